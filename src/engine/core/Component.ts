@@ -1,0 +1,196 @@
+/**
+ * Base of every component. Lifecycle hooks are optional methods a subclass defines:
+ * `onLoad` (first activation in an active tree), `onEnable`, `start` (next frame, before the first update),
+ * `update(dt)`, `lateUpdate(dt)`, `onDisable`, `onDestroy` (at the end-of-frame destroy flush, only when onLoad ran).
+ * When a subtree becomes active, every onLoad of the subtree runs first (pre-order), then every onEnable.
+ */
+import type { Node } from './Node';
+import { lifecycle, type LifecycleComp } from './Lifecycle';
+import { scheduler, REPEAT_FOREVER } from './Scheduler';
+import { reportEngineError } from './FrameSystems';
+
+export type ComponentCtor<T extends Component = Component> = new () => T;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyComponentCtor<T extends Component = Component> = abstract new (...args: any[]) => T;
+
+interface ClassMeta {
+  name: string;
+  menu?: string;
+  disallowMultiple?: boolean;
+  requires?: ComponentCtor[];
+  executionOrder?: number;
+  properties?: Record<string, PropertyOptions>;
+}
+
+export interface PropertyOptions {
+  type?: unknown;
+  tooltip?: string;
+  visible?: boolean;
+  serializable?: boolean;
+}
+
+const META = Symbol('componentMeta');
+const registry = new Map<string, ComponentCtor>();
+
+function metaOf(ctor: Function, create = false): ClassMeta | undefined {
+  const own = Object.prototype.hasOwnProperty.call(ctor, META) ? (ctor as any)[META] as ClassMeta : undefined;
+  if (own || !create) return own ?? (create ? undefined : ((ctor as any)[META] as ClassMeta | undefined));
+  const m: ClassMeta = { name: ctor.name };
+  Object.defineProperty(ctor, META, { value: m, enumerable: false });
+  return m;
+}
+
+/** Registers a component class under a name, so it can be created by that name (prefabs, "GameMain"). */
+export function componentClass(name?: string) {
+  return function <T extends Function>(ctor: T): T {
+    const m = metaOf(ctor, true)!;
+    m.name = name ?? ctor.name;
+    registerComponentClass(m.name, ctor as unknown as ComponentCtor);
+    return ctor;
+  };
+}
+
+export function registerComponentClass(name: string, ctor: ComponentCtor): void {
+  const prev = registry.get(name);
+  if (prev && prev !== ctor) console.warn(`[engine] component class name "${name}" registered twice; the later class wins`);
+  registry.set(name, ctor);
+  const m = metaOf(ctor, true)!;
+  if (!m.name || m.name === ctor.name) m.name = name;
+}
+
+export function getClassByName(name: string): ComponentCtor | null { return registry.get(name) ?? null; }
+export function getClassName(ctorOrObj: Function | object): string {
+  const ctor = typeof ctorOrObj === 'function' ? ctorOrObj : (ctorOrObj as object).constructor;
+  return metaOf(ctor)?.name ?? ctor.name;
+}
+
+export function menu(path: string) {
+  return function <T extends Function>(ctor: T): T { metaOf(ctor, true)!.menu = path; return ctor; };
+}
+export function disallowMultiple<T extends Function>(ctor: T): T { metaOf(ctor, true)!.disallowMultiple = true; return ctor; }
+export function requireComponent(...req: ComponentCtor[]) {
+  return function <T extends Function>(ctor: T): T { metaOf(ctor, true)!.requires = req; return ctor; };
+}
+export function executionOrder(order: number) {
+  return function <T extends Function>(ctor: T): T { metaOf(ctor, true)!.executionOrder = order; return ctor; };
+}
+/** Records an editor property (metadata only; prefab data sets the value). */
+export function property(opts?: PropertyOptions | unknown) {
+  return function (proto: object, key: string): void {
+    const m = metaOf(proto.constructor, true)!;
+    m.properties = { ...(m.properties ?? {}), [key]: (opts && typeof opts === 'object' && !('prototype' in (opts as object)) ? opts : { type: opts }) as PropertyOptions };
+  };
+}
+export function classMeta(ctor: Function): Readonly<ClassMeta> | undefined { return metaOf(ctor); }
+
+let compIdSeq = 1;
+
+export class Component implements LifecycleComp {
+  /** The node this component is attached to; set by `addComponent`. */
+  node!: Node;
+  readonly uuid: string = `c${compIdSeq++}`;
+  private _enabled = true;
+  _loaded = false;
+  _started = false;
+  _enabledInHierarchyFlag = false;
+  _destroyed = false;
+  private _destroyScheduled = false;
+  /** Read by the scheduler: callbacks of a component that is not enabled in the hierarchy wait. */
+  get _schedulerPaused(): boolean { return !this._enabledInHierarchyFlag; }
+
+  get name(): string { return `${this.node?.name ?? '?'}<${getClassName(this)}>`; }
+  get isValid(): boolean { return !this._destroyed && !this._destroyScheduled; }
+  get enabled(): boolean { return this._enabled; }
+  set enabled(v: boolean) {
+    v = !!v;
+    if (this._enabled === v) return;
+    this._enabled = v;
+    if (this.node?.activeInHierarchy) {
+      if (v) this._doEnable(); else this._doDisable();
+    }
+  }
+  get enabledInHierarchy(): boolean { return this._enabledInHierarchyFlag; }
+
+  getComponent<T extends Component>(type: AnyComponentCtor<T> | string): T | null { return this.node.getComponent(type as AnyComponentCtor<T>); }
+  getComponents<T extends Component>(type: AnyComponentCtor<T> | string): T[] { return this.node.getComponents(type as AnyComponentCtor<T>); }
+  getComponentInChildren<T extends Component>(type: AnyComponentCtor<T> | string): T | null { return this.node.getComponentInChildren(type as AnyComponentCtor<T>); }
+  getComponentsInChildren<T extends Component>(type: AnyComponentCtor<T> | string): T[] { return this.node.getComponentsInChildren(type as AnyComponentCtor<T>); }
+  addComponent<T extends Component>(type: ComponentCtor<T> | string): T { return this.node.addComponent(type as ComponentCtor<T>); }
+
+  schedule(cb: (dt: number) => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    scheduler.schedule(cb, this, interval, repeat, delay);
+  }
+  scheduleOnce(cb: (dt: number) => void, delay = 0): void { scheduler.scheduleOnce(cb, this, delay); }
+  unschedule(cb: (dt: number) => void): void { scheduler.unschedule(cb, this); }
+  unscheduleAllCallbacks(): void { scheduler.unscheduleAllForTarget(this); }
+
+  /** Marks the component for destruction at the end of the frame; it is disabled at once. */
+  destroy(): boolean {
+    if (this._destroyed || this._destroyScheduled) return false;
+    this._destroyScheduled = true;
+    if (this._enabledInHierarchyFlag) this._doDisable();
+    lifecycle.scheduleDestroy(this);
+    return true;
+  }
+
+  // ---- engine internals ----
+
+  _executionOrder(): number { return metaOf(this.constructor)?.executionOrder ?? 0; }
+
+  _treeKey(): number[] {
+    const key: number[] = [this.node._components.indexOf(this)];
+    for (let n: Node | null = this.node; n; n = n.parent) key.unshift(n.parent ? n.getSiblingIndex() : n._rootOrder());
+    return key;
+  }
+
+  _callStart(): void { (this as { start?: () => void }).start?.call(this); }
+
+  /** onLoad, if it has not run yet. */
+  _doLoad(): void {
+    if (this._loaded || this._destroyed) return;
+    this._loaded = true;
+    const f = (this as { onLoad?: () => void }).onLoad;
+    if (f) try { f.call(this); } catch (e) { reportEngineError(`${this.name}.onLoad`, e); }
+  }
+
+  _doEnable(): void {
+    if (this._enabledInHierarchyFlag || !this._enabled || this._destroyed || this._destroyScheduled) return;
+    if (!this._loaded) this._doLoad();
+    if (!this._enabled || !this.node.activeInHierarchy) return; // onLoad may have turned it off
+    this._enabledInHierarchyFlag = true;
+    const f = (this as { onEnable?: () => void }).onEnable;
+    if (f) try { f.call(this); } catch (e) { reportEngineError(`${this.name}.onEnable`, e); }
+    if (this._enabledInHierarchyFlag) lifecycle.compEnabled(this);
+  }
+
+  _doDisable(): void {
+    if (!this._enabledInHierarchyFlag) return;
+    this._enabledInHierarchyFlag = false;
+    lifecycle.compDisabled(this);
+    const f = (this as { onDisable?: () => void }).onDisable;
+    if (f) try { f.call(this); } catch (e) { reportEngineError(`${this.name}.onDisable`, e); }
+  }
+
+  _destroyNow(): void {
+    if (this._destroyed) return;
+    if (this._enabledInHierarchyFlag) this._doDisable();
+    this._destroyed = true;
+    scheduler.unscheduleAllForTarget(this);
+    if (this._loaded) {
+      const f = (this as { onDestroy?: () => void }).onDestroy;
+      if (f) try { f.call(this); } catch (e) { reportEngineError(`${this.name}.onDestroy`, e); }
+    }
+    this.node?._detachComponent(this);
+  }
+
+  /** Copies the serializable own fields of `src` (used by instantiate); references are remapped by the caller. */
+  _cloneFieldsFrom(src: Component, remap: (v: unknown) => unknown): void {
+    for (const key of Object.keys(src)) {
+      if (key === 'node' || key === 'uuid' || key.startsWith('_') && INTERNAL_KEYS.has(key)) continue;
+      (this as any)[key] = remap((src as any)[key]);
+    }
+    this._enabled = src._enabled;
+  }
+}
+
+const INTERNAL_KEYS = new Set(['_loaded', '_started', '_enabledInHierarchyFlag', '_destroyed', '_destroyScheduled', '_enabled']);

@@ -1,0 +1,552 @@
+/**
+ * The scene-graph node: a named tree element with a 2D transform (position, scale, rotation about z),
+ * components and events. Nodes are active in the hierarchy only under a running scene.
+ *
+ * Destruction: `destroy()` makes the node invalid and inactive at once (onDisable runs); at the end of the frame
+ * it is removed from its parent, `NODE_DESTROYED` is emitted and the components' onDestroy run.
+ * Tree edits on a destroyed node throw an error naming the node.
+ */
+import { EventTarget } from './EventTarget';
+import { Component, getClassByName, getClassName, classMeta, type AnyComponentCtor, type ComponentCtor } from './Component';
+import { lifecycle } from './Lifecycle';
+import { Mat3, Quat, Vec3 } from './math';
+import { reportEngineError } from './FrameSystems';
+
+export const NodeEventType = {
+  TOUCH_START: 'touch-start',
+  TOUCH_MOVE: 'touch-move',
+  TOUCH_END: 'touch-end',
+  TOUCH_CANCEL: 'touch-cancel',
+  MOUSE_DOWN: 'mouse-down',
+  MOUSE_MOVE: 'mouse-move',
+  MOUSE_UP: 'mouse-up',
+  MOUSE_WHEEL: 'mouse-wheel',
+  MOUSE_ENTER: 'mouse-enter',
+  MOUSE_LEAVE: 'mouse-leave',
+  TRANSFORM_CHANGED: 'transform-changed',
+  SIZE_CHANGED: 'size-changed',
+  ANCHOR_CHANGED: 'anchor-changed',
+  COLOR_CHANGED: 'color-changed',
+  CHILD_ADDED: 'child-added',
+  CHILD_REMOVED: 'child-removed',
+  PARENT_CHANGED: 'parent-changed',
+  SIBLING_ORDER_CHANGED: 'sibling-order-changed',
+  ACTIVE_IN_HIERARCHY_CHANGED: 'active-in-hierarchy-changed',
+  NODE_DESTROYED: 'node-destroyed',
+  COMPONENT_ADDED: 'component-added',
+  COMPONENT_REMOVED: 'component-removed',
+} as const;
+
+export const TransformBit = { NONE: 0, POSITION: 1, ROTATION: 2, SCALE: 4, RS: 6, TRS: 7 } as const;
+
+/** Layer bits of nodes (a camera sees the layers in its visibility mask). */
+export const NodeLayer = { DEFAULT: 1 << 30, UI_2D: 1 << 25, UI_3D: 1 << 23, GIZMOS: 1 << 21, EDITOR: 1 << 20 } as const;
+
+const TOUCH_TYPES = new Set<string>([
+  NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL,
+  NodeEventType.MOUSE_DOWN, NodeEventType.MOUSE_MOVE, NodeEventType.MOUSE_UP, NodeEventType.MOUSE_WHEEL,
+  NodeEventType.MOUSE_ENTER, NodeEventType.MOUSE_LEAVE,
+]);
+
+let nodeIdSeq = 1;
+const destroyHooks: Array<(node: Node) => void> = [];
+
+/** Engine modules (tweens, input) learn here that a node is gone for good. */
+export function addNodeDestroyHook(fn: (node: Node) => void): void { destroyHooks.push(fn); }
+
+/** Counts nodes with touch or mouse listeners, so input can skip the hit test when nothing listens. */
+export const inputListenerStats = { nodesWithListeners: 0 };
+
+export class Node extends EventTarget {
+  static readonly EventType = NodeEventType;
+  static readonly TransformBit = TransformBit;
+
+  name: string;
+  readonly uuid: string;
+  layer: number = NodeLayer.UI_2D;
+  _parent: Node | null = null;
+  _children: Node[] = [];
+  _components: Component[] = [];
+  private _active = true;
+  _activeInHierarchy = false;
+  private _valid = true;
+  private _destroyScheduled = false;
+  private _lpos = new Vec3();
+  private _lscale = new Vec3(1, 1, 1);
+  private _euler = new Vec3();
+  private _world = new Mat3();
+  private _worldDirty = true;
+  private _touchListenerTypes = 0;
+  /** Bits of the last transform changes since the flag was read (for engine systems). */
+  hasChangedFlags = 0;
+  /** Sibling index cache; -1 when stale. */
+  private _siblingIndexCache = -1;
+
+  constructor(name = 'New Node') {
+    super();
+    this.name = name;
+    this.uuid = `n${nodeIdSeq++}`;
+  }
+
+  // ---------- identity and activity ----------
+
+  get isValid(): boolean { return this._valid; }
+  get parent(): Node | null { return this._parent; }
+  set parent(p: Node | null) { this.setParent(p); }
+  get children(): readonly Node[] { return this._children; }
+  get childrenCount(): number { return this._children.length; }
+  get components(): readonly Component[] { return this._components; }
+  get active(): boolean { return this._active; }
+  set active(v: boolean) {
+    v = !!v;
+    if (this._active === v) return;
+    if (v && !this._valid) { this._reportDestroyed('active = true'); return; }
+    this._active = v;
+    this._refreshActiveInHierarchy();
+  }
+  get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+  /** Root nodes of scenes are active in hierarchy when the scene runs; the Scene class overrides this. */
+  protected _isRootActive(): boolean { return false; }
+  _rootOrder(): number { return 0; }
+
+  /** The running scene this node is under, or null. */
+  get scene(): Node | null {
+    let n: Node = this;
+    while (n._parent) n = n._parent;
+    return n._isScene ? n : null;
+  }
+  /** True for scenes (tree roots that a director runs). */
+  get _isScene(): boolean { return false; }
+
+  // ---------- tree edits ----------
+
+  addChild(child: Node): void { this.insertChild(child, this._children.length); }
+
+  insertChild(child: Node, index: number): void {
+    if (!(child instanceof Node)) throw new Error(`addChild on "${this.name}": child is not a node`);
+    if (!this._valid) this._throwDestroyed('addChild');
+    if (!child._valid) child._throwDestroyed('add as a child');
+    for (let p: Node | null = this; p; p = p._parent) {
+      if (p === child) throw new Error(`addChild: "${child.name}" cannot be added under itself or its own descendant`);
+    }
+    if (child._parent === this) {
+      child.setSiblingIndex(index);
+      return;
+    }
+    const oldParent = child._parent;
+    if (oldParent) oldParent._detachChild(child, true);
+    const i = Math.max(0, Math.min(index, this._children.length));
+    this._children.splice(i, 0, child);
+    child._parent = this;
+    this._invalidateSiblingIndices();
+    child._markWorldDirty();
+    lifecycle.treeChanged();
+    child.emit(NodeEventType.PARENT_CHANGED, oldParent);
+    this.emit(NodeEventType.CHILD_ADDED, child);
+    child._refreshActiveInHierarchy();
+  }
+
+  setParent(parent: Node | null, keepWorldTransform = false): void {
+    if (parent === this._parent) return;
+    const wp = keepWorldTransform ? this.worldPosition.clone() : null;
+    if (parent) parent.addChild(this);
+    else if (this._parent) this._parent.removeChild(this);
+    if (wp) this.setWorldPosition(wp);
+  }
+
+  removeChild(child: Node): void {
+    if (child._parent !== this) return;
+    this._detachChild(child, false);
+  }
+
+  removeFromParent(): void { this._parent?.removeChild(this); }
+
+  removeAllChildren(): void {
+    for (const c of this._children.slice()) this.removeChild(c);
+  }
+
+  destroyAllChildren(): void {
+    for (const c of this._children.slice()) c.destroy();
+  }
+
+  getSiblingIndex(): number {
+    if (!this._parent) return 0;
+    if (this._siblingIndexCache < 0) this._parent._reindexChildren();
+    return this._siblingIndexCache;
+  }
+
+  /** Moves the node among its siblings; the index is clamped, and -1 or an index past the end means last. */
+  setSiblingIndex(index: number): void {
+    const p = this._parent;
+    if (!p) return;
+    const list = p._children;
+    const cur = list.indexOf(this);
+    let to = index < 0 ? list.length - 1 : Math.min(index, list.length - 1);
+    if (to === cur) return;
+    list.splice(cur, 1);
+    if (to > list.length) to = list.length;
+    list.splice(to, 0, this);
+    p._invalidateSiblingIndices();
+    lifecycle.treeChanged();
+    p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
+  }
+
+  // ---------- lookups ----------
+
+  getChildByName(name: string): Node | null {
+    for (const c of this._children) if (c.name === name) return c;
+    return null;
+  }
+
+  getChildByUuid(uuid: string): Node | null {
+    for (const c of this._children) if (c.uuid === uuid) return c;
+    return null;
+  }
+
+  /** "a/b/c" below this node; empty segments are skipped; null when any segment is missing. */
+  getChildByPath(path: string): Node | null {
+    let n: Node | null = this;
+    for (const seg of path.split('/')) {
+      if (!seg) continue;
+      n = n.getChildByName(seg);
+      if (!n) return null;
+    }
+    return n;
+  }
+
+  /** Path of this node below `root` (or its tree root), names joined with "/". */
+  getPathInHierarchy(root: Node | null = null): string {
+    const parts: string[] = [];
+    for (let n: Node | null = this; n && n !== root; n = n._parent) {
+      if (!n._parent && root === null && n._isScene) break;
+      parts.unshift(n.name);
+    }
+    return parts.join('/');
+  }
+
+  /** Visits the subtree in pre-order (and post-order with `post`). */
+  walk(pre: (n: Node) => void, post?: (n: Node) => void): void {
+    pre(this);
+    for (const c of this._children.slice()) c.walk(pre, post);
+    post?.(this);
+  }
+
+  // ---------- components ----------
+
+  addComponent<T extends Component>(type: ComponentCtor<T> | string): T {
+    if (!this._valid) this._throwDestroyed('addComponent');
+    const ctor = typeof type === 'string' ? (getClassByName(type) as ComponentCtor<T> | null) : type;
+    if (!ctor) throw new Error(`addComponent on "${this.name}": unknown component class "${String(type)}"`);
+    const meta = classMeta(ctor);
+    if (meta?.disallowMultiple && this._components.some((c) => c instanceof ctor)) {
+      throw new Error(`addComponent on "${this.name}": only one ${getClassName(ctor)} is allowed per node`);
+    }
+    for (const req of meta?.requires ?? []) if (!this.getComponent(req)) this.addComponent(req);
+    const comp = new ctor();
+    comp.node = this;
+    this._components.push(comp);
+    lifecycle.treeChanged();
+    this.emit(NodeEventType.COMPONENT_ADDED, comp);
+    if (this._activeInHierarchy) {
+      comp._doLoad();
+      if (this._activeInHierarchy && comp.enabled) comp._doEnable();
+    }
+    return comp;
+  }
+
+  getComponent<T extends Component>(type: AnyComponentCtor<T> | string): T | null {
+    const match = compMatcher(type);
+    for (const c of this._components) if (!c._destroyed && match(c)) return c as T;
+    return null;
+  }
+
+  getComponents<T extends Component>(type: AnyComponentCtor<T> | string): T[] {
+    const match = compMatcher(type);
+    return this._components.filter((c) => !c._destroyed && match(c)) as T[];
+  }
+
+  getComponentInChildren<T extends Component>(type: AnyComponentCtor<T> | string): T | null {
+    const match = compMatcher(type);
+    const visit = (n: Node): T | null => {
+      for (const c of n._children) {
+        for (const comp of c._components) if (!comp._destroyed && match(comp)) return comp as T;
+        const r = visit(c);
+        if (r) return r;
+      }
+      return null;
+    };
+    return visit(this);
+  }
+
+  getComponentsInChildren<T extends Component>(type: AnyComponentCtor<T> | string): T[] {
+    const match = compMatcher(type);
+    const out: T[] = [];
+    this.walk((n) => { for (const c of n._components) if (!c._destroyed && match(c)) out.push(c as T); });
+    return out;
+  }
+
+  removeComponent(compOrType: Component | AnyComponentCtor | string): void {
+    const comp = compOrType instanceof Component ? compOrType : this.getComponent(compOrType as AnyComponentCtor);
+    comp?.destroy();
+  }
+
+  // ---------- transform ----------
+
+  get position(): Readonly<Vec3> { return this._lpos; }
+  set position(v: Readonly<Vec3>) { this.setPosition(v.x, v.y, v.z); }
+
+  setPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
+    if (typeof x === 'object') { z = x.z ?? 0; y = x.y; x = x.x; }
+    const p = this._lpos;
+    const nz = z ?? p.z;
+    const ny = y ?? p.y;
+    if (p.x === x && p.y === ny && p.z === nz) return;
+    p.x = x; p.y = ny; p.z = nz;
+    this._transformChanged(TransformBit.POSITION);
+  }
+
+  getPosition(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lpos); }
+
+  get scale(): Readonly<Vec3> { return this._lscale; }
+  set scale(v: Readonly<Vec3>) { this.setScale(v.x, v.y, v.z); }
+
+  setScale(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
+    if (typeof x === 'object') { z = x.z ?? 1; y = x.y; x = x.x; }
+    const s = this._lscale;
+    const ny = y ?? x;
+    const nz = z ?? (y === undefined ? x : s.z);
+    if (s.x === x && s.y === ny && s.z === nz) return;
+    s.x = x; s.y = ny; s.z = nz;
+    this._transformChanged(TransformBit.SCALE);
+  }
+
+  getScale(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lscale); }
+
+  get eulerAngles(): Readonly<Vec3> { return this._euler; }
+  set eulerAngles(v: Readonly<Vec3>) { this.setRotationFromEuler(v.x, v.y, v.z); }
+
+  setRotationFromEuler(x: number | { x: number; y: number; z: number }, y?: number, z?: number): void {
+    if (typeof x === 'object') { z = x.z; y = x.y; x = x.x; }
+    const e = this._euler;
+    const ny = y ?? e.y, nz = z ?? e.z;
+    if (e.x === x && e.y === ny && e.z === nz) return;
+    e.x = x; e.y = ny; e.z = nz;
+    this._transformChanged(TransformBit.ROTATION);
+  }
+
+  /** Rotation about z in degrees (counter-clockwise). */
+  get angle(): number { return this._euler.z; }
+  set angle(v: number) { this.setRotationFromEuler(this._euler.x, this._euler.y, v); }
+
+  get rotation(): Quat { return Quat.fromEuler(new Quat(), this._euler.x, this._euler.y, this._euler.z); }
+  set rotation(q: Quat) { const e = Quat.toEuler(new Vec3(), q); this.setRotationFromEuler(e.x, e.y, e.z); }
+  setRotation(q: Quat): void { this.rotation = q; }
+
+  get worldPosition(): Readonly<Vec3> {
+    const m = this.getWorldMatrix();
+    return new Vec3(m.tx, m.ty, m.tz);
+  }
+  set worldPosition(v: Readonly<Vec3>) { this.setWorldPosition(v); }
+
+  getWorldPosition(out: Vec3 = new Vec3()): Vec3 { const m = this.getWorldMatrix(); return out.set(m.tx, m.ty, m.tz); }
+
+  setWorldPosition(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
+    const wx = typeof x === 'object' ? x.x : x;
+    const wy = typeof x === 'object' ? x.y : (y ?? 0);
+    const wz = typeof x === 'object' ? (x.z ?? 0) : (z ?? 0);
+    if (!this._parent) { this.setPosition(wx, wy, wz); return; }
+    const inv = this._parent.getWorldMatrix().invert();
+    if (!inv) return; // a parent scaled to 0 maps every point to one: no local position reaches the target
+    const p = inv.transformPoint(wx, wy);
+    this.setPosition(p.x, p.y, wz - this._parent.getWorldMatrix().tz);
+  }
+
+  get worldScale(): Vec3 {
+    const s = new Vec3(this._lscale.x, this._lscale.y, this._lscale.z);
+    for (let p = this._parent; p; p = p._parent) { s.x *= p._lscale.x; s.y *= p._lscale.y; s.z *= p._lscale.z; }
+    return s;
+  }
+
+  /** Rotation about z in world space, in degrees. */
+  get worldAngle(): number {
+    let a = 0;
+    for (let n: Node | null = this; n; n = n._parent) a += n._euler.z;
+    return a;
+  }
+
+  /** The node's world matrix (a cached object: copy it to keep it). */
+  getWorldMatrix(out?: Mat3): Mat3 {
+    if (this._worldDirty) {
+      const l = this._world;
+      const rad = (this._euler.z * Math.PI) / 180;
+      const cos = Math.cos(rad), sin = Math.sin(rad);
+      // Rotation about y by 180 mirrors x, about x by 180 mirrors y (flips written as angles).
+      const fx = Math.abs(((this._euler.y % 360) + 360) % 360 - 180) < 1e-6 ? -1 : 1;
+      const fy = Math.abs(((this._euler.x % 360) + 360) % 360 - 180) < 1e-6 ? -1 : 1;
+      const sx = this._lscale.x * fx, sy = this._lscale.y * fy;
+      l.a = cos * sx; l.b = sin * sx; l.c = -sin * sy; l.d = cos * sy;
+      l.tx = this._lpos.x; l.ty = this._lpos.y; l.tz = this._lpos.z;
+      if (this._parent) Mat3.multiply(l, this._parent.getWorldMatrix(), l);
+      this._worldDirty = false;
+    }
+    return out ? out.copy(this._world) : this._world;
+  }
+
+  // ---------- teardown ----------
+
+  destroy(): boolean {
+    if (!this._valid) return false;
+    this._valid = false;
+    this._destroyScheduled = true;
+    if (this._active) { this._active = false; this._refreshActiveInHierarchy(); }
+    this.walk((n) => { if (n !== this) n._valid = false; });
+    lifecycle.scheduleDestroy(this);
+    return true;
+  }
+
+  // ---------- events ----------
+
+  protected override _onListenerAdded(type: string): void {
+    if (TOUCH_TYPES.has(type)) {
+      if (this._touchListenerTypes++ === 0) inputListenerStats.nodesWithListeners++;
+    }
+  }
+
+  protected override _onListenerRemoved(type: string): void {
+    if (TOUCH_TYPES.has(type) && !this.hasEventListener(type)) {
+      if (this._touchListenerTypes > 0 && --this._touchListenerTypes === 0) inputListenerStats.nodesWithListeners--;
+    }
+  }
+
+  /** Whether any touch or mouse listener is on this node. */
+  get hasInputListeners(): boolean { return this._touchListenerTypes > 0; }
+
+  /** Delivers an event object to this node's listeners of its type (input dispatch uses it for bubbling). */
+  dispatchEvent(event: { type: string; currentTarget?: unknown; propagationImmediateStopped?: boolean }): void {
+    event.currentTarget = this;
+    this.emit(event.type, event);
+  }
+
+  override toString(): string { return `Node(${this.name})`; }
+
+  // ---------- internals ----------
+
+  _throwDestroyed(op: string): never {
+    throw new Error(`Node "${this.getPathInHierarchy() || this.name}" was destroyed and cannot be used (${op})`);
+  }
+
+  private _reportDestroyed(op: string): void {
+    reportEngineError('node', new Error(`Node "${this.name}" was destroyed and cannot be used (${op})`));
+  }
+
+  private _invalidateSiblingIndices(): void {
+    for (const c of this._children) c._siblingIndexCache = -1;
+  }
+
+  private _reindexChildren(): void {
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) list[i]!._siblingIndexCache = i;
+  }
+
+  _detachChild(child: Node, movingToNewParent: boolean): void {
+    const i = this._children.indexOf(child);
+    if (i < 0) return;
+    this._children.splice(i, 1);
+    this._invalidateSiblingIndices();
+    child._siblingIndexCache = -1;
+    child._parent = null;
+    lifecycle.treeChanged();
+    this.emit(NodeEventType.CHILD_REMOVED, child);
+    // A move to a new parent refreshes activity once, after the insertion: moving between two active
+    // parents keeps the subtree enabled (no onDisable / onEnable pair).
+    if (!movingToNewParent) {
+      child._markWorldDirty();
+      child._refreshActiveInHierarchy();
+      child.emit(NodeEventType.PARENT_CHANGED, this);
+    }
+  }
+
+  _detachComponent(c: Component): void {
+    const i = this._components.indexOf(c);
+    if (i >= 0) {
+      this._components.splice(i, 1);
+      lifecycle.treeChanged();
+      this.emit(NodeEventType.COMPONENT_REMOVED, c);
+    }
+  }
+
+  _transformChanged(bit: number): void {
+    this.hasChangedFlags |= bit;
+    this._markWorldDirty();
+    this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
+  }
+
+  _markWorldDirty(): void {
+    if (this._worldDirty) {
+      // Children may still hold clean matrices computed from the old one.
+      for (const c of this._children) if (!c._worldDirty) c._markWorldDirty();
+      return;
+    }
+    this._worldDirty = true;
+    for (const c of this._children) c._markWorldDirty();
+  }
+
+  /** Recomputes active-in-hierarchy of this subtree and runs the lifecycle hooks of what changed. */
+  _refreshActiveInHierarchy(): void {
+    const shouldBe = this._active && this._valid && (this._parent ? this._parent._activeInHierarchy : this._isRootActive());
+    if (shouldBe === this._activeInHierarchy) return;
+    if (shouldBe) {
+      const activated: Node[] = [];
+      const mark = (n: Node) => {
+        n._activeInHierarchy = true;
+        activated.push(n);
+        for (const c of n._children) if (c._active && c._valid) mark(c);
+      };
+      mark(this);
+      // Every onLoad of the subtree first, then every onEnable, each in pre-order.
+      for (const n of activated) for (const c of n._components.slice()) { if (n._activeInHierarchy) c._doLoad(); }
+      for (const n of activated) for (const c of n._components.slice()) { if (n._activeInHierarchy && c.enabled) c._doEnable(); }
+      for (const n of activated) if (n._activeInHierarchy) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+    } else {
+      const deactivated: Node[] = [];
+      const unmark = (n: Node) => {
+        if (!n._activeInHierarchy) return;
+        n._activeInHierarchy = false;
+        deactivated.push(n);
+        for (const c of n._components.slice()) c._doDisable();
+        for (const c of n._children) unmark(c);
+      };
+      unmark(this);
+      for (const n of deactivated) n.emit(NodeEventType.ACTIVE_IN_HIERARCHY_CHANGED, n);
+    }
+  }
+
+  /** End-of-frame destruction: detach, emit NODE_DESTROYED, destroy children and components. */
+  _destroyNow(): void {
+    if (!this._destroyScheduled) return;
+    this._destroyScheduled = false;
+    if (this._parent) this._parent._detachChild(this, false);
+    this._destroySubtree();
+  }
+
+  private _destroySubtree(): void {
+    this._valid = false;
+    this.emit(NodeEventType.NODE_DESTROYED, this);
+    for (const c of this._children.slice()) { c._destroySubtree(); }
+    for (const comp of this._components.slice()) comp._destroyNow();
+    for (const h of destroyHooks) {
+      try { h(this); } catch (e) { reportEngineError('node destroy hook', e); }
+    }
+    this.removeAll();
+  }
+}
+
+function compMatcher(type: AnyComponentCtor | string): (c: Component) => boolean {
+  if (typeof type === 'string') {
+    const ctor = getClassByName(type);
+    if (ctor) return (c) => c instanceof ctor;
+    return (c) => getClassName(c) === type || c.constructor.name === type;
+  }
+  if (typeof type !== 'function') throw new Error(`getComponent: bad component type ${String(type)}`);
+  return (c) => c instanceof type;
+}

@@ -1,0 +1,127 @@
+/**
+ * Size and anchor of a UI node, with conversions between world space and the node's space.
+ * The node's own rectangle, in its space, spans from (-anchorX * width, -anchorY * height) to
+ * ((1 - anchorX) * width, (1 - anchorY) * height). World space is UI space (design-resolution units).
+ * `contentSize`, `width` and `height` are accessors, so a component may override them on one instance.
+ */
+import { Component, componentClass, disallowMultiple } from './Component';
+import { Node, NodeEventType } from './Node';
+import { Rect, Size, Vec2, Vec3 } from './math';
+
+@componentClass('UITransform')
+@disallowMultiple
+export class UITransform extends Component {
+  static readonly EventType = { SIZE_CHANGED: NodeEventType.SIZE_CHANGED, ANCHOR_CHANGED: NodeEventType.ANCHOR_CHANGED };
+  _contentSize = new Size(100, 100);
+  _anchorPoint = new Vec2(0.5, 0.5);
+  /** Drawing priority among siblings is their order; kept for feature code that sets it. */
+  priority = 0;
+
+  get contentSize(): Readonly<Size> { return this._contentSize; }
+  set contentSize(s: Readonly<Size>) { this.setContentSize(s.width, s.height); }
+
+  get width(): number { return this._contentSize.width; }
+  set width(w: number) { this.setContentSize(w, this._contentSize.height); }
+  get height(): number { return this._contentSize.height; }
+  set height(h: number) { this.setContentSize(this._contentSize.width, h); }
+
+  setContentSize(w: number | { width: number; height: number }, h?: number): void {
+    const nw = typeof w === 'object' ? w.width : w;
+    const nh = typeof w === 'object' ? w.height : (h ?? this._contentSize.height);
+    if (!Number.isFinite(nw) || !Number.isFinite(nh)) throw new Error(`UITransform of "${this.node?.name}": bad size ${nw} x ${nh}`);
+    const s = this._contentSize;
+    if (s.width === nw && s.height === nh) return;
+    const old = s.clone();
+    s.width = nw; s.height = nh;
+    this.node?.emit(NodeEventType.SIZE_CHANGED, old);
+  }
+
+  get anchorPoint(): Readonly<Vec2> { return this._anchorPoint; }
+  set anchorPoint(a: Readonly<Vec2>) { this.setAnchorPoint(a.x, a.y); }
+  get anchorX(): number { return this._anchorPoint.x; }
+  set anchorX(v: number) { this.setAnchorPoint(v, this._anchorPoint.y); }
+  get anchorY(): number { return this._anchorPoint.y; }
+  set anchorY(v: number) { this.setAnchorPoint(this._anchorPoint.x, v); }
+
+  setAnchorPoint(x: number | { x: number; y: number }, y?: number): void {
+    const nx = typeof x === 'object' ? x.x : x;
+    const ny = typeof x === 'object' ? x.y : (y ?? this._anchorPoint.y);
+    const a = this._anchorPoint;
+    if (a.x === nx && a.y === ny) return;
+    const old = a.clone();
+    a.x = nx; a.y = ny;
+    this.node?.emit(NodeEventType.ANCHOR_CHANGED, old);
+  }
+
+  /** World point to node space relative to the anchor. A node scaled to 0 gives a point at infinity. */
+  convertToNodeSpaceAR(world: { x: number; y: number; z?: number }, out: Vec3 = new Vec3()): Vec3 {
+    const inv = this.node.getWorldMatrix().invert();
+    if (!inv) return out.set(Infinity, Infinity, 0);
+    inv.transformPoint(world.x, world.y, out);
+    out.z = 0;
+    return out;
+  }
+
+  /** Node point (relative to the anchor) to world space. */
+  convertToWorldSpaceAR(local: { x: number; y: number; z?: number }, out: Vec3 = new Vec3()): Vec3 {
+    return this.node.getWorldMatrix().transformPoint(local.x, local.y, out);
+  }
+
+  /** The node's rectangle in its parent's space (position, scale and rotation applied). */
+  getBoundingBox(): Rect {
+    const n = this.node;
+    const rad = (n.angle * Math.PI) / 180;
+    const cos = Math.cos(rad), sin = Math.sin(rad);
+    const sx = n.scale.x, sy = n.scale.y;
+    const corners = this._localCorners().map(([x, y]) => [
+      n.position.x + cos * sx * x - sin * sy * y,
+      n.position.y + sin * sx * x + cos * sy * y,
+    ] as const);
+    return boundsOf(corners);
+  }
+
+  /** The node's rectangle in world space; with children, their world boxes are merged in. */
+  getBoundingBoxToWorld(): Rect {
+    const m = this.node.getWorldMatrix();
+    let r = boundsOf(this._localCorners().map(([x, y]) => { const p = m.transformPoint(x, y); return [p.x, p.y] as const; }));
+    for (const c of this.node.children) {
+      if (!c.activeInHierarchy) continue;
+      const t = c.getComponent(UITransform);
+      if (t) r = r.union(t.getBoundingBoxToWorld());
+    }
+    return r;
+  }
+
+  /** Whether a UI (world) point falls inside the node's rectangle and inside every clipping ancestor. */
+  hitTest(uiPoint: { x: number; y: number }): boolean {
+    if (!this._contains(uiPoint)) return false;
+    for (let p: Node | null = this.node.parent; p; p = p.parent) {
+      for (const c of p.components) {
+        if ((c as { isHitClipper?: boolean }).isHitClipper && c.enabledInHierarchy) {
+          const t = p.getComponent(UITransform);
+          if (t && !t._contains(uiPoint)) return false;
+        }
+      }
+    }
+    return true;
+  }
+
+  private _contains(p: { x: number; y: number }): boolean {
+    const local = this.convertToNodeSpaceAR(p);
+    const w = this._contentSize.width, h = this._contentSize.height;
+    const x0 = -this._anchorPoint.x * w, y0 = -this._anchorPoint.y * h;
+    return local.x >= x0 && local.x <= x0 + w && local.y >= y0 && local.y <= y0 + h;
+  }
+
+  private _localCorners(): Array<[number, number]> {
+    const w = this.width, h = this.height;
+    const x0 = -this.anchorX * w, y0 = -this.anchorY * h;
+    return [[x0, y0], [x0 + w, y0], [x0, y0 + h], [x0 + w, y0 + h]];
+  }
+}
+
+function boundsOf(pts: ReadonlyArray<readonly [number, number]>): Rect {
+  let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+  for (const [x, y] of pts) { x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y); }
+  return new Rect(x0, y0, x1 - x0, y1 - y0);
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { EventTarget } from './EventTarget';
+
+describe('event target', () => {
+  it('calls listeners in the order added, once per callback and target', () => {
+    const t = new EventTarget();
+    const out: string[] = [];
+    const a = () => out.push('a');
+    const objA = {}, objB = {};
+    t.on('x', a, objA);
+    t.on('x', a, objA); // duplicate registration is kept once
+    t.on('x', a, objB);
+    t.on('x', () => out.push('b'));
+    t.emit('x');
+    expect(out).toEqual(['a', 'a', 'b']);
+  });
+
+  it('skips a listener removed during the emit and defers one added during it', () => {
+    const t = new EventTarget();
+    const out: string[] = [];
+    const second = () => out.push('second');
+    const late = () => out.push('late');
+    t.on('x', () => { out.push('first'); t.off('x', second); t.on('x', late); });
+    t.on('x', second);
+    t.emit('x');
+    expect(out).toEqual(['first']);
+    out.length = 0;
+    t.emit('x');
+    expect(out).toEqual(['first', 'late']);
+  });
+
+  it('once listeners fire once even when the handler emits again', () => {
+    const t = new EventTarget();
+    let n = 0;
+    t.once('x', () => { n++; t.emit('x'); });
+    t.emit('x');
+    t.emit('x');
+    expect(n).toBe(1);
+  });
+
+  it('passes arguments and this; targetOff removes every type of one target', () => {
+    const t = new EventTarget();
+    const target = { got: [] as unknown[] };
+    t.on('a', function (this: typeof target, v: number, w: string) { this.got.push(v, w); }, target);
+    t.on('b', function (this: typeof target) { this.got.push('b'); }, target);
+    t.emit('a', 1, 'z');
+    t.targetOff(target);
+    t.emit('a', 2, 'y');
+    t.emit('b');
+    expect(target.got).toEqual([1, 'z']);
+    expect(t.hasEventListener('a')).toBe(false);
+  });
+});

@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Harness } from '../harness/Harness';
+import { Node, NodeEventType, TransformBit } from './Node';
+import { UITransform } from './UITransform';
+import { UIOpacity } from './UIOpacity';
+import { Vec3 } from './math';
+
+let h: Harness;
+beforeEach(() => { h = Harness.create(); });
+
+function box(name: string, w: number, hgt: number, ax = 0.5, ay = 0.5): Node {
+  const n = new Node(name);
+  const t = n.addComponent(UITransform);
+  t.setContentSize(w, hgt);
+  t.setAnchorPoint(ax, ay);
+  return n;
+}
+
+describe('world and node space', () => {
+  it.each([
+    // parent pos, parent scale, parent angle, child pos, expected child world
+    [[100, 50], [1, 1], 0, [10, 20], [110, 70]],
+    [[100, 50], [2, 3], 0, [10, 20], [120, 110]],
+    [[0, 0], [1, 1], 90, [10, 0], [0, 10]],
+    [[5, 5], [2, 2], 90, [10, 0], [5, 25]],
+  ])('parent at %j scale %j angle %s: child %j is at %j in the world', (pp, ps, pa, cp, expected) => {
+    const p = new Node('p');
+    p.setPosition(pp[0]!, pp[1]!);
+    p.setScale(ps[0]!, ps[1]!);
+    p.angle = pa as number;
+    const c = new Node('c');
+    c.setPosition(cp[0]!, cp[1]!);
+    p.addChild(c);
+    const w = c.worldPosition;
+    expect(w.x).toBeCloseTo(expected[0]!, 6);
+    expect(w.y).toBeCloseTo(expected[1]!, 6);
+    const back = p.addComponent(UITransform).convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(cp[0]!, 6);
+    expect(back.y).toBeCloseTo(cp[1]!, 6);
+  });
+
+  it('world matrices follow a parent move made after they were read', () => {
+    const p = new Node('p');
+    const c = new Node('c');
+    p.addChild(c);
+    c.setPosition(1, 1);
+    expect(c.worldPosition.x).toBe(1);
+    p.setPosition(10, 0);
+    expect(c.worldPosition.x).toBe(11);
+    c.setWorldPosition(new Vec3(0, 0, 0));
+    expect([c.position.x, c.position.y]).toEqual([-10, 0]);
+  });
+
+  it('hit tests respect the anchor, scale and clipping ancestors', () => {
+    const n = box('n', 100, 40, 0, 1); // spans x 0..100, y -40..0
+    n.setPosition(200, 300);
+    h.scene.addChild(n);
+    const t = n.getComponent(UITransform)!;
+    expect(t.hitTest({ x: 250, y: 280 })).toBe(true);
+    expect(t.hitTest({ x: 190, y: 280 })).toBe(false);
+    expect(t.hitTest({ x: 250, y: 301 })).toBe(false);
+    n.setScale(2, 2); // now x 0..200, y -80..0 around (200, 300)
+    expect(t.hitTest({ x: 390, y: 230 })).toBe(true);
+    const clip = box('clip', 100, 100, 0.5, 0.5);
+    h.scene.addChild(clip);
+    clip.addComponent(class extends UIOpacity { isHitClipper = true; });
+    const inner = box('inner', 400, 400);
+    clip.addChild(inner);
+    const it = inner.getComponent(UITransform)!;
+    expect(it.hitTest({ x: 10, y: 10 })).toBe(true);
+    expect(it.hitTest({ x: 150, y: 10 })).toBe(false);
+  });
+
+  it('bounding boxes in parent and world space', () => {
+    const p = box('p', 10, 10);
+    p.setPosition(100, 100);
+    const c = box('c', 20, 10, 0, 0);
+    c.setPosition(5, 5);
+    c.setScale(2, 1);
+    p.addChild(c);
+    h.scene.addChild(p);
+    const bb = c.getComponent(UITransform)!.getBoundingBox();
+    expect([bb.x, bb.y, bb.width, bb.height]).toEqual([5, 5, 40, 10]);
+    const wb = p.getComponent(UITransform)!.getBoundingBoxToWorld();
+    expect([wb.x, wb.y, wb.width, wb.height]).toEqual([95, 95, 50, 20]);
+  });
+
+  it('raises transform, size and anchor events with what changed', () => {
+    const n = box('n', 10, 10);
+    const got: unknown[] = [];
+    n.on(NodeEventType.TRANSFORM_CHANGED, (bit: number) => got.push(['t', bit]));
+    n.on(NodeEventType.SIZE_CHANGED, () => got.push('size'));
+    n.on(NodeEventType.ANCHOR_CHANGED, () => got.push('anchor'));
+    n.setPosition(1, 2);
+    n.setPosition(1, 2); // no change, no event
+    n.setScale(2, 2);
+    n.angle = 30;
+    const t = n.getComponent(UITransform)!;
+    t.width = 30;
+    t.setAnchorPoint(0, 0);
+    expect(got).toEqual([['t', TransformBit.POSITION], ['t', TransformBit.SCALE], ['t', TransformBit.ROTATION], 'size', 'anchor']);
+  });
+
+  it('effective opacity multiplies down the tree', () => {
+    const a = new Node('a');
+    const b = new Node('b');
+    a.addChild(b);
+    a.addComponent(UIOpacity).opacity = 128;
+    b.addComponent(UIOpacity).opacity = 128;
+    expect(UIOpacity.effectiveOpacity(b)).toBeCloseTo(128 * 128 / 255, 6);
+  });
+});

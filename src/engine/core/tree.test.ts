@@ -1,0 +1,112 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Harness } from '../harness/Harness';
+import { Component } from './Component';
+import { Node, NodeEventType } from './Node';
+import { NodePool } from './NodePool';
+import { instantiate } from './instantiate';
+import { UITransform } from './UITransform';
+import { Vec3 } from './math';
+
+let h: Harness;
+beforeEach(() => { h = Harness.create(); });
+
+class Linker extends Component {
+  target: Node | null = null;
+  peer: Linker | null = null;
+  outside: Node | null = null;
+  offset = new Vec3(1, 2, 3);
+  list: Array<{ node: Node | null; n: number }> = [];
+}
+
+describe('node tree', () => {
+  it('looks nodes up by name and by path; missing segments give null', () => {
+    const root = new Node('root');
+    const a = new Node('wt_left');
+    const b = new Node('sc_list');
+    const c = new Node('content');
+    root.addChild(a); a.addChild(b); b.addChild(c);
+    expect(root.getChildByPath('wt_left/sc_list/content')).toBe(c);
+    expect(root.getChildByPath('wt_left/nope/content')).toBeNull();
+    expect(c.getPathInHierarchy(root)).toBe('wt_left/sc_list/content');
+  });
+
+  it('keeps sibling order and clamps sibling indices', () => {
+    const p = new Node('p');
+    const [x, y, z] = ['x', 'y', 'z'].map((n) => new Node(n)) as [Node, Node, Node];
+    p.addChild(x); p.addChild(y); p.insertChild(z, 0);
+    expect(p.children.map((n) => n.name)).toEqual(['z', 'x', 'y']);
+    z.setSiblingIndex(1000);
+    expect(p.children.map((n) => n.name)).toEqual(['x', 'y', 'z']);
+    expect(z.getSiblingIndex()).toBe(2);
+    y.setSiblingIndex(0);
+    expect(p.children.map((n) => n.name)).toEqual(['y', 'x', 'z']);
+  });
+
+  it('refuses cycles and raises child events', () => {
+    const p = new Node('p');
+    const c = new Node('c');
+    const seen: string[] = [];
+    p.on(NodeEventType.CHILD_ADDED, (n: Node) => seen.push(`+${n.name}`));
+    p.on(NodeEventType.CHILD_REMOVED, (n: Node) => seen.push(`-${n.name}`));
+    p.addChild(c);
+    expect(() => c.addChild(p)).toThrow(/under itself/);
+    c.removeFromParent();
+    expect(seen).toEqual(['+c', '-c']);
+  });
+
+  it('keeps expando marks for the node lifetime', () => {
+    const n = new Node('n') as Node & { __order__?: number };
+    n.__order__ = 7;
+    h.scene.addChild(n);
+    expect(n.__order__).toBe(7);
+  });
+});
+
+describe('instantiate', () => {
+  it('copies the tree and points internal references at the copies, keeping outside ones', () => {
+    const outside = new Node('outside');
+    const root = new Node('root');
+    const child = new Node('child');
+    root.addChild(child);
+    child.setPosition(5, 6);
+    root.addComponent(UITransform).setContentSize(30, 40);
+    const l1 = root.addComponent(Linker);
+    const l2 = child.addComponent(Linker);
+    l1.target = child; l1.peer = l2; l1.outside = outside;
+    l1.list = [{ node: child, n: 1 }];
+    child.active = false;
+
+    const copy = instantiate(root);
+    const cc = copy.getChildByName('child')!;
+    const k1 = copy.getComponent(Linker)!;
+    expect(cc).not.toBe(child);
+    expect(cc.active).toBe(false);
+    expect(cc.position.x).toBe(5);
+    expect(k1.target).toBe(cc);
+    expect(k1.peer).toBe(cc.getComponent(Linker));
+    expect(k1.outside).toBe(outside);
+    expect(k1.list[0]!.node).toBe(cc);
+    expect(k1.offset).not.toBe(l1.offset);
+    expect(k1.offset.equals(l1.offset)).toBe(true);
+    expect(copy.getComponent(UITransform)!.width).toBe(30);
+    k1.offset.x = 99;
+    expect(l1.offset.x).toBe(1);
+  });
+});
+
+describe('node pool', () => {
+  it('detaches on put, hands nodes back, ignores destroyed ones and destroys on clear', () => {
+    const pool = new NodePool();
+    const a = new Node('a');
+    h.scene.addChild(a);
+    pool.put(a);
+    expect(a.parent).toBeNull();
+    expect(pool.size()).toBe(1);
+    expect(pool.get()).toBe(a);
+    expect(pool.get()).toBeNull();
+    const b = new Node('b');
+    pool.put(b);
+    pool.clear();
+    expect(b.isValid).toBe(false);
+  });
+});

@@ -1,0 +1,28 @@
+/**
+ * The engine facade: client code imports engine things only from here.
+ * See docs/engine.md for how feature code uses it.
+ */
+export * from './core/math';
+export { Clock, clock } from './core/Clock';
+export { Random, randomSource, random } from './core/Random';
+export { EventTarget, type Listener } from './core/EventTarget';
+export { Node, NodeEventType, TransformBit, NodeLayer, addNodeDestroyHook } from './core/Node';
+export { Scene } from './core/Scene';
+export {
+  Component, componentClass, property, menu, disallowMultiple, requireComponent, executionOrder,
+  getClassByName, getClassName, registerComponentClass, type ComponentCtor, type AnyComponentCtor,
+} from './core/Component';
+export { UITransform } from './core/UITransform';
+export { UIOpacity } from './core/UIOpacity';
+export { Scheduler, scheduler, REPEAT_FOREVER } from './core/Scheduler';
+export { HostTimers, hostTimers } from './core/HostTimers';
+export { Director, director, resetEngine } from './core/Director';
+export { Game, game } from './core/Game';
+export { instantiate } from './core/instantiate';
+export { NodePool } from './core/NodePool';
+export { onEngineReset } from './core/EngineReset';
+export { registerFrameSystem, enqueueIo, setEngineErrorReporter, reportEngineError } from './core/FrameSystems';
+
+import { REPEAT_FOREVER as RF } from './core/Scheduler';
+/** Engine constants under the name feature code knows. */
+export const macro = { REPEAT_FOREVER: RF };

@@ -1,0 +1,25 @@
+// The client's main job for Node: boots the engine with the launch scene and runs it in real time.
+// The launch scene carries the start-up component "GameMain" once it exists; until then the scene runs empty.
+import { Node, Scene, UITransform, director, getClassByName } from './engine';
+import { LiveDriver } from './engine/live/LiveDriver';
+
+const scene = new Scene('launch');
+const canvas = new Node('Canvas');
+canvas.addComponent(UITransform).setContentSize(720, 1280);
+canvas.setPosition(360, 640);
+scene.addChild(canvas);
+director.runScene(scene);
+
+const main = getClassByName('GameMain');
+if (main) canvas.addComponent(main);
+else console.log('[launch] no start-up component "GameMain" is registered yet: the launch scene runs empty');
+
+const driver = new LiveDriver();
+driver.start();
+console.log('[launch] engine running at 60 frames per second; press Ctrl+C to stop');
+
+const seconds = Number(process.env.RUN_SECONDS ?? 0);
+if (seconds > 0) {
+  setTimeout(() => { driver.stop(); console.log(`[launch] stopped after ${driver.frames} frames`); }, seconds * 1000);
+}
+process.on('SIGINT', () => { driver.stop(); console.log(`\n[launch] stopped after ${driver.frames} frames`); process.exit(0); });

@@ -23,6 +23,8 @@ export { NodePool } from './core/NodePool';
 export { onEngineReset } from './core/EngineReset';
 export { registerFrameSystem, enqueueIo, setEngineErrorReporter, reportEngineError } from './core/FrameSystems';
 
+export * from './platform';
+
 import { REPEAT_FOREVER as RF } from './core/Scheduler';
 /** Engine constants under the name feature code knows. */
 export const macro = { REPEAT_FOREVER: RF };

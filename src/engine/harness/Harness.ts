@@ -18,6 +18,7 @@ import { randomSource } from '../core/Random';
 import { Scene } from '../core/Scene';
 import { Node } from '../core/Node';
 import { getClassName } from '../core/Component';
+import { FakeSocketServer, HttpFake } from './net';
 
 export interface HarnessOptions {
   /** Wall-clock start of the engine clock (default 2026-01-01 00:00 UTC). */
@@ -45,6 +46,13 @@ export class Harness {
   }
 
   static create(opts: HarnessOptions = {}): Harness { return new Harness(opts); }
+
+  private _sockets: FakeSocketServer | null = null;
+  private _http: HttpFake | null = null;
+  /** The fake socket server, installed as the socket backend on first use. */
+  get socketServer(): FakeSocketServer { return (this._sockets ??= new FakeSocketServer().install()); }
+  /** The fake HTTP route table, installed as the HTTP backend on first use. */
+  get http(): HttpFake { return (this._http ??= new HttpFake().install()); }
 
   get dt(): number { return 1 / this.fps; }
   /** Engine running time in ms. */

@@ -24,6 +24,8 @@ export { onEngineReset } from './core/EngineReset';
 export { registerFrameSystem, enqueueIo, setEngineErrorReporter, reportEngineError } from './core/FrameSystems';
 
 export * from './platform';
+export * from './input';
+export * from './tween';
 
 import { REPEAT_FOREVER as RF } from './core/Scheduler';
 /** Engine constants under the name feature code knows. */

@@ -87,6 +87,8 @@ export class EventTarget {
         if (e.removed) continue;
         if (e.once) this._remove(list, e);
         e.cb.apply(e.target, args);
+        // An event object whose immediate propagation was stopped reaches no further listener.
+        if ((args[0] as { propagationImmediateStopped?: boolean } | undefined)?.propagationImmediateStopped) break;
       }
     } finally {
       list.emitting--;

@@ -407,15 +407,19 @@ export class Node extends EventTarget {
   // ---------- events ----------
 
   protected override _onListenerAdded(type: string): void {
-    if (TOUCH_TYPES.has(type)) {
-      if (this._touchListenerTypes++ === 0) inputListenerStats.nodesWithListeners++;
-    }
+    if (TOUCH_TYPES.has(type)) this._syncTouchCount();
   }
 
   protected override _onListenerRemoved(type: string): void {
-    if (TOUCH_TYPES.has(type) && !this.hasEventListener(type)) {
-      if (this._touchListenerTypes > 0 && --this._touchListenerTypes === 0) inputListenerStats.nodesWithListeners--;
-    }
+    if (TOUCH_TYPES.has(type)) this._syncTouchCount();
+  }
+
+  /** Counts the input types that have listeners, and whether this node counts among those with listeners. */
+  private _syncTouchCount(): void {
+    let n = 0;
+    for (const t of TOUCH_TYPES) if (this.hasEventListener(t)) n++;
+    if ((n > 0) !== (this._touchListenerTypes > 0)) inputListenerStats.nodesWithListeners += n > 0 ? 1 : -1;
+    this._touchListenerTypes = n;
   }
 
   /** Whether any touch or mouse listener is on this node. */

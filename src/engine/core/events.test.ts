@@ -51,3 +51,30 @@ describe('event target', () => {
     expect(t.hasEventListener('a')).toBe(false);
   });
 });
+
+describe('input listener bookkeeping', () => {
+  it('counts a node with touch listeners once, and not after its last one is removed', async () => {
+    const { Node, inputListenerStats } = await import('./Node');
+    const n = new Node('n');
+    const before = inputListenerStats.nodesWithListeners;
+    const a = () => {}, b = () => {};
+    n.on('touch-start', a);
+    n.on('touch-start', b);
+    n.on('touch-end', a);
+    expect(inputListenerStats.nodesWithListeners).toBe(before + 1);
+    n.off('touch-start');
+    expect(n.hasInputListeners).toBe(true);
+    n.off('touch-end', a);
+    expect(n.hasInputListeners).toBe(false);
+    expect(inputListenerStats.nodesWithListeners).toBe(before);
+  });
+
+  it('an event object stopped immediately reaches no further listener', () => {
+    const t = new EventTarget();
+    const out: string[] = [];
+    t.on('x', (e: { propagationImmediateStopped: boolean }) => { out.push('a'); e.propagationImmediateStopped = true; });
+    t.on('x', () => out.push('b'));
+    t.emit('x', { propagationImmediateStopped: false });
+    expect(out).toEqual(['a']);
+  });
+});

@@ -1,0 +1,15 @@
+import { RUNNING, TIME_EPSILON, type TweenAction } from './TweenAction';
+
+/** Waits for a duration. */
+export class DelayAction implements TweenAction {
+  private _elapsed = 0;
+  constructor(readonly duration: number) {}
+  clone(): DelayAction { return new DelayAction(this.duration); }
+  start(): void { this._elapsed = 0; }
+  step(dt: number): number {
+    const e = (this._elapsed += dt);
+    const d = this.duration;
+    if (e + TIME_EPSILON < d) return RUNNING;
+    return e > d ? e - d : 0;
+  }
+}

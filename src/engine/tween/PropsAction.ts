@@ -1,0 +1,261 @@
+import { Color, Size, Vec2, Vec3 } from '../core/math';
+import { easing, resolveEasing, unpinnedCurve, type EasingFn } from './easing';
+import { RUNNING, TIME_EPSILON, type TweenAction } from './TweenAction';
+import type { TweenOptions, TweenProgress } from './TweenTypes';
+
+type Bag = Record<string, unknown>;
+
+/**
+ * Which properties a step animates, fixed when the step is built and shared by its clones.
+ * Every animated number has a slot: a numeric property takes one, a value-object property one per field.
+ */
+class PropsLayout {
+  readonly keys: string[] = [];
+  /** Per property: first slot. */
+  readonly slot: number[] = [];
+  /** Per property: number of fields, or -1 for a plain numeric property. */
+  readonly count: number[] = [];
+  /** Per property: how its fields are written (see `fieldKind`). */
+  readonly kind: number[] = [];
+  /** Per slot: the field name (unused for numeric properties). */
+  readonly fields: string[] = [];
+  /** Per slot: the given end value (`to`) or delta (`by`). */
+  readonly given: number[] = [];
+
+  constructor(what: string, props: object) {
+    if (props === null || typeof props !== 'object') throw new TypeError(`tween.${what}: properties must be an object`);
+    for (const key of Object.keys(props)) {
+      const v = (props as Bag)[key];
+      if (typeof v === 'number') {
+        if (!Number.isFinite(v)) { console.warn(`[tween] ${what}: "${key}" is ${v}; property left alone`); continue; }
+        this.keys.push(key); this.slot.push(this.given.length); this.count.push(-1); this.kind.push(K_NUMBER);
+        this.fields.push(''); this.given.push(v);
+      } else if (v !== null && typeof v === 'object') {
+        const first = this.given.length;
+        for (const f of Object.keys(v)) {
+          const fv = (v as Bag)[f];
+          if (typeof fv !== 'number') continue;
+          if (!Number.isFinite(fv)) { console.warn(`[tween] ${what}: "${key}.${f}" is ${fv}; field left alone`); continue; }
+          this.fields.push(f); this.given.push(fv);
+        }
+        const n = this.given.length - first;
+        if (n === 0) throw new TypeError(`tween.${what}: "${key}" has no numeric fields to animate`);
+        this.keys.push(key); this.slot.push(first); this.count.push(n);
+        this.kind.push(fieldKind(this.fields.slice(first)));
+      } else {
+        throw new TypeError(`tween.${what}: "${key}" must be a number or a value object, got ${typeof v}`);
+      }
+    }
+  }
+}
+
+// How a property's numbers are written: the engine's value types get writes by field name, which keeps the
+// per-frame path free of keyed stores; any other field set goes through the generic loop.
+const K_NUMBER = 0, K_XYZ = 1, K_XY = 2, K_RGBA = 3, K_WH = 4, K_FIELDS = 5;
+
+function fieldKind(fields: string[]): number {
+  const f = fields.join(',');
+  return f === 'x,y,z' ? K_XYZ : f === 'x,y' ? K_XY : f === 'r,g,b,a' ? K_RGBA : f === 'width,height' ? K_WH : K_FIELDS;
+}
+
+/**
+ * The working copy a step writes each frame and assigns through the property setter. It is made once per step
+ * (and reused when the step repeats) for the engine's value types, whose setters on nodes and components copy
+ * the value in; any other object type gets a fresh copy at every step start.
+ */
+function scratchFor(prev: object | null, cur: object): object {
+  if (prev !== null && prev.constructor === cur.constructor
+    && (cur instanceof Vec3 || cur instanceof Vec2 || cur instanceof Color || cur instanceof Size)) {
+    if (prev !== cur) (prev as Vec3).set(cur as Vec3);
+    return prev;
+  }
+  const c = (cur as { clone?: () => object }).clone;
+  if (typeof c === 'function') return c.call(cur);
+  return Object.assign(Object.create(Object.getPrototypeOf(cur) as object | null) as object, cur);
+}
+
+/**
+ * A `to` (absolute) or `by` (relative) step: interpolates numbers and value-object fields over a duration.
+ * The per-frame path reads only this object and one typed array (start values, then end values); a step with
+ * one property (the common case) keeps that property's name, kind and working copy in fields of its own.
+ */
+export class PropsAction implements TweenAction {
+  /** Start values in [0, n), end values in [n, 2n), n = number of slots. */
+  private readonly _v: Float64Array;
+  private readonly _n: number;
+  private readonly _single: boolean;
+  private readonly _key0: string;
+  private readonly _kind0: number;
+  private _sc0: object | null = null;
+  private readonly _scratch: Array<object | null>;
+  /** The curve; null for linear. A built-in curve is kept unpinned and its ends are pinned here. */
+  private readonly _ease: EasingFn | null;
+  private readonly _pin: boolean;
+  private readonly _progress: TweenProgress | undefined;
+  private readonly _onUpdate: ((t: unknown, ratio: number) => void) | undefined;
+  private readonly _onComplete: ((t: unknown) => void) | undefined;
+  /** Plain numeric single property without a progress function: written inline in `step`. */
+  private readonly _fast: boolean;
+  private _k = 0;
+  private _target: Bag = {};
+  private _elapsed = 0;
+
+  private constructor(
+    readonly duration: number,
+    private readonly _layout: PropsLayout,
+    private readonly _relative: boolean,
+    private readonly _opts: TweenOptions<unknown>,
+  ) {
+    const n = _layout.given.length;
+    this._n = n;
+    this._v = new Float64Array(2 * n);
+    this._single = _layout.keys.length === 1;
+    this._key0 = _layout.keys[0] ?? '';
+    this._kind0 = _layout.kind[0] ?? K_NUMBER;
+    this._scratch = _layout.keys.map(() => null);
+    const ease = resolveEasing(_opts.easing);
+    const raw = unpinnedCurve(ease);
+    this._ease = ease === easing.linear ? null : raw ?? ease;
+    this._pin = raw !== null;
+    this._progress = _opts.progress;
+    this._onUpdate = _opts.onUpdate;
+    this._onComplete = _opts.onComplete;
+    this._fast = this._single && this._kind0 === K_NUMBER && this._progress === undefined;
+  }
+
+  static create(duration: number, props: object, relative: boolean, opts: TweenOptions<unknown> | undefined): PropsAction {
+    return new PropsAction(duration, new PropsLayout(relative ? 'by' : 'to', props), relative, { ...opts });
+  }
+
+  clone(): PropsAction {
+    return new PropsAction(this.duration, this._layout, this._relative, this._opts);
+  }
+
+  start(target: object): void {
+    const t = target as Bag;
+    this._target = t;
+    this._elapsed = 0;
+    this._opts.onStart?.(t);
+    const L = this._layout, v = this._v, n = this._n, rel = this._relative;
+    for (let i = 0; i < L.keys.length; i++) {
+      const key = L.keys[i]!;
+      const cur = t[key];
+      const s = L.slot[i]!, c = L.count[i]!;
+      if (c < 0) {
+        if (typeof cur !== 'number') throw new TypeError(`tween: property "${key}" is not a number (${describe(cur)})`);
+        v[s] = cur;
+        v[n + s] = rel ? cur + L.given[s]! : L.given[s]!;
+        continue;
+      }
+      if (cur === null || typeof cur !== 'object') throw new TypeError(`tween: property "${key}" is not a value object (${describe(cur)})`);
+      const kind = L.kind[i]!;
+      if (kind === K_XYZ && cur instanceof Vec3) {
+        v[s] = cur.x; v[s + 1] = cur.y; v[s + 2] = cur.z;
+      } else if (kind === K_RGBA && cur instanceof Color) {
+        v[s] = cur.r; v[s + 1] = cur.g; v[s + 2] = cur.b; v[s + 3] = cur.a;
+      } else {
+        for (let j = s; j < s + c; j++) {
+          const f = L.fields[j]!;
+          const fv = (cur as Bag)[f];
+          if (typeof fv !== 'number') throw new TypeError(`tween: field "${key}.${f}" is not a number (${describe(fv)})`);
+          v[j] = fv;
+        }
+      }
+      for (let j = s; j < s + c; j++) v[n + j] = rel ? v[j]! + L.given[j]! : L.given[j]!;
+      this._scratch[i] = scratchFor(this._scratch[i]!, cur);
+    }
+    if (this._single) this._sc0 = this._scratch[0]!;
+  }
+
+  step(dt: number): number {
+    const e = this._elapsed + dt;
+    this._elapsed = e;
+    const d = this.duration;
+    const done = e + TIME_EPSILON >= d;
+    const ratio = done ? 1 : e / d;
+    // The eased ratio goes through a field, so the write helpers take no number arguments (no boxing).
+    const ease = this._ease;
+    const k = ease === null ? ratio : !this._pin ? ease(ratio) : ratio >= 1 ? 1 : ratio <= 0 ? 0 : ease(ratio);
+    if (this._fast) {
+      const v = this._v;
+      this._target[this._key0] = k === 1 ? v[1]! : v[0]! + (v[1]! - v[0]!) * k;
+    } else {
+      this._k = k;
+      if (this._progress !== undefined) this._applyProgress();
+      else if (this._single) this._applyObject(this._key0, this._kind0, 0, this._layout.count[0]!, this._sc0!);
+      else this._applyAll();
+    }
+    if (this._onUpdate !== undefined) this._onUpdate(this._target, ratio);
+    if (!done) return RUNNING;
+    if (this._onComplete !== undefined) this._onComplete(this._target);
+    return e > d ? e - d : 0;
+  }
+
+  private _applyAll(): void {
+    const L = this._layout, t = this._target, v = this._v, n = this._n, k = this._k;
+    for (let i = 0; i < L.keys.length; i++) {
+      const s = L.slot[i]!;
+      if (L.kind[i] === K_NUMBER) t[L.keys[i]!] = k === 1 ? v[n + s]! : v[s]! + (v[n + s]! - v[s]!) * k;
+      else this._applyObject(L.keys[i]!, L.kind[i]!, s, L.count[i]!, this._scratch[i]!);
+    }
+  }
+
+  /** Writes a value-object property at the eased ratio `_k` (exactly the end values at 1). */
+  private _applyObject(key: string, kind: number, s: number, count: number, sc: object): void {
+    const v = this._v, e = s + this._n, k = this._k;
+    if (k === 1) {
+      if (kind === K_XYZ) { const o = sc as Vec3; o.x = v[e]!; o.y = v[e + 1]!; o.z = v[e + 2]!; }
+      else if (kind === K_XY) { const o = sc as Vec2; o.x = v[e]!; o.y = v[e + 1]!; }
+      else if (kind === K_RGBA) { const o = sc as Color; o.r = v[e]!; o.g = v[e + 1]!; o.b = v[e + 2]!; o.a = v[e + 3]!; }
+      else if (kind === K_WH) { const o = sc as Size; o.width = v[e]!; o.height = v[e + 1]!; }
+      else this._writeFields(sc as Bag, s, count);
+    } else if (kind === K_XYZ) {
+      const o = sc as Vec3;
+      o.x = v[s]! + (v[e]! - v[s]!) * k;
+      o.y = v[s + 1]! + (v[e + 1]! - v[s + 1]!) * k;
+      o.z = v[s + 2]! + (v[e + 2]! - v[s + 2]!) * k;
+    } else if (kind === K_XY) {
+      const o = sc as Vec2;
+      o.x = v[s]! + (v[e]! - v[s]!) * k;
+      o.y = v[s + 1]! + (v[e + 1]! - v[s + 1]!) * k;
+    } else if (kind === K_RGBA) {
+      const o = sc as Color;
+      o.r = v[s]! + (v[e]! - v[s]!) * k;
+      o.g = v[s + 1]! + (v[e + 1]! - v[s + 1]!) * k;
+      o.b = v[s + 2]! + (v[e + 2]! - v[s + 2]!) * k;
+      o.a = v[s + 3]! + (v[e + 3]! - v[s + 3]!) * k;
+    } else if (kind === K_WH) {
+      const o = sc as Size;
+      o.width = v[s]! + (v[e]! - v[s]!) * k;
+      o.height = v[s + 1]! + (v[e + 1]! - v[s + 1]!) * k;
+    } else {
+      this._writeFields(sc as Bag, s, count);
+    }
+    this._target[key] = sc;
+  }
+
+  /** The generic field loop, for value objects other than the engine's value types. */
+  private _writeFields(sc: Bag, s: number, count: number): void {
+    const L = this._layout, v = this._v, n = this._n, k = this._k;
+    for (let j = s; j < s + count; j++) sc[L.fields[j]!] = k === 1 ? v[n + j]! : v[j]! + (v[n + j]! - v[j]!) * k;
+  }
+
+  private _applyProgress(): void {
+    const L = this._layout, v = this._v, n = this._n, t = this._target, prog = this._progress!, k = this._k;
+    for (let i = 0; i < L.keys.length; i++) {
+      const key = L.keys[i]!;
+      const s = L.slot[i]!, c = L.count[i]!;
+      if (c < 0) { t[key] = prog(v[s]!, v[n + s]!, t[key] as number, k); continue; }
+      const sc = this._scratch[i] as Bag;
+      for (let j = s; j < s + c; j++) {
+        const f = L.fields[j]!;
+        sc[f] = prog(v[j]!, v[n + j]!, sc[f] as number, k);
+      }
+      t[key] = sc;
+    }
+  }
+}
+
+function describe(v: unknown): string {
+  return v === null ? 'null' : typeof v === 'object' ? (v.constructor?.name ?? 'object') : typeof v;
+}

@@ -1,0 +1,374 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runEngineResetters } from '../core/EngineReset';
+import { runFrameSystems, setEngineErrorReporter, engineErrorReporter } from '../core/FrameSystems';
+import { Color, Size, Vec3 } from '../core/math';
+import { Tween, tween } from './index';
+
+const DT = 1 / 60;
+
+/** Runs `n` frames of the tweens phase. */
+function frames(n: number, dt = DT): void {
+  for (let i = 0; i < n; i++) runFrameSystems('tweens', dt);
+}
+
+/** A node-like target: its value setters copy the value in and count transform changes, as engine nodes do. */
+class FakeNode {
+  isValid = true;
+  activeInHierarchy = true;
+  x = 0;
+  y = 0;
+  opacity = 255;
+  dirty = 0;
+  private _position = new Vec3();
+  private _color = new Color();
+  private _size = new Size(100, 50);
+  get position(): Readonly<Vec3> { return this._position; }
+  set position(v: Readonly<Vec3>) { this._position.set(v); this.dirty++; }
+  get color(): Readonly<Color> { return this._color; }
+  set color(v: Readonly<Color>) { this._color.set(v as Color); }
+  get contentSize(): Readonly<Size> { return this._size; }
+  set contentSize(v: Readonly<Size>) { this._size.set(v as Size); }
+}
+
+class FakeComponent {
+  opacity = 0;
+  constructor(readonly node: FakeNode) {}
+}
+
+let reported: Array<[string, unknown]>;
+const savedReporter = engineErrorReporter;
+
+beforeEach(() => {
+  runEngineResetters();
+  reported = [];
+  setEngineErrorReporter((where, err) => { reported.push([where, err]); });
+});
+afterEach(() => {
+  setEngineErrorReporter(savedReporter);
+  vi.restoreAllMocks();
+});
+
+describe('to and by', () => {
+  it.each([
+    ['number to', (n: FakeNode) => tween(n).to(0.3, { opacity: 0 }), (n: FakeNode) => n.opacity, 0],
+    ['number by', (n: FakeNode) => { n.x = 0.1; return tween(n).by(0.3, { x: 0.2 }); }, (n: FakeNode) => n.x, 0.1 + 0.2],
+    ['Vec3 to', (n: FakeNode) => tween(n).to(0.3, { position: new Vec3(0.1, 0.7, 3) }, { easing: 'backOut' }),
+      (n: FakeNode) => n.position.clone(), new Vec3(0.1, 0.7, 3)],
+    ['Vec3 by', (n: FakeNode) => { n.position = new Vec3(1, 2, 3); return tween(n).by(0.3, { position: new Vec3(0, -10, 1) }); },
+      (n: FakeNode) => n.position.clone(), new Vec3(1, -8, 4)],
+    ['Vec3 partial to', (n: FakeNode) => { n.position = new Vec3(1, 2, 3); return tween(n).to(0.3, { position: { y: 9 } }); },
+      (n: FakeNode) => n.position.clone(), new Vec3(1, 9, 3)],
+    ['Color to', (n: FakeNode) => tween(n).to(0.3, { color: new Color(10, 20, 30, 0) }, { easing: 'elasticInOut' }),
+      (n: FakeNode) => n.color.clone(), new Color(10, 20, 30, 0)],
+    ['Size to', (n: FakeNode) => tween(n).to(0.3, { contentSize: new Size(200, 0) }),
+      (n: FakeNode) => n.contentSize.clone(), new Size(200, 0)],
+    ['several properties at once', (n: FakeNode) => tween(n).to(0.3, { x: 1, position: new Vec3(1, 2, 3), opacity: 0 }, { easing: 'sineOut' }),
+      (n: FakeNode) => [n.x, n.position.clone(), n.opacity], [1, new Vec3(1, 2, 3), 0]],
+    // A plain field keeps the very object the tween assigns; the repeated rounds must still add up.
+    ['Vec3 by on a plain field, repeated', (n: FakeNode) => {
+      (n as unknown as { plain: Vec3 }).plain = new Vec3(0, 0, 0);
+      return tween(n as unknown as { plain: Vec3 }).by(0.1, { plain: new Vec3(1, 0, 0) }).repeat(3);
+    }, (n: FakeNode) => (n as unknown as { plain: Vec3 }).plain.clone(), new Vec3(3, 0, 0)],
+  ])('%s reaches exactly the end value', (_name, build, read, end) => {
+    const n = new FakeNode();
+    build(n).start();
+    frames(17);
+    expect(read(n)).not.toEqual(end);
+    frames(1);
+    expect(read(n)).toEqual(end);
+    expect(Tween.runningFor(n)).toBe(0);
+  });
+
+  it('assigns value objects through the setter every frame and copies the caller\'s end value', () => {
+    const n = new FakeNode();
+    const end = new Vec3(60, 0, 0);
+    tween(n).to(1, { position: end }).start();
+    end.x = 1000; // changing the caller's object after building does not change the tween
+    frames(30);
+    expect(n.dirty).toBe(30);
+    expect(n.position.x).toBeCloseTo(30, 9);
+    frames(30);
+    expect(n.position.x).toBe(60);
+  });
+
+  it('reads start values when the step begins', () => {
+    const n = new FakeNode();
+    const t = tween(n).delay(0.5).to(0.5, { x: 10 }).by(0.5, { y: 4 });
+    n.x = 4;
+    t.start();
+    frames(15);
+    n.x = 8; // moved during the delay: the step starts from here
+    n.y = 100;
+    frames(30);
+    expect(n.x).toBeCloseTo(9, 9);
+    n.y = 50; // moved during the `to` step: the `by` step that follows starts from here
+    frames(15);
+    expect(n.x).toBe(10);
+    frames(30);
+    expect(n.y).toBe(54);
+  });
+
+  it('reports onUpdate with the linear time ratio, ending at exactly 1', () => {
+    const n = new FakeNode();
+    const ratios: number[] = [];
+    tween(n).to(0.1, { x: 1 }, { easing: 'quadIn', onUpdate: (t, r) => { expect(t).toBe(n); ratios.push(r); } }).start();
+    frames(10);
+    expect(ratios).toHaveLength(6);
+    ratios.slice(0, 5).forEach((r, i) => expect(r).toBeCloseTo((i + 1) / 6, 9));
+    expect(ratios[5]).toBe(1);
+    expect(n.x).toBe(1);
+  });
+
+  it('calls onStart, then the updates, then onComplete, with the target', () => {
+    const n = new FakeNode();
+    const log: string[] = [];
+    tween(n).to(2 * DT, { x: 1 }, {
+      onStart: (t) => log.push(`start ${t.x}`),
+      onUpdate: (t) => log.push(`update ${t.x}`),
+      onComplete: (t) => log.push(`complete ${t.x}`),
+    }).start();
+    frames(3);
+    expect(log).toEqual(['start 0', 'update 0.5', 'update 1', 'complete 1']);
+  });
+
+  it('uses a progress function for each number', () => {
+    const n = new FakeNode();
+    n.position = new Vec3(0, 0, 0);
+    const stepped = (a: number, b: number, _c: number, k: number) => (k < 1 ? a : b);
+    tween(n).to(0.5, { x: 8, position: new Vec3(2, 4, 6) }, { progress: stepped }).start();
+    frames(29);
+    expect([n.x, n.position.x]).toEqual([0, 0]);
+    frames(1);
+    expect([n.x, n.position.clone()]).toEqual([8, new Vec3(2, 4, 6)]);
+  });
+});
+
+describe('timing', () => {
+  it('leftover time of a step carries into the next step in the same frame', () => {
+    const n = new FakeNode();
+    tween(n).to(0.5, { x: 10 }).to(0.5, { x: 0 }).start();
+    frames(1, 0.3);
+    expect(n.x).toBeCloseTo(6, 9);
+    frames(1, 0.3); // 0.5 s of the first step, then 0.1 s of the second
+    expect(n.x).toBeCloseTo(8, 9);
+  });
+
+  it.each([
+    // [name, build(log), frame at which the last log entry appears, entries]
+    ['0.5 s + 0.5 s sequence ends at 1.0 s', (n: FakeNode, log: (s: string) => void) =>
+      tween(n).to(0.5, { x: 1 }).to(0.5, { x: 2 }).call(() => log('end')), 60, ['end']],
+    ['call after a delay runs in the frame the delay ends', (n: FakeNode, log: (s: string) => void) =>
+      tween(n).delay(0.25).call(() => log('a')).delay(0.25).call(() => log('b')), 30, ['a', 'b']],
+    ['zero-duration steps complete in the frame they are reached', (n: FakeNode, log: (s: string) => void) =>
+      tween(n).to(0, { x: 5 }).call(() => log(`x=${n.x}`)).delay(0).set({ y: 3 }).call(() => log(`y=${n.y}`)), 1, ['x=5', 'y=3']],
+    ['repeat(n) of the last step runs it n times in all', (n: FakeNode, log: (s: string) => void) =>
+      tween(n).by(0.1, { x: 1 }).repeat(3).call(() => log(`x=${n.x}`)), 18, ['x=3']],
+    ['repeat(n, inner) repeats the inner tween', (n: FakeNode, log: (s: string) => void) =>
+      tween(n).repeat(2, tween().delay(0.25).call(() => log('tick'))), 30, ['tick', 'tick']],
+    ['union folds the steps so far for repeat', (n: FakeNode, log: (s: string) => void) =>
+      tween(n).delay(0.1).call(() => log('u')).union().repeat(3), 18, ['u', 'u', 'u']],
+    ['parallel ends with its longest branch', (n: FakeNode, log: (s: string) => void) =>
+      tween(n).parallel(tween().to(0.5, { x: 1 }).call(() => log('x')), tween().to(1, { y: 1 })).call(() => log('both')),
+      60, ['x', 'both']],
+    ['repeat(0) skips its step', (n: FakeNode, log: (s: string) => void) =>
+      tween(n).call(() => log('never')).repeat(0).call(() => log('after')), 1, ['after']],
+  ])('%s', (_name, build, lastFrame, entries) => {
+    const n = new FakeNode();
+    const got: Array<[number, string]> = [];
+    let frame = 0;
+    build(n, (s) => got.push([frame, s])).start();
+    for (frame = 1; frame <= lastFrame + 5; frame++) runFrameSystems('tweens', DT);
+    expect(got.map((g) => g[1])).toEqual(entries);
+    expect(got[got.length - 1]![0]).toBe(lastFrame);
+    expect(Tween.runningFor(n)).toBe(0);
+  });
+
+  it('repeatForever keeps going and re-reads the start of each round', () => {
+    const n = new FakeNode();
+    tween(n).by(1, { x: -360 }).repeatForever().start();
+    frames(150);
+    expect(n.x).toBeCloseTo(-900, 6);
+    expect(Tween.runningFor(n)).toBe(1);
+  });
+
+  it('an endless loop whose round takes no time runs one round per frame', () => {
+    const n = new FakeNode();
+    let calls = 0;
+    tween(n).repeatForever(tween().call(() => calls++).set({ x: 1 })).start();
+    frames(5);
+    expect(calls).toBe(5);
+  });
+
+  it('a huge frame time does not spin a short loop without end', () => {
+    const n = new FakeNode();
+    let calls = 0;
+    tween(n).delay(0.001).call(() => calls++).union().repeatForever().start();
+    frames(1, 1e9);
+    expect(calls).toBe(1000);
+    frames(1, DT);
+    expect(calls).toBe(1016);
+  });
+
+  it('a tween started in the tweens phase first runs in the next frame; one target keeps start order', () => {
+    const n = new FakeNode();
+    const log: string[] = [];
+    tween(n).call(() => {
+      log.push('outer');
+      tween(n).call(() => log.push('inner')).start();
+    }).start();
+    frames(1);
+    expect(log).toEqual(['outer']);
+    frames(1);
+    expect(log).toEqual(['outer', 'inner']);
+
+    tween(n).set({ x: 1 }).start();
+    tween(n).set({ x: 2 }).start();
+    frames(1);
+    expect(n.x).toBe(2);
+  });
+
+  it('starting a running tween restarts it instead of running it twice', () => {
+    const n = new FakeNode();
+    const t = tween(n).by(1, { x: 60 });
+    t.start();
+    frames(30);
+    t.start();
+    expect(Tween.runningFor(n)).toBe(1);
+    frames(60);
+    expect(n.x).toBeCloseTo(90, 9);
+    expect(t.running).toBe(false);
+  });
+});
+
+describe('targets', () => {
+  it('a nested tween with its own target acts on it; the outer target gets the rest', () => {
+    const a = new FakeNode(), b = new FakeNode();
+    tween(a).parallel(tween(b).to(0.5, { x: 5 }), tween().to(0.5, { x: 7 })).start();
+    frames(30);
+    expect([a.x, b.x]).toEqual([7, 5]);
+  });
+
+  it('clone copies the steps onto another target; then appends a tween', () => {
+    const a = new FakeNode(), b = new FakeNode();
+    const t = tween(a).to(0.25, { x: 3 }).tag(7);
+    const c = t.clone(b).then(tween().set({ y: 1 }));
+    t.start();
+    c.start();
+    frames(15);
+    expect([a.x, a.y, b.x, b.y]).toEqual([3, 0, 3, 1]);
+  });
+
+  it('stops silently when the target or the target\'s node is destroyed', () => {
+    const n = new FakeNode();
+    const comp = new FakeComponent(n);
+    const other = new FakeNode();
+    tween(n).to(1, { x: 60 }).start();
+    tween(comp).to(1, { opacity: 60 }).start();
+    tween(other).parallel(tween(n).to(1, { y: 60 }), tween().to(1, { y: 60 })).start();
+    frames(30);
+    n.isValid = false;
+    frames(30);
+    expect([n.x, n.y, comp.opacity]).toEqual([30, 30, 30].map((v) => expect.closeTo(v, 9)));
+    expect(Tween.runningFor(n) + Tween.runningFor(comp) + Tween.runningFor(other)).toBe(0);
+    expect(other.y).toBeLessThan(60);
+    expect(reported).toEqual([]);
+  });
+
+  it('does not pause for an inactive node, so a tween can show a hidden node', () => {
+    const n = new FakeNode();
+    n.activeInHierarchy = false;
+    tween(n).delay(0.1).set({ activeInHierarchy: true }).start();
+    frames(6);
+    expect(n.activeInHierarchy).toBe(true);
+  });
+});
+
+describe('stopping', () => {
+  it('stops by target, by tag (optionally per target) and all', () => {
+    const a = new FakeNode(), b = new FakeNode();
+    const start = () => {
+      tween(a).to(1, { x: 1 }).tag(1).start();
+      tween(a).to(1, { y: 1 }).tag(2).start();
+      tween(b).to(1, { x: 1 }).tag(1).start();
+    };
+    start();
+    expect([Tween.runningFor(a), Tween.runningFor(b)]).toEqual([2, 1]);
+    Tween.stopAllByTarget(a);
+    expect([Tween.runningFor(a), Tween.runningFor(b)]).toEqual([0, 1]);
+    Tween.stopAll();
+    start();
+    Tween.stopAllByTag(1, b);
+    expect([Tween.runningFor(a), Tween.runningFor(b)]).toEqual([2, 0]);
+    Tween.stopAllByTag(1);
+    expect(Tween.runningFor(a)).toBe(1);
+    frames(60);
+    expect([a.x, a.y, b.x]).toEqual([0, 1, 0]);
+    start();
+    runEngineResetters();
+    expect(Tween.runningFor(a) + Tween.runningFor(b)).toBe(0);
+  });
+
+  it('removing tweens from callbacks leaves the others running', () => {
+    const a = new FakeNode(), b = new FakeNode(), c = new FakeNode(), d = new FakeNode();
+    let frame = 0;
+    tween(a).by(1, { x: 60 }, {
+      onUpdate: () => {
+        frame++;
+        if (frame === 10) Tween.stopAllByTarget(c); // one that has not run yet this frame
+        if (frame === 20) Tween.stopAllByTarget(a); // itself
+      },
+    }).start();
+    const tb = tween(b).by(1, { x: 60 }).start();
+    tween(c).by(1, { x: 60 }, { onUpdate: () => { if (frame === 5) tb.stop(); } }).start(); // one that has run
+    tween(d).by(1, { x: 60 }).start();
+    frames(60);
+    expect([a.x, b.x, c.x].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([20, 5, 9]);
+    expect(d.x).toBe(60);
+  });
+
+  it('an error in a callback is reported and stops only that tween', () => {
+    const a = new FakeNode(), b = new FakeNode();
+    const boom = new Error('boom');
+    tween(a).delay(0.1).call(() => { throw boom; }).to(0.1, { x: 1 }).start();
+    tween(b).to(0.5, { x: 1 }).start();
+    frames(30);
+    expect(reported).toEqual([['tween', boom]]);
+    expect([a.x, b.x, Tween.runningFor(a)]).toEqual([0, 1, 0]);
+  });
+});
+
+describe('bad input', () => {
+  it('rejects what cannot be tweened when the tween is built', () => {
+    const n = new FakeNode();
+    expect(() => tween(n).to(1, { x: 'far' } as never)).toThrow(/"x" must be a number/);
+    expect(() => tween(n).to(1, { position: {} })).toThrow(/no numeric fields/);
+    expect(() => tween(n).repeat(2)).toThrow(/no step to repeat/);
+    expect(() => tween(n).call(42 as never)).toThrow(TypeError);
+  });
+
+  it('logs bad numbers from data and still completes', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const n = new FakeNode();
+    n.y = 7;
+    tween(n).to(-1, { x: 5 }).to(Number.NaN, { y: Number.NaN }).delay(Number.NaN).start();
+    frames(1);
+    expect([n.x, n.y, Tween.runningFor(n)]).toEqual([5, 7, 0]);
+    expect(warn).toHaveBeenCalledTimes(4);
+  });
+
+  it('reports a property that is not a number when its step begins', () => {
+    const n = new FakeNode();
+    tween(n).to(1, { missing: 1 } as never).start();
+    frames(1);
+    expect(reported).toHaveLength(1);
+    expect(String(reported[0]![1])).toMatch(/"missing" is not a number/);
+    expect(Tween.runningFor(n)).toBe(0);
+  });
+
+  it('does not start without a target', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const t = tween<FakeNode>(null).to(1, { x: 1 }).start();
+    expect(t.running).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('no target'));
+  });
+});

@@ -1,0 +1,40 @@
+// The building block of a running tween. Actions form a tree (sequence, parallel, repeat around leaf steps);
+// the root is stepped once per frame.
+
+/** Returned by `step` while the action still runs; a finished action returns its unused time (≥ 0) instead. */
+export const RUNNING = -1;
+/** Returned by `step` when a nested tween's own target is gone: the whole tween stops. */
+export const ABORT = -2;
+
+/** Finish tolerance in seconds: summed frame times (30 × 1/60) land within rounding of the step's duration. */
+export const TIME_EPSILON = 1e-9;
+
+export interface TweenAction {
+  /** Total time in seconds (Infinity for an endless loop); 0 for steps that complete at once. */
+  readonly duration: number;
+  /** Begins (or restarts) the action on a target; start values are read here. */
+  start(target: object): void;
+  /** Advances by `dt` seconds; returns RUNNING, ABORT, or the leftover time once the action has finished. */
+  step(dt: number): number;
+  /** A fresh, unstarted copy. */
+  clone(): TweenAction;
+}
+
+/**
+ * Whether a tween may still touch its target: an engine node or asset is gone once `isValid` is false, and a
+ * component also goes with its node.
+ */
+export function isTargetAlive(t: object): boolean {
+  const o = t as { isValid?: unknown; node?: { isValid?: unknown } | null };
+  if (o.isValid === false) return false;
+  const node = o.node;
+  return !(node !== null && typeof node === 'object' && node.isValid === false);
+}
+
+/** Checks a duration from code or a table: a bad one is logged and taken as 0, so the tween still completes. */
+export function checkDuration(what: string, t: number): number {
+  if (typeof t === 'number' && t >= 0 && Number.isFinite(t)) return t;
+  console.warn(`[tween] ${what}: bad duration ${String(t)}, using 0`);
+  return 0;
+}
+

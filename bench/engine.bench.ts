@@ -1,0 +1,92 @@
+// One frame of a scene of 10,000 nodes with 1,000 running tweens and 500 components with `update`, against a bare
+// loop doing the same interpolation arithmetic and the same 500 update calls; plus the heap in steady state.
+import { Component, Node, Scene, director, resetEngine, tween, v3 } from '../src/engine';
+
+const NODES = 10_000, TWEENS = 1_000, UPDATERS = 500;
+const DT = 1 / 60;
+
+class Spinner extends Component {
+  acc = 0;
+  update(dt: number) { this.acc += dt * 0.5; if (this.acc > 1) this.acc -= 1; }
+}
+
+function buildScene(): Node[] {
+  resetEngine();
+  const scene = new Scene('bench');
+  director.runScene(scene);
+  const all: Node[] = [];
+  const groups = 100;
+  for (let g = 0; g < groups; g++) {
+    const parent = new Node(`g${g}`);
+    scene.addChild(parent);
+    all.push(parent);
+    for (let i = 0; i < NODES / groups - 1; i++) {
+      const n = new Node(`n${g}_${i}`);
+      parent.addChild(n);
+      all.push(n);
+    }
+  }
+  for (let i = 0; i < TWEENS; i++) {
+    const n = all[i * 7]!;
+    tween(n).to(1, { position: v3(100, 50, 0) }).to(1, { position: v3(0, 0, 0) }).union().repeatForever().start();
+  }
+  for (let i = 0; i < UPDATERS; i++) all[i * 13 + 3]!.addComponent(Spinner);
+  director.step(DT); // start hooks
+  return all;
+}
+
+interface Bare { x: number; y: number; z: number; sx: number; sy: number; ex: number; ey: number; t: number }
+
+function bareFrame(items: Bare[], fns: Array<(dt: number) => void>): void {
+  for (let i = 0; i < items.length; i++) {
+    const it = items[i]!;
+    it.t += DT;
+    if (it.t >= 2) it.t -= 2;
+    const leg = it.t < 1 ? it.t : it.t - 1;
+    const k = leg; // linear
+    const fx = it.t < 1 ? it.sx : it.ex, tx = it.t < 1 ? it.ex : it.sx;
+    const fy = it.t < 1 ? it.sy : it.ey, ty = it.t < 1 ? it.ey : it.sy;
+    it.x = fx + (tx - fx) * k;
+    it.y = fy + (ty - fy) * k;
+    it.z = 0;
+  }
+  for (let i = 0; i < fns.length; i++) fns[i]!(DT);
+}
+
+function time(frames: number, fn: () => void): number {
+  const t0 = performance.now();
+  for (let i = 0; i < frames; i++) fn();
+  return ((performance.now() - t0) * 1000) / frames; // µs per frame
+}
+
+function heapMb(): number {
+  (globalThis as { gc?: () => void }).gc?.();
+  return process.memoryUsage().heapUsed / 1048576;
+}
+
+export async function run(): Promise<void> {
+  buildScene();
+  const items: Bare[] = Array.from({ length: TWEENS }, () => ({ x: 0, y: 0, z: 0, sx: 0, sy: 0, ex: 100, ey: 50, t: 0 }));
+  const spinners = Array.from({ length: UPDATERS }, () => new Spinner());
+  const fns = spinners.map((s) => (dt: number) => s.update(dt));
+
+  // Warm up both, then interleave rounds and keep the best of each.
+  time(300, () => director.step(DT));
+  time(300, () => bareFrame(items, fns));
+  let engineBest = Infinity, bareBest = Infinity;
+  for (let r = 0; r < 10; r++) {
+    engineBest = Math.min(engineBest, time(200, () => director.step(DT)));
+    bareBest = Math.min(bareBest, time(200, () => bareFrame(items, fns)));
+  }
+  console.log(`engine frame (${NODES} nodes, ${TWEENS} tweens, ${UPDATERS} updaters): ${engineBest.toFixed(1)} µs`);
+  console.log(`bare loop, same arithmetic and calls:                 ${bareBest.toFixed(1)} µs`);
+  console.log(`ratio: ${(engineBest / bareBest).toFixed(2)}x (aim: within 3x)`);
+
+  buildScene();
+  for (let i = 0; i < 1000; i++) director.step(DT);
+  const h1 = heapMb();
+  for (let i = 0; i < 9000; i++) director.step(DT);
+  const h2 = heapMb();
+  const gcNote = (globalThis as { gc?: unknown }).gc ? '' : ' (no forced gc: run with node --expose-gc for exact figures)';
+  console.log(`heap after 1,000 frames: ${h1.toFixed(2)} MB; after 10,000 frames: ${h2.toFixed(2)} MB${gcNote}`);
+}

@@ -26,6 +26,7 @@ export { registerFrameSystem, enqueueIo, setEngineErrorReporter, reportEngineErr
 export * from './platform';
 export * from './input';
 export * from './tween';
+export * from './ui/text';
 
 import { REPEAT_FOREVER as RF } from './core/Scheduler';
 /** Engine constants under the name feature code knows. */

@@ -13,10 +13,11 @@ export type TweenPropValue<V> = V extends (...args: never[]) => unknown
       : never;
 
 /** End values (`to`) or deltas (`by`) by property name. */
-export type TweenProps<T> = { [K in keyof T]?: TweenPropValue<T[K]> };
+// Methods are left out of the key set: a `never` slot for `toString` would reject every object literal.
+export type TweenProps<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: TweenPropValue<T[K]> };
 
 /** Values a `set` step assigns, by property name. */
-export type TweenSetProps<T> = { [K in keyof T]?: T[K] };
+export type TweenSetProps<T> = { [K in keyof T as T[K] extends (...args: never[]) => unknown ? never : K]?: T[K] };
 
 /** Custom interpolation of one number: `ratio` is the eased ratio, `current` the value before this update. */
 export type TweenProgress = (start: number, end: number, current: number, ratio: number) => number;

@@ -1,0 +1,288 @@
+/**
+ * A text label. Nothing is drawn: the text is laid out with the deterministic `TextMetrics`, and the node's
+ * UITransform gets the size the overflow mode asks for.
+ *
+ * Overflow modes:
+ * - NONE: the node takes the text's natural size (widest line × lines × line height). Lines break only at "\n".
+ * - CLAMP: the size is kept; with `enableWrapText` lines wrap at the width; lines below the height are cut
+ *   (`visibleLines`; the first line always stays, drawing would clip it). Without wrapping, over-long lines stay
+ *   whole in `lines` (drawing would clip them).
+ * - SHRINK: the size is kept; the effective font size (`actualFontSize`, whole numbers below the set size, at
+ *   least 1) goes down until the text fits the width and height (wrapping at the width with `enableWrapText`).
+ *   The line height shrinks in proportion.
+ * - RESIZE_HEIGHT: the width is kept, lines always wrap at it, and the height becomes lines × line height;
+ *   a change raises SIZE_CHANGED on the node (through `UITransform.setContentSize`).
+ * An empty text is one empty line. Outline, shadow, italic and underline do not change the size.
+ *
+ * Layout is lazy: changes mark the label dirty; it is laid out by `updateRenderData`, when a computed field
+ * (`lines`, `visibleLines`, `lineWidths`, `actualFontSize`, `actualLineHeight`) is read, and at the end of the frame.
+ * A size set on the node from outside marks the label dirty too (a NONE label takes its natural size back).
+ *
+ * `string` is an accessor on the prototype, so a patch can wrap the text setter of every label once.
+ */
+import { Component, componentClass, requireComponent } from '../../core/Component';
+import { NodeEventType } from '../../core/Node';
+import { UITransform } from '../../core/UITransform';
+import { Color, Vec2 } from '../../core/math';
+import { CacheMode, HorizontalTextAlignment, Overflow, VerticalTextAlignment } from './TextEnums';
+import { queueTextLayout, type TextLayoutClient } from './TextLayoutQueue';
+import { roundMetric, TextMetrics, type TextFontLike, type TextStyle } from './TextMetrics';
+
+const EPS = 1e-6;
+
+/** Converts what feature code assigns to a text: null and undefined are the empty text, others go through String(). */
+export function toText(v: unknown): string {
+  return v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v);
+}
+
+function isEnumValue(e: object, v: unknown): boolean { return Object.values(e).includes(v as never); }
+
+@componentClass('Label')
+@requireComponent(UITransform)
+export class Label extends Component implements TextLayoutClient {
+  static readonly HorizontalAlign = HorizontalTextAlignment;
+  static readonly VerticalAlign = VerticalTextAlignment;
+  static readonly Overflow = Overflow;
+  static readonly CacheMode = CacheMode;
+
+  _string = '';
+  _fontSize = 40;
+  _fontFamily = 'Arial';
+  /** null: the default line height of the font size. */
+  _lineHeight: number | null = null;
+  _color = new Color(255, 255, 255, 255);
+  _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
+  _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
+  _overflow: Overflow = Overflow.NONE;
+  _enableWrapText = true;
+  _useSystemFont = true;
+  _font: TextFontLike | null = null;
+  _isBold = false;
+  _spacingX = 0;
+
+  /** Recorded only. */
+  cacheMode: CacheMode = CacheMode.NONE;
+  isItalic = false;
+  isUnderline = false;
+  enableOutline = false;
+  outlineColor = new Color(0, 0, 0, 255);
+  outlineWidth = 2;
+  enableShadow = false;
+  shadowColor = new Color(0, 0, 0, 255);
+  shadowOffset = new Vec2(2, 2);
+  shadowBlur = 2;
+
+  private _dirty = true;
+  private _resizing = false;
+  private _lines: string[] = [''];
+  private _visibleLines: string[] = [''];
+  private _lineWidths: number[] = [0];
+  private _actualFontSize = 40;
+  private _actualLineHeight = 0;
+
+  // ---- text and style ----
+
+  get string(): string { return this._string; }
+  set string(v: unknown) {
+    const s = toText(v);
+    if (s === this._string) return;
+    this._string = s;
+    this._markDirty();
+  }
+
+  get fontSize(): number { return this._fontSize; }
+  set fontSize(v: number) {
+    if (!this._checkNumber('fontSize', v, false)) return;
+    if (v === this._fontSize) return;
+    this._fontSize = v;
+    this._markDirty();
+  }
+
+  get fontFamily(): string { return this._fontFamily; }
+  set fontFamily(v: string) { this._fontFamily = toText(v); this._markDirty(); }
+
+  /** The set line height, or the font size's default (`TextMetrics`) when none is set. 0 or null resets it. */
+  get lineHeight(): number { return this._lineHeight ?? TextMetrics.lineHeightOf(this._fontSize, this._metricsFont()); }
+  set lineHeight(v: number | null) {
+    if (v === null || v === undefined || v === 0) { this._lineHeight = null; this._markDirty(); return; }
+    if (!this._checkNumber('lineHeight', v, false)) return;
+    this._lineHeight = v;
+    this._markDirty();
+  }
+
+  get color(): Readonly<Color> { return this._color; }
+  set color(c: Readonly<Color>) {
+    if (!c || typeof c.r !== 'number') { this._warn(`color must be a Color, got ${String(c)}`); return; }
+    this._color.set(c.r, c.g, c.b, c.a ?? 255);
+    this.node?.emit(NodeEventType.COLOR_CHANGED, this._color);
+  }
+
+  get horizontalAlign(): HorizontalTextAlignment { return this._horizontalAlign; }
+  set horizontalAlign(v: HorizontalTextAlignment) {
+    if (!isEnumValue(HorizontalTextAlignment, v)) { this._warn(`unknown horizontalAlign ${String(v)}`); return; }
+    this._horizontalAlign = v;
+  }
+
+  get verticalAlign(): VerticalTextAlignment { return this._verticalAlign; }
+  set verticalAlign(v: VerticalTextAlignment) {
+    if (!isEnumValue(VerticalTextAlignment, v)) { this._warn(`unknown verticalAlign ${String(v)}`); return; }
+    this._verticalAlign = v;
+  }
+
+  get overflow(): Overflow { return this._overflow; }
+  set overflow(v: Overflow) {
+    if (!isEnumValue(Overflow, v)) { this._warn(`unknown overflow ${String(v)}`); return; }
+    if (v === this._overflow) return;
+    this._overflow = v;
+    this._markDirty();
+  }
+
+  get enableWrapText(): boolean { return this._enableWrapText; }
+  set enableWrapText(v: boolean) { if (!!v !== this._enableWrapText) { this._enableWrapText = !!v; this._markDirty(); } }
+
+  get useSystemFont(): boolean { return this._useSystemFont; }
+  set useSystemFont(v: boolean) { if (!!v !== this._useSystemFont) { this._useSystemFont = !!v; this._markDirty(); } }
+
+  /** A bitmap or TTF font asset; its metrics are used while `useSystemFont` is off. */
+  get font(): TextFontLike | null { return this._font; }
+  set font(f: TextFontLike | null) { this._font = f ?? null; this._markDirty(); }
+
+  get isBold(): boolean { return this._isBold; }
+  set isBold(v: boolean) { if (!!v !== this._isBold) { this._isBold = !!v; this._markDirty(); } }
+
+  /** Extra advance between adjacent characters (may be negative). */
+  get spacingX(): number { return this._spacingX; }
+  set spacingX(v: number) {
+    if (typeof v !== 'number' || !Number.isFinite(v)) { this._warn(`spacingX must be a finite number, got ${String(v)}`); return; }
+    if (v !== this._spacingX) { this._spacingX = v; this._markDirty(); }
+  }
+
+  // ---- computed layout ----
+
+  /** The laid out lines (all of them). */
+  get lines(): readonly string[] { this._ensureLayout(); return this._lines; }
+  /** The lines that are shown: all but those a CLAMP label cuts below its height. */
+  get visibleLines(): readonly string[] { this._ensureLayout(); return this._visibleLines; }
+  /** Width of each laid out line. */
+  get lineWidths(): readonly number[] { this._ensureLayout(); return this._lineWidths; }
+  /** The font size used: the set one, or the reduced one of a SHRINK label. */
+  get actualFontSize(): number { this._ensureLayout(); return this._actualFontSize; }
+  get actualLineHeight(): number { this._ensureLayout(); return this._actualLineHeight; }
+
+  /** Lays the text out now when it changed (or always with `force`). */
+  updateRenderData(force = false): void {
+    if (force || this._dirty) this._layout();
+  }
+
+  // ---- lifecycle ----
+
+  onLoad(): void { this._transform(); }
+
+  onEnable(): void {
+    this.node.on(NodeEventType.SIZE_CHANGED, this._onNodeSizeChanged, this);
+    this._markDirty();
+  }
+
+  onDisable(): void {
+    this.node.off(NodeEventType.SIZE_CHANGED, this._onNodeSizeChanged, this);
+  }
+
+  _onCloned(): void {
+    this._resizing = false;
+    this._markDirty();
+  }
+
+  _layoutIfDirty(): void { if (this._dirty) this._layout(); }
+
+  // ---- internals ----
+
+  protected _markDirty(): void {
+    this._dirty = true;
+    queueTextLayout(this);
+  }
+
+  protected _ensureLayout(): void { if (this._dirty) this._layout(); }
+
+  /** The font whose metrics apply: none while the system font is used. */
+  protected _metricsFont(): TextFontLike | null { return this._useSystemFont ? null : this._font; }
+
+  protected _style(fontSize: number): TextStyle {
+    return { fontSize, bold: this._isBold, spacingX: this._spacingX, font: this._metricsFont() };
+  }
+
+  protected _layout(): void {
+    const node = this.node;
+    if (!node || !node.isValid) return;
+    this._dirty = false;
+    const t = this._transform();
+    if (!t) return;
+    const text = this._string;
+    const mode = this._overflow;
+    const baseSize = this._fontSize;
+    const baseLineHeight = this.lineHeight;
+    const wrapWidth = mode === Overflow.RESIZE_HEIGHT || (mode !== Overflow.NONE && this._enableWrapText)
+      ? Math.max(0, t.width) : Infinity;
+    const layoutAt = (size: number): { lines: string[]; widths: number[]; lineHeight: number } => {
+      const style = this._style(size);
+      const lines = TextMetrics.wrap(text, wrapWidth === 0 ? 1e-9 : wrapWidth, style);
+      return { lines, widths: lines.map((l) => TextMetrics.measureLine(l, style)), lineHeight: roundMetric(baseLineHeight * size / baseSize) };
+    };
+
+    let size = baseSize;
+    let res = layoutAt(size);
+    if (mode === Overflow.SHRINK) {
+      const fits = (r: typeof res): boolean =>
+        Math.max(0, ...r.widths) <= t.width + EPS && r.lines.length * r.lineHeight <= t.height + EPS;
+      if (!fits(res)) {
+        // The largest whole size below the set one that fits; 1 (or the set size when smaller) when none does.
+        size = Math.min(1, baseSize);
+        let best = layoutAt(size);
+        for (let s = Math.ceil(baseSize) - 1; s > 1; s--) {
+          const r = layoutAt(s);
+          if (fits(r)) { size = s; best = r; break; }
+        }
+        res = best;
+      }
+    }
+
+    this._lines = res.lines;
+    this._lineWidths = res.widths;
+    this._actualFontSize = size;
+    this._actualLineHeight = res.lineHeight;
+    this._visibleLines = res.lines;
+    const textHeight = roundMetric(res.lines.length * res.lineHeight);
+    if (mode === Overflow.CLAMP) {
+      const n = Math.max(1, Math.floor((t.height + EPS) / res.lineHeight));
+      this._visibleLines = res.lines.slice(0, n);
+    } else if (mode === Overflow.NONE) {
+      this._applySize(t, Math.max(0, ...res.widths), textHeight);
+    } else if (mode === Overflow.RESIZE_HEIGHT) {
+      this._applySize(t, t.width, textHeight);
+    }
+  }
+
+  private _transform(): UITransform | null {
+    const node = this.node;
+    if (!node || !node.isValid) return null;
+    return node.getComponent(UITransform) ?? node.addComponent(UITransform);
+  }
+
+  private _applySize(t: UITransform, w: number, h: number): void {
+    this._resizing = true;
+    try { t.setContentSize(w, h); } finally { this._resizing = false; }
+  }
+
+  private _onNodeSizeChanged(): void {
+    if (!this._resizing) this._markDirty();
+  }
+
+  protected _checkNumber(what: string, v: unknown, allowZero: boolean): v is number {
+    if (typeof v === 'number' && Number.isFinite(v) && (v > 0 || (allowZero && v === 0))) return true;
+    this._warn(`${what} must be a ${allowZero ? 'non-negative' : 'positive'} number, got ${String(v)}`);
+    return false;
+  }
+
+  protected _warn(msg: string): void {
+    console.warn(`[${this.constructor.name}] "${this.node?.name ?? '?'}": ${msg}; the value is ignored`);
+  }
+}

@@ -1,0 +1,196 @@
+import { EEventAction } from './EEventAction';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type EventHandler = (...args: any[]) => void;
+
+/** The registrations of one type flattened into call order, rebuilt after a change of that type. */
+interface CallList {
+  fns: EventHandler[];
+  listeners: unknown[];
+}
+
+/** A change requested while its event type was being delivered; applied once that delivery has ended. */
+interface PendingChange {
+  action: EEventAction;
+  type: string;
+  handler: EventHandler;
+  listener: unknown;
+}
+
+/**
+ * An event bus: listeners per event type, each a handler function called on a listener object.
+ *
+ * For one type, handlers run grouped by function, in the order each function was first registered for the
+ * type, and within a function in the order of its listeners. A function keeps its place when its last
+ * listener goes, so registering it again later puts it back where it was.
+ *
+ * Adding or removing a listener of a type while that type is being delivered waits: the change is queued and
+ * carried out, in the order requested, before the next operation on the bus (and when the outermost delivery
+ * of the type ends). So a handler added during a delivery is not called in it, and one removed during it is
+ * still called when its turn comes. Changes to other types take effect at once.
+ */
+export class EventDispatcher {
+  private _events = new Map<string, Map<EventHandler, Set<unknown>>>();
+  private _callLists = new Map<string, CallList>();
+  /** Types being delivered, with their nesting depth. */
+  private _dispatching = new Map<string, number>();
+  private _pending: PendingChange[] = [];
+  private _checking = false;
+  /** Bumped by `removeAllEventListener`, so deliveries begun before it leave the new marks alone. */
+  private _epoch = 0;
+  private _handlerCount = 0;
+
+  /** Distinct (type, handler, listener) triples registered. */
+  get eventHandlerCount(): number {
+    return this._handlerCount;
+  }
+
+  addEventListener(type: string, handler: EventHandler, listener?: unknown): void {
+    if (typeof handler !== 'function') {
+      console.error(`EventDispatcher.addEventListener: handler of "${type}" is not a function; ignored`);
+      return;
+    }
+    if (this._pending.length > 0) this._applyPending();
+    if (this._dispatching.has(type)) {
+      this._pending.push({ action: EEventAction.Add, type, handler, listener });
+      return;
+    }
+    this._add(type, handler, listener);
+  }
+
+  removeEventListener(type: string, handler: EventHandler, listener?: unknown): void {
+    if (this._pending.length > 0) this._applyPending();
+    if (this._dispatching.has(type)) {
+      this._pending.push({ action: EEventAction.Remove, type, handler, listener });
+      return;
+    }
+    this._remove(type, handler, listener);
+  }
+
+  hasEventListener(type: string, handler: EventHandler, listener?: unknown): boolean {
+    if (this._pending.length > 0) this._applyPending();
+    return this._events.get(type)?.get(handler)?.has(listener) ?? false;
+  }
+
+  /** Calls every handler of the type on its listener with the payload values. Handler errors are not caught. */
+  dispatchEvent(type: string, ...args: unknown[]): void {
+    this._deliver(type, args);
+  }
+
+  /** The delivery of `dispatchEvent`, for subclasses that wrap it without copying the payload again. */
+  protected _deliver(type: string, args: unknown[]): void {
+    if (this._pending.length > 0) this._applyPending();
+    const calls = this._callLists.get(type) ?? this._buildCallList(type);
+    if (calls === null) return;
+    const marks = this._dispatching;
+    const depth = marks.get(type) ?? 0;
+    marks.set(type, depth + 1);
+    const epoch = this._epoch;
+    // Changes to this type wait until the delivery ends, so the call list stays as it is meanwhile.
+    const { fns, listeners } = calls;
+    const n = fns.length;
+    try {
+      // The common payload sizes are called directly; apply is slower.
+      switch (args.length) {
+        case 0:
+          for (let i = 0; i < n; i++) fns[i]!.call(listeners[i]);
+          break;
+        case 1: {
+          const a = args[0];
+          for (let i = 0; i < n; i++) fns[i]!.call(listeners[i], a);
+          break;
+        }
+        case 2: {
+          const a = args[0];
+          const b = args[1];
+          for (let i = 0; i < n; i++) fns[i]!.call(listeners[i], a, b);
+          break;
+        }
+        default:
+          for (let i = 0; i < n; i++) fns[i]!.apply(listeners[i], args);
+      }
+    } finally {
+      if (epoch === this._epoch) {
+        if (depth === 0) marks.delete(type);
+        else marks.set(type, depth);
+      }
+      if (depth === 0 && this._pending.length > 0) this._applyPending();
+    }
+  }
+
+  /**
+   * Drops every registration, pending change and delivery mark. Handlers of a delivery in progress whose turn
+   * is still to come are called; later deliveries find nothing.
+   */
+  removeAllEventListener(): void {
+    this._events = new Map();
+    this._callLists = new Map();
+    this._dispatching = new Map();
+    this._pending = [];
+    this._handlerCount = 0;
+    this._epoch++;
+  }
+
+  private _add(type: string, handler: EventHandler, listener: unknown): void {
+    let fns = this._events.get(type);
+    if (fns === undefined) {
+      fns = new Map();
+      this._events.set(type, fns);
+    }
+    let listeners = fns.get(handler);
+    if (listeners === undefined) {
+      listeners = new Set();
+      fns.set(handler, listeners);
+    }
+    if (listeners.has(listener)) return;
+    listeners.add(listener);
+    this._handlerCount++;
+    this._callLists.delete(type);
+  }
+
+  private _remove(type: string, handler: EventHandler, listener: unknown): void {
+    // The type and function entries stay, keeping the function's place in the call order.
+    if (this._events.get(type)?.get(handler)?.delete(listener)) {
+      this._handlerCount--;
+      this._callLists.delete(type);
+    }
+  }
+
+  private _buildCallList(type: string): CallList | null {
+    const fnsOfType = this._events.get(type);
+    if (fnsOfType === undefined) return null;
+    const calls: CallList = { fns: [], listeners: [] };
+    for (const [fn, listeners] of fnsOfType) {
+      for (const l of listeners) {
+        calls.fns.push(fn);
+        calls.listeners.push(l);
+      }
+    }
+    this._callLists.set(type, calls);
+    return calls;
+  }
+
+  /** Carries out the pending changes whose type is not being delivered; the others keep their place. */
+  private _applyPending(): void {
+    if (this._checking) return;
+    this._checking = true;
+    try {
+      const list = this._pending;
+      let kept: PendingChange[] | null = null;
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i]!;
+        if (this._dispatching.has(c.type)) {
+          (kept ??= []).push(c);
+        } else if (c.action === EEventAction.Add) {
+          this._add(c.type, c.handler, c.listener);
+        } else {
+          this._remove(c.type, c.handler, c.listener);
+        }
+      }
+      // removeAllEventListener cannot run in here (no handler is called), so the list is still ours.
+      this._pending = kept ?? [];
+    } finally {
+      this._checking = false;
+    }
+  }
+}

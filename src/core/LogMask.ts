@@ -1,0 +1,144 @@
+/**
+ * Keeps secrets out of the log. Every line that `LogUtil` writes and every line the debug log store keeps goes
+ * through here first.
+ *
+ * The rule:
+ * - A field (object key, query or form parameter, JSON member, "name: value" pair) is secret when its name,
+ *   split into words at case changes and at any non-alphanumeric character, contains one of the words
+ *   token, session, sid, secret, password, passwd, pwd, sign, signature, ticket, auth, authorization, cookie,
+ *   credential(s), or contains "token", "secret", "passw", "session", "ticket", "authoriz" anywhere (so
+ *   "accessToken", "SESSIONID", "xx_game_secret", "authorize_code" are all caught).
+ * - A name with the word key (gameKey, api_key, key) is secret only when its value is text: numeric keys are
+ *   ids (an item id in a key-value record), text keys are credentials.
+ * - A secret value is replaced by "***"; empty, null and absent values are left as they are.
+ * - In free text, "Bearer <x>" / "Basic <x>" credentials and JSON web tokens are replaced as well.
+ *
+ * Objects are copied only where something is replaced; anything else keeps its identity.
+ */
+export class LogMask {
+  static readonly MASK = '***';
+
+  /** Most objects one value may walk through; the rest is left as it is (the text pass still applies). */
+  static readonly MAX_NODES = 500;
+  static readonly MAX_DEPTH = 8;
+
+  private static readonly WORDS = new Set([
+    'token', 'session', 'sid', 'secret', 'password', 'passwd', 'pwd', 'sign', 'signature', 'ticket',
+    'auth', 'authorization', 'cookie', 'credential', 'credentials',
+  ]);
+  private static readonly SUBSTRINGS = ['token', 'secret', 'passw', 'session', 'ticket', 'authoriz'];
+
+  /** Whether a field of that name holding that value must not be logged. */
+  static isSecretName(name: string, value?: unknown): boolean {
+    if (typeof name !== 'string' || name.length === 0) return false;
+    const compact = name.toLowerCase();
+    for (const s of LogMask.SUBSTRINGS) if (compact.includes(s)) return true;
+    const words = name.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase().split(/[^a-z0-9]+/);
+    let hasKey = false;
+    for (const w of words) {
+      if (LogMask.WORDS.has(w)) return true;
+      if (w === 'key' || w === 'keys' || w === 'apikey' || w === 'appkey') hasKey = true;
+    }
+    return hasKey && typeof value === 'string';
+  }
+
+  /** The arguments of a log call with their secrets replaced (the same array when nothing changed). */
+  static maskArgs(args: readonly unknown[]): unknown[] {
+    let out: unknown[] | null = null;
+    const budget = { left: LogMask.MAX_NODES };
+    for (let i = 0; i < args.length; i++) {
+      const m = LogMask._mask(args[i], 0, budget, new WeakMap());
+      if (m !== args[i]) {
+        out ??= args.slice();
+        out[i] = m;
+      }
+    }
+    return out ?? (args as unknown[]);
+  }
+
+  /** One value with its secrets replaced; unchanged values keep their identity. */
+  static maskValue<T>(value: T): T {
+    return LogMask._mask(value, 0, { left: LogMask.MAX_NODES }, new WeakMap()) as T;
+  }
+
+  /** Free text with the secrets it carries replaced. */
+  static maskText(text: string): string {
+    if (typeof text !== 'string' || text.length === 0) return text;
+    let s = text;
+    // JSON members: "name": "value" or "name": 123.
+    s = s.replace(/"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (m, name: string, sep: string, val: string) => {
+      const isText = val.startsWith('"');
+      if (isText && val.length <= 2) return m;
+      if (!LogMask.isSecretName(name, isText ? 'text' : 0)) return m;
+      return `"${name}"${sep}"${LogMask.MASK}"`;
+    });
+    // Query and form parameters: name=value.
+    s = s.replace(/(^|[?&;\s,{(\[])([A-Za-z_][\w.-]{0,63})=([^&#\s"',;)}\]]+)/g, (m, lead: string, name: string, val: string) => {
+      if (val === LogMask.MASK || !LogMask.isSecretName(name, 'text')) return m;
+      return `${lead}${name}=${LogMask.MASK}`;
+    });
+    // Plain pairs: name: value.
+    s = s.replace(/(^|[\s{,(\[])([A-Za-z_][\w.-]{0,63}):[ \t]*([^\s,;&'"})\]]+)/g, (m, lead: string, name: string, val: string) => {
+      if (val === LogMask.MASK || val === `"${LogMask.MASK}"` || !LogMask.isSecretName(name, 'text')) return m;
+      return `${lead}${name}: ${LogMask.MASK}`;
+    });
+    s = s.replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]{6,}/g, `$1 ${LogMask.MASK}`);
+    s = s.replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+/g, LogMask.MASK);
+    return s;
+  }
+
+  private static _mask(v: unknown, depth: number, budget: { left: number }, seen: WeakMap<object, unknown>): unknown {
+    if (typeof v === 'string') return LogMask.maskText(v);
+    if (v === null || typeof v !== 'object') return v;
+    const done = seen.get(v);
+    if (done !== undefined) return done;
+    if (depth > LogMask.MAX_DEPTH || budget.left <= 0) return v;
+    if (ArrayBuffer.isView(v) || v instanceof ArrayBuffer || v instanceof Date || v instanceof Map || v instanceof Set || v instanceof RegExp) return v;
+    budget.left--;
+    seen.set(v, v);
+    if (v instanceof Error) return LogMask._maskError(v, seen);
+    if (Array.isArray(v)) {
+      let copy: unknown[] | null = null;
+      for (let i = 0; i < v.length; i++) {
+        const m = LogMask._mask(v[i], depth + 1, budget, seen);
+        if (m !== v[i]) {
+          copy ??= v.slice();
+          copy[i] = m;
+        }
+      }
+      if (copy) seen.set(v, copy);
+      return copy ?? v;
+    }
+    const src = v as Record<string, unknown>;
+    let copy: Record<string, unknown> | null = null;
+    for (const key of Object.keys(src)) {
+      let val: unknown;
+      try {
+        val = src[key];
+      } catch {
+        continue;
+      }
+      let m: unknown;
+      if (val !== null && val !== undefined && val !== '' && typeof val !== 'function' && LogMask.isSecretName(key, val)) m = LogMask.MASK;
+      else m = LogMask._mask(val, depth + 1, budget, seen);
+      if (m !== val) {
+        copy ??= Object.assign(Object.create(Object.getPrototypeOf(src) as object | null) as Record<string, unknown>, src);
+        copy[key] = m;
+      }
+    }
+    if (copy) seen.set(v, copy);
+    return copy ?? v;
+  }
+
+  private static _maskError(e: Error, seen: WeakMap<object, unknown>): Error {
+    const message = LogMask.maskText(e.message);
+    const stack = e.stack === undefined ? undefined : LogMask.maskText(e.stack);
+    if (message === e.message && stack === e.stack) return e;
+    const copy = Object.create(Object.getPrototypeOf(e) as object) as Error;
+    Object.defineProperty(copy, 'message', { value: message, writable: true, configurable: true });
+    Object.defineProperty(copy, 'name', { value: e.name, writable: true, configurable: true });
+    Object.defineProperty(copy, 'stack', { value: stack, writable: true, configurable: true });
+    seen.set(e, copy);
+    return copy;
+  }
+}

@@ -27,6 +27,8 @@ export * from './platform';
 export * from './input';
 export * from './tween';
 export * from './ui/text';
+export * from './ui/layout';
+export * from './ui/widgets';
 
 import { REPEAT_FOREVER as RF } from './core/Scheduler';
 /** Engine constants under the name feature code knows. */

@@ -4,6 +4,7 @@
  */
 import { onEngineReset } from '../core/EngineReset';
 import { Vec2 } from '../core/math';
+import { View } from '../platform/device/View';
 
 export const inputScale = { x: 1, y: 1 };
 
@@ -13,3 +14,5 @@ export function screenToUI(p: { x: number; y: number }, out: Vec2 = new Vec2()):
 }
 
 onEngineReset('inputScale', () => { inputScale.x = 1; inputScale.y = 1; });
+
+View.scaleFollowers.push((sx, sy) => { inputScale.x = sx; inputScale.y = sy; });

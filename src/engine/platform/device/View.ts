@@ -68,6 +68,9 @@ export class View extends EventTarget {
     this.removeAll();
   }
 
+  /** Called with the new scale whenever it is computed; engine modules (input, cameras) follow it. Kept across resets. */
+  static readonly scaleFollowers: Array<(scaleX: number, scaleY: number) => void> = [];
+
   private _recompute(): void {
     const d = this._design, f = this._frame;
     const sx = f.width / d.width, sy = f.height / d.height;
@@ -100,6 +103,7 @@ export class View extends EventTarget {
     // Only a cut-off design (NO_BORDER) starts its visible part inside the design area.
     if (this._policy === ResolutionPolicy.NO_BORDER) this._origin.set((d.width - vw) / 2, (d.height - vh) / 2);
     else this._origin.set(0, 0);
+    for (const f of View.scaleFollowers) f(this._scaleX, this._scaleY);
   }
 
   private static _checkPolicy(p: ResolutionPolicy): void {

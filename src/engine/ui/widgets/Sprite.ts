@@ -1,0 +1,150 @@
+/**
+ * Shows a sprite frame (nothing is drawn; the state is kept and the node is sized).
+ *
+ * With size mode TRIMMED the node's UITransform takes the frame's rectangle size, with RAW the frame's original
+ * size; this happens when the frame is set, when the size mode changes and when the sprite loads. CUSTOM leaves the
+ * node's size alone. A size set on the node later stays (no switch to CUSTOM at run time).
+ *
+ * Materials are opaque objects: slot 0 is what `customMaterial`, `material` and `sharedMaterial` read and write.
+ * `color` setter emits COLOR_CHANGED on the node (mutating the returned colour in place does not).
+ */
+import { Component, componentClass, requireComponent } from '../../core/Component';
+import { NodeEventType } from '../../core/Node';
+import { UITransform } from '../../core/UITransform';
+import { Color, Vec2 } from '../../core/math';
+import { SpriteFillType, SpriteSizeMode, SpriteType } from './SpriteEnums';
+import type { SpriteAtlas } from './SpriteAtlas';
+import type { SpriteFrame } from './SpriteFrame';
+
+const clamp = (v: number, lo: number, hi: number) => (v < lo ? lo : v > hi ? hi : v);
+
+@componentClass('Sprite')
+@requireComponent(UITransform)
+export class Sprite extends Component {
+  static readonly SizeMode = SpriteSizeMode;
+  static readonly Type = SpriteType;
+  static readonly FillType = SpriteFillType;
+  static readonly EventType = { SPRITE_FRAME_CHANGED: 'spriteframe-changed' } as const;
+
+  _spriteFrame: SpriteFrame | null = null;
+  _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
+  _type: SpriteType = SpriteType.SIMPLE;
+  _fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
+  _fillCenter = new Vec2(0, 0);
+  _fillStart = 0;
+  _fillRange = 0;
+  _color = new Color(255, 255, 255, 255);
+  _grayscale = false;
+  _customMaterial: unknown = null;
+  _materials: unknown[] = [];
+  /** Recorded only (trimmed frames are shown as trimmed or with their transparent borders). */
+  trim = true;
+  /** The atlas the frame came from, when it came from one. */
+  spriteAtlas: SpriteAtlas | null = null;
+  /** Set when something that changes the look changed; a renderer would clear it. */
+  _renderDirty = true;
+
+  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  set spriteFrame(f: SpriteFrame | null) {
+    f = f ?? null;
+    if (f === this._spriteFrame) return;
+    if (f && !f.isValid) console.warn(`[Sprite] "${this.node?.name}": the sprite frame "${f.name}" was destroyed; it shows nothing`);
+    this._spriteFrame = f;
+    this._applySpriteSize();
+    this.markForUpdateRenderData();
+    this.node?.emit(Sprite.EventType.SPRITE_FRAME_CHANGED, this);
+  }
+
+  get sizeMode(): SpriteSizeMode { return this._sizeMode; }
+  set sizeMode(m: SpriteSizeMode) {
+    if (!isEnum(SpriteSizeMode, m)) { console.warn(`[Sprite] "${this.node?.name}": unknown size mode ${String(m)}; ignored`); return; }
+    this._sizeMode = m;
+    this._applySpriteSize();
+  }
+
+  get type(): SpriteType { return this._type; }
+  set type(t: SpriteType) {
+    if (!isEnum(SpriteType, t)) { console.warn(`[Sprite] "${this.node?.name}": unknown type ${String(t)}; ignored`); return; }
+    if (t !== this._type) { this._type = t; this.markForUpdateRenderData(); }
+  }
+
+  get fillType(): SpriteFillType { return this._fillType; }
+  set fillType(t: SpriteFillType) {
+    if (!isEnum(SpriteFillType, t)) { console.warn(`[Sprite] "${this.node?.name}": unknown fill type ${String(t)}; ignored`); return; }
+    this._fillType = t; this.markForUpdateRenderData();
+  }
+
+  get fillCenter(): Vec2 { return this._fillCenter; }
+  set fillCenter(v: { x: number; y: number }) { this._fillCenter.set(clamp(v.x, 0, 1), clamp(v.y, 0, 1)); this.markForUpdateRenderData(); }
+
+  /** 0..1, the start of the filled part. */
+  get fillStart(): number { return this._fillStart; }
+  set fillStart(v: number) { if (this._finite(v, 'fillStart')) { this._fillStart = clamp(v, 0, 1); this.markForUpdateRenderData(); } }
+
+  /** -1..1, the filled share; negative fills the other way. */
+  get fillRange(): number { return this._fillRange; }
+  set fillRange(v: number) { if (this._finite(v, 'fillRange')) { this._fillRange = clamp(v, -1, 1); this.markForUpdateRenderData(); } }
+
+  get color(): Color { return this._color; }
+  set color(c: Readonly<Color>) {
+    if (!c || typeof c.r !== 'number') { console.warn(`[Sprite] "${this.node?.name}": color must be a Color, got ${String(c)}; ignored`); return; }
+    const a = c.a ?? 255;
+    if (this._color.r === c.r && this._color.g === c.g && this._color.b === c.b && this._color.a === a) return;
+    this._color.set(c.r, c.g, c.b, a);
+    this.markForUpdateRenderData();
+    this.node?.emit(NodeEventType.COLOR_CHANGED, this._color);
+  }
+
+  get grayscale(): boolean { return this._grayscale; }
+  set grayscale(v: boolean) { v = !!v; if (v !== this._grayscale) { this._grayscale = v; this.markForUpdateRenderData(); } }
+
+  get customMaterial(): unknown { return this._customMaterial; }
+  set customMaterial(m: unknown) {
+    this._customMaterial = m ?? null;
+    this._materials[0] = this._customMaterial;
+    this.markForUpdateRenderData();
+  }
+
+  /** Material of slot 0 (shared: this stand-in has no material instances). */
+  get material(): unknown { return this.getMaterial(0); }
+  set material(m: unknown) { this.setMaterial(m, 0); }
+  get sharedMaterial(): unknown { return this.getMaterial(0); }
+  get sharedMaterials(): unknown[] { return this._materials.slice(); }
+
+  getMaterial(index = 0): unknown { return this._materials[index] ?? null; }
+  setMaterial(material: unknown, index = 0): void {
+    if (!Number.isInteger(index) || index < 0) { console.warn(`[Sprite] "${this.node?.name}": bad material slot ${String(index)}; ignored`); return; }
+    this._materials[index] = material ?? null;
+    this.markForUpdateRenderData();
+  }
+  getMaterialInstance(index = 0): unknown { return this.getMaterial(index); }
+
+  /** Takes a frame by name from `spriteAtlas`; a missing name warns and keeps the frame. */
+  changeSpriteFrameFromAtlas(name: string): void {
+    const f = this.spriteAtlas?.getSpriteFrame(name) ?? null;
+    if (!f) { console.warn(`[Sprite] "${this.node?.name}": no frame "${name}" in ${this.spriteAtlas ? `atlas "${this.spriteAtlas.name}"` : 'a missing atlas'}`); return; }
+    this.spriteFrame = f;
+  }
+
+  markForUpdateRenderData(enable = true): void { this._renderDirty = enable; }
+
+  onLoad(): void { this._applySpriteSize(); }
+
+  /** Sizes the node from the frame for TRIMMED and RAW. */
+  _applySpriteSize(): void {
+    const f = this._spriteFrame;
+    if (!f || this._sizeMode === SpriteSizeMode.CUSTOM || !this.node) return;
+    const t = this.node.getComponent(UITransform);
+    if (!t) return;
+    if (this._sizeMode === SpriteSizeMode.RAW) t.setContentSize(f.originalSize.width, f.originalSize.height);
+    else t.setContentSize(f.rect.width, f.rect.height);
+  }
+
+  private _finite(v: number, what: string): boolean {
+    if (Number.isFinite(v)) return true;
+    console.warn(`[Sprite] "${this.node?.name}": ${what} must be a number, got ${String(v)}; ignored`);
+    return false;
+  }
+}
+
+function isEnum(e: object, v: unknown): boolean { return typeof v === 'number' && Object.values(e).includes(v as never); }

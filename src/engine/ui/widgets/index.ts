@@ -1,0 +1,28 @@
+/** UI widgets: sprites and their assets, buttons, toggles, sliders, bars, edit boxes and the other UI components. */
+export { Asset } from './Asset';
+export { Texture2D, type ImageSource } from './Texture2D';
+export { SpriteFrame, type SpriteFrameInit, type TextureLike } from './SpriteFrame';
+export { SpriteAtlas } from './SpriteAtlas';
+export { SpriteSizeMode, SpriteType, SpriteFillType } from './SpriteEnums';
+export { Sprite } from './Sprite';
+export { EventHandler, type EventHandlerInit } from './EventHandler';
+export { Button, ButtonTransition, ButtonState, type TouchEventLike } from './Button';
+export { Toggle } from './Toggle';
+export { ToggleContainer } from './ToggleContainer';
+export { Slider, SliderDirection } from './Slider';
+export { ProgressBar, ProgressBarMode } from './ProgressBar';
+export { EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType } from './EditBoxEnums';
+export { EditBox, type TextLabelLike } from './EditBox';
+export { Mask, MaskType } from './Mask';
+export { BlockInputEvents } from './BlockInputEvents';
+export { Camera, CameraProjection, CameraClearFlag } from './Camera';
+export { Graphics, GraphicsLineCap, GraphicsLineJoin, type GraphicsCommand } from './Graphics';
+export { animationTicker, type Ticking } from './AnimationTicker';
+export { ParticleEmitter } from './ParticleEmitter';
+export { ParticleSystem } from './ParticleSystem';
+export { ParticleSystem2D } from './ParticleSystem2D';
+export { AnimationClip, WrapMode, isLoopingWrapMode, type AnimationClipLike } from './AnimationClip';
+export { AnimationState } from './AnimationState';
+export { Animation } from './Animation';
+export { WebView, type WebViewFailHook } from './WebView';
+export { PageViewIndicator, PageViewIndicatorDirection, type PagedViewLike } from './PageViewIndicator';

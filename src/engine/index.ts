@@ -21,7 +21,7 @@ export { Game, game } from './core/Game';
 export { instantiate } from './core/instantiate';
 export { NodePool } from './core/NodePool';
 export { onEngineReset } from './core/EngineReset';
-export { registerFrameSystem, enqueueIo, setEngineErrorReporter, reportEngineError } from './core/FrameSystems';
+export { registerFrameSystem, enqueueIo, setEngineErrorReporter, getEngineErrorReporter, reportEngineError } from './core/FrameSystems';
 
 export * from './platform';
 export * from './input';

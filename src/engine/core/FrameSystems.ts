@@ -49,5 +49,6 @@ onEngineReset('ioQueue', () => { ioQueue = []; });
 export let engineErrorReporter: (where: string, err: unknown) => void = (where, err) => {
   console.error(`[engine] error in ${where}:`, err);
 };
+export function getEngineErrorReporter(): (where: string, err: unknown) => void { return engineErrorReporter; }
 export function setEngineErrorReporter(fn: (where: string, err: unknown) => void): void { engineErrorReporter = fn; }
 export function reportEngineError(where: string, err: unknown): void { engineErrorReporter(where, err); }

@@ -1,0 +1,83 @@
+import { describe, expect, it } from 'vitest';
+import { LogMask } from './LogMask';
+
+describe('LogMask', () => {
+  it.each([
+    ['token', 'abc', true],
+    ['accessToken', 'abc', true],
+    ['SESSIONID', 'x', true],
+    ['session_id', 123, true],
+    ['sid', 5, true],
+    ['xx_game_secret', 's', true],
+    ['authorize_code', 'c', true],
+    ['password', 'p', true],
+    ['sign', 'f00d', true],
+    ['ticket', 't', true],
+    ['gameKey', 'k', true],
+    ['key', 'text', true],
+    ['key', 1001, false],
+    ['monkey', 'x', false],
+    ['design', 'x', false],
+    ['name', 'x', false],
+    ['value2', 3, false],
+  ])('name %s with %o is secret: %s', (name, value, secret) => {
+    expect(LogMask.isSecretName(name, value)).toBe(secret);
+  });
+
+  it.each([
+    ['query parameters', 'GET http://h/User/Login?sid=9f8e7d6c5b4a&uid=12&token=QUJDREVGR0g=#x', 'GET http://h/User/Login?sid=***&uid=12&token=***#x'],
+    ['form body', 'account=bob&password=hunter2', 'account=bob&password=***'],
+    ['JSON members', '{"session_id":"s-1","ext_info":"e","sign":"ab12","n":1}', '{"session_id":"***","ext_info":"e","sign":"***","n":1}'],
+    ['JSON numeric id under key', '{"key":1001,"value":2}', '{"key":1001,"value":2}'],
+    ['plain pairs', 'login ok token: abc123 level: 3', 'login ok token: *** level: 3'],
+    ['bearer credential', 'Authorization Bearer abcdef.123456', 'Authorization Bearer ***'],
+    ['web token', 'got eyJhbGciOiJIUzI1NiJ9.eyJzdWIiOiIxIn0.c2lnbmF0dXJl ok', 'got *** ok'],
+    ['ordinary text', 'hero 1001 level=5 [info 2026-01-01 08:00:00]', 'hero 1001 level=5 [info 2026-01-01 08:00:00]'],
+  ])('masks %s', (_what, text, masked) => {
+    expect(LogMask.maskText(text)).toBe(masked);
+  });
+
+  it('replaces secret fields at any depth and copies only what changes', () => {
+    const shared = { heroId: 7 };
+    const data = { user: { session_id: 'S', profile: shared, list: [{ token: 'T' }, 'url?ticket=abc'] }, count: 2 };
+    const m = LogMask.maskValue(data);
+    expect(m).toEqual({ user: { session_id: '***', profile: { heroId: 7 }, list: [{ token: '***' }, 'url?ticket=***'] }, count: 2 });
+    expect(m.user.profile).toBe(shared);
+    expect(data.user.session_id).toBe('S');
+    const clean = { a: 1, b: ['x'] };
+    expect(LogMask.maskValue(clean)).toBe(clean);
+  });
+
+  it('keeps class instances readable and survives cycles', () => {
+    class LoginMsg {
+      account = 'bob';
+      sign = 'deadbeef';
+      self: unknown = null;
+      describe(): string {
+        return this.account;
+      }
+    }
+    const msg = new LoginMsg();
+    msg.self = msg;
+    const m = LogMask.maskValue(msg);
+    expect(m).toBeInstanceOf(LoginMsg);
+    expect(m.sign).toBe('***');
+    expect(m.describe()).toBe('bob');
+    expect(msg.sign).toBe('deadbeef');
+  });
+
+  it('masks the message and stack of errors', () => {
+    const e = new Error('request failed: http://h/p?token=abc');
+    const m = LogMask.maskValue(e);
+    expect(m).not.toBe(e);
+    expect(m.message).toBe('request failed: http://h/p?token=***');
+    expect(m.stack).not.toContain('abc');
+    expect(m).toBeInstanceOf(Error);
+  });
+
+  it('returns the same argument list when nothing is secret', () => {
+    const args = ['a', 1, { b: 2 }];
+    expect(LogMask.maskArgs(args)).toBe(args);
+    expect(LogMask.maskArgs(['x', { token: 'y' }])).toEqual(['x', { token: '***' }]);
+  });
+});

@@ -1,8 +1,11 @@
 // The client's main job for Node: boots the engine with the launch scene and runs it in real time.
-// The launch scene carries the start-up component "GameMain" once it exists; until then the scene runs empty.
+// The launch scene carries the start-up component "GameMain", which hands over to the start-up queue.
 import { Node, Scene, UITransform, director, getClassByName } from './engine';
 import { LiveDriver } from './engine/live/LiveDriver';
+import { installNodePlatform } from './engine/platform/node';
+import './core/GameMain';
 
+installNodePlatform({ storageDir: '.local/storage' });
 const scene = new Scene('launch');
 const canvas = new Node('Canvas');
 canvas.addComponent(UITransform).setContentSize(720, 1280);
@@ -12,7 +15,7 @@ director.runScene(scene);
 
 const main = getClassByName('GameMain');
 if (main) canvas.addComponent(main);
-else console.log('[launch] no start-up component "GameMain" is registered yet: the launch scene runs empty');
+else console.error('[launch] the start-up component "GameMain" is not registered');
 
 const driver = new LiveDriver();
 driver.start();

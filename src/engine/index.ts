@@ -29,6 +29,7 @@ export * from './tween';
 export * from './ui/text';
 export * from './ui/layout';
 export * from './ui/widgets';
+export * from './assets';
 
 import { REPEAT_FOREVER as RF } from './core/Scheduler';
 /** Engine constants under the name feature code knows. */

@@ -1,0 +1,7 @@
+import { Asset } from '../ui/widgets/Asset';
+
+/** A TrueType font file; only its family name matters here (labels use the shared text metrics). */
+export class TTFFont extends Asset {
+  fontFamily = '';
+  constructor(name = '', fontFamily = name) { super(name); this.fontFamily = fontFamily; }
+}

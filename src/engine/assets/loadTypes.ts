@@ -1,0 +1,74 @@
+import { Asset } from '../ui/widgets/Asset';
+import type { AssetKind } from './AssetKinds';
+import type { AssetClass } from './assetTypes';
+import type { Bundle } from './Bundle';
+
+/** Called as the items of a request complete: (finished, total, the item's info or address). */
+export type ProgressFn = (finished: number, total: number, item: unknown) => void;
+/** The completion: an error and no asset (null), or no error and the asset(s). */
+export type CompleteFn<R> = (err: Error | null, result: R) => void;
+
+/** What a bundle knows of an asset path (`getInfoWithPath`). */
+export interface AssetInfo {
+  /** The uuid the asset gets when loaded. */
+  uuid: string;
+  /** Inner path, with the form segment ("a/b/spriteFrame") when one was asked for. */
+  path: string;
+  /** The package file. */
+  file: string;
+  /** The class a load of it gives (JSON files: the plain JSON class until read). */
+  ctor: AssetClass<Asset>;
+  bundle: string;
+}
+
+/** A path resolved to a file (or to a missing-art placeholder) and a form of it. */
+export interface Target {
+  /** Cache key inside the bundle. */
+  key: string;
+  /** "<bundle>/<inner path as asked>". */
+  label: string;
+  /** Inner path of the file's asset, without extension. */
+  path: string;
+  /** The package file; null for a placeholder. */
+  file: string | null;
+  kind: AssetKind;
+  /** 'main' or the name of a form ("spriteFrame"). */
+  form: string;
+  /** The type asked for (checked on the result). */
+  type: AssetClass<Asset> | null;
+  missing: boolean;
+}
+
+/** A loaded asset and what it holds. */
+export interface AssetEntry {
+  key: string;
+  bundle: Bundle | null;
+  label: string;
+  asset: Asset;
+  /** Assets this one raised the count of; lowered again when it is released. */
+  deps: Asset[];
+  placeholder: boolean;
+}
+
+export function isAssetClass(v: unknown): v is AssetClass<Asset> {
+  return typeof v === 'function' && (v === Asset || (v as { prototype?: unknown }).prototype instanceof Asset);
+}
+
+/** Splits the arguments after the path(s): [type?], [onProgress?], [onComplete?]. */
+export function parseLoadArgs(args: readonly unknown[], what: string): { type: AssetClass<Asset> | null; onProgress: ProgressFn | null; onComplete: CompleteFn<unknown> | null } {
+  let i = 0;
+  let type: AssetClass<Asset> | null = null;
+  if (i < args.length && (args[i] === null || args[i] === undefined || isAssetClass(args[i]))) {
+    // a leading null is a missing type only when functions follow (load(path, null, cb))
+    if (isAssetClass(args[i]) || args.length > 1) type = (args[i++] as AssetClass<Asset> | null) ?? null;
+  }
+  const fns = args.slice(i).filter((a) => a !== null && a !== undefined);
+  for (const f of fns) {
+    if (typeof f !== 'function') throw new Error(`${what}: expected a type, a progress callback and a completion callback; got ${typeof f}`);
+    if (/^class\b/.test(Function.prototype.toString.call(f))) throw new Error(`${what}: ${(f as { name?: string }).name || 'that class'} is not an asset type`);
+  }
+  if (i < args.length && args.length - i > 2) throw new Error(`${what}: too many arguments`);
+  const rest = args.slice(i);
+  if (rest.length === 2) return { type, onProgress: (rest[0] as ProgressFn | null) ?? null, onComplete: (rest[1] as CompleteFn<unknown> | null) ?? null };
+  return { type, onProgress: null, onComplete: (rest[0] as CompleteFn<unknown> | null) ?? null };
+}

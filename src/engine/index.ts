@@ -30,6 +30,8 @@ export * from './ui/text';
 export * from './ui/layout';
 export * from './ui/widgets';
 export * from './assets';
+export * from './skeleton';
+export * from './audio';
 
 import { REPEAT_FOREVER as RF } from './core/Scheduler';
 /** Engine constants under the name feature code knows. */

@@ -261,6 +261,7 @@ describe('missing art and missing data', () => {
     ['a sound', AudioClip, (a) => [(a as AudioClip).duration, (a as AudioClip).placeholder], [1, true]],
     ['an atlas', SpriteAtlas, (a) => (a as SpriteAtlas).getSpriteFrames().length, 0],
     ['a bitmap font', BitmapFont, (a) => (a as BitmapFont).advanceOf('A', 20), null],
+    ['a skeleton', SkeletonData, (a) => (a as SkeletonData).isPlaceholder, true],
   ])('missing %s is a placeholder too', async (_n, type, read, expected) => {
     const t = await load(await bundle(), 'audio/sfx/ui_click2', type);
     expect(read(t.value!)).toEqual(expected);
@@ -268,7 +269,7 @@ describe('missing art and missing data', () => {
   });
 
   it.each<[string, AssetClass<Asset> | null]>([
-    ['prefabs/nope', Prefab], ['config/table', JsonAsset], ['words', TextAsset], ['anim/hero', SkeletonData], ['prefabs/untyped', null],
+    ['prefabs/nope', Prefab], ['config/table', JsonAsset], ['words', TextAsset], ['prefabs/untyped', null],
   ])('missing %s (%o) is an error, as it would be', async (path, type) => {
     const t = await load(await bundle(), path, type);
     expect(t.err?.message).toBe(`asset not found: ui/${path}`);
@@ -326,14 +327,15 @@ describe('kinds of files', () => {
     expect(assetManager.assets.values().filter((a) => type && a instanceof type)).toEqual([]);
   });
 
-  it('the skeleton module\'s check runs on every skeleton file', async () => {
-    SkeletonData.setValidator((json) => (Array.isArray(json.bones) ? null : 'bones: must be a list'));
-    db().addFile('ui/s/ok.skel.json', { bones: [] }).addFile('ui/s/bad.spine.json', { bones: 3 })
-      .addFile('ui/s/tagged.json', { __type__: 'skeleton', bones: {} });
+  it('skeleton files are checked strictly when they load: a fault names the file and the field', async () => {
+    const ok = { animations: { idle: { duration: 1 } }, skins: [], slots: [], bones: [], attachments: {} };
+    db().addFile('ui/s/ok.skel.json', ok)
+      .addFile('ui/s/bad.spine.json', { ...ok, animations: { attack: { duration: -1 } } })
+      .addFile('ui/s/tagged.json', { __type__: 'skeleton', ...ok, bones: 3 });
     const b = await bundle();
     expect((await load(b, 's/ok', SkeletonData)).err).toBeNull();
-    expect((await load(b, 's/bad', SkeletonData)).err?.message).toBe('ui/s/bad: bones: must be a list');
-    expect((await load(b, 's/tagged')).err?.message).toBe('ui/s/tagged: bones: must be a list');
+    expect((await load(b, 's/bad', SkeletonData)).err?.message).toMatch(/ui\/s\/bad.*animations\.attack\.duration/);
+    expect((await load(b, 's/tagged')).err?.message).toMatch(/ui\/s\/tagged.*bones/);
   });
 });
 

@@ -16,7 +16,7 @@ import { Material } from './Material';
 import { Prefab } from './Prefab';
 import { assetRefKey, isAssetRef, isPlainObject, type PrefabAssetRef } from './PrefabData';
 import { SceneAsset } from './SceneAsset';
-import { SkeletonData } from './SkeletonData';
+import { registerSkeletonAssetKind } from '../skeleton/registerSkeletonAssetKind';
 import { TextAsset } from './TextAsset';
 import { TTFFont } from './TTFFont';
 
@@ -64,10 +64,8 @@ export function registerBuiltinKinds(): void {
     },
   });
 
-  const skeleton = { type: SkeletonData, read: 'json' as const, load: (i: AssetLoadInput) => new SkeletonData(i.name, SkeletonData.validate(i.json, i.label)) };
-  registerAssetKind('.skel.json', skeleton);
-  registerAssetKind('.spine.json', skeleton);
-  registerAssetKind('skeleton', skeleton);
+  // Skeleton files are parsed strictly; a missing one loads as the placeholder skeleton.
+  registerSkeletonAssetKind();
 
   registerAssetKind('material', {
     type: Material,

@@ -2,7 +2,7 @@ import { BaseInt } from './BaseInt';
 
 /** 8-bit wire integer: one byte on the wire, read back signed (-128 .. 127). */
 export class Int8 extends BaseInt {
-  override size = 8;
+  override size: 8 = 8;
 
   constructor(value = 0) {
     super(value);

@@ -1,0 +1,5 @@
+// Every message module. A new module must be added here, so that its server messages are registered in
+// `CommandMap` and the tests walk its classes.
+export * from './ActivityProtocol';
+export * from './SuperGiftProtocol';
+export * from './TrialProtocol';

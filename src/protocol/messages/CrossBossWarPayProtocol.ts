@@ -1,0 +1,2 @@
+// Declarations of this message set follow.
+export {};

@@ -97,6 +97,10 @@ export const MessageBlock = {
 
 /** Every message id, by class name. Keep each block's ids together and in order. */
 export const MessageIds = {
+  // ---- 10 system: the heartbeat and the server clock (declared with the socket transport)
+  C_SYS_PING: 10001,
+  M_SYS_TIME: 10002,
+
   // ---- 11 login
   C_ACCOUNT_LOGIN: 11001,
   M_ACCOUNT_LOGIN: 11002,

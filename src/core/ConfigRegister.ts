@@ -1,0 +1,19 @@
+import { GConfigEnum } from './GConfigEnum';
+import { SKILL_TABLE } from './ConfigManager';
+
+/**
+ * The tables start-up loads from the package, in load order: every table the package holds under
+ * "config/", except the bundle mapping, the word list and the language tables, which are read on their own
+ * earlier. A table added to the package is added here.
+ */
+export class ConfigRegister {
+  static readonly TABLES: readonly string[] = [
+    'system_param',
+    GConfigEnum.ITEM_DATA,
+    GConfigEnum.HERO_DATA,
+    SKILL_TABLE,
+    GConfigEnum.ATTRIBUTE,
+    'chat_config',
+    'formation_config',
+  ];
+}

@@ -2,6 +2,7 @@ import { onEngineReset, reportEngineError } from '../engine';
 import type { BaseController } from './BaseController';
 import type { BaseModel } from './BaseModel';
 import { GameData } from './GameData';
+import { AudioManager } from './AudioManager';
 
 export type ModelClass<T extends BaseModel = BaseModel> = new () => T;
 export type ControllerClass<T extends BaseController = BaseController> = new () => T;
@@ -69,6 +70,8 @@ export class Modules {
     for (const c of this._controllers.values()) guard(c, 'backLogin', () => c.backLogin());
     for (const m of this._models.values()) guard(m, 'resetData', () => m._resetForLogin());
     guard(GameData.instance, 'resetData', () => GameData.instance.resetData());
+    // The sound of the last session (battle or scene music, voices) does not carry over to the login screen.
+    guard(AudioManager.instance, 'backLogin', () => AudioManager.instance.backLogin());
   }
 
   /** After a reconnection login has been accepted: every controller's `reconnect`. */

@@ -1,8 +1,8 @@
 import { defineRecord } from '../defineProtocol';
 
 /**
- * Records of the later part of the shared record module that the item and hero records nest: general signet
- * stones, equippable (formation) skills and national god weapon pieces.
+ * Records of the later part of the shared record module that the item, hero and beauty records nest: general
+ * signet stones, equippable (formation) skills, national god weapon pieces and the deputies of a beauty.
  */
 
 // ---- General signet stones
@@ -68,3 +68,12 @@ export const ZhenqiDataSocketVo = defineRecord('ZhenqiDataSocketVo', {
   refine: 'Int8',
 });
 export type ZhenqiDataSocketVo = InstanceType<typeof ZhenqiDataSocketVo>;
+
+// ---- Beauty teams
+
+/** A deputy of a beauty: a beauty id and a skill level, read by the beauty model. */
+export const BeautyTeamDeputyMappingSocketVo = defineRecord('BeautyTeamDeputyMappingSocketVo', {
+  beauty_id: 'Int16',
+  skill_lv: 'Int16',
+});
+export type BeautyTeamDeputyMappingSocketVo = InstanceType<typeof BeautyTeamDeputyMappingSocketVo>;

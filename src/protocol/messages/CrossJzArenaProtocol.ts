@@ -1,114 +1,12 @@
-import { defineClientMsg, defineRecord, defineServerMsg } from '../defineProtocol';
+import { defineClientMsg, defineServerMsg } from '../defineProtocol';
 import { MessageIds } from '../MessageIds';
 
 /**
  * Messages of the Jz arena (a cross-server arena with dans, a season end, target boxes, challenges by type,
  * refreshable opponents, dan rank lists, likes and looks at other players' teams), two query requests that the
  * same views send, and the dan match (season state, the player's dan panel, the players of a dan, matchmaking
- * with refreshes, score changes and dan rewards with a plus tier). The records that only these messages nest
- * are declared here with them.
+ * with refreshes, score changes and dan rewards with a plus tier).
  */
-
-// ---- Records of the Jz arena
-
-/** An arena player: an offered opponent, a rank row or the opponent of a challenge. */
-export const JzArenaPlayerInfoSocketVo = defineRecord('JzArenaPlayerInfoSocketVo', {
-  server_id: 'number',
-  player_id: 'Int64',
-  name: 'string',
-  rank: 'Int16',
-  image: 'number', // image id; the arena shows the hero model of that head image
-  image_lvl: 'number',
-  fashion_id: 'Int16', // skin id
-  fight: 'number',
-  level: 'Int16',
-  head: 'number', // head picture id
-  head_bg: 'number', // head frame id
-  guild_name: 'string', // empty = no guild
-});
-export type JzArenaPlayerInfoSocketVo = InstanceType<typeof JzArenaPlayerInfoSocketVo>;
-
-/** One hero of a team shown for another player. */
-export const PlayerTeamHeroInfoSocketVo = defineRecord('PlayerTeamHeroInfoSocketVo', {
-  hero_id: 'Int64',
-  hero_tid: 'number',
-  hero_level: 'Int16',
-  hero_star: 'Int16',
-  fashion_id: 'Int16',
-  hero_camp: 'Int8',
-  is_cooperate: 'Int8', // 1 = a cooperation hero
-});
-export type PlayerTeamHeroInfoSocketVo = InstanceType<typeof PlayerTeamHeroInfoSocketVo>;
-
-/** One team of an arena opponent. */
-export const PlayerTeamInfoSocketVo = defineRecord('PlayerTeamInfoSocketVo', {
-  formation_type: 'Int8', // line-up type
-  fight: 'number',
-  hero_list: 'PlayerTeamHeroInfoSocketVo[]',
-  hide: 'number', // hide setting of the team
-});
-export type PlayerTeamInfoSocketVo = InstanceType<typeof PlayerTeamInfoSocketVo>;
-
-// ---- Records of the dan match
-
-/** The state of one dan. */
-export const PcDanInfoSocketVo = defineRecord('PcDanInfoSocketVo', {
-  dan: 'Int8',
-  dan_player_num: 'Int16', // players in the dan
-  dan_reward_state: 'Int8',
-});
-export type PcDanInfoSocketVo = InstanceType<typeof PcDanInfoSocketVo>;
-
-/** One player listed in a dan. */
-export const PcDanPlayerInfoSocketVo = defineRecord('PcDanPlayerInfoSocketVo', {
-  player_id: 'Int64',
-  player_name: 'string',
-  head_frame: 'number',
-  level: 'Int16',
-  head_id: 'number',
-  image_id: 'number',
-});
-export type PcDanPlayerInfoSocketVo = InstanceType<typeof PcDanPlayerInfoSocketVo>;
-
-/** One match candidate. */
-export const PcMatchPlayerInfoSocketVo = defineRecord('PcMatchPlayerInfoSocketVo', {
-  player_id: 'Int64',
-  player_name: 'string',
-  head_frame: 'number',
-  sex: 'Int8',
-  vip: 'Int8',
-  level: 'Int16',
-  head_id: 'number',
-  score: 'number', // match score
-});
-export type PcMatchPlayerInfoSocketVo = InstanceType<typeof PcMatchPlayerInfoSocketVo>;
-
-/** One hero place of a candidate's team. */
-export const PcMatchTeamPosInfoSocketVo = defineRecord('PcMatchTeamPosInfoSocketVo', {
-  pos: 'Int16',
-  hero_tid: 'number',
-  level: 'number',
-  star: 'number',
-  soul_awake_step: 'Int8',
-  camp: 'Int16',
-});
-export type PcMatchTeamPosInfoSocketVo = InstanceType<typeof PcMatchTeamPosInfoSocketVo>;
-
-/** One team of a candidate. */
-export const PcMatchTeamInfoSocketVo = defineRecord('PcMatchTeamInfoSocketVo', {
-  type: 'Int16', // team kind
-  formation: 'Int16',
-  pos_list: 'PcMatchTeamPosInfoSocketVo[]',
-  fight: 'number',
-});
-export type PcMatchTeamInfoSocketVo = InstanceType<typeof PcMatchTeamInfoSocketVo>;
-
-/** The reward state of one dan. */
-export const PcDanAwardStateInfoSocketVo = defineRecord('PcDanAwardStateInfoSocketVo', {
-  dan: 'Int8',
-  dan_reward_state: 'Int8',
-});
-export type PcDanAwardStateInfoSocketVo = InstanceType<typeof PcDanAwardStateInfoSocketVo>;
 
 // ---- Jz arena
 

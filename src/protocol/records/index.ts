@@ -13,4 +13,5 @@ export * from './ArenaPvpRecords';
 export * from './MiningTrialIdleRecords';
 export * from './TaskPayOperationsRecords';
 export * from './ActivityDrawExchangeRecords';
+export * from './CrossServerRecords';
 export * from './SharedTailRecords';

@@ -1,0 +1,2 @@
+// Declarations of this group follow.
+export {};

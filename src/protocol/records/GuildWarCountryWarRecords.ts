@@ -230,18 +230,6 @@ export const CwCityTroopInfoSocketVo = defineRecord('CwCityTroopInfoSocketVo', {
 });
 export type CwCityTroopInfoSocketVo = InstanceType<typeof CwCityTroopInfoSocketVo>;
 
-/** One entry of the capital-repression play. */
-export const CwRepressInfoSocketVo = defineRecord('CwRepressInfoSocketVo', {
-  hero_id: 'Int64',
-  hero_tid: 'number',
-  object_type: 'Int8',
-  object_id: 'number',
-  time: 'number',
-  city_id: 'Int16',
-  cost_level: 'Int8',
-});
-export type CwRepressInfoSocketVo = InstanceType<typeof CwRepressInfoSocketVo>;
-
 /** One country-war battle report. */
 export const CwReportInfoSocketVo = defineRecord('CwReportInfoSocketVo', {
   id: 'string',

@@ -19,3 +19,4 @@ export { allProtocolClasses, getMessageClass, getRecordClass } from './ProtocolR
 export type { FieldDecl, RecordFields, WireValue } from './WireType';
 export * from './records';
 export * from './messages';
+export { YunyingProtocol, YunyingProtocolModules } from './YunyingProtocolMap';

@@ -36,3 +36,5 @@ export * from './HostingVipDatingRecords';
 export * from './SceneGiftSpokespersonRecords';
 export * from './CrossServerRecords';
 export * from './SharedTailRecords';
+export * from './OperationsRecords';
+export * from './OperationsRecordsB';

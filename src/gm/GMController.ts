@@ -1,0 +1,22 @@
+import { BaseController } from '../core/BaseController';
+import { GameData } from '../core/GameData';
+import { LogUtil } from '../core/LogUtil';
+import { Modules } from '../core/Modules';
+
+/**
+ * GM commands. Stand-in: the GM message is not declared yet, so a command is logged and not sent; the GM tools
+ * replace it. Without the GM right nothing is done at all.
+ */
+export class GMController extends BaseController {
+  static get instance(): GMController {
+    return Modules.instance.controller(GMController) ?? Modules.instance.createController(GMController)!;
+  }
+
+  reqGMCommand(text: string): void {
+    if (!GameData.instance.isOpenGm) {
+      LogUtil.warn('GMController.reqGMCommand: no GM right; refused');
+      return;
+    }
+    LogUtil.warn('GMController.reqGMCommand: the GM message is not built; not sent:', text);
+  }
+}

@@ -1,0 +1,99 @@
+// The frames, pop-ups and overlays pass the generic view check: each opens headless on its prefab with every
+// bound node present and leaves no global handler, timer or tween behind when it closes.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingConsole } from '../engine';
+import type { Harness } from '../engine/harness/Harness';
+import '../core/LoadingCircleView';
+import '../core/LoadingView';
+import '../core/LoadingView2';
+import '../core/WaitSocketView';
+import { BaseDialogView } from './BaseDialogView';
+import { BaseFullView, TAB_TYPE_TEXT } from './BaseFullView';
+import { BaseFullViewOnePage } from './BaseFullViewOnePage';
+import { BasePopView } from './BasePopView';
+import { BaseViewItem } from './BaseViewItem';
+import './BoxAwardPreview';
+import { Layers } from './Layers';
+import './RewardPreview';
+import './TipsFragmentView';
+import './TipsHallowChipCompoundView';
+import './TipsHelpView';
+import './TipsRuleView';
+import { UIComponentsInjector } from './UIComponentsInjector';
+import { ui_class } from './UIDecorator';
+import { uiHarness } from './uiTestKit';
+import { checkViewLifecycle } from './viewCheckKit';
+
+const SAMPLE = 'ui/sample/prefabs/sampleView';
+
+@ui_class('LcPage', SAMPLE)
+class LcPage extends BaseViewItem {
+  override addAllGlabalEvent(): void { this.addGlobalEventHandler('LC_PAGE_EVENT', () => {}, this); }
+  override active(): void { this.setTimer(1, () => {}, this); }
+}
+
+@ui_class('LcFull', 'ui/common/prefabs/baseFull', Layers.PopUp)
+class LcFull extends BaseFullView {
+  override initViewsConfig(): void {
+    this.tabBtnNameList = ['一', '二'];
+    this.pageNameList = ['LcPage', LcPage];
+    this.nameTitleList = [0, 0];
+    this.moneyList = [1, 3];
+  }
+  override getTabType(): number { return TAB_TYPE_TEXT; }
+}
+
+@ui_class('LcOnePage', SAMPLE, Layers.PopUp)
+class LcOnePage extends BaseFullViewOnePage {
+  override init(): void { super.init(); this._showMoneyBar = true; }
+}
+
+@ui_class('LcDialog', SAMPLE, Layers.PopUp)
+class LcDialog extends BaseDialogView {
+  override initDialog(): void { this._moneyList = [3]; this.showCloseTip = true; }
+}
+
+@ui_class('LcPop', 'ui/common/prefabs/BasePopView', Layers.PopUp)
+class LcPop extends BasePopView {
+  override initPages(): void {
+    this.viewList = ['LcPage', 'LcPage'];
+    this.btnViewNameList = ['一', '二'];
+    super.initPages();
+  }
+}
+
+const CASES: Array<[string, unknown[]]> = [
+  ['LoadingCircleView', ['加载中']],
+  ['LoadingView2', []],
+  ['WaitSocketView', ['等待']],
+  ['LoadingView', []],
+  ['TipsHelpView', ['说明文字', '标题']],
+  ['TipsRuleView', ['规则', [[[321, 321]]]]],
+  ['TipsFragmentView', [0]],
+  ['TipsHallowChipCompoundView', [0]],
+  ['RewardPreview', [{ rewardList: [] }]],
+  ['BoxAwardPreview', [[]]],
+  ['LcFull', [{ tabIndex: 1 }]],
+  ['LcOnePage', []],
+  ['LcDialog', []],
+  ['LcPop', [{ firstIndex: 1 }]],
+];
+
+let h: Harness;
+let con: RecordingConsole;
+beforeEach(async () => {
+  con = new RecordingConsole();
+  vi.stubGlobal('console', con);
+  h = await uiHarness();
+  UIComponentsInjector.inject();
+});
+afterEach(() => {
+  UIComponentsInjector._restore();
+  vi.unstubAllGlobals();
+});
+
+describe('the frames, pop-ups and overlays', () => {
+  it.each(CASES)('%s opens, closes and reopens cleanly', async (name, args) => {
+    expect(await checkViewLifecycle(h, con, name, args)).toEqual([]);
+  });
+});

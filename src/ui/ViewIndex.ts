@@ -1,0 +1,19 @@
+/**
+ * Every module that declares views (`ui_class`) is imported here, one line each, so that every view can be
+ * opened by name once this file is loaded (the start-up imports it) and the generic view test
+ * (AllViews.test.ts) walks them all. A feature that adds a view module appends its import line here; a view
+ * whose `active` needs open arguments also gives a sample in `VIEW_TEST_SAMPLES`.
+ */
+import './SampleView';
+import './TipsItemView';
+import './TipsGiftView';
+import './TipsChooseGiftView';
+import './TipsBatchUseView';
+import './TipsSellItemView';
+import './TipsMessageViewNew';
+import './TipsBuyCountsView';
+
+/** View name → the open arguments the generic view test opens it with (none when not listed). */
+export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
+  SampleView: () => ['示例'],
+};

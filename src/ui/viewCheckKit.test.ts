@@ -1,0 +1,65 @@
+// The generic view check finds what it is meant to find.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node, RecordingConsole, tween, v3 } from '../engine';
+import type { Harness } from '../engine/harness/Harness';
+import { GameDispatcher } from '../core/GameDispatcher';
+import { TimerManager } from '../core/TimerManager';
+import { ui_class, ui_property } from './UIDecorator';
+import { Layers } from './Layers';
+import { checkViewLifecycle } from './viewCheckKit';
+import { DIALOG_PREFAB, RecordingView, declareView, uiHarness } from './uiTestKit';
+
+@ui_class('LeakGlobal', DIALOG_PREFAB, Layers.PopUp)
+class LeakGlobal extends RecordingView {
+  override active(): void { GameDispatcher.instance.addEventListener('UI_LEAK_EVENT', this.onTestEvent, this); }
+}
+@ui_class('LeakTimer', DIALOG_PREFAB, Layers.PopUp)
+class LeakTimer extends RecordingView {
+  override active(): void { TimerManager.instance.addFrameTimer(this.onFrame, this); }
+}
+@ui_class('LeakTween', DIALOG_PREFAB, Layers.PopUp)
+class LeakTween extends RecordingView {
+  override active(): void { tween(this.wt_info).by(1, { position: v3(1, 0, 0) }).repeatForever().start(); }
+}
+@ui_class('LeakThrow', DIALOG_PREFAB, Layers.PopUp)
+class LeakThrow extends RecordingView {
+  override active(): void { throw new Error('no data for the view'); }
+}
+@ui_class('LeakBind', DIALOG_PREFAB, Layers.PopUp)
+class LeakBind extends RecordingView {
+  @ui_property('wt_info/lab_gone') gone!: Node;
+}
+void [LeakGlobal, LeakTimer, LeakTween, LeakThrow, LeakBind];
+
+let h: Harness;
+let con: RecordingConsole;
+beforeEach(async () => {
+  con = new RecordingConsole();
+  vi.stubGlobal('console', con);
+  h = await uiHarness();
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('checkViewLifecycle', () => {
+  it('finds nothing wrong with a view that registers through the view base', async () => {
+    declareView('CheckClean');
+    expect(await checkViewLifecycle(h, con, 'CheckClean')).toEqual([]);
+  });
+
+  it.each([
+    ['LeakGlobal', /global event "UI_LEAK_EVENT" still has the view/],
+    ['LeakTimer', /a frame timer of the view is still running/],
+    ['LeakTween', /tween\(s\) of node "wt_info" still run/],
+    ['LeakThrow', /the open failed: no data for the view/],
+    ['LeakBind', /the open failed: ui\/sample\/prefabs\/uiTestDialog: no node at path 'wt_info\/lab_gone'/],
+    ['NoSuchView', /opened nothing/],
+  ])('reports %s', async (name, problem) => {
+    let problems: string[] = [];
+    try {
+      problems = await checkViewLifecycle(h, con, name);
+    } catch (e) {
+      problems = [String(e)];
+    }
+    expect(problems.some((p) => problem.test(p)), problems.join("\n")).toBe(true);
+  });
+});

@@ -25,4 +25,14 @@ export class BagController extends BaseController {
   reqSellItem(itemId: number, count: number): void {
     LogUtil.warn('BagController.reqSellItem: the item messages are not built; not sent', itemId, count);
   }
+
+  /** Compounds `count` hallows from the fragment `tid` (0, 0 compounds all). */
+  reqHallowChipComp(tid: number, count: number): void {
+    LogUtil.warn('BagController.reqHallowChipComp: the item messages are not built; not sent', tid, count);
+  }
+
+  /** Compounds `count` items from the fragment `tid`. */
+  reqChipCompound(tid: number, count: number): void {
+    LogUtil.warn('BagController.reqChipCompound: the item messages are not built; not sent', tid, count);
+  }
 }

@@ -12,8 +12,24 @@ import './TipsBatchUseView';
 import './TipsSellItemView';
 import './TipsMessageViewNew';
 import './TipsBuyCountsView';
+import '../core/LoadingCircleView';
+import '../core/LoadingView2';
+import '../core/WaitSocketView';
+import '../core/LoadingView';
+import './TipsHelpView';
+import './TipsRuleView';
+import './TipsFragmentView';
+import './TipsHallowChipCompoundView';
+import './RewardPreview';
+import './BoxAwardPreview';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   SampleView: () => ['示例'],
+  TipsHelpView: () => ['说明文字'],
+  TipsRuleView: () => ['规则', [[[321, 321]]]],
+  RewardPreview: () => [{ rewardList: [] }],
+  BoxAwardPreview: () => [[]],
+  TipsFragmentView: () => [0],
+  TipsHallowChipCompoundView: () => [0],
 };

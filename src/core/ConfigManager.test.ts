@@ -29,7 +29,7 @@ async function loadTables(files: Record<string, unknown>, names = Object.keys(fi
   assetManager.db.useMemorySource();
   let failed: string[] | undefined;
   cm().loadConfigList(names, undefined, (f) => { failed = f; });
-  await h.runUntil(() => failed !== undefined, { what: 'tables' });
+  await h.runUntil(() => failed !== undefined, { what: 'tables', maxFrames: 20000 }); // real disk reads
   return failed!;
 }
 

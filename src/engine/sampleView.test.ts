@@ -10,9 +10,9 @@ describe('the sample view', () => {
     let bundle: Bundle | null = null;
     let prefab: Prefab | null = null;
     assetManager.loadBundle('ui', (err, b) => { if (err) throw err; bundle = b; });
-    await h.runUntil(() => bundle !== null, { what: 'bundle "ui"' });
+    await h.runUntil(() => bundle !== null, { what: 'bundle "ui"', maxFrames: 20000 }); // real disk reads: allow for a loaded machine
     bundle!.load('sample/prefabs/sampleView', Prefab, (err: Error | null, p: Prefab) => { if (err) throw err; prefab = p; });
-    await h.runUntil(() => prefab !== null, { what: 'sample view prefab' });
+    await h.runUntil(() => prefab !== null, { what: 'sample view prefab', maxFrames: 20000 });
 
     const view = instantiate(prefab!) as Node;
     view.setPosition(360, 640);

@@ -23,16 +23,39 @@ export interface BuildTreeOptions {
   makeHandler?: (target: Node, component: string, handler: string, customEventData: string) => unknown;
 }
 
-interface PendingProps { comp: Component; props: Record<string, unknown>; field: string; nodePath: string }
+interface PendingProps { comp: Component; props: Record<string, unknown>; node: Node; compIndex: number }
 
 export function buildPrefabTree(data: PrefabNodeData, opts: BuildTreeOptions): Node {
-  const pending: PendingProps[] = [];
-  const disabled: Component[] = [];
-  const inactive: Node[] = [];
+  return new PrefabTreeBuilder(data, opts).build();
+}
 
-  const make = (d: PrefabNodeData, field: string, nodePath: string, isRoot: boolean): Node => {
-    const n = isRoot && opts.makeRoot ? opts.makeRoot(d.name) : new Node(d.name);
-    const here = nodePath === '' ? d.name : `${nodePath}/${d.name}`;
+/**
+ * One build. Error messages name the data field ("root.children[0].components[1].props.x") and the node path;
+ * both are put together only when an error is thrown, so a build makes no strings of its own.
+ */
+class PrefabTreeBuilder {
+  private readonly pending: PendingProps[] = [];
+  private readonly disabled: Component[] = [];
+  private readonly inactive: Node[] = [];
+  /** Child indices from the root down to the node being made. */
+  private readonly path: number[] = [];
+  private root: Node | null = null;
+
+  constructor(private readonly data: PrefabNodeData, private readonly opts: BuildTreeOptions) {}
+
+  build(): Node {
+    const root = this.make(this.data, true);
+    this.root = root;
+    for (const p of this.pending) this.applyProps(p);
+    for (const c of this.disabled) c.enabled = false;
+    for (const n of this.inactive) n.active = false;
+    return root;
+  }
+
+  private make(d: PrefabNodeData, isRoot: boolean): Node {
+    const opts = this.opts;
+    const madeHere = !(isRoot && opts.makeRoot);
+    const n = madeHere ? new Node(d.name) : opts.makeRoot!(d.name);
     if (d.layer !== undefined) n.layer = typeof d.layer === 'number' ? d.layer : NodeLayer[d.layer as keyof typeof NodeLayer];
     if (d.position) n.setPosition(d.position[0]!, d.position[1]!, d.position[2] ?? 0);
     if (typeof d.scale === 'number') n.setScale(d.scale, d.scale, 1);
@@ -44,48 +67,77 @@ export function buildPrefabTree(data: PrefabNodeData, opts: BuildTreeOptions): N
       if (d.size) t.setContentSize(d.size[0], d.size[1]);
       if (d.anchor) t.setAnchorPoint(d.anchor[0], d.anchor[1]);
     }
-    (d.components ?? []).forEach((c, i) => {
-      const ctor = getClassByName(c.type) as ComponentCtor;
-      // A single-instance component that a required one already brought is reused, not added twice.
-      const existing = classMeta(ctor)?.disallowMultiple ? n.getComponents(ctor).find((x) => x.constructor === ctor) : undefined;
-      let comp: Component;
-      try {
-        comp = existing ?? n.addComponent(ctor);
-      } catch (e) {
-        throw new Error(`${opts.label}: ${field}.components[${i}]: cannot add ${c.type} to node '${here}': ${(e as Error).message}`);
+    const comps = d.components;
+    if (comps) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        const ctor = getClassByName(c.type) as ComponentCtor;
+        // A single-instance component that a required one already brought is reused, not added twice.
+        const existing = classMeta(ctor)?.disallowMultiple ? exactComponent(n, ctor) : null;
+        let comp: Component;
+        try {
+          comp = existing ?? n.addComponent(ctor);
+        } catch (e) {
+          throw new Error(`${opts.label}: ${this.fieldAt(this.path)}.components[${i}]: cannot add ${c.type} to node '${this.nodePathAt(this.path)}': ${(e as Error).message}`);
+        }
+        if (c.props) this.pending.push({ comp, props: c.props, node: n, compIndex: i });
+        if (c.enabled === false) this.disabled.push(comp);
       }
-      if (c.props) pending.push({ comp, props: c.props, field: `${field}.components[${i}].props`, nodePath: here });
-      if (c.enabled === false) disabled.push(comp);
-    });
-    (d.children ?? []).forEach((c, i) => n.addChild(make(c, `${field}.children[${i}]`, here, false)));
-    if (d.active === false) inactive.push(n);
+    }
+    const children = d.children;
+    if (children) {
+      const path = this.path;
+      for (let i = 0; i < children.length; i++) {
+        path.push(i);
+        const child = this.make(children[i]!, false);
+        path.pop();
+        n.addChild(child);
+      }
+    }
+    // Lists filled by push keep room for a dozen more entries; a node made here (seen by nothing else yet) gets
+    // exact copies instead, which matters for trees that stay alive.
+    if (madeHere) {
+      if (n._components.length > 0) n._components = n._components.slice();
+      if (n._children.length > 0) n._children = n._children.slice();
+    }
+    if (d.active === false) this.inactive.push(n);
     return n;
-  };
+  }
 
-  const root = make(data, 'root', '', true);
+  private applyProps(p: PendingProps): void {
+    const rec = p.comp as unknown as Record<string, unknown>;
+    const props = p.props;
+    for (const key of Object.keys(props)) {
+      const raw = props[key];
+      const current = rec[key];
+      // Numbers, strings and booleans for properties that hold no value type are taken as they are.
+      const value = raw === null || typeof raw !== 'object' && !isValueType(current)
+        ? raw
+        : this.convert(raw, current, `${this.propsField(p)}.${key}`);
+      try {
+        rec[key] = value;
+      } catch (e) {
+        throw new Error(`${this.opts.label}: ${this.propsField(p)}.${key}: cannot set on node '${this.nodePathAt(indicesOf(p.node))}': ${(e as Error).message}`);
+      }
+    }
+  }
 
-  const findNode = (ref: PrefabNodeRef, field: string): Node => {
-    const n = ref.ref === '' ? root : root.getChildByPath(ref.ref);
-    if (!n) throw new Error(`${opts.label}: ${field}: no node at path '${ref.ref}'`);
-    return n;
-  };
-
-  const convert = (v: unknown, current: unknown, field: string): unknown => {
+  private convert(v: unknown, current: unknown, field: string): unknown {
     if (v === null || v === undefined) return v;
     if (isNodeRef(v)) {
-      const n = findNode(v, field);
+      const n = this.findNode(v, field);
       if (v.component === undefined) return n;
       const c = n.getComponent(getClassByName(v.component)!);
-      if (!c) throw new Error(`${opts.label}: ${field}: node '${v.ref}' has no ${v.component}`);
+      if (!c) throw new Error(`${this.opts.label}: ${field}: node '${v.ref}' has no ${v.component}`);
       return c;
     }
     if (isAssetRef(v)) {
       const key = assetRefKey(v.asset, v.type);
-      if (!opts.assets.has(key)) throw new Error(`${opts.label}: ${field}: asset "${v.asset}" was not loaded with the prefab`);
-      return opts.assets.get(key);
+      if (!this.opts.assets.has(key)) throw new Error(`${this.opts.label}: ${field}: asset "${v.asset}" was not loaded with the prefab`);
+      return this.opts.assets.get(key);
     }
-    if (isHandlerList(v)) return v.handlers.map((h, i) => makeHandler(h as PrefabHandlerData, `${field}.handlers[${i}]`));
-    if (isHandler(v)) return makeHandler(v, field);
+    if (isHandlerList(v)) return v.handlers.map((h, i) => this.makeHandler(h as PrefabHandlerData, `${field}.handlers[${i}]`));
+    if (isHandler(v)) return this.makeHandler(v, field);
     if (current instanceof Color) return toColor(v);
     if (current instanceof Vec3) return Array.isArray(v) ? new Vec3(v[0], v[1], v[2] ?? 0) : new Vec3((v as Vec3).x, (v as Vec3).y, (v as Vec3).z ?? 0);
     if (current instanceof Vec2) return Array.isArray(v) ? new Vec2(v[0], v[1]) : new Vec2((v as Vec2).x, (v as Vec2).y);
@@ -93,37 +145,67 @@ export function buildPrefabTree(data: PrefabNodeData, opts: BuildTreeOptions): N
     if (current instanceof Rect) {
       return Array.isArray(v) ? new Rect(v[0], v[1], v[2], v[3]) : new Rect((v as Rect).x, (v as Rect).y, (v as Rect).width, (v as Rect).height);
     }
-    if (Array.isArray(v)) return v.map((x, i) => convert(x, undefined, `${field}[${i}]`));
+    if (Array.isArray(v)) return v.map((x, i) => this.convert(x, undefined, `${field}[${i}]`));
     if (isPlainObject(v)) {
       const out: Record<string, unknown> = {};
-      for (const [k, x] of Object.entries(v)) out[k] = convert(x, undefined, `${field}.${k}`);
+      for (const [k, x] of Object.entries(v)) out[k] = this.convert(x, undefined, `${field}.${k}`);
       return out;
     }
     return v;
-  };
-
-  const makeHandler = (h: PrefabHandlerData, field: string): unknown => {
-    const target = findNode(h.target, `${field}.target`);
-    const data = h.customEventData ?? '';
-    return opts.makeHandler
-      ? opts.makeHandler(target, h.component, h.handler, data)
-      : { target, component: h.component, handler: h.handler, customEventData: data };
-  };
-
-  for (const p of pending) {
-    const rec = p.comp as unknown as Record<string, unknown>;
-    for (const [key, raw] of Object.entries(p.props)) {
-      const value = convert(raw, rec[key], `${p.field}.${key}`);
-      try {
-        rec[key] = value;
-      } catch (e) {
-        throw new Error(`${opts.label}: ${p.field}.${key}: cannot set on node '${p.nodePath}': ${(e as Error).message}`);
-      }
-    }
   }
-  for (const c of disabled) c.enabled = false;
-  for (const n of inactive) n.active = false;
-  return root;
+
+  private findNode(ref: PrefabNodeRef, field: string): Node {
+    const root = this.root!;
+    const n = ref.ref === '' ? root : root.getChildByPath(ref.ref);
+    if (!n) throw new Error(`${this.opts.label}: ${field}: no node at path '${ref.ref}'`);
+    return n;
+  }
+
+  private makeHandler(h: PrefabHandlerData, field: string): unknown {
+    const target = this.findNode(h.target, `${field}.target`);
+    const data = h.customEventData ?? '';
+    return this.opts.makeHandler
+      ? this.opts.makeHandler(target, h.component, h.handler, data)
+      : { target, component: h.component, handler: h.handler, customEventData: data };
+  }
+
+  // ---- names for error messages ----
+
+  /** "root.children[i]…" of the data node at these child indices. */
+  private fieldAt(indices: readonly number[]): string {
+    let f = 'root';
+    for (const i of indices) f += `.children[${i}]`;
+    return f;
+  }
+
+  /** The node path ("root/child/…", data names) at these child indices. */
+  private nodePathAt(indices: readonly number[]): string {
+    let d = this.data;
+    let p = d.name;
+    for (const i of indices) { d = d.children![i]!; p = p === '' ? d.name : `${p}/${d.name}`; }
+    return p;
+  }
+
+  private propsField(p: PendingProps): string {
+    return `${this.fieldAt(indicesOf(p.node))}.components[${p.compIndex}].props`;
+  }
+}
+
+/** Child indices from the tree root down to a built node (the built tree has the data's shape). */
+function indicesOf(node: Node): number[] {
+  const out: number[] = [];
+  for (let n: Node = node; n.parent; n = n.parent) out.push(n.getSiblingIndex());
+  return out.reverse();
+}
+
+/** The first live component of exactly this class (not a subclass). */
+function exactComponent(n: Node, ctor: ComponentCtor): Component | null {
+  for (const c of n.components) if (!c._destroyed && c instanceof ctor && c.constructor === ctor) return c;
+  return null;
+}
+
+function isValueType(v: unknown): boolean {
+  return v instanceof Color || v instanceof Vec3 || v instanceof Vec2 || v instanceof Size || v instanceof Rect;
 }
 
 function toColor(v: unknown): Color {

@@ -33,8 +33,10 @@ const META = Symbol('componentMeta');
 const registry = new Map<string, ComponentCtor>();
 
 function metaOf(ctor: Function, create = false): ClassMeta | undefined {
+  // Reading: the class's own record or the nearest base class's (a plain inherited read finds either).
+  if (!create) return (ctor as any)[META] as ClassMeta | undefined;
   const own = Object.prototype.hasOwnProperty.call(ctor, META) ? (ctor as any)[META] as ClassMeta : undefined;
-  if (own || !create) return own ?? (create ? undefined : ((ctor as any)[META] as ClassMeta | undefined));
+  if (own) return own;
   const m: ClassMeta = { name: ctor.name };
   Object.defineProperty(ctor, META, { value: m, enumerable: false });
   return m;
@@ -88,7 +90,8 @@ let compIdSeq = 1;
 export class Component implements LifecycleComp {
   /** The node this component is attached to; set by `addComponent`. */
   node!: Node;
-  readonly uuid: string = `c${compIdSeq++}`;
+  private _id = compIdSeq++;
+  private _uuid: string | null = null;
   private _enabled = true;
   _loaded = false;
   _started = false;
@@ -98,6 +101,8 @@ export class Component implements LifecycleComp {
   /** Read by the scheduler: callbacks of a component that is not enabled in the hierarchy wait. */
   get _schedulerPaused(): boolean { return !this._enabledInHierarchyFlag; }
 
+  /** Unique id of the component in this run ("c" and a sequence number). */
+  get uuid(): string { return this._uuid ??= `c${this._id}`; }
   get name(): string { return `${this.node?.name ?? '?'}<${getClassName(this)}>`; }
   get isValid(): boolean { return !this._destroyed && !this._destroyScheduled; }
   get enabled(): boolean { return this._enabled; }
@@ -138,9 +143,10 @@ export class Component implements LifecycleComp {
   _executionOrder(): number { return metaOf(this.constructor)?.executionOrder ?? 0; }
 
   _treeKey(): number[] {
+    // Built leaf first, then reversed: root order, sibling indices down to the node, index among its components.
     const key: number[] = [this.node._components.indexOf(this)];
-    for (let n: Node | null = this.node; n; n = n.parent) key.unshift(n.parent ? n.getSiblingIndex() : n._rootOrder());
-    return key;
+    for (let n: Node | null = this.node; n; n = n._parent) key.push(n._parent ? n.getSiblingIndex() : n._rootOrder());
+    return key.reverse();
   }
 
   _callStart(): void { (this as { start?: () => void }).start?.call(this); }
@@ -183,14 +189,49 @@ export class Component implements LifecycleComp {
     this.node?._detachComponent(this);
   }
 
-  /** Copies the serializable own fields of `src` (used by instantiate); references are remapped by the caller. */
+  /**
+   * Copies the serializable own fields of `src` into this fresh component (used by instantiate); object values go
+   * through `remap` (copies and remapped references), other values are taken as they are.
+   */
   _cloneFieldsFrom(src: Component, remap: (v: unknown) => unknown): void {
-    for (const key of Object.keys(src)) {
-      if (key === 'node' || key === 'uuid' || key.startsWith('_') && INTERNAL_KEYS.has(key)) continue;
-      (this as any)[key] = remap((src as any)[key]);
+    // Values are read in bulk: Object.values costs a few ns a field, a keyed read of a varying name tens.
+    const keys = Object.keys(src), values = Object.values(src);
+    const copied = copyPlan(src.constructor, keys);
+    for (let i = 0; i < keys.length; i++) {
+      if (copied[i] === 0) continue;
+      const v = values[i];
+      (this as any)[keys[i]!] = v !== null && typeof v === 'object' ? remap(v) : v;
     }
     this._enabled = src._enabled;
   }
 }
 
-const INTERNAL_KEYS = new Set(['_loaded', '_started', '_enabledInHierarchyFlag', '_destroyed', '_destroyScheduled', '_enabled']);
+/** Which own fields of a class's instances a copy takes (1) or leaves (0), for the key list seen last. */
+interface CopyPlan { keys: readonly string[]; copied: Uint8Array }
+const copyPlans = new WeakMap<Function, CopyPlan>();
+
+function copyPlan(ctor: Function, keys: readonly string[]): Uint8Array {
+  let plan = copyPlans.get(ctor);
+  if (plan === undefined || !sameKeys(plan.keys, keys)) {
+    const copied = new Uint8Array(keys.length);
+    for (let i = 0; i < keys.length; i++) copied[i] = NOT_COPIED.has(keys[i]!) ? 0 : 1;
+    plan = { keys, copied };
+    copyPlans.set(ctor, plan);
+  }
+  return plan.copied;
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Own fields that a copy does not take over: identity and lifecycle state of every component, and the engine's
+ * queue marks (`_layoutQueued` of texts waiting for layout: the copy queues itself).
+ */
+const NOT_COPIED: ReadonlySet<string> = new Set([
+  'node', 'uuid', '_id', '_uuid', '_loaded', '_started', '_enabledInHierarchyFlag', '_destroyed', '_destroyScheduled', '_enabled',
+  '_layoutQueued',
+]);

@@ -103,17 +103,18 @@ export class Director extends EventTarget {
       runFrameSystems('input', dt);
       if (!this._paused) {
         lifecycle.runStart();
-        this.emit(Director.EVENT_BEFORE_UPDATE);
+        // (Frame events are only built when the director has listeners at all.)
+        if (this._lists !== null) this.emit(Director.EVENT_BEFORE_UPDATE);
         lifecycle.runUpdate(dt);
         scheduler.update(dt);
         runFrameSystems('tweens', dt);
         runFrameSystems('animation', dt);
         lifecycle.runLateUpdate(dt);
-        this.emit(Director.EVENT_AFTER_UPDATE);
+        if (this._lists !== null) this.emit(Director.EVENT_AFTER_UPDATE);
       }
       runFrameSystems('layout', dt);
       lifecycle.flushDestroyed();
-      this.emit(Director.EVENT_END_FRAME);
+      if (this._lists !== null) this.emit(Director.EVENT_END_FRAME);
     } finally {
       this._inFrame = false;
     }

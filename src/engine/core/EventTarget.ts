@@ -21,7 +21,8 @@ interface TypeList {
 }
 
 export class EventTarget {
-  private _lists: Map<string, TypeList> | null = null;
+  /** Listener lists by type; null until the first listener (hot paths test it before building event arguments). */
+  _lists: Map<string, TypeList> | null = null;
 
   on<T extends Listener>(type: string, cb: T, target?: unknown, once = false): T {
     if (typeof cb !== 'function') throw new Error(`EventTarget.on("${type}"): callback is not a function`);

@@ -12,6 +12,8 @@ export class HostTimers {
   private _timers = new Map<number, HostTimer>();
   private _nextId = 1;
   private _seq = 0;
+  /** No timer is due before this time (it may be earlier than the next one: a cleared timer is not looked for). */
+  private _nextDue = Infinity;
 
   setTimeout(cb: () => void, ms = 0): number { return this._add(cb, ms, null); }
   setInterval(cb: () => void, ms = 0): number { return this._add(cb, ms, Math.max(1, ms)); }
@@ -22,6 +24,7 @@ export class HostTimers {
   /** Fires the due timers; called once per frame. */
   run(): void {
     const now = clock.now();
+    if (now < this._nextDue) return; // nothing due: no scan
     const due = [...this._timers.values()].filter((t) => t.due <= now).sort((a, b) => a.due - b.due || a.seq - b.seq);
     for (const t of due) {
       if (!this._timers.has(t.id)) continue;
@@ -29,16 +32,21 @@ export class HostTimers {
       else { t.due += t.interval; if (t.due <= now) t.due = now + t.interval; t.seq = this._seq++; }
       try { t.cb(); } catch (e) { reportEngineError('host timer', e); }
     }
+    let next = Infinity;
+    for (const t of this._timers.values()) if (t.due < next) next = t.due;
+    this._nextDue = next;
   }
 
-  clear(): void { this._timers.clear(); }
+  clear(): void { this._timers.clear(); this._nextDue = Infinity; }
 
   private _add(cb: () => void, ms: number, interval: number | null): number {
     if (typeof cb !== 'function') throw new Error('setTimeout: callback is not a function');
     const id = this._nextId++;
     const delay = Number.isFinite(ms) && ms > 0 ? ms : 0;
     // A zero delay still waits for the next frame: a timer never fires inside the call that set it.
-    this._timers.set(id, { id, due: clock.now() + delay, seq: this._seq++, cb, interval });
+    const due = clock.now() + delay;
+    this._timers.set(id, { id, due, seq: this._seq++, cb, interval });
+    if (due < this._nextDue) this._nextDue = due;
     return id;
   }
 }

@@ -27,13 +27,31 @@ function compareKeys(a: number[], b: number[]): number {
   return a.length - b.length;
 }
 
+/**
+ * The members of one update pass, kept sorted lazily. A pass walks the array as it was when the pass began: an
+ * edit during a pass works on a copy instead of the array being walked, and only after such an edit does the walk
+ * need to look members up (so a quiet frame does no lookups and allocates nothing).
+ */
 class UpdateList {
   items: LifecycleComp[] = [];
   private _set = new Set<LifecycleComp>();
   dirty = false;
-  add(c: LifecycleComp): void { if (!this._set.has(c)) { this._set.add(c); this.items.push(c); this.dirty = true; } }
+  /** Passes walking `items` now. */
+  private _walking = 0;
+  /** Whether membership changed since the outermost running pass began. */
+  changedDuringWalk = false;
+  add(c: LifecycleComp): void {
+    if (this._set.has(c)) return;
+    this._set.add(c);
+    this._beforeEdit();
+    this.items.push(c);
+    this.dirty = true;
+  }
   remove(c: LifecycleComp): void {
-    if (this._set.delete(c)) { const i = this.items.indexOf(c); if (i >= 0) this.items.splice(i, 1); }
+    if (!this._set.delete(c)) return;
+    this._beforeEdit();
+    const i = this.items.indexOf(c);
+    if (i >= 0) this.items.splice(i, 1);
   }
   has(c: LifecycleComp): boolean { return this._set.has(c); }
   sort(): void {
@@ -43,7 +61,31 @@ class UpdateList {
     this.items = keyed.map((x) => x.c);
     this.dirty = false;
   }
-  clear(): void { this.items = []; this._set.clear(); this.dirty = false; }
+  clear(): void { this._beforeEdit(); this.items = []; this._set.clear(); this.dirty = false; }
+
+  /** Calls `update` (or `lateUpdate`) of each member in order; members removed meanwhile are skipped, added ones wait. */
+  run(dt: number, late: boolean): void {
+    const items = this.items;
+    const n = items.length;
+    if (this._walking++ === 0) this.changedDuringWalk = false;
+    try {
+      for (let i = 0; i < n; i++) {
+        const c = items[i]!;
+        if (!c._enabledInHierarchyFlag || (this.changedDuringWalk && !this._set.has(c))) continue;
+        try {
+          if (late) c.lateUpdate!(dt); else c.update!(dt);
+        } catch (e) { reportEngineError(late ? 'lateUpdate' : 'update', e); }
+      }
+    } finally {
+      this._walking--;
+    }
+  }
+
+  private _beforeEdit(): void {
+    if (this._walking === 0) return;
+    this.items = this.items.slice();
+    this.changedDuringWalk = true;
+  }
 }
 
 export class Lifecycle {
@@ -88,20 +130,12 @@ export class Lifecycle {
 
   runUpdate(dt: number): void {
     this.updates.sort();
-    const items = this.updates.items.slice();
-    for (const c of items) {
-      if (!c._enabledInHierarchyFlag || !this.updates.has(c)) continue;
-      try { c.update!(dt); } catch (e) { reportEngineError('update', e); }
-    }
+    if (this.updates.items.length > 0) this.updates.run(dt, false);
   }
 
   runLateUpdate(dt: number): void {
     this.lateUpdates.sort();
-    const items = this.lateUpdates.items.slice();
-    for (const c of items) {
-      if (!c._enabledInHierarchyFlag || !this.lateUpdates.has(c)) continue;
-      try { c.lateUpdate!(dt); } catch (e) { reportEngineError('lateUpdate', e); }
-    }
+    if (this.lateUpdates.items.length > 0) this.lateUpdates.run(dt, true);
   }
 
   /** Destroys what was marked during the frame (and what those destructions mark in turn). */

@@ -61,32 +61,40 @@ export class Node extends EventTarget {
   static readonly EventType = NodeEventType;
   static readonly TransformBit = TransformBit;
 
-  name: string;
-  readonly uuid: string;
-  layer: number = NodeLayer.UI_2D;
-  _parent: Node | null = null;
+  // Objects keep their fields in the order they are first set: what a position change reads and writes (validity,
+  // position, the world-matrix flags) comes first, near the listener lists, so animating thousands of nodes per
+  // frame touches fewer cache lines.
+  private _valid = true;
+  private _lpos = new Vec3();
+  private _worldDirty = true;
+  /** Bits of the last transform changes since the flag was read (for engine systems). */
+  hasChangedFlags = 0;
   _children: Node[] = [];
+  _parent: Node | null = null;
+  name: string = '';
+  layer: number = NodeLayer.UI_2D;
   _components: Component[] = [];
   private _active = true;
   _activeInHierarchy = false;
-  private _valid = true;
   private _destroyScheduled = false;
-  private _lpos = new Vec3();
-  private _lscale = new Vec3(1, 1, 1);
-  private _euler = new Vec3();
-  private _world = new Mat3();
-  private _worldDirty = true;
+  private _id = nodeIdSeq++;
+  private _uuid: string | null = null;
+  // Scale, rotation and the world matrix are made when first needed (most nodes are never scaled or rotated);
+  // until then reads see 1, 1, 1 and 0, 0, 0.
+  private _lscale: Vec3 | null = null;
+  private _euler: Vec3 | null = null;
+  private _world: Mat3 | null = null;
   private _touchListenerTypes = 0;
-  /** Bits of the last transform changes since the flag was read (for engine systems). */
-  hasChangedFlags = 0;
   /** Sibling index cache; -1 when stale. */
   private _siblingIndexCache = -1;
 
   constructor(name = 'New Node') {
     super();
     this.name = name;
-    this.uuid = `n${nodeIdSeq++}`;
   }
+
+  /** Unique id of the node in this run ("n" and a sequence number). */
+  get uuid(): string { return this._uuid ??= `n${this._id}`; }
 
   // ---------- identity and activity ----------
 
@@ -135,14 +143,22 @@ export class Node extends EventTarget {
     }
     const oldParent = child._parent;
     if (oldParent) oldParent._detachChild(child, true);
-    const i = Math.max(0, Math.min(index, this._children.length));
-    this._children.splice(i, 0, child);
+    const list = this._children;
+    const i = Math.max(0, Math.min(index, list.length));
+    if (i === list.length) {
+      // Appending moves no sibling: only the new child's index is new.
+      list.push(child);
+      child._siblingIndexCache = i;
+    } else {
+      list.splice(i, 0, child);
+      this._invalidateSiblingIndices();
+    }
     child._parent = this;
-    this._invalidateSiblingIndices();
     child._markWorldDirty();
-    lifecycle.treeChanged();
-    child.emit(NodeEventType.PARENT_CHANGED, oldParent);
-    this.emit(NodeEventType.CHILD_ADDED, child);
+    // Only components in active trees update, so only edits there can change the update order.
+    if (this._activeInHierarchy) lifecycle.treeChanged();
+    if (child._lists !== null) child.emit(NodeEventType.PARENT_CHANGED, oldParent);
+    if (this._lists !== null) this.emit(NodeEventType.CHILD_ADDED, child);
     child._refreshActiveInHierarchy();
   }
 
@@ -187,7 +203,7 @@ export class Node extends EventTarget {
     if (to > list.length) to = list.length;
     list.splice(to, 0, this);
     p._invalidateSiblingIndices();
-    lifecycle.treeChanged();
+    if (p._activeInHierarchy) lifecycle.treeChanged();
     p.emit(NodeEventType.SIBLING_ORDER_CHANGED);
   }
 
@@ -238,15 +254,20 @@ export class Node extends EventTarget {
     const ctor = typeof type === 'string' ? (getClassByName(type) as ComponentCtor<T> | null) : type;
     if (!ctor) throw new Error(`addComponent on "${this.name}": unknown component class "${String(type)}"`);
     const meta = classMeta(ctor);
-    if (meta?.disallowMultiple && this._components.some((c) => c instanceof ctor)) {
-      throw new Error(`addComponent on "${this.name}": only one ${getClassName(ctor)} is allowed per node`);
+    if (meta !== undefined) {
+      if (meta.disallowMultiple && this._hasComponentOf(ctor, true)) {
+        throw new Error(`addComponent on "${this.name}": only one ${getClassName(ctor)} is allowed per node`);
+      }
+      const requires = meta.requires;
+      if (requires !== undefined) {
+        for (let i = 0; i < requires.length; i++) if (!this._hasComponentOf(requires[i]!, false)) this.addComponent(requires[i]!);
+      }
     }
-    for (const req of meta?.requires ?? []) if (!this.getComponent(req)) this.addComponent(req);
     const comp = new ctor();
     comp.node = this;
     this._components.push(comp);
-    lifecycle.treeChanged();
-    this.emit(NodeEventType.COMPONENT_ADDED, comp);
+    if (this._activeInHierarchy) lifecycle.treeChanged();
+    if (this._lists !== null) this.emit(NodeEventType.COMPONENT_ADDED, comp);
     if (this._activeInHierarchy) {
       comp._doLoad();
       if (this._activeInHierarchy && comp.enabled) comp._doEnable();
@@ -255,9 +276,25 @@ export class Node extends EventTarget {
   }
 
   getComponent<T extends Component>(type: AnyComponentCtor<T> | string): T | null {
+    const list = this._components;
+    if (typeof type === 'function') {
+      // The common case, without building a matcher.
+      for (let i = 0; i < list.length; i++) { const c = list[i]!; if (!c._destroyed && c instanceof type) return c as T; }
+      return null;
+    }
     const match = compMatcher(type);
-    for (const c of this._components) if (!c._destroyed && match(c)) return c as T;
+    for (const c of list) if (!c._destroyed && match(c)) return c as T;
     return null;
+  }
+
+  /** Whether a component of the class is here (`withDestroyed`: counting those being destroyed). */
+  private _hasComponentOf(ctor: AnyComponentCtor, withDestroyed: boolean): boolean {
+    const list = this._components;
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if ((withDestroyed || !c._destroyed) && c instanceof ctor) return true;
+    }
+    return false;
   }
 
   getComponents<T extends Component>(type: AnyComponentCtor<T> | string): T[] {
@@ -307,38 +344,40 @@ export class Node extends EventTarget {
 
   getPosition(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lpos); }
 
-  get scale(): Readonly<Vec3> { return this._lscale; }
+  get scale(): Readonly<Vec3> { return this._lscale ??= new Vec3(1, 1, 1); }
   set scale(v: Readonly<Vec3>) { this.setScale(v.x, v.y, v.z); }
 
   setScale(x: number | { x: number; y: number; z?: number }, y?: number, z?: number): void {
     if (typeof x === 'object') { z = x.z ?? 1; y = x.y; x = x.x; }
-    const s = this._lscale;
+    const cur = this._lscale ?? Vec3.ONE;
     const ny = y ?? x;
-    const nz = z ?? (y === undefined ? x : s.z);
-    if (s.x === x && s.y === ny && s.z === nz) return;
+    const nz = z ?? (y === undefined ? x : cur.z);
+    if (cur.x === x && cur.y === ny && cur.z === nz) return;
+    const s = this._lscale ??= new Vec3();
     s.x = x; s.y = ny; s.z = nz;
     this._transformChanged(TransformBit.SCALE);
   }
 
-  getScale(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lscale); }
+  getScale(out: Vec3 = new Vec3()): Vec3 { return out.set(this._lscale ?? Vec3.ONE); }
 
-  get eulerAngles(): Readonly<Vec3> { return this._euler; }
+  get eulerAngles(): Readonly<Vec3> { return this._euler ??= new Vec3(); }
   set eulerAngles(v: Readonly<Vec3>) { this.setRotationFromEuler(v.x, v.y, v.z); }
 
   setRotationFromEuler(x: number | { x: number; y: number; z: number }, y?: number, z?: number): void {
     if (typeof x === 'object') { z = x.z; y = x.y; x = x.x; }
-    const e = this._euler;
-    const ny = y ?? e.y, nz = z ?? e.z;
-    if (e.x === x && e.y === ny && e.z === nz) return;
+    const cur = this._euler ?? Vec3.ZERO;
+    const ny = y ?? cur.y, nz = z ?? cur.z;
+    if (cur.x === x && cur.y === ny && cur.z === nz) return;
+    const e = this._euler ??= new Vec3();
     e.x = x; e.y = ny; e.z = nz;
     this._transformChanged(TransformBit.ROTATION);
   }
 
   /** Rotation about z in degrees (counter-clockwise). */
-  get angle(): number { return this._euler.z; }
-  set angle(v: number) { this.setRotationFromEuler(this._euler.x, this._euler.y, v); }
+  get angle(): number { return this._euler?.z ?? 0; }
+  set angle(v: number) { const e = this._euler ?? Vec3.ZERO; this.setRotationFromEuler(e.x, e.y, v); }
 
-  get rotation(): Quat { return Quat.fromEuler(new Quat(), this._euler.x, this._euler.y, this._euler.z); }
+  get rotation(): Quat { const e = this._euler ?? Vec3.ZERO; return Quat.fromEuler(new Quat(), e.x, e.y, e.z); }
   set rotation(q: Quat) { const e = Quat.toEuler(new Vec3(), q); this.setRotationFromEuler(e.x, e.y, e.z); }
   setRotation(q: Quat): void { this.rotation = q; }
 
@@ -362,34 +401,46 @@ export class Node extends EventTarget {
   }
 
   get worldScale(): Vec3 {
-    const s = new Vec3(this._lscale.x, this._lscale.y, this._lscale.z);
-    for (let p = this._parent; p; p = p._parent) { s.x *= p._lscale.x; s.y *= p._lscale.y; s.z *= p._lscale.z; }
+    const s = new Vec3(1, 1, 1);
+    for (let n: Node | null = this; n; n = n._parent) {
+      const ns = n._lscale;
+      if (ns !== null) { s.x *= ns.x; s.y *= ns.y; s.z *= ns.z; }
+    }
     return s;
   }
 
   /** Rotation about z in world space, in degrees. */
   get worldAngle(): number {
     let a = 0;
-    for (let n: Node | null = this; n; n = n._parent) a += n._euler.z;
+    for (let n: Node | null = this; n; n = n._parent) a += n._euler?.z ?? 0;
     return a;
+  }
+
+  /** Takes over the local transform of `src` (instantiate), without making its lazily made parts. */
+  _copyTransformFrom(src: Node): void {
+    const p = src._lpos, s = src._lscale ?? Vec3.ONE, e = src._euler ?? Vec3.ZERO;
+    this.setPosition(p.x, p.y, p.z);
+    this.setScale(s.x, s.y, s.z);
+    this.setRotationFromEuler(e.x, e.y, e.z);
   }
 
   /** The node's world matrix (a cached object: copy it to keep it). */
   getWorldMatrix(out?: Mat3): Mat3 {
+    const l = this._world ??= new Mat3();
     if (this._worldDirty) {
-      const l = this._world;
-      const rad = (this._euler.z * Math.PI) / 180;
+      const e = this._euler ?? Vec3.ZERO, sc = this._lscale ?? Vec3.ONE;
+      const rad = (e.z * Math.PI) / 180;
       const cos = Math.cos(rad), sin = Math.sin(rad);
       // Rotation about y by 180 mirrors x, about x by 180 mirrors y (flips written as angles).
-      const fx = Math.abs(((this._euler.y % 360) + 360) % 360 - 180) < 1e-6 ? -1 : 1;
-      const fy = Math.abs(((this._euler.x % 360) + 360) % 360 - 180) < 1e-6 ? -1 : 1;
-      const sx = this._lscale.x * fx, sy = this._lscale.y * fy;
+      const fx = Math.abs(((e.y % 360) + 360) % 360 - 180) < 1e-6 ? -1 : 1;
+      const fy = Math.abs(((e.x % 360) + 360) % 360 - 180) < 1e-6 ? -1 : 1;
+      const sx = sc.x * fx, sy = sc.y * fy;
       l.a = cos * sx; l.b = sin * sx; l.c = -sin * sy; l.d = cos * sy;
       l.tx = this._lpos.x; l.ty = this._lpos.y; l.tz = this._lpos.z;
       if (this._parent) Mat3.multiply(l, this._parent.getWorldMatrix(), l);
       this._worldDirty = false;
     }
-    return out ? out.copy(this._world) : this._world;
+    return out ? out.copy(l) : l;
   }
 
   // ---------- teardown ----------
@@ -459,8 +510,8 @@ export class Node extends EventTarget {
     this._invalidateSiblingIndices();
     child._siblingIndexCache = -1;
     child._parent = null;
-    lifecycle.treeChanged();
-    this.emit(NodeEventType.CHILD_REMOVED, child);
+    if (this._activeInHierarchy) lifecycle.treeChanged();
+    if (this._lists !== null) this.emit(NodeEventType.CHILD_REMOVED, child);
     // A move to a new parent refreshes activity once, after the insertion: moving between two active
     // parents keeps the subtree enabled (no onDisable / onEnable pair).
     if (!movingToNewParent) {
@@ -474,25 +525,27 @@ export class Node extends EventTarget {
     const i = this._components.indexOf(c);
     if (i >= 0) {
       this._components.splice(i, 1);
-      lifecycle.treeChanged();
-      this.emit(NodeEventType.COMPONENT_REMOVED, c);
+      if (this._activeInHierarchy) lifecycle.treeChanged();
+      if (this._lists !== null) this.emit(NodeEventType.COMPONENT_REMOVED, c);
     }
   }
 
   _transformChanged(bit: number): void {
     this.hasChangedFlags |= bit;
     this._markWorldDirty();
-    this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
+    if (this._lists !== null) this.emit(NodeEventType.TRANSFORM_CHANGED, bit);
   }
 
+  /**
+   * Marks the world matrix of the subtree stale. A stale node has only stale descendants (a matrix is computed
+   * from its parent's, which is computed first, and marking goes down the whole subtree), so marking stops at a
+   * node that is stale already.
+   */
   _markWorldDirty(): void {
-    if (this._worldDirty) {
-      // Children may still hold clean matrices computed from the old one.
-      for (const c of this._children) if (!c._worldDirty) c._markWorldDirty();
-      return;
-    }
+    if (this._worldDirty) return;
     this._worldDirty = true;
-    for (const c of this._children) c._markWorldDirty();
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) list[i]!._markWorldDirty();
   }
 
   /** Recomputes active-in-hierarchy of this subtree and runs the lifecycle hooks of what changed. */

@@ -66,6 +66,7 @@ export class Scheduler {
   get count(): number { return this._timers.filter((t) => !t.dead).length; }
 
   update(dt: number): void {
+    if (this._timers.length === 0) return;
     this._running = true;
     const timers = this._timers;
     const n = timers.length;

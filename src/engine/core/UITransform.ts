@@ -31,9 +31,11 @@ export class UITransform extends Component {
     if (!Number.isFinite(nw) || !Number.isFinite(nh)) throw new Error(`UITransform of "${this.node?.name}": bad size ${nw} x ${nh}`);
     const s = this._contentSize;
     if (s.width === nw && s.height === nh) return;
-    const old = s.clone();
+    const node = this.node;
+    // The old size is only built when the node has listeners at all.
+    const old = node && node._lists !== null ? s.clone() : null;
     s.width = nw; s.height = nh;
-    this.node?.emit(NodeEventType.SIZE_CHANGED, old);
+    if (old !== null) node.emit(NodeEventType.SIZE_CHANGED, old);
   }
 
   get anchorPoint(): Readonly<Vec2> { return this._anchorPoint; }
@@ -48,9 +50,10 @@ export class UITransform extends Component {
     const ny = typeof x === 'object' ? x.y : (y ?? this._anchorPoint.y);
     const a = this._anchorPoint;
     if (a.x === nx && a.y === ny) return;
-    const old = a.clone();
+    const node = this.node;
+    const old = node && node._lists !== null ? a.clone() : null;
     a.x = nx; a.y = ny;
-    this.node?.emit(NodeEventType.ANCHOR_CHANGED, old);
+    if (old !== null) node.emit(NodeEventType.ANCHOR_CHANGED, old);
   }
 
   /** World point to node space relative to the anchor. A node scaled to 0 gives a point at infinity. */

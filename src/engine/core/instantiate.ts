@@ -17,65 +17,117 @@ export function instantiate<T extends Node>(original: T | Instantiable): T {
   }
   if (!(original instanceof Node)) throw new Error('instantiate: expects a node or a prefab');
   if (!original.isValid) original._throwDestroyed('instantiate');
-  const nodeMap = new Map<Node, Node>();
-  const compMap = new Map<Component, Component>();
-  const copy = cloneTree(original, nodeMap, compMap);
-  const remap = (v: unknown): unknown => remapValue(v, nodeMap, compMap, new Map());
-  for (const [src, dst] of compMap) {
-    dst._cloneFieldsFrom(src, remap);
+  const ctx = new CloneContext();
+  const copy = cloneTree(original, ctx);
+  const { srcComps, dstComps } = ctx;
+  for (let i = 0; i < srcComps.length; i++) {
+    const src = srcComps[i]!, dst = dstComps[i]!;
+    dst._cloneFieldsFrom(src, ctx.remap);
     (dst as { _onCloned?: (src: Component) => void })._onCloned?.(src);
   }
   return copy as T;
 }
 
-function cloneTree(src: Node, nodeMap: Map<Node, Node>, compMap: Map<Component, Component>): Node {
+/** One copy in progress: originals to copies, and the components to fill in, in tree pre-order. */
+class CloneContext {
+  readonly nodeMap = new Map<Node, Node>();
+  readonly compMap = new Map<Component, Component>();
+  readonly srcComps: Component[] = [];
+  readonly dstComps: Component[] = [];
+  /** Objects already copied within the current field (shared and cyclic references stay so); made when needed. */
+  seen: Map<object, unknown> | null = null;
+  /** Copies one field's value. */
+  readonly remap = (v: unknown): unknown => {
+    if (v === null || typeof v !== 'object') return v;
+    // A field's own array of plain values (lines, widths…): nothing inside can refer back, so no bookkeeping.
+    if (Array.isArray(v) && !holdsObjects(v)) return copyPlainArray(v);
+    this.seen = null;
+    return remapValue(v, this);
+  };
+  /** Copies a value inside the current field (what `_cloneWith` hooks get). */
+  readonly remapInner = (v: unknown): unknown => remapValue(v, this);
+}
+
+function cloneTree(src: Node, ctx: CloneContext): Node {
   const n = new Node(src.name);
-  nodeMap.set(src, n);
+  ctx.nodeMap.set(src, n);
   n.layer = src.layer;
   n.active = src.active;
-  n.setPosition(src.position.x, src.position.y, src.position.z);
-  n.setScale(src.scale.x, src.scale.y, src.scale.z);
-  n.setRotationFromEuler(src.eulerAngles.x, src.eulerAngles.y, src.eulerAngles.z);
-  for (const c of src.components) {
+  n._copyTransformFrom(src);
+  // The copy's lists are made at their final length (nothing else has seen this new node yet): filling an empty
+  // list by push would leave it room for more than a dozen entries.
+  const comps = src._components;
+  const ownComps: Component[] = new Array(countValid(comps));
+  for (let i = 0, k = 0; i < comps.length; i++) {
+    const c = comps[i]!;
     if (!c.isValid) continue;
     const ctor = c.constructor as new () => Component;
     const comp = new ctor();
     comp.node = n;
-    n._components.push(comp);
-    compMap.set(c, comp);
+    ownComps[k++] = comp;
+    ctx.compMap.set(c, comp);
+    ctx.srcComps.push(c);
+    ctx.dstComps.push(comp);
   }
-  for (const child of src.children) {
+  n._components = ownComps;
+  const children = src._children;
+  const ownChildren: Node[] = new Array(countValid(children));
+  for (let i = 0, k = 0; i < children.length; i++) {
+    const child = children[i]!;
     if (!child.isValid) continue;
-    const cc = cloneTree(child, nodeMap, compMap);
-    n._children.push(cc);
+    const cc = cloneTree(child, ctx);
+    ownChildren[k++] = cc;
     cc._parent = n;
   }
+  n._children = ownChildren;
   return n;
 }
 
-function remapValue(v: unknown, nodeMap: Map<Node, Node>, compMap: Map<Component, Component>, seen: Map<object, unknown>): unknown {
+function remapValue(v: unknown, ctx: CloneContext): unknown {
   if (v === null || typeof v !== 'object') return v;
-  if (v instanceof Node) return nodeMap.get(v) ?? v;
-  if (v instanceof Component) return compMap.get(v) ?? v;
+  // The common value types by their exact class first: one compare instead of a chain of instanceof tests.
+  const ctor = v.constructor;
+  if ((ctor === Color || ctor === Vec2 || ctor === Vec3 || ctor === Size) && v instanceof ctor) return (v as Color).clone();
+  if (v instanceof Node) return ctx.nodeMap.get(v) ?? v;
+  if (v instanceof Component) return ctx.compMap.get(v) ?? v;
   if (v instanceof Vec3 || v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect || v instanceof Quat || v instanceof Mat3) {
     return v.clone();
   }
+  const seen = ctx.seen ??= new Map();
   if (seen.has(v)) return seen.get(v);
   if (Array.isArray(v)) {
-    const out: unknown[] = [];
+    const out: unknown[] = new Array(v.length); // sized at once: growing by push would leave spare room
     seen.set(v, out);
-    for (const x of v) out.push(remapValue(x, nodeMap, compMap, seen));
+    for (let i = 0; i < v.length; i++) out[i] = remapValue(v[i], ctx);
     return out;
   }
   const proto = Object.getPrototypeOf(v);
   if (proto === Object.prototype || proto === null) {
     const out: Record<string, unknown> = proto === null ? Object.create(null) : {};
     seen.set(v, out);
-    for (const k of Object.keys(v)) out[k] = remapValue((v as Record<string, unknown>)[k], nodeMap, compMap, seen);
+    for (const k of Object.keys(v)) out[k] = remapValue((v as Record<string, unknown>)[k], ctx);
     return out;
   }
   // Class instances with a clone hook (event handler records and the like) copy themselves.
   const cl = (v as { _cloneWith?: (remap: (x: unknown) => unknown) => unknown })._cloneWith;
-  if (typeof cl === 'function') return cl.call(v, (x: unknown) => remapValue(x, nodeMap, compMap, seen));
+  if (typeof cl === 'function') return cl.call(v, ctx.remapInner);
   return v; // assets and other shared objects
+}
+
+function countValid(list: ReadonlyArray<{ readonly isValid: boolean }>): number {
+  let k = 0;
+  for (let i = 0; i < list.length; i++) if (list[i]!.isValid) k++;
+  return k;
+}
+
+function holdsObjects(list: readonly unknown[]): boolean {
+  for (let i = 0; i < list.length; i++) { const x = list[i]; if (x !== null && typeof x === 'object') return true; }
+  return false;
+}
+
+/** A copy with holes read as undefined, as the element-by-element copy does; sized at once. */
+function copyPlainArray(list: readonly unknown[]): unknown[] {
+  const out: unknown[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) out[i] = list[i];
+  return out;
 }

@@ -28,6 +28,7 @@ export function builtinSkeletonMaterial(): Material {
 }
 
 registerFrameSystem('animation', 'skeletons', (dt) => {
+  if (running.size === 0) return;
   // Skeletons enabled during the pass start next frame; those disabled during it are skipped.
   const list = [...running];
   for (const s of list) {

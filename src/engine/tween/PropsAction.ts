@@ -80,47 +80,61 @@ function scratchFor(prev: object | null, cur: object): object {
  * one property (the common case) keeps that property's name, kind and working copy in fields of its own.
  */
 export class PropsAction implements TweenAction {
-  /** Start values in [0, n), end values in [n, 2n), n = number of slots. */
+  // Fields are set in the constructor in this order, which is their order in the object: those a frame reads come
+  // first, so a frame's reads stay within fewer cache lines (thousands of running steps are read every frame).
+  readonly duration: number;
+  /** Start values in [0, n), end values in [n, 2n), n = number of slots; the elapsed time at [2n] (a double kept
+   * here, unboxed, instead of in a field of its own). */
   private readonly _v: Float64Array;
   private readonly _n: number;
-  private readonly _single: boolean;
-  private readonly _key0: string;
-  private readonly _kind0: number;
-  private _sc0: object | null = null;
-  private readonly _scratch: Array<object | null>;
+  /** Plain numeric single property without a progress function: written inline in `step`. */
+  private readonly _fast: boolean;
+  /** One x, y, z property without a progress function: interpolated inline in `step`. */
+  private readonly _xyz: boolean;
+  private _target: Bag;
   /** The curve; null for linear. A built-in curve is kept unpinned and its ends are pinned here. */
   private readonly _ease: EasingFn | null;
   private readonly _pin: boolean;
-  private readonly _progress: TweenProgress | undefined;
   private readonly _onUpdate: ((t: unknown, ratio: number) => void) | undefined;
   private readonly _onComplete: ((t: unknown) => void) | undefined;
-  /** Plain numeric single property without a progress function: written inline in `step`. */
-  private readonly _fast: boolean;
-  private _k = 0;
-  private _target: Bag = {};
-  private _elapsed = 0;
+  private readonly _key0: string;
+  private _sc0: object | null;
+  private readonly _single: boolean;
+  private readonly _kind0: number;
+  private readonly _progress: TweenProgress | undefined;
+  private _k: number;
+  private readonly _scratch: Array<object | null>;
+  private readonly _layout: PropsLayout;
+  private readonly _relative: boolean;
+  private readonly _opts: TweenOptions<unknown>;
 
-  private constructor(
-    readonly duration: number,
-    private readonly _layout: PropsLayout,
-    private readonly _relative: boolean,
-    private readonly _opts: TweenOptions<unknown>,
-  ) {
-    const n = _layout.given.length;
-    this._n = n;
-    this._v = new Float64Array(2 * n);
-    this._single = _layout.keys.length === 1;
-    this._key0 = _layout.keys[0] ?? '';
-    this._kind0 = _layout.kind[0] ?? K_NUMBER;
-    this._scratch = _layout.keys.map(() => null);
-    const ease = resolveEasing(_opts.easing);
+  private constructor(duration: number, layout: PropsLayout, relative: boolean, opts: TweenOptions<unknown>) {
+    const n = layout.given.length;
+    const single = layout.keys.length === 1;
+    const kind0 = layout.kind[0] ?? K_NUMBER;
+    const progress = opts.progress;
+    const ease = resolveEasing(opts.easing);
     const raw = unpinnedCurve(ease);
+    this.duration = duration;
+    this._v = new Float64Array(2 * n + 1);
+    this._n = n;
+    this._fast = single && kind0 === K_NUMBER && progress === undefined;
+    this._xyz = single && kind0 === K_XYZ && progress === undefined;
+    this._target = {};
     this._ease = ease === easing.linear ? null : raw ?? ease;
     this._pin = raw !== null;
-    this._progress = _opts.progress;
-    this._onUpdate = _opts.onUpdate;
-    this._onComplete = _opts.onComplete;
-    this._fast = this._single && this._kind0 === K_NUMBER && this._progress === undefined;
+    this._onUpdate = opts.onUpdate;
+    this._onComplete = opts.onComplete;
+    this._key0 = layout.keys[0] ?? '';
+    this._sc0 = null;
+    this._single = single;
+    this._kind0 = kind0;
+    this._progress = progress;
+    this._k = 0;
+    this._scratch = layout.keys.map(() => null);
+    this._layout = layout;
+    this._relative = relative;
+    this._opts = opts;
   }
 
   static create(duration: number, props: object, relative: boolean, opts: TweenOptions<unknown> | undefined): PropsAction {
@@ -134,7 +148,7 @@ export class PropsAction implements TweenAction {
   start(target: object): void {
     const t = target as Bag;
     this._target = t;
-    this._elapsed = 0;
+    this._v[2 * this._n] = 0;
     this._opts.onStart?.(t);
     const L = this._layout, v = this._v, n = this._n, rel = this._relative;
     for (let i = 0; i < L.keys.length; i++) {
@@ -168,8 +182,9 @@ export class PropsAction implements TweenAction {
   }
 
   step(dt: number): number {
-    const e = this._elapsed + dt;
-    this._elapsed = e;
+    const v = this._v, ie = 2 * this._n;
+    const e = v[ie]! + dt;
+    v[ie] = e;
     const d = this.duration;
     const done = e + TIME_EPSILON >= d;
     const ratio = done ? 1 : e / d;
@@ -177,8 +192,15 @@ export class PropsAction implements TweenAction {
     const ease = this._ease;
     const k = ease === null ? ratio : !this._pin ? ease(ratio) : ratio >= 1 ? 1 : ratio <= 0 ? 0 : ease(ratio);
     if (this._fast) {
-      const v = this._v;
       this._target[this._key0] = k === 1 ? v[1]! : v[0]! + (v[1]! - v[0]!) * k;
+    } else if (this._xyz) {
+      // Start values in v[0..2], end values in v[3..5].
+      let x: number, y: number, z: number;
+      if (k === 1) { x = v[3]!; y = v[4]!; z = v[5]!; }
+      else { x = v[0]! + (v[3]! - v[0]!) * k; y = v[1]! + (v[4]! - v[1]!) * k; z = v[2]! + (v[5]! - v[2]!) * k; }
+      const o = this._sc0 as Vec3;
+      o.x = x; o.y = y; o.z = z;
+      this._target[this._key0] = o;
     } else {
       this._k = k;
       if (this._progress !== undefined) this._applyProgress();

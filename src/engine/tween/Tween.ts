@@ -29,15 +29,16 @@ export const TWEEN_TAG_NONE = -1;
  * - An error thrown by a callback or a setter is reported to the engine's error reporter and stops that tween.
  */
 export class Tween<T = any> implements RunnableTween {
-  private _target: T | null;
-  private _actions: TweenAction[] = [];
-  private _tag = TWEEN_TAG_NONE;
+  // What the frame pass reads comes first (fields are laid out in the order they are set).
+  /** @internal */ _index = -1;
+  /** @internal */ _runTarget: object = {};
   private _root: TweenAction | null = null;
   private _begun = false;
   private _running = false;
-  /** @internal */ _index = -1;
-  /** @internal */ _runTarget: object = {};
   /** @internal */ _runTag = TWEEN_TAG_NONE;
+  private _target: T | null = null;
+  private _actions: TweenAction[] = [];
+  private _tag = TWEEN_TAG_NONE;
 
   constructor(target?: T | null) {
     this._target = target ?? null;

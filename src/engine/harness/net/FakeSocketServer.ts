@@ -84,6 +84,7 @@ export class FakeSocketServer implements SocketBackend, FakeConnectionHost {
     this._ticks++;
     this._tickFrameIndex = clock.frameIndex;
     const now = this._ticks;
+    if (this._due.length === 0) return;
     const ready = this._due.filter((d) => d.frame <= now).sort((a, b) => a.frame - b.frame || a.seq - b.seq);
     if (ready.length === 0) return;
     this._due = this._due.filter((d) => d.frame > now);

@@ -125,6 +125,7 @@ export class HttpFake implements HttpBackend {
 
   /** @internal the io system: settles what is due by now. */
   _tick(): void {
+    if (this._due.length === 0) return;
     const now = clock.now();
     const ready = this._due.filter((d) => d.atMs <= now).sort((a, b) => a.atMs - b.atMs || a.seq - b.seq);
     if (ready.length === 0) return;

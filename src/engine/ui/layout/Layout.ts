@@ -25,7 +25,7 @@ import { Component, componentClass, requireComponent } from '../../core/Componen
 import { Node, NodeEventType, TransformBit } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { Size } from '../../core/math';
-import { _addLayout, _removeLayout, type LayoutParticipant } from './LayoutSystem';
+import { _addLayout, _removeLayout, _requestLayoutPass, type LayoutParticipant } from './LayoutSystem';
 
 export const LayoutType = { NONE: 0, HORIZONTAL: 1, VERTICAL: 2, GRID: 3 } as const;
 export const LayoutResizeMode = { NONE: 0, CONTAINER: 1, CHILDREN: 2 } as const;
@@ -198,13 +198,15 @@ export class Layout extends Component implements LayoutParticipant {
     if (this._affectedByScale && (bits & TransformBit.SCALE)) this._markDirty();
   }
 
-  private _markDirty(): void { this._layoutDirty = true; }
+  private _markDirty(): void { this._layoutDirty = true; _requestLayoutPass(); }
 
   // ---------- arithmetic ----------
 
   private _items(): Item[] {
     const out: Item[] = [];
-    for (const node of this.node.children) {
+    const children = this.node.children;
+    for (let i = 0; i < children.length; i++) {
+      const node = children[i]!;
       if (!node.active || !node.isValid) continue;
       const t = node.getComponent(UITransform);
       if (t) out.push(this._measure(node, t));
@@ -213,12 +215,14 @@ export class Layout extends Component implements LayoutParticipant {
   }
 
   private _measure(node: Node, t: UITransform): Item {
-    const sx = this._affectedByScale ? node.scale.x : 1, sy = this._affectedByScale ? node.scale.y : 1;
+    const scaled = this._affectedByScale;
+    const sx = scaled ? node.scale.x : 1, sy = scaled ? node.scale.y : 1;
+    const ax = t.anchorX, ay = t.anchorY;
     return {
       node, t,
       w: t.width * Math.abs(sx), h: t.height * Math.abs(sy),
-      ax: sx < 0 ? 1 - t.anchorX : t.anchorX,
-      ay: sy < 0 ? 1 - t.anchorY : t.anchorY,
+      ax: sx < 0 ? 1 - ax : ax,
+      ay: sy < 0 ? 1 - ay : ay,
     };
   }
 
@@ -324,38 +328,52 @@ export class Layout extends Component implements LayoutParticipant {
     }
     const n = items.length;
     const rowsFirst = this._startAxis === LayoutAxisDirection.HORIZONTAL;
-    // Lines: rows (filled along x) or columns (filled along y).
+    // Lines: rows (filled along x) or columns (filled along y). A line is a run of items: [starts[k], starts[k+1]).
     const fillSpacing = rowsFirst ? this._spacingX : this._spacingY;
     const stackSpacing = rowsFirst ? this._spacingY : this._spacingX;
-    const along = (it: Item) => (rowsFirst ? it.w : it.h);
-    const across = (it: Item) => (rowsFirst ? it.h : it.w);
     let perLine = 0;
     const num = Math.max(1, this._constraintNum);
     if (this._constraint === (rowsFirst ? LayoutConstraint.FIXED_COL : LayoutConstraint.FIXED_ROW)) perLine = num;
     else if (this._constraint !== LayoutConstraint.NONE) perLine = Math.max(1, Math.ceil(n / num));
-    const lines: Item[][] = [];
+    const starts: number[] = [];
     if (perLine > 0) {
-      for (let i = 0; i < n; i += perLine) lines.push(items.slice(i, i + perLine));
+      for (let i = 0; i < n; i += perLine) starts.push(i);
     } else {
       const avail = rowsFirst
         ? self.width - this._paddingLeft - this._paddingRight
         : self.height - this._paddingTop - this._paddingBottom;
-      let line: Item[] = [];
+      let count = 0;
       let used = 0;
-      for (const it of items) {
-        const need = line.length === 0 ? along(it) : used + fillSpacing + along(it);
-        if (line.length > 0 && need > avail + 1e-6) { lines.push(line); line = []; used = 0; }
-        used = line.length === 0 ? along(it) : used + fillSpacing + along(it);
-        line.push(it);
+      for (let i = 0; i < n; i++) {
+        const it = items[i]!;
+        const size = rowsFirst ? it.w : it.h;
+        const need = count === 0 ? size : used + fillSpacing + size;
+        if (count > 0 && need > avail + 1e-6) { count = 0; used = 0; }
+        if (count === 0) starts.push(i);
+        used = count === 0 ? size : used + fillSpacing + size;
+        count++;
       }
-      if (line.length > 0) lines.push(line);
     }
-    const lineThickness = lines.map((l) => Math.max(0, ...l.map(across)));
-    const lineLength = lines.map((l) => sum(l, along) + fillSpacing * Math.max(0, l.length - 1));
+    const lineCount = starts.length;
+    starts.push(n);
+    // Per line: the largest extent across the line, and the summed extents along it plus the spacings.
+    const lineThickness: number[] = [];
+    const lineLength: number[] = [];
+    for (let k = 0; k < lineCount; k++) {
+      let thick = 0, len = 0;
+      for (let i = starts[k]!; i < starts[k + 1]!; i++) {
+        const it = items[i]!;
+        thick = Math.max(thick, rowsFirst ? it.h : it.w);
+        len += rowsFirst ? it.w : it.h;
+      }
+      lineThickness.push(thick);
+      lineLength.push(len + fillSpacing * Math.max(0, starts[k + 1]! - starts[k]! - 1));
+    }
 
     if (this._resizeMode === R.CONTAINER) {
-      const stack = sum(lineThickness, (v) => v) + stackSpacing * Math.max(0, lines.length - 1);
-      const fill = Math.max(0, ...lineLength);
+      let stack = 0, fill = 0;
+      for (let k = 0; k < lineCount; k++) { stack += lineThickness[k]!; fill = Math.max(fill, lineLength[k]!); }
+      stack += stackSpacing * Math.max(0, lineCount - 1);
       let w = self.width, h = self.height;
       if (rowsFirst) {
         h = this._paddingTop + this._paddingBottom + stack;
@@ -368,16 +386,17 @@ export class Layout extends Component implements LayoutParticipant {
     }
 
     let offset = 0;
-    lines.forEach((line, k) => {
+    for (let k = 0; k < lineCount; k++) {
+      const line = items.slice(starts[k]!, starts[k + 1]!);
       if (rowsFirst) {
         const xs = this._placeAlongX(self, line, this._spacingX);
-        line.forEach((it, j) => it.node.setPosition(xs[j]!, this._crossY(self, it, offset), it.node.position.z));
+        for (let j = 0; j < line.length; j++) { const it = line[j]!; it.node.setPosition(xs[j]!, this._crossY(self, it, offset), it.node.position.z); }
       } else {
         const ys = this._placeAlongY(self, line, this._spacingY);
-        line.forEach((it, j) => it.node.setPosition(this._crossX(self, it, offset), ys[j]!, it.node.position.z));
+        for (let j = 0; j < line.length; j++) { const it = line[j]!; it.node.setPosition(this._crossX(self, it, offset), ys[j]!, it.node.position.z); }
       }
       offset += lineThickness[k]! + stackSpacing;
-    });
+    }
   }
 
   /** NONE with CONTAINER: fit the node around its children's boxes plus paddings, keeping them in place. */

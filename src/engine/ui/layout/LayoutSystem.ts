@@ -37,9 +37,19 @@ export interface LayoutParticipant {
 const widgets = new Set<AlignParticipant>();
 const layouts = new Set<LayoutParticipant>();
 
-export function _addWidget(w: AlignParticipant): void { widgets.add(w); }
+/**
+ * Whether the next pass may find work. A widget only comes to want alignment, and a layout to be dirty, through
+ * a change that requests a pass (or its registration), and a pass that found work keeps the next one requested;
+ * so a pass that is not requested would find nothing, and the idle frame skips it without looking at anyone.
+ */
+let passRequested = false;
+
+/** Something changed that a layout pass may have to handle. */
+export function _requestLayoutPass(): void { passRequested = true; }
+
+export function _addWidget(w: AlignParticipant): void { widgets.add(w); passRequested = true; }
 export function _removeWidget(w: AlignParticipant): void { widgets.delete(w); }
-export function _addLayout(l: LayoutParticipant): void { layouts.add(l); }
+export function _addLayout(l: LayoutParticipant): void { layouts.add(l); passRequested = true; }
 export function _removeLayout(l: LayoutParticipant): void { layouts.delete(l); }
 
 /** Sibling indices from the root down to the node: sorting by it gives tree pre-order. */
@@ -70,10 +80,17 @@ function alignAll(list: AlignParticipant[]): void {
 
 /** One layout pass (the frame system; tests may call it directly). */
 export function runLayoutPass(): void {
-  if (widgets.size > 0) alignAll(inTreeOrder([...widgets].filter((w) => w._wantsAlign())));
+  if (!passRequested) return;
+  passRequested = false; // requests made during the pass are for the next one
+  let found = false;
+  if (widgets.size > 0) {
+    const wanting = [...widgets].filter((w) => w._wantsAlign());
+    if (wanting.length > 0) { found = true; alignAll(inTreeOrder(wanting)); }
+  }
   let laidOut = false;
   if (layouts.size > 0) {
     const dirty = inTreeOrder([...layouts].filter((l) => l._isLayoutDirty())).reverse();
+    if (dirty.length > 0) found = true;
     for (const l of dirty) {
       if (!l.enabledInHierarchy || !l._isLayoutDirty()) continue;
       laidOut = true;
@@ -81,6 +98,8 @@ export function runLayoutPass(): void {
     }
   }
   if (laidOut && widgets.size > 0) alignAll(inTreeOrder([...widgets].filter((w) => w._alignsAlways())));
+  // Widgets that align every pass (ALWAYS, ONCE until it retires) and layouts still dirty keep the passes going.
+  if (found) passRequested = true;
 }
 
 /**
@@ -96,4 +115,4 @@ export function notifyWindowResize(): void {
 }
 
 registerFrameSystem('layout', 'uiLayout', runLayoutPass);
-onEngineReset('uiLayout', () => { widgets.clear(); layouts.clear(); });
+onEngineReset('uiLayout', () => { widgets.clear(); layouts.clear(); passRequested = false; });

@@ -19,7 +19,7 @@
 import { Component, componentClass, requireComponent } from '../../core/Component';
 import type { Node } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
-import { _addWidget, _removeWidget, type AlignParticipant } from './LayoutSystem';
+import { _addWidget, _removeWidget, _requestLayoutPass, type AlignParticipant } from './LayoutSystem';
 
 export const WidgetAlignMode = { ONCE: 0, ALWAYS: 1, ON_WINDOW_RESIZE: 2 } as const;
 export type WidgetAlignModeValue = (typeof WidgetAlignMode)[keyof typeof WidgetAlignMode];
@@ -221,7 +221,7 @@ export class Widget extends Component implements AlignParticipant {
     this._markDirty();
   }
 
-  private _markDirty(): void { this._dirty = true; }
+  private _markDirty(): void { this._dirty = true; _requestLayoutPass(); }
 }
 
 /**

@@ -35,7 +35,17 @@ export function toText(v: unknown): string {
   return v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v);
 }
 
-function isEnumValue(e: object, v: unknown): boolean { return Object.values(e).includes(v as never); }
+const ONE_EMPTY_LINE: readonly string[] = Object.freeze(['']);
+const ZERO_WIDTH: readonly number[] = Object.freeze([0]);
+
+// The values of each enum, gathered once.
+const enumValues = new Map<object, ReadonlySet<unknown>>();
+
+function isEnumValue(e: object, v: unknown): boolean {
+  let values = enumValues.get(e);
+  if (!values) { values = new Set(Object.values(e)); enumValues.set(e, values); }
+  return values.has(v);
+}
 
 @componentClass('Label')
 @requireComponent(UITransform)
@@ -73,10 +83,12 @@ export class Label extends Component implements TextLayoutClient {
   shadowBlur = 2;
 
   private _dirty = true;
+  _layoutQueued = false;
   private _resizing = false;
-  private _lines: string[] = [''];
-  private _visibleLines: string[] = [''];
-  private _lineWidths: number[] = [0];
+  // Replaced (never changed in place) by each layout; until the first, one empty line shared by all labels.
+  private _lines: readonly string[] = ONE_EMPTY_LINE;
+  private _visibleLines: readonly string[] = ONE_EMPTY_LINE;
+  private _lineWidths: readonly number[] = ZERO_WIDTH;
   private _actualFontSize = 40;
   private _actualLineHeight = 0;
 

@@ -110,6 +110,7 @@ export class RichText extends Component implements TextLayoutClient {
   _imageNodes: Node[] = [];
 
   private _dirty = true;
+  _layoutQueued = false;
   private _resizing = false;
   private _segments: RichTextSegment[] = [];
   private _lineCount = 1;

@@ -9,6 +9,8 @@ import { TextMetrics } from './TextMetrics';
 
 export interface TextLayoutClient {
   readonly isValid: boolean;
+  /** Set while the client waits in the queue (the queue's own mark; instantiate does not copy it). */
+  _layoutQueued: boolean;
   /** Lays out when dirty and attached to a node; otherwise does nothing. */
   _layoutIfDirty(): void;
 }
@@ -16,14 +18,27 @@ export interface TextLayoutClient {
 /** Size-changed handlers may change other texts; this many passes run per frame, the rest waits a frame. */
 const MAX_PASSES = 8;
 
-let queued = new Set<TextLayoutClient>();
+// Clients in the order they were queued, each once (marked by `_layoutQueued`, which is cheaper than a set when
+// many texts are made between frames).
+let queued: TextLayoutClient[] = [];
 
-export function queueTextLayout(c: TextLayoutClient): void { queued.add(c); }
+export function queueTextLayout(c: TextLayoutClient): void {
+  if (c._layoutQueued) return;
+  c._layoutQueued = true;
+  queued.push(c);
+}
+
+/** Takes the queue as it is now; clients queued from here on wait for the next pass. */
+function takeQueue(): TextLayoutClient[] {
+  const batch = queued;
+  queued = [];
+  for (let i = 0; i < batch.length; i++) batch[i]!._layoutQueued = false;
+  return batch;
+}
 
 export function flushTextLayout(): void {
-  for (let pass = 0; pass < MAX_PASSES && queued.size > 0; pass++) {
-    const batch = queued;
-    queued = new Set();
+  for (let pass = 0; pass < MAX_PASSES && queued.length > 0; pass++) {
+    const batch = takeQueue();
     for (const c of batch) {
       if (!c.isValid) continue;
       try { c._layoutIfDirty(); } catch (e) { reportEngineError('text layout', e); }
@@ -34,6 +49,6 @@ export function flushTextLayout(): void {
 registerFrameSystem('layout', 'textLayout', flushTextLayout);
 
 onEngineReset('textLayout', () => {
-  queued = new Set();
+  takeQueue();
   TextMetrics.reset();
 });

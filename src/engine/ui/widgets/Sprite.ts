@@ -147,4 +147,12 @@ export class Sprite extends Component {
   }
 }
 
-function isEnum(e: object, v: unknown): boolean { return typeof v === 'number' && Object.values(e).includes(v as never); }
+// The values of each enum, gathered once (setters check them whenever prefab data or code sets a mode).
+const enumValues = new Map<object, ReadonlySet<unknown>>();
+
+function isEnum(e: object, v: unknown): boolean {
+  if (typeof v !== 'number') return false;
+  let values = enumValues.get(e);
+  if (!values) { values = new Set(Object.values(e)); enumValues.set(e, values); }
+  return values.has(v);
+}

@@ -28,21 +28,10 @@ import {
   type ProtocolObject,
 } from './index';
 import { plainWireValue, sampleRecord, SampleRandom } from './ProtocolSamples';
+import { hex, encode, fill } from './fixtureKit';
 
 // A record with lists of lists, which no shared record has yet but the codec and the declarations allow.
 const GridTestSocketVo = defineRecord('GridTestSocketVo', { rows: 'Int16[][]', bags: 'AttrSocketVo[][]' });
-
-const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
-
-function encode(obj: { encodeData(b: ByteArray): void }): string {
-  const b = new ByteArray();
-  obj.encodeData(b);
-  return hex(b.bytes);
-}
-
-function fill<C extends ProtocolClass>(cls: C, values: Partial<InstanceType<C>>): InstanceType<C> {
-  return Object.assign(cls.create(), values) as InstanceType<C>;
-}
 
 function attr(type: number, value: number): AttrSocketVo {
   return fill(AttrSocketVo, { type: new Int16(type), value });

@@ -29,20 +29,10 @@ import {
 } from '../index';
 import { plainWireValue } from '../ProtocolSamples';
 import { YunyingProtocol, YunyingProtocolModules } from '../YunyingProtocolMap';
+import { hex, encode, fill } from '../fixtureKit';
 
-const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 const bytes = (text: string) => Buffer.from(text, 'hex');
 const int64 = (text: string) => Int64.parseInt64(text)!;
-
-function encode(obj: { encodeData(b: ByteArray): void }): string {
-  const b = new ByteArray();
-  obj.encodeData(b);
-  return hex(b.bytes);
-}
-
-function fill<C extends ProtocolClass>(cls: C, values: Partial<InstanceType<C>>): InstanceType<C> {
-  return Object.assign(cls.create(), values) as InstanceType<C>;
-}
 
 const operationsClasses = Object.values(YunyingProtocol) as ProtocolClass[];
 

@@ -49,6 +49,7 @@ import * as VarietyStore from './YunyingVarietyStoreProtocol';
 import * as WeekChipExchange from './YunyingWeekChipExchangeProtocol';
 import * as WishTreasure from './YunyingWishTreasureProtocol';
 import * as XuanJiangNonsuch from './YunyingXuanJiangNonsuchProtocol';
+import { hex, encode, fill } from '../fixtureKit';
 
 const modules = {
   XuanJiangNonsuch,
@@ -79,16 +80,7 @@ const modules = {
 };
 const classes = Object.values(modules).flatMap((m) => Object.values(m) as ProtocolClass[]);
 
-const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
 const bytes = (text: string) => Buffer.from(text, 'hex');
-function encode(obj: { encodeData(b: ByteArray): void }): string {
-  const b = new ByteArray();
-  obj.encodeData(b);
-  return hex(b.bytes);
-}
-function fill<C extends ProtocolClass>(cls: C, values: Partial<InstanceType<C>>): InstanceType<C> {
-  return Object.assign(cls.create(), values) as InstanceType<C>;
-}
 
 describe('the later operations families and the system messages', () => {
   it('register every server message in CommandMap under the id of the table', () => {

@@ -49,3 +49,4 @@ export * from './YunyingPayProgressProtocol';
 export * from './YunyingGiftTaskAdProtocol';
 export * from './YunyingSceneBoxProtocol';
 export * from './SysProtocol';
+export * from './LoginProtocol';

@@ -18,20 +18,7 @@ import {
   type ProtocolClass,
 } from '../index';
 import { plainWireValue } from '../ProtocolSamples';
-
-const hex = (b: Uint8Array) => Buffer.from(b).toString('hex');
-
-function encode(obj: { encodeData(b: ByteArray): void }): string {
-  const b = new ByteArray();
-  obj.encodeData(b);
-  return hex(b.bytes);
-}
-
-function fill<C extends ProtocolClass>(cls: C, values: Partial<InstanceType<C>>): InstanceType<C> {
-  return Object.assign(cls.create(), values) as InstanceType<C>;
-}
-
-const i64 = (text: string) => Int64.parseInt64(text)!;
+import { hex, encode, fill, i64 } from '../fixtureKit';
 
 interface Fixture {
   cls: ProtocolClass;

@@ -352,6 +352,11 @@ describe.each([
       ['a missing list', { c: null }, /SmallSocketVo\.c: .*"number\[\]" holds no value/],
       ['NaN in a number list', { c: [1, NaN] }, /SmallSocketVo\.c\[1\]: .*holds a value of type number/],
       ['text in a number list', { c: ['1'] }, /SmallSocketVo\.c\[0\]: .*holds a value of type string/],
+      // Values wider than the field would arrive as another number.
+      ['300 in an Int8', { a: new Int8(300) }, /SmallSocketVo\.a: /],
+      ['-129 in an Int8', { a: new Int8(-129) }, /SmallSocketVo\.a: /],
+      ['2^32 + 5 in a number list', { c: [1, 4294967301] }, /SmallSocketVo\.c\[1\]: /],
+      ['-2^31 - 1 in a number list', { c: [-2147483649] }, /SmallSocketVo\.c\[0\]: /],
     ])('%s fails and writes nothing', (_case, fields, message) => {
       const s = Object.assign(new SmallSocketVo(), { a: new Int8(1), b: 'x', c: [1] }, fields);
       const b = new ByteArray();

@@ -289,16 +289,20 @@ PRIMITIVE_WRITERS[OP_STRING] = (type) => (v, buf) => {
   if (typeof v !== 'string') throw unfit(type, v);
   buf.writeUTF(v);
 };
+// A value that does not fit the field's width under a signed or an unsigned reading is refused: writing it would
+// send a different number (300 in an 8-bit field arrives as 44).
 PRIMITIVE_WRITERS[OP_INT8] = (type) => (v, buf) => {
-  if (typeof (v as BaseInt | null)?.value !== 'number') throw unfit(type, v);
+  const n = (v as BaseInt | null)?.value;
+  if (typeof n !== 'number' || n < -128 || n > 255) throw unfit(type, v);
   buf.writeInt8(v as BaseInt);
 };
 PRIMITIVE_WRITERS[OP_INT16] = (type) => (v, buf) => {
-  if (typeof (v as BaseInt | null)?.value !== 'number') throw unfit(type, v);
+  const n = (v as BaseInt | null)?.value;
+  if (typeof n !== 'number' || n < -32768 || n > 65535) throw unfit(type, v);
   buf.writeInt16(v as BaseInt);
 };
 PRIMITIVE_WRITERS[OP_NUMBER] = (type) => (v, buf) => {
-  if (typeof v !== 'number' || !Number.isFinite(v)) throw unfit(type, v);
+  if (typeof v !== 'number' || !Number.isFinite(v) || v < -2147483648 || v > 4294967295) throw unfit(type, v);
   buf.writeInt(v);
 };
 PRIMITIVE_WRITERS[OP_INT64] = (type) => (v, buf) => {
@@ -406,9 +410,9 @@ function platformCanGenerate(): boolean {
 /** Inline checks and writes per primitive type; '@' stands for the variable holding the value. */
 const ENCODE_PRIMITIVE: string[] = [];
 ENCODE_PRIMITIVE[OP_STRING] = 'if(typeof @!=="string")throw U(i,@);b.writeUTF(@);';
-ENCODE_PRIMITIVE[OP_INT8] = 'if(@==null||typeof @.value!=="number")throw U(i,@);b.writeInt8(@);';
-ENCODE_PRIMITIVE[OP_INT16] = 'if(@==null||typeof @.value!=="number")throw U(i,@);b.writeInt16(@);';
-ENCODE_PRIMITIVE[OP_NUMBER] = 'if(typeof @!=="number"||@-@!==0)throw U(i,@);b.writeInt(@);';
+ENCODE_PRIMITIVE[OP_INT8] = 'if(@==null||typeof @.value!=="number"||@.value<-128||@.value>255)throw U(i,@);b.writeInt8(@);';
+ENCODE_PRIMITIVE[OP_INT16] = 'if(@==null||typeof @.value!=="number"||@.value<-32768||@.value>65535)throw U(i,@);b.writeInt16(@);';
+ENCODE_PRIMITIVE[OP_NUMBER] = 'if(typeof @!=="number"||@-@!==0||@<-2147483648||@>4294967295)throw U(i,@);b.writeInt(@);';
 ENCODE_PRIMITIVE[OP_INT64] = 'if(!(@ instanceof B64))throw U(i,@);b.writeInt64(@);';
 
 const DECODE_PRIMITIVE: string[] = [];

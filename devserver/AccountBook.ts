@@ -1,0 +1,140 @@
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+import type { Fixtures } from './Fixtures';
+
+/** A player role of an account on one server. */
+export interface Role {
+  account: string;
+  /** The account's id on the game server (decimal text). */
+  userId: string;
+  /** Decimal text. */
+  playerId: string;
+  serverId: number;
+  name: string;
+  level: number;
+  vipLevel: number;
+  diamond: number;
+  /** Seconds. */
+  createTime: number;
+  /** The role has entered the game at least once in this run (or came from the fixtures). */
+  entered: boolean;
+}
+
+/** Web login tokens kept per account; older ones stop working. */
+const TOKENS_PER_ACCOUNT = 4;
+const FIRST_NEW_USER_ID = 210001n;
+const FIRST_NEW_PLAYER_ID = 300300002000001n;
+
+/**
+ * What the web services and the game server share: the tokens the web login issued (the game server accepts an
+ * account login only with a token issued to that account), the roles of the accounts, with the fixture player as
+ * the one existing role, and the fixture's white list and refusal codes. Lives for one run of the services.
+ */
+export class AccountBook {
+  private readonly _tokens = new Map<string, string[]>();
+  private readonly _roles = new Map<string, Role>();
+  private readonly _userIds = new Map<string, string>();
+  private _nextUserId = FIRST_NEW_USER_ID;
+  private _nextPlayerId = FIRST_NEW_PLAYER_ID;
+
+  constructor(
+    private readonly fixtures: Fixtures,
+    private readonly nowSeconds: () => number,
+  ) {
+    const p = fixtures.player;
+    this._userIds.set(p.account, p.user_id);
+    this._roles.set(AccountBook.key(p.account, p.server_id), {
+      account: p.account,
+      userId: p.user_id,
+      playerId: p.player_id,
+      serverId: p.server_id,
+      name: p.name,
+      level: p.level,
+      vipLevel: p.vip_level,
+      diamond: p.diamond,
+      createTime: p.create_time,
+      entered: true,
+    });
+  }
+
+  /** A new web login token for the account. */
+  issueToken(account: string): string {
+    const token = randomBytes(16).toString('hex');
+    const list = this._tokens.get(account) ?? [];
+    list.push(token);
+    if (list.length > TOKENS_PER_ACCOUNT) list.shift();
+    this._tokens.set(account, list);
+    return token;
+  }
+
+  /** Whether the token was issued to this account (and is still kept). */
+  hasToken(account: string, token: string): boolean {
+    const given = Buffer.from(token, 'utf8');
+    let found = false;
+    for (const t of this._tokens.get(account) ?? []) {
+      const kept = Buffer.from(t, 'utf8');
+      if (kept.length === given.length && timingSafeEqual(kept, given)) found = true;
+    }
+    return found;
+  }
+
+  isWhite(account: string): boolean {
+    return this.fixtures.accounts.white.includes(account);
+  }
+
+  /** The refusal code the fixtures give the account, or 0. */
+  loginCode(account: string): number {
+    return Object.hasOwn(this.fixtures.accounts.login_codes, account) ? this.fixtures.accounts.login_codes[account]! : 0;
+  }
+
+  /** The account's id on the game server, made on first use. */
+  userIdOf(account: string): string {
+    let id = this._userIds.get(account);
+    if (id === undefined) {
+      id = String(this._nextUserId++);
+      this._userIds.set(account, id);
+    }
+    return id;
+  }
+
+  /** The account's role on the server, or null. */
+  role(account: string, serverId: number): Role | null {
+    return this._roles.get(AccountBook.key(account, serverId)) ?? null;
+  }
+
+  /** Every role of the account, oldest first. */
+  rolesOf(account: string): Role[] {
+    return [...this._roles.values()].filter((r) => r.account === account);
+  }
+
+  /**
+   * The account enters the server: its role there, made when it has none. `isNew` is true the first time a
+   * role made in this run enters.
+   */
+  enter(account: string, serverId: number): { role: Role; isNew: boolean } {
+    const key = AccountBook.key(account, serverId);
+    let role = this._roles.get(key);
+    if (role === undefined) {
+      const n = this._nextPlayerId - FIRST_NEW_PLAYER_ID + 1n;
+      role = {
+        account,
+        userId: this.userIdOf(account),
+        playerId: String(this._nextPlayerId++),
+        serverId,
+        name: `新主公${n}`,
+        level: 1,
+        vipLevel: 0,
+        diamond: 0,
+        createTime: this.nowSeconds(),
+        entered: false,
+      };
+      this._roles.set(key, role);
+    }
+    const isNew = !role.entered;
+    role.entered = true;
+    return { role, isNew };
+  }
+
+  private static key(account: string, serverId: number): string {
+    return `${serverId}\u0000${account}`;
+  }
+}

@@ -1,0 +1,120 @@
+import type { BaseSocketData } from '../src/core/BaseSocketData';
+import { M_SYS_TIME } from '../src/core/M_SYS_TIME';
+import { M_ACCOUNT_LOGIN, M_ENTER_GAME, type C_ACCOUNT_LOGIN } from '../src/protocol';
+import type { AccountBook } from './AccountBook';
+import type { Fixtures, ServerFixture } from './Fixtures';
+
+/** A server message class: the client's own declaration. */
+export interface ServerMessageClass {
+  readonly MSG: number;
+  readonly name: string;
+  create(): BaseSocketData;
+}
+
+/** One server message to send: its class and its fields as plain JSON (see `wireFromJson`). */
+export interface Reply {
+  cls: ServerMessageClass;
+  fields: Record<string, unknown>;
+}
+
+/** What a handler answers, with a note for the log line (why a login was refused ...). */
+export interface HandlerResult {
+  replies: Reply[];
+  note?: string;
+}
+
+/** What the game server knows of one connection. */
+export interface GameConnection {
+  readonly id: number;
+  /** Set once an account login succeeded on this connection. */
+  account: string | null;
+  serverId: number | null;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type GameHandler = (msg: any, conn: GameConnection) => HandlerResult;
+
+export interface GameHandlersOptions {
+  /** Accept an account login whatever its sign (builds that log in without the web login). Off by default. */
+  openLogin: boolean;
+  /** The clock, in ms. */
+  now: () => number;
+}
+
+/**
+ * The game server's answers, by client message class name: the heartbeat, the account login with entering the
+ * game, and the after-enter report. A class without an entry here gets no answer (and one log line).
+ */
+export class GameHandlers {
+  private readonly _handlers = new Map<string, GameHandler>();
+
+  constructor(
+    private readonly book: AccountBook,
+    private readonly fixtures: Fixtures,
+    private readonly options: GameHandlersOptions,
+  ) {
+    this._handlers.set('C_SYS_PING', (_msg, conn) => ({ replies: [this.clock(conn)] }));
+    this._handlers.set('C_ACCOUNT_LOGIN', (msg: C_ACCOUNT_LOGIN, conn) => this.accountLogin(msg, conn));
+    // The after-enter report is taken without an answer.
+    this._handlers.set('C_LOGIN_ENTER_AFTER', () => ({ replies: [], note: 'after-enter report taken' }));
+  }
+
+  handlerFor(className: string): GameHandler | null {
+    return this._handlers.get(className) ?? null;
+  }
+
+  private nowSeconds(): number {
+    return Math.floor(this.options.now() / 1000);
+  }
+
+  private server(id: number): ServerFixture | null {
+    return this.fixtures.servers.find((s) => s.srv_id === id) ?? null;
+  }
+
+  /** The server clock: now, and the opening time of the connection's server (else of the first open one). */
+  private clock(conn: GameConnection): Reply {
+    const server = (conn.serverId !== null ? this.server(conn.serverId) : null) ?? this.fixtures.servers.find((s) => s.status === 1)!;
+    return { cls: M_SYS_TIME, fields: { time: this.nowSeconds(), open_date: server.open_time } };
+  }
+
+  /**
+   * The account login. The sign must be a token that the web login issued to this account, the server one of
+   * the open servers; then the answer, the clock and the enter-game message with the role (new or existing).
+   * A refusal is the answer alone, with its code.
+   */
+  private accountLogin(msg: C_ACCOUNT_LOGIN, conn: GameConnection): HandlerResult {
+    const account = msg.user_name;
+    const refuse = (code: number, note: string): HandlerResult => ({
+      replies: [{ cls: M_ACCOUNT_LOGIN, fields: { user_id: account === '' ? '0' : this.book.userIdOf(account), code, player_id: '0' } }],
+      note,
+    });
+    if (account === '') return refuse(1, 'empty account');
+    if (!this.options.openLogin && !this.book.hasToken(account, msg.sign)) return refuse(1, 'the sign is not a token issued to this account');
+    const code = this.book.loginCode(account);
+    if (code !== 0) return refuse(code, 'refused by the fixtures');
+    const server = this.server(msg.server_id);
+    if (server === null || server.status !== 1) return refuse(1, `server ${msg.server_id} is not open here`);
+
+    const { role, isNew } = this.book.enter(account, server.srv_id);
+    conn.account = account;
+    conn.serverId = server.srv_id;
+    return {
+      replies: [
+        { cls: M_ACCOUNT_LOGIN, fields: { user_id: role.userId, code: 0, player_id: role.playerId } },
+        this.clock(conn),
+        {
+          cls: M_ENTER_GAME,
+          fields: {
+            code: isNew ? 0 : 1,
+            player_name: role.name,
+            level: role.level,
+            vip_level: role.vipLevel,
+            diamond: role.diamond,
+            create_time: role.createTime,
+          },
+        },
+      ],
+      note: `player ${role.playerId}${isNew ? ', new role' : ''}`,
+    };
+  }
+}

@@ -1,0 +1,209 @@
+import type { IncomingMessage } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { SocketDataClass } from '../src/core/BaseSocketData';
+import { C_SYS_PING } from '../src/core/C_SYS_PING';
+import { SocketFrame } from '../src/core/SocketFrame';
+import { allProtocolClasses } from '../src/protocol';
+import { DevLog } from './DevLog';
+import type { GameConnection, GameHandlers, Reply } from './GameHandlers';
+import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
+import { wireFromJson } from './wireFromJson';
+
+export interface GameServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  log: DevLog;
+  handlers: GameHandlers;
+}
+
+/**
+ * The game server stand-in: a web socket server on loopback speaking the client's frames (docs/protocol.md,
+ * "Frames") with the client's own codec and message classes. Each client message is looked up by its id among
+ * the client's declared classes, decoded, and answered by its handler; the answers to one web socket message go
+ * out together in one web socket message.
+ *
+ * Every client message makes one log line. A message without a handler, or with an id no class has, gets no
+ * answer, so the client's own time-outs and errors show. Bad data costs only itself: a frame that does not
+ * decode is dropped, a broken length drops the rest of its web socket message, text is dropped; the connection
+ * stays up in each case.
+ */
+export class GameServer {
+  private static _clientClasses: Map<number, SocketDataClass> | null = null;
+
+  private readonly _sockets = new Map<WebSocket, GameConnection>();
+  private _nextId = 1;
+
+  private constructor(
+    private readonly wss: WebSocketServer,
+    private readonly log: DevLog,
+    private readonly handlers: GameHandlers,
+  ) {
+    wss.on('connection', (ws, req) => this.onConnection(ws, req));
+  }
+
+  static start(options: GameServerOptions): Promise<GameServer> {
+    return new Promise((resolve, reject) => {
+      const wss = new WebSocketServer({
+        host: LOOPBACK_HOST,
+        port: options.port,
+        // The client sends frames of at most 4 MiB, one per web socket message.
+        maxPayload: SocketFrame.MAX_FRAME_BYTES,
+        verifyClient: (info, done) => {
+          const origin = info.origin;
+          if (origin === undefined || origin === '' || isLoopbackOrigin(origin)) return done(true);
+          options.log.write('game', `refused a socket from origin ${DevLog.short(origin)}`);
+          done(false, 403, 'origin not allowed');
+        },
+      });
+      const onError = (e: Error): void => {
+        wss.close();
+        reject(new Error(`the game server cannot listen on ${LOOPBACK_HOST}:${options.port}: ${e.message}`));
+      };
+      wss.once('error', onError);
+      wss.once('listening', () => {
+        wss.off('error', onError);
+        wss.on('error', (e) => options.log.write('game', `server error: ${e.message}`));
+        resolve(new GameServer(wss, options.log, options.handlers));
+      });
+    });
+  }
+
+  get port(): number {
+    return (this.wss.address() as AddressInfo).port;
+  }
+
+  /** The address the client connects to. */
+  get url(): string {
+    return `ws://${LOOPBACK_HOST}:${this.port}`;
+  }
+
+  /** Connections open now. */
+  get connectionCount(): number {
+    return this._sockets.size;
+  }
+
+  /** Breaks every connection without a close handshake (a server that drops its players). */
+  dropAll(): void {
+    for (const ws of this._sockets.keys()) ws.terminate();
+  }
+
+  close(): Promise<void> {
+    for (const ws of this._sockets.keys()) ws.terminate();
+    return new Promise((resolve) => this.wss.close(() => resolve()));
+  }
+
+  /** The client message classes by id: every declared client message and the heartbeat. */
+  static clientClass(id: number): SocketDataClass | null {
+    if (GameServer._clientClasses === null) {
+      const map = new Map<number, SocketDataClass>([[C_SYS_PING.CMD, C_SYS_PING]]);
+      for (const cls of allProtocolClasses()) {
+        if (cls.declaration.kind === 'client' && cls.declaration.id !== null) map.set(cls.declaration.id, cls);
+      }
+      GameServer._clientClasses = map;
+    }
+    return GameServer._clientClasses.get(id) ?? null;
+  }
+
+  private onConnection(ws: WebSocket, req: IncomingMessage): void {
+    const conn: GameConnection = { id: this._nextId++, account: null, serverId: null };
+    this._sockets.set(ws, conn);
+    this.log.write('game', `#${conn.id} connected from ${req.socket.remoteAddress ?? '?'}:${req.socket.remotePort ?? '?'}`);
+    ws.on('message', (data, isBinary) => this.onMessage(ws, conn, data, isBinary));
+    ws.on('error', (e) => this.log.write('game', `#${conn.id} socket error: ${e.message}`));
+    ws.on('close', (code) => {
+      this._sockets.delete(ws);
+      this.log.write('game', `#${conn.id} closed (${code})${conn.account !== null ? ` account ${DevLog.short(conn.account)}` : ''}`);
+    });
+  }
+
+  private onMessage(ws: WebSocket, conn: GameConnection, data: RawData, isBinary: boolean): void {
+    const bytes = toBytes(data);
+    if (!isBinary) {
+      this.log.write('game', `#${conn.id} text message of ${bytes.length} bytes dropped: the protocol is binary`);
+      return;
+    }
+    const out: Uint8Array[] = [];
+    SocketFrame.split(
+      bytes,
+      (msgId, body) => this.onFrame(conn, msgId, body, out),
+      (detail) => this.log.write('game', `#${conn.id} bad frame: ${detail}; the rest of this message is dropped`),
+    );
+    if (out.length > 0 && ws.readyState === ws.OPEN) ws.send(concat(out));
+  }
+
+  private onFrame(conn: GameConnection, msgId: number, body: Uint8Array, out: Uint8Array[]): void {
+    const head = `#${conn.id}`;
+    const cls = GameServer.clientClass(msgId);
+    if (cls === null) {
+      this.log.write('game', `${head} unknown message ${msgId} (${body.length} body bytes): no answer`);
+      return;
+    }
+    let msg;
+    try {
+      msg = SocketFrame.decodeBody(cls, body);
+    } catch (e) {
+      this.log.write('game', `${head} ${cls.name} (${msgId}) does not decode: ${(e as Error).message}; dropped`);
+      return;
+    }
+    const request = `${head} ${cls.name} (${msgId})${summary(msg)}`;
+    try {
+      const handler = this.handlers.handlerFor(cls.name);
+      if (handler === null) {
+        this.log.write('game', `${request}: not handled here, no answer`);
+        return;
+      }
+      const result = handler(msg, conn);
+      // Every answer is encoded before any goes out, so a failing one sends none of them.
+      const frames = result.replies.map(encodeReply);
+      out.push(...frames);
+      const sent = result.replies.map(describe);
+      this.log.write('game', `${request} -> ${sent.length > 0 ? sent.join(', ') : 'no answer'}${result.note ? ` (${result.note})` : ''}`);
+    } catch (e) {
+      this.log.write('game', `${request}: the handler failed: ${(e as Error).message}; no answer`);
+    } finally {
+      msg.reset();
+    }
+  }
+}
+
+/** The frame of one reply. */
+function encodeReply(reply: Reply): Uint8Array {
+  const msg = wireFromJson(reply.cls as unknown as SocketDataClass, reply.fields, reply.cls.name);
+  try {
+    return SocketFrame.toBytes(reply.cls.MSG, msg);
+  } finally {
+    msg.reset();
+  }
+}
+
+/** " field=value ..." of a decoded client message, secrets masked. */
+function summary(msg: object): string {
+  const fields = msg as unknown as Record<string, unknown> & { gPropertySortList: readonly string[] };
+  const shown: Record<string, unknown> = {};
+  for (const name of fields.gPropertySortList) shown[name] = fields[name];
+  const text = DevLog.fields(shown);
+  return text === '' ? '' : ` ${text}`;
+}
+
+function describe(reply: Reply): string {
+  const code = reply.fields.code;
+  return code === undefined ? reply.cls.name : `${reply.cls.name} code ${String(code)}`;
+}
+
+function toBytes(data: RawData): Uint8Array {
+  if (Array.isArray(data)) return new Uint8Array(Buffer.concat(data));
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  if (parts.length === 1) return parts[0]!;
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}

@@ -1,0 +1,248 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import type { CdnFiles } from './CdnFiles';
+import { DevLog } from './DevLog';
+import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
+import { parseMultipart } from './parseMultipart';
+import type { UploadedFile, WebService, WebServices } from './WebServices';
+
+export interface WebServerOptions {
+  /** 0 picks a free port. */
+  port: number;
+  log: DevLog;
+  services: WebServices;
+  cdn: CdnFiles;
+}
+
+/**
+ * A planned failure of one path (for tests of the client's error handling): an error status, a body that is no
+ * JSON, or no answer at all until the server closes. `times` failures, then normal answers (default: until
+ * cleared).
+ */
+export interface WebFault {
+  status?: number;
+  body?: string;
+  hang?: boolean;
+  times?: number;
+}
+
+/** Largest request body taken; the upload path takes more. */
+const MAX_BODY = 1024 * 1024;
+const MAX_UPLOAD = 4 * 1024 * 1024;
+const UPLOAD_PATH = '/gms/GameFileTools/upload';
+const SERVICES: readonly WebService[] = ['sdk', 'gms', 'server'];
+
+class HttpFailure extends Error {
+  constructor(readonly status: number, message: string) {
+    super(message);
+  }
+}
+
+/**
+ * The publisher's web services and the CDN over HTTP on loopback. Below the web root: `/sdk`, `/gms` and
+ * `/server` (JSON answers of `WebServices`, fields from the query and from a urlencoded, JSON or multipart
+ * body) and `/cdn` (files, `CdnFiles`). Every request makes one log line, secret fields masked. Pages of this
+ * machine may call it across origins; a request from another site's page is refused.
+ */
+export class WebServer {
+  private readonly _faults = new Map<string, WebFault>();
+  private readonly _hanging = new Set<ServerResponse>();
+
+  private constructor(
+    private readonly server: Server,
+    private readonly log: DevLog,
+    private readonly services: WebServices,
+    private readonly cdn: CdnFiles,
+  ) {
+    server.on('request', (req: IncomingMessage, res: ServerResponse) => {
+      void this.onRequest(req, res);
+    });
+  }
+
+  static start(options: WebServerOptions): Promise<WebServer> {
+    return new Promise((resolve, reject) => {
+      const server = createServer();
+      server.requestTimeout = 30_000;
+      server.headersTimeout = 10_000;
+      const onError = (e: Error): void => reject(new Error(`the web services cannot listen on ${LOOPBACK_HOST}:${options.port}: ${e.message}`));
+      server.once('error', onError);
+      server.listen(options.port, LOOPBACK_HOST, () => {
+        server.off('error', onError);
+        server.on('error', (e) => options.log.write('web', `server error: ${e.message}`));
+        resolve(new WebServer(server, options.log, options.services, options.cdn));
+      });
+    });
+  }
+
+  get port(): number {
+    return (this.server.address() as AddressInfo).port;
+  }
+
+  /** "http://127.0.0.1:port": the services are below it. */
+  get root(): string {
+    return `http://${LOOPBACK_HOST}:${this.port}`;
+  }
+
+  /** Plans a failure of a path ("/sdk/User/Login"), or clears it with null. */
+  setFault(path: string, fault: WebFault | null): void {
+    const key = WebServer.normalise(path);
+    if (fault === null) this._faults.delete(key);
+    else this._faults.set(key, { ...fault });
+  }
+
+  close(): Promise<void> {
+    for (const res of this._hanging) res.destroy();
+    this._hanging.clear();
+    return new Promise((resolve) => {
+      this.server.close(() => resolve());
+      this.server.closeAllConnections();
+    });
+  }
+
+  private static normalise(path: string): string {
+    return path.length > 1 ? path.replace(/\/+$/, '') : path;
+  }
+
+  private async onRequest(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const started = process.hrtime.bigint();
+    const method = req.method ?? 'GET';
+    const raw = req.url ?? '';
+    const q = raw.indexOf('?');
+    const path = q < 0 ? raw : raw.slice(0, q);
+    const query = q < 0 ? '' : raw.slice(q + 1);
+    let shown = '';
+    let status = 0;
+    let note = '';
+    try {
+      const origin = req.headers.origin;
+      if (origin !== undefined) {
+        if (!isLoopbackOrigin(origin)) throw new HttpFailure(403, `origin ${DevLog.short(origin)} refused`);
+        res.setHeader('Access-Control-Allow-Origin', origin);
+        res.setHeader('Vary', 'Origin');
+      }
+      if (!path.startsWith('/')) throw new HttpFailure(400, 'not a path');
+      if (method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST, HEAD, OPTIONS',
+          'Access-Control-Allow-Headers': String(req.headers['access-control-request-headers'] ?? 'Content-Type').slice(0, 200),
+          'Access-Control-Max-Age': '600',
+        }).end();
+        status = 204;
+        return;
+      }
+      if (path === '/cdn' || path.startsWith('/cdn/')) {
+        const r = await this.cdn.serve(path.slice('/cdn'.length) || '/', method, res);
+        status = r.status;
+        note = r.note ?? '';
+        return;
+      }
+      const service = SERVICES.find((s) => path.startsWith(`/${s}/`));
+      if (service === undefined) throw new HttpFailure(404, 'no such service');
+      const servicePath = WebServer.normalise(path.slice(service.length + 1));
+      if (method !== 'GET' && method !== 'POST') throw new HttpFailure(405, 'GET or POST');
+
+      const params: Record<string, string> = {};
+      for (const [k, v] of new URLSearchParams(query)) params[k] = v;
+      const files: UploadedFile[] = [];
+      if (method === 'POST') await this.readForm(req, WebServer.normalise(path) === UPLOAD_PATH ? MAX_UPLOAD : MAX_BODY, params, files);
+      shown = DevLog.fields(params) + files.map((f) => ` file:${DevLog.short(f.field)}=${f.size}B`).join('');
+
+      const fault = this.takeFault(WebServer.normalise(path));
+      if (fault !== null) {
+        note = 'planned failure';
+        if (fault.hang) {
+          status = 0;
+          note = 'planned failure: no answer';
+          this._hanging.add(res);
+          res.on('close', () => this._hanging.delete(res));
+          return;
+        }
+        status = fault.status ?? 200;
+        res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' }).end(fault.body ?? 'planned failure');
+        return;
+      }
+
+      const answer = this.services.handle({ service, path: servicePath, params, files });
+      if (answer === null) throw new HttpFailure(404, 'unknown path');
+      status = 200;
+      note = `status ${answer.status}${answer.status !== 1 && answer.message ? ` ${DevLog.short(answer.message)}` : ''}`;
+      WebServer.json(res, 200, answer);
+    } catch (e) {
+      status = e instanceof HttpFailure ? e.status : 500;
+      note = (e as Error).message;
+      if (!res.headersSent) WebServer.json(res, status, { status: 0, message: note });
+      else res.destroy();
+    } finally {
+      const ms = Number(process.hrtime.bigint() - started) / 1e6;
+      const area = path.startsWith('/cdn') ? 'cdn' : 'web';
+      this.log.write(area, `${DevLog.clean(method)} ${DevLog.clean(path.length > 160 ? path.slice(0, 159) + '…' : path)}${shown ? ` ${shown}` : ''} -> ${status === 0 ? '-' : status}${note ? ` ${note}` : ''} (${ms.toFixed(1)} ms)`);
+    }
+  }
+
+  private takeFault(path: string): WebFault | null {
+    const fault = this._faults.get(path);
+    if (fault === undefined) return null;
+    if (fault.times !== undefined) {
+      fault.times--;
+      if (fault.times <= 0) this._faults.delete(path);
+    }
+    return fault;
+  }
+
+  /** Adds the fields (and file parts) of a request body. */
+  private async readForm(req: IncomingMessage, limit: number, params: Record<string, string>, files: UploadedFile[]): Promise<void> {
+    const body = await WebServer.readBody(req, limit);
+    if (body.length === 0) return;
+    const type = String(req.headers['content-type'] ?? '').toLowerCase();
+    if (type.startsWith('application/x-www-form-urlencoded')) {
+      for (const [k, v] of new URLSearchParams(body.toString('utf8'))) params[k] = v;
+    } else if (type.startsWith('application/json')) {
+      let json: unknown;
+      try {
+        json = JSON.parse(body.toString('utf8'));
+      } catch {
+        throw new HttpFailure(400, 'the body is not JSON');
+      }
+      if (json === null || typeof json !== 'object' || Array.isArray(json)) throw new HttpFailure(400, 'the JSON body is not an object');
+      for (const [k, v] of Object.entries(json)) params[k] = typeof v === 'string' ? v : JSON.stringify(v);
+    } else if (type.startsWith('multipart/form-data')) {
+      const boundary = /boundary=(?:"([^"]+)"|([^;\s]+))/i.exec(String(req.headers['content-type']));
+      if (boundary === null) throw new HttpFailure(400, 'multipart body without a boundary');
+      let form;
+      try {
+        form = parseMultipart(body, boundary[1] ?? boundary[2]!);
+      } catch (e) {
+        throw new HttpFailure(400, `bad multipart body: ${(e as Error).message}`);
+      }
+      Object.assign(params, form.fields);
+      files.push(...form.files);
+    }
+  }
+
+  private static readBody(req: IncomingMessage, limit: number): Promise<Buffer> {
+    return new Promise((resolve, reject) => {
+      const declared = Number(req.headers['content-length'] ?? '0');
+      if (declared > limit) {
+        reject(new HttpFailure(413, `body over ${limit} bytes`));
+        req.resume();
+        return;
+      }
+      const chunks: Buffer[] = [];
+      let size = 0;
+      req.on('data', (chunk: Buffer) => {
+        size += chunk.length;
+        // over the limit: refuse at once, and let the rest drain unread so the refusal can still be sent
+        if (size > limit) reject(new HttpFailure(413, `body over ${limit} bytes`));
+        else chunks.push(chunk);
+      });
+      req.on('end', () => resolve(Buffer.concat(chunks)));
+      req.on('error', (e) => reject(new HttpFailure(400, e.message)));
+    });
+  }
+
+  private static json(res: ServerResponse, status: number, value: unknown): void {
+    const body = Buffer.from(JSON.stringify(value), 'utf8');
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': body.length, 'Cache-Control': 'no-store' });
+    res.end(body);
+  }
+}

@@ -1,0 +1,214 @@
+import { randomBytes } from 'node:crypto';
+import type { AccountBook } from './AccountBook';
+import { DevLog } from './DevLog';
+import type { Fixtures, ServerFixture } from './Fixtures';
+import { LOOPBACK_HOST } from './loopback';
+
+/** The three web services, by the first path segment under the web root. */
+export type WebService = 'sdk' | 'gms' | 'server';
+
+/** A file part of a form upload (its bytes are not kept). */
+export interface UploadedFile {
+  field: string;
+  filename: string;
+  size: number;
+}
+
+/** One request to a web service: its path below the service's root, without a trailing slash. */
+export interface WebRequest {
+  service: WebService;
+  path: string;
+  /** Query and form fields together (the form's win). */
+  params: Readonly<Record<string, string>>;
+  files: readonly UploadedFile[];
+}
+
+/** The answer record every service gives: `status` 1 for success. */
+export interface WebAnswer {
+  status: number;
+  message: string;
+  data?: unknown;
+  errorcode?: number;
+}
+
+/** What the web services received, for tests and diagnostics. Secret field values are kept masked. */
+export interface WebRecords {
+  /** Login-step funnel step ids in arrival order. */
+  loginSteps: number[];
+  /** Every answered request: service root and path, and its fields. */
+  requests: { path: string; params: Record<string, string> }[];
+}
+
+/** Where the services and the game server are, for the answers that point at them. */
+export interface WebServicesAddresses {
+  webRoot: () => string;
+  cdnRoot: () => string;
+  gamePort: () => number;
+}
+
+type Handler = (req: WebRequest) => WebAnswer;
+
+/** The kinds of `srvInfo`. */
+export const SERVER_INFO_TYPES = ['player_info', 'recommend_srv_list', 'groups_srv_list', 'srv_groups'] as const;
+
+const OK = (data?: unknown): WebAnswer => (data === undefined ? { status: 1, message: '' } : { status: 1, message: '', data });
+const FAIL = (message: string): WebAnswer => ({ status: 0, message });
+
+/**
+ * The publisher's web services as the client sees them, answered from the fixtures. Each service lives under
+ * its own root below the web root: the SDK application `/sdk` (web login, pay orders, role count), the game
+ * management service `/gms` (reports, questions, uploads) and the server manager `/server` (recommended server
+ * with the CDN, server lists, alternative roots, client version). Every listed server is the one local game
+ * server, so the recommended answer points at its web socket address and at the CDN.
+ */
+export class WebServices {
+  readonly records: WebRecords = { loginSteps: [], requests: [] };
+  private readonly _routes = new Map<string, Handler>();
+  private _orders = 0;
+
+  constructor(
+    private readonly book: AccountBook,
+    private readonly fixtures: Fixtures,
+    private readonly at: WebServicesAddresses,
+    private readonly nowSeconds: () => number,
+  ) {
+    const r = (service: WebService, path: string, h: Handler): void => void this._routes.set(`${service}${path}`, h);
+    r('sdk', '/User/Login', (q) => this.webLogin(q));
+    r('sdk', '/Pay/order', (q) => this.payOrder(q));
+    r('sdk', '/User/createRoleNum', (q) => OK({ create_role_num: this.book.rolesOf(q.params.account_id ?? '').length }));
+
+    r('gms', '/Api/ClientServer/loginStepLogs', (q) => this.loginStep(q));
+    r('gms', '/Api/ClientServer/guideBugLogs', () => OK());
+    r('gms', '/Api/ClientServer/userQuestion', (q) => ((q.params.content ?? '') === '' ? FAIL('问题内容不能为空') : OK()));
+    r('gms', '/ClientServer/clientBugLogs', () => OK());
+    r('gms', '/ClientServer/deviceInfoH5', () => OK());
+    r('gms', '/GameFileTools/upload', (q) => (q.files.length === 0 ? FAIL('没有收到文件') : OK({ files: q.files })));
+    r('gms', '/Api/ClientServer/accusation', () => OK());
+    r('gms', '/Api/ClientServer/loginContact', () => OK({ content: '本地开发服务，无人值守' }));
+    r('gms', '/Api/ClientServer/superVipInfo', () => OK([]));
+
+    r('server', '/Api/Server/recommendSrvSingle', (q) => this.recommended(q));
+    r('server', '/Api/Server/srvInfo', (q) => this.serverInfo(q));
+    r('server', '/Api/Server/domainList', () => OK([this.roots()]));
+    r('server', '/Api/Server/clientVersion', () => OK(this.fixtures.clientVersion));
+  }
+
+  /** Every path served, as "/service/path". */
+  get paths(): string[] {
+    return [...this._routes.keys()].map((k) => `/${k}`);
+  }
+
+  /** The answer, or null for a path no service has. */
+  handle(req: WebRequest): WebAnswer | null {
+    const handler = this._routes.get(`${req.service}${req.path}`);
+    if (handler === undefined) return null;
+    const answer = handler(req);
+    const params: Record<string, string> = {};
+    for (const [k, v] of Object.entries(req.params)) params[k] = DevLog.isSecret(k) && v !== '' ? '***' : v;
+    this.records.requests.push({ path: `/${req.service}${req.path}`, params });
+    return answer;
+  }
+
+  /** The three web roots, as `Config.WebAPI` takes them. */
+  roots(): { SERVER_MANAGER_API: string; WEB_GMS_API: string; SDK_APP: string } {
+    const root = this.at.webRoot();
+    return { SERVER_MANAGER_API: `${root}/server`, WEB_GMS_API: `${root}/gms`, SDK_APP: `${root}/sdk` };
+  }
+
+  /** The web login after the SDK login: a fresh token for the account. */
+  private webLogin(q: WebRequest): WebAnswer {
+    const account = q.params.account_id ?? '';
+    if (account === '') return FAIL('账号不能为空');
+    if (account.length > 64) return FAIL('账号过长');
+    const token = this.book.issueToken(account);
+    return OK({
+      account_id: account,
+      token,
+      is_white: this.book.isWhite(account) ? 1 : 0,
+      adult: 1,
+      time: this.nowSeconds(),
+      user_name: account,
+      access_token: randomBytes(16).toString('hex'),
+      pf_content: { open_id: account },
+    });
+  }
+
+  private payOrder(q: WebRequest): WebAnswer {
+    const item = q.params.itemId ?? '';
+    const money = Number(q.params.money);
+    if (item === '' || !Number.isFinite(money) || money <= 0) return { status: 0, message: '订单参数错误', errorcode: 1001 };
+    this._orders++;
+    return { status: 1, message: '', errorcode: 0, data: { order_id: `DEV${this.nowSeconds()}${String(this._orders).padStart(4, '0')}`, url: '' } };
+  }
+
+  private loginStep(q: WebRequest): WebAnswer {
+    const step = Number(q.params.step);
+    if (!Number.isInteger(step) || step <= 0) return FAIL('step 无效');
+    this.records.loginSteps.push(step);
+    return OK();
+  }
+
+  /** The server asked for, else the account's last one, else the recommended one. */
+  private recommended(q: WebRequest): WebAnswer {
+    const asked = Number(q.params.srv_id ?? '0');
+    const roles = this.book.rolesOf(q.params.account ?? '');
+    const server =
+      this.fixtures.servers.find((s) => s.srv_id === asked) ??
+      this.fixtures.servers.find((s) => s.srv_id === roles[roles.length - 1]?.serverId) ??
+      this.fixtures.servers.find((s) => s.is_recommend === '1') ??
+      this.fixtures.servers.find((s) => s.status === 1)!;
+    return OK({ [server.srv_id]: this.entry(server) });
+  }
+
+  private serverInfo(q: WebRequest): WebAnswer {
+    const type = q.params.type ?? '';
+    const keyed = (list: ServerFixture[]): Record<string, unknown> => Object.fromEntries(list.map((s) => [String(s.srv_id), this.entry(s)]));
+    switch (type) {
+      case 'player_info': {
+        const out: Record<string, unknown> = {};
+        for (const role of this.book.rolesOf(q.params.account ?? '')) {
+          const server = this.fixtures.servers.find((s) => s.srv_id === role.serverId);
+          if (server === undefined) continue;
+          out[String(server.srv_id)] = {
+            player_info: { [role.playerId]: { player_name: role.name, level: role.level, headimg_id: 0 } },
+            srv_info: this.entry(server),
+          };
+        }
+        return OK(out);
+      }
+      case 'recommend_srv_list':
+        return OK(keyed(this.fixtures.servers.filter((s) => s.is_recommend === '1')));
+      case 'groups_srv_list': {
+        const group = Number(q.params.group_id);
+        if (!Number.isInteger(group)) return FAIL('group_id 无效');
+        return OK(keyed(this.fixtures.servers.filter((s) => s.group === group)));
+      }
+      case 'srv_groups':
+        return OK(Object.fromEntries(this.fixtures.groups.map((g, i) => [String(i), { srv_type: String(g.srv_type), type_name: g.type_name }])));
+      default:
+        return FAIL(`type 应为 ${SERVER_INFO_TYPES.join(' / ')}`);
+    }
+  }
+
+  /** A server entry as the server manager gives it: this game server's address, the CDN and the table updates. */
+  private entry(s: ServerFixture): Record<string, unknown> {
+    return {
+      srv_id: s.srv_id,
+      srv_name: s.srv_name,
+      gateway: '',
+      domain: LOOPBACK_HOST,
+      client_port: this.at.gamePort(),
+      status: s.status,
+      is_recommend: s.is_recommend,
+      open_time: s.open_time,
+      style_status: s.style_status,
+      maintain_notice: s.maintain_notice,
+      is_arraignment: s.is_arraignment,
+      client_hot_update: this.fixtures.tableUpdates.map((t) => t.entry),
+      cdn: this.at.cdnRoot(),
+      sort: s.sort,
+      is_merge: '0',
+      is_grayscale: '0',
+    };
+  }
+}

@@ -1,0 +1,209 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { C_SYS_PING } from '../src/core/C_SYS_PING';
+import { SocketFrame } from '../src/core/SocketFrame';
+import { C_ACCOUNT_LOGIN } from '../src/protocol';
+import { GameTestClient } from './GameTestClient';
+import { startDevServer, type DevServer } from './startDevServer';
+
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+
+let server: DevServer | null = null;
+let clients: GameTestClient[] = [];
+
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  clients = [];
+  await server?.close();
+  server = null;
+});
+
+async function start(options: { openLogin?: boolean } = {}): Promise<DevServer> {
+  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, ...options });
+  return server;
+}
+
+async function connect(s: DevServer, origin?: string): Promise<GameTestClient> {
+  const c = await GameTestClient.connect(s.gameUrl, origin === undefined ? {} : { origin });
+  clients.push(c);
+  return c;
+}
+
+/** The web login's token for the account, as the client gets it before the account login. */
+async function webToken(s: DevServer, account: string): Promise<string> {
+  const r = await fetch(`${s.channelConfig.SDK_APP}/User/Login?sid=session-1&account_id=${encodeURIComponent(account)}`, {
+    signal: AbortSignal.timeout(2000),
+  });
+  const json = (await r.json()) as { status: number; data: { token: string } };
+  expect(json.status).toBe(1);
+  return json.data.token;
+}
+
+function login(account: string, sign: string, serverId = 1): Record<string, unknown> {
+  return {
+    time: Math.floor(NOW / 1000),
+    server_id: serverId,
+    user_name: account,
+    platform_id: '4',
+    channel_id: '11',
+    sub_channel_id: '11',
+    infant: 1,
+    device_imei: 'device-1',
+    system_type: 1,
+    sign,
+    sdk_channel: 'other',
+    authorize_code: 'ext-info-1',
+  };
+}
+
+/** Waits (bounded) until a log line matches. */
+async function logLine(s: DevServer, pattern: RegExp, timeoutMs = 2000): Promise<string[]> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const found = s.logLines.filter((l) => pattern.test(l));
+    if (found.length > 0) return found;
+    if (Date.now() > deadline) throw new Error(`no log line like ${pattern}; lines:\n${s.logLines.join('\n')}`);
+    await new Promise((r) => setTimeout(r, 10));
+  }
+}
+
+describe('game server: login and entering the game', () => {
+  it('answers the fixture account with the account login, the clock and the enter-game message of its player', async () => {
+    const s = await start();
+    const c = await connect(s);
+    const token = await webToken(s, 'dev_mengde');
+    c.send(C_ACCOUNT_LOGIN, login('dev_mengde', token));
+
+    expect(await c.next()).toEqual({
+      id: 11002,
+      name: 'M_ACCOUNT_LOGIN',
+      fields: { user_id: '200001', code: 0, player_id: '300300001000001' },
+    });
+    expect(await c.next()).toEqual({ id: 10002, name: 'M_SYS_TIME', fields: { time: NOW / 1000, open_date: 1735660800 } });
+    expect(await c.next()).toEqual({
+      id: 11018,
+      name: 'M_ENTER_GAME',
+      fields: { code: 1, player_name: '曹孟德', level: 5, vip_level: 1, diamond: 1200, create_time: 1735660800 },
+    });
+    await c.expectSilence(50);
+    expect(c.errors).toEqual([]);
+
+    // one line per request, the sign and the SDK's extra data masked, the token nowhere in the log
+    const [line] = await logLine(s, /C_ACCOUNT_LOGIN \(11001\)/);
+    expect(line).toMatch(/sign=\*\*\* .*authorize_code=\*\*\*/);
+    expect(line).toMatch(/-> M_ACCOUNT_LOGIN code 0, M_SYS_TIME, M_ENTER_GAME code 1/);
+    expect(s.logLines.join('\n')).not.toContain(token);
+    expect(s.logLines.join('\n')).not.toContain('ext-info-1');
+  });
+
+  it('enters a new account with a new role (code 0), and with the same role (code 1) after a reconnect', async () => {
+    const s = await start();
+    const first = await connect(s);
+    const token = await webToken(s, 'newcomer');
+    first.send(C_ACCOUNT_LOGIN, login('newcomer', token));
+    const answer = await first.next();
+    expect(answer.fields).toMatchObject({ code: 0 });
+    await first.next(); // clock
+    const entered = await first.next();
+    expect(entered.fields).toMatchObject({ code: 0, level: 1, player_name: '新主公1', create_time: NOW / 1000 });
+
+    s.dropGameConnections();
+    const again = await connect(s);
+    again.send(C_ACCOUNT_LOGIN, login('newcomer', token));
+    expect((await again.next()).fields).toEqual(answer.fields);
+    await again.next();
+    expect((await again.next()).fields).toEqual({ ...entered.fields, code: 1 });
+
+    // the role now shows in the account's own server list
+    const r = await fetch(`${s.channelConfig.SERVER_MANAGER_API}/Api/Server/srvInfo?type=player_info&account=newcomer`);
+    const mine = (await r.json()) as { data: Record<string, { player_info: Record<string, { player_name: string }> }> };
+    expect(Object.values(mine.data['1']!.player_info)[0]!.player_name).toBe('新主公1');
+  });
+
+  it.each([
+    ['a sign the web login did not issue', 'dev_mengde', 'forged', 1, 1],
+    ["another account's token", 'dev_mengde', 'TOKEN_OF:someone', 1, 1],
+    ['an empty account', '', 'TOKEN_OF:someone', 1, 1],
+    ['a barred account', 'dev_barred', 'TOKEN', 1, 4],
+    ['a full server', 'dev_full', 'TOKEN', 1, 13],
+    ['another refusal', 'dev_refused', 'TOKEN', 1, 99],
+    ['a server under maintenance', 'dev_mengde', 'TOKEN', 2, 1],
+    ['a server that is not listed', 'dev_mengde', 'TOKEN', 77, 1],
+  ])('refuses %s with the answer alone', async (_what, account, sign, serverId, code) => {
+    const s = await start();
+    const c = await connect(s);
+    let given = sign;
+    if (sign === 'TOKEN') given = await webToken(s, account);
+    else if (sign.startsWith('TOKEN_OF:')) given = await webToken(s, sign.slice('TOKEN_OF:'.length));
+    c.send(C_ACCOUNT_LOGIN, login(account, given, serverId));
+    const answer = await c.next();
+    expect(answer.name).toBe('M_ACCOUNT_LOGIN');
+    expect(answer.fields).toMatchObject({ code, player_id: '0' });
+    await c.expectSilence(50);
+    expect(c.isOpen).toBe(true);
+  });
+
+  it('takes any sign with open login, for builds without the web login', async () => {
+    const s = await start({ openLogin: true });
+    const c = await connect(s);
+    c.send(C_ACCOUNT_LOGIN, login('dev_mengde', 'default-sign'));
+    expect((await c.next()).fields).toMatchObject({ code: 0 });
+    expect(s.logLines.some((l) => l.includes('open login'))).toBe(true);
+  });
+});
+
+describe('game server: heartbeat and bad input', () => {
+  it('answers the heartbeat with the server clock, before and after a login', async () => {
+    const s = await start();
+    const c = await connect(s);
+    c.send(C_SYS_PING);
+    expect(await c.next()).toEqual({ id: 10002, name: 'M_SYS_TIME', fields: { time: NOW / 1000, open_date: 1735660800 } });
+    await logLine(s, /C_SYS_PING \(10001\) -> M_SYS_TIME/);
+  });
+
+  it('answers an unknown message with nothing and one log line, and goes on', async () => {
+    const s = await start();
+    const c = await connect(s);
+    c.sendBytes(Uint8Array.of(0, 0, 0, 6, 0, 1, 0x86, 0x9f, 0xab, 0xcd)); // id 99999 with two body bytes
+    await c.expectSilence(100);
+    const lines = await logLine(s, /unknown message 99999/);
+    expect(lines).toEqual([expect.stringMatching(/#1 unknown message 99999 \(2 body bytes\): no answer/)]);
+    c.send(C_SYS_PING);
+    expect((await c.next()).name).toBe('M_SYS_TIME');
+  });
+
+  it.each([
+    ['a length past the end of the message', Uint8Array.of(0, 0, 0, 40, 0, 0, 0x27, 0x11), /bad frame: frame at offset 0 declares 40 byte/],
+    ['a length below the id', Uint8Array.of(0, 0, 0, 2, 0, 0, 0x27, 0x11), /bad frame: frame at offset 0 declares 2 byte/],
+    ['fewer bytes than a header', Uint8Array.of(0, 0, 0), /bad frame: 3 byte\(s\) at offset 0/],
+    ['a body that ends early', SocketFrame.toBytes(11001, null), /C_ACCOUNT_LOGIN \(11001\) does not decode: decode failed at C_ACCOUNT_LOGIN\.time/],
+    ['bytes after the last field', Uint8Array.of(0, 0, 0, 5, 0, 0, 0x27, 0x11, 9), /C_SYS_PING \(10001\) does not decode: .*left over/],
+  ])('logs %s and keeps the connection', async (_what, bytes, pattern) => {
+    const s = await start();
+    const c = await connect(s);
+    c.sendBytes(bytes);
+    await logLine(s, pattern);
+    await c.expectSilence(50);
+    c.send(C_SYS_PING);
+    expect((await c.next()).name).toBe('M_SYS_TIME');
+  });
+
+  it('reads the frames before a broken one in the same message, and drops text', async () => {
+    const s = await start();
+    const c = await connect(s);
+    const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
+    c.sendBytes(Uint8Array.from([...ping, ...ping, 0, 0, 0, 99]));
+    expect((await c.next()).name).toBe('M_SYS_TIME');
+    expect((await c.next()).name).toBe('M_SYS_TIME');
+    c.sendText('hello');
+    await logLine(s, /text message of 5 bytes dropped/);
+    await c.expectSilence(50);
+    expect(c.isOpen).toBe(true);
+  });
+
+  it('refuses a socket from a page of another site', async () => {
+    const s = await start();
+    await expect(GameTestClient.connect(s.gameUrl, { origin: 'http://example.com' })).rejects.toThrow(/HTTP 403/);
+    const ok = await connect(s, 'http://localhost:7456');
+    expect(ok.isOpen).toBe(true);
+  });
+});

@@ -1,0 +1,71 @@
+import { spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { describe, expect, it } from 'vitest';
+import { parseStartArgs } from './start';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+
+describe('the start command', () => {
+  it.each([
+    [[], { gamePort: 0, webPort: 0, openLogin: false, channelFile: null }],
+    [['--port-game', '8011', '--port-web', '8090'], { gamePort: 8011, webPort: 8090, openLogin: false, channelFile: null }],
+    [['--open-login', '--channel-file', 'c.json'], { gamePort: 0, webPort: 0, openLogin: true, channelFile: 'c.json' }],
+  ])('reads %j', (argv, expected) => {
+    expect(parseStartArgs(argv)).toEqual(expected);
+  });
+
+  it.each([
+    [['--port-game'], /--port-game needs a value/],
+    [['--port-web', '65536'], /"65536" is not a port/],
+    [['--port-web', '-1'], /"-1" is not a port/],
+    [['--port-game', '80a'], /"80a" is not a port/],
+    [['--verbose'], /unknown argument "--verbose"/],
+  ])('refuses %j with the usage', (argv, message) => {
+    expect(() => parseStartArgs(argv)).toThrow(message);
+    expect(() => parseStartArgs(argv)).toThrow(/usage: tsx devserver\/start\.ts/);
+  });
+
+  it('starts both servers, prints the addresses and the channel configuration without its key, and stops on SIGTERM', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'devserver-start-'));
+    const channelFile = join(dir, 'channel.json');
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/start.ts', '--port-game', '0', '--port-web', '0', '--channel-file', channelFile], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+    const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+    try {
+      const deadline = Date.now() + 15_000;
+      while (!/"gameKey": "\*\*\*"\n\}/.test(out)) {
+        if (Date.now() > deadline || child.exitCode !== null) throw new Error(`the command printed no configuration:\n${out}`);
+        await new Promise((r) => setTimeout(r, 20));
+      }
+      const webRoot = /web services\s+(http:\/\/127\.0\.0\.1:\d+)/.exec(out)![1]!;
+      expect(out).toMatch(/game server\s+ws:\/\/127\.0\.0\.1:\d+/);
+      const printed = JSON.parse(out.slice(out.indexOf('{\n'), out.lastIndexOf('}') + 1)) as Record<string, unknown>;
+      expect(printed).toMatchObject({ SDK_APP: `${webRoot}/sdk`, WEB_GMS_API: `${webRoot}/gms`, SERVER_MANAGER_API: `${webRoot}/server`, gameKey: '***' });
+
+      const written = JSON.parse(readFileSync(channelFile, 'utf8')) as Record<string, unknown>;
+      expect({ ...written, gameKey: '***' }).toEqual(printed);
+      expect(written.gameKey).toMatch(/^[0-9a-f]{18}$/);
+      expect(out).not.toContain(String(written.gameKey));
+      expect(statSync(channelFile).mode & 0o777).toBe(0o600);
+
+      const r = await fetch(`${webRoot}/server/Api/Server/clientVersion`, { signal: AbortSignal.timeout(2000) });
+      expect(((await r.json()) as { status: number }).status).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(out).toMatch(/\[web\] GET \/server\/Api\/Server\/clientVersion -> 200 status 1/);
+
+      child.kill('SIGTERM');
+      expect(await Promise.race([exited, new Promise((r) => setTimeout(() => r('still running'), 5000))])).toBe(0);
+    } finally {
+      if (child.exitCode === null) child.kill('SIGKILL');
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 25_000);
+});

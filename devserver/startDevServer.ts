@@ -1,0 +1,130 @@
+import { randomBytes } from 'node:crypto';
+import { fileURLToPath } from 'node:url';
+import { AccountBook } from './AccountBook';
+import { CdnFiles } from './CdnFiles';
+import { DevLog, type LogSink } from './DevLog';
+import { DEFAULT_FIXTURES_DIR, loadFixtures, type Fixtures } from './Fixtures';
+import { GameHandlers } from './GameHandlers';
+import { GameServer } from './GameServer';
+import { WebServer, type WebFault } from './WebServer';
+import { WebServices, type WebRecords } from './WebServices';
+
+/** The packaged asset folder the CDN serves. */
+export const DEFAULT_ASSETS_DIR = fileURLToPath(new URL('../assets/', import.meta.url));
+
+export interface DevServerOptions {
+  /** Port of the game server's web socket; 0 (default) picks a free one. */
+  gamePort?: number;
+  /** Port of the web services and the CDN; 0 (default) picks a free one. */
+  webPort?: number;
+  /** Where each log line goes besides `logLines` (default: nowhere). */
+  log?: LogSink | null;
+  fixturesDir?: string;
+  assetsDir?: string;
+  /**
+   * Accept account logins whatever their sign, for builds that log in without the web login. Off by default:
+   * the game server takes only tokens that its web login issued to the account.
+   */
+  openLogin?: boolean;
+  /** The clock in ms (default `Date.now`). */
+  now?: () => number;
+}
+
+/**
+ * The channel configuration that points the client at these services: the object a page sets as its global
+ * `channelConfig` (or a native build packs as its channel file), as `Config`'s channel overlay reads it.
+ */
+export interface DevChannelConfig {
+  SERVER_MANAGER_API: string;
+  WEB_GMS_API: string;
+  SDK_APP: string;
+  pfVer: number;
+  pfId: number;
+  channel: number;
+  subChannel: number;
+  gameID: number;
+  /** Made anew for each run of the services; never logged. */
+  gameKey: string;
+}
+
+export interface DevServer {
+  /** "ws://127.0.0.1:port" of the game server. */
+  gameUrl: string;
+  gamePort: number;
+  /** "http://127.0.0.1:port"; the services are at `/sdk`, `/gms` and `/server` below it. */
+  webRoot: string;
+  /** `webRoot` + "/cdn". */
+  cdnRoot: string;
+  channelConfig: DevChannelConfig;
+  fixtures: Fixtures;
+  /** What the web services received (funnel steps, reports ...). */
+  records: WebRecords;
+  /** The log lines so far, oldest first. */
+  logLines: readonly string[];
+  /** Plans a failure of a web path ("/sdk/User/Login"), or clears it with null. */
+  setWebFault(path: string, fault: WebFault | null): void;
+  /** Breaks every game connection without a close handshake. */
+  dropGameConnections(): void;
+  /** Stops both servers; every connection and hanging request ends. */
+  close(): Promise<void>;
+}
+
+/** The game server and the web services with the CDN, on loopback, from the fixtures. */
+export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const now = options.now ?? Date.now;
+  const nowSeconds = (): number => Math.floor(now() / 1000);
+  const log = new DevLog(options.log ?? null);
+  const fixtures = loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
+  const book = new AccountBook(fixtures, nowSeconds);
+  const cdn = new CdnFiles(options.assetsDir ?? DEFAULT_ASSETS_DIR, fixtures.tableUpdates);
+  const openLogin = options.openLogin === true;
+
+  const game = await GameServer.start({
+    port: checkPort(options.gamePort, 'gamePort'),
+    log,
+    handlers: new GameHandlers(book, fixtures, { openLogin, now }),
+  });
+  let web: WebServer;
+  const at = { webRoot: () => web.root, cdnRoot: () => `${web.root}/cdn`, gamePort: () => game.port };
+  const services = new WebServices(book, fixtures, at, nowSeconds);
+  try {
+    web = await WebServer.start({ port: checkPort(options.webPort, 'webPort'), log, services, cdn });
+  } catch (e) {
+    await game.close();
+    throw e;
+  }
+
+  const roots = services.roots();
+  const channelConfig: DevChannelConfig = {
+    ...roots,
+    pfVer: 2,
+    pfId: 4,
+    channel: 11,
+    subChannel: 11,
+    gameID: 11,
+    gameKey: randomBytes(9).toString('hex').slice(0, 18),
+  };
+  log.write('dev', `game server ${game.url}, web services ${web.root}, CDN ${at.cdnRoot()}`);
+  if (openLogin) log.write('dev', 'open login: account logins are taken without checking their sign');
+
+  let closed: Promise<void> | null = null;
+  return {
+    gameUrl: game.url,
+    gamePort: game.port,
+    webRoot: web.root,
+    cdnRoot: at.cdnRoot(),
+    channelConfig,
+    fixtures,
+    records: services.records,
+    logLines: log.lines,
+    setWebFault: (path, fault) => web.setFault(path, fault),
+    dropGameConnections: () => game.dropAll(),
+    close: () => (closed ??= Promise.all([game.close(), web.close()]).then(() => undefined)),
+  };
+}
+
+function checkPort(port: number | undefined, name: string): number {
+  const p = port ?? 0;
+  if (!Number.isInteger(p) || p < 0 || p > 65535) throw new Error(`${name} must be a port from 0 to 65535 (is ${String(port)})`);
+  return p;
+}

@@ -49,7 +49,7 @@ export interface WebServicesAddresses {
 type Handler = (req: WebRequest) => WebAnswer;
 
 /** The kinds of `srvInfo`. */
-export const SERVER_INFO_TYPES = ['player_info', 'recommend_srv_list', 'groups_srv_list', 'srv_groups'] as const;
+export const SERVER_INFO_TYPES = ['player_info', 'recommend_srv_list', 'groups_srv_list', 'srv_groups', 'srv_group_list'] as const;
 
 const OK = (data?: unknown): WebAnswer => (data === undefined ? { status: 1, message: '' } : { status: 1, message: '', data });
 const FAIL = (message: string): WebAnswer => ({ status: 0, message });
@@ -76,6 +76,8 @@ export class WebServices {
     r('sdk', '/User/Login', (q) => this.webLogin(q));
     r('sdk', '/Pay/order', (q) => this.payOrder(q));
     r('sdk', '/User/createRoleNum', (q) => OK({ create_role_num: this.book.rolesOf(q.params.account_id ?? '').length }));
+    // The client's web services client asks the server manager for the same count.
+    r('server', '/Api/Server/createRoleNum', (q) => OK({ create_role_num: this.book.rolesOf(q.params.account_id ?? q.params.account ?? '').length }));
 
     r('gms', '/Api/ClientServer/loginStepLogs', (q) => this.loginStep(q));
     r('gms', '/Api/ClientServer/guideBugLogs', () => OK());
@@ -184,6 +186,7 @@ export class WebServices {
         return OK(keyed(this.fixtures.servers.filter((s) => s.group === group)));
       }
       case 'srv_groups':
+      case 'srv_group_list': // the name the client's web services client sends
         return OK(Object.fromEntries(this.fixtures.groups.map((g, i) => [String(i), { srv_type: String(g.srv_type), type_name: g.type_name }])));
       default:
         return FAIL(`type 应为 ${SERVER_INFO_TYPES.join(' / ')}`);

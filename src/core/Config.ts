@@ -108,9 +108,12 @@ export class Config {
   static ReportErrorAlert?: boolean;
   /** The tutorial logs instead of preloading. */
   static PerloadDebug?: boolean;
+  /** Development switch: the login screen's hidden test-login panel exists only while it is on. */
+  static DevTestLogin = false;
 
   /** Puts every setting back to the built-in value (a new client run). */
   static resetToDefaults(): void {
+    Config.DevTestLogin = false;
     Config.ServerList = [
       { sid: 300300009, name: 'KFF', ip: DEV_SERVER_IP, port: 8011, state: 1, recommend: true, group: 999999999 },
     ];

@@ -13,7 +13,7 @@ export class KingData {
   }
 
   /** Makes the record of the player who entered the game. */
-  static enterGame(fields: Partial<Pick<KingData, 'kingId' | 'level' | 'vipLevel' | 'diamond'>> = {}): KingData {
+  static enterGame(fields: Partial<Pick<KingData, 'kingId' | 'level' | 'vipLevel' | 'diamond' | 'name' | 'createTime'>> = {}): KingData {
     const k = new KingData();
     Object.assign(k, fields);
     KingData._instance = k;
@@ -31,12 +31,17 @@ export class KingData {
   vipLevel = 0;
   diamond = 0;
   province = 0;
+  /** The player's name (from the enter-game answer). */
+  name = '';
+  /** Role creation time, seconds. */
+  createTime = 0;
   city = 0;
 
   getLevel(): number { return this.level; }
   getVipLevel(): number { return this.vipLevel; }
   getDiamond(): number { return this.diamond; }
   getPlayerId(): string { return this.kingId; }
+  getName(): string { return this.name; }
 }
 
 onEngineReset('player.KingData', () => KingData.clear());

@@ -22,6 +22,12 @@ import './TipsFragmentView';
 import './TipsHallowChipCompoundView';
 import './RewardPreview';
 import './BoxAwardPreview';
+import '../platform/LoginView';
+import '../platform/UserAgreementView';
+import '../platform/PrivacyAgreementView';
+import '../platform/LoginAgreementView';
+import '../platform/GameStartDramaAliView';
+import '../platform/GameStartDramaView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -1,0 +1,106 @@
+// Start-up from the launch scene's GameMain to the login screen, headless, with every model and controller
+// created: wall time per run and the share of it spent in each start-up stage.
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { assetManager, clock, Node } from '../src/engine';
+import { Harness } from '../src/engine/harness/Harness';
+import { installStartup } from '../src/ModuleIndex';
+import { ControllerRegister } from '../src/core/ControllerRegister';
+import { GameInit } from '../src/core/GameInit';
+import { GameInitStages, STAGE_NAMES } from '../src/core/GameInitStages';
+import { GameMain } from '../src/core/GameMain';
+import { ModelRegister } from '../src/core/ModelRegister';
+import { Modules } from '../src/core/Modules';
+import { StartupServices } from '../src/core/StartupServices';
+import { UIComponentsInjector } from '../src/ui/UIComponentsInjector';
+
+const RUNS = 20;
+const ASSETS = fileURLToPath(new URL('../assets', import.meta.url));
+
+function packageFiles(): Array<[string, string]> {
+  const out: Array<[string, string]> = [];
+  const walk = (rel: string): void => {
+    for (const e of readdirSync(join(ASSETS, rel), { withFileTypes: true })) {
+      const child = rel ? `${rel}/${e.name}` : e.name;
+      if (e.isDirectory()) walk(child);
+      else if (/\.(json|txt)$/.test(child)) out.push([child, readFileSync(join(ASSETS, child), 'utf8')]);
+    }
+  };
+  walk('');
+  return out;
+}
+
+interface RunResult {
+  total: number;
+  frames: number;
+  perStage: Map<string, number>;
+}
+
+async function once(files: Array<[string, string]>): Promise<RunResult> {
+  const h = Harness.create();
+  clock.realPerf = () => performance.now();
+  for (const [p, c] of files) assetManager.db.addFile(p, c);
+  const init = installStartup(GameInit.instance);
+  StartupServices.queryRecommendServerAndCDN = (_t, done) => done();
+  const perStage = new Map<string, number>();
+  let current = 'screen + build';
+  let since = 0;
+  const close = (now: number): void => {
+    perStage.set(current, (perStage.get(current) ?? 0) + (now - since));
+    since = now;
+  };
+  GameInitStages.onStageEntry = (s) => {
+    if (s === current) return;
+    close(performance.now());
+    current = s;
+  };
+  const launch = new Node('Canvas');
+  h.scene.addChild(launch);
+  launch.addComponent(GameMain);
+  const t0 = performance.now();
+  since = t0;
+  let frames = 0;
+  while (!init.isComplete) {
+    await h.stepAsync();
+    if (++frames > 5000) throw new Error('start-up did not finish in 5000 frames');
+  }
+  const end = performance.now();
+  close(end);
+  GameInitStages.onStageEntry = null;
+  const models = ModelRegister.filter((c) => Modules.instance.model(c)).length;
+  const controllers = ControllerRegister.filter((c) => Modules.instance.controller(c)).length;
+  if (models !== new Set(ModelRegister).size || controllers !== new Set(ControllerRegister).size) throw new Error('not every model and controller was created');
+  UIComponentsInjector._restore();
+  return { total: end - t0, frames, perStage };
+}
+
+export async function run(): Promise<void> {
+  const files = packageFiles();
+  const origLog = console.log;
+  const origWarn = console.warn;
+  const origInfo = console.info;
+  const origError = console.error;
+  const results: RunResult[] = [];
+  try {
+    // start-up logs a lot; keep the bench output to its figures
+    console.log = console.warn = console.info = console.error = () => {};
+    await once(files); // warm-up
+    for (let i = 0; i < RUNS; i++) results.push(await once(files));
+  } finally {
+    console.log = origLog;
+    console.warn = origWarn;
+    console.info = origInfo;
+    console.error = origError;
+  }
+  const totals = results.map((r) => r.total).sort((a, b) => a - b);
+  const mean = totals.reduce((a, b) => a + b, 0) / totals.length;
+  console.log(
+    `start-up to the login screen (${ModelRegister.length} models, ${ControllerRegister.length} controllers, ${results[0]!.frames} frames): ` +
+      `mean ${mean.toFixed(2)} ms, median ${totals[Math.floor(totals.length / 2)]!.toFixed(2)} ms, max ${totals.at(-1)!.toFixed(2)} ms over ${RUNS} runs`,
+  );
+  for (const stage of ['screen + build', ...STAGE_NAMES]) {
+    const ms = results.reduce((a, r) => a + (r.perStage.get(stage) ?? 0), 0) / results.length;
+    console.log(`  ${stage.padEnd(18)} ${ms.toFixed(2).padStart(8)} ms  ${((100 * ms) / mean).toFixed(1).padStart(5)} %`);
+  }
+}

@@ -1,0 +1,107 @@
+/**
+ * Every feature of the client, loaded in one place: each model class goes into `ModelRegister`, each controller
+ * class into `ControllerRegister` (start-up creates them in this order), and every view module is imported so
+ * any view can be opened by name. A feature that adds a model or controller appends it here.
+ *
+ * `installStartup()` makes the start-up stages the queue of `GameInit` and wires the login-step funnel; call it
+ * before the launch scene's `GameMain` starts (after every engine reset, since that makes a new `GameInit`).
+ */
+import './ui/ViewIndex';
+import { ActivityModel } from './activity/framework/ActivityModel';
+import { ControllerRegister } from './core/ControllerRegister';
+import { DebugModel } from './core/DebugModel';
+import { GameInit } from './core/GameInit';
+import { GameInitStages } from './core/GameInitStages';
+import { LoadingController } from './core/LoadingController';
+import { LoadingModel } from './core/LoadingModel';
+import { ModelRegister } from './core/ModelRegister';
+import type { ControllerClass, ModelClass } from './core/Modules';
+import { NetDataModel } from './core/NetDataModel';
+import { TotemModel } from './forge/TotemModel';
+import { GMController } from './gm/GMController';
+import { GMModel } from './gm/GMModel';
+import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
+import { HeroController } from './hero/roster/HeroController';
+import { FuncOpenController } from './mainui/FuncOpenController';
+import { FuncOpenModel } from './mainui/FuncOpenModel';
+import { LoginController } from './platform/LoginController';
+import { LoginModel } from './platform/LoginModel';
+import { SDKModel } from './platform/SDKModel';
+import { WebAPIUtils } from './platform/WebAPIUtils';
+import type { GameInitStep } from './core/GameInitStep';
+import { LogUtil } from './core/LogUtil';
+import { Modules } from './core/Modules';
+import { StartupServices } from './core/StartupServices';
+import { BagController } from './player/BagController';
+import { BagModel } from './player/BagModel';
+import { PlayerController } from './player/PlayerController';
+import { PropsController } from './player/PropsController';
+import { VipController } from './shop/VipController';
+import { LinkController } from './ui/LinkController';
+import { LinkModel } from './ui/LinkModel';
+import { TipsController } from './ui/TipsController';
+
+const MODELS: ModelClass[] = [
+  LoadingModel,
+  DebugModel,
+  NetDataModel,
+  SDKModel,
+  LoginModel,
+  LinkModel,
+  GMModel,
+  FuncOpenModel,
+  BagModel,
+  FashionableSkinModel,
+  TotemModel,
+  ActivityModel,
+];
+
+const CONTROLLERS: ControllerClass[] = [
+  LoadingController,
+  LoginController,
+  TipsController,
+  LinkController,
+  GMController,
+  FuncOpenController,
+  PlayerController,
+  BagController,
+  PropsController,
+  HeroController,
+  VipController,
+];
+
+for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
+for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);
+
+/** Connects the start-up stages to the host facade and the login feature. */
+export function wireStartupServices(): void {
+  StartupServices.sdkInit = (done) =>
+    SDKModel.instance.init(done, (e) => {
+      LogUtil.error('[Login Step]SDKModel.init failed; start-up goes on:', e);
+      done();
+    });
+  StartupServices.createLoginModel = () => void LoginModel.instance;
+  StartupServices.queryRecommendServerAndCDN = (testDomains, done) => LoginController.queryRecommendServerAndCDN(testDomains, () => done());
+  StartupServices.recommendServerAnswer = () => {
+    const r = Modules.instance.model(LoginModel)?.mRecommendServer;
+    return r ? { updateConfigs: r.updateConfigs, cdn: r.cdn, isReview: r.is_arraignment } : null;
+  };
+  StartupServices.cdnWithDefault = () => LoginModel.instance.CDNWithDefault;
+  StartupServices.replaceConfigByChannelJson = (done) => WebAPIUtils.replaceConfigByChannelJson(done);
+  StartupServices.replaceConfigByInjectConfig = (done) => WebAPIUtils.replaceConfigByInjectConfig(done);
+  StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();
+  StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
+}
+
+/** The login-step funnel: each step to the web services (which send each at most once per run). */
+function reportLoginStep(step: GameInitStep): void {
+  WebAPIUtils.uploadLoginStep(step).catch((e: unknown) => LogUtil.error('[Login Step]login step report failed:', step, e));
+}
+
+/** Makes the start-up stages the queue of `init`, wired to the host facade, the login feature and the funnel. */
+export function installStartup(init: GameInit = GameInit.instance): GameInit {
+  wireStartupServices();
+  init.loginStepReporter ??= reportLoginStep;
+  GameInitStages.install(init);
+  return init;
+}

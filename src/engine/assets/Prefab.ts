@@ -10,7 +10,7 @@ export interface PrefabCreateOptions {
   name?: string;
   /** How errors and binding messages name it (default the name). */
   label?: string;
-  /** The assets its asset references name, by "spec|Type" (`assetRefKey`); missing ones throw. */
+  /** The assets its asset references name, by "address|Type" (`assetRefKey`); missing ones throw. */
   assets?: ReadonlyMap<string, Asset>;
 }
 
@@ -21,7 +21,7 @@ export interface PrefabCreateOptions {
 export class Prefab extends Asset {
   /** The prefab's data: `{ "__type__": "prefab", "root": {...} }`. */
   data: { __type__: 'prefab'; name?: string; root: PrefabNodeData };
-  /** Assets referenced by the data, loaded with the prefab, by `assetRefKey(spec, type)`. */
+  /** Assets referenced by the data, loaded with the prefab, by `assetRefKey(address, type)`. */
   readonly assets: Map<string, Asset>;
   /** The asset references found in the data. */
   assetRefs: readonly PrefabAssetRef[];
@@ -53,9 +53,9 @@ export class Prefab extends Asset {
     const { assetRefs } = validatePrefabTree(obj, label, ['__type__', 'name', 'root', 'version']);
     const assets = new Map<string, Asset>();
     for (const r of assetRefs) {
-      const key = assetRefKey(r.spec, r.type);
+      const key = assetRefKey(r.address, r.type);
       const a = opts.assets?.get(key);
-      if (!a) throw new Error(`${label}: ${r.field}: asset "${r.spec}" is not given`);
+      if (!a) throw new Error(`${label}: ${r.field}: asset "${r.address}" is not given`);
       assets.set(key, a);
     }
     return new Prefab(name)._fill(label, obj, assetRefs, assets);

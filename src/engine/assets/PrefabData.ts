@@ -36,7 +36,7 @@ export interface PrefabAssetRefData { asset: string; type?: string }
 export interface PrefabHandlerData { target: PrefabNodeRef; component: string; handler: string; customEventData?: string }
 
 /** An asset a prefab refers to, as found by validation. */
-export interface PrefabAssetRef { spec: string; type: string | null; field: string }
+export interface PrefabAssetRef { address: string; type: string | null; field: string }
 
 export function isPlainObject(v: unknown): v is Record<string, unknown> {
   if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
@@ -52,7 +52,7 @@ export function isHandlerList(v: unknown): v is { handlers: unknown[] } {
 }
 
 /** Key of an asset reference in a prefab's table of loaded references. */
-export function assetRefKey(spec: string, type: string | null | undefined): string { return `${spec}|${type ?? ''}`; }
+export function assetRefKey(address: string, type: string | null | undefined): string { return `${address}|${type ?? ''}`; }
 
 /** The first node along a "a/b" path in prefab data (empty segments are skipped; "" is the root). */
 export function findDataNode(root: PrefabNodeData, path: string): PrefabNodeData | null {

@@ -15,7 +15,7 @@ import {
 export interface BuildTreeOptions {
   /** How errors name the prefab. */
   label: string;
-  /** Loaded assets by `assetRefKey(spec, type)`. */
+  /** Loaded assets by `assetRefKey(address, type)`. */
   assets: ReadonlyMap<string, unknown>;
   /** Makes the root node (scenes use it); default `new Node(name)`. */
   makeRoot?: (name: string) => Node;

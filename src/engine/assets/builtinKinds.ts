@@ -28,10 +28,10 @@ function fail(input: AssetLoadInput, field: string, problem: string): never {
 async function loadRefs(refs: PrefabAssetRef[], input: AssetLoadInput, ctx: AssetLoadContext): Promise<Map<string, Asset>> {
   const out = new Map<string, Asset>();
   for (const r of refs) {
-    const key = assetRefKey(r.spec, r.type);
+    const key = assetRefKey(r.address, r.type);
     if (out.has(key)) continue;
     try {
-      out.set(key, await ctx.dependency(r.spec, r.type ? assetTypeByName(r.type) as never : null));
+      out.set(key, await ctx.dependency(r.address, r.type ? assetTypeByName(r.type) as never : null));
     } catch (e) {
       throw new Error(`${input.label}: ${r.field}: ${(e as Error)?.message ?? e}`);
     }

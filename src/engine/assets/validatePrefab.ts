@@ -167,7 +167,7 @@ class Checker {
     if (v.type !== undefined && (typeof v.type !== 'string' || !assetTypeByName(v.type))) {
       this.fail(`${field}.type`, `unknown asset type ${JSON.stringify(v.type)} (known: ${assetTypeNames().join(', ')})`);
     }
-    this.assetRefs.push({ spec: v.asset, type: (v.type as string | undefined) ?? null, field });
+    this.assetRefs.push({ address: v.asset, type: (v.type as string | undefined) ?? null, field });
   }
 
   private handler(v: unknown, field: string): void {

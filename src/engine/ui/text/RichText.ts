@@ -288,11 +288,11 @@ export class RichText extends Component implements TextLayoutClient {
     return a.getSpriteFrame?.(src) ?? a.spriteFrames?.[src] ?? null;
   }
 
-  private _imageBox(spec: RichTextImageSpec, L: number): { frame: SpriteFrameLike | null; width: number; height: number } {
-    const frame = this._frameOf(spec.src);
-    if (!frame) this._log(`image "${spec.src}" is not in the image atlas`);
+  private _imageBox(imageSpec: RichTextImageSpec, L: number): { frame: SpriteFrameLike | null; width: number; height: number } {
+    const frame = this._frameOf(imageSpec.src);
+    if (!frame) this._log(`image "${imageSpec.src}" is not in the image atlas`);
     const fs = spriteFrameSize(frame);
-    let w = spec.width, h = spec.height;
+    let w = imageSpec.width, h = imageSpec.height;
     if (w === null && h === null) {
       if (!frame) return { frame, width: 0, height: 0 };
       h = L;
@@ -357,7 +357,7 @@ export class RichText extends Component implements TextLayoutClient {
     const left = -t.anchorX * width;
     let top = (1 - t.anchorY) * height;
     const segs: RichTextSegment[] = [];
-    const imageSegs: Array<{ seg: RichTextSegment; spec: RichTextImageSpec }> = [];
+    const imageSegs: Array<{ seg: RichTextSegment; imageSpec: RichTextImageSpec }> = [];
     lines.forEach((gs, li) => {
       const info = infos[li]!;
       const bottom = roundMetric(top - info.height);
@@ -371,13 +371,13 @@ export class RichText extends Component implements TextLayoutClient {
         const common = { style: st, click: marks.click ?? null, param: marks.param ?? null, line: li, node: null };
         if (p.kind === 'image') {
           const box = images[g.piece]!;
-          const spec = p.image;
-          const y = spec.align === 'top' ? bottom + info.height - box.height
-            : spec.align === 'center' ? bottom + (info.height - box.height) / 2 : bottom;
-          const seg: RichTextSegment = { ...common, text: '', isImage: true, src: spec.src, spriteFrame: box.frame,
-            x: roundMetric(x + spec.offsetX), y: roundMetric(y + spec.offsetY), width: box.width, height: box.height };
+          const imageSpec = p.image;
+          const y = imageSpec.align === 'top' ? bottom + info.height - box.height
+            : imageSpec.align === 'center' ? bottom + (info.height - box.height) / 2 : bottom;
+          const seg: RichTextSegment = { ...common, text: '', isImage: true, src: imageSpec.src, spriteFrame: box.frame,
+            x: roundMetric(x + imageSpec.offsetX), y: roundMetric(y + imageSpec.offsetY), width: box.width, height: box.height };
           segs.push(seg);
-          imageSegs.push({ seg, spec });
+          imageSegs.push({ seg, imageSpec });
           x += g.advance;
           k++;
           continue;
@@ -397,10 +397,10 @@ export class RichText extends Component implements TextLayoutClient {
     this._syncTouchListeners();
   }
 
-  private _syncImageNodes(images: Array<{ seg: RichTextSegment; spec: RichTextImageSpec }>): void {
+  private _syncImageNodes(images: Array<{ seg: RichTextSegment; imageSpec: RichTextImageSpec }>): void {
     const node = this.node;
     const keep: Node[] = [];
-    images.forEach(({ seg, spec }, k) => {
+    images.forEach(({ seg, imageSpec }, k) => {
       let n = this._imageNodes[k];
       if (!n || !n.isValid || n.parent !== node) {
         n = new Node(RICHTEXT_IMAGE_CHILD);
@@ -413,8 +413,8 @@ export class RichText extends Component implements TextLayoutClient {
       n.setPosition(roundMetric(seg.x + seg.width / 2), roundMetric(seg.y + seg.height / 2));
       const img = n.getComponent(RichTextImage) ?? n.addComponent(RichTextImage);
       img.spriteFrame = seg.spriteFrame;
-      img.src = spec.src;
-      img.color = new Color(spec.color ?? '#ffffff');
+      img.src = imageSpec.src;
+      img.color = new Color(imageSpec.color ?? '#ffffff');
       seg.node = n;
       keep.push(n);
     });

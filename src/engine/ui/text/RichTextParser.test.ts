@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { parseRichText, type RichTextPiece } from './RichTextParser';
 
-/** Compact view: text pieces as [text, marks], images as ['img', spec + marks], breaks as 'br'. */
+/** Compact view: text pieces as [text, marks], images as ['img', source + marks], breaks as 'br'. */
 function view(src: string): unknown[] {
   return parseRichText(src).map((p: RichTextPiece) =>
     p.kind === 'br' ? 'br' : p.kind === 'text' ? [p.text, p.marks] : ['img', { ...p.image, ...p.marks }]);

@@ -176,7 +176,7 @@ describe('game server: heartbeat and bad input', () => {
     ['a length below the id', Uint8Array.of(0, 0, 0, 2, 0, 0, 0x27, 0x11), /bad frame: frame at offset 0 declares 2 byte/],
     ['fewer bytes than a header', Uint8Array.of(0, 0, 0), /bad frame: 3 byte\(s\) at offset 0/],
     ['a body that ends early', SocketFrame.toBytes(11001, null), /C_ACCOUNT_LOGIN \(11001\) does not decode: decode failed at C_ACCOUNT_LOGIN\.time/],
-    ['bytes after the last field', Uint8Array.of(0, 0, 0, 5, 0, 0, 0x27, 0x11, 9), /C_SYS_PING \(10001\) does not decode: .*left over/],
+    ['bytes after the last field', Uint8Array.of(0, 0, 0, 5, 0, 0, 0x27, 0x11, 9), /C_SYS_PING \(10001\) does not decode: .*(left over|in the body of a message without fields)/],
   ])('logs %s and keeps the connection', async (_what, bytes, pattern) => {
     const s = await start();
     const c = await connect(s);

@@ -1,4 +1,5 @@
 import { BaseSocketData, type SocketDataClass } from './BaseSocketData';
+import { decodeMessageBody } from './decodeMessageBody';
 import { ByteArray } from './ByteArray';
 import { CodecError } from './CodecError';
 
@@ -95,19 +96,6 @@ export class SocketFrame {
    * field throws a decode `CodecError`; the object then goes back to its pool, so nothing half-filled is used.
    */
   static decodeBody<C extends SocketDataClass>(cls: C, body: Uint8Array): InstanceType<C> {
-    const buffer = new ByteArray(body);
-    const msg = cls.create() as InstanceType<C>;
-    try {
-      msg.decodeData(buffer);
-    } catch (e) {
-      msg.reset();
-      throw e;
-    }
-    const left = buffer.bytesAvailable;
-    if (left > 0) {
-      msg.reset();
-      throw new CodecError('decode', `${left} byte(s) left over after the last field`).within(cls.name);
-    }
-    return msg;
+    return decodeMessageBody(cls, body) as InstanceType<C>;
   }
 }

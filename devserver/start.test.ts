@@ -69,3 +69,21 @@ describe('the start command', () => {
     }
   }, 25_000);
 });
+
+describe('startDevServer whiteAccounts', () => {
+  it('answers is_white 1 for the extra accounts, and leaves the others as the fixtures say', async () => {
+    const { startDevServer } = await import('./startDevServer');
+    const dev = await startDevServer({ gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'] });
+    try {
+      const white = async (acc: string): Promise<unknown> => {
+        const r = await fetch(`${dev.webRoot}/sdk/User/Login?sid=s1&account_id=${acc}`, { signal: AbortSignal.timeout(2000) });
+        return ((await r.json()) as { data: { is_white: unknown } }).data.is_white;
+      };
+      expect(await white('dev_mengde')).toBe(1);
+      expect(await white('dev_white')).toBe(1);
+      expect(await white('someone_else')).toBe(0);
+    } finally {
+      await dev.close();
+    }
+  });
+});

@@ -26,6 +26,11 @@ export interface DevServerOptions {
    * the game server takes only tokens that its web login issued to the account.
    */
   openLogin?: boolean;
+  /**
+   * Accounts whose web login answers `is_white` 1 besides the fixture's white list (a tester's account: the
+   * client shows the login screen with the server choice instead of entering the recommended server).
+   */
+  whiteAccounts?: string[];
   /** The clock in ms (default `Date.now`). */
   now?: () => number;
 }
@@ -75,6 +80,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const nowSeconds = (): number => Math.floor(now() / 1000);
   const log = new DevLog(options.log ?? null);
   const fixtures = loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
+  for (const a of options.whiteAccounts ?? []) if (a && !fixtures.accounts.white.includes(a)) fixtures.accounts.white.push(a);
   const book = new AccountBook(fixtures, nowSeconds);
   const cdn = new CdnFiles(options.assetsDir ?? DEFAULT_ASSETS_DIR, fixtures.tableUpdates);
   const openLogin = options.openLogin === true;

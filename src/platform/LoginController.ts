@@ -14,6 +14,8 @@ import { NetDataModel } from '../core/NetDataModel';
 import { SocketProxy } from '../core/SocketProxy';
 import { KingData } from '../player/KingData';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../protocol/messages/LoginProtocol';
+import { C_LOGIN_ENTER_AFTER } from '../protocol/messages/PlayerProtocol';
+import { LanguageParamsSocketVo } from '../protocol/records/SmallRecords';
 import { TipsController } from '../ui/TipsController';
 import { UIManager } from '../ui/UIManager';
 import { LoginModel, LoginServerGroup, type ServerManagerAnswer } from './LoginModel';
@@ -96,12 +98,24 @@ const WEB: LoginWebApi = {
   requestLoginContact: () => WebAPIUtils.requestLoginContact(),
 };
 
+/** The after-enter report over the socket (`C_LOGIN_ENTER_AFTER`); the server gives no answer. */
+function sendLoginEnterAfter(state: number, params: string[]): void {
+  const msg = C_LOGIN_ENTER_AFTER.create();
+  msg.state = new Int8(state);
+  msg.params = params.map((p) => {
+    const vo = LanguageParamsSocketVo.create();
+    vo.param = p;
+    return vo;
+  });
+  SocketProxy.getInstance().sendCmd(C_LOGIN_ENTER_AFTER.CMD, msg);
+}
+
 const DEFAULT_HOOKS: LoginGameHooks = {
   setGuideState: () => {},
   isEmptyScene: () => false,
   switchToMainCity: () => {},
   openOnHookView: () => {},
-  sendLoginEnterAfter: null,
+  sendLoginEnterAfter,
   requestBulletin: () => {},
   openLoginServerView: () => {},
 };
@@ -210,7 +224,7 @@ export class LoginController extends BaseController {
       );
       return;
     }
-    if (Config.UseWebAPI_GMS_SDK) LogUtil.error('[login] no SDK bridge on this host; taking the web login path');
+    if (Config.UseWebAPI_GMS_SDK) LogUtil.log('[login] no SDK bridge on this host; taking the web login path');
     const wx = WechatUtil.host as { login?: (opts: Record<string, unknown>) => void } | null;
     if (wx && typeof wx.login === 'function') {
       try {

@@ -111,6 +111,9 @@ export const MessageIds = {
   M_ACCOUNT_LOGIN: 11002,
   M_ENTER_GAME: 11018,
 
+  // ---- 12 player
+  C_LOGIN_ENTER_AFTER: 12001,
+
   // ---- 21 trial modes: server-side delegation
   C_LIGHTEN_GET_DAY_AWARD: 21129,
   M_LIGHTEN_GET_DAY_AWARD: 21130,

@@ -50,3 +50,4 @@ export * from './YunyingGiftTaskAdProtocol';
 export * from './YunyingSceneBoxProtocol';
 export * from './SysProtocol';
 export * from './LoginProtocol';
+export * from './PlayerProtocol';

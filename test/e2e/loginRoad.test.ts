@@ -1,0 +1,115 @@
+import { readFileSync } from 'node:fs';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer } from '../../devserver/startDevServer';
+import { Node, Scene, UITransform, director, getClassByName, tap } from '../../src/engine';
+import { Harness } from '../../src/engine/harness/Harness';
+import { installNodePlatform } from '../../src/engine/platform/node';
+import { GameDispatcher } from '../../src/core/GameDispatcher';
+import { GameInitStep } from '../../src/core/GameInitStep';
+import { GlobalEvents } from '../../src/core/GlobalEvents';
+import { LogUtil } from '../../src/core/LogUtil';
+import { SocketProxy } from '../../src/core/SocketProxy';
+import '../../src/core/GameMain';
+import { installStartup } from '../../src/ModuleIndex';
+import { SDKModel } from '../../src/platform/SDKModel';
+import { KingData } from '../../src/player/KingData';
+
+// The real start-up queue and login road against the local services over loopback sockets and HTTP.
+type Dev = Awaited<ReturnType<typeof startDevServer>>;
+const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as {
+  account: string; player_id: string; name: string;
+};
+
+let dev: Dev;
+let h: Harness;
+const lines: string[] = [];
+const opened: string[] = [];
+
+beforeAll(async () => {
+  dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [player.account] });
+});
+
+afterAll(async () => {
+  SocketProxy.peek()?.close();
+  LogUtil.customLogger = null;
+  SDKModel.webLoginProvider = null;
+  delete (globalThis as { channelConfig?: unknown }).channelConfig;
+  await dev?.close();
+});
+
+function findActive(root: Node, name: string): Node | null {
+  if (!root.activeInHierarchy) return null;
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const f = findActive(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+
+describe('login road end to end', () => {
+  it('runs start-up and the login road to EnterGameSucc against the local services', async () => {
+    h = Harness.create();
+    installNodePlatform();
+    LogUtil.customLogger = (_l, ...a) => lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' '));
+    (globalThis as { channelConfig?: unknown }).channelConfig = { ...dev.channelConfig };
+    SDKModel.webLoginProvider = (done) => done({ sessionId: 'dev-session', userId: player.account, extInfo: '' });
+    installStartup();
+    GameDispatcher.getInstance().addEventListener(GlobalEvents.UI_OPEN_END, (e: unknown) => {
+      const d = (e as { data?: { name?: string } })?.data ?? (e as { name?: string });
+      opened.push(String(d?.name ?? ''));
+    });
+
+    const scene = new Scene('launch');
+    const canvas = new Node('Canvas');
+    canvas.addComponent(UITransform).setContentSize(720, 1280);
+    canvas.setPosition(360, 640);
+    scene.addChild(canvas);
+    director.runScene(scene);
+    canvas.addComponent(getClassByName('GameMain')!);
+
+    const cap = Date.now() + 20_000;
+    let pressed = false;
+    while (Date.now() < cap && !KingData.instance) {
+      await h.stepAsync();
+      await new Promise((r) => setTimeout(r, 2));
+      if (!pressed) {
+        const btn = findActive(director.getScene()!, 'btn_start');
+        if (btn && btn.activeInHierarchy) {
+          for (let i = 0; i < 5; i++) await h.stepAsync();
+          tap(h, btn);
+          pressed = true;
+        }
+      }
+    }
+    for (let i = 0; i < 30; i++) {
+      await h.stepAsync();
+      await new Promise((r) => setTimeout(r, 2));
+    }
+
+    expect(pressed, lines.slice(-30).join('\n')).toBe(true);
+    expect(KingData.instance, lines.slice(-30).join('\n')).not.toBeNull();
+    expect(KingData.instance!.name).toBe(player.name);
+    expect(KingData.instance!.kingId).toBe(player.player_id);
+
+    const steps = [...dev.records.loginSteps];
+    expect(new Set(steps).size).toBe(steps.length);
+    const enter = steps.indexOf(GameInitStep.EnterGameSucc);
+    expect(enter, JSON.stringify(steps)).toBeGreaterThan(0);
+    const upTo = steps.slice(0, enter + 1);
+    // The road's order: the SDK and web logins come before the login screen is shown (a white-listed account).
+    const S = GameInitStep;
+    expect(upTo).toEqual([S.FrameworkInit, S.LoadingModuleInit, S.ConfigRegister, S.ModelInit, S.ControllerInit, S.GameSceneInit,
+      S.LoginSdkSuccess, S.LoginWebSuccess, S.ShowLoginView, S.ClickStartGameBtn, S.SocketConnectSucc, S.AccountLoginSucc, S.EnterGameSucc]);
+    expect(opened.slice(0, 2)).toEqual(['LoadingView', 'LoginView']);
+    expect(lines.some((l) => l.startsWith('[Login Step]'))).toBe(true);
+    expect(lines.join('\n')).not.toContain(dev.channelConfig.gameKey as string);
+    // The after-enter report reached the game server (it takes it without an answer).
+    const cap2 = Date.now() + 3000;
+    while (Date.now() < cap2 && !dev.logLines.some((l: string) => l.includes('C_LOGIN_ENTER_AFTER'))) {
+      await h.stepAsync();
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    expect(dev.logLines.filter((l: string) => l.includes('C_LOGIN_ENTER_AFTER')).length, dev.logLines.slice(-10).join('\n')).toBe(1);
+  }, 30_000);
+});

@@ -17,6 +17,7 @@ const FIELDS: ReadonlyArray<{ field: string; path: string; kind: Kind; hostOnly?
   { field: 'subChannel', path: 'WebAPIParams.subChannel', kind: 'number' },
   { field: 'gameID', path: 'WebAPIParams.gameID', kind: 'number' },
   { field: 'gameKey', path: 'WebAPIParams.gameKey', kind: 'secret' },
+  { field: 'defaultSign', path: 'DefaultSign', kind: 'secret' },
   { field: 'adCodeId', path: 'adCodeId', kind: 'text', hostOnly: true },
   { field: 'openClientGM', path: 'openClientGM', kind: 'number', hostOnly: true },
 ];

@@ -33,6 +33,14 @@ describe('Config', () => {
     ]);
   });
 
+  it('keeps the default sign as a setting that a channel file replaces without it reaching the log', () => {
+    expect(Config.DefaultSign).toBe('default_sign');
+    const done = ChannelConfigOverlay.apply({ defaultSign: 's1gn-from-channel' }, true);
+    expect(done).toEqual(['DefaultSign']);
+    expect(Config.DefaultSign).toBe('s1gn-from-channel');
+    expect(rec.lines.some((l) => l.text.includes('s1gn-from'))).toBe(false);
+  });
+
   it('comes back to the built-in settings with a new engine', () => {
     Config.WebAPIParams.channel = 30;
     Config.showGuide = false;

@@ -110,10 +110,13 @@ export class Config {
   static PerloadDebug?: boolean;
   /** Development switch: the login screen's hidden test-login panel exists only while it is on. */
   static DevTestLogin = false;
+  /** The sign an account login carries until the web login gives one (a setting, never logged). */
+  static DefaultSign = 'default_sign';
 
   /** Puts every setting back to the built-in value (a new client run). */
   static resetToDefaults(): void {
     Config.DevTestLogin = false;
+    Config.DefaultSign = 'default_sign';
     Config.ServerList = [
       { sid: 300300009, name: 'KFF', ip: DEV_SERVER_IP, port: 8011, state: 1, recommend: true, group: 999999999 },
     ];

@@ -51,7 +51,8 @@ export function sameValue(v: unknown, want: number): boolean {
  */
 @keepAcrossLogins
 export class LoginModel extends BaseModel {
-  static readonly DEFAILT_SIGN = 'default_sign';
+  /** The built-in sign, read from the client configuration (kept under the name callers use). */
+  static get DEFAILT_SIGN(): string { return Config.DefaultSign; }
   static readonly USER_AGREEMENT_PATH = 'ui/login/text/user_agreement';
   static readonly PRIVACY_AGREEMENT_PATH = 'ui/login/text/privacy_agreement';
 

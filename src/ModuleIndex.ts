@@ -8,7 +8,9 @@
  */
 import './ui/ViewIndex';
 import { ActivityModel } from './activity/framework/ActivityModel';
+import { ConfigHotUpdateController } from './core/ConfigHotUpdateController';
 import { ControllerRegister } from './core/ControllerRegister';
+import { DebugController } from './core/DebugController';
 import { DebugModel } from './core/DebugModel';
 import { GameInit } from './core/GameInit';
 import { GameInitStages } from './core/GameInitStages';
@@ -58,10 +60,12 @@ const MODELS: ModelClass[] = [
 
 const CONTROLLERS: ControllerClass[] = [
   LoadingController,
+  ConfigHotUpdateController,
   LoginController,
   TipsController,
   LinkController,
   GMController,
+  DebugController,
   FuncOpenController,
   PlayerController,
   BagController,
@@ -80,6 +84,7 @@ export function wireStartupServices(): void {
       LogUtil.error('[Login Step]SDKModel.init failed; start-up goes on:', e);
       done();
     });
+  StartupServices.createDebugController = () => void DebugController.instance;
   StartupServices.createLoginModel = () => void LoginModel.instance;
   StartupServices.queryRecommendServerAndCDN = (testDomains, done) => LoginController.queryRecommendServerAndCDN(testDomains, () => done());
   StartupServices.recommendServerAnswer = () => {
@@ -87,6 +92,7 @@ export function wireStartupServices(): void {
     return r ? { updateConfigs: r.updateConfigs, cdn: r.cdn, isReview: r.is_arraignment } : null;
   };
   StartupServices.cdnWithDefault = () => LoginModel.instance.CDNWithDefault;
+  StartupServices.createConfigHotUpdater = () => ConfigHotUpdateController.instance;
   StartupServices.replaceConfigByChannelJson = (done) => WebAPIUtils.replaceConfigByChannelJson(done);
   StartupServices.replaceConfigByInjectConfig = (done) => WebAPIUtils.replaceConfigByInjectConfig(done);
   StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();

@@ -130,7 +130,7 @@ export class PathUtil {
 
   /**
    * The CDN address of an updated table: "<cdn root>/<content version>/config/<entry>", the entry being the
-   * table's name, "-" and its version (the fetch adds ".json"). Version and entry come from a web answer, so
+   * table's name, "-" and its version (the caller adds ".json"). Version and entry come from a web answer, so
    * each is kept to one path segment.
    */
   static getHotUpdateConfigResPath(cdnRoot: string, contentVersion: string | number, entry: string): string {

@@ -2,6 +2,7 @@ import { BaseController } from '../core/BaseController';
 import { GameData } from '../core/GameData';
 import { LogUtil } from '../core/LogUtil';
 import { Modules } from '../core/Modules';
+import { UIManager } from '../ui/UIManager';
 
 /**
  * GM commands. Stand-in: the GM message is not declared yet, so a command is logged and not sent; the GM tools
@@ -10,6 +11,15 @@ import { Modules } from '../core/Modules';
 export class GMController extends BaseController {
   static get instance(): GMController {
     return Modules.instance.controller(GMController) ?? Modules.instance.createController(GMController)!;
+  }
+
+  /** Opens the GM panel ("GMView") for an account with the GM right; otherwise refuses with a log line. */
+  openGMView(): void {
+    if (!GameData.instance.isOpenGm) {
+      LogUtil.warn('GMController.openGMView: no GM right; refused');
+      return;
+    }
+    UIManager.instance.openUIByName('GMView');
   }
 
   reqGMCommand(text: string): void {

@@ -1,0 +1,42 @@
+import { Button, EditBox } from '../engine';
+import { GameData } from '../core/GameData';
+import { BaseView } from '../ui/BaseView';
+import { Layers } from '../ui/Layers';
+import { ui_class, ui_property } from '../ui/UIDecorator';
+import { UIDefine } from '../ui/UIDefine';
+import { GMController } from './GMController';
+
+/** The GM panel: one command line sent as typed. GM only. */
+@ui_class('GMView', 'ui/gm/prefabs/gmView', Layers.PopUp)
+export class GMView extends BaseView {
+  @ui_property('edit_cmd', EditBox) edit_cmd!: EditBox;
+  @ui_property('btn_send', Button) btn_send!: Button;
+  @ui_property('btn_close', Button) btn_close!: Button;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL;
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_send.node, Button.EventType.CLICK, this.onSend, this);
+    this.addUIEvent(this.btn_close.node, Button.EventType.CLICK, this.onClose, this);
+  }
+
+  override active(): void {
+    if (!GameData.instance.isOpenGm) this.close();
+  }
+
+  onSend(): void {
+    if (!GameData.instance.isOpenGm) {
+      this.close();
+      return;
+    }
+    const text = this.edit_cmd.string.trim();
+    if (text !== '') GMController.instance.reqGMCommand(text);
+  }
+
+  onClose(): void {
+    this.close(true);
+  }
+}

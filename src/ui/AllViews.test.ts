@@ -8,7 +8,7 @@ import { getAllViewDeclarations, getDuplicateViewNames } from './UIDecorator';
 import { UIComponentsInjector } from './UIComponentsInjector';
 import { checkViewLifecycle } from './viewCheckKit';
 import { uiHarness } from './uiTestHarness';
-import { VIEW_TEST_SAMPLES } from './ViewIndex';
+import { VIEW_TEST_SAMPLES, VIEW_TEST_SETUP } from './ViewIndex';
 
 const views = getAllViewDeclarations().map((d) => [d.name, d.prefab] as const);
 
@@ -33,6 +33,11 @@ describe('every declared view', () => {
 
   it.each(views)('%s opens on %s and cleans up after itself', async (name) => {
     const args = VIEW_TEST_SAMPLES[name]?.() ?? [];
-    expect(await checkViewLifecycle(h, con, name, args)).toEqual([]);
+    const undo = VIEW_TEST_SETUP[name]?.();
+    try {
+      expect(await checkViewLifecycle(h, con, name, args)).toEqual([]);
+    } finally {
+      undo?.();
+    }
   });
 });

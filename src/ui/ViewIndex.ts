@@ -4,6 +4,7 @@
  * (AllViews.test.ts) walks them all. A feature that adds a view module appends its import line here; a view
  * whose `active` needs open arguments also gives a sample in `VIEW_TEST_SAMPLES`.
  */
+import { GameData } from '../core/GameData';
 import './SampleView';
 import './TipsItemView';
 import './TipsGiftView';
@@ -28,6 +29,9 @@ import '../platform/PrivacyAgreementView';
 import '../platform/LoginAgreementView';
 import '../platform/GameStartDramaAliView';
 import '../platform/GameStartDramaView';
+import '../core/DebugView';
+import '../gm/GMView';
+import '../gm/GMFloater';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -39,3 +43,19 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   TipsFragmentView: () => [0],
   TipsHallowChipCompoundView: () => [0],
 };
+
+/**
+ * View name → what the generic view test sets up before opening it; the returned function undoes it. The GM
+ * and debug views close at once without the GM right, so they are opened for an account that has it.
+ */
+export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
+  DebugView: withGmRight,
+  GMView: withGmRight,
+  GMFloater: withGmRight,
+};
+
+function withGmRight(): () => void {
+  const was = GameData.instance.isOpenGm;
+  GameData.instance.setOpenGm(true);
+  return () => GameData.instance.setOpenGm(was);
+}

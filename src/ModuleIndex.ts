@@ -6,6 +6,7 @@
  * `installStartup()` makes the start-up stages the queue of `GameInit` and wires the login-step funnel; call it
  * before the launch scene's `GameMain` starts (after every engine reset, since that makes a new `GameInit`).
  */
+import { installHostAdapters } from './platform/hosts/installHostAdapters';
 import './ui/ViewIndex';
 import { ActivityModel } from './activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from './core/ConfigHotUpdateController';
@@ -79,6 +80,8 @@ for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) Controller
 
 /** Connects the start-up stages to the host facade and the login feature. */
 export function wireStartupServices(): void {
+  // The host table is rebuilt by an engine reset, so its factories are filled here, at each start-up.
+  installHostAdapters();
   StartupServices.sdkInit = (done) =>
     SDKModel.instance.init(done, (e) => {
       LogUtil.error('[Login Step]SDKModel.init failed; start-up goes on:', e);

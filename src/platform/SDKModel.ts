@@ -12,6 +12,7 @@ import {
   ESDKReportType, type HostFailure, type IHostAdapter, type ISDKBridge, type SDKGameEvent, type SDKLoginValues,
 } from './BaseSDK';
 import { callHost, hostGlobal } from './HostGlobals';
+import { HostBuildSettings } from './hosts/HostBuildSettings';
 import { LoginModel } from './LoginModel';
 import { PlatformUtil } from './PlatformUtil';
 import { WebAPIUtils } from './WebAPIUtils';
@@ -501,18 +502,20 @@ export class SDKModel extends BaseModel {
     }
   }
 
+  /** Opens the host's share sheet; the facade calls the host itself (the adapters' share takes query values). */
   shareAppMessage(_ignored?: unknown): void {
     const G = ((globalThis as { _G?: Record<string, unknown> })._G ?? {});
     const done = {
       success: () => LogUtil.log('shareAppMessage success'),
       fail: (e: unknown) => LogUtil.log('shareAppMessage fail:', e),
     };
-    if (PlatformUtil.isWechatPrograme && this._wechat_platform?.shareAppMessage) {
-      this._wechat_platform.shareAppMessage({ imageUrlId: G.shareImageID, imageUrl: G.shareImageURL, query: G.vokt_share_query, ...done });
-    } else if (PlatformUtil.isBytedancePrograme && this._bytedance_platform?.shareAppMessage) {
-      this._bytedance_platform.shareAppMessage({ query: G.vokt_share_query, ...done });
-    } else if (PlatformUtil.isBiliGame && this._bili_platform?.shareAppMessage) {
-      this._bili_platform.shareAppMessage({ imageUrlId: G.shareImageID, imageUrl: G.shareImageURL, query: G.vokt_share_query, ...done });
+    const sheet = { imageUrlId: G.shareImageID, imageUrl: G.shareImageURL, query: G.vokt_share_query, ...done };
+    if (PlatformUtil.isWechatPrograme && this._wechat_platform) {
+      callHost(hostGlobal('wx'), 'shareAppMessage', sheet);
+    } else if (PlatformUtil.isBytedancePrograme && this._bytedance_platform) {
+      callHost(hostGlobal('tt'), 'shareAppMessage', { templateId: HostBuildSettings.douyinShareTemplateId, query: G.vokt_share_query, ...done });
+    } else if (PlatformUtil.isBiliGame && this._bili_platform) {
+      callHost((this._bili_platform as { bl?: object | null }).bl ?? null, 'shareAppMessage', sheet);
     }
   }
 

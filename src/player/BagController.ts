@@ -35,4 +35,10 @@ export class BagController extends BaseController {
   reqChipCompound(tid: number, count: number): void {
     LogUtil.warn('BagController.reqChipCompound: the item messages are not built; not sent', tid, count);
   }
+
+  /** Claims the desktop-shortcut reward once the host has installed the shortcut; false when nothing was sent. */
+  reqGetGameAward(): boolean {
+    LogUtil.warn('BagController.reqGetGameAward: the item messages are not built; not sent');
+    return false;
+  }
 }

@@ -9,6 +9,8 @@ export class BagModel extends BaseModel {
   }
 
   private _items: ItemVo[] = [];
+  /** The desktop-shortcut reward has been taken (set from the server's reward state). */
+  huawei_add_destop_state = false;
 
   setItems(items: readonly ItemVo[]): void {
     this._items = [...items];

@@ -32,6 +32,12 @@ import '../platform/GameStartDramaView';
 import '../core/DebugView';
 import '../gm/GMView';
 import '../gm/GMFloater';
+import '../platform/AddDestop';
+import '../platform/FufangView';
+import '../platform/ShareView';
+import '../platform/ShareBattleView';
+import '../platform/TipsShareHeroView';
+import '../platform/TipsWeChatUserInfoAuthView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -6,7 +6,10 @@
  * `installStartup()` makes the start-up stages the queue of `GameInit` and wires the login-step funnel; call it
  * before the launch scene's `GameMain` starts (after every engine reset, since that makes a new `GameInit`).
  */
+import { SDKFeedBackController } from './platform/service/SDKFeedBackController';
 import { installHostAdapters } from './platform/hosts/installHostAdapters';
+import { installSdkBridges } from './platform/sdk/installSdkBridges';
+import { installShellAdapters } from './platform/shell/installShellAdapters';
 import './ui/ViewIndex';
 import { ActivityModel } from './activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from './core/ConfigHotUpdateController';
@@ -63,6 +66,7 @@ const CONTROLLERS: ControllerClass[] = [
   LoadingController,
   ConfigHotUpdateController,
   LoginController,
+  SDKFeedBackController,
   TipsController,
   LinkController,
   GMController,
@@ -82,6 +86,8 @@ for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) Controller
 export function wireStartupServices(): void {
   // The host table is rebuilt by an engine reset, so its factories are filled here, at each start-up.
   installHostAdapters();
+  installSdkBridges();
+  installShellAdapters();
   StartupServices.sdkInit = (done) =>
     SDKModel.instance.init(done, (e) => {
       LogUtil.error('[Login Step]SDKModel.init failed; start-up goes on:', e);

@@ -66,7 +66,7 @@ export interface SDKLoginValues {
 /** A publisher SDK bridge. */
 export interface ISDKBridge extends SDKLoginValues {
   init(onReady: () => void, onFail?: Cb): void;
-  login?(onSuccess: Cb, onFail: Cb, onLogout: Cb): void;
+  login?(onSuccess: Cb, onFail: Cb, onLogout: Cb, target?: unknown): void;
   transferJudgment?(onContinue: () => void): void;
   after2ndCheckSuccess?(accessToken: string, userId: string, userName: string): void;
   saveGlobalParams?(key: string, value: string): void;
@@ -75,11 +75,11 @@ export interface ISDKBridge extends SDKLoginValues {
   showOrder?(order: unknown, onSuccess: Cb, onFail: Cb, onExpired?: Cb): void;
   playAdunit?(params: unknown): void;
   preloadAdunit?(params: unknown): void;
-  redirectCustomer?(): void;
+  redirectCustomer?(kind?: number): void;
   cornReport?(kind: number, action: number): void;
   showCornIcon?(callback: (data: unknown) => void): void;
   checkCanShowFeedBack?(callback: (show: boolean) => void): void;
-  feedbackRecord?(feedback: unknown): void;
+  feedbackRecord?(feedback: unknown, onResult?: (r: { ok: boolean; message: string }) => void): void;
   filterWords?(text: string, onPass: Cb, onFail: Cb): void;
 }
 

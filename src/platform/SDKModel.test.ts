@@ -246,3 +246,18 @@ describe('SDKModel error capture', () => {
     }
   });
 });
+
+describe('SDKModel.submitFeedBack', () => {
+  const form = { feedType: '其他', feedContent: 'x', imageList: [], contactWay: '' };
+  it.each<[string, Partial<ISDKBridge> | null, { ok: boolean; message: string }]>([
+    ['passes the bridge outcome on', { feedbackRecord: (_f, done) => done?.({ ok: true, message: '提交成功' }) }, { ok: true, message: '提交成功' }],
+    ['fails when the bridge throws', { feedbackRecord: () => { throw new Error('boom'); } }, { ok: false, message: '提交失败，请稍后重试' }],
+    ['fails at once without a bridge that takes feedback', null, { ok: false, message: '当前环境不支持反馈' }],
+  ])('%s', (_name, extra, expected) => {
+    SDKModel.instance._sdk = extra ? bridge(extra) : null;
+    const done = vi.fn();
+    SDKModel.instance.submitFeedBack(form, done);
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(done).toHaveBeenCalledWith(expected);
+  });
+});

@@ -625,7 +625,20 @@ export class SDKModel extends BaseModel {
     else callback(false);
   }
 
-  submitFeedBack(feedback: unknown): void { this._sdk?.feedbackRecord?.(feedback); }
+  /** Hands the feedback form to the bridge; `onResult` gets the web service's outcome (or why nothing was sent). */
+  submitFeedBack(feedback: unknown, onResult?: (r: { ok: boolean; message: string }) => void): void {
+    const sdk = this._sdk;
+    if (sdk?.feedbackRecord) {
+      try {
+        sdk.feedbackRecord(feedback, onResult);
+      } catch (e) {
+        LogUtil.error('SDKModel.submitFeedBack failed:', e);
+        onResult?.({ ok: false, message: '提交失败，请稍后重试' });
+      }
+      return;
+    }
+    onResult?.({ ok: false, message: '当前环境不支持反馈' });
+  }
 }
 
 onEngineReset('platform.SDKModel', () => {

@@ -38,6 +38,10 @@ import '../platform/ShareView';
 import '../platform/ShareBattleView';
 import '../platform/TipsShareHeroView';
 import '../platform/TipsWeChatUserInfoAuthView';
+import '../platform/service/SDKFeedBackView';
+import '../platform/service/SDKEnterpriseWechat';
+import '../platform/service/SDKOfficeAccountView';
+import '../platform/service/SDKLiveConversionView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

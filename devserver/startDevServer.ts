@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { fileURLToPath } from 'node:url';
 import { AccountBook } from './AccountBook';
-import { CdnFiles } from './CdnFiles';
+import { CdnFiles, type NativeUpdateFiles } from './CdnFiles';
 import { DevLog, type LogSink } from './DevLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures, type Fixtures } from './Fixtures';
 import { GameHandlers } from './GameHandlers';
@@ -70,6 +70,8 @@ export interface DevServer {
   setWebFault(path: string, fault: WebFault | null): void;
   /** Breaks every game connection without a close handshake. */
   dropGameConnections(): void;
+  /** Publishes a native hot update under the CDN root (a folder, or the files), or takes it away with null. */
+  publishNativeUpdate(update: string | NativeUpdateFiles | null): void;
   /** Stops both servers; every connection and hanging request ends. */
   close(): Promise<void>;
 }
@@ -125,6 +127,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     logLines: log.lines,
     setWebFault: (path, fault) => web.setFault(path, fault),
     dropGameConnections: () => game.dropAll(),
+    publishNativeUpdate: (update) => cdn.publishNativeUpdate(update),
     close: () => (closed ??= Promise.all([game.close(), web.close()]).then(() => undefined)),
   };
 }

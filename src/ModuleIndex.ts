@@ -38,6 +38,8 @@ import type { GameInitStep } from './core/GameInitStep';
 import { LogUtil } from './core/LogUtil';
 import { Modules } from './core/Modules';
 import { StartupServices } from './core/StartupServices';
+import { installNativeUpdate } from './core/hotupdate/installNativeUpdate';
+import './core/hotupdate/Native';
 import { BagController } from './player/BagController';
 import { BagModel } from './player/BagModel';
 import { PlayerController } from './player/PlayerController';
@@ -106,6 +108,7 @@ export function wireStartupServices(): void {
   StartupServices.replaceConfigByInjectConfig = (done) => WebAPIUtils.replaceConfigByInjectConfig(done);
   StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();
   StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
+  installNativeUpdate();
 }
 
 /** The login-step funnel: each step to the web services (which send each at most once per run). */

@@ -15,5 +15,6 @@ export class ConfigRegister {
     GConfigEnum.ATTRIBUTE,
     'chat_config',
     'formation_config',
+    'subpackage',
   ];
 }

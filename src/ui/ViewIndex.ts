@@ -30,6 +30,7 @@ import '../platform/LoginAgreementView';
 import '../platform/GameStartDramaAliView';
 import '../platform/GameStartDramaView';
 import '../core/DebugView';
+import '../core/hotupdate/HotupdateView';
 import '../gm/GMView';
 import '../gm/GMFloater';
 import '../platform/AddDestop';

@@ -1,0 +1,326 @@
+import type { NativeFileUtils } from './NativeFileUtils';
+import { NativeManifest, type NativeManifestAsset } from './NativeManifest';
+import { NativePath } from './NativePath';
+import { NativeTransfer, type NativeFetch } from './NativeTransfer';
+import { NativeUpdateEvent, NativeUpdateEventCode, type NativeUpdateEventFields } from './NativeUpdateEvent';
+
+/** What the shell's asset manager needs of the shell. */
+export interface NativeShellContext {
+  fileUtils: NativeFileUtils;
+  fetch: NativeFetch;
+}
+
+export enum NativeAssetsManagerState {
+  UNINITED = 0,
+  UNCHECKED = 1,
+  DOWNLOADING_VERSION = 3,
+  DOWNLOADING_MANIFEST = 6,
+  NEED_UPDATE = 8,
+  UPDATING = 9,
+  UP_TO_DATE = 11,
+  FAIL_TO_UPDATE = 12,
+}
+
+/** The file a verify callback is asked about. */
+export interface NativeVerifyAsset {
+  path: string;
+  md5: string;
+  size: number;
+  compressed: boolean;
+}
+
+export type NativeVersionCompare = (versionA: string, versionB: string) => number;
+export type NativeVerifyCallback = (filePath: string, asset: NativeVerifyAsset) => boolean;
+export type NativeEventCallback = (event: NativeUpdateEvent) => void;
+
+const REFUSED = 'refused: the path would leave the storage folder';
+
+/**
+ * The native shell's hot-update asset manager (stand-in). It holds a local manifest, fetches the remote version
+ * and project manifests named in it, compares versions with the given function, and downloads the files whose
+ * digest differs into "<storage>_temp/". Each downloaded file goes through the verify callback before it counts;
+ * a refused or failed file is deleted and reported (`ERROR_UPDATING`), and the update ends with `UPDATE_FAILED`
+ * until `downloadFailedAssets` gets every file. Only then are the files moved into the storage folder and the
+ * remote manifest stored as its "project.manifest" (`UPDATE_FINISHED`).
+ *
+ * A manifest entry whose path is not a plain relative path (absolute, "..", drive, backslash) is never fetched
+ * or written. Files are fetched from the local manifest's `packageUrl`. Files of sub-package steps above the
+ * downloaded step are left to the sub-package downloader.
+ * Every event reaches the callback on the game thread (io phase), never inside the call that started the work.
+ */
+export class NativeAssetsManager {
+  static readonly State = NativeAssetsManagerState;
+
+  private readonly _storage: string;
+  private readonly _compare: NativeVersionCompare;
+  private _local: NativeManifest | null = null;
+  private _remote: NativeManifest | null = null;
+  private _remoteText = '';
+  private _state = NativeAssetsManagerState.UNINITED;
+  private _verify: NativeVerifyCallback | null = null;
+  private _onEvent: NativeEventCallback | null = null;
+  private _busy = false;
+  private _diff: string[] = [];
+  private _failed: string[] = [];
+  private readonly _done = new Set<string>();
+  private _totalBytes = 0;
+  private _downloadedBytes = 0;
+
+  constructor(
+    private readonly ctx: NativeShellContext,
+    manifestUrl: string,
+    storagePath: string,
+    versionCompare?: NativeVersionCompare | null,
+    private readonly downloadedStep = 0,
+  ) {
+    this._storage = String(storagePath ?? '').replace(/\/+$/, '') + '/';
+    this._compare = typeof versionCompare === 'function' ? versionCompare : NativeAssetsManager.defaultCompare;
+    ctx.fileUtils.createDirectory(this._storage);
+    if (manifestUrl) this.loadLocalManifest(manifestUrl);
+  }
+
+  /** Numeric parts compared in order; a part that is not a number compares as 0. */
+  static defaultCompare(a: string, b: string): number {
+    const pa = String(a).split('.'), pb = String(b).split('.');
+    for (let i = 0; i < Math.max(pa.length, pb.length); i++) {
+      const d = (parseInt(pa[i] ?? '0', 10) || 0) - (parseInt(pb[i] ?? '0', 10) || 0);
+      if (d !== 0) return d;
+    }
+    return 0;
+  }
+
+  setVerifyCallback(cb: NativeVerifyCallback | null): void {
+    this._verify = typeof cb === 'function' ? cb : null;
+  }
+
+  setEventCallback(cb: NativeEventCallback | null): void {
+    this._onEvent = typeof cb === 'function' ? cb : null;
+  }
+
+  getState(): NativeAssetsManagerState {
+    return this._state;
+  }
+
+  getStoragePath(): string {
+    return this._storage;
+  }
+
+  getLocalManifest(): NativeManifest | null {
+    return this._local;
+  }
+
+  getRemoteManifest(): NativeManifest | null {
+    return this._remote;
+  }
+
+  /** Bytes of the files the pending update downloads. */
+  getTotalBytes(): number {
+    return this._totalBytes;
+  }
+
+  getDownloadedSubpackageStep(): number {
+    return this.downloadedStep;
+  }
+
+  /** Reads and parses the manifest at `url`; false (and nothing loaded) when it is no manifest. */
+  loadLocalManifest(url: string): boolean {
+    if (this._busy) return false;
+    const m = new NativeManifest(this.ctx.fileUtils.getStringFromFile(url), this._storage);
+    if (!m.isLoaded()) {
+      console.warn(`[native] the local manifest ${url} was not loaded: ${m.why}`);
+      return false;
+    }
+    this._local = m;
+    this._remote = null;
+    this._state = NativeAssetsManagerState.UNCHECKED;
+    return true;
+  }
+
+  checkUpdate(): void {
+    if (this._busy) return;
+    if (!this._local) return this._later({ code: NativeUpdateEventCode.ERROR_NO_LOCAL_MANIFEST, message: 'no local manifest' });
+    this._busy = true;
+    this._fetchRemote((found) => {
+      this._busy = false;
+      this._emit({ code: found ? NativeUpdateEventCode.NEW_VERSION_FOUND : NativeUpdateEventCode.ALREADY_UP_TO_DATE, totalBytes: this._totalBytes, totalFiles: this._diff.length });
+    });
+  }
+
+  update(): void {
+    if (this._busy) return;
+    if (!this._local) return this._later({ code: NativeUpdateEventCode.ERROR_NO_LOCAL_MANIFEST, message: 'no local manifest' });
+    this._busy = true;
+    if (this._state === NativeAssetsManagerState.NEED_UPDATE && this._remote) {
+      NativeTransfer.deliver(() => this._download(this._diff.filter((id) => !this._done.has(id))));
+      return;
+    }
+    this._fetchRemote((found) => {
+      if (found) return this._download(this._diff);
+      this._busy = false;
+      this._emit({ code: NativeUpdateEventCode.ALREADY_UP_TO_DATE });
+    });
+  }
+
+  /** Downloads again the files of the last failed update. */
+  downloadFailedAssets(): void {
+    if (this._busy || this._state !== NativeAssetsManagerState.FAIL_TO_UPDATE) return;
+    this._busy = true;
+    const again = this._failed;
+    NativeTransfer.deliver(() => this._download(again));
+  }
+
+  // ---------- internals ----------
+
+  private _later(f: NativeUpdateEventFields): void {
+    NativeTransfer.deliver(() => this._emit(f));
+  }
+
+  private _emit(f: NativeUpdateEventFields): void {
+    this._onEvent?.(new NativeUpdateEvent(f));
+  }
+
+  /** Fetches the remote manifests; `then(true)` when a newer version with its file list is known. */
+  private _fetchRemote(then: (found: boolean) => void): void {
+    const local = this._local!;
+    const fail = (code: NativeUpdateEventCode, message: string): void => {
+      this._busy = false;
+      this._state = NativeAssetsManagerState.UNCHECKED;
+      this._emit({ code, message });
+    };
+    const newer = (remoteVersion: string): boolean => this._compare(local.getVersion(), remoteVersion) < 0;
+    const fetchProject = (): void => {
+      this._state = NativeAssetsManagerState.DOWNLOADING_MANIFEST;
+      NativeTransfer.fetchThen(this.ctx.fetch, local.getManifestFileUrl(), (err, data) => {
+        if (err || !data) return fail(NativeUpdateEventCode.ERROR_DOWNLOAD_MANIFEST, `project manifest: ${err?.message ?? 'no data'}`);
+        const text = new TextDecoder().decode(data);
+        const m = new NativeManifest(text, this._storage);
+        if (!m.isLoaded()) return fail(NativeUpdateEventCode.ERROR_PARSE_MANIFEST, `project manifest: ${m.why}`);
+        if (!newer(m.getVersion())) {
+          this._state = NativeAssetsManagerState.UP_TO_DATE;
+          return then(false);
+        }
+        this._remote = m;
+        this._remoteText = text;
+        this._planDownloads();
+        this._state = NativeAssetsManagerState.NEED_UPDATE;
+        then(true);
+      });
+    };
+    const versionUrl = local.getVersionFileUrl();
+    if (!versionUrl) return NativeTransfer.deliver(fetchProject);
+    this._state = NativeAssetsManagerState.DOWNLOADING_VERSION;
+    NativeTransfer.fetchThen(this.ctx.fetch, versionUrl, (err, data) => {
+      if (err || !data) return fail(NativeUpdateEventCode.ERROR_DOWNLOAD_MANIFEST, `version manifest: ${err?.message ?? 'no data'}`);
+      const r = NativeManifest.parse(new TextDecoder().decode(data));
+      if (!r.json) return fail(NativeUpdateEventCode.ERROR_PARSE_MANIFEST, `version manifest: ${r.why}`);
+      if (!newer(r.json.version)) {
+        this._state = NativeAssetsManagerState.UP_TO_DATE;
+        return then(false);
+      }
+      fetchProject();
+    });
+  }
+
+  /** The files whose digest differs from the local manifest's (sub-package files of later steps left out). */
+  private _planDownloads(): void {
+    const mine = this._local!.getAssets();
+    this._diff = [];
+    this._failed = [];
+    this._done.clear();
+    this._totalBytes = 0;
+    this._downloadedBytes = 0;
+    for (const [id, a] of Object.entries(this._remote!.getAssets())) {
+      if (!a || typeof a !== 'object') continue;
+      if (typeof a.subpackage === 'number' && a.subpackage > this.downloadedStep) continue;
+      if (Object.prototype.hasOwnProperty.call(mine, id) && mine[id]?.md5 === a.md5) continue;
+      this._diff.push(id);
+      this._totalBytes += NativeAssetsManager._size(a);
+    }
+  }
+
+  private static _size(a: NativeManifestAsset): number {
+    return typeof a.size === 'number' && Number.isFinite(a.size) && a.size > 0 ? a.size : 0;
+  }
+
+  private _tempPath(id: string): string {
+    return this._storage.replace(/\/$/, '') + '_temp/' + id;
+  }
+
+  private _download(ids: string[]): void {
+    this._state = NativeAssetsManagerState.UPDATING;
+    this._failed = [];
+    const remote = this._remote!;
+    // Files come from the local manifest's package address (the one the client set), never from an address
+    // the remote manifest names.
+    const base = this._local!.getPackageUrl().replace(/\/?$/, '/');
+    const total = this._diff.length;
+    let i = 0;
+    const progress = (): NativeUpdateEventFields => ({
+      code: NativeUpdateEventCode.UPDATE_PROGRESSION,
+      downloadedBytes: this._downloadedBytes,
+      totalBytes: this._totalBytes,
+      downloadedFiles: this._done.size,
+      totalFiles: total,
+    });
+    const failed = (id: string, message: string): void => {
+      this._failed.push(id);
+      this._emit({ code: NativeUpdateEventCode.ERROR_UPDATING, assetId: id, message });
+      next();
+    };
+    const next = (): void => {
+      if (i >= ids.length) return this._finish();
+      const id = ids[i++]!;
+      const a = remote.getAssets()[id]!;
+      if (!NativePath.isSafeRelative(id)) return failed(id, REFUSED);
+      const url = base + id.split('/').map(encodeURIComponent).join('/');
+      NativeTransfer.fetchThen(this.ctx.fetch, url, (err, data) => {
+        if (err || !data) return failed(id, err?.message ?? 'no data');
+        const temp = this._tempPath(id);
+        if (!this.ctx.fileUtils.writeDataToFile(data, temp)) return failed(id, 'could not be written');
+        let ok = false;
+        try {
+          ok = this._verify ? this._verify(temp, { path: id, md5: String(a.md5 ?? ''), size: NativeAssetsManager._size(a), compressed: a.compressed === true }) === true : true;
+        } catch (e) {
+          console.warn(`[native] the verify callback failed for ${id}:`, e);
+        }
+        if (!ok) {
+          this.ctx.fileUtils.removeFile(temp);
+          return failed(id, 'verification failed');
+        }
+        this._done.add(id);
+        this._downloadedBytes += NativeAssetsManager._size(a);
+        this._emit({ code: NativeUpdateEventCode.ASSET_UPDATED, assetId: id });
+        this._emit(progress());
+        next();
+      });
+    };
+    next();
+  }
+
+  private _finish(): void {
+    this._busy = false;
+    if (this._failed.length > 0) {
+      this._state = NativeAssetsManagerState.FAIL_TO_UPDATE;
+      this._emit({ code: NativeUpdateEventCode.UPDATE_FAILED, message: `${this._failed.length} file(s) failed` });
+      return;
+    }
+    const fu = this.ctx.fileUtils;
+    for (const id of this._done) {
+      if (!fu.renameFile(this._tempPath(id), this._storage + id)) {
+        this._failed.push(id);
+        this._done.delete(id);
+      }
+    }
+    if (this._failed.length > 0) {
+      this._state = NativeAssetsManagerState.FAIL_TO_UPDATE;
+      this._emit({ code: NativeUpdateEventCode.UPDATE_FAILED, message: `${this._failed.length} file(s) could not be moved` });
+      return;
+    }
+    fu.writeStringToFile(this._remoteText, this._storage + 'project.manifest');
+    fu.removeDirectory(this._storage.replace(/\/$/, '') + '_temp');
+    this._local = this._remote;
+    this._remote = null;
+    this._state = NativeAssetsManagerState.UP_TO_DATE;
+    this._emit({ code: NativeUpdateEventCode.UPDATE_FINISHED, message: 'version ' + this._local!.getVersion() });
+  }
+}

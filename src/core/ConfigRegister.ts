@@ -15,6 +15,5 @@ export class ConfigRegister {
     GConfigEnum.ATTRIBUTE,
     'chat_config',
     'formation_config',
-    'subpackage',
   ];
 }

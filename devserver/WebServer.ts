@@ -1,6 +1,10 @@
+import { createReadStream } from 'node:fs';
+import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { CdnFiles } from './CdnFiles';
+import { extname, join, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { CdnFiles } from './CdnFiles';
 import { DevLog } from './DevLog';
 import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
 import { parseMultipart } from './parseMultipart';
@@ -12,7 +16,29 @@ export interface WebServerOptions {
   log: DevLog;
   services: WebServices;
   cdn: CdnFiles;
+  /** The web build's page and bundle (served at `/` and `/web/`); none by default. */
+  page?: WebPageOptions | null;
 }
+
+/** The folder of the built page (index.html, the bundle) and the configuration injected into the page. */
+export interface WebPageOptions {
+  dir: string;
+  /** Set as the page-global `channelConfig` of index.html. */
+  channelConfig: () => unknown;
+}
+
+/** Content types of the page folder; other files are not served. */
+const PAGE_TYPES: Readonly<Record<string, string>> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+};
+/** Where index.html takes the injected configuration. */
+const CONFIG_MARK = '<!--channel-config-->';
 
 /**
  * A planned failure of one path (for tests of the client's error handling): an error status, a body that is no
@@ -53,6 +79,7 @@ export class WebServer {
     private readonly log: DevLog,
     private readonly services: WebServices,
     private readonly cdn: CdnFiles,
+    private readonly page: WebPageOptions | null,
   ) {
     server.on('request', (req: IncomingMessage, res: ServerResponse) => {
       void this.onRequest(req, res);
@@ -69,7 +96,7 @@ export class WebServer {
       server.listen(options.port, LOOPBACK_HOST, () => {
         server.off('error', onError);
         server.on('error', (e) => options.log.write('web', `server error: ${e.message}`));
-        resolve(new WebServer(server, options.log, options.services, options.cdn));
+        resolve(new WebServer(server, options.log, options.services, options.cdn, options.page ?? null));
       });
     });
   }
@@ -130,6 +157,19 @@ export class WebServer {
         status = 204;
         return;
       }
+      if (this.page !== null && (path === '/' || path === '/index.html' || path.startsWith('/web/'))) {
+        const r = await this.servePage(path, method, res);
+        status = r.status;
+        note = r.note ?? '';
+        return;
+      }
+      if (this.page !== null && path.startsWith('/assets/')) {
+        // the page's own asset source reads the package here, same origin as the page
+        const r = await this.cdn.serve(path, method, res);
+        status = r.status;
+        note = r.note ?? '';
+        return;
+      }
       if (path === '/cdn' || path.startsWith('/cdn/')) {
         const r = await this.cdn.serve(path.slice('/cdn'.length) || '/', method, res);
         status = r.status;
@@ -177,6 +217,62 @@ export class WebServer {
       const area = path.startsWith('/cdn') ? 'cdn' : 'web';
       this.log.write(area, `${DevLog.clean(method)} ${DevLog.clean(path.length > 160 ? path.slice(0, 159) + '…' : path)}${shown ? ` ${shown}` : ''} -> ${status === 0 ? '-' : status}${note ? ` ${note}` : ''} (${ms.toFixed(1)} ms)`);
     }
+  }
+
+  /**
+   * `/` (index.html with the channel configuration injected) and `/web/<file>` from the page folder: GET and
+   * HEAD, known file types only, paths checked like the CDN's (decoded segments, no "..", nothing absolute) and
+   * the real path (links resolved) still inside the folder.
+   */
+  private async servePage(path: string, method: string, res: ServerResponse): Promise<{ status: number; note?: string }> {
+    const plain = (code: number, text: string): { status: number; note: string } => {
+      res.writeHead(code, { 'Content-Type': 'text/plain; charset=utf-8', 'X-Content-Type-Options': 'nosniff' }).end(text);
+      return { status: code, note: text };
+    };
+    if (method !== 'GET' && method !== 'HEAD') return plain(405, 'GET or HEAD');
+    if (this.page === null) return plain(404, 'no web page on these services');
+    const segments = CdnFiles.safeSegments(path.startsWith('/web/') ? path.slice('/web/'.length) : 'index.html');
+    if (segments === null) return plain(400, 'refused path');
+    const type = PAGE_TYPES[extname(segments[segments.length - 1]!).toLowerCase()];
+    if (type === undefined) return plain(404, 'not a page file');
+    let root: string;
+    let real: string;
+    try {
+      root = await realpath(this.page.dir);
+    } catch {
+      return plain(404, 'the web build is not built: npm run build:web');
+    }
+    try {
+      real = await realpath(join(root, ...segments));
+      if (!real.startsWith(root + sep) || !(await stat(real)).isFile()) return plain(404, 'not found');
+    } catch {
+      return plain(404, 'not found');
+    }
+    const headers = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' };
+    if (real === join(root, 'index.html')) {
+      const html = (await readFile(real, 'utf8')).replace(CONFIG_MARK, () => WebServer.configScript(this.page!.channelConfig()));
+      const body = Buffer.from(html, 'utf8');
+      res.writeHead(200, { ...headers, 'Cache-Control': 'no-store', 'Content-Length': body.length });
+      res.end(method === 'HEAD' ? undefined : body);
+      return { status: 200 };
+    }
+    res.writeHead(200, { ...headers, 'Content-Length': (await stat(real)).size });
+    if (method === 'HEAD') {
+      res.end();
+      return { status: 200 };
+    }
+    try {
+      await pipeline(createReadStream(real), res);
+    } catch {
+      res.destroy();
+    }
+    return { status: 200 };
+  }
+
+  /** A script setting `window.channelConfig`; the JSON cannot end the script element or break the line. */
+  static configScript(config: unknown): string {
+    const json = JSON.stringify(config ?? null).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+    return `<script>window.channelConfig = ${json};</script>`;
   }
 
   private takeFault(path: string): WebFault | null {

@@ -21,6 +21,8 @@ export interface DevServerOptions {
   log?: LogSink | null;
   fixturesDir?: string;
   assetsDir?: string;
+  /** The web build's folder (scripts/buildWeb.ts makes `.local/web`), served at `/` and `/web/`; none by default. */
+  webPageDir?: string | null;
   /**
    * Accept account logins whatever their sign, for builds that log in without the web login. Off by default:
    * the game server takes only tokens that its web login issued to the account.
@@ -96,7 +98,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const at = { webRoot: () => web.root, cdnRoot: () => `${web.root}/cdn`, gamePort: () => game.port };
   const services = new WebServices(book, fixtures, at, nowSeconds);
   try {
-    web = await WebServer.start({ port: checkPort(options.webPort, 'webPort'), log, services, cdn });
+    const pageDir = options.webPageDir ?? null;
+    const page = pageDir === null ? null : { dir: pageDir, channelConfig: () => channelConfig };
+    web = await WebServer.start({ port: checkPort(options.webPort, 'webPort'), log, services, cdn, page });
   } catch (e) {
     await game.close();
     throw e;

@@ -1,4 +1,4 @@
-// The Node runner of the client (`npm start`): starts the local services (devserver/, not client code), hands
+// The Node runner of the client (`npm run start:node`): starts the local services (devserver/, not client code), hands
 // their channel configuration to the client as the web build's page-global `channelConfig`, boots the launch
 // scene with the start-up component "GameMain" and runs it through the live driver. A small scripted player
 // presses the login screen's start button through real input dispatch once the screen is up. The run logs the

@@ -32,6 +32,13 @@ export * from './ui/widgets';
 export * from './assets';
 export * from './skeleton';
 export * from './audio';
+export {
+  CanvasRenderer, attachRenderer, BrowserInput, BrowserImageResolver, createBrowserImageResolver, keyCodeOf,
+  registerComponentDrawer, unregisterComponentDrawer, noImages,
+  type CanvasRendererOptions, type RenderStats, type Canvas2D, type RenderCanvas, type ImageSourceResolver,
+  type CanvasImageLike, type BrowserInputOptions, type BrowserImageResolverOptions, type FrameEntry, type DrawKind,
+  type RenderPass, type ComponentDrawer,
+} from './render';
 
 import { REPEAT_FOREVER as RF } from './core/Scheduler';
 /** Engine constants under the name feature code knows. */

@@ -30,8 +30,8 @@ const STATE_PICTURES = 'db://assets/ui/common/images/';
 @ui_class('LoginView', 'ui/login/prefabs/LoginView', Layers.FullScreen)
 export class LoginView extends BaseView {
   @ui_property('eb_account', EditBox) eb_account!: EditBox;
-  @ui_property('btn_start', Button) btn_start!: Button;
-  @ui_property('btn_create', Button) btn_create!: Button;
+  @ui_property('wt_bottom/btn_start', Button) btn_start!: Button;
+  @ui_property('wt_bottom/btn_create', Button) btn_create!: Button;
   @ui_property('btn_logout', Button) btn_logout!: Button;
   @ui_property('wt_server') wt_server!: Node;
   @ui_property('wt_server/lbl_server', Label) lbl_server!: Label;

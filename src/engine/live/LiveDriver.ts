@@ -2,7 +2,7 @@
  * Runs the engine in real time: a frame every 1/fps seconds of wall time, with the real elapsed time as dt
  * (capped, so a stall does not jump the game forward by minutes). The engine clock's epoch starts at the real
  * wall clock and the performance clock reads real time, so the 10 ms timer budget measures real work.
- * Used by `npm start` and by end-to-end tests against real loopback sockets.
+ * Used by `npm run start:node` and by end-to-end tests against real loopback sockets.
  */
 import { clock } from '../core/Clock';
 import { director } from '../core/Director';

@@ -1,0 +1,98 @@
+// The web build in headless Chromium: frames per second and work per frame while (a) the login screen and (b) the
+// 200-node test scene with 100 running tweens are drawn, next to (c) the same scene stepped headless in Node
+// (director.step without drawing). Needs Chromium (CHROMIUM_PATH or on PATH); without it this prints why and
+// measures only (c).
+import { director, resetEngine } from '../src/engine';
+import { buildBenchScene, BENCH_NODES, BENCH_TWEENS } from '../src/web/buildBenchScene';
+import { startDevServer } from '../devserver/startDevServer';
+import { buildWeb } from '../scripts/buildWeb';
+import { findChromium, launchChromium, noChromiumMessage } from '../scripts/launchChromium';
+
+const MEASURE_MS = 3000;
+const DT = 1 / 60;
+
+interface PageRun { fps: number; frameMs: number; drawMs: number; nodes: number; draws: number }
+
+/** Counts frames of the page and averages the per-frame numbers it reports, over MEASURE_MS of real time. */
+const SAMPLE = `(async (key, ms) => {
+  const d = window[key];
+  const f0 = d.frames();
+  const w0 = d.work ? d.work() : null;
+  let draw = 0, n = 0, last = null;
+  const t0 = performance.now();
+  await new Promise((done) => {
+    const tick = () => {
+      const s = d.stats(); draw += s.ms; n++; last = s;
+      if (performance.now() - t0 >= ms) done(); else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const secs = (performance.now() - t0) / 1000;
+  const frames = d.frames() - f0;
+  const w1 = d.work ? d.work() : null;
+  return {
+    fps: frames / secs,
+    frameMs: w0 && w1 && frames ? (w1.frameMs - w0.frameMs) / frames : NaN,
+    drawMs: draw / Math.max(1, n),
+    nodes: last ? last.nodes : 0,
+    draws: last ? last.draws : 0,
+  };
+})`;
+
+function headless(): { fps: number; frameMs: number } {
+  resetEngine();
+  buildBenchScene();
+  for (let i = 0; i < 120; i++) director.step(DT);
+  const frames = 1200;
+  const t0 = performance.now();
+  for (let i = 0; i < frames; i++) director.step(DT);
+  const ms = performance.now() - t0;
+  resetEngine();
+  return { fps: (frames * 1000) / ms, frameMs: ms / frames };
+}
+
+function line(what: string, r: { fps: number; frameMs: number; drawMs?: number; nodes?: number; draws?: number }): string {
+  const parts = [`${what.padEnd(46)} ${r.fps.toFixed(1).padStart(8)} fps`];
+  if (Number.isFinite(r.frameMs)) parts.push(`frame work ${r.frameMs.toFixed(3)} ms`);
+  if (r.drawMs !== undefined) parts.push(`drawing ${r.drawMs.toFixed(3)} ms`);
+  if (r.nodes !== undefined) parts.push(`${r.nodes} nodes, ${r.draws} draws`);
+  return parts.join(', ');
+}
+
+export async function run(): Promise<void> {
+  const node = headless();
+  const found = findChromium();
+  if (!found.path) {
+    console.log(`browser part skipped: ${noChromiumMessage(found.tried)}`);
+    console.log(line(`test scene, headless Node (${BENCH_NODES} nodes, ${BENCH_TWEENS} tweens)`, node) + ' (steps as fast as they go)');
+    return;
+  }
+  const { outDir } = await buildWeb({ log: () => {} });
+  const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'], log: null });
+  const browser = await launchChromium({ viewport: { width: 540, height: 960 } });
+  try {
+    const page = await browser.context.newPage();
+    await page.goto(`${dev.webRoot}/`);
+    await page.waitForFunction(() => {
+      const d = (window as unknown as { __gameDebug?: { texts(): string[] } }).__gameDebug;
+      return !!d && d.texts().includes('开始游戏');
+    }, null, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const login = (await page.evaluate(`${SAMPLE}('__gameDebug', ${MEASURE_MS})`)) as PageRun;
+
+    const bench = await browser.context.newPage();
+    await page.close();
+    await bench.goto(`${dev.webRoot}/web/bench.html`);
+    await bench.waitForFunction(() => !!(window as unknown as { __benchDebug?: unknown }).__benchDebug, null, { timeout: 10_000 });
+    await bench.waitForTimeout(1000);
+    const scene = (await bench.evaluate(`${SAMPLE}('__benchDebug', ${MEASURE_MS})`)) as PageRun;
+
+    console.log(`Chromium ${browser.context.browser()?.version() ?? ''} headless, 540 x 960 CSS pixels; frames are paced by the browser (at most its display rate)`);
+    console.log(line('login screen, Chromium', login));
+    console.log(line(`test scene, Chromium (${BENCH_NODES} nodes, ${BENCH_TWEENS} tweens)`, scene));
+    console.log(line(`test scene, headless Node`, node) + ' (steps as fast as they go)');
+  } finally {
+    await browser.close();
+    await dev.close();
+  }
+}

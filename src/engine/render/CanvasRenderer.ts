@@ -1,0 +1,516 @@
+/**
+ * Draws the running scene on a 2D canvas.
+ *
+ * Order: the node tree in pre-order (a node, then its children in sibling order), so later siblings and deeper
+ * nodes draw on top, as input hit-tests them. The UI layers are sibling nodes under the scene root, in their
+ * drawing order. Each enabled camera (by `priority`) draws the nodes whose layer bit is in its `visibility`; a
+ * scene without cameras draws every node. Inactive nodes and their subtrees are skipped; so is a subtree whose
+ * effective opacity is 0. Opacity multiplies down the tree (`UIOpacity`); a component's colour alpha applies to
+ * itself only. A `Mask` clips its own node and its subtree (rectangle, ellipse, the node's graphics path; inverted
+ * masks clip the other way).
+ *
+ * Coordinates: world (UI) space has y up, in design units; the view's scale and visible origin map it to CSS
+ * pixels of the canvas (y down), centred in the frame when the policy leaves bars, then × the pixel ratio to the
+ * backing store. `canvasToEngine` is the inverse, so a click on a drawn node becomes an input point inside it.
+ * The renderer keeps the canvas at the view's frame size (CSS size × device pixel ratio), following
+ * `view.setFrameSize`; `resize` sets both.
+ *
+ * Faults: a node that throws while drawing is skipped and logged once through the engine console; `render`
+ * never throws. Nothing here allocates per node per frame on the common paths (styles and fonts are cached,
+ * matrices are plain numbers).
+ */
+import { clock } from '../core/Clock';
+import type { Component } from '../core/Component';
+import { director } from '../core/Director';
+import type { Node } from '../core/Node';
+import { UIOpacity } from '../core/UIOpacity';
+import { UITransform } from '../core/UITransform';
+import { engineConsole } from '../platform/console/EngineConsole';
+import { view } from '../platform/device/View';
+import { Camera, CameraClearFlag } from '../ui/widgets/Camera';
+import { Graphics } from '../ui/widgets/Graphics';
+import { Mask, MaskType } from '../ui/widgets/Mask';
+import { Sprite } from '../ui/widgets/Sprite';
+import { noImages, type Canvas2D, type CanvasImageLike, type ImageSourceResolver, type RenderCanvas } from './Canvas2D';
+import { rgbStyle } from './colorStyles';
+import { drawerOf } from './componentDrawers';
+import { replayGraphicsPath } from './drawShapes';
+import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass } from './RenderPass';
+import { installBuiltinDrawers } from './builtinDrawers';
+import { createBrowserImageResolver } from './BrowserImageResolver';
+import { pageScratches, scratchFromCanvases, type ScratchFactory } from './scratchCanvas';
+
+export interface CanvasRendererOptions {
+  /** Pictures for image assets (default: the page's images when there is a page, else placeholders only). */
+  images?: ImageSourceResolver;
+  /** CSS colour of the canvas outside the cameras' viewport (default black). */
+  background?: string;
+  /** Makes scratch canvases for tinted pictures (default: the page's document; none in Node, pictures untinted). */
+  createCanvas?: (() => RenderCanvas | null) | null;
+  /** Records the frame description at every render (tests); `describeFrame()` records one frame anyway. */
+  recordFrames?: boolean;
+}
+
+export interface RenderStats { nodes: number; draws: number; ms: number }
+
+const ROLE_NONE = 0, ROLE_TRANSFORM = 1, ROLE_OPACITY = 2, ROLE_MASK = 3, ROLE_DRAW = 4;
+const ALL_LAYERS = -1;
+const TAU = Math.PI * 2;
+/** Tinted copies of one picture are kept up to this many pixels in all (4 of a 1024 × 1024 picture, 256 of small ones). */
+const TINT_PIXELS_PER_PICTURE = 4 * 1024 * 1024;
+
+const roles = new Map<Function, number>();
+
+/** What a component is to the renderer (drawers are looked up each time: feature code may register more). */
+function roleOf(c: Component): number {
+  const ctor = c.constructor;
+  let r = roles.get(ctor);
+  if (r === undefined) {
+    r = c instanceof UITransform ? ROLE_TRANSFORM : c instanceof UIOpacity ? ROLE_OPACITY : c instanceof Mask ? ROLE_MASK : ROLE_NONE;
+    roles.set(ctor, r);
+  }
+  return r === ROLE_NONE && drawerOf(ctor) !== null ? ROLE_DRAW : r;
+}
+
+function pageDevicePixelRatio(): number {
+  const r = (globalThis as { devicePixelRatio?: number }).devicePixelRatio;
+  return typeof r === 'number' && r > 0 && Number.isFinite(r) ? r : 1;
+}
+
+function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+const r2 = (v: number): number => Math.round(v * 100) / 100;
+
+export class CanvasRenderer implements RenderPass {
+  readonly canvas: RenderCanvas;
+  readonly images: ImageSourceResolver;
+  private readonly _ctx: Canvas2D | null;
+  private readonly _background: string;
+  private readonly _scratch: ScratchFactory | null;
+  private _recordAlways: boolean;
+
+  // CSS size, pixel ratio (null: follow the page's), backing pixels per CSS pixel.
+  private _cssW = 0;
+  private _cssH = 0;
+  private _dpr = 1;
+  private _fixedDpr: number | null = null;
+  private _kx = 1;
+  private _ky = 1;
+  // World → CSS pixels: css = off + (world − origin) × scale, y flipped within the frame height.
+  private _sx = 1;
+  private _sy = 1;
+  private _offX = 0;
+  private _offY = 0;
+  private _originX = 0;
+  private _originY = 0;
+  private _visW = 0;
+  private _visH = 0;
+  // World → backing pixels (y flipped): x' = va·x + ve, y' = vd·y + vf.
+  private _va = 1;
+  private _vd = -1;
+  private _ve = 0;
+  private _vf = 0;
+
+  // The node whose transform is on the context, and that transform (a, b, c, d, e, f as set).
+  private _curNode: Node | null = null;
+  private _curOk = false;
+  private _ta = 1; private _tb = 0; private _tc = 0; private _td = 1; private _te = 0; private _tf = 0;
+  private _font: string | null = null;
+  private _depth = 0;
+
+  private readonly _texts: string[] = [];
+  private readonly _stats: RenderStats = { nodes: 0, draws: 0, ms: 0 };
+  private _entries: FrameEntry[] = [];
+  private _recording = false;
+  private _recordNext = false;
+  private readonly _failed = new WeakSet<Node>();
+  private readonly _warned = new Set<string>();
+  private readonly _cameras: Camera[] = [];
+  private readonly _tints = new WeakMap<object, Map<number, CanvasImageLike>>();
+
+  constructor(canvas: RenderCanvas, opts: CanvasRendererOptions = {}) {
+    installBuiltinDrawers();
+    this.canvas = canvas;
+    let ctx: Canvas2D | null = null;
+    try { ctx = canvas.getContext('2d'); } catch (e) { engineConsole.error(`[render] the canvas gives no 2D context: ${errorText(e)}`); }
+    if (!ctx) engineConsole.error('[render] the canvas has no 2D context; nothing will be drawn');
+    this._ctx = ctx;
+    this.images = opts.images ?? (typeof (globalThis as { Image?: unknown }).Image === 'function' ? createBrowserImageResolver() : noImages);
+    this._background = opts.background ?? 'rgb(0,0,0)';
+    this._scratch = opts.createCanvas === undefined ? pageScratches() : opts.createCanvas ? scratchFromCanvases(opts.createCanvas) : null;
+    this._recordAlways = !!opts.recordFrames;
+    const f = view.getFrameSize();
+    this._applySize(f.width, f.height, pageDevicePixelRatio());
+  }
+
+  /** The 2D context (drawers use it during a render). */
+  get ctx(): Canvas2D { return this._ctx!; }
+
+  /** Texts of the labels and rich texts drawn by the last render, in drawing order (a rich text's plain text). */
+  get lastTexts(): readonly string[] { return this._texts; }
+
+  /** Nodes visited, draw calls and milliseconds (engine performance clock) of the last render. */
+  get lastStats(): Readonly<RenderStats> { return this._stats; }
+
+  /** CSS size and pixel ratio the canvas is kept at. */
+  get cssWidth(): number { return this._cssW; }
+  get cssHeight(): number { return this._cssH; }
+  get pixelRatio(): number { return this._dpr; }
+
+  /** Records the frame description at every render (or not). */
+  set recordFrames(v: boolean) { this._recordAlways = !!v; }
+  get recordFrames(): boolean { return this._recordAlways; }
+
+  // ---------------- public API ----------------
+
+  /** Draws the running scene once. */
+  render(): void {
+    const t0 = clock.perfNow();
+    const st = this._stats;
+    st.nodes = 0; st.draws = 0;
+    this._texts.length = 0;
+    this._recording = this._recordNext || this._recordAlways;
+    if (this._recording) this._entries = [];
+    const ctx = this._ctx;
+    if (ctx) {
+      try {
+        this._syncSize();
+        this._computeView();
+        this._frame(ctx);
+      } catch (e) {
+        this._warnOnce(`frame:${errorText(e)}`, `[render] a frame failed to draw: ${errorText(e)}`);
+      }
+      while (this._depth > 0) this.restore();
+    }
+    st.ms = clock.perfNow() - t0;
+  }
+
+  /** Sets the canvas's CSS size (and pixel ratio, else the page's) and the engine's frame size to match. */
+  resize(cssWidth: number, cssHeight: number, pixelRatio?: number): void {
+    if (!(cssWidth > 0 && cssHeight > 0 && Number.isFinite(cssWidth) && Number.isFinite(cssHeight))) {
+      engineConsole.warn(`[render] resize to a bad size ${String(cssWidth)} x ${String(cssHeight)}; ignored`);
+      return;
+    }
+    if (pixelRatio !== undefined) {
+      if (pixelRatio > 0 && Number.isFinite(pixelRatio)) this._fixedDpr = pixelRatio;
+      else engineConsole.warn(`[render] bad pixel ratio ${String(pixelRatio)}; the page's is used`);
+    }
+    this._applySize(cssWidth, cssHeight, this._fixedDpr ?? pageDevicePixelRatio());
+    view.setFrameSize(cssWidth, cssHeight);
+  }
+
+  /** A point in CSS pixels of the canvas (origin top left) as the UI point input expects. */
+  canvasToEngine(cssX: number, cssY: number): { x: number; y: number } {
+    this._computeView();
+    return {
+      x: this._originX + (cssX - this._offX) / (this._sx || 1),
+      y: this._originY + (this._cssH - this._offY - cssY) / (this._sy || 1),
+    };
+  }
+
+  /** A UI (world) point in CSS pixels of the canvas. */
+  engineToCanvas(x: number, y: number): { x: number; y: number } {
+    this._computeView();
+    return { x: this._offX + (x - this._originX) * this._sx, y: this._cssH - this._offY - (y - this._originY) * this._sy };
+  }
+
+  /** Draws a frame and lists what it drew: kind, node path, rectangle in CSS pixels, text. */
+  describeFrame(): FrameEntry[] {
+    this._recordNext = true;
+    try { this.render(); } finally { this._recordNext = false; }
+    return this._entries.slice();
+  }
+
+  /** The description recorded by the last render (empty unless recording). */
+  get lastFrame(): readonly FrameEntry[] { return this._entries; }
+
+  // ---------------- RenderPass (used by drawers) ----------------
+
+  useNode(node: Node): boolean {
+    if (this._curNode === node) return this._curOk;
+    const m = node.getWorldMatrix();
+    const va = this._va, vd = this._vd;
+    const a = va * m.a, b = vd * m.b, c = -va * m.c, d = -vd * m.d, e = va * m.tx + this._ve, f = vd * m.ty + this._vf;
+    const det = a * d - b * c;
+    const ok = det !== 0 && Number.isFinite(det) && Number.isFinite(e) && Number.isFinite(f);
+    if (ok) this._ctx!.setTransform(a, b, c, d, e, f);
+    this._ta = a; this._tb = b; this._tc = c; this._td = d; this._te = e; this._tf = f;
+    this._curNode = node;
+    this._curOk = ok;
+    return ok;
+  }
+
+  countDraw(n = 1): void { this._stats.draws += n; }
+
+  record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string): void {
+    if (!this._recording) return;
+    if (this._curNode !== node) this.useNode(node);
+    const a = this._ta, b = this._tb, c = this._tc, d = this._td, e = this._te, f = this._tf;
+    let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const px = i & 1 ? x + w : x, py = i & 2 ? y + h : y;
+      const cx = (a * px + c * py + e) / this._kx, cy = (b * px + d * py + f) / this._ky;
+      if (cx < x0) x0 = cx; if (cx > x1) x1 = cx; if (cy < y0) y0 = cy; if (cy > y1) y1 = cy;
+    }
+    const entry: FrameEntry = { kind, path: node.getPathInHierarchy(), rect: { x: r2(x0), y: r2(y0), width: r2(x1 - x0), height: r2(y1 - y0) }, alpha: r2(alpha) };
+    if (text !== undefined) entry.text = text;
+    this._entries.push(entry);
+  }
+
+  noteText(text: string): void { this._texts.push(text); }
+
+  setFont(font: string): void {
+    if (this._font === font) return;
+    this._ctx!.font = font;
+    this._font = font;
+  }
+
+  save(): void {
+    this._ctx!.save();
+    this._depth++;
+  }
+
+  restore(): void {
+    if (this._depth === 0) return;
+    this._ctx!.restore();
+    this._depth--;
+    // The context's transform and font are back to what they were at the save.
+    this._curNode = null;
+    this._font = null;
+  }
+
+  drawPlaceholder(x: number, y: number, w: number, h: number, r: number, g: number, b: number, alpha: number): void {
+    const ctx = this._ctx!;
+    ctx.globalAlpha = alpha;
+    ctx.fillStyle = rgbStyle(r, g, b, 0.6);
+    ctx.fillRect(x, y, w, h);
+    ctx.strokeStyle = rgbStyle(r, g, b, 0.3);
+    ctx.lineWidth = 2;
+    ctx.beginPath();
+    ctx.rect(x, y, w, h);
+    ctx.moveTo(x, y); ctx.lineTo(x + w, y + h);
+    ctx.moveTo(x + w, y); ctx.lineTo(x, y + h);
+    ctx.stroke();
+    this._stats.draws += 2;
+  }
+
+  tinted(source: CanvasImageLike, r: number, g: number, b: number): CanvasImageLike {
+    if ((r === 255 && g === 255 && b === 255) || !this._scratch) return source;
+    const key = (r << 16) | (g << 8) | b;
+    let byColor = this._tints.get(source as object);
+    const hit = byColor?.get(key);
+    if (hit) return hit;
+    const o = source as { naturalWidth?: number; naturalHeight?: number; width?: number; height?: number };
+    const w = o.naturalWidth || o.width || 0, h = o.naturalHeight || o.height || 0;
+    if (!(w > 0 && h > 0)) return source;
+    let out: CanvasImageLike = source;
+    try {
+      const sc = this._scratch(w, h);
+      if (sc) {
+        const c2 = sc.ctx;
+        c2.drawImage(source, 0, 0, w, h, 0, 0, w, h);
+        c2.globalCompositeOperation = 'multiply';
+        c2.fillStyle = rgbStyle(r, g, b);
+        c2.fillRect(0, 0, w, h);
+        // Multiplying filled the transparent parts too: keep only where the picture is.
+        c2.globalCompositeOperation = 'destination-in';
+        c2.drawImage(source, 0, 0, w, h, 0, 0, w, h);
+        out = sc.done();
+      }
+    } catch (e) {
+      this._warnOnce('tint', `[render] pictures cannot be tinted here (${errorText(e)}); they are drawn untinted`);
+    }
+    if (!byColor) { byColor = new Map(); this._tints.set(source as object, byColor); }
+    // The oldest tint goes (a colour tween makes a new tint each frame; the steady ones stay).
+    const cap = Math.max(4, Math.min(256, Math.floor(TINT_PIXELS_PER_PICTURE / (w * h))));
+    if (byColor.size >= cap) byColor.delete(byColor.keys().next().value!);
+    byColor.set(key, out);
+    return out;
+  }
+
+  // ---------------- internals ----------------
+
+  private _warnOnce(key: string, msg: string): void {
+    if (this._warned.has(key)) return;
+    if (this._warned.size > 256) this._warned.clear();
+    this._warned.add(key);
+    engineConsole.warn(msg);
+  }
+
+  /** Follows the view's frame size and the page's pixel ratio. */
+  private _syncSize(): void {
+    const f = view.getFrameSize();
+    const dpr = this._fixedDpr ?? pageDevicePixelRatio();
+    if (f.width !== this._cssW || f.height !== this._cssH || dpr !== this._dpr) this._applySize(f.width, f.height, dpr);
+  }
+
+  private _applySize(w: number, h: number, dpr: number): void {
+    this._cssW = w; this._cssH = h; this._dpr = dpr;
+    const bw = Math.max(1, Math.round(w * dpr)), bh = Math.max(1, Math.round(h * dpr));
+    // Setting the backing size clears the canvas: only on a change.
+    if (this.canvas.width !== bw) this.canvas.width = bw;
+    if (this.canvas.height !== bh) this.canvas.height = bh;
+    const style = this.canvas.style;
+    if (style) {
+      const sw = `${w}px`, sh = `${h}px`;
+      if (style.width !== sw) style.width = sw;
+      if (style.height !== sh) style.height = sh;
+    }
+    this._kx = bw / w; this._ky = bh / h;
+  }
+
+  private _computeView(): void {
+    const sx = view.getScaleX(), sy = view.getScaleY();
+    const vis = view.getVisibleSize(), origin = view.getVisibleOrigin();
+    this._sx = sx; this._sy = sy;
+    this._visW = vis.width; this._visH = vis.height;
+    this._originX = origin.x; this._originY = origin.y;
+    // Policies that show the whole design with bars centre it in the frame.
+    this._offX = (this._cssW - vis.width * sx) / 2;
+    this._offY = (this._cssH - vis.height * sy) / 2;
+    this._va = this._kx * sx;
+    this._vd = -this._ky * sy;
+    this._ve = this._kx * (this._offX - this._originX * sx);
+    this._vf = this._ky * (this._cssH - this._offY + this._originY * sy);
+  }
+
+  private _frame(ctx: Canvas2D): void {
+    this._curNode = null;
+    this._font = null;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    const scene = director.getScene();
+    const cams = this._cameras;
+    cams.length = 0;
+    if (scene) this._collectCameras(scene);
+    if (cams.length > 1) cams.sort((p, q) => p.priority - q.priority);
+    // The background shows where no camera clears: the bars, or all of it without an opaque clearing camera.
+    const first = cams[0];
+    const covered = first !== undefined && this._clears(first) && first.clearColor.a >= 255 && this._offX <= 0 && this._offY <= 0;
+    if (!covered) {
+      ctx.fillStyle = this._background;
+      ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
+      this._stats.draws++;
+    }
+    if (!scene) return;
+    if (cams.length === 0) { this._drawNode(scene, 1, ALL_LAYERS); return; }
+    for (let i = 0; i < cams.length; i++) {
+      const cam = cams[i]!;
+      if (this._clears(cam)) {
+        const c = cam.clearColor;
+        ctx.setTransform(1, 0, 0, 1, 0, 0);
+        this._curNode = null;
+        ctx.globalAlpha = c.a / 255;
+        ctx.fillStyle = rgbStyle(c.r, c.g, c.b);
+        ctx.fillRect(this._offX * this._kx, this._offY * this._ky, this._visW * this._sx * this._kx, this._visH * this._sy * this._ky);
+        this._stats.draws++;
+      }
+      this._drawNode(scene, 1, cam.visibility);
+    }
+    cams.length = 0;
+  }
+
+  private _clears(cam: Camera): boolean {
+    return cam.clearFlags === CameraClearFlag.SOLID_COLOR || cam.clearFlags === CameraClearFlag.SKYBOX;
+  }
+
+  private _collectCameras(n: Node): void {
+    if (!n.activeInHierarchy) return;
+    const comps = n._components;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c instanceof Camera && !c._destroyed && c.enabled) this._cameras.push(c);
+    }
+    const ch = n._children;
+    for (let i = 0; i < ch.length; i++) this._collectCameras(ch[i]!);
+  }
+
+  private _drawNode(n: Node, parentAlpha: number, layers: number): void {
+    if (!n.activeInHierarchy) return;
+    this._stats.nodes++;
+    const comps = n._components;
+    let ut: UITransform | null = null, op: UIOpacity | null = null, mask: Mask | null = null;
+    let drawables = 0;
+    for (let i = 0; i < comps.length; i++) {
+      const c = comps[i]!;
+      if (c._destroyed) continue;
+      switch (roleOf(c)) {
+        case ROLE_TRANSFORM: ut = c as UITransform; break;
+        case ROLE_OPACITY: op = c as UIOpacity; break;
+        case ROLE_MASK: mask = c as Mask; break;
+        case ROLE_DRAW: drawables++; break;
+      }
+    }
+    let alpha = parentAlpha;
+    if (op !== null && op.enabled) alpha *= op._opacity / 255;
+    if (!(alpha > 0)) return;
+    const depth = this._depth;
+    let clipped = false;
+    if (mask !== null && mask.enabled) {
+      try { clipped = this._clip(n, mask, ut); } catch (e) { this._fail(n, mask, e, depth); }
+    }
+    if (drawables > 0 && (layers === ALL_LAYERS || (n.layer & layers) !== 0)) {
+      for (let i = 0; i < comps.length; i++) {
+        const c = comps[i]!;
+        if (c._destroyed || !c.enabled || roleOf(c) !== ROLE_DRAW) continue;
+        if (clipped && this._isStencil(mask!, c)) continue;
+        const drawer = drawerOf(c.constructor) as ComponentDrawer;
+        const before = this._depth;
+        try { drawer(this, n, c, ut, alpha); } catch (e) { this._fail(n, c, e, before); }
+      }
+    }
+    const ch = n._children;
+    for (let i = 0; i < ch.length; i++) this._drawNode(ch[i]!, alpha, layers);
+    if (clipped) while (this._depth > depth) this.restore();
+  }
+
+  /** The component a stencil mask takes its shape from is not drawn itself. */
+  private _isStencil(mask: Mask, c: Component): boolean {
+    return (mask._type === MaskType.GRAPHICS_STENCIL && c instanceof Graphics)
+      || (mask._type === MaskType.SPRITE_STENCIL && c instanceof Sprite);
+  }
+
+  /** Clips to the mask's shape for the node and its subtree; true when a clip was pushed. */
+  private _clip(n: Node, mask: Mask, ut: UITransform | null): boolean {
+    if (!ut) return false;
+    const ctx = this._ctx!;
+    this.save();
+    ctx.beginPath();
+    if (!this.useNode(n)) { ctx.clip(); return true; } // scaled to nothing: nothing below shows
+    const w = ut.width, h = ut.height;
+    const left = -ut.anchorX * w, top = -(1 - ut.anchorY) * h;
+    if (mask.inverted) {
+      // Everything but the shape: the whole canvas and the shape, with the even-odd rule.
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.rect(0, 0, this.canvas.width, this.canvas.height);
+      this._curNode = null;
+      this.useNode(n);
+    }
+    const g = mask._type === MaskType.GRAPHICS_STENCIL ? n.getComponent(Graphics) : null;
+    if (mask._type === MaskType.ELLIPSE) {
+      ctx.moveTo(left + w, top + h / 2);
+      ctx.ellipse(left + w / 2, top + h / 2, Math.abs(w) / 2, Math.abs(h) / 2, 0, 0, TAU);
+    } else if (g && g.commands.length > 0) {
+      replayGraphicsPath(this, g, 1, false);
+    } else {
+      ctx.rect(left, top, w, h);
+    }
+    ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
+    this.record('clip', n, left, top, w, h, 1);
+    return true;
+  }
+
+  /** A node that throws while drawing: logged once, its drawing state undone, then skipped. */
+  private _fail(n: Node, c: Component, e: unknown, depth: number): void {
+    while (this._depth > depth) this.restore();
+    this._curNode = null;
+    this._font = null;
+    if (this._failed.has(n)) return;
+    this._failed.add(n);
+    let where = n.name;
+    try { where = n.getPathInHierarchy() || n.name; } catch { /* the name will do */ }
+    engineConsole.error(`[render] "${where}" (${c.constructor.name}) failed to draw and is skipped: ${errorText(e)}`);
+  }
+}

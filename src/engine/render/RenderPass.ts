@@ -1,0 +1,51 @@
+/**
+ * What a component drawer is given while the renderer walks the tree. Drawing happens in the node's own space
+ * with y pointing down (`useNode` sets the context's transform so): the node's rectangle is
+ * (left, top, width, height) = (-anchorX × w, -(1 - anchorY) × h, w, h), and a point (x, y) of the node's usual
+ * y-up space is drawn at (x, -y).
+ */
+import type { Component } from '../core/Component';
+import type { Node } from '../core/Node';
+import type { UITransform } from '../core/UITransform';
+import type { Canvas2D, CanvasImageLike, ImageSourceResolver } from './Canvas2D';
+
+/** Kinds of entries in `describeFrame()`. */
+export type DrawKind =
+  | 'sprite' | 'placeholder' | 'label' | 'richtext' | 'editbox' | 'skeleton' | 'graphics' | 'particles' | 'clip' | 'custom';
+
+export interface FrameEntry {
+  kind: DrawKind;
+  /** The node's path below the scene ("LAYER_UI_2D/Layer_PopUp/login/btn_start"). */
+  path: string;
+  /** The drawn rectangle's bounds in CSS pixels of the canvas (origin top left). */
+  rect: { x: number; y: number; width: number; height: number };
+  /** Text drawn (labels, rich text, the skeleton's animation). */
+  text?: string;
+  /** Effective opacity 0..1 (node opacity × colour alpha). */
+  alpha: number;
+}
+
+export interface RenderPass {
+  readonly ctx: Canvas2D;
+  readonly images: ImageSourceResolver;
+  /** Sets the context's transform to the node's (y down); returns false when the node is scaled to nothing. */
+  useNode(node: Node): boolean;
+  /** Counts draw calls for `lastStats`. */
+  countDraw(n?: number): void;
+  /** Adds an entry to the frame description (only while one is being recorded). */
+  record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string): void;
+  /** Notes a text for `lastTexts`. */
+  noteText(text: string): void;
+  /** Sets `ctx.font` unless it is set to that already. */
+  setFont(font: string): void;
+  save(): void;
+  restore(): void;
+  /** A grey box with a cross, tinted by the colour: what a missing or not yet loaded picture shows. */
+  drawPlaceholder(x: number, y: number, w: number, h: number, r: number, g: number, b: number, alpha: number): void;
+  /** The picture tinted by a colour (the picture itself when white, or when no scratch canvas can be made). */
+  tinted(source: CanvasImageLike, r: number, g: number, b: number): CanvasImageLike;
+}
+
+/** Draws one component of a node; `alpha` is the node's effective opacity (0..1). */
+export type ComponentDrawer<C extends Component = Component> =
+  (pass: RenderPass, node: Node, comp: C, transform: UITransform | null, alpha: number) => void;

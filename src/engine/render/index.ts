@@ -1,0 +1,11 @@
+// The browser renderer and page input: draws the running scene on a canvas and feeds page events to the input queue.
+export { type Canvas2D, type RenderCanvas, type ImageSourceResolver, type CanvasImageLike, noImages } from './Canvas2D';
+export { CanvasRenderer, type CanvasRendererOptions, type RenderStats } from './CanvasRenderer';
+export { attachRenderer } from './attachRenderer';
+export { BrowserImageResolver, createBrowserImageResolver, type BrowserImageResolverOptions, type ImageElementLike } from './BrowserImageResolver';
+export { BrowserInput, type BrowserInputOptions, type InputTargetLike, type PointerEventLike, type KeyEventLike } from './BrowserInput';
+export { keyCodeOf, type KeyboardEventLike } from './keyCodeOf';
+export { registerComponentDrawer, unregisterComponentDrawer } from './componentDrawers';
+export { type RenderPass, type ComponentDrawer, type DrawKind, type FrameEntry } from './RenderPass';
+export { RecordingCanvas } from './RecordingCanvas';
+export { RecordingContext2D, type PaintCall, type Box } from './RecordingContext2D';

@@ -1,0 +1,132 @@
+/**
+ * The page's debug hook `window.__gameDebug`, for browser tests and people at the console: the texts drawn in
+ * the last frame, the frame count, whether the game was entered, errors shown on the page, and where a node is
+ * drawn in CSS pixels (so a test can click it with the mouse).
+ */
+import { UITransform, director, nodeCentre, type Node } from '../engine';
+import { GameInit } from '../core/GameInit';
+import { GameInitStep } from '../core/GameInitStep';
+import { KingData } from '../player/KingData';
+
+/** What the hook needs of the renderer. */
+export interface DebugRenderer {
+  readonly lastTexts: readonly string[];
+  readonly lastStats: { nodes: number; draws: number; ms: number };
+  canvasToEngine(cssX: number, cssY: number): { x: number; y: number };
+}
+
+export interface CssRect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
+
+export interface GameState {
+  /** The player entered the game (the enter answer arrived and start-up reached its last step). */
+  entered: boolean;
+  step: number;
+  stepName: string;
+  player: { name: string; id: string; level: number } | null;
+}
+
+export interface GameDebug {
+  texts(): string[];
+  frames(): number;
+  stats(): { nodes: number; draws: number; ms: number };
+  /** Work of all frames so far (engine step and drawing), in ms. */
+  work(): { frameMs: number };
+  state(): GameState;
+  errors(): string[];
+  /** The drawn rectangle of the first active node of that name, in CSS pixels of the page; null if none. */
+  nodeRect(name: string): CssRect | null;
+}
+
+/** An active node of that name under `root`, depth first; null when none is. */
+export function findActiveNode(root: Node | null, name: string): Node | null {
+  if (!root || !root.activeInHierarchy) return null;
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const f = findActiveNode(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+
+/**
+ * The inverse of the renderer's canvas-to-engine mapping (an affine map: screen adaptation scales, offsets and
+ * flips y), found from three probe points. Null when the mapping is degenerate.
+ */
+export function engineToCssMapper(r: Pick<DebugRenderer, 'canvasToEngine'>): ((x: number, y: number) => { x: number; y: number }) | null {
+  const o = r.canvasToEngine(0, 0);
+  const ex = r.canvasToEngine(100, 0);
+  const ey = r.canvasToEngine(0, 100);
+  // engine = o + A · css / 100, A = [[a, b], [c, d]]
+  const a = ex.x - o.x, c = ex.y - o.y, b = ey.x - o.x, d = ey.y - o.y;
+  const det = a * d - b * c;
+  if (!Number.isFinite(det) || Math.abs(det) < 1e-9) return null;
+  return (x, y) => {
+    const dx = x - o.x, dy = y - o.y;
+    return { x: ((d * dx - b * dy) / det) * 100, y: ((-c * dx + a * dy) / det) * 100 };
+  };
+}
+
+export class GameDebugHook {
+  private readonly _errors: string[] = [];
+
+  constructor(
+    private readonly renderer: DebugRenderer,
+    private readonly frameCount: () => number,
+    /** Where the canvas sits in the page (its client rect's left and top). */
+    private readonly canvasOffset: () => { left: number; top: number } = () => ({ left: 0, top: 0 }),
+    private readonly frameWorkMs: () => number = () => Number.NaN,
+  ) {}
+
+  /** Records an error shown on the page (the last 50 are kept). */
+  noteError(text: string): void {
+    this._errors.push(text);
+    if (this._errors.length > 50) this._errors.shift();
+  }
+
+  static state(): GameState {
+    const king = KingData.instance;
+    const step = GameInit.instance.Step;
+    return {
+      entered: !!king && step >= GameInitStep.EnterGameSucc,
+      step,
+      stepName: GameInitStep[step] ?? String(step),
+      player: king ? { name: String(king.name), id: String(king.kingId), level: Number(king.level) } : null,
+    };
+  }
+
+  nodeRect(name: string): CssRect | null {
+    const node = findActiveNode(director.getScene(), name);
+    const t = node?.getComponent(UITransform);
+    const toCss = engineToCssMapper(this.renderer);
+    if (!node || !t || !toCss) return null;
+    const off = this.canvasOffset();
+    const x0 = -t.anchorX * t.width, x1 = (1 - t.anchorX) * t.width;
+    const y0 = -t.anchorY * t.height, y1 = (1 - t.anchorY) * t.height;
+    const pts = [[x0, y0], [x1, y0], [x0, y1], [x1, y1]].map(([x, y]) => {
+      const w = t.convertToWorldSpaceAR({ x: x!, y: y! });
+      return toCss(w.x, w.y);
+    });
+    const xs = pts.map((p) => p.x), ys = pts.map((p) => p.y);
+    const c = nodeCentre(node);
+    const cc = toCss(c.x, c.y);
+    const left = Math.min(...xs), top = Math.min(...ys);
+    return {
+      x: left + off.left, y: top + off.top,
+      width: Math.max(...xs) - left, height: Math.max(...ys) - top,
+      centerX: cc.x + off.left, centerY: cc.y + off.top,
+    };
+  }
+
+  /** The object set as `window.__gameDebug`. */
+  api(): GameDebug {
+    return {
+      texts: () => [...this.renderer.lastTexts],
+      frames: () => this.frameCount(),
+      stats: () => ({ ...this.renderer.lastStats }),
+      work: () => ({ frameMs: this.frameWorkMs() }),
+      state: () => GameDebugHook.state(),
+      errors: () => [...this._errors],
+      nodeRect: (name) => this.nodeRect(name),
+    };
+  }
+}

@@ -1,0 +1,39 @@
+/**
+ * A line of page text over the canvas: "loading" until the first frame draws something, and the errors that
+ * escaped the client (an uncaught error, a failed start), so the page is never silently blank. Text only
+ * (`textContent`), never markup: error messages can carry anything.
+ */
+export class PageStatusPanel {
+  private readonly _lines: string[] = [];
+  private _loading = true;
+
+  constructor(private readonly el: HTMLElement | null, private readonly maxLines = 5) {
+    this._show();
+  }
+
+  /** The first frame was drawn: the loading line goes. */
+  drawn(): void {
+    if (!this._loading) return;
+    this._loading = false;
+    this._show();
+  }
+
+  /** Shows an error line (the same text twice in a row is shown once). */
+  error(text: string): void {
+    const line = text.length > 300 ? `${text.slice(0, 299)}…` : text;
+    if (this._lines[this._lines.length - 1] === line) return;
+    this._lines.push(line);
+    while (this._lines.length > this.maxLines) this._lines.shift();
+    this._show();
+  }
+
+  get lines(): readonly string[] { return this._lines; }
+
+  private _show(): void {
+    if (!this.el) return;
+    const shown = [...(this._loading ? ['正在加载…'] : []), ...this._lines.map((l) => `错误: ${l}`)];
+    this.el.textContent = shown.join('\n');
+    this.el.style.display = shown.length ? 'block' : 'none';
+    this.el.classList.toggle('error', this._lines.length > 0);
+  }
+}

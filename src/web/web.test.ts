@@ -1,0 +1,131 @@
+import { describe, expect, it } from 'vitest';
+import { Node, UITransform, clock } from '../engine';
+import { Harness } from '../engine/harness/Harness';
+import { GameDebugHook, engineToCssMapper } from './GameDebugHook';
+import { PageStatusPanel } from './PageStatusPanel';
+import { RafDriver, type RafHost } from './RafDriver';
+import { DEFAULT_WEB_ACCOUNT, accountFromQuery } from './pageAccount';
+
+/** A renderer mapping like screen adaptation: scale, offset, y flipped (engine origin bottom left). */
+function fitRenderer(scale: number, offX: number, offY: number, designH = 1280) {
+  return {
+    lastTexts: ['开始游戏'] as readonly string[],
+    lastStats: { nodes: 3, draws: 2, ms: 0.5 },
+    canvasToEngine: (x: number, y: number) => ({ x: (x - offX) / scale, y: designH - (y - offY) / scale }),
+  };
+}
+
+describe('debug hook', () => {
+  it.each([
+    ['fit by height', 0.75, 0, 0],
+    ['letterboxed', 0.5, 90, 20],
+  ])('maps engine points back to CSS pixels (%s)', (_what, s, ox, oy) => {
+    const r = fitRenderer(s, ox, oy);
+    const toCss = engineToCssMapper(r)!;
+    for (const [x, y] of [[0, 0], [123.5, 77], [540, 960]]) {
+      const e = r.canvasToEngine(x!, y!);
+      const back = toCss(e.x, e.y);
+      expect(back.x).toBeCloseTo(x!, 6);
+      expect(back.y).toBeCloseTo(y!, 6);
+    }
+  });
+
+  it('gives no mapper for a degenerate renderer mapping', () => {
+    expect(engineToCssMapper({ canvasToEngine: () => ({ x: 0, y: 0 }) })).toBeNull();
+  });
+
+  it('gives the drawn rectangle of an active node by name, in page pixels, and null for a hidden one', () => {
+    const h = Harness.create();
+    const btn = new Node('btn_start');
+    btn.addComponent(UITransform).setContentSize(200, 80);
+    btn.setPosition(360, 320);
+    h.scene.addChild(btn);
+    const hidden = new Node('btn_hidden');
+    hidden.addComponent(UITransform).setContentSize(10, 10);
+    hidden.active = false;
+    h.scene.addChild(hidden);
+    const hook = new GameDebugHook(fitRenderer(0.5, 0, 0), () => 7, () => ({ left: 10, top: 5 }));
+    const rect = hook.nodeRect('btn_start')!;
+    // engine x 260..460, y 280..360 -> css x 130..230, y (1280-360)/2 = 460 .. 500; plus the canvas offset
+    expect(rect.x).toBeCloseTo(140);
+    expect(rect.y).toBeCloseTo(465);
+    expect(rect.width).toBeCloseTo(100);
+    expect(rect.height).toBeCloseTo(40);
+    expect(rect.centerX).toBeCloseTo(190);
+    expect(rect.centerY).toBeCloseTo(485);
+    expect(hook.nodeRect('btn_hidden')).toBeNull();
+    expect(hook.nodeRect('nothing')).toBeNull();
+    const api = hook.api();
+    expect(api.frames()).toBe(7);
+    expect(api.texts()).toEqual(['开始游戏']);
+    expect(api.state().entered).toBe(false);
+  });
+});
+
+describe('page status line', () => {
+  function el() {
+    const classes = new Set<string>();
+    return {
+      textContent: '' as string | null,
+      style: { display: '' },
+      classList: { toggle: (c: string, on: boolean) => { if (on) classes.add(c); else classes.delete(c); } },
+      classes,
+    };
+  }
+
+  it('shows loading until drawn, then only the errors, each once in a row and as text', () => {
+    const e = el();
+    const panel = new PageStatusPanel(e as unknown as HTMLElement, 2);
+    expect(e.textContent).toBe('正在加载…');
+    panel.drawn();
+    expect(e.style.display).toBe('none');
+    panel.error('<b>socket</b> failed');
+    panel.error('<b>socket</b> failed');
+    expect(e.textContent).toBe('错误: <b>socket</b> failed');
+    expect(e.classes.has('error')).toBe(true);
+    panel.error('two');
+    panel.error('three');
+    expect(panel.lines).toEqual(['two', 'three']);
+    panel.error('x'.repeat(400));
+    expect(panel.lines[1]!.length).toBe(300);
+  });
+});
+
+describe('page account', () => {
+  it.each([
+    ['', DEFAULT_WEB_ACCOUNT, false],
+    ['?account=dev_zilong', 'dev_zilong', false],
+    ['?account=', DEFAULT_WEB_ACCOUNT, false],
+    ['?account=a%20b', DEFAULT_WEB_ACCOUNT, true],
+    ['?account=%3Cscript%3E', DEFAULT_WEB_ACCOUNT, true],
+    [`?account=${'a'.repeat(65)}`, DEFAULT_WEB_ACCOUNT, true],
+  ])('%s -> %s', (search, account, refused) => {
+    const r = accountFromQuery(search);
+    expect(r.account).toBe(account);
+    expect(r.refused !== null).toBe(refused);
+  });
+});
+
+describe('animation-frame driver', () => {
+  it('steps a frame per animation frame with the real time as dt, capped, until stopped', () => {
+    Harness.create();
+    let queued: ((t: number) => void) | null = null;
+    const host: RafHost = { requestAnimationFrame: (cb) => { queued = cb; return 1; }, cancelAnimationFrame: () => { queued = null; } };
+    const errors: unknown[] = [];
+    const driver = new RafDriver(host, { maxDt: 0.1, onError: (e) => errors.push(e) });
+    driver.start();
+    queued!(0);
+    expect(driver.frames).toBe(1);
+    const after1 = clock.now();
+    const start = performance.now();
+    while (performance.now() - start < 150) { /* a long gap between frames */ }
+    queued!(0);
+    expect(driver.frames).toBe(2);
+    expect(clock.now() - after1).toBeGreaterThan(99);
+    expect(clock.now() - after1).toBeLessThanOrEqual(100.001);
+    driver.stop();
+    expect(queued).toBeNull();
+    expect(driver.running).toBe(false);
+    expect(errors).toEqual([]);
+  });
+});

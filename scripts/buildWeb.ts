@@ -50,8 +50,8 @@ const NODE_PACKAGES = new Set(['ws']);
 /** Node-only folders of this repository. */
 const NODE_DIRS = ['devserver', join('src', 'engine', 'platform', 'node'), 'scripts'];
 
-function isBuiltin(spec: string): boolean {
-  return spec.startsWith('node:') || NODE_BUILTINS.has(spec) || NODE_BUILTINS.has(spec.split('/')[0]!);
+function isBuiltin(moduleName: string): boolean {
+  return moduleName.startsWith('node:') || NODE_BUILTINS.has(moduleName) || NODE_BUILTINS.has(moduleName.split('/')[0]!);
 }
 
 /** Fails the build on Node-only imports; see the top of the file. */

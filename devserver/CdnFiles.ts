@@ -1,9 +1,9 @@
-import { createReadStream, realpathSync } from 'node:fs';
+import { realpathSync } from 'node:fs';
 import { readdir, realpath, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, sep } from 'node:path';
-import { pipeline } from 'node:stream/promises';
 import type { TableUpdateFixture } from './Fixtures';
+import { sendFileBody } from './sendFileBody';
 
 /** The listing the client's asset source reads at the base of a served package. */
 export const ASSET_INDEX = 'assets.index.json';
@@ -167,22 +167,11 @@ export class CdnFiles {
     } catch {
       return orNull ? null : CdnFiles.plain(res, 404, 'not on the CDN');
     }
-    res.writeHead(200, {
+    return sendFileBody(res, real, method, {
       'Content-Type': TYPES[extname(real).toLowerCase()] ?? 'application/octet-stream',
       'Content-Length': size,
       'X-Content-Type-Options': 'nosniff',
     });
-    if (method === 'HEAD') {
-      res.end();
-      return { status: 200 };
-    }
-    try {
-      await pipeline(createReadStream(real), res);
-    } catch {
-      // the reader went away or the file could not be read: the response is already broken off
-      res.destroy();
-    }
-    return { status: 200 };
   }
 
   /** Every file of the folder as a relative path, sorted; links and names that are no plain path left out. */

@@ -1,13 +1,12 @@
-import { createReadStream } from 'node:fs';
 import { readFile, realpath, stat } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, sep } from 'node:path';
-import { pipeline } from 'node:stream/promises';
 import { CdnFiles } from './CdnFiles';
 import { DevLog } from './DevLog';
 import { isLoopbackOrigin, LOOPBACK_HOST } from './loopback';
 import { parseMultipart } from './parseMultipart';
+import { sendFileBody } from './sendFileBody';
 import type { UploadedFile, WebService, WebServices } from './WebServices';
 
 export interface WebServerOptions {
@@ -256,17 +255,7 @@ export class WebServer {
       res.end(method === 'HEAD' ? undefined : body);
       return { status: 200 };
     }
-    res.writeHead(200, { ...headers, 'Content-Length': (await stat(real)).size });
-    if (method === 'HEAD') {
-      res.end();
-      return { status: 200 };
-    }
-    try {
-      await pipeline(createReadStream(real), res);
-    } catch {
-      res.destroy();
-    }
-    return { status: 200 };
+    return sendFileBody(res, real, method, { ...headers, 'Content-Length': (await stat(real)).size });
   }
 
   /** A script setting `window.channelConfig`; the JSON cannot end the script element or break the line. */

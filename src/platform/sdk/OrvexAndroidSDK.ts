@@ -1,11 +1,10 @@
 import { Config } from '../../core/Config';
 import { LogUtil } from '../../core/LogUtil';
 import { onEngineReset } from '../../engine';
-import { installHostGlobal } from '../../host/HostGlobalSlot';
-import type { ESDKReportType, ISDKBridge } from '../BaseSDK';
 import { NativeReflection } from './NativeReflection';
 import { NativeSDKState } from './NativeSDKState';
-import { BAD_ORDER, PAY_CALL_FAILED, readOrder, type SdkCb, type SDKFeedbackDone } from './SdkRecords';
+import { OrvexNativeSDK, type NativeOp } from './OrvexNativeSDK';
+import type { SDKFeedbackDone } from './SdkRecords';
 import { SdkLog } from './SdkLog';
 import { readAdParams, readFeedback, ShellRecords } from './ShellRecords';
 import { callSafely, shellEntry } from './ShellEntry';
@@ -22,11 +21,6 @@ function shellHasFeedback(): boolean {
   return Config.AppBaseVersion !== undefined && Config.AppBaseVersion !== null && Number.isFinite(v) && v > FEEDBACK_MIN_BASE_VERSION;
 }
 
-function ask(label: string, record: unknown, method: string, signature: string, ...args: unknown[]): boolean {
-  LogUtil.log(`请求SDK：${label}`, SdkLog.text(record));
-  return NativeReflection.call(CLASS, method, signature, ...args).ok;
-}
-
 /**
  * The publisher SDK inside the Android shell, reached by static calls on "com/cocos/game/SDKProxy". The shell
  * answers through the static methods below (this class is published as the page global `OrvexAndroidSDK`); each
@@ -36,7 +30,7 @@ function ask(label: string, record: unknown, method: string, signature: string, 
  * message, orderId}); `checkCanShowFeedBack_callback`(bool); `feedbackRecord_callback`({status: 1 success,
  * message}); `showStimulateAd_callback`({code: 0 watched}).
  */
-export class OrvexAndroidSDK implements ISDKBridge {
+export class OrvexAndroidSDK extends OrvexNativeSDK {
   static readonly SHELL_CLASS = CLASS;
   /** The class-level values and waiting callbacks (tests read them). */
   static readonly state = S;
@@ -49,45 +43,21 @@ export class OrvexAndroidSDK implements ISDKBridge {
   static feedbackRecord_callback(data: unknown): void { shellEntry('feedbackRecord_callback', () => S.feedbackAnswer(data)); }
   static showStimulateAd_callback(data: unknown): void { shellEntry('showStimulateAd_callback', () => S.adAnswer(data)); }
 
-  get userId(): string { return S.userId; }
-  get sessionId(): string { return S.sessionId; }
-  get extInfo(): string { return S.extInfo; }
-  get pfChannel(): string { return S.pfChannel; }
-  get xxGameId(): string { return S.xxGameId; }
-  get device_id(): string { return S.device_id; }
-  get deviceInfo(): string { return S.deviceInfo; }
-  get isNewSdkVer(): boolean { return S.isNewSdkVer; }
-
-  init(onReady: () => void, _onFail?: SdkCb): void {
-    installHostGlobal('OrvexAndroidSDK', OrvexAndroidSDK);
-    onReady();
+  constructor() {
+    super(S, 'OrvexAndroidSDK', OrvexAndroidSDK, false);
   }
 
-  /** The shell logs in by itself and answers through `login_success`; a login it already answered succeeds at once. */
-  login(onSuccess: SdkCb, onFail: SdkCb, onLogout: SdkCb, target?: unknown): void {
-    S.startLogin(onSuccess, onFail, onLogout, target);
-  }
-
-  after2ndCheckSuccess(accessToken: string, _userId: string, _userName: string): void {
-    S.accessToken = typeof accessToken === 'string' ? accessToken : '';
-  }
-
-  showOrder(order: unknown, onSuccess: SdkCb, onFail: SdkCb, _onExpired?: SdkCb): void {
-    const o = readOrder(order);
-    if (!o) {
-      LogUtil.error('请求SDK：支付：订单信息有误，不发起支付', SdkLog.text(order));
-      callSafely('支付', onFail, null, BAD_ORDER);
-      return;
+  protected shellCall(op: NativeOp, json: string, reportType: number): boolean {
+    switch (op) {
+      case 'pay': return NativeReflection.call(CLASS, 'pay', SIG_TEXT, json).ok;
+      case 'report': return NativeReflection.call(CLASS, 'submitRoleInfo', '(ILjava/lang/String;)V', reportType, json).ok;
+      case 'ad': return NativeReflection.call(CLASS, 'showStimulateAd', SIG_TEXT, json).ok;
     }
-    if (!S.pay.begin(o.orderId, onSuccess, onFail)) return;
-    const json = JSON.stringify(ShellRecords.pay(o, S.accessToken, false));
-    if (!ask('支付', json, 'pay', SIG_TEXT, json)) S.pay.abort(PAY_CALL_FAILED);
   }
 
-  report(type: ESDKReportType): void {
-    const json = JSON.stringify(ShellRecords.role());
-    LogUtil.log('report to SDK Params:', json);
-    ask('上报角色信息', json, 'submitRoleInfo', '(ILjava/lang/String;)V', Math.trunc(Number(type)) || 0, json);
+  private call(label: string, record: unknown, method: string, signature: string, ...args: unknown[]): boolean {
+    LogUtil.log(`请求SDK：${label}`, SdkLog.text(record));
+    return NativeReflection.call(CLASS, method, signature, ...args).ok;
   }
 
   checkCanShowFeedBack(callback: (show: boolean) => void): void {
@@ -97,7 +67,7 @@ export class OrvexAndroidSDK implements ISDKBridge {
       return;
     }
     S.waitFeedbackIcon(callback);
-    if (!ask('检测是否可以显示反馈图标', '', 'checkCanShowFeedBack', '()V')) S.feedbackIconAnswer(false);
+    if (!this.call('检测是否可以显示反馈图标', '', 'checkCanShowFeedBack', '()V')) S.feedbackIconAnswer(false);
   }
 
   feedbackRecord(feedback: unknown, done?: SDKFeedbackDone): void {
@@ -113,14 +83,7 @@ export class OrvexAndroidSDK implements ISDKBridge {
     }
     S.waitFeedback(done);
     const json = JSON.stringify(ShellRecords.feedback(f));
-    if (!ask('提交反馈', json, 'feedbackRecord', SIG_TEXT, json)) S.endFeedback({ ok: false, message: '提交失败，请稍后重试' });
-  }
-
-  playAdunit(params: unknown): void {
-    const p = readAdParams(params);
-    S.waitAd(p);
-    const json = JSON.stringify(ShellRecords.ad(p));
-    if (!ask('播放广告', json, 'showStimulateAd', SIG_TEXT, json)) S.endAd(false);
+    if (!this.call('提交反馈', json, 'feedbackRecord', SIG_TEXT, json)) S.endFeedback({ ok: false, message: '提交失败，请稍后重试' });
   }
 
   preloadAdunit(params: unknown): void {

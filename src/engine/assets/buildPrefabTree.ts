@@ -23,6 +23,9 @@ export interface BuildTreeOptions {
   makeHandler?: (target: Node, component: string, handler: string, customEventData: string) => unknown;
 }
 
+/** The data field a value came from, named only when an error needs it (most builds make no strings). */
+type FieldName = () => string;
+
 interface PendingProps { comp: Component; props: Record<string, unknown>; node: Node; compIndex: number }
 
 export function buildPrefabTree(data: PrefabNodeData, opts: BuildTreeOptions): Node {
@@ -107,36 +110,48 @@ class PrefabTreeBuilder {
   private applyProps(p: PendingProps): void {
     const rec = p.comp as unknown as Record<string, unknown>;
     const props = p.props;
-    for (const key of Object.keys(props)) {
+    const keys = Object.keys(props);
+    const setter = propSetterFor(rec, keys);
+    if (setter !== null) { setter(rec, props, this, p, keys); return; }
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i]!;
       const raw = props[key];
       const current = rec[key];
       // Numbers, strings and booleans for properties that hold no value type are taken as they are.
-      const value = raw === null || typeof raw !== 'object' && !isValueType(current)
-        ? raw
-        : this.convert(raw, current, `${this.propsField(p)}.${key}`);
+      const value = raw === null || typeof raw !== 'object' && !isValueType(current) ? raw : this.convertProp(p, keys, i, raw, current);
       try {
         rec[key] = value;
       } catch (e) {
-        throw new Error(`${this.opts.label}: ${this.propsField(p)}.${key}: cannot set on node '${this.nodePathAt(indicesOf(p.node))}': ${(e as Error).message}`);
+        this.refuseProp(p, keys, i, e);
       }
     }
   }
 
-  private convert(v: unknown, current: unknown, field: string): unknown {
+  /** A property value of another type than its raw data (value types, references, handlers, lists). */
+  convertProp(p: PendingProps, keys: readonly string[], i: number, raw: unknown, current: unknown): unknown {
+    return this.convert(raw, current, () => `${this.propsField(p)}.${keys[i]}`);
+  }
+
+  /** A component that refused a property value. */
+  refuseProp(p: PendingProps, keys: readonly string[], i: number, e: unknown): never {
+    throw new Error(`${this.opts.label}: ${this.propsField(p)}.${keys[i]}: cannot set on node '${this.nodePathAt(indicesOf(p.node))}': ${(e as Error).message}`);
+  }
+
+  private convert(v: unknown, current: unknown, field: FieldName): unknown {
     if (v === null || v === undefined) return v;
     if (isNodeRef(v)) {
       const n = this.findNode(v, field);
       if (v.component === undefined) return n;
       const c = n.getComponent(getClassByName(v.component)!);
-      if (!c) throw new Error(`${this.opts.label}: ${field}: node '${v.ref}' has no ${v.component}`);
+      if (!c) throw new Error(`${this.opts.label}: ${field()}: node '${v.ref}' has no ${v.component}`);
       return c;
     }
     if (isAssetRef(v)) {
       const key = assetRefKey(v.asset, v.type);
-      if (!this.opts.assets.has(key)) throw new Error(`${this.opts.label}: ${field}: asset "${v.asset}" was not loaded with the prefab`);
+      if (!this.opts.assets.has(key)) throw new Error(`${this.opts.label}: ${field()}: asset "${v.asset}" was not loaded with the prefab`);
       return this.opts.assets.get(key);
     }
-    if (isHandlerList(v)) return v.handlers.map((h, i) => this.makeHandler(h as PrefabHandlerData, `${field}.handlers[${i}]`));
+    if (isHandlerList(v)) return v.handlers.map((h, i) => this.makeHandler(h as PrefabHandlerData, () => `${field()}.handlers[${i}]`));
     if (isHandler(v)) return this.makeHandler(v, field);
     if (current instanceof Color) return toColor(v);
     if (current instanceof Vec3) return Array.isArray(v) ? new Vec3(v[0], v[1], v[2] ?? 0) : new Vec3((v as Vec3).x, (v as Vec3).y, (v as Vec3).z ?? 0);
@@ -145,24 +160,24 @@ class PrefabTreeBuilder {
     if (current instanceof Rect) {
       return Array.isArray(v) ? new Rect(v[0], v[1], v[2], v[3]) : new Rect((v as Rect).x, (v as Rect).y, (v as Rect).width, (v as Rect).height);
     }
-    if (Array.isArray(v)) return v.map((x, i) => this.convert(x, undefined, `${field}[${i}]`));
+    if (Array.isArray(v)) return v.map((x, i) => this.convert(x, undefined, () => `${field()}[${i}]`));
     if (isPlainObject(v)) {
       const out: Record<string, unknown> = {};
-      for (const [k, x] of Object.entries(v)) out[k] = this.convert(x, undefined, `${field}.${k}`);
+      for (const [k, x] of Object.entries(v)) out[k] = this.convert(x, undefined, () => `${field()}.${k}`);
       return out;
     }
     return v;
   }
 
-  private findNode(ref: PrefabNodeRef, field: string): Node {
+  private findNode(ref: PrefabNodeRef, field: FieldName): Node {
     const root = this.root!;
     const n = ref.ref === '' ? root : root.getChildByPath(ref.ref);
-    if (!n) throw new Error(`${this.opts.label}: ${field}: no node at path '${ref.ref}'`);
+    if (!n) throw new Error(`${this.opts.label}: ${field()}: no node at path '${ref.ref}'`);
     return n;
   }
 
-  private makeHandler(h: PrefabHandlerData, field: string): unknown {
-    const target = this.findNode(h.target, `${field}.target`);
+  private makeHandler(h: PrefabHandlerData, field: FieldName): unknown {
+    const target = this.findNode(h.target, () => `${field()}.target`);
     const data = h.customEventData ?? '';
     return this.opts.makeHandler
       ? this.opts.makeHandler(target, h.component, h.handler, data)
@@ -191,6 +206,60 @@ class PrefabTreeBuilder {
   }
 }
 
+/**
+ * The loop of `applyProps` as generated code for one class and one list of property names: a keyed access over
+ * varying names goes through the engine's slowest path (and property setters are accessors), a constant name
+ * is a direct call. Same reads, conversions and writes in the same order. Made from the second use of a list
+ * on (prefabs are built again and again); null where code cannot be generated.
+ */
+type PropSetter = (rec: Record<string, unknown>, props: Record<string, unknown>, b: PrefabTreeBuilder, p: PendingProps, keys: readonly string[]) => void;
+
+interface PropPlan { keys: readonly string[]; setter: PropSetter | null; uses: number }
+/** By component class: the property lists its prefab data sets (a handful per class). */
+const propPlans = new WeakMap<Function, PropPlan[]>();
+const MAX_PLANS_PER_CLASS = 16;
+let canGenerate: boolean | null = null;
+
+function propSetterFor(rec: object, keys: readonly string[]): PropSetter | null {
+  const ctor = rec.constructor;
+  let plans = propPlans.get(ctor);
+  if (plans === undefined) propPlans.set(ctor, plans = []);
+  let plan: PropPlan | undefined;
+  for (let i = 0; i < plans.length; i++) if (sameKeys(plans[i]!.keys, keys)) { plan = plans[i]; break; }
+  if (plan === undefined) {
+    if (plans.length >= MAX_PLANS_PER_CLASS) return null;
+    plans.push(plan = { keys, setter: null, uses: 0 });
+  }
+  if (++plan.uses === 2) plan.setter = generatePropSetter(keys);
+  return plan.setter;
+}
+
+function generatePropSetter(keys: readonly string[]): PropSetter | null {
+  if (canGenerate === null) {
+    try { canGenerate = new Function('return 1')() === 1; } catch { canGenerate = false; }
+  }
+  if (!canGenerate) return null;
+  // Names enter the source only as JSON string literals; strict like the loop (a refused set throws).
+  let body = '"use strict";var r,c,v;';
+  for (let i = 0; i < keys.length; i++) {
+    const k = JSON.stringify(keys[i]);
+    body += `r=s[${k}];c=o[${k}];v=r===null||typeof r!=="object"&&!V(c)?r:b.convertProp(p,ks,${i},r,c);`
+      + `try{o[${k}]=v}catch(e){b.refuseProp(p,ks,${i},e)}`;
+  }
+  try {
+    const make = new Function('V', `"use strict";return function(o,s,b,p,ks){${body}}`) as (isVT: typeof isValueType) => PropSetter;
+    return make(isValueType);
+  } catch {
+    return null;
+  }
+}
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
 /** Child indices from the tree root down to a built node (the built tree has the data's shape). */
 function indicesOf(node: Node): number[] {
   const out: number[] = [];
@@ -205,6 +274,8 @@ function exactComponent(n: Node, ctor: ComponentCtor): Component | null {
 }
 
 function isValueType(v: unknown): boolean {
+  // Most properties hold numbers, strings or booleans: one typeof test instead of five instanceof.
+  if (v === null || typeof v !== 'object') return false;
   return v instanceof Color || v instanceof Vec3 || v instanceof Vec2 || v instanceof Size || v instanceof Rect;
 }
 

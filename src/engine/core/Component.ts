@@ -191,34 +191,83 @@ export class Component implements LifecycleComp {
 
   /**
    * Copies the serializable own fields of `src` into this fresh component (used by instantiate); object values go
-   * through `remap` (copies and remapped references), other values are taken as they are.
+   * through `remap` (copies and remapped references), other values are taken as they are. A class may list in
+   * `_cloneShared` fields whose values are never changed in place and are taken by reference.
    */
   _cloneFieldsFrom(src: Component, remap: (v: unknown) => unknown): void {
-    // Values are read in bulk: Object.values costs a few ns a field, a keyed read of a varying name tens.
-    const keys = Object.keys(src), values = Object.values(src);
-    const copied = copyPlan(src.constructor, keys);
-    for (let i = 0; i < keys.length; i++) {
-      if (copied[i] === 0) continue;
-      const v = values[i];
-      (this as any)[keys[i]!] = v !== null && typeof v === 'object' ? remap(v) : v;
-    }
+    copyPlan(src.constructor, Object.keys(src))(this, src, remap);
     this._enabled = src._enabled;
   }
 }
 
-/** Which own fields of a class's instances a copy takes (1) or leaves (0), for the key list seen last. */
-interface CopyPlan { keys: readonly string[]; copied: Uint8Array }
-const copyPlans = new WeakMap<Function, CopyPlan>();
+type FieldCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => void;
 
-function copyPlan(ctor: Function, keys: readonly string[]): Uint8Array {
-  let plan = copyPlans.get(ctor);
-  if (plan === undefined || !sameKeys(plan.keys, keys)) {
-    const copied = new Uint8Array(keys.length);
-    for (let i = 0; i < keys.length; i++) copied[i] = NOT_COPIED.has(keys[i]!) ? 0 : 1;
-    plan = { keys, copied };
-    copyPlans.set(ctor, plan);
+/** How a class's instances with one own key list are copied. */
+interface CopyPlan { keys: readonly string[]; modes: Uint8Array; copy: FieldCopier; uses: number }
+/** Plans by class, the one used last first; instances with expando fields have key lists of their own. */
+const copyPlans = new WeakMap<Function, CopyPlan[]>();
+const MAX_PLANS_PER_CLASS = 8;
+/** A key list gets a generated copier from its second use on (one-off lists are not worth compiling). */
+const GENERATE_AT_USE = 2;
+
+const SKIP = 0, COPY = 1, SHARE = 2;
+
+function copyPlan(ctor: Function, keys: readonly string[]): FieldCopier {
+  let plans = copyPlans.get(ctor);
+  if (plans === undefined) copyPlans.set(ctor, plans = []);
+  let plan: CopyPlan | undefined;
+  for (let i = 0; i < plans.length; i++) {
+    const p = plans[i]!;
+    if (!sameKeys(p.keys, keys)) continue;
+    if (i > 0) { plans.splice(i, 1); plans.unshift(p); }
+    plan = p;
+    break;
   }
-  return plan.copied;
+  if (plan === undefined) {
+    const shared = (ctor as { _cloneShared?: readonly string[] })._cloneShared ?? [];
+    const modes = Uint8Array.from(keys, (k) => (NOT_COPIED.has(k) ? SKIP : shared.includes(k) ? SHARE : COPY));
+    plan = { keys, modes, copy: loopCopier(keys, modes), uses: 0 };
+    plans.unshift(plan);
+    if (plans.length > MAX_PLANS_PER_CLASS) plans.pop();
+  }
+  if (++plan.uses === GENERATE_AT_USE) plan.copy = generatedCopier(keys, plan.modes) ?? plan.copy;
+  return plan.copy;
+}
+
+function loopCopier(keys: readonly string[], modes: Uint8Array): FieldCopier {
+  return (dst, src, remap) => {
+    // Values are read in bulk: Object.values costs a few ns a field, a keyed read of a varying name tens.
+    const values = Object.values(src);
+    for (let i = 0; i < keys.length; i++) {
+      const m = modes[i];
+      if (m === SKIP) continue;
+      const v = values[i];
+      (dst as any)[keys[i]!] = m === COPY && v !== null && typeof v === 'object' ? remap(v) : v;
+    }
+  };
+}
+
+/** Whether `new Function` works here (null: not tried yet; some mini-game hosts forbid it). */
+let canGenerate: boolean | null = null;
+
+/**
+ * The same copy as generated code that reads and writes each field by a constant name: several times faster
+ * than keyed accesses over varying names, and no value list per copy. Names enter the source only as JSON
+ * string literals. Null where code cannot be generated.
+ */
+function generatedCopier(keys: readonly string[], modes: Uint8Array): FieldCopier | null {
+  if (canGenerate === null) {
+    try { canGenerate = new Function('return 1')() === 1; } catch { canGenerate = false; }
+  }
+  if (!canGenerate) return null;
+  // Strict like the loop (a refused write throws instead of doing nothing).
+  let body = '"use strict";var v;';
+  for (let i = 0; i < keys.length; i++) {
+    const k = JSON.stringify(keys[i]);
+    if (modes[i] === SHARE) body += `d[${k}]=s[${k}];`;
+    else if (modes[i] === COPY) body += `v=s[${k}];d[${k}]=v!==null&&typeof v==="object"?r(v):v;`;
+  }
+  try { return new Function('d', 's', 'r', body) as FieldCopier; } catch { return null; }
 }
 
 function sameKeys(a: readonly string[], b: readonly string[]): boolean {

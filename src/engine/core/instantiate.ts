@@ -28,12 +28,15 @@ export function instantiate<T extends Node>(original: T | Instantiable): T {
   return copy as T;
 }
 
-/** One copy in progress: originals to copies, and the components to fill in, in tree pre-order. */
+/** One copy in progress: originals and copies of nodes and components, in tree pre-order. */
 class CloneContext {
-  readonly nodeMap = new Map<Node, Node>();
-  readonly compMap = new Map<Component, Component>();
+  readonly srcNodes: Node[] = [];
+  readonly dstNodes: Node[] = [];
   readonly srcComps: Component[] = [];
   readonly dstComps: Component[] = [];
+  // Original-to-copy maps, made on the first reference to a node or component (most fields hold none).
+  private nodeMap: Map<Node, Node> | null = null;
+  private compMap: Map<Component, Component> | null = null;
   /** Objects already copied within the current field (shared and cyclic references stay so); made when needed. */
   seen: Map<object, unknown> | null = null;
   /** Copies one field's value. */
@@ -46,11 +49,23 @@ class CloneContext {
   };
   /** Copies a value inside the current field (what `_cloneWith` hooks get). */
   readonly remapInner = (v: unknown): unknown => remapValue(v, this);
+
+  /** The copy of a node of the copied tree; other nodes as they are. */
+  nodeCopy(n: Node): Node { return (this.nodeMap ??= mapOf(this.srcNodes, this.dstNodes)).get(n) ?? n; }
+  /** The copy of a component of the copied tree; others as they are. */
+  compCopy(c: Component): Component { return (this.compMap ??= mapOf(this.srcComps, this.dstComps)).get(c) ?? c; }
+}
+
+function mapOf<K, V>(keys: readonly K[], values: readonly V[]): Map<K, V> {
+  const m = new Map<K, V>();
+  for (let i = 0; i < keys.length; i++) m.set(keys[i]!, values[i]!);
+  return m;
 }
 
 function cloneTree(src: Node, ctx: CloneContext): Node {
   const n = new Node(src.name);
-  ctx.nodeMap.set(src, n);
+  ctx.srcNodes.push(src);
+  ctx.dstNodes.push(n);
   n.layer = src.layer;
   n.active = src.active;
   n._copyTransformFrom(src);
@@ -65,7 +80,6 @@ function cloneTree(src: Node, ctx: CloneContext): Node {
     const comp = new ctor();
     comp.node = n;
     ownComps[k++] = comp;
-    ctx.compMap.set(c, comp);
     ctx.srcComps.push(c);
     ctx.dstComps.push(comp);
   }
@@ -88,8 +102,8 @@ function remapValue(v: unknown, ctx: CloneContext): unknown {
   // The common value types by their exact class first: one compare instead of a chain of instanceof tests.
   const ctor = v.constructor;
   if ((ctor === Color || ctor === Vec2 || ctor === Vec3 || ctor === Size) && v instanceof ctor) return (v as Color).clone();
-  if (v instanceof Node) return ctx.nodeMap.get(v) ?? v;
-  if (v instanceof Component) return ctx.compMap.get(v) ?? v;
+  if (v instanceof Node) return ctx.nodeCopy(v);
+  if (v instanceof Component) return ctx.compCopy(v);
   if (v instanceof Vec3 || v instanceof Vec2 || v instanceof Size || v instanceof Color || v instanceof Rect || v instanceof Quat || v instanceof Mat3) {
     return v.clone();
   }

@@ -35,6 +35,8 @@ export function toText(v: unknown): string {
   return v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v);
 }
 
+const UNMADE: unique symbol = Symbol('unmade');
+
 const ONE_EMPTY_LINE: readonly string[] = Object.freeze(['']);
 const ZERO_WIDTH: readonly number[] = Object.freeze([0]);
 
@@ -54,6 +56,8 @@ export class Label extends Component implements TextLayoutClient {
   static readonly VerticalAlign = VerticalTextAlignment;
   static readonly Overflow = Overflow;
   static readonly CacheMode = CacheMode;
+  /** Layout results are replaced, never changed in place, so a copy takes them by reference (it lays out again). */
+  static readonly _cloneShared: readonly string[] = ['_lines', '_visibleLines', '_lineWidths'];
 
   _string = '';
   _fontSize = 40;
@@ -75,12 +79,14 @@ export class Label extends Component implements TextLayoutClient {
   isItalic = false;
   isUnderline = false;
   enableOutline = false;
-  outlineColor = new Color(0, 0, 0, 255);
   outlineWidth = 2;
   enableShadow = false;
-  shadowColor = new Color(0, 0, 0, 255);
-  shadowOffset = new Vec2(2, 2);
   shadowBlur = 2;
+  // Outline and shadow colours and the shadow offset are made when first read (most labels use neither; a
+  // screen of copies keeps three objects fewer per label). UNMADE marks a default not made yet.
+  private _outlineColor: Color | typeof UNMADE = UNMADE;
+  private _shadowColor: Color | typeof UNMADE = UNMADE;
+  private _shadowOffset: Vec2 | typeof UNMADE = UNMADE;
 
   private _dirty = true;
   _layoutQueued = false;
@@ -168,6 +174,14 @@ export class Label extends Component implements TextLayoutClient {
     if (typeof v !== 'number' || !Number.isFinite(v)) { this._warn(`spacingX must be a finite number, got ${String(v)}`); return; }
     if (v !== this._spacingX) { this._spacingX = v; this._markDirty(); }
   }
+
+  /** Recorded only (a renderer draws it). */
+  get outlineColor(): Color { return this._outlineColor === UNMADE ? (this._outlineColor = new Color(0, 0, 0, 255)) : this._outlineColor; }
+  set outlineColor(c: Color) { this._outlineColor = c; }
+  get shadowColor(): Color { return this._shadowColor === UNMADE ? (this._shadowColor = new Color(0, 0, 0, 255)) : this._shadowColor; }
+  set shadowColor(c: Color) { this._shadowColor = c; }
+  get shadowOffset(): Vec2 { return this._shadowOffset === UNMADE ? (this._shadowOffset = new Vec2(2, 2)) : this._shadowOffset; }
+  set shadowOffset(v: Vec2) { this._shadowOffset = v; }
 
   // ---- computed layout ----
 

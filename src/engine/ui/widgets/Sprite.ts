@@ -30,13 +30,15 @@ export class Sprite extends Component {
   _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
   _type: SpriteType = SpriteType.SIMPLE;
   _fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
-  _fillCenter = new Vec2(0, 0);
+  /** Centre of a radial fill; made when first read (most sprites are not filled: copies keep one object less). */
+  private _fillCenterV: Vec2 | null = null;
   _fillStart = 0;
   _fillRange = 0;
   _color = new Color(255, 255, 255, 255);
   _grayscale = false;
   _customMaterial: unknown = null;
-  _materials: unknown[] = [];
+  /** Material slots; made at the first material set (most sprites have none). */
+  _materials: unknown[] | null = null;
   /** Recorded only (trimmed frames are shown as trimmed or with their transparent borders). */
   trim = true;
   /** The atlas the frame came from, when it came from one. */
@@ -74,6 +76,9 @@ export class Sprite extends Component {
     this._fillType = t; this.markForUpdateRenderData();
   }
 
+  /** The fill centre as the renderer reads it (made at the first read). */
+  get _fillCenter(): Vec2 { return this._fillCenterV ??= new Vec2(0, 0); }
+  set _fillCenter(v: Vec2) { this._fillCenterV = v; }
   get fillCenter(): Vec2 { return this._fillCenter; }
   set fillCenter(v: { x: number; y: number }) { this._fillCenter.set(clamp(v.x, 0, 1), clamp(v.y, 0, 1)); this.markForUpdateRenderData(); }
 
@@ -101,7 +106,7 @@ export class Sprite extends Component {
   get customMaterial(): unknown { return this._customMaterial; }
   set customMaterial(m: unknown) {
     this._customMaterial = m ?? null;
-    this._materials[0] = this._customMaterial;
+    (this._materials ??= [])[0] = this._customMaterial;
     this.markForUpdateRenderData();
   }
 
@@ -109,12 +114,12 @@ export class Sprite extends Component {
   get material(): unknown { return this.getMaterial(0); }
   set material(m: unknown) { this.setMaterial(m, 0); }
   get sharedMaterial(): unknown { return this.getMaterial(0); }
-  get sharedMaterials(): unknown[] { return this._materials.slice(); }
+  get sharedMaterials(): unknown[] { return this._materials?.slice() ?? []; }
 
-  getMaterial(index = 0): unknown { return this._materials[index] ?? null; }
+  getMaterial(index = 0): unknown { return this._materials?.[index] ?? null; }
   setMaterial(material: unknown, index = 0): void {
     if (!Number.isInteger(index) || index < 0) { console.warn(`[Sprite] "${this.node?.name}": bad material slot ${String(index)}; ignored`); return; }
-    this._materials[index] = material ?? null;
+    (this._materials ??= [])[index] = material ?? null;
     this.markForUpdateRenderData();
   }
   getMaterialInstance(index = 0): unknown { return this.getMaterial(index); }

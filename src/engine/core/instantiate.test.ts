@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Harness } from '../harness/Harness';
+import { Label } from '../ui/text/Label';
+import { Sprite } from '../ui/widgets/Sprite';
+import { Component } from './Component';
+import { Node } from './Node';
+import { instantiate } from './instantiate';
+import { Color, Vec2, Vec3 } from './math';
+
+let h: Harness;
+beforeEach(() => { h = Harness.create(); });
+
+class Holder extends Component {
+  peer: Node | null = null;
+  offset = new Vec3(1, 2, 3);
+  tags: string[] = ['a', 'b'];
+  count = 4;
+}
+
+function holderTree(): { root: Node; child: Node; holder: Holder } {
+  const root = new Node('root');
+  const child = new Node('child');
+  root.addChild(child);
+  const holder = root.addComponent(Holder);
+  holder.peer = child;
+  return { root, child, holder };
+}
+
+describe('instantiate: field copies', () => {
+  // A class's copier changes after its first uses (a loop first, then a compiled one): every copy must agree.
+  it('gives the same copy on every use of a class', () => {
+    const { root, holder } = holderTree();
+    holder.enabled = false;
+    for (let i = 0; i < 4; i++) {
+      const copy = instantiate(root);
+      const k = copy.getComponent(Holder)!;
+      expect(k.peer).toBe(copy.getChildByName('child'));
+      expect([k.count, k.enabled, k.offset.equals(holder.offset), k.tags]).toEqual([4, false, true, ['a', 'b']]);
+      expect(k.offset).not.toBe(holder.offset);
+      expect(k.tags).not.toBe(holder.tags);
+      expect(k.uuid).not.toBe(holder.uuid);
+    }
+  });
+
+  it('copies the own fields each instance has, including added ones with any name', () => {
+    const { root, holder } = holderTree();
+    const plain = holderTree();
+    for (let i = 0; i < 3; i++) instantiate(plain.root); // the usual key list, compiled
+    const extra = holder as Holder & Record<string, unknown>;
+    extra['odd-"name"'] = 7;
+    extra.mark = { n: 1 };
+    for (let i = 0; i < 3; i++) {
+      const k = instantiate(root).getComponent(Holder)! as Holder & Record<string, unknown>;
+      expect([k['odd-"name"'], k.mark]).toEqual([7, { n: 1 }]);
+      expect(k.mark).not.toBe(extra.mark);
+      const p = instantiate(plain.root).getComponent(Holder)! as Holder & Record<string, unknown>;
+      expect('mark' in p).toBe(false);
+    }
+  });
+
+  it('fails alike on every copy when a field cannot be written on the copy', () => {
+    class ReadOnly extends Component { get fixed(): number { return 1; } }
+    const n = new Node('n');
+    Object.defineProperty(n.addComponent(ReadOnly), 'fixed', { value: 2, enumerable: true });
+    for (let i = 0; i < 3; i++) expect(() => instantiate(n)).toThrow(TypeError);
+  });
+});
+
+describe('instantiate: parts made on first use', () => {
+  it('gives a label copy its own outline and shadow, made or not, and its own layout', () => {
+    const n = new Node('lab');
+    h.scene.addChild(n);
+    const label = n.addComponent(Label);
+    label.string = 'abc';
+    h.step();
+    const fresh = instantiate(n).getComponent(Label)!;
+    expect([fresh.outlineColor.toHEX(), fresh.shadowColor.toHEX(), fresh.shadowOffset.x]).toEqual(['000000', '000000', 2]);
+    label.outlineColor = new Color(1, 2, 3, 255);
+    label.shadowOffset.set(5, 6);
+    const copy = instantiate(n).getComponent(Label)!;
+    expect(copy.outlineColor).not.toBe(label.outlineColor);
+    expect(copy.outlineColor.equals(label.outlineColor)).toBe(true);
+    copy.shadowOffset.x = 9;
+    expect(label.shadowOffset.x).toBe(5);
+    copy.string = 'abcdef';
+    expect([copy.lines, label.lines]).toEqual([['abcdef'], ['abc']]);
+  });
+
+  it('keeps a null outline colour set on a label', () => {
+    const label = new Node('l').addComponent(Label);
+    label.outlineColor = null as unknown as Color;
+    expect(label.outlineColor).toBeNull();
+    expect(instantiate(label.node).getComponent(Label)!.outlineColor).toBeNull();
+  });
+
+  it('gives a sprite copy its own fill centre and material slots', () => {
+    const n = new Node('s');
+    const s = n.addComponent(Sprite);
+    const first = instantiate(n).getComponent(Sprite)!;
+    expect([first.fillCenter.x, first.fillCenter.y, first.sharedMaterials, first.getMaterial(1)]).toEqual([0, 0, [], null]);
+    s.fillCenter = new Vec2(0.25, 0.75);
+    s.setMaterial('m1', 1);
+    const copy = instantiate(n).getComponent(Sprite)!;
+    copy.fillCenter.x = 1;
+    copy.setMaterial('other', 1);
+    expect([s.fillCenter.x, copy.fillCenter.y, s.getMaterial(1), copy.sharedMaterials]).toEqual([0.25, 0.75, 'm1', [undefined, 'other']]);
+  });
+});

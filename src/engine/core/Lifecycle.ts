@@ -69,12 +69,19 @@ class UpdateList {
     const n = items.length;
     if (this._walking++ === 0) this.changedDuringWalk = false;
     try {
-      for (let i = 0; i < n; i++) {
-        const c = items[i]!;
-        if (!c._enabledInHierarchyFlag || (this.changedDuringWalk && !this._set.has(c))) continue;
-        try {
-          if (late) c.lateUpdate!(dt); else c.update!(dt);
-        } catch (e) { reportEngineError(late ? 'lateUpdate' : 'update', e); }
+      // (The flags are compared with `true`, which is cheaper per member than a truth test.)
+      if (late) {
+        for (let i = 0; i < n; i++) {
+          const c = items[i]!;
+          if (c._enabledInHierarchyFlag !== true || (this.changedDuringWalk === true && !this._set.has(c))) continue;
+          try { c.lateUpdate!(dt); } catch (e) { reportEngineError('lateUpdate', e); }
+        }
+      } else {
+        for (let i = 0; i < n; i++) {
+          const c = items[i]!;
+          if (c._enabledInHierarchyFlag !== true || (this.changedDuringWalk === true && !this._set.has(c))) continue;
+          try { c.update!(dt); } catch (e) { reportEngineError('update', e); }
+        }
       }
     } finally {
       this._walking--;

@@ -1,4 +1,4 @@
-import type { TweenAction } from './TweenAction';
+import type { LeafAction, TweenAction } from './TweenAction';
 
 /** Calls a function and completes at once. The function gets no arguments, so a method can be passed as it is. */
 export class CallAction implements TweenAction {
@@ -6,6 +6,7 @@ export class CallAction implements TweenAction {
   constructor(private readonly _fn: () => void) {}
   clone(): CallAction { return new CallAction(this._fn); }
   start(): void {}
+  activeLeaf(): LeafAction | null { return null; }
   step(dt: number): number {
     this._fn();
     return dt;

@@ -1,7 +1,7 @@
-import { RUNNING, TIME_EPSILON, type TweenAction } from './TweenAction';
+import { RUNNING, TIME_EPSILON, type LeafAction } from './TweenAction';
 
 /** Waits for a duration. */
-export class DelayAction implements TweenAction {
+export class DelayAction implements LeafAction {
   private _elapsed = 0;
   constructor(readonly duration: number) {}
   clone(): DelayAction { return new DelayAction(this.duration); }
@@ -11,5 +11,12 @@ export class DelayAction implements TweenAction {
     const d = this.duration;
     if (e + TIME_EPSILON < d) return RUNNING;
     return e > d ? e - d : 0;
+  }
+  activeLeaf(): LeafAction { return this; }
+  stepWithin(dt: number): boolean {
+    const e = this._elapsed + dt;
+    if (!(e + TIME_EPSILON < this.duration)) return false; // the negation of the test in `step`
+    this._elapsed = e;
+    return true;
   }
 }

@@ -1,4 +1,4 @@
-import { ABORT, RUNNING, isTargetAlive, type TweenAction } from './TweenAction';
+import { ABORT, RUNNING, isTargetAlive, type LeafAction, type TweenAction } from './TweenAction';
 
 /** Runs its steps side by side; it finishes with the last of them, leaving the time that one left over. */
 export class ParallelAction implements TweenAction {
@@ -23,6 +23,9 @@ export class ParallelAction implements TweenAction {
     this._dead = this.bound !== undefined && !isTargetAlive(t);
     if (!this._dead) for (const s of this._steps) s.start(t);
   }
+
+  /** Side-by-side steps always go through `step`. */
+  activeLeaf(): LeafAction | null { return null; }
 
   step(dt: number): number {
     if (this.bound !== undefined && (this._dead || !isTargetAlive(this.bound))) return ABORT;

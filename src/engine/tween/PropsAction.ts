@@ -1,6 +1,6 @@
 import { Color, Size, Vec2, Vec3 } from '../core/math';
 import { easing, resolveEasing, unpinnedCurve, type EasingFn } from './easing';
-import { RUNNING, TIME_EPSILON, type TweenAction } from './TweenAction';
+import { RUNNING, TIME_EPSILON, type LeafAction } from './TweenAction';
 import type { TweenOptions, TweenProgress } from './TweenTypes';
 
 type Bag = Record<string, unknown>;
@@ -79,12 +79,12 @@ function scratchFor(prev: object | null, cur: object): object {
  * The per-frame path reads only this object and one typed array (start values, then end values); a step with
  * one property (the common case) keeps that property's name, kind and working copy in fields of its own.
  */
-export class PropsAction implements TweenAction {
+export class PropsAction implements LeafAction {
   // Fields are set in the constructor in this order, which is their order in the object: those a frame reads come
   // first, so a frame's reads stay within fewer cache lines (thousands of running steps are read every frame).
   readonly duration: number;
   /** Start values in [0, n), end values in [n, 2n), n = number of slots; the elapsed time at [2n] (a double kept
-   * here, unboxed, instead of in a field of its own). */
+   * here, unboxed, instead of in a field of its own). Small enough for one property to stay inside the heap. */
   private readonly _v: Float64Array;
   private readonly _n: number;
   /** Plain numeric single property without a progress function: written inline in `step`. */
@@ -103,7 +103,9 @@ export class PropsAction implements TweenAction {
   private readonly _kind0: number;
   private readonly _progress: TweenProgress | undefined;
   private _k: number;
+  /** Working copies by property (for steps of several properties; a single one uses `_sc0`). */
   private readonly _scratch: Array<object | null>;
+  private readonly _onStart: ((t: unknown) => void) | undefined;
   private readonly _layout: PropsLayout;
   private readonly _relative: boolean;
   private readonly _opts: TweenOptions<unknown>;
@@ -132,6 +134,7 @@ export class PropsAction implements TweenAction {
     this._progress = progress;
     this._k = 0;
     this._scratch = layout.keys.map(() => null);
+    this._onStart = opts.onStart;
     this._layout = layout;
     this._relative = relative;
     this._opts = opts;
@@ -148,38 +151,64 @@ export class PropsAction implements TweenAction {
   start(target: object): void {
     const t = target as Bag;
     this._target = t;
-    this._v[2 * this._n] = 0;
-    this._opts.onStart?.(t);
-    const L = this._layout, v = this._v, n = this._n, rel = this._relative;
-    for (let i = 0; i < L.keys.length; i++) {
-      const key = L.keys[i]!;
-      const cur = t[key];
-      const s = L.slot[i]!, c = L.count[i]!;
-      if (c < 0) {
-        if (typeof cur !== 'number') throw new TypeError(`tween: property "${key}" is not a number (${describe(cur)})`);
-        v[s] = cur;
-        v[n + s] = rel ? cur + L.given[s]! : L.given[s]!;
-        continue;
+    const v = this._v, n = this._n;
+    v[2 * n] = 0;
+    // (`_onStart` only tells whether there is one, so a step without it does not read the options.)
+    if (this._onStart != null) this._opts.onStart?.(t);
+    if (!this._single) {
+      const keys = this._layout.keys;
+      for (let i = 0; i < keys.length; i++) {
+        const key = keys[i]!;
+        this._scratch[i] = this._startProp(i, key, t[key], this._scratch[i]!);
       }
-      if (cur === null || typeof cur !== 'object') throw new TypeError(`tween: property "${key}" is not a value object (${describe(cur)})`);
-      const kind = L.kind[i]!;
-      if (kind === K_XYZ && cur instanceof Vec3) {
-        v[s] = cur.x; v[s + 1] = cur.y; v[s + 2] = cur.z;
-      } else if (kind === K_RGBA && cur instanceof Color) {
-        v[s] = cur.r; v[s + 1] = cur.g; v[s + 2] = cur.b; v[s + 3] = cur.a;
-      } else {
-        for (let j = s; j < s + c; j++) {
-          const f = L.fields[j]!;
-          const fv = (cur as Bag)[f];
-          if (typeof fv !== 'number') throw new TypeError(`tween: field "${key}.${f}" is not a number (${describe(fv)})`);
-          v[j] = fv;
-        }
-      }
-      for (let j = s; j < s + c; j++) v[n + j] = rel ? v[j]! + L.given[j]! : L.given[j]!;
-      this._scratch[i] = scratchFor(this._scratch[i]!, cur);
+      return;
     }
-    if (this._single) this._sc0 = this._scratch[0]!;
+    // One property: a number or an x, y, z vector is read here with only the given values of the layout (which is
+    // cold by now: a step starts once per run), anything else as in the loop above.
+    const cur = t[this._key0];
+    const g = this._layout.given;
+    if (this._xyz && cur instanceof Vec3) {
+      v[0] = cur.x; v[1] = cur.y; v[2] = cur.z;
+      if (this._relative) { v[3] = v[0]! + g[0]!; v[4] = v[1]! + g[1]!; v[5] = v[2]! + g[2]!; }
+      else { v[3] = g[0]!; v[4] = g[1]!; v[5] = g[2]!; }
+      this._sc0 = scratchFor(this._sc0, cur);
+    } else if (this._fast && typeof cur === 'number') {
+      v[0] = cur;
+      v[1] = this._relative ? cur + g[0]! : g[0]!;
+    } else {
+      this._sc0 = this._startProp(0, this._key0, cur, this._sc0);
+    }
   }
+
+  /** Reads the start values of property `i` (value `cur`) and sets its end values; returns its working copy. */
+  private _startProp(i: number, key: string, cur: unknown, prev: object | null): object | null {
+    const L = this._layout, v = this._v, n = this._n, rel = this._relative;
+    const s = L.slot[i]!, c = L.count[i]!;
+    if (c < 0) {
+      if (typeof cur !== 'number') throw new TypeError(`tween: property "${key}" is not a number (${describe(cur)})`);
+      v[s] = cur;
+      v[n + s] = rel ? cur + L.given[s]! : L.given[s]!;
+      return prev;
+    }
+    if (cur === null || typeof cur !== 'object') throw new TypeError(`tween: property "${key}" is not a value object (${describe(cur)})`);
+    const kind = L.kind[i]!;
+    if (kind === K_XYZ && cur instanceof Vec3) {
+      v[s] = cur.x; v[s + 1] = cur.y; v[s + 2] = cur.z;
+    } else if (kind === K_RGBA && cur instanceof Color) {
+      v[s] = cur.r; v[s + 1] = cur.g; v[s + 2] = cur.b; v[s + 3] = cur.a;
+    } else {
+      for (let j = s; j < s + c; j++) {
+        const f = L.fields[j]!;
+        const fv = (cur as Bag)[f];
+        if (typeof fv !== 'number') throw new TypeError(`tween: field "${key}.${f}" is not a number (${describe(fv)})`);
+        v[j] = fv;
+      }
+    }
+    for (let j = s; j < s + c; j++) v[n + j] = rel ? v[j]! + L.given[j]! : L.given[j]!;
+    return scratchFor(prev, cur);
+  }
+
+  activeLeaf(): LeafAction { return this; }
 
   step(dt: number): number {
     const v = this._v, ie = 2 * this._n;
@@ -187,7 +216,32 @@ export class PropsAction implements TweenAction {
     v[ie] = e;
     const d = this.duration;
     const done = e + TIME_EPSILON >= d;
-    const ratio = done ? 1 : e / d;
+    this._update(done ? 1 : e / d);
+    if (!done) return RUNNING;
+    if (this._onComplete !== undefined) this._onComplete(this._target);
+    return e > d ? e - d : 0;
+  }
+
+  stepWithin(dt: number): boolean {
+    const v = this._v, ie = 2 * this._n;
+    const e = v[ie]! + dt;
+    const d = this.duration;
+    if (e + TIME_EPSILON >= d) return false;
+    v[ie] = e;
+    if (this._xyz === true && this._ease === null && this._onUpdate === undefined) {
+      // The common case written out here, small enough to be inlined into the frame pass.
+      const k = e / d, o = this._sc0 as Vec3;
+      o.x = v[0]! + (v[3]! - v[0]!) * k; o.y = v[1]! + (v[4]! - v[1]!) * k; o.z = v[2]! + (v[5]! - v[2]!) * k;
+      this._target[this._key0] = o;
+    } else {
+      this._update(e / d);
+    }
+    return true;
+  }
+
+  /** Writes the values at the time ratio `ratio` (eased here) and calls `onUpdate`. */
+  private _update(ratio: number): void {
+    const v = this._v;
     // The eased ratio goes through a field, so the write helpers take no number arguments (no boxing).
     const ease = this._ease;
     const k = ease === null ? ratio : !this._pin ? ease(ratio) : ratio >= 1 ? 1 : ratio <= 0 ? 0 : ease(ratio);
@@ -208,9 +262,6 @@ export class PropsAction implements TweenAction {
       else this._applyAll();
     }
     if (this._onUpdate !== undefined) this._onUpdate(this._target, ratio);
-    if (!done) return RUNNING;
-    if (this._onComplete !== undefined) this._onComplete(this._target);
-    return e > d ? e - d : 0;
   }
 
   private _applyAll(): void {
@@ -268,7 +319,7 @@ export class PropsAction implements TweenAction {
       const key = L.keys[i]!;
       const s = L.slot[i]!, c = L.count[i]!;
       if (c < 0) { t[key] = prog(v[s]!, v[n + s]!, t[key] as number, k); continue; }
-      const sc = this._scratch[i] as Bag;
+      const sc = (this._single ? this._sc0 : this._scratch[i]) as Bag;
       for (let j = s; j < s + c; j++) {
         const f = L.fields[j]!;
         sc[f] = prog(v[j]!, v[n + j]!, sc[f] as number, k);

@@ -1,4 +1,4 @@
-import { RUNNING, type TweenAction } from './TweenAction';
+import { RUNNING, type LeafAction, type TweenAction } from './TweenAction';
 
 /**
  * Most loop rounds one frame may run. A huge frame time (after the host was suspended) would otherwise spin a
@@ -26,6 +26,8 @@ export class RepeatAction implements TweenAction {
     this._count = 0;
     if (this.times > 0) this._inner.start(target);
   }
+
+  activeLeaf(): LeafAction | null { return this._count < this.times ? this._inner.activeLeaf() : null; }
 
   step(dt: number): number {
     if (this._count >= this.times) return dt;

@@ -1,4 +1,4 @@
-import { ABORT, isTargetAlive, type TweenAction } from './TweenAction';
+import { ABORT, isTargetAlive, type LeafAction, type TweenAction } from './TweenAction';
 
 /**
  * Runs its steps one after another. Time left over by a finished step goes to the next in the same frame, and
@@ -30,6 +30,11 @@ export class SequenceAction implements TweenAction {
     this._current = this._steps[0] ?? null;
     this._dead = this.bound !== undefined && !isTargetAlive(t);
     if (!this._dead && this._current !== null) this._current.start(t);
+  }
+
+  /** A nested tween with its own target checks that target every frame, so it always goes through `step`. */
+  activeLeaf(): LeafAction | null {
+    return this.bound === undefined && this._current !== null ? this._current.activeLeaf() : null;
   }
 
   step(dt: number): number {

@@ -1,4 +1,4 @@
-import type { TweenAction } from './TweenAction';
+import type { LeafAction, TweenAction } from './TweenAction';
 
 /**
  * Assigns property values at once, through the target's setters. Value objects are copied when the step is
@@ -27,6 +27,7 @@ export class SetAction implements TweenAction {
   }
 
   start(target: object): void { this._target = target as Record<string, unknown>; }
+  activeLeaf(): LeafAction | null { return null; }
 
   step(dt: number): number {
     const t = this._target, keys = this._keys, values = this._values;

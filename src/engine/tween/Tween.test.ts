@@ -238,6 +238,26 @@ describe('timing', () => {
     expect(n.x).toBeCloseTo(90, 9);
     expect(t.running).toBe(false);
   });
+
+  it('a tween restarted from its own onUpdate in the middle of a step begins again next frame', () => {
+    const n = new FakeNode();
+    const ratios: number[] = [];
+    let restarted = false;
+    const t = tween(n).to(1, { x: 60 }, {
+      onUpdate: (_t, r) => {
+        ratios.push(r);
+        if (!restarted && r > 0.56) { restarted = true; t.start(); }
+      },
+    });
+    t.start();
+    frames(34); // the restart happens in frame 34
+    const at = n.x;
+    frames(30);
+    expect(n.x).toBeCloseTo(at + (60 - at) / 2, 6);
+    frames(40);
+    expect(ratios.length).toBe(34 + 60);
+    expect([n.x, ratios[ratios.length - 1], t.running]).toEqual([60, 1, false]);
+  });
 });
 
 describe('targets', () => {
@@ -246,6 +266,17 @@ describe('targets', () => {
     tween(a).parallel(tween(b).to(0.5, { x: 5 }), tween().to(0.5, { x: 7 })).start();
     frames(30);
     expect([a.x, b.x]).toEqual([7, 5]);
+  });
+
+  it('a nested tween whose own target goes away in the middle of its step stops the whole tween', () => {
+    const a = new FakeNode(), b = new FakeNode();
+    tween(a).then(tween(b).to(1, { x: 60 })).to(1, { x: 60 }).start();
+    tween(a).repeat(3, tween(b).by(1, { y: 60 })).start();
+    frames(30);
+    b.isValid = false;
+    frames(1);
+    expect([a.x, b.x, b.y].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([0, 30, 30]);
+    expect(Tween.runningFor(a)).toBe(0);
   });
 
   it('clone copies the steps onto another target; then appends a tween', () => {

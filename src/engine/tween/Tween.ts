@@ -5,7 +5,7 @@ import { PropsAction } from './PropsAction';
 import { RepeatAction } from './RepeatAction';
 import { SequenceAction } from './SequenceAction';
 import { SetAction } from './SetAction';
-import { checkDuration, type TweenAction } from './TweenAction';
+import { RUNNING, checkDuration, type LeafAction, type TweenAction } from './TweenAction';
 import { addRunning, countRunning, forEachRunning, removeRunning, type RunnableTween } from './TweenSystem';
 import type { TweenOptions, TweenProps, TweenSetProps } from './TweenTypes';
 
@@ -32,6 +32,8 @@ export class Tween<T = any> implements RunnableTween {
   // What the frame pass reads comes first (fields are laid out in the order they are set).
   /** @internal */ _index = -1;
   /** @internal */ _runTarget: object = {};
+  /** @internal The leaf step running now, stepped directly while it does not finish (null: step the whole tree). */
+  _leaf: LeafAction | null = null;
   private _root: TweenAction | null = null;
   private _begun = false;
   private _running = false;
@@ -147,6 +149,7 @@ export class Tween<T = any> implements RunnableTween {
     }
     if (this._running) this._end();
     this._root = this._actions.length === 1 ? this._actions[0]! : new SequenceAction(this._actions.slice());
+    this._leaf = null;
     this._begun = false;
     this._running = true;
     this._runTarget = t as object;
@@ -170,13 +173,17 @@ export class Tween<T = any> implements RunnableTween {
       this._begun = true;
       root.start(this._runTarget!);
     }
-    return root.step(dt);
+    const r = root.step(dt);
+    // A callback may have stopped or restarted the tween meanwhile (then `_root` or `_begun` changed).
+    this._leaf = r === RUNNING && this._begun && this._root === root ? root.activeLeaf() : null;
+    return r;
   }
 
   /** @internal */
   _end(): void {
     this._running = false;
     this._root = null;
+    this._leaf = null;
     removeRunning(this);
   }
 

@@ -18,6 +18,21 @@ export interface TweenAction {
   step(dt: number): number;
   /** A fresh, unstarted copy. */
   clone(): TweenAction;
+  /**
+   * The timed leaf step (a `to`/`by` or a delay) this action is running now, when stepping that leaf alone is the
+   * same as stepping this action for as long as the leaf does not finish; null otherwise (parallel steps, nested
+   * tweens with their own target, steps that complete at once). Asked only after a step that returned RUNNING.
+   */
+  activeLeaf(): LeafAction | null;
+}
+
+/** A timed step that the tween can advance directly while it runs (see `TweenAction.activeLeaf`). */
+export interface LeafAction extends TweenAction {
+  /**
+   * Steps like `step` and returns true when the step does not finish within `dt`; when it would finish, it
+   * changes nothing and returns false (the caller then steps the whole tree, which finishes it there).
+   */
+  stepWithin(dt: number): boolean;
 }
 
 /**

@@ -1,7 +1,7 @@
 // The list of running tweens and the per-frame update in the 'tweens' phase.
 import { onEngineReset } from '../core/EngineReset';
 import { registerFrameSystem, reportEngineError } from '../core/FrameSystems';
-import { ABORT, isTargetAlive } from './TweenAction';
+import { ABORT, RUNNING, isTargetAlive, type LeafAction } from './TweenAction';
 
 /** What the runner needs of a tween. */
 export interface RunnableTween {
@@ -9,6 +9,11 @@ export interface RunnableTween {
   _index: number;
   readonly _runTarget: object;
   readonly _runTag: number;
+  /**
+   * The leaf step running now, when stepping it alone is the same as advancing the tween while that leaf does not
+   * finish (null: advance through `_advance`). Kept by the tween.
+   */
+  readonly _leaf: LeafAction | null;
   /** Advances one frame: RUNNING, ABORT (a nested target is gone) or the leftover time once finished. May throw. */
   _advance(dt: number): number;
   /** Marks the tween stopped and takes it off the list (through `removeRunning`). */
@@ -62,7 +67,9 @@ function updateTweens(dt: number): void {
       let left: number;
       try {
         if (!isTargetAlive(tw._runTarget)) { tw._end(); continue; }
-        left = tw._advance(dt);
+        // Most frames only move the running leaf step on, without the walk down sequences and repeats.
+        const leaf = tw._leaf;
+        left = leaf !== null && leaf.stepWithin(dt) ? RUNNING : tw._advance(dt);
       } catch (e) {
         if (tw._index === i) tw._end();
         reportEngineError('tween', e);

@@ -2,5 +2,5 @@ import { FileDigest } from '../core/hotupdate/FileDigest';
 
 /** MD5 of the UTF-8 bytes of a text, as 32 lower-case hex digits (the request signature of the web services). */
 export function md5Hex(text: string): string {
-  return FileDigest.md5(new TextEncoder().encode(text));
+  return FileDigest.md5OfText(text);
 }

@@ -192,7 +192,8 @@ export class HotupdateController extends BaseController {
 
   /**
    * The asset manager's check of one downloaded file: its path must be a plain path inside the writable folder
-   * and the MD5 of its bytes, as downloaded, must equal the manifest's `md5`.
+   * and the MD5 of its bytes, as downloaded, must equal the manifest's `md5`. The shell computes that digest while
+   * the bytes arrive; a shell that does not is answered with the digest of the stored file.
    */
   verifyFile(filePath: string, asset: NativeVerifyAssetApi): boolean {
     const id = asset?.path;
@@ -206,7 +207,9 @@ export class HotupdateController extends BaseController {
       this.setMessage('文件校验失败（位置不在可写目录内）：' + id, false);
       return false;
     }
-    if (!FileDigest.matches(fu.getDataFromFile(filePath), asset.md5)) {
+    const sum = asset.downloadedMd5;
+    const ok = typeof sum === 'string' ? FileDigest.same(sum, asset.md5) : FileDigest.matches(fu.getDataFromFile(filePath), asset.md5);
+    if (!ok) {
       this.setMessage('文件校验失败（MD5不符）：' + id, false);
       return false;
     }

@@ -34,6 +34,8 @@ export interface NativeVerifyAssetApi {
   md5: string;
   size: number;
   compressed: boolean;
+  /** The MD5 of the bytes as downloaded, when the shell computed it while they arrived. */
+  downloadedMd5?: string;
 }
 
 export interface NativeAssetsManagerApi {
@@ -52,6 +54,8 @@ export interface NativeDownloadTaskApi {
   requestURL: string;
   storagePath: string;
   identifier: string;
+  /** After its success, when the shell computed it while the bytes arrived: the MD5 of the bytes. */
+  downloadedMd5?: string;
 }
 
 export interface NativeDownloaderApi {

@@ -22,7 +22,8 @@ onEngineReset('core.hotupdate.SubpackageDownloader', () => {
 
 /**
  * Downloads the files of sub-package steps through the native shell's downloader, a few at a time, into the
- * update folder. Every file is checked against its manifest `md5` after the transfer; a file that does not
+ * update folder. Every file is checked against its manifest `md5` after the transfer (the digest the downloader
+ * computed while the bytes arrived, else the digest of the stored file); a file that does not
  * match is deleted and counts as failed. A failed file is retried until its allowance is spent, then set aside;
  * `retryLaterForIgnoredTask` tries the set-aside files again. A step completes when all its files are there:
  * the model's `step` advances before the completion callback runs.
@@ -147,7 +148,9 @@ export class SubpackageDownloader {
     if (!t) return;
     const entry = t.info.TotalAssets.get(t.job.path)!;
     const fu = NativeShellApi.fileUtils();
-    if (!fu || !FileDigest.matches(fu.getDataFromFile(task.storagePath), entry.md5)) {
+    const sum = task.downloadedMd5;
+    const ok = typeof sum === 'string' ? FileDigest.same(sum, entry.md5) : !!fu && FileDigest.matches(fu.getDataFromFile(task.storagePath), entry.md5);
+    if (!fu || !ok) {
       fu?.removeFile(task.storagePath);
       this._onError(task, 'MD5 mismatch: ' + t.job.path);
       return;

@@ -96,9 +96,9 @@ export async function nativeWorld(opts: { packaged?: Record<string, unknown> | s
   const shell = installNativeShell({
     writableRoot,
     appRoot,
-    fetch: (url) => {
+    fetch: (url, options) => {
       fetches.push({ url, at: clock.now() });
-      return given(url);
+      return given(url, options);
     },
   });
   return {

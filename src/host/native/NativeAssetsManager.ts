@@ -24,9 +24,12 @@ export enum NativeAssetsManagerState {
 /** The file a verify callback is asked about. */
 export interface NativeVerifyAsset {
   path: string;
+  /** The digest the manifest gives. */
   md5: string;
   size: number;
   compressed: boolean;
+  /** The MD5 of the bytes as they were downloaded (32 lower-case hex digits), computed while they arrived. */
+  downloadedMd5: string;
 }
 
 export type NativeVersionCompare = (versionA: string, versionB: string) => number;
@@ -41,7 +44,9 @@ const REFUSED = 'refused: the path would leave the storage folder';
  * digest differs into "<storage>_temp/". Each downloaded file goes through the verify callback before it counts;
  * a refused or failed file is deleted and reported (`ERROR_UPDATING`), and the update ends with `UPDATE_FAILED`
  * until `downloadFailedAssets` gets every file. Only then are the files moved into the storage folder and the
- * remote manifest stored as its "project.manifest" (`UPDATE_FINISHED`).
+ * remote manifest stored as its "project.manifest" (`UPDATE_FINISHED`), all or nothing: when one move or the
+ * manifest write fails, everything moved so far is put back and the update fails. A body longer than the size its
+ * manifest entry gives is cut off while it downloads.
  *
  * A manifest entry whose path is not a plain relative path (absolute, "..", drive, backslash) is never fetched
  * or written. Files are fetched from the local manifest's `packageUrl`. Files of sub-package steps above the
@@ -273,13 +278,16 @@ export class NativeAssetsManager {
       const a = remote.getAssets()[id]!;
       if (!NativePath.isSafeRelative(id)) return failed(id, REFUSED);
       const url = base + id.split('/').map(encodeURIComponent).join('/');
-      NativeTransfer.fetchThen(this.ctx.fetch, url, (err, data) => {
-        if (err || !data) return failed(id, err?.message ?? 'no data');
+      const size = NativeAssetsManager._size(a);
+      // A body longer than the manifest's size is cut off while it arrives and fails at once.
+      NativeTransfer.download(this.ctx.fetch, url, size, (err, got) => {
+        if (err || !got) return failed(id, err?.message ?? 'no data');
         const temp = this._tempPath(id);
-        if (!this.ctx.fileUtils.writeDataToFile(data, temp)) return failed(id, 'could not be written');
+        if (!this.ctx.fileUtils.writeDataToFile(got.data, temp)) return failed(id, 'could not be written');
         let ok = false;
         try {
-          ok = this._verify ? this._verify(temp, { path: id, md5: String(a.md5 ?? ''), size: NativeAssetsManager._size(a), compressed: a.compressed === true }) === true : true;
+          const asset: NativeVerifyAsset = { path: id, md5: String(a.md5 ?? ''), size, compressed: a.compressed === true, downloadedMd5: got.md5 };
+          ok = this._verify ? this._verify(temp, asset) === true : true;
         } catch (e) {
           console.warn(`[native] the verify callback failed for ${id}:`, e);
         }
@@ -304,23 +312,64 @@ export class NativeAssetsManager {
       this._emit({ code: NativeUpdateEventCode.UPDATE_FAILED, message: `${this._failed.length} file(s) failed` });
       return;
     }
-    const fu = this.ctx.fileUtils;
-    for (const id of this._done) {
-      if (!fu.renameFile(this._tempPath(id), this._storage + id)) {
-        this._failed.push(id);
-        this._done.delete(id);
-      }
-    }
-    if (this._failed.length > 0) {
+    const why = this._install();
+    if (why !== null) {
       this._state = NativeAssetsManagerState.FAIL_TO_UPDATE;
-      this._emit({ code: NativeUpdateEventCode.UPDATE_FAILED, message: `${this._failed.length} file(s) could not be moved` });
+      this._emit({ code: NativeUpdateEventCode.UPDATE_FAILED, message: why });
       return;
     }
-    fu.writeStringToFile(this._remoteText, this._storage + 'project.manifest');
-    fu.removeDirectory(this._storage.replace(/\/$/, '') + '_temp');
     this._local = this._remote;
     this._remote = null;
     this._state = NativeAssetsManagerState.UP_TO_DATE;
     this._emit({ code: NativeUpdateEventCode.UPDATE_FINISHED, message: 'version ' + this._local!.getVersion() });
+  }
+
+  private _backupPath(id: string): string {
+    return this._storage.replace(/\/$/, '') + '_backup/' + id;
+  }
+
+  /**
+   * Moves every downloaded file into the storage folder, then stores the new manifest: all or nothing. A file it
+   * replaces is first set aside; when a move or the manifest write fails, the files already moved go back to the
+   * temporary folder, the set-aside files return, and the old manifest stays. Files whose move failed are
+   * downloaded again on the next try. Null when installed, else why not.
+   */
+  private _install(): string | null {
+    const fu = this.ctx.fileUtils;
+    const backupDir = this._storage.replace(/\/$/, '') + '_backup';
+    fu.removeDirectory(backupDir);
+    const moved: Array<{ id: string; saved: boolean }> = [];
+    let why: string | null = null;
+    for (const id of this._done) {
+      const target = this._storage + id;
+      const saved = fu.isFileExist(target);
+      if (saved && !fu.renameFile(target, this._backupPath(id))) {
+        why = `${id} could not be set aside`;
+        break;
+      }
+      if (!fu.renameFile(this._tempPath(id), target)) {
+        if (saved) fu.renameFile(this._backupPath(id), target);
+        this._failed.push(id);
+        this._done.delete(id);
+        fu.removeFile(this._tempPath(id));
+        why = `${id} could not be moved`;
+        break;
+      }
+      moved.push({ id, saved });
+    }
+    if (why === null && !fu.writeStringToFile(this._remoteText, this._storage + 'project.manifest')) why = 'the new manifest could not be stored';
+    if (why === null) {
+      fu.removeDirectory(backupDir);
+      fu.removeDirectory(this._storage.replace(/\/$/, '') + '_temp');
+      return null;
+    }
+    for (const { id, saved } of moved.reverse()) {
+      const target = this._storage + id;
+      const back = fu.renameFile(target, this._tempPath(id)) && (!saved || fu.renameFile(this._backupPath(id), target));
+      if (!back) console.error(`[native] the update could not put ${id} back as it was`);
+    }
+    fu.removeDirectory(backupDir);
+    console.warn(`[native] the update was not applied (${why}); the files and the manifest stay as they were`);
+    return `${why}; nothing was applied`;
   }
 }

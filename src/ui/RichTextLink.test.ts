@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
 import { Node, RichText, tap, UITransform } from '../engine';
 import { RichTextLink } from './RichTextLink';
+import { UIUtil } from './UIUtil';
 
 const TWO_LINKS = "读<u click='clickHandler' param='user'>用户协议</u>和<u click=\"clickHandler\" param=\"privacy\">隐私政策</u>";
 
@@ -45,5 +46,23 @@ describe('RichTextLink', () => {
     link.callBack = (_e, p) => second.push(p);
     tapLink('user');
     expect([first, second]).toEqual([[], ['user']]);
+  });
+
+  it('markup from another player reaches only the link callback, never a method of the node\'s components', () => {
+    const { node, rt } = makeText();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const got: string[] = [];
+    UIUtil.addRickTextLink(node, (_e, p) => got.push(p));
+    const t = node.getComponent(UITransform)!;
+    const anchor = [t.anchorX, t.anchorY];
+    for (const forged of ['setContentSize', 'setAnchorPoint', 'destroy', 'onDestroy']) {
+      rt.string = `<u click='${forged}' param='0'>看这里</u>`;
+      expect(rt.clickLink('0'), forged).toBe(false);
+    }
+    expect(node.isValid).toBe(true);
+    expect([t.anchorX, t.anchorY]).toEqual(anchor);
+    rt.string = "<u click='clickHandler' param='hero#1001'>赵云</u>";
+    expect(rt.clickLink('hero#1001')).toBe(true);
+    expect(got).toEqual(['hero#1001']);
   });
 });

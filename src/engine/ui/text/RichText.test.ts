@@ -14,8 +14,19 @@ afterEach(() => vi.restoreAllMocks());
 
 @componentClass('TestLinkTarget')
 class TestLinkTarget extends Component {
+  static readonly linkHandlers = ['clickHandler', 'destroy', 'onDestroy', '_secret'];
   calls: Array<[unknown, string]> = [];
   clickHandler(event: unknown, param: string): void { this.calls.push([event, param]); }
+}
+
+@componentClass('InheritedLinkTarget')
+class InheritedLinkTarget extends TestLinkTarget {}
+
+/** Has a method of the handler's name but does not offer it for links. */
+@componentClass('UnofferedTarget')
+class UnofferedTarget extends Component {
+  calls: unknown[] = [];
+  clickHandler(...a: unknown[]): void { this.calls.push(a); }
 }
 
 function makeRich<T extends RichText = RichText>(ctor: new () => T = RichText as unknown as new () => T) {
@@ -171,6 +182,29 @@ describe('RichText links', () => {
     }
     expect(node.isValid && target.isValid && rt.isValid).toBe(true);
     expect(warn).toHaveBeenCalled();
+  });
+
+  it('a forged link reaches no method a component did not offer for links', () => {
+    const { node, rt } = makeRich();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const t = node.getComponent(UITransform)!;
+    const unoffered = node.addComponent(UnofferedTarget);
+    rt.string = 'x';
+    rt.updateRenderData(true);
+    const before = [t.width, t.height, t.anchorX, t.anchorY];
+    for (const forged of ['setContentSize', 'setAnchorPoint', 'clickHandler', 'convertToWorldSpaceAR']) {
+      warn.mockClear();
+      rt.string = `<u click='${forged}' param='9999'>x</u>`;
+      expect(rt.clickLink('9999'), forged).toBe(false);
+      expect(warn, forged).toHaveBeenCalledTimes(1);
+    }
+    expect(unoffered.calls).toEqual([]);
+    expect([t.width, t.height, t.anchorX, t.anchorY]).toEqual(before);
+    // A class that offers the handler (also through a subclass) gets it, after the unoffered component.
+    const offered = node.addComponent(InheritedLinkTarget);
+    rt.string = "<u click='clickHandler' param='ok'>x</u>";
+    expect(rt.clickLink('ok')).toBe(true);
+    expect([unoffered.calls, offered.calls.map((c) => c[1])]).toEqual([[], ['ok']]);
   });
 
   it('listens for touches only while the text has links and touch handling is on', () => {

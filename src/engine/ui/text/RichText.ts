@@ -19,10 +19,12 @@
  * - Segment rectangles (`segments()`) are in the node's space, relative to its anchor: (x, y) is the bottom left.
  *
  * Links: a touch end inside a segment with a `click` attribute calls the method of that name on the first enabled
- * component of this node that has it (the rich text itself excluded), with (event, param; "" when the tag has
- * none). Markup may come from other players, so only plain handler methods are called: names starting with "_",
- * lifecycle hooks and anything the base Component or Object has (destroy, schedule, ...) are refused with a log
- * line. Touch listeners (TOUCH_START, so the node is hit, and TOUCH_END) are on the node only while the text has
+ * component of this node that offers it for links (the rich text itself excluded), with (event, param; "" when
+ * the tag has none). Markup may come from other players, so a component offers link handlers only on purpose,
+ * by naming them in the static `linkHandlers` of its class (see `LinkHandlerOffer`); no other method of any
+ * component (setContentSize, setAnchorPoint, destroy, ...) is reachable from markup. A name offered nowhere
+ * that some component has as a method is refused with a log line; names starting with "_", lifecycle hooks and
+ * the base Component's or Object's members are refused even when a class lists them. Touch listeners (TOUCH_START, so the node is hit, and TOUCH_END) are on the node only while the text has
  * links, `handleTouchEvent` is on and the component is enabled.
  *
  * Layout is lazy like the Label's: on `updateRenderData`, on `segments()`, at the end of the frame.
@@ -83,6 +85,20 @@ export interface RichTextTouchLike {
 }
 
 interface RGlyph extends Glyph { piece: number; height: number }
+
+/**
+ * What a component class declares to take rich-text link taps: the names of its methods that markup may name in
+ * `click` (called with the touch event and the link's param text).
+ */
+export interface LinkHandlerOffer {
+  readonly linkHandlers?: readonly string[];
+}
+
+/** Whether the component's class offers `name` for links. */
+function offersLink(comp: Component, name: string): boolean {
+  const list = (comp.constructor as LinkHandlerOffer).linkHandlers;
+  return Array.isArray(list) && list.includes(name);
+}
 
 const REFUSED_HANDLERS = new Set(['onLoad', 'onEnable', 'start', 'update', 'lateUpdate', 'onDisable', 'onDestroy', 'constructor']);
 const HANDLER_NAME = /^[A-Za-z$][\w$]*$/;
@@ -465,13 +481,19 @@ export class RichText extends Component implements TextLayoutClient {
       this._log(`link handler "${name}" refused: only plain handler methods can be named in markup`);
       return false;
     }
+    let unoffered = false;
     for (const comp of this.node.components) {
       if (comp === this || !comp.enabledInHierarchy) continue;
       const fn = (comp as unknown as Record<string, unknown>)[name];
       if (typeof fn !== 'function') continue;
+      if (!offersLink(comp, name)) {
+        unoffered = true;
+        continue;
+      }
       try { fn.call(comp, event, seg.param ?? ''); } catch (e) { reportEngineError(`rich text link "${name}"`, e); }
       return true;
     }
+    if (unoffered) this._log(`link handler "${name}" refused: no component of the node offers it for links`);
     return false;
   }
 

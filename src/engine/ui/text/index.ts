@@ -15,6 +15,6 @@ export {
 export { RichTextImage, spriteFrameSize, type SpriteFrameLike } from './RichTextImage';
 export {
   RichText, RICHTEXT_IMAGE_CHILD,
-  type RichTextSegment, type RichTextStyle, type RichTextAtlasLike, type RichTextTouchLike,
+  type RichTextSegment, type RichTextStyle, type RichTextAtlasLike, type RichTextTouchLike, type LinkHandlerOffer,
 } from './RichText';
 export { VidoZuraZidu, RichTextPlus } from './VidoZuraZidu';

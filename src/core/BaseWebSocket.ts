@@ -13,13 +13,19 @@ import { NetEvent } from './NetEvent';
  * cancels an attempt still pending, so a later `connect` always starts a new attempt. A close made by the client
  * raises no `CLOSE`.
  *
- * Every write leaves as its own frame. Writes while not connected are dropped.
+ * Every write leaves as its own frame. Writes while not connected are dropped. An incoming message over
+ * `maxIncomingBytes` is dropped with one log line.
  */
 export class BaseWebSocket extends EventDispatcher {
   static readonly TYPE_STRING = 'webSocketTypeString';
   static readonly TYPE_BINARY = 'webSocketTypeBinary';
 
   readonly webSocket: HTML5WebSocket;
+  /**
+   * The largest incoming message taken, in bytes (a text counts its characters); 0 takes any size. A longer
+   * message is dropped with one log line before it is copied, and the socket goes on.
+   */
+  maxIncomingBytes = 0;
 
   private _type = BaseWebSocket.TYPE_STRING;
   private _connected = false;
@@ -200,6 +206,12 @@ export class BaseWebSocket extends EventDispatcher {
   }
 
   private _onData(data: unknown): void {
+    const size = typeof data === 'string' ? data.length : data instanceof ArrayBuffer || ArrayBuffer.isView(data) ? data.byteLength : 0;
+    const max = this.maxIncomingBytes;
+    if (max > 0 && size > max) {
+      LogUtil.error(`[socket] a received message of ${size} bytes is over the limit of ${max} bytes; dropped`);
+      return;
+    }
     if (typeof data === 'string') {
       this._receivedText += data;
     } else if (data instanceof ArrayBuffer || ArrayBuffer.isView(data)) {

@@ -15,6 +15,7 @@ import { M_SYS_TIME } from './M_SYS_TIME';
 import { NetDataModel } from './NetDataModel';
 import { SocketFrame } from './SocketFrame';
 import { SocketProxy } from './SocketProxy';
+import { WebSocket } from './WebSocket';
 
 // ---- wire fixtures ----
 
@@ -101,8 +102,11 @@ beforeEach(() => {
   NetDataModel.instance.saveIpAndPort('game.test', 8001);
 });
 
+const DEFAULT_MAX_INCOMING = WebSocket.maxIncomingBytes;
+
 afterEach(() => {
   LogUtil.customLogger = null;
+  WebSocket.maxIncomingBytes = DEFAULT_MAX_INCOMING;
   Object.assign(SocketProxy, CONFIG);
   NetDataModel.alwaysSecure = false;
 });
@@ -210,6 +214,33 @@ describe('SocketProxy dispatch', () => {
       expect.stringContaining('77001'),
       expect.stringContaining('77002'),
     ]);
+  });
+
+  it('drops a message over the set maximum with one line and goes on; the default takes the largest frame', async () => {
+    WebSocket.maxIncomingBytes = 100;
+    await connected();
+    const got: number[] = [];
+    proxy.addMsgListener(M_QUEUED, (m: M_QUEUED) => got.push(m.n!));
+    const frames = (from: number, count: number) =>
+      ProtocolServer.concat(...Array.from({ length: count }, (_, i) => ProtocolServer.frame(M_QUEUED, { n: from + i })));
+    server.sendBytes(frames(1, 8)); // 96 bytes
+    server.sendBytes(frames(10, 9)); // 108 bytes
+    server.sendBytes(frames(20, 1));
+    h.advance(0.1);
+    expect(got).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 20]);
+    expect(errors()).toEqual([expect.stringContaining('a received message of 108 bytes is over the limit of 100 bytes; dropped')]);
+    expect(proxy.isConnected).toBe(true);
+
+    WebSocket.maxIncomingBytes = DEFAULT_MAX_INCOMING;
+    proxy.close();
+    await connected();
+    const largest = new Uint8Array(SocketFrame.MAX_FRAME_BYTES);
+    largest.set(SocketFrame.toBytes(77009, null).subarray(4, 8), 4);
+    new DataView(largest.buffer).setUint32(0, largest.length - 4);
+    server.sendBytes(largest);
+    h.advance(0.1);
+    expect(errors()).toHaveLength(1);
+    expect(warnings().filter((l) => l.includes('unknown message id 77009'))).toHaveLength(1);
   });
 
   it('skips a frame that does not decode, and a broken header costs only the rest of its message', async () => {

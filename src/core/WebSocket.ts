@@ -23,12 +23,20 @@ export interface GameSocketListener {
  * encoded into one frame each; incoming data is split into frames and each frame is decoded by its id through
  * `CommandMap` when it arrives (in the io phase), then handed to the listener.
  *
- * Bad input loses only itself: an unknown id is dropped (one warning line per id), a body that does not decode
+ * Bad input loses only itself: a message over `maxIncomingBytes` is dropped whole (one line), an unknown id is
+ * dropped (one warning line per id), a body that does not decode
  * is dropped with an error line, a broken frame header drops the rest of its web socket message; the frames
  * around them are handled as usual.
  */
 export class WebSocket {
   private static _instance: WebSocket | null = null;
+
+  /**
+   * Setting: the largest web socket message taken from the server, in bytes; a longer one is dropped with one
+   * log line and the connection goes on. The default is twice the largest frame the codec handles
+   * (`SocketFrame.MAX_FRAME_BYTES`), well above any real message. Applies from the next connection.
+   */
+  static maxIncomingBytes = 2 * SocketFrame.MAX_FRAME_BYTES;
 
   readonly socket: BaseWebSocket;
   listener: GameSocketListener | null = null;
@@ -48,6 +56,7 @@ export class WebSocket {
   constructor() {
     this.socket = new BaseWebSocket();
     this.socket.type = BaseWebSocket.TYPE_BINARY;
+    this.socket.maxIncomingBytes = WebSocket.maxIncomingBytes;
     this.socket.addEventListener(NetEvent.CONNECT, this._onConnect, this);
     this.socket.addEventListener(NetEvent.CLOSE, this._onClose, this);
     this.socket.addEventListener(NetEvent.IO_ERROR, this._onError, this);
@@ -68,6 +77,7 @@ export class WebSocket {
   }
 
   connectByUrl(url: string): void {
+    this.socket.maxIncomingBytes = WebSocket.maxIncomingBytes;
     this.socket.connectByUrl(url);
   }
 

@@ -1,6 +1,7 @@
 import type { EventHandler } from './EventDispatcher';
 import { GameDispatcher } from './GameDispatcher';
 import { LogMask } from './LogMask';
+import { ELogLevel, LogUtil } from './LogUtil';
 import { SocketMsgRegistry, type MsgClass, type MsgHandler } from './SocketMsgRegistry';
 
 /** A message that can describe itself for the log (every wire message can). */
@@ -82,8 +83,10 @@ export class BaseController {
 
   /** Logs a message with its id and name; values of secret fields are masked. */
   printProtocolContent(msgId: number, msgName: string, message: ProtocolDumpable | null | undefined): void {
+    // The dump is built only when the line would be written.
+    if (LogUtil.gConsoleELogLevel > ELogLevel.Log) return;
     const dump = message && typeof message.getProtocolContent === 'function' ? LogMask.maskText(message.getProtocolContent()) : '';
-    console.log('ProtocolId:' + msgId + ',ProtocolName:' + msgName + '\n' + dump);
+    LogUtil.log('ProtocolId:' + msgId + ',ProtocolName:' + msgName + '\n' + dump);
   }
 
   /** Raises a global event with exactly one payload value. */

@@ -4,6 +4,7 @@ import { BaseController } from './BaseController';
 import { BaseModel, keepAcrossLogins } from './BaseModel';
 import { GameData } from './GameData';
 import { GameDispatcher } from './GameDispatcher';
+import { ELogLevel, LogUtil } from './LogUtil';
 import { Modules } from './Modules';
 import { SocketMsgRegistry } from './SocketMsgRegistry';
 import type { SocketSender } from './SocketSender';
@@ -240,14 +241,27 @@ describe('BaseController and the game socket', () => {
     expect(SocketMsgRegistry.instance.isAtOnceMsgId(2003)).toBe(false);
   });
 
-  it('logs a message dump without the values of secret fields', () => {
+  it.each([
+    [ELogLevel.Log, 1],
+    [ELogLevel.Warn, 0],
+    [ELogLevel.Close, 0],
+  ])('logs a message dump through the logger (level %s: %s lines), without the values of secret fields', (level, count) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const msg = { getProtocolContent: () => 'account:lee\ntoken:abc123\nsession_id:s-9\nitem_list:ItemSocketVo[], length:1\n\tkey:5\n' };
-    new BaseController().printProtocolContent(1002, 'M_ACCOUNT_LOGIN', msg);
-    const line = log.mock.calls[0]![0] as string;
-    expect(line.startsWith('ProtocolId:1002,ProtocolName:M_ACCOUNT_LOGIN\naccount:lee\n')).toBe(true);
-    expect(line).not.toMatch(/abc123|s-9/);
-    expect(line).toContain('item_list:ItemSocketVo[], length:1\n');
+    const dumps = vi.fn(() => 'account:lee\ntoken:abc123\nsession_id:s-9\nitem_list:ItemSocketVo[], length:1\n\tkey:5\n');
+    LogUtil.gConsoleELogLevel = level;
+    try {
+      new BaseController().printProtocolContent(1002, 'M_ACCOUNT_LOGIN', { getProtocolContent: dumps });
+    } finally {
+      LogUtil.gConsoleELogLevel = ELogLevel.Log;
+    }
+    expect(log).toHaveBeenCalledTimes(count);
+    expect(dumps).toHaveBeenCalledTimes(count);
+    if (count > 0) {
+      const line = log.mock.calls.map((c) => c.join(' ')).join('\n');
+      expect(line).toMatch(/^\[.*\] ?ProtocolId:1002,ProtocolName:M_ACCOUNT_LOGIN\naccount:lee\n/);
+      expect(line).not.toMatch(/abc123|s-9/);
+      expect(line).toContain('item_list:ItemSocketVo[], length:1\n');
+    }
     log.mockRestore();
   });
 });

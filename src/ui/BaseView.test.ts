@@ -227,19 +227,26 @@ describe('BaseViewItem: pages', () => {
     expect(page.mUINode!.parent!.name).toBe('host');
   });
 
-  it('reDeActive drops its global events and timers; reActive registers them again and activates', async () => {
+  it('reDeActive drops its global events but keeps its timers; reActive registers the events again and activates', async () => {
     const page = new RecordingPage(host(), null);
     page.open();
     page.reActive(1);
     expect(hooksOf('RecordingPage')).toEqual([]);
     await opened(h, page);
-    page.setTimer(1, () => {}, page);
+    let ticks = 0;
+    let delayed = 0;
+    page.setTimer(1, () => ticks++, page);
+    page.delayCallback(1.5, () => delayed++, page);
     page.reDeActive();
-    expect([listens(page), timersOf(page), page.isActive]).toEqual([false, 0, false]);
+    expect([listens(page), timersOf(page), page.isActive]).toEqual([false, 2, false]);
+    h.advance(2.1);
+    expect([ticks, delayed]).toEqual([2, 1]);
     hookLog.length = 0;
     page.reActive(2);
     expect(hooksOf('RecordingPage')).toEqual(['addAllGlabalEvent', 'active']);
     expect([listens(page), page.isActive]).toEqual([true, true]);
+    page.close();
+    expect(timersOf(page)).toBe(0);
   });
 
   it('closeView goes to the parent frame; without one the page closes itself', async () => {

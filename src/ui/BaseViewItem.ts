@@ -51,14 +51,16 @@ export class BaseViewItem extends BaseView {
     this.active(args);
   }
 
-  /** Hidden by its parent while another tab shows: its global events, timers and delayed calls end. */
+  /**
+   * Hidden by its parent while another tab shows: its global events end (`reActive` registers them again); the
+   * timers and delayed calls it started stay, since `onFirstLoadUI` runs only once. They end when it closes.
+   */
   reDeActive(): void {
     this._isActive = false;
     this.deActive();
     this.removeAllEventListener();
     this.removeAllGlabalEvent();
     this._removeGlobalHandlers();
-    this._cancelTimers();
   }
 
   /** Asks the parent to close itself (`all`) or only this page. */

@@ -4,8 +4,8 @@ import type { SpinePrefab } from './SpinePrefab';
 
 /**
  * Loads the effect `effectName` onto its node on update number `frameCount` after it starts (counted from 1; 0
- * loads on the first update; negative never), plays `actionName` (the effect's configured animation when empty)
- * and, when the first animation ends, `secondactionName`. Runs once per start or `setEffect`, then disables
+ * loads on the first update; negative never), plays `actionName` (nothing plays without one: the effect is
+ * loaded stopped) and, when the first animation ends, `secondactionName`. Runs once per start or `setEffect`, then disables
  * itself; the effect dies with the component.
  */
 @componentClass('BindEffect')
@@ -67,7 +67,7 @@ export class BindEffect extends Component {
         if (action) effect?.play(action, loop);
         effect?.node.setPosition(0, offsetY, 0);
       },
-      () => {}, 0, 0, !action, false, action || null,
+      () => {}, 0, 0, false, false, action || null,
     );
     this._effect = effect;
     const second = this.secondactionName;

@@ -1,8 +1,9 @@
 import { SpineRateMaterialComp } from './SpineRateMaterialComp';
 
 /**
- * A hit flash of the node's skeleton: over `t` seconds `u_rate` falls from 1 to 0 at mid-time and rises back to
- * 1, then the custom material is taken off. The white and yellow flashes differ only by the material the owner
+ * A hit flash of the node's skeleton along a fixed curve: `u_rate` = 2 × |time left − median| ÷ duration, so a
+ * flash of 0.5 s falls from 1 to 0 at mid-time and rises back to 1; then the custom material is taken off.
+ * `execute(t)` sets only the time left. The white and yellow flashes differ only by the material the owner
  * gives the skeleton.
  */
 export abstract class SpineFlashComp extends SpineRateMaterialComp {
@@ -10,7 +11,7 @@ export abstract class SpineFlashComp extends SpineRateMaterialComp {
     this._setRate(1);
   }
 
-  /** Starts a flash of `t` seconds (0.5 by default). */
+  /** Starts a flash that runs `t` seconds (0.5 by default) along the fixed curve. */
   execute(t = 0.5): void {
     if (!this._start(t)) return;
     this._setRate(1);

@@ -218,7 +218,9 @@ describe('BindEffect', () => {
     const second = c.effect!;
     expect(second.path).toContain('vx_once');
     await h.runUntil(() => !!second.skeleton, { what: 'second effect' });
-    expect(second.getPlayActionName()).toBe('play');
+    // No action name: the effect is loaded and stays stopped.
+    expect(second.getPlayActionName()).toBe('');
+    expect(second.skeleton!.getCurrent(0)).toBeFalsy();
     c.node.destroy();
     h.step();
     expect(second.isDestoryed).toBe(true);

@@ -58,14 +58,21 @@ describe.each([
     expect(other.customMaterial).toBe(shared);
   });
 
-  it('a longer flash keeps u_rate within 0..1 and reaches 0 at its middle', () => {
+  it.each([
+    // t, the rate after 0.1 s, the rate 0.25 s before the end
+    [1, 1, 0],
+    [0.4, 0.2, 0],
+  ])('the curve is fixed: execute(%s) sets only the time left', (t, early, late) => {
     const sk = fighter(new Material({ properties: { u_rate: 1 } }));
     const c = withComp(sk, ctor);
-    c.execute(1);
-    h.advance(0.5);
-    expect(rateOf(sk) as number).toBeLessThan(0.05);
-    h.advance(0.25);
-    expect(rateOf(sk) as number).toBeCloseTo(0.5, 1);
+    c.execute(t);
+    expect([c.duration, c.median]).toEqual([0.5, 0.25]);
+    h.advance(0.1);
+    expect(rateOf(sk) as number).toBeCloseTo(early, 1);
+    h.advance(t - 0.35);
+    expect(rateOf(sk) as number).toBeCloseTo(late, 1);
+    h.advance(0.3);
+    expect(sk.customMaterial).toBeNull();
   });
 
   it('a second flash needs the material given again', () => {
@@ -93,6 +100,18 @@ describe('SpineSilhouetteComp', () => {
     expect(rateOf(sk)).toBe(0);
     c.execute(0.5);
     h.advance(0.25);
+    expect(rateOf(sk) as number).toBeCloseTo(0.5, 1);
+    h.advance(0.3);
+    expect(sk.customMaterial).toBeNull();
+  });
+
+  it('a reveal of 1 s stays a silhouette for its first half, then rises along the fixed curve', () => {
+    const sk = fighter(new Material({ properties: { u_rate: 1 } }));
+    const c = withComp(sk, SpineSilhouetteComp);
+    c.execute(1);
+    h.advance(0.4);
+    expect(rateOf(sk)).toBe(0);
+    h.advance(0.35);
     expect(rateOf(sk) as number).toBeCloseTo(0.5, 1);
     h.advance(0.3);
     expect(sk.customMaterial).toBeNull();

@@ -11,10 +11,10 @@ import { Component, Material, Skeleton } from '../engine';
  * the skeleton its custom material again.
  */
 export abstract class SpineRateMaterialComp extends Component {
-  /** Length of the running effect in seconds. */
-  duration = 0.5;
+  /** Length of the effect's curve in seconds (fixed; `execute(t)` sets only the time left). */
+  readonly duration = 0.5;
   /** Half the duration. */
-  median = 0.25;
+  readonly median = 0.25;
   /** Seconds left of the running effect. */
   remaining = 0;
 
@@ -32,11 +32,12 @@ export abstract class SpineRateMaterialComp extends Component {
     this._skeleton = null;
   }
 
-  /** Starts an effect of `t` seconds; false when it cannot run. */
+  /**
+   * Starts an effect that runs `t` seconds along the fixed curve (`duration`, `median`); false when it cannot
+   * run. A `t` other than the duration starts the curve elsewhere, or runs past its end, clamped to 0..1.
+   */
   protected _start(t: number): boolean {
     if (typeof t !== 'number' || !Number.isFinite(t) || t <= 0) return false;
-    this.duration = t;
-    this.median = t / 2;
     this.remaining = t;
     return true;
   }

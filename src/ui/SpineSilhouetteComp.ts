@@ -2,8 +2,9 @@ import { componentClass } from '../engine';
 import { SpineRateMaterialComp } from './SpineRateMaterialComp';
 
 /**
- * Shows the node's skeleton as a silhouette (`u_rate` 0) from load on; `execute(t)` reveals it over `t`
- * seconds (`u_rate` rising to 1), then takes the custom material off.
+ * Shows the node's skeleton as a silhouette (`u_rate` 0) from load on; `execute(t)` reveals it along the fixed
+ * curve `u_rate` = (duration − time left) ÷ duration (0 to 1 over 0.5 s when t is 0.5) for `t` seconds, then
+ * takes the custom material off.
  */
 @componentClass('SpineSilhouetteComp')
 export class SpineSilhouetteComp extends SpineRateMaterialComp {

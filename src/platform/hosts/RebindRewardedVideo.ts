@@ -7,7 +7,8 @@ import { hostPromise, watchedToEnd, type RewardedAdRequest, type RewardedHostSid
 /**
  * The rewarded video of the WeChat and quick-game adapters: one ad object per client whose listeners are bound
  * anew to each request. Sound is paused from the first show until the request ends; every request that reaches
- * the host ends with exactly one of its callbacks and the sound resumed.
+ * the host ends with exactly one of its callbacks and the sound resumed; a callback is called, with
+ * `callbackThis` as its receiver, only when the request holds both.
  */
 export class RebindRewardedVideo {
   videoAd: HostApi | null = null;
@@ -17,6 +18,14 @@ export class RebindRewardedVideo {
   playAdunit(request: RewardedAdRequest): void {
     if (!this.side.onHost()) return;
     const req = HostGuard.record(request) ? request : {};
+    // Only a caller that gave its receiver is answered: without `callbackThis` the video plays, nothing is called.
+    const self = req.callbackThis;
+    const answer = (fn: unknown): void => {
+      if (self !== undefined && self !== null) HostGuard.answer('rewarded video', fn, self);
+    };
+    if ((self === undefined || self === null) && (req.successCallBack || req.failedCallBack || req.showCallBack)) {
+      LogUtil.warn('rewarded video: the request has no callbackThis; none of its callbacks will be called');
+    }
     let settled = false;
     const end = (ok: boolean, toast: string, ...logs: unknown[]): void => {
       if (settled) return;
@@ -24,7 +33,7 @@ export class RebindRewardedVideo {
       if (logs.length) LogUtil.log(...logs);
       AudioManager.instance.resumeAll();
       TipsController.instance.showTips(toast);
-      HostGuard.answer('rewarded video', ok ? req.successCallBack : req.failedCallBack, req.callbackThis);
+      answer(ok ? req.successCallBack : req.failedCallBack);
     };
     const unit = this.side.unitId(req);
     if (!this.videoAd) {
@@ -56,7 +65,7 @@ export class RebindRewardedVideo {
         .then(() => {
           if (settled) return;
           if (this.side.verbose) LogUtil.log('开始播放广告');
-          HostGuard.answer('rewarded video', req.showCallBack, req.callbackThis);
+          answer(req.showCallBack);
         }),
     ).catch((err: unknown) => end(false, '广告播放失败', err, '广告播放失败'));
   }

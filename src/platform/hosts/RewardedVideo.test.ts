@@ -104,10 +104,26 @@ describe('WeChat', () => {
     expect(r.ad.listenerCount('onError')).toBe(1);
   });
 
-  it('a request without receiver is still answered; a throwing callback stays inside the client', async () => {
+  it.each([
+    ['watched to the end', { isEnded: true }],
+    ['closed early', { isEnded: false }],
+  ])('a request without callbackThis plays the video but calls neither callback: %s', async (_n, res) => {
+    const r = adRun('wx');
+    const ok = vi.fn();
+    const fail = vi.fn();
+    SDKModel.instance.playAdunit({ successCallBack: ok, failedCallBack: fail });
+    await settle();
+    expect(r.ad.callsOf('show')).toHaveLength(1);
+    r.ad.emit('onClose', res);
+    expect([ok.mock.calls.length, fail.mock.calls.length]).toEqual([0, 0]);
+    expect(r.k.resumes()).toBe(1);
+    expect(r.k.toasts).toHaveLength(1);
+  });
+
+  it('a throwing callback stays inside the client', async () => {
     const r = adRun('wx');
     const ok = vi.fn(() => { throw new Error('feature bug'); });
-    SDKModel.instance.playAdunit({ successCallBack: ok });
+    SDKModel.instance.playAdunit({ successCallBack: ok, callbackThis: {} });
     await settle();
     expect(() => r.ad.emit('onClose', { isEnded: true })).not.toThrow();
     expect(ok).toHaveBeenCalledTimes(1);

@@ -179,6 +179,35 @@ describe('Android shell bridge: pay, report, feedback, ads', () => {
     expect(shell.callsOf('pay')).toHaveLength(2);
   });
 
+  it.each([
+    ['without an order id', {}],
+    ['naming the lost order', { orderId: 'A' }],
+  ])('a late answer of a timed-out order, %s, is never taken for the next order', (_n, late) => {
+    const failA = vi.fn();
+    facade().showOrder({ ...order, orderId: 'A' }, vi.fn(), failA);
+    h.advance(PayGate.WAIT_MS / 1000 + 1);
+    const okC = vi.fn();
+    const failC = vi.fn();
+    facade().showOrder({ ...order, orderId: 'C' }, okC, failC);
+    expect(failA).toHaveBeenCalledWith(PAY_TIMED_OUT);
+    client('pay_callback', JSON.stringify({ code: 0, ...late }));
+    expect([okC.mock.calls.length, failC.mock.calls.length]).toEqual([0, 0]);
+    expect(failA).toHaveBeenCalledTimes(1);
+    expect(lines.some((l) => l.includes('超时订单 A 的迟到结果'))).toBe(true);
+    // C still waits for its own answer; a second answer without id is C's now that A's has come.
+    client('pay_callback', JSON.stringify({ code: 0 }));
+    expect(okC).toHaveBeenCalledTimes(1);
+  });
+
+  it('an order the shell cannot be asked for fails at once, also while a timed-out order is still unanswered', () => {
+    facade().showOrder({ ...order, orderId: 'A' }, vi.fn(), vi.fn());
+    h.advance(PayGate.WAIT_MS / 1000 + 1);
+    shell.lack('pay');
+    const failC = vi.fn();
+    facade().showOrder({ ...order, orderId: 'C' }, vi.fn(), failC);
+    expect(failC).toHaveBeenCalledWith(PAY_CALL_FAILED);
+  });
+
   it('a bad order is refused before the shell; a shell lacking pay ends the order through its failure', () => {
     const fail = vi.fn();
     facade().showOrder({ orderId: '', money: 6 }, vi.fn(), fail);

@@ -134,6 +134,41 @@ describe('feedback form submission', () => {
     expect(sent).toHaveLength(2);
   });
 
+  it.each([
+    ['a late success still shows the result', { ok: true, message: '感谢您的反馈' }, ['centerArea_3']],
+    ['a late failure is dropped', { ok: false, message: '提交失败' }, ['centerArea_2']],
+  ])('an SDK that does not answer: the form unlocks after the time-out with a toast; %s', async (_n, late, pageAfter) => {
+    const v = await open();
+    await details(v);
+    v.txtInputContent.type('内容');
+    clickNode(v.btnSubmit.node);
+    h.advance(SDKFeedBackView.SUBMIT_TIMEOUT_S - 1);
+    expect([v.btnSubmit.interactable, tips]).toEqual([false, []]);
+    h.advance(1.1);
+    expect([v.btnSubmit.interactable, tips]).toEqual([true, ['提交超时，请稍后重试']]);
+    sent[0]![1](late);
+    expect(page(v)).toEqual(pageAfter);
+    expect(tips).toHaveLength(1);
+  });
+
+  it('an answer in time stops the time-out; the answer of a timed-out submission never ends the next one', async () => {
+    const v = await open();
+    await details(v);
+    v.txtInputContent.type('内容');
+    clickNode(v.btnSubmit.node);
+    sent[0]![1]({ ok: false, message: '提交过于频繁' });
+    h.advance(SDKFeedBackView.SUBMIT_TIMEOUT_S + 1);
+    expect(tips).toEqual(['提交过于频繁']);
+    clickNode(v.btnSubmit.node);
+    h.advance(SDKFeedBackView.SUBMIT_TIMEOUT_S + 1);
+    clickNode(v.btnSubmit.node);
+    expect(sent).toHaveLength(3);
+    sent[1]![1]({ ok: true, message: 'late' });
+    expect([page(v), v.btnSubmit.interactable]).toEqual([['centerArea_2'], false]);
+    sent[2]![1]({ ok: true, message: '感谢您的反馈' });
+    expect(page(v)).toEqual(['centerArea_3']);
+  });
+
   it('without a chosen category the type is empty; an answer after closing is dropped; a throwing route fails', async () => {
     const v = await open();
     v.updateStepIndex(FeedBackStep.Details);
@@ -178,6 +213,25 @@ describe('feedback form pictures', () => {
     v.txtInputContent.type('图');
     clickNode(v.btnSubmit.node);
     expect(sent[0]![0].imageList).toEqual(['https://cdn.test/p0.jpg', 'https://cdn.test/p1.jpg', 'https://cdn.test/p2.jpg', 'https://cdn.test/p3.jpg']);
+  });
+
+  it('an upload that gets no answer lets its cell react again after the time-out; its late answer is dropped', async () => {
+    const v = await open();
+    await details(v);
+    cells(v)[0]!.emit(Node.EventType.TOUCH_END);
+    h.advance(SDKFeedBackView.UPLOAD_TIMEOUT_S - 1);
+    cells(v)[0]!.emit(Node.EventType.TOUCH_END);
+    expect(uploads).toHaveLength(1);
+    h.advance(1.1);
+    expect(tips).toEqual(['上传超时，请重试']);
+    cells(v)[0]!.emit(Node.EventType.TOUCH_END);
+    expect(uploads).toHaveLength(2);
+    uploads[0]![0]('https://cdn.test/late.jpg');
+    expect(v._feedBackParam.imageList).toEqual([]);
+    uploads[1]![0]('https://cdn.test/p0.jpg');
+    h.advance(SDKFeedBackView.UPLOAD_TIMEOUT_S + 1);
+    expect(v._feedBackParam.imageList).toEqual(['https://cdn.test/p0.jpg']);
+    expect(tips).toHaveLength(1);
   });
 
   it('an upload answering without an address counts as failed', async () => {

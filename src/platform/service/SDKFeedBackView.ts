@@ -6,6 +6,7 @@ import { TipsController } from '../../ui/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIUtil } from '../../ui/UIUtil';
+import type { TimerVo } from '../../core/TimerVo';
 import type { HostFailure } from '../BaseSDK';
 import { SDKModel } from '../SDKModel';
 import type { SDKFeedback, SDKFeedbackDone, SDKFeedbackResult } from '../sdk/SdkRecords';
@@ -30,11 +31,19 @@ const facadeSubmit: FeedBackSubmitter = (feedback, done) => SDKModel.instance.su
  * details page (description, contact, up to four pictures) and the result page. The result page is shown only
  * once the web service accepted the feedback; until its answer the submit button stays locked, and a refusal is
  * shown as a toast with the form kept as it was, so that the player can send it again.
+ *
+ * The SDK may never answer: a submission unlocks after `SUBMIT_TIMEOUT_S` (a success that comes later still shows
+ * the result page while nothing else is being sent), and a picture cell reacts again after `UPLOAD_TIMEOUT_S`
+ * (the timed-out upload's answer is then dropped). Both with a toast; the waits run on game time.
  */
 @ui_class('SDKFeedBackView', 'ui/sdkservice/prefabs/SDKFeedBackView', Layers.PopUp)
 export class SDKFeedBackView extends BaseView {
   /** Where submissions go (the facade; tests replace it). */
   static submitter: FeedBackSubmitter = facadeSubmit;
+  /** Seconds a submission waits for its answer before the form unlocks. */
+  static SUBMIT_TIMEOUT_S = 30;
+  /** Seconds a picture upload (the player picks the picture, then it is sent) waits before its cell reacts again. */
+  static UPLOAD_TIMEOUT_S = 180;
 
   @ui_property('btnReturn', Button) btnReturn!: Button;
   @ui_property('centerArea_1') centerArea_1!: Node;
@@ -63,6 +72,12 @@ export class SDKFeedBackView extends BaseView {
   _cellTouchable: boolean[] = [];
   /** Counts opens, so that answers for an earlier opening are dropped. */
   private _openSerial = 0;
+  /** Counts uploads and submissions, so that the answer of a timed-out one is known. */
+  private _uploadSerial = 0;
+  private _submitSerial = 0;
+  /** The running upload of each cell: its serial. */
+  private readonly _uploadOf = new Map<number, number>();
+  private _submitTimeout: TimerVo | null = null;
 
   constructor() {
     super();
@@ -113,6 +128,7 @@ export class SDKFeedBackView extends BaseView {
   clearFeedBackParam(): void {
     this._feedBackParam = emptyFeedBackParam();
     this._cellTouchable = [];
+    this._uploadOf.clear();
     this._markSubRows();
   }
 
@@ -251,9 +267,28 @@ export class SDKFeedBackView extends BaseView {
     if (this._cellTouchable[index] === false) return;
     this._cellTouchable[index] = false;
     const serial = this._openSerial;
+    const upload = ++this._uploadSerial;
+    this._uploadOf.set(index, upload);
+    const timeout = this.delayCallback(SDKFeedBackView.UPLOAD_TIMEOUT_S, () => {
+      if (this._uploadOf.get(index) !== upload) return;
+      this._uploadOf.delete(index);
+      LogUtil.warn(`SDKFeedBackView: the picture upload got no answer in ${SDKFeedBackView.UPLOAD_TIMEOUT_S} s`);
+      this._uploadFailed(index, { ret: -3, message: '上传超时，请重试' });
+    }, this);
+    /** Whether an answer still belongs to this upload (it ends the upload's wait). */
+    const current = (): boolean => {
+      if (serial !== this._openSerial) return false;
+      if (this._uploadOf.get(index) !== upload) {
+        LogUtil.warn('SDKFeedBackView: an upload answered after its time-out; dropped');
+        return false;
+      }
+      this._uploadOf.delete(index);
+      this.stopDelayCallback(timeout);
+      return true;
+    };
     SDKModel.instance.upload(
       (url: string) => {
-        if (serial !== this._openSerial) return;
+        if (!current()) return;
         if (typeof url !== 'string' || url === '') {
           LogUtil.error('SDKFeedBackView: the upload gave no picture address');
           this._uploadFailed(index, { ret: -2, message: '上传文件失败' });
@@ -264,7 +299,7 @@ export class SDKFeedBackView extends BaseView {
         this.updateUploadImageList();
       },
       (failure: HostFailure) => {
-        if (serial !== this._openSerial) return;
+        if (!current()) return;
         this._uploadFailed(index, failure);
       },
     );
@@ -294,11 +329,29 @@ export class SDKFeedBackView extends BaseView {
     };
     this._setSubmitting(true);
     const serial = this._openSerial;
+    const submission = ++this._submitSerial;
     let answered = false;
+    let timedOut = false;
+    this._submitTimeout = this.delayCallback(SDKFeedBackView.SUBMIT_TIMEOUT_S, () => {
+      this._submitTimeout = null;
+      if (answered || serial !== this._openSerial) return;
+      timedOut = true;
+      LogUtil.warn(`SDKFeedBackView: the feedback got no answer in ${SDKFeedBackView.SUBMIT_TIMEOUT_S} s`);
+      this._setSubmitting(false);
+      TipsController.instance.showTips('提交超时，请稍后重试');
+    }, this);
     const done = (result: SDKFeedbackResult): void => {
       if (answered) return;
       answered = true;
       if (serial !== this._openSerial) return;
+      if (timedOut) {
+        // The player was told of the time-out; only a success still matters, while nothing newer is being sent.
+        if (result?.ok === true && !this._submitting && submission === this._submitSerial) this._onSubmitAnswer(result);
+        else LogUtil.warn('SDKFeedBackView: a feedback answer came after its time-out; dropped');
+        return;
+      }
+      if (this._submitTimeout) this.stopDelayCallback(this._submitTimeout);
+      this._submitTimeout = null;
       this._onSubmitAnswer(result);
     };
     try {

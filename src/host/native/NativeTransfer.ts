@@ -134,7 +134,7 @@ export class NativeTransfer {
   }
 
   private static _settle<T>(p: Promise<T>, done: (err: Error | null, value: T | null) => void): void {
-    p.then(
+    void p.then(
       (value) => NativeTransfer.deliver(() => done(null, value)),
       (e: unknown) => NativeTransfer.deliver(() => done(e instanceof Error ? e : new Error(String(e)), null)),
     );

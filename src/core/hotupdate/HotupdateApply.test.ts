@@ -1,4 +1,4 @@
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { localStorage } from '../../engine';
@@ -85,17 +85,22 @@ describe('applying an update', () => {
     expect(existsSync(storage() + '_temp')).toBe(false);
   });
 
-  it('a new manifest that cannot be stored: every moved file is put back', async () => {
+  it.each(['written', 'moved into place'])('a new manifest that cannot be %s: every moved file is put back', async (step) => {
     await installed();
     HotupdateController.MAX_RETRIES = 0;
     const fu = w.shell.fileUtils;
-    const write = fu.writeStringToFile.bind(fu);
-    vi.spyOn(fu, 'writeStringToFile').mockImplementation((text: string, path: string) =>
-      path.endsWith('vokt-remote-asset/project.manifest') && text.includes('"1.0.1"') ? false : write(text, path));
+    if (step === 'written') {
+      const write = fu.writeStringToFile.bind(fu);
+      vi.spyOn(fu, 'writeStringToFile').mockImplementation((text: string, path: string) => (text.includes('"1.0.1"') ? false : write(text, path)));
+    } else {
+      const rename = fu.renameFile.bind(fu);
+      vi.spyOn(fu, 'renameFile').mockImplementation((from: string, to: string) => (from.endsWith('_manifest.new') ? false : rename(from, to)));
+    }
     const r = start();
     await w.h.runUntil(r.done, { maxFrames: 3000, what: 'the update to give up' });
     expect([read('a.txt'), read('b.txt'), read('c.txt')]).toEqual(['old a', 'old b', null]);
     expect(installedVersion()).toBe('1.0.0');
+    expect(readdirSync(w.writableRoot).sort()).toEqual(['vokt-remote-asset', 'vokt-remote-asset_temp']);
     expect(w.shell.restartRequests).toBe(0);
   });
 

@@ -324,6 +324,36 @@ export class NativeAssetsManager {
     this._emit({ code: NativeUpdateEventCode.UPDATE_FINISHED, message: 'version ' + this._local!.getVersion() });
   }
 
+  /**
+   * Replaces "project.manifest" by the new one without ever leaving a half-written manifest: the text is written
+   * beside the folder first and renamed into place; the old manifest is set aside until then and returns on a
+   * failure. Null when stored, else why not.
+   */
+  private _storeManifest(): string | null {
+    const fu = this.ctx.fileUtils;
+    const base = this._storage.replace(/\/$/, '');
+    const target = this._storage + 'project.manifest';
+    const fresh = base + '_manifest.new';
+    const old = base + '_manifest.old';
+    const why = 'the new manifest could not be stored';
+    if (!fu.writeStringToFile(this._remoteText, fresh)) {
+      fu.removeFile(fresh);
+      return why;
+    }
+    const hadOld = fu.isFileExist(target);
+    if (hadOld && !fu.renameFile(target, old)) {
+      fu.removeFile(fresh);
+      return why;
+    }
+    if (!fu.renameFile(fresh, target)) {
+      if (hadOld && !fu.renameFile(old, target)) console.error('[native] the update could not put the old manifest back');
+      fu.removeFile(fresh);
+      return why;
+    }
+    if (hadOld) fu.removeFile(old);
+    return null;
+  }
+
   private _backupPath(id: string): string {
     return this._storage.replace(/\/$/, '') + '_backup/' + id;
   }
@@ -357,7 +387,7 @@ export class NativeAssetsManager {
       }
       moved.push({ id, saved });
     }
-    if (why === null && !fu.writeStringToFile(this._remoteText, this._storage + 'project.manifest')) why = 'the new manifest could not be stored';
+    if (why === null) why = this._storeManifest();
     if (why === null) {
       fu.removeDirectory(backupDir);
       fu.removeDirectory(this._storage.replace(/\/$/, '') + '_temp');

@@ -110,7 +110,7 @@ export class LoginView extends BaseView {
     this.addUIEvent(this.btn_skipGuide, Node.EventType.TOUCH_END, this.onClickSkipGuide, this);
     this.addUIEvent(this.btn_service.node, Button.EventType.CLICK, this.onClickService, this);
     this.addUIEvent(this.btn_fixbug.node, Button.EventType.CLICK, this.onClickFixBug, this);
-    this.addUIEvent(this.btn_bulletin, Node.EventType.TOUCH_END, this.onClickBulletin, this, true);
+    this.addUIEvent(this.btn_bulletin, Node.EventType.TOUCH_END, this.onClickBulletin, this);
     this.addUIEvent(this.img_ageLimt, Node.EventType.TOUCH_END, this.onClickAgeLimit, this, true);
     this.addUIEvent(this.btn_log.node, Button.EventType.CLICK, this.onClickLog, this);
   }

@@ -38,6 +38,7 @@ let boxes: TipsMessageOptions[];
 let opened: string[];
 let facade: Facade;
 let steps: GameInitStep[];
+const defaultOpener = LoginView.openInBrowser;
 
 beforeEach(async () => {
   h = await uiHarness();
@@ -78,7 +79,7 @@ afterEach(() => {
   LoginController.resetSeams();
   (SDKModel as unknown as { instance: unknown }).instance = null;
   GameData.instance.setOpenGm(false);
-  LoginView.openInBrowser = (url) => void url;
+  LoginView.openInBrowser = defaultOpener;
   vi.restoreAllMocks();
 });
 

@@ -110,6 +110,11 @@ export class Config {
   static PerloadDebug?: boolean;
   /** Development switch: the login screen's hidden test-login panel exists only while it is on. */
   static DevTestLogin = false;
+  /** The publisher's hosted agreement pages, opened on Huawei quick games instead of the text dialogs. */
+  static HostedUserAgreementUrl = `${WEB_ROOT}/sdk/agreement/user`;
+  static HostedPrivacyPolicyUrl = `${WEB_ROOT}/sdk/agreement/privacy`;
+  /** The national ICP filing site, linked from the login screen's licence line on channels 40 and 41. */
+  static IcpFilingUrl = 'https://beian.miit.gov.cn/';
   /** The sign an account login carries until the web login gives one (a setting, never logged). */
   static DefaultSign = 'default_sign';
 
@@ -117,6 +122,9 @@ export class Config {
   static resetToDefaults(): void {
     Config.DevTestLogin = false;
     Config.DefaultSign = 'default_sign';
+    Config.HostedUserAgreementUrl = `${WEB_ROOT}/sdk/agreement/user`;
+    Config.HostedPrivacyPolicyUrl = `${WEB_ROOT}/sdk/agreement/privacy`;
+    Config.IcpFilingUrl = 'https://beian.miit.gov.cn/';
     Config.ServerList = [
       { sid: 300300009, name: 'KFF', ip: DEV_SERVER_IP, port: 8011, state: 1, recommend: true, group: 999999999 },
     ];

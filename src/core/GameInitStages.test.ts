@@ -138,6 +138,7 @@ describe('start-up stages', () => {
   it.each([
     { host: 'web (Node)', platform: undefined, steps: [1, 5, 12, 41, 70, 85] },
     { host: 'WeChat', platform: Platform.WECHAT_GAME, steps: [1, 5, 12, 40, 41, 70, 85] },
+    { host: 'the WeChat mini program', platform: Platform.WECHAT_MINI_PROGRAM, steps: [1, 5, 12, 40, 41, 70, 85] },
     { host: 'Douyin', platform: Platform.BYTEDANCE_MINI_GAME, steps: [1, 5, 12, 40, 41, 70, 85] },
     { host: 'Android (native, update checks on)', platform: Platform.ANDROID, steps: [1, 5, 8, 12, 41, 70, 85] },
   ])('reports each funnel step once, in order, with rising progress on $host', async ({ platform, steps }) => {
@@ -161,6 +162,7 @@ describe('start-up stages', () => {
     { host: 'Alipay on HarmonyOS', platform: Platform.ALIPAY_MINI_GAME, os: 'OHOS' as OperatingSystem, cache: false, cleared: true },
     { host: 'Alipay on Android', platform: Platform.ALIPAY_MINI_GAME, os: 'Android' as OperatingSystem, cache: true, cleared: false },
     { host: 'WeChat', platform: Platform.WECHAT_GAME, os: undefined, cache: true, cleared: false },
+    { host: 'the WeChat mini program', platform: Platform.WECHAT_MINI_PROGRAM, os: undefined, cache: true, cleared: false },
   ])('asset cache on $host: on=$cache, cleared=$cleared', async ({ platform, os, cache, cleared }) => {
     let clears = 0;
     const r = await boot({
@@ -181,6 +183,7 @@ describe('start-up stages', () => {
 
   it.each([
     { host: 'WeChat', platform: Platform.WECHAT_GAME, heroFromPackage: false },
+    { host: 'the WeChat mini program', platform: Platform.WECHAT_MINI_PROGRAM, heroFromPackage: false },
     { host: 'Douyin', platform: Platform.BYTEDANCE_MINI_GAME, heroFromPackage: true },
   ])('table update on $host: hero_data from the package=$heroFromPackage, then fetched; an unmatched entry still counts', async ({ platform, heroFromPackage }) => {
     const answer = { updateConfigs: ['hero_data-17', 'no_such_table-3'], cdn: 'http://127.0.0.1:1/cdn/' };
@@ -192,9 +195,9 @@ describe('start-up stages', () => {
     expect(r.rec.texts().join('\n')).toContain('hot update config complete!');
   });
 
-  it('on WeChat without a table updater loads a held-back table from the package', async () => {
+  it.each([Platform.WECHAT_GAME, Platform.WECHAT_MINI_PROGRAM])('on WeChat (%s) without a table updater loads a held-back table from the package', async (platform) => {
     const r = await boot({
-      platform: Platform.WECHAT_GAME,
+      platform,
       answer: { updateConfigs: ['hero_data-17'] },
       before: () => (StartupServices.createConfigHotUpdater = null),
     });

@@ -35,7 +35,9 @@ const NO_ASSET_CACHE = new Set<Platform>([
   Platform.VIVO_MINI_GAME,
   Platform.HONOR_MINI_GAME,
 ]);
-const MINI_GAME_HOSTS = new Set<Platform>([Platform.WECHAT_GAME, Platform.BYTEDANCE_MINI_GAME, Platform.ALIPAY_MINI_GAME]);
+/** Both WeChat forms, the mini game and the mini program, count as the WeChat host. */
+const WECHAT_HOSTS = new Set<Platform>([Platform.WECHAT_GAME, Platform.WECHAT_MINI_PROGRAM]);
+const MINI_GAME_HOSTS = new Set<Platform>([...WECHAT_HOSTS, Platform.BYTEDANCE_MINI_GAME, Platform.ALIPAY_MINI_GAME]);
 
 /** The stage a log line or a timing belongs to, in builder order. */
 export const STAGE_NAMES = ['frameWorkInit', 'loadingModuleInit', 'checkHotupdate', 'configRegister', 'modelInit', 'controllerInit', 'gameSceneInit'] as const;
@@ -99,6 +101,10 @@ export class GameInitStages {
 
   static isMiniGameHost(): boolean {
     return MINI_GAME_HOSTS.has(sys.platform);
+  }
+
+  static isWechatHost(): boolean {
+    return WECHAT_HOSTS.has(sys.platform);
   }
 
   // ---------- B. framework ----------
@@ -218,7 +224,7 @@ export class GameInitStages {
     });
     const state: { updater: ConfigHotUpdater | null; skipped: string[] } = { updater: null, skipped: [] };
     init.pushFunctionCallbackToQueue((done) => {
-      const wechat = sys.platform === Platform.WECHAT_GAME;
+      const wechat = GameInitStages.isWechatHost();
       const updates = wechat ? GameInitStages.updateConfigs() : [];
       if (wechat) state.updater = GameInitStages._createUpdater();
       const names = ConfigRegister.TABLES;

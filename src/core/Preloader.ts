@@ -118,6 +118,11 @@ export class Preloader {
     await Preloader._load(UrlUtil.getAssetPath(path), Prefab);
   }
 
+  /** Loads a prefab by its path under the asset root (or its full asset path). */
+  static async preloadPrefab(path: string): Promise<void> {
+    await Preloader._load(path.startsWith(UrlUtil.ASSETS_PREFIX) ? path : UrlUtil.getAssetPath(path), Prefab);
+  }
+
   static async preloadMainCityScene(): Promise<void> {
     await Preloader._load(Preloader.MAIN_CITY_SCENE, null);
   }

@@ -1,13 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 vi.mock('./SDKModel', () => ({ SDKModel: { instance: null } }));
-import { Label } from '../engine';
+import { Label, Platform, sys } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { Config } from '../core/Config';
+import { clickNode } from '../ui/framesTestKit';
+import { Layers } from '../ui/Layers';
+import { UIDefine } from '../ui/UIDefine';
 import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../ui/uiTestHarness';
 import { LoginModel, type TextAssetCallback } from './LoginModel';
 import { UserAgreementView } from './UserAgreementView';
 import './PrivacyAgreementView';
+import { LoginAgreementView } from './LoginAgreementView';
+import { SDKModel } from './SDKModel';
+import { UserAgreementWebView } from './UserAgreementWebView';
 
 let h: Harness;
 let deliver: ((text: string | null) => void) | null;
@@ -91,5 +97,53 @@ describe('consent dialog', () => {
     v.onCancel();
     expect(exit).toHaveBeenCalledOnce();
     LoginController.resetSeams();
+  });
+});
+
+describe('agreement links of the consent dialog', () => {
+  it.each([
+    ['a Huawei quick game opens the hosted pages and no text dialog', Platform.HUAWEI_QUICK_GAME,
+      [Config.HostedUserAgreementUrl, Config.HostedPrivacyPolicyUrl], []],
+    ['another quick game opens the text dialogs', Platform.OPPO_MINI_GAME, [], ['UserAgreementView', 'PrivacyAgreementView']],
+    ['the web opens the text dialogs', undefined, [], ['UserAgreementView', 'PrivacyAgreementView']],
+  ] as const)('%s', async (_n, platform, pages, dialogs) => {
+    if (platform) sys.configure({ platform });
+    const openDeeplink = vi.fn();
+    const facade = SDKModel as unknown as { instance: unknown };
+    facade.instance = { openDeeplink };
+    const opened: string[] = [];
+    const openUI = UIManager.instance.openUIByName.bind(UIManager.instance);
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name, ...args) => {
+      if (name !== 'LoginAgreementView') {
+        opened.push(name);
+        return null;
+      }
+      return openUI(name, ...args);
+    });
+    try {
+      UIManager.instance.openUIByName('LoginAgreementView');
+      await h.runUntil(() => UIManager.instance.getOpenedUI(LoginAgreementView)?.isOpened === true, { what: 'consent' });
+      const v = UIManager.instance.getOpenedUI(LoginAgreementView)!;
+      clickNode(v.btn_useragreement.node);
+      clickNode(v.btn_privacypolicy.node);
+      expect(openDeeplink.mock.calls.map((c) => c[0])).toEqual(pages);
+      expect(opened).toEqual(dialogs);
+    } finally {
+      facade.instance = null;
+    }
+  });
+});
+
+describe('web agreement dialog', () => {
+  it('shows the page of its address in a web view inside a named, closable alert dialog', async () => {
+    const url = 'https://agreements.test/user.html';
+    UIManager.instance.openUIByName('UserAgreementWebView', url);
+    await h.runUntil(() => UIManager.instance.getOpenedUI(UserAgreementWebView)?.isOpened === true, { what: 'web agreement' });
+    const v = UIManager.instance.getOpenedUI(UserAgreementWebView)!;
+    expect([v.getLayer(), v.uiModal, v._dialogBgWidth, v._dialogBgHeight, v.showCloseTip]).toEqual([Layers.Alert, UIDefine.MODAL_2, 650, 900, true]);
+    expect(v.uiNode!.name).toBe('UserAgreementWebView');
+    expect(v.lab_msg.url).toBe(url);
+    h.step();
+    expect(v.lab_msg.requests).toEqual([url]);
   });
 });

@@ -2,6 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../engine/harness/Harness';
 import { GameInit } from '../core/GameInit';
 import { GameInitStep } from '../core/GameInitStep';
+import { Preloader } from '../core/Preloader';
+import { GuideDefine } from '../mainui/GuideDefine';
 import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../ui/uiTestHarness';
 import { GameStartDramaAliView } from './GameStartDramaAliView';
@@ -22,6 +24,20 @@ async function open(effectName: string, call: () => void): Promise<GameStartDram
 }
 
 describe('opening drama', () => {
+  it('preloads the tutorial drama prefab on its first load only', async () => {
+    const loads: string[] = [];
+    const keep = Preloader.loader;
+    Preloader.loader = async (p) => (loads.push(p), null);
+    try {
+      const v = await open('drama04_1', () => {});
+      v.onAnimationEnd();
+      await open('drama04_1', () => {});
+      expect(loads.filter((p) => p.endsWith(GuideDefine.DRAMA_UI_PATH))).toEqual(['db://assets/' + GuideDefine.DRAMA_UI_PATH]);
+    } finally {
+      Preloader.loader = keep;
+    }
+  });
+
   it('"drama01" plays open2, idle and idle again after open1, then closes by itself and calls back once', async () => {
     const call = vi.fn();
     const v = await open('drama01', call);

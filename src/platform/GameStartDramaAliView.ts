@@ -2,6 +2,8 @@ import { Node } from '../engine';
 import { GameInit } from '../core/GameInit';
 import { GameInitStep } from '../core/GameInitStep';
 import { GlobalEvents } from '../core/GlobalEvents';
+import { Preloader } from '../core/Preloader';
+import { GuideDefine } from '../mainui/GuideDefine';
 import { BaseView } from '../ui/BaseView';
 import { Layers } from '../ui/Layers';
 import { SpineManager } from '../ui/SpineManager';
@@ -34,6 +36,7 @@ export class GameStartDramaAliView extends BaseView {
   played: string[] = [];
 
   override onFirstLoadUI(): void {
+    void Preloader.preloadPrefab(GuideDefine.DRAMA_UI_PATH);
     this.dispatchGlobalEvent(GlobalEvents.LOGIN_HIDE);
     this.dispatchGlobalEvent(GlobalEvents.LOADING_HIDE);
   }

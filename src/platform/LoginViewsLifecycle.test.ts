@@ -9,6 +9,7 @@ import './LoginView';
 import './LoginAgreementView';
 import './UserAgreementView';
 import './PrivacyAgreementView';
+import './UserAgreementWebView';
 import './GameStartDramaAliView';
 import './GameStartDramaView';
 
@@ -33,6 +34,7 @@ describe('login road views', () => {
     ['LoginAgreementView', []],
     ['UserAgreementView', []],
     ['PrivacyAgreementView', []],
+    ['UserAgreementWebView', ['https://agreements.test/user.html']],
     ['GameStartDramaAliView', [{ effectName: 'drama04_1', call: () => {} }]],
     ['GameStartDramaView', [() => {}]],
   ] as const)('%s cleans up after itself', async (name, args) => {

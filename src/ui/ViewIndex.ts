@@ -27,6 +27,7 @@ import '../platform/LoginView';
 import '../platform/UserAgreementView';
 import '../platform/PrivacyAgreementView';
 import '../platform/LoginAgreementView';
+import '../platform/UserAgreementWebView';
 import '../platform/GameStartDramaAliView';
 import '../platform/GameStartDramaView';
 import '../core/DebugView';
@@ -53,6 +54,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   BoxAwardPreview: () => [[]],
   TipsFragmentView: () => [0],
   TipsHallowChipCompoundView: () => [0],
+  UserAgreementWebView: () => ['https://agreements.test/user.html'],
 };
 
 /**

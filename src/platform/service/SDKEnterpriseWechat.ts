@@ -24,7 +24,7 @@ const pageOpener: BrowserOpener = (url) => {
  * The customer-service QR pop-up: the pioneer player service's QR and chat link when the pioneer service applies,
  * else the SDK's customer-service QR and text.
  */
-@ui_class('SDKEnterpriseWechat', 'ui/sdkservice/prefabs/SDKEnterpriseWechat', Layers.PopUp)
+@ui_class('SDKEnterpriseWechat', 'ui/activitySDK/prefabs/SDKEnterpriseWechat', Layers.PopUp)
 export class SDKEnterpriseWechat extends BaseDialogView2 {
   static openInBrowser: BrowserOpener = pageOpener;
 

@@ -40,7 +40,7 @@ export function liveConversionCopyText(text: string): string {
 }
 
 /** The live-conversion page: the publisher's live-room text with its icons and a copy button. */
-@ui_class('SDKLiveConversionView', 'ui/sdkservice/prefabs/SDKLiveConversionView', Layers.PopUp)
+@ui_class('SDKLiveConversionView', 'ui/activitySDK/prefabs/SDKLiveConversionView', Layers.PopUp)
 export class SDKLiveConversionView extends BaseFullViewOnePage {
   @ui_property('txtContent', RichText) txtContent!: RichText;
 

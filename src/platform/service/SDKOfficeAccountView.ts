@@ -9,7 +9,7 @@ import { SDKModel } from '../SDKModel';
 import { SDKServiceData } from './SDKServiceData';
 
 /** The official-account pop-up: the SDK's QR, text and account name; the copy button reports to the SDK. */
-@ui_class('SDKOfficeAccountView', 'ui/sdkservice/prefabs/SDKOfficeAccountView', Layers.PopUp)
+@ui_class('SDKOfficeAccountView', 'ui/activitySDK/prefabs/SDKOfficeAccountView', Layers.PopUp)
 export class SDKOfficeAccountView extends BaseDialogView2 {
   @ui_property('txtContent', Label) txtContent!: Label;
   @ui_property('txtName', Label) txtName!: Label;

@@ -12,6 +12,8 @@ import { TipsController } from '../../ui/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import { UIDefine } from '../../ui/UIDefine';
+import { getViewDeclaration } from '../../ui/UIDecorator';
+import { Layers } from '../../ui/Layers';
 import { SDKModel } from '../SDKModel';
 import { SDKEnterpriseWechat } from './SDKEnterpriseWechat';
 import {
@@ -52,6 +54,19 @@ async function open<T extends BaseView>(name: string, cls: new () => T): Promise
   await h.runUntil(() => UIManager.instance.getOpenedUI(cls)?.isOpened === true, { what: name });
   return UIManager.instance.getOpenedUI(cls)!;
 }
+
+describe('corner pop-ups', () => {
+  it.each([
+    ['SDKEnterpriseWechat', SDKEnterpriseWechat],
+    ['SDKOfficeAccountView', SDKOfficeAccountView],
+    ['SDKLiveConversionView', SDKLiveConversionView],
+  ] as const)('%s opens from its prefab in the activity-service folder on the pop-up layer', async (name, cls) => {
+    const decl = getViewDeclaration(cls)!;
+    expect([decl.name, decl.prefab, decl.layer]).toEqual([name, `ui/activitySDK/prefabs/${name}`, Layers.PopUp]);
+    const v = await open<BaseView>(name, cls);
+    expect(v.getPath()).toBe(`ui/activitySDK/prefabs/${name}`);
+  });
+});
 
 describe('customer-service QR pop-up', () => {
   it('shows the SDK QR and text; go reports (2, 3) and closes', async () => {

@@ -12,11 +12,13 @@ import { Int8 } from '../core/Int8';
 import { Modules } from '../core/Modules';
 import { SocketProxy } from '../core/SocketProxy';
 import { KingData } from '../player/KingData';
+import { localStorage } from '../engine';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../protocol/messages/LoginProtocol';
 import { TipsController } from '../ui/TipsController';
 import { UIManager } from '../ui/UIManager';
 import { LoginController, accountLoginFailText, type LoginSdkHost, type LoginWebApi } from './LoginController';
 import { LoginModel } from './LoginModel';
+import { WebAPIUtils } from './WebAPIUtils';
 
 // The road's host facade is replaced by a fake in every test.
 vi.mock('./SDKModel', () => ({ SDKModel: { instance: null } }));
@@ -132,6 +134,20 @@ describe('login road', () => {
     expect(LoginController.isNewRole).toBe(true);
     expect(opened).toEqual([]);
     expect(LoginModel.instance.lastLoginServerId).toBe(7);
+  });
+
+  it('reports the account login with the player id, and enters the game though the storage refuses the last login', async () => {
+    const reported: Array<[GameInitStep, string]> = [];
+    GameInit.instance.loginStepReporter = (s) => void reported.push([s, WebAPIUtils.getPlayerId()]);
+    localStorage.setQuota(0);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await answerLogin(1, 2002);
+    expect(reported.filter(([s]) => s >= GameInitStep.AccountLoginSucc)).toEqual([
+      [GameInitStep.AccountLoginSucc, '2002'], [GameInitStep.EnterGameSucc, '2002']]);
+    expect(reported.find(([s]) => s === GameInitStep.SocketConnectSucc)).toEqual([GameInitStep.SocketConnectSucc, '']);
+    expect(LoginModel.instance.lastLoginServerId).toBe(7);
+    expect(localStorage.getItem('DB_KEY_LAST_LOGIN_SERVER_ID')).toBeNull();
+    expect(afterEnter).toHaveLength(1);
   });
 
   it.each([

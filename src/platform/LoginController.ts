@@ -550,7 +550,11 @@ export class LoginController extends BaseController {
     const code = message.code.value;
     LoginModel.instance.loginBackCode = code;
     if (code === 0) {
+      // The player id is known from here on, so the funnel reports of the road carry it.
       this._loginPlayerId = message.player_id.toString();
+      const king = KingData.instance;
+      if (king) king.kingId = this._loginPlayerId;
+      else KingData.enterGame({ kingId: this._loginPlayerId });
       LogUtil.log('服务器账号登陆成功（11001）');
       LoginController.step(GameInitStep.AccountLoginSucc);
       return;
@@ -564,6 +568,8 @@ export class LoginController extends BaseController {
     const code = message.code.value;
     if (code !== 0 && code !== 1) {
       LogUtil.warn('[login] enter game refused, code', code);
+      // the record made by the account login goes again when the player did not get in
+      if (!LoginModel.instance.getLoginState()) KingData.clear();
       return;
     }
     LogUtil.log('成功进入游戏');

@@ -96,7 +96,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   let web: WebServer;
   const at = { webRoot: () => web.root, cdnRoot: () => `${web.root}/cdn`, gamePort: () => game.port };
-  const services = new WebServices(book, fixtures, at, nowSeconds);
+  const gameKey = randomBytes(9).toString('hex').slice(0, 18);
+  const services = new WebServices(book, fixtures, at, nowSeconds, () => gameKey);
   try {
     const pageDir = options.webPageDir ?? null;
     const page = pageDir === null ? null : { dir: pageDir, channelConfig: () => channelConfig };
@@ -114,7 +115,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     channel: 11,
     subChannel: 11,
     gameID: 11,
-    gameKey: randomBytes(9).toString('hex').slice(0, 18),
+    gameKey,
   };
   log.write('dev', `game server ${game.url}, web services ${web.root}, CDN ${at.cdnRoot()}`);
   if (openLogin) log.write('dev', 'open login: account logins are taken without checking their sign');

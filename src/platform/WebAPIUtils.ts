@@ -70,6 +70,8 @@ const ORDER_FAILED = '下单失败，请稍后重试';
 
 /** Server-manager, SDK and GMS paths the client calls (the local services serve the same paths). */
 export const WebAPIPaths = {
+  /** The local services' stand-in for the publisher SDK's own login (gives a session id). */
+  sdkLogin: '/User/SdkLogin',
   loginWeb: '/User/Login',
   reqOrder: '/Pay/order',
   loginStepLogs: '/Api/ClientServer/loginStepLogs/',

@@ -13,6 +13,7 @@ import { GlobalEvents } from '../core/GlobalEvents';
 import { ELogLevel, LogUtil } from '../core/LogUtil';
 import '../core/GameMain';
 import { installStartup } from '../ModuleIndex';
+import { LocalSdkLogin } from '../platform/LocalSdkLogin';
 import { SDKModel } from '../platform/SDKModel';
 import { GameDebugHook } from './GameDebugHook';
 import { PageStatusPanel } from './PageStatusPanel';
@@ -68,9 +69,13 @@ function start(): void {
   }
   const { account, refused } = accountFromQuery(location.search);
   if (refused) showError('account', refused);
-  LogUtil.log(`[web] account ${account}`);
-  const sessionId = `web-${[...crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
-  SDKModel.webLoginProvider = (done) => done({ sessionId, userId: account, extInfo: '' });
+  else LogUtil.log(`[web] account ${account}`);
+  // each SDK login asks the local services for a session of the account; a refusal is shown, never replaced
+  const sdkLogin = LocalSdkLogin.provider(account, refused);
+  SDKModel.webLoginProvider = (done) => sdkLogin((values, why) => {
+    if (!values) showError('SDK login', why ?? 'refused');
+    done(values, why);
+  });
 
   const el = document.getElementById('game') as HTMLCanvasElement | null;
   if (!el) throw new Error('the page has no canvas "#game"');

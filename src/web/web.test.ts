@@ -96,9 +96,10 @@ describe('page account', () => {
     ['', DEFAULT_WEB_ACCOUNT, false],
     ['?account=dev_zilong', 'dev_zilong', false],
     ['?account=', DEFAULT_WEB_ACCOUNT, false],
-    ['?account=a%20b', DEFAULT_WEB_ACCOUNT, true],
-    ['?account=%3Cscript%3E', DEFAULT_WEB_ACCOUNT, true],
-    [`?account=${'a'.repeat(65)}`, DEFAULT_WEB_ACCOUNT, true],
+    // a refused name logs in as nobody, never as the default account
+    ['?account=a%20b', null, true],
+    ['?account=%3Cscript%3E', null, true],
+    [`?account=${'a'.repeat(65)}`, null, true],
   ])('%s -> %s', (search, account, refused) => {
     const r = accountFromQuery(search);
     expect(r.account).toBe(account);

@@ -16,7 +16,9 @@ import { localStorage } from '../engine';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../protocol/messages/LoginProtocol';
 import { TipsController } from '../ui/TipsController';
 import { UIManager } from '../ui/UIManager';
-import { LoginController, accountLoginFailText, type LoginSdkHost, type LoginWebApi } from './LoginController';
+import {
+  BACK_TO_LOGIN_LABEL, CONNECTION_LOST_TEXT, LoginController, accountLoginFailText, type LoginSdkHost, type LoginWebApi,
+} from './LoginController';
 import { LoginModel } from './LoginModel';
 import { WebAPIUtils } from './WebAPIUtils';
 
@@ -242,6 +244,60 @@ describe('login road', () => {
     expect(LoginModel.instance.getLoginState()).toBe(false);
     expect(KingData.instance).toBeNull();
     expect(afterEnter).toEqual([]);
+  });
+});
+
+describe('logging in again from the login screen', () => {
+  let tokens: number;
+  beforeEach(() => {
+    tokens = 0;
+    (web.loginWeb as ReturnType<typeof vi.fn>).mockImplementation(async () => ({ status: 1, data: { account_id: account, token: `tok-${++tokens}`, time: 0 } }));
+  });
+
+  it('after a refused account login the next start logs in afresh on a new connection and sends the new token', async () => {
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await h.runUntil(() => server.has(C_ACCOUNT_LOGIN), { what: 'account login' });
+    expect(server.expect(C_ACCOUNT_LOGIN).sign).toBe('tok-1');
+    server.reply(M_ACCOUNT_LOGIN, { user_id: new Int64(5), code: new Int8(1), player_id: new Int64(0) });
+    await h.runUntil(() => boxes.length > 0, { what: 'box' });
+    // the player presses start again: the same server, chosen on the login screen
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.COMPARE_VERSION);
+    const req = await answerLogin(1, 3003);
+    expect(req.sign).toBe('tok-2');
+    expect(web.loginWeb).toHaveBeenCalledTimes(2);
+    expect(server.listener.connections).toHaveLength(2);
+    expect(KingData.instance!.kingId).toBe('3003');
+  });
+
+  it('when reconnecting in the game gives up, the box leads back to the login screen, whose start logs in afresh', async () => {
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await answerLogin(1);
+    SocketProxy.maxConnectTries = 1;
+    server.drop();
+    await h.runUntil(() => boxes.length > 0, { what: 'box', maxFrames: 2000 });
+    const box = boxes[0] as { msg: string; okLabel: string; isShowCancel: boolean; okCallBack: () => void };
+    expect([box.msg, box.okLabel, box.isShowCancel]).toEqual([CONNECTION_LOST_TEXT, BACK_TO_LOGIN_LABEL, false]);
+    expect(LoginModel.instance.getLoginState()).toBe(true);
+    box.okCallBack();
+    expect(LoginModel.instance.getLoginState()).toBe(false);
+    expect(opened).toEqual(['LoginView']);
+    SocketProxy.maxConnectTries = 6;
+    LoginController.instance.onTryLoginClickConnect({ server: LoginModel.instance.getRecommendServerData()!, account: LoginModel.instance.account });
+    const req = await answerLogin(1);
+    expect(req.sign).toBe('tok-2');
+    expect(LoginModel.instance.isReconnectLogin).toBe(false);
+  });
+
+  it('a fresh web login that is refused shows why and connects nowhere', async () => {
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await h.runUntil(() => server.has(C_ACCOUNT_LOGIN), { what: 'account login' });
+    server.reply(M_ACCOUNT_LOGIN, { user_id: new Int64(5), code: new Int8(1), player_id: new Int64(0) });
+    await h.runUntil(() => boxes.length > 0, { what: 'box' });
+    (web.loginWeb as ReturnType<typeof vi.fn>).mockResolvedValue({ status: 0, message: '登录会话无效' });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.COMPARE_VERSION);
+    await settle();
+    expect(tips).toEqual(['后台登录失败:登录会话无效']);
+    expect(server.listener.connections).toHaveLength(1);
   });
 });
 

@@ -70,6 +70,8 @@ describe('page status line', () => {
       style: { display: '' },
       classList: { toggle: (c: string, on: boolean) => { if (on) classes.add(c); else classes.delete(c); } },
       classes,
+      // one 20-pixel line per shown line
+      getBoundingClientRect() { return { height: this.style.display === 'none' ? 0 : 20 * (this.textContent ?? '').split('\n').length }; },
     };
   }
 
@@ -88,6 +90,19 @@ describe('page status line', () => {
     expect(panel.lines).toEqual(['two', 'three']);
     panel.error('x'.repeat(400));
     expect(panel.lines[1]!.length).toBe(300);
+  });
+
+  it('takes a strip below the game only while it shows error lines, and says when its height changes', () => {
+    const e = el();
+    const panel = new PageStatusPanel(e as unknown as HTMLElement, 2);
+    const heights: number[] = [];
+    panel.onLayoutChange = () => heights.push(panel.reservedHeight());
+    expect(panel.reservedHeight()).toBe(0); // the loading line lies over the canvas before anything is drawn
+    panel.error('one');
+    panel.error('two');
+    panel.error('three');
+    panel.drawn();
+    expect(heights).toEqual([40, 60, 40]);
   });
 });
 

@@ -8,6 +8,7 @@ import { GameDispatcher } from '../../src/core/GameDispatcher';
 import { GameInitStep } from '../../src/core/GameInitStep';
 import { GlobalEvents } from '../../src/core/GlobalEvents';
 import { LogUtil } from '../../src/core/LogUtil';
+import { Modules } from '../../src/core/Modules';
 import { SocketProxy } from '../../src/core/SocketProxy';
 import '../../src/core/GameMain';
 import { installStartup } from '../../src/ModuleIndex';
@@ -15,6 +16,7 @@ import { LocalSdkLogin } from '../../src/platform/LocalSdkLogin';
 import { SDKModel } from '../../src/platform/SDKModel';
 import { KingData } from '../../src/player/KingData';
 import { LoginController } from '../../src/platform/LoginController';
+import { LoginModel } from '../../src/platform/LoginModel';
 
 // The real start-up queue and login road against the local services over loopback sockets and HTTP.
 type Dev = Awaited<ReturnType<typeof startDevServer>>;
@@ -72,7 +74,8 @@ describe('login road end to end', () => {
 
     const cap = Date.now() + 20_000;
     let pressed = false;
-    while (Date.now() < cap && !KingData.instance) {
+    // the player record exists from the accepted account login on; the game is entered with the enter answer
+    while (Date.now() < cap && Modules.instance.model(LoginModel)?.getLoginState() !== true) {
       await h.stepAsync();
       await new Promise((r) => setTimeout(r, 2));
       if (!pressed) {

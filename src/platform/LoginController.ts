@@ -183,6 +183,8 @@ export class LoginController extends BaseController {
   private _needFreshLogin = false;
   /** A fresh SDK and web login before connecting is under way. */
   private _freshLoginRunning = false;
+  /** The account login on the open connection was refused; the connection stays until the next connect. */
+  private _refusedOnOpenSocket = false;
   private _preloaded = false;
 
   override addAllGlobalEventHandler(): void {
@@ -528,12 +530,13 @@ export class LoginController extends BaseController {
     this.connectToStoredServer();
   }
 
-  /** Connects to the address in the network data model; a connection still open (after a refusal) is made anew. */
+  /** Connects to the address in the network data model; a connection kept open after a refusal is made anew. */
   private connectToStoredServer(): void {
     const net = NetDataModel.instance;
     const socket = SocketProxy.instance;
     // the same address while connected would change nothing, and the account login would never be sent again
-    if (socket.state !== 'idle' && socket.state !== 'failed') socket.close();
+    if (this._refusedOnOpenSocket && socket.isConnected) socket.close();
+    this._refusedOnOpenSocket = false;
     if (!socket.connect(net.mIp, net.mPort, net.mIsSecure)) {
       LogUtil.error('[login] no valid game server address:', net.mIp, net.mPort);
     }
@@ -633,6 +636,7 @@ export class LoginController extends BaseController {
     }
     LogUtil.warn('登陆失败，请联系客服', code);
     this._needFreshLogin = true;
+    this._refusedOnOpenSocket = true;
     TipsController.instance.openCustomTipsMessageView(accountLoginFailText(code), null, null, false);
     if (!UIManager.instance.getIsOpenUIByName('LoginView')) this.openLoginView();
   }

@@ -53,7 +53,7 @@ type Handler = (req: WebRequest) => WebAnswer;
 export const SERVER_INFO_TYPES = ['player_info', 'recommend_srv_list', 'groups_srv_list', 'srv_groups', 'srv_group_list'] as const;
 
 /** The account names the SDK login takes: letters, digits and `_ . @ -`, 1 to 64 of them. */
-export const ACCOUNT_NAME = /^[A-Za-z0-9_.@-]{1,64}$/;
+const ACCOUNT_NAME = /^[A-Za-z0-9_.@-]{1,64}$/;
 /** The refusal of a request whose signature is missing or wrong. */
 export const BAD_SIGN_MESSAGE = '签名错误';
 /** The refusal of a web login whose session id the SDK login did not give to that account. */

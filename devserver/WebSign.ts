@@ -1,7 +1,7 @@
 import { createHash, timingSafeEqual } from 'node:crypto';
 
 /** The field that carries the signature. */
-export const SIGN_FIELD = 'sign';
+const SIGN_FIELD = 'sign';
 
 /**
  * The signing rule of the client's web requests: the fields in their order (the signature itself left out),

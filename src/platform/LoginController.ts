@@ -127,7 +127,7 @@ const DOMAIN_PASSES = 5;
  * Views that must open when the server is gone (the reconnect overlay, the message box, the login screen to go
  * back to); loaded when the road starts, while the server is still there. Toasts need no prefab.
  */
-export const CONNECTION_LOSS_VIEWS: readonly string[] = ['WaitSocketView', 'TipsMessageViewNew', 'LoginView'];
+const CONNECTION_LOSS_VIEWS: readonly string[] = ['WaitSocketView', 'TipsMessageViewNew', 'LoginView'];
 /** The message box after reconnecting in the game gave up, and its button. */
 export const CONNECTION_LOST_TEXT = '与服务器的连接已断开，请检查网络后重新登录';
 export const BACK_TO_LOGIN_LABEL = '返回登录';

@@ -19,18 +19,20 @@ export interface Role {
   entered: boolean;
 }
 
-/** Web login tokens kept per account; older ones stop working. */
+/** Web login tokens and SDK session ids kept per account; older ones stop working. */
 const TOKENS_PER_ACCOUNT = 4;
 const FIRST_NEW_USER_ID = 210001n;
 const FIRST_NEW_PLAYER_ID = 300300002000001n;
 
 /**
- * What the web services and the game server share: the tokens the web login issued (the game server accepts an
+ * What the web services and the game server share: the session ids the SDK login issued (the web login accepts
+ * only a session id issued to that account), the tokens the web login issued (the game server accepts an
  * account login only with a token issued to that account), the roles of the accounts, with the fixture player as
  * the one existing role, and the fixture's white list and refusal codes. Lives for one run of the services.
  */
 export class AccountBook {
   private readonly _tokens = new Map<string, string[]>();
+  private readonly _sessions = new Map<string, string[]>();
   private readonly _roles = new Map<string, Role>();
   private readonly _userIds = new Map<string, string>();
   private _nextUserId = FIRST_NEW_USER_ID;
@@ -58,19 +60,37 @@ export class AccountBook {
 
   /** A new web login token for the account. */
   issueToken(account: string): string {
-    const token = randomBytes(16).toString('hex');
-    const list = this._tokens.get(account) ?? [];
-    list.push(token);
-    if (list.length > TOKENS_PER_ACCOUNT) list.shift();
-    this._tokens.set(account, list);
-    return token;
+    return AccountBook.issue(this._tokens, account);
   }
 
   /** Whether the token was issued to this account (and is still kept). */
   hasToken(account: string, token: string): boolean {
-    const given = Buffer.from(token, 'utf8');
+    return AccountBook.holds(this._tokens, account, token);
+  }
+
+  /** A new session id of the publisher SDK's login for the account (what the web login then checks). */
+  issueSession(account: string): string {
+    return AccountBook.issue(this._sessions, account);
+  }
+
+  /** Whether the SDK login gave this session id to this account (and it is still kept). */
+  hasSession(account: string, sessionId: string): boolean {
+    return AccountBook.holds(this._sessions, account, sessionId);
+  }
+
+  private static issue(store: Map<string, string[]>, account: string): string {
+    const value = randomBytes(16).toString('hex');
+    const list = store.get(account) ?? [];
+    list.push(value);
+    if (list.length > TOKENS_PER_ACCOUNT) list.shift();
+    store.set(account, list);
+    return value;
+  }
+
+  private static holds(store: Map<string, string[]>, account: string, value: string): boolean {
+    const given = Buffer.from(value, 'utf8');
     let found = false;
-    for (const t of this._tokens.get(account) ?? []) {
+    for (const t of store.get(account) ?? []) {
       const kept = Buffer.from(t, 'utf8');
       if (kept.length === given.length && timingSafeEqual(kept, given)) found = true;
     }

@@ -3,6 +3,7 @@ import type { AccountBook } from './AccountBook';
 import { DevLog } from './DevLog';
 import type { Fixtures, ServerFixture } from './Fixtures';
 import { LOOPBACK_HOST } from './loopback';
+import { hasValidSign } from './WebSign';
 
 /** The three web services, by the first path segment under the web root. */
 export type WebService = 'sdk' | 'gms' | 'server';
@@ -51,6 +52,13 @@ type Handler = (req: WebRequest) => WebAnswer;
 /** The kinds of `srvInfo`. */
 export const SERVER_INFO_TYPES = ['player_info', 'recommend_srv_list', 'groups_srv_list', 'srv_groups', 'srv_group_list'] as const;
 
+/** The account names the SDK login takes: letters, digits and `_ . @ -`, 1 to 64 of them. */
+const ACCOUNT_NAME = /^[A-Za-z0-9_.@-]{1,64}$/;
+/** The refusal of a request whose signature is missing or wrong. */
+export const BAD_SIGN_MESSAGE = '签名错误';
+/** The refusal of a web login whose session id the SDK login did not give to that account. */
+export const BAD_SESSION_MESSAGE = '登录会话无效，请重新登录';
+
 const OK = (data?: unknown): WebAnswer => (data === undefined ? { status: 1, message: '' } : { status: 1, message: '', data });
 const FAIL = (message: string): WebAnswer => ({ status: 0, message });
 
@@ -71,8 +79,12 @@ export class WebServices {
     private readonly fixtures: Fixtures,
     private readonly at: WebServicesAddresses,
     private readonly nowSeconds: () => number,
+    /** The game key the client signs its requests with. */
+    private readonly gameKey: () => string,
   ) {
     const r = (service: WebService, path: string, h: Handler): void => void this._routes.set(`${service}${path}`, h);
+    // The publisher SDK's own login, standing in for the SDK: it gives the account a session id.
+    r('sdk', '/User/SdkLogin', (q) => this.sdkLogin(q));
     r('sdk', '/User/Login', (q) => this.webLogin(q));
     r('sdk', '/Pay/order', (q) => this.payOrder(q));
     r('sdk', '/User/createRoleNum', (q) => OK({ create_role_num: this.book.rolesOf(q.params.account_id ?? '').length }));
@@ -104,7 +116,8 @@ export class WebServices {
   handle(req: WebRequest): WebAnswer | null {
     const handler = this._routes.get(`${req.service}${req.path}`);
     if (handler === undefined) return null;
-    const answer = handler(req);
+    // every request of the client is signed with the game key; an unsigned or forged one does nothing
+    const answer = hasValidSign(req.params, this.gameKey()) ? handler(req) : FAIL(BAD_SIGN_MESSAGE);
     const params: Record<string, string> = {};
     for (const [k, v] of Object.entries(req.params)) params[k] = DevLog.isSecret(k) && v !== '' ? '***' : v;
     this.records.requests.push({ path: `/${req.service}${req.path}`, params });
@@ -117,11 +130,20 @@ export class WebServices {
     return { SERVER_MANAGER_API: `${root}/server`, WEB_GMS_API: `${root}/gms`, SDK_APP: `${root}/sdk` };
   }
 
-  /** The web login after the SDK login: a fresh token for the account. */
+  /** The SDK login: a new session id for an account of an accepted name. */
+  private sdkLogin(q: WebRequest): WebAnswer {
+    const account = q.params.account_id ?? '';
+    if (account === '') return FAIL('账号不能为空');
+    if (!ACCOUNT_NAME.test(account)) return FAIL('账号名不合法（字母、数字、_ . @ -，最多 64 个）');
+    return OK({ account_id: account, sid: this.book.issueSession(account) });
+  }
+
+  /** The web login after the SDK login: a fresh token for the account whose SDK session it carries. */
   private webLogin(q: WebRequest): WebAnswer {
     const account = q.params.account_id ?? '';
     if (account === '') return FAIL('账号不能为空');
     if (account.length > 64) return FAIL('账号过长');
+    if (!this.book.hasSession(account, q.params.sid ?? '')) return FAIL(BAD_SESSION_MESSAGE);
     const token = this.book.issueToken(account);
     return OK({
       account_id: account,

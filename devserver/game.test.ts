@@ -4,6 +4,7 @@ import { SocketFrame } from '../src/core/SocketFrame';
 import { C_ACCOUNT_LOGIN } from '../src/protocol';
 import { GameTestClient } from './GameTestClient';
 import { startDevServer, type DevServer } from './startDevServer';
+import { signedWebGet, signedWebLogin } from './signedWebCall';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 
@@ -30,10 +31,7 @@ async function connect(s: DevServer, origin?: string): Promise<GameTestClient> {
 
 /** The web login's token for the account, as the client gets it before the account login. */
 async function webToken(s: DevServer, account: string): Promise<string> {
-  const r = await fetch(`${s.channelConfig.SDK_APP}/User/Login?sid=session-1&account_id=${encodeURIComponent(account)}`, {
-    signal: AbortSignal.timeout(2000),
-  });
-  const json = (await r.json()) as { status: number; data: { token: string } };
+  const json = await signedWebLogin(s.webRoot, s.channelConfig, account);
   expect(json.status).toBe(1);
   return json.data.token;
 }
@@ -114,8 +112,9 @@ describe('game server: login and entering the game', () => {
     expect((await again.next()).fields).toEqual({ ...entered.fields, code: 1 });
 
     // the role now shows in the account's own server list
-    const r = await fetch(`${s.channelConfig.SERVER_MANAGER_API}/Api/Server/srvInfo?type=player_info&account=newcomer`);
-    const mine = (await r.json()) as { data: Record<string, { player_info: Record<string, { player_name: string }> }> };
+    const mine = (await signedWebGet(s.webRoot, s.channelConfig, '/server/Api/Server/srvInfo', [['type', 'player_info'], ['account', 'newcomer']])) as {
+      data: Record<string, { player_info: Record<string, { player_name: string }> }>;
+    };
     expect(Object.values(mine.data['1']!.player_info)[0]!.player_name).toBe('新主公1');
   });
 

@@ -56,10 +56,11 @@ describe('the start command', () => {
       expect(out).not.toContain(String(written.gameKey));
       expect(statSync(channelFile).mode & 0o777).toBe(0o600);
 
-      const r = await fetch(`${webRoot}/server/Api/Server/clientVersion`, { signal: AbortSignal.timeout(2000) });
-      expect(((await r.json()) as { status: number }).status).toBe(1);
+      const { signedWebGet } = await import('./signedWebCall');
+      const config = { gameID: Number(written.gameID), gameKey: String(written.gameKey) };
+      expect((await signedWebGet(webRoot, config, '/server/Api/Server/clientVersion', [])).status).toBe(1);
       await new Promise((resolve) => setTimeout(resolve, 50));
-      expect(out).toMatch(/\[web\] GET \/server\/Api\/Server\/clientVersion -> 200 status 1/);
+      expect(out).toMatch(/\[web\] GET \/server\/Api\/Server\/clientVersion game_id=11 time=\d+ sign=\*\*\* -> 200 status 1/);
 
       child.kill('SIGTERM');
       expect(await Promise.race([exited, new Promise((r) => setTimeout(() => r('still running'), 5000))])).toBe(0);
@@ -76,8 +77,8 @@ describe('startDevServer whiteAccounts', () => {
     const dev = await startDevServer({ gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'] });
     try {
       const white = async (acc: string): Promise<unknown> => {
-        const r = await fetch(`${dev.webRoot}/sdk/User/Login?sid=s1&account_id=${acc}`, { signal: AbortSignal.timeout(2000) });
-        return ((await r.json()) as { data: { is_white: unknown } }).data.is_white;
+        const { signedWebLogin } = await import('./signedWebCall');
+        return (await signedWebLogin(dev.webRoot, dev.channelConfig, acc)).data.is_white;
       };
       expect(await white('dev_mengde')).toBe(1);
       expect(await white('dev_white')).toBe(1);

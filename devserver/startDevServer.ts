@@ -35,6 +35,11 @@ export interface DevServerOptions {
   whiteAccounts?: string[];
   /** The clock in ms (default `Date.now`). */
   now?: () => number;
+  /**
+   * The game key (18 letters or digits) the requests are signed with; new for each run by default. A test that
+   * restarts the services for a client still running gives the first run's key again.
+   */
+  gameKey?: string;
 }
 
 /**
@@ -80,6 +85,7 @@ export interface DevServer {
 
 /** The game server and the web services with the CDN, on loopback, from the fixtures. */
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  if (options.gameKey !== undefined && !/^[0-9A-Za-z]{18}$/.test(options.gameKey)) throw new Error('gameKey must be 18 letters or digits');
   const now = options.now ?? Date.now;
   const nowSeconds = (): number => Math.floor(now() / 1000);
   const log = new DevLog(options.log ?? null);
@@ -96,7 +102,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
   let web: WebServer;
   const at = { webRoot: () => web.root, cdnRoot: () => `${web.root}/cdn`, gamePort: () => game.port };
-  const services = new WebServices(book, fixtures, at, nowSeconds);
+  const gameKey = options.gameKey ?? randomBytes(9).toString('hex').slice(0, 18);
+  const services = new WebServices(book, fixtures, at, nowSeconds, () => gameKey);
   try {
     const pageDir = options.webPageDir ?? null;
     const page = pageDir === null ? null : { dir: pageDir, channelConfig: () => channelConfig };
@@ -114,7 +121,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     channel: 11,
     subChannel: 11,
     gameID: 11,
-    gameKey: randomBytes(9).toString('hex').slice(0, 18),
+    gameKey,
   };
   log.write('dev', `game server ${game.url}, web services ${web.root}, CDN ${at.cdnRoot()}`);
   if (openLogin) log.write('dev', 'open login: account logins are taken without checking their sign');

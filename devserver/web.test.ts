@@ -3,6 +3,8 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { signedQuery } from './signedWebCall';
+import { BAD_SESSION_MESSAGE, BAD_SIGN_MESSAGE } from './WebServices';
 import { DEFAULT_ASSETS_DIR, startDevServer, type DevServer, type DevServerOptions } from './startDevServer';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -27,14 +29,27 @@ interface RawAnswer {
   body: Buffer;
 }
 
-/** One request with the path sent exactly as written (no normalising of "..", unlike fetch). */
-function raw(
-  s: DevServer,
-  method: string,
-  path: string,
-  options: { headers?: Record<string, string>; body?: string | Buffer; timeoutMs?: number } = {},
-): Promise<RawAnswer> {
+interface RawOptions {
+  headers?: Record<string, string>;
+  body?: string | Buffer;
+  timeoutMs?: number;
+  /** The fields of the body, which the signature covers after the query's. */
+  fields?: Array<[string, string]>;
+  /** Sent as written, without the signature the client adds. */
+  unsigned?: boolean;
+}
+
+/**
+ * One request with the path sent exactly as written (no normalising of "..", unlike fetch). A service path gets
+ * the client's signature added to its query unless `unsigned`.
+ */
+function raw(s: DevServer, method: string, path: string, options: RawOptions = {}): Promise<RawAnswer> {
   const port = Number(new URL(s.webRoot).port);
+  if (!options.unsigned && /^\/(sdk|gms|server)\//.test(path)) {
+    const q = path.indexOf('?');
+    const fields = [...new URLSearchParams(q < 0 ? '' : path.slice(q + 1))];
+    path = `${q < 0 ? path : path.slice(0, q)}?${signedQuery(s.channelConfig, fields, options.fields ?? [], NOW / 1000)}`;
+  }
   return new Promise((resolve, reject) => {
     const req = request({ host: '127.0.0.1', port, method, path, headers: options.headers }, (res) => {
       const chunks: Buffer[] = [];
@@ -56,27 +71,39 @@ async function json(s: DevServer, method: string, path: string, options: Paramet
 const form = (fields: Record<string, string>) => ({
   headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
   body: new URLSearchParams(fields).toString(),
+  fields: Object.entries(fields),
 });
 
-function multipart(parts: { name: string; filename?: string; data: string }[]): { headers: Record<string, string>; body: Buffer } {
+function multipart(parts: { name: string; filename?: string; data: string }[]): RawOptions {
   const b = 'xXdevBoundaryXx';
   const body = parts
     .map((p) => `--${b}\r\nContent-Disposition: form-data; name="${p.name}"${p.filename ? `; filename="${p.filename}"\r\nContent-Type: image/png` : ''}\r\n\r\n${p.data}\r\n`)
     .join('');
-  return { headers: { 'Content-Type': `multipart/form-data; boundary=${b}` }, body: Buffer.from(`${body}--${b}--\r\n`) };
+  return {
+    headers: { 'Content-Type': `multipart/form-data; boundary=${b}` },
+    body: Buffer.from(`${body}--${b}--\r\n`),
+    fields: parts.filter((p) => !p.filename).map((p): [string, string] => [p.name, p.data]),
+  };
 }
 
 describe('web services', () => {
   it('answers each path of the SDK, GMS and server-manager services', async () => {
     const s = await start();
     const port = s.gamePort;
+    const sid = async (account: string): Promise<string> => (await json(s, 'GET', `/sdk/User/SdkLogin?account_id=${account}`)).body.data.sid;
+    const [mengde, white] = [await sid('dev_mengde'), await sid('dev_white')];
     const cases: [string, string, Parameters<typeof raw>[3], (body: any) => void][] = [
-      ['GET', '/sdk/User/Login?sid=s1&account_id=dev_mengde', {}, (b) => {
+      ['GET', '/sdk/User/SdkLogin?account_id=dev_zilong', {}, (b) => {
+        expect(b).toMatchObject({ status: 1, data: { account_id: 'dev_zilong' } });
+        expect(b.data.sid).toMatch(/^[0-9a-f]{32}$/);
+      }],
+      ['GET', '/sdk/User/SdkLogin?account_id=a%20b', {}, (b) => expect(b.status).toBe(0)],
+      ['GET', `/sdk/User/Login?sid=${mengde}&account_id=dev_mengde`, {}, (b) => {
         expect(b.status).toBe(1);
         expect(b.data).toMatchObject({ account_id: 'dev_mengde', is_white: 0, adult: 1, time: NOW / 1000, user_name: 'dev_mengde' });
         expect(b.data.token).toMatch(/^[0-9a-f]{32}$/);
       }],
-      ['GET', '/sdk/User/Login?sid=s1&account_id=dev_white', {}, (b) => expect(b.data.is_white).toBe(1)],
+      ['GET', `/sdk/User/Login?sid=${white}&account_id=dev_white`, {}, (b) => expect(b.data.is_white).toBe(1)],
       ['GET', '/sdk/User/Login?sid=s1&account_id=', {}, (b) => expect(b).toEqual({ status: 0, message: '账号不能为空' })],
       ['POST', '/sdk/Pay/order', form({ devOS: 'web', pf_id: '4', itemId: '1001', money: '6' }), (b) => {
         expect(b).toMatchObject({ status: 1, errorcode: 0, data: { url: '' } });
@@ -87,7 +114,7 @@ describe('web services', () => {
       ['GET', '/gms/Api/ClientServer/loginStepLogs/?step=101&uuid=u1', {}, (b) => expect(b).toEqual({ status: 1, message: '' })],
       ['GET', '/gms/Api/ClientServer/loginStepLogs/?step=x', {}, (b) => expect(b.status).toBe(0)],
       ['GET', '/gms/Api/ClientServer/guideBugLogs/?guide_id=1&step_id=2', {}, (b) => expect(b.status).toBe(1)],
-      ['POST', '/gms/Api/ClientServer/userQuestion/', { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ type: 1, content: '卡住了' }) }, (b) => expect(b.status).toBe(1)],
+      ['POST', '/gms/Api/ClientServer/userQuestion/', { headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ type: 1, content: '卡住了' }), fields: [['type', '1'], ['content', '卡住了']] }, (b) => expect(b.status).toBe(1)],
       ['POST', '/gms/Api/ClientServer/userQuestion/', form({ type: '1' }), (b) => expect(b.status).toBe(0)],
       ['POST', '/gms/ClientServer/clientBugLogs', form({ content: 'TypeError: x' }), (b) => expect(b.status).toBe(1)],
       ['POST', '/gms/ClientServer/deviceInfoH5', form({ uuid: 'u1', screenWidth: '720' }), (b) => expect(b.status).toBe(1)],
@@ -126,6 +153,28 @@ describe('web services', () => {
     expect(s.channelConfig.gameKey).toMatch(/^[0-9a-f]{18}$/);
   });
 
+  it('refuses a web login without a session the SDK login gave that account, and any request without the right sign', async () => {
+    const s = await start();
+    const mine = (await json(s, 'GET', '/sdk/User/SdkLogin?account_id=dev_mengde')).body.data.sid as string;
+    const theirs = (await json(s, 'GET', '/sdk/User/SdkLogin?account_id=dev_zilong')).body.data.sid as string;
+    const signed = signedQuery(s.channelConfig, [['step', '101']]);
+    const cases: [string, string, RawOptions, { status: number; message: string }][] = [
+      ['a made-up session', '/sdk/User/Login?sid=forged&account_id=dev_mengde', {}, { status: 0, message: BAD_SESSION_MESSAGE }],
+      ["another account's session", `/sdk/User/Login?sid=${theirs}&account_id=dev_mengde`, {}, { status: 0, message: BAD_SESSION_MESSAGE }],
+      ['no session', '/sdk/User/Login?account_id=dev_mengde', {}, { status: 0, message: BAD_SESSION_MESSAGE }],
+      ['no sign', `/sdk/User/Login?sid=${mine}&account_id=dev_mengde`, { unsigned: true }, { status: 0, message: BAD_SIGN_MESSAGE }],
+      ['a sign of other fields', `/gms/Api/ClientServer/loginStepLogs/?${signed.replace('step=101', 'step=102')}`, { unsigned: true }, { status: 0, message: BAD_SIGN_MESSAGE }],
+      ['a sign made with another key', `/gms/Api/ClientServer/loginStepLogs/?${signedQuery({ gameID: 11, gameKey: '0'.repeat(18) }, [['step', '101']])}`,
+        { unsigned: true }, { status: 0, message: BAD_SIGN_MESSAGE }],
+      ['a body field the sign does not cover', '/gms/ClientServer/clientBugLogs', { ...form({ content: 'x' }), fields: [] }, { status: 0, message: BAD_SIGN_MESSAGE }],
+    ];
+    for (const [what, path, options, answer] of cases) expect((await json(s, options.body ? 'POST' : 'GET', path, options)).body, what).toEqual(answer);
+    expect(s.records.loginSteps).toEqual([]);
+    // the right session with the right sign still logs in
+    expect((await json(s, 'GET', `/sdk/User/Login?sid=${mine}&account_id=dev_mengde`)).body.status).toBe(1);
+    expect((await json(s, 'GET', `/gms/Api/ClientServer/loginStepLogs/?${signed}`, { unsigned: true })).body.status).toBe(1);
+  });
+
   it('answers an unknown path with 404 and a method other than GET and POST with 405', async () => {
     const s = await start();
     for (const path of ['/nope', '/sdk/User/Nope', '/sdkUser/Login', '/']) {
@@ -140,10 +189,10 @@ describe('web services', () => {
     const s = await start();
     const secrets = ['SESSION-abc-123', 'SIGN-zzz-999', 'KEY-xyz-777', 'EXT-qqq-555'];
     await raw(s, 'GET', `/sdk/User/Login?sid=${secrets[0]}&account_id=dev_mengde&ext_info=${secrets[3]}`);
-    await raw(s, 'POST', '/gms/Api/ClientServer/loginStepLogs/', form({ step: '102', sign: secrets[1]!, gameKey: secrets[2]! }));
+    await raw(s, 'POST', '/gms/Api/ClientServer/loginStepLogs/', { ...form({ step: '102', sign: secrets[1]!, gameKey: secrets[2]! }), unsigned: true });
     const lines = s.logLines.filter((l) => l.startsWith('[web]'));
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatch(/GET \/sdk\/User\/Login sid=\*\*\* account_id=dev_mengde ext_info=\*\*\* -> 200 status 1/);
+    expect(lines[0]).toMatch(/GET \/sdk\/User\/Login sid=\*\*\* account_id=dev_mengde ext_info=\*\*\* game_id=11 time=\d+ sign=\*\*\* -> 200 status 0/);
     expect(lines[1]).toMatch(/step=102 sign=\*\*\* gameKey=\*\*\*/);
     const all = s.logLines.join('\n');
     for (const v of [...secrets, s.channelConfig.gameKey]) expect(all).not.toContain(v);
@@ -180,9 +229,9 @@ describe('web services', () => {
 
   it('fails a path as planned: an error status, a body that is no JSON, no answer at all', async () => {
     const s = await start();
-    s.setWebFault('/sdk/User/Login', { status: 502, times: 1 });
-    expect((await raw(s, 'GET', '/sdk/User/Login?account_id=a')).status).toBe(502);
-    expect((await json(s, 'GET', '/sdk/User/Login?account_id=a')).body.status).toBe(1);
+    s.setWebFault('/sdk/User/SdkLogin', { status: 502, times: 1 });
+    expect((await raw(s, 'GET', '/sdk/User/SdkLogin?account_id=a')).status).toBe(502);
+    expect((await json(s, 'GET', '/sdk/User/SdkLogin?account_id=a')).body.status).toBe(1);
 
     s.setWebFault('/server/Api/Server/recommendSrvSingle/', { body: '<html>busy</html>' });
     const notJson = await raw(s, 'GET', '/server/Api/Server/recommendSrvSingle?account=a');

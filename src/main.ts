@@ -17,6 +17,7 @@ import { ELogLevel, LogUtil } from './core/LogUtil';
 import { StartupServices } from './core/StartupServices';
 import './core/GameMain';
 import { installStartup } from './ModuleIndex';
+import { LocalSdkLogin } from './platform/LocalSdkLogin';
 import { SDKModel } from './platform/SDKModel';
 import { KingData } from './player/KingData';
 
@@ -54,7 +55,7 @@ async function main(): Promise<number> {
     else if (level === ELogLevel.Warn) console.warn(line);
   };
   (globalThis as { channelConfig?: unknown }).channelConfig = { ...dev.channelConfig };
-  SDKModel.webLoginProvider = (done) => done({ sessionId: `dev-${Date.now()}`, userId: DEV_ACCOUNT, extInfo: '' });
+  SDKModel.webLoginProvider = LocalSdkLogin.provider(DEV_ACCOUNT);
   const init = installStartup();
   const report = init.loginStepReporter;
   init.loginStepReporter = (step) => {

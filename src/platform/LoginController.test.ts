@@ -12,11 +12,15 @@ import { Int8 } from '../core/Int8';
 import { Modules } from '../core/Modules';
 import { SocketProxy } from '../core/SocketProxy';
 import { KingData } from '../player/KingData';
+import { localStorage } from '../engine';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../protocol/messages/LoginProtocol';
 import { TipsController } from '../ui/TipsController';
 import { UIManager } from '../ui/UIManager';
-import { LoginController, accountLoginFailText, type LoginSdkHost, type LoginWebApi } from './LoginController';
+import {
+  BACK_TO_LOGIN_LABEL, CONNECTION_LOST_TEXT, LoginController, accountLoginFailText, type LoginSdkHost, type LoginWebApi,
+} from './LoginController';
 import { LoginModel } from './LoginModel';
+import { WebAPIUtils } from './WebAPIUtils';
 
 // The road's host facade is replaced by a fake in every test.
 vi.mock('./SDKModel', () => ({ SDKModel: { instance: null } }));
@@ -134,6 +138,20 @@ describe('login road', () => {
     expect(LoginModel.instance.lastLoginServerId).toBe(7);
   });
 
+  it('reports the account login with the player id, and enters the game though the storage refuses the last login', async () => {
+    const reported: Array<[GameInitStep, string]> = [];
+    GameInit.instance.loginStepReporter = (s) => void reported.push([s, WebAPIUtils.getPlayerId()]);
+    localStorage.setQuota(0);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await answerLogin(1, 2002);
+    expect(reported.filter(([s]) => s >= GameInitStep.AccountLoginSucc)).toEqual([
+      [GameInitStep.AccountLoginSucc, '2002'], [GameInitStep.EnterGameSucc, '2002']]);
+    expect(reported.find(([s]) => s === GameInitStep.SocketConnectSucc)).toEqual([GameInitStep.SocketConnectSucc, '']);
+    expect(LoginModel.instance.lastLoginServerId).toBe(7);
+    expect(localStorage.getItem('DB_KEY_LAST_LOGIN_SERVER_ID')).toBeNull();
+    expect(afterEnter).toHaveLength(1);
+  });
+
   it.each([
     ['a server in maintenance', SERVER({ status: 0 }), {}],
     ['a server under review', SERVER({ is_arraignment: 1 }), {}],
@@ -226,6 +244,60 @@ describe('login road', () => {
     expect(LoginModel.instance.getLoginState()).toBe(false);
     expect(KingData.instance).toBeNull();
     expect(afterEnter).toEqual([]);
+  });
+});
+
+describe('logging in again from the login screen', () => {
+  let tokens: number;
+  beforeEach(() => {
+    tokens = 0;
+    (web.loginWeb as ReturnType<typeof vi.fn>).mockImplementation(async () => ({ status: 1, data: { account_id: account, token: `tok-${++tokens}`, time: 0 } }));
+  });
+
+  it('after a refused account login the next start logs in afresh on a new connection and sends the new token', async () => {
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await h.runUntil(() => server.has(C_ACCOUNT_LOGIN), { what: 'account login' });
+    expect(server.expect(C_ACCOUNT_LOGIN).sign).toBe('tok-1');
+    server.reply(M_ACCOUNT_LOGIN, { user_id: new Int64(5), code: new Int8(1), player_id: new Int64(0) });
+    await h.runUntil(() => boxes.length > 0, { what: 'box' });
+    // the player presses start again: the same server, chosen on the login screen
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.COMPARE_VERSION);
+    const req = await answerLogin(1, 3003);
+    expect(req.sign).toBe('tok-2');
+    expect(web.loginWeb).toHaveBeenCalledTimes(2);
+    expect(server.listener.connections).toHaveLength(2);
+    expect(KingData.instance!.kingId).toBe('3003');
+  });
+
+  it('when reconnecting in the game gives up, the box leads back to the login screen, whose start logs in afresh', async () => {
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await answerLogin(1);
+    SocketProxy.maxConnectTries = 1;
+    server.drop();
+    await h.runUntil(() => boxes.length > 0, { what: 'box', maxFrames: 2000 });
+    const box = boxes[0] as { msg: string; okLabel: string; isShowCancel: boolean; okCallBack: () => void };
+    expect([box.msg, box.okLabel, box.isShowCancel]).toEqual([CONNECTION_LOST_TEXT, BACK_TO_LOGIN_LABEL, false]);
+    expect(LoginModel.instance.getLoginState()).toBe(true);
+    box.okCallBack();
+    expect(LoginModel.instance.getLoginState()).toBe(false);
+    expect(opened).toEqual(['LoginView']);
+    SocketProxy.maxConnectTries = 6;
+    LoginController.instance.onTryLoginClickConnect({ server: LoginModel.instance.getRecommendServerData()!, account: LoginModel.instance.account });
+    const req = await answerLogin(1);
+    expect(req.sign).toBe('tok-2');
+    expect(LoginModel.instance.isReconnectLogin).toBe(false);
+  });
+
+  it('a fresh web login that is refused shows why and connects nowhere', async () => {
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
+    await h.runUntil(() => server.has(C_ACCOUNT_LOGIN), { what: 'account login' });
+    server.reply(M_ACCOUNT_LOGIN, { user_id: new Int64(5), code: new Int8(1), player_id: new Int64(0) });
+    await h.runUntil(() => boxes.length > 0, { what: 'box' });
+    (web.loginWeb as ReturnType<typeof vi.fn>).mockResolvedValue({ status: 0, message: '登录会话无效' });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.COMPARE_VERSION);
+    await settle();
+    expect(tips).toEqual(['后台登录失败:登录会话无效']);
+    expect(server.listener.connections).toHaveLength(1);
   });
 });
 

@@ -18,6 +18,7 @@ import { C_LOGIN_ENTER_AFTER } from '../protocol/messages/PlayerProtocol';
 import { LanguageParamsSocketVo } from '../protocol/records/SmallRecords';
 import { TipsController } from '../ui/TipsController';
 import { UIManager } from '../ui/UIManager';
+import { UIPreload } from '../ui/UIPreload';
 import { LoginModel, LoginServerGroup, type ServerManagerAnswer } from './LoginModel';
 import type { LoginServerVo } from './LoginServerVo';
 import { PlatformUtil } from './PlatformUtil';
@@ -122,6 +123,15 @@ const DEFAULT_HOOKS: LoginGameHooks = {
 
 const DOMAIN_PASSES = 5;
 
+/**
+ * Views that must open when the server is gone (the reconnect overlay, the message box, the login screen to go
+ * back to); loaded when the road starts, while the server is still there. Toasts need no prefab.
+ */
+const CONNECTION_LOSS_VIEWS: readonly string[] = ['WaitSocketView', 'TipsMessageViewNew', 'LoginView'];
+/** The message box after reconnecting in the game gave up, and its button. */
+export const CONNECTION_LOST_TEXT = '与服务器的连接已断开，请检查网络后重新登录';
+export const BACK_TO_LOGIN_LABEL = '返回登录';
+
 /** Wire number of the WeChat device system (0 off WeChat). */
 const WECHAT_SUB_TYPE: Record<string, number> = {
   [WechatSubplatform.ios]: 1,
@@ -166,6 +176,16 @@ export class LoginController extends BaseController {
   _isSend = false;
   /** The player id of the accepted account login, until the enter-game answer makes the player record. */
   private _loginPlayerId = '';
+  /**
+   * The web login's token may no longer be taken (an account login was refused, or the game was left after the
+   * connection was lost): the next connect from the login screen runs the SDK and web logins again first.
+   */
+  private _needFreshLogin = false;
+  /** A fresh SDK and web login before connecting is under way. */
+  private _freshLoginRunning = false;
+  /** The account login on the open connection was refused; the connection stays until the next connect. */
+  private _refusedOnOpenSocket = false;
+  private _preloaded = false;
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.LOGIN_SHOW, this.onShow, this);
@@ -207,6 +227,10 @@ export class LoginController extends BaseController {
   // ---- start of the road ----
 
   onShow(): void {
+    if (!this._preloaded) {
+      this._preloaded = true;
+      UIPreload.preload(CONNECTION_LOSS_VIEWS);
+    }
     const sdk = LoginController.sdk();
     if (Config.UseWebAPI_GMS_SDK && sdk && typeof sdk.login === 'function') {
       LoginController.loading().playFakeProgress = false;
@@ -497,9 +521,60 @@ export class LoginController extends BaseController {
   // ---- socket and account login ----
 
   onReqCompareVersionHandler(): void {
+    if (this._freshLoginRunning) return;
+    const sdk = LoginController.sdk();
+    if (this._needFreshLogin && Config.UseWebAPI_GMS_SDK && sdk && typeof sdk.login === 'function') {
+      this.freshLoginThenConnect(sdk);
+      return;
+    }
+    this.connectToStoredServer();
+  }
+
+  /** Connects to the address in the network data model; a connection kept open after a refusal is made anew. */
+  private connectToStoredServer(): void {
     const net = NetDataModel.instance;
-    if (!SocketProxy.instance.connect(net.mIp, net.mPort, net.mIsSecure)) {
+    const socket = SocketProxy.instance;
+    // the same address while connected would change nothing, and the account login would never be sent again
+    if (this._refusedOnOpenSocket && socket.isConnected) socket.close();
+    this._refusedOnOpenSocket = false;
+    if (!socket.connect(net.mIp, net.mPort, net.mIsSecure)) {
       LogUtil.error('[login] no valid game server address:', net.mIp, net.mPort);
+    }
+  }
+
+  /** The SDK login and the web login again (a new session and token), then the connection to the chosen server. */
+  private freshLoginThenConnect(sdk: Partial<LoginSdkHost>): void {
+    this._freshLoginRunning = true;
+    LogUtil.log('[login] the last login is no longer valid; logging in again before connecting');
+    const failed = (text: string): void => {
+      this._freshLoginRunning = false;
+      TipsController.instance.showTips(text);
+      LoginController.loadingMessage(text);
+    };
+    try {
+      sdk.login!(
+        () => {
+          void this.webLoginAndRoleCount().then((ok) => {
+            if (!ok) {
+              failed(LoginController.loading().message || '后台登录失败');
+              return;
+            }
+            this._freshLoginRunning = false;
+            this._needFreshLogin = false;
+            // the chosen address stays; the account, token and time are the new web login's
+            this.connectToStoredServer();
+          }, (e) => {
+            LogUtil.error('[login] web login failed:', e);
+            failed('后台登录失败');
+          });
+        },
+        () => failed('SDK登录失败'),
+        () => this.onLogout(true),
+        this,
+      );
+    } catch (e) {
+      LogUtil.error('[login] SDK login failed:', e);
+      failed('SDK登录失败');
     }
   }
 
@@ -550,12 +625,18 @@ export class LoginController extends BaseController {
     const code = message.code.value;
     LoginModel.instance.loginBackCode = code;
     if (code === 0) {
+      // The player id is known from here on, so the funnel reports of the road carry it.
       this._loginPlayerId = message.player_id.toString();
+      const king = KingData.instance;
+      if (king) king.kingId = this._loginPlayerId;
+      else KingData.enterGame({ kingId: this._loginPlayerId });
       LogUtil.log('服务器账号登陆成功（11001）');
       LoginController.step(GameInitStep.AccountLoginSucc);
       return;
     }
     LogUtil.warn('登陆失败，请联系客服', code);
+    this._needFreshLogin = true;
+    this._refusedOnOpenSocket = true;
     TipsController.instance.openCustomTipsMessageView(accountLoginFailText(code), null, null, false);
     if (!UIManager.instance.getIsOpenUIByName('LoginView')) this.openLoginView();
   }
@@ -564,6 +645,8 @@ export class LoginController extends BaseController {
     const code = message.code.value;
     if (code !== 0 && code !== 1) {
       LogUtil.warn('[login] enter game refused, code', code);
+      // the record made by the account login goes again when the player did not get in
+      if (!LoginModel.instance.getLoginState()) KingData.clear();
       return;
     }
     LogUtil.log('成功进入游戏');
@@ -646,10 +729,27 @@ export class LoginController extends BaseController {
     this.loginConnectionFailed('与服务器的连接已断开，请重新登录');
   }
 
-  /** A round of connection attempts was used up. */
+  /**
+   * A round of connection attempts was used up. In the game the player is told in the client's own message box,
+   * whose button leads back to the login screen (where the next start logs in afresh); during the login the road
+   * goes back to the login screen.
+   */
   onSocketConnectFailed(): void {
-    if (LoginModel.instance.getLoginState()) return;
-    this.loginConnectionFailed('连接服务器失败，请重试');
+    if (!LoginModel.instance.getLoginState()) {
+      this.loginConnectionFailed('连接服务器失败，请重试');
+      return;
+    }
+    LogUtil.warn('[login] the connection to the game server was lost and reconnecting gave up');
+    TipsController.instance.openCustomTipsMessageView({
+      msg: CONNECTION_LOST_TEXT,
+      okLabel: BACK_TO_LOGIN_LABEL,
+      okCallBack: () => {
+        if (!LoginModel.instance.getLoginState()) return;
+        this._needFreshLogin = true;
+        this.backToLogin();
+      },
+      isShowCancel: false,
+    });
   }
 
   private loginConnectionFailed(text: string): void {

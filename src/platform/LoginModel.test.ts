@@ -38,6 +38,14 @@ describe('server records', () => {
     expect(m.serverId).toBe(5);
   });
 
+  it('the review flag follows each recommended answer; an answer without it keeps the flag', () => {
+    const flags = [1, 0, undefined, 1, '0'].map((is_arraignment) => {
+      m.onRecommendSrvSingle({ data: { a: entry({ is_arraignment }) } });
+      return m.isArraignment;
+    });
+    expect(flags).toEqual([true, false, false, true, false]);
+  });
+
   it('own-server entries take the last player record; a group stored again keeps its place', () => {
     m.onServerList(LoginServerGroup.MyServer, {
       data: { x: { srv_info: entry({ sort: 1 }), player_info: { p: { player_name: 'a', level: 3 }, q: { player_name: 'b', level: 9, headimg_id: 2 } } } },
@@ -70,6 +78,16 @@ describe('last login', () => {
     expect(localStorage.getItem('DB_KEY_LAST_LOGIN_SERVER_ID')).toBe('77');
     const fresh = new LoginModel();
     expect([fresh.account, fresh.lastLoginServerId, fresh.lastLoginIp]).toEqual(['acc', 77, 'x']);
+  });
+
+  it('a store that refuses the last login keeps it in memory and goes on', () => {
+    m.account = 'acc';
+    m.serverId = 77;
+    m.ip = 'x';
+    localStorage.setQuota(0);
+    expect(() => m.saveLastLoginData()).not.toThrow();
+    expect([m.lastLoginAccount, m.lastLoginServerId, m.lastLoginIp]).toEqual(['acc', 77, 'x']);
+    expect(localStorage.getItem('DB_KEY_LAST_LOGIN_ACCOUNT')).toBeNull();
   });
 
   it('keeps its values across a return to login', () => {

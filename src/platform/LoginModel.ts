@@ -6,6 +6,7 @@ import { Modules } from '../core/Modules';
 import { ResourceProxy } from '../core/ResourceProxy';
 import { LoginDefine } from './LoginDefine';
 import type { LoginServerVo } from './LoginServerVo';
+import { storeOrKeep } from './storeOrKeep';
 
 /** Group ids of the server-choice screen that are not server types of the server manager. */
 export const LoginServerGroup = { Recommand: -1, MyServer: -2 } as const;
@@ -169,7 +170,8 @@ export class LoginModel extends BaseModel {
     this.mRecommendServer = vo;
     this.serverId = vo.sid;
     this.ip = vo.ip;
-    if (sameValue(e['is_arraignment'], 1)) this.isArraignment = true;
+    // Each recommended answer says whether its server runs the review build: 1 sets the flag, another value clears it.
+    if (e['is_arraignment'] !== undefined && e['is_arraignment'] !== null) this.isArraignment = sameValue(e['is_arraignment'], 1);
   }
 
   onServerGroupList(answer: ServerManagerAnswer | null | undefined): void {
@@ -224,9 +226,9 @@ export class LoginModel extends BaseModel {
     this.lastLoginAccount = this.account;
     this.lastLoginServerId = this.serverId;
     this.lastLoginIp = this.ip;
-    localStorage.setItem(LoginDefine.DB_KEY_LAST_LOGIN_ACCOUNT, this.account);
-    localStorage.setItem(LoginDefine.DB_KEY_LAST_LOGIN_SERVER_ID, String(this.serverId));
-    localStorage.setItem(LoginDefine.DB_KEY_LAST_LOGIN_IP, this.ip);
+    storeOrKeep(LoginDefine.DB_KEY_LAST_LOGIN_ACCOUNT, this.account);
+    storeOrKeep(LoginDefine.DB_KEY_LAST_LOGIN_SERVER_ID, String(this.serverId));
+    storeOrKeep(LoginDefine.DB_KEY_LAST_LOGIN_IP, this.ip);
   }
 
   getRecommendServerData(): LoginServerVo | null {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Config } from '../core/Config';
 import { LogUtil } from '../core/LogUtil';
 import { Harness } from '../engine/harness/Harness';
+import { localStorage } from '../engine';
 import { TipsController } from '../ui/TipsController';
 import { UIManager } from '../ui/UIManager';
 import { LoginController } from './LoginController';
@@ -54,5 +55,19 @@ describe('login road on the web path', () => {
     const log = lines.join('\n');
     expect(log).not.toContain('SESS-WEB-9');
     expect(log).not.toContain('TOK-SECRET-7');
+  });
+
+  it('a storage that refuses every write does not stop the web login, and the device id stays the same', async () => {
+    localStorage.setQuota(0);
+    h.http.route('GET', SDK + WebAPIPaths.loginWeb, { body: { status: 1, data: { account_id: 'acc9', token: 't', time: 1 } } });
+    for (let i = 0; i < 2; i++) {
+      LoginController.instance.onShow();
+      await h.runUntil(() => h.http.requestsTo(SDK + WebAPIPaths.loginWeb).length > i, { maxFrames: 3000 });
+    }
+    await h.runUntil(() => LoginModel.instance.account === 'acc9', { maxFrames: 3000 });
+    const ids = h.http.requestsTo(SDK + WebAPIPaths.loginWeb).map((r) => new URL(r.url).searchParams.get('uuid'));
+    expect(ids[0]).toMatch(/^dev[0-9a-f]{16}$/);
+    expect(ids[1]).toBe(ids[0]);
+    expect(localStorage.snapshot()).toEqual({});
   });
 });

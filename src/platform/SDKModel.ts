@@ -16,6 +16,7 @@ import { HostBuildSettings } from './hosts/HostBuildSettings';
 import { LoginModel } from './LoginModel';
 import { PlatformUtil } from './PlatformUtil';
 import { WebAPIUtils } from './WebAPIUtils';
+import { storeOrKeep } from './storeOrKeep';
 
 /** The host's user-info record. */
 export interface MiniGameUserInfo {
@@ -433,7 +434,7 @@ export class SDKModel extends BaseModel {
     const already = type !== ESDKReportType.EnterServer && localStorage.getItem(key) === '1';
     LogUtil.log('report to SDK:', key, already, serverId);
     if (already || typeof serverId !== 'number' || !Number.isFinite(serverId) || serverId < 1) return;
-    localStorage.setItem(key, '1');
+    storeOrKeep(key, '1');
     this._sdk?.report?.(type);
   }
 

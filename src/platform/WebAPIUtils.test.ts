@@ -110,6 +110,31 @@ describe('WebAPIUtils failures', () => {
     expect(WebAPIUtils.RequestErrorCodeMap).toEqual({});
   });
 
+  it.each([
+    ['no answer', () => h.http.failNext(SDK, 'network'), 0, 0],
+    ['an answer after the time-out', () => h.http.route('GET', SDK, { body: { status: 1 } }, { latencyMs: 60_000 }), 0, 5000],
+    ['a server error', () => h.http.failNext(SDK, { status: 502, body: '' }), 502, 0],
+  ])('a pay order with %s is sent once and answers as a failure the player can try again', async (_n, arrange, errorcode, frames) => {
+    h.http.route('GET', SDK, { body: { status: 1, data: { order_id: 'O1' } } });
+    arrange();
+    const r = await settle(WebAPIUtils.reqOrder('g_1', 6), frames || 2000);
+    expect(r).toEqual({ ok: true, value: { status: 0, message: '下单失败，请稍后重试', errorcode } });
+    expect(h.http.requestsTo(SDK + WebAPIPaths.reqOrder)).toHaveLength(1);
+    h.http.route('GET', SDK, { body: { status: 1, data: { order_id: 'O2' } } });
+    const again = await settle(WebAPIUtils.reqOrder('g_1', 6));
+    expect(again.ok && (again.value as WebAnswer).data.order_id).toBe('O2');
+    expect(h.http.requestsTo(SDK + WebAPIPaths.reqOrder)).toHaveLength(2);
+  });
+
+  it('a device id the storage refuses stays the same for the run, with one log line', () => {
+    localStorage.failNextSet();
+    const first = WebAPIUtils.getDevId();
+    expect(localStorage.getItem('WebAPIUtils_devId')).toBeNull();
+    expect([WebAPIUtils.getDevId(), WebAPIUtils.getDevId()]).toEqual([first, first]);
+    expect(lines.filter((l) => l.includes('"WebAPIUtils_devId" not stored'))).toHaveLength(1);
+    expect(lines.join('\n')).not.toContain(first);
+  });
+
   it('the funnel test send swallows a failure with one log line', async () => {
     h.http.route('GET', GMS, { status: 502, body: '' });
     const r = await settle(WebAPIUtils.uploadLoginStepTest(1));

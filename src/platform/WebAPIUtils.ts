@@ -10,6 +10,7 @@ import { KingData } from '../player/KingData';
 import { LoginModel } from './LoginModel';
 import { md5Hex } from './Md5';
 import { SDKModel } from './SDKModel';
+import { storeOrKeep } from './storeOrKeep';
 import { WechatUtil } from './WechatUtil';
 
 /** The answer record of every web service. */
@@ -64,9 +65,13 @@ const STATUS_NOT_JSON = -1;
 const STATUS_NO_ANSWER = 0;
 const DEV_ID_KEY = 'WebAPIUtils_devId';
 const DEVICE_INFO_KEY = 'deviceInfoH5';
+/** What the player is told when a pay order got no usable answer. */
+const ORDER_FAILED = '下单失败，请稍后重试';
 
 /** Server-manager, SDK and GMS paths the client calls (the local services serve the same paths). */
 export const WebAPIPaths = {
+  /** The local services' stand-in for the publisher SDK's own login (gives a session id). */
+  sdkLogin: '/User/SdkLogin',
   loginWeb: '/User/Login',
   reqOrder: '/Pay/order',
   loginStepLogs: '/Api/ClientServer/loginStepLogs/',
@@ -119,6 +124,8 @@ export class WebAPIUtils {
   static newGameDrama = false;
 
   private static _errorCheckOn = false;
+  /** The device id of this run, once read or made. */
+  private static _devId: string | null = null;
 
   // ---------- start-up ----------
 
@@ -136,12 +143,15 @@ export class WebAPIUtils {
 
   /** A device id that stays the same on this device (kept in local storage). */
   static getDevId(): string {
+    if (WebAPIUtils._devId !== null) return WebAPIUtils._devId;
     let id = localStorage.getItem(DEV_ID_KEY);
     if (!id) {
       id = 'dev';
       for (let i = 0; i < 4; i++) id += Math.floor(random() * 0x10000).toString(16).padStart(4, '0');
-      localStorage.setItem(DEV_ID_KEY, id);
+      // a store that refuses it leaves the id in memory: the same id for the rest of the run
+      storeOrKeep(DEV_ID_KEY, id);
     }
+    WebAPIUtils._devId = id;
     return id;
   }
 
@@ -182,15 +192,28 @@ export class WebAPIUtils {
     ]);
   }
 
-  static reqOrder(itemId: string | number, money: number, extraInfo = '', pfId?: number, channel?: string, channelId?: number, srvId?: number,
+  /**
+   * A pay order. It is sent exactly once: no retry, whatever the failure, since a lost answer may still have made
+   * an order. A request that fails (no answer, a time-out, an error status, a bad body) resolves as a failed
+   * answer without `data`, {status 0, `message` "下单失败，请稍后重试", `errorcode` the failure's status}, which
+   * the pay screen shows like a refusal; the player may then order again.
+   */
+  static async reqOrder(itemId: string | number, money: number, extraInfo = '', pfId?: number, channel?: string, channelId?: number, srvId?: number,
     accountId?: string, playerId?: string, playerName?: string, level?: number): Promise<WebAnswer> {
-    return WebAPIUtils.callApiSDK(WebAPIPaths.reqOrder, [
+    const fields: Fields = [
       ['devOS', WebAPIUtils.getDevOS()], ['pf_id', pfId ?? Config.WebAPIParams.pfId], ['channel', channel ?? ''],
       ['channel_id', channelId ?? Config.WebAPIParams.channel], ['srv_id', srvId ?? WebAPIUtils.getSrvId()],
       ['account_id', accountId ?? WebAPIUtils.getAccountId()], ['player_id', playerId ?? WebAPIUtils.getPlayerId()],
       ['level', level ?? WebAPIUtils.getPlayerLevel()], ['itemId', itemId], ['money', money], ['pgid', SDKModel.instance.xxGameId],
       ['player_name', playerName ?? WebAPIUtils.getPlayerName()], ['extra_info', extraInfo],
-    ]);
+    ];
+    try {
+      return await WebAPIUtils.callApiLowWithRetryAndTimeout(Config.WebAPI.SDK_APP, WebAPIPaths.reqOrder, Config.WebAPIParams.gameID,
+        Config.WebAPIParams.gameKey, fields, 1, WebAPIUtils.API_TIMEOUT_MS);
+    } catch (e) {
+      const f = WebAPIUtils._failure(e);
+      return { status: 0, message: ORDER_FAILED, errorcode: f.status };
+    }
   }
 
   // ---------- game-management service ----------
@@ -298,7 +321,7 @@ export class WebAPIUtils {
     try {
       const answer = await WebAPIUtils.callApiGMS(WebAPIPaths.deviceInfoH5, Object.entries(f));
       ok = answer.status === 1;
-      if (ok) localStorage.setItem(DEVICE_INFO_KEY, devId);
+      if (ok) storeOrKeep(DEVICE_INFO_KEY, devId);
       return answer;
     } finally {
       LogUtil.log('客户端设备信息上报是否成功:', ok);
@@ -488,6 +511,7 @@ export class WebAPIUtils {
     WebAPIUtils.hasReportLogMap = {};
     WebAPIUtils.RequestErrorCodeMap = {};
     WebAPIUtils._errorCheckOn = false;
+    WebAPIUtils._devId = null;
   }
 }
 

@@ -62,6 +62,20 @@ export class LayerManager {
     this.screenTouch = new ScreenTouchEvent(this.layers[Layers.TouchEffect]!);
   }
 
+  /**
+   * The screen changed size: the layer root is centred on the new visible area and it and every layer take its
+   * size, as `init` lays them out, so the views on them sit as they would after a start at this size.
+   */
+  fitToScreen(): void {
+    const root = this.layers[Layers.LAYER_UI_2D];
+    if (!root || !root.isValid) return;
+    const size = view.getVisibleSize();
+    root.setPosition(size.width / 2, size.height / 2);
+    for (const n of this.layers) {
+      if (n && n.isValid) (n.getComponent(UITransform) ?? n.addComponent(UITransform)).setContentSize(size.width, size.height);
+    }
+  }
+
   /** The node of a layer, or null before `init` (or for an unknown value). */
   getLayer(layer: Layers | number): Node | null {
     const n = this.layers[layer];

@@ -6,6 +6,7 @@
 import { UITransform, director, nodeCentre, type Node } from '../engine';
 import { GameInit } from '../core/GameInit';
 import { GameInitStep } from '../core/GameInitStep';
+import { SocketProxy } from '../core/SocketProxy';
 import { KingData } from '../player/KingData';
 
 /** What the hook needs of the renderer. */
@@ -35,6 +36,13 @@ export interface GameDebug {
   errors(): string[];
   /** The drawn rectangle of the first active node of that name, in CSS pixels of the page; null if none. */
   nodeRect(name: string): CssRect | null;
+  /**
+   * Every active node with a size, by its path of names from the scene ("Canvas/LoginView/btn_start"; a name
+   * shared by siblings gets "#n" from the second on), with its drawn rectangle rounded to CSS pixels.
+   */
+  layout(): Record<string, [number, number, number, number]>;
+  /** Shorter reconnect rounds for a test of a lost server: the waits between attempts and the attempts per round. */
+  socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
 }
 
 /** An active node of that name under `root`, depth first; null when none is. */
@@ -95,7 +103,29 @@ export class GameDebugHook {
   }
 
   nodeRect(name: string): CssRect | null {
-    const node = findActiveNode(director.getScene(), name);
+    return this.rectOf(findActiveNode(director.getScene(), name));
+  }
+
+  layout(): Record<string, [number, number, number, number]> {
+    const out: Record<string, [number, number, number, number]> = {};
+    const walk = (n: Node, path: string): void => {
+      const seen = new Map<string, number>();
+      for (const c of n.children) {
+        if (!c.activeInHierarchy) continue;
+        const k = seen.get(c.name) ?? 0;
+        seen.set(c.name, k + 1);
+        const p = `${path}${path ? '/' : ''}${c.name}${k ? `#${k}` : ''}`;
+        const r = this.rectOf(c);
+        if (r) out[p] = [Math.round(r.x), Math.round(r.y), Math.round(r.width), Math.round(r.height)];
+        walk(c, p);
+      }
+    };
+    const scene = director.getScene();
+    if (scene) walk(scene, '');
+    return out;
+  }
+
+  private rectOf(node: Node | null): CssRect | null {
     const t = node?.getComponent(UITransform);
     const toCss = engineToCssMapper(this.renderer);
     if (!node || !t || !toCss) return null;
@@ -127,6 +157,11 @@ export class GameDebugHook {
       state: () => GameDebugHook.state(),
       errors: () => [...this._errors],
       nodeRect: (name) => this.nodeRect(name),
+      layout: () => this.layout(),
+      socketTimings: (t) => {
+        if (Array.isArray(t.delaysMs) && t.delaysMs.every((d) => d >= 0)) SocketProxy.reconnectDelaysMs = [...t.delaysMs];
+        if (typeof t.tries === 'number' && t.tries >= 1) SocketProxy.maxConnectTries = Math.floor(t.tries);
+      },
     };
   }
 }

@@ -4,7 +4,7 @@
 // the account comes from `?account=` (default: the fixture player's). Errors that escape the client are logged
 // through its logger and shown as page text; `window.__gameDebug` serves tests (see GameDebugHook).
 import {
-  Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform, setEngineErrorReporter,
+  Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform, notifyWindowResize, setEngineErrorReporter,
 } from '../engine';
 import { BrowserInput, CanvasRenderer, attachRenderer, createBrowserImageResolver } from '../engine/render';
 import { GameDispatcher } from '../core/GameDispatcher';
@@ -13,7 +13,9 @@ import { GlobalEvents } from '../core/GlobalEvents';
 import { ELogLevel, LogUtil } from '../core/LogUtil';
 import '../core/GameMain';
 import { installStartup } from '../ModuleIndex';
+import { LocalSdkLogin } from '../platform/LocalSdkLogin';
 import { SDKModel } from '../platform/SDKModel';
+import { LayerManager } from '../ui/LayerManager';
 import { GameDebugHook } from './GameDebugHook';
 import { PageStatusPanel } from './PageStatusPanel';
 import { RafDriver } from './RafDriver';
@@ -68,25 +70,35 @@ function start(): void {
   }
   const { account, refused } = accountFromQuery(location.search);
   if (refused) showError('account', refused);
-  LogUtil.log(`[web] account ${account}`);
-  const sessionId = `web-${[...crypto.getRandomValues(new Uint8Array(12))].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
-  SDKModel.webLoginProvider = (done) => done({ sessionId, userId: account, extInfo: '' });
+  else LogUtil.log(`[web] account ${account}`);
+  // each SDK login asks the local services for a session of the account; a refusal is shown, never replaced
+  const sdkLogin = LocalSdkLogin.provider(account, refused);
+  SDKModel.webLoginProvider = (done) => sdkLogin((values, why) => {
+    if (!values) showError('SDK login', why ?? 'refused');
+    done(values, why);
+  });
 
   const el = document.getElementById('game') as HTMLCanvasElement | null;
   if (!el) throw new Error('the page has no canvas "#game"');
   const renderer = new CanvasRenderer(el, { images: createBrowserImageResolver() });
   let started = false;
   const fit = (): void => {
-    // a portrait game: a window wider than the design shows it full height, centred, like a phone screen
-    const h = win.innerHeight;
+    // a portrait game: a window wider than the design shows it full height, centred, like a phone screen;
+    // the developer's error lines take a strip below it
+    const h = Math.max(1, win.innerHeight - panel.reservedHeight());
     const w = Math.min(win.innerWidth, Math.round((h * DESIGN_WIDTH) / DESIGN_HEIGHT));
     el.style.left = `${Math.floor((win.innerWidth - w) / 2)}px`;
     renderer.resize(w, h, win.devicePixelRatio || 1);
-    // once start-up has fitted the screen, a new shape fits it again
-    if (started) GameInit.instance.screenAdapterInit();
+    // once start-up has fitted the screen, a new shape fits it again, and the layers and views follow
+    if (started) {
+      GameInit.instance.screenAdapterInit();
+      LayerManager.instance.fitToScreen();
+      notifyWindowResize();
+    }
   };
   fit();
   win.addEventListener('resize', () => enqueueIo(fit));
+  panel.onLayoutChange = () => enqueueIo(fit);
   attachRenderer(renderer);
   new BrowserInput(el, renderer).attach();
   el.focus();

@@ -70,6 +70,8 @@ describe('page status line', () => {
       style: { display: '' },
       classList: { toggle: (c: string, on: boolean) => { if (on) classes.add(c); else classes.delete(c); } },
       classes,
+      // one 20-pixel line per shown line
+      getBoundingClientRect() { return { height: this.style.display === 'none' ? 0 : 20 * (this.textContent ?? '').split('\n').length }; },
     };
   }
 
@@ -89,6 +91,19 @@ describe('page status line', () => {
     panel.error('x'.repeat(400));
     expect(panel.lines[1]!.length).toBe(300);
   });
+
+  it('takes a strip below the game only while it shows error lines, and says when its height changes', () => {
+    const e = el();
+    const panel = new PageStatusPanel(e as unknown as HTMLElement, 2);
+    const heights: number[] = [];
+    panel.onLayoutChange = () => heights.push(panel.reservedHeight());
+    expect(panel.reservedHeight()).toBe(0); // the loading line lies over the canvas before anything is drawn
+    panel.error('one');
+    panel.error('two');
+    panel.error('three');
+    panel.drawn();
+    expect(heights).toEqual([40, 60, 40]);
+  });
 });
 
 describe('page account', () => {
@@ -96,9 +111,10 @@ describe('page account', () => {
     ['', DEFAULT_WEB_ACCOUNT, false],
     ['?account=dev_zilong', 'dev_zilong', false],
     ['?account=', DEFAULT_WEB_ACCOUNT, false],
-    ['?account=a%20b', DEFAULT_WEB_ACCOUNT, true],
-    ['?account=%3Cscript%3E', DEFAULT_WEB_ACCOUNT, true],
-    [`?account=${'a'.repeat(65)}`, DEFAULT_WEB_ACCOUNT, true],
+    // a refused name logs in as nobody, never as the default account
+    ['?account=a%20b', null, true],
+    ['?account=%3Cscript%3E', null, true],
+    [`?account=${'a'.repeat(65)}`, null, true],
   ])('%s -> %s', (search, account, refused) => {
     const r = accountFromQuery(search);
     expect(r.account).toBe(account);

@@ -8,11 +8,15 @@ import { GameDispatcher } from '../../src/core/GameDispatcher';
 import { GameInitStep } from '../../src/core/GameInitStep';
 import { GlobalEvents } from '../../src/core/GlobalEvents';
 import { LogUtil } from '../../src/core/LogUtil';
+import { Modules } from '../../src/core/Modules';
 import { SocketProxy } from '../../src/core/SocketProxy';
 import '../../src/core/GameMain';
 import { installStartup } from '../../src/ModuleIndex';
+import { LocalSdkLogin } from '../../src/platform/LocalSdkLogin';
 import { SDKModel } from '../../src/platform/SDKModel';
 import { KingData } from '../../src/player/KingData';
+import { LoginController } from '../../src/platform/LoginController';
+import { LoginModel } from '../../src/platform/LoginModel';
 
 // The real start-up queue and login road against the local services over loopback sockets and HTTP.
 type Dev = Awaited<ReturnType<typeof startDevServer>>;
@@ -53,7 +57,7 @@ describe('login road end to end', () => {
     installNodePlatform();
     LogUtil.customLogger = (_l, ...a) => lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' '));
     (globalThis as { channelConfig?: unknown }).channelConfig = { ...dev.channelConfig };
-    SDKModel.webLoginProvider = (done) => done({ sessionId: 'dev-session', userId: player.account, extInfo: '' });
+    SDKModel.webLoginProvider = LocalSdkLogin.provider(player.account);
     installStartup();
     GameDispatcher.getInstance().addEventListener(GlobalEvents.UI_OPEN_END, (e: unknown) => {
       const d = (e as { data?: { name?: string } })?.data ?? (e as { name?: string });
@@ -70,7 +74,8 @@ describe('login road end to end', () => {
 
     const cap = Date.now() + 20_000;
     let pressed = false;
-    while (Date.now() < cap && !KingData.instance) {
+    // the player record exists from the accepted account login on; the game is entered with the enter answer
+    while (Date.now() < cap && Modules.instance.model(LoginModel)?.getLoginState() !== true) {
       await h.stepAsync();
       await new Promise((r) => setTimeout(r, 2));
       if (!pressed) {
@@ -111,5 +116,31 @@ describe('login road end to end', () => {
       await new Promise((r) => setTimeout(r, 2));
     }
     expect(dev.logLines.filter((l: string) => l.includes('C_LOGIN_ENTER_AFTER')).length, dev.logLines.slice(-10).join('\n')).toBe(1);
+    // The funnel knows the player from the accepted account login on.
+    const stepPlayer = (step: number) => dev.records.requests.find((r) => r.path === '/gms/Api/ClientServer/loginStepLogs' && r.params.step === String(step))?.params.player_id;
+    expect([stepPlayer(S.SocketConnectSucc), stepPlayer(S.AccountLoginSucc), stepPlayer(S.EnterGameSucc)]).toEqual(['', player.player_id, player.player_id]);
   }, 30_000);
+
+  it.each([
+    ['a made-up session id', (done: Parameters<NonNullable<typeof SDKModel.webLoginProvider>>[0]) => done({ sessionId: 'forged-session', userId: player.account, extInfo: '' })],
+    ['the session id of another account', (done: Parameters<NonNullable<typeof SDKModel.webLoginProvider>>[0]) =>
+      LocalSdkLogin.provider('dev_someone_else')((v) => done(v && { ...v, userId: player.account }))],
+  ])('the web login refuses %s and the road stops before the game server', async (_what, provider) => {
+    LoginController.instance.backToLogin();
+    SDKModel.webLoginProvider = provider;
+    const loading = LoginController.loading();
+    loading.message = '';
+    const before = dev.records.requests.length;
+    LoginController.instance.onShow();
+    const cap = Date.now() + 10_000;
+    while (Date.now() < cap && !loading.message.startsWith('后台登录失败')) {
+      await h.stepAsync();
+      await new Promise((r) => setTimeout(r, 2));
+    }
+    expect(loading.message, lines.slice(-10).join('\n')).toBe('后台登录失败:登录会话无效，请重新登录');
+    const logins = dev.records.requests.slice(before).filter((r) => r.path === '/sdk/User/Login');
+    expect(logins.map((r) => r.params.account_id)).toEqual([player.account]);
+    expect(KingData.instance).toBeNull();
+    expect(lines.join('\n')).not.toContain('forged-session');
+  }, 20_000);
 });

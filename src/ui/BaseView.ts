@@ -45,6 +45,7 @@ import type { TimerCallback, TimerVo } from '../core/TimerVo';
 import { UrlUtil } from '../core/UrlUtil';
 import { LayerManager } from './LayerManager';
 import { Layers } from './Layers';
+import { TOP_TRIM_NAME, layoutTopTrim, markNoBorderFit, markTopTrimFit } from './ScreenFits';
 import { getViewDeclaration } from './UIDecorator';
 import { UIDefine, UIStyle } from './UIDefine';
 import { UIManager } from './UIManager';
@@ -83,7 +84,6 @@ export type MarkedNode = Node & ViewNodeMarks;
 
 const MODAL_SPRITE = 'ui/common/images/common_bg_baise';
 const FILL_SPRITE = 'ui/common2/bkg/common_top_trim';
-const TOP_TRIM_NAME = 'bgTopTrim';
 const CLOSE_TIP_NAME = 'dialogCloseTipTxt';
 
 export class BaseView extends EventDispatcher {
@@ -650,13 +650,6 @@ export class BaseView extends EventDispatcher {
    */
   addBgTopTrim(bgNode: Node | null | undefined, yOffset = 0): Node | null {
     if (!bgNode || !bgNode.isValid) return null;
-    const t = bgNode.getComponent(UITransform);
-    const h = t ? t.height : 0;
-    const ay = t ? t.anchorY : 0.5;
-    const sy = Math.abs(bgNode.scale.y) || 1;
-    const sx = Math.abs(bgNode.scale.x) || 1;
-    const size = view.getVisibleSize();
-    const over = Math.max(0, size.height / 2 - (h * (1 - ay) * sy + bgNode.position.y + yOffset));
     let trim = bgNode.getChildByName(TOP_TRIM_NAME);
     if (!trim) {
       trim = new Node(TOP_TRIM_NAME);
@@ -669,14 +662,15 @@ export class BaseView extends EventDispatcher {
       this.setSpriteFrame(sprite, FILL_SPRITE);
       bgNode.addChild(trim);
     }
-    trim.getComponent(UITransform)!.setContentSize(size.width / sx, Math.max(1, over / sy));
-    trim.setPosition(0, h * (1 - ay) + yOffset / sy);
+    layoutTopTrim(bgNode, trim, yOffset);
+    markTopTrimFit(bgNode, yOffset);
     return trim;
   }
 
   /** Scales a background so it covers the screen without borders. */
   adjustScreenSize(node: Node | null | undefined): void {
     ScreenAdapter.scaleToNoBorder(node);
+    if (node && node.isValid) markNoBorderFit(node);
   }
 
   // =====================================================================================================

@@ -11,6 +11,7 @@ import { Camera, Node, UITransform, onEngineReset, view } from '../engine';
 import { LogUtil } from '../core/LogUtil';
 import { LayerCameras } from './LayerCameras';
 import { LAYER_NODE_PATHS, Layers } from './Layers';
+import { refitScreenFits } from './ScreenFits';
 import { ScreenTouchEvent } from './ScreenTouchEvent';
 
 export class LayerManager {
@@ -74,6 +75,8 @@ export class LayerManager {
     for (const n of this.layers) {
       if (n && n.isValid) (n.getComponent(UITransform) ?? n.addComponent(UITransform)).setContentSize(size.width, size.height);
     }
+    // backgrounds fitted to the old shape fit the new one
+    refitScreenFits(root);
   }
 
   /** The node of a layer, or null before `init` (or for an unknown value). */

@@ -2,7 +2,7 @@
 // that makes one node per item, in one run.
 import { Label, Layout, Node, ScrollView, UITransform } from '../src/engine';
 import { Harness } from '../src/engine/harness/Harness';
-import { makeList, box } from '../src/ui/superListTestKit';
+import { makeList, box } from '../src/ui/list/superListTestKit';
 
 const ITEMS = 10_000;
 const SCROLL_SECONDS = 4;

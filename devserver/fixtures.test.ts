@@ -2,8 +2,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ByteArray } from '../src/core/ByteArray';
-import { SocketFrame } from '../src/core/SocketFrame';
+import { ByteArray } from '../src/core/codec/ByteArray';
+import { SocketFrame } from '../src/core/net/SocketFrame';
 import { HeroInfoSocketVo, ItemSocketVo, M_ENTER_GAME } from '../src/protocol';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './Fixtures';
 import { DEFAULT_ASSETS_DIR } from './startDevServer';

@@ -1,19 +1,19 @@
 import { BaseModel, keepAcrossLogins } from '../core/BaseModel';
-import { Config } from '../core/Config';
+import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
-import { GameInit } from '../core/GameInit';
-import { GameInitStep } from '../core/GameInitStep';
-import { LogUtil } from '../core/LogUtil';
+import { GameInit } from '../core/startup/GameInit';
+import { GameInitStep } from '../core/startup/GameInitStep';
+import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { clock, localStorage, onEngineReset, sys } from '../engine';
 import { KingData } from '../player/KingData';
-import { TipsController } from '../ui/TipsController';
+import { TipsController } from '../ui/tips/TipsController';
 import {
   ESDKReportType, type HostFailure, type IHostAdapter, type ISDKBridge, type SDKGameEvent, type SDKLoginValues,
 } from './BaseSDK';
 import { callHost, hostGlobal } from './HostGlobals';
 import { HostBuildSettings } from './hosts/HostBuildSettings';
-import { LoginModel } from './LoginModel';
+import { LoginModel } from './login/LoginModel';
 import { PlatformUtil } from './PlatformUtil';
 import { WebAPIUtils } from './WebAPIUtils';
 

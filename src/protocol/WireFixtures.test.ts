@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../core/ByteArray';
-import { Int16 } from '../core/Int16';
-import { Int64 } from '../core/Int64';
-import { Int8 } from '../core/Int8';
+import { ByteArray } from '../core/codec/ByteArray';
+import { Int16 } from '../core/codec/Int16';
+import { Int64 } from '../core/codec/Int64';
+import { Int8 } from '../core/codec/Int8';
 import { defineRecord } from './defineProtocol';
 import {
   AritfactInfoSocketVo,

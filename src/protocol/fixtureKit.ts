@@ -1,6 +1,6 @@
 // Helpers for byte-exact protocol fixtures in tests: build a pooled object with given fields, encode it to hex.
-import { ByteArray } from '../core/ByteArray';
-import { Int64 } from '../core/Int64';
+import { ByteArray } from '../core/codec/ByteArray';
+import { Int64 } from '../core/codec/Int64';
 import type { ProtocolClass } from './ProtocolRecord';
 
 export const hex = (b: Uint8Array): string => Buffer.from(b).toString('hex');

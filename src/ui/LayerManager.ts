@@ -8,10 +8,10 @@
  * builds the ones it lacks, in drawing order, so a bare scene (tests, the launch scene) gets the whole tree.
  */
 import { Camera, Node, UITransform, onEngineReset, view } from '../engine';
-import { LogUtil } from '../core/LogUtil';
+import { LogUtil } from '../core/log/LogUtil';
 import { LayerCameras } from './LayerCameras';
 import { LAYER_NODE_PATHS, Layers } from './Layers';
-import { ScreenTouchEvent } from './ScreenTouchEvent';
+import { ScreenTouchEvent } from './widgets/ScreenTouchEvent';
 
 export class LayerManager {
   private static _instance: LayerManager | null = null;

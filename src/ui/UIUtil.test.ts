@@ -4,17 +4,17 @@ import {
   drag, parseRichText, sys, type Asset,
 } from '../engine';
 import { Harness } from '../engine/harness/Harness';
-import { ConfigManager } from '../core/ConfigManager';
-import { ResourceProxy } from '../core/ResourceProxy';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { ResourceProxy } from '../core/res/ResourceProxy';
 import { KingData } from '../player/KingData';
 import { PlayerController } from '../player/PlayerController';
 import { SDKModel } from '../platform/SDKModel';
-import type { BaseView } from './BaseView';
-import { DontBeSwallowed } from './DontBeSwallowed';
-import { KeepWidgetActiveComp } from './KeepWidgetActiveComp';
-import { TouchedClicker } from './TouchedClicker';
-import { RichTextLink } from './RichTextLink';
-import type { SuperLayout } from './SuperLayout';
+import type { BaseView } from './views/BaseView';
+import { DontBeSwallowed } from './widgets/DontBeSwallowed';
+import { KeepWidgetActiveComp } from './widgets/KeepWidgetActiveComp';
+import { TouchedClicker } from './widgets/TouchedClicker';
+import { RichTextLink } from './link/RichTextLink';
+import type { SuperLayout } from './list/SuperLayout';
 import { UIFrameworkSeam } from './UIFrameworkSeam';
 import { UIManager } from './UIManager';
 import { UIUtil } from './UIUtil';

@@ -2,8 +2,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, RecordingConsole, tween, v3 } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { GameDispatcher } from '../core/GameDispatcher';
-import { TimerManager } from '../core/TimerManager';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { TimerManager } from '../core/time/TimerManager';
 import { ui_class, ui_property } from './UIDecorator';
 import { Layers } from './Layers';
 import { checkViewLifecycle } from './viewCheckKit';

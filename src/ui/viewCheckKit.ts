@@ -4,9 +4,9 @@
 // timers in seconds or frames, running tweens. Test code only.
 import { Component, Node, Tween, type RecordingConsole } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { GameDispatcher } from '../core/GameDispatcher';
-import { TimerManager } from '../core/TimerManager';
-import type { BaseView } from './BaseView';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { TimerManager } from '../core/time/TimerManager';
+import type { BaseView } from './views/BaseView';
 import { UIDefine } from './UIDefine';
 import { UIManager } from './UIManager';
 

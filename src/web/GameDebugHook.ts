@@ -4,8 +4,8 @@
  * drawn in CSS pixels (so a test can click it with the mouse).
  */
 import { UITransform, director, nodeCentre, type Node } from '../engine';
-import { GameInit } from '../core/GameInit';
-import { GameInitStep } from '../core/GameInitStep';
+import { GameInit } from '../core/startup/GameInit';
+import { GameInitStep } from '../core/startup/GameInitStep';
 import { KingData } from '../player/KingData';
 
 /** What the hook needs of the renderer. */

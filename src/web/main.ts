@@ -7,11 +7,11 @@ import {
   Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform, setEngineErrorReporter,
 } from '../engine';
 import { BrowserInput, CanvasRenderer, attachRenderer, createBrowserImageResolver } from '../engine/render';
-import { GameDispatcher } from '../core/GameDispatcher';
-import { GameInit } from '../core/GameInit';
-import { GlobalEvents } from '../core/GlobalEvents';
-import { ELogLevel, LogUtil } from '../core/LogUtil';
-import '../core/GameMain';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GameInit } from '../core/startup/GameInit';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { ELogLevel, LogUtil } from '../core/log/LogUtil';
+import '../core/startup/GameMain';
 import { installStartup } from '../ModuleIndex';
 import { SDKModel } from '../platform/SDKModel';
 import { GameDebugHook } from './GameDebugHook';

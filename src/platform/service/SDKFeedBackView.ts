@@ -1,8 +1,8 @@
 import { Button, EditBox, Label, Layout, Node, Sprite, instantiate } from '../../engine';
-import { LogUtil } from '../../core/LogUtil';
-import { BaseView } from '../../ui/BaseView';
+import { LogUtil } from '../../core/log/LogUtil';
+import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/TipsController';
+import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIUtil } from '../../ui/UIUtil';

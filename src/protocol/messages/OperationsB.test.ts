@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/ByteArray';
-import { CommandMap } from '../../core/CommandMap';
-import { Int16 } from '../../core/Int16';
-import { Int64 } from '../../core/Int64';
-import { Int8 } from '../../core/Int8';
-import { M_SYS_TIME } from '../../core/M_SYS_TIME';
+import { ByteArray } from '../../core/codec/ByteArray';
+import { CommandMap } from '../../core/codec/CommandMap';
+import { Int16 } from '../../core/codec/Int16';
+import { Int64 } from '../../core/codec/Int64';
+import { Int8 } from '../../core/codec/Int8';
+import { M_SYS_TIME } from '../../core/net/M_SYS_TIME';
 import {
   C_SOUL_ARRAY_AWARD_DETAIL,
   C_SPRING_PLACE_DRAW,

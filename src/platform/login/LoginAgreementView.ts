@@ -1,0 +1,51 @@
+import { Button } from '../../engine';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
+import { Layers } from '../../ui/Layers';
+import { UIManager } from '../../ui/UIManager';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LoginController } from './LoginController';
+import { LoginModel } from './LoginModel';
+
+/** Consent to the user agreement and the privacy policy on the first login; cancelling leaves the game. */
+@ui_class('LoginAgreementView', 'ui/login/prefabs/login_agreement', Layers.PopUp)
+export class LoginAgreementView extends BaseDialogView2 {
+  @ui_property('btn_ok', Button) btn_ok!: Button;
+  @ui_property('btn_cancel', Button) btn_cancel!: Button;
+  @ui_property('btn_useragreement', Button) btn_useragreement!: Button;
+  @ui_property('btn_privacypolicy', Button) btn_privacypolicy!: Button;
+
+  override initDialog(): void {
+    this.setSize(this._dialogBgWidth, 400);
+    this._dialogTitleStr = LanguageUtil.getLanguage(3) || '提示';
+  }
+
+  protected override applyFrameDefaults(): void {
+    super.applyFrameDefaults();
+    this.uiModal = UIDefine.MODAL;
+    this.showCloseTip = false;
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_ok.node, Button.EventType.CLICK, this.onOk, this);
+    this.addUIEvent(this.btn_cancel.node, Button.EventType.CLICK, this.onCancel, this);
+    this.addUIEvent(this.btn_useragreement.node, Button.EventType.CLICK, () => UIManager.instance.openUIByName('UserAgreementView'), this);
+    this.addUIEvent(this.btn_privacypolicy.node, Button.EventType.CLICK, () => UIManager.instance.openUIByName('PrivacyAgreementView'), this);
+  }
+
+  override active(): void {
+    LoginModel.instance.isFirstLogin = false;
+  }
+
+  onOk(): void {
+    this.dispatchGlobalEvent(GlobalEvents.CONFIRM_RPK_AGREEMT_VIEW);
+    this.close(true);
+  }
+
+  onCancel(): void {
+    LoginController.sdk()?.exit?.();
+    this.close(true);
+  }
+}

@@ -12,7 +12,7 @@ import { installSdkBridges } from './platform/sdk/installSdkBridges';
 import { installShellAdapters } from './platform/shell/installShellAdapters';
 import './ui/ViewIndex';
 import { ActivityModel } from './activity/framework/ActivityModel';
-import { ConfigHotUpdateController } from './core/config/ConfigHotUpdateController';
+import { ConfigHotUpdateController } from './core/hotupdate/ConfigHotUpdateController';
 import { ControllerRegister } from './core/ControllerRegister';
 import { DebugController } from './core/debug/DebugController';
 import { DebugModel } from './core/debug/DebugModel';

@@ -15,7 +15,6 @@ import { callHost, hostGlobal } from './HostGlobals';
 import { HostBuildSettings } from './hosts/HostBuildSettings';
 import { LoginModel } from './login/LoginModel';
 import { PlatformUtil } from './PlatformUtil';
-import { WebAPIUtils } from './WebAPIUtils';
 
 /** The host's user-info record. */
 export interface MiniGameUserInfo {
@@ -71,6 +70,9 @@ export class SDKModel extends BaseModel {
   static get instance(): SDKModel {
     return Modules.instance.model(SDKModel) ?? Modules.instance.createModel(SDKModel)!;
   }
+
+  /** Sends an error text to the web services' log; the web services client sets it when it loads. */
+  static errorLogSender: ((text: string) => Promise<unknown>) | null = null;
 
   /** The rows `init` walks, in order; later host work fills in the factories. */
   static hostTable: HostRow[] = defaultHostTable();
@@ -274,13 +276,13 @@ export class SDKModel extends BaseModel {
         LogUtil.error('SDKModel.reportError: the restart prompt failed:', e);
       }
       this._hasReportError = true;
-      void WebAPIUtils.reportLog(text).catch(() => undefined);
+      void SDKModel.errorLogSender?.(text).catch(() => undefined);
       return;
     }
     const running = (globalThis as { clientVersion?: unknown }).clientVersion;
     if (String(running ?? '') !== String(GameData.instance.clientVersionForGMS)) return;
     this._hasReportError = true;
-    void WebAPIUtils.reportLog(text).catch(() => undefined);
+    void SDKModel.errorLogSender?.(text).catch(() => undefined);
   }
 
   alertHttpError(): void {

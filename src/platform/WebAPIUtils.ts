@@ -492,3 +492,4 @@ export class WebAPIUtils {
 }
 
 onEngineReset('platform.WebAPIUtils', () => WebAPIUtils.resetRunState());
+SDKModel.errorLogSender = (text) => WebAPIUtils.reportLog(text);

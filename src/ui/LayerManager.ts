@@ -59,7 +59,7 @@ export class LayerManager {
     this.cameras[LayerCameras.Bkg] = null;
     this.cameras[LayerCameras.UI] = cam;
     this.screenTouch?.destroy();
-    this.screenTouch = new ScreenTouchEvent(this.layers[Layers.TouchEffect]!);
+    this.screenTouch = new ScreenTouchEvent(this.layers[Layers.TouchEffect]!, () => this.getLayer(Layers.Splash));
   }
 
   /** The node of a layer, or null before `init` (or for an unknown value). */

@@ -6,6 +6,7 @@ import { GMFloater } from '../../gm/GMFloater';
 import type { GMView } from '../../gm/GMView';
 import { DebugModel } from './DebugModel';
 import type { DebugView } from '../views/DebugView';
+import '../views/DebugView';
 import { Modules } from '../Modules';
 import { GMModel } from '../../gm/GMModel';
 import { KingData } from '../../player/KingData';

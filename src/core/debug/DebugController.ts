@@ -1,5 +1,5 @@
 import { BaseController } from '../BaseController';
-import { BundleLevelStatistics } from '../res/BundleLevelStatistics';
+import { BundleLevelStatistics } from './BundleLevelStatistics';
 import { Config } from '../config/Config';
 import { GameData } from '../GameData';
 import { KeybordManager } from './KeybordManager';
@@ -8,7 +8,6 @@ import { Modules } from '../Modules';
 import { UIManager } from '../../ui/UIManager';
 import '../../gm/GMFloater';
 import '../../gm/GMView';
-import '../views/DebugView';
 
 /**
  * The debug and GM tools: the debug view, the bundle-by-level recorder, and — only for an account with the

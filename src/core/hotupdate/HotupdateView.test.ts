@@ -10,6 +10,7 @@ import { HotupdateView } from './HotupdateView';
 import { Native } from './Native';
 import { nativeWorld, type NativeWorld } from './nativeTestKit';
 import { SubpackageModel } from './SubpackageModel';
+import '../views/DebugView';
 
 let w: NativeWorld;
 afterEach(() => w?.dispose());

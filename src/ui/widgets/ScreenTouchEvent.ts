@@ -4,8 +4,6 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
-import { LayerManager } from '../LayerManager';
-import { Layers } from '../Layers';
 import { SpineManager } from '../spine/SpineManager';
 
 /** Touch event as this watcher reads it. */
@@ -32,7 +30,8 @@ export class ScreenTouchEvent {
 
   private _idleTimer: TimerVo | null = null;
 
-  constructor(node: Node) {
+  /** `effectLayer` gives the node the click effect is drawn on (null: no effect). */
+  constructor(node: Node, private readonly _effectLayer: () => Node | null = () => null) {
     this.node = node;
     for (const type of TOUCH_EVENTS) node.on(type, this._onAnyTouch, this);
     node.on(NodeEventType.TOUCH_START, this._onTouchStart, this);
@@ -60,7 +59,7 @@ export class ScreenTouchEvent {
   }
 
   private _playClickEffect(event: ScreenTouchLike | null | undefined): void {
-    const parent = LayerManager.instance.getLayer(Layers.Splash);
+    const parent = this._effectLayer();
     const at = event?.getUILocation?.();
     const t = this.node.isValid ? this.node.getComponent(UITransform) : null;
     if (!parent || !at || !t) return;

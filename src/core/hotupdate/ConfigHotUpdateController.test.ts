@@ -5,8 +5,8 @@ import { LoginModel } from '../../platform/login/LoginModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { LoginServerVo } from '../../platform/login/LoginServerVo';
 import { ConfigHotUpdateController, type RealTimeHotupdateDone } from './ConfigHotUpdateController';
-import { Config } from './Config';
-import { ConfigManager } from './ConfigManager';
+import { Config } from '../config/Config';
+import { ConfigManager } from '../config/ConfigManager';
 import { GameData } from '../GameData';
 
 const CDN = 'http://cdn.test';

@@ -1,6 +1,6 @@
 import type { Callback } from '../events/CallbackList';
 import { LogUtil } from '../log/LogUtil';
-import { ResourceProxy } from './ResourceProxy';
+import { ResourceProxy } from '../res/ResourceProxy';
 import { KingData } from '../../player/KingData';
 
 /** Level under which `output` lists the known bundles that never loaded. */

@@ -48,7 +48,11 @@ function raw(
   });
 }
 
-async function json(s: DevServer, method: string, path: string, options: Parameters<typeof raw>[3] = {}): Promise<{ status: number; body: any }> {
+/** A service answer's JSON body, read field by field. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks read any field
+type FreeJson = any;
+
+async function json(s: DevServer, method: string, path: string, options: Parameters<typeof raw>[3] = {}): Promise<{ status: number; body: FreeJson }> {
   const r = await raw(s, method, path, options);
   return { status: r.status, body: JSON.parse(r.body.toString('utf8')) };
 }
@@ -70,7 +74,7 @@ describe('web services', () => {
   it('answers each path of the SDK, GMS and server-manager services', async () => {
     const s = await start();
     const port = s.gamePort;
-    const cases: [string, string, Parameters<typeof raw>[3], (body: any) => void][] = [
+    const cases: [string, string, Parameters<typeof raw>[3], (body: FreeJson) => void][] = [
       ['GET', '/sdk/User/Login?sid=s1&account_id=dev_mengde', {}, (b) => {
         expect(b.status).toBe(1);
         expect(b.data).toMatchObject({ account_id: 'dev_mengde', is_white: 0, adult: 1, time: NOW / 1000, user_name: 'dev_mengde' });

@@ -167,6 +167,7 @@ export class ProtocolServer {
    * Answers the client by itself: each client message (not ignored) must be the class of the next step; the
    * step's check runs and its replies go out. Frames waiting already are taken first.
    */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each step has a message class of its own
   script(steps: ScriptStep<any>[]): ScriptRun {
     const run = { steps: [...steps], done: 0, errors: [] as string[] };
     this._script = run;

@@ -10,7 +10,7 @@ import { KingData } from '../player/KingData';
 import { ESDKReportType, type IHostAdapter, type ISDKBridge } from './BaseSDK';
 import { LoginModel } from './login/LoginModel';
 import { SDKModel } from './SDKModel';
-import { WebAPIPaths, WebAPIUtils } from './WebAPIUtils';
+import { WebAPIPaths } from './WebAPIUtils';
 
 let h: Harness;
 let errors: string[];

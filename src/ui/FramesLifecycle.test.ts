@@ -33,6 +33,7 @@ class LcPage extends BaseViewItem {
 }
 
 @ui_class('LcFull', 'ui/common/prefabs/baseFull', Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class LcFull extends BaseFullView {
   override initViewsConfig(): void {
     this.tabBtnNameList = ['一', '二'];
@@ -44,16 +45,19 @@ class LcFull extends BaseFullView {
 }
 
 @ui_class('LcOnePage', SAMPLE, Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class LcOnePage extends BaseFullViewOnePage {
   override init(): void { super.init(); this._showMoneyBar = true; }
 }
 
 @ui_class('LcDialog', SAMPLE, Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class LcDialog extends BaseDialogView {
   override initDialog(): void { this._moneyList = [3]; this.showCloseTip = true; }
 }
 
 @ui_class('LcPop', 'ui/common/prefabs/BasePopView', Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class LcPop extends BasePopView {
   override initPages(): void {
     this.viewList = ['LcPage', 'LcPage'];

@@ -1,4 +1,5 @@
 /** A key and two values (callers use an id and a count, with an optional second value). */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers read back whatever kinds they put in
 export class KeyValueVo<K = any, V = any, V2 = any> {
   key: K;
   value: V;

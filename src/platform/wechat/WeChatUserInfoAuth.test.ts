@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, Platform, RecordingConsole, Sprite, UITransform, assetManager, jpegHeader, sys, view } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
-import { FakeMiniHost, type HostCallOptions } from '../../host/FakeMiniHost';
+import { FakeMiniHost } from '../../host/FakeMiniHost';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';

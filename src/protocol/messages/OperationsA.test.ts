@@ -1,6 +1,5 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/codec/ByteArray';
 import { CommandMap } from '../../core/codec/CommandMap';
 import { Int16 } from '../../core/codec/Int16';
 import { Int64 } from '../../core/codec/Int64';
@@ -29,7 +28,7 @@ import {
 } from '../index';
 import { plainWireValue } from '../ProtocolSamples';
 import { YunyingProtocol, YunyingProtocolModules } from '../YunyingProtocolMap';
-import { hex, encode, fill } from '../fixtureKit';
+import { encode, fill } from '../fixtureKit';
 
 const bytes = (text: string) => Buffer.from(text, 'hex');
 const int64 = (text: string) => Int64.parseInt64(text)!;

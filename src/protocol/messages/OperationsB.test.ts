@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/codec/ByteArray';
 import { CommandMap } from '../../core/codec/CommandMap';
 import { Int16 } from '../../core/codec/Int16';
 import { Int64 } from '../../core/codec/Int64';
@@ -49,7 +48,7 @@ import * as VarietyStore from './YunyingVarietyStoreProtocol';
 import * as WeekChipExchange from './YunyingWeekChipExchangeProtocol';
 import * as WishTreasure from './YunyingWishTreasureProtocol';
 import * as XuanJiangNonsuch from './YunyingXuanJiangNonsuchProtocol';
-import { hex, encode, fill } from '../fixtureKit';
+import { encode, fill } from '../fixtureKit';
 
 const modules = {
   XuanJiangNonsuch,

@@ -1,7 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/codec/ByteArray';
 import { Int16 } from '../../core/codec/Int16';
-import { Int64 } from '../../core/codec/Int64';
 import { Int8 } from '../../core/codec/Int8';
 import {
   Attr32SocketVo,
@@ -19,7 +17,7 @@ import {
   type ProtocolClass,
 } from '../index';
 import { plainWireValue } from '../ProtocolSamples';
-import { hex, encode, fill, i64 } from '../fixtureKit';
+import { encode, fill, i64 } from '../fixtureKit';
 
 function rankRow(rank: number, name: string): BluntRankInfoSocketVo {
   return fill(BluntRankInfoSocketVo, {

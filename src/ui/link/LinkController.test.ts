@@ -25,14 +25,13 @@ const LINKS = {
   4242: { name: 9006, func_open: 0, yunying_activity_open: 0 },
 };
 
-let h: Harness;
 let toasts: string[];
 let opened: Array<[string, unknown[]]>;
 let openResult: BaseView | null;
 let logs: string[];
 
 beforeEach(() => {
-  h = Harness.create();
+  Harness.create();
   LanguageUtil.addLanguageTable('cn', {
     9001: { id: 9001, language: '招募' }, 9002: { id: 9002, language: '装备合成' }, 9004: { id: 9004, language: '活动' },
     9005: { id: 9005, language: '特权商店' }, 9006: { id: 9006, language: '无处可去' },

@@ -22,7 +22,6 @@ import { ITEM_TIPS_FROM_GIFT, TipsController } from './TipsController';
 import { TipsGiftChoose, type GiftChoiceEntry, type GiftTab } from './TipsGiftChoose';
 import { ui_class, ui_property } from '../UIDecorator';
 import { UIDefine } from '../UIDefine';
-import { UIUtil } from '../UIUtil';
 
 /** What a gift pack gives. */
 export enum GiftKind {

@@ -185,7 +185,7 @@ describe('TipsItemView header, description and expiry', () => {
     item._expiredTime = expire;
     const v = await openView<TipsItemView>(h, 'TipsItemView', 1003, false, null, item, true);
     expect(v.lab_time.node.active).toBe(shown);
-    if (shown) expect(v.lab_time.string).toBe('已过期');
+    if (shown) expect(v.lab_time.string).toBe(text);
     expect(v.mTimerIdList).toHaveLength(0);
   });
 

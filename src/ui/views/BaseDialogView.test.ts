@@ -15,9 +15,11 @@ import { UIManager } from '../UIManager';
 const SAMPLE = 'ui/sample/prefabs/sampleView';
 
 @ui_class('DlgDefault', SAMPLE, Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class DlgDefault extends BaseDialogView2 {}
 
 @ui_class('DlgTitleOnly', SAMPLE, Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class DlgTitleOnly extends BaseDialogView2 {
   override initDialog(): void { this._dialogTitleStr = '核心武将'; }
 }

@@ -47,7 +47,6 @@ import { UIUtil } from '../UIUtil';
 export type TabRedState = boolean | string | number | null | undefined;
 
 /** A page class, made with (the frame's content node, the frame). */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type PageClass = new (parentNode: Node | null, parentView: BaseView | null) => BaseViewItem;
 
 /** A tab node with the marks the frame keeps on it. */

@@ -4,7 +4,7 @@ import { NodeEventType } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { instantiate } from '../../core/instantiate';
 import { Color, Rect, Size } from '../../core/math';
-import { Asset } from './Asset';
+import { Asset } from '../../assets/Asset';
 import { Sprite } from './Sprite';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';

@@ -1,8 +1,6 @@
 // The frames, pop-ups and overlays pass the generic view check: each opens headless on its prefab with every
 // bound node present and leaves no global handler, timer or tween behind when it closes.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
+import { describe, expect, it } from 'vitest';
 import '../core/views/LoadingCircleView';
 import '../core/views/LoadingView';
 import '../core/views/LoadingView2';
@@ -19,10 +17,8 @@ import './tips/TipsFragmentView';
 import './tips/TipsHallowChipCompoundView';
 import './tips/TipsHelpView';
 import './tips/TipsRuleView';
-import { UIComponentsInjector } from './UIComponentsInjector';
 import { ui_class } from './UIDecorator';
-import { uiHarness } from './uiTestKit';
-import { checkViewLifecycle } from './viewCheckKit';
+import { useViewLifecycleCheck } from './viewCheckKit';
 
 const SAMPLE = 'ui/sample/prefabs/sampleView';
 
@@ -83,21 +79,10 @@ const CASES: Array<[string, unknown[]]> = [
   ['LcPop', [{ firstIndex: 1 }]],
 ];
 
-let h: Harness;
-let con: RecordingConsole;
-beforeEach(async () => {
-  con = new RecordingConsole();
-  vi.stubGlobal('console', con);
-  h = await uiHarness();
-  UIComponentsInjector.inject();
-});
-afterEach(() => {
-  UIComponentsInjector._restore();
-  vi.unstubAllGlobals();
-});
+const views = useViewLifecycleCheck();
 
 describe('the frames, pop-ups and overlays', () => {
   it.each(CASES)('%s opens, closes and reopens cleanly', async (name, args) => {
-    expect(await checkViewLifecycle(h, con, name, args)).toEqual([]);
+    expect(await views.check(name, args)).toEqual([]);
   });
 });

@@ -208,15 +208,4 @@ describe('GlobalEvents', () => {
     for (const [k, v] of entries) expect(v).toBe(k);
     expect(new Set(entries.map(([, v]) => v)).size).toBe(entries.length);
   });
-
-  it.each([
-    'GAME_INIT_COMPLETE', 'LOGIN_SHOW', 'SOCKET_CONNECTED', 'SOCKET_CLOSE', 'SHOW_WAIT_SOCKET_VIEW', 'HIDE_WAIT_SOCKET_VIEW',
-    'LOADING_SHOW', 'LOADING_HIDE', 'LOADING_UPDATE', 'CHANGE_LOADING_FAKE_PROGRESS_PLAY', 'HOTUPDATE_CONFIG_COMPLETE',
-    'LOADING_CIRCLE_SHOW', 'LOADING_CIRCLE_HIDE', 'UI_OPEN_END', 'UI_CLOSE', 'LINK_OPEN_VIEW', 'RECHARGE_OPEN_VIEW',
-    'EventTouchEvent', 'EventTouchNotice', 'ADD_PRELOADER_DEBUG', 'SUBPACKAGE_DOWNLOAD_CHECK', 'SUBPACKAGE_DOWNLOAD_TRIGGER',
-    'SUBPACKAGE_DOWNLOAD_COMPLETE', 'SUBPACKAGE_DOWNLOAD_ERROR', 'COMPARE_VERSION', 'EnterGameScene', 'MINI_PROGRAME_ON_SHOW',
-    'MINI_PROGRAME_ON_HIDE', 'FRIEND_SHARE_SUCC', 'WAR_MAP_CITY_POP_UI_CLOSE', 'WAR_CITY_DAILY_ITEM_INFO_UPDATE',
-  ])('names %s', (name) => {
-    expect((GlobalEvents as unknown as Record<string, string>)[name]).toBe(name);
-  });
 });

@@ -4,8 +4,6 @@ import { WebSocketServer, type WebSocket as WsPeer } from 'ws';
 import { setWebSocketBackend } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { WsSocketBackend } from '../../engine/platform/node';
-import { BaseSocketData } from '../codec/BaseSocketData';
-import { CommandMap } from '../codec/CommandMap';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { GlobalEvents } from '../events/GlobalEvents';
 import { Int64 } from '../codec/Int64';
@@ -13,31 +11,7 @@ import { Int8 } from '../codec/Int8';
 import { LogUtil } from '../log/LogUtil';
 import { SocketFrame } from './SocketFrame';
 import { SocketProxy } from './SocketProxy';
-
-class C_LOGIN extends BaseSocketData {
-  static readonly CMD = 11001;
-  static override CACHE: BaseSocketData[] = [];
-  account: string | null = null;
-  override initList(): void {
-    this.gPropertySortList = ['account'];
-    this.gPropertyTypeList = ['string'];
-    this.gPropertyClassList = [];
-  }
-}
-
-class M_LOGIN extends BaseSocketData {
-  static readonly MSG = 11002;
-  static override CACHE: BaseSocketData[] = [];
-  code: Int8 | null = null;
-  player_id: Int64 | null = null;
-  override initList(): void {
-    this.gPropertySortList = ['code', 'player_id'];
-    this.gPropertyTypeList = ['Int8', 'Int64'];
-    this.gPropertyClassList = [];
-  }
-}
-
-CommandMap.getInstance().registerMsg(M_LOGIN.MSG, M_LOGIN);
+import { C_LOGIN, loginRequest, M_LOGIN } from './socketTestKit';
 
 function loginAnswer(code: number, playerId: number): Uint8Array {
   const m = M_LOGIN.create();
@@ -109,9 +83,7 @@ it('carries a login over a real loopback web socket, skips a corrupt frame and r
   const proxy = SocketProxy.instance;
   proxy.addMsgListener(M_LOGIN, (m: M_LOGIN) => answers.push(`${m.code!.value}:${m.player_id!.toString()}`));
   const sendLogin = (account: string) => {
-    const req = C_LOGIN.create();
-    req.account = account;
-    proxy.sendCmd(C_LOGIN.CMD, req);
+    proxy.sendCmd(C_LOGIN.CMD, loginRequest(account));
   };
 
   proxy.connect('127.0.0.1', port);

@@ -15,32 +15,9 @@ import { M_SYS_TIME } from './M_SYS_TIME';
 import { NetDataModel } from './NetDataModel';
 import { SocketFrame } from './SocketFrame';
 import { SocketProxy } from './SocketProxy';
+import { C_LOGIN, loginRequest, M_LOGIN } from './socketTestKit';
 
 // ---- wire fixtures ----
-
-class C_LOGIN extends BaseSocketData {
-  static readonly CMD = 11001;
-  static override CACHE: BaseSocketData[] = [];
-  account: string | null = null;
-  token: string | null = null;
-  override initList(): void {
-    this.gPropertySortList = ['account', 'token'];
-    this.gPropertyTypeList = ['string', 'string'];
-    this.gPropertyClassList = [];
-  }
-}
-
-class M_LOGIN extends BaseSocketData {
-  static readonly MSG = 11002;
-  static override CACHE: BaseSocketData[] = [];
-  code: Int8 | null = null;
-  player_id: Int64 | null = null;
-  override initList(): void {
-    this.gPropertySortList = ['code', 'player_id'];
-    this.gPropertyTypeList = ['Int8', 'Int64'];
-    this.gPropertyClassList = [];
-  }
-}
 
 class M_QUEUED extends BaseSocketData {
   static readonly MSG: number = 90101;
@@ -58,7 +35,6 @@ class M_AT_ONCE extends M_QUEUED {
   static override CACHE: BaseSocketData[] = [];
 }
 
-CommandMap.getInstance().registerMsg(M_LOGIN.MSG, M_LOGIN);
 CommandMap.getInstance().registerMsg(M_QUEUED.MSG, M_QUEUED);
 CommandMap.getInstance().registerMsg(M_AT_ONCE.MSG, M_AT_ONCE);
 
@@ -112,13 +88,6 @@ async function connected(): Promise<void> {
   await h.runUntil(() => proxy.isConnected, { what: 'connection' });
 }
 
-function login(account: string, token: string): C_LOGIN {
-  const msg = C_LOGIN.create();
-  msg.account = account;
-  msg.token = token;
-  return msg;
-}
-
 const warnings = () => lines.filter((l) => l.startsWith('1 '));
 const errors = () => lines.filter((l) => l.startsWith('2 '));
 
@@ -136,7 +105,7 @@ describe('SocketProxy round trip', () => {
     expect(server.connection!.url).toBe('ws://game.test:8001/');
     expect(events).toEqual([`${GlobalEvents.SOCKET_CONNECTED} false`]);
 
-    new BaseController().sendSocketCmd(C_LOGIN.CMD, login('hero', 'abc'));
+    new BaseController().sendSocketCmd(C_LOGIN.CMD, loginRequest('hero', 'abc'));
     expect(C_LOGIN.CACHE.length).toBeGreaterThan(0); // the request went back to its pool
     const req = server.expect(C_LOGIN);
     expect([req.account, req.token]).toEqual(['hero', 'abc']);
@@ -156,8 +125,8 @@ describe('SocketProxy round trip', () => {
       { expect: C_LOGIN, reply: [[M_LOGIN, (r: C_LOGIN) => ({ code: new Int8(r.account === 'b' ? 4 : 9), player_id: new Int64(2) })]] },
     ]);
     await connected();
-    proxy.sendCmd(C_LOGIN.CMD, login('a', 't'));
-    proxy.sendCmd(C_LOGIN.CMD, login('b', 't'));
+    proxy.sendCmd(C_LOGIN.CMD, loginRequest('a', 't'));
+    proxy.sendCmd(C_LOGIN.CMD, loginRequest('b', 't'));
     await h.runUntil(() => codes.length === 2);
     expect(codes).toEqual([3, 4]);
     expect(run.finished).toBe(true);
@@ -235,7 +204,7 @@ describe('SocketProxy dispatch', () => {
   it('sends nothing for a message that does not encode, logs it and pools the message', async () => {
     await connected();
     const before = server.connection!.received.length;
-    const bad = login('hero', 'x');
+    const bad = loginRequest('hero', 'x');
     bad.token = null;
     proxy.sendCmd(C_LOGIN.CMD, bad);
     expect(server.connection!.received.length).toBe(before);
@@ -244,7 +213,7 @@ describe('SocketProxy dispatch', () => {
   });
 
   it('drops a message sent while not connected, with a warning line', () => {
-    const msg = login('hero', 'x');
+    const msg = loginRequest('hero', 'x');
     proxy.sendCmd(C_LOGIN.CMD, msg);
     expect(warnings()).toEqual([expect.stringContaining('not connected; message 11001 dropped')]);
     expect(C_LOGIN.CACHE).toContain(msg);
@@ -424,7 +393,7 @@ describe('SocketProxy logging', () => {
   it('logs traffic with the secret fields masked', async () => {
     await connected();
     proxy.logTraffic = true;
-    proxy.sendCmd(C_LOGIN.CMD, login('hero', 'tok-9f8e7d6c'));
+    proxy.sendCmd(C_LOGIN.CMD, loginRequest('hero', 'tok-9f8e7d6c'));
     const sent = lines.join('\n');
     expect(sent).toContain('send 11001 C_LOGIN');
     expect(sent).toContain('account:hero');

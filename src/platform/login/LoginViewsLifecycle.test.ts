@@ -1,9 +1,6 @@
 // Each view of the login road opens headless on its own prefab and leaves nothing behind when it closes.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole } from '../../engine';
-import type { Harness } from '../../engine/harness/Harness';
-import { uiHarness } from '../../ui/uiTestHarness';
-import { checkViewLifecycle } from '../../ui/viewCheckKit';
+import { describe, expect, it, vi } from 'vitest';
+import { useViewLifecycleCheck } from '../../ui/viewCheckKit';
 import { LoginController } from './LoginController';
 import './LoginView';
 import './LoginAgreementView';
@@ -14,17 +11,12 @@ import './GameStartDramaView';
 
 vi.mock('../SDKModel', () => ({ SDKModel: { instance: null } }));
 
-let h: Harness;
-let con: RecordingConsole;
-beforeEach(async () => {
-  con = new RecordingConsole();
-  vi.stubGlobal('console', con);
-  h = await uiHarness();
-  LoginController.web = { ...LoginController.web, getRecommendSrvSingle: async () => ({ data: {} }) };
-});
-afterEach(() => {
-  LoginController.resetSeams();
-  vi.unstubAllGlobals();
+const views = useViewLifecycleCheck({
+  injectComponents: false,
+  setUp: () => {
+    LoginController.web = { ...LoginController.web, getRecommendSrvSingle: async () => ({ data: {} }) };
+  },
+  tearDown: () => LoginController.resetSeams(),
 });
 
 describe('login road views', () => {
@@ -36,6 +28,6 @@ describe('login road views', () => {
     ['GameStartDramaAliView', [{ effectName: 'drama04_1', call: () => {} }]],
     ['GameStartDramaView', [() => {}]],
   ] as const)('%s cleans up after itself', async (name, args) => {
-    expect(await checkViewLifecycle(h, con, name, [...args])).toEqual([]);
+    expect(await views.check(name, [...args])).toEqual([]);
   });
 });

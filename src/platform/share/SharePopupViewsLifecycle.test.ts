@@ -1,10 +1,7 @@
 // The generic view check for the share views that take open arguments, opened with them.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, Vec3 } from '../../engine';
-import type { Harness } from '../../engine/harness/Harness';
-import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
-import { checkViewLifecycle } from '../../ui/viewCheckKit';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { describe, expect, it } from 'vitest';
+import { Vec3 } from '../../engine';
+import { useViewLifecycleCheck } from '../../ui/viewCheckKit';
 import './ShareBattleView';
 import './TipsShareHeroView';
 import '../wechat/TipsWeChatUserInfoAuthView';
@@ -16,21 +13,10 @@ const samples: Array<[string, unknown[]]> = [
   ['TipsWeChatUserInfoAuthView', [{ msg: '是否同步微信头像' }]],
 ];
 
-let h: Harness;
-let con: RecordingConsole;
-beforeEach(async () => {
-  con = new RecordingConsole();
-  vi.stubGlobal('console', con);
-  h = await uiHarness();
-  UIComponentsInjector.inject();
-});
-afterEach(() => {
-  UIComponentsInjector._restore();
-  vi.unstubAllGlobals();
-});
+const views = useViewLifecycleCheck();
 
 describe('share and authorisation views with open arguments', () => {
   it.each(samples)('%s (%j) opens on its prefab and cleans up after itself', async (name, args) => {
-    expect(await checkViewLifecycle(h, con, name, args)).toEqual([]);
+    expect(await views.check(name, args)).toEqual([]);
   });
 });

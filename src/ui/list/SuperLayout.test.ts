@@ -6,7 +6,8 @@ import {
   CREATE_ITEMS_PER_FRAME, HorizontalAxisDirection, IndexVerticalAxisDirection, SuperLayout, VerticalAxisDirection,
   type SuperLayoutItem,
 } from './SuperLayout';
-import { box, captureLog, makeList, settle, type ListFixture } from './superListTestKit';
+import { captureLog, makeList, settle, type ListFixture } from './superListTestKit';
+import { box } from '../../engine/harness/testNodes';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => { log = captureLog(); });
@@ -71,7 +72,7 @@ describe('SuperLayout creation', () => {
 
   it('takes a template that the prefab put among the items out of the list', async () => {
     const h = Harness.create();
-    const tpl = box('tpl', 200, 100);
+    const tpl = box('tpl', null, 0, 0, 200, 100);
     const f = makeList(h, { layout: { itemNode: null } });
     f.layout.onDestroy(); // start over with the template placed under the content before load
     const content = new Node('content2');
@@ -486,7 +487,7 @@ describe('SuperLayout lifecycle', () => {
     await f.layout.total(10);
     await f.layout.total(3);
     const old = f.content.children.slice();
-    f.layout.resetItemNode(box('bigItem', 200, 150));
+    f.layout.resetItemNode(box('bigItem', null, 0, 0, 200, 150));
     expect(f.content.children.length).toBe(0);
     await f.layout.total(10);
     expect(f.content.children.length).toBe(4); // 150 high items: four cover 600

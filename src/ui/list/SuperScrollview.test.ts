@@ -3,7 +3,8 @@ import { Harness } from '../../engine/harness/Harness';
 import { Component, componentClass, Node, PageViewIndicator, ScrollView, UITransform } from '../../engine';
 import { SuperLayout, type SuperLayoutItem } from './SuperLayout';
 import { SuperScrollview, type PullRecord } from './SuperScrollview';
-import { box, captureLog, gesture, line, makeList, settle, type ListOptions } from './superListTestKit';
+import { captureLog, gesture, line, makeList, settle, type ListOptions } from './superListTestKit';
+import { box } from '../../engine/harness/testNodes';
 
 let log: ReturnType<typeof captureLog>;
 beforeEach(() => { log = captureLog(); });
@@ -133,12 +134,12 @@ describe('SuperScrollview pull to refresh', () => {
 describe('SuperScrollview drags', () => {
   /** A vertical list (200 x 300) inside the content of a horizontal engine scroll view. */
   function nested(h: Harness) {
-    const outerNode = box('outer', 400, 300);
+    const outerNode = box('outer', null, 0, 0, 400, 300);
     outerNode.setPosition(360, 640);
     h.scene.addChild(outerNode);
-    const outerView = box('outerView', 400, 300);
+    const outerView = box('outerView', null, 0, 0, 400, 300);
     outerNode.addChild(outerView);
-    const outerContent = box('outerContent', 1200, 300, 0, 0.5);
+    const outerContent = box('outerContent', null, 0, 0, 1200, 300, 0, 0.5);
     outerContent.setPosition(-200, 0);
     outerView.addChild(outerContent);
     const outer = outerNode.addComponent(ScrollView);

@@ -7,14 +7,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import type { Harness } from '../../engine/harness/Harness';
 import { LayoutType, SuperLayout, type SuperLayoutItem } from './SuperLayout';
 import { SuperScrollview } from './SuperScrollview';
-
-export function box(name: string, w: number, h: number, ax = 0.5, ay = 0.5): Node {
-  const n = new Node(name);
-  const t = n.addComponent(UITransform);
-  t.setContentSize(w, h);
-  t.setAnchorPoint(ax, ay);
-  return n;
-}
+import { box } from '../../engine/harness/testNodes';
 
 export interface ListOptions {
   view?: [number, number];
@@ -34,14 +27,14 @@ export function makeList(h: Harness, opts: ListOptions = {}) {
   const [vw, vh] = opts.view ?? [200, 300];
   const [iw, ih] = opts.item ?? [200, 100];
   const [vax, vay] = opts.viewAnchor ?? [0.5, 0.5];
-  const svNode = box('sv', vw, vh);
+  const svNode = box('sv', null, 0, 0, vw, vh);
   svNode.setPosition(...(opts.at ?? [360, 640]) as [number, number]);
-  const viewNode = box('view', vw, vh, vax, vay);
+  const viewNode = box('view', null, 0, 0, vw, vh, vax, vay);
   svNode.addChild(viewNode);
   const content = new Node('content');
   content.addComponent(UITransform);
   viewNode.addChild(content);
-  const tpl = box('item', iw, ih);
+  const tpl = box('item', null, 0, 0, iw, ih);
   const sv = svNode.addComponent(SuperScrollview);
   Object.assign(sv, {
     horizontal: !!opts.horizontal, vertical: !opts.horizontal, inertia: false, bounceDuration: 0.2, ...opts.sv,

@@ -7,7 +7,7 @@ import { TotemModel } from '../../forge/TotemModel';
 import { HeroController } from '../../hero/roster/HeroController';
 import { BagController } from '../../player/BagController';
 import { KingData } from '../../player/KingData';
-import { PropItem } from '../../player/PropItem';
+import '../../player/PropItem';
 import { LinkId } from '../link/LinkDefine';
 import { TipsController } from './TipsController';
 import { TipsGiftChoose } from './TipsGiftChoose';
@@ -123,7 +123,6 @@ describe('fixed gifts', () => {
     expect(hero.mock.calls[0]![0]).toMatchObject({ hero_tid: 10001, star: 15 });
     cell(0).emit('touch-end');
     expect(tips).toHaveBeenCalledWith(1001, false, null, expect.anything(), false, false, false, 3);
-    expect(PropItem).toBeDefined();
   });
 });
 

@@ -3,7 +3,6 @@ import { Slider } from '../../engine';
 import { BagController } from '../../player/BagController';
 import type { TipsBatchUseView } from './TipsBatchUseView';
 import type { TipsSellItemView } from './TipsSellItemView';
-import { TipsController } from './TipsController';
 import { UIManager } from '../UIManager';
 import { bagItem, click, openView, quietConsole, setupTips } from './tipsTestKit';
 import './TipsBatchUseView';
@@ -88,6 +87,5 @@ describe('TipsSellItemView price', () => {
     tips.openSellItem(item);
     await h.runUntil(() => UIManager.instance.getIsOpenUIByName('TipsSellItemView'), { maxFrames: 30 });
     expect((UIManager.instance.getUIByName('TipsSellItemView') as TipsSellItemView).itemVo).toBe(item);
-    expect(TipsController).toBeDefined();
   });
 });

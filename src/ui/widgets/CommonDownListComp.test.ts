@@ -8,6 +8,7 @@ import { CommonResetViewComp } from './CommonResetViewComp';
 import { SuperLayout } from '../list/SuperLayout';
 import { SuperScrollview } from '../list/SuperScrollview';
 import { UIDefine } from '../UIDefine';
+import { box } from '../../engine/harness/testNodes';
 
 let h: Harness;
 let rec: RecordingConsole;
@@ -18,18 +19,11 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllGlobals());
 
-function box(name: string, w: number, h_: number, parent?: Node): Node {
-  const n = new Node(name);
-  n.addComponent(UITransform).setContentSize(w, h_);
-  parent?.addChild(n);
-  return n;
-}
-
 /** A virtual list (scroll view, view, content with the layout) inside `parent`. */
 function list(parent: Node, w: number, hh: number, template: Node): SuperLayout {
-  const sv = box('sv', w, hh, parent);
-  const view = box('view', w, hh, sv);
-  const content = box('content', w, hh, view);
+  const sv = box('sv', parent, 0, 0, w, hh);
+  const view = box('view', sv, 0, 0, w, hh);
+  const content = box('content', view, 0, 0, w, hh);
   const scroll = sv.addComponent(SuperScrollview);
   Object.assign(scroll, { vertical: true, horizontal: false, inertia: false });
   scroll.content = content;
@@ -39,18 +33,18 @@ function list(parent: Node, w: number, hh: number, template: Node): SuperLayout 
 }
 
 function dropdown() {
-  const root = box('root', 720, 1280);
+  const root = box('root', null, 0, 0, 720, 1280);
   root.setPosition(360, 640);
-  const host = box('downList', 300, 60, root);
-  const catcher = box('mask', 720, 1280, root);
-  const showBtn = box('showBtn', 294, 60, host);
+  const host = box('downList', root, 0, 0, 300, 60);
+  const catcher = box('mask', root, 0, 0, 720, 1280);
+  const showBtn = box('showBtn', host, 0, 0, 294, 60);
   showBtn.addComponent(Button);
-  box('selectTxt', 200, 40, showBtn).addComponent(Label);
-  box('arrowIcon', 20, 20, showBtn);
-  const panel = box('dropdownList', 294, 300, host);
-  const tpl = box('item', 200, 70);
-  box('bg', 260, 70, tpl).addComponent(Sprite);
-  box('txtLb', 200, 40, tpl).addComponent(Label);
+  box('selectTxt', showBtn, 0, 0, 200, 40).addComponent(Label);
+  box('arrowIcon', showBtn, 0, 0, 20, 20);
+  const panel = box('dropdownList', host, 0, 0, 294, 300);
+  const tpl = box('item', null, 0, 0, 200, 70);
+  box('bg', tpl, 0, 0, 260, 70).addComponent(Sprite);
+  box('txtLb', tpl, 0, 0, 200, 40).addComponent(Label);
   const layout = list(panel, 294, 300, tpl);
   const c = host.addComponent(CommonDownListComp);
   Object.assign(c, { interruptionNode: catcher, showBtn, templeteItem: tpl, dropdownList: panel, dropSuplayout: layout });
@@ -132,7 +126,7 @@ describe('CommonDownListComp', () => {
   it('skips rows without their parts, and indexes outside the list', () => {
     const d = dropdown();
     d.c.setDataList(entries(2), d.cb);
-    const bare = box('row', 10, 10);
+    const bare = box('row', null, 0, 0, 10, 10);
     bare.active = false;
     d.c.onItemRender(bare, 5);
     expect(bare.active).toBe(false);
@@ -167,16 +161,16 @@ describe('CommonDownListComp', () => {
 
 describe('CommonResetViewComp', () => {
   function panel() {
-    const root = box('reset', 600, 400);
+    const root = box('reset', null, 0, 0, 600, 400);
     root.setPosition(360, 640);
-    const tpl = box('wt_item', 100, 100, root);
+    const tpl = box('wt_item', root, 0, 0, 100, 100);
     const layout = list(root, 500, 120, tpl);
     layout.layoutType = SuperLayout.Type.HORIZONTAL;
     layout.scrollView!.horizontal = true;
     layout.scrollView!.vertical = false;
-    const ok = box('btn_ok', 100, 50, root);
+    const ok = box('btn_ok', root, 0, 0, 100, 50);
     ok.addComponent(Button);
-    const cancel = box('btn_cancel', 100, 50, root);
+    const cancel = box('btn_cancel', root, 0, 0, 100, 50);
     cancel.addComponent(Button);
     const c = root.addComponent(CommonResetViewComp);
     Object.assign(c, { mGridLayout: layout.node, btn_ok: ok, btn_cancel: cancel, wt_item: tpl });

@@ -9,7 +9,7 @@ import { Sprite } from './Sprite';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';
 import { Texture2D } from './Texture2D';
-import { box } from './testNodes';
+import { box } from '../../harness/testNodes';
 
 /** A 40 × 30 image trimmed to 32 × 20. */
 function trimmedFrame(): SpriteFrame {

@@ -11,8 +11,10 @@ const TEST_CODE = '(\\.test\\.ts$|TestKit\\.ts$|testKit\\.ts$|TestHarness\\.ts$|
 const NOT_FEATURE = 'engine|host|core|protocol|ui|platform|gm|web';
 /** The Node entry and the web build's pages. */
 const ENTRIES = '^src/(main\\.ts|web/)';
-/** The parts of the runtime core that open views: start-up, hot update, the debug tools and the views themselves. */
-const CORE_VIEW_SIDE = 'startup|hotupdate|debug|views';
+/** The parts of the runtime core that open views: hot update, the debug tools and the views themselves. */
+const CORE_VIEW_SIDE = 'hotupdate|debug|views';
+/** What of them the rest of the core must not import: all but the debug tools' records and helpers. */
+const CORE_VIEW_SIDE_MODULES = 'core/(hotupdate|views)/|core/debug/(DebugController|KeybordManager)\\.ts$';
 
 module.exports = {
   forbidden: [
@@ -61,12 +63,12 @@ module.exports = {
     {
       name: 'core-below-the-client',
       comment:
-        'The non-view part of the runtime core (codec, net, config, text, time, log, events, util, res, audio and the ' +
-        'registry at its top) imports nothing from the UI framework, the platform layer, the GM tools, a feature folder ' +
-        'or the parts of the core that open views.',
+        'The non-view part of the runtime core (codec, net, config, text, time, log, events, util, res, audio, ' +
+        'startup and the registry at its top) imports nothing from the UI framework, the platform layer, the GM tools, ' +
+        'a feature folder or the parts of the core that open views; start-up reaches the UI through StartupViews.',
       severity: 'error',
       from: { path: `^src/core/(?!(${CORE_VIEW_SIDE})/)`, pathNot: TEST_CODE },
-      to: { path: `^src/((ui|platform|gm)/|core/(${CORE_VIEW_SIDE})/|(?!(${NOT_FEATURE})/)[^/]+/)` },
+      to: { path: `^src/((ui|platform|gm)/|${CORE_VIEW_SIDE_MODULES}|(?!(${NOT_FEATURE})/)[^/]+/)` },
     },
     {
       name: 'no-cycle',

@@ -25,6 +25,8 @@ const config: KnipConfig = {
     // and the share feature's (still empty) constants.
     'src/core/events/GlobalVo.ts',
     'src/platform/share/ShareDefine.ts',
+    // The effect table's record, which the effect feature hands to the preloader's effect lookup.
+    'src/ui/effects/EffectBaseVo.ts',
   ],
   // In the lock file for the codec comparisons and digests of the benchmarks and services.
   ignoreDependencies: ['@noble/hashes', 'msgpackr', 'protobufjs'],

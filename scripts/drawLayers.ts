@@ -23,8 +23,9 @@ const core = await graph('^src/(core/[^/]+|[^/]+)', '^src/');
 writeFileSync(join(ROOT, 'docs/layers.md'), `# Dependencies by folder
 
 Drawn by \`npm run graph:layers\` (dependency-cruiser, test code left out); the rules that \`npm test\` checks are in
-\`.dependency-cruiser.cjs\` and listed in the README's Layout. The start-up, hot update, debug and view folders of
-the runtime core open views, so the core reaches the UI, platform and GM folders through them only.
+\`.dependency-cruiser.cjs\` and listed in the README's Layout. The hot update, debug and view folders of
+the runtime core open views, so the core reaches the UI, platform and GM folders through them only; start-up
+reaches the UI through its own \`StartupViews\`.
 
 ## Top folders of \`src/\`
 

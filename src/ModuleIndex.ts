@@ -11,6 +11,7 @@ import { installHostAdapters } from './platform/hosts/installHostAdapters';
 import { installSdkBridges } from './platform/sdk/installSdkBridges';
 import { installShellAdapters } from './platform/shell/installShellAdapters';
 import './ui/ViewIndex';
+import './ui/installStartupViews';
 import { ActivityModel } from './activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from './core/hotupdate/ConfigHotUpdateController';
 import { ControllerRegister } from './core/ControllerRegister';

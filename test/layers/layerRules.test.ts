@@ -61,6 +61,13 @@ describe('layer rules', () => {
       { 'src/core/config/Config.ts': "import { open } from '../../ui/UIManager';\nexport const c = open;\n" }, 'src/core/config/Config.ts'],
     ['the socket imports a feature', 'core-below-the-client',
       { 'src/core/net/Socket.ts': "import { king } from '../../player/KingData';\nexport const n = king;\n" }, 'src/core/net/Socket.ts'],
+    ['a start-up stage opens a view directly', 'core-below-the-client',
+      { 'src/core/startup/Preloader.ts': "import { open } from '../../ui/UIManager';\nexport const p = open;\n" }, 'src/core/startup/Preloader.ts'],
+    ['start-up imports the debug controller', 'core-below-the-client',
+      {
+        'src/core/debug/DebugController.ts': "import { open } from '../../ui/UIManager';\nexport const d = open;\n",
+        'src/core/startup/GameInit.ts': "import { d } from '../debug/DebugController';\nexport const g = d;\n",
+      }, 'src/core/startup/GameInit.ts'],
     ['a core helper imports a core view', 'core-below-the-client',
       { 'src/core/text/Text.ts': "import { view } from '../views/LoadingView';\nexport const t = view;\n" }, 'src/core/text/Text.ts'],
     ['two modules import each other', 'no-cycle',
@@ -81,9 +88,12 @@ describe('layer rules', () => {
     })).toEqual([]);
   });
 
-  it('the core views may open UI views, a start-up stage too', async () => {
+  it('the core views and the debug tools may open UI views; start-up may use the debug records', async () => {
     expect(await violations({
-      'src/core/startup/Preloader.ts': "import { open } from '../../ui/UIManager';\nexport const p = open;\n",
+      'src/core/views/WaitView.ts': "import { open } from '../../ui/UIManager';\nexport const w = open;\n",
+      'src/core/debug/DebugController.ts': "import { open } from '../../ui/UIManager';\nexport const d = open;\n",
+      'src/core/debug/DebugModel.ts': "import { log } from '../log/LogUtil';\nexport const m = log;\n",
+      'src/core/startup/GameInitStages.ts': "import { m } from '../debug/DebugModel';\nexport const g = m;\n",
     })).toEqual([]);
   });
 });

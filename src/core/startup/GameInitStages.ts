@@ -1,9 +1,5 @@
 import { assetManager, Platform, sys } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { LayerManager } from '../../ui/LayerManager';
-import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { director } from '../../engine';
-import { SDKModel } from '../../platform/SDKModel';
 import { ConfigManager } from '../config/ConfigManager';
 import { ConfigRegister } from '../config/ConfigRegister';
 import { Config } from '../config/Config';
@@ -22,6 +18,7 @@ import { ModelRegister } from '../ModelRegister';
 import { Modules } from '../Modules';
 import { Preloader, type PreloadViewEntry } from './Preloader';
 import { ResourceProxy } from '../res/ResourceProxy';
+import { StartupViews } from './StartupViews';
 import { StartupServices, type ConfigHotUpdater } from './StartupServices';
 import { TimerManager } from '../time/TimerManager';
 
@@ -125,8 +122,7 @@ export class GameInitStages {
       else StartupServices.replaceConfigByInjectConfig(after);
     });
     init.pushFunctionToQueue(() => {
-      LayerManager.instance.init(director.getScene()!);
-      UIComponentsInjector.inject();
+      StartupViews.host.initLayers(director.getScene()!);
     }, 3);
     init.pushFunctionCallbackToQueue((done) => LanguageUtil.setLanguageTableWithLoad('cn', () => done()), 4);
   }
@@ -202,7 +198,7 @@ export class GameInitStages {
     } else {
       init.pushFunctionToQueue(() => {
         if (!GameInitStages.checkRecommendServerIsUnderReview() || !GameInitStages.checkIsVestPack()) return;
-        const layer = LayerManager.instance.getLayer(Layers.Splash);
+        const layer = StartupViews.host.splashLayer();
         if (layer && StartupServices.openVestGame) StartupServices.call('openGame', () => StartupServices.openVestGame!(layer));
       });
     }
@@ -388,15 +384,10 @@ export class GameInitStages {
     }
   }
 
-  /** The host facade's `init` with a completion; a facade without one is ready at once. */
+  /** The host facade's `init` with a completion (the platform layer installs it); without one it is ready at once. */
   private static _sdkInit(done: () => void): void {
     const hook = StartupServices.sdkInit;
-    if (hook) {
-      hook(done);
-      return;
-    }
-    const sdk = SDKModel.instance as unknown as { init?: (cb?: () => void) => void };
-    if (typeof sdk.init === 'function' && sdk.init.length >= 1) sdk.init(done);
+    if (hook) hook(done);
     else done();
   }
 

@@ -1,10 +1,9 @@
-import { UIManager } from '../../ui/UIManager';
 import { BaseController } from '../BaseController';
 import { GlobalEvents } from '../events/GlobalEvents';
-import { LoadingView } from '../views/LoadingView';
 import { Modules } from '../Modules';
 import { TimerManager } from '../time/TimerManager';
 import type { TimerVo } from '../time/TimerVo';
+import { StartupViews } from './StartupViews';
 
 /** Seconds a busy circle waits before it shows: short waits show nothing. */
 const CIRCLE_DELAY = 1;
@@ -16,10 +15,17 @@ interface DelayedCircle {
   hidden: boolean;
 }
 
+/** What the controller calls on the open loading screen (`LoadingView`). */
+interface LoadingScreen {
+  changeFakeProgressPlay(): void;
+  updateData2View(): void;
+  hotupdateConfigComplete(): void;
+}
+
 /**
  * Drives the loading overlays from global events, so any part of the client can show or hide them without a
  * reference: the start-up loading screen, the two busy circles (each shown only when the wait lasts longer than
- * one second) and the wait-for-server overlay. The views are opened and closed by name through `UIManager`,
+ * one second) and the wait-for-server overlay. The views are opened and closed by name through the start-up's view host (`UIManager`),
  * which ignores a close of a view that is not open and re-shows an open view with new arguments.
  *
  * The busy circles do not count requests: one cancel ends every outstanding request, and a request while the
@@ -48,11 +54,11 @@ export class LoadingController extends BaseController {
   // ---------- the start-up loading screen ----------
 
   onShow(): void {
-    UIManager.instance.openUIByName('LoadingView');
+    StartupViews.host.openView('LoadingView');
   }
 
   onHide(): void {
-    UIManager.instance.closeUIByName('LoadingView');
+    StartupViews.host.closeView('LoadingView');
   }
 
   onLoadingFakeProgressPlayChange(): void {
@@ -67,8 +73,8 @@ export class LoadingController extends BaseController {
     this._openedLoadingView()?.hotupdateConfigComplete();
   }
 
-  private _openedLoadingView(): LoadingView | null {
-    return UIManager.instance.getOpenedUI(LoadingView);
+  private _openedLoadingView(): LoadingScreen | null {
+    return StartupViews.host.openedView('LoadingView') as LoadingScreen | null;
   }
 
   // ---------- the busy circles ----------
@@ -101,7 +107,7 @@ export class LoadingController extends BaseController {
     const args = text === undefined ? [] : [text];
     const fire = (): void => {
       c.timer = null;
-      if (!c.hidden) UIManager.instance.openUIByName(c.view, ...args);
+      if (!c.hidden) StartupViews.host.openView(c.view, ...args);
     };
     c.timer = TimerManager.instance.addTimer(fire, this, CIRCLE_DELAY, 1, CIRCLE_DELAY);
   }
@@ -110,17 +116,17 @@ export class LoadingController extends BaseController {
     if (c.timer) TimerManager.instance.removeTimerByVo(c.timer);
     c.hidden = true;
     c.timer = null;
-    UIManager.instance.closeUIByName(c.view);
+    StartupViews.host.closeView(c.view);
   }
 
   // ---------- the wait-for-server overlay ----------
 
   showWaitSocket(text?: string): void {
-    if (text === undefined) UIManager.instance.openUIByName('WaitSocketView');
-    else UIManager.instance.openUIByName('WaitSocketView', text);
+    if (text === undefined) StartupViews.host.openView('WaitSocketView');
+    else StartupViews.host.openView('WaitSocketView', text);
   }
 
   hideWaitSocket(): void {
-    UIManager.instance.closeUIByName('WaitSocketView');
+    StartupViews.host.closeView('WaitSocketView');
   }
 }

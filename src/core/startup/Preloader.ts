@@ -1,12 +1,11 @@
 import { Prefab, SkeletonData, SpriteFrame, type Asset } from '../../engine';
-import { EffectBaseVo } from '../../ui/effects/EffectBaseVo';
-import { UIManager } from '../../ui/UIManager';
 import { GameData } from '../GameData';
 import { LogUtil } from '../log/LogUtil';
 import { PathUtil } from '../text/PathUtil';
 import { ResourceProxy } from '../res/ResourceProxy';
 import { TimerManager } from '../time/TimerManager';
 import { UrlUtil } from '../text/UrlUtil';
+import { StartupViews } from './StartupViews';
 
 /** One entry of the preload view list. */
 export interface PreloadViewEntry {
@@ -42,6 +41,12 @@ export interface BattleSpeedEntry {
 }
 
 type Loader = (path: string, type: (new (...a: never[]) => Asset) | null) => Promise<Error | null>;
+
+/** An effect record as effect preloading reads it (a row of the effect table, `EffectBaseVo`). */
+export interface PreloadEffect {
+  fileDir: string;
+  resName: string;
+}
 
 /** Loads through the resource proxy; answers with the error (or null), never rejects. */
 const proxyLoad: Loader = (path, type) =>
@@ -85,7 +90,7 @@ export class Preloader {
   /** Battle speed entry at a time scale (the battle feature sets it). */
   static battleSpeedLookup: (timeScale: number) => BattleSpeedEntry | undefined = () => undefined;
   /** Effect record by id (the effect feature sets it). */
-  static effectLookup: (id: string) => EffectBaseVo | null = () => null;
+  static effectLookup: (id: string) => PreloadEffect | null = () => null;
   /** Hero ids of a line-up, null when that line-up does not exist (the line-up feature sets it). */
   static formationLookup: (type: number) => Array<number | string> | null = () => null;
   /** Heroes offered for a line-up type, in order. */
@@ -110,7 +115,7 @@ export class Preloader {
 
   /** Loads the prefab of a view by its class name; an unknown view is a warning. */
   static async preloadUIByClassName(name: string): Promise<void> {
-    const path = UIManager.instance.getUIPrefabPathByName(name);
+    const path = StartupViews.host.prefabPathOf(name);
     if (!path) {
       LogUtil.warn(`[Preloader] no view named "${name}"; nothing preloaded`);
       return;
@@ -190,7 +195,7 @@ export class Preloader {
         handled.add(e.name);
         await Preloader.preloadBundle(e.name);
       } else {
-        const path = UIManager.instance.getUIPrefabPathByName(e.name);
+        const path = StartupViews.host.prefabPathOf(e.name);
         const bundle = path ? ResourceProxy.instance.getBundleInfoFromInsideAssetPath(UrlUtil.getAssetPath(path))?.bundleName : undefined;
         if (!bundle || handled.has(bundle)) continue;
         handled.add(bundle);

@@ -1,10 +1,10 @@
 // Message codec speed: a 200-hero message through our codec, through JSON, and through a hand-written
 // DataView codec of the same layout; then 100,000 pooled decodes with the pool size they leave.
-import { BaseSocketData, setCodecCodegen, type SocketDataClassEntry } from '../src/core/BaseSocketData';
-import { ByteArray } from '../src/core/ByteArray';
-import { Int16 } from '../src/core/Int16';
-import { Int64 } from '../src/core/Int64';
-import { Int8 } from '../src/core/Int8';
+import { BaseSocketData, setCodecCodegen, type SocketDataClassEntry } from '../src/core/codec/BaseSocketData';
+import { ByteArray } from '../src/core/codec/ByteArray';
+import { Int16 } from '../src/core/codec/Int16';
+import { Int64 } from '../src/core/codec/Int64';
+import { Int8 } from '../src/core/codec/Int8';
 
 // ---- the layout: records declared as shared constant lists ----
 

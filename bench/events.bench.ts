@@ -1,6 +1,6 @@
 // Event bus speed: one dispatch to 10 listeners against calling the same 10 handlers in a plain loop.
-import { EventDispatcher } from '../src/core/EventDispatcher';
-import { GameDispatcher } from '../src/core/GameDispatcher';
+import { EventDispatcher } from '../src/core/events/EventDispatcher';
+import { GameDispatcher } from '../src/core/events/GameDispatcher';
 import { Harness } from '../src/engine/harness/Harness';
 
 interface Case {

@@ -7,12 +7,12 @@ import { assetManager, clock, Node } from '../src/engine';
 import { Harness } from '../src/engine/harness/Harness';
 import { installStartup } from '../src/ModuleIndex';
 import { ControllerRegister } from '../src/core/ControllerRegister';
-import { GameInit } from '../src/core/GameInit';
-import { GameInitStages, STAGE_NAMES } from '../src/core/GameInitStages';
-import { GameMain } from '../src/core/GameMain';
+import { GameInit } from '../src/core/startup/GameInit';
+import { GameInitStages, STAGE_NAMES } from '../src/core/startup/GameInitStages';
+import { GameMain } from '../src/core/startup/GameMain';
 import { ModelRegister } from '../src/core/ModelRegister';
 import { Modules } from '../src/core/Modules';
-import { StartupServices } from '../src/core/StartupServices';
+import { StartupServices } from '../src/core/startup/StartupServices';
 import { UIComponentsInjector } from '../src/ui/UIComponentsInjector';
 
 const RUNS = 20;

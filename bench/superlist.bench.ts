@@ -2,7 +2,8 @@
 // that makes one node per item, in one run.
 import { Label, Layout, Node, ScrollView, UITransform } from '../src/engine';
 import { Harness } from '../src/engine/harness/Harness';
-import { makeList, box } from '../src/ui/superListTestKit';
+import { makeList } from '../src/ui/list/superListTestKit';
+import { box } from '../src/engine/harness/testNodes';
 
 const ITEMS = 10_000;
 const SCROLL_SECONDS = 4;
@@ -43,11 +44,11 @@ async function virtualList(): Promise<{ created: number; maxLive: number; msPerF
 function plainList(): { created: number; msPerFrame: number; frames: number; buildMs: number } {
   const h = Harness.create();
   const t0 = performance.now();
-  const svNode = box('sv', 720, 1200);
+  const svNode = box('sv', null, 0, 0, 720, 1200);
   svNode.setPosition(360, 640);
-  const view = box('view', 720, 1200);
+  const view = box('view', null, 0, 0, 720, 1200);
   svNode.addChild(view);
-  const content = box('content', 720, 100, 0.5, 1);
+  const content = box('content', null, 0, 0, 720, 100, 0.5, 1);
   content.setPosition(0, 600);
   view.addChild(content);
   const layout = content.addComponent(Layout);

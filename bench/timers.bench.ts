@@ -1,7 +1,7 @@
 // Timer speed: 10,000 repeating timers over 1,000 frames, and the 10 ms budget carrying due timers over.
 import { clock } from '../src/engine';
 import { Harness } from '../src/engine/harness/Harness';
-import { TimerManager } from '../src/core/TimerManager';
+import { TimerManager } from '../src/core/time/TimerManager';
 
 const TIMERS = 10_000;
 const FRAMES = 1_000;

@@ -136,6 +136,7 @@ export class CdnFiles {
     for (const part of raw.split('/')) {
       const seg = CdnFiles.decode(part);
       if (seg === null || seg === '' || seg === '.' || seg === '..') return null;
+      // eslint-disable-next-line no-control-regex -- a NUL byte in a path is refused
       if (/[\u0000/\\:]/.test(seg)) return null;
       out.push(seg);
     }

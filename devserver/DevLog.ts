@@ -1,6 +1,6 @@
-import { BaseInt } from '../src/core/BaseInt';
-import { Binary64 } from '../src/core/Binary64';
-import { LogMask } from '../src/core/LogMask';
+import { BaseInt } from '../src/core/codec/BaseInt';
+import { Binary64 } from '../src/core/codec/Binary64';
+import { LogMask } from '../src/core/log/LogMask';
 
 /** Where finished log lines go (the console for the command, a capture in tests). */
 export type LogSink = (line: string) => void;

@@ -1,5 +1,5 @@
-import type { BaseSocketData } from '../src/core/BaseSocketData';
-import { M_SYS_TIME } from '../src/core/M_SYS_TIME';
+import type { BaseSocketData } from '../src/core/codec/BaseSocketData';
+import { M_SYS_TIME } from '../src/core/net/M_SYS_TIME';
 import { M_ACCOUNT_LOGIN, M_ENTER_GAME, type C_ACCOUNT_LOGIN } from '../src/protocol';
 import type { AccountBook } from './AccountBook';
 import type { Fixtures, ServerFixture } from './Fixtures';

@@ -1,9 +1,9 @@
 import type { IncomingMessage } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
-import type { SocketDataClass } from '../src/core/BaseSocketData';
-import { C_SYS_PING } from '../src/core/C_SYS_PING';
-import { SocketFrame } from '../src/core/SocketFrame';
+import type { SocketDataClass } from '../src/core/codec/BaseSocketData';
+import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
+import { SocketFrame } from '../src/core/net/SocketFrame';
 import { allProtocolClasses } from '../src/protocol';
 import { DevLog } from './DevLog';
 import type { GameConnection, GameHandlers, Reply } from './GameHandlers';

@@ -1,9 +1,9 @@
 import { WebSocket } from 'ws';
-import { BaseInt } from '../src/core/BaseInt';
-import { BaseSocketData, type SocketDataClass } from '../src/core/BaseSocketData';
-import { Binary64 } from '../src/core/Binary64';
-import { CommandMap } from '../src/core/CommandMap';
-import { SocketFrame } from '../src/core/SocketFrame';
+import { BaseInt } from '../src/core/codec/BaseInt';
+import { BaseSocketData, type SocketDataClass } from '../src/core/codec/BaseSocketData';
+import { Binary64 } from '../src/core/codec/Binary64';
+import { CommandMap } from '../src/core/codec/CommandMap';
+import { SocketFrame } from '../src/core/net/SocketFrame';
 import '../src/protocol';
 import { wireFromJson } from './wireFromJson';
 

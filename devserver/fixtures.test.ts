@@ -2,8 +2,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { ByteArray } from '../src/core/ByteArray';
-import { SocketFrame } from '../src/core/SocketFrame';
+import { ByteArray } from '../src/core/codec/ByteArray';
+import { SocketFrame } from '../src/core/net/SocketFrame';
 import { HeroInfoSocketVo, ItemSocketVo, M_ENTER_GAME } from '../src/protocol';
 import { DEFAULT_FIXTURES_DIR, loadFixtures } from './Fixtures';
 import { DEFAULT_ASSETS_DIR } from './startDevServer';
@@ -79,8 +79,12 @@ describe('wireFromJson', () => {
   });
 });
 
+/** A fixture file's JSON, edited freely to break it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the tests edit any field
+type FreeJson = any;
+
 describe('loadFixtures', () => {
-  function brokenCopy(file: string, edit: (json: any) => unknown): string {
+  function brokenCopy(file: string, edit: (json: FreeJson) => unknown): string {
     const dir = mkdtempSync(join(tmpdir(), 'devserver-fixtures-'));
     tempDirs.push(dir);
     cpSync(DEFAULT_FIXTURES_DIR, dir, { recursive: true });
@@ -90,13 +94,13 @@ describe('loadFixtures', () => {
   }
 
   it.each([
-    ['player.json', (p: any) => ((p.heroes[1].hero_star = 300), p), /player\.json: heroes\[1\]\.hero_star: 300 is out of range for Int8/],
-    ['player.json', (p: any) => ((p.items[0].colour = 1), p), /player\.json: items\[0\]\.colour: ItemSocketVo has no such field/],
-    ['player.json', (p: any) => ((p.player_id = 12), p), /player\.json: player_id must be a positive 64-bit id written as text/],
-    ['player.json', (p: any) => ((p.server_id = 9), p), /player\.json: server_id 9 is not in servers\.json/],
-    ['servers.json', (s: any) => (s.servers.push(s.servers[0]), s), /servers\.json: server 1 is listed twice/],
-    ['servers.json', (s: any) => ((s.servers[0].status = 'open'), s), /servers\.json: servers\[0\]: status must be a whole number/],
-    ['accounts.json', (a: any) => ((a.login_codes.x = 0), a), /accounts\.json: login_codes\.x must be a code from 1 to 127/],
+    ['player.json', (p: FreeJson) => ((p.heroes[1].hero_star = 300), p), /player\.json: heroes\[1\]\.hero_star: 300 is out of range for Int8/],
+    ['player.json', (p: FreeJson) => ((p.items[0].colour = 1), p), /player\.json: items\[0\]\.colour: ItemSocketVo has no such field/],
+    ['player.json', (p: FreeJson) => ((p.player_id = 12), p), /player\.json: player_id must be a positive 64-bit id written as text/],
+    ['player.json', (p: FreeJson) => ((p.server_id = 9), p), /player\.json: server_id 9 is not in servers\.json/],
+    ['servers.json', (s: FreeJson) => (s.servers.push(s.servers[0]), s), /servers\.json: server 1 is listed twice/],
+    ['servers.json', (s: FreeJson) => ((s.servers[0].status = 'open'), s), /servers\.json: servers\[0\]: status must be a whole number/],
+    ['accounts.json', (a: FreeJson) => ((a.login_codes.x = 0), a), /accounts\.json: login_codes\.x must be a code from 1 to 127/],
   ])('names the file and field of a broken %s', (file, edit, message) => {
     expect(() => loadFixtures(brokenCopy(file, edit))).toThrow(message);
   });

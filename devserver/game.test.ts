@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { C_SYS_PING } from '../src/core/C_SYS_PING';
-import { SocketFrame } from '../src/core/SocketFrame';
+import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
+import { SocketFrame } from '../src/core/net/SocketFrame';
 import { C_ACCOUNT_LOGIN } from '../src/protocol';
 import { GameTestClient } from './GameTestClient';
 import { startDevServer, type DevServer } from './startDevServer';

@@ -63,7 +63,11 @@ function raw(s: DevServer, method: string, path: string, options: RawOptions = {
   });
 }
 
-async function json(s: DevServer, method: string, path: string, options: Parameters<typeof raw>[3] = {}): Promise<{ status: number; body: any }> {
+/** A service answer's JSON body, read field by field. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the checks read any field
+type FreeJson = any;
+
+async function json(s: DevServer, method: string, path: string, options: Parameters<typeof raw>[3] = {}): Promise<{ status: number; body: FreeJson }> {
   const r = await raw(s, method, path, options);
   return { status: r.status, body: JSON.parse(r.body.toString('utf8')) };
 }
@@ -92,7 +96,7 @@ describe('web services', () => {
     const port = s.gamePort;
     const sid = async (account: string): Promise<string> => (await json(s, 'GET', `/sdk/User/SdkLogin?account_id=${account}`)).body.data.sid;
     const [mengde, white] = [await sid('dev_mengde'), await sid('dev_white')];
-    const cases: [string, string, Parameters<typeof raw>[3], (body: any) => void][] = [
+    const cases: [string, string, Parameters<typeof raw>[3], (body: FreeJson) => void][] = [
       ['GET', '/sdk/User/SdkLogin?account_id=dev_zilong', {}, (b) => {
         expect(b).toMatchObject({ status: 1, data: { account_id: 'dev_zilong' } });
         expect(b.data.sid).toMatch(/^[0-9a-f]{32}$/);

@@ -1,7 +1,7 @@
-import type { BaseSocketData, SocketDataClass } from '../src/core/BaseSocketData';
-import { Int16 } from '../src/core/Int16';
-import { Int64 } from '../src/core/Int64';
-import { Int8 } from '../src/core/Int8';
+import type { BaseSocketData, SocketDataClass } from '../src/core/codec/BaseSocketData';
+import { Int16 } from '../src/core/codec/Int16';
+import { Int64 } from '../src/core/codec/Int64';
+import { Int8 } from '../src/core/codec/Int8';
 import { getRecordClass } from '../src/protocol';
 
 /** The limits of the sized integer wire types. */

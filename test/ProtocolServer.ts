@@ -17,9 +17,9 @@
  */
 // Loaded first, so the fake server's io system runs before this helper's in each frame.
 import '../src/engine/harness/net';
-import type { BaseSocketData, SocketDataClass } from '../src/core/BaseSocketData';
-import { C_SYS_PING } from '../src/core/C_SYS_PING';
-import { SocketFrame } from '../src/core/SocketFrame';
+import type { BaseSocketData, SocketDataClass } from '../src/core/codec/BaseSocketData';
+import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
+import { SocketFrame } from '../src/core/net/SocketFrame';
 import { onEngineReset, registerFrameSystem } from '../src/engine';
 import type { Harness } from '../src/engine/harness/Harness';
 import type {
@@ -167,6 +167,7 @@ export class ProtocolServer {
    * Answers the client by itself: each client message (not ignored) must be the class of the next step; the
    * step's check runs and its replies go out. Frames waiting already are taken first.
    */
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each step has a message class of its own
   script(steps: ScriptStep<any>[]): ScriptRun {
     const run = { steps: [...steps], done: 0, errors: [] as string[] };
     this._script = run;

@@ -1,8 +1,8 @@
 import { EventTarget, instantiate, Node, Prefab, Skeleton, SkeletonData, type Asset } from '../engine';
-import { LogUtil } from '../core/LogUtil';
-import { ResourceProxy } from '../core/ResourceProxy';
-import { TimerManager } from '../core/TimerManager';
-import { UrlUtil } from '../core/UrlUtil';
+import { LogUtil } from '../core/log/LogUtil';
+import { ResourceProxy } from '../core/res/ResourceProxy';
+import { TimerManager } from '../core/time/TimerManager';
+import { UrlUtil } from '../core/text/UrlUtil';
 
 /**
  * The skeletal model base: an object with its own node that loads a skeleton by asset path and carries it

@@ -1,8 +1,8 @@
-import type { EventHandler } from './EventDispatcher';
-import { GameDispatcher } from './GameDispatcher';
-import { LogMask } from './LogMask';
-import { ELogLevel, LogUtil } from './LogUtil';
-import { SocketMsgRegistry, type MsgClass, type MsgHandler } from './SocketMsgRegistry';
+import type { EventHandler } from './events/EventDispatcher';
+import { GameDispatcher } from './events/GameDispatcher';
+import { LogMask } from './log/LogMask';
+import { ELogLevel, LogUtil } from './log/LogUtil';
+import { SocketMsgRegistry, type MsgClass, type MsgHandler } from './net/SocketMsgRegistry';
 
 /** A message that can describe itself for the log (every wire message can). */
 export interface ProtocolDumpable {

@@ -1,4 +1,4 @@
-import { GameDispatcher } from './GameDispatcher';
+import { GameDispatcher } from './events/GameDispatcher';
 
 const KEEP_FIELDS = Symbol('keepAcrossLogins.fields');
 const KEEP_ALL = Symbol('keepAcrossLogins.all');

@@ -1,5 +1,5 @@
 import { onEngineReset } from '../engine';
-import { LogUtil } from './LogUtil';
+import { LogUtil } from './log/LogUtil';
 
 /**
  * Currency kinds. A currency is also a virtual item whose sub type is its kind; the kinds travel on the wire in

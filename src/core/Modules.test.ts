@@ -3,11 +3,11 @@ import { Harness } from '../engine/harness/Harness';
 import { BaseController } from './BaseController';
 import { BaseModel, keepAcrossLogins } from './BaseModel';
 import { GameData } from './GameData';
-import { GameDispatcher } from './GameDispatcher';
-import { ELogLevel, LogUtil } from './LogUtil';
+import { GameDispatcher } from './events/GameDispatcher';
+import { ELogLevel, LogUtil } from './log/LogUtil';
 import { Modules } from './Modules';
-import { SocketMsgRegistry } from './SocketMsgRegistry';
-import type { SocketSender } from './SocketSender';
+import { SocketMsgRegistry } from './net/SocketMsgRegistry';
+import type { SocketSender } from './net/SocketSender';
 
 let h: Harness;
 beforeEach(() => {

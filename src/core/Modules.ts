@@ -2,7 +2,7 @@ import { onEngineReset, reportEngineError } from '../engine';
 import type { BaseController } from './BaseController';
 import type { BaseModel } from './BaseModel';
 import { GameData } from './GameData';
-import { AudioManager } from './AudioManager';
+import { AudioManager } from './audio/AudioManager';
 
 export type ModelClass<T extends BaseModel = BaseModel> = new () => T;
 export type ControllerClass<T extends BaseController = BaseController> = new () => T;

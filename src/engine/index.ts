@@ -32,6 +32,7 @@ export * from './ui/widgets';
 export * from './assets';
 export * from './skeleton';
 export * from './audio';
+export { FrameLoop, type FrameLoopOptions, type FrameScheduler } from './live/FrameLoop';
 export {
   CanvasRenderer, attachRenderer, BrowserInput, BrowserImageResolver, createBrowserImageResolver, keyCodeOf,
   registerComponentDrawer, unregisterComponentDrawer, noImages,

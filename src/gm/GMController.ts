@@ -1,6 +1,6 @@
 import { BaseController } from '../core/BaseController';
 import { GameData } from '../core/GameData';
-import { LogUtil } from '../core/LogUtil';
+import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { UIManager } from '../ui/UIManager';
 

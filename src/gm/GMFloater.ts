@@ -1,6 +1,6 @@
 import { Button, NodeEventType, UITransform, Vec2, v3, type EventTouch } from '../engine';
 import { GameData } from '../core/GameData';
-import { BaseView } from '../ui/BaseView';
+import { BaseView } from '../ui/views/BaseView';
 import { Layers } from '../ui/Layers';
 import { ui_class, ui_property } from '../ui/UIDecorator';
 import { GMController } from './GMController';

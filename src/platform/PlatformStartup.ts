@@ -1,7 +1,7 @@
-import { GameInit } from '../core/GameInit';
-import { LogUtil } from '../core/LogUtil';
-import { StartupServices } from '../core/StartupServices';
-import { LoginController } from './LoginController';
+import { GameInit } from '../core/startup/GameInit';
+import { LogUtil } from '../core/log/LogUtil';
+import { StartupServices } from '../core/startup/StartupServices';
+import { LoginController } from './login/LoginController';
 import { SDKModel } from './SDKModel';
 import { WebAPIUtils } from './WebAPIUtils';
 

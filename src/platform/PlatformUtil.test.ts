@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../core/Config';
-import { LogUtil } from '../core/LogUtil';
+import { Config } from '../core/config/Config';
+import { LogUtil } from '../core/log/LogUtil';
 import { Harness } from '../engine/harness/Harness';
 import { Platform, sys } from '../engine';
 import { PlatformUtil } from './PlatformUtil';

@@ -1,11 +1,11 @@
-import { Config } from '../core/Config';
-import { LogUtil } from '../core/LogUtil';
+import { Config } from '../core/config/Config';
+import { LogUtil } from '../core/log/LogUtil';
 import { Platform, sys } from '../engine';
 import { AlipaySubplatform, AlipayUtil } from './AlipayUtil';
 import { callHost, hostGlobal } from './HostGlobals';
 import { TtSubplatform, TtUtil } from './TtUtil';
-import { WechatSubplatform } from './WechatSubplatform';
-import { WechatUtil } from './WechatUtil';
+import { WechatSubplatform } from './wechat/WechatSubplatform';
+import { WechatUtil } from './wechat/WechatUtil';
 
 const YINGHE = new Set<string>([
   Platform.OPPO_MINI_GAME, Platform.VIVO_MINI_GAME, Platform.XIAOMI_QUICK_GAME, Platform.HUAWEI_QUICK_GAME, Platform.HONOR_MINI_GAME,

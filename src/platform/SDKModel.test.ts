@@ -1,16 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../core/Config';
+import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
-import { GameInit } from '../core/GameInit';
-import { GameInitStep } from '../core/GameInitStep';
-import { LogUtil } from '../core/LogUtil';
+import { GameInit } from '../core/startup/GameInit';
+import { GameInitStep } from '../core/startup/GameInitStep';
+import { LogUtil } from '../core/log/LogUtil';
 import { Harness } from '../engine/harness/Harness';
 import { localStorage, Platform, sys } from '../engine';
 import { KingData } from '../player/KingData';
 import { ESDKReportType, type IHostAdapter, type ISDKBridge } from './BaseSDK';
-import { LoginModel } from './LoginModel';
+import { LoginModel } from './login/LoginModel';
 import { SDKModel } from './SDKModel';
-import { WebAPIPaths, WebAPIUtils } from './WebAPIUtils';
+import { WebAPIPaths } from './WebAPIUtils';
 
 let h: Harness;
 let errors: string[];

@@ -1,21 +1,20 @@
 import { BaseModel, keepAcrossLogins } from '../core/BaseModel';
-import { Config } from '../core/Config';
+import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
-import { GameInit } from '../core/GameInit';
-import { GameInitStep } from '../core/GameInitStep';
-import { LogUtil } from '../core/LogUtil';
+import { GameInit } from '../core/startup/GameInit';
+import { GameInitStep } from '../core/startup/GameInitStep';
+import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { clock, localStorage, onEngineReset, sys } from '../engine';
 import { KingData } from '../player/KingData';
-import { TipsController } from '../ui/TipsController';
+import { TipsController } from '../ui/tips/TipsController';
 import {
   ESDKReportType, type HostFailure, type IHostAdapter, type ISDKBridge, type SDKGameEvent, type SDKLoginValues,
 } from './BaseSDK';
 import { callHost, hostGlobal } from './HostGlobals';
 import { HostBuildSettings } from './hosts/HostBuildSettings';
-import { LoginModel } from './LoginModel';
+import { LoginModel } from './login/LoginModel';
 import { PlatformUtil } from './PlatformUtil';
-import { WebAPIUtils } from './WebAPIUtils';
 import { storeOrKeep } from './storeOrKeep';
 
 /** The host's user-info record. */
@@ -72,6 +71,9 @@ export class SDKModel extends BaseModel {
   static get instance(): SDKModel {
     return Modules.instance.model(SDKModel) ?? Modules.instance.createModel(SDKModel)!;
   }
+
+  /** Sends an error text to the web services' log; the web services client sets it when it loads. */
+  static errorLogSender: ((text: string) => Promise<unknown>) | null = null;
 
   /** The rows `init` walks, in order; later host work fills in the factories. */
   static hostTable: HostRow[] = defaultHostTable();
@@ -275,13 +277,13 @@ export class SDKModel extends BaseModel {
         LogUtil.error('SDKModel.reportError: the restart prompt failed:', e);
       }
       this._hasReportError = true;
-      void WebAPIUtils.reportLog(text).catch(() => undefined);
+      void SDKModel.errorLogSender?.(text).catch(() => undefined);
       return;
     }
     const running = (globalThis as { clientVersion?: unknown }).clientVersion;
     if (String(running ?? '') !== String(GameData.instance.clientVersionForGMS)) return;
     this._hasReportError = true;
-    void WebAPIUtils.reportLog(text).catch(() => undefined);
+    void SDKModel.errorLogSender?.(text).catch(() => undefined);
   }
 
   alertHttpError(): void {

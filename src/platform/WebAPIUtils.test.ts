@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../core/Config';
+import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
-import { LogUtil } from '../core/LogUtil';
+import { LogUtil } from '../core/log/LogUtil';
 import { Harness } from '../engine/harness/Harness';
 import { localStorage } from '../engine';
 import { KingData } from '../player/KingData';
-import { LoginModel } from './LoginModel';
+import { LoginModel } from './login/LoginModel';
 import { md5Hex } from './Md5';
 import { WebAPIPaths, WebAPIUtils, type WebAnswer } from './WebAPIUtils';
 
@@ -230,9 +230,9 @@ describe('WebAPIUtils channel configuration and start-up wiring', () => {
 
   it('start-up wiring hands the facade, the funnel and the web client to their callers', async () => {
     const { PlatformStartup } = await import('./PlatformStartup');
-    const { StartupServices } = await import('../core/StartupServices');
-    const { LoginController } = await import('./LoginController');
-    const { GameInit } = await import('../core/GameInit');
+    const { StartupServices } = await import('../core/startup/StartupServices');
+    const { LoginController } = await import('./login/LoginController');
+    const { GameInit } = await import('../core/startup/GameInit');
     PlatformStartup.wire();
     expect(LoginController.web).toBe(WebAPIUtils);
     const done = vi.fn();

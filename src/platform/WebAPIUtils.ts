@@ -1,17 +1,17 @@
-import { ChannelConfigOverlay } from '../core/ChannelConfigOverlay';
-import { Config, type WebAPIRoots } from '../core/Config';
+import { ChannelConfigOverlay } from '../core/config/ChannelConfigOverlay';
+import { Config, type WebAPIRoots } from '../core/config/Config';
 import { GameData } from '../core/GameData';
-import { LogMask } from '../core/LogMask';
-import { LogUtil } from '../core/LogUtil';
+import { LogMask } from '../core/log/LogMask';
+import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
-import { TimerManager } from '../core/TimerManager';
+import { TimerManager } from '../core/time/TimerManager';
 import { clock, http, HttpError, localStorage, onEngineReset, random, sys } from '../engine';
 import { KingData } from '../player/KingData';
-import { LoginModel } from './LoginModel';
+import { LoginModel } from './login/LoginModel';
 import { md5Hex } from './Md5';
 import { SDKModel } from './SDKModel';
 import { storeOrKeep } from './storeOrKeep';
-import { WechatUtil } from './WechatUtil';
+import { WechatUtil } from './wechat/WechatUtil';
 
 /** The answer record of every web service. */
 export interface WebAnswer<T = any> { // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -516,3 +516,4 @@ export class WebAPIUtils {
 }
 
 onEngineReset('platform.WebAPIUtils', () => WebAPIUtils.resetRunState());
+SDKModel.errorLogSender = (text) => WebAPIUtils.reportLog(text);

@@ -1,4 +1,4 @@
-import { LogUtil } from '../core/LogUtil';
+import { LogUtil } from '../core/log/LogUtil';
 import { localStorage } from '../engine';
 
 /**

@@ -1,6 +1,6 @@
-import { ConfigManager, type ConfigRow } from '../core/ConfigManager';
-import { LanguageUtil } from '../core/LanguageUtil';
-import { LogUtil } from '../core/LogUtil';
+import { ConfigManager, type ConfigRow } from '../core/config/ConfigManager';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { LogUtil } from '../core/log/LogUtil';
 import { PropsDefine } from './PropsDefine';
 
 /** The totem part of a totem item. */

@@ -1,5 +1,5 @@
 import { Label, Node, NodeEventType, UITransform } from '../engine';
-import { PoolManager } from '../core/PoolManager';
+import { PoolManager } from '../core/res/PoolManager';
 import type { ItemVo } from './ItemVo';
 
 /** Opens the tips of an item touched in a cell; installed by the tips service. */

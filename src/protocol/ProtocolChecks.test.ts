@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { CommandMap } from '../core/CommandMap';
+import { CommandMap } from '../core/codec/CommandMap';
 import {
   findExportNameMismatches,
   findMessageIdProblems,

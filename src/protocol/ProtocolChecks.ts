@@ -1,4 +1,4 @@
-import { CommandMap } from '../core/CommandMap';
+import { CommandMap } from '../core/codec/CommandMap';
 import { MessageBlock, MessageIds, ReservedMessageIds, messageBlockOf } from './MessageIds';
 import type { ProtocolClass } from './ProtocolRecord';
 import { allProtocolClasses, getRecordClass } from './ProtocolRegistry';

@@ -1,5 +1,5 @@
-import { BaseSocketData } from '../core/BaseSocketData';
-import type { ByteArray } from '../core/ByteArray';
+import { BaseSocketData } from '../core/codec/BaseSocketData';
+import type { ByteArray } from '../core/codec/ByteArray';
 import type { FieldDecl, RecordFields } from './WireType';
 
 /** What a declared class is: a wire record, a client message (`CMD`) or a server message (`MSG`). */

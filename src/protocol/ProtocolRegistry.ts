@@ -1,4 +1,4 @@
-import type { SocketDataClassEntry } from '../core/BaseSocketData';
+import type { SocketDataClassEntry } from '../core/codec/BaseSocketData';
 import type { ProtocolClass, ProtocolDeclaration } from './ProtocolRecord';
 
 const records = new Map<string, ProtocolClass>();

@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
-import { setCodecCodegen } from '../core/BaseSocketData';
-import { ByteArray } from '../core/ByteArray';
-import { CodecError } from '../core/CodecError';
-import type { Int16 } from '../core/Int16';
-import type { Int64 } from '../core/Int64';
-import type { Int8 } from '../core/Int8';
+import { setCodecCodegen } from '../core/codec/BaseSocketData';
+import { ByteArray } from '../core/codec/ByteArray';
+import { CodecError } from '../core/codec/CodecError';
+import type { Int16 } from '../core/codec/Int16';
+import type { Int64 } from '../core/codec/Int64';
+import type { Int8 } from '../core/codec/Int8';
 import {
   allProtocolClasses,
   C_SUPER_GIFT_BUY,

@@ -1,7 +1,7 @@
-import { BaseSocketData } from '../core/BaseSocketData';
-import { Int16 } from '../core/Int16';
-import { Int64 } from '../core/Int64';
-import { Int8 } from '../core/Int8';
+import { BaseSocketData } from '../core/codec/BaseSocketData';
+import { Int16 } from '../core/codec/Int16';
+import { Int64 } from '../core/codec/Int64';
+import { Int8 } from '../core/codec/Int8';
 import type { ProtocolClass, ProtocolObject } from './ProtocolRecord';
 import { getRecordClass } from './ProtocolRegistry';
 import { listItemType } from './WireType';

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../core/ByteArray';
-import { Int16 } from '../core/Int16';
-import { Int64 } from '../core/Int64';
-import { Int8 } from '../core/Int8';
+import { Int16 } from '../core/codec/Int16';
+import { Int64 } from '../core/codec/Int64';
+import { Int8 } from '../core/codec/Int8';
 import { defineRecord } from './defineProtocol';
 import {
   AritfactInfoSocketVo,
@@ -24,11 +23,10 @@ import {
   MountStoneInfoSocketVo,
   RuneInfoSocketVo,
   SuperGiftItemSocketVo,
-  type ProtocolClass,
   type ProtocolObject,
 } from './index';
 import { plainWireValue, sampleRecord, SampleRandom } from './ProtocolSamples';
-import { hex, encode, fill } from './fixtureKit';
+import { encode, fill } from './fixtureKit';
 
 // A record with lists of lists, which no shared record has yet but the codec and the declarations allow.
 const GridTestSocketVo = defineRecord('GridTestSocketVo', { rows: 'Int16[][]', bags: 'AttrSocketVo[][]' });

@@ -1,6 +1,6 @@
-import type { Int16 } from '../core/Int16';
-import type { Int64 } from '../core/Int64';
-import type { Int8 } from '../core/Int8';
+import type { Int16 } from '../core/codec/Int16';
+import type { Int64 } from '../core/codec/Int64';
+import type { Int8 } from '../core/codec/Int8';
 import type { RecordTypeMap } from './RecordTypes';
 
 /**

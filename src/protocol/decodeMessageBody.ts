@@ -1,2 +1,2 @@
 // Message bodies decode all or nothing; the functions live with the codec.
-export { decodeMessageBody, decodeServerMessage } from '../core/decodeMessageBody';
+export { decodeMessageBody, decodeServerMessage } from '../core/codec/decodeMessageBody';

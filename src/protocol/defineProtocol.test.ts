@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../core/ByteArray';
-import { CodecError } from '../core/CodecError';
-import { Int8 } from '../core/Int8';
+import { ByteArray } from '../core/codec/ByteArray';
+import { CodecError } from '../core/codec/CodecError';
+import { Int8 } from '../core/codec/Int8';
 import { defineClientMsg, defineRecord } from './defineProtocol';
 import {
   C_SUPER_GIFT_BUY,

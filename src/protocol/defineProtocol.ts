@@ -1,5 +1,5 @@
-import type { BaseSocketData } from '../core/BaseSocketData';
-import { CommandMap } from '../core/CommandMap';
+import type { BaseSocketData } from '../core/codec/BaseSocketData';
+import { CommandMap } from '../core/codec/CommandMap';
 import type { ClientMsgName, MessageIdTable, ServerMsgName } from './MessageIds';
 import {
   ProtocolRecord,

@@ -1,5 +1,5 @@
 import { BaseController } from '../core/BaseController';
-import { LogUtil } from '../core/LogUtil';
+import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 
 /** Purchases with money. Stand-in: the pay road is not built yet, so a purchase is logged and not started. */

@@ -1,29 +1,14 @@
 // Every declared view of the client opens headless on its own prefab with every bound node present, and
 // leaves no global event handler, timer or tween behind when it closes. New view modules join through
 // ViewIndex.ts.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
+import { describe, expect, it } from 'vitest';
 import { getAllViewDeclarations, getDuplicateViewNames } from './UIDecorator';
-import { UIComponentsInjector } from './UIComponentsInjector';
-import { checkViewLifecycle } from './viewCheckKit';
-import { uiHarness } from './uiTestHarness';
+import { useViewLifecycleCheck } from './viewCheckKit';
 import { VIEW_TEST_SAMPLES, VIEW_TEST_SETUP } from './ViewIndex';
 
 const views = getAllViewDeclarations().map((d) => [d.name, d.prefab] as const);
 
-let h: Harness;
-let con: RecordingConsole;
-beforeEach(async () => {
-  con = new RecordingConsole();
-  vi.stubGlobal('console', con);
-  h = await uiHarness();
-  UIComponentsInjector.inject();
-});
-afterEach(() => {
-  UIComponentsInjector._restore();
-  vi.unstubAllGlobals();
-});
+const lifecycle = useViewLifecycleCheck();
 
 describe('every declared view', () => {
   it('is declared once under its name, and the list is not empty', () => {
@@ -35,7 +20,7 @@ describe('every declared view', () => {
     const args = VIEW_TEST_SAMPLES[name]?.() ?? [];
     const undo = VIEW_TEST_SETUP[name]?.();
     try {
-      expect(await checkViewLifecycle(h, con, name, args)).toEqual([]);
+      expect(await lifecycle.check(name, args)).toEqual([]);
     } finally {
       undo?.();
     }

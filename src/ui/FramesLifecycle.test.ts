@@ -1,28 +1,24 @@
 // The frames, pop-ups and overlays pass the generic view check: each opens headless on its prefab with every
 // bound node present and leaves no global handler, timer or tween behind when it closes.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
-import '../core/LoadingCircleView';
-import '../core/LoadingView';
-import '../core/LoadingView2';
-import '../core/WaitSocketView';
-import { BaseDialogView } from './BaseDialogView';
-import { BaseFullView, TAB_TYPE_TEXT } from './BaseFullView';
-import { BaseFullViewOnePage } from './BaseFullViewOnePage';
-import { BasePopView } from './BasePopView';
-import { BaseViewItem } from './BaseViewItem';
-import './BoxAwardPreview';
+import { describe, expect, it } from 'vitest';
+import '../core/views/LoadingCircleView';
+import '../core/views/LoadingView';
+import '../core/views/LoadingView2';
+import '../core/views/WaitSocketView';
+import { BaseDialogView } from './views/BaseDialogView';
+import { BaseFullView, TAB_TYPE_TEXT } from './views/BaseFullView';
+import { BaseFullViewOnePage } from './views/BaseFullViewOnePage';
+import { BasePopView } from './views/BasePopView';
+import { BaseViewItem } from './views/BaseViewItem';
+import './widgets/BoxAwardPreview';
 import { Layers } from './Layers';
-import './RewardPreview';
-import './TipsFragmentView';
-import './TipsHallowChipCompoundView';
-import './TipsHelpView';
-import './TipsRuleView';
-import { UIComponentsInjector } from './UIComponentsInjector';
+import './widgets/RewardPreview';
+import './tips/TipsFragmentView';
+import './tips/TipsHallowChipCompoundView';
+import './tips/TipsHelpView';
+import './tips/TipsRuleView';
 import { ui_class } from './UIDecorator';
-import { uiHarness } from './uiTestKit';
-import { checkViewLifecycle } from './viewCheckKit';
+import { useViewLifecycleCheck } from './viewCheckKit';
 
 const SAMPLE = 'ui/sample/prefabs/sampleView';
 
@@ -33,6 +29,7 @@ class LcPage extends BaseViewItem {
 }
 
 @ui_class('LcFull', 'ui/common/prefabs/baseFull', Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class LcFull extends BaseFullView {
   override initViewsConfig(): void {
     this.tabBtnNameList = ['一', '二'];
@@ -44,16 +41,19 @@ class LcFull extends BaseFullView {
 }
 
 @ui_class('LcOnePage', SAMPLE, Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class LcOnePage extends BaseFullViewOnePage {
   override init(): void { super.init(); this._showMoneyBar = true; }
 }
 
 @ui_class('LcDialog', SAMPLE, Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class LcDialog extends BaseDialogView {
   override initDialog(): void { this._moneyList = [3]; this.showCloseTip = true; }
 }
 
 @ui_class('LcPop', 'ui/common/prefabs/BasePopView', Layers.PopUp)
+// eslint-disable-next-line @typescript-eslint/no-unused-vars -- registered by name through its decorator
 class LcPop extends BasePopView {
   override initPages(): void {
     this.viewList = ['LcPage', 'LcPage'];
@@ -79,21 +79,10 @@ const CASES: Array<[string, unknown[]]> = [
   ['LcPop', [{ firstIndex: 1 }]],
 ];
 
-let h: Harness;
-let con: RecordingConsole;
-beforeEach(async () => {
-  con = new RecordingConsole();
-  vi.stubGlobal('console', con);
-  h = await uiHarness();
-  UIComponentsInjector.inject();
-});
-afterEach(() => {
-  UIComponentsInjector._restore();
-  vi.unstubAllGlobals();
-});
+const views = useViewLifecycleCheck();
 
 describe('the frames, pop-ups and overlays', () => {
   it.each(CASES)('%s opens, closes and reopens cleanly', async (name, args) => {
-    expect(await checkViewLifecycle(h, con, name, args)).toEqual([]);
+    expect(await views.check(name, args)).toEqual([]);
   });
 });

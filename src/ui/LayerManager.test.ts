@@ -4,7 +4,7 @@ import { Harness } from '../engine/harness/Harness';
 import { LayerCameras } from './LayerCameras';
 import { LayerManager } from './LayerManager';
 import { LAYER_NODE_PATHS, Layers } from './Layers';
-import { ScreenTouchEvent } from './ScreenTouchEvent';
+import { ScreenTouchEvent } from './widgets/ScreenTouchEvent';
 
 describe('LayerManager.init', () => {
   it('builds the whole layer tree on a bare scene, in drawing order, with the UI camera', () => {

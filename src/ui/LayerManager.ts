@@ -8,11 +8,11 @@
  * builds the ones it lacks, in drawing order, so a bare scene (tests, the launch scene) gets the whole tree.
  */
 import { Camera, Node, UITransform, onEngineReset, view } from '../engine';
-import { LogUtil } from '../core/LogUtil';
+import { LogUtil } from '../core/log/LogUtil';
 import { LayerCameras } from './LayerCameras';
 import { LAYER_NODE_PATHS, Layers } from './Layers';
 import { refitScreenFits } from './ScreenFits';
-import { ScreenTouchEvent } from './ScreenTouchEvent';
+import { ScreenTouchEvent } from './widgets/ScreenTouchEvent';
 
 export class LayerManager {
   private static _instance: LayerManager | null = null;
@@ -60,7 +60,7 @@ export class LayerManager {
     this.cameras[LayerCameras.Bkg] = null;
     this.cameras[LayerCameras.UI] = cam;
     this.screenTouch?.destroy();
-    this.screenTouch = new ScreenTouchEvent(this.layers[Layers.TouchEffect]!);
+    this.screenTouch = new ScreenTouchEvent(this.layers[Layers.TouchEffect]!, () => this.getLayer(Layers.Splash));
   }
 
   /**

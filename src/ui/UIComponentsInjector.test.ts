@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, Node, OS, Platform, RecordingConsole, RichText, UITransform, sys, tap } from '../engine';
 import { Harness } from '../engine/harness/Harness';
-import { AudioManager } from '../core/AudioManager';
+import { AudioManager } from '../core/audio/AudioManager';
 import { UIComponentsInjector } from './UIComponentsInjector';
 import { UIDefine } from './UIDefine';
 

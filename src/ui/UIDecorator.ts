@@ -13,7 +13,7 @@
  * Bindings are inherited: a subclass binds its own fields and those of its bases.
  */
 import { Node, type AnyComponentCtor, type Component } from '../engine';
-import type { BaseView } from './BaseView';
+import type { BaseView } from './views/BaseView';
 import { Layers } from './Layers';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

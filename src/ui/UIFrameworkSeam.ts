@@ -1,5 +1,5 @@
 import { onEngineReset, type Node } from '../engine';
-import { LogUtil } from '../core/LogUtil';
+import { LogUtil } from '../core/log/LogUtil';
 
 /** What the helpers need of the tips service. */
 export interface TipsService {

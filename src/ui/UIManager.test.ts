@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Node, RecordingConsole, assetManager, clock, tap } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { GameDispatcher } from '../core/GameDispatcher';
-import { GlobalEvents } from '../core/GlobalEvents';
-import { TimerManager } from '../core/TimerManager';
-import type { MarkedNode } from './BaseView';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { TimerManager } from '../core/time/TimerManager';
+import type { MarkedNode } from './views/BaseView';
 import { HideLayers } from './HideLayers';
 import { LayerManager } from './LayerManager';
 import { Layers } from './Layers';

@@ -20,14 +20,14 @@
  * `UI_CLOSE` {uipath: name, lay, name, isClick} (raised here for managed views).
  */
 import { Node, Prefab, bindPath, clock, enqueueIo, instantiate, onEngineReset } from '../engine';
-import { GameDispatcher } from '../core/GameDispatcher';
-import { GlobalEvents } from '../core/GlobalEvents';
-import { LogUtil } from '../core/LogUtil';
-import { ResourceProxy } from '../core/ResourceProxy';
-import { TimerManager } from '../core/TimerManager';
-import type { TimerVo } from '../core/TimerVo';
-import { UrlUtil } from '../core/UrlUtil';
-import type { BaseView, MarkedNode } from './BaseView';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { LogUtil } from '../core/log/LogUtil';
+import { ResourceProxy } from '../core/res/ResourceProxy';
+import { TimerManager } from '../core/time/TimerManager';
+import type { TimerVo } from '../core/time/TimerVo';
+import { UrlUtil } from '../core/text/UrlUtil';
+import type { BaseView, MarkedNode } from './views/BaseView';
 import { HideLayers } from './HideLayers';
 import { LayerManager } from './LayerManager';
 import { Layers } from './Layers';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HorizontalTextAlignment, Label, RichText, Sprite, SpriteSizeMode, UITransform, VerticalTextAlignment } from '../engine';
 import { Harness } from '../engine/harness/Harness';
-import { ResourceProxy } from '../core/ResourceProxy';
+import { ResourceProxy } from '../core/res/ResourceProxy';
 import { UINodeUtil } from './UINodeUtil';
 
 let paths: string[];

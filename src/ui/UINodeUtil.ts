@@ -1,10 +1,10 @@
 import {
   HorizontalTextAlignment, Label, Node, NodeLayer, RichText, Sprite, SpriteSizeMode, UITransform, VerticalTextAlignment,
 } from '../engine';
-import { ColorUtil } from '../core/ColorUtil';
-import { LogUtil } from '../core/LogUtil';
-import { PathUtil } from '../core/PathUtil';
-import { ResourceProxy } from '../core/ResourceProxy';
+import { ColorUtil } from '../core/text/ColorUtil';
+import { LogUtil } from '../core/log/LogUtil';
+import { PathUtil } from '../core/text/PathUtil';
+import { ResourceProxy } from '../core/res/ResourceProxy';
 import { SpriteFrame } from '../engine';
 
 /** Builders of small named nodes: a sprite, a label, a rich text, each on a new node of the UI layer. */

@@ -1,7 +1,7 @@
 import { onEngineReset } from '../engine';
-import { LogUtil } from '../core/LogUtil';
-import { ResourceProxy } from '../core/ResourceProxy';
-import { UrlUtil } from '../core/UrlUtil';
+import { LogUtil } from '../core/log/LogUtil';
+import { ResourceProxy } from '../core/res/ResourceProxy';
+import { UrlUtil } from '../core/text/UrlUtil';
 import { getViewClassByName, getViewDeclaration } from './UIDecorator';
 
 /**

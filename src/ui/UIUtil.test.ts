@@ -4,20 +4,21 @@ import {
   drag, parseRichText, sys, type Asset,
 } from '../engine';
 import { Harness } from '../engine/harness/Harness';
-import { ConfigManager } from '../core/ConfigManager';
-import { ResourceProxy } from '../core/ResourceProxy';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { ResourceProxy } from '../core/res/ResourceProxy';
 import { KingData } from '../player/KingData';
 import { PlayerController } from '../player/PlayerController';
 import { SDKModel } from '../platform/SDKModel';
-import type { BaseView } from './BaseView';
-import { DontBeSwallowed } from './DontBeSwallowed';
-import { KeepWidgetActiveComp } from './KeepWidgetActiveComp';
-import { TouchedClicker } from './TouchedClicker';
-import { RichTextLink } from './RichTextLink';
-import type { SuperLayout } from './SuperLayout';
+import type { BaseView } from './views/BaseView';
+import { DontBeSwallowed } from './widgets/DontBeSwallowed';
+import { KeepWidgetActiveComp } from './widgets/KeepWidgetActiveComp';
+import { TouchedClicker } from './widgets/TouchedClicker';
+import { RichTextLink } from './link/RichTextLink';
+import type { SuperLayout } from './list/SuperLayout';
 import { UIFrameworkSeam } from './UIFrameworkSeam';
 import { UIManager } from './UIManager';
 import { UIUtil } from './UIUtil';
+import { box } from '../engine/harness/testNodes';
 
 const R = 'db://assets/';
 
@@ -25,13 +26,6 @@ let h: Harness;
 /** Loads asked of the resource proxy, answered by hand. */
 let loads: Array<{ path: string; cb: (err: Error | null, asset: Asset | null) => void }>;
 let opened: Array<[string, unknown[]]>;
-
-function box(name: string, w = 100, hgt = 60, parent: Node = h.scene): Node {
-  const n = new Node(name);
-  n.addComponent(UITransform).setContentSize(w, hgt);
-  parent.addChild(n);
-  return n;
-}
 
 function answer(path: string, asset: Asset | null, err: Error | null = null): void {
   const i = loads.findIndex((l) => l.path === path);
@@ -56,26 +50,26 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('texts', () => {
   it('setString puts a rich text in a white colour tag, sets a label with its colour, ignores a node with neither', () => {
-    const rich = box('rich').addComponent(RichText);
+    const rich = box('rich', h.scene, 0, 0, 100, 60).addComponent(RichText);
     UIUtil.setString(rich.node, '战力');
     expect(rich.string).toBe('<color=#ffffff>战力</color>');
     UIUtil.setString(rich.node, 12, false, false, '#ff0000');
     expect(rich.string).toBe('<color=#ff0000>12</color>');
-    const label = box('lab').addComponent(Label);
+    const label = box('lab', h.scene, 0, 0, 100, 60).addComponent(Label);
     UIUtil.setString(label.node, null, true, false, '#00ff00');
     expect(label.string).toBe('');
     expect(label.color.toHEX()).toBe('00ff00');
-    expect(() => UIUtil.setString(box('plain'), 'x')).not.toThrow();
+    expect(() => UIUtil.setString(box('plain', h.scene, 0, 0, 100, 60), 'x')).not.toThrow();
     expect(() => UIUtil.setString(null, 'x')).not.toThrow();
   });
 
   it('setLabelColorStyle: outline 1.5 on a plain label, the kit outline on an outlined label, none without a colour', () => {
-    const plain = box('a').addComponent(Label);
+    const plain = box('a', h.scene, 0, 0, 100, 60).addComponent(Label);
     UIUtil.setLabelColorStyle(plain.node, '#112233', '#000000');
     expect([plain.color.toHEX(), plain.enableOutline, plain.outlineWidth]).toEqual(['112233', true, 1.5]);
     UIUtil.setLabelColorStyle(plain.node, '#112233');
     expect([plain.enableOutline, plain.outlineWidth]).toEqual([false, 0]);
-    const kit = box('b').addComponent(LabelPlus);
+    const kit = box('b', h.scene, 0, 0, 100, 60).addComponent(LabelPlus);
     UIUtil.setLabelColorStyle(kit.node, undefined, '#a85c02');
     expect([kit.color.toHEX(), kit.enableOutline, kit.outlineColor.toHEX()]).toEqual(['ffffff', true, 'a85c02']);
   });
@@ -83,7 +77,7 @@ describe('texts', () => {
 
 describe('setRichTextString', () => {
   it('loads only the pictures named by image tags, then sets the text once all have answered', () => {
-    const rich = box('r').addComponent(RichText);
+    const rich = box('r', h.scene, 0, 0, 100, 60).addComponent(RichText);
     const text = `<img src='${R}icons/item/3'/> x <img src='${R}icons/item/4' width=30 height=30/> <img src='${R}icons/item/3'/>`;
     UIUtil.setRichTextString(rich.node, text);
     expect(loads.map((l) => l.path)).toEqual([`${R}icons/item/3/spriteFrame`, `${R}icons/item/4/spriteFrame`]);
@@ -104,14 +98,14 @@ describe('setRichTextString', () => {
     { name: 'a path in a link parameter', text: `<u click='clickHandler' param='${R}ui/x'>点我</u>` },
     { name: 'an escaped player name holding an image tag', text: `<color=#ff0000>${UIUtil.escapeRichText(`<img src='${R}ui/evil'/>`)}</color>` },
   ])('sets $name at once and loads nothing', ({ text }) => {
-    const rich = box('r').addComponent(RichText);
+    const rich = box('r', h.scene, 0, 0, 100, 60).addComponent(RichText);
     UIUtil.setRichTextString(rich.node, text);
     expect(loads).toEqual([]);
     expect(rich.string).toBe(text);
   });
 
   it('a later text wins over an earlier one still waiting for its pictures', () => {
-    const rich = box('r').addComponent(RichText);
+    const rich = box('r', h.scene, 0, 0, 100, 60).addComponent(RichText);
     UIUtil.setRichTextString(rich.node, `<img src='${R}icons/item/9'/>`);
     UIUtil.setRichTextString(rich.node, 'now');
     answer(`${R}icons/item/9/spriteFrame`, new SpriteFrame());
@@ -133,7 +127,7 @@ describe('setRichTextString', () => {
 
 describe('red dot', () => {
   it('sits at the top right of a 100 x 60 node, grows with a count, and is one child however often it is set', () => {
-    const node = box('btn', 100, 60);
+    const node = box('btn', h.scene, 0, 0, 100, 60);
     UIUtil.setRedDotVisible(node, true);
     const dot = node.getChildByName('redDot')!;
     expect([dot.position.x, dot.position.y]).toEqual([40, 20]);
@@ -160,7 +154,7 @@ describe('red dot', () => {
 
 describe('empty notices', () => {
   it('setListEmptyTips makes the notice once and later only changes its text', () => {
-    const list = box('list');
+    const list = box('list', h.scene, 0, 0, 100, 60);
     const a = UIUtil.setListEmptyTips(list, '暂无数据', '', 0)!;
     const b = UIUtil.setListEmptyTips(list, '暂无奖励')!;
     expect(b).toBe(a);
@@ -180,7 +174,7 @@ describe('empty notices', () => {
   const EMPTY = `${R}ui/common/prefabs/common_empty_1`;
 
   it('setEmptyFlag: hiding before the prefab arrives keeps the notice away', () => {
-    const list = box('list');
+    const list = box('list', h.scene, 0, 0, 100, 60);
     UIUtil.setEmptyFlag(list, true, '空');
     UIUtil.setEmptyFlag(list, false);
     answer(EMPTY, emptyPrefab());
@@ -188,7 +182,7 @@ describe('empty notices', () => {
   });
 
   it('setEmptyFlag: several shows while loading make one notice with the latest text; hiding removes it', () => {
-    const list = box('list');
+    const list = box('list', h.scene, 0, 0, 100, 60);
     UIUtil.setEmptyFlag(list, true, '一', 0, 0);
     UIUtil.setEmptyFlag(list, true, '二', 5, 6);
     expect(loads).toHaveLength(1);
@@ -217,7 +211,7 @@ describe('prices and stars', () => {
     { name: 'outlined', format: null, outline: true, want: '<color=#ffffff><outline color=#a85c02 width=2>6元</outline></color>' },
     { name: 'a format with its own 元', format: '{0}元购买', outline: false, want: '<color=#ffffff>6元购买</color>' },
   ])('updateBuyBtnLabel: $name', ({ format, outline, want }) => {
-    const rich = box('buy').addComponent(RichText);
+    const rich = box('buy', h.scene, 0, 0, 100, 60).addComponent(RichText);
     UIUtil.updateBuyBtnLabel(rich, 6, '#ffffff', format, 30, -2, outline);
     expect(rich.string).toBe(want);
   });
@@ -227,7 +221,7 @@ describe('prices and stars', () => {
     try {
       sys.platform = Platform.BYTEDANCE_MINI_GAME;
       sys.os = OS.IOS;
-      const rich = box('buy').addComponent(RichText);
+      const rich = box('buy', h.scene, 0, 0, 100, 60).addComponent(RichText);
       UIUtil.updateBuyBtnLabel(rich, 6, '#ffffff', null, 0);
       expect(rich.string).toBe('');
       answer(`${R}icons/item/db/spriteFrame`, new SpriteFrame());
@@ -252,7 +246,7 @@ describe('prices and stars', () => {
 
 describe('decorations', () => {
   it('addEquipZhuHunLv writes the level vertically on one badge and hides it for level 0', () => {
-    const icon = box('icon', 100, 100);
+    const icon = box('icon', h.scene, 0, 0, 100, 100);
     UIUtil.addEquipZhuHunLv(icon, 3);
     UIUtil.addEquipZhuHunLv(icon, 12);
     const badge = icon.getChildByName('wt_zhunhunLvBG')!;
@@ -266,7 +260,7 @@ describe('decorations', () => {
   });
 
   it('createHeroTalk keeps one bubble and one line label however often it is called', () => {
-    const hero = box('hero');
+    const hero = box('hero', h.scene, 0, 0, 100, 60);
     const [bubble, lab] = UIUtil.createHeroTalk(hero)!;
     const [bubble2, lab2] = UIUtil.createHeroTalk(hero)!;
     expect(bubble2).toBe(bubble);
@@ -281,7 +275,7 @@ describe('decorations', () => {
       12: { id: 12, quality: [[1, 0, 5]] },
       21: { id: 21, quality: [[2, 0, 2]] },
     });
-    const node = box('eff');
+    const node = box('eff', h.scene, 0, 0, 100, 60);
     UIUtil.updateFormationEff(node, [1, 1, 1, 2]);
     expect(loads.at(-1)!.path).toBe(`${R}ui/formation/images/11`);
     UIUtil.updateFormationEff(node, [1, 1, 1, 1, 1, 2, 2]);
@@ -295,7 +289,7 @@ describe('decorations', () => {
   });
 
   it('getBuffShowDes keeps the part before "@" and links the first bracketed occurrence of each name', () => {
-    const rich = box('des').addComponent(RichText);
+    const rich = box('des', h.scene, 0, 0, 100, 60).addComponent(RichText);
     const text = UIUtil.getBuffShowDes(rich, '使目标[灼烧]3回合，[灼烧]可叠加，附带[眩晕]@内部备注');
     expect(text).toBe("使目标<u click='clickHandler' param='灼烧'>灼烧</u>3回合，[灼烧]可叠加，附带<u click='clickHandler' param='眩晕'>眩晕</u>");
     rich.string = text;
@@ -308,7 +302,7 @@ describe('decorations', () => {
 
 describe('pictures', () => {
   it('setSpriteFrame applies only the latest request; no path clears the picture', () => {
-    const sprite = box('pic').addComponent(Sprite);
+    const sprite = box('pic', h.scene, 0, 0, 100, 60).addComponent(Sprite);
     const first = new SpriteFrame({ name: 'first' });
     const second = new SpriteFrame({ name: 'second' });
     let loaded = 0;
@@ -329,7 +323,7 @@ describe('pictures', () => {
 
   it('setSpriteFrameByRemote loads only web addresses', () => {
     const remote = vi.spyOn(ResourceProxy.instance, 'loadRemote').mockImplementation(() => {});
-    const sprite = box('head').addComponent(Sprite);
+    const sprite = box('head', h.scene, 0, 0, 100, 60).addComponent(Sprite);
     for (const url of ['file:///etc/passwd', `${R}ui/x`, 'javascript:alert(1)', '']) UIUtil.setSpriteFrameByRemote(sprite, url, '.jpg');
     expect(remote).not.toHaveBeenCalled();
     UIUtil.setSpriteFrameByRemote(sprite, 'https://cdn.example.test/head/1.jpg', '.jpg');
@@ -339,10 +333,10 @@ describe('pictures', () => {
 
 describe('layouts and models', () => {
   function fakeList(xs: number[], width = 100, spacingX = 10) {
-    const node = box('content', 0, 0);
+    const node = box('content', h.scene, 0, 0, 0, 0);
     node.setPosition(0, 77);
     const items = xs.map((x, i) => {
-      const n = box(`item${i}`, width, 50, node);
+      const n = box(`item${i}`, node, 0, 0, width, 50);
       n.setPosition(x, 0);
       return n;
     });
@@ -368,7 +362,7 @@ describe('layouts and models', () => {
   });
 
   it('addHeroModelByParams makes one model child and updates it; a scale of 100 or more is a percentage', () => {
-    const host = box('host');
+    const host = box('host', h.scene, 0, 0, 100, 60);
     const model = UIUtil.addHeroModelByParams({ node: host, heroTid: 10001, scale: 150, posX: 3, posY: 4 })!;
     expect(model.node.scale.x).toBeCloseTo(1.5);
     const holder = host.getChildByName('heroUIModel')!;
@@ -383,11 +377,11 @@ describe('layouts and models', () => {
   });
 
   it('playStartAnimation zooms once at a time, freezes the widgets except those beside a keep marker, then restores them', () => {
-    const panel = box('panel', 300, 300);
-    const frozen = box('top', 10, 10, panel).addComponent(Widget);
-    const group = box('group', 50, 50, panel);
-    const kept = box('side', 10, 10, group).addComponent(Widget);
-    box('marker', 10, 10, group).addComponent(KeepWidgetActiveComp);
+    const panel = box('panel', h.scene, 0, 0, 300, 300);
+    const frozen = box('top', panel, 0, 0, 10, 10).addComponent(Widget);
+    const group = box('group', panel, 0, 0, 50, 50);
+    const kept = box('side', group, 0, 0, 10, 10).addComponent(Widget);
+    box('marker', group, 0, 0, 10, 10).addComponent(KeepWidgetActiveComp);
     h.step();
     let done = 0;
     UIUtil.playStartAnimation(panel, () => done++);
@@ -448,7 +442,7 @@ describe('WeChat location sync', () => {
 
 describe('touch helpers on nodes', () => {
   it('addTouchClickHandler and addDontBeSwallowed put one component each on the node', () => {
-    const n = box('n');
+    const n = box('n', h.scene, 0, 0, 100, 60);
     const got: unknown[] = [];
     UIUtil.addTouchClickHandler(n, (e) => got.push(e));
     UIUtil.addTouchClickHandler(n, (e) => got.push(['second', e]));
@@ -525,7 +519,7 @@ describe('the packaged empty notice', () => {
     ResourceProxy.instance.init((err) => { ready = !err; });
     await h.runUntil(() => ready !== undefined, { what: 'bundle mapping', maxFrames: 5000 });
     expect(ready).toBe(true);
-    const list = box('list');
+    const list = box('list', h.scene, 0, 0, 100, 60);
     UIUtil.setEmptyFlag(list, true, '暂无记录');
     await h.runUntil(() => list.getChildByName('common_empty_1') !== null, { what: 'empty notice', maxFrames: 5000 });
     expect(list.getChildByName('common_empty_1')!.getChildByName('Label')!.getComponent(Label)!.string).toBe('暂无记录');

@@ -4,19 +4,19 @@ import {
   SpriteType, UIOpacity, UITransform, Vec3, Widget, instantiate, parseRichText, tween,
   HorizontalTextAlignment, VerticalTextAlignment, CacheMode, type AnyComponentCtor,
 } from '../engine';
-import { ColorUtil } from '../core/ColorUtil';
-import { ConfigManager } from '../core/ConfigManager';
-import { HtmlUtil } from '../core/HtmlUtil';
-import { LanguageUtil } from '../core/LanguageUtil';
-import { LogUtil } from '../core/LogUtil';
-import { PathUtil } from '../core/PathUtil';
-import { ResourceProxy } from '../core/ResourceProxy';
-import { StringUtil } from '../core/StringUtil';
-import { HeroUIModel2D } from './HeroUIModel2D';
-import { KeepWidgetActiveComp } from './KeepWidgetActiveComp';
-import { RichTextLink, type RichTextLinkCallback } from './RichTextLink';
-import { TouchedClicker, type ClickTouchLike } from './TouchedClicker';
-import { DontBeSwallowed } from './DontBeSwallowed';
+import { ColorUtil } from '../core/text/ColorUtil';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { HtmlUtil } from '../core/text/HtmlUtil';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { LogUtil } from '../core/log/LogUtil';
+import { PathUtil } from '../core/text/PathUtil';
+import { ResourceProxy } from '../core/res/ResourceProxy';
+import { StringUtil } from '../core/text/StringUtil';
+import { HeroUIModel2D } from './spine/HeroUIModel2D';
+import { KeepWidgetActiveComp } from './widgets/KeepWidgetActiveComp';
+import { RichTextLink, type RichTextLinkCallback } from './link/RichTextLink';
+import { TouchedClicker, type ClickTouchLike } from './widgets/TouchedClicker';
+import { DontBeSwallowed } from './widgets/DontBeSwallowed';
 import { UIDefine } from './UIDefine';
 import { UIFrameworkSeam } from './UIFrameworkSeam';
 import { UIManager } from './UIManager';
@@ -26,8 +26,8 @@ import type { ItemVo } from '../player/ItemVo';
 import { KingData } from '../player/KingData';
 import { PlayerController } from '../player/PlayerController';
 import { SDKModel } from '../platform/SDKModel';
-import { WechatUtil } from '../platform/WechatUtil';
-import type { SuperLayout } from './SuperLayout';
+import { WechatUtil } from '../platform/wechat/WechatUtil';
+import type { SuperLayout } from './list/SuperLayout';
 
 type NodeOrComp = Node | Component | null | undefined;
 

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingConsole, assetManager, clock } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { GameDispatcher } from '../core/GameDispatcher';
-import { GlobalEvents } from '../core/GlobalEvents';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GlobalEvents } from '../core/events/GlobalEvents';
 import { EActionType } from './EActionType';
 import { EViewPriority } from './EViewPriority';
 import { UIManager } from './UIManager';

@@ -1,9 +1,9 @@
-import { GameDispatcher } from '../core/GameDispatcher';
-import { GlobalEvents } from '../core/GlobalEvents';
-import { LogUtil } from '../core/LogUtil';
-import { TimerManager } from '../core/TimerManager';
-import type { TimerVo } from '../core/TimerVo';
-import type { BaseView } from './BaseView';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { LogUtil } from '../core/log/LogUtil';
+import { TimerManager } from '../core/time/TimerManager';
+import type { TimerVo } from '../core/time/TimerVo';
+import type { BaseView } from './views/BaseView';
 import { EActionType } from './EActionType';
 import { EViewPriority } from './EViewPriority';
 import { UIDefine } from './UIDefine';

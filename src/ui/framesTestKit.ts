@@ -4,7 +4,7 @@
  */
 import { Button, type Node } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import type { BaseView } from './BaseView';
+import type { BaseView } from './views/BaseView';
 import { UIManager } from './UIManager';
 import { uiHarness } from './uiTestKit';
 

@@ -5,7 +5,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { Component, Node, assetManager } from '../engine';
 import { Harness } from '../engine/harness/Harness';
-import { ResourceProxy } from '../core/ResourceProxy';
+import { ResourceProxy } from '../core/res/ResourceProxy';
 import { LayerManager } from './LayerManager';
 
 // Failure output of an assertion on nodes or components prints their whole (cyclic) tree; a short form keeps it

@@ -2,8 +2,8 @@
 // and the test harness of uiTestHarness. Test code only.
 import { Button, Label, Node } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { BaseView } from './BaseView';
-import { BaseViewItem } from './BaseViewItem';
+import { BaseView } from './views/BaseView';
+import { BaseViewItem } from './views/BaseViewItem';
 import { uiHarness as baseHarness } from './uiTestHarness';
 import { Layers } from './Layers';
 import { UIManager } from './UIManager';

@@ -1,12 +1,11 @@
 // The generic view check finds what it is meant to find.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, RecordingConsole, tween, v3 } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
-import { GameDispatcher } from '../core/GameDispatcher';
-import { TimerManager } from '../core/TimerManager';
+import { describe, expect, it } from 'vitest';
+import { Node, tween, v3 } from '../engine';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { TimerManager } from '../core/time/TimerManager';
 import { ui_class, ui_property } from './UIDecorator';
 import { Layers } from './Layers';
-import { checkViewLifecycle } from './viewCheckKit';
+import { useViewLifecycleCheck } from './viewCheckKit';
 import { DIALOG_PREFAB, RecordingView, declareView, uiHarness } from './uiTestKit';
 
 @ui_class('LeakGlobal', DIALOG_PREFAB, Layers.PopUp)
@@ -31,19 +30,12 @@ class LeakBind extends RecordingView {
 }
 void [LeakGlobal, LeakTimer, LeakTween, LeakThrow, LeakBind];
 
-let h: Harness;
-let con: RecordingConsole;
-beforeEach(async () => {
-  con = new RecordingConsole();
-  vi.stubGlobal('console', con);
-  h = await uiHarness();
-});
-afterEach(() => vi.unstubAllGlobals());
+const views = useViewLifecycleCheck({ injectComponents: false, harness: uiHarness });
 
 describe('checkViewLifecycle', () => {
   it('finds nothing wrong with a view that registers through the view base', async () => {
     declareView('CheckClean');
-    expect(await checkViewLifecycle(h, con, 'CheckClean')).toEqual([]);
+    expect(await views.check('CheckClean')).toEqual([]);
   });
 
   it.each([
@@ -56,7 +48,7 @@ describe('checkViewLifecycle', () => {
   ])('reports %s', async (name, problem) => {
     let problems: string[] = [];
     try {
-      problems = await checkViewLifecycle(h, con, name);
+      problems = await views.check(name);
     } catch (e) {
       problems = [String(e)];
     }

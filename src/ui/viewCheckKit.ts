@@ -2,13 +2,16 @@
 // cache, closes it for good, and lists what is wrong: a failed open (a bound path the prefab lacks, a hook that
 // throws), error lines, and anything of the view still registered after a close: global event handlers,
 // timers in seconds or frames, running tweens. Test code only.
-import { Component, Node, Tween, type RecordingConsole } from '../engine';
+import { afterEach, beforeEach, vi } from 'vitest';
+import { Component, Node, RecordingConsole, Tween } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { GameDispatcher } from '../core/GameDispatcher';
-import { TimerManager } from '../core/TimerManager';
-import type { BaseView } from './BaseView';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { TimerManager } from '../core/time/TimerManager';
+import type { BaseView } from './views/BaseView';
+import { UIComponentsInjector } from './UIComponentsInjector';
 import { UIDefine } from './UIDefine';
 import { UIManager } from './UIManager';
+import { uiHarness } from './uiTestHarness';
 
 /** The view, every node of its tree and every component on them. */
 function ownedObjects(v: BaseView): Set<object> {
@@ -116,4 +119,55 @@ export async function checkViewLifecycle(h: Harness, con: RecordingConsole, name
   }
   for (const line of con.texts('error').slice(errorsBefore)) problems.push(`error logged: ${line}`);
   return problems;
+}
+
+export interface ViewCheckSetup {
+  /** Whether the UI components go in for each test as the start-up puts them in (default true). */
+  injectComponents?: boolean;
+  /** Makes the engine of each test (default: `uiHarness` of uiTestHarness). */
+  harness?: () => Promise<Harness>;
+  /** Runs after the harness is made, before each test. */
+  setUp?: () => void;
+  /** Runs after each test, before the components and the console are restored. */
+  tearDown?: () => void;
+}
+
+export interface ViewCheck {
+  /** The engine of the running test. */
+  readonly h: Harness;
+  /** The console of the running test, which records every line. */
+  readonly con: RecordingConsole;
+  /** `checkViewLifecycle` on the running test's engine and console. */
+  check(name: string, args?: unknown[]): Promise<string[]>;
+}
+
+/**
+ * The set-up of a view-check test file: before each test a recording console and a fresh UI engine (with the UI
+ * components in, unless told otherwise); after each, everything put back. Call it at the top of the file.
+ */
+export function useViewLifecycleCheck(setup: ViewCheckSetup = {}): ViewCheck {
+  const inject = setup.injectComponents ?? true;
+  let h: Harness | null = null;
+  let con: RecordingConsole | null = null;
+  beforeEach(async () => {
+    con = new RecordingConsole();
+    vi.stubGlobal('console', con);
+    h = await (setup.harness ?? uiHarness)();
+    if (inject) UIComponentsInjector.inject();
+    setup.setUp?.();
+  });
+  afterEach(() => {
+    setup.tearDown?.();
+    if (inject) UIComponentsInjector._restore();
+    vi.unstubAllGlobals();
+  });
+  const running = <T>(v: T | null): T => {
+    if (v === null) throw new Error('useViewLifecycleCheck: no test is running');
+    return v;
+  };
+  return {
+    get h() { return running(h); },
+    get con() { return running(con); },
+    check: (name, args = []) => checkViewLifecycle(running(h), running(con), name, args),
+  };
 }

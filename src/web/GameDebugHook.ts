@@ -4,9 +4,9 @@
  * drawn in CSS pixels (so a test can click it with the mouse).
  */
 import { UITransform, director, nodeCentre, type Node } from '../engine';
-import { GameInit } from '../core/GameInit';
-import { GameInitStep } from '../core/GameInitStep';
-import { SocketProxy } from '../core/SocketProxy';
+import { GameInit } from '../core/startup/GameInit';
+import { GameInitStep } from '../core/startup/GameInitStep';
+import { SocketProxy } from '../core/net/SocketProxy';
 import { KingData } from '../player/KingData';
 
 /** What the hook needs of the renderer. */

@@ -7,13 +7,13 @@ import {
   Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform, notifyWindowResize, setEngineErrorReporter,
 } from '../engine';
 import { BrowserInput, CanvasRenderer, attachRenderer, createBrowserImageResolver } from '../engine/render';
-import { GameDispatcher } from '../core/GameDispatcher';
-import { GameInit } from '../core/GameInit';
-import { GlobalEvents } from '../core/GlobalEvents';
-import { ELogLevel, LogUtil } from '../core/LogUtil';
-import '../core/GameMain';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { GameInit } from '../core/startup/GameInit';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { ELogLevel, LogUtil } from '../core/log/LogUtil';
+import '../core/startup/GameMain';
 import { installStartup } from '../ModuleIndex';
-import { LocalSdkLogin } from '../platform/LocalSdkLogin';
+import { LocalSdkLogin } from '../platform/login/LocalSdkLogin';
 import { SDKModel } from '../platform/SDKModel';
 import { LayerManager } from '../ui/LayerManager';
 import { GameDebugHook } from './GameDebugHook';

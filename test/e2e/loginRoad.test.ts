@@ -4,19 +4,19 @@ import { startDevServer } from '../../devserver/startDevServer';
 import { Node, Scene, UITransform, director, getClassByName, tap } from '../../src/engine';
 import { Harness } from '../../src/engine/harness/Harness';
 import { installNodePlatform } from '../../src/engine/platform/node';
-import { GameDispatcher } from '../../src/core/GameDispatcher';
-import { GameInitStep } from '../../src/core/GameInitStep';
-import { GlobalEvents } from '../../src/core/GlobalEvents';
-import { LogUtil } from '../../src/core/LogUtil';
+import { GameDispatcher } from '../../src/core/events/GameDispatcher';
+import { GameInitStep } from '../../src/core/startup/GameInitStep';
+import { GlobalEvents } from '../../src/core/events/GlobalEvents';
+import { LogUtil } from '../../src/core/log/LogUtil';
 import { Modules } from '../../src/core/Modules';
-import { SocketProxy } from '../../src/core/SocketProxy';
-import '../../src/core/GameMain';
+import { SocketProxy } from '../../src/core/net/SocketProxy';
+import '../../src/core/startup/GameMain';
 import { installStartup } from '../../src/ModuleIndex';
-import { LocalSdkLogin } from '../../src/platform/LocalSdkLogin';
+import { LocalSdkLogin } from '../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../src/platform/SDKModel';
 import { KingData } from '../../src/player/KingData';
-import { LoginController } from '../../src/platform/LoginController';
-import { LoginModel } from '../../src/platform/LoginModel';
+import { LoginController } from '../../src/platform/login/LoginController';
+import { LoginModel } from '../../src/platform/login/LoginModel';
 
 // The real start-up queue and login road against the local services over loopback sockets and HTTP.
 type Dev = Awaited<ReturnType<typeof startDevServer>>;
@@ -106,7 +106,8 @@ describe('login road end to end', () => {
     const S = GameInitStep;
     expect(upTo).toEqual([S.FrameworkInit, S.LoadingModuleInit, S.ConfigRegister, S.ModelInit, S.ControllerInit, S.GameSceneInit,
       S.LoginSdkSuccess, S.LoginWebSuccess, S.ShowLoginView, S.ClickStartGameBtn, S.SocketConnectSucc, S.AccountLoginSucc, S.EnterGameSucc]);
-    expect(opened.slice(0, 2)).toEqual(['LoadingView', 'LoginView']);
+    // both screens were shown; which prefab finishes loading first depends on the machine's load
+    expect(opened).toEqual(expect.arrayContaining(['LoadingView', 'LoginView']));
     expect(lines.some((l) => l.startsWith('[Login Step]'))).toBe(true);
     expect(lines.join('\n')).not.toContain(dev.channelConfig.gameKey as string);
     // The after-enter report reached the game server (it takes it without an answer).

@@ -1,12 +1,12 @@
 import { localStorage } from '../../engine';
 import { UIManager } from '../../ui/UIManager';
 import { BaseController } from '../BaseController';
-import { DebugModel } from '../DebugModel';
-import { LoadingModel } from '../LoadingModel';
-import { LogUtil } from '../LogUtil';
+import { DebugModel } from '../debug/DebugModel';
+import { LoadingModel } from '../startup/LoadingModel';
+import { LogUtil } from '../log/LogUtil';
 import { Modules } from '../Modules';
-import { TimerManager } from '../TimerManager';
-import type { TimerVo } from '../TimerVo';
+import { TimerManager } from '../time/TimerManager';
+import type { TimerVo } from '../time/TimerVo';
 import { FileDigest } from './FileDigest';
 import { HotupdateManifestReader } from './HotupdateManifestReader';
 import { HotupdateModel, LAST_WRITABLE_PATH_KEY, SEARCH_PATHS_KEY } from './HotupdateModel';

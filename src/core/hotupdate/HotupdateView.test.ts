@@ -1,15 +1,16 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { Asset, Node, OS, Platform, sys, tap } from '../../engine';
-import { LoginModel } from '../../platform/LoginModel';
+import { LoginModel } from '../../platform/login/LoginModel';
 import { UIManager } from '../../ui/UIManager';
 import { opened } from '../../ui/uiTestKit';
 import { GameData } from '../GameData';
-import { HTML5WebSocket } from '../HTML5WebSocket';
+import { HTML5WebSocket } from '../net/HTML5WebSocket';
 import { HotupdateModel } from './HotupdateModel';
 import { HotupdateView } from './HotupdateView';
 import { Native } from './Native';
 import { nativeWorld, type NativeWorld } from './nativeTestKit';
 import { SubpackageModel } from './SubpackageModel';
+import '../views/DebugView';
 
 let w: NativeWorld;
 afterEach(() => w?.dispose());

@@ -1,12 +1,12 @@
 import { Button, Label, onEngineReset, ProgressBar, Sprite } from '../../engine';
-import { LoginModel } from '../../platform/LoginModel';
+import { LoginModel } from '../../platform/login/LoginModel';
 import { PlatformUtil } from '../../platform/PlatformUtil';
-import { BaseView } from '../../ui/BaseView';
+import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { DebugController } from '../DebugController';
+import { DebugController } from '../debug/DebugController';
 import { Modules } from '../Modules';
-import { ScreenAdapter } from '../ScreenAdapter';
+import { ScreenAdapter } from '../util/ScreenAdapter';
 
 /** The prefab of the hot-update screen. */
 export const HOTUPDATE_VIEW_PREFAB = 'ui/hotupdate/prefabs/loading_hotupdate';

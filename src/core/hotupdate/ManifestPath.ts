@@ -6,6 +6,7 @@ export class ManifestPath {
    */
   static isSafe(p: unknown): p is string {
     if (typeof p !== 'string' || p === '') return false;
+    // eslint-disable-next-line no-control-regex -- a NUL byte in a path is refused
     if (/[\u0000\\]/.test(p) || /^[A-Za-z]:/.test(p) || p.startsWith('/')) return false;
     return p.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
   }

@@ -1,6 +1,6 @@
 import { Asset, Component, componentClass, property, sys } from '../../engine';
-import { HTML5WebSocket } from '../HTML5WebSocket';
-import { LogUtil } from '../LogUtil';
+import { HTML5WebSocket } from '../net/HTML5WebSocket';
+import { LogUtil } from '../log/LogUtil';
 import { HotupdateModel } from './HotupdateModel';
 import { SubpackageModel } from './SubpackageModel';
 

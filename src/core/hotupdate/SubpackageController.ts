@@ -1,8 +1,8 @@
 import { BaseController } from '../BaseController';
-import { GlobalEvents } from '../GlobalEvents';
-import { LogUtil } from '../LogUtil';
+import { GlobalEvents } from '../events/GlobalEvents';
+import { LogUtil } from '../log/LogUtil';
 import { Modules } from '../Modules';
-import { TimerManager } from '../TimerManager';
+import { TimerManager } from '../time/TimerManager';
 import { SubpackageDownloader } from './SubpackageDownloader';
 import { SubpackageDownloadStatus } from './SubpackageDownloadStatus';
 import { SubpackageModel } from './SubpackageModel';

@@ -1,9 +1,9 @@
 import { localStorage, onEngineReset, sys } from '../../engine';
 import { BaseModel, keepAcrossLogins } from '../BaseModel';
-import { ConfigManager } from '../ConfigManager';
-import { LogUtil } from '../LogUtil';
+import { ConfigManager } from '../config/ConfigManager';
+import { LogUtil } from '../log/LogUtil';
 import { Modules } from '../Modules';
-import { UrlUtil } from '../UrlUtil';
+import { UrlUtil } from '../text/UrlUtil';
 import { DownloadSubpackageAssetInfo } from './DownloadSubpackageAssetInfo';
 import { HotupdateManifestReader, type HotupdateManifest } from './HotupdateManifestReader';
 import { HotupdateModel } from './HotupdateModel';

@@ -1,5 +1,5 @@
-import { ConfigManager } from '../ConfigManager';
-import { LogUtil } from '../LogUtil';
+import { ConfigManager } from '../config/ConfigManager';
+import { LogUtil } from '../log/LogUtil';
 import { SubpackageTrigger } from './SubpackageTrigger';
 
 /** The table that holds the triggers (its field `triggers`). */

@@ -1,4 +1,4 @@
-import { LogUtil } from '../LogUtil';
+import { LogUtil } from '../log/LogUtil';
 
 const PART = /^\d+$/;
 

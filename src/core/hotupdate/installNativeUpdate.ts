@@ -1,5 +1,5 @@
-import { LogUtil } from '../LogUtil';
-import { StartupServices } from '../StartupServices';
+import { LogUtil } from '../log/LogUtil';
+import { StartupServices } from '../startup/StartupServices';
 import { HotupdateController } from './HotupdateController';
 import { HotupdateModel } from './HotupdateModel';
 import { SubpackageController } from './SubpackageController';

@@ -3,7 +3,7 @@
  * ".json" files, by the value of their "__type__" field ("prefab", "skeleton"). Other engine modules add kinds
  * with `registerAssetKind` (the last registration of a key wins).
  */
-import type { Asset } from '../ui/widgets/Asset';
+import type { Asset } from './Asset';
 import { registerAssetType, type AssetClass } from './assetTypes';
 
 export type ReadMode = 'json' | 'text' | 'binary' | 'none';

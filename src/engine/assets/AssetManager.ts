@@ -10,7 +10,7 @@ import { clock } from '../core/Clock';
 import { onEngineReset } from '../core/EngineReset';
 import { registerFrameSystem } from '../core/FrameSystems';
 import { engineConsole } from '../platform/console/EngineConsole';
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from './Asset';
 import { AssetDb, type AssetDbHost, type LoadRecord } from './AssetDb';
 import { jsonFamily, allKinds, isFormName, kindOfExt, kindOfJsonType, knownExts, type AssetKind, type AssetLoadContext, type AssetLoadInput } from './AssetKinds';
 import { ASSETS_ROOT, baseName, isUnder, normalizeAssetPath, splitExt } from './AssetPath';

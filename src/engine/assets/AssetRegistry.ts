@@ -1,4 +1,4 @@
-import type { Asset } from '../ui/widgets/Asset';
+import type { Asset } from './Asset';
 
 /** Every asset the manager has loaded and not released, by uuid. */
 export class AssetRegistry {

@@ -1,4 +1,4 @@
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from './Asset';
 import type { SpriteFrame } from '../ui/widgets/SpriteFrame';
 import type { TextFontLike } from '../ui/text/TextMetrics';
 

@@ -6,7 +6,7 @@
  */
 import { reportEngineError } from '../core/FrameSystems';
 import { engineConsole } from '../platform/console/EngineConsole';
-import type { Asset } from '../ui/widgets/Asset';
+import type { Asset } from './Asset';
 import type { AssetManager } from './AssetManager';
 import { ASSETS_ROOT, baseName, isUnder, normalizeAssetPath, splitExt } from './AssetPath';
 import { assetTypeName, type AssetClass } from './assetTypes';

@@ -1,4 +1,4 @@
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from './Asset';
 import type { ImageSource } from '../ui/widgets/Texture2D';
 
 /** Size of the picture that stands in for a missing image. */

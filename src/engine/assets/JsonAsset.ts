@@ -1,4 +1,4 @@
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from './Asset';
 
 /** A JSON file: its parsed content in `json`. */
 export class JsonAsset extends Asset {

@@ -1,5 +1,5 @@
 import type { Node } from '../core/Node';
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from './Asset';
 import { EventHandler } from '../ui/widgets/EventHandler';
 import { markPrefabRoot } from './Binding';
 import { buildPrefabTree } from './buildPrefabTree';

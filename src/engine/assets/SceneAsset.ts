@@ -1,5 +1,5 @@
 import { Scene } from '../core/Scene';
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from './Asset';
 import { EventHandler } from '../ui/widgets/EventHandler';
 import { markPrefabRoot } from './Binding';
 import { buildPrefabTree } from './buildPrefabTree';

@@ -1,4 +1,4 @@
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from './Asset';
 
 /** A TrueType font file; only its family name matters here (labels use the shared text metrics). */
 export class TTFFont extends Asset {

@@ -1,4 +1,4 @@
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from './Asset';
 
 /** A text file: its content in `text`. */
 export class TextAsset extends Asset {

@@ -1,18 +1,18 @@
 /** The kinds of files the package holds out of the box (see AssetKinds for adding more). */
 import { Rect, Size, Vec2 } from '../core/math';
-import type { Asset } from '../ui/widgets/Asset';
+import type { Asset } from './Asset';
 import { SpriteAtlas } from '../ui/widgets/SpriteAtlas';
 import { SpriteFrame } from '../ui/widgets/SpriteFrame';
 import { Texture2D } from '../ui/widgets/Texture2D';
 import { dirOf, joinPath, splitExt } from './AssetPath';
 import { registerAssetForm, registerAssetKind, type AssetLoadContext, type AssetLoadInput } from './AssetKinds';
 import { assetTypeByName } from './assetTypes';
-import { AudioClip } from './AudioClip';
+import { AudioClip } from '../audio/AudioClip';
 import { BitmapFont, type BitmapFontChar } from './BitmapFont';
 import { ImageAsset } from './ImageAsset';
 import { readImageSize } from './imageHeader';
 import { JsonAsset } from './JsonAsset';
-import { Material } from './Material';
+import { Material } from '../skeleton/Material';
 import { Prefab } from './Prefab';
 import { assetRefKey, isAssetRef, isPlainObject, type PrefabAssetRef } from './PrefabData';
 import { SceneAsset } from './SceneAsset';

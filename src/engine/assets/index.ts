@@ -21,12 +21,13 @@ export { HttpRemoteFetcher } from './HttpRemoteFetcher';
 export { RemoteRouteTable, type RemoteRoute } from './RemoteRouteTable';
 export { httpGetBytes, latin1Bytes } from './httpGetBytes';
 
+export { Asset } from './Asset';
 export { JsonAsset } from './JsonAsset';
 export { TextAsset } from './TextAsset';
 export { ImageAsset, PLACEHOLDER_IMAGE_SIZE } from './ImageAsset';
-export { AudioClip, DEFAULT_AUDIO_DURATION } from './AudioClip';
-export { SkeletonData, type SkeletonValidator } from './SkeletonData';
-export { Material, type MaterialInit, type MaterialPass } from './Material';
+export { AudioClip, DEFAULT_AUDIO_DURATION } from '../audio/AudioClip';
+export { SkeletonData, type SkeletonValidator } from '../skeleton/SkeletonData';
+export { Material, type MaterialInit, type MaterialPass } from '../skeleton/Material';
 export { BitmapFont, type BitmapFontChar } from './BitmapFont';
 export { TTFFont } from './TTFFont';
 export { SceneAsset } from './SceneAsset';

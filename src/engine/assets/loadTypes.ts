@@ -1,4 +1,4 @@
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from './Asset';
 import type { AssetKind } from './AssetKinds';
 import type { AssetClass } from './assetTypes';
 import type { Bundle } from './Bundle';

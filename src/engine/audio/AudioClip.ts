@@ -6,7 +6,7 @@
  * `AudioClip.placeholderDuration` seconds (1 s unless changed; restored on engine reset) and has `placeholder` set.
  */
 import { onEngineReset } from '../core/EngineReset';
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from '../assets/Asset';
 
 /** Length of a clip whose duration nobody gave (seconds). */
 export const DEFAULT_AUDIO_DURATION = 1;

@@ -34,8 +34,8 @@ const registry = new Map<string, ComponentCtor>();
 
 function metaOf(ctor: Function, create = false): ClassMeta | undefined {
   // Reading: the class's own record or the nearest base class's (a plain inherited read finds either).
-  if (!create) return (ctor as any)[META] as ClassMeta | undefined;
-  const own = Object.prototype.hasOwnProperty.call(ctor, META) ? (ctor as any)[META] as ClassMeta : undefined;
+  if (!create) return (ctor as unknown as { [META]?: ClassMeta })[META];
+  const own = Object.prototype.hasOwnProperty.call(ctor, META) ? (ctor as unknown as { [META]: ClassMeta })[META] : undefined;
   if (own) return own;
   const m: ClassMeta = { name: ctor.name };
   Object.defineProperty(ctor, META, { value: m, enumerable: false });
@@ -242,7 +242,7 @@ function loopCopier(keys: readonly string[], modes: Uint8Array): FieldCopier {
       const m = modes[i];
       if (m === SKIP) continue;
       const v = values[i];
-      (dst as any)[keys[i]!] = m === COPY && v !== null && typeof v === 'object' ? remap(v) : v;
+      (dst as unknown as Record<string, unknown>)[keys[i]!] = m === COPY && v !== null && typeof v === 'object' ? remap(v) : v;
     }
   };
 }

@@ -5,6 +5,7 @@
  * - A listener added while its type is being emitted is first called by the next emit.
  * - `on` with the same callback and target twice keeps one registration.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners declare the arguments of their own event
 export type Listener = (...args: any[]) => void;
 
 interface Entry {

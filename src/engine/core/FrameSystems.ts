@@ -32,7 +32,6 @@ export function runFrameSystems(phase: FramePhase, dt: number): void {
 let ioQueue: Array<() => void> = [];
 
 export function enqueueIo(fn: () => void): void { ioQueue.push(fn); }
-export function pendingIoCount(): number { return ioQueue.length; }
 
 registerFrameSystem('io', 'ioQueue', () => {
   if (ioQueue.length === 0) return;

@@ -4,17 +4,10 @@ import { Node, NodeEventType, TransformBit } from './Node';
 import { UITransform } from './UITransform';
 import { UIOpacity } from './UIOpacity';
 import { Vec3 } from './math';
+import { box } from '../harness/testNodes';
 
 let h: Harness;
 beforeEach(() => { h = Harness.create(); });
-
-function box(name: string, w: number, hgt: number, ax = 0.5, ay = 0.5): Node {
-  const n = new Node(name);
-  const t = n.addComponent(UITransform);
-  t.setContentSize(w, hgt);
-  t.setAnchorPoint(ax, ay);
-  return n;
-}
 
 describe('world and node space', () => {
   it.each([
@@ -52,7 +45,7 @@ describe('world and node space', () => {
   });
 
   it('hit tests respect the anchor, scale and clipping ancestors', () => {
-    const n = box('n', 100, 40, 0, 1); // spans x 0..100, y -40..0
+    const n = box('n', null, 0, 0, 100, 40, 0, 1); // spans x 0..100, y -40..0
     n.setPosition(200, 300);
     h.scene.addChild(n);
     const t = n.getComponent(UITransform)!;
@@ -61,10 +54,10 @@ describe('world and node space', () => {
     expect(t.hitTest({ x: 250, y: 301 })).toBe(false);
     n.setScale(2, 2); // now x 0..200, y -80..0 around (200, 300)
     expect(t.hitTest({ x: 390, y: 230 })).toBe(true);
-    const clip = box('clip', 100, 100, 0.5, 0.5);
+    const clip = box('clip', null, 0, 0, 100, 100, 0.5, 0.5);
     h.scene.addChild(clip);
     clip.addComponent(class extends UIOpacity { isHitClipper = true; });
-    const inner = box('inner', 400, 400);
+    const inner = box('inner', null, 0, 0, 400, 400);
     clip.addChild(inner);
     const it = inner.getComponent(UITransform)!;
     expect(it.hitTest({ x: 10, y: 10 })).toBe(true);
@@ -72,9 +65,9 @@ describe('world and node space', () => {
   });
 
   it('bounding boxes in parent and world space', () => {
-    const p = box('p', 10, 10);
+    const p = box('p', null, 0, 0, 10, 10);
     p.setPosition(100, 100);
-    const c = box('c', 20, 10, 0, 0);
+    const c = box('c', null, 0, 0, 20, 10, 0, 0);
     c.setPosition(5, 5);
     c.setScale(2, 1);
     p.addChild(c);
@@ -86,7 +79,7 @@ describe('world and node space', () => {
   });
 
   it('raises transform, size and anchor events with what changed', () => {
-    const n = box('n', 10, 10);
+    const n = box('n', null, 0, 0, 10, 10);
     const got: unknown[] = [];
     n.on(NodeEventType.TRANSFORM_CHANGED, (bit: number) => got.push(['t', bit]));
     n.on(NodeEventType.SIZE_CHANGED, () => got.push('size'));

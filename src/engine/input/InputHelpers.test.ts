@@ -3,25 +3,15 @@ import { clock } from '../core/Clock';
 import { director, resetEngine } from '../core/Director';
 import { Node, NodeEventType as T } from '../core/Node';
 import { Scene } from '../core/Scene';
-import { UITransform } from '../core/UITransform';
 import type { EventKeyboard } from './EventKeyboard';
 import type { EventTouch } from './EventTouch';
 import { input, Input } from './Input';
 import { drag, key, nodeCentre, tap } from './InputHelpers';
 import { KeyCode } from './KeyCode';
+import { box } from '../harness/testNodes';
 
 let scene: Scene;
 beforeEach(() => { resetEngine(); scene = new Scene(); director.runScene(scene); });
-
-function box(x: number, y: number, w: number, h: number, ax = 0.5, ay = 0.5): Node {
-  const n = new Node('box');
-  const t = n.addComponent(UITransform);
-  t.setContentSize(w, h);
-  t.setAnchorPoint(ax, ay);
-  n.setPosition(x, y);
-  scene.addChild(n);
-  return n;
-}
 
 function record(n: Node): string[] {
   const seen: string[] = [];
@@ -33,9 +23,9 @@ function record(n: Node): string[] {
 
 describe('nodeCentre', () => {
   const cases = [
-    { name: 'centre anchor', setup: () => box(10, 20, 40, 20), expected: [10, 20] },
-    { name: 'bottom-left anchor', setup: () => box(100, 100, 40, 20, 0, 0), expected: [120, 110] },
-    { name: 'top-right anchor under a scaled parent', setup: () => { const p = box(50, 0, 10, 10); p.setScale(2, 2); const c = box(10, 0, 40, 20, 1, 1); p.addChild(c); return c; }, expected: [30, -20] },
+    { name: 'centre anchor', setup: () => box('box', scene, 10, 20, 40, 20), expected: [10, 20] },
+    { name: 'bottom-left anchor', setup: () => box('box', scene, 100, 100, 40, 20, 0, 0), expected: [120, 110] },
+    { name: 'top-right anchor under a scaled parent', setup: () => { const p = box('box', scene, 50, 0, 10, 10); p.setScale(2, 2); const c = box('box', scene, 10, 0, 40, 20, 1, 1); p.addChild(c); return c; }, expected: [30, -20] },
   ];
   it.each(cases)('$name', ({ setup, expected }) => {
     const c = nodeCentre(setup());
@@ -45,14 +35,14 @@ describe('nodeCentre', () => {
 
 describe('gestures', () => {
   it('tap touches the node centre and lifts after the hold time, all delivered on return', () => {
-    const n = box(100, 100, 40, 20, 0, 0);
+    const n = box('box', scene, 100, 100, 40, 20, 0, 0);
     const seen = record(n);
     tap(director, n, { holdMs: 100 });
     expect(seen).toEqual(['touch-start@0 (120.00, 110.00)', 'touch-end@100 (120.00, 110.00)']);
   });
 
   it('drag spreads its moves over the duration and ends at the target', () => {
-    const n = box(0, 0, 1000, 1000);
+    const n = box('box', scene, 0, 0, 1000, 1000);
     const seen = record(n);
     drag(director, { x: 0, y: 0 }, { x: 100, y: -50 }, { durationMs: 100, steps: 4 });
     expect(seen).toEqual([
@@ -74,7 +64,7 @@ describe('gestures', () => {
   });
 
   it('fails clearly with a stepper that does not move the clock, or bad steps', () => {
-    const n = box(0, 0, 10, 10);
+    const n = box('box', scene, 0, 0, 10, 10);
     expect(() => tap({ step: () => {} }, n)).toThrow(/does not advance the engine clock/);
     expect(() => drag(director, n, n, { steps: 0 })).toThrow(/steps must be a positive integer/);
     expect(clock.now()).toBe(0);

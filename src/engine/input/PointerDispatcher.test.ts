@@ -4,13 +4,13 @@ import { director, resetEngine } from '../core/Director';
 import { setEngineErrorReporter } from '../core/FrameSystems';
 import { Node, NodeEventType as T } from '../core/Node';
 import { Scene } from '../core/Scene';
-import { UITransform } from '../core/UITransform';
 import { EventMouse } from './EventMouse';
 import type { EventTouch } from './EventTouch';
 import { input, Input } from './Input';
 import { pauseSystemEvents, resumeSystemEvents } from './InputPause';
 import { flushInput, inputQueue } from './InputQueue';
 import { pointerDispatcher } from './PointerDispatcher';
+import { box } from '../harness/testNodes';
 
 const ALL = [T.TOUCH_START, T.TOUCH_MOVE, T.TOUCH_END, T.TOUCH_CANCEL];
 const short = (t: string) => t.replace(/^(touch|mouse)-/, '');
@@ -26,14 +26,6 @@ beforeEach(() => {
 });
 
 afterEach(() => { vi.restoreAllMocks(); setEngineErrorReporter((w, e) => console.error(w, e)); });
-
-function box(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {
-  const n = new Node(name);
-  n.addComponent(UITransform).setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
 
 function listen(n: Node, fn?: (e: EventTouch) => void, types: string[] = ALL): Node {
   for (const t of types) n.on(t, (e: EventTouch) => { log.push(`${n.name}:${short(t)}`); fn?.(e); });

@@ -19,6 +19,7 @@ import { KeyCode } from '../input/KeyCode';
 import type { CanvasRenderer } from './CanvasRenderer';
 import { keyCodeOf, type KeyboardEventLike } from './keyCodeOf';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page event type has its own event class
 type Handler = (e: any) => void;
 
 export interface InputTargetLike {

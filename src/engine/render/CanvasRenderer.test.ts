@@ -32,6 +32,7 @@ import { attachRenderer } from './attachRenderer';
 import { registerComponentDrawer, unregisterComponentDrawer } from './componentDrawers';
 import { RecordingCanvas } from './RecordingCanvas';
 import type { FrameEntry } from './RenderPass';
+import { box } from '../harness/testNodes';
 
 // The page's canvas and context are what the renderer takes (checked by the compiler only).
 export const pageTypesFit = (el: HTMLCanvasElement): [RenderCanvas, Canvas2D | null] => [el, el.getContext('2d')];
@@ -46,14 +47,6 @@ function setup(images: ImageSourceResolver = noImages) {
 }
 
 /** A node with a w × h UITransform at (x, y) under `parent`. */
-function box(name: string, parent: Node, x = 0, y = 0, w = 100, h = 100): Node {
-  const n = new Node(name);
-  n.addComponent(UITransform).setContentSize(w, h);
-  n.setPosition(x, y);
-  parent.addChild(n);
-  return n;
-}
-
 /** A sprite showing a picture with an address, so a resolver can answer it. */
 function spriteOn(n: Node, frame: SpriteFrame | null = pictureFrame()): Sprite {
   const s = n.addComponent(Sprite);

@@ -1,4 +1,5 @@
 /** A page event target for tests: keeps listeners, fires plain event objects and notes what was held off. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each page event type has its own event class
 type Handler = (e: any) => void;
 
 export interface FiredEvent extends Record<string, unknown> {

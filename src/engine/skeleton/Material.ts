@@ -9,7 +9,7 @@
  *   `parent`; changes to either do not reach the other until the owner copies again (`updateMaterial`).
  * - A destroyed material is invalid, keeps no passes and ignores further changes (with a warning).
  */
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from '../assets/Asset';
 
 export interface MaterialPass { properties: Record<string, unknown>; defines: Record<string, unknown> }
 

@@ -18,7 +18,7 @@
  * it has no slots, bones or attachments.
  */
 import { onEngineReset } from '../core/EngineReset';
-import { Asset } from '../ui/widgets/Asset';
+import { Asset } from '../assets/Asset';
 import { SkeletonDataError } from './SkeletonDataError';
 import type { SkeletonAnimation, SkeletonEventData } from './skeletonTypes';
 

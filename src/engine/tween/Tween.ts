@@ -28,6 +28,11 @@ export const TWEEN_TAG_NONE = -1;
  *   while a node is inactive, so it can show a hidden node.
  * - An error thrown by a callback or a setter is reported to the engine's error reporter and stops that tween.
  */
+/** A tween of any target, as sequences and repeats nest them. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the nested tweens animate targets of their own
+type AnyTween = Tween<any>;
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a tween made without a target type animates any object
 export class Tween<T = any> implements RunnableTween {
   // What the frame pass reads comes first (fields are laid out in the order they are set).
   /** @internal */ _index = -1;
@@ -79,19 +84,19 @@ export class Tween<T = any> implements RunnableTween {
   }
 
   /** Runs the given tweens one after another as one step. A tween that has its own target acts on it. */
-  sequence(...tweens: Tween<any>[]): this {
+  sequence(...tweens: AnyTween[]): this {
     this._actions.push(new SequenceAction(tweens.map((t) => asAction(t, 'sequence'))));
     return this;
   }
 
   /** Runs the given tweens side by side as one step; it ends with the longest. */
-  parallel(...tweens: Tween<any>[]): this {
+  parallel(...tweens: AnyTween[]): this {
     this._actions.push(new ParallelAction(tweens.map((t) => asAction(t, 'parallel'))));
     return this;
   }
 
   /** Runs `inner` (or, without it, the step added last) `times` times in all. */
-  repeat(times: number, inner?: Tween<any>): this {
+  repeat(times: number, inner?: AnyTween): this {
     let n = times;
     if (!(typeof n === 'number' && n >= 0) || (Number.isFinite(n) && !Number.isInteger(n))) {
       console.warn(`[tween] repeat: bad count ${String(times)}, using 1`);
@@ -102,7 +107,7 @@ export class Tween<T = any> implements RunnableTween {
   }
 
   /** Runs `inner` (or, without it, the step added last) for ever. */
-  repeatForever(inner?: Tween<any>): this {
+  repeatForever(inner?: AnyTween): this {
     this._actions.push(new RepeatAction(this._innerFor('repeatForever', inner), Infinity));
     return this;
   }
@@ -114,7 +119,7 @@ export class Tween<T = any> implements RunnableTween {
   }
 
   /** Appends another tween's steps as one step (acting on that tween's target when it has one). */
-  then(other: Tween<any>): this {
+  then(other: AnyTween): this {
     this._actions.push(asAction(other, 'then'));
     return this;
   }
@@ -187,7 +192,7 @@ export class Tween<T = any> implements RunnableTween {
     removeRunning(this);
   }
 
-  private _innerFor(what: string, inner: Tween<any> | undefined): TweenAction {
+  private _innerFor(what: string, inner: AnyTween | undefined): TweenAction {
     if (inner !== undefined) return asAction(inner, what);
     const last = this._actions.pop();
     if (last === undefined) throw new Error(`tween.${what}: there is no step to repeat`);
@@ -219,13 +224,14 @@ export class Tween<T = any> implements RunnableTween {
 }
 
 /** A nested tween as one step: a fresh copy of its steps, bound to its own target when it has one. */
-function asAction(t: Tween<any>, what: string): TweenAction {
+function asAction(t: AnyTween, what: string): TweenAction {
   if (!(t instanceof Tween)) throw new TypeError(`tween.${what}: expects tweens`);
   const parts = t as unknown as { _actions: TweenAction[]; _target: object | null };
   return new SequenceAction(parts._actions.map((a) => a.clone()), parts._target ?? undefined);
 }
 
 /** A new tween on `target`. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a tween made without a target type animates any object
 export function tween<T = any>(target?: T | null): Tween<T> {
   return new Tween<T>(target);
 }

@@ -1,5 +1,5 @@
 import { BaseModel } from '../../core/BaseModel';
-import { ConfigManager } from '../../core/ConfigManager';
+import { ConfigManager } from '../../core/config/ConfigManager';
 import { Modules } from '../../core/Modules';
 
 /** The skin record that the skin celebration view shows. */

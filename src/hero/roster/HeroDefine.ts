@@ -1,4 +1,4 @@
-import { PathUtil } from '../../core/PathUtil';
+import { PathUtil } from '../../core/text/PathUtil';
 
 /**
  * Hero enumerations and display tables. Stand-in with the members the UI framework reads; the hero feature

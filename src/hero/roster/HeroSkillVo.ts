@@ -1,4 +1,4 @@
-import { ConfigManager } from '../../core/ConfigManager';
+import { ConfigManager } from '../../core/config/ConfigManager';
 
 /** A skill record made from a skill id. Stand-in; the hero feature replaces it. */
 export class HeroSkillVo {

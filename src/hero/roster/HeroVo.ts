@@ -1,5 +1,5 @@
-import { ConfigManager, type ConfigRow } from '../../core/ConfigManager';
-import { LanguageUtil } from '../../core/LanguageUtil';
+import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
 
 /** The owned-hero record. Stand-in with the display form the UI framework builds; the hero feature replaces it. */
 export class HeroVo {

@@ -7,6 +7,7 @@ import { isAbsolute, relative, resolve, sep } from 'node:path';
 export class NativePath {
   static isSafeRelative(p: unknown): p is string {
     if (typeof p !== 'string' || p === '') return false;
+    // eslint-disable-next-line no-control-regex -- a NUL byte in a path is refused
     if (/[\u0000\\]/.test(p) || /^[A-Za-z]:/.test(p) || p.startsWith('/')) return false;
     return p.split('/').every((s) => s !== '' && s !== '.' && s !== '..');
   }

@@ -1,7 +1,7 @@
 // The facade's routes into these host operations, with adapters that delegate to them as the WeChat and
 // quick-game adapters do.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/Config';
+import { Config } from '../../core/config/Config';
 import { Platform, RecordingConsole, sys } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { FakeMiniHost, type HostCallOptions } from '../../host/FakeMiniHost';

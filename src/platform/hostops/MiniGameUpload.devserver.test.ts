@@ -3,7 +3,7 @@
 // service's answer comes back to the client.
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { startDevServer } from '../../../devserver/startDevServer';
-import { Config } from '../../core/Config';
+import { Config } from '../../core/config/Config';
 import { http } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { installNodePlatform } from '../../engine/platform/node';

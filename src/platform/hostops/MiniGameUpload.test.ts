@@ -1,7 +1,7 @@
 // Picture choice and upload on a mini-game host object: which host calls are made with which arguments, and
 // how every answer of the host (good, failed, malformed, repeated) ends in exactly one client callback.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/Config';
+import { Config } from '../../core/config/Config';
 import { RecordingConsole } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { FakeMiniHost, type HostCallOptions } from '../../host/FakeMiniHost';

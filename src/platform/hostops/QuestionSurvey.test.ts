@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/Config';
+import { Config } from '../../core/config/Config';
 import { RecordingConsole } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { FakeMiniHost } from '../../host/FakeMiniHost';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { KingData } from '../../player/KingData';
-import { LoginModel } from '../LoginModel';
+import { LoginModel } from '../login/LoginModel';
 import { QuestionSurvey } from './QuestionSurvey';
 
 let con: RecordingConsole;

@@ -1,9 +1,9 @@
-import { Config } from '../../core/Config';
-import { LogUtil } from '../../core/LogUtil';
+import { Config } from '../../core/config/Config';
+import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { onEngineReset } from '../../engine';
 import { KingData } from '../../player/KingData';
-import { LoginModel } from '../LoginModel';
+import { LoginModel } from '../login/LoginModel';
 import { describeHostError, hostFunction, runClientCallback } from './HostCallbacks';
 
 /** The page of the questionnaire mini program that shows a survey. */

@@ -1,5 +1,5 @@
-import { LogUtil } from '../../core/LogUtil';
-import { TipsController } from '../../ui/TipsController';
+import { LogUtil } from '../../core/log/LogUtil';
+import { TipsController } from '../../ui/tips/TipsController';
 import { hostGlobal } from '../HostGlobals';
 import { PlatformUtil } from '../PlatformUtil';
 import { douyinBiliAdUnit } from './BytedancePlatform';

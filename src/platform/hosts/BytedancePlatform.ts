@@ -1,6 +1,6 @@
-import { Config } from '../../core/Config';
-import { LogUtil } from '../../core/LogUtil';
-import { TipsController } from '../../ui/TipsController';
+import { Config } from '../../core/config/Config';
+import { LogUtil } from '../../core/log/LogUtil';
+import { TipsController } from '../../ui/tips/TipsController';
 import { hostGlobal } from '../HostGlobals';
 import { PlatformUtil } from '../PlatformUtil';
 import { FeedSubscribeErrors } from './FeedSubscribeErrors';

@@ -1,7 +1,7 @@
 // The facade's picture upload, survey jump and desktop shortcut reach the WeChat and quick-game hosts through
 // the adapters; the facade's error hooks reach each host's error events.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/Config';
+import { Config } from '../../core/config/Config';
 import { KingData } from '../../player/KingData';
 import { SDKModel } from '../SDKModel';
 import { endHostKit, hostKit, startFacade, type HostKey } from './hostTestKit';

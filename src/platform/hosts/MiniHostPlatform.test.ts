@@ -1,7 +1,7 @@
 // The operations all five adapters share, driven through the facade's start-up and calls where it routes them:
 // which host calls are made with which arguments, what reaches the client, and how bad host answers end.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/Config';
+import { Config } from '../../core/config/Config';
 import { clock } from '../../engine';
 import { fakeUpdateManagerOn } from '../../host/minigame/MiniHostPresets';
 import { ESDKGameEventReportType } from '../BaseSDK';

@@ -1,7 +1,7 @@
-import { GameDispatcher } from '../../core/GameDispatcher';
-import { GlobalEvents } from '../../core/GlobalEvents';
-import { LogUtil } from '../../core/LogUtil';
-import { TipsController } from '../../ui/TipsController';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { TipsController } from '../../ui/tips/TipsController';
 import { ESDKGameEventReportType, type IHostAdapter } from '../BaseSDK';
 import { SDKModel } from '../SDKModel';
 import { HostGuard, type Cb, type HostApi } from './HostGuard';

@@ -1,6 +1,6 @@
-import { AudioManager } from '../../core/AudioManager';
-import { LogUtil } from '../../core/LogUtil';
-import { TipsController } from '../../ui/TipsController';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { LogUtil } from '../../core/log/LogUtil';
+import { TipsController } from '../../ui/tips/TipsController';
 import { HostGuard, type HostApi } from './HostGuard';
 import { hostPromise, watchedToEnd, type RewardedAdRequest, type RewardedHostSide } from './RewardedAdRequest';
 

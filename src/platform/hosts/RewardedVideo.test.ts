@@ -1,7 +1,7 @@
 // Rewarded video through the facade (WeChat, Douyin, Bilibili) and on the quick-game adapter: the host calls,
 // the toasts, the one answer each request gets and the sound paused and resumed around the video.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/Config';
+import { Config } from '../../core/config/Config';
 import type { FakeMiniHost } from '../../host/FakeMiniHost';
 import { fakeRewardedAdOn } from '../../host/minigame/MiniHostPresets';
 import { SDKModel } from '../SDKModel';

@@ -1,7 +1,7 @@
 // Subscribe messages on every host: the feature's waiting relation, one request and its outcomes, the settings
 // query and the automatic re-request mode, with the host calls they make and the bad answers they survive.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/Config';
+import { Config } from '../../core/config/Config';
 import { Platform, sys } from '../../engine';
 import type { FakeMiniHost } from '../../host/FakeMiniHost';
 import { endHostKit, hostKit, startFacade, type HostKey } from './hostTestKit';

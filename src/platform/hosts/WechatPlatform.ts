@@ -1,8 +1,8 @@
-import { Config } from '../../core/Config';
+import { Config } from '../../core/config/Config';
 import { hostGlobal } from '../HostGlobals';
 import { QuestionSurvey } from '../hostops/QuestionSurvey';
 import { PlatformUtil } from '../PlatformUtil';
-import { WechatUtil } from '../WechatUtil';
+import { WechatUtil } from '../wechat/WechatUtil';
 import { HostBuildSettings } from './HostBuildSettings';
 import type { HostApi } from './HostGuard';
 import { RebindRewardedVideo } from './RebindRewardedVideo';

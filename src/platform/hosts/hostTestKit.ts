@@ -1,17 +1,17 @@
 // Shared set-up of the host adapter tests: a fresh engine, the adapters installed in the facade's host table,
 // the host stand-ins of src/host/minigame, and recorders for log lines, toasts, global events and sound.
 import { vi } from 'vitest';
-import { AudioManager } from '../../core/AudioManager';
-import { Config } from '../../core/Config';
-import { GameDispatcher } from '../../core/GameDispatcher';
-import { GlobalEvents } from '../../core/GlobalEvents';
-import { LogUtil } from '../../core/LogUtil';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { Config } from '../../core/config/Config';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
 import { Platform, sys } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import type { FakeMiniHost } from '../../host/FakeMiniHost';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { fakeBl, fakeMy, fakeQg, fakeTt, fakeWx } from '../../host/minigame/MiniHostPresets';
-import { TipsController } from '../../ui/TipsController';
+import { TipsController } from '../../ui/tips/TipsController';
 import type { ISDKBridge } from '../BaseSDK';
 import { SDKModel } from '../SDKModel';
 import { installHostAdapters } from './installHostAdapters';

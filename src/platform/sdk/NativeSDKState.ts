@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/LogUtil';
+import { LogUtil } from '../../core/log/LogUtil';
 import { PayGate } from './PayGate';
 import { SdkLog } from './SdkLog';
 import {

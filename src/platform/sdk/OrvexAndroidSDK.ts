@@ -1,5 +1,5 @@
-import { Config } from '../../core/Config';
-import { LogUtil } from '../../core/LogUtil';
+import { Config } from '../../core/config/Config';
+import { LogUtil } from '../../core/log/LogUtil';
 import { onEngineReset } from '../../engine';
 import { NativeReflection } from './NativeReflection';
 import { NativeSDKState } from './NativeSDKState';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/Config';
-import { LogUtil } from '../../core/LogUtil';
+import { Config } from '../../core/config/Config';
+import { LogUtil } from '../../core/log/LogUtil';
 import { localStorage, Platform, sys } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { SDKProxy, type ShellKind } from '../../host/shell/SDKProxy';
 import { KingData } from '../../player/KingData';
 import { ESDKReportType } from '../BaseSDK';
-import { LoginModel } from '../LoginModel';
+import { LoginModel } from '../login/LoginModel';
 import { SDKModel } from '../SDKModel';
 import { installShellAdapters } from '../shell/installShellAdapters';
 import { installSdkBridges } from './installSdkBridges';

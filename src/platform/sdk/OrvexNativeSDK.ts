@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/LogUtil';
+import { LogUtil } from '../../core/log/LogUtil';
 import { installHostGlobal } from '../../host/HostGlobalSlot';
 import type { ESDKReportType, ISDKBridge } from '../BaseSDK';
 import type { NativeSDKState } from './NativeSDKState';

@@ -1,5 +1,5 @@
-import { Config } from '../../core/Config';
-import { LogUtil } from '../../core/LogUtil';
+import { Config } from '../../core/config/Config';
+import { LogUtil } from '../../core/log/LogUtil';
 import { hostGlobal } from '../HostGlobals';
 import { ESDKGameEventReportType, type ESDKReportType, type ISDKBridge, type SDKGameEvent } from '../BaseSDK';
 import { PayGate } from './PayGate';

@@ -1,6 +1,6 @@
-import { Config } from '../../core/Config';
-import { LogUtil } from '../../core/LogUtil';
-import { TipsController } from '../../ui/TipsController';
+import { Config } from '../../core/config/Config';
+import { LogUtil } from '../../core/log/LogUtil';
+import { TipsController } from '../../ui/tips/TipsController';
 import { callHost, hostGlobal } from '../HostGlobals';
 import { readRecord, textOf } from './SdkRecords';
 import { OrvexScriptSDK } from './OrvexScriptSDK';

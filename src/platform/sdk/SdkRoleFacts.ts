@@ -1,7 +1,7 @@
 import { GameData } from '../../core/GameData';
 import { Modules } from '../../core/Modules';
 import { KingData } from '../../player/KingData';
-import { LoginModel } from '../LoginModel';
+import { LoginModel } from '../login/LoginModel';
 
 /** The player's guild as the guild feature reports it; none outside a guild. */
 export interface SdkGuildFacts {

@@ -1,7 +1,7 @@
 import { Button, Label, Sprite } from '../../engine';
-import { ColorUtil } from '../../core/ColorUtil';
-import { LogUtil } from '../../core/LogUtil';
-import { BaseDialogView2 } from '../../ui/BaseDialogView2';
+import { ColorUtil } from '../../core/text/ColorUtil';
+import { LogUtil } from '../../core/log/LogUtil';
+import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Config } from '../../core/Config';
-import { LogUtil } from '../../core/LogUtil';
+import { Config } from '../../core/config/Config';
+import { LogUtil } from '../../core/log/LogUtil';
 import { Label, Node, Platform, sys } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { FakePublisherSDK } from '../../host/sdk/FakePublisherSDK';
 import { clickNode } from '../../ui/framesTestKit';
-import { TipsController } from '../../ui/TipsController';
+import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import type { HostFailure } from '../BaseSDK';

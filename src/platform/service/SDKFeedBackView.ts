@@ -1,12 +1,12 @@
 import { Button, EditBox, Label, Layout, Node, Sprite, instantiate } from '../../engine';
-import { LogUtil } from '../../core/LogUtil';
-import { BaseView } from '../../ui/BaseView';
+import { LogUtil } from '../../core/log/LogUtil';
+import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/TipsController';
+import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIUtil } from '../../ui/UIUtil';
-import type { TimerVo } from '../../core/TimerVo';
+import type { TimerVo } from '../../core/time/TimerVo';
 import type { HostFailure } from '../BaseSDK';
 import { SDKModel } from '../SDKModel';
 import type { SDKFeedback, SDKFeedbackDone, SDKFeedbackResult } from '../sdk/SdkRecords';

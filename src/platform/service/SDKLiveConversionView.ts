@@ -1,11 +1,11 @@
 import { RichText } from '../../engine';
 import { GameData } from '../../core/GameData';
-import { GlobalEvents } from '../../core/GlobalEvents';
-import { HtmlUtil } from '../../core/HtmlUtil';
-import { BaseFullViewOnePage } from '../../ui/BaseFullViewOnePage';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { HtmlUtil } from '../../core/text/HtmlUtil';
+import { BaseFullViewOnePage } from '../../ui/views/BaseFullViewOnePage';
 import { Layers } from '../../ui/Layers';
-import { RichTextLink } from '../../ui/RichTextLink';
-import { TipsController } from '../../ui/TipsController';
+import { RichTextLink } from '../../ui/link/RichTextLink';
+import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIUtil } from '../../ui/UIUtil';

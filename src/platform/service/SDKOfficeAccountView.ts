@@ -1,6 +1,6 @@
 import { Button, Label, Sprite } from '../../engine';
-import { ColorUtil } from '../../core/ColorUtil';
-import { BaseDialogView2 } from '../../ui/BaseDialogView2';
+import { ColorUtil } from '../../core/text/ColorUtil';
+import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';

@@ -1,4 +1,4 @@
-import { LogUtil } from '../../core/LogUtil';
+import { LogUtil } from '../../core/log/LogUtil';
 import { onEngineReset } from '../../engine';
 import { installHostGlobal } from '../../host/HostGlobalSlot';
 import type { HostFailure, IHostAdapter } from '../BaseSDK';

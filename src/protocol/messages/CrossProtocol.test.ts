@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/ByteArray';
-import { Int16 } from '../../core/Int16';
-import { Int64 } from '../../core/Int64';
-import { Int8 } from '../../core/Int8';
+import { Int16 } from '../../core/codec/Int16';
+import { Int64 } from '../../core/codec/Int64';
+import { Int8 } from '../../core/codec/Int8';
 import {
   C_CROSS_ARENA_PLAYER_INFO,
   decodeMessageBody,
@@ -12,10 +11,9 @@ import {
   M_CROSS_ARENA_PLAYER_INFO,
   M_GET_FOE_GUILD_BATTLE_INFO,
   M_GET_GUILD_BATTLE_INFO,
-  type ProtocolClass,
 } from '../index';
 import { plainWireValue } from '../ProtocolSamples';
-import { hex, encode, fill } from '../fixtureKit';
+import { encode, fill } from '../fixtureKit';
 
 const int64 = (text: string) => Int64.parseInt64(text)!;
 const bytes = (text: string) => Buffer.from(text, 'hex');

@@ -1,10 +1,9 @@
 import { readdirSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/ByteArray';
-import { CommandMap } from '../../core/CommandMap';
-import { Int16 } from '../../core/Int16';
-import { Int64 } from '../../core/Int64';
-import { Int8 } from '../../core/Int8';
+import { CommandMap } from '../../core/codec/CommandMap';
+import { Int16 } from '../../core/codec/Int16';
+import { Int64 } from '../../core/codec/Int64';
+import { Int8 } from '../../core/codec/Int8';
 import {
   AccPayTreasureAwardInfoSocketVo,
   Attr64SocketVo,
@@ -29,7 +28,7 @@ import {
 } from '../index';
 import { plainWireValue } from '../ProtocolSamples';
 import { YunyingProtocol, YunyingProtocolModules } from '../YunyingProtocolMap';
-import { hex, encode, fill } from '../fixtureKit';
+import { encode, fill } from '../fixtureKit';
 
 const bytes = (text: string) => Buffer.from(text, 'hex');
 const int64 = (text: string) => Int64.parseInt64(text)!;

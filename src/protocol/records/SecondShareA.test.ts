@@ -1,25 +1,20 @@
-import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/ByteArray';
-import { Int16 } from '../../core/Int16';
-import { Int64 } from '../../core/Int64';
-import { Int8 } from '../../core/Int8';
+import { describe, expect } from 'vitest';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
 import {
   ActivityPowerLogSocketVo,
   BeautyTeamInfoSocketVo,
   BeautyTeamPosInfoSocketVo,
   CwSummerInfoSocketVo,
   CwSummerTargetInfoSocketVo,
-  decodeMessageBody,
   DynastyTargetInfoSocketVo,
   GvgBossRecordInfoSocketVo,
   InvitePlayerInfoSocketVo,
   JiliRaffleGiftRewardInfoSocketVo,
   PlayerTeamHeroInfoSocketVo,
   YddbTargetInfoSocketVo,
-  type ProtocolClass,
 } from '../index';
-import { plainWireValue } from '../ProtocolSamples';
-import { hex, encode, fill, i64 } from '../fixtureKit';
+import { fill, i64, itRoundTripsWireFixtures, type WireFixture } from '../fixtureKit';
 
 function invitee(id: string, name: string, level: number): InvitePlayerInfoSocketVo {
   return fill(InvitePlayerInfoSocketVo, {
@@ -43,15 +38,7 @@ function summerTarget(id: number, camp: number, cities: number[], finished: numb
   });
 }
 
-interface Fixture {
-  cls: ProtocolClass;
-  sent: () => object;
-  bytes: string;
-  /** What a declaration with a wrong width, order or class would get wrong after decoding. */
-  check: (back: never) => void;
-}
-
-const fixtures: Record<string, Fixture> = {
+const fixtures: Record<string, WireFixture> = {
   'a summer war group: targets nest 16-bit city lists, read signed, between 8-bit fields': {
     cls: CwSummerInfoSocketVo,
     sent: () =>
@@ -196,11 +183,5 @@ const fixtures: Record<string, Fixture> = {
 };
 
 describe('byte-exact fixtures of the country war, draw, gift, guild boss, trial and beauty team records', () => {
-  it.each(Object.entries(fixtures))('%s', (_title, { cls, sent, bytes, check }) => {
-    const value = sent() as InstanceType<typeof cls>;
-    expect(encode(value)).toBe(bytes);
-    const back = decodeMessageBody(cls, Buffer.from(bytes, 'hex'));
-    expect(plainWireValue(back)).toEqual(plainWireValue(value));
-    check(back as never);
-  });
+  itRoundTripsWireFixtures(fixtures);
 });

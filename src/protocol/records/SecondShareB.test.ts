@@ -1,11 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/ByteArray';
-import { Int16 } from '../../core/Int16';
-import { Int64 } from '../../core/Int64';
-import { Int8 } from '../../core/Int8';
+import { describe, expect } from 'vitest';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
 import {
   AttrSocketVo,
-  decodeMessageBody,
   DialogInfoSocketVo,
   GiftAwardsConfigSocketVo,
   GiftGradeConfigSocketVo,
@@ -15,20 +12,10 @@ import {
   PcLogInfoSocketVo,
   SbwyFloorInfoSocketVo,
   TeamBossInviteInfoSocketVo,
-  type ProtocolClass,
 } from '../index';
-import { plainWireValue } from '../ProtocolSamples';
-import { hex, encode, fill, i64 } from '../fixtureKit';
+import { fill, i64, itRoundTripsWireFixtures, type WireFixture } from '../fixtureKit';
 
-interface Fixture {
-  cls: ProtocolClass;
-  sent: () => object;
-  bytes: string;
-  /** What a declaration with a wrong width, order or class would get wrong after decoding. */
-  check: (back: never) => void;
-}
-
-const fixtures: Record<string, Fixture> = {
+const fixtures: Record<string, WireFixture> = {
   'a dan battle log line: 32-bit battle id, signed 16-bit score changes, no defender id after the plus flag': {
     cls: PcLogInfoSocketVo,
     sent: () =>
@@ -185,11 +172,5 @@ const fixtures: Record<string, Fixture> = {
 };
 
 describe('byte-exact fixtures of the dan log, draw, exchange, home, team boss and floor trial records', () => {
-  it.each(Object.entries(fixtures))('%s', (_title, { cls, sent, bytes, check }) => {
-    const value = sent() as InstanceType<typeof cls>;
-    expect(encode(value)).toBe(bytes);
-    const back = decodeMessageBody(cls, Buffer.from(bytes, 'hex'));
-    expect(plainWireValue(back)).toEqual(plainWireValue(value));
-    check(back as never);
-  });
+  itRoundTripsWireFixtures(fixtures);
 });

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/ByteArray';
-import { Int16 } from '../../core/Int16';
-import { Int64 } from '../../core/Int64';
-import { Int8 } from '../../core/Int8';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
 import {
   CfdwsVsInfoSocketVo,
   ChampionPlayerBaseSocketVo,
@@ -10,16 +8,13 @@ import {
   CompetitionGroupVsInfoSocketVo,
   CwTroopHeroInfoSocketVo,
   CwTroopInfoSocketVo,
-  decodeMessageBody,
   DeployDetailsInfoSocketVo,
   DyzxFloorInfoSocketVo,
   DyzxGoodsInfoSocketVo,
   DyzxGridInfoSocketVo,
   DyzxHeroInfoSocketVo,
-  type ProtocolClass,
 } from '../index';
-import { plainWireValue } from '../ProtocolSamples';
-import { hex, encode, fill, i64 } from '../fixtureKit';
+import { encode, fill, i64, itRoundTripsWireFixtures, type WireFixture } from '../fixtureKit';
 
 function champion(id: string, name: string, head: number, server: string, frame: number): ChampionPlayerBaseSocketVo {
   return fill(ChampionPlayerBaseSocketVo, {
@@ -59,15 +54,7 @@ function troopHero(id: string, tid: number, hpRate: number): CwTroopHeroInfoSock
   return fill(CwTroopHeroInfoSocketVo, { hero_id: i64(id), hero_tid: tid, hp_rate: new Int16(hpRate) });
 }
 
-interface Fixture {
-  cls: ProtocolClass;
-  sent: () => object;
-  bytes: string;
-  /** What a declaration with a wrong width, order or class would get wrong after decoding. */
-  check: (back: never) => void;
-}
-
-const fixtures: Record<string, Fixture> = {
+const fixtures: Record<string, WireFixture> = {
   'the top-32 stage: groups hold matches, matches hold players whose server id is 64-bit': {
     cls: CompetitionGroupInfoSocketVo,
     sent: () =>
@@ -214,13 +201,7 @@ const fixtures: Record<string, Fixture> = {
 };
 
 describe('byte-exact fixtures of the player, challenge, guild-war and PvP records', () => {
-  it.each(Object.entries(fixtures))('%s', (_title, { cls, sent, bytes, check }) => {
-    const value = sent() as InstanceType<typeof cls>;
-    expect(encode(value)).toBe(bytes);
-    const back = decodeMessageBody(cls, Buffer.from(bytes, 'hex'));
-    expect(plainWireValue(back)).toEqual(plainWireValue(value));
-    check(back as never);
-  });
+  itRoundTripsWireFixtures(fixtures);
 
   it('a maze grid whose monster record was left out is refused, naming the field', () => {
     const grid = mazeGrid();

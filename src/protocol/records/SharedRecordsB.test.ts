@@ -1,14 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { ByteArray } from '../../core/ByteArray';
-import { Int16 } from '../../core/Int16';
-import { Int64 } from '../../core/Int64';
-import { Int8 } from '../../core/Int8';
+import { describe, expect } from 'vitest';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
 import {
   Attr32SocketVo,
   AttrSocketVo,
   BluntRankInfoSocketVo,
   BluntRankListSocketVo,
-  decodeMessageBody,
   DefaultFormationHeroInfoSocketVo,
   DefaultFormationInfoSocketVo,
   MiningEventInfoSocketVo,
@@ -16,10 +13,8 @@ import {
   ThousandDrawInfoSocketVo,
   ThousandDrawPosInfoSocketVo,
   ThousandDrawRoundInfoSocketVo,
-  type ProtocolClass,
 } from '../index';
-import { plainWireValue } from '../ProtocolSamples';
-import { hex, encode, fill, i64 } from '../fixtureKit';
+import { fill, i64, itRoundTripsWireFixtures, type WireFixture } from '../fixtureKit';
 
 function rankRow(rank: number, name: string): BluntRankInfoSocketVo {
   return fill(BluntRankInfoSocketVo, {
@@ -48,15 +43,7 @@ function drawPos(pos: number, state: number, heroes: number[], show: number, lim
   });
 }
 
-interface Fixture {
-  cls: ProtocolClass;
-  sent: () => object;
-  bytes: string;
-  /** What a declaration with a wrong width, order or class would get wrong after decoding. */
-  check: (back: never) => void;
-}
-
-const fixtures: Record<string, Fixture> = {
+const fixtures: Record<string, WireFixture> = {
   'a line-up preset: a 16-bit slot among 8-bit neighbours, a 64-bit hero id, skills as 32-bit pairs': {
     cls: DefaultFormationInfoSocketVo,
     sent: () =>
@@ -173,11 +160,5 @@ const fixtures: Record<string, Fixture> = {
 };
 
 describe('byte-exact fixtures of the mining, gift, task and activity records', () => {
-  it.each(Object.entries(fixtures))('%s', (_title, { cls, sent, bytes, check }) => {
-    const value = sent() as InstanceType<typeof cls>;
-    expect(encode(value)).toBe(bytes);
-    const back = decodeMessageBody(cls, Buffer.from(bytes, 'hex'));
-    expect(plainWireValue(back)).toEqual(plainWireValue(value));
-    check(back as never);
-  });
+  itRoundTripsWireFixtures(fixtures);
 });

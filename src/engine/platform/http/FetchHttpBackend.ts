@@ -29,7 +29,7 @@ export class FetchHttpBackend implements HttpBackend {
       if (timer) clearTimeout(timer);
       done(o);
     };
-    (async () => {
+    void (async () => {
       try {
         const res = await this.fetchFn(req.url, {
           method: req.method,

@@ -29,6 +29,7 @@ export interface SocketCloseEvent extends SocketEvent {
 
 type AnyEvent = SocketEvent | SocketMessageEvent | SocketErrorEvent | SocketCloseEvent;
 type Handler<E> = ((this: WebSocket, ev: E) => void) | null;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a listener declares the event it is added for
 export type SocketListener = ((ev: any) => void) | { handleEvent(ev: any): void };
 
 function platformError(name: string, message: string): Error {

@@ -4,21 +4,14 @@ import { Node } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { Size } from '../../core/math';
 import { Layout } from './Layout';
-
-function box(name: string, w: number, h: number, ax = 0.5, ay = 0.5): Node {
-  const n = new Node(name);
-  const t = n.addComponent(UITransform);
-  t.setContentSize(w, h);
-  t.setAnchorPoint(ax, ay);
-  return n;
-}
+import { box } from '../../harness/testNodes';
 
 /** A container (300 × 300 unless given) under the scene with `count` children of 50 × 40. */
 function fixture(h: Harness, count: number, settings: Partial<Layout>, size: [number, number] = [300, 300], anchor: [number, number] = [0.5, 0.5]) {
-  const container = box('container', size[0], size[1], anchor[0], anchor[1]);
+  const container = box('container', null, 0, 0, size[0], size[1], anchor[0], anchor[1]);
   h.scene.addChild(container);
   const kids: Node[] = [];
-  for (let i = 0; i < count; i++) { const k = box(`c${i}`, 50, 40); container.addChild(k); kids.push(k); }
+  for (let i = 0; i < count; i++) { const k = box(`c${i}`, null, 0, 0, 50, 40); container.addChild(k); kids.push(k); }
   const layout = container.addComponent(Layout);
   Object.assign(layout, settings);
   layout.updateLayout();
@@ -111,11 +104,11 @@ describe('Layout arithmetic', () => {
 
   it('NONE with CONTAINER fits the node around its children and keeps them in place on screen', () => {
     const h = Harness.create();
-    const container = box('container', 10, 10);
+    const container = box('container', null, 0, 0, 10, 10);
     container.setPosition(100, 100);
     h.scene.addChild(container);
-    const a = box('a', 20, 20); a.setPosition(-50, 0);
-    const b = box('b', 20, 40); b.setPosition(50, 30);
+    const a = box('a', null, 0, 0, 20, 20); a.setPosition(-50, 0);
+    const b = box('b', null, 0, 0, 20, 40); b.setPosition(50, 30);
     container.addChild(a); container.addChild(b);
     const before = [a.worldPosition.clone(), b.worldPosition.clone()];
     const layout = container.addComponent(Layout);
@@ -135,7 +128,7 @@ describe('Layout change tracking', () => {
     const { container, kids, layout, t } = fixture(h, 2, { type: HORIZONTAL, resizeMode: Layout.ResizeMode.CONTAINER });
     h.step();
     const changes: Array<[string, () => void, number]> = [
-      ['child added', () => container.addChild(box('extra', 50, 40)), 150],
+      ['child added', () => container.addChild(box('extra', null, 0, 0, 50, 40)), 150],
       ['child resized', () => { kids[0]!.getComponent(UITransform)!.width = 70; }, 170],
       ['child removed', () => container.getChildByName('extra')!.removeFromParent(), 120],
       ['setting changed', () => { layout.spacingX = 10; }, 130],
@@ -156,17 +149,17 @@ describe('Layout change tracking', () => {
 
   it('reorders with the siblings and lays nested containers out inner first in one pass', () => {
     const h = Harness.create();
-    const outer = box('outer', 10, 10, 0, 0.5);
+    const outer = box('outer', null, 0, 0, 10, 10, 0, 0.5);
     h.scene.addChild(outer);
     const ol = outer.addComponent(Layout);
     Object.assign(ol, { type: HORIZONTAL, resizeMode: Layout.ResizeMode.CONTAINER });
-    const inner = box('inner', 10, 10, 0, 0.5);
+    const inner = box('inner', null, 0, 0, 10, 10, 0, 0.5);
     outer.addChild(inner);
     const il = inner.addComponent(Layout);
     Object.assign(il, { type: HORIZONTAL, resizeMode: Layout.ResizeMode.CONTAINER });
-    inner.addChild(box('i0', 30, 10));
-    inner.addChild(box('i1', 30, 10));
-    const tail = box('tail', 20, 10, 0, 0.5);
+    inner.addChild(box('i0', null, 0, 0, 30, 10));
+    inner.addChild(box('i1', null, 0, 0, 30, 10));
+    const tail = box('tail', null, 0, 0, 20, 10, 0, 0.5);
     outer.addChild(tail);
     h.step();
     expect(inner.getComponent(UITransform)!.width).toBe(60);
@@ -183,7 +176,7 @@ describe('Layout change tracking', () => {
     h.step();
     expect(t.width).toBe(300);
     layout.enabled = false;
-    container.addChild(box('late', 50, 40));
+    container.addChild(box('late', null, 0, 0, 50, 40));
     h.step();
     expect(t.width).toBe(300);
     layout.enabled = true;

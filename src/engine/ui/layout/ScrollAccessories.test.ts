@@ -6,21 +6,14 @@ import { UITransform } from '../../core/UITransform';
 import { instantiate } from '../../core/instantiate';
 import { ScrollView } from './ScrollView';
 import { ScrollBar } from './ScrollBar';
-
-function box(name: string, w: number, h: number, ax = 0.5, ay = 0.5): Node {
-  const n = new Node(name);
-  const t = n.addComponent(UITransform);
-  t.setContentSize(w, h);
-  t.setAnchorPoint(ax, ay);
-  return n;
-}
+import { box } from '../../harness/testNodes';
 
 /** A 200 × 300 vertical view with a 200 × 1000 content anchored at its top. */
 function tree(): { root: Node; content: Node } {
-  const root = box('sv', 200, 300);
-  const view = box('view', 200, 300);
+  const root = box('sv', null, 0, 0, 200, 300);
+  const view = box('view', null, 0, 0, 200, 300);
   root.addChild(view);
-  const content = box('content', 200, 1000, 0.5, 1);
+  const content = box('content', null, 0, 0, 200, 1000, 0.5, 1);
   content.setPosition(0, 150);
   view.addChild(content);
   return { root, content };
@@ -34,9 +27,9 @@ describe('ScrollBar', () => {
     const sv = root.addComponent(ScrollView);
     Object.assign(sv, { horizontal: false });
     sv.content = content;
-    const barNode = box('bar', 10, 300);
+    const barNode = box('bar', null, 0, 0, 10, 300);
     root.addChild(barNode);
-    const handle = box('handle', 10, 10, 0.5, 0);
+    const handle = box('handle', null, 0, 0, 10, 10, 0.5, 0);
     barNode.addChild(handle);
     const bar = barNode.addComponent(ScrollBar);
     Object.assign(bar, { handle, direction: ScrollBar.Direction.VERTICAL });
@@ -56,9 +49,9 @@ describe('ScrollBar', () => {
     h.scene.addChild(root);
     const sv = root.addComponent(ScrollView);
     sv.content = content;
-    const barNode = box('bar', 10, 300);
+    const barNode = box('bar', null, 0, 0, 10, 300);
     root.addChild(barNode);
-    const handle = box('handle', 10, 10);
+    const handle = box('handle', null, 0, 0, 10, 10);
     barNode.addChild(handle);
     const bar = barNode.addComponent(ScrollBar);
     Object.assign(bar, { handle, direction: ScrollBar.Direction.VERTICAL, enableAutoHide: true, autoHideTime: 0.5 });

@@ -7,17 +7,10 @@ import type { Vec3 } from '../../core/math';
 import { drag, inputQueue, tap, type EventTouch } from '../../input';
 import { Button } from '../widgets/Button';
 import { ScrollView, ScrollViewEventType, type ScrollTouchEvent } from './ScrollView';
+import { box } from '../../harness/testNodes';
 
 const FRAME = 1 / 60;
 const ALL_EVENTS = [...new Set(Object.values(ScrollViewEventType).filter((e) => e !== ''))];
-
-function box(name: string, w: number, h: number, ax = 0.5, ay = 0.5): Node {
-  const n = new Node(name);
-  const t = n.addComponent(UITransform);
-  t.setContentSize(w, h);
-  t.setAnchorPoint(ax, ay);
-  return n;
-}
 
 /**
  * A 200 × 300 view at (360, 640) on screen (x 260..460, y 490..790) with a content node anchored at its top
@@ -28,12 +21,12 @@ function makeView<T extends ScrollView>(h: Harness, opts: {
 } = {}) {
   const [cw, ch] = opts.content ?? [200, 1000];
   const [cax, cay] = opts.contentAnchor ?? [0.5, 1];
-  const svNode = box('sv', 200, 300);
+  const svNode = box('sv', null, 0, 0, 200, 300);
   svNode.setPosition(360, 640);
   h.scene.addChild(svNode);
-  const view = box('view', 200, 300);
+  const view = box('view', null, 0, 0, 200, 300);
   svNode.addChild(view);
-  const content = box('content', cw, ch, cax, cay);
+  const content = box('content', null, 0, 0, cw, ch, cax, cay);
   content.setPosition(cax === 0 ? -100 : 0, 150);
   view.addChild(content);
   const sv = svNode.addComponent((opts.ctor ?? ScrollView) as new () => T);
@@ -246,7 +239,7 @@ describe('ScrollView dragging', () => {
 describe('ScrollView and inner touches', () => {
   /** A list item at the top of the content that records its touches; `swallow` stops their bubbling. */
   function addItem(content: Node, swallow: boolean) {
-    const item = box('item', 200, 100, 0.5, 1);
+    const item = box('item', null, 0, 0, 200, 100, 0.5, 1);
     content.addChild(item);
     const got: string[] = [];
     for (const type of [NodeEventType.TOUCH_START, NodeEventType.TOUCH_MOVE, NodeEventType.TOUCH_END, NodeEventType.TOUCH_CANCEL]) {
@@ -269,7 +262,7 @@ describe('ScrollView and inner touches', () => {
   it('a drag that starts on a button scrolls the list and clicks nothing; a tap clicks', () => {
     const h = Harness.create();
     const { sv, content } = makeView(h, { settings: { inertia: false } });
-    const item = box('button', 200, 100, 0.5, 1);
+    const item = box('button', null, 0, 0, 200, 100, 0.5, 1);
     content.addChild(item);
     item.addComponent(Button);
     let clicks = 0;
@@ -305,12 +298,12 @@ describe('ScrollView and inner touches', () => {
   /** A horizontal strip view (screen y 640..740) inside the content of a vertical list view. */
   function nested(h: Harness, ctor: new () => ScrollView = ScrollView) {
     const outer = makeView(h, { settings: { inertia: false } });
-    const strip = box('strip', 200, 100);
+    const strip = box('strip', null, 0, 0, 200, 100);
     strip.setPosition(0, -100);
     outer.content.addChild(strip);
-    const stripView = box('stripView', 200, 100);
+    const stripView = box('stripView', null, 0, 0, 200, 100);
     strip.addChild(stripView);
-    const stripContent = box('stripContent', 600, 100, 0, 0.5);
+    const stripContent = box('stripContent', null, 0, 0, 600, 100, 0, 0.5);
     stripContent.setPosition(-100, 0);
     stripView.addChild(stripContent);
     const inner = strip.addComponent(ctor);

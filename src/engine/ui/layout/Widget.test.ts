@@ -5,22 +5,15 @@ import { UITransform } from '../../core/UITransform';
 import { tween } from '../../tween';
 import { Widget, WidgetAlignMode } from './Widget';
 import { notifyWindowResize } from './LayoutSystem';
-
-function box(name: string, w: number, h: number, ax = 0.5, ay = 0.5): Node {
-  const n = new Node(name);
-  const t = n.addComponent(UITransform);
-  t.setContentSize(w, h);
-  t.setAnchorPoint(ax, ay);
-  return n;
-}
+import { box } from '../../harness/testNodes';
 
 /** A 400 × 300 parent (anchor 0.5, 0.5 unless given) under the scene, and a 100 × 50 child. */
 function fixture(h: Harness, opts: { parentAnchor?: [number, number]; childAnchor?: [number, number]; childScale?: [number, number] } = {}) {
   const [pax, pay] = opts.parentAnchor ?? [0.5, 0.5];
   const [cax, cay] = opts.childAnchor ?? [0.5, 0.5];
-  const parent = box('parent', 400, 300, pax, pay);
+  const parent = box('parent', null, 0, 0, 400, 300, pax, pay);
   h.scene.addChild(parent);
-  const child = box('child', 100, 50, cax, cay);
+  const child = box('child', null, 0, 0, 100, 50, cax, cay);
   if (opts.childScale) child.setScale(opts.childScale[0], opts.childScale[1]);
   parent.addChild(child);
   return { parent, child, w: child.addComponent(Widget), t: child.getComponent(UITransform)! };
@@ -76,14 +69,14 @@ describe('Widget alignment arithmetic', () => {
 
   it('aligns to a target other than the parent, through both world transforms', () => {
     const h = Harness.create();
-    const parent = box('parent', 400, 300);
+    const parent = box('parent', null, 0, 0, 400, 300);
     parent.setPosition(10, 0);
     parent.setScale(2, 2);
-    const target = box('target', 200, 100);
+    const target = box('target', null, 0, 0, 200, 100);
     target.setPosition(110, 50); // world x 10..210, y 0..100
     h.scene.addChild(parent);
     h.scene.addChild(target);
-    const child = box('child', 10, 10);
+    const child = box('child', null, 0, 0, 10, 10);
     parent.addChild(child);
     const w = child.addComponent(Widget);
     Object.assign(w, { target, isAlignLeft: true, isAlignRight: true, isAlignTop: true, isAlignBottom: true });
@@ -161,13 +154,13 @@ describe('Widget timing', () => {
 
   it('updateAlignment aligns the enabled widgets of the ancestors first', () => {
     const h = Harness.create();
-    const root = box('root', 800, 600);
+    const root = box('root', null, 0, 0, 800, 600);
     h.scene.addChild(root);
-    const panel = box('panel', 10, 10);
+    const panel = box('panel', null, 0, 0, 10, 10);
     root.addChild(panel);
     const pw = panel.addComponent(Widget);
     Object.assign(pw, { isAlignLeft: true, isAlignRight: true, left: 0, right: 0, alignMode: WidgetAlignMode.ON_WINDOW_RESIZE });
-    const item = box('item', 20, 20);
+    const item = box('item', null, 0, 0, 20, 20);
     panel.addChild(item);
     const iw = item.addComponent(Widget);
     Object.assign(iw, { isAlignRight: true, right: 0 });
@@ -184,7 +177,7 @@ describe('Widget timing', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const holder = new Node('holder');
     h.scene.addChild(holder);
-    const child = box('child', 10, 10);
+    const child = box('child', null, 0, 0, 10, 10);
     holder.addChild(child);
     const w = child.addComponent(Widget);
     w.isAlignLeft = true;

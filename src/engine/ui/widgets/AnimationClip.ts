@@ -2,7 +2,7 @@
  * An animation clip: a name, a length and how it wraps. No curves are kept; playing a clip only runs its time.
  * Wrap modes are bit sets: a mode with the LOOP bit (Loop, PingPong, LoopReverse) repeats, the others play once.
  */
-import { Asset } from './Asset';
+import { Asset } from '../../assets/Asset';
 
 export const WrapMode = {
   Default: 0,

@@ -4,7 +4,7 @@ import { Harness } from '../../harness/Harness';
 import { BlockInputEvents } from './BlockInputEvents';
 import { Button } from './Button';
 import { Mask } from './Mask';
-import { box, touch } from './testNodes';
+import { box, touch } from '../../harness/testNodes';
 
 describe('BlockInputEvents', () => {
   it('takes touches that reach it, so neither the button below nor its own parent sees them', () => {

@@ -5,7 +5,7 @@ import { Node, NodeEventType } from '../../core/Node';
 import { Harness } from '../../harness/Harness';
 import { Button, type TouchEventLike } from './Button';
 import { EventHandler } from './EventHandler';
-import { box, touch } from './testNodes';
+import { box, touch } from '../../harness/testNodes';
 
 @componentClass('ClickRecorder')
 class ClickRecorder extends Component {

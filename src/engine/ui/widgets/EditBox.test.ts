@@ -4,7 +4,7 @@ import { Node } from '../../core/Node';
 import { Harness } from '../../harness/Harness';
 import { EditBox } from './EditBox';
 import { EventHandler } from './EventHandler';
-import { box, touch } from './testNodes';
+import { box, touch } from '../../harness/testNodes';
 
 @componentClass('EditRecorder')
 class EditRecorder extends Component {

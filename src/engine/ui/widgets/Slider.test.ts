@@ -5,7 +5,7 @@ import { Button } from './Button';
 import { ProgressBar } from './ProgressBar';
 import { Slider } from './Slider';
 import { Sprite } from './Sprite';
-import { box, touch } from './testNodes';
+import { box, touch } from '../../harness/testNodes';
 
 /** A 200 × 40 horizontal slider centred at (300, 300) (x from 200 to 400) with a 20 × 20 handle child. */
 function slider(opts: { direction?: number; buttonHandle?: boolean } = {}) {

@@ -4,12 +4,12 @@ import { NodeEventType } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import { instantiate } from '../../core/instantiate';
 import { Color, Rect, Size } from '../../core/math';
-import { Asset } from './Asset';
+import { Asset } from '../../assets/Asset';
 import { Sprite } from './Sprite';
 import { SpriteAtlas } from './SpriteAtlas';
 import { SpriteFrame } from './SpriteFrame';
 import { Texture2D } from './Texture2D';
-import { box } from './testNodes';
+import { box } from '../../harness/testNodes';
 
 /** A 40 × 30 image trimmed to 32 × 20. */
 function trimmedFrame(): SpriteFrame {

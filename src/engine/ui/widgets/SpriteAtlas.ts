@@ -1,5 +1,5 @@
 /** A set of sprite frames by name (an atlas loaded as one asset, or one made in code). */
-import { Asset } from './Asset';
+import { Asset } from '../../assets/Asset';
 import type { SpriteFrame } from './SpriteFrame';
 
 export class SpriteAtlas extends Asset {

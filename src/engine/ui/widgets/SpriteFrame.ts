@@ -6,7 +6,7 @@
  * - insets: the borders kept unscaled by a sliced sprite.
  */
 import { Rect, Size, Vec2 } from '../../core/math';
-import { Asset } from './Asset';
+import { Asset } from '../../assets/Asset';
 import { Texture2D, type ImageSource } from './Texture2D';
 
 /** What a sprite frame needs of its texture. */

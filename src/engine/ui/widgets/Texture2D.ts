@@ -2,7 +2,7 @@
  * A texture: a size and, when the image was read, its RGBA pixels (4 bytes a pixel, rows bottom to top as
  * the image gives them). Nothing is uploaded anywhere.
  */
-import { Asset } from './Asset';
+import { Asset } from '../../assets/Asset';
 
 export interface ImageSource {
   width: number;

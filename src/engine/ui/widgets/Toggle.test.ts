@@ -5,7 +5,7 @@ import { Harness } from '../../harness/Harness';
 import { EventHandler } from './EventHandler';
 import { Toggle } from './Toggle';
 import { ToggleContainer } from './ToggleContainer';
-import { box, touch } from './testNodes';
+import { box, touch } from '../../harness/testNodes';
 
 @componentClass('ToggleRecorder')
 class ToggleRecorder extends Component {

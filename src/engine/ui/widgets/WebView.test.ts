@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../harness/Harness';
 import { WebView } from './WebView';
-import { box } from './testNodes';
+import { box } from '../../harness/testNodes';
 
 function setup() {
   const h = Harness.create();

@@ -1,5 +1,4 @@
 /** UI widgets: sprites and their assets, buttons, toggles, sliders, bars, edit boxes and the other UI components. */
-export { Asset } from './Asset';
 export { Texture2D, type ImageSource } from './Texture2D';
 export { SpriteFrame, type SpriteFrameInit, type TextureLike } from './SpriteFrame';
 export { SpriteAtlas } from './SpriteAtlas';

@@ -7,7 +7,7 @@ import { Camera } from './Camera';
 import { Graphics } from './Graphics';
 import { PageViewIndicator } from './PageViewIndicator';
 import { Sprite } from './Sprite';
-import { box } from './testNodes';
+import { box } from '../../harness/testNodes';
 
 describe('PageViewIndicator', () => {
   it('keeps one dot per page, centred, with the current page opaque', () => {

@@ -1,0 +1,87 @@
+/**
+ * Layer rules of the client, checked by `npm test` (`npm run lint:layers`).
+ *
+ * From the bottom: the engine (`src/engine/`), the host stand-ins (`src/host/`), the codec (`src/core/codec/`),
+ * the wire records (`src/protocol/`), the rest of the runtime core (`src/core/`), the UI framework (`src/ui/`),
+ * the platform layer (`src/platform/`), the GM tools (`src/gm/`) and the feature folders. A lower layer that has
+ * to reach a higher one does it through a registry or interface of its own that the higher one fills in.
+ */
+const TEST_CODE = '(\\.test\\.ts$|TestKit\\.ts$|testKit\\.ts$|TestHarness\\.ts$|testNodes\\.ts$|fixtureKit\\.ts$|viewCheckKit\\.ts$|^test/)';
+/** Folders of `src/` that are not feature folders. */
+const NOT_FEATURE = 'engine|host|core|protocol|ui|platform|gm|web';
+/** The Node entry and the web build's pages. */
+const ENTRIES = '^src/(main\\.ts|web/)';
+/** The parts of the runtime core that open views: hot update, the debug tools and the views themselves. */
+const CORE_VIEW_SIDE = 'hotupdate|debug|views';
+/** What of them the rest of the core must not import: all but the debug tools' records and helpers. */
+const CORE_VIEW_SIDE_MODULES = 'core/(hotupdate|views)/|core/debug/(DebugController|KeybordManager)\\.ts$';
+
+module.exports = {
+  forbidden: [
+    {
+      name: 'engine-stands-alone',
+      comment: 'The engine imports nothing of the client, its hosts, services or tests.',
+      severity: 'error',
+      from: { path: '^src/engine/' },
+      to: { path: '^(src/(?!engine/)|devserver/|test/|scripts/|bench/)' },
+    },
+    {
+      name: 'engine-through-facade',
+      comment: 'Client code reaches the engine only through src/engine/index.ts.',
+      severity: 'error',
+      from: { path: '^(src/(?!engine/)|devserver/|scripts/)', pathNot: `${TEST_CODE}|${ENTRIES}` },
+      to: { path: '^src/engine/', pathNot: '^src/engine/index\\.ts$' },
+    },
+    {
+      name: 'engine-entries',
+      comment: 'The Node and web entries also pick their platform: the live driver, the Node platform, the renderer.',
+      severity: 'error',
+      from: { path: ENTRIES, pathNot: TEST_CODE },
+      to: { path: '^src/engine/', pathNot: '^src/engine/(index\\.ts|live/LiveDriver\\.ts|platform/node/index\\.ts|render/index\\.ts)$' },
+    },
+    {
+      name: 'engine-in-tests',
+      comment: 'Test code and benchmarks reach the engine through its facade, its test harness or the Node platform.',
+      severity: 'error',
+      from: { path: `${TEST_CODE}|^bench/`, pathNot: '^src/engine/' },
+      to: { path: '^src/engine/', pathNot: '^src/engine/(index\\.ts$|harness/|platform/node/index\\.ts$)' },
+    },
+    {
+      name: 'protocol-only-codec',
+      comment: 'The wire records import only the codec (and each other).',
+      severity: 'error',
+      from: { path: '^src/protocol/', pathNot: TEST_CODE },
+      to: { path: '^src/(?!protocol/|core/codec/)' },
+    },
+    {
+      name: 'codec-at-the-bottom',
+      comment: 'The codec imports only the engine facade, the logger and itself.',
+      severity: 'error',
+      from: { path: '^src/core/codec/', pathNot: TEST_CODE },
+      to: { path: '^src/', pathNot: '^src/(core/codec/|core/log/|engine/index\\.ts$)' },
+    },
+    {
+      name: 'core-below-the-client',
+      comment:
+        'The non-view part of the runtime core (codec, net, config, text, time, log, events, util, res, audio, ' +
+        'startup and the registry at its top) imports nothing from the UI framework, the platform layer, the GM tools, ' +
+        'a feature folder or the parts of the core that open views; start-up reaches the UI through StartupViews.',
+      severity: 'error',
+      from: { path: `^src/core/(?!(${CORE_VIEW_SIDE})/)`, pathNot: TEST_CODE },
+      to: { path: `^src/((ui|platform|gm)/|${CORE_VIEW_SIDE_MODULES}|(?!(${NOT_FEATURE})/)[^/]+/)` },
+    },
+    {
+      name: 'no-cycle',
+      comment: 'No module imports itself through others at run time (type-only imports are erased).',
+      severity: 'error',
+      from: { path: '^src/' },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    tsConfig: { fileName: 'tsconfig.json' },
+    tsPreCompilationDeps: true,
+    enhancedResolveOptions: { extensions: ['.ts', '.js', '.json'] },
+  },
+};

@@ -1,0 +1,42 @@
+// Draws the dependency graph of the client by top folder (and of the runtime core by sub-folder) into
+// docs/layers.md as Mermaid text, with the layer rules' own tool: `npm run graph:layers`.
+import { writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { cruise, type IConfiguration } from 'dependency-cruiser';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const config = createRequire(import.meta.url)(join(ROOT, '.dependency-cruiser.cjs')) as IConfiguration;
+const TEST_CODE = '(\\.test\\.ts|TestKit\\.ts|testKit\\.ts|TestHarness\\.ts|testNodes\\.ts|fixtureKit\\.ts|viewCheckKit\\.ts)$';
+
+async function graph(collapse: string, includeOnly: string): Promise<string> {
+  const { tsConfig: _tsConfig, ...options } = config.options ?? {};
+  const { output } = await cruise(['src'], {
+    ...options, baseDir: ROOT, includeOnly, exclude: { path: TEST_CODE }, collapse, outputType: 'mermaid',
+  });
+  return String(output).trim();
+}
+
+const top = await graph('^src/[^/]+', '^src/');
+const core = await graph('^src/(core/[^/]+|[^/]+)', '^src/');
+writeFileSync(join(ROOT, 'docs/layers.md'), `# Dependencies by folder
+
+Drawn by \`npm run graph:layers\` (dependency-cruiser, test code left out); the rules that \`npm test\` checks are in
+\`.dependency-cruiser.cjs\` and listed in the README's Layout. The hot update, debug and view folders of
+the runtime core open views, so the core reaches the UI, platform and GM folders through them only; start-up
+reaches the UI through its own \`StartupViews\`.
+
+## Top folders of \`src/\`
+
+\`\`\`mermaid
+${top}
+\`\`\`
+
+## The same, with the runtime core by sub-folder
+
+\`\`\`mermaid
+${core}
+\`\`\`
+`);
+console.log('docs/layers.md written');

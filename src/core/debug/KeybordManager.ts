@@ -1,0 +1,65 @@
+import { Input, KeyCode, input, type EventKeyboard } from '../../engine';
+import { GMController } from '../../gm/GMController';
+import { GMModel } from '../../gm/GMModel';
+import { LayerManager } from '../../ui/LayerManager';
+import { Layers } from '../../ui/Layers';
+import { UIManager } from '../../ui/UIManager';
+import { UIUtil } from '../../ui/UIUtil';
+import { Config } from '../config/Config';
+import { GameData } from '../GameData';
+import { LogUtil } from '../log/LogUtil';
+
+/**
+ * Hardware-keyboard shortcuts for GM and debug actions, on key release. Every key is a GM tool: the owner
+ * creates this only for an account with the GM right, and each release checks the right again, so a right
+ * withdrawn later turns the keys off at once.
+ */
+export class KeybordManager {
+  private _listening = true;
+
+  constructor() {
+    input.on(Input.EventType.KEY_UP, this.onKeyUp, this);
+  }
+
+  /** Takes the key handler off the global input (the GM right was withdrawn or the tools are shut). */
+  destroy(): void {
+    if (!this._listening) return;
+    this._listening = false;
+    input.off(Input.EventType.KEY_UP, this.onKeyUp, this);
+  }
+
+  onKeyUp(e: EventKeyboard): void {
+    if (!GameData.instance.isOpenGm) return;
+    switch (e.keyCode) {
+      case KeyCode.F1:
+        if (UIManager.instance.getIsOpenUIByName('GMView')) UIManager.instance.closeUIByName('GMView');
+        else GMController.instance.openGMView();
+        break;
+      case KeyCode.F2:
+        // The guide, its drama view and the battle scene's name labels are not in this build yet.
+        Config.showGuide = false;
+        LogUtil.log('KeybordManager: guide switched off (showGuide = false)');
+        break;
+      case KeyCode.F3:
+        GMController.instance.reqGMCommand('mirroring');
+        GMController.instance.reqGMCommand('battle_mirroring 0');
+        break;
+      case KeyCode.F4:
+        // The battle object pools are not in this build yet; only the skill editor is asked for.
+        LogUtil.log('KeybordManager: no battle object pools to report');
+        UIManager.instance.openUIByName('SkillEditView');
+        break;
+      case KeyCode.F9:
+        LogUtil.log('KeybordManager: the hero calculator is not in this build; F9 does nothing');
+        break;
+      case KeyCode.KEY_K:
+        UIUtil.printViewTree(LayerManager.instance.getLayer(Layers.LAYER_UI_2D));
+        break;
+      case KeyCode.KEY_D:
+        GMModel.instance.showAddInfo = !GMModel.instance.showAddInfo;
+        break;
+      default:
+        break;
+    }
+  }
+}

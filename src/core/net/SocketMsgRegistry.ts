@@ -1,0 +1,119 @@
+import { onEngineReset, reportEngineError } from '../../engine';
+import type { SocketSender } from './SocketSender';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type MsgHandler<T = any> = (msg: T) => void;
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type MsgClass<T = any> = abstract new (...args: any[]) => T;
+
+interface Entry {
+  handler: MsgHandler;
+  target: unknown;
+  removed: boolean;
+}
+
+/**
+ * The meeting point of the controllers and the game socket:
+ * - the handlers registered per server message class (`M_` class), which the transport calls with
+ *   `dispatch(msgClass, msg)` after decoding;
+ * - the message ids to handle at once on arrival (`addAtOnceMsgId`), kept here so that controllers created
+ *   before the socket lose none;
+ * - the sender that controllers hand their client messages to.
+ */
+export class SocketMsgRegistry {
+  private static _instance: SocketMsgRegistry | null = null;
+
+  private _handlers = new Map<MsgClass, Entry[]>();
+  private _atOnce = new Set<number>();
+  private _sender: SocketSender | null = null;
+
+  static get instance(): SocketMsgRegistry {
+    return (SocketMsgRegistry._instance ??= new SocketMsgRegistry());
+  }
+
+  get sender(): SocketSender | null {
+    return this._sender;
+  }
+
+  /** Installs the transport (or a test recorder); `null` removes it. */
+  setSender(sender: SocketSender | null): void {
+    this._sender = sender;
+  }
+
+  /** Hands a client message to the sender. Without one the message is dropped with an error line: false. */
+  sendCmd(cmd: number, message?: object | null): boolean {
+    const sender = this._sender;
+    if (sender === null) {
+      console.error(`SocketMsgRegistry: no game socket; message ${cmd} dropped`);
+      return false;
+    }
+    sender.sendCmd(cmd, message);
+    return true;
+  }
+
+  /** Registers a handler for every decoded message of the class; a second equal registration is ignored. */
+  addMsgListener<T>(msgClass: MsgClass<T>, handler: MsgHandler<T>, target?: unknown): void {
+    if (typeof msgClass !== 'function' || typeof handler !== 'function') {
+      console.error('SocketMsgRegistry.addMsgListener: a message class and a handler function are needed; ignored');
+      return;
+    }
+    let list = this._handlers.get(msgClass);
+    if (list === undefined) {
+      list = [];
+      this._handlers.set(msgClass, list);
+    }
+    if (list.some((e) => e.handler === handler && e.target === target)) return;
+    list.push({ handler, target, removed: false });
+  }
+
+  removeMsgListener<T>(msgClass: MsgClass<T>, handler: MsgHandler<T>, target?: unknown): void {
+    const list = this._handlers.get(msgClass);
+    if (list === undefined) return;
+    const i = list.findIndex((e) => e.handler === handler && e.target === target);
+    if (i < 0) return;
+    list[i]!.removed = true;
+    list.splice(i, 1);
+    if (list.length === 0) this._handlers.delete(msgClass);
+  }
+
+  hasMsgListener(msgClass: MsgClass): boolean {
+    return this._handlers.has(msgClass);
+  }
+
+  /**
+   * Calls the handlers of the class in registration order, each with the message and its target as receiver,
+   * and answers how many were called. A handler added meanwhile waits for the next message; one removed
+   * meanwhile is not called. A handler that throws is reported and the others still get the message.
+   */
+  dispatch<T>(msgClass: MsgClass<T>, msg: T): number {
+    const list = this._handlers.get(msgClass);
+    if (list === undefined) return 0;
+    const entries = list.length === 1 ? [list[0]!] : list.slice();
+    let called = 0;
+    for (const e of entries) {
+      if (e.removed) continue;
+      called++;
+      try {
+        e.handler.call(e.target, msg);
+      } catch (err) {
+        reportEngineError(`handler of ${msgClass.name}`, err);
+      }
+    }
+    return called;
+  }
+
+  addAtOnceMsgId(msgId: number): void {
+    this._atOnce.add(msgId);
+  }
+
+  isAtOnceMsgId(msgId: number): boolean {
+    return this._atOnce.has(msgId);
+  }
+
+  /** Forgets every handler, at-once id and the sender (a new engine starts empty). */
+  static _resetForEngine(): void {
+    SocketMsgRegistry._instance = null;
+  }
+}
+
+onEngineReset('core.SocketMsgRegistry', () => SocketMsgRegistry._resetForEngine());

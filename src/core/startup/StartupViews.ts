@@ -1,0 +1,30 @@
+import type { Node, Scene } from '../../engine';
+
+/** What the start-up asks of the UI framework. */
+export interface StartupViewHost {
+  /** Opens a view by its name, with its open arguments. */
+  openView(name: string, ...args: unknown[]): void;
+  closeView(name: string): void;
+  /** The open view of that name, or null. */
+  openedView(name: string): object | null;
+  /** The prefab path of a view by its name, or null when no view has that name. */
+  prefabPathOf(name: string): string | null;
+  /** Builds the screen layers on the scene and puts the UI components in. */
+  initLayers(scene: Scene): void;
+  /** The node of the splash layer, or null before the layers are built. */
+  splashLayer(): Node | null;
+}
+
+/**
+ * The start-up's way to the UI framework, which sits above it: the UI framework installs its host when it loads
+ * (src/ui/installStartupViews.ts); until then a start-up step that needs a view fails, naming what is missing.
+ */
+export class StartupViews {
+  static installed: StartupViewHost | null = null;
+
+  static get host(): StartupViewHost {
+    const h = StartupViews.installed;
+    if (!h) throw new Error('StartupViews: no UI framework installed (import src/ui/installStartupViews.ts)');
+    return h;
+  }
+}

@@ -1,0 +1,19 @@
+// Puts the UI framework behind the start-up's view host: start-up opens its loading views, finds view prefabs
+// and builds the layers through it. Loaded by the module index (and by the tests of the start-up).
+import { StartupViews } from '../core/startup/StartupViews';
+import { LayerManager } from './LayerManager';
+import { Layers } from './Layers';
+import { UIComponentsInjector } from './UIComponentsInjector';
+import { UIManager } from './UIManager';
+
+StartupViews.installed = {
+  openView: (name, ...args) => UIManager.instance.openUIByName(name, ...args),
+  closeView: (name) => UIManager.instance.closeUIByName(name),
+  openedView: (name) => UIManager.instance.getOpenedUIByName(name),
+  prefabPathOf: (name) => UIManager.instance.getUIPrefabPathByName(name),
+  initLayers: (scene) => {
+    LayerManager.instance.init(scene);
+    UIComponentsInjector.inject();
+  },
+  splashLayer: () => LayerManager.instance.getLayer(Layers.Splash),
+};

@@ -1,0 +1,159 @@
+import { onEngineReset, type Node } from '../../engine';
+import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { UrlUtil } from '../../core/text/UrlUtil';
+import { SpinePrefab } from './SpinePrefab';
+import { UIFrameworkSeam } from '../UIFrameworkSeam';
+
+/** The request of `createSpineByParam`. */
+export interface SpineParam {
+  effectId: string;
+  parentNode: Node | null;
+  /** Called with the load error (or null) once loaded, while the effect still exists. */
+  loadedComp?: ((err: Error | null) => void) | null;
+  /** Called when a non-looping animation completes, or when the effect is gone by load time. */
+  playComp?: (() => void) | null;
+  /** Default true: anything but false plays. */
+  autoPlay?: boolean;
+  /** Default false: only true destroys a non-looping effect when it completes. */
+  autoDestroy?: boolean;
+  /** Animation to play; the table row's `animationName` when not given. */
+  actionName?: string | null;
+  isShowLoading?: boolean;
+  x?: number;
+  y?: number;
+  /** Uniform scale; none keeps the natural size. */
+  scale?: number | null;
+}
+
+const CONFIG_NAME = 'spine_config';
+const LOADING_TEXT = '模型加载中';
+
+function finiteOr(v: unknown, fallback: number): number {
+  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
+}
+
+/**
+ * Skeletal effects by effect id. A row of "spine_config" gives the folder (`dir`, relative to the assets root),
+ * the name (`name`; the asset is dir/name/name), the loop flag (`isLoop` 1), the default animation
+ * (`animationName`) and a description (`desc`).
+ *
+ * The effect belongs to the caller and dies at the latest with its parent node. A looping effect never calls
+ * `playComp` and is never destroyed by `autoDestroy`. A non-looping effect that cannot play (load error, unknown
+ * animation) counts as completed at once, so a caller waiting for `playComp` is never left hanging. A `play` of
+ * the effect made before its load replaces the automatic start (or stop).
+ */
+export class SpineManager {
+  /** The manager itself (its members are static). */
+  static get instance(): typeof SpineManager {
+    return SpineManager;
+  }
+
+  static createSpine(
+    effectId: string,
+    parentNode: Node | null,
+    loadedComp: ((err: Error | null) => void) | null = null,
+    playComp: (() => void) | null = null,
+    x = 0,
+    y = 0,
+    autoPlay = true,
+    autoDestroy = false,
+    actionName: string | null = null,
+    isShowLoading = false,
+  ): SpinePrefab | null {
+    return SpineManager.createSpineByParam({
+      effectId, parentNode, loadedComp, playComp, x, y, autoPlay, autoDestroy, actionName, isShowLoading,
+    });
+  }
+
+  /** The effect, or null when the id has no row. */
+  static createSpineByParam(param: SpineParam): SpinePrefab | null {
+    if (!param || typeof param !== 'object') {
+      LogUtil.error('[SpineManager] createSpineByParam needs a request');
+      return null;
+    }
+    const effectId = param.effectId;
+    const x = finiteOr(param.x, 0);
+    const y = finiteOr(param.y, 0);
+    const autoPlay = param.autoPlay !== false;
+    const autoDestroy = param.autoDestroy === true;
+    const showLoading = param.isShowLoading === true;
+    const parent = param.parentNode ?? null;
+    const loadedComp = typeof param.loadedComp === 'function' ? param.loadedComp : null;
+    const playComp = typeof param.playComp === 'function' ? param.playComp : null;
+
+    const row = ConfigManager.instance.getConfig(CONFIG_NAME, effectId) as ConfigRow | undefined;
+    if (!row) {
+      LogUtil.warn(`[SpineManager] no effect "${String(effectId)}" in ${CONFIG_NAME}`);
+      return null;
+    }
+    const path = SpineManager.getEffectPath(row);
+    if (!path) {
+      LogUtil.error(`[SpineManager] the ${CONFIG_NAME} row "${String(effectId)}" has no dir or name`);
+      return null;
+    }
+    const dispatcher = GameDispatcher.instance;
+    dispatcher.dispatchEvent(GlobalEvents.ADD_PRELOADER_DEBUG, { type: 'effect2D', url: effectId, desc: row.desc });
+    const loop = Number(row.isLoop) === 1;
+    const animation = typeof param.actionName === 'string' && param.actionName !== '' ? param.actionName : String(row.animationName ?? '');
+    if (showLoading) dispatcher.dispatchEvent(GlobalEvents.LOADING_CIRCLE_SHOW, LOADING_TEXT);
+
+    const effect: SpinePrefab = new SpinePrefab(path, parent, (err) => {
+      if (showLoading) dispatcher.dispatchEvent(GlobalEvents.LOADING_CIRCLE_HIDE);
+      if (err) LogUtil.error(`[SpineManager] effect "${effectId}" (${path}) failed to load: ${err.message}`);
+      if (effect.isDestoryed || !effect.node.isValid) {
+        playComp?.();
+        return;
+      }
+      let completeNow = false;
+      if (effect.hasPendingPlay) {
+        // The owner asked for an animation before the load: it plays instead of the automatic start.
+      } else if (autoPlay) {
+        const entry = animation && effect.skeleton ? effect.play(animation, loop) : null;
+        if (!loop) {
+          if (entry && effect.skeleton) {
+            effect.skeleton.setTrackCompleteListener(entry, () => SpineManager._complete(effect, autoDestroy, playComp));
+          } else {
+            completeNow = true;
+          }
+        }
+      } else {
+        effect.stop();
+      }
+      effect.node.setPosition(x, y, 0);
+      loadedComp?.(err);
+      if (completeNow) SpineManager._complete(effect, autoDestroy, playComp);
+    });
+    effect.scale = param.scale ?? null;
+    if (parent && parent.isValid) effect.bindParentDestroy(parent);
+    effect.init();
+    return effect;
+  }
+
+  static destroySpine(effect: SpinePrefab | null | undefined): void {
+    if (effect) effect.destroy();
+  }
+
+  /** The full asset path of a row of the effect table, or '' when the row lacks its folder or name. */
+  static getEffectPath(row: ConfigRow): string {
+    const dir = typeof row.dir === 'string' ? row.dir.replace(/\/+$/, '') : '';
+    const name = row.name === undefined || row.name === null ? '' : String(row.name);
+    if (!dir || !name) return '';
+    const rel = `${dir}/${name}/${name}`;
+    return rel.startsWith(UrlUtil.ASSETS_PREFIX) ? rel : UrlUtil.getAssetPath(rel);
+  }
+
+  private static _complete(effect: SpinePrefab, autoDestroy: boolean, playComp: (() => void) | null): void {
+    if (autoDestroy) {
+      effect.stop();
+      effect.destroy();
+    }
+    playComp?.();
+  }
+}
+
+// The touch helpers reach the manager through the seam.
+UIFrameworkSeam.spine = SpineManager;
+onEngineReset('ui.SpineManager', () => { UIFrameworkSeam.spine = SpineManager; });

@@ -1,0 +1,99 @@
+// The layer rules of .dependency-cruiser.cjs, run by the same tool on small trees that each break one rule
+// (and on one that keeps them all): `npm test` fails when the code breaks a rule.
+import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { afterAll, describe, expect, it } from 'vitest';
+import { cruise, type IConfiguration, type ICruiseResult } from 'dependency-cruiser';
+
+const config = createRequire(import.meta.url)('../../.dependency-cruiser.cjs') as IConfiguration;
+const roots: string[] = [];
+
+afterAll(() => {
+  for (const r of roots) rmSync(r, { recursive: true, force: true });
+});
+
+/** Files every tree has: the engine facade over one engine module, the codec, the logger and one UI module. */
+const BASE: Record<string, string> = {
+  'src/engine/index.ts': "export { Node } from './core/Node';\n",
+  'src/engine/core/Node.ts': 'export class Node {}\n',
+  'src/engine/harness/Harness.ts': "import { Node } from '../core/Node';\nexport const harness = (): Node => new Node();\n",
+  'src/core/log/LogUtil.ts': 'export const log = (s: string): string => s;\n',
+  'src/core/codec/ByteArray.ts': "import { log } from '../log/LogUtil';\nexport const bytes = (): string => log('b');\n",
+  'src/protocol/Records.ts': "import { bytes } from '../core/codec/ByteArray';\nexport const rec = (): string => bytes();\n",
+  'src/ui/UIManager.ts': "import { Node } from '../engine';\nimport { log } from '../core/log/LogUtil';\nexport const open = (): Node => (log('o'), new Node());\n",
+  'src/core/views/LoadingView.ts': "import { open } from '../../ui/UIManager';\nexport const view = (): unknown => open();\n",
+  'src/player/KingData.ts': "import { open } from '../ui/UIManager';\nexport const king = (): unknown => open();\n",
+  'src/player/KingData.test.ts': "import { harness } from '../engine/harness/Harness';\nexport const t = harness;\n",
+};
+
+async function violations(extra: Record<string, string>): Promise<string[]> {
+  const root = mkdtempSync(join(tmpdir(), 'layer-rules-'));
+  roots.push(root);
+  for (const [file, text] of Object.entries({ ...BASE, ...extra })) {
+    mkdirSync(dirname(join(root, file)), { recursive: true });
+    writeFileSync(join(root, file), text);
+  }
+  // The tree has no tsconfig: the options that name one are left out (plain relative imports need none).
+  const { tsConfig: _tsConfig, ...options } = config.options ?? {};
+  const { output } = await cruise(['src'], { ...options, ruleSet: { forbidden: config.forbidden }, validate: true, baseDir: root });
+  return (output as ICruiseResult).summary.violations.map((v) => `${v.rule.name}: ${v.from} -> ${v.to}`).sort();
+}
+
+describe('layer rules', () => {
+  it('a tree that keeps every rule passes', async () => {
+    expect(await violations({})).toEqual([]);
+  });
+
+  it.each([
+    ['the engine imports the client', 'engine-stands-alone',
+      { 'src/engine/core/Scene.ts': "import { open } from '../../ui/UIManager';\nexport const s = open;\n" }, 'src/engine/core/Scene.ts'],
+    ['client code passes the engine facade', 'engine-through-facade',
+      { 'src/player/Bag.ts': "import { Node } from '../engine/core/Node';\nexport const b = (): Node => new Node();\n" }, 'src/player/Bag.ts'],
+    ['a test reaches into the engine past its harness', 'engine-in-tests',
+      { 'src/player/Bag.test.ts': "import { Node } from '../engine/core/Node';\nexport const b = (): Node => new Node();\n" }, 'src/player/Bag.test.ts'],
+    ['the wire records import the UI', 'protocol-only-codec',
+      { 'src/protocol/More.ts': "import { open } from '../ui/UIManager';\nexport const m = open;\n" }, 'src/protocol/More.ts'],
+    ['the codec imports the wire records', 'codec-at-the-bottom',
+      { 'src/core/codec/Int64.ts': "import { rec } from '../../protocol/Records';\nexport const i = rec;\n" }, 'src/core/codec/Int64.ts'],
+    ['the configuration imports the UI', 'core-below-the-client',
+      { 'src/core/config/Config.ts': "import { open } from '../../ui/UIManager';\nexport const c = open;\n" }, 'src/core/config/Config.ts'],
+    ['the socket imports a feature', 'core-below-the-client',
+      { 'src/core/net/Socket.ts': "import { king } from '../../player/KingData';\nexport const n = king;\n" }, 'src/core/net/Socket.ts'],
+    ['a start-up stage opens a view directly', 'core-below-the-client',
+      { 'src/core/startup/Preloader.ts': "import { open } from '../../ui/UIManager';\nexport const p = open;\n" }, 'src/core/startup/Preloader.ts'],
+    ['start-up imports the debug controller', 'core-below-the-client',
+      {
+        'src/core/debug/DebugController.ts': "import { open } from '../../ui/UIManager';\nexport const d = open;\n",
+        'src/core/startup/GameInit.ts': "import { d } from '../debug/DebugController';\nexport const g = d;\n",
+      }, 'src/core/startup/GameInit.ts'],
+    ['a core helper imports a core view', 'core-below-the-client',
+      { 'src/core/text/Text.ts': "import { view } from '../views/LoadingView';\nexport const t = view;\n" }, 'src/core/text/Text.ts'],
+    ['two modules import each other', 'no-cycle',
+      {
+        'src/ui/A.ts': "import { b } from './B';\nexport const a = (): number => b() + 1;\n",
+        'src/ui/B.ts': "import { a } from './A';\nexport const b = (): number => a() - 1;\n",
+      }, 'src/ui/A.ts'],
+  ])('%s: %s', async (_what, rule, files, from) => {
+    const found = await violations(files as Record<string, string>);
+    expect(found.some((v) => v.startsWith(`${rule}: ${from} ->`)), found.join('\n')).toBe(true);
+    expect(found.every((v) => v.startsWith(`${rule}:`)), found.join('\n')).toBe(true);
+  });
+
+  it('a cycle of type-only imports is allowed', async () => {
+    expect(await violations({
+      'src/ui/A.ts': "import type { B } from './B';\nexport interface A { b?: B }\n",
+      'src/ui/B.ts': "import type { A } from './A';\nexport interface B { a?: A }\n",
+    })).toEqual([]);
+  });
+
+  it('the core views and the debug tools may open UI views; start-up may use the debug records', async () => {
+    expect(await violations({
+      'src/core/views/WaitView.ts': "import { open } from '../../ui/UIManager';\nexport const w = open;\n",
+      'src/core/debug/DebugController.ts': "import { open } from '../../ui/UIManager';\nexport const d = open;\n",
+      'src/core/debug/DebugModel.ts': "import { log } from '../log/LogUtil';\nexport const m = log;\n",
+      'src/core/startup/GameInitStages.ts': "import { m } from '../debug/DebugModel';\nexport const g = m;\n",
+    })).toEqual([]);
+  });
+});

@@ -39,6 +39,10 @@ import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass } from './Render
 import { installBuiltinDrawers } from './builtinDrawers';
 import { createBrowserImageResolver } from './BrowserImageResolver';
 import { pageScratches, scratchFromCanvases, type ScratchFactory } from './scratchCanvas';
+import { PlaceholderCache } from './PlaceholderCache';
+import { paintPlaceholder } from './paintPlaceholder';
+import type { PlaceholderLook } from './placeholderLook';
+import { cssOf } from './placeholderPalette';
 
 export interface CanvasRendererOptions {
   /** Pictures for image assets (default: the page's images when there is a page, else placeholders only). */
@@ -83,6 +87,9 @@ function errorText(e: unknown): string {
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 
+/** Backing pixels per node unit of a cached placeholder: in half steps, so a zoom tween makes few pictures. */
+const pictureScale = (k: number): number => Math.min(4, Math.max(0.5, Math.ceil(k * 2) / 2));
+
 export class CanvasRenderer implements RenderPass {
   readonly canvas: RenderCanvas;
   readonly images: ImageSourceResolver;
@@ -123,12 +130,14 @@ export class CanvasRenderer implements RenderPass {
   private readonly _texts: string[] = [];
   private readonly _stats: RenderStats = { nodes: 0, draws: 0, ms: 0 };
   private _entries: FrameEntry[] = [];
+  private _clearsRec: FrameEntry[] = [];
   private _recording = false;
   private _recordNext = false;
   private readonly _failed = new WeakSet<Node>();
   private readonly _warned = new Set<string>();
   private readonly _cameras: Camera[] = [];
   private readonly _tints = new WeakMap<object, Map<number, CanvasImageLike>>();
+  private readonly _placeholders: PlaceholderCache | null;
 
   constructor(canvas: RenderCanvas, opts: CanvasRendererOptions = {}) {
     installBuiltinDrawers();
@@ -141,6 +150,7 @@ export class CanvasRenderer implements RenderPass {
     this._background = opts.background ?? 'rgb(0,0,0)';
     this._scratch = opts.createCanvas === undefined ? pageScratches() : opts.createCanvas ? scratchFromCanvases(opts.createCanvas) : null;
     this._recordAlways = !!opts.recordFrames;
+    this._placeholders = this._scratch ? new PlaceholderCache(this._scratch) : null;
     const f = view.getFrameSize();
     this._applySize(f.width, f.height, pageDevicePixelRatio());
   }
@@ -172,7 +182,7 @@ export class CanvasRenderer implements RenderPass {
     st.nodes = 0; st.draws = 0;
     this._texts.length = 0;
     this._recording = this._recordNext || this._recordAlways;
-    if (this._recording) this._entries = [];
+    if (this._recording) { this._entries = []; this._clearsRec = []; }
     const ctx = this._ctx;
     if (ctx) {
       try {
@@ -223,6 +233,12 @@ export class CanvasRenderer implements RenderPass {
     return this._entries.slice();
   }
 
+  /**
+   * What the last recorded frame filled before drawing the tree: the page background outside the cameras and
+   * each clearing camera's colour (kind 'clear', with `fill` and the camera's path), in painting order.
+   */
+  get lastClears(): readonly FrameEntry[] { return this._clearsRec; }
+
   /** The description recorded by the last render (empty unless recording). */
   get lastFrame(): readonly FrameEntry[] { return this._entries; }
 
@@ -244,7 +260,7 @@ export class CanvasRenderer implements RenderPass {
 
   countDraw(n = 1): void { this._stats.draws += n; }
 
-  record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string): void {
+  record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string, color?: string, fill?: string): void {
     if (!this._recording) return;
     if (this._curNode !== node) this.useNode(node);
     const a = this._ta, b = this._tb, c = this._tc, d = this._td, e = this._te, f = this._tf;
@@ -256,6 +272,8 @@ export class CanvasRenderer implements RenderPass {
     }
     const entry: FrameEntry = { kind, path: node.getPathInHierarchy(), rect: { x: r2(x0), y: r2(y0), width: r2(x1 - x0), height: r2(y1 - y0) }, alpha: r2(alpha) };
     if (text !== undefined) entry.text = text;
+    if (color !== undefined) entry.color = color;
+    if (fill !== undefined) entry.fill = fill;
     this._entries.push(entry);
   }
 
@@ -295,6 +313,36 @@ export class CanvasRenderer implements RenderPass {
     ctx.stroke();
     this._stats.draws += 2;
   }
+
+  drawPlaceholderLook(owner: Component, node: Node, look: PlaceholderLook, x: number, y: number, w: number, h: number, alpha: number, withTick = false): void {
+    const ctx = this._ctx!;
+    if (this._curNode !== node) this.useNode(node);
+    ctx.globalAlpha = alpha;
+    const cache = this._placeholders;
+    let image: CanvasImageLike | null = null;
+    let pw = 0, ph = 0;
+    if (cache) {
+      pw = Math.ceil(w * pictureScale(Math.hypot(this._ta, this._tb)));
+      ph = Math.ceil(h * pictureScale(Math.hypot(this._tc, this._td)));
+      image = cache.picture(owner, look, w, h, pw, ph, withTick);
+    }
+    if (image) {
+      ctx.drawImage(image, 0, 0, pw, ph, x, y, w, h);
+      this._stats.draws++;
+    } else {
+      this._stats.draws += paintPlaceholder(ctx, look, x, y, w, h, withTick);
+      this._font = null;
+    }
+    if (this._recording) {
+      this.record('placeholder', node, x, y, w, h, alpha, look.glyph || undefined, look.glyph ? cssOf(look.ink) : undefined, cssOf(look.fill));
+      const e = this._entries[this._entries.length - 1]!;
+      e.role = look.role;
+      e.state = look.state;
+    }
+  }
+
+  /** Placeholder pictures made so far (0 where placeholders are painted directly). */
+  get placeholderPicturesMade(): number { return this._placeholders?.made ?? 0; }
 
   tinted(source: CanvasImageLike, r: number, g: number, b: number): CanvasImageLike {
     if ((r === 255 && g === 255 && b === 255) || !this._scratch) return source;
@@ -393,6 +441,9 @@ export class CanvasRenderer implements RenderPass {
       ctx.fillStyle = this._background;
       ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
       this._stats.draws++;
+      if (this._recording) {
+        this._clearsRec.push({ kind: 'clear', path: '', rect: { x: 0, y: 0, width: r2(this._cssW), height: r2(this._cssH) }, alpha: 1, fill: this._background });
+      }
     }
     if (!scene) return;
     if (cams.length === 0) { this._drawNode(scene, 1, ALL_LAYERS); return; }
@@ -406,6 +457,12 @@ export class CanvasRenderer implements RenderPass {
         ctx.fillStyle = rgbStyle(c.r, c.g, c.b);
         ctx.fillRect(this._offX * this._kx, this._offY * this._ky, this._visW * this._sx * this._kx, this._visH * this._sy * this._ky);
         this._stats.draws++;
+        if (this._recording) {
+          this._clearsRec.push({
+            kind: 'clear', path: cam.node.getPathInHierarchy(), alpha: r2(c.a / 255), fill: rgbStyle(c.r, c.g, c.b),
+            rect: { x: r2(this._offX), y: r2(this._offY), width: r2(this._visW * this._sx), height: r2(this._visH * this._sy) },
+          });
+        }
       }
       this._drawNode(scene, 1, cam.visibility);
     }

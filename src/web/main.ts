@@ -4,8 +4,10 @@
 // the account comes from `?account=` (default: the fixture player's). Errors that escape the client are logged
 // through its logger and shown as page text; `window.__gameDebug` serves tests (see GameDebugHook).
 import {
-  Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform, setEngineErrorReporter,
+  BrowserEditBoxHost, Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform,
+  setEngineErrorReporter, setPlaceholderQualityColors,
 } from '../engine';
+import { ColorUtil } from '../core/ColorUtil';
 import { BrowserInput, CanvasRenderer, attachRenderer, createBrowserImageResolver } from '../engine/render';
 import { GameDispatcher } from '../core/GameDispatcher';
 import { GameInit } from '../core/GameInit';
@@ -89,6 +91,9 @@ function start(): void {
   win.addEventListener('resize', () => enqueueIo(fit));
   attachRenderer(renderer);
   new BrowserInput(el, renderer).attach();
+  new BrowserEditBoxHost(renderer).install();
+  // icons drawn without art take their frame colour from the client's quality colours
+  setPlaceholderQualityColors(ColorUtil.DARK_SKILL_NAME_COLOR);
   el.focus();
 
   let workMs = 0;

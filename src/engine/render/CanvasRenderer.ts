@@ -39,7 +39,7 @@ import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass } from './Render
 import { installBuiltinDrawers } from './builtinDrawers';
 import { createBrowserImageResolver } from './BrowserImageResolver';
 import { pageScratches, scratchFromCanvases, type ScratchFactory } from './scratchCanvas';
-import { PlaceholderCache } from './PlaceholderCache';
+import { PlaceholderCache, type PathCanvas, type PathLike } from './PlaceholderCache';
 import { paintPlaceholder } from './paintPlaceholder';
 import type { PlaceholderLook } from './placeholderLook';
 import { cssOf } from './placeholderPalette';
@@ -53,6 +53,8 @@ export interface CanvasRendererOptions {
   createCanvas?: (() => RenderCanvas | null) | null;
   /** Records the frame description at every render (tests); `describeFrame()` records one frame anyway. */
   recordFrames?: boolean;
+  /** Makes paths for kept placeholder shapes (default: the page's `Path2D`; none in Node: painted directly). */
+  placeholderPaths?: (() => PathLike) | null;
 }
 
 export interface RenderStats { nodes: number; draws: number; ms: number }
@@ -87,8 +89,6 @@ function errorText(e: unknown): string {
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
 
-/** Backing pixels per node unit of a cached placeholder: in half steps, so a zoom tween makes few pictures. */
-const pictureScale = (k: number): number => Math.min(4, Math.max(0.5, Math.ceil(k * 2) / 2));
 
 export class CanvasRenderer implements RenderPass {
   readonly canvas: RenderCanvas;
@@ -150,7 +150,8 @@ export class CanvasRenderer implements RenderPass {
     this._background = opts.background ?? 'rgb(0,0,0)';
     this._scratch = opts.createCanvas === undefined ? pageScratches() : opts.createCanvas ? scratchFromCanvases(opts.createCanvas) : null;
     this._recordAlways = !!opts.recordFrames;
-    this._placeholders = this._scratch ? new PlaceholderCache(this._scratch) : null;
+    this._placeholders = opts.placeholderPaths === undefined ? PlaceholderCache.forPage()
+      : opts.placeholderPaths ? new PlaceholderCache(opts.placeholderPaths) : null;
     const f = view.getFrameSize();
     this._applySize(f.width, f.height, pageDevicePixelRatio());
   }
@@ -319,20 +320,9 @@ export class CanvasRenderer implements RenderPass {
     if (this._curNode !== node) this.useNode(node);
     ctx.globalAlpha = alpha;
     const cache = this._placeholders;
-    let image: CanvasImageLike | null = null;
-    let pw = 0, ph = 0;
-    if (cache) {
-      pw = Math.ceil(w * pictureScale(Math.hypot(this._ta, this._tb)));
-      ph = Math.ceil(h * pictureScale(Math.hypot(this._tc, this._td)));
-      image = cache.picture(owner, look, w, h, pw, ph, withTick);
-    }
-    if (image) {
-      ctx.drawImage(image, 0, 0, pw, ph, x, y, w, h);
-      this._stats.draws++;
-    } else {
-      this._stats.draws += paintPlaceholder(ctx, look, x, y, w, h, withTick);
-      this._font = null;
-    }
+    this._stats.draws += cache ? cache.paint(ctx as PathCanvas, owner, look, x, y, w, h, withTick) : paintPlaceholder(ctx, look, x, y, w, h, withTick);
+    // the glyph of an icon sets the font
+    if (look.glyph) this._font = null;
     if (this._recording) {
       this.record('placeholder', node, x, y, w, h, alpha, look.glyph || undefined, look.glyph ? cssOf(look.ink) : undefined, cssOf(look.fill));
       const e = this._entries[this._entries.length - 1]!;
@@ -341,8 +331,8 @@ export class CanvasRenderer implements RenderPass {
     }
   }
 
-  /** Placeholder pictures made so far (0 where placeholders are painted directly). */
-  get placeholderPicturesMade(): number { return this._placeholders?.made ?? 0; }
+  /** Placeholder shapes made so far (0 where placeholders are painted directly). */
+  get placeholderShapesMade(): number { return this._placeholders?.made ?? 0; }
 
   tinted(source: CanvasImageLike, r: number, g: number, b: number): CanvasImageLike {
     if ((r === 255 && g === 255 && b === 255) || !this._scratch) return source;

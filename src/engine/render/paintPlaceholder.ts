@@ -37,29 +37,22 @@ function fillRound(ctx: Canvas2D, x: number, y: number, w: number, h: number, r:
   ctx.fill();
 }
 
-/** A raised (or pressed) control face: outline, edge of `depth` below (above when pressed), face, highlight. */
+/**
+ * A raised (or pressed) control: the edge colour all round and as the depth below the face (above it when
+ * pressed), the face, and the light along the top of a raised face.
+ */
 function raised(ctx: Canvas2D, look: PlaceholderLook, x: number, y: number, w: number, h: number, flat: boolean): number {
   const r = Math.min(10, h * 0.22, w * 0.22);
   const depth = flat ? 0 : Math.max(2, Math.min(6, h * 0.08));
-  const pressed = look.state === 'pressed' || (flat && look.state === 'checked');
+  const pressed = look.state === 'pressed';
   fillRound(ctx, x, y, w, h, r, look.edge);
-  const ix = x + 1.5, iy = y + 1.5, iw = w - 3, ih = h - 3;
-  fillRound(ctx, ix, iy, iw, ih, r - 1, look.shadow);
-  const faceY = pressed ? iy + depth : iy;
-  fillRound(ctx, ix, faceY, iw, ih - depth, r - 1, look.fill);
-  let n = 3;
-  if (!pressed && ih > 8) {
-    // the light catches the top edge of a raised face
-    ctx.fillStyle = css(look.light);
-    ctx.fillRect(ix + r * 0.6, iy + 1.5, Math.max(0, iw - r * 1.2), Math.max(1, Math.min(3, ih * 0.06)));
-    n++;
-  }
-  if (flat && look.state === 'checked') {
-    ctx.fillStyle = css(look.light);
-    ctx.fillRect(ix + 2, iy + ih - 4, Math.max(0, iw - 4), 3);
-    n++;
-  }
-  return n;
+  const ix = x + 1.5, iw = w - 3, ih = h - 3 - depth;
+  fillRound(ctx, ix, pressed ? y + 1.5 + depth : y + 1.5, iw, ih, r - 1, look.fill);
+  if (pressed || ih <= 8) return 2;
+  ctx.fillStyle = css(look.light);
+  if (flat && look.state === 'checked') ctx.fillRect(ix + 2, y + h - 5.5, Math.max(0, iw - 4), 3);
+  else ctx.fillRect(ix + r * 0.6, y + 3, Math.max(0, iw - r * 1.2), Math.max(1, Math.min(3, ih * 0.06)));
+  return 3;
 }
 
 function framed(ctx: Canvas2D, look: PlaceholderLook, x: number, y: number, w: number, h: number): number {

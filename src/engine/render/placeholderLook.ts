@@ -57,6 +57,13 @@ interface Memo {
   text: Label | RichText | null;
   glyph: string;
   quality: number;
+  /** The tint and the plain picture's colours made from it. */
+  tint: number;
+  tintFill: Rgb;
+  tintEdge: Rgb;
+  /** The fill the ink was chosen for, and that ink. */
+  inkFor: Rgb;
+  ink: Rgb;
   look: PlaceholderLook;
 }
 
@@ -103,18 +110,21 @@ function textInk(t: Label | RichText | null): Rgb {
   return rgb(c.r, c.g, c.b);
 }
 
-/** The shown name a cell gives its icon: a label named like "lab_name" near it. */
+/**
+ * The shown name a cell gives its icon: a label named like "lab_name" beside the icon (under the icon's parent,
+ * two levels deep at most; not higher, where the next cell of a list would be).
+ */
 function cellName(n: Node): string {
-  for (let up: Node | null = n.parent, k = 0; up && k < 2; up = up.parent, k++) {
-    const stack: Array<[Node, number]> = [[up, 0]];
-    while (stack.length > 0) {
-      const [m, d] = stack.pop()!;
-      if (m !== n && NAME_LABEL.test(m.name)) {
-        const l = ofType(m, Label);
-        if (l && l.string.trim()) return l.string.trim();
-      }
-      if (d < 2) for (const c of m._children) stack.push([c, d + 1]);
+  const cell = n.parent;
+  if (!cell) return '';
+  const stack: Array<[Node, number]> = [[cell, 0]];
+  while (stack.length > 0) {
+    const [m, d] = stack.pop()!;
+    if (m !== n && NAME_LABEL.test(m.name)) {
+      const l = ofType(m, Label);
+      if (l && l.string.trim()) return l.string.trim();
     }
+    if (d < 2) for (const c of m._children) stack.push([c, d + 1]);
   }
   return '';
 }
@@ -212,7 +222,10 @@ export function placeholderLookOf(owner: Component, node: Node, sprite: Sprite |
   const comps = node._components.length, children = node._children.length, hints = placeholderHintVersion();
   if (!m || m.frame !== frame || m.comps !== comps || m.children !== children || m.hints !== hints) {
     const look: PlaceholderLook = m?.look ?? { role: 'picture', state: 'normal', fill: 0, edge: 0, light: 0, shadow: 0, ink: 0, glyph: '', border: 2 };
-    m = { frame, comps, children, hints, role: 'picture', button: null, toggle: null, text: null, glyph: '', quality: 0, look };
+    m = {
+      frame, comps, children, hints, role: 'picture', button: null, toggle: null, text: null, glyph: '', quality: 0,
+      tint: -1, tintFill: 0, tintEdge: 0, inkFor: -1, ink: 0, look,
+    };
     decide(m, owner, node, sprite, frame, w, h);
     memos.set(owner, m);
   }
@@ -285,13 +298,21 @@ export function placeholderLookOf(owner: Component, node: Node, sprite: Sprite |
       look.fill = multiply(c.fill, r, g, b);
       break;
     }
-    default:
+    default: {
       look.state = 'normal';
-      look.fill = shade(multiply(palette.picture, r, g, b), PICTURE_SHADE);
-      look.edge = shade(multiply(palette.picture, r, g, b), PICTURE_SHADE / 2);
-      look.light = look.edge; look.shadow = look.edge;
+      const tint = rgb(r, g, b);
+      if (tint !== m.tint) {
+        m.tint = tint;
+        m.tintFill = shade(multiply(palette.picture, r, g, b), PICTURE_SHADE);
+        m.tintEdge = shade(multiply(palette.picture, r, g, b), PICTURE_SHADE / 2);
+      }
+      look.fill = m.tintFill; look.edge = m.tintEdge; look.light = m.tintEdge; look.shadow = m.tintEdge;
       break;
+    }
   }
-  if (m.role !== 'icon') look.ink = readableInk(look.fill);
+  if (m.role !== 'icon') {
+    if (look.fill !== m.inkFor) { m.inkFor = look.fill; m.ink = readableInk(look.fill); }
+    look.ink = m.ink;
+  }
   return look;
 }

@@ -18,14 +18,15 @@ export const blue = (c: Rgb): number => c & 255;
 
 /** A colour scaled channel by channel (`k` < 1 darkens; the result is clamped to 0..255). */
 export function shade(c: Rgb, k: number): Rgb {
-  const f = (v: number): number => Math.max(0, Math.min(255, Math.round(v * k)));
-  return rgb(f(red(c)), f(green(c)), f(blue(c)));
+  return rgb(byte(red(c) * k), byte(green(c) * k), byte(blue(c) * k));
 }
+
+function byte(v: number): number { return v > 255 ? 255 : v > 0 ? Math.round(v) : 0; }
 
 /** A colour moved towards white by `t` (0..1). */
 export function lighten(c: Rgb, t: number): Rgb {
-  const f = (v: number): number => Math.round(v + (255 - v) * t);
-  return rgb(f(red(c)), f(green(c)), f(blue(c)));
+  const r = red(c), g = green(c), b = blue(c);
+  return rgb(Math.round(r + (255 - r) * t), Math.round(g + (255 - g) * t), Math.round(b + (255 - b) * t));
 }
 
 /** Channel-wise product with a tint (a sprite's colour), as a tinted picture shows. */
@@ -56,9 +57,15 @@ export const MIN_TEXT_CONTRAST = 4.5;
 export const INK_LIGHT: Rgb = rgb(255, 255, 255);
 export const INK_DARK: Rgb = rgb(34, 24, 16);
 
+let lastBg = -1, lastInk: Rgb = INK_LIGHT;
+
 /** White or near-black, whichever reads better on `bg`. */
 export function readableInk(bg: Rgb): Rgb {
-  return contrastRatio(INK_LIGHT, bg) >= contrastRatio(INK_DARK, bg) ? INK_LIGHT : INK_DARK;
+  if (bg !== lastBg) {
+    lastBg = bg;
+    lastInk = contrastRatio(INK_LIGHT, bg) >= contrastRatio(INK_DARK, bg) ? INK_LIGHT : INK_DARK;
+  }
+  return lastInk;
 }
 
 /** Of two backgrounds, the one `ink` reads better on. */

@@ -190,10 +190,10 @@ function decide(m: Memo, owner: Component, n: Node, s: Sprite | null, frame: unk
   } else if (owner instanceof Button || ofType(n, Button) || nearButtonTargeting(n)) {
     m.button = owner instanceof Button ? owner : ofType(n, Button) ?? nearButtonTargeting(n);
     m.role = 'button';
+  } else if (s !== null && (ofType(n, ProgressBar)?._barSprite === s || nearBarOwner(n, s))) {
+    m.role = 'bar';
   } else if (s !== null && (ofType(n, ProgressBar) || ofType(n, Slider))) {
     m.role = 'track';
-  } else if (s !== null && nearBarOwner(n, s)) {
-    m.role = 'bar';
   } else if (s !== null && (PANEL.test(names) || s._type === SpriteType.SLICED || (w >= 240 && h >= 160))) {
     m.role = 'panel';
   } else {

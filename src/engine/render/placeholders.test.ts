@@ -54,6 +54,7 @@ describe('what a missing picture stands for', () => {
     { what: 'a wide toggle is a tab', make: (p: Node) => { const n = box('tab_1', p, 0, 0, 180, 60); pic(n, 'tab'); n.addComponent(Toggle); return n; }, role: 'tab' },
     { what: 'a progress bar\'s track', make: (p: Node) => { const n = box('pb', p, 0, 0, 300, 20); pic(n, 'x'); n.addComponent(ProgressBar); return n; }, role: 'track' },
     { what: 'a progress bar\'s bar', make: (p: Node) => { const n = box('pb', p, 0, 0, 300, 20); pic(n, 'x'); const b = box('bar', n, 0, 0, 300, 20); const s = pic(b, 'y'); const pb = n.addComponent(ProgressBar); pb.barSprite = s; return b; }, role: 'bar' },
+    { what: 'a filled bar on the progress bar\'s own node', make: (p: Node) => { const n = box('pb', p, 0, 0, 300, 20); const s = pic(n, 'x', SpriteType.FILLED); const pb = n.addComponent(ProgressBar); pb.mode = 2; pb.barSprite = s; return n; }, role: 'bar' },
     { what: 'a red dot by its name', make: (p: Node) => { const n = box('img_redDot', p, 0, 0, 24, 24); pic(n, 'common_red_dot'); return n; }, role: 'reddot' },
     { what: 'a hero head by its picture', make: (p: Node) => { const n = box('img', p, 0, 0, 90, 90); pic(n, 'hero_head_1001'); return n; }, role: 'icon' },
     { what: 'a background by its name', make: (p: Node) => { const n = box('bg_main', p, 0, 0, 100, 60); pic(n, 'x'); return n; }, role: 'panel' },

@@ -68,7 +68,7 @@ export function buildWidgetScene(): WidgetScene {
   sprite(bg, 'common_bg_main', SpriteType.SLICED);
   label('lab_title', root, '控件示例', 36, 0, 590, 400, 60);
 
-  const panel = node('bg_panel', root, 0, 300, 660, 520);
+  const panel = node('bg_panel', root, 0, 290, 660, 540);
   sprite(panel, 'common_frame_panel', SpriteType.SLICED);
 
   const name = node('eb_name', panel, 0, 200, 420, 56).addComponent(EditBox);
@@ -86,7 +86,7 @@ export function buildWidgetScene(): WidgetScene {
   const off = button('btn_off', panel, '不可用', 150, 0);
   off.interactable = false;
 
-  const tg = node('tg_agree', panel, -200, -90, 40, 40);
+  const tg = node('tg_agree', panel, -200, -82, 40, 40);
   sprite(tg, 'common_check_bg');
   const mark = node('checkmark', tg, 0, 0, 40, 40);
   sprite(mark, 'common_check_icon');
@@ -95,7 +95,7 @@ export function buildWidgetScene(): WidgetScene {
   toggle.isChecked = true;
   label('Label', tg, '同意用户协议', 24, 110, 0, 180, 36);
 
-  const pb = node('pb_exp', panel, 0, -160, 560, 24);
+  const pb = node('pb_exp', panel, 0, -140, 560, 24);
   sprite(pb, 'common_progress_bg');
   const bar = node('bar', pb, -280, 0, 560, 24, 0, 0.5);
   const barSprite = sprite(bar, 'common_progress_bar');
@@ -106,7 +106,7 @@ export function buildWidgetScene(): WidgetScene {
 
   const heroes: Array<[string, number]> = [['关羽', 4], ['张飞', 3], ['刘备', 5], ['', 1]];
   heroes.forEach(([hero, q], i) => {
-    const cell = node(`cell_${i}`, panel, -225 + i * 150, -235 + 0, 100, 100);
+    const cell = node(`cell_${i}`, panel, -225 + i * 150, -212, 100, 100);
     const icon = node('icon_hero', cell, 0, 0, 96, 96);
     sprite(icon, i === 3 ? 'item_copper' : `hero_head_${i}`);
     if (hero) setPlaceholderHint(icon, { quality: q, name: hero });

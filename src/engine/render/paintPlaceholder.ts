@@ -38,20 +38,21 @@ function fillRound(ctx: Canvas2D, x: number, y: number, w: number, h: number, r:
 }
 
 /**
- * A raised (or pressed) control: the edge colour all round and as the depth below the face (above it when
- * pressed), the face, and the light along the top of a raised face.
+ * A raised (or pressed) control as a bevel in two fills: the edge colour under all of it, showing as an outline
+ * and as the depth below the face (above it when pressed); a checked tab shows a light line along its bottom.
+ * Plain rectangles and few calls: a page drawn without a GPU pays for each.
  */
 function raised(ctx: Canvas2D, look: PlaceholderLook, x: number, y: number, w: number, h: number, flat: boolean): number {
-  const r = Math.min(10, h * 0.22, w * 0.22);
   const depth = flat ? 0 : Math.max(2, Math.min(6, h * 0.08));
   const pressed = look.state === 'pressed';
-  fillRound(ctx, x, y, w, h, r, look.edge);
-  const ix = x + 1.5, iw = w - 3, ih = h - 3 - depth;
-  fillRound(ctx, ix, pressed ? y + 1.5 + depth : y + 1.5, iw, ih, r - 1, look.fill);
-  if (pressed || ih <= 8) return 2;
+  const b = Math.min(2, w / 4, h / 4);
+  ctx.fillStyle = css(look.edge);
+  ctx.fillRect(x, y, w, h);
+  ctx.fillStyle = css(look.fill);
+  ctx.fillRect(x + b, pressed ? y + b + depth : y + b, w - 2 * b, h - 2 * b - depth);
+  if (!(flat && look.state === 'checked')) return 2;
   ctx.fillStyle = css(look.light);
-  if (flat && look.state === 'checked') ctx.fillRect(ix + 2, y + h - 5.5, Math.max(0, iw - 4), 3);
-  else ctx.fillRect(ix + r * 0.6, y + 3, Math.max(0, iw - r * 1.2), Math.max(1, Math.min(3, ih * 0.06)));
+  ctx.fillRect(x + b + 2, y + h - b - 4, Math.max(0, w - 2 * b - 4), 3);
   return 3;
 }
 

@@ -202,6 +202,21 @@ function decide(m: Memo, owner: Component, n: Node, s: Sprite | null, frame: unk
   if (m.role === 'button' || m.role === 'tab' || m.role === 'panel') m.text = carriedText(n);
 }
 
+const variants = new Map<ControlColours, Map<Rgb, ControlColours>>();
+
+/** Of a dark and a light variant, the one text of colour `ink` reads better on (kept per ink). */
+function variant(ink: Rgb, dark: ControlColours, light: ControlColours): ControlColours {
+  let byInk = variants.get(dark);
+  if (!byInk) { byInk = new Map(); variants.set(dark, byInk); }
+  let v = byInk.get(ink);
+  if (v === undefined) {
+    v = betterBackground(ink, dark.fill, light.fill) === dark.fill ? dark : light;
+    if (byInk.size > 256) byInk.clear();
+    byInk.set(ink, v);
+  }
+  return v;
+}
+
 function setControl(look: PlaceholderLook, c: ControlColours): void {
   look.fill = c.fill; look.edge = c.edge; look.light = c.light; look.shadow = c.shadow;
 }
@@ -244,8 +259,7 @@ export function placeholderLookOf(owner: Component, node: Node, sprite: Sprite |
       const st = grey ? 'disabled' : buttonState(m.button);
       look.state = st;
       const ink = textInk(m.text);
-      setControl(look, st === 'disabled' ? palette.buttonDisabled
-        : betterBackground(ink, palette.buttonDark.fill, palette.buttonLight.fill) === palette.buttonDark.fill ? palette.buttonDark : palette.buttonLight);
+      setControl(look, st === 'disabled' ? palette.buttonDisabled : variant(ink, palette.buttonDark, palette.buttonLight));
       if (st === 'pressed') { look.fill = shade(look.fill, 0.85); look.light = look.shadow; }
       else if (st === 'hover') look.fill = lighten(look.fill, 0.08);
       break;
@@ -255,9 +269,8 @@ export function placeholderLookOf(owner: Component, node: Node, sprite: Sprite |
       const on = t._isChecked;
       look.state = !t._interactable || grey ? 'disabled' : on ? 'checked' : 'normal';
       const ink = textInk(m.text);
-      setControl(look, look.state === 'disabled' ? palette.buttonDisabled : on
-        ? (betterBackground(ink, palette.buttonDark.fill, palette.buttonLight.fill) === palette.buttonDark.fill ? palette.buttonDark : palette.buttonLight)
-        : (betterBackground(ink, palette.tabOff.fill, palette.panelLight.fill) === palette.tabOff.fill ? palette.tabOff : palette.panelLight));
+      setControl(look, look.state === 'disabled' ? palette.buttonDisabled
+        : on ? variant(ink, palette.buttonDark, palette.buttonLight) : variant(ink, palette.tabOff, palette.panelLight));
       break;
     }
     case 'checkbox': {
@@ -293,7 +306,7 @@ export function placeholderLookOf(owner: Component, node: Node, sprite: Sprite |
     case 'panel': {
       look.state = 'normal';
       const ink = textInk(m.text);
-      const c = betterBackground(ink, palette.panelDark.fill, palette.panelLight.fill) === palette.panelDark.fill ? palette.panelDark : palette.panelLight;
+      const c = variant(ink, palette.panelDark, palette.panelLight);
       setControl(look, c);
       look.fill = multiply(c.fill, r, g, b);
       break;

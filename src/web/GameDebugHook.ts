@@ -1,7 +1,8 @@
 /**
  * The page's debug hook `window.__gameDebug`, for browser tests and people at the console: the texts drawn in
- * the last frame, the frame count, whether the game was entered, errors shown on the page, and where a node is
- * drawn in CSS pixels (so a test can click it with the mouse).
+ * the last frame, the frame count, whether the game was entered, errors shown on the page, where a node is
+ * drawn in CSS pixels (so a test can click it with the mouse), a frame's drawing record, the buttons and toggles
+ * on screen, an edit box's text and a scroll view's offset.
  */
 import { Button, EditBox, ScrollView, Toggle, UITransform, director, nodeCentre, type FrameEntry, type Node } from '../engine';
 import { GameInit } from '../core/GameInit';

@@ -43,8 +43,15 @@ module.exports = {
       name: 'engine-in-tests',
       comment: 'Test code and benchmarks reach the engine through its facade, its test harness or the Node platform.',
       severity: 'error',
-      from: { path: `${TEST_CODE}|^bench/`, pathNot: '^src/engine/' },
+      from: { path: `${TEST_CODE}|^bench/`, pathNot: '^src/(engine|web)/' },
       to: { path: '^src/engine/', pathNot: '^src/engine/(index\\.ts$|harness/|platform/node/index\\.ts$)' },
+    },
+    {
+      name: 'engine-in-page-tests',
+      comment: 'Tests of the web page may also use the renderer the page draws with.',
+      severity: 'error',
+      from: { path: '^src/web/', pathNot: '^src/web/.*(?<!\\.test\\.ts)$' },
+      to: { path: '^src/engine/', pathNot: '^src/engine/(index\\.ts$|harness/|platform/node/index\\.ts$|render/index\\.ts$)' },
     },
     {
       name: 'protocol-only-codec',

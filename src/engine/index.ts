@@ -35,7 +35,9 @@ export * from './audio';
 export { FrameLoop, type FrameLoopOptions, type FrameScheduler } from './live/FrameLoop';
 export {
   CanvasRenderer, attachRenderer, BrowserInput, BrowserImageResolver, createBrowserImageResolver, keyCodeOf,
-  registerComponentDrawer, unregisterComponentDrawer, noImages,
+  registerComponentDrawer, unregisterComponentDrawer, noImages, BrowserEditBoxHost, setPlaceholderHint,
+  setPlaceholderQualityColors, contrastRatio, MIN_TEXT_CONTRAST, type PlaceholderHint, type PlaceholderRole,
+  type PlaceholderState,
   type CanvasRendererOptions, type RenderStats, type Canvas2D, type RenderCanvas, type ImageSourceResolver,
   type CanvasImageLike, type BrowserInputOptions, type BrowserImageResolverOptions, type FrameEntry, type DrawKind,
   type RenderPass, type ComponentDrawer,

@@ -1,9 +1,10 @@
 /**
  * The page's debug hook `window.__gameDebug`, for browser tests and people at the console: the texts drawn in
- * the last frame, the frame count, whether the game was entered, errors shown on the page, and where a node is
- * drawn in CSS pixels (so a test can click it with the mouse).
+ * the last frame, the frame count, whether the game was entered, errors shown on the page, where a node is
+ * drawn in CSS pixels (so a test can click it with the mouse), a frame's drawing record, the buttons and toggles
+ * on screen, an edit box's text and a scroll view's offset.
  */
-import { UITransform, director, nodeCentre, type Node } from '../engine';
+import { Button, EditBox, ScrollView, Toggle, UITransform, director, nodeCentre, type FrameEntry, type Node } from '../engine';
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
@@ -14,7 +15,13 @@ export interface DebugRenderer {
   readonly lastTexts: readonly string[];
   readonly lastStats: { nodes: number; draws: number; ms: number };
   canvasToEngine(cssX: number, cssY: number): { x: number; y: number };
+  /** Draws a frame and lists what it drew (absent on renderers that cannot). */
+  describeFrame?(): FrameEntry[];
+  readonly lastClears?: readonly FrameEntry[];
 }
+
+/** A button or toggle of the running scene that takes touches. */
+export interface ControlInfo { path: string; kind: 'button' | 'toggle'; target: string }
 
 export interface CssRect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 
@@ -43,6 +50,24 @@ export interface GameDebug {
   layout(): Record<string, [number, number, number, number]>;
   /** Shorter reconnect rounds for a test of a lost server: the waits between attempts and the attempts per round. */
   socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
+  /** Draws a frame and returns its description, with what was filled before the tree (background, cameras). */
+  frame(): { entries: FrameEntry[]; clears: FrameEntry[] };
+  /** Every enabled button and toggle of active nodes, in tree order, with the path of the node it shows on. */
+  controls(): ControlInfo[];
+  /** The text of the first active edit box of that name and whether it is being edited; null if none. */
+  editBox(name: string): { text: string; editing: boolean } | null;
+  /** The scroll offset of the first active scroll view of that name; null if none. */
+  scrollOffset(name: string): { x: number; y: number } | null;
+}
+
+function controlsUnder(n: Node, out: ControlInfo[]): void {
+  if (!n.activeInHierarchy) return;
+  for (const c of n.components) {
+    if (c instanceof Button && c.enabled) {
+      out.push({ path: n.getPathInHierarchy(), kind: c instanceof Toggle ? 'toggle' : 'button', target: c.target.getPathInHierarchy() });
+    }
+  }
+  for (const ch of n.children) controlsUnder(ch, out);
 }
 
 /** An active node of that name under `root`, depth first; null when none is. */
@@ -161,6 +186,23 @@ export class GameDebugHook {
       socketTimings: (t) => {
         if (Array.isArray(t.delaysMs) && t.delaysMs.every((d) => d >= 0)) SocketProxy.reconnectDelaysMs = [...t.delaysMs];
         if (typeof t.tries === 'number' && t.tries >= 1) SocketProxy.maxConnectTries = Math.floor(t.tries);
+      },
+      frame: () => ({ entries: this.renderer.describeFrame?.() ?? [], clears: [...(this.renderer.lastClears ?? [])] }),
+      controls: () => {
+        const out: ControlInfo[] = [];
+        const scene = director.getScene();
+        if (scene) controlsUnder(scene, out);
+        return out;
+      },
+      editBox: (name) => {
+        const eb = findActiveNode(director.getScene(), name)?.getComponent(EditBox);
+        return eb ? { text: eb.string, editing: eb.isFocused() } : null;
+      },
+      scrollOffset: (name) => {
+        const sv = findActiveNode(director.getScene(), name)?.getComponent(ScrollView);
+        if (!sv) return null;
+        const o = sv.getScrollOffset();
+        return { x: o.x, y: o.y };
       },
     };
   }

@@ -4,8 +4,10 @@
 // the account comes from `?account=` (default: the fixture player's). Errors that escape the client are logged
 // through its logger and shown as page text; `window.__gameDebug` serves tests (see GameDebugHook).
 import {
-  Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform, notifyWindowResize, setEngineErrorReporter,
+  BrowserEditBoxHost, Node, Scene, UITransform, director, enqueueIo, getClassByName, installBrowserPlatform,
+  notifyWindowResize, setEngineErrorReporter, setPlaceholderQualityColors,
 } from '../engine';
+import { ColorUtil } from '../core/text/ColorUtil';
 import { BrowserInput, CanvasRenderer, attachRenderer, createBrowserImageResolver } from '../engine/render';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GameInit } from '../core/startup/GameInit';
@@ -101,6 +103,9 @@ function start(): void {
   panel.onLayoutChange = () => enqueueIo(fit);
   attachRenderer(renderer);
   new BrowserInput(el, renderer).attach();
+  new BrowserEditBoxHost(renderer).install();
+  // icons drawn without art take their frame colour from the client's quality colours
+  setPlaceholderQualityColors(ColorUtil.DARK_SKILL_NAME_COLOR);
   el.focus();
 
   let workMs = 0;

@@ -157,15 +157,17 @@ describe('keys', () => {
     expect(keyCodeOf(e)).toBe(code);
   });
 
-  it('key downs and ups reach the queue; the page does not scroll by space or arrows, except in text fields', () => {
+  it('key downs and ups reach the queue; the page does not scroll by space or arrows; keys typed into a text field stay the field\'s', () => {
     const { target, log } = setup();
     const space = target.fire('keydown', { code: 'Space', key: ' ' });
     const f5 = target.fire('keydown', { code: 'F5', key: 'F5' });
     const typed = target.fire('keydown', { code: 'Space', key: ' ', target: { tagName: 'input' }, repeat: true });
     target.fire('keydown', { code: 'KeyA', key: 'a', isComposing: true });
-    target.fire('keyup', { code: 'Space', key: ' ' });
+    target.fire('keyup', { code: 'KeyK', key: 'k', target: { tagName: 'INPUT' } });
+    target.fire('keyup', { code: 'Space', key: ' ', target: { tagName: 'input' } });
     expect([space.defaultPrevented, f5.defaultPrevented, typed.defaultPrevented]).toEqual([true, false, false]);
-    expect(log).toEqual([`keyDown(${KeyCode.SPACE})`, `keyDown(${KeyCode.F5})`, `keyDown(${KeyCode.SPACE})`, `keyUp(${KeyCode.SPACE})`]);
+    // the space held before the field took focus is still released
+    expect(log).toEqual([`keyDown(${KeyCode.SPACE})`, `keyDown(${KeyCode.F5})`, `keyUp(${KeyCode.SPACE})`]);
   });
 
   it('losing the window releases held keys and cancels touches; detach stops listening and does the same', () => {

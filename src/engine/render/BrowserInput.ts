@@ -6,7 +6,8 @@
  *   up with its button, and only its left button makes touches; a mouse moving with no button gives mouse moves;
  * - wheel → mouse wheel at the pointer, amounts in pixels with up (away from the user) positive;
  * - key down / up → key down / up with the engine key code (`keyCodeOf`); auto-repeat comes as further downs,
- *   which the engine turns into "pressing"; keys still held when the window loses focus are released.
+ *   which the engine turns into "pressing"; keys still held when the window loses focus are released. Keys typed
+ *   into a text field of the page (an edit box being edited) stay the field's.
  * Points are CSS pixels of the canvas turned into UI points by the renderer (`canvasToEngine`). The page's own
  * handling is held off where it would fight the game: scrolling and zooming by touch or wheel over the canvas,
  * the context menu, text selection by dragging, and page scrolling by space and arrow keys (not inside text
@@ -198,10 +199,11 @@ export class BrowserInput {
   }
 
   private _onKeyDown(e: KeyEventLike): void {
-    if (e.isComposing) return;
+    // keys typed into a text field of the page (an edit box being edited) are the field's
+    if (e.isComposing || isTextField(e.target)) return;
     const code = keyCodeOf(e);
     if (code === null) return;
-    if (HELD_KEYS.has(code) && !isTextField(e.target)) e.preventDefault?.();
+    if (HELD_KEYS.has(code)) e.preventDefault?.();
     this._pressed.add(code);
     this._queue.keyDown(code);
   }
@@ -209,6 +211,7 @@ export class BrowserInput {
   private _onKeyUp(e: KeyEventLike): void {
     const code = keyCodeOf(e);
     if (code === null) return;
+    if (isTextField(e.target) && !this._pressed.has(code)) return;
     this._pressed.delete(code);
     this._queue.keyUp(code);
   }

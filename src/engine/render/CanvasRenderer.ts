@@ -39,6 +39,10 @@ import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass } from './Render
 import { installBuiltinDrawers } from './builtinDrawers';
 import { createBrowserImageResolver } from './BrowserImageResolver';
 import { pageScratches, scratchFromCanvases, type ScratchFactory } from './scratchCanvas';
+import { PlaceholderCache, type PathCanvas, type PathLike } from './PlaceholderCache';
+import { paintPlaceholder } from './paintPlaceholder';
+import type { PlaceholderLook } from './placeholderLook';
+import { MIN_TEXT_CONTRAST, betterBackground, contrastRatio, cssOf, palette, rgb } from './placeholderPalette';
 
 export interface CanvasRendererOptions {
   /** Pictures for image assets (default: the page's images when there is a page, else placeholders only). */
@@ -49,6 +53,8 @@ export interface CanvasRendererOptions {
   createCanvas?: (() => RenderCanvas | null) | null;
   /** Records the frame description at every render (tests); `describeFrame()` records one frame anyway. */
   recordFrames?: boolean;
+  /** Makes paths for kept placeholder shapes (default: the page's `Path2D`; none in Node: painted directly). */
+  placeholderPaths?: (() => PathLike) | null;
 }
 
 export interface RenderStats { nodes: number; draws: number; ms: number }
@@ -82,6 +88,7 @@ function errorText(e: unknown): string {
 }
 
 const r2 = (v: number): number => Math.round(v * 100) / 100;
+
 
 export class CanvasRenderer implements RenderPass {
   readonly canvas: RenderCanvas;
@@ -123,12 +130,16 @@ export class CanvasRenderer implements RenderPass {
   private readonly _texts: string[] = [];
   private readonly _stats: RenderStats = { nodes: 0, draws: 0, ms: 0 };
   private _entries: FrameEntry[] = [];
+  private _clearsRec: FrameEntry[] = [];
   private _recording = false;
+  /** Placeholder areas painted this frame, six numbers each (css x0, y0, x1, y1, fill, alpha): what text lies on. */
+  private readonly _under: number[] = [];
   private _recordNext = false;
   private readonly _failed = new WeakSet<Node>();
   private readonly _warned = new Set<string>();
   private readonly _cameras: Camera[] = [];
   private readonly _tints = new WeakMap<object, Map<number, CanvasImageLike>>();
+  private readonly _placeholders: PlaceholderCache | null;
 
   constructor(canvas: RenderCanvas, opts: CanvasRendererOptions = {}) {
     installBuiltinDrawers();
@@ -141,6 +152,8 @@ export class CanvasRenderer implements RenderPass {
     this._background = opts.background ?? 'rgb(0,0,0)';
     this._scratch = opts.createCanvas === undefined ? pageScratches() : opts.createCanvas ? scratchFromCanvases(opts.createCanvas) : null;
     this._recordAlways = !!opts.recordFrames;
+    this._placeholders = opts.placeholderPaths === undefined ? PlaceholderCache.forPage()
+      : opts.placeholderPaths ? new PlaceholderCache(opts.placeholderPaths) : null;
     const f = view.getFrameSize();
     this._applySize(f.width, f.height, pageDevicePixelRatio());
   }
@@ -171,8 +184,9 @@ export class CanvasRenderer implements RenderPass {
     const st = this._stats;
     st.nodes = 0; st.draws = 0;
     this._texts.length = 0;
+    this._under.length = 0;
     this._recording = this._recordNext || this._recordAlways;
-    if (this._recording) this._entries = [];
+    if (this._recording) { this._entries = []; this._clearsRec = []; }
     const ctx = this._ctx;
     if (ctx) {
       try {
@@ -223,6 +237,12 @@ export class CanvasRenderer implements RenderPass {
     return this._entries.slice();
   }
 
+  /**
+   * What the last recorded frame filled before drawing the tree: the page background outside the cameras and
+   * each clearing camera's colour (kind 'clear', with `fill` and the camera's path), in painting order.
+   */
+  get lastClears(): readonly FrameEntry[] { return this._clearsRec; }
+
   /** The description recorded by the last render (empty unless recording). */
   get lastFrame(): readonly FrameEntry[] { return this._entries; }
 
@@ -244,8 +264,8 @@ export class CanvasRenderer implements RenderPass {
 
   countDraw(n = 1): void { this._stats.draws += n; }
 
-  record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string): void {
-    if (!this._recording) return;
+  /** The css-pixel bounds of a rectangle of the current node's space, into `_r0`..`_r3` (x0, y0, x1, y1). */
+  private _cssBounds(node: Node, x: number, y: number, w: number, h: number): void {
     if (this._curNode !== node) this.useNode(node);
     const a = this._ta, b = this._tb, c = this._tc, d = this._td, e = this._te, f = this._tf;
     let x0 = Infinity, y0 = Infinity, x1 = -Infinity, y1 = -Infinity;
@@ -254,9 +274,54 @@ export class CanvasRenderer implements RenderPass {
       const cx = (a * px + c * py + e) / this._kx, cy = (b * px + d * py + f) / this._ky;
       if (cx < x0) x0 = cx; if (cx > x1) x1 = cx; if (cy < y0) y0 = cy; if (cy > y1) y1 = cy;
     }
+    this._r0 = x0; this._r1 = y0; this._r2 = x1; this._r3 = y1;
+  }
+
+  private _r0 = 0;
+  private _r1 = 0;
+  private _r2 = 0;
+  private _r3 = 0;
+
+  record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string, color?: string, fill?: string): void {
+    if (!this._recording) return;
+    this._cssBounds(node, x, y, w, h);
+    const x0 = this._r0, y0 = this._r1, x1 = this._r2, y1 = this._r3;
     const entry: FrameEntry = { kind, path: node.getPathInHierarchy(), rect: { x: r2(x0), y: r2(y0), width: r2(x1 - x0), height: r2(y1 - y0) }, alpha: r2(alpha) };
     if (text !== undefined) entry.text = text;
+    if (color !== undefined) entry.color = color;
+    if (fill !== undefined) entry.fill = fill;
     this._entries.push(entry);
+  }
+
+  ensureReadable(node: Node, x: number, y: number, w: number, h: number, ink: number, alpha: number): void {
+    const under = this._under;
+    if (under.length === 0 || alpha <= 0 || !(w > 0) || !(h > 0)) return;
+    this._cssBounds(node, x, y, w, h);
+    const cx = (this._r0 + this._r2) / 2, cy = (this._r1 + this._r3) / 2;
+    let r = 0, g = 0, b = 0, any = false;
+    for (let i = 0; i < under.length; i += 6) {
+      if (cx < under[i]! || cx > under[i + 2]! || cy < under[i + 1]! || cy > under[i + 3]!) continue;
+      const f = under[i + 4]!, a = under[i + 5]!;
+      r += (((f >> 16) & 255) - r) * a; g += (((f >> 8) & 255) - g) * a; b += ((f & 255) - b) * a;
+      any = true;
+    }
+    if (!any || contrastRatio(ink, rgb(Math.round(r), Math.round(g), Math.round(b))) >= MIN_TEXT_CONTRAST) return;
+    // a missing picture's stand-in does not suit the text on it: a plate of the panel colour it reads on
+    const plate = betterBackground(ink, palette.panelDark.fill, palette.panelLight.fill);
+    const pad = Math.min(4, h / 4);
+    const ctx = this._ctx!;
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = cssOf(plate);
+    ctx.fillRect(x - pad, y - pad, w + pad * 2, h + pad * 2);
+    this._stats.draws++;
+    this._cssBounds(node, x - pad, y - pad, w + pad * 2, h + pad * 2);
+    under.push(this._r0, this._r1, this._r2, this._r3, plate, 1);
+    if (this._recording) {
+      this.record('placeholder', node, x - pad, y - pad, w + pad * 2, h + pad * 2, 1, undefined, undefined, cssOf(plate));
+      const e = this._entries[this._entries.length - 1]!;
+      e.role = 'panel';
+      e.state = 'normal';
+    }
   }
 
   noteText(text: string): void { this._texts.push(text); }
@@ -295,6 +360,29 @@ export class CanvasRenderer implements RenderPass {
     ctx.stroke();
     this._stats.draws += 2;
   }
+
+  drawPlaceholderLook(owner: Component, node: Node, look: PlaceholderLook, x: number, y: number, w: number, h: number, alpha: number, withTick = false): void {
+    const ctx = this._ctx!;
+    if (this._curNode !== node) this.useNode(node);
+    ctx.globalAlpha = alpha;
+    const cache = this._placeholders;
+    this._stats.draws += cache ? cache.paint(ctx as PathCanvas, owner, look, x, y, w, h, withTick) : paintPlaceholder(ctx, look, x, y, w, h, withTick);
+    // the glyph of an icon sets the font
+    if (look.glyph) this._font = null;
+    if (alpha > 0) {
+      this._cssBounds(node, x, y, w, h);
+      this._under.push(this._r0, this._r1, this._r2, this._r3, look.fill, Math.min(1, alpha));
+    }
+    if (this._recording) {
+      this.record('placeholder', node, x, y, w, h, alpha, look.glyph || undefined, look.glyph ? cssOf(look.ink) : undefined, cssOf(look.fill));
+      const e = this._entries[this._entries.length - 1]!;
+      e.role = look.role;
+      e.state = look.state;
+    }
+  }
+
+  /** Placeholder shapes made so far (0 where placeholders are painted directly). */
+  get placeholderShapesMade(): number { return this._placeholders?.made ?? 0; }
 
   tinted(source: CanvasImageLike, r: number, g: number, b: number): CanvasImageLike {
     if ((r === 255 && g === 255 && b === 255) || !this._scratch) return source;
@@ -393,6 +481,9 @@ export class CanvasRenderer implements RenderPass {
       ctx.fillStyle = this._background;
       ctx.fillRect(0, 0, this.canvas.width, this.canvas.height);
       this._stats.draws++;
+      if (this._recording) {
+        this._clearsRec.push({ kind: 'clear', path: '', rect: { x: 0, y: 0, width: r2(this._cssW), height: r2(this._cssH) }, alpha: 1, fill: this._background });
+      }
     }
     if (!scene) return;
     if (cams.length === 0) { this._drawNode(scene, 1, ALL_LAYERS); return; }
@@ -406,6 +497,12 @@ export class CanvasRenderer implements RenderPass {
         ctx.fillStyle = rgbStyle(c.r, c.g, c.b);
         ctx.fillRect(this._offX * this._kx, this._offY * this._ky, this._visW * this._sx * this._kx, this._visH * this._sy * this._ky);
         this._stats.draws++;
+        if (this._recording) {
+          this._clearsRec.push({
+            kind: 'clear', path: cam.node.getPathInHierarchy(), alpha: r2(c.a / 255), fill: rgbStyle(c.r, c.g, c.b),
+            rect: { x: r2(this._offX), y: r2(this._offY), width: r2(this._visW * this._sx), height: r2(this._visH * this._sy) },
+          });
+        }
       }
       this._drawNode(scene, 1, cam.visibility);
     }

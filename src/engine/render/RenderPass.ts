@@ -8,10 +8,11 @@ import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { UITransform } from '../core/UITransform';
 import type { Canvas2D, CanvasImageLike, ImageSourceResolver } from './Canvas2D';
+import type { PlaceholderLook, PlaceholderRole, PlaceholderState } from './placeholderLook';
 
 /** Kinds of entries in `describeFrame()`. */
 export type DrawKind =
-  | 'sprite' | 'placeholder' | 'label' | 'richtext' | 'editbox' | 'skeleton' | 'graphics' | 'particles' | 'clip' | 'custom';
+  | 'sprite' | 'placeholder' | 'label' | 'richtext' | 'editbox' | 'skeleton' | 'graphics' | 'particles' | 'clip' | 'clear' | 'custom';
 
 export interface FrameEntry {
   kind: DrawKind;
@@ -23,6 +24,13 @@ export interface FrameEntry {
   text?: string;
   /** Effective opacity 0..1 (node opacity × colour alpha). */
   alpha: number;
+  /** Colour of the text ("rgb(r,g,b)"; labels, rich text: its first run, edit boxes). */
+  color?: string;
+  /** Main colour of the area ("rgb(r,g,b)"; placeholders, edit boxes, cleared backgrounds). */
+  fill?: string;
+  /** What a placeholder stands for, and its state. */
+  role?: PlaceholderRole;
+  state?: PlaceholderState;
 }
 
 export interface RenderPass {
@@ -33,7 +41,12 @@ export interface RenderPass {
   /** Counts draw calls for `lastStats`. */
   countDraw(n?: number): void;
   /** Adds an entry to the frame description (only while one is being recorded). */
-  record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string): void;
+  record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string, color?: string, fill?: string): void;
+  /**
+   * Before a text of colour `ink` (packed 0xRRGGBB) is drawn over the rectangle of the current node: where it would
+   * stand on placeholders it cannot be read on, a plate in a panel colour it reads on is painted under it.
+   */
+  ensureReadable(node: Node, x: number, y: number, w: number, h: number, ink: number, alpha: number): void;
   /** Notes a text for `lastTexts`. */
   noteText(text: string): void;
   /** Sets `ctx.font` unless it is set to that already. */
@@ -42,6 +55,12 @@ export interface RenderPass {
   restore(): void;
   /** A grey box with a cross, tinted by the colour: what a missing or not yet loaded picture shows. */
   drawPlaceholder(x: number, y: number, w: number, h: number, r: number, g: number, b: number, alpha: number): void;
+  /**
+   * The placeholder of a missing picture drawn by `owner` in the look it stands for (placeholderLookOf), from a
+   * cached picture where one can be made; recorded as a 'placeholder' entry with its role. `withTick`: a check
+   * box paints its tick too.
+   */
+  drawPlaceholderLook(owner: Component, node: Node, look: PlaceholderLook, x: number, y: number, w: number, h: number, alpha: number, withTick?: boolean): void;
   /** The picture tinted by a colour (the picture itself when white, or when no scratch canvas can be made). */
   tinted(source: CanvasImageLike, r: number, g: number, b: number): CanvasImageLike;
 }

@@ -2,13 +2,14 @@
 import { RichText } from '../ui/text/RichText';
 import { RichTextImage } from '../ui/text/RichTextImage';
 import { Label } from '../ui/text/Label';
+import { Button } from '../ui/widgets/Button';
 import { EditBox } from '../ui/widgets/EditBox';
 import { Graphics } from '../ui/widgets/Graphics';
 import { ParticleEmitter } from '../ui/widgets/ParticleEmitter';
 import { Sprite } from '../ui/widgets/Sprite';
 import { Skeleton } from '../skeleton/Skeleton';
 import { registerComponentDrawer } from './componentDrawers';
-import { drawRichTextImage, drawSprite } from './drawSprite';
+import { drawControl, drawRichTextImage, drawSprite } from './drawSprite';
 import { drawEditBox, drawLabel, drawRichText } from './drawText';
 import { drawGraphics, drawParticles, drawSkeleton } from './drawShapes';
 
@@ -25,6 +26,7 @@ export function installBuiltinDrawers(): void {
   registerComponentDrawer(ParticleEmitter, drawParticles);
   registerComponentDrawer(Skeleton, drawSkeleton);
   registerComponentDrawer(EditBox, drawEditBox);
+  registerComponentDrawer(Button, drawControl);
 }
 
 installBuiltinDrawers();

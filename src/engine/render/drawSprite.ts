@@ -3,16 +3,22 @@
  * way the sprite's type says — SIMPLE (stretched; an untrimmed sprite keeps the frame's transparent margins),
  * SLICED (nine parts: the frame's insets keep their size, shrunk only when the node is smaller than them), TILED
  * (the frame repeated at its own size from the bottom left) and FILLED (horizontal, vertical or radial share
- * from `fillStart` over `fillRange`). A frame whose picture is missing or not loaded yet draws the placeholder
- * (filled sprites show the filled share of it). A sprite without a frame draws nothing.
+ * from `fillStart` over `fillRange`). A frame whose picture is missing or not loaded yet draws the placeholder of
+ * what it stands for (placeholderLook; filled sprites show the filled share of it). A sprite without a frame
+ * draws nothing; a button or toggle without any picture draws its placeholder itself (drawControl).
  */
+import type { Component } from '../core/Component';
 import type { Node } from '../core/Node';
 import type { UITransform } from '../core/UITransform';
-import type { Sprite } from '../ui/widgets/Sprite';
+import { Node as NodeClass } from '../core/Node';
+import type { Button } from '../ui/widgets/Button';
+import { Sprite as SpriteClass, type Sprite } from '../ui/widgets/Sprite';
+import { Toggle } from '../ui/widgets/Toggle';
 import { SpriteFillType, SpriteType } from '../ui/widgets/SpriteEnums';
 import type { RichTextImage } from '../ui/text/RichTextImage';
 import type { CanvasImageLike } from './Canvas2D';
 import type { RenderPass } from './RenderPass';
+import { placeholderLookOf } from './placeholderLook';
 
 /** What is read of a sprite frame (a SpriteFrame, or a rich text's frame-like object). */
 interface FrameLike {
@@ -143,14 +149,14 @@ function drawTiled(pass: RenderPass, img: CanvasImageLike, f: FrameLike, kx: num
   }
 }
 
-/** Draws a frame into the node's rectangle; returns whether a picture (not the placeholder) was drawn. */
-function drawFrame(pass: RenderPass, node: Node, f: FrameLike | null, type: SpriteType, trim: boolean,
+/** Draws a frame into the node's rectangle, or the placeholder of what the picture stands for when it is missing. */
+function drawFrame(pass: RenderPass, owner: Component, sprite: Sprite | null, node: Node, f: FrameLike | null, type: SpriteType, trim: boolean,
   left: number, top: number, w: number, h: number, r: number, g: number, b: number, a: number, gray: boolean): void {
   const tex = f?.texture ?? null;
   const src = tex && f!.rect ? pass.images.resolve(tex) : null;
   if (!src) {
-    pass.drawPlaceholder(left, top, w, h, r, g, b, a);
-    pass.record('placeholder', node, left, top, w, h, a);
+    const look = placeholderLookOf(owner, node, sprite, f, w, h, r, g, b);
+    pass.drawPlaceholderLook(owner, node, look, left, top, w, h, a);
     return;
   }
   const ctx = pass.ctx;
@@ -184,7 +190,7 @@ export function drawSprite(pass: RenderPass, node: Node, s: Sprite, t: UITransfo
     if (!clipFill(pass, s, left, top, w, h)) return;
     clipped = true;
   }
-  drawFrame(pass, node, f, s._type === SpriteType.FILLED ? SpriteType.SIMPLE : s._type, s.trim, left, top, w, h, c.r, c.g, c.b, a, s._grayscale);
+  drawFrame(pass, s, s, node, f, s._type === SpriteType.FILLED ? SpriteType.SIMPLE : s._type, s.trim, left, top, w, h, c.r, c.g, c.b, a, s._grayscale);
   if (clipped) pass.restore();
 }
 
@@ -196,5 +202,41 @@ export function drawRichTextImage(pass: RenderPass, node: Node, img: RichTextIma
   const a = alpha * ((c?.a ?? 255) / 255);
   if (a <= 0 || !pass.useNode(node)) return;
   const left = -(t?.anchorX ?? 0.5) * w, top = -(1 - (t?.anchorY ?? 0.5)) * h;
-  drawFrame(pass, node, img.spriteFrame as FrameLike | null, SpriteType.SIMPLE, true, left, top, w, h, c?.r ?? 255, c?.g ?? 255, c?.b ?? 255, a, false);
+  drawFrame(pass, img, null, node, img.spriteFrame as FrameLike | null, SpriteType.SIMPLE, true, left, top, w, h, c?.r ?? 255, c?.g ?? 255, c?.b ?? 255, a, false);
+}
+
+/** The sprite of a node that shows a frame (loaded or its placeholder), or null. */
+function framedSprite(n: Node | null): Sprite | null {
+  if (!n) return null;
+  const comps = n._components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i]!;
+    if (c instanceof SpriteClass && !c._destroyed && c.enabled) {
+      const f = c._spriteFrame as FrameLike | null;
+      if (f && f.isValid !== false) return c;
+    }
+  }
+  return null;
+}
+
+/**
+ * A button or toggle whose node (and target) shows no picture: its placeholder, so that it can be seen and
+ * clicked. A check box draws its tick while checked unless its check mark shows a picture of its own.
+ */
+export function drawControl(pass: RenderPass, node: Node, btn: Button, t: UITransform | null, alpha: number): void {
+  if (!t) return;
+  const w = t.width, h = t.height;
+  if (!(w > 0 && h > 0) || alpha <= 0) return;
+  if (framedSprite(node)) return;
+  const target = btn._target;
+  if (target && target !== node && target.isValid && framedSprite(target)) return;
+  if (!pass.useNode(node)) return;
+  let withTick = false;
+  if (btn instanceof Toggle) {
+    const m = btn.checkMark;
+    const markNode = m instanceof NodeClass ? m : (m as { node?: Node } | null)?.node ?? null;
+    withTick = !(markNode && markNode.activeInHierarchy && framedSprite(markNode));
+  }
+  const look = placeholderLookOf(btn, node, null, null, w, h, 255, 255, 255);
+  pass.drawPlaceholderLook(btn, node, look, -t.anchorX * w, -(1 - t.anchorY) * h, w, h, alpha, withTick);
 }

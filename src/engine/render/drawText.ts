@@ -70,6 +70,7 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
     ctx.rect(left, top, w, h);
     ctx.clip();
   }
+  pass.ensureReadable(node, left, y0, w, blockH, (c.r << 16) | (c.g << 8) | c.b, a);
   pass.setFont(fontStyle(l._fontFamily, fs, l._isBold, l.isItalic));
   ctx.textBaseline = 'middle';
   ctx.textAlign = ha === HorizontalTextAlignment.LEFT ? 'left' : ha === HorizontalTextAlignment.RIGHT ? 'right' : 'center';
@@ -108,7 +109,7 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
   }
   if (spaced) ctx.letterSpacing = '0px';
   if (clip) pass.restore();
-  pass.record('label', node, left, y0, w, blockH, a, text);
+  pass.record('label', node, left, y0, w, blockH, a, text, fill);
 }
 
 /** The laid out segments without the copy `segments()` makes (read each frame). */
@@ -126,8 +127,17 @@ export function drawRichText(pass: RenderPass, node: Node, rt: RichText, t: UITr
   const text = segmentsText(segs);
   pass.noteText(text);
   const ctx = pass.ctx;
+  const w0 = t.width, h0 = t.height;
+  for (let i = 0; i < segs.length; i++) {
+    const s = segs[i]!;
+    if (s.isImage || !s.text || !(s.width > 0)) continue;
+    const col = hexStyle(s.style.color);
+    pass.ensureReadable(node, -t.anchorX * w0, -(1 - t.anchorY) * h0, w0, h0, (col.r << 16) | (col.g << 8) | col.b, alpha * base);
+    break;
+  }
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
+  let ink: string | undefined;
   for (let i = 0; i < segs.length; i++) {
     const s = segs[i]!;
     // Inline images are drawn by their child nodes.
@@ -136,6 +146,7 @@ export function drawRichText(pass: RenderPass, node: Node, rt: RichText, t: UITr
     const col = hexStyle(st.color);
     const a = alpha * base * col.alpha;
     if (a <= 0) continue;
+    ink ??= col.style;
     pass.setFont(fontStyle(rt._fontFamily, st.size, st.bold, st.italic));
     const y = -(s.y + s.height / 2);
     if (st.outline && st.outline.width > 0) {
@@ -154,8 +165,11 @@ export function drawRichText(pass: RenderPass, node: Node, rt: RichText, t: UITr
     if (st.underline) underline(pass, s.x, y, s.width, st.size);
   }
   const w = t.width, h = t.height;
-  pass.record('richtext', node, -t.anchorX * w, -(1 - t.anchorY) * h, w, h, alpha * base, text);
+  pass.record('richtext', node, -t.anchorX * w, -(1 - t.anchorY) * h, w, h, alpha * base, text, ink);
 }
+
+const PLACEHOLDER_INK = 'rgb(150,150,150)';
+const TEXT_INK = 'rgb(255,255,255)';
 
 /**
  * An edit box without labels of its own shows a thin frame with its text (stars for a password), or its
@@ -181,9 +195,9 @@ export function drawEditBox(pass: RenderPass, node: Node, eb: EditBox, t: UITran
     pass.setFont(fontStyle('Arial', fs, false, false));
     ctx.textAlign = 'left';
     ctx.textBaseline = 'middle';
-    ctx.fillStyle = empty ? 'rgb(150,150,150)' : 'rgb(255,255,255)';
+    ctx.fillStyle = empty ? PLACEHOLDER_INK : TEXT_INK;
     ctx.fillText(shown, left + 6, top + h / 2, Math.max(1, w - 12));
   }
   pass.countDraw(3);
-  pass.record('editbox', node, left, top, w, h, alpha, shown);
+  pass.record('editbox', node, left, top, w, h, alpha, shown, shown ? (empty ? PLACEHOLDER_INK : TEXT_INK) : undefined);
 }

@@ -406,3 +406,76 @@ describe('ScrollView override points', () => {
     expect(count(events, 'bounce-bottom')).toBe(0);
   });
 });
+
+describe('ScrollView mouse wheel', () => {
+  /** A wheel step at the view's centre: `dy` > 0 is the wheel turned away from the user (towards the top). */
+  const wheel = (h: Harness, dy: number, dx = 0, at = { x: 360, y: 640 }) => { inputQueue.mouseWheel(at, dy, dx); h.step(); };
+
+  it.each([
+    { what: 'down a vertical list', settings: {}, content: [200, 1000] as [number, number], anchor: [0.5, 1] as [number, number], dy: -100, dx: 0, offset: { x: 0, y: 100 } },
+    { what: 'back up stops at the top edge', settings: {}, content: [200, 1000] as [number, number], anchor: [0.5, 1] as [number, number], dy: 100, dx: 0, offset: { x: 0, y: 0 } },
+    { what: 'a sideways strip takes the up-and-down wheel as left and right', settings: { horizontal: true, vertical: false }, content: [1000, 300] as [number, number], anchor: [0, 1] as [number, number], dy: -120, dx: 0, offset: { x: -120, y: 0 } },
+    { what: 'a sideways wheel on a strip', settings: { horizontal: true, vertical: false }, content: [1000, 300] as [number, number], anchor: [0, 1] as [number, number], dy: 0, dx: -50, offset: { x: -50, y: 0 } },
+    { what: 'a sideways wheel does not move a vertical list', settings: {}, content: [200, 1000] as [number, number], anchor: [0.5, 1] as [number, number], dy: 0, dx: -50, offset: { x: 0, y: 0 } },
+  ])('$what', ({ settings, content, anchor, dy, dx, offset }) => {
+    const h = Harness.create();
+    const { sv } = makeView(h, { content, contentAnchor: anchor, settings });
+    wheel(h, dy, dx);
+    expect(sv.getScrollOffset().x).toBeCloseTo(offset.x, 6);
+    expect(sv.getScrollOffset().y).toBeCloseTo(offset.y, 6);
+  });
+
+  it('stops at the bottom edge without an elastic pull; begins, scrolls and ends once the wheel is still', () => {
+    const h = Harness.create();
+    const { sv, events } = makeView(h);
+    for (let i = 0; i < 9; i++) wheel(h, -100);
+    expect(sv.getScrollOffset().y).toBeCloseTo(700, 6);
+    expect(sv.isAutoScrolling()).toBe(false);
+    expect(count(events, 'scroll-began')).toBe(1);
+    expect(count(events, 'scrolling')).toBe(7);
+    expect(count(events, 'scroll-to-bottom')).toBe(1);
+    expect(count(events, 'scroll-ended')).toBe(0);
+    for (let i = 0; i < 12; i++) h.step();
+    expect(count(events, 'scroll-ended')).toBe(1);
+    wheel(h, 50);
+    expect(count(events, 'scroll-began')).toBe(2);
+    expect(sv.getScrollOffset().y).toBeCloseTo(650, 6);
+  });
+
+  it('the innermost view that can move takes the wheel; at its edge the wheel goes on to the outer view', () => {
+    const h = Harness.create();
+    const { sv: outer, content } = makeView(h);
+    // an inner list inside the outer content, under the same point
+    const innerNode = box('inner', null, 0, 0, 200, 100);
+    innerNode.setPosition(0, -150);
+    content.addChild(innerNode);
+    const innerView = box('view', null, 0, 0, 200, 100);
+    innerNode.addChild(innerView);
+    const innerContent = box('content', null, 0, 0, 200, 300, 0.5, 1);
+    innerContent.setPosition(0, 50);
+    innerView.addChild(innerContent);
+    const inner = innerNode.addComponent(ScrollView);
+    Object.assign(inner, { horizontal: false, vertical: true });
+    inner.content = innerContent;
+    h.step();
+    wheel(h, -150);
+    expect([inner.getScrollOffset().y, outer.getScrollOffset().y]).toEqual([150, 0]);
+    wheel(h, -100);
+    expect([inner.getScrollOffset().y, outer.getScrollOffset().y]).toEqual([200, 0]);
+    wheel(h, -100);
+    expect([inner.getScrollOffset().y, outer.getScrollOffset().y]).toEqual([200, 100]);
+  });
+
+  it('a disabled view and a view being dragged ignore the wheel', () => {
+    const h = Harness.create();
+    const { sv } = makeView(h);
+    sv.enabled = false;
+    wheel(h, -100);
+    expect(sv.getScrollOffset().y).toBe(0);
+    sv.enabled = true;
+    h.step();
+    sv._touching = true;
+    wheel(h, -100);
+    expect(sv.getScrollOffset().y).toBe(0);
+  });
+});

@@ -29,6 +29,11 @@
  * `_onTouchMoved` override without calling the base handler: the event then bubbles on unclaimed, and the outer
  * view picks the touch up from that move.
  *
+ * Mouse wheel: the wheel over the view scrolls it on the axes it scrolls (a view that scrolls only sideways takes
+ * the up-and-down wheel as left and right), by the wheel's amount in UI units, stopping at the edges (no elastic
+ * pull); 'scroll-began' comes with the first step, 'scrolling' with each, 'scroll-ended' once the wheel has been
+ * still for WHEEL_END_S. A view already at its edge in the wheel's direction lets the wheel on to outer views.
+ *
  * For subclasses: the members whose names start with "_" below are the view's protected surface. They are public
  * in TypeScript so that companion components (a virtual list on the content) can read them too; each is
  * documented where declared. Overriding any of them changes the behaviour of every path that calls it.
@@ -52,6 +57,8 @@ export const NUMBER_OF_GATHERED_TOUCHES_FOR_MOVE_SPEED = 5;
 export const MOVEMENT_FACTOR = 0.7;
 /** Finger travel (UI units) after which the view takes a gesture over from an inner node. */
 export const INNER_TOUCH_CANCEL_DISTANCE = 7;
+/** Seconds without a wheel step after which a wheel scroll ends. */
+export const WHEEL_END_S = 0.1;
 /** Release speeds measured over this long or longer (a pause before lifting) start no inertia. */
 const MAX_VELOCITY_WINDOW_S = 0.5;
 
@@ -95,6 +102,14 @@ export interface ScrollTouch {
 }
 
 /** What the view reads and writes of a touch event. */
+/** What the view reads of a mouse wheel event. */
+export interface ScrollWheelEvent {
+  getScrollX(): number;
+  getScrollY(): number;
+  propagationStopped?: boolean;
+  stopPropagation?(): void;
+}
+
 export interface ScrollTouchEvent extends ScrollTouch {
   type?: string;
   target?: Node | null;
@@ -213,6 +228,9 @@ export class ScrollView extends Component {
   /** Edge events raised since the last 'scroll-ended'. */
   _scrollEventEmitMask = 0;
 
+  /** Seconds since the last wheel step of a wheel scroll in progress; -1 when none is. */
+  _wheelIdle = -1;
+
   /** Nodes whose size this view follows (content and view). */
   private _watchedNodes: Node[] = [];
 
@@ -262,6 +280,7 @@ export class ScrollView extends Component {
     n.on(NodeEventType.TOUCH_MOVE, this._touchMoveListener, this);
     n.on(NodeEventType.TOUCH_END, this._touchEndListener, this);
     n.on(NodeEventType.TOUCH_CANCEL, this._touchCancelListener, this);
+    n.on(NodeEventType.MOUSE_WHEEL, this._wheelListener, this);
     this._watch();
     this._calculateBoundary();
     this._horizontalScrollBar?.setScrollView(this);
@@ -276,7 +295,9 @@ export class ScrollView extends Component {
     n.off(NodeEventType.TOUCH_MOVE, this._touchMoveListener, this);
     n.off(NodeEventType.TOUCH_END, this._touchEndListener, this);
     n.off(NodeEventType.TOUCH_CANCEL, this._touchCancelListener, this);
+    n.off(NodeEventType.MOUSE_WHEEL, this._wheelListener, this);
     this._unwatch();
+    if (this._wheelIdle >= 0) { this._wheelIdle = -1; this._scrolling = false; }
     this.stopAutoScroll();
     this._touching = false;
     this._scrolling = false;
@@ -284,6 +305,10 @@ export class ScrollView extends Component {
 
   update(dt: number): void {
     if (this._autoScrolling) this._processAutoScrolling(dt);
+    if (this._wheelIdle >= 0) {
+      this._wheelIdle += dt;
+      if (this._wheelIdle >= WHEEL_END_S) this._endWheelScroll();
+    }
   }
 
   _onCloned(): void {
@@ -446,6 +471,39 @@ export class ScrollView extends Component {
     }
     this._touchMoved = true;
     return true;
+  }
+
+  /** A wheel step over the view (see the top of the file). */
+  _onMouseWheel(event: ScrollWheelEvent): void {
+    if (!this.enabledInHierarchy || !this._content || this._touching) return;
+    const sy = event.getScrollY(), sx = event.getScrollX();
+    if (!Number.isFinite(sx) || !Number.isFinite(sy)) return;
+    const want = new Vec3(this.horizontal ? (sx !== 0 || this.vertical ? sx : sy) : 0, this.vertical ? -sy : 0, 0);
+    if (want.x === 0 && want.y === 0) return;
+    const real = this._clampDelta(want.clone());
+    real.add(this._getHowMuchOutOfBoundary(real));
+    this._flattenVectorByDirection(real);
+    if (Math.abs(real.x) <= EPSILON && Math.abs(real.y) <= EPSILON) return;
+    if (this._wheelIdle < 0) this._handlePressLogic();
+    this._wheelIdle = 0;
+    this._moveContent(real, false);
+    if (!this._scrolling) {
+      this._scrolling = true;
+      this._dispatchEvent(E.SCROLL_BEGAN);
+    }
+    this._dispatchEvent(E.SCROLLING);
+    this._dispatchEdgeEvents(real);
+    if (typeof event.stopPropagation === 'function') event.stopPropagation();
+    else event.propagationStopped = true;
+  }
+
+  /** The wheel has been still long enough: the wheel scroll ends. */
+  _endWheelScroll(): void {
+    this._wheelIdle = -1;
+    if (this._scrolling && !this._touching) {
+      this._scrolling = false;
+      this._dispatchEvent(E.SCROLL_ENDED);
+    }
   }
 
   /** Starts handling a touch: a press. */
@@ -927,6 +985,7 @@ export class ScrollView extends Component {
   private _touchMoveListener(e: ScrollTouchEvent, capture?: Node[]): void { this._onTouchMoved(e, capture); }
   private _touchEndListener(e: ScrollTouchEvent, capture?: Node[]): void { this._onTouchEnded(e, capture); }
   private _touchCancelListener(e: ScrollTouchEvent, capture?: Node[]): void { this._onTouchCancelled(e, capture); }
+  private _wheelListener(e: ScrollWheelEvent): void { this._onMouseWheel(e); }
 }
 
 function anchorOf(anchor: number, scale: number): number { return scale < 0 ? 1 - anchor : anchor; }

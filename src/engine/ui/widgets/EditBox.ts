@@ -1,6 +1,7 @@
 /**
- * A text input. There is no keyboard: a tap on the box (or `focus()`) begins editing, and tests type with
- * `type(text)` and `pressReturn()`.
+ * A text input. A tap on the box (or `focus()`) begins editing. In a page the edit box host puts a text field
+ * over the box while it is edited and gives the typing back (`applyTyped`, `pressReturn`, `blur`); headless,
+ * tests type with `type(text)` and `pressReturn()`.
  *
  * `maxLength` counts characters (code points, so a character outside the basic plane is never split); -1 means no
  * limit. Longer text, set in code or typed, is cut to it.
@@ -14,6 +15,7 @@ import { NodeEventType, type Node } from '../../core/Node';
 import { UITransform } from '../../core/UITransform';
 import type { TouchEventLike } from './Button';
 import { EditBoxInputFlag, EditBoxInputMode, EditBoxReturnType } from './EditBoxEnums';
+import { editBoxHost } from './EditBoxHost';
 import { EventHandler } from './EventHandler';
 
 /** What the edit box needs of a label. */
@@ -80,6 +82,8 @@ export class EditBox extends Component {
     if (this._focused || !this.enabledInHierarchy) return;
     this._focused = true;
     this._emit(EditBox.EventType.EDITING_DID_BEGAN, this.editingDidBegan);
+    // a handler may have ended editing again
+    if (this._focused) editBoxHost()?.beginEditing(this);
   }
   setFocus(): void { this.focus(); }
 
@@ -87,6 +91,7 @@ export class EditBox extends Component {
   blur(): void {
     if (!this._focused) return;
     this._focused = false;
+    editBoxHost()?.endEditing(this);
     this._emit(EditBox.EventType.EDITING_DID_ENDED, this.editingDidEnded);
   }
 
@@ -96,6 +101,17 @@ export class EditBox extends Component {
     this.focus();
     this._userChange(toText(text));
     this.blur();
+  }
+
+  /**
+   * Text typed while editing (the host's field): cut to `maxLength`, then 'text-changed' when it differs from
+   * the current text. Ignored when not editing. Returns the text the box keeps.
+   */
+  applyTyped(text: string): string {
+    if (!this._focused) return this._string;
+    const cut = this._cut(toText(text));
+    if (cut !== this._string) this._userChange(cut);
+    return this._string;
   }
 
   /** Test helper: the user presses the return key ('editing-return', then editing ends). */

@@ -12,6 +12,7 @@ export { Slider, SliderDirection } from './Slider';
 export { ProgressBar, ProgressBarMode } from './ProgressBar';
 export { EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType } from './EditBoxEnums';
 export { EditBox, type TextLabelLike } from './EditBox';
+export { setEditBoxHost, editBoxHost, type EditBoxHost } from './EditBoxHost';
 export { Mask, MaskType } from './Mask';
 export { BlockInputEvents } from './BlockInputEvents';
 export { Camera, CameraProjection, CameraClearFlag } from './Camera';

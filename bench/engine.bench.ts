@@ -81,6 +81,8 @@ export async function run(): Promise<void> {
   console.log(`engine frame (${NODES} nodes, ${TWEENS} tweens, ${UPDATERS} updaters): ${engineBest.toFixed(1)} µs`);
   console.log(`bare loop, same arithmetic and calls:                 ${bareBest.toFixed(1)} µs`);
   console.log(`ratio: ${(engineBest / bareBest).toFixed(2)}x (aim: within 3x)`);
+  console.log('  same work: both move 1,000 positions along the same two linear legs per frame and make the same 500 ' +
+    'update calls; the engine also walks its frame phases, keeps transform flags and checks each target is alive');
 
   buildScene();
   for (let i = 0; i < 1000; i++) director.step(DT);
@@ -88,5 +90,6 @@ export async function run(): Promise<void> {
   for (let i = 0; i < 9000; i++) director.step(DT);
   const h2 = heapMb();
   const gcNote = (globalThis as { gc?: unknown }).gc ? '' : ' (no forced gc: run with node --expose-gc for exact figures)';
-  console.log(`heap after 1,000 frames: ${h1.toFixed(2)} MB; after 10,000 frames: ${h2.toFixed(2)} MB${gcNote}`);
+  console.log(`heap after 1,000 frames: ${h1.toFixed(2)} MB; after 10,000 frames: ${h2.toFixed(2)} MB${gcNote}` +
+    ` (${h2 - h1 <= 0.5 ? 'flat' : 'growing'})`);
 }

@@ -45,10 +45,16 @@ export async function run(): Promise<void> {
 
   let sink = 0;
   const best = (rounds: number, fn: () => void) => { let b = Infinity; for (let r = 0; r < rounds; r++) b = Math.min(b, ms(fn)); return b; };
-  const inst = best(3, () => { for (let i = 0; i < COPIES; i++) sink += (instantiate(prefab) as Node).childrenCount; });
-  const clone = best(3, () => { for (let i = 0; i < COPIES; i++) sink += plainClone(data.root).children.length; });
   const fromNode = instantiate(prefab) as Node;
-  const copy = best(3, () => { for (let i = 0; i < COPIES; i++) sink += instantiate(fromNode).childrenCount; });
+  // Interleaved rounds, best of each: the three sides meet the same machine load.
+  const sides = [
+    () => { for (let i = 0; i < COPIES; i++) sink += (instantiate(prefab) as Node).childrenCount; },
+    () => { for (let i = 0; i < COPIES; i++) sink += plainClone(data.root).children.length; },
+    () => { for (let i = 0; i < COPIES; i++) sink += instantiate(fromNode).childrenCount; },
+  ];
+  const bests = sides.map(() => Infinity);
+  for (let r = 0; r < 7; r++) sides.forEach((fn, k) => { bests[k] = Math.min(bests[k]!, ms(fn)); });
+  const [inst, clone, copy] = bests as [number, number, number];
 
   const grid = new Node('grid');
   director.getScene()!.addChild(grid);

@@ -72,6 +72,8 @@ async function virtualList(): Promise<Run> {
     maxLive = Math.max(maxLive, list.content.childrenCount);
     shown.push(shownRange(list.content, indexOf));
   }
+  list.svNode.destroy(); // the test harness stays reachable after the run: leave no list in its scene
+  h.step();
   return { created, maxLive, buildMs, msPerFrame: ms / FRAMES, shown };
 }
 
@@ -113,7 +115,10 @@ function plainList(): Run {
     ms += performance.now() - s;
     shown.push(shownRange(content, indexOf));
   }
-  return { created: ITEMS, maxLive: content.childrenCount, buildMs, msPerFrame: ms / FRAMES, shown };
+  const maxLive = content.childrenCount;
+  svNode.destroy();
+  h.step();
+  return { created: ITEMS, maxLive, buildMs, msPerFrame: ms / FRAMES, shown };
 }
 
 export async function run(): Promise<void> {

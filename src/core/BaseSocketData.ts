@@ -137,9 +137,12 @@ export class BaseSocketData {
     } catch (e) {
       buffer.length = length;
       buffer.position = position;
-      const located = e instanceof CodecError && plan.encode !== plan.traceEncode ? retrace(e, () => plan.traceEncode(this as unknown as Fields, buffer)) : e;
-      buffer.length = length;
-      buffer.position = position;
+      let located = e;
+      if (e instanceof CodecError && plan.encode !== plan.traceEncode) {
+        located = retrace(e, () => plan.traceEncode(this as unknown as Fields, buffer));
+        buffer.length = length;
+        buffer.position = position;
+      }
       if (located instanceof CodecError) located.within(plan.name);
       throw located;
     }
@@ -229,6 +232,7 @@ export interface RecordFieldAccess {
  */
 export function recordFieldAccess(names: readonly string[]): RecordFieldAccess {
   const list = names.slice();
+  if (list.includes('__proto__')) throw new Error('a record field cannot be named "__proto__"');
   if ((codegen ??= platformCanGenerate())) {
     const keys = list.map((n) => `o[${JSON.stringify(n)}]`);
     const fill = new Function('o', keys.map((k) => `${k}=null;`).join('')) as RecordFieldAccess['fill'];

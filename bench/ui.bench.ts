@@ -52,8 +52,10 @@ export async function run(): Promise<void> {
     () => { for (let i = 0; i < COPIES; i++) sink += plainClone(data.root).children.length; },
     () => { for (let i = 0; i < COPIES; i++) sink += instantiate(fromNode).childrenCount; },
   ];
+  // Each round starts from a collected heap, so no side pays for the garbage of the one before.
+  const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
   const bests = sides.map(() => Infinity);
-  for (let r = 0; r < 7; r++) sides.forEach((fn, k) => { bests[k] = Math.min(bests[k]!, ms(fn)); });
+  for (let r = 0; r < 7; r++) sides.forEach((fn, k) => { collect(); bests[k] = Math.min(bests[k]!, ms(fn)); });
   const [inst, clone, copy] = bests as [number, number, number];
 
   const grid = new Node('grid');

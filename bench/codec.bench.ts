@@ -1,72 +1,45 @@
-// Message codec speed: a 200-hero message through our codec, through JSON, and through a hand-written
-// DataView codec of the same layout; then 100,000 pooled decodes with the pool size they leave.
-import { BaseSocketData, setCodecCodegen, type SocketDataClassEntry } from '../src/core/codec/BaseSocketData';
+// Message codec speed on a 200-hero message: our codec against a hand-written decoder and encoder of the same
+// layout that build plain records field by field, against msgpackr and protobufjs on the same records, and
+// against JSON; then 100,000 pooled decodes with the pool size they leave.
+import { Packr } from 'msgpackr';
+import protobuf from 'protobufjs';
+import { BaseSocketData, setCodecCodegen } from '../src/core/codec/BaseSocketData';
 import { ByteArray } from '../src/core/codec/ByteArray';
 import { Int16 } from '../src/core/codec/Int16';
 import { Int64 } from '../src/core/codec/Int64';
 import { Int8 } from '../src/core/codec/Int8';
+import { defineRecord } from '../src/protocol/defineProtocol';
+import type { ProtocolObject } from '../src/protocol/ProtocolRecord';
 
-// ---- the layout: records declared as shared constant lists ----
+// ---- the layout, declared as the game declares its records ----
 
-const NO_CLASSES: readonly SocketDataClassEntry[] = [];
+const BenchAttrSocketVo = defineRecord('BenchAttrSocketVo', { type: 'Int16', value: 'number' });
+const BenchHeroSocketVo = defineRecord('BenchHeroSocketVo', {
+  hero_id: 'Int64',
+  hero_tid: 'number',
+  level: 'Int16',
+  star: 'Int8',
+  fight: 'number',
+  name: 'string',
+  skin_name: 'string',
+  attr_list: 'BenchAttrSocketVo[]',
+});
+const BenchHeroListSocketVo = defineRecord('BenchHeroListSocketVo', { code: 'Int8', hero_list: 'BenchHeroSocketVo[]' });
 
-const ATTR_SORT = ['type', 'value'];
-const ATTR_TYPES = ['Int16', 'number'];
-class BenchAttrSocketVo extends BaseSocketData {
-  static override CACHE: BaseSocketData[] = [];
-  type: Int16 | null = null;
-  value: number | null = null;
-  override initList(): void {
-    this.gPropertySortList = ATTR_SORT;
-    this.gPropertyTypeList = ATTR_TYPES;
-    this.gPropertyClassList = NO_CLASSES;
-  }
-}
-
-const HERO_SORT = ['hero_id', 'hero_tid', 'level', 'star', 'fight', 'name', 'skin_name', 'attr_list'];
-const HERO_TYPES = ['Int64', 'number', 'Int16', 'Int8', 'number', 'string', 'string', 'pt.BenchAttrSocketVo[]'];
-const HERO_CLASSES: readonly SocketDataClassEntry[] = [null, null, null, null, null, null, null, BenchAttrSocketVo];
-class BenchHeroSocketVo extends BaseSocketData {
-  static override CACHE: BaseSocketData[] = [];
-  hero_id: Int64 | null = null;
-  hero_tid: number | null = null;
-  level: Int16 | null = null;
-  star: Int8 | null = null;
-  fight: number | null = null;
-  name: string | null = null;
-  skin_name: string | null = null;
-  attr_list: BenchAttrSocketVo[] | null = null;
-  override initList(): void {
-    this.gPropertySortList = HERO_SORT;
-    this.gPropertyTypeList = HERO_TYPES;
-    this.gPropertyClassList = HERO_CLASSES;
-  }
-}
-
-const LIST_SORT = ['code', 'hero_list'];
-const LIST_TYPES = ['Int8', 'pt.BenchHeroSocketVo[]'];
-const LIST_CLASSES: readonly SocketDataClassEntry[] = [null, BenchHeroSocketVo];
-class M_BENCH_HERO_LIST extends BaseSocketData {
-  static override CACHE: BaseSocketData[] = [];
-  code: Int8 | null = null;
-  hero_list: BenchHeroSocketVo[] | null = null;
-  override initList(): void {
-    this.gPropertySortList = LIST_SORT;
-    this.gPropertyTypeList = LIST_TYPES;
-    this.gPropertyClassList = LIST_CLASSES;
-  }
-}
+type AttrRec = InstanceType<typeof BenchAttrSocketVo>;
+type HeroRec = Omit<InstanceType<typeof BenchHeroSocketVo>, 'attr_list'> & { attr_list: AttrRec[] };
+type ListRec = ProtocolObject & { code: Int8; hero_list: HeroRec[] };
 
 // ---- test data ----
 
 const NAMES = ['关羽', '张飞', '赵云', '诸葛亮', '曹操', '孙权', '周瑜', '吕布', '貂蝉', '黄忠'];
 
-function makeMessage(heroes: number): M_BENCH_HERO_LIST {
-  const msg = M_BENCH_HERO_LIST.create();
+function makeMessage(heroes: number): ListRec {
+  const msg = BenchHeroListSocketVo.create() as ListRec;
   msg.code = new Int8(0);
   msg.hero_list = [];
   for (let h = 0; h < heroes; h++) {
-    const hero = BenchHeroSocketVo.create();
+    const hero = BenchHeroSocketVo.create() as unknown as HeroRec;
     hero.hero_id = Int64.parseInt64(String(9007199254740993n + BigInt(h) * 7919n))!;
     hero.hero_tid = 10000 + h;
     hero.level = new Int16(1 + (h % 300));
@@ -86,40 +59,118 @@ function makeMessage(heroes: number): M_BENCH_HERO_LIST {
   return msg;
 }
 
-interface PlainHero {
-  hero_id: string;
-  hero_tid: number;
-  level: number;
-  star: number;
-  fight: number;
-  name: string;
-  skin_name: string;
-  attr_list: { type: number; value: number }[];
-}
-
 function makeWire(heroes: number): Uint8Array {
   const buffer = new ByteArray();
   makeMessage(heroes).encodeData(buffer);
-  return buffer.bytes;
+  return buffer.bytes.slice();
 }
 
-function toPlain(msg: M_BENCH_HERO_LIST): { code: number; hero_list: PlainHero[] } {
+/** The records as plain data: what the outside libraries carry and what every decoded side is compared by. */
+interface PlainAttr { type: number; value: number }
+interface PlainHero {
+  hero_id: bigint; hero_tid: number; level: number; star: number; fight: number; name: string; skin_name: string;
+  attr_list: PlainAttr[];
+}
+interface PlainList { code: number; hero_list: PlainHero[] }
+
+function toPlain(msg: ListRec): PlainList {
   return {
-    code: msg.code!.value,
-    hero_list: msg.hero_list!.map((h) => ({
-      hero_id: h.hero_id!.toString(),
-      hero_tid: h.hero_tid!,
-      level: h.level!.value,
-      star: h.star!.value,
-      fight: h.fight!,
-      name: h.name!,
-      skin_name: h.skin_name!,
-      attr_list: h.attr_list!.map((a) => ({ type: a.type!.value, value: a.value! })),
+    code: msg.code.value,
+    hero_list: msg.hero_list.map((h) => ({
+      hero_id: BigInt(h.hero_id.toString()),
+      hero_tid: h.hero_tid,
+      level: h.level.value,
+      star: h.star.value,
+      fight: h.fight,
+      name: h.name,
+      skin_name: h.skin_name,
+      attr_list: h.attr_list.map((a) => ({ type: a.type.value, value: a.value })),
     })),
   };
 }
 
-// ---- hand-written DataView codec of the same layout ----
+/** Text of plain data for comparisons (64-bit ids as decimal). */
+function show(data: unknown): string {
+  return JSON.stringify(data, (_k, v: unknown) =>
+    typeof v === 'bigint' ? v.toString() : v instanceof Int64 ? v.toString() : v instanceof Int8 || v instanceof Int16 ? v.value : v,
+  );
+}
+
+// ---- a hand-written codec of the same layout, building plain records field by field ----
+
+/** The records a hand-written decoder makes: plain objects holding the same values our records hold. */
+interface HandAttr { type: Int16; value: number }
+interface HandHero {
+  hero_id: Int64; hero_tid: number; level: Int16; star: Int8; fight: number; name: string; skin_name: string;
+  attr_list: HandAttr[];
+}
+interface HandList { code: Int8; hero_list: HandHero[] }
+
+const utf8 = new TextDecoder();
+const units: number[] = [];
+
+class HandReader {
+  readonly view: DataView;
+  pos = 0;
+  constructor(readonly bytes: Uint8Array) {
+    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+  }
+  /** Reads past the end are refused, as any decoder of outside data must. */
+  private need(n: number): number {
+    const p = this.pos;
+    if (p + n > this.bytes.length) throw new RangeError('short frame');
+    this.pos = p + n;
+    return p;
+  }
+  i8(): number { return this.view.getInt8(this.need(1)); }
+  i16(): number { return this.view.getInt16(this.need(2)); }
+  i32(): number { return this.view.getInt32(this.need(4)); }
+  u32(): number { return this.view.getUint32(this.need(4)); }
+  /**
+   * Short texts go through a list of UTF-16 units made into one string (longer or unusual ones through
+   * TextDecoder): the fastest way on this platform that does not join the text character by character.
+   */
+  str(): string {
+    const n = this.view.getUint16(this.need(2));
+    const start = this.need(n);
+    const end = start + n;
+    const b = this.bytes;
+    if (n > 64) return utf8.decode(b.subarray(start, end));
+    units.length = 0;
+    for (let p = start; p < end; ) {
+      const c = b[p]!;
+      if (c < 0x80) { units.push(c); p++; }
+      else if ((c & 0xe0) === 0xc0 && p + 1 < end) { units.push(((c & 0x1f) << 6) | (b[p + 1]! & 0x3f)); p += 2; }
+      else if ((c & 0xf0) === 0xe0 && p + 2 < end) {
+        units.push(((c & 0x0f) << 12) | ((b[p + 1]! & 0x3f) << 6) | (b[p + 2]! & 0x3f));
+        p += 3;
+      } else return utf8.decode(b.subarray(start, end));
+    }
+    return String.fromCharCode.apply(null, units);
+  }
+}
+
+function handDecode(bytes: Uint8Array): HandList {
+  const r = new HandReader(bytes);
+  const code = new Int8(r.i8());
+  const count = r.i16();
+  const hero_list: HandHero[] = [];
+  for (let i = 0; i < count; i++) {
+    const high = r.u32();
+    const hero_id = new Int64(r.u32(), high);
+    const hero_tid = r.i32();
+    const level = new Int16(r.i16());
+    const star = new Int8(r.i8());
+    const fight = r.i32();
+    const name = r.str();
+    const skin_name = r.str();
+    const n = r.i16();
+    const attr_list: HandAttr[] = [];
+    for (let a = 0; a < n; a++) attr_list.push({ type: new Int16(r.i16()), value: r.i32() });
+    hero_list.push({ hero_id, hero_tid, level, star, fight, name, skin_name, attr_list });
+  }
+  return { code, hero_list };
+}
 
 class HandWriter {
   bytes = new Uint8Array(1024);
@@ -132,20 +183,9 @@ class HandWriter {
     this.bytes = grown;
     this.view = new DataView(grown.buffer);
   }
-  u8(v: number): void {
-    this.room(1);
-    this.bytes[this.pos++] = v;
-  }
-  u16(v: number): void {
-    this.room(2);
-    this.view.setUint16(this.pos, v);
-    this.pos += 2;
-  }
-  i32(v: number): void {
-    this.room(4);
-    this.view.setInt32(this.pos, v);
-    this.pos += 4;
-  }
+  u8(v: number): void { this.room(1); this.bytes[this.pos++] = v; }
+  u16(v: number): void { this.room(2); this.view.setUint16(this.pos, v); this.pos += 2; }
+  i32(v: number): void { this.room(4); this.view.setInt32(this.pos, v); this.pos += 4; }
   i64(v: Int64): void {
     this.room(8);
     this.view.setUint32(this.pos, v.internalHigh >>> 0);
@@ -159,133 +199,54 @@ class HandWriter {
     for (let i = 0; i < s.length; i++) {
       const c = s.charCodeAt(i);
       if (c < 0x80) b[q++] = c;
-      else if (c < 0x800) {
-        b[q++] = 0xc0 | (c >> 6);
-        b[q++] = 0x80 | (c & 0x3f);
-      } else {
-        b[q++] = 0xe0 | (c >> 12);
-        b[q++] = 0x80 | ((c >> 6) & 0x3f);
-        b[q++] = 0x80 | (c & 0x3f);
-      }
+      else if (c < 0x800) { b[q++] = 0xc0 | (c >> 6); b[q++] = 0x80 | (c & 0x3f); }
+      else { b[q++] = 0xe0 | (c >> 12); b[q++] = 0x80 | ((c >> 6) & 0x3f); b[q++] = 0x80 | (c & 0x3f); }
     }
     this.view.setUint16(this.pos, q - this.pos - 2);
     this.pos = q;
   }
 }
 
-function handEncode(msg: M_BENCH_HERO_LIST, w: HandWriter): void {
+function handEncode(msg: HandList, w: HandWriter): void {
   w.pos = 0;
-  w.u8(msg.code!.value);
-  const heroes = msg.hero_list!;
+  w.u8(msg.code.value);
+  const heroes = msg.hero_list;
   w.u16(heroes.length);
   for (const h of heroes) {
-    w.i64(h.hero_id!);
-    w.i32(h.hero_tid!);
-    w.u16(h.level!.value);
-    w.u8(h.star!.value);
-    w.i32(h.fight!);
-    w.str(h.name!);
-    w.str(h.skin_name!);
-    const attrs = h.attr_list!;
+    w.i64(h.hero_id);
+    w.i32(h.hero_tid);
+    w.u16(h.level.value);
+    w.u8(h.star.value);
+    w.i32(h.fight);
+    w.str(h.name);
+    w.str(h.skin_name);
+    const attrs = h.attr_list;
     w.u16(attrs.length);
-    for (const a of attrs) {
-      w.u16(a.type!.value);
-      w.i32(a.value!);
-    }
+    for (const a of attrs) { w.u16(a.type.value); w.i32(a.value); }
   }
 }
 
-class HandReader {
-  readonly view: DataView;
-  pos = 0;
-  constructor(readonly bytes: Uint8Array) {
-    this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
-  }
-  i8(): number {
-    return this.view.getInt8(this.pos++);
-  }
-  i16(): number {
-    const v = this.view.getInt16(this.pos);
-    this.pos += 2;
-    return v;
-  }
-  i32(): number {
-    const v = this.view.getInt32(this.pos);
-    this.pos += 4;
-    return v;
-  }
-  u32(): number {
-    const v = this.view.getUint32(this.pos);
-    this.pos += 4;
-    return v;
-  }
-  str(): string {
-    const b = this.bytes;
-    let p = this.pos + 2;
-    const end = p + this.view.getUint16(this.pos);
-    let s = '';
-    while (p < end) {
-      const c = b[p]!;
-      if (c < 0x80) {
-        s += String.fromCharCode(c);
-        p++;
-      } else if (c < 0xe0) {
-        s += String.fromCharCode(((c & 0x1f) << 6) | (b[p + 1]! & 0x3f));
-        p += 2;
-      } else {
-        s += String.fromCharCode(((c & 0x0f) << 12) | ((b[p + 1]! & 0x3f) << 6) | (b[p + 2]! & 0x3f));
-        p += 3;
-      }
-    }
-    this.pos = end;
-    return s;
-  }
-}
+// ---- protobufjs: the same records as a schema ----
 
-function handDecodeAttr(r: HandReader): BenchAttrSocketVo {
-  const attr = BenchAttrSocketVo.create();
-  attr.type = new Int16(r.i16());
-  attr.value = r.i32();
-  return attr;
-}
-
-function handDecodeHero(r: HandReader): BenchHeroSocketVo {
-  const h = BenchHeroSocketVo.create();
-  const high = r.u32();
-  h.hero_id = new Int64(r.u32(), high);
-  h.hero_tid = r.i32();
-  h.level = new Int16(r.i16());
-  h.star = new Int8(r.i8());
-  h.fight = r.i32();
-  h.name = r.str();
-  h.skin_name = r.str();
-  const n = r.i16();
-  const attrs: BenchAttrSocketVo[] = [];
-  for (let a = 0; a < n; a++) attrs.push(handDecodeAttr(r));
-  h.attr_list = attrs;
-  return h;
-}
-
-function handDecode(bytes: Uint8Array): M_BENCH_HERO_LIST {
-  const r = new HandReader(bytes);
-  const msg = M_BENCH_HERO_LIST.create();
-  msg.code = new Int8(r.i8());
-  const count = r.i16();
-  const heroes: BenchHeroSocketVo[] = [];
-  for (let i = 0; i < count; i++) heroes.push(handDecodeHero(r));
-  msg.hero_list = heroes;
-  return msg;
-}
+const proto = protobuf.Root.fromJSON({
+  nested: {
+    Attr: { fields: { type: { type: 'uint32', id: 1 }, value: { type: 'int32', id: 2 } } },
+    Hero: {
+      fields: {
+        hero_id: { type: 'fixed64', id: 1 }, hero_tid: { type: 'int32', id: 2 }, level: { type: 'uint32', id: 3 },
+        star: { type: 'uint32', id: 4 }, fight: { type: 'int32', id: 5 }, name: { type: 'string', id: 6 },
+        skin_name: { type: 'string', id: 7 }, attr_list: { rule: 'repeated', type: 'Attr', id: 8 },
+      },
+    },
+    HeroList: { fields: { code: { type: 'uint32', id: 1 }, hero_list: { rule: 'repeated', type: 'Hero', id: 2 } } },
+  },
+}).lookupType('HeroList');
 
 // ---- timing ----
 
 let sink = 0;
 
-interface Case {
-  name: string;
-  fn: () => void;
-  best: number;
-}
+interface Case { name: string; fn: () => void; best: number }
 
 /**
  * Runs the cases in interleaved rounds and keeps each case's best time per call (microseconds). Interleaving
@@ -308,33 +269,9 @@ function measure(cases: Case[], rounds = 20, roundMs = 25): void {
   }
 }
 
-function fmt(us: number): string {
-  return `${us.toFixed(1).padStart(8)} µs`;
-}
-
-function encodeCase(name: string, msg: M_BENCH_HERO_LIST, buffer: ByteArray): Case {
-  return {
-    name,
-    best: Infinity,
-    fn: () => {
-      buffer.clear();
-      msg.encodeData(buffer);
-      sink += buffer.length;
-    },
-  };
-}
-
-function decodeCase(name: string, wire: Uint8Array): Case {
-  return {
-    name,
-    best: Infinity,
-    fn: () => {
-      const m = M_BENCH_HERO_LIST.create().decodeData(new ByteArray(wire));
-      sink += m.hero_list!.length;
-      m.reset();
-    },
-  };
-}
+const fmt = (us: number) => `${us.toFixed(1).padStart(8)} µs`;
+const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}x`;
+const c = (name: string, fn: () => void): Case => ({ name, fn, best: Infinity });
 
 export async function run(): Promise<void> {
   const msg = makeMessage(200);
@@ -342,84 +279,121 @@ export async function run(): Promise<void> {
   msg.encodeData(buffer);
   const wire = buffer.bytes.slice();
   const plain = toPlain(msg);
-  const json = JSON.stringify(plain);
-  const hand = new HandWriter();
-  handEncode(msg, hand);
-  const handBytes = hand.bytes.slice(0, hand.pos);
-  if (handBytes.length !== wire.length || handBytes.some((b, i) => b !== wire[i])) {
+  const expected = show(plain);
+  const hand = handDecode(wire);
+  const writer = new HandWriter();
+  handEncode(hand, writer);
+  if (writer.pos !== wire.length || writer.bytes.subarray(0, writer.pos).some((b, i) => b !== wire[i])) {
     throw new Error('hand-written codec and our codec disagree on the bytes');
   }
-  for (const back of [M_BENCH_HERO_LIST.create().decodeData(new ByteArray(wire)), handDecode(wire)]) {
-    if (JSON.stringify(toPlain(back)) !== json) throw new Error('round trip changed the data');
-  }
+  const packr = new Packr({ useRecords: true, int64AsType: 'bigint' });
+  const packed = packr.pack(plain);
+  const protoPlain = {
+    code: plain.code,
+    hero_list: plain.hero_list.map((h) => ({ ...h, hero_id: (protobuf.util.Long as unknown as { fromString(s: string, unsigned: boolean): unknown }).fromString(h.hero_id.toString(), true) })),
+  };
+  const protoBytes = proto.encode(protoPlain).finish();
+  const protoShow = (m: protobuf.Message) => {
+    const o = proto.toObject(m, { longs: String, defaults: true }) as PlainList;
+    return show({
+      code: o.code,
+      hero_list: o.hero_list.map((h) => ({
+        hero_id: h.hero_id, hero_tid: h.hero_tid, level: h.level, star: h.star, fight: h.fight, name: h.name,
+        skin_name: h.skin_name, attr_list: h.attr_list.map((a) => ({ type: a.type, value: a.value })),
+      })),
+    });
+  };
+  const checks: [string, string][] = [
+    ['codec', show(toPlain(BenchHeroListSocketVo.create().decodeData(new ByteArray(wire)) as ListRec))],
+    ['hand-written', show(hand)],
+    ['msgpackr', show(packr.unpack(packed))],
+    ['protobufjs', protoShow(proto.decode(protoBytes))],
+  ];
+  for (const [name, got] of checks) if (got !== expected) throw new Error(`${name} round trip changed the data`);
 
-  const codecEncode = encodeCase('codec', msg, buffer);
-  const codecDecode = decodeCase('codec', wire);
-  const jsonEncode: Case = { name: 'JSON', best: Infinity, fn: () => void (sink += JSON.stringify(plain).length) };
-  const jsonDecode: Case = {
-    name: 'JSON',
-    best: Infinity,
-    fn: () => void (sink += (JSON.parse(json) as { hero_list: unknown[] }).hero_list.length),
+  const json = JSON.stringify(plain, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v));
+  const decodeOurs = () => {
+    const m = BenchHeroListSocketVo.create().decodeData(new ByteArray(wire));
+    sink += (m as ListRec).hero_list.length;
+    m.reset();
   };
-  const handEncodeCase: Case = {
-    name: 'hand-written',
-    best: Infinity,
-    fn: () => {
-      handEncode(msg, hand);
-      sink += hand.pos;
+  const encodeOurs = () => {
+    buffer.clear();
+    msg.encodeData(buffer);
+    sink += buffer.length;
+  };
+  const decodeHand = () => void (sink += handDecode(wire).hero_list.length);
+  const encodeHand = () => { handEncode(hand, writer); sink += writer.pos; };
+  const rows: { name: string; enc: Case; dec: Case; both: Case }[] = [
+    { name: 'codec', enc: c('codec', encodeOurs), dec: c('codec', decodeOurs), both: c('codec', () => { encodeOurs(); decodeOurs(); }) },
+    {
+      name: 'hand-written',
+      enc: c('hand-written', encodeHand),
+      dec: c('hand-written', decodeHand),
+      both: c('hand-written', () => { encodeHand(); decodeHand(); }),
     },
-  };
-  const handDecodeCase: Case = {
-    name: 'hand-written',
-    best: Infinity,
-    fn: () => {
-      const m = handDecode(wire);
-      sink += m.hero_list!.length;
-      m.reset();
+    {
+      name: 'msgpackr',
+      enc: c('msgpackr', () => void (sink += packr.pack(plain).length)),
+      dec: c('msgpackr', () => void (sink += (packr.unpack(packed) as PlainList).hero_list.length)),
+      both: c('msgpackr', () => void (sink += (packr.unpack(packr.pack(plain)) as PlainList).hero_list.length)),
     },
-  };
-  measure([codecEncode, codecDecode, jsonEncode, jsonDecode, handEncodeCase, handDecodeCase]);
+    {
+      name: 'protobufjs',
+      enc: c('protobufjs', () => void (sink += proto.encode(protoPlain).finish().length)),
+      dec: c('protobufjs', () => void (sink += (proto.decode(protoBytes) as unknown as PlainList).hero_list.length)),
+      both: c('protobufjs', () => void (sink += (proto.decode(proto.encode(protoPlain).finish()) as unknown as PlainList).hero_list.length)),
+    },
+    {
+      name: 'JSON',
+      enc: c('JSON', () => void (sink += JSON.stringify(plain, (_k, v: unknown) => (typeof v === 'bigint' ? v.toString() : v)).length)),
+      dec: c('JSON', () => void (sink += (JSON.parse(json) as PlainList).hero_list.length)),
+      both: c('JSON', () => void (sink += JSON.stringify(JSON.parse(json)).length)),
+    },
+  ];
+  measure(rows.flatMap((r) => [r.enc, r.dec, r.both]));
 
   // The same codec on hosts that forbid generated functions: loops over the per-field functions.
   setCodecCodegen(false);
-  const loopEncode = encodeCase('codec, no codegen', msg, buffer);
-  const loopDecode = decodeCase('codec, no codegen', wire);
-  measure([loopEncode, loopDecode], 10);
+  const loop = { enc: c('', encodeOurs), dec: c('', decodeOurs) };
+  measure([loop.enc, loop.dec], 10);
   setCodecCodegen('auto');
 
   console.log('message: 200 heroes x (Int64, 2 numbers, Int16, Int8, 2 strings, 20 x {Int16, number})');
-  console.log(`size: codec ${wire.length} bytes, JSON ${json.length} characters`);
-  console.log('                       encode        decode   (best of 20 interleaved rounds, per message)');
-  const rows: [Case, Case][] = [
-    [codecEncode, codecDecode],
-    [jsonEncode, jsonDecode],
-    [handEncodeCase, handDecodeCase],
-    [loopEncode, loopDecode],
-  ];
-  for (const [e, d] of rows) console.log(`${e.name.padEnd(20)} ${fmt(e.best)}  ${fmt(d.best)}`);
-  const ratio = (a: number, b: number) => (a / b).toFixed(2);
   console.log(
-    `codec vs JSON: encode ${ratio(jsonEncode.best, codecEncode.best)}x faster, ` +
-      `decode ${ratio(jsonDecode.best, codecDecode.best)}x faster`,
+    `size: codec ${wire.length} bytes, msgpackr ${packed.length}, protobufjs ${protoBytes.length}, JSON ${json.length} characters`,
+  );
+  console.log('                       encode        decode   encode+decode   (best of 20 interleaved rounds, per message)');
+  for (const r of rows) console.log(`${r.name.padEnd(20)} ${fmt(r.enc.best)}  ${fmt(r.dec.best)}     ${fmt(r.both.best)}`);
+  console.log(`${'codec, no codegen'.padEnd(20)} ${fmt(loop.enc.best)}  ${fmt(loop.dec.best)}`);
+  const [ours, handRow, pack, pb] = rows as [typeof rows[0], typeof rows[0], typeof rows[0], typeof rows[0]];
+  console.log(
+    `codec vs hand-written: decode ${ratio(ours.dec.best, handRow.dec.best)} (aim: within 1.5x), ` +
+      `encode+decode ${ratio(ours.both.best, handRow.both.best)} (aim: within 1.3x), encode ${ratio(ours.enc.best, handRow.enc.best)}`,
   );
   console.log(
-    `codec vs hand-written: encode ${ratio(codecEncode.best, handEncodeCase.best)}x, ` +
-      `decode ${ratio(codecDecode.best, handDecodeCase.best)}x its time`,
+    '  same work: both read the same bytes with bounds checks into records holding the same values ' +
+      '(Int64, Int16, Int8 objects, numbers, texts, lists); ours into pooled record classes, the other into plain objects',
+  );
+  console.log(
+    `codec vs msgpackr: decode ${ratio(ours.dec.best, pack.dec.best)}, encode+decode ${ratio(ours.both.best, pack.both.best)}; ` +
+      `vs protobufjs: decode ${ratio(ours.dec.best, pb.dec.best)}, encode+decode ${ratio(ours.both.best, pb.both.best)} (aim: below 1x)`,
+  );
+  console.log(
+    '  same work: the same 200 heroes with the same values (64-bit ids as bigint in msgpackr, as Long in protobufjs), ' +
+      'each library decoding to its own objects, msgpackr with its record structures, protobufjs with its generated code',
   );
 
   // Pooled decoding as the transport does it: create, decode, reset, 100,000 times.
-  const small = makeMessage(2);
-  buffer.clear();
-  small.encodeData(buffer);
-  const smallWire = buffer.bytes.slice();
+  const smallWire = makeWire(2);
   const pools = () =>
-    `message ${M_BENCH_HERO_LIST.CACHE.length}, hero ${BenchHeroSocketVo.CACHE.length}, ` +
+    `message ${BenchHeroListSocketVo.CACHE.length}, hero ${BenchHeroSocketVo.CACHE.length}, ` +
     `record ${BenchAttrSocketVo.CACHE.length}`;
-  for (const cls of [M_BENCH_HERO_LIST, BenchHeroSocketVo, BenchAttrSocketVo]) cls.CACHE.length = 0;
+  for (const cls of [BenchHeroListSocketVo, BenchHeroSocketVo, BenchAttrSocketVo]) cls.CACHE.length = 0;
   let start = performance.now();
   for (let i = 0; i < 100_000; i++) {
-    const m = M_BENCH_HERO_LIST.create().decodeData(new ByteArray(smallWire));
-    sink += m.hero_list!.length;
+    const m = BenchHeroListSocketVo.create().decodeData(new ByteArray(smallWire)) as ListRec;
+    sink += m.hero_list.length;
     m.reset();
   }
   console.log(
@@ -428,9 +402,9 @@ export async function run(): Promise<void> {
   );
   start = performance.now();
   for (let i = 0; i < 100_000; i++) {
-    const m = M_BENCH_HERO_LIST.create().decodeData(new ByteArray(smallWire));
-    for (const h of m.hero_list!) {
-      for (const a of h.attr_list!) a.reset();
+    const m = BenchHeroListSocketVo.create().decodeData(new ByteArray(smallWire)) as ListRec;
+    for (const h of m.hero_list) {
+      for (const a of h.attr_list) a.reset();
       h.reset();
     }
     m.reset();
@@ -439,9 +413,9 @@ export async function run(): Promise<void> {
     `100,000 pooled decodes, records reset too: ${(performance.now() - start).toFixed(0)} ms; pools: ${pools()}`,
   );
   // A burst: a 1,000-hero message reset record by record must not grow any pool past its limit.
-  const burst = M_BENCH_HERO_LIST.create().decodeData(new ByteArray(makeWire(1000)));
-  for (const h of burst.hero_list!) {
-    for (const a of h.attr_list!) a.reset();
+  const burst = BenchHeroListSocketVo.create().decodeData(new ByteArray(makeWire(1000))) as ListRec;
+  for (const h of burst.hero_list) {
+    for (const a of h.attr_list) a.reset();
     h.reset();
   }
   burst.reset();

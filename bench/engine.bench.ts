@@ -37,7 +37,10 @@ function buildScene(): Node[] {
 
 interface Bare { x: number; y: number; z: number; sx: number; sy: number; ex: number; ey: number; t: number }
 
-function bareFrame(items: Bare[], fns: Array<(dt: number) => void>): void {
+/** Where a bare item's result goes: its own fields, or also the position of the scene node the engine moves. */
+interface Into { x: number; y: number; z: number }
+
+function bareFrame(items: Bare[], fns: Array<(dt: number) => void>, into: Into[] | null = null): void {
   for (let i = 0; i < items.length; i++) {
     const it = items[i]!;
     it.t += DT;
@@ -49,6 +52,7 @@ function bareFrame(items: Bare[], fns: Array<(dt: number) => void>): void {
     it.x = fx + (tx - fx) * k;
     it.y = fy + (ty - fy) * k;
     it.z = 0;
+    if (into !== null) { const p = into[i]!; p.x = it.x; p.y = it.y; p.z = 0; }
   }
   for (let i = 0; i < fns.length; i++) fns[i]!(DT);
 }
@@ -65,7 +69,9 @@ function heapMb(): number {
 }
 
 export async function run(): Promise<void> {
-  buildScene();
+  const all = buildScene();
+  // The position objects of the tweened nodes (every 7th of the scene), written in place with no engine code.
+  const positions = Array.from({ length: TWEENS }, (_, i) => all[i * 7]!.position as Into);
   const items: Bare[] = Array.from({ length: TWEENS }, () => ({ x: 0, y: 0, z: 0, sx: 0, sy: 0, ex: 100, ey: 50, t: 0 }));
   const spinners = Array.from({ length: UPDATERS }, () => new Spinner());
   const fns = spinners.map((s) => (dt: number) => s.update(dt));
@@ -73,14 +79,23 @@ export async function run(): Promise<void> {
   // Warm up both, then interleave rounds and keep the best of each.
   time(300, () => director.step(DT));
   time(300, () => bareFrame(items, fns));
-  let engineBest = Infinity, bareBest = Infinity;
+  time(300, () => bareFrame(items, fns, positions));
+  let engineBest = Infinity, bareBest = Infinity, intoBest = Infinity;
   for (let r = 0; r < 10; r++) {
     engineBest = Math.min(engineBest, time(200, () => director.step(DT)));
     bareBest = Math.min(bareBest, time(200, () => bareFrame(items, fns)));
+    intoBest = Math.min(intoBest, time(200, () => bareFrame(items, fns, positions)));
   }
+  // The engine frame leaves every tweened node moved: a bare loop that writes into the same nodes' positions does
+  // that least work too (the scene's memory included); the one over its own small items does not.
   console.log(`engine frame (${NODES} nodes, ${TWEENS} tweens, ${UPDATERS} updaters): ${engineBest.toFixed(1)} µs`);
-  console.log(`bare loop, same arithmetic and calls:                 ${bareBest.toFixed(1)} µs`);
-  console.log(`ratio: ${(engineBest / bareBest).toFixed(2)}x (aim: within 3x)`);
+  console.log(`bare loop, same arithmetic and calls, into the same nodes: ${intoBest.toFixed(1)} µs`);
+  console.log(`bare loop, same arithmetic and calls, own items only:      ${bareBest.toFixed(1)} µs`);
+  console.log(`ratio: ${(engineBest / intoBest).toFixed(2)}x the loop into the same nodes (aim: within 3x); ` +
+    `${(engineBest / bareBest).toFixed(2)}x the loop over its own items`);
+  console.log('  same work: each moves 1,000 positions along the same two linear legs per frame and makes the same 500 ' +
+    'update calls; the loop into the nodes also writes each result into the position of the node the engine moves ' +
+    '(the engine also walks its frame phases, keeps transform flags and checks each target is alive)');
 
   buildScene();
   for (let i = 0; i < 1000; i++) director.step(DT);
@@ -88,5 +103,6 @@ export async function run(): Promise<void> {
   for (let i = 0; i < 9000; i++) director.step(DT);
   const h2 = heapMb();
   const gcNote = (globalThis as { gc?: unknown }).gc ? '' : ' (no forced gc: run with node --expose-gc for exact figures)';
-  console.log(`heap after 1,000 frames: ${h1.toFixed(2)} MB; after 10,000 frames: ${h2.toFixed(2)} MB${gcNote}`);
+  console.log(`heap after 1,000 frames: ${h1.toFixed(2)} MB; after 10,000 frames: ${h2.toFixed(2)} MB${gcNote}` +
+    ` (${h2 - h1 <= 0.5 ? 'flat' : 'growing'})`);
 }

@@ -1,66 +1,103 @@
-// A virtual list of 10,000 items scrolled end to end (nodes created, time per frame) next to a plain scroll view
-// that makes one node per item, in one run.
-import { Label, Layout, Node, ScrollView, UITransform } from '../src/engine';
+// A virtual list of 10,000 items next to a plain scroll view that makes one node per item, in one run: both are
+// moved to the same scroll offset every frame, end to end, and must show the same items each frame.
+import { Label, Layout, Node, ScrollView, UITransform, Vec3 } from '../src/engine';
 import { Harness } from '../src/engine/harness/Harness';
+import type { SuperLayoutItem } from '../src/ui/list/SuperLayout';
 import { makeList } from '../src/ui/list/superListTestKit';
 import { box } from '../src/engine/harness/testNodes';
 
 const ITEMS = 10_000;
-const SCROLL_SECONDS = 4;
+const ITEM_H = 100;
+const VIEW_H = 1200;
+const FRAMES = 240;
+/** The same offset sequence for both lists: from the top to the last item at the bottom of the view. */
+const offsetAt = (f: number) => ((ITEMS * ITEM_H - VIEW_H) * f) / FRAMES;
 
-async function virtualList(): Promise<{ created: number; maxLive: number; msPerFrame: number; frames: number; last: number }> {
+interface Run {
+  created: number;
+  maxLive: number;
+  buildMs: number;
+  msPerFrame: number;
+  /** Per frame: first and last item index inside the view. */
+  shown: string[];
+}
+
+/** The first and last index of the items whose rectangles meet the view (view space: y from -600 to 600). */
+function shownRange(content: Node, indexOf: (n: Node) => number): string {
+  let first = Infinity, last = -Infinity;
+  const cy = content.position.y;
+  for (const n of content.children) {
+    const t = n.getComponent(UITransform)!;
+    const bottom = cy + n.position.y - t.anchorY * t.height;
+    if (bottom + t.height <= -VIEW_H / 2 || bottom >= VIEW_H / 2) continue;
+    const i = indexOf(n);
+    first = Math.min(first, i);
+    last = Math.max(last, i);
+  }
+  return `${first}-${last}`;
+}
+
+function label(n: Node, i: number): void {
+  let lab = n.getComponent(Label);
+  if (!lab) { lab = n.addComponent(Label); lab.overflow = Label.Overflow.CLAMP; }
+  lab.string = `第${i}项`;
+}
+
+async function virtualList(): Promise<Run> {
   const h = Harness.create();
   let created = 0;
   const seen = new WeakSet<Node>();
+  const t0 = performance.now();
   const list = makeList(h, {
-    view: [720, 1200], item: [720, 100],
+    view: [720, VIEW_H], item: [720, ITEM_H],
     fill: (n, i) => {
       if (!seen.has(n)) { seen.add(n); created++; }
-      let lab = n.getComponent(Label);
-      if (!lab) { lab = n.addComponent(Label); lab.overflow = Label.Overflow.CLAMP; }
-      lab.string = `第${i}项`;
+      label(n, i);
     },
   });
   let ready = false;
   void list.layout.total(ITEMS).then(() => { ready = true; });
   await h.runUntil(() => ready, { what: 'the list total' });
   h.step();
+  const buildMs = performance.now() - t0;
+  const top = list.sv.getContentPosition();
+  const indexOf = (n: Node) => (n as SuperLayoutItem).__index;
+  const shown: string[] = [shownRange(list.content, indexOf)];
   let maxLive = list.content.childrenCount;
-  // Drag the content through the whole list, a fixed distance per frame, as a long fling would.
-  const perFrame = (ITEMS * 100) / (SCROLL_SECONDS * 60);
-  let frames = 0;
-  const t0 = performance.now();
-  for (let f = 0; f < SCROLL_SECONDS * 60; f++) {
-    list.move(perFrame);
+  let ms = 0;
+  for (let f = 1; f <= FRAMES; f++) {
+    const s = performance.now();
+    list.sv.setContentPosition(new Vec3(top.x, top.y + offsetAt(f), 0));
     h.step();
-    frames++;
+    ms += performance.now() - s;
     maxLive = Math.max(maxLive, list.content.childrenCount);
+    shown.push(shownRange(list.content, indexOf));
   }
-  const last = Math.max(...list.indexes());
-  const ms = performance.now() - t0;
-  return { created, maxLive, msPerFrame: ms / Math.max(1, frames), frames, last };
+  list.svNode.destroy(); // the test harness stays reachable after the run: leave no list in its scene
+  h.step();
+  return { created, maxLive, buildMs, msPerFrame: ms / FRAMES, shown };
 }
 
-function plainList(): { created: number; msPerFrame: number; frames: number; buildMs: number } {
+function plainList(): Run {
   const h = Harness.create();
   const t0 = performance.now();
-  const svNode = box('sv', null, 0, 0, 720, 1200);
+  const svNode = box('sv', null, 0, 0, 720, VIEW_H);
   svNode.setPosition(360, 640);
-  const view = box('view', null, 0, 0, 720, 1200);
+  const view = box('view', null, 0, 0, 720, VIEW_H);
   svNode.addChild(view);
-  const content = box('content', null, 0, 0, 720, 100, 0.5, 1);
-  content.setPosition(0, 600);
+  const content = box('content', null, 0, 0, 720, ITEM_H, 0.5, 1);
+  content.setPosition(0, VIEW_H / 2);
   view.addChild(content);
   const layout = content.addComponent(Layout);
   layout.type = Layout.Type.VERTICAL;
   layout.resizeMode = Layout.ResizeMode.CONTAINER;
+  const index = new Map<Node, number>();
   for (let i = 0; i < ITEMS; i++) {
     const it = new Node(`item${i}`);
-    it.addComponent(UITransform).setContentSize(720, 100);
-    const lab = it.addComponent(Label);
-    lab.overflow = Label.Overflow.CLAMP;
-    lab.string = `第${i}项`;
+    it.addComponent(UITransform).setContentSize(720, ITEM_H);
+    label(it, i);
     content.addChild(it);
+    index.set(it, i);
   }
   const sv = svNode.addComponent(ScrollView);
   sv.content = content;
@@ -68,18 +105,36 @@ function plainList(): { created: number; msPerFrame: number; frames: number; bui
   h.scene.addChild(svNode);
   h.step();
   const buildMs = performance.now() - t0;
-  sv.scrollToBottom(SCROLL_SECONDS, false);
-  let frames = 0;
-  const t1 = performance.now();
-  while (sv.isAutoScrolling() && frames < 10_000) { h.step(); frames++; }
-  return { created: ITEMS, msPerFrame: (performance.now() - t1) / Math.max(1, frames), frames, buildMs };
+  const top = sv.getContentPosition();
+  const indexOf = (n: Node) => index.get(n)!;
+  const shown: string[] = [shownRange(content, indexOf)];
+  let ms = 0;
+  for (let f = 1; f <= FRAMES; f++) {
+    const s = performance.now();
+    sv.setContentPosition(new Vec3(top.x, top.y + offsetAt(f), 0));
+    h.step();
+    ms += performance.now() - s;
+    shown.push(shownRange(content, indexOf));
+  }
+  const maxLive = content.childrenCount;
+  svNode.destroy();
+  h.step();
+  return { created: ITEMS, maxLive, buildMs, msPerFrame: ms / FRAMES, shown };
 }
 
 export async function run(): Promise<void> {
   const v = await virtualList();
   const p = plainList();
-  console.log(`virtual list, ${ITEMS} items scrolled end to end over ${v.frames} frames:`);
-  console.log(`  item nodes created: ${v.created}; most alive at once: ${v.maxLive}; last index shown: ${v.last}; ${v.msPerFrame.toFixed(3)} ms per frame`);
-  console.log(`one node per item, same scroll over ${p.frames} frames:`);
-  console.log(`  item nodes created: ${p.created} (built in ${p.buildMs.toFixed(0)} ms); ${p.msPerFrame.toFixed(3)} ms per frame`);
+  const differ = v.shown.findIndex((s, f) => s !== p.shown[f]);
+  if (differ >= 0) throw new Error(`frame ${differ}: the virtual list shows items ${v.shown[differ]}, the plain one ${p.shown[differ]}`);
+  console.log(`${ITEMS} items of ${ITEM_H} px in a ${VIEW_H} px view, moved to the same offset on both sides over ${FRAMES} frames`);
+  console.log(`  same work: both show the same items (first and last index inside the view checked every frame, ` +
+    `${v.shown[0]} at the top, ${v.shown[FRAMES]} at the end), each item a label "第i项"`);
+  const row = (name: string, r: Run) =>
+    `${name.padEnd(18)} built in ${r.buildMs.toFixed(1).padStart(6)} ms, ${r.msPerFrame.toFixed(3)} ms per frame, ` +
+    `item nodes created ${r.created}, most alive at once ${r.maxLive}`;
+  console.log(row('virtual list', v));
+  console.log(row('one node per item', p));
+  console.log(`  ratios (virtual / plain): build ${(v.buildMs / p.buildMs).toFixed(3)}x, ` +
+    `per frame ${(v.msPerFrame / p.msPerFrame).toFixed(2)}x, nodes ${(v.maxLive / p.maxLive).toFixed(4)}x`);
 }

@@ -45,10 +45,18 @@ export async function run(): Promise<void> {
 
   let sink = 0;
   const best = (rounds: number, fn: () => void) => { let b = Infinity; for (let r = 0; r < rounds; r++) b = Math.min(b, ms(fn)); return b; };
-  const inst = best(3, () => { for (let i = 0; i < COPIES; i++) sink += (instantiate(prefab) as Node).childrenCount; });
-  const clone = best(3, () => { for (let i = 0; i < COPIES; i++) sink += plainClone(data.root).children.length; });
   const fromNode = instantiate(prefab) as Node;
-  const copy = best(3, () => { for (let i = 0; i < COPIES; i++) sink += instantiate(fromNode).childrenCount; });
+  // Interleaved rounds, best of each: the three sides meet the same machine load.
+  const sides = [
+    () => { for (let i = 0; i < COPIES; i++) sink += (instantiate(prefab) as Node).childrenCount; },
+    () => { for (let i = 0; i < COPIES; i++) sink += plainClone(data.root).children.length; },
+    () => { for (let i = 0; i < COPIES; i++) sink += instantiate(fromNode).childrenCount; },
+  ];
+  // Each round starts from a collected heap, so no side pays for the garbage of the one before.
+  const collect = (globalThis as { gc?: () => void }).gc ?? (() => {});
+  const bests = sides.map(() => Infinity);
+  for (let r = 0; r < 7; r++) sides.forEach((fn, k) => { collect(); bests[k] = Math.min(bests[k]!, ms(fn)); });
+  const [inst, clone, copy] = bests as [number, number, number];
 
   const grid = new Node('grid');
   director.getScene()!.addChild(grid);
@@ -70,9 +78,27 @@ export async function run(): Promise<void> {
     sink += pos.length;
   });
 
+  // What copies made between two frames leave alive once dropped (nothing should hold them before the frame).
+  const gc = (globalThis as { gc?: () => void }).gc;
+  let held = Number.NaN;
+  if (gc) {
+    director.step(1 / 60);
+    gc();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < COPIES; i++) sink += (instantiate(prefab) as Node).childrenCount;
+    gc();
+    held = (process.memoryUsage().heapUsed - before) / 1048576;
+    director.step(1 / 60);
+  }
+
   console.log(`instantiate a ${PREFAB_NODES}-node prefab from data x${COPIES}: ${inst.toFixed(1)} ms (${(inst / clone).toFixed(1)}x the plain clone)`);
   console.log(`instantiate the same tree from a node x${COPIES}:        ${copy.toFixed(1)} ms (${(copy / clone).toFixed(1)}x the plain clone)`);
   console.log(`plain object clone of the tree x${COPIES}:              ${clone.toFixed(1)} ms (aim: instantiate within 5x)`);
+  console.log('  same work: the same 200-node tree each time, its name, position, size, components and their properties ' +
+    'copied into a new tree; the engine side also makes its nodes and components, the least a usable copy needs');
+  console.log(`heap still held after ${COPIES} copies made and dropped before the next frame: ` +
+    `${Number.isNaN(held) ? 'unknown (run with node --expose-gc)' : `${held.toFixed(2)} MB`}`);
   console.log(`lay out a ${GRID_ITEMS}-item grid: ${lay.toFixed(3)} ms; plain position arithmetic: ${plainGrid.toFixed(3)} ms`);
+  console.log('  same work: both place the same 1,000 cells of 100 x 120 in rows of 6 with spacing 4');
   if (sink < 0) console.log(sink);
 }

@@ -1,4 +1,5 @@
-import { BaseSocketData } from '../core/codec/BaseSocketData';
+import { BaseSocketData, type RecordFieldAccess } from '../core/codec/BaseSocketData';
+import { settleClass } from '../core/codec/settleClass';
 import type { ByteArray } from '../core/codec/ByteArray';
 import type { FieldDecl, RecordFields } from './WireType';
 
@@ -52,38 +53,48 @@ export interface ServerMsgClass<F extends FieldDecl = any, Id extends number = n
 
 type Fields = Record<string, unknown>;
 
+/** Field helpers of an object's class that has none of its own: loops over the object's field names. */
+const OWN_LIST_FIELDS: RecordFieldAccess = {
+  fill: (obj) => {
+    const names = (obj as ProtocolRecord).gPropertySortList;
+    for (let i = 0; i < names.length; i++) (obj as Fields)[names[i]!] = null;
+  },
+  snapshot: (obj) => {
+    const names = (obj as ProtocolRecord).gPropertySortList;
+    const self = obj as Fields;
+    for (let i = 0; i < names.length; i++) if (self[names[i]!] != null) return names.map((n) => self[n]);
+    return null;
+  },
+};
+
 /**
  * Base of every declared record and message. Its constructor declares each field, null, in wire order (so all
  * objects of a class share one shape), and its decoding is all or nothing: when a frame is short or malformed
  * the object gets its previous field values back and the buffer its previous position, so a pooled object is
- * never left half-filled.
+ * never left half-filled. A declared class serves its lists and its field helpers (`_fields`) from its prototype.
  */
 export class ProtocolRecord extends BaseSocketData {
+  declare readonly _fields: RecordFieldAccess;
+
   constructor() {
     super();
-    const names = this.gPropertySortList;
-    const self = this as unknown as Fields;
-    for (let i = 0; i < names.length; i++) self[names[i]!] = null;
+    this._fields.fill(this);
   }
 
   override decodeData(buffer: ByteArray): this {
-    const names = this.gPropertySortList;
-    const self = this as unknown as Fields;
     // An object from the pool holds only nulls: nothing to keep then.
-    let saved: unknown[] | null = null;
-    for (let i = 0; i < names.length; i++) {
-      if (self[names[i]!] != null) {
-        saved = names.map((n) => self[n]);
-        break;
-      }
-    }
+    const saved = this._fields.snapshot(this);
     const position = buffer.position;
     try {
       return super.decodeData(buffer);
     } catch (e) {
+      const names = this.gPropertySortList;
+      const self = this as unknown as Fields;
       for (let i = 0; i < names.length; i++) self[names[i]!] = saved === null ? null : saved[i];
       buffer.position = position;
       throw e;
     }
   }
 }
+Object.defineProperty(ProtocolRecord.prototype, '_fields', { value: OWN_LIST_FIELDS, writable: true, configurable: true });
+settleClass(ProtocolRecord);

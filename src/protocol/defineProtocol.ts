@@ -1,5 +1,6 @@
-import type { BaseSocketData } from '../core/codec/BaseSocketData';
+import { recordFieldAccess, type BaseSocketData } from '../core/codec/BaseSocketData';
 import { CommandMap } from '../core/codec/CommandMap';
+import { settleClass } from '../core/codec/settleClass';
 import type { ClientMsgName, MessageIdTable, ServerMsgName } from './MessageIds';
 import {
   ProtocolRecord,
@@ -16,7 +17,7 @@ const RECORD_NAME = /^[A-Z][A-Za-z0-9_]*$/;
 const CLIENT_NAME = /^(?:C_[A-Z0-9_]+|CS[A-Z][A-Za-z0-9]*)$/;
 const SERVER_NAME = /^(?:M_[A-Z0-9_]+|SC[A-Z][A-Za-z0-9]*)$/;
 /** Members every object has; a field of one of these names would shadow it. */
-const OWN_MEMBERS = new Set(['gPropertySortList', 'gPropertyTypeList', 'gPropertyClassList', '_inPool']);
+const OWN_MEMBERS = new Set(['gPropertySortList', 'gPropertyTypeList', 'gPropertyClassList', '_inPool', '_fields']);
 
 /**
  * Declares a wire record: its fields in wire order with their wire types. Returns the class (export it under
@@ -45,6 +46,7 @@ export function defineClientMsg<N extends ClientMsgName, const F extends FieldDe
   if (!CLIENT_NAME.test(name)) throw declarationError(name, 'is not a client message name (C_NAME)');
   const cls = declare<F>('client', name, cmd, fields);
   Object.defineProperty(cls, 'CMD', { value: cmd, enumerable: true });
+  settleClass(cls);
   return cls as ClientMsgClass<F, MessageIdTable[N]>;
 }
 
@@ -60,6 +62,7 @@ export function defineServerMsg<N extends ServerMsgName, const F extends FieldDe
   if (!SERVER_NAME.test(name)) throw declarationError(name, 'is not a server message name (M_NAME)');
   const cls = declare<F>('server', name, msg, fields);
   Object.defineProperty(cls, 'MSG', { value: msg, enumerable: true });
+  settleClass(cls);
   CommandMap.getInstance().registerMsg(msg, cls);
   return cls as ServerMsgClass<F, MessageIdTable[N]>;
 }
@@ -89,21 +92,21 @@ function declare<F extends FieldDecl>(kind: ProtocolKind, name: string, id: numb
   const cls = class extends ProtocolRecord {
     static override CACHE: BaseSocketData[] = [];
     static readonly declaration = decl;
-
-    override initList(): void {
-      this.gPropertySortList = decl.fields;
-      this.gPropertyTypeList = decl.types;
-    }
   };
   // The codec and its errors name classes by `name`.
   Object.defineProperty(cls, 'name', { value: name });
+  // The lists and the field helpers are the same for every object of the class: its prototype holds them.
+  Object.defineProperty(cls.prototype, 'gPropertySortList', { value: decl.fields, writable: true, configurable: true });
+  Object.defineProperty(cls.prototype, 'gPropertyTypeList', { value: decl.types, writable: true, configurable: true });
+  Object.defineProperty(cls.prototype, '_fields', { value: recordFieldAccess(decl.fields), writable: true, configurable: true });
   // The class list is looked up whenever the codec asks for it (it does once per class), so an object made
-  // before a record it names was declared still finds it; assignments (the base constructor's) are ignored.
+  // before a record it names was declared still finds it; assignments are ignored.
   Object.defineProperty(cls.prototype, 'gPropertyClassList', {
     get: () => classListOf(decl),
     set: () => {},
   });
   registerProtocolClass(cls as unknown as ProtocolClass);
+  settleClass(cls);
   return cls as unknown as ProtocolClass<F>;
 }
 

@@ -1,3 +1,5 @@
+import { settleClass } from './settleClass';
+
 /** A sized wire integer: keeps its width with its value. */
 export class BaseInt {
   /** Width in bits, set by the subclass. */
@@ -13,3 +15,4 @@ export class BaseInt {
     return String(this.value);
   }
 }
+settleClass(BaseInt);

@@ -405,6 +405,57 @@ describe.each([
   });
 });
 
+describe('error locations of the generated functions', () => {
+  afterAll(() => setCodecCodegen('auto'));
+
+  /** The error (or null) and the buffer state a call leaves, under one codec mode. */
+  function outcome(codegen: boolean, run: (b: ByteArray) => void, b: () => ByteArray) {
+    setCodecCodegen(codegen);
+    const buffer = b();
+    let message: string | null = null;
+    try {
+      run(buffer);
+    } catch (e) {
+      if (!(e instanceof CodecError)) throw e;
+      message = e.message;
+    }
+    return { message, position: buffer.position, length: buffer.length };
+  }
+
+  it('match the loops for every truncation of a frame, nested records and record lists included', () => {
+    const bytes = encode(message(2));
+    for (let cut = 0; cut < bytes.length; cut++) {
+      const run = (b: ByteArray) => void M_HERO_LIST.create().decodeData(b);
+      const frame = () => new ByteArray(bytes.slice(0, cut));
+      const generated = outcome(true, run, frame);
+      expect(generated.message).not.toBeNull();
+      expect(generated).toEqual(outcome(false, run, frame));
+    }
+  });
+
+  it.each<[string, (m: M_HERO_LIST) => void, string]>([
+    ['a nested record field', (m) => void (m.hero_list![1]!.weapon!.num = null), 'M_HERO_LIST.hero_list[1].weapon.num'],
+    ['a record list item field', (m) => void (m.hero_list![1]!.item_list![1]!.tid = 2 ** 40), 'M_HERO_LIST.hero_list[1].item_list[1].tid'],
+    ['a list of record lists', (m) => void (m.hero_list![0]!.bags![0]![0]!.item_id = null), 'M_HERO_LIST.hero_list[0].bags[0][0].item_id'],
+    ['a missing nested record', (m) => void (m.hero_list![1]!.weapon = null), 'M_HERO_LIST.hero_list[1].weapon'],
+    ['a list item that is no record', (m) => void (m.hero_list![0]!.item_list = [5 as unknown as ItemSocketVo]), 'M_HERO_LIST.hero_list[0].item_list[0]'],
+  ])('match the loops for an unfit value in %s, and the bytes are taken back', (_case, spoil, where) => {
+    const m = message(2);
+    spoil(m);
+    const run = (b: ByteArray) => m.encodeData(b);
+    const buffer = () => {
+      const b = new ByteArray();
+      b.writeUTF('kept');
+      return b;
+    };
+    const generated = outcome(true, run, buffer);
+    const loops = outcome(false, run, buffer);
+    expect(generated.message).toContain(`encode failed at ${where}: `);
+    expect(generated).toEqual(loops);
+    expect(loops).toMatchObject({ length: 6, position: 6 });
+  });
+});
+
 describe('pools', () => {
   it('returns an object once however often it is reset', () => {
     ItemSocketVo.CACHE.length = 0;

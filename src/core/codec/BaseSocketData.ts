@@ -2,6 +2,7 @@ import { BaseInt } from './BaseInt';
 import { Binary64 } from './Binary64';
 import type { ByteArray } from './ByteArray';
 import { CodecError } from './CodecError';
+import { settleClass } from './settleClass';
 
 /** Most items a list can carry: the count is read back as a signed 16-bit number. */
 export const MAX_LIST_ITEMS = 0x7fff;
@@ -56,11 +57,17 @@ interface RecordPlan {
   name: string;
   names: readonly string[];
   fields: FieldPlan[];
+  /** The fast body: generated where allowed; its errors may lack their location. */
   encode: (obj: Fields, buf: ByteArray) => void;
   decode: (obj: Fields, buf: ByteArray) => void;
+  /** Loops over the field functions that note where an error happened (the body itself without generation). */
+  traceEncode: (obj: Fields, buf: ByteArray) => void;
+  traceDecode: (obj: Fields, buf: ByteArray) => void;
 }
 
 const plans = new Map<Function, RecordPlan>();
+/** True while a failed call runs again through the tracing bodies to locate its error. */
+let tracing = false;
 const NO_ENTRIES: readonly never[] = Object.freeze([]);
 
 /** Whether plans are turned into generated functions: null = find out on first use. */
@@ -91,16 +98,15 @@ export class BaseSocketData {
   /** Most objects a class's pool keeps; further resets leave the object to the garbage collector. */
   static MAX_POOL = 256;
 
-  gPropertySortList!: readonly string[];
-  gPropertyTypeList!: readonly string[];
-  gPropertyClassList!: readonly SocketDataClassEntry[];
+  // The lists are no class fields: an object holds them only when its `initList` sets them, and a class may
+  // serve them from its prototype. Empty on the base prototype.
+  declare gPropertySortList: readonly string[];
+  declare gPropertyTypeList: readonly string[];
+  declare gPropertyClassList: readonly SocketDataClassEntry[];
   /** True while the object sits in its class's pool (keeps a second reset from pooling it twice). */
   _inPool = false;
 
   constructor() {
-    this.gPropertySortList = NO_ENTRIES;
-    this.gPropertyTypeList = NO_ENTRIES;
-    this.gPropertyClassList = NO_ENTRIES;
     this.initList();
   }
 
@@ -131,8 +137,14 @@ export class BaseSocketData {
     } catch (e) {
       buffer.length = length;
       buffer.position = position;
-      if (e instanceof CodecError) e.within(plan.name);
-      throw e;
+      let located = e;
+      if (e instanceof CodecError && plan.encode !== plan.traceEncode) {
+        located = retrace(e, () => plan.traceEncode(this as unknown as Fields, buffer));
+        buffer.length = length;
+        buffer.position = position;
+      }
+      if (located instanceof CodecError) located.within(plan.name);
+      throw located;
     }
   }
 
@@ -142,11 +154,17 @@ export class BaseSocketData {
    */
   decodeData(buffer: ByteArray): this {
     const plan = planOf(this.constructor as SocketDataClass, this, 'decode');
+    const position = buffer.position;
     try {
       plan.decode(this as unknown as Fields, buffer);
     } catch (e) {
-      if (e instanceof CodecError) e.within(plan.name);
-      throw e;
+      let located = e;
+      if (e instanceof CodecError && plan.decode !== plan.traceDecode) {
+        buffer.position = position;
+        located = retrace(e, () => plan.traceDecode(this as unknown as Fields, buffer));
+      }
+      if (located instanceof CodecError) located.within(plan.name);
+      throw located;
     }
     return this;
   }
@@ -194,6 +212,48 @@ export class BaseSocketData {
     return parts.join('');
   }
 }
+for (const list of ['gPropertySortList', 'gPropertyTypeList', 'gPropertyClassList']) {
+  Object.defineProperty(BaseSocketData.prototype, list, { value: NO_ENTRIES, writable: true, configurable: true });
+}
+settleClass(BaseSocketData);
+
+/** Per-class helpers over the declared fields of a record class, made once per class. */
+export interface RecordFieldAccess {
+  /** Sets every declared field to null, in wire order. */
+  fill(obj: object): void;
+  /** The field values in wire order, or null when every field is null or missing. */
+  snapshot(obj: object): unknown[] | null;
+}
+
+/**
+ * Field helpers for the field names of a class: generated functions with direct field access where the platform
+ * allows them (each object shape then meets one set of inline caches), loops over the names elsewhere. Field
+ * names enter the source only as JSON string literals.
+ */
+export function recordFieldAccess(names: readonly string[]): RecordFieldAccess {
+  const list = names.slice();
+  if (list.includes('__proto__')) throw new Error('a record field cannot be named "__proto__"');
+  if ((codegen ??= platformCanGenerate())) {
+    const keys = list.map((n) => `o[${JSON.stringify(n)}]`);
+    const fill = new Function('o', keys.map((k) => `${k}=null;`).join('')) as RecordFieldAccess['fill'];
+    const snapshot = new Function(
+      'o',
+      keys.length === 0 ? 'return null;' : `if(${keys.map((k) => `${k}==null`).join('&&')})return null;return[${keys.join(',')}];`,
+    ) as RecordFieldAccess['snapshot'];
+    return { fill, snapshot };
+  }
+  return {
+    fill: (obj) => {
+      const fields = obj as Fields;
+      for (let i = 0; i < list.length; i++) fields[list[i]!] = null;
+    },
+    snapshot: (obj) => {
+      const fields = obj as Fields;
+      for (let i = 0; i < list.length; i++) if (fields[list[i]!] != null) return list.map((n) => fields[n]);
+      return null;
+    },
+  };
+}
 
 /** List items at a depth: records field by field, inner lists by their length, plain values on one line. */
 function describeItems(items: unknown[], depth: number, parts: string[]): void {
@@ -210,6 +270,22 @@ function describeItems(items: unknown[], depth: number, parts: string[]): void {
     }
   }
   if (plain.length > 0) parts.push(`${indent}${plain.join(', ')}\n`);
+}
+
+/**
+ * Runs a failed encode or decode again through the tracing bodies, which give the error its location, and
+ * returns that error (the same one again, should the second run not fail).
+ */
+function retrace(error: CodecError, again: () => void): unknown {
+  tracing = true;
+  try {
+    again();
+  } catch (e) {
+    return e;
+  } finally {
+    tracing = false;
+  }
+  return error;
 }
 
 function poolOf(cls: SocketDataClass): BaseSocketData[] {
@@ -244,12 +320,16 @@ function compile(cls: SocketDataClass, sample: BaseSocketData, kind: 'encode' | 
     if (plan === null) throw fail(`field "${names[i]}" of record type "${type}" has no class entry`);
     fields.push(plan);
   }
+  const encode: RecordPlan['encode'] = (obj, buf) => loopEncode(plan, obj, buf);
+  const decode: RecordPlan['decode'] = (obj, buf) => loopDecode(plan, obj, buf);
   const plan: RecordPlan = {
     name: cls.name,
     names: names as readonly string[],
     fields,
-    encode: (obj, buf) => loopEncode(plan, obj, buf),
-    decode: (obj, buf) => loopDecode(plan, obj, buf),
+    encode,
+    decode,
+    traceEncode: encode,
+    traceDecode: decode,
   };
   if ((codegen ??= platformCanGenerate())) generate(plan);
   return plan;
@@ -356,7 +436,8 @@ function recordWriter(type: string, cls: SocketDataClass): Writer {
   let rec: RecordPlan | null = null;
   return (v, buf) => {
     if (v === null || typeof v !== 'object') throw unfit(type, v);
-    (rec ??= planOf(cls, null, 'encode')).encode(v as Fields, buf);
+    rec ??= planOf(cls, null, 'encode');
+    (tracing ? rec.traceEncode : rec.encode)(v as Fields, buf);
   };
 }
 
@@ -364,7 +445,8 @@ function recordReader(cls: SocketDataClass): Reader {
   let rec: RecordPlan | null = null;
   return (buf) => {
     const obj = cls.create();
-    (rec ??= planOf(cls, null, 'decode')).decode(obj as unknown as Fields, buf);
+    rec ??= planOf(cls, null, 'decode');
+    (tracing ? rec.traceDecode : rec.decode)(obj as unknown as Fields, buf);
     return obj;
   };
 }
@@ -422,76 +504,118 @@ DECODE_PRIMITIVE[OP_INT16] = 'b.readInt16()';
 DECODE_PRIMITIVE[OP_NUMBER] = 'b.readInt()';
 DECODE_PRIMITIVE[OP_INT64] = 'b.readInt64()';
 
+/** Most fields a nested record may have to be written out inside the record that holds it. */
+const MAX_INLINE_FIELDS = 16;
+
+/** A record class whose fields are all primitives: its fields can be read and written where it is nested. */
+interface LeafRecord {
+  names: readonly string[];
+  types: readonly string[];
+  ops: number[];
+}
+
+/**
+ * The fields of `cls` when they are all primitives and its declaration is sound, else null (the class then
+ * keeps its own functions, which report a bad declaration when first used).
+ */
+function leafOf(cls: SocketDataClass): LeafRecord | null {
+  const sample = new cls();
+  const names = sample.gPropertySortList;
+  const types = sample.gPropertyTypeList;
+  const classes = sample.gPropertyClassList;
+  if (!Array.isArray(names) || !Array.isArray(types) || !Array.isArray(classes)) return null;
+  if (names.length !== types.length || classes.length > names.length || names.length > MAX_INLINE_FIELDS) return null;
+  const ops: number[] = [];
+  for (let q = 0; q < names.length; q++) {
+    const op = typeof types[q] === 'string' ? PRIMITIVE_OPS[types[q]!] : undefined;
+    if (op === undefined || typeof names[q] !== 'string' || names[q] === '__proto__') return null;
+    ops.push(op);
+  }
+  return { names: names.slice(), types: types.slice(), ops };
+}
+
 /**
  * Emits one encode and one decode function for the record. Primitive fields, lists of primitives or records
- * and nested records are written inline (each call site then sees one class); lists of lists call their field
- * functions. Field names enter the source only as JSON string literals; everything else is fixed text.
+ * and nested records are written inline (each call site then sees one class); the fields of a nested record
+ * of primitives are read and written inline too; lists of lists call their field functions. The functions
+ * keep no note of where they are (that would cost a try block per record): a failed call is run again through
+ * the tracing loops, which locate the error. Field names enter the source only as JSON string literals;
+ * everything else is fixed text.
  */
 function generate(plan: RecordPlan): void {
   const vars: string[] = [];
   const enc: string[] = [];
   const dec: string[] = [];
+  const leaves = plan.fields.map((f) => (f.cls !== null && f.item?.op !== OP_LIST ? leafOf(f.cls) : null));
+  const encodeLeaf = (i: number, x: string, leaf: LeafRecord) =>
+    leaf.names
+      .map(
+        (name, q) =>
+          `x=${x}[${JSON.stringify(name)}];` +
+          ENCODE_PRIMITIVE[leaf.ops[q]!]!.replace(/U\(i,/g, `L(${i},${q},`).replace(/@/g, 'x'),
+      )
+      .join('');
+  const decodeLeaf = (leaf: LeafRecord) =>
+    leaf.names.map((name, q) => `r[${JSON.stringify(name)}]=${DECODE_PRIMITIVE[leaf.ops[q]!]};`).join('');
   const encodeRecord = (i: number, x: string) =>
-    `if(${x}===null||typeof ${x}!=="object")throw U(i,${x});(E${i}||(E${i}=PE(${i})))(${x},b);`;
+    `if(${x}===null||typeof ${x}!=="object")throw U(${i},${x});` +
+    (leaves[i] !== null ? encodeLeaf(i, x, leaves[i]!) : `(E${i}||(E${i}=PE(${i})))(${x},b);`);
   // Classes that keep the base `create()` get its pool step inline, so each site constructs one class.
   const decodeRecord = (i: number) =>
     (plan.fields[i]!.cls!.create === BaseSocketData.create
       ? `r=K[${i}].CACHE.pop();if(r===undefined)r=new K[${i}]();else r._inPool=false;`
-      : `r=K[${i}].create();`) + `(D${i}||(D${i}=PD(${i})))(r,b);`;
+      : `r=K[${i}].create();`) + (leaves[i] !== null ? decodeLeaf(leaves[i]!) : `(D${i}||(D${i}=PD(${i})))(r,b);`);
   plan.fields.forEach((f, i) => {
     const key = `o[${JSON.stringify(plan.names[i])}]`;
-    enc.push(`i=${i};v=${key};`);
-    dec.push(`i=${i};`);
+    const primitive = (op: number, x: string) => ENCODE_PRIMITIVE[op]!.replace(/U\(i,/g, `U(${i},`).replace(/@/g, x);
+    enc.push(`v=${key};`);
     if (f.cls !== null) vars.push(`E${i}=null,D${i}=null`);
     if (f.op === OP_RECORD) {
       enc.push(encodeRecord(i, 'v'));
       dec.push(`${decodeRecord(i)}${key}=r;`);
     } else if (f.op !== OP_LIST) {
-      enc.push(ENCODE_PRIMITIVE[f.op]!.replace(/@/g, 'v'));
+      enc.push(primitive(f.op, 'v'));
       dec.push(`${key}=${DECODE_PRIMITIVE[f.op]};`);
     } else if (f.item!.op === OP_LIST) {
       enc.push(`F[${i}].write(v,b);`);
       dec.push(`${key}=F[${i}].read(b);`);
     } else {
       const itemOp = f.item!.op;
-      const encodeItem = itemOp === OP_RECORD ? encodeRecord(i, 'w') : ENCODE_PRIMITIVE[itemOp]!.replace(/@/g, 'w');
+      const encodeItem = itemOp === OP_RECORD ? encodeRecord(i, 'w') : primitive(itemOp, 'w');
       const decodeItem = itemOp === OP_RECORD ? `${decodeRecord(i)}a.push(r);` : `a.push(${DECODE_PRIMITIVE[itemOp]});`;
       enc.push(
-        `if(!Array.isArray(v))throw U(i,v);n=v.length;if(n>${MAX_LIST_ITEMS})throw TM(n);b.writeUnsignedShort(n);` +
-          `for(j=0;j<n;j++){w=v[j];${encodeItem}}j=-1;`,
+        `if(!Array.isArray(v))throw U(${i},v);n=v.length;if(n>${MAX_LIST_ITEMS})throw TM(n);b.writeUnsignedShort(n);` +
+          `for(j=0;j<n;j++){w=v[j];${encodeItem}}`,
       );
-      dec.push(`n=b.readShort();if(n<0)throw NC(n);a=[];for(j=0;j<n;j++){${decodeItem}}j=-1;${key}=a;`);
+      dec.push(`n=b.readShort();if(n<0)throw NC(n);a=[];for(j=0;j<n;j++){${decodeItem}}${key}=a;`);
     }
   });
-  const guard = 'catch(e){if(e instanceof CodecError){if(j>=0)e.within("["+j+"]");e.within("."+N[i]);}throw e;}';
   const factory = new Function(
-    'N',
     'F',
     'K',
     'U',
+    'L',
     'TM',
     'NC',
     'PE',
     'PD',
     'B64',
-    'CodecError',
     (vars.length > 0 ? `var ${vars.join(',')};` : '') +
-      `return [function(o,b){var i=0,j=-1,n,v,w;try{${enc.join('')}}${guard}},` +
-      `function(o,b){var i=0,j=-1,n,a,r;try{${dec.join('')}}${guard}}];`,
+      `return [function(o,b){var j,n,v,w,x;${enc.join('')}},` +
+      `function(o,b){var j,n,a,r;${dec.join('')}}];`,
   ) as (...args: unknown[]) => [RecordPlan['encode'], RecordPlan['decode']];
   const fields = plan.fields;
   const classes = fields.map((f) => f.cls);
   for (const cls of classes) if (cls !== null) poolOf(cls);
   [plan.encode, plan.decode] = factory(
-    plan.names,
     fields,
     classes,
     (i: number, v: unknown) => unfit(fields[i]!.type, v),
+    (i: number, q: number, v: unknown) => unfit(leaves[i]!.types[q]!, v),
     tooManyItems,
     negativeCount,
     (i: number) => planOf(classes[i]!, null, 'encode').encode,
     (i: number) => planOf(classes[i]!, null, 'decode').decode,
     Binary64,
-    CodecError,
   );
 }

@@ -1,3 +1,4 @@
+import { settleClass } from './settleClass';
 const TWO_32 = 4294967296;
 
 /**
@@ -77,6 +78,7 @@ export class Binary64 {
     return high >>> 0;
   }
 }
+settleClass(Binary64);
 
 /** Digits for radix 2 .. 36. */
 export const DIGITS = '0123456789abcdefghijklmnopqrstuvwxyz';

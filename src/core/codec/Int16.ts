@@ -1,4 +1,5 @@
 import { BaseInt } from './BaseInt';
+import { settleClass } from './settleClass';
 
 /** 16-bit wire integer: two bytes big-endian on the wire, read back signed (-32768 .. 32767). */
 export class Int16 extends BaseInt {
@@ -8,3 +9,4 @@ export class Int16 extends BaseInt {
     super(value);
   }
 }
+settleClass(Int16);

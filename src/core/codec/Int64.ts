@@ -1,5 +1,6 @@
 import { Binary64, formatMagnitude, isRadix, parseDigits } from './Binary64';
 import { UInt64 } from './UInt64';
+import { settleClass } from './settleClass';
 
 const TWO_32 = 4294967296;
 
@@ -69,3 +70,4 @@ export class Int64 extends Binary64 {
     return value;
   }
 }
+settleClass(Int64);

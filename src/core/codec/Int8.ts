@@ -1,4 +1,5 @@
 import { BaseInt } from './BaseInt';
+import { settleClass } from './settleClass';
 
 /** 8-bit wire integer: one byte on the wire, read back signed (-128 .. 127). */
 export class Int8 extends BaseInt {
@@ -8,3 +9,4 @@ export class Int8 extends BaseInt {
     super(value);
   }
 }
+settleClass(Int8);

@@ -1,4 +1,5 @@
 import { Binary64, formatMagnitude, isRadix, parseDigits } from './Binary64';
+import { settleClass } from './settleClass';
 
 /** Unsigned 64-bit integer: the high half is 0 .. 2^32 - 1. */
 export class UInt64 extends Binary64 {
@@ -38,3 +39,4 @@ export class UInt64 extends Binary64 {
     return parseDigits(text, start, radix, value) ? value : null;
   }
 }
+settleClass(UInt64);

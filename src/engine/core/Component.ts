@@ -8,6 +8,7 @@ import type { Node } from './Node';
 import { lifecycle, type LifecycleComp } from './Lifecycle';
 import { scheduler, REPEAT_FOREVER } from './Scheduler';
 import { reportEngineError } from './FrameSystems';
+import { settleClass } from './settleClass';
 
 export type ComponentCtor<T extends Component = Component> = new () => T;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -58,6 +59,8 @@ export function registerComponentClass(name: string, ctor: ComponentCtor): void 
   registry.set(name, ctor);
   const m = metaOf(ctor, true)!;
   if (!m.name || m.name === ctor.name) m.name = name;
+  // Registration comes after the class's other decorators: its statics are final.
+  settleClass(ctor);
 }
 
 export function getClassByName(name: string): ComponentCtor | null { return registry.get(name) ?? null; }
@@ -199,6 +202,7 @@ export class Component implements LifecycleComp {
     this._enabled = src._enabled;
   }
 }
+settleClass(Component);
 
 type FieldCopier = (dst: Component, src: Component, remap: (v: unknown) => unknown) => void;
 

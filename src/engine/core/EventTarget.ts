@@ -5,6 +5,8 @@
  * - A listener added while its type is being emitted is first called by the next emit.
  * - `on` with the same callback and target twice keeps one registration.
  */
+import { settleClass } from './settleClass';
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- listeners declare the arguments of their own event
 export type Listener = (...args: any[]) => void;
 
@@ -123,3 +125,4 @@ export class EventTarget {
     if (list.entries.length === 0) this._lists!.delete(type);
   }
 }
+settleClass(EventTarget);

@@ -69,18 +69,29 @@ class UpdateList {
     const n = items.length;
     if (this._walking++ === 0) this.changedDuringWalk = false;
     try {
-      // (The flags are compared with `true`, which is cheaper per member than a truth test.)
-      if (late) {
-        for (let i = 0; i < n; i++) {
-          const c = items[i]!;
-          if (c._enabledInHierarchyFlag !== true || (this.changedDuringWalk === true && !this._set.has(c))) continue;
-          try { c.lateUpdate!(dt); } catch (e) { reportEngineError('lateUpdate', e); }
-        }
-      } else {
-        for (let i = 0; i < n; i++) {
-          const c = items[i]!;
-          if (c._enabledInHierarchyFlag !== true || (this.changedDuringWalk === true && !this._set.has(c))) continue;
-          try { c.update!(dt); } catch (e) { reportEngineError('update', e); }
+      // (The flags are compared with `true`, which is cheaper per member than a truth test.) One try block
+      // holds the whole walk, which then goes on after the member that threw: a try block per call would cost
+      // more than the call of a small update.
+      let i = 0;
+      for (;;) {
+        try {
+          if (late) {
+            for (; i < n; i++) {
+              const c = items[i]!;
+              if (c._enabledInHierarchyFlag !== true || (this.changedDuringWalk === true && !this._set.has(c))) continue;
+              c.lateUpdate!(dt);
+            }
+          } else {
+            for (; i < n; i++) {
+              const c = items[i]!;
+              if (c._enabledInHierarchyFlag !== true || (this.changedDuringWalk === true && !this._set.has(c))) continue;
+              c.update!(dt);
+            }
+          }
+          break;
+        } catch (e) {
+          reportEngineError(late ? 'lateUpdate' : 'update', e);
+          i++;
         }
       }
     } finally {

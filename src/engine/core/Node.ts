@@ -11,6 +11,7 @@ import { Component, getClassByName, getClassName, classMeta, type AnyComponentCt
 import { lifecycle } from './Lifecycle';
 import { Mat3, Quat, Vec3 } from './math';
 import { reportEngineError } from './FrameSystems';
+import { settleClass } from './settleClass';
 
 export const NodeEventType = {
   TOUCH_START: 'touch-start',
@@ -597,6 +598,7 @@ export class Node extends EventTarget {
     this.removeAll();
   }
 }
+settleClass(Node);
 
 function compMatcher(type: AnyComponentCtor | string): (c: Component) => boolean {
   if (typeof type === 'string') {

@@ -1,5 +1,6 @@
 /** A scene: the root of a node tree that the director runs. Its children are active while it runs. */
 import { Node } from './Node';
+import { settleClass } from './settleClass';
 
 export class Scene extends Node {
   _running = false;
@@ -15,3 +16,4 @@ export class Scene extends Node {
     this._refreshActiveInHierarchy();
   }
 }
+settleClass(Scene);

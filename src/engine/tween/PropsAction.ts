@@ -1,9 +1,30 @@
 import { Color, Size, Vec2, Vec3 } from '../core/math';
+import { Node } from '../core/Node';
 import { easing, resolveEasing, unpinnedCurve, type EasingFn } from './easing';
 import { RUNNING, TIME_EPSILON, type LeafAction } from './TweenAction';
 import type { TweenOptions, TweenProgress } from './TweenTypes';
 
 type Bag = Record<string, unknown>;
+
+const NODE_POSITION_SETTER = Object.getOwnPropertyDescriptor(Node.prototype, 'position')?.set;
+
+// The last prototype found to give its objects the node's own `position` setter (steps start often, on few classes).
+let nodePositionProto: object | null = null;
+
+/** Whether assigning `position` of `target` runs the node's own setter (no override, no own property). */
+function hasNodePositionSetter(target: object): boolean {
+  if (Object.prototype.hasOwnProperty.call(target, 'position')) return false;
+  const proto = Object.getPrototypeOf(target) as object | null;
+  if (proto === nodePositionProto) return true;
+  for (let o = proto; o !== null; o = Object.getPrototypeOf(o) as object | null) {
+    const d = Object.getOwnPropertyDescriptor(o, 'position');
+    if (d === undefined) continue;
+    if (d.set !== NODE_POSITION_SETTER) return false;
+    nodePositionProto = proto;
+    return true;
+  }
+  return false;
+}
 
 /**
  * Which properties a step animates, fixed when the step is built and shared by its clones.
@@ -92,6 +113,11 @@ export class PropsAction implements LeafAction {
   /** One x, y, z property without a progress function: interpolated inline in `step`. */
   private readonly _xyz: boolean;
   private _target: Bag;
+  /**
+   * The target node of a one-vector position step whose `position` setter is the node's own: the frame path
+   * calls its `setPosition` directly, which the setter would do with the working copy's fields.
+   */
+  private _node: Node | null;
   /** The curve; null for linear. A built-in curve is kept unpinned and its ends are pinned here. */
   private readonly _ease: EasingFn | null;
   private readonly _pin: boolean;
@@ -123,6 +149,7 @@ export class PropsAction implements LeafAction {
     this._fast = single && kind0 === K_NUMBER && progress === undefined;
     this._xyz = single && kind0 === K_XYZ && progress === undefined;
     this._target = {};
+    this._node = null;
     this._ease = ease === easing.linear ? null : raw ?? ease;
     this._pin = raw !== null;
     this._onUpdate = opts.onUpdate;
@@ -151,6 +178,7 @@ export class PropsAction implements LeafAction {
   start(target: object): void {
     const t = target as Bag;
     this._target = t;
+    this._node = null;
     const v = this._v, n = this._n;
     v[2 * n] = 0;
     // (`_onStart` only tells whether there is one, so a step without it does not read the options.)
@@ -172,6 +200,7 @@ export class PropsAction implements LeafAction {
       if (this._relative) { v[3] = v[0]! + g[0]!; v[4] = v[1]! + g[1]!; v[5] = v[2]! + g[2]!; }
       else { v[3] = g[0]!; v[4] = g[1]!; v[5] = g[2]!; }
       this._sc0 = scratchFor(this._sc0, cur);
+      if (this._key0 === 'position' && t instanceof Node && hasNodePositionSetter(t)) this._node = t;
     } else if (this._fast && typeof cur === 'number') {
       v[0] = cur;
       v[1] = this._relative ? cur + g[0]! : g[0]!;
@@ -230,9 +259,16 @@ export class PropsAction implements LeafAction {
     v[ie] = e;
     if (this._xyz === true && this._ease === null && this._onUpdate === undefined) {
       // The common case written out here, small enough to be inlined into the frame pass.
-      const k = e / d, o = this._sc0 as Vec3;
-      o.x = v[0]! + (v[3]! - v[0]!) * k; o.y = v[1]! + (v[4]! - v[1]!) * k; o.z = v[2]! + (v[5]! - v[2]!) * k;
-      this._target[this._key0] = o;
+      const k = e / d;
+      const x = v[0]! + (v[3]! - v[0]!) * k, y = v[1]! + (v[4]! - v[1]!) * k, z = v[2]! + (v[5]! - v[2]!) * k;
+      const node = this._node;
+      if (node !== null) {
+        node.setPosition(x, y, z);
+      } else {
+        const o = this._sc0 as Vec3;
+        o.x = x; o.y = y; o.z = z;
+        this._target[this._key0] = o;
+      }
     } else {
       this._update(e / d);
     }

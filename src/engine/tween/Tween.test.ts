@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runEngineResetters } from '../core/EngineReset';
 import { runFrameSystems, setEngineErrorReporter, engineErrorReporter } from '../core/FrameSystems';
 import { Color, Size, Vec3 } from '../core/math';
+import { Node } from '../core/Node';
 import { Tween, tween } from './index';
 
 const DT = 1 / 60;
@@ -357,6 +358,19 @@ describe('stopping', () => {
     expect(d.x).toBe(60);
   });
 
+  it.each([0, 1, 2])('an error in the callback of tween %i of three stops only that tween, in that frame and later', (bad) => {
+    const nodes = [new FakeNode(), new FakeNode(), new FakeNode()];
+    const boom = new Error('boom');
+    nodes.forEach((n, i) => {
+      const t = tween(n).to(0.25, { x: 1 });
+      (i === bad ? t.call(() => { throw boom; }).to(0.25, { x: 2 }) : t.to(0.25, { x: 2 })).start();
+    });
+    frames(30);
+    expect(reported).toEqual([['tween', boom]]);
+    expect(nodes.map((n) => n.x)).toEqual([0, 1, 2].map((i) => (i === bad ? 1 : 2)));
+    expect(nodes.map((n) => Tween.runningFor(n))).toEqual([0, 0, 0]);
+  });
+
   it('an error in a callback is reported and stops only that tween', () => {
     const a = new FakeNode(), b = new FakeNode();
     const boom = new Error('boom');
@@ -365,6 +379,48 @@ describe('stopping', () => {
     frames(30);
     expect(reported).toEqual([['tween', boom]]);
     expect([a.x, b.x, Tween.runningFor(a)]).toEqual([0, 1, 0]);
+  });
+});
+
+describe('engine node targets', () => {
+  class Shifted extends Node {
+    writes = 0;
+    override set position(v: Readonly<Vec3>) { this.writes++; super.position = new Vec3(v.x + 1000, v.y, v.z); }
+    override get position(): Readonly<Vec3> { return super.position; }
+  }
+
+  it.each<[string, () => Node, (n: Node) => unknown]>([
+    ['a node', () => new Node('n'), (n) => n.position.x],
+    ['a node class with its own position setter', () => new Shifted('s'), (n) => [n.position.x, (n as Shifted).writes]],
+    ['a node with a position property of its own', () => {
+      const n = new Node('own');
+      let seen = 0;
+      Object.defineProperty(n, 'position', { get: () => new Vec3(seen, 0, 0), set: (v: Vec3) => { seen = v.x; } });
+      return n;
+    }, (n) => n.position.x],
+  ])('%s moves through the setter its class gives it, with transform events', (_case, make, read) => {
+    const plain = new Node('plain');
+    const target = make();
+    let changes = 0;
+    target.on(Node.EventType.TRANSFORM_CHANGED, () => changes++);
+    tween(plain).to(1, { position: new Vec3(60, 30, 0) }).start();
+    tween(target).to(1, { position: new Vec3(60, 30, 0) }).start();
+    frames(30);
+    expect(plain.position.y).toBeCloseTo(15, 9);
+    const expected = target instanceof Shifted ? [1030, 30] : 30;
+    expect(read(target)).toEqual(Array.isArray(expected) ? expected.map((v) => expect.closeTo(v, 9)) : expect.closeTo(expected, 9));
+    expect(changes).toBe(Object.prototype.hasOwnProperty.call(target, 'position') ? 0 : 30);
+  });
+
+  it('a step moved from a node onto another target writes only that target', () => {
+    const n = new Node('n');
+    const other = new FakeNode();
+    const t = tween(n).to(0.5, { position: new Vec3(10, 0, 0) });
+    t.start();
+    frames(30);
+    t.clone(other).start();
+    frames(15);
+    expect([n.position.x, other.position.x].map((v) => Math.round(v * 1e6) / 1e6)).toEqual([10, 5]);
   });
 });
 

@@ -61,24 +61,30 @@ function updateTweens(dt: number): void {
   const n = list.length;
   let w = 0;
   try {
-    for (let i = 0; i < n; i++) {
-      const tw = list[i];
-      if (tw === null || tw === undefined) continue;
-      let left: number;
+    // One try block holds the whole walk, which goes on after a tween that threw (that tween ends): a try block
+    // per tween would cost more than most tweens' step.
+    let i = 0;
+    for (;;) {
       try {
-        if (!isTargetAlive(tw._runTarget)) { tw._end(); continue; }
-        // Most frames only move the running leaf step on, without the walk down sequences and repeats.
-        const leaf = tw._leaf;
-        left = leaf !== null && leaf.stepWithin(dt) ? RUNNING : tw._advance(dt);
+        for (; i < n; i++) {
+          const tw = list[i];
+          if (tw === null || tw === undefined) continue;
+          if (!isTargetAlive(tw._runTarget)) { tw._end(); continue; }
+          // Most frames only move the running leaf step on, without the walk down sequences and repeats.
+          const leaf = tw._leaf;
+          const left = leaf !== null && leaf.stepWithin(dt) ? RUNNING : tw._advance(dt);
+          if (tw._index !== i) continue; // stopped or restarted by a callback
+          if (left >= 0 || left === ABORT) { tw._end(); continue; }
+          if (w !== i) { list[w] = tw; list[i] = null; tw._index = w; }
+          w++;
+        }
+        break;
       } catch (e) {
-        if (tw._index === i) tw._end();
+        const tw = list[i];
+        if (tw !== null && tw !== undefined && tw._index === i) tw._end();
         reportEngineError('tween', e);
-        continue;
+        i++;
       }
-      if (tw._index !== i) continue; // stopped or restarted by a callback
-      if (left >= 0 || left === ABORT) { tw._end(); continue; }
-      if (w !== i) { list[w] = tw; list[i] = null; tw._index = w; }
-      w++;
     }
   } finally {
     busy--;

@@ -87,7 +87,8 @@ export class Layout extends Component implements LayoutParticipant {
   _layoutDirty = true;
   private _layouting = false;
   /** Nodes this layout listens on (its own node and its children). */
-  private _watched: Node[] = [];
+  /** Nodes this layout listens to (a set: a container may hold thousands of children). */
+  private _watched = new Set<Node>();
 
   // ---------- settings ----------
 
@@ -147,10 +148,10 @@ export class Layout extends Component implements LayoutParticipant {
   onDisable(): void {
     _removeLayout(this);
     for (const n of this._watched) n.targetOff(this);
-    this._watched = [];
+    this._watched = new Set();
   }
 
-  _onCloned(): void { this._watched = []; this._layoutDirty = true; this._layouting = false; }
+  _onCloned(): void { this._watched = new Set(); this._layoutDirty = true; this._layouting = false; }
 
   _isLayoutDirty(): boolean { return this._layoutDirty; }
 
@@ -169,8 +170,8 @@ export class Layout extends Component implements LayoutParticipant {
   // ---------- change tracking ----------
 
   private _watchNode(n: Node, self: boolean): void {
-    if (this._watched.includes(n)) return;
-    this._watched.push(n);
+    if (this._watched.has(n)) return;
+    this._watched.add(n);
     n.on(NodeEventType.SIZE_CHANGED, this._onSizeOrAnchor, this);
     n.on(NodeEventType.ANCHOR_CHANGED, this._onSizeOrAnchor, this);
     if (self) {
@@ -187,8 +188,7 @@ export class Layout extends Component implements LayoutParticipant {
 
   private _onChildRemoved(child: Node): void {
     child.targetOff(this);
-    const i = this._watched.indexOf(child);
-    if (i >= 0) this._watched.splice(i, 1);
+    this._watched.delete(child);
     this._markDirty();
   }
 

@@ -5,6 +5,7 @@ import { UITransform } from '../../core/UITransform';
 import { instantiate } from '../../core/instantiate';
 import { Size } from '../../core/math';
 import { Label, LabelFontType, LabelPlus, Overflow, TextMetrics } from './index';
+import { pendingTextLayoutCount } from './TextLayoutQueue';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -165,6 +166,53 @@ describe('Label layout timing and input', () => {
     h.step();
     expect(copy.getComponent(UITransform)!.width).toBe(66);
     expect(node.getComponent(UITransform)!.width).toBe(33);
+  });
+});
+
+describe('Label layout of texts outside the scene', () => {
+  it.each<[string, (label: Label, node: Node) => void]>([
+    ['a new label', () => {}],
+    ['a changed label', (label) => { label.string = 'abcde'; }],
+    ['a label copied with its node', (_label, node) => { instantiate(node); }],
+  ])('%s on a detached node waits for no frame and is laid out when it enters the scene', (_case, change) => {
+    const h = Harness.create();
+    const node = new Node('lab');
+    const t = node.addComponent(UITransform);
+    const label = node.addComponent(Label);
+    label.fontSize = 20;
+    label.string = 'abc';
+    const before = pendingTextLayoutCount();
+    change(label, node);
+    for (let i = 0; i < 50; i++) instantiate(node);
+    expect(pendingTextLayoutCount()).toBe(before);
+    h.step();
+    const copy = instantiate(node);
+    h.scene.addChild(copy);
+    h.scene.addChild(node);
+    h.step();
+    expect(t.width).toBe(TextMetrics.measure(label.string, { fontSize: 20 }));
+    expect(copy.getComponent(UITransform)!.width).toBe(t.width);
+  });
+
+  it('lays out a detached label at once when its layout is read', () => {
+    const node = new Node('lab');
+    const t = node.addComponent(UITransform);
+    const label = node.addComponent(Label);
+    label.fontSize = 20;
+    label.string = 'ab';
+    expect(label.lines).toEqual(['ab']);
+    expect(t.width).toBe(22);
+  });
+
+  it('lays out a disabled label changed meanwhile when it is enabled again', () => {
+    const { h, t, label } = makeLabel();
+    h.step();
+    label.enabled = false;
+    label.string = 'abcd';
+    h.step();
+    label.enabled = true;
+    h.step();
+    expect(t.width).toBe(44);
   });
 });
 

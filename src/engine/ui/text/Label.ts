@@ -222,9 +222,11 @@ export class Label extends Component implements TextLayoutClient {
 
   // ---- internals ----
 
+  // Only a text shown in the scene waits in the layout queue; any other lays out when it is enabled there or
+  // when its layout is read, so the queue never keeps copies made between two frames alive.
   protected _markDirty(): void {
     this._dirty = true;
-    queueTextLayout(this);
+    if (this._enabledInHierarchyFlag) queueTextLayout(this);
   }
 
   protected _ensureLayout(): void { if (this._dirty) this._layout(); }

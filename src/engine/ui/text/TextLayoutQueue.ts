@@ -28,6 +28,11 @@ export function queueTextLayout(c: TextLayoutClient): void {
   queued.push(c);
 }
 
+/** Texts waiting for the next layout pass. */
+export function pendingTextLayoutCount(): number {
+  return queued.length;
+}
+
 /** Takes the queue as it is now; clients queued from here on wait for the next pass. */
 function takeQueue(): TextLayoutClient[] {
   const batch = queued;

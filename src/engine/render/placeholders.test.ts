@@ -144,6 +144,26 @@ describe('readable text and one palette', () => {
     expect([placeholderAt(f, 'btn_light')!.fill, placeholderAt(f, 'btn_dark')!.fill]).toEqual(['rgb(156,70,28)', 'rgb(238,196,104)']);
   });
 
+  it('a line over a background stand-in it cannot be read on gets a plate it reads on; a readable line none', () => {
+    const { h, r } = setup();
+    const bg = box('bkg', h.scene, 360, 640, 720, 1280);
+    pic(bg, 'loading_bg');
+    for (const [name, c, y] of [['lab_dark', new Color(36, 64, 51), 900], ['lab_light', new Color(255, 255, 255), 300]] as const) {
+      const l = box(name, h.scene, 360, y, 600, 40).addComponent(Label);
+      l.string = '点击服务器可切换';
+      l.color = c;
+    }
+    h.step();
+    const f = r.describeFrame();
+    const under = placeholderAt(f, 'bkg')!.fill;
+    expect(under).toBe('rgb(40,46,60)');
+    expect(placeholderAt(f, 'lab_dark')?.fill).toBe('rgb(228,214,186)');
+    expect(placeholderAt(f, 'lab_light')).toBeUndefined();
+    // the plate is painted before its text
+    const at = (path: string, kind: string) => f.findIndex((e) => e.path === path && e.kind === kind);
+    expect(at('lab_dark', 'placeholder')).toBeLessThan(at('lab_dark', 'label'));
+  });
+
   it.each([
     { what: 'light text on dark controls', ink: INK_LIGHT, fills: [palette.buttonDark.fill, palette.buttonDisabled.fill, palette.panelDark.fill, palette.tabOff.fill] },
     { what: 'dark text on light controls', ink: INK_DARK, fills: [palette.buttonLight.fill, palette.panelLight.fill, palette.boxFill] },

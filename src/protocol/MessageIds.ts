@@ -33,7 +33,7 @@ export const MessageBlock = {
   FORMATION: 16,
   /** Idle campaign and stages. */
   ON_HOOK: 17,
-  /** Daily, achievement and story tasks, the guide. */
+  /** Daily, achievement and story tasks, the guide, function unlocks. */
   TASK: 18,
   /** Home decoration. */
   HOME_ADORNMENT: 19,
@@ -113,6 +113,24 @@ export const MessageIds = {
 
   // ---- 12 player
   C_LOGIN_ENTER_AFTER: 12001,
+
+  // ---- 18 tasks and function unlocks (`TaskProtocol`, `FuncOpenProtocol`)
+  M_SEND_MODULE_LIST: 18001,
+  M_UPDATE_MODULE_LIST: 18002,
+  M_TASK_INFO: 18003,
+  M_TASK_LIST_UPDATE: 18004,
+  M_TASK_AWARD_STATE: 18005,
+  M_PVE_TASK_UPDATE: 18006,
+  M_GUIDE_INFO: 18007,
+  M_ACHIEVE_GIFT_UPDATE: 18008,
+  M_MODULE_MANUAL_INFO: 18009,
+  M_MAIN_TASK_INFO: 18010,
+  M_MAIN_TASK_CHAPTER_AWARD: 18011,
+  M_TASK_WAR_ORDER_INFO: 18012,
+  M_SUPREMACY_BOX_TARGET_LIST: 18013,
+  M_TASK_TOKEN_LIST: 18014,
+  C_TASK_GET_AWARD: 18021,
+  M_TASK_GET_AWARD: 18022,
 
   // ---- 21 trial modes: server-side delegation
   C_LIGHTEN_GET_DAY_AWARD: 21129,

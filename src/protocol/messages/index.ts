@@ -2,6 +2,8 @@
 // `CommandMap` and the tests walk its classes.
 export * from './ActivityProtocol';
 export * from './SuperGiftProtocol';
+export * from './FuncOpenProtocol';
+export * from './TaskProtocol';
 export * from './TrialProtocol';
 export * from './CrossGuildBattleProtocol';
 export * from './CrossMiningProtocol';

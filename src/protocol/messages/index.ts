@@ -53,3 +53,4 @@ export * from './YunyingSceneBoxProtocol';
 export * from './SysProtocol';
 export * from './LoginProtocol';
 export * from './PlayerProtocol';
+export * from './ItemProtocol';

@@ -36,7 +36,7 @@ const MAP_VALUE: Record<string, (v: unknown) => boolean> = {
 
 const START_KEYS: Record<string, (v: unknown) => boolean> = {
   delay: isNum, effectName: (v) => typeof v === 'string', x: isNum, y: isNum, isFront: isNum, fixPos: isNum,
-  scale: isNum, flipX: isNum, time: isNum, subAction: () => true, params: () => true, isAddHpEfect: isNum,
+  z: isNum, scale: isNum, flipX: isNum, time: isNum, subAction: () => true, params: () => true, isAddHpEfect: isNum,
 };
 const START_REQUIRED = ['delay', 'effectName', 'x', 'y', 'isFront', 'fixPos', 'scale'];
 const MASK_KEYS = ['Type', 'StartTime', 'WhiteMomentTime', 'WhiteMomentAlpha', 'WhiteMomentAlphaTo1Time', 'WhiteDuration', 'FadeoutTime'];

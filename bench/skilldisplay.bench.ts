@@ -29,11 +29,21 @@ function loadPlain(text: string): Map<string, unknown> {
   return new Map(Object.entries(table));
 }
 
-function timeLoads(load: () => unknown): number {
-  load();
-  const t0 = performance.now();
-  for (let i = 0; i < LOADS; i++) load();
-  return (performance.now() - t0) / LOADS;
+/** Mean milliseconds per load of each side, the two sides taking turns so that neither runs warmer. */
+function timeLoads(a: () => unknown, b: () => unknown): [number, number] {
+  a();
+  b();
+  let ta = 0;
+  let tb = 0;
+  for (let i = 0; i < LOADS; i++) {
+    let t0 = performance.now();
+    a();
+    ta += performance.now() - t0;
+    t0 = performance.now();
+    b();
+    tb += performance.now() - t0;
+  }
+  return [ta / LOADS, tb / LOADS];
 }
 
 function retained(load: () => unknown): number {
@@ -49,8 +59,7 @@ export function run(): void {
   const ids = Object.keys(JSON.parse(text) as object);
   LogUtil.warn = () => undefined;
 
-  const plainMs = timeLoads(() => loadPlain(text));
-  const ourMs = timeLoads(() => loadCatalogue(text));
+  const [ourMs, plainMs] = timeLoads(() => loadCatalogue(text), () => loadPlain(text));
   console.log(`load of ${ids.length} records (${(text.length / 1024).toFixed(0)} KB): catalogue ${ourMs.toFixed(2)} ms, ` +
     `JSON.parse + Map ${plainMs.toFixed(2)} ms, ratio ${(ourMs / plainMs).toFixed(2)}`);
 

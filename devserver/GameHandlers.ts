@@ -3,6 +3,7 @@ import { M_SYS_TIME } from '../src/core/net/M_SYS_TIME';
 import { M_ACCOUNT_LOGIN, M_ENTER_GAME, type C_ACCOUNT_LOGIN } from '../src/protocol';
 import type { AccountBook } from './AccountBook';
 import type { Fixtures, ServerFixture } from './Fixtures';
+import type { GameState } from './game/GameState';
 
 /** A server message class: the client's own declaration. */
 export interface ServerMessageClass {
@@ -43,7 +44,8 @@ export interface GameHandlersOptions {
 
 /**
  * The game server's answers, by client message class name: the heartbeat, the account login with entering the
- * game, and the after-enter report. A class without an entry here gets no answer (and one log line).
+ * game (followed by the features' enter messages), the after-enter report, and every message a feature of the
+ * game state handles. A class without an entry here gets no answer (and one log line).
  */
 export class GameHandlers {
   private readonly _handlers = new Map<string, GameHandler>();
@@ -52,7 +54,10 @@ export class GameHandlers {
     private readonly book: AccountBook,
     private readonly fixtures: Fixtures,
     private readonly options: GameHandlersOptions,
+    /** The per-account game state with the features' handlers (devserver/game/). */
+    private readonly state: GameState | null = null,
   ) {
+    for (const name of state?.handledMessages() ?? []) this._handlers.set(name, (msg, conn) => state!.handle(name, msg, conn));
     this._handlers.set('C_SYS_PING', (_msg, conn) => ({ replies: [this.clock(conn)] }));
     this._handlers.set('C_ACCOUNT_LOGIN', (msg: C_ACCOUNT_LOGIN, conn) => this.accountLogin(msg, conn));
     // The after-enter report is taken without an answer.
@@ -113,6 +118,7 @@ export class GameHandlers {
             create_time: role.createTime,
           },
         },
+        ...(this.state?.enterMessages(role, conn) ?? []),
       ],
       note: `player ${role.playerId}${isNew ? ', new role' : ''}`,
     };

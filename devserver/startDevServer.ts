@@ -6,6 +6,8 @@ import { DevLog, type LogSink } from './DevLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures, type Fixtures } from './Fixtures';
 import { GameHandlers } from './GameHandlers';
 import { GameServer } from './GameServer';
+import { GAME_FEATURES } from './game/features';
+import { GameState } from './game/GameState';
 import { WebServer, type WebFault } from './WebServer';
 import { WebServices, type WebRecords } from './WebServices';
 
@@ -98,7 +100,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const game = await GameServer.start({
     port: checkPort(options.gamePort, 'gamePort'),
     log,
-    handlers: new GameHandlers(book, fixtures, { openLogin, now }),
+    handlers: new GameHandlers(book, fixtures, { openLogin, now }, new GameState(book, GAME_FEATURES, fixtures.player.player_id, nowSeconds)),
   });
   let web: WebServer;
   const at = { webRoot: () => web.root, cdnRoot: () => `${web.root}/cdn`, gamePort: () => game.port };

@@ -31,6 +31,12 @@ import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
 import { HeroController } from './hero/roster/HeroController';
 import { FuncOpenController } from './mainui/FuncOpenController';
 import { FuncOpenModel } from './mainui/FuncOpenModel';
+import { MainCityController } from './mainui/city/MainCityController';
+import { MainCityModel } from './mainui/city/MainCityModel';
+import { SceneController } from './mainui/city/SceneController';
+import { SceneModel } from './mainui/city/SceneModel';
+import { TaskController } from './mainui/task/TaskController';
+import { TaskModel } from './mainui/task/TaskModel';
 import { LoginController } from './platform/login/LoginController';
 import { LoginModel } from './platform/login/LoginModel';
 import { SDKModel } from './platform/SDKModel';
@@ -59,6 +65,9 @@ const MODELS: ModelClass[] = [
   LinkModel,
   GMModel,
   FuncOpenModel,
+  TaskModel,
+  SceneModel,
+  MainCityModel,
   BagModel,
   FashionableSkinModel,
   TotemModel,
@@ -75,6 +84,9 @@ const CONTROLLERS: ControllerClass[] = [
   GMController,
   DebugController,
   FuncOpenController,
+  TaskController,
+  SceneController,
+  MainCityController,
   PlayerController,
   BagController,
   PropsController,
@@ -110,6 +122,9 @@ export function wireStartupServices(): void {
   StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();
   StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
   installNativeUpdate();
+  // After entering the game the client shows the main city, unless a scene is already up.
+  LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;
+  LoginController.hooks.switchToMainCity = () => SceneController.instance.switchToMainCity();
 }
 
 /** The login-step funnel: each step to the web services (which send each at most once per run). */

@@ -44,6 +44,8 @@ import '../platform/service/SDKFeedBackView';
 import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
+import '../mainui/city/MainCityView';
+import '../mainui/city/MainUICityView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -15,5 +15,8 @@ export class ConfigRegister {
     GConfigEnum.ATTRIBUTE,
     'chat_config',
     'formation_config',
+    'module_open',
+    'task_config',
+    'skill_display',
   ];
 }

@@ -8,6 +8,8 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { FuncOpenController } from '../../mainui/FuncOpenController';
+import { FuncOpenModel } from '../../mainui/FuncOpenModel';
+import { EFuncOpenState } from '../../mainui/unlock/FuncOpenDefine';
 import type { AttrSocketVo } from '../../protocol/records/SmallRecords';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
@@ -24,6 +26,7 @@ let player: { guild: boolean; level: number; days: number; inviteRed: boolean };
 
 beforeEach(async () => {
   h = await uiHarness();
+  FuncOpenModel.instance.parseFuncOpenServerData([10028, 10029, 10030].map((id) => ({ id, state: EFuncOpenState.Open, time: 0 })));
   con = new RecordingConsole();
   vi.stubGlobal('console', con);
   sent = [];

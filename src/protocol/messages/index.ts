@@ -2,6 +2,8 @@
 // `CommandMap` and the tests walk its classes.
 export * from './ActivityProtocol';
 export * from './SuperGiftProtocol';
+export * from './FuncOpenProtocol';
+export * from './TaskProtocol';
 export * from './TrialProtocol';
 export * from './CrossGuildBattleProtocol';
 export * from './CrossMiningProtocol';
@@ -51,3 +53,5 @@ export * from './YunyingSceneBoxProtocol';
 export * from './SysProtocol';
 export * from './LoginProtocol';
 export * from './PlayerProtocol';
+export * from './ItemProtocol';
+export * from './BattleProtocol';

@@ -127,6 +127,14 @@ export const MonarchAttrInfoSocketVo = defineRecord('MonarchAttrInfoSocketVo', {
 });
 export type MonarchAttrInfoSocketVo = InstanceType<typeof MonarchAttrInfoSocketVo>;
 
+/** One owned monarch suit. */
+export const MonarchFashionInfoSocketVo = defineRecord('MonarchFashionInfoSocketVo', {
+  id: 'Int16', // suit id
+  level: 'Int16',
+  time: 'number', // end time; 0 for a permanent suit
+});
+export type MonarchFashionInfoSocketVo = InstanceType<typeof MonarchFashionInfoSocketVo>;
+
 /** One star image. */
 export const StarImageInfoSocketVo = defineRecord('StarImageInfoSocketVo', {
   id: 'Int16',

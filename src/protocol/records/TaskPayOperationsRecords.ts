@@ -18,6 +18,14 @@ export const TaskCommonInfoSocketVo = defineRecord('TaskCommonInfoSocketVo', {
 });
 export type TaskCommonInfoSocketVo = InstanceType<typeof TaskCommonInfoSocketVo>;
 
+/** The server's state of one game function, read by `FuncOpenVo`. */
+export const ModuleInfoSocketVo = defineRecord('ModuleInfoSocketVo', {
+  id: 'number', // function id
+  state: 'Int8', // state code of `EFuncOpenState`
+  time: 'number',
+});
+export type ModuleInfoSocketVo = InstanceType<typeof ModuleInfoSocketVo>;
+
 /** An award tier with its state. */
 export const ItemAwardStateSocketVo = defineRecord('ItemAwardStateSocketVo', {
   index: 'number',

@@ -9,6 +9,7 @@ import { Modules } from '../../core/Modules';
 import { ActivityModel } from '../../activity/framework/ActivityModel';
 import { FuncOpenController } from '../../mainui/FuncOpenController';
 import { FuncOpenModel } from '../../mainui/FuncOpenModel';
+import { EFuncOpenState } from '../../mainui/unlock/FuncOpenDefine';
 import type { BaseView } from '../views/BaseView';
 import { LINK_ACTIVITY_ENDED_TIP, LINK_UNAVAILABLE_TIP, LinkController } from './LinkController';
 import { BattleFinishLinkUI, LinkId } from './LinkDefine';
@@ -49,6 +50,7 @@ beforeEach(() => {
   logs = [];
   LogUtil.customLogger = (_level, ...args) => { logs.push(args.map(String).join(' ')); };
   LinkController.instance; // registers LINK_OPEN_VIEW
+  FuncOpenModel.instance.parseFuncOpenServerData([{ id: 31, state: EFuncOpenState.Open, time: 0 }]);
 });
 afterEach(() => {
   LogUtil.customLogger = null;

@@ -1,0 +1,65 @@
+import type { Role } from '../AccountBook';
+import type { GameConnection, Reply, ServerMessageClass } from '../GameHandlers';
+
+/** Which fixture an account's state starts from: the fixture player's rich one, or a new player's. */
+export type FixtureKind = 'rich' | 'fresh';
+
+/**
+ * What a feature's handler gets: its own state of the account, the states of other features of the same
+ * account, and the ways to answer. Everything sent through one context goes out together, in call order.
+ */
+export interface FeatureContext<S> {
+  /** This feature's state of the account (made from its fixture on first use). */
+  readonly state: S;
+  /** The account's role (player id, name ...). */
+  readonly role: Role;
+  readonly conn: GameConnection;
+  /** The server clock, in seconds. */
+  readonly now: number;
+  /** Another feature's state of the same account (a reward lands in the bag, a cost is paid from it). */
+  stateOf<T>(feature: GameFeature<T>): T;
+  /** The answer to the request (or an enter-game message). */
+  reply(cls: ServerMessageClass, fields: Record<string, unknown>): void;
+  /** A server update message that follows from the request (a package update, an attribute sync). */
+  push(cls: ServerMessageClass, fields: Record<string, unknown>): void;
+  /**
+   * A refusal: the error answer the client handles (for example the request's own answer with a result code),
+   * with a note for the log line. Nothing in the state has been changed by a refused request.
+   */
+  refuse(cls: ServerMessageClass, fields: Record<string, unknown>, note: string): void;
+  /** A note for the request's log line. */
+  note(text: string): void;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a handler takes its own decoded client message class
+export type FeatureHandler<S> = (msg: any, ctx: FeatureContext<S>) => void;
+
+/**
+ * One feature of the local game server: its per-account state with the fixture it starts from, the messages
+ * it sends after entering the game, and its handlers by client message class name.
+ */
+export interface GameFeature<S> {
+  /** Unique; names the feature in log lines. */
+  readonly name: string;
+  /** A new account's state: from the rich fixture for the fixture player, else from the new player's one. */
+  initialState(kind: FixtureKind, role: Role): S;
+  /** Messages sent after the enter-game answer (the full lists a client needs), through `ctx.reply`. */
+  enter?(ctx: FeatureContext<S>): void;
+  /** Client message class name -> handler. */
+  readonly handlers: Readonly<Record<string, FeatureHandler<S>>>;
+}
+
+/** A feature of any state, as the feature list holds it. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each feature has its own state type
+export type AnyGameFeature = GameFeature<any>;
+
+/** Declares a feature (types its handlers against its state). */
+export function defineFeature<S>(feature: GameFeature<S>): GameFeature<S> {
+  return feature;
+}
+
+/** The replies of one request, in order, with its notes. */
+export interface FeatureOutcome {
+  replies: Reply[];
+  notes: string[];
+}

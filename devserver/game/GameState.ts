@@ -1,0 +1,100 @@
+import type { AccountBook, Role } from '../AccountBook';
+import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
+import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature } from './GameFeature';
+
+/** The per-feature states of one role, each made from its fixture on first use. */
+export class AccountState {
+  private readonly _states = new Map<GameFeature<unknown>, unknown>();
+
+  constructor(
+    readonly role: Role,
+    readonly kind: FixtureKind,
+  ) {}
+
+  stateOf<S>(feature: GameFeature<S>): S {
+    const f = feature as GameFeature<unknown>;
+    if (!this._states.has(f)) this._states.set(f, feature.initialState(this.kind, this.role));
+    return this._states.get(f) as S;
+  }
+}
+
+/**
+ * The game state the local server keeps for the run: one `AccountState` per role, the features that read and
+ * change it, and the dispatch of client messages to the features' handlers.
+ */
+export class GameState {
+  private readonly _accounts = new Map<string, AccountState>();
+  private readonly _byMessage = new Map<string, AnyGameFeature>();
+
+  constructor(
+    private readonly book: AccountBook,
+    private readonly features: readonly AnyGameFeature[],
+    /** The role whose states start from the rich fixtures (the fixture player). */
+    private readonly richPlayerId: string,
+    private readonly nowSeconds: () => number,
+  ) {
+    for (const f of features) {
+      for (const name of Object.keys(f.handlers)) {
+        const other = this._byMessage.get(name);
+        if (other !== undefined) throw new Error(`${name} is handled by both ${other.name} and ${f.name}`);
+        this._byMessage.set(name, f);
+      }
+    }
+  }
+
+  /** The client message class names the features handle. */
+  handledMessages(): string[] {
+    return [...this._byMessage.keys()];
+  }
+
+  /** The state of a role, made on first use. */
+  account(role: Role): AccountState {
+    const key = `${role.serverId}\u0000${role.account}`;
+    let a = this._accounts.get(key);
+    if (a === undefined) {
+      a = new AccountState(role, role.playerId === this.richPlayerId ? 'rich' : 'fresh');
+      this._accounts.set(key, a);
+    }
+    return a;
+  }
+
+  /** The messages every feature sends after the enter-game answer, in feature order. */
+  enterMessages(role: Role, conn: GameConnection): Reply[] {
+    const account = this.account(role);
+    const replies: Reply[] = [];
+    for (const f of this.features) {
+      if (f.enter === undefined) continue;
+      f.enter(this.context(f, account, conn, replies, []));
+    }
+    return replies;
+  }
+
+  /** Runs the handler of a client message for the connection's role. */
+  handle(className: string, msg: unknown, conn: GameConnection): HandlerResult {
+    const feature = this._byMessage.get(className);
+    if (feature === undefined) return { replies: [], note: 'no feature handles it' };
+    const role = conn.account !== null && conn.serverId !== null ? this.book.role(conn.account, conn.serverId) : null;
+    if (role === null) return { replies: [], note: 'not logged in: ignored' };
+    const replies: Reply[] = [];
+    const notes: string[] = [];
+    feature.handlers[className]!(msg, this.context(feature, this.account(role), conn, replies, notes));
+    return { replies, note: [feature.name, ...notes].join('; ') };
+  }
+
+  private context<S>(feature: GameFeature<S>, account: AccountState, conn: GameConnection, replies: Reply[], notes: string[]): FeatureContext<S> {
+    return {
+      state: account.stateOf(feature),
+      role: account.role,
+      conn,
+      now: this.nowSeconds(),
+      stateOf: (other) => account.stateOf(other),
+      reply: (cls, fields) => replies.push({ cls, fields }),
+      push: (cls, fields) => replies.push({ cls, fields }),
+      refuse: (cls, fields, note) => {
+        replies.push({ cls, fields });
+        notes.push(`refused: ${note}`);
+      },
+      note: (text) => notes.push(text),
+    };
+  }
+}

@@ -1,0 +1,9 @@
+import { BaseModel } from '../../core/BaseModel';
+import { Modules } from '../../core/Modules';
+
+/** The main city keeps no state of its own. */
+export class MainCityModel extends BaseModel {
+  static get instance(): MainCityModel {
+    return Modules.instance.model(MainCityModel) ?? Modules.instance.createModel(MainCityModel)!;
+  }
+}

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, Node, RecordingConsole, Sprite, UIOpacity } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LoginModel } from '../../platform/login/LoginModel';
+import { clickNode } from '../../ui/framesTestKit';
+import { UIDefine } from '../../ui/UIDefine';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { UIManager } from '../../ui/UIManager';
+import { uiHarness } from '../../ui/uiTestHarness';
+import { TaskModel } from '../task/TaskModel';
+import { EFuncOpenState, FuncOpenDefine as F } from '../unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../unlock/FuncOpenModel';
+import { MainCityServices } from './MainCityServices';
+import { MAIN_CITY_PAGE, SceneController } from './SceneController';
+import { CITY_ENTRY_NOT_READY_TIP, LOCK_ALPHA, MainUICityView } from './MainUICityView';
+
+let h: Harness;
+let toasts: string[];
+
+const open = (ids: number[]) => FuncOpenModel.instance.updateFuncList(ids.map((id) => ({ id, state: EFuncOpenState.Open, time: 0 })));
+
+async function openCity(): Promise<MainUICityView> {
+  const done = vi.fn();
+  SceneController.instance.switchToMainCity(done);
+  await h.runUntil(() => done.mock.calls.length > 0, { what: 'the city page' });
+  return UIManager.instance.getOpenedUI(MainUICityView)!;
+}
+
+beforeEach(async () => {
+  h = await uiHarness();
+  vi.stubGlobal('console', new RecordingConsole());
+  ConfigManager.instance.updateConfig('module_open', {
+    [F.Func_ID_Arena]: { ui_name: '竞技场', open_limit_requirement: [{ channel: [], open_condition: 700, requirement_lists: [[1, 12]] }] },
+    [F.Func_ID_NationalWar]: { ui_name: '国战' },
+    [F.FUNC_ID_GUILD]: { ui_name: '军团' },
+    [F.Func_ID_Task]: { ui_name: '任务' },
+  });
+  LanguageUtil.addLanguageTable('cn', { 700: { id: 700, language: '主公12级开启' } });
+  LanguageUtil.setLanguageTable('cn');
+  toasts = [];
+  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  MainCityServices.resetHooks();
+});
+afterEach(() => {
+  MainCityServices.resetHooks();
+  vi.unstubAllGlobals();
+});
+
+const btn = (v: MainUICityView, name: string) => v.buttonOf(name)!;
+const sound = (n: Node) => (n.getComponent(Button) as unknown as Record<string, unknown>)[UIDefine.BTN_CLICK_KEY];
+
+describe('the main city scene', () => {
+  it('starts empty; switching to the city opens the city page, raises SCENE_CHANGE_COM, then calls back', async () => {
+    const order: string[] = [];
+    GameDispatcher.instance.addEventListener(GlobalEvents.SCENE_CHANGE_COM, () => order.push('scene'));
+    expect(SceneController.instance.isEmptyScene).toBe(true);
+    SceneController.instance.switchToMainCity(() => order.push('callback'));
+    await h.runUntil(() => order.length === 2, { what: 'the switch' });
+    expect(order).toEqual(['scene', 'callback']);
+    const s = SceneController.instance;
+    expect([s.isEmptyScene, s.isMainCity, s.isBattleScene, s.isMainCityUIShow]).toEqual([false, true, false, true]);
+    expect(UIManager.instance.getIsOpenUIByName(MAIN_CITY_PAGE)).toBe(true);
+  });
+});
+
+describe('city buttons', () => {
+  it('a default-shown button of a closed function is faded with a lock and the locked sound; opening it clears both', async () => {
+    const v = await openCity();
+    const pk = btn(v, 'btn_pk');
+    const sp = pk.getChildByName('img_sp')!.getComponent(Sprite)!;
+    expect(pk.active).toBe(true);
+    expect(sp.color.a).toBe(LOCK_ALPHA);
+    const lock = pk.getChildByName('img_lock')!;
+    expect([lock.position.x, lock.position.y]).toEqual([20, 40]);
+    expect(sound(pk)).toBe('ui_click2');
+    open([F.Func_ID_Arena]);
+    expect(sp.color.a).toBe(255);
+    expect(pk.getChildByName('img_lock')?.isValid ?? false).toBe(false);
+    expect(sound(pk)).toBe('ui_tiaozhan');
+  });
+
+  it('a redraw does not add a second lock', async () => {
+    const v = await openCity();
+    v.updateBtnState();
+    v.updateBtnState();
+    expect(btn(v, 'btn_pk').children.filter((c) => c.name === 'img_lock' && c.isValid)).toHaveLength(1);
+  });
+
+  it.each([
+    ['closed', [], false, false],
+    ['open', [F.Func_ID_NationalWar, F.FUNC_ID_GUILD], false, true],
+    ['open on a native iOS build under review', [F.Func_ID_NationalWar, F.FUNC_ID_GUILD], true, true],
+  ])('other buttons follow their function: %s', async (_name, ids, review, guildShown) => {
+    LoginModel.instance.isNativeIosArraignment = review;
+    const v = await openCity();
+    open(ids);
+    expect(btn(v, 'btn_guild').active).toBe(guildShown);
+    expect(btn(v, 'btn_nationalWar').active).toBe(guildShown && !review);
+  });
+
+  it('a click on a closed function shows its condition; on an open one without a screen yet, says so', async () => {
+    const v = await openCity();
+    clickNode(btn(v, 'btn_pk'));
+    expect(toasts).toEqual(['主公12级开启']);
+    open([F.Func_ID_Arena]);
+    clickNode(btn(v, 'btn_pk'));
+    expect(toasts).toEqual(['主公12级开启', CITY_ENTRY_NOT_READY_TIP]);
+  });
+
+  it('the bag button opens the bag', async () => {
+    const opened: string[] = [];
+    MainCityServices.hooks.openBag = () => opened.push('bag');
+    const v = await openCity();
+    clickNode(btn(v, 'btn_bag'));
+    expect(opened).toEqual(['bag']);
+  });
+
+  it('the task button carries the red dot of a claimable task while its function is open', async () => {
+    const v = await openCity();
+    const red = () => btn(v, 'btn_task').getChildByName('redDot')?.active ?? false;
+    TaskModel.instance.parseTaskInfo(0, [{ task_id: 1, state: { value: 1 }, cur_progress: 1, complete_time: 0 }]);
+    expect(red()).toBe(false);
+    open([F.Func_ID_Task]);
+    expect(red()).toBe(true);
+    TaskModel.instance.parseTaskListUpdate([{ task_id: 1, state: { value: 2 }, cur_progress: 1, complete_time: 0 }], []);
+    expect(red()).toBe(false);
+  });
+
+  it('while the home hides the buttons they are all hidden', async () => {
+    MainCityServices.hooks.homeShowsButtons = () => false;
+    const v = await openCity();
+    expect(['btn_pk', 'btn_mall', 'btn_bag'].map((n) => btn(v, n).active)).toEqual([false, false, false]);
+  });
+
+  it('the entry animation brings every button to its rest point at full opacity', async () => {
+    const v = await openCity();
+    expect(v._isOpening).toBe(true);
+    h.advance(1);
+    expect(v._isOpening).toBe(false);
+    for (const row of v._btn2SceneNode) {
+      expect([row.btn!.position.x, row.btn!.position.y], row.btnName).toEqual([row.initPosX, row.initPosY]);
+      expect(row.btn!.getComponent(UIOpacity)!.opacity).toBe(255);
+    }
+  });
+});
+
+describe('gift boxes', () => {
+  it('only indexes with gifts and tabs get a box, named by position', async () => {
+    MainCityServices.hooks.limitGiftBoxes = () => new Map([[1, ['a']], [2, ['b']], [3, []]]);
+    MainCityServices.hooks.limitGiftHasTabs = (i) => i !== 1;
+    MainCityServices.hooks.limitGiftRed = (i) => (i === 2 ? 3 : 0);
+    const v = await openCity();
+    const shown = v.wt_limitGift.children.filter((c) => c.active);
+    expect(shown.map((c) => [c.name, (c as Node & { __boxIndex?: number }).__boxIndex])).toEqual([['wt_boxNode1', 2]]);
+    expect(shown[0]!.getChildByName('redDot')?.active).toBe(true);
+  });
+});

@@ -1,0 +1,48 @@
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { StringUtil } from '../../core/text/StringUtil';
+
+function num(v: unknown): number {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** One row of the task configuration: kind, texts, target, awards and jump of a task. */
+export class TaskCfgVo {
+  private _taskId = 0;
+  private _type = 0;
+  private _subType = 0;
+  private _title = 0;
+  private _content = 0;
+  private _targetValue = 0;
+  private _awardList: Array<[number, number]> = [];
+  private _linkId = 0;
+  private _linkParam: unknown = null;
+
+  parseCfgData(taskId: number, row: Record<string, unknown>): void {
+    this._taskId = num(taskId);
+    this._type = num(row.type);
+    this._subType = num(row.sub_type);
+    this._title = num(row.title);
+    this._content = num(row.describe);
+    this._targetValue = num(row.value);
+    const award = Array.isArray(row.award) ? row.award : [];
+    this._awardList = award.filter(Array.isArray).map((p: unknown[]) => [num(p[0]), num(p[1])] as [number, number]);
+    this._linkId = num(row.jump);
+    this._linkParam = row.parameter ?? null;
+  }
+
+  getTaskId(): number { return this._taskId; }
+  getType(): number { return this._type; }
+  getSubtype(): number { return this._subType; }
+  getTitle(): string { return LanguageUtil.getLanguage(this._title); }
+  /** The title with the target in "{0}", in Chinese units from 10000 up ("2万"). */
+  getTitle2(): string {
+    return LanguageUtil.getLanguage(this._title, StringUtil.convertToNumStr(this._targetValue, false, 0, 10000));
+  }
+  getContent(): string { return LanguageUtil.getLanguage(this._content); }
+  getTargetValue(): number { return this._targetValue; }
+  /** Pairs [item tid, count]. */
+  getAwardList(): Array<[number, number]> { return this._awardList; }
+  getLinkId(): number { return this._linkId; }
+  getLinkParam(): unknown { return this._linkParam; }
+}

@@ -1,0 +1,140 @@
+import { BaseController } from '../../core/BaseController';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
+import { TimerManager } from '../../core/time/TimerManager';
+import type { TimerVo } from '../../core/time/TimerVo';
+import {
+  C_TASK_GET_AWARD,
+  M_ACHIEVE_GIFT_UPDATE,
+  M_GUIDE_INFO,
+  M_MAIN_TASK_CHAPTER_AWARD,
+  M_MAIN_TASK_INFO,
+  M_MODULE_MANUAL_INFO,
+  M_PVE_TASK_UPDATE,
+  M_SUPREMACY_BOX_TARGET_LIST,
+  M_TASK_AWARD_STATE,
+  M_TASK_GET_AWARD,
+  M_TASK_INFO,
+  M_TASK_LIST_UPDATE,
+  M_TASK_TOKEN_LIST,
+  M_TASK_WAR_ORDER_INFO,
+} from '../../protocol';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import type { AchieveGiftRecord } from './TaskAchieveGiftVo';
+import { TaskState } from './TaskDefine';
+import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
+import type { TaskCommonRecord } from './TaskVo';
+import { wireInt } from './taskWire';
+
+/** Seconds an award request waits for its answer before its task may be asked again. */
+export const TASK_AWARD_TIMEOUT = 10;
+/** The toast of a refused award request. */
+export const TASK_AWARD_REFUSED_TIP = '任务奖励领取失败';
+
+/**
+ * Hands each task message to the task model and sends the award request of a finished task: one request per
+ * task at a time, locked until the answer, a time-out or a disconnect.
+ */
+export class TaskController extends BaseController {
+  static get instance(): TaskController {
+    return Modules.instance.controller(TaskController) ?? Modules.instance.createController(TaskController)!;
+  }
+
+  /** Task ids whose award request waits for its answer, with the time-out timer. */
+  private _pending = new Map<number, TimerVo>();
+
+  private get model(): TaskModel {
+    return TaskModel.instance;
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_TASK_INFO, (m: M_TASK_INFO) => this.model.parseTaskInfo(wireInt(m.liveness), m.task_list as unknown as TaskCommonRecord[]));
+    this.addSocketEventHandler(M_TASK_LIST_UPDATE, (m: M_TASK_LIST_UPDATE) =>
+      this.model.parseTaskListUpdate(m.task_list as unknown as TaskCommonRecord[], m.delete_id_list));
+    this.addSocketEventHandler(M_TASK_AWARD_STATE, (m: M_TASK_AWARD_STATE) => this.model.setAwardStateList(m.award_state_list as unknown as AwardStateRecord[]));
+    this.addSocketEventHandler(M_PVE_TASK_UPDATE, (m: M_PVE_TASK_UPDATE) =>
+      this.model.setPveTaskUpdate(wireInt(m.type), wireInt(m.send_type), m.task_list as unknown as PveTaskRecord[]));
+    this.addSocketEventHandler(M_GUIDE_INFO, (m: M_GUIDE_INFO) => {
+      this.model.guideInfo = { id: wireInt(m.id), functionGuideIds: m.function_guide_ids.map(wireInt) };
+    });
+    this.addSocketEventHandler(M_ACHIEVE_GIFT_UPDATE, (m: M_ACHIEVE_GIFT_UPDATE) =>
+      this.model.setAchieveGiftUpdate(wireInt(m.type), m.update_list as unknown as AchieveGiftRecord[]));
+    this.addSocketEventHandler(M_MODULE_MANUAL_INFO, (m: M_MODULE_MANUAL_INFO) =>
+      this.model.updateModuleManualInfo({ type: m.type, list: m.list as unknown as ModuleManualRecord[] }));
+    this.addSocketEventHandler(M_MAIN_TASK_INFO, (m: M_MAIN_TASK_INFO) =>
+      this.model.setMainTaskInfo(m.chapter_id, m.task_list as unknown as TaskCommonRecord[], m.award_chapter_ids));
+    this.addSocketEventHandler(M_MAIN_TASK_CHAPTER_AWARD, (m: M_MAIN_TASK_CHAPTER_AWARD) =>
+      this.model.setMainTaskChapterAward(m.chapter_id, m.award_chapter_ids));
+    this.addSocketEventHandler(M_TASK_WAR_ORDER_INFO, (m: M_TASK_WAR_ORDER_INFO) => {
+      const panel: Record<string, unknown> = {};
+      for (const key of Object.keys(m)) panel[key] = (m as unknown as Record<string, unknown>)[key];
+      this.model.setWarOrderInfo(panel);
+    });
+    this.addSocketEventHandler(M_SUPREMACY_BOX_TARGET_LIST, (m: M_SUPREMACY_BOX_TARGET_LIST) => {
+      this.model.supremacyBoxTargetList = [...m.target_list];
+    });
+    this.addSocketEventHandler(M_TASK_TOKEN_LIST, (m: M_TASK_TOKEN_LIST) => {
+      this.model.tokenInfo = { list: [...m.list], payRmb: m.pay_rmb };
+    });
+    this.addSocketEventHandler(M_TASK_GET_AWARD, this.onTaskGetAward, this);
+  }
+
+  /** Whether the award request of a task waits for its answer. */
+  isAwardPending(taskId: number): boolean {
+    return this._pending.has(Number(taskId));
+  }
+
+  /**
+   * Asks for the award of a finished task. Refused (false) while the same request waits, or when the task is
+   * not finished; the award shows when the server's task and bag updates arrive.
+   */
+  reqTaskGetAward(taskId: number): boolean {
+    const id = Number(taskId);
+    if (this._pending.has(id)) return false;
+    const vo = this.model.getTaskVo(id) ?? this.model.getMainTaskVoById(id);
+    if (!vo || vo.getState() !== TaskState.Completed) {
+      LogUtil.log('[Task] the award of an unfinished task is not asked:', id);
+      return false;
+    }
+    const msg = C_TASK_GET_AWARD.create();
+    msg.task_id = id;
+    if (!this.sendSocketCmd(C_TASK_GET_AWARD.CMD, msg)) return false;
+    this._pending.set(id, TimerManager.instance.addTimerOnce(() => this.release(id), this, TASK_AWARD_TIMEOUT));
+    return true;
+  }
+
+  private release(taskId: number): void {
+    const timer = this._pending.get(taskId);
+    if (timer === undefined) return;
+    this._pending.delete(taskId);
+    TimerManager.instance.removeTimerByVo(timer);
+  }
+
+  onTaskGetAward(m: M_TASK_GET_AWARD): void {
+    const id = wireInt(m.task_id);
+    this.release(id);
+    const code = wireInt(m.code);
+    if (code !== 0) {
+      LogUtil.warn('[Task] the award of task', id, 'was refused, code', code);
+      UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
+    }
+    this.dispatchEvent(GlobalEvents.TASK_LIST_UPDATE);
+  }
+
+  private clearPending(): void {
+    for (const id of [...this._pending.keys()]) this.release(id);
+  }
+
+  override disconnect(): void {
+    this.clearPending();
+  }
+
+  override reset(): void {
+    this.clearPending();
+  }
+}

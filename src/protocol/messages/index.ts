@@ -54,3 +54,4 @@ export * from './SysProtocol';
 export * from './LoginProtocol';
 export * from './PlayerProtocol';
 export * from './ItemProtocol';
+export * from './HeroProtocol';

@@ -15,5 +15,12 @@ export class ConfigRegister {
     GConfigEnum.ATTRIBUTE,
     'chat_config',
     'formation_config',
+    // hero roster
+    'hero_step_config',
+    'hero_max_step_config',
+    'hero_max_level_config',
+    'hero_level_config',
+    'equip_strengthen_resonance_config',
+    'skill_lib_config',
   ];
 }

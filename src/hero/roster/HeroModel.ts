@@ -1,3 +1,4 @@
+import { onEngineReset } from '../../engine';
 import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/ConfigManager';
 import { GlobalEvents } from '../../core/GlobalEvents';
@@ -10,7 +11,7 @@ import { FormationTypeID } from '../../formation/FormationTypeID';
 import { KingData } from '../../player/KingData';
 import type { HeroInfoSocketVo } from '../../protocol';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
-import type { AttrMap } from './HeroCalculate';
+import { HeroCalculate, type AttrMap } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
 import { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';
@@ -550,3 +551,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
     return String(wireInt(star));
   }
 }
+
+onEngineReset('hero.HeroModel', () => {
+  HeroVo.env = null;
+  HeroCalculate.reset();
+});

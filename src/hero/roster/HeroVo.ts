@@ -11,6 +11,7 @@ import { HeroEquipVo } from './HeroEquipVo';
 import type { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import { HeroSkillVo } from './HeroSkillVo';
+import type { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
 import { HeroStarSoulVo } from './HeroStarSoulVo';
 import { idText, wireInt } from './heroWire';
 
@@ -24,6 +25,8 @@ export interface HeroVoEnvironment {
   /** Attributes that apply to every hero. */
   getGlobalAttr(): AttrMap;
   getHeroSecondImageConfigVo(tid: number): HeroSecondImageBaseVo | undefined;
+  /** The star-soul rows of a template by star, or nothing. */
+  getStarSoulBaseVoDic(tid: number): ReadonlyMap<number, HeroStarSoulBaseVo> | undefined;
 }
 
 type Rec = Record<string, unknown>;

@@ -453,21 +453,36 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
       const row = ConfigManager.instance.getHeroComposeCfg(h.tid);
       return row !== undefined && h.getOverlapNum() >= (Number(row.number) || 0);
     };
+    // each hero's keys once, then a comparison of plain values
+    const keys = new Map<HeroVo, { main: boolean; power: number; mainCamp: boolean; soul: boolean; comp: boolean; hall: boolean; ration: boolean; order: number }>();
+    for (const h of list) {
+      const inMain = main.has(h.id);
+      keys.set(h, {
+        main: inMain,
+        power: inMain ? h.getFightDelay() : 0,
+        mainCamp: h.getBaseCamp() === HeroDefine.CAMP.MAIN,
+        soul: h.getIsSoulHero(),
+        comp: composable(h),
+        hall: this.getHeroIsHighLv(h.id),
+        ration: h.getIsRation(),
+        order: h.getSkillSortOrder(),
+      });
+    }
     const first = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);
     return list.sort((a, b) => {
-      const ia = main.has(a.id);
-      const ib = main.has(b.id);
-      if (ia && ib) return b.getFightDelay() - a.getFightDelay() || byIdDesc(a, b);
-      if (ia !== ib) return ia ? -1 : 1;
+      const ka = keys.get(a)!;
+      const kb = keys.get(b)!;
+      if (ka.main && kb.main) return kb.power - ka.power || byIdDesc(a, b);
+      if (ka.main !== kb.main) return ka.main ? -1 : 1;
       return (
-        first(a.getBaseCamp() === HeroDefine.CAMP.MAIN, b.getBaseCamp() === HeroDefine.CAMP.MAIN) ||
-        first(a.getIsSoulHero(), b.getIsSoulHero()) ||
-        first(composable(a), composable(b)) ||
-        first(this.getHeroIsHighLv(a.id), this.getHeroIsHighLv(b.id)) ||
-        (a.tid === b.tid ? first(!a.getIsRation(), !b.getIsRation()) : 0) ||
+        first(ka.mainCamp, kb.mainCamp) ||
+        first(ka.soul, kb.soul) ||
+        first(ka.comp, kb.comp) ||
+        first(ka.hall, kb.hall) ||
+        (a.tid === b.tid ? first(!ka.ration, !kb.ration) : 0) ||
         b.star - a.star ||
         b.level - a.level ||
-        b.getSkillSortOrder() - a.getSkillSortOrder() ||
+        kb.order - ka.order ||
         byIdDesc(a, b)
       );
     });

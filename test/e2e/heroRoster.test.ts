@@ -1,99 +1,73 @@
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer } from '../../devserver/startDevServer';
-import { Node, Scene, UITransform, director, getClassByName, tap } from '../../src/engine';
+import { afterEach, describe, expect, it } from 'vitest';
+import { GameTestClient, type ReceivedMessage } from '../../devserver/GameTestClient';
+import { startDevServer, type DevServer } from '../../devserver/startDevServer';
 import { Harness } from '../../src/engine/harness/Harness';
-import { installNodePlatform } from '../../src/engine/platform/node';
-import { LogUtil } from '../../src/core/LogUtil';
-import { SocketProxy } from '../../src/core/SocketProxy';
-import '../../src/core/GameMain';
-import { installStartup } from '../../src/ModuleIndex';
+import type { SocketDataClass } from '../../src/core/BaseSocketData';
+import { CommandMap } from '../../src/core/CommandMap';
+import { SocketFrame } from '../../src/core/SocketFrame';
+import { SocketMsgRegistry } from '../../src/core/SocketMsgRegistry';
 import { HeroController } from '../../src/hero/roster/HeroController';
 import { HeroModel } from '../../src/hero/roster/HeroModel';
-import { SDKModel } from '../../src/platform/SDKModel';
 import { KingData } from '../../src/player/KingData';
+import { C_ACCOUNT_LOGIN } from '../../src/protocol';
+import { loadHeroTables, onWire } from '../heroKit';
 
-// The client's hero roster against the local game server over the real socket: the full list after entering
-// the game, then a level-up answered by the hero's change.
-type Dev = Awaited<ReturnType<typeof startDevServer>>;
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string };
+// The client's hero controller and list against the local game server over the real socket: what the server
+// sends is handed to the client's handlers as the socket layer would, what the client sends goes to the server.
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+let server: DevServer | null = null;
+let client: GameTestClient | null = null;
 
-let dev: Dev;
-let h: Harness;
-const lines: string[] = [];
-
-beforeAll(async () => {
-  dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [player.account] });
+afterEach(async () => {
+  await client?.close();
+  await server?.close();
+  client = null;
+  server = null;
 });
 
-afterAll(async () => {
-  SocketProxy.peek()?.close();
-  LogUtil.customLogger = null;
-  SDKModel.webLoginProvider = null;
-  delete (globalThis as { channelConfig?: unknown }).channelConfig;
-  await dev?.close();
-});
-
-function findActive(root: Node, name: string): Node | null {
-  if (!root.activeInHierarchy) return null;
-  if (root.name === name) return root;
-  for (const c of root.children) {
-    const f = findActive(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-
-async function until(test: () => boolean, ms: number, onStep: () => void = () => {}): Promise<void> {
-  const cap = Date.now() + ms;
-  while (Date.now() < cap && !test()) {
-    await h.stepAsync();
-    await new Promise((r) => setTimeout(r, 2));
-    onStep();
-  }
-}
-
-describe('hero roster end to end', () => {
-  it('the roster arrives after entering the game and a level-up comes back as the hero change', async () => {
-    h = Harness.create();
-    installNodePlatform();
-    LogUtil.customLogger = (_l, ...a) => lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' '));
-    (globalThis as { channelConfig?: unknown }).channelConfig = { ...dev.channelConfig };
-    SDKModel.webLoginProvider = (done) => done({ sessionId: 'dev-session', userId: player.account, extInfo: '' });
-    installStartup();
-    const scene = new Scene('launch');
-    const canvas = new Node('Canvas');
-    canvas.addComponent(UITransform).setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    scene.addChild(canvas);
-    director.runScene(scene);
-    canvas.addComponent(getClassByName('GameMain')!);
-
-    let pressed = false;
-    const cap = Date.now() + 20_000;
-    while (Date.now() < cap && !(KingData.instance && HeroModel.instance.heroList.length > 0)) {
-      await h.stepAsync();
-      await new Promise((r) => setTimeout(r, 2));
-      if (!pressed) {
-        const btn = findActive(director.getScene()!, 'btn_start');
-        if (btn && btn.activeInHierarchy) {
-          for (let i = 0; i < 5; i++) await h.stepAsync();
-          tap(h, btn);
-          pressed = true;
-        }
-      }
+/** Hands every hero message that has arrived to the client's handlers. */
+async function deliver(c: GameTestClient, until: () => boolean): Promise<void> {
+  const cap = Date.now() + 3000;
+  while (!until() && Date.now() < cap) {
+    let m: ReceivedMessage;
+    try {
+      m = await c.next(200);
+    } catch {
+      continue;
     }
+    const cls = CommandMap.getInstance().getMsgClass(m.id) as SocketDataClass | null;
+    if (cls && SocketMsgRegistry.instance.hasMsgListener(cls)) SocketMsgRegistry.instance.dispatch(cls, onWire(cls, m.fields));
+  }
+}
+
+describe('hero roster against the local game server', () => {
+  it('the roster arrives after entering the game, and a level-up comes back as the hero change', async () => {
+    Harness.create();
+    loadHeroTables();
+    server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, log: () => {} });
+    const r = await fetch(`${server.channelConfig.SDK_APP}/User/Login?sid=session-1&account_id=dev_mengde`);
+    const token = ((await r.json()) as { data: { token: string } }).data.token;
+    const c = (client = await GameTestClient.connect(server.gameUrl));
+    KingData.enterGame({ kingId: '300300001000001', diamond: 1200 });
+    SocketMsgRegistry.instance.setSender({ sendCmd: (cmd, msg) => c.sendBytes(SocketFrame.toBytes(cmd, msg)) });
+    HeroController.instance;
+    c.send(C_ACCOUNT_LOGIN, {
+      time: Math.floor(NOW / 1000), server_id: 1, user_name: 'dev_mengde', platform_id: '4', channel_id: '11', sub_channel_id: '11',
+      infant: 1, device_imei: 'device-1', system_type: 1, sign: token, sdk_channel: 'other', authorize_code: 'x',
+    });
     const model = HeroModel.instance;
-    expect(model.heroList.length, [...lines.slice(-10), ...dev.logLines.slice(-10)].join('\n')).toBeGreaterThanOrEqual(60);
+    await deliver(c, () => model.heroList.length > 0);
+    expect(model.heroList.length).toBeGreaterThanOrEqual(60);
     expect(model.heroCap).toBe(120);
 
     const hero = model.heroList.find((x) => x.getLevel() < x.getMaxLevel())!;
     const before = hero.getLevel();
     expect(HeroController.instance.CSHeroLvlUpgrade(hero.getId(), 1)).toBe(true);
     expect(HeroController.instance.CSHeroLvlUpgrade(hero.getId(), 1)).toBe(false);
-    await until(() => hero.getLevel() > before, 3000);
+    await deliver(c, () => hero.getLevel() > before);
     expect(model.getHeroById(hero.getId())).toBe(hero);
     expect(hero.getLevel()).toBe(before + 1);
     expect(HeroController.instance.isPending('lvl:' + hero.getId())).toBe(false);
-  }, 30_000);
+    expect(c.errors).toEqual([]);
+  });
 });

@@ -15,6 +15,7 @@ import {
   C_UPDATE_MAX_POS,
   M_GET_HERO_ATTR,
   M_HERO_ID_RESULT,
+  M_HERO_STAR_SOUL_ACTIVE,
   M_HERO_STAR_UPGRADE,
   M_UPDATE_MAX_POS_PREVIEW,
 } from '../../protocol';
@@ -151,6 +152,36 @@ describe('costly requests are sent once', () => {
     expect(ctrl().CSHeroLvlUpgrade('1', 5)).toBe(true);
     expect(sentCmds()).toEqual([C_HERO_LVL_UPGRADE.CMD, C_HERO_LVL_UPGRADE.CMD]);
     expect(sent[1]!.msg!.up_lvl).toBe(5);
+  });
+});
+
+describe('the star-soul lock', () => {
+  beforeEach(() => apply(0, [heroJson('1', 11001, 7)]));
+
+  it.each([
+    ['a success answer', () => ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '1', soul_id: 3, star: 7, result: 1 }))],
+    ['a refusal', () => ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '1', soul_id: 3, star: 7, result: 0 }))],
+    ['a reconnect', () => ctrl().reconnect()],
+    ['the time-out', () => h.advance(HERO_REQUEST_TIMEOUT + 1)],
+  ])('clears on %s', (_name, clear) => {
+    expect(ctrl().reqStarSoulActive('1', 3, ['2'], [], [{ key: 20001, value: 1 }])).toBe(true);
+    expect(model().heroStarSoulLock).toBe(true);
+    expect(ctrl().reqStarSoulActive('1', 3, ['2'], [], [])).toBe(false);
+    clear();
+    expect(model().heroStarSoulLock).toBe(false);
+  });
+});
+
+describe('the own-hero info panel', () => {
+  it('lists the 19 attributes in order, rounded, a negative one with its sign', () => {
+    apply(0, [heroJson('1', 11001, 5, 10, { attr_list: [{ type: A.CRITICAL, value: '3', sign: 1 }] })]);
+    const show = vi.spyOn(ctrl(), 'showHeroInfo').mockImplementation(() => {});
+    ctrl().showMyHeroInfo(model().getHeroById('1')!, undefined, true);
+    const list = show.mock.calls[0]![1] as unknown as Array<{ type: { value: number }; value: { toString(): string }; sign: { value: number } }>;
+    expect(list).toHaveLength(19);
+    expect(list.slice(0, 5).map((e) => e.type.value)).toEqual([A.ATK, A.HP, A.DEF, A.SPEED, A.CRITICAL]);
+    expect([list[4]!.value.toString(), list[4]!.sign.value]).toEqual(['3', 1]);
+    expect(show.mock.calls[0]![3]).toBe(true);
   });
 });
 

@@ -20,6 +20,13 @@ import {
   C_GET_HERO_ATTR,
   C_HERO_BACK,
   C_HERO_BACK_PREVIEW,
+  C_HERO_CHANGE_CAMP,
+  C_HERO_MAIN_CHANGE_CAMP,
+  C_HERO_MAIN_SOUL_AWAKE,
+  C_HERO_MYTHS_CHANGE_CAMP,
+  C_HERO_MYTHS_SOUL_AWAKE,
+  C_HERO_SOUL_AWAKE,
+  C_HERO_STAR_SOUL_ACTIVE,
   C_HERO_DISPLACE,
   C_HERO_LINK,
   C_HERO_LVL_UPGRADE,
@@ -41,9 +48,11 @@ import {
   M_HERO_DISPLACE,
   M_HERO_ID_RESULT,
   M_HERO_LIST,
+  M_HERO_STAR_SOUL_ACTIVE,
   M_HERO_STAR_UPGRADE,
   M_HERO_UNLINK,
   M_UPDATE_MAX_POS_PREVIEW,
+  Int64AttrSignSocketVo,
   SetEquipSocketVo,
   type HeroInfoSocketVo,
 } from '../../protocol';
@@ -74,6 +83,12 @@ export interface HeroMaterial {
 
 const ATTR = HeroDefine.ATTR;
 const MAIN_FOUR = [ATTR.ATK, ATTR.DEF, ATTR.HP, ATTR.SPEED] as const;
+/** The attributes of the own-hero info panel, in its order. */
+const INFO_ATTRS = [
+  ATTR.ATK, ATTR.HP, ATTR.DEF, ATTR.SPEED, ATTR.CRITICAL, ATTR.CRITICAL_HARM, ATTR.CONTROL, ATTR.CONTROL_DODGE,
+  ATTR.CRITICAL_DODGE, ATTR.HIT, ATTR.HURT_AVOID, ATTR.EVADE, ATTR.CURE, ATTR.CURED, ATTR.HARM_DEEPEN,
+  ATTR.PHYSICS_HARM, ATTR.MAGIC_HARM, ATTR.PHYSICS_HARM_DODGE, ATTR.MAGIC_HARM_DODGE,
+] as const;
 
 /** Halves go up: 2.5 gives 3, -2.5 gives -2. */
 function rounding(v: number): number {
@@ -124,6 +139,7 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_UNLINK, this.onSCHeroUnlink, this);
     this.addSocketEventHandler(M_HERO_DISPLACE, this.onSCHeroDisplace, this);
     this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
+    this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
   }
 
   // ---- costly requests: one at a time per key
@@ -148,6 +164,7 @@ export class HeroController extends BaseController {
     if (t === undefined) return;
     this._pending.delete(key);
     TimerManager.instance.removeTimerByVo(t);
+    if (key.startsWith('soul:')) this.getModel().heroStarSoulLock = [...this._pending.keys()].some((k) => k.startsWith('soul:'));
   }
 
   private releaseAll(): void {
@@ -525,6 +542,71 @@ export class HeroController extends BaseController {
 
   onSCHeroUnlink(m: M_HERO_UNLINK): void {
     this.release('unlink:' + idText(m.hero_id));
+  }
+
+  /** Moves a link-camp hero to another camp (the message of its base camp). */
+  reqChangeCamp(heroId: string, camp: number, baseCamp: number): boolean {
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_CHANGE_CAMP : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_CHANGE_CAMP : C_HERO_CHANGE_CAMP;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    msg.camp = new Int8(camp);
+    return this.sendSocketCmd(cls.CMD, msg);
+  }
+
+  /** Awakens a hero's soul, or resets the awakening (the message of its base camp). */
+  reqHeroSoulAwake(heroId: string, reset = false, baseCamp = 0): boolean {
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_SOUL_AWAKE : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_SOUL_AWAKE : C_HERO_SOUL_AWAKE;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    msg.type = new Int8(reset ? 2 : 1);
+    return this.sendOnce('awake:' + idText(heroId), cls.CMD, msg);
+  }
+
+  /**
+   * Activates a star soul. The star-soul lock of the hero list holds from the request until its answer
+   * (whatever the result), a disconnect, a reconnect or the time-out.
+   */
+  reqStarSoulActive(heroId: string, soulId: number, fixedIds: readonly string[], otherIds: readonly string[], items: ReadonlyArray<{ key: number; value: number }>): boolean {
+    const msg = C_HERO_STAR_SOUL_ACTIVE.create();
+    msg.id = toInt64(heroId);
+    msg.soul_id = soulId;
+    msg.fixed_ids = fixedIds.map(toInt64);
+    msg.other_ids = otherIds.map(toInt64);
+    msg.other_props_ids = items.map((i) => {
+      const p = Attr32SocketVo.create();
+      p.type = i.key;
+      p.value = i.value;
+      return p;
+    });
+    if (!this.sendOnce('soul:' + idText(heroId), C_HERO_STAR_SOUL_ACTIVE.CMD, msg)) return false;
+    this.getModel().heroStarSoulLock = true;
+    return true;
+  }
+
+  onSCHeroStarSoulActive(m: M_HERO_STAR_SOUL_ACTIVE): void {
+    this.release('soul:' + idText(m.id));
+    if (wireInt(m.result) !== HeroResult.OK) LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
+  }
+
+  // ---- info panel
+
+  /** The own hero's info panel with its 19 attributes, each rounded. */
+  showMyHeroInfo(hero: HeroVo, second: unknown = undefined, third = false): void {
+    const attrs = hero.getHeroAttr();
+    const list = INFO_ATTRS.map((id) => {
+      const rec = Int64AttrSignSocketVo.create();
+      rec.type = new Int16(id);
+      const v = rounding(attrs[id] ?? 0);
+      rec.value = Int64.parseInt64(String(Math.abs(v)), 10) ?? new Int64();
+      rec.sign = new Int8(v < 0 ? 1 : 0);
+      return rec;
+    });
+    this.showHeroInfo(hero, list, second, third);
+  }
+
+  /** The hero info panel of a hero with an attribute list. */
+  showHeroInfo(hero: HeroVo, attrs: readonly Int64AttrSignSocketVo[], ...rest: unknown[]): void {
+    UIManager.instance.openUIByName('HeroInfoView', { heroVo: hero, attrList: attrs, rest });
   }
 
   private formationName(type: number): string {

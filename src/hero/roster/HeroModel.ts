@@ -65,6 +65,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
   private _starSoulRows: Map<number, Map<number, HeroStarSoulBaseVo>> | null = null;
   /** The hero as it was before the last star-up request. */
   beforeHeroVo: HeroVo | null = null;
+  /** A star-soul activation waits for its answer (the star-soul page redraws once it clears). */
+  heroStarSoulLock = false;
   /** Bad-input notes already logged (each once). */
   private _logged = new Set<string>();
 

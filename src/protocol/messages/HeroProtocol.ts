@@ -209,6 +209,64 @@ export const C_HERO_MAIN_UNLINK = defineClientMsg('C_HERO_MAIN_UNLINK', MessageI
 });
 export type C_HERO_MAIN_UNLINK = InstanceType<typeof C_HERO_MAIN_UNLINK>;
 
+// ---- Camps, soul awakening and star souls
+
+/** Moves a soul hero to camp `camp`; the myths and main heroes have their own twins. */
+export const C_HERO_CHANGE_CAMP = defineClientMsg('C_HERO_CHANGE_CAMP', MessageIds.C_HERO_CHANGE_CAMP, {
+  hero_id: 'Int64',
+  camp: 'Int8',
+});
+export type C_HERO_CHANGE_CAMP = InstanceType<typeof C_HERO_CHANGE_CAMP>;
+
+export const C_HERO_MYTHS_CHANGE_CAMP = defineClientMsg('C_HERO_MYTHS_CHANGE_CAMP', MessageIds.C_HERO_MYTHS_CHANGE_CAMP, {
+  hero_id: 'Int64',
+  camp: 'Int8',
+});
+export type C_HERO_MYTHS_CHANGE_CAMP = InstanceType<typeof C_HERO_MYTHS_CHANGE_CAMP>;
+
+export const C_HERO_MAIN_CHANGE_CAMP = defineClientMsg('C_HERO_MAIN_CHANGE_CAMP', MessageIds.C_HERO_MAIN_CHANGE_CAMP, {
+  hero_id: 'Int64',
+  camp: 'Int8',
+});
+export type C_HERO_MAIN_CHANGE_CAMP = InstanceType<typeof C_HERO_MAIN_CHANGE_CAMP>;
+
+/** `type` 1 awakens the hero's soul, 2 resets the awakening. */
+export const C_HERO_SOUL_AWAKE = defineClientMsg('C_HERO_SOUL_AWAKE', MessageIds.C_HERO_SOUL_AWAKE, {
+  hero_id: 'Int64',
+  type: 'Int8',
+});
+export type C_HERO_SOUL_AWAKE = InstanceType<typeof C_HERO_SOUL_AWAKE>;
+
+export const C_HERO_MYTHS_SOUL_AWAKE = defineClientMsg('C_HERO_MYTHS_SOUL_AWAKE', MessageIds.C_HERO_MYTHS_SOUL_AWAKE, {
+  hero_id: 'Int64',
+  type: 'Int8',
+});
+export type C_HERO_MYTHS_SOUL_AWAKE = InstanceType<typeof C_HERO_MYTHS_SOUL_AWAKE>;
+
+export const C_HERO_MAIN_SOUL_AWAKE = defineClientMsg('C_HERO_MAIN_SOUL_AWAKE', MessageIds.C_HERO_MAIN_SOUL_AWAKE, {
+  hero_id: 'Int64',
+  type: 'Int8',
+});
+export type C_HERO_MAIN_SOUL_AWAKE = InstanceType<typeof C_HERO_MAIN_SOUL_AWAKE>;
+
+/** Activates star soul `soul_id` with the heroes of its fixed and other slots and the item materials. */
+export const C_HERO_STAR_SOUL_ACTIVE = defineClientMsg('C_HERO_STAR_SOUL_ACTIVE', MessageIds.C_HERO_STAR_SOUL_ACTIVE, {
+  id: 'Int64',
+  soul_id: 'number',
+  fixed_ids: 'Int64[]',
+  other_ids: 'Int64[]',
+  other_props_ids: 'pt.Attr32SocketVo[]',
+});
+export type C_HERO_STAR_SOUL_ACTIVE = InstanceType<typeof C_HERO_STAR_SOUL_ACTIVE>;
+
+export const M_HERO_STAR_SOUL_ACTIVE = defineServerMsg('M_HERO_STAR_SOUL_ACTIVE', MessageIds.M_HERO_STAR_SOUL_ACTIVE, {
+  id: 'Int64',
+  soul_id: 'number',
+  star: 'number',
+  result: 'Int8',
+});
+export type M_HERO_STAR_SOUL_ACTIVE = InstanceType<typeof M_HERO_STAR_SOUL_ACTIVE>;
+
 // ---- Single heroes and their equipment: declared for the wire, read by no screen
 
 export const C_HERO_WEAR_ITEM = defineClientMsg('C_HERO_WEAR_ITEM', MessageIds.C_HERO_WEAR_ITEM, {

@@ -4,6 +4,8 @@ import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
   M_GET_HERO_ATTR,
   M_HERO_DEL,
+  M_HERO_DISPLACE,
+  M_HERO_STAR_SOUL_ACTIVE,
   M_HERO_ID_RESULT,
   M_HERO_LINK,
   M_HERO_LIST,
@@ -223,6 +225,64 @@ export const heroFeature = defineFeature<HeroState>({
       const hero = find(ctx.state, msg.id);
       ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero?.attr_list ?? [] });
     },
+    C_HERO_DISPLACE: (msg, ctx) => {
+      const s = ctx.state;
+      const hero = find(s, msg.before_id);
+      const answer = (res: number) => ({ res, id: idText(msg.before_id), hero_tid: hero?.hero_tid ?? 0 });
+      if (!hero || hero.hero_star < 5 || camp(hero.hero_tid) > 5) return ctx.refuse(M_HERO_DISPLACE, answer(0), 'not a displaceable hero');
+      const materials = ((msg.fixed_ids ?? []) as unknown[]).map((id) => find(s, id));
+      if (materials.length === 0 || materials.some((m) => !m || m === hero || m.is_lock || m.hero_star !== hero.hero_star)) {
+        return ctx.refuse(M_HERO_DISPLACE, answer(0), 'materials missing, locked or of another star');
+      }
+      // the next template of the same camp that reaches the hero's star
+      const same = ORDINARY_TIDS.filter((t) => camp(t) === camp(hero.hero_tid) && maxStar(t) >= hero.hero_star);
+      const target = same[(same.indexOf(hero.hero_tid) + 1) % same.length]!;
+      if (target === hero.hero_tid) return ctx.refuse(M_HERO_DISPLACE, answer(0), 'no other template of the camp');
+      const before = hero.hero_tid;
+      const spent = new Set(materials.map((m) => m!.id));
+      s.heroes = s.heroes.filter((h) => !spent.has(h.id));
+      hero.hero_tid = target;
+      ctx.push(M_HERO_DEL, { hero_ids: [...spent] });
+      changed(ctx, [hero]);
+      ctx.reply(M_HERO_DISPLACE, { res: 1, id: hero.id, hero_tid: before });
+    },
+    C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
+    C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
+    C_HERO_MAIN_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
+    C_HERO_STAR_SOUL_ACTIVE: (msg, ctx) => {
+      const hero = find(ctx.state, msg.id);
+      const soul = Number(msg.soul_id) || 0;
+      const answer = (result: number) => ({ id: idText(msg.id), soul_id: soul, star: hero?.hero_star ?? 0, result });
+      if (!hero || soul <= 0) return ctx.refuse(M_HERO_STAR_SOUL_ACTIVE, answer(0), 'no such hero or soul');
+      const souls = ((hero.star_potential_list as Array<{ star: number; soul_id_list: number[]; select_id: number }> | undefined) ?? []).map((e) => ({ ...e }));
+      let entry = souls.find((e) => e.star === hero.hero_star);
+      if (entry?.soul_id_list.includes(soul)) return ctx.refuse(M_HERO_STAR_SOUL_ACTIVE, answer(0), 'already active');
+      if (!entry) souls.push((entry = { star: hero.hero_star, soul_id_list: [], select_id: 0 }));
+      entry.soul_id_list = [...entry.soul_id_list, soul];
+      hero.star_potential_list = souls;
+      changed(ctx, [hero]);
+      ctx.reply(M_HERO_STAR_SOUL_ACTIVE, answer(1));
+    },
+    C_SET_HERO_EQUIP: (msg, ctx) => {
+      const hero = find(ctx.state, msg.id);
+      if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');
+      const slots = new Map(((hero.hero_equip_list as Array<Record<string, unknown>> | undefined) ?? []).map((e) => [Number(e.pos), e]));
+      for (const e of (msg.set_equips ?? []) as Array<{ pos: unknown; item_tid: number }>) {
+        const pos = wireInt(e.pos);
+        if (pos < 1 || pos > 4 || !(e.item_tid > 0)) continue;
+        slots.set(pos, { pos, item: e.item_tid, exclusive_lvl: -1, equip_lv: 1, equip_exp: 0 });
+      }
+      hero.hero_equip_list = [...slots.values()];
+      changed(ctx, [hero]);
+    },
+    C_UNSET_HERO_EQUIP: (msg, ctx) => {
+      const hero = find(ctx.state, msg.id);
+      if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');
+      const off = new Set(((msg.pos_list ?? []) as unknown[]).map(wireInt));
+      hero.hero_equip_list = ((hero.hero_equip_list as Array<Record<string, unknown>> | undefined) ?? []).filter((e) => !off.has(Number(e.pos)));
+      changed(ctx, [hero]);
+    },
+    C_HERO_SHARE: (msg, ctx) => ctx.note(`hero ${idText(msg.id)} shared to channel ${wireInt(msg.channel)}`),
     C_HERO_LINK: (msg, ctx) => link(msg, ctx),
     C_HERO_MYTHS_LINK: (msg, ctx) => link(msg, ctx),
     C_HERO_MAIN_LINK: (msg, ctx) => link(msg, ctx),
@@ -244,6 +304,14 @@ function link(msg: { hero_id: unknown; link_hero_id: unknown }, ctx: FeatureCont
   hero[linkField(hero)] = other.id;
   changed(ctx, [hero]);
   ctx.reply(M_HERO_LINK, answer(1));
+}
+
+function changeCamp(msg: { hero_id: unknown; camp: unknown }, ctx: FeatureContext<HeroState>): void {
+  const hero = find(ctx.state, msg.hero_id);
+  const to = wireInt(msg.camp);
+  if (!hero || !LINK_CAMPS.has(camp(hero.hero_tid)) || to < 1 || to > 5) return refuseHero(ctx, msg.hero_id, HeroResult.NOT_ALLOWED, 'not a link hero or not an ordinary camp');
+  hero.custom_camp = to;
+  changed(ctx, [hero]);
 }
 
 function unlink(msg: { hero_id: unknown }, ctx: FeatureContext<HeroState>): void {

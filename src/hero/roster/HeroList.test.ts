@@ -4,6 +4,7 @@ import { ConfigManager } from '../../core/ConfigManager';
 import { GameDispatcher } from '../../core/GameDispatcher';
 import { GlobalEvents } from '../../core/GlobalEvents';
 import { LogUtil } from '../../core/LogUtil';
+import { Modules } from '../../core/Modules';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { KingData } from '../../player/KingData';
@@ -209,5 +210,15 @@ describe('lazy red-dot recheck', () => {
     expect(raised).toBe(1);
     expect(model().getHeroReddot('6')).toBe(true);
     expect(model().getHeroReddot('1')).toBe(false);
+  });
+});
+
+describe('return to login', () => {
+  it('clears the roster, the counts and the capacity; the next full list fills them again', () => {
+    apply(0, [heroJson('1', 11001, 5)], 130);
+    Modules.instance.resetAllMode();
+    expect([ids(), model().getHeroNum(1, 5, 11001), model().heroCap, model().getHeroById('1')]).toEqual([[], 0, 100, undefined]);
+    apply(0, [heroJson('2', 12001, 6)], 110);
+    expect([ids(), model().getHeroNum(2, 6, 12001), model().heroCap]).toEqual([['2'], 1, 110]);
   });
 });

@@ -442,14 +442,14 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
       (FormationModel.instance.getFormationInfoByTypeId(FormationTypeID.Main)?.getList() ?? []).filter((e) => e.player_id === me).map((e) => e.hero_id),
     );
     if (list.length === 0) return list;
-    const mark = (h: HeroVo, camp: number): string => HeroDefine.CustomCanCompose + camp;
+    const mark = (camp: number): string => HeroDefine.CustomCanCompose + camp;
     const marks = new Set<HeroVo>();
     for (const camp of ORDINARY_CAMPS) {
       if (!this.canFourToFive(camp).canStar) continue;
       const first = list.find((h) => !h.getIsRation() && h.star === 4 && h.id !== '0' && h.getCamp() === camp && !h.isSpecialHero());
       if (first) marks.add(first);
     }
-    for (const h of list) (h as unknown as Record<string, unknown>)[mark(h, h.getCamp())] = marks.has(h);
+    for (const h of list) (h as unknown as Record<string, unknown>)[mark(h.getCamp())] = marks.has(h);
     const composable = (h: HeroVo): boolean => {
       if (marks.has(h)) return true;
       const row = ConfigManager.instance.getHeroComposeCfg(h.tid);

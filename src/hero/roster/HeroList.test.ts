@@ -198,6 +198,35 @@ describe('sorts and finders', () => {
   });
 });
 
+describe('star and camp filters', () => {
+  // camps: 11xxx WU 1, 12xxx WEI 2, 16001 SOUL 6
+  beforeEach(() =>
+    apply(0, [
+      heroJson('1', 11001, 5), heroJson('2', 11002, 6, 1, { is_lock: 1 }), heroJson('3', 12001, 5), heroJson('4', 12001, 4),
+      heroJson('5', 16001, 5), heroJson('6', 11001, 5, 1, { is_ration: 1, overlap_num: 3 }),
+    ]));
+
+  it.each([
+    ['reaching star 5 in camp 1', () => model().getHeroListSpecifiedBeyondStar(5, 1), ['1', '2', '6']],
+    ['reaching star 5 in camps 2 and 6', () => model().getHeroListSpecifiedBeyondStar2(5, [2, 6]), ['3', '5']],
+    ['reaching star 6 of template 11002', () => model().getHeroListByTidBeyondStar(6, 11002), ['2']],
+    ['reaching star 5 of template camp 6', () => model().getHeroListBeyondStarBaseCampList(5, [6]), ['5']],
+    ['exactly star 5, any camp, free, without the first "1"', () => model().getHeroListByStarCampNotLock(5, 0, ['1']), ['3', '5', '6']],
+    ['exactly star 5 in camps 1 and 2, no link camps', () => model().getHeroListByStarCampList(5, [1, 2]), ['1', '3', '6']],
+    ['exactly star 5, any camp, with link camps', () => model().getHeroListByStarCampList(5, [0], [], true), ['1', '3', '5', '6']],
+    ['exactly star 5 of camp 1, one excluded', () => model().getHeroListByStarCamp(5, 1, ['6']), ['1']],
+    ['fixed material of an ordinary target: the stack first', () => model().getFixHeroDogVoList(11001, 5, model().getHeroById('1')!), ['6']],
+    ['fixed material of a stacked target: the stack, then the others', () => model().getFixHeroDogVoList(11001, 5, model().getHeroById('6')!), ['6', '1']],
+  ])('%s', (_name, run, want) => {
+    expect(run().map((x) => x.id)).toEqual(want);
+  });
+
+  it('a compose recipe counts the hero itself, its fixed copies and the other heroes once each', () => {
+    expect(model().getHeroFuseNum({ hero_id: 11001, star: 5, fixed_hero: [[11001, 5, 2]], other_hero: [[5, 2, 2]] })).toEqual({ totalNum: 5, num: 3 });
+    expect(model().heroHasSelectNum([{ heroId: '1', num: 1 }, { heroId: '1', num: 2 }, { heroId: '3' }])).toEqual({ 1: 3, 3: 1 });
+  });
+});
+
 describe('lazy red-dot recheck', () => {
   it('one hero per frame; HERO_RED_STATE_UPDATE once after the last', () => {
     apply(0, Array.from({ length: 5 }, (_, i) => heroJson(String(i + 1), 11001, 5)));

@@ -518,6 +518,115 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
     return list;
   }
 
+  /** Owned heroes of a camp (0 = any) that reach the star. */
+  getHeroListSpecifiedBeyondStar(star: number, camp = 0): HeroVo[] {
+    return this.heroList.filter((h) => h.star >= star && (camp === 0 || h.getCamp() === camp));
+  }
+
+  /** Owned heroes of any of the camps that reach the star. */
+  getHeroListSpecifiedBeyondStar2(star: number, camps: readonly number[]): HeroVo[] {
+    const set = new Set(camps);
+    return this.heroList.filter((h) => h.star >= star && set.has(h.getCamp()));
+  }
+
+  /** Owned heroes of a template that reach the star. */
+  getHeroListByTidBeyondStar(star: number, tid: number): HeroVo[] {
+    return this.heroList.filter((h) => h.star >= star && h.tid === tid);
+  }
+
+  /** Owned heroes whose template camp is one of the camps and that reach the star. */
+  getHeroListBeyondStarBaseCampList(star: number, camps: readonly number[]): HeroVo[] {
+    const set = new Set(camps);
+    return this.heroList.filter((h) => h.star >= star && set.has(h.getBaseCamp()));
+  }
+
+  /** Free heroes of exactly that star and camp (0 = any): not locked, busy, defending or synergy-bound. */
+  getHeroListByStarCampNotLock(star: number, camp: number, exclude: readonly string[] = []): HeroVo[] {
+    const list = this.heroList.filter((h) => h.star === star && (camp === 0 || h.getCamp() === camp) && !this.isOccupied(h));
+    return this.withoutFirstOf(list, exclude);
+  }
+
+  /** Heroes of exactly that star whose camp is in the list (a 0 in it admits any camp). */
+  getHeroListByStarCampList(star: number, camps: readonly number[], exclude: readonly string[] = [], includeLinkCamps = false): HeroVo[] {
+    const any = camps.includes(0);
+    const set = new Set(camps);
+    const list = this.heroList.filter(
+      (h) => h.star === star && (any || set.has(h.getCamp())) && (includeLinkCamps || !LINK_CAMPS.has(h.getBaseCamp())),
+    );
+    return this.withoutFirstOf(list, exclude);
+  }
+
+  private withoutFirstOf(list: HeroVo[], exclude: readonly string[]): HeroVo[] {
+    for (const id of exclude) {
+      const i = list.findIndex((h) => h.id === id);
+      if (i >= 0) list.splice(i, 1);
+    }
+    return list;
+  }
+
+  /** Candidates for a fixed material (same template and star) of the target's star-up; stacks first. */
+  getFixHeroDogVoList(tid: number, star: number, target: HeroVo): HeroVo[] {
+    const same = this.heroList.filter((h) => h.tid === tid && h.star === star);
+    let out: HeroVo[];
+    if (target.getIsRation()) {
+      const stack = same.find((h) => h.getIsRation());
+      out = [...(stack && stack.getOverlapNum() >= 2 ? [stack] : []), ...same.filter((h) => !h.getIsRation() && h.getIsBeMaterial())];
+    } else out = same.filter((h) => h !== target);
+    if (out.length > 1) out = [...out.filter((h) => h.getIsRation()), ...out.filter((h) => !h.getIsRation())];
+    return out;
+  }
+
+  /** How much of a compose recipe the player holds: `totalNum` needed, `num` held. */
+  getHeroFuseNum(row: { hero_id?: unknown; star?: unknown; fixed_hero?: unknown; other_hero?: unknown }): { totalNum: number; num: number } {
+    const chosen = new Set<string>();
+    const take = (pick: (h: HeroVo) => boolean, count: number): number => {
+      let n = 0;
+      for (const h of this.heroList) {
+        if (n >= count) break;
+        if (!chosen.has(h.id) && pick(h)) {
+          chosen.add(h.id);
+          n++;
+        }
+      }
+      return n;
+    };
+    let needed = 1;
+    let held = take((h) => h.tid === Number(row.hero_id) && h.star === Number(row.star), 1);
+    for (const e of Array.isArray(row.fixed_hero) ? (row.fixed_hero as unknown[][]) : []) {
+      const [tid, star, count] = e.map(Number) as [number, number, number];
+      needed += count;
+      held += take((h) => h.tid === tid && h.star === star, count);
+    }
+    for (const e of Array.isArray(row.other_hero) ? (row.other_hero as unknown[][]) : []) {
+      const [star, camp, count] = e.map(Number) as [number, number, number];
+      needed += count;
+      held += take((h) => h.star === star && (camp === 0 || h.getCamp() === camp), count);
+    }
+    return { totalNum: needed, num: held };
+  }
+
+  /** Copies already chosen per hero id in a material selection (entries with `heroId` and `num`). */
+  heroHasSelectNum(selection: ReadonlyArray<{ heroId?: string; id?: string; num?: number }>): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const e of selection) {
+      const id = e.heroId ?? e.id;
+      if (id !== undefined) out[id] = (out[id] ?? 0) + (e.num ?? 1);
+    }
+    return out;
+  }
+
+  /** The displacement row of a camp and star ("hero_displace_config"). */
+  getDisplaceCfg(camp: number, star: number): Record<string, unknown> | undefined {
+    return Object.values(ConfigManager.instance.getConfig('hero_displace_config') ?? {}).find((r) => Number(r.camp) === camp && Number(r.star) === star);
+  }
+
+  /** The template ids of the core heroes of a camp (0 = all camps). */
+  getCoreHeroTidList(camp = 0): number[] {
+    return Object.values(ConfigManager.instance.getHeroConfig() ?? {})
+      .filter((r) => Number(r.is_core) === 1 && (camp === 0 || Number(r.camp_type) === camp))
+      .map((r) => Number(r.id));
+  }
+
   /** Usable copies of a star-up material slot: stacked copies minus those already chosen. */
   getCanUseHeroList(tid: number, star: number, camp: number, onlyMaterial: boolean, chosen: Readonly<Record<string, number>> = {}): Array<{ id: string; num: number }> {
     const out: Array<{ id: string; num: number }> = [];

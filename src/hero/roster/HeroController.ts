@@ -126,6 +126,9 @@ export class HeroController extends BaseController {
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.onHeroVoListChangeHandler, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ADD, this.onHeroVoListChangeHandler, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.onHeroVoListChangeHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_SHOP_COINS, this.onBagUpdateHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdateHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onBagUpdateHandler, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateFormation, this.onFormationChangeHandler, this);
   }
 
@@ -242,6 +245,11 @@ export class HeroController extends BaseController {
 
   private onHeroVoListChangeHandler(): void {
     this.delayCalcHeroRedPoint(this.getModel().heroList.map((h) => h.id));
+  }
+
+  /** What a hero can grow with may have changed: every hero's bag red dot is rechecked lazily. */
+  private onBagUpdateHandler(): void {
+    if (this.getModel().heroList.length > 0) this.delayCalcHeroRedPoint(this.getModel().heroList.map((h) => h.id));
   }
 
   /** Marks heroes for the lazy bag red-dot recheck. */

@@ -82,7 +82,16 @@ describe('game server: login and entering the game', () => {
       name: 'M_ENTER_GAME',
       fields: { code: 1, player_name: '曹孟德', level: 5, vip_level: 1, diamond: 1200, create_time: 1735660800 },
     });
-    await c.expectSilence(50);
+    // then the game state's enter messages (devserver/game/)
+    const after: string[] = [];
+    for (;;) {
+      try {
+        after.push((await c.next(150)).name);
+      } catch {
+        break;
+      }
+    }
+    expect(after).toContain('M_HERO_LIST');
     expect(c.errors).toEqual([]);
 
     // one line per request, the sign and the SDK's extra data masked, the token nowhere in the log

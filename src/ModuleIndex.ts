@@ -29,6 +29,10 @@ import { GMController } from './gm/GMController';
 import { GMModel } from './gm/GMModel';
 import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
 import { HeroController } from './hero/roster/HeroController';
+import { HeroModel } from './hero/roster/HeroModel';
+import { FormationController } from './formation/FormationController';
+import { FormationModel } from './formation/FormationModel';
+import { OnHookModel } from './pve/campaign/OnHookModel';
 import { FuncOpenController } from './mainui/FuncOpenController';
 import { FuncOpenModel } from './mainui/FuncOpenModel';
 import { MainCityController } from './mainui/city/MainCityController';
@@ -70,6 +74,9 @@ const MODELS: ModelClass[] = [
   MainCityModel,
   BagModel,
   FashionableSkinModel,
+  FormationModel,
+  OnHookModel,
+  HeroModel,
   TotemModel,
   ActivityModel,
 ];
@@ -90,6 +97,7 @@ const CONTROLLERS: ControllerClass[] = [
   PlayerController,
   BagController,
   PropsController,
+  FormationController,
   HeroController,
   VipController,
 ];

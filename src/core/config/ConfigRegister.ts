@@ -18,5 +18,12 @@ export class ConfigRegister {
     'module_open',
     'task_config',
     'skill_display',
+    // hero roster
+    'hero_step_config',
+    'hero_max_step_config',
+    'hero_max_level_config',
+    'hero_level_config',
+    'equip_strengthen_resonance_config',
+    'skill_lib_config',
   ];
 }

@@ -2,15 +2,26 @@ import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { Modules } from '../../core/Modules';
 
-/** The skin record that the skin celebration view shows. */
+/** The skin record that the skin celebration view and the hero looks read. */
 export interface FashionBaseVo {
   /** The skin id. */
   id: number;
   /** The item id of the skin item. */
   propsTid: number;
+  /** The skin's head row id; 0 = the skin has no head of its own. */
+  icon?: number;
+  /** The head resource of that row; 0 when the row is missing. */
+  iconId?: number;
+  /** The model id of the skin. */
+  model?: number;
+  /** The bust picture of the skin. */
+  picture?: number;
 }
 
-/** Hero skins. Stand-in: the skin of a skin item is its item value; the hero gear feature replaces it. */
+/**
+ * Hero skins. Stand-in: the skin of a skin item is its item value, and a skin's looks come from
+ * "fashion_config" with its head from "head_config"; the hero gear feature replaces it.
+ */
 export class FashionableSkinModel extends BaseModel {
   static get instance(): FashionableSkinModel {
     return Modules.instance.model(FashionableSkinModel) ?? Modules.instance.createModel(FashionableSkinModel)!;
@@ -21,5 +32,21 @@ export class FashionableSkinModel extends BaseModel {
     const value = Array.isArray(row?.value) ? row!.value : [];
     const id = Number(value[0]);
     return Number.isFinite(id) && id > 0 ? { id, propsTid: tid } : null;
+  }
+
+  /** The skin record of a skin id, or null when the skin has no row. */
+  getFashionBaseVoById(id: number): FashionBaseVo | null {
+    const row = id > 0 ? ConfigManager.instance.getConfig('fashion_config', id) : undefined;
+    if (!row) return null;
+    const icon = Number(row.icon) || 0;
+    const head = icon > 0 ? ConfigManager.instance.getConfig('head_config', icon) : undefined;
+    return {
+      id,
+      propsTid: Number(row.item) || 0,
+      icon,
+      iconId: Number(head?.resource) || 0,
+      model: Number(row.model) || 0,
+      picture: Number(row.picture) || 0,
+    };
   }
 }

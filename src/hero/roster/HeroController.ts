@@ -1,23 +1,641 @@
 import { BaseController } from '../../core/BaseController';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Int64 } from '../../core/codec/Int64';
+import { Int8 } from '../../core/codec/Int8';
+import { Int16 } from '../../core/codec/Int16';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
+import { PathUtil } from '../../core/text/PathUtil';
+import { TimerManager } from '../../core/time/TimerManager';
+import type { TimerVo } from '../../core/time/TimerVo';
+import { FormationController } from '../../formation/FormationController';
+import { BagModel } from '../../player/BagModel';
+import { KingData } from '../../player/KingData';
+import { PropsDefine } from '../../player/PropsDefine';
+import {
+  Attr32SocketVo,
+  Attr64SocketVo,
+  C_GET_HERO_ATTR,
+  C_HERO_BACK,
+  C_HERO_BACK_PREVIEW,
+  C_HERO_CHANGE_CAMP,
+  C_HERO_MAIN_CHANGE_CAMP,
+  C_HERO_MAIN_SOUL_AWAKE,
+  C_HERO_MYTHS_CHANGE_CAMP,
+  C_HERO_MYTHS_SOUL_AWAKE,
+  C_HERO_SOUL_AWAKE,
+  C_HERO_STAR_SOUL_ACTIVE,
+  C_HERO_DISPLACE,
+  C_HERO_LINK,
+  C_HERO_LVL_UPGRADE,
+  C_HERO_MAIN_LINK,
+  C_HERO_MAIN_UNLINK,
+  C_HERO_MYTHS_LINK,
+  C_HERO_MYTHS_UNLINK,
+  C_HERO_SHARE,
+  C_HERO_STAR_UPGRADE,
+  C_HERO_STEP_UPGRADE,
+  C_HERO_UNLINK,
+  C_SET_HERO_EQUIP,
+  C_UNSET_HERO_EQUIP,
+  C_UPDATE_MAX_POS,
+  C_UPDATE_MAX_POS_PREVIEW,
+  M_GET_HERO_ATTR,
+  M_HERO_BACK_PREVIEW,
+  M_HERO_DEL,
+  M_HERO_DISPLACE,
+  M_HERO_ID_RESULT,
+  M_HERO_LIST,
+  M_HERO_STAR_SOUL_ACTIVE,
+  M_HERO_STAR_UPGRADE,
+  M_HERO_UNLINK,
+  M_UPDATE_MAX_POS_PREVIEW,
+  Int64AttrSignSocketVo,
+  SetEquipSocketVo,
+  type HeroInfoSocketVo,
+} from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { UIManager } from '../../ui/UIManager';
+import { HeroCalculate } from './HeroCalculate';
+import { HeroDefine, HeroResult } from './HeroDefine';
+import { HeroListChange, HeroModel } from './HeroModel';
 import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroSkillVo } from './HeroSkillVo';
-import type { HeroVo } from './HeroVo';
+import { HeroVo } from './HeroVo';
+import { idText, toInt64, wireInt } from './heroWire';
 
-/** Hero view openers. Stand-in: the hero views are not built yet, so each call is logged. */
+/** Seconds a costly hero request waits for its answer before its control unlocks. */
+export const HERO_REQUEST_TIMEOUT = 10;
+/** Seconds an unlink waits for the take-out of its hero from the line-ups. */
+export const HERO_UNLINK_WAIT = 30;
+
+/** Texts of the hero requests (language ids of the text table). */
+export const HeroText = { PAY_PAGE: 55, CAP_PRICE: 701, OUT_FORMATION: 716, WAR_FORMATION: 860 } as const;
+
+/** A material hero of a star-up: its id and copies. */
+export interface HeroMaterial {
+  heroId: string;
+  num: number;
+}
+
+const ATTR = HeroDefine.ATTR;
+const MAIN_FOUR = [ATTR.ATK, ATTR.DEF, ATTR.HP, ATTR.SPEED] as const;
+/** The attributes of the own-hero info panel, in its order. */
+const INFO_ATTRS = [
+  ATTR.ATK, ATTR.HP, ATTR.DEF, ATTR.SPEED, ATTR.CRITICAL, ATTR.CRITICAL_HARM, ATTR.CONTROL, ATTR.CONTROL_DODGE,
+  ATTR.CRITICAL_DODGE, ATTR.HIT, ATTR.HURT_AVOID, ATTR.EVADE, ATTR.CURE, ATTR.CURED, ATTR.HARM_DEEPEN,
+  ATTR.PHYSICS_HARM, ATTR.MAGIC_HARM, ATTR.PHYSICS_HARM_DODGE, ATTR.MAGIC_HARM_DODGE,
+] as const;
+
+/** Halves go up: 2.5 gives 3, -2.5 gives -2. */
+function rounding(v: number): number {
+  const c = Math.ceil(v);
+  return c - v <= 0.5 ? c : Math.floor(v);
+}
+
+/**
+ * Hero requests and replies: turns the hero screens' actions into hero messages, applies the hero list
+ * messages to `HeroModel`, raises the hero events and shows the power change after a hero changes.
+ *
+ * A costly request (level, step, star, capacity, displacement, unlink) is sent once: `isPending` stays true
+ * until its answer, a refusal, the time-out, a disconnect or a reconnect; a second call meanwhile sends nothing.
+ */
 export class HeroController extends BaseController {
   static get instance(): HeroController {
     return Modules.instance.controller(HeroController) ?? Modules.instance.createController(HeroController)!;
   }
 
+  /** The star of the hero when the last star-up request was sent; 0 when it was not owned. */
+  mLastUpStar = 0;
+  /** The next hero change shows the power popup even when power did not rise. */
+  canShowFightDownEffect = false;
+  private _pending = new Map<string, TimerVo>();
+  /** The hero whose unlink waits for its take-out from the line-ups, with the wait's timer. */
+  private _unlinkAfterTakeOut: { heroId: string; timer: TimerVo } | null = null;
+
+  getModel(): HeroModel {
+    return HeroModel.instance;
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.onSocketConnected, this);
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketConnected, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.onHeroVoListChangeHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ADD, this.onHeroVoListChangeHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.onHeroVoListChangeHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_SHOP_COINS, this.onBagUpdateHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdateHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onBagUpdateHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateFormation, this.onFormationChangeHandler, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_HERO_LIST, this.onSCRequestHeroList, this);
+    this.addSocketEventHandler(M_HERO_DEL, this.onSCHeroDel, this);
+    this.addSocketEventHandler(M_GET_HERO_ATTR, this.onSCGetHeroAttr, this);
+    this.addSocketEventHandler(M_HERO_STAR_UPGRADE, this.onSCHeroStarUpgrade, this);
+    this.addSocketEventHandler(M_HERO_ID_RESULT, this.onSCHeroIdResult, this);
+    this.addSocketEventHandler(M_UPDATE_MAX_POS_PREVIEW, this.onSCUpdateMaxPosPreview, this);
+    this.addSocketEventHandler(M_HERO_UNLINK, this.onSCHeroUnlink, this);
+    this.addSocketEventHandler(M_HERO_DISPLACE, this.onSCHeroDisplace, this);
+    this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
+    this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
+  }
+
+  // ---- costly requests: one at a time per key
+
+  /** Whether the costly request of that key (e.g. "lvl:" + hero id, "cap") waits for its answer. */
+  isPending(key: string): boolean {
+    return this._pending.has(key);
+  }
+
+  private sendOnce(key: string, cmd: number, msg: object | null): boolean {
+    if (this._pending.has(key)) {
+      LogUtil.log('[Hero] a request waits for its answer; not sent again:', key);
+      return false;
+    }
+    if (!this.sendSocketCmd(cmd, msg)) return false;
+    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, HERO_REQUEST_TIMEOUT));
+    return true;
+  }
+
+  private release(key: string): void {
+    const t = this._pending.get(key);
+    if (t === undefined) return;
+    this._pending.delete(key);
+    TimerManager.instance.removeTimerByVo(t);
+    if (key.startsWith('soul:')) this.getModel().heroStarSoulLock = [...this._pending.keys()].some((k) => k.startsWith('soul:'));
+  }
+
+  private releaseAll(): void {
+    for (const key of [...this._pending.keys()]) this.release(key);
+    this.cancelUnlinkWait();
+  }
+
+  private onSocketConnected(): void {
+    this.releaseAll();
+  }
+
+  override disconnect(): void {
+    this.releaseAll();
+  }
+
+  override reconnect(): void {
+    this.releaseAll();
+  }
+
+  override reset(): void {
+    this.releaseAll();
+    this.mLastUpStar = 0;
+    this.canShowFightDownEffect = false;
+  }
+
+  // ---- hero list
+
+  onSCRequestHeroList(m: M_HERO_LIST): void {
+    const type = wireInt(m.type);
+    const records = m.hero_list ?? [];
+    const model = this.getModel();
+    const ids = records.map((r) => idText(r.id));
+    if (type === HeroListChange.ALL) {
+      model.parseServerData(records, HeroListChange.ALL);
+      model.setHeroCap(wireInt(m.max_pos));
+      this.dispatchEvent(GlobalEvents.HERO_INFO_ALL);
+      this.dispatchEvent(GlobalEvents.HERO_CAP_UPDATE);
+      this.release('cap');
+    } else if (type === HeroListChange.ADD_NEW || type === HeroListChange.ADD) {
+      model.parseServerData(records, type);
+      this.dispatchEvent(GlobalEvents.HERO_INFO_ADD, { idList: ids });
+    } else if (type === HeroListChange.UPDATE) {
+      const first = ids.map((id) => model.getHeroById(id)).find((h) => h !== undefined);
+      const before = first ? this.powerOf(first) : { power: 0, four: [0, 0, 0, 0] };
+      model.parseServerData(records, HeroListChange.UPDATE);
+      for (const id of ids) {
+        this.release('lvl:' + id);
+        this.release('step:' + id);
+      }
+      this.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: ids });
+      this.delayCalcHeroRedPoint(ids);
+      const after = ids.map((id) => model.getHeroById(id)).find((h) => h !== undefined);
+      const now = after ? this.powerOf(after) : { power: 0, four: [0, 0, 0, 0] };
+      if (now.power > before.power || this.canShowFightDownEffect) {
+        this.canShowFightDownEffect = false;
+        this.showHeroUpFightEffectView(before.power, now.power - before.power, now.four.map((v, i) => v - before.four[i]!));
+      }
+    }
+    this.delayUpdateRedState();
+  }
+
+  /** Power of a hero with its four main attributes, as the popup compares them. */
+  private powerOf(hero: HeroVo): { power: number; four: number[] } {
+    const attrs = hero.getHeroAttr(true);
+    const calc = HeroCalculate.instance;
+    return { power: calc.calFighty3(attrs) + calc.calSkillFighty(hero), four: MAIN_FOUR.map((id) => rounding(attrs[id] ?? 0)) };
+  }
+
+  onSCHeroDel(m: M_HERO_DEL): void {
+    const ids = (m.hero_ids ?? []).map(idText);
+    this.getModel().parseServerData(ids, HeroListChange.DEL);
+    this.dispatchEvent(GlobalEvents.HERO_INFO_DEL, { idList: ids });
+    this.delayUpdateRedState();
+  }
+
+  private onHeroVoListChangeHandler(): void {
+    this.delayCalcHeroRedPoint(this.getModel().heroList.map((h) => h.id));
+  }
+
+  /** What a hero can grow with may have changed: every hero's bag red dot is rechecked lazily. */
+  private onBagUpdateHandler(): void {
+    if (this.getModel().heroList.length > 0) this.delayCalcHeroRedPoint(this.getModel().heroList.map((h) => h.id));
+  }
+
+  /** Marks heroes for the lazy bag red-dot recheck. */
+  delayCalcHeroRedPoint(ids: readonly string[]): void {
+    this.getModel().markHeroRedDirty(ids);
+  }
+
+  /** The roster-wide red state follows the recheck's HERO_RED_STATE_UPDATE. */
+  delayUpdateRedState(): void {
+    this.getModel().markHeroRedDirty([]);
+  }
+
+  /** The power change after a hero changed: the gain and the gains of the four main attributes. */
+  showHeroUpFightEffectView(before: number, gain: number, gains: readonly number[] = []): void {
+    LogUtil.log('[Hero] power', before, gain >= 0 ? '+' + gain : String(gain), gains.join(','));
+    UIFrameworkSeam.showTips(`战力 ${gain >= 0 ? '+' : ''}${gain}`);
+  }
+
+  // ---- attributes
+
+  CSGetHeroAttr(heroId: string, formationType = 0): boolean {
+    const msg = C_GET_HERO_ATTR.create();
+    msg.id = toInt64(heroId);
+    msg.type = new Int16(formationType);
+    return this.sendSocketCmd(C_GET_HERO_ATTR.CMD, msg);
+  }
+
+  onSCGetHeroAttr(m: M_GET_HERO_ATTR): void {
+    const type = wireInt(m.type);
+    if (type !== 0) {
+      this.dispatchEvent(GlobalEvents.HERO_FORMATION_ATTR_INFO, m.attr_list);
+      return;
+    }
+    const table: Record<number, number> = {};
+    for (const e of m.attr_list ?? []) {
+      const magnitude = Number(idText(e.value));
+      table[wireInt(e.type)] = wireInt(e.sign) !== 0 ? -magnitude : magnitude;
+    }
+    const id = idText(m.id);
+    const hero = this.getModel().getHeroById(id);
+    this.openHeroAttrInfoView(id, hero?.getTid() ?? 0, hero?.getStar() ?? 0, table, true, 0, 0, 0, hero?.getCamp2() ?? 0);
+  }
+
+  /** The attribute detail of a hero. */
+  openHeroAttrInfoView(heroId: string, tid: number, star: number, attrs: Record<number, number>, isOwn: boolean, ...rest: unknown[]): void {
+    UIManager.instance.openUIByName('HeroAttrInfoView', { heroId, tid, star, attrs, isOwn, rest });
+  }
+
+  // ---- star, level and step
+
+  /** Star-up with hero materials (fixed and other) and item materials; kind 0 page, 1 one-key, 2 advanced. */
+  CSHeroStarUpgrade(kind: number, heroId: string, fixed: readonly HeroMaterial[], other: readonly HeroMaterial[], items: ReadonlyArray<{ tid: number; num: number }> = [], star = 0): boolean {
+    const hero = this.getModel().getHeroById(heroId);
+    const msg = C_HERO_STAR_UPGRADE.create();
+    msg.type = new Int8(kind);
+    msg.id = toInt64(heroId);
+    msg.star = new Int16(star);
+    const pair = (m: HeroMaterial): Attr64SocketVo => {
+      const p = Attr64SocketVo.create();
+      p.type = toInt64(m.heroId);
+      p.value = m.num;
+      return p;
+    };
+    msg.fixed_list = fixed.map(pair);
+    msg.other_list = other.map(pair);
+    msg.other_props_ids = items.filter((i) => i.num > 0).map((i) => {
+      const p = Attr32SocketVo.create();
+      p.type = i.tid;
+      p.value = i.num;
+      return p;
+    });
+    if (!this.sendOnce('star:' + idText(heroId), C_HERO_STAR_UPGRADE.CMD, msg)) return false;
+    this.mLastUpStar = hero?.getStar() ?? 0;
+    return true;
+  }
+
+  onSCHeroStarUpgrade(m: M_HERO_STAR_UPGRADE): void {
+    const id = idText(m.id);
+    this.release('star:' + id);
+    if (m.result !== HeroResult.OK) return;
+    const newId = idText(m.new_id);
+    const showId = newId !== id && newId !== '0' ? newId : id;
+    const hero = this.getModel().getHeroById(showId);
+    if (showId !== id && hero) this.openHeroView(hero);
+    if (UIManager.instance.getUIByName('HeroOneKeyUpStarMasterView')) UIManager.instance.closeUIByName('HeroOneKeyUpStarMasterView');
+    const server = hero?.getHeroServerData();
+    if (hero && server) {
+      const copy = { ...(server as unknown as Record<string, unknown>) };
+      copy.hero_star = new Int8(this.mLastUpStar !== 0 ? this.mLastUpStar : hero.getStar() - 1);
+      const before = new HeroVo().parseServerData(copy as unknown as HeroInfoSocketVo);
+      this.openHeroUpStarSuccess(hero, before);
+      this.dispatchEvent(GlobalEvents.HERO_UP_STAR_SUCCESS, hero);
+    }
+  }
+
+  /** The star-up success view: the hero after and the copy before. */
+  openHeroUpStarSuccess(hero: HeroVo, before: HeroVo): void {
+    UIManager.instance.openUIByName('HeroUpStarSuccessView', { heroVo: hero, beforeHeroVo: before });
+  }
+
+  /** Adds levels (1 from the level button, 5 from the five-level button). */
+  CSHeroLvlUpgrade(heroId: string, levels: number): boolean {
+    const msg = C_HERO_LVL_UPGRADE.create();
+    msg.id = toInt64(heroId);
+    msg.up_lvl = levels;
+    return this.sendOnce('lvl:' + idText(heroId), C_HERO_LVL_UPGRADE.CMD, msg);
+  }
+
+  /** Raises the step that lifts the hero's level cap. */
+  CSHeroStepUpgrade(heroId: string): boolean {
+    const msg = C_HERO_STEP_UPGRADE.create();
+    msg.id = toInt64(heroId);
+    return this.sendOnce('step:' + idText(heroId), C_HERO_STEP_UPGRADE.CMD, msg);
+  }
+
+  /** A level-up or step-up the server refused: the control unlocks and the reason shows. */
+  onSCHeroIdResult(m: M_HERO_ID_RESULT): void {
+    const id = idText(m.id);
+    this.release('lvl:' + id);
+    this.release('step:' + id);
+    if (m.result === HeroResult.OK) return;
+    LogUtil.warn('[Hero] the request for hero', id, 'was refused, result', m.result);
+    UIFrameworkSeam.showTips(m.result === HeroResult.NOT_ENOUGH ? '材料不足' : m.result === HeroResult.AT_CAP ? '已达上限' : '操作失败');
+  }
+
+  // ---- equipment
+
+  CSSetHeroEquip(heroId: string, list: ReadonlyArray<{ pos: number; item_tid: number; item_id: number }>): boolean {
+    const msg = C_SET_HERO_EQUIP.create();
+    msg.id = toInt64(heroId);
+    msg.set_equips = list.map((e) => {
+      const v = SetEquipSocketVo.create();
+      v.pos = new Int8(e.pos);
+      v.item_tid = e.item_tid;
+      v.item_id = e.item_id;
+      return v;
+    });
+    return this.sendSocketCmd(C_SET_HERO_EQUIP.CMD, msg);
+  }
+
+  CSUnsetHeroEquip(heroId: string, slots: readonly number[]): boolean {
+    const msg = C_UNSET_HERO_EQUIP.create();
+    msg.id = toInt64(heroId);
+    msg.pos_list = slots.map((s) => new Int8(s));
+    return this.sendSocketCmd(C_UNSET_HERO_EQUIP.CMD, msg);
+  }
+
+  // ---- capacity
+
+  CSUpdateMaxPosPreview(): boolean {
+    return this.sendSocketCmd(C_UPDATE_MAX_POS_PREVIEW.CMD, C_UPDATE_MAX_POS_PREVIEW.create());
+  }
+
+  /** The server's price of the next slots: a confirmation, then the purchase or the pay page. */
+  onSCUpdateMaxPosPreview(m: M_UPDATE_MAX_POS_PREVIEW): void {
+    const price = m.price;
+    const pos = wireInt(m.pos);
+    const icon = `<img src='${PathUtil.getItemIconPathByTid(3)}' width=39 height=39 align=center/>`;
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(HeroText.CAP_PRICE, icon, price, pos),
+      okCallBack: () => {
+        if ((KingData.instance?.getDiamond() ?? 0) < price) {
+          TipsController.instance.openCustomTipsMessageView({
+            msg: LanguageUtil.getLanguage(HeroText.PAY_PAGE),
+            okCallBack: () => this.dispatchEvent(GlobalEvents.VIP_OPEN_VIEW),
+          });
+          return;
+        }
+        this.CSUpdateMaxPos();
+      },
+    });
+  }
+
+  /** Buys the next block of slots; the new capacity comes with the next full list. */
+  CSUpdateMaxPos(): boolean {
+    return this.sendOnce('cap', C_UPDATE_MAX_POS.CMD, C_UPDATE_MAX_POS.create());
+  }
+
+  // ---- displacement, share, return
+
+  CSHeroDisplace(heroId: string, targets: readonly string[]): boolean {
+    const msg = C_HERO_DISPLACE.create();
+    msg.before_id = toInt64(heroId);
+    msg.fixed_ids = targets.map(toInt64);
+    return this.sendOnce('displace:' + idText(heroId), C_HERO_DISPLACE.CMD, msg);
+  }
+
+  onSCHeroDisplace(m: M_HERO_DISPLACE): void {
+    this.release('displace:' + idText(m.id));
+    this.dispatchEvent(GlobalEvents.HERO_DISPLACE_UPDATE, { res: wireInt(m.res), id: idText(m.id), hero_tid: m.hero_tid });
+  }
+
+  reqShareHero(heroId: string, channel: number): boolean {
+    const msg = C_HERO_SHARE.create();
+    msg.id = toInt64(heroId);
+    msg.channel = new Int8(channel);
+    return this.sendSocketCmd(C_HERO_SHARE.CMD, msg);
+  }
+
+  reqHeroBackPreview(kind: number, heroId: string | number): boolean {
+    const msg = C_HERO_BACK_PREVIEW.create();
+    msg.type = new Int8(kind);
+    msg.id = toInt64(String(heroId));
+    return this.sendSocketCmd(C_HERO_BACK_PREVIEW.CMD, msg);
+  }
+
+  reqHeroBack(kind: number, heroId: string | number): boolean {
+    const msg = C_HERO_BACK.create();
+    msg.type = new Int8(kind);
+    msg.id = toInt64(String(heroId));
+    return this.sendOnce('back:' + idText(String(heroId)), C_HERO_BACK.CMD, msg);
+  }
+
+  onSCHeroBackPreview(m: M_HERO_BACK_PREVIEW): void {
+    this.dispatchEvent(GlobalEvents.HERO_BACK_PREVIEW, { type: wireInt(m.type), heroList: m.hero_list, itemList: m.award_list });
+  }
+
+  // ---- links
+
+  reqLink(heroId: string, linkHeroId: string, baseCamp: number): boolean {
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_LINK : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_LINK : C_HERO_LINK;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    msg.link_hero_id = toInt64(linkHeroId);
+    return this.sendSocketCmd(cls.CMD, msg);
+  }
+
+  /**
+   * Unlinks a soul, myths or main hero. A busy hero is first taken out of its line-ups (after the player's
+   * confirmation); the unlink then goes out only once the line-ups no longer hold it.
+   */
+  reqUnlink(heroId: string): void {
+    const hero = this.getModel().getHeroById(heroId);
+    if (!hero) return;
+    const [busy, type] = hero.isBusying();
+    if (!busy || type === undefined) {
+      this.unlink(hero.id, hero.getBaseCamp());
+      return;
+    }
+    const formationName = this.formationName(type);
+    if (FormationController.instance.isWarFormation(type)) {
+      TipsController.instance.openCustomTipsMessageView({
+        msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, formationName),
+        okCallBack: () => this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
+      });
+      return;
+    }
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(HeroText.OUT_FORMATION, formationName),
+      okCallBack: () => {
+        this.cancelUnlinkWait();
+        this._unlinkAfterTakeOut = {
+          heroId: hero.id,
+          timer: TimerManager.instance.addTimerOnce(() => this.cancelUnlinkWait(), this, HERO_UNLINK_WAIT),
+        };
+        FormationController.instance.reqOutFormationOneKey(hero.id, type);
+      },
+    });
+  }
+
+  /** A line-up changed: the waiting unlink goes out once its hero stands in no line-up. */
+  private onFormationChangeHandler(): void {
+    const wait = this._unlinkAfterTakeOut;
+    if (!wait) return;
+    const hero = this.getModel().getHeroById(wait.heroId);
+    if (!hero) {
+      this.cancelUnlinkWait();
+      return;
+    }
+    if (hero.isBusying()[0]) return;
+    this.cancelUnlinkWait();
+    this.unlink(hero.id, hero.getBaseCamp());
+  }
+
+  private cancelUnlinkWait(): void {
+    if (!this._unlinkAfterTakeOut) return;
+    TimerManager.instance.removeTimerByVo(this._unlinkAfterTakeOut.timer);
+    this._unlinkAfterTakeOut = null;
+  }
+
+  /** Whether an unlink waits for the take-out of that hero. */
+  isUnlinkWaiting(heroId: string): boolean {
+    return this._unlinkAfterTakeOut?.heroId === heroId;
+  }
+
+  /** Pays the unlink price in gold (system parameter 453) and sends the unlink of the hero's base camp. */
+  unlink(heroId: string, baseCamp: number): boolean {
+    const price = Number(ConfigManager.instance.getSystemParam(453)) || 0;
+    if (BagModel.instance.getBagItemNumByTID(PropsDefine.ITEM_TID.Gold) < price) {
+      TipsController.instance.showNotEnoughTips(PropsDefine.ITEM_TID.Gold);
+      return false;
+    }
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_UNLINK : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_UNLINK : C_HERO_UNLINK;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    return this.sendOnce('unlink:' + idText(heroId), cls.CMD, msg);
+  }
+
+  onSCHeroUnlink(m: M_HERO_UNLINK): void {
+    this.release('unlink:' + idText(m.hero_id));
+  }
+
+  /** Moves a link-camp hero to another camp (the message of its base camp). */
+  reqChangeCamp(heroId: string, camp: number, baseCamp: number): boolean {
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_CHANGE_CAMP : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_CHANGE_CAMP : C_HERO_CHANGE_CAMP;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    msg.camp = new Int8(camp);
+    return this.sendSocketCmd(cls.CMD, msg);
+  }
+
+  /** Awakens a hero's soul, or resets the awakening (the message of its base camp). */
+  reqHeroSoulAwake(heroId: string, reset = false, baseCamp = 0): boolean {
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_SOUL_AWAKE : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_SOUL_AWAKE : C_HERO_SOUL_AWAKE;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    msg.type = new Int8(reset ? 2 : 1);
+    return this.sendOnce('awake:' + idText(heroId), cls.CMD, msg);
+  }
+
+  /**
+   * Activates a star soul. The star-soul lock of the hero list holds from the request until its answer
+   * (whatever the result), a disconnect, a reconnect or the time-out.
+   */
+  reqStarSoulActive(heroId: string, soulId: number, fixedIds: readonly string[], otherIds: readonly string[], items: ReadonlyArray<{ key: number; value: number }>): boolean {
+    const msg = C_HERO_STAR_SOUL_ACTIVE.create();
+    msg.id = toInt64(heroId);
+    msg.soul_id = soulId;
+    msg.fixed_ids = fixedIds.map(toInt64);
+    msg.other_ids = otherIds.map(toInt64);
+    msg.other_props_ids = items.map((i) => {
+      const p = Attr32SocketVo.create();
+      p.type = i.key;
+      p.value = i.value;
+      return p;
+    });
+    if (!this.sendOnce('soul:' + idText(heroId), C_HERO_STAR_SOUL_ACTIVE.CMD, msg)) return false;
+    this.getModel().heroStarSoulLock = true;
+    return true;
+  }
+
+  onSCHeroStarSoulActive(m: M_HERO_STAR_SOUL_ACTIVE): void {
+    this.release('soul:' + idText(m.id));
+    if (wireInt(m.result) !== HeroResult.OK) LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
+  }
+
+  // ---- info panel
+
+  /** The own hero's info panel with its 19 attributes, each rounded. */
+  showMyHeroInfo(hero: HeroVo, second: unknown = undefined, third = false): void {
+    const attrs = hero.getHeroAttr();
+    const list = INFO_ATTRS.map((id) => {
+      const rec = Int64AttrSignSocketVo.create();
+      rec.type = new Int16(id);
+      const v = rounding(attrs[id] ?? 0);
+      rec.value = Int64.parseInt64(String(Math.abs(v)), 10) ?? new Int64();
+      rec.sign = new Int8(v < 0 ? 1 : 0);
+      return rec;
+    });
+    this.showHeroInfo(hero, list, second, third);
+  }
+
+  /** The hero info panel of a hero with an attribute list. */
+  showHeroInfo(hero: HeroVo, attrs: readonly Int64AttrSignSocketVo[], ...rest: unknown[]): void {
+    UIManager.instance.openUIByName('HeroInfoView', { heroVo: hero, attrList: attrs, rest });
+  }
+
+  private formationName(type: number): string {
+    const id = ConfigManager.instance.getConfig('formation_config', type)?.name;
+    return id === undefined ? String(type) : LanguageUtil.getLanguage(id as number);
+  }
+
+  // ---- views
+
   /** The hero detail frame on a hero. */
-  openHeroView(hero: HeroVo): void {
-    LogUtil.warn('HeroController.openHeroView: the hero views are not built', hero.hero_tid);
+  openHeroView(hero: HeroVo, ...args: unknown[]): void {
+    UIManager.instance.openUIByName('HeroMasterView', hero, ...args);
   }
 
   /** The skill level view; `flag` false shows the maximum-level preview. */
   openHeroSkillLvlupView(skill: HeroSkillVo, group: HeroSkillGroupVo, flag: boolean): void {
-    LogUtil.warn('HeroController.openHeroSkillLvlupView: the hero views are not built', skill.skillId, group.groupId, flag);
+    UIManager.instance.openUIByName('HeroSkillLvlUpView', { skillVo: skill, groupVo: group, flag });
+  }
+
+  /** Whether two hero ids name the same hero (64-bit values, compared exactly). */
+  static sameHeroId(a: Int64 | string, b: Int64 | string): boolean {
+    return idText(a) === idText(b);
   }
 }

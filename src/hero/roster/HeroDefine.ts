@@ -1,23 +1,90 @@
 import { PathUtil } from '../../core/text/PathUtil';
 
-/**
- * Hero enumerations and display tables. Stand-in with the members the UI framework reads; the hero feature
- * replaces it (the real picture names belong to its art).
- */
-export class HeroDefine {
-  /** The camps. */
-  static readonly CAMP = { WU: 1, WEI: 2, SHU: 3, GOD: 4, DEVIL: 5 } as const;
+/** Attribute ids, shared with the server's tables. Rates are basis points. */
+const ATTR = {
+  ATK: 1,
+  HP: 2,
+  DEF: 3,
+  SPEED: 4,
+  CRITICAL: 5,
+  CRITICAL_HARM: 6,
+  CONTROL: 7,
+  CONTROL_DODGE: 8,
+  CRITICAL_DODGE: 9,
+  HIT: 10,
+  HURT_AVOID: 11,
+  EVADE: 12,
+  CURE: 13,
+  CURED: 14,
+  HARM_DEEPEN: 15,
+  PHYSICS_HARM: 16,
+  MAGIC_HARM: 17,
+  PHYSICS_HARM_DODGE: 18,
+  MAGIC_HARM_DODGE: 19,
+  ATK_RATE: 21,
+  HP_RATE: 22,
+  DEF_RATE: 23,
+  SPEED_RATE: 24,
+} as const;
 
-  /** Camp → banner picture of activity pages. */
-  static readonly CAMP_FLAG_PIC_ACTIVITY: Readonly<Record<number, string>> = {
-    1: `${PathUtil.ROOT}ui/activity/images/camp_flag_1`,
-    2: `${PathUtil.ROOT}ui/activity/images/camp_flag_2`,
-    3: `${PathUtil.ROOT}ui/activity/images/camp_flag_3`,
-    4: `${PathUtil.ROOT}ui/activity/images/camp_flag_4`,
-    5: `${PathUtil.ROOT}ui/activity/images/camp_flag_5`,
+/** Attribute id -> column name in the attribute cells of the hero, step and star rows. */
+const ATTR_HERO_CFG: Readonly<Record<number, string>> = {
+  [ATTR.ATK]: 'atk',
+  [ATTR.HP]: 'hp',
+  [ATTR.DEF]: 'def',
+  [ATTR.SPEED]: 'speed',
+  [ATTR.CRITICAL]: 'critical',
+  [ATTR.CRITICAL_HARM]: 'critical_harm',
+  [ATTR.CONTROL]: 'control',
+  [ATTR.CONTROL_DODGE]: 'control_dodge',
+  [ATTR.CRITICAL_DODGE]: 'critical_dodge',
+  [ATTR.HIT]: 'hit',
+  [ATTR.HURT_AVOID]: 'hurt_avoid',
+  [ATTR.EVADE]: 'evade',
+  [ATTR.CURE]: 'cure',
+  [ATTR.CURED]: 'cured',
+  [ATTR.HARM_DEEPEN]: 'harm_deepen',
+  [ATTR.PHYSICS_HARM]: 'physics_harm',
+  [ATTR.MAGIC_HARM]: 'magic_harm',
+  [ATTR.PHYSICS_HARM_DODGE]: 'physics_harm_dodge',
+  [ATTR.MAGIC_HARM_DODGE]: 'magic_harm_dodge',
+};
+
+const ATTR_HERO_CFG2: Readonly<Record<string, number>> = Object.fromEntries(
+  Object.entries(ATTR_HERO_CFG).map(([id, name]) => [name, Number(id)]),
+);
+
+const CAMP = { WU: 1, WEI: 2, SHU: 3, GOD: 4, DEVIL: 5, SOUL: 6, MYTHS: 7, MAIN: 8, ZHONG_LI: 9, MergeType: 99 } as const;
+
+function campPics(folder: string, prefix: string): Readonly<Record<number, string>> {
+  const out: Record<number, string> = {};
+  for (const c of [1, 2, 3, 4, 5, 6, 7, 8]) out[c] = `${PathUtil.ROOT}ui/${folder}/images/${prefix}${c}`;
+  return out;
+}
+
+/** Hero enumerations and display tables; the numeric values are shared with the server's configuration. */
+export class HeroDefine {
+  /** The camps: the three kingdoms, god and devil, and the link camps (soul and myths link an ordinary hero, main a main-link hero). */
+  static readonly CAMP = CAMP;
+
+  /** Camp -> display order; lists sort ascending by it. */
+  static readonly CAMP_SORT: Readonly<Record<number, number>> = { 0: 0, 2: 1, 3: 2, 1: 3, 4: 4, 5: 5, 6: 6, 7: 7, 8: 8 };
+
+  static readonly CAMP_NAME: Readonly<Record<number, string>> = { 1: '吴', 2: '魏', 3: '蜀', 4: '神', 5: '魔', 6: '魂', 7: '神话', 8: '主将', 9: '中立' };
+  static readonly CAMP_NAME2: Readonly<Record<number, string>> = { 1: '吴国', 2: '魏国', 3: '蜀国', 4: '神将', 5: '魔将', 6: '魂将', 7: '神话', 8: '主将', 9: '中立' };
+  static readonly CAMP_NAME3: Readonly<Record<number, string>> = { 1: '吴阵营', 2: '魏阵营', 3: '蜀阵营', 4: '神阵营', 5: '魔阵营', 6: '魂阵营', 7: '神话阵营', 8: '主将阵营', 9: '中立阵营' };
+
+  /** Camp -> flag of the camp filter buttons and the camp icon. */
+  static readonly CAMP_FLAG_PIC: Readonly<Record<number, string>> = campPics('hero', 'camp_flag_');
+  /** Camp -> banner picture of activity pages. */
+  static readonly CAMP_FLAG_PIC_ACTIVITY: Readonly<Record<number, string>> = campPics('activity', 'camp_flag_');
+  /** Camp -> flag background of the hero name plate. */
+  static readonly CAMP_TYPE_FLAG: Readonly<Record<number, string>> = campPics('hero', 'camp_type_');
+  static readonly HERO_NAME_BG_COLOR: Readonly<Record<number, string>> = {
+    1: '#2f6b3a', 2: '#2f4f8f', 3: '#8f2f2f', 4: '#a07a1f', 5: '#5e2f8f', 6: '#3f7f8f', 7: '#8f5f1f', 8: '#8f1f5f',
   };
 
-  /** Rating class (`getScoreLv`) → picture (spelled so). */
+  /** Rating class (`getScoreLv`) -> picture (spelled so). */
   static readonly SCROCE_PIC: Readonly<Record<number, string>> = {
     1: `${PathUtil.ROOT}ui/hero/images/score_1`,
     2: `${PathUtil.ROOT}ui/hero/images/score_2`,
@@ -25,4 +92,54 @@ export class HeroDefine {
     4: `${PathUtil.ROOT}ui/hero/images/score_4`,
     5: `${PathUtil.ROOT}ui/hero/images/score_5`,
   };
+  /** The rating class with its own frame background. */
+  static readonly SS = 2;
+
+  static readonly JOB = { WARRIOR: 1, MAGE: 2, MT: 3, ASSIST: 4 } as const;
+  static readonly JOB_NAME: Readonly<Record<number, string>> = { 1: '猛将', 2: '谋士', 3: '坚盾', 4: '辅助' };
+  static readonly JOB_PIC: Readonly<Record<number, string>> = {
+    1: `${PathUtil.ROOT}ui/hero/images/job_1`,
+    2: `${PathUtil.ROOT}ui/hero/images/job_2`,
+    3: `${PathUtil.ROOT}ui/hero/images/job_3`,
+    4: `${PathUtil.ROOT}ui/hero/images/job_4`,
+  };
+  /** Potentials every job may raise with magic stones. */
+  static readonly JOB_BASE_POTENTIAL: readonly number[] = [101, 102];
+  /** Job -> potentials only that job raises. */
+  static readonly JOB_POTENTIAL: Readonly<Record<number, readonly number[]>> = { 1: [103], 2: [104], 3: [105], 4: [106] };
+  /** Potential -> the attribute whose growth it raises. */
+  static readonly POTENTIAL_TO_ATTR: Readonly<Record<number, number>> = {
+    101: ATTR.HP, 102: ATTR.DEF, 103: ATTR.ATK, 104: ATTR.ATK, 105: ATTR.DEF, 106: ATTR.SPEED,
+  };
+
+  static readonly ATTR = ATTR;
+  static readonly ATTR_HERO_CFG = ATTR_HERO_CFG;
+  static readonly ATTR_HERO_CFG2 = ATTR_HERO_CFG2;
+
+  /** Prefix of a hero's four-to-five compose mark; the mark's name adds the camp number. */
+  static readonly CustomCanCompose = 'customCanCompose_';
+  /** The id of a hero record made up on the client. */
+  static readonly CustomCreateHeroVoId = '-1';
+  /** 0 hides the link-camp tab of the hero bag. */
+  static readonly OPEN_SOUL_CAMP = 1;
+  static readonly OPEN_FASHION_RESONANCE = 1;
+  static readonly materialList: readonly number[] = [];
+
+  /** Extra levels a hero gets at its highest star. */
+  static getExMaxLevel(): number {
+    return 20;
+  }
 }
+
+/** Outcomes of the hero requests answered by `M_HERO_ID_RESULT` and the star-up answer. */
+export const HeroResult = {
+  OK: 1,
+  /** Not enough materials or currency. */
+  NOT_ENOUGH: 2,
+  /** At the cap already (level, step or star). */
+  AT_CAP: 3,
+  /** The hero is not owned. */
+  NO_HERO: 4,
+  /** The request is not allowed for this hero (locked, busy, wrong kind). */
+  NOT_ALLOWED: 5,
+} as const;

@@ -1,4 +1,125 @@
-/** A skill library group at a level and refine level. Stand-in; the hero feature replaces it. */
+import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { ItemVo } from '../../player/ItemVo';
+import { PropsController } from '../../player/PropsController';
+
+type Entry = Record<string, unknown>;
+
+function entries(v: unknown): Entry[] {
+  return Array.isArray(v) ? (v.filter((e) => e !== null && typeof e === 'object') as Entry[]) : [];
+}
+
+function pairs(v: unknown): Array<[number, number]> {
+  return Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : [];
+}
+
+/** One skill-library group at a level, refine level and quench level, as a hero or the library holds it. */
 export class HeroSkillGroupVo {
-  constructor(readonly groupId: number, readonly level = 1, readonly refineLevel = 0) {}
+  id = 0;
+  skillId = 0;
+  skillLv = 0;
+  refineLv = 0;
+  quenchLv = 0;
+  lvIdx = 0;
+  cfg: ConfigRow | undefined = undefined;
+  skillLvCfg: Entry | undefined = undefined;
+  skillRefineCfg: Entry | undefined = undefined;
+  nextSkillRefineCfg: Entry | undefined = undefined;
+  skillQuenchCfg: Entry | undefined = undefined;
+  nextSkillQuenchCfg: Entry | undefined = undefined;
+  /** The owner when the group belongs to another player. */
+  playerId: string | undefined = undefined;
+
+  /** With a number: that group at the level (1) and refine level (0); with a record: its fields. */
+  constructor(
+    group: number | { group_id?: unknown; level?: unknown; refineLv?: unknown; quenchLv?: unknown; lvIdx?: unknown },
+    level = 1,
+    refineLevel = 0,
+  ) {
+    let id: number;
+    let lv = level;
+    let refine = refineLevel;
+    let quench = 0;
+    let idx = 0;
+    if (typeof group === 'object' && group !== null) {
+      id = Number(group.group_id) || 0;
+      lv = Number(group.level) || 1;
+      refine = Number(group.refineLv) || 0;
+      quench = Number(group.quenchLv) || 0;
+      idx = Number(group.lvIdx) || 0;
+    } else id = Number(group) || 0;
+    this.cfg = id > 0 ? ConfigManager.instance.getHeroSkillLibConfig(id) : undefined;
+    this.parseServerData(id, lv, refine, quench, idx);
+  }
+
+  /** The group id (older name of `id`). */
+  get groupId(): number { return this.id; }
+  /** The level (older name of `skillLv`). */
+  get level(): number { return this.skillLv; }
+  /** The refine level (older name of `refineLv`). */
+  get refineLevel(): number { return this.refineLv; }
+
+  parseServerData(group: number, level: number, refine: number, quench = 0, index = 0): void {
+    this.id = group;
+    this.skillLv = level;
+    this.refineLv = refine;
+    this.quenchLv = quench;
+    this.lvIdx = index;
+    this.skillRefineCfg = this.nextSkillRefineCfg = this.skillQuenchCfg = this.nextSkillQuenchCfg = undefined;
+    const row = this.cfg;
+    if (!row) return;
+    const lvEntry = entries(row.skill).find((e) => Number(e.level) === level);
+    this.skillLvCfg = lvEntry;
+    this.skillId = lvEntry ? Number(lvEntry.key_id) || 0 : 0;
+    for (const e of entries(row.refine)) {
+      const k = Number(e.key_id);
+      if (k === refine) this.skillRefineCfg = e;
+      if (k === refine + 1) {
+        this.nextSkillRefineCfg = e;
+        break;
+      }
+    }
+    for (const e of entries(row.quenching)) {
+      const k = Number(e.key_id);
+      if (k === quench) this.skillQuenchCfg = e;
+      if (k === quench + 1) {
+        this.nextSkillQuenchCfg = e;
+        break;
+      }
+    }
+  }
+
+  /** Power of the group at a level, level index and refine level (each the group's own by default). */
+  getSkillFight(level = this.skillLv, index = this.lvIdx, refine = this.refineLv): number {
+    const row = this.cfg;
+    if (!row) return 0;
+    const up = entries(row.up_skill).find((e) => Number(e.level) === level && Number(e.key_id) === index);
+    const ref = entries(row.refine).find((e) => Number(e.key_id) === refine);
+    return (Number(up?.value) || 0) + (Number(ref?.value1) || 0);
+  }
+
+  /** What a reset gives back: the level, refine and quench costs spent so far, one item record per item id. */
+  getResetAwardList(): ItemVo[] {
+    const row = this.cfg;
+    if (!row) return [];
+    const sum = new Map<number, number>();
+    const add = (list: unknown): void => {
+      for (const [tid, num] of pairs(list)) sum.set(tid, (sum.get(tid) ?? 0) + num);
+    };
+    for (const e of entries(row.up_skill)) {
+      const lv = Number(e.level);
+      if (lv < this.skillLv || (lv === this.skillLv && Number(e.key_id) < this.lvIdx)) add(e.cost);
+    }
+    for (const e of entries(row.refine)) if (Number(e.key_id) <= this.refineLv) add(e.refine_cost);
+    const ownReset = Number(row.red_skill_reset) || 0;
+    let resetGroup = ownReset;
+    if (resetGroup === 0) {
+      const target = Number(ConfigManager.instance.getHeroSkillConfig(this.skillId)?.quench_target_group) || 0;
+      resetGroup = target > 0 ? Number(ConfigManager.instance.getHeroSkillLibConfig(target)?.red_skill_reset) || 0 : 0;
+    }
+    const resetRow = resetGroup > 0 ? ConfigManager.instance.getHeroSkillLibConfig(resetGroup) : undefined;
+    if (resetRow) {
+      for (const e of entries(resetRow.quenching)) if (ownReset > 0 || Number(e.key_id) <= this.quenchLv) add(e.quenching_cost);
+    }
+    return [...sum.keys()].sort((a, b) => a - b).map((tid) => PropsController.createBaseItemVo({ tid, num: sum.get(tid)! }));
+  }
 }

@@ -1,0 +1,154 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  C_ACCOUNT_LOGIN, C_HERO_CHANGE_CAMP, C_HERO_DISPLACE, C_HERO_LVL_UPGRADE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_STAR_UPGRADE, C_HERO_STEP_UPGRADE,
+  C_HERO_UNLINK, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
+} from '../../src/protocol';
+import { HeroResult } from '../../src/hero/roster/HeroDefine';
+import { readTable } from '../../test/heroKit';
+import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
+import { startDevServer, type DevServer } from '../startDevServer';
+import { signedWebLogin } from '../signedWebCall';
+
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+type Hero = { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number; is_lock: number; link_hero_id: string };
+
+let server: DevServer | null = null;
+let client: GameTestClient | null = null;
+
+afterEach(async () => {
+  await client?.close();
+  client = null;
+  await server?.close();
+  server = null;
+});
+
+/** Logs the account in and gives the hero list that follows the enter-game answer. */
+async function enter(account: string): Promise<{ c: GameTestClient; list: ReceivedMessage }> {
+  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
+  const token = String((await signedWebLogin(server.webRoot, server.channelConfig, account)).data.token);
+  const c = (client = await GameTestClient.connect(server.gameUrl));
+  c.send(C_ACCOUNT_LOGIN, {
+    time: Math.floor(NOW / 1000), server_id: 1, user_name: account, platform_id: '4', channel_id: '11', sub_channel_id: '11',
+    infant: 1, device_imei: 'device-1', system_type: 1, sign: token, sdk_channel: 'other', authorize_code: 'x',
+  });
+  for (;;) {
+    const m = await c.next();
+    if (m.name === 'M_HERO_LIST') return { c, list: m };
+  }
+}
+
+async function nextNamed(c: GameTestClient, ...names: string[]): Promise<ReceivedMessage[]> {
+  const out: ReceivedMessage[] = [];
+  for (const name of names) {
+    const m = await c.next();
+    expect(m.name).toBe(name);
+    out.push(m);
+  }
+  return out;
+}
+
+const heroesOf = (m: ReceivedMessage) => m.fields.hero_list as Hero[];
+
+describe('the hero feature of the local game server', () => {
+  it('the fixture player owns 60 or more heroes of every camp and of every star from 3 to 15', async () => {
+    const { list } = await enter('dev_mengde');
+    expect(list.fields).toMatchObject({ type: 0, max_pos: 120 });
+    const heroes = heroesOf(list);
+    expect(heroes.length).toBeGreaterThanOrEqual(60);
+    const camps = new Set(heroes.map((h) => Math.floor(h.hero_tid / 1000) % 10));
+    for (const camp of [1, 2, 3, 4, 5, 6, 7, 8]) expect(camps).toContain(camp);
+    const stars = new Set(heroes.map((h) => h.hero_star));
+    for (let star = 3; star <= 15; star++) expect(stars).toContain(star);
+    expect(heroes.some((h) => BigInt(h.id) > 2n ** 53n)).toBe(true);
+  });
+
+  it('a new player owns a few heroes; a level-up pays and changes the hero, the cap refuses', async () => {
+    const { c, list } = await enter('newcomer');
+    const heroes = heroesOf(list);
+    expect(heroes.length).toBeGreaterThan(0);
+    expect(heroes.length).toBeLessThan(10);
+    const hero = heroes[0]!;
+    c.send(C_HERO_LVL_UPGRADE, { id: hero.id, up_lvl: 5 });
+    const [changed] = await nextNamed(c, 'M_HERO_LIST');
+    expect(changed!.fields.type).toBe(2);
+    expect(heroesOf(changed!)[0]).toMatchObject({ id: hero.id, hero_level: hero.hero_level + 5 });
+    c.send(C_HERO_LVL_UPGRADE, { id: hero.id, up_lvl: 100 }); // 20 000 coins do not pay that far
+    const [refused] = await nextNamed(c, 'M_HERO_ID_RESULT');
+    expect(refused!.fields).toEqual({ id: hero.id, result: HeroResult.NOT_ENOUGH });
+    c.send(C_HERO_STEP_UPGRADE, { id: hero.id }); // below the level cap
+    expect((await nextNamed(c, 'M_HERO_ID_RESULT'))[0]!.fields.result).toBe(HeroResult.NOT_ALLOWED);
+    c.send(C_HERO_LVL_UPGRADE, { id: '12345', up_lvl: 1 });
+    expect((await nextNamed(c, 'M_HERO_ID_RESULT'))[0]!.fields.result).toBe(HeroResult.NO_HERO);
+  });
+
+  it('a star-up spends a copy of the same hero and star, and refuses a locked or wrong material', async () => {
+    const { c, list } = await enter('newcomer');
+    const [a, b] = heroesOf(list).filter((h) => h.hero_tid === 12005);
+    c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: a!.id, value: 1 }], other_list: [], other_props_ids: [] });
+    expect((await nextNamed(c, 'M_HERO_STAR_UPGRADE'))[0]!.fields.result).toBe(HeroResult.NOT_ENOUGH);
+    c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: b!.id, value: 1 }], other_list: [], other_props_ids: [] });
+    const [del, changed, answer] = await nextNamed(c, 'M_HERO_DEL', 'M_HERO_LIST', 'M_HERO_STAR_UPGRADE');
+    expect(del!.fields.hero_ids).toEqual([b!.id]);
+    expect(heroesOf(changed!)[0]).toMatchObject({ id: a!.id, hero_star: 4 });
+    expect(answer!.fields).toMatchObject({ id: a!.id, result: 1, new_id: a!.id });
+    c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: b!.id, value: 1 }], other_list: [], other_props_ids: [] });
+    expect((await nextNamed(c, 'M_HERO_STAR_UPGRADE'))[0]!.fields.result).toBe(HeroResult.NOT_ENOUGH); // b is gone
+  });
+
+  it('capacity: the price preview, then the purchase answered by the full list with the new capacity', async () => {
+    const { c, list } = await enter('dev_mengde');
+    c.send(C_UPDATE_MAX_POS_PREVIEW);
+    const [preview] = await nextNamed(c, 'M_UPDATE_MAX_POS_PREVIEW');
+    expect(preview!.fields).toEqual({ pos: 5, price: 60 });
+    c.send(C_UPDATE_MAX_POS);
+    const [full] = await nextNamed(c, 'M_HERO_LIST');
+    expect(full!.fields).toMatchObject({ type: 0, max_pos: 125 });
+    expect(heroesOf(full!)).toHaveLength(heroesOf(list).length);
+  });
+
+  it('an unlink pays gold and clears the link; a second unlink is refused', async () => {
+    const { c, list } = await enter('dev_mengde');
+    const soul = heroesOf(list).find((h) => Math.floor(h.hero_tid / 1000) % 10 === 6)!;
+    c.send(C_HERO_UNLINK, { hero_id: soul.id });
+    const [changed, answer] = await nextNamed(c, 'M_HERO_LIST', 'M_HERO_UNLINK');
+    expect(heroesOf(changed!)[0]!.link_hero_id).toBe('0');
+    expect(answer!.fields).toEqual({ result: 1, hero_id: soul.id });
+    c.send(C_HERO_UNLINK, { hero_id: soul.id });
+    expect((await nextNamed(c, 'M_HERO_UNLINK'))[0]!.fields.result).toBe(0);
+  });
+
+  it('a displacement spends a copy of the same star and gives the hero another template of its camp', async () => {
+    const { c, list } = await enter('dev_mengde');
+    const heroes = heroesOf(list);
+    const hero = heroes.find((h) => h.hero_star >= 5 && !h.is_lock && Math.floor(h.hero_tid / 1000) % 10 <= 5)!;
+    const material = heroes.find((h) => h !== hero && h.hero_star === hero.hero_star && !h.is_lock)!;
+    c.send(C_HERO_DISPLACE, { before_id: hero.id, fixed_ids: [] });
+    expect((await nextNamed(c, 'M_HERO_DISPLACE'))[0]!.fields.res).toBe(0);
+    c.send(C_HERO_DISPLACE, { before_id: hero.id, fixed_ids: [material.id] });
+    const [del, changed, answer] = await nextNamed(c, 'M_HERO_DEL', 'M_HERO_LIST', 'M_HERO_DISPLACE');
+    expect(del!.fields.hero_ids).toEqual([material.id]);
+    const after = heroesOf(changed!)[0]!;
+    expect(after.id).toBe(hero.id);
+    expect(after.hero_tid).not.toBe(hero.hero_tid);
+    const campOf = (tid: number) => readTable('hero_data')[String(tid)]!.camp_type;
+    expect(campOf(after.hero_tid)).toBe(campOf(hero.hero_tid));
+    expect(answer!.fields).toEqual({ res: 1, id: hero.id, hero_tid: hero.hero_tid });
+  });
+
+  it('a star soul is activated once; a link hero changes camp, an ordinary one is refused', async () => {
+    const { c, list } = await enter('dev_mengde');
+    const heroes = heroesOf(list);
+    const hero = heroes[0]!;
+    c.send(C_HERO_STAR_SOUL_ACTIVE, { id: hero.id, soul_id: 9, fixed_ids: [], other_ids: [], other_props_ids: [] });
+    const [changed, answer] = await nextNamed(c, 'M_HERO_LIST', 'M_HERO_STAR_SOUL_ACTIVE');
+    expect(answer!.fields.result).toBe(1);
+    expect(JSON.stringify(heroesOf(changed!)[0])).toContain('9');
+    c.send(C_HERO_STAR_SOUL_ACTIVE, { id: hero.id, soul_id: 9, fixed_ids: [], other_ids: [], other_props_ids: [] });
+    expect((await nextNamed(c, 'M_HERO_STAR_SOUL_ACTIVE'))[0]!.fields.result).toBe(0);
+    const soul = heroes.find((h) => Math.floor(h.hero_tid / 1000) % 10 === 6)!;
+    c.send(C_HERO_CHANGE_CAMP, { hero_id: soul.id, camp: 2 });
+    expect(heroesOf((await nextNamed(c, 'M_HERO_LIST'))[0]!)[0]).toMatchObject({ id: soul.id, custom_camp: 2 });
+    c.send(C_HERO_CHANGE_CAMP, { hero_id: hero.id, camp: 2 });
+    expect((await nextNamed(c, 'M_HERO_ID_RESULT'))[0]!.fields.result).toBe(HeroResult.NOT_ALLOWED);
+  });
+});

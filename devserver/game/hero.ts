@@ -1,0 +1,328 @@
+import { readFileSync } from 'node:fs';
+import { HeroResult } from '../../src/hero/roster/HeroDefine';
+import { idText, wireInt } from '../../src/hero/roster/heroWire';
+import {
+  M_GET_HERO_ATTR,
+  M_HERO_DEL,
+  M_HERO_DISPLACE,
+  M_HERO_STAR_SOUL_ACTIVE,
+  M_HERO_ID_RESULT,
+  M_HERO_LINK,
+  M_HERO_LIST,
+  M_HERO_STAR_UPGRADE,
+  M_HERO_UNLINK,
+  M_UPDATE_MAX_POS_PREVIEW,
+} from '../../src/protocol';
+import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+
+type Row = Record<string, unknown>;
+
+function table(name: string): Record<string, Row> {
+  return JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+}
+
+/** The client's tables: the server decides from the same rows. */
+const HEROES = table('hero_data');
+const LEVELS = table('hero_level_config');
+const STEPS = table('hero_step_config');
+const MAX_LEVELS = table('hero_max_level_config');
+const PARAMS = table('system_param');
+
+const param = (id: number): unknown => PARAMS[String(id)]?.parameter;
+const pairs = (v: unknown): Array<[number, number]> => (Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : []);
+
+/** Item tids the hero costs are paid in. */
+const COIN = 1;
+const GOLD = 3;
+const DIAMOND = 'diamond';
+/** Slots one capacity purchase adds. */
+const CAP_STEP = 5;
+/** Link camps whose heroes can be linked and unlinked. */
+const LINK_CAMPS = new Set([6, 7, 8]);
+
+/** One owned hero as the server keeps it: the wire record's fields as plain JSON (ids as decimal text). */
+export type HeroRecord = Record<string, unknown> & { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number };
+
+export interface HeroState {
+  heroes: HeroRecord[];
+  maxPos: number;
+  /**
+   * What the hero requests are paid with, until they are paid from the bag feature's holdings: coins and
+   * gold by item tid, and diamonds.
+   */
+  purse: Record<string, number>;
+}
+
+const camp = (tid: number): number => Number(HEROES[String(tid)]?.camp_type) || 0;
+const maxStar = (tid: number): number => Number(HEROES[String(tid)]?.max_star) || 0;
+const levelCap = (star: number, step: number): number =>
+  Number(Object.values(MAX_LEVELS).find((r) => Number(r.star) === star && Number(r.step) === step)?.max_level) || 0;
+const maxStep = (star: number): number =>
+  Math.max(0, ...Object.values(MAX_LEVELS).filter((r) => Number(r.star) === star).map((r) => Number(r.step) || 0));
+
+// ---- fixtures
+
+const ORDINARY_TIDS = Object.keys(HEROES).map(Number).filter((t) => camp(t) >= 1 && camp(t) <= 5);
+const LINK_TIDS = Object.keys(HEROES).map(Number).filter((t) => LINK_CAMPS.has(camp(t)));
+
+function richHeroes(): HeroRecord[] {
+  const out: HeroRecord[] = [];
+  let n = 0;
+  const add = (tid: number, star: number, level: number, more: Record<string, unknown> = {}): HeroRecord => {
+    n++;
+    // ids above 2^32, some above 2^53, as the server's 64-bit ids are
+    const id = n % 10 === 0 ? String(9007199254740990n + BigInt(n)) : String(5000000000 + n);
+    const rec: HeroRecord = { id, hero_tid: tid, hero_star: star, hero_level: level, hero_step: Math.min(maxStep(star), Math.floor(level / 40)), ...more };
+    out.push(rec);
+    return rec;
+  };
+  ORDINARY_TIDS.forEach((tid, i) => {
+    const init = Number(HEROES[String(tid)]!.init_star) || 3;
+    const top = maxStar(tid);
+    add(tid, init, 10 + (i % 7) * 5, { hero_skill_list: [{ pos: 1, group_id: 10001, level: 1 + (i % 2), refine: i % 2, idx: 0, quench_times: 0 }] });
+    add(tid, Math.min(top, init + 1 + (i % (top - init || 1))), 60 + (i % 9) * 10, {
+      is_lock: i % 5 === 0 ? 1 : 0,
+      hero_equip_list: [1, 2, 3, 4].map((pos) => ({ pos, item: 30012, exclusive_lvl: pos === 1 ? 2 : -1, equip_lv: 10 + pos * 5, equip_exp: 0 })),
+      fix_skill_list: [{ pos: 1, skill_id: 1000101, state: 1 }, { pos: 2, skill_id: 1000201, state: i % 2 }],
+      star_potential_list: [{ star: init + 1, soul_id_list: [1], select_id: 0 }],
+      hero_ts: [{ star: 6, state: 1, type: 1, lv: 1 }],
+      attr_list: [{ type: 1, value: String(50 + i), sign: 0 }],
+    });
+  });
+  // every star from 3 to 15 at least once
+  for (let star = 3; star <= 15; star++) add(ORDINARY_TIDS[star % ORDINARY_TIDS.length]!, star, 30 + star, {});
+  const anchor = out[0]!;
+  for (const tid of LINK_TIDS) add(tid, 5, 50, { link_hero_id: anchor.id });
+  return out;
+}
+
+function freshHeroes(): HeroRecord[] {
+  return [
+    { id: '6000000001', hero_tid: 10001, hero_star: 5, hero_level: 1, hero_step: 0 },
+    { id: '6000000002', hero_tid: 11002, hero_star: 5, hero_level: 1, hero_step: 0 },
+    { id: '6000000003', hero_tid: 12005, hero_star: 3, hero_level: 1, hero_step: 0 },
+    { id: '6000000004', hero_tid: 12005, hero_star: 3, hero_level: 1, hero_step: 0 },
+  ];
+}
+
+function initialState(kind: FixtureKind, diamond: number): HeroState {
+  return kind === 'rich'
+    ? { heroes: richHeroes(), maxPos: 120, purse: { [COIN]: 50_000_000, [GOLD]: 100_000, [DIAMOND]: Math.max(diamond, 10_000) } }
+    : { heroes: freshHeroes(), maxPos: Number(param(3)) || 100, purse: { [COIN]: 20_000, [GOLD]: 200, [DIAMOND]: diamond } };
+}
+
+// ---- costs
+
+/** Whether the purse holds every cost entry. */
+function canPay(s: HeroState, cost: ReadonlyArray<[string | number, number]>): boolean {
+  const need = new Map<string, number>();
+  for (const [k, n] of cost) need.set(String(k), (need.get(String(k)) ?? 0) + n);
+  return [...need].every(([k, n]) => (s.purse[k] ?? 0) >= n);
+}
+
+function pay(s: HeroState, cost: ReadonlyArray<[string | number, number]>): void {
+  for (const [k, n] of cost) s.purse[String(k)] = (s.purse[String(k)] ?? 0) - n;
+}
+
+// ---- answers
+
+const find = (s: HeroState, id: unknown): HeroRecord | undefined => {
+  const key = idText(id);
+  return s.heroes.find((h) => h.id === key);
+};
+
+function changed(ctx: FeatureContext<HeroState>, heroes: HeroRecord[]): void {
+  ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: heroes });
+}
+
+function refuseHero(ctx: FeatureContext<HeroState>, id: unknown, result: number, why: string): void {
+  ctx.refuse(M_HERO_ID_RESULT, { id: idText(id), result }, why);
+}
+
+/** The price of the next capacity purchase, 0 when none is left. */
+function capPrice(maxPos: number): number {
+  const [base, step, per] = (Array.isArray(param(5)) ? (param(5) as number[][])[0] : undefined) ?? [0, 0, 0];
+  if (!per) return 0;
+  const bought = Math.floor((maxPos - (Number(param(3)) || 0)) / per);
+  return bought >= (Number(param(4)) || 0) ? 0 : base! + step! * Math.max(bought, 0);
+}
+
+/**
+ * Heroes: the full hero list after entering the game, and the hero requests (level, step and star, capacity,
+ * attributes, links), each changing the account's heroes as the game server would and answering with the
+ * hero list change, or refusing with the answer the client handles.
+ */
+export const heroFeature = defineFeature<HeroState>({
+  name: 'hero',
+  initialState: (kind, role) => initialState(kind, role.diamond),
+  enter(ctx) {
+    ctx.reply(M_HERO_LIST, { type: 0, max_pos: ctx.state.maxPos, hero_list: ctx.state.heroes });
+  },
+  handlers: {
+    C_HERO_LVL_UPGRADE: (msg, ctx) => {
+      const s = ctx.state;
+      const hero = find(s, msg.id);
+      if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');
+      const want = Number(msg.up_lvl) || 0;
+      if (want < 1 || want > 100) return refuseHero(ctx, msg.id, HeroResult.NOT_ALLOWED, `level count ${want}`);
+      const cap = levelCap(hero.hero_star, hero.hero_step);
+      const levels = Math.min(want, cap - hero.hero_level);
+      if (levels <= 0) return refuseHero(ctx, msg.id, HeroResult.AT_CAP, `level ${hero.hero_level} is the cap`);
+      const cost: Array<[number, number]> = [];
+      for (let lv = hero.hero_level; lv < hero.hero_level + levels; lv++) cost.push(...pairs(LEVELS[String(lv)]?.cost));
+      if (!canPay(s, cost)) return refuseHero(ctx, msg.id, HeroResult.NOT_ENOUGH, 'not enough coins');
+      pay(s, cost);
+      hero.hero_level += levels;
+      ctx.note(`hero ${hero.id} level ${hero.hero_level}`);
+      changed(ctx, [hero]);
+    },
+    C_HERO_STEP_UPGRADE: (msg, ctx) => {
+      const s = ctx.state;
+      const hero = find(s, msg.id);
+      if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');
+      if (hero.hero_step >= maxStep(hero.hero_star)) return refuseHero(ctx, msg.id, HeroResult.AT_CAP, 'top step of the star');
+      if (hero.hero_level < levelCap(hero.hero_star, hero.hero_step)) return refuseHero(ctx, msg.id, HeroResult.NOT_ALLOWED, 'level below the cap');
+      const cost = pairs(STEPS[String(hero.hero_step)]?.cost);
+      if (!canPay(s, cost)) return refuseHero(ctx, msg.id, HeroResult.NOT_ENOUGH, 'not enough coins');
+      pay(s, cost);
+      hero.hero_step += 1;
+      changed(ctx, [hero]);
+    },
+    C_HERO_STAR_UPGRADE: (msg, ctx) => {
+      const s = ctx.state;
+      const hero = find(s, msg.id);
+      const answer = (result: number) => ({ id: idText(msg.id), star: hero?.hero_star ?? 0, result, new_id: idText(msg.id) });
+      if (!hero) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NO_HERO), 'no such hero');
+      if (hero.hero_star >= maxStar(hero.hero_tid)) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.AT_CAP), 'top star');
+      const materials = [...(msg.fixed_list ?? []), ...(msg.other_list ?? [])].map((p: { type: unknown }) => find(s, p.type));
+      const sound =
+        materials.length > 0 &&
+        new Set(materials.map((m) => m?.id)).size === materials.length &&
+        materials.every((m) => m && m !== hero && !m.is_lock && m.hero_tid === hero.hero_tid && m.hero_star === hero.hero_star);
+      if (!sound) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NOT_ENOUGH), 'materials missing or not of the same hero and star');
+      const spent = new Set(materials.map((m) => m!.id));
+      s.heroes = s.heroes.filter((h) => !spent.has(h.id));
+      hero.hero_star += 1;
+      ctx.push(M_HERO_DEL, { hero_ids: [...spent] });
+      changed(ctx, [hero]);
+      ctx.reply(M_HERO_STAR_UPGRADE, { ...answer(HeroResult.OK), star: hero.hero_star });
+    },
+    C_UPDATE_MAX_POS_PREVIEW: (_msg, ctx) => {
+      const price = capPrice(ctx.state.maxPos);
+      if (price === 0) return refuseHero(ctx, '0', HeroResult.AT_CAP, 'every purchase made');
+      ctx.reply(M_UPDATE_MAX_POS_PREVIEW, { pos: CAP_STEP, price });
+    },
+    C_UPDATE_MAX_POS: (_msg, ctx) => {
+      const s = ctx.state;
+      const price = capPrice(s.maxPos);
+      if (price === 0) return refuseHero(ctx, '0', HeroResult.AT_CAP, 'every purchase made');
+      if (!canPay(s, [[DIAMOND, price]])) return refuseHero(ctx, '0', HeroResult.NOT_ENOUGH, 'not enough diamonds');
+      pay(s, [[DIAMOND, price]]);
+      s.maxPos += CAP_STEP;
+      ctx.reply(M_HERO_LIST, { type: 0, max_pos: s.maxPos, hero_list: s.heroes });
+    },
+    C_GET_HERO_ATTR: (msg, ctx) => {
+      const hero = find(ctx.state, msg.id);
+      ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero?.attr_list ?? [] });
+    },
+    C_HERO_DISPLACE: (msg, ctx) => {
+      const s = ctx.state;
+      const hero = find(s, msg.before_id);
+      const answer = (res: number) => ({ res, id: idText(msg.before_id), hero_tid: hero?.hero_tid ?? 0 });
+      if (!hero || hero.hero_star < 5 || camp(hero.hero_tid) > 5) return ctx.refuse(M_HERO_DISPLACE, answer(0), 'not a displaceable hero');
+      const materials = ((msg.fixed_ids ?? []) as unknown[]).map((id) => find(s, id));
+      if (materials.length === 0 || materials.some((m) => !m || m === hero || m.is_lock || m.hero_star !== hero.hero_star)) {
+        return ctx.refuse(M_HERO_DISPLACE, answer(0), 'materials missing, locked or of another star');
+      }
+      // the next template of the same camp that reaches the hero's star
+      const same = ORDINARY_TIDS.filter((t) => camp(t) === camp(hero.hero_tid) && maxStar(t) >= hero.hero_star);
+      const target = same[(same.indexOf(hero.hero_tid) + 1) % same.length]!;
+      if (target === hero.hero_tid) return ctx.refuse(M_HERO_DISPLACE, answer(0), 'no other template of the camp');
+      const before = hero.hero_tid;
+      const spent = new Set(materials.map((m) => m!.id));
+      s.heroes = s.heroes.filter((h) => !spent.has(h.id));
+      hero.hero_tid = target;
+      ctx.push(M_HERO_DEL, { hero_ids: [...spent] });
+      changed(ctx, [hero]);
+      ctx.reply(M_HERO_DISPLACE, { res: 1, id: hero.id, hero_tid: before });
+    },
+    C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
+    C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
+    C_HERO_MAIN_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
+    C_HERO_STAR_SOUL_ACTIVE: (msg, ctx) => {
+      const hero = find(ctx.state, msg.id);
+      const soul = Number(msg.soul_id) || 0;
+      const answer = (result: number) => ({ id: idText(msg.id), soul_id: soul, star: hero?.hero_star ?? 0, result });
+      if (!hero || soul <= 0) return ctx.refuse(M_HERO_STAR_SOUL_ACTIVE, answer(0), 'no such hero or soul');
+      const souls = ((hero.star_potential_list as Array<{ star: number; soul_id_list: number[]; select_id: number }> | undefined) ?? []).map((e) => ({ ...e }));
+      let entry = souls.find((e) => e.star === hero.hero_star);
+      if (entry?.soul_id_list.includes(soul)) return ctx.refuse(M_HERO_STAR_SOUL_ACTIVE, answer(0), 'already active');
+      if (!entry) souls.push((entry = { star: hero.hero_star, soul_id_list: [], select_id: 0 }));
+      entry.soul_id_list = [...entry.soul_id_list, soul];
+      hero.star_potential_list = souls;
+      changed(ctx, [hero]);
+      ctx.reply(M_HERO_STAR_SOUL_ACTIVE, answer(1));
+    },
+    C_SET_HERO_EQUIP: (msg, ctx) => {
+      const hero = find(ctx.state, msg.id);
+      if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');
+      const slots = new Map(((hero.hero_equip_list as Array<Record<string, unknown>> | undefined) ?? []).map((e) => [Number(e.pos), e]));
+      for (const e of (msg.set_equips ?? []) as Array<{ pos: unknown; item_tid: number }>) {
+        const pos = wireInt(e.pos);
+        if (pos < 1 || pos > 4 || !(e.item_tid > 0)) continue;
+        slots.set(pos, { pos, item: e.item_tid, exclusive_lvl: -1, equip_lv: 1, equip_exp: 0 });
+      }
+      hero.hero_equip_list = [...slots.values()];
+      changed(ctx, [hero]);
+    },
+    C_UNSET_HERO_EQUIP: (msg, ctx) => {
+      const hero = find(ctx.state, msg.id);
+      if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');
+      const off = new Set(((msg.pos_list ?? []) as unknown[]).map(wireInt));
+      hero.hero_equip_list = ((hero.hero_equip_list as Array<Record<string, unknown>> | undefined) ?? []).filter((e) => !off.has(Number(e.pos)));
+      changed(ctx, [hero]);
+    },
+    C_HERO_SHARE: (msg, ctx) => ctx.note(`hero ${idText(msg.id)} shared to channel ${wireInt(msg.channel)}`),
+    C_HERO_LINK: (msg, ctx) => link(msg, ctx),
+    C_HERO_MYTHS_LINK: (msg, ctx) => link(msg, ctx),
+    C_HERO_MAIN_LINK: (msg, ctx) => link(msg, ctx),
+    C_HERO_UNLINK: (msg, ctx) => unlink(msg, ctx),
+    C_HERO_MYTHS_UNLINK: (msg, ctx) => unlink(msg, ctx),
+    C_HERO_MAIN_UNLINK: (msg, ctx) => unlink(msg, ctx),
+  },
+});
+
+const linkField = (h: HeroRecord): 'link_hero_id' | 'link_hero_id_2' => (camp(h.hero_tid) === 8 ? 'link_hero_id_2' : 'link_hero_id');
+
+function link(msg: { hero_id: unknown; link_hero_id: unknown }, ctx: FeatureContext<HeroState>): void {
+  const hero = find(ctx.state, msg.hero_id);
+  const other = find(ctx.state, msg.link_hero_id);
+  const answer = (result: number) => ({ result, hero_id: idText(msg.hero_id), link_hero_id: idText(msg.link_hero_id) });
+  if (!hero || !other || !LINK_CAMPS.has(camp(hero.hero_tid)) || LINK_CAMPS.has(camp(other.hero_tid))) {
+    return ctx.refuse(M_HERO_LINK, answer(0), 'not a link hero and an ordinary hero');
+  }
+  hero[linkField(hero)] = other.id;
+  changed(ctx, [hero]);
+  ctx.reply(M_HERO_LINK, answer(1));
+}
+
+function changeCamp(msg: { hero_id: unknown; camp: unknown }, ctx: FeatureContext<HeroState>): void {
+  const hero = find(ctx.state, msg.hero_id);
+  const to = wireInt(msg.camp);
+  if (!hero || !LINK_CAMPS.has(camp(hero.hero_tid)) || to < 1 || to > 5) return refuseHero(ctx, msg.hero_id, HeroResult.NOT_ALLOWED, 'not a link hero or not an ordinary camp');
+  hero.custom_camp = to;
+  changed(ctx, [hero]);
+}
+
+function unlink(msg: { hero_id: unknown }, ctx: FeatureContext<HeroState>): void {
+  const s = ctx.state;
+  const hero = find(s, msg.hero_id);
+  const answer = (result: number) => ({ result, hero_id: idText(msg.hero_id) });
+  if (!hero || !hero[linkField(hero)] || hero[linkField(hero)] === '0') return ctx.refuse(M_HERO_UNLINK, answer(0), 'not linked');
+  const cost: Array<[number, number]> = [[GOLD, Number(param(453)) || 0]];
+  if (!canPay(s, cost)) return ctx.refuse(M_HERO_UNLINK, answer(HeroResult.NOT_ENOUGH), 'not enough gold');
+  pay(s, cost);
+  hero[linkField(hero)] = '0';
+  changed(ctx, [hero]);
+  ctx.reply(M_HERO_UNLINK, answer(1));
+}

@@ -1,0 +1,46 @@
+/** The line-up types (the numbers are the server's). */
+export const FormationTypeID = {
+  Main: 1,
+  PVP: 2,
+  Tower: 3,
+  SkyLadderDefense: 4,
+  MINING_DEF: 5,
+  MINING_MONSTER_DEF: 6,
+  Champion: 7,
+  MatchRank: 8,
+  NationWar: 9,
+  JZ_ARENA_ATK_1: 10,
+  JZ_ARENA_ATK_2: 11,
+  JZ_ARENA_ATK_3: 12,
+  JZ_ARENA_DEF_1: 13,
+  JZ_ARENA_DEF_2: 14,
+  JZ_ARENA_DEF_3: 15,
+  WJARENA1: 16,
+  WJARENA2: 17,
+  WJARENA3: 18,
+  MINING_ACK: 19,
+  MINING_MONSTER_ACK1: 20,
+  MINING_MONSTER_ACK2: 21,
+  GuardJianGe1: 22,
+  GuardJianGe2: 23,
+  PassTheTest: 24,
+  QiShan: 25,
+  HellTower: 26,
+  Dyzx: 27,
+  COUNTRY_WAR_1: 31,
+  COUNTRY_WAR_2: 32,
+  COUNTRY_WAR_3: 33,
+} as const;
+
+export type FormationTypeIdValue = (typeof FormationTypeID)[keyof typeof FormationTypeID];
+
+/** Line-up types whose skill slots are saved under another type. */
+export const FormationTypeToSkillSaveType: Readonly<Record<number, number>> = {};
+
+/** War line-ups: a hero in one is taken out from the war screen only. */
+export const WAR_FORMATION_TYPES: ReadonlySet<number> = new Set([
+  FormationTypeID.COUNTRY_WAR_1,
+  FormationTypeID.COUNTRY_WAR_2,
+  FormationTypeID.COUNTRY_WAR_3,
+  FormationTypeID.NationWar,
+]);

@@ -1,0 +1,134 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Harness } from '../../engine/harness/Harness';
+import { HeroInfoSocketVo } from '../../protocol';
+import { heroJson, loadHeroTables, onWire } from '../../../test/heroKit';
+import { HeroCalculate } from './HeroCalculate';
+import { HeroDefine } from './HeroDefine';
+import { HeroModel } from './HeroModel';
+import { HeroVo } from './HeroVo';
+
+const A = HeroDefine.ATTR;
+const calc = () => HeroCalculate.instance;
+
+/** Small rows whose sums are easy to follow: tid 1 (job 1 takes `attribute_1`), steps 0 and 1, stars 1 and 2. */
+const TABLES = {
+  hero_data: {
+    1: { id: 1, camp_type: 1, job: 2, type_1: 1, attribute: [{ atk: 100, atk_rate: 20000, hp: 1000 }], attribute_1: [{ atk: 150, atk_rate: 20000 }] },
+  },
+  hero_step_config: { 0: { id: 0, attribute: [{ atk: 10, atk_rate: 10000 }] }, 1: { id: 1, attribute: [{ atk: 20, atk_rate: 10000, hp_rate: 10000 }] } },
+  hero_max_step_config: { 1: { id: 1, star: 1, attribute: [{ atk: 1, atk_rate: 10000 }] }, 2: { id: 2, star: 2, attribute: [{ atk: 2 }] } },
+};
+
+function owned(tid: number, star: number, level: number, more: Record<string, unknown> = {}): HeroVo {
+  return new HeroVo().parseServerData(onWire(HeroInfoSocketVo, heroJson('1', tid, star, level, more)));
+}
+
+describe('base attributes', () => {
+  beforeEach(() => {
+    Harness.create();
+    loadHeroTables(TABLES);
+  });
+
+  it.each([
+    ['level 0 gives the flat sums and no growth', 1, 0, 0, 2, 100 + 10 + 1],
+    ['level growth = level x hero, step and star rates x 10^-12', 1, 0, 10, 2, 111 + 10 * 20000 * 10000 * 10000 * 1e-12],
+    ['a job equal to type_1 takes attribute_1', 1, 0, 0, 1, 150 + 10 + 1],
+    ['a star cell without the rate column gives no growth', 2, 0, 10, 2, 100 + 10 + 2],
+  ])('%s', (_name, star, step, level, job, atk) => {
+    expect(calc().calBaseAttrList(A, 1, star, step, level, job)[A.ATK]).toBeCloseTo(atk, 9);
+  });
+
+  it('the keyed form grows by the product of the rates present', () => {
+    // hp: hero 1000; the hp rate stands in the step cell only, so the product is that rate alone
+    expect(calc().calBaseAttrDict(1, 2, 1, 10, 2)[A.HP]).toBeCloseTo(1000 + 1e-12 * 10 * 10000, 12);
+    expect(calc().calBaseAttrList(A, 1, 2, 1, 10, 2)[A.HP]).toBe(1000);
+  });
+
+  it('a stone bonus for a rate the hero cell lacks changes nothing; one it has raises the growth', () => {
+    const without = calc().calBaseAttrList(A, 1, 1, 0, 10, 2);
+    expect(calc().calBaseAttrList(A, 1, 1, 0, 10, 2, { hp_rate: 5000 })[A.HP]).toBe(without[A.HP]);
+    expect(calc().calBaseAttrList(A, 1, 1, 0, 10, 2, { atk_rate: 10000 })[A.ATK]).toBeGreaterThan(without[A.ATK]!);
+  });
+
+  it('server form: the rate multiplies the base only, then the flat values are added', () => {
+    const hero = HeroVo.create(1, 1, 0);
+    hero.setJob(2);
+    const base = calc().calBaseAttrList(A, 1, 1, 0, 0, 2)[A.ATK]!;
+    const out = calc().calHeroAttrList2(hero, { [A.ATK]: 200, [A.ATK_RATE]: 1500 });
+    expect(out[A.ATK]).toBeCloseTo(base * 1.15 + 200, 9);
+    expect(out[A.ATK_RATE]).toBe(1500);
+  });
+
+  it('a signed server attribute lowers the total', () => {
+    const plus = owned(1, 1, 0, { attr_list: [{ type: A.ATK, value: '250', sign: 0 }] });
+    const minus = owned(1, 1, 0, { attr_list: [{ type: A.ATK, value: '250', sign: 1 }] });
+    expect(plus.getAttr(A.ATK) - minus.getAttr(A.ATK)).toBe(500);
+  });
+});
+
+describe('equipment resonance', () => {
+  beforeEach(() => {
+    Harness.create();
+    loadHeroTables({ item_data: { 30012: { id: 30012, quality: 5, star: 6 } } });
+  });
+
+  const equipped = (levels: Array<number | null>) =>
+    owned(11001, 5, 1, { hero_equip_list: levels.flatMap((lv, i) => (lv === null ? [] : [{ pos: i + 1, item: 30012, equip_lv: lv }])) });
+
+  it.each([
+    ['an empty slot', [90, 90, 90, null], 0],
+    ['below the first row', [5, 50, 50, 50], 0],
+    ['between two rows takes the lower row', [30, 50, 50, 50], 2],
+    ['exactly on a row', [40, 50, 50, 50], 3],
+    ['above the top row takes the top row', [120, 120, 120, 120], 5],
+    ['between rows over a gap in the keys', [79, 90, 90, 90], 3],
+  ] as const)('%s', (_name, levels, reson) => {
+    expect(calc().calEquipStrResonLv(equipped([...levels]))[0]).toBe(reson);
+  });
+});
+
+describe('talent skill attributes', () => {
+  beforeEach(() => {
+    Harness.create();
+    loadHeroTables({
+      skill_data: {
+        11: { id: 11, group: 5, extra_attr: [[1, 10]] },
+        12: { id: 12, group: 5, extra_attr: [[1, 20]] },
+        13: { id: 13, group: 6, extra_attr: [[2, 7]] },
+      },
+    });
+  });
+
+  it('two talents of one group count once, through the higher id', () => {
+    const hero = owned(11001, 5, 1, { hero_tactic_list: [{ pos: 1, tactic_id: 11 }, { pos: 2, tactic_id: 13 }, { pos: 3, tactic_id: 12 }] });
+    expect(calc().calTalentAndRuneSkillAttr(hero)).toEqual({ 1: 20, 2: 7 });
+  });
+});
+
+describe('power relations', () => {
+  beforeEach(() => {
+    Harness.create();
+    loadHeroTables();
+    HeroModel.instance;
+  });
+
+  const power = (star: number, level: number, more: Record<string, unknown> = {}) => owned(11001, star, level, more).getFight();
+
+  it('power rises with level, with star and with a server attribute', () => {
+    expect(power(5, 20)).toBeGreaterThan(power(5, 10));
+    expect(power(6, 10)).toBeGreaterThan(power(5, 10));
+    expect(power(5, 10, { attr_list: [{ type: A.ATK, value: '500', sign: 0 }] })).toBeGreaterThan(power(5, 10));
+  });
+
+  it('an equipped skill group and an active fixed skill add their power', () => {
+    const skill = { hero_skill_list: [{ pos: 1, group_id: 10001, level: 1, refine: 0, idx: 0, quench_times: 0 }] };
+    expect(power(5, 10, skill) - power(5, 10)).toBe(100);
+  });
+
+  it('power is a whole number and the bag sort reads the last one computed', () => {
+    const hero = owned(11001, 5, 13);
+    const p = hero.getFight();
+    expect(Number.isInteger(p)).toBe(true);
+    expect(hero.getFightDelay()).toBe(p);
+  });
+});

@@ -1,3 +1,4 @@
+import { battleFeature } from './battle';
 import type { AnyGameFeature } from './GameFeature';
 
 /**
@@ -5,4 +6,6 @@ import type { AnyGameFeature } from './GameFeature';
  * answer. A feature lives in its own file of this folder (handlers and fixture data together) and adds one
  * line here.
  */
-export const GAME_FEATURES: readonly AnyGameFeature[] = [];
+export const GAME_FEATURES: readonly AnyGameFeature[] = [
+  battleFeature,
+];

@@ -17,5 +17,7 @@ export class ConfigRegister {
     'formation_config',
     'module_open',
     'task_config',
+    'skill_display',
+    'battle_talk',
   ];
 }

@@ -1,4 +1,4 @@
-import { clock } from '../engine';
+import { clock, random } from '../engine';
 import { BaseController } from '../core/BaseController';
 import { ConfigManager } from '../core/ConfigManager';
 import { GameData } from '../core/GameData';
@@ -38,7 +38,7 @@ import {
 import { LinkController } from '../ui/LinkController';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { UIManager } from '../ui/UIManager';
-import type { BattleLogEntry } from './AttackVo';
+import { AttackVo, type BattleLogEntry } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';
 import { BattleRoad } from './BattleRoad';
@@ -115,6 +115,7 @@ export class BattleController extends BaseController {
   private _streamTimers = new Map<string, TimerVo>();
   private _startPending = new Map<number, TimerVo>();
   private _noSceneWarned = false;
+  private _testBattleDataVo: BattleVo | null = null;
 
   constructor() {
     super();
@@ -515,6 +516,42 @@ export class BattleController extends BaseController {
 
   getIsAutoPlayBattleBackground(battleType: number): boolean {
     return this._playBattleBackgroundDic.get(battleType) === true;
+  }
+
+  // ---- development hooks (no player screen calls them)
+
+  /** A mock fight of ten fighters, five a side on the odd slots, played on the battle scene. */
+  testCreateScene(): BattleVo {
+    const elements: BattleElementData[] = [];
+    for (let id = 1; id <= 10; id++) {
+      const side = id <= 5 ? 1 : 2;
+      const k = side === 1 ? id : id - 5;
+      elements.push({ id, side, position: 2 * k - 1, tid: 30508, level: 10, hurt: 10000, cure: 10000, hp: 100, max_hp: 100, type: 0, editorModelId: 30508 });
+    }
+    BattleDefine.DebugMode = true;
+    const vo = this.model.parseBattleServerData('007', GameData.instance.getServerTime(), 1, 2, 60, elements, [], 0, 0, null, null, 0, []);
+    vo.setBattleingState();
+    this._testBattleDataVo = vo;
+    this.playBattle(vo);
+    return vo;
+  }
+
+  /** One mock attack of fighter 1 on fighter 6 over the mock fight, played on the open scene. */
+  playSkill(): AttackVo | null {
+    const vo = this._testBattleDataVo ?? this.testCreateScene();
+    const atk = new AttackVo(vo);
+    const value = 5000 + Math.floor(random() * 5000);
+    if (!atk.parseServerData({ id: 1, skill_id: 10000, round: 1, list: [{ id: 6, type: 2, value, hp: 10000, update: 1, params: [] }] })) return null;
+    atk.initSkillAction(atk.skillId, true);
+    this.playEditorAttack(atk);
+    return atk;
+  }
+
+  /** Plays one attack record on the open scene, or applies it at once without one. */
+  playEditorAttack(atk: AttackVo): void {
+    const vo = this._battleScene?.battleVo ?? this._testBattleDataVo;
+    if (vo?.isShowing()) vo.dispatchEvent(BattleDefine.EVENT.PlayOneAttack, { attackVo: atk });
+    else vo?.calculateOneAttack(atk);
   }
 
   // ---- return road

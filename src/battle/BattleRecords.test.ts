@@ -365,6 +365,11 @@ describe('skill display record, registry and catalogue', () => {
     expect(getSkillDisplay('123')?.ID).toBe(0);
     expect(getSkillDisplay(456)?.ID).toBe(0);
     expect(io.logs.filter((l) => l.includes('[SkillDisplay]')).length).toBe(2);
+    for (const channel of [1, 11, 4]) {
+      Config.WebAPIParams.channel = channel;
+      expect(getSkillDisplay('2000')?.ID).toBe(2000);
+    }
+    Config.WebAPIParams.channel = 11;
     SkillDisplayCatalogue.defaultForMissing = false;
     expect(getSkillDisplay('123')).toBeUndefined();
   });

@@ -332,3 +332,42 @@ describe('requests', () => {
     ConfigManager.instance.getConfig('system_param');
   });
 });
+
+describe('preloading and the development hooks', () => {
+  it('a shown fight preloads its coming effects rationed per call, empty names never, and nothing at the speed that hides effects', () => {
+    const asked: string[] = [];
+    const original = Preloader.preloadEffect;
+    Preloader.preloadEffect = async (name) => { asked.push(String(name)); };
+    try {
+      const fx = (id: number, names: string[]) => standDisplay(id, 1, { SKILL_START_EFFECT: names.map((effectName) => ({ delay: 0, effectName })) });
+      installDisplays([fx(501, ['a_1']), fx(502, ['b_1', '']), fx(503, ['c_1']), fx(504, ['d_1', 'e_1']), fx(505, ['f_1'])]);
+      installSkills();
+      const vo = record([501, 502, 503, 504, 505].map((s) => attack(1, 1, [], s)));
+      vo.setShowing(true);
+      vo.preloadNextSkillRes();
+      h.advance(0.1);
+      expect(asked).toEqual(['a_1', 'b_1', 'c_1']);
+      vo.preloadNextSkillRes();
+      h.advance(0.1);
+      expect(asked).toEqual(['a_1', 'b_1', 'c_1', 'd_1', 'e_1']);
+      GameData.instance.setTempTimeScale(5);
+      vo.preloadNextSkillRes();
+      h.advance(0.1);
+      expect(asked).toHaveLength(5);
+    } finally {
+      Preloader.preloadEffect = original;
+    }
+  });
+
+  it('the mock fight has five fighters a side on the odd slots, and the mock attack lands on fighter 6', () => {
+    const test = ctrl().testCreateScene();
+    expect(BattleDefine.DebugMode).toBe(true);
+    BattleDefine.DebugMode = false;
+    const [left, right] = test.getSidesHeros();
+    expect(left.map((f) => f.pos)).toEqual([1, 3, 5, 7, 9]);
+    expect(right.map((f) => f.id)).toEqual([6, 7, 8, 9, 10]);
+    const atk = ctrl().playSkill()!;
+    expect(atk.hurtList[0]!.value).toBeGreaterThanOrEqual(5000);
+    expect(test.getHeroVo(6)!.hp).toBe(10000);
+  });
+});

@@ -15,6 +15,7 @@ import { BattleModel } from './BattleModel';
 import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
 import { BattleVo } from './BattleVo';
+import { SkillDisplayCatalogue } from './skilldisplay/SkillDisplayCatalogue';
 
 const NOW = 200000;
 const FPS = 200;
@@ -150,6 +151,34 @@ describe('playback timeline', () => {
     vo.startPlayBattle();
     h.advance(4);
     expect([finished, awards]).toEqual([1, 0]);
+  });
+});
+
+describe('bad input still ends the fight', () => {
+  it.each([
+    ['display ids without a record and no default display', () => {
+      installDisplays([]);
+      SkillDisplayCatalogue.defaultForMissing = false;
+      return record([attack(1, 1, undefined, 777), attack(2, 1, undefined, 778)]);
+    }],
+    ['fighters with zero maximum hit points', () => {
+      const vo = new BattleVo();
+      vo.parseServerData('z', NOW, 1, BATTLE_TYPE.PVP, 5, [element(1, 1, 1, 0), element(101, 2, 1, 0)] as never, [attack(1, 1, [hurtRec(101, 1, 5, 0)])], 0, 0, null, null, 0, []);
+      return vo;
+    }],
+    ['an attacker that is no fighter', () => record([attack(55, 1), attack(1, 1)])],
+    ['rounds out of order', () => record([attack(1, 2), attack(2, 1), attack(1, 3)])],
+    ['hurt records naming no fighter', () => record([attack(1, 1, [hurtRec(999, 1, 5, 0), hurtRec(101, HURT_TYPE.AddBuff, 1, 1, 77)])])],
+  ])('%s', (_name, make) => {
+    const vo = make();
+    let finished = 0;
+    BattleRoad.reqBattleAward = () => finished++;
+    expect(Number.isFinite(vo.clientTotalSeconds)).toBe(true);
+    for (const a of vo.attakcOneByOneList) expect(Number.isFinite(a.getAttackTime())).toBe(true);
+    vo.startPlayBattle();
+    h.advance(vo.clientTotalSeconds + 5);
+    expect(finished).toBe(1);
+    for (const f of vo.getHeroList()) expect(Number.isNaN(f.getHpPercent())).toBe(false);
   });
 });
 

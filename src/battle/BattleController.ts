@@ -403,6 +403,8 @@ export class BattleController extends BaseController {
     vo.soure = e.source;
     const queued = this._curBattleVideoIdList[0]?.param === e.battleId;
     if (vo.getIsSkipBattle()) {
+      // A skipped fight is never played: it is over, so the next start of its type is sent, not replayed.
+      vo.roundOverFlag = true;
       if (vo.getIsArenaType()) this.skipBattle(type);
       else this.reqBattleAward(type);
     } else if (queued) {

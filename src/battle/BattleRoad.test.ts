@@ -264,6 +264,8 @@ describe('header and log stream', () => {
     expect(io.tips.includes('#16341')).toBe(toast);
     const rec = vo(type)!;
     expect(rec.getHasShowed()).toBe(awardsAtOnce === 0);
+    // A swept or skipped fight is over: the next start of its type goes out instead of replaying it.
+    expect(ctrl().reqStartBattle(type, 1)).toBe(awardsAtOnce === 1);
   });
 
   it('a replay queue plays its head even when sent again, continues after each fight and hands over the list data at the end', () => {

@@ -604,9 +604,15 @@ export class BattleController extends BaseController {
   }
 
   /** Reopens the mode's screen after a fight. */
-  openBattleStartView(battleType: number, checkBattle: boolean, replayFlag: boolean, _vo?: BattleVo): void {
+  openBattleStartView(battleType: number, checkBattle: boolean, replayFlag: boolean, vo?: BattleVo): void {
     const t = BATTLE_TYPE;
     const ev = (name: string, payload?: unknown): void => this.dispatchEvent(name, payload);
+    const own = BattleRoad.modeReopen[battleType];
+    if (own) {
+      own(replayFlag, vo?.dupId ?? 0);
+      if (battleType === t.ScywBoss) ev(GlobalEvents.Scyw_Battle_End_Open_View);
+      return;
+    }
     switch (battleType) {
       case t.Story: ev(GlobalEvents.ON_HOOK_OPEN_VIEW, { checkBattle }); return;
       case t.GuildWar: ev(GlobalEvents.GUILD_BATTLE_END_OPEN_VIEW, battleType); return;
@@ -621,6 +627,23 @@ export class BattleController extends BaseController {
       case t.ScywBoss: case t.ScywBossByRank: ev(GlobalEvents.Scyw_Battle_End_Open_View); return;
       default:
         if (DUP_REOPEN.has(battleType)) ev(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, battleType);
+    }
+  }
+
+  /** Opens a mode's page while its fight still runs. */
+  openBattleStartViewInBattleing(battleType: number): void {
+    const t = BATTLE_TYPE;
+    switch (battleType) {
+      case t.Story: this.dispatchEvent(GlobalEvents.ON_HOOK_OPEN_VIEW, { checkBattle: false }); return;
+      case t.CoinDup: case t.ExpDup: case t.HeroDup: case t.ArtifactDup: case t.RuneDup: case t.BATTLE_TYPE_DUP_SKILL_4:
+      case t.HeroTrial: case t.BATTLE_TYPE_GODEQUIP: case t.DailyDupLingFeng: case t.DailyDupShenLong:
+        BattleRoad.openDupView(1); return;
+      case t.Tianti: case t.PVP: BattleRoad.openDupView(3); return;
+      case t.Dyzx: case t.PassTheTest: BattleRoad.openDupView(2); return;
+      case t.WorldBoss: case t.NewWorldBoss: this.dispatchEvent(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, battleType); return;
+      case t.GuildDup: BattleRoad.modeReopen[battleType]?.(false, 0); return;
+      case t.WAR: this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW); return;
+      default:
     }
   }
 

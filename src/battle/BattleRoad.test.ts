@@ -364,6 +364,40 @@ describe('requests', () => {
   });
 });
 
+describe('reopening the mode', () => {
+  const watched = [GlobalEvents.ON_HOOK_OPEN_VIEW, GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, GlobalEvents.OPEN_WAR_VIEW, GlobalEvents.WJARENA_BATTLE_END_OPEN_VIEW, GlobalEvents.SHOW_GVG_BOSS_VIEW];
+  function raisedBy(run: () => void): Array<[string, unknown]> {
+    const out: Array<[string, unknown]> = [];
+    const fns = watched.map((e) => [e, (p: unknown) => out.push([e, p])] as const);
+    for (const [e, fn] of fns) GameDispatcher.instance.addEventListener(e, fn);
+    run();
+    for (const [e, fn] of fns) GameDispatcher.instance.removeEventListener(e, fn);
+    return out;
+  }
+
+  it.each([
+    [BATTLE_TYPE.Story, [[GlobalEvents.ON_HOOK_OPEN_VIEW, { checkBattle: true }]]],
+    [BATTLE_TYPE.CoinDup, [[GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, BATTLE_TYPE.CoinDup]]],
+    [BATTLE_TYPE.WarBandit, [[GlobalEvents.OPEN_WAR_VIEW, undefined]]],
+    [BATTLE_TYPE.WJ_ARENA2, [[GlobalEvents.WJARENA_BATTLE_END_OPEN_VIEW, BATTLE_TYPE.WJ_ARENA2]]],
+    [BATTLE_TYPE.GvGBoss, [[GlobalEvents.SHOW_GVG_BOSS_VIEW, undefined]]],
+    [BATTLE_TYPE.Formation, []],
+  ])('after a fight of type %i', (type, expected) => {
+    expect(raisedBy(() => ctrl().openBattleStartView(type, true, false))).toEqual(expected);
+  });
+
+  it('a mode with its own reopening gets the replay flag and dup id; the hub opens on its tab during a fight', () => {
+    const calls: unknown[] = [];
+    BattleRoad.modeReopen = { [BATTLE_TYPE.HellTower]: (replay, dup) => calls.push(['hell', replay, dup]) };
+    BattleRoad.openDupView = (tab) => calls.push(['hub', tab]);
+    ctrl().openBattleStartView(BATTLE_TYPE.HellTower, false, true, record([], { type: BATTLE_TYPE.HellTower }));
+    ctrl().openBattleStartViewInBattleing(BATTLE_TYPE.PVP);
+    ctrl().openBattleStartViewInBattleing(BATTLE_TYPE.Dyzx);
+    ctrl().openBattleStartViewInBattleing(BATTLE_TYPE.TowerDup);
+    expect(calls).toEqual([['hell', true, 7], ['hub', 3], ['hub', 2]]);
+  });
+});
+
 describe('preloading and the development hooks', () => {
   it('a shown fight preloads its coming effects rationed per call, empty names never, and nothing at the speed that hides effects', () => {
     const asked: string[] = [];

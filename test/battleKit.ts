@@ -68,6 +68,8 @@ const defaults = {
   skillOf: BattleServices.skillOf,
   heroModelId: BattleServices.heroModelId,
   modelCfg: BattleServices.modelCfg,
+  isMelee: BattleServices.isMelee,
+  customSkillTypeOf: BattleServices.customSkillTypeOf,
   hasGuild: BattleServices.hasGuild,
   roundBlankTime: BattleServices.roundBlankTime,
   talkDramaOf: BattleServices.talkDramaOf,

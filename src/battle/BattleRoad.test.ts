@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
-import { ConfigManager } from '../core/ConfigManager';
 import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/GameDispatcher';
 import { GlobalEvents } from '../core/GlobalEvents';
@@ -360,7 +359,6 @@ describe('requests', () => {
     BattleModel.instance.resetData();
     expect(ctrl().battleDataCache.size).toBe(0);
     expect(vo(BATTLE_TYPE.PVP)).toBeUndefined();
-    ConfigManager.instance.getConfig('system_param');
   });
 });
 

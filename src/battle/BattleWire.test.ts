@@ -44,7 +44,7 @@ describe('battle messages on the wire', () => {
   });
 
   it('a decoded header and end chunk become a fight record with 64-bit hit points and wrapped fields read right', () => {
-    BattleController.instance;
+    expect(BattleController.instance).toBeDefined();
     const hurt = fill(BattleHurtLogInfoSocketVo, { id: 101, type: new Int8(1), value: 300, update: 1, hp: new Int64(700), params: [1] });
     const log = fill(BattleLogInfoSocketVo, { id: 1, skill_id: 500, round: new Int8(1), list: [hurt] });
     const header = fill(M_BATTLE, {

@@ -14,6 +14,9 @@ import './ui/ViewIndex';
 import './ui/installStartupViews';
 import { ActivityModel } from './activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from './core/hotupdate/ConfigHotUpdateController';
+import { BattleController } from './battle/BattleController';
+import { BattleModel } from './battle/BattleModel';
+import { installBattle } from './battle/installBattle';
 import { ControllerRegister } from './core/ControllerRegister';
 import { DebugController } from './core/debug/DebugController';
 import { DebugModel } from './core/debug/DebugModel';
@@ -79,6 +82,7 @@ const MODELS: ModelClass[] = [
   HeroModel,
   TotemModel,
   ActivityModel,
+  BattleModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -100,6 +104,7 @@ const CONTROLLERS: ControllerClass[] = [
   FormationController,
   HeroController,
   VipController,
+  BattleController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
@@ -130,6 +135,7 @@ export function wireStartupServices(): void {
   StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();
   StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
   installNativeUpdate();
+  installBattle();
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;
   LoginController.hooks.switchToMainCity = () => SceneController.instance.switchToMainCity();

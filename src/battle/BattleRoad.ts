@@ -18,6 +18,13 @@ export class BattleRoad {
   static guardJianGeWatchOver: () => void = () => {};
   /** The idle campaign's boss-coming notice: runs the callback after the given seconds. */
   static openBossComingView: ((callback: () => void, seconds: number) => void) | null = null;
+  /**
+   * Modes that reopen their own screen after a fight (tower, hell tower, eight gates, Jz arena, famous hero war,
+   * guild dungeon, the totem bosses): each registers its reopening under its battle type when it is built.
+   */
+  static modeReopen: Partial<Record<number, (replayFlag: boolean, dupId: number) => void>> = {};
+  /** The challenge hub opened on a tab (1 dungeons, 2 trials, 3 arenas). */
+  static openDupView: (tab: number) => void = () => {};
   /** The battle effect setting of the player. */
   static isShowBattleEffect: () => boolean = () => true;
 }

@@ -25,5 +25,6 @@ export class ConfigRegister {
     'hero_level_config',
     'equip_strengthen_resonance_config',
     'skill_lib_config',
+    'battle_talk',
   ];
 }

@@ -13,6 +13,7 @@ import { TaskModel } from '../task/TaskModel';
 import { FuncOpenController } from '../unlock/FuncOpenController';
 import { FuncOpenDefine } from '../unlock/FuncOpenDefine';
 import type { FuncInfoUpdate } from '../unlock/FuncOpenModel';
+import '../unlock/MainUIFuncData';
 import { MainCityServices } from './MainCityServices';
 
 /** One function button of the city: its page member, the function that unlocks it and its rest point. */

@@ -85,7 +85,7 @@ export class MainUIFuncData {
       getIsShow: () => s().getModuleIconIsShow(id30110),
       showRed: () => s().getModuleIconShowRed(id30110),
       getTimeStr: () => s().getModuleIconTimeStr(id30110),
-      onClickIcon: () => void UIManager.instance.openUIByName('MainUIIconContainer', id30110),
+      onClickIcon: () => { UIManager.instance.openUIByName('MainUIIconContainer', id30110); },
     };
     down.set(id30110, entry30110);
     const id30114 = FuncOpenDefine.Func_ID_30114;

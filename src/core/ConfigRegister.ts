@@ -17,5 +17,6 @@ export class ConfigRegister {
     'formation_config',
     'module_open',
     'task_config',
+    'chip_compound_config',
   ];
 }

@@ -27,6 +27,8 @@ interface ItemRow {
 /** The client's item table and chip compound table: the server decides from the same rows. */
 const ITEM_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/item_data.json', import.meta.url), 'utf8')) as Record<string, ItemRow>;
 const CHIP_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/chip_compound_config.json', import.meta.url), 'utf8')) as Record<string, { num: number }>;
+/** Gift pack contents by gift id (a pack's value 0): `fix_award` or `choice_list` entries of {tid, num}. */
+const GIFT_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/gift_config.json', import.meta.url), 'utf8')) as Record<string, { fix_award?: ItemCount[]; choice_list?: ItemCount[] }>;
 
 /** One stack as the server keeps it: `ItemSocketVo` fields (left-out ones are empty on the wire). */
 export interface ServerItem {
@@ -292,11 +294,21 @@ function validCount(n: unknown): n is number {
   return typeof n === 'number' && Number.isInteger(n) && n > 0 && n <= 1_000_000;
 }
 
+/** The gift row of a pack (its value 0). */
+function giftOf(row: ItemRow): { fix_award?: ItemCount[]; choice_list?: ItemCount[] } | null {
+  const id = String(Number(row.value?.[0]) || 0);
+  return Object.hasOwn(GIFT_ROWS, id) ? GIFT_ROWS[id]! : null;
+}
+
 /** What using `num` of a stack gives; null when the item is not used this way. */
 function useGains(row: ItemRow, num: number): ItemCount[] | null {
   if (row.type !== T.PROP || row.is_direct_use !== 1) return null;
   const sub = row.sub_type;
   if (sub === S.ChooseBox) return null;
+  if (sub === S.FixBag || sub === S.RandBag || sub === S.AutoGift) {
+    const fix = giftOf(row)?.fix_award ?? [];
+    return fix.length === 0 ? null : fix.map((e) => ({ tid: e.tid, num: e.num * num }));
+  }
   if (sub === S.RedPack1 || sub === S.RedPack2 || sub === S.RedPack3) {
     const v = Number(row.value?.[0]) || 0;
     return [{ tid: PropsDefine.ITEM_TID.Gold, num: Math.trunc((v * num) / 10) }];
@@ -353,7 +365,7 @@ export const bagFeature = defineFeature<BagState>({
       if (!validCount(msg.num)) return refuse(ItemResult.BAD_COUNT, `count ${msg.num}`);
       if (it.num < msg.num) return refuse(ItemResult.NOT_ENOUGH, `holds ${it.num} of ${msg.num}`);
       const row = rowOf(it.tid);
-      const entry = row !== null && row.sub_type === S.ChooseBox ? pairsOf(row).find((p) => p.tid === msg.tid) : undefined;
+      const entry = row !== null && row.sub_type === S.ChooseBox ? (giftOf(row)?.choice_list ?? []).find((p) => p.tid === msg.tid) : undefined;
       if (entry === undefined) return refuse(ItemResult.CANNOT_USE, `entry ${msg.tid} is not in pack ${it.tid}`);
       const change = new BagChange(ctx, ctx.state);
       change.takeFrom(P.BAG, it, msg.num);

@@ -18,5 +18,6 @@ export class ConfigRegister {
     'module_open',
     'task_config',
     'chip_compound_config',
+    'gift_config',
   ];
 }

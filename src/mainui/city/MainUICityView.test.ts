@@ -16,6 +16,10 @@ import { EFuncOpenState, FuncOpenDefine as F } from '../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../unlock/FuncOpenModel';
 import { MainCityServices } from './MainCityServices';
 import { MAIN_CITY_PAGE, SceneController } from './SceneController';
+import { SceneType } from './SceneDefine';
+import { Modules } from '../../core/Modules';
+import { LoginController } from '../../platform/LoginController';
+import { wireStartupServices } from '../../ModuleIndex';
 import { CITY_ENTRY_NOT_READY_TIP, LOCK_ALPHA, MainUICityView } from './MainUICityView';
 
 let h: Harness;
@@ -64,6 +68,25 @@ describe('the main city scene', () => {
     const s = SceneController.instance;
     expect([s.isEmptyScene, s.isMainCity, s.isBattleScene, s.isMainCityUIShow]).toEqual([false, true, false, true]);
     expect(UIManager.instance.getIsOpenUIByName(MAIN_CITY_PAGE)).toBe(true);
+  });
+});
+
+describe('the scene switcher', () => {
+  it('a battle scene is not the city; the return to login leaves no scene, so the next entry switches again', async () => {
+    const s = SceneController.instance;
+    const back = vi.fn();
+    s.switchToScene(1003, back, SceneType.Battle);
+    expect([s.isBattleScene, s.isMainCity, s.isMainCityUIShow, back.mock.calls.length]).toEqual([true, false, false, 1]);
+    await openCity();
+    Modules.instance.resetAllMode();
+    expect(s.isEmptyScene).toBe(true);
+  });
+
+  it('the login road asks the switcher after entering', () => {
+    wireStartupServices();
+    expect(LoginController.hooks.isEmptyScene()).toBe(true);
+    LoginController.hooks.switchToMainCity();
+    expect(SceneController.instance.isMainCity).toBe(true);
   });
 });
 

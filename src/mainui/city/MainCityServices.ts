@@ -1,5 +1,12 @@
+import type { Node } from '../../engine';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
+
+/** The two animation calls a walk makes on a figure. */
+export interface WalkingFigure {
+  setMix(from: string, to: string, seconds: number): void;
+  playAction(name: string, loop?: boolean): void;
+}
 
 /** One gift of a limited-time gift box (what the box list counts). */
 export type LimitGiftEntry = unknown;
@@ -33,6 +40,8 @@ export interface MainCityHooks {
   homeShowsButtons(): boolean;
   /** The home decoration is in its normal state (buttons usable, tutorial steps may start). */
   homeIsNormal(): boolean;
+  /** The monarch figure drawn on a node (the player's own), or nothing while figures are not drawn. */
+  monarchFigure(node: Node): WalkingFigure | null;
   /** Opens the bag. */
   openBag(): void;
   /** Opens the task screens. */
@@ -67,6 +76,7 @@ const NONE: MainCityHooks = {
   limitGiftTime: () => '',
   homeShowsButtons: () => true,
   homeIsNormal: () => true,
+  monarchFigure: () => null,
   openBag: () => openByName('BagView'),
   openTasks: () => openByName('TaskMainView'),
 };

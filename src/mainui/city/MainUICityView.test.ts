@@ -20,7 +20,7 @@ import { SceneType } from './SceneDefine';
 import { Modules } from '../../core/Modules';
 import { LoginController } from '../../platform/LoginController';
 import { wireStartupServices } from '../../ModuleIndex';
-import { CITY_ENTRY_NOT_READY_TIP, LOCK_ALPHA, MainUICityView } from './MainUICityView';
+import { CITY_ENTRY_NOT_READY_TIP, LOCK_ALPHA, LORD_MAX_X, LORD_MIN_X, LORD_START_X, LORD_Y, MainUICityView } from './MainUICityView';
 
 let h: Harness;
 let toasts: string[];
@@ -180,5 +180,29 @@ describe('gift boxes', () => {
     const shown = v.wt_limitGift.children.filter((c) => c.active);
     expect(shown.map((c) => [c.name, (c as Node & { __boxIndex?: number }).__boxIndex])).toEqual([['wt_boxNode1', 2]]);
     expect(shown[0]!.getChildByName('redDot')?.active).toBe(true);
+  });
+});
+
+describe('the walking monarch', () => {
+  it('walks between its bounds facing its way, with idle and move animations, and a new start stops the old walk', async () => {
+    const calls: string[] = [];
+    MainCityServices.hooks.monarchFigure = () => ({ setMix: (a, b) => calls.push(`mix ${a}>${b}`), playAction: (n) => calls.push(n) });
+    const v = await openCity();
+    const lord = v.img_map_layer4.getChildByName('img_lord')!;
+    expect([lord.position.x, lord.position.y]).toEqual([LORD_START_X, LORD_Y]);
+    const xs: number[] = [];
+    for (let i = 0; i < 120; i++) {
+      h.advance(0.5);
+      xs.push(lord.position.x);
+    }
+    expect(Math.min(...xs)).toBeGreaterThanOrEqual(LORD_MIN_X);
+    expect(Math.max(...xs)).toBeLessThanOrEqual(LORD_MAX_X);
+    expect(new Set(xs).size).toBeGreaterThan(3);
+    expect(calls).toContain('move');
+    expect(calls.slice(0, 2)).toEqual(['mix move>idle', 'idle']);
+    v.initLord();
+    expect([lord.position.x, lord.position.y]).toEqual([LORD_START_X, LORD_Y]);
+    h.advance(0.5);
+    expect(lord.position.x).toBe(LORD_START_X); // the first pause of the new walk, not the old walk's move
   });
 });

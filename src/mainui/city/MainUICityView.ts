@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, ScrollView, ScrollViewEventType, Sprite, Tween, UIOpacity, instantiate, tween, v3 } from '../../engine';
+import { Button, Color, Label, Node, ScrollView, ScrollViewEventType, Sprite, Tween, UIOpacity, instantiate, random, tween, v3 } from '../../engine';
 import { GlobalEvents } from '../../core/GlobalEvents';
 import { PathUtil } from '../../core/PathUtil';
 import { BaseView } from '../../ui/BaseView';
@@ -46,6 +46,12 @@ const SOUND_LOCKED = 'ui_click2';
 const RED_PT_OFFSET_X = -20;
 /** Base key of the gift boxes' countdowns (box n is this plus n). */
 const BOX_FUNC_ID = 900000;
+/** The monarch's walk on the map: start, range, height and speed (units per second). */
+export const LORD_START_X = 1000;
+export const LORD_MIN_X = 850;
+export const LORD_MAX_X = 1050;
+export const LORD_Y = -160;
+const WALK_SPEED = 20;
 
 const F = FuncOpenDefine;
 
@@ -169,6 +175,7 @@ export class MainUICityView extends BaseView {
     this.updateBtnState();
     this.refreshView();
     this.updateBeautyShowState();
+    this.initLord();
     if (!this._shownOnce) {
       this._shownOnce = true;
       this.showOpenAction();
@@ -421,6 +428,47 @@ export class MainUICityView extends BaseView {
 
   onClickLimitGift(_box: Node): void {
     UIFrameworkSeam.showTips(CITY_ENTRY_NOT_READY_TIP);
+  }
+
+  // ---- the walking monarch
+
+  /** Puts the monarch at its start and starts its walk (a new call stops the old walk first). */
+  initLord(): void {
+    const lord = this.img_map_layer4.getChildByName('img_lord');
+    if (!lord) return;
+    Tween.stopAllByTarget(lord);
+    lord.setPosition(LORD_START_X, LORD_Y);
+    this.initLordMove();
+  }
+
+  /** One walk: pause, face the target, walk there at 20 units a second, pause, and again. */
+  initLordMove(): void {
+    const lord = this.img_map_layer4.getChildByName('img_lord');
+    if (!lord) return;
+    const figure = MainCityServices.hooks.monarchFigure(lord.getChildByName('wt_lord') ?? lord);
+    const targetX = LORD_MIN_X + random() * (LORD_MAX_X - LORD_MIN_X);
+    const travel = Math.abs(targetX - lord.position.x) / WALK_SPEED;
+    const pause1 = 1 + random() * 9;
+    const pause2 = 1 + random() * 9;
+    figure?.setMix('move', 'idle', 1);
+    this.trackTween(lord);
+    tween(lord)
+      .call(() => figure?.playAction('idle'))
+      .delay(pause2)
+      .call(() => {
+        const sx = Math.abs(lord.scale.x) || 1;
+        lord.setScale(targetX >= lord.position.x ? sx : -sx, lord.scale.y, lord.scale.z);
+        figure?.setMix('idle', 'move', 1);
+        figure?.playAction('move');
+      })
+      .to(travel, { position: v3(targetX, LORD_Y, 0) })
+      .call(() => {
+        figure?.setMix('move', 'idle', 1);
+        figure?.playAction('idle');
+      })
+      .delay(pause1)
+      .call(() => this.initLordMove())
+      .start();
   }
 
   // ---- entry animation

@@ -159,7 +159,7 @@ export class ItemVo {
       if (sub > 0) tid = sub;
     }
     this.itemCfgData = cm.getItemConfig(tid);
-    if (!this.itemCfgData && !MISSING_ROWS_LOGGED.has(this._tid)) {
+    if (!this.itemCfgData && this._tid > 0 && !MISSING_ROWS_LOGGED.has(this._tid)) {
       MISSING_ROWS_LOGGED.add(this._tid);
       LogUtil.error("can't find the item." + this._tid);
     }
@@ -265,7 +265,7 @@ export class ItemVo {
   getIconPath(): string {
     const row = this.itemCfgData;
     if (!row) {
-      if (!MISSING_ICONS_LOGGED.has(this._tid)) {
+      if (this._tid > 0 && !MISSING_ICONS_LOGGED.has(this._tid)) {
         MISSING_ICONS_LOGGED.add(this._tid);
         LogUtil.error('前端缺失道具：tid:' + this._tid);
       }

@@ -42,6 +42,12 @@ export interface MainCityHooks {
   homeIsNormal(): boolean;
   /** The monarch figure drawn on a node (the player's own), or nothing while figures are not drawn. */
   monarchFigure(node: Node): WalkingFigure | null;
+  /** The beauties chosen to walk: a writable object from beauty id to a flag. */
+  beautySelection(): Record<number, boolean>;
+  /** The owned beauties' ids, in order. */
+  ownedBeauties(): number[];
+  /** The figure of a walking beauty, or nothing while figures are not drawn. */
+  beautyFigure(node: Node, beautyId: number): WalkingFigure | null;
   /** Opens the bag. */
   openBag(): void;
   /** Opens the task screens. */
@@ -77,6 +83,9 @@ const NONE: MainCityHooks = {
   homeShowsButtons: () => true,
   homeIsNormal: () => true,
   monarchFigure: () => null,
+  beautySelection: () => ({}),
+  ownedBeauties: () => [],
+  beautyFigure: () => null,
   openBag: () => openByName('BagView'),
   openTasks: () => openByName('TaskMainView'),
 };

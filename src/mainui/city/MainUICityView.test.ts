@@ -206,3 +206,32 @@ describe('the walking monarch', () => {
     expect(lord.position.x).toBe(LORD_START_X); // the first pause of the new walk, not the old walk's move
   });
 });
+
+describe('the walking beauties', () => {
+  const walking = (v: MainUICityView) => [...v._newBeautyModelList.entries()].sort((a, b) => a[0] - b[0]).map(([slot, m]) => [slot, m.id]);
+
+  it('three chosen and two slots: the two lowest walk; when only the second stays chosen it keeps its slot', async () => {
+    const selection: Record<number, boolean> = { 7: true, 3: true, 5: true, 9: false };
+    MainCityServices.hooks.beautySelection = () => selection;
+    const v = await openCity();
+    expect(walking(v)).toEqual([[1, 3], [2, 5]]);
+    const second = v._newBeautyModelList.get(2)!.modle;
+    selection[3] = false;
+    selection[7] = false;
+    v.initBeautyModel();
+    expect(walking(v)).toEqual([[2, 5]]);
+    expect(v._newBeautyModelList.get(2)!.modle).toBe(second);
+  });
+
+  it.each([
+    ['none chosen: the first owned beauty becomes the selection', [4, 2], [[1, 4]], { 4: true }],
+    ['none owned: beauty 1 walks, not stored', [], [[1, 1]], {}],
+  ])('%s', async (_name, owned, shown, stored) => {
+    const selection: Record<number, boolean> = {};
+    MainCityServices.hooks.beautySelection = () => selection;
+    MainCityServices.hooks.ownedBeauties = () => owned;
+    const v = await openCity();
+    expect(walking(v)).toEqual(shown);
+    expect(selection).toEqual(stored);
+  });
+});

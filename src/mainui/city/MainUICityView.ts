@@ -52,6 +52,8 @@ export const LORD_MIN_X = 850;
 export const LORD_MAX_X = 1050;
 export const LORD_Y = -160;
 const WALK_SPEED = 20;
+/** Beauties walk between x 0 and this on their row. */
+const BEAUTY_RANGE_X = 450;
 
 const F = FuncOpenDefine;
 
@@ -103,6 +105,10 @@ export class MainUICityView extends BaseView {
   /** Countdown nodes by key: function ids of buttons with a countdown, and one key per gift box. */
   readonly _updateTimeItemList = new Map<number, Node>();
   _isOpening = false;
+  /** Walking slots of the beauties: slot number to its start point. */
+  readonly _newBeautyIntPosDic = new Map<number, { x: number; y: number }>([[1, { x: 120, y: 0 }], [2, { x: 330, y: 0 }]]);
+  /** The beauty shown in each slot. */
+  readonly _newBeautyModelList = new Map<number, { id: number; modle: Node; parentNode: Node }>();
   timerVo: TimerVo | null = null;
   private _timeVo: TimerVo | null = null;
   private _shownOnce = false;
@@ -176,6 +182,7 @@ export class MainUICityView extends BaseView {
     this.refreshView();
     this.updateBeautyShowState();
     this.initLord();
+    this.initBeautyModel();
     if (!this._shownOnce) {
       this._shownOnce = true;
       this.showOpenAction();
@@ -468,6 +475,95 @@ export class MainUICityView extends BaseView {
       })
       .delay(pause1)
       .call(() => this.initLordMove())
+      .start();
+  }
+
+  // ---- the walking beauties
+
+  /** The beauties shown in their slots: the lowest chosen ids, one per slot. */
+  initBeautyModel(): void {
+    const h = MainCityServices.hooks;
+    const selection = h.beautySelection();
+    let chosen = Object.keys(selection).map(Number).filter((id) => selection[id] === true).sort((a, b) => a - b);
+    if (chosen.length === 0) {
+      const first = h.ownedBeauties()[0];
+      if (first !== undefined) {
+        for (const k of Object.keys(selection)) delete selection[Number(k)];
+        selection[first] = true;
+        chosen = [first];
+      } else {
+        chosen = [1];
+      }
+    }
+    const slots = [...this._newBeautyIntPosDic.keys()].sort((a, b) => a - b);
+    const shown = chosen.slice(0, Math.min(chosen.length, slots.length));
+    for (const slot of slots) {
+      const m = this._newBeautyModelList.get(slot);
+      if (m && !shown.includes(m.id)) this._removeBeautyModel(slot);
+    }
+    const parent = this.img_map_layer4.getChildByPath('img_beauty/img_beauty');
+    for (const id of shown) {
+      const at = this._findBeautyIdPosition(id);
+      if (at !== null) {
+        const m = this._newBeautyModelList.get(at)!;
+        if (m.modle.isValid) this.initBeautyMove(m.modle, m);
+        continue;
+      }
+      const free = slots.find((s) => !this._newBeautyModelList.has(s));
+      if (free !== undefined && parent) this._createBeautyModel(free, id, parent);
+    }
+  }
+
+  private _findBeautyIdPosition(id: number): number | null {
+    for (const [slot, m] of this._newBeautyModelList) if (m.id === id) return slot;
+    return null;
+  }
+
+  private _createBeautyModel(slot: number, id: number, parent: Node): void {
+    const pos = this._newBeautyIntPosDic.get(slot)!;
+    const node = new Node(`beauty_${id}`);
+    parent.addChild(node);
+    node.setPosition(pos.x, pos.y);
+    const model = { id, modle: node, parentNode: parent };
+    this._newBeautyModelList.set(slot, model);
+    this.initBeautyMove(node, model);
+  }
+
+  private _removeBeautyModel(slot: number): void {
+    const m = this._newBeautyModelList.get(slot);
+    if (!m) return;
+    Tween.stopAllByTarget(m.modle);
+    if (m.modle.isValid) m.modle.destroy();
+    this._newBeautyModelList.delete(slot);
+  }
+
+  /** One walk of a beauty: pause, walk to a random point of its stretch at 20 units a second, pause, and again. */
+  initBeautyMove(node: Node, model: { id: number }): void {
+    Tween.stopAllByTarget(node);
+    const figure = MainCityServices.hooks.beautyFigure(node, model.id);
+    const targetX = random() * BEAUTY_RANGE_X;
+    const travel = Math.abs(targetX - node.position.x) / WALK_SPEED;
+    const pause1 = 1 + random() * 9;
+    const pause2 = 1 + random() * 9;
+    figure?.setMix('move', 'idle', 2);
+    figure?.playAction('idle', true);
+    this.trackTween(node);
+    tween(node)
+      .call(() => figure?.playAction('idle', true))
+      .delay(pause1)
+      .call(() => {
+        figure?.setMix('idle', 'move', 1);
+        figure?.playAction('move', true);
+        const sx = Math.abs(node.scale.x) || 1;
+        node.setScale(targetX >= node.position.x ? sx : -sx, node.scale.y, node.scale.z);
+      })
+      .to(travel, { position: v3(targetX, 0, 0) })
+      .call(() => {
+        figure?.setMix('move', 'idle', 1);
+        figure?.playAction('idle', true);
+      })
+      .delay(pause2)
+      .call(() => this.initBeautyMove(node, model))
       .start();
   }
 

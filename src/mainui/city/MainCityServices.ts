@@ -8,6 +8,13 @@ export interface WalkingFigure {
   playAction(name: string, loop?: boolean): void;
 }
 
+/** A gift a friend sent to the home, as the city's bubble shows it. */
+export interface HomeGiftRecord {
+  fashion_id: number;
+  sex: number;
+  dress_list: unknown[];
+}
+
 /** One gift of a limited-time gift box (what the box list counts). */
 export type LimitGiftEntry = unknown;
 
@@ -48,6 +55,14 @@ export interface MainCityHooks {
   ownedBeauties(): number[];
   /** The figure of a walking beauty, or nothing while figures are not drawn. */
   beautyFigure(node: Node, beautyId: number): WalkingFigure | null;
+  /** Gift records friends sent to the home that the player has claimed. */
+  homeGiftClaimedCount(): number;
+  /** The unclaimed gift records, newest first. */
+  homeGiftPreview(): HomeGiftRecord[];
+  /** The suit ids of the component set for the button bubbles (its record's, its row's), or nothing. */
+  homeBubbleSuit(): { record: number; row: number } | null;
+  /** Draws a gift's sender on the cell's model node. */
+  drawGiftSender(node: Node, record: HomeGiftRecord): void;
   /** Opens the bag. */
   openBag(): void;
   /** Opens the task screens. */
@@ -86,6 +101,10 @@ const NONE: MainCityHooks = {
   beautySelection: () => ({}),
   ownedBeauties: () => [],
   beautyFigure: () => null,
+  homeGiftClaimedCount: () => 0,
+  homeGiftPreview: () => [],
+  homeBubbleSuit: () => null,
+  drawGiftSender: () => {},
   openBag: () => openByName('BagView'),
   openTasks: () => openByName('TaskMainView'),
 };

@@ -235,3 +235,33 @@ describe('the walking beauties', () => {
     expect(selection).toEqual(stored);
   });
 });
+
+describe('home gifts and the bubble suit', () => {
+  const gift = (fashion_id: number) => ({ fashion_id, sex: 1, dress_list: [] });
+
+  it.each([
+    ['as many claimed as the limit: none', 3, [gift(1)], 0],
+    ['fewer claimed, more unclaimed than the limit: the newest up to the limit', 1, [gift(1), gift(2), gift(3), gift(4)], 3],
+  ])('%s', async (_name, claimed, preview, shown) => {
+    ConfigManager.instance.updateConfig('system_param', { 20019: { id: 20019, parameter: 3 } });
+    const drawn: number[] = [];
+    MainCityServices.hooks.homeGiftClaimedCount = () => claimed;
+    MainCityServices.hooks.homeGiftPreview = () => preview;
+    MainCityServices.hooks.drawGiftSender = (_n, r) => drawn.push(r.fashion_id);
+    const v = await openCity();
+    expect(v.layout_homeGift.children).toHaveLength(shown);
+    expect(drawn).toEqual(preview.slice(0, shown).map((g) => g.fashion_id));
+  });
+
+  it.each([
+    [null, false, 'mainui_maincity_13'],
+    [{ record: 0, row: 0 }, true, 'mainui_maincity_131'],
+    [{ record: 3, row: 2 }, false, 'mainui_maincity_13_3'],
+    [{ record: 0, row: 3 }, true, 'mainui_maincity_131_3'],
+  ])('bubble suit %j with the story shown %s: %s', async (suit, story, name) => {
+    MainCityServices.hooks.homeBubbleSuit = () => suit;
+    MainCityServices.hooks.beautyStoryShown = () => story;
+    const v = await openCity();
+    expect(v.beautyPictureName()).toBe(name);
+  });
+});

@@ -1,5 +1,8 @@
-import { Button, Color, Label, Node, ScrollView, ScrollViewEventType, Sprite, Tween, UIOpacity, instantiate, random, tween, v3 } from '../../engine';
+import { Button, Color, Label, Node, NodeEventType, ScrollView, ScrollViewEventType, Sprite, Tween, UIOpacity, instantiate, random, tween, v3 } from '../../engine';
+import { ConfigManager } from '../../core/ConfigManager';
 import { GlobalEvents } from '../../core/GlobalEvents';
+import { TweenUitl } from '../../core/TweenUitl';
+import { UrlUtil } from '../../core/UrlUtil';
 import { PathUtil } from '../../core/PathUtil';
 import { BaseView } from '../../ui/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -14,7 +17,7 @@ import { FuncOpenController } from '../unlock/FuncOpenController';
 import { FuncOpenDefine } from '../unlock/FuncOpenDefine';
 import type { FuncInfoUpdate } from '../unlock/FuncOpenModel';
 import '../unlock/MainUIFuncData';
-import { MainCityServices } from './MainCityServices';
+import { MainCityServices, type HomeGiftRecord } from './MainCityServices';
 
 /** One function button of the city: its page member, the function that unlocks it and its rest point. */
 export interface CityButtonRow {
@@ -52,6 +55,9 @@ export const LORD_MIN_X = 850;
 export const LORD_MAX_X = 1050;
 export const LORD_Y = -160;
 const WALK_SPEED = 20;
+/** The system parameter of the most home gifts that show as bubbles. */
+const HOME_GIFT_LIMIT_PARAM = 20019;
+const GIFT_SHAKE_ANGLES = [0, 10, -10, 6, -6, 3, -3, 0];
 /** Beauties walk between x 0 and this on their row. */
 const BEAUTY_RANGE_X = 450;
 
@@ -105,6 +111,8 @@ export class MainUICityView extends BaseView {
   /** Countdown nodes by key: function ids of buttons with a countdown, and one key per gift box. */
   readonly _updateTimeItemList = new Map<number, Node>();
   _isOpening = false;
+  /** The gift nodes of the home gift bubbles whose shake runs. */
+  _giftTween: Node[] = [];
   /** Walking slots of the beauties: slot number to its start point. */
   readonly _newBeautyIntPosDic = new Map<number, { x: number; y: number }>([[1, { x: 120, y: 0 }], [2, { x: 330, y: 0 }]]);
   /** The beauty shown in each slot. */
@@ -183,6 +191,7 @@ export class MainUICityView extends BaseView {
     this.updateBeautyShowState();
     this.initLord();
     this.initBeautyModel();
+    this.refreshHomeGift();
     if (!this._shownOnce) {
       this._shownOnce = true;
       this.showOpenAction();
@@ -367,12 +376,21 @@ export class MainUICityView extends BaseView {
     this.setRed('btn_task', FuncOpenController.instance.isFuncOpen(F.Func_ID_Task) && TaskModel.instance.getTaskRed());
   }
 
+  /** The beauty building's picture name: story or normal, with the bubble suit appended from suit 2 up. */
+  beautyPictureName(): string {
+    const base = MainCityServices.hooks.beautyStoryShown() ? 'mainui_maincity_131' : 'mainui_maincity_13';
+    const suit = this.getHomeBtnBubbleSuitId();
+    return suit > 1 ? `${base}_${suit}` : base;
+  }
+
   updateBeautyShowState(): void {
     if (!this.isOpened) return;
     if (!MainCityServices.hooks.homeShowsButtons()) {
       this.beautyShowChange.active = false;
       return;
     }
+    const sp = this.buttonOf('btn_beauty')?.getChildByName('img_sp');
+    if (sp) this.setSpriteFrame(sp, UrlUtil.getUIPath('mainui', this.beautyPictureName()));
     UIUtil.setRedDotVisible(this.beautyShowChange, MainCityServices.hooks.newBeautyActive(), 0, -20, -20);
   }
 
@@ -476,6 +494,47 @@ export class MainUICityView extends BaseView {
       .delay(pause1)
       .call(() => this.initLordMove())
       .start();
+  }
+
+  // ---- home gift bubbles and the button bubbles' suit
+
+  /** The suit of the button bubbles: the set component's suit, else its row's, else 1. */
+  getHomeBtnBubbleSuitId(): number {
+    const suit = MainCityServices.hooks.homeBubbleSuit();
+    if (!suit) return 1;
+    if (suit.record > 0) return suit.record;
+    if (suit.row > 0) return suit.row;
+    return 1;
+  }
+
+  /** One bubble per unclaimed gift, newest first, while fewer gifts than the limit are claimed. */
+  refreshHomeGift(): void {
+    for (const n of this._giftTween) Tween.stopAllByTarget(n);
+    this._giftTween = [];
+    this.layout_homeGift.removeAllChildren();
+    const limit = Number(ConfigManager.instance.getSystemParam(HOME_GIFT_LIMIT_PARAM)) || 0;
+    const h = MainCityServices.hooks;
+    if (h.homeGiftClaimedCount() >= limit) return;
+    const records = h.homeGiftPreview();
+    for (let i = 0; i < limit && i < records.length; i++) {
+      const cell = instantiate(this.node_homeGift);
+      this.refreshHomeGiftCell(cell, records[i]!);
+      this.layout_homeGift.addChild(cell);
+    }
+  }
+
+  refreshHomeGiftCell(cell: Node, record: HomeGiftRecord): void {
+    cell.active = true;
+    const model = cell.getChildByName('node_model');
+    if (model) MainCityServices.hooks.drawGiftSender(model, record);
+    const gift = cell.getChildByName('node_gift');
+    if (gift) {
+      this._giftTween.push(gift);
+      this.trackTween(gift);
+      TweenUitl.playShakeLoop(gift, GIFT_SHAKE_ANGLES, 0.15, 0.7);
+    }
+    cell.off(NodeEventType.TOUCH_END);
+    cell.on(NodeEventType.TOUCH_END, () => UIManager.instance.openUIByName('HomeGiftGetView', record));
   }
 
   // ---- the walking beauties

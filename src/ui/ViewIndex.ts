@@ -43,6 +43,7 @@ import '../platform/service/SDKFeedBackView';
 import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
+import '../player/items/BagView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 

@@ -14,6 +14,7 @@ import { UIManager } from '../../ui/UIManager';
 import { KingData } from '../record/KingData';
 import { BagDefine } from './BagDefine';
 import { BagEvents } from './BagEvents';
+import './BagTabList';
 import { BagModel } from './BagModel';
 import { ItemResult } from './ItemResult';
 import type { ItemVo } from './ItemVo';
@@ -222,6 +223,10 @@ export class BagController extends BaseController {
   }
 
   /** Opens a view of another feature by name; a build without it logs and shows nothing. */
+  openFeatureView(name: string, ...args: unknown[]): void {
+    this.openByName(name, ...args);
+  }
+
   private openByName(name: string, ...args: unknown[]): void {
     if (!this.hasView(name)) {
       LogUtil.warn(`[bag] ${name} is not part of this build; the item click does nothing`);

@@ -315,6 +315,11 @@ export class BagModel extends BaseModel {
 
   // ---- tabs
 
+  /** The order of a tab's list (a total order). */
+  static tabOrder(tab: number): (a: ItemVo, b: ItemVo) => number {
+    return tab === TAB.EQUIP ? equipOrder : tab === TAB.Hallow ? hallowOrder : tab === TAB.WAR_GOD_WEAPON ? warGodWeaponOrder : commonOrder;
+  }
+
   /** The records of a tab in the tab's order; a negative tab sorts and gives the whole main bag list. */
   getBagItemListByTab(tab: number): ItemVo[] {
     let list: ItemVo[];
@@ -326,8 +331,7 @@ export class BagModel extends BaseModel {
     } else {
       list = this._bagItemList;
     }
-    const order = tab === TAB.EQUIP ? equipOrder : tab === TAB.Hallow ? hallowOrder : tab === TAB.WAR_GOD_WEAPON ? warGodWeaponOrder : commonOrder;
-    return list.sort(order);
+    return list.sort(BagModel.tabOrder(tab));
   }
 
   /** The choose-one gift packs the batch-open view lists. */

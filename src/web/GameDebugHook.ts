@@ -1,9 +1,9 @@
 /**
  * The page's debug hook `window.__gameDebug`, for browser tests and people at the console: the texts drawn in
  * the last frame, the frame count, whether the game was entered, errors shown on the page, and where a node is
- * drawn in CSS pixels (so a test can click it with the mouse).
+ * drawn in CSS pixels (so a test can click it with the mouse), and the label texts under a node.
  */
-import { UITransform, director, nodeCentre, type Node } from '../engine';
+import { Label, UITransform, director, nodeCentre, type Node } from '../engine';
 import { GameInit } from '../core/GameInit';
 import { GameInitStep } from '../core/GameInitStep';
 import { KingData } from '../player/KingData';
@@ -35,6 +35,8 @@ export interface GameDebug {
   errors(): string[];
   /** The drawn rectangle of the first active node of that name, in CSS pixels of the page; null if none. */
   nodeRect(name: string): CssRect | null;
+  /** The label texts under the first active node of that name (the node's own first), in tree order; [] if none. */
+  nodeTexts(name: string): string[];
 }
 
 /** An active node of that name under `root`, depth first; null when none is. */
@@ -117,6 +119,12 @@ export class GameDebugHook {
     };
   }
 
+  nodeTexts(name: string): string[] {
+    const node = findActiveNode(director.getScene(), name);
+    if (!node) return [];
+    return node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string);
+  }
+
   /** The object set as `window.__gameDebug`. */
   api(): GameDebug {
     return {
@@ -127,6 +135,7 @@ export class GameDebugHook {
       state: () => GameDebugHook.state(),
       errors: () => [...this._errors],
       nodeRect: (name) => this.nodeRect(name),
+      nodeTexts: (name) => this.nodeTexts(name),
     };
   }
 }

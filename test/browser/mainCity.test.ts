@@ -8,7 +8,8 @@ import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
 
 // The main city in real headless Chromium: the fixture player enters the game by mouse, the city page shows its
-// buttons as the unlocks say, a locked building tells its condition, and the bag opens from the city.
+// buttons as the unlocks say, a locked building tells its condition, the bag opens from the city and using an item
+// there changes its count after the server's answer.
 const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
 const SHOTS = join(tmpdir(), 'web-build-shots');
 const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string; name: string };
@@ -19,6 +20,7 @@ interface DebugView {
   state(): { entered: boolean };
   errors(): string[];
   nodeRect(name: string): Rect | null;
+  nodeTexts(name: string): string[];
 }
 declare const window: { __gameDebug?: DebugView };
 
@@ -56,7 +58,7 @@ async function waitText(page: Page, text: string, context: () => string): Promis
 }
 
 describe.skipIf(SKIP)('main city in Chromium', () => {
-  it('enters, shows the city with its buttons as the unlocks say, and a locked building tells its condition', async () => {
+  it('enters, sees the city as the unlocks say, opens the bag, uses an item and sees its count change', async () => {
     const page = await browser!.context.newPage();
     const pageLog: string[] = [];
     page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
@@ -82,6 +84,24 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     // The arena opens at level 12: a click tells so and opens nothing.
     await clickNode(page, 'btn_pk', context);
     await waitText(page, '主公12级开启', context);
+
+    // The bag opens from the city on its prop tab; using the first item (diamond red packs, 3 of them) through its
+    // tips changes the count after the server's answer.
+    // The count is the cell's last number (a mark's number may come before it).
+    const slotCount = async (): Promise<string | undefined> =>
+      (await page.evaluate(() => window.__gameDebug!.nodeTexts('bagSlot0'))).filter((x) => /^\d+$/.test(x)).pop();
+    await clickNode(page, 'btn_bag', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('bagSlot0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the bag: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(500);
+    expect(await slotCount(), context()).toBe('3');
+    await shot(page, 'bag.png');
+    await clickNode(page, 'bagSlot0', context);
+    await waitText(page, '钻石红包', context);
+    await clickNode(page, 'btn_use', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('bagSlot0').filter((x) => /^\d+$/.test(x)).pop() === '2', null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`the count after use: ${e.message}\n${context()}`); });
+    await shot(page, 'bag-used.png');
+    expect(serviceLines.some((l) => l.includes('C_ITEM_USE')), context()).toBe(true);
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -1,4 +1,5 @@
 import type { Node } from '../../engine';
+import { BagController } from '../../player/items/BagController';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 
@@ -105,7 +106,7 @@ const NONE: MainCityHooks = {
   homeGiftPreview: () => [],
   homeBubbleSuit: () => null,
   drawGiftSender: () => {},
-  openBag: () => openByName('BagView'),
+  openBag: () => BagController.instance.openBagView(),
   openTasks: () => openByName('TaskMainView'),
 };
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { BagDefine } from '../../src/player/items/BagDefine';
 import { ItemResult } from '../../src/player/items/ItemResult';
-import { C_ACCOUNT_LOGIN, C_ITEM_CHOOSE_AWARD, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID } from '../../src/protocol';
+import { C_ACCOUNT_LOGIN, C_ITEM_CHOOSE_AWARD, C_ITEM_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID } from '../../src/protocol';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
 
@@ -114,5 +114,16 @@ describe('bag and player on the local game server', () => {
     const used = await drain(c);
     expect(used[0]!.fields.delete_item_list).toEqual([1]);
     expect((used[0]!.fields.update_item_list as Item[]).map((i) => [i.id, i.num])).toEqual([[27, '998']]);
+  });
+
+  it('a synthesis recipe takes its material and gives its product; a short material or an unknown recipe is refused', async () => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_ITEM_COMPOUND, { id: 1, num: 1 }); // 5 coin bags (of 8) make one starter pack (of 2)
+    const made = await drain(c);
+    expect(made.at(-1)!.fields).toEqual({ id: 1, res: ItemResult.OK });
+    expect((made[0]!.fields.update_item_list as Item[]).map((i) => [i.id, i.num]).sort()).toEqual([[2, '3'], [6, '3']]);
+    c.send(C_ITEM_COMPOUND, { id: 1, num: 1 }); // 3 left: short
+    c.send(C_ITEM_COMPOUND, { id: 99, num: 1 });
+    expect((await drain(c)).map((m) => m.fields.res)).toEqual([ItemResult.NOT_ENOUGH, ItemResult.CANNOT_USE]);
   });
 });

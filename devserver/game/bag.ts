@@ -27,6 +27,8 @@ interface ItemRow {
 /** The client's item table and chip compound table: the server decides from the same rows. */
 const ITEM_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/item_data.json', import.meta.url), 'utf8')) as Record<string, ItemRow>;
 const CHIP_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/chip_compound_config.json', import.meta.url), 'utf8')) as Record<string, { num: number }>;
+/** Synthesis recipes by id: `material_num` of `material_item` make `target_num` of `target_item`. */
+const SYNTHESIS_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/synthesis_config.json', import.meta.url), 'utf8')) as Record<string, { material_item: number; material_num: number; target_item: number; target_num: number }>;
 /** Gift pack contents by gift id (a pack's value 0): `fix_award` or `choice_list` entries of {tid, num}. */
 const GIFT_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/gift_config.json', import.meta.url), 'utf8')) as Record<string, { fix_award?: ItemCount[]; choice_list?: ItemCount[] }>;
 
@@ -430,8 +432,19 @@ export const bagFeature = defineFeature<BagState>({
       awardList(ctx, change.gains);
       ctx.reply(M_HALLOW_CHIP_COMPOUND, { tid: msg.tid, res: ItemResult.OK });
     },
-    C_ITEM_COMPOUND(msg: { id: number }, ctx) {
-      ctx.refuse(M_ITEM_COMPOUND, { id: msg.id, res: ItemResult.CANNOT_USE }, 'no synthesis recipes on this server');
+    C_ITEM_COMPOUND(msg: { id: number; num: number }, ctx) {
+      const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_COMPOUND, { id: msg.id, res }, why);
+      const row = Object.hasOwn(SYNTHESIS_ROWS, String(msg.id)) ? SYNTHESIS_ROWS[String(msg.id)]! : null;
+      if (row === null) return refuse(ItemResult.CANNOT_USE, `no recipe ${msg.id}`);
+      if (!validCount(msg.num)) return refuse(ItemResult.BAD_COUNT, `count ${msg.num}`);
+      const cost = [{ tid: row.material_item, num: row.material_num * msg.num }];
+      if (!canPay(ctx, cost)) return refuse(ItemResult.NOT_ENOUGH, `recipe ${msg.id} x${msg.num} not covered`);
+      const change = new BagChange(ctx, ctx.state);
+      change.pay(cost);
+      change.give([{ tid: row.target_item, num: row.target_num * msg.num }]);
+      change.flush();
+      awardList(ctx, change.gains);
+      ctx.reply(M_ITEM_COMPOUND, { id: msg.id, res: ItemResult.OK });
     },
     C_DESKTOP_GAME_AWARD(_msg: unknown, ctx) {
       if (ctx.state.desktopAwardTaken) return ctx.refuse(M_DESKTOP_GAME_AWARD, { state: 1 }, 'already taken');

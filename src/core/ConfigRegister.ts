@@ -19,5 +19,6 @@ export class ConfigRegister {
     'task_config',
     'chip_compound_config',
     'gift_config',
+    'synthesis_config',
   ];
 }

@@ -37,7 +37,6 @@ export const PROP_ITEM_NODE = 'ItemNode';
 const CELL = 128;
 const T = PropsDefine.ITEM_TYPE;
 const S = PropsDefine.ITEM_SUB_TYPE;
-const TEXT_WAN = 641;
 
 type CellNode = Node & { PropItem?: PropItem | null; rareItem?: SpinePrefab | null };
 

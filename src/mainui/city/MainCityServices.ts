@@ -3,6 +3,20 @@ import { BagController } from '../../player/items/BagController';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 
+/** What the city asks of the tutorial: which guide runs at which step, and its pointer on a button. */
+export interface CityGuideHooks {
+  /** Whether the guide of that `GuideId` name runs now. */
+  isRunning(guideName: string): boolean;
+  curStep(): number;
+  /** Points the tutorial hand at the button; `onTap` runs when the player taps it. */
+  openGuideView(button: Node, onTap: () => void, third?: boolean): void;
+  updateStepIndex(): void;
+  closeGuide(): void;
+  checkNextGuide(): void;
+  /** Whether a view of that name is open (the fly-icon checks). */
+  isViewOpen(name: string): boolean;
+}
+
 /** The two animation calls a walk makes on a figure. */
 export interface WalkingFigure {
   setMix(from: string, to: string, seconds: number): void;
@@ -64,6 +78,10 @@ export interface MainCityHooks {
   homeBubbleSuit(): { record: number; row: number } | null;
   /** Draws a gift's sender on the cell's model node. */
   drawGiftSender(node: Node, record: HomeGiftRecord): void;
+  /** The tutorial; nothing while it is not built. */
+  guide(): CityGuideHooks | null;
+  /** Opens the recruitment view on a tab with a type (the first-recruit tutorial). */
+  openRecruitView(tab: number, type: number): void;
   /** Opens the bag. */
   openBag(): void;
   /** Opens the task screens. */
@@ -106,6 +124,8 @@ const NONE: MainCityHooks = {
   homeGiftPreview: () => [],
   homeBubbleSuit: () => null,
   drawGiftSender: () => {},
+  guide: () => null,
+  openRecruitView: () => openByName('RecruitBaseView'),
   openBag: () => BagController.instance.openBagView(),
   openTasks: () => openByName('TaskMainView'),
 };

@@ -265,3 +265,58 @@ describe('home gifts and the bubble suit', () => {
     expect(v.beautyPictureName()).toBe(name);
   });
 });
+
+describe('tutorial steps in the city', () => {
+  function guideFake(running: string[], step: number) {
+    const log: string[] = [];
+    let tap: (() => void) | null = null;
+    const open: string[] = [];
+    MainCityServices.hooks.guide = () => ({
+      isRunning: (g) => running.includes(g),
+      curStep: () => step,
+      openGuideView: (btn, onTap, third) => { log.push(`point ${btn.name}${third === false ? ' false' : ''}`); tap = onTap; },
+      updateStepIndex: () => log.push('next'),
+      closeGuide: () => log.push('close'),
+      checkNextGuide: () => log.push('check'),
+      isViewOpen: (n) => open.includes(n),
+    });
+    return { log, tap: () => tap?.(), open };
+  }
+
+  it.each([
+    ['CallHero at step 1 starts nothing, and rows below are not tried', ['CallHero', 'ClickArean'], 1, []],
+    ['ClickArean at step 2 points at the arena', ['ClickArean'], 2, ['point btn_pk']],
+    ['WAR at step 1 points at the war building without the default pointer', ['WAR'], 1, ['point btn_war false']],
+  ])('%s', async (_name, running, step, expected) => {
+    open([F.Func_ID_WAR]);
+    const g = guideFake(running, step);
+    const v = await openCity();
+    h.advance(1); // the entry animation runs the check at its end
+    expect(g.log).toEqual(expected);
+    expect(v._isOpening).toBe(false);
+  });
+
+  it('a tap goes on with the tutorial, then does the button\'s own action', async () => {
+    open([F.Func_ID_WAR]);
+    const g = guideFake(['WAR'], 1);
+    await openCity();
+    h.advance(1);
+    g.tap();
+    expect(g.log).toEqual(['point btn_war false', 'next', 'close', 'check']);
+    expect(toasts).toEqual([CITY_ENTRY_NOT_READY_TIP]); // the war screen is not built yet
+  });
+
+  it('the fly-in lands on the tower unless the tower view is open', async () => {
+    const g = guideFake([], 0);
+    const v = await openCity();
+    const got: unknown[] = [];
+    GameDispatcher.instance.addEventListener(GlobalEvents.GuideFlyIconStart, (d: unknown) => got.push(d));
+    g.open.push('TowerView');
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.GuideFlyIcon, { guideId: 'HellTower' });
+    expect(got).toEqual([]);
+    g.open.length = 0;
+    v.onGuideFlyIcon({ guideId: 'HellTower' });
+    expect(got).toHaveLength(1);
+    expect(got[0]).toMatchObject({ guideId: 'HellTower', pos: { x: expect.any(Number), y: expect.any(Number) } });
+  });
+});

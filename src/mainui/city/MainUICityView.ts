@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, NodeEventType, ScrollView, ScrollViewEventType, Sprite, Tween, UIOpacity, instantiate, random, tween, v3 } from '../../engine';
+import { Button, Color, Label, Node, NodeEventType, ScrollView, ScrollViewEventType, Sprite, Tween, UIOpacity, UITransform, instantiate, random, tween, v3 } from '../../engine';
 import { ConfigManager } from '../../core/ConfigManager';
 import { GlobalEvents } from '../../core/GlobalEvents';
 import { TweenUitl } from '../../core/TweenUitl';
@@ -6,6 +6,8 @@ import { UrlUtil } from '../../core/UrlUtil';
 import { PathUtil } from '../../core/PathUtil';
 import { BaseView } from '../../ui/BaseView';
 import { Layers } from '../../ui/Layers';
+import { LinkController } from '../../ui/LinkController';
+import { LinkId } from '../../ui/LinkDefine';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -18,6 +20,7 @@ import { FuncOpenDefine } from '../unlock/FuncOpenDefine';
 import type { FuncInfoUpdate } from '../unlock/FuncOpenModel';
 import '../unlock/MainUIFuncData';
 import { MainCityServices, type HomeGiftRecord } from './MainCityServices';
+import { SceneController } from './SceneController';
 
 /** One function button of the city: its page member, the function that unlocks it and its rest point. */
 export interface CityButtonRow {
@@ -62,6 +65,37 @@ const GIFT_SHAKE_ANGLES = [0, 10, -10, 6, -6, 3, -3, 0];
 const BEAUTY_RANGE_X = 450;
 
 const F = FuncOpenDefine;
+
+/** A tutorial step that starts in the city: the guides of the row, its step, its button. */
+interface CityGuideRow {
+  guides: string[];
+  step: number;
+  button: string;
+  /** The tap also closes the guide and looks for the next one. */
+  closes?: boolean;
+  /** The third argument of the pointer, when the row sets it. */
+  third?: boolean;
+}
+
+const CITY_GUIDE_ROWS: readonly CityGuideRow[] = [
+  { guides: ['CallHero', 'CallFiveStarHero', 'CallFiveStarHero_Ten'], step: 2, button: 'btn_summon' },
+  { guides: ['ClickElfShop'], step: 2, button: 'btn_mall' },
+  { guides: ['ClickArean'], step: 2, button: 'btn_pk' },
+  { guides: ['ClickTower'], step: 2, button: 'btn_tower' },
+  { guides: ['ClickLord'], step: 2, button: 'btn_monarch' },
+  { guides: ['NationalGodWeapon', 'NationalGodWeaponGuide'], step: 1, button: 'btn_nationalGodWeapon', closes: true },
+  { guides: ['WAR'], step: 1, button: 'btn_war', closes: true, third: false },
+  { guides: ['ClickGuild'], step: 2, button: 'btn_guild', closes: true, third: false },
+  { guides: ['HolyBeastGuide'], step: 2, button: 'btn_imperial', third: false },
+];
+
+/** Where the tutorial's fly-in lands in the city, and when. */
+const CITY_FLY_TARGETS: ReadonlyArray<{ guides: string[]; button: string; unlessOpen?: string; onlyOnCity?: boolean }> = [
+  { guides: ['HellTower'], button: 'btn_tower', unlessOpen: 'TowerView' },
+  { guides: ['NationalGodWeapon', 'NationalGodWeaponGuide'], button: 'btn_nationalGodWeapon', unlessOpen: 'NationalGodWeaponMasterView' },
+  { guides: ['WAR'], button: 'btn_war', unlessOpen: 'WarView' },
+  { guides: ['HolyBeastGuide'], button: 'btn_imperial', onlyOnCity: true },
+];
 
 /** The button table, in the order of the entry animation. */
 function buttonTable(): CityButtonRow[] {
@@ -177,6 +211,8 @@ export class MainUICityView extends BaseView {
   override addAllGlabalEvent(): void {
     super.addAllGlabalEvent();
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideChange, this.onGuideChange, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideFlyIcon, this.onGuideFlyIcon, this);
     for (const e of [GlobalEvents.TASK_INFO_UPDATE, GlobalEvents.TASK_LIST_UPDATE, GlobalEvents.TASK_AWARD_STATE_UPDATE]) {
       this.addGlobalEventHandler(e, this.updateTaskRed, this);
     }
@@ -629,6 +665,7 @@ export class MainUICityView extends BaseView {
   // ---- entry animation
 
   showOpenAction(): void {
+    this.moveBtnToCenter(null);
     this._isOpening = true;
     Tween.stopAllByTarget(this.map_content);
     this.map_content.setScale(0.9, 0.9, 1);
@@ -655,9 +692,73 @@ export class MainUICityView extends BaseView {
     });
   }
 
-  /** Tutorial steps that start in the city wait for the entry animation and the normal home state. */
+  /**
+   * Tutorial steps that start in the city: the first row whose guide runs decides, and acts only at its step
+   * (centres the button and points the tutorial hand at it). Nothing while the page is hidden, the entry
+   * animation runs or the home is not in its normal state.
+   */
   onGuideChange(): void {
     if (!this.uiNode?.active || this._isOpening || !MainCityServices.hooks.homeIsNormal()) return;
+    const guide = MainCityServices.hooks.guide();
+    if (!guide) return;
+    const step = guide.curStep();
+    for (const row of CITY_GUIDE_ROWS) {
+      const running = row.guides.find((g) => guide.isRunning(g));
+      if (running === undefined) continue;
+      if (step !== row.step) return;
+      const btn = this.buttonOf(row.button);
+      if (!btn) return;
+      if (row.button === 'btn_pk') this.setRed('btn_pk', MainCityServices.hooks.arenaRed());
+      this.moveBtnToCenter(btn);
+      const onTap = (): void => {
+        guide.updateStepIndex();
+        if (row.closes) {
+          guide.closeGuide();
+          guide.checkNextGuide();
+        }
+        this.runGuideTap(row.button, running);
+      };
+      if (row.third === false) guide.openGuideView(btn, onTap, false);
+      else guide.openGuideView(btn, onTap);
+      return;
+    }
+  }
+
+  private runGuideTap(button: string, guideName: string): void {
+    if (button === 'btn_summon') {
+      if (guideName === 'CallHero') {
+        MainCityServices.hooks.openRecruitView(0, 1);
+        this.updateRecruitRed();
+      } else {
+        LinkController.instance.openView({ linkId: LinkId.Recruit });
+      }
+      return;
+    }
+    const row = this._btn2SceneNode.find((r) => r.btnName === button);
+    if (row) this.onCityButtonClick(row);
+  }
+
+  /** Answers the tutorial's question where an entry sits: raises `GuideFlyIconStart` with its world position. */
+  onGuideFlyIcon(data?: { guideId?: string }): void {
+    const guide = MainCityServices.hooks.guide();
+    const target = CITY_FLY_TARGETS.find((t) => t.guides.includes(String(data?.guideId ?? '')));
+    if (!target) return;
+    if (target.unlessOpen && guide?.isViewOpen(target.unlessOpen)) return;
+    if (target.onlyOnCity && !SceneController.instance.isMainCityUIShow) return;
+    const btn = this.buttonOf(target.button);
+    const t = btn?.getComponent(UITransform);
+    if (!btn || !t) return;
+    const p = t.convertToWorldSpaceAR({ x: 0, y: 0 });
+    this.dispatchGlobalEvent(GlobalEvents.GuideFlyIconStart, { guideId: data?.guideId, pos: { x: p.x, y: p.y } });
+  }
+
+  /** Scrolls the map so that the button is centred; with no button the map goes back to its rest. */
+  moveBtnToCenter(btn?: Node | null): void {
+    if (!btn) {
+      this.map_content.setPosition(0, this.map_content.position.y);
+      return;
+    }
+    this.map_content.setPosition(-btn.position.x, this.map_content.position.y);
   }
 
   override deActive(): void {

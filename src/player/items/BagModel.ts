@@ -1,5 +1,6 @@
 import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/ConfigManager';
+import { GameDefine } from '../../core/GameDefine';
 import { GlobalEvents } from '../../core/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import type { ItemSocketVo } from '../../protocol';
@@ -265,7 +266,12 @@ export class BagModel extends BaseModel {
    */
   getHoldNum(tid: number): number {
     const row = ConfigManager.instance.getItemConfig(tid);
-    if (row !== undefined && Number(row.type) === T.VIRTUAL) return KingData.instance?.getMoneyByType(Number(row.sub_type)) ?? 0;
+    const virtual = row !== undefined && Number(row.type) === T.VIRTUAL;
+    // a currency row names its money type; a tid that stands for a currency (coins, diamonds) is that currency
+    // also without a row or a money type in it
+    let money = virtual ? Number(row.sub_type) || 0 : 0;
+    if (money <= 0 && (virtual || row === undefined)) money = GameDefine.getMoneyTypeByTid(tid);
+    if (money > 0) return KingData.instance?.getMoneyByType(money) ?? 0;
     return this.getBagItemNumByTID(tid);
   }
 

@@ -23,6 +23,12 @@ export interface WalkingFigure {
   playAction(name: string, loop?: boolean): void;
 }
 
+/** The columns of a home component row the city reads. */
+export interface HomeComponentRow {
+  type: unknown;
+  effectName?: unknown;
+}
+
 /** A gift a friend sent to the home, as the city's bubble shows it. */
 export interface HomeGiftRecord {
   fashion_id: number;
@@ -78,6 +84,8 @@ export interface MainCityHooks {
   homeBubbleSuit(): { record: number; row: number } | null;
   /** Draws a gift's sender on the cell's model node. */
   drawGiftSender(node: Node, record: HomeGiftRecord): void;
+  /** The configuration row of a home component, or nothing. */
+  homeComponentCfg(id: number): HomeComponentRow | null;
   /** The tutorial; nothing while it is not built. */
   guide(): CityGuideHooks | null;
   /** Opens the recruitment view on a tab with a type (the first-recruit tutorial). */
@@ -125,6 +133,7 @@ const NONE: MainCityHooks = {
   homeBubbleSuit: () => null,
   drawGiftSender: () => {},
   guide: () => null,
+  homeComponentCfg: () => null,
   openRecruitView: () => openByName('RecruitBaseView'),
   openBag: () => BagController.instance.openBagView(),
   openTasks: () => openByName('TaskMainView'),

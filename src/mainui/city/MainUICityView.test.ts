@@ -14,6 +14,7 @@ import { uiHarness } from '../../ui/uiTestHarness';
 import { TaskModel } from '../task/TaskModel';
 import { EFuncOpenState, FuncOpenDefine as F } from '../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../unlock/FuncOpenModel';
+import { HOME_COMPONENT_TYPE } from '../home/HomeDefine';
 import { MainCityServices } from './MainCityServices';
 import { MAIN_CITY_PAGE, SceneController } from './SceneController';
 import { SceneType } from './SceneDefine';
@@ -318,5 +319,52 @@ describe('tutorial steps in the city', () => {
     v.onGuideFlyIcon({ guideId: 'HellTower' });
     expect(got).toHaveLength(1);
     expect(got[0]).toMatchObject({ guideId: 'HellTower', pos: { x: expect.any(Number), y: expect.any(Number) } });
+  });
+});
+
+describe('home components in the city', () => {
+  const ROWS: Record<number, { type: unknown; effectName?: unknown }> = {
+    1: { type: HOME_COMPONENT_TYPE.MAINCITY_FRONT }, 2: { type: HOME_COMPONENT_TYPE.MAINCITY_FRONT },
+    3: { type: HOME_COMPONENT_TYPE.SHOP, effectName: 'fx_shop_a' }, 4: { type: HOME_COMPONENT_TYPE.SHOP, effectName: 'fx_shop_b' },
+    5: { type: 0, effectName: 'fx_zero' }, 6: { type: 'x', effectName: 'fx_nan' }, 7: { type: 99, effectName: 'fx_nowhere' },
+    8: { type: HOME_COMPONENT_TYPE.ARENA, effectName: '' },
+  };
+
+  it('later ids of a type win; rows without a row, a type or a node are left out; defaults fill the rest', async () => {
+    MainCityServices.hooks.homeComponentCfg = (id) => ROWS[id] ?? null;
+    const v = await openCity();
+    const r = v.buildHomeDisplayDataByComponentIds([4, 3, 1, 2, 5, 6, 7, 8, 404]);
+    expect(r.frontComponentCfg).toBe(ROWS[2]);
+    expect(r.effectList).toEqual([
+      { type: HOME_COMPONENT_TYPE.MAIN_BUILDING, effectName: 'vx_zjm_zjrk', nodeName: 'btn_monarch' },
+      { type: HOME_COMPONENT_TYPE.SHOP, effectName: 'fx_shop_a', nodeName: 'btn_mall' },
+    ]);
+  });
+
+  it('moving to the bubble frame puts the map at (-100, 450 + offset) and pulses the shop button back to scale 1', async () => {
+    const v = await openCity();
+    h.advance(1);
+    v.moveHomeComponentToCenter(HOME_COMPONENT_TYPE.BTN_BUBBLE_FRAME, 20);
+    expect([v.map_content.position.x, v.map_content.position.y]).toEqual([-100, 470]);
+    const mall = btn(v, 'btn_mall');
+    h.advance(0.1);
+    expect(mall.scale.x).toBeCloseTo(1.1, 1);
+    h.advance(0.2);
+    expect(mall.scale.x).toBe(1);
+    v.moveHomeComponentToCenter(77);
+    expect([v.map_content.position.x, v.map_content.position.y]).toEqual([-100, 470]);
+  });
+
+  it('click feedback returns to the base scale it first saw, and skips a node the map lacks', async () => {
+    const v = await openCity();
+    h.advance(1);
+    const pk = btn(v, 'btn_pk');
+    pk.setScale(2, 2, 1);
+    v.playEffectScaleFeedback('btn_pk');
+    h.advance(0.04);
+    v.playEffectScaleFeedback('btn_pk');
+    h.advance(0.5);
+    expect([pk.scale.x, pk.scale.y]).toEqual([2, 2]);
+    expect(() => v.playEffectScaleFeedback('nowhere')).not.toThrow();
   });
 });

@@ -19,7 +19,8 @@ import { FuncOpenController } from '../unlock/FuncOpenController';
 import { FuncOpenDefine } from '../unlock/FuncOpenDefine';
 import type { FuncInfoUpdate } from '../unlock/FuncOpenModel';
 import '../unlock/MainUIFuncData';
-import { MainCityServices, type HomeGiftRecord } from './MainCityServices';
+import { HOME_COMPONENT_TYPE } from '../home/HomeDefine';
+import { MainCityServices, type HomeComponentRow, type HomeGiftRecord } from './MainCityServices';
 import { SceneController } from './SceneController';
 
 /** One function button of the city: its page member, the function that unlocks it and its rest point. */
@@ -35,6 +36,13 @@ export interface CityButtonRow {
   initPosX: number;
   initPosY: number;
   btn: Node | null;
+}
+
+/** One home component effect shown in the city. */
+export interface HomeEffectEntry {
+  type: number;
+  effectName: string;
+  nodeName: string;
 }
 
 /** Where a click of a city entry leads: the view opened by name once its function is open. */
@@ -145,6 +153,18 @@ export class MainUICityView extends BaseView {
   /** Countdown nodes by key: function ids of buttons with a countdown, and one key per gift box. */
   readonly _updateTimeItemList = new Map<number, Node>();
   _isOpening = false;
+  /** The city node that shows the effect of each home component type. */
+  readonly _homeEffectNodeByType = new Map<number, string>([
+    [HOME_COMPONENT_TYPE.MAIN_BUILDING, 'btn_monarch'],
+    [HOME_COMPONENT_TYPE.SHOP, 'btn_mall'],
+    [HOME_COMPONENT_TYPE.FORGE, 'btn_forge'],
+    [HOME_COMPONENT_TYPE.ARENA, 'btn_pk'],
+    [HOME_COMPONENT_TYPE.TOWER, 'btn_tower'],
+  ]);
+  /** The effect each type shows while no component of it is set. */
+  readonly _homeEffectDefaultList: ReadonlyArray<{ type: number; effectName: string }> = [
+    { type: HOME_COMPONENT_TYPE.MAIN_BUILDING, effectName: 'vx_zjm_zjrk' },
+  ];
   /** The gift nodes of the home gift bubbles whose shake runs. */
   _giftTween: Node[] = [];
   /** Walking slots of the beauties: slot number to its start point. */
@@ -529,6 +549,87 @@ export class MainUICityView extends BaseView {
       })
       .delay(pause1)
       .call(() => this.initLordMove())
+      .start();
+  }
+
+  // ---- home components in the city
+
+  /** The effects of a component list by type (a later id of a type wins), defaults filled, and the front row. */
+  buildHomeDisplayDataByComponentIds(ids: readonly number[]): { effectList: HomeEffectEntry[]; frontComponentCfg: HomeComponentRow | null } {
+    const byType = new Map<number, HomeEffectEntry>();
+    let front: HomeComponentRow | null = null;
+    for (const id of ids) {
+      const cfg = MainCityServices.hooks.homeComponentCfg(Number(id));
+      if (!cfg) continue;
+      const type = Number(cfg.type);
+      if (!Number.isFinite(type) || type === 0) continue;
+      if (type === HOME_COMPONENT_TYPE.MAINCITY_FRONT) {
+        front = cfg;
+        continue;
+      }
+      const effectName = typeof cfg.effectName === 'string' ? cfg.effectName : typeof cfg.effectName === 'number' ? String(cfg.effectName) : '';
+      const nodeName = this._homeEffectNodeByType.get(type);
+      if (effectName !== '' && nodeName) byType.set(type, { type, effectName, nodeName });
+    }
+    for (const d of this._homeEffectDefaultList) {
+      const nodeName = this._homeEffectNodeByType.get(d.type);
+      if (!byType.has(d.type) && nodeName) byType.set(d.type, { type: d.type, effectName: d.effectName, nodeName });
+    }
+    return { effectList: [...byType.values()].sort((a, b) => a.type - b.type), frontComponentCfg: front };
+  }
+
+  /** A node of the map by name: among the figures and effects layer first, then the map itself. */
+  private mapNode(name: string): Node | null {
+    return this.img_map_layer4.getChildByName(name) ?? this.map_content.getChildByName(name) ?? null;
+  }
+
+  /** Scrolls the map to a component's building and pulses it. */
+  moveHomeComponentToCenter(type: number, offsetY = 0): void {
+    let node: Node | null;
+    let x: number;
+    let y: number;
+    if (type === HOME_COMPONENT_TYPE.MAINCITY_FRONT) {
+      node = this.img_map_layer1_2;
+      x = 50;
+      y = 600 + offsetY;
+    } else if (type === HOME_COMPONENT_TYPE.BTN_BUBBLE_FRAME) {
+      node = this.buttonOf('btn_mall');
+      x = -100;
+      y = 450 + offsetY;
+    } else {
+      const name = this._homeEffectNodeByType.get(type);
+      node = name ? this.mapNode(name) : null;
+      if (!node) return;
+      x = -node.position.x;
+      y = -node.position.y + offsetY;
+    }
+    if (!node) return;
+    this.map_content.setPosition(x, y);
+    this.pulse(node, 1.1, 0.1);
+  }
+
+  /** A short scale pulse on a building that was tapped. */
+  playEffectScaleFeedback(nodeName: string): void {
+    const node = this.mapNode(nodeName);
+    if (!node) return;
+    const marked = node as Node & { __baseScale?: { x: number; y: number; z: number } };
+    marked.__baseScale ??= { x: node.scale.x, y: node.scale.y, z: node.scale.z };
+    const base = marked.__baseScale;
+    Tween.stopAllByTarget(node);
+    node.setScale(base.x, base.y, base.z);
+    this.trackTween(node);
+    tween(node)
+      .to(0.08, { scale: v3(base.x * 1.08, base.y * 1.08, base.z) }, { easing: 'sineOut' })
+      .to(0.08, { scale: v3(base.x, base.y, base.z) }, { easing: 'sineIn' })
+      .start();
+  }
+
+  private pulse(node: Node, to: number, seconds: number): void {
+    Tween.stopAllByTarget(node);
+    this.trackTween(node);
+    tween(node)
+      .to(seconds, { scale: v3(to, to, 1) }, { easing: 'sineOut' })
+      .to(seconds, { scale: v3(1, 1, 1) }, { easing: 'sineIn' })
       .start();
   }
 

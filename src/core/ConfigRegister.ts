@@ -20,5 +20,6 @@ export class ConfigRegister {
     'chip_compound_config',
     'gift_config',
     'synthesis_config',
+    'king_level_config',
   ];
 }

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../core/AttributeDefine';
+import { ConfigManager } from '../../core/ConfigManager';
 import { GameDispatcher } from '../../core/GameDispatcher';
 import { GameDefine, MoneyType } from '../../core/GameDefine';
 import { GlobalEvents } from '../../core/GlobalEvents';
@@ -7,6 +8,8 @@ import { Int16 } from '../../core/Int16';
 import { Int64 } from '../../core/Int64';
 import { AttrSocketVo, Int64AttrSocketVo, M_PLAYER_ATTR_INFO, StringAttrSocketVo } from '../../protocol';
 import { setupPlayer } from '../playerTestKit';
+import { GlobalController } from './GlobalController';
+import { GlobalModel } from './GlobalModel';
 import { KingData } from './KingData';
 import { PlayerController } from './PlayerController';
 
@@ -100,5 +103,22 @@ describe('player record', () => {
     expect([k.getPreLevel(), k.getPreExp()]).toEqual([0, 0]);
     k.updatePreLevelAndExp();
     expect([k.getPreLevel(), k.getPreExp()]).toEqual([8, 40]);
+  });
+});
+
+describe('level rows and the kept level-up', () => {
+  it('reads the player-level rows; a level without a row gives an empty row', () => {
+    ConfigManager.instance.updateConfig('king_level_config', { 3: { id: 3, exp: 900, reward: [[3, 60]], title: '', icon: 2 } });
+    const k = KingData.instance!;
+    expect([k.getKingLevelCfgVo(3).exp, k.getKingLevelCfgVo(3).rewardList, k.getKingLevelCfgVo(4).exp]).toEqual([900, [[3, 60]], 0]);
+  });
+
+  it('keeps one level-up until it is shown once', () => {
+    const m = GlobalModel.instance;
+    m.cacheLvUpdate(4, 5, []);
+    m.cacheLvUpdate(5, 6, []);
+    expect([GlobalController.instance.hasCache(), m.getCacheOldLv(), m.getCacheCurLv()]).toEqual([true, 5, 6]);
+    GlobalController.instance.openCacheLevelup();
+    expect(GlobalController.instance.hasCache()).toBe(false);
   });
 });

@@ -192,37 +192,37 @@ export class BagController extends BaseController {
     const tips = TipsController.instance;
     const use = (): void => this.useBagItem(item);
     const tid = item.getTID();
-    if (item.isEquipType()) return this.openByName('EquipTipsView', { itemVo: item });
+    if (item.isEquipType()) return this.openFeatureView('EquipTipsView', { itemVo: item });
     if (item.isImperial()) {
-      return this.openByName('ImperialEquipTipsView', { source: 1, itemVo: item, pos: item.getSubType(), isEquipped: false, showCultureBtn: false, showChangeBtn: false });
+      return this.openFeatureView('ImperialEquipTipsView', { source: 1, itemVo: item, pos: item.getSubType(), isEquipped: false, showCultureBtn: false, showChangeBtn: false });
     }
     if (item.isPropType()) {
       if (item.isRandBag() || item.isFixBag() || item.isChooseBoxType() || item.isRestoreGiftType() || item.isAutoGiftType()) {
         return tips.openRandGiftView(tid, true, use, item, true);
       }
       if (item.getUseType() === PropsDefine.ITEM_USE_TYPE.VIP_UP) return;
-      if (item.isArtifactMagicType()) return this.openByName('ArtifactMagicTipsView', { magicId: item.getEffectParam()[0], showUse: true, callback: use });
+      if (item.isArtifactMagicType()) return this.openFeatureView('ArtifactMagicTipsView', { magicId: item.getEffectParam()[0], showUse: true, callback: use });
       return tips.openItemTips(tid, true, use, item, true);
     }
-    if (item.isMonarchFashionType()) return this.openByName('MonarchSkinItemUseView', { itemVo: item, callback: use });
-    if (item.isNationalGodWeaponChip()) return this.openByName('NationalGodTipsView', tid, item);
+    if (item.isMonarchFashionType()) return this.openFeatureView('MonarchSkinItemUseView', { itemVo: item, callback: use });
+    if (item.isNationalGodWeaponChip()) return this.openFeatureView('NationalGodTipsView', tid, item);
     if (item.isChipType()) return tips.openHeroFragmentView(item.getID());
-    if (item.isSpecialType()) return this.openByName('RuneTipsView', { itemId: item.getID(), btnType: 1 });
-    if (item.isEquipUpType()) return this.openByName('ZhenFaTipsView', { itemVo: item });
-    if (item.isDragonBallType()) return this.openByName('DragonBallTipsView', { tid, itemId: item.getID() });
+    if (item.isSpecialType()) return this.openFeatureView('RuneTipsView', { itemId: item.getID(), btnType: 1 });
+    if (item.isEquipUpType()) return this.openFeatureView('ZhenFaTipsView', { itemVo: item });
+    if (item.isDragonBallType()) return this.openFeatureView('DragonBallTipsView', { tid, itemId: item.getID() });
     if (item.isHeroUpStarMaterialType() || item.isJewelType() || item.isHallow() || item.isWarGodWeapon() || item.isWarGodWaeaponChipType()) {
       return tips.openItemTips(tid, true, null, item, true);
     }
     if (item.isFashionClipType()) {
-      if (this.hasView('FashionClipTipsView')) return this.openByName('FashionClipTipsView', item);
+      if (this.hasView('FashionClipTipsView')) return this.openFeatureView('FashionClipTipsView', item);
       return tips.openItemTips(tid, true, null, item, true);
     }
     if (item.isGeneralSignetStoneType()) {
       const best = this.model.getSortFushiList().bestIdDic[String(item.getID())] === true;
-      return this.openByName('GeneralSignetStoneTipView', { itemVo: item, best });
+      return this.openFeatureView('GeneralSignetStoneTipView', { itemVo: item, best });
     }
     if (item.isHallowChip()) return tips.openHallowClipCompound(item.getID());
-    if (item.isMonarchFashionPartType()) return this.openByName('MonarchSkinPartItemUseView', { itemVo: item, callback: use });
+    if (item.isMonarchFashionPartType()) return this.openFeatureView('MonarchSkinPartItemUseView', { itemVo: item, callback: use });
   }
 
   private hasView(name: string): boolean {
@@ -231,10 +231,6 @@ export class BagController extends BaseController {
 
   /** Opens a view of another feature by name; a build without it logs and shows nothing. */
   openFeatureView(name: string, ...args: unknown[]): void {
-    this.openByName(name, ...args);
-  }
-
-  private openByName(name: string, ...args: unknown[]): void {
     if (!this.hasView(name)) {
       LogUtil.warn(`[bag] ${name} is not part of this build; the item click does nothing`);
       return;

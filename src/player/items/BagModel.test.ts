@@ -209,3 +209,37 @@ describe('bag requests', () => {
     expect(open.mock.calls.map((c) => c[1])).toEqual([{ tabIndex: TAB.CHIP }, { tabIndex: TAB.PROP }]);
   });
 });
+
+describe('item click routing', () => {
+  it.each([
+    ['a prop', 30001, 'openItemTips'],
+    ['a fixed gift pack', 30004, 'openRandGiftView'],
+    ['a choose-one pack', 30005, 'openRandGiftView'],
+    ['a VIP card', 30008, null],
+    ['a hero fragment', 10101, 'openHeroFragmentView'],
+    ['a hallow fragment', 45002, 'openHallowClipCompound'],
+    ['a jewel (tips without use)', 41001, 'openItemTips'],
+    ['equipment', 20001, 'view:EquipTipsView'],
+    ['a rune', 30012, 'view:RuneTipsView'],
+    ['a magic stone', 44001, 'view:GeneralSignetStoneTipView'],
+  ])('%s opens %s', (_n, tid, want) => {
+    const tips = TipsController.instance;
+    const calls: string[] = [];
+    for (const m of ['openItemTips', 'openRandGiftView', 'openHeroFragmentView', 'openHallowClipCompound'] as const) {
+      vi.spyOn(tips, m).mockImplementation((() => { calls.push(m); }) as never);
+    }
+    vi.spyOn(BagController.instance, 'openFeatureView').mockImplementation((name: string) => { calls.push('view:' + name); });
+    bag().initPackage(P.BAG, [rec({ id: 50, tid, num: 1 })]);
+    BagController.instance.clickedBagItem(bag().getBagItemVoById(50)!);
+    expect(calls).toEqual(want === null ? [] : [want]);
+  });
+
+  it('a use from the prop tips uses the item once; a batch item opens the batch view', () => {
+    const sent = vi.spyOn(BagController.instance, 'sendSocketCmd').mockReturnValue(true);
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    bag().initPackage(P.BAG, [rec({ id: 3, tid: 30003, num: 3 }), rec({ id: 2, tid: 30002, num: 8 })]);
+    BagController.instance.useBagItem(bag().getBagItemVoById(3)!);
+    BagController.instance.useBagItem(bag().getBagItemVoById(2)!);
+    expect([sent.mock.calls.length, open.mock.calls[0]![0]]).toEqual([1, 'TipsBatchUseView']);
+  });
+});

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttributeDefine as A } from '../../core/AttributeDefine';
 import { ConfigManager } from '../../core/ConfigManager';
 import { GameDispatcher } from '../../core/GameDispatcher';
@@ -120,5 +120,16 @@ describe('level rows and the kept level-up', () => {
     expect([GlobalController.instance.hasCache(), m.getCacheOldLv(), m.getCacheCurLv()]).toEqual([true, 5, 6]);
     GlobalController.instance.openCacheLevelup();
     expect(GlobalController.instance.hasCache()).toBe(false);
+  });
+});
+
+describe('player requests', () => {
+  it('sends the host head address only when it differs from the stored one', () => {
+    const ctrl = PlayerController.instance;
+    const sent = vi.spyOn(ctrl, 'sendSocketCmd').mockReturnValue(true);
+    KingData.instance!.headUrl = 'https://a.example/h.png';
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.REQUEST_PLATFORM_HEAD, 'https://a.example/h.png');
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.REQUEST_PLATFORM_HEAD, 'https://a.example/new.png');
+    expect(sent.mock.calls.map((c) => (c[1] as { url: string }).url)).toEqual(['https://a.example/new.png']);
   });
 });

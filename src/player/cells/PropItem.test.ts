@@ -2,10 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, Sprite, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/ConfigManager';
 import { clickNode } from '../../ui/framesTestKit';
-import { UIUtil } from '../../ui/UIUtil';
 import { PropsController } from '../items/PropsController';
 import { PropsDefine } from '../items/PropsDefine';
 import { setupPlayer } from '../playerTestKit';
+import { CellArt } from './CellArt';
 import { PropItem } from './PropItem';
 
 const T = PropsDefine.ITEM_TYPE;
@@ -95,8 +95,8 @@ describe('item icon cell', () => {
   ])('%s', (_n, row, flag) => {
     putRow({ id: 990010, name: 'x', desc: 'x', icon: 1, quality: 3, value: [], ...row });
     const paths = new Map<string, string>();
-    vi.spyOn(UIUtil, 'setSpriteFrame').mockImplementation((target, path) => {
-      paths.set((target as Node).name, String(path ?? ''));
+    vi.spyOn(CellArt, 'setSprite').mockImplementation((target, path) => {
+      paths.set(target.name, path);
     });
     const cell = PropItem.createItem(host(), PropsController.createBaseItemVo(990010))!;
     const camp = cell.node.getChildByName('img_camp');

@@ -7,8 +7,8 @@ import { PoolManager } from '../../core/PoolManager';
 import { UrlUtil } from '../../core/UrlUtil';
 import { SpineManager } from '../../ui/SpineManager';
 import type { SpinePrefab } from '../../ui/SpinePrefab';
-import { UIUtil } from '../../ui/UIUtil';
 import { ItemVo } from '../items/ItemVo';
+import { CellArt } from './CellArt';
 import { PropsDefine } from '../items/PropsDefine';
 
 /** Opens the tips of an item touched in a cell; installed by the tips service. */
@@ -219,7 +219,7 @@ export class PropItem {
 
   private createIcon(): void {
     const icon = this.newNode.getChildByName('wt_icon')!;
-    UIUtil.setSpriteFrame(icon, this.itemVo.getIconPath());
+    CellArt.setSprite(icon, this.itemVo.getIconPath());
   }
 
   private createItemColorBg(): void {
@@ -227,7 +227,7 @@ export class PropItem {
     bg.active = this.isShowBg;
     if (!this.isShowBg) return;
     const name = PropsDefine.ITEM_COLOR_IMG_NAME[this.itemVo.getColor()] ?? PropsDefine.ITEM_COLOR_IMG_NAME[0]!;
-    UIUtil.setSpriteFrame(bg, PathUtil.getCommonIcon(this.isCircleBg ? `${name}_circle` : name));
+    CellArt.setSprite(bg, PathUtil.getCommonIcon(this.isCircleBg ? `${name}_circle` : name));
   }
 
   private createChipMark(): void {
@@ -235,7 +235,7 @@ export class PropItem {
     if (it.isChipType() || it.isViceChip() || it.isSkillChip() || it.isWarGodWaeaponChipType() || it.isNationalGodWeaponChip()) {
       const s = spriteChild(this.newNode, 'img_chip', undefined, undefined, 34, 33);
       s.node.active = true;
-      UIUtil.setSpriteFrame(s.node, PathUtil.getCommonIcon('common_2017'));
+      CellArt.setSprite(s.node, PathUtil.getCommonIcon('common_2017'));
     } else {
       hide(this.newNode, 'img_chip');
     }
@@ -256,14 +256,14 @@ export class PropItem {
     }
     const s = spriteChild(this.newNode, 'img_camp', 40, 40, -45, 45);
     s.node.active = true;
-    UIUtil.setSpriteFrame(s.node, PathUtil.getCommonIcon(`camp_flag_${camp}`));
+    CellArt.setSprite(s.node, PathUtil.getCommonIcon(`camp_flag_${camp}`));
   }
 
   private createSkinBadge(): void {
     const it = this.itemVo;
     if (it.getType() === T.PROP && it.getUseType() === PropsDefine.ITEM_USE_TYPE.SKIN) {
       const s = spriteChild(this.newNode, 'img_skinIcon', 29, 72, -60, 38);
-      UIUtil.setSpriteFrame(s.node, PathUtil.getCommonIcon('common_bg_biaoqian1'));
+      CellArt.setSprite(s.node, PathUtil.getCommonIcon('common_bg_biaoqian1'));
       labelChild(s.node, 'lab_skin', 18).string = '皮\n肤';
     } else {
       remove(this.newNode, 'img_skinIcon');
@@ -286,7 +286,7 @@ export class PropItem {
     l.enableOutline = true;
     l.node.active = true;
     l.node.setSiblingIndex(this.newNode.children.length - 1);
-    UIUtil.setFontSprite(l, UrlUtil.getFontPath('num100'), PropItem.countText(count));
+    CellArt.setFont(l, UrlUtil.getFontPath('num100'), PropItem.countText(count));
   }
 
   private bindClick(): void {
@@ -329,7 +329,7 @@ export class PropItem {
     const t = l.node.getComponent(UITransform)!;
     t.setAnchorPoint(0, 0.5);
     l.node.setPosition(shown ? -CELL / 2 + 5 : -5 - (star * 14) / 2, -CELL / 2 + 4 + 12);
-    UIUtil.setFontSprite(l, UrlUtil.getFontPath('numNewStar'), '1'.repeat(star));
+    CellArt.setFont(l, UrlUtil.getFontPath('numNewStar'), '1'.repeat(star));
   }
 
   private createName(): void {
@@ -344,7 +344,7 @@ export class PropItem {
     if (this.itemVo.getType() === T.EQUIP && this.itemVo.getEquipIsLock()) {
       const s = spriteChild(this.newNode, 'equip_lock', 32, 42);
       s.node.active = true;
-      UIUtil.setSpriteFrame(s.node, PathUtil.getCommonIcon('common_90009'));
+      CellArt.setSprite(s.node, PathUtil.getCommonIcon('common_90009'));
     } else {
       hide(this.newNode, 'equip_lock');
     }
@@ -373,7 +373,7 @@ export class PropItem {
     l.node.setPosition(48, y);
     l.spacingX = -2;
     l.node.active = true;
-    UIUtil.setFontSprite(l, UrlUtil.getFontPath(font), text);
+    CellArt.setFont(l, UrlUtil.getFontPath(font), text);
   }
 
   /** Shows or hides the stamp (default picture "common_1000"); effects show only without a stamp. */
@@ -386,11 +386,11 @@ export class PropItem {
       stamp.setSiblingIndex(this.newNode.children.length - 1);
       if (stamp.getChildByName('common_black') === null) {
         const black = spriteChild(stamp, 'common_black', CELL, CELL);
-        UIUtil.setSpriteFrame(black.node, PathUtil.getCommonIcon('common_1044'));
+        CellArt.setSprite(black.node, PathUtil.getCommonIcon('common_1044'));
         black.color = new Color(0, 0, 0, 125);
       }
       const img = spriteChild(stamp, 'img_stamp');
-      if (this.stampPath !== pic || !img.spriteFrame) UIUtil.setSpriteFrame(img.node, PathUtil.getCommonIcon(pic));
+      if (this.stampPath !== pic || !img.spriteFrame) CellArt.setSprite(img.node, PathUtil.getCommonIcon(pic));
     } else {
       hide(this.newNode, 'stamp_node');
     }
@@ -412,7 +412,7 @@ export class PropItem {
     if (canGet) {
       const s = spriteChild(this.newNode, 'img_canGet', CELL, CELL);
       s.node.active = true;
-      UIUtil.setSpriteFrame(s.node, PathUtil.getCommonIcon('common_canGet'));
+      CellArt.setSprite(s.node, PathUtil.getCommonIcon('common_canGet'));
     } else {
       hide(this.newNode, 'img_canGet');
     }
@@ -431,7 +431,7 @@ export class PropItem {
       const n = child(this.newNode, 'wt_limit', 29, 72, 55, 35);
       n.active = true;
       const bg = spriteChild(n, 'img_bg', 29, 72);
-      UIUtil.setSpriteFrame(bg.node, `${PathUtil.ROOT}ui/tips/images/prop_time_limit`);
+      CellArt.setSprite(bg.node, `${PathUtil.ROOT}ui/tips/images/prop_time_limit`);
     } else {
       hide(this.newNode, 'wt_limit');
     }
@@ -474,7 +474,7 @@ export class PropItem {
     if (!this.itemVo.isMountSkillTalent()) return;
     const s = spriteChild(this.newNode, 'img_mount_talent', 45, 45, -50, 50);
     s.node.active = true;
-    UIUtil.setSpriteFrame(s.node, PathUtil.getCommonIcon('common_icon56'));
+    CellArt.setSprite(s.node, PathUtil.getCommonIcon('common_icon56'));
     labelChild(s.node, 'skillType', 24).string = this.itemVo.getSubType() === 1 ? '攻' : '防';
   }
 
@@ -482,7 +482,7 @@ export class PropItem {
     const vo = this.itemVo.getKingEquipVo();
     if (this.itemVo.getType() === T.KING_EQUIP && vo !== null) {
       const s = spriteChild(this.newNode, 'img_kingEquipSeason', 44, 44, -45, 45);
-      UIUtil.setSpriteFrame(s.node, PathUtil.getCommonIcon('common_icon_shenzhuang'));
+      CellArt.setSprite(s.node, PathUtil.getCommonIcon('common_icon_shenzhuang'));
       labelChild(this.newNode, 'lab_kingEquipSeason', 22, -47, 47).string = `S${vo.season}`;
     } else {
       remove(this.newNode, 'img_kingEquipSeason');
@@ -511,7 +511,7 @@ export class PropItem {
     const step = it.getItemStep();
     if ((it.isImperial() || it.isImperialBox()) && step > 0) {
       const s = spriteChild(this.newNode, 'img_impetralNode', 52, 28, -30, -45);
-      UIUtil.setSpriteFrame(s.node, PathUtil.getCommonIcon('common_1044'));
+      CellArt.setSprite(s.node, PathUtil.getCommonIcon('common_1044'));
       labelChild(s.node, 'label_imperial', 18).string = LanguageUtil.getLanguage('{0}阶', step) || `${step}阶`;
     } else {
       remove(this.newNode, 'img_impetralNode');

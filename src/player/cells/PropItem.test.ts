@@ -116,4 +116,14 @@ describe('item icon cell', () => {
     const without = PropItem.createItem(host(), PropsController.createBaseItemVo({ tid: 990012, num: 2 }), false)!;
     expect(withCount.node.getChildByName('lab_star')!.position.x).toBeLessThan(without.node.getChildByName('lab_star')!.position.x);
   });
+
+  it.each([
+    ['one garrison candidate', [{ hero_tid: 10001 }], true],
+    ['two candidates', [{ hero_tid: 10001 }, { hero_tid: 10002 }], false],
+  ])('a hero fragment with %s shows the guard mark: %s', (_n, candidates, shown) => {
+    ConfigManager.instance.updateConfig('hero_data', { 10001: { id: 10001, is_garrison: 1 }, 10002: { id: 10002, is_garrison: 0 } });
+    ConfigManager.instance.updateConfig('hero_chip_compose_config', { 10101: { id: 10101, rand_list: [{ rand_list: candidates }] } });
+    const cell = PropItem.createItem(host(), PropsController.createBaseItemVo(10101))!;
+    expect(cell.node.getChildByName('img_guard')?.active ?? false).toBe(shown);
+  });
 });

@@ -5,6 +5,7 @@ import { LanguageUtil } from '../../core/LanguageUtil';
 import { PathUtil } from '../../core/PathUtil';
 import { PoolManager } from '../../core/PoolManager';
 import { UrlUtil } from '../../core/UrlUtil';
+import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { SpineManager } from '../../ui/SpineManager';
 import type { SpinePrefab } from '../../ui/SpinePrefab';
 import { ItemVo } from '../items/ItemVo';
@@ -198,6 +199,7 @@ export class PropItem {
       this.createItemColorBg();
       this.createChipMark();
       this.createCampFlag();
+      this.createHeroMarks();
       this.createSkinBadge();
       this.isInit = false;
     }
@@ -257,6 +259,42 @@ export class PropItem {
     const s = spriteChild(this.newNode, 'img_camp', 40, 40, -45, 45);
     s.node.active = true;
     CellArt.setSprite(s.node, PathUtil.getCommonIcon(`camp_flag_${camp}`));
+  }
+
+  /** The guard mark of a garrison hero's fragment, and the garrison and score marks of a hero item. */
+  private createHeroMarks(): void {
+    const it = this.itemVo;
+    const cfg = ConfigManager.instance;
+    let guard = false;
+    if (it.isChipType()) {
+      const first = (cfg.getHeroChipComposeCfg(it.getTID())?.rand_list as Array<{ rand_list?: Array<{ hero_tid?: number }> }> | undefined)?.[0];
+      const candidates = first?.rand_list ?? [];
+      guard = candidates.length === 1 && Number(cfg.getHeroConfig(Number(candidates[0]!.hero_tid))?.is_garrison) === 1;
+    }
+    if (guard) {
+      const g = spriteChild(this.newNode, 'img_guard', undefined, undefined, -6, 36);
+      g.node.setScale(new Vec3(0.8, 0.8, 1));
+      g.node.active = true;
+      CellArt.setSprite(g.node, PathUtil.getCommonIcon('common_icon_zhou'));
+    } else {
+      hide(this.newNode, 'img_guard');
+    }
+    const hero = it.getType() === T.HERO ? cfg.getHeroConfig(Number(it.getItemValue()[0])) : undefined;
+    if (hero !== undefined && Number(hero.is_garrison) === 1 && this.isShowGovernIcon) {
+      CellArt.setSprite(spriteChild(this.newNode, 'img_govern', undefined, undefined, 38, 38).node, PathUtil.getCommonIcon('common_icon_zhou'));
+    } else {
+      remove(this.newNode, 'img_govern');
+    }
+    const score = Number(hero?.score) || 0;
+    const scorePic = score > 0 ? HeroDefine.SCROCE_PIC[score] : undefined;
+    if (scorePic !== undefined) {
+      const sc = spriteChild(this.newNode, 'img_scoreLvIcon', undefined, undefined, -60, 0);
+      sc.node.getComponent(UITransform)!.setAnchorPoint(0, 0.5);
+      sc.node.setScale(new Vec3(0.4, 0.4, 1));
+      CellArt.setSprite(sc.node, scorePic);
+    } else {
+      remove(this.newNode, 'img_scoreLvIcon');
+    }
   }
 
   private createSkinBadge(): void {

@@ -140,4 +140,15 @@ describe('item kinds', () => {
     expect(PropsController.createBaseItemVo(45002).getItemChipNeedNum()).toBe(10);
     expect(PropsController.createBaseItemVo(30001).getItemChipNeedNum()).toBe(0);
   });
+
+  it.each([
+    ['a matching star and part', 2, ['t1', 't2']],
+    ['no entry at its star', 3, []],
+  ])('a war treasure part with %s describes its part texts', (_n, star, texts) => {
+    putRow({ id: 990020, name: 'x', desc: 'plain', icon: 1, quality: 4, type: T.TREASURE, sub_type: 7, value: [], init_star: star });
+    ConfigManager.instance.updateConfig('war_treasure_config', {
+      7: { id: 7, star_list: [{ key_star: 2, part_list: [{ tid: 990020, attr_list: [{ des: 't1' }, { des: 't2' }] }, { tid: 1, attr_list: [{ des: 'other' }] }] }] },
+    });
+    expect(PropsController.createBaseItemVo(990020).getDes()).toBe(texts.join('<br/>'));
+  });
 });

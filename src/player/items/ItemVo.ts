@@ -288,8 +288,19 @@ export class ItemVo {
     return String(skill?.icon ?? skillId ?? '');
   }
 
-  /** The description text of the row's `desc` id. */
-  getDes(): string { return textOf(this.itemCfgData?.desc); }
+  /**
+   * The description: the text of the row's `desc` id; for a war treasure part the texts of its part entry at the
+   * item's star in the war treasure table, joined by "<br/>" (empty without a match).
+   */
+  getDes(): string {
+    if (!this.isTreasure()) return textOf(this.itemCfgData?.desc);
+    type Part = { tid?: number; attr_list?: Array<{ des?: unknown }> };
+    type Star = { key_star?: number; part_list?: Part[] };
+    const row = ConfigManager.instance.getWarTreasureCfg(this.getSubType()) as { star_list?: Star[] } | undefined;
+    const star = (row?.star_list ?? []).find((s) => Number(s.key_star) === this.getItemStar());
+    const part = (star?.part_list ?? []).find((p) => Number(p.tid) === this._tid);
+    return (part?.attr_list ?? []).map((a) => textOf(a.des)).join('<br/>');
+  }
 
   /** The reverse conversion: a new wire record of this item. */
   creaetItemSocketVo(): ItemSocketVo {

@@ -126,4 +126,15 @@ describe('item icon cell', () => {
     const cell = PropItem.createItem(host(), PropsController.createBaseItemVo(10101))!;
     expect(cell.node.getChildByName('img_guard')?.active ?? false).toBe(shown);
   });
+
+  it.each([
+    ['with a position, shown', [3], true, true],
+    ['without a position, hidden', [], true, false],
+    ['with the mark turned off, none', [3], false, null],
+  ])('a skill item %s', (_n, position, showPos, want) => {
+    ConfigManager.instance.updateConfig('skill_lib_config', { 77: { id: 77, position, skill_des: 0 } });
+    putRow({ id: 990013, name: 'x', desc: 'x', icon: 1, quality: 4, type: T.PROP, sub_type: PropsDefine.ITEM_SUB_TYPE.Skill, value: [77] });
+    const cell = PropItem.createItem(host(), PropsController.createBaseItemVo(990013), false, true, null, false, false, true, false, showPos)!;
+    expect(cell.node.getChildByName('img_pos')?.active ?? null).toBe(want);
+  });
 });

@@ -213,6 +213,8 @@ export class PropItem {
     this.setStampVisible(this.isShowStamp, this.stampPath);
     this.createLimit();
     this.createQualityEffect();
+    this.createSkillPos();
+    this.createSkillEffect(false);
     this.createMountTalent();
     this.createKingEquipSeason();
     this.createSpecialNum();
@@ -505,6 +507,41 @@ export class PropItem {
     this.itemEffect = null;
     this.newNode.rareItem = null;
     remove(this.newNode, 'rareItem');
+  }
+
+  /** The skill-position mark of a skill item: the first position of its skill group's row. */
+  private createSkillPos(): void {
+    if (!this.itemVo.isSkillType() || !this.isShowSkillPos) {
+      remove(this.newNode, 'img_pos');
+      return;
+    }
+    const pos = PropItem.skillPositionOf(this.itemVo);
+    const s = spriteChild(this.newNode, 'img_pos', 39, 37, -38, 38);
+    s.node.active = pos > 0;
+    if (pos > 0) CellArt.setSprite(s.node, PathUtil.getCommonIcon(`skill_pos_${pos}`));
+  }
+
+  /** The skill-frame effect for items that ask for it, or for any item when forced. */
+  createSkillEffect(force = false): void {
+    if (this.isShowStamp) return this.applyEffectVisibility();
+    if (!(this.itemVo.getIsShowSkillEffect() || force)) {
+      if (this.itemEffect2) SpineManager.destroySpine(this.itemEffect2);
+      this.itemEffect2 = null;
+      remove(this.newNode, 'vx_ty_jnpzk');
+      return;
+    }
+    if (this.itemEffect2 && !this.itemEffect2.isDestoryed) {
+      const n = this.newNode.getChildByName('vx_ty_jnpzk');
+      if (n) n.active = true;
+      return;
+    }
+    this.itemEffect2 = SpineManager.createSpine('vx_ty_jnpzk', this.newNode, () => {
+      const n = this.itemEffect2?.node;
+      if (!n || !n.isValid) return;
+      n.name = 'vx_ty_jnpzk';
+      n.setSiblingIndex(10001);
+      this.applyEffectVisibility();
+    });
   }
 
   private createMountTalent(): void {

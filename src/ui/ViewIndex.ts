@@ -44,6 +44,7 @@ import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
+import '../player/items/BagMasterView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 

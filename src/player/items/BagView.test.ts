@@ -90,3 +90,19 @@ describe('bag screen', () => {
     expect(UIManager.instance.getIsOpenUIByName('BagView')).toBe(true);
   });
 });
+
+describe('bag in the tabbed frame', () => {
+  it('opens the one bag page on the requested tab and re-activates it with the tab chosen in the frame', async () => {
+    BagModel.instance.initPackage(P.BAG, [rec({ id: 1, tid: 10101, num: 20 }), rec({ id: 2, tid: 20001, num: 1 })]);
+    const { BagMasterView } = await import('./BagMasterView');
+    const v = await openView<InstanceType<typeof BagMasterView>>(h, 'BagMasterView', { tabIndex: TAB.CHIP });
+    h.advance(1);
+    const page = v.getPageByIndex(0) as BagView;
+    await h.runUntil(() => page.isOpened, { maxFrames: 120, what: 'the bag page' });
+    h.advance(0.5);
+    expect([page.currentTab!.tabIndex, page.sc_tab.active]).toEqual([TAB.CHIP, false]);
+    v.selectTabIndex(v.tabs.findIndex((t) => t.tabIndex === TAB.EQUIP));
+    h.advance(1);
+    expect([page.currentTab!.tabIndex, page.mGridLayout.itemTotal]).toEqual([TAB.EQUIP, MIN_SLOTS]);
+  });
+});

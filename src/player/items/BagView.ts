@@ -2,7 +2,8 @@ import { Button, Color, Label, Node, NodeEventType, ProgressBar, Toggle, Tween, 
 import { GlobalEvents } from '../../core/GlobalEvents';
 import { LanguageUtil } from '../../core/LanguageUtil';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { BaseView } from '../../ui/BaseView';
+import type { BaseView } from '../../ui/BaseView';
+import { BaseViewItem } from '../../ui/BaseViewItem';
 import { Layers } from '../../ui/Layers';
 import { LinkController } from '../../ui/LinkController';
 import { LinkId } from '../../ui/LinkDefine';
@@ -75,7 +76,7 @@ export function listedTabs(): BagTabRecord[] {
  * Slot nodes are named "bagSlot" + their index; a tab button "btn_tab" + its tab id.
  */
 @ui_class('BagView', 'ui/bag/prefabs/bagView', Layers.PopUp)
-export class BagView extends BaseView {
+export class BagView extends BaseViewItem {
   @ui_property('wt_Title') wt_Title!: Node;
   @ui_property('wt_Title/lab_title', Label) lab_title!: Label;
   @ui_property('btn_close') btn_close!: Node;
@@ -123,8 +124,9 @@ export class BagView extends BaseView {
   private _firstOpen = true;
   private _tabOffset = 0;
 
-  constructor() {
-    super();
+  /** Opened by name on its own, or made as the page of `BagMasterView` with the frame's content node. */
+  constructor(parentNode: Node | null = null, parentView: BaseView | null = null) {
+    super(parentNode, parentView);
     this.uiModal = UIDefine.NONE;
   }
 
@@ -164,12 +166,15 @@ export class BagView extends BaseView {
   /** Opens on {`tabIndex`} or, as a page, {`bindData`}: the tab id. */
   override active(args?: unknown): void {
     const a = (args ?? {}) as { tabIndex?: unknown; bindData?: unknown };
-    const requested = Number(a.tabIndex ?? a.bindData ?? TAB.PROP);
+    const requested = Number(a.bindData ?? a.tabIndex ?? TAB.PROP);
     this._selectIndex = Number.isFinite(requested) ? requested : TAB.PROP;
     if (this._firstOpen) {
       this.showEffect = true;
       this._firstOpen = false;
     }
+    // as a page of the tabbed frame, the frame's tabs, title and close button stand in for the page's own
+    const own = this.mParentClass === null;
+    for (const n of [this.sc_tab, this.btn_left, this.btn_right, this.btn_close, this.wt_Title]) n.active = own;
     this.initTabList();
     this.updateSelect(true);
   }
@@ -281,6 +286,7 @@ export class BagView extends BaseView {
 
   /** The arrows show only where the bar can scroll. */
   onScrollInfo(): void {
+    if (this.mParentClass !== null) return;
     this.btn_left.active = this._tabOffset > 0;
     this.btn_right.active = this._tabOffset < this.tabList.length - TAB_BAR_SLOTS;
   }

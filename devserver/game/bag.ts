@@ -103,6 +103,13 @@ const FRESH: ReadonlyArray<[number, ServerItem[]]> = [
   [P.BAG, [{ id: 1, tid: 30001, num: 5 }, { id: 2, tid: 30004, num: 1 }]],
 ];
 
+// A fixture stack of an item the tables do not have stops the start, naming it.
+for (const [type, items] of [...RICH, ...FRESH]) {
+  for (const it of items) {
+    if (!Object.hasOwn(ITEM_ROWS, String(it.tid))) throw new Error(`devserver/game/bag.ts: package ${type} item ${it.id} names tid ${it.tid}, which item_data.json does not have`);
+  }
+}
+
 function initialBag(kind: FixtureKind): BagState {
   const source = kind === 'rich' ? RICH : FRESH;
   const packages = new Map<number, Map<number, ServerItem>>();

@@ -1,9 +1,8 @@
 import type { BaseSocketData } from '../src/core/codec/BaseSocketData';
 import { M_SYS_TIME } from '../src/core/net/M_SYS_TIME';
 import { M_ACCOUNT_LOGIN, M_ENTER_GAME, type C_ACCOUNT_LOGIN } from '../src/protocol';
-import type { AccountBook } from './AccountBook';
+import type { AccountBook, Role } from './AccountBook';
 import type { Fixtures, ServerFixture } from './Fixtures';
-import type { GameState } from './game/GameState';
 
 /** A server message class: the client's own declaration. */
 export interface ServerMessageClass {
@@ -35,6 +34,13 @@ export interface GameConnection {
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type GameHandler = (msg: any, conn: GameConnection) => HandlerResult;
 
+/** The game state's side of the dispatch (devserver/game/GameState.ts): the features' messages and handlers. */
+export interface GameStateDispatch {
+  handledMessages(): string[];
+  handle(className: string, msg: unknown, conn: GameConnection): HandlerResult;
+  enterMessages(role: Role, conn: GameConnection): Reply[];
+}
+
 export interface GameHandlersOptions {
   /** Accept an account login whatever its sign (builds that log in without the web login). Off by default. */
   openLogin: boolean;
@@ -55,7 +61,7 @@ export class GameHandlers {
     private readonly fixtures: Fixtures,
     private readonly options: GameHandlersOptions,
     /** The per-account game state with the features' handlers (devserver/game/). */
-    private readonly state: GameState | null = null,
+    private readonly state: GameStateDispatch | null = null,
   ) {
     for (const name of state?.handledMessages() ?? []) this._handlers.set(name, (msg, conn) => state!.handle(name, msg, conn));
     this._handlers.set('C_SYS_PING', (_msg, conn) => ({ replies: [this.clock(conn)] }));

@@ -82,7 +82,7 @@ describe('game server: login and entering the game', () => {
       name: 'M_ENTER_GAME',
       fields: { code: 1, player_name: '曹孟德', level: 5, vip_level: 1, diamond: 1200, create_time: 1735660800 },
     });
-    // then the game state's enter messages (devserver/game/)
+    // then the game state's enter messages (devserver/game/), the player's attributes first
     const after: string[] = [];
     for (;;) {
       try {
@@ -91,13 +91,15 @@ describe('game server: login and entering the game', () => {
         break;
       }
     }
+    expect(after[0]).toBe('M_PLAYER_ATTR_INFO');
+    expect(after).toContain('M_PACKAGE_LIST');
     expect(after).toContain('M_HERO_LIST');
     expect(c.errors).toEqual([]);
 
     // one line per request, the sign and the SDK's extra data masked, the token nowhere in the log
     const [line] = await logLine(s, /C_ACCOUNT_LOGIN \(11001\)/);
     expect(line).toMatch(/sign=\*\*\* .*authorize_code=\*\*\*/);
-    expect(line).toMatch(/-> M_ACCOUNT_LOGIN code 0, M_SYS_TIME, M_ENTER_GAME code 1/);
+    expect(line).toMatch(/-> M_ACCOUNT_LOGIN code 0, M_SYS_TIME, M_ENTER_GAME code 1, M_PLAYER_ATTR_INFO/);
     expect(s.logLines.join('\n')).not.toContain(token);
     expect(s.logLines.join('\n')).not.toContain('ext-info-1');
   });

@@ -188,6 +188,8 @@ export const MessageIds = {
   C_PLAY_COMMON_GIFT_PANEL: 13044,
   M_PLAY_COMMON_GIFT_PANEL: 13045,
   C_PLAY_COMMON_GIFT_BUY: 13046,
+  C_ITEM_CHOOSE_AWARD: 13047,
+  M_ITEM_CHOOSE_AWARD: 13048,
 
   // ---- 15 fights: start, header and log stream, award, replays, share, ready state, line-up saves
   C_BATTLE_START: 15001,

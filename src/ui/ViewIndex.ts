@@ -44,6 +44,8 @@ import '../platform/service/SDKFeedBackView';
 import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
+import '../player/items/BagView';
+import '../player/items/BagMasterView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 

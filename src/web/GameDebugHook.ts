@@ -2,9 +2,9 @@
  * The page's debug hook `window.__gameDebug`, for browser tests and people at the console: the texts drawn in
  * the last frame, the frame count, whether the game was entered, errors shown on the page, where a node is
  * drawn in CSS pixels (so a test can click it with the mouse), a frame's drawing record, the buttons and toggles
- * on screen, an edit box's text and a scroll view's offset.
+ * on screen, an edit box's text, a scroll view's offset and the label texts under a node.
  */
-import { Button, EditBox, ScrollView, Toggle, UITransform, director, nodeCentre, type FrameEntry, type Node } from '../engine';
+import { Button, EditBox, Label, ScrollView, Toggle, UITransform, director, nodeCentre, type FrameEntry, type Node } from '../engine';
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
@@ -58,6 +58,8 @@ export interface GameDebug {
   editBox(name: string): { text: string; editing: boolean } | null;
   /** The scroll offset of the first active scroll view of that name; null if none. */
   scrollOffset(name: string): { x: number; y: number } | null;
+  /** The label texts under the first active node of that name (the node's own first), in tree order; [] if none. */
+  nodeTexts(name: string): string[];
 }
 
 function controlsUnder(n: Node, out: ControlInfo[]): void {
@@ -172,6 +174,12 @@ export class GameDebugHook {
     };
   }
 
+  nodeTexts(name: string): string[] {
+    const node = findActiveNode(director.getScene(), name);
+    if (!node) return [];
+    return node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string);
+  }
+
   /** The object set as `window.__gameDebug`. */
   api(): GameDebug {
     return {
@@ -182,6 +190,7 @@ export class GameDebugHook {
       state: () => GameDebugHook.state(),
       errors: () => [...this._errors],
       nodeRect: (name) => this.nodeRect(name),
+      nodeTexts: (name) => this.nodeTexts(name),
       layout: () => this.layout(),
       socketTimings: (t) => {
         if (Array.isArray(t.delaysMs) && t.delaysMs.every((d) => d >= 0)) SocketProxy.reconnectDelaysMs = [...t.delaysMs];

@@ -26,5 +26,9 @@ export class ConfigRegister {
     'equip_strengthen_resonance_config',
     'skill_lib_config',
     'battle_talk',
+    'chip_compound_config',
+    'gift_config',
+    'synthesis_config',
+    'king_level_config',
   ];
 }

@@ -1,5 +1,40 @@
+import type { Node } from '../../engine';
+import { BagController } from '../../player/items/BagController';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
+
+/** What the city asks of the tutorial: which guide runs at which step, and its pointer on a button. */
+export interface CityGuideHooks {
+  /** Whether the guide of that `GuideId` name runs now. */
+  isRunning(guideName: string): boolean;
+  curStep(): number;
+  /** Points the tutorial hand at the button; `onTap` runs when the player taps it. */
+  openGuideView(button: Node, onTap: () => void, third?: boolean): void;
+  updateStepIndex(): void;
+  closeGuide(): void;
+  checkNextGuide(): void;
+  /** Whether a view of that name is open (the fly-icon checks). */
+  isViewOpen(name: string): boolean;
+}
+
+/** The two animation calls a walk makes on a figure. */
+export interface WalkingFigure {
+  setMix(from: string, to: string, seconds: number): void;
+  playAction(name: string, loop?: boolean): void;
+}
+
+/** The columns of a home component row the city reads. */
+export interface HomeComponentRow {
+  type: unknown;
+  effectName?: unknown;
+}
+
+/** A gift a friend sent to the home, as the city's bubble shows it. */
+export interface HomeGiftRecord {
+  fashion_id: number;
+  sex: number;
+  dress_list: unknown[];
+}
 
 /** One gift of a limited-time gift box (what the box list counts). */
 export type LimitGiftEntry = unknown;
@@ -33,6 +68,28 @@ export interface MainCityHooks {
   homeShowsButtons(): boolean;
   /** The home decoration is in its normal state (buttons usable, tutorial steps may start). */
   homeIsNormal(): boolean;
+  /** The monarch figure drawn on a node (the player's own), or nothing while figures are not drawn. */
+  monarchFigure(node: Node): WalkingFigure | null;
+  /** The beauties chosen to walk: a writable object from beauty id to a flag. */
+  beautySelection(): Record<number, boolean>;
+  /** The owned beauties' ids, in order. */
+  ownedBeauties(): number[];
+  /** The figure of a walking beauty, or nothing while figures are not drawn. */
+  beautyFigure(node: Node, beautyId: number): WalkingFigure | null;
+  /** Gift records friends sent to the home that the player has claimed. */
+  homeGiftClaimedCount(): number;
+  /** The unclaimed gift records, newest first. */
+  homeGiftPreview(): HomeGiftRecord[];
+  /** The suit ids of the component set for the button bubbles (its record's, its row's), or nothing. */
+  homeBubbleSuit(): { record: number; row: number } | null;
+  /** Draws a gift's sender on the cell's model node. */
+  drawGiftSender(node: Node, record: HomeGiftRecord): void;
+  /** The configuration row of a home component, or nothing. */
+  homeComponentCfg(id: number): HomeComponentRow | null;
+  /** The tutorial; nothing while it is not built. */
+  guide(): CityGuideHooks | null;
+  /** Opens the recruitment view on a tab with a type (the first-recruit tutorial). */
+  openRecruitView(tab: number, type: number): void;
   /** Opens the bag. */
   openBag(): void;
   /** Opens the task screens. */
@@ -67,7 +124,18 @@ const NONE: MainCityHooks = {
   limitGiftTime: () => '',
   homeShowsButtons: () => true,
   homeIsNormal: () => true,
-  openBag: () => openByName('BagView'),
+  monarchFigure: () => null,
+  beautySelection: () => ({}),
+  ownedBeauties: () => [],
+  beautyFigure: () => null,
+  homeGiftClaimedCount: () => 0,
+  homeGiftPreview: () => [],
+  homeBubbleSuit: () => null,
+  drawGiftSender: () => {},
+  guide: () => null,
+  homeComponentCfg: () => null,
+  openRecruitView: () => openByName('RecruitBaseView'),
+  openBag: () => BagController.instance.openBagView(),
   openTasks: () => openByName('TaskMainView'),
 };
 

@@ -1,8 +1,13 @@
-import { Button, Color, Label, Node, ScrollView, ScrollViewEventType, Sprite, Tween, UIOpacity, instantiate, tween, v3 } from '../../engine';
+import { Button, Color, Label, Node, NodeEventType, ScrollView, ScrollViewEventType, Sprite, Tween, UIOpacity, UITransform, instantiate, random, tween, v3 } from '../../engine';
+import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { TweenUitl } from '../../core/util/TweenUitl';
+import { UrlUtil } from '../../core/text/UrlUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
+import { LinkController } from '../../ui/link/LinkController';
+import { LinkId } from '../../ui/link/LinkDefine';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -13,7 +18,10 @@ import { TaskModel } from '../task/TaskModel';
 import { FuncOpenController } from '../unlock/FuncOpenController';
 import { FuncOpenDefine } from '../unlock/FuncOpenDefine';
 import type { FuncInfoUpdate } from '../unlock/FuncOpenModel';
-import { MainCityServices } from './MainCityServices';
+import '../unlock/MainUIFuncData';
+import { HOME_COMPONENT_TYPE } from '../home/HomeDefine';
+import { MainCityServices, type HomeComponentRow, type HomeGiftRecord } from './MainCityServices';
+import { SceneController } from './SceneController';
 
 /** One function button of the city: its page member, the function that unlocks it and its rest point. */
 export interface CityButtonRow {
@@ -28,6 +36,13 @@ export interface CityButtonRow {
   initPosX: number;
   initPosY: number;
   btn: Node | null;
+}
+
+/** One home component effect shown in the city. */
+export interface HomeEffectEntry {
+  type: number;
+  effectName: string;
+  nodeName: string;
 }
 
 /** Where a click of a city entry leads: the view opened by name once its function is open. */
@@ -45,8 +60,50 @@ const SOUND_LOCKED = 'ui_click2';
 const RED_PT_OFFSET_X = -20;
 /** Base key of the gift boxes' countdowns (box n is this plus n). */
 const BOX_FUNC_ID = 900000;
+/** The monarch's walk on the map: start, range, height and speed (units per second). */
+export const LORD_START_X = 1000;
+export const LORD_MIN_X = 850;
+export const LORD_MAX_X = 1050;
+export const LORD_Y = -160;
+const WALK_SPEED = 20;
+/** The system parameter of the most home gifts that show as bubbles. */
+const HOME_GIFT_LIMIT_PARAM = 20019;
+const GIFT_SHAKE_ANGLES = [0, 10, -10, 6, -6, 3, -3, 0];
+/** Beauties walk between x 0 and this on their row. */
+const BEAUTY_RANGE_X = 450;
 
 const F = FuncOpenDefine;
+
+/** A tutorial step that starts in the city: the guides of the row, its step, its button. */
+interface CityGuideRow {
+  guides: string[];
+  step: number;
+  button: string;
+  /** The tap also closes the guide and looks for the next one. */
+  closes?: boolean;
+  /** The third argument of the pointer, when the row sets it. */
+  third?: boolean;
+}
+
+const CITY_GUIDE_ROWS: readonly CityGuideRow[] = [
+  { guides: ['CallHero', 'CallFiveStarHero', 'CallFiveStarHero_Ten'], step: 2, button: 'btn_summon' },
+  { guides: ['ClickElfShop'], step: 2, button: 'btn_mall' },
+  { guides: ['ClickArean'], step: 2, button: 'btn_pk' },
+  { guides: ['ClickTower'], step: 2, button: 'btn_tower' },
+  { guides: ['ClickLord'], step: 2, button: 'btn_monarch' },
+  { guides: ['NationalGodWeapon', 'NationalGodWeaponGuide'], step: 1, button: 'btn_nationalGodWeapon', closes: true },
+  { guides: ['WAR'], step: 1, button: 'btn_war', closes: true, third: false },
+  { guides: ['ClickGuild'], step: 2, button: 'btn_guild', closes: true, third: false },
+  { guides: ['HolyBeastGuide'], step: 2, button: 'btn_imperial', third: false },
+];
+
+/** Where the tutorial's fly-in lands in the city, and when. */
+const CITY_FLY_TARGETS: ReadonlyArray<{ guides: string[]; button: string; unlessOpen?: string; onlyOnCity?: boolean }> = [
+  { guides: ['HellTower'], button: 'btn_tower', unlessOpen: 'TowerView' },
+  { guides: ['NationalGodWeapon', 'NationalGodWeaponGuide'], button: 'btn_nationalGodWeapon', unlessOpen: 'NationalGodWeaponMasterView' },
+  { guides: ['WAR'], button: 'btn_war', unlessOpen: 'WarView' },
+  { guides: ['HolyBeastGuide'], button: 'btn_imperial', onlyOnCity: true },
+];
 
 /** The button table, in the order of the entry animation. */
 function buttonTable(): CityButtonRow[] {
@@ -96,6 +153,24 @@ export class MainUICityView extends BaseView {
   /** Countdown nodes by key: function ids of buttons with a countdown, and one key per gift box. */
   readonly _updateTimeItemList = new Map<number, Node>();
   _isOpening = false;
+  /** The city node that shows the effect of each home component type. */
+  readonly _homeEffectNodeByType = new Map<number, string>([
+    [HOME_COMPONENT_TYPE.MAIN_BUILDING, 'btn_monarch'],
+    [HOME_COMPONENT_TYPE.SHOP, 'btn_mall'],
+    [HOME_COMPONENT_TYPE.FORGE, 'btn_forge'],
+    [HOME_COMPONENT_TYPE.ARENA, 'btn_pk'],
+    [HOME_COMPONENT_TYPE.TOWER, 'btn_tower'],
+  ]);
+  /** The effect each type shows while no component of it is set. */
+  readonly _homeEffectDefaultList: ReadonlyArray<{ type: number; effectName: string }> = [
+    { type: HOME_COMPONENT_TYPE.MAIN_BUILDING, effectName: 'vx_zjm_zjrk' },
+  ];
+  /** The gift nodes of the home gift bubbles whose shake runs. */
+  _giftTween: Node[] = [];
+  /** Walking slots of the beauties: slot number to its start point. */
+  readonly _newBeautyIntPosDic = new Map<number, { x: number; y: number }>([[1, { x: 120, y: 0 }], [2, { x: 330, y: 0 }]]);
+  /** The beauty shown in each slot. */
+  readonly _newBeautyModelList = new Map<number, { id: number; modle: Node; parentNode: Node }>();
   timerVo: TimerVo | null = null;
   private _timeVo: TimerVo | null = null;
   private _shownOnce = false;
@@ -156,6 +231,8 @@ export class MainUICityView extends BaseView {
   override addAllGlabalEvent(): void {
     super.addAllGlabalEvent();
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideChange, this.onGuideChange, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideFlyIcon, this.onGuideFlyIcon, this);
     for (const e of [GlobalEvents.TASK_INFO_UPDATE, GlobalEvents.TASK_LIST_UPDATE, GlobalEvents.TASK_AWARD_STATE_UPDATE]) {
       this.addGlobalEventHandler(e, this.updateTaskRed, this);
     }
@@ -168,6 +245,9 @@ export class MainUICityView extends BaseView {
     this.updateBtnState();
     this.refreshView();
     this.updateBeautyShowState();
+    this.initLord();
+    this.initBeautyModel();
+    this.refreshHomeGift();
     if (!this._shownOnce) {
       this._shownOnce = true;
       this.showOpenAction();
@@ -352,12 +432,21 @@ export class MainUICityView extends BaseView {
     this.setRed('btn_task', FuncOpenController.instance.isFuncOpen(F.Func_ID_Task) && TaskModel.instance.getTaskRed());
   }
 
+  /** The beauty building's picture name: story or normal, with the bubble suit appended from suit 2 up. */
+  beautyPictureName(): string {
+    const base = MainCityServices.hooks.beautyStoryShown() ? 'mainui_maincity_131' : 'mainui_maincity_13';
+    const suit = this.getHomeBtnBubbleSuitId();
+    return suit > 1 ? `${base}_${suit}` : base;
+  }
+
   updateBeautyShowState(): void {
     if (!this.isOpened) return;
     if (!MainCityServices.hooks.homeShowsButtons()) {
       this.beautyShowChange.active = false;
       return;
     }
+    const sp = this.buttonOf('btn_beauty')?.getChildByName('img_sp');
+    if (sp) this.setSpriteFrame(sp, UrlUtil.getUIPath('mainui', this.beautyPictureName()));
     UIUtil.setRedDotVisible(this.beautyShowChange, MainCityServices.hooks.newBeautyActive(), 0, -20, -20);
   }
 
@@ -422,9 +511,262 @@ export class MainUICityView extends BaseView {
     UIFrameworkSeam.showTips(CITY_ENTRY_NOT_READY_TIP);
   }
 
+  // ---- the walking monarch
+
+  /** Puts the monarch at its start and starts its walk (a new call stops the old walk first). */
+  initLord(): void {
+    const lord = this.img_map_layer4.getChildByName('img_lord');
+    if (!lord) return;
+    Tween.stopAllByTarget(lord);
+    lord.setPosition(LORD_START_X, LORD_Y);
+    this.initLordMove();
+  }
+
+  /** One walk: pause, face the target, walk there at 20 units a second, pause, and again. */
+  initLordMove(): void {
+    const lord = this.img_map_layer4.getChildByName('img_lord');
+    if (!lord) return;
+    const figure = MainCityServices.hooks.monarchFigure(lord.getChildByName('wt_lord') ?? lord);
+    const targetX = LORD_MIN_X + random() * (LORD_MAX_X - LORD_MIN_X);
+    const travel = Math.abs(targetX - lord.position.x) / WALK_SPEED;
+    const pause1 = 1 + random() * 9;
+    const pause2 = 1 + random() * 9;
+    figure?.setMix('move', 'idle', 1);
+    this.trackTween(lord);
+    tween(lord)
+      .call(() => figure?.playAction('idle'))
+      .delay(pause2)
+      .call(() => {
+        const sx = Math.abs(lord.scale.x) || 1;
+        lord.setScale(targetX >= lord.position.x ? sx : -sx, lord.scale.y, lord.scale.z);
+        figure?.setMix('idle', 'move', 1);
+        figure?.playAction('move');
+      })
+      .to(travel, { position: v3(targetX, LORD_Y, 0) })
+      .call(() => {
+        figure?.setMix('move', 'idle', 1);
+        figure?.playAction('idle');
+      })
+      .delay(pause1)
+      .call(() => this.initLordMove())
+      .start();
+  }
+
+  // ---- home components in the city
+
+  /** The effects of a component list by type (a later id of a type wins), defaults filled, and the front row. */
+  buildHomeDisplayDataByComponentIds(ids: readonly number[]): { effectList: HomeEffectEntry[]; frontComponentCfg: HomeComponentRow | null } {
+    const byType = new Map<number, HomeEffectEntry>();
+    let front: HomeComponentRow | null = null;
+    for (const id of ids) {
+      const cfg = MainCityServices.hooks.homeComponentCfg(Number(id));
+      if (!cfg) continue;
+      const type = Number(cfg.type);
+      if (!Number.isFinite(type) || type === 0) continue;
+      if (type === HOME_COMPONENT_TYPE.MAINCITY_FRONT) {
+        front = cfg;
+        continue;
+      }
+      const effectName = typeof cfg.effectName === 'string' ? cfg.effectName : typeof cfg.effectName === 'number' ? String(cfg.effectName) : '';
+      const nodeName = this._homeEffectNodeByType.get(type);
+      if (effectName !== '' && nodeName) byType.set(type, { type, effectName, nodeName });
+    }
+    for (const d of this._homeEffectDefaultList) {
+      const nodeName = this._homeEffectNodeByType.get(d.type);
+      if (!byType.has(d.type) && nodeName) byType.set(d.type, { type: d.type, effectName: d.effectName, nodeName });
+    }
+    return { effectList: [...byType.values()].sort((a, b) => a.type - b.type), frontComponentCfg: front };
+  }
+
+  /** A node of the map by name: among the figures and effects layer first, then the map itself. */
+  private mapNode(name: string): Node | null {
+    return this.img_map_layer4.getChildByName(name) ?? this.map_content.getChildByName(name) ?? null;
+  }
+
+  /** Scrolls the map to a component's building and pulses it. */
+  moveHomeComponentToCenter(type: number, offsetY = 0): void {
+    let node: Node | null;
+    let x: number;
+    let y: number;
+    if (type === HOME_COMPONENT_TYPE.MAINCITY_FRONT) {
+      node = this.img_map_layer1_2;
+      x = 50;
+      y = 600 + offsetY;
+    } else if (type === HOME_COMPONENT_TYPE.BTN_BUBBLE_FRAME) {
+      node = this.buttonOf('btn_mall');
+      x = -100;
+      y = 450 + offsetY;
+    } else {
+      const name = this._homeEffectNodeByType.get(type);
+      node = name ? this.mapNode(name) : null;
+      if (!node) return;
+      x = -node.position.x;
+      y = -node.position.y + offsetY;
+    }
+    if (!node) return;
+    this.map_content.setPosition(x, y);
+    this.pulse(node, 1.1, 0.1);
+  }
+
+  /** A short scale pulse on a building that was tapped. */
+  playEffectScaleFeedback(nodeName: string): void {
+    const node = this.mapNode(nodeName);
+    if (!node) return;
+    const marked = node as Node & { __baseScale?: { x: number; y: number; z: number } };
+    marked.__baseScale ??= { x: node.scale.x, y: node.scale.y, z: node.scale.z };
+    const base = marked.__baseScale;
+    Tween.stopAllByTarget(node);
+    node.setScale(base.x, base.y, base.z);
+    this.trackTween(node);
+    tween(node)
+      .to(0.08, { scale: v3(base.x * 1.08, base.y * 1.08, base.z) }, { easing: 'sineOut' })
+      .to(0.08, { scale: v3(base.x, base.y, base.z) }, { easing: 'sineIn' })
+      .start();
+  }
+
+  private pulse(node: Node, to: number, seconds: number): void {
+    Tween.stopAllByTarget(node);
+    this.trackTween(node);
+    tween(node)
+      .to(seconds, { scale: v3(to, to, 1) }, { easing: 'sineOut' })
+      .to(seconds, { scale: v3(1, 1, 1) }, { easing: 'sineIn' })
+      .start();
+  }
+
+  // ---- home gift bubbles and the button bubbles' suit
+
+  /** The suit of the button bubbles: the set component's suit, else its row's, else 1. */
+  getHomeBtnBubbleSuitId(): number {
+    const suit = MainCityServices.hooks.homeBubbleSuit();
+    if (!suit) return 1;
+    if (suit.record > 0) return suit.record;
+    if (suit.row > 0) return suit.row;
+    return 1;
+  }
+
+  /** One bubble per unclaimed gift, newest first, while fewer gifts than the limit are claimed. */
+  refreshHomeGift(): void {
+    for (const n of this._giftTween) Tween.stopAllByTarget(n);
+    this._giftTween = [];
+    this.layout_homeGift.removeAllChildren();
+    const limit = Number(ConfigManager.instance.getSystemParam(HOME_GIFT_LIMIT_PARAM)) || 0;
+    const h = MainCityServices.hooks;
+    if (h.homeGiftClaimedCount() >= limit) return;
+    const records = h.homeGiftPreview();
+    for (let i = 0; i < limit && i < records.length; i++) {
+      const cell = instantiate(this.node_homeGift);
+      this.refreshHomeGiftCell(cell, records[i]!);
+      this.layout_homeGift.addChild(cell);
+    }
+  }
+
+  refreshHomeGiftCell(cell: Node, record: HomeGiftRecord): void {
+    cell.active = true;
+    const model = cell.getChildByName('node_model');
+    if (model) MainCityServices.hooks.drawGiftSender(model, record);
+    const gift = cell.getChildByName('node_gift');
+    if (gift) {
+      this._giftTween.push(gift);
+      this.trackTween(gift);
+      TweenUitl.playShakeLoop(gift, GIFT_SHAKE_ANGLES, 0.15, 0.7);
+    }
+    cell.off(NodeEventType.TOUCH_END);
+    cell.on(NodeEventType.TOUCH_END, () => UIManager.instance.openUIByName('HomeGiftGetView', record));
+  }
+
+  // ---- the walking beauties
+
+  /** The beauties shown in their slots: the lowest chosen ids, one per slot. */
+  initBeautyModel(): void {
+    const h = MainCityServices.hooks;
+    const selection = h.beautySelection();
+    let chosen = Object.keys(selection).map(Number).filter((id) => selection[id] === true).sort((a, b) => a - b);
+    if (chosen.length === 0) {
+      const first = h.ownedBeauties()[0];
+      if (first !== undefined) {
+        for (const k of Object.keys(selection)) delete selection[Number(k)];
+        selection[first] = true;
+        chosen = [first];
+      } else {
+        chosen = [1];
+      }
+    }
+    const slots = [...this._newBeautyIntPosDic.keys()].sort((a, b) => a - b);
+    const shown = chosen.slice(0, Math.min(chosen.length, slots.length));
+    for (const slot of slots) {
+      const m = this._newBeautyModelList.get(slot);
+      if (m && !shown.includes(m.id)) this._removeBeautyModel(slot);
+    }
+    const parent = this.img_map_layer4.getChildByPath('img_beauty/img_beauty');
+    for (const id of shown) {
+      const at = this._findBeautyIdPosition(id);
+      if (at !== null) {
+        const m = this._newBeautyModelList.get(at)!;
+        if (m.modle.isValid) this.initBeautyMove(m.modle, m);
+        continue;
+      }
+      const free = slots.find((s) => !this._newBeautyModelList.has(s));
+      if (free !== undefined && parent) this._createBeautyModel(free, id, parent);
+    }
+  }
+
+  private _findBeautyIdPosition(id: number): number | null {
+    for (const [slot, m] of this._newBeautyModelList) if (m.id === id) return slot;
+    return null;
+  }
+
+  private _createBeautyModel(slot: number, id: number, parent: Node): void {
+    const pos = this._newBeautyIntPosDic.get(slot)!;
+    const node = new Node(`beauty_${id}`);
+    parent.addChild(node);
+    node.setPosition(pos.x, pos.y);
+    const model = { id, modle: node, parentNode: parent };
+    this._newBeautyModelList.set(slot, model);
+    this.initBeautyMove(node, model);
+  }
+
+  private _removeBeautyModel(slot: number): void {
+    const m = this._newBeautyModelList.get(slot);
+    if (!m) return;
+    Tween.stopAllByTarget(m.modle);
+    if (m.modle.isValid) m.modle.destroy();
+    this._newBeautyModelList.delete(slot);
+  }
+
+  /** One walk of a beauty: pause, walk to a random point of its stretch at 20 units a second, pause, and again. */
+  initBeautyMove(node: Node, model: { id: number }): void {
+    Tween.stopAllByTarget(node);
+    const figure = MainCityServices.hooks.beautyFigure(node, model.id);
+    const targetX = random() * BEAUTY_RANGE_X;
+    const travel = Math.abs(targetX - node.position.x) / WALK_SPEED;
+    const pause1 = 1 + random() * 9;
+    const pause2 = 1 + random() * 9;
+    figure?.setMix('move', 'idle', 2);
+    figure?.playAction('idle', true);
+    this.trackTween(node);
+    tween(node)
+      .call(() => figure?.playAction('idle', true))
+      .delay(pause1)
+      .call(() => {
+        figure?.setMix('idle', 'move', 1);
+        figure?.playAction('move', true);
+        const sx = Math.abs(node.scale.x) || 1;
+        node.setScale(targetX >= node.position.x ? sx : -sx, node.scale.y, node.scale.z);
+      })
+      .to(travel, { position: v3(targetX, 0, 0) })
+      .call(() => {
+        figure?.setMix('move', 'idle', 1);
+        figure?.playAction('idle', true);
+      })
+      .delay(pause2)
+      .call(() => this.initBeautyMove(node, model))
+      .start();
+  }
+
   // ---- entry animation
 
   showOpenAction(): void {
+    this.moveBtnToCenter(null);
     this._isOpening = true;
     Tween.stopAllByTarget(this.map_content);
     this.map_content.setScale(0.9, 0.9, 1);
@@ -451,9 +793,73 @@ export class MainUICityView extends BaseView {
     });
   }
 
-  /** Tutorial steps that start in the city wait for the entry animation and the normal home state. */
+  /**
+   * Tutorial steps that start in the city: the first row whose guide runs decides, and acts only at its step
+   * (centres the button and points the tutorial hand at it). Nothing while the page is hidden, the entry
+   * animation runs or the home is not in its normal state.
+   */
   onGuideChange(): void {
     if (!this.uiNode?.active || this._isOpening || !MainCityServices.hooks.homeIsNormal()) return;
+    const guide = MainCityServices.hooks.guide();
+    if (!guide) return;
+    const step = guide.curStep();
+    for (const row of CITY_GUIDE_ROWS) {
+      const running = row.guides.find((g) => guide.isRunning(g));
+      if (running === undefined) continue;
+      if (step !== row.step) return;
+      const btn = this.buttonOf(row.button);
+      if (!btn) return;
+      if (row.button === 'btn_pk') this.setRed('btn_pk', MainCityServices.hooks.arenaRed());
+      this.moveBtnToCenter(btn);
+      const onTap = (): void => {
+        guide.updateStepIndex();
+        if (row.closes) {
+          guide.closeGuide();
+          guide.checkNextGuide();
+        }
+        this.runGuideTap(row.button, running);
+      };
+      if (row.third === false) guide.openGuideView(btn, onTap, false);
+      else guide.openGuideView(btn, onTap);
+      return;
+    }
+  }
+
+  private runGuideTap(button: string, guideName: string): void {
+    if (button === 'btn_summon') {
+      if (guideName === 'CallHero') {
+        MainCityServices.hooks.openRecruitView(0, 1);
+        this.updateRecruitRed();
+      } else {
+        LinkController.instance.openView({ linkId: LinkId.Recruit });
+      }
+      return;
+    }
+    const row = this._btn2SceneNode.find((r) => r.btnName === button);
+    if (row) this.onCityButtonClick(row);
+  }
+
+  /** Answers the tutorial's question where an entry sits: raises `GuideFlyIconStart` with its world position. */
+  onGuideFlyIcon(data?: { guideId?: string }): void {
+    const guide = MainCityServices.hooks.guide();
+    const target = CITY_FLY_TARGETS.find((t) => t.guides.includes(String(data?.guideId ?? '')));
+    if (!target) return;
+    if (target.unlessOpen && guide?.isViewOpen(target.unlessOpen)) return;
+    if (target.onlyOnCity && !SceneController.instance.isMainCityUIShow) return;
+    const btn = this.buttonOf(target.button);
+    const t = btn?.getComponent(UITransform);
+    if (!btn || !t) return;
+    const p = t.convertToWorldSpaceAR({ x: 0, y: 0 });
+    this.dispatchGlobalEvent(GlobalEvents.GuideFlyIconStart, { guideId: data?.guideId, pos: { x: p.x, y: p.y } });
+  }
+
+  /** Scrolls the map so that the button is centred; with no button the map goes back to its rest. */
+  moveBtnToCenter(btn?: Node | null): void {
+    if (!btn) {
+      this.map_content.setPosition(0, this.map_content.position.y);
+      return;
+    }
+    this.map_content.setPosition(-btn.position.x, this.map_content.position.y);
   }
 
   override deActive(): void {

@@ -211,3 +211,20 @@ describe('award requests', () => {
     expect(c.isAwardPending(101)).toBe(false);
   });
 });
+
+describe('general task entries and achievement gifts', () => {
+  it('read their wire records, awards as item records', async () => {
+    const { ItemSocketVo } = await import('../../protocol');
+    const { fill, i64 } = await import('../../protocol/fixtureKit');
+    const { CommonTaskInfoVo } = await import('./CommonTaskInfoVo');
+    const { TaskAchieveGiftVo } = await import('./TaskAchieveGiftVo');
+    const item = fill(ItemSocketVo, { id: 7, tid: 30001, num: i64('3') });
+    const t = new CommonTaskInfoVo();
+    t.parseServerData({ task_id: 5, name: 95101, cur_progress: 2, max_progress: 4, state: { value: 1 }, award_list: [item], jump: 12, param_list: [] });
+    expect([t.getTaskId(), t.getState(), t.getCurProgress(), t.getMaxProgress(), t.getJump()]).toEqual([5, 1, 2, 4, 12]);
+    expect(t.getAwardList().map((i) => [i.getTID(), i.getNum()])).toEqual([[30001, 3]]);
+    const g = new TaskAchieveGiftVo();
+    g.parseServerData({ id: 2, target_lv: 3, exp: 10, pay_type: { value: 1 }, price: 6, discount: 8, num: { value: 2 }, limit: { value: 2 }, award_list: [item] });
+    expect([g.getId(), g.getPayType(), g.getIsSellFinish(), g.getAwardList()[0]!.getTID()]).toEqual([2, 1, true, 30001]);
+  });
+});

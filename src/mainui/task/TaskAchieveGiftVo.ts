@@ -1,3 +1,6 @@
+import { PropsController } from '../../player/items/PropsController';
+import type { ItemVo } from '../../player/items/ItemVo';
+import type { ItemSocketVo } from '../../protocol';
 import { wireInt } from './taskWire';
 
 /** An achievement gift record as the wire carries it. */
@@ -10,10 +13,10 @@ export interface AchieveGiftRecord {
   discount: number;
   num: unknown;
   limit: unknown;
-  award_list: unknown[];
+  award_list: ItemSocketVo[];
 }
 
-/** An achievement gift for sale: price, bought count, limit and awards (wire item records). */
+/** An achievement gift for sale: price, bought count, limit and awards. */
 export class TaskAchieveGiftVo {
   private _id = 0;
   private _targetLv = 0;
@@ -23,7 +26,7 @@ export class TaskAchieveGiftVo {
   private _discount = 0;
   private _num = 0;
   private _limit = 0;
-  private _awardList: unknown[] = [];
+  private _awardList: ItemVo[] = [];
 
   parseServerData(rec: AchieveGiftRecord): void {
     this._id = wireInt(rec.id);
@@ -34,7 +37,7 @@ export class TaskAchieveGiftVo {
     this._discount = wireInt(rec.discount);
     this._num = wireInt(rec.num);
     this._limit = wireInt(rec.limit);
-    this._awardList = Array.isArray(rec.award_list) ? rec.award_list : [];
+    this._awardList = (rec.award_list ?? []).map((it) => PropsController.createServerItemVo(it));
   }
 
   getId(): number { return this._id; }
@@ -45,6 +48,6 @@ export class TaskAchieveGiftVo {
   getDiscount(): number { return this._discount; }
   getNum(): number { return this._num; }
   getLimit(): number { return this._limit; }
-  getAwardList(): unknown[] { return this._awardList; }
+  getAwardList(): ItemVo[] { return this._awardList; }
   getIsSellFinish(): boolean { return this._num >= this._limit; }
 }

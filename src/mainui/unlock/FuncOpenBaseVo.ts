@@ -57,7 +57,8 @@ export class FuncOpenBaseVo {
   parseConfigData(tid: number, row: Record<string, unknown>): void {
     this.tid = num(tid);
     this.openDay = num(row.open_day);
-    this.name = row.ui_name === undefined || row.ui_name === null ? '' : String(row.ui_name);
+    const uiName = row.ui_name;
+    this.name = typeof uiName === 'string' ? uiName : typeof uiName === 'number' ? String(uiName) : '';
     this.conditionRows = conditionRows(row.open_limit_requirement);
     this.openDisplay = num(row.open_display);
     this.linkId = num(row.link_id);

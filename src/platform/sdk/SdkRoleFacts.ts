@@ -24,6 +24,7 @@ function textField(key: string): string {
 
 /** The guild as the player record tells it: in a guild while it names one. */
 function defaultGuild(): SdkGuildFacts | null {
+  if (kingField('getHasGuild') === false) return null;
   const name = textField('guildName');
   return name === '' ? null : { name, masterName: textField('getGuildMasterName') };
 }

@@ -50,6 +50,21 @@ export const M_ITEM_USE = defineServerMsg('M_ITEM_USE', MessageIds.M_ITEM_USE, {
 });
 export type M_ITEM_USE = InstanceType<typeof M_ITEM_USE>;
 
+/** Opens `num` choose-one packs of the stack `id`, taking the entry `tid`. */
+export const C_ITEM_CHOOSE_AWARD = defineClientMsg('C_ITEM_CHOOSE_AWARD', MessageIds.C_ITEM_CHOOSE_AWARD, {
+  id: 'number', // item id
+  tid: 'number', // the chosen entry
+  num: 'number',
+});
+export type C_ITEM_CHOOSE_AWARD = InstanceType<typeof C_ITEM_CHOOSE_AWARD>;
+
+export const M_ITEM_CHOOSE_AWARD = defineServerMsg('M_ITEM_CHOOSE_AWARD', MessageIds.M_ITEM_CHOOSE_AWARD, {
+  id: 'number',
+  num: 'number',
+  res: 'Int8',
+});
+export type M_ITEM_CHOOSE_AWARD = InstanceType<typeof M_ITEM_CHOOSE_AWARD>;
+
 /** Uses `num` items of the template `tid` from the main bag, whatever their stacks. */
 export const C_ITEM_USE_TID = defineClientMsg('C_ITEM_USE_TID', MessageIds.C_ITEM_USE_TID, {
   tid: 'number',

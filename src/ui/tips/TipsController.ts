@@ -98,6 +98,8 @@ export class TipsController extends BaseController {
     super.init();
     UIFrameworkSeam.tips = this;
     PropItem.tipsOpener = (item) => this.openItemTips(item.getTID(), false, null, item);
+    PropsController.getItemViewOpener = (sourceType, awardList, data, heroList, showRare) =>
+      this.openGetItemView(sourceType, awardList as readonly AwardLike[], data, heroList as readonly AwardHeroLike[] | null | undefined, showRare);
   }
 
   override reset(): void {

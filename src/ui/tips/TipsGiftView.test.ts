@@ -1,3 +1,4 @@
+import { clickNode } from '../framesTestKit';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, UITransform } from '../../engine';
 import { GameData } from '../../core/GameData';
@@ -117,11 +118,11 @@ describe('fixed gifts', () => {
     const tips = vi.spyOn(TipsController.instance, 'openItemTips');
     const item = bagItem(2003, 1);
     const v = await openView<TipsGiftView>(h, 'TipsGiftView', 2003, item, false);
-    const cell = (i: number) => rows(v)[i]!.getChildByName('wt_icon')!.children[0]!;
-    cell(1).emit('touch-end');
+    const cell = (i: number) => rows(v)[i]!.getChildByName('wt_icon')!.getChildByName('ItemNode')!.getChildByName('wt_icon')!;
+    clickNode(cell(1));
     expect(hero).toHaveBeenCalledTimes(1);
     expect(hero.mock.calls[0]![0]).toMatchObject({ hero_tid: 10001, star: 15 });
-    cell(0).emit('touch-end');
+    clickNode(cell(0));
     expect(tips).toHaveBeenCalledWith(1001, false, null, expect.anything(), false, false, false, 3);
   });
 });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, UITransform } from '../../engine';
 import { BagController } from '../../player/BagController';
+import { PropsDefine } from '../../player/PropsDefine';
 import { BoxAwardPreview, boxRowInset } from '../widgets/BoxAwardPreview';
 import { clickNode } from '../framesTestKit';
 import { RewardPreview } from '../widgets/RewardPreview';
@@ -98,7 +99,7 @@ describe('TipsHallowChipCompoundView', () => {
   const HALLOW_CHIP = 6001;
   const setup = async (owned: number[], perHallow = 3) => {
     const env = await setupTips();
-    putItemRow({ id: HALLOW_CHIP, name: '圣物碎片', desc: '合成圣物', quality: 4, type: T.PROP, sub_type: 0, value: [6100, perHallow], source: [], type_desc: '碎片' });
+    putItemRow({ id: HALLOW_CHIP, name: '圣物碎片', desc: '合成圣物', quality: 4, type: T.Hallow, sub_type: PropsDefine.ITEM_SUB_TYPE.HallowChip, value: [6100, perHallow], source: [], type_desc: '碎片' });
     putItemRow({ id: 6100, name: '圣物', desc: '圣物', quality: 5, type: T.PROP, sub_type: 0, value: [], source: [] });
     fillBag(...owned.map((n, i) => bagItem(HALLOW_CHIP, n, 600 + i)));
     const sent: Array<[number, number]> = [];

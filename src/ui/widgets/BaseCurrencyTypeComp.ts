@@ -3,12 +3,10 @@ import {
   SpriteSizeMode, SpriteType, UIOpacity, UITransform,
 } from '../../engine';
 import { ColorUtil } from '../../core/text/ColorUtil';
-import { GameDefine, MoneyType } from '../../core/GameDefine';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PathUtil } from '../../core/text/PathUtil';
 import { BagModel } from '../../player/BagModel';
-import { KingData } from '../../player/KingData';
 import { TipsController } from '../tips/TipsController';
 import { UIUtil } from '../UIUtil';
 
@@ -38,11 +36,8 @@ function toColor(c: ColorLike): Color {
  */
 @componentClass('BaseCurrencyTypeComp')
 export class BaseCurrencyTypeComp extends Component {
-  /** Where held amounts come from; the diamond is the player's, anything else the bag's. */
-  static countOf: (tid: number) => number = (tid) => {
-    if (tid === GameDefine.getMoneyIcon(MoneyType.Diamond) && KingData.instance) return KingData.instance.getDiamond();
-    return BagModel.instance.getBagItemNumByTID(tid);
-  };
+  /** Where held amounts come from: a currency's balance on the player record, any other item the bag's count. */
+  static countOf: (tid: number) => number = (tid) => BagModel.instance.getHoldNum(tid);
 
   icon: Sprite | null = null;
   lab_count: Label | null = null;

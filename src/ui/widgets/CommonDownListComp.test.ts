@@ -199,10 +199,10 @@ describe('CommonResetViewComp', () => {
     const rows = p.layout.node.children;
     expect(rows.length).toBe(2);
     expect(rows.every((r) => r.active)).toBe(true);
-    expect(rows[0]!.getChildByName('PropItemNode')).not.toBeNull();
-    expect(rows[1]!.getChildByName('PropItemNode')).toBeNull();
+    expect(rows[0]!.getChildByName('ItemNode')).not.toBeNull();
+    expect(rows[1]!.getChildByName('ItemNode')).toBeNull();
     p.layout.updateVisitItem();
-    expect(rows[0]!.children.filter((c) => c.name === 'PropItemNode' && c.isValid).length).toBe(1);
+    expect(rows[0]!.children.filter((c) => c.name === 'ItemNode' && c.isValid).length).toBe(1);
   });
 
   it('a row drawer is called with the owner for each row', async () => {

@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { BagDefine } from '../../src/player/items/BagDefine';
+import { ItemResult } from '../../src/player/items/ItemResult';
+import { C_ACCOUNT_LOGIN, C_ITEM_CHOOSE_AWARD, C_ITEM_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID } from '../../src/protocol';
+import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
+import { startDevServer, type DevServer } from '../startDevServer';
+
+// The player and bag features of the local game server, over the real socket.
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+const P = BagDefine.BAG_TYPE;
+let server: DevServer | null = null;
+let clients: GameTestClient[] = [];
+
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  clients = [];
+  await server?.close();
+  server = null;
+});
+
+async function drain(c: GameTestClient): Promise<ReceivedMessage[]> {
+  const got: ReceivedMessage[] = [];
+  for (;;) {
+    try {
+      got.push(await c.next(150));
+    } catch {
+      return got;
+    }
+  }
+}
+
+async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
+  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
+  const c = await GameTestClient.connect(server.gameUrl, {});
+  clients.push(c);
+  c.send(C_ACCOUNT_LOGIN, {
+    time: Math.floor(NOW / 1000), server_id: 1, user_name: account, platform_id: '4', channel_id: '11', sub_channel_id: '11',
+    infant: 1, device_imei: 'd', system_type: 1, sign: 'x', sdk_channel: 'other', authorize_code: 'e',
+  });
+  return { c, got: await drain(c) };
+}
+
+type Item = { id: number; tid: number; num: string };
+const packages = (got: ReceivedMessage[]) =>
+  new Map(got.filter((m) => m.name === 'M_PACKAGE_LIST').map((m) => [m.fields.package_type as number, m.fields.item_list as Item[]]));
+const attr = (m: ReceivedMessage | undefined, key: number) =>
+  (m?.fields.attr_list as Array<{ type: number; value: number }> | undefined)?.find((a) => a.type === key)?.value;
+
+describe('bag and player on the local game server', () => {
+  it('sends the fixture player every package and its attributes, a new player its few props', async () => {
+    const rich = await enter('dev_mengde');
+    const packs = packages(rich.got);
+    expect([...packs.keys()].sort()).toEqual([P.BAG, P.JEWEL, P.WAR_GOD_WEAPON, P.WAREHOUSE, P.MOUNTTALENT].sort());
+    expect(packs.get(P.BAG)!.length).toBeGreaterThan(20);
+    // ids repeat across packages: unique only within one
+    expect(packs.get(P.BAG)!.some((i) => i.id === 4) && packs.get(P.JEWEL)!.some((i) => i.id === 4)).toBe(true);
+    const attrs = rich.got.find((m) => m.name === 'M_PLAYER_ATTR_INFO');
+    expect([attr(attrs, A.KING_LEVEL), attr(attrs, A.KING_COIN), attr(attrs, A.KING_DIAMOND)]).toEqual([5, 50000, 1200]);
+
+    const fresh = await enter('dev_newcomer');
+    expect([...packages(fresh.got).keys()]).toEqual([P.BAG]);
+    expect(packages(fresh.got).get(P.BAG)!.map((i) => i.tid)).toEqual([30001, 30004]);
+  });
+
+  it('a use takes the items, pays out, and answers after the updates; the state is kept for the next request', async () => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_ITEM_USE, { id: 2, num: 2 }); // two coin bags of 10000 each
+    const got = await drain(c);
+    expect(got.map((m) => m.name)).toEqual(['M_PACKAGE_UPDATE', 'M_PLAYER_ATTR_INFO', 'M_AWARD_ITEM_LIST', 'M_ITEM_USE']);
+    expect(got[0]!.fields).toMatchObject({ package_type: P.BAG, add_item_list: [], delete_item_list: [] });
+    expect((got[0]!.fields.update_item_list as Item[]).map((i) => [i.id, i.num])).toEqual([[2, '6']]);
+    expect(attr(got[1], A.KING_COIN)).toBe(70000);
+    expect(got[3]!.fields).toEqual({ id: 2, num: 2, res: ItemResult.OK });
+
+    c.send(C_ITEM_USE, { id: 2, num: 6 }); // the rest: the stack goes
+    const again = await drain(c);
+    expect(again[0]!.fields.delete_item_list).toEqual([2]);
+    expect(attr(again[1], A.KING_COIN)).toBe(130000);
+  });
+
+  it.each([
+    ['an item not in the bag', { id: 999, num: 1 }, ItemResult.NOT_OWNED],
+    ['a count of 0', { id: 2, num: 0 }, ItemResult.BAD_COUNT],
+    ['more than the stack holds', { id: 2, num: 9 }, ItemResult.NOT_ENOUGH],
+    ['equipment (not used from the bag)', { id: 5, num: 1 }, ItemResult.CANNOT_USE],
+    ['a choose-one pack without its choice', { id: 7, num: 1 }, ItemResult.CANNOT_USE],
+    ['a link item', { id: 9, num: 1 }, ItemResult.CANNOT_USE],
+  ])('refuses %s with its result code and changes nothing', async (_name, req, res) => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_ITEM_USE, req);
+    expect((await drain(c)).map((m) => [m.name, m.fields.res])).toEqual([['M_ITEM_USE', res]]);
+    c.send(C_ITEM_USE, { id: 2, num: 8 }); // the whole stack is still there
+    expect((await drain(c)).at(-1)!.fields.res).toBe(ItemResult.OK);
+  });
+
+  it('a choose-one pack gives the chosen entry; a sale pays its price; a use by tid takes from the stacks', async () => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_ITEM_CHOOSE_AWARD, { id: 7, tid: 10101, num: 1 });
+    const chose = await drain(c);
+    expect(chose.at(-1)!.fields).toEqual({ id: 7, num: 1, res: ItemResult.OK });
+    const upd = chose[0]!.fields;
+    expect(upd.delete_item_list).toEqual([7]);
+    expect((upd.update_item_list as Item[]).map((i) => [i.id, i.num])).toEqual([[4, '30']]);
+
+    c.send(C_ITEM_CHOOSE_AWARD, { id: 6, tid: 20001, num: 1 }); // a fixed pack is no choice
+    expect((await drain(c)).map((m) => m.fields.res)).toEqual([ItemResult.CANNOT_USE]);
+
+    c.send(C_ITEM_SELL, { id: 1, num: 5 });
+    const sold = await drain(c);
+    expect(attr(sold.find((m) => m.name === 'M_PLAYER_ATTR_INFO'), A.KING_COIN)).toBe(50500);
+
+    c.send(C_ITEM_USE_TID, { tid: 30001, num: 21 }); // 20 left in stack 1, 999 in stack 27: the smaller goes first
+    const used = await drain(c);
+    expect(used[0]!.fields.delete_item_list).toEqual([1]);
+    expect((used[0]!.fields.update_item_list as Item[]).map((i) => [i.id, i.num])).toEqual([[27, '998']]);
+  });
+
+  it('a synthesis recipe takes its material and gives its product; a short material or an unknown recipe is refused', async () => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_ITEM_COMPOUND, { id: 1, num: 1 }); // 5 coin bags (of 8) make one starter pack (of 2)
+    const made = await drain(c);
+    expect(made.at(-1)!.fields).toEqual({ id: 1, res: ItemResult.OK });
+    expect((made[0]!.fields.update_item_list as Item[]).map((i) => [i.id, i.num]).sort()).toEqual([[2, '3'], [6, '3']]);
+    c.send(C_ITEM_COMPOUND, { id: 1, num: 1 }); // 3 left: short
+    c.send(C_ITEM_COMPOUND, { id: 99, num: 1 });
+    expect((await drain(c)).map((m) => m.fields.res)).toEqual([ItemResult.NOT_ENOUGH, ItemResult.CANNOT_USE]);
+  });
+});

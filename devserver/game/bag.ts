@@ -1,0 +1,466 @@
+import { readFileSync } from 'node:fs';
+import {
+  M_AWARD_ITEM_LIST, M_CHIP_COMPOUND, M_DESKTOP_GAME_AWARD, M_HALLOW_CHIP_COMPOUND, M_ITEM_CHOOSE_AWARD, M_ITEM_COMPOUND,
+  M_ITEM_SELL, M_ITEM_USE, M_ITEM_USE_TID, M_PACKAGE_LIST, M_PACKAGE_UPDATE,
+} from '../../src/protocol';
+import { BagDefine } from '../../src/player/items/BagDefine';
+import { ItemResult } from '../../src/player/items/ItemResult';
+import { PropsDefine } from '../../src/player/items/PropsDefine';
+import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { addMoney, moneyOf } from './player';
+
+const P = BagDefine.BAG_TYPE;
+const T = PropsDefine.ITEM_TYPE;
+const S = PropsDefine.ITEM_SUB_TYPE;
+
+/** The columns of "item_data" the server reads. */
+interface ItemRow {
+  type: number;
+  sub_type: number;
+  value?: unknown[];
+  overlap?: number;
+  is_direct_use?: number;
+  sell_item?: Array<[number, number]>;
+  limit_time?: number;
+}
+
+/** The client's item table and chip compound table: the server decides from the same rows. */
+const ITEM_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/item_data.json', import.meta.url), 'utf8')) as Record<string, ItemRow>;
+const CHIP_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/chip_compound_config.json', import.meta.url), 'utf8')) as Record<string, { num: number }>;
+/** Synthesis recipes by id: `material_num` of `material_item` make `target_num` of `target_item`. */
+const SYNTHESIS_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/synthesis_config.json', import.meta.url), 'utf8')) as Record<string, { material_item: number; material_num: number; target_item: number; target_num: number }>;
+/** Gift pack contents by gift id (a pack's value 0): `fix_award` or `choice_list` entries of {tid, num}. */
+const GIFT_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/gift_config.json', import.meta.url), 'utf8')) as Record<string, { fix_award?: ItemCount[]; choice_list?: ItemCount[] }>;
+
+/** One stack as the server keeps it: `ItemSocketVo` fields (left-out ones are empty on the wire). */
+export interface ServerItem {
+  id: number;
+  tid: number;
+  num: number;
+  color?: number;
+  bind?: number;
+  expired_time?: number;
+  create_time?: number;
+}
+
+export interface BagState {
+  /** Package kind -> item id -> stack. Ids are unique within a package only. */
+  packages: Map<number, Map<number, ServerItem>>;
+  nextId: number;
+  desktopAwardTaken: boolean;
+}
+
+/** A tid and a count, of a reward or a cost. */
+export interface ItemCount {
+  tid: number;
+  num: number;
+}
+
+// ---- fixtures
+
+/**
+ * The fixture player: items of every kind in several packages. Ids repeat across packages on purpose (item
+ * ids are unique only within a package), so the client's per-package indexes are exercised.
+ */
+const RICH: ReadonlyArray<[number, ServerItem[]]> = [
+  [P.BAG, [
+    { id: 1, tid: 30001, num: 25 },
+    { id: 2, tid: 30002, num: 8 },
+    { id: 3, tid: 30003, num: 3 },
+    { id: 4, tid: 10101, num: 20, color: 5 },
+    { id: 5, tid: 20001, num: 1, bind: 1, color: 3 },
+    { id: 6, tid: 30004, num: 2 },
+    { id: 7, tid: 30005, num: 1 },
+    { id: 8, tid: 30006, num: 3 },
+    { id: 9, tid: 30007, num: 1 },
+    { id: 10, tid: 30008, num: 2 },
+    { id: 11, tid: 20002, num: 1, color: 4 },
+    { id: 12, tid: 20003, num: 1, color: 5 },
+    { id: 13, tid: 10102, num: 36, color: 4 },
+    { id: 14, tid: 30012, num: 4 },
+    { id: 15, tid: 30013, num: 2 },
+    { id: 16, tid: 40001, num: 1 },
+    { id: 17, tid: 42001, num: 1 },
+    { id: 18, tid: 43001, num: 12 },
+    { id: 19, tid: 44001, num: 1 },
+    { id: 20, tid: 44002, num: 1 },
+    { id: 21, tid: 45001, num: 1 },
+    { id: 22, tid: 45002, num: 14 },
+    { id: 23, tid: 46001, num: 1 },
+    { id: 24, tid: 47001, num: 1 },
+    { id: 25, tid: 50001, num: 1 },
+    { id: 26, tid: 51001, num: 3 },
+    { id: 27, tid: 30001, num: 999 },
+  ]],
+  [P.JEWEL, [{ id: 4, tid: 41001, num: 6 }, { id: 5, tid: 41002, num: 10 }]],
+  [P.WAR_GOD_WEAPON, [{ id: 1, tid: 48001, num: 1 }]],
+  [P.MOUNTTALENT, [{ id: 2, tid: 49001, num: 1 }]],
+  [P.WAREHOUSE, [{ id: 1, tid: 30002, num: 50 }]],
+];
+
+/** A new player: a few props in the main bag. */
+const FRESH: ReadonlyArray<[number, ServerItem[]]> = [
+  [P.BAG, [{ id: 1, tid: 30001, num: 5 }, { id: 2, tid: 30004, num: 1 }]],
+];
+
+// A fixture stack of an item the tables do not have stops the start, naming it.
+for (const [type, items] of [...RICH, ...FRESH]) {
+  for (const it of items) {
+    if (!Object.hasOwn(ITEM_ROWS, String(it.tid))) throw new Error(`devserver/game/bag.ts: package ${type} item ${it.id} names tid ${it.tid}, which item_data.json does not have`);
+  }
+}
+
+function initialBag(kind: FixtureKind): BagState {
+  const source = kind === 'rich' ? RICH : FRESH;
+  const packages = new Map<number, Map<number, ServerItem>>();
+  let maxId = 0;
+  for (const [type, items] of source) {
+    packages.set(type, new Map(items.map((it) => [it.id, { ...it }])));
+    for (const it of items) maxId = Math.max(maxId, it.id);
+  }
+  return { packages, nextId: maxId + 1, desktopAwardTaken: false };
+}
+
+// ---- reading the tables
+
+function rowOf(tid: number): ItemRow | null {
+  return Object.hasOwn(ITEM_ROWS, String(tid)) ? ITEM_ROWS[String(tid)]! : null;
+}
+
+/** The package a new stack of the tid goes to. */
+function packageFor(row: ItemRow): number {
+  if (row.type === T.JEWEL) return P.JEWEL;
+  if (row.type === T.WAR_GOD_WEAPON) return P.WAR_GOD_WEAPON;
+  return P.BAG;
+}
+
+/** The [tid, count] pairs of a row's value list (other entries are not gains). */
+function pairsOf(row: ItemRow): ItemCount[] {
+  const out: ItemCount[] = [];
+  for (const v of row.value ?? []) {
+    if (Array.isArray(v) && v.length >= 2 && Number.isInteger(v[0]) && Number.isInteger(v[1])) out.push({ tid: v[0] as number, num: v[1] as number });
+  }
+  return out;
+}
+
+const wire = (it: ServerItem): Record<string, unknown> => ({ ...it, num: String(it.num) });
+
+// ---- changes, sent as one package update per package and one attribute sync
+
+/**
+ * The changes of one request: stacks added, changed and removed per package, and currency amounts. `flush`
+ * pushes them: one package update per touched package (deletions, additions, updates), then one attribute
+ * sync for the currencies.
+ */
+class BagChange {
+  private readonly added = new Map<number, Set<number>>();
+  private readonly touched = new Map<number, Set<number>>();
+  private readonly removed = new Map<number, Set<number>>();
+  private readonly money: Array<[number, number]> = [];
+  readonly gains: ItemCount[] = [];
+
+  constructor(private readonly ctx: FeatureContext<unknown>, private readonly bag: BagState) {}
+
+  private mark(map: Map<number, Set<number>>, type: number, id: number): void {
+    let s = map.get(type);
+    if (s === undefined) map.set(type, (s = new Set()));
+    s.add(id);
+  }
+
+  /** Adds items: currencies to the balances, others onto stacks of the tid up to their overlap, then new stacks. */
+  give(items: readonly ItemCount[]): void {
+    for (const { tid, num } of items) {
+      if (!(num > 0)) continue;
+      const row = rowOf(tid);
+      if (row === null) {
+        this.ctx.note(`reward of unknown item ${tid} skipped`);
+        continue;
+      }
+      this.gains.push({ tid, num });
+      if (row.type === T.VIRTUAL) {
+        this.money.push([row.sub_type, num]);
+        continue;
+      }
+      const type = packageFor(row);
+      let pack = this.bag.packages.get(type);
+      if (pack === undefined) this.bag.packages.set(type, (pack = new Map()));
+      const cap = Math.max(1, row.overlap ?? 1);
+      let left = num;
+      for (const it of pack.values()) {
+        if (left === 0) break;
+        if (it.tid !== tid || it.num >= cap) continue;
+        const put = Math.min(cap - it.num, left);
+        it.num += put;
+        left -= put;
+        this.mark(this.touched, type, it.id);
+      }
+      while (left > 0) {
+        const put = Math.min(cap, left);
+        const it: ServerItem = { id: this.bag.nextId++, tid, num: put, create_time: this.ctx.now };
+        pack.set(it.id, it);
+        this.mark(this.added, type, it.id);
+        left -= put;
+      }
+    }
+  }
+
+  /** Takes `num` from one stack of a package (removed when it reaches 0). */
+  takeFrom(type: number, it: ServerItem, num: number): void {
+    it.num -= num;
+    if (it.num <= 0) {
+      this.bag.packages.get(type)?.delete(it.id);
+      this.mark(this.removed, type, it.id);
+    } else {
+      this.mark(this.touched, type, it.id);
+    }
+  }
+
+  /** Takes a cost that `canPay` accepted: currencies from the balances, items from the main bag's smallest stacks first. */
+  pay(cost: readonly ItemCount[]): void {
+    for (const { tid, num } of cost) {
+      const row = rowOf(tid);
+      if (row === null || !(num > 0)) continue;
+      if (row.type === T.VIRTUAL) {
+        this.money.push([row.sub_type, -num]);
+        continue;
+      }
+      const stacks = [...(this.bag.packages.get(P.BAG)?.values() ?? [])].filter((it) => it.tid === tid).sort((a, b) => a.num - b.num || a.id - b.id);
+      let left = num;
+      for (const it of stacks) {
+        if (left === 0) break;
+        const take = Math.min(it.num, left);
+        this.takeFrom(P.BAG, it, take);
+        left -= take;
+      }
+    }
+  }
+
+  flush(): void {
+    const types = new Set([...this.added.keys(), ...this.touched.keys(), ...this.removed.keys()]);
+    for (const type of [...types].sort((a, b) => a - b)) {
+      const pack = this.bag.packages.get(type) ?? new Map<number, ServerItem>();
+      const removed = this.removed.get(type) ?? new Set<number>();
+      const added = [...(this.added.get(type) ?? [])].filter((id) => !removed.has(id));
+      const updated = [...(this.touched.get(type) ?? [])].filter((id) => !removed.has(id) && !added.includes(id));
+      const deleted = [...removed].filter((id) => !(this.added.get(type)?.has(id) ?? false));
+      this.ctx.push(M_PACKAGE_UPDATE, {
+        package_type: type,
+        add_item_list: added.map((id) => wire(pack.get(id)!)),
+        update_item_list: updated.map((id) => wire(pack.get(id)!)),
+        delete_item_list: deleted,
+      });
+    }
+    if (this.money.length > 0) addMoney(this.ctx, this.money);
+  }
+}
+
+// ---- the helpers other features use
+
+/** What the player holds of a tid: a currency's balance, else the main bag's count. */
+export function holdOf(ctx: FeatureContext<unknown>, tid: number): number {
+  const row = rowOf(tid);
+  if (row === null) return 0;
+  if (row.type === T.VIRTUAL) return moneyOf(ctx, row.sub_type);
+  let n = 0;
+  for (const it of ctx.stateOf(bagFeature).packages.get(P.BAG)?.values() ?? []) if (it.tid === tid) n += it.num;
+  return n;
+}
+
+/** Whether every entry of the cost is held. */
+export function canPay(ctx: FeatureContext<unknown>, cost: readonly ItemCount[]): boolean {
+  const need = new Map<number, number>();
+  for (const { tid, num } of cost) need.set(tid, (need.get(tid) ?? 0) + Math.max(0, num));
+  return [...need].every(([tid, num]) => holdOf(ctx, tid) >= num);
+}
+
+/** Adds a reward and sends the package updates and the attribute sync (no award list: the caller's answer tells). */
+export function giveItems(ctx: FeatureContext<unknown>, items: readonly ItemCount[]): void {
+  const change = new BagChange(ctx, ctx.stateOf(bagFeature));
+  change.give(items);
+  change.flush();
+}
+
+/** Pays a cost when it is covered and sends the updates; false (nothing changed) when something falls short. */
+export function payItems(ctx: FeatureContext<unknown>, cost: readonly ItemCount[]): boolean {
+  if (!canPay(ctx, cost)) return false;
+  const change = new BagChange(ctx, ctx.stateOf(bagFeature));
+  change.pay(cost);
+  change.flush();
+  return true;
+}
+
+/** The award list the item-gain popup shows. */
+function awardList(ctx: FeatureContext<unknown>, gains: readonly ItemCount[], heroes: Array<Record<string, unknown>> = []): void {
+  if (gains.length === 0 && heroes.length === 0) return;
+  ctx.push(M_AWARD_ITEM_LIST, {
+    item_list: gains.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })),
+    hero_list: heroes,
+    source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE,
+  });
+}
+
+function validCount(n: unknown): n is number {
+  return typeof n === 'number' && Number.isInteger(n) && n > 0 && n <= 1_000_000;
+}
+
+/** The gift row of a pack (its value 0). */
+function giftOf(row: ItemRow): { fix_award?: ItemCount[]; choice_list?: ItemCount[] } | null {
+  const id = String(Number(row.value?.[0]) || 0);
+  return Object.hasOwn(GIFT_ROWS, id) ? GIFT_ROWS[id]! : null;
+}
+
+/** What using `num` of a stack gives; null when the item is not used this way. */
+function useGains(row: ItemRow, num: number): ItemCount[] | null {
+  if (row.type !== T.PROP || row.is_direct_use !== 1) return null;
+  const sub = row.sub_type;
+  if (sub === S.ChooseBox) return null;
+  if (sub === S.FixBag || sub === S.RandBag || sub === S.AutoGift) {
+    const fix = giftOf(row)?.fix_award ?? [];
+    return fix.length === 0 ? null : fix.map((e) => ({ tid: e.tid, num: e.num * num }));
+  }
+  if (sub === S.RedPack1 || sub === S.RedPack2 || sub === S.RedPack3) {
+    const v = Number(row.value?.[0]) || 0;
+    return [{ tid: PropsDefine.ITEM_TID.Gold, num: Math.trunc((v * num) / 10) }];
+  }
+  if (sub === S.HeadImageClip) return [];
+  return pairsOf(row).map((p) => ({ tid: p.tid, num: p.num * num }));
+}
+
+// ---- the feature
+
+/**
+ * The bag: every package after entering the game, and item use, choose-one packs, sale and fragment compounds.
+ * A request that cannot be served is refused with its answer's result code and changes nothing.
+ */
+export const bagFeature = defineFeature<BagState>({
+  name: 'bag',
+  initialState: (kind) => initialBag(kind),
+  enter(ctx) {
+    for (const [type, pack] of [...ctx.state.packages].sort((a, b) => a[0] - b[0])) {
+      ctx.reply(M_PACKAGE_LIST, { package_type: type, item_list: [...pack.values()].map(wire) });
+    }
+    ctx.reply(M_DESKTOP_GAME_AWARD, { state: ctx.state.desktopAwardTaken ? 1 : 0 });
+  },
+  handlers: {
+    C_ITEM_USE(msg: { id: number; num: number }, ctx) {
+      const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_USE, { id: msg.id, num: msg.num, res }, why);
+      const it = ctx.state.packages.get(P.BAG)?.get(msg.id);
+      if (it === undefined) return refuse(ItemResult.NOT_OWNED, `no item ${msg.id} in the bag`);
+      if (!validCount(msg.num)) return refuse(ItemResult.BAD_COUNT, `count ${msg.num}`);
+      if (it.num < msg.num) return refuse(ItemResult.NOT_ENOUGH, `holds ${it.num} of ${msg.num}`);
+      const row = rowOf(it.tid);
+      const gains = row === null ? null : useGains(row, msg.num);
+      if (gains === null) return refuse(ItemResult.CANNOT_USE, `item ${it.tid} is not used from the bag`);
+      const change = new BagChange(ctx, ctx.state);
+      change.takeFrom(P.BAG, it, msg.num);
+      change.give(gains);
+      change.flush();
+      awardList(ctx, change.gains);
+      ctx.reply(M_ITEM_USE, { id: msg.id, num: msg.num, res: ItemResult.OK });
+    },
+    C_ITEM_USE_TID(msg: { tid: number; num: number }, ctx) {
+      const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_USE_TID, { tid: msg.tid, num: msg.num, res }, why);
+      if (!validCount(msg.num)) return refuse(ItemResult.BAD_COUNT, `count ${msg.num}`);
+      const row = rowOf(msg.tid);
+      if (row === null || row.type === T.VIRTUAL) return refuse(ItemResult.CANNOT_USE, `item ${msg.tid}`);
+      if (holdOf(ctx, msg.tid) < msg.num) return refuse(ItemResult.NOT_ENOUGH, `holds ${holdOf(ctx, msg.tid)} of ${msg.num}`);
+      payItems(ctx, [{ tid: msg.tid, num: msg.num }]);
+      ctx.reply(M_ITEM_USE_TID, { tid: msg.tid, num: msg.num, res: ItemResult.OK });
+    },
+    C_ITEM_CHOOSE_AWARD(msg: { id: number; tid: number; num: number }, ctx) {
+      const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_CHOOSE_AWARD, { id: msg.id, num: msg.num, res }, why);
+      const it = ctx.state.packages.get(P.BAG)?.get(msg.id);
+      if (it === undefined) return refuse(ItemResult.NOT_OWNED, `no item ${msg.id} in the bag`);
+      if (!validCount(msg.num)) return refuse(ItemResult.BAD_COUNT, `count ${msg.num}`);
+      if (it.num < msg.num) return refuse(ItemResult.NOT_ENOUGH, `holds ${it.num} of ${msg.num}`);
+      const row = rowOf(it.tid);
+      const entry = row !== null && row.sub_type === S.ChooseBox ? (giftOf(row)?.choice_list ?? []).find((p) => p.tid === msg.tid) : undefined;
+      if (entry === undefined) return refuse(ItemResult.CANNOT_USE, `entry ${msg.tid} is not in pack ${it.tid}`);
+      const change = new BagChange(ctx, ctx.state);
+      change.takeFrom(P.BAG, it, msg.num);
+      change.give([{ tid: entry.tid, num: entry.num * msg.num }]);
+      change.flush();
+      awardList(ctx, change.gains);
+      ctx.reply(M_ITEM_CHOOSE_AWARD, { id: msg.id, num: msg.num, res: ItemResult.OK });
+    },
+    C_ITEM_SELL(msg: { id: number; num: number }, ctx) {
+      const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_SELL, { id: msg.id, num: msg.num, res }, why);
+      const it = ctx.state.packages.get(P.BAG)?.get(msg.id);
+      if (it === undefined) return refuse(ItemResult.NOT_OWNED, `no item ${msg.id} in the bag`);
+      if (!validCount(msg.num)) return refuse(ItemResult.BAD_COUNT, `count ${msg.num}`);
+      if (it.num < msg.num) return refuse(ItemResult.NOT_ENOUGH, `holds ${it.num} of ${msg.num}`);
+      const price = rowOf(it.tid)?.sell_item ?? [];
+      if (price.length === 0) return refuse(ItemResult.CANNOT_USE, `item ${it.tid} cannot be sold`);
+      const change = new BagChange(ctx, ctx.state);
+      change.takeFrom(P.BAG, it, msg.num);
+      change.give(price.map(([tid, n]) => ({ tid, num: n * msg.num })));
+      change.flush();
+      awardList(ctx, change.gains);
+      ctx.reply(M_ITEM_SELL, { id: msg.id, num: msg.num, res: ItemResult.OK });
+    },
+    C_CHIP_COMPOUND(msg: { tid: number; compound_num: number }, ctx) {
+      // Every fragment stack that holds enough (tid 0), or `compound_num` compounds of one tid.
+      const heroes: Array<Record<string, unknown>> = [];
+      const change = new BagChange(ctx, ctx.state);
+      const pack = ctx.state.packages.get(P.BAG) ?? new Map<number, ServerItem>();
+      for (const it of [...pack.values()]) {
+        const row = rowOf(it.tid);
+        const need = CHIP_ROWS[String(it.tid)]?.num ?? 0;
+        if (row?.type !== T.CHIP || need <= 0 || (msg.tid !== 0 && it.tid !== msg.tid)) continue;
+        const times = Math.min(Math.floor(it.num / need), msg.tid === 0 ? Number.MAX_SAFE_INTEGER : msg.compound_num);
+        if (times <= 0) continue;
+        const hero = Number((pairsOf(row)[0] ?? { tid: 0 }).tid);
+        change.takeFrom(P.BAG, it, times * need);
+        for (let i = 0; i < times; i++) heroes.push({ id: String(900000 + ctx.state.nextId++), hero_tid: hero, hero_level: 1, hero_star: 1 });
+      }
+      if (heroes.length === 0) return ctx.refuse(M_CHIP_COMPOUND, { tid: msg.tid, res: ItemResult.NOT_ENOUGH }, 'nothing to compound');
+      change.flush();
+      awardList(ctx, [], heroes);
+      ctx.reply(M_CHIP_COMPOUND, { tid: msg.tid, res: ItemResult.OK });
+    },
+    C_HALLOW_CHIP_COMPOUND(msg: { tid: number; compound_num: number }, ctx) {
+      const change = new BagChange(ctx, ctx.state);
+      const pack = ctx.state.packages.get(P.BAG) ?? new Map<number, ServerItem>();
+      const made: ItemCount[] = [];
+      for (const it of [...pack.values()]) {
+        const row = rowOf(it.tid);
+        if (row?.type !== T.Hallow || row.sub_type !== S.HallowChip || (msg.tid !== 0 && it.tid !== msg.tid)) continue;
+        const target = Number(row.value?.[0]) || 0;
+        const need = Number(row.value?.[1]) || 0;
+        if (target <= 0 || need <= 0) continue;
+        const times = Math.min(Math.floor(it.num / need), msg.tid === 0 ? Number.MAX_SAFE_INTEGER : msg.compound_num);
+        if (times <= 0) continue;
+        change.takeFrom(P.BAG, it, times * need);
+        made.push({ tid: target, num: times });
+      }
+      if (made.length === 0) return ctx.refuse(M_HALLOW_CHIP_COMPOUND, { tid: msg.tid, res: ItemResult.NOT_ENOUGH }, 'nothing to compound');
+      change.give(made);
+      change.flush();
+      awardList(ctx, change.gains);
+      ctx.reply(M_HALLOW_CHIP_COMPOUND, { tid: msg.tid, res: ItemResult.OK });
+    },
+    C_ITEM_COMPOUND(msg: { id: number; num: number }, ctx) {
+      const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_COMPOUND, { id: msg.id, res }, why);
+      const row = Object.hasOwn(SYNTHESIS_ROWS, String(msg.id)) ? SYNTHESIS_ROWS[String(msg.id)]! : null;
+      if (row === null) return refuse(ItemResult.CANNOT_USE, `no recipe ${msg.id}`);
+      if (!validCount(msg.num)) return refuse(ItemResult.BAD_COUNT, `count ${msg.num}`);
+      const cost = [{ tid: row.material_item, num: row.material_num * msg.num }];
+      if (!canPay(ctx, cost)) return refuse(ItemResult.NOT_ENOUGH, `recipe ${msg.id} x${msg.num} not covered`);
+      const change = new BagChange(ctx, ctx.state);
+      change.pay(cost);
+      change.give([{ tid: row.target_item, num: row.target_num * msg.num }]);
+      change.flush();
+      awardList(ctx, change.gains);
+      ctx.reply(M_ITEM_COMPOUND, { id: msg.id, res: ItemResult.OK });
+    },
+    C_DESKTOP_GAME_AWARD(_msg: unknown, ctx) {
+      if (ctx.state.desktopAwardTaken) return ctx.refuse(M_DESKTOP_GAME_AWARD, { state: 1 }, 'already taken');
+      ctx.state.desktopAwardTaken = true;
+      const change = new BagChange(ctx, ctx.state);
+      change.give([{ tid: PropsDefine.ITEM_TID.Gold, num: 50 }]);
+      change.flush();
+      awardList(ctx, change.gains);
+      ctx.reply(M_DESKTOP_GAME_AWARD, { state: 1 });
+    },
+  },
+});

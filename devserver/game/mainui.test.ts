@@ -1,0 +1,93 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { C_ACCOUNT_LOGIN, C_TASK_GET_AWARD } from '../../src/protocol';
+import { FuncOpenDefine as F } from '../../src/mainui/unlock/FuncOpenDefine';
+import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
+import { startDevServer, type DevServer } from '../startDevServer';
+
+// Function unlocks and tasks on the local game server, over the real socket.
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+let server: DevServer | null = null;
+let clients: GameTestClient[] = [];
+
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  clients = [];
+  await server?.close();
+  server = null;
+});
+
+/** Logs in (open login) and returns the client with every message up to the first quiet moment. */
+async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
+  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
+  const c = await GameTestClient.connect(server.gameUrl, {});
+  clients.push(c);
+  c.send(C_ACCOUNT_LOGIN, {
+    time: Math.floor(NOW / 1000), server_id: 1, user_name: account, platform_id: '4', channel_id: '11', sub_channel_id: '11',
+    infant: 1, device_imei: 'd', system_type: 1, sign: 'x', sdk_channel: 'other', authorize_code: 'e',
+  });
+  return { c, got: await drain(c) };
+}
+
+async function drain(c: GameTestClient): Promise<ReceivedMessage[]> {
+  const got: ReceivedMessage[] = [];
+  for (;;) {
+    try {
+      got.push(await c.next(150));
+    } catch {
+      return got;
+    }
+  }
+}
+
+const states = (got: ReceivedMessage[]) => {
+  const m = got.find((x) => x.name === 'M_SEND_MODULE_LIST');
+  const list = (m?.fields.module_list ?? []) as Array<{ id: number; state: number }>;
+  return new Map(list.map((r) => [r.id, r.state]));
+};
+
+describe('function unlocks', () => {
+  it.each([
+    ['the fixture player (level 5, day 5)', 'dev_mengde', { [F.Func_ID_Monarch]: 1, [F.Func_ID_WAR]: 1, [F.Func_ID_Arena]: 0, [F.Func_ID_Task]: 1 }],
+    ['a new player (level 1, day 1)', 'newcomer', { [F.Func_ID_Monarch]: 0, [F.Func_ID_WAR]: 0, [F.Func_ID_Arena]: 0, [F.Func_ID_Task]: 1 }],
+  ])('%s gets the full list after entering', async (_name, account, expected) => {
+    const { got } = await enter(account);
+    const s = states(got);
+    for (const [id, state] of Object.entries(expected)) expect([Number(id), s.get(Number(id))]).toEqual([Number(id), state]);
+    expect(got.findIndex((m) => m.name === 'M_SEND_MODULE_LIST')).toBeGreaterThan(got.findIndex((m) => m.name === 'M_ENTER_GAME'));
+  });
+});
+
+describe('tasks', () => {
+  const taskIds = (got: ReceivedMessage[]) => {
+    const m = got.find((x) => x.name === 'M_TASK_INFO')!;
+    return (m.fields.task_list as Array<{ task_id: number; state: number }>).map((t) => [t.task_id, t.state]);
+  };
+
+  it('the fixture player has tasks in every state; a new player the day\'s tasks', async () => {
+    const rich = taskIds((await enter('dev_mengde')).got);
+    expect(new Set(rich.map(([, s]) => s))).toEqual(new Set([0, 1, 2]));
+    expect(taskIds((await enter('newcomer')).got)).toEqual([[1001, 1], [1002, 0], [2001, 0]]);
+  });
+
+  it('takes a finished task award into the bag once, then refuses it', async () => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_TASK_GET_AWARD, { task_id: 1001 });
+    const got = await drain(c);
+    expect(got.map((m) => m.name)).toEqual(expect.arrayContaining(['M_TASK_GET_AWARD', 'M_PACKAGE_UPDATE', 'M_TASK_LIST_UPDATE']));
+    expect(got.find((m) => m.name === 'M_TASK_GET_AWARD')!.fields).toMatchObject({ task_id: 1001, code: 0 });
+    const update = got.find((m) => m.name === 'M_TASK_LIST_UPDATE')!.fields.task_list as Array<{ task_id: number; state: number }>;
+    expect(update.map((t) => [t.task_id, t.state])).toEqual([[1001, 2]]);
+    c.send(C_TASK_GET_AWARD, { task_id: 1001 });
+    const again = await drain(c);
+    expect(again.map((m) => [m.name, m.fields.code])).toEqual([['M_TASK_GET_AWARD', 3]]);
+  });
+
+  it.each([
+    ['an open task', 1002, 2],
+    ['a task not in the list', 9999, 1],
+  ])('refuses %s with its code and sends nothing else', async (_name, id, code) => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_TASK_GET_AWARD, { task_id: id });
+    expect((await drain(c)).map((m) => [m.name, m.fields.code])).toEqual([['M_TASK_GET_AWARD', code]]);
+  });
+});

@@ -1,0 +1,125 @@
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { MoneyType } from '../../src/core/GameDefine';
+import { M_PLAYER_ATTR_INFO } from '../../src/protocol';
+import type { Role } from '../AccountBook';
+import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+
+/** The player's attributes as the server keeps them: key -> number (or text for text attributes). */
+export interface PlayerState {
+  attrs: Map<number, number>;
+  texts: Map<number, string>;
+}
+
+/** Money type -> the attribute that holds it (the client's table, read the other way). */
+export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
+  [MoneyType.Coin, A.KING_COIN],
+  [MoneyType.Diamond, A.KING_DIAMOND],
+  [MoneyType.HeroExp, A.KING_HERO_EXP],
+  [MoneyType.RecruitPoint, A.KING_RECRUIT_INTEGRAL],
+  [MoneyType.Friend_Point, A.KING_FRIEND_POINT],
+]);
+
+/** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
+const RICH_ATTRS: ReadonlyArray<[number, number]> = [
+  [A.KING_EXP, 340],
+  [A.KING_MAX_EXP, 1000],
+  [A.KING_COIN, 50000],
+  [A.KING_HERO_EXP, 300],
+  [A.KING_FIGHT, 12850],
+  [A.KING_HEAD, 10001],
+  [A.KING_SEX, 1],
+  [A.KING_RECRUIT_INTEGRAL, 120],
+  [A.KING_FRIEND_POINT, 30],
+  [A.KING_VOYAGE, 20],
+];
+
+function initialAttrs(kind: FixtureKind, role: Role): PlayerState {
+  const attrs = new Map<number, number>([
+    [A.KING_LEVEL, role.level],
+    [A.KING_VIP_LEVEL, role.vipLevel],
+    [A.KING_DIAMOND, role.diamond],
+    [A.KING_CREATE_TIME, role.createTime],
+    [A.KING_SERVER_ID, role.serverId],
+    [A.KING_MONARCH_FASHION, 1],
+    [A.KING_EXP, 0],
+    [A.KING_MAX_EXP, 100],
+    [A.KING_COIN, 0],
+  ]);
+  if (kind === 'rich') for (const [k, v] of RICH_ATTRS) attrs.set(k, v);
+  const texts = new Map<number, string>([[A.KING_NAME, role.name]]);
+  return { attrs, texts };
+}
+
+function attrMessage(role: Role, attrs: Iterable<[number, number]>, texts: Iterable<[number, string]>): Record<string, unknown> {
+  return {
+    player_id: role.playerId,
+    attr_list: [...attrs].map(([type, value]) => ({ type, value })),
+    string_attr_list: [...texts].map(([type, value]) => ({ type, value })),
+    int64_attr_list: [],
+  };
+}
+
+/** The balance of a money type (0 for one the server does not keep). */
+export function moneyOf(ctx: FeatureContext<unknown>, moneyType: number): number {
+  const key = MONEY_ATTRS.get(moneyType);
+  return key === undefined ? 0 : ctx.stateOf(playerFeature).attrs.get(key) ?? 0;
+}
+
+/**
+ * Changes balances (negative amounts pay) and sends one attribute sync with the changed keys. A money type the
+ * server does not keep is left out. The caller checks that a payment is covered first.
+ */
+export function addMoney(ctx: FeatureContext<unknown>, changes: ReadonlyArray<[moneyType: number, amount: number]>): void {
+  const s = ctx.stateOf(playerFeature);
+  const changed = new Map<number, number>();
+  for (const [type, amount] of changes) {
+    const key = MONEY_ATTRS.get(type);
+    if (key === undefined || amount === 0) continue;
+    const v = Math.max(0, (s.attrs.get(key) ?? 0) + amount);
+    s.attrs.set(key, v);
+    changed.set(key, v);
+  }
+  if (changed.size > 0) ctx.push(M_PLAYER_ATTR_INFO, attrMessage(ctx.role, changed, []));
+}
+
+/** Sets attributes (numbers or texts) and sends one attribute sync with them. */
+export function setAttrs(ctx: FeatureContext<unknown>, values: ReadonlyArray<[number, number | string]>): void {
+  const s = ctx.stateOf(playerFeature);
+  const nums: Array<[number, number]> = [];
+  const texts: Array<[number, string]> = [];
+  for (const [k, v] of values) {
+    if (typeof v === 'string') {
+      s.texts.set(k, v);
+      texts.push([k, v]);
+    } else {
+      s.attrs.set(k, v);
+      nums.push([k, v]);
+    }
+  }
+  if (nums.length + texts.length > 0) ctx.push(M_PLAYER_ATTR_INFO, attrMessage(ctx.role, nums, texts));
+}
+
+/** The player record: the whole attribute sync after entering, the region and the head address. */
+export const playerFeature = defineFeature<PlayerState>({
+  name: 'player',
+  initialState: initialAttrs,
+  enter(ctx) {
+    ctx.reply(M_PLAYER_ATTR_INFO, attrMessage(ctx.role, ctx.state.attrs, ctx.state.texts));
+  },
+  handlers: {
+    C_CHANGE_CITY(msg: { province: number; city: number }, ctx) {
+      if (!(msg.province > 0 && msg.city > 0)) {
+        ctx.note(`region ${msg.province}/${msg.city} ignored`);
+        return;
+      }
+      setAttrs(ctx, [[A.KING_PROVINCE, msg.province], [A.KING_CITY, msg.city]]);
+    },
+    C_UPDATE_HEAD_URL(msg: { url: string }, ctx) {
+      if (msg.url.length > 1000) {
+        ctx.note('head address too long: ignored');
+        return;
+      }
+      setAttrs(ctx, [[A.KING_HEAD_URL, msg.url]]);
+    },
+  },
+});

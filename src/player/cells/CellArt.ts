@@ -1,0 +1,46 @@
+import { BitmapFont, Label, Sprite, SpriteFrame, type Node } from '../../engine';
+import { LogUtil } from '../../core/log/LogUtil';
+import { PathUtil } from '../../core/text/PathUtil';
+import { ResourceProxy } from '../../core/res/ResourceProxy';
+
+type ArtNode = Node & { __cellArtPath?: string | null };
+
+const withRoot = (path: string): string => (path.startsWith(PathUtil.ROOT) ? path : PathUtil.ROOT + path.replace(/^\/+/, ''));
+
+/**
+ * Pictures and bitmap fonts of the icon cells, loaded through the resource queue. The cells sit below the UI
+ * helpers (which draw award lists with them), so they load their art here rather than through those helpers.
+ */
+export class CellArt {
+  /** Loads the picture into the node's sprite; "" clears it. Only the latest request of a node is applied. */
+  static setSprite(node: Node, path: string): void {
+    const sprite = node.getComponent(Sprite);
+    if (!sprite) return;
+    const n = node as ArtNode;
+    if (!path) {
+      n.__cellArtPath = null;
+      sprite.spriteFrame = null;
+      return;
+    }
+    const full = withRoot(path);
+    n.__cellArtPath = full;
+    ResourceProxy.instance.loadWithType(full, SpriteFrame, (err, frame) => {
+      if (n.__cellArtPath !== full || !sprite.isValid) return;
+      if (err || !frame) {
+        LogUtil.warn('[cell] the picture did not load:', full, err?.message ?? '');
+        return;
+      }
+      sprite.spriteFrame = frame;
+    });
+  }
+
+  /** Shows the text in the bitmap font at the path (the system font until it has loaded). */
+  static setFont(label: Label, fontPath: string, text: string): void {
+    label.string = text;
+    ResourceProxy.instance.loadWithType(withRoot(fontPath), BitmapFont, (err, font) => {
+      if (err || !font || !label.isValid) return;
+      label.font = font;
+      label.useSystemFont = false;
+    });
+  }
+}

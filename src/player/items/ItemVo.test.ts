@@ -1,0 +1,154 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { Int64 } from '../../core/codec/Int64';
+import { LogUtil } from '../../core/log/LogUtil';
+import { LoginModel } from '../../platform/login/LoginModel';
+import type { ItemSocketVo } from '../../protocol';
+import { rec, setupPlayer } from '../playerTestKit';
+import { KingData } from '../record/KingData';
+import { ItemVo } from './ItemVo';
+import { PropsController } from './PropsController';
+import { PropsDefine } from './PropsDefine';
+
+const T = PropsDefine.ITEM_TYPE;
+const S = PropsDefine.ITEM_SUB_TYPE;
+
+function putRow(row: Record<string, unknown>): void {
+  ConfigManager.instance.updateConfig('item_data', { ...(ConfigManager.instance.getItemConfig() ?? {}), [String(row.id)]: row });
+}
+
+beforeEach(async () => {
+  await setupPlayer();
+});
+
+describe('item record factories', () => {
+  it.each([
+    ['a bare tid', 30001, 0],
+    ['a record with the tid only', { tid: 30001 }, 0],
+    ['a number count', { tid: 30001, num: 7 }, 7],
+    ['a 64-bit count', { tid: 30001, num: Int64.parseInt64('5', 10)! }, 5],
+  ])('%s gives the configured item', (_n, arg, count) => {
+    const it = PropsController.createBaseItemVo(arg);
+    expect([it.getID(), it.getTID(), it.getNum(), it.getName()]).toEqual([0, 30001, count, '经验书']);
+  });
+
+  it('reads a wire record, with the defaults of the parts it does not carry', () => {
+    const it = PropsController.createServerItemVo(rec({ id: 4, tid: 10101, num: '12' }));
+    expect([it.getID(), it.getNum(), it.getColor(), it.getMountTalentLv(), it._warGodEquipInfo.strengthen, it._warGodEquipInfo.star])
+      .toEqual([4, 12, 1, 1, 0, 0]);
+    // the reverse conversion carries id, tid and count through
+    const back = it.creaetItemSocketVo();
+    expect([back.id, back.tid, back.num.toString(), back.color.value]).toEqual([4, 10101, '12', 1]);
+  });
+
+  it('re-parses in place and keeps the object; a clone is independent', () => {
+    const it = PropsController.createServerItemVo(rec({ id: 4, tid: 10101, num: 12 }));
+    it.parseServerData(rec({ id: 4, tid: 10101, num: 3 }));
+    const c = ItemVo.clone(it);
+    c.setNum(1);
+    expect([it.getNum(), c.getNum()]).toEqual([3, 1]);
+  });
+
+  it('passes only id, tid and count to the item-gain popup', () => {
+    const open = vi.fn();
+    PropsController.getItemViewOpener = open;
+    const it = PropsController.createServerItemVo(rec({ id: 9, tid: 20001, num: 1, color: 5, create_time: 77 }));
+    PropsController.openGetItemView2([it], 201);
+    const sent = (open.mock.calls[0]![1] as ItemSocketVo[])[0]!;
+    expect([open.mock.calls[0]![0], sent.id, sent.tid, sent.num.toString(), sent.color, sent.create_time]).toEqual([201, 9, 20001, '1', null, null]);
+  });
+
+  it('logs a tid without a row once, however many records name it, and keeps id and count', () => {
+    const err = vi.spyOn(LogUtil, 'error').mockImplementation(() => {});
+    const items = [1, 2, 3].map((id) => PropsController.createServerItemVo(rec({ id, tid: 777777, num: id })));
+    expect(err.mock.calls.filter((c) => String(c[0]).includes('777777'))).toHaveLength(1);
+    expect(items.map((i) => [i.getID(), i.getNum(), i.getIconPath()])).toEqual([[1, 1, ''], [2, 2, ''], [3, 3, '']]);
+  });
+
+  it('uses the substitute row in review mode', () => {
+    LoginModel.instance.isArraignment = true;
+    vi.spyOn(ConfigManager.instance, 'getAgreementTidCfg').mockImplementation((tid) => (Number(tid) === 30001 ? 30002 : 0));
+    expect([PropsController.createBaseItemVo(30001).getName(), PropsController.createBaseItemVo(30003).getName()]).toEqual(['铜钱袋', '钻石红包']);
+  });
+});
+
+describe('item kinds', () => {
+  const kinds: Array<[string, number, number, keyof ItemVo]> = [
+    ['prop', T.PROP, 0, 'isPropType'],
+    ['equipment', T.EQUIP, 1, 'isEquipType'],
+    ['hero fragment', T.CHIP, 1, 'isChipType'],
+    ['vice-hero fragment', T.CHIP, S.ViceChip, 'isViceChip'],
+    ['currency', T.VIRTUAL, 3, 'isVirtual'],
+    ['rune', T.SPECIAL, 1, 'isSpecialType'],
+    ['formation stone', T.EQUIP_UP, 1, 'isEquipUpType'],
+    ['jewel', T.JEWEL, 2, 'isJewelType'],
+    ['common jewel', T.JEWEL, S.CommonJewel, 'isCommonJewelType'],
+    ['dragon ball', T.DRAGON_BALL, 1, 'isDragonBallType'],
+    ['skin fragment', T.FASHION_CLIP, 1, 'isFashionClipType'],
+    ['magic stone', T.GeneralSignetStoneType, 1, 'isGeneralSignetStoneType'],
+    ['hallow', T.Hallow, 1, 'isHallow'],
+    ['hallow fragment', T.Hallow, S.HallowChip, 'isHallowChip'],
+    ['war god weapon', T.WAR_GOD_WEAPON, 1, 'isWarGodWeapon'],
+    ['war god weapon fragment', T.WAR_GOD_WEAPON_CHIP, 1, 'isWarGodWaeaponChipType'],
+    ['hero item', T.HERO, 0, 'isHeroItem'],
+    ['monarch equipment', T.KING_EQUIP, 1, 'isKingEquipType'],
+    ['imperial artifact', T.IMPERIAL, 1, 'isImperial'],
+    ['star-up material', T.HERO_UP_STAR_MATERIAL, 5, 'isHeroUpStarMaterialType'],
+    ['mount talent', T.MOUNT_TALENT, 1, 'isMountSkillTalent'],
+    ['random pack', T.PROP, S.RandBag, 'isRandBag'],
+    ['fixed pack', T.PROP, S.FixBag, 'isFixBag'],
+    ['choose-one pack', T.PROP, S.ChooseBox, 'isChooseBoxType'],
+    ['red pack', T.PROP, S.RedPack2, 'isRedPack'],
+    ['head fragment', T.PROP, S.HeadImageClip, 'isHeadImageClip'],
+    ['skill item', T.PROP, S.Skill, 'isSkillType'],
+    ['skill chip', T.PROP, S.SkillChip, 'isSkillChip'],
+    ['monarch fashion', T.MONARCH_FASHION, S.MonarchFashion, 'isMonarchFashionType'],
+  ];
+  const tests = [...new Set(kinds.map((k) => k[3]))];
+
+  it.each(kinds)('a %s answers its own test', (_n, type, sub, test) => {
+    putRow({ id: 990001, name: 'x', desc: 'x', icon: 1, quality: 3, type, sub_type: sub, value: [] });
+    const it = PropsController.createBaseItemVo(990001);
+    expect((it[test] as () => boolean).call(it)).toBe(true);
+    // and no test of a kind that is neither its own nor a kind it belongs to
+    const also: Partial<Record<keyof ItemVo, Array<keyof ItemVo>>> = {
+      isViceChip: ['isChipType'], isCommonJewelType: ['isJewelType'], isRandBag: ['isPropType'], isFixBag: ['isPropType'],
+      isChooseBoxType: ['isPropType'], isRedPack: ['isPropType'], isHeadImageClip: ['isPropType'], isSkillType: ['isPropType'], isSkillChip: ['isPropType'],
+    };
+    const others = tests.filter((t) => t !== test && !(also[test] ?? []).includes(t) && !(also[t]?.includes(test) ?? false) && !(test === 'isPropType' && (also[t] ?? []).includes('isPropType')));
+    expect(others.filter((t) => (it[t] as () => boolean).call(it))).toEqual([]);
+  });
+
+  it('a skill chip takes its icon from the skill at value 2, a skill item from value 0', () => {
+    ConfigManager.instance.updateConfig('skill_data', { 501: { id: 501, icon: 'sk501' }, 502: { id: 502, icon: 'sk502' } });
+    putRow({ id: 990002, name: 'x', desc: 'x', icon: 1, quality: 3, type: T.PROP, sub_type: S.Skill, value: [501, 0, 502] });
+    putRow({ id: 990003, name: 'x', desc: 'x', icon: 1, quality: 3, type: T.PROP, sub_type: S.SkillChip, value: [501, 0, 502] });
+    expect(PropsController.createBaseItemVo(990002).getIconPath()).toMatch(/skill\/sk501$/);
+    expect(PropsController.createBaseItemVo(990003).getIconPath()).toMatch(/skill\/sk502$/);
+  });
+
+  it('a monarch fashion icon differs between a player of sex 1 and any other', () => {
+    putRow({ id: 990004, name: 'x', desc: 'x', icon: 'suit9', quality: 5, type: T.MONARCH_FASHION, sub_type: S.MonarchFashion, value: [] });
+    KingData.instance!.sex = 1;
+    const man = PropsController.createBaseItemVo(990004).getIconPath();
+    KingData.instance!.sex = 2;
+    expect([man, PropsController.createBaseItemVo(990004).getIconPath()].map((p) => p.split('/').pop())).toEqual(['suit9', 'suit9_1']);
+  });
+
+  it('fragments need the chip table count, hallow fragments their value 1', () => {
+    expect(PropsController.createBaseItemVo(10101).getItemChipNeedNum()).toBe(50);
+    expect(PropsController.createBaseItemVo(45002).getItemChipNeedNum()).toBe(10);
+    expect(PropsController.createBaseItemVo(30001).getItemChipNeedNum()).toBe(0);
+  });
+
+  it.each([
+    ['a matching star and part', 2, ['t1', 't2']],
+    ['no entry at its star', 3, []],
+  ])('a war treasure part with %s describes its part texts', (_n, star, texts) => {
+    putRow({ id: 990020, name: 'x', desc: 'plain', icon: 1, quality: 4, type: T.TREASURE, sub_type: 7, value: [], init_star: star });
+    ConfigManager.instance.updateConfig('war_treasure_config', {
+      7: { id: 7, star_list: [{ key_star: 2, part_list: [{ tid: 990020, attr_list: [{ des: 't1' }, { des: 't2' }] }, { tid: 1, attr_list: [{ des: 'other' }] }] }] },
+    });
+    expect(PropsController.createBaseItemVo(990020).getDes()).toBe(texts.join('<br/>'));
+  });
+});

@@ -208,7 +208,9 @@ describe('capacity purchase', () => {
 describe('unlinking a soul hero', () => {
   beforeEach(() => {
     apply(0, [heroJson('1', 16001, 5, 10, { link_hero_id: '2' }), heroJson('2', 11001, 5)]);
-    BagModel.instance.setItems([PropsController.createBaseItemVo({ tid: 3, num: 500 })]);
+    // a currency is held on the player record, whatever the bag holds of its tid
+    KingData.instance!.diamond = 500;
+    BagModel.instance.setItems([]);
   });
 
   it('a free hero is unlinked at once, paid in gold', () => {
@@ -216,8 +218,9 @@ describe('unlinking a soul hero', () => {
     expect(sentCmds()).toEqual([C_HERO_UNLINK.CMD]);
   });
 
-  it('too little gold shows the not-enough tips and sends nothing', () => {
-    BagModel.instance.setItems([]);
+  it('too little gold shows the not-enough tips and sends nothing, even with a bag stack of its tid', () => {
+    KingData.instance!.diamond = 0;
+    BagModel.instance.setItems([PropsController.createBaseItemVo({ tid: 3, num: 500 })]);
     ctrl().reqUnlink('1');
     expect(sent).toEqual([]);
     expect(TipsController.instance.showNotEnoughTips).toHaveBeenCalledWith(3);

@@ -538,7 +538,7 @@ export class HeroController extends BaseController {
   /** Pays the unlink price in gold (system parameter 453) and sends the unlink of the hero's base camp. */
   unlink(heroId: string, baseCamp: number): boolean {
     const price = Number(ConfigManager.instance.getSystemParam(453)) || 0;
-    if (BagModel.instance.getBagItemNumByTID(PropsDefine.ITEM_TID.Gold) < price) {
+    if (BagModel.instance.getHoldNum(PropsDefine.ITEM_TID.Gold) < price) {
       TipsController.instance.showNotEnoughTips(PropsDefine.ITEM_TID.Gold);
       return false;
     }

@@ -234,7 +234,7 @@ export class TipsGiftView extends BaseView {
   }
 
   ownedCount(): number {
-    return BagModel.instance.getBagItemNumByTID(this.tid);
+    return BagModel.instance.getHoldNum(this.tid);
   }
 
   // ---------- building ----------

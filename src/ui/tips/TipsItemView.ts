@@ -189,7 +189,7 @@ export class TipsItemView extends BaseView {
     if (item && item.getID() !== 0 && item.isWarGodWeapon()) {
       return bag.getBagItemsByTID(this.tid).filter((it) => it.getID() !== item.getID() && it.warGodWeaponStar === 0).length;
     }
-    return bag.getBagItemNumByTID(this.tid);
+    return bag.getHoldNum(this.tid);
   }
 
   private _drawSources(): void {

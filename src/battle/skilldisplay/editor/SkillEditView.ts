@@ -407,6 +407,8 @@ export class SkillEditView extends BaseView {
 
   onStartEffectItem(node: Node, pos: number): void {
     const e = this.shownStartEffects[pos];
+    // Items are copies of the hidden template.
+    node.active = true;
     this._itemPos.set(node, pos);
     const label = node.getChildByName('txt')?.getComponent(Label);
     if (label) label.string = e ? SkillEditView.startEffectLine(e) : '';

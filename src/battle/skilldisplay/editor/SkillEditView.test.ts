@@ -253,3 +253,23 @@ describe('load, create, play, copy', () => {
     expect(logs.join('\n')).toContain('SkillDisplayVO为空，无法加载到界面');
   });
 });
+
+describe('first open', () => {
+  it('the prefab boxes start as after a clear, so the first record matches the cleared one', async () => {
+    const v = await openEditor();
+    const first = JSON.stringify(v.record);
+    v.clearUI();
+    v.refreshView();
+    expect(JSON.stringify(v.record)).toBe(first);
+    expect([v._skillStarEffecitemtItem.active, v._base.active, v._maskNode1.active]).toEqual([false, true, false]);
+  });
+
+  it('a panel toggle shows its panel and hides the other four', async () => {
+    const v = await openEditor();
+    const panels = (): boolean[] => [v._base, v._attackEffectNode, v._skillStarEffectNode, v._maskNode1, v._maskNode2].map((p) => p.active);
+    tap(h, v.toggleGroup.getChildByName('Toggle5')!);
+    expect(panels()).toEqual([false, false, false, false, true]);
+    tap(h, v.toggleGroup.getChildByName('Toggle2')!);
+    expect(panels()).toEqual([false, true, false, false, false]);
+  });
+});

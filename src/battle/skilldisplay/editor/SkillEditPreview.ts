@@ -12,7 +12,7 @@ export interface SkillEditPreviewHost {
   showTrialFight(params: TrialFightParams): void;
   /** Plays one attack of the trial fight, its display record replaced by `record`. False when there is no trial fight. */
   playAttack(entry: TrialLogEntry, record: SkillDisplayVO): boolean;
-  /** Closes the battle scene with the editor. */
+  /** The editor closed: drop the trial fight (the editor closes the view "BattleScene2D" itself). */
   closeScene(): void;
 }
 

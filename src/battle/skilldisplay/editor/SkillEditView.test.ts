@@ -273,3 +273,20 @@ describe('first open', () => {
     expect(panels()).toEqual([false, true, false, false, false]);
   });
 });
+
+describe('close', () => {
+  it('closes the editor and an open battle scene, and tells the scene host', async () => {
+    const v = await openEditor();
+    const closeScene = vi.spyOn(SkillEditPreview.host, 'closeScene');
+    const ui = UIManager.instance;
+    const realIsOpen = ui.getIsOpenUIByName.bind(ui);
+    const isOpen = vi.spyOn(ui, 'getIsOpenUIByName').mockImplementation((name: string) => name === 'BattleScene2D' || realIsOpen(name));
+    const closes = vi.spyOn(ui, 'closeUIByName');
+    tap(h, v._closeBtn.node);
+    expect(closes.mock.calls.map((c) => c[0])).toEqual(['SkillEditView', 'BattleScene2D']);
+    expect(closeScene).toHaveBeenCalledOnce();
+    isOpen.mockRestore();
+    await h.advanceAsync(0.5);
+    expect(editor()).toBeNull();
+  });
+});

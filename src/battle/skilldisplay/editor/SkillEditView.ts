@@ -4,6 +4,7 @@ import { LogUtil } from '../../../core/LogUtil';
 import { BaseView } from '../../../ui/BaseView';
 import { Layers } from '../../../ui/Layers';
 import { SuperLayout } from '../../../ui/SuperLayout';
+import { UIManager } from '../../../ui/UIManager';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BattleDefine } from '../../BattleDefine';
 import { SkillDisplayExporter } from '../SkillDisplayExporter';
@@ -36,6 +37,7 @@ export interface EditStartEffect {
 }
 
 const PANEL_COUNT = 5;
+const BATTLE_SCENE = 'BattleScene2D';
 const MASK_FIELDS = ['Type', 'StartTime', 'WhiteMomentTime', 'WhiteMomentAlpha', 'WhiteMomentAlphaTo1Time', 'WhiteDuration', 'FadeoutTime'] as const;
 const START_EFFECT_FIELDS = new Set(['delay', 'effectName', 'x', 'y', 'isFront', 'fixPos', 'scale', 'flipX']);
 const ACTION_EFFECT_FIELDS = new Set(['delay', 'effectName']);
@@ -505,8 +507,10 @@ export class SkillEditView extends BaseView {
     this.refreshView();
   }
 
+  /** Closes the editor and the battle scene with it. */
   onClose(): void {
     this.close(true);
     SkillEditPreview.host.closeScene();
+    if (UIManager.instance.getIsOpenUIByName(BATTLE_SCENE)) UIManager.instance.closeUIByName(BATTLE_SCENE);
   }
 }

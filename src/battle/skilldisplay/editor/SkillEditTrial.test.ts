@@ -19,8 +19,8 @@ describe('trial fight fighters', () => {
   });
 
   it('the fight is battle "007" of type 2, result 1, 60 s', () => {
-    const p = SkillEditTrial.buildFightParams(new SkillDisplayVO());
-    expect([p.battleId, p.battleType, p.result, p.totalSeconds, p.elements.length]).toEqual(['007', 2, 1, 60, 14]);
+    const p = SkillEditTrial.buildFightParams(new SkillDisplayVO(), 1700000000);
+    expect([p.battleId, p.startTime, p.battleType, p.result, p.totalSeconds, p.elements.length]).toEqual(['007', 1700000000, 2, 1, 60, 14]);
   });
 });
 

@@ -44,6 +44,8 @@ export interface TrialLogEntry {
 /** What the editor hands the battle scene to set up a trial fight. */
 export interface TrialFightParams {
   battleId: string;
+  /** The server time the fight starts at. */
+  startTime: number;
   result: number;
   battleType: number;
   totalSeconds: number;
@@ -95,8 +97,8 @@ export class SkillEditTrial {
     ];
   }
 
-  static buildFightParams(record: SkillDisplayVO): TrialFightParams {
-    return { battleId: '007', result: 1, battleType: 2, totalSeconds: 60, elements: SkillEditTrial.buildElements(record) };
+  static buildFightParams(record: SkillDisplayVO, startTime: number): TrialFightParams {
+    return { battleId: '007', startTime, result: 1, battleType: 2, totalSeconds: 60, elements: SkillEditTrial.buildElements(record) };
   }
 
   /** One target for a centre attack or a flying effect, three otherwise. */

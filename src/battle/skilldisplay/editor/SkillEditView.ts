@@ -470,7 +470,7 @@ export class SkillEditView extends BaseView {
   onCreate(): void {
     this.refreshView();
     BattleDefine.DebugMode = true;
-    SkillEditPreview.host.showTrialFight(SkillEditTrial.buildFightParams(this.record));
+    SkillEditPreview.host.showTrialFight(SkillEditTrial.buildFightParams(this.record, GameData.instance.getServerTime()));
     this.hasTrialFight = true;
   }
 

@@ -4,6 +4,7 @@
  * (AllViews.test.ts) walks them all. A feature that adds a view module appends its import line here; a view
  * whose `active` needs open arguments also gives a sample in `VIEW_TEST_SAMPLES`.
  */
+import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
 import './views/SampleView';
 import './tips/TipsItemView';
@@ -48,6 +49,7 @@ import '../player/items/BagView';
 import '../player/items/BagMasterView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
+import '../battle/skilldisplay/editor/SkillEditView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -69,10 +71,22 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   DebugView: withGmRight,
   GMView: withGmRight,
   GMFloater: withGmRight,
+  SkillEditView: withGmRightOnDevChannel,
 };
 
 function withGmRight(): () => void {
   const was = GameData.instance.isOpenGm;
   GameData.instance.setOpenGm(true);
   return () => GameData.instance.setOpenGm(was);
+}
+
+/** The skill display editor also needs the development channel (1). */
+function withGmRightOnDevChannel(): () => void {
+  const undoGm = withGmRight();
+  const channel = Config.WebAPIParams.channel;
+  Config.WebAPIParams.channel = 1;
+  return () => {
+    Config.WebAPIParams.channel = channel;
+    undoGm();
+  };
 }

@@ -25,6 +25,7 @@ const fmt = (v: unknown, d: number): string => String(typeof v === 'number' && N
 export class SkillDisplayExporter {
   static readonly DEFAULT_FOLDER = 'assets/config/skill_display';
   static readonly FILE_EXTENSION = '.json';
+  static readonly CLASS_PREFIX = 'skill_display_';
   static fileWriter: SkillDisplayFileWriter | null = null;
 
   /** The record file's text: the record's fields in declaration order as JSON. */
@@ -32,8 +33,30 @@ export class SkillDisplayExporter {
     return JSON.stringify({ ...record, $class: className }, null, 2) + '\n';
   }
 
+  /** The class name (and file name without extension) of the record file of a display id. */
+  static classNameOf(id: number): string {
+    return SkillDisplayExporter.CLASS_PREFIX + String(id);
+  }
+
+  /**
+   * Why a class name may not be written for a record, or null when it may: only "skill_display_" followed by
+   * the record's own display id (a whole number) is written, so a file lands only in the chosen folder and
+   * only under the name the catalogue reads it back by.
+   */
+  static classNameProblem(record: SkillDisplayVO, className: string): string | null {
+    if (typeof className !== 'string' || /[\\/]/.test(className)) return 'the class name has a path separator';
+    if (!Number.isSafeInteger(record.ID) || record.ID < 0) return 'the record has no whole display id';
+    if (className !== SkillDisplayExporter.classNameOf(record.ID)) return `the class name is not ${SkillDisplayExporter.classNameOf(record.ID)}`;
+    return null;
+  }
+
   static generateSkillDisplayFile(record: SkillDisplayVO, className: string, folder = SkillDisplayExporter.DEFAULT_FOLDER): boolean {
     try {
+      const problem = SkillDisplayExporter.classNameProblem(record, className);
+      if (problem !== null) {
+        LogUtil.error(`拒绝生成文件: ${JSON.stringify(String(className))}: ${problem}`);
+        return false;
+      }
       const text = SkillDisplayExporter.generateFileContent(record, className);
       const fileName = className + SkillDisplayExporter.FILE_EXTENSION;
       const g = globalThis as unknown as { document?: DownloadDocument };

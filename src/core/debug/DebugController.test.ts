@@ -35,6 +35,8 @@ afterEach(() => { vi.restoreAllMocks(); });
 /** Gives the GM right (or not) and lets the debug tools follow it, as on entering the game. */
 async function enter(gm: boolean): Promise<DebugController> {
   GameData.instance.setOpenGm(gm);
+  // The development channel, where F4 opens the skill editor for a GM account.
+  Config.WebAPIParams.channel = 1;
   const dc = DebugController.instance;
   dc.gameStartCallBack();
   if (gm) await h.runUntil(() => floater()?.isOpened === true, { what: 'GMFloater open' });

@@ -1,4 +1,5 @@
 import { Input, KeyCode, input, type EventKeyboard } from '../../engine';
+import { SkillEditAccess } from '../../battle/skilldisplay/editor/SkillEditAccess';
 import { GMController } from '../../gm/GMController';
 import { GMModel } from '../../gm/GMModel';
 import { LayerManager } from '../../ui/LayerManager';
@@ -47,7 +48,8 @@ export class KeybordManager {
       case KeyCode.F4:
         // The battle object pools are not in this build yet; only the skill editor is asked for.
         LogUtil.log('KeybordManager: no battle object pools to report');
-        UIManager.instance.openUIByName('SkillEditView');
+        if (SkillEditAccess.canOpen()) UIManager.instance.openUIByName('SkillEditView');
+        else LogUtil.warn('KeybordManager: the skill display editor is only on the development channel');
         break;
       case KeyCode.F9:
         LogUtil.log('KeybordManager: the hero calculator is not in this build; F9 does nothing');

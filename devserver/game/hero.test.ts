@@ -37,15 +37,25 @@ async function enter(account: string): Promise<{ c: GameTestClient; list: Receiv
   }
 }
 
+/** What a paid request sends besides its answer: the player's attributes and the bag after the cost. */
+const COST_UPDATES: ReadonlySet<string> = new Set(['M_PLAYER_ATTR_INFO', 'M_PACKAGE_UPDATE']);
+
+/** The next messages by name, passing over the cost's updates (`paid` collects them). */
 async function nextNamed(c: GameTestClient, ...names: string[]): Promise<ReceivedMessage[]> {
   const out: ReceivedMessage[] = [];
   for (const name of names) {
-    const m = await c.next();
+    let m = await c.next();
+    while (COST_UPDATES.has(m.name) && m.name !== name) {
+      paid.push(m);
+      m = await c.next();
+    }
     expect(m.name).toBe(name);
     out.push(m);
   }
   return out;
 }
+
+const paid: ReceivedMessage[] = [];
 
 const heroesOf = (m: ReceivedMessage) => m.fields.hero_list as Hero[];
 
@@ -69,8 +79,11 @@ describe('the hero feature of the local game server', () => {
     expect(heroes.length).toBeLessThan(10);
     const hero = heroes[0]!;
     c.send(C_HERO_LVL_UPGRADE, { id: hero.id, up_lvl: 5 });
+    paid.length = 0;
     const [changed] = await nextNamed(c, 'M_HERO_LIST');
     expect(changed!.fields.type).toBe(2);
+    // the coins are paid from the player's record, which the client hears of
+    expect(paid.map((m) => m.name)).toContain('M_PLAYER_ATTR_INFO');
     expect(heroesOf(changed!)[0]).toMatchObject({ id: hero.id, hero_level: hero.hero_level + 5 });
     c.send(C_HERO_LVL_UPGRADE, { id: hero.id, up_lvl: 100 }); // 20 000 coins do not pay that far
     const [refused] = await nextNamed(c, 'M_HERO_ID_RESULT');

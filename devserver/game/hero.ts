@@ -13,6 +13,7 @@ import {
   M_HERO_UNLINK,
   M_UPDATE_MAX_POS_PREVIEW,
 } from '../../src/protocol';
+import { canPay as canPayItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 
 type Row = Record<string, unknown>;
@@ -32,7 +33,6 @@ const param = (id: number): unknown => PARAMS[String(id)]?.parameter;
 const pairs = (v: unknown): Array<[number, number]> => (Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : []);
 
 /** Item tids the hero costs are paid in. */
-const COIN = 1;
 const GOLD = 3;
 const DIAMOND = 'diamond';
 /** Slots one capacity purchase adds. */
@@ -46,11 +46,6 @@ export type HeroRecord = Record<string, unknown> & { id: string; hero_tid: numbe
 export interface HeroState {
   heroes: HeroRecord[];
   maxPos: number;
-  /**
-   * What the hero requests are paid with, until they are paid from the bag feature's holdings: coins and
-   * gold by item tid, and diamonds.
-   */
-  purse: Record<string, number>;
 }
 
 const camp = (tid: number): number => Number(HEROES[String(tid)]?.camp_type) || 0;
@@ -105,23 +100,26 @@ function freshHeroes(): HeroRecord[] {
   ];
 }
 
-function initialState(kind: FixtureKind, diamond: number): HeroState {
+function initialState(kind: FixtureKind): HeroState {
   return kind === 'rich'
-    ? { heroes: richHeroes(), maxPos: 120, purse: { [COIN]: 50_000_000, [GOLD]: 100_000, [DIAMOND]: Math.max(diamond, 10_000) } }
-    : { heroes: freshHeroes(), maxPos: Number(param(3)) || 100, purse: { [COIN]: 20_000, [GOLD]: 200, [DIAMOND]: diamond } };
+    ? { heroes: richHeroes(), maxPos: 120 }
+    : { heroes: freshHeroes(), maxPos: Number(param(3)) || 100 };
 }
 
 // ---- costs
 
-/** Whether the purse holds every cost entry. */
-function canPay(s: HeroState, cost: ReadonlyArray<[string | number, number]>): boolean {
-  const need = new Map<string, number>();
-  for (const [k, n] of cost) need.set(String(k), (need.get(String(k)) ?? 0) + n);
-  return [...need].every(([k, n]) => (s.purse[k] ?? 0) >= n);
+/** A cost of (tid, count) pairs as the bag feature takes it; the diamond is the premium currency's tid. */
+const itemsOf = (cost: ReadonlyArray<[string | number, number]>): ItemCount[] =>
+  cost.map(([k, n]) => ({ tid: k === DIAMOND ? GOLD : Number(k), num: n }));
+
+/** Whether the player holds every cost entry (currencies on the player record, items in the bag). */
+function canPay(ctx: FeatureContext<HeroState>, cost: ReadonlyArray<[string | number, number]>): boolean {
+  return canPayItems(ctx, itemsOf(cost));
 }
 
-function pay(s: HeroState, cost: ReadonlyArray<[string | number, number]>): void {
-  for (const [k, n] of cost) s.purse[String(k)] = (s.purse[String(k)] ?? 0) - n;
+/** Pays a cost that `canPay` accepted; the bag and attribute updates follow. */
+function pay(ctx: FeatureContext<HeroState>, cost: ReadonlyArray<[string | number, number]>): void {
+  payItems(ctx, itemsOf(cost));
 }
 
 // ---- answers
@@ -154,7 +152,7 @@ function capPrice(maxPos: number): number {
  */
 export const heroFeature = defineFeature<HeroState>({
   name: 'hero',
-  initialState: (kind, role) => initialState(kind, role.diamond),
+  initialState: (kind) => initialState(kind),
   enter(ctx) {
     ctx.reply(M_HERO_LIST, { type: 0, max_pos: ctx.state.maxPos, hero_list: ctx.state.heroes });
   },
@@ -170,8 +168,8 @@ export const heroFeature = defineFeature<HeroState>({
       if (levels <= 0) return refuseHero(ctx, msg.id, HeroResult.AT_CAP, `level ${hero.hero_level} is the cap`);
       const cost: Array<[number, number]> = [];
       for (let lv = hero.hero_level; lv < hero.hero_level + levels; lv++) cost.push(...pairs(LEVELS[String(lv)]?.cost));
-      if (!canPay(s, cost)) return refuseHero(ctx, msg.id, HeroResult.NOT_ENOUGH, 'not enough coins');
-      pay(s, cost);
+      if (!canPay(ctx, cost)) return refuseHero(ctx, msg.id, HeroResult.NOT_ENOUGH, 'not enough coins');
+      pay(ctx, cost);
       hero.hero_level += levels;
       ctx.note(`hero ${hero.id} level ${hero.hero_level}`);
       changed(ctx, [hero]);
@@ -183,8 +181,8 @@ export const heroFeature = defineFeature<HeroState>({
       if (hero.hero_step >= maxStep(hero.hero_star)) return refuseHero(ctx, msg.id, HeroResult.AT_CAP, 'top step of the star');
       if (hero.hero_level < levelCap(hero.hero_star, hero.hero_step)) return refuseHero(ctx, msg.id, HeroResult.NOT_ALLOWED, 'level below the cap');
       const cost = pairs(STEPS[String(hero.hero_step)]?.cost);
-      if (!canPay(s, cost)) return refuseHero(ctx, msg.id, HeroResult.NOT_ENOUGH, 'not enough coins');
-      pay(s, cost);
+      if (!canPay(ctx, cost)) return refuseHero(ctx, msg.id, HeroResult.NOT_ENOUGH, 'not enough coins');
+      pay(ctx, cost);
       hero.hero_step += 1;
       changed(ctx, [hero]);
     },
@@ -216,8 +214,8 @@ export const heroFeature = defineFeature<HeroState>({
       const s = ctx.state;
       const price = capPrice(s.maxPos);
       if (price === 0) return refuseHero(ctx, '0', HeroResult.AT_CAP, 'every purchase made');
-      if (!canPay(s, [[DIAMOND, price]])) return refuseHero(ctx, '0', HeroResult.NOT_ENOUGH, 'not enough diamonds');
-      pay(s, [[DIAMOND, price]]);
+      if (!canPay(ctx, [[DIAMOND, price]])) return refuseHero(ctx, '0', HeroResult.NOT_ENOUGH, 'not enough diamonds');
+      pay(ctx, [[DIAMOND, price]]);
       s.maxPos += CAP_STEP;
       ctx.reply(M_HERO_LIST, { type: 0, max_pos: s.maxPos, hero_list: s.heroes });
     },
@@ -320,8 +318,8 @@ function unlink(msg: { hero_id: unknown }, ctx: FeatureContext<HeroState>): void
   const answer = (result: number) => ({ result, hero_id: idText(msg.hero_id) });
   if (!hero || !hero[linkField(hero)] || hero[linkField(hero)] === '0') return ctx.refuse(M_HERO_UNLINK, answer(0), 'not linked');
   const cost: Array<[number, number]> = [[GOLD, Number(param(453)) || 0]];
-  if (!canPay(s, cost)) return ctx.refuse(M_HERO_UNLINK, answer(HeroResult.NOT_ENOUGH), 'not enough gold');
-  pay(s, cost);
+  if (!canPay(ctx, cost)) return ctx.refuse(M_HERO_UNLINK, answer(HeroResult.NOT_ENOUGH), 'not enough gold');
+  pay(ctx, cost);
   hero[linkField(hero)] = '0';
   changed(ctx, [hero]);
   ctx.reply(M_HERO_UNLINK, answer(1));

@@ -43,7 +43,8 @@ function initialAttrs(kind: FixtureKind, role: Role): PlayerState {
     [A.KING_MONARCH_FASHION, 1],
     [A.KING_EXP, 0],
     [A.KING_MAX_EXP, 100],
-    [A.KING_COIN, 0],
+    // a new player starts with some coins, enough for its first level-ups
+    [A.KING_COIN, 20000],
   ]);
   if (kind === 'rich') for (const [k, v] of RICH_ATTRS) attrs.set(k, v);
   const texts = new Map<number, string>([[A.KING_NAME, role.name]]);

@@ -1,92 +1,33 @@
-import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer } from '../../devserver/startDevServer';
-import { Node, Scene, UITransform, director, getClassByName, tap } from '../../src/engine';
-import { Harness } from '../../src/engine/harness/Harness';
-import { installNodePlatform } from '../../src/engine/platform/node';
+import { describe, expect, it } from 'vitest';
+import type { Harness } from '../../src/engine/harness/Harness';
 import { GameDispatcher } from '../../src/core/events/GameDispatcher';
 import { GameInitStep } from '../../src/core/startup/GameInitStep';
 import { GlobalEvents } from '../../src/core/events/GlobalEvents';
-import { LogUtil } from '../../src/core/log/LogUtil';
-import { Modules } from '../../src/core/Modules';
-import { SocketProxy } from '../../src/core/net/SocketProxy';
-import '../../src/core/startup/GameMain';
-import { installStartup } from '../../src/ModuleIndex';
 import { LocalSdkLogin } from '../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../src/platform/SDKModel';
 import { KingData } from '../../src/player/KingData';
 import { LoginController } from '../../src/platform/login/LoginController';
-import { LoginModel } from '../../src/platform/login/LoginModel';
+import { fixturePlayer as player, runLoginRoad, useLocalServices } from '../e2eKit';
 
 // The real start-up queue and login road against the local services over loopback sockets and HTTP.
-type Dev = Awaited<ReturnType<typeof startDevServer>>;
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as {
-  account: string; player_id: string; name: string;
-};
+const services = useLocalServices();
 
-let dev: Dev;
 let h: Harness;
 const lines: string[] = [];
 const opened: string[] = [];
 
-beforeAll(async () => {
-  dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [player.account] });
-});
-
-afterAll(async () => {
-  SocketProxy.peek()?.close();
-  LogUtil.customLogger = null;
-  SDKModel.webLoginProvider = null;
-  delete (globalThis as { channelConfig?: unknown }).channelConfig;
-  await dev?.close();
-});
-
-function findActive(root: Node, name: string): Node | null {
-  if (!root.activeInHierarchy) return null;
-  if (root.name === name) return root;
-  for (const c of root.children) {
-    const f = findActive(c, name);
-    if (f) return f;
-  }
-  return null;
-}
-
 describe('login road end to end', () => {
   it('runs start-up and the login road to EnterGameSucc against the local services', async () => {
-    h = Harness.create();
-    installNodePlatform();
-    LogUtil.customLogger = (_l, ...a) => lines.push(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' '));
-    (globalThis as { channelConfig?: unknown }).channelConfig = { ...dev.channelConfig };
-    SDKModel.webLoginProvider = LocalSdkLogin.provider(player.account);
-    installStartup();
-    GameDispatcher.getInstance().addEventListener(GlobalEvents.UI_OPEN_END, (e: unknown) => {
-      const d = (e as { data?: { name?: string } })?.data ?? (e as { name?: string });
-      opened.push(String(d?.name ?? ''));
+    const dev = services();
+    const run = await runLoginRoad(dev, player.account, {
+      log: (l) => lines.push(l),
+      beforeStart: () => GameDispatcher.getInstance().addEventListener(GlobalEvents.UI_OPEN_END, (e: unknown) => {
+        const d = (e as { data?: { name?: string } })?.data ?? (e as { name?: string });
+        opened.push(String(d?.name ?? ''));
+      }),
     });
-
-    const scene = new Scene('launch');
-    const canvas = new Node('Canvas');
-    canvas.addComponent(UITransform).setContentSize(720, 1280);
-    canvas.setPosition(360, 640);
-    scene.addChild(canvas);
-    director.runScene(scene);
-    canvas.addComponent(getClassByName('GameMain')!);
-
-    const cap = Date.now() + 20_000;
-    let pressed = false;
-    // the player record exists from the accepted account login on; the game is entered with the enter answer
-    while (Date.now() < cap && Modules.instance.model(LoginModel)?.getLoginState() !== true) {
-      await h.stepAsync();
-      await new Promise((r) => setTimeout(r, 2));
-      if (!pressed) {
-        const btn = findActive(director.getScene()!, 'btn_start');
-        if (btn && btn.activeInHierarchy) {
-          for (let i = 0; i < 5; i++) await h.stepAsync();
-          tap(h, btn);
-          pressed = true;
-        }
-      }
-    }
+    h = run.h;
+    const pressed = run.pressed;
     for (let i = 0; i < 30; i++) {
       await h.stepAsync();
       await new Promise((r) => setTimeout(r, 2));
@@ -128,6 +69,7 @@ describe('login road end to end', () => {
     ['the session id of another account', (done: Parameters<NonNullable<typeof SDKModel.webLoginProvider>>[0]) =>
       LocalSdkLogin.provider('dev_someone_else')((v) => done(v && { ...v, userId: player.account }))],
   ])('the web login refuses %s and the road stops before the game server', async (_what, provider) => {
+    const dev = services();
     LoginController.instance.backToLogin();
     SDKModel.webLoginProvider = provider;
     const loading = LoginController.loading();

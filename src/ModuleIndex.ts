@@ -36,6 +36,8 @@ import { SceneController } from './mainui/city/SceneController';
 import { SceneModel } from './mainui/city/SceneModel';
 import { TaskController } from './mainui/task/TaskController';
 import { TaskModel } from './mainui/task/TaskModel';
+import { GuideController } from './mainui/guide/GuideController';
+import { GuideModel } from './mainui/guide/GuideModel';
 import { LoginController } from './platform/LoginController';
 import { LoginModel } from './platform/LoginModel';
 import { SDKModel } from './platform/SDKModel';
@@ -65,6 +67,7 @@ const MODELS: ModelClass[] = [
   GMModel,
   FuncOpenModel,
   TaskModel,
+  GuideModel,
   SceneModel,
   MainCityModel,
   BagModel,
@@ -84,6 +87,7 @@ const CONTROLLERS: ControllerClass[] = [
   DebugController,
   FuncOpenController,
   TaskController,
+  GuideController,
   SceneController,
   MainCityController,
   PlayerController,
@@ -122,6 +126,7 @@ export function wireStartupServices(): void {
   StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
   installNativeUpdate();
   // After entering the game the client shows the main city, unless a scene is already up.
+  LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
   LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;
   LoginController.hooks.switchToMainCity = () => SceneController.instance.switchToMainCity();
 }

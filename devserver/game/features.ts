@@ -1,5 +1,6 @@
 import { bagFeature } from './bag';
 import { funcUnlockFeature } from './funcUnlock';
+import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { playerFeature } from './player';
 import { taskFeature } from './tasks';
@@ -9,4 +10,4 @@ import { taskFeature } from './tasks';
  * answer. A feature lives in its own file of this folder (handlers and fixture data together) and adds one
  * line here.
  */
-export const GAME_FEATURES: readonly AnyGameFeature[] = [playerFeature, bagFeature, funcUnlockFeature, taskFeature];
+export const GAME_FEATURES: readonly AnyGameFeature[] = [playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature];

@@ -46,6 +46,11 @@ import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
+import '../mainui/guide/GuideView';
+import '../mainui/guide/DaramView';
+import '../mainui/guide/GuideTalkView';
+import '../mainui/guide/GuideImageView';
+import '../mainui/guide/GuideStoryTalkView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -46,6 +46,7 @@ import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
+import '../mainui/bottom/MainUIBottomView';
 import '../mainui/guide/GuideView';
 import '../mainui/guide/DaramView';
 import '../mainui/guide/GuideTalkView';

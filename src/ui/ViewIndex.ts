@@ -47,6 +47,7 @@ import '../player/items/BagView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 import '../mainui/bottom/MainUIBottomView';
+import '../mainui/task/TaskMainView';
 import '../mainui/guide/GuideView';
 import '../mainui/guide/DaramView';
 import '../mainui/guide/GuideTalkView';

@@ -48,6 +48,7 @@ import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 import '../mainui/bottom/MainUIBottomView';
 import '../mainui/task/TaskMainView';
+import '../mainui/activity/MainUIActivityView';
 import '../mainui/guide/GuideView';
 import '../mainui/guide/DaramView';
 import '../mainui/guide/GuideTalkView';

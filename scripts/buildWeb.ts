@@ -8,7 +8,7 @@
 // static import of any of it fails the build with the importer named. A lazy `import('node:…')` of a built-in
 // (the disk asset source reads files that way, only in Node) becomes a module that rejects when loaded.
 import { builtinModules } from 'node:module';
-import { copyFileSync, existsSync, mkdirSync, readdirSync, statSync } from 'node:fs';
+import { copyFileSync, existsSync, mkdirSync, readdirSync, renameSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, type BuildOptions, type Plugin } from 'esbuild';
@@ -136,19 +136,31 @@ export async function buildWeb(options: BuildWebOptions = {}): Promise<BuildWebR
   if (why === null) return { outDir, built: false, ms: performance.now() - t0, reason: 'up to date' };
 
   mkdirSync(outDir, { recursive: true });
-  await build({
+  const result = await build({
     absWorkingDir: REPO_ROOT,
     entryPoints: Object.fromEntries(Object.entries(ENTRIES).map(([k, v]) => [k, join(REPO_ROOT, v)])),
     outdir: outDir,
     ...BUNDLE_OPTIONS,
     sourcemap: true,
+    write: false,
     plugins: [nodeOnlyGuard()],
   }).catch((e: unknown) => {
     const errors = (e as { errors?: { text: string; location?: { file: string; line: number } | null }[] }).errors;
     if (!errors?.length) throw e;
     throw new Error(`the web build failed:\n${errors.map((x) => `  ${x.location ? `${x.location.file}:${x.location.line}: ` : ''}${x.text}`).join('\n')}`);
   });
-  for (const p of PAGES) copyFileSync(join(REPO_ROOT, p), join(outDir, p.split('/').pop()!));
+  // Each file is written beside its place and renamed into it, so a page being served (or another build running
+  // at the same time, as parallel browser tests do) never reads a half-written bundle.
+  const tmp = `.tmp-${process.pid}-${Math.floor(t0)}`;
+  const put = (path: string, write: (at: string) => void): void => {
+    write(path + tmp);
+    renameSync(path + tmp, path);
+  };
+  for (const f of result.outputFiles) {
+    mkdirSync(dirname(f.path), { recursive: true });
+    put(f.path, (at) => writeFileSync(at, f.contents));
+  }
+  for (const p of PAGES) put(join(outDir, p.split('/').pop()!), (at) => copyFileSync(join(REPO_ROOT, p), at));
   const ms = performance.now() - t0;
   log(`[web] bundle built in ${ms.toFixed(0)} ms (${why}): ${relative(REPO_ROOT, outDir) || outDir}`);
   return { outDir, built: true, ms, reason: why };

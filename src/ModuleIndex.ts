@@ -44,6 +44,8 @@ import { SceneController } from './mainui/city/SceneController';
 import { SceneModel } from './mainui/city/SceneModel';
 import { TaskController } from './mainui/task/TaskController';
 import { TaskModel } from './mainui/task/TaskModel';
+import { GuideController } from './mainui/guide/GuideController';
+import { GuideModel } from './mainui/guide/GuideModel';
 import { LoginController } from './platform/login/LoginController';
 import { LoginModel } from './platform/login/LoginModel';
 import { SDKModel } from './platform/SDKModel';
@@ -73,6 +75,7 @@ const MODELS: ModelClass[] = [
   GMModel,
   FuncOpenModel,
   TaskModel,
+  GuideModel,
   SceneModel,
   MainCityModel,
   BagModel,
@@ -96,6 +99,7 @@ const CONTROLLERS: ControllerClass[] = [
   DebugController,
   FuncOpenController,
   TaskController,
+  GuideController,
   SceneController,
   MainCityController,
   PlayerController,
@@ -137,6 +141,7 @@ export function wireStartupServices(): void {
   installNativeUpdate();
   installBattle();
   // After entering the game the client shows the main city, unless a scene is already up.
+  LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
   LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;
   LoginController.hooks.switchToMainCity = () => SceneController.instance.switchToMainCity();
 }

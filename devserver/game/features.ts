@@ -1,6 +1,7 @@
 import { bagFeature } from './bag';
 import { battleFeature } from './battle';
 import { funcUnlockFeature } from './funcUnlock';
+import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { heroFeature } from './hero';
 import { playerFeature } from './player';
@@ -11,4 +12,6 @@ import { taskFeature } from './tasks';
  * answer. A feature lives in its own file of this folder (handlers and fixture data together) and adds one
  * line here.
  */
-export const GAME_FEATURES: readonly AnyGameFeature[] = [playerFeature, bagFeature, funcUnlockFeature, taskFeature, heroFeature, battleFeature];
+export const GAME_FEATURES: readonly AnyGameFeature[] = [
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature,
+];

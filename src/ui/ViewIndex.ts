@@ -50,6 +50,14 @@ import '../player/items/BagMasterView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 import '../battle/skilldisplay/editor/SkillEditView';
+import '../mainui/bottom/MainUIBottomView';
+import '../mainui/task/TaskMainView';
+import '../mainui/activity/MainUIActivityView';
+import '../mainui/guide/GuideView';
+import '../mainui/guide/DaramView';
+import '../mainui/guide/GuideTalkView';
+import '../mainui/guide/GuideImageView';
+import '../mainui/guide/GuideStoryTalkView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -30,5 +30,6 @@ export class ConfigRegister {
     'gift_config',
     'synthesis_config',
     'king_level_config',
+    'guide',
   ];
 }

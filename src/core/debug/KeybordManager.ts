@@ -16,6 +16,12 @@ import { LogUtil } from '../log/LogUtil';
  * withdrawn later turns the keys off at once.
  */
 export class KeybordManager {
+  /** The tutorial's debug finish (ends the guide, closes its views); set by the tutorial. */
+  static finishGuide: () => void = () => {
+    Config.showGuide = false;
+    LogUtil.log('KeybordManager: guide switched off (showGuide = false)');
+  };
+
   private _listening = true;
 
   constructor() {
@@ -37,9 +43,8 @@ export class KeybordManager {
         else GMController.instance.openGMView();
         break;
       case KeyCode.F2:
-        // The guide, its drama view and the battle scene's name labels are not in this build yet.
-        Config.showGuide = false;
-        LogUtil.log('KeybordManager: guide switched off (showGuide = false)');
+        KeybordManager.finishGuide();
+        // The battle scene's fighter labels are not in this build yet.
         break;
       case KeyCode.F3:
         GMController.instance.reqGMCommand('mirroring');

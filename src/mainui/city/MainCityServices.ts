@@ -1,5 +1,6 @@
 import type { Node } from '../../engine';
 import { BagController } from '../../player/items/BagController';
+import { GuideController } from '../guide/GuideController';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 
@@ -132,7 +133,7 @@ const NONE: MainCityHooks = {
   homeGiftPreview: () => [],
   homeBubbleSuit: () => null,
   drawGiftSender: () => {},
-  guide: () => null,
+  guide: () => GuideController.instance.cityHooks(),
   homeComponentCfg: () => null,
   openRecruitView: () => openByName('RecruitBaseView'),
   openBag: () => BagController.instance.openBagView(),

@@ -86,6 +86,7 @@ interface CityGuideRow {
 }
 
 const CITY_GUIDE_ROWS: readonly CityGuideRow[] = [
+  { guides: ['ClickBag'], step: 2, button: 'btn_bag', closes: true },
   { guides: ['CallHero', 'CallFiveStarHero', 'CallFiveStarHero_Ten'], step: 2, button: 'btn_summon' },
   { guides: ['ClickElfShop'], step: 2, button: 'btn_mall' },
   { guides: ['ClickArean'], step: 2, button: 'btn_pk' },

@@ -3,7 +3,7 @@ import type { Harness } from '../../engine/harness/Harness';
 import { GameInit } from '../../core/startup/GameInit';
 import { GameInitStep } from '../../core/startup/GameInitStep';
 import { Preloader } from '../../core/startup/Preloader';
-import { GuideDefine } from '../../mainui/GuideDefine';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import { GameStartDramaAliView } from './GameStartDramaAliView';

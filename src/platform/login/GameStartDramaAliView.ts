@@ -3,7 +3,7 @@ import { GameInit } from '../../core/startup/GameInit';
 import { GameInitStep } from '../../core/startup/GameInitStep';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Preloader } from '../../core/startup/Preloader';
-import { GuideDefine } from '../../mainui/GuideDefine';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { SpineManager } from '../../ui/spine/SpineManager';

@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { C_ACCOUNT_LOGIN, C_GUIDE_SAVE_DETAIL, C_GUIDE_SAVE_INFO } from '../../src/protocol';
+import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
+import { startDevServer, type DevServer } from '../startDevServer';
+import { GUIDE_REFUSE } from './guide';
+
+// The tutorial's state on the local game server, over the real socket.
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+let server: DevServer | null = null;
+let clients: GameTestClient[] = [];
+
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  clients = [];
+  await server?.close();
+  server = null;
+});
+
+async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
+  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
+  const c = await GameTestClient.connect(server.gameUrl, {});
+  clients.push(c);
+  c.send(C_ACCOUNT_LOGIN, {
+    time: Math.floor(NOW / 1000), server_id: 1, user_name: account, platform_id: '4', channel_id: '11', sub_channel_id: '11',
+    infant: 1, device_imei: 'd', system_type: 1, sign: 'x', sdk_channel: 'other', authorize_code: 'e',
+  });
+  return { c, got: await drain(c) };
+}
+
+async function drain(c: GameTestClient): Promise<ReceivedMessage[]> {
+  const got: ReceivedMessage[] = [];
+  for (;;) {
+    try {
+      got.push(await c.next(150));
+    } catch {
+      return got;
+    }
+  }
+}
+
+const guideInfo = (got: ReceivedMessage[]) => got.find((m) => m.name === 'M_GUIDE_INFO')?.fields.id;
+
+describe('the tutorial on the server', () => {
+  it.each([
+    ['a new account starts at the first guide', 'guide_newcomer', 1],
+    ['the fixture player has finished the tutorial', 'dev_mengde', 0],
+  ])('%s', async (_n, account, id) => {
+    const { got } = await enter(account);
+    expect(guideInfo(got)).toBe(id);
+  });
+
+  it('keeps reported steps, refuses a step of another guide or out of range, and moves on at a finish', async () => {
+    const { c } = await enter('guide_walker');
+    const ask = async (cls: typeof C_GUIDE_SAVE_DETAIL | typeof C_GUIDE_SAVE_INFO, fields: Record<string, unknown>) => {
+      c.send(cls, fields);
+      return (await drain(c)).map((m) => `${m.name} ${JSON.stringify(m.fields)}`);
+    };
+    expect(await ask(C_GUIDE_SAVE_DETAIL, { id: 1, step: 2 })).toEqual(['M_GUIDE_SAVE_DETAIL {"id":1,"step":2,"code":0}']);
+    expect(await ask(C_GUIDE_SAVE_DETAIL, { id: 2, step: 2 })).toEqual([`M_GUIDE_SAVE_DETAIL {"id":2,"step":2,"code":${GUIDE_REFUSE.NotCurrent}}`]);
+    expect(await ask(C_GUIDE_SAVE_DETAIL, { id: 1, step: 9 })).toEqual([`M_GUIDE_SAVE_DETAIL {"id":1,"step":9,"code":${GUIDE_REFUSE.BadStep}}`]);
+    expect(await ask(C_GUIDE_SAVE_INFO, { id: 2 })).toEqual([`M_GUIDE_SAVE_INFO {"id":2,"code":${GUIDE_REFUSE.NotCurrent}}`]);
+    expect(await ask(C_GUIDE_SAVE_INFO, { id: 1 })).toEqual(['M_GUIDE_SAVE_INFO {"id":1,"code":0}']);
+    // Told again (a level-up held the chain): kept, nothing changes.
+    expect(await ask(C_GUIDE_SAVE_INFO, { id: 1 })).toEqual(['M_GUIDE_SAVE_INFO {"id":1,"code":0}']);
+    await c.close();
+    clients = clients.filter((x) => x !== c);
+    const again = await enter('guide_walker');
+    expect(guideInfo(again.got)).toBe(2);
+  });
+});

@@ -1,0 +1,76 @@
+import { readFileSync } from 'node:fs';
+import { M_GUIDE_INFO, M_GUIDE_SAVE_DETAIL, M_GUIDE_SAVE_INFO, type C_GUIDE_SAVE_DETAIL, type C_GUIDE_SAVE_INFO } from '../../src/protocol';
+import { defineFeature } from './GameFeature';
+
+/** Refusal codes of the guide reports. */
+export const GUIDE_REFUSE = { NotCurrent: 1, BadStep: 2 } as const;
+
+interface GuideRow {
+  step?: unknown[];
+  nextStep?: number;
+}
+
+/** The client's guide table: step counts and chains come from the same rows. */
+const GUIDE_ROWS: Record<string, GuideRow> = JSON.parse(
+  readFileSync(new URL('../../assets/config/guide.json', import.meta.url), 'utf8'),
+) as Record<string, GuideRow>;
+
+/** The first guide of a new account. */
+export const FIRST_GUIDE_ID = 1;
+
+export interface GuideState {
+  /** The current guide; 0 = the tutorial is over. */
+  id: number;
+  /** The last step the client reported, per guide. */
+  steps: Record<number, number>;
+  /** Guides reported finished, in order. */
+  finished: number[];
+  /** Function guides still to run. */
+  functionGuideIds: number[];
+}
+
+/**
+ * The tutorial: a new account starts at the first guide, the fixture player has finished it. The client's step
+ * reports are kept; a finish report moves the account on to the chained guide (or ends the tutorial), so the
+ * finished guide does not return at the next login.
+ */
+export const guideFeature = defineFeature<GuideState>({
+  name: 'guide',
+  initialState: (kind) => ({ id: kind === 'fresh' ? FIRST_GUIDE_ID : 0, steps: {}, finished: [], functionGuideIds: [] }),
+  enter(ctx) {
+    ctx.reply(M_GUIDE_INFO, { id: ctx.state.id, function_guide_ids: ctx.state.functionGuideIds });
+  },
+  handlers: {
+    C_GUIDE_SAVE_DETAIL: (msg: C_GUIDE_SAVE_DETAIL, ctx) => {
+      const id = Number(msg.id);
+      const step = Number(msg.step);
+      const count = GUIDE_ROWS[String(id)]?.step?.length ?? 0;
+      if (id !== ctx.state.id) {
+        return ctx.refuse(M_GUIDE_SAVE_DETAIL, { id, step, code: GUIDE_REFUSE.NotCurrent }, `guide ${id} is not the current guide ${ctx.state.id}`);
+      }
+      if (!Number.isInteger(step) || step < 1 || step > count) {
+        return ctx.refuse(M_GUIDE_SAVE_DETAIL, { id, step, code: GUIDE_REFUSE.BadStep }, `guide ${id} has no step ${step}`);
+      }
+      ctx.state.steps[id] = step;
+      ctx.reply(M_GUIDE_SAVE_DETAIL, { id, step, code: 0 });
+      ctx.note(`guide ${id} at step ${step}`);
+    },
+    C_GUIDE_SAVE_INFO: (msg: C_GUIDE_SAVE_INFO, ctx) => {
+      const id = Number(msg.id);
+      if (ctx.state.finished.includes(id)) {
+        // A repeated report (the client tells the finish again after a queued level-up): kept, nothing changes.
+        ctx.reply(M_GUIDE_SAVE_INFO, { id, code: 0 });
+        return;
+      }
+      const isFunctionGuide = ctx.state.functionGuideIds.includes(id);
+      if (id !== ctx.state.id && !isFunctionGuide) {
+        return ctx.refuse(M_GUIDE_SAVE_INFO, { id, code: GUIDE_REFUSE.NotCurrent }, `guide ${id} is not the current guide ${ctx.state.id}`);
+      }
+      ctx.state.finished.push(id);
+      if (isFunctionGuide) ctx.state.functionGuideIds = ctx.state.functionGuideIds.filter((g) => g !== id);
+      else ctx.state.id = GUIDE_ROWS[String(id)]?.nextStep ?? 0;
+      ctx.reply(M_GUIDE_SAVE_INFO, { id, code: 0 });
+      ctx.note(`guide ${id} finished; current guide ${ctx.state.id}`);
+    },
+  },
+});

@@ -1,0 +1,90 @@
+import { PlatformUtil } from '../../platform/PlatformUtil';
+import { WechatUtil } from '../../platform/wechat/WechatUtil';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+
+/** A guild red-packet summary, as the bottom bar reads it. */
+export interface RedPacketState {
+  redPackCount: number;
+  welfareRedPackCount: number;
+  welfareTimesUsed: number;
+  canRobCount: number;
+}
+
+/**
+ * What the bottom bar asks of features it marks but does not own (friends, ranks, videos, share, guild, chat,
+ * home, heroes, dungeons). Each owner fills its hooks when it is built; until then a hook answers "nothing to
+ * show". The bar reads the hooks at each refresh, so a late owner is seen at once.
+ */
+export interface MainUIBottomHooks {
+  friendRedNum(): number;
+  rankAwardRed(): boolean;
+  videoRed(): boolean;
+  friendInviteRed(): boolean;
+  shareRed(): boolean;
+  manualRed(): boolean;
+  isWechat(): boolean;
+  isBytedance(): boolean;
+  heroRed(): boolean;
+  bagRed(): boolean;
+  guildRed(): boolean;
+  dupRed(): boolean;
+  homeRed(): boolean;
+  /** The guild's red packets; nothing without a guild. */
+  redPackets(): RedPacketState | null;
+  /** System parameter 375: welfare red packets a day. */
+  welfareTimesPerDay(): number;
+  isSimpleModel(): boolean;
+  isMoveDown(): boolean;
+  setSimpleModel(on: boolean): void;
+  /** The home gifts: claimed count and unclaimed count. */
+  homeGifts(): { claimed: number; unclaimed: number };
+  openGuildDupView(): void;
+  openGuildWarView(): void;
+  openGuildContributeView(): void;
+  openPrivateChat(): void;
+  openHolyBeastApplyList(): void;
+  openGuildRedPackets(): void;
+  enterGuild(): void;
+  showTips(text: string): void;
+}
+
+const NONE: MainUIBottomHooks = {
+  friendRedNum: () => 0,
+  rankAwardRed: () => false,
+  videoRed: () => false,
+  friendInviteRed: () => false,
+  shareRed: () => false,
+  manualRed: () => false,
+  isWechat: () => WechatUtil.isWechat,
+  isBytedance: () => PlatformUtil.isBytedancePrograme,
+  heroRed: () => false,
+  bagRed: () => false,
+  guildRed: () => false,
+  dupRed: () => false,
+  homeRed: () => false,
+  redPackets: () => null,
+  welfareTimesPerDay: () => 0,
+  isSimpleModel: () => false,
+  isMoveDown: () => false,
+  setSimpleModel: () => {},
+  homeGifts: () => ({ claimed: 0, unclaimed: 0 }),
+  openGuildDupView: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),
+  openGuildWarView: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),
+  openGuildContributeView: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),
+  openPrivateChat: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),
+  openHolyBeastApplyList: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),
+  openGuildRedPackets: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),
+  enterGuild: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),
+  showTips: (t) => UIFrameworkSeam.showTips(t),
+};
+
+export const NOT_BUILT_TIP = '敬请期待';
+
+/** The hooks of the bottom bar. */
+export class MainUIBottomServices {
+  static hooks: MainUIBottomHooks = { ...NONE };
+
+  static resetHooks(): void {
+    MainUIBottomServices.hooks = { ...NONE };
+  }
+}

@@ -1,0 +1,238 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Harness } from '../../engine/harness/Harness';
+import { localStorage } from '../../engine';
+import { Config } from '../../core/config/Config';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GameInitStep } from '../../core/startup/GameInitStep';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { WebAPIUtils } from '../../platform/WebAPIUtils';
+import { GlobalModel } from '../../player/record/GlobalModel';
+import { KingData } from '../../player/record/KingData';
+import { UIManager } from '../../ui/UIManager';
+import { GuideDefine, GuideSubType as S } from './GuideDefine';
+import { GuideModel, type GuideActions, type GuideRow } from './GuideModel';
+
+const G = GuideDefine.GuideId;
+
+// 1 -> 2 (chained, level 5), 11 story-triggered, 12 never starts.
+const TABLE: Record<number, GuideRow> = {
+  1: { id: 1, triggerType: 0, limit_player_lvl: 1, nextStep: 2, step: [{ subType: S.Talk, talk: [1] }, { subType: S.Click, save_point: 120 }] },
+  2: { id: 2, triggerType: 0, limit_player_lvl: 5, nextStep: 0, step: [{ subType: S.Click }, { subType: S.OpenUI }] },
+  11: { id: 11, triggerType: GuideDefine.PassStoryType, triggerParam: 10, step: [{ subType: S.Click }] },
+  12: { id: 12, triggerType: 9, step: [{ subType: S.Click }] },
+  [G.Beauty]: { id: G.Beauty, triggerType: 0, step: [{ subType: S.OpenUI }] },
+  [G.ClickTower]: { id: G.ClickTower, triggerType: 0, step: [{ subType: S.OpenUI }] },
+};
+
+let h: Harness;
+let calls: string[];
+let opened: string[];
+let steps: number[];
+let events: string[];
+const m = () => GuideModel.instance;
+
+function fakeActions(): GuideActions {
+  return {
+    closeGuide: () => calls.push('close'),
+    checkNextGuide: () => m().checkNextGuide(),
+    skipGuide: () => calls.push('skip'),
+    reqSaveGuideDetail: (id, step) => calls.push(`detail ${id} ${step}`),
+    reqSaveGuideInfo: (id) => calls.push(`finish ${id}`),
+    openTaskToggleView: (p) => calls.push(`toggle ${p}`),
+    openGuideShowView: (id, p) => calls.push(`show ${id} ${p}`),
+    openLink: (l) => calls.push(`link ${l}`),
+  };
+}
+
+let savedActions: GuideActions;
+beforeEach(() => {
+  h = Harness.create();
+  ConfigManager.instance.updateConfig('guide', TABLE);
+  KingData.enterGame({ kingId: '9001', level: 1 });
+  Config.showGuide = true;
+  calls = [];
+  opened = [];
+  steps = [];
+  events = [];
+  savedActions = GuideModel.actions;
+  GuideModel.actions = fakeActions();
+  GuideModel.resetWorld();
+  vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string) => { opened.push(name); return null; });
+  vi.spyOn(WebAPIUtils, 'uploadLoginStep').mockImplementation(async (s: number) => { steps.push(s); return undefined; });
+  for (const e of [GlobalEvents.GuideNextStep, GlobalEvents.GuideChange]) GameDispatcher.instance.addEventListener(e, () => events.push(e));
+  LogUtil.customLogger = () => {};
+});
+afterEach(() => {
+  GuideModel.actions = savedActions;
+  GuideModel.resetWorld();
+  LogUtil.customLogger = null;
+  KingData.clear();
+  vi.restoreAllMocks();
+  void h;
+});
+
+describe('starting a guide', () => {
+  it.each([
+    ['level trigger met: the Talk step opens the adviser', 1, 1, 0, ['DaramView'], []],
+    ['level trigger not met: the pointer closes', 2, 1, 0, [], ['close']],
+    ['story trigger met', 11, 1, 10, [], []],
+    ['story trigger not met', 11, 1, 9, [], ['close']],
+    ['an unknown trigger type never starts', 12, 99, 99, [], ['close']],
+  ])('%s', (_n, id, level, story, views, acts) => {
+    KingData.instance!.level = level;
+    GuideModel.world.storyLevel = () => story;
+    m().updateData(id, 1);
+    m().startGuide();
+    expect(opened).toEqual(views);
+    expect(calls).toEqual(acts);
+  });
+
+  it('does not start while the guide is switched off or the login is in review mode', () => {
+    m().updateData(1, 1);
+    Config.showGuide = false;
+    m().startGuide();
+    expect(opened).toEqual([]);
+  });
+
+  it('a Click step of an ordinary guide closes the dialogs and hands the step to the views; Beauty keeps them', () => {
+    const close = vi.spyOn(UIManager.instance, 'closeAllDialogOpenUI').mockImplementation(() => {});
+    m().updateData(G.ClickTower, 1);
+    m().startGuide();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(events).toEqual([GlobalEvents.GuideNextStep]);
+    m().updateData(G.Beauty, 1);
+    m().startGuide();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
+  it('the initName flag is off while guide 1 or 2 is current', () => {
+    for (const [id, flag] of [[1, false], [2, false], [3, true], [0, true]] as const) {
+      m().updateData(id, 1);
+      m().startGuide();
+      expect(KingData.instance!.initName).toBe(flag);
+    }
+  });
+});
+
+describe('passing steps', () => {
+  it('sends each new step but not the one past the last, and reports only real save points', () => {
+    m().updateData(1, 1);
+    m().updateStepIndex();
+    expect(calls).toEqual(['detail 1 2']);
+    expect(steps).toEqual([]);
+    m().updateStepIndex();
+    expect(calls).toEqual(['detail 1 2']);
+    expect(steps).toEqual([120]);
+    expect(events).toEqual([GlobalEvents.GuideChange, GlobalEvents.GuideChange]);
+  });
+
+  it('isGuiding with the id is false once all steps passed; without it follows the chained guide', () => {
+    m().updateData(1, 2);
+    expect([m().isGuiding(1), m().isGuiding()]).toEqual([true, true]);
+    m().updateStepIndex();
+    expect(m().isGuiding(1)).toBe(false);
+    expect(m().isGuiding()).toBe(false); // guide 2 needs level 5
+    KingData.instance!.level = 5;
+    expect(m().isGuiding()).toBe(true);
+    expect(m().isGuiding(2)).toBe(false);
+  });
+});
+
+describe('chaining', () => {
+  it('a finished guide is reported and its chained guide starts', () => {
+    KingData.instance!.level = 5;
+    m().updateData(1, 3);
+    m().checkNextGuide();
+    expect(calls).toEqual(['finish 1']);
+    expect([m().getGuideId(), m().getCurStep()]).toEqual([2, 1]);
+    expect(events).toEqual([GlobalEvents.GuideNextStep]);
+  });
+
+  it('a chained guide whose trigger does not hold waits at step 1 with the pointer closed, then starts', () => {
+    m().updateData(1, 3);
+    m().checkNextGuide();
+    expect(calls).toEqual(['finish 1', 'close']);
+    expect([m().getGuideId(), m().getCurStep()]).toEqual([2, 1]);
+    KingData.instance!.level = 5;
+    m().checkNextGuide();
+    expect(events).toEqual([GlobalEvents.GuideNextStep]);
+  });
+
+  it('a queued level-up holds the chain; the next call tells the server again and goes on', () => {
+    const g = GlobalModel.instance;
+    vi.spyOn(g, 'hasCache').mockReturnValueOnce(true).mockReturnValue(false);
+    m().updateData(1, 3);
+    m().checkNextGuide();
+    expect(m().getGuideId()).toBe(1);
+    m().checkNextGuide();
+    expect(calls.filter((c) => c === 'finish 1')).toHaveLength(2);
+    expect(m().getGuideId()).toBe(2);
+  });
+
+  it('after the last guide the run ends; a queued guide goes first', () => {
+    m().updateData(11, 2);
+    m().cacheGuideId = 12;
+    m().checkNextGuide();
+    expect(m().getGuideId()).toBe(12);
+    m().setStep(2);
+    m().checkNextGuide();
+    expect(m().getGuideId()).toBe(0);
+    expect(m().isGuiding()).toBe(false);
+  });
+
+  it('a finish told at the key action is not told again at the end', () => {
+    m().updateData(11, 1);
+    m().markFinishSaved();
+    m().setStep(2);
+    m().checkNextGuide();
+    expect(calls.filter((c) => c.startsWith('finish'))).toEqual([]);
+  });
+
+  it('the fight-failed guide gives back the guide it interrupted', () => {
+    ConfigManager.instance.updateConfig('guide', { ...TABLE, [G.FightFaildGuide]: { id: G.FightFaildGuide, triggerType: 0, step: [{ subType: S.Click }] } });
+    m().setOldId(11);
+    m().updateData(G.FightFaildGuide, 2);
+    m().checkNextGuide();
+    expect([m().getGuideId(), m().getOldId()]).toEqual([11, 0]);
+  });
+});
+
+describe('the first guide', () => {
+  it('reports the first-guide login step once per player and device', () => {
+    localStorage.removeItem('9001guideInit');
+    for (let i = 0; i < 2; i++) {
+      m().id = 1;
+      m().initLocalData();
+    }
+    expect(steps).toEqual([GameInitStep.FirstGuide]);
+    expect([m().getCurStep(), m().maxStep]).toEqual([1, 2]);
+  });
+});
+
+describe('step kinds the model runs itself', () => {
+  it.each([
+    ['SetName passes its step, closes the pointer and the run ends', G.SetName, [{ subType: S.OpenUI }], ['close', 'close']],
+    ['ShowFirstCharge opens its link', G.ShowFirstCharge, [{ subType: S.Click }], ['close', 'link 3012']],
+    ['GuideShow passes its step, then shows', G.WAR, [{ subType: S.GuideShow, canBreak: [7] }], [`show ${G.WAR} 7`]],
+    ['ShowToggle shows its parameter', G.WAR, [{ subType: S.ShowToggle, canBreak: [0, 4] }], ['toggle 4']],
+  ])('%s', (_n, id, stepRows, expected) => {
+    vi.spyOn(UIManager.instance, 'closeAllDialogOpenUI').mockImplementation(() => {});
+    ConfigManager.instance.updateConfig('guide', { ...TABLE, [id]: { id, triggerType: 0, step: stepRows } });
+    m().updateData(id, 1);
+    m().startGuide();
+    expect(calls.filter((c) => !c.startsWith('finish'))).toEqual(expected);
+  });
+
+  it('ShowHero ends in a talk when one follows, else in a skip', () => {
+    vi.spyOn(UIManager.instance, 'closeAllDialogOpenUI').mockImplementation(() => {});
+    const shown: number[] = [];
+    GuideModel.world.showHero = (tid, done) => { shown.push(tid); done(); };
+    ConfigManager.instance.updateConfig('guide', { ...TABLE, [G.ShowHero]: { id: G.ShowHero, triggerType: 0, step: [{ subType: S.OpenUI }] } });
+    m().updateData(G.ShowHero, 1);
+    m().startGuide();
+    expect(shown).toEqual([20501]);
+    expect(calls).toEqual(['close', 'skip']);
+  });
+});

@@ -1,0 +1,61 @@
+import type { Node } from '../engine';
+import type { AttackVo } from './AttackVo';
+import type { BattleHurtVo } from './BattleHurtVo';
+import type { BattleVo } from './BattleVo';
+import type { HeroBattleSo2D } from './HeroBattleSo2D';
+import type { HeroBattleVo } from './HeroBattleVo';
+
+/** The head display of a fighter (hit-point bar, name, buff icons). */
+export interface BattleHeadCompLike {
+  initRootNode(root: Node): void;
+  active(so: HeroBattleSo2D, vo: HeroBattleVo, battleVo: BattleVo | null): void;
+  updateData(vo: HeroBattleVo, battleVo: BattleVo | null): void;
+  refresh(): void;
+  refreshHp(rising: boolean, immediate: boolean): void;
+  refreshBuffList(): void;
+  setVisible(visible: boolean): void;
+  deActive(): void;
+}
+
+/** The body buff effects of a fighter. */
+export interface BattleBuffCtrLike {
+  active(upNode: Node, downNode: Node, soParentNode: Node, vo: HeroBattleVo, so: HeroBattleSo2D): void;
+  refreshBodyBuff(): void;
+  update(): void;
+  destroyBodyBuffs(): void;
+  deActive(): void;
+}
+
+/** The floating numbers and names of the scene. */
+export interface BattleFlyTextLayerLike {
+  playHurtFlyNum(hurt: BattleHurtVo, so: HeroBattleSo2D): void;
+  playBuffNameAnim(text: string, so: HeroBattleSo2D, colour: string): void;
+  playSkillNameAnimOnbody(atk: AttackVo, so: HeroBattleSo2D): void;
+  clear(): void;
+}
+
+/** What the scene calls on the battle HUD view when the view has it. */
+export interface BattleHudLike {
+  refreshRoundInfo?(atk: AttackVo): void;
+  refreshTotalDamage?(): void;
+  refreshView?(): void;
+  refreshBuffShow?(): void;
+  refreshAllDragonUI?(flag: boolean): void;
+  refreshDragonUI?(isLeft: boolean, flag: boolean): void;
+  showImgSkillName?(skillId: number, isLeft: boolean, delay: number, actionType: number, atk: AttackVo): void;
+  playLockDragonSkillUI?(isLeft: boolean): void;
+}
+
+/**
+ * The parts of the fight's display that the HUD side of the battle provides. Each stays null (nothing shown)
+ * until its owner installs it.
+ */
+export class BattleSceneHooks {
+  static createHeadComp: (() => BattleHeadCompLike) | null = null;
+  static createBuffCtr: (() => BattleBuffCtrLike) | null = null;
+  static createFlyTextLayer: ((root: Node, txtTemplate: Node, imgTemplate: Node) => BattleFlyTextLayerLike) | null = null;
+  static showStartTips: ((vo: BattleVo) => void) | null = null;
+  static hideStartTips: (() => void) | null = null;
+  /** The name of the HUD view the scene opens with (fight, scene). */
+  static hudViewName = 'BattleUIView';
+}

@@ -38,6 +38,7 @@ import '../platform/FufangView';
 import '../platform/ShareView';
 import '../platform/ShareBattleView';
 import '../platform/TipsShareHeroView';
+import '../battle/BattleScene2D';
 import '../platform/TipsWeChatUserInfoAuthView';
 import '../platform/service/SDKFeedBackView';
 import '../platform/service/SDKEnterpriseWechat';

@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, UIOpacity, UITransform, randomSource, v3 } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
-import { BattleDefine } from '../BattleDefine';
+import { BattleDefine, HURT_TYPE } from '../BattleDefine';
+import { BattleHurtVo } from '../BattleHurtVo';
+import { BattleFlyTextPresenter, hurtTextStyle } from './BattleFlyTextPresenter';
 import { BattleFlyTextLayer2D, FlyType, type FlyRequest } from './BattleFlyTextLayer2D';
 
 let h: Harness;
@@ -121,5 +123,26 @@ describe('floating battle texts', () => {
   it('ignores a missing request', () => {
     layer.tryFlyOne(null);
     expect(root.children).toHaveLength(0);
+  });
+});
+
+describe('hurt numbers on the scene', () => {
+  const so = { position: { x: 10, y: 20 }, vo: { getIsLeftSide: () => false } };
+
+  it.each([
+    ['a hit', HURT_TYPE.Normal, 250, '-250', '#ff6570'],
+    ['a critical hit', HURT_TYPE.Crit, -480, '暴击-480', '#ffa33a'],
+    ['a heal', HURT_TYPE.AddHp, 90, '+90', '#58c870'],
+    ['a shield', HURT_TYPE.Shield, 300, '护盾+300', '#4fb3ff'],
+    ['a dodge', HURT_TYPE.Dodge, 0, '闪避', '#f7f4de'],
+  ])('%s floats as its text in its colour', (_n, type, value, text, color) => {
+    const presenter = new BattleFlyTextPresenter(root, template('txt'), template('img'));
+    presenter.playHurtFlyNum(new BattleHurtVo({ id: 1, type, value, hp: 0 } as never, 2), so);
+    const l = labels()[0].getComponent(Label)!;
+    expect([l.string, `#${l.color.toHEX('#rrggbb')}`]).toEqual([text, color]);
+  });
+
+  it.each([HURT_TYPE.AddBuff, HURT_TYPE.Died, HURT_TYPE.Talk])('kind %i floats nothing', (type) => {
+    expect(hurtTextStyle(new BattleHurtVo({ id: 1, type, value: 5, hp: 0 } as never, 2))).toBeNull();
   });
 });

@@ -1,6 +1,5 @@
 import {
   BitmapFont, Label, Node, NodePool, Sprite, Tween, UIOpacity, UITransform, instantiate, random, tween, v3,
-  type Vec3,
 } from '../../engine';
 import { ColorUtil } from '../../core/ColorUtil';
 import { LogUtil } from '../../core/LogUtil';
@@ -28,7 +27,7 @@ export interface FlyRequest {
 
 /** What the layer reads of a fighter on the scene. */
 export interface FlyTextFighter {
-  readonly position: Readonly<Vec3>;
+  readonly position: Readonly<{ x: number; y: number; z?: number }>;
   readonly vo: { getIsLeftSide(): boolean } | null;
 }
 
@@ -162,7 +161,7 @@ export class BattleFlyTextLayer2D {
     const p = fighter.position;
     this.tryFlyOne({
       fontName: null, resultStr: text, flyType: FlyType.SkillName, posX: left ? p.x + 100 : p.x - 100, posY: p.y,
-      posZ: p.z, targetIsLeft: left, size: 26, color: ColorUtil.WHITE_STR,
+      posZ: p.z ?? 0, targetIsLeft: left, size: 26, color: ColorUtil.WHITE_STR,
     });
   }
 
@@ -171,7 +170,7 @@ export class BattleFlyTextLayer2D {
     const left = fighter.vo?.getIsLeftSide() ?? true;
     const p = fighter.position;
     this.tryFlyOne({
-      fontName: null, resultStr: text, flyType: FlyType.BuffName, posX: p.x, posY: p.y, posZ: p.z, targetIsLeft: left,
+      fontName: null, resultStr: text, flyType: FlyType.BuffName, posX: p.x, posY: p.y, posZ: p.z ?? 0, targetIsLeft: left,
       size: 24, color: color ?? null,
     });
   }

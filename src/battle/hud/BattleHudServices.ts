@@ -1,0 +1,21 @@
+/**
+ * What the battle HUD asks of other features: the player's payments and speed right, the idle campaign's
+ * stage level, the balance rounds of battle types, building names of the country war and the icons of skills.
+ * Each owner sets its entry when it is built; the defaults keep the HUD working with none of them.
+ */
+export class BattleHudServices {
+  /** Whether the player ever paid (lifts the level rule of skipping). */
+  static chargeNum: () => number = () => 0;
+  /** Whether the player has a newly changed speed right not seen yet. */
+  static isSpeedChange: () => boolean = () => false;
+  /** Reports the speed right seen. */
+  static reqChangeSpeedHit: () => void = () => undefined;
+  /** The level of the player's current idle-campaign stage, 0 without one. */
+  static stageLevel: () => number = () => 0;
+  /** The first round of a battle type's balance rule, 0 when it has none. */
+  static balanceStartRound: (battleType: number) => number = () => 0;
+  /** The name of a country-war building. */
+  static warBuildingName: (buildingId: string) => string = (id) => id;
+  /** The icon path of a dragon or hero skill, "" without one. */
+  static skillIcon: (skillId: number) => string = (skillId) => (skillId > 0 ? `icons/skill/${skillId}` : '');
+}

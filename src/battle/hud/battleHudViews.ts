@@ -1,0 +1,5 @@
+/** The views of the battle HUD, banners and popups, imported once so that each opens by name. */
+import './BattleUIView';
+import '../popups/BattleStartTipsView';
+import '../popups/BattleHelpComingView';
+import '../popups/BattleBeautyHeartView';

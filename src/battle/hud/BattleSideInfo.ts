@@ -1,3 +1,4 @@
+import { BATTLE_TYPE, BattleDefine } from '../BattleDefine';
 import type { BattleVo } from '../BattleVo';
 
 /** The player record of one side of a fight, as far as the HUD and the banners read it. */
@@ -19,7 +20,7 @@ function idText(v: unknown): string {
 
 /**
  * The two sides' players of a fight: names (raw server text, escape before rich text) and which side
- * attacked. A fight is player against player when both sides carry a player record with a name.
+ * attacked.
  */
 export const BattleSideInfo = {
   leftName(vo: BattleVo): string {
@@ -30,8 +31,10 @@ export const BattleSideInfo = {
     const n = infoOf(vo.rightPlayerInfo)?.name;
     return n === undefined || n === null ? '' : String(n);
   },
+  /** A fight of the player-against-player family (by its type, whatever the player records hold). */
   isPartsOfPVP(vo: BattleVo): boolean {
-    return BattleSideInfo.leftName(vo) !== '' && BattleSideInfo.rightName(vo) !== '';
+    const t = vo.getBattleType();
+    return BattleDefine.getIsArenaType(t) || t === BATTLE_TYPE.Chamption || t === BATTLE_TYPE.Chamption2;
   },
   /** The power of the right side's player, 0 without one. */
   rightFight(vo: BattleVo): number {

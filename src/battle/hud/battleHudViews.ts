@@ -3,3 +3,6 @@ import './BattleUIView';
 import '../popups/BattleStartTipsView';
 import '../popups/BattleHelpComingView';
 import '../popups/BattleBeautyHeartView';
+import '../popups/BattleHarmListView';
+import '../popups/BattleStrategyView';
+import '../popups/BattleStrategyPages';

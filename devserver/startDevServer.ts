@@ -54,6 +54,8 @@ export interface DevChannelConfig {
   gameID: number;
   /** Made anew for each run of the services; never logged. */
   gameKey: string;
+  /** The city shows the development entry to the local sample fight. */
+  sampleFight: true;
 }
 
 export interface DevServer {
@@ -117,6 +119,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     subChannel: 11,
     gameID: 11,
     gameKey: randomBytes(9).toString('hex').slice(0, 18),
+    sampleFight: true,
   };
   log.write('dev', `game server ${game.url}, web services ${web.root}, CDN ${at.cdnRoot()}`);
   if (openLogin) log.write('dev', 'open login: account logins are taken without checking their sign');

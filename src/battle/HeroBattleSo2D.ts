@@ -70,7 +70,6 @@ export class HeroBattleSo2D implements HeroStateContext {
     this.bodyNode.addComponent(UITransform).setContentSize(100, 150);
     this.buffEffectUpNode = new Node('buffEffectUp');
     this.headRoot = new Node('headRoot');
-    this.headRoot.setPosition(0, 170, 0);
     const status = new Node('lab_status');
     status.setPosition(0, -20, 0);
     this._status = status.addComponent(Label);
@@ -101,7 +100,7 @@ export class HeroBattleSo2D implements HeroStateContext {
     this.node.name = `hero_${vo.id}`;
   }
 
-  addToParent(parent: Node, headParent?: Node | null): void {
+  addToParent(parent: Node, _headTemplate?: Node | null): void {
     const vo = this._vo;
     if (!this._isInit || !vo) return;
     parent.addChild(this.node);
@@ -117,7 +116,7 @@ export class HeroBattleSo2D implements HeroStateContext {
     this.stateManager.init();
     if (!this.headComp && BattleSceneHooks.createHeadComp) this.headComp = BattleSceneHooks.createHeadComp();
     if (this.headComp) {
-      if (!this._headRooted) { this.headComp.initRootNode(headParent ?? this.headRoot); this._headRooted = true; }
+      if (!this._headRooted) { this.headComp.initRootNode(this.headRoot); this._headRooted = true; }
       this.headComp.active(this, vo, this._battelVo);
     }
     if (!this.buffCtr && BattleSceneHooks.createBuffCtr) this.buffCtr = BattleSceneHooks.createBuffCtr();

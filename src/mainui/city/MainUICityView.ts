@@ -5,6 +5,7 @@ import { BaseView } from '../../ui/BaseView';
 import { Layers } from '../../ui/Layers';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
+import { SampleFightEntry } from './SampleFightEntry';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIUtil } from '../../ui/UIUtil';
 import type { TimerVo } from '../../core/TimerVo';
@@ -140,6 +141,7 @@ export class MainUICityView extends BaseView {
     if (giftSp) giftSp.active = false;
     this.btn_limitGift.active = false;
     this.node_homeGift.active = false;
+    SampleFightEntry.attach(this.uiNode);
   }
 
   override addAllUIEvent(): void {

@@ -578,6 +578,8 @@ export class BattleController extends BaseController {
   }
 
   finishBattleSwitchCity(battleType: number, battleId: string, replayFlag: boolean, vo?: BattleVo): void {
+    // The fight is over on screen: the scene closes before the city returns.
+    this.closeBattleScene();
     const link = LinkController.instance;
     const target = link.getBattleFinishUIType(battleId);
     const scene = SceneController.instance;

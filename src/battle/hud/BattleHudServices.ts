@@ -16,6 +16,8 @@ export class BattleHudServices {
   static balanceStartRound: (battleType: number) => number = () => 0;
   /** The name of a country-war building. */
   static warBuildingName: (buildingId: string) => string = (id) => id;
+  /** Opens the tips of a skill shown in a side's skill order panel. */
+  static openSkillTips: (skillId: number, isLeft: boolean, fight: unknown) => void = () => undefined;
   /** The icon path of a dragon or hero skill, "" without one. */
   static skillIcon: (skillId: number) => string = (skillId) => (skillId > 0 ? `icons/skill/${skillId}` : '');
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, RichText, Sprite } from '../../engine';
+import { Label, Node, ProgressBar, RichText, Sprite } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/ConfigManager';
 import { GameData } from '../../core/GameData';
@@ -231,5 +231,36 @@ describe('battle HUD dragon skills', () => {
   it('locks only the current slot of a locked dragon', async () => {
     const v = await open(dragonFight(3, true));
     expect(slots(v).map((s) => s.lock)).toEqual([false, false, true, false]);
+  });
+});
+
+describe('battle HUD skill order panels', () => {
+  function skillFight(entries: Array<{ round: number; skillId: number }>, types = [1, 2]): BattleVo {
+    return fight(BATTLE_TYPE.PVP, {
+      curRound: 3,
+      leftUISkillTypeList: types,
+      leftUISkillList: entries.map((e, i) => ({ type: 1, index: i, ...e })),
+    });
+  }
+  const child = (v: BattleUIView, name: string): Node | null => v.left_skills.getChildByName('content')!.getChildByName(name);
+
+  it('fills the current skill bar by the rounds to wait and hides the list with one entry', async () => {
+    const v = await open(skillFight([{ round: 4, skillId: 301 }]));
+    expect(v.center.active).toBe(true);
+    expect(v.rightSkills!.active).toBe(false);
+    const cur = child(v, 'current_skill')!;
+    expect(cur.getChildByName('pb_bar')!.getComponent(ProgressBar)!.progress).toBe(-0.75);
+    expect((cur as Node & Record<string, unknown>)[BattleUIView.SkillIdKey]).toBe(301);
+    expect(v.left_skills.getChildByName('bg')!.active).toBe(false);
+  });
+
+  it('opens and closes the list of the next skill by the current icon', async () => {
+    const v = await open(skillFight([{ round: 4, skillId: 301 }, { round: 6, skillId: 302 }]));
+    click(child(v, 'current_skill')!);
+    const other = child(v, 'other_skill')!;
+    expect([v.left_skills.getChildByName('bg')!.active, other.active]).toEqual([true, true]);
+    expect(other.getChildByName('lab_num')!.getComponent(Label)!.string).toBe('4');
+    click(child(v, 'current_skill')!);
+    expect([v.left_skills.getChildByName('bg')!.active, other.active]).toEqual([false, false]);
   });
 });

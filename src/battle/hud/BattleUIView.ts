@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, Sprite, Tween, UIOpacity, UITransform, clock, instantiate, localStorage, tween, v3 } from '../../engine';
+import { Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UIOpacity, UITransform, clock, instantiate, localStorage, tween, v3 } from '../../engine';
 import { ConfigManager } from '../../core/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { LanguageUtil } from '../../core/LanguageUtil';
@@ -16,7 +16,9 @@ import { UIUtil } from '../../ui/UIUtil';
 import type { AttackVo } from '../AttackVo';
 import { DragonLockBuffFid } from '../BattleBuffBaseVo';
 import { BATTLE_TYPE, BattleDefine } from '../BattleDefine';
-import type { BattleVo } from '../BattleVo';
+import { BattleSceneModel } from '../BattleSceneModel';
+import type { BattleVo, UISkillEntry } from '../BattleVo';
+import { BattleServices } from '../BattleServices';
 import { BattleHudServices } from './BattleHudServices';
 import { BattleSideInfo } from './BattleSideInfo';
 
@@ -86,6 +88,9 @@ export class BattleUIView extends BaseView {
   @ui_property('ui_node/topNode/warDownExAtt') warDownExAtt!: Node;
   @ui_property('ui_node/topNode/btn_back_2') btn_back_2!: Node;
   @ui_property('ui_node/topNode/btn_war_fight_list') btn_war_fight_list!: Node;
+  @ui_property('ui_node/center') center!: Node;
+  @ui_property('ui_node/center/left_skills') left_skills!: Node;
+  @ui_property('ui_node/wt_skillTempNode') wt_skillTempNode!: Node;
 
   battleVo: BattleVo | null = null;
   curSpeed = 1;
@@ -96,6 +101,7 @@ export class BattleUIView extends BaseView {
   private _skipTimer: TimerVo | null = null;
   private _skipStart: number | null = null;
   private _imgSkillName: Node | null = null;
+  private _rightSkills: Node | null = null;
   private _jzPanel: Node | null = null;
   private _jzLabel: Label | null = null;
   private _dragonPanels: { left: Node | null; leftVice: Node | null; right: Node | null; rightVice: Node | null } = {
@@ -104,6 +110,12 @@ export class BattleUIView extends BaseView {
 
   override onFirstLoadUI(): void {
     this.speedGuideArea.active = false;
+    this.wt_skillTempNode.active = false;
+    const rightSkills = instantiate(this.left_skills);
+    rightSkills.name = 'right_skills';
+    this.center.addChild(rightSkills);
+    rightSkills.setPosition(306, 317, 0);
+    this._rightSkills = rightSkills;
     this.wt_dragonSkillItem.active = false;
     this._dragonPanels.left = this.dragon_left;
     const leftVice = instantiate(this.dragon_left);
@@ -256,6 +268,7 @@ export class BattleUIView extends BaseView {
     }
     if (round !== this.preRound) this.refreshAllDragonUI(false);
     this.refreshSpecialTips();
+    this.refreshSkillsState();
     this.dispatchGlobalEvent('UPDATE_BATTLE_ROUND', { type: vo.getBattleType(), round });
     this.preRound = round;
   }
@@ -531,10 +544,19 @@ export class BattleUIView extends BaseView {
 
   // ---- skill name picture
 
-  showImgSkillName(skillId: number, attackerIsLeft: boolean, delay: number, actionType: number, atk?: AttackVo | null): void {
+  /** The picture id of an attack's skill name: the skill group, a beauty's display, the artifact's or the partner's. */
+  static imgSkillNameId(vo: BattleVo | null, skillId: number, atk?: AttackVo | null): number {
+    if (!atk) return skillId;
+    const attacker = vo?.getHeroVo(atk.getAttackId());
+    if (attacker?.getIsBeauty()) return atk.displayId;
+    if (attacker?.getIsArtifact()) return 80001;
+    if (attacker?.isPartnerAtk) return 90001;
+    return atk.skillVo?.getGroup() ?? 0;
+  }
+
+  showImgSkillName(skillId: number, _attackerIsLeft: boolean, delay: number, actionType: number, atk?: AttackVo | null): void {
     if (!this.isActive) return;
-    void attackerIsLeft;
-    const id = atk?.skillVo?.getGroup() || skillId;
+    const id = BattleUIView.imgSkillNameId(this.battleVo, skillId, atk);
     if (!id) return;
     if (!this._imgSkillName || !this._imgSkillName.isValid) {
       const n = new Node('imgSkillName');
@@ -547,8 +569,18 @@ export class BattleUIView extends BaseView {
       this._imgSkillName = n;
     }
     const n = this._imgSkillName;
-    const target = actionType === 2 ? 0.8 : 1;
+    let target = 1;
     n.setPosition(170, 320, 0);
+    if (actionType === 2) {
+      target = 0.8;
+      const so = atk ? BattleSceneModel.instance.getSoById(atk.getAttackId()) : null;
+      if (so?.node?.isValid) {
+        const w = so.node.worldPosition;
+        n.setWorldPosition(v3(w.x + 100, w.y - 50, 0));
+      } else {
+        n.setWorldPosition(v3(170, 320, 0));
+      }
+    }
     n.active = true;
     n.setScale(0, 0, 1);
     const op = n.getComponent(UIOpacity)!;
@@ -563,7 +595,126 @@ export class BattleUIView extends BaseView {
       .call(() => { if (n.isValid) n.active = false; }).start();
   }
 
-  refreshSkillsState(): void {}
+  /** Shows the skill order panels of both sides and the centre host that carries them. */
+  refreshSkillsState(): void {
+    const vo = this.battleVo;
+    if (!vo) return;
+    const leftTypes = vo.leftUISkillTypeList.length > 0;
+    const rightTypes = vo.rightUISkillTypeList.length > 0;
+    this.center.active = vo.getIsBattleingState() && (leftTypes || rightTypes || vo.getHasDragon(true) || vo.getHasDragon(false));
+    if (this._rightSkills) this._rightSkills.active = rightTypes && vo.rightUISkillList.length > 0 && !vo.getIsEightGates();
+    this.left_skills.active = leftTypes && vo.leftUISkillList.length > 0;
+    if (this._rightSkills) this.refreshOneSideSkill(this._rightSkills, vo.rightUISkillList, false);
+    this.refreshOneSideSkill(this.left_skills, vo.leftUISkillList, true);
+  }
+
+  /** The right side's skill order panel (made at first load). */
+  get rightSkills(): Node | null { return this._rightSkills; }
+
+  refreshOneSideSkill(panel: Node, entries: readonly UISkillEntry[], isLeft: boolean): void {
+    const vo = this.battleVo;
+    if (!vo || !panel.active || entries.length === 0) return;
+    const content = panel.getChildByName('content') ?? panel;
+    const round = vo.getCurRound();
+    const cur = this._skillIcon(content, 'current_skill', () => (isLeft ? this.onDownSkillBtnClick() : this.onUpSkillBtnClick()));
+    cur.active = true;
+    const num = cur.getChildByName('lab_num');
+    if (num) num.active = false;
+    const first = entries[0];
+    const bar = cur.getChildByName('pb_bar')?.getComponent(ProgressBar);
+    if (bar) bar.progress = -(4 - Math.abs(first.round - round)) / 4;
+    const desc = cur.getChildByName('lab_desc');
+    const mark = cur as Node & Record<string, unknown>;
+    if (first.skillId) {
+      mark[BattleUIView.SkillIdKey] = first.skillId;
+      let icon = this._skillIconPath(first.skillId);
+      const beautyClass = BattleServices.skillOf(first.skillId)?.getClass() === BattleDefine.SKILL_CLASS_BEATUY;
+      if (beautyClass) {
+        const main = this._skillIconPath(vo.getBeautyMainSkillID(isLeft));
+        if (main) icon = main;
+      }
+      UIUtil.setSpriteFrame(cur.getChildByPath('Mask/img_icon'), icon || null);
+      if (desc) desc.active = beautyClass && vo.getBeautyHeartFlag(isLeft);
+    } else {
+      mark[BattleUIView.SkillIdKey] = 0;
+      if (desc) desc.active = false;
+    }
+    const bg = panel.getChildByName('bg');
+    if (bg) bg.active = entries.length >= 2 && bg.active;
+    if (bg?.active && entries[1]) {
+      const other = this._skillIcon(content, 'other_skill', () => this.onSkillIconClick(other, isLeft));
+      other.active = true;
+      (other as Node & Record<string, unknown>)[BattleUIView.SkillIdKey] = entries[1].skillId;
+      const ob = other.getChildByName('pb_bar');
+      if (ob) ob.active = false;
+      const od = other.getChildByName('lab_desc');
+      if (od) od.active = false;
+      const on = other.getChildByName('lab_num');
+      if (on) {
+        on.active = true;
+        const l = on.getComponent(Label);
+        if (l) l.string = String(Math.abs(entries[1].round - round + 1));
+      }
+      const img = other.getChildByPath('Mask/img_icon');
+      UIUtil.setSpriteFrame(img, this._skillIconPath(entries[1].skillId) || null);
+      this.setWidgetGray(img, true);
+    }
+  }
+
+  switchLeftSkillsOpenState(isLeft: boolean): void {
+    const vo = this.battleVo;
+    const panel = isLeft ? this.left_skills : this._rightSkills;
+    if (!vo || !panel) return;
+    const types = isLeft ? vo.leftUISkillTypeList : vo.rightUISkillTypeList;
+    const content = panel.getChildByName('content') ?? panel;
+    const bg = panel.getChildByName('bg');
+    if (types.length <= 1) {
+      const cur = content.getChildByName('current_skill');
+      if (cur) this.onSkillIconClick(cur, isLeft);
+      if (bg) bg.active = false;
+      return;
+    }
+    if (!bg) return;
+    if (bg.active) {
+      bg.active = false;
+      const other = content.getChildByName('other_skill');
+      if (other) other.active = false;
+    } else {
+      bg.active = true;
+      this.refreshOneSideSkill(panel, isLeft ? vo.leftUISkillList : vo.rightUISkillList, isLeft);
+    }
+  }
+
+  onUpSkillBtnClick(): void { this.switchLeftSkillsOpenState(false); }
+  onDownSkillBtnClick(): void { this.switchLeftSkillsOpenState(true); }
+
+  /** Opens the tips of the skill an order icon keeps. */
+  onSkillIconClick(icon: Node, isLeft: boolean): void {
+    const skillId = Number((icon as Node & Record<string, unknown>)[BattleUIView.SkillIdKey] ?? 0);
+    if (!skillId) return;
+    BattleHudServices.openSkillTips(skillId, isLeft, this.battleVo);
+  }
+
+  private _skillIconPath(skillId: number): string {
+    if (!(skillId > 0)) return '';
+    const row = ConfigManager.instance.getHeroSkillConfig(skillId) as Record<string, unknown> | undefined;
+    const icon = row?.icon;
+    if (icon === undefined || icon === null || icon === '' || icon === 0 || icon === '0') return '';
+    return PathUtil.getHeroSkillIcon(String(icon));
+  }
+
+  private _skillIcon(content: Node, name: string, onClick: () => void): Node {
+    let n = content.getChildByName(name);
+    if (!n) {
+      n = instantiate(this.wt_skillTempNode);
+      n.name = name;
+      n.active = true;
+      content.addChild(n);
+      if (!n.getComponent(Button)) n.addComponent(Button);
+      this.addUIEvent(n, Button.EventType.CLICK, onClick, this);
+    }
+    return n;
+  }
   updateFormationEff(): void {}
 
   // ---- country war

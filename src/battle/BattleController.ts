@@ -459,6 +459,8 @@ export class BattleController extends BaseController {
 
   /** Plays a record on the battle scene (or, without a scene view, resolves it without one). */
   playBattle(vo: BattleVo, _unused?: unknown, extra?: unknown): void {
+    // A new fight on screen supersedes the pending return of the last one to the city.
+    this.removeReturnTimer();
     if (vo.battleType === BATTLE_TYPE.WAR) GameData.instance.setTempTimeScale(5);
     else if (vo.soure === 99) GameData.instance.setTempTimeScale(3);
     const scene = SceneController.instance;

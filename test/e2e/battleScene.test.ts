@@ -110,8 +110,8 @@ describe('a streamed fight played on the battle scene', () => {
       await until(() => BattleModel.instance.getBattleDataVo(BATTLE_TYPE.PVP)?.getIsOver() === true && BattleModel.instance.lastAward !== null, 60_000, 10);
       const fight = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.PVP)!;
       expect([speed, fight.getIsOver(), UIManager.instance.getIsOpenUIByName('BattleScene2D')]).toEqual([speed, true, true]);
-      // Let the last deaths fade out.
-      await until(() => false, 600, 10);
+      // Let the last deaths fade out (well within the return to the city, 10 s after the award).
+      for (let i = 0; i < 60; i++) await h.stepAsync();
       const expected = logHp(fight);
       const seen: Array<[number, number, boolean]> = [];
       const want: Array<[number, number, boolean]> = [];
@@ -129,7 +129,7 @@ describe('a streamed fight played on the battle scene', () => {
       expect([fighters.length > 0, fighters.every((so) => so.body.skeleton !== null), (FightPlayerUtil.FightPlayerPool[0]?.length ?? 0) > 0]).toEqual([true, true, true]);
       const nodes = fighters.flatMap((so) => [so.node, so.bodyNode, so.opacity]);
       BattleController.instance.closeBattleScene();
-      await until(() => false, 100, 5);
+      for (let i = 0; i < 10; i++) await h.stepAsync();
       expect([
         speed,
         TimerManager.instance.timerCount <= timersBefore,

@@ -1,3 +1,13 @@
+import { Label, Node, UITransform } from '../../engine';
+
+/** The idle chapter's award as the HUD button shows it. */
+export interface ChapterAwardState {
+  /** The first award entry's item tid, 0 without an award. */
+  award: number;
+  tip: string;
+  red: boolean;
+}
+
 /**
  * What the battle HUD asks of other features: the player's payments and speed right, the idle campaign's
  * stage level, the balance rounds of battle types, building names of the country war and the icons of skills.
@@ -18,6 +28,23 @@ export class BattleHudServices {
   static warBuildingName: (buildingId: string) => string = (id) => id;
   /** Opens the tips of a skill shown in a side's skill order panel. */
   static openSkillTips: (skillId: number, isLeft: boolean, fight: unknown) => void = () => undefined;
+  /** The idle chapter's award state, null outside the campaign. */
+  static chapterAwardState: () => ChapterAwardState | null = () => null;
+  /** A new chapter award button. */
+  static createChapterAwardItem: () => Node = () => {
+    const n = new Node('chapterAward');
+    n.addComponent(UITransform).setContentSize(90, 90);
+    const tip = new Node('tip');
+    tip.addComponent(UITransform).setContentSize(120, 30);
+    tip.addComponent(Label).fontSize = 18;
+    n.addChild(tip);
+    return n;
+  };
+  /** Fills the chapter award button. */
+  static updateChapterAwardItem: (btn: Node, state: ChapterAwardState) => void = (btn, state) => {
+    const lab = btn.getChildByName('tip')?.getComponent(Label);
+    if (lab) lab.string = state.tip;
+  };
   /** The icon path of a dragon or hero skill, "" without one. */
   static skillIcon: (skillId: number) => string = (skillId) => (skillId > 0 ? `icons/skill/${skillId}` : '');
 }

@@ -264,3 +264,37 @@ describe('battle HUD skill order panels', () => {
     expect([v.left_skills.getChildByName('bg')!.active, other.active]).toEqual([false, false]);
   });
 });
+
+describe('battle HUD award buttons', () => {
+  it('makes the tower award button again for a tower fight after another kind of fight', async () => {
+    const v = await open(fight(BATTLE_TYPE.TowerDup));
+    const first = v.towerAwardParent.getChildByName('tower_award');
+    expect([v.towerAwardParent.active, !!first]).toEqual([true, true]);
+    v.active(fight(BATTLE_TYPE.PVP));
+    expect(v.towerAwardParent.active).toBe(false);
+    v.active(fight(BATTLE_TYPE.TowerDup));
+    h.step();
+    const again = v.towerAwardParent.children.filter((c) => c.isValid && c.name === 'tower_award');
+    expect(again).toHaveLength(1);
+    expect(again[0]).not.toBe(first);
+  });
+
+  it('shows the chapter award button again when the award comes back', async () => {
+    const award = BattleHudServices.chapterAwardState;
+    let state: { award: number; tip: string; red: boolean } | null = { award: 5, tip: '领取', red: true };
+    BattleHudServices.chapterAwardState = () => state;
+    try {
+      const v = await open(fight(BATTLE_TYPE.Story));
+      expect(v.onHookChapterParent.active).toBe(true);
+      state = { award: 0, tip: '', red: false };
+      v.active(fight(BATTLE_TYPE.Story));
+      expect(v.onHookChapterParent.active).toBe(false);
+      state = { award: 6, tip: '再领', red: false };
+      v.active(fight(BATTLE_TYPE.Story));
+      expect(v.onHookChapterParent.active).toBe(true);
+      expect(v.onHookChapterParent.children.filter((c) => c.active)).toHaveLength(1);
+    } finally {
+      BattleHudServices.chapterAwardState = award;
+    }
+  });
+});

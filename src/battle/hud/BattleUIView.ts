@@ -10,7 +10,10 @@ import { PlatformUtil } from '../../platform/PlatformUtil';
 import { KingData } from '../../player/KingData';
 import { BaseView } from '../../ui/BaseView';
 import { Layers } from '../../ui/Layers';
+import { SpineManager } from '../../ui/SpineManager';
+import type { SpinePrefab } from '../../ui/SpinePrefab';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIManager } from '../../ui/UIManager';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIUtil } from '../../ui/UIUtil';
 import type { AttackVo } from '../AttackVo';
@@ -39,6 +42,7 @@ const LANG_SKIP_LEVEL = 1082;
 const LANG_NEW_BOSS_TIPS = 8501;
 const LANG_BALANCE_TIPS = 4321;
 const SKIP_LEVEL_TEXT = '主公等级20级可以跳过';
+const SPEED_EFFECT = 'vx_zd_gjbs';
 const JZ_ICONS = ['common_icon42', 'common_icon39', 'common_icon40', 'common_icon41'];
 
 /** A finite number from a text of the server's list, 0 otherwise. */
@@ -89,6 +93,8 @@ export class BattleUIView extends BaseView {
   @ui_property('ui_node/topNode/btn_back_2') btn_back_2!: Node;
   @ui_property('ui_node/topNode/btn_war_fight_list') btn_war_fight_list!: Node;
   @ui_property('ui_node/center') center!: Node;
+  @ui_property('ui_node/towerAwardParent') towerAwardParent!: Node;
+  @ui_property('ui_node/onHookChapterParent') onHookChapterParent!: Node;
   @ui_property('ui_node/center/left_skills') left_skills!: Node;
   @ui_property('ui_node/wt_skillTempNode') wt_skillTempNode!: Node;
 
@@ -102,6 +108,9 @@ export class BattleUIView extends BaseView {
   private _skipStart: number | null = null;
   private _imgSkillName: Node | null = null;
   private _rightSkills: Node | null = null;
+  private _speedEffect: SpinePrefab | null = null;
+  private _towerAwardBtn: Node | null = null;
+  private _chapterAwardBtn: Node | null = null;
   private _jzPanel: Node | null = null;
   private _jzLabel: Label | null = null;
   private _dragonPanels: { left: Node | null; leftVice: Node | null; right: Node | null; rightVice: Node | null } = {
@@ -161,6 +170,9 @@ export class BattleUIView extends BaseView {
     this.refreshTopInfo();
     this.refreshBattleState();
     this.updateFight();
+    this.refreshTowerAwardBtn();
+    this.refreshSkillsState();
+    this.refreshOnHookBtn();
     this.btn_log.active = GameData.instance.isOpenGm;
     if (BattleHudServices.isSpeedChange()) this.initSpeedEffect();
     this.refreshWarInfo();
@@ -364,12 +376,78 @@ export class BattleUIView extends BaseView {
     if (vo && !vo.getIsReadyState()) this.fight_left.string = this.fight_left.string || '';
   }
 
+  /** The extra award button of a trial-tower fight, made again for every tower fight after another kind. */
+  refreshTowerAwardBtn(): void {
+    const vo = this.battleVo;
+    if (vo?.getIsTrialTower() && !vo.getIsReadyState()) {
+      this.towerAwardParent.active = true;
+      if (!this._towerAwardBtn || !this._towerAwardBtn.isValid) {
+        const btn = new Node('tower_award');
+        btn.addComponent(UITransform).setContentSize(80, 80);
+        const sp = btn.addComponent(Sprite);
+        sp.sizeMode = Sprite.SizeMode.RAW;
+        UIUtil.setSpriteFrame(sp, `${PathUtil.ROOT}ui/tower/images/tower_award`);
+        btn.addComponent(Button);
+        this.towerAwardParent.addChild(btn);
+        this.addUIEvent(btn, Button.EventType.CLICK, this.onTowerAwardClick, this);
+        this._towerAwardBtn = btn;
+      }
+    } else {
+      this.towerAwardParent.active = false;
+      if (this._towerAwardBtn?.isValid) this._towerAwardBtn.destroy();
+      this._towerAwardBtn = null;
+    }
+  }
+
+  onTowerAwardClick(): void {
+    UIManager.instance.openUIByName('TowerExtraAwardView');
+  }
+
+  /** The idle chapter award button of a story fight, while the chapter has an award. */
+  refreshOnHookBtn(): void {
+    const vo = this.battleVo;
+    if (!vo?.getIsStoryType() || vo.getIsReadyState()) {
+      this.onHookChapterParent.active = false;
+      if (this._chapterAwardBtn?.isValid) this._chapterAwardBtn.destroy();
+      this._chapterAwardBtn = null;
+      return;
+    }
+    const state = BattleHudServices.chapterAwardState();
+    if (!state || !state.award) {
+      this.onHookChapterParent.active = false;
+      if (this._chapterAwardBtn?.isValid) this._chapterAwardBtn.active = false;
+      return;
+    }
+    this.onHookChapterParent.active = true;
+    if (!this._chapterAwardBtn || !this._chapterAwardBtn.isValid) {
+      const btn = BattleHudServices.createChapterAwardItem();
+      this.onHookChapterParent.addChild(btn);
+      if (!btn.getComponent(Button)) btn.addComponent(Button);
+      this.addUIEvent(btn, Button.EventType.CLICK, this.onChapterAwardClick, this);
+      this._chapterAwardBtn = btn;
+    }
+    this._chapterAwardBtn.active = true;
+    BattleHudServices.updateChapterAwardItem(this._chapterAwardBtn, state);
+  }
+
+  onChapterAwardClick(): void {
+    UIManager.instance.openUIByName('OnHookTaskView', { firstIndex: 1, data: null });
+  }
+
   showOpenAction(): void {
     Tween.stopAllByTarget(this.topContent);
     this.topContent.setPosition(0, 0, 0);
   }
 
   initSpeedEffect(): void {
+    if (!this._speedEffect || this._speedEffect.isDestoryed) {
+      const eff = SpineManager.createSpine(SPEED_EFFECT, this.btn_speed, null, null, 0, 8, false);
+      eff?.play('loop', true);
+      this._speedEffect = eff;
+    } else {
+      this._speedEffect.play('loop', true);
+      return;
+    }
     const key = `GuideFightSpeed_${KingData.instance?.getPlayerId() ?? ''}`;
     if (localStorage.getItem(key) !== '1') {
       localStorage.setItem(key, '0');
@@ -426,6 +504,8 @@ export class BattleUIView extends BaseView {
     if (temp) GameData.instance.setTempTimeScale(speed);
     else GameData.instance.setGameTimeScale(speed);
     this.refreshSpeedState();
+    this._speedEffect?.destroy();
+    this._speedEffect = null;
     this.hideGuideSpeedArea();
   }
 

@@ -45,6 +45,8 @@ export class BattleHudServices {
     const lab = btn.getChildByName('tip')?.getComponent(Label);
     if (lab) lab.string = state.tip;
   };
+  /** Whether a line-up slot is the substitute slot. */
+  static isAlternatePos: (pos: number) => boolean = (pos) => pos === 21;
   /** The icon path of a dragon or hero skill, "" without one. */
   static skillIcon: (skillId: number) => string = (skillId) => (skillId > 0 ? `icons/skill/${skillId}` : '');
 }

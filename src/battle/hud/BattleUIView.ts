@@ -4,6 +4,7 @@ import { GameData } from '../../core/GameData';
 import { LanguageUtil } from '../../core/LanguageUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { PathUtil } from '../../core/PathUtil';
+import { ScreenAdapter } from '../../core/ScreenAdapter';
 import type { TimerVo } from '../../core/TimerVo';
 import { LoginModel } from '../../platform/LoginModel';
 import { PlatformUtil } from '../../platform/PlatformUtil';
@@ -21,6 +22,7 @@ import { DragonLockBuffFid } from '../BattleBuffBaseVo';
 import { BATTLE_TYPE, BattleDefine } from '../BattleDefine';
 import { BattleSceneModel } from '../BattleSceneModel';
 import type { BattleVo, UISkillEntry } from '../BattleVo';
+import type { HeroBattleVo } from '../HeroBattleVo';
 import { BattleServices } from '../BattleServices';
 import { BattleHudServices } from './BattleHudServices';
 import { BattleSideInfo } from './BattleSideInfo';
@@ -93,6 +95,8 @@ export class BattleUIView extends BaseView {
   @ui_property('ui_node/topNode/btn_back_2') btn_back_2!: Node;
   @ui_property('ui_node/topNode/btn_war_fight_list') btn_war_fight_list!: Node;
   @ui_property('ui_node/center') center!: Node;
+  @ui_property('ui_node/topNode/topContent/leftnode/left_formation') left_formation!: Node;
+  @ui_property('ui_node/topNode/topContent/rightnode/right_formation') right_formation!: Node;
   @ui_property('ui_node/towerAwardParent') towerAwardParent!: Node;
   @ui_property('ui_node/onHookChapterParent') onHookChapterParent!: Node;
   @ui_property('ui_node/center/left_skills') left_skills!: Node;
@@ -120,6 +124,10 @@ export class BattleUIView extends BaseView {
   override onFirstLoadUI(): void {
     this.speedGuideArea.active = false;
     this.wt_skillTempNode.active = false;
+    const top = this.topNode.position;
+    this.topNode.setPosition(top.x, top.y - ScreenAdapter.getTopUIAlignOffsetY(), top.z);
+    const down = this.downNode.position;
+    this.downNode.setPosition(down.x, down.y + ScreenAdapter.getViewBottomUIOffset(), down.z);
     const rightSkills = instantiate(this.left_skills);
     rightSkills.name = 'right_skills';
     this.center.addChild(rightSkills);
@@ -203,6 +211,7 @@ export class BattleUIView extends BaseView {
       this.btn_war_fight_list.active = vo.getIsGuardJianGeType();
     }
     const timeNode = this.btn_skip.getChildByName('timeNode');
+    this.updateFormationEff();
     if (vo.getIsHeroTrialType() && vo.getIsReadyTime() && this._skipStart === null) {
       if (timeNode) timeNode.active = true;
       this._skipStart = clock.now();
@@ -795,7 +804,16 @@ export class BattleUIView extends BaseView {
     }
     return n;
   }
-  updateFormationEff(): void {}
+  /** Each side's camp line-up effect, from the camps of its fighters that did not come from the bench. */
+  updateFormationEff(): void {
+    const vo = this.battleVo;
+    if (!this.isActive || !vo) return;
+    const [left, right] = vo.getSidesHeros();
+    const camps = (list: readonly HeroBattleVo[]): number[] =>
+      list.filter((h) => !h.getIsFromeAlternate() && !BattleHudServices.isAlternatePos(h.getPos()) && !h.getIsNoBodyHero()).map((h) => h.getCamp());
+    if (this.left_formation?.isValid) UIUtil.updateFormationEff(this.left_formation, camps(left));
+    if (this.right_formation?.isValid) UIUtil.updateFormationEff(this.right_formation, camps(right));
+  }
 
   // ---- country war
 

@@ -118,8 +118,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     channel: 11,
     subChannel: 11,
     gameID: 11,
-    gameKey: randomBytes(9).toString('hex').slice(0, 18),
     sampleFight: true,
+    gameKey: randomBytes(9).toString('hex').slice(0, 18),
   };
   log.write('dev', `game server ${game.url}, web services ${web.root}, CDN ${at.cdnRoot()}`);
   if (openLogin) log.write('dev', 'open login: account logins are taken without checking their sign');

@@ -2,13 +2,25 @@ import type { Node } from '../engine';
 import type { AttackVo } from './AttackVo';
 import type { BattleHurtVo } from './BattleHurtVo';
 import type { BattleVo } from './BattleVo';
-import type { HeroBattleSo2D } from './HeroBattleSo2D';
 import type { HeroBattleVo } from './HeroBattleVo';
+
+/** What the display parts see of a fighter on the scene. */
+export interface BattleFighterLike {
+  readonly vo: HeroBattleVo | null;
+  readonly battleVo: BattleVo | null;
+  readonly node: Node;
+  readonly position: { x: number; y: number };
+  getIsDied(): boolean;
+  hideUI(): void;
+  showUI(): void;
+  hide(): void;
+  show(): void;
+}
 
 /** The head display of a fighter (hit-point bar, name, buff icons). */
 export interface BattleHeadCompLike {
   initRootNode(root: Node): void;
-  active(so: HeroBattleSo2D, vo: HeroBattleVo, battleVo: BattleVo | null): void;
+  active(so: BattleFighterLike, vo: HeroBattleVo, battleVo: BattleVo | null): void;
   updateData(vo: HeroBattleVo, battleVo: BattleVo | null): void;
   refresh(): void;
   refreshHp(rising: boolean, immediate: boolean): void;
@@ -19,7 +31,7 @@ export interface BattleHeadCompLike {
 
 /** The body buff effects of a fighter. */
 export interface BattleBuffCtrLike {
-  active(upNode: Node, downNode: Node, soParentNode: Node, vo: HeroBattleVo, so: HeroBattleSo2D): void;
+  active(upNode: Node, downNode: Node, soParentNode: Node, vo: HeroBattleVo, so: BattleFighterLike): void;
   refreshBodyBuff(): void;
   update(): void;
   destroyBodyBuffs(): void;
@@ -28,9 +40,9 @@ export interface BattleBuffCtrLike {
 
 /** The floating numbers and names of the scene. */
 export interface BattleFlyTextLayerLike {
-  playHurtFlyNum(hurt: BattleHurtVo, so: HeroBattleSo2D): void;
-  playBuffNameAnim(text: string, so: HeroBattleSo2D, colour: string): void;
-  playSkillNameAnimOnbody(atk: AttackVo, so: HeroBattleSo2D): void;
+  playHurtFlyNum(hurt: BattleHurtVo, so: BattleFighterLike): void;
+  playBuffNameAnim(text: string, so: BattleFighterLike, colour: string): void;
+  playSkillNameAnimOnbody(atk: AttackVo, so: BattleFighterLike): void;
   clear(): void;
 }
 

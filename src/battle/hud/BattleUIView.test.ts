@@ -3,6 +3,8 @@ import { Label, Node, ProgressBar, RichText, Sprite } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/ConfigManager';
 import { GameData } from '../../core/GameData';
+import { GameDispatcher } from '../../core/GameDispatcher';
+import { GlobalEvents } from '../../core/GlobalEvents';
 import { LanguageUtil } from '../../core/LanguageUtil';
 import { LoginModel } from '../../platform/LoginModel';
 import { KingData } from '../../player/KingData';
@@ -296,5 +298,36 @@ describe('battle HUD award buttons', () => {
     } finally {
       BattleHudServices.chapterAwardState = award;
     }
+  });
+});
+
+describe('battle HUD round event and skill name picture', () => {
+  it('tells other features the round of the fight', async () => {
+    const seen: unknown[] = [];
+    const onRound = (p: unknown): void => { seen.push(p); };
+    GameDispatcher.instance.addEventListener(GlobalEvents.UPDATE_BATTLE_ROUND, onRound);
+    try {
+      const vo = fight(BATTLE_TYPE.PVP, { curRound: 2 });
+      const v = await open(vo);
+      vo.curRound = 3;
+      v.refreshRoundInfo(true);
+      expect(seen.at(-1)).toEqual({ type: BATTLE_TYPE.PVP, round: 3 });
+    } finally {
+      GameDispatcher.instance.removeEventListener(GlobalEvents.UPDATE_BATTLE_ROUND, onRound);
+    }
+  });
+
+  it.each([
+    ['a hero shows its skill group', 0, false, 700],
+    ['a beauty shows the attack display', 1, false, 4321],
+    ['an artifact shows the artifact picture', 2, false, 80001],
+    ['a partner attack shows the partner picture', 0, true, 90001],
+  ])('%s', (_n, type, partner, id) => {
+    const vo = fight();
+    const hero = new HeroBattleVo().parseServerData(element(5, 1, 1, 100, { type }) as never);
+    hero.isPartnerAtk = partner;
+    vo.heroVoDic.set(5, hero);
+    const atk = { getAttackId: () => 5, displayId: 4321, skillVo: { getGroup: () => 700 } } as never;
+    expect(BattleUIView.imgSkillNameId(vo, 1, atk)).toBe(id);
   });
 });

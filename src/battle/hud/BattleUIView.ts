@@ -1,6 +1,7 @@
 import { Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UIOpacity, UITransform, clock, instantiate, localStorage, tween, v3 } from '../../engine';
 import { ConfigManager } from '../../core/ConfigManager';
 import { GameData } from '../../core/GameData';
+import { GlobalEvents } from '../../core/GlobalEvents';
 import { LanguageUtil } from '../../core/LanguageUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { PathUtil } from '../../core/PathUtil';
@@ -290,7 +291,7 @@ export class BattleUIView extends BaseView {
     if (round !== this.preRound) this.refreshAllDragonUI(false);
     this.refreshSpecialTips();
     this.refreshSkillsState();
-    this.dispatchGlobalEvent('UPDATE_BATTLE_ROUND', { type: vo.getBattleType(), round });
+    this.dispatchGlobalEvent(GlobalEvents.UPDATE_BATTLE_ROUND, { type: vo.getBattleType(), round });
     this.preRound = round;
   }
 

@@ -8,6 +8,15 @@ export interface ChapterAwardState {
   red: boolean;
 }
 
+/** The battle-side hero tasks of the activity feature. */
+export interface ShenMoTaskService {
+  isFinishAll(): boolean;
+  /** Whether tasks of a kind ("tower", "onhook") are shown. */
+  isShow(kind: string): boolean;
+  /** Opens the task panel of a kind over a host node; gives the panel. */
+  openPanel(host: Node, kind: string, mode: number): unknown;
+}
+
 /**
  * What the battle HUD asks of other features: the player's payments and speed right, the idle campaign's
  * stage level, the balance rounds of battle types, building names of the country war and the icons of skills.
@@ -45,6 +54,8 @@ export class BattleHudServices {
     const lab = btn.getChildByName('tip')?.getComponent(Label);
     if (lab) lab.string = state.tip;
   };
+  /** The battle-side hero tasks; by default all are done (nothing shown). */
+  static shenMoTasks: ShenMoTaskService = { isFinishAll: () => true, isShow: () => false, openPanel: () => null };
   /** Whether a line-up slot is the substitute slot. */
   static isAlternatePos: (pos: number) => boolean = (pos) => pos === 21;
   /** The icon path of a dragon or hero skill, "" without one. */

@@ -331,3 +331,23 @@ describe('battle HUD round event and skill name picture', () => {
     expect(BattleUIView.imgSkillNameId(vo, 1, atk)).toBe(id);
   });
 });
+
+describe('battle HUD hero tasks', () => {
+  it.each([
+    ['a tower fight opens the tower tasks', BATTLE_TYPE.TowerDup, ['tower']],
+    ['a story fight opens the campaign tasks', BATTLE_TYPE.Story, ['onhook']],
+    ['another fight opens none', BATTLE_TYPE.PVP, []],
+  ])('%s once', async (_n, type, kinds) => {
+    const opened: string[] = [];
+    const tasks = BattleHudServices.shenMoTasks;
+    BattleHudServices.shenMoTasks = { isFinishAll: () => false, isShow: () => true, openPanel: (_h, kind) => { opened.push(kind); return {}; } };
+    try {
+      const v = await open(fight(type));
+      v.refreshView();
+      expect(v.wt_taskNode.active).toBe(true);
+      expect(opened).toEqual(kinds);
+    } finally {
+      BattleHudServices.shenMoTasks = tasks;
+    }
+  });
+});

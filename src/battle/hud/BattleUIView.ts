@@ -96,6 +96,7 @@ export class BattleUIView extends BaseView {
   @ui_property('ui_node/topNode/btn_back_2') btn_back_2!: Node;
   @ui_property('ui_node/topNode/btn_war_fight_list') btn_war_fight_list!: Node;
   @ui_property('ui_node/center') center!: Node;
+  @ui_property('ui_node/wt_taskNode') wt_taskNode!: Node;
   @ui_property('ui_node/topNode/topContent/leftnode/left_formation') left_formation!: Node;
   @ui_property('ui_node/topNode/topContent/rightnode/right_formation') right_formation!: Node;
   @ui_property('ui_node/towerAwardParent') towerAwardParent!: Node;
@@ -114,6 +115,7 @@ export class BattleUIView extends BaseView {
   private _imgSkillName: Node | null = null;
   private _rightSkills: Node | null = null;
   private _speedEffect: SpinePrefab | null = null;
+  private _taskPanel: unknown = null;
   private _towerAwardBtn: Node | null = null;
   private _chapterAwardBtn: Node | null = null;
   private _jzPanel: Node | null = null;
@@ -261,6 +263,7 @@ export class BattleUIView extends BaseView {
       this.roundNode.active = false;
     } else {
       this.roundNode.active = true;
+      this.refreshShenMoTask();
     }
     const rightFight = BattleSideInfo.rightFight(vo);
     this.fight_right.node.active = rightFight > 5;
@@ -271,6 +274,21 @@ export class BattleUIView extends BaseView {
     this.totalDamage.active = false;
     this.specialTips.active = false;
     this.refreshTotalDamage();
+  }
+
+  /** The battle-side hero tasks of the activity: hidden once all are done, opened once for tower or campaign fights. */
+  refreshShenMoTask(): void {
+    const vo = this.battleVo;
+    const tasks = BattleHudServices.shenMoTasks;
+    if (!vo) return;
+    if (tasks.isFinishAll()) {
+      this.wt_taskNode.active = false;
+      return;
+    }
+    this.wt_taskNode.active = true;
+    if (this._taskPanel || !this.isActive || !tasks.isShow('tower')) return;
+    if (vo.getIsTrialTower()) this._taskPanel = tasks.openPanel(this.wt_taskNode, 'tower', 2);
+    else if (vo.getIsStoryType() && tasks.isShow('onhook')) this._taskPanel = tasks.openPanel(this.wt_taskNode, 'onhook', 2);
   }
 
   setLabFight(lab: Label, fight: number): void {

@@ -272,6 +272,43 @@ describe('fighter mends', () => {
   });
 });
 
+describe('fighter on the scene', () => {
+  it.each([[1, 1], [3, 2]])('at speed %s a revival fades in after 0.15 s over 0.15 s, both scaled', async (speed, factor) => {
+    GameData.instance.setGameTimeScale(speed);
+    const s = await stage([], []);
+    const so = s.so(101);
+    so.doRelive();
+    const seen: Array<[number, number]> = [];
+    const t0 = h.now;
+    for (let i = 0; i < 50; i++) { frames(1); seen.push([(h.now - t0) / 1000, so.opacity.opacity]); }
+    const firstUp = seen.find(([, o]) => o > 0)![0];
+    const full = seen.find(([, o]) => o === 255)![0];
+    expect(Math.abs(firstUp - 0.15 / factor)).toBeLessThanOrEqual(0.02);
+    expect(Math.abs(full - 0.3 / factor)).toBeLessThanOrEqual(0.02);
+  });
+
+  it('the leave walk ends 30 units above home after 1 s and calls back once', async () => {
+    const s = await stage([], []);
+    const so = s.so(1);
+    const done = vi.fn();
+    so.playLeaveBattleAnimation(true, done);
+    h.advance(0.9);
+    expect(done).not.toHaveBeenCalled();
+    h.advance(0.2);
+    const home = s.vo.getHeroVo(1)!.getPosition();
+    expect([done.mock.calls.length, so.position.x, so.position.y]).toEqual([1, home.x, home.y + 30]);
+  });
+
+  it.each([[1, -360], [4, 0]])('at speed %s the fighter is put %s units outward before its entry', async (speed, dx) => {
+    const s = await stage([], []);
+    GameData.instance.setGameTimeScale(speed);
+    const so = s.so(1);
+    const home = s.vo.getHeroVo(1)!.getPosition();
+    so.hideOutScreen();
+    expect(so.position.x - home.x).toBe(dx);
+  });
+});
+
 describe('skeleton object loads', () => {
   it('a failed load clears the path and takes back its one mark; loading the same path again retries', async () => {
     const mark = vi.spyOn(ResourceProxy.instance, 'markResourceByPathType');

@@ -5,6 +5,7 @@
  * whose `active` needs open arguments also gives a sample in `VIEW_TEST_SAMPLES`.
  */
 import { GameData } from '../core/GameData';
+import { BATTLE_HUD_VIEW_SAMPLES } from '../battle/hud/battleHudViewSamples';
 import './SampleView';
 import './TipsItemView';
 import './TipsGiftView';
@@ -57,6 +58,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   BoxAwardPreview: () => [[]],
   TipsFragmentView: () => [0],
   TipsHallowChipCompoundView: () => [0],
+  ...BATTLE_HUD_VIEW_SAMPLES,
 };
 
 /**

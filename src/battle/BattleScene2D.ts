@@ -5,6 +5,7 @@ import { GameDispatcher } from '../core/GameDispatcher';
 import { LogUtil } from '../core/LogUtil';
 import { TimerManager } from '../core/TimerManager';
 import { BaseView } from '../ui/BaseView';
+import { HideLayers } from '../ui/HideLayers';
 import { Layers } from '../ui/Layers';
 import { UIManager } from '../ui/UIManager';
 import { ui_class, ui_property } from '../ui/UIDecorator';
@@ -58,6 +59,7 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
   _openTime: number | null = null;
   _sceneBgNode: Node | null = null;
   private _updating = false;
+  private _hidMainUI = false;
   private readonly _rest = { x: 0, y: 0 };
   private readonly _frame = (): void => this._update();
 
@@ -105,6 +107,11 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     GameDispatcher.instance.addEventListener(BattleSceneEvents.ADD_BATTLE_SO, this.addSo, this);
     this.createHeros();
     this.addBattleEvents();
+    // The fight covers the main screens (the city page) while it is shown; they come back when it closes.
+    if (!this._battleUI) {
+      UIManager.instance.hideAllOpenUI(HideLayers.MainUI, []);
+      this._hidMainUI = true;
+    }
     this._openHud();
     this.refreshUI();
     this._openTime = clock.now();
@@ -296,6 +303,8 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     this._flyTextLayer?.clear();
     if (this._battleUI) UIManager.instance.closeUIByName(BattleSceneHooks.hudViewName);
     this._battleUI = null;
+    if (this._hidMainUI) UIManager.instance.showAllOpenUI();
+    this._hidMainUI = false;
     this.hideStartTips();
     for (const n of [this._sceneEffect_down, this._sceneEffect_up, this._sceneEffect_upTop]) {
       for (const c of [...n.children]) c.destroy();

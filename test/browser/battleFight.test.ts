@@ -1,4 +1,6 @@
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/startDevServer';
@@ -9,6 +11,7 @@ import { launchChromium, type LaunchedChromium } from '../../scripts/launchChrom
 // sample fight is clicked, the battle speed button is clicked where it is drawn, the fight plays to its end and
 // the city returns; a second fight is ended with the skip button.
 const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
+const SHOTS = join(tmpdir(), 'web-build-shots');
 const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string };
 
 interface DebugView {
@@ -66,6 +69,9 @@ describe.skipIf(SKIP)('a fight in Chromium', () => {
     await click(page, 'btn_speed', context);
     await waitFor(page, 'speed x2 shown', () => window.__gameDebug!.texts().some((t) => t.includes('x2')), '', context, 5_000);
     expect(await page.evaluate(() => window.__gameDebug!.texts().some((t) => / \d+\/\d+ /.test(t))), 'fighter status lines').toBe(true);
+    await page.waitForTimeout(1500);
+    mkdirSync(SHOTS, { recursive: true });
+    writeFileSync(join(SHOTS, 'battle.png'), await page.screenshot({ type: 'png' }));
     await waitFor(page, 'the fight ends and the city returns', gone, 'btn_speed', context, 150_000);
 
     // Second fight: skipped by mouse.

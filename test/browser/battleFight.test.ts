@@ -66,6 +66,7 @@ describe.skipIf(SKIP)('a fight in Chromium', () => {
     // First fight: watched to its end at a higher speed.
     await click(page, 'btn_sampleFight', context);
     await waitFor(page, 'fighters on the scene', shown, 'hero_1', context);
+    await waitFor(page, 'the city covered by the fight', gone, 'btn_sampleFight', context, 5_000);
     await click(page, 'btn_speed', context);
     await waitFor(page, 'speed x2 shown', () => window.__gameDebug!.texts().some((t) => t.includes('x2')), '', context, 5_000);
     expect(await page.evaluate(() => window.__gameDebug!.texts().some((t) => / \d+\/\d+ /.test(t))), 'fighter status lines').toBe(true);

@@ -105,6 +105,19 @@ describe('effect player and flying effect', () => {
     expect([a.isDestroyed, b.isDestroyed]).toEqual([true, true]);
   });
 
+  it('a released fighter ends the effects still playing on it, also under a hidden node', () => {
+    const parent = new Node('p');
+    h.scene.addChild(parent);
+    const e = new HeroEffectManager();
+    e.init(parent, left);
+    const fx = e.playEffect('40501_hit')!;
+    parent.active = false;
+    h.advance(1);
+    expect(fx.isDestroyed).toBe(false);
+    e.deActive();
+    expect(fx.isDestroyed).toBe(true);
+  });
+
   it.each([[{ x: 0, y: 0 }, { x: 1500, y: 0 }, 1], [{ x: 5, y: 5 }, { x: 5, y: 5 }, 0]])('flies from %j to %j in %s s by the default speed, then goes', (from, to, seconds) => {
     const parent = new Node('p');
     h.scene.addChild(parent);

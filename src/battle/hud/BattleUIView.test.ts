@@ -14,6 +14,7 @@ import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { element } from '../../../test/battleKit';
 import { BattleBuffVo } from '../BattleBuffVo';
+import { BattleRoad } from '../BattleRoad';
 import { BATTLE_TYPE } from '../BattleDefine';
 import { BattleVo } from '../BattleVo';
 import { HeroBattleVo } from '../HeroBattleVo';
@@ -348,6 +349,28 @@ describe('battle HUD hero tasks', () => {
       expect(opened).toEqual(kinds);
     } finally {
       BattleHudServices.shenMoTasks = tasks;
+    }
+  });
+});
+
+describe('battle HUD skip sends the award request once', () => {
+  it('ignores a second click and a click after the fight ended', async () => {
+    const award = vi.spyOn(BattleRoad, 'reqBattleAward').mockImplementation(() => undefined);
+    try {
+      const vo = fight(BATTLE_TYPE.PVP);
+      vo.logList = [{} as never];
+      const v = await open(vo, { stopAllPlayback: () => undefined });
+      click(v.btn_skip);
+      click(v.btn_skip);
+      expect(award).toHaveBeenCalledTimes(1);
+      const ended = fight(BATTLE_TYPE.PVP);
+      ended.logList = [{} as never];
+      ended.doBattleFinish();
+      v.active(ended);
+      click(v.btn_skip);
+      expect(award).toHaveBeenCalledTimes(2);
+    } finally {
+      award.mockRestore();
     }
   });
 });

@@ -541,6 +541,8 @@ export class BattleUIView extends BaseView {
     const vo = this.battleVo;
     if (!vo) return;
     if (vo.getIsHeroTrialType() && this._skipStart !== null) return;
+    // A finished fight has asked for its award already: a second click must not ask again.
+    if (vo.getIsOver()) return;
     const t = vo.getBattleType();
     if ((t === BATTLE_TYPE.Story || t === BATTLE_TYPE.PVP) && !PlatformUtil.isAlipayPrograme) {
       const level = KingData.instance?.getLevel() ?? 0;

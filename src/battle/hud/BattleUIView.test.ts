@@ -165,13 +165,14 @@ describe('battle HUD top bar', () => {
   });
 
   it.each([
-    ['a game still to play', ['0', '1', '0', '0'], 2],
-    ['no game left', ['0', '1', '2', '3'], 0],
-  ])('the JZ arena panel with %s', async (_n, d, current) => {
+    ['a game still to play', ['0', '1', '0', '0'], 2, ['common_icon39', 'common_icon42', 'common_icon42']],
+    ['no game left', ['0', '1', '2', '3'], 0, ['common_icon39', 'common_icon40', 'common_icon41']],
+  ])('the JZ arena panel with %s', async (_n, d, current, names) => {
     const v = await open(fight(BATTLE_TYPE.JZArena, { data_list: d }));
     const panel = v.topNode.getChildByName('jzarena')!;
     const icons = panel.children.filter((c) => c.name === 'img_result1');
     expect(icons.map((c) => c.position.x)).toEqual([-50, 0, 50]);
+    expect(icons.map((c) => (c as Node & { iconName?: string }).iconName)).toEqual(names);
     expect(v.jzLabel!.string).toBe(`当前: 第${current}局`);
   });
 

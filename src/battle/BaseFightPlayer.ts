@@ -59,6 +59,13 @@ export interface FightPlayerScene {
   onPlayerDone(player: BaseFightPlayer): void;
 }
 
+/** Brings the shown deaths in line with the records: dead fighters on the scene fade out (once). */
+export function refreshHerosDeadShow(): void {
+  for (const so of [...BattleSceneModel.instance.getSoMap().values()]) {
+    if (so.isValid && so.vo && so.vo.getIsDied()) so.doDie();
+  }
+}
+
 const GOOD = '#58c870';
 const BAD = '#ff6570';
 
@@ -262,11 +269,8 @@ export class BaseFightPlayer {
     if (vo.getHp() !== wasHp || hurt.getIsChangeHpType()) so.refreshHp(vo.getHp() > wasHp);
   }
 
-  /** Brings the shown deaths in line with the records: dead fighters fade out (once). */
   refreshHerosDeadShow(): void {
-    for (const so of [...BattleSceneModel.instance.getSoMap().values()]) {
-      if (so.isValid && so.vo && so.vo.getIsDied()) so.doDie();
-    }
+    refreshHerosDeadShow();
   }
 
   playScreenMask(index: 1 | 2): void {

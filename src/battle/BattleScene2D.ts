@@ -10,7 +10,7 @@ import { Layers } from '../ui/Layers';
 import { UIManager } from '../ui/UIManager';
 import { ui_class, ui_property } from '../ui/UIDecorator';
 import type { AttackVo } from './AttackVo';
-import { BaseFightPlayer, type FightPlayerScene } from './BaseFightPlayer';
+import { refreshHerosDeadShow, type BaseFightPlayer, type FightPlayerScene } from './BaseFightPlayer';
 import { BattleDefine } from './BattleDefine';
 import type { BattleHurtVo } from './BattleHurtVo';
 import { BattleSceneEvents } from './BattleSceneEvents';
@@ -351,8 +351,7 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
 
   private _refreshAll(): void {
     for (const so of BattleSceneModel.instance.getSoMap().values()) so.refreshHp();
-    const p = new BaseFightPlayer();
-    p.refreshHerosDeadShow();
+    refreshHerosDeadShow();
   }
 
   private _update(): void {

@@ -5,4 +5,6 @@ import '../popups/BattleHelpComingView';
 import '../popups/BattleBeautyHeartView';
 import '../popups/BattleHarmListView';
 import '../popups/BattleStrategyView';
-import '../popups/BattleStrategyPages';
+import '../popups/BattleStrategyHeroView';
+import '../popups/BattleStrategyBuffView';
+import '../popups/BattleStrategyClearCache';

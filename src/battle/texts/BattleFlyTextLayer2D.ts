@@ -5,10 +5,9 @@ import { ColorUtil } from '../../core/ColorUtil';
 import { LogUtil } from '../../core/LogUtil';
 import { ResourceProxy } from '../../core/ResourceProxy';
 import { UrlUtil } from '../../core/UrlUtil';
-import { SpineManager } from '../../ui/SpineManager';
 import { UIUtil } from '../../ui/UIUtil';
-import type { SpinePrefab } from '../../ui/SpinePrefab';
 import { BattleDefine } from '../BattleDefine';
+import { SkillNameEff } from './SkillNameEff';
 
 /** One text to show: what, where (the fighter's foot point) and how it moves. */
 export interface FlyRequest {
@@ -46,41 +45,6 @@ type OnEnd = () => void;
 type FlyKind = 'img' | 'txt';
 interface FlyNode extends Node { __flyKind__?: FlyKind }
 
-/** A skill name effect: a holder node with the skeletal effect under it. */
-export class SkillNameEff {
-  readonly node = new Node('skillNameEff');
-  private _spine: SpinePrefab | null = null;
-  private _ready = false;
-  private _waiting: OnEnd | null = null;
-
-  constructor() {
-    this.node.addComponent(UITransform);
-    this._spine = SpineManager.createSpine(SKILL_NAME_EFFECT, this.node, () => this._onReady(), null, 0, 0, true, false);
-    if (!this._spine) this._onReady();
-  }
-
-  /** Calls back once the effect is ready (at once when it already is). */
-  whenReady(cb: OnEnd): void {
-    if (this._ready) cb();
-    else this._waiting = cb;
-  }
-
-  destroy(): void {
-    this._waiting = null;
-    this._spine?.destroy();
-    this._spine = null;
-    if (this.node.isValid) this.node.destroy();
-  }
-
-  private _onReady(): void {
-    this._ready = true;
-    const cb = this._waiting;
-    this._waiting = null;
-    cb?.();
-  }
-}
-
-const SKILL_NAME_EFFECT = 'vx_zd_jnmc';
 const SKILL_NAME_BG = ['ui/battle/images/skillName_left', 'ui/battle/images/skillName_right', 'ui/battle/images/skillName_mount'];
 const FLY_DIRECTIONS: readonly Readonly<{ x: number; y: number }>[] = [
   { x: -30, y: 60 }, { x: -15, y: 60 }, { x: 0, y: 60 }, { x: 15, y: 60 }, { x: 30, y: 60 },

@@ -59,6 +59,8 @@ export interface DevChannelConfig {
   gameID: number;
   /** Made anew for each run of the services; never logged. */
   gameKey: string;
+  /** The city shows the development entry to the local sample fight. */
+  sampleFight: true;
 }
 
 export interface DevServer {
@@ -123,6 +125,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     channel: 11,
     subChannel: 11,
     gameID: 11,
+    sampleFight: true,
     gameKey,
   };
   log.write('dev', `game server ${game.url}, web services ${web.root}, CDN ${at.cdnRoot()}`);

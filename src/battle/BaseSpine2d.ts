@@ -12,7 +12,11 @@ import { UrlUtil } from '../core/text/UrlUtil';
  * - `load(path)`: a path relative to the assets root or a full "db://assets/…" path. The asset may be a prefab
  *   (its instance goes under `node`) or skeleton data (a child node "skeleton" gets a `Skeleton`). A cached asset
  *   is attached at once, inside the call; otherwise when it arrives. A newer load supersedes an older one.
- * - A failed load leaves `node` without a skeleton and emits `EVENT_LOAD_FAILED` (error) one frame later.
+ * - Loading the path already loaded (or loading) does nothing.
+ * - The path is marked in use while loading or loaded; the mark is taken back once, when the skeleton goes (an
+ *   unload, another path, destroy) or when its load fails.
+ * - A failed load leaves `node` without a skeleton, clears `path` (so loading the same path again retries) and
+ *   emits `EVENT_LOAD_FAILED` (error) one frame later.
  * - `destroy()` removes the object and its node.
  */
 export class BaseSpine2d extends EventTarget {
@@ -29,6 +33,8 @@ export class BaseSpine2d extends EventTarget {
   private _serial = 0;
   private _asset: Asset | null = null;
   private _holder: Node | null = null;
+  /** The full path whose mark this object holds, or ''. */
+  private _marked = '';
 
   constructor(name = 'BaseSpine2d') {
     super();
@@ -57,14 +63,19 @@ export class BaseSpine2d extends EventTarget {
       LogUtil.error(`[${this.node.name}] load needs an asset path`);
       return;
     }
+    if (path === this.path) return;
+    this._detach();
     this.path = path;
     const serial = ++this._serial;
-    this._detach();
     const full = path.startsWith(UrlUtil.ASSETS_PREFIX) ? path : UrlUtil.getAssetPath(path);
+    ResourceProxy.instance.markResourceByPathType(full);
+    this._marked = full;
     ResourceProxy.instance.load(full, (err, asset) => {
       if (this._destroyed || serial !== this._serial) return;
       const e = err ?? this._attach(asset);
       if (e) {
+        this._unmark();
+        this.path = '';
         LogUtil.error(`[${this.node.name}] ${path} failed to load: ${e.message}`);
         TimerManager.instance.addFrameTimerOnce(() => {
           if (!this._destroyed) this.emit(BaseSpine2d.EVENT_LOAD_FAILED, e);
@@ -73,10 +84,18 @@ export class BaseSpine2d extends EventTarget {
     });
   }
 
+  /** Removes the loaded skeleton; the object stays usable. */
+  unload(): void {
+    this._serial++;
+    this._detach();
+    this.path = '';
+  }
+
   destroy(): void {
     if (this._destroyed) return;
     this._destroyed = true;
     this._detach();
+    this.path = '';
     if (this.node.isValid) this.node.destroy();
   }
 
@@ -104,7 +123,14 @@ export class BaseSpine2d extends EventTarget {
     return null;
   }
 
+  private _unmark(): void {
+    if (this._marked === '') return;
+    ResourceProxy.instance.unmarkResourceByPathType(this._marked);
+    this._marked = '';
+  }
+
   private _detach(): void {
+    this._unmark();
     if (this._holder && this._holder.isValid) this._holder.destroy();
     this._holder = null;
     this.skeleton = null;

@@ -459,6 +459,8 @@ export class BattleController extends BaseController {
 
   /** Plays a record on the battle scene (or, without a scene view, resolves it without one). */
   playBattle(vo: BattleVo, _unused?: unknown, extra?: unknown): void {
+    // A new fight on screen supersedes the pending return of the last one to the city.
+    this.removeReturnTimer();
     if (vo.battleType === BATTLE_TYPE.WAR) GameData.instance.setTempTimeScale(5);
     else if (vo.soure === 99) GameData.instance.setTempTimeScale(3);
     const scene = SceneController.instance;
@@ -578,6 +580,8 @@ export class BattleController extends BaseController {
   }
 
   finishBattleSwitchCity(battleType: number, battleId: string, replayFlag: boolean, vo?: BattleVo): void {
+    // The fight is over on screen: the scene closes before the city returns.
+    this.closeBattleScene();
     const link = LinkController.instance;
     const target = link.getBattleFinishUIType(battleId);
     const scene = SceneController.instance;

@@ -2,6 +2,7 @@ import { GameData } from '../core/GameData';
 import { Preloader } from '../core/startup/Preloader';
 import { EffectBaseVo } from '../ui/effects/EffectBaseVo';
 import { BattleDefine } from './BattleDefine';
+import { installBattleHud } from './hud/installBattleHud';
 
 /**
  * The effect record of a battle effect name: battle effects live under "effect2d/" + their effect prefix (the
@@ -19,4 +20,5 @@ export function installBattle(): void {
   Preloader.battleSpeedLookup = (timeScale) => BattleDefine.getSpeedRow(timeScale);
   Preloader.effectLookup = battleEffectRecord;
   GameData.maxTimeScale = () => BattleDefine.getMaxTimeScale();
+  installBattleHud();
 }

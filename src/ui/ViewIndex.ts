@@ -32,6 +32,7 @@ import '../platform/login/UserAgreementWebView';
 import '../platform/login/GameStartDramaAliView';
 import '../platform/login/GameStartDramaView';
 import '../core/views/DebugView';
+import { BATTLE_HUD_VIEW_SAMPLES } from '../battle/hud/battleHudViewSamples';
 import '../core/hotupdate/HotupdateView';
 import '../gm/GMView';
 import '../gm/GMFloater';
@@ -41,6 +42,7 @@ import '../platform/share/ShareView';
 import '../platform/share/ShareBattleView';
 import '../platform/share/TipsShareHeroView';
 import '../platform/wechat/TipsWeChatUserInfoAuthView';
+import '../battle/BattleScene2D';
 import '../platform/service/SDKFeedBackView';
 import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
@@ -58,6 +60,7 @@ import '../mainui/guide/DaramView';
 import '../mainui/guide/GuideTalkView';
 import '../mainui/guide/GuideImageView';
 import '../mainui/guide/GuideStoryTalkView';
+import '../battle/hud/battleHudViews';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -69,6 +72,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   TipsFragmentView: () => [0],
   TipsHallowChipCompoundView: () => [0],
   UserAgreementWebView: () => ['https://agreements.test/user.html'],
+  ...BATTLE_HUD_VIEW_SAMPLES,
 };
 
 /**

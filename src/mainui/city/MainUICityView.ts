@@ -10,6 +10,7 @@ import { LinkController } from '../../ui/link/LinkController';
 import { LinkId } from '../../ui/link/LinkDefine';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
+import { SampleFightEntry } from './SampleFightEntry';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIUtil } from '../../ui/UIUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
@@ -216,6 +217,7 @@ export class MainUICityView extends BaseView {
     if (giftSp) giftSp.active = false;
     this.btn_limitGift.active = false;
     this.node_homeGift.active = false;
+    SampleFightEntry.attach(this.uiNode);
   }
 
   override addAllUIEvent(): void {

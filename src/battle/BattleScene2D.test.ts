@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { director } from '../engine';
+import type { Harness } from '../engine/harness/Harness';
+import { GameData } from '../core/GameData';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { UIManager } from '../ui/UIManager';
+import { uiHarness } from '../ui/uiTestHarness';
+import '../ui/ViewIndex';
+import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/battleKit';
+import type { AttackVo } from './AttackVo';
+import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
+import { BattleSceneEvents } from './BattleSceneEvents';
+import { BattleSceneModel } from './BattleSceneModel';
+import type { BattleScene2D } from './BattleScene2D';
+import { BattleVo } from './BattleVo';
+import { FightPlayerUtil } from './FightPlayerUtil';
+import type { HeroBattleSo2D } from './HeroBattleSo2D';
+
+const NOW = 200000;
+let h: Harness;
+
+beforeEach(async () => {
+  h = await uiHarness();
+  GameData.instance.setServerTime(NOW);
+  captureBattleIo();
+  installSkills();
+  installDisplays([standDisplay(500, 2)]);
+});
+afterEach(() => {
+  if (UIManager.instance.getIsOpenUIByName('BattleScene2D')) UIManager.instance.closeUIByName('BattleScene2D');
+  h.step();
+  restoreBattleServices();
+});
+
+const ELEMENTS = [element(102, 2, 2), element(2, 1, 2), element(101, 2, 1), element(1, 1, 1)];
+
+async function openScene(): Promise<{ vo: BattleVo; scene: BattleScene2D; created: Array<[number, number]> }> {
+  const vo = new BattleVo();
+  vo.parseServerData('s1', NOW, 1, BATTLE_TYPE.PVP, 30, ELEMENTS as never, [{ id: 1, skill_id: 500, round: 1, list: [hurtRec(101, 1, 100, 900)] as never }], 7, 0, null, null, 0, []);
+  vo.initAllRound();
+  vo.setShowing(true);
+  const created: Array<[number, number]> = [];
+  const onAdd = (so: HeroBattleSo2D): void => { created.push([so.vo!.id, director.getTotalFrames()]); };
+  GameDispatcher.instance.addEventListener(BattleSceneEvents.ADD_BATTLE_SO, onAdd, null);
+  UIManager.instance.openUIByName('BattleScene2D', vo);
+  await h.runUntil(() => BattleSceneModel.instance.isCreateComplete() && BattleSceneModel.instance.getSoMap().size === 4, { what: 'fighters' });
+  GameDispatcher.instance.removeEventListener(BattleSceneEvents.ADD_BATTLE_SO, onAdd, null);
+  return { vo, scene: UIManager.instance.getOpenedUIByName('BattleScene2D') as unknown as BattleScene2D, created };
+}
+
+describe('battle scene', () => {
+  it('creates the fighters one per frame, left slots ascending, then right slots ascending', async () => {
+    const { created } = await openScene();
+    const ids = created.map(([id]) => id);
+    const frames = created.map(([, f]) => f);
+    expect(ids).toEqual([1, 2, 101, 102]);
+    expect(new Set(frames).size).toBe(4);
+  });
+
+  it.each([[0.99, true], [1.0, false]])('an attack %s s after the scene was built is resolved at once: %s', async (at, atOnce) => {
+    const { vo, scene } = await openScene();
+    scene._openTime = (h.now) - at * 1000;
+    const atk = vo.attakcOneByOneListCopy[0] as AttackVo;
+    vo.dispatchEvent(BattleDefine.EVENT.PlayOneAttack, { attackVo: atk });
+    expect([vo.getHeroVo(101)!.getHp() === 900, FightPlayerUtil.busyCount > 0]).toEqual([atOnce, !atOnce]);
+    FightPlayerUtil.stopAllPlayer();
+    expect(vo.getHeroVo(101)!.getHp()).toBe(900);
+  });
+
+  it('puts fighters further up the screen behind, and the raised ones after the fighters\' mask', async () => {
+    const { scene } = await openScene();
+    const model = BattleSceneModel.instance;
+    model.getSoById(101)!.zorderOffset = BattleDefine.HERO_MASK_ZORDER_OFFSET + 1;
+    scene.refreshSoZorder();
+    const order = scene._herosRoot.children.map((c) => c.name);
+    // y: slot 1 at 760, slot 2 at 640; larger y is drawn first.
+    expect(order).toEqual(['herosBottom', 'hero_1', 'hero_2', 'hero_102', 'heroMask', 'sceneEffect_down', 'hero_101']);
+    model.getSoById(101)!.zorderOffset = 0;
+    scene.refreshSoZorder();
+    expect(scene._herosRoot.children.map((c) => c.name)).toEqual(['herosBottom', 'sceneEffect_down', 'hero_1', 'hero_101', 'hero_2', 'hero_102', 'heroMask']);
+  });
+
+  it('closing the scene releases the fighters, the listeners on the fight and the attack players', async () => {
+    const { vo } = await openScene();
+    const atk = vo.attakcOneByOneListCopy[0] as AttackVo;
+    (UIManager.instance.getOpenedUIByName('BattleScene2D') as unknown as BattleScene2D)._openTime = -10_000;
+    vo.dispatchEvent(BattleDefine.EVENT.PlayOneAttack, { attackVo: atk });
+    UIManager.instance.closeUIByName('BattleScene2D');
+    h.step();
+    expect([BattleSceneModel.instance.getSoMap().size, vo.eventHandlerCount, FightPlayerUtil.busyCount, vo.getHeroVo(101)!.getHp()]).toEqual([0, 0, 0, 900]);
+  });
+});
+
+describe('battle scene registry', () => {
+  it('registering a fighter twice before its object exists keeps one waiting entry and one record, and reports the removal once', () => {
+    const vo = new BattleVo();
+    vo.parseServerData('s2', NOW, 1, BATTLE_TYPE.PVP, 30, ELEMENTS as never, [], 7, 0, null, null, 0, []);
+    const model = BattleSceneModel.instance;
+    model.resetData();
+    model.battleVo = vo;
+    const removed: number[] = [];
+    const onRemove = (id: number): void => { removed.push(id); };
+    GameDispatcher.instance.addEventListener(BattleSceneEvents.REMOVE_BATTLE_SO, onRemove, null);
+    const f = vo.getHeroVo(1)!;
+    model.addHeroBattleVo(f);
+    model.addHeroBattleVo(f);
+    expect([removed, model.isCreateComplete()]).toEqual([[1], false]);
+    h.step();
+    h.step();
+    expect([model.getSoMap().size, model.isCreateComplete()]).toEqual([1, true]);
+    f.setHp(0);
+    expect([model.getSoById(1, true), model.getSoById(1) !== null]).toEqual([null, true]);
+    GameDispatcher.instance.removeEventListener(BattleSceneEvents.REMOVE_BATTLE_SO, onRemove, null);
+    model.resetData();
+  });
+
+  it('hands out a fresh attack player while one is busy, and the cached one next', () => {
+    const a = FightPlayerUtil.getFightPlayer();
+    const b = FightPlayerUtil.getFightPlayer();
+    expect(a).not.toBe(b);
+    FightPlayerUtil.cacheFightPlayer(b);
+    expect(FightPlayerUtil.getFightPlayer()).toBe(b);
+    FightPlayerUtil.stopAllPlayer();
+    expect(FightPlayerUtil.busyCount).toBe(0);
+  });
+});

@@ -1,0 +1,7 @@
+import { Layers } from '../../ui/Layers';
+import { ui_class } from '../../ui/UIDecorator';
+import { BattleStrategyHeroView } from './BattleStrategyHeroView';
+
+/** The buff page of the strategy guide. */
+@ui_class('BattleStrategyBuffView', 'ui/battle/prefabs/BattleStrategyHeroView', Layers.PopUp)
+export class BattleStrategyBuffView extends BattleStrategyHeroView {}

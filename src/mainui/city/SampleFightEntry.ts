@@ -1,0 +1,43 @@
+import { Button, ButtonTransition, Label, Node, NodeLayer, UITransform } from '../../engine';
+import { BattleController } from '../../battle/BattleController';
+import { BATTLE_TYPE } from '../../battle/BattleDefine';
+
+/**
+ * Development entry to the battle scene: a city button "演武" that asks the local game server for its sample
+ * fight (the arena type, stage 1). It exists only while the channel configuration of the page says
+ * `sampleFight: true`, which the local servers' page carries and no player channel does; the modes' own
+ * entries (arena, campaign, tower) take its place as they are built.
+ */
+export class SampleFightEntry {
+  static readonly BUTTON_NAME = 'btn_sampleFight';
+  static readonly STAGE = 1;
+
+  /** Whether the page's channel configuration turns the entry on. */
+  static enabled(): boolean {
+    const cfg = (globalThis as { channelConfig?: { sampleFight?: unknown } }).channelConfig;
+    return cfg?.sampleFight === true;
+  }
+
+  /** Adds the button under the city page's root (once); nothing when the entry is off. */
+  static attach(root: Node | null): Node | null {
+    if (!root || !root.isValid || !SampleFightEntry.enabled()) return null;
+    const had = root.getChildByName(SampleFightEntry.BUTTON_NAME);
+    if (had) return had;
+    const btn = new Node(SampleFightEntry.BUTTON_NAME);
+    btn.layer = NodeLayer.UI_2D;
+    btn.addComponent(UITransform).setContentSize(160, 64);
+    btn.setPosition(260, -420, 0);
+    const label = btn.addComponent(Label);
+    label.string = '演武';
+    label.fontSize = 30;
+    btn.addComponent(Button).transition = ButtonTransition.SCALE;
+    btn.on(Button.EventType.CLICK, () => { SampleFightEntry.start(); }, SampleFightEntry);
+    root.addChild(btn);
+    return btn;
+  }
+
+  /** Sends the start request once; a start still waiting for its fight is not sent again. */
+  static start(): boolean {
+    return BattleController.instance.reqStartBattle(BATTLE_TYPE.PVP, SampleFightEntry.STAGE);
+  }
+}

@@ -1,0 +1,88 @@
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../../devserver/startDevServer';
+import { buildWeb } from '../../scripts/buildWeb';
+import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+
+// A fight watched in real headless Chromium: the game is entered with the mouse, the city's entry to the local
+// sample fight is clicked, the battle speed button is clicked where it is drawn, the fight plays to its end and
+// the city returns; a second fight is ended with the skip button.
+const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
+const SHOTS = join(tmpdir(), 'web-build-shots');
+const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string };
+
+interface DebugView {
+  texts(): string[];
+  errors(): string[];
+  state(): { entered: boolean };
+  nodeRect(name: string): { centerX: number; centerY: number; width: number } | null;
+}
+declare const window: { __gameDebug?: DebugView };
+
+let dev: DevServer | null = null;
+let browser: LaunchedChromium | null = null;
+const serviceLines: string[] = [];
+
+beforeAll(async () => {
+  if (SKIP) return;
+  const { outDir } = await buildWeb({ log: () => {} });
+  dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [player.account], log: (l) => serviceLines.push(l) });
+  browser = await launchChromium();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await dev?.close();
+});
+
+async function waitFor(page: Page, what: string, fn: (name: string) => boolean, arg: string, context: () => string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
+}
+
+async function click(page: Page, name: string, context: () => string): Promise<void> {
+  await waitFor(page, `${name} drawn`, (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) > 0, name, context);
+  await page.waitForTimeout(300);
+  const r = (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), name))!;
+  await page.mouse.click(r.centerX, r.centerY);
+}
+
+const shown = (name: string): boolean => window.__gameDebug?.nodeRect(name) != null;
+const gone = (name: string): boolean => window.__gameDebug?.nodeRect(name) == null;
+
+describe.skipIf(SKIP)('a fight in Chromium', () => {
+  it('is started from the city, sped up by mouse, watched to its end, and a second one skipped', async () => {
+    const page = await browser!.context.newPage();
+    const pageLog: string[] = [];
+    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
+    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
+    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${serviceLines.slice(-10).join('\n')}`;
+    await page.goto(`${dev!.webRoot}/`);
+    await click(page, 'btn_start', context);
+    await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
+
+    // First fight: watched to its end at a higher speed.
+    await click(page, 'btn_sampleFight', context);
+    await waitFor(page, 'fighters on the scene', shown, 'hero_1', context);
+    await waitFor(page, 'the city covered by the fight', gone, 'btn_sampleFight', context, 5_000);
+    await click(page, 'btn_speed', context);
+    await waitFor(page, 'speed x2 shown', () => window.__gameDebug!.texts().some((t) => t.includes('x2')), '', context, 5_000);
+    expect(await page.evaluate(() => window.__gameDebug!.texts().some((t) => / \d+\/\d+ /.test(t))), 'fighter status lines').toBe(true);
+    await page.waitForTimeout(1500);
+    mkdirSync(SHOTS, { recursive: true });
+    writeFileSync(join(SHOTS, 'battle.png'), await page.screenshot({ type: 'png' }));
+    await waitFor(page, 'the fight ends and the city returns', gone, 'btn_speed', context, 150_000);
+
+    // Second fight: skipped by mouse.
+    await click(page, 'btn_sampleFight', context);
+    await waitFor(page, 'fighters on the scene again', shown, 'hero_1', context);
+    await click(page, 'btn_skip', context);
+    await waitFor(page, 'the skipped fight returns to the city', gone, 'btn_speed', context, 30_000);
+    expect(serviceLines.filter((l) => l.includes('C_BATTLE_AWARD')).length, context()).toBe(2);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

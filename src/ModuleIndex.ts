@@ -12,6 +12,9 @@ import { installSdkBridges } from './platform/sdk/installSdkBridges';
 import { installShellAdapters } from './platform/shell/installShellAdapters';
 import './ui/ViewIndex';
 import { ActivityModel } from './activity/framework/ActivityModel';
+import { BattleController } from './battle/BattleController';
+import { BattleModel } from './battle/BattleModel';
+import { installBattle } from './battle/installBattle';
 import { ConfigHotUpdateController } from './core/ConfigHotUpdateController';
 import { ControllerRegister } from './core/ControllerRegister';
 import { DebugController } from './core/DebugController';
@@ -78,6 +81,7 @@ const MODELS: ModelClass[] = [
   HeroModel,
   TotemModel,
   ActivityModel,
+  BattleModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -99,6 +103,7 @@ const CONTROLLERS: ControllerClass[] = [
   FormationController,
   HeroController,
   VipController,
+  BattleController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
@@ -129,6 +134,7 @@ export function wireStartupServices(): void {
   StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();
   StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
   installNativeUpdate();
+  installBattle();
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;
   LoginController.hooks.switchToMainCity = () => SceneController.instance.switchToMainCity();

@@ -1,3 +1,4 @@
+import { battleFeature } from './battle';
 import type { AnyGameFeature } from './GameFeature';
 import { heroFeature } from './hero';
 
@@ -6,4 +7,4 @@ import { heroFeature } from './hero';
  * answer. A feature lives in its own file of this folder (handlers and fixture data together) and adds one
  * line here.
  */
-export const GAME_FEATURES: readonly AnyGameFeature[] = [heroFeature];
+export const GAME_FEATURES: readonly AnyGameFeature[] = [heroFeature, battleFeature];

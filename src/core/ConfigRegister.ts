@@ -22,5 +22,9 @@ export class ConfigRegister {
     'hero_level_config',
     'equip_strengthen_resonance_config',
     'skill_lib_config',
+    'module_open',
+    'task_config',
+    'skill_display',
+    'battle_talk',
   ];
 }

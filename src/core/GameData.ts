@@ -108,15 +108,19 @@ export class GameData {
     return this._gameTimeScale;
   }
 
+  /** The highest battle time scale (the battle feature sets it from its speed table). */
+  static maxTimeScale: () => number = () => Number.POSITIVE_INFINITY;
+
+  /** The player's battle speed, bounded by the highest speed of the speed table. */
   setGameTimeScale(scale: number): void {
     const s = toScale(scale, 'setGameTimeScale');
-    if (s !== null) this._gameTimeScale = s;
+    if (s !== null) this._gameTimeScale = Math.max(1, Math.min(s, GameData.maxTimeScale()));
   }
 
   /** A speed for the fight on screen only; `resetTempTimeScale` returns to the player's. */
   setTempTimeScale(scale: number): void {
     const s = toScale(scale, 'setTempTimeScale');
-    if (s !== null) this._tempTimeScale = s;
+    if (s !== null) this._tempTimeScale = Math.max(1, Math.min(s, GameData.maxTimeScale()));
   }
 
   resetTempTimeScale(): void {

@@ -69,6 +69,7 @@ export class GlobalEvents {
   static readonly BATTLE_PLAYER_ENDED = 'BATTLE_PLAYER_ENDED';
   static readonly BATTLE_PLAYER_OPENED = 'BATTLE_PLAYER_OPENED';
   static readonly BATTLE_READY_DATA = 'BATTLE_READY_DATA';
+  static readonly BATTLE_SERVER_DATA = 'BATTLE_SERVER_DATA';
   static readonly BATTLE_START = 'BATTLE_START';
   static readonly BE_CHALLENGE = 'BE_CHALLENGE';
   static readonly BEAUTY_ATTRIBUTES_UPDATE = 'BEAUTY_ATTRIBUTES_UPDATE';

@@ -55,3 +55,4 @@ export * from './LoginProtocol';
 export * from './PlayerProtocol';
 export * from './ItemProtocol';
 export * from './HeroProtocol';
+export * from './BattleProtocol';

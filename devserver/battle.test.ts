@@ -1,0 +1,123 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Harness } from '../src/engine/harness/Harness';
+import { GameData } from '../src/core/GameData';
+import { BattleVo } from '../src/battle/BattleVo';
+import { C_ACCOUNT_LOGIN, C_BATTLE_AWARD, C_BATTLE_SHARE, C_BATTLE_START, C_BATTLE_VIDEO } from '../src/protocol';
+import { GameTestClient, type ReceivedMessage } from './GameTestClient';
+import { CHUNK, HEADER_ENTRIES } from './game/battle';
+import { computeFight } from './game/battleFight';
+import { startDevServer, type DevServer } from './startDevServer';
+
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+let server: DevServer | null = null;
+let client: GameTestClient | null = null;
+
+afterEach(async () => {
+  await client?.close();
+  client = null;
+  await server?.close();
+  server = null;
+});
+
+/** A connection of the fixture player that has entered the game. */
+async function enter(): Promise<GameTestClient> {
+  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
+  const r = await fetch(`${server.channelConfig.SDK_APP}/User/Login?sid=s&account_id=dev_mengde`, { signal: AbortSignal.timeout(2000) });
+  const token = ((await r.json()) as { data: { token: string } }).data.token;
+  client = await GameTestClient.connect(server.gameUrl);
+  client.send(C_ACCOUNT_LOGIN, {
+    time: Math.floor(NOW / 1000), server_id: 1, user_name: 'dev_mengde', platform_id: '4', channel_id: '11', sub_channel_id: '11',
+    infant: 1, device_imei: 'd', system_type: 1, sign: token, sdk_channel: 'other', authorize_code: 'x',
+  });
+  for (;;) if ((await client.next()).name === 'M_ENTER_GAME') break;
+  return client;
+}
+
+/** The header and every chunk of one streamed fight, up to and with the empty end chunk. */
+async function stream(c: GameTestClient): Promise<{ header: ReceivedMessage; chunks: ReceivedMessage[] }> {
+  const header = await c.next();
+  expect(header.name).toBe('M_BATTLE');
+  const chunks: ReceivedMessage[] = [];
+  for (;;) {
+    const m = await c.next();
+    expect(m.name).toBe('M_BATTLE_LOG');
+    chunks.push(m);
+    if ((m.fields.log_list as unknown[]).length === 0) return { header, chunks };
+  }
+}
+
+const fullLog = (s: { header: ReceivedMessage; chunks: ReceivedMessage[] }): unknown[] =>
+  [...(s.header.fields.log_list as unknown[]), ...s.chunks.flatMap((c) => c.fields.log_list as unknown[])];
+
+describe('local game server: fights', () => {
+  it('computes a fight from the line-ups, streams it in chunks, gives the same fight again and another for other enemies', async () => {
+    const c = await enter();
+    const start = { type: 3, dup_id: 2, target_player_id: '0', skip_type: 0 };
+    c.send(C_BATTLE_START, start);
+    const first = await stream(c);
+    c.send(C_BATTLE_START, start);
+    const again = await stream(c);
+    c.send(C_BATTLE_START, { ...start, dup_id: 3 });
+    const other = await stream(c);
+
+    const log = fullLog(first);
+    expect((first.header.fields.log_list as unknown[]).length).toBe(Math.min(HEADER_ENTRIES, log.length));
+    expect(first.chunks.slice(0, -1).every((m) => (m.fields.log_list as unknown[]).length <= CHUNK)).toBe(true);
+    expect(again.header.fields.battle_id).toBe(first.header.fields.battle_id);
+    expect(fullLog(again)).toEqual(log);
+    expect(other.header.fields.battle_id).not.toBe(first.header.fields.battle_id);
+    expect(fullLog(other)).not.toEqual(log);
+
+    // The client's fight record of the stream: every entry an attack; applied in order, the loser's side falls.
+    Harness.create();
+    GameData.instance.setServerTime(NOW / 1000);
+    const f = first.header.fields;
+    const vo = new BattleVo();
+    vo.parseServerData(String(f.battle_id), Number(f.time), Number(f.result), Number(f.type), Number(f.duration),
+      f.element_list as never, log as never, Number(f.dup_id), 0, f.attack_player_info, f.def_player_info, Number(f.resend), []);
+    expect(vo.attakcOneByOneList).toHaveLength(log.length);
+    for (const atk of [...vo.attakcOneByOneList]) vo.calculateOneAttack(atk);
+    const [left, right] = vo.getSidesHeros();
+    const loser = Number(f.result) === 1 ? right : left;
+    if (Number(f.result) === 1) expect(loser.every((h) => h.getIsDied())).toBe(true);
+    expect(c.errors).toEqual([]);
+  });
+
+  it('awards a fight once; refuses an unknown stage and a second award with the notice the client reads', async () => {
+    const c = await enter();
+    c.send(C_BATTLE_START, { type: 3, dup_id: 9, target_player_id: '0', skip_type: 0 });
+    expect((await c.next()).fields).toMatchObject({ cmd: C_BATTLE_START.CMD });
+    c.send(C_BATTLE_START, { type: 3, dup_id: 1, target_player_id: '0', skip_type: 0 });
+    const s = await stream(c);
+    c.send(C_BATTLE_AWARD, { type: 3, use_time: 5 });
+    const award = await c.next();
+    expect(award.name).toBe('M_BATTLE_AWARD');
+    if (Number(s.header.fields.result) === 1) expect((award.fields.list as unknown[]).length).toBeGreaterThan(0);
+    c.send(C_BATTLE_AWARD, { type: 3, use_time: 5 });
+    expect(await c.next()).toMatchObject({ name: 'M_SYS_NOTICE', fields: { cmd: C_BATTLE_AWARD.CMD } });
+  });
+
+  it('serves the hand-made fights as replays and answers shares', async () => {
+    const c = await enter();
+    for (const id of ['fixture-revive', 'fixture-partner', 'fixture-drama', 'fixture-buffs']) {
+      c.send(C_BATTLE_VIDEO, { battle_id: id, source: 1, channel: 0 });
+      const s = await stream(c);
+      expect(s.header.fields).toMatchObject({ battle_id: id, resend: 2 });
+    }
+    c.send(C_BATTLE_SHARE, { type: 3, battle_id: 'fixture-buffs' });
+    expect((await c.next()).fields).toMatchObject({ result: 1 });
+    c.send(C_BATTLE_SHARE, { type: 3, battle_id: 'nothing' });
+    expect((await c.next()).fields).toMatchObject({ result: 0 });
+  });
+});
+
+describe('the fight rule', () => {
+  it('is deterministic per seed and ends within its round limit', () => {
+    const unit = { tid: 1, position: 1, level: 1, star: 1, hp: 100000, atk: 100, def: 10, speed: 10, normalSkill: 101, skills: [] };
+    const a = computeFight([unit], [unit], 7, 5);
+    expect(computeFight([unit], [unit], 7, 5)).toEqual(a);
+    expect(computeFight([unit], [unit], 8, 5)).not.toEqual(a);
+    expect(a.rounds).toBe(5);
+    expect(a.result).toBe(2);
+  });
+});

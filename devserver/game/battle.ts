@@ -1,0 +1,210 @@
+import {
+  C_BATTLE_AWARD,
+  C_BATTLE_SHARE,
+  C_BATTLE_START,
+  C_BATTLE_VIDEO,
+  M_BATTLE,
+  M_BATTLE_AWARD,
+  M_BATTLE_LOG,
+  M_BATTLE_READY,
+  M_BATTLE_SHARE,
+  M_SYS_NOTICE,
+} from '../../src/protocol';
+import { computeFight, hashText, type FightElement, type FightLogEntry, type FightUnit } from './battleFight';
+import { defineFeature, type FeatureContext } from './GameFeature';
+
+/** Log entries in the header; the rest goes out in chunks of `CHUNK`, then an empty chunk ends the stream. */
+export const HEADER_ENTRIES = 10;
+export const CHUNK = 20;
+
+/** One fight the server has computed or keeps as a fixture. */
+export interface StoredFight {
+  battleId: string;
+  type: number;
+  dupId: number;
+  time: number;
+  result: number;
+  duration: number;
+  elements: Array<FightElement | (FightElement & Record<string, unknown>)>;
+  log: FightLogEntry[];
+  awarded: boolean;
+}
+
+export interface BattleState {
+  /** The fighters the player sends. */
+  lineup: FightUnit[];
+  /** Fights by battle id, and the last fight of each battle type. */
+  fights: Map<string, StoredFight>;
+  lastByType: Map<number, string>;
+}
+
+const hero = (tid: number, position: number, hp: number, atk: number, speed: number, skills: number[] = []): FightUnit => ({
+  tid, position, level: 30, star: 5, hp, atk, def: 40, speed, normalSkill: tid * 100 + 1, skills,
+});
+
+/** The fixture player's line-up, and a new player's. */
+const RICH_LINEUP: FightUnit[] = [
+  hero(10001, 1, 3200, 420, 120, [1000101]),
+  hero(10002, 2, 2600, 380, 110),
+  hero(10001, 3, 2400, 360, 100),
+  hero(10002, 5, 2000, 520, 130, [1000101]),
+];
+const FRESH_LINEUP: FightUnit[] = [hero(10001, 1, 1200, 160, 100), hero(10002, 2, 1000, 140, 90)];
+
+/** The enemies of each stage (dup id) that can be fought; other ids are refused. */
+export const STAGES: Readonly<Record<number, { enemies: FightUnit[]; award: Array<{ tid: number; num: number }> }>> = {
+  1: { enemies: [hero(10002, 1, 900, 120, 80), hero(10002, 2, 800, 110, 70)], award: [{ tid: 1, num: 500 }] },
+  2: { enemies: [hero(10001, 1, 2400, 260, 105), hero(10002, 2, 2200, 240, 95, [1000101]), hero(10002, 4, 1800, 300, 90)], award: [{ tid: 1, num: 900 }] },
+  3: { enemies: [hero(10001, 1, 9000, 500, 140, [1000101]), hero(10001, 2, 8000, 480, 135), hero(10002, 3, 7000, 520, 130)], award: [{ tid: 1, num: 2000 }] },
+};
+
+const el = (id: number, side: number, position: number, hp: number, extra: Record<string, unknown> = {}): FightElement & Record<string, unknown> => ({
+  id, side, type: 0, position, tid: 10001, level: 30, star: 5, hurt: '0', cure: '0', hp: String(hp), max_hp: String(hp), skills: [], ...extra,
+});
+const hurt = (id: number, type: number, value: number, hp: number, update = 1, params: number[] = []) => ({ id, type, value, update, hp: String(hp), params });
+
+/**
+ * Hand-made fights for what the rule never produces, served as replays by their battle ids: a kill and a
+ * revival, a partner's attack, talk dramas (one with steps, one without), and buffs of every update kind.
+ */
+export const FIXTURE_FIGHTS: Readonly<Record<string, Omit<StoredFight, 'awarded' | 'time'>>> = {
+  'fixture-revive': {
+    battleId: 'fixture-revive', type: 3, dupId: 0, result: 1, duration: 8,
+    elements: [el(1, 1, 1, 1000), el(101, 2, 1, 500)],
+    log: [
+      { id: 1, skill_id: 1000101, round: 1, list: [hurt(101, 2, 600, 0)] },
+      { id: 101, skill_id: 0, round: 1, list: [hurt(101, 9, 250, 250)] },
+      { id: 1, skill_id: 1000101, round: 2, list: [hurt(101, 1, 300, 0)] },
+    ],
+  },
+  'fixture-partner': {
+    battleId: 'fixture-partner', type: 3, dupId: 0, result: 1, duration: 6,
+    elements: [el(1, 1, 1, 1000, { vice_id: 11 }), el(11, 1, 27, 800, { tid: 10002 }), el(101, 2, 1, 400)],
+    log: [
+      { id: 11, skill_id: 1000101, round: 1, list: [hurt(101, 1, 250, 150, 1, [11])] },
+      { id: 1, skill_id: 1000101, round: 1, list: [hurt(101, 1, 200, 0, 1, [1])] },
+    ],
+  },
+  'fixture-drama': {
+    battleId: 'fixture-drama', type: 3, dupId: 0, result: 1, duration: 6,
+    elements: [el(1, 1, 1, 1000), el(101, 2, 1, 300)],
+    log: [
+      { id: 1, skill_id: 0, round: 1, list: [hurt(1, 15, 1, 1000)] },
+      { id: 1, skill_id: 0, round: 1, list: [hurt(1, 15, 999, 1000)] },
+      { id: 1, skill_id: 1000101, round: 1, list: [hurt(101, 1, 300, 0)] },
+    ],
+  },
+  'fixture-buffs': {
+    battleId: 'fixture-buffs', type: 3, dupId: 0, result: 1, duration: 8,
+    elements: [el(1, 1, 1, 1000), el(101, 2, 1, 900)],
+    log: [
+      // An added buff without and with a replaced buff (the `update` field names it), an update, a removal,
+      // the dragon lock, and damage that updates the target (1), the attacker (2) or nothing (0).
+      { id: 1, skill_id: 1000101, round: 1, list: [hurt(101, 5, 2001, 900, 0, [0, 2]), hurt(101, 1, 100, 800, 1, [1])] },
+      { id: 1, skill_id: 1000101, round: 1, list: [hurt(101, 5, 2002, 800, 2001, [0, 1]), hurt(1, 1, 0, 1000, 2, [1])] },
+      { id: 101, skill_id: 0, round: 2, list: [hurt(101, 7, 2002, 800, 0, [3]), hurt(101, 18, 212, 800, 0), hurt(1, 1, 50, 950, 0, [101])] },
+      { id: 1, skill_id: 1000101, round: 2, list: [hurt(101, 6, 2002, 800, 0), hurt(101, 1, 800, 0, 1, [1])] },
+    ],
+  },
+};
+
+function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2): Record<string, unknown> {
+  const self = side === 1;
+  return {
+    player_id: self ? ctx.role.playerId : '0',
+    player_name: self ? ctx.role.name : '守军',
+    level: self ? ctx.role.level : 1,
+    fomation: 1,
+    player_head: 1,
+    power: 0,
+  };
+}
+
+/** Sends a fight as the battle message set streams it: header, log chunks, the empty end chunk. */
+function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight, resend: number, source = 0): void {
+  ctx.reply(M_BATTLE, {
+    battle_id: fight.battleId,
+    time: fight.time,
+    result: fight.result,
+    type: fight.type,
+    duration: fight.duration,
+    element_list: fight.elements,
+    log_list: fight.log.slice(0, HEADER_ENTRIES),
+    dup_id: fight.dupId,
+    skip_type: 0,
+    attack_player_info: playerInfo(ctx, 1),
+    def_player_info: playerInfo(ctx, 2),
+    resend,
+    data_list: [],
+    source,
+  });
+  for (let i = HEADER_ENTRIES; i < fight.log.length; i += CHUNK) ctx.push(M_BATTLE_LOG, { battle_id: fight.battleId, log_list: fight.log.slice(i, i + CHUNK) });
+  ctx.push(M_BATTLE_LOG, { battle_id: fight.battleId, log_list: [] });
+}
+
+const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
+
+/** Fights: computed from the two line-ups and a seed of the request, streamed, awarded once. */
+export const battleFeature = defineFeature<BattleState>({
+  name: 'battle',
+  initialState: (kind) => ({ lineup: kind === 'rich' ? RICH_LINEUP : FRESH_LINEUP, fights: new Map(), lastByType: new Map() }),
+  handlers: {
+    C_BATTLE_START: (msg: C_BATTLE_START, ctx) => {
+      const type = wire(msg.type);
+      const dupId = Number(msg.dup_id) || 0;
+      const stage = STAGES[dupId];
+      if (!stage) {
+        ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: '关卡不存在' }, `no stage ${dupId}`);
+        return;
+      }
+      const target = String(msg.target_player_id ?? '0');
+      const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(ctx.state.lineup)}|${JSON.stringify(stage.enemies)}`);
+      const computed = computeFight(ctx.state.lineup, stage.enemies, seed);
+      const battleId = `${type}-${dupId}-${seed.toString(16)}`;
+      const fight: StoredFight = {
+        battleId, type, dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,
+        elements: computed.elements, log: computed.log, awarded: false,
+      };
+      ctx.state.fights.set(battleId, fight);
+      ctx.state.lastByType.set(type, battleId);
+      ctx.note(`fight ${battleId}: ${computed.log.length} attacks in ${computed.rounds} rounds, result ${computed.result}`);
+      streamFight(ctx, fight, 0);
+    },
+    C_BATTLE_AWARD: (msg: C_BATTLE_AWARD, ctx) => {
+      const type = wire(msg.type);
+      const fight = ctx.state.fights.get(ctx.state.lastByType.get(type) ?? '');
+      if (!fight || fight.awarded) {
+        ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_AWARD.CMD, lan_id: 0, params: [], content: '没有可领取的战斗奖励' }, `no fight of type ${type} to award`);
+        return;
+      }
+      fight.awarded = true;
+      const items = fight.result === 1 ? (STAGES[fight.dupId]?.award ?? []).map((a) => ({ tid: a.tid, num: a.num })) : [];
+      ctx.reply(M_BATTLE_AWARD, { type, list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), attr_list: [], attr64_list: [] });
+    },
+    C_BATTLE_VIDEO: (msg: C_BATTLE_VIDEO, ctx) => {
+      const id = String(msg.battle_id);
+      const fixture = FIXTURE_FIGHTS[id];
+      const fight = ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined);
+      if (!fight) {
+        ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_VIDEO.CMD, lan_id: 0, params: [], content: '录像不存在' }, `no fight ${id}`);
+        return;
+      }
+      streamFight(ctx, fight, 2, wire(msg.source));
+    },
+    C_BATTLE_SHARE: (msg: C_BATTLE_SHARE, ctx) => {
+      const id = String(msg.battle_id);
+      const known = ctx.state.fights.has(id) || FIXTURE_FIGHTS[id] !== undefined;
+      if (!known) {
+        ctx.refuse(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 0 }, `no fight ${id} to share`);
+        return;
+      }
+      ctx.reply(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 1 });
+    },
+    C_BATTLE_READY: (msg: { type: unknown; dup_id: number; param_list: number[] }, ctx) => {
+      const dupId = Number(msg.dup_id) || 0;
+      const stage = STAGES[dupId];
+      const enemies = (stage?.enemies ?? []).map((u, i) => el(101 + i, 2, u.position, u.hp, { tid: u.tid }));
+      ctx.reply(M_BATTLE_READY, { type: wire(msg.type), dup_id: dupId, element_list: enemies, def_player_info: playerInfo(ctx, 2), param_list: [...(msg.param_list ?? [])] });
+    },
+  },
+});

@@ -1,0 +1,675 @@
+import { clock, random } from '../engine';
+import { BaseController } from '../core/BaseController';
+import { ConfigManager } from '../core/ConfigManager';
+import { GameData } from '../core/GameData';
+import { GlobalEvents } from '../core/GlobalEvents';
+import { Int16 } from '../core/Int16';
+import { Int64 } from '../core/Int64';
+import { Int8 } from '../core/Int8';
+import { LanguageUtil } from '../core/LanguageUtil';
+import { LogUtil } from '../core/LogUtil';
+import { Modules } from '../core/Modules';
+import { Preloader } from '../core/Preloader';
+import { TimerManager } from '../core/TimerManager';
+import type { TimerVo } from '../core/TimerVo';
+import { SceneController } from '../mainui/city/SceneController';
+import { SceneType } from '../mainui/city/SceneDefine';
+import { KingData } from '../player/KingData';
+import {
+  C_BATTLE_AWARD,
+  C_BATTLE_READY,
+  C_BATTLE_SHARE,
+  C_BATTLE_START,
+  C_BATTLE_VIDEO,
+  C_DEFAULT_FORMATION,
+  C_SET_DEFAULT_TO_FORMATION,
+  M_ALTERNATE_LIST,
+  M_ALTERNATE_PANEL,
+  M_BATTLE,
+  M_BATTLE_AWARD,
+  M_BATTLE_ELEMENT,
+  M_BATTLE_LOG,
+  M_BATTLE_READY,
+  M_BATTLE_SHARE,
+  M_DEFAULT_FORMATION_SYNC,
+  M_SET_DEFAULT_TO_FORMATION,
+  M_SYS_NOTICE,
+} from '../protocol';
+import { LinkController } from '../ui/LinkController';
+import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
+import { UIManager } from '../ui/UIManager';
+import { AttackVo, type BattleLogEntry } from './AttackVo';
+import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
+import { BattleModel } from './BattleModel';
+import { BattleRoad } from './BattleRoad';
+import { BattleServices } from './BattleServices';
+import type { BattleVo } from './BattleVo';
+import type { BattleElementData } from './HeroBattleVo';
+import { wireNum } from './battleWire';
+
+/** A header whose log stream has not ended yet. */
+export interface BattleHeaderEntry {
+  battleId: string;
+  battleStartTime: number;
+  result: number;
+  battleType: number;
+  totalSeconds: number;
+  elementList: BattleElementData[];
+  logList: BattleLogEntry[];
+  dupId: number;
+  skiptype: number;
+  attack_player_info: unknown;
+  def_player_info: unknown;
+  isResend: number;
+  data_list: string[];
+  source: number;
+}
+
+/** One entry of a replay queue. */
+export interface BattleVideoEntry {
+  param: string;
+}
+
+/** The view that shows a fight. */
+export const BATTLE_SCENE_VIEW = 'BattleScene2D';
+/** Seconds after which a header whose log has not ended is abandoned. */
+export const BATTLE_STREAM_TIMEOUT = 15;
+/** Seconds a start request waits for its fight before it may be sent again. */
+export const BATTLE_START_TIMEOUT = 10;
+/** Seconds of the return timer and of the share spacing. */
+const RETURN_DELAY = 10;
+const SHARE_SPACING = 10;
+const GUILD_CHANNEL = 4;
+/** The system parameter row of the compare dungeon's level. */
+const COMPARE_LEVEL_PARAM = 262;
+/** The shown text of a fight whose log never ended. */
+export const BATTLE_STREAM_ABANDONED_TIP = '战斗数据接收不完整，本场战斗已取消';
+
+const TXT_NO_LINEUP = 718;
+const TXT_BACKGROUND = 16341;
+const TXT_NO_GUILD = 21318;
+const TXT_SHARED = 21319;
+const TXT_SHARE_WAIT = 21321;
+
+const tip = (id: number): void => UIFrameworkSeam.showTips(LanguageUtil.getLanguage(id));
+
+/**
+ * The road of a fight: the request, the header and its streamed log, the fight record, where it plays (on
+ * the scene, without one, skipped to its award, as the next queued replay), the award and the return to the
+ * main city with the mode's screen reopened.
+ */
+export class BattleController extends BaseController {
+  static get instance(): BattleController {
+    return Modules.instance.controller(BattleController) ?? Modules.instance.createController(BattleController)!;
+  }
+
+  battleDataCache = new Map<string, BattleHeaderEntry>();
+  preShareTime = 0;
+  _curBattleVideoListData: unknown = null;
+  _curBattleVideoLisType = 0;
+  _curBattleVideoIdList: BattleVideoEntry[] = [];
+
+  private _playBattleBackgroundDic = new Map<number, boolean>();
+  private _delaySwitchCityTimeVo: TimerVo | null = null;
+  private _battleScene: { battleVo: BattleVo | null } | null = null;
+  private _streamTimers = new Map<string, TimerVo>();
+  private _startPending = new Map<number, TimerVo>();
+  private _noSceneWarned = false;
+  private _testBattleDataVo: BattleVo | null = null;
+
+  constructor() {
+    super();
+    BattleRoad.reqBattleAward = (type, dupId) => this.reqBattleAward(type, dupId);
+    BattleRoad.reqBattleVideoListContinue = () => this.reqBattleVideoListContinue();
+    BattleRoad.closeBattleScene = () => this.closeBattleScene();
+    BattleRoad.openView = (name, ...args) => {
+      if (UIManager.instance.getUIPrefabPathByName(name) !== null) UIManager.instance.openUIByName(name, ...args);
+      else LogUtil.warn(`[Battle] the view "${name}" is not built; not opened`);
+    };
+  }
+
+  private get model(): BattleModel {
+    return BattleModel.instance;
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPendingStarts, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_BATTLE, this.onSCBattle, this);
+    this.addSocketEventHandler(M_BATTLE_LOG, this.onSCBattleLog, this);
+    this.addSocketEventHandler(M_BATTLE_AWARD, this.onSCBattleAward, this);
+    this.addSocketEventHandler(M_ALTERNATE_LIST, this.onSCAlternateList, this);
+    this.addSocketEventHandler(M_BATTLE_ELEMENT, this.onSCBattleElement, this);
+    this.addSocketEventHandler(M_BATTLE_READY, this.onSCBattleReady, this);
+    this.addSocketEventHandler(M_ALTERNATE_PANEL, this.onSCAlternatePanel, this);
+    this.addSocketEventHandler(M_DEFAULT_FORMATION_SYNC, this.onSCDefaultFormationSync, this);
+    this.addSocketEventHandler(M_SET_DEFAULT_TO_FORMATION, this.onSCSetDefaultToFormation, this);
+    this.addSocketEventHandler(M_BATTLE_SHARE, this.onSCBattleShare, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  // ---- requests
+
+  /**
+   * Starts a fight, shows an unfinished one of the type again, or refuses. Returns whether a request went
+   * out. A start request waits for its fight (or a refusal, a time-out, a disconnect) before another of the
+   * same type is sent.
+   */
+  reqStartBattle(battleType: number, dupId = 0, targetPlayerId = '0', skipType = 0, checkLineUp = true): boolean {
+    if (battleType === BATTLE_TYPE.CompareDup) {
+      const row = ConfigManager.instance.getConfig('system_param', COMPARE_LEVEL_PARAM) as { parameter?: unknown } | undefined;
+      if ((KingData.instance?.getLevel() ?? 0) < wireNum(row?.parameter)) return false;
+    }
+    const lineUp = BattleDefine.BattleTypeToFormationType[battleType];
+    const skips = skipType === BattleDefine.BATTLE_SKIP_TYPE.Sweep || skipType === BattleDefine.BATTLE_SKIP_TYPE.Skip;
+    if (checkLineUp && lineUp !== undefined && skips) {
+      const heroes = Preloader.formationLookup(lineUp);
+      if (!heroes || heroes.length === 0) {
+        tip(TXT_NO_LINEUP);
+        return false;
+      }
+    }
+    const running = this.model.getBattleDataVo(battleType);
+    if (running && !running.getIsOver()) {
+      this.playBattle(running);
+      return false;
+    }
+    if (this._startPending.has(battleType)) {
+      LogUtil.log('[Battle] a start request of this type waits for its fight:', battleType);
+      return false;
+    }
+    const target = Int64.parseInt64(String(targetPlayerId ?? '0'));
+    if (!target) {
+      LogUtil.error('[Battle] reqStartBattle: the target id is no whole number:', targetPlayerId);
+      return false;
+    }
+    this.checkAutoPlayBattleBackground(battleType);
+    const msg = C_BATTLE_START.create();
+    msg.type = new Int8(battleType);
+    msg.dup_id = dupId;
+    msg.target_player_id = target;
+    msg.skip_type = new Int8(skipType);
+    if (!this.sendSocketCmd(C_BATTLE_START.CMD, msg)) return false;
+    this._startPending.set(battleType, TimerManager.instance.addTimerOnce(() => this.releaseStart(battleType), this, BATTLE_START_TIMEOUT));
+    return true;
+  }
+
+  /** Whether a start request of the type waits for its fight. */
+  isStartPending(battleType: number): boolean {
+    return this._startPending.has(battleType);
+  }
+
+  private releaseStart(battleType: number): void {
+    const timer = this._startPending.get(battleType);
+    if (!timer) return;
+    this._startPending.delete(battleType);
+    TimerManager.instance.removeTimerByVo(timer);
+  }
+
+  private clearPendingStarts(): void {
+    for (const type of [...this._startPending.keys()]) this.releaseStart(type);
+  }
+
+  reqBattleReady(battleType: number, dupId: number, targetId = '0', params: number[] = []): boolean {
+    const target = Int64.parseInt64(String(targetId));
+    if (!target) return false;
+    const msg = C_BATTLE_READY.create();
+    msg.type = new Int8(battleType);
+    msg.dup_id = dupId;
+    msg.target_player_id = target;
+    msg.param_list = [...params];
+    return this.sendSocketCmd(C_BATTLE_READY.CMD, msg);
+  }
+
+  tryReBattle(battleType: number): boolean {
+    const vo = this.getIsInBattleTime(battleType);
+    if (!vo) return false;
+    this.playBattle(vo);
+    return true;
+  }
+
+  getIsInBattleTime(battleType: number): BattleVo | undefined {
+    const vo = this.model.getBattleDataVo(battleType);
+    return vo && !vo.getIsOver() ? vo : undefined;
+  }
+
+  getCurShowBattleType(): number {
+    return this._battleScene?.battleVo?.battleType ?? 0;
+  }
+
+  getBattleIsShowing(battleId: string): boolean {
+    return this._battleScene?.battleVo?.battleId === String(battleId);
+  }
+
+  reqBattleVideo(battleId: string, source = 0, channel = 0): boolean {
+    const msg = C_BATTLE_VIDEO.create();
+    msg.battle_id = String(battleId);
+    msg.source = new Int8(source);
+    msg.channel = new Int8(channel);
+    return this.sendSocketCmd(C_BATTLE_VIDEO.CMD, msg);
+  }
+
+  /** Fills the replay queue from a list and plays its first fight. */
+  playBattleVideoList(ids: string[], listType: number, listData: unknown): void {
+    this._curBattleVideoIdList = ids.map((param) => ({ param: String(param) }));
+    this._curBattleVideoLisType = listType;
+    this._curBattleVideoListData = listData;
+    this.reqBattleVideoListContinue();
+  }
+
+  reqBattleVideoListContinue(): void {
+    const head = this._curBattleVideoIdList[0];
+    if (head) {
+      this.reqBattleVideo(head.param, 2);
+      return;
+    }
+    if (this._curBattleVideoListData === null) return;
+    const data = this._curBattleVideoListData;
+    this._curBattleVideoListData = null;
+    if (this._curBattleVideoLisType === BattleDefine.BattleListType.JzArena) this.openJzBattleResultView(data);
+    else if (this._curBattleVideoLisType === BattleDefine.BattleListType.HolyBeastBoss) this.dispatchEvent(GlobalEvents.Holy_Beast_Boss_Open_Result, data);
+  }
+
+  openJzBattleResultView(data: unknown): void {
+    BattleRoad.openView('JzBattleResultView', data);
+  }
+
+  reqBattleAward(battleType: number, _dupId?: number): boolean {
+    const vo = this.model.getBattleDataVo(battleType);
+    const msg = C_BATTLE_AWARD.create();
+    msg.type = new Int8(battleType);
+    msg.use_time = new Int16(Math.max(0, Math.min(32767, Math.round(vo?.clientTotalSeconds ?? 0))));
+    return this.sendSocketCmd(C_BATTLE_AWARD.CMD, msg);
+  }
+
+  /** Ends a skipped arena fight: its award is asked at once. */
+  skipBattle(battleType: number): void {
+    this.reqBattleAward(battleType);
+  }
+
+  /**
+   * Shares a fight to a chat channel: refused without a guild on the guild channel and within 10 s of the
+   * last share; the success toast shows on the server's answer.
+   */
+  reqBattleShare(channelType: number, battleId: string): boolean {
+    if (channelType === GUILD_CHANNEL && !BattleServices.hasGuild()) {
+      tip(TXT_NO_GUILD);
+      return false;
+    }
+    const now = clock.epochMs() / 1000;
+    if (this.preShareTime !== 0 && !(now - this.preShareTime > SHARE_SPACING)) {
+      tip(TXT_SHARE_WAIT);
+      return false;
+    }
+    const msg = C_BATTLE_SHARE.create();
+    msg.type = new Int8(channelType);
+    msg.battle_id = String(battleId);
+    if (!this.sendSocketCmd(C_BATTLE_SHARE.CMD, msg)) return false;
+    this.preShareTime = now;
+    return true;
+  }
+
+  reqDefaultFormation(list: unknown[]): boolean {
+    const msg = C_DEFAULT_FORMATION.create();
+    msg.default_formation_list = list as typeof msg.default_formation_list;
+    return this.sendSocketCmd(C_DEFAULT_FORMATION.CMD, msg);
+  }
+
+  reqSetDefaultToFormation(lineUpType: number, presetId: number): boolean {
+    const msg = C_SET_DEFAULT_TO_FORMATION.create();
+    msg.id = new Int16(presetId);
+    msg.type_list = [new Int16(lineUpType)];
+    return this.sendSocketCmd(C_SET_DEFAULT_TO_FORMATION.CMD, msg);
+  }
+
+  // ---- server messages
+
+  onSCBattle(m: M_BATTLE): void {
+    const type = wireNum(m.type);
+    this.releaseStart(type);
+    const entry: BattleHeaderEntry = {
+      battleId: String(m.battle_id),
+      battleStartTime: wireNum(m.time),
+      result: wireNum(m.result),
+      battleType: type,
+      totalSeconds: wireNum(m.duration),
+      elementList: [...(m.element_list ?? [])] as unknown as BattleElementData[],
+      logList: [...(m.log_list ?? [])] as unknown as BattleLogEntry[],
+      dupId: wireNum(m.dup_id),
+      skiptype: wireNum(m.skip_type),
+      attack_player_info: m.attack_player_info,
+      def_player_info: m.def_player_info,
+      isResend: wireNum(m.resend),
+      data_list: [...(m.data_list ?? [])],
+      source: wireNum(m.source),
+    };
+    this.battleDataCache.set(entry.battleId, entry);
+    this.armStreamTimer(entry.battleId);
+  }
+
+  /** A header whose log does not end in time is dropped with a message, so nothing waits for it. */
+  private armStreamTimer(battleId: string): void {
+    const old = this._streamTimers.get(battleId);
+    if (old) TimerManager.instance.removeTimerByVo(old);
+    const timer = TimerManager.instance.addTimerOnce(() => {
+      this._streamTimers.delete(battleId);
+      if (!this.battleDataCache.delete(battleId)) return;
+      LogUtil.error(`[Battle] the log of fight ${battleId} did not end within ${BATTLE_STREAM_TIMEOUT} s; the fight is abandoned`);
+      UIFrameworkSeam.showTips(BATTLE_STREAM_ABANDONED_TIP);
+    }, { battleId }, BATTLE_STREAM_TIMEOUT);
+    this._streamTimers.set(battleId, timer);
+  }
+
+  private clearStreamTimer(battleId: string): void {
+    const timer = this._streamTimers.get(battleId);
+    if (timer) TimerManager.instance.removeTimerByVo(timer);
+    this._streamTimers.delete(battleId);
+  }
+
+  onSCBattleLog(m: M_BATTLE_LOG): void {
+    const id = String(m.battle_id);
+    const entry = this.battleDataCache.get(id);
+    if (!entry) {
+      LogUtil.log('[Battle] a log chunk of a fight without a header is ignored:', id);
+      return;
+    }
+    const list = (m.log_list ?? []) as unknown as BattleLogEntry[];
+    if (list.length > 0) {
+      for (const e of list) entry.logList.push(e);
+      this.armStreamTimer(id);
+      return;
+    }
+    this.battleDataCache.delete(id);
+    this.clearStreamTimer(id);
+    this.onBattleStreamEnd(entry);
+  }
+
+  /** The last chunk has come: build the record and decide where it plays. */
+  private onBattleStreamEnd(e: BattleHeaderEntry): void {
+    const type = e.battleType;
+    let background = false;
+    if (BattleDefine.getIsWaveBattleType(type)) {
+      const shownType = this.getCurShowBattleType();
+      const old = this.model.getBattleDataVo(type);
+      if (shownType !== type && old && old.getWaveIsBattling() === 1) background = true;
+      if (shownType === BATTLE_TYPE.HeroTrial && SceneController.instance.isMainCity) background = true;
+    }
+    if (e.isResend === 1 && this.getBattleIsShowing(e.battleId)) return;
+    const vo = this.model.parseBattleServerData(e.battleId, e.battleStartTime, e.result, type, e.totalSeconds, e.elementList, e.logList,
+      e.dupId, e.skiptype, e.attack_player_info, e.def_player_info, e.isResend, e.data_list);
+    vo.setBattleingState();
+    vo.soure = e.source;
+    const queued = this._curBattleVideoIdList[0]?.param === e.battleId;
+    if (vo.getIsSkipBattle()) {
+      // A skipped fight is never played: it is over, so the next start of its type is sent, not replayed.
+      vo.roundOverFlag = true;
+      if (vo.getIsArenaType()) this.skipBattle(type);
+      else this.reqBattleAward(type);
+    } else if (queued) {
+      this._curBattleVideoIdList.shift();
+      vo.setIsInVideoList(true);
+      this.playBattle(vo);
+    } else if (background || this.getIsAutoPlayBattleBackground(type) || e.isResend === 1) {
+      const onScene = this._battleScene?.battleVo;
+      const quiet = (onScene && (onScene.getIsStoryType() || onScene.getIsTrialTower() || onScene.getIsEightGates())) || vo.getIsHeroTrialType();
+      if (!quiet) tip(TXT_BACKGROUND);
+      this.playBattleData(vo);
+    } else {
+      this.playBattle(vo);
+    }
+  }
+
+  onSCBattleAward(m: M_BATTLE_AWARD): void {
+    const type = wireNum(m.type);
+    this.model.lastAward = { battleType: type, items: [...(m.list ?? [])], attrList: [...(m.attr_list ?? [])], attr64List: [...(m.attr64_list ?? [])] };
+    const vo = this.model.getBattleDataVo(type);
+    if (!vo) {
+      LogUtil.warn('[Battle] an award for a battle type without a fight record:', type);
+      return;
+    }
+    vo.hasGetedAward = true;
+    const view = BattleDefine.BattleTypeEndView[type]?.[vo.getSelfIsWin() ? 1 : 2];
+    if (view && !vo.getIsReplay()) BattleRoad.openView(view, vo, this.model.lastAward.items, this.model.lastAward.attrList);
+    this.finishBattleSceneToPreView(vo);
+  }
+
+  onSCBattleShare(m: M_BATTLE_SHARE): void {
+    if (wireNum(m.result) === 1) tip(TXT_SHARED);
+    else LogUtil.warn('[Battle] the share of fight', m.battle_id, 'was refused, result', wireNum(m.result));
+  }
+
+  /** A server notice that answers a start request refuses it: the request may be sent again. */
+  onSCSysNotice(m: M_SYS_NOTICE): void {
+    if (wireNum(m.cmd) !== C_BATTLE_START.CMD) return;
+    this.clearPendingStarts();
+  }
+
+  onSCAlternateList(_m: M_ALTERNATE_LIST): void {}
+  onSCBattleElement(_m: M_BATTLE_ELEMENT): void {}
+  onSCBattleReady(m: M_BATTLE_READY): void {
+    this.dispatchEvent(GlobalEvents.BATTLE_READY_DATA, { battleType: wireNum(m.type), dupId: wireNum(m.dup_id) });
+  }
+  onSCAlternatePanel(_m: M_ALTERNATE_PANEL): void {}
+  onSCDefaultFormationSync(_m: M_DEFAULT_FORMATION_SYNC): void {}
+  onSCSetDefaultToFormation(_m: M_SET_DEFAULT_TO_FORMATION): void {}
+
+  // ---- playing
+
+  /** Plays a record on the battle scene (or, without a scene view, resolves it without one). */
+  playBattle(vo: BattleVo, _unused?: unknown, extra?: unknown): void {
+    if (vo.battleType === BATTLE_TYPE.WAR) GameData.instance.setTempTimeScale(5);
+    else if (vo.soure === 99) GameData.instance.setTempTimeScale(3);
+    const scene = SceneController.instance;
+    if (scene.isBattleScene && this._battleScene) {
+      const shown = this._battleScene.battleVo;
+      if (vo.battleType === BATTLE_TYPE.WAR) this.createBattleView(vo, extra);
+      else if (shown?.battleType === vo.battleType && vo.getIsWaveBattleType()) vo.startPlayBattle();
+      else if (vo.getHasShowed()) {
+        if (vo.getIsTrialTower() || vo.getIsEightGates()) vo.startPlayBattle();
+        else this.changeBattleScene(vo);
+      } else vo.startPlayBattle();
+      return;
+    }
+    if (vo.getIsReadyState()) UIManager.instance.hideAllOpenUI();
+    scene.switchToScene(vo.mapId, () => this.createBattleView(vo, extra), SceneType.Battle);
+  }
+
+  /** Resolves a record without the scene: its attacks run on their timers and apply at once. */
+  playBattleData(vo: BattleVo): void {
+    vo.setShowing(false);
+    vo.startPlayBattle();
+  }
+
+  createBattleView(vo: BattleVo, extra?: unknown): void {
+    if (UIManager.instance.getUIPrefabPathByName(BATTLE_SCENE_VIEW) === null) {
+      if (!this._noSceneWarned) {
+        this._noSceneWarned = true;
+        LogUtil.warn('[Battle] there is no battle scene view; fights resolve without a scene');
+      }
+      this._battleScene = { battleVo: vo };
+      this.playBattleData(vo);
+      return;
+    }
+    vo.setShowing(true);
+    const view = UIManager.instance.openUIByName(BATTLE_SCENE_VIEW, vo, extra) as unknown as { battleVo: BattleVo | null } | null;
+    this._battleScene = view ?? { battleVo: vo };
+    if (!vo.getIsReadyState()) vo.startPlayBattle();
+  }
+
+  changeBattleScene(vo: BattleVo): void {
+    if (this._battleScene) this._battleScene.battleVo = vo;
+    vo.setShowing(this._battleScene !== null && UIManager.instance.getUIPrefabPathByName(BATTLE_SCENE_VIEW) !== null);
+    vo.startPlayBattle();
+  }
+
+  closeBattleScene(): void {
+    if (UIManager.instance.getIsOpenUIByName(BATTLE_SCENE_VIEW)) UIManager.instance.closeUIByName(BATTLE_SCENE_VIEW);
+    this._battleScene = null;
+  }
+
+  checkAutoPlayBattleBackground(battleType: number): void {
+    const open = (name: string): boolean => UIManager.instance.getIsOpenUIByName(name);
+    if (battleType === BATTLE_TYPE.TowerDup) this._playBattleBackgroundDic.set(battleType, !open('TowerView'));
+    else if (battleType === BATTLE_TYPE.Story) this._playBattleBackgroundDic.set(battleType, !open('OnHookView'));
+    else if (battleType === BATTLE_TYPE.EightGates) this._playBattleBackgroundDic.set(battleType, !open('EightGatesMasterView'));
+  }
+
+  getIsAutoPlayBattleBackground(battleType: number): boolean {
+    return this._playBattleBackgroundDic.get(battleType) === true;
+  }
+
+  // ---- development hooks (no player screen calls them)
+
+  /** A mock fight of ten fighters, five a side on the odd slots, played on the battle scene. */
+  testCreateScene(): BattleVo {
+    const elements: BattleElementData[] = [];
+    for (let id = 1; id <= 10; id++) {
+      const side = id <= 5 ? 1 : 2;
+      const k = side === 1 ? id : id - 5;
+      elements.push({ id, side, position: 2 * k - 1, tid: 30508, level: 10, hurt: 10000, cure: 10000, hp: 100, max_hp: 100, type: 0, editorModelId: 30508 });
+    }
+    BattleDefine.DebugMode = true;
+    const vo = this.model.parseBattleServerData('007', GameData.instance.getServerTime(), 1, 2, 60, elements, [], 0, 0, null, null, 0, []);
+    vo.setBattleingState();
+    this._testBattleDataVo = vo;
+    this.playBattle(vo);
+    return vo;
+  }
+
+  /** One mock attack of fighter 1 on fighter 6 over the mock fight, played on the open scene. */
+  playSkill(): AttackVo | null {
+    const vo = this._testBattleDataVo ?? this.testCreateScene();
+    const atk = new AttackVo(vo);
+    const value = 5000 + Math.floor(random() * 5000);
+    if (!atk.parseServerData({ id: 1, skill_id: 10000, round: 1, list: [{ id: 6, type: 2, value, hp: 10000, update: 1, params: [] }] })) return null;
+    atk.initSkillAction(atk.skillId, true);
+    this.playEditorAttack(atk);
+    return atk;
+  }
+
+  /** Plays one attack record on the open scene, or applies it at once without one. */
+  playEditorAttack(atk: AttackVo): void {
+    const vo = this._battleScene?.battleVo ?? this._testBattleDataVo;
+    if (vo?.isShowing()) vo.dispatchEvent(BattleDefine.EVENT.PlayOneAttack, { attackVo: atk });
+    else vo?.calculateOneAttack(atk);
+  }
+
+  // ---- return road
+
+  finishBattleSceneToPreView(vo: BattleVo): void {
+    const outcome = vo.getSelfIsWin() ? 1 : 2;
+    const views = BattleDefine.BattleTypeEndView[vo.battleType];
+    const view = views?.[outcome];
+    if (views && !vo.getIsReplay() && view) {
+      this.model.cacheBattleFinishData(vo.battleType, vo.battleId, view);
+      this.removeReturnTimer();
+      this._delaySwitchCityTimeVo = TimerManager.instance.addTimerOnce(() => {
+        this._delaySwitchCityTimeVo = null;
+        const c = this.model.getCacheBattleFinishData();
+        if (c && c.battleId && c.battleType && c.viewName === view && !UIManager.instance.getIsOpenUIByName(view)) {
+          this.finishBattleSwitchCity(c.battleType, c.battleId, false, vo);
+        }
+      }, this, RETURN_DELAY);
+      return;
+    }
+    this.finishBattleSwitchCity(vo.battleType, vo.battleId, vo.resendType === 2, vo);
+  }
+
+  finishBattleSwitchCity(battleType: number, battleId: string, replayFlag: boolean, vo?: BattleVo): void {
+    const link = LinkController.instance;
+    const target = link.getBattleFinishUIType(battleId);
+    const scene = SceneController.instance;
+    if (target) {
+      scene.switchToMainCity(() => {
+        link.openBattleFinishLinkView(target.linkId, target.param);
+      });
+    } else {
+      scene.switchToMainCity(() => {
+        UIManager.instance.setUIToTop(true);
+        this.openBattleStartView(battleType, false, replayFlag, vo);
+      });
+    }
+    link.clearBattleFinishUIType();
+    GameData.instance.resetTempTimeScale();
+    this.model.cacheBattleFinishData(0, '', '');
+    this.removeReturnTimer();
+    this._battleScene = null;
+  }
+
+  private removeReturnTimer(): void {
+    if (this._delaySwitchCityTimeVo) TimerManager.instance.removeTimerByVo(this._delaySwitchCityTimeVo);
+    this._delaySwitchCityTimeVo = null;
+  }
+
+  /** Reopens the mode's screen after a fight. */
+  openBattleStartView(battleType: number, checkBattle: boolean, replayFlag: boolean, vo?: BattleVo): void {
+    const t = BATTLE_TYPE;
+    const ev = (name: string, payload?: unknown): void => this.dispatchEvent(name, payload);
+    const own = BattleRoad.modeReopen[battleType];
+    if (own) {
+      own(replayFlag, vo?.dupId ?? 0);
+      if (battleType === t.ScywBoss) ev(GlobalEvents.Scyw_Battle_End_Open_View);
+      return;
+    }
+    switch (battleType) {
+      case t.Story: ev(GlobalEvents.ON_HOOK_OPEN_VIEW, { checkBattle }); return;
+      case t.GuildWar: ev(GlobalEvents.GUILD_BATTLE_END_OPEN_VIEW, battleType); return;
+      case t.Chamption: case t.Chamption2: ev(GlobalEvents.Champion_BATTLE_END_OPEN_VIEW, battleType); return;
+      case t.MINING: case t.MINING_MONSTER_ACK: case t.MINING_MONSTER_DEF: ev(GlobalEvents.EventMine_BATTLE_END_OPEN_VIEW, battleType); return;
+      case t.WJ_ARENA1: case t.WJ_ARENA2: case t.WJ_ARENA3: ev(GlobalEvents.WJARENA_BATTLE_END_OPEN_VIEW, battleType); return;
+      case t.WAR: case t.WarBandit: ev(GlobalEvents.OPEN_WAR_VIEW); return;
+      case t.GvGBoss:
+        ev(GlobalEvents.SHOW_GVG_BOSS_VIEW);
+        if (replayFlag) BattleRoad.openView('GvGBossLogView');
+        return;
+      case t.ScywBoss: case t.ScywBossByRank: ev(GlobalEvents.Scyw_Battle_End_Open_View); return;
+      default:
+        if (DUP_REOPEN.has(battleType)) ev(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, battleType);
+    }
+  }
+
+  /** Opens a mode's page while its fight still runs. */
+  openBattleStartViewInBattleing(battleType: number): void {
+    const t = BATTLE_TYPE;
+    switch (battleType) {
+      case t.Story: this.dispatchEvent(GlobalEvents.ON_HOOK_OPEN_VIEW, { checkBattle: false }); return;
+      case t.CoinDup: case t.ExpDup: case t.HeroDup: case t.ArtifactDup: case t.RuneDup: case t.BATTLE_TYPE_DUP_SKILL_4:
+      case t.HeroTrial: case t.BATTLE_TYPE_GODEQUIP: case t.DailyDupLingFeng: case t.DailyDupShenLong:
+        BattleRoad.openDupView(1); return;
+      case t.Tianti: case t.PVP: BattleRoad.openDupView(3); return;
+      case t.Dyzx: case t.PassTheTest: BattleRoad.openDupView(2); return;
+      case t.WorldBoss: case t.NewWorldBoss: this.dispatchEvent(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, battleType); return;
+      case t.GuildDup: BattleRoad.modeReopen[battleType]?.(false, 0); return;
+      case t.WAR: this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW); return;
+      default:
+    }
+  }
+
+  override disconnect(): void {
+    this.clearPendingStarts();
+  }
+
+  override reset(): void {
+    this.clearPendingStarts();
+    for (const id of [...this._streamTimers.keys()]) this.clearStreamTimer(id);
+    this.removeReturnTimer();
+    this.battleDataCache.clear();
+    this._playBattleBackgroundDic.clear();
+    this._curBattleVideoIdList = [];
+    this._curBattleVideoListData = null;
+    this._battleScene = null;
+    this.preShareTime = 0;
+  }
+}
+
+/** Modes reopened through `DUP_BATTLE_END_OPEN_VIEW`. */
+const DUP_REOPEN: ReadonlySet<number> = new Set([
+  BATTLE_TYPE.HeroTrial, BATTLE_TYPE.CoinDup, BATTLE_TYPE.ExpDup, BATTLE_TYPE.HeroDup, BATTLE_TYPE.ArtifactDup, BATTLE_TYPE.BaoYuDup,
+  BATTLE_TYPE.RuneDup, BATTLE_TYPE.PVP, BATTLE_TYPE.PassTheTest, BATTLE_TYPE.Dyzx, BATTLE_TYPE.Tianti, BATTLE_TYPE.WorldBoss,
+  BATTLE_TYPE.NewWorldBoss, BATTLE_TYPE.Heaven, BATTLE_TYPE.Ele, BATTLE_TYPE.GeneralTest, BATTLE_TYPE.UncommonStep,
+  BATTLE_TYPE.RenJunShiLian, BATTLE_TYPE.NationalWar, BATTLE_TYPE.XingShuangShiLian, BATTLE_TYPE.PrincesDivided,
+  BATTLE_TYPE.ActivityBoss, BATTLE_TYPE.DailyHallowsDup, BATTLE_TYPE.DailySkillDup, BATTLE_TYPE.BATTLE_TYPE_DUP_SKILL_4,
+  BATTLE_TYPE.BATTLE_TYPE_GODEQUIP, BATTLE_TYPE.DailyDupLingFeng, BATTLE_TYPE.DailyDupShenLong,
+]);

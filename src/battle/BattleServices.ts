@@ -1,0 +1,116 @@
+import { ConfigManager } from '../core/ConfigManager';
+import { GConfigEnum } from '../core/GConfigEnum';
+import { SKILL_TABLE } from '../core/ConfigManager';
+
+/** What the battle reads of a skill (the hero feature's skill record offers the same questions). */
+export interface BattleSkillRecord {
+  readonly skillId: number;
+  /** The display id for a hero, its skin and the counter-attack flag. */
+  getSkillDisplayId(fashionId: number, tid: number, isCounter: boolean): number;
+  /** The display of the skill's first use in a fight, 0 when none. */
+  getFirstSkillDisplayId(): number;
+  getIsNormal(): boolean;
+  getGroup(): number;
+  getClass(): number;
+  getName(): string;
+}
+
+type Row = Record<string, unknown>;
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
+
+/**
+ * A skill record from its row of the skill table: `display_id` (a number, or a map from skin id text to
+ * display id with "0" for no skin), `counter_display_id`, `first_display_id`, `is_normal`, `group`, `class`.
+ */
+export class TableBattleSkill implements BattleSkillRecord {
+  constructor(readonly skillId: number, private readonly row: Row) {}
+
+  getSkillDisplayId(fashionId: number, _tid: number, isCounter: boolean): number {
+    if (isCounter && num(this.row.counter_display_id) > 0) return num(this.row.counter_display_id);
+    const d = this.row.display_id;
+    if (d !== null && typeof d === 'object') {
+      const bySkin = d as Record<string, unknown>;
+      return num(bySkin[String(fashionId)] ?? bySkin['0']);
+    }
+    return num(d);
+  }
+  getFirstSkillDisplayId(): number { return num(this.row.first_display_id); }
+  getIsNormal(): boolean { return num(this.row.is_normal) === 1; }
+  getGroup(): number { return num(this.row.group); }
+  getClass(): number { return num(this.row.class); }
+  getName(): string { return this.row.name === undefined || this.row.name === null ? '' : String(this.row.name); }
+}
+
+/** One step of a talk drama. */
+export interface TalkDramaStep {
+  heroTid: number;
+  side: number;
+  content: string;
+  /** Milliseconds the step stays. */
+  time: number;
+}
+
+/**
+ * What the battle asks of the other features: the skill records, hero models, the line-ups, the guild. Each
+ * owner sets its entry when it is built; the defaults read the tables in the package.
+ */
+export class BattleServices {
+  /** The skill record of a skill id, or null. */
+  static skillOf: (skillId: number) => BattleSkillRecord | null = (skillId) => {
+    const row = ConfigManager.instance.getConfig(SKILL_TABLE, skillId) as Row | undefined;
+    return row ? new TableBattleSkill(skillId, row) : null;
+  };
+
+  /** The scene model id of a hero with a skin (0: none): the skin's model, else the hero's own. */
+  static heroModelId: (tid: number, fashionId: number) => number = (tid) => {
+    const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
+    return num(row?.model);
+  };
+
+  /** The row of a scene model id in "hero_model", or undefined. */
+  static modelCfg: (modelId: number) => Row | undefined = (modelId) =>
+    ConfigManager.instance.getConfig('hero_model', modelId) as Row | undefined;
+
+  /** The body resource of a model id, 0 when the model has none. */
+  static modelRes(modelId: number): number {
+    return num(BattleServices.modelCfg(modelId)?.res);
+  }
+
+  /** Whether a hero fights in melee. */
+  static isMelee: (tid: number) => boolean = (tid) => {
+    const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
+    return num(row?.melee) === 1;
+  };
+
+  /** The first value of the `position` column of a skill library group, 0 without one. */
+  static customSkillTypeOf: (group: number) => number = (group) => {
+    const row = ConfigManager.instance.getConfig('skill_lib', group) as Row | undefined;
+    const pos = row?.position;
+    return Array.isArray(pos) && pos.length > 0 ? num(pos[0]) : 0;
+  };
+
+  /** The hero name of a tid (for log lines). */
+  static heroName: (tid: number) => string = (tid) => {
+    const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
+    return row?.name === undefined ? String(tid) : String(row.name);
+  };
+
+  /** The steps of a talk drama by id (table "battle_talk": id -> list of steps); empty when unknown. */
+  static talkDramaOf: (dramaId: number) => TalkDramaStep[] = (dramaId) => {
+    const row = ConfigManager.instance.getConfig('battle_talk', dramaId) as Row | undefined;
+    const steps = row?.steps;
+    return Array.isArray(steps) ? (steps as TalkDramaStep[]) : [];
+  };
+
+  /** Whether the player is in a guild. */
+  static hasGuild: () => boolean = () => false;
+
+  /** The round limit of a battle type. */
+  static getMaxRounds: (battleType: number) => number = () => 30;
+
+  /** The pause in seconds between two rounds. */
+  static roundBlankTime = 0.5;
+}

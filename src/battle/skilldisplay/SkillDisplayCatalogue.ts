@@ -1,0 +1,99 @@
+import { ConfigManager } from '../../core/ConfigManager';
+import { LogUtil } from '../../core/LogUtil';
+import { AutoRegisterSkillDisplay } from './AutoRegisterSkillDisplay';
+import type { SkillDisplayData } from './SkillDisplayTypes';
+
+/** The configuration table that holds the skill display records. */
+export const SKILL_DISPLAY_TABLE = 'skill_display';
+/** The id of the default display. */
+export const DEFAULT_DISPLAY_ID = 0;
+
+/**
+ * The skill display catalogue: one data record per display id, read from the table "skill_display" (a map
+ * from id text to record, or a list of records). Records are data and never changed; readers treat the forms
+ * written two ways alike (an empty per-action map as an empty list, a height or mask time as text).
+ *
+ * While `defaultForMissing` is on (until the whole catalogue is in the package), an id without a record gets
+ * the default display 0, with one log line per id; with it off the lookup gives nothing for such an id.
+ */
+export class SkillDisplayCatalogue {
+  static defaultForMissing = true;
+
+  private static _source: unknown = null;
+  private static _index = new Map<number, SkillDisplayData>();
+  private static _warned = new Set<string>();
+
+  /** The record of a display id given as decimal text (or a number), or nothing. */
+  static getSkillDisplay(id: string | number | null | undefined): SkillDisplayData | undefined {
+    const index = SkillDisplayCatalogue._load();
+    const text = String(id ?? '').trim();
+    const n = text === '' ? NaN : Number(text);
+    const own = Number.isInteger(n) ? index.get(n) : undefined;
+    if (own) return own;
+    if (!SkillDisplayCatalogue.defaultForMissing) return undefined;
+    const fallback = index.get(DEFAULT_DISPLAY_ID);
+    if (!SkillDisplayCatalogue._warned.has(text)) {
+      SkillDisplayCatalogue._warned.add(text);
+      LogUtil.warn(fallback
+        ? `[SkillDisplay] no display record for id "${text}"; the default display plays`
+        : `[SkillDisplay] no display record for id "${text}" and no default display; the attack has no display`);
+    }
+    return fallback;
+  }
+
+  /** Whether the catalogue itself holds a record of the id (the default fallback does not count). */
+  static hasRecord(id: number): boolean {
+    return SkillDisplayCatalogue._load().has(Number(id));
+  }
+
+  /** Every display id of the catalogue, ascending. */
+  static getAllIds(): number[] {
+    return [...SkillDisplayCatalogue._load().keys()].sort((a, b) => a - b);
+  }
+
+  /** Builds the index when the table object changed (first use, hot update). */
+  private static _load(): Map<number, SkillDisplayData> {
+    const table = ConfigManager.instance.getConfig(SKILL_DISPLAY_TABLE) as unknown;
+    if (table === SkillDisplayCatalogue._source) return SkillDisplayCatalogue._index;
+    SkillDisplayCatalogue._source = table;
+    SkillDisplayCatalogue._index = SkillDisplayCatalogue.buildIndex(table);
+    return SkillDisplayCatalogue._index;
+  }
+
+  /**
+   * The index of a catalogue table: a map from id text to record or a list of records. A record without a
+   * whole-number `ID`, or filed under another id, is skipped with a log line; every record but the default
+   * passes through the registration step.
+   */
+  static buildIndex(table: unknown): Map<number, SkillDisplayData> {
+    const index = new Map<number, SkillDisplayData>();
+    if (table === null || table === undefined) return index;
+    const entries: Array<[string | null, unknown]> = Array.isArray(table)
+      ? table.map((r) => [null, r])
+      : typeof table === 'object' ? Object.entries(table as Record<string, unknown>) : [];
+    for (const [key, rec] of entries) {
+      const id = rec !== null && typeof rec === 'object' ? (rec as { ID?: unknown }).ID : undefined;
+      if (typeof id !== 'number' || !Number.isInteger(id) || (key !== null && String(id) !== key)) {
+        LogUtil.warn(`[SkillDisplay] skipped a display record with a bad id (key ${String(key)}, ID ${String(id)})`);
+        continue;
+      }
+      const record = rec as SkillDisplayData;
+      index.set(id, record);
+      if (id !== DEFAULT_DISPLAY_ID) AutoRegisterSkillDisplay(id, record);
+    }
+    return index;
+  }
+
+  /** Test support: forget the index and the logged ids. */
+  static _resetForTest(): void {
+    SkillDisplayCatalogue._source = null;
+    SkillDisplayCatalogue._index = new Map();
+    SkillDisplayCatalogue._warned = new Set();
+    SkillDisplayCatalogue.defaultForMissing = true;
+  }
+}
+
+/** The record of a display id as decimal text, or nothing. */
+export function getSkillDisplay(id: string | number | null | undefined): SkillDisplayData | undefined {
+  return SkillDisplayCatalogue.getSkillDisplay(id);
+}

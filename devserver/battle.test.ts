@@ -30,6 +30,8 @@ async function enter(): Promise<GameTestClient> {
     infant: 1, device_imei: 'd', system_type: 1, sign: token, sdk_channel: 'other', authorize_code: 'x',
   });
   for (;;) if ((await client.next()).name === 'M_ENTER_GAME') break;
+  // the other features' enter messages (hero list, line-ups) come next
+  while (await client.next(150).then(() => true, () => false));
   return client;
 }
 

@@ -1,5 +1,6 @@
 import { battleFeature } from './battle';
 import type { AnyGameFeature } from './GameFeature';
+import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 
 /**
@@ -7,4 +8,4 @@ import { heroFeature } from './hero';
  * answer. A feature lives in its own file of this folder (handlers and fixture data together) and adds one
  * line here.
  */
-export const GAME_FEATURES: readonly AnyGameFeature[] = [heroFeature, battleFeature];
+export const GAME_FEATURES: readonly AnyGameFeature[] = [heroFeature, battleFeature, formationFeature];

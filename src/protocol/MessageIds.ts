@@ -275,6 +275,15 @@ export const MessageIds = {
   M_DEFAULT_FORMATION_SYNC: 15019,
   M_BATTLE_HERO_ITEM_LIST: 15020,
 
+  // ---- 16 line-ups: saved line-ups, the save answer, preset names, taking a hero out of every line-up
+  M_FORMATION_LIST: 16001,
+  M_FORMATION_UPDATE: 16002,
+  M_FORMATION_SAVE_RESULT: 16003,
+  C_DEFAULT_FORMATION_CHANGE_NAME: 16004,
+  M_DEFAULT_FORMATION_CHANGE_NAME: 16005,
+  C_OUT_FORMATION_ONE_KEY: 16006,
+  M_OUT_FORMATION_ONE_KEY: 16007,
+
   // ---- 18 tasks and function unlocks (`TaskProtocol`, `FuncOpenProtocol`)
   M_SEND_MODULE_LIST: 18001,
   M_UPDATE_MODULE_LIST: 18002,

@@ -56,3 +56,4 @@ export * from './PlayerProtocol';
 export * from './ItemProtocol';
 export * from './HeroProtocol';
 export * from './BattleProtocol';
+export * from './FormationProtocol';

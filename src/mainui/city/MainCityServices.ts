@@ -37,6 +37,8 @@ export interface MainCityHooks {
   openBag(): void;
   /** Opens the task screens. */
   openTasks(): void;
+  /** Opens the line-up screen of the main line-up. */
+  openFormation(): void;
 }
 
 /** Opens a screen by its view name; a screen not built yet says so. */
@@ -69,6 +71,7 @@ const NONE: MainCityHooks = {
   homeIsNormal: () => true,
   openBag: () => openByName('BagView'),
   openTasks: () => openByName('TaskMainView'),
+  openFormation: () => openByName('FormationView'),
 };
 
 /** The hooks of the city page. */

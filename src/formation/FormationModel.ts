@@ -27,6 +27,9 @@ export interface FormationRow {
   formation_skill?: number[];
 }
 
+/** The formation of a line-up set up on the client. */
+const DEFAULT_FORMATION_ID = 1;
+
 /** Presets are kept under keys above every line-up type (types fit in 8 bits). */
 const PRESET_KEY_BASE = 1000;
 
@@ -80,9 +83,11 @@ export class FormationModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.UpdateFormation);
   }
 
-  /** Keeps the saved line-up of a type and raises `UpdateFormation`. */
+  /** Keeps a saved line-up of a type in the first formation and raises `UpdateFormation`. */
   setFormation(type: number, list: ReadonlyArray<Pick<FormationEntry, 'hero_id' | 'player_id'> & { position?: number }>): void {
-    this.formationDic.set(type, new FormationInfoVo(type, list.map((e, i) => ({ position: e.position ?? i + 1, hero_id: e.hero_id, player_id: e.player_id }))));
+    const info = new FormationInfoVo(type, list.map((e, i) => ({ position: e.position ?? i + 1, hero_id: e.hero_id, player_id: e.player_id })));
+    info.formation_id = DEFAULT_FORMATION_ID;
+    this.formationDic.set(type, info);
     this.dispatchEvent(GlobalEvents.UpdateFormation, type);
   }
 

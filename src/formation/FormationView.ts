@@ -1,4 +1,4 @@
-import { Label, Node, NodeEventType, UITransform, type EventTouch } from '../engine';
+import { Button, Label, Node, NodeEventType, UITransform, type EventTouch } from '../engine';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { BattleController } from '../battle/BattleController';
 import { BATTLE_TYPE } from '../battle/BattleDefine';
@@ -66,20 +66,20 @@ export class FormationView extends BaseView implements FormationEditorHost {
   }
 
   override addAllUIEvent(): void {
-    this.addUIEvent(this.btnClose, NodeEventType.TOUCH_END, this.onBtnCloseClick, this);
-    this.addUIEvent(this.btnSave, NodeEventType.TOUCH_END, this.onSaveBtnClickHandler, this);
-    this.addUIEvent(this.btnBattle, NodeEventType.TOUCH_END, this.onBtnBattleClick, this);
-    this.addUIEvent(this.btnOneKey, NodeEventType.TOUCH_END, this.oneKeySelect, this);
-    for (const item of this.pgHero.children) {
-      this.addUIEvent(item, NodeEventType.TOUCH_START, this.onHeroItemTouchStart, this);
+    this.addUIEvent(this.btnClose, Button.EventType.CLICK, this.onBtnCloseClick, this);
+    this.addUIEvent(this.btnSave, Button.EventType.CLICK, this.onSaveBtnClickHandler, this);
+    this.addUIEvent(this.btnBattle, Button.EventType.CLICK, this.onBtnBattleClick, this);
+    this.addUIEvent(this.btnOneKey, Button.EventType.CLICK, this.oneKeySelect, this);
+    this.pgHero.children.forEach((item, index) => {
+      this.addUIEvent(item, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeroItemTouchStart(e, index), this);
       this.addUIEvent(item, NodeEventType.TOUCH_END, this.onHeroItemTouchEnd, this);
       this.addUIEvent(item, NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
       this.addUIEvent(item, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
-    }
+    });
     for (const cell of CELLS) {
       const node = this.cellNode(cell);
       if (!node) continue;
-      this.addUIEvent(node, NodeEventType.TOUCH_START, this.onCellTouchStart, this);
+      this.addUIEvent(node, NodeEventType.TOUCH_START, (e: EventTouch) => this.onCellTouchStart(e, cell), this);
       this.addUIEvent(node, NodeEventType.TOUCH_END, this.onCellTouchEnd, this);
       this.addUIEvent(node, NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
       this.addUIEvent(node, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
@@ -196,13 +196,11 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.drag = { hero, fromCell, x: p.x, y: p.y, moved: false };
   }
 
-  onHeroItemTouchStart(e: EventTouch): void {
-    const index = this.pgHero.children.indexOf(e.currentTarget as Node);
+  onHeroItemTouchStart(e: EventTouch, index: number): void {
     this.begin(e, this.curShowHeroList[index] ?? null, -1);
   }
 
-  onCellTouchStart(e: EventTouch): void {
-    const cell = CELLS.find((c) => this.cellNode(c) === e.currentTarget) ?? -1;
+  onCellTouchStart(e: EventTouch, cell: number): void {
     this.begin(e, this.curModifyInfoVo?.getHeroByPos(cell) ?? null, cell);
   }
 

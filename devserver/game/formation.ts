@@ -175,7 +175,7 @@ export const formationFeature = defineFeature<FormationState>({
         return;
       }
       for (const l of saved) ctx.state.lineups.set(l.type, l);
-      ctx.note(`saved line-ups ${types.join(', ')}`);
+      ctx.note(`saved line-ups ${saved.map((l) => `${l.type} (cells ${l.list.map((d) => d.position).sort((a, b) => a - b).join(',')})`).join(', ')}`);
       ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map(toWire) });
       ctx.reply(M_FORMATION_SAVE_RESULT, { res: SaveResult.Ok, tip, type_list: types });
     },

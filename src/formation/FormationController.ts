@@ -133,6 +133,21 @@ export class FormationController extends BaseController {
     UIManager.instance.openUIByName('FormationView', FORMATION_BATTLE_TYPE, shown, list, p, null);
   }
 
+  /** Opens the multi-team screen for the teams of the types that have a saved line-up. */
+  openFormationMultiView(types: readonly number[] = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3],
+    params: FormationViewParams = {}, _mapId = 0, firstType?: number): void {
+    if (types.length === 0) return;
+    const list: FormationModifyVo[] = [];
+    for (const type of types) {
+      const vo = this.getFormationModifyVoByType(type);
+      if (vo) list.push(vo);
+    }
+    const p: FormationViewParams = { ...params, closeAfterSave: params.closeAfterSave ?? false, saveNeedTip: params.saveNeedTip ?? true, isBattle: false };
+    if (firstType !== undefined && types.includes(firstType)) p.openViewSelectIndex = types.indexOf(firstType);
+    this.resetElementIds();
+    UIManager.instance.openUIByName('FormationMultiView', FORMATION_BATTLE_TYPE, [...types], list, p, null);
+  }
+
   /** Opens the line-up screen in fight mode for a battle type: its fight button saves the line-up, then fights. */
   openBattleFormationView(battleType: number, formationType: number, dupId: number, params: FormationViewParams = {}): void {
     const vo = this.getFormationModifyVoByType(formationType) ?? this.emptyModifyVo(formationType);

@@ -33,6 +33,7 @@ export const TXT = {
   ONE_KEY_AGAIN: 1444,
 } as const;
 export const SAVED_TIP = '阵容已保存';
+const TEAM = '队伍';
 /** Seconds a save waits for its answer before the save button unlocks again. */
 export const SAVE_TIMEOUT = 10;
 /** System parameter with the eye cell's extra attributes for a non-main hero. */
@@ -446,23 +447,39 @@ export class FormationEditor {
     return this.pendingSave !== null;
   }
 
-  /** Sends the save; true when a request went out. Success shows on the server's answer. */
+  /** Sends the save of the edited line-up; true when a request went out. Success shows on the server's answer. */
   saveData(silent = false): boolean {
     const vo = this.curModifyInfoVo;
-    if (!vo || this.pendingSave) return false;
-    if (vo.getHeroNum() === 0) {
-      tip(TXT.NO_HERO);
-      return false;
+    return vo ? this.saveLineUps([vo], silent, false) : false;
+  }
+
+  /**
+   * Sends line-ups in one save after checking each in order; the first that fails stops it with its toast
+   * (prefixed "队伍" and the team number for teams) and nothing is sent.
+   */
+  saveLineUps(list: readonly FormationModifyVo[], silent: boolean, asTeams: boolean): boolean {
+    if (list.length === 0 || this.pendingSave) return false;
+    const prefix = (i: number): string => (asTeams ? `${TEAM}${i + 1}` : '');
+    for (let i = 0; i < list.length; i++) {
+      const vo = list[i]!;
+      if (vo.getHeroNum() === 0) {
+        UIFrameworkSeam.showTips(prefix(i) + LanguageUtil.getLanguage(TXT.NO_HERO));
+        return false;
+      }
+      if (vo.getIsOnlyAltnateHeroOrMainHero()) {
+        UIFrameworkSeam.showTips(prefix(i) + LanguageUtil.getLanguage(TXT.ONLY_ALT_OR_MAIN));
+        return false;
+      }
     }
-    if (vo.getIsOnlyAltnateHeroOrMainHero()) {
-      tip(TXT.ONLY_ALT_OR_MAIN);
-      return false;
+    const records = list.map((vo) => {
+      vo.autoFixHelpHeroId();
+      return vo.toBattleFormationInfoSocketVo();
+    });
+    for (let i = 0; i < list.length; i++) {
+      if (!FormationController.instance.checkCanSaveFormation(list[i]!.getType(), records[i]!.list)) return false;
     }
-    vo.autoFixHelpHeroId();
-    const rec = vo.toBattleFormationInfoSocketVo();
-    if (!FormationController.instance.checkCanSaveFormation(vo.getType(), rec.list)) return false;
     const tipFlag = this.params.saveNeedTip !== false && !silent ? 1 : 0;
-    if (!FormationController.instance.reqSaveFormation([rec], tipFlag)) return false;
+    if (!FormationController.instance.reqSaveFormation(records, tipFlag)) return false;
     this.pendingSave = { tip: tipFlag, timer: TimerManager.instance.addTimerOnce(() => this.releaseSave(), this, SAVE_TIMEOUT) };
     return true;
   }

@@ -43,7 +43,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
   modifyInfoVoList: FormationModifyVo[] = [];
   formationParam: FormationViewParams = {};
   curShowHeroList: FormationHeroVo[] = [];
-  private editor: FormationEditor;
+  protected editor: FormationEditor;
   private drag: { hero: FormationHeroVo | null; fromCell: number; x: number; y: number; moved: boolean } | null = null;
 
   constructor() {
@@ -55,6 +55,11 @@ export class FormationView extends BaseView implements FormationEditorHost {
   /** The selection rules of this screen; mode screens give their own. */
   initCheckCtr(): FormationCheckCtr {
     return new FormationCheckCtr();
+  }
+
+  /** The hero click the selection rules may call (the multi-team screen's moves); none here. */
+  protected checkCtrClickHandler(): ((hero: FormationHeroVo) => void) | null {
+    return null;
   }
 
   get curModifyInfoVo(): FormationModifyVo | null {
@@ -112,7 +117,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     const ed = this.editor;
     ed.params = params;
     ed.canOneKey = true;
-    ed.checkCtr.init(battleType, list, (id) => ed.getFormationHeroVoByHeroIdInAll(id));
+    ed.checkCtr.init(battleType, list, (id) => ed.getFormationHeroVoByHeroIdInAll(id), this.checkCtrClickHandler());
     ed.checkCtr.curSelectPresetId = 1;
     ed.checkCtr.formationTypeIndex = -1;
     this.onClickFormType(params.openViewSelectIndex ? params.openViewSelectIndex : 0);

@@ -46,6 +46,7 @@ import '../platform/service/SDKLiveConversionView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 import '../formation/FormationView';
+import '../formation/FormationMultiView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

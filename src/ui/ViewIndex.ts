@@ -47,6 +47,7 @@ import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 import '../formation/FormationView';
 import '../formation/FormationMultiView';
+import '../formation/FormationPresetRename';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

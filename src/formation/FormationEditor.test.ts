@@ -207,6 +207,17 @@ describe('picks, drops and swaps', () => {
   });
 });
 
+describe('a formation change', () => {
+  it('keeps the substitute, refills the others in map order into the new formation\'s cells and drops none that fits', () => {
+    FormationModel.instance.setAlternateData({ id: 1, isLock: false });
+    const { ed, vo } = editor([[1, '1'], [3, '2'], [5, '3'], [FormationDefine.AlternatePos, '4']]);
+    expect(ed.onFormationFormationTypeChange(2)).toBe(true);
+    // formation 2 opens 2, 4, 5, 6, 8: the front column has only cell 2
+    expect(cells(vo)).toEqual([[2, '1'], [4, '2'], [5, '3'], [FormationDefine.AlternatePos, '4']]);
+    expect(vo.getFormationId()).toBe(2);
+  });
+});
+
 describe('saving', () => {
   it('refuses an empty line-up and one of only a main hero or the substitute, sending nothing', () => {
     expect(editor().ed.saveData()).toBe(false);

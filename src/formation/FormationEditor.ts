@@ -228,6 +228,29 @@ export class FormationEditor {
     return true;
   }
 
+  /**
+   * A new formation for the edited line-up: the main hero goes to the new eye cell, the others, in map order,
+   * to the first free cell that suits each (a hero with no cell left drops out); the substitute stays.
+   */
+  onFormationFormationTypeChange(formationId: number): boolean {
+    const vo = this.curModifyInfoVo;
+    if (!vo) return false;
+    vo.setFormationId(formationId);
+    this.updateOpenList();
+    let main: FormationHeroVo | null = null;
+    const others: FormationHeroVo[] = [];
+    for (const [pos, h] of vo.getSelectHeroMap()) {
+      if (pos === FormationDefine.AlternatePos) continue;
+      if (this.isMain(h)) main = h;
+      else others.push(h);
+    }
+    vo.clearMap(false);
+    if (main && this.eysPos > 0) this.selectHero(main, this.eysPos);
+    for (const h of others) this.selectHero(h);
+    this.host.refresh();
+    return true;
+  }
+
   /** The power of the line-up, substitute included; a non-main hero on the eye cell counts its extra attributes. */
   updateFight(): number {
     const vo = this.curModifyInfoVo;

@@ -96,6 +96,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketClose, this);
     this.addGlobalEventHandler(GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE, this.onImperialArtifactInfoUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.onHeroesChanged, this);
+    this.addGlobalEventHandler(GlobalEvents.FormationFormationTypeChange, this.onFormationFormationTypeChange, this);
   }
 
   /** Open with (battle type, line-up types, editable line-ups, parameters, defender); none opens the main line-up for the story fight. */
@@ -297,6 +298,13 @@ export class FormationView extends BaseView implements FormationEditorHost {
 
   onImperialArtifactInfoUpdate(): void {
     this.editor.onImperialArtifactInfoUpdate();
+  }
+
+  /** Another formation was chosen: the heroes move to its cells and the ready fight learns the formation. */
+  onFormationFormationTypeChange(formationId: unknown): void {
+    const id = Number(formationId);
+    if (!Number.isInteger(id) || !this.editor.onFormationFormationTypeChange(id)) return;
+    this.dispatchGlobalEvent(GlobalEvents.BATTLE_READY_DATA, { battleType: this.battleType, formatId: id });
   }
 
   private onHeroesChanged(): void {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_BATTLE_START, C_OUT_FORMATION_ONE_KEY, C_SAVE_FORMATION } from '../../src/protocol';
+import {
+  C_ACCOUNT_LOGIN, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_OUT_FORMATION_ONE_KEY, C_SAVE_FORMATION, C_SET_DEFAULT_TO_FORMATION,
+} from '../../src/protocol';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { SaveResult } from './formation';
@@ -29,10 +31,12 @@ async function enter(account: string): Promise<{ c: GameTestClient; heroIds: str
     infant: 1, device_imei: 'device-1', system_type: 1, sign: token, sdk_channel: 'other', authorize_code: 'x',
   });
   let heroIds: string[] = [];
+  let lineups: Lineup[] = [];
   for (;;) {
     const m = await c.next();
     if (m.name === 'M_HERO_LIST') heroIds = (m.fields.hero_list as Array<{ id: string }>).map((h) => String(h.id));
-    if (m.name === 'M_FORMATION_LIST') return { c, heroIds, lineups: m.fields.formation_list as Lineup[] };
+    if (m.name === 'M_FORMATION_LIST') lineups = m.fields.formation_list as Lineup[];
+    if (m.name === 'M_DEFAULT_FORMATION_LIST') return { c, heroIds, lineups };
   }
 }
 
@@ -108,5 +112,28 @@ describe('the line-up feature of the local game server', () => {
     const main = (update.fields.formation_list as Lineup[])[0]!;
     expect(main.list.map((x) => String(x.hero_id))).not.toContain(String(first.hero_id));
     expect((await c.next()).name).toBe('M_OUT_FORMATION_ONE_KEY');
+  });
+
+  it('keeps presets of own heroes, binds them to line-up types and renames them by whole characters', async () => {
+    const { c, heroIds } = await enter('dev_mengde');
+    const preset = (id: number, heroes: Array<[number, string]>, name = '') => ({
+      default_formation_list: [{ id, name, formation_id: 1, hero_list: heroes.map(([pos, hero_id]) => ({ pos, hero_id, is_lock: 0, skill_list: [] })),
+        artifact_id: 0, beauty_id: 0, monarch_skill: 0, time: 0, is_help_battle: 0, help_hero_id: '0' }],
+    });
+    c.send(C_DEFAULT_FORMATION, preset(1, [[1, heroIds[0]!], [5, heroIds[1]!]]));
+    const list = await until(c, 'M_DEFAULT_FORMATION_LIST');
+    expect((list.fields.default_formation_list as Array<{ id: number; hero_list: unknown[] }>).map((p) => [p.id, p.hero_list.length])).toEqual([[1, 2]]);
+    for (const bad of [preset(9, []), preset(2, [[1, '123456789']]), preset(2, [[9, heroIds[0]!]]), preset(2, [[1, heroIds[0]!], [2, heroIds[0]!]])]) {
+      c.send(C_DEFAULT_FORMATION, bad);
+      expect((await c.next()).name).toBe('M_SYS_NOTICE');
+    }
+    c.send(C_SET_DEFAULT_TO_FORMATION, { id: 1, type_list: [1] });
+    expect((await c.next()).fields).toMatchObject({ id: 1, result: 0 });
+    c.send(C_SET_DEFAULT_TO_FORMATION, { id: 3, type_list: [1] });
+    expect((await c.next()).fields).toMatchObject({ id: 3, result: 1 });
+    c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '😀攻城先锋队' });
+    expect((await c.next()).fields).toMatchObject({ res: 0, name: '😀攻城先锋队' });
+    c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '一二三四五六七' });
+    expect((await c.next()).fields).toMatchObject({ res: 1, name: '😀攻城先锋队' });
   });
 });

@@ -1,5 +1,8 @@
 import { readFileSync } from 'node:fs';
-import { M_FORMATION_LIST, M_FORMATION_SAVE_RESULT, M_FORMATION_UPDATE, M_OUT_FORMATION_ONE_KEY } from '../../src/protocol';
+import {
+  M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT, M_FORMATION_UPDATE, M_OUT_FORMATION_ONE_KEY,
+  M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE,
+} from '../../src/protocol';
 import { battleLineups } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -28,11 +31,32 @@ export interface SavedLineup {
   is_hide: number;
 }
 
+/** One preset as the server keeps it. */
+export interface PresetRecord {
+  id: number;
+  name: string;
+  formation_id: number;
+  hero_list: Array<{ pos: number; hero_id: string; is_lock: number; skill_list: Array<{ type: number; value: number }> }>;
+  artifact_id: number;
+  beauty_id: number;
+  monarch_skill: number;
+  time: number;
+  is_help_battle: number;
+  help_hero_id: string;
+}
+
 export interface FormationState {
   /** Saved line-ups by line-up type; filled from the roster on first use. */
   lineups: Map<number, SavedLineup>;
   seeded: boolean;
+  /** Presets by id, and the preset bound to each line-up type. */
+  presets: Map<number, PresetRecord>;
+  bindings: Map<number, number>;
 }
+
+/** Preset ids a player may use, and the longest name in characters. */
+export const PRESET_IDS = [1, 2, 3];
+export const PRESET_NAME_MAX = 6;
 
 type Row = Record<string, unknown>;
 const FORMATIONS = JSON.parse(readFileSync(new URL('../../assets/config/formation_config.json', import.meta.url), 'utf8')) as Record<string, Row>;
@@ -115,6 +139,40 @@ export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<
   };
 }
 
+function presetList(s: FormationState): PresetRecord[] {
+  return [...s.presets.values()].sort((a, b) => a.id - b.id);
+}
+
+/** Checks a preset: a known id and formation, own heroes each once on open cells. */
+export function validatePreset(rec: Record<string, unknown>, owned: ReadonlySet<string>, now: number): { preset?: PresetRecord; why: string } {
+  const id = wire(rec.id);
+  if (!PRESET_IDS.includes(id)) return { why: `preset id ${id}` };
+  const formationId = wire(rec.formation_id);
+  const cells = openCells(formationId);
+  if (!cells) return { why: `formation ${formationId}` };
+  const heroes: PresetRecord['hero_list'] = [];
+  const seen = new Set<string>();
+  for (const e of Array.isArray(rec.hero_list) ? (rec.hero_list as Record<string, unknown>[]) : []) {
+    const heroId = idText(e.hero_id);
+    const pos = wire(e.pos);
+    if (!owned.has(heroId)) return { why: `hero ${heroId} not owned` };
+    if (!cells.includes(pos)) return { why: `cell ${pos} closed` };
+    if (seen.has(heroId) || heroes.some((h) => h.pos === pos)) return { why: `hero ${heroId} or cell ${pos} twice` };
+    seen.add(heroId);
+    const skills = (Array.isArray(e.skill_list) ? (e.skill_list as Record<string, unknown>[]) : []).map((k) => ({ type: wire(k.type), value: wire(k.value) }));
+    heroes.push({ pos, hero_id: heroId, is_lock: wire(e.is_lock) === 1 ? 1 : 0, skill_list: skills });
+  }
+  const name = typeof rec.name === 'string' ? Array.from(rec.name).slice(0, PRESET_NAME_MAX).join('') : '';
+  const help = idText(rec.help_hero_id);
+  return {
+    why: '',
+    preset: {
+      id, name, formation_id: formationId, hero_list: heroes, artifact_id: wire(rec.artifact_id), beauty_id: wire(rec.beauty_id),
+      monarch_skill: wire(rec.monarch_skill), time: now, is_help_battle: wire(rec.is_help_battle), help_hero_id: seen.has(help) ? help : '0',
+    },
+  };
+}
+
 /** A hero's fighter on this server: stats grow with level and star (the server's own stand-in rule). */
 export function fighterOf(h: HeroRecord, position: number): FightUnit {
   const level = Number(h.hero_level) || 1;
@@ -148,10 +206,11 @@ battleLineups.fightLineup = fightLineup;
 /** Line-ups: kept per account and type, saves validated as the game server does, used by the fights. */
 export const formationFeature = defineFeature<FormationState>({
   name: 'formation',
-  initialState: () => ({ lineups: new Map(), seeded: false }),
+  initialState: () => ({ lineups: new Map(), seeded: false, presets: new Map(), bindings: new Map() }),
   enter: (ctx) => {
     seedOf(ctx);
     ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map(toWire) });
+    ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
   },
   handlers: {
     C_SAVE_FORMATION: (msg: { formation_list?: unknown; tip?: unknown }, ctx) => {
@@ -178,6 +237,44 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.note(`saved line-ups ${saved.map((l) => `${l.type} (cells ${l.list.map((d) => d.position).sort((a, b) => a - b).join(',')})`).join(', ')}`);
       ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map(toWire) });
       ctx.reply(M_FORMATION_SAVE_RESULT, { res: SaveResult.Ok, tip, type_list: types });
+    },
+    C_DEFAULT_FORMATION: (msg: { default_formation_list?: unknown }, ctx) => {
+      const owned = new Set(ctx.stateOf(heroFeature).heroes.map((h) => h.id));
+      const records = Array.isArray(msg.default_formation_list) ? (msg.default_formation_list as Record<string, unknown>[]) : [];
+      const kept: PresetRecord[] = [];
+      for (const rec of records) {
+        const v = validatePreset(rec, owned, ctx.now);
+        if (!v.preset) {
+          ctx.refuse(M_SYS_NOTICE, { cmd: 15016, lan_id: 0, params: [], content: '预设阵容无效' }, `preset refused: ${v.why}`);
+          return;
+        }
+        kept.push(v.preset);
+      }
+      for (const p of kept) ctx.state.presets.set(p.id, { ...p, name: ctx.state.presets.get(p.id)?.name ?? p.name });
+      ctx.note(`saved presets ${kept.map((p) => p.id).join(', ')}`);
+      ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
+    },
+    C_SET_DEFAULT_TO_FORMATION: (msg: { id?: unknown; type_list?: unknown }, ctx) => {
+      const id = wire(msg.id);
+      const types = (Array.isArray(msg.type_list) ? msg.type_list : []).map(wire);
+      if (!ctx.state.presets.has(id) || types.some((t) => t <= 0)) {
+        ctx.refuse(M_SET_DEFAULT_TO_FORMATION, { id, type_list: types, result: 1 }, `no preset ${id}`);
+        return;
+      }
+      for (const t of types) ctx.state.bindings.set(t, id);
+      ctx.reply(M_SET_DEFAULT_TO_FORMATION, { id, type_list: types, result: 0 });
+    },
+    C_DEFAULT_FORMATION_CHANGE_NAME: (msg: { id?: unknown; name?: unknown }, ctx) => {
+      const id = wire(msg.id);
+      const name = typeof msg.name === 'string' ? msg.name.trim() : '';
+      const preset = ctx.state.presets.get(id);
+      const length = Array.from(name).length;
+      if (!preset || length === 0 || length > PRESET_NAME_MAX) {
+        ctx.refuse(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 1, id, name: preset?.name ?? '' }, `rename of preset ${id} refused`);
+        return;
+      }
+      preset.name = name;
+      ctx.reply(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 0, id, name });
     },
     C_OUT_FORMATION_ONE_KEY: (msg: { hero_id?: unknown }, ctx) => {
       seedOf(ctx);

@@ -79,4 +79,13 @@ describe('editable line-ups and the screens', () => {
     ctrl().reqOutFormationOneKey('abc', FormationTypeID.Main);
     expect(io.sent.map((s) => [s.cmd, String(s.msg.hero_id)])).toEqual([[C_OUT_FORMATION_ONE_KEY.CMD, '9007199254740993']]);
   });
+
+  it('keeps the presets and the bindings the server confirms, and ignores a refused binding', () => {
+    ctrl().onSCDefaultFormationList({ default_formation_list: [{ id: 1, name: '', formation_id: 1, hero_list: [{ pos: 1, hero_id: '1', is_lock: 0, skill_list: [] }] }] } as never);
+    expect(FormationModel.instance.getPresetFormationList().map((p) => p.getName())).toEqual(['预设阵容1']);
+    ctrl().onSCSetDefaultToFormation({ id: 1, type_list: [FormationTypeID.Main], result: 0 } as never);
+    ctrl().onSCSetDefaultToFormation({ id: 1, type_list: [FormationTypeID.PVP], result: 1 } as never);
+    expect([FormationModel.instance.formationType2PresetId(FormationTypeID.Main), FormationModel.instance.formationType2PresetId(FormationTypeID.PVP)]).toEqual([1, 0]);
+    expect(ctrl().getFormationModifyVoByPresetId(1)!.getName()).toBe('预设阵容1');
+  });
 });

@@ -15,11 +15,13 @@ import {
   C_OUT_FORMATION_ONE_KEY,
   C_SAVE_FORMATION,
   M_DEFAULT_FORMATION_CHANGE_NAME,
+  M_DEFAULT_FORMATION_LIST,
   M_DEFAULT_FORMATION_SYNC,
   M_FORMATION_LIST,
   M_FORMATION_SAVE_RESULT,
   M_FORMATION_UPDATE,
   M_OUT_FORMATION_ONE_KEY,
+  M_SET_DEFAULT_TO_FORMATION,
 } from '../protocol/messages';
 import type { BattleFormationInfoSocketVo } from '../protocol/records';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
@@ -104,6 +106,8 @@ export class FormationController extends BaseController {
     this.addSocketEventHandler(M_FORMATION_UPDATE, this.onSCFormationUpdate, this);
     this.addSocketEventHandler(M_FORMATION_SAVE_RESULT, this.onSCSaveResult, this);
     this.addSocketEventHandler(M_DEFAULT_FORMATION_SYNC, this.onSCDefaultFormationSync, this);
+    this.addSocketEventHandler(M_DEFAULT_FORMATION_LIST, this.onSCDefaultFormationList, this);
+    this.addSocketEventHandler(M_SET_DEFAULT_TO_FORMATION, this.onSCSetDefaultToFormation, this);
     this.addSocketEventHandler(M_DEFAULT_FORMATION_CHANGE_NAME, this.onSCChangeName, this);
     this.addSocketEventHandler(M_OUT_FORMATION_ONE_KEY, this.onSCOutFormationOneKey, this);
   }
@@ -385,9 +389,21 @@ export class FormationController extends BaseController {
     this.dispatchEvent(FORMATION_SAVE_RESULT, answer);
   }
 
+  /** The defence sync switch of an attack line-up type. */
   onSCDefaultFormationSync(m: M_DEFAULT_FORMATION_SYNC): void {
-    const list = (m as unknown as { default_formation_list?: unknown }).default_formation_list;
-    this.model.parsePresetServerData(wireList<WireRecord>(list));
+    if (wireNum(m.result) !== 0) return;
+    this.model.setFormationSync(wireNum(m.id), wireNum(m.type) === 1);
+  }
+
+  onSCDefaultFormationList(m: M_DEFAULT_FORMATION_LIST): void {
+    this.model.parsePresetServerData(wireList<WireRecord>(m.default_formation_list));
+  }
+
+  /** A preset bound to line-up types. */
+  onSCSetDefaultToFormation(m: M_SET_DEFAULT_TO_FORMATION): void {
+    if (wireNum(m.result) !== 0) return;
+    const id = wireNum(m.id);
+    for (const t of wireList(m.type_list)) this.model.setFormationType2PresetId(wireNum(t), id);
   }
 
   onSCChangeName(m: M_DEFAULT_FORMATION_CHANGE_NAME): void {

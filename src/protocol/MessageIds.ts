@@ -283,6 +283,7 @@ export const MessageIds = {
   M_DEFAULT_FORMATION_CHANGE_NAME: 16005,
   C_OUT_FORMATION_ONE_KEY: 16006,
   M_OUT_FORMATION_ONE_KEY: 16007,
+  M_DEFAULT_FORMATION_LIST: 16008,
 
   // ---- 18 tasks and function unlocks (`TaskProtocol`, `FuncOpenProtocol`)
   M_SEND_MODULE_LIST: 18001,

@@ -3,7 +3,7 @@ import { MessageIds } from '../MessageIds';
 
 /**
  * The line-up message set: every saved line-up after entering the game, the line-ups a save or a take-out
- * changed, the save's answer, preset names and taking a hero out of every line-up. Saving itself is the
+ * changed, the save's answer, the presets and their names, and taking a hero out of every line-up. Saving itself is the
  * battle set's `C_SAVE_FORMATION`.
  */
 
@@ -50,3 +50,9 @@ export const M_OUT_FORMATION_ONE_KEY = defineServerMsg('M_OUT_FORMATION_ONE_KEY'
   hero_id: 'Int64',
 });
 export type M_OUT_FORMATION_ONE_KEY = InstanceType<typeof M_OUT_FORMATION_ONE_KEY>;
+
+/** Every preset of the player (after entering the game and after a preset save). */
+export const M_DEFAULT_FORMATION_LIST = defineServerMsg('M_DEFAULT_FORMATION_LIST', MessageIds.M_DEFAULT_FORMATION_LIST, {
+  default_formation_list: 'pt.DefaultFormationInfoSocketVo[]',
+});
+export type M_DEFAULT_FORMATION_LIST = InstanceType<typeof M_DEFAULT_FORMATION_LIST>;

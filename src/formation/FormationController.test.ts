@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
 import { KingData } from '../player/KingData';
-import { C_OUT_FORMATION_ONE_KEY } from '../protocol/messages';
+import { C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY } from '../protocol/messages';
+import { ConfigManager } from '../core/ConfigManager';
 import { UIManager } from '../ui/UIManager';
 import { captureFormationIo, fhero, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
 import { FormationController } from './FormationController';
@@ -17,7 +18,7 @@ const ctrl = () => FormationController.instance;
 beforeEach(() => {
   Harness.create();
   loadFormationTables();
-  io = captureFormationIo();
+  io = captureFormationIo([25634]);
   KingData.enterGame({ kingId: ME });
   const own = ownHeroes([hj('1', 11001, 5, 10), hj('2', 11001, 5, 10), hj('3', 11002, 6, 1), hj('4', 11001, 5, 10), hj('12', 11001, 5, 10)]);
   heroes = new Map([...own].map(([id, vo]) => [id, fhero(vo)]));
@@ -87,5 +88,26 @@ describe('editable line-ups and the screens', () => {
     ctrl().onSCSetDefaultToFormation({ id: 1, type_list: [FormationTypeID.PVP], result: 1 } as never);
     expect([FormationModel.instance.formationType2PresetId(FormationTypeID.Main), FormationModel.instance.formationType2PresetId(FormationTypeID.PVP)]).toEqual([1, 0]);
     expect(ctrl().getFormationModifyVoByPresetId(1)!.getName()).toBe('预设阵容1');
+  });
+});
+
+describe('formation eyes', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('system_param', { 575: { id: 575, parameter: [[5, 1, 3, 10101]] } });
+  });
+
+  it('sends one pair per hero with the copies summed, drops heroes no longer owned, counts items as heroes', () => {
+    expect(ctrl().onSendUnlockEys([{ id: '1', num: 1 }, { id: '1', num: 1 }, { id: '77', num: 5 }], [[10101, 1]])).toBe(true);
+    const msg = io.sent[0]!.msg as { hero_list: Array<{ type: unknown; value: number }>; item_list: Array<{ type: number; value: number }> };
+    expect(io.sent[0]!.cmd).toBe(C_FORMATION_EYES_UNLOCK.CMD);
+    expect(msg.hero_list.map((p) => [String(p.type), p.value])).toEqual([['1', 2]]);
+    expect(msg.item_list.map((p) => [p.type, p.value])).toEqual([[10101, 1]]);
+  });
+
+  it('refuses a choice short of the cost with its toast, sending nothing; the answer unlocks the eyes', () => {
+    expect(ctrl().onSendUnlockEys([{ id: '1', num: 1 }, { id: '77', num: 5 }], [[10101, 1]])).toBe(false);
+    expect([io.tips, io.sent]).toEqual([['#25634'], []]);
+    ctrl().onSCEyesUnlock({ res: 0 } as never);
+    expect(FormationModel.instance.isUnlockEys).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
 import { BaseController } from '../core/BaseController';
+import { ConfigManager } from '../core/ConfigManager';
 import { GlobalEvents } from '../core/GlobalEvents';
 import { Int16 } from '../core/Int16';
 import { Int64 } from '../core/Int64';
@@ -12,18 +13,20 @@ import { HeroModel } from '../hero/roster/HeroModel';
 import { KingData } from '../player/KingData';
 import {
   C_DEFAULT_FORMATION_CHANGE_NAME,
+  C_FORMATION_EYES_UNLOCK,
   C_OUT_FORMATION_ONE_KEY,
   C_SAVE_FORMATION,
   M_DEFAULT_FORMATION_CHANGE_NAME,
   M_DEFAULT_FORMATION_LIST,
   M_DEFAULT_FORMATION_SYNC,
+  M_FORMATION_EYES_UNLOCK,
   M_FORMATION_LIST,
   M_FORMATION_SAVE_RESULT,
   M_FORMATION_UPDATE,
   M_OUT_FORMATION_ONE_KEY,
   M_SET_DEFAULT_TO_FORMATION,
 } from '../protocol/messages';
-import type { BattleFormationInfoSocketVo } from '../protocol/records';
+import { Attr32SocketVo, Attr64SocketVo, type BattleFormationInfoSocketVo } from '../protocol/records';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { UIManager } from '../ui/UIManager';
 import { FormationTypeData } from './FormationDefine';
@@ -110,6 +113,7 @@ export class FormationController extends BaseController {
     this.addSocketEventHandler(M_SET_DEFAULT_TO_FORMATION, this.onSCSetDefaultToFormation, this);
     this.addSocketEventHandler(M_DEFAULT_FORMATION_CHANGE_NAME, this.onSCChangeName, this);
     this.addSocketEventHandler(M_OUT_FORMATION_ONE_KEY, this.onSCOutFormationOneKey, this);
+    this.addSocketEventHandler(M_FORMATION_EYES_UNLOCK, this.onSCEyesUnlock, this);
   }
 
   // ---- opening
@@ -290,6 +294,60 @@ export class FormationController extends BaseController {
     return WAR_FORMATION_TYPES.has(type);
   }
 
+  // ---- formation eyes
+
+  /** The eye unlock cost: [star, camp, count, material item id] of the first row of system parameter 575. */
+  getEyesUnlockCost(): { star: number; camp: number; count: number; itemId: number } | null {
+    const row = ConfigManager.instance.getConfig('system_param', EYES_COST_PARAM) as { parameter?: unknown } | undefined;
+    const first = Array.isArray(row?.parameter) ? (row!.parameter as unknown[])[0] : undefined;
+    if (!Array.isArray(first) || first.length < 3) return null;
+    const [star, camp, count, itemId] = first.map(Number);
+    return Number.isInteger(count) && count! > 0 ? { star: star!, camp: camp!, count: count!, itemId: itemId ?? 0 } : null;
+  }
+
+  /**
+   * Unlocks the eyes with the chosen heroes (entries of id and copies) and material items ([tid, count]); the
+   * same hero chosen twice goes as one pair with the copies summed, a hero no longer owned is dropped. Refused
+   * with text 25634 when the chosen amount is short of the cost; true when the request went out.
+   */
+  onSendUnlockEys(heroes: ReadonlyArray<{ id: string; num: number }>, items: ReadonlyArray<[number, number]>): boolean {
+    const cost = this.getEyesUnlockCost();
+    if (!cost) {
+      LogUtil.error('FormationController.onSendUnlockEys: system parameter 575 has no unlock cost');
+      return false;
+    }
+    const copies = new Map<string, number>();
+    for (const h of heroes) {
+      if (!HeroModel.instance.getHeroById(h.id) || !(h.num > 0)) continue;
+      copies.set(h.id, (copies.get(h.id) ?? 0) + Math.trunc(h.num));
+    }
+    const itemCount = items.reduce((s, [, n]) => s + (n > 0 ? Math.trunc(n) : 0), 0);
+    const heroCount = [...copies.values()].reduce((s, n) => s + n, 0);
+    if (heroCount + itemCount < cost.count) {
+      UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_EYES_SHORT));
+      return false;
+    }
+    const msg = C_FORMATION_EYES_UNLOCK.create();
+    msg.hero_list = [...copies].map(([id, num]) => {
+      const a = Attr64SocketVo.create();
+      a.type = Int64.parseInt64(id)!;
+      a.value = num;
+      return a;
+    });
+    msg.item_list = items.filter(([, n]) => n > 0).map(([tid, n]) => {
+      const a = Attr32SocketVo.create();
+      a.type = tid;
+      a.value = Math.trunc(n);
+      return a;
+    });
+    return this.sendSocketCmd(C_FORMATION_EYES_UNLOCK.CMD, msg);
+  }
+
+  onSCEyesUnlock(m: M_FORMATION_EYES_UNLOCK): void {
+    if (wireNum(m.res) === 0) this.model.setUnlockEys(true);
+    else LogUtil.warn('FormationController: the eye unlock was refused, result', wireNum(m.res));
+  }
+
   // ---- ready-scene fighters
 
   resetElementIds(): void {
@@ -425,6 +483,8 @@ export const FORMATION_BATTLE_TYPE = 44;
 /** Event of a save's answer (payload `FormationSaveAnswer`). */
 export const FORMATION_SAVE_RESULT = 'FORMATION_SAVE_RESULT';
 
+const EYES_COST_PARAM = 575;
+const TXT_EYES_SHORT = 25634;
 const HERO_TRIAL_SUCCESS = 10;
 const HERO_TRIAL_SUCCESS_NO_NUM = 102;
 const HERO_TRIAL_ONLY_INVITE = 101;

@@ -284,6 +284,8 @@ export const MessageIds = {
   C_OUT_FORMATION_ONE_KEY: 16006,
   M_OUT_FORMATION_ONE_KEY: 16007,
   M_DEFAULT_FORMATION_LIST: 16008,
+  C_FORMATION_EYES_UNLOCK: 16010,
+  M_FORMATION_EYES_UNLOCK: 16011,
 
   // ---- 18 tasks and function unlocks (`TaskProtocol`, `FuncOpenProtocol`)
   M_SEND_MODULE_LIST: 18001,

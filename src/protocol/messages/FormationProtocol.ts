@@ -56,3 +56,15 @@ export const M_DEFAULT_FORMATION_LIST = defineServerMsg('M_DEFAULT_FORMATION_LIS
   default_formation_list: 'pt.DefaultFormationInfoSocketVo[]',
 });
 export type M_DEFAULT_FORMATION_LIST = InstanceType<typeof M_DEFAULT_FORMATION_LIST>;
+
+/** Unlocks the formation eyes, paying heroes (id -> copies) and hero material items (tid -> count). */
+export const C_FORMATION_EYES_UNLOCK = defineClientMsg('C_FORMATION_EYES_UNLOCK', MessageIds.C_FORMATION_EYES_UNLOCK, {
+  hero_list: 'pt.Attr64SocketVo[]',
+  item_list: 'pt.Attr32SocketVo[]',
+});
+export type C_FORMATION_EYES_UNLOCK = InstanceType<typeof C_FORMATION_EYES_UNLOCK>;
+
+export const M_FORMATION_EYES_UNLOCK = defineServerMsg('M_FORMATION_EYES_UNLOCK', MessageIds.M_FORMATION_EYES_UNLOCK, {
+  res: 'Int8', // 0 unlocked
+});
+export type M_FORMATION_EYES_UNLOCK = InstanceType<typeof M_FORMATION_EYES_UNLOCK>;

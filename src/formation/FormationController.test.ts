@@ -111,3 +111,16 @@ describe('formation eyes', () => {
     expect(FormationModel.instance.isUnlockEys).toBe(true);
   });
 });
+
+describe('the substitute slot', () => {
+  it('opens the slot in the line-ups that have one once the server reports it unlocked', () => {
+    FormationModel.instance.setFormation(FormationTypeID.Main, []);
+    const vo = ctrl().getFormationModifyVoByType(FormationTypeID.Main)!;
+    ctrl().onSCAlternateList({ reinforcements_list: [{ id: 1, state: 0, task_list: [] }] } as never);
+    expect(FormationModel.instance.getOpenPosList(1, vo)).not.toContain(10);
+    ctrl().onSCAlternateList({ reinforcements_list: [{ id: 1, state: 1, task_list: [] }] } as never);
+    expect(FormationModel.instance.getOpenPosList(1, vo)).toContain(10);
+    vo.setType(FormationTypeID.Tower);
+    expect(FormationModel.instance.getOpenPosList(1, vo)).not.toContain(10);
+  });
+});

@@ -16,6 +16,7 @@ import {
   C_FORMATION_EYES_UNLOCK,
   C_OUT_FORMATION_ONE_KEY,
   C_SAVE_FORMATION,
+  M_ALTERNATE_LIST,
   M_DEFAULT_FORMATION_CHANGE_NAME,
   M_DEFAULT_FORMATION_LIST,
   M_DEFAULT_FORMATION_SYNC,
@@ -114,6 +115,7 @@ export class FormationController extends BaseController {
     this.addSocketEventHandler(M_DEFAULT_FORMATION_CHANGE_NAME, this.onSCChangeName, this);
     this.addSocketEventHandler(M_OUT_FORMATION_ONE_KEY, this.onSCOutFormationOneKey, this);
     this.addSocketEventHandler(M_FORMATION_EYES_UNLOCK, this.onSCEyesUnlock, this);
+    this.addSocketEventHandler(M_ALTERNATE_LIST, this.onSCAlternateList, this);
   }
 
   // ---- opening
@@ -341,6 +343,13 @@ export class FormationController extends BaseController {
       return a;
     });
     return this.sendSocketCmd(C_FORMATION_EYES_UNLOCK.CMD, msg);
+  }
+
+  /** The substitute slot's state: its id and whether it is still locked (state 0). */
+  onSCAlternateList(m: M_ALTERNATE_LIST): void {
+    const slot = wireList(m.reinforcements_list)[0];
+    this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock: wireNum(slot.state) === 0 } : null);
+    this.dispatchEvent(GlobalEvents.UPDATE_ALTERNATE_LIST);
   }
 
   onSCEyesUnlock(m: M_FORMATION_EYES_UNLOCK): void {

@@ -84,6 +84,24 @@ describe('one-key fill', () => {
     expect(ed.canOneKey).toBe(true);
   });
 
+  it('moves hero 40504 to the first open front cell unless a front-type hero stands in the front column', () => {
+    loadFormationTables({
+      40504: { id: 40504, name: 200001, camp_type: 1, init_star: 5, max_star: 15, pos_type: 3 },
+      19003: { id: 19003, name: 200001, camp_type: 1, init_star: 5, max_star: 15, pos_type: 1 },
+    });
+    const own = ownHeroes([hj('1', 11001, 9), hj('2', 12001, 8), hj('3', 11002, 7), hj('4', 11003, 6), hj('40', 40504, 12), hj('41', 19003, 3)]);
+    heroes = new Map([...own].map(([id, vo]) => [id, fhero(vo)]));
+    const { ed, vo } = editor();
+    ed.oneKeySelect();
+    expect(vo.getHeroByPos(1)?.getTid()).toBe(40504);
+    // a front-type hero first in the order takes cell 1: hero 40504 stays on the middle cell it got
+    const withFront = editor();
+    vi.spyOn(withFront.ed, 'getOneKeyHeroList').mockReturnValue(['41', '40', '1', '2', '3'].map((id) => heroes.get(id)!));
+    withFront.ed.oneKeySelect();
+    expect(withFront.vo.getHeroByPos(1)?.getId()).toBe('41');
+    expect(withFront.vo.getHeroByPos(4)?.getTid()).toBe(40504);
+  });
+
   it('puts activity heroes first whatever the sort says', () => {
     h('7').isActivityHero = true;
     const { ed } = editor();

@@ -144,6 +144,12 @@ function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight, resen
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 
+/**
+ * Where a fight's own side comes from: the line-up feature installs the saved line-up of the battle type;
+ * null (or no source) fights with the fixture line-up.
+ */
+export const battleLineups: { fightLineup: ((ctx: FeatureContext<unknown>, battleType: number) => FightUnit[] | null) | null } = { fightLineup: null };
+
 /** Fights: computed from the two line-ups and a seed of the request, streamed, awarded once. */
 export const battleFeature = defineFeature<BattleState>({
   name: 'battle',
@@ -158,8 +164,9 @@ export const battleFeature = defineFeature<BattleState>({
         return;
       }
       const target = String(msg.target_player_id ?? '0');
-      const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(ctx.state.lineup)}|${JSON.stringify(stage.enemies)}`);
-      const computed = computeFight(ctx.state.lineup, stage.enemies, seed);
+      const lineup = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
+      const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);
+      const computed = computeFight(lineup, stage.enemies, seed);
       const battleId = `${type}-${dupId}-${seed.toString(16)}`;
       const fight: StoredFight = {
         battleId, type, dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,

@@ -3,6 +3,7 @@ import { battleFeature } from './battle';
 import { funcUnlockFeature } from './funcUnlock';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
+import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { playerFeature } from './player';
 import { taskFeature } from './tasks';
@@ -13,5 +14,5 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature, formationFeature,
 ];

@@ -33,7 +33,11 @@ async function enter(account: string): Promise<{ c: GameTestClient; list: Receiv
   });
   for (;;) {
     const m = await c.next();
-    if (m.name === 'M_HERO_LIST') return { c, list: m };
+    if (m.name === 'M_HERO_LIST') {
+      // the other features' enter messages (line-ups) come next
+      while (await c.next(150).then(() => true, () => false));
+      return { c, list: m };
+    }
   }
 }
 

@@ -1,24 +1,511 @@
 import { BaseController } from '../core/BaseController';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { Int16 } from '../core/codec/Int16';
+import { Int64 } from '../core/codec/Int64';
+import { Int8 } from '../core/codec/Int8';
+import { LanguageUtil } from '../core/text/LanguageUtil';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
-import { WAR_FORMATION_TYPES } from './FormationTypeID';
+import { StringUtil } from '../core/text/StringUtil';
+import { HeroDefine } from '../hero/roster/HeroDefine';
+import { HeroModel } from '../hero/roster/HeroModel';
+import { KingData } from '../player/KingData';
+import {
+  C_DEFAULT_FORMATION_CHANGE_NAME,
+  C_FORMATION_EYES_UNLOCK,
+  C_OUT_FORMATION_ONE_KEY,
+  C_SAVE_FORMATION,
+  M_ALTERNATE_LIST,
+  M_DEFAULT_FORMATION_CHANGE_NAME,
+  M_DEFAULT_FORMATION_LIST,
+  M_DEFAULT_FORMATION_SYNC,
+  M_FORMATION_EYES_UNLOCK,
+  M_FORMATION_LIST,
+  M_FORMATION_SAVE_RESULT,
+  M_FORMATION_UPDATE,
+  M_OUT_FORMATION_ONE_KEY,
+  M_SET_DEFAULT_TO_FORMATION,
+} from '../protocol/messages';
+import { Attr32SocketVo, Attr64SocketVo, type BattleFormationInfoSocketVo } from '../protocol/records';
+import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
+import { UIManager } from '../ui/UIManager';
+import { FormationTypeData } from './FormationDefine';
+import { FormationHeroVo } from './FormationHeroVo';
+import type { WireRecord } from './FormationInfoVo';
+import { FormationModel } from './FormationModel';
+import { FormationModifyVo } from './FormationModifyVo';
+import { FormationTypeID, WAR_FORMATION_TYPES } from './FormationTypeID';
+import { wireId, wireList, wireNum } from './formationWire';
+
+/** Open parameters of the line-up screens. */
+export interface FormationViewParams {
+  closeAfterSave?: boolean;
+  saveNeedTip?: boolean;
+  isBattle?: boolean;
+  openViewSelectIndex?: number;
+  /** Fight mode: the stage or dungeon of the fight. */
+  dupId?: number;
+  checkNumCallBack?: (count: number, fromClick?: boolean) => [boolean, number];
+  saveCallBack?: () => void;
+}
+
+/** A ready-scene fighter of the own side. */
+export interface ReadyElement {
+  id: number;
+  side: number;
+  type: number;
+  position: number;
+  tid: number;
+  level: number;
+  star: number;
+  hp: number;
+  max_hp: number;
+  camp: number;
+  job: number;
+  is_help: number;
+  vice_id: number;
+}
+
+/** Answers of a save the screens wait for. */
+export interface FormationSaveAnswer {
+  res: number;
+  tip: number;
+  types: number[];
+}
+
+const LOG_NO_DATA = '没有布阵数据 id = ';
+const TXT_ONLY_INVITE = '当前关卡不允许上阵请将';
+const TXT_TRIAL_LIMIT = '当前关卡最多只能上阵{0}人';
+
+/** Hero rank for the line-up list order: placed own heroes 2, support 1, others 0, used-up support -1. */
+type RankMap = Map<string, number>;
 
 /**
- * Line-up requests. Stand-in with what the hero roster calls: the take-out of a hero from every line-up
- * is logged until the line-up messages are built; the formation feature replaces this file. Its answer
- * arrives as `UpdateFormation`.
+ * Line-up requests and helpers: opens the line-up screens, builds editable line-ups from saved ones and
+ * presets, checks and saves line-ups, takes a hero out of every line-up, turns line-up heroes into ready
+ * scene fighters and sorts the line-up lists. Its state lives in `FormationModel`.
  */
 export class FormationController extends BaseController {
   static get instance(): FormationController {
     return Modules.instance.controller(FormationController) ?? Modules.instance.createController(FormationController)!;
   }
 
-  /** Asks to take the hero out of every line-up (after its own confirmation box). */
-  reqOutFormationOneKey(heroId: string, type: number): void {
-    LogUtil.warn('FormationController.reqOutFormationOneKey: the line-up messages are not built; not sent', heroId, type);
+  /** Set by preset code; while set the hero-trial save rules are skipped. */
+  savePresetResult = false;
+  private elementIds = new Map<string, number>();
+  private nextElementId = 1;
+
+  constructor() {
+    super();
+    FormationHeroVo.elementIds = { elementIdOf: (uid) => this.elementIdOfUid(uid) };
+  }
+
+  private get model(): FormationModel {
+    return FormationModel.instance;
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_FORMATION_LIST, this.onSCFormationList, this);
+    this.addSocketEventHandler(M_FORMATION_UPDATE, this.onSCFormationUpdate, this);
+    this.addSocketEventHandler(M_FORMATION_SAVE_RESULT, this.onSCSaveResult, this);
+    this.addSocketEventHandler(M_DEFAULT_FORMATION_SYNC, this.onSCDefaultFormationSync, this);
+    this.addSocketEventHandler(M_DEFAULT_FORMATION_LIST, this.onSCDefaultFormationList, this);
+    this.addSocketEventHandler(M_SET_DEFAULT_TO_FORMATION, this.onSCSetDefaultToFormation, this);
+    this.addSocketEventHandler(M_DEFAULT_FORMATION_CHANGE_NAME, this.onSCChangeName, this);
+    this.addSocketEventHandler(M_OUT_FORMATION_ONE_KEY, this.onSCOutFormationOneKey, this);
+    this.addSocketEventHandler(M_FORMATION_EYES_UNLOCK, this.onSCEyesUnlock, this);
+    this.addSocketEventHandler(M_ALTERNATE_LIST, this.onSCAlternateList, this);
+  }
+
+  // ---- opening
+
+  /** Opens the line-up screen to edit the given types (Main and PVP by default). */
+  openFormationView(types: readonly number[] = [FormationTypeID.Main, FormationTypeID.PVP], params: FormationViewParams = {}, _mapId = 0): void {
+    if (types.length === 0) return;
+    const list: FormationModifyVo[] = [];
+    const shown: number[] = [];
+    for (const type of types) {
+      let vo = this.getFormationModifyVoByType(type);
+      if (vo && vo.getHeroNum() === 0 && FormationTypeData[type]?.isEmptyInitFromMain) {
+        const main = this.getFormationModifyVoByType(FormationTypeID.Main);
+        if (main) {
+          main.setType(type);
+          vo = main;
+        }
+      }
+      if (!vo) continue;
+      list.push(vo);
+      shown.push(type);
+    }
+    const p: FormationViewParams = { ...params, closeAfterSave: params.closeAfterSave ?? false, saveNeedTip: params.saveNeedTip ?? true, isBattle: false };
+    this.resetElementIds();
+    UIManager.instance.openUIByName('FormationView', FORMATION_BATTLE_TYPE, shown, list, p, null);
+  }
+
+  /** Opens the multi-team screen for the teams of the types that have a saved line-up. */
+  openFormationMultiView(types: readonly number[] = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3],
+    params: FormationViewParams = {}, _mapId = 0, firstType?: number): void {
+    if (types.length === 0) return;
+    const list: FormationModifyVo[] = [];
+    for (const type of types) {
+      const vo = this.getFormationModifyVoByType(type);
+      if (vo) list.push(vo);
+    }
+    const p: FormationViewParams = { ...params, closeAfterSave: params.closeAfterSave ?? false, saveNeedTip: params.saveNeedTip ?? true, isBattle: false };
+    if (firstType !== undefined && types.includes(firstType)) p.openViewSelectIndex = types.indexOf(firstType);
+    this.resetElementIds();
+    UIManager.instance.openUIByName('FormationMultiView', FORMATION_BATTLE_TYPE, [...types], list, p, null);
+  }
+
+  /** Opens the line-up screen in fight mode for a battle type: its fight button saves the line-up, then fights. */
+  openBattleFormationView(battleType: number, formationType: number, dupId: number, params: FormationViewParams = {}): void {
+    const vo = this.getFormationModifyVoByType(formationType) ?? this.emptyModifyVo(formationType);
+    this.resetElementIds();
+    UIManager.instance.openUIByName('FormationView', battleType, [formationType], [vo], { saveNeedTip: false, ...params, isBattle: true, dupId }, null);
+  }
+
+  private emptyModifyVo(type: number): FormationModifyVo {
+    const vo = new FormationModifyVo();
+    vo.setType(type);
+    vo.setFormationId(1);
+    return vo;
+  }
+
+  // ---- editable line-ups
+
+  getFormationModifyVoByType(type: number): FormationModifyVo | null {
+    const info = this.model.getFormationInfoByTypeId(type);
+    if (!info) {
+      LogUtil.log(LOG_NO_DATA + type);
+      return null;
+    }
+    const vo = new FormationModifyVo();
+    vo.setType(info.getType());
+    vo.setFormationId(info.getFormationId());
+    vo.setArtifactId(info.getArtifactId());
+    vo.setIsHelp(info.getIsHelp());
+    vo.setHelpHeroId(info.getHelpHeroId());
+    vo.setHelpCamp(info.getHelpCamp());
+    vo.setIsHide(info.getIsHide());
+    vo.setBeautyId(info.getBeautyId());
+    vo.setMonarchSkill(info.getMonarchSkill());
+    this.createFormationModifyVoHeros(vo, info, type, true);
+    return vo;
+  }
+
+  getFormationModifyVoByPresetId(presetId: number): FormationModifyVo | null {
+    const info = this.model.getPresetFormationInfoById(presetId);
+    if (!info) {
+      LogUtil.log(LOG_NO_DATA + presetId);
+      return null;
+    }
+    const vo = new FormationModifyVo();
+    vo.setType(0);
+    vo.setFormationId(info.getFormationId());
+    vo.setArtifactId(info.getArtifactId());
+    vo.setName(info.getName());
+    vo.setPresetId(presetId);
+    vo.setBeautyId(info.getBeautyId());
+    vo.setMonarchSkill(info.getMonarchSkill());
+    vo.setIsHelp(info.getIsHelp());
+    vo.setHelpHeroId(info.getHelpHeroId());
+    vo.setIsHide(info.getIsHide());
+    for (const e of info.getPresetList()) {
+      const hero = HeroModel.instance.getHeroById(e.hero_id);
+      if (!hero) continue;
+      if (e.is_lock === 1) vo.lockedHeroIds.add(e.hero_id);
+      vo.setFormationHeroByPos(e.pos, new FormationHeroVo(hero));
+    }
+    return vo;
+  }
+
+  /** Places the heroes of a saved line-up: own heroes the player still owns; other players' heroes from support. */
+  createFormationModifyVoHeros(vo: FormationModifyVo, info: ReturnType<FormationModel['getFormationInfoByTypeId']>, type: number, place: boolean): void {
+    if (!info) return;
+    const me = KingData.instance?.getPlayerId() ?? '';
+    for (const e of info.getList()) {
+      let f: FormationHeroVo | null = null;
+      if (e.player_id === me) {
+        const hero = this.model.getHeroVoByFromationType(info, e.hero_id, type);
+        if (hero) f = new FormationHeroVo(hero, e.player_id, info.getBorrowSkillList());
+      } else if (info.getSupportByHeroId(e.hero_id, e.player_id)) {
+        LogUtil.log('FormationController: support heroes are not offered yet', e.hero_id);
+      }
+      f ??= this.model.createActivityFormationHeroVo(type);
+      if (!f) continue;
+      const hp = info.getHpInfo(e.hero_id, e.player_id);
+      if (hp) {
+        f.setHp(hp.hp);
+        f.setMaxHp(hp.max_hp);
+      }
+      if (place) vo.setFormationHeroByPos(e.position, f);
+    }
+  }
+
+  // ---- saving
+
+  /** Whether a line-up may be saved (the hero-trial rules; every other type passes). */
+  checkCanSaveFormation(type: number, deployList: readonly unknown[]): boolean {
+    if (this.savePresetResult || !this.model.getIsHeroTrialFormanType(type)) return true;
+    const answer = FormationController.heroTrialJudge?.(deployList) ?? HERO_TRIAL_SUCCESS;
+    if (answer === HERO_TRIAL_ONLY_INVITE) {
+      UIFrameworkSeam.showTips(TXT_ONLY_INVITE);
+      return false;
+    }
+    if (answer !== HERO_TRIAL_SUCCESS && answer !== HERO_TRIAL_SUCCESS_NO_NUM) {
+      UIFrameworkSeam.showTips(StringUtil.substitute(TXT_TRIAL_LIMIT, answer));
+      return false;
+    }
+    return true;
+  }
+
+  /** The hero trial's judgement of a deploy list (installed by the hero trial). */
+  static heroTrialJudge: ((deployList: readonly unknown[]) => number) | null = null;
+
+  /** Sends the save of line-ups; `tip` 1 asks for a save notice. */
+  reqSaveFormation(list: BattleFormationInfoSocketVo[], tip: number): boolean {
+    const msg = C_SAVE_FORMATION.create();
+    msg.formation_list = list as typeof msg.formation_list;
+    msg.tip = new Int8(tip ? 1 : 0);
+    return this.sendSocketCmd(C_SAVE_FORMATION.CMD, msg);
+  }
+
+  reqDefaultFormationChangeName(presetId: number, name: string): boolean {
+    const msg = C_DEFAULT_FORMATION_CHANGE_NAME.create();
+    msg.id = new Int16(presetId);
+    msg.name = name;
+    return this.sendSocketCmd(C_DEFAULT_FORMATION_CHANGE_NAME.CMD, msg);
+  }
+
+  // ---- taking a hero out of every line-up
+
+  /** Asks to take the hero out of every line-up (the caller has asked the player). */
+  reqOutFormationOneKey(heroId: string, _type: number): void {
+    const id = Int64.parseInt64(String(heroId));
+    if (!id) {
+      LogUtil.error('FormationController.reqOutFormationOneKey: the hero id is no whole number:', heroId);
+      return;
+    }
+    const msg = C_OUT_FORMATION_ONE_KEY.create();
+    msg.hero_id = id;
+    this.sendSocketCmd(C_OUT_FORMATION_ONE_KEY.CMD, msg);
   }
 
   isWarFormation(type: number): boolean {
     return WAR_FORMATION_TYPES.has(type);
   }
+
+  // ---- formation eyes
+
+  /** The eye unlock cost: [star, camp, count, material item id] of the first row of system parameter 575. */
+  getEyesUnlockCost(): { star: number; camp: number; count: number; itemId: number } | null {
+    const row = ConfigManager.instance.getConfig('system_param', EYES_COST_PARAM) as { parameter?: unknown } | undefined;
+    const first = Array.isArray(row?.parameter) ? (row!.parameter as unknown[])[0] : undefined;
+    if (!Array.isArray(first) || first.length < 3) return null;
+    const [star, camp, count, itemId] = first.map(Number);
+    return Number.isInteger(count) && count! > 0 ? { star: star!, camp: camp!, count: count!, itemId: itemId ?? 0 } : null;
+  }
+
+  /**
+   * Unlocks the eyes with the chosen heroes (entries of id and copies) and material items ([tid, count]); the
+   * same hero chosen twice goes as one pair with the copies summed, a hero no longer owned is dropped. Refused
+   * with text 25634 when the chosen amount is short of the cost; true when the request went out.
+   */
+  onSendUnlockEys(heroes: ReadonlyArray<{ id: string; num: number }>, items: ReadonlyArray<[number, number]>): boolean {
+    const cost = this.getEyesUnlockCost();
+    if (!cost) {
+      LogUtil.error('FormationController.onSendUnlockEys: system parameter 575 has no unlock cost');
+      return false;
+    }
+    const copies = new Map<string, number>();
+    for (const h of heroes) {
+      if (!HeroModel.instance.getHeroById(h.id) || !(h.num > 0)) continue;
+      copies.set(h.id, (copies.get(h.id) ?? 0) + Math.trunc(h.num));
+    }
+    const itemCount = items.reduce((s, [, n]) => s + (n > 0 ? Math.trunc(n) : 0), 0);
+    const heroCount = [...copies.values()].reduce((s, n) => s + n, 0);
+    if (heroCount + itemCount < cost.count) {
+      UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_EYES_SHORT));
+      return false;
+    }
+    const msg = C_FORMATION_EYES_UNLOCK.create();
+    msg.hero_list = [...copies].map(([id, num]) => {
+      const a = Attr64SocketVo.create();
+      a.type = Int64.parseInt64(id)!;
+      a.value = num;
+      return a;
+    });
+    msg.item_list = items.filter(([, n]) => n > 0).map(([tid, n]) => {
+      const a = Attr32SocketVo.create();
+      a.type = tid;
+      a.value = Math.trunc(n);
+      return a;
+    });
+    return this.sendSocketCmd(C_FORMATION_EYES_UNLOCK.CMD, msg);
+  }
+
+  /** The substitute slot's state: its id and whether it is still locked (state 0). */
+  onSCAlternateList(m: M_ALTERNATE_LIST): void {
+    const slot = wireList(m.reinforcements_list)[0];
+    this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock: wireNum(slot.state) === 0 } : null);
+    this.dispatchEvent(GlobalEvents.UPDATE_ALTERNATE_LIST);
+  }
+
+  onSCEyesUnlock(m: M_FORMATION_EYES_UNLOCK): void {
+    if (wireNum(m.res) === 0) this.model.setUnlockEys(true);
+    else LogUtil.warn('FormationController: the eye unlock was refused, result', wireNum(m.res));
+  }
+
+  // ---- ready-scene fighters
+
+  resetElementIds(): void {
+    this.elementIds.clear();
+    this.nextElementId = 1;
+  }
+
+  private elementIdOfUid(uid: string): number {
+    let id = this.elementIds.get(uid);
+    if (id === undefined) {
+      id = this.nextElementId++;
+      this.elementIds.set(uid, id);
+    }
+    return id;
+  }
+
+  /** The element id of a hero tid on the ready scene (first hero of that tid). */
+  getBattleElementId(tid: number): number {
+    return this.elementIdOfUid(`tid_${tid}`);
+  }
+
+  FormationHeroVo2BattleElement(hero: FormationHeroVo, position: number): ReadyElement {
+    const vo = hero.getHeroVo();
+    return {
+      id: hero.getBattleElementId(), side: 1, type: 0, position, tid: hero.getTid(), level: hero.getLevel(), star: hero.getStar(),
+      hp: hero.getHp(), max_hp: hero.getMaxHp(), camp: vo?.getCamp2() ?? 0, job: hero.getJob(), is_help: 0,
+      vice_id: vo && vo.isBindVice() && vo.isMainSynergy() ? (HeroModel.instance.getHeroById(vo.getSynergyHeroId())?.getTid() ?? 0) : 0,
+    };
+  }
+
+  // ---- sorting
+
+  private rankMap(type: number): RankMap {
+    const ranks: RankMap = new Map();
+    const info = this.model.getFormationInfoByTypeId(type);
+    if (!info) return ranks;
+    const me = KingData.instance?.getPlayerId() ?? '';
+    for (const e of info.getList()) if (e.player_id === me) ranks.set(`${e.hero_id}_${me}`, 2);
+    for (const s of info.getSupportList()) {
+      const key = `${wireId(s.hero_id)}_${wireId(s.id)}`;
+      if (!ranks.has(key)) ranks.set(key, 1);
+    }
+    return ranks;
+  }
+
+  /** Sorts a line-up screen's hero list in place: alive first, then by rank, kind, star, level, skill order, id. */
+  sortFormationHeroList(list: FormationHeroVo[], type: number): FormationHeroVo[] {
+    const ranks = this.rankMap(type);
+    const rankOf = (h: FormationHeroVo): number => ranks.get(`${h.getId()}_${h.getPlayerId()}`) ?? 0;
+    const linkCamp = (h: FormationHeroVo): number => (LINK_CAMPS.has(h.getBaseCamp()) ? 1 : 0);
+    const high = (h: FormationHeroVo): number => (HeroModel.instance.getHeroIsHighLv(h.getId()) ? 1 : 0);
+    const cache = new Map<FormationHeroVo, { rank: number; fight: number }>();
+    const of = (h: FormationHeroVo): { rank: number; fight: number } => {
+      let c = cache.get(h);
+      if (!c) {
+        c = { rank: rankOf(h), fight: h.getFight() };
+        cache.set(h, c);
+      }
+      return c;
+    };
+    // Ranked heroes (2, 1) come before unranked ones, the used-up support (-1) after; ranked heroes among
+    // themselves by activity and power; unranked among themselves by kind, star, level, skill order and id.
+    const band = (r: number): number => (r > 0 ? 0 : r === 0 ? 1 : 2);
+    return list.sort((a, b) => {
+      const alive = Number(b.getHp() > 0) - Number(a.getHp() > 0);
+      if (alive !== 0) return alive;
+      const ra = of(a).rank;
+      const rb = of(b).rank;
+      if (band(ra) !== band(rb)) return band(ra) - band(rb);
+      if (ra === 0 && rb === 0) {
+        return Number(b.isActivityHero) - Number(a.isActivityHero) || linkCamp(b) - linkCamp(a) || high(b) - high(a) || byGrowthAndId(a, b);
+      }
+      return Number(b.isActivityHero) - Number(a.isActivityHero) || of(b).fight - of(a).fight || byGrowthAndId(a, b);
+    });
+  }
+
+  /** Sorts the one-key candidates in place: activity hero, alive, star, level, skill order, id. */
+  oneKeySort(list: FormationHeroVo[]): FormationHeroVo[] {
+    return list.sort((a, b) =>
+      Number(b.isActivityHero) - Number(a.isActivityHero) || Number(b.getHp() > 0) - Number(a.getHp() > 0) || byGrowthAndId(a, b));
+  }
+
+  // ---- server messages
+
+  onSCFormationList(m: M_FORMATION_LIST): void {
+    this.model.parseFormationList(wireList<WireRecord>(m.formation_list));
+  }
+
+  onSCFormationUpdate(m: M_FORMATION_UPDATE): void {
+    this.model.parseFormationList(wireList<WireRecord>(m.formation_list));
+  }
+
+  /** A save's answer: raised to the screens, which show success or close only now. */
+  onSCSaveResult(m: M_FORMATION_SAVE_RESULT): void {
+    const answer: FormationSaveAnswer = { res: wireNum(m.res), tip: wireNum(m.tip), types: wireList(m.type_list).map(wireNum) };
+    if (answer.res !== 0) LogUtil.warn('FormationController: the save was refused, result', answer.res);
+    this.dispatchEvent(FORMATION_SAVE_RESULT, answer);
+  }
+
+  /** The defence sync switch of an attack line-up type. */
+  onSCDefaultFormationSync(m: M_DEFAULT_FORMATION_SYNC): void {
+    if (wireNum(m.result) !== 0) return;
+    this.model.setFormationSync(wireNum(m.id), wireNum(m.type) === 1);
+  }
+
+  onSCDefaultFormationList(m: M_DEFAULT_FORMATION_LIST): void {
+    this.model.parsePresetServerData(wireList<WireRecord>(m.default_formation_list));
+  }
+
+  /** A preset bound to line-up types. */
+  onSCSetDefaultToFormation(m: M_SET_DEFAULT_TO_FORMATION): void {
+    if (wireNum(m.result) !== 0) return;
+    const id = wireNum(m.id);
+    for (const t of wireList(m.type_list)) this.model.setFormationType2PresetId(wireNum(t), id);
+  }
+
+  onSCChangeName(m: M_DEFAULT_FORMATION_CHANGE_NAME): void {
+    if (wireNum(m.res) !== 0) return;
+    const info = this.model.getPresetFormationInfoById(wireNum(m.id));
+    if (info) {
+      info.presetName = String(m.name ?? '');
+      this.dispatchEvent(GlobalEvents.UpdateFormationPreset);
+    }
+  }
+
+  onSCOutFormationOneKey(m: M_OUT_FORMATION_ONE_KEY): void {
+    if (wireNum(m.res) !== 0) LogUtil.warn('FormationController: the take-out was refused for', wireId(m.hero_id));
+  }
+}
+
+/** The battle type of the edit mode. */
+export const FORMATION_BATTLE_TYPE = 44;
+/** Event of a save's answer (payload `FormationSaveAnswer`). */
+export const FORMATION_SAVE_RESULT = 'FORMATION_SAVE_RESULT';
+
+const EYES_COST_PARAM = 575;
+const TXT_EYES_SHORT = 25634;
+const HERO_TRIAL_SUCCESS = 10;
+const HERO_TRIAL_SUCCESS_NO_NUM = 102;
+const HERO_TRIAL_ONLY_INVITE = 101;
+const LINK_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
+
+/** Higher star, level, skill order first, then the larger hero id (compared as whole numbers). */
+function byGrowthAndId(a: FormationHeroVo, b: FormationHeroVo): number {
+  return b.getStar() - a.getStar() || b.getLevel() - a.getLevel() || b.getSkillSortOrder() - a.getSkillSortOrder() || compareIdDesc(a.getId(), b.getId());
+}
+
+function compareIdDesc(a: string, b: string): number {
+  const x = BigInt(/^\d+$/.test(a) ? a : '0');
+  const y = BigInt(/^\d+$/.test(b) ? b : '0');
+  return x === y ? 0 : x > y ? -1 : 1;
 }

@@ -1,54 +1,321 @@
 import { BaseModel } from '../core/BaseModel';
+import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
+import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
+import { HeroLineupLookup } from '../hero/roster/HeroLineupLookup';
+import { HeroModel } from '../hero/roster/HeroModel';
+import type { HeroVo } from '../hero/roster/HeroVo';
+import { KingData } from '../player/KingData';
+import { FormationDefine } from './FormationDefine';
+import { FormationHeroVo } from './FormationHeroVo';
+import { FormationInfoVo, type FormationEntry, type WireRecord } from './FormationInfoVo';
+import { FormationModifyVo } from './FormationModifyVo';
+import { wireNum } from './formationWire';
 
-/** One placed hero of a saved line-up: ids as decimal text. */
-export interface FormationEntry {
-  player_id: string;
-  hero_id: string;
+export { FormationInfoVo };
+export type { FormationEntry };
+
+/** A formation row: its open cells, the sixth-position extras and the eye cell. */
+export interface FormationRow {
+  id: number;
+  name?: number;
+  order?: number;
+  need_lev?: number;
+  pos: number[];
+  open_pos: number[];
+  open_eyes: number;
+  formation_skill?: number[];
 }
 
-/** A saved line-up of one type. */
-export class FormationInfoVo {
-  constructor(
-    readonly type: number,
-    private readonly _list: readonly FormationEntry[],
-  ) {}
+/** The formation of a line-up set up on the client. */
+const DEFAULT_FORMATION_ID = 1;
 
-  /** The placed heroes; empty when none. */
-  getList(): readonly FormationEntry[] {
-    return this._list;
-  }
+/** Presets are kept under keys above every line-up type (types fit in 8 bits). */
+const PRESET_KEY_BASE = 1000;
 
-  /** Whether the hero id stands in this line-up (ids compared as text). */
-  hasHero(heroId: string): boolean {
-    return this._list.some((e) => e.hero_id === heroId);
-  }
+/** Line-up types of the hero trial. */
+const HERO_TRIAL_TYPES: ReadonlySet<number> = new Set<number>();
+
+/** Reads a formation row; null for an unknown id. */
+export function formationRow(formationId: number): FormationRow | null {
+  const row = ConfigManager.instance.getFormationConfig(formationId) as Record<string, unknown> | undefined;
+  if (!row) return null;
+  const cells = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter((n) => Number.isInteger(n)) : []);
+  return { id: Number(row.id) || formationId, name: Number(row.name) || 0, need_lev: Number(row.need_lev) || 0, pos: cells(row.pos), open_pos: cells(row.open_pos), open_eyes: Number(row.open_eyes) || 0 };
 }
 
 /**
- * Line-ups by type. Stand-in with what the hero roster asks: the saved line-up of a type; the formation
- * feature fills it from the server and replaces this file.
+ * Every line-up of the player for the login: the saved line-up of each type, the presets, the skill locks,
+ * the eye and sixth-position unlocks, the substitute slot state and the binding of presets to types.
  */
 export class FormationModel extends BaseModel {
   static get instance(): FormationModel {
     return Modules.instance.model(FormationModel) ?? Modules.instance.createModel(FormationModel)!;
   }
 
-  private _byType = new Map<number, FormationInfoVo>();
+  private formationDic = new Map<number, FormationInfoVo>();
+  private lockSkillHeroIdMap = new Map<number, Map<string, number>>();
+  private presetBinding = new Map<number, number>();
+  private syncDef = new Map<number, boolean>();
+  /** Formation eyes unlocked. */
+  isUnlockEys = false;
+  private sixthOpen = false;
+  private alternateTasks: Array<{ id: number; progress: number; state: number }> = [];
+  /** The substitute slot: its id and whether it is still locked; null while the server sent nothing. */
+  private alternateData: { id: number; isLock: boolean } | null = null;
 
-  /** The saved line-up of that type, or nothing. */
-  getFormationInfoByTypeId(type: number): FormationInfoVo | undefined {
-    return this._byType.get(type);
+  // ---- saved line-ups
+
+  getFormationInfoByTypeId(type: number): FormationInfoVo | null {
+    return this.formationDic.get(type) ?? null;
   }
 
-  /** Keeps the saved line-up of a type and raises `UpdateFormation`. */
-  setFormation(type: number, list: readonly FormationEntry[]): void {
-    this._byType.set(type, new FormationInfoVo(type, [...list]));
+  /** Keeps the saved line-ups of a list or update answer and raises `UpdateFormation` once. */
+  parseFormationList(records: readonly WireRecord[]): void {
+    for (const rec of records) {
+      const type = wireNum(rec.type);
+      if (type <= 0 || type >= PRESET_KEY_BASE) {
+        LogUtil.warn('FormationModel: a saved line-up without a valid type is skipped', type);
+        continue;
+      }
+      this.formationDic.set(type, new FormationInfoVo().parseServerData(rec));
+    }
+    this.dispatchEvent(GlobalEvents.UpdateFormation);
+  }
+
+  /** Keeps a saved line-up of a type in the first formation and raises `UpdateFormation`. */
+  setFormation(type: number, list: ReadonlyArray<Pick<FormationEntry, 'hero_id' | 'player_id'> & { position?: number }>): void {
+    const info = new FormationInfoVo(type, list.map((e, i) => ({ position: e.position ?? i + 1, hero_id: e.hero_id, player_id: e.player_id })));
+    info.formation_id = DEFAULT_FORMATION_ID;
+    this.formationDic.set(type, info);
     this.dispatchEvent(GlobalEvents.UpdateFormation, type);
   }
 
+  getHeroVoListByFormationType(type: number): HeroVo[] {
+    const info = this.getFormationInfoByTypeId(type);
+    if (!info) return [];
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const out: HeroVo[] = [];
+    for (const e of info.getList()) {
+      if (e.player_id !== me) continue;
+      const hero = HeroModel.instance.getHeroById(e.hero_id);
+      if (hero) out.push(hero);
+    }
+    return out;
+  }
+
+  /** The record that stands for an owned hero in a line-up type (the owned record itself here). */
+  getHeroVoByFromationType(_info: FormationInfoVo | null, heroId: string, _type: number): HeroVo | undefined {
+    return HeroModel.instance.getHeroById(heroId);
+  }
+
+  getIsHeroTrialFormanType(type: number): boolean {
+    return HERO_TRIAL_TYPES.has(type);
+  }
+
+  getFormationSync(type: number): boolean {
+    return this.syncDef.get(type) ?? false;
+  }
+
+  setFormationSync(type: number, on: boolean): void {
+    this.syncDef.set(type, on);
+    this.dispatchEvent(GlobalEvents.SYNC_DEF_FORMATION_CHANGE, type);
+  }
+
+  /** Every hero a line-up screen of the type offers: owned heroes (with stored hp), unused support, invited. */
+  getFormationHeroVoListByType(type: number): FormationHeroVo[] {
+    const info = this.getFormationInfoByTypeId(type);
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const out: FormationHeroVo[] = [];
+    const activity = this.createActivityFormationHeroVo(type);
+    if (activity) out.push(activity);
+    for (const hero of HeroModel.instance.getHeroList(false, true, false, false)) {
+      if (hero.getIsRation()) continue;
+      const vo = this.getHeroVoByFromationType(info, hero.getId(), type) ?? hero;
+      const f = new FormationHeroVo(vo, me);
+      const hp = info?.getHpInfo(hero.getId(), me);
+      if (hp) {
+        f.setHp(hp.hp);
+        f.setMaxHp(hp.max_hp);
+      }
+      out.push(f);
+    }
+    return out;
+  }
+
+  /** The activity hero lent to a line-up type; none here until the activity towers are built. */
+  createActivityFormationHeroVo(_type: number): FormationHeroVo | null {
+    return null;
+  }
+
+  /** The saved line-up's own heroes in cell order; heroes no longer owned are skipped. */
+  getFormationHeroVoListByFormationType(type: number = 1): HeroVo[] {
+    const info = this.getFormationInfoByTypeId(type);
+    if (!info) return [];
+    const out: HeroVo[] = [];
+    for (const e of [...info.getList()].sort((a, b) => a.position - b.position)) {
+      const hero = HeroModel.instance.getHeroById(e.hero_id);
+      if (hero) out.push(hero);
+    }
+    return out;
+  }
+
+  // ---- presets
+
+  presetId2FormationType(presetId: number): number {
+    return PRESET_KEY_BASE + presetId;
+  }
+
+  parsePresetServerData(list: readonly WireRecord[]): void {
+    for (const rec of list) {
+      const key = this.presetId2FormationType(wireNum(rec.id));
+      const info = this.formationDic.get(key) ?? new FormationInfoVo();
+      info.parsePresetServerData(rec);
+      this.formationDic.set(key, info);
+      this.refreshLockSkillHeroIdList(key, info.getPresetList().filter((e) => e.is_lock === 1).map((e) => e.hero_id));
+    }
+    this.dispatchEvent(GlobalEvents.UpdateFormationPreset);
+  }
+
+  getPresetFormationInfoById(presetId: number): FormationInfoVo | null {
+    return this.formationDic.get(this.presetId2FormationType(presetId)) ?? null;
+  }
+
+  /** The presets by id; entry i is preset i + 1. */
+  getPresetFormationList(): FormationInfoVo[] {
+    return [...this.formationDic.values()].filter((f) => f.getPresetId() > 0).sort((a, b) => a.getPresetId() - b.getPresetId());
+  }
+
+  setFormationType2PresetId(type: number, presetId: number): void {
+    if (presetId > 0) this.presetBinding.set(type, presetId);
+    else this.presetBinding.delete(type);
+  }
+
+  formationType2PresetId(type: number): number {
+    return this.presetBinding.get(type) ?? 0;
+  }
+
+  getFormationType2PresetId(type: number): number {
+    return this.formationType2PresetId(type);
+  }
+
+  getPresetFormationSkillGroupList(presetId: number, heroId: string): Array<{ type: number; value: number }> | null {
+    return this.getPresetFormationInfoById(presetId)?.getPresetList().find((e) => e.hero_id === String(heroId))?.skill_list ?? null;
+  }
+
+  // ---- skill locks
+
+  getlockSkillHeroId(heroId: string, key: number): number {
+    return this.lockSkillHeroIdMap.get(key)?.get(String(heroId)) ?? 0;
+  }
+
+  getlockedHeros(key: number): Map<string, number> | null {
+    return this.lockSkillHeroIdMap.get(key) ?? null;
+  }
+
+  refreshLockSkillHeroIdList(key: number, heroIds: readonly string[]): void {
+    this.lockSkillHeroIdMap.set(key, new Map(heroIds.map((id) => [String(id), 1])));
+  }
+
+  // ---- cells
+
+  /** The open cells of a line-up of that formation: its cells, the sixth position, the eye, the substitute. */
+  getOpenPosList(formationId: number, modify: FormationModifyVo | null): number[] {
+    const row = formationRow(formationId);
+    if (!row) return [];
+    const out = [...row.pos];
+    const add = (p: number): void => {
+      if (p > 0 && !out.includes(p)) out.push(p);
+    };
+    if (this.getAlternateIsOpen()) row.open_pos.forEach(add);
+    const type = modify?.getType() ?? 0;
+    if (this.isUnlockEys && !FormationDefine.FormationTypeNoEyes.has(type)) add(row.open_eyes);
+    const alt = this.alternateData;
+    if (alt && !alt.isLock && FormationDefine.getIsFormationHasAlternate(type)) add(FormationDefine.AlternatePos);
+    return out;
+  }
+
+  /** Where a newly chosen hero goes: the first free open cell of its preferred rows, else the free substitute slot, else -1. */
+  getNewSelectHeroPos(hero: FormationHeroVo, modify: FormationModifyVo | null, openPos: readonly number[]): number {
+    const rows = FormationDefine.PosTypeToRowList[hero.getPosType()] ?? FormationDefine.PosTypeToRowList[0]!;
+    for (const row of rows) {
+      for (const pos of FormationDefine.RowToPosList[row] ?? []) {
+        if (openPos.includes(pos) && !(modify?.isSelectPos(pos) ?? false)) return pos;
+      }
+    }
+    const alt = FormationDefine.AlternatePos;
+    if (openPos.includes(alt) && !(modify?.isSelectPos(alt) ?? false)) return alt;
+    return -1;
+  }
+
+  /** A new editable line-up with the same settings and the same heroes (shared) on the same cells. */
+  copyModifyVo(src: FormationModifyVo | null): FormationModifyVo | null {
+    if (!src) return null;
+    const c = new FormationModifyVo();
+    c.setType(src.getType());
+    c.setFormationId(src.getFormationId());
+    c.setArtifactId(src.getArtifactId());
+    c.setBeautyId(src.getBeautyId());
+    c.setPresetId(src.getPresetId());
+    c.setName(src.getName());
+    c.setMonarchSkill(src.getMonarchSkill());
+    c.setIsHelp(src.getIsHelp());
+    c.setHelpHeroId(src.getHelpHeroId());
+    c.setIsHide(src.getIsHide());
+    for (const [pos, h] of src.getSelectHeroMap()) c.setFormationHeroByPos(pos, h);
+    return c;
+  }
+
+  // ---- eyes, sixth position, substitute
+
+  setUnlockEys(on: boolean): void {
+    if (this.isUnlockEys === on) return;
+    this.isUnlockEys = on;
+    this.dispatchEvent(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE);
+  }
+
+  getAlternateIsOpen(): boolean { return this.sixthOpen; }
+  setAlternateIsOpen(open: boolean): void { this.sixthOpen = open; }
+
+  setAlternateTasks(tasks: ReadonlyArray<{ id: number; progress: number; state: number }>): void {
+    this.alternateTasks = tasks.map((t) => ({ ...t }));
+    this.dispatchEvent(GlobalEvents.UpdateAlternateTask);
+  }
+
+  /** Task state 2 = reward taken. */
+  getAlternateTaskNotAllFinish(): boolean {
+    return this.alternateTasks.some((t) => t.state !== 2);
+  }
+
+  getAlternateTaskVoById(taskId: number): { getCurProgress(): number; getState(): number } | null {
+    const t = this.alternateTasks.find((x) => x.id === taskId);
+    return t ? { getCurProgress: () => t.progress, getState: () => t.state } : null;
+  }
+
+  /** Task state 1 = done, reward waiting. */
+  getAlternateTaskRed(): boolean {
+    return this.alternateTasks.some((t) => t.state === 1);
+  }
+
+  getAlternateData(): { id: number; isLock: boolean } | null { return this.alternateData; }
+  setAlternateData(data: { id: number; isLock: boolean } | null): void { this.alternateData = data; }
+  getAlternateRed(_id: number): boolean { return false; }
+
   override resetData(): void {
-    this._byType.clear();
+    this.formationDic.clear();
+    this.lockSkillHeroIdMap.clear();
+    this.presetBinding.clear();
+    this.syncDef.clear();
+    this.isUnlockEys = false;
+    this.sixthOpen = false;
+    this.alternateTasks = [];
+    this.alternateData = null;
   }
 }
+
+// the hero records ask the line-ups through the roster's own lookup
+HeroLineupLookup.source = {
+  hasHero: (typeId, heroId) => FormationModel.instance.getFormationInfoByTypeId(typeId)?.hasHero(heroId) ?? false,
+  entries: (typeId) => FormationModel.instance.getFormationInfoByTypeId(typeId)?.getList() ?? [],
+};

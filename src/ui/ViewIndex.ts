@@ -61,6 +61,9 @@ import '../mainui/guide/GuideTalkView';
 import '../mainui/guide/GuideImageView';
 import '../mainui/guide/GuideStoryTalkView';
 import '../battle/hud/battleHudViews';
+import '../formation/FormationView';
+import '../formation/FormationMultiView';
+import '../formation/FormationPresetRename';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -6,7 +6,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
-import { FormationModel } from '../../formation/FormationModel';
+import { HeroLineupLookup } from './HeroLineupLookup';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { KingData } from '../../player/KingData';
 import type { HeroInfoSocketVo } from '../../protocol';
@@ -439,7 +439,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
   sortFuncInHeroBag(list: HeroVo[]): HeroVo[] {
     const me = KingData.instance?.getPlayerId() ?? '';
     const main = new Set(
-      (FormationModel.instance.getFormationInfoByTypeId(FormationTypeID.Main)?.getList() ?? []).filter((e) => e.player_id === me).map((e) => e.hero_id),
+      HeroLineupLookup.source.entries(FormationTypeID.Main).filter((e) => e.player_id === me).map((e) => e.hero_id),
     );
     if (list.length === 0) return list;
     const mark = (camp: number): string => HeroDefine.CustomCanCompose + camp;

@@ -1,12 +1,12 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import type { HeroInfoSocketVo } from '../../protocol';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { DwHeroVo } from './DwHeroVo';
 import { HeroCalculate, type AttrMap, type HeroCalcSubject } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
+import { HeroLineupLookup } from './HeroLineupLookup';
 import { HeroEquipVo } from './HeroEquipVo';
 import type { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';
@@ -433,8 +433,8 @@ export class HeroVo implements HeroCalcSubject {
 
   /** [whether the hero stands in a line-up of any of the types, the first such type]. */
   isFormation(types: readonly number[]): [boolean, number | undefined] {
-    const model = FormationModel.instance;
-    for (const t of types) if (model.getFormationInfoByTypeId(t)?.hasHero(this.id)) return [true, t];
+    const lineups = HeroLineupLookup.source;
+    for (const t of types) if (lineups.hasHero(t, this.id)) return [true, t];
     return [false, undefined];
   }
 

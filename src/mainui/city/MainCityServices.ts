@@ -95,6 +95,8 @@ export interface MainCityHooks {
   openBag(): void;
   /** Opens the task screens. */
   openTasks(): void;
+  /** Opens the line-up screen of the main line-up. */
+  openFormation(): void;
 }
 
 /** Opens a screen by its view name; a screen not built yet says so. */
@@ -138,6 +140,7 @@ const NONE: MainCityHooks = {
   openRecruitView: () => openByName('RecruitBaseView'),
   openBag: () => BagController.instance.openBagView(),
   openTasks: () => openByName('TaskMainView'),
+  openFormation: () => openByName('FormationView'),
 };
 
 /** The hooks of the city page. */

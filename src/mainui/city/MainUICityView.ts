@@ -129,6 +129,7 @@ function buttonTable(): CityButtonRow[] {
     row('btn_activityHall', F.Func_ID_ActivityHall, false, 250, -260, '', ''),
     row('btn_task', F.Func_ID_Task, true, 100, -540, '', ''),
     row('btn_bag', 0, true, -100, -540, '', ''),
+    row('btn_formation', 0, true, 300, -540, '', ''),
   ];
 }
 
@@ -373,6 +374,10 @@ export class MainUICityView extends BaseView {
     }
     if (row.btnName === 'btn_task') {
       MainCityServices.hooks.openTasks();
+      return;
+    }
+    if (row.btnName === 'btn_formation') {
+      MainCityServices.hooks.openFormation();
       return;
     }
     const entry = this._entries[row.btnName];

@@ -57,3 +57,4 @@ export * from './PlayerProtocol';
 export * from './ItemProtocol';
 export * from './BattleProtocol';
 export * from './HeroProtocol';
+export * from './FormationProtocol';

@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Harness } from '../engine/harness/Harness';
+import { KingData } from '../player/KingData';
+import { C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY } from '../protocol/messages';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { UIManager } from '../ui/UIManager';
+import { captureFormationIo, fhero, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
+import { FormationController } from './FormationController';
+import type { FormationHeroVo } from './FormationHeroVo';
+import type { FormationModifyVo } from './FormationModifyVo';
+import { FormationModel } from './FormationModel';
+import { FormationTypeID } from './FormationTypeID';
+
+let io: FormationTestIo;
+let heroes: Map<string, FormationHeroVo>;
+const ctrl = () => FormationController.instance;
+
+beforeEach(() => {
+  Harness.create();
+  loadFormationTables();
+  io = captureFormationIo([25634]);
+  KingData.enterGame({ kingId: ME });
+  const own = ownHeroes([hj('1', 11001, 5, 10), hj('2', 11001, 5, 10), hj('3', 11002, 6, 1), hj('4', 11001, 5, 10), hj('12', 11001, 5, 10)]);
+  heroes = new Map([...own].map(([id, vo]) => [id, fhero(vo)]));
+});
+
+const ids = (list: FormationHeroVo[]) => list.map((h) => h.getId());
+
+describe('line-up list order', () => {
+  it('puts the dead after the living whatever their rank or power', () => {
+    FormationModel.instance.setFormation(FormationTypeID.Main, [{ position: 1, hero_id: '1', player_id: ME }]);
+    heroes.get('1')!.setHp(0);
+    expect(ids(ctrl().sortFormationHeroList([...heroes.values()], FormationTypeID.Main)).at(-1)).toBe('1');
+  });
+
+  it('orders unranked heroes by star, level, skill order, then the larger id, compared as whole numbers', () => {
+    const list = ['1', '2', '3', '4', '12'].map((id) => heroes.get(id)!);
+    expect(ids(ctrl().sortFormationHeroList(list, FormationTypeID.PVP))).toEqual(['3', '12', '4', '2', '1']);
+  });
+
+  it('puts placed heroes first and orders them by power', () => {
+    FormationModel.instance.setFormation(FormationTypeID.Main, [{ position: 1, hero_id: '1', player_id: ME }, { position: 2, hero_id: '2', player_id: ME }]);
+    vi.spyOn(heroes.get('1')!, 'getFight').mockReturnValue(100);
+    vi.spyOn(heroes.get('2')!, 'getFight').mockReturnValue(900);
+    expect(ids(ctrl().sortFormationHeroList([...heroes.values()], FormationTypeID.Main)).slice(0, 2)).toEqual(['2', '1']);
+  });
+
+  it('one-key order: activity hero, the living, star, level, id', () => {
+    heroes.get('3')!.setHp(0);
+    heroes.get('4')!.isActivityHero = true;
+    expect(ids(ctrl().oneKeySort([...heroes.values()]))).toEqual(['4', '12', '2', '1', '3']);
+  });
+});
+
+describe('editable line-ups and the screens', () => {
+  it('gives nothing and logs for a type without a saved line-up', () => {
+    expect(ctrl().getFormationModifyVoByType(FormationTypeID.Tower)).toBeNull();
+    expect(io.logs.some((l) => l.includes('没有布阵数据 id = 3'))).toBe(true);
+  });
+
+  it('skips heroes the player no longer owns', () => {
+    FormationModel.instance.setFormation(FormationTypeID.Main, [{ position: 1, hero_id: '1', player_id: ME }, { position: 2, hero_id: '77', player_id: ME }]);
+    expect([...ctrl().getFormationModifyVoByType(FormationTypeID.Main)!.getSelectHeroMap().keys()]).toEqual([1]);
+  });
+
+  it('opens nothing for an empty type list; an empty PVP line-up opens as a copy of the main one under its own type', () => {
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    ctrl().openFormationView([]);
+    expect(open).not.toHaveBeenCalled();
+    FormationModel.instance.setFormation(FormationTypeID.Main, [{ position: 2, hero_id: '1', player_id: ME }]);
+    FormationModel.instance.setFormation(FormationTypeID.PVP, []);
+    ctrl().openFormationView();
+    const [name, , types, list] = open.mock.calls[0]! as [string, number, number[], FormationModifyVo[]];
+    expect([name, types]).toEqual(['FormationView', [FormationTypeID.Main, FormationTypeID.PVP]]);
+    expect(list.map((l) => [l.getType(), [...l.getSelectHeroMap().keys()]])).toEqual([[FormationTypeID.Main, [2]], [FormationTypeID.PVP, [2]]]);
+  });
+
+  it('sends a take-out with the 64-bit hero id and refuses an id that is no whole number', () => {
+    ctrl().reqOutFormationOneKey('9007199254740993', FormationTypeID.Main);
+    ctrl().reqOutFormationOneKey('abc', FormationTypeID.Main);
+    expect(io.sent.map((s) => [s.cmd, String(s.msg.hero_id)])).toEqual([[C_OUT_FORMATION_ONE_KEY.CMD, '9007199254740993']]);
+  });
+
+  it('keeps the presets and the bindings the server confirms, and ignores a refused binding', () => {
+    ctrl().onSCDefaultFormationList({ default_formation_list: [{ id: 1, name: '', formation_id: 1, hero_list: [{ pos: 1, hero_id: '1', is_lock: 0, skill_list: [] }] }] } as never);
+    expect(FormationModel.instance.getPresetFormationList().map((p) => p.getName())).toEqual(['预设阵容1']);
+    ctrl().onSCSetDefaultToFormation({ id: 1, type_list: [FormationTypeID.Main], result: 0 } as never);
+    ctrl().onSCSetDefaultToFormation({ id: 1, type_list: [FormationTypeID.PVP], result: 1 } as never);
+    expect([FormationModel.instance.formationType2PresetId(FormationTypeID.Main), FormationModel.instance.formationType2PresetId(FormationTypeID.PVP)]).toEqual([1, 0]);
+    expect(ctrl().getFormationModifyVoByPresetId(1)!.getName()).toBe('预设阵容1');
+  });
+});
+
+describe('formation eyes', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('system_param', { 575: { id: 575, parameter: [[5, 1, 3, 10101]] } });
+  });
+
+  it('sends one pair per hero with the copies summed, drops heroes no longer owned, counts items as heroes', () => {
+    expect(ctrl().onSendUnlockEys([{ id: '1', num: 1 }, { id: '1', num: 1 }, { id: '77', num: 5 }], [[10101, 1]])).toBe(true);
+    const msg = io.sent[0]!.msg as { hero_list: Array<{ type: unknown; value: number }>; item_list: Array<{ type: number; value: number }> };
+    expect(io.sent[0]!.cmd).toBe(C_FORMATION_EYES_UNLOCK.CMD);
+    expect(msg.hero_list.map((p) => [String(p.type), p.value])).toEqual([['1', 2]]);
+    expect(msg.item_list.map((p) => [p.type, p.value])).toEqual([[10101, 1]]);
+  });
+
+  it('refuses a choice short of the cost with its toast, sending nothing; the answer unlocks the eyes', () => {
+    expect(ctrl().onSendUnlockEys([{ id: '1', num: 1 }, { id: '77', num: 5 }], [[10101, 1]])).toBe(false);
+    expect([io.tips, io.sent]).toEqual([['#25634'], []]);
+    ctrl().onSCEyesUnlock({ res: 0 } as never);
+    expect(FormationModel.instance.isUnlockEys).toBe(true);
+  });
+});
+
+describe('the substitute slot', () => {
+  it('opens the slot in the line-ups that have one once the server reports it unlocked', () => {
+    FormationModel.instance.setFormation(FormationTypeID.Main, []);
+    const vo = ctrl().getFormationModifyVoByType(FormationTypeID.Main)!;
+    ctrl().onSCAlternateList({ reinforcements_list: [{ id: 1, state: 0, task_list: [] }] } as never);
+    expect(FormationModel.instance.getOpenPosList(1, vo)).not.toContain(10);
+    ctrl().onSCAlternateList({ reinforcements_list: [{ id: 1, state: 1, task_list: [] }] } as never);
+    expect(FormationModel.instance.getOpenPosList(1, vo)).toContain(10);
+    vo.setType(FormationTypeID.Tower);
+    expect(FormationModel.instance.getOpenPosList(1, vo)).not.toContain(10);
+  });
+});

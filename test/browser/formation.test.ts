@@ -1,0 +1,101 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startDevServer, type DevServer } from '../../devserver/startDevServer';
+import { buildWeb } from '../../scripts/buildWeb';
+import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+
+// The line-up screen in real headless Chromium against the local services: entered from the main city with
+// the mouse, a hero dragged onto a free cell, the fight button saves the line-up and starts the fight, and
+// the local server fights with the saved line-up.
+const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
+const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string };
+
+interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
+interface DebugView {
+  texts(): string[];
+  state(): { entered: boolean };
+  errors(): string[];
+  nodeRect(name: string): Rect | null;
+}
+declare const window: { __gameDebug?: DebugView };
+
+let dev: DevServer | null = null;
+let browser: LaunchedChromium | null = null;
+const serviceLines: string[] = [];
+
+beforeAll(async () => {
+  if (SKIP) return;
+  const { outDir } = await buildWeb({ log: () => {} });
+  dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [player.account], log: (l) => serviceLines.push(l) });
+  browser = await launchChromium();
+}, 60_000);
+
+afterAll(async () => {
+  await browser?.close();
+  await dev?.close();
+});
+
+async function rectOf(page: Page, name: string, context: () => string): Promise<Rect> {
+  await page.waitForFunction((n) => window.__gameDebug?.nodeRect(n) !== null, name, { timeout: 20_000 })
+    .catch((e: Error) => { throw new Error(`${e.message} (${name})\n${context()}`); });
+  return (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), name))!;
+}
+
+describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
+  it('opens from the city, takes a hero dragged onto a cell, saves it and fights with it', async () => {
+    const page = await browser!.context.newPage();
+    const pageLog: string[] = [];
+    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
+    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
+    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${serviceLines.slice(-15).join('\n')}`;
+    await page.goto(`${dev!.webRoot}/`);
+
+    await rectOf(page, 'btn_start', context);
+    // let the screen settle (its opening tween) before reading where the button is
+    await page.waitForTimeout(500);
+    const startNow = (await page.evaluate(() => window.__gameDebug!.nodeRect('btn_start')))!;
+    await page.mouse.click(startNow.centerX, startNow.centerY);
+    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
+      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+
+    await rectOf(page, 'btn_formation', context);
+    await page.waitForTimeout(800);
+    const city = (await page.evaluate(() => window.__gameDebug!.nodeRect('btn_formation')))!;
+    await page.mouse.click(city.centerX, city.centerY);
+
+    // the fixture player's main line-up holds four heroes on cells 1 to 4; the list shows them first, then the six
+    // link-camp heroes (linked to a placed hero, so the rules refuse them), then the ordinary heroes
+    await rectOf(page, 'cell5', context);
+    await page.waitForTimeout(500);
+    const from = (await page.evaluate(() => window.__gameDebug!.nodeRect('heroItem10')))!;
+    const to = (await page.evaluate(() => window.__gameDebug!.nodeRect('cell5')))!;
+    await page.mouse.move(from.centerX, from.centerY);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(from.centerX + ((to.centerX - from.centerX) * i) / 10, from.centerY + ((to.centerY - from.centerY) * i) / 10);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+
+    const fight = await rectOf(page, 'btnBattle', context);
+    await page.mouse.click(fight.centerX, fight.centerY);
+
+    // the save goes out and is kept, then the fight is computed from the saved line-up, and the client, which
+    // resolves the fight, asks for its award
+    const saved = (): string | undefined => serviceLines.find((l) => l.includes('saved line-ups 1 (cells 1,2,3,4,5)'));
+    const fought = (): string | undefined => serviceLines.find((l) => /fight 1-1-/.test(l));
+    const awarded = (): string | undefined => serviceLines.find((l) => l.includes('C_BATTLE_AWARD') && l.includes('M_BATTLE_AWARD'));
+    for (let i = 0; i < 100 && !(saved() && fought() && awarded()); i++) await page.waitForTimeout(100);
+    expect(saved(), context()).toBeDefined();
+    expect(fought(), context()).toBeDefined();
+    expect(awarded(), context()).toBeDefined();
+    const at = (l: string | undefined): number => serviceLines.findIndex((x) => x === l);
+    expect(at(saved())).toBeLessThan(at(fought()));
+    expect(at(fought())).toBeLessThan(at(awarded()));
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 90_000);
+});

@@ -47,6 +47,7 @@ import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
 import '../player/items/BagMasterView';
+import '../player/popups/GetItemView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 import '../battle/skilldisplay/editor/SkillEditView';
@@ -61,6 +62,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   TipsFragmentView: () => [0],
   TipsHallowChipCompoundView: () => [0],
   UserAgreementWebView: () => ['https://agreements.test/user.html'],
+  GetItemView: () => [{ sourceType: 0, awardList: [], data: { titleDes: '获得' }, heroList: [] }],
 };
 
 /**

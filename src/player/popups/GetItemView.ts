@@ -10,6 +10,7 @@ import { PathUtil } from '../../core/text/PathUtil';
 import { ItemSocketVo } from '../../protocol';
 import { Int64 } from '../../core/codec/Int64';
 import { HeroVo } from '../../hero/roster/HeroVo';
+import { SpineManager } from '../../ui/spine/SpineManager';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { TipsController, type GetItemViewData } from '../../ui/tips/TipsController';
@@ -274,6 +275,8 @@ export class GetItemView extends BaseView {
       const from = Number(([] as unknown[]).concat(item.itemCfgData?.effect_para ?? [])[0]);
       if (Number.isFinite(from) && ConfigManager.instance.getItemConfig(from)) {
         PropItem.createItem(host, PropsController.createBaseItemVo(from), false, false);
+        // no effect row: the change shows without it
+        SpineManager.createSpine(CHANGE_EFFECT, host, null, null, 0, 0, true, true);
         this.delayCallback(1, () => { if (cell.isValid) PropItem.createItem(host, item, true, true, touch); });
         return;
       }

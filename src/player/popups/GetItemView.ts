@@ -1,5 +1,5 @@
 import {
-  Button, Label, Layout, Node, ScrollView, Sprite, UITransform, Vec3, instantiate, setPlaceholderHint,
+  Button, Label, Layout, Node, ScrollView, Sprite, UITransform, Vec3, instantiate,
 } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -17,6 +17,7 @@ import { TipsController, type GetItemViewData } from '../../ui/tips/TipsControll
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine, UIStyle } from '../../ui/UIDefine';
 import { CellArt } from '../cells/CellArt';
+import { PropHero } from '../cells/PropHero';
 import { PropItem } from '../cells/PropItem';
 import { ItemVo } from '../items/ItemVo';
 import { PropsController } from '../items/PropsController';
@@ -291,25 +292,12 @@ export class GetItemView extends BaseView {
     this.drawHero(cell.getChildByName('wt_icon')!, HeroVo.create(tid, star, 1), Math.max(1, numOf(h.num)));
   }
 
-  /** A hero's cell: portrait, quality frame by star and the count. */
+  /** A hero's cell with its count; a tap opens the hero's information when the cell carries one. */
   private drawHero(host: Node, hero: HeroVo, count: number): void {
-    for (const c of [...host.children]) c.removeFromParent();
-    const node = new Node('HeroCell');
-    const t = node.addComponent(UITransform);
-    const w = host.getComponent(UITransform)?.width ?? PropItem.PROP_ICON_SIZE;
-    t.setContentSize(w, w);
-    host.addChild(node);
-    const row = ConfigManager.instance.getHeroConfig(hero.tid ?? 0) as { icon?: unknown } | undefined;
-    CellArt.setSprite(node, PathUtil.getHeroIcon(String(row?.icon ?? hero.tid)));
-    setPlaceholderHint(node, { quality: Math.max(0, hero.getStar() - 1), name: hero.getName() });
-    if (count > 0) {
-      const lab = new Node('lab_num');
-      lab.addComponent(UITransform).setContentSize(w, 24);
-      lab.setPosition(0, -w / 2 + 14);
-      lab.addComponent(Label).string = PropItem.countText(count) ?? String(count);
-      node.addChild(lab);
-    }
-    node.on(Node.EventType.TOUCH_END, () => this.clickHeroInfo(host.parent as GetItemCell));
+    hero.overlap_num = count;
+    const cell = PropHero.createItem(host, hero);
+    cell.isShowNum = true;
+    cell.setLongPress(() => this.clickHeroInfo(host.parent as GetItemCell));
   }
 
   /** A hero cell opens the hero's information (only cells that carry the hero of a hero item). */

@@ -48,6 +48,8 @@ import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
 import '../player/items/BagMasterView';
 import '../player/popups/GetItemView';
+import '../player/settings/BugReportView';
+import '../player/settings/SampleInputView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 import '../battle/skilldisplay/editor/SkillEditView';
@@ -62,6 +64,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   TipsFragmentView: () => [0],
   TipsHallowChipCompoundView: () => [0],
   UserAgreementWebView: () => ['https://agreements.test/user.html'],
+  BugReportView: () => [2],
+  SampleInputView: () => [{ txt: '兑换码', type: 1 }],
   GetItemView: () => [{ sourceType: 0, awardList: [], data: { titleDes: '获得' }, heroList: [] }],
 };
 

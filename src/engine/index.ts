@@ -35,7 +35,7 @@ export * from './audio';
 export { FrameLoop, type FrameLoopOptions, type FrameScheduler } from './live/FrameLoop';
 export {
   CanvasRenderer, attachRenderer, BrowserInput, BrowserImageResolver, createBrowserImageResolver, keyCodeOf,
-  registerComponentDrawer, unregisterComponentDrawer, noImages, BrowserEditBoxHost, setPlaceholderHint,
+  registerComponentDrawer, unregisterComponentDrawer, noImages, BrowserEditBoxHost, setPlaceholderHint, placeholderHintOf,
   setPlaceholderQualityColors, contrastRatio, MIN_TEXT_CONTRAST, type PlaceholderHint, type PlaceholderRole,
   type PlaceholderState,
   type CanvasRendererOptions, type RenderStats, type Canvas2D, type RenderCanvas, type ImageSourceResolver,

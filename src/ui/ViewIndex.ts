@@ -49,6 +49,9 @@ import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
 import '../player/items/BagMasterView';
+import '../player/popups/GetItemView';
+import '../player/settings/BugReportView';
+import '../player/settings/SampleInputView';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 import '../battle/skilldisplay/editor/SkillEditView';
@@ -76,6 +79,9 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   TipsHallowChipCompoundView: () => [0],
   UserAgreementWebView: () => ['https://agreements.test/user.html'],
   ...BATTLE_HUD_VIEW_SAMPLES,
+  BugReportView: () => [2],
+  SampleInputView: () => [{ txt: '兑换码', type: 1 }],
+  GetItemView: () => [{ sourceType: 0, awardList: [], data: { titleDes: '获得' }, heroList: [] }],
 };
 
 /**

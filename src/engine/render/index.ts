@@ -10,6 +10,6 @@ export { type RenderPass, type ComponentDrawer, type DrawKind, type FrameEntry }
 export { RecordingCanvas } from './RecordingCanvas';
 export { RecordingContext2D, type PaintCall, type Box } from './RecordingContext2D';
 export { BrowserEditBoxHost, filterForMode, type BrowserEditBoxHostOptions, type TextFieldLike, type FieldDocumentLike } from './BrowserEditBoxHost';
-export { setPlaceholderHint, type PlaceholderHint } from './PlaceholderHint';
+export { setPlaceholderHint, placeholderHintOf, type PlaceholderHint } from './PlaceholderHint';
 export { setPlaceholderQualityColors, contrastRatio, MIN_TEXT_CONTRAST } from './placeholderPalette';
 export { type PlaceholderRole, type PlaceholderState } from './placeholderLook';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, Sprite, UITransform } from '../../engine';
+import { Label, Node, Sprite, UITransform, placeholderHintOf } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { clickNode } from '../../ui/framesTestKit';
 import { PropsController } from '../items/PropsController';
@@ -39,6 +39,20 @@ describe('item icon cell', () => {
     const cell = PropItem.createItem(host(), PropsController.createBaseItemVo({ tid: 30001, num: count }), true)!;
     const lab = labelOf(cell, 'lab_num')!;
     expect(lab.active ? lab.getComponent(Label)!.string : null).toBe(text);
+  });
+
+  it('tells the missing-picture placeholder its quality and name, also after a refresh with another item', () => {
+    const h = host();
+    const a = PropItem.createItem(h, PropsController.createBaseItemVo(30001))!;
+    const icon = a.node.getChildByName('wt_icon')!;
+    const want = (tid: number) => {
+      const it = PropsController.createBaseItemVo(tid);
+      return { quality: it.getColor(), name: it.getName() };
+    };
+    expect(placeholderHintOf(icon)).toEqual(want(30001));
+    PropItem.createItem(h, PropsController.createBaseItemVo(20001));
+    expect(placeholderHintOf(icon)).toEqual(want(20001));
+    expect(want(30001).name).not.toBe('');
   });
 
   it('shows a count of 0 only with the zero flag of the options form', () => {

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, NodeEventType, Sprite, UITransform, Vec3 } from '../../engine';
+import { Button, Color, Label, Node, NodeEventType, Sprite, UITransform, Vec3, setPlaceholderHint } from '../../engine';
 import { Common } from '../../core/text/Common';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -224,6 +224,7 @@ export class PropItem {
   private createIcon(): void {
     const icon = this.newNode.getChildByName('wt_icon')!;
     CellArt.setSprite(icon, this.itemVo.getIconPath());
+    setPlaceholderHint(icon, { quality: this.itemVo.getColor(), name: this.itemVo.getName() });
   }
 
   private createItemColorBg(): void {

@@ -53,7 +53,6 @@ export class BagController extends BaseController {
 
   /** Keys ("use:<id>", "tid:<tid>", "sell:<id>") of the requests waiting for their answer, with their time-outs. */
   private readonly _pending = new Map<string, TimerVo>();
-  private _noPopupLogged = false;
 
   private get model(): BagModel {
     return BagModel.instance;
@@ -83,13 +82,8 @@ export class BagController extends BaseController {
     this.model.packageUpdate(wireInt(msg.package_type), msg.add_item_list, msg.update_item_list, msg.delete_item_list);
   }
 
-  /** Gains go to the item-gain popup; a build without the popup shows nothing (the bag has the items already). */
+  /** Gains go to the item-gain popup (the bag has the items already). */
   onSCAwardItemList(msg: M_AWARD_ITEM_LIST): void {
-    if (!this.hasView('GetItemView')) {
-      if (!this._noPopupLogged) LogUtil.log('[bag] no item-gain popup in this build; gains are not shown');
-      this._noPopupLogged = true;
-      return;
-    }
     PropsController.openGetItemView(wireInt(msg.source), [...msg.item_list], null, [...msg.hero_list]);
   }
 

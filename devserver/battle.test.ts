@@ -25,10 +25,7 @@ async function enter(): Promise<GameTestClient> {
   server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
   const token = String((await signedWebLogin(server.webRoot, server.channelConfig, 'dev_mengde')).data.token);
   client = await GameTestClient.connect(server.gameUrl);
-  client.send(C_ACCOUNT_LOGIN, {
-    time: Math.floor(NOW / 1000), server_id: 1, user_name: 'dev_mengde', platform_id: '4', channel_id: '11', sub_channel_id: '11',
-    infant: 1, device_imei: 'd', system_type: 1, sign: token, sdk_channel: 'other', authorize_code: 'x',
-  });
+  client.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields('dev_mengde', token, NOW));
   for (;;) if ((await client.next()).name === 'M_ENTER_GAME') break;
   // the other features' enter messages follow the enter answer: read them off before the fights
   for (;;) {

@@ -27,10 +27,7 @@ async function enter(account: string): Promise<{ c: GameTestClient; list: Receiv
   server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
   const token = String((await signedWebLogin(server.webRoot, server.channelConfig, account)).data.token);
   const c = (client = await GameTestClient.connect(server.gameUrl));
-  c.send(C_ACCOUNT_LOGIN, {
-    time: Math.floor(NOW / 1000), server_id: 1, user_name: account, platform_id: '4', channel_id: '11', sub_channel_id: '11',
-    infant: 1, device_imei: 'device-1', system_type: 1, sign: token, sdk_channel: 'other', authorize_code: 'x',
-  });
+  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, token, NOW));
   for (;;) {
     const m = await c.next();
     if (m.name === 'M_HERO_LIST') {

@@ -21,10 +21,7 @@ async function enter(account: string): Promise<{ c: GameTestClient; got: Receive
   server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
   const c = await GameTestClient.connect(server.gameUrl, {});
   clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, {
-    time: Math.floor(NOW / 1000), server_id: 1, user_name: account, platform_id: '4', channel_id: '11', sub_channel_id: '11',
-    infant: 1, device_imei: 'd', system_type: 1, sign: 'x', sdk_channel: 'other', authorize_code: 'e',
-  });
+  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
   return { c, got: await drain(c) };
 }
 

@@ -51,10 +51,7 @@ describe('hero roster against the local game server', () => {
     KingData.enterGame({ kingId: '300300001000001', diamond: 1200 });
     SocketMsgRegistry.instance.setSender({ sendCmd: (cmd, msg) => c.sendBytes(SocketFrame.toBytes(cmd, msg)) });
     HeroController.instance;
-    c.send(C_ACCOUNT_LOGIN, {
-      time: Math.floor(NOW / 1000), server_id: 1, user_name: 'dev_mengde', platform_id: '4', channel_id: '11', sub_channel_id: '11',
-      infant: 1, device_imei: 'device-1', system_type: 1, sign: token, sdk_channel: 'other', authorize_code: 'x',
-    });
+    c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields('dev_mengde', token, NOW));
     const model = HeroModel.instance;
     await deliver(c, () => model.heroList.length > 0);
     expect(model.heroList.length).toBeGreaterThanOrEqual(60);

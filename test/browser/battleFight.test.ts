@@ -1,18 +1,13 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../devserver/startDevServer';
-import { buildWeb } from '../../scripts/buildWeb';
-import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, SHOTS, fixturePlayer as player, useWebGame } from './pageKit';
 
 // A fight watched in real headless Chromium: the game is entered with the mouse, the city's entry to the local
 // sample fight is clicked, the battle speed button is clicked where it is drawn, the fight plays to its end and
 // the city returns; a second fight is ended with the skip button.
-const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
-const SHOTS = join(tmpdir(), 'web-build-shots');
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string };
+const web = useWebGame([player.account]);
 
 interface DebugView {
   texts(): string[];
@@ -21,22 +16,6 @@ interface DebugView {
   nodeRect(name: string): { centerX: number; centerY: number; width: number } | null;
 }
 declare const window: { __gameDebug?: DebugView };
-
-let dev: DevServer | null = null;
-let browser: LaunchedChromium | null = null;
-const serviceLines: string[] = [];
-
-beforeAll(async () => {
-  if (SKIP) return;
-  const { outDir } = await buildWeb({ log: () => {} });
-  dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [player.account], log: (l) => serviceLines.push(l) });
-  browser = await launchChromium();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-});
 
 async function waitFor(page: Page, what: string, fn: (name: string) => boolean, arg: string, context: () => string, timeout = 30_000): Promise<void> {
   await page.waitForFunction(fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
@@ -54,12 +33,12 @@ const gone = (name: string): boolean => window.__gameDebug?.nodeRect(name) == nu
 
 describe.skipIf(SKIP)('a fight in Chromium', () => {
   it('is started from the city, sped up by mouse, watched to its end, and a second one skipped', async () => {
-    const page = await browser!.context.newPage();
+    const page = await web().browser.context.newPage();
     const pageLog: string[] = [];
     page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
     page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${serviceLines.slice(-10).join('\n')}`;
-    await page.goto(`${dev!.webRoot}/`);
+    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
+    await page.goto(`${web().dev.webRoot}/`);
     await click(page, 'btn_start', context);
     await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
 
@@ -80,7 +59,7 @@ describe.skipIf(SKIP)('a fight in Chromium', () => {
     await waitFor(page, 'fighters on the scene again', shown, 'hero_1', context);
     await click(page, 'btn_skip', context);
     await waitFor(page, 'the skipped fight returns to the city', gone, 'btn_speed', context, 30_000);
-    expect(serviceLines.filter((l) => l.includes('C_BATTLE_AWARD')).length, context()).toBe(2);
+    expect(web().serviceLines.filter((l) => l.includes('C_BATTLE_AWARD')).length, context()).toBe(2);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

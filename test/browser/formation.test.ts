@@ -1,15 +1,11 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../devserver/startDevServer';
-import { buildWeb } from '../../scripts/buildWeb';
-import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, fixturePlayer as player, useWebGame } from './pageKit';
 
 // The line-up screen in real headless Chromium against the local services: entered from the main city with
 // the mouse, a hero dragged onto a free cell, the fight button saves the line-up and starts the fight, and
 // the local server fights with the saved line-up.
-const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string };
+const web = useWebGame([player.account]);
 
 interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 interface DebugView {
@@ -20,22 +16,6 @@ interface DebugView {
 }
 declare const window: { __gameDebug?: DebugView };
 
-let dev: DevServer | null = null;
-let browser: LaunchedChromium | null = null;
-const serviceLines: string[] = [];
-
-beforeAll(async () => {
-  if (SKIP) return;
-  const { outDir } = await buildWeb({ log: () => {} });
-  dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [player.account], log: (l) => serviceLines.push(l) });
-  browser = await launchChromium();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-});
-
 async function rectOf(page: Page, name: string, context: () => string): Promise<Rect> {
   await page.waitForFunction((n) => window.__gameDebug?.nodeRect(n) !== null, name, { timeout: 20_000 })
     .catch((e: Error) => { throw new Error(`${e.message} (${name})\n${context()}`); });
@@ -44,12 +24,12 @@ async function rectOf(page: Page, name: string, context: () => string): Promise<
 
 describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
   it('opens from the city, takes a hero dragged onto a cell, saves it and fights with it', async () => {
-    const page = await browser!.context.newPage();
+    const page = await web().browser.context.newPage();
     const pageLog: string[] = [];
     page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
     page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${serviceLines.slice(-15).join('\n')}`;
-    await page.goto(`${dev!.webRoot}/`);
+    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
+    await page.goto(`${web().dev.webRoot}/`);
 
     await rectOf(page, 'btn_start', context);
     // let the screen settle (its opening tween) before reading where the button is
@@ -84,14 +64,14 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
 
     // the save goes out and is kept, then the fight is computed from the saved line-up, and the client, which
     // resolves the fight, asks for its award
-    const saved = (): string | undefined => serviceLines.find((l) => l.includes('saved line-ups 1 (cells 1,2,3,4,5)'));
-    const fought = (): string | undefined => serviceLines.find((l) => /fight 1-1-/.test(l));
-    const awarded = (): string | undefined => serviceLines.find((l) => l.includes('C_BATTLE_AWARD') && l.includes('M_BATTLE_AWARD'));
+    const saved = (): string | undefined => web().serviceLines.find((l) => l.includes('saved line-ups 1 (cells 1,2,3,4,5)'));
+    const fought = (): string | undefined => web().serviceLines.find((l) => /fight 1-1-/.test(l));
+    const awarded = (): string | undefined => web().serviceLines.find((l) => l.includes('C_BATTLE_AWARD') && l.includes('M_BATTLE_AWARD'));
     for (let i = 0; i < 100 && !(saved() && fought() && awarded()); i++) await page.waitForTimeout(100);
     expect(saved(), context()).toBeDefined();
     expect(fought(), context()).toBeDefined();
     expect(awarded(), context()).toBeDefined();
-    const at = (l: string | undefined): number => serviceLines.findIndex((x) => x === l);
+    const at = (l: string | undefined): number => web().serviceLines.findIndex((x) => x === l);
     expect(at(saved())).toBeLessThan(at(fought()));
     expect(at(fought())).toBeLessThan(at(awarded()));
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

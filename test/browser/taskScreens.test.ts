@@ -1,14 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDevServer, type DevServer } from '../../devserver/startDevServer';
-import { buildWeb } from '../../scripts/buildWeb';
-import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, fixturePlayer as player, useWebGame } from './pageKit';
 
 // The task dialog in real headless Chromium: the fixture player opens it from the city's task button and takes
 // the award of a finished daily task; the row shows the taken mark once the server has answered.
-const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string };
+const web = useWebGame([player.account]);
 
 interface Rect { centerX: number; centerY: number }
 interface DebugView {
@@ -20,22 +16,6 @@ interface DebugView {
 }
 declare const window: { __gameDebug?: DebugView };
 
-let dev: DevServer | null = null;
-let browser: LaunchedChromium | null = null;
-const serviceLines: string[] = [];
-
-beforeAll(async () => {
-  if (SKIP) return;
-  const { outDir } = await buildWeb({ log: () => {} });
-  dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [player.account], log: (l) => serviceLines.push(l) });
-  browser = await launchChromium();
-}, 60_000);
-
-afterAll(async () => {
-  await browser?.close();
-  await dev?.close();
-});
-
 async function clickNode(page: Page, name: string, context: () => string): Promise<void> {
   await page.waitForFunction((n) => window.__gameDebug!.nodeRect(n) !== null, name, { timeout: 15_000 })
     .catch((e: Error) => { throw new Error(`${name}: ${e.message}\n${context()}`); });
@@ -45,12 +25,12 @@ async function clickNode(page: Page, name: string, context: () => string): Promi
 
 describe.skipIf(SKIP)('task dialog in Chromium', () => {
   it('opens from the city and takes a finished task\'s award after the server\'s answer', async () => {
-    const page = await browser!.context.newPage();
+    const page = await web().browser.context.newPage();
     const pageLog: string[] = [];
     page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
     page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${serviceLines.slice(-10).join('\n')}`;
-    await page.goto(`${dev!.webRoot}/`);
+    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
+    await page.goto(`${web().dev.webRoot}/`);
     await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     await page.waitForTimeout(500);
@@ -68,7 +48,7 @@ describe.skipIf(SKIP)('task dialog in Chromium', () => {
     await clickNode(page, 'btn_get', context);
     await page.waitForFunction((n) => window.__gameDebug!.texts().filter((t) => t === '已领取').length > n, before, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the taken mark: ${e.message}\n${context()}`); });
-    expect(serviceLines.some((l) => l.includes('C_TASK_GET_AWARD')), context()).toBe(true);
+    expect(web().serviceLines.some((l) => l.includes('C_TASK_GET_AWARD')), context()).toBe(true);
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -1,0 +1,72 @@
+/**
+ * The Chromium tests' common ground: the web bundle, the local services serving it and one headless Chromium for a
+ * test file, the fixture player, screenshots, and a click at a node where the page draws it.
+ */
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { startDevServer, type DevServer } from '../../devserver/startDevServer';
+import { buildWeb } from '../../scripts/buildWeb';
+import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+
+export const SKIP_BROWSER = process.env.SKIP_BROWSER_TESTS === '1';
+export const SHOTS = join(tmpdir(), 'web-build-shots');
+
+/** The fixture player of the local services (devserver/fixtures/player.json). */
+export const fixturePlayer = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as {
+  account: string; name: string;
+};
+
+interface PageRect { centerX: number; centerY: number }
+declare const window: { __gameDebug?: { texts(): string[]; nodeRect(name: string): PageRect | null } };
+
+export interface WebGame {
+  dev: DevServer;
+  browser: LaunchedChromium;
+  /** What the local services logged, for failure messages. */
+  serviceLines: string[];
+}
+
+/**
+ * Builds the bundle when stale, starts the local services serving it (the accounts white-listed) and Chromium
+ * before the file's tests, and closes both after; nothing when browser tests are skipped.
+ */
+export function useWebGame(accounts: readonly string[]): () => WebGame {
+  let game: WebGame | null = null;
+  beforeAll(async () => {
+    if (SKIP_BROWSER) return;
+    const { outDir } = await buildWeb({ log: () => {} });
+    const serviceLines: string[] = [];
+    const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) });
+    game = { dev, browser: await launchChromium(), serviceLines };
+  }, 60_000);
+  afterAll(async () => {
+    await game?.browser.close();
+    await game?.dev.close();
+  });
+  return () => {
+    if (!game) throw new Error('the web game is not started (browser tests skipped?)');
+    return game;
+  };
+}
+
+export async function shot(page: Page, name: string): Promise<void> {
+  mkdirSync(SHOTS, { recursive: true });
+  writeFileSync(join(SHOTS, name), await page.screenshot({ type: 'png' }));
+}
+
+/** Clicks the middle of the first active node of that name once the page draws it. */
+export async function clickNode(page: Page, name: string, context: () => string): Promise<void> {
+  await page.waitForFunction((n) => window.__gameDebug!.nodeRect(n) !== null, name, { timeout: 15_000 })
+    .catch((e: Error) => { throw new Error(`${name}: ${e.message}\n${context()}`); });
+  const r = (await page.evaluate((n) => window.__gameDebug!.nodeRect(n), name))!;
+  await page.mouse.click(r.centerX, r.centerY);
+}
+
+/** Waits until a drawn text contains `text`. */
+export async function waitText(page: Page, text: string, context: () => string): Promise<void> {
+  await page.waitForFunction((t) => window.__gameDebug!.texts().some((s) => s.includes(t)), text, { timeout: 15_000 })
+    .catch((e: Error) => { throw new Error(`text "${text}": ${e.message}\n${context()}`); });
+}

@@ -97,6 +97,8 @@ async function stage(id: number, attacker: number, hurts: Record<string, unknown
 interface Seen {
   hits: Array<[number, number, number]>;
   effects: Map<string, number[]>;
+  /** Where each effect name first stood, in its parent's space. */
+  placed: Map<string, { x: number; y: number }>;
   shakes: number[];
   masks: Map<string, number[]>;
   farthest: { x: number; y: number };
@@ -111,7 +113,7 @@ function playAndWatch(s: Stage, attacker: number, seconds: number): Seen {
   const home = s.so(attacker).position;
   const ids = [1, 2, 101, 102];
   const hp = new Map(ids.map((id) => [id, s.vo.getHeroVo(id)!.getHp()]));
-  const seen: Seen = { hits: [], effects: new Map(), shakes: [], masks: new Map(), farthest: { ...home }, homeAtEnd: false };
+  const seen: Seen = { hits: [], effects: new Map(), placed: new Map(), shakes: [], masks: new Map(), farthest: { ...home }, homeAtEnd: false };
   const known = new Set<Node>();
   let shaking = false;
   const at = (): number => Math.round((h.now - t0) / 10) / 100;
@@ -121,6 +123,7 @@ function playAndWatch(s: Stage, attacker: number, seconds: number): Seen {
         known.add(n);
         const name = n.name.slice('effect_'.length);
         seen.effects.set(name, [...(seen.effects.get(name) ?? []), at()]);
+        if (!seen.placed.has(name)) seen.placed.set(name, { x: n.position.x, y: n.position.y });
       }
       for (const c of n.children) walk(c);
     };
@@ -176,6 +179,9 @@ const rows: Row[] = [
       expect(seen.effects.get('20503_attack_hit')).toHaveLength(3);
       expect(near(seen.effects.get('20503_skill02_hit_up')?.[0], walk, 2)).toBe(true);
       expect(s.so(1).position).not.toEqual(seen.farthest);
+      // The height "50", written as text, raises the hit effect over the hurt fighter.
+      const at101 = s.so(101).position;
+      expect(seen.placed.get('20503_attack_hit')).toEqual({ x: at101.x, y: at101.y + 50 });
     },
   },
   {
@@ -224,6 +230,28 @@ const rows: Row[] = [
       expect(seen.shakes.length).toBe(1);
       expect(near(seen.shakes[0], 1.5)).toBe(true);
       expect(seen.masks.size).toBe(0);
+    },
+  },
+  {
+    id: 2007, what: 'the height 50 written as a number raises the hit effect as the text "50" does; an effect borrowed from another skill',
+    hurts: [hurt(101, 990)],
+    check: (seen, s, _f, walk) => {
+      expect(near(seen.hits[0]?.[0], walk + 0.5)).toBe(true);
+      const at101 = s.so(101).position;
+      expect(seen.placed.get('40505_skill03_hit')).toEqual({ x: at101.x, y: at101.y + 50 });
+      expect(near(seen.effects.get('40505_skill03_hit')?.[0], walk + 0.5, 2)).toBe(true);
+    },
+  },
+  {
+    id: 2008, what: 'position kind 3 with "move": the attacker walks up to the target, hits after the walk, and walks back',
+    hurts: [hurt(101, 990)],
+    check: (seen, s, _f, walk) => {
+      expect(walk).toBeGreaterThan(0);
+      const home = s.vo.getHeroVo(1)!.getOriginPosition();
+      const target = s.so(101).position;
+      // Closer to the target than to home.
+      expect(Math.abs(seen.farthest.x - target.x)).toBeLessThan(Math.abs(seen.farthest.x - home.x));
+      expect(near(seen.hits[0]?.[0], walk + 0.85)).toBe(true);
     },
   },
   {

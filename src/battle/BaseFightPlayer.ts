@@ -258,7 +258,8 @@ export class BaseFightPlayer {
       const height = numberOf(actionValue(cfg?.HITED_EFFECT_HIGHT, key));
       if (cfg?.HITED_EFFECT_ON_TOP && isEffectId(effect)) {
         const p = so.position;
-        this._keep(BattleEffect2dModel.play({ effectId: effect, cusParent: scene?.sceneEffectUp ?? null, position: { x: p.x, y: p.y + height } }));
+        // Hit effects are drawn facing the left side's enemies; on a left-side fighter they are mirrored.
+        this._keep(BattleEffect2dModel.play({ effectId: effect, cusParent: scene?.sceneEffectUp ?? null, position: { x: p.x, y: p.y + height }, isFilp: vo.getIsLeftSide() }));
         so.doHit(hurt, null, null);
       } else so.doHit(hurt, isEffectId(effect) ? effect : null, { x: 0, y: height });
     }

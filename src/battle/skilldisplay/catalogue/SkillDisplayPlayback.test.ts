@@ -99,6 +99,8 @@ interface Seen {
   effects: Map<string, number[]>;
   /** Where each effect name first stood, in its parent's space. */
   placed: Map<string, { x: number; y: number }>;
+  /** Whether each effect name was first drawn mirrored. */
+  mirrored: Map<string, boolean>;
   shakes: number[];
   masks: Map<string, number[]>;
   farthest: { x: number; y: number };
@@ -113,7 +115,7 @@ function playAndWatch(s: Stage, attacker: number, seconds: number): Seen {
   const home = s.so(attacker).position;
   const ids = [1, 2, 101, 102];
   const hp = new Map(ids.map((id) => [id, s.vo.getHeroVo(id)!.getHp()]));
-  const seen: Seen = { hits: [], effects: new Map(), placed: new Map(), shakes: [], masks: new Map(), farthest: { ...home }, homeAtEnd: false };
+  const seen: Seen = { hits: [], effects: new Map(), placed: new Map(), mirrored: new Map(), shakes: [], masks: new Map(), farthest: { ...home }, homeAtEnd: false };
   const known = new Set<Node>();
   let shaking = false;
   const at = (): number => Math.round((h.now - t0) / 10) / 100;
@@ -123,7 +125,10 @@ function playAndWatch(s: Stage, attacker: number, seconds: number): Seen {
         known.add(n);
         const name = n.name.slice('effect_'.length);
         seen.effects.set(name, [...(seen.effects.get(name) ?? []), at()]);
-        if (!seen.placed.has(name)) seen.placed.set(name, { x: n.position.x, y: n.position.y });
+        if (!seen.placed.has(name)) {
+          seen.placed.set(name, { x: n.position.x, y: n.position.y });
+          seen.mirrored.set(name, n.scale.x < 0);
+        }
       }
       for (const c of n.children) walk(c);
     };
@@ -240,6 +245,17 @@ const rows: Row[] = [
       const at101 = s.so(101).position;
       expect(seen.placed.get('40505_skill03_hit')).toEqual({ x: at101.x, y: at101.y + 50 });
       expect(near(seen.effects.get('40505_skill03_hit')?.[0], walk + 0.5, 2)).toBe(true);
+      expect(seen.mirrored.get('40505_skill03_hit')).toBe(false);
+    },
+  },
+  {
+    id: 2007, attacker: 101, what: 'the same display from the right side: the hit effect on the left-side fighter is mirrored',
+    hurts: [hurt(1, 990)],
+    check: (seen, s, _f, walk) => {
+      expect(seen.hits.map(([t, id]) => [near(t, walk + 0.5), id])).toEqual([[true, 1]]);
+      const at1 = s.so(1).position;
+      expect(seen.placed.get('40505_skill03_hit')).toEqual({ x: at1.x, y: at1.y + 50 });
+      expect(seen.mirrored.get('40505_skill03_hit')).toBe(true);
     },
   },
   {

@@ -25,6 +25,11 @@ export const SHAKE_SCREEN: Readonly<Record<number, { strength: number; time: num
   1: { strength: 6, time: 0.2, rate: 30 },
   2: { strength: 12, time: 0.3, rate: 30 },
   3: { strength: 20, time: 0.4, rate: 40 },
+  7: { strength: 4, time: 0.15, rate: 30 },
+  8: { strength: 8, time: 0.25, rate: 30 },
+  9: { strength: 10, time: 0.3, rate: 30 },
+  11: { strength: 14, time: 0.35, rate: 30 },
+  16: { strength: 24, time: 0.5, rate: 40 },
 };
 const SHAKE_POS_LIST: ReadonlyArray<readonly [number, number]> = [[1, 0], [-1, 0], [0, 1], [0, -1], [1, 1], [-1, -1]];
 
@@ -205,7 +210,8 @@ export class BaseFightPlayer {
         if (!this._valid) return;
         for (const h of atk.getHurtListByAttackIndex(hitNo, hitCount)) this.playHurt(h, atk, name, actionIndex, hitInAction);
         this._scene?.refreshTotalDamage();
-        this.playShakeScreen(numberOf(actionValue(cfg.SHAKE_TYPE, `${key},${hitInAction}`) ?? actionValue(cfg.SHAKE_TYPE, key)));
+        // The shake list holds one shake number per hit of the action; a hit past its end shakes nothing.
+        this.playShakeScreen(numberOf(String(actionValue(cfg.SHAKE_TYPE, key) ?? '').split(',')[hitInAction]));
         this._scene?.refreshBuffShow();
         hitNo++;
         hitInAction++;
@@ -252,7 +258,8 @@ export class BaseFightPlayer {
       const height = numberOf(actionValue(cfg?.HITED_EFFECT_HIGHT, key));
       if (cfg?.HITED_EFFECT_ON_TOP && isEffectId(effect)) {
         const p = so.position;
-        this._keep(BattleEffect2dModel.play({ effectId: effect, cusParent: scene?.sceneEffectUp ?? null, position: { x: p.x, y: p.y + height } }));
+        // Hit effects are drawn facing the left side's enemies; on a left-side fighter they are mirrored.
+        this._keep(BattleEffect2dModel.play({ effectId: effect, cusParent: scene?.sceneEffectUp ?? null, position: { x: p.x, y: p.y + height }, isFilp: vo.getIsLeftSide() }));
         so.doHit(hurt, null, null);
       } else so.doHit(hurt, isEffectId(effect) ? effect : null, { x: 0, y: height });
     }

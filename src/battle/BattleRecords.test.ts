@@ -358,8 +358,10 @@ describe('skill display record, registry and catalogue', () => {
     expect(SkillDisplayExporter.generateSkillDisplayFile(new SkillDisplayVO(), 'y')).toBe(false);
   });
 
-  it('lookup: own records; other ids get the default display with one log line per id; off, nothing', () => {
+  it('lookup: own records; other ids nothing, or with the default turned on the default display logged once per id', () => {
     installDisplays([standDisplay(0, 1), standDisplay(2000, 2)]);
+    expect(getSkillDisplay('123')).toBeUndefined();
+    SkillDisplayCatalogue.defaultForMissing = true;
     expect(getSkillDisplay('2000')?.ID).toBe(2000);
     expect(getSkillDisplay('123')?.ID).toBe(0);
     expect(getSkillDisplay('123')?.ID).toBe(0);

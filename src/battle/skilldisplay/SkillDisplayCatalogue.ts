@@ -13,11 +13,12 @@ export const DEFAULT_DISPLAY_ID = 0;
  * from id text to record, or a list of records). Records are data and never changed; readers treat the forms
  * written two ways alike (an empty per-action map as an empty list, a height or mask time as text).
  *
- * While `defaultForMissing` is on (until the whole catalogue is in the package), an id without a record gets
- * the default display 0, with one log line per id; with it off the lookup gives nothing for such an id.
+ * The whole catalogue is in the package, so an id without a record gives nothing (the attack then plays without a
+ * display). A package with only part of the catalogue turns `defaultForMissing` on: such an id then gets the
+ * default display 0, with one log line per id.
  */
 export class SkillDisplayCatalogue {
-  static defaultForMissing = true;
+  static defaultForMissing = false;
 
   private static _source: unknown = null;
   private static _index = new Map<number, SkillDisplayData>();
@@ -89,7 +90,7 @@ export class SkillDisplayCatalogue {
     SkillDisplayCatalogue._source = null;
     SkillDisplayCatalogue._index = new Map();
     SkillDisplayCatalogue._warned = new Set();
-    SkillDisplayCatalogue.defaultForMissing = true;
+    SkillDisplayCatalogue.defaultForMissing = false;
   }
 }
 

@@ -10,40 +10,11 @@ import { HeroController } from '../src/hero/roster/HeroController';
 import { HeroModel } from '../src/hero/roster/HeroModel';
 import { KingData } from '../src/player/KingData';
 import { heroList, loadHeroTables, readTable } from '../test/heroKit';
+import { report } from './pairTiming';
 
 const HEROES = 1000;
 
-interface Case {
-  name: string;
-  fn: () => void;
-  best: number;
-}
-
 let sink = 0;
-
-/** Interleaved rounds; best time per call in microseconds. */
-function measure(cases: Case[], rounds = 15, roundMs = 40): void {
-  for (const c of cases) for (let i = 0; i < 3; i++) c.fn();
-  for (let r = 0; r < rounds; r++) {
-    for (const c of cases) {
-      const start = performance.now();
-      let calls = 0;
-      let now = start;
-      while (now - start < roundMs) {
-        c.fn();
-        calls++;
-        now = performance.now();
-      }
-      c.best = Math.min(c.best, ((now - start) * 1000) / calls);
-    }
-  }
-}
-
-function report(title: string, ours: Case, base: Case): void {
-  measure([ours, base]);
-  const ratio = base.best > 0 ? ours.best / base.best : Infinity;
-  console.log(`${title}: ${ours.name} ${ours.best.toFixed(1)} us, ${base.name} ${base.best.toFixed(1)} us, ratio ${ratio.toFixed(2)}`);
-}
 
 export async function run(): Promise<void> {
   Harness.create();

@@ -1,42 +1,16 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { BagDefine } from '../../src/player/items/BagDefine';
 import { ItemResult } from '../../src/player/items/ItemResult';
-import { C_ACCOUNT_LOGIN, C_ITEM_CHOOSE_AWARD, C_ITEM_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID } from '../../src/protocol';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { C_ITEM_CHOOSE_AWARD, C_ITEM_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID } from '../../src/protocol';
+import type { ReceivedMessage } from '../GameTestClient';
+import { drain, useOpenLoginGame } from './openLoginKit';
 
 // The player and bag features of the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 const P = BagDefine.BAG_TYPE;
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
-
-async function drain(c: GameTestClient): Promise<ReceivedMessage[]> {
-  const got: ReceivedMessage[] = [];
-  for (;;) {
-    try {
-      got.push(await c.next(150));
-    } catch {
-      return got;
-    }
-  }
-}
-
-async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
-  return { c, got: await drain(c) };
-}
+const game = useOpenLoginGame(NOW);
+const enter = game.enter;
 
 type Item = { id: number; tid: number; num: string };
 const packages = (got: ReceivedMessage[]) =>

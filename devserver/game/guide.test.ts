@@ -1,39 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_GUIDE_SAVE_DETAIL, C_GUIDE_SAVE_INFO } from '../../src/protocol';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { describe, expect, it } from 'vitest';
+import { C_GUIDE_SAVE_DETAIL, C_GUIDE_SAVE_INFO } from '../../src/protocol';
+import type { ReceivedMessage } from '../GameTestClient';
+import { drain, useOpenLoginGame } from './openLoginKit';
 import { GUIDE_REFUSE } from './guide';
 
 // The tutorial's state on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
-
-async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
-  return { c, got: await drain(c) };
-}
-
-async function drain(c: GameTestClient): Promise<ReceivedMessage[]> {
-  const got: ReceivedMessage[] = [];
-  for (;;) {
-    try {
-      got.push(await c.next(150));
-    } catch {
-      return got;
-    }
-  }
-}
+const game = useOpenLoginGame(NOW);
+const enter = game.enter;
 
 const guideInfo = (got: ReceivedMessage[]) => got.find((m) => m.name === 'M_GUIDE_INFO')?.fields.id;
 
@@ -59,8 +33,7 @@ describe('the tutorial on the server', () => {
     expect(await ask(C_GUIDE_SAVE_INFO, { id: 1 })).toEqual(['M_GUIDE_SAVE_INFO {"id":1,"code":0}']);
     // Told again (a level-up held the chain): kept, nothing changes.
     expect(await ask(C_GUIDE_SAVE_INFO, { id: 1 })).toEqual(['M_GUIDE_SAVE_INFO {"id":1,"code":0}']);
-    await c.close();
-    clients = clients.filter((x) => x !== c);
+    await game.close(c);
     const again = await enter('guide_walker');
     expect(guideInfo(again.got)).toBe(2);
   });

@@ -1,40 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_TASK_GET_AWARD } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_TASK_GET_AWARD } from '../../src/protocol';
 import { FuncOpenDefine as F } from '../../src/mainui/unlock/FuncOpenDefine';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
+import type { ReceivedMessage } from '../GameTestClient';
+import { drain, useOpenLoginGame } from './openLoginKit';
 
 // Function unlocks and tasks on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
-
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
-});
-
-/** Logs in (open login) and returns the client with every message up to the first quiet moment. */
-async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
-  return { c, got: await drain(c) };
-}
-
-async function drain(c: GameTestClient): Promise<ReceivedMessage[]> {
-  const got: ReceivedMessage[] = [];
-  for (;;) {
-    try {
-      got.push(await c.next(150));
-    } catch {
-      return got;
-    }
-  }
-}
+const game = useOpenLoginGame(NOW);
+const enter = game.enter;
 
 const states = (got: ReceivedMessage[]) => {
   const m = got.find((x) => x.name === 'M_SEND_MODULE_LIST');

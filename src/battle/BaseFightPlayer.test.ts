@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readFileSync } from 'node:fs';
-import { Node, UIOpacity, assetManager } from '../engine';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Node, UIOpacity } from '../engine';
 import { Harness } from '../engine/harness/Harness';
 import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { ResourceProxy } from '../core/res/ResourceProxy';
-import { captureBattleIo, element, hurtRec, installDisplays, installSkills, moveDisplay, restoreBattleServices, standDisplay } from '../../test/battleKit';
+import { element, hurtRec, installDisplays, moveDisplay, standDisplay, useFightStage } from '../../test/battleKit';
 import type { BattleLogEntry } from './AttackVo';
 import { BaseSpine2d } from './BaseSpine2d';
 import { BaseFightPlayer, EScreenMaskType, type FightPlayerScene } from './BaseFightPlayer';
@@ -23,28 +22,9 @@ const NOW = 200000;
 const FPS = 100;
 let h: Harness;
 
-beforeEach(async () => {
-  h = Harness.create({ fps: FPS });
-  // The packaged body skeletons, read from the package.
-  const db = assetManager.db;
-  db.addFile('config/PathMapping.json', { DirToBundle: { characters2d: 'db://assets/characters2d/' }, ResourceToBundle: {}, Preload: [] });
-  for (const f of ['hero_default', 'hero_40501', 'hero_50502']) {
-    db.addFile(`characters2d/${f}.skel.json`, JSON.parse(readFileSync(new URL(`../../assets/characters2d/${f}.skel.json`, import.meta.url), 'utf8')));
-  }
-  GameData.instance.setServerTime(NOW);
-  GameData.instance.setTimeScaleFlag(true);
-  GameData.instance.setGameTimeScale(1);
-  captureBattleIo();
-  installSkills();
-  let ready = false;
-  ResourceProxy.instance.init(() => { ready = true; });
-  await h.runUntil(() => ready, { what: 'resource proxy init' });
-});
-afterEach(() => {
-  FightPlayerUtil.stopAllPlayer();
-  BattleSceneModel.instance.resetData();
-  GameData.instance.setGameTimeScale(1);
-  restoreBattleServices();
+const fightStage = useFightStage(FPS, NOW);
+beforeEach(() => {
+  h = fightStage();
 });
 
 interface Stage { scene: FightPlayerScene; calls: string[]; vo: BattleVo; so: (id: number) => HeroBattleSo2D }

@@ -34,14 +34,14 @@ interface IconNode extends Node {
 /**
  * The main screen's two icon columns: activity entries on the left, function entries on the right in rows of
  * five that the player can fold away. Each icon stands for a function id; its picture, time, effect and target
- * come from the unlock table and the per-function entries.
+ * come from the unlock table and the per-function entries. It sits on the city page's layer, above the page.
  */
-@ui_class('MainUIActivityView', 'ui/mainui/prefabs/mainUIActivity', Layers.MainUIActivity)
+@ui_class('MainUIActivityView', 'ui/mainui/prefabs/mainUIActivity', Layers.MainUI)
 export class MainUIActivityView extends BaseView {
   /** The VIP view's tab of the week gift (filled by the VIP feature). */
   static weekGiftTab: () => number = () => 0;
 
-  @ui_property('btn_show') btn_show!: Node;
+  @ui_property('wt_containerP/btn_show') btn_show!: Node;
   @ui_property('item') item!: Node;
   @ui_property('item2') item2!: Node;
   @ui_property('wt_containerP') wt_containerP!: Node;
@@ -164,6 +164,8 @@ export class MainUIActivityView extends BaseView {
     const icon = node.getChildByName('icon')?.getComponent(Sprite);
     if (entry?.getIconPath) this.setSpriteFrame(icon, entry.getIconPath());
     else if (rec.icon > 0) this.setSpriteFrame(icon, PathUtil.getActivityIcon(rec.icon));
+    const name = node.getChildByName('lab_name')?.getComponent(Label);
+    if (name) name.string = rec.name;
     node.funcId = id;
     if (!node.hasClick) {
       node.hasClick = true;

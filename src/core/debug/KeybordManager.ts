@@ -1,4 +1,5 @@
 import { Input, KeyCode, input, type EventKeyboard } from '../../engine';
+import { BattleSceneModel } from '../../battle/BattleSceneModel';
 import { SkillEditAccess } from '../../battle/skilldisplay/editor/SkillEditAccess';
 import { GMController } from '../../gm/GMController';
 import { GMModel } from '../../gm/GMModel';
@@ -44,7 +45,7 @@ export class KeybordManager {
         break;
       case KeyCode.F2:
         KeybordManager.finishGuide();
-        // The battle scene's fighter labels are not in this build yet.
+        BattleSceneModel.instance.removeAllHeroName();
         break;
       case KeyCode.F3:
         GMController.instance.reqGMCommand('mirroring');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_MAIN_TASK_CHAPTER_AWARD, C_TASK_GET_AWARD } from '../../src/protocol';
+import { C_MAIN_TASK_GET_CHAPTER_AWARD, C_TASK_GET_AWARD } from '../../src/protocol';
 import { FuncOpenDefine as F } from '../../src/mainui/unlock/FuncOpenDefine';
 import type { ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from './openLoginKit';
@@ -75,7 +75,7 @@ describe('main story tasks', () => {
 
   it('refuses the chapter award while a task award is left, then takes it once and opens the next chapter', async () => {
     const { c } = await enter('dev_mengde');
-    c.send(C_MAIN_TASK_CHAPTER_AWARD, { chapter_id: 1 });
+    c.send(C_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: 1 });
     const early = await drain(c);
     expect(early.map((m) => [m.name, m.fields.code])).toEqual([['M_MAIN_TASK_GET_CHAPTER_AWARD', 2]]);
 
@@ -84,14 +84,14 @@ describe('main story tasks', () => {
     expect(taken.find((m) => m.name === 'M_TASK_GET_AWARD')!.fields).toMatchObject({ task_id: 50103, code: 0 });
     expect(mainTasks(taken).tasks).toContainEqual([50103, 2]);
 
-    c.send(C_MAIN_TASK_CHAPTER_AWARD, { chapter_id: 1 });
+    c.send(C_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: 1 });
     const award = await drain(c);
     expect(codes(award)).toEqual([0]);
     expect(award.map((m) => m.name)).toEqual(expect.arrayContaining(['M_PACKAGE_UPDATE', 'M_MAIN_TASK_CHAPTER_AWARD']));
     expect(award.find((m) => m.name === 'M_MAIN_TASK_CHAPTER_AWARD')!.fields).toMatchObject({ chapter_id: 2, award_chapter_ids: [1] });
     expect(mainTasks(award).tasks).toEqual(expect.arrayContaining([[50201, 0], [50202, 0], [50203, 0]]));
 
-    c.send(C_MAIN_TASK_CHAPTER_AWARD, { chapter_id: 1 });
+    c.send(C_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: 1 });
     expect(codes(await drain(c))).toEqual([3]);
   });
 
@@ -100,7 +100,7 @@ describe('main story tasks', () => {
     ['a chapter without a row', 99, 1],
   ])('refuses %s with its code', async (_name, chapter, code) => {
     const { c } = await enter('dev_mengde');
-    c.send(C_MAIN_TASK_CHAPTER_AWARD, { chapter_id: chapter });
+    c.send(C_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: chapter });
     expect(codes(await drain(c))).toEqual([code]);
   });
 });

@@ -56,7 +56,7 @@ describe.skipIf(SKIP)('main screen in Chromium', () => {
     await waitNode('chapter_award_got', 'the chapter award taken');
     await page.waitForFunction(() => window.__gameDebug!.texts().some((t) => t.includes('第二章')), null, { timeout: 15_000 });
     await shot(page, 'chapter-tasks.png');
-    expect(web().serviceLines.some((l) => l.includes('C_MAIN_TASK_CHAPTER_AWARD')), context()).toBe(true);
+    expect(web().serviceLines.some((l) => l.includes('C_MAIN_TASK_GET_CHAPTER_AWARD')), context()).toBe(true);
 
     // Back on the main screen, the bar's daily task strip opens the task dialog.
     await clickNode(page, 'btn_close', context);

@@ -151,7 +151,7 @@ describe('the daily task strip', () => {
     open([F.Func_ID_Task]);
     TaskModel.instance.parseTaskInfo(0, [rec(101, 2, 5), rec(102, 2, 1)]);
     const v = await openBar();
-    expect([v.main_task_des.string, v.taskAwardTid, v.main_task_award.getChildByName('img_stamp')!.active, v.pb_taskPer.node.active])
+    expect([v.main_task_des.string, v.taskAwardTid, v.taskAward?.isShowStamp, v.pb_taskPer.node.active])
       .toEqual([ALL_DAILY_DONE, 9, true, false]);
   });
 });

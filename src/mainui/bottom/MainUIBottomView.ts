@@ -6,6 +6,8 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { UrlUtil } from '../../core/text/UrlUtil';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { PropItem } from '../../player/cells/PropItem';
+import { PropsController } from '../../player/items/PropsController';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/record/KingData';
 import { BaseView } from '../../ui/views/BaseView';
@@ -98,6 +100,7 @@ export class MainUIBottomView extends BaseView {
   private _moreRedPending = false;
   private _fastClick: FastClickTimesTrigger | null = null;
   private _firstInit = true;
+  private _taskAward: PropItem | null = null;
 
   constructor() {
     super();
@@ -416,19 +419,22 @@ export class MainUIBottomView extends BaseView {
     }
   }
 
-  /** The award shown on the task strip: the item's tid and count, with the stamp for a finished day. */
+  /** The award shown on the task strip: an item cell of the tid and count, with the stamp for a finished day. */
   private setAward(pair: [number, number] | null, stamped: boolean): void {
     const host = this.main_task_award;
-    const label = host.getChildByName('lab_num')?.getComponent(Label);
-    if (label) label.string = pair && pair[1] > 0 ? String(pair[1]) : '';
-    const stamp = host.getChildByName('img_stamp');
-    if (stamp) stamp.active = stamped;
-    (host as Node & { itemTid?: number }).itemTid = pair?.[0] ?? 0;
+    const cell = pair ? PropItem.createItem(host, PropsController.createBaseItemVo({ tid: pair[0], num: pair[1] }), true) : null;
+    cell?.setStampVisible(stamped);
+    this._taskAward = cell;
+  }
+
+  /** The item cell the task strip shows, or nothing. */
+  get taskAward(): PropItem | null {
+    return this._taskAward;
   }
 
   /** The item the task strip shows (0 none). */
   get taskAwardTid(): number {
-    return (this.main_task_award as Node & { itemTid?: number }).itemTid ?? 0;
+    return this._taskAward?.itemVo?.getTID() ?? 0;
   }
 
   updateRedPacket(): void {

@@ -5,7 +5,7 @@ import { Modules } from '../../core/Modules';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import {
-  C_MAIN_TASK_CHAPTER_AWARD,
+  C_MAIN_TASK_GET_CHAPTER_AWARD,
   C_TASK_GET_AWARD,
   M_ACHIEVE_GIFT_UPDATE,
   M_GUIDE_INFO,
@@ -102,21 +102,22 @@ export class TaskController extends BaseController {
   }
 
   /**
-   * Asks for a main story chapter's award. Refused (false) while the same request waits, when the award is taken
-   * or while a task of the chapter is not taken yet; the award shows when the server's updates arrive.
+   * Asks for a main story chapter's award. Refused (false) while the same request waits, when the award is taken,
+   * for a chapter not reached yet or while a task of the chapter is not taken; the award shows when the server's
+   * updates arrive.
    */
   reqMainTaskChapterAward(chapterId: number): boolean {
     const id = Number(chapterId);
     const model = this.model;
     if (this._chapterPending.has(id) || model.getMainTaskIsGetChapterAwardById(id)) return false;
     const cfg = model.getMainTaskChapterCfg(id);
-    if (!cfg || cfg.tasks.some((t) => { const vo = model.getMainTaskVoById(t.key_id); return !!vo && vo.getState() !== TaskState.Committed; })) {
+    if (!cfg || id > model.getMainTaskChapterId() || cfg.tasks.some((t) => { const vo = model.getMainTaskVoById(t.key_id); return !!vo && vo.getState() !== TaskState.Committed; })) {
       LogUtil.log('[Task] the award of an unfinished chapter is not asked:', id);
       return false;
     }
-    const msg = C_MAIN_TASK_CHAPTER_AWARD.create();
+    const msg = C_MAIN_TASK_GET_CHAPTER_AWARD.create();
     msg.chapter_id = id;
-    if (!this.sendSocketCmd(C_MAIN_TASK_CHAPTER_AWARD.CMD, msg)) return false;
+    if (!this.sendSocketCmd(C_MAIN_TASK_GET_CHAPTER_AWARD.CMD, msg)) return false;
     this._chapterPending.set(id, TimerManager.instance.addTimerOnce(() => this.releaseChapter(id), this, TASK_AWARD_TIMEOUT));
     return true;
   }

@@ -5,7 +5,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { Int8 } from '../../core/codec/Int8';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { C_MAIN_TASK_CHAPTER_AWARD, C_TASK_GET_AWARD, M_MAIN_TASK_GET_CHAPTER_AWARD } from '../../protocol';
+import { C_MAIN_TASK_GET_CHAPTER_AWARD, C_TASK_GET_AWARD, M_MAIN_TASK_GET_CHAPTER_AWARD } from '../../protocol';
 import { clickNode } from '../../ui/framesTestKit';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
@@ -44,7 +44,7 @@ beforeEach(async () => {
   sent = [];
   vi.spyOn(SocketMsgRegistry.instance, 'sendCmd').mockImplementation((cmd: number, msg?: object | null) => {
     if (cmd === C_TASK_GET_AWARD.CMD) sent.push(['task', (msg as { task_id: number }).task_id]);
-    if (cmd === C_MAIN_TASK_CHAPTER_AWARD.CMD) sent.push(['chapter', (msg as { chapter_id: number }).chapter_id]);
+    if (cmd === C_MAIN_TASK_GET_CHAPTER_AWARD.CMD) sent.push(['chapter', (msg as { chapter_id: number }).chapter_id]);
     return true;
   });
 });
@@ -100,6 +100,13 @@ describe('the main story task page', () => {
   ])('the claim button with %s', async (_name, tasks, taken, expected) => {
     const v = await openPage(2, 1, tasks, taken);
     expect([v.btn_chapter_award.active, v.chapter_award_got.active]).toEqual(expected);
+  });
+
+  it('a chapter not reached shows no claim button although its tasks have no state, and its claim is not sent', async () => {
+    const v = await openPage(3, 1, [rec(101, T), rec(102, T)]);
+    v.selectChapter(2);
+    expect([v.btn_chapter_award.active, v.chapter_award_got.active]).toEqual([false, false]);
+    expect([TaskController.instance.reqMainTaskChapterAward(2), sent]).toEqual([false, []]);
   });
 
   it('shows the chapter awards as item cells, hiding the cells a chapter does not fill', async () => {

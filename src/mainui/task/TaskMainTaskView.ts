@@ -228,7 +228,11 @@ export class TaskMainTaskView extends BaseView {
     this.chapter_award.children.forEach((c, k) => { if (k >= awards.length) c.active = false; });
   }
 
-  /** The claim button: hidden once taken; shown while no task of the chapter holds a state other than taken. */
+  /**
+   * The claim button: hidden once taken; shown while no task of the chapter holds a state other than taken. A task
+   * without a state does not hold it back, except in a chapter the player has not reached, whose tasks have no
+   * state because they have not started: there the button stays hidden.
+   */
   updateChampterAwardBtnState(): void {
     const model = TaskModel.instance;
     const id = this.curSelectChapterId;
@@ -239,7 +243,7 @@ export class TaskMainTaskView extends BaseView {
     }
     this.chapter_award_got.active = false;
     const cfg = model.getMainTaskChapterCfg(id);
-    const blocked = !cfg || cfg.tasks.some((t) => {
+    const blocked = !cfg || id > model.getMainTaskChapterId() || cfg.tasks.some((t) => {
       const vo = model.getMainTaskVoById(t.key_id);
       return !!vo && vo.getState() !== TaskState.Committed;
     });

@@ -46,5 +46,7 @@ describe('hero picture cell', () => {
     PropHeroPic.createItem(hst, hero(5).tid);
     expect(hst.children.filter((c) => c.name === 'propHero').length).toBe(1);
     expect((hst.getChildByName('propHero') as Node & { PropHero?: unknown }).PropHero).toBeInstanceOf(PropHeroPic);
+    const icon = PropHero.createItem(hst, hero(6));
+    expect([hst.children.length, (hst.getChildByName('propHero') as Node & { PropHero?: unknown }).PropHero]).toEqual([1, icon]);
   });
 });

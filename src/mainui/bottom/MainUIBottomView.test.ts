@@ -223,7 +223,7 @@ describe('the challenge effect and the simple-mode hint', () => {
     vi.restoreAllMocks();
   });
 
-  const made = (spy: ReturnType<typeof vi.spyOn>, name: string) => spy.mock.calls.filter((c) => c[0] === name);
+  const made = (spy: { mock: { calls: unknown[][] } }, name: string) => spy.mock.calls.filter((c) => c[0] === name);
 
   it('puts the challenge effect on its button once per activation', async () => {
     const spy = vi.spyOn(SpineManager, 'createSpine');

@@ -11,8 +11,10 @@ import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
-import { TASK_AWARD_REFUSED_TIP, TaskController } from './TaskController';
+import { LinkController } from '../../ui/link/LinkController';
+import { TASK_AWARD_REFUSED_TIP, TASK_LINK, TaskController } from './TaskController';
 import { CHAPTER_LATER_PIC, CHAPTER_REACHED_PIC, TaskMainTaskView, type ChapterNode } from './TaskMainTaskView';
+import './TaskMainView';
 import { TaskModel } from './TaskModel';
 
 let h: Harness;
@@ -139,6 +141,15 @@ describe('the main story task page', () => {
     expect(v.btn_chapter_award.getComponent(Button)!.interactable).toBe(true);
     TaskModel.instance.setMainTaskChapterAward(2, [1]);
     expect([v.btn_chapter_award.active, v.chapter_award_got.active]).toEqual([false, true]);
+  });
+
+  it('the task links open the task dialog and this page', async () => {
+    ConfigManager.instance.updateConfig('main_task_config', chapters(2));
+    ConfigManager.instance.updateConfig('link_config', { [TASK_LINK.TaskMain]: { func_open: 0 }, [TASK_LINK.MainStoryTask]: { func_open: 0 } });
+    void TaskController.instance; // the controller serves the task links from its creation
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName');
+    expect([LinkController.instance.openView({ linkId: TASK_LINK.MainStoryTask }), LinkController.instance.openView({ linkId: TASK_LINK.TaskMain })]).toEqual([true, true]);
+    expect(opens.mock.calls.map((c) => c[0])).toEqual(['TaskMainTaskView', 'TaskMainView']);
   });
 
   it('with one chapter the strip does not scroll and selecting it scrolls to the start', async () => {

@@ -728,7 +728,8 @@ export class HeroCalculate {
     if (hero.getId() === '0' || hero.getIsOnlyDogFood() || hero.getStar() <= 3) return false;
     if (this.dismissed(HeroViewTabType.MOUNT, hero)) return false;
     if (hero.getMountLv() >= this.getUpMountLvLimit(hero.getStar())) return false;
-    return this.costHeld(ConfigManager.instance.getMountLevelCfg(hero.getMountLv())?.cost);
+    const row = ConfigManager.instance.getMountLevelCfg(hero.getMountLv());
+    return row !== undefined && this.costHeld(row.cost);
   }
 
   /** The talents' red: an affordable upgrade, or an open empty slot while the talent dot is not silenced. */

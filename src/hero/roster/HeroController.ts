@@ -11,6 +11,7 @@ import { PathUtil } from '../../core/text/PathUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { FormationController } from '../../formation/FormationController';
+import { MainUIBottomServices } from '../../mainui/bottom/MainUIBottomServices';
 import { FormationTypeID, FormationTypeToSkillSaveType } from '../../formation/FormationTypeID';
 import { BagModel } from '../../player/BagModel';
 import { KingData } from '../../player/KingData';
@@ -142,6 +143,8 @@ export class HeroController extends BaseController {
   }
 
   override addAllGlobalEventHandler(): void {
+    // the bottom bar's hero button shows the roster's red dot
+    MainUIBottomServices.hooks.heroRed = () => this.getModel().checkIsShowMainUIRed();
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.onSocketConnected, this);
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketConnected, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.onHeroVoListChangeHandler, this);

@@ -748,7 +748,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     const id = next.value;
     this._dirtyHeroRedDotMap.delete(id);
     const hero = this._byId.get(id);
-    if (hero) this.setHeroReddot(id, this.checkIsShowHeroBagRed(hero));
+    // the rule that lights a dot is traced when the dot comes on, not on every recheck
+    if (hero) this.setHeroReddot(id, hero.checkIsShowHeroBagRed(!this.getHeroReddot(id)));
   }
 
   private stopRedCheck(): void {
@@ -1555,7 +1556,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
       for (const v of this._heroRedDotMap.values()) if (v) return true;
       return false;
     }
-    return this.heroList.some((h) => h.checkIsShowHeroBagRed());
+    return this.heroList.some((h) => h.checkIsShowHeroBagRed(false));
   }
 
   /** The red dot of the main city's hero button. */

@@ -11,7 +11,6 @@ import { PathUtil } from '../../core/text/PathUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { FormationController } from '../../formation/FormationController';
-import { MainUIBottomServices } from '../../mainui/bottom/MainUIBottomServices';
 import { FormationTypeID, FormationTypeToSkillSaveType } from '../../formation/FormationTypeID';
 import { BagModel } from '../../player/BagModel';
 import { KingData } from '../../player/KingData';
@@ -143,8 +142,6 @@ export class HeroController extends BaseController {
   }
 
   override addAllGlobalEventHandler(): void {
-    // the bottom bar's hero button shows the roster's red dot
-    MainUIBottomServices.hooks.heroRed = () => this.getModel().checkIsShowMainUIRed();
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.onSocketConnected, this);
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketConnected, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.onHeroVoListChangeHandler, this);
@@ -814,7 +811,7 @@ export class HeroController extends BaseController {
 
   /** The hero info panel of a hero with an attribute list. */
   showHeroInfo(hero: HeroVo, attrs: readonly Int64AttrSignSocketVo[], ...rest: unknown[]): void {
-    UIManager.instance.openUIByName('HeroInfoView', { heroVo: hero, attrList: attrs, rest });
+    UIManager.instance.openUIByName('HeroInfoView', { heroVo: hero, attr_list: attrs, attrList: attrs, isSelf: !hero.isOtherPlayer(), rest });
   }
 
   private formationName(type: number): string {
@@ -824,9 +821,18 @@ export class HeroController extends BaseController {
 
   // ---- views
 
-  /** The hero detail frame on a hero. */
-  openHeroView(hero: HeroVo, ...args: unknown[]): void {
-    UIManager.instance.openUIByName('HeroMasterView', hero, ...args);
+  /** The hero detail frame on a hero, on a tab (its own first tab when none), with the list its arrows walk. */
+  openHeroView(hero: HeroVo, tab?: number, list?: readonly HeroVo[]): void {
+    UIManager.instance.openUIByName('HeroView2', { heroVo: hero, tabIndex: tab, heroList: list ?? [] });
+  }
+
+  /** The hero bag frame on a tab (0-based; its first tab when none). */
+  openHeroMaster(tab = 0): void {
+    UIManager.instance.openUIByName('HeroBagMasterView', { tabIndex: tab });
+  }
+
+  openHeroBagView(): void {
+    this.openHeroMaster(0);
   }
 
   /** The skill level view; `flag` false shows the maximum-level preview. */

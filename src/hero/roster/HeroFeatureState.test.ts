@@ -166,3 +166,32 @@ describe('god/devil change dot and national god weapons', () => {
     expect(model().getGodWeaponIsRed(7, table)).toBe(false);
   });
 });
+
+describe('display heroes of the handbook', () => {
+  it.each([
+    ['hidden rows, special heroes, other camps and rows of later open days are left out', 1, ['1', '5']],
+    ['a list of camps', [1, 2], ['1', '2', '5']],
+  ])('%s', (_name, camps, want) => {
+    openDays(3);
+    ConfigManager.instance.updateConfig('hero_data', {
+      1: { id: 1, camp_type: 1, init_star: 5 },
+      2: { id: 2, camp_type: 2, init_star: 5 },
+      3: { id: 3, camp_type: 1, init_star: 5, is_hide: 1 },
+      4: { id: 4, camp_type: 1, init_star: 5, special_hero: 1 },
+      5: { id: 5, camp_type: 1, init_star: 4, begin_time: 3 },
+      6: { id: 6, camp_type: 1, init_star: 4, begin_time: 4 },
+      7: { id: 7, camp_type: 1, init_star: 4, activity_time: 1 },
+    });
+    expect(model().getDemoHeroListByCamp(camps).map((d) => String(d.getTid()))).toEqual(want);
+  });
+
+  it('the soul camp opens once a soul template has reached its day, and stays open', () => {
+    ConfigManager.instance.updateConfig('hero_data', { 6: { id: 6, camp_type: 6, begin_time: 4 } });
+    openDays(3);
+    expect(model().getSoulCampIsOpen()).toBe(false);
+    openDays(4);
+    expect(model().getSoulCampIsOpen()).toBe(true);
+    openDays(3);
+    expect(model().getSoulCampIsOpen()).toBe(true);
+  });
+});

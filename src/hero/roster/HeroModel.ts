@@ -1,6 +1,7 @@
 import { localStorage, onEngineReset } from '../../engine';
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { BaseModel } from '../../core/BaseModel';
+import { Config } from '../../core/config/Config';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
@@ -9,8 +10,11 @@ import { Modules } from '../../core/Modules';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { UIManager } from '../../ui/UIManager';
 import { HeroLineupLookup } from './HeroLineupLookup';
 import { FormationTypeID, FormationTypeToSkillSaveType } from '../../formation/FormationTypeID';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { GuideModel } from '../../mainui/guide/GuideModel';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../player/items/BagModel';
@@ -144,6 +148,9 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   private _newStarTips = new Map<string, { state: boolean; lastStar: number }>();
   private _newStarTimers = new Map<HeroVo, TimerVo>();
   private _newStarPending = new Map<HeroVo, boolean>();
+  private _tujianOpenActivityDic = new Set<number>();
+  isSoulCampOpen = false;
+  preCheckSoulCampOpenServerDay = 0;
 
   override init(): void {
     HeroVo.env = this;
@@ -1546,6 +1553,73 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     demo.setStep(hero.getStep());
     if (groups) demo.skillGroupList = [...groups];
     return demo;
+  }
+
+
+  // ---- feature state: display heroes, link camps, unlock guides
+
+  /** Whether an activity has opened the handbook entry of a template with an activity time. */
+  isTujianOpenedInActivity(tid: number): boolean {
+    return this._tujianOpenActivityDic.has(tid);
+  }
+
+  setTujianOpenedInActivity(tids: readonly number[]): void {
+    this._tujianOpenActivityDic = new Set(tids);
+  }
+
+  /** The display heroes of the handbook for one camp or a list of camps, in the hero table's key order. */
+  getDemoHeroListByCamp(camps: number | readonly number[]): HeroDemoVo[] {
+    const set = new Set(Array.isArray(camps) ? camps : [camps]);
+    const channel = Config.WebAPIParams.channel;
+    const serverMs = GameData.instance.getServerTime() * 1000;
+    const days = GameData.instance.getOpenDays();
+    const out: HeroDemoVo[] = [];
+    const rows = Object.entries(ConfigManager.instance.getHeroConfig() ?? {}).sort(([a], [b]) => Number(a) - Number(b));
+    for (const [key, row] of rows) {
+      if (Number(row.is_hide) === 1 || Number(row.special_hero) === 1) continue;
+      const channels = Array.isArray(row.channel) ? (row.channel as unknown[]).map(Number) : [];
+      if (channels.length > 0 && !channels.includes(channel)) continue;
+      const begin1 = row.begin_time1;
+      if (Array.isArray(begin1) && Array.isArray(begin1[0])) {
+        const [y, m, d] = (begin1[0] as unknown[]).map(Number);
+        // 00:00 of that day on the server's calendar
+        const startMs = Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1) - GameData.instance.serverTimeZoneOffsetMin * 60000;
+        if (startMs > serverMs) continue;
+      }
+      const begin = Number(row.begin_time) || 0;
+      if (begin > 0 && begin > days) continue;
+      if ((Number(row.activity_time) || 0) !== 0 && !this.isTujianOpenedInActivity(Number(key))) continue;
+      if (!set.has(Number(row.camp_type) || 0)) continue;
+      out.push(new HeroDemoVo().initWithTid(Number(key), Number(row.init_star) || 0, 0, true));
+    }
+    return out;
+  }
+
+  /** Once true it stays true; otherwise the hero table is searched at most once per server day. */
+  getSoulCampIsOpen(): boolean {
+    if (this.isSoulCampOpen) return true;
+    const days = GameData.instance.getOpenDays();
+    if (this.preCheckSoulCampOpenServerDay === days) return false;
+    this.preCheckSoulCampOpenServerDay = days;
+    this.isSoulCampOpen = Object.values(ConfigManager.instance.getHeroConfig() ?? {}).some(
+      (r) => Number(r.camp_type) === HeroDefine.CAMP.SOUL && (Number(r.begin_time) || 0) <= days,
+    );
+    return this.isSoulCampOpen;
+  }
+
+  /** After a star-up: the awakening or the vice-hero unlock guide, when its function guide waits and is open. */
+  checkGuideByHeroStar(): void {
+    const guides = GuideModel.instance;
+    const pairs: Array<[number, number]> = [
+      [GuideDefine.GuideId.HeroAwakeOpen, FuncOpenDefine.Func_ID_Awake],
+      [GuideDefine.GuideId.HeroViceOpen, FuncOpenDefine.Func_ID_ViceHero],
+    ];
+    for (const [guide, func] of pairs) {
+      if (!guides.checkHasFuncGuide(guide) || GuideDefine.FuncGuideIdList[guide]?.isOpen() !== true) continue;
+      UIManager.instance.closeUIByName('GetItemView');
+      this.dispatchEvent(GlobalEvents.Update_Func_Info, { isInit: false, updateList: [func] });
+      return;
+    }
   }
 
   // ---- red dot of the hero bag and of the city's hero button

@@ -197,3 +197,38 @@ describe('skill requests and replies', () => {
     expect(ctrl().isPending('skill:101')).toBe(false);
   });
 });
+
+describe('carriers in ring and mining line-ups', () => {
+  beforeEach(() => {
+    heroes([
+      heroJson('1', 1, 5, 1, { hero_skill_list: [{ pos: 1, group_id: 101, level: 1, refine: 0, idx: 0, quench_times: 0 }] }),
+      heroJson('2', 1, 5, 1, { hero_skill_list: [{ pos: 1, group_id: 101, level: 1, refine: 0, idx: 0, quench_times: 0 }] }),
+    ]);
+    lib([group(101)]);
+    for (const type of [FormationTypeID.WJARENA1, FormationTypeID.MINING_MONSTER_ACK1]) {
+      ctrl().onSCHeroFormationSkillInfo(onWire(M_HERO_FORMATION_SKILL_INFO, {
+        type,
+        list: ['1', '2'].map((id) => ({ hero_id: id, skill_list: [{ pos: 1, skill_id: 10101 }] })),
+      }));
+    }
+  });
+
+  it('a hero that is master or challenger of another ring is neither listed nor counted; the others still are', () => {
+    HeroSkillLineups.source = {
+      ...lineups,
+      isMasterOrInChallgerIng: (id) => id === '1',
+      heroVoByFormationType: (_t, id) => model().getHeroById(id),
+    };
+    const g = model().getHeroSkillGroupVo(101);
+    expect(model().getHeroListBySkill(FormationTypeID.WJARENA1, g).map((x) => x.id)).toEqual(['2']);
+    expect(model().getHeroBorrowSkillGroupHeroMap(FormationTypeID.WJARENA1).get('9001_101')?.map((x) => x.id)).toEqual(['2']);
+    // outside the rings nobody is left out
+    expect(model().getHeroBorrowSkillGroupHeroMap(FormationTypeID.PVP).get('9001_101')?.map((x) => x.id)).toEqual(['1', '2']);
+  });
+
+  it('the first mining attack line-up lists only the heroes skill-locked in the second', () => {
+    locked = new Set();
+    HeroSkillLineups.source = { ...lineups, lockSkillHeroId: (id, type) => (type === FormationTypeID.MINING_MONSTER_ACK2 && id === '2' ? 1 : 0) };
+    expect(model().getHeroListBySkill(FormationTypeID.MINING_MONSTER_ACK1, model().getHeroSkillGroupVo(101)).map((x) => x.id)).toEqual(['2']);
+  });
+});

@@ -195,3 +195,31 @@ describe('display heroes of the handbook', () => {
     expect(model().getSoulCampIsOpen()).toBe(true);
   });
 });
+
+describe('totems', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('totem_config', {
+      1: { id: 1, totem_attribute: [{ step: 0, lv: 1, attr: [{ value: 10 }] }, { step: 0, lv: 2, attr: [{ value: 5 }] }, { step: 1, lv: 3, attr: [{ value: 7 }] }] },
+      2: { id: 2, totem_attribute: [] },
+    });
+  });
+
+  it('the first data after start opens nothing; a later step rise opens the step view once and reports the rise', () => {
+    const steps = vi.spyOn(HeroModel.totemViews, 'openTotemStepSuccView').mockImplementation(() => {});
+    const infos: unknown[] = [];
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_TOTEM_INFO, (rose: unknown) => infos.push(rose));
+    const active: unknown[] = [];
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_TOTEM_ACTIVE, (p: unknown) => active.push(p));
+    model().parseTotemServerData([{ type: 1, lv: 2, step: 1, hero_id: '0', refine: 0 }, { type: 9, lv: 1 }]);
+    expect([steps.mock.calls.length, infos, active]).toEqual([0, [false], []]);
+    model().parseTotemServerData([{ type: 1, lv: 2, step: 2, hero_id: '5000000001', refine: 0 }, { type: 2, lv: 1, step: 0 }]);
+    expect([steps.mock.calls.length, infos, active]).toEqual([1, [false, true], [{ type: 2 }]]);
+    expect(model().getHeroTotem('5000000001')?.getType()).toBe(1);
+    expect(model().getCanEquipTotem().map((t) => t.getType())).toEqual([2]);
+  });
+
+  it('attribute rows carry the running total, what the next row adds, and whether the next row is another step', () => {
+    const rows = [model().getTotemCfg(1, 0, 1)!, model().getTotemCfg(1, 0, 2)!, model().getTotemCfg(1, 1, 3)!];
+    expect(rows.map((r) => [r.attr[0]!.totolValue, r.attr[0]!.addValue, r.isUpStep])).toEqual([[10, 5, false], [15, 7, true], [22, undefined, true]]);
+  });
+});

@@ -223,3 +223,38 @@ describe('totems', () => {
     expect(rows.map((r) => [r.attr[0]!.totolValue, r.attr[0]!.addValue, r.isUpStep])).toEqual([[10, 5, false], [15, 7, true], [22, undefined, true]]);
   });
 });
+
+describe('holy beast dots', () => {
+  beforeEach(() => {
+    open.add(FuncOpenDefine.Func_ID_HolyBeast);
+    ConfigManager.instance.updateConfig('holy_beast_level_config', {
+      '1_3_1': { id: '1_3_1', upgrade_expend: [[1, 500]] },
+      '1_3_2': { id: '1_3_2', upgrade_expend: [[96002, 1]] },
+      '1_4_1': { id: '1_4_1', upgrade_expend: [[1, 1]] },
+    });
+    ConfigManager.instance.updateConfig('holy_beast_step_config', { '1_0': { id: '1_0', holy_lev: 3, limit_player_lvl: 60, upgrade_expend: [] }, '1_1': { id: '1_1' } });
+    model().getHolyVo(1)!.parseServerData({ lv: 3, step: 0, state: 1 });
+  });
+
+  it.each([
+    ['coins (item 1) pay the first option', 500, 60, true],
+    ['no option paid for', 499, 60, false],
+  ])('level-up: %s', (_name, coin, _lv, want) => {
+    KingData.instance!.coin = coin;
+    expect(model().checkIsCanHolyUpLv(1)).toBe(want);
+  });
+
+  it.each([
+    ['a player level equal to the row\'s limit is not enough', 60, false],
+    ['a player level above it', 61, true],
+  ])('step-up: %s', (_name, level, want) => {
+    KingData.instance!.level = level;
+    expect(model().checkIsCanHolyUpStep(1)).toBe(want);
+  });
+
+  it('a beast not yet awakened (state 0) shows neither dot', () => {
+    KingData.enterGame({ kingId: '9001', level: 99, coin: 9999 });
+    model().getHolyVo(1)!.state = 0;
+    expect([model().checkIsCanHolyUpLv(1), model().checkIsCanHolyUpStep(1)]).toEqual([false, false]);
+  });
+});

@@ -27,6 +27,7 @@ import { HeroCalculate, type AttrMap, type HeroRosterAccess } from './HeroCalcul
 import { HeroDefine } from './HeroDefine';
 import { TotemVo } from '../../forge/TotemVo';
 import { HeroDemoVo } from './HeroDemoVo';
+import { HolyBeastVo } from './HolyBeastVo';
 import { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
 import { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
@@ -173,6 +174,9 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   _totemList = new Map<number, TotemVo>();
   _totemCfgDic = new Map<number, Map<number, Map<number, TotemAttrRow>>>();
   _isinitedTotem = false;
+  holyList = new Map<number, HolyBeastVo>();
+  holy_max_lv = 0;
+  holy_max_step = 0;
   isSoulCampOpen = false;
   preCheckSoulCampOpenServerDay = 0;
 
@@ -1669,6 +1673,55 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   resetTotemData(): void {
     this._totemList = new Map();
     this._isinitedTotem = false;
+  }
+
+
+  // ---- feature state: holy beasts
+
+  /** The holy records of the ordinary camps and the highest level and step of the tables. */
+  initHolyInfo(): void {
+    this.holyList = new Map();
+    for (const camp of ORDINARY_CAMPS) this.holyList.set(camp, new HolyBeastVo(camp));
+    const cfg = ConfigManager.instance;
+    this.holy_max_lv = 0;
+    for (const key of Object.keys(cfg.getConfig('holy_beast_level_config') ?? {})) this.holy_max_lv = Math.max(this.holy_max_lv, Number(key.split('_')[1]) + 1 || 0);
+    this.holy_max_step = 0;
+    for (const key of Object.keys(cfg.getConfig('holy_beast_step_config') ?? {})) this.holy_max_step = Math.max(this.holy_max_step, Number(key.split('_')[1]) + 1 || 0);
+  }
+
+  getHolyVo(camp: number): HolyBeastVo | undefined {
+    if (this.holyList.size === 0) this.initHolyInfo();
+    return this.holyList.get(camp);
+  }
+
+  private holdsPairs(cost: unknown, coinsForOne: boolean): boolean {
+    const pairs = Array.isArray(cost) ? (cost as unknown[]).filter(Array.isArray) : [];
+    return pairs.every((p) => {
+      const tid = Number(p[0]) || 0;
+      const held = coinsForOne && tid === 1 ? KingData.instance?.getCoin() ?? 0 : BagModel.instance.getBagItemNumByTID(tid);
+      return held >= (Number(p[1]) || 0);
+    });
+  }
+
+  /** The holy beast level-up dot of a camp: one of its three level options fully paid for. */
+  checkIsCanHolyUpLv(camp: number): boolean {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_HolyBeast)) return false;
+    const holy = this.getHolyVo(camp);
+    if (!holy || holy.level >= this.holy_max_lv || holy.state === 0) return false;
+    return [1, 2, 3].some((n) => {
+      const row = holy.getLvCfg(n);
+      return row !== undefined && this.holdsPairs(row.upgrade_expend, true);
+    });
+  }
+
+  /** The holy beast step-up dot of a camp (the player's level must be above the row's, equal is not enough). */
+  checkIsCanHolyUpStep(camp: number): boolean {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_HolyBeast)) return false;
+    const holy = this.getHolyVo(camp);
+    if (!holy || holy.step >= this.holy_max_step || holy.state === 0) return false;
+    const row = holy.getStepCfg();
+    if (!row) return false;
+    return holy.level >= (Number(row.holy_lev) || 0) && (Number(row.limit_player_lvl) || 0) < (KingData.instance?.getLevel() ?? 0) && this.holdsPairs(row.upgrade_expend, false);
   }
 
   // ---- feature state: display heroes, link camps, unlock guides

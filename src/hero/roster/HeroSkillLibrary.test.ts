@@ -19,11 +19,13 @@ import {
   M_HERO_REFINE_SKILL,
   M_HERO_SKILL_LIB_INFO,
   M_HERO_UPGRADE_SKILL,
+  PlayerHeroMappingSocketVo,
 } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
 import { heroJson, heroList, loadHeroTables, onWire, readTable } from '../../../test/heroKit';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
+import { HeroOtherVo } from './HeroOtherVo';
 import { HeroSkillLineups, type BorrowedSkillEntry, type HeroSkillLineupSource } from './HeroSkillLineups';
 
 /**
@@ -101,6 +103,19 @@ describe('the library message', () => {
     expect([...model().getSkillChipListByColor(4)]).toEqual([[96104, 7]]);
     expect(warns.some((w) => w.includes('item_data.json找不到该技能碎片') && w.includes('99999'))).toBe(true);
     expect(raised).toBe(2);
+  });
+});
+
+describe('heroes and the library records', () => {
+  it('an own hero shows the library record of its group; another player\'s hero keeps its own values', () => {
+    lib([group(101, 2, 1)]);
+    heroes([heroJson('1', 1, 5, 1, { hero_skill_list: [{ pos: 1, group_id: 101, level: 1, refine: 0, idx: 0, quench_times: 0 }] })]);
+    expect(model().getHeroById('1')!.getSkillGroupVo(1)).toBe(model().getHeroSkillGroupVo(101));
+    const other = new HeroOtherVo().parseServerMappingData(onWire(PlayerHeroMappingSocketVo, {
+      id: '77', hero_tid: 1, hero_level: 1, hero_step: 0, hero_star: 5, hero_fight: 1,
+      hero_skill_list: [{ pos: 1, group_id: 101, level: 1, refine: 0, idx: 0, quench_times: 0 }],
+    }));
+    expect([other.getSkillGroupVo(1)?.skillLv, other.getSkillGroupVo(1)?.refineLv]).toEqual([1, 0]);
   });
 });
 

@@ -175,6 +175,9 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   _totemCfgDic = new Map<number, Map<number, Map<number, TotemAttrRow>>>();
   _isinitedTotem = false;
   holyList = new Map<number, HolyBeastVo>();
+  mActiveSecondImageTidDic = new Set<number>();
+  mUseSecondImageTidDic = new Set<number>();
+  showSyneryHeroAttr = false;
   holy_max_lv = 0;
   holy_max_step = 0;
   isSoulCampOpen = false;
@@ -1788,6 +1791,41 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
       this.dispatchEvent(GlobalEvents.Update_Func_Info, { isInit: false, updateList: [func] });
       return;
     }
+  }
+
+
+  // ---- feature state: small lookups
+
+  /** The second images owned and in use, by template id (from the second-image message). */
+  setSecondImageInfo(owned: readonly number[], used: readonly number[]): void {
+    this.mActiveSecondImageTidDic = new Set(owned);
+    this.mUseSecondImageTidDic = new Set(used);
+    this.dispatchEvent(GlobalEvents.HERO_SECOND_IMAGE_INFO_CHANGE);
+  }
+
+  getHeroSecondImageIsUse(tid: number): boolean {
+    return this.mUseSecondImageTidDic.has(tid);
+  }
+
+  /** The star-soul attributes of a template summed over its rows up to that star. */
+  getStarSoulTotalAttByStar(tid: number, star: number): Map<number, number> {
+    const out = new Map<number, number>();
+    for (const row of this.getStarSoulBaseVoDic(tid)?.values() ?? []) {
+      if (row.star > star) continue;
+      for (const kv of row.addAttList) out.set(Number(kv.key), (out.get(Number(kv.key)) ?? 0) + Number(kv.value));
+    }
+    return out;
+  }
+
+  /** Whether the detail frame shows the synergy partner's attributes; with a value, sets it. */
+  ShowSyneryHeroAttr(on?: boolean): boolean {
+    if (on !== undefined) this.showSyneryHeroAttr = on;
+    return this.showSyneryHeroAttr;
+  }
+
+  /** The job a display copy of the template shows; 0 when the template has none of its own. */
+  getDemoCustomJob(tid: number): number {
+    return Number(ConfigManager.instance.getHeroConfig(tid)?.custom_job) || 0;
   }
 
   // ---- red dot of the hero bag and of the city's hero button

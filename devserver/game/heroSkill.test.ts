@@ -14,8 +14,8 @@ const named = (got: ReceivedMessage[], name: string) => got.filter((m) => m.name
 
 /** Messages until the named one has come (a busy machine can leave gaps longer than the kit's quiet time), then until quiet. */
 async function until(c: GameTestClient, name: string, got: ReceivedMessage[] = []): Promise<ReceivedMessage[]> {
-  for (let i = 0; i < 40 && !got.some((m) => m.name === name); i++) got.push(...(await drain(c, 250)));
-  got.push(...(await drain(c)));
+  const seen = got.some((m) => m.name === name);
+  got.push(...(await drain(c, 150, seen ? undefined : name, seen ? 150 : 10_000)));
   return got;
 }
 

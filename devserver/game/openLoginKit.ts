@@ -5,12 +5,19 @@ import { C_ACCOUNT_LOGIN } from '../../src/protocol';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
 
-/** Every message of the connection up to its first quiet moment of `quietMs`. */
-export async function drain(c: GameTestClient, quietMs = 150): Promise<ReceivedMessage[]> {
+/**
+ * Every message of the connection up to its first quiet moment of `quietMs`. The first message (and, with `until`,
+ * every message up to the one of that name) is waited for up to `patienceMs`, so a loaded machine that answers late
+ * is not taken for a quiet one.
+ */
+export async function drain(c: GameTestClient, quietMs = 150, until?: string, patienceMs = 3000): Promise<ReceivedMessage[]> {
   const got: ReceivedMessage[] = [];
+  let waiting = true;
   for (;;) {
     try {
-      got.push(await c.next(quietMs));
+      const m = await c.next(waiting ? patienceMs : quietMs);
+      got.push(m);
+      waiting = until !== undefined && !got.some((x) => x.name === until);
     } catch {
       return got;
     }
@@ -40,7 +47,7 @@ export function useOpenLoginGame(now: number): OpenLoginGame {
       const c = await GameTestClient.connect(server.gameUrl, {});
       clients.push(c);
       c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-      return { c, got: await drain(c) };
+      return { c, got: await drain(c, 150, 'M_ENTER_GAME') };
     },
     async close(c) {
       clients = clients.filter((x) => x !== c);

@@ -14,6 +14,7 @@ import '../city/MainCityView';
 import { MainCityServices } from '../city/MainCityServices';
 import { SceneController } from '../city/SceneController';
 import { TaskModel } from '../task/TaskModel';
+import { TaskState } from '../task/TaskDefine';
 import { EFuncOpenState, FuncOpenDefine as F } from '../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../unlock/FuncOpenModel';
 import { MainUIBottomServices } from './MainUIBottomServices';
@@ -202,6 +203,33 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
     expect(red(v.btn_hero)).toBe(false);
     v.onUpdateBagItem([{ tid: 30001 }, { tid: 20001 }]);
     expect(red(v.btn_hero)).toBe(true);
+  });
+
+  it('a bag update refreshes the bag dot and, for a hero item among the changed ones, the hero dot', async () => {
+    ConfigManager.instance.updateConfig('item_data', { 30001: { type: 0, sub_type: 1 }, 20001: { type: 2, sub_type: 0 } });
+    let bagRed = false;
+    let heroRed = false;
+    MainUIBottomServices.hooks.bagRed = () => bagRed;
+    MainUIBottomServices.hooks.heroRed = () => heroRed;
+    const v = await openBar();
+    bagRed = true;
+    heroRed = true;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: new Map([[1, { id: 1, tid: 30001 }]]), newAddItemList: new Map() });
+    expect([red(v.btn_bag), red(v.btn_hero)]).toEqual([true, false]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: new Map([[2, { id: 2, tid: 20001 }]]), newAddItemList: new Map() });
+    expect(red(v.btn_hero)).toBe(true);
+  });
+
+  it('the more dot follows the function manual\'s awards without a hook of its own', async () => {
+    open([MANUAL]);
+    const v = await openBar();
+    h.advance(MORE_RED_DEBOUNCE + 0.05);
+    expect(red(v.btn_more)).toBe(false);
+    TaskModel.instance.moduleManualList.set(1, [{ state: TaskState.Completed } as never]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.EventModuleManualUpdate);
+    h.advance(MORE_RED_DEBOUNCE + 0.05);
+    expect(red(v.btn_more)).toBe(true);
+    TaskModel.instance.moduleManualList.clear();
   });
 
   it.each([

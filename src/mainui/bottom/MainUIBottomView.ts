@@ -7,6 +7,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { UrlUtil } from '../../core/text/UrlUtil';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { PropItem } from '../../player/cells/PropItem';
+import type { BagUpdatePayload } from '../../player/items/BagModel';
 import { PropsController } from '../../player/items/PropsController';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/record/KingData';
@@ -164,6 +165,15 @@ export class MainUIBottomView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.TASK_LIST_UPDATE, this.updateMainTask, this);
     this.addGlobalEventHandler(GlobalEvents.TASK_INFO_UPDATE, this.updateMainTask, this);
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncChange, this);
+    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.EventModuleManualUpdate, this.updateMoreRed, this);
+  }
+
+  /** The bag changed: its reminder dot, and the hero or home dot when a changed item concerns them. */
+  private onBagUpdate(payload?: Partial<BagUpdatePayload> | null): void {
+    UIUtil.setRedDotVisible(this.btn_bag, MainUIBottomServices.hooks.bagRed());
+    const changed = payload?.updateList instanceof Map ? [...payload.updateList.values()] : [];
+    this.onUpdateBagItem(changed);
   }
 
   override active(...args: unknown[]): void {
@@ -239,6 +249,9 @@ export class MainUIBottomView extends BaseView {
     if (btn && name !== 'MainUICityView') this.updateBtnState(btn);
     else if (name === 'MainUICityView') {
       this.updateBtnState('btn_city');
+      // back in the city: the dots of what the player may have just looked at
+      this.updateNavRed();
+      this.updateMoreRed();
     }
     this.isGuideBattle = false;
   }

@@ -15,6 +15,8 @@ import { GuideDefine, GuideSubType } from './GuideDefine';
 import { GuideImageView } from './GuideImageView';
 import { GuideModel } from './GuideModel';
 import { GuideStoryTalkView } from './GuideStoryTalkView';
+import './GuideTalkView';
+import './DaramView';
 import { FINGER_MOVE_TIME, GuideView } from './GuideView';
 
 let h: Harness;
@@ -126,4 +128,14 @@ describe('the picture and the story scene', () => {
     h.advance(0.2);
     expect([cb.mock.calls.length, UIManager.instance.getIsOpenUIByName('GuideStoryTalkView')]).toEqual([1, false]);
   });
+});
+
+describe('the return to login', () => {
+  it.each([['GuideTalkView', { talkId: 1, complete: () => {} }], ['GuideStoryTalkView', { id: 1, callback: () => {} }], ['DaramView', { subType: GuideSubType.Talk, talk: [] }]])(
+    'closes an open %s', async (name, data) => {
+      UIManager.instance.openUIByName(name, data);
+      await h.runUntil(() => UIManager.instance.getIsOpenUIByName(name), { what: name });
+      GuideController.instance.setGuideState(false);
+      expect(UIManager.instance.getIsOpenUIByName(name)).toBe(false);
+    });
 });

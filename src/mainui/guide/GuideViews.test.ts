@@ -1,6 +1,6 @@
 // The tutorial's pointer, picture and story views on their own: bubble placement, stray taps, self-closing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, UITransform, view } from '../../engine';
+import { Button, ButtonTransition, Node, RecordingConsole, Sprite, UITransform, view } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
 import { ConfigManager } from '../../core/config/ConfigManager';
@@ -83,6 +83,31 @@ describe('the pointer', () => {
       GameDispatcher.instance.removeEventListener(GlobalEvents.GuideChange, on, null);
     }
     expect([v.tryClickCount, changed, toasts.length, v.wt_mask.active]).toEqual([counted, changes, tips, handShown]);
+  });
+
+  it('points a copy of the target whose red dot shows the common dot picture; a tap runs the callback once the hand arrived', async () => {
+    const target = new Node('btn_target');
+    target.addComponent(UITransform).setContentSize(100, 60);
+    target.addComponent(Button).transition = ButtonTransition.SCALE;
+    const dot = new Node('redDot');
+    dot.addComponent(UITransform);
+    dot.addComponent(Sprite);
+    target.addChild(dot);
+    h.scene.addChild(target);
+    const pictures: string[] = [];
+    const set = vi.spyOn(GuideView.prototype, 'setSpriteFrame').mockImplementation((_s, path) => { pictures.push(String(path)); });
+    const tapped = vi.fn();
+    GuideController.instance.openGuideView(target, tapped);
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(GuideView)?.isActive, { what: 'the pointer' });
+    const v = UIManager.instance.getOpenedUI(GuideView)!;
+    const copy = v.btn!.children.find((c) => c.name === 'btn_target');
+    expect([copy?.getComponent(Button)?.interactable, pictures.some((p) => p.endsWith('common_1014'))]).toEqual([false, true]);
+    set.mockRestore();
+    v.btn!.emit(Button.EventType.CLICK);
+    expect(tapped).not.toHaveBeenCalled();
+    h.advance(FINGER_MOVE_TIME + 0.05);
+    v.btn!.emit(Button.EventType.CLICK);
+    expect(tapped).toHaveBeenCalledTimes(1);
   });
 
   it('with jump 0 the skip button shows only through stray taps while the hand is hidden', async () => {

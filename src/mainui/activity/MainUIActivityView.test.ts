@@ -171,6 +171,17 @@ describe('the icon columns', () => {
     expect([dot(201), dot(202)]).toEqual(expected);
   });
 
+  it('opened again keeps one icon per function in each column', async () => {
+    const v = await openView([201, 202], [301]);
+    UIManager.instance.closeUIByName('MainUIActivityView');
+    h.advance(0.5);
+    UIManager.instance.openUIByName('MainUIActivityView');
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(MainUIActivityView)?.isActive, { what: 'the columns again' });
+    const again = UIManager.instance.getOpenedUI(MainUIActivityView)!;
+    const shown = (n: typeof v.wt_container_left) => n.children.filter((c) => c.active).map((c) => c.name);
+    expect([shown(again.wt_container.node), shown(again.wt_container_left)]).toEqual([['r201', 'r202'], ['301']]);
+  });
+
   it('reports each shown icon and each click but the daily charge\'s', async () => {
     const shown: number[] = [];
     const clicked: number[] = [];

@@ -124,6 +124,9 @@ export class MainUIActivityView extends BaseView {
   }
 
   initData(): void {
+    // the icons of an earlier opening go back to their pools, to be reused by the new columns
+    for (const n of this.leftList) this._pool2.put(n);
+    for (const n of this.rightList) this._pool.put(n);
     this.leftList = [];
     this.rightList = [];
     this.iconById.clear();

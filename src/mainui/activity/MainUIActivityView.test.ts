@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole } from '../../engine';
+import { RecordingConsole, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
@@ -172,13 +172,13 @@ describe('the icon columns', () => {
   });
 
   it('opened again keeps one icon per function in each column', async () => {
-    const v = await openView([201, 202], [301]);
+    await openView([201, 202], [301]);
     UIManager.instance.closeUIByName('MainUIActivityView');
     h.advance(0.5);
     UIManager.instance.openUIByName('MainUIActivityView');
     await h.runUntil(() => !!UIManager.instance.getOpenedUI(MainUIActivityView)?.isActive, { what: 'the columns again' });
     const again = UIManager.instance.getOpenedUI(MainUIActivityView)!;
-    const shown = (n: typeof v.wt_container_left) => n.children.filter((c) => c.active).map((c) => c.name);
+    const shown = (n: Node) => n.children.filter((c) => c.active).map((c) => c.name);
     expect([shown(again.wt_container.node), shown(again.wt_container_left)]).toEqual([['r201', 'r202'], ['301']]);
   });
 

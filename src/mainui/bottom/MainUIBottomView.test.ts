@@ -5,6 +5,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { GameData } from '../../core/GameData';
 import { clickNode } from '../../ui/framesTestKit';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
@@ -241,6 +242,26 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
     v.onGuideFlyIcon({ guideId: guide });
     if (btn === null) expect(got).toEqual([]);
     else expect(got.map((g) => g.pos.x)).toEqual([v.wt_btnsChild(btn).worldPosition.x]);
+  });
+});
+
+describe('the debug trigger', () => {
+  it.each([[false, false], [true, true]])('nine fast taps on the bar with the GM right %s open the debug view: %s', async (gm, opens) => {
+    const asked: string[] = [];
+    const openUI = UIManager.instance.openUIByName.bind(UIManager.instance);
+    const v = await openBar();
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string, ...a: unknown[]) => {
+      asked.push(name);
+      return name === 'DebugView' ? null : openUI(name, ...a);
+    });
+    GameData.instance.setOpenGm(gm);
+    try {
+      for (let i = 0; i < 9; i++) clickNode(v.img_bg);
+      expect(asked.includes('DebugView')).toBe(opens);
+    } finally {
+      GameData.instance.setOpenGm(false);
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -1,6 +1,7 @@
 import {
   Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UIOpacity, UITransform, instantiate, localStorage, tween, v3,
 } from '../../engine';
+import { DebugController } from '../../core/debug/DebugController';
 import { FastClickTimesTrigger } from '../../core/util/FastClickTimesTrigger';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
@@ -212,7 +213,8 @@ export class MainUIBottomView extends BaseView {
     const t = new FastClickTimesTrigger();
     t.triggerClickCount = 9;
     t.timeoutMS = 300;
-    t.callback.add(() => UIManager.instance.openUIByName('DebugView'));
+    // the debug view opens only for an account with the GM right
+    t.callback.add(() => DebugController.instance.openView());
     this._fastClick = t;
   }
 

@@ -60,6 +60,7 @@ import { BagController } from './player/BagController';
 import { BagModel } from './player/BagModel';
 import { PlayerController } from './player/PlayerController';
 import { PropsController } from './player/PropsController';
+import { GetGoldController } from './player/popups/GetGoldController';
 import { VipController } from './shop/VipController';
 import { LinkController } from './ui/link/LinkController';
 import { LinkModel } from './ui/link/LinkModel';
@@ -105,6 +106,7 @@ const CONTROLLERS: ControllerClass[] = [
   PlayerController,
   BagController,
   PropsController,
+  GetGoldController,
   FormationController,
   HeroController,
   VipController,

@@ -43,7 +43,10 @@ describe('tasks', () => {
     const { c } = await enter('dev_mengde');
     c.send(C_TASK_GET_AWARD, { task_id: 1001 });
     const got = await drain(c);
-    expect(got.map((m) => m.name)).toEqual(expect.arrayContaining(['M_TASK_GET_AWARD', 'M_PACKAGE_UPDATE', 'M_TASK_LIST_UPDATE']));
+    expect(got.map((m) => m.name)).toEqual(expect.arrayContaining(['M_TASK_GET_AWARD', 'M_PACKAGE_UPDATE', 'M_AWARD_ITEM_LIST', 'M_TASK_LIST_UPDATE']));
+    // the item-gain popup shows what landed in the bag
+    const shown = got.find((m) => m.name === 'M_AWARD_ITEM_LIST')!.fields.item_list as Array<{ tid: number }>;
+    expect(shown.length).toBeGreaterThan(0);
     expect(got.find((m) => m.name === 'M_TASK_GET_AWARD')!.fields).toMatchObject({ task_id: 1001, code: 0 });
     const update = got.find((m) => m.name === 'M_TASK_LIST_UPDATE')!.fields.task_list as Array<{ task_id: number; state: number }>;
     expect(update.map((t) => [t.task_id, t.state])).toEqual([[1001, 2]]);
@@ -87,7 +90,7 @@ describe('main story tasks', () => {
     c.send(C_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: 1 });
     const award = await drain(c);
     expect(codes(award)).toEqual([0]);
-    expect(award.map((m) => m.name)).toEqual(expect.arrayContaining(['M_PACKAGE_UPDATE', 'M_MAIN_TASK_CHAPTER_AWARD']));
+    expect(award.map((m) => m.name)).toEqual(expect.arrayContaining(['M_PACKAGE_UPDATE', 'M_AWARD_ITEM_LIST', 'M_MAIN_TASK_CHAPTER_AWARD']));
     expect(award.find((m) => m.name === 'M_MAIN_TASK_CHAPTER_AWARD')!.fields).toMatchObject({ chapter_id: 2, award_chapter_ids: [1] });
     expect(mainTasks(award).tasks).toEqual(expect.arrayContaining([[50201, 0], [50202, 0], [50203, 0]]));
 

@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
 import {
-  M_MAIN_TASK_CHAPTER_AWARD, M_MAIN_TASK_GET_CHAPTER_AWARD, M_MAIN_TASK_INFO, M_TASK_AWARD_STATE, M_TASK_GET_AWARD, M_TASK_INFO,
+  M_AWARD_ITEM_LIST, M_MAIN_TASK_CHAPTER_AWARD, M_MAIN_TASK_GET_CHAPTER_AWARD, M_MAIN_TASK_INFO, M_TASK_AWARD_STATE, M_TASK_GET_AWARD, M_TASK_INFO,
   M_TASK_LIST_UPDATE, type C_MAIN_TASK_GET_CHAPTER_AWARD, type C_TASK_GET_AWARD,
 } from '../../src/protocol';
 import { giveItems } from './bag';
-import { defineFeature } from './GameFeature';
+import { defineFeature, type FeatureContext } from './GameFeature';
 
 /** Task states as the client reads them. */
 export const TASK_STATE = { Incomplete: 0, Completed: 1, Committed: 2 } as const;
@@ -95,6 +95,12 @@ function mainTaskAward(taskId: number): Array<{ tid: number; num: number }> {
   return [];
 }
 
+/** The award a claim brought, for the client's item-gain popup (after the bag update). */
+function showAward(ctx: FeatureContext<unknown>, awards: ReadonlyArray<{ tid: number; num: number }>): void {
+  if (awards.length === 0) return;
+  ctx.push(M_AWARD_ITEM_LIST, { item_list: awards.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), hero_list: [], source: 0 });
+}
+
 function mainTaskInfo(s: TaskState): { chapter_id: number; task_list: ServerTask[]; award_chapter_ids: number[] } {
   return { chapter_id: s.chapterId, task_list: s.mainTasks, award_chapter_ids: [...s.chapterAwards] };
 }
@@ -122,6 +128,7 @@ export const taskFeature = defineFeature<TaskState>({
       t.complete_time = ctx.now;
       ctx.reply(M_TASK_GET_AWARD, { task_id: id, code: 0, award_list: awards.map((a) => ({ tid: a.tid, num: String(a.num) })) });
       giveItems(ctx, awards);
+      showAward(ctx, awards);
       if (main) ctx.push(M_MAIN_TASK_INFO, mainTaskInfo(ctx.state));
       else ctx.push(M_TASK_LIST_UPDATE, { task_list: [t], delete_id_list: [] });
       ctx.note(`task ${id} award taken`);
@@ -146,6 +153,7 @@ export const taskFeature = defineFeature<TaskState>({
       }
       ctx.reply(M_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: id, code: 0, award_list: awards.map((a) => ({ tid: a.tid, num: String(a.num) })) });
       giveItems(ctx, awards);
+      showAward(ctx, awards);
       ctx.push(M_MAIN_TASK_CHAPTER_AWARD, { chapter_id: s.chapterId, award_chapter_ids: [...s.chapterAwards] });
       ctx.push(M_MAIN_TASK_INFO, mainTaskInfo(s));
       ctx.note(`chapter ${id} award taken`);

@@ -50,6 +50,7 @@ import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
 import '../player/items/BagMasterView';
 import '../player/popups/GetItemView';
+import '../player/popups/GetGoldView';
 import '../player/settings/BugReportView';
 import '../player/settings/SampleInputView';
 import '../mainui/city/MainCityView';
@@ -82,6 +83,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   BugReportView: () => [2],
   SampleInputView: () => [{ txt: '兑换码', type: 1 }],
   GetItemView: () => [{ sourceType: 0, awardList: [], data: { titleDes: '获得' }, heroList: [] }],
+  GetGoldView: () => [120],
 };
 
 /**

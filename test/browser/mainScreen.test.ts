@@ -3,7 +3,7 @@ import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebG
 
 // The main screen in real headless Chromium: the bottom bar and the icon columns frame the city page, an icon of
 // the right column opens the main story task page, where a task award and then the chapter award are taken after
-// the server's answers, and the bar's daily task strip opens the task dialog.
+// the server's answers and show in the item-gain popup, and the bar's daily task strip opens the task dialog.
 const web = useWebGame([player.account]);
 
 interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
@@ -50,12 +50,22 @@ describe.skipIf(SKIP)('main screen in Chromium', () => {
     await waitNode('mainTaskRow2', 'the chapter page');
     await page.waitForTimeout(400);
     expect(await page.evaluate(() => window.__gameDebug!.nodeRect('btn_chapter_award')), context()).toBeNull();
+    // Each award shows in the item-gain popup, closed by a click beside it.
+    const closeGain = async (what: string): Promise<void> => {
+      await waitNode('getItemCell0', what);
+      await page.waitForTimeout(600);
+      await clickNode(page, 'img_notice', context);
+      await page.waitForFunction(() => window.__gameDebug!.nodeRect('getItemCell0') === null, null, { timeout: 15_000 })
+        .catch((e: Error) => { throw new Error(`${what} closed: ${e.message}\n${context()}`); });
+    };
     await clickNode(page, 'btn_get', context);
+    await closeGain('the task award');
     await waitNode('btn_chapter_award', 'the chapter award button');
     await clickNode(page, 'btn_chapter_award', context);
     await waitNode('chapter_award_got', 'the chapter award taken');
     await page.waitForFunction(() => window.__gameDebug!.texts().some((t) => t.includes('第二章')), null, { timeout: 15_000 });
     await shot(page, 'chapter-tasks.png');
+    await closeGain('the chapter award');
     expect(web().serviceLines.some((l) => l.includes('C_MAIN_TASK_GET_CHAPTER_AWARD')), context()).toBe(true);
 
     // Back on the main screen, the bar's daily task strip opens the task dialog.

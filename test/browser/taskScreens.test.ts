@@ -49,6 +49,9 @@ describe.skipIf(SKIP)('task dialog in Chromium', () => {
     await page.waitForFunction((n) => window.__gameDebug!.texts().filter((t) => t === '已领取').length > n, before, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the taken mark: ${e.message}\n${context()}`); });
     expect(web().serviceLines.some((l) => l.includes('C_TASK_GET_AWARD')), context()).toBe(true);
+    // the award shows in the item-gain popup
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('getItemCell0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the item-gain popup: ${e.message}\n${context()}`); });
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -10,6 +10,7 @@ import { FuncOpenDefine as F } from '../../src/mainui/unlock/FuncOpenDefine';
 import { BagModel } from '../../src/player/BagModel';
 import { KingData } from '../../src/player/KingData';
 import { C_TASK_GET_AWARD } from '../../src/protocol';
+import { UIManager } from '../../src/ui/UIManager';
 import { UIFrameworkSeam } from '../../src/ui/UIFrameworkSeam';
 import { findActive, fixturePlayer, runLoginRoad, stepUntil as stepFor, useLocalServices } from '../e2eKit';
 
@@ -38,6 +39,8 @@ describe('main city and tasks end to end', () => {
     expect(await stepUntil(() => TaskModel.instance.getTaskVo(1001)?.getState() === TaskState.Committed), log()).toBe(true);
     expect(await stepUntil(() => BagModel.instance.getBagItemNumByTID(30001) === before + 2), log()).toBe(true);
     expect(TaskController.instance.isAwardPending(1001)).toBe(false);
+    // what was taken shows in the item-gain popup
+    expect(await stepUntil(() => UIManager.instance.getIsOpenUIByName('GetItemView')), log()).toBe(true);
 
     // Asking again for a taken award is refused by the server: a toast, no change.
     const toasts: string[] = [];

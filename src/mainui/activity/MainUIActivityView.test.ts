@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole } from '../../engine';
+import { RecordingConsole, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
@@ -14,6 +14,11 @@ import { FuncOpenModel } from '../unlock/FuncOpenModel';
 import { MainUIFuncData } from '../unlock/MainUIFuncData';
 import { MainUIActivityDefine as D, type ModuleSortRow } from './MainUIActivityDefine';
 import { MainUIActivityView } from './MainUIActivityView';
+import { GuideController } from '../guide/GuideController';
+import { GuideDefine, GuideSubType } from '../guide/GuideDefine';
+import { GuideModel } from '../guide/GuideModel';
+import { Config } from '../../core/config/Config';
+import { LinkId } from '../../ui/link/LinkDefine';
 
 const L = D.MainUI_Activity;
 const R = D.MainUI_Normal;
@@ -164,6 +169,66 @@ describe('the icon columns', () => {
     GameDispatcher.instance.dispatchEvent(event, payload);
     const dot = (id: number) => v.iconById.get(id)!.getChildByName('redDot')?.active ?? false;
     expect([dot(201), dot(202)]).toEqual(expected);
+  });
+
+  it('opened again keeps one icon per function in each column', async () => {
+    await openView([201, 202], [301]);
+    UIManager.instance.closeUIByName('MainUIActivityView');
+    h.advance(0.5);
+    UIManager.instance.openUIByName('MainUIActivityView');
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(MainUIActivityView)?.isActive, { what: 'the columns again' });
+    const again = UIManager.instance.getOpenedUI(MainUIActivityView)!;
+    const shown = (n: Node) => n.children.filter((c) => c.active).map((c) => c.name);
+    expect([shown(again.wt_container.node), shown(again.wt_container_left)]).toEqual([['r201', 'r202'], ['301']]);
+  });
+
+  it('reports each shown icon and each click but the daily charge\'s', async () => {
+    const shown: number[] = [];
+    const clicked: number[] = [];
+    MainUIActivityView.iconReports = { shown: (id) => shown.push(id), clicked: (id) => clicked.push(id) };
+    try {
+      const v = await openView([201, F.Func_ID_DailyCharge]);
+      v.onItemClick(v.iconById.get(F.Func_ID_DailyCharge)!);
+      v.onItemClick(v.iconById.get(201)!);
+      expect([[...new Set(shown)].sort(), clicked]).toEqual([[201, F.Func_ID_DailyCharge].sort(), [201]]);
+    } finally {
+      MainUIActivityView.iconReports = { shown: () => {}, clicked: () => {} };
+    }
+  });
+
+  describe('the tutorial steps it owns', () => {
+    function guideAt(name: string, step: number): void {
+      const id = GuideDefine.idOf(name);
+      const row = { id, triggerType: 0, limit_player_lvl: 0, nextStep: 0, jump: 0, step: Array.from({ length: 4 }, () => ({ subType: GuideSubType.Click })) };
+      ConfigManager.instance.updateConfig('guide', { [id]: row } as never);
+      Config.showGuide = true;
+      GuideModel.instance.updateData(id, step);
+    }
+    afterEach(() => GuideModel.instance.doFinish());
+
+    it.each([
+      // guide, step, left icons, icon pointed at (null: none), link of the pointed tap
+      ['ClickSevenDayActivity', 2, [F.Func_Id_30102], F.Func_Id_30102, LinkId.SevenDayGift4],
+      ['ClickSevenDayActivity', 3, [F.Func_Id_30102], null, 0],
+      ['ClickSevenDayActivity', 2, [301], null, 0],
+      ['DrawCard', 2, [F.Func_Id_30103, F.Func_ID_THOUSAND_DRAW], F.Func_Id_30103, F.Func_ID_THOUSAND_DRAW + 1000],
+      ['DrawCard', 1, [F.Func_Id_30103], null, 0],
+    ] as const)('%s at step %s over %j points at %s', async (name, step, left, target, link) => {
+      guideAt(name, step);
+      const pointed: Array<[unknown, (() => void) | null]> = [];
+      vi.spyOn(GuideController.instance, 'openGuideView').mockImplementation((t, cb) => { pointed.push([t, cb]); });
+      const links: unknown[] = [];
+      GameDispatcher.instance.addEventListener(GlobalEvents.LINK_OPEN_VIEW, (d: { linkId: number }) => links.push(d.linkId));
+      const v = await openView([201], [...left]);
+      await h.advanceAsync(0.3);
+      if (target === null) {
+        expect(pointed).toEqual([]);
+        return;
+      }
+      expect(pointed.map(([t]) => t)).toEqual([v.iconById.get(target)]);
+      pointed[0]![1]!();
+      expect([GuideModel.instance.getCurStep(), links]).toEqual([step + 1, [link]]);
+    });
   });
 
   it('under native iOS review only allow-listed functions show', async () => {

@@ -40,6 +40,8 @@ interface IconNode extends Node {
 export class MainUIActivityView extends BaseView {
   /** The VIP view's tab of the week gift (filled by the VIP feature). */
   static weekGiftTab: () => number = () => 0;
+  /** The publisher's icon statistics: an icon shown, an icon clicked (filled by the host SDK bridge). */
+  static iconReports: { shown(funcId: number): void; clicked(funcId: number): void } = { shown: () => {}, clicked: () => {} };
 
   @ui_property('wt_containerP/btn_show') btn_show!: Node;
   @ui_property('item') item!: Node;
@@ -122,6 +124,9 @@ export class MainUIActivityView extends BaseView {
   }
 
   initData(): void {
+    // the icons of an earlier opening go back to their pools, to be reused by the new columns
+    for (const n of this.leftList) this._pool2.put(n);
+    for (const n of this.rightList) this._pool.put(n);
     this.leftList = [];
     this.rightList = [];
     this.iconById.clear();
@@ -197,6 +202,7 @@ export class MainUIActivityView extends BaseView {
     else if (rec.icon > 0) this.setSpriteFrame(icon, PathUtil.getActivityIcon(rec.icon));
     const name = node.getChildByName('lab_name')?.getComponent(Label);
     if (name) name.string = rec.name;
+    MainUIActivityView.iconReports.shown(id);
     node.funcId = id;
     if (!node.hasClick) {
       node.hasClick = true;
@@ -229,6 +235,7 @@ export class MainUIActivityView extends BaseView {
       this.dispatchGlobalEvent(GlobalEvents.VIP_OPEN_VIEW, act && act.isShow === 0 ? 0 : MainUIActivityView.weekGiftTab());
       return;
     }
+    if (id !== FuncOpenDefine.Func_ID_DailyCharge) MainUIActivityView.iconReports.clicked(id);
     const rec = FuncOpenModel.instance.getFuncBaseVoByTid(id);
     this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: rec?.linkId ?? 0 });
   }

@@ -1,4 +1,6 @@
 import { PlatformUtil } from '../../platform/PlatformUtil';
+import { BagModel } from '../../player/items/BagModel';
+import { TaskModel } from '../task/TaskModel';
 import { WechatUtil } from '../../platform/wechat/WechatUtil';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 
@@ -13,7 +15,7 @@ export interface RedPacketState {
 /**
  * What the bottom bar asks of features it marks but does not own (friends, ranks, videos, share, guild, chat,
  * home, heroes, dungeons). Each owner fills its hooks when it is built; until then a hook answers "nothing to
- * show". The bar reads the hooks at each refresh, so a late owner is seen at once.
+ * show". The bag's reminder and the function manual's awards are read from their models. The bar reads the hooks at each refresh, so a late owner is seen at once.
  */
 export interface MainUIBottomHooks {
   friendRedNum(): number;
@@ -54,11 +56,11 @@ const NONE: MainUIBottomHooks = {
   videoRed: () => false,
   friendInviteRed: () => false,
   shareRed: () => false,
-  manualRed: () => false,
+  manualRed: () => TaskModel.instance.checkManualRedDot(),
   isWechat: () => WechatUtil.isWechat,
   isBytedance: () => PlatformUtil.isBytedancePrograme,
   heroRed: () => false,
-  bagRed: () => false,
+  bagRed: () => BagModel.instance.checkBagReminder(),
   guildRed: () => false,
   dupRed: () => false,
   homeRed: () => false,

@@ -5,6 +5,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { GameData } from '../../core/GameData';
 import { clickNode } from '../../ui/framesTestKit';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
@@ -14,6 +15,7 @@ import '../city/MainCityView';
 import { MainCityServices } from '../city/MainCityServices';
 import { SceneController } from '../city/SceneController';
 import { TaskModel } from '../task/TaskModel';
+import { TaskState } from '../task/TaskDefine';
 import { EFuncOpenState, FuncOpenDefine as F } from '../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../unlock/FuncOpenModel';
 import { MainUIBottomServices } from './MainUIBottomServices';
@@ -204,6 +206,33 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
     expect(red(v.btn_hero)).toBe(true);
   });
 
+  it('a bag update refreshes the bag dot and, for a hero item among the changed ones, the hero dot', async () => {
+    ConfigManager.instance.updateConfig('item_data', { 30001: { type: 0, sub_type: 1 }, 20001: { type: 2, sub_type: 0 } });
+    let bagRed = false;
+    let heroRed = false;
+    MainUIBottomServices.hooks.bagRed = () => bagRed;
+    MainUIBottomServices.hooks.heroRed = () => heroRed;
+    const v = await openBar();
+    bagRed = true;
+    heroRed = true;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: new Map([[1, { id: 1, tid: 30001 }]]), newAddItemList: new Map() });
+    expect([red(v.btn_bag), red(v.btn_hero)]).toEqual([true, false]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, { updateList: new Map([[2, { id: 2, tid: 20001 }]]), newAddItemList: new Map() });
+    expect(red(v.btn_hero)).toBe(true);
+  });
+
+  it('the more dot follows the function manual\'s awards without a hook of its own', async () => {
+    open([MANUAL]);
+    const v = await openBar();
+    h.advance(MORE_RED_DEBOUNCE + 0.05);
+    expect(red(v.btn_more)).toBe(false);
+    TaskModel.instance.moduleManualList.set(1, [{ state: TaskState.Completed } as never]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.EventModuleManualUpdate);
+    h.advance(MORE_RED_DEBOUNCE + 0.05);
+    expect(red(v.btn_more)).toBe(true);
+    TaskModel.instance.moduleManualList.clear();
+  });
+
   it.each([
     ['HeroDefense', 'btn_challenge'], ['WorldBoss', 'btn_experience'], ['Dragon', 'btn_hero'], ['HomeGuide', 'btn_home'], ['HolyBeastGuide', null], ['ClickBag', null],
   ])('the fly-icon request of %s is answered with %s', async (guide, btn) => {
@@ -213,6 +242,26 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
     v.onGuideFlyIcon({ guideId: guide });
     if (btn === null) expect(got).toEqual([]);
     else expect(got.map((g) => g.pos.x)).toEqual([v.wt_btnsChild(btn).worldPosition.x]);
+  });
+});
+
+describe('the debug trigger', () => {
+  it.each([[false, false], [true, true]])('nine fast taps on the bar with the GM right %s open the debug view: %s', async (gm, opens) => {
+    const asked: string[] = [];
+    const openUI = UIManager.instance.openUIByName.bind(UIManager.instance);
+    const v = await openBar();
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string, ...a: unknown[]) => {
+      asked.push(name);
+      return name === 'DebugView' ? null : openUI(name, ...a);
+    });
+    GameData.instance.setOpenGm(gm);
+    try {
+      for (let i = 0; i < 9; i++) clickNode(v.img_bg);
+      expect(asked.includes('DebugView')).toBe(opens);
+    } finally {
+      GameData.instance.setOpenGm(false);
+      vi.restoreAllMocks();
+    }
   });
 });
 

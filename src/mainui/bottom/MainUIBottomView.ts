@@ -1,12 +1,14 @@
 import {
   Button, Label, Node, ProgressBar, RichText, Sprite, Tween, UIOpacity, UITransform, instantiate, localStorage, tween, v3,
 } from '../../engine';
+import { DebugController } from '../../core/debug/DebugController';
 import { FastClickTimesTrigger } from '../../core/util/FastClickTimesTrigger';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { UrlUtil } from '../../core/text/UrlUtil';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { PropItem } from '../../player/cells/PropItem';
+import type { BagUpdatePayload } from '../../player/items/BagModel';
 import { PropsController } from '../../player/items/PropsController';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/record/KingData';
@@ -164,6 +166,15 @@ export class MainUIBottomView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.TASK_LIST_UPDATE, this.updateMainTask, this);
     this.addGlobalEventHandler(GlobalEvents.TASK_INFO_UPDATE, this.updateMainTask, this);
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncChange, this);
+    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.EventModuleManualUpdate, this.updateMoreRed, this);
+  }
+
+  /** The bag changed: its reminder dot, and the hero or home dot when a changed item concerns them. */
+  private onBagUpdate(payload?: Partial<BagUpdatePayload> | null): void {
+    UIUtil.setRedDotVisible(this.btn_bag, MainUIBottomServices.hooks.bagRed());
+    const changed = payload?.updateList instanceof Map ? [...payload.updateList.values()] : [];
+    this.onUpdateBagItem(changed);
   }
 
   override active(...args: unknown[]): void {
@@ -202,7 +213,8 @@ export class MainUIBottomView extends BaseView {
     const t = new FastClickTimesTrigger();
     t.triggerClickCount = 9;
     t.timeoutMS = 300;
-    t.callback.add(() => UIManager.instance.openUIByName('DebugView'));
+    // the debug view opens only for an account with the GM right
+    t.callback.add(() => DebugController.instance.openView());
     this._fastClick = t;
   }
 
@@ -239,6 +251,9 @@ export class MainUIBottomView extends BaseView {
     if (btn && name !== 'MainUICityView') this.updateBtnState(btn);
     else if (name === 'MainUICityView') {
       this.updateBtnState('btn_city');
+      // back in the city: the dots of what the player may have just looked at
+      this.updateNavRed();
+      this.updateMoreRed();
     }
     this.isGuideBattle = false;
   }

@@ -97,9 +97,9 @@ export class GuideController extends BaseController implements GuideActions {
   setGuideState(on: boolean): void {
     this._guideOn = on;
     if (!on) {
+      // before the return to login: no tutorial view stays over the login screen
       this._hasInfo = false;
-      this.closeGuide();
-      this.closeDaramView();
+      this.closeTutorialViews();
       return;
     }
     if (this._hasInfo) this.model.startGuide();

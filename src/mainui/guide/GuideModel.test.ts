@@ -11,6 +11,8 @@ import { WebAPIUtils } from '../../platform/WebAPIUtils';
 import { GlobalModel } from '../../player/record/GlobalModel';
 import { KingData } from '../../player/record/KingData';
 import { UIManager } from '../../ui/UIManager';
+import { LoginModel } from '../../platform/login/LoginModel';
+import { KING_LEVEL_UP_VIEW } from '../../player/record/GlobalController';
 import { GuideDefine, GuideSubType as S } from './GuideDefine';
 import { GuideModel, type GuideActions, type GuideRow } from './GuideModel';
 
@@ -89,11 +91,22 @@ describe('starting a guide', () => {
     expect(calls).toEqual(acts);
   });
 
-  it('does not start while the guide is switched off or the login is in review mode', () => {
+  it.each([
+    ['the guide is switched off', () => { Config.showGuide = false; }],
+    ['the login is in review mode', () => { LoginModel.instance.isArraignment = true; }],
+    ['the level-up view is open', () => {
+      const isOpen = UIManager.instance.getIsOpenUIByName.bind(UIManager.instance);
+      vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockImplementation((n: string) => n === KING_LEVEL_UP_VIEW || isOpen(n));
+    }],
+  ])('does not start while %s, and no pointer stays', (_n, block) => {
     m().updateData(1, 1);
-    Config.showGuide = false;
-    m().startGuide();
-    expect(opened).toEqual([]);
+    block();
+    try {
+      m().startGuide();
+      expect([opened, calls]).toEqual([[], ['close']]);
+    } finally {
+      LoginModel.instance.isArraignment = false;
+    }
   });
 
   it('a Click step of an ordinary guide closes the dialogs and hands the step to the views; Beauty keeps them', () => {

@@ -278,8 +278,12 @@ export class GuideModel extends BaseModel {
   startGuide(): void {
     const king = KingData.instance;
     if (king) king.initName = this.id > 2 || this.id === 0;
-    if (UIManager.instance.getIsOpenUIByName(KING_LEVEL_UP_VIEW) || !Config.showGuide) return;
-    if (Modules.instance.model(LoginModel)?.isArraignment) return;
+    // a guide that may not start now leaves no pointer on screen
+    const blocked = UIManager.instance.getIsOpenUIByName(KING_LEVEL_UP_VIEW) || !Config.showGuide || !!Modules.instance.model(LoginModel)?.isArraignment;
+    if (blocked) {
+      GuideModel.actions.closeGuide();
+      return;
+    }
     if (this.step > this.maxStep) return;
     const row = this.cfg;
     if (row && this.checkLevelLimit(row)) this.doGuideById();

@@ -1,9 +1,10 @@
 import {
-  Button, ButtonTransition, Label, Node, Tween, UITransform, Widget, instantiate, tween, v3, view,
+  Button, ButtonTransition, Label, Node, Sprite, Tween, UITransform, Widget, instantiate, tween, v3, view,
 } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { PathUtil } from '../../core/text/PathUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -17,6 +18,8 @@ import { GuideModel } from './GuideModel';
 
 /** The hand's skeletal effect. */
 export const FINGER_EFFECT = '10002';
+/** The picture of a red dot on the pointed copy of a button. */
+const RED_DOT_ICON = 'common_1014';
 /** Where the tap area stands without a target (world space). */
 export const NO_TARGET_WORLD = { x: 360, y: -200 };
 /** Seconds the hand takes to reach its target; taps count only after it. */
@@ -119,6 +122,8 @@ export class GuideView extends BaseView {
       copy.setPosition(0, 0, 0);
       const w = copy.getComponent(Widget);
       if (w) w.enabled = false;
+      const dot = copy.getChildByName('redDot')?.getComponent(Sprite);
+      if (dot) this.setSpriteFrame(dot, PathUtil.getCommonIcon(RED_DOT_ICON));
       const copyBtn = copy.getComponent(Button);
       if (copyBtn) copyBtn.interactable = false;
       area.addChild(copy);
@@ -141,11 +146,12 @@ export class GuideView extends BaseView {
     this.addUIEvent(area, Button.EventType.CLICK, this.onClickArea, this);
     this.stopDelayCallback(this._moveEnd);
     this._moveEnd = this.delayCallback(FINGER_MOVE_TIME, () => this.btnMoveEnd(), this);
-    this.moveFinger();
-    this.model.updateLastFigerPos(this.targetPos.x, this.targetPos.y);
+    // a hand destroyed in the meantime does not move, and its last position stays
+    if (this.moveFinger()) this.model.updateLastFigerPos(this.targetPos.x, this.targetPos.y);
   }
 
-  private moveFinger(): void {
+  /** Glides the hand from its last position to the target; false when the hand is gone. */
+  private moveFinger(): boolean {
     const from = this.model.getLastFingerPos();
     const to = this.targetPos;
     const glide = (hand: Node): void => {
@@ -156,9 +162,9 @@ export class GuideView extends BaseView {
       tween(hand).to(FINGER_MOVE_TIME, { position: v3(to.x, to.y, 0) }, { easing: 'quintOut' }).call(() => { this.init = true; }).start();
     };
     if (this.finger) {
-      if (!this.finger.isValid) return;
+      if (!this.finger.isValid) return false;
       glide(this.finger);
-      return;
+      return true;
     }
     if (ConfigManager.instance.getConfig('spine_config', FINGER_EFFECT)) {
       const spine = SpineManager.createSpine(FINGER_EFFECT, this.uiNode, () => {
@@ -167,11 +173,12 @@ export class GuideView extends BaseView {
         glide(spine.node);
       });
       this._spine = spine;
-      return;
+      return true;
     }
     this.img_finger.active = true;
     this.finger = this.img_finger;
     glide(this.img_finger);
+    return true;
   }
 
   /** The hand has arrived: taps count, the notice bubble and (later) the skip button show. */

@@ -12,6 +12,11 @@ import { BagController } from '../items/BagController';
 import { TipsController } from '../../ui/tips/TipsController';
 import { M_AWARD_ITEM_LIST } from '../../protocol';
 import { GetItemView, revealDelay, sortAwards, sortHeroes, awardLayout } from './GetItemView';
+import { Config } from '../../core/config/Config';
+import { GuideDefine, GuideSubType } from '../../mainui/guide/GuideDefine';
+import { GuideModel } from '../../mainui/guide/GuideModel';
+import { GuideView } from '../../mainui/guide/GuideView';
+import '../../mainui/guide/GuideController';
 import './GetItemView';
 
 let h: Harness;
@@ -153,6 +158,78 @@ describe('item-gain popup cells and buttons', () => {
   });
 });
 
+describe('item-gain popup tutorial steps', () => {
+  /** Makes the guide current at the step; its row has ten pointer steps. */
+  function guideAt(name: string, step: number): number {
+    const id = GuideDefine.idOf(name);
+    const row = { id, triggerType: 0, limit_player_lvl: 0, nextStep: 0, jump: 0, step: Array.from({ length: 10 }, () => ({ subType: GuideSubType.Click })) };
+    ConfigManager.instance.updateConfig('guide', { [id]: row } as never);
+    Config.showGuide = true;
+    GuideModel.instance.updateData(id, step);
+    return id;
+  }
+  const pointer = () => UIManager.instance.getOpenedUI(GuideView);
+  const popupOpen = () => UIManager.instance.getIsOpenUIByName('GetItemView');
+  function countNextSteps(): { n: number; off(): void } {
+    const c = { n: 0, off: () => GameDispatcher.instance.removeEventListener(GlobalEvents.GuideNextStep, on, null) };
+    const on = (): void => { c.n += 1; };
+    GameDispatcher.instance.addEventListener(GlobalEvents.GuideNextStep, on, null);
+    return c;
+  }
+
+  it.each([
+    // guide, step, pointer closes on tap; after the pointed tap: popup still open, step, views asked to re-check
+    ['ClickBag', 5, false, false, 6, true],
+    ['ClickGetPassAward', 3, false, false, 4, true],
+    ['ClickCheckIn', 4, false, false, 5, true],
+    ['HeroDefense', 8, false, false, 9, true],
+    ['ClickStable', 3, false, true, 4, false],
+    ['ClickLord', 7, true, false, 8, true],
+    ['HolyBeastGuide', 4, false, false, 5, true],
+  ] as const)('%s at step %s points at the notice once the cells are shown', async (name, step, closeOnTap, stillOpen, nextStep, asked) => {
+    guideAt(name, step);
+    const v = await open({ sourceType: 0, awardList: awards(2) });
+    expect(pointer()).toBeNull();
+    await h.runUntil(() => !!pointer(), { what: 'the pointer' });
+    const p = pointer()!;
+    expect([p.targetBtn === v.img_notice, p.isCloseView]).toEqual([true, closeOnTap]);
+    const events = countNextSteps();
+    try {
+      p.callback!();
+      h.advance(0.1);
+      expect([popupOpen(), GuideModel.instance.getCurStep(), events.n > 0]).toEqual([stillOpen, nextStep, asked]);
+    } finally {
+      events.off();
+    }
+    expect(pointer()).toBeNull();
+  });
+
+  it.each([['ClickBag', 4], ['ClickElfShop', 4], ['DrawCard', 5]])('%s at step %s leaves the popup alone', async (name, step) => {
+    guideAt(name, step);
+    await open({ sourceType: 0, awardList: awards(2) });
+    await h.advanceAsync(0.5);
+    expect(pointer()).toBeNull();
+  });
+
+  it.each([
+    // guide, step, step after closing the popup by its mask, views asked to re-check
+    ['ClickElfShop', 5, 6, 1],
+    ['ClickSevenDayActivity', 4, 5, 1],
+    ['HolyBeastGuide', 4, 5, 1],
+    ['ClickCheckIn', 3, 3, 0],
+  ] as const)('closing the popup during %s at step %s', async (name, step, after, raised) => {
+    guideAt(name, step);
+    await open({ sourceType: 0, awardList: awards(1) });
+    const events = countNextSteps();
+    try {
+      UIManager.instance.closeUIByName('GetItemView');
+      h.advance(0.1);
+      expect([GuideModel.instance.getCurStep(), events.n > 0 ? 1 : 0]).toEqual([after, raised]);
+    } finally {
+      events.off();
+    }
+  });
+});
 
 describe('gains from the server', () => {
   it('an award list opens the item-gain popup with its items in order', async () => {

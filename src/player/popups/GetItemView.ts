@@ -16,6 +16,9 @@ import { Layers } from '../../ui/Layers';
 import { TipsController, type GetItemViewData } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine, UIStyle } from '../../ui/UIDefine';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { GuideModel } from '../../mainui/guide/GuideModel';
 import { CellArt } from '../cells/CellArt';
 import { PropHero } from '../cells/PropHero';
 import { PropItem } from '../cells/PropItem';
@@ -42,6 +45,24 @@ const SMALL_HEIGHT = 355;
 const LARGE_HEIGHT = 410;
 const LARGE_LIST_HEIGHT = 330;
 const COLUMNS = 4;
+
+/**
+ * How the pointed click on the popup's notice ends a tutorial step: `guideClose` with its flags (keep the
+ * popup open; go on with the tutorial), or the step passed and the tutorial continued by the row itself.
+ */
+type GuideEnd = { close: [keepOpen: boolean, goOn: boolean]; thenNextStep?: boolean } | 'passAndContinue';
+
+/** The tutorial steps that point at the popup's notice once its last cell has appeared. */
+export const GET_ITEM_GUIDE_STEPS: ReadonlyArray<{ guides: readonly string[]; steps: readonly number[]; end: GuideEnd; third: boolean }> = [
+  { guides: ['ClickBag', 'ClickElfShop'], steps: [5], end: { close: [false, true] }, third: false },
+  { guides: ['ClickGetPassAward'], steps: [3], end: { close: [false, true] }, third: false },
+  { guides: ['ClickSevenDayActivity', 'ClickCheckIn', 'ClickStoryAward'], steps: [4], end: { close: [false, true] }, third: false },
+  { guides: ['HeroDefense'], steps: [8], end: 'passAndContinue', third: false },
+  { guides: ['ClickStable'], steps: [3], end: { close: [true, false] }, third: false },
+  { guides: ['ClickLord'], steps: [5, 7, 9], end: { close: [false, true] }, third: true },
+  { guides: ['Beauty'], steps: [1], end: { close: [false, true] }, third: false },
+  { guides: ['HolyBeastGuide'], steps: [4], end: { close: [false, false], thenNextStep: true }, third: false },
+];
 
 /** When cell k appears, in seconds after the opening: 0.11 s apart, rows from the third on a little later. */
 export function revealDelay(k: number): number {
@@ -319,9 +340,56 @@ export class GetItemView extends BaseView {
     }
   }
 
-  /** Runs when the last cell has appeared. */
+  /** Runs when the last cell has appeared: a tutorial step that owns the popup points at its notice. */
   override checkGuide(): void {
     this._isRendering = false;
+    const g = GuideController.instance;
+    const step = g.getCurStep();
+    for (const row of GET_ITEM_GUIDE_STEPS) {
+      if (!row.steps.includes(step) || !row.guides.some((name) => g.isGuiding(GuideDefine.idOf(name)))) continue;
+      const end = row.end;
+      g.openGuideView(this.img_notice, () => {
+        if (end === 'passAndContinue') {
+          g.updateStepIndex();
+          this.close();
+          g.closeGuide();
+          g.checkNextGuide();
+          return;
+        }
+        this.guideClose(end.close[0], end.close[1]);
+        if (end.thenNextStep) GuideController.nextStep();
+      }, row.third);
+      return;
+    }
+  }
+
+  /**
+   * Ends the tutorial step of the pointed click: the step passes and the pointer goes; the popup closes unless
+   * `keepOpen`, and with `goOn` the tutorial continues with what follows.
+   */
+  guideClose(keepOpen = false, goOn = true): void {
+    const g = GuideController.instance;
+    g.updateStepIndex();
+    g.closeGuide();
+    if (!keepOpen) this.close();
+    if (goOn) g.checkNextGuide();
+  }
+
+  /** The tutorial on close: a step the closing passes, else the formation-eye guide when it is due. */
+  private guideOnClose(): void {
+    const g = GuideController.instance;
+    const G = GuideDefine.GuideId;
+    const step = g.getCurStep();
+    if ((g.isGuiding(G.ClickElfShop) && step === 5) || (g.isGuiding(G.ClickSevenDayActivity) && step === 4)) {
+      g.updateStepIndex();
+      g.closeGuide();
+      g.checkNextGuide();
+    } else if (g.isGuiding(G.HolyBeastGuide) && step === 4) {
+      g.updateStepIndex();
+      GuideController.nextStep();
+    } else if (GuideModel.world.checkZhenFaGuide()) {
+      g.doGuide(G.ZhenFaOpen);
+    }
   }
 
   private onLeft(): void {
@@ -349,6 +417,7 @@ export class GetItemView extends BaseView {
     }
     const source = this.sourceType;
     this._shown = 0;
+    this.guideOnClose();
     if (source === PropsDefine.ITEM_SOURCE_TYPE.SOURCE_RUNE_FORGE) GameDispatcher.instance.dispatchEvent(GlobalEvents.RuneForgeReslut);
     if (flying.length > 0) GameDispatcher.instance.dispatchEvent(GlobalEvents.GetItemViewFlyIcon, flying);
   }

@@ -1,3 +1,4 @@
+import { BattleController } from '../battle/BattleController';
 import { BaseController } from '../core/BaseController';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
@@ -67,6 +68,12 @@ export interface ReadyElement {
   vice_id: number;
 }
 
+/** The preset requests of the battle message set. */
+export interface PresetRequests {
+  reqDefaultFormation(list: unknown[]): boolean;
+  reqSetDefaultToFormation(lineUpType: number, presetId: number): boolean;
+}
+
 /** Answers of a save the screens wait for. */
 export interface FormationSaveAnswer {
   res: number;
@@ -90,6 +97,12 @@ export class FormationController extends BaseController {
   static get instance(): FormationController {
     return Modules.instance.controller(FormationController) ?? Modules.instance.createController(FormationController)!;
   }
+
+  /** The battle set's preset requests (the battle controller sends them). */
+  presetRequests: PresetRequests = {
+    reqDefaultFormation: (list) => BattleController.instance.reqDefaultFormation(list),
+    reqSetDefaultToFormation: (type, presetId) => BattleController.instance.reqSetDefaultToFormation(type, presetId),
+  };
 
   /** Set by preset code; while set the hero-trial save rules are skipped. */
   savePresetResult = false;

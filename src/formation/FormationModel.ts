@@ -283,8 +283,11 @@ export class FormationModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.UpdateAlternateTask);
   }
 
-  /** Task state 2 = reward taken. */
+  /** Task state 2 = reward taken; a task of the research table without a record is not finished either. */
   getAlternateTaskNotAllFinish(): boolean {
+    const cfg = ConfigManager.instance.getFormationAlternateConfig() as { task_list?: unknown } | undefined;
+    const ids = Array.isArray(cfg?.task_list) ? (cfg!.task_list as Array<{ key_id?: unknown }>).map((t) => Number(t.key_id)).filter((n) => n > 0) : [];
+    if (ids.some((id) => this.alternateTasks.find((t) => t.id === id)?.state !== 2)) return true;
     return this.alternateTasks.some((t) => t.state !== 2);
   }
 

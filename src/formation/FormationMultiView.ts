@@ -19,7 +19,7 @@ export class FormationMultiView extends FormationView {
     return (hero) => this.onHeroItemClick(hero);
   }
 
-  getIsPresetPage(): boolean {
+  override getIsPresetPage(): boolean {
     return false;
   }
 

@@ -67,6 +67,9 @@ import '../battle/hud/battleHudViews';
 import '../formation/FormationView';
 import '../formation/FormationMultiView';
 import '../formation/FormationPresetRename';
+import '../formation/FormationAltnateSelectHero';
+import '../formation/FormationAltnateSet';
+import '../formation/FormationAltnateGeted';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -339,6 +339,7 @@ export const formationFeature = defineFeature<FormationState>({
         return;
       }
       preset.name = name;
+      ctx.note(`preset ${id} renamed ${name}`);
       ctx.reply(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 0, id, name });
     },
     /** Unlocks the eyes, paying heroes of the cost's star and camp (not in a line-up, not locked) and hero material items. */

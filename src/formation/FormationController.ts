@@ -475,8 +475,10 @@ export class FormationController extends BaseController {
     this.model.setFormationSync(wireNum(m.id), wireNum(m.type) === 1);
   }
 
+  /** The presets (after entering and as the answer to a preset save). */
   onSCDefaultFormationList(m: M_DEFAULT_FORMATION_LIST): void {
     this.model.parsePresetServerData(wireList<WireRecord>(m.default_formation_list));
+    this.dispatchEvent(FORMATION_PRESET_LIST);
   }
 
   /** A preset bound to line-up types. */
@@ -504,6 +506,8 @@ export class FormationController extends BaseController {
 export const FORMATION_BATTLE_TYPE = 44;
 /** Event of a save's answer (payload `FormationSaveAnswer`). */
 export const FORMATION_SAVE_RESULT = 'FORMATION_SAVE_RESULT';
+/** Event of the server's preset list, the answer to a preset save. */
+export const FORMATION_PRESET_LIST = 'FORMATION_PRESET_LIST';
 
 const EYES_COST_PARAM = 575;
 const TXT_EYES_SHORT = 25634;

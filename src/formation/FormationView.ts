@@ -23,7 +23,7 @@ import { UIStyle } from '../ui/UIDefine';
 import type { AltnateSelectArgs } from './FormationAltnateSelectHero';
 import { starRows } from './FormationAltnateSet';
 import { FormationCheckCtr } from './FormationCheckCtr';
-import { FORMATION_BATTLE_TYPE, FORMATION_SAVE_RESULT, FormationController, type FormationSaveAnswer, type FormationViewParams } from './FormationController';
+import { FORMATION_BATTLE_TYPE, FORMATION_PRESET_LIST, FORMATION_SAVE_RESULT, FormationController, type FormationSaveAnswer, type FormationViewParams } from './FormationController';
 import { FormationDefine, FormationTypeData } from './FormationDefine';
 import { FormationEditor, type FormationEditorHost } from './FormationEditor';
 import type { FormationHeroVo } from './FormationHeroVo';
@@ -205,6 +205,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.onHeroesChanged, this);
     this.addGlobalEventHandler(GlobalEvents.FormationFormationTypeChange, this.onFormationFormationTypeChange, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateFormationPreset, this.updatePresetModifyInfoVo, this);
+    this.addGlobalEventHandler(FORMATION_PRESET_LIST, this.onPresetListAnswer, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_ALTERNATE_LIST, this.onAlternateListChanged, this);
     this.addGlobalEventHandler(GlobalEvents.AlternateOpen, this.onAlternatieOpen, this);
     this.addGlobalEventHandler(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE, this.onEyesUnlocked, this);
@@ -319,9 +320,13 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.refreshView();
   }
 
-  /** The presets changed on the server: a waiting preset save took, and the drop-down shows the new names. */
-  updatePresetModifyInfoVo(): void {
+  /** The server's preset list: a waiting preset save took. */
+  onPresetListAnswer(): void {
     this.editor.onPresetListAnswer();
+  }
+
+  /** The presets changed (a save, a rename): the drop-down shows the new names. */
+  updatePresetModifyInfoVo(): void {
     if (!this.presetPage) return;
     const i = this.formationDownList.selectIndex;
     this.initFormationDownList();

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
 import {
-  C_ACCOUNT_LOGIN, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_SAVE_FORMATION,
+  C_ACCOUNT_LOGIN, C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_SAVE_FORMATION,
   C_SET_DEFAULT_TO_FORMATION,
 } from '../../src/protocol';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
@@ -189,5 +189,20 @@ describe('the line-up feature of the local game server', () => {
     expect((await until(c, 'M_FORMATION_SAVE_RESULT')).fields.res).toBe(SaveResult.Ok);
     c.send(C_FORMATION_EYES_UNLOCK, pay([]));
     expect((await until(c, 'M_FORMATION_EYES_UNLOCK')).fields.res).toBe(EyesResult.AlreadyOpen);
+  });
+
+  it('gives the research rewards of done tasks only, and opens the sixth position only after every task\'s reward', async () => {
+    const { c } = await enter('dev_mengde');
+    type Panel = { task_list: Array<{ task_id: number; state: number }>; is_get: number };
+    const take = async (taskId: number): Promise<Panel> => {
+      c.send(C_ALTERNATE_GET_AWARD, { task_id: taskId });
+      return (await until(c, 'M_ALTERNATE_PANEL')).fields as unknown as Panel;
+    };
+    const states = (p: Panel) => p.task_list.map((t) => [t.task_id, t.state]);
+    expect(states(await take(9102))).toEqual([[9101, 1], [9102, 0]]);
+    expect((await take(0)).is_get).toBe(0);
+    const taken = await take(9101);
+    expect([states(taken), taken.is_get]).toEqual([[[9101, 2], [9102, 0]], 0]);
+    expect(states(await take(9101))).toEqual([[9101, 2], [9102, 0]]);
   });
 });

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import {
-  M_ALTERNATE_LIST, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
+  M_ALTERNATE_LIST, M_ALTERNATE_PANEL, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
   M_FORMATION_UPDATE, M_HERO_DEL, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE,
 } from '../../src/protocol';
-import { canPay, payItems } from './bag';
+import { canPay, giveItems, payItems } from './bag';
 import { battleLineups } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -57,8 +57,10 @@ export interface FormationState {
   substituteOpen: boolean;
   /** The formation eyes are unlocked. */
   eyesOpen: boolean;
-  /** The sixth position is unlocked by the research. */
+  /** The sixth position is unlocked by the research (its own reward taken). */
   sixthOpen: boolean;
+  /** The research tasks by task id: state (0 open, 1 done, 2 reward taken) and progress. */
+  research: Map<number, { state: number; progress: number }>;
 }
 
 /** The substitute slot's cell, its slot id, and the line-up types that have one. */
@@ -84,6 +86,27 @@ const table = (name: string): Record<string, Row> =>
 const FORMATIONS = table('formation_config');
 const HERO_ROWS = table('hero_data');
 const SYSTEM = table('system_param');
+
+const RESEARCH = Object.values(table('formation_alternate_config'))[0] as { task_list?: Row[]; award?: unknown } | undefined;
+const RESEARCH_TASKS = (RESEARCH?.task_list ?? []).map((t) => ({ id: Number(t.key_id), target: Number(t.value) || 0, award: pairs(t.award) }));
+const TaskState = { Open: 0, Done: 1, Taken: 2 } as const;
+
+function pairs(v: unknown): Array<{ tid: number; num: number }> {
+  return (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: Number(p[0]) || 0, num: Number(p[1]) || 0 })).filter((p) => p.tid > 0 && p.num > 0);
+}
+
+/** The fixture player has done the first research task; a new role none. */
+function initialResearch(kind: string): Map<number, { state: number; progress: number }> {
+  return new Map(RESEARCH_TASKS.map((t, i) => [t.id, kind === 'rich' && i === 0 ? { state: TaskState.Done, progress: t.target } : { state: TaskState.Open, progress: 0 }]));
+}
+
+function researchPanel(s: FormationState): Record<string, unknown> {
+  return {
+    task_list: [...s.research].map(([task_id, t]) => ({ task_id, state: t.state, cur_progress: t.progress, complete_time: 0 })),
+    is_get: s.sixthOpen ? 1 : 0,
+  };
+}
+
 
 /** Line-up types of this server (8-bit); the main line-up and the arena attack line-up. */
 const MAIN = 1;
@@ -269,10 +292,12 @@ export const formationFeature = defineFeature<FormationState>({
   name: 'formation',
   initialState: (kind) => ({
     lineups: new Map(), seeded: false, presets: new Map(), bindings: new Map(), substituteOpen: kind === 'rich', eyesOpen: false, sixthOpen: false,
+    research: initialResearch(kind),
   }),
   enter: (ctx) => {
     seedOf(ctx);
     ctx.reply(M_ALTERNATE_LIST, alternateList(ctx.state));
+    ctx.reply(M_ALTERNATE_PANEL, researchPanel(ctx.state));
     ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map(toWire) });
     ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
   },
@@ -371,6 +396,25 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.note(`eyes unlocked with heroes ${ids.join(',') || '-'}`);
       if (ids.length > 0) ctx.push(M_HERO_DEL, { hero_ids: ids });
       ctx.reply(M_FORMATION_EYES_UNLOCK, { res: EyesResult.Ok });
+    },
+    /** A research task's reward (a done task), or with 0 the research's own once every task's reward is taken. */
+    C_ALTERNATE_GET_AWARD: (msg: { task_id?: unknown }, ctx) => {
+      const s = ctx.state;
+      const id = wire(msg.task_id);
+      if (id === 0) {
+        const all = [...s.research.values()].every((t) => t.state === TaskState.Taken);
+        if (s.sixthOpen || !all) return ctx.refuse(M_ALTERNATE_PANEL, researchPanel(s), s.sixthOpen ? 'research reward already taken' : 'research tasks open');
+        s.sixthOpen = true;
+        giveItems(ctx, pairs(RESEARCH?.award));
+        ctx.note('research done: the sixth position is open');
+        return ctx.reply(M_ALTERNATE_PANEL, researchPanel(s));
+      }
+      const task = s.research.get(id);
+      if (!task || task.state !== TaskState.Done) return ctx.refuse(M_ALTERNATE_PANEL, researchPanel(s), `research task ${id} not done`);
+      task.state = TaskState.Taken;
+      giveItems(ctx, RESEARCH_TASKS.find((t) => t.id === id)?.award ?? []);
+      ctx.note(`research task ${id} reward taken`);
+      ctx.reply(M_ALTERNATE_PANEL, researchPanel(s));
     },
     C_OUT_FORMATION_ONE_KEY: (msg: { hero_id?: unknown }, ctx) => {
       seedOf(ctx);

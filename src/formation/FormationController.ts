@@ -1,6 +1,5 @@
 import { BattleController } from '../battle/BattleController';
 import { BaseController } from '../core/BaseController';
-import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Int16 } from '../core/codec/Int16';
 import { Int64 } from '../core/codec/Int64';
@@ -13,11 +12,13 @@ import { HeroDefine } from '../hero/roster/HeroDefine';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { KingData } from '../player/KingData';
 import {
+  C_ALTERNATE_GET_AWARD,
   C_DEFAULT_FORMATION_CHANGE_NAME,
   C_FORMATION_EYES_UNLOCK,
   C_OUT_FORMATION_ONE_KEY,
   C_SAVE_FORMATION,
   M_ALTERNATE_LIST,
+  M_ALTERNATE_PANEL,
   M_DEFAULT_FORMATION_CHANGE_NAME,
   M_DEFAULT_FORMATION_LIST,
   M_DEFAULT_FORMATION_SYNC,
@@ -34,7 +35,7 @@ import { UIManager } from '../ui/UIManager';
 import { FormationTypeData } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
 import type { WireRecord } from './FormationInfoVo';
-import { FormationModel } from './FormationModel';
+import { eyesCost, FormationModel } from './FormationModel';
 import { FormationModifyVo } from './FormationModifyVo';
 import { FormationTypeID, WAR_FORMATION_TYPES } from './FormationTypeID';
 import { wireId, wireList, wireNum } from './formationWire';
@@ -129,6 +130,7 @@ export class FormationController extends BaseController {
     this.addSocketEventHandler(M_OUT_FORMATION_ONE_KEY, this.onSCOutFormationOneKey, this);
     this.addSocketEventHandler(M_FORMATION_EYES_UNLOCK, this.onSCEyesUnlock, this);
     this.addSocketEventHandler(M_ALTERNATE_LIST, this.onSCAlternateList, this);
+    this.addSocketEventHandler(M_ALTERNATE_PANEL, this.onSCAlternatePanel, this);
   }
 
   // ---- opening
@@ -313,11 +315,7 @@ export class FormationController extends BaseController {
 
   /** The eye unlock cost: [star, camp, count, material item id] of the first row of system parameter 575. */
   getEyesUnlockCost(): { star: number; camp: number; count: number; itemId: number } | null {
-    const row = ConfigManager.instance.getConfig('system_param', EYES_COST_PARAM) as { parameter?: unknown } | undefined;
-    const first = Array.isArray(row?.parameter) ? (row!.parameter as unknown[])[0] : undefined;
-    if (!Array.isArray(first) || first.length < 3) return null;
-    const [star, camp, count, itemId] = first.map(Number);
-    return Number.isInteger(count) && count! > 0 ? { star: star!, camp: camp!, count: count!, itemId: itemId ?? 0 } : null;
+    return eyesCost();
   }
 
   /**
@@ -363,6 +361,20 @@ export class FormationController extends BaseController {
     const slot = wireList(m.reinforcements_list)[0];
     this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock: wireNum(slot.state) === 0 } : null);
     this.dispatchEvent(GlobalEvents.UPDATE_ALTERNATE_LIST);
+  }
+
+  /** Takes a research reward: a task's, or with 0 the research's own, which opens the sixth position. */
+  reqAlternateGetAward(taskId: number): boolean {
+    const msg = C_ALTERNATE_GET_AWARD.create();
+    msg.task_id = Math.trunc(Number(taskId)) || 0;
+    return this.sendSocketCmd(C_ALTERNATE_GET_AWARD.CMD, msg);
+  }
+
+  /** The sixth-position research: its tasks, and whether its own reward was taken (the sixth position is open). */
+  onSCAlternatePanel(m: M_ALTERNATE_PANEL): void {
+    const tasks = wireList(m.task_list).map((t) => ({ id: wireNum(t.task_id), progress: wireNum(t.cur_progress), state: wireNum(t.state) }));
+    this.model.setAlternateIsOpen(wireNum(m.is_get) === 1);
+    this.model.setAlternateTasks(tasks);
   }
 
   onSCEyesUnlock(m: M_FORMATION_EYES_UNLOCK): void {
@@ -509,7 +521,6 @@ export const FORMATION_SAVE_RESULT = 'FORMATION_SAVE_RESULT';
 /** Event of the server's preset list, the answer to a preset save. */
 export const FORMATION_PRESET_LIST = 'FORMATION_PRESET_LIST';
 
-const EYES_COST_PARAM = 575;
 const TXT_EYES_SHORT = 25634;
 const HERO_TRIAL_SUCCESS = 10;
 const HERO_TRIAL_SUCCESS_NO_NUM = 102;

@@ -6,7 +6,11 @@ import { Modules } from '../core/Modules';
 import { HeroLineupLookup } from '../hero/roster/HeroLineupLookup';
 import { HeroModel } from '../hero/roster/HeroModel';
 import type { HeroVo } from '../hero/roster/HeroVo';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
+import { BagModel } from '../player/items/BagModel';
 import { KingData } from '../player/KingData';
+import { SettingModel } from '../player/settings/SettingModel';
 import { FormationDefine } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
 import { FormationInfoVo, type FormationEntry, type WireRecord } from './FormationInfoVo';
@@ -37,12 +41,27 @@ const PRESET_KEY_BASE = 1000;
 /** Line-up types of the hero trial. */
 const HERO_TRIAL_TYPES: ReadonlySet<number> = new Set<number>();
 
+/** Client parameter stored once the eye page was seen. */
+export const EYES_FIRST_RED_DOT = 'Formation_eyes_first_red_dot';
+
+/** [star, camp, count, material item id] of the eye unlock: the first row of system parameter 575. */
+export function eyesCost(): { star: number; camp: number; count: number; itemId: number } | null {
+  const row = ConfigManager.instance.getConfig('system_param', 575) as { parameter?: unknown } | undefined;
+  const first = Array.isArray(row?.parameter) ? (row!.parameter as unknown[])[0] : undefined;
+  if (!Array.isArray(first) || first.length < 3) return null;
+  const [star, camp, count, itemId] = first.map(Number);
+  return Number.isInteger(count) && count! > 0 ? { star: star!, camp: camp!, count: count!, itemId: itemId ?? 0 } : null;
+}
+
 /** Reads a formation row; null for an unknown id. */
 export function formationRow(formationId: number): FormationRow | null {
   const row = ConfigManager.instance.getFormationConfig(formationId) as Record<string, unknown> | undefined;
   if (!row) return null;
   const cells = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter((n) => Number.isInteger(n)) : []);
-  return { id: Number(row.id) || formationId, name: Number(row.name) || 0, need_lev: Number(row.need_lev) || 0, pos: cells(row.pos), open_pos: cells(row.open_pos), open_eyes: Number(row.open_eyes) || 0 };
+  return {
+    id: Number(row.id) || formationId, name: Number(row.name) || 0, order: Number(row.order) || 0, need_lev: Number(row.need_lev) || 0, pos: cells(row.pos),
+    open_pos: cells(row.open_pos), open_eyes: Number(row.open_eyes) || 0, formation_skill: cells(row.formation_skill),
+  };
 }
 
 /**
@@ -275,8 +294,45 @@ export class FormationModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE);
   }
 
+  /**
+   * Red dot of the formation eyes: the function open, and either the eye page never seen, or the eyes still locked
+   * with enough free heroes (one per record) and hero material items of the cost's star and camp.
+   */
+  eysRedDot(): boolean {
+    if (!FormationModel.funcOpen(FuncOpenDefine.Func_ID_FORMATION_EYS)) return false;
+    if (SettingModel.instance.getClientParam(EYES_FIRST_RED_DOT) === undefined) return true;
+    if (this.isUnlockEys) return false;
+    const cost = eyesCost();
+    if (!cost) return false;
+    const heroes = HeroModel.instance.getHeroListByStarCampNotLock(cost.star, cost.camp, []).length;
+    const items = BagModel.instance.getMaterialListByHeroCampAndStar(cost.camp, cost.star).reduce((n, it) => n + it.getNum(), 0);
+    return heroes + items >= cost.count;
+  }
+
+  /** Whether a function is open (the unlock model answers; replaced in tests). */
+  static funcOpen: (id: number) => boolean = (id) => FuncOpenModel.instance.getIsFuncOpen(id);
+
   getAlternateIsOpen(): boolean { return this.sixthOpen; }
   setAlternateIsOpen(open: boolean): void { this.sixthOpen = open; }
+
+  /** The research's own reward: [item tid, count] pairs. */
+  getAlternateAwardList(): Array<[number, number]> {
+    const cfg = ConfigManager.instance.getFormationAlternateConfig() as { award?: unknown } | undefined;
+    return Array.isArray(cfg?.award) ? (cfg!.award as unknown[]).filter(Array.isArray).map((p) => [Number((p as unknown[])[0]) || 0, Number((p as unknown[])[1]) || 0]) : [];
+  }
+
+  /** The sixth-position research configuration's tasks, in table order. */
+  getAlternateTaskCfgList(): Array<{ key_id: number; award: Array<[number, number]>; value: number; title: number; jump: number }> {
+    const cfg = ConfigManager.instance.getFormationAlternateConfig() as { task_list?: unknown } | undefined;
+    const list = Array.isArray(cfg?.task_list) ? (cfg!.task_list as Array<Record<string, unknown>>) : [];
+    return list.map((t) => ({
+      key_id: Number(t.key_id) || 0,
+      award: Array.isArray(t.award) ? (t.award as unknown[]).filter(Array.isArray).map((p) => [Number((p as unknown[])[0]) || 0, Number((p as unknown[])[1]) || 0] as [number, number]) : [],
+      value: Number(t.value) || 0,
+      title: Number(t.title) || 0,
+      jump: Number(t.jump) || 0,
+    })).filter((t) => t.key_id > 0);
+  }
 
   setAlternateTasks(tasks: ReadonlyArray<{ id: number; progress: number; state: number }>): void {
     this.alternateTasks = tasks.map((t) => ({ ...t }));

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, useWebGame, waitText } from './pageKit';
 
 // The pages around the line-up screen in headless Chromium against the local services, all by mouse: the preset
-// page with its drop-down, its rename dialog and its save, then the substitute picker, whose choice the fight
-// button saves on the substitute slot.
+// page with its drop-down, its rename dialog and its save, the formation pop-up, then the substitute picker, whose
+// choice the fight button saves on the substitute slot.
 const web = useWebGame([player.account]);
 
 interface DebugView {
@@ -61,8 +61,12 @@ describe.skipIf(SKIP)('the preset page and the substitute picker in Chromium', (
     await served('saved presets 1');
     await waitText(page, '阵容已保存', context);
 
-    // back on the line-up: the substitute picker, one hero of the first kingdom filter, confirmed
+    // back on the line-up: the formation pop-up opens on its eye page and closes again
     await clickNode(page, 'btn_presetPage', context);
+    await settleAndClick(page, 'btn_formationSel', context);
+    await waitText(page, '阵眼出战效果', context);
+    await settleAndClick(page, 'dialogBtnClose', context);
+    // the substitute picker, one hero of the first kingdom filter, confirmed
     await settleAndClick(page, 'img_clickNode', context);
     await settleAndClick(page, 'camp1', context);
     await clickNode(page, 'altHeroItem0', context);

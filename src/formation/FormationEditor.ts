@@ -589,7 +589,7 @@ export class FormationEditor {
 }
 
 /** The eye cell's extra attributes: pairs [key, value] of the parameter's first element. */
-function eyeBonus(): AttrMap {
+export function eyeBonus(): AttrMap {
   const row = ConfigManager.instance.getConfig('system_param', EYE_BONUS_PARAM) as { parameter?: unknown } | undefined;
   const first = Array.isArray(row?.parameter) ? (row!.parameter as unknown[])[0] : undefined;
   const out: AttrMap = {};

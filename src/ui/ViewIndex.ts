@@ -66,6 +66,8 @@ import '../mainui/guide/GuideStoryTalkView';
 import '../battle/hud/battleHudViews';
 import '../formation/FormationView';
 import '../formation/FormationMultiView';
+import '../formation/FormationMultiExtraView';
+import '../formation/FormationMultiOverviewView';
 import '../formation/FormationPresetRename';
 import '../formation/FormationAltnateSelectHero';
 import '../formation/FormationAltnateSet';

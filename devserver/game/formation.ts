@@ -66,6 +66,8 @@ export interface FormationState {
 /** The substitute slot's cell, its slot id, and the line-up types that have one. */
 export const SUBSTITUTE_CELL = 10;
 const SUBSTITUTE_SLOT_ID = 1;
+/** The tasks (of the task table) that unlock the substitute slot. */
+const SUBSTITUTE_TASKS = [1001, 1002];
 const SUBSTITUTE_TYPES: ReadonlySet<number> = new Set([1, 2]);
 /** Help types of a line-up's substitute: in the fight, out of it, for one hero, for rounds. */
 const HELP_TYPES: ReadonlySet<number> = new Set([0, 1, 2, 3]);
@@ -143,7 +145,8 @@ const heroCamp = (h: HeroRecord | undefined): number => Number(HERO_ROWS[String(
 
 /** The substitute slot as the battle set sends it. */
 function alternateList(s: FormationState): Record<string, unknown> {
-  return { reinforcements_list: [{ id: SUBSTITUTE_SLOT_ID, state: s.substituteOpen ? 1 : 0, task_list: [] }] };
+  const tasks = s.substituteOpen ? [] : SUBSTITUTE_TASKS.map((task_id) => ({ task_id, state: 0, count: 0 }));
+  return { reinforcements_list: [{ id: SUBSTITUTE_SLOT_ID, state: s.substituteOpen ? 1 : 0, task_list: tasks }] };
 }
 
 function emptyLineup(type: number): SavedLineup {

@@ -13,6 +13,7 @@ import { FormationController } from './FormationController';
 import { FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';
 import { FormationModel } from './FormationModel';
+import { FormationSupportTask } from './FormationSupportTask';
 import { FormationTypeID } from './FormationTypeID';
 import { FormationView } from './FormationView';
 import { ImperialBinding } from './ImperialBinding';
@@ -104,6 +105,18 @@ describe('the substitute picker', () => {
     pick(p, '5');
     expect(io.tips).toEqual(['#22802', TXT_UNBIND_SAME_TEAM]);
     expect(p.copy!.getHeroByPos(ALT)?.getId()).toBe('4');
+  });
+
+  it('while the slot is locked opens its unlock tasks instead of the picker', async () => {
+    FormationModel.instance.setAlternateData({ id: 1, isLock: true, tasks: [{ id: 1001, state: 1, count: 1 }, { id: 1002, state: 0, count: 1 }] });
+    const v = await openScreen();
+    clickNode(v.img_clickNode);
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationSupportTask) !== null, { what: 'the unlock tasks' });
+    h.step(30);
+    const rows = UIManager.instance.getOpenedUI(FormationSupportTask)!.rows.children.filter((n) => n.active);
+    expect(rows.map((r) => r.getChildByName('lab_state')!.getComponent(Label)!.string)).toEqual(['已完成', '未完成']);
+    expect(UIManager.instance.getOpenedUI(FormationAltnateSelectHero)).toBeNull();
+    expect(FormationModel.instance.getAlternateRed(1)).toBe(true);
   });
 
   it('shows the unlock pop-up when the slot opens while the screen is up', async () => {

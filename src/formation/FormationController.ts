@@ -359,7 +359,8 @@ export class FormationController extends BaseController {
   /** The substitute slot's state: its id and whether it is still locked (state 0). */
   onSCAlternateList(m: M_ALTERNATE_LIST): void {
     const slot = wireList(m.reinforcements_list)[0];
-    this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock: wireNum(slot.state) === 0 } : null);
+    const tasks = slot ? wireList(slot.task_list).map((t) => ({ id: wireNum(t.task_id), state: wireNum(t.state), count: wireNum(t.count) })) : [];
+    this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock: wireNum(slot.state) === 0, tasks } : null);
     this.dispatchEvent(GlobalEvents.UPDATE_ALTERNATE_LIST);
   }
 

@@ -41,6 +41,13 @@ const PRESET_KEY_BASE = 1000;
 /** Line-up types of the hero trial. */
 const HERO_TRIAL_TYPES: ReadonlySet<number> = new Set<number>();
 
+/** The substitute slot as the server sends it. */
+export interface AlternateSlot {
+  id: number;
+  isLock: boolean;
+  tasks?: Array<{ id: number; state: number; count: number }>;
+}
+
 /** Client parameter stored once the eye page was seen. */
 export const EYES_FIRST_RED_DOT = 'Formation_eyes_first_red_dot';
 
@@ -81,8 +88,8 @@ export class FormationModel extends BaseModel {
   isUnlockEys = false;
   private sixthOpen = false;
   private alternateTasks: Array<{ id: number; progress: number; state: number }> = [];
-  /** The substitute slot: its id and whether it is still locked; null while the server sent nothing. */
-  private alternateData: { id: number; isLock: boolean } | null = null;
+  /** The substitute slot: its id, whether it is still locked, and its unlock tasks; null while the server sent nothing. */
+  private alternateData: AlternateSlot | null = null;
 
   // ---- saved line-ups
 
@@ -357,9 +364,14 @@ export class FormationModel extends BaseModel {
     return this.alternateTasks.some((t) => t.state === 1);
   }
 
-  getAlternateData(): { id: number; isLock: boolean } | null { return this.alternateData; }
-  setAlternateData(data: { id: number; isLock: boolean } | null): void { this.alternateData = data; }
-  getAlternateRed(_id: number): boolean { return false; }
+  getAlternateData(): AlternateSlot | null { return this.alternateData; }
+  setAlternateData(data: AlternateSlot | null): void { this.alternateData = data; }
+
+  /** Red dot of the substitute activation while the slot is locked: an unlock task is done. */
+  getAlternateRed(_id: number): boolean {
+    const d = this.alternateData;
+    return !!d && d.isLock && (d.tasks ?? []).some((t) => t.state === 1);
+  }
 
   override resetData(): void {
     this.formationDic.clear();

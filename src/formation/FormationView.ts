@@ -210,6 +210,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.addGlobalEventHandler(GlobalEvents.AlternateOpen, this.onAlternatieOpen, this);
     this.addGlobalEventHandler(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE, this.onEyesUnlocked, this);
     this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
+    this.addGlobalEventHandler(GlobalEvents.OutFormationType, this.onOutFormationType, this);
   }
 
   /** Open with (battle type, line-up types, editable line-ups, parameters, defender); none opens the main line-up for the story fight. */
@@ -650,6 +651,26 @@ export class FormationView extends BaseView implements FormationEditorHost {
     const id = Number(formationId);
     if (!Number.isInteger(id) || !this.editor.onFormationFormationTypeChange(id)) return;
     this.dispatchGlobalEvent(GlobalEvents.BATTLE_READY_DATA, { battleType: this.battleType, formatId: id });
+  }
+
+  /**
+   * Heroes the server took out of another line-up for this one: each is placed on the first cell that suits it
+   * (no rule test, the server freed it); a hero for which no cell is left stays in the list.
+   */
+  onOutFormationType(records: unknown): void {
+    const vo = this.curModifyInfoVo;
+    if (!vo || !Array.isArray(records)) return;
+    const type = this.editor.checkCtr.getFormationType();
+    const ids = new Set<string>();
+    for (const r of records as Array<{ type2?: unknown; list?: unknown }>) {
+      if (Number(r?.type2) !== type || !Array.isArray(r.list)) continue;
+      for (const d of r.list as Array<{ hero_id?: unknown }>) ids.add(String(d?.hero_id ?? ''));
+    }
+    const freed = this.curShowHeroList.filter((h) => ids.has(h.getId()) && vo.getSelectHeroPos(h) === -1);
+    if (freed.length === 0) return;
+    for (const h of freed) this.selectHero(h);
+    this.editor.canOneKey = true;
+    this.refresh();
   }
 
   private onHeroesChanged(): void {

@@ -72,6 +72,7 @@ import '../formation/FormationPresetRename';
 import '../formation/FormationAltnateSelectHero';
 import '../formation/FormationAltnateSet';
 import '../formation/FormationAltnateGeted';
+import '../formation/FormationSupportTask';
 import '../formation/FormationSelectMasterView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */

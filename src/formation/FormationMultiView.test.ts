@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole } from '../engine';
+import { RecordingConsole, tap } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { KingData } from '../player/KingData';
 import { clickNode } from '../ui/framesTestKit';
@@ -75,5 +75,19 @@ describe('the multi-team screen', () => {
     clickNode(o.btn_close);
     expect(spy).toHaveBeenCalledWith(0);
     expect(v.curModifyInfoVo).toBe(before);
+  });
+
+  it('a team\'s hide switch, where the mode shows it, sets that team\'s hide flag for the next save', async () => {
+    const v = await openMulti(T);
+    UIManager.instance.openUIByName('FormationMultiOverviewView', { list: v.modifyInfoVoList, showHide: true });
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationMultiOverviewView) !== null, { what: 'the overview' });
+    h.step(30);
+    const o = UIManager.instance.getOpenedUI(FormationMultiOverviewView)!;
+    const chk = o.list.getChildByName('teamCard1')!.getChildByName('chk_hide')!;
+    expect(chk.active).toBe(true);
+    tap(h, chk);
+    expect(v.modifyInfoVoList.map((t) => t.getIsHide())).toEqual([0, 1, 0]);
+    tap(h, chk);
+    expect(v.modifyInfoVoList[1]!.getIsHide()).toBe(0);
   });
 });

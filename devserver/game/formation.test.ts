@@ -143,6 +143,14 @@ describe('the line-up feature of the local game server', () => {
     expect((await c.next()).fields).toMatchObject({ res: 1, name: '😀攻城先锋队' });
   });
 
+  it('keeps the substitute slot of a new role closed, with its unlock tasks, until it is unlocked', async () => {
+    const { c, heroIds, lineups, substitute } = await enter('dev_new_role_s24');
+    expect(substitute).toBe(0);
+    const pid = String(lineups.find((l) => l.type === 1)!.list[0]!.player_id);
+    c.send(C_SAVE_FORMATION, save(1, 1, [{ position: 1, hero_id: heroIds[0]!, player_id: pid }, { position: SUBSTITUTE_CELL, hero_id: heroIds[1]!, player_id: pid }]));
+    expect((await until(c, 'M_FORMATION_SAVE_RESULT')).fields.res).toBe(SaveResult.ClosedCell);
+  });
+
   it('keeps a substitute on its slot once the slot is unlocked, with its help settings', async () => {
     const { c, heroIds, lineups, substitute } = await enter('dev_mengde');
     expect(substitute).toBe(1);

@@ -388,7 +388,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     if (cfg) btn.active = (KingData.instance?.getLevel() ?? 0) >= (Number(cfg.notice) || 0);
     const shown = !!cfg && btn.active;
     this.btn_altHelp.active = shown;
-    this.lab_altTips.active = shown && !locked;
+    this.lab_altTips.active = shown;
   }
 
   /** The substitute icon: the unlock tasks while locked, else the picker. */

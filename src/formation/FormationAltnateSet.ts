@@ -1,4 +1,4 @@
-import { Button, Color, instantiate, Label, Node, RichText, Toggle, UIOpacity, UITransform } from '../engine';
+import { Button, Color, instantiate, Label, Node, RichText, ScrollView, Toggle, UIOpacity, UITransform } from '../engine';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { HeroDefine } from '../hero/roster/HeroDefine';
@@ -202,7 +202,7 @@ export class FormationAltnateSet extends BaseDialogView {
       row = instantiate(this.wt_item);
       this.sc_list.addChild(row);
     }
-    row.setPosition(0, -i * (ROW_HEIGHT + ROW_SPACING));
+    row.setPosition(0, -ROW_HEIGHT / 2 - i * (ROW_HEIGHT + ROW_SPACING));
     row.active = true;
     return row;
   }
@@ -233,6 +233,16 @@ export class FormationAltnateSet extends BaseDialogView {
     });
     for (let i = rows.length; i < this.sc_list.children.length; i++) this.sc_list.children[i]!.active = false;
     this.scrollOffset = lit < 0 ? 0 : Math.max(0, ROW_HEIGHT * lit + ROW_SPACING * (lit - 1));
+    this.fitList(rows.length);
+    const offset = this.scrollOffset;
+    this.delayCallback(0.1, () => this.ScrollView.getComponent(ScrollView)?.scrollToOffset({ x: 0, y: offset }, 0.1), this);
+  }
+
+  /** The list's content as tall as its rows (at least the view). */
+  private fitList(rows: number): void {
+    const t = this.sc_list.getComponent(UITransform);
+    const view = this.ScrollView.getComponent(UITransform)?.height ?? 0;
+    if (t) t.setContentSize(t.width, Math.max(view, rows * (ROW_HEIGHT + ROW_SPACING)));
   }
 
   /** Four job rows: lit for the substitute's job from six stars on. */
@@ -243,6 +253,8 @@ export class FormationAltnateSet extends BaseDialogView {
     });
     for (let i = JOB_ROWS.length; i < this.sc_list.children.length; i++) this.sc_list.children[i]!.active = false;
     this.scrollOffset = 0;
+    this.fitList(JOB_ROWS.length);
+    this.ScrollView.getComponent(ScrollView)?.scrollToOffset({ x: 0, y: 0 });
   }
 
   override deActive(): void {

@@ -3,8 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, useWebGame, waitText } from './pageKit';
 
 // The pages around the line-up screen in headless Chromium against the local services, all by mouse: the preset
-// page with its drop-down, its rename dialog and its save, the formation pop-up, then the substitute picker, whose
-// choice the fight button saves on the substitute slot.
+// page with its drop-down, its rename dialog and its save, the formation pop-up with the eye unlock, then the
+// substitute picker, whose choice the fight button saves on the substitute slot.
 const web = useWebGame([player.account]);
 
 interface DebugView {
@@ -23,8 +23,8 @@ async function settleAndClick(page: Page, name: string, context: () => string): 
   await clickNode(page, name, context);
 }
 
-describe.skipIf(SKIP)('the preset page and the substitute picker in Chromium', () => {
-  it('renames and saves a preset, then picks a substitute that the fight button saves', async () => {
+describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute picker in Chromium', () => {
+  it('renames and saves a preset, unlocks the eyes, then picks a substitute that the fight button saves', async () => {
     const page = await web().browser.context.newPage();
     const pageLog: string[] = [];
     page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
@@ -65,6 +65,11 @@ describe.skipIf(SKIP)('the preset page and the substitute picker in Chromium', (
     await clickNode(page, 'btn_presetPage', context);
     await settleAndClick(page, 'btn_formationSel', context);
     await waitText(page, '阵眼出战效果', context);
+    // the cost cell chooses the heroes that pay, and the unlock is kept by the server
+    await clickNode(page, 'wt_cost', context);
+    await waitText(page, '2/2', context);
+    await clickNode(page, 'btn_unlock', context);
+    await served('eyes unlocked with heroes');
     await settleAndClick(page, 'dialogBtnClose', context);
     // the substitute picker, one hero of the first kingdom filter, confirmed
     await settleAndClick(page, 'img_clickNode', context);

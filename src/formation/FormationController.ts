@@ -13,6 +13,7 @@ import { HeroModel } from '../hero/roster/HeroModel';
 import { KingData } from '../player/KingData';
 import {
   C_ALTERNATE_GET_AWARD,
+  C_DEFAULT_FORMATION,
   C_DEFAULT_FORMATION_CHANGE_NAME,
   C_FORMATION_EYES_UNLOCK,
   C_OUT_FORMATION_ONE_KEY,
@@ -28,6 +29,7 @@ import {
   M_FORMATION_UPDATE,
   M_OUT_FORMATION_ONE_KEY,
   M_SET_DEFAULT_TO_FORMATION,
+  M_SYS_NOTICE,
 } from '../protocol/messages';
 import { Attr32SocketVo, Attr64SocketVo, type BattleFormationInfoSocketVo } from '../protocol/records';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
@@ -131,6 +133,12 @@ export class FormationController extends BaseController {
     this.addSocketEventHandler(M_FORMATION_EYES_UNLOCK, this.onSCEyesUnlock, this);
     this.addSocketEventHandler(M_ALTERNATE_LIST, this.onSCAlternateList, this);
     this.addSocketEventHandler(M_ALTERNATE_PANEL, this.onSCAlternatePanel, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  /** A server notice answering a preset save refuses it: the screens unlock their save. */
+  onSCSysNotice(m: M_SYS_NOTICE): void {
+    if (wireNum(m.cmd) === C_DEFAULT_FORMATION.CMD) this.dispatchEvent(FORMATION_PRESET_REFUSED);
   }
 
   // ---- opening
@@ -521,6 +529,8 @@ export const FORMATION_BATTLE_TYPE = 44;
 export const FORMATION_SAVE_RESULT = 'FORMATION_SAVE_RESULT';
 /** Event of the server's preset list, the answer to a preset save. */
 export const FORMATION_PRESET_LIST = 'FORMATION_PRESET_LIST';
+/** Event of a refused preset save. */
+export const FORMATION_PRESET_REFUSED = 'FORMATION_PRESET_REFUSED';
 
 const TXT_EYES_SHORT = 25634;
 const HERO_TRIAL_SUCCESS = 10;

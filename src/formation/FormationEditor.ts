@@ -547,6 +547,12 @@ export class FormationEditor {
     if (p.showTip) UIFrameworkSeam.showTips(SAVED_TIP);
   }
 
+  /** The server refused the preset save: the save unlocks, no success shows. */
+  onPresetSaveRefused(): void {
+    if (this.pendingPresetSave) LogUtil.warn('FormationEditor: the preset was not saved');
+    this.releasePresetSave();
+  }
+
   private releasePresetSave(): void {
     if (!this.pendingPresetSave) return;
     TimerManager.instance.removeTimerByVo(this.pendingPresetSave.timer);

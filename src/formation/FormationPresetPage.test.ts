@@ -3,7 +3,7 @@ import { RecordingConsole } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { LoginModel } from '../platform/login/LoginModel';
 import { KingData } from '../player/KingData';
-import { C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_SET_DEFAULT_TO_FORMATION } from '../protocol/messages';
+import { C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_SET_DEFAULT_TO_FORMATION } from '../protocol/messages';
 import { clickNode } from '../ui/framesTestKit';
 import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../ui/uiTestHarness';
@@ -93,6 +93,15 @@ describe('the preset page of the line-up screen', () => {
     clickNode(v.btnSave);
     expect(sentCmds().filter((c) => c === C_DEFAULT_FORMATION.CMD).length).toBe(2);
     expect(io.tips).toEqual([]);
+  });
+
+  it('unlocks the save on the server\'s refusal notice, showing no success', async () => {
+    const v = await openPresets();
+    clickNode(v.btnSave);
+    FormationController.instance.onSCSysNotice({ cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: '' } as never);
+    expect(v.getEditor().isPresetSavePending()).toBe(true);
+    FormationController.instance.onSCSysNotice({ cmd: C_DEFAULT_FORMATION.CMD, lan_id: 0, params: [], content: '预设阵容无效' } as never);
+    expect([v.getEditor().isPresetSavePending(), io.tips]).toEqual([false, []]);
   });
 
   it('refuses an empty preset with text 718 and sends nothing', async () => {

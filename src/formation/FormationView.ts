@@ -23,7 +23,7 @@ import { UIStyle } from '../ui/UIDefine';
 import type { AltnateSelectArgs } from './FormationAltnateSelectHero';
 import { starRows } from './FormationAltnateSet';
 import { FormationCheckCtr } from './FormationCheckCtr';
-import { FORMATION_BATTLE_TYPE, FORMATION_PRESET_LIST, FORMATION_SAVE_RESULT, FormationController, type FormationSaveAnswer, type FormationViewParams } from './FormationController';
+import { FORMATION_BATTLE_TYPE, FORMATION_PRESET_LIST, FORMATION_PRESET_REFUSED, FORMATION_SAVE_RESULT, FormationController, type FormationSaveAnswer, type FormationViewParams } from './FormationController';
 import { FormationDefine, FormationTypeData } from './FormationDefine';
 import { FormationEditor, type FormationEditorHost } from './FormationEditor';
 import type { FormationHeroVo } from './FormationHeroVo';
@@ -206,6 +206,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.addGlobalEventHandler(GlobalEvents.FormationFormationTypeChange, this.onFormationFormationTypeChange, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateFormationPreset, this.updatePresetModifyInfoVo, this);
     this.addGlobalEventHandler(FORMATION_PRESET_LIST, this.onPresetListAnswer, this);
+    this.addGlobalEventHandler(FORMATION_PRESET_REFUSED, () => this.editor.onPresetSaveRefused(), this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_ALTERNATE_LIST, this.onAlternateListChanged, this);
     this.addGlobalEventHandler(GlobalEvents.AlternateOpen, this.onAlternatieOpen, this);
     this.addGlobalEventHandler(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE, this.onEyesUnlocked, this);

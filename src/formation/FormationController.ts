@@ -8,6 +8,8 @@ import { LanguageUtil } from '../core/text/LanguageUtil';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { StringUtil } from '../core/text/StringUtil';
+import { TimerManager } from '../core/time/TimerManager';
+import type { TimerVo } from '../core/time/TimerVo';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { KingData } from '../player/KingData';
@@ -110,6 +112,8 @@ export class FormationController extends BaseController {
   /** Set by preset code; while set the hero-trial save rules are skipped. */
   savePresetResult = false;
   private elementIds = new Map<string, number>();
+  /** The eye unlock waiting for its answer: sent once, unlocked by the answer, a time-out or a disconnect. */
+  private eyesUnlockTimer: TimerVo | null = null;
   private nextElementId = 1;
 
   constructor() {
@@ -332,6 +336,7 @@ export class FormationController extends BaseController {
    * with text 25634 when the chosen amount is short of the cost; true when the request went out.
    */
   onSendUnlockEys(heroes: ReadonlyArray<{ id: string; num: number }>, items: ReadonlyArray<[number, number]>): boolean {
+    if (this.isEyesUnlockPending()) return false;
     const cost = this.getEyesUnlockCost();
     if (!cost) {
       LogUtil.error('FormationController.onSendUnlockEys: system parameter 575 has no unlock cost');
@@ -361,7 +366,27 @@ export class FormationController extends BaseController {
       a.value = Math.trunc(n);
       return a;
     });
-    return this.sendSocketCmd(C_FORMATION_EYES_UNLOCK.CMD, msg);
+    if (!this.sendSocketCmd(C_FORMATION_EYES_UNLOCK.CMD, msg)) return false;
+    this.eyesUnlockTimer = TimerManager.instance.addTimerOnce(() => this.releaseEyesUnlock(), this, EYES_UNLOCK_TIMEOUT);
+    return true;
+  }
+
+  isEyesUnlockPending(): boolean {
+    return this.eyesUnlockTimer !== null;
+  }
+
+  private releaseEyesUnlock(): void {
+    if (!this.eyesUnlockTimer) return;
+    TimerManager.instance.removeTimerByVo(this.eyesUnlockTimer);
+    this.eyesUnlockTimer = null;
+  }
+
+  override disconnect(): void {
+    this.releaseEyesUnlock();
+  }
+
+  override reset(): void {
+    this.releaseEyesUnlock();
   }
 
   /** The substitute slot's state: its id and whether it is still locked (state 0). */
@@ -387,6 +412,7 @@ export class FormationController extends BaseController {
   }
 
   onSCEyesUnlock(m: M_FORMATION_EYES_UNLOCK): void {
+    this.releaseEyesUnlock();
     if (wireNum(m.res) === 0) this.model.setUnlockEys(true);
     else LogUtil.warn('FormationController: the eye unlock was refused, result', wireNum(m.res));
   }
@@ -533,6 +559,8 @@ export const FORMATION_PRESET_LIST = 'FORMATION_PRESET_LIST';
 export const FORMATION_PRESET_REFUSED = 'FORMATION_PRESET_REFUSED';
 
 const TXT_EYES_SHORT = 25634;
+/** Seconds the eye unlock waits for its answer before it may be sent again. */
+const EYES_UNLOCK_TIMEOUT = 10;
 const HERO_TRIAL_SUCCESS = 10;
 const HERO_TRIAL_SUCCESS_NO_NUM = 102;
 const HERO_TRIAL_ONLY_INVITE = 101;

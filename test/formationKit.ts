@@ -17,10 +17,10 @@ export interface FormationTestIo {
   logs: string[];
 }
 
-/** Hero rows of the tests: the packaged table plus rows with a position type, a governing and a main hero. */
+/** The packaged hero and line-up tables, plus hero rows the test adds. */
 export function loadFormationTables(extraHeroRows: Record<string, Record<string, unknown>> = {}): void {
   const heroes = { ...readTable('hero_data'), ...extraHeroRows };
-  loadHeroTables({ hero_data: heroes });
+  loadHeroTables({ hero_data: heroes, alternate_config: readTable('alternate_config'), formation_alternate_config: readTable('formation_alternate_config') });
 }
 
 /** Captures sends, toasts and log lines; the texts of the given ids read "#id". */

@@ -1,11 +1,15 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import {
-  C_ACCOUNT_LOGIN, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_OUT_FORMATION_ONE_KEY, C_SAVE_FORMATION, C_SET_DEFAULT_TO_FORMATION,
+  C_ACCOUNT_LOGIN, C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_SAVE_FORMATION,
+  C_SET_DEFAULT_TO_FORMATION,
 } from '../../src/protocol';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { signedWebLogin } from '../signedWebCall';
-import { SaveResult } from './formation';
+import { EyesResult, SaveResult, SUBSTITUTE_CELL } from './formation';
+
+const HERO_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/hero_data.json', import.meta.url), 'utf8')) as Record<string, { camp_type?: number }>;
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 type Deploy = { position: number; hero_id: string; player_id: string };
@@ -22,18 +26,22 @@ afterEach(async () => {
 });
 
 /** Logs the account in; gives the hero ids and the saved line-ups that follow the enter-game answer. */
-async function enter(account: string): Promise<{ c: GameTestClient; heroIds: string[]; lineups: Lineup[] }> {
+type Hero = { id: string; hero_tid: number; hero_star: number; is_lock?: number };
+
+async function enter(account: string): Promise<{ c: GameTestClient; heroIds: string[]; lineups: Lineup[]; heroes: Hero[]; substitute: number }> {
   server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
   const token = String((await signedWebLogin(server.webRoot, server.channelConfig, account)).data.token);
   const c = (client = await GameTestClient.connect(server.gameUrl));
   c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, token, NOW));
-  let heroIds: string[] = [];
+  let heroes: Hero[] = [];
   let lineups: Lineup[] = [];
+  let substitute = -1;
   for (;;) {
     const m = await c.next();
-    if (m.name === 'M_HERO_LIST') heroIds = (m.fields.hero_list as Array<{ id: string }>).map((h) => String(h.id));
+    if (m.name === 'M_HERO_LIST') heroes = (m.fields.hero_list as Hero[]).map((h) => ({ ...h, id: String(h.id) }));
+    if (m.name === 'M_ALTERNATE_LIST') substitute = (m.fields.reinforcements_list as Array<{ state: number }>)[0]?.state ?? -1;
     if (m.name === 'M_FORMATION_LIST') lineups = m.fields.formation_list as Lineup[];
-    if (m.name === 'M_DEFAULT_FORMATION_LIST') return { c, heroIds, lineups };
+    if (m.name === 'M_DEFAULT_FORMATION_LIST') return { c, heroIds: heroes.map((h) => h.id), lineups, heroes, substitute };
   }
 }
 
@@ -68,7 +76,8 @@ describe('the line-up feature of the local game server', () => {
       ['a hero id the player does not own', save(2, 1, [d('123456789012', 1)]), SaveResult.NotOwned],
       ['an own hero id under another owner', save(2, 1, [d(a, 1, '99')]), SaveResult.NotOwned],
       ['a cell formation 1 keeps closed', save(2, 1, [d(a, 9)]), SaveResult.ClosedCell],
-      ['the substitute slot while it is locked', save(2, 1, [d(a, 10)]), SaveResult.ClosedCell],
+      ['the substitute slot in a line-up type without one', save(3, 1, [d(a, 10)]), SaveResult.ClosedCell],
+      ['a help type the line-up does not know', { ...save(2, 1, [d(a, 1)]), formation_list: [{ ...save(2, 1, [d(a, 1)]).formation_list[0]!, is_help_battle: 7 }] }, SaveResult.BadType],
       ['one hero on two cells', save(2, 1, [d(a, 1), d(a, 2)]), SaveResult.Duplicate],
       ['two heroes on one cell', save(2, 1, [d(a, 1), d(b, 1)]), SaveResult.Duplicate],
       ['no hero', save(2, 1, []), SaveResult.Empty],
@@ -119,18 +128,89 @@ describe('the line-up feature of the local game server', () => {
     });
     c.send(C_DEFAULT_FORMATION, preset(1, [[1, heroIds[0]!], [5, heroIds[1]!]]));
     const list = await until(c, 'M_DEFAULT_FORMATION_LIST');
-    expect((list.fields.default_formation_list as Array<{ id: number; hero_list: unknown[] }>).map((p) => [p.id, p.hero_list.length])).toEqual([[1, 2]]);
+    expect((list.fields.default_formation_list as Array<{ id: number; hero_list: unknown[] }>).map((p) => [p.id, p.hero_list.length])).toEqual([[1, 2], [2, 0], [3, 0]]);
     for (const bad of [preset(9, []), preset(2, [[1, '123456789']]), preset(2, [[9, heroIds[0]!]]), preset(2, [[1, heroIds[0]!], [2, heroIds[0]!]])]) {
       c.send(C_DEFAULT_FORMATION, bad);
       expect((await c.next()).name).toBe('M_SYS_NOTICE');
     }
     c.send(C_SET_DEFAULT_TO_FORMATION, { id: 1, type_list: [1] });
     expect((await c.next()).fields).toMatchObject({ id: 1, result: 0 });
-    c.send(C_SET_DEFAULT_TO_FORMATION, { id: 3, type_list: [1] });
-    expect((await c.next()).fields).toMatchObject({ id: 3, result: 1 });
+    c.send(C_SET_DEFAULT_TO_FORMATION, { id: 7, type_list: [1] });
+    expect((await c.next()).fields).toMatchObject({ id: 7, result: 1 });
     c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '😀攻城先锋队' });
     expect((await c.next()).fields).toMatchObject({ res: 0, name: '😀攻城先锋队' });
     c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '一二三四五六七' });
     expect((await c.next()).fields).toMatchObject({ res: 1, name: '😀攻城先锋队' });
+  });
+
+  it('keeps the substitute slot of a new role closed, with its unlock tasks, until it is unlocked', async () => {
+    const { c, heroIds, lineups, substitute } = await enter('dev_new_role_s24');
+    expect(substitute).toBe(0);
+    const pid = String(lineups.find((l) => l.type === 1)!.list[0]!.player_id);
+    c.send(C_SAVE_FORMATION, save(1, 1, [{ position: 1, hero_id: heroIds[0]!, player_id: pid }, { position: SUBSTITUTE_CELL, hero_id: heroIds[1]!, player_id: pid }]));
+    expect((await until(c, 'M_FORMATION_SAVE_RESULT')).fields.res).toBe(SaveResult.ClosedCell);
+  });
+
+  it('keeps a substitute on its slot once the slot is unlocked, with its help settings', async () => {
+    const { c, heroIds, lineups, substitute } = await enter('dev_mengde');
+    expect(substitute).toBe(1);
+    const pid = String(lineups.find((l) => l.type === 1)!.list[0]!.player_id);
+    const req = save(1, 1, [{ position: 1, hero_id: heroIds[2]!, player_id: pid }, { position: SUBSTITUTE_CELL, hero_id: heroIds[3]!, player_id: pid }]);
+    req.formation_list[0] = { ...req.formation_list[0]!, is_help_battle: 2, help_hero_id: heroIds[2]! };
+    c.send(C_SAVE_FORMATION, req);
+    const update = await until(c, 'M_FORMATION_UPDATE');
+    const saved = (update.fields.formation_list as Array<Lineup & { is_help: number; help_hero_id: string }>)[0]!;
+    expect(saved.list.map((d) => d.position)).toEqual([1, SUBSTITUTE_CELL]);
+    expect([saved.is_help, String(saved.help_hero_id)]).toEqual([2, heroIds[2]]);
+  });
+
+  it('unlocks the eyes only for the cost\'s heroes, takes them from the roster, and opens the eye cell', async () => {
+    const { c, heroes, lineups } = await enter('dev_mengde');
+    const pid = String(lineups.find((l) => l.type === 1)!.list[0]!.player_id);
+    const placed = new Set(lineups.flatMap((l) => l.list.map((d) => String(d.hero_id))));
+    const camp = (h: Hero) => HERO_ROWS[String(h.hero_tid)]?.camp_type;
+    const payable = heroes.filter((h) => h.hero_star === 5 && camp(h) === 2 && !h.is_lock && !placed.has(h.id));
+    const other = heroes.find((h) => h.hero_star !== 5 && !placed.has(h.id))!;
+    expect(payable.length).toBeGreaterThanOrEqual(2);
+    const pay = (ids: string[]) => ({ hero_list: ids.map((id) => ({ type: id, value: 1 })), item_list: [] });
+    const main = heroes.find((h) => camp(h) === 8)!;
+    const onEye = save(2, 2, [{ position: 7, hero_id: main.id, player_id: pid }]);
+    c.send(C_SAVE_FORMATION, onEye);
+    expect((await until(c, 'M_FORMATION_SAVE_RESULT')).fields.res).toBe(SaveResult.ClosedCell);
+    const refusals: Array<[string, ReturnType<typeof pay>, number]> = [
+      ['fewer heroes than the cost', pay([payable[0]!.id]), EyesResult.NotEnough],
+      ['a hero of another star', pay([payable[0]!.id, other.id]), EyesResult.BadHero],
+      ['a hero of a line-up', pay([payable[0]!.id, [...placed][0]!]), EyesResult.BadHero],
+      ['one hero twice', pay([payable[0]!.id, payable[0]!.id]), EyesResult.BadHero],
+    ];
+    for (const [why, req, code] of refusals) {
+      c.send(C_FORMATION_EYES_UNLOCK, req);
+      const seen: string[] = [];
+      expect((await until(c, 'M_FORMATION_EYES_UNLOCK', seen)).fields.res, why).toBe(code);
+      expect(seen, why).not.toContain('M_HERO_DEL');
+    }
+    c.send(C_FORMATION_EYES_UNLOCK, pay([payable[0]!.id, payable[1]!.id]));
+    const del = await until(c, 'M_HERO_DEL');
+    expect((del.fields.hero_ids as unknown[]).map(String)).toEqual([payable[0]!.id, payable[1]!.id]);
+    expect((await until(c, 'M_FORMATION_EYES_UNLOCK')).fields.res).toBe(EyesResult.Ok);
+    c.send(C_SAVE_FORMATION, onEye);
+    expect((await until(c, 'M_FORMATION_SAVE_RESULT')).fields.res).toBe(SaveResult.Ok);
+    c.send(C_FORMATION_EYES_UNLOCK, pay([]));
+    expect((await until(c, 'M_FORMATION_EYES_UNLOCK')).fields.res).toBe(EyesResult.AlreadyOpen);
+  });
+
+  it('gives the research rewards of done tasks only, and opens the sixth position only after every task\'s reward', async () => {
+    const { c } = await enter('dev_mengde');
+    type Panel = { task_list: Array<{ task_id: number; state: number }>; is_get: number };
+    const take = async (taskId: number): Promise<Panel> => {
+      c.send(C_ALTERNATE_GET_AWARD, { task_id: taskId });
+      return (await until(c, 'M_ALTERNATE_PANEL')).fields as unknown as Panel;
+    };
+    const states = (p: Panel) => p.task_list.map((t) => [t.task_id, t.state]);
+    expect(states(await take(9102))).toEqual([[9101, 1], [9102, 0]]);
+    expect((await take(0)).is_get).toBe(0);
+    const taken = await take(9101);
+    expect([states(taken), taken.is_get]).toEqual([[[9101, 2], [9102, 0]], 0]);
+    expect(states(await take(9101))).toEqual([[9101, 2], [9102, 0]]);
   });
 });

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import {
-  M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT, M_FORMATION_UPDATE, M_OUT_FORMATION_ONE_KEY,
-  M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE,
+  M_ALTERNATE_LIST, M_ALTERNATE_PANEL, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
+  M_FORMATION_UPDATE, M_HERO_DEL, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE,
 } from '../../src/protocol';
+import { canPay, giveItems, payItems } from './bag';
 import { battleLineups } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -52,14 +53,62 @@ export interface FormationState {
   /** Presets by id, and the preset bound to each line-up type. */
   presets: Map<number, PresetRecord>;
   bindings: Map<number, number>;
+  /** The substitute slot is unlocked (its tasks are done). */
+  substituteOpen: boolean;
+  /** The formation eyes are unlocked. */
+  eyesOpen: boolean;
+  /** The sixth position is unlocked by the research (its own reward taken). */
+  sixthOpen: boolean;
+  /** The research tasks by task id: state (0 open, 1 done, 2 reward taken) and progress. */
+  research: Map<number, { state: number; progress: number }>;
 }
+
+/** The substitute slot's cell, its slot id, and the line-up types that have one. */
+export const SUBSTITUTE_CELL = 10;
+const SUBSTITUTE_SLOT_ID = 1;
+/** The tasks (of the task table) that unlock the substitute slot. */
+const SUBSTITUTE_TASKS = [1001, 1002];
+const SUBSTITUTE_TYPES: ReadonlySet<number> = new Set([1, 2]);
+/** Help types of a line-up's substitute: in the fight, out of it, for one hero, for rounds. */
+const HELP_TYPES: ReadonlySet<number> = new Set([0, 1, 2, 3]);
+/** Line-up types without a formation eye. */
+const NO_EYE_TYPES: ReadonlySet<number> = new Set([31, 32, 33]);
+/** Camp of the main heroes, who stand on the eye cell only. */
+const MAIN_CAMP = 8;
+/** Result codes of the eye unlock. */
+export const EyesResult = { Ok: 0, AlreadyOpen: 1, NotEnough: 2, BadHero: 3 } as const;
 
 /** Preset ids a player may use, and the longest name in characters. */
 export const PRESET_IDS = [1, 2, 3];
 export const PRESET_NAME_MAX = 6;
 
 type Row = Record<string, unknown>;
-const FORMATIONS = JSON.parse(readFileSync(new URL('../../assets/config/formation_config.json', import.meta.url), 'utf8')) as Record<string, Row>;
+const table = (name: string): Record<string, Row> =>
+  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+const FORMATIONS = table('formation_config');
+const HERO_ROWS = table('hero_data');
+const SYSTEM = table('system_param');
+
+const RESEARCH = Object.values(table('formation_alternate_config'))[0] as { task_list?: Row[]; award?: unknown } | undefined;
+const RESEARCH_TASKS = (RESEARCH?.task_list ?? []).map((t) => ({ id: Number(t.key_id), target: Number(t.value) || 0, award: pairs(t.award) }));
+const TaskState = { Open: 0, Done: 1, Taken: 2 } as const;
+
+function pairs(v: unknown): Array<{ tid: number; num: number }> {
+  return (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: Number(p[0]) || 0, num: Number(p[1]) || 0 })).filter((p) => p.tid > 0 && p.num > 0);
+}
+
+/** The fixture player has done the first research task; a new role none. */
+function initialResearch(kind: string): Map<number, { state: number; progress: number }> {
+  return new Map(RESEARCH_TASKS.map((t, i) => [t.id, kind === 'rich' && i === 0 ? { state: TaskState.Done, progress: t.target } : { state: TaskState.Open, progress: 0 }]));
+}
+
+function researchPanel(s: FormationState): Record<string, unknown> {
+  return {
+    task_list: [...s.research].map(([task_id, t]) => ({ task_id, state: t.state, cur_progress: t.progress, complete_time: 0 })),
+    is_get: s.sixthOpen ? 1 : 0,
+  };
+}
+
 
 /** Line-up types of this server (8-bit); the main line-up and the arena attack line-up. */
 const MAIN = 1;
@@ -73,11 +122,31 @@ const idText = (v: unknown): string => {
   return /^\d+$/.test(s) ? s : '0';
 };
 
-/** The cells a formation opens on this server (the extra cells, the eye and the substitute stay closed). */
-export function openCells(formationId: number): number[] | null {
+/** The cells a formation opens; with the account's unlocks also the sixth cells, the eye and the substitute slot of the type. */
+export function openCells(formationId: number, s?: FormationState, type = 0): number[] | null {
   const row = FORMATIONS[String(formationId)];
   if (!row || !Array.isArray(row.pos)) return null;
-  return (row.pos as unknown[]).map(Number);
+  const out = (row.pos as unknown[]).map(Number);
+  const add = (c: number): void => {
+    if (c > 0 && !out.includes(c)) out.push(c);
+  };
+  if (s?.sixthOpen && Array.isArray(row.open_pos)) (row.open_pos as unknown[]).map(Number).forEach(add);
+  if (s?.eyesOpen && !NO_EYE_TYPES.has(type)) add(Number(row.open_eyes) || 0);
+  if (s?.substituteOpen && SUBSTITUTE_TYPES.has(type)) add(SUBSTITUTE_CELL);
+  return out;
+}
+
+/** The eye cell of a formation; 0 for none. */
+function eyeCell(formationId: number): number {
+  return Number(FORMATIONS[String(formationId)]?.open_eyes) || 0;
+}
+
+const heroCamp = (h: HeroRecord | undefined): number => Number(HERO_ROWS[String(h?.hero_tid)]?.camp_type) || 0;
+
+/** The substitute slot as the battle set sends it. */
+function alternateList(s: FormationState): Record<string, unknown> {
+  const tasks = s.substituteOpen ? [] : SUBSTITUTE_TASKS.map((task_id) => ({ task_id, state: 0, count: 0 }));
+  return { reinforcements_list: [{ id: SUBSTITUTE_SLOT_ID, state: s.substituteOpen ? 1 : 0, task_list: tasks }] };
 }
 
 function emptyLineup(type: number): SavedLineup {
@@ -93,6 +162,11 @@ function seed(s: FormationState, heroes: readonly HeroRecord[], playerId: string
   heroes.slice(0, Math.min(4, cells.length)).forEach((h, i) => main.list.push({ position: cells[i]!, hero_id: h.id, player_id: playerId }));
   s.lineups.set(MAIN, main);
   if (!s.lineups.has(PVP)) s.lineups.set(PVP, emptyLineup(PVP));
+  for (const id of PRESET_IDS) {
+    if (!s.presets.has(id)) {
+      s.presets.set(id, { id, name: '', formation_id: 1, hero_list: [], artifact_id: 0, beauty_id: 0, monarch_skill: 0, time: 0, is_help_battle: 0, help_hero_id: '0' });
+    }
+  }
 }
 
 const seedOf = (ctx: FeatureContext<FormationState>): void => seed(ctx.state, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
@@ -106,11 +180,12 @@ function toWire(l: SavedLineup): Record<string, unknown> {
 }
 
 /** Checks one line-up of a save; a result code other than Ok refuses the whole save. */
-export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<string>, playerId: string): { code: number; lineup?: SavedLineup; why: string } {
+export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<string>, playerId: string, s?: FormationState,
+  heroes: ReadonlyMap<string, HeroRecord> = new Map()): { code: number; lineup?: SavedLineup; why: string } {
   const type = wire(rec.type);
   if (type <= 0) return { code: SaveResult.BadType, why: `line-up type ${type}` };
   const formationId = wire(rec.formation_id);
-  const cells = openCells(formationId);
+  const cells = openCells(formationId, s, type);
   if (!cells) return { code: SaveResult.NoFormation, why: `formation ${formationId}` };
   const list: DeployRecord[] = [];
   const seenHeroes = new Set<string>();
@@ -122,11 +197,15 @@ export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<
     if (owner !== playerId || !owned.has(heroId)) return { code: SaveResult.NotOwned, why: `hero ${heroId} of ${owner} not owned` };
     if (!cells.includes(position)) return { code: SaveResult.ClosedCell, why: `cell ${position} closed in formation ${formationId}` };
     if (seenHeroes.has(heroId) || seenCells.has(position)) return { code: SaveResult.Duplicate, why: `hero ${heroId} or cell ${position} twice` };
+    if (heroCamp(heroes.get(heroId)) === MAIN_CAMP && position !== eyeCell(formationId)) {
+      return { code: SaveResult.ClosedCell, why: `main hero ${heroId} off the eye cell` };
+    }
     seenHeroes.add(heroId);
     seenCells.add(position);
     list.push({ position, hero_id: heroId, player_id: owner });
   }
   if (list.length === 0) return { code: SaveResult.Empty, why: 'no hero' };
+  if (!HELP_TYPES.has(wire(rec.is_help_battle))) return { code: SaveResult.BadType, why: `help type ${wire(rec.is_help_battle)}` };
   const helpHero = idText(rec.help_hero_id);
   return {
     code: SaveResult.Ok,
@@ -139,16 +218,24 @@ export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<
   };
 }
 
+/** [star, camp, count, material item id] of the eye unlock, from system parameter 575. */
+function eyesCost(): { star: number; camp: number; count: number; itemId: number } | null {
+  const first = (SYSTEM['575']?.parameter as unknown[][] | undefined)?.[0];
+  if (!Array.isArray(first) || first.length < 3) return null;
+  const [star, camp, count, itemId] = first.map(Number);
+  return { star: star!, camp: camp!, count: count!, itemId: itemId ?? 0 };
+}
+
 function presetList(s: FormationState): PresetRecord[] {
   return [...s.presets.values()].sort((a, b) => a.id - b.id);
 }
 
 /** Checks a preset: a known id and formation, own heroes each once on open cells. */
-export function validatePreset(rec: Record<string, unknown>, owned: ReadonlySet<string>, now: number): { preset?: PresetRecord; why: string } {
+export function validatePreset(rec: Record<string, unknown>, owned: ReadonlySet<string>, now: number, s?: FormationState): { preset?: PresetRecord; why: string } {
   const id = wire(rec.id);
   if (!PRESET_IDS.includes(id)) return { why: `preset id ${id}` };
   const formationId = wire(rec.formation_id);
-  const cells = openCells(formationId);
+  const cells = openCells(formationId, s, 0);
   if (!cells) return { why: `formation ${formationId}` };
   const heroes: PresetRecord['hero_list'] = [];
   const seen = new Set<string>();
@@ -206,9 +293,14 @@ battleLineups.fightLineup = fightLineup;
 /** Line-ups: kept per account and type, saves validated as the game server does, used by the fights. */
 export const formationFeature = defineFeature<FormationState>({
   name: 'formation',
-  initialState: () => ({ lineups: new Map(), seeded: false, presets: new Map(), bindings: new Map() }),
+  initialState: (kind) => ({
+    lineups: new Map(), seeded: false, presets: new Map(), bindings: new Map(), substituteOpen: kind === 'rich', eyesOpen: false, sixthOpen: false,
+    research: initialResearch(kind),
+  }),
   enter: (ctx) => {
     seedOf(ctx);
+    ctx.reply(M_ALTERNATE_LIST, alternateList(ctx.state));
+    ctx.reply(M_ALTERNATE_PANEL, researchPanel(ctx.state));
     ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map(toWire) });
     ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
   },
@@ -218,11 +310,12 @@ export const formationFeature = defineFeature<FormationState>({
       const tip = wire(msg.tip);
       const records = Array.isArray(msg.formation_list) ? (msg.formation_list as Record<string, unknown>[]) : [];
       const types = records.map((r) => wire(r.type));
-      const owned = new Set(ctx.stateOf(heroFeature).heroes.map((h) => h.id));
+      const roster = ctx.stateOf(heroFeature).heroes;
+      const owned = new Set(roster.map((h) => h.id));
       const me = String(ctx.role.playerId);
       const saved: SavedLineup[] = [];
       for (const rec of records) {
-        const v = validateLineup(rec, owned, me);
+        const v = validateLineup(rec, owned, me, ctx.state, new Map(roster.map((h) => [h.id, h])));
         if (!v.lineup) {
           ctx.refuse(M_FORMATION_SAVE_RESULT, { res: v.code, tip, type_list: types }, `save refused: ${v.why}`);
           return;
@@ -243,7 +336,7 @@ export const formationFeature = defineFeature<FormationState>({
       const records = Array.isArray(msg.default_formation_list) ? (msg.default_formation_list as Record<string, unknown>[]) : [];
       const kept: PresetRecord[] = [];
       for (const rec of records) {
-        const v = validatePreset(rec, owned, ctx.now);
+        const v = validatePreset(rec, owned, ctx.now, ctx.state);
         if (!v.preset) {
           ctx.refuse(M_SYS_NOTICE, { cmd: 15016, lan_id: 0, params: [], content: '预设阵容无效' }, `preset refused: ${v.why}`);
           return;
@@ -274,7 +367,57 @@ export const formationFeature = defineFeature<FormationState>({
         return;
       }
       preset.name = name;
+      ctx.note(`preset ${id} renamed ${name}`);
       ctx.reply(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 0, id, name });
+    },
+    /** Unlocks the eyes, paying heroes of the cost's star and camp (not in a line-up, not locked) and hero material items. */
+    C_FORMATION_EYES_UNLOCK: (msg: { hero_list?: unknown; item_list?: unknown }, ctx) => {
+      seedOf(ctx);
+      const s = ctx.state;
+      if (s.eyesOpen) return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.AlreadyOpen }, 'eyes already unlocked');
+      const cost = eyesCost();
+      if (!cost) return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.NotEnough }, 'no eye cost in system parameter 575');
+      const roster = ctx.stateOf(heroFeature).heroes;
+      const inLineup = new Set([...s.lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id)));
+      const ids = (Array.isArray(msg.hero_list) ? (msg.hero_list as Row[]) : []).map((p) => idText(p.type));
+      const heroes = ids.map((id) => roster.find((h) => h.id === id));
+      if (new Set(ids).size !== ids.length || heroes.some((h) => !h || h.is_lock === 1 || inLineup.has(h.id) || h.hero_star !== cost.star || heroCamp(h) !== cost.camp)) {
+        return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.BadHero }, 'a paid hero is missing, locked, in a line-up or of another star or camp');
+      }
+      const items = (Array.isArray(msg.item_list) ? (msg.item_list as Row[]) : []).map((p) => ({ tid: wire(p.type), num: wire(p.value) })).filter((i) => i.num > 0);
+      if (items.some((i) => i.tid !== cost.itemId) || !canPay(ctx, items)) {
+        return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.NotEnough }, 'material items missing');
+      }
+      if (heroes.length + items.reduce((n, i) => n + i.num, 0) < cost.count) {
+        return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.NotEnough }, `${heroes.length} heroes and items for ${cost.count}`);
+      }
+      payItems(ctx, items);
+      const spent = new Set(ids);
+      const hs = ctx.stateOf(heroFeature);
+      hs.heroes = hs.heroes.filter((h) => !spent.has(h.id));
+      s.eyesOpen = true;
+      ctx.note(`eyes unlocked with heroes ${ids.join(',') || '-'}`);
+      if (ids.length > 0) ctx.push(M_HERO_DEL, { hero_ids: ids });
+      ctx.reply(M_FORMATION_EYES_UNLOCK, { res: EyesResult.Ok });
+    },
+    /** A research task's reward (a done task), or with 0 the research's own once every task's reward is taken. */
+    C_ALTERNATE_GET_AWARD: (msg: { task_id?: unknown }, ctx) => {
+      const s = ctx.state;
+      const id = wire(msg.task_id);
+      if (id === 0) {
+        const all = [...s.research.values()].every((t) => t.state === TaskState.Taken);
+        if (s.sixthOpen || !all) return ctx.refuse(M_ALTERNATE_PANEL, researchPanel(s), s.sixthOpen ? 'research reward already taken' : 'research tasks open');
+        s.sixthOpen = true;
+        giveItems(ctx, pairs(RESEARCH?.award));
+        ctx.note('research done: the sixth position is open');
+        return ctx.reply(M_ALTERNATE_PANEL, researchPanel(s));
+      }
+      const task = s.research.get(id);
+      if (!task || task.state !== TaskState.Done) return ctx.refuse(M_ALTERNATE_PANEL, researchPanel(s), `research task ${id} not done`);
+      task.state = TaskState.Taken;
+      giveItems(ctx, RESEARCH_TASKS.find((t) => t.id === id)?.award ?? []);
+      ctx.note(`research task ${id} reward taken`);
+      ctx.reply(M_ALTERNATE_PANEL, researchPanel(s));
     },
     C_OUT_FORMATION_ONE_KEY: (msg: { hero_id?: unknown }, ctx) => {
       seedOf(ctx);

@@ -47,8 +47,8 @@ describe('formation choice', () => {
   it('previews the heroes in the chosen formation, the main hero on its eye, the substitute left out, the own layout back', () => {
     const c = choice([[1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, '9'], [FormationDefine.AlternatePos, '5']]);
     c.choose(2);
-    // formation 2 opens 2, 4, 5, 6, 8 (eye 5): the front column has one cell, so the ordinary heroes spread back
-    expect([...c.preview()].sort((a, b) => a[0] - b[0])).toEqual([[2, '1'], [4, '2'], [5, '9'], [6, '3'], [8, '4']]);
+    // formation 2 opens 2, 4, 5, 6, 8 (eye 7): the front column has one cell, so the ordinary heroes spread back
+    expect([...c.preview()].sort((a, b) => a[0] - b[0])).toEqual([[2, '1'], [4, '2'], [5, '3'], [6, '4'], [7, '9']]);
     // the line-up itself is not touched by the preview
     expect(c.choose(1)).toBe(true);
     expect([...c.preview()].sort((a, b) => a[0] - b[0])).toEqual([[1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, '9']]);

@@ -98,6 +98,18 @@ export class FormationChoice {
     return this.cellsOf(copy);
   }
 
+  /** The open cells of the chosen formation for the line-up. */
+  openPosList(): number[] {
+    const vo = this.selectId === this.lineUp.getFormationId() ? this.lineUp : this.copy;
+    return FormationModel.instance.getOpenPosList(this.selectId, vo);
+  }
+
+  /** The shown name of a hero of the line-up. */
+  heroName(heroId: string): string {
+    for (const h of this.lineUp.getSelectHeroMap().values()) if (h.getId() === heroId) return h.getName() || String(h.getTid());
+    return '';
+  }
+
   private cellsOf(vo: FormationModifyVo): Map<number, string> {
     return new Map([...vo.getSelectHeroMap()].filter(([pos]) => PREVIEW_POS[pos] !== undefined).map(([pos, h]) => [pos, h.getId()]));
   }

@@ -14,9 +14,10 @@ import { FormationTypeID } from './FormationTypeID';
 let io: FormationTestIo;
 let heroes: Map<string, FormationHeroVo>;
 const ctrl = () => FormationController.instance;
+let h: Harness;
 
 beforeEach(() => {
-  Harness.create();
+  h = Harness.create();
   loadFormationTables();
   io = captureFormationIo([25634]);
   KingData.enterGame({ kingId: ME });
@@ -102,6 +103,18 @@ describe('formation eyes', () => {
     expect(io.sent[0]!.cmd).toBe(C_FORMATION_EYES_UNLOCK.CMD);
     expect(msg.hero_list.map((p) => [String(p.type), p.value])).toEqual([['1', 2]]);
     expect(msg.item_list.map((p) => [p.type, p.value])).toEqual([[10101, 1]]);
+  });
+
+  it('sends the unlock once until its answer, a time-out or a disconnect', () => {
+    const pay = (): boolean => ctrl().onSendUnlockEys([{ id: '1', num: 1 }, { id: '2', num: 2 }], []);
+    expect([pay(), pay()]).toEqual([true, false]);
+    ctrl().onSCEyesUnlock({ res: 1 } as never);
+    expect([pay(), FormationModel.instance.isUnlockEys]).toEqual([true, false]);
+    ctrl().disconnect();
+    expect(pay()).toBe(true);
+    h.advance(11);
+    expect(pay()).toBe(true);
+    expect(io.sent.length).toBe(4);
   });
 
   it('refuses a choice short of the cost with its toast, sending nothing; the answer unlocks the eyes', () => {

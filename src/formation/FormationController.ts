@@ -1,5 +1,5 @@
+import { BattleController } from '../battle/BattleController';
 import { BaseController } from '../core/BaseController';
-import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Int16 } from '../core/codec/Int16';
 import { Int64 } from '../core/codec/Int64';
@@ -8,15 +8,20 @@ import { LanguageUtil } from '../core/text/LanguageUtil';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { StringUtil } from '../core/text/StringUtil';
+import { TimerManager } from '../core/time/TimerManager';
+import type { TimerVo } from '../core/time/TimerVo';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { KingData } from '../player/KingData';
 import {
+  C_ALTERNATE_GET_AWARD,
+  C_DEFAULT_FORMATION,
   C_DEFAULT_FORMATION_CHANGE_NAME,
   C_FORMATION_EYES_UNLOCK,
   C_OUT_FORMATION_ONE_KEY,
   C_SAVE_FORMATION,
   M_ALTERNATE_LIST,
+  M_ALTERNATE_PANEL,
   M_DEFAULT_FORMATION_CHANGE_NAME,
   M_DEFAULT_FORMATION_LIST,
   M_DEFAULT_FORMATION_SYNC,
@@ -26,6 +31,7 @@ import {
   M_FORMATION_UPDATE,
   M_OUT_FORMATION_ONE_KEY,
   M_SET_DEFAULT_TO_FORMATION,
+  M_SYS_NOTICE,
 } from '../protocol/messages';
 import { Attr32SocketVo, Attr64SocketVo, type BattleFormationInfoSocketVo } from '../protocol/records';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
@@ -33,7 +39,7 @@ import { UIManager } from '../ui/UIManager';
 import { FormationTypeData } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
 import type { WireRecord } from './FormationInfoVo';
-import { FormationModel } from './FormationModel';
+import { eyesCost, FormationModel } from './FormationModel';
 import { FormationModifyVo } from './FormationModifyVo';
 import { FormationTypeID, WAR_FORMATION_TYPES } from './FormationTypeID';
 import { wireId, wireList, wireNum } from './formationWire';
@@ -67,6 +73,12 @@ export interface ReadyElement {
   vice_id: number;
 }
 
+/** The preset requests of the battle message set. */
+export interface PresetRequests {
+  reqDefaultFormation(list: unknown[]): boolean;
+  reqSetDefaultToFormation(lineUpType: number, presetId: number): boolean;
+}
+
 /** Answers of a save the screens wait for. */
 export interface FormationSaveAnswer {
   res: number;
@@ -91,9 +103,17 @@ export class FormationController extends BaseController {
     return Modules.instance.controller(FormationController) ?? Modules.instance.createController(FormationController)!;
   }
 
+  /** The battle set's preset requests (the battle controller sends them). */
+  presetRequests: PresetRequests = {
+    reqDefaultFormation: (list) => BattleController.instance.reqDefaultFormation(list),
+    reqSetDefaultToFormation: (type, presetId) => BattleController.instance.reqSetDefaultToFormation(type, presetId),
+  };
+
   /** Set by preset code; while set the hero-trial save rules are skipped. */
   savePresetResult = false;
   private elementIds = new Map<string, number>();
+  /** The eye unlock waiting for its answer: sent once, unlocked by the answer, a time-out or a disconnect. */
+  private eyesUnlockTimer: TimerVo | null = null;
   private nextElementId = 1;
 
   constructor() {
@@ -116,6 +136,13 @@ export class FormationController extends BaseController {
     this.addSocketEventHandler(M_OUT_FORMATION_ONE_KEY, this.onSCOutFormationOneKey, this);
     this.addSocketEventHandler(M_FORMATION_EYES_UNLOCK, this.onSCEyesUnlock, this);
     this.addSocketEventHandler(M_ALTERNATE_LIST, this.onSCAlternateList, this);
+    this.addSocketEventHandler(M_ALTERNATE_PANEL, this.onSCAlternatePanel, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  /** A server notice answering a preset save refuses it: the screens unlock their save. */
+  onSCSysNotice(m: M_SYS_NOTICE): void {
+    if (wireNum(m.cmd) === C_DEFAULT_FORMATION.CMD) this.dispatchEvent(FORMATION_PRESET_REFUSED);
   }
 
   // ---- opening
@@ -300,11 +327,7 @@ export class FormationController extends BaseController {
 
   /** The eye unlock cost: [star, camp, count, material item id] of the first row of system parameter 575. */
   getEyesUnlockCost(): { star: number; camp: number; count: number; itemId: number } | null {
-    const row = ConfigManager.instance.getConfig('system_param', EYES_COST_PARAM) as { parameter?: unknown } | undefined;
-    const first = Array.isArray(row?.parameter) ? (row!.parameter as unknown[])[0] : undefined;
-    if (!Array.isArray(first) || first.length < 3) return null;
-    const [star, camp, count, itemId] = first.map(Number);
-    return Number.isInteger(count) && count! > 0 ? { star: star!, camp: camp!, count: count!, itemId: itemId ?? 0 } : null;
+    return eyesCost();
   }
 
   /**
@@ -313,6 +336,7 @@ export class FormationController extends BaseController {
    * with text 25634 when the chosen amount is short of the cost; true when the request went out.
    */
   onSendUnlockEys(heroes: ReadonlyArray<{ id: string; num: number }>, items: ReadonlyArray<[number, number]>): boolean {
+    if (this.isEyesUnlockPending()) return false;
     const cost = this.getEyesUnlockCost();
     if (!cost) {
       LogUtil.error('FormationController.onSendUnlockEys: system parameter 575 has no unlock cost');
@@ -342,17 +366,53 @@ export class FormationController extends BaseController {
       a.value = Math.trunc(n);
       return a;
     });
-    return this.sendSocketCmd(C_FORMATION_EYES_UNLOCK.CMD, msg);
+    if (!this.sendSocketCmd(C_FORMATION_EYES_UNLOCK.CMD, msg)) return false;
+    this.eyesUnlockTimer = TimerManager.instance.addTimerOnce(() => this.releaseEyesUnlock(), this, EYES_UNLOCK_TIMEOUT);
+    return true;
+  }
+
+  isEyesUnlockPending(): boolean {
+    return this.eyesUnlockTimer !== null;
+  }
+
+  private releaseEyesUnlock(): void {
+    if (!this.eyesUnlockTimer) return;
+    TimerManager.instance.removeTimerByVo(this.eyesUnlockTimer);
+    this.eyesUnlockTimer = null;
+  }
+
+  override disconnect(): void {
+    this.releaseEyesUnlock();
+  }
+
+  override reset(): void {
+    this.releaseEyesUnlock();
   }
 
   /** The substitute slot's state: its id and whether it is still locked (state 0). */
   onSCAlternateList(m: M_ALTERNATE_LIST): void {
     const slot = wireList(m.reinforcements_list)[0];
-    this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock: wireNum(slot.state) === 0 } : null);
+    const tasks = slot ? wireList(slot.task_list).map((t) => ({ id: wireNum(t.task_id), state: wireNum(t.state), count: wireNum(t.count) })) : [];
+    this.model.setAlternateData(slot ? { id: wireNum(slot.id), isLock: wireNum(slot.state) === 0, tasks } : null);
     this.dispatchEvent(GlobalEvents.UPDATE_ALTERNATE_LIST);
   }
 
+  /** Takes a research reward: a task's, or with 0 the research's own, which opens the sixth position. */
+  reqAlternateGetAward(taskId: number): boolean {
+    const msg = C_ALTERNATE_GET_AWARD.create();
+    msg.task_id = Math.trunc(Number(taskId)) || 0;
+    return this.sendSocketCmd(C_ALTERNATE_GET_AWARD.CMD, msg);
+  }
+
+  /** The sixth-position research: its tasks, and whether its own reward was taken (the sixth position is open). */
+  onSCAlternatePanel(m: M_ALTERNATE_PANEL): void {
+    const tasks = wireList(m.task_list).map((t) => ({ id: wireNum(t.task_id), progress: wireNum(t.cur_progress), state: wireNum(t.state) }));
+    this.model.setAlternateIsOpen(wireNum(m.is_get) === 1);
+    this.model.setAlternateTasks(tasks);
+  }
+
   onSCEyesUnlock(m: M_FORMATION_EYES_UNLOCK): void {
+    this.releaseEyesUnlock();
     if (wireNum(m.res) === 0) this.model.setUnlockEys(true);
     else LogUtil.warn('FormationController: the eye unlock was refused, result', wireNum(m.res));
   }
@@ -462,8 +522,10 @@ export class FormationController extends BaseController {
     this.model.setFormationSync(wireNum(m.id), wireNum(m.type) === 1);
   }
 
+  /** The presets (after entering and as the answer to a preset save). */
   onSCDefaultFormationList(m: M_DEFAULT_FORMATION_LIST): void {
     this.model.parsePresetServerData(wireList<WireRecord>(m.default_formation_list));
+    this.dispatchEvent(FORMATION_PRESET_LIST);
   }
 
   /** A preset bound to line-up types. */
@@ -491,9 +553,14 @@ export class FormationController extends BaseController {
 export const FORMATION_BATTLE_TYPE = 44;
 /** Event of a save's answer (payload `FormationSaveAnswer`). */
 export const FORMATION_SAVE_RESULT = 'FORMATION_SAVE_RESULT';
+/** Event of the server's preset list, the answer to a preset save. */
+export const FORMATION_PRESET_LIST = 'FORMATION_PRESET_LIST';
+/** Event of a refused preset save. */
+export const FORMATION_PRESET_REFUSED = 'FORMATION_PRESET_REFUSED';
 
-const EYES_COST_PARAM = 575;
 const TXT_EYES_SHORT = 25634;
+/** Seconds the eye unlock waits for its answer before it may be sent again. */
+const EYES_UNLOCK_TIMEOUT = 10;
 const HERO_TRIAL_SUCCESS = 10;
 const HERO_TRIAL_SUCCESS_NO_NUM = 102;
 const HERO_TRIAL_ONLY_INVITE = 101;

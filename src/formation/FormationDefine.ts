@@ -41,8 +41,12 @@ export class FormationDefine {
   /** The substitute slot: apart from the grid cells 1 to 9. */
   static readonly AlternatePos = 10;
 
-  /** How the substitute helps. */
-  static readonly AlternateHelpType = { InScene: 0, Help: 1 } as const;
+  /** How the substitute helps: it fights, it only lends its bonus, it helps one placed hero, it helps in rounds. */
+  static readonly AlternateHelpType = { InScene: 0, NoInScene: 1, ForHero: 2, ForRound: 3 } as const;
+
+  static getIsAlternatePos(position: number): boolean {
+    return position === FormationDefine.AlternatePos;
+  }
 
   /** Hero position type (hero table `pos_type`) -> the rows it prefers, in order. */
   static readonly PosTypeToRowList: Readonly<Record<number, readonly number[]>> = {

@@ -60,6 +60,8 @@ export class FormationEditor {
   _pendingImperialOneKeyRequestTab = 0;
   /** The save waiting for its answer: its tip flag; null when none. */
   private pendingSave: { tip: number; timer: TimerVo | null } | null = null;
+  /** The preset save waiting for the server's preset list: whether it shows the toast. */
+  private pendingPresetSave: { showTip: boolean; presetId: number; timer: TimerVo | null } | null = null;
 
   constructor(private readonly host: FormationEditorHost, checkCtr?: FormationCheckCtr) {
     this.checkCtr = checkCtr ?? new FormationCheckCtr();
@@ -69,10 +71,10 @@ export class FormationEditor {
     return this.checkCtr.curModifyInfoVo;
   }
 
-  /** Makes a line-up the edited one and reads its open cells. */
-  setLineUp(vo: FormationModifyVo | null): void {
+  /** Makes a line-up the edited one (a preset edits apart from the battle line-up it applies to) and reads its open cells. */
+  setLineUp(vo: FormationModifyVo | null, battleVo: FormationModifyVo | null = vo): void {
     this.checkCtr.curModifyInfoVo = vo;
-    this.checkCtr.curBattleModifyInfoVo = vo;
+    this.checkCtr.curBattleModifyInfoVo = battleVo;
     this.updateOpenList();
   }
 
@@ -507,6 +509,56 @@ export class FormationEditor {
     return true;
   }
 
+  /**
+   * Sends the edited preset and binds it to the battle line-up's type; true when the request went out. The
+   * toast shows when the server's preset list answers, never before.
+   */
+  savePreset(silent = false): boolean {
+    const vo = this.curModifyInfoVo;
+    if (!vo || this.pendingPresetSave) return false;
+    if (vo.getHeroNum() === 0) {
+      tip(TXT.NO_HERO);
+      return false;
+    }
+    if (vo.getIsOnlyAltnateHeroOrMainHero()) {
+      tip(TXT.ONLY_ALT_OR_MAIN);
+      return false;
+    }
+    vo.autoFixHelpHeroId();
+    const battle = FormationController.instance.presetRequests;
+    if (!battle.reqDefaultFormation([vo.toDefaultFormationInfoSocketVo()])) return false;
+    const bound = this.checkCtr.curBattleModifyInfoVo;
+    if (bound && bound !== vo) battle.reqSetDefaultToFormation(bound.getType(), vo.getPresetId());
+    const timer = TimerManager.instance.addTimerOnce(() => this.releasePresetSave(), this, SAVE_TIMEOUT);
+    this.pendingPresetSave = { showTip: !silent, presetId: vo.getPresetId(), timer };
+    return true;
+  }
+
+  isPresetSavePending(): boolean {
+    return this.pendingPresetSave !== null;
+  }
+
+  /** The server's preset list after a preset save: the save took, the toast shows now. */
+  onPresetListAnswer(): void {
+    const p = this.pendingPresetSave;
+    if (!p) return;
+    this.releasePresetSave();
+    if (!FormationModel.instance.getPresetFormationInfoById(p.presetId)) return;
+    if (p.showTip) UIFrameworkSeam.showTips(SAVED_TIP);
+  }
+
+  /** The server refused the preset save: the save unlocks, no success shows. */
+  onPresetSaveRefused(): void {
+    if (this.pendingPresetSave) LogUtil.warn('FormationEditor: the preset was not saved');
+    this.releasePresetSave();
+  }
+
+  private releasePresetSave(): void {
+    if (!this.pendingPresetSave) return;
+    TimerManager.instance.removeTimerByVo(this.pendingPresetSave.timer);
+    this.pendingPresetSave = null;
+  }
+
   private releaseSave(): void {
     if (!this.pendingSave) return;
     TimerManager.instance.removeTimerByVo(this.pendingSave.timer);
@@ -530,10 +582,12 @@ export class FormationEditor {
   /** A disconnect unlocks the save. */
   onSocketClose(): void {
     this.releaseSave();
+    this.releasePresetSave();
   }
 
   dispose(): void {
     this.releaseSave();
+    this.releasePresetSave();
     this.clearAllPendingImperial();
     this.checkCtr.curModifyInfoVo = null;
     this.checkCtr.curBattleModifyInfoVo = null;
@@ -541,7 +595,7 @@ export class FormationEditor {
 }
 
 /** The eye cell's extra attributes: pairs [key, value] of the parameter's first element. */
-function eyeBonus(): AttrMap {
+export function eyeBonus(): AttrMap {
   const row = ConfigManager.instance.getConfig('system_param', EYE_BONUS_PARAM) as { parameter?: unknown } | undefined;
   const first = Array.isArray(row?.parameter) ? (row!.parameter as unknown[])[0] : undefined;
   const out: AttrMap = {};

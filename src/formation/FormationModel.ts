@@ -6,7 +6,11 @@ import { Modules } from '../core/Modules';
 import { HeroLineupLookup } from '../hero/roster/HeroLineupLookup';
 import { HeroModel } from '../hero/roster/HeroModel';
 import type { HeroVo } from '../hero/roster/HeroVo';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
+import { BagModel } from '../player/items/BagModel';
 import { KingData } from '../player/KingData';
+import { SettingModel } from '../player/settings/SettingModel';
 import { FormationDefine } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
 import { FormationInfoVo, type FormationEntry, type WireRecord } from './FormationInfoVo';
@@ -37,12 +41,34 @@ const PRESET_KEY_BASE = 1000;
 /** Line-up types of the hero trial. */
 const HERO_TRIAL_TYPES: ReadonlySet<number> = new Set<number>();
 
+/** The substitute slot as the server sends it. */
+export interface AlternateSlot {
+  id: number;
+  isLock: boolean;
+  tasks?: Array<{ id: number; state: number; count: number }>;
+}
+
+/** Client parameter stored once the eye page was seen. */
+export const EYES_FIRST_RED_DOT = 'Formation_eyes_first_red_dot';
+
+/** [star, camp, count, material item id] of the eye unlock: the first row of system parameter 575. */
+export function eyesCost(): { star: number; camp: number; count: number; itemId: number } | null {
+  const row = ConfigManager.instance.getConfig('system_param', 575) as { parameter?: unknown } | undefined;
+  const first = Array.isArray(row?.parameter) ? (row!.parameter as unknown[])[0] : undefined;
+  if (!Array.isArray(first) || first.length < 3) return null;
+  const [star, camp, count, itemId] = first.map(Number);
+  return Number.isInteger(count) && count! > 0 ? { star: star!, camp: camp!, count: count!, itemId: itemId ?? 0 } : null;
+}
+
 /** Reads a formation row; null for an unknown id. */
 export function formationRow(formationId: number): FormationRow | null {
   const row = ConfigManager.instance.getFormationConfig(formationId) as Record<string, unknown> | undefined;
   if (!row) return null;
   const cells = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number).filter((n) => Number.isInteger(n)) : []);
-  return { id: Number(row.id) || formationId, name: Number(row.name) || 0, need_lev: Number(row.need_lev) || 0, pos: cells(row.pos), open_pos: cells(row.open_pos), open_eyes: Number(row.open_eyes) || 0 };
+  return {
+    id: Number(row.id) || formationId, name: Number(row.name) || 0, order: Number(row.order) || 0, need_lev: Number(row.need_lev) || 0, pos: cells(row.pos),
+    open_pos: cells(row.open_pos), open_eyes: Number(row.open_eyes) || 0, formation_skill: cells(row.formation_skill),
+  };
 }
 
 /**
@@ -62,8 +88,8 @@ export class FormationModel extends BaseModel {
   isUnlockEys = false;
   private sixthOpen = false;
   private alternateTasks: Array<{ id: number; progress: number; state: number }> = [];
-  /** The substitute slot: its id and whether it is still locked; null while the server sent nothing. */
-  private alternateData: { id: number; isLock: boolean } | null = null;
+  /** The substitute slot: its id, whether it is still locked, and its unlock tasks; null while the server sent nothing. */
+  private alternateData: AlternateSlot | null = null;
 
   // ---- saved line-ups
 
@@ -275,16 +301,56 @@ export class FormationModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE);
   }
 
+  /**
+   * Red dot of the formation eyes: the function open, and either the eye page never seen, or the eyes still locked
+   * with enough free heroes (one per record) and hero material items of the cost's star and camp.
+   */
+  eysRedDot(): boolean {
+    if (!FormationModel.funcOpen(FuncOpenDefine.Func_ID_FORMATION_EYS)) return false;
+    if (SettingModel.instance.getClientParam(EYES_FIRST_RED_DOT) === undefined) return true;
+    if (this.isUnlockEys) return false;
+    const cost = eyesCost();
+    if (!cost) return false;
+    const heroes = HeroModel.instance.getHeroListByStarCampNotLock(cost.star, cost.camp, []).length;
+    const items = BagModel.instance.getMaterialListByHeroCampAndStar(cost.camp, cost.star).reduce((n, it) => n + it.getNum(), 0);
+    return heroes + items >= cost.count;
+  }
+
+  /** Whether a function is open (the unlock model answers; replaced in tests). */
+  static funcOpen: (id: number) => boolean = (id) => FuncOpenModel.instance.getIsFuncOpen(id);
+
   getAlternateIsOpen(): boolean { return this.sixthOpen; }
   setAlternateIsOpen(open: boolean): void { this.sixthOpen = open; }
+
+  /** The research's own reward: [item tid, count] pairs. */
+  getAlternateAwardList(): Array<[number, number]> {
+    const cfg = ConfigManager.instance.getFormationAlternateConfig() as { award?: unknown } | undefined;
+    return Array.isArray(cfg?.award) ? (cfg!.award as unknown[]).filter(Array.isArray).map((p) => [Number((p as unknown[])[0]) || 0, Number((p as unknown[])[1]) || 0]) : [];
+  }
+
+  /** The sixth-position research configuration's tasks, in table order. */
+  getAlternateTaskCfgList(): Array<{ key_id: number; award: Array<[number, number]>; value: number; title: number; jump: number }> {
+    const cfg = ConfigManager.instance.getFormationAlternateConfig() as { task_list?: unknown } | undefined;
+    const list = Array.isArray(cfg?.task_list) ? (cfg!.task_list as Array<Record<string, unknown>>) : [];
+    return list.map((t) => ({
+      key_id: Number(t.key_id) || 0,
+      award: Array.isArray(t.award) ? (t.award as unknown[]).filter(Array.isArray).map((p) => [Number((p as unknown[])[0]) || 0, Number((p as unknown[])[1]) || 0] as [number, number]) : [],
+      value: Number(t.value) || 0,
+      title: Number(t.title) || 0,
+      jump: Number(t.jump) || 0,
+    })).filter((t) => t.key_id > 0);
+  }
 
   setAlternateTasks(tasks: ReadonlyArray<{ id: number; progress: number; state: number }>): void {
     this.alternateTasks = tasks.map((t) => ({ ...t }));
     this.dispatchEvent(GlobalEvents.UpdateAlternateTask);
   }
 
-  /** Task state 2 = reward taken. */
+  /** Task state 2 = reward taken; a task of the research table without a record is not finished either. */
   getAlternateTaskNotAllFinish(): boolean {
+    const cfg = ConfigManager.instance.getFormationAlternateConfig() as { task_list?: unknown } | undefined;
+    const ids = Array.isArray(cfg?.task_list) ? (cfg!.task_list as Array<{ key_id?: unknown }>).map((t) => Number(t.key_id)).filter((n) => n > 0) : [];
+    if (ids.some((id) => this.alternateTasks.find((t) => t.id === id)?.state !== 2)) return true;
     return this.alternateTasks.some((t) => t.state !== 2);
   }
 
@@ -298,9 +364,14 @@ export class FormationModel extends BaseModel {
     return this.alternateTasks.some((t) => t.state === 1);
   }
 
-  getAlternateData(): { id: number; isLock: boolean } | null { return this.alternateData; }
-  setAlternateData(data: { id: number; isLock: boolean } | null): void { this.alternateData = data; }
-  getAlternateRed(_id: number): boolean { return false; }
+  getAlternateData(): AlternateSlot | null { return this.alternateData; }
+  setAlternateData(data: AlternateSlot | null): void { this.alternateData = data; }
+
+  /** Red dot of the substitute activation while the slot is locked: an unlock task is done. */
+  getAlternateRed(_id: number): boolean {
+    const d = this.alternateData;
+    return !!d && d.isLock && (d.tasks ?? []).some((t) => t.state === 1);
+  }
 
   override resetData(): void {
     this.formationDic.clear();

@@ -66,4 +66,16 @@ describe('the line-up screen', () => {
     expect(io.sent.map((s) => s.cmd)).toEqual([C_SAVE_FORMATION.CMD, C_BATTLE_START.CMD]);
     expect(io.tips).toEqual([]);
   });
+
+  it('places heroes the server took out of another line-up for this one, and none on cell -1 when no cell is left', async () => {
+    ownHeroes([hj('1', 11001, 9), hj('2', 12001, 8), hj('3', 11002, 7), hj('4', 11003, 6), hj('5', 11004, 6), hj('6', 11005, 6)]);
+    FormationModel.instance.setFormation(FormationTypeID.Main, ['1', '2', '3', '4'].map((id, i) => ({ position: i + 1, hero_id: id, player_id: ME })));
+    const v = await openFight();
+    const out = (ids: string[], type2: number = FormationTypeID.Main) => [{ type: FormationTypeID.PVP, list: ids.map((hero_id) => ({ hero_id })), type2 }];
+    v.onOutFormationType(out(['5'], FormationTypeID.PVP));
+    expect(cells(v)).toEqual([[1, '1'], [2, '2'], [3, '3'], [4, '4']]);
+    v.onOutFormationType(out(['5', '6']));
+    // formation 1 opens five cells: hero 5 takes the last, hero 6 finds none and stays in the list
+    expect(cells(v)).toEqual([[1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, '5']]);
+  });
 });

@@ -329,6 +329,7 @@ export const MessageIds = {
   M_DEFAULT_FORMATION_LIST: 16008,
   C_FORMATION_EYES_UNLOCK: 16010,
   M_FORMATION_EYES_UNLOCK: 16011,
+  C_ALTERNATE_GET_AWARD: 16012,
 
   // ---- 18 tasks and function unlocks (`TaskProtocol`, `FuncOpenProtocol`)
   M_SEND_MODULE_LIST: 18001,

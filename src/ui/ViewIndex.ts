@@ -67,7 +67,14 @@ import '../mainui/guide/GuideStoryTalkView';
 import '../battle/hud/battleHudViews';
 import '../formation/FormationView';
 import '../formation/FormationMultiView';
+import '../formation/FormationMultiExtraView';
+import '../formation/FormationMultiOverviewView';
 import '../formation/FormationPresetRename';
+import '../formation/FormationAltnateSelectHero';
+import '../formation/FormationAltnateSet';
+import '../formation/FormationAltnateGeted';
+import '../formation/FormationSupportTask';
+import '../formation/FormationSelectMasterView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

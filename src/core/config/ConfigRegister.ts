@@ -15,6 +15,8 @@ export class ConfigRegister {
     GConfigEnum.ATTRIBUTE,
     'chat_config',
     'formation_config',
+    'alternate_config',
+    'formation_alternate_config',
     'module_open',
     'task_config',
     'main_task_config',

@@ -68,3 +68,9 @@ export const M_FORMATION_EYES_UNLOCK = defineServerMsg('M_FORMATION_EYES_UNLOCK'
   res: 'Int8', // 0 unlocked
 });
 export type M_FORMATION_EYES_UNLOCK = InstanceType<typeof M_FORMATION_EYES_UNLOCK>;
+
+/** Takes a reward of the sixth-position research: a task's (its id) or, with 0, the research's own; `M_ALTERNATE_PANEL` answers. */
+export const C_ALTERNATE_GET_AWARD = defineClientMsg('C_ALTERNATE_GET_AWARD', MessageIds.C_ALTERNATE_GET_AWARD, {
+  task_id: 'number',
+});
+export type C_ALTERNATE_GET_AWARD = InstanceType<typeof C_ALTERNATE_GET_AWARD>;

@@ -60,6 +60,9 @@ import { BagController } from './player/BagController';
 import { BagModel } from './player/BagModel';
 import { PlayerController } from './player/PlayerController';
 import { PropsController } from './player/PropsController';
+import { GlobalController } from './player/record/GlobalController';
+import { SettingController } from './player/settings/SettingController';
+import { SettingModel } from './player/settings/SettingModel';
 import { VipController } from './shop/VipController';
 import { LinkController } from './ui/link/LinkController';
 import { LinkModel } from './ui/link/LinkModel';
@@ -86,6 +89,7 @@ const MODELS: ModelClass[] = [
   TotemModel,
   ActivityModel,
   BattleModel,
+  SettingModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -109,6 +113,8 @@ const CONTROLLERS: ControllerClass[] = [
   HeroController,
   VipController,
   BattleController,
+  GlobalController,
+  SettingController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

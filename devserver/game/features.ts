@@ -6,6 +6,7 @@ import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { playerFeature } from './player';
+import { settingFeature } from './settings';
 import { taskFeature } from './tasks';
 
 /**
@@ -15,4 +16,5 @@ import { taskFeature } from './tasks';
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature, formationFeature,
+  settingFeature,
 ];

@@ -140,6 +140,14 @@ export const MessageIds = {
   M_DAILY_SHARE_INFO: 12026,
   M_GAME_COLLECT_INFO: 12027,
 
+  // ---- 12 player: the client parameters, the change of sex and the ornament requests (`SettingProtocol`)
+  M_CLIENT_PARAM_LIST: 12101,
+  C_SET_CLIENT_PARAM: 12102,
+  C_CHANGE_SEX: 12103,
+  M_CHANGE_SEX: 12104,
+  C_ORNAMENT_ACTIVE: 12105,
+  C_ORNAMENT_SET: 12106,
+
   // ---- 13 items and the bag (`ItemProtocol`)
   M_PACKAGE_LIST: 13001,
   M_PACKAGE_UPDATE: 13002,

@@ -63,6 +63,10 @@ import { PropsController } from './player/PropsController';
 import { GlobalController } from './player/record/GlobalController';
 import { SettingController } from './player/settings/SettingController';
 import { SettingModel } from './player/settings/SettingModel';
+import { KingInfoController } from './player/info/KingInfoController';
+import { KingInfoModel } from './player/info/KingInfoModel';
+import { OrnamentController } from './player/ornament/OrnamentController';
+import { OrnamentModel } from './player/ornament/OrnamentModel';
 import { VipController } from './shop/VipController';
 import { LinkController } from './ui/link/LinkController';
 import { LinkModel } from './ui/link/LinkModel';
@@ -90,6 +94,8 @@ const MODELS: ModelClass[] = [
   ActivityModel,
   BattleModel,
   SettingModel,
+  KingInfoModel,
+  OrnamentModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -115,6 +121,8 @@ const CONTROLLERS: ControllerClass[] = [
   BattleController,
   GlobalController,
   SettingController,
+  KingInfoController,
+  OrnamentController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

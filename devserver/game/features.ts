@@ -6,6 +6,7 @@ import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { playerFeature } from './player';
+import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { taskFeature } from './tasks';
 
@@ -15,6 +16,6 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature, formationFeature,
-  settingFeature,
+  playerFeature, settingFeature, ornamentFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature,
+  battleFeature, formationFeature,
 ];

@@ -147,6 +147,7 @@ export const MessageIds = {
   M_CHANGE_SEX: 12104,
   C_ORNAMENT_ACTIVE: 12105,
   C_ORNAMENT_SET: 12106,
+  M_HEAD_FRAME_LIST: 12107,
 
   // ---- 13 items and the bag (`ItemProtocol`)
   M_PACKAGE_LIST: 13001,

@@ -1,5 +1,6 @@
 import { defineClientMsg, defineRecord, defineServerMsg } from '../defineProtocol';
 import { MessageIds } from '../MessageIds';
+import '../records/PlayerChatMailGuildRecords';
 
 /**
  * The player's own requests beside the player message set: the client parameters the server keeps for the
@@ -50,3 +51,10 @@ export const C_ORNAMENT_SET = defineClientMsg('C_ORNAMENT_SET', MessageIds.C_ORN
   id: 'Int16',
 });
 export type C_ORNAMENT_SET = InstanceType<typeof C_ORNAMENT_SET>;
+
+/** The owned head frames: the whole list (type 0) or changed entries (type 1). */
+export const M_HEAD_FRAME_LIST = defineServerMsg('M_HEAD_FRAME_LIST', MessageIds.M_HEAD_FRAME_LIST, {
+  type: 'Int8',
+  frame_list: 'pt.TitleInfoSocketVo[]', // id, state, time: the shape of a title entry
+});
+export type M_HEAD_FRAME_LIST = InstanceType<typeof M_HEAD_FRAME_LIST>;

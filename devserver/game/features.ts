@@ -6,6 +6,7 @@ import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { playerFeature } from './player';
+import { kingInfoFeature } from './kingInfo';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { taskFeature } from './tasks';
@@ -16,6 +17,6 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, settingFeature, ornamentFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature,
-  battleFeature, formationFeature,
+  playerFeature, settingFeature, ornamentFeature, kingInfoFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature,
+  heroFeature, battleFeature, formationFeature,
 ];

@@ -56,6 +56,7 @@ import '../player/settings/SettingView';
 import '../player/settings/ChangeSexView';
 import '../player/settings/KingAddSpeedView';
 import '../player/info/KingInfoView';
+import '../player/info/ChangeNameView';
 import '../player/ornament/OrnamentsView';
 import '../player/ornament/KingSecondHeadView';
 import '../mainui/city/MainCityView';

@@ -4,7 +4,7 @@ import '../records/PlayerChatMailGuildRecords';
 
 /**
  * The player's own requests beside the player message set: the client parameters the server keeps for the
- * player, the change of sex, and the ornament requests (activate an owned ornament, wear one). The ornament
+ * player, the change of sex and of name, and the ornament requests (activate an owned ornament, wear one). The ornament
  * requests are answered with the two ornament result forms of the player message set.
  */
 
@@ -58,3 +58,16 @@ export const M_HEAD_FRAME_LIST = defineServerMsg('M_HEAD_FRAME_LIST', MessageIds
   frame_list: 'pt.TitleInfoSocketVo[]', // id, state, time: the shape of a title entry
 });
 export type M_HEAD_FRAME_LIST = InstanceType<typeof M_HEAD_FRAME_LIST>;
+
+/** A new name for the player; paid in diamonds at the record's rename price. */
+export const C_CHANGE_NAME = defineClientMsg('C_CHANGE_NAME', MessageIds.C_CHANGE_NAME, {
+  name: 'string',
+});
+export type C_CHANGE_NAME = InstanceType<typeof C_CHANGE_NAME>;
+
+/** The answer; the new name, the cost and the next price arrive with the attribute sync. */
+export const M_CHANGE_NAME = defineServerMsg('M_CHANGE_NAME', MessageIds.M_CHANGE_NAME, {
+  result: 'Int8', // 0 = renamed, 1 = name taken, 2 = name refused, 3 = not enough diamonds
+  name: 'string',
+});
+export type M_CHANGE_NAME = InstanceType<typeof M_CHANGE_NAME>;

@@ -17,6 +17,6 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, settingFeature, ornamentFeature, kingInfoFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature,
-  heroFeature, battleFeature, formationFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature,
+  settingFeature, ornamentFeature, kingInfoFeature, formationFeature,
 ];

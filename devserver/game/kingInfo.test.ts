@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { C_CHANGE_NAME } from '../../src/protocol';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from './enterAllKit';
+import { useOpenLoginGame } from './openLoginKit';
 import { RENAME_PRICE, RENAME_REFUSE } from './kingInfo';
 
 // The rename on the local game server, over the real socket.
@@ -13,10 +14,10 @@ const show = (m: { name: string; fields: Record<string, unknown> }) =>
 
 describe('rename on the server', () => {
   it('renames once for free, then for the price; refuses a taken, bad or unpaid name', async () => {
-    const { c } = await game.enter('dev_mengde');
+    const { c } = await enterAll(game, 'dev_mengde');
     const ask = async (name: string) => {
       c.send(C_CHANGE_NAME, { name });
-      return (await drain(c)).map(show);
+      return (await readUntil(c, 'M_CHANGE_NAME')).map(show);
     };
     expect(await ask('曹孟德')).toEqual([`M_CHANGE_NAME {"result":${RENAME_REFUSE.Taken},"name":"曹孟德"}`]);
     expect(await ask('<b>x</b>')).toEqual([`M_CHANGE_NAME {"result":${RENAME_REFUSE.BadName},"name":"<b>x</b>"}`]);
@@ -33,10 +34,10 @@ describe('rename on the server', () => {
   });
 
   it('refuses a paid rename a new player cannot pay', async () => {
-    const { c } = await game.enter('rename_poor');
+    const { c } = await enterAll(game, 'rename_poor');
     c.send(C_CHANGE_NAME, { name: '新主公' });
-    await drain(c);
+    await readUntil(c, 'M_CHANGE_NAME');
     c.send(C_CHANGE_NAME, { name: '新主公二' });
-    expect((await drain(c)).map(show)).toEqual([`M_CHANGE_NAME {"result":${RENAME_REFUSE.Short},"name":"新主公二"}`]);
+    expect((await readUntil(c, 'M_CHANGE_NAME')).map(show)).toEqual([`M_CHANGE_NAME {"result":${RENAME_REFUSE.Short},"name":"新主公二"}`]);
   });
 });

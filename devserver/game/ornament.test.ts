@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { OrnamentResult as R, OrnamentType as T } from '../../src/player/ornament/OrnamentDefine';
 import { C_ORNAMENT_ACTIVE, C_ORNAMENT_SET } from '../../src/protocol';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from './enterAllKit';
+import { useOpenLoginGame } from './openLoginKit';
 
 // The ornaments on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -16,7 +17,7 @@ const show = (m: { name: string; fields: Record<string, unknown> }): Line => {
 
 describe('ornaments on the server', () => {
   it('lists what the fixture player owns and wears after entering', async () => {
-    const { got } = await game.enter('dev_mengde');
+    const { got } = await enterAll(game, 'dev_mengde');
     const names = got.map((m) => m.name);
     for (const n of ['M_HEAD_LIST', 'M_HEAD_FRAME_LIST', 'M_IMAGE_LIST', 'M_TITLE_LIST', 'M_BUBBLE_INFO']) expect(names).toContain(n);
     const titles = got.find((m) => m.name === 'M_TITLE_LIST')!.fields.title_list;
@@ -26,10 +27,10 @@ describe('ornaments on the server', () => {
   });
 
   it('activates a waiting title, then wears it; refuses what is not owned, not activated or expired', async () => {
-    const { c } = await game.enter('dev_mengde');
+    const { c } = await enterAll(game, 'dev_mengde');
     const ask = async (cls: typeof C_ORNAMENT_ACTIVE | typeof C_ORNAMENT_SET, type: number, id: number) => {
       c.send(cls, { type, id });
-      return (await drain(c)).map(show);
+      return (await readUntil(c, cls === C_ORNAMENT_ACTIVE ? 'M_ORNAMENT_RESULT' : 'M_ORNAMENT_SET_RESULT')).map(show);
     };
     expect(await ask(C_ORNAMENT_SET, T.Title, 2)).toEqual([`M_ORNAMENT_SET_RESULT {"type":3,"id":2,"result":${R.CannotActivate}}`]);
     expect(await ask(C_ORNAMENT_ACTIVE, T.Title, 3)).toEqual([`M_ORNAMENT_RESULT {"type":3,"result":${R.Expired},"id":3}`]);
@@ -54,7 +55,7 @@ describe('ornaments on the server', () => {
     ]);
     // Kept for the next login.
     await game.close(c);
-    const again = await game.enter('dev_mengde');
+    const again = await enterAll(game, 'dev_mengde');
     const attrs = again.got.find((m) => m.name === 'M_PLAYER_ATTR_INFO')!.fields.attr_list as Array<{ type: number; value: number }>;
     expect([A.KING_TITLE, A.KING_AVATAR].map((k) => attrs.find((a) => a.type === k)?.value)).toEqual([2, 2]);
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { C_CHANGE_SEX, C_SET_CLIENT_PARAM } from '../../src/protocol';
+import { enterAll, readUntil } from './enterAllKit';
 import { drain, useOpenLoginGame } from './openLoginKit';
 import { CHANGE_SEX_REFUSE } from './settings';
 
@@ -13,21 +14,21 @@ const paramList = (got: Array<{ name: string; fields: Record<string, unknown> }>
 
 describe('settings on the server', () => {
   it('lists the kept parameters after entering and keeps a change for the next login', async () => {
-    const first = await game.enter('settings_keeper');
+    const first = await enterAll(game, 'settings_keeper');
     expect(paramList(first.got)).toEqual([]);
     first.c.send(C_SET_CLIENT_PARAM, { type: 'HellTowerGuide', value: 'true' });
     first.c.send(C_SET_CLIENT_PARAM, { type: 'x'.repeat(65), value: '1' });
     expect(await drain(first.c)).toEqual([]);
     await game.close(first.c);
-    const again = await game.enter('settings_keeper');
+    const again = await enterAll(game, 'settings_keeper');
     expect(paramList(again.got)).toEqual([{ type: 'HellTowerGuide', value: 'true' }]);
   });
 
   it('changes the sex for the gold price, and refuses a change to the sex held', async () => {
-    const { c } = await game.enter('dev_mengde');
+    const { c } = await enterAll(game, 'dev_mengde');
     const ask = async (sex: number) => {
       c.send(C_CHANGE_SEX, { sex });
-      return (await drain(c)).map((m) => `${m.name} ${JSON.stringify(m.name === 'M_PLAYER_ATTR_INFO' ? m.fields.attr_list : m.fields)}`);
+      return (await readUntil(c, 'M_CHANGE_SEX')).map((m) => `${m.name} ${JSON.stringify(m.name === 'M_PLAYER_ATTR_INFO' ? m.fields.attr_list : m.fields)}`);
     };
     expect(await ask(1)).toEqual([`M_CHANGE_SEX {"result":${CHANGE_SEX_REFUSE.BadSex},"sex":1}`]);
     const changed = await ask(2);
@@ -39,9 +40,9 @@ describe('settings on the server', () => {
   });
 
   it('refuses a new player who cannot pay, and changes nothing', async () => {
-    const { c } = await game.enter('settings_poor');
+    const { c } = await enterAll(game, 'settings_poor');
     c.send(C_CHANGE_SEX, { sex: 2 });
-    expect((await drain(c)).map((m) => `${m.name} ${JSON.stringify(m.fields)}`))
+    expect((await readUntil(c, 'M_CHANGE_SEX')).map((m) => `${m.name} ${JSON.stringify(m.fields)}`))
       .toEqual([`M_CHANGE_SEX {"result":${CHANGE_SEX_REFUSE.Short},"sex":0}`]);
   });
 });

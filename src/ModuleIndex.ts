@@ -67,6 +67,8 @@ import { KingInfoController } from './player/info/KingInfoController';
 import { KingInfoModel } from './player/info/KingInfoModel';
 import { OrnamentController } from './player/ornament/OrnamentController';
 import { OrnamentModel } from './player/ornament/OrnamentModel';
+import { SampleInputView } from './player/settings/SampleInputView';
+import { ActivityController } from './activity/framework/ActivityController';
 import { VipController } from './shop/VipController';
 import { LinkController } from './ui/link/LinkController';
 import { LinkModel } from './ui/link/LinkModel';
@@ -123,6 +125,7 @@ const CONTROLLERS: ControllerClass[] = [
   SettingController,
   KingInfoController,
   OrnamentController,
+  ActivityController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
@@ -154,6 +157,7 @@ export function wireStartupServices(): void {
   StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
   installNativeUpdate();
   installBattle();
+  SampleInputView.giftCodeExchanger = (code) => void ActivityController.instance.reqActivationCodeExchange(code);
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
   LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;

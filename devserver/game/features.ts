@@ -1,6 +1,7 @@
 import { bagFeature } from './bag';
 import { battleFeature } from './battle';
 import { funcUnlockFeature } from './funcUnlock';
+import { giftCodeFeature } from './giftCode';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
@@ -18,5 +19,5 @@ import { taskFeature } from './tasks';
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature,
-  settingFeature, ornamentFeature, kingInfoFeature, formationFeature,
+  settingFeature, ornamentFeature, kingInfoFeature, giftCodeFeature, formationFeature,
 ];

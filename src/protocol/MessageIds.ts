@@ -333,6 +333,8 @@ export const MessageIds = {
   // ---- 32 activities
   M_ACTIVITY_LIST: 32001,
   M_YUNYING_ACTIVITY_LIST: 32002,
+  C_ACTIVATION_CODE_EXCHANGE: 32003,
+  M_ACTIVATION_CODE_EXCHANGE: 32004,
 
   // ---- 37 super gift
   C_SUPER_GIFT_INFO: 37001,

@@ -4,7 +4,7 @@ import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebG
 
 // The player info screen in real headless Chromium: the fixture player opens it from the head on the main screen,
 // the title picture opens the ornaments on the title tab (a waiting title is activated after the server's answer),
-// and the settings screen opens from the card and keeps a changed switch on the device.
+// the settings screen opens from the card and keeps a changed switch on the device, and a gift code is redeemed.
 const web = useWebGame([player.account]);
 
 interface DebugView {
@@ -13,6 +13,7 @@ interface DebugView {
   errors(): string[];
   nodeRect(name: string): { centerX: number; centerY: number } | null;
   layout(): Record<string, [number, number, number, number]>;
+  editBox(name: string): { editing: boolean; text: string } | null;
 }
 declare const window: { __gameDebug?: DebugView; localStorage: { getItem(k: string): string | null } };
 
@@ -25,7 +26,7 @@ async function clickPath(page: Page, suffix: string, context: () => string): Pro
 }
 
 describe.skipIf(SKIP)('player info in Chromium', () => {
-  it('opens from the head, leads to the title tab of the ornaments and to the settings', async () => {
+  it('opens from the head, leads to the title tab of the ornaments, to the settings and to the gift codes', async () => {
     const page = await web().browser.context.newPage();
     const pageLog: string[] = [];
     page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
@@ -66,6 +67,21 @@ describe.skipIf(SKIP)('player info in Chromium', () => {
     await page.waitForFunction(() => window.localStorage.getItem('HeroTalkCONST') === '0', null, { timeout: 10_000 })
       .catch((e: Error) => { throw new Error(`the stored switch: ${e.message}\n${context()}`); });
     await shot(page, 'settings.png');
+
+    // A gift code typed into the card's input is redeemed after the server's answer.
+    await clickPath(page, 'setting/dialogBtnClose', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('tg_heroTalk') === null, null, { timeout: 10_000 });
+    await page.waitForTimeout(400);
+    await clickNode(page, 'btn_gift', context);
+    await page.waitForTimeout(400);
+    await clickNode(page, 'eb_input', context);
+    await page.waitForFunction(() => window.__gameDebug!.editBox('eb_input')?.editing === true, null, { timeout: 10_000 });
+    await page.keyboard.type('SANGUO2025');
+    await page.waitForFunction(() => window.__gameDebug!.editBox('eb_input')?.text === 'SANGUO2025', null, { timeout: 10_000 });
+    await page.keyboard.press('Enter');
+    await clickNode(page, 'btn_ok', context);
+    await waitText(page, '兑换成功', context);
+    expect(web().serviceLines.some((l) => l.includes('C_ACTIVATION_CODE_EXCHANGE')), context()).toBe(true);
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -1,4 +1,5 @@
 import { bagFeature } from './bag';
+import { coinExchangeFeature } from './coinExchange';
 import { battleFeature } from './battle';
 import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
@@ -19,5 +20,5 @@ import { taskFeature } from './tasks';
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature,
-  settingFeature, ornamentFeature, kingInfoFeature, giftCodeFeature, formationFeature,
+  settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
 ];

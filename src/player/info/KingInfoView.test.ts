@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../engine/harness/Harness';
+import { AttributeDefine as A } from '../../core/AttributeDefine';
 import { Config } from '../../core/config/Config';
 import { FormationModel } from '../../formation/FormationModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
@@ -91,6 +92,13 @@ describe('player card', () => {
       Config.WebAPIParams = was;
       LoginModel.instance.isArraignment = false;
     }
+  });
+
+  it('follows a title, a name and a figure the attribute sync changes', async () => {
+    const v = await open();
+    models.length = 0;
+    king().updateAttrs([{ type: A.KING_TITLE, value: 2 }, { type: A.KING_NAME, value: '魏武帝' }, { type: A.KING_AVATAR, value: 2 }]);
+    expect([v.img_title.node.active, v.lab_name.string, models]).toEqual([true, '魏武帝', [['hero', 11001, 0, 0.6, 0, -50]]]);
   });
 
   it('the title picture opens the ornaments on the title tab', async () => {

@@ -70,8 +70,6 @@ export class OrnamentModel extends BaseModel {
 
   override resetData(): void {
     this.initData();
-    this.mPlayerImageBaseDic.clear();
-    this.loadConfig();
     this.actTitleList = null;
     this.hasTitleCanActive = false;
     this.bubbleRedState = false;

@@ -92,6 +92,19 @@ describe('titles', () => {
   });
 });
 
+describe('return to login', () => {
+  it('forgets the owned ornaments and bubbles, keeps the tables', () => {
+    model().setHeadList([10001], [20001]);
+    model().setTitleList([title(2, TitleState.ToActivate)], [3]);
+    model().updateBubbleInfo({ type: 1, bubble_list: [bubble(2, 2)] });
+    model()._resetForLogin();
+    const m = model();
+    expect([m.isHeadOwned(10001), m.titleList.size, m.getHasTitleCanActive(), m.bubbleList.size, m.bubbleId, m.checkBubbleActive(), m.actTitleList])
+      .toEqual([false, 0, false, 0, 0, false, null]);
+    expect(m.getHeadCfgList().length).toBeGreaterThan(0);
+  });
+});
+
 describe('ornament requests', () => {
   let sent: Array<[number, number, number]>;
   let tips: string[];

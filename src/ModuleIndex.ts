@@ -16,6 +16,7 @@ import { ActivityModel } from './activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from './core/hotupdate/ConfigHotUpdateController';
 import { BattleController } from './battle/BattleController';
 import { BattleModel } from './battle/BattleModel';
+import { BattleRoad } from './battle/BattleRoad';
 import { installBattle } from './battle/installBattle';
 import { ControllerRegister } from './core/ControllerRegister';
 import { DebugController } from './core/debug/DebugController';
@@ -158,6 +159,7 @@ export function wireStartupServices(): void {
   installNativeUpdate();
   installBattle();
   SampleInputView.giftCodeExchanger = (code) => void ActivityController.instance.reqActivationCodeExchange(code);
+  BattleRoad.isShowBattleEffect = () => SettingModel.instance.getIsShowBattleEffect() !== 0;
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
   LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;

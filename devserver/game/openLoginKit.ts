@@ -17,6 +17,9 @@ export async function drain(c: GameTestClient, quietMs = 150): Promise<ReceivedM
   }
 }
 
+/** How long the login's first answer may take. */
+const FIRST_ANSWER_MS = 10_000;
+
 export interface OpenLoginGame {
   /** Logs the account in (the services start on first use) and gives what the server sent until quiet. */
   enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }>;
@@ -40,7 +43,9 @@ export function useOpenLoginGame(now: number): OpenLoginGame {
       const c = await GameTestClient.connect(server.gameUrl, {});
       clients.push(c);
       c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-      return { c, got: await drain(c) };
+      // The login answer may take a while on a busy machine; the quiet gap counts from it.
+      const first = await c.next(FIRST_ANSWER_MS);
+      return { c, got: [first, ...await drain(c)] };
     },
     async close(c) {
       clients = clients.filter((x) => x !== c);

@@ -16,6 +16,7 @@ import { ActivityModel } from './activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from './core/hotupdate/ConfigHotUpdateController';
 import { BattleController } from './battle/BattleController';
 import { BattleModel } from './battle/BattleModel';
+import { BattleRoad } from './battle/BattleRoad';
 import { installBattle } from './battle/installBattle';
 import { ControllerRegister } from './core/ControllerRegister';
 import { DebugController } from './core/debug/DebugController';
@@ -61,6 +62,15 @@ import { BagModel } from './player/BagModel';
 import { PlayerController } from './player/PlayerController';
 import { PropsController } from './player/PropsController';
 import { GetGoldController } from './player/popups/GetGoldController';
+import { GlobalController } from './player/record/GlobalController';
+import { SettingController } from './player/settings/SettingController';
+import { SettingModel } from './player/settings/SettingModel';
+import { KingInfoController } from './player/info/KingInfoController';
+import { KingInfoModel } from './player/info/KingInfoModel';
+import { OrnamentController } from './player/ornament/OrnamentController';
+import { OrnamentModel } from './player/ornament/OrnamentModel';
+import { SampleInputView } from './player/settings/SampleInputView';
+import { ActivityController } from './activity/framework/ActivityController';
 import { VipController } from './shop/VipController';
 import { LinkController } from './ui/link/LinkController';
 import { LinkModel } from './ui/link/LinkModel';
@@ -87,6 +97,9 @@ const MODELS: ModelClass[] = [
   TotemModel,
   ActivityModel,
   BattleModel,
+  SettingModel,
+  KingInfoModel,
+  OrnamentModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -111,6 +124,11 @@ const CONTROLLERS: ControllerClass[] = [
   HeroController,
   VipController,
   BattleController,
+  GlobalController,
+  SettingController,
+  KingInfoController,
+  OrnamentController,
+  ActivityController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
@@ -142,6 +160,8 @@ export function wireStartupServices(): void {
   StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
   installNativeUpdate();
   installBattle();
+  SampleInputView.giftCodeExchanger = (code) => void ActivityController.instance.reqActivationCodeExchange(code);
+  BattleRoad.isShowBattleEffect = () => SettingModel.instance.getIsShowBattleEffect() !== 0;
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
   LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;

@@ -1,12 +1,17 @@
 import { bagFeature } from './bag';
+import { coinExchangeFeature } from './coinExchange';
 import { battleFeature } from './battle';
 import { funcUnlockFeature } from './funcUnlock';
+import { giftCodeFeature } from './giftCode';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
+import { kingInfoFeature } from './kingInfo';
+import { ornamentFeature } from './ornament';
+import { settingFeature } from './settings';
 import { taskFeature } from './tasks';
 
 /**
@@ -15,5 +20,6 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, battleFeature, formationFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, battleFeature,
+  settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
 ];

@@ -10,7 +10,7 @@ import { startDevServer, type DevServer } from '../startDevServer';
  * every message up to the one of that name) is waited for up to `patienceMs`, so a loaded machine that answers late
  * is not taken for a quiet one.
  */
-export async function drain(c: GameTestClient, quietMs = 150, until?: string, patienceMs = 3000): Promise<ReceivedMessage[]> {
+export async function drain(c: GameTestClient, quietMs = 150, until?: string, patienceMs = 10_000): Promise<ReceivedMessage[]> {
   const got: ReceivedMessage[] = [];
   let waiting = true;
   for (;;) {

@@ -140,6 +140,17 @@ export const MessageIds = {
   M_DAILY_SHARE_INFO: 12026,
   M_GAME_COLLECT_INFO: 12027,
 
+  // ---- 12 player: the client parameters, the change of sex and of name, the ornament requests (`SettingProtocol`)
+  M_CLIENT_PARAM_LIST: 12101,
+  C_SET_CLIENT_PARAM: 12102,
+  C_CHANGE_SEX: 12103,
+  M_CHANGE_SEX: 12104,
+  C_ORNAMENT_ACTIVE: 12105,
+  C_ORNAMENT_SET: 12106,
+  M_HEAD_FRAME_LIST: 12107,
+  C_CHANGE_NAME: 12108,
+  M_CHANGE_NAME: 12109,
+
   // ---- 13 items and the bag (`ItemProtocol`)
   M_PACKAGE_LIST: 13001,
   M_PACKAGE_UPDATE: 13002,
@@ -366,6 +377,8 @@ export const MessageIds = {
   // ---- 32 activities
   M_ACTIVITY_LIST: 32001,
   M_YUNYING_ACTIVITY_LIST: 32002,
+  C_ACTIVATION_CODE_EXCHANGE: 32003,
+  M_ACTIVATION_CODE_EXCHANGE: 32004,
 
   // ---- 37 super gift
   C_SUPER_GIFT_INFO: 37001,

@@ -36,5 +36,12 @@ export class ConfigRegister {
     'synthesis_config',
     'king_level_config',
     'guide',
+    // player ornaments and the coin-exchange boxes
+    GConfigEnum.PLAYER_HEAD_CONFIG,
+    GConfigEnum.PLAYER_HEAD_FRAME_CONFIG,
+    GConfigEnum.PLAYER_IMAGE_CONFIG,
+    GConfigEnum.PLAYER_TITLE_CONFIG,
+    GConfigEnum.PLAYER_BUBBLE_CONFIG,
+    'spot_boxes_config',
   ];
 }

@@ -41,7 +41,7 @@ const NUMBER_FIELDS: ReadonlyMap<number, readonly [NumberField, ...string[]]> = 
   [A.KING_HEAD, ['head', E.UPDATE_KINGAVATAR]],
   [A.KING_HEAD_FRAME, ['headFrame', E.UPDATE_KINGAVATAR]],
   [A.KING_AVATAR, ['avatar', E.UPDATE_KINGAVATAR]],
-  [A.KING_TITLE, ['title']],
+  [A.KING_TITLE, ['title', E.UPDATE_TITLE]],
   [A.KING_SEX, ['sex', E.UPDATE_KINGAVATAR]],
   [A.KING_MONARCH_FASHION, ['monarchFashion']],
   [A.KING_WORLD_LEVEL, ['worldLevel']],

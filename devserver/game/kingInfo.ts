@@ -1,0 +1,50 @@
+import { readFileSync } from 'node:fs';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { MoneyType } from '../../src/core/GameDefine';
+import { M_CHANGE_NAME, type C_CHANGE_NAME } from '../../src/protocol';
+import { defineFeature } from './GameFeature';
+import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
+
+/** Refusal codes of a rename. */
+export const RENAME_REFUSE = { Taken: 1, BadName: 2, Short: 3 } as const;
+/** The price of every rename after the first (which is free). */
+export const RENAME_PRICE = 100;
+const NAME_LENGTH = { min: 2, max: 12 } as const;
+
+/** Names that are taken: the fixture player's. */
+const TAKEN_NAMES: ReadonlySet<string> = new Set([
+  (JSON.parse(readFileSync(new URL('../fixtures/player.json', import.meta.url), 'utf8')) as { name: string }).name,
+]);
+
+/** A name the server takes: trimmed as sent, 2 to 12 characters, no control characters or markup. */
+function nameAllowed(name: string): boolean {
+  const n = [...name].length;
+  // eslint-disable-next-line no-control-regex -- control characters are what is refused
+  return name === name.trim() && n >= NAME_LENGTH.min && n <= NAME_LENGTH.max && !/[\u0000-\u001f<>]/.test(name);
+}
+
+/**
+ * The player info's requests: a rename, free the first time and then for the rename price in diamonds; the new
+ * name and the next price reach the player record through the attribute sync.
+ */
+export const kingInfoFeature = defineFeature<Record<string, never>>({
+  name: 'kingInfo',
+  initialState: () => ({}),
+  handlers: {
+    C_CHANGE_NAME(msg: C_CHANGE_NAME, ctx) {
+      const name = String(msg.name);
+      const player = ctx.stateOf(playerFeature);
+      if (!nameAllowed(name)) return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.BadName, name }, 'name refused');
+      if (TAKEN_NAMES.has(name) || player.texts.get(A.KING_NAME) === name) {
+        return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.Taken, name }, `name ${name} is taken`);
+      }
+      const price = player.attrs.get(A.KING_RENAME_PRICE) ?? 0;
+      if (moneyOf(ctx, MoneyType.Diamond) < price) {
+        return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.Short, name }, `short of ${price} diamonds`);
+      }
+      if (price > 0) addMoney(ctx, [[MoneyType.Diamond, -price]]);
+      setAttrs(ctx, [[A.KING_NAME, name], [A.KING_RENAME_PRICE, RENAME_PRICE]]);
+      ctx.reply(M_CHANGE_NAME, { result: 0, name });
+    },
+  },
+});

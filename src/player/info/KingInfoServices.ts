@@ -1,0 +1,14 @@
+/**
+ * What the player info screen asks of features built elsewhere; each owner fills its hook, and until then the
+ * hook answers "not offered".
+ */
+export interface KingInfoHooks {
+  /** Whether the publisher's feedback entry is offered (the activities feature knows). */
+  canShowSDKFeedBack(): boolean;
+}
+
+export class KingInfoServices {
+  static hooks: KingInfoHooks = {
+    canShowSDKFeedBack: () => false,
+  };
+}

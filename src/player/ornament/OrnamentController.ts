@@ -1,0 +1,119 @@
+import { BaseController } from '../../core/BaseController';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
+import { TimerManager } from '../../core/time/TimerManager';
+import type { TimerVo } from '../../core/time/TimerVo';
+import {
+  C_ORNAMENT_ACTIVE, C_ORNAMENT_SET, M_BUBBLE_INFO, M_HEAD_FRAME_LIST, M_HEAD_LIST, M_HEAD_UPDATE, M_IMAGE_LIST,
+  M_IMAGE_UPDATE, M_ORNAMENT_RESULT, M_ORNAMENT_SET_RESULT, M_TITLE_LIST, M_TITLE_UPDATE,
+} from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import type { BubbleWireEntry } from './BubbleVo';
+import { OrnamentResult } from './OrnamentDefine';
+import { OrnamentModel } from './OrnamentModel';
+import type { TitleWireEntry } from './TitleVo';
+import { wireValue } from './wireValue';
+
+/** Seconds an ornament request waits for its answer before its kind may be asked again. */
+export const ORNAMENT_REQUEST_TIMEOUT = 10;
+
+/** What the player is told of an answer. */
+export const ORNAMENT_TIPS: Readonly<Record<number, string>> = {
+  [OrnamentResult.NotOwned]: '尚未拥有',
+  [OrnamentResult.CannotActivate]: '尚未激活',
+  [OrnamentResult.Expired]: '已过期',
+};
+export const ORNAMENT_SET_DONE = '更换成功';
+export const ORNAMENT_ACTIVE_DONE = '激活成功';
+export const ORNAMENT_FAILED = '操作失败';
+
+const ints = (list: readonly unknown[]): number[] => list.map(wireValue);
+
+/**
+ * Hands the ornament messages to the ornament model and sends the ornament requests: activate an owned
+ * ornament, or wear one. One request per ornament kind at a time, locked until its answer, a time-out or a
+ * disconnect. What is worn reaches the player record through the attribute sync; the answer tells the player.
+ */
+export class OrnamentController extends BaseController {
+  static get instance(): OrnamentController {
+    return Modules.instance.controller(OrnamentController) ?? Modules.instance.createController(OrnamentController)!;
+  }
+
+  /** Ornament kind -> the waiting request's time-out. */
+  private readonly _pending = new Map<number, TimerVo>();
+
+  private get model(): OrnamentModel {
+    return OrnamentModel.instance;
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_HEAD_LIST, (m: M_HEAD_LIST) => this.model.setHeadList(ints(m.head_list), ints(m.activity_head_list)));
+    this.addSocketEventHandler(M_HEAD_UPDATE, (m: M_HEAD_UPDATE) => this.model.updateHeadList(ints(m.update_head_list), ints(m.delete_head_list)));
+    this.addSocketEventHandler(M_IMAGE_LIST, (m: M_IMAGE_LIST) => this.model.setHeadImageList(ints(m.image_list), ints(m.activity_image_list)));
+    this.addSocketEventHandler(M_IMAGE_UPDATE, (m: M_IMAGE_UPDATE) => this.model.updateHeadImageList(ints(m.update_image_list), ints(m.detele_image_list)));
+    this.addSocketEventHandler(M_TITLE_LIST, (m: M_TITLE_LIST) =>
+      this.model.setTitleList(m.title_list as unknown as TitleWireEntry[], ints(m.activity_title_list)));
+    this.addSocketEventHandler(M_TITLE_UPDATE, (m: M_TITLE_UPDATE) => this.model.updateTitleList(m.update_title_info as unknown as TitleWireEntry[]));
+    this.addSocketEventHandler(M_HEAD_FRAME_LIST, (m: M_HEAD_FRAME_LIST) =>
+      this.model.updateFrameList(wireValue(m.type), m.frame_list as unknown as TitleWireEntry[]));
+    this.addSocketEventHandler(M_BUBBLE_INFO, (m: M_BUBBLE_INFO) =>
+      this.model.updateBubbleInfo({ type: m.type, bubble_list: m.bubble_list as unknown as BubbleWireEntry[] }));
+    this.addSocketEventHandler(M_ORNAMENT_RESULT, (m: M_ORNAMENT_RESULT) => this.onResult(wireValue(m.type), wireValue(m.result), ORNAMENT_ACTIVE_DONE));
+    this.addSocketEventHandler(M_ORNAMENT_SET_RESULT, (m: M_ORNAMENT_SET_RESULT) => this.onResult(wireValue(m.type), wireValue(m.result), ORNAMENT_SET_DONE));
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
+  }
+
+  isPending(type: number): boolean {
+    return this._pending.has(type);
+  }
+
+  /** Activates an owned ornament (a title waiting for activation). False while a request of the kind waits. */
+  reqActive(type: number, id: number): boolean {
+    return this.send(C_ORNAMENT_ACTIVE, type, id);
+  }
+
+  /** Wears an ornament of the kind (title 0 takes the title off). False while a request of the kind waits. */
+  reqSet(type: number, id: number): boolean {
+    return this.send(C_ORNAMENT_SET, type, id);
+  }
+
+  private send(cls: typeof C_ORNAMENT_ACTIVE | typeof C_ORNAMENT_SET, type: number, id: number): boolean {
+    if (this._pending.has(type)) return false;
+    if (!Number.isInteger(id) || id < 0 || id > 0x7fff) {
+      LogUtil.warn('[ornament] no such ornament id', id);
+      return false;
+    }
+    const msg = cls.create();
+    msg.type = new Int8(type);
+    msg.id = new Int16(id);
+    if (!this.sendSocketCmd(cls.CMD, msg)) return false;
+    this._pending.set(type, TimerManager.instance.addTimerOnce(() => this.release(type), this, ORNAMENT_REQUEST_TIMEOUT));
+    return true;
+  }
+
+  private release(type: number): void {
+    const timer = this._pending.get(type);
+    if (timer === undefined) return;
+    this._pending.delete(type);
+    TimerManager.instance.removeTimerByVo(timer);
+  }
+
+  releaseAll(): void {
+    for (const type of [...this._pending.keys()]) this.release(type);
+  }
+
+  onResult(type: number, result: number, done: string): void {
+    this.release(type);
+    TipsController.instance.showTips(result === OrnamentResult.Ok ? done : ORNAMENT_TIPS[result] ?? ORNAMENT_FAILED);
+  }
+
+  override reset(): void {
+    this.releaseAll();
+  }
+}

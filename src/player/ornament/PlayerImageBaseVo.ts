@@ -1,0 +1,62 @@
+import { ConfigManager } from '../../core/config/ConfigManager';
+import type { ConfigRow } from '../../core/config/ConfigManager';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { FashionableSkinModel } from '../../hero/gear/FashionableSkinModel';
+import { HeroVo } from '../../hero/roster/HeroVo';
+import { SOURCE_FASHION } from './OrnamentDefine';
+import { listOf } from './wireValue';
+
+/** One figure row of "player_image_config": the hero or fashion model that stands for the player. */
+export class PlayerImageBaseVo {
+  id = 0;
+  sourceList: number[] = [];
+  valueList: number[][] = [];
+  attList: KeyValueVo<number, number>[] = [];
+  heroId = 0;
+  ActId = 0;
+  Channel: number[] = [];
+  /** The row's own rank column (0 when absent). */
+  sort = 0;
+
+  parseConfigData(id: number, row: ConfigRow): void {
+    this.id = Number(id) || 0;
+    this.sourceList = listOf(row.sourcet).map(Number);
+    this.valueList = listOf(row.value).map((v) => listOf(v).map(Number));
+    this.attList = listOf(row.attr).map((a) => {
+      const pair = listOf(a);
+      return new KeyValueVo(Number(pair[0]) || 0, Number(pair[1]) || 0);
+    });
+    this.heroId = Number(row.hero) || 0;
+    this.ActId = Number(row.act_id) || 0;
+    this.Channel = listOf(row.channel).map(Number);
+    this.sort = Number(row.sort) || 0;
+  }
+
+  get isFashion(): boolean {
+    return this.sourceList[0] === SOURCE_FASHION;
+  }
+
+  get fashionId(): number {
+    return this.isFashion ? Number(this.valueList[0]?.[0]) || 0 : 0;
+  }
+
+  get modelId(): number {
+    if (this.isFashion) return FashionableSkinModel.instance.getFashionBaseVoById(this.fashionId)?.model ?? 0;
+    return HeroVo.create(this.heroId).configModelId();
+  }
+
+  get name(): string {
+    if (this.isFashion) {
+      const row = ConfigManager.instance.getConfig('fashion_config', this.fashionId);
+      if (row) return LanguageUtil.getLanguage(row.name as number);
+    }
+    const hero = ConfigManager.instance.getHeroConfig(this.heroId);
+    return hero ? LanguageUtil.getLanguage(hero.name as number) : '';
+  }
+
+  get heroCardIamgeId(): number {
+    if (this.isFashion) return FashionableSkinModel.instance.getFashionBaseVoById(this.fashionId)?.picture ?? 0;
+    return this.heroId;
+  }
+}

@@ -4,6 +4,7 @@ export * from './ActivityProtocol';
 export * from './SuperGiftProtocol';
 export * from './FuncOpenProtocol';
 export * from './TaskProtocol';
+export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';
 export * from './CrossGuildBattleProtocol';

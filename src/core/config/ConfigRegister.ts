@@ -31,5 +31,12 @@ export class ConfigRegister {
     'synthesis_config',
     'king_level_config',
     'guide',
+    // idle campaign
+    'story_config',
+    'story_config_show_awards',
+    'story_config_per_hook_items',
+    'on_hook_chapter',
+    'on_hook_award_config',
+    GConfigEnum.HERO_GARRISON_CONFIG,
   ];
 }

@@ -15,7 +15,9 @@ import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import './campaignViews';
 import { OnHookController } from './OnHookController';
-import { OnHookGainsPreviewView } from './OnHookGainsPreviewView';
+import { OnHookGainsPreviewView, privilegeTimeText } from './OnHookGainsPreviewView';
+import { OnHookServices } from './OnHookServices';
+import { GameData } from '../../core/GameData';
 import { OnHookModel } from './OnHookModel';
 
 let h: Harness;
@@ -143,5 +145,29 @@ describe('the gains preview', () => {
     const v = await open();
     clickNode(v.btnQuick);
     expect([toasts, sent]).toEqual([['今日快速挂机次数已用完'], []]);
+  });
+});
+
+describe('the quick-fight privilege', () => {
+  it.each([
+    [0, '剩1分'],
+    [30, '剩1分'],
+    [59 * 60 + 59, '剩60分'],
+    [3600 + 60, '剩1时1分'],
+    [86400 + 3600 * 5, '剩1天5时'],
+    [-10, '剩1分'],
+  ])('%i seconds left read %s', (seconds, text) => {
+    expect(privilegeTimeText(seconds)).toBe(text);
+  });
+
+  it('shows the active flag with the time left, counted down every second; without it the privilege button', async () => {
+    const now = GameData.instance.getServerTime();
+    OnHookServices.fastFightPrivilegeEnd = () => now + 3600 + 90;
+    vip({ fast_fight_vip: 1, free_times: 1 });
+    const v = await open();
+    expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string, v.lab_active_time.string]).toEqual([true, false, '已激活', '剩1时1分']);
+    vip({ fast_fight_vip: 0, free_times: 1 });
+    expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string]).toEqual([false, true, '未激活']);
+    OnHookServices.reset();
   });
 });

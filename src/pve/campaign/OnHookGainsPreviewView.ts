@@ -15,6 +15,8 @@ import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import type { TimerVo } from '../../core/time/TimerVo';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { OnHookController } from './OnHookController';
 import { OnHookDefine } from './OnHookDefine';
 import { OnHookFastFight } from './OnHookFastFight';
@@ -76,6 +78,7 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
   @ui_property('box_active') box_active!: Node;
   @ui_property('box_active/lab_active_time', Label) lab_active_time!: Label;
   @ui_property('lab_tips', RichText) lab_tips!: RichText;
+  @ui_property('btn_close') btn_close!: Node;
 
   awardList: ItemVo[] = [];
   private _privilegeTimer: TimerVo | null = null;
@@ -100,6 +103,7 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
     this.addUIEvent(this.btnQuick, Button.EventType.CLICK, this.onQuickClick, this);
     this.addUIEvent(this.btn_checkbox, Button.EventType.CLICK, this.onCheckboxClick, this);
     this.addUIEvent(this.btn_privilege, Button.EventType.CLICK, this.onPrivilegeClick, this);
+    this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -109,12 +113,40 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
       this.refresh();
     }, this);
     this.addGlobalEventHandler(GlobalEvents.ON_HOOK_VIP_UPDATE, this.refresh, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   override active(list?: unknown): void {
     this.awardList = Array.isArray(list) ? [...(list as ItemVo[])] : [];
     this.btnQuick.active = !OnHookServices.isIosReview();
     this.refresh();
+    this.checkGuide();
+  }
+
+  /** The quick-fight guide: step 3 points at the quick fight; step 5 at the collection, or at closing without idle time. */
+  override checkGuide(): void {
+    const g = GuideController.instance;
+    if (!g.isGuiding(GuideDefine.GuideId.FastOnhook)) return;
+    const step = g.getCurStep();
+    if (step === 3) {
+      g.openGuideView(this.btnQuick, () => {
+        g.updateStepIndex();
+        this.onQuickClick();
+      });
+    } else if (step === 5) {
+      if (this.model.getOnHookTime() === 0) {
+        g.openGuideView(this.btn_close, () => {
+          this.close();
+          g.closeGuide();
+          g.skipGuide();
+        });
+      } else {
+        g.openGuideView(this.btnReceive, () => {
+          g.updateStepIndex();
+          this.onReceiveClick();
+        });
+      }
+    }
   }
 
   refresh(): void {

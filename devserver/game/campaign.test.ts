@@ -189,11 +189,11 @@ describe('the campaign of the local game server', () => {
     const stageDiamonds = [1003, 1004, 1005].flatMap((id) => stageAward(id)).filter((i) => i.tid === 3).reduce((n, i) => n + i.num, 0);
     expect(attr(got, A.KING_DIAMOND)).toBe(1200 + stageDiamonds + 50);
     expect(one(await claimPass(), 'M_SYS_NOTICE').name).toBe('M_SYS_NOTICE');
-    // Milestone 5 needs five stages passed: four are.
-    expect(one(await ask(c, C_STORY_EXTRA_GET, { index: 5 }), 'M_SYS_NOTICE').fields.content).toBe('奖励不可领取');
-    await fightStage(c, 1006);
+    // Milestone 12 needs twelve stages passed; milestone 5 is reached (five passed).
+    expect(one(await ask(c, C_STORY_EXTRA_GET, { index: 12 }), 'M_SYS_NOTICE').fields.content).toBe('奖励不可领取');
     const milestone = await ask(c, C_STORY_EXTRA_GET, { index: 5 });
     expect(one(milestone, 'M_STORY_EXTRA_GET').fields.res).toBe(0);
     expect((one(milestone, 'M_STORY_EXTRA').fields.award_list as Array<{ index: number; state: number }>)[0]).toMatchObject({ index: 5, state: 2 });
+    expect(one(await ask(c, C_STORY_EXTRA_GET, { index: 5 }), 'M_SYS_NOTICE').name).toBe('M_SYS_NOTICE');
   });
 });

@@ -36,6 +36,9 @@ import { HeroController } from './hero/roster/HeroController';
 import { HeroModel } from './hero/roster/HeroModel';
 import { FormationController } from './formation/FormationController';
 import { FormationModel } from './formation/FormationModel';
+import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
+import { HangUpTokenModel } from './pve/campaign/HangUpTokenModel';
+import { OnHookController } from './pve/campaign/OnHookController';
 import { OnHookModel } from './pve/campaign/OnHookModel';
 import { FuncOpenController } from './mainui/FuncOpenController';
 import { FuncOpenModel } from './mainui/FuncOpenModel';
@@ -93,6 +96,7 @@ const MODELS: ModelClass[] = [
   FashionableSkinModel,
   FormationModel,
   OnHookModel,
+  HangUpTokenModel,
   HeroModel,
   TotemModel,
   ActivityModel,
@@ -122,6 +126,8 @@ const CONTROLLERS: ControllerClass[] = [
   GetGoldController,
   FormationController,
   HeroController,
+  OnHookController,
+  HangUpTokenController,
   VipController,
   BattleController,
   GlobalController,

@@ -1,6 +1,7 @@
 import { bagFeature } from './bag';
 import { coinExchangeFeature } from './coinExchange';
 import { battleFeature } from './battle';
+import { campaignFeature } from './campaign';
 import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
 import { guideFeature } from './guide';
@@ -20,6 +21,6 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, battleFeature,
-  settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
+  battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
 ];

@@ -82,6 +82,7 @@ import '../formation/FormationAltnateSet';
 import '../formation/FormationAltnateGeted';
 import '../formation/FormationSupportTask';
 import '../formation/FormationSelectMasterView';
+import '../pve/campaign/campaignViews';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -98,6 +99,10 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   SampleInputView: () => [{ txt: '兑换码', type: 1 }],
   GetItemView: () => [{ sourceType: 0, awardList: [], data: { titleDes: '获得' }, heroList: [] }],
   GetGoldView: () => [120],
+  OnHookGainsPreviewView: () => [[]],
+  OnHookFastFightResultView: () => [1, 30, []],
+  RecommendedGameplayView: () => [10],
+  OnHookSelectHeroView: () => [1],
 };
 
 /**

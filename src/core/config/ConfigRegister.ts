@@ -43,5 +43,12 @@ export class ConfigRegister {
     GConfigEnum.PLAYER_TITLE_CONFIG,
     GConfigEnum.PLAYER_BUBBLE_CONFIG,
     'spot_boxes_config',
+    // idle campaign
+    'story_config',
+    'story_config_show_awards',
+    'story_config_per_hook_items',
+    'on_hook_chapter',
+    'on_hook_award_config',
+    GConfigEnum.HERO_GARRISON_CONFIG,
   ];
 }

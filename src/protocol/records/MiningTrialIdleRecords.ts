@@ -150,6 +150,14 @@ export const StableAdventureGoodsInfoSocketVo = defineRecord('StableAdventureGoo
 });
 export type StableAdventureGoodsInfoSocketVo = InstanceType<typeof StableAdventureGoodsInfoSocketVo>;
 
+/** One box of a stable adventure: its slot, whether it is opened and what it gave. */
+export const StableAdventureBoxDataSocketVo = defineRecord('StableAdventureBoxDataSocketVo', {
+  pos: 'Int8', // box slot, sent back to open it
+  state: 'Int8', // 1 = opened
+  award_list: 'ItemSocketVo[]',
+});
+export type StableAdventureBoxDataSocketVo = InstanceType<typeof StableAdventureBoxDataSocketVo>;
+
 /** One borrowed-skill record read by `BorrowSkillVo`. */
 export const BorrowSkillRecordDataSocketVo = defineRecord('BorrowSkillRecordDataSocketVo', {
   id: 'Int64',

@@ -35,6 +35,9 @@ import { HeroController } from './hero/roster/HeroController';
 import { HeroModel } from './hero/roster/HeroModel';
 import { FormationController } from './formation/FormationController';
 import { FormationModel } from './formation/FormationModel';
+import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
+import { HangUpTokenModel } from './pve/campaign/HangUpTokenModel';
+import { OnHookController } from './pve/campaign/OnHookController';
 import { OnHookModel } from './pve/campaign/OnHookModel';
 import { FuncOpenController } from './mainui/FuncOpenController';
 import { FuncOpenModel } from './mainui/FuncOpenModel';
@@ -82,6 +85,7 @@ const MODELS: ModelClass[] = [
   FashionableSkinModel,
   FormationModel,
   OnHookModel,
+  HangUpTokenModel,
   HeroModel,
   TotemModel,
   ActivityModel,
@@ -107,6 +111,8 @@ const CONTROLLERS: ControllerClass[] = [
   PropsController,
   FormationController,
   HeroController,
+  OnHookController,
+  HangUpTokenController,
   VipController,
   BattleController,
 ];

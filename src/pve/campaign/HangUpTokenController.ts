@@ -1,0 +1,97 @@
+import { BaseController } from '../../core/BaseController';
+import { Int16 } from '../../core/codec/Int16';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
+import { TimerManager } from '../../core/time/TimerManager';
+import type { TimerVo } from '../../core/time/TimerVo';
+import { C_MAIN_TASK_TOKEN_GET_AWARD, C_MAIN_TASK_TOKEN_PANEL, M_MAIN_TASK_TOKEN_PANEL, M_MAIN_TASK_TOKEN_UPDATE, M_SYS_NOTICE } from '../../protocol';
+import { UIManager } from '../../ui/UIManager';
+import { HangUpTokenModel } from './HangUpTokenModel';
+import { ON_HOOK_REQUEST_TIMEOUT } from './OnHookController';
+import { OnHookDefine } from './OnHookDefine';
+import { OnHookServices } from './OnHookServices';
+
+export const ON_HOOK_TASK_VIEW = 'OnHookTaskView';
+
+function int(v: unknown): number {
+  const n = Number((v as { value?: unknown } | null)?.value ?? v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+}
+
+/**
+ * The main-quest battle pass: its panel and claim requests and its page in the idle task dialog. A claim is sent
+ * once per pass until the pass's update, a refusal, a time-out or a disconnect.
+ */
+export class HangUpTokenController extends BaseController {
+  static get instance(): HangUpTokenController {
+    return Modules.instance.controller(HangUpTokenController) ?? Modules.instance.createController(HangUpTokenController)!;
+  }
+
+  private _claimPending = new Map<number, TimerVo>();
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_MAIN_TASK_TOKEN_PANEL, (m: M_MAIN_TASK_TOKEN_PANEL) => {
+      this.clearPending();
+      HangUpTokenModel.instance.parseTokenPanelMsg(m);
+    });
+    this.addSocketEventHandler(M_MAIN_TASK_TOKEN_UPDATE, (m: M_MAIN_TASK_TOKEN_UPDATE) => {
+      for (const t of m.token_list ?? []) this.release(int(t.id));
+      HangUpTokenModel.instance.parseTokenPanelUpdateMsg(m);
+    });
+    this.addSocketEventHandler(M_SYS_NOTICE, (m: M_SYS_NOTICE) => {
+      if (int(m.cmd) === C_MAIN_TASK_TOKEN_GET_AWARD.CMD) this.clearPending();
+    });
+  }
+
+  /** Opens the idle task dialog on the main-line task page, when the pass function is unlocked (its tip otherwise). */
+  openView(data: unknown = 0): void {
+    if (!OnHookServices.isFuncOpen(OnHookDefine.FUNC_HANGUP_TOKEN, true)) return;
+    UIManager.instance.openUIByName(ON_HOOK_TASK_VIEW, { firstIndex: 1, data });
+  }
+
+  onReqTokenPanelInfo(): boolean {
+    LogUtil.log('请求主线任务战令信息onReqTokenPanelInfo');
+    return this.sendSocketCmd(C_MAIN_TASK_TOKEN_PANEL.CMD, C_MAIN_TASK_TOKEN_PANEL.create());
+  }
+
+  isClaimPending(id: number): boolean {
+    return this._claimPending.has(Number(id));
+  }
+
+  /** Claims a target of a pass (target 0: every target that can be claimed). */
+  onReqTokenGetAward(id: number, targetId: number): boolean {
+    LogUtil.log('请求主线任务战令领取奖励onReqTokenGetAward', id, targetId);
+    const pass = int(id);
+    if (this._claimPending.has(pass)) return false;
+    const msg = C_MAIN_TASK_TOKEN_GET_AWARD.create();
+    msg.id = new Int16(pass);
+    msg.target_id = new Int16(int(targetId));
+    if (!this.sendSocketCmd(C_MAIN_TASK_TOKEN_GET_AWARD.CMD, msg)) return false;
+    this._claimPending.set(pass, TimerManager.instance.addTimerOnce(() => this.release(pass), this, ON_HOOK_REQUEST_TIMEOUT));
+    return true;
+  }
+
+  private release(id: number): void {
+    const t = this._claimPending.get(id);
+    if (t) TimerManager.instance.removeTimerByVo(t);
+    this._claimPending.delete(id);
+  }
+
+  private clearPending(): void {
+    for (const id of [...this._claimPending.keys()]) this.release(id);
+  }
+
+  override disconnect(): void {
+    this.clearPending();
+  }
+
+  override reset(): void {
+    this.clearPending();
+    HangUpTokenModel.instance.resetData();
+  }
+}

@@ -6,6 +6,7 @@
  */
 import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
+import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import './views/SampleView';
 import './tips/TipsItemView';
 import './tips/TipsGiftView';
@@ -67,6 +68,10 @@ import '../battle/hud/battleHudViews';
 import '../formation/FormationView';
 import '../formation/FormationMultiView';
 import '../formation/FormationPresetRename';
+import '../pve/campaign/OnHookView';
+import '../pve/campaign/OnHookFightResultView';
+import '../pve/campaign/OnHookTaskView';
+import '../pve/campaign/OnHookStoryInfoView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -93,7 +98,20 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMView: withGmRight,
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
+  OnHookView: withoutGameSocket,
 };
+
+/** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */
+function withoutGameSocket(): () => void {
+  const reg = SocketMsgRegistry.instance;
+  const had = Object.prototype.hasOwnProperty.call(reg, 'sendCmd');
+  const own = reg.sendCmd;
+  reg.sendCmd = () => false;
+  return () => {
+    if (had) reg.sendCmd = own;
+    else delete (reg as { sendCmd?: unknown }).sendCmd;
+  };
+}
 
 function withGmRight(): () => void {
   const was = GameData.instance.isOpenGm;

@@ -1,0 +1,302 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, RecordingConsole, RichText, Sprite, localStorage, type Node } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { BattleController } from '../../battle/BattleController';
+import { BATTLE_TYPE } from '../../battle/BattleDefine';
+import { BattleModel } from '../../battle/BattleModel';
+import type { BattleVo } from '../../battle/BattleVo';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { KingData } from '../../player/KingData';
+import { clickNode } from '../../ui/framesTestKit';
+import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { UIManager } from '../../ui/UIManager';
+import { uiHarness } from '../../ui/uiTestHarness';
+import { OnHookController } from './OnHookController';
+import { OnHookFightResultView, storyAwardText } from './OnHookFightResultView';
+import { OnHookModel } from './OnHookModel';
+import { LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText } from './OnHookView';
+import { OnHookViewServices } from './OnHookViewServices';
+import { chapterCityState } from './OnHookStoryInfoView';
+
+let h: Harness;
+let toasts: string[];
+
+const STAGES = {
+  1001: { name: '颍川之战一', level: 1, chapter_id: 1, lev_limit: 1, energy_max: 100, per_hook_items: [[4, 30]] },
+  1008: { name: '颍川之战八', level: 8, chapter_id: 1, lev_limit: 1, energy_max: 100, per_hook_items: [[4, 30]] },
+  1009: { name: '颍川之战九', level: 9, chapter_id: 1, lev_limit: 1, energy_max: 100, per_hook_items: [[4, 30]] },
+  1012: { name: '广宗之战', level: 12, chapter_id: 1, lev_limit: 30, energy_max: 100, per_hook_items: [[4, 30]] },
+};
+
+beforeEach(async () => {
+  h = await uiHarness();
+  vi.stubGlobal('console', new RecordingConsole());
+  UIComponentsInjector.inject();
+  ConfigManager.instance.updateConfig('story_config', STAGES);
+  ConfigManager.instance.updateConfig('on_hook_chapter', { 1: { chapter_name: '黄巾之乱', pic: 1 } });
+  ConfigManager.instance.updateConfig('system_param', { 90: { parameter: 600 }, 365: { parameter: 5 } });
+  ConfigManager.instance.updateConfig('hero_data', { 20501: { name: '关羽' } });
+  ConfigManager.instance.updateConfig('king_level_config', { 5: { exp: 1000 }, 6: { exp: 1200 } });
+  LanguageUtil.addLanguageTable('cn', {
+    2: { id: 2, language: '开启新章' }, 4813: { id: 4813, language: '下一关' }, 1023: { id: 1023, language: '{0}级可挑战' },
+    1053: { id: 1053, language: '开启新章节' }, 1680: { id: 1680, language: '当前关卡：{0}' }, 18901: { id: 18901, language: '挂机经验足够升级' },
+    18903: { id: 18903, language: '马厩开始收集' }, 602: { id: 602, language: '{0}/{1}' },
+  });
+  LanguageUtil.setLanguageTable('cn');
+  toasts = [];
+  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  OnHookModel.instance.resetData();
+  OnHookViewServices.reset();
+  KingData.enterGame({ kingId: '7001', level: 20, exp: 300, maxExp: 1000, preLevel: 20, preExp: 100 });
+  vi.spyOn(OnHookController.instance, 'reqOnHookTime').mockReturnValue(undefined as never);
+  vi.spyOn(OnHookController.instance, 'switchToOnhookScene').mockReturnValue(undefined as never);
+});
+afterEach(() => {
+  UIComponentsInjector._restore();
+  KingData.clear();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
+  UIManager.instance.openUIByName(name, ...args);
+  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
+  return UIManager.instance.getOpenedUI(cls as never) as T;
+}
+
+const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? '';
+const red = (n: Node): boolean => n.children.some((c) => c.name.toLowerCase().includes('red') && c.active);
+
+/** A fight record as the result reads it: won or lost, with the player's fighters (tid, damage). */
+function fight(win: boolean, fighters: Array<[number, number]> = []): BattleVo {
+  const heroes = fighters.map(([tid, dmg]) => ({ tid, totalDamage: dmg, getIsLeftSide: () => true }));
+  return { battleId: 'b1', battleType: BATTLE_TYPE.Story, getSelfIsWin: () => win, getHeroList: () => heroes, getIsReplay: () => false } as unknown as BattleVo;
+}
+
+describe('idle screen helpers', () => {
+  it.each([
+    [0, 1], [0.05, 1], [0.0501, 2], [0.69, 2], [0.7, 3], [1, 3],
+  ])('a fill ratio of %s is level %s', (ratio, level) => {
+    expect(fillLevel(ratio)).toBe(level);
+  });
+
+  it.each([
+    ['7 days still needed', 604800, true, LONG_IDLE_TEXT],
+    ['one second less shows the duration', 604799, true, '6天'],
+    ['not reachable: when idling stops', 3600, false, '后停止挂机'],
+    ['already enough', 0, true, '挂机经验足够升级'],
+  ])('level-up tip: %s', (_name, seconds, reachable, part) => {
+    expect(levelTipText(seconds, reachable)).toContain(part);
+  });
+
+  it('a level-up estimate of [0, false] hides the tip', () => {
+    expect(levelTipText(0, false)).toBeNull();
+  });
+
+  it('chapter cities: passed, current, not reached; before any stage only the first is open', () => {
+    expect([1, 2, 3].map((c) => chapterCityState(c, 2, 1))).toEqual(['passed', 'current', 'locked']);
+    expect([1, 2].map((c) => chapterCityState(c, 0, 1))).toEqual(['current', 'locked']);
+  });
+
+  it('milestone line: the first milestone beyond the current ordinal, with its hero or its first item', () => {
+    const list = [{ index: 10, hero_tid: 0, award_list: [{ tid: 1 }] }, { index: 15, hero_tid: 20501, award_list: [] }];
+    expect(storyAwardText(12, list)).toBe('再通3关可领取 [关羽]');
+    expect(storyAwardText(15, list)).toBeNull();
+  });
+});
+
+describe('the idle screen', () => {
+  it('shows the current stage, the idle time with its fill and red dot, and the stable count', async () => {
+    const m = OnHookModel.instance;
+    m.parseOnHookInfo(1009);
+    m.parseOnHookTime(125, 0, 0);
+    m.setStablePanel(2, 0);
+    const v = await open('OnHookView', OnHookView);
+    expect(v.btnBattleLabel.string).toBe('颍川之战九');
+    expect(v.lab_chapterName.string).toBe('黄巾之乱');
+    expect(v.level_name.string).toBe('当前关卡：颍川之战九');
+    expect(v.btnAwardLabel.string).toBe(m.getOnHookTimeStr());
+    expect(v.btnAwardPb.progress).toBeCloseTo(125 / 600);
+    expect([red(v.btnAwardPb.node), v.awardLoop]).toEqual([true, 'loop1']);
+    expect([text(v.btn_stable.getChildByName('num')), red(v.btn_stable)]).toEqual(['2/5', true]);
+  });
+
+  it('an idle cap of 0 gives an empty bar (no division by zero)', async () => {
+    ConfigManager.instance.updateConfig('system_param', { 90: { parameter: 0 } });
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.parseOnHookTime(125, 0, 0);
+    const v = await open('OnHookView', OnHookView);
+    expect([v.btnAwardPb.progress, red(v.btnAwardPb.node), v.awardLoop]).toEqual([0, false, 'loop0']);
+  });
+
+  it('below the level limit: label 1023 and a click opens the recommended play, whatever the chapter state', async () => {
+    KingData.instance!.level = 10;
+    OnHookModel.instance.parseOnHookInfo(1012);
+    OnHookModel.instance.setChapterState(1);
+    const rec = vi.spyOn(OnHookController.instance, 'openRecommenedGameplayView').mockReturnValue(undefined as never);
+    const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    const v = await open('OnHookView', OnHookView);
+    expect(v.btnBattleLabel.string).toBe('30级可挑战');
+    clickNode(v.btnBattle);
+    h.advance(1);
+    expect([rec.mock.calls, ready.mock.calls.length]).toEqual([[[30]], 0]);
+  });
+
+  it('a chapter to open first: label 1053, sound "ui_juqing", a click opens the garrison frame on page 0', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.setChapterState(1);
+    const def = vi.spyOn(OnHookController.instance, 'openHeroDefense').mockReturnValue(undefined as never);
+    const v = await open('OnHookView', OnHookView);
+    expect([v.btnBattleLabel.string, v.clickSound]).toEqual(['开启新章节', 'ui_juqing']);
+    clickNode(v.btnBattle);
+    expect(def.mock.calls).toEqual([[0, true]]);
+  });
+
+  it('a story fight to replay swallows the click; otherwise the screen slides out and asks for the ready scene', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const re = vi.spyOn(BattleController.instance, 'tryReBattle').mockReturnValue(true);
+    const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    const v = await open('OnHookView', OnHookView);
+    clickNode(v.btnBattle);
+    h.advance(1);
+    expect(ready).not.toHaveBeenCalled();
+    re.mockReturnValue(false);
+    clickNode(v.btnBattle);
+    h.advance(1);
+    expect(ready.mock.calls).toEqual([[BATTLE_TYPE.Story, 1009]]);
+  });
+
+  it('the token button hides without a chapter award or pass, and shows its red dot when an award can be taken', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const state = vi.spyOn(OnHookController.instance, 'getChapterAwardState').mockReturnValue([null, '', false] as never);
+    const v = await open('OnHookView', OnHookView);
+    expect(v.btnToken.active).toBe(false);
+    state.mockReturnValue([{ getLevelId: () => 1010 }, '可领取', true] as never);
+    v.updateTokenState();
+    expect([v.btnToken.active, red(v.btnToken)]).toEqual([true, true]);
+  });
+
+  it('a stable collection started just before the screen closes is cancelled: no request, the button not grey', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.setStablePanel(1, 0);
+    const req = vi.spyOn(OnHookController.instance, 'reqCStableGetAward').mockReturnValue(undefined as never);
+    const v = await open('OnHookView', OnHookView);
+    clickNode(v.btn_stable);
+    clickNode(v.btn_stable);
+    expect([toasts, v.farmerSpeed, v.btn_stable.getComponent(Sprite)?.grayscale ?? true]).toEqual([['马厩开始收集'], 300, true]);
+    v.close();
+    h.advance(3);
+    expect(req).not.toHaveBeenCalled();
+    expect([v._isQuickAwardAction, v.farmerSpeed, v.btn_stable.getComponent(Sprite)?.grayscale ?? false]).toEqual([false, 100, false]);
+  });
+
+  it('a collection runs 2 s, then sends one request', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.setStablePanel(1, 0);
+    const req = vi.spyOn(OnHookController.instance, 'reqCStableGetAward').mockReturnValue(undefined as never);
+    const v = await open('OnHookView', OnHookView);
+    clickNode(v.btn_stable);
+    h.advance(1);
+    expect(req).not.toHaveBeenCalled();
+    h.advance(1.2);
+    expect([req.mock.calls.length, v.farmerSpeed]).toEqual([1, 100]);
+  });
+
+  it('the result of a lost fight brings no gains-change panel back; a won one does', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const v = await open('OnHookView', OnHookView);
+    const panel = vi.spyOn(UIManager.instance, 'openUIToParent').mockReturnValue(null);
+    vi.spyOn(UIManager.instance, 'getUIPrefabPathByName').mockReturnValue('ui/onhook/prefabs/x');
+    const vo = vi.spyOn(BattleModel.instance, 'getBattleDataVo').mockReturnValue(fight(false));
+    v.dispatchGlobalEvent('UI_CLOSE', 'OnHookFightResultView');
+    expect(panel).not.toHaveBeenCalled();
+    vo.mockReturnValue(fight(true));
+    v.dispatchGlobalEvent('UI_CLOSE', 'OnHookFightResultView');
+    expect(panel.mock.calls[0]?.[0]).toBe('OnHookEarnChangeView');
+  });
+});
+
+describe('the stage result', () => {
+  async function result(win: boolean, stage: number, fighters: Array<[number, number]> = []): Promise<OnHookFightResultView> {
+    OnHookModel.instance.parseOnHookInfo(stage);
+    return open('OnHookFightResultView', OnHookFightResultView, fight(win, fighters), [{ tid: 1, num: '500' }]);
+  }
+
+  it.each([
+    ['stage 1008 current: no next fight', 1008, false, ''],
+    ['stage 1009 current: the next fight', 1009, true, '下一关'],
+    ['below the level limit: no next fight', 1012, false, ''],
+  ])('%s', async (_name, stage, shown, label) => {
+    const v = await result(true, stage);
+    expect(v.btnBattle.active).toBe(shown);
+    if (shown) expect(v.lab_btnBattle.string).toBe(label);
+  });
+
+  it('fills the experience bar from before the fight to now, level by level', async () => {
+    Object.assign(KingData.instance!, { level: 6, exp: 600, maxExp: 1200, preLevel: 5, preExp: 700 });
+    const v = await result(true, 1009);
+    expect([v.Lv.string, v.exp.string]).toEqual(['5级', '700/1000']);
+    h.advance(3);
+    expect([v.Lv.string, v.exp.string, v.expPb.progress]).toEqual(['6级', '600/1200', 0.5]);
+    expect(v.updateTimerVo).toBeNull();
+  });
+
+  it('a win without an owned MVP shows no MVP block; a loss shows none either', async () => {
+    const won = await result(true, 1009, [[20501, 900]]);
+    expect(won.mvp.active).toBe(false);
+    won.animationEnd = true;
+    won.close();
+    h.advance(1);
+    const lost = await result(false, 1009, [[20501, 900]]);
+    expect(lost.mvp.active).toBe(false);
+  });
+
+  it('ignores closing until its entry has played; then hands the return to the battle services once', async () => {
+    const back = vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
+    BattleModel.instance.cacheBattleFinishData(BATTLE_TYPE.Story, 'b1', 'OnHookFightResultView');
+    const v = await result(true, 1009);
+    v.animationEnd = false;
+    clickNode(v.btnBack);
+    expect([v.isOpened, back.mock.calls.length]).toEqual([true, 0]);
+    h.advance(1);
+    expect(v.animationEnd).toBe(true);
+    clickNode(v.btnBack);
+    expect(back.mock.calls).toEqual([[BATTLE_TYPE.Story, 'b1', false]]);
+    expect(BattleModel.instance.getCacheBattleFinishData()?.battleId ?? '').toBe('');
+  });
+
+  it('a lost fight points at the back button until the player has used that pointer once', async () => {
+    const guide = vi.spyOn(GuideController.instance, 'openGuideView').mockReturnValue(undefined as never);
+    const v = await result(false, 1009);
+    expect(guide.mock.calls[0]?.[0]).toBe(v.btnBack);
+    localStorage.setItem('7001guideFightField', '1');
+    guide.mockClear();
+    v.animationEnd = true;
+    v.close();
+    h.advance(1);
+    await result(false, 1009);
+    expect(guide).not.toHaveBeenCalled();
+  });
+
+  it('the next fight closes the result and the idle screen that comes back starts the stage fight', async () => {
+    vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
+    const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    const v = await result(true, 1009);
+    h.advance(1);
+    clickNode(v.btnBattle);
+    expect(v.isContinueFight).toBe(true);
+    await open('OnHookView', OnHookView);
+    h.advance(1);
+    expect(ready.mock.calls).toEqual([[BATTLE_TYPE.Story, 1009]]);
+    expect(OnHookViewServices.nextFightPending).toBe(false);
+  });
+
+  it('shows the award items of the fight in the header row', async () => {
+    const v = await result(true, 1009);
+    const row = v.common_result.award_layout!.node;
+    expect(row.children.filter((c) => c.active).length).toBe(1);
+  });
+});

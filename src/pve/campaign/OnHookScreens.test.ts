@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, RecordingConsole, RichText, Sprite, localStorage, type Node } from '../../engine';
+import { Button, Label, RecordingConsole, RichText, Sprite, localStorage, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { BattleController } from '../../battle/BattleController';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
@@ -8,13 +8,21 @@ import type { BattleVo } from '../../battle/BattleVo';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { GuideController } from '../../mainui/guide/GuideController';
+import { HeroModel } from '../../hero/roster/HeroModel';
+import type { HeroVo } from '../../hero/roster/HeroVo';
+import { BattleServices } from '../../battle/BattleServices';
+import { UIUtil } from '../../ui/UIUtil';
 import { KingData } from '../../player/KingData';
 import { clickNode } from '../../ui/framesTestKit';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { C_ON_HOOK_GET_LEVEL_AWARD } from '../../protocol';
 import { OnHookController } from './OnHookController';
+import type { OnHookPreviewView } from './OnHookPreviewView';
+import { OnHookTaskView } from './OnHookTaskView';
 import { OnHookFightResultView, storyAwardText } from './OnHookFightResultView';
 import { OnHookModel } from './OnHookModel';
 import { LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText } from './OnHookView';
@@ -254,6 +262,15 @@ describe('the stage result', () => {
     expect(lost.mvp.active).toBe(false);
   });
 
+  it('a win shows the fighter that dealt the most damage as MVP, with its score, camp and model', async () => {
+    vi.spyOn(HeroModel.instance, 'getHeroByTid').mockImplementation((tid) => (tid === 20502 ? { getScoreLv: () => 0, getCamp: () => 2 } as HeroVo : undefined));
+    vi.spyOn(BattleServices, 'heroName').mockImplementation((tid) => `hero${tid}`);
+    const model = vi.spyOn(UIUtil, 'addHeroModel').mockReturnValue(null);
+    const v = await result(true, 1009, [[20501, 100], [20502, 900]]);
+    expect([v.mvp.active, text(v.mvp.getChildByName('Label')), v.heroScoreLv.node.active]).toEqual([true, 'hero20502', false]);
+    expect(model.mock.calls[0]?.slice(0, 2)).toEqual([v.heroModel, 20502]);
+  });
+
   it('ignores closing until its entry has played; then hands the return to the battle services once', async () => {
     const back = vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
     BattleModel.instance.cacheBattleFinishData(BATTLE_TYPE.Story, 'b1', 'OnHookFightResultView');
@@ -298,5 +315,30 @@ describe('the stage result', () => {
     const v = await result(true, 1009);
     const row = v.common_result.award_layout!.node;
     expect(row.children.filter((c) => c.active).length).toBe(1);
+  });
+});
+
+describe('the idle task dialog', () => {
+  it('without a pass to show: the tab strip hides and the chapter-award page lists the awards with their states', async () => {
+    ConfigManager.instance.updateConfig('on_hook_award_config', { 1008: { awards: [{ tid: 1, num: 100 }] }, 1012: { awards: [{ tid: 1, num: 200 }] } });
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.parseAwardState([{ type: 1008, value: 1 }], true);
+    const sent: number[] = [];
+    vi.spyOn(SocketMsgRegistry.instance, 'sendCmd').mockImplementation((cmd: number, msg?: object | null) => {
+      if (cmd === C_ON_HOOK_GET_LEVEL_AWARD.CMD) sent.push((msg as { level_id: number }).level_id);
+      return true;
+    });
+    const dlg = await open('OnHookTaskView', OnHookTaskView, { firstIndex: 1, data: null });
+    await h.runUntil(() => !!dlg.getPageByIndex(1)?.isActive, { what: 'the task page' });
+    const page = dlg.getPageByIndex(1) as OnHookPreviewView;
+    expect(dlg.common_tab_List.node.active).toBe(false);
+    const shown = (r: Node) => ['btn_get', 'img_got', 'lab_state'].filter((n) => r.getChildByName(n)!.active);
+    expect(page.rows.map(shown)).toEqual([['btn_get'], ['lab_state']]);
+    expect(text(page.rows[1]!.getChildByName('lab_des'))).toContain('>4</color>');
+    expect(dlg.generateRedList()).toEqual([false, true]);
+    clickNode(page.rows[0]!.getChildByName('btn_get')!);
+    clickNode(page.rows[0]!.getChildByName('btn_get')!);
+    expect(sent).toEqual([1008]);
+    expect(page.rows[0]!.getChildByName('btn_get')!.getComponent(Button)!.interactable).toBe(false);
   });
 });

@@ -28,6 +28,8 @@ export interface StoredFight {
   elements: Array<FightElement | (FightElement & Record<string, unknown>)>;
   log: FightLogEntry[];
   awarded: boolean;
+  /** The stage is kept by a battle mode, which grants the award. */
+  byMode?: boolean;
 }
 
 export interface BattleState {
@@ -145,6 +147,24 @@ function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight, resen
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 
 /**
+ * A battle type whose stages another feature keeps (the campaign's story stages): it gives a stage's enemies or
+ * refuses the fight, and grants a won fight's award when the award is asked. `stage` gives null for a stage id it
+ * does not keep; those are answered from `STAGES` as before.
+ */
+export interface BattleMode {
+  stage(ctx: FeatureContext<unknown>, dupId: number): { enemies: FightUnit[] } | { refuse: string } | null;
+  /** Grants the award of a fight of one of its stages (result 1 = won) and sends what follows; gives the award list. */
+  award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
+}
+
+/** Battle types whose stages other features keep, by battle type. */
+export const battleModes: Record<number, BattleMode> = {};
+
+function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number): { enemies: FightUnit[] } | { refuse: string } | null {
+  return battleModes[type]?.stage(ctx as FeatureContext<unknown>, dupId) ?? null;
+}
+
+/**
  * Where a fight's own side comes from: the line-up feature installs the saved line-up of the battle type;
  * null (or no source) fights with the fixture line-up.
  */
@@ -158,7 +178,12 @@ export const battleFeature = defineFeature<BattleState>({
     C_BATTLE_START: (msg: C_BATTLE_START, ctx) => {
       const type = wire(msg.type);
       const dupId = Number(msg.dup_id) || 0;
-      const stage = STAGES[dupId];
+      const own = modeStage(ctx, type, dupId);
+      if (own && 'refuse' in own) {
+        ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: own.refuse }, `stage ${dupId} refused: ${own.refuse}`);
+        return;
+      }
+      const stage = own ?? STAGES[dupId];
       if (!stage) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: '关卡不存在' }, `no stage ${dupId}`);
         return;
@@ -170,7 +195,7 @@ export const battleFeature = defineFeature<BattleState>({
       const battleId = `${type}-${dupId}-${seed.toString(16)}`;
       const fight: StoredFight = {
         battleId, type, dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,
-        elements: computed.elements, log: computed.log, awarded: false,
+        elements: computed.elements, log: computed.log, awarded: false, ...(own ? { byMode: true } : {}),
       };
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);
@@ -185,7 +210,10 @@ export const battleFeature = defineFeature<BattleState>({
         return;
       }
       fight.awarded = true;
-      const items = fight.result === 1 ? (STAGES[fight.dupId]?.award ?? []).map((a) => ({ tid: a.tid, num: a.num })) : [];
+      const mode = fight.byMode ? battleModes[type] : undefined;
+      const items = mode
+        ? mode.award(ctx as FeatureContext<unknown>, fight)
+        : fight.result === 1 ? (STAGES[fight.dupId]?.award ?? []).map((a) => ({ tid: a.tid, num: a.num })) : [];
       ctx.reply(M_BATTLE_AWARD, { type, list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), attr_list: [], attr64_list: [] });
     },
     C_BATTLE_VIDEO: (msg: C_BATTLE_VIDEO, ctx) => {
@@ -209,7 +237,8 @@ export const battleFeature = defineFeature<BattleState>({
     },
     C_BATTLE_READY: (msg: { type: unknown; dup_id: number; param_list: number[] }, ctx) => {
       const dupId = Number(msg.dup_id) || 0;
-      const stage = STAGES[dupId];
+      const own = modeStage(ctx, wire(msg.type), dupId);
+      const stage = own && 'enemies' in own ? own : STAGES[dupId];
       const enemies = (stage?.enemies ?? []).map((u, i) => el(101 + i, 2, u.position, u.hp, { tid: u.tid }));
       ctx.reply(M_BATTLE_READY, { type: wire(msg.type), dup_id: dupId, element_list: enemies, def_player_info: playerInfo(ctx, 2), param_list: [...(msg.param_list ?? [])] });
     },

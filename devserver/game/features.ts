@@ -1,5 +1,6 @@
 import { bagFeature } from './bag';
 import { battleFeature } from './battle';
+import { campaignFeature } from './campaign';
 import { funcUnlockFeature } from './funcUnlock';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
@@ -14,5 +15,6 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature, formationFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, campaignFeature, battleFeature,
+  formationFeature,
 ];

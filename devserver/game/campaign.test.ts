@@ -1,0 +1,180 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import {
+  C_ACCOUNT_LOGIN, C_BATTLE_AWARD, C_BATTLE_START, C_HERO_GARRISON_SET, C_ON_HOOK_GET_AWARD, C_ON_HOOK_GET_LEVEL_AWARD, C_ON_HOOK_TIME,
+  C_STABLE_GET_AWARD,
+} from '../../src/protocol';
+import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
+import { startDevServer, type DevServer } from '../startDevServer';
+import { AwardType, LevelAwardResult, fastFightPrice, idleIncome, stageAward } from './campaign';
+import { drain } from './openLoginKit';
+
+// The idle campaign of the local game server over the real socket, on a clock the test moves.
+const START = Date.UTC(2025, 5, 1, 4, 0, 0);
+let clock = START;
+let server: DevServer | null = null;
+let clients: GameTestClient[] = [];
+
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  clients = [];
+  await server?.close();
+  server = null;
+  clock = START;
+});
+
+async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
+  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => clock, openLogin: true });
+  const c = await GameTestClient.connect(server.gameUrl, {});
+  clients.push(c);
+  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', clock));
+  return { c, got: await drain(c) };
+}
+
+async function ask(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
+  c.send(cls, fields);
+  return drain(c);
+}
+
+const one = (got: ReceivedMessage[], name: string): ReceivedMessage => {
+  const m = got.find((x) => x.name === name);
+  if (!m) throw new Error(`no ${name} in ${got.map((x) => x.name).join(', ')}`);
+  return m;
+};
+const items = (m: ReceivedMessage, field = 'award_list') => (m.fields[field] as Array<{ tid: number; num: string }>).map((i) => [i.tid, Number(i.num)]);
+const attr = (got: ReceivedMessage[], key: number): number | undefined => {
+  let v: number | undefined;
+  for (const m of got.filter((x) => x.name === 'M_PLAYER_ATTR_INFO')) {
+    const e = (m.fields.attr_list as Array<{ type: number; value: number }>).find((a) => a.type === key);
+    if (e) v = Number(e.value);
+  }
+  return v;
+};
+
+async function fightStage(c: GameTestClient, stageId: number): Promise<{ start: ReceivedMessage[]; award: ReceivedMessage[] }> {
+  const start = await ask(c, C_BATTLE_START, { type: 1, dup_id: stageId, target_player_id: '0', skip_type: 0 });
+  const award = start.some((m) => m.name === 'M_BATTLE') ? await ask(c, C_BATTLE_AWARD, { type: 1, use_time: 10 }) : [];
+  return { start, award };
+}
+
+describe('the campaign of the local game server', () => {
+  it('sends the fixture player its stage, quick fights and idle time after entering; a new player starts at the first stage', async () => {
+    const rich = (await enter('dev_mengde')).got;
+    expect(one(rich, 'M_ON_HOOK_INFO').fields.level_id).toBe(1003);
+    expect(one(rich, 'M_ON_HOOK_TIME').fields.time).toBe(125);
+    expect(one(rich, 'M_ON_HOOK_VIP').fields).toMatchObject({ free_times: 2, remain_buy_times: 3, total_buy_times: 5 });
+    expect(one(rich, 'M_STABLE_PANEL').fields.times).toBe(2);
+    const fresh = (await enter('newcomer')).got;
+    expect(one(fresh, 'M_ON_HOOK_INFO').fields.level_id).toBe(1001);
+    expect(one(fresh, 'M_ON_HOOK_TIME').fields.time).toBe(0);
+  });
+
+  it('fights the current stage with the saved line-up; a win advances the stage and puts the award in the bag, once', async () => {
+    const { c } = await enter('dev_mengde');
+    const { start, award } = await fightStage(c, 1003);
+    const battle = one(start, 'M_BATTLE');
+    expect(battle.fields.result).toBe(1);
+    expect((battle.fields.element_list as Array<{ side: number }>).filter((e) => e.side === 2).length).toBeGreaterThan(0);
+    const names = award.map((m) => m.name);
+    expect(names.indexOf('M_ON_HOOK_INFO')).toBeLessThan(names.indexOf('M_BATTLE_AWARD'));
+    expect(one(award, 'M_ON_HOOK_INFO').fields.level_id).toBe(1004);
+    expect(items(one(award, 'M_BATTLE_AWARD'), 'list')).toEqual(stageAward(1003).map((i) => [i.tid, i.num]));
+    expect(names).toContain('M_PACKAGE_UPDATE');
+    // The award is asked once.
+    expect((await ask(c, C_BATTLE_AWARD, { type: 1, use_time: 1 })).map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
+  });
+
+  it.each([
+    ['a stage after the current one', 1005, '只能挑战当前关卡'],
+    ['a passed stage', 1002, '只能挑战当前关卡'],
+  ])('refuses %s and changes nothing', async (_why, stageId, text) => {
+    const { c } = await enter('dev_mengde');
+    const { start } = await fightStage(c, stageId);
+    expect(start.map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
+    expect(start[0]!.fields.content).toBe(text);
+    expect((await fightStage(c, 1003)).start.some((m) => m.name === 'M_BATTLE')).toBe(true);
+  });
+
+  it('refuses the current stage while the player level is below its level limit', async () => {
+    const { c } = await enter('dev_mengde');
+    for (let id = 1003; id <= 1010; id++) expect(one((await fightStage(c, id)).award, 'M_ON_HOOK_INFO').fields.level_id, `after ${id}`).toBe(id === 1010 ? 2001 : id + 1);
+    const { start } = await fightStage(c, 2001);
+    expect(start.map((m) => [m.name, m.fields.content])).toEqual([['M_SYS_NOTICE', '主公等级不足']]);
+  });
+
+  it('keeps the battle feature\'s own stage 1 of the story type', async () => {
+    const { c } = await enter('dev_mengde');
+    const { start, award } = await fightStage(c, 1);
+    expect(one(start, 'M_BATTLE').fields.dup_id).toBe(1);
+    expect(award.map((m) => m.name)).toEqual(['M_BATTLE_AWARD']);
+  });
+
+  it('accrues idle income on the server clock up to the cap, previews it, collects it once', async () => {
+    const { c } = await enter('dev_mengde');
+    clock += 30 * 60_000;
+    expect(one(await ask(c, C_ON_HOOK_TIME, {}), 'M_ON_HOOK_TIME').fields.time).toBe(155);
+    const preview = one(await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Preview }), 'M_ON_HOOK_GET_AWARD');
+    expect(preview.fields).toMatchObject({ type: 3, on_hook_time: 155 });
+    expect(items(preview)).toEqual(idleIncome(1003, 155).map((i) => [i.tid, i.num]));
+    const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect });
+    expect(one(got, 'M_ON_HOOK_GET_AWARD').fields).toMatchObject({ type: 1, on_hook_time: 155 });
+    expect(one(got, 'M_ON_HOOK_TIME').fields.time).toBe(0);
+    expect(attr(got, A.KING_EXP)).toBeGreaterThan(0);
+    expect((await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect })).map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
+    clock += 100 * 3600_000;
+    expect(one(await ask(c, C_ON_HOOK_TIME, {}), 'M_ON_HOOK_TIME').fields.time).toBe(720);
+  });
+
+  it('uses the free quick fights first, then buys with diamonds at the rising price, and refuses when none is left', async () => {
+    const { c } = await enter('dev_mengde');
+    const vipOf = (got: ReceivedMessage[]) => one(got, 'M_ON_HOOK_VIP').fields;
+    for (const free of [1, 0]) expect(vipOf(await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight }))).toMatchObject({ free_times: free, remain_buy_times: 3 });
+    let diamonds = 1200;
+    for (const [n, left] of [[3, 2], [4, 1], [5, 0]] as const) {
+      const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight });
+      diamonds -= fastFightPrice(0, n);
+      expect(attr(got, A.KING_DIAMOND)).toBe(diamonds);
+      expect(vipOf(got)).toMatchObject({ remain_buy_times: left });
+      expect(one(got, 'M_ON_HOOK_GET_AWARD').fields).toMatchObject({ type: 2, on_hook_time: 120 });
+    }
+    const refused = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight });
+    expect(refused.map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
+    expect(refused[0]!.fields.content).toBe('今日快速挂机次数已用完');
+  });
+
+  it('takes every free quick fight and the affordable purchases in one key', async () => {
+    const { c } = await enter('dev_mengde');
+    const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.OneKeyGold });
+    const prices = fastFightPrice(0, 3) + fastFightPrice(0, 4) + fastFightPrice(0, 5);
+    expect(attr(got, A.KING_DIAMOND)).toBe(1200 - prices);
+    expect(one(got, 'M_ON_HOOK_VIP').fields).toMatchObject({ free_times: 0, remain_buy_times: 0 });
+    expect(one(got, 'M_ON_HOOK_GET_AWARD').fields.on_hook_time).toBe(5 * 120);
+  });
+
+  it('gives a chapter award once, after its stage is passed', async () => {
+    const { c } = await enter('dev_mengde');
+    const claim = async () => one(await ask(c, C_ON_HOOK_GET_LEVEL_AWARD, { level_id: 1003 }), 'M_ON_HOOK_GET_LEVEL_AWARD').fields.res;
+    expect(await claim()).toBe(LevelAwardResult.NotEarned);
+    await fightStage(c, 1003);
+    expect(await claim()).toBe(LevelAwardResult.Ok);
+    expect(await claim()).toBe(LevelAwardResult.Taken);
+    expect(one(await ask(c, C_ON_HOOK_GET_LEVEL_AWARD, { level_id: 1004 }), 'M_ON_HOOK_GET_LEVEL_AWARD').fields.res).toBe(LevelAwardResult.NoAward);
+  });
+
+  it('garrisons an owned hero only in a city whose unlock stage is passed (ordinal strictly above unlock_level)', async () => {
+    const { c, got } = await enter('dev_mengde');
+    const heroId = String((one(got, 'M_HERO_LIST').fields.hero_list as Array<{ id: string }>)[0]!.id);
+    // City 1 unlocks at level 3: the current stage 1003 has ordinal 3, so it is still locked.
+    expect(one(await ask(c, C_HERO_GARRISON_SET, { id: 1, hero_id_list: [heroId] }), 'M_SYS_NOTICE').fields.content).toBe('该城池尚未解锁');
+    await fightStage(c, 1003);
+    const set = one(await ask(c, C_HERO_GARRISON_SET, { id: 1, hero_id_list: [heroId] }), 'M_HERO_GARRISON_UPDATE');
+    expect(set.fields.garrison_list).toEqual([{ id: 1, hero_id_list: [heroId] }]);
+    expect(one(await ask(c, C_HERO_GARRISON_SET, { id: 1, hero_id_list: ['999999'] }), 'M_SYS_NOTICE').fields.content).toBe('武将不可驻守');
+  });
+
+  it('collects the stable while collections are left', async () => {
+    const { c } = await enter('dev_mengde');
+    for (const left of [1, 0]) expect(one(await ask(c, C_STABLE_GET_AWARD, {}), 'M_STABLE_PANEL').fields.times).toBe(left);
+    expect((await ask(c, C_STABLE_GET_AWARD, {})).map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
+  });
+});

@@ -37,6 +37,8 @@ export const RESULT_VIEW = 'OnHookFightResultView';
 /** The first stage that offers the next fight from the result. */
 export const FIRST_NEXT_FIGHT_STAGE = 1009;
 const WIN_EFFECT = 'vx_ty_zjsjdb';
+export const WIN_TITLE = '战斗胜利';
+export const LOSE_TITLE = '战斗失败';
 const ROOT_ANIMATION = 'on_hook_fight_result';
 /** The header's entry clip when the prefab gives none. */
 const HEADER_CLIP = { name: 'common_result_in', duration: 0.4 };
@@ -93,6 +95,7 @@ function mvpOf(vo: BattleVo): HeroBattleVo | null {
 @ui_class('OnHookFightResultView', 'ui/onhook/prefabs/onHookFightResultView', Layers.PopUp)
 export class OnHookFightResultView extends BaseView {
   @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
+  @ui_property('common_result/lab_result', Label) lab_result!: Label;
   @ui_property('mvp') mvp!: Node;
   @ui_property('mvp/heroModel') heroModel!: Node;
   @ui_property('onhool_fight_result_bg1') onhool_fight_result_bg1!: Node;
@@ -151,6 +154,7 @@ export class OnHookFightResultView extends BaseView {
     }
     this.mUINode?.getComponent(Animation)?.play(ROOT_ANIMATION);
     this.common_result.battleVo = this.battleVo;
+    this.lab_result.string = this.isWin() ? WIN_TITLE : LOSE_TITLE;
     if (this.isWin()) this.playWinEffect();
     this.refreshView();
   }

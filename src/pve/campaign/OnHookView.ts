@@ -312,6 +312,8 @@ export class OnHookView extends BaseView {
       }
     }
     this.pleyMoveOut(() => {
+      // The stage result fills its bar from the level and experience the player had before this fight.
+      KingData.instance?.updatePreLevelAndExp();
       BattleController.instance.reqBattleReady(BATTLE_TYPE.Story, cur);
     });
   }

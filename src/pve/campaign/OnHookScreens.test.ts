@@ -8,6 +8,7 @@ import type { BattleVo } from '../../battle/BattleVo';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { BattleServices } from '../../battle/BattleServices';
@@ -37,6 +38,7 @@ const STAGES = {
   1008: { name: '颍川之战八', level: 8, chapter_id: 1, lev_limit: 1, energy_max: 100, per_hook_items: [[4, 30]] },
   1009: { name: '颍川之战九', level: 9, chapter_id: 1, lev_limit: 1, energy_max: 100, per_hook_items: [[4, 30]] },
   1012: { name: '广宗之战', level: 12, chapter_id: 1, lev_limit: 30, energy_max: 100, per_hook_items: [[4, 30]] },
+  2001: { name: '虎牢关', level: 13, chapter_id: 2, lev_limit: 1, energy_max: 0, per_hook_items: [[4, 30]] },
 };
 
 beforeEach(async () => {
@@ -211,6 +213,43 @@ describe('the idle screen', () => {
     expect(req).not.toHaveBeenCalled();
     h.advance(1.2);
     expect([req.mock.calls.length, v.farmerSpeed]).toEqual([1, 100]);
+  });
+
+  it('the new-chapter animation shows the chapter that is current at that moment, also the second time (raised by the stage message)', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const v = await open('OnHookView', OnHookView);
+    const pics = vi.spyOn(v, 'setSpriteFrame');
+    v.onOpenNewChapter();
+    h.advance(2.5);
+    OnHookModel.instance.parseOnHookInfo(2001);
+    const shown = pics.mock.calls.filter((c) => c[0] === v.img_openChaptercon).map((c) => String(c[1]).split('/').pop());
+    expect(shown).toEqual(['defense_icon_1', 'defense_icon_2']);
+    expect(v.img_openChaptercon!.enabled).toBe(true);
+    h.advance(2.5);
+    expect(v.img_openChaptercon!.enabled).toBe(false);
+  });
+
+  it('a voyage cap of 0 shows an empty voyage bar', async () => {
+    OnHookModel.instance.parseOnHookInfo(2001);
+    const v = await open('OnHookView', OnHookView);
+    expect([v.voyagePb.progress, v.voyageLabel.string]).toEqual([0, '0/0']);
+  });
+
+  it('the challenge guide points at the battle button once it is laid out; its tap goes on with the fight', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const gc = GuideController.instance;
+    vi.spyOn(gc, 'isGuiding').mockReturnValue(true);
+    vi.spyOn(gc, 'getCurStep').mockReturnValue(2);
+    vi.spyOn(gc, 'getGuideId').mockReturnValue(GuideDefine.GuideId.ClickChallenge);
+    const step = vi.spyOn(gc, 'updateStepIndex').mockReturnValue(undefined);
+    const point = vi.spyOn(gc, 'openGuideView').mockReturnValue(undefined);
+    const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    const v = await open('OnHookView', OnHookView);
+    h.advance(0.5);
+    expect(point.mock.calls.at(-1)?.[0]).toBe(v.btnBattle);
+    point.mock.calls.at(-1)![1]!();
+    h.advance(0.5);
+    expect([step.mock.calls.length, ready.mock.calls]).toEqual([1, [[BATTLE_TYPE.Story, 1009]]]);
   });
 
   it('the result of a lost fight brings no gains-change panel back; a won one does', async () => {

@@ -21,6 +21,8 @@ import { FormationTypeID } from '../../formation/FormationTypeID';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/FuncOpenModel';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { KingData } from '../../player/KingData';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
@@ -34,6 +36,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import { TopMoneyBar } from '../../ui/widgets/TopMoneyBar';
 import { HangUpTokenModel } from './HangUpTokenModel';
 import { OnHookController } from './OnHookController';
+import { OnHookDefine } from './OnHookDefine';
 import { OnHookModel } from './OnHookModel';
 import { OnHookViewServices } from './OnHookViewServices';
 
@@ -64,8 +67,12 @@ const COLOR_LIGHT = '#fff1d1';
 const TREASURE_EFFECT = 'vx_yl_sh';
 const BATTLE_EFFECT = 'vx_yl_mxan';
 const ITEM_EFFECT = 'vx_zjm_tshd';
+const NEW_CHAPTER_EFFECT = '10012';
 const SLIDE = 100;
 const BATTLE_RISE = 40;
+
+const G = GuideDefine.GuideId;
+const BATTLE_GUIDES = new Set([G.ClickChallenge, G.ClickChallenge2, G.ClickFormat, G.ClickFormat2, G.ClickFormat3, G.ClickFormat4]);
 
 /** The fill level of the idle award for a fill ratio. */
 export function fillLevel(ratio: number): 1 | 2 | 3 {
@@ -147,6 +154,7 @@ export class OnHookView extends BaseView {
   _battleEffect: SpinePrefab | null = null;
   _awardSpine: SpinePrefab | null = null;
   img_openChaptercon: Sprite | null = null;
+  openChapterEffect: SpinePrefab | null = null;
   leftTimes = 0;
   /** The fill level the background area shows (boat effect 1 to 3), and its farmer speed. */
   boatLevel = 1;
@@ -242,6 +250,8 @@ export class OnHookView extends BaseView {
   override active(...args: unknown[]): void {
     super.active(...args);
     this.refreshView();
+    this.setTimer(1, this.refreshTimeLabels, this);
+    this.delayCallback(0, () => this.onPositionInit(), this);
     const pendingAt = OnHookViewServices.nextFightPending ? OnHookViewServices.nextFightAt : -1;
     OnHookViewServices.nextFightPending = false;
     if (pendingAt >= 0 && clock.now() - pendingAt <= NEXT_FIGHT_WINDOW_MS) this.onBattleBtnClick();
@@ -694,13 +704,22 @@ export class OnHookView extends BaseView {
     this.setSpriteFrame(sprite, `${PathUtil.ROOT}ui/defenseInfo/images/defense_icon_${chapter}`);
     const n = sprite.node;
     n.active = true;
+    sprite.enabled = true;
     n.setPosition(0, 0, 0);
     n.setScale(1, 1, 1);
     Tween.stopAllByTarget(n);
     this.trackTween(n);
+    if (!this.openChapterEffect || this.openChapterEffect.isDestoryed) {
+      this.openChapterEffect = SpineManager.createSpine(NEW_CHAPTER_EFFECT, n, null, null, 0, 0, true, false, 'open');
+    } else {
+      this.openChapterEffect.play('open', false);
+    }
     const target = this.btnChapter.position;
     tween(n).to(0.6, { scale: v3(1.2, 1.2, 1) }).to(0.4, { scale: v3(1, 1, 1) })
-      .to(1, { position: v3(target.x, target.y, 0) }).call(() => { n.active = false; }).start();
+      .to(1, { position: v3(target.x, target.y, 0) }).call(() => {
+        this.openChapterEffect?.play('open_02', false);
+        sprite.enabled = false;
+      }).start();
   }
 
   // ---- closed views
@@ -740,8 +759,93 @@ export class OnHookView extends BaseView {
 
   // ---- guide
 
+  /** The battle button has its place: the guide steps may point at the screen's buttons. */
+  onPositionInit(): void {
+    this.initPosition = true;
+  }
+
+  /** The tutorial's steps of this screen (each at step 2), once the battle button has its place. */
   override checkGuide(): void {
-    // The tutorial's pointer steps of this screen join when the campaign guides are built; none run here yet.
+    if (!this.initPosition) return;
+    const gc = GuideController.instance;
+    if (!gc.isGuiding() || gc.getCurStep() !== 2) return;
+    const id = gc.getGuideId();
+    const point = (target: Node | null | undefined, onClick: () => void): void => {
+      if (target && target.isValid && target.activeInHierarchy) gc.openGuideView(target, onClick);
+    };
+    const skip = (): void => {
+      gc.closeGuide();
+      GuideController.instance.skipGuide();
+    };
+    if (BATTLE_GUIDES.has(id)) {
+      if (this.model.getChapterState() === 1) {
+        skip();
+        return;
+      }
+      this.isShowBattleGuide = true;
+      point(this.btnBattle, () => {
+        gc.updateStepIndex();
+        this.onBattleBtnClick();
+      });
+    } else if (id === G.FastOnhook || id === G.Story_Lv_Limit) {
+      point(this.btnAward, () => {
+        gc.updateStepIndex();
+        this.onBtnAwardClick();
+        gc.closeGuide();
+        gc.checkNextGuide();
+      });
+    } else if (id === G.ClickStoryAward) {
+      const award = this._curShowAwardVo as { getLevelId?: () => number } | null;
+      const can = award?.getLevelId && this.model.getOnHookAwardState(award.getLevelId()) === OnHookDefine.AwardState.CanGet;
+      if (!can || !this.btnToken.active) {
+        skip();
+        return;
+      }
+      point(this.btnToken, () => {
+        gc.updateStepIndex();
+        this.onBtnChapterAwardPreviewClick();
+      });
+    } else if (id === G.HeroDefense) {
+      point(this.btnChapter, () => {
+        gc.updateStepIndex();
+        this.onBtnChapterClick();
+      });
+    } else if (id === G.ClickStable) {
+      const target = this.btnAdventure.active ? this.btnAdventure : this.btn_stable;
+      point(target, () => {
+        gc.updateStepIndex();
+        if (target === this.btnAdventure) this.onBtnAdventureClick();
+        else this.onBtnStableClick();
+      });
+    } else if (id === G.ClickCheckIn) {
+      const node = this._itemDic.get(FuncOpenDefine.Func_ID_30112);
+      if (!node) return;
+      point(node, () => {
+        gc.updateStepIndex();
+        const rec = FuncOpenModel.instance.getFuncBaseVoByTid(FuncOpenDefine.Func_ID_30112);
+        this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: rec?.linkId ?? 0 });
+      });
+    }
+  }
+
+  // ---- time labels of the left column
+
+  private refreshTimeLabels(): void {
+    for (const [id, node] of this._updateTimeItemList) {
+      const entry = FuncOpenDefine.Main_UI_Func_Data.get(id);
+      if (!entry?.getTimeStr) continue;
+      const t = entry.getTimeStr();
+      let lab = node.getChildByName('lab_time');
+      if (!lab && t !== '') {
+        lab = instantiate(this.lab_time) as Node;
+        lab.name = 'lab_time';
+        lab.active = true;
+        lab.setPosition(0, -62, 0);
+        node.addChild(lab);
+      }
+      const l = lab?.getComponent(Label);
+      if (l) l.string = t;
+    }
   }
 
   // ---- closing
@@ -758,5 +862,7 @@ export class OnHookView extends BaseView {
     if (this.img_openChaptercon?.isValid) this.img_openChaptercon.node.active = false;
     SpineManager.destroySpine(this._awardSpine);
     this._awardSpine = null;
+    SpineManager.destroySpine(this.openChapterEffect);
+    this.openChapterEffect = null;
   }
 }

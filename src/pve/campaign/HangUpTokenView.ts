@@ -2,7 +2,7 @@ import { Button, Label, Node, instantiate } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PropsController } from '../../player/items/PropsController';
 import { PropItem } from '../../player/PropItem';
-import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { VipController } from '../../shop/VipController';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -14,11 +14,10 @@ import { HangUpTokenModel } from './HangUpTokenModel';
 /** Claim states of a pass target. */
 const CAN_GET = 1;
 const HAS_GET = 2;
-export const TOKEN_BUY_NOT_READY = '进阶战令暂未开放购买';
 
 interface TokenAward { tid: number; num: number | string }
 interface TokenTarget { targetId: number; need: number; awards: TokenAward[]; state: number; payAwards?: TokenAward[]; payState?: number }
-interface TokenPass { id: number; name?: string; value: number; buy: boolean; targets: TokenTarget[] }
+interface TokenPass { id: number; name?: string; value: number; buy: boolean; payId?: number; price: number; targets: TokenTarget[] }
 
 type Row = Node & { __target?: number };
 
@@ -111,6 +110,7 @@ export class HangUpTokenView extends BaseViewItem {
     });
     for (let i = targets.length; i < this._rows.length; i++) this._rows[i]!.active = false;
     this.btn_buy.active = pass !== null && !pass.buy;
+    if (pass && !pass.buy) this.lab_btn.string = pass.price > 0 ? `${pass.price}元解锁进阶` : '解锁进阶战令';
     const canAny = targets.some((t) => this.canClaim(pass!, t));
     this.oneKeyGetBtn.active = pass !== null;
     const btn = this.oneKeyGetBtn.getComponent(Button);
@@ -164,7 +164,10 @@ export class HangUpTokenView extends BaseViewItem {
     this.showPass(this._index);
   }
 
+  /** Buys the advanced track through the pay road; the pass state that follows the payment unlocks it. */
   onBuy(): void {
-    UIFrameworkSeam.showTips(TOKEN_BUY_NOT_READY);
+    const pass = this.pass;
+    if (!pass || pass.buy || !pass.payId) return;
+    VipController.instance.reqBuyGift(pass.payId, VipController.PayType.DIRECT_PAY);
   }
 }

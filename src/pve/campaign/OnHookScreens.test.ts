@@ -24,6 +24,11 @@ import { C_ON_HOOK_GET_LEVEL_AWARD } from '../../protocol';
 import { OnHookController } from './OnHookController';
 import type { OnHookPreviewView } from './OnHookPreviewView';
 import { OnHookTaskView } from './OnHookTaskView';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { VipController } from '../../shop/VipController';
+import { HangUpTokenController } from './HangUpTokenController';
+import { HangUpTokenModel } from './HangUpTokenModel';
+import type { HangUpTokenView } from './HangUpTokenView';
 import { OnHookFightResultView, storyAwardText } from './OnHookFightResultView';
 import { OnHookModel } from './OnHookModel';
 import { LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText } from './OnHookView';
@@ -379,5 +384,53 @@ describe('the idle task dialog', () => {
     clickNode(page.rows[0]!.getChildByName('btn_get')!);
     expect(sent).toEqual([1008]);
     expect(page.rows[0]!.getChildByName('btn_get')!.getComponent(Button)!.interactable).toBe(false);
+  });
+});
+
+describe('the main-quest pass page', () => {
+  const pass = {
+    id: 1, value: 7, buy: false, payId: 88, price: 30,
+    targets: [
+      { targetId: 1, need: 3, awards: [{ tid: 1, num: 100 }], state: 2, payAwards: [{ tid: 3, num: 50 }], payState: 1 },
+      { targetId: 2, need: 6, awards: [{ tid: 1, num: 200 }], state: 1, payAwards: [{ tid: 3, num: 80 }], payState: 1 },
+      { targetId: 3, need: 10, awards: [{ tid: 1, num: 300 }], state: 0, payAwards: [], payState: 0 },
+    ],
+  };
+
+  async function openPass() {
+    vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
+    vi.spyOn(HangUpTokenModel.instance, 'getShowTokenIdList').mockReturnValue([1]);
+    vi.spyOn(HangUpTokenModel.instance, 'getTokenVo').mockReturnValue(pass as never);
+    const claim = vi.spyOn(HangUpTokenController.instance, 'onReqTokenGetAward').mockReturnValue(undefined as never);
+    const dlg = await open('OnHookTaskView', OnHookTaskView, { firstIndex: 0, data: null });
+    await h.runUntil(() => !!dlg.getPageByIndex(0)?.isActive, { what: 'the pass page' });
+    return { dlg, page: dlg.getPageByIndex(0) as HangUpTokenView, claim };
+  }
+
+  it('lists the targets by state: the advanced track stays locked until bought, so only reached free awards are claimable', async () => {
+    const { dlg, page } = await openPass();
+    expect(dlg.common_tab_List.node.active).toBe(true);
+    const rows = page.content.children.filter((r) => r.active);
+    const shown = (r: Node) => ['btn_get', 'img_got', 'lab_state'].filter((n) => r.getChildByName(n)!.active);
+    expect(rows.map(shown)).toEqual([['img_got'], ['btn_get'], ['lab_state']]);
+    expect([rows[0]!.getChildByName('img_lock')!.active, page.btn_buy.active, page.lab_btn.string]).toEqual([true, true, '30元解锁进阶']);
+  });
+
+  it('a claim goes out once and waits for the pass state; the one-key claim sends each claimable target once', async () => {
+    const { page, claim } = await openPass();
+    const get = page.content.children.filter((r) => r.active)[1]!.getChildByName('btn_get')!;
+    clickNode(get);
+    clickNode(page.oneKeyGetBtn);
+    expect(claim.mock.calls).toEqual([[1, 2]]);
+    page.dispatchGlobalEvent('HANGUP_TOKEN_INFO_UPDATE');
+    clickNode(page.oneKeyGetBtn);
+    expect(claim.mock.calls).toEqual([[1, 2], [1, 2]]);
+  });
+
+  it('the buy button starts the purchase of the pass through the pay road', async () => {
+    const { page } = await openPass();
+    const buy = vi.spyOn(VipController.instance, 'reqBuyGift').mockReturnValue(undefined);
+    clickNode(page.btn_buy);
+    expect(buy.mock.calls).toEqual([[88, VipController.PayType.DIRECT_PAY]]);
   });
 });

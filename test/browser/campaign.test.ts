@@ -88,6 +88,12 @@ describe.skipIf(SKIP)('the idle campaign in Chromium', () => {
       const now = window.__gameDebug!.nodeTexts('btnBattleLabel')[0];
       return !!now && now !== before;
     }, stageBefore ?? '', context);
+
+    // the token button opens the idle task dialog on the chapter awards: the award of the stage just passed is taken
+    await clickPath(page, 'bottomRight/btnToken', context);
+    await clickPath(page, 'awardRow0/btn_get', context);
+    await waitFor(page, 'the award taken', (n) => (window.__gameDebug!.nodeRect(n)?.width ?? 0) > 0, 'img_got', context);
+    await shot(page, 'campaign-tasks.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

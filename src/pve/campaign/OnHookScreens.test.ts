@@ -14,6 +14,8 @@ import type { HeroVo } from '../../hero/roster/HeroVo';
 import { BattleServices } from '../../battle/BattleServices';
 import { UIUtil } from '../../ui/UIUtil';
 import { KingData } from '../../player/KingData';
+import { GlobalController } from '../../player/record/GlobalController';
+import { GlobalModel } from '../../player/record/GlobalModel';
 import { clickNode } from '../../ui/framesTestKit';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
@@ -72,6 +74,7 @@ beforeEach(async () => {
 afterEach(() => {
   UIComponentsInjector._restore();
   KingData.clear();
+  GlobalModel.instance.clearCache();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -353,6 +356,22 @@ describe('the stage result', () => {
     h.advance(1);
     expect(ready.mock.calls).toEqual([[BATTLE_TYPE.Story, 1009]]);
     expect(OnHookViewServices.nextFightPending).toBe(false);
+  });
+
+  it.each([
+    ['back', 'btnBack', 1],
+    ['the next fight', 'btnBattle', 0],
+  ])('a level-up held back during the fight shows when the result closes by %s: %s time(s)', async (_name, button, times) => {
+    vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
+    vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    GlobalModel.instance.cacheLvUpdate(20, 21, []);
+    const show = vi.spyOn(GlobalController.instance, 'openCacheLevelup').mockReturnValue(undefined);
+    const v = await result(true, 1009);
+    h.advance(1);
+    clickNode(button === 'btnBack' ? v.btnBack : v.btnBattle);
+    h.advance(1);
+    expect(show.mock.calls.length).toBe(times);
+    expect(KingData.instance!.getPreLevel()).toBe(20);
   });
 
   it('shows the award items of the fight in the header row', async () => {

@@ -237,6 +237,16 @@ describe('the idle screen', () => {
     expect(v.img_openChaptercon!.enabled).toBe(false);
   });
 
+  it('the ShenMo panel host shows under the top-left group while a ShenMo task is open, and hides when all are done', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookViewServices.hooks.isFinishAllShenMoTask = () => false;
+    const v = await open('OnHookView', OnHookView);
+    expect([v.onhook_award?.parent === v.topLeft, v.onhook_award?.position.x, v.onhook_award?.position.y, v.onhook_award?.active]).toEqual([true, 73, -250, true]);
+    OnHookViewServices.hooks.isFinishAllShenMoTask = () => true;
+    v.refreshStoryAward();
+    expect(v.onhook_award?.active).toBe(false);
+  });
+
   it('a voyage cap of 0 shows an empty voyage bar', async () => {
     OnHookModel.instance.parseOnHookInfo(2001);
     const v = await open('OnHookView', OnHookView);

@@ -68,6 +68,9 @@ const TREASURE_EFFECT = 'vx_yl_sh';
 const BATTLE_EFFECT = 'vx_yl_mxan';
 const ITEM_EFFECT = 'vx_zjm_tshd';
 const NEW_CHAPTER_EFFECT = '10012';
+const CHARGE_EFFECT = 'vx_yl_pcfl';
+const CHARGE_WELFARE_NAME = '平充福利';
+const SHENMO_VIEW = 'ActivityShenMoEnterView';
 const SLIDE = 100;
 const BATTLE_RISE = 40;
 
@@ -155,6 +158,9 @@ export class OnHookView extends BaseView {
   _awardSpine: SpinePrefab | null = null;
   img_openChaptercon: Sprite | null = null;
   openChapterEffect: SpinePrefab | null = null;
+  chargeEffect: SpinePrefab | null = null;
+  onhook_award: Node | null = null;
+  targetView: BaseView | null = null;
   leftTimes = 0;
   /** The fill level the background area shows (boat effect 1 to 3), and its farmer speed. */
   boatLevel = 1;
@@ -245,6 +251,7 @@ export class OnHookView extends BaseView {
     on(GlobalEvents.ON_STABLE_ADVENTURE_RED_UPDATE, this.updateAdventureState);
     for (const e of [GlobalEvents.FHLT_RED_UPDATE, GlobalEvents.MainUI_Activity_Update_Red, GlobalEvents.MainUI_Top_Fun_Red_Update]) on(e, this.updateLeftRed);
     on(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady);
+    on(GlobalEvents.EventUpdateShenMoTask, this.refreshStoryAward);
   }
 
   override active(...args: unknown[]): void {
@@ -265,6 +272,7 @@ export class OnHookView extends BaseView {
     this.updateOnHookTime();
     this.updateTokenState();
     this.updateVoyageNum();
+    this.refreshStoryAward();
     this.updateChapterRedDotState();
     this.updateStableNum();
     this.updateAdventureState();
@@ -440,6 +448,28 @@ export class OnHookView extends BaseView {
     this.ctrl.openHeroDefense(0, false);
   }
 
+  // ---- ShenMo task panel
+
+  refreshStoryAward(): void {
+    const h = OnHookViewServices.hooks;
+    if (h.isFinishAllShenMoTask()) {
+      if (this.onhook_award) this.onhook_award.active = false;
+      return;
+    }
+    if (!this.onhook_award || !this.onhook_award.isValid) {
+      const n = new Node('onhook_award');
+      n.layer = NodeLayer.UI_2D;
+      n.addComponent(UITransform).setContentSize(200, 120);
+      n.setPosition(73, -250, 0);
+      this.topLeft.addChild(n);
+      this.onhook_award = n;
+    }
+    this.onhook_award.active = true;
+    if (this.targetView || !this.isActive || !h.isShenMoPanelShown()) return;
+    if (UIManager.instance.getUIPrefabPathByName(SHENMO_VIEW) === null) return;
+    this.targetView = UIManager.instance.openUIToParent(SHENMO_VIEW, this.onhook_award, h.shenMoOnHookType());
+  }
+
   // ---- voyage, chapter red dot, side buttons
 
   updateVoyageNum(): void {
@@ -597,6 +627,8 @@ export class OnHookView extends BaseView {
     const icon = node.getChildByName('icon')?.getComponent(Sprite);
     if (entry?.getIconPath) this.setSpriteFrame(icon, entry.getIconPath());
     else if (rec.icon > 0) this.setSpriteFrame(icon, PathUtil.getActivityIcon(rec.icon));
+    if (id === FuncOpenDefine.Func_Id_30104) this.showChargeEffect(node, name?.string ?? '');
+    else if (icon) icon.enabled = true;
     OnHookViewServices.hooks.reportIconShown(id);
     node.funcId = id;
     if (!node.hasClick) {
@@ -613,6 +645,22 @@ export class OnHookView extends BaseView {
     } else if (node.effect) {
       SpineManager.destroySpine(node.effect);
       node.effect = null;
+    }
+  }
+
+  /** The charge-welfare button shows an effect instead of its icon picture. */
+  private showChargeEffect(node: LeftItem, name: string): void {
+    const iconNode = node.getChildByName('icon');
+    const icon = iconNode?.getComponent(Sprite);
+    if (icon) icon.enabled = false;
+    if (!iconNode) return;
+    const flat = name === CHARGE_WELFARE_NAME;
+    const fx = this.chargeEffect;
+    if (!fx || fx.isDestoryed) {
+      this.chargeEffect = SpineManager.createSpine(CHARGE_EFFECT, iconNode, null, null, 0, 0, true, false, flat ? null : 'loop2');
+    } else if (fx.isLoaded) {
+      fx.setParent(iconNode);
+      fx.play(flat ? 'loop1' : 'loop2', true);
     }
   }
 
@@ -859,6 +907,10 @@ export class OnHookView extends BaseView {
     this.clearItems();
     if (this.earnChangeView?.isViewValid) this.earnChangeView.close();
     this.earnChangeView = null;
+    if (this.targetView?.isViewValid) this.targetView.close();
+    this.targetView = null;
+    SpineManager.destroySpine(this.chargeEffect);
+    this.chargeEffect = null;
     if (this.img_openChaptercon?.isValid) this.img_openChaptercon.node.active = false;
     SpineManager.destroySpine(this._awardSpine);
     this._awardSpine = null;

@@ -6,6 +6,10 @@
 export interface OnHookViewHooks {
   /** Every ShenMo task is done (the idle screen then hides its task panel). */
   isFinishAllShenMoTask(): boolean;
+  /** The ShenMo panel may show on the idle screen (its level check on, the entrance not ignored). */
+  isShenMoPanelShown(): boolean;
+  /** The ShenMo activity's type value for the idle screen, handed to its panel. */
+  shenMoOnHookType(): number;
   /** The voyage has a red dot. */
   voyageRed(): boolean;
   /** The auto-delegation button is shown, and its red dot. */
@@ -24,6 +28,8 @@ export interface OnHookViewHooks {
 
 const defaults = (): OnHookViewHooks => ({
   isFinishAllShenMoTask: () => true,
+  isShenMoPanelShown: () => false,
+  shenMoOnHookType: () => 0,
   voyageRed: () => false,
   hostingShown: () => false,
   hostingRed: () => false,

@@ -68,6 +68,7 @@ import '../battle/hud/battleHudViews';
 import '../formation/FormationView';
 import '../formation/FormationMultiView';
 import '../formation/FormationPresetRename';
+import '../pve/campaign/campaignViews';
 import '../pve/campaign/OnHookView';
 import '../pve/campaign/OnHookFightResultView';
 import '../pve/campaign/OnHookTaskView';
@@ -87,6 +88,9 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   BugReportView: () => [2],
   SampleInputView: () => [{ txt: '兑换码', type: 1 }],
   GetItemView: () => [{ sourceType: 0, awardList: [], data: { titleDes: '获得' }, heroList: [] }],
+  OnHookGainsPreviewView: () => [[]],
+  OnHookFastFightResultView: () => [1, 30, []],
+  RecommendedGameplayView: () => [10],
 };
 
 /**

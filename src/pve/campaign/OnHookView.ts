@@ -5,6 +5,7 @@ import {
 import { BattleController } from '../../battle/BattleController';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { BattleModel } from '../../battle/BattleModel';
+import { AudioManager } from '../../core/audio/AudioManager';
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -220,7 +221,7 @@ export class OnHookView extends BaseView {
   // ---- events
 
   override addAllUIEvent(): void {
-    this.addUIEvent(this.btnBattle, Button.EventType.CLICK, this.onBattleBtnClick, this);
+    this.addUIEvent(this.btnBattle, Button.EventType.CLICK, this.onBattleBtnTouch, this);
     this.addUIEvent(this.btnAward, Button.EventType.CLICK, this.onBtnAwardClick, this);
     this.addUIEvent(this.btnToken, Button.EventType.CLICK, this.onBtnChapterAwardPreviewClick, this);
     this.addUIEvent(this.btn_stable, Button.EventType.CLICK, this.onBtnStableClick, this);
@@ -311,6 +312,12 @@ export class OnHookView extends BaseView {
 
   private curStageId(): number {
     return this.model.getInfoVo()?.getCurLevelId() ?? 0;
+  }
+
+  /** A touch on the battle button: its click sound (the story sound while a chapter must be opened), then the flow. */
+  onBattleBtnTouch(): void {
+    AudioManager.instance.playSfx(this.clickSound);
+    this.onBattleBtnClick();
   }
 
   /** The battle flow: a pending story fight is shown again; else the level and chapter tests, then the line-up. */
@@ -775,12 +782,12 @@ export class OnHookView extends BaseView {
   private onUIClose(name?: unknown): void {
     const view = typeof name === 'string' ? name : String((name as { name?: unknown } | null)?.name ?? '');
     if (view === 'FormationView') this.playMoveIn();
-    this.isShowBattleGuide = false;
+    const gc = GuideController.instance;
+    if (gc.isGuiding() && (gc.getGuideId() === G.ClickChallenge || gc.getGuideId() === G.ClickPassAward)) return;
     if (view === 'OnHookFightResultView') {
       const vo = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.Story);
       if (vo && !vo.getSelfIsWin()) return;
       this.showEarnChange();
-      return;
     }
     if (view === 'GetItemView' && this.newAdventureId !== 0) {
       const row = ConfigManager.instance.getConfig('stable_adventure_config', this.newAdventureType) as { talk_id?: unknown } | undefined;
@@ -793,6 +800,7 @@ export class OnHookView extends BaseView {
         UIManager.instance.openUIByName('GuideTalkView', { talkId, complete: () => this.ctrl.openStableAdventureView(id) });
       }
     }
+    this.isShowBattleGuide = false;
   }
 
   /** The gains-change panel after a won stage: created in `center` once, refreshed after. */

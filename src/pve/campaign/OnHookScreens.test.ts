@@ -7,6 +7,8 @@ import { BattleModel } from '../../battle/BattleModel';
 import type { BattleVo } from '../../battle/BattleVo';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LogUtil } from '../../core/log/LogUtil';
+import { FuncOpenModel } from '../../mainui/FuncOpenModel';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { HeroModel } from '../../hero/roster/HeroModel';
@@ -35,7 +37,7 @@ import { OnHookFightResultView, storyAwardText } from './OnHookFightResultView';
 import { OnHookModel } from './OnHookModel';
 import { LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText } from './OnHookView';
 import { OnHookViewServices } from './OnHookViewServices';
-import { chapterCityState } from './OnHookStoryInfoView';
+import { chapterCityState, type OnHookStoryInfoView } from './OnHookStoryInfoView';
 
 let h: Harness;
 let toasts: string[];
@@ -247,6 +249,23 @@ describe('the idle screen', () => {
     expect(v.onhook_award?.active).toBe(false);
   });
 
+  it('fills the left column with the shown functions after the stable button; a function without a row is logged and hidden', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    vi.spyOn(OnHookModel.instance, 'getLeftIconCfgList').mockReturnValue([{ module_id: 501 }, { module_id: 502 }, { module_id: 503 }] as never);
+    vi.spyOn(OnHookModel.instance, 'judgeIsOpen').mockImplementation((id) => id !== 503);
+    vi.spyOn(FuncOpenModel.instance, 'getFuncBaseVoByTid').mockImplementation((id) => (id === 501 ? { name: '签到', icon: 0, linkId: 9, isShowEffect: false } as never : null as never));
+    const log = vi.spyOn(LogUtil, 'log');
+    const link: unknown[] = [];
+    const v = await open('OnHookView', OnHookView);
+    v.addGlobalEventHandler('LINK_OPEN_VIEW', (d: unknown) => link.push(d), v);
+    const shown = v.bottomLeft.children.filter((c) => c.active).map((c) => c.name);
+    expect(shown).toEqual(['btn_stable', '501']);
+    expect(text(v.bottomLeft.getChildByName('501')!.getChildByName('name'))).toBe('签到');
+    expect(log.mock.calls.some((c) => c[0] === '功能开启表没有id = 502')).toBe(true);
+    clickNode(v.bottomLeft.getChildByName('501')!);
+    expect(link).toEqual([{ linkId: 9 }]);
+  });
+
   it('a voyage cap of 0 shows an empty voyage bar', async () => {
     OnHookModel.instance.parseOnHookInfo(2001);
     const v = await open('OnHookView', OnHookView);
@@ -388,6 +407,23 @@ describe('the stage result', () => {
     const v = await result(true, 1009);
     const row = v.common_result.award_layout!.node;
     expect(row.children.filter((c) => c.active).length).toBe(1);
+  });
+});
+
+describe('the story page', () => {
+  it('shows the chapters as cities, passed, current or not reached; a city not reached only tells why', async () => {
+    ConfigManager.instance.updateConfig('on_hook_chapter', { 1: { chapter_name: '黄巾之乱', pic: 1 }, 2: { chapter_name: '讨伐董卓', pic: 2 } });
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const page = UIManager.instance.openUIToParent('OnHookStoryInfoView', h.scene) as OnHookStoryInfoView;
+    await h.runUntil(() => page.isActive, { what: 'the story page' });
+    expect(page.cities.map((c) => [text(c.getChildByName('lab_name')), text(c.getChildByName('lab_state')), c.getChildByName('img_lock')!.active]))
+      .toEqual([['黄巾之乱', '进行中', false], ['讨伐董卓', '', true]]);
+    const openIdle = vi.spyOn(OnHookController.instance, 'openOnHookView').mockReturnValue(undefined as never);
+    clickNode(page.cities[1]!);
+    expect([toasts, openIdle.mock.calls.length]).toEqual([['通关上一章节后开启'], 0]);
+    clickNode(page.cities[0]!);
+    expect(openIdle.mock.calls.length).toBe(1);
+    page.close();
   });
 });
 

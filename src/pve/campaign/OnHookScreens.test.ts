@@ -264,6 +264,13 @@ describe('the idle screen', () => {
     expect(log.mock.calls.some((c) => c[0] === '功能开启表没有id = 502')).toBe(true);
     clickNode(v.bottomLeft.getChildByName('501')!);
     expect(link).toEqual([{ linkId: 9 }]);
+    // closed and opened again, the pooled button still answers (once)
+    v.close();
+    h.advance(1);
+    const again = await open('OnHookView', OnHookView);
+    again.addGlobalEventHandler('LINK_OPEN_VIEW', (d: unknown) => link.push(d), again);
+    clickNode(again.bottomLeft.getChildByName('501')!);
+    expect(link).toEqual([{ linkId: 9 }, { linkId: 9 }]);
   });
 
   it('a voyage cap of 0 shows an empty voyage bar', async () => {

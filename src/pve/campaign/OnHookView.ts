@@ -97,7 +97,7 @@ export function levelTipText(seconds: number, reachable: boolean): string | null
   return outline(`<color=${COLOR_GREEN}>${time}</color><color=${COLOR_LIGHT}>后停止挂机</color>`);
 }
 
-type LeftItem = Node & { funcId?: number; hasClick?: boolean; effect?: SpinePrefab | null; sortIndex?: number };
+type LeftItem = Node & { funcId?: number; onClick?: () => void; effect?: SpinePrefab | null; sortIndex?: number };
 
 /**
  * The idle campaign's main screen: the chapter and stage, the battle button that leads through the line-up
@@ -638,10 +638,9 @@ export class OnHookView extends BaseView {
     else if (icon) icon.enabled = true;
     OnHookViewServices.hooks.reportIconShown(id);
     node.funcId = id;
-    if (!node.hasClick) {
-      node.hasClick = true;
-      this.addUIEvent(node, Button.EventType.CLICK, () => this.onItemClick(node), this);
-    }
+    // One listener per node; a closed screen drops its listeners, so every fill registers it again.
+    node.onClick ??= () => this.onItemClick(node);
+    this.addUIEvent(node, Button.EventType.CLICK, node.onClick, this);
     if (entry?.getTimeStr) this._updateTimeItemList.set(id, node);
     else {
       this._updateTimeItemList.delete(id);

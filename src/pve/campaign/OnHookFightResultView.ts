@@ -155,6 +155,7 @@ export class OnHookFightResultView extends BaseView {
     this.mUINode?.getComponent(Animation)?.play(ROOT_ANIMATION);
     this.common_result.battleVo = this.battleVo;
     this.lab_result.string = this.isWin() ? WIN_TITLE : LOSE_TITLE;
+    this.onhool_fight_result_bg1.active = this.isWin();
     if (this.isWin()) this.playWinEffect();
     this.refreshView();
   }

@@ -335,14 +335,14 @@ describe('the stage result', () => {
     expect(v.updateTimerVo).toBeNull();
   });
 
-  it('a win without an owned MVP shows no MVP block; a loss shows none either', async () => {
+  it('a win without an owned MVP shows no MVP block; a loss shows neither MVP nor win effect', async () => {
     const won = await result(true, 1009, [[20501, 900]]);
     expect(won.mvp.active).toBe(false);
     won.animationEnd = true;
     won.close();
     h.advance(1);
     const lost = await result(false, 1009, [[20501, 900]]);
-    expect(lost.mvp.active).toBe(false);
+    expect([lost.mvp.active, lost.onhool_fight_result_bg1.active, lost.lab_result.string]).toEqual([false, false, '战斗失败']);
   });
 
   it('a win shows the fighter that dealt the most damage as MVP, with its score, camp and model', async () => {

@@ -1,3 +1,5 @@
+import { FuncOpenIds } from '../../mainui/unlock/FuncOpenDefine';
+
 /** Constants of the idle campaign. */
 export class OnHookDefine {
   /** Types of the idle award request; 3 (a preview of the pending income) is sent as a bare number. */
@@ -23,8 +25,8 @@ export class OnHookDefine {
   static readonly VOYAGE_ITEM = 13;
 
   /** Function ids of the stable and of the main-quest battle pass. */
-  static readonly FUNC_STABLE = 10301;
-  static readonly FUNC_HANGUP_TOKEN = 10302;
+  static readonly FUNC_STABLE = FuncOpenIds.Func_ID_Stable;
+  static readonly FUNC_HANGUP_TOKEN = FuncOpenIds.Func_ID_HangUpToken;
 
   /** The activity that adds quick fights while it runs. */
   static readonly ACTIVITY_FAST_FIGHT_ELITE = 5101;

@@ -296,17 +296,20 @@ describe('the idle screen', () => {
     expect([step.mock.calls.length, ready.mock.calls]).toEqual([1, [[BATTLE_TYPE.Story, 1009]]]);
   });
 
-  it('the result of a lost fight brings no gains-change panel back; a won one does', async () => {
+  it('the result of a lost fight brings no gains-change panel back; a won one makes it once and refreshes it after', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     const v = await open('OnHookView', OnHookView);
-    const panel = vi.spyOn(UIManager.instance, 'openUIToParent').mockReturnValue(null);
+    const again = vi.fn();
+    const panel = vi.spyOn(UIManager.instance, 'openUIToParent').mockReturnValue({ isViewValid: true, showChange: again, close: vi.fn() } as never);
     vi.spyOn(UIManager.instance, 'getUIPrefabPathByName').mockReturnValue('ui/onhook/prefabs/x');
     const vo = vi.spyOn(BattleModel.instance, 'getBattleDataVo').mockReturnValue(fight(false));
     v.dispatchGlobalEvent('UI_CLOSE', 'OnHookFightResultView');
     expect(panel).not.toHaveBeenCalled();
     vo.mockReturnValue(fight(true));
     v.dispatchGlobalEvent('UI_CLOSE', 'OnHookFightResultView');
-    expect(panel.mock.calls[0]?.[0]).toBe('OnHookEarnChangeView');
+    expect(panel.mock.calls.map((c) => [c[0], c[1]])).toEqual([['OnHookEarnChangeView', v.center]]);
+    v.dispatchGlobalEvent('UI_CLOSE', { name: 'OnHookFightResultView' });
+    expect([panel.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
   });
 });
 

@@ -38,6 +38,7 @@ import { TopMoneyBar } from '../../ui/widgets/TopMoneyBar';
 import { HangUpTokenModel } from './HangUpTokenModel';
 import { OnHookController } from './OnHookController';
 import { OnHookDefine } from './OnHookDefine';
+import type { OnHookEarnChangeView } from './OnHookEarnChangeView';
 import { OnHookModel } from './OnHookModel';
 import { OnHookViewServices } from './OnHookViewServices';
 
@@ -152,7 +153,7 @@ export class OnHookView extends BaseView {
   _isQuickAwardAction = false;
   stableCdTimeVo: TimerVo | null = null;
   doStableTimer: TimerVo | null = null;
-  earnChangeView: BaseView | null = null;
+  earnChangeView: OnHookEarnChangeView | null = null;
   btnWorldMap: Node | null = null;
   topMoneyBar: TopMoneyBar | null = null;
   _battleEffect: SpinePrefab | null = null;
@@ -806,10 +807,10 @@ export class OnHookView extends BaseView {
   private showEarnChange(): void {
     if (UIManager.instance.getUIPrefabPathByName('OnHookEarnChangeView') === null) return;
     if (this.earnChangeView && this.earnChangeView.isViewValid) {
-      (this.earnChangeView as BaseView & { refreshView?: () => void }).refreshView?.();
+      this.earnChangeView.showChange();
       return;
     }
-    this.earnChangeView = UIManager.instance.openUIToParent('OnHookEarnChangeView', this.center);
+    this.earnChangeView = UIManager.instance.openUIToParent('OnHookEarnChangeView', this.center) as OnHookEarnChangeView | null;
   }
 
   // ---- guide

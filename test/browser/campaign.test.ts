@@ -94,6 +94,14 @@ describe.skipIf(SKIP)('the idle campaign in Chromium', () => {
     await clickPath(page, 'awardRow0/btn_get', context);
     await waitFor(page, 'the award taken', (n) => (window.__gameDebug!.nodeRect(n)?.width ?? 0) > 0, 'img_got', context);
     await shot(page, 'campaign-tasks.png');
+
+    // the pass tab: the first target (three stages passed) is claimed
+    await clickPath(page, 'common_tab_List/tab_0', context);
+    await clickPath(page, 'tokenRow0/btn_get', context);
+    await waitFor(page, 'the pass award taken', () => {
+      const l = window.__gameDebug!.layout();
+      return Object.keys(l).some((k) => k.endsWith('tokenRow0/img_got'));
+    }, '', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

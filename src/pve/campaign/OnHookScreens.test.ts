@@ -273,6 +273,25 @@ describe('the idle screen', () => {
     expect(link).toEqual([{ linkId: 9 }, { linkId: 9 }]);
   });
 
+  it('a new stable adventure is told by a talk when the item view closes; without talk ids only the fields reset', async () => {
+    ConfigManager.instance.updateConfig('stable_adventure_config', { 2: { talk_id: [501] }, 3: {} });
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const v = await open('OnHookView', OnHookView);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    expect(opened).not.toHaveBeenCalled();
+    v.onUpdateAdventure([{ type: 7, value: 3 }]);
+    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    expect([opened.mock.calls.length, v.newAdventureId, v.newAdventureType]).toEqual([0, 0, 0]);
+    v.onUpdateAdventure([{ type: 8, value: 2 }]);
+    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    expect(opened.mock.calls[0]?.[0]).toBe('GuideTalkView');
+    expect((opened.mock.calls[0]?.[1] as { talkId: number }).talkId).toBe(501);
+    const adventure = vi.spyOn(OnHookController.instance, 'openStableAdventureView').mockReturnValue(undefined as never);
+    (opened.mock.calls[0]?.[1] as { complete: () => void }).complete();
+    expect(adventure.mock.calls).toEqual([[8]]);
+  });
+
   it('a voyage cap of 0 shows an empty voyage bar', async () => {
     OnHookModel.instance.parseOnHookInfo(2001);
     const v = await open('OnHookView', OnHookView);

@@ -507,11 +507,13 @@ export class OnHookView extends BaseView {
     UIUtil.setRedDotVisible(this.btnAdventure, this.model.getStableAdventureRed());
   }
 
-  private onUpdateAdventure(data?: unknown): void {
-    const d = (data ?? null) as { id?: number; type?: number; value?: number } | null;
-    if (d && Number(d.id ?? d.type) > 0) {
-      this.newAdventureId = Number(d.id ?? d.type);
-      this.newAdventureType = Number(d.value ?? d.type ?? 0);
+  /** The adventure list changed: a newly arrived adventure (id in `type`, kind in `value`) waits to be told. */
+  onUpdateAdventure(added?: unknown): void {
+    const list = Array.isArray(added) ? (added as Array<{ type?: unknown; value?: unknown }>) : [];
+    const first = list.find((a) => Number(a.type) > 0);
+    if (first) {
+      this.newAdventureId = Number(first.type);
+      this.newAdventureType = Number(first.value) || 0;
     }
     this.updateAdventureState();
   }

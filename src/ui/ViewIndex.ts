@@ -91,6 +91,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   OnHookGainsPreviewView: () => [[]],
   OnHookFastFightResultView: () => [1, 30, []],
   RecommendedGameplayView: () => [10],
+  OnHookSelectHeroView: () => [1],
 };
 
 /**

@@ -75,6 +75,8 @@ export const RECOMMENDED_VIEW = 'RecommendedGameplayView';
 export const DEFENSE_VIEW = 'OnHookDefenseView';
 export const STABLE_ADVENTURE_VIEW = 'OnHookStableView';
 export const PRIVILEGE_VIEW = 'PrivilegeView';
+/** Raised when the server refuses a garrison's hero choice (the choice screen lets the player save again). */
+export const GARRISON_SET_REFUSED = 'ON_HOOK_GARRISON_SET_REFUSED';
 
 function int(v: unknown): number {
   const n = Number((v as { value?: unknown } | null)?.value ?? v);
@@ -293,6 +295,7 @@ export class OnHookController extends BaseController {
     const cmd = int(m.cmd);
     if (cmd === C_ON_HOOK_GET_AWARD.CMD) this.releaseAward();
     else if (cmd === C_ON_HOOK_GET_LEVEL_AWARD.CMD) for (const id of [...this._levelAwardPending.keys()]) this.releaseLevelAward(id);
+    else if (cmd === C_HERO_GARRISON_SET.CMD) this.dispatchEvent(GARRISON_SET_REFUSED);
   }
 
   // ---- requests

@@ -38,7 +38,6 @@ async function panelAfter(from: number, to: number): Promise<OnHookEarnChangeVie
   const host = new Node('center');
   h.scene.addChild(host);
   const v = UIManager.instance.openUIToParent('OnHookEarnChangeView', host) as OnHookEarnChangeView;
-  v.open();
   await h.runUntil(() => v.isActive, { what: 'the gains change panel' });
   return v;
 }

@@ -34,7 +34,7 @@ export function earnChangeRows(cur: OnHookCfgVo | null, prev: OnHookCfgVo | null
  * The short panel on the idle screen that compares the income of the new stage with the previous stage's after a
  * won fight: it fades in, holds and fades out when an amount changed (a click on the catcher hides it at once),
  * and stays hidden when nothing changed. The idle screen makes it on its centre node
- * (`UIManager.openUIToParent('OnHookEarnChangeView', node)`, then `open()`), and calls `showChange()` after later wins.
+ * (`UIManager.openUIToParent('OnHookEarnChangeView', node)`, which opens it), and calls `showChange()` after later wins.
  */
 @ui_class('OnHookEarnChangeView', 'ui/onhook/prefabs/on_hook_earn_change', Layers.PopUp)
 export class OnHookEarnChangeView extends BaseViewItem {

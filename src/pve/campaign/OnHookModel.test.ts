@@ -301,3 +301,19 @@ describe('the summary red dot', () => {
     }
   });
 });
+
+describe('return to login', () => {
+  it('forgets the stage, the counters, the garrisons and the award states of the player', async () => {
+    const { Modules } = await import('../../core/Modules');
+    const m = model();
+    m.parseOnHookInfo(1003);
+    m.parseOnHookVip(vip({ free_times: 2 }));
+    m.parseOnHookTime(120, 3, 40);
+    m.getHeroGarriSonInfo().parseServerData({ garrison_list: [{ id: 1, hero_id_list: ['7'] }], levy_times: 1, levy_cd: 0 });
+    m.parseAwardState([{ type: 1003, value: 2 }], true);
+    Modules.instance.resetAllMode();
+    const after = OnHookModel.instance;
+    expect([after.getInfoVo(), after.getOnHookVipVo(), after.getOnHookTime(), after.checkDefenseById('7'), after.getOnHookAwardState(1003)]).toEqual([null, null, 0, false, 0]);
+    expect(after.getLevelCfgVo(1003)?.getLevel()).toBe(3);
+  });
+});

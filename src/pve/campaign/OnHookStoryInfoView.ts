@@ -1,4 +1,4 @@
-import { Button, Label, Node, instantiate } from '../../engine';
+import { Button, Label, Layout, Node, instantiate } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PathUtil } from '../../core/text/PathUtil';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
@@ -8,8 +8,6 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { OnHookController } from './OnHookController';
 import { OnHookModel } from './OnHookModel';
 
-export const ROW_COUNT = 3;
-export const CHAPTERS_PER_ROW = 4;
 export const CHAPTER_LOCKED_TIP = '通关上一章节后开启';
 /** The state of a chapter city: passed, the current one, or not reached yet. */
 export type ChapterCityState = 'passed' | 'current' | 'locked';
@@ -35,11 +33,20 @@ export class OnHookStoryInfoView extends BaseViewItem {
   @ui_property('wt_animation') wt_animation!: Node;
   @ui_property('wt_animation/wt_effect') wt_effect!: Node;
 
+  /** Rows of cities the page shows at once (the prefab's list height), and cities in a row. */
+  static readonly ROW_COUNT = 3;
+  static readonly CHAPTERS_PER_ROW = 4;
+
   private readonly _cities: City[] = [];
 
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();
     this.wt_cityNode.active = false;
+    const grid = this.content.getComponent(Layout);
+    if (grid) {
+      grid.constraint = Layout.Constraint.FIXED_COL;
+      grid.constraintNum = OnHookStoryInfoView.CHAPTERS_PER_ROW;
+    }
   }
 
   override addAllGlabalEvent(): void {

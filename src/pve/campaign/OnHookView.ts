@@ -42,7 +42,6 @@ import type { OnHookEarnChangeView } from './OnHookEarnChangeView';
 import { OnHookModel } from './OnHookModel';
 import { OnHookViewServices } from './OnHookViewServices';
 
-export const ONHOOK_VIEW = 'OnHookView';
 /** Fill levels of the idle award: up to 0.05 level 1, from 0.7 level 3, level 2 between. */
 export const FILL_LEVEL_LOW = 0.05;
 export const FILL_LEVEL_HIGH = 0.7;

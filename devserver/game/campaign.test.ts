@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   C_ACCOUNT_LOGIN, C_BATTLE_AWARD, C_BATTLE_START, C_HERO_GARRISON_SET, C_ON_HOOK_GET_AWARD, C_ON_HOOK_GET_LEVEL_AWARD, C_ON_HOOK_TIME,
-  C_STABLE_GET_AWARD,
+  C_MAIN_TASK_TOKEN_GET_AWARD, C_STABLE_GET_AWARD, C_STORY_EXTRA_GET,
 } from '../../src/protocol';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
@@ -176,5 +176,24 @@ describe('the campaign of the local game server', () => {
     const { c } = await enter('dev_mengde');
     for (const left of [1, 0]) expect(one(await ask(c, C_STABLE_GET_AWARD, {}), 'M_STABLE_PANEL').fields.times).toBe(left);
     expect((await ask(c, C_STABLE_GET_AWARD, {})).map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
+  });
+
+  it('claims the pass targets and story milestones of passed stages once', async () => {
+    const { c } = await enter('dev_mengde');
+    const claimPass = () => ask(c, C_MAIN_TASK_TOKEN_GET_AWARD, { id: 1, target_id: 0 });
+    expect(one(await claimPass(), 'M_SYS_NOTICE').fields.content).toBe('没有可领取的奖励');
+    for (const id of [1003, 1004, 1005]) await fightStage(c, id);
+    const got = await claimPass();
+    const targets = (one(got, 'M_MAIN_TASK_TOKEN_UPDATE').fields.token_list as Array<{ target_list: Array<{ id: number; normal_state: number }> }>)[0]!.target_list;
+    expect(targets.map((t) => [t.id, t.normal_state])).toEqual([[1, 2], [2, 0], [3, 0], [4, 0], [5, 0]]);
+    const stageDiamonds = [1003, 1004, 1005].flatMap((id) => stageAward(id)).filter((i) => i.tid === 3).reduce((n, i) => n + i.num, 0);
+    expect(attr(got, A.KING_DIAMOND)).toBe(1200 + stageDiamonds + 50);
+    expect(one(await claimPass(), 'M_SYS_NOTICE').name).toBe('M_SYS_NOTICE');
+    // Milestone 12 needs twelve stages passed; milestone 5 is reached (five passed).
+    expect(one(await ask(c, C_STORY_EXTRA_GET, { index: 12 }), 'M_SYS_NOTICE').fields.content).toBe('奖励不可领取');
+    const milestone = await ask(c, C_STORY_EXTRA_GET, { index: 5 });
+    expect(one(milestone, 'M_STORY_EXTRA_GET').fields.res).toBe(0);
+    expect((one(milestone, 'M_STORY_EXTRA').fields.award_list as Array<{ index: number; state: number }>)[0]).toMatchObject({ index: 5, state: 2 });
+    expect(one(await ask(c, C_STORY_EXTRA_GET, { index: 5 }), 'M_SYS_NOTICE').name).toBe('M_SYS_NOTICE');
   });
 });

@@ -350,9 +350,12 @@ function fastFight(ctx: FeatureContext<CampaignState>, type: number): void {
     if (refused) return notice(ctx, C_ON_HOOK_GET_AWARD.CMD, refused, refused);
     count = 1;
   } else {
-    // One key: every free use of the pool in use, and with type 5 the purchases the diamonds allow.
-    const pool = s.pools[0].free + s.pools[0].remainBuy > 0 ? s.pools[0] : s.pools[1];
-    const buy = type === AwardType.OneKeyGold ? affordable(ctx, pool) : { count: 0, sum: 0 };
+    // One key: the pool the client's plan names (the first with purchases left, for type 5), else the first with
+    // free uses; its free uses, and with type 5 the purchases the diamonds allow.
+    const [a, b] = s.pools;
+    const buying = type === AwardType.OneKeyGold ? (a.remainBuy > 0 ? a : b.remainBuy > 0 ? b : null) : null;
+    const pool = buying ?? (a.free > 0 ? a : b);
+    const buy = buying ? affordable(ctx, buying) : { count: 0, sum: 0 };
     if (pool.free + buy.count === 0) return notice(ctx, C_ON_HOOK_GET_AWARD.CMD, pool.remainBuy > 0 ? '钻石不足' : '今日快速挂机次数已用完', 'nothing to take in one key');
     if (buy.sum > 0) payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: buy.sum }]);
     count = pool.free + buy.count;

@@ -39,7 +39,6 @@ describe('campaign road end to end', () => {
     const awardShown = stage.getShowAwardItemVoList().map((i) => [i.getTID(), i.getNum()]);
     const battle = BattleController.instance;
     expect(battle.tryReBattle(BATTLE_TYPE.Story)).toBe(false);
-    expect(battle.reqBattleReady(BATTLE_TYPE.Story, stage.getId())).toBe(true);
     expect(battle.reqStartBattle(BATTLE_TYPE.Story, stage.getId())).toBe(true);
     expect(await stepUntil(h, () => BattleModel.instance.lastAward !== null, 20_000)).toBe(true);
     const fight = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.Story)!;

@@ -15,6 +15,8 @@ import { HeroVo } from '../../hero/roster/HeroVo';
 import { SceneController } from '../../mainui/city/SceneController';
 import { SceneDefine, SceneType } from '../../mainui/city/SceneDefine';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { ActivityModel } from '../../activity/framework/ActivityModel';
 import { ESDKGameEventReportType } from '../../platform/BaseSDK';
 import { LoginController } from '../../platform/login/LoginController';
 import { LoginModel } from '../../platform/login/LoginModel';
@@ -78,6 +80,9 @@ export const PRIVILEGE_VIEW = 'PrivilegeView';
 /** Raised when the server refuses a garrison's hero choice (the choice screen lets the player save again). */
 export const GARRISON_SET_REFUSED = 'ON_HOOK_GARRISON_SET_REFUSED';
 
+/** The state of an ended activity. */
+const ACTIVITY_ENDED = 2;
+
 function int(v: unknown): number {
   const n = Number((v as { value?: unknown } | null)?.value ?? v);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
@@ -124,6 +129,14 @@ export class OnHookController extends BaseController {
     };
     OnHookServices.isFuncOpen = (id, tip = false) => FuncOpenController.instance.isFuncOpen(id, tip);
     OnHookServices.isIosReview = () => LoginModel.instance.isNativeIosArraignment;
+    OnHookServices.isActivityOpen = (id) => {
+      const a = ActivityModel.instance.getActiviVoById(id);
+      return a !== undefined && a.state !== ACTIVITY_ENDED;
+    };
+    OnHookServices.funcEntryRed = (id) => {
+      const e = FuncOpenDefine.Main_UI_Func_Data.get(id);
+      return !!e?.getIsShow?.() && !!e?.showRed?.();
+    };
     OnHookServices.reportSection = (param) => SDKModel.instance.gameEventReport({ type: ESDKGameEventReportType.CompleteSection, param });
     BattleHudServices.stageLevel = () => OnHookModel.instance.getCurLevel();
     BattleHudServices.chapterAwardState = () => {

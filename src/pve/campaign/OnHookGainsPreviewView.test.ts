@@ -15,7 +15,10 @@ import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import './campaignViews';
 import { OnHookController } from './OnHookController';
-import { OnHookGainsPreviewView } from './OnHookGainsPreviewView';
+import { OnHookGainsPreviewView, privilegeTimeText } from './OnHookGainsPreviewView';
+import { OnHookServices } from './OnHookServices';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GameData } from '../../core/GameData';
 import { OnHookModel } from './OnHookModel';
 
 let h: Harness;
@@ -143,5 +146,66 @@ describe('the gains preview', () => {
     const v = await open();
     clickNode(v.btnQuick);
     expect([toasts, sent]).toEqual([['今日快速挂机次数已用完'], []]);
+  });
+});
+
+describe('the quick-fight privilege', () => {
+  it.each([
+    [0, '剩1分'],
+    [30, '剩1分'],
+    [59 * 60 + 59, '剩60分'],
+    [3600 + 60, '剩1时1分'],
+    [86400 + 3600 * 5, '剩1天5时'],
+    [-10, '剩1分'],
+  ])('%i seconds left read %s', (seconds, text) => {
+    expect(privilegeTimeText(seconds)).toBe(text);
+  });
+
+  it('shows the active flag with the time left, counted down every second; without it the privilege button', async () => {
+    const now = GameData.instance.getServerTime();
+    OnHookServices.fastFightPrivilegeEnd = () => now + 3600 + 90;
+    vip({ fast_fight_vip: 1, free_times: 1 });
+    const v = await open();
+    expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string, v.lab_active_time.string]).toEqual([true, false, '已激活', '剩1时1分']);
+    vip({ fast_fight_vip: 0, free_times: 1 });
+    expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string]).toEqual([false, true, '未激活']);
+    OnHookServices.reset();
+  });
+});
+
+describe('the quick-fight guide', () => {
+  const guideAt = (step: number) => {
+    const g = GuideController.instance;
+    vi.spyOn(g, 'isGuiding').mockReturnValue(true);
+    vi.spyOn(g, 'getCurStep').mockReturnValue(step);
+    const pointed: Array<[string | undefined, (() => void) | null]> = [];
+    vi.spyOn(g, 'openGuideView').mockImplementation((target, cb) => { pointed.push([target?.name, cb]); });
+    const advanced = vi.spyOn(g, 'updateStepIndex').mockImplementation(() => undefined);
+    const skipped = vi.spyOn(g, 'skipGuide').mockImplementation(() => undefined);
+    vi.spyOn(g, 'closeGuide').mockImplementation(() => undefined);
+    return { pointed, advanced, skipped };
+  };
+
+  it('step 3 points at the quick fight, whose press advances the step and asks for it', async () => {
+    vip({ free_times: 1 });
+    const { pointed, advanced } = guideAt(3);
+    await open();
+    expect(pointed.map(([n]) => n)).toEqual(['btnQuick']);
+    pointed[0]![1]!();
+    expect([advanced.mock.calls.length, sent]).toEqual([1, [2]]);
+  });
+
+  it.each([
+    ['idle time piled up: the collection', 30, 'btnReceive', [1]],
+    ['no idle time: closing, which skips the guide', 0, 'btn_close', []],
+  ])('step 5 with %s', async (_name, minutes, target, requests) => {
+    OnHookModel.instance.parseOnHookTime(minutes, 0, 0);
+    const { pointed, skipped } = guideAt(5);
+    await open();
+    expect(pointed.map(([n]) => n)).toEqual([target]);
+    pointed[0]![1]!();
+    expect(sent).toEqual(requests);
+    expect(UIManager.instance.getIsOpenUIByName('OnHookGainsPreviewView')).toBe(false);
+    expect(skipped.mock.calls.length).toBe(minutes === 0 ? 1 : 0);
   });
 });

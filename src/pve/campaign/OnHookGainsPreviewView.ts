@@ -13,6 +13,10 @@ import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameData } from '../../core/GameData';
+import type { TimerVo } from '../../core/time/TimerVo';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { OnHookController } from './OnHookController';
 import { OnHookDefine } from './OnHookDefine';
 import { OnHookFastFight } from './OnHookFastFight';
@@ -26,6 +30,20 @@ const TXT_VOYAGE_OVER = 1060;
 const TXT_PRIVILEGE_TIPS = 1012;
 const TXT_PRIVILEGE_ACTIVE = 1056;
 const GAIN_SLOTS = 4;
+
+/** The host scene of the idle income's special lead. */
+const HANG_UP_INCOME_SCENE = 4;
+
+/** The privilege's time left: days and hours, else hours and minutes, else the minutes left plus one. */
+export function privilegeTimeText(secondsLeft: number): string {
+  const s = Math.max(0, Math.floor(secondsLeft));
+  const days = Math.floor(s / 86400);
+  const hours = Math.floor((s % 86400) / 3600);
+  const minutes = Math.floor((s % 3600) / 60);
+  if (days >= 1) return `剩${days}天${hours}时`;
+  if (hours >= 1) return `剩${hours}时${minutes}分`;
+  return `剩${minutes + 1}分`;
+}
 
 /** Sorts an award list by item sub type, highest first; equal sub types keep the answer's order. */
 export function sortPreviewAwards(list: readonly ItemVo[]): ItemVo[] {
@@ -58,9 +76,12 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
   @ui_property('btn_privilege') btn_privilege!: Node;
   @ui_property('box_flag/lab_flag', Label) lab_flag!: Label;
   @ui_property('box_active') box_active!: Node;
+  @ui_property('box_active/lab_active_time', Label) lab_active_time!: Label;
   @ui_property('lab_tips', RichText) lab_tips!: RichText;
+  @ui_property('btn_close') btn_close!: Node;
 
   awardList: ItemVo[] = [];
+  private _privilegeTimer: TimerVo | null = null;
   /** The one-key mode: off when the view is first built, kept while the cached view opens again. */
   isOneKey = false;
 
@@ -82,6 +103,7 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
     this.addUIEvent(this.btnQuick, Button.EventType.CLICK, this.onQuickClick, this);
     this.addUIEvent(this.btn_checkbox, Button.EventType.CLICK, this.onCheckboxClick, this);
     this.addUIEvent(this.btn_privilege, Button.EventType.CLICK, this.onPrivilegeClick, this);
+    this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -91,12 +113,40 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
       this.refresh();
     }, this);
     this.addGlobalEventHandler(GlobalEvents.ON_HOOK_VIP_UPDATE, this.refresh, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   override active(list?: unknown): void {
     this.awardList = Array.isArray(list) ? [...(list as ItemVo[])] : [];
     this.btnQuick.active = !OnHookServices.isIosReview();
     this.refresh();
+    this.checkGuide();
+  }
+
+  /** The quick-fight guide: step 3 points at the quick fight; step 5 at the collection, or at closing without idle time. */
+  override checkGuide(): void {
+    const g = GuideController.instance;
+    if (!g.isGuiding(GuideDefine.GuideId.FastOnhook)) return;
+    const step = g.getCurStep();
+    if (step === 3) {
+      g.openGuideView(this.btnQuick, () => {
+        g.updateStepIndex();
+        this.onQuickClick();
+      });
+    } else if (step === 5) {
+      if (this.model.getOnHookTime() === 0) {
+        g.openGuideView(this.btn_close, () => {
+          this.close();
+          g.closeGuide();
+          g.skipGuide();
+        });
+      } else {
+        g.openGuideView(this.btnReceive, () => {
+          g.updateStepIndex();
+          this.onReceiveClick();
+        });
+      }
+    }
   }
 
   refresh(): void {
@@ -162,8 +212,17 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
   }
 
   updatePrivilege(): void {
+    this.killTimer(this._privilegeTimer);
+    this._privilegeTimer = null;
     const active = this.model.getOnHookVipVo()?.isActivedFastFightVip() ?? false;
     this.box_active.active = active;
+    const end = active ? OnHookServices.fastFightPrivilegeEnd() : null;
+    this.lab_active_time.string = '';
+    if (end !== null) {
+      const show = () => { this.lab_active_time.string = privilegeTimeText(end - GameData.instance.getServerTime()); };
+      show();
+      this._privilegeTimer = this.setTimer(1, show, this);
+    }
     this.btn_privilege.active = !active;
     this.lab_flag.string = active ? '已激活' : '未激活';
     this.lab_flag.color = new Color(active ? '#38934b' : '#d56563');
@@ -174,6 +233,7 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
 
   onReceiveClick(): void {
     if (this.model.getOnHookTime() === 0) return;
+    OnHookServices.showSpecialLead(HANG_UP_INCOME_SCENE);
     if (OnHookController.instance.reqOnHookGetAward(OnHookDefine.GetAwardType.Normal)) this.close();
   }
 

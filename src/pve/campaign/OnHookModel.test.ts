@@ -317,3 +317,16 @@ describe('return to login', () => {
     expect(after.getLevelCfgVo(1003)?.getLevel()).toBe(3);
   });
 });
+
+describe('the left function buttons', () => {
+  it('take the idle rows of the module-sort table by sort, rows without one after them in table order; none in iOS review', () => {
+    ConfigManager.instance.updateConfig('module_sort_config', {
+      1: { module_id: 501, type: 3, sort: 3 }, 2: { module_id: 502, type: 3 }, 3: { module_id: 503, type: 3, sort: 1 },
+      4: { module_id: 504, type: 1, sort: 2 }, 5: { module_id: 505, type: 3, sort: 0 },
+    });
+    expect(model().getLeftIconCfgList().map((r) => r.module_id)).toEqual([503, 501, 502, 505]);
+    model()._leftIconCfgList = null;
+    OnHookServices.isIosReview = () => true;
+    expect(model().getLeftIconCfgList()).toEqual([]);
+  });
+});

@@ -448,10 +448,11 @@ export class OnHookModel extends BaseModel {
         if (row && num(row.type) === OnHookDefine.ModuleSortType.HangUp_Left) rows.push({ module_id: num(row.module_id), type: num(row.type), sort: num(row.sort) });
       }
     }
-    // Stable sort: a row without `sort` compares equal to any other.
-    rows.sort((a, b) => (a.sort && b.sort ? a.sort - b.sort : 0));
-    this._leftIconCfgList = rows;
-    return rows;
+    // By `sort` ascending; rows without one (or 0) follow in table order, so the order is total.
+    const key = (r: LeftIconRow) => (r.sort ? r.sort : Number.POSITIVE_INFINITY);
+    const sorted = rows.map((r, i) => ({ r, i })).sort((a, b) => key(a.r) - key(b.r) || a.i - b.i).map((e) => e.r);
+    this._leftIconCfgList = sorted;
+    return sorted;
   }
 
   // ---- stable

@@ -51,6 +51,10 @@ export class OnHookServices {
   static isIosReview: () => boolean = () => false;
   /** Reports a finished section to the publisher SDK. */
   static reportSection: (report: SectionReport) => void = () => undefined;
+  /** Shows the host's special lead of a scene (the idle income is scene 4); nothing on hosts without one. */
+  static showSpecialLead: (scene: number) => void = () => undefined;
+  /** Server second until which the quick-fight privilege gift runs (its next purchase time), null without it. */
+  static fastFightPrivilegeEnd: () => number | null = () => null;
 
   /** Back to the defaults (tests). */
   static reset(): void {
@@ -63,5 +67,7 @@ export class OnHookServices {
     OnHookServices.funcEntryRed = () => false;
     OnHookServices.isIosReview = () => false;
     OnHookServices.reportSection = () => undefined;
+    OnHookServices.showSpecialLead = () => undefined;
+    OnHookServices.fastFightPrivilegeEnd = () => null;
   }
 }

@@ -1,7 +1,9 @@
 // The idle campaign's pop-up views (the gains preview, the quick-fight result, the recommended gameplay, the gains
-// change panel, the garrison hero choice); the view index imports this file so that they open by name.
+// change panel, the garrison hero choice, the world level tip); the view index imports this file so that they open
+// by name.
 import './OnHookGainsPreviewView';
 import './OnHookFastFightResultView';
 import './RecommendedGameplayView';
 import './OnHookEarnChangeView';
 import './OnHookSelectHeroView';
+import './OnHookWorldLevelView';

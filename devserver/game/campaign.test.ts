@@ -7,7 +7,6 @@ import {
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { AwardType, LevelAwardResult, fastFightPrice, idleIncome, stageAward } from './campaign';
-import { drain } from './openLoginKit';
 
 // The idle campaign of the local game server over the real socket, on a clock the test moves.
 const START = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -23,17 +22,29 @@ afterEach(async () => {
   clock = START;
 });
 
+/** Reads the connection up to (and with) the first message of one of the names. */
+async function until(c: GameTestClient, last: readonly string[]): Promise<ReceivedMessage[]> {
+  const got: ReceivedMessage[] = [];
+  for (;;) {
+    const m = await c.next(10_000);
+    got.push(m);
+    if (last.includes(m.name)) return got;
+  }
+}
+
+/** Logs in and reads every enter message (the line-up feature's presets come last). */
 async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
   server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => clock, openLogin: true });
   const c = await GameTestClient.connect(server.gameUrl, {});
   clients.push(c);
   c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', clock));
-  return { c, got: await drain(c) };
+  return { c, got: await until(c, ['M_DEFAULT_FORMATION_LIST']) };
 }
 
-async function ask(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
+/** Sends a request and reads its messages up to its answer (or the refusal notice), which comes last. */
+async function ask(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>, answer: readonly string[] = []): Promise<ReceivedMessage[]> {
   c.send(cls, fields);
-  return drain(c);
+  return until(c, [...answer, 'M_SYS_NOTICE']);
 }
 
 const one = (got: ReceivedMessage[], name: string): ReceivedMessage => {
@@ -52,8 +63,15 @@ const attr = (got: ReceivedMessage[], key: number): number | undefined => {
 };
 
 async function fightStage(c: GameTestClient, stageId: number): Promise<{ start: ReceivedMessage[]; award: ReceivedMessage[] }> {
-  const start = await ask(c, C_BATTLE_START, { type: 1, dup_id: stageId, target_player_id: '0', skip_type: 0 });
-  const award = start.some((m) => m.name === 'M_BATTLE') ? await ask(c, C_BATTLE_AWARD, { type: 1, use_time: 10 }) : [];
+  c.send(C_BATTLE_START, { type: 1, dup_id: stageId, target_player_id: '0', skip_type: 0 });
+  const start: ReceivedMessage[] = [];
+  for (;;) {
+    const m = await c.next(10_000);
+    start.push(m);
+    // The stream ends with an empty log chunk; a refusal is one notice.
+    if (m.name === 'M_SYS_NOTICE' || (m.name === 'M_BATTLE_LOG' && (m.fields.log_list as unknown[]).length === 0)) break;
+  }
+  const award = start.some((m) => m.name === 'M_BATTLE') ? await ask(c, C_BATTLE_AWARD, { type: 1, use_time: 10 }, ['M_BATTLE_AWARD']) : [];
   return { start, award };
 }
 
@@ -112,39 +130,39 @@ describe('the campaign of the local game server', () => {
   it('accrues idle income on the server clock up to the cap, previews it, collects it once', async () => {
     const { c } = await enter('dev_mengde');
     clock += 30 * 60_000;
-    expect(one(await ask(c, C_ON_HOOK_TIME, {}), 'M_ON_HOOK_TIME').fields.time).toBe(155);
-    const preview = one(await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Preview }), 'M_ON_HOOK_GET_AWARD');
+    expect(one(await ask(c, C_ON_HOOK_TIME, {}, ['M_ON_HOOK_TIME']), 'M_ON_HOOK_TIME').fields.time).toBe(155);
+    const preview = one(await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Preview }, ['M_ON_HOOK_GET_AWARD']), 'M_ON_HOOK_GET_AWARD');
     expect(preview.fields).toMatchObject({ type: 3, on_hook_time: 155 });
     expect(items(preview)).toEqual(idleIncome(1003, 155).map((i) => [i.tid, i.num]));
-    const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect });
+    const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect }, ['M_ON_HOOK_GET_AWARD']);
     expect(one(got, 'M_ON_HOOK_GET_AWARD').fields).toMatchObject({ type: 1, on_hook_time: 155 });
     expect(one(got, 'M_ON_HOOK_TIME').fields.time).toBe(0);
     expect(attr(got, A.KING_EXP)).toBeGreaterThan(0);
-    expect((await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect })).map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
+    expect((await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.Collect }, ['M_ON_HOOK_GET_AWARD'])).map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
     clock += 100 * 3600_000;
-    expect(one(await ask(c, C_ON_HOOK_TIME, {}), 'M_ON_HOOK_TIME').fields.time).toBe(720);
+    expect(one(await ask(c, C_ON_HOOK_TIME, {}, ['M_ON_HOOK_TIME']), 'M_ON_HOOK_TIME').fields.time).toBe(720);
   });
 
   it('uses the free quick fights first, then buys with diamonds at the rising price, and refuses when none is left', async () => {
     const { c } = await enter('dev_mengde');
     const vipOf = (got: ReceivedMessage[]) => one(got, 'M_ON_HOOK_VIP').fields;
-    for (const free of [1, 0]) expect(vipOf(await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight }))).toMatchObject({ free_times: free, remain_buy_times: 3 });
+    for (const free of [1, 0]) expect(vipOf(await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight }, ['M_ON_HOOK_GET_AWARD']))).toMatchObject({ free_times: free, remain_buy_times: 3 });
     let diamonds = 1200;
     for (const [n, left] of [[3, 2], [4, 1], [5, 0]] as const) {
-      const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight });
+      const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight }, ['M_ON_HOOK_GET_AWARD']);
       diamonds -= fastFightPrice(0, n);
       expect(attr(got, A.KING_DIAMOND)).toBe(diamonds);
       expect(vipOf(got)).toMatchObject({ remain_buy_times: left });
       expect(one(got, 'M_ON_HOOK_GET_AWARD').fields).toMatchObject({ type: 2, on_hook_time: 120 });
     }
-    const refused = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight });
+    const refused = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.FastFight }, ['M_ON_HOOK_GET_AWARD']);
     expect(refused.map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
     expect(refused[0]!.fields.content).toBe('今日快速挂机次数已用完');
   });
 
   it('takes every free quick fight and the affordable purchases in one key', async () => {
     const { c } = await enter('dev_mengde');
-    const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.OneKeyGold });
+    const got = await ask(c, C_ON_HOOK_GET_AWARD, { type: AwardType.OneKeyGold }, ['M_ON_HOOK_GET_AWARD']);
     const prices = fastFightPrice(0, 3) + fastFightPrice(0, 4) + fastFightPrice(0, 5);
     expect(attr(got, A.KING_DIAMOND)).toBe(1200 - prices);
     expect(one(got, 'M_ON_HOOK_VIP').fields).toMatchObject({ free_times: 0, remain_buy_times: 0 });
@@ -153,34 +171,34 @@ describe('the campaign of the local game server', () => {
 
   it('gives a chapter award once, after its stage is passed', async () => {
     const { c } = await enter('dev_mengde');
-    const claim = async () => one(await ask(c, C_ON_HOOK_GET_LEVEL_AWARD, { level_id: 1003 }), 'M_ON_HOOK_GET_LEVEL_AWARD').fields.res;
+    const claim = async () => one(await ask(c, C_ON_HOOK_GET_LEVEL_AWARD, { level_id: 1003 }, ['M_ON_HOOK_GET_LEVEL_AWARD']), 'M_ON_HOOK_GET_LEVEL_AWARD').fields.res;
     expect(await claim()).toBe(LevelAwardResult.NotEarned);
     await fightStage(c, 1003);
     expect(await claim()).toBe(LevelAwardResult.Ok);
     expect(await claim()).toBe(LevelAwardResult.Taken);
-    expect(one(await ask(c, C_ON_HOOK_GET_LEVEL_AWARD, { level_id: 1004 }), 'M_ON_HOOK_GET_LEVEL_AWARD').fields.res).toBe(LevelAwardResult.NoAward);
+    expect(one(await ask(c, C_ON_HOOK_GET_LEVEL_AWARD, { level_id: 1004 }, ['M_ON_HOOK_GET_LEVEL_AWARD']), 'M_ON_HOOK_GET_LEVEL_AWARD').fields.res).toBe(LevelAwardResult.NoAward);
   });
 
   it('garrisons an owned hero only in a city whose unlock stage is passed (ordinal strictly above unlock_level)', async () => {
     const { c, got } = await enter('dev_mengde');
     const heroId = String((one(got, 'M_HERO_LIST').fields.hero_list as Array<{ id: string }>)[0]!.id);
     // City 1 unlocks at level 3: the current stage 1003 has ordinal 3, so it is still locked.
-    expect(one(await ask(c, C_HERO_GARRISON_SET, { id: 1, hero_id_list: [heroId] }), 'M_SYS_NOTICE').fields.content).toBe('该城池尚未解锁');
+    expect(one(await ask(c, C_HERO_GARRISON_SET, { id: 1, hero_id_list: [heroId] }, ['M_HERO_GARRISON_UPDATE']), 'M_SYS_NOTICE').fields.content).toBe('该城池尚未解锁');
     await fightStage(c, 1003);
-    const set = one(await ask(c, C_HERO_GARRISON_SET, { id: 1, hero_id_list: [heroId] }), 'M_HERO_GARRISON_UPDATE');
+    const set = one(await ask(c, C_HERO_GARRISON_SET, { id: 1, hero_id_list: [heroId] }, ['M_HERO_GARRISON_UPDATE']), 'M_HERO_GARRISON_UPDATE');
     expect(set.fields.garrison_list).toEqual([{ id: 1, hero_id_list: [heroId] }]);
-    expect(one(await ask(c, C_HERO_GARRISON_SET, { id: 1, hero_id_list: ['999999'] }), 'M_SYS_NOTICE').fields.content).toBe('武将不可驻守');
+    expect(one(await ask(c, C_HERO_GARRISON_SET, { id: 1, hero_id_list: ['999999'] }, ['M_HERO_GARRISON_UPDATE']), 'M_SYS_NOTICE').fields.content).toBe('武将不可驻守');
   });
 
   it('collects the stable while collections are left', async () => {
     const { c } = await enter('dev_mengde');
-    for (const left of [1, 0]) expect(one(await ask(c, C_STABLE_GET_AWARD, {}), 'M_STABLE_PANEL').fields.times).toBe(left);
-    expect((await ask(c, C_STABLE_GET_AWARD, {})).map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
+    for (const left of [1, 0]) expect(one(await ask(c, C_STABLE_GET_AWARD, {}, ['M_STABLE_PANEL']), 'M_STABLE_PANEL').fields.times).toBe(left);
+    expect((await ask(c, C_STABLE_GET_AWARD, {}, ['M_STABLE_PANEL'])).map((m) => m.name)).toEqual(['M_SYS_NOTICE']);
   });
 
   it('claims the pass targets and story milestones of passed stages once', async () => {
     const { c } = await enter('dev_mengde');
-    const claimPass = () => ask(c, C_MAIN_TASK_TOKEN_GET_AWARD, { id: 1, target_id: 0 });
+    const claimPass = () => ask(c, C_MAIN_TASK_TOKEN_GET_AWARD, { id: 1, target_id: 0 }, ['M_MAIN_TASK_TOKEN_UPDATE']);
     expect(one(await claimPass(), 'M_SYS_NOTICE').fields.content).toBe('没有可领取的奖励');
     for (const id of [1003, 1004, 1005]) await fightStage(c, id);
     const got = await claimPass();
@@ -190,10 +208,10 @@ describe('the campaign of the local game server', () => {
     expect(attr(got, A.KING_DIAMOND)).toBe(1200 + stageDiamonds + 50);
     expect(one(await claimPass(), 'M_SYS_NOTICE').name).toBe('M_SYS_NOTICE');
     // Milestone 12 needs twelve stages passed; milestone 5 is reached (five passed).
-    expect(one(await ask(c, C_STORY_EXTRA_GET, { index: 12 }), 'M_SYS_NOTICE').fields.content).toBe('奖励不可领取');
-    const milestone = await ask(c, C_STORY_EXTRA_GET, { index: 5 });
+    expect(one(await ask(c, C_STORY_EXTRA_GET, { index: 12 }, ['M_STORY_EXTRA_GET']), 'M_SYS_NOTICE').fields.content).toBe('奖励不可领取');
+    const milestone = await ask(c, C_STORY_EXTRA_GET, { index: 5 }, ['M_STORY_EXTRA_GET']);
     expect(one(milestone, 'M_STORY_EXTRA_GET').fields.res).toBe(0);
     expect((one(milestone, 'M_STORY_EXTRA').fields.award_list as Array<{ index: number; state: number }>)[0]).toMatchObject({ index: 5, state: 2 });
-    expect(one(await ask(c, C_STORY_EXTRA_GET, { index: 5 }), 'M_SYS_NOTICE').name).toBe('M_SYS_NOTICE');
+    expect(one(await ask(c, C_STORY_EXTRA_GET, { index: 5 }, ['M_STORY_EXTRA_GET']), 'M_SYS_NOTICE').name).toBe('M_SYS_NOTICE');
   });
 });

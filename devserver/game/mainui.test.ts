@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_TASK_GET_AWARD } from '../../src/protocol';
+import { C_MAIN_TASK_GET_CHAPTER_AWARD, C_TASK_GET_AWARD } from '../../src/protocol';
 import { FuncOpenDefine as F } from '../../src/mainui/unlock/FuncOpenDefine';
 import type { ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from './openLoginKit';
@@ -59,5 +59,48 @@ describe('tasks', () => {
     const { c } = await enter('dev_mengde');
     c.send(C_TASK_GET_AWARD, { task_id: id });
     expect((await drain(c)).map((m) => [m.name, m.fields.code])).toEqual([['M_TASK_GET_AWARD', code]]);
+  });
+});
+
+describe('main story tasks', () => {
+  const mainTasks = (got: ReceivedMessage[]) => {
+    const m = got.filter((x) => x.name === 'M_MAIN_TASK_INFO').pop()!;
+    return { chapter: m.fields.chapter_id, tasks: (m.fields.task_list as Array<{ task_id: number; state: number }>).map((t) => [t.task_id, t.state]) };
+  };
+  const codes = (got: ReceivedMessage[]) => got.filter((m) => m.name === 'M_MAIN_TASK_GET_CHAPTER_AWARD').map((m) => m.fields.code);
+
+  it('a new player starts chapter 1 with its tasks open', async () => {
+    expect(mainTasks((await enter('newcomer')).got)).toEqual({ chapter: 1, tasks: [[50101, 0], [50102, 0], [50103, 0], [50104, 0]] });
+  });
+
+  it('refuses the chapter award while a task award is left, then takes it once and opens the next chapter', async () => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: 1 });
+    const early = await drain(c);
+    expect(early.map((m) => [m.name, m.fields.code])).toEqual([['M_MAIN_TASK_GET_CHAPTER_AWARD', 2]]);
+
+    c.send(C_TASK_GET_AWARD, { task_id: 50103 });
+    const taken = await drain(c);
+    expect(taken.find((m) => m.name === 'M_TASK_GET_AWARD')!.fields).toMatchObject({ task_id: 50103, code: 0 });
+    expect(mainTasks(taken).tasks).toContainEqual([50103, 2]);
+
+    c.send(C_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: 1 });
+    const award = await drain(c);
+    expect(codes(award)).toEqual([0]);
+    expect(award.map((m) => m.name)).toEqual(expect.arrayContaining(['M_PACKAGE_UPDATE', 'M_MAIN_TASK_CHAPTER_AWARD']));
+    expect(award.find((m) => m.name === 'M_MAIN_TASK_CHAPTER_AWARD')!.fields).toMatchObject({ chapter_id: 2, award_chapter_ids: [1] });
+    expect(mainTasks(award).tasks).toEqual(expect.arrayContaining([[50201, 0], [50202, 0], [50203, 0]]));
+
+    c.send(C_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: 1 });
+    expect(codes(await drain(c))).toEqual([3]);
+  });
+
+  it.each([
+    ['a chapter not reached', 3, 1],
+    ['a chapter without a row', 99, 1],
+  ])('refuses %s with its code', async (_name, chapter, code) => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_MAIN_TASK_GET_CHAPTER_AWARD, { chapter_id: chapter });
+    expect(codes(await drain(c))).toEqual([code]);
   });
 });

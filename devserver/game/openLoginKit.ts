@@ -17,6 +17,27 @@ export async function drain(c: GameTestClient, quietMs = 150): Promise<ReceivedM
   }
 }
 
+/** The last message the game server sends after entering (the line-up feature's presets close the enter batch). */
+export const LAST_ENTER_MESSAGE = 'M_DEFAULT_FORMATION_LIST';
+
+/**
+ * Every message of a login up to the last enter message, however slow the server is; a login that never gets
+ * there (refused) ends at the first quiet second.
+ */
+export async function readEnter(c: GameTestClient): Promise<ReceivedMessage[]> {
+  const got: ReceivedMessage[] = [];
+  for (;;) {
+    let m: ReceivedMessage;
+    try {
+      m = await c.next(got.length === 0 ? 10_000 : 1000);
+    } catch {
+      return got;
+    }
+    got.push(m);
+    if (m.name === LAST_ENTER_MESSAGE) return got;
+  }
+}
+
 export interface OpenLoginGame {
   /** Logs the account in (the services start on first use) and gives what the server sent until quiet. */
   enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }>;
@@ -40,7 +61,7 @@ export function useOpenLoginGame(now: number): OpenLoginGame {
       const c = await GameTestClient.connect(server.gameUrl, {});
       clients.push(c);
       c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-      return { c, got: await drain(c) };
+      return { c, got: await readEnter(c) };
     },
     async close(c) {
       clients = clients.filter((x) => x !== c);

@@ -32,12 +32,12 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
 
-    // The city page: default-shown buildings and the open entries; the guild (level 20) stays hidden.
+    // The city page: default-shown buildings and the open entries; the guild building (level 20) stays hidden (the
+    // bottom bar's guild button, drawn locked, carries the name "军团").
     await waitText(page, '竞技场', context);
     await page.waitForTimeout(800); // the entry animation
     const texts = await page.evaluate(() => window.__gameDebug!.texts());
     for (const t of ['商店', '招募', '竞技场', '试炼塔', '主公', '背包', '任务', '邮件', '战场']) expect(texts, context()).toContain(t);
-    expect(texts).not.toContain('军团');
     expect(await page.evaluate(() => window.__gameDebug!.nodeRect('btn_guild'))).toBeNull();
     await shot(page, 'main-city.png');
 

@@ -17,6 +17,9 @@ export class ConfigRegister {
     'formation_config',
     'module_open',
     'task_config',
+    'main_task_config',
+    'module_sort_config',
+    'link_config',
     'skill_display',
     // hero roster
     'hero_step_config',

@@ -1,7 +1,10 @@
 import { Input, KeyCode, input, type EventKeyboard } from '../../engine';
+import { BattleSceneModel } from '../../battle/BattleSceneModel';
+import { BattleObjectPool } from '../../battle/BattleObjectPool';
 import { SkillEditAccess } from '../../battle/skilldisplay/editor/SkillEditAccess';
 import { GMController } from '../../gm/GMController';
 import { GMModel } from '../../gm/GMModel';
+import { HeroCalculate } from '../../hero/roster/HeroCalculate';
 import { LayerManager } from '../../ui/LayerManager';
 import { Layers } from '../../ui/Layers';
 import { UIManager } from '../../ui/UIManager';
@@ -44,20 +47,20 @@ export class KeybordManager {
         break;
       case KeyCode.F2:
         KeybordManager.finishGuide();
-        // The battle scene's fighter labels are not in this build yet.
+        BattleSceneModel.instance.removeAllHeroName();
         break;
       case KeyCode.F3:
         GMController.instance.reqGMCommand('mirroring');
         GMController.instance.reqGMCommand('battle_mirroring 0');
         break;
       case KeyCode.F4:
-        // The battle object pools are not in this build yet; only the skill editor is asked for.
-        LogUtil.log('KeybordManager: no battle object pools to report');
+        BattleObjectPool.instance.logAllStats();
         if (SkillEditAccess.canOpen()) UIManager.instance.openUIByName('SkillEditView');
         else LogUtil.warn('KeybordManager: the skill display editor is only on the development channel');
         break;
       case KeyCode.F9:
-        LogUtil.log('KeybordManager: the hero calculator is not in this build; F9 does nothing');
+        HeroCalculate.testIsShowNewHeroView = !HeroCalculate.testIsShowNewHeroView;
+        LogUtil.log('KeybordManager: testIsShowNewHeroView =', HeroCalculate.testIsShowNewHeroView);
         break;
       case KeyCode.KEY_K:
         UIUtil.printViewTree(LayerManager.instance.getLayer(Layers.LAYER_UI_2D));

@@ -140,6 +140,32 @@ describe('the icon columns', () => {
     expect(got).toEqual([['vip', 0], ['vip', 3], ['link', { linkId: 1201 }]]);
   });
 
+  it.each([
+    ['a function change', GlobalEvents.Update_Func_Info, undefined],
+    ['a gift or host award change', GlobalEvents.ForeverGift, undefined],
+    ['a charge', GlobalEvents.CHARGE_NUM_CHANGE, undefined],
+  ])('%s rebuilds the columns', async (_name, event, payload) => {
+    const v = await openView([201, 202]);
+    FuncOpenModel.instance.updateFuncList([{ id: 202, state: EFuncOpenState.Disable, time: 0 }]);
+    GameDispatcher.instance.dispatchEvent(event, payload);
+    expect(v.rightList.map((x) => x.name)).toEqual(['r201']);
+  });
+
+  it.each([
+    ['a bag update', GlobalEvents.BagUpdate, undefined, [true, true]],
+    ['a top function red change of one id', GlobalEvents.MainUI_Top_Fun_Red_Update, { funcId: 201 }, [true, false]],
+    ['a VIP red change (the charge icon only)', GlobalEvents.VIP_RED_STATE_CHANGE, undefined, [false, false]],
+  ])('%s refreshes the red dots it names', async (_name, event, payload, expected) => {
+    let red = false;
+    F.Main_UI_Func_Data.set(201, { showRed: () => red });
+    F.Main_UI_Func_Data.set(202, { showRed: () => red });
+    const v = await openView([201, 202]);
+    red = true;
+    GameDispatcher.instance.dispatchEvent(event, payload);
+    const dot = (id: number) => v.iconById.get(id)!.getChildByName('redDot')?.active ?? false;
+    expect([dot(201), dot(202)]).toEqual(expected);
+  });
+
   it('under native iOS review only allow-listed functions show', async () => {
     LoginModel.instance.isNativeIosArraignment = true;
     const v = await openView([507, 201], [10026, 301]);

@@ -34,14 +34,14 @@ interface IconNode extends Node {
 /**
  * The main screen's two icon columns: activity entries on the left, function entries on the right in rows of
  * five that the player can fold away. Each icon stands for a function id; its picture, time, effect and target
- * come from the unlock table and the per-function entries.
+ * come from the unlock table and the per-function entries. It sits on the city page's layer, above the page.
  */
-@ui_class('MainUIActivityView', 'ui/mainui/prefabs/mainUIActivity', Layers.MainUIActivity)
+@ui_class('MainUIActivityView', 'ui/mainui/prefabs/mainUIActivity', Layers.MainUI)
 export class MainUIActivityView extends BaseView {
   /** The VIP view's tab of the week gift (filled by the VIP feature). */
   static weekGiftTab: () => number = () => 0;
 
-  @ui_property('btn_show') btn_show!: Node;
+  @ui_property('wt_containerP/btn_show') btn_show!: Node;
   @ui_property('item') item!: Node;
   @ui_property('item2') item2!: Node;
   @ui_property('wt_containerP') wt_containerP!: Node;
@@ -76,10 +76,41 @@ export class MainUIActivityView extends BaseView {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.rebuild, this);
-    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
-    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.updateRed, this);
-    this.addGlobalEventHandler(GlobalEvents.UPDATE_VIPLEV, this.updateRed, this);
+    const E = GlobalEvents;
+    for (const e of [E.VIP_RED_STATE_CHANGE, E.VIP_ADD_EXP_STATE_CHANGE, E.VIP_GIFT_BUY_UPDATE, E.PRIVILEGE_DAILY_GIFT_UPDATE]) {
+      this.addGlobalEventHandler(e, this.vipRedStateChange, this);
+    }
+    this.addGlobalEventHandler(E.MainUI_Top_Fun_Red_Update, this.onTopFunRed, this);
+    for (const e of [E.UPDATE_VIPLEV, E.EventThousandDrawSucc, E.EventUpdateSmallAccPayInfo, E.MainUI_Activity_Update_Red,
+      E.BagUpdate, E.VIP_LVL_UP, E.DATING_TASK_CHANGE, E.DATING_GIRL_LIST_UPDATE]) {
+      this.addGlobalEventHandler(e, this.updateRed, this);
+    }
+    // Events that can change which icons show: the columns are rebuilt.
+    for (const e of [E.Update_Func_Info, E.SDK_CORN_PARAM_CHANGE, E.DownloadAwardInfoChange, E.ForeverGift, E.UpdateFundInfo,
+      E.BYTEDANCE_FEED_SUBSCRIBE_AWARD_CHANGE, E.BYTEDANCE_SIDEBAR_LOGIN_AWARD_CHANGE, E.BYTEDANCE_DESKTOP_LOGIN_AWARD_CHANGE,
+      E.ALIPAY_GAME_CLUB_AWARD_CHANGE, E.ALIPAY_ADD_HOME_AWARD_CHANGE, E.ALIPAY_GAME_CLUB_TASK_AWARD_CHANGE, E.QUESTION_SURVER_DATA_UPDATE,
+      E.CHARGE_NUM_CHANGE, E.EventUpdateShenMoTask, E.MINI_PROGRAME_ON_SHOW, E.SDK_LIVE_CONVERSION_CLICK]) {
+      this.addGlobalEventHandler(e, this.rebuild, this);
+    }
+    this.addGlobalEventHandler(E.GuideNextStep, this.checkGuide, this);
+  }
+
+  /** The VIP and privilege states changed: the charge icon's red dot. */
+  vipRedStateChange(): void {
+    this.updateOneFunRed(FuncOpenDefine.Func_ID_Charge);
+  }
+
+  private onTopFunRed(data?: { funcId?: unknown }): void {
+    const id = Number(data?.funcId);
+    if (Number.isInteger(id) && id > 0) this.updateOneFunRed(id);
+    else this.updateRed();
+  }
+
+  /** The red dot of one icon, by its function's entry. */
+  updateOneFunRed(id: number): void {
+    const node = this.iconById.get(id);
+    if (!node) return;
+    UIUtil.setRedDotVisible(node, !!FuncOpenDefine.Main_UI_Func_Data.get(id)?.showRed?.());
   }
 
   override active(...args: unknown[]): void {
@@ -164,6 +195,8 @@ export class MainUIActivityView extends BaseView {
     const icon = node.getChildByName('icon')?.getComponent(Sprite);
     if (entry?.getIconPath) this.setSpriteFrame(icon, entry.getIconPath());
     else if (rec.icon > 0) this.setSpriteFrame(icon, PathUtil.getActivityIcon(rec.icon));
+    const name = node.getChildByName('lab_name')?.getComponent(Label);
+    if (name) name.string = rec.name;
     node.funcId = id;
     if (!node.hasClick) {
       node.hasClick = true;
@@ -220,10 +253,7 @@ export class MainUIActivityView extends BaseView {
   }
 
   updateRed(): void {
-    for (const [id, node] of this.iconById) {
-      const entry = FuncOpenDefine.Main_UI_Func_Data.get(id);
-      UIUtil.setRedDotVisible(node, !!entry?.showRed?.());
-    }
+    for (const id of this.iconById.keys()) this.updateOneFunRed(id);
   }
 
   showRightItem(animate = true): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, type Node } from '../../engine';
+import { RecordingConsole, localStorage, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
@@ -17,7 +17,9 @@ import { TaskModel } from '../task/TaskModel';
 import { EFuncOpenState, FuncOpenDefine as F } from '../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../unlock/FuncOpenModel';
 import { MainUIBottomServices } from './MainUIBottomServices';
-import { ALL_DAILY_DONE, MORE_RED_DEBOUNCE, MainUIBottomView } from './MainUIBottomView';
+import { KingData } from '../../player/record/KingData';
+import { SpineManager } from '../../ui/spine/SpineManager';
+import { ALL_DAILY_DONE, CHALLENGE_EFFECT, MORE_RED_DEBOUNCE, MainUIBottomView, SIMPLE_HINT_EFFECT } from './MainUIBottomView';
 
 const FRIEND = 2;
 const RANK = 15;
@@ -151,7 +153,7 @@ describe('the daily task strip', () => {
     open([F.Func_ID_Task]);
     TaskModel.instance.parseTaskInfo(0, [rec(101, 2, 5), rec(102, 2, 1)]);
     const v = await openBar();
-    expect([v.main_task_des.string, v.taskAwardTid, v.main_task_award.getChildByName('img_stamp')!.active, v.pb_taskPer.node.active])
+    expect([v.main_task_des.string, v.taskAwardTid, v.taskAward?.isShowStamp, v.pb_taskPer.node.active])
       .toEqual([ALL_DAILY_DONE, 9, true, false]);
   });
 });
@@ -211,5 +213,52 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
     v.onGuideFlyIcon({ guideId: guide });
     if (btn === null) expect(got).toEqual([]);
     else expect(got.map((g) => g.pos.x)).toEqual([v.wt_btnsChild(btn).worldPosition.x]);
+  });
+});
+
+describe('the challenge effect and the simple-mode hint', () => {
+  afterEach(() => {
+    KingData.clear();
+    localStorage.clear();
+    vi.restoreAllMocks();
+  });
+
+  const made = (spy: { mock: { calls: unknown[][] } }, name: string) => spy.mock.calls.filter((c) => c[0] === name);
+
+  it('puts the challenge effect on its button once per activation', async () => {
+    const spy = vi.spyOn(SpineManager, 'createSpine');
+    const v = await openBar();
+    const calls = made(spy, CHALLENGE_EFFECT);
+    expect(calls.length).toBe(1);
+    expect(calls[0]![1]).toBe(v.btn_challenge.getChildByName('effectNode'));
+  });
+
+  it.each([
+    ['level 9, never seen', 9, false, 1],
+    ['level 8', 8, false, 0],
+    ['level 9, already seen', 9, true, 0],
+  ])('the simple-mode hint with %s', async (_name, level, seen, hints) => {
+    const k = KingData.enterGame({ kingId: '300300001000001', level });
+    if (seen) localStorage.setItem(k.getPlayerId() + 'simpleNodeEffect', '1');
+    open([FRIEND, F.Func_ID_Task]);
+    const spy = vi.spyOn(SpineManager, 'createSpine');
+    const v = await openBar();
+    expect(v.btn_simple.active).toBe(true);
+    v.updateSimpleModel();
+    expect(made(spy, SIMPLE_HINT_EFFECT).length).toBe(hints);
+  });
+
+  it('a click of the simple-mode button ends the hint for good', async () => {
+    const k = KingData.enterGame({ kingId: '300300001000001', level: 9 });
+    open([FRIEND, F.Func_ID_Task]);
+    const destroyed = vi.spyOn(SpineManager, 'destroySpine');
+    const spy = vi.spyOn(SpineManager, 'createSpine');
+    const v = await openBar();
+    const hint = spy.mock.results[spy.mock.calls.findIndex((c) => c[0] === SIMPLE_HINT_EFFECT)]!.value;
+    clickNode(v.btn_simple);
+    expect(localStorage.getItem(k.getPlayerId() + 'simpleNodeEffect')).not.toBeNull();
+    if (hint) expect(destroyed).toHaveBeenCalledWith(hint);
+    v.updateSimpleModel();
+    expect(made(spy, SIMPLE_HINT_EFFECT).length).toBe(1);
   });
 });

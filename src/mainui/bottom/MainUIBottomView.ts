@@ -6,6 +6,8 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { UrlUtil } from '../../core/text/UrlUtil';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { PropItem } from '../../player/cells/PropItem';
+import { PropsController } from '../../player/items/PropsController';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/record/KingData';
 import { BaseView } from '../../ui/views/BaseView';
@@ -15,6 +17,8 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
+import { SpineManager } from '../../ui/spine/SpineManager';
+import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { MainCityServices } from '../city/MainCityServices';
 import { SceneController } from '../city/SceneController';
 import { GuideDefine } from '../guide/GuideDefine';
@@ -29,6 +33,10 @@ export const TASK_DONE_COLOR = '#82cb83';
 export const TASK_OPEN_COLOR = '#ff6671';
 export const TASK_TEXT_COLOR = '#f7f4de';
 export const ALL_DAILY_DONE = '今日所有日常已完成';
+/** The challenge button's effect and the simple-mode hint, shown above this player level. */
+export const CHALLENGE_EFFECT = 'ui_main_mache';
+export const SIMPLE_HINT_EFFECT = 'vx_zjm_jjtbyd';
+const SIMPLE_HINT_LEVEL = 8;
 /** Seconds between the more red-dot checks. */
 export const MORE_RED_DEBOUNCE = 0.2;
 
@@ -98,6 +106,12 @@ export class MainUIBottomView extends BaseView {
   private _moreRedPending = false;
   private _fastClick: FastClickTimesTrigger | null = null;
   private _firstInit = true;
+  private _taskAward: PropItem | null = null;
+  private _challengeEffect: SpinePrefab | null = null;
+  private _challengeShown = false;
+  /** The simple-mode hint on its button; it stays until the button is clicked. */
+  private _simpleHint: SpinePrefab | null = null;
+  private _simpleHintShown = false;
 
   constructor() {
     super();
@@ -160,8 +174,23 @@ export class MainUIBottomView extends BaseView {
     this.updateMoreOpen();
     this.updateMoreRed();
     this.onRefreshTaskPosition(true);
+    this.showChallengeEffect();
     this.updateSimpleModel();
     this.onUpdateHomeGiftBubble(0);
+  }
+
+  /** The challenge button's running effect, made once per activation; its picture hides once the effect has loaded. */
+  showChallengeEffect(): void {
+    if (this._challengeShown || !this.btn_challenge?.isValid) return;
+    const host = this.btn_challenge.getChildByName('effectNode');
+    if (!host) return;
+    this._challengeShown = true;
+    const eff = SpineManager.createSpine(CHALLENGE_EFFECT, host, (err) => {
+      if (err || !eff || eff.isDestoryed) return;
+      const icon = this.btn_challenge.getChildByName('img_icon');
+      if (icon) icon.active = false;
+    });
+    this._challengeEffect = eff;
   }
 
   initUI(): void {
@@ -416,19 +445,22 @@ export class MainUIBottomView extends BaseView {
     }
   }
 
-  /** The award shown on the task strip: the item's tid and count, with the stamp for a finished day. */
+  /** The award shown on the task strip: an item cell of the tid and count, with the stamp for a finished day. */
   private setAward(pair: [number, number] | null, stamped: boolean): void {
     const host = this.main_task_award;
-    const label = host.getChildByName('lab_num')?.getComponent(Label);
-    if (label) label.string = pair && pair[1] > 0 ? String(pair[1]) : '';
-    const stamp = host.getChildByName('img_stamp');
-    if (stamp) stamp.active = stamped;
-    (host as Node & { itemTid?: number }).itemTid = pair?.[0] ?? 0;
+    const cell = pair ? PropItem.createItem(host, PropsController.createBaseItemVo({ tid: pair[0], num: pair[1] }), true) : null;
+    cell?.setStampVisible(stamped);
+    this._taskAward = cell;
+  }
+
+  /** The item cell the task strip shows, or nothing. */
+  get taskAward(): PropItem | null {
+    return this._taskAward;
   }
 
   /** The item the task strip shows (0 none). */
   get taskAwardTid(): number {
-    return (this.main_task_award as Node & { itemTid?: number }).itemTid ?? 0;
+    return this._taskAward?.itemVo?.getTID() ?? 0;
   }
 
   updateRedPacket(): void {
@@ -464,6 +496,19 @@ export class MainUIBottomView extends BaseView {
     const simple = MainUIBottomServices.hooks.isSimpleModel();
     const icon = this.btn_simple.getChildByName('icon');
     if (icon) this.setSpriteFrame(icon.getComponent(Sprite), `${UrlUtil.ASSETS_PREFIX}ui/mainui/images/${simple ? 'mainui_simple_icon' : 'mainui_normal_icon'}`);
+    if (!this.btn_simple.active || this._simpleHintShown || (KingData.instance?.getLevel() ?? 0) <= SIMPLE_HINT_LEVEL) return;
+    if (this.simpleHintSeen()) return;
+    this._simpleHintShown = true;
+    this._simpleHint = SpineManager.createSpine(SIMPLE_HINT_EFFECT, this.btn_simple);
+  }
+
+  private simpleHintSeen(): boolean {
+    try {
+      return localStorage.getItem(this.simpleHintKey()) !== null;
+    } catch (e) {
+      LogUtil.warn('MainUIBottomView: the simple-mode hint mark could not be read', e);
+      return true;
+    }
   }
 
   private simpleHintKey(): string {
@@ -473,6 +518,10 @@ export class MainUIBottomView extends BaseView {
   private onClickSimple(): void {
     const h = MainUIBottomServices.hooks;
     h.setSimpleModel(!h.isSimpleModel());
+    if (this._simpleHint) {
+      SpineManager.destroySpine(this._simpleHint);
+      this._simpleHint = null;
+    }
     try {
       localStorage.setItem(this.simpleHintKey(), '1');
     } catch (e) {
@@ -532,6 +581,9 @@ export class MainUIBottomView extends BaseView {
     super.deActive();
     this._moreRedPending = false;
     this._shaking = false;
+    SpineManager.destroySpine(this._challengeEffect);
+    this._challengeEffect = null;
+    this._challengeShown = false;
   }
 }
 

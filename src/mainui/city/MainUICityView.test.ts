@@ -16,7 +16,9 @@ import { EFuncOpenState, FuncOpenDefine as F } from '../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../unlock/FuncOpenModel';
 import { HOME_COMPONENT_TYPE } from '../home/HomeDefine';
 import { MainCityServices } from './MainCityServices';
-import { MAIN_CITY_PAGE, SceneController } from './SceneController';
+import { MAIN_CITY_PAGE, MAIN_SCREEN_VIEWS, SceneController } from './SceneController';
+import '../bottom/MainUIBottomView';
+import '../activity/MainUIActivityView';
 import { SceneType } from './SceneDefine';
 import { Modules } from '../../core/Modules';
 import { LoginController } from '../../platform/login/LoginController';
@@ -69,6 +71,17 @@ describe('the main city scene', () => {
     const s = SceneController.instance;
     expect([s.isEmptyScene, s.isMainCity, s.isBattleScene, s.isMainCityUIShow]).toEqual([false, true, false, true]);
     expect(UIManager.instance.getIsOpenUIByName(MAIN_CITY_PAGE)).toBe(true);
+  });
+
+  it('the bottom bar and the icon columns open with the city page, once, and draw above it', async () => {
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName');
+    await openCity();
+    await h.runUntil(() => MAIN_SCREEN_VIEWS.every((n) => UIManager.instance.getOpenedUIByName(n)?.isActive), { what: 'the bars' });
+    await openCity();
+    expect(MAIN_SCREEN_VIEWS.map((n) => opens.mock.calls.filter((c) => c[0] === n).length)).toEqual([1, 1]);
+    const city = UIManager.instance.getOpenedUI(MainUICityView)!.uiNode!;
+    const bars = MAIN_SCREEN_VIEWS.map((n) => UIManager.instance.getOpenedUIByName(n)!.uiNode!);
+    expect(bars.every((b) => b.parent === city.parent && b.getSiblingIndex() > city.getSiblingIndex())).toBe(true);
   });
 });
 

@@ -112,25 +112,25 @@ function buttonTable(): CityButtonRow[] {
   const row = (btnName: string, funOpenId: number, isDefautShow: boolean, x: number, y: number, boxName = '', spName = ''): CityButtonRow =>
     ({ btnName, funOpenId, boxName, spName, isDefautShow, initPosX: x, initPosY: y, btn: null });
   return [
-    row('btn_mall', 0, true, -250, 380, '', 'mainui_maincity_1'),
-    row('btn_forge', 0, true, 0, 420, '', 'mainui_maincity_2'),
-    row('btn_summon', 0, true, 250, 380, '', 'mainui_maincity_3'),
-    row('btn_pk', F.Func_ID_Arena, true, -250, 220, 'box_pk', 'mainui_maincity_4'),
-    row('btn_tower', F.Func_ID_TrialTower, true, 250, 220, 'box_tower', 'mainui_maincity_5'),
-    row('btn_beauty', F.Func_ID_Beauty, true, -250, 60, '', 'mainui_maincity_13'),
-    row('btn_monarch', F.Func_ID_Monarch, true, 0, 260, '', 'mainui_maincity_6'),
-    row('btn_guild', F.FUNC_ID_GUILD, false, 0, 100, '', 'mainui_maincity_7'),
-    row('btn_nationalWar', F.Func_ID_NationalWar, false, 250, 60, '', 'mainui_maincity_8'),
-    row('btn_war', F.Func_ID_WAR, false, -250, -100, '', 'mainui_maincity_9'),
-    row('btn_nationalGodWeapon', F.Func_ID_NationalGodWeapon_Entry, false, 0, -60, '', ''),
-    row('btn_gambleStone', F.Func_ID_GAMBLE_STONE, false, 250, -100, '', ''),
-    row('btn_xianzhi', F.Func_ID_SeerPlace, false, -250, -260, '', ''),
-    row('btn_mail', F.Func_ID_Email, false, 0, -220, '', ''),
-    row('btn_activityHall', F.Func_ID_ActivityHall, false, 250, -260, '', ''),
-    row('btn_task', F.Func_ID_Task, true, 100, -540, '', ''),
-    row('btn_bag', 0, true, -100, -540, '', ''),
-    row('btn_formation', 0, true, 300, -540, '', ''),
-    row('btn_onhook', 0, true, -300, -540, '', ''),
+    row('btn_mall', 0, true, -165, 353, '', 'mainui_maincity_1'),
+    row('btn_forge', 0, true, 50, 387, '', 'mainui_maincity_2'),
+    row('btn_summon', 0, true, 265, 353, '', 'mainui_maincity_3'),
+    row('btn_pk', F.Func_ID_Arena, true, -165, 217, 'box_pk', 'mainui_maincity_4'),
+    row('btn_tower', F.Func_ID_TrialTower, true, 265, 217, 'box_tower', 'mainui_maincity_5'),
+    row('btn_beauty', F.Func_ID_Beauty, true, -165, 81, '', 'mainui_maincity_13'),
+    row('btn_monarch', F.Func_ID_Monarch, true, 50, 251, '', 'mainui_maincity_6'),
+    row('btn_guild', F.FUNC_ID_GUILD, false, 50, 115, '', 'mainui_maincity_7'),
+    row('btn_nationalWar', F.Func_ID_NationalWar, false, 265, 81, '', 'mainui_maincity_8'),
+    row('btn_war', F.Func_ID_WAR, false, -165, -55, '', 'mainui_maincity_9'),
+    row('btn_nationalGodWeapon', F.Func_ID_NationalGodWeapon_Entry, false, 50, -21, '', ''),
+    row('btn_gambleStone', F.Func_ID_GAMBLE_STONE, false, 265, -55, '', ''),
+    row('btn_xianzhi', F.Func_ID_SeerPlace, false, -165, -191, '', ''),
+    row('btn_mail', F.Func_ID_Email, false, 50, -157, '', ''),
+    row('btn_activityHall', F.Func_ID_ActivityHall, false, 265, -191, '', ''),
+    row('btn_task', F.Func_ID_Task, true, -80, -300, '', ''),
+    row('btn_bag', 0, true, -230, -300, '', ''),
+    row('btn_formation', 0, true, 70, -300, '', ''),
+    row('btn_onhook', 0, true, 220, -300, '', ''),
   ];
 }
 
@@ -246,6 +246,8 @@ export class MainUICityView extends BaseView {
 
   override active(...args: unknown[]): void {
     super.active(...args);
+    // The page is the backdrop of the main screen: the bars and icon columns on its layer draw above it.
+    this.uiNode?.setSiblingIndex(0);
     if (this.timerVo) this.killTimer(this.timerVo);
     this.timerVo = this.setFrameTimer(this.update, this);
     this.updateBtnState();

@@ -7,6 +7,8 @@ import { SceneDefine, SceneType } from './SceneDefine';
 
 /** The city page, the view that stands for the main city scene. */
 export const MAIN_CITY_PAGE = 'MainUICityView';
+/** The views that frame the city page on the main screen (the bottom bar, the icon columns), opened with it. */
+export const MAIN_SCREEN_VIEWS: readonly string[] = ['MainUIBottomView', 'MainUIActivityView'];
 
 interface UIEventInfo {
   name?: string;
@@ -63,6 +65,7 @@ export class SceneController extends BaseController {
     this._sceneId = Number(mapId) || 0;
     this._sceneType = type;
     const done = (): void => {
+      if (type === SceneType.MainCity) this.openMainScreenViews();
       this.dispatchEvent(GlobalEvents.SCENE_CHANGE_COM, { sceneId: this._sceneId, type });
       if (callback) callback();
     };
@@ -78,6 +81,15 @@ export class SceneController extends BaseController {
     if (!UIManager.instance.openUIByName(MAIN_CITY_PAGE)) {
       LogUtil.error('[Scene] the city page could not be opened');
       this._waiting = [];
+    }
+  }
+
+  /** Opens the main screen's bars that are not open yet (once the city page is open, so they draw above it). */
+  private openMainScreenViews(): void {
+    const ui = UIManager.instance;
+    for (const name of MAIN_SCREEN_VIEWS) {
+      if (!ui.getReflectViewByName(name) || ui.getIsOpenUIByName(name)) continue;
+      if (!ui.openUIByName(name)) LogUtil.error(`[Scene] the main screen view ${name} could not be opened`);
     }
   }
 

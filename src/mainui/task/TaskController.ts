@@ -5,10 +5,12 @@ import { Modules } from '../../core/Modules';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import {
+  C_MAIN_TASK_GET_CHAPTER_AWARD,
   C_TASK_GET_AWARD,
   M_ACHIEVE_GIFT_UPDATE,
   M_GUIDE_INFO,
   M_MAIN_TASK_CHAPTER_AWARD,
+  M_MAIN_TASK_GET_CHAPTER_AWARD,
   M_MAIN_TASK_INFO,
   M_MODULE_MANUAL_INFO,
   M_PVE_TASK_UPDATE,
@@ -20,6 +22,7 @@ import {
   M_TASK_TOKEN_LIST,
   M_TASK_WAR_ORDER_INFO,
 } from '../../protocol';
+import { LinkController } from '../../ui/link/LinkController';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import type { AchieveGiftRecord } from './TaskAchieveGiftVo';
 import { TaskState } from './TaskDefine';
@@ -31,6 +34,8 @@ import { wireInt } from './taskWire';
 export const TASK_AWARD_TIMEOUT = 10;
 /** The toast of a refused award request. */
 export const TASK_AWARD_REFUSED_TIP = '任务奖励领取失败';
+/** The links of the task screens: the task dialog and the main story task page. */
+export const TASK_LINK = { TaskMain: 110, MainStoryTask: 111 } as const;
 
 /**
  * Hands each task message to the task model and sends the award request of a finished task: one request per
@@ -48,8 +53,14 @@ export class TaskController extends BaseController {
     return TaskModel.instance;
   }
 
+  /** Chapter ids whose chapter award request waits for its answer, with the time-out timer. */
+  private _chapterPending = new Map<number, TimerVo>();
+
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
+    const links = LinkController.instance;
+    links.registerLinkRoute(TASK_LINK.TaskMain, { view: 'TaskMainView', args: () => [] });
+    links.registerLinkRoute(TASK_LINK.MainStoryTask, { view: 'TaskMainTaskView', args: () => [] });
   }
 
   override addAllSocketEventHandler(): void {
@@ -82,6 +93,51 @@ export class TaskController extends BaseController {
       this.model.tokenInfo = { list: [...m.list], payRmb: m.pay_rmb };
     });
     this.addSocketEventHandler(M_TASK_GET_AWARD, this.onTaskGetAward, this);
+    this.addSocketEventHandler(M_MAIN_TASK_GET_CHAPTER_AWARD, this.onMainTaskChapterAward, this);
+  }
+
+  /** Whether the award request of a main story chapter waits for its answer. */
+  isChapterAwardPending(chapterId: number): boolean {
+    return this._chapterPending.has(Number(chapterId));
+  }
+
+  /**
+   * Asks for a main story chapter's award. Refused (false) while the same request waits, when the award is taken,
+   * for a chapter not reached yet or while a task of the chapter is not taken; the award shows when the server's
+   * updates arrive.
+   */
+  reqMainTaskChapterAward(chapterId: number): boolean {
+    const id = Number(chapterId);
+    const model = this.model;
+    if (this._chapterPending.has(id) || model.getMainTaskIsGetChapterAwardById(id)) return false;
+    const cfg = model.getMainTaskChapterCfg(id);
+    if (!cfg || id > model.getMainTaskChapterId() || cfg.tasks.some((t) => { const vo = model.getMainTaskVoById(t.key_id); return !!vo && vo.getState() !== TaskState.Committed; })) {
+      LogUtil.log('[Task] the award of an unfinished chapter is not asked:', id);
+      return false;
+    }
+    const msg = C_MAIN_TASK_GET_CHAPTER_AWARD.create();
+    msg.chapter_id = id;
+    if (!this.sendSocketCmd(C_MAIN_TASK_GET_CHAPTER_AWARD.CMD, msg)) return false;
+    this._chapterPending.set(id, TimerManager.instance.addTimerOnce(() => this.releaseChapter(id), this, TASK_AWARD_TIMEOUT));
+    return true;
+  }
+
+  private releaseChapter(chapterId: number): void {
+    const timer = this._chapterPending.get(chapterId);
+    if (timer === undefined) return;
+    this._chapterPending.delete(chapterId);
+    TimerManager.instance.removeTimerByVo(timer);
+    this.dispatchEvent(GlobalEvents.TASK_INFO_UPDATE);
+  }
+
+  onMainTaskChapterAward(m: M_MAIN_TASK_GET_CHAPTER_AWARD): void {
+    const id = wireInt(m.chapter_id);
+    const code = wireInt(m.code);
+    if (code !== 0) {
+      LogUtil.warn('[Task] the award of chapter', id, 'was refused, code', code);
+      UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
+    }
+    this.releaseChapter(id);
   }
 
   /** Whether the award request of a task waits for its answer. */
@@ -128,6 +184,7 @@ export class TaskController extends BaseController {
 
   private clearPending(): void {
     for (const id of [...this._pending.keys()]) this.release(id);
+    for (const id of [...this._chapterPending.keys()]) this.releaseChapter(id);
   }
 
   override disconnect(): void {

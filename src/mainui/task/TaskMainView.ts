@@ -6,6 +6,7 @@ import { ui_class } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import './TaskAchieveView';
 import './TaskDailyView';
+import './TaskMainTaskView';
 import { TaskType } from './TaskDefine';
 import { TaskModel } from './TaskModel';
 

@@ -53,6 +53,16 @@ function comparePve(a: PveTaskRecord, b: PveTaskRecord): number {
   return pveKey(a) - pveKey(b) || wireInt(a.id) - wireInt(b.id);
 }
 
+/** A main story chapter of the configuration: its name, its award and its task rows. */
+export interface MainTaskChapterCfg {
+  id: number;
+  /** Text id. */
+  name: number;
+  award: Array<{ tid: number; num: number }>;
+  /** Task rows: task id, name text id, target, awards and the link of the go button (0 none). */
+  tasks: Array<{ key_id: number; name: number; value: number; award: Array<{ tid: number; num: number }>; jump: number }>;
+}
+
 /**
  * The player's tasks: the task list with the day's liveness, the main story tasks by chapter, the challenge-mode
  * task lists, the function manual, the achievement gifts and the war-order panel, with the red-dot questions
@@ -336,6 +346,24 @@ export class TaskModel extends BaseModel {
 
   getMainTaskVoById(taskId: number): TaskVo | undefined {
     return this.mainTaskList.find((t) => t.getTaskId() === Number(taskId));
+  }
+
+  /** The main story chapters of the configuration, by chapter id ascending. */
+  getMainTaskChapterIds(): number[] {
+    const table = ConfigManager.instance.getMainTaskCfg() as Record<string, unknown> | undefined;
+    return Object.keys(table ?? {}).map(Number).filter((id) => Number.isInteger(id) && id > 0).sort((a, b) => a - b);
+  }
+
+  /** A chapter's configuration row (name text id, award list, task rows), or nothing. */
+  getMainTaskChapterCfg(chapterId: number): MainTaskChapterCfg | null {
+    const row = ConfigManager.instance.getMainTaskCfg(Number(chapterId)) as Record<string, unknown> | undefined;
+    if (!row || typeof row !== 'object') return null;
+    const awards = (v: unknown): Array<{ tid: number; num: number }> =>
+      (Array.isArray(v) ? v : []).map((a: { tid?: unknown; num?: unknown }) => ({ tid: Number(a?.tid) || 0, num: Number(a?.num) || 0 })).filter((a) => a.tid > 0);
+    const tasks = (Array.isArray(row.tasks) ? row.tasks : []).map((t: Record<string, unknown>) => ({
+      key_id: Number(t?.key_id) || 0, name: Number(t?.name) || 0, value: Number(t?.value) || 0, award: awards(t?.award), jump: Number(t?.jump) || 0,
+    })).filter((t) => t.key_id > 0);
+    return { id: Number(chapterId), name: Number(row.name) || 0, award: awards(row.award), tasks };
   }
 
   override resetData(): void {

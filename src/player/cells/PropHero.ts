@@ -115,7 +115,8 @@ export class PropHero {
       : { ...(hero ?? {}) };
     const existing = host?.isValid ? host.getChildByName(PROP_HERO_NODE) as CellNode | null : null;
     const old = existing?.PropHero;
-    if (existing && old) {
+    // A host holds one kind of hero cell; a picture cell found there is replaced rather than redrawn as this kind.
+    if (existing && old instanceof PropHero) {
       old.init(o);
       existing.PropHero = old;
       old.onComplete();

@@ -101,3 +101,20 @@ export const M_TASK_GET_AWARD = defineServerMsg('M_TASK_GET_AWARD', MessageIds.M
   award_list: 'pt.ItemSocketVo[]',
 });
 export type M_TASK_GET_AWARD = InstanceType<typeof M_TASK_GET_AWARD>;
+
+/** Takes the award of a main story chapter whose tasks are all taken. */
+export const C_MAIN_TASK_GET_CHAPTER_AWARD = defineClientMsg('C_MAIN_TASK_GET_CHAPTER_AWARD', MessageIds.C_MAIN_TASK_GET_CHAPTER_AWARD, {
+  chapter_id: 'number',
+});
+export type C_MAIN_TASK_GET_CHAPTER_AWARD = InstanceType<typeof C_MAIN_TASK_GET_CHAPTER_AWARD>;
+
+/**
+ * The answer: 0 = taken (`M_MAIN_TASK_CHAPTER_AWARD` and the bag updates follow), 1 no such chapter, 2 a task of
+ * the chapter is not taken yet, 3 already taken.
+ */
+export const M_MAIN_TASK_GET_CHAPTER_AWARD = defineServerMsg('M_MAIN_TASK_GET_CHAPTER_AWARD', MessageIds.M_MAIN_TASK_GET_CHAPTER_AWARD, {
+  chapter_id: 'number',
+  code: 'Int8',
+  award_list: 'pt.ItemSocketVo[]',
+});
+export type M_MAIN_TASK_GET_CHAPTER_AWARD = InstanceType<typeof M_MAIN_TASK_GET_CHAPTER_AWARD>;

@@ -183,3 +183,26 @@ describe('the return from a story fight', () => {
     expect(opened.map(([n]) => n)).toContain('OnHookView');
   });
 });
+
+describe('the battle HUD\'s chapter-award button', () => {
+  it('shows the first award not taken with its styled text, and nothing once every award is taken', async () => {
+    const { BattleHudServices } = await import('../../battle/hud/BattleHudServices');
+    const { ConfigManager } = await import('../../core/config/ConfigManager');
+    const { LanguageUtil } = await import('../../core/text/LanguageUtil');
+    const { RichText } = await import('../../engine');
+    ConfigManager.instance.updateConfig('story_config', { 1001: { id: 1001, level: 1, chapter_id: 1 }, 1002: { id: 1002, level: 2, chapter_id: 1 }, 1003: { id: 1003, level: 3, chapter_id: 1 } });
+    ConfigManager.instance.updateConfig('on_hook_award_config', { 1003: { awards: [{ tid: 3, num: 50 }] } });
+    LanguageUtil.addLanguageTable('cn', { 18902: { id: 18902, language: '再通{0}关可领取' } });
+    LanguageUtil.setLanguageTable('cn');
+    OnHookModel.instance.cfgVoDic = null;
+    push(M_ON_HOOK_INFO, { level_id: 1002 });
+    const state = BattleHudServices.chapterAwardState()!;
+    expect([state.award, state.red, state.tip]).toEqual([3, false, expect.stringContaining('<color=#82cb83>2</color>')]);
+    const btn = BattleHudServices.createChapterAwardItem();
+    expect(btn.children.map((c) => c.name)).toEqual(['bgNode', 'icon', 'tip']);
+    BattleHudServices.updateChapterAwardItem(btn, state);
+    expect(btn.getChildByName('tip')!.getComponent(RichText)!.string).toBe(state.tip);
+    OnHookModel.instance.parseAwardState([{ type: 1003, value: OnHookDefine.AwardState.Got }], true);
+    expect(BattleHudServices.chapterAwardState()).toBeNull();
+  });
+});

@@ -147,6 +147,8 @@ export class OnHookController extends BaseController {
     BattleHudServices.updateChapterAwardItem = (btn, state) => {
       const tip = btn.getChildByName('tip')?.getComponent(RichText);
       if (tip) tip.string = state.tip;
+      const icon = btn.getChildByName('icon')?.getComponent(Sprite);
+      if (icon && state.award > 0) UIUtil.setSpriteFrame(icon, PathUtil.getItemIconPathByTid(state.award));
     };
     LoginController.hooks.openOnHookView = (a, b) => OnHookController.instance.openOnHookView(a, b);
   }

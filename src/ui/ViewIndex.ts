@@ -6,6 +6,7 @@
  */
 import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
+import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import './views/SampleView';
 import './tips/TipsItemView';
 import './tips/TipsGiftView';
@@ -83,6 +84,10 @@ import '../formation/FormationAltnateGeted';
 import '../formation/FormationSupportTask';
 import '../formation/FormationSelectMasterView';
 import '../pve/campaign/campaignViews';
+import '../pve/campaign/OnHookView';
+import '../pve/campaign/OnHookFightResultView';
+import '../pve/campaign/OnHookTaskView';
+import '../pve/campaign/OnHookStoryInfoView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -114,7 +119,20 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMView: withGmRight,
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
+  OnHookView: withoutGameSocket,
 };
+
+/** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */
+function withoutGameSocket(): () => void {
+  const reg = SocketMsgRegistry.instance;
+  const had = Object.prototype.hasOwnProperty.call(reg, 'sendCmd');
+  const own = reg.sendCmd;
+  reg.sendCmd = () => false;
+  return () => {
+    if (had) reg.sendCmd = own;
+    else delete (reg as { sendCmd?: unknown }).sendCmd;
+  };
+}
 
 function withGmRight(): () => void {
   const was = GameData.instance.isOpenGm;

@@ -130,6 +130,7 @@ function buttonTable(): CityButtonRow[] {
     row('btn_task', F.Func_ID_Task, true, -80, -300, '', ''),
     row('btn_bag', 0, true, -230, -300, '', ''),
     row('btn_formation', 0, true, 70, -300, '', ''),
+    row('btn_onhook', 0, true, 220, -300, '', ''),
   ];
 }
 
@@ -196,6 +197,7 @@ export class MainUICityView extends BaseView {
     btn_xianzhi: { view: 'ProphetShopView' },
     btn_mail: { view: 'MailView' },
     btn_activityHall: { view: 'ActivityHallView' },
+    btn_onhook: { view: 'OnHookView' },
   };
 
   /** The button node of a row (a page member of that name), or nothing when the page lacks it. */

@@ -1,0 +1,530 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, Label, RecordingConsole, RichText, Sprite, localStorage, type Node } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { BattleController } from '../../battle/BattleController';
+import { BATTLE_TYPE } from '../../battle/BattleDefine';
+import { BattleModel } from '../../battle/BattleModel';
+import type { BattleVo } from '../../battle/BattleVo';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { LogUtil } from '../../core/log/LogUtil';
+import { FuncOpenModel } from '../../mainui/FuncOpenModel';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { HeroModel } from '../../hero/roster/HeroModel';
+import type { HeroVo } from '../../hero/roster/HeroVo';
+import { BattleServices } from '../../battle/BattleServices';
+import { UIUtil } from '../../ui/UIUtil';
+import { KingData } from '../../player/KingData';
+import { GlobalController } from '../../player/record/GlobalController';
+import { GlobalModel } from '../../player/record/GlobalModel';
+import { clickNode } from '../../ui/framesTestKit';
+import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { UIManager } from '../../ui/UIManager';
+import { uiHarness } from '../../ui/uiTestHarness';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { C_ON_HOOK_GET_LEVEL_AWARD } from '../../protocol';
+import { OnHookController } from './OnHookController';
+import type { OnHookPreviewView } from './OnHookPreviewView';
+import { OnHookTaskView } from './OnHookTaskView';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { VipController } from '../../shop/VipController';
+import { HangUpTokenController } from './HangUpTokenController';
+import { HangUpTokenModel } from './HangUpTokenModel';
+import type { HangUpTokenView } from './HangUpTokenView';
+import { OnHookFightResultView, storyAwardText } from './OnHookFightResultView';
+import { OnHookModel } from './OnHookModel';
+import { LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText } from './OnHookView';
+import { OnHookViewServices } from './OnHookViewServices';
+import { chapterCityState, type OnHookStoryInfoView } from './OnHookStoryInfoView';
+
+let h: Harness;
+let toasts: string[];
+
+const STAGES = {
+  1001: { name: '颍川之战一', level: 1, chapter_id: 1, lev_limit: 1, energy_max: 100, per_hook_items: [[4, 30]] },
+  1008: { name: '颍川之战八', level: 8, chapter_id: 1, lev_limit: 1, energy_max: 100, per_hook_items: [[4, 30]] },
+  1009: { name: '颍川之战九', level: 9, chapter_id: 1, lev_limit: 1, energy_max: 100, per_hook_items: [[4, 30]] },
+  1012: { name: '广宗之战', level: 12, chapter_id: 1, lev_limit: 30, energy_max: 100, per_hook_items: [[4, 30]] },
+  2001: { name: '虎牢关', level: 13, chapter_id: 2, lev_limit: 1, energy_max: 0, per_hook_items: [[4, 30]] },
+};
+
+beforeEach(async () => {
+  h = await uiHarness();
+  vi.stubGlobal('console', new RecordingConsole());
+  UIComponentsInjector.inject();
+  ConfigManager.instance.updateConfig('story_config', STAGES);
+  ConfigManager.instance.updateConfig('on_hook_chapter', { 1: { chapter_name: '黄巾之乱', pic: 1 } });
+  ConfigManager.instance.updateConfig('system_param', { 90: { parameter: 600 }, 365: { parameter: 5 } });
+  ConfigManager.instance.updateConfig('hero_data', { 20501: { name: '关羽' } });
+  ConfigManager.instance.updateConfig('king_level_config', { 5: { exp: 1000 }, 6: { exp: 1200 } });
+  LanguageUtil.addLanguageTable('cn', {
+    2: { id: 2, language: '开启新章' }, 4813: { id: 4813, language: '下一关' }, 1023: { id: 1023, language: '{0}级可挑战' },
+    1053: { id: 1053, language: '开启新章节' }, 1680: { id: 1680, language: '当前关卡：{0}' }, 18901: { id: 18901, language: '挂机经验足够升级' },
+    18903: { id: 18903, language: '马厩开始收集' }, 602: { id: 602, language: '{0}/{1}' },
+  });
+  LanguageUtil.setLanguageTable('cn');
+  toasts = [];
+  UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
+  OnHookModel.instance.resetData();
+  OnHookViewServices.reset();
+  KingData.enterGame({ kingId: '7001', level: 20, exp: 300, maxExp: 1000, preLevel: 20, preExp: 100 });
+  vi.spyOn(OnHookController.instance, 'reqOnHookTime').mockReturnValue(undefined as never);
+  vi.spyOn(OnHookController.instance, 'switchToOnhookScene').mockReturnValue(undefined as never);
+});
+afterEach(() => {
+  UIComponentsInjector._restore();
+  KingData.clear();
+  GlobalModel.instance.clearCache();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+async function open<T>(name: string, cls: new (...a: never[]) => T, ...args: unknown[]): Promise<T> {
+  UIManager.instance.openUIByName(name, ...args);
+  await h.runUntil(() => !!(UIManager.instance.getOpenedUI(cls as never) as { isActive?: boolean } | null)?.isActive, { what: name });
+  return UIManager.instance.getOpenedUI(cls as never) as T;
+}
+
+const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? n?.getComponent(RichText)?.string ?? '';
+const red = (n: Node): boolean => n.children.some((c) => c.name.toLowerCase().includes('red') && c.active);
+
+/** A fight record as the result reads it: won or lost, with the player's fighters (tid, damage). */
+function fight(win: boolean, fighters: Array<[number, number]> = []): BattleVo {
+  const heroes = fighters.map(([tid, dmg]) => ({ tid, totalDamage: dmg, getIsLeftSide: () => true }));
+  return { battleId: 'b1', battleType: BATTLE_TYPE.Story, getSelfIsWin: () => win, getHeroList: () => heroes, getIsReplay: () => false } as unknown as BattleVo;
+}
+
+describe('idle screen helpers', () => {
+  it.each([
+    [0, 1], [0.05, 1], [0.0501, 2], [0.69, 2], [0.7, 3], [1, 3],
+  ])('a fill ratio of %s is level %s', (ratio, level) => {
+    expect(fillLevel(ratio)).toBe(level);
+  });
+
+  it.each([
+    ['7 days still needed', 604800, true, LONG_IDLE_TEXT],
+    ['one second less shows the duration', 604799, true, '6天'],
+    ['not reachable: when idling stops', 3600, false, '后停止挂机'],
+    ['already enough', 0, true, '挂机经验足够升级'],
+  ])('level-up tip: %s', (_name, seconds, reachable, part) => {
+    expect(levelTipText(seconds, reachable)).toContain(part);
+  });
+
+  it('a level-up estimate of [0, false] hides the tip', () => {
+    expect(levelTipText(0, false)).toBeNull();
+  });
+
+  it('chapter cities: passed, current, not reached; before any stage only the first is open', () => {
+    expect([1, 2, 3].map((c) => chapterCityState(c, 2, 1))).toEqual(['passed', 'current', 'locked']);
+    expect([1, 2].map((c) => chapterCityState(c, 0, 1))).toEqual(['current', 'locked']);
+  });
+
+  it('milestone line: the first milestone beyond the current ordinal, with its hero or its first item', () => {
+    const list = [{ index: 10, hero_tid: 0, award_list: [{ tid: 1 }] }, { index: 15, hero_tid: 20501, award_list: [] }];
+    expect(storyAwardText(12, list)).toBe('再通3关可领取 [关羽]');
+    expect(storyAwardText(15, list)).toBeNull();
+  });
+});
+
+describe('the idle screen', () => {
+  it('shows the current stage, the idle time with its fill and red dot, and the stable count', async () => {
+    const m = OnHookModel.instance;
+    m.parseOnHookInfo(1009);
+    m.parseOnHookTime(125, 0, 0);
+    m.setStablePanel(2, 0);
+    const v = await open('OnHookView', OnHookView);
+    expect(v.btnBattleLabel.string).toBe('颍川之战九');
+    expect(v.lab_chapterName.string).toBe('黄巾之乱');
+    expect(v.level_name.string).toBe('当前关卡：颍川之战九');
+    expect(v.btnAwardLabel.string).toBe(m.getOnHookTimeStr());
+    expect(v.btnAwardPb.progress).toBeCloseTo(125 / 600);
+    expect([red(v.btnAwardPb.node), v.awardLoop]).toEqual([true, 'loop1']);
+    expect([text(v.btn_stable.getChildByName('num')), red(v.btn_stable)]).toEqual(['2/5', true]);
+  });
+
+  it('an idle cap of 0 gives an empty bar (no division by zero)', async () => {
+    ConfigManager.instance.updateConfig('system_param', { 90: { parameter: 0 } });
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.parseOnHookTime(125, 0, 0);
+    const v = await open('OnHookView', OnHookView);
+    expect([v.btnAwardPb.progress, red(v.btnAwardPb.node), v.awardLoop]).toEqual([0, false, 'loop0']);
+  });
+
+  it('below the level limit: label 1023 and a click opens the recommended play, whatever the chapter state', async () => {
+    KingData.instance!.level = 10;
+    OnHookModel.instance.parseOnHookInfo(1012);
+    OnHookModel.instance.setChapterState(1);
+    const rec = vi.spyOn(OnHookController.instance, 'openRecommenedGameplayView').mockReturnValue(undefined as never);
+    const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    const v = await open('OnHookView', OnHookView);
+    expect(v.btnBattleLabel.string).toBe('30级可挑战');
+    clickNode(v.btnBattle);
+    h.advance(1);
+    expect([rec.mock.calls, ready.mock.calls.length]).toEqual([[[30]], 0]);
+  });
+
+  it('a chapter to open first: label 1053, sound "ui_juqing", a click opens the garrison frame on page 0', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.setChapterState(1);
+    const def = vi.spyOn(OnHookController.instance, 'openHeroDefense').mockReturnValue(undefined as never);
+    const v = await open('OnHookView', OnHookView);
+    expect([v.btnBattleLabel.string, v.clickSound]).toEqual(['开启新章节', 'ui_juqing']);
+    clickNode(v.btnBattle);
+    expect(def.mock.calls).toEqual([[0, true]]);
+  });
+
+  it('a story fight to replay swallows the click; otherwise the screen slides out and asks for the ready scene', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const re = vi.spyOn(BattleController.instance, 'tryReBattle').mockReturnValue(true);
+    const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    const v = await open('OnHookView', OnHookView);
+    clickNode(v.btnBattle);
+    h.advance(1);
+    expect(ready).not.toHaveBeenCalled();
+    re.mockReturnValue(false);
+    clickNode(v.btnBattle);
+    h.advance(1);
+    expect(ready.mock.calls).toEqual([[BATTLE_TYPE.Story, 1009]]);
+  });
+
+  it('the token button hides without a chapter award or pass, and shows its red dot when an award can be taken', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const state = vi.spyOn(OnHookController.instance, 'getChapterAwardState').mockReturnValue([null, '', false] as never);
+    const v = await open('OnHookView', OnHookView);
+    expect(v.btnToken.active).toBe(false);
+    state.mockReturnValue([{ getLevelId: () => 1010 }, '可领取', true] as never);
+    v.updateTokenState();
+    expect([v.btnToken.active, red(v.btnToken)]).toEqual([true, true]);
+  });
+
+  it('a stable collection started just before the screen closes is cancelled: no request, the button not grey', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.setStablePanel(1, 0);
+    const req = vi.spyOn(OnHookController.instance, 'reqCStableGetAward').mockReturnValue(undefined as never);
+    const v = await open('OnHookView', OnHookView);
+    clickNode(v.btn_stable);
+    clickNode(v.btn_stable);
+    expect([toasts, v.farmerSpeed, v.btn_stable.getComponent(Sprite)?.grayscale ?? true]).toEqual([['马厩开始收集'], 300, true]);
+    v.close();
+    h.advance(3);
+    expect(req).not.toHaveBeenCalled();
+    expect([v._isQuickAwardAction, v.farmerSpeed, v.btn_stable.getComponent(Sprite)?.grayscale ?? false]).toEqual([false, 100, false]);
+  });
+
+  it('a collection runs 2 s, then sends one request', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.setStablePanel(1, 0);
+    const req = vi.spyOn(OnHookController.instance, 'reqCStableGetAward').mockReturnValue(undefined as never);
+    const v = await open('OnHookView', OnHookView);
+    clickNode(v.btn_stable);
+    h.advance(1);
+    expect(req).not.toHaveBeenCalled();
+    h.advance(1.2);
+    expect([req.mock.calls.length, v.farmerSpeed]).toEqual([1, 100]);
+  });
+
+  it('the new-chapter animation shows the chapter that is current at that moment, also the second time (raised by the stage message)', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const v = await open('OnHookView', OnHookView);
+    const pics = vi.spyOn(v, 'setSpriteFrame');
+    v.onOpenNewChapter();
+    h.advance(2.5);
+    OnHookModel.instance.parseOnHookInfo(2001);
+    const shown = pics.mock.calls.filter((c) => c[0] === v.img_openChaptercon).map((c) => String(c[1]).split('/').pop());
+    expect(shown).toEqual(['defense_icon_1', 'defense_icon_2']);
+    expect(v.img_openChaptercon!.enabled).toBe(true);
+    h.advance(2.5);
+    expect(v.img_openChaptercon!.enabled).toBe(false);
+  });
+
+  it('the ShenMo panel host shows under the top-left group while a ShenMo task is open, and hides when all are done', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookViewServices.hooks.isFinishAllShenMoTask = () => false;
+    const v = await open('OnHookView', OnHookView);
+    expect([v.onhook_award?.parent === v.topLeft, v.onhook_award?.position.x, v.onhook_award?.position.y, v.onhook_award?.active]).toEqual([true, 73, -250, true]);
+    OnHookViewServices.hooks.isFinishAllShenMoTask = () => true;
+    v.refreshStoryAward();
+    expect(v.onhook_award?.active).toBe(false);
+  });
+
+  it('fills the left column with the shown functions after the stable button; a function without a row is logged and hidden', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    vi.spyOn(OnHookModel.instance, 'getLeftIconCfgList').mockReturnValue([{ module_id: 501 }, { module_id: 502 }, { module_id: 503 }] as never);
+    vi.spyOn(OnHookModel.instance, 'judgeIsOpen').mockImplementation((id) => id !== 503);
+    vi.spyOn(FuncOpenModel.instance, 'getFuncBaseVoByTid').mockImplementation((id) => (id === 501 ? { name: '签到', icon: 0, linkId: 9, isShowEffect: false } as never : null as never));
+    const log = vi.spyOn(LogUtil, 'log');
+    const link: unknown[] = [];
+    const v = await open('OnHookView', OnHookView);
+    v.addGlobalEventHandler('LINK_OPEN_VIEW', (d: unknown) => link.push(d), v);
+    const shown = v.bottomLeft.children.filter((c) => c.active).map((c) => c.name);
+    expect(shown).toEqual(['btn_stable', '501']);
+    expect(text(v.bottomLeft.getChildByName('501')!.getChildByName('name'))).toBe('签到');
+    expect(log.mock.calls.some((c) => c[0] === '功能开启表没有id = 502')).toBe(true);
+    clickNode(v.bottomLeft.getChildByName('501')!);
+    expect(link).toEqual([{ linkId: 9 }]);
+    // closed and opened again, the pooled button still answers (once)
+    v.close();
+    h.advance(1);
+    const again = await open('OnHookView', OnHookView);
+    again.addGlobalEventHandler('LINK_OPEN_VIEW', (d: unknown) => link.push(d), again);
+    clickNode(again.bottomLeft.getChildByName('501')!);
+    expect(link).toEqual([{ linkId: 9 }, { linkId: 9 }]);
+  });
+
+  it('a new stable adventure is told by a talk when the item view closes; without talk ids only the fields reset', async () => {
+    ConfigManager.instance.updateConfig('stable_adventure_config', { 2: { talk_id: [501] }, 3: {} });
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const v = await open('OnHookView', OnHookView);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    expect(opened).not.toHaveBeenCalled();
+    v.onUpdateAdventure([{ type: 7, value: 3 }]);
+    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    expect([opened.mock.calls.length, v.newAdventureId, v.newAdventureType]).toEqual([0, 0, 0]);
+    v.onUpdateAdventure([{ type: 8, value: 2 }]);
+    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    expect(opened.mock.calls[0]?.[0]).toBe('GuideTalkView');
+    expect((opened.mock.calls[0]?.[1] as { talkId: number }).talkId).toBe(501);
+    const adventure = vi.spyOn(OnHookController.instance, 'openStableAdventureView').mockReturnValue(undefined as never);
+    (opened.mock.calls[0]?.[1] as { complete: () => void }).complete();
+    expect(adventure.mock.calls).toEqual([[8]]);
+  });
+
+  it('a voyage cap of 0 shows an empty voyage bar', async () => {
+    OnHookModel.instance.parseOnHookInfo(2001);
+    const v = await open('OnHookView', OnHookView);
+    expect([v.voyagePb.progress, v.voyageLabel.string]).toEqual([0, '0/0']);
+  });
+
+  it('the challenge guide points at the battle button once it is laid out; its tap goes on with the fight', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const gc = GuideController.instance;
+    vi.spyOn(gc, 'isGuiding').mockReturnValue(true);
+    vi.spyOn(gc, 'getCurStep').mockReturnValue(2);
+    vi.spyOn(gc, 'getGuideId').mockReturnValue(GuideDefine.GuideId.ClickChallenge);
+    const step = vi.spyOn(gc, 'updateStepIndex').mockReturnValue(undefined);
+    const point = vi.spyOn(gc, 'openGuideView').mockReturnValue(undefined);
+    const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    const v = await open('OnHookView', OnHookView);
+    h.advance(0.5);
+    expect(point.mock.calls.at(-1)?.[0]).toBe(v.btnBattle);
+    point.mock.calls.at(-1)![1]!();
+    h.advance(0.5);
+    expect([step.mock.calls.length, ready.mock.calls]).toEqual([1, [[BATTLE_TYPE.Story, 1009]]]);
+  });
+
+  it('the result of a lost fight brings no gains-change panel back; a won one makes it once and refreshes it after', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const v = await open('OnHookView', OnHookView);
+    const again = vi.fn();
+    const panel = vi.spyOn(UIManager.instance, 'openUIToParent').mockReturnValue({ isViewValid: true, showChange: again, close: vi.fn() } as never);
+    vi.spyOn(UIManager.instance, 'getUIPrefabPathByName').mockReturnValue('ui/onhook/prefabs/x');
+    const vo = vi.spyOn(BattleModel.instance, 'getBattleDataVo').mockReturnValue(fight(false));
+    v.dispatchGlobalEvent('UI_CLOSE', 'OnHookFightResultView');
+    expect(panel).not.toHaveBeenCalled();
+    vo.mockReturnValue(fight(true));
+    v.dispatchGlobalEvent('UI_CLOSE', 'OnHookFightResultView');
+    expect(panel.mock.calls.map((c) => [c[0], c[1]])).toEqual([['OnHookEarnChangeView', v.center]]);
+    v.dispatchGlobalEvent('UI_CLOSE', { name: 'OnHookFightResultView' });
+    expect([panel.mock.calls.length, again.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('the stage result', () => {
+  async function result(win: boolean, stage: number, fighters: Array<[number, number]> = []): Promise<OnHookFightResultView> {
+    OnHookModel.instance.parseOnHookInfo(stage);
+    return open('OnHookFightResultView', OnHookFightResultView, fight(win, fighters), [{ tid: 1, num: '500' }]);
+  }
+
+  it.each([
+    ['stage 1008 current: no next fight', 1008, false, ''],
+    ['stage 1009 current: the next fight', 1009, true, '下一关'],
+    ['below the level limit: no next fight', 1012, false, ''],
+  ])('%s', async (_name, stage, shown, label) => {
+    const v = await result(true, stage);
+    expect(v.btnBattle.active).toBe(shown);
+    if (shown) expect(v.lab_btnBattle.string).toBe(label);
+  });
+
+  it('fills the experience bar from before the fight to now, level by level', async () => {
+    Object.assign(KingData.instance!, { level: 6, exp: 600, maxExp: 1200, preLevel: 5, preExp: 700 });
+    const v = await result(true, 1009);
+    expect([v.Lv.string, v.exp.string]).toEqual(['5级', '700/1000']);
+    h.advance(3);
+    expect([v.Lv.string, v.exp.string, v.expPb.progress]).toEqual(['6级', '600/1200', 0.5]);
+    expect(v.updateTimerVo).toBeNull();
+  });
+
+  it('a win without an owned MVP shows no MVP block; a loss shows neither MVP nor win effect', async () => {
+    const won = await result(true, 1009, [[20501, 900]]);
+    expect(won.mvp.active).toBe(false);
+    won.animationEnd = true;
+    won.close();
+    h.advance(1);
+    const lost = await result(false, 1009, [[20501, 900]]);
+    expect([lost.mvp.active, lost.onhool_fight_result_bg1.active, lost.lab_result.string]).toEqual([false, false, '战斗失败']);
+  });
+
+  it('a win shows the fighter that dealt the most damage as MVP, with its score, camp and model', async () => {
+    vi.spyOn(HeroModel.instance, 'getHeroByTid').mockImplementation((tid) => (tid === 20502 ? { getScoreLv: () => 0, getCamp: () => 2 } as HeroVo : undefined));
+    vi.spyOn(BattleServices, 'heroName').mockImplementation((tid) => `hero${tid}`);
+    const model = vi.spyOn(UIUtil, 'addHeroModel').mockReturnValue(null);
+    const v = await result(true, 1009, [[20501, 100], [20502, 900]]);
+    expect([v.mvp.active, text(v.mvp.getChildByName('Label')), v.heroScoreLv.node.active]).toEqual([true, 'hero20502', false]);
+    expect(model.mock.calls[0]?.slice(0, 2)).toEqual([v.heroModel, 20502]);
+  });
+
+  it('ignores closing until its entry has played; then hands the return to the battle services once', async () => {
+    const back = vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
+    BattleModel.instance.cacheBattleFinishData(BATTLE_TYPE.Story, 'b1', 'OnHookFightResultView');
+    const v = await result(true, 1009);
+    v.animationEnd = false;
+    clickNode(v.btnBack);
+    expect([v.isOpened, back.mock.calls.length]).toEqual([true, 0]);
+    h.advance(1);
+    expect(v.animationEnd).toBe(true);
+    clickNode(v.btnBack);
+    expect(back.mock.calls).toEqual([[BATTLE_TYPE.Story, 'b1', false]]);
+    expect(BattleModel.instance.getCacheBattleFinishData()?.battleId ?? '').toBe('');
+  });
+
+  it('a lost fight points at the back button until the player has used that pointer once', async () => {
+    const guide = vi.spyOn(GuideController.instance, 'openGuideView').mockReturnValue(undefined as never);
+    const v = await result(false, 1009);
+    expect(guide.mock.calls[0]?.[0]).toBe(v.btnBack);
+    localStorage.setItem('7001guideFightField', '1');
+    guide.mockClear();
+    v.animationEnd = true;
+    v.close();
+    h.advance(1);
+    await result(false, 1009);
+    expect(guide).not.toHaveBeenCalled();
+  });
+
+  it('the next fight closes the result and the idle screen that comes back starts the stage fight', async () => {
+    vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
+    const ready = vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    const v = await result(true, 1009);
+    h.advance(1);
+    clickNode(v.btnBattle);
+    expect(v.isContinueFight).toBe(true);
+    await open('OnHookView', OnHookView);
+    h.advance(1);
+    expect(ready.mock.calls).toEqual([[BATTLE_TYPE.Story, 1009]]);
+    expect(OnHookViewServices.nextFightPending).toBe(false);
+  });
+
+  it.each([
+    ['back', 'btnBack', 1],
+    ['the next fight', 'btnBattle', 0],
+  ])('a level-up held back during the fight shows when the result closes by %s: %s time(s)', async (_name, button, times) => {
+    vi.spyOn(BattleController.instance, 'finishBattleSwitchCity').mockReturnValue(undefined as never);
+    vi.spyOn(BattleController.instance, 'reqBattleReady').mockReturnValue(true);
+    GlobalModel.instance.cacheLvUpdate(20, 21, []);
+    const show = vi.spyOn(GlobalController.instance, 'openCacheLevelup').mockReturnValue(undefined);
+    const v = await result(true, 1009);
+    h.advance(1);
+    clickNode(button === 'btnBack' ? v.btnBack : v.btnBattle);
+    h.advance(1);
+    expect(show.mock.calls.length).toBe(times);
+    expect(KingData.instance!.getPreLevel()).toBe(20);
+  });
+
+  it('shows the award items of the fight in the header row', async () => {
+    const v = await result(true, 1009);
+    const row = v.common_result.award_layout!.node;
+    expect(row.children.filter((c) => c.active).length).toBe(1);
+  });
+});
+
+describe('the story page', () => {
+  it('shows the chapters as cities, passed, current or not reached; a city not reached only tells why', async () => {
+    ConfigManager.instance.updateConfig('on_hook_chapter', { 1: { chapter_name: '黄巾之乱', pic: 1 }, 2: { chapter_name: '讨伐董卓', pic: 2 } });
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const page = UIManager.instance.openUIToParent('OnHookStoryInfoView', h.scene) as OnHookStoryInfoView;
+    await h.runUntil(() => page.isActive, { what: 'the story page' });
+    expect(page.cities.map((c) => [text(c.getChildByName('lab_name')), text(c.getChildByName('lab_state')), c.getChildByName('img_lock')!.active]))
+      .toEqual([['黄巾之乱', '进行中', false], ['讨伐董卓', '', true]]);
+    const openIdle = vi.spyOn(OnHookController.instance, 'openOnHookView').mockReturnValue(undefined as never);
+    clickNode(page.cities[1]!);
+    expect([toasts, openIdle.mock.calls.length]).toEqual([['通关上一章节后开启'], 0]);
+    clickNode(page.cities[0]!);
+    expect(openIdle.mock.calls.length).toBe(1);
+    page.close();
+  });
+});
+
+describe('the idle task dialog', () => {
+  it('without a pass to show: the tab strip hides and the chapter-award page lists the awards with their states', async () => {
+    ConfigManager.instance.updateConfig('on_hook_award_config', { 1008: { awards: [{ tid: 1, num: 100 }] }, 1012: { awards: [{ tid: 1, num: 200 }] } });
+    OnHookModel.instance.parseOnHookInfo(1009);
+    OnHookModel.instance.parseAwardState([{ type: 1008, value: 1 }], true);
+    const sent: number[] = [];
+    vi.spyOn(SocketMsgRegistry.instance, 'sendCmd').mockImplementation((cmd: number, msg?: object | null) => {
+      if (cmd === C_ON_HOOK_GET_LEVEL_AWARD.CMD) sent.push((msg as { level_id: number }).level_id);
+      return true;
+    });
+    const dlg = await open('OnHookTaskView', OnHookTaskView, { firstIndex: 1, data: null });
+    await h.runUntil(() => !!dlg.getPageByIndex(1)?.isActive, { what: 'the task page' });
+    const page = dlg.getPageByIndex(1) as OnHookPreviewView;
+    expect(dlg.common_tab_List.node.active).toBe(false);
+    const shown = (r: Node) => ['btn_get', 'img_got', 'lab_state'].filter((n) => r.getChildByName(n)!.active);
+    expect(page.rows.map(shown)).toEqual([['btn_get'], ['lab_state']]);
+    expect(text(page.rows[1]!.getChildByName('lab_des'))).toContain('>4</color>');
+    expect(dlg.generateRedList()).toEqual([false, true]);
+    clickNode(page.rows[0]!.getChildByName('btn_get')!);
+    clickNode(page.rows[0]!.getChildByName('btn_get')!);
+    expect(sent).toEqual([1008]);
+    expect(page.rows[0]!.getChildByName('btn_get')!.getComponent(Button)!.interactable).toBe(false);
+  });
+});
+
+describe('the main-quest pass page', () => {
+  const pass = {
+    id: 1, value: 7, buy: false, payId: 88, price: 30,
+    targets: [
+      { targetId: 1, need: 3, awards: [{ tid: 1, num: 100 }], state: 2, payAwards: [{ tid: 3, num: 50 }], payState: 1 },
+      { targetId: 2, need: 6, awards: [{ tid: 1, num: 200 }], state: 1, payAwards: [{ tid: 3, num: 80 }], payState: 1 },
+      { targetId: 3, need: 10, awards: [{ tid: 1, num: 300 }], state: 0, payAwards: [], payState: 0 },
+    ],
+  };
+
+  async function openPass() {
+    vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
+    vi.spyOn(HangUpTokenModel.instance, 'getShowTokenIdList').mockReturnValue([1]);
+    vi.spyOn(HangUpTokenModel.instance, 'getTokenVo').mockReturnValue(pass as never);
+    const claim = vi.spyOn(HangUpTokenController.instance, 'onReqTokenGetAward').mockReturnValue(undefined as never);
+    const dlg = await open('OnHookTaskView', OnHookTaskView, { firstIndex: 0, data: null });
+    await h.runUntil(() => !!dlg.getPageByIndex(0)?.isActive, { what: 'the pass page' });
+    return { dlg, page: dlg.getPageByIndex(0) as HangUpTokenView, claim };
+  }
+
+  it('lists the targets by state: the advanced track stays locked until bought, so only reached free awards are claimable', async () => {
+    const { dlg, page } = await openPass();
+    expect(dlg.common_tab_List.node.active).toBe(true);
+    const rows = page.content.children.filter((r) => r.active);
+    const shown = (r: Node) => ['btn_get', 'img_got', 'lab_state'].filter((n) => r.getChildByName(n)!.active);
+    expect(rows.map(shown)).toEqual([['img_got'], ['btn_get'], ['lab_state']]);
+    expect([rows[0]!.getChildByName('img_lock')!.active, page.btn_buy.active, page.lab_btn.string]).toEqual([true, true, '30元解锁进阶']);
+  });
+
+  it('a claim goes out once and waits for the pass state; the one-key claim sends each claimable target once', async () => {
+    const { page, claim } = await openPass();
+    const get = page.content.children.filter((r) => r.active)[1]!.getChildByName('btn_get')!;
+    clickNode(get);
+    clickNode(page.oneKeyGetBtn);
+    expect(claim.mock.calls).toEqual([[1, 2]]);
+    page.dispatchGlobalEvent('HANGUP_TOKEN_INFO_UPDATE');
+    clickNode(page.oneKeyGetBtn);
+    expect(claim.mock.calls).toEqual([[1, 2], [1, 2]]);
+  });
+
+  it('the buy button starts the purchase of the pass through the pay road', async () => {
+    const { page } = await openPass();
+    const buy = vi.spyOn(VipController.instance, 'reqBuyGift').mockReturnValue(undefined);
+    clickNode(page.btn_buy);
+    expect(buy.mock.calls).toEqual([[88, VipController.PayType.DIRECT_PAY]]);
+  });
+});

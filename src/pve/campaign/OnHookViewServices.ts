@@ -1,0 +1,60 @@
+/**
+ * What the idle screens ask of features that are built elsewhere (the ShenMo activity, the voyage, the
+ * auto-delegation, the bandits and the world map). Each hook has a harmless default for a build without the
+ * feature; the feature sets its hook when it is built.
+ */
+export interface OnHookViewHooks {
+  /** Every ShenMo task is done (the idle screen then hides its task panel). */
+  isFinishAllShenMoTask(): boolean;
+  /** The ShenMo panel may show on the idle screen (its level check on, the entrance not ignored). */
+  isShenMoPanelShown(): boolean;
+  /** The ShenMo activity's type value for the idle screen, handed to its panel. */
+  shenMoOnHookType(): number;
+  /** The voyage has a red dot. */
+  voyageRed(): boolean;
+  /** The auto-delegation button is shown, and its red dot. */
+  hostingShown(): boolean;
+  hostingRed(): boolean;
+  /** The bandits and world map entries. */
+  openBandits(): void;
+  openWorldMap(): void;
+  openHosting(): void;
+  openLevelUpTips(): void;
+  /** Runs a main-screen function entry's click action; false when it has none. */
+  runFuncEntry(funcId: number): boolean;
+  /** The shown-icon report of an entry. */
+  reportIconShown(funcId: number): void;
+}
+
+const defaults = (): OnHookViewHooks => ({
+  isFinishAllShenMoTask: () => true,
+  isShenMoPanelShown: () => false,
+  shenMoOnHookType: () => 0,
+  voyageRed: () => false,
+  hostingShown: () => false,
+  hostingRed: () => false,
+  openBandits: () => {},
+  openWorldMap: () => {},
+  openHosting: () => {},
+  openLevelUpTips: () => {},
+  runFuncEntry: () => false,
+  reportIconShown: () => {},
+});
+
+export class OnHookViewServices {
+  static hooks: OnHookViewHooks = defaults();
+  /** Set by the stage result's next-fight button: the idle screen that comes back starts the fight. */
+  static nextFightPending = false;
+  /** Engine time (ms) at which the next fight was asked. */
+  static nextFightAt = 0;
+
+  static askNextFight(now: number): void {
+    OnHookViewServices.nextFightPending = true;
+    OnHookViewServices.nextFightAt = now;
+  }
+
+  static reset(): void {
+    OnHookViewServices.hooks = defaults();
+    OnHookViewServices.nextFightPending = false;
+  }
+}

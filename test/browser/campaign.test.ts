@@ -1,0 +1,109 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
+
+// The idle campaign in real headless Chromium against the local services: the idle screen opens from the city
+// with the mouse and shows the fixture player's stage and idle time; its battle button leads to the line-up
+// screen, the line-up's fight button starts the stage fight, the fight plays, the stage result shows, and its
+// back button returns to the idle screen with the next stage current.
+const web = useWebGame([player.account]);
+
+interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
+interface DebugView {
+  texts(): string[];
+  state(): { entered: boolean };
+  errors(): string[];
+  nodeRect(name: string): Rect | null;
+  nodeTexts(name: string): string[];
+  layout(): Record<string, [number, number, number, number]>;
+}
+declare const window: { __gameDebug?: DebugView };
+
+/** The drawn rectangle of the first node whose path ends with `suffix` (lower case compare), or null. */
+async function rectByPath(page: Page, suffix: string): Promise<Rect | null> {
+  return page.evaluate((s) => {
+    const all = window.__gameDebug!.layout();
+    const key = Object.keys(all).find((k) => k.toLowerCase().endsWith(s.toLowerCase()));
+    if (!key) return null;
+    const [x, y, width, height] = all[key]!;
+    return { x, y, width, height, centerX: x + width / 2, centerY: y + height / 2 };
+  }, suffix);
+}
+
+async function clickPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
+  const until = Date.now() + timeout;
+  let r: Rect | null = null;
+  while (Date.now() < until) {
+    r = await rectByPath(page, suffix);
+    if (r && r.width > 0) break;
+    await page.waitForTimeout(100);
+  }
+  if (!r || r.width <= 0) throw new Error(`${suffix} is not drawn\n${context()}`);
+  await page.waitForTimeout(400);
+  r = (await rectByPath(page, suffix))!;
+  await page.mouse.click(r.centerX, r.centerY);
+}
+
+async function waitFor(page: Page, what: string, fn: (arg: string) => boolean, arg: string, context: () => string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
+}
+
+const drawn = (name: string): boolean => (window.__gameDebug?.nodeRect(name)?.width ?? 0) > 0;
+
+describe.skipIf(SKIP)('the idle campaign in Chromium', () => {
+  it('opens the idle screen from the city, fights the current stage through the line-up screen and shows the result', async () => {
+    const page = await web().browser.context.newPage();
+    const pageLog: string[] = [];
+    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
+    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
+    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
+    await page.goto(`${web().dev.webRoot}/`);
+    await clickPath(page, '/btn_start', context);
+    await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
+
+    // the city's campaign button opens the idle screen with the current stage and the idle time
+    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
+    await page.waitForTimeout(500);
+    await shot(page, 'campaign-idle.png');
+    await waitFor(page, 'the stage on the battle button', (n) => window.__gameDebug!.nodeTexts(n).some((t) => t.length > 0), 'btnBattleLabel', context);
+    const stageBefore = await page.evaluate(() => window.__gameDebug!.nodeTexts('btnBattleLabel')[0]);
+    expect(await page.evaluate(() => window.__gameDebug!.nodeTexts('btnAwardLabel')[0]), context()).toMatch(/\d/);
+
+    // battle: the line-up screen in fight mode, then its fight button starts the stage fight
+    await clickPath(page, 'onHookView/btnBattle', context);
+    await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
+    await clickPath(page, 'formationview/btnBattle', context);
+    await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
+    await waitFor(page, 'the stage result', drawn, 'expPb', context, 150_000);
+    await shot(page, 'campaign-result.png');
+    const awarded = web().serviceLines.find((l) => l.includes('C_BATTLE_AWARD') && l.includes('M_BATTLE_AWARD'));
+    expect(awarded, context()).toBeDefined();
+
+    // back: the result closes once its entry has played, and the idle screen returns on the next stage
+    await clickPath(page, 'onHookFightResultView/btnBack', context);
+    await waitFor(page, 'the result closed', (n) => !window.__gameDebug!.nodeRect(n), 'expPb', context);
+    await waitFor(page, 'the idle screen again', drawn, 'btnAward', context);
+    await waitFor(page, 'the next stage', (before) => {
+      const now = window.__gameDebug!.nodeTexts('btnBattleLabel')[0];
+      return !!now && now !== before;
+    }, stageBefore ?? '', context);
+
+    // the token button opens the idle task dialog on the chapter awards: the award of the stage just passed is taken
+    await clickPath(page, 'bottomRight/btnToken', context);
+    await clickPath(page, 'awardRow0/btn_get', context);
+    await waitFor(page, 'the award taken', (n) => (window.__gameDebug!.nodeRect(n)?.width ?? 0) > 0, 'img_got', context);
+    await shot(page, 'campaign-tasks.png');
+
+    // the pass tab: the first target (three stages passed) is claimed
+    await clickPath(page, 'common_tab_List/tab_0', context);
+    await clickPath(page, 'tokenRow0/btn_get', context);
+    await waitFor(page, 'the pass award taken', () => {
+      const l = window.__gameDebug!.layout();
+      return Object.keys(l).some((k) => k.endsWith('tokenRow0/img_got'));
+    }, '', context);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

@@ -49,6 +49,7 @@ import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
 import '../player/items/BagMasterView';
+import '../hero/views/HeroBagMasterView';
 import '../player/popups/GetItemView';
 import '../player/settings/BugReportView';
 import '../player/settings/SampleInputView';

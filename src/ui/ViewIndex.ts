@@ -50,6 +50,9 @@ import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
 import '../player/items/BagMasterView';
 import '../hero/views/HeroBagMasterView';
+import '../hero/views/HeroView2';
+import '../hero/views/HeroUpLvView2';
+import { HERO_VIEW_SAMPLES } from '../hero/views/heroViewSamples';
 import '../player/popups/GetItemView';
 import '../player/settings/BugReportView';
 import '../player/settings/SampleInputView';
@@ -83,6 +86,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   BugReportView: () => [2],
   SampleInputView: () => [{ txt: '兑换码', type: 1 }],
   GetItemView: () => [{ sourceType: 0, awardList: [], data: { titleDes: '获得' }, heroList: [] }],
+  ...HERO_VIEW_SAMPLES,
 };
 
 /**

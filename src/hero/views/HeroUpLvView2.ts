@@ -1,0 +1,363 @@
+import { Button, Label, Node, RichText } from '../../engine';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { PathUtil } from '../../core/text/PathUtil';
+import type { TimerVo } from '../../core/time/TimerVo';
+import { PropSkill } from '../../player/cells/PropSkill';
+import { KingData } from '../../player/record/KingData';
+import { TipsController } from '../../ui/tips/TipsController';
+import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { UIUtil } from '../../ui/UIUtil';
+import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
+import { HeroController } from '../roster/HeroController';
+import { HeroDefine } from '../roster/HeroDefine';
+import { HeroModel } from '../roster/HeroModel';
+import { HeroVo } from '../roster/HeroVo';
+import { idText } from '../roster/heroWire';
+import { HeroUpLvButtonRule, NEXT_STAR_COLOR, type HeroCostEntry, type HeroUpLvButtonState, type HeroUpLvRules } from './HeroUpLvButtonRule';
+import { HeroViewRules, heldOf } from './HeroViewRules';
+
+const A = HeroDefine.ATTR;
+const ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;
+const LINK_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
+export const LV_TEXT = {
+  notUpgradable: '该武将不可升级',
+  atCap: '已达当前星级上限',
+  short: '材料不足',
+  success: '升级成功',
+  noLevelUp: '不可升级',
+} as const;
+const GOVERN_NOTES = [
+  '州牧武将不可出战，不可被玄、圣武将灵驭',
+  '州牧武将升星后，不可作为其他武将升星材料',
+  '州牧武将可前行</color><color=#38934b>征战章节驻守加成',
+];
+const GOVERN_COLOR = '#89634a';
+const TEXT_DOG_FOOD = 729;
+const PARAM_MULTI_LEVEL = 359;
+const SOUND = 'ui_shengji';
+/** Seconds between looks at a request that waits for its answer. */
+const PENDING_POLL = 0.2;
+
+/** The open record the frame gives its pages. */
+export interface HeroPageArgs {
+  heroVo: HeroVo;
+  isActive?: boolean;
+  isTween?: boolean;
+}
+
+/**
+ * The level tab of the hero detail frame: the hero's four main attributes and the level button (one level,
+ * five, or up to a multiple of ten at once; the step-up at the cap of a step; grey at the cap of the star),
+ * with what it costs, the fixed skills and the governor and material notes. A level-up is sent once and the
+ * button waits for the server's answer; the new level and "升级成功" show when the changed hero arrives.
+ */
+@ui_class('HeroUpLvView2', 'ui/hero2/prefabs/heroUpLvView2', Layers.PopUp)
+export class HeroUpLvView2 extends BaseView {
+  @ui_property('mUpgradeArea') mUpgradeArea!: Node;
+  @ui_property('mUpgradeArea/wt_attr') wt_attr!: Node;
+  @ui_property('mUpgradeArea/wt_attr/btn_tips') btn_tips!: Node;
+  @ui_property('mUpgradeArea/upLevelNode') upLevelNode!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/btn_uplevel') btn_uplevel!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/btn_uplevel/lab_title', Label) lab_title!: Label;
+  @ui_property('mUpgradeArea/upLevelNode/btn_upmax') btn_upmax!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/btn_upmax/lab_title2', Label) lab_title2!: Label;
+  @ui_property('mUpgradeArea/upLevelNode/cost_bg0') cost_bg0!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/cost_bg1') cost_bg1!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/hero_max_tips') hero_max_tips!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/lab_tips2', RichText) lab_tips2!: RichText;
+  @ui_property('mUpgradeArea/lab_tips', Label) lab_tips!: Label;
+  @ui_property('mUpgradeArea/btn_reset') btn_reset!: Node;
+  @ui_property('mUpgradeArea/lab_suggset1', RichText) lab_suggset1!: RichText;
+  @ui_property('mUpgradeArea/img_suggest') img_suggest!: Node;
+  @ui_property('wt_skillbg') wt_skillbg!: Node;
+  @ui_property('wt_skillbg/mSvSkill/view/mSkillItemArea') mSkillItemArea!: Node;
+  @ui_property('mSoulArea') mSoulArea!: Node;
+  @ui_property('mSoulArea/mSoulLinkArea/labDes', RichText) mSoulDes!: RichText;
+  @ui_property('mGarrisonArea') mGarrisonArea!: Node;
+  @ui_property('mGarrisonArea/mLabGoGarrison1', RichText) mLabGoGarrison1!: RichText;
+  @ui_property('mGarrisonArea/mLabGoGarrison2', RichText) mLabGoGarrison2!: RichText;
+  @ui_property('mGarrisonArea/mLabGoGarrison3', RichText) mLabGoGarrison3!: RichText;
+  @ui_property('mGarrisonArea/mBtnGoGarrison') mBtnGoGarrison!: Node;
+
+  heroVo: HeroVo | null = null;
+  isDemo = false;
+  isOnlyDogFood = false;
+  isUpStep = false;
+  upLevel1 = 1;
+  upLevel2: number | null = null;
+  /** The level button's state as last computed. */
+  buttonState: HeroUpLvButtonState | null = null;
+  mFixSkillItemList: Node[] = [];
+  lastShowJob = 0;
+  lastShowRoleId = '';
+  /** The level the hero had when a level-up went out, until its answer. */
+  private _sentFromLevel: number | null = null;
+  private _pendingTimer: TimerVo | null = null;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.NONE;
+  }
+
+  override onFirstLoadUI(): void {
+    this.mFixSkillItemList = [1, 2, 3].map((i) => this.mSkillItemArea.getChildByName('skillItem' + i)).filter((n): n is Node => n !== null);
+    this.mFixSkillItemList.forEach((n, i) => { (n as Node & { pos?: number }).pos = i + 1; });
+    const notes = [this.mLabGoGarrison1, this.mLabGoGarrison2, this.mLabGoGarrison3];
+    notes.forEach((l, i) => { l.string = `<color=${GOVERN_COLOR}>${GOVERN_NOTES[i]}</color>`; });
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_uplevel, Button.EventType.CLICK, this.onUpLevel, this);
+    this.addUIEvent(this.btn_upmax, Button.EventType.CLICK, this.onUpLevel2, this);
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.onHeroUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, () => this.refreshView(), this);
+    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.updateLvInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_COIN, this.updateLvInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_HEROEXP, this.updateLvInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.Fashion_Data_Update, this.updateLvInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_SKILL_RED_STATE, this.updateFixSkillInfo, this);
+  }
+
+  override active(args?: unknown): void {
+    const a = (args ?? {}) as Partial<HeroPageArgs>;
+    this.heroVo = a.heroVo instanceof HeroVo ? a.heroVo : null;
+    this.refreshView();
+  }
+
+  override deActive(): void {
+    this.stopPendingWatch();
+    this._sentFromLevel = null;
+  }
+
+  /** The frame shows another hero on this page. */
+  updateSubView(hero: HeroVo): void {
+    this.heroVo = hero;
+    this.refreshView();
+  }
+
+  private static rules(): HeroUpLvRules {
+    return HeroViewRules.levelRules();
+  }
+
+  refreshView(): void {
+    const given = this.heroVo;
+    if (!given) return;
+    this.isDemo = given.id === '' || given.id === '0';
+    this.heroVo = this.isDemo ? given : HeroModel.instance.getHeroById(given.id) ?? given;
+    const hero = this.heroVo;
+    const governor = hero.getIsGuard();
+    this.mUpgradeArea.active = !governor;
+    this.mGarrisonArea.active = governor;
+    this.mBtnGoGarrison.active = !this.isDemo;
+    this.wt_attr.active = !governor;
+    this.upLevelNode.active = this.levelBlockShown(hero);
+    this.mSoulArea.active = hero.getIsSoulHero() || hero.getIsMainHero();
+    this.isOnlyDogFood = hero.getIsOnlyDogFood();
+    this.updateLvInfo();
+    this.updateFixSkillInfo();
+    this.updateSoulInfo();
+    this.btn_reset.active = !this.isDemo && HeroModel.instance.getHeroIsHighLv(hero.id) && hero.getLevel() > 1;
+    this.lastShowJob = hero.getJob();
+    this.lastShowRoleId = hero.id + String(hero.getTid());
+  }
+
+  private levelBlockShown(hero: HeroVo): boolean {
+    return hero.getStar() > 3 && !hero.getIsGuard() && !hero.getIsSoulHero() && !hero.getIsMainHero();
+  }
+
+  /** The attribute block and the level and step buttons. */
+  updateLvInfo(): void {
+    const hero = this.heroVo;
+    if (!hero || !this.isViewValid) return;
+    const calc = HeroCalculate.instance;
+    const attrs: AttrMap = this.isDemo ? calc.calHeroAttrList(hero) : hero.getHeroAttr();
+    ATTRS.forEach((id, i) => {
+      const lab = this.wt_attr.getChildByName('lab_attr' + (i + 1))?.getComponent(Label);
+      if (lab) lab.string = calc.getAttrStr(id, attrs[id] ?? 0);
+    });
+    this.setWidgetGray(this.btn_uplevel, this.isOnlyDogFood);
+    this.wt_skillbg.active = !this.isOnlyDogFood;
+    this.lab_tips.node.active = this.isOnlyDogFood;
+    this.btn_tips.active = !this.isOnlyDogFood && !this.isDemo;
+    this.btn_upmax.active = false;
+    this.btn_uplevel.setPosition(0, this.btn_uplevel.position.y);
+    this.lab_suggset1.string = '';
+    this.img_suggest.active = false;
+    this.lab_tips2.string = '';
+    this.buttonState = null;
+    if (this.isDemo) {
+      for (const n of [this.cost_bg0, this.cost_bg1, this.btn_uplevel, this.hero_max_tips]) n.active = false;
+      const suggest = Number(hero.getHeroCfg()?.hero_suggest) || 0;
+      if (suggest !== 0 && !LINK_CAMPS.has(hero.getBaseCamp())) {
+        this.lab_suggset1.string = `<color=#532e1f>${LanguageUtil.getLanguage(suggest)}</color>`;
+        this.img_suggest.active = true;
+      }
+      return;
+    }
+    if (this.isOnlyDogFood) {
+      for (const n of [this.cost_bg0, this.cost_bg1, this.btn_uplevel, this.hero_max_tips]) n.active = false;
+      this.lab_title.string = LV_TEXT.noLevelUp;
+      this.lab_tips.string = LanguageUtil.getLanguage(TEXT_DOG_FOOD, hero.getName(), hero.getInitStar(), HeroDefine.CAMP_NAME2[hero.getCamp()] ?? '');
+      return;
+    }
+    this.updateLvlupBtnState();
+    this.setRedDot(this.btn_uplevel, HeroViewRules.canUpLvOrStep(hero));
+  }
+
+  private setRedDot(node: Node, on: boolean): void {
+    UIUtil.setRedDotVisible(node, on);
+  }
+
+  /** Applies the button rule: titles, counts, the max button, the notes and the cost slots. */
+  updateLvlupBtnState(): void {
+    const hero = this.heroVo;
+    if (!hero) return;
+    const param = Number(ConfigManager.instance.getSystemParam(PARAM_MULTI_LEVEL)) || 0;
+    const s = HeroUpLvButtonRule.compute(hero, HeroUpLvView2.rules(), !this.upLevelNode.active, KingData.instance?.getLevel() ?? 0, param);
+    this.buttonState = s;
+    this.btn_uplevel.active = s.showBtn;
+    this.setWidgetGray(this.btn_uplevel, s.gray);
+    this.hero_max_tips.active = s.showMaxNote;
+    this.lab_tips2.string = s.nextStarNote ? `<color=${NEXT_STAR_COLOR}>${s.nextStarNote}</color>` : '';
+    this.isUpStep = s.isUpStep;
+    this.upLevel1 = s.upLevel1;
+    this.upLevel2 = s.upLevel2;
+    this.lab_title.string = s.title;
+    this.btn_upmax.active = s.upLevel2 !== null;
+    this.lab_title2.string = s.maxTitle;
+    this.btn_uplevel.setPosition(s.beside ? -130 : 0, this.btn_uplevel.position.y);
+    if (s.costs) this.updateCost(s.costs);
+    this.btn_uplevel.getComponent(Button)!.interactable = !this.isWaiting();
+  }
+
+  /** Fills the two cost slots: the amount held against the amount needed. */
+  updateCost(costs: readonly HeroCostEntry[]): void {
+    [this.cost_bg0, this.cost_bg1].forEach((slot, i) => {
+      const c = costs[i];
+      slot.active = !!c;
+      if (!c) return;
+      this.setSpriteFrame(slot.getChildByName('img_icon'), PathUtil.getItemIconPathByTid(c.tid));
+      const lab = slot.getChildByName('lab_cost')?.getComponent(Label);
+      if (lab) lab.string = `${heldOf(c.tid)}/${c.num}`;
+    });
+  }
+
+  /** Whether the costs shown are covered. */
+  checkIsEnoughMaterial(): boolean {
+    return (this.buttonState?.costs ?? []).every((c) => heldOf(c.tid) >= c.num);
+  }
+
+  private isWaiting(): boolean {
+    const hero = this.heroVo;
+    if (!hero) return false;
+    const id = idText(hero.id);
+    const ctrl = HeroController.instance;
+    return ctrl.isPending('lvl:' + id) || ctrl.isPending('step:' + id);
+  }
+
+  onUpLevel(): void {
+    this.sendLevelUp(this.upLevel1);
+  }
+
+  /** The max button: the same checks as the level button, with the max count. */
+  onUpLevel2(): void {
+    if (this.upLevel2 !== null) this.sendLevelUp(this.upLevel2);
+  }
+
+  private sendLevelUp(count: number): void {
+    const hero = this.heroVo;
+    if (!hero || this.isDemo) return;
+    const tips = TipsController.instance;
+    if (this.isOnlyDogFood) {
+      tips.showTips(LV_TEXT.notUpgradable);
+      return;
+    }
+    if (this.isWaiting()) return;
+    if (this.isUpStep) {
+      if (!this.checkIsEnoughMaterial()) {
+        tips.showTips(LV_TEXT.short);
+        return;
+      }
+      HeroViewRules.openUpStep(hero);
+      this.watchPending();
+      return;
+    }
+    if (hero.getLevel() >= hero.getMaxLevel()) {
+      tips.showTips(LV_TEXT.atCap);
+      return;
+    }
+    if (!HeroUpLvView2.rules().checkOtherHeroLvEnough(hero.getLevel(), hero.id, true)) return;
+    if (!this.checkIsEnoughMaterial()) {
+      tips.showTips(LV_TEXT.short);
+      return;
+    }
+    AudioManager.instance.playSfx(SOUND);
+    if (HeroController.instance.CSHeroLvlUpgrade(hero.id, count)) {
+      this._sentFromLevel = hero.getLevel();
+      this.watchPending();
+    }
+  }
+
+  /** While a request waits, the button is locked; it unlocks on the answer, a refusal, a time-out or a disconnect. */
+  private watchPending(): void {
+    this.btn_uplevel.getComponent(Button)!.interactable = false;
+    if (this._pendingTimer) return;
+    this._pendingTimer = this.setTimer(PENDING_POLL, () => {
+      if (this.isWaiting()) return;
+      this.stopPendingWatch();
+      this._sentFromLevel = null;
+      if (this.isViewValid) this.btn_uplevel.getComponent(Button)!.interactable = true;
+    }, this);
+  }
+
+  private stopPendingWatch(): void {
+    if (this._pendingTimer) this.killTimer(this._pendingTimer);
+    this._pendingTimer = null;
+  }
+
+  /** The changed hero arrived: refresh, and tell of a level-up this page asked for. */
+  onHeroUpdate(data?: { idList?: readonly string[] }): void {
+    const hero = this.heroVo;
+    if (!hero || this.isDemo) return;
+    const id = idText(hero.id);
+    if (!(data?.idList ?? []).some((x) => idText(x) === id)) return;
+    const from = this._sentFromLevel;
+    this._sentFromLevel = null;
+    this.refreshView();
+    if (from !== null && (this.heroVo?.getLevel() ?? 0) > from) TipsController.instance.showTips(LV_TEXT.success);
+  }
+
+  updateFixSkillInfo(): void {
+    const hero = this.heroVo;
+    if (!hero || this.isOnlyDogFood) return;
+    this.mFixSkillItemList.forEach((item, i) => {
+      const skillId = hero.getFixSkillIdByPos(i + 1);
+      item.active = skillId > 0;
+      if (skillId <= 0) return;
+      const host = item.getChildByName('imgBg');
+      if (host) PropSkill.createHead(host, skillId, false);
+    });
+  }
+
+  /** The soul link text of soul and main heroes. */
+  updateSoulInfo(): void {
+    const hero = this.heroVo;
+    if (!hero || !this.mSoulArea.active) return;
+    const power = HeroViewRules.lingyuCondition(hero);
+    this.mSoulDes.string = `<color=#90370b>灵驭之力${power ? `·${power.lv}级` : '(未激活)'}</color>`;
+  }
+
+  /** The level button's node (for the tutorial and tests). */
+  get levelButton(): Node {
+    return this.btn_uplevel;
+  }
+}

@@ -1,10 +1,22 @@
+import { AttributeDefine } from '../../core/AttributeDefine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { GameData } from '../../core/GameData';
 import { PathUtil } from '../../core/text/PathUtil';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { BagDefine } from '../../player/items/BagDefine';
+import { BagModel } from '../../player/items/BagModel';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsDefine } from '../../player/items/PropsDefine';
+import { KingData } from '../../player/record/KingData';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { HeroDefine } from './HeroDefine';
 import type { HeroEquipVo } from './HeroEquipVo';
 import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroSkillVo } from './HeroSkillVo';
+import type { HeroVo } from './HeroVo';
+import { HeroViewTabType } from './HeroViewTabType';
 
 /** Attribute id -> value. Every rule returns a fresh one. */
 export type AttrMap = Record<number, number>;
@@ -29,6 +41,39 @@ export interface HeroCalcSubject {
 }
 
 type Cell = Record<string, unknown>;
+
+/** What the growth rules ask of the hero list (installed by `HeroModel`). */
+export interface HeroRosterAccess {
+  getHeroById(id: string): HeroVo | undefined;
+  /** 1 when a click has silenced the dot of that growth tab for the hero. */
+  getClickNoShowRedState(tab: number, heroId: string): number;
+  /** How many owned heroes other than `exceptId` have reached the level. */
+  getEnoughHeroNumByLv(level: number, exceptId?: string): number;
+  getCanUseHeroList(tid: number, star: number, camp: number, onlyMaterial: boolean, chosen: Readonly<Record<string, number>>): Array<{ id: string; num: number }>;
+  getHeroListByBeyondStar(star: number): HeroVo[];
+  isHasHandBookAward(tid: number): boolean;
+  /** The library dot of a skill group for a hero. */
+  getSkillRedStateById(group: number, hero?: HeroVo): boolean;
+}
+
+/** A cost entry as the screens show it: cost id 1 = coins, 2 = hero experience, any other = an item tid. */
+export interface CostItem {
+  tid: number;
+  num: number;
+}
+
+const COST_COIN = 1;
+const COST_HERO_EXP = 2;
+const LINK_BASE_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
+const RUNE_SLOTS = [1, 2] as const;
+
+function costPairs(v: unknown): Array<[number, number]> {
+  return Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : [];
+}
+
+function numberList(v: unknown): number[] {
+  return Array.isArray(v) ? v.map((x) => Number(x) || 0) : [];
+}
 
 const ATTR = HeroDefine.ATTR;
 const ATTR_TO_RATE: Readonly<Record<number, number>> = {
@@ -62,6 +107,10 @@ function num(cell: Cell, key: string): number {
  */
 export class HeroCalculate {
   private static _instance: HeroCalculate | null = null;
+  /** The hero list the growth rules read; installed by `HeroModel`. */
+  static roster: HeroRosterAccess | null = null;
+  /** Debug switch of the hero screens (F9 of the GM keys): show the new hero view on every hero. */
+  static testIsShowNewHeroView = false;
 
   static get instance(): HeroCalculate {
     return (HeroCalculate._instance ??= new HeroCalculate());
@@ -301,6 +350,417 @@ export class HeroCalculate {
     else if (useSecond && secondBustRes !== undefined) res = secondBustRes;
     else res = Number(ConfigManager.instance.getHeroConfig(tid)?.bust_res) || 0;
     return PathUtil.getHeroBustByResID(res);
+  }
+
+  // ---- growth: levels, steps and their costs
+
+  /** The summed cost of raising `count` levels from `level` (the level rows of the levels left), by cost id. */
+  calUpLvRes(level: number, count: number): Map<number, number> {
+    const out = new Map<number, number>();
+    for (let lv = level; lv < level + count; lv++) {
+      for (const [id, amount] of costPairs(ConfigManager.instance.getConfig('hero_level_config', lv)?.cost)) {
+        if (amount > 0) out.set(id, (out.get(id) ?? 0) + amount);
+      }
+    }
+    return out;
+  }
+
+  /** The cost of `count` levels from `level` as the cost slots show it. */
+  calUpLvResList(level: number, count: number): CostItem[] {
+    return [...this.calUpLvRes(level, count)].map(([tid, num]) => ({ tid, num }));
+  }
+
+  /** The cost of the step-up from `step`. */
+  calUpStepRes2(step: number): CostItem[] {
+    return costPairs(this.getStepCfgByStep(step)?.cost).filter(([, n]) => n > 0).map(([tid, num]) => ({ tid, num }));
+  }
+
+  /** What the player holds of a cost id: coins, hero experience, else the bag count of that item. */
+  private holdOfCost(id: number): number {
+    if (id === COST_COIN) return KingData.instance?.getCoin() ?? 0;
+    if (id === COST_HERO_EXP) return KingData.instance?.getHeroExp() ?? 0;
+    return BagModel.instance.getBagItemNumByTID(id);
+  }
+
+  private costMapHeld(cost: ReadonlyMap<number, number>): boolean {
+    for (const [id, amount] of cost) if (this.holdOfCost(id) < amount) return false;
+    return true;
+  }
+
+  /** Whether a shown cost list is covered (the level tab's material check). */
+  isCostEnough(list: readonly CostItem[]): boolean {
+    return list.every((c) => this.holdOfCost(c.tid) >= c.num);
+  }
+
+  /** [levels the player can pay for out of `count` from `level`, their cost]; [0] when none are wanted. */
+  calUpLvEnoughResMax(level: number, count: number): [number, Map<number, number>?] {
+    if (count <= 0) return [0];
+    for (let r = 1; r <= count; r++) {
+      if (!this.costMapHeld(this.calUpLvRes(level, r))) return [r - 1, r === 1 ? new Map() : this.calUpLvRes(level, r - 1)];
+    }
+    return [count, this.calUpLvRes(level, count)];
+  }
+
+  /** From a level: the level other heroes must have reached for a hero to level further (0 = none). */
+  getUpLvNeedOtherHeroLv(level: number): number {
+    return Number(ConfigManager.instance.getConfig('hero_level_config', level)?.need_hero_lv) || 0;
+  }
+
+  /** Whether enough other heroes stand at the level a level-up from `level` needs; the tip names the shortfall. */
+  checkOtherHeroLvEnough(level: number, heroId: string, showTip = true): boolean {
+    const need = this.getUpLvNeedOtherHeroLv(level);
+    if (need <= 0) return true;
+    const count = Number(ConfigManager.instance.getSystemParam(307)) || 0;
+    const ok = (HeroCalculate.roster?.getEnoughHeroNumByLv(need, heroId) ?? 0) >= count;
+    if (!ok && showTip) UIFrameworkSeam.showTips(`需要${count}名其他武将达到${need}级`);
+    return ok;
+  }
+
+  private isLinkBaseCamp(hero: HeroVo): boolean {
+    return LINK_BASE_CAMPS.has(hero.getBaseCamp());
+  }
+
+  /** Whether the hero can gain one level now. */
+  calCanUpLv(heroId: string): boolean {
+    const hero = HeroCalculate.roster?.getHeroById(heroId);
+    if (!hero || this.isLinkBaseCamp(hero)) return false;
+    const level = hero.getLevel();
+    if (!this.checkOtherHeroLvEnough(level, hero.getId(), false)) return false;
+    return level < hero.getMaxLevel() && this.calUpLvEnoughResMax(level, 1)[0] >= 1;
+  }
+
+  /** Whether the hero can gain a step now: at its step's level cap, below the star's top step, the step paid for. */
+  calCanUpStep(heroId: string): boolean {
+    const hero = HeroCalculate.roster?.getHeroById(heroId);
+    if (!hero || this.isLinkBaseCamp(hero)) return false;
+    const cap = hero.getMaxLevel();
+    if (cap <= 0 || hero.getLevel() < cap || hero.getStep() >= hero.getMaxStep()) return false;
+    const cost = this.calUpStepRes2(hero.getStep());
+    return cost.length > 0 && this.isCostEnough(cost);
+  }
+
+  /** The highest level a hero of that template can ever reach: the cap of its top star at that star's top step. */
+  calHeroLvLimit(tid: number): number {
+    const star = this.calHeroStarLimit(tid);
+    return this.calMaxLevelByStarAndStep(star, this.calMaxStepByStar(star));
+  }
+
+  // ---- growth: stars
+
+  /** [world level, player level, [hero star, hero count, player level] or empty] of the star row's limit. */
+  getUpStarLvLimit(star: number): [number, number, number[]] {
+    const v = this.getStarCfgByStar(star)?.up_star_limit;
+    const l = Array.isArray(v) ? v : [];
+    return [Number(l[0]) || 0, Number(l[1]) || 0, numberList(l[2])];
+  }
+
+  /** Whether the hero can be starred up now (the star-up red). */
+  calUpStarRed(heroId: string): boolean {
+    const roster = HeroCalculate.roster;
+    const hero = roster?.getHeroById(heroId);
+    if (!roster || !hero) return false;
+    if (roster.getClickNoShowRedState(HeroViewTabType.UPSTAR, hero.getId()) === 1) return false;
+    if (hero.getIsRation()) return false;
+    const compose = ConfigManager.instance.getHeroComposeCfg(hero.getTid());
+    if (compose) return hero.getOverlapNum() >= (Number(compose.number) || 0);
+    const starRow = this.getStarCfgByStar(hero.getStar());
+    const anchor = (KingData.instance?.getAttrValue(AttributeDefine.KING_ANCHOR_SERVER) ?? 0) !== 0;
+    const openDay = Number(anchor ? starRow?.open_day_1 : starRow?.open_day) || 0;
+    if (GameData.instance.getOpenDays() < openDay) return false;
+    const next = hero.getNextStar();
+    if (next === hero.getStar()) return hero.getInitStar() > 3 && hero.starSoulThingTip;
+    const [worldLv, playerLv] = this.getUpStarLvLimit(next);
+    const king = KingData.instance;
+    if ((king?.getWorldLevel() ?? 0) < worldLv && (king?.getLevel() ?? 0) < playerLv) return false;
+    const req = hero.getUpStarResList();
+    if (!req || !Array.isArray(req.fixed_hero)) return false;
+    const used: Record<string, number> = { [hero.getId()]: 1 };
+    const record = (stacks: ReadonlyArray<{ id: string; num: number }>, need: number): number => {
+      let left = need;
+      for (const st of stacks) {
+        if (left <= 0) break;
+        const n = Math.min(st.num, left);
+        used[st.id] = (used[st.id] ?? 0) + n;
+        left -= n;
+      }
+      return need - left;
+    };
+    for (const entry of req.fixed_hero) {
+      const [c, s] = numberList(entry);
+      const need = c ?? 0;
+      const stacks = roster.getCanUseHeroList(hero.getTid(), s ?? 0, hero.getCamp(), false, used);
+      if (stacks.length === 0) return false;
+      // stacks that alone cover the need, smallest first; then the rest, largest first
+      stacks.sort((a, b) => {
+        const fa = a.num >= need ? 0 : 1;
+        const fb = b.num >= need ? 0 : 1;
+        return fa - fb || (fa === 0 ? a.num - b.num : b.num - a.num) || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+      });
+      const taken: Array<{ id: string; num: number }> = [];
+      let got = 0;
+      for (const st of stacks) {
+        if (got >= need) break;
+        taken.push(st);
+        got += st.num;
+      }
+      if (got < need) return false;
+      record(taken, need);
+    }
+    const itemsTaken = new Map<number, number>();
+    for (const entry of Array.isArray(req.other_hero) ? req.other_hero : []) {
+      const [c, s, f] = numberList(entry);
+      const need = c ?? 0;
+      const star = s ?? 0;
+      const camp = f === 1 ? hero.getCamp() : 0;
+      const heroes = roster.getCanUseHeroList(0, star, camp, true, used).sort((a, b) => a.num - b.num || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+      const takenHeroes: Array<{ id: string; num: number }> = [];
+      let got = 0;
+      for (const st of heroes) {
+        if (got >= need) break;
+        takenHeroes.push(st);
+        got += st.num;
+      }
+      const items = BagModel.instance
+        .getMaterialListByHeroCampListAndStar(camp === 0 ? [0] : [0, camp], star, itemsTaken)
+        .sort((a, b) => a.getNum() - b.getNum() || a.getTID() - b.getTID());
+      const takenItems: ItemVo[] = [];
+      for (const it of items) {
+        if (got >= need) break;
+        takenItems.push(it);
+        got += it.getNum();
+      }
+      if (got < need) return false;
+      let left = need - record(takenHeroes, need);
+      for (const it of takenItems) {
+        if (left <= 0) break;
+        const n = Math.min(it.getNum(), left);
+        itemsTaken.set(it.getTID(), (itemsTaken.get(it.getTID()) ?? 0) + n);
+        left -= n;
+      }
+    }
+    for (const [tid, amount] of [...costPairs(req.cost), ...costPairs(req.cost_other)]) {
+      if (BagModel.instance.getHoldNum(tid) < amount) return false;
+    }
+    return true;
+  }
+
+  /** Whether the star-up button is offered at that star. */
+  calIsShowUpStarBtn(star: number): boolean {
+    if (star >= this._max_star) return false;
+    const [worldLv, playerLv, list] = this.getUpStarLvLimit(star + 1);
+    if ((worldLv > 0 || playerLv > 0) && list.length > 0) {
+      const [hs = 0, hc = 0, pl = 0] = list;
+      const king = KingData.instance;
+      const level = king?.getLevel() ?? 0;
+      const owned = (): number => HeroCalculate.roster?.getHeroListByBeyondStar(hs).length ?? 0;
+      if (pl !== 0 && (level >= pl || owned() >= hc)) return true;
+      if (pl === 0 && owned() >= hc) return true;
+      return (king?.getWorldLevel() ?? 0) >= worldLv && level >= playerLv;
+    }
+    return true;
+  }
+
+  // ---- growth: equipment and runes
+
+  /** The slot (1 to 4) an equipment item goes to; 0 when it is no equipment. */
+  static equipSlotOf(item: ItemVo): number {
+    if (!item.isEquipType()) return 0;
+    return Number(ConfigManager.instance.getConfig('equip_config', item.getTID())?.pos ?? item.getItemCfg()?.sub_type) || 0;
+  }
+
+  /** The best equipment of the bag for a slot: quality, star, level, power, then the lower tid. */
+  getBagBestEquipVo(slot: number): ItemVo | undefined {
+    let best: ItemVo | undefined;
+    for (const it of BagModel.instance.getBagItemListByType(PropsDefine.ITEM_TYPE.EQUIP)) {
+      if (HeroCalculate.equipSlotOf(it) !== slot) continue;
+      if (!best || this.compareBagEquip(it, best) > 0) best = it;
+    }
+    return best;
+  }
+
+  private compareBagEquip(a: ItemVo, b: ItemVo): number {
+    return a.getQuality() - b.getQuality() || a.getItemStar() - b.getItemStar() || a.getEquipLv() - b.getEquipLv() || a.getEquipFight() - b.getEquipFight() || b.getTID() - a.getTID();
+  }
+
+  /** The power of a worn piece: the item row's power (the level adds the row's `lv_fight` per level). */
+  calEquipFight(tid: number, _id: number, level: number, _heroId: string): number {
+    const row = ConfigManager.instance.getItemConfig(tid);
+    return (Number(row?.fight) || 0) + level * (Number(row?.lv_fight) || 0);
+  }
+
+  /** [true, the better bag piece] when the bag holds better equipment for the slot, else [false]. */
+  hasBetterEquip(hero: HeroVo, slot: number): [boolean, ItemVo?] {
+    const best = this.getBagBestEquipVo(slot);
+    if (!best) return [false];
+    const worn = hero.getEquip(slot);
+    if (hero.getEquipTid(slot) === 0 || !worn) return [true, best];
+    const d =
+      best.getQuality() - worn.getQuality() ||
+      best.getItemStar() - worn.getStar() ||
+      best.getEquipLv() - worn.getLv() ||
+      best.getEquipFight() - this.calEquipFight(worn.getEquipId(), worn.getId(), worn.getLv(), hero.getId());
+    return d > 0 ? [true, best] : [false];
+  }
+
+  /** Whether the bag holds a better rune than the worn one (any rune for an empty slot): quality, then star. */
+  hasBetterRune(wornTid: number): boolean {
+    const runes = BagModel.instance.getItemVoListByPacktype(BagDefine.BAG_TYPE.BAG).filter((it) => ConfigManager.instance.getRuneConfig(it.getTID()) !== undefined);
+    if (wornTid <= 0) return runes.length > 0;
+    const worn = ConfigManager.instance.getItemConfig(wornTid);
+    const q = Number(worn?.quality) || 0;
+    const st = Number(worn?.init_star) || 0;
+    return runes.some((r) => r.getQuality() > q || (r.getQuality() === q && r.getItemStar() > st));
+  }
+
+  private runeSlotRed(hero: HeroVo): boolean {
+    const rows = ConfigManager.instance.getSystemParam(26);
+    const entries = Array.isArray(rows) && Array.isArray(rows[0]) ? (rows[0] as unknown[]) : [];
+    for (const slot of RUNE_SLOTS) {
+      const [, star = 0, level = 0] = numberList(entries[slot - 1]);
+      if (star > this.calHeroStarLimit(hero.getTid()) || level > this.calHeroLvLimit(hero.getTid())) continue;
+      if (hero.getStar() < star || hero.getLevel() < level) continue;
+      if (this.hasBetterRune(hero.getRuneVoByPos(slot))) return true;
+    }
+    return false;
+  }
+
+  // ---- growth: skills, mount and talents
+
+  /** Whether any skill group the hero carries shows its library dot. */
+  getHeroSkillRedState(hero: HeroVo): boolean {
+    const roster = HeroCalculate.roster;
+    if (!roster) return false;
+    return hero.getSkillGroupVoList().some((g) => g !== undefined && g.id > 0 && roster.getSkillRedStateById(g.id, hero));
+  }
+
+  /** The mount level cap at a star (the star row's `mount_max_lv`; 0 when not configured). */
+  getUpMountLvLimit(star: number): number {
+    return Number(this.getStarCfgByStar(star)?.mount_max_lv) || 0;
+  }
+
+  /** The talent row of a talent skill id, or nothing. */
+  getTalentCfg(skillId: number): ConfigRow | undefined {
+    return ConfigManager.instance.getConfig('hero_talent_config', skillId);
+  }
+
+  /** Talent slot -> the star that opens it. */
+  get talentUnlockStarDic(): ReadonlyMap<number, number> {
+    return this._talentUnlockStar;
+  }
+
+  private costHeld(cost: unknown): boolean {
+    return costPairs(cost).every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
+  }
+
+  /** The equippable-skill slot rules [slot, star, player level, server open days] of system parameter 548. */
+  private dynamicSkillRules(): number[][] {
+    const v = ConfigManager.instance.getSystemParam(548);
+    const rules = Array.isArray(v) && Array.isArray(v[0]) ? (v[0] as unknown[]) : [];
+    return rules.filter(Array.isArray).map((r) => numberList(r));
+  }
+
+  /** Every equippable-skill slot, open or not, ascending (the level tab lays them all out). */
+  get dynamicSkillHoleListNoCheckOpen(): number[] {
+    return [...new Set(this.dynamicSkillRules().map((r) => r[0] ?? 0).filter((s) => s > 0))].sort((a, b) => a - b);
+  }
+
+  /** The equippable-skill slots open for the hero. */
+  dynamicSkillHoleList(hero: HeroVo): number[] {
+    return this.dynamicSkillHoleListNoCheckOpen.filter((slot) => this.getDynamicSkillIsUnlock(hero, slot));
+  }
+
+  /** Whether an equippable-skill slot is open for the hero. */
+  getDynamicSkillIsUnlock(hero: HeroVo, slot: number): boolean {
+    const func = FuncOpenController.instance;
+    if (!func.isFuncOpen(FuncOpenDefine.Func_ID_DynamicSkill) || hero.getIsGuard()) return false;
+    const rules = this.dynamicSkillRules();
+    const tried = func.isFuncOpen(FuncOpenDefine.Func_ID_DynamicSkill2) ? rules.slice(0, 2) : rules.slice(0, 1);
+    const level = KingData.instance?.getLevel() ?? 0;
+    const days = GameData.instance.getOpenDays();
+    return tried.some(([s = 0, star = 0, lv = 0, d = 0]) => s === slot && hero.getStar() >= star && level >= lv && days >= d);
+  }
+
+  // ---- growth: tab reds
+
+  private dismissed(tab: number, hero: HeroVo): boolean {
+    return HeroCalculate.roster?.getClickNoShowRedState(tab, hero.getId()) === 1;
+  }
+
+  private anyBetterEquip(hero: HeroVo): boolean {
+    return EQUIP_SLOTS.some((slot) => this.hasBetterEquip(hero, slot)[0]);
+  }
+
+  /** The record's own skill and awakening reds, in their order. */
+  private ownSkillReds(hero: HeroVo): boolean {
+    if (hero.checkViecRedDot() || hero.getSecretRed() || this.getHeroSkillRedState(hero) || hero.getDynamicSkillRed() || hero.checkAwakeRedDot()) return true;
+    return (hero.getIsSoulHero() || hero.getIsMainHero()) && (hero.soulAwakeThingTip || hero.isNewGetNeedRed);
+  }
+
+  /** The growth tab's red, with equipment and runes. */
+  getTabUpLvRedState(hero: HeroVo): boolean {
+    if (hero.getId() === '0' || hero.getIsOnlyDogFood() || hero.getIsGuard() || hero.getStar() <= 3) return false;
+    if (this.dismissed(HeroViewTabType.UPLV, hero)) return false;
+    if (this.calCanUpLv(hero.getId()) || this.calCanUpStep(hero.getId())) return true;
+    if (this.anyBetterEquip(hero) || this.runeSlotRed(hero)) return true;
+    return this.ownSkillReds(hero);
+  }
+
+  /** The level tab's red. */
+  getTabUpLvRedState2(hero: HeroVo): boolean {
+    if (hero.getId() === '0') return false;
+    if (HeroCalculate.roster?.isHasHandBookAward(hero.getTid())) return true;
+    if (hero.getIsOnlyDogFood() || hero.getIsGuard() || hero.getStar() <= 3) return false;
+    if (this.dismissed(HeroViewTabType.UPLV, hero)) return false;
+    if (this.calCanUpLv(hero.getId()) || this.calCanUpStep(hero.getId())) return true;
+    return this.ownSkillReds(hero);
+  }
+
+  /** The equipment tab's red. */
+  getTabEquipRedState2(hero: HeroVo): boolean {
+    if (hero.getId() === '0' || hero.getIsOnlyDogFood() || hero.getIsGuard() || hero.getStar() <= 3) return false;
+    if (this.dismissed(HeroViewTabType.EQUIP, hero)) return false;
+    if (this.anyBetterEquip(hero) || this.runeSlotRed(hero)) return true;
+    return hero.checkTotemRedDot();
+  }
+
+  /** The mount tab's red (a governor hero is not left out). */
+  getTabHorseRedState(hero: HeroVo): boolean {
+    if (hero.getId() === '0' || hero.getIsOnlyDogFood() || hero.getStar() <= 3) return false;
+    if (this.dismissed(HeroViewTabType.MOUNT, hero)) return false;
+    if (hero.getMountLv() >= this.getUpMountLvLimit(hero.getStar())) return false;
+    const row = ConfigManager.instance.getMountLevelCfg(hero.getMountLv());
+    return row !== undefined && this.costHeld(row.cost);
+  }
+
+  /** The talents' red: an affordable upgrade, or an open empty slot while the talent dot is not silenced. */
+  getTabJewlRedState(hero: HeroVo, slot?: number): boolean {
+    if (hero.getId() === '0' || hero.getIsOnlyDogFood()) return false;
+    let upgrade = false;
+    let empty = false;
+    for (const [s, star] of this._talentUnlockStar) {
+      if ((slot !== undefined && s !== slot) || hero.getStar() < star) continue;
+      const talent = hero.getTalentId(s);
+      if (talent === 0) {
+        empty = true;
+        continue;
+      }
+      const next = Number(ConfigManager.instance.getHeroSkillConfig(talent)?.next_id) || 0;
+      const row = next > 0 ? this.getTalentCfg(next) : undefined;
+      if (row && this.costHeld(row.cost)) upgrade = true;
+    }
+    return upgrade || (empty && !this.dismissed(HeroViewTabType.TALENT, hero));
+  }
+
+  /** The star-up tab's red. */
+  getTabUpStatrRedState(hero: HeroVo): boolean {
+    if (hero.getId() === '0' || hero.getIsOnlyDogFood()) return false;
+    return this.calUpStarRed(hero.getId());
+  }
+
+  /** The talent tab's red: the talents' red while the talent function is open. */
+  getTabTalentRedState(hero: HeroVo): boolean {
+    if (!FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Talent)) return false;
+    return this.getTabJewlRedState(hero);
   }
 
   static addListValue(map: AttrMap, key: number, value: number): void {

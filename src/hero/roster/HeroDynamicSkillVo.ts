@@ -6,6 +6,12 @@ export interface HeroDynamicSkillRefine {
   lv: number;
   skillId: number;
   fight: number;
+  /** The cost of refining from this level to the next: [item, count] pairs. */
+  cost: Array<[number, number]>;
+}
+
+function pairs(v: unknown): Array<[number, number]> {
+  return Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : [];
 }
 
 /**
@@ -31,7 +37,7 @@ export class HeroDynamicSkillVo {
       this.refineList = [];
       for (const r of refines) {
         const lv = Number(r.key_id) || 0;
-        this.refineList[lv] = { lv, skillId: Number(r.refine_skill) || 0, fight: Number(r.value1) || 0 };
+        this.refineList[lv] = { lv, skillId: Number(r.refine_skill) || 0, fight: Number(r.value1) || 0, cost: pairs(r.cost) };
         this.maxRefineLv = Math.max(this.maxRefineLv, lv);
       }
     }
@@ -40,6 +46,11 @@ export class HeroDynamicSkillVo {
 
   getReineVoByLv(lv: number): HeroDynamicSkillRefine | undefined {
     return this.refineList[lv];
+  }
+
+  /** The cost of refining from the current refine level. */
+  getRefineCost(): Array<[number, number]> {
+    return this.refineList[this.refineLv]?.cost ?? [];
   }
 
   isMaxRefine(): boolean {

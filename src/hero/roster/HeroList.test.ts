@@ -229,8 +229,10 @@ describe('star and camp filters', () => {
 
 describe('lazy red-dot recheck', () => {
   it('one hero per frame; HERO_RED_STATE_UPDATE once after the last', () => {
+    // hero 6 is composable and holds the copies its compose row asks: a star-up dot outside the main line-up
+    ConfigManager.instance.updateConfig('hero_compose_config', { 12001: { id: 12001, number: 3 } });
     apply(0, Array.from({ length: 5 }, (_, i) => heroJson(String(i + 1), 11001, 5)));
-    apply(1, [heroJson('6', 12001, 5)]);
+    apply(1, [heroJson('6', 12001, 5, 1, { overlap_num: 3 })]);
     let raised = 0;
     GameDispatcher.instance.addEventListener(GlobalEvents.HERO_RED_STATE_UPDATE, () => raised++);
     for (let i = 0; i < 5; i++) h.step();

@@ -1,26 +1,49 @@
-import { onEngineReset } from '../../engine';
+import { localStorage, onEngineReset } from '../../engine';
+import { AttributeDefine } from '../../core/AttributeDefine';
 import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GameData } from '../../core/GameData';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
+import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { HeroLineupLookup } from './HeroLineupLookup';
-import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FormationTypeID, FormationTypeToSkillSaveType } from '../../formation/FormationTypeID';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
+import { BagModel } from '../../player/items/BagModel';
+import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/KingData';
+import { SettingModel } from '../../player/settings/SettingModel';
 import type { HeroInfoSocketVo } from '../../protocol';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
-import { HeroCalculate, type AttrMap } from './HeroCalculate';
+import { HeroCalculate, type AttrMap, type HeroRosterAccess } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
+import { HeroDemoVo } from './HeroDemoVo';
+import { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
+import { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';
+import { HeroSkillLineups, type BorrowedSkillEntry, type PresetSkillGroup } from './HeroSkillLineups';
+import { HeroSkillVo } from './HeroSkillVo';
 import { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
 import { HeroVo, type HeroVoEnvironment } from './HeroVo';
 import { compareIdText, idText, wireInt } from './heroWire';
 
 /** Change types of the hero list message; 4 is the removal by id. */
 export const HeroListChange = { ALL: 0, ADD_NEW: 1, UPDATE: 2, ADD: 3, DEL: 4 } as const;
+
+/** One soul-awakening step of a template. */
+export interface SoulAwakeRow {
+  skillId: number;
+  num: number;
+  step: number;
+  get_point: number;
+  star_point: number;
+  fight: number;
+}
 
 /** Where a hero is counted in the count table. */
 interface CountKey {
@@ -42,10 +65,17 @@ const byIdAsc = (a: HeroVo, b: HeroVo): number => compareIdText(a.id, b.id);
  * features ask, and the hero bag's per-hero red dots, rechecked lazily one hero per frame. Only the server's
  * hero list messages change it (through `HeroController`).
  */
-export class HeroModel extends BaseModel implements HeroVoEnvironment {
+export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRosterAccess {
   static get instance(): HeroModel {
     return Modules.instance.model(HeroModel) ?? Modules.instance.createModel(HeroModel)!;
   }
+
+  /**
+   * Further reasons for the red dot of the city's hero button, asked in order after the hero bag and the
+   * profession science (line-up tasks and eyes, the shared-level hall, astrology, the dragon, destiny): each
+   * feature adds its own check when it is built.
+   */
+  static mainUIRedSources: Array<() => boolean> = [];
 
   heroList: HeroVo[] = [];
   sPlusHeroList: HeroVo[] = [];
@@ -70,8 +100,53 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
   /** Bad-input notes already logged (each once). */
   private _logged = new Set<string>();
 
+  // skill library (player state, then the tables built once from "skill_lib_config")
+  heroSkillGroupList = new Map<number, HeroSkillGroupVo>();
+  heroSkillChipList = new Map<number, number>();
+  heroSkillChipListByColor = new Map<number, Map<number, number>>();
+  /** Saved line-up type -> hero id -> slot -> the player's group record. */
+  heroFormationSkillObj = new Map<number, Map<string, Array<HeroSkillGroupVo | undefined>>>();
+  skillUnLockList: number[] = [];
+  freeEndTime = 0;
+  private _skillCheckState = false;
+  private _skillCfgBuilt = false;
+  private _skillLockLvList = new Map<number, number>();
+  private _hero_skill_group_item = new Map<number, number>();
+  private _hero_skill_lv_cfg = new Map<number, Map<number, Record<string, unknown>>>();
+  private _hero_skill_group_cfg = new Map<number, number>();
+  private _hero_skill_max_lv_cfg = new Map<number, number>();
+  private _hero_skill_refinelv_cfg = new Map<number, Map<number, Record<string, unknown>>>();
+  private _hero_skill_max_refine_lv_cfg = new Map<number, number>();
+  // equippable skills
+  mDynamicSkillConfigDic = new Map<number, HeroDynamicSkillBaseVo>();
+  mDynamicSkillConfigDicByRealSkillTid = new Map<number, HeroDynamicSkillBaseVo>();
+  mDynamicSkillConfigDicByChipTid = new Map<number, HeroDynamicSkillBaseVo>();
+  mDynamicSkillConfigDicByPropsTid = new Map<number, HeroDynamicSkillBaseVo>();
+  mDynamicSkillConfigListByPos = new Map<number, HeroDynamicSkillBaseVo[]>();
+  mDynamicSkillVoDic = new Map<number, HeroDynamicSkillVo>();
+  mDynamicSkillThingTipDic = new Map<number, boolean>();
+  // feature state
+  /** Growth tab -> hero ids whose dot a click has silenced. */
+  mWasClickNoShowRedDic = new Map<number, Set<string>>();
+  heroHandbook = new Map<string, { has: boolean; collectState: number }>();
+  collectCampHasAwardFlag = new Map<number, boolean>();
+  collectHasAwardFlag = false;
+  mSoulAwakeConfigDic = new Map<number, Map<number, SoulAwakeRow>>();
+  private _soulAwakeBuilt = false;
+  mLingyuAttConditionConfigDic = new Map<number, Map<number, { lv: number; attList: KeyValueVo[] }>>();
+  mLingyuAttConditionConfigMaxStepDic = new Map<number, number>();
+  private _lingyuBuilt = false;
+  /** Hero id -> the vice hero bound to it. */
+  dwHeroList = new Map<string, string>();
+  scienceSkillMap = new Map<number, number>();
+  scienceSkillRedDot: number[] = [];
+  private _godWeaponInfoMap = new Map<number, number>();
+  private _newStarTips = new Map<string, { state: boolean; lastStar: number }>();
+  private _newStarTimers = new Map<HeroVo, TimerVo>();
+
   override init(): void {
     HeroVo.env = this;
+    HeroCalculate.roster = this;
     this.heroList = [];
     this.heroInfoList = new Map();
     this.heroCap = 100;
@@ -80,8 +155,28 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
   /** Feature caches; the roster itself is replaced by the next full list. */
   override resetData(): void {
     HeroVo.env = this;
+    HeroCalculate.roster = this;
     this.beforeHeroVo = null;
+    this.heroStarSoulLock = false;
     this.stopRedCheck();
+    this.stopNewStarTimers();
+    this.mWasClickNoShowRedDic.clear();
+    this.rsetHeroFormationSkillInfo();
+    this.scienceSkillMap.clear();
+    this.scienceSkillRedDot = [];
+    this.heroSkillGroupList.clear();
+    this.heroSkillChipList.clear();
+    this.heroSkillChipListByColor.clear();
+    this.mDynamicSkillVoDic.clear();
+    this.mDynamicSkillThingTipDic.clear();
+    this.heroHandbook.clear();
+    this.collectCampHasAwardFlag.clear();
+    this.collectHasAwardFlag = false;
+    this.dwHeroList.clear();
+    this._newStarTips.clear();
+    this._godWeaponInfoMap.clear();
+    this._heroRedDotMap.clear();
+    this._dirtyHeroRedDotMap.clear();
   }
 
   // ---- applying the hero list
@@ -333,8 +428,9 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
     return this.heroList.filter((h) => h.star >= star && !(exclude && exclude[h.id]));
   }
 
-  getEnoughHeroNumByLv(level: number): number {
-    return this.heroList.reduce((n, h) => (h.level >= level ? n + 1 : n), 0);
+  /** How many owned heroes (other than `exceptId`) have reached the level. */
+  getEnoughHeroNumByLv(level: number, exceptId?: string): number {
+    return this.heroList.reduce((n, h) => (h.level >= level && h.id !== exceptId ? n + 1 : n), 0);
   }
 
   setBeforeUpStarHeroVo(hero: HeroVo): void {
@@ -354,14 +450,6 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
     return new HeroSkillGroupVo(group, level).skillId;
   }
 
-  /** The player's library record of a group; the skill library keeps none yet. */
-  getHeroSkillGroupVo(_group: number): HeroSkillGroupVo | undefined {
-    return undefined;
-  }
-
-  getSkillGroupIdBySkillId(skillId: number): number {
-    return Number(ConfigManager.instance.getHeroSkillConfig(skillId)?.group) || 0;
-  }
 
   getHeroSecondImageConfigVo(tid: number): HeroSecondImageBaseVo | undefined {
     if (!this._secondImages) {
@@ -667,9 +755,799 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
     this._redTimer = null;
   }
 
-  /** The bag red dot of a hero: a newly gained hero that grows (the growth checks come with the red-dot rules). */
+  /** The bag red dot of a hero (the hero record's summary check). */
   checkIsShowHeroBagRed(hero: HeroVo): boolean {
-    return hero.isNewGetNeedRed && hero.star > 3 && !hero.getIsOnlyDogFood() && !hero.isDemoHero();
+    return hero.checkIsShowHeroBagRed();
+  }
+
+
+  // ---- growth reds asked by the rules
+
+  /** 1 when a click has silenced the dot of that growth tab for the hero, else 0. */
+  getClickNoShowRedState(tab: number, heroId: string): number {
+    return this.mWasClickNoShowRedDic.get(tab)?.has(idText(heroId)) ? 1 : 0;
+  }
+
+  /** Silences the dot of a growth tab for the hero (the player opened it); the hero's bag dot is rechecked. */
+  setClickNoShowRedState(tab: number, heroId: string): void {
+    const id = idText(heroId);
+    let set = this.mWasClickNoShowRedDic.get(tab);
+    if (!set) this.mWasClickNoShowRedDic.set(tab, (set = new Set()));
+    if (set.has(id)) return;
+    set.add(id);
+    this.markHeroRedDirty([id]);
+  }
+
+  // ---- skill library: tables
+
+  private ensureSkillCfg(): void {
+    if (!this._skillCfgBuilt) this.initHeroSkillCfg();
+  }
+
+  /** Builds the library tables from "skill_lib_config" and system parameter 95 and empties the player's groups and chips. */
+  initHeroSkillCfg(): void {
+    this._skillCfgBuilt = true;
+    this.heroSkillGroupList.clear();
+    this.heroSkillChipList.clear();
+    this.heroSkillChipListByColor.clear();
+    this.skillUnLockList = [];
+    this.freeEndTime = 0;
+    const cfg = ConfigManager.instance;
+    this._skillLockLvList.clear();
+    const locks = cfg.getConfig('system_param', 95)?.parameter;
+    for (const p of Array.isArray(locks) && Array.isArray(locks[0]) ? (locks[0] as unknown[]) : []) {
+      if (Array.isArray(p)) this._skillLockLvList.set(Number(p[1]) || 0, Number(p[0]) || 0);
+    }
+    this._hero_skill_group_item.clear();
+    this._hero_skill_lv_cfg.clear();
+    this._hero_skill_group_cfg.clear();
+    this._hero_skill_max_lv_cfg.clear();
+    this._hero_skill_refinelv_cfg.clear();
+    this._hero_skill_max_refine_lv_cfg.clear();
+    for (const [key, row] of Object.entries(cfg.getConfig('skill_lib_config') ?? {})) {
+      const group = Number(key);
+      if (!Number.isFinite(group)) continue;
+      if (row.item !== undefined) this._hero_skill_group_item.set(Number(row.item) || 0, group);
+      const levels = new Map<number, Record<string, unknown>>();
+      let maxLv = 0;
+      for (const e of Array.isArray(row.skill) ? (row.skill as Array<Record<string, unknown>>) : []) {
+        const lv = Number(e.level) || 0;
+        levels.set(lv, e);
+        this._hero_skill_group_cfg.set(Number(e.key_id) || 0, group);
+        maxLv = Math.max(maxLv, lv);
+      }
+      this._hero_skill_lv_cfg.set(group, levels);
+      this._hero_skill_max_lv_cfg.set(group, maxLv);
+      const refines = new Map<number, Record<string, unknown>>();
+      let maxRefine = 0;
+      for (const e of Array.isArray(row.refine) ? (row.refine as Array<Record<string, unknown>>) : []) {
+        const k = Number(e.key_id) || 0;
+        refines.set(k, e);
+        maxRefine = Math.max(maxRefine, k);
+      }
+      this._hero_skill_refinelv_cfg.set(group, refines);
+      this._hero_skill_max_refine_lv_cfg.set(group, maxRefine);
+    }
+    this.initDynamicSkillCfg();
+  }
+
+  private initDynamicSkillCfg(): void {
+    this.mDynamicSkillConfigDic.clear();
+    this.mDynamicSkillConfigDicByRealSkillTid.clear();
+    this.mDynamicSkillConfigDicByChipTid.clear();
+    this.mDynamicSkillConfigDicByPropsTid.clear();
+    this.mDynamicSkillConfigListByPos.clear();
+    for (const [key, row] of Object.entries(ConfigManager.instance.getConfig('skill_equip_config') ?? {})) {
+      const tid = Number(key);
+      if (!Number.isFinite(tid)) continue;
+      const vo = new HeroDynamicSkillBaseVo().parseConfigData(tid, row);
+      this.mDynamicSkillConfigDic.set(vo.tid, vo);
+      if (vo.chipTid > 0) this.mDynamicSkillConfigDicByChipTid.set(vo.chipTid, vo);
+      if (vo.propsTid > 0) this.mDynamicSkillConfigDicByPropsTid.set(vo.propsTid, vo);
+      for (const r of vo.refineList) if (r.skillId > 0) this.mDynamicSkillConfigDicByRealSkillTid.set(r.skillId, vo);
+      for (const slot of vo.pos) {
+        let l = this.mDynamicSkillConfigListByPos.get(slot);
+        if (!l) this.mDynamicSkillConfigListByPos.set(slot, (l = []));
+        l.push(vo);
+      }
+    }
+  }
+
+  // ---- skill library: server data
+
+  /** Adds, updates or deletes groups (a level of 0 or below deletes). */
+  parseServerSkillData(records: ReadonlyArray<{ group_id?: unknown; level?: unknown; refine?: unknown; quench_times?: unknown; idx?: unknown }>): void {
+    this.ensureSkillCfg();
+    for (const r of records) {
+      const group = wireInt(r.group_id);
+      const level = wireInt(r.level);
+      if (level <= 0) {
+        this.heroSkillGroupList.delete(group);
+        continue;
+      }
+      const held = this.heroSkillGroupList.get(group);
+      if (held) held.parseServerData(group, level, wireInt(r.refine), wireInt(r.quench_times), wireInt(r.idx));
+      else this.heroSkillGroupList.set(group, new HeroSkillGroupVo({ group_id: group, level, refineLv: wireInt(r.refine), quenchLv: wireInt(r.quench_times), lvIdx: wireInt(r.idx) }));
+    }
+  }
+
+  /** Sets chip counts (also filed by the chip item's quality) and raises HERO_SKILL_RED_STATE once. */
+  parseServerSkillChipData(records: ReadonlyArray<{ chip_id?: unknown; num?: unknown }>): void {
+    for (const r of records) {
+      const chip = wireInt(r.chip_id);
+      const num = wireInt(r.num);
+      this.heroSkillChipList.set(chip, num);
+      const row = ConfigManager.instance.getItemConfig(chip);
+      if (!row) {
+        LogUtil.warn('item_data.json找不到该技能碎片', chip);
+        continue;
+      }
+      const q = Number(row.quality) || 0;
+      let byQ = this.heroSkillChipListByColor.get(q);
+      if (!byQ) this.heroSkillChipListByColor.set(q, (byQ = new Map()));
+      byQ.set(chip, num);
+    }
+    this.dispatchEvent(GlobalEvents.HERO_SKILL_RED_STATE);
+  }
+
+  /** Stores one line-up type's saved slots: hero id -> slot -> the player's group record (nothing when not held). */
+  setHeroFormationSkillInfo(msg: { type?: unknown; list?: ReadonlyArray<{ hero_id?: unknown; skill_list?: ReadonlyArray<{ pos?: unknown; skill_id?: unknown }> }> }): void {
+    const byHero = new Map<string, Array<HeroSkillGroupVo | undefined>>();
+    for (const e of msg.list ?? []) {
+      const slots: Array<HeroSkillGroupVo | undefined> = [];
+      for (const s of e.skill_list ?? []) {
+        const group = new HeroSkillVo(wireInt(s.skill_id)).getGroup();
+        slots[wireInt(s.pos)] = this.heroSkillGroupList.get(group);
+      }
+      byHero.set(idText(e.hero_id), slots);
+    }
+    this.heroFormationSkillObj.set(wireInt(msg.type), byHero);
+  }
+
+  rsetHeroFormationSkillInfo(): void {
+    this.heroFormationSkillObj.clear();
+  }
+
+  // ---- skill library: lookups
+
+  getHeroSkillGroupVo(group: number): HeroSkillGroupVo | undefined {
+    return this.heroSkillGroupList.get(group);
+  }
+
+  getSkillGroupIdBySkillId(skillId: number): number {
+    this.ensureSkillCfg();
+    return this._hero_skill_group_cfg.get(skillId) ?? (Number(ConfigManager.instance.getHeroSkillConfig(skillId)?.group) || 0);
+  }
+
+  getSkillChipNumByTid(tid: number): number {
+    return this.heroSkillChipList.get(tid) ?? 0;
+  }
+
+  getSkillChipListByColor(quality: number): ReadonlyMap<number, number> {
+    return this.heroSkillChipListByColor.get(quality) ?? new Map();
+  }
+
+  getSkillLockLv(slot: number): number {
+    this.ensureSkillCfg();
+    return this._skillLockLvList.get(slot) ?? 0;
+  }
+
+  getSkillLockList(): ReadonlyMap<number, number> {
+    this.ensureSkillCfg();
+    return this._skillLockLvList;
+  }
+
+  getSkillCheckState(): boolean { return this._skillCheckState; }
+  setSkillCheckState(on: boolean): void { this._skillCheckState = on; }
+
+  /** Whether a hero skill slot is open to the player (its unlock value is a player level). */
+  checkSkillActivity(slot: number): boolean {
+    return (KingData.instance?.getLevel() ?? 0) >= this.getSkillLockLv(slot);
+  }
+
+  getLockFormationType(type: number): number {
+    return FormationTypeToSkillSaveType[type] ?? type;
+  }
+
+  /** The groups a hero carries in a line-up type (its own slots for the main line-up or none). */
+  getHeroSkillGroupVoList(heroId: string, type?: number): ReadonlyArray<HeroSkillGroupVo | undefined> {
+    if (type === undefined || type === FormationTypeID.Main) return this.getHeroById(heroId)?.getSkillGroupVoList() ?? [];
+    const saved = this.getLockFormationType(type);
+    return this.heroFormationSkillObj.get(saved)?.get(idText(heroId)) ?? HeroSkillLineups.source.heroGroupsIn?.(type, heroId) ?? [];
+  }
+
+  getSpeFormationHeroGroupVoByType(type: number, heroId: string): Record<number, PresetSkillGroup> {
+    return HeroSkillLineups.source.presetGroups(type, heroId);
+  }
+
+  /** The use key of a group: owner player id + "_" + group id (the player's own id for an own group). */
+  static useKey(group: HeroSkillGroupVo): string {
+    const owner = group.getPlayerId();
+    const me = KingData.instance?.getPlayerId() ?? '';
+    return `${owner && owner !== '0' ? owner : me}_${group.id}`;
+  }
+
+  getGroupSelectState(hero: HeroVo, group: HeroSkillGroupVo, slot: number): boolean {
+    const exc = group.getSkillExcHero();
+    return group.getSkillJob().includes(hero.getJob()) && group.getSkillPos().includes(slot) && (exc.length === 0 || exc.includes(hero.getTid()));
+  }
+
+  checkSkillIsHeroCanEquip(group: HeroSkillGroupVo, hero: HeroVo, slot: number, tids: ReadonlySet<number>): boolean {
+    if (!this.getGroupSelectState(hero, group, slot)) return false;
+    // a group named for a template goes to that template only when it stands in the line-up
+    const named = group.getSkillHeroTid();
+    return named === 0 || named === hero.getTid() || !tids.has(named);
+  }
+
+  private typesToRead(type: number, followLinked: boolean): number[] {
+    const link = followLinked ? HeroSkillLineups.source.linkLock(type) : undefined;
+    return (link && link.length > 0 ? [...link] : [type]).map((t) => this.getLockFormationType(t));
+  }
+
+  getHeroSkillGroupHeroMap(type: number = FormationTypeID.Main, followLinked = true): Map<number, HeroVo[]> {
+    const out = new Map<number, HeroVo[]>();
+    const add = (group: number, hero: HeroVo): void => {
+      let l = out.get(group);
+      if (!l) out.set(group, (l = []));
+      l.push(hero);
+    };
+    if (type === FormationTypeID.Main) {
+      for (const h of this.heroList) for (let slot = 1; slot <= 4; slot++) {
+        const g = h.getSkillGroupVo(slot);
+        if (g && g.id > 0) add(g.id, h);
+      }
+      return out;
+    }
+    for (const saved of this.typesToRead(type, followLinked)) {
+      for (const [heroId, slots] of this.heroFormationSkillObj.get(saved) ?? []) {
+        const h = this._byId.get(heroId);
+        if (!h) continue;
+        for (const g of slots) if (g && g.id > 0) add(g.id, h);
+      }
+    }
+    return out;
+  }
+
+  getHeroSkillGroupNumMap(type?: number): Map<number, number> {
+    const lineups = HeroSkillLineups.source;
+    const preset = type === undefined ? 0 : lineups.presetId(type);
+    if (preset > 0) return new Map(Object.entries(lineups.presetEquipNum(preset)).map(([k, v]) => [Number(k), v]));
+    const map = this.getHeroSkillGroupHeroMap(type ?? FormationTypeID.Main, true);
+    return new Map([...map].map(([g, l]) => [g, l.length]));
+  }
+
+  private isRing(type: number): boolean {
+    return type === FormationTypeID.WJARENA1 || type === FormationTypeID.WJARENA2 || type === FormationTypeID.WJARENA3;
+  }
+
+  getHeroListBySkill(type: number, group: HeroSkillGroupVo | undefined, leaveOut?: string, followLinked = true): HeroVo[] {
+    if (!group) return [];
+    const lineups = HeroSkillLineups.source;
+    const preset = lineups.presetId(type);
+    if (preset > 0) return lineups.presetEquipedHeroList(preset, group.id);
+    const owner = group.getPlayerId();
+    const me = KingData.instance?.getPlayerId() ?? '';
+    if (owner && owner !== '0' && owner !== me) {
+      const out: HeroVo[] = [];
+      for (const e of lineups.borrowSkillList(type)) {
+        if (String(e.id) !== owner || e.skill_id !== group.getSkillId()) continue;
+        for (const h of e.hero_list) {
+          const hero = this._byId.get(idText(h.type));
+          if (hero && lineups.lockSkillHeroId(hero.id, type) !== 1) out.push(hero);
+        }
+      }
+      return out;
+    }
+    let list = (this.getHeroSkillGroupHeroMap(type, followLinked).get(group.id) ?? []).filter((h) => h.id !== leaveOut && lineups.lockSkillHeroId(h.id, type) !== 1);
+    if (this.isRing(type)) list = list.filter((h) => !lineups.isMasterOrInChallgerIng(h.id, lineups.battleTypeOf(type)));
+    if (type === FormationTypeID.MINING_MONSTER_ACK2) list = list.filter((h) => lineups.lockSkillHeroId(h.id, FormationTypeID.MINING_MONSTER_ACK1) === 1);
+    else if (type === FormationTypeID.MINING_MONSTER_ACK1) list = list.filter((h) => lineups.lockSkillHeroId(h.id, FormationTypeID.MINING_MONSTER_ACK2) === 1);
+    return list;
+  }
+
+  /** A borrowed entry's group record, owned by the entry's player. */
+  private borrowedGroup(e: BorrowedSkillEntry): HeroSkillGroupVo {
+    const skill = new HeroSkillVo(e.skill_id);
+    const g = new HeroSkillGroupVo({ group_id: skill.getGroup(), level: skill.getLevel(), refineLv: e.skill_refine, quenchLv: e.quench_times, lvIdx: e.idx });
+    g.playerId = String(e.id);
+    return g;
+  }
+
+  getHeroBorrowSkillList(type: number, heroId: string): Array<HeroSkillGroupVo | undefined> {
+    const out: Array<HeroSkillGroupVo | undefined> = [];
+    for (const e of HeroSkillLineups.source.borrowSkillList(type)) {
+      for (const h of e.hero_list) if (idText(h.type) === idText(heroId)) out[h.value] = this.borrowedGroup(e);
+    }
+    return out;
+  }
+
+  getHeroBorrowSkillGroupHeroMap(type: number): Map<string, HeroVo[]> {
+    const lineups = HeroSkillLineups.source;
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const out = new Map<string, HeroVo[]>();
+    for (const hero of this.heroList) {
+      const rec = lineups.heroVoByFormationType(type, hero.id);
+      if (!rec) continue;
+      if (this.isRing(type) && lineups.isMasterOrInChallgerIng(hero.id, lineups.battleTypeOf(type))) continue;
+      for (let slot = 1; slot <= 4; slot++) {
+        const g = rec.getSkillGroupVo(slot);
+        if (!g || g.id <= 0) continue;
+        const key = `${me}_${g.id}`;
+        let l = out.get(key);
+        if (!l) out.set(key, (l = []));
+        l.push(rec);
+      }
+    }
+    return out;
+  }
+
+  getResetSkillVoList(borrowed: readonly BorrowedSkillEntry[], type: number, _third: unknown, heroId: string): [Array<HeroSkillGroupVo | undefined>, HeroSkillVo[]] {
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const slots: Array<HeroSkillGroupVo | undefined> = [];
+    const skills: HeroSkillVo[] = [];
+    const skillOf = (skillId: number, refine: number, quench: number, idx: number): HeroSkillVo => {
+      const s = new HeroSkillVo(skillId);
+      s.parseServerData({ refine, quench_times: quench, idx });
+      return s;
+    };
+    for (const e of borrowed) {
+      if (String(e.id) === me) continue;
+      for (const h of e.hero_list) {
+        if (idText(h.type) !== idText(heroId)) continue;
+        const g = this.borrowedGroup(e);
+        skills.push(skillOf(e.skill_id, e.skill_refine, e.quench_times, e.idx));
+        slots[h.value] = g;
+      }
+    }
+    for (const [slotKey, p] of Object.entries(this.getSpeFormationHeroGroupVoByType(type, heroId))) {
+      const slot = Number(slotKey);
+      if (slots[slot] || !p) continue;
+      const group = this.getSkillGroupIdBySkillId(p.skillId);
+      const g = new HeroSkillGroupVo({ group_id: group, level: p.skillLv, refineLv: p.refineLv ?? 0, quenchLv: p.quenchLv ?? 0, lvIdx: p.lvIdx ?? 0 });
+      slots[slot] = g;
+      skills.push(skillOf(p.skillId, p.refineLv ?? 0, p.quenchLv ?? 0, p.lvIdx ?? 0));
+    }
+    return [slots, skills];
+  }
+
+  getLockLeftEquipNum(key: string, type: number): number | undefined {
+    const locked = HeroSkillLineups.source.lockedHeros(type);
+    if (!locked) return undefined;
+    let uses = 0;
+    let group: HeroSkillGroupVo | undefined;
+    for (const heroId of locked.keys()) {
+      for (const g of this.getHeroSkillGroupVoList(heroId, type)) {
+        if (g && g.id > 0 && HeroModel.useKey(g) === key) {
+          uses++;
+          group = g;
+        }
+      }
+    }
+    return group ? group.getEquipNum() - uses : undefined;
+  }
+
+  /** The best group of the candidates for a hero's slot, or nothing; the candidates stay sorted for the next slot. */
+  getSortSkillByHero(hero: HeroVo, slot: number, candidates: HeroSkillGroupVo[], uses: Map<string, number>, _me: string, tids: ReadonlySet<number>, lockType: number): HeroSkillGroupVo | undefined {
+    const job = hero.getJob();
+    const first = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);
+    const order = new Map(candidates.map((g, i) => [g, i]));
+    candidates.sort(
+      (a, b) =>
+        first(a.getSkillJob().includes(job), b.getSkillJob().includes(job)) ||
+        first(a.getSkillPos().includes(slot), b.getSkillPos().includes(slot)) ||
+        first(a.getSkillHeroTid() === hero.getTid(), b.getSkillHeroTid() === hero.getTid()) ||
+        b.getSkillQuality() - a.getSkillQuality() ||
+        first(a.getFirstCareerOrder() === job, b.getFirstCareerOrder() === job) ||
+        b.getSkillSelectOrder() - a.getSkillSelectOrder() ||
+        order.get(a)! - order.get(b)!,
+    );
+    for (const g of candidates) {
+      const key = HeroModel.useKey(g);
+      const limit = this.getLockLeftEquipNum(key, lockType) ?? g.getEquipNum();
+      if ((uses.get(key) ?? 0) < limit && this.checkSkillIsHeroCanEquip(g, hero, slot, tids)) return g;
+    }
+    return undefined;
+  }
+
+  /** The one-key skill assignment of a line-up: hero id -> slot -> the chosen group. */
+  oneKeySkillResult(heroes: readonly HeroVo[], borrowed: readonly BorrowedSkillEntry[], type: number = FormationTypeID.Main): Map<string, Map<number, HeroSkillGroupVo>> {
+    const lineups = HeroSkillLineups.source;
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const candidates: HeroSkillGroupVo[] = [...borrowed.map((e) => this.borrowedGroup(e)), ...[...this.heroSkillGroupList.values()].map((g) => g.clone())];
+    const lockType = this.getLockFormationType(type);
+    const tids = new Set(heroes.map((h) => h.getTid()));
+    const uses = new Map<string, number>();
+    const use = (g: HeroSkillGroupVo): void => {
+      const k = HeroModel.useKey(g);
+      uses.set(k, (uses.get(k) ?? 0) + 1);
+    };
+    for (const h of heroes) {
+      if (lineups.lockSkillHeroId(h.id, lockType) !== 1) continue;
+      for (const g of this.getHeroSkillGroupVoList(h.id, type)) if (g && g.id > 0) use(g);
+    }
+    const link = lineups.linkLock(type);
+    const mining = type === FormationTypeID.MINING_MONSTER_ACK1 || type === FormationTypeID.MINING_MONSTER_ACK2;
+    for (const listed of link && link.length > 0 ? link : [type]) {
+      const saved = this.getLockFormationType(listed);
+      for (const [heroId, slots] of this.heroFormationSkillObj.get(saved) ?? []) {
+        let counts: boolean;
+        if (saved !== type) counts = !this.isRing(type) || lineups.isMasterOrInChallgerIng(heroId, lineups.battleTypeOf(type));
+        else counts = mining && listed !== type;
+        if (!counts) continue;
+        for (const g of slots) if (g && g.id > 0) use(g);
+      }
+    }
+    const out = new Map<string, Map<number, HeroSkillGroupVo>>();
+    for (const h of heroes) {
+      if (lineups.lockSkillHeroId(h.id, lockType) === 1) continue;
+      for (let slot = 1; slot <= Math.min(4, h.getSkillMaxNum()); slot++) {
+        if (!h.getSkillLockByPos(slot)) continue;
+        const g = this.getSortSkillByHero(h, slot, candidates, uses, me, tids, lockType);
+        if (!g) continue;
+        use(g);
+        let bySlot = out.get(h.id);
+        if (!bySlot) out.set(h.id, (bySlot = new Map()));
+        bySlot.set(slot, g);
+      }
+    }
+    return out;
+  }
+
+  // ---- skill library: red dots
+
+  private chipOrBagNum(tid: number): number {
+    const row = ConfigManager.instance.getItemConfig(tid);
+    const chip = Number(row?.type) === PropsDefine.ITEM_TYPE.CHIP && Number(row?.sub_type) === PropsDefine.ITEM_SUB_TYPE.SkillChip;
+    return chip ? this.getSkillChipNumByTid(tid) : BagModel.instance.getHoldNum(tid);
+  }
+
+  getSkillIsCanLvlLup(group: number): boolean {
+    const g = this.heroSkillGroupList.get(group);
+    if (!g || g.refineLv < g.getSkillLvlupRefineLv() || g.isMaxLv()) return false;
+    const cost = g.getSkillLvlupCost();
+    return cost.length > 0 && cost.every(([tid, n]) => BagModel.instance.getBagItemNumByTID(tid) >= n);
+  }
+
+  getSkillIsCanRefine(group: number, hero?: HeroVo): boolean {
+    const g = this.heroSkillGroupList.get(group);
+    if (!g || g.getActivateHero() !== 0) return false;
+    const next = g.getNextSkillRefineCfg();
+    if (!next) return false;
+    const cost = Array.isArray(next.refine_cost) ? (next.refine_cost as unknown[]).filter(Array.isArray) : [];
+    if (!cost.every((p) => this.chipOrBagNum(Number(p[0]) || 0) >= (Number(p[1]) || 0))) return false;
+    const heroCost = Array.isArray(next.hero_cost) && Array.isArray(next.hero_cost[0]) ? (next.hero_cost[0] as unknown[]).map(Number) : undefined;
+    if (heroCost) {
+      const [tid = 0, star = 0, count = 0] = heroCost;
+      const leaveOut = hero ? [hero.id] : (this.getHeroSkillGroupHeroMap(FormationTypeID.Main).get(group) ?? []).map((h) => h.id);
+      if (this.getHeroListByTidStarNum(tid, star, count, leaveOut).length < count) return false;
+    }
+    return true;
+  }
+
+  getSkillIsCanQuench(group: number): boolean {
+    const g = this.heroSkillGroupList.get(group);
+    const next = g?.getNextSkillQuenchCfg();
+    if (!g || !next) return false;
+    const cost = Array.isArray(next.quenching_cost) ? (next.quenching_cost as unknown[]).filter(Array.isArray) : [];
+    return cost.every((p) => this.chipOrBagNum(Number(p[0]) || 0) >= (Number(p[1]) || 0));
+  }
+
+  /** The library dot of a group. */
+  getSkillRedStateById(group: number, hero?: HeroVo): boolean {
+    const g = this.heroSkillGroupList.get(group);
+    if (g) return this.getSkillIsCanRefine(group, hero) || this.getSkillIsCanQuench(group) || (this.getSkillIsCanLvlLup(group) && g.getSkillQuality() >= 4);
+    const row = ConfigManager.instance.getHeroSkillLibConfig(group);
+    if (!row || (Number(row.red_skill_reset) || 0) !== 0) return false;
+    const chip = Number(row.item) || 0;
+    const value = ConfigManager.instance.getItemConfig(chip)?.value;
+    const need = Array.isArray(value) && Array.isArray(value[0]) ? Number(value[0][1]) || 0 : 0;
+    return chip > 0 && need > 0 && this.getSkillChipNumByTid(chip) >= need;
+  }
+
+  // ---- feature state: handbook
+
+  /** Rebuilds the handbook from the template ids and their collection states (a missing state counts as 0). */
+  setHeroHandbook(tids: readonly unknown[], states: readonly unknown[] = []): void {
+    this.heroHandbook.clear();
+    for (let k = 0; k < tids.length; k++) this.heroHandbook.set(String(wireInt(tids[k])), { has: true, collectState: wireInt(states[k]) });
+    this.recomputeCollectFlags();
+  }
+
+  /** Marks a handbook hero's collection award as taken. */
+  setCollectAwardGeted(tid: number): void {
+    const e = this.heroHandbook.get(String(tid));
+    if (!e) return;
+    e.collectState = 1;
+    this.recomputeCollectFlags();
+    this.dispatchEvent(GlobalEvents.HERO_COLLECT_AWARD_UPDATE);
+  }
+
+  private recomputeCollectFlags(): void {
+    this.collectCampHasAwardFlag.clear();
+    this.collectHasAwardFlag = false;
+    for (const [tid, e] of this.heroHandbook) {
+      if (e.collectState !== 0) continue;
+      this.collectCampHasAwardFlag.set(Number(ConfigManager.instance.getHeroConfig(Number(tid))?.camp_type) || 0, true);
+      this.collectHasAwardFlag = true;
+    }
+  }
+
+  isHandbookHas(tid: number): boolean { return this.heroHandbook.has(String(tid)); }
+  isHasHandBookAward(tid: number): boolean { return this.heroHandbook.get(String(tid))?.collectState === 0; }
+  isCollectAwardGeted(tid: number): boolean { return this.heroHandbook.get(String(tid))?.collectState === 1; }
+  isCollectHasAwardByCamp(camp: number): boolean { return this.collectCampHasAwardFlag.get(camp) === true; }
+  isCollectHasAward(): boolean { return this.collectHasAwardFlag; }
+  isCollectAwardGetedOneKey(): boolean { return !this.collectHasAwardFlag; }
+
+  // ---- feature state: soul awakening and link power tables
+
+  parseSoulAwakeConfig(): void {
+    this.mSoulAwakeConfigDic.clear();
+    for (const row of Object.values(ConfigManager.instance.getConfig('hero_lingyu_skill_config') ?? {})) {
+      const tid = Number(row.hero_tid) || 0;
+      const step = Number(row.step) || 0;
+      let bySteps = this.mSoulAwakeConfigDic.get(tid);
+      if (!bySteps) this.mSoulAwakeConfigDic.set(tid, (bySteps = new Map()));
+      bySteps.set(step, { skillId: Number(row.skill_id) || 0, num: Number(row.cost_num) || 0, step, get_point: Number(row.get_point) || 0, star_point: Number(row.star_point) || 0, fight: Number(row.fight) || 0 });
+    }
+    this._soulAwakeBuilt = true;
+  }
+
+  getSoulAwakeData(tid: number, step: number): SoulAwakeRow | undefined {
+    if (!this._soulAwakeBuilt) this.parseSoulAwakeConfig();
+    return this.mSoulAwakeConfigDic.get(tid)?.get(step);
+  }
+
+  /** The link power table, built once. */
+  parseLingyuAttConditionConfig(): void {
+    if (this._lingyuBuilt) return;
+    this._lingyuBuilt = true;
+    for (const row of Object.values(ConfigManager.instance.getConfig('hero_lingyu_config') ?? {})) {
+      const type = Number(row.type) || 0;
+      const step = Number(row.lingyu_step) || 0;
+      let bySteps = this.mLingyuAttConditionConfigDic.get(type);
+      if (!bySteps) this.mLingyuAttConditionConfigDic.set(type, (bySteps = new Map()));
+      const attList = (Array.isArray(row.attribute) ? (row.attribute as unknown[]) : []).filter(Array.isArray).map((p) => new KeyValueVo(Number(p[0]) || 0, Number(p[1]) || 0));
+      bySteps.set(step, { lv: Number(row.lv) || 0, attList });
+      this.mLingyuAttConditionConfigMaxStepDic.set(type, Math.max(this.mLingyuAttConditionConfigMaxStepDic.get(type) ?? 0, step));
+    }
+  }
+
+  /** The link power record of a linked soul or main hero: the row of its link type at its soul-awakening step. */
+  getLingyuAttConditionByVo(hero: HeroVo): { lv: number; attList: KeyValueVo[] } | undefined {
+    this.parseLingyuAttConditionConfig();
+    const linked = hero.getLinkHeroVo() ?? hero.getLinkMainHeroVo();
+    if (!linked) return undefined;
+    const type = hero.getBaseCamp();
+    const max = this.mLingyuAttConditionConfigMaxStepDic.get(type) ?? 0;
+    return this.mLingyuAttConditionConfigDic.get(type)?.get(Math.min(hero.soulAwakeStep ?? 0, max));
+  }
+
+  getAwakeOpenStar(): number {
+    return Number(ConfigManager.instance.getConfig('system_param', 378)?.parameter) || 0;
+  }
+
+  getStarSoulBaseVo(tid: number, star: number): HeroStarSoulBaseVo | undefined {
+    return this.getStarSoulBaseVoDic(tid)?.get(star);
+  }
+
+  // ---- feature state: equippable skills
+
+  /** The player's equippable skills (the records of its skill message). */
+  setDynamicSkillList(records: ReadonlyArray<{ group_id?: unknown; refine?: unknown }>): void {
+    this.mDynamicSkillVoDic.clear();
+    for (const r of records) {
+      const vo = new HeroDynamicSkillVo().parseMsgData(r);
+      if (vo.tid > 0) this.mDynamicSkillVoDic.set(vo.tid, vo);
+    }
+    this.checkDynamicSkillThingTip();
+    this.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
+  }
+
+  getDynamicSkillVoByTid(tid: number): HeroDynamicSkillVo | undefined { return this.mDynamicSkillVoDic.get(tid); }
+  getDynamicSkillBaseVoByTid(tid: number): HeroDynamicSkillBaseVo | undefined {
+    this.ensureSkillCfg();
+    return this.mDynamicSkillConfigDic.get(tid);
+  }
+  getDynamicSkillBaseVoListByPos(slot: number): readonly HeroDynamicSkillBaseVo[] {
+    this.ensureSkillCfg();
+    return this.mDynamicSkillConfigListByPos.get(slot) ?? [];
+  }
+  getDynamicSkillRefineThingTip(tid: number): boolean { return this.mDynamicSkillThingTipDic.get(tid) === true; }
+
+  /** The heroes that equip an owned equippable skill (nothing when none do). */
+  getDynamicSkillHasUseHeroVo(tid: number, type = 1): HeroVo[] | undefined {
+    const out = this.heroList.filter((h) => h.getDynamicSkillListByType(type).includes(tid));
+    return out.length > 0 ? out : undefined;
+  }
+
+  /** An owned equippable skill can still be equipped while no hero equips it. */
+  getDynamicSkillCanUse(tid: number, type = 1): boolean {
+    return this.mDynamicSkillVoDic.has(tid) && this.getDynamicSkillHasUseHeroVo(tid, type) === undefined;
+  }
+
+  checkDynamicSkillThingTip(): void {
+    this.ensureSkillCfg();
+    this.mDynamicSkillThingTipDic.clear();
+    const bag = BagModel.instance;
+    for (const vo of this.mDynamicSkillVoDic.values()) {
+      const base = this.mDynamicSkillConfigDic.get(vo.tid);
+      const chip = base?.chipTid ?? 0;
+      const chip2 = base?.chipTid2 ?? 0;
+      const held = vo.getReineVoByLv(vo.refineLv + 1) !== undefined && vo.getRefineCost().every(([tid, n]) => bag.getBagItemNumByTID(tid) + (tid === chip && chip2 > 0 ? bag.getBagItemNumByTID(chip2) : 0) >= n);
+      this.mDynamicSkillThingTipDic.set(vo.tid, held);
+    }
+    this.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_REFINE_THING_TIP_CHANGE);
+  }
+
+  // ---- feature state: vice heroes and secret skills
+
+  /** The ids bound as vice heroes by heroes other than this one. */
+  getDwHeroListExclude(heroId: string): ReadonlySet<string> {
+    const out = new Set<string>();
+    for (const [owner, vice] of this.dwHeroList) if (owner !== heroId && vice !== '0') out.add(vice);
+    return out;
+  }
+
+  getDwHeroInfo(heroId: string): string {
+    return this.dwHeroList.get(idText(heroId)) ?? '0';
+  }
+
+  /** The secret-slot level costs of a star from the secret table's `expend` rows, by level - 1. */
+  getSecretLvCostListByStar(star: number): ReadonlyArray<readonly [number, number]> {
+    const rows = ConfigManager.instance.getTalentSystemCfg()?.expend;
+    const list = (Array.isArray(rows) ? (rows as Array<Record<string, unknown>>) : []).filter((r) => Number(r.key_id) === star).sort((a, b) => (Number(a.lv) || 0) - (Number(b.lv) || 0));
+    return list.map((r) => {
+      const p = Array.isArray(r.cost) && Array.isArray(r.cost[0]) ? (r.cost[0] as unknown[]) : [];
+      return [Number(p[0]) || 0, Number(p[1]) || 0] as const;
+    });
+  }
+
+  // ---- feature state: the new star level notice
+
+  getNewStarLvThingTipByHeroVo(hero: HeroVo): boolean { return this._newStarTips.get(hero.id)?.state ?? false; }
+  getNewStarLvThingTipLastCheckStarByHeroVo(hero: HeroVo): number { return this._newStarTips.get(hero.id)?.lastStar ?? 0; }
+  setNewStarLvThingTipStateByHeroVo(hero: HeroVo, state: boolean, byDailyCheck = false): void {
+    const prev = this._newStarTips.get(hero.id);
+    this._newStarTips.set(hero.id, { state, lastStar: byDailyCheck ? hero.star : prev?.lastStar ?? 0 });
+  }
+
+  /** After a hero list reply: at most once per server day, marks the heroes that stand at a newly opened star. */
+  checkNewStarLvThingTip(): void {
+    const settings = SettingModel.instance;
+    const lastDay = Number(settings.getClientParam('HeroUpStarCheckDay')) || 0;
+    const today = GameData.instance.getOpenDays();
+    for (const h of this.heroList) if (LINK_CAMPS.has(h.getBaseCamp()) && this.getNewStarLvThingTipByHeroVo(h)) this.setNewStarLvThingTipStateByHeroVo(h, false);
+    if (lastDay >= today) return;
+    const anchor = (KingData.instance?.getAttrValue(AttributeDefine.KING_ANCHOR_SERVER) ?? 0) !== 0;
+    let opened: { star: number; day: number } | undefined;
+    const rows = Object.entries(ConfigManager.instance.getConfig('hero_max_step_config') ?? {}).sort(([a], [b]) => Number(a) - Number(b));
+    for (const [key, row] of rows) {
+      const day = Number(anchor ? row.open_day_1 : row.open_day) || 0;
+      if (day > lastDay && day <= today && (!opened || day > opened.day)) opened = { star: Number(key), day };
+    }
+    if (!opened || this.heroList.length === 0) return;
+    const star = opened.star;
+    const targets = this.heroList.filter((h) => !LINK_CAMPS.has(h.getBaseCamp()));
+    // one timer per hero: the timer manager keeps a single timer per callback and owner, so each write
+    // needs its own owner (the hero record) to run at all
+    this.stopNewStarTimers();
+    for (const h of targets) {
+      const state = this.getNewStarLvThingTipByHeroVo(h) || (h.star === star && h.star > this.getNewStarLvThingTipLastCheckStarByHeroVo(h));
+      const timer = TimerManager.instance.addTimerOnce(() => this.onNewStarTipWrite(h, state), h, 0.01);
+      this._newStarTimers.set(h, timer);
+    }
+    if (targets.length === 0) this.dispatchEvent(GlobalEvents.HERO_RED_STATE_UPDATE);
+    settings.setClientParam('HeroUpStarCheckDay', String(today));
+  }
+
+  private onNewStarTipWrite(hero: HeroVo, state: boolean): void {
+    this._newStarTimers.delete(hero);
+    this.setNewStarLvThingTipStateByHeroVo(hero, state, true);
+    if (this._newStarTimers.size === 0) this.dispatchEvent(GlobalEvents.HERO_RED_STATE_UPDATE);
+  }
+
+  private stopNewStarTimers(): void {
+    for (const t of this._newStarTimers.values()) TimerManager.instance.removeTimerByVo(t);
+    this._newStarTimers.clear();
+  }
+
+  // ---- feature state: science, god weapons, god/devil change
+
+  setScienceSkillLv(job: number, level: number): void {
+    this.scienceSkillMap.set(job, level);
+  }
+
+  getScienceSkillLv(job: number): number { return this.scienceSkillMap.get(job) ?? 0; }
+  getScienceSkillRedDotByJob(job: number): boolean { return this.scienceSkillRedDot.includes(job); }
+  getScienceSkillRedDot(): boolean { return this.scienceSkillRedDot.length > 0; }
+
+  /** Which professions can raise their science skill now; none may run system parameter 526 rounds ahead of the slowest. */
+  checkScienceSkillRedDot(): void {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_ScienceSkill)) return;
+    const cfg = ConfigManager.instance;
+    const jobs = [3, 2, 4, 5];
+    const rounds = new Map<number, number>();
+    for (const job of jobs) {
+      const skills = cfg.getConfig('science_skill_profession_config', job)?.skill_list;
+      const n = Array.isArray(skills) ? skills.length : 0;
+      rounds.set(job, n > 0 ? Math.floor(this.getScienceSkillLv(job) / n) + 1 : 1);
+    }
+    const lowest = Math.min(...rounds.values());
+    const ahead = Number(cfg.getSystemParam(526)) || 0;
+    const upRows = cfg.getConfig('science_skill_up_config') ?? {};
+    const rowCount = Object.keys(upRows).length;
+    this.scienceSkillRedDot = [];
+    for (const job of jobs) {
+      const lv = this.getScienceSkillLv(job);
+      if (rounds.get(job)! - lowest >= ahead || lv >= rowCount) continue;
+      const cost = upRows[String(lv + 1)]?.cost;
+      const pairs = Array.isArray(cost) ? (cost as unknown[]).filter(Array.isArray) : [];
+      if (pairs.every((p) => BagModel.instance.getHoldNum(Number(p[0]) || 0) >= (Number(p[1]) || 0))) this.scienceSkillRedDot.push(job);
+    }
+    this.dispatchEvent(GlobalEvents.SCIENCE_SKILL_RED_DOT_UPDATE);
+  }
+
+  getGodWeaponLv(id: number): number { return this._godWeaponInfoMap.get(id) ?? 0; }
+  setGodWeaponLv(id: number, level: number): void { this._godWeaponInfoMap.set(id, level); }
+
+  getGodWeaponIsRed(id: number, table: Readonly<Record<string, Record<string, unknown>>>): boolean {
+    const row = table[String(id)];
+    if (!row) return false;
+    const openDay = Number(row.open_day) || 0;
+    if (openDay > 0 && GameData.instance.getOpenDays() < openDay) return false;
+    const levels = Array.isArray(row.level_list) ? (row.level_list as Array<Record<string, unknown>>) : [];
+    const next = levels[this.getGodWeaponLv(id) + 1];
+    if (!next) return false;
+    const p = Array.isArray(next.cost1_list) && Array.isArray(next.cost1_list[0]) ? (next.cost1_list[0] as unknown[]) : undefined;
+    return p !== undefined && BagModel.instance.getHoldNum(Number(p[0]) || 0) >= (Number(p[1]) || 0);
+  }
+
+  getHeroChangeGodDevilRedState(): boolean {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_Sacrifice_HeroShengHua)) return false;
+    const me = KingData.instance?.getPlayerId() ?? '';
+    if ((localStorage.getItem('GodDevil' + me) ?? '') !== '') return false;
+    const prices = ConfigManager.instance.getSystemParam(350);
+    let cheapest = 999999;
+    for (const p of Array.isArray(prices) && Array.isArray(prices[0]) ? (prices[0] as unknown[]) : []) if (Array.isArray(p)) cheapest = Math.min(cheapest, Number(p[1]) || 0);
+    const item = Number(ConfigManager.instance.getSystemParam(351)) || 0;
+    if (BagModel.instance.getHoldNum(item) < cheapest) return false;
+    return [1, 2, 3].some((camp) => this.getHeroListByStarCamp(5, camp).length > 0);
+  }
+
+  // ---- feature state: display heroes
+
+  /** A display copy of an owned hero, or nothing when it is not owned. */
+  createOneHeroDemoVo(heroId: string, groups?: ReadonlyArray<HeroSkillGroupVo | undefined>): HeroDemoVo | undefined {
+    const hero = this.getHeroById(heroId);
+    if (!hero) return undefined;
+    const demo = new HeroDemoVo();
+    const server = hero.getHeroServerData();
+    if (server) demo.parseServerData(server);
+    demo.initWithTid(hero.getTid(), hero.getStar(), hero.getLevel());
+    demo.fashion_id = hero.getFashionId();
+    demo.setId(hero.getId());
+    demo.setStep(hero.getStep());
+    if (groups) demo.skillGroupList = [...groups];
+    return demo;
+  }
+
+  // ---- red dot of the hero bag and of the city's hero button
+
+  /** Whether the hero bag shows a red dot: from the cached per-hero dots, or (flag false) computed now. */
+  checkHeroBagRed(useCache = true): boolean {
+    if (useCache) {
+      for (const v of this._heroRedDotMap.values()) if (v) return true;
+      return false;
+    }
+    return this.heroList.some((h) => h.checkIsShowHeroBagRed());
+  }
+
+  /** The red dot of the main city's hero button. */
+  checkIsShowMainUIRed(flag = true): boolean {
+    if (this.checkHeroBagRed(flag)) return true;
+    if (this.getScienceSkillRedDot()) return true;
+    return HeroModel.mainUIRedSources.some((source) => source());
   }
 
   /** The star number text of a star count. */
@@ -680,5 +1558,6 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment {
 
 onEngineReset('hero.HeroModel', () => {
   HeroVo.env = null;
+  HeroCalculate.roster = null;
   HeroCalculate.reset();
 });

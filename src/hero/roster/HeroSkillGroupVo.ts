@@ -88,6 +88,53 @@ export class HeroSkillGroupVo {
     }
   }
 
+  // ---- library rules read from the group's row
+
+  private nums(column: string): number[] {
+    const v = this.cfg?.[column];
+    return Array.isArray(v) ? v.map((x) => Number(x) || 0) : v === undefined || v === null ? [] : [Number(v) || 0];
+  }
+
+  /** The jobs that may carry the group. */
+  getSkillJob(): number[] { return this.nums('job'); }
+  /** The skill slots the group may go into. */
+  getSkillPos(): number[] { return this.nums('pos'); }
+  /** The templates the group is reserved for (empty = any hero). */
+  getSkillExcHero(): number[] { return this.nums('exc_hero'); }
+  /** How many heroes may carry the group at once. */
+  getEquipNum(): number { return Number(this.cfg?.equip_num) || 1; }
+  getSkillQuality(): number { return Number(this.cfg?.quality) || 0; }
+  /** The template the group is named for (0 = none). */
+  getSkillHeroTid(): number { return Number(this.cfg?.hero_tid) || 0; }
+  /** The first career the group suits (0 = none). */
+  getFirstCareerOrder(): number { return this.nums('career')[0] ?? 0; }
+  getSkillSelectOrder(): number { return Number(this.cfg?.select_order) || 0; }
+  /** The owner when the group belongs to another player, else the player's own (nothing). */
+  getPlayerId(): string | undefined { return this.playerId; }
+  getSkillId(): number { return this.skillId; }
+
+  private upEntry(): Entry | undefined {
+    return entries(this.cfg?.up_skill).find((e) => Number(e.level) === this.skillLv && Number(e.key_id) === this.lvIdx);
+  }
+
+  /** The cost of the next level-up step ([item, count] pairs); empty at the top. */
+  getSkillLvlupCost(): Array<[number, number]> { return pairs(this.upEntry()?.cost); }
+  /** The refine level the next level-up needs. */
+  getSkillLvlupRefineLv(): number { return Number(this.upEntry()?.need_refine) || 0; }
+  /** At the top level: no level-up step is left. */
+  isMaxLv(): boolean { return this.upEntry() === undefined || this.getSkillLvlupCost().length === 0; }
+  getNextSkillRefineCfg(): Entry | undefined { return this.nextSkillRefineCfg; }
+  getNextSkillQuenchCfg(): Entry | undefined { return this.nextSkillQuenchCfg; }
+  /** The first bound hero template of the row (0 = none). */
+  getActivateHero(): number { return Number((this.cfg?.activate_hero as unknown[] | undefined)?.[0]) || 0; }
+
+  /** A copy owned by the same player. */
+  clone(): HeroSkillGroupVo {
+    const c = new HeroSkillGroupVo({ group_id: this.id, level: this.skillLv, refineLv: this.refineLv, quenchLv: this.quenchLv, lvIdx: this.lvIdx });
+    c.playerId = this.playerId;
+    return c;
+  }
+
   /** Power of the group at a level, level index and refine level (each the group's own by default). */
   getSkillFight(level = this.skillLv, index = this.lvIdx, refine = this.refineLv): number {
     const row = this.cfg;

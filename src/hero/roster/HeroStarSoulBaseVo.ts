@@ -9,6 +9,16 @@ function kvPairs(v: unknown): KeyValueVo[] {
 export interface HeroStarSoulPoint {
   id: number;
   attList: KeyValueVo[];
+  /** Copies of given heroes the point takes: {tid, star, count}. */
+  fixHeroList: Array<{ tid: number; star: number; count: number }>;
+  /** Heroes of a camp (0 = any) and star the point takes: {camp, star, count}. */
+  otherHeroList: Array<{ camp: number; star: number; count: number }>;
+  costOtherList: KeyValueVo[];
+  costList: KeyValueVo[];
+}
+
+function triples(v: unknown): number[][] {
+  return Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0, Number(p[2]) || 0]) : [];
 }
 
 /** The star-soul row of one hero template and star. */
@@ -25,7 +35,14 @@ export class HeroStarSoulBaseVo {
     this.star = Number(row.star) || 0;
     this.addAttList = kvPairs(row.star_attr);
     const points = Array.isArray(row.star_soul) ? (row.star_soul as Array<Record<string, unknown>>) : [];
-    this.pointList = points.map((p) => ({ id: Number(p.key_id) || 0, attList: kvPairs(p.star_soul_attr) }));
+    this.pointList = points.map((p) => ({
+      id: Number(p.key_id) || 0,
+      attList: kvPairs(p.star_soul_attr),
+      fixHeroList: triples(p.fix_hero).map(([tid, star, count]) => ({ tid: tid!, star: star!, count: count! })),
+      otherHeroList: triples(p.other_hero).map(([camp, star, count]) => ({ camp: camp!, star: star!, count: count! })),
+      costOtherList: kvPairs(p.cost_other),
+      costList: kvPairs(p.cost),
+    }));
     this.skillList = Array.isArray(row.capacity_list) ? (row.capacity_list as unknown[]).map(Number) : [];
     this.destinyPoint = Number(row.star_point) || 0;
     return this;

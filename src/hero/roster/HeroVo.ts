@@ -1,13 +1,25 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { GameData } from '../../core/GameData';
+import { LogUtil } from '../../core/log/LogUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
+import { BagDefine } from '../../player/items/BagDefine';
+import { BagModel } from '../../player/items/BagModel';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsDefine } from '../../player/items/PropsDefine';
 import type { HeroInfoSocketVo } from '../../protocol';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { DwHeroVo } from './DwHeroVo';
 import { HeroCalculate, type AttrMap, type HeroCalcSubject } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
 import { HeroLineupLookup } from './HeroLineupLookup';
+import type { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
+import type { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroEquipVo } from './HeroEquipVo';
+import { EHeroJewelPosState, HeroGearRules, SYNERGY_TAB } from './HeroGearRules';
 import type { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import { HeroSkillVo } from './HeroSkillVo';
@@ -27,6 +39,26 @@ export interface HeroVoEnvironment {
   getHeroSecondImageConfigVo(tid: number): HeroSecondImageBaseVo | undefined;
   /** The star-soul rows of a template by star, or nothing. */
   getStarSoulBaseVoDic(tid: number): ReadonlyMap<number, HeroStarSoulBaseVo> | undefined;
+  getDynamicSkillBaseVoListByPos(slot: number): readonly HeroDynamicSkillBaseVo[];
+  getDynamicSkillVoByTid(tid: number): HeroDynamicSkillVo | undefined;
+  getDynamicSkillCanUse(tid: number, type: number): boolean;
+  getHeroListByTidStarNum(tid: number, star: number, count: number, exclude?: readonly string[]): HeroVo[];
+  getHeroListByStarCampNotLock(star: number, camp: number, exclude?: readonly string[]): HeroVo[];
+  filterGarrison(list: readonly HeroVo[]): HeroVo[];
+  getHeroListByTidBeyondStar(star: number, tid: number): HeroVo[];
+  /** The ids bound as vice heroes by heroes other than this one. */
+  getDwHeroListExclude(heroId: string): ReadonlySet<string>;
+  /** The vice hero bound to the hero, "0" when none. */
+  getDwHeroInfo(heroId: string): string;
+  /** The secret-slot upgrade costs of a star, by level - 1: [item, count]. */
+  getSecretLvCostListByStar(star: number): ReadonlyArray<readonly [number, number]>;
+  getHeroListByStarCamp(star: number, camp: number): HeroVo[];
+  getHeroListBeyondStarBaseCampList(star: number, camps: readonly number[]): HeroVo[];
+  /** The star at which awakening opens (0 = never). */
+  getAwakeOpenStar(): number;
+  getSoulAwakeData(tid: number, step: number): { num: number } | undefined;
+  /** Whether a hero skill slot is open to the player. */
+  checkSkillActivity(slot: number): boolean;
 }
 
 type Rec = Record<string, unknown>;
@@ -60,6 +92,8 @@ const BUSY_FORMATIONS: readonly number[] = [
 export class HeroVo implements HeroCalcSubject {
   /** Installed by the hero list. */
   static env: HeroVoEnvironment | null = null;
+  /** The gear features' answers to the red-dot checks (each feature replaces its part when it is built). */
+  static gear: HeroGearRules = new HeroGearRules();
 
   id = '0';
   tid = 0;
@@ -117,6 +151,10 @@ export class HeroVo implements HeroCalcSubject {
   synergyType = 0;
   synergyStarLv = 0;
   synergyAwakeLv = 0;
+  /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
+  generalStoneList: Rec[] = [];
+  /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
+  _bodyCanUpStarGodEquipList: number[] = [];
 
   /** A new display-only record of a template (id "0"); level, power and skin 0 when omitted. */
   static create(tid: number, star = 0, level = 0, power = 0, skinId = 0): HeroVo {
@@ -180,6 +218,7 @@ export class HeroVo implements HeroCalcSubject {
     this._hallowDic = {};
     for (const e of list(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
     this.god_unlock = wireInt(r.god_unlock);
+    this.generalStoneList = list(r.general_stone_list);
     this.fixSkillList = [];
     for (const e of list(r.fix_skill_list)) {
       const s = new HeroSkillVo(wireInt(e.skill_id));
@@ -501,4 +540,371 @@ export class HeroVo implements HeroCalcSubject {
   getSynergyHeroId(): string { return this.synergyBindId; }
   getViceSynergyStarLv(): number { return this.synergyStarLv; }
   getViceSynergyAwakeLv(): number { return this.synergyAwakeLv; }
+
+  // ---- red dots: what can be done for the hero now
+
+  /** The star-up requirement of the next star: the hero's star row of (tid, star + 1), or nothing. */
+  getUpStarResList(): { fixed_hero?: unknown[]; other_hero?: unknown[]; cost?: unknown; cost_other?: unknown } | undefined {
+    const next = this.star + 1;
+    const row = Object.values(ConfigManager.instance.getConfig('hero_star_config') ?? {}).find((r) => Number(r.hero_id) === this.tid && Number(r.star) === next);
+    return row as { fixed_hero?: unknown[]; other_hero?: unknown[]; cost?: unknown; cost_other?: unknown } | undefined;
+  }
+
+  /** How many skill slots the hero has. */
+  getSkillMaxNum(): number { return 4; }
+  /** Whether a skill slot is usable: the player reaches the slot's unlock value. */
+  getSkillLockByPos(slot: number): boolean { return HeroVo.env?.checkSkillActivity(slot) ?? false; }
+
+  getEquipTid(slot: number): number { return this.equipList[slot]?.getEquipId() ?? 0; }
+  /** Whether the formation method is open for the hero. */
+  getZhenfaOpen(): boolean { return this.god_unlock === 1; }
+  getGeneralStoneList(): Rec[] { return this.generalStoneList; }
+
+  /** The hero bag's summary dot, with a trace line naming the rule that answered. */
+  checkIsShowHeroBagRed(): boolean {
+    if (this.getIsOnlyDogFood()) return false;
+    const calc = HeroCalculate.instance;
+    const trace = (label: string): true => {
+      LogUtil.log(`[RedDot] hero=${this.getName()}(${this.id}) ${label}`);
+      return true;
+    };
+    if (this.isFormation([FormationTypeID.Main])[0]) {
+      const checks: Array<[string, () => boolean]> = [
+        ['getTabUpLvRedState2', () => calc.getTabUpLvRedState2(this)],
+        ['getTabUpStatrRedState', () => calc.getTabUpStatrRedState(this)],
+        ['getTabTalentRedState', () => calc.getTabTalentRedState(this)],
+        ['getTabHorseRedState', () => calc.getTabHorseRedState(this)],
+        ['getTabEquipRedState2', () => calc.getTabEquipRedState2(this)],
+        ['checkTotemRedDot', () => this.checkTotemRedDot()],
+        ['getJewelRedState|getCastJewelRedState', () => this.getJewelRedState(true) || this.getCastJewelRedState(true)],
+        ['getHallowRedState', () => this.getHallowRedState()],
+        ['FashionableConst.getIsShowThingTipByHeroTid', () => HeroVo.gear.fashionThingTip(this.tid)],
+        ['checkZhenFaRed', () => this.checkZhenFaRed()],
+        ['checkZhenFaUpgradeRed', () => this.checkZhenFaUpgradeRed()],
+        ['checkBodyZhenFaUpStarRed', () => this.checkBodyZhenFaUpStarRed()],
+        ['checkStoneRedDot', () => this.checkStoneRedDot()],
+        ['checkExclusiveRedDoc', () => this.checkExclusiveRedDoc()],
+        ['checkWarGodWeaponRedDot', () => this.checkWarGodWeaponRedDot()],
+        ['checkSynergyRedDot', () => this.checkSynergyRedDot()],
+      ];
+      for (const [label, check] of checks) if (check()) return trace(label);
+      return false;
+    }
+    if ((ConfigManager.instance.getHeroComposeCfg(this.tid) !== undefined || this.getIsGuard()) && calc.getTabUpStatrRedState(this)) {
+      return trace('getTabUpStatrRedState[非上阵]');
+    }
+    return false;
+  }
+
+  /** The state of a jewel slot: locked beyond the open slots of the star, worn, or empty. */
+  getJewelPosState(slot: number): number {
+    if (slot > HeroVo.gear.getMaxPosNum(this.star)) return EHeroJewelPosState.Locked;
+    return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
+  }
+
+  /** The state of a casting slot: locked until casting opens, opening while its level is 0, then worn or empty. */
+  getCastJewelPosState(slot: number): number {
+    if (!this.jewelCastOpen) return EHeroJewelPosState.Locked;
+    if (this.getJewelCastByPos(slot) <= 0) return EHeroJewelPosState.Opening;
+    return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
+  }
+
+  private slotRed(state: number, slot: number, countStarUp: boolean, worn: ReadonlySet<number>): boolean {
+    const gear = HeroVo.gear;
+    if (state === EHeroJewelPosState.Equiped) return countStarUp && gear.isCanUpStar(this._jewelVoDic?.[slot]?.tid ?? 0);
+    if (state === EHeroJewelPosState.Empty) return gear.getHasJewelInBag(gear.getQualityLimitByJewelPos(slot), worn);
+    return false;
+  }
+
+  private wornJewels(slots: readonly number[]): Set<number> {
+    const out = new Set<number>();
+    for (const s of slots) {
+      const tid = this._jewelVoDic?.[s]?.tid ?? 0;
+      if (tid > 0) out.add(tid);
+    }
+    return out;
+  }
+
+  private jewelSlots(): number[] {
+    return Array.from({ length: HeroVo.gear.getMaxPosNum(this.star) }, (_v, i) => i + 1);
+  }
+
+  private castSlots(): number[] {
+    return Object.keys(ConfigManager.instance.getJewelSmaltCfg() ?? {}).map(Number).filter((n) => Number.isFinite(n)).sort((a, b) => a - b);
+  }
+
+  getJewelRedStateByPos(slot: number, countStarUp: boolean): boolean {
+    if (!this._jewelVoDic) return false;
+    const worn = this.wornJewels(this.jewelSlots().filter((s) => this.getJewelPosState(s) === EHeroJewelPosState.Equiped));
+    return this.slotRed(this.getJewelPosState(slot), slot, countStarUp, worn);
+  }
+
+  getCastJewelRedStateByPos(slot: number, countStarUp: boolean): boolean {
+    if (!this._jewelVoDic) return false;
+    const state = this.getCastJewelPosState(slot);
+    if (state === EHeroJewelPosState.Opening) return this.checkCastUnlockRed(slot);
+    const worn = this.wornJewels(this.castSlots().filter((s) => this.getCastJewelPosState(s) === EHeroJewelPosState.Equiped));
+    return this.slotRed(state, slot, countStarUp, worn);
+  }
+
+  checkCastUnlockRed(slot: number): boolean {
+    const target = this.getJewelCastByPos(slot) + 1;
+    const levels = ConfigManager.instance.getJewelSmaltCfg(slot)?.level;
+    const entry = (Array.isArray(levels) ? (levels as Rec[]) : []).find((e) => Number(e.key_star) === target);
+    if (!entry) return false;
+    const C = PropsDefine.ITEM_COLOR_TYPE;
+    const costs: Array<[unknown, number]> = [[entry.cost_red, C.RED], [entry.cost_orange, C.ORANGE], [entry.cost_purple, C.PURPLE]];
+    return costs.every(([n, quality]) => HeroVo.gear.isCostEnouthByQuality(Number(n) || 0, quality, true));
+  }
+
+  getJewelRedState(countStarUp: boolean): boolean {
+    if (!HeroVo.gear.getJewelIsOpen(this.star)) return false;
+    return this.jewelSlots().some((s) => this.getJewelRedStateByPos(s, countStarUp));
+  }
+
+  getCastJewelRedState(countStarUp: boolean): boolean {
+    if (!HeroVo.gear.getJewelIsOpen(this.star)) return false;
+    return this.castSlots().some((s) => this.getCastJewelRedStateByPos(s, countStarUp));
+  }
+
+  getDynamicSkillRedByPos(slot: number, skipTid?: number): boolean {
+    const env = HeroVo.env;
+    if (!env || !HeroCalculate.instance.getDynamicSkillIsUnlock(this, slot)) return false;
+    const bag = BagModel.instance;
+    const days = GameData.instance.getOpenDays();
+    const empty = this.getDynamicSkillIdByPosAndType(slot, 1) === 0;
+    for (const base of env.getDynamicSkillBaseVoListByPos(slot)) {
+      if (skipTid !== undefined && base.tid === skipTid) continue;
+      const owned = env.getDynamicSkillVoByTid(base.tid);
+      if (!owned) {
+        if (days >= base.openDay && bag.getBagItemNumByTID(base.chipTid) >= base.chipNum) return true;
+        continue;
+      }
+      if (!owned.isMaxRefine()) {
+        const cost = owned.getRefineCost();
+        const held = cost.every(([tid, n]) => bag.getBagItemNumByTID(tid) + (tid === base.chipTid ? bag.getBagItemNumByTID(base.chipTid2) : 0) >= n);
+        if (held) return true;
+      }
+      if (empty && env.getDynamicSkillCanUse(base.tid, 1)) return true;
+    }
+    return false;
+  }
+
+  getDynamicSkillRed(): boolean {
+    return HeroCalculate.instance.dynamicSkillHoleList(this).some((slot) => this.getDynamicSkillRedByPos(slot));
+  }
+
+  private zhenFaOpen(): boolean {
+    return FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_ZhenFa) && this.getZhenfaOpen();
+  }
+
+  /** Worn god equipment that the bag's materials can star up; the ids of those items are kept for the pages. */
+  checkBodyZhenFaUpStarRed(): boolean {
+    this._bodyCanUpStarGodEquipList = [];
+    if (!this.zhenFaOpen()) return false;
+    const bag = BagModel.instance;
+    const worn: Array<{ item: ItemVo; cost: Array<{ tid: number; star: number; num: number }> }> = [];
+    for (const e of this.heroGodList) {
+      const item = bag.getItemVoById(BagDefine.BAG_TYPE.HOlYEQUIP, wireInt(e.item_id));
+      if (!item || HeroVo.gear.godEquipIsMaxStar(item)) continue;
+      worn.push({ item, cost: HeroVo.gear.godEquipStarCost(item) });
+    }
+    if (worn.length === 0) return false;
+    const wornIds = new Set(worn.map((w) => w.item.getID()));
+    const byStar = new Map<number, number>();
+    const byTid = new Map<number, number>();
+    for (const it of bag.getAllItemBySubType(BagDefine.BAG_TYPE.BAG, PropsDefine.ITEM_TYPE.EQUIP_UP)) {
+      if (HeroVo.gear.godEquipIsMaxStar(it) || wornIds.has(it.getID())) continue;
+      const star = HeroVo.gear.godEquipStar(it);
+      byStar.set(star, (byStar.get(star) ?? 0) + it.getNum());
+      byTid.set(it.getTID(), (byTid.get(it.getTID()) ?? 0) + it.getNum());
+    }
+    for (const { item, cost } of worn) {
+      let pass = true;
+      for (const c of cost) {
+        if (c.tid > 0) {
+          if (byStar.has(c.star)) byStar.set(c.star, byStar.get(c.star)! - c.num);
+          if ((byTid.get(c.tid) ?? -Infinity) < c.num || !byTid.has(c.tid)) pass = false;
+        } else if (!byStar.has(c.star) || byStar.get(c.star)! < c.num) pass = false;
+      }
+      if (pass) this._bodyCanUpStarGodEquipList.push(item.getID());
+    }
+    return this._bodyCanUpStarGodEquipList.length > 0;
+  }
+
+  checkZhenFaUpgradeRed(): boolean {
+    if (!this.zhenFaOpen() || this.godLv >= HeroVo.gear.getZhenFaMaxLv()) return false;
+    const cost = HeroVo.gear.getZhenFaLvlupCost(this.godLv + 1);
+    if (cost.length === 0) return false;
+    return cost.slice(0, 2).every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
+  }
+
+  checkZhenFaRed(): boolean {
+    return this.zhenFaOpen() && HeroVo.gear.zhenFaSlotRed(this);
+  }
+
+  getStarSoulThingTipBySoulIndex(index: number): boolean {
+    const env = HeroVo.env;
+    const row = env?.getStarSoulBaseVoDic(this.tid)?.get(this.star);
+    const point = row?.pointList[index];
+    if (!env || !row || !point) return false;
+    if (this.getStarSoulVoByStar(this.star)?.getSoulWasActiveById(point.id)) return false;
+    const picked: string[] = [];
+    for (const f of point.fixHeroList) {
+      const copies = env.filterGarrison(env.getHeroListByTidStarNum(f.tid, f.star, f.count, picked));
+      if (copies.length < f.count) return false;
+      for (const h of copies.slice(0, f.count)) picked.push(h.id);
+    }
+    for (const o of point.otherHeroList) {
+      const cands = env.filterGarrison(env.getHeroListByStarCampNotLock(o.star, o.camp, picked));
+      const items = BagModel.instance.getMaterialListByHeroCampAndStar(o.camp, o.star).reduce((n, it) => n + it.getNum(), 0);
+      if (cands.length + items < o.count) return false;
+      for (const h of cands.slice(0, o.count)) picked.push(h.id);
+    }
+    return [...point.costOtherList, ...point.costList].every((c) => BagModel.instance.getHoldNum(Number(c.key)) >= Number(c.value));
+  }
+
+  /** Whether some point of the current star's star soul can be activated. */
+  get starSoulThingTip(): boolean {
+    const row = HeroVo.env?.getStarSoulBaseVoDic(this.tid)?.get(this.star);
+    return row !== undefined && row.pointList.some((_p, i) => this.getStarSoulThingTipBySoulIndex(i));
+  }
+
+  /** Whether a star below the hero's star still waits for its star-soul skill choice. */
+  get starSoulSkillEnterThingTip(): boolean {
+    let source = this.tid;
+    if (this.getIsSoulHero() && this.getLinkHeroVo()) source = this.getLinkHeroTid();
+    else if (this.getIsMainHero() && this.getLinkMainHeroVo()) source = this.getLinkMainHeroTid();
+    const dic = HeroVo.env?.getStarSoulBaseVoDic(source);
+    if (!dic) return false;
+    for (const row of dic.values()) {
+      if (row.star >= this.star) continue;
+      const state = this.getStarSoulVoByStar(row.star);
+      if (!state || !state.selectSkillId) return true;
+    }
+    return false;
+  }
+
+  checkViecRedDot(): boolean {
+    const env = HeroVo.env;
+    const row = ConfigManager.instance.getFjConfig(this.tid);
+    if (!env || !row || (Number(row.active_star) || 0) > this.star) return false;
+    const exclude = env.getDwHeroListExclude(this.id);
+    const cands = env.getHeroListByTidBeyondStar(5, Number(row.sub_tid) || 0).filter((h) => h.star > 5 && !exclude.has(h.id));
+    if (cands.length === 0) return false;
+    const bound = env.getDwHeroInfo(this.id);
+    if (bound === '0') return true;
+    const boundHero = env.getHeroById(bound);
+    if (!boundHero) return false;
+    return cands.some((h) => h.star > boundHero.star);
+  }
+
+  getSecretRed(): boolean {
+    const env = HeroVo.env;
+    if (!env || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Secret) || !this.isFormation([FormationTypeID.Main])[0]) return false;
+    const unlock = ConfigManager.instance.getTalentSystemCfg()?.unlock;
+    const rows = Array.isArray(unlock) ? (unlock as Rec[]) : [];
+    const slots = this.getHeroTsDic();
+    for (const r of rows) {
+      if ((Number(r.is_open) || 0) !== 0) continue;
+      const star = Number(r.key_id) || 0;
+      const slot = slots[star];
+      if (slot && slot.state !== 0) {
+        const cost = env.getSecretLvCostListByStar(star)[slot.lv - 1];
+        if (cost) return BagModel.instance.getHoldNum(cost[0]) >= cost[1];
+        continue;
+      }
+      if (this.star >= star) return true;
+    }
+    return false;
+  }
+
+  getStoneRedById(slot: number): boolean {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_GeneralStone)) return false;
+    const rec = this.generalStoneList.find((s) => wireInt(s.id) === slot);
+    if (!rec) return false;
+    const stones = BagModel.instance.getBagItemListByType(PropsDefine.ITEM_TYPE.GeneralSignetStoneType);
+    const tid = wireInt(rec.tid);
+    if (tid <= 0) {
+      const types = new Set(HeroVo.gear.getCanWearStoneTypeList(this));
+      return stones.some((s) => types.has(s.getSubType()));
+    }
+    const type = Number(ConfigManager.instance.getItemConfig(tid)?.sub_type) || 0;
+    const worn = HeroVo.gear.wornStoneFight(rec);
+    return stones.some((s) => s.getSubType() === type && HeroVo.gear.stoneFight(s) > worn);
+  }
+
+  checkStoneRedDot(): boolean {
+    return this.generalStoneList.some((s) => this.getStoneRedById(wireInt(s.id)));
+  }
+
+  checkEquipExclusiveByPos(slot: number): boolean {
+    const env = HeroVo.env;
+    const e = this.equipList[slot];
+    if (!env || !e || e.getEquipId() <= 0 || e.getQuality() < 5) return false;
+    const level = e.getExclusiveLv();
+    if (level < 0) {
+      const camp = this.getIsSoulHero() || this.getIsMainHero() ? 0 : this.getCamp();
+      return env.getHeroListByStarCamp(5, camp).length > 0;
+    }
+    const row = ConfigManager.instance.getSkillSoulCfg(level);
+    if (!row || (Number(row.next_lvl) || 0) <= 0 || e.getStar() <= level) return false;
+    const cost = Array.isArray(row.cost) ? (row.cost as Rec[]) : [];
+    return cost.every((c) => BagModel.instance.getHoldNum(Number(c.tid) || 0) >= (Number(c.num) || 0));
+  }
+
+  checkExclusiveRedDoc(): boolean {
+    return this._openExclusive && [1, 2, 3, 4].some((s) => this.checkEquipExclusiveByPos(s));
+  }
+
+  checkSynergyRedDot(): boolean {
+    const env = HeroVo.env;
+    if (!env || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HeroSynergy)) return false;
+    if (this.getIsSoulHero() && !this.isBindVice()) {
+      const list = env.getHeroListBeyondStarBaseCampList(6, [HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS]);
+      return list.length > 1 && list.some((h) => h !== this && h.isLinked() && !h.isBindVice() && !h.isFormation([FormationTypeID.Main])[0]);
+    }
+    return this.checkViceUpgradeRedDot();
+  }
+
+  checkViceUpgradeRedDot(tab?: number): boolean {
+    const env = HeroVo.env;
+    if (!env || !this.isBindVice() || !this.isMainSynergy()) return false;
+    const partner = env.getHeroById(this.synergyBindId);
+    if (!partner) return false;
+    const tabs = tab === undefined ? [SYNERGY_TAB.Star, SYNERGY_TAB.Awake] : [tab];
+    for (const t of tabs) {
+      const level = t === SYNERGY_TAB.Star ? this.synergyStarLv : this.synergyAwakeLv;
+      const value = t === SYNERGY_TAB.Star ? partner.star : partner.soulAwakeStep ?? 0;
+      const row = HeroVo.gear.getSynergyConfigByType(t, level);
+      const next = HeroVo.gear.getSynergyConfigByType(t, level + 1);
+      if (!row || !next) continue;
+      if (value < (Number(row.value) || 0)) continue;
+      const cost = Array.isArray(row.levelup_cost) ? (row.levelup_cost as unknown[]).filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as const) : [];
+      if (cost.every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n)) return true;
+    }
+    return false;
+  }
+
+  getHallowRedState(): boolean { return HeroVo.gear.hallowRed(this); }
+  checkTotemRedDot(): boolean { return HeroVo.gear.totemRed(this); }
+  checkWarGodWeaponRedDot(): boolean { return HeroVo.gear.warGodWeaponRed(this); }
+
+  /** Awakening: open at the awakening star of the hero list and not yet awakened, with the cost in the bag. */
+  checkAwakeRedDot(): boolean {
+    const env = HeroVo.env;
+    if (!env || this.isAwaked() || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Awake)) return false;
+    const star = env.getAwakeOpenStar();
+    return star > 0 && this.star >= star && HeroVo.gear.awakeCostHeld(this);
+  }
+
+  /** Soul awakening: the next step's material is held (soul and main heroes). */
+  get soulAwakeThingTip(): boolean {
+    const env = HeroVo.env;
+    if (!env || !(this.getIsSoulHero() || this.getIsMainHero())) return false;
+    const next = env.getSoulAwakeData(this.tid, (this._soulAwakeStep ?? 0) + 1);
+    if (!next) return false;
+    const chip = this.getChipId();
+    return chip > 0 && BagModel.instance.getBagItemNumByTID(chip) >= next.num;
+  }
 }

@@ -1,0 +1,48 @@
+import type { ItemVo } from '../../player/items/ItemVo';
+import type { HeroVo } from './HeroVo';
+
+/** A slot state of jewels and jewel casting. */
+export const EHeroJewelPosState = { Locked: 1, Empty: 2, Equiped: 3, Opening: 4 } as const;
+
+/** The tabs of the synergy upgrade, in the order the hero record walks them. */
+export const SYNERGY_TAB = { Star: 1, Awake: 2 } as const;
+
+/**
+ * What the hero record's red-dot checks ask of the gear features (jewels, god equipment and the formation
+ * method, magic stones, hallows, totems, war-god weapons, skins, synergy levels). Each answer here is that of
+ * a feature that is not open: no slots, no materials, no dot. A gear feature installs its own rules by
+ * replacing `HeroVo.gear` (or single members of it) when it is built.
+ */
+export class HeroGearRules {
+  // jewels
+  getJewelIsOpen(_star: number): boolean { return false; }
+  getMaxPosNum(_star: number): number { return 0; }
+  getQualityLimitByJewelPos(_slot: number): number { return 0; }
+  getHasJewelInBag(_quality: number, _worn: ReadonlySet<number>): boolean { return false; }
+  isCanUpStar(_tid: number): boolean { return false; }
+  isCostEnouthByQuality(count: number, _quality: number, _topStarOnly: boolean): boolean { return count <= 0; }
+
+  // god equipment and the formation method
+  godEquipIsMaxStar(_item: ItemVo): boolean { return true; }
+  godEquipStar(_item: ItemVo): number { return 0; }
+  /** The star-up cost of a god equipment item: entries {tid (0 = any of the star), star, num}. */
+  godEquipStarCost(_item: ItemVo): Array<{ tid: number; star: number; num: number }> { return []; }
+  getZhenFaMaxLv(): number { return 0; }
+  /** The cost pairs [item, count] of a formation-method level row; empty without a row. */
+  getZhenFaLvlupCost(_level: number): Array<[number, number]> { return []; }
+  zhenFaSlotRed(_hero: HeroVo): boolean { return false; }
+
+  // magic stones
+  getCanWearStoneTypeList(_hero: HeroVo): number[] { return []; }
+  stoneFight(_item: ItemVo): number { return 0; }
+  wornStoneFight(_stone: Record<string, unknown>): number { return 0; }
+
+  // single-purpose checks
+  hallowRed(_hero: HeroVo): boolean { return false; }
+  totemRed(_hero: HeroVo): boolean { return false; }
+  warGodWeaponRed(_hero: HeroVo): boolean { return false; }
+  fashionThingTip(_tid: number): boolean { return false; }
+  awakeCostHeld(_hero: HeroVo): boolean { return false; }
+  /** The synergy level row of a tab: `value` (partner value needed) and `levelup_cost` ([item, count] pairs). */
+  getSynergyConfigByType(_tab: number, _level: number): Record<string, unknown> | undefined { return undefined; }
+}

@@ -1,0 +1,249 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Harness } from '../../engine/harness/Harness';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameData } from '../../core/GameData';
+import { LogUtil } from '../../core/log/LogUtil';
+import { FormationTypeID } from '../../formation/FormationTypeID';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
+import { BagDefine } from '../../player/items/BagDefine';
+import { BagModel } from '../../player/items/BagModel';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { rec } from '../../player/playerTestKit';
+import { KingData } from '../../player/record/KingData';
+import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';
+import { HeroController } from './HeroController';
+import { HeroGearRules } from './HeroGearRules';
+import { HeroLineupLookup, type HeroLineupSource } from './HeroLineupLookup';
+import { HeroModel } from './HeroModel';
+import { HeroVo } from './HeroVo';
+
+const TABLES = {
+  hero_data: {
+    1: { id: 1, camp_type: 1, init_star: 5, max_star: 7, chip_id: 0 },
+    2: { id: 2, camp_type: 1, init_star: 5, max_star: 7, only_material: 1 },
+    3: { id: 3, camp_type: 2, init_star: 5, max_star: 7, is_garrison: 1 },
+  },
+  hero_max_level_config: { 500: { id: 500, star: 5, step: 0, max_level: 30 } },
+  hero_max_step_config: { 5: { id: 5, star: 5 }, 6: { id: 6, star: 6 } },
+  hero_level_config: Object.fromEntries(Array.from({ length: 40 }, (_, i) => [i + 1, { id: i + 1, cost: [[1, 100]] }])),
+};
+
+const ITEMS = {
+  // god equipment worn (in the holy package) and materials (main bag)
+  95001: { id: 95001, type: 9, quality: 5 },
+  95002: { id: 95002, type: 9, quality: 5 },
+  95030: { id: 95030, type: 9, quality: 4 },
+  95031: { id: 95031, type: 9, quality: 4 },
+  96001: { id: 96001, type: 1, quality: 3 },
+  96002: { id: 96002, type: 0, quality: 3 },
+  96003: { id: 96003, type: 0, quality: 3 },
+  97001: { id: 97001, type: 2, quality: 5, star: 3 },
+};
+
+let h: Harness;
+let main: Set<string>;
+let open: Set<number>;
+let gear: HeroGearRules;
+let logs: string[];
+const model = () => HeroModel.instance;
+const hero = (id: string): HeroVo => model().getHeroById(id)!;
+const heroes = (list: Array<Record<string, unknown>>) => HeroController.instance.onSCRequestHeroList(heroList(0, list, 100));
+let itemId = 100;
+const pack = (type: number, items: Array<[number, number, number?]>) =>
+  BagModel.instance.initPackage(type, items.map(([tid, num, id]) => rec({ id: id ?? ++itemId, tid, num })));
+
+beforeEach(() => {
+  h = Harness.create();
+  loadHeroTables(TABLES);
+  ConfigManager.instance.updateConfig('item_data', { ...readTable('item_data'), ...ITEMS });
+  KingData.enterGame({ kingId: '9001', level: 60, coin: 0 });
+  GameData.instance.setServerTime(1714536000, 1714536000 - 9 * 86400);
+  main = new Set();
+  const lineups: HeroLineupSource = { hasHero: (t, id) => t === FormationTypeID.Main && main.has(id), entries: () => [] };
+  HeroLineupLookup.source = lineups;
+  open = new Set([FuncOpenDefine.Func_ID_ZhenFa, FuncOpenDefine.Func_ID_Secret, FuncOpenDefine.Func_ID_GeneralStone]);
+  vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockImplementation((id: number) => open.has(Number(id)));
+  vi.spyOn(HeroController.instance, 'showHeroUpFightEffectView').mockImplementation(() => {});
+  gear = new HeroGearRules();
+  HeroVo.gear = gear;
+  logs = [];
+  LogUtil.customLogger = (_level, ...args) => {
+    logs.push(args.map(String).join(' '));
+  };
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  HeroVo.gear = new HeroGearRules();
+  HeroLineupLookup.source = { hasHero: () => false, entries: () => [] };
+  LogUtil.customLogger = null;
+  void h;
+});
+
+describe('hero bag summary (checkIsShowHeroBagRed)', () => {
+  beforeEach(() => {
+    KingData.instance!.coin = 1000;
+    ConfigManager.instance.updateConfig('hero_compose_config', { 3: { id: 3, number: 2 } });
+    heroes([heroJson('1', 1, 5, 10), heroJson('2', 2, 5, 10), heroJson('3', 3, 5, 10, { overlap_num: 2 }), heroJson('4', 1, 5, 10)]);
+  });
+
+  it.each([
+    ['in the main line-up and able to level: dot, traced by the first rule', '1', true, true, 'getTabUpLvRedState2'],
+    ['material only, even in the main line-up: no dot', '2', true, false, undefined],
+    ['outside the main line-up, able to level but not composable: no dot', '4', false, false, undefined],
+    ['outside the main line-up, composable with its copies: dot from the star-up check', '3', false, true, 'getTabUpStatrRedState[非上阵]'],
+  ])('%s', (_name, id, inMain, want, label) => {
+    if (inMain) main.add(id);
+    expect(hero(id).checkIsShowHeroBagRed()).toBe(want);
+    const trace = logs.filter((l) => l.startsWith('[RedDot]'));
+    expect(trace).toEqual(label ? [`[RedDot] hero=${hero(id).getName()}(${id}) ${label}`] : []);
+  });
+
+  it('a later rule answers when the earlier ones do not (jewels after the growth tabs)', () => {
+    KingData.instance!.coin = 0;
+    main.add('1');
+    gear.getJewelIsOpen = () => true;
+    gear.getMaxPosNum = () => 1;
+    gear.getHasJewelInBag = () => true;
+    expect(hero('1').checkIsShowHeroBagRed()).toBe(true);
+    expect(logs.at(-1)).toContain('getJewelRedState|getCastJewelRedState');
+  });
+});
+
+describe('jewel and casting slots', () => {
+  beforeEach(() => {
+    gear.getJewelIsOpen = () => true;
+    gear.getMaxPosNum = () => 2;
+    gear.isCanUpStar = () => true;
+    ConfigManager.instance.updateConfig('hero_jewel_smalt_config', {
+      101: { id: 101, level: [{ key_star: 1, cost_red: 2, cost_orange: 0, cost_purple: 1 }] },
+    });
+  });
+
+  it.each([
+    ['a worn jewel that could go up a star, star-ups not counted: no dot', 1, false, false],
+    ['the same with star-ups counted: dot', 1, true, true],
+    ['an empty slot with no allowed jewel in the bag: no dot', 2, true, false],
+    ['a slot beyond the open slots of the star: no dot', 3, true, false],
+  ])('%s', (_name, slot, countStarUp, want) => {
+    heroes([heroJson('1', 1, 5, 1, { hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }] })]);
+    expect(hero('1').getJewelRedStateByPos(slot, countStarUp)).toBe(want);
+  });
+
+  it.each([
+    ['red and purple met: dot', { 5: true, 3: true }, true],
+    ['red met, purple short: no dot', { 5: true, 3: false }, false],
+    ['purple met, red short: no dot', { 5: false, 3: true }, false],
+  ])('a casting slot opening with 2 red, 0 orange, 1 purple: %s', (_name, enough, want) => {
+    gear.isCostEnouthByQuality = (count, quality) => count <= 0 || (enough as Record<number, boolean>)[quality] === true;
+    heroes([heroJson('1', 1, 5, 1, { jewel_cast_open: 1, hero_jewel_list: [] })]);
+    expect(hero('1').getCastJewelRedStateByPos(101, true)).toBe(want);
+  });
+});
+
+describe('worn god equipment star-up (checkBodyZhenFaUpStarRed)', () => {
+  const stars: Record<number, number> = { 95030: 3, 95031: 3 };
+  let costs: Record<number, Array<{ tid: number; star: number; num: number }>>;
+  beforeEach(() => {
+    gear.godEquipIsMaxStar = () => false;
+    gear.godEquipStar = (it: ItemVo) => stars[it.getTID()] ?? 0;
+    gear.godEquipStarCost = (it: ItemVo) => costs[it.getID()] ?? [];
+    pack(BagDefine.BAG_TYPE.HOlYEQUIP, [[95001, 1, 1], [95002, 1, 2]]);
+  });
+  const wear = () => heroes([heroJson('1', 1, 5, 1, { god_unlock: 1, hero_god_list: [{ pos: 1, item_id: 1 }, { pos: 2, item_id: 2 }] })]);
+
+  it.each([
+    ['the first names the template, the second any star-3: only the first', { 1: [{ tid: 95030, star: 3, num: 1 }], 2: [{ tid: 0, star: 3, num: 1 }] }, [1]],
+    ['both name the template: both (the template pool is not reduced)', { 1: [{ tid: 95030, star: 3, num: 1 }], 2: [{ tid: 95030, star: 3, num: 1 }] }, [1, 2]],
+    ['a star-only cost of a star with no material at all: none', { 1: [{ tid: 0, star: 4, num: 1 }], 2: [] }, [2]],
+  ])('one star-3 material in the bag; %s', (_name, c, want) => {
+    costs = c;
+    pack(BagDefine.BAG_TYPE.BAG, [[95030, 1]]);
+    wear();
+    expect(hero('1').checkBodyZhenFaUpStarRed()).toBe(want.length > 0);
+    expect(hero('1')._bodyCanUpStarGodEquipList).toEqual(want);
+  });
+
+  it('closed formation method: no dot and the list is emptied', () => {
+    costs = { 1: [], 2: [] };
+    wear();
+    expect(hero('1').checkBodyZhenFaUpStarRed()).toBe(true);
+    open.delete(FuncOpenDefine.Func_ID_ZhenFa);
+    expect([hero('1').checkBodyZhenFaUpStarRed(), hero('1')._bodyCanUpStarGodEquipList]).toEqual([false, []]);
+  });
+});
+
+describe('formation method level, secret slots, exclusive slots', () => {
+  it.each([
+    ['three cost pairs, only the third missing: dot (two are tested)', [[96002, 1], [96003, 1], [96001, 5]], true],
+    ['the second missing: no dot', [[96002, 1], [96003, 9]], false],
+    ['no cost: no dot', [], false],
+  ])('formation method: %s', (_name, cost, want) => {
+    gear.getZhenFaMaxLv = () => 10;
+    gear.getZhenFaLvlupCost = () => cost as Array<[number, number]>;
+    pack(BagDefine.BAG_TYPE.BAG, [[96002, 1], [96003, 1]]);
+    heroes([heroJson('1', 1, 5, 1, { god_unlock: 1, god_lv: 2 })]);
+    expect(hero('1').checkZhenFaUpgradeRed()).toBe(want);
+  });
+
+  it('secret slots: the first considered slot with a state ends the check with its own cost', () => {
+    ConfigManager.instance.updateConfig('talent_system_config', {
+      unlock: [{ key_id: 5, is_open: 0 }, { key_id: 6, is_open: 1 }, { key_id: 4, is_open: 0 }],
+      expend: [{ key_id: 5, lv: 1, cost: [[96002, 3]] }],
+    });
+    main.add('1');
+    heroes([heroJson('1', 1, 5, 1, { hero_ts: [{ star: 5, state: 1, type: 1, lv: 1 }] })]);
+    // star 4 would show a dot (reached, no slot), but star 5 comes first and its cost is not held
+    expect(hero('1').getSecretRed()).toBe(false);
+    pack(BagDefine.BAG_TYPE.BAG, [[96002, 3]]);
+    expect(hero('1').getSecretRed()).toBe(true);
+    main.clear();
+    expect(hero('1').getSecretRed()).toBe(false);
+  });
+
+  it.each([
+    ['activated at level 3, item star 3 (equal): no dot', 3, true],
+    ['activated at level 2, item star 3, cost held: dot', 2, false],
+  ])('exclusive slot %s', (_name, level, noDot) => {
+    ConfigManager.instance.updateConfig('skill_soul_config', { 2: { id: 2, next_lvl: 3, cost: [] }, 3: { id: 3, next_lvl: 4, cost: [] } });
+    heroes([heroJson('1', 1, 5, 1, { hero_equip_list: [{ pos: 1, item: 97001, exclusive_lvl: level, equip_lv: 1, equip_exp: 0 }] })]);
+    expect(hero('1').checkEquipExclusiveByPos(1)).toBe(!noDot);
+  });
+
+  it('a slot not yet activated asks for a 5-star hero of the camp', () => {
+    heroes([heroJson('1', 1, 6, 1, { hero_equip_list: [{ pos: 1, item: 97001, exclusive_lvl: -1, equip_lv: 1, equip_exp: 0 }] })]);
+    expect(hero('1').checkEquipExclusiveByPos(1)).toBe(false);
+    heroes([heroJson('1', 1, 6, 1, { hero_equip_list: [{ pos: 1, item: 97001, exclusive_lvl: -1, equip_lv: 1, equip_exp: 0 }] }), heroJson('2', 1, 5)]);
+    expect(hero('1').checkEquipExclusiveByPos(1)).toBe(true);
+  });
+});
+
+describe('equippable-skill slot (getDynamicSkillRedByPos)', () => {
+  beforeEach(() => {
+    open.add(FuncOpenDefine.Func_ID_DynamicSkill);
+    ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 548: { id: 548, parameter: [[[1, 5, 1, 0]]] } });
+    ConfigManager.instance.updateConfig('skill_equip_config', {
+      501: { id: 501, pos: [1], open_day: 5, chip_tid: 96002, chip_num: 2, chip_tid2: 96003, refine: [{ key_id: 0, refine_skill: 5011, cost: [[96002, 3]] }, { key_id: 1, refine_skill: 5012 }] },
+      502: { id: 502, pos: [1], open_day: 50, chip_tid: 96002, chip_num: 1 },
+    });
+    model().initHeroSkillCfg();
+    heroes([heroJson('1', 1, 5, 1)]);
+  });
+
+  it.each([
+    ['not owned, opened, chips held: dot', [], [[96002, 2]], undefined, true],
+    ['not owned, chips short: no dot', [], [[96002, 1]], undefined, false],
+    ['the one that could be gained is skipped: no dot', [], [[96002, 2]], 501, false],
+    ['owned, refine paid with the universal chip making up: dot', [{ group_id: 501, refine: 0 }], [[96002, 1], [96003, 2]], undefined, true],
+    ['owned and free while the slot is empty: dot', [{ group_id: 501, refine: 1 }], [], undefined, true],
+  ] as const)('%s', (_name, owned, items, skip, want) => {
+    model().setDynamicSkillList([...owned]);
+    pack(BagDefine.BAG_TYPE.BAG, [...items] as Array<[number, number]>);
+    expect(hero('1').getDynamicSkillRedByPos(1, skip)).toBe(want);
+  });
+
+  it('a slot that is not open shows nothing', () => {
+    pack(BagDefine.BAG_TYPE.BAG, [[96002, 9]]);
+    expect(hero('1').getDynamicSkillRedByPos(2)).toBe(false);
+  });
+});

@@ -17,6 +17,7 @@ import { ConfigHotUpdateController } from './core/hotupdate/ConfigHotUpdateContr
 import { BattleController } from './battle/BattleController';
 import { BattleModel } from './battle/BattleModel';
 import { installBattle } from './battle/installBattle';
+import { installHeroViews } from './hero/views/installHeroViews';
 import { ControllerRegister } from './core/ControllerRegister';
 import { DebugController } from './core/debug/DebugController';
 import { DebugModel } from './core/debug/DebugModel';
@@ -140,6 +141,7 @@ export function wireStartupServices(): void {
   StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
   installNativeUpdate();
   installBattle();
+  installHeroViews();
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
   LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;

@@ -253,7 +253,7 @@ export class HeroUpLvView2 extends BaseView {
 
   /** Whether the costs shown are covered. */
   checkIsEnoughMaterial(): boolean {
-    return (this.buttonState?.costs ?? []).every((c) => heldOf(c.tid) >= c.num);
+    return HeroViewRules.isCostEnough(this.buttonState?.costs ?? []);
   }
 
   private isWaiting(): boolean {

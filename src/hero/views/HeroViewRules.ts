@@ -29,31 +29,14 @@ export const CAP_LIMIT_TIP = '武将位已达上限';
 interface OptionalRosterAnswers {
   getDemoHeroListByCamp?(camp: number | readonly number[]): HeroVo[];
   getSoulCampIsOpen?(): boolean;
-  isCollectHasAwardByCamp?(camp: number): boolean;
-  isCollectHasAward?(): boolean;
   getHeroTabRedState?(): boolean;
   getSkilllLibRedState?(): boolean;
   updateHeroViewList?(list: readonly HeroVo[]): void;
 }
 
-/** The growth rules the hero screens ask that the rules may not offer in every build. */
-interface OptionalGrowthRules {
-  calIsShowUpStarBtn?(star: number): boolean;
-  getTabUpLvRedState2?(hero: HeroVo): boolean;
-  getTabEquipRedState2?(hero: HeroVo): boolean;
-  getTabUpStatrRedState?(hero: HeroVo): boolean;
-  getTabHorseRedState?(hero: HeroVo): boolean;
-  getTabTalentRedState?(hero: HeroVo): boolean;
-  calCanUpLv?(heroId: string): boolean;
-  calCanUpStep?(heroId: string): boolean;
-}
-
 /** The hero record's answers the hero screens ask that the record may not offer in every build. */
 interface OptionalHeroAnswers {
-  getUpStarResList?(): { fixed_hero?: unknown } | undefined;
   useTalent?(): boolean;
-  getJewelRedState?(flag: boolean): boolean;
-  getCastJewelRedState?(flag: boolean): boolean;
 }
 
 /**
@@ -91,11 +74,11 @@ export class HeroViewRules {
   }
 
   static collectHasAwardByCamp(camp: number): boolean {
-    return HeroViewRules.roster.isCollectHasAwardByCamp?.call(HeroModel.instance, camp) ?? false;
+    return HeroModel.instance.isCollectHasAwardByCamp(camp);
   }
 
   static collectHasAward(): boolean {
-    return HeroViewRules.roster.isCollectHasAward?.call(HeroModel.instance) ?? false;
+    return HeroModel.instance.isCollectHasAward();
   }
 
   /** The heroes tab's dot: the roster's own answer, else any hero with its bag red dot. */
@@ -110,22 +93,18 @@ export class HeroViewRules {
     return HeroViewRules.roster.getSkilllLibRedState?.call(HeroModel.instance) ?? false;
   }
 
-  private static get rules(): OptionalGrowthRules {
-    return HeroCalculate.instance as unknown as OptionalGrowthRules;
-  }
-
   private static hero(h: HeroVo): OptionalHeroAnswers {
     return h as unknown as OptionalHeroAnswers;
   }
 
   /** Whether the hero's star-up asks for copies of itself (`fixed_hero`). */
   static hasFixedHeroStarCost(hero: HeroVo): boolean {
-    const fixed = HeroViewRules.hero(hero).getUpStarResList?.call(hero)?.fixed_hero;
+    const fixed = hero.getUpStarResList()?.fixed_hero;
     return Array.isArray(fixed) && fixed.length > 0;
   }
 
   static isShowUpStarBtn(star: number): boolean {
-    return HeroViewRules.rules.calIsShowUpStarBtn?.call(HeroCalculate.instance, star) ?? star < HeroCalculate.instance.getMaxStar();
+    return HeroCalculate.instance.calIsShowUpStarBtn(star);
   }
 
   /** Jewels open at the hero's star (the jewel feature decides; closed without it). */
@@ -150,36 +129,33 @@ export class HeroViewRules {
   }
 
   static tabUpLvRed(hero: HeroVo): boolean {
-    const r = HeroViewRules.rules;
-    if (r.getTabUpLvRedState2) return r.getTabUpLvRedState2.call(HeroCalculate.instance, hero);
-    return false;
+    return HeroCalculate.instance.getTabUpLvRedState2(hero);
   }
 
   static tabEquipRed(hero: HeroVo): boolean {
-    return HeroViewRules.rules.getTabEquipRedState2?.call(HeroCalculate.instance, hero) ?? false;
+    return HeroCalculate.instance.getTabEquipRedState2(hero);
   }
 
   static tabUpStarRed(hero: HeroVo): boolean {
-    return HeroViewRules.rules.getTabUpStatrRedState?.call(HeroCalculate.instance, hero) ?? false;
+    return HeroCalculate.instance.getTabUpStatrRedState(hero);
   }
 
   static tabHorseRed(hero: HeroVo): boolean {
-    return HeroViewRules.rules.getTabHorseRedState?.call(HeroCalculate.instance, hero) ?? false;
+    return HeroCalculate.instance.getTabHorseRedState(hero);
   }
 
   static tabTalentRed(hero: HeroVo): boolean {
-    return HeroViewRules.rules.getTabTalentRedState?.call(HeroCalculate.instance, hero) ?? false;
+    return HeroCalculate.instance.getTabTalentRedState(hero);
   }
 
   static jewelRed(hero: HeroVo): boolean {
-    const h = HeroViewRules.hero(hero);
-    return (h.getJewelRedState?.call(hero, true) ?? false) || (h.getCastJewelRedState?.call(hero, true) ?? false);
+    return hero.getJewelRedState(true) || hero.getCastJewelRedState(true);
   }
 
   /** The level button's dot: one level now, or else one step. */
   static canUpLvOrStep(hero: HeroVo): boolean {
-    const r = HeroViewRules.rules;
-    return (r.calCanUpLv?.call(HeroCalculate.instance, hero.id) ?? false) || (r.calCanUpStep?.call(HeroCalculate.instance, hero.id) ?? false);
+    const calc = HeroCalculate.instance;
+    return calc.calCanUpLv(hero.id) || calc.calCanUpStep(hero.id);
   }
 
   /** The step-up of a hero: its view when the build has one, else the request itself. */
@@ -190,38 +166,26 @@ export class HeroViewRules {
   }
 
   static lingyuCondition(hero: HeroVo): { lv: number } | undefined {
-    const own = (HeroModel.instance as unknown as { getLingyuAttConditionByVo?(h: HeroVo): { lv: number } | undefined }).getLingyuAttConditionByVo;
-    return own?.call(HeroModel.instance, hero);
+    return HeroModel.instance.getLingyuAttConditionByVo(hero);
   }
 
-  /** The rules of the level button: the calculator's, with plain table readings where it gives none. */
+  /** The rules of the level button (those of the hero calculator). */
   static levelRules(): HeroUpLvRules {
-    const calc = HeroCalculate.instance as unknown as Partial<HeroUpLvRules> & HeroCalculate;
-    const costOf = (row: unknown): HeroCostEntry[] => {
-      const cost = (row as { cost?: unknown } | undefined)?.cost;
-      return Array.isArray(cost) ? cost.filter(Array.isArray).map((p) => ({ tid: Number(p[0]) || 0, num: Number(p[1]) || 0 })) : [];
-    };
-    const levelCost = (level: number, count: number): HeroCostEntry[] => {
-      const sum = new Map<number, number>();
-      for (let lv = level; lv < level + count; lv++) {
-        for (const c of costOf(ConfigManager.instance.getConfig('hero_level_config', lv))) sum.set(c.tid, (sum.get(c.tid) ?? 0) + c.num);
-      }
-      return [...sum].map(([tid, num]) => ({ tid, num }));
-    };
+    const calc = HeroCalculate.instance;
     return {
       calMaxStepByStar: (star) => calc.calMaxStepByStar(star),
       calMaxLevelByStarAndStep: (star, step) => calc.calMaxLevelByStarAndStep(star, step),
       getMaxStar: () => calc.getMaxStar(),
-      calUpLvResList: (level, count) => calc.calUpLvResList?.call(calc, level, count) ?? levelCost(level, count),
-      calUpStepRes2: (step) => calc.calUpStepRes2?.call(calc, step) ?? costOf(ConfigManager.instance.getConfig('hero_step_config', step)),
-      calUpLvEnoughResMax: (level, count) => {
-        if (calc.calUpLvEnoughResMax) return calc.calUpLvEnoughResMax.call(calc, level, count);
-        if (count <= 0) return [0];
-        for (let r = 1; r <= count; r++) if (!levelCost(level, r).every((c) => heldOf(c.tid) >= c.num)) return [r - 1];
-        return [count];
-      },
-      checkOtherHeroLvEnough: (level, heroId, showTip) => calc.checkOtherHeroLvEnough?.call(calc, level, heroId, showTip) ?? true,
+      calUpLvResList: (level, count) => calc.calUpLvResList(level, count),
+      calUpStepRes2: (step) => calc.calUpStepRes2(step),
+      calUpLvEnoughResMax: (level, count) => calc.calUpLvEnoughResMax(level, count),
+      checkOtherHeroLvEnough: (level, heroId, showTip) => calc.checkOtherHeroLvEnough(level, heroId, showTip),
     };
+  }
+
+  /** Whether the player holds every cost entry. */
+  static isCostEnough(costs: readonly HeroCostEntry[]): boolean {
+    return HeroCalculate.instance.isCostEnough(costs);
   }
 
   static updateHeroViewList(list: readonly HeroVo[]): void {

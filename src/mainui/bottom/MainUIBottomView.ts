@@ -150,6 +150,7 @@ export class MainUIBottomView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.TASK_LIST_UPDATE, this.updateMainTask, this);
     this.addGlobalEventHandler(GlobalEvents.TASK_INFO_UPDATE, this.updateMainTask, this);
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncChange, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_RED_STATE_UPDATE, this.updateNavRed, this);
   }
 
   override active(...args: unknown[]): void {

@@ -52,6 +52,7 @@ import '../player/items/BagMasterView';
 import '../hero/views/HeroBagMasterView';
 import '../hero/views/HeroView2';
 import '../hero/views/HeroUpLvView2';
+import '../hero/views/HeroInfoView';
 import { HERO_VIEW_SAMPLES } from '../hero/views/heroViewSamples';
 import '../player/popups/GetItemView';
 import '../player/settings/BugReportView';

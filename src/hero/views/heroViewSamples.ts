@@ -4,4 +4,5 @@ import { HeroVo } from '../roster/HeroVo';
 export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroView2: () => [{ heroVo: HeroVo.create(11001, 5, 1) }],
   HeroUpLvView2: () => [{ heroVo: HeroVo.create(11001, 5, 1), isActive: true, isTween: true }],
+  HeroInfoView: () => [{ heroVo: HeroVo.create(11001, 5, 1), isSelf: true }],
 };

@@ -5,6 +5,7 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
+import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
 import { taskFeature } from './tasks';
 
@@ -14,5 +15,5 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, battleFeature, formationFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, battleFeature, formationFeature,
 ];

@@ -164,8 +164,18 @@ export const heroFeature = defineFeature<HeroState>({
       const want = Number(msg.up_lvl) || 0;
       if (want < 1 || want > 100) return refuseHero(ctx, msg.id, HeroResult.NOT_ALLOWED, `level count ${want}`);
       const cap = levelCap(hero.hero_star, hero.hero_step);
-      const levels = Math.min(want, cap - hero.hero_level);
+      let levels = Math.min(want, cap - hero.hero_level);
       if (levels <= 0) return refuseHero(ctx, msg.id, HeroResult.AT_CAP, `level ${hero.hero_level} is the cap`);
+      // a level that needs other heroes at some level (system parameter 307 of them) stops the run there
+      const others = Number(param(307)) || 0;
+      for (let i = 0; i < levels; i++) {
+        const need = Number(LEVELS[String(hero.hero_level + i)]?.need_hero_lv) || 0;
+        if (need > 0 && s.heroes.filter((h) => h !== hero && h.hero_level >= need).length < others) {
+          levels = i;
+          break;
+        }
+      }
+      if (levels <= 0) return refuseHero(ctx, msg.id, HeroResult.NOT_ALLOWED, 'other heroes below the level this one needs');
       const cost: Array<[number, number]> = [];
       for (let lv = hero.hero_level; lv < hero.hero_level + levels; lv++) cost.push(...pairs(LEVELS[String(lv)]?.cost));
       if (!canPay(ctx, cost)) return refuseHero(ctx, msg.id, HeroResult.NOT_ENOUGH, 'not enough coins');

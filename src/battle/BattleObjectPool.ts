@@ -1,3 +1,4 @@
+import { LogUtil } from '../core/log/LogUtil';
 import { HeroBattleSo2D } from './HeroBattleSo2D';
 
 /** The pool of fighter scene objects of the battle scene. */
@@ -22,4 +23,10 @@ export class BattleObjectPool {
   get heroCount(): number { return this._heroes.length; }
 
   clear(): void { this._heroes.length = 0; }
+
+  /** Writes what the pools hold to the log (a debug key asks for it). */
+  logAllStats(): void {
+    const valid = this._heroes.filter((so) => so.node.isValid).length;
+    LogUtil.log(`[BattleObjectPool] fighter objects pooled: ${this._heroes.length} (${valid} still valid)`);
+  }
 }

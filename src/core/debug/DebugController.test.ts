@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { KeyCode, key, tap, drag, v3, UITransform } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
+import { BattleObjectPool } from '../../battle/BattleObjectPool';
 import { GMController } from '../../gm/GMController';
+import { HeroCalculate } from '../../hero/roster/HeroCalculate';
 import { GMFloater } from '../../gm/GMFloater';
 import type { GMView } from '../../gm/GMView';
 import { DebugModel } from './DebugModel';
@@ -55,9 +57,14 @@ function pressAll(): string[] {
   key(h, KeyCode.F3);
   if (gmCmd.mock.calls.map((c) => c[0]).join('|') === 'mirroring|battle_mirroring 0') seen.push('F3');
   const opens = vi.spyOn(UIManager.instance, 'openUIByName');
+  const stats = vi.spyOn(BattleObjectPool.instance, 'logAllStats');
   key(h, KeyCode.F4);
-  if (opens.mock.calls.some((c) => c[0] === 'SkillEditView')) seen.push('F4');
+  if (opens.mock.calls.some((c) => c[0] === 'SkillEditView') && stats.mock.calls.length === 1) seen.push('F4');
   opens.mockRestore();
+  stats.mockRestore();
+  const flag = HeroCalculate.testIsShowNewHeroView;
+  key(h, KeyCode.F9);
+  if (HeroCalculate.testIsShowNewHeroView !== flag) seen.push('F9');
   key(h, KeyCode.KEY_D);
   if (GMModel.instance.showAddInfo !== showBefore) seen.push('D');
   return seen;
@@ -82,7 +89,7 @@ describe('GM tools follow the GM right', () => {
     const dc = await enter(true);
     expect(dc.keyboard).not.toBeNull();
     expect(floater()?.isOpened).toBe(true);
-    expect(pressAll()).toEqual(['F1', 'F3', 'F4', 'D']);
+    expect(pressAll()).toEqual(['F1', 'F3', 'F4', 'F9', 'D']);
     const opens = vi.spyOn(UIManager.instance, 'openUIByName');
     dc.openView();
     expect(opens).toHaveBeenCalledWith('DebugView');
@@ -103,7 +110,7 @@ describe('GM tools follow the GM right', () => {
     // Given back: the keys work again through a fresh keyboard.
     GameData.instance.setOpenGm(true);
     dc.refreshGmTools();
-    expect(pressAll()).toEqual(['F1', 'F3', 'F4', 'D']);
+    expect(pressAll()).toEqual(['F1', 'F3', 'F4', 'F9', 'D']);
   });
 
   it('return to login takes the tools off', async () => {

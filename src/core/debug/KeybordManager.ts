@@ -1,7 +1,9 @@
 import { Input, KeyCode, input, type EventKeyboard } from '../../engine';
+import { BattleObjectPool } from '../../battle/BattleObjectPool';
 import { SkillEditAccess } from '../../battle/skilldisplay/editor/SkillEditAccess';
 import { GMController } from '../../gm/GMController';
 import { GMModel } from '../../gm/GMModel';
+import { HeroCalculate } from '../../hero/roster/HeroCalculate';
 import { LayerManager } from '../../ui/LayerManager';
 import { Layers } from '../../ui/Layers';
 import { UIManager } from '../../ui/UIManager';
@@ -51,13 +53,13 @@ export class KeybordManager {
         GMController.instance.reqGMCommand('battle_mirroring 0');
         break;
       case KeyCode.F4:
-        // The battle object pools are not in this build yet; only the skill editor is asked for.
-        LogUtil.log('KeybordManager: no battle object pools to report');
+        BattleObjectPool.instance.logAllStats();
         if (SkillEditAccess.canOpen()) UIManager.instance.openUIByName('SkillEditView');
         else LogUtil.warn('KeybordManager: the skill display editor is only on the development channel');
         break;
       case KeyCode.F9:
-        LogUtil.log('KeybordManager: the hero calculator is not in this build; F9 does nothing');
+        HeroCalculate.testIsShowNewHeroView = !HeroCalculate.testIsShowNewHeroView;
+        LogUtil.log('KeybordManager: testIsShowNewHeroView =', HeroCalculate.testIsShowNewHeroView);
         break;
       case KeyCode.KEY_K:
         UIUtil.printViewTree(LayerManager.instance.getLayer(Layers.LAYER_UI_2D));

@@ -11,6 +11,7 @@ import { PathUtil } from '../../core/text/PathUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { FormationController } from '../../formation/FormationController';
+import { FormationTypeID, FormationTypeToSkillSaveType } from '../../formation/FormationTypeID';
 import { BagModel } from '../../player/BagModel';
 import { KingData } from '../../player/KingData';
 import { PropsDefine } from '../../player/PropsDefine';
@@ -52,6 +53,26 @@ import {
   M_HERO_STAR_UPGRADE,
   M_HERO_UNLINK,
   M_UPDATE_MAX_POS_PREVIEW,
+  C_GET_FORMATION_LOCK_HERO,
+  C_HERO_FORMATION_SKILL_INFO,
+  C_HERO_QUENCH_SKILL,
+  C_HERO_QUENCH_UP_SKILL,
+  C_HERO_QUICK_SET_SKILL,
+  C_HERO_REFINE_SKILL,
+  C_HERO_SET_SKILL,
+  C_HERO_UNSET_SKILL,
+  C_HERO_UPGRADE_SKILL,
+  M_HERO_FORMATION_SKILL_INFO,
+  M_HERO_GROUP_SKILL_CHANGE,
+  M_HERO_QUENCH_SKILL,
+  M_HERO_QUENCH_UP_SKILL,
+  M_HERO_REFINE_SKILL,
+  M_HERO_SET_SKILL,
+  M_HERO_SKILL_GROUP_UPDATE,
+  M_HERO_SKILL_LIB_INFO,
+  M_HERO_UPGRADE_SKILL,
+  SetSkillInfoSocketVo,
+  UnsetSkillInfoSocketVo,
   Int64AttrSignSocketVo,
   SetEquipSocketVo,
   type HeroInfoSocketVo,
@@ -143,6 +164,15 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_DISPLACE, this.onSCHeroDisplace, this);
     this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
     this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
+    this.addSocketEventHandler(M_HERO_SKILL_LIB_INFO, this.onSCHeroSkillLibInfo, this);
+    this.addSocketEventHandler(M_HERO_SKILL_GROUP_UPDATE, this.onSCHeroSkillGroupUpdate, this);
+    this.addSocketEventHandler(M_HERO_GROUP_SKILL_CHANGE, this.onSCHeroGroupSkillChange, this);
+    this.addSocketEventHandler(M_HERO_FORMATION_SKILL_INFO, this.onSCHeroFormationSkillInfo, this);
+    this.addSocketEventHandler(M_HERO_SET_SKILL, this.onSCHeroSetSkill, this);
+    this.addSocketEventHandler(M_HERO_UPGRADE_SKILL, this.onSCHeroUpgradeSkill, this);
+    this.addSocketEventHandler(M_HERO_REFINE_SKILL, this.onSCHeroRefineSkill, this);
+    this.addSocketEventHandler(M_HERO_QUENCH_SKILL, this.onSCHeroQuenchSkill, this);
+    this.addSocketEventHandler(M_HERO_QUENCH_UP_SKILL, this.onSCHeroQuenchUpSkill, this);
   }
 
   // ---- costly requests: one at a time per key
@@ -167,7 +197,11 @@ export class HeroController extends BaseController {
     if (t === undefined) return;
     this._pending.delete(key);
     TimerManager.instance.removeTimerByVo(t);
-    if (key.startsWith('soul:')) this.getModel().heroStarSoulLock = [...this._pending.keys()].some((k) => k.startsWith('soul:'));
+    if (key.startsWith('soul:')) this.getModel().heroStarSoulLock = this.starSoulPending();
+  }
+
+  private starSoulPending(): boolean {
+    return [...this._pending.keys()].some((k) => k.startsWith('soul:'));
   }
 
   private releaseAll(): void {
@@ -189,6 +223,7 @@ export class HeroController extends BaseController {
 
   override reset(): void {
     this.releaseAll();
+    this.getModel().heroStarSoulLock = false;
     this.mLastUpStar = 0;
     this.canShowFightDownEffect = false;
   }
@@ -363,6 +398,15 @@ export class HeroController extends BaseController {
     const msg = C_HERO_STEP_UPGRADE.create();
     msg.id = toInt64(heroId);
     return this.sendOnce('step:' + idText(heroId), C_HERO_STEP_UPGRADE.CMD, msg);
+  }
+
+  /**
+   * The step-up of a hero: its view when one is declared (it shows the cost and sends the step-up), else
+   * the step-up request itself.
+   */
+  openHeroUpStepView(hero: HeroVo): void {
+    if (UIManager.instance.getReflectViewByName('HeroUpStepView')) UIManager.instance.openUIByName('HeroUpStepView', hero);
+    else this.CSHeroStepUpgrade(hero.getId());
   }
 
   /** A level-up or step-up the server refused: the control unlocks and the reason shows. */
@@ -586,7 +630,11 @@ export class HeroController extends BaseController {
       p.value = i.value;
       return p;
     });
-    if (!this.sendOnce('soul:' + idText(heroId), C_HERO_STAR_SOUL_ACTIVE.CMD, msg)) return false;
+    if (!this.sendOnce('soul:' + idText(heroId), C_HERO_STAR_SOUL_ACTIVE.CMD, msg)) {
+      // the page may have set the lock before asking; with nothing under way it must not stay set
+      this.getModel().heroStarSoulLock = this.starSoulPending();
+      return false;
+    }
     this.getModel().heroStarSoulLock = true;
     return true;
   }
@@ -594,6 +642,155 @@ export class HeroController extends BaseController {
   onSCHeroStarSoulActive(m: M_HERO_STAR_SOUL_ACTIVE): void {
     this.release('soul:' + idText(m.id));
     if (wireInt(m.result) !== HeroResult.OK) LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
+  }
+
+  // ---- skills
+
+  onSCHeroSkillLibInfo(m: M_HERO_SKILL_LIB_INFO): void {
+    const model = this.getModel();
+    model.parseServerSkillData(m.group_list ?? []);
+    model.parseServerSkillChipData(m.chip_list ?? []);
+    this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+    this.onBagUpdateHandler();
+  }
+
+  onSCHeroSkillGroupUpdate(m: M_HERO_SKILL_GROUP_UPDATE): void {
+    this.getModel().parseServerSkillData(m.group_list ?? []);
+    this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+    this.dispatchEvent(GlobalEvents.HERO_SKILL_RED_STATE);
+    this.onBagUpdateHandler();
+  }
+
+  onSCHeroGroupSkillChange(m: M_HERO_GROUP_SKILL_CHANGE): void {
+    const records = [m.old_group_skill, m.new_group_skill].filter((r) => r !== null && r !== undefined);
+    // the old group first, so a group that turned into another is removed before the new one is filed
+    this.getModel().parseServerSkillData(records);
+    this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+  }
+
+  onSCHeroFormationSkillInfo(m: M_HERO_FORMATION_SKILL_INFO): void {
+    this.getModel().setHeroFormationSkillInfo(m);
+    this.dispatchEvent(GlobalEvents.HERO_FORMATION_SKILL_INFO, wireInt(m.type));
+  }
+
+  /** Puts a skill into a slot of a hero in the skill set of a line-up type (the owner for a borrowed skill). */
+  CSHeroSetSkill(heroId: string, slot: number, skillId: number, formationType = FormationTypeID.Main, owner = ''): boolean {
+    const msg = C_HERO_SET_SKILL.create();
+    msg.type = new Int16(formationType);
+    msg.id = toInt64(heroId);
+    msg.pos = new Int8(slot);
+    msg.skill_id = skillId;
+    msg.player_id = toInt64(owner || (KingData.instance?.getPlayerId() ?? '0'));
+    return this.sendOnce(`setskill:${idText(heroId)}:${slot}`, C_HERO_SET_SKILL.CMD, msg);
+  }
+
+  CSHeroUnsetSkill(heroId: string, slot: number, formationType = FormationTypeID.Main, owner = '', skillId = 0): boolean {
+    const msg = C_HERO_UNSET_SKILL.create();
+    msg.type = new Int16(formationType);
+    msg.id = toInt64(heroId);
+    msg.pos = new Int8(slot);
+    msg.skill_id = skillId;
+    msg.player_id = toInt64(owner || (KingData.instance?.getPlayerId() ?? '0'));
+    return this.sendSocketCmd(C_HERO_UNSET_SKILL.CMD, msg);
+  }
+
+  onSCHeroSetSkill(m: M_HERO_SET_SKILL): void {
+    this.release(`setskill:${idText(m.id)}:${wireInt(m.pos)}`);
+  }
+
+  /** The one-key skill setting of a line-up; the type is mapped to the type its skills are saved under. */
+  CSHeroQuickSetSkill(formationType: number, set: ReadonlyArray<{ heroId: string; skills: ReadonlyArray<{ owner: string; skillId: number }> } | null | undefined>, unset: ReadonlyArray<{ heroId: string; skills: ReadonlyArray<{ owner: string; skillId: number }> }> = []): boolean {
+    const msg = C_HERO_QUICK_SET_SKILL.create();
+    msg.type = new Int16(FormationTypeToSkillSaveType[formationType] ?? formationType);
+    const pairs = (skills: ReadonlyArray<{ owner: string; skillId: number }>): Attr64SocketVo[] =>
+      skills.map((s) => {
+        const p = Attr64SocketVo.create();
+        p.type = toInt64(s.owner);
+        p.value = s.skillId;
+        return p;
+      });
+    msg.list = set.filter((e): e is { heroId: string; skills: ReadonlyArray<{ owner: string; skillId: number }> } => !!e).map((e) => {
+      const v = SetSkillInfoSocketVo.create();
+      v.id = toInt64(e.heroId);
+      v.skill_list = pairs(e.skills);
+      return v;
+    });
+    msg.unset_list = unset.map((e) => {
+      const v = UnsetSkillInfoSocketVo.create();
+      v.id = toInt64(e.heroId);
+      v.skill_list = pairs(e.skills);
+      return v;
+    });
+    return this.sendSocketCmd(C_HERO_QUICK_SET_SKILL.CMD, msg);
+  }
+
+  /** The level-up of the group that holds the skill (sent once until its answer). */
+  CSHeroUpgradeSkill(skillId: number): boolean {
+    const msg = C_HERO_UPGRADE_SKILL.create();
+    msg.skill_id = skillId;
+    return this.sendOnce('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId), C_HERO_UPGRADE_SKILL.CMD, msg);
+  }
+
+  /** Refines a skill, spending the chosen material heroes (none: an empty list). */
+  CSHeroRefineSkill(skillId: number, heroIds: ReadonlyArray<string | Int64>): boolean {
+    const msg = C_HERO_REFINE_SKILL.create();
+    msg.skill_id = skillId;
+    msg.hero_ids = heroIds.map((id) => toInt64(idText(id)));
+    return this.sendOnce('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId), C_HERO_REFINE_SKILL.CMD, msg);
+  }
+
+  CSHeroQuenchSkill(skillId: number): boolean {
+    const msg = C_HERO_QUENCH_SKILL.create();
+    msg.skill_id = skillId;
+    return this.sendOnce('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId), C_HERO_QUENCH_SKILL.CMD, msg);
+  }
+
+  CSHeroQuenchUpSkill(skillId: number): boolean {
+    const msg = C_HERO_QUENCH_UP_SKILL.create();
+    msg.skill_id = skillId;
+    return this.sendOnce('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId), C_HERO_QUENCH_UP_SKILL.CMD, msg);
+  }
+
+  private releaseSkill(skillId: number): void {
+    this.release('skill:' + this.getModel().getSkillGroupIdBySkillId(skillId));
+  }
+
+  /** A level-up reply: on success the event, and with a changed skill the success popup on the group. */
+  onSCHeroUpgradeSkill(m: M_HERO_UPGRADE_SKILL): void {
+    this.releaseSkill(m.skill_id);
+    if (wireInt(m.res) !== 1) return;
+    const group = this.getModel().getHeroSkillGroupVo(this.getModel().getSkillGroupIdBySkillId(m.skill_id));
+    this.dispatchEvent(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, m.skill_id);
+    if (wireInt(m.is_update) === 1 && group) UIManager.instance.openUIByName('HeroSkillStepUpSuccessView', group);
+  }
+
+  onSCHeroRefineSkill(m: M_HERO_REFINE_SKILL): void {
+    this.releaseSkill(m.skill_id);
+    if (wireInt(m.res) !== 1) return;
+    this.dispatchEvent(GlobalEvents.HERO_Skill_REFINE_SUCCESS, m.skill_id);
+  }
+
+  onSCHeroQuenchSkill(m: M_HERO_QUENCH_SKILL): void {
+    this.releaseSkill(m.skill_id);
+    if (wireInt(m.result) === 1) this.dispatchEvent(GlobalEvents.UPDATE_HERO_QUENCH_SUCCESS, m.skill_id);
+  }
+
+  onSCHeroQuenchUpSkill(m: M_HERO_QUENCH_UP_SKILL): void {
+    this.releaseSkill(m.skill_id);
+    if (wireInt(m.result) === 1) this.dispatchEvent(GlobalEvents.UPDATE_HERO_QUENCH_SUCCESS, m.new_skill_id);
+  }
+
+  /** Asks for the saved skill set of a line-up type. */
+  reqHeroFormationSkillInfo(formationType: number): boolean {
+    const msg = C_HERO_FORMATION_SKILL_INFO.create();
+    msg.type = new Int16(formationType);
+    return this.sendSocketCmd(C_HERO_FORMATION_SKILL_INFO.CMD, msg);
+  }
+
+  reqGetFormationLockHero(formationType: number): boolean {
+    const msg = C_GET_FORMATION_LOCK_HERO.create();
+    msg.type = new Int16(formationType);
+    return this.sendSocketCmd(C_GET_FORMATION_LOCK_HERO.CMD, msg);
   }
 
   // ---- info panel
@@ -614,7 +811,7 @@ export class HeroController extends BaseController {
 
   /** The hero info panel of a hero with an attribute list. */
   showHeroInfo(hero: HeroVo, attrs: readonly Int64AttrSignSocketVo[], ...rest: unknown[]): void {
-    UIManager.instance.openUIByName('HeroInfoView', { heroVo: hero, attrList: attrs, rest });
+    UIManager.instance.openUIByName('HeroInfoView', { heroVo: hero, attr_list: attrs, attrList: attrs, isSelf: !hero.isOtherPlayer(), rest });
   }
 
   private formationName(type: number): string {
@@ -624,9 +821,18 @@ export class HeroController extends BaseController {
 
   // ---- views
 
-  /** The hero detail frame on a hero. */
-  openHeroView(hero: HeroVo, ...args: unknown[]): void {
-    UIManager.instance.openUIByName('HeroMasterView', hero, ...args);
+  /** The hero detail frame on a hero, on a tab (its own first tab when none), with the list its arrows walk. */
+  openHeroView(hero: HeroVo, tab?: number, list?: readonly HeroVo[]): void {
+    UIManager.instance.openUIByName('HeroView2', { heroVo: hero, tabIndex: tab, heroList: list ?? [] });
+  }
+
+  /** The hero bag frame on a tab (0-based; its first tab when none). */
+  openHeroMaster(tab = 0): void {
+    UIManager.instance.openUIByName('HeroBagMasterView', { tabIndex: tab });
+  }
+
+  openHeroBagView(): void {
+    this.openHeroMaster(0);
   }
 
   /** The skill level view; `flag` false shows the maximum-level preview. */

@@ -96,6 +96,27 @@ describe('levels the player can pay for', () => {
     expect(calc().calUpLvEnoughResMax(20, n)).toEqual(want);
   });
 
+  it('coins, hero experience and items each count against their own holding; the first shortfall ends the run', () => {
+    ConfigManager.instance.updateConfig('hero_level_config', {
+      23: { id: 23, cost: [[1, 100], [2, 50]] },
+      24: { id: 24, cost: [[1, 100], [2, 50]] },
+      25: { id: 25, cost: [[1, 100], [2, 50], [96002, 1]] },
+      26: { id: 26, cost: [[1, 100]] },
+    });
+    ConfigManager.instance.updateConfig('item_data', { ...readTable('item_data'), 96002: { id: 96002, type: 0, quality: 3 } });
+    Object.assign(KingData.instance!, { coin: 1000, heroExp: 120 });
+    // two levels of hero experience (100 of 120), the third needs 150
+    expect(calc().calUpLvEnoughResMax(23, 4)).toEqual([2, new Map([[1, 200], [2, 100]])]);
+    KingData.instance!.heroExp = 150;
+    expect(calc().calUpLvEnoughResMax(23, 4)[0]).toBe(2);
+    bag([[96002, 1]]);
+    expect(calc().calUpLvEnoughResMax(23, 4)).toEqual([4, new Map([[1, 400], [2, 150], [96002, 1]])]);
+    expect(calc().calUpLvResList(23, 3)).toEqual([{ tid: 1, num: 300 }, { tid: 2, num: 150 }, { tid: 96002, num: 1 }]);
+    expect(calc().isCostEnough(calc().calUpLvResList(23, 3))).toBe(true);
+    KingData.instance!.coin = 299;
+    expect(calc().isCostEnough(calc().calUpLvResList(23, 3))).toBe(false);
+  });
+
   it('the shown cost lists: levels summed by cost id, the step row of the current step', () => {
     expect(calc().calUpLvResList(20, 7)).toEqual([{ tid: 1, num: 700 }]);
     expect(calc().calUpStepRes2(1)).toEqual([{ tid: 1, num: 800 }]);

@@ -143,6 +143,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   private _godWeaponInfoMap = new Map<number, number>();
   private _newStarTips = new Map<string, { state: boolean; lastStar: number }>();
   private _newStarTimers = new Map<HeroVo, TimerVo>();
+  private _newStarPending = new Map<HeroVo, boolean>();
 
   override init(): void {
     HeroVo.env = this;
@@ -747,7 +748,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     const id = next.value;
     this._dirtyHeroRedDotMap.delete(id);
     const hero = this._byId.get(id);
-    if (hero) this.setHeroReddot(id, this.checkIsShowHeroBagRed(hero));
+    // the rule that lights a dot is traced when the dot comes on, not on every recheck
+    if (hero) this.setHeroReddot(id, hero.checkIsShowHeroBagRed(!this.getHeroReddot(id)));
   }
 
   private stopRedCheck(): void {
@@ -1127,7 +1129,11 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   }
 
   /** The best group of the candidates for a hero's slot, or nothing; the candidates stay sorted for the next slot. */
-  getSortSkillByHero(hero: HeroVo, slot: number, candidates: HeroSkillGroupVo[], uses: Map<string, number>, _me: string, tids: ReadonlySet<number>, lockType: number): HeroSkillGroupVo | undefined {
+  /**
+   * `lockedUses` are the uses already counted for skill-locked heroes: the remaining count under locks has
+   * them taken off the limit already, so they are not held against it a second time.
+   */
+  getSortSkillByHero(hero: HeroVo, slot: number, candidates: HeroSkillGroupVo[], uses: Map<string, number>, _me: string, tids: ReadonlySet<number>, lockType: number, lockedUses: ReadonlyMap<string, number> = new Map()): HeroSkillGroupVo | undefined {
     const job = hero.getJob();
     const first = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);
     const order = new Map(candidates.map((g, i) => [g, i]));
@@ -1143,8 +1149,9 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     );
     for (const g of candidates) {
       const key = HeroModel.useKey(g);
-      const limit = this.getLockLeftEquipNum(key, lockType) ?? g.getEquipNum();
-      if ((uses.get(key) ?? 0) < limit && this.checkSkillIsHeroCanEquip(g, hero, slot, tids)) return g;
+      const left = this.getLockLeftEquipNum(key, lockType);
+      const used = (uses.get(key) ?? 0) - (left === undefined ? 0 : lockedUses.get(key) ?? 0);
+      if (used < (left ?? g.getEquipNum()) && this.checkSkillIsHeroCanEquip(g, hero, slot, tids)) return g;
     }
     return undefined;
   }
@@ -1157,13 +1164,15 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     const lockType = this.getLockFormationType(type);
     const tids = new Set(heroes.map((h) => h.getTid()));
     const uses = new Map<string, number>();
-    const use = (g: HeroSkillGroupVo): void => {
+    const lockedUses = new Map<string, number>();
+    const use = (g: HeroSkillGroupVo, locked = false): void => {
       const k = HeroModel.useKey(g);
       uses.set(k, (uses.get(k) ?? 0) + 1);
+      if (locked) lockedUses.set(k, (lockedUses.get(k) ?? 0) + 1);
     };
     for (const h of heroes) {
       if (lineups.lockSkillHeroId(h.id, lockType) !== 1) continue;
-      for (const g of this.getHeroSkillGroupVoList(h.id, type)) if (g && g.id > 0) use(g);
+      for (const g of this.getHeroSkillGroupVoList(h.id, type)) if (g && g.id > 0) use(g, true);
     }
     const link = lineups.linkLock(type);
     const mining = type === FormationTypeID.MINING_MONSTER_ACK1 || type === FormationTypeID.MINING_MONSTER_ACK2;
@@ -1182,7 +1191,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
       if (lineups.lockSkillHeroId(h.id, lockType) === 1) continue;
       for (let slot = 1; slot <= Math.min(4, h.getSkillMaxNum()); slot++) {
         if (!h.getSkillLockByPos(slot)) continue;
-        const g = this.getSortSkillByHero(h, slot, candidates, uses, me, tids, lockType);
+        const g = this.getSortSkillByHero(h, slot, candidates, uses, me, tids, lockType, lockedUses);
         if (!g) continue;
         use(g);
         let bySlot = out.get(h.id);
@@ -1429,27 +1438,34 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     if (!opened || this.heroList.length === 0) return;
     const star = opened.star;
     const targets = this.heroList.filter((h) => !LINK_CAMPS.has(h.getBaseCamp()));
-    // one timer per hero: the timer manager keeps a single timer per callback and owner, so each write
-    // needs its own owner (the hero record) to run at all
+    // one timer per hero: the timer manager keeps a single timer per callback and owner, so the shared
+    // write runs with the hero record as its owner (with the model as owner only the first hero would be written)
     this.stopNewStarTimers();
     for (const h of targets) {
       const state = this.getNewStarLvThingTipByHeroVo(h) || (h.star === star && h.star > this.getNewStarLvThingTipLastCheckStarByHeroVo(h));
-      const timer = TimerManager.instance.addTimerOnce(() => this.onNewStarTipWrite(h, state), h, 0.01);
-      this._newStarTimers.set(h, timer);
+      this._newStarPending.set(h, state);
+      this._newStarTimers.set(h, TimerManager.instance.addTimerOnce(HeroModel.newStarTipTimer, h, 0.01));
     }
     if (targets.length === 0) this.dispatchEvent(GlobalEvents.HERO_RED_STATE_UPDATE);
     settings.setClientParam('HeroUpStarCheckDay', String(today));
   }
 
-  private onNewStarTipWrite(hero: HeroVo, state: boolean): void {
-    this._newStarTimers.delete(hero);
-    this.setNewStarLvThingTipStateByHeroVo(hero, state, true);
+  /** The timer callback of one hero's write; runs with the hero record as `this`. */
+  private static newStarTipTimer(this: HeroVo): void {
+    HeroModel.instance.onNewStarTipWrite(this);
+  }
+
+  private onNewStarTipWrite(hero: HeroVo): void {
+    if (!this._newStarTimers.delete(hero)) return;
+    this.setNewStarLvThingTipStateByHeroVo(hero, this._newStarPending.get(hero) ?? false, true);
+    this._newStarPending.delete(hero);
     if (this._newStarTimers.size === 0) this.dispatchEvent(GlobalEvents.HERO_RED_STATE_UPDATE);
   }
 
   private stopNewStarTimers(): void {
     for (const t of this._newStarTimers.values()) TimerManager.instance.removeTimerByVo(t);
     this._newStarTimers.clear();
+    this._newStarPending.clear();
   }
 
   // ---- feature state: science, god weapons, god/devil change
@@ -1540,7 +1556,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
       for (const v of this._heroRedDotMap.values()) if (v) return true;
       return false;
     }
-    return this.heroList.some((h) => h.checkIsShowHeroBagRed());
+    return this.heroList.some((h) => h.checkIsShowHeroBagRed(false));
   }
 
   /** The red dot of the main city's hero button. */

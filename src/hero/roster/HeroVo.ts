@@ -560,12 +560,12 @@ export class HeroVo implements HeroCalcSubject {
   getZhenfaOpen(): boolean { return this.god_unlock === 1; }
   getGeneralStoneList(): Rec[] { return this.generalStoneList; }
 
-  /** The hero bag's summary dot, with a trace line naming the rule that answered. */
-  checkIsShowHeroBagRed(): boolean {
+  /** The hero bag's summary dot; with `trace`, a line names the rule that answered. */
+  checkIsShowHeroBagRed(trace = true): boolean {
     if (this.getIsOnlyDogFood()) return false;
     const calc = HeroCalculate.instance;
-    const trace = (label: string): true => {
-      LogUtil.log(`[RedDot] hero=${this.getName()}(${this.id}) ${label}`);
+    const answer = (label: string): true => {
+      if (trace) LogUtil.log(`[RedDot] hero=${this.getName()}(${this.id}) ${label}`);
       return true;
     };
     if (this.isFormation([FormationTypeID.Main])[0]) {
@@ -587,11 +587,11 @@ export class HeroVo implements HeroCalcSubject {
         ['checkWarGodWeaponRedDot', () => this.checkWarGodWeaponRedDot()],
         ['checkSynergyRedDot', () => this.checkSynergyRedDot()],
       ];
-      for (const [label, check] of checks) if (check()) return trace(label);
+      for (const [label, check] of checks) if (check()) return answer(label);
       return false;
     }
     if ((ConfigManager.instance.getHeroComposeCfg(this.tid) !== undefined || this.getIsGuard()) && calc.getTabUpStatrRedState(this)) {
-      return trace('getTabUpStatrRedState[非上阵]');
+      return answer('getTabUpStatrRedState[非上阵]');
     }
     return false;
   }

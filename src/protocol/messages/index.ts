@@ -57,4 +57,5 @@ export * from './PlayerProtocol';
 export * from './ItemProtocol';
 export * from './BattleProtocol';
 export * from './HeroProtocol';
+export * from './HeroSkillProtocol';
 export * from './FormationProtocol';

@@ -301,7 +301,21 @@ export const HeroChipSkillSocketVo = defineRecord('HeroChipSkillSocketVo', {
 });
 export type HeroChipSkillSocketVo = InstanceType<typeof HeroChipSkillSocketVo>;
 
-/** One holy slot group. */
+/** One hero of a line-up and the skills put on it: pairs of {type = owner player id, value = skill id}. */
+export const SetSkillInfoSocketVo = defineRecord('SetSkillInfoSocketVo', {
+  id: 'Int64', // hero
+  skill_list: 'Attr64SocketVo[]',
+});
+export type SetSkillInfoSocketVo = InstanceType<typeof SetSkillInfoSocketVo>;
+
+/** One hero of a line-up and the skills taken off it, in the same pairs. */
+export const UnsetSkillInfoSocketVo = defineRecord('UnsetSkillInfoSocketVo', {
+  id: 'Int64', // hero
+  skill_list: 'Attr64SocketVo[]',
+});
+export type UnsetSkillInfoSocketVo = InstanceType<typeof UnsetSkillInfoSocketVo>;
+
+/** One holy slot group.
 export const HolyDataSocketVo = defineRecord('HolyDataSocketVo', {
   id: 'Int8',
   state: 'Int8',

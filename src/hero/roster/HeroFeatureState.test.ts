@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Harness } from '../../engine/harness/Harness';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameData } from '../../core/GameData';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Modules } from '../../core/Modules';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
+import { BagDefine } from '../../player/items/BagDefine';
+import { BagModel } from '../../player/items/BagModel';
+import { rec } from '../../player/playerTestKit';
+import { KingData } from '../../player/record/KingData';
+import { SettingModel } from '../../player/settings/SettingModel';
+import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';
+import { HeroController } from './HeroController';
+import { HeroModel } from './HeroModel';
+
+const DAY = 86400;
+let h: Harness;
+let open: Set<number>;
+const model = () => HeroModel.instance;
+const ctrl = () => HeroController.instance;
+const heroes = (list: Array<Record<string, unknown>>) => ctrl().onSCRequestHeroList(heroList(0, list, 100));
+const openDays = (days: number) => GameData.instance.setServerTime(1714536000, 1714536000 - (days - 1) * DAY);
+
+beforeEach(() => {
+  h = Harness.create();
+  loadHeroTables({
+    hero_data: { 1: { id: 1, camp_type: 1, init_star: 5 }, 2: { id: 2, camp_type: 2, init_star: 5 }, 6: { id: 6, camp_type: 6, init_star: 5 } },
+    hero_max_step_config: { 5: { id: 5, star: 5 }, 6: { id: 6, star: 6, open_day: 3 }, 7: { id: 7, star: 7, open_day: 5 }, 8: { id: 8, star: 8, open_day: 5 } },
+  });
+  KingData.enterGame({ kingId: '9001', level: 60 });
+  open = new Set();
+  vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockImplementation((id: number) => open.has(Number(id)));
+  vi.spyOn(ctrl(), 'showHeroUpFightEffectView').mockImplementation(() => {});
+  SocketMsgRegistry.instance.setSender({ sendCmd: () => {} });
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  void h;
+});
+
+describe('the new star level notice', () => {
+  it('every hero gets its own write (one timer per hero), then one red-state event; the day is stored first', () => {
+    openDays(5);
+    heroes([heroJson('1', 1, 7), heroJson('2', 2, 7), heroJson('3', 1, 6), heroJson('4', 6, 7)]);
+    let raised = 0;
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_RED_STATE_UPDATE, () => raised++);
+    const before = raised;
+    model().checkNewStarLvThingTip();
+    expect(SettingModel.instance.getClientParam('HeroUpStarCheckDay')).toBe('5');
+    expect(model().getNewStarLvThingTipByHeroVo(model().getHeroById('1')!)).toBe(false);
+    h.advance(0.05);
+    // star 7 opened on day 5 (the first of the two rows of that day); the soul hero is left out
+    const tips = ['1', '2', '3', '4'].map((id) => model().getNewStarLvThingTipByHeroVo(model().getHeroById(id)!));
+    expect(tips).toEqual([true, true, false, false]);
+    expect(model().getNewStarLvThingTipLastCheckStarByHeroVo(model().getHeroById('3')!)).toBe(6);
+    expect(raised - before).toBe(1);
+  });
+
+  it('runs once per server day; on a day when no star opens it writes nothing and runs again later', () => {
+    openDays(4);
+    SettingModel.instance.setClientParam('HeroUpStarCheckDay', '3');
+    heroes([heroJson('1', 1, 7)]);
+    model().checkNewStarLvThingTip();
+    expect(SettingModel.instance.getClientParam('HeroUpStarCheckDay')).toBe('3');
+    openDays(5);
+    model().checkNewStarLvThingTip();
+    h.advance(0.05);
+    expect(model().getNewStarLvThingTipByHeroVo(model().getHeroById('1')!)).toBe(true);
+    model().setNewStarLvThingTipStateByHeroVo(model().getHeroById('1')!, false);
+    model().checkNewStarLvThingTip();
+    h.advance(0.05);
+    expect(model().getNewStarLvThingTipByHeroVo(model().getHeroById('1')!)).toBe(false);
+  });
+});
+
+describe('the star-soul lock', () => {
+  beforeEach(() => heroes([heroJson('1', 1, 7)]));
+
+  it('set by the page before a send that fails (no socket), it does not stay set', () => {
+    SocketMsgRegistry.instance.setSender(null);
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    model().heroStarSoulLock = true;
+    expect(ctrl().reqStarSoulActive('1', 3, [], [], [])).toBe(false);
+    expect(model().heroStarSoulLock).toBe(false);
+  });
+
+  it('is cleared on return to login, with its request', () => {
+    expect(ctrl().reqStarSoulActive('1', 3, [], [], [])).toBe(true);
+    Modules.instance.resetAllMode();
+    expect([model().heroStarSoulLock, ctrl().isPending('soul:1')]).toEqual([false, false]);
+  });
+});
+
+describe('handbook awards', () => {
+  it('a refresh in which every award is taken clears the camp flags and the global flag', () => {
+    model().setHeroHandbook([1, 2], [0, 1]);
+    expect([model().isCollectHasAward(), model().isCollectHasAwardByCamp(1), model().isCollectHasAwardByCamp(2), model().isHasHandBookAward(1)]).toEqual([true, true, false, true]);
+    let raised = 0;
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_COLLECT_AWARD_UPDATE, () => raised++);
+    model().setCollectAwardGeted(1);
+    expect([model().isCollectHasAward(), model().isCollectHasAwardByCamp(1), model().isCollectAwardGetedOneKey(), raised]).toEqual([false, false, true, 1]);
+    model().setHeroHandbook([1, 2], [1]);
+    // a missing state counts as 0: template 2 waits again
+    expect([model().isCollectHasAwardByCamp(2), model().isCollectHasAwardByCamp(1)]).toEqual([true, false]);
+  });
+});
+
+describe('profession science dots', () => {
+  beforeEach(() => {
+    open.add(FuncOpenDefine.Func_ID_ScienceSkill);
+    ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 526: { id: 526, parameter: 2 } });
+    ConfigManager.instance.updateConfig('science_skill_profession_config', Object.fromEntries([2, 3, 4, 5].map((j) => [j, { id: j, skill_list: [1, 2, 3, 4] }])));
+    ConfigManager.instance.updateConfig('science_skill_up_config', Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, { id: i + 1, cost: [[1, 10]] }])));
+    KingData.instance!.coin = 100;
+  });
+
+  it('one round ahead of the slowest can still show a dot, two rounds ahead cannot', () => {
+    // rounds: job 3 at level 0 -> 1; job 2 at level 4 -> 2; job 4 at level 8 -> 3; job 5 at level 0 -> 1
+    model().setScienceSkillLv(2, 4);
+    model().setScienceSkillLv(4, 8);
+    model().checkScienceSkillRedDot();
+    expect([3, 2, 4, 5].map((j) => model().getScienceSkillRedDotByJob(j))).toEqual([true, true, false, true]);
+    expect(model().checkIsShowMainUIRed()).toBe(true);
+  });
+
+  it('a closed function leaves the dots as they were', () => {
+    open.clear();
+    model().checkScienceSkillRedDot();
+    expect(model().getScienceSkillRedDot()).toBe(false);
+  });
+});
+
+describe('god/devil change dot and national god weapons', () => {
+  beforeEach(() => {
+    open.add(FuncOpenDefine.Func_ID_Sacrifice_HeroShengHua);
+    ConfigManager.instance.updateConfig('system_param', {
+      ...readTable('system_param'),
+      350: { id: 350, parameter: [[[1, 30], [2, 20]]] },
+      351: { id: 351, parameter: 96002 },
+    });
+    ConfigManager.instance.updateConfig('item_data', { ...readTable('item_data'), 96002: { id: 96002, type: 0, quality: 3 } });
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, [rec({ id: 1, tid: 96002, num: 20 })]);
+  });
+
+  it.each([
+    ['a 5-star hero of camp 2 and the cheapest price held: dot', [heroJson('1', 2, 5)], true],
+    ['only a 5-star hero of a link camp: no dot', [heroJson('1', 6, 5)], false],
+    ['no 5-star hero: no dot', [heroJson('1', 2, 6)], false],
+  ])('%s', (_name, list, want) => {
+    heroes(list);
+    expect(model().getHeroChangeGodDevilRedState()).toBe(want);
+  });
+
+  it('a god weapon: the first pair of the next level is held, only from its open day', () => {
+    const table = { 7: { id: 7, open_day: 6, level_list: [{}, { cost1_list: [[96002, 20], [96003, 999]] }] } };
+    openDays(6);
+    expect(model().getGodWeaponIsRed(7, table)).toBe(true);
+    openDays(5);
+    expect(model().getGodWeaponIsRed(7, table)).toBe(false);
+    openDays(6);
+    model().setGodWeaponLv(7, 1);
+    expect(model().getGodWeaponIsRed(7, table)).toBe(false);
+  });
+});

@@ -290,7 +290,7 @@ export class HeroBagView extends BaseViewItem {
     const hero = this._itemList[node.__heroIndex ?? -1];
     if (!hero) return;
     if (this.selectTabIndex === HeroBagMode.HANDBOOK) HeroController.instance.showMyHeroInfo(hero, undefined, true);
-    else HeroViewRules.openHeroView(hero, undefined, this._itemList);
+    else HeroController.instance.openHeroView(hero, undefined, this._itemList);
   }
 
   // ---- feature buttons

@@ -54,6 +54,17 @@ describe('hero detail frame', () => {
     expect(v.mLabName.string).toBe(hero('102').getName());
   });
 
+  it('tells apart ids that are equal as floating-point numbers', async () => {
+    // 2^53 + 1 and 2^53 read as the same JavaScript number
+    k.apply(1, [heroJson('9007199254740993', 13002, 5, 10), heroJson('9007199254740992', 13003, 5, 10)]);
+    const [a, b] = [hero('9007199254740993'), hero('9007199254740992')];
+    const v = await openFrame({ heroVo: a, heroList: [a, b] });
+    expect(v.mHeroVoList.map((h) => h.id)).toEqual(['9007199254740993', '9007199254740992']);
+    expect(arrows(v)).toEqual([false, true]);
+    clickNode(v.mBtnNextHeroArrow);
+    expect([v.mHeroVo!.id, ...arrows(v)]).toEqual(['9007199254740992', true, false]);
+  });
+
   it('a hero outside the list, or no list, shows no arrows', async () => {
     const v = await openFrame({ heroVo: hero('104'), heroList: [hero('101'), hero('102')] });
     expect(arrows(v)).toEqual([false, false]);

@@ -4,7 +4,6 @@ import { FormationController } from '../../formation/FormationController';
 import { BagModel } from '../../player/BagModel';
 import { KingData } from '../../player/record/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
-import { UIManager } from '../../ui/UIManager';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
 import { HeroDemoVo } from '../roster/HeroDemoVo';
@@ -158,11 +157,9 @@ export class HeroViewRules {
     return calc.calCanUpLv(hero.id) || calc.calCanUpStep(hero.id);
   }
 
-  /** The step-up of a hero: its view when the build has one, else the request itself. */
+  /** The step-up of a hero (its view when the build has one, else the request itself). */
   static openUpStep(hero: HeroVo): void {
-    const ctrl = HeroController.instance as HeroController & { openHeroUpStepView?(h: HeroVo): void };
-    if (ctrl.openHeroUpStepView) ctrl.openHeroUpStepView(hero);
-    else ctrl.CSHeroStepUpgrade(hero.id);
+    HeroController.instance.openHeroUpStepView(hero);
   }
 
   static lingyuCondition(hero: HeroVo): { lv: number } | undefined {
@@ -191,15 +188,6 @@ export class HeroViewRules {
   static updateHeroViewList(list: readonly HeroVo[]): void {
     HeroViewRules.heroViewList = list;
     HeroViewRules.roster.updateHeroViewList?.call(HeroModel.instance, list);
-  }
-
-  /** The detail frame on a hero, with the list its arrows walk. */
-  static openHeroView(hero: HeroVo, tabType?: number, heroList: readonly HeroVo[] = []): void {
-    UIManager.instance.openUIByName('HeroView2', { heroVo: hero, tabIndex: tabType, heroList: [...heroList] });
-  }
-
-  static openHeroBag(tabIndex = 1): void {
-    UIManager.instance.openUIByName('HeroBagMasterView', { tabIndex });
   }
 
   static openFormation(): void {

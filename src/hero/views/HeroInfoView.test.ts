@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine';
 import { Int16 } from '../../core/codec/Int16';
 import { Int64 } from '../../core/codec/Int64';
@@ -65,6 +65,19 @@ describe('hero info panel', () => {
     expect(v.lab_fight.string).toBe('');
     GameDispatcher.getInstance().dispatchEvent(GlobalEvents.HERO_FORMATION_ATTR_INFO, [attr(1, 700), attr(2, 8000), attr(3, 400), attr(4, 99)]);
     expect(attrTexts(v)).toEqual(['攻击 700', '生命 8000', '防御 400', '速度 99']);
+  });
+
+  it('the attribute details open from the list, or are asked of the server without one', async () => {
+    const details = vi.spyOn(HeroController.instance, 'openHeroAttrInfoView').mockImplementation(() => {});
+    const withList = await open({ hero_id: '88', hero_tid: 12001, hero_level: 30, hero_step: 0, hero_star: 6, hero_fight: 0, fashion_id: 0, attr_list: [attr(1, 500)] });
+    withList.onClickHelp();
+    expect(details).toHaveBeenCalledWith('0', 12001, 6, { 1: 500 }, false, 0, 0, {}, withList.heroVo!.getCamp2());
+    withList.close();
+    await k.h.advanceAsync(0.1);
+    const bare = await open({ heroVo: HeroModel.instance.getHeroById('101'), isSelf: true });
+    k.sent.length = 0;
+    bare.onClickHelp();
+    expect(k.sent.map((x) => x.cmd)).toEqual([C_GET_HERO_ATTR.CMD]);
   });
 
   it('a rune slot that opens at a star the hero can never reach stays locked', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroUpLvButtonRule, type HeroUpLvRules, type HeroUpLvSubject } from './HeroUpLvButtonRule';
+import { skillRowLayout } from './HeroUpLvView2';
 
 // A small star table: star 5 caps the step at 2 and the levels at 40 + 20 x step; star 6 lifts the step cap to 3.
 const rules = (affordable: number, otherHeroesUpTo = Infinity): HeroUpLvRules & { asked: Array<[number, number]> } => {
@@ -80,5 +81,21 @@ describe('the level button', () => {
     const s = HeroUpLvButtonRule.compute(hero(10, 0, { star: 3 }), r, true, 60, 30);
     expect([s.showMaxNote, s.costs, s.title]).toEqual([true, null, '升级']);
     expect(r.asked).toEqual([]);
+  });
+});
+
+describe('the skill row', () => {
+  it.each([
+    { n: 4, gap: 50 },
+    { n: 7, gap: 20 },
+  ])('$n items of 100 are $gap apart, from the left', ({ n, gap }) => {
+    const r = skillRowLayout(Array.from({ length: n }, () => 100));
+    expect(r.lefts).toEqual(Array.from({ length: n }, (_, i) => i * (100 + gap)));
+    expect(r.content).toBe(n * 100 + (n - 1) * gap);
+  });
+
+  it('a row wider than 600 scrolls inside a 600-wide view; a narrow one is as wide as its content', () => {
+    expect(skillRowLayout([100, 100, 100, 100, 100, 100, 100]).view).toBe(600);
+    expect(skillRowLayout([100, 100]).view).toBe(250);
   });
 });

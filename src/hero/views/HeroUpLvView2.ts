@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText } from '../../engine';
+import { Button, Label, Node, RichText, ScrollView, UITransform } from '../../engine';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -41,6 +41,24 @@ const GOVERN_COLOR = '#89634a';
 const TEXT_DOG_FOOD = 729;
 const PARAM_MULTI_LEVEL = 359;
 const SOUND = 'ui_shengji';
+/** Gaps of the skill row by the number of items shown (50 up to four, 20 from five). */
+export const SKILL_GAPS: readonly number[] = [50, 50, 50, 50, 50, 20, 20, 20];
+/** The skill row scrolls inside a view at most this wide. */
+export const SKILL_ROW_MAX_WIDTH = 600;
+
+/** Left positions of the shown items of a row (widths in order), the row's content width and its view width. */
+export function skillRowLayout(widths: readonly number[]): { lefts: number[]; content: number; view: number } {
+  const n = widths.length;
+  const gap = SKILL_GAPS[n] ?? SKILL_GAPS[SKILL_GAPS.length - 1]!;
+  const lefts: number[] = [];
+  let x = 0;
+  widths.forEach((w, i) => {
+    lefts.push(x);
+    x += w + (i < n - 1 ? gap : 0);
+  });
+  const content = n === 0 ? 0 : x;
+  return { lefts, content, view: Math.min(content, SKILL_ROW_MAX_WIDTH) };
+}
 /** Seconds between looks at a request that waits for its answer. */
 const PENDING_POLL = 0.2;
 
@@ -94,6 +112,9 @@ export class HeroUpLvView2 extends BaseView {
   /** The level button's state as last computed. */
   buttonState: HeroUpLvButtonState | null = null;
   mFixSkillItemList: Node[] = [];
+  mDynamicSkillItemList: Node[] = [];
+  /** The gap between skill row items by the number of shown items. */
+  readonly mSpacingXList: readonly number[] = SKILL_GAPS;
   lastShowJob = 0;
   lastShowRoleId = '';
   /** The level the hero had when a level-up went out, until its answer. */
@@ -108,6 +129,13 @@ export class HeroUpLvView2 extends BaseView {
   override onFirstLoadUI(): void {
     this.mFixSkillItemList = [1, 2, 3].map((i) => this.mSkillItemArea.getChildByName('skillItem' + i)).filter((n): n is Node => n !== null);
     this.mFixSkillItemList.forEach((n, i) => { (n as Node & { pos?: number }).pos = i + 1; });
+    const holes = HeroCalculate.instance.dynamicSkillHoleListNoCheckOpen;
+    this.mDynamicSkillItemList = holes.map((slot) => this.mSkillItemArea.getChildByName('dynamicItem' + slot)).filter((n): n is Node => n !== null);
+    this.mDynamicSkillItemList.forEach((n, i) => {
+      (n as Node & { pos?: number }).pos = i + 1;
+      const no = n.getChildByName('noArea');
+      if (no) (no as Node & { pos?: number }).pos = i + 1;
+    });
     const notes = [this.mLabGoGarrison1, this.mLabGoGarrison2, this.mLabGoGarrison3];
     notes.forEach((l, i) => { l.string = `<color=${GOVERN_COLOR}>${GOVERN_NOTES[i]}</color>`; });
   }
@@ -165,6 +193,7 @@ export class HeroUpLvView2 extends BaseView {
     this.updateLvInfo();
     this.updateFixSkillInfo();
     this.updateSoulInfo();
+    this.updateDynamicSkillInfo();
     this.btn_reset.active = !this.isDemo && HeroModel.instance.getHeroIsHighLv(hero.id) && hero.getLevel() > 1;
     this.lastShowJob = hero.getJob();
     this.lastShowRoleId = hero.id + String(hero.getTid());
@@ -346,6 +375,43 @@ export class HeroUpLvView2 extends BaseView {
       const host = item.getChildByName('imgBg');
       if (host) PropSkill.createHead(host, skillId, false);
     });
+    this.updateSkillItemPos();
+  }
+
+  /** The equippable skill slots the hero has open (none in preview mode), with their red dots. */
+  updateDynamicSkillInfo(): void {
+    const hero = this.heroVo;
+    if (!hero || this.isOnlyDogFood) return;
+    const calc = HeroCalculate.instance;
+    this.mDynamicSkillItemList.forEach((item, i) => {
+      const slot = i + 1;
+      item.active = !this.isDemo && calc.getDynamicSkillIsUnlock(hero, slot);
+      if (!item.active) return;
+      const id = hero.getDynamicSkillIdByPosAndType(slot, 1);
+      const no = item.getChildByName('noArea');
+      const info = item.getChildByName('infoArea');
+      if (no) no.active = !id;
+      if (info) info.active = !!id;
+      UIUtil.setRedDotVisible(item, hero.getDynamicSkillRedByPos(slot));
+      if (id && info) PropSkill.createHead(info, id, false);
+    });
+    this.updateSkillItemPos();
+  }
+
+  /** Lays the shown items of the skill row out from the left with the gap for their number. */
+  updateSkillItemPos(): void {
+    const shown = this.mSkillItemArea.children.filter((c) => c.isValid && c.active);
+    const widths = shown.map((c) => c.getComponent(UITransform)?.width ?? 0);
+    const r = skillRowLayout(widths);
+    shown.forEach((c, i) => c.setPosition(r.lefts[i]! + widths[i]! / 2, c.position.y));
+    this.mSkillItemArea.getComponent(UITransform)?.setContentSize(r.content, this.mSkillItemArea.getComponent(UITransform)?.height ?? 0);
+    const sv = this.mSkillItemArea.parent?.parent;
+    const svT = sv?.getComponent(UITransform);
+    if (svT) svT.setContentSize(r.view, svT.height);
+    const viewT = this.mSkillItemArea.parent?.getComponent(UITransform);
+    if (viewT) viewT.setContentSize(r.view, viewT.height);
+    this.mSkillItemArea.setPosition(-r.view / 2, this.mSkillItemArea.position.y);
+    sv?.getComponent(ScrollView)?.scrollToLeft(0);
   }
 
   /** The soul link text of soul and main heroes. */

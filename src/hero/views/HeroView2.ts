@@ -42,6 +42,10 @@ export interface HeroView2Args {
 /** A page the frame hosts: a view that may refresh itself for another hero in place. */
 type HeroPage = BaseView & { updateSubView?(hero: HeroVo): void };
 type TabButton = Node & { type?: number; pos?: number; redState?: boolean };
+/** A side menu of the frame: refreshed with the hero (and the list), folded on a tab change. */
+type HeroMenu = BaseView & { updateHeroVo?(hero: HeroVo, list?: readonly HeroVo[]): void; isExtendMenu?: boolean; isExtend?: boolean };
+export const SETTING_MENU = 'HeroMainSettingView2';
+export const FUNC_MENU = 'HeroMainFuncView2';
 
 /** Positions by the current tab: name block, arrows y, right button block, model area, mask shown. */
 const POSITIONS: ReadonlyArray<{ tabs: readonly number[]; name: [number, number]; arrowY: number; right: [number, number]; model: [number, number]; mask: boolean }> = [
@@ -107,6 +111,9 @@ export class HeroView2 extends BaseView {
   mTabBtnDic = new Map<number, TabButton>();
   mNowSubView: HeroPage | null = null;
   mTopMoneyBar: TopMoneyBar | null = null;
+  /** The settings and function menus, when this build has them. */
+  mSettingView: HeroMenu | null = null;
+  mFuncView: HeroMenu | null = null;
   mIsDemo = false;
   mIsOnlyDogFood = false;
   mIsExtendTabArea2 = true;
@@ -183,6 +190,7 @@ export class HeroView2 extends BaseView {
     this._firstPage = true;
     if (!this.mTopMoneyBar) this.mTopMoneyBar = TopMoneyBar.createMoneyBar(this.mMoneyBarArea, '');
     this.mTopMoneyBar.active();
+    this.openMenus();
     this.playEnterAnimation();
     this.updateView();
     const wanted = Number(a.tabIndex);
@@ -207,6 +215,24 @@ export class HeroView2 extends BaseView {
     return out;
   }
 
+  /** Opens the side menus once (those this build has). */
+  private openMenus(): void {
+    const ui = UIManager.instance;
+    if (!this.mSettingView && ui.getReflectViewByName(SETTING_MENU)) this.mSettingView = ui.openUIToParent(SETTING_MENU, this.mSettingArea, this.mHeroVo) as HeroMenu | null;
+    if (!this.mFuncView && ui.getReflectViewByName(FUNC_MENU)) this.mFuncView = ui.openUIToParent(FUNC_MENU, this.mFuncArea, this.mHeroVo, this.mHeroVoList) as HeroMenu | null;
+  }
+
+  private foldMenus(): void {
+    if (this.mSettingView) this.mSettingView.isExtendMenu = false;
+    if (this.mFuncView) this.mFuncView.isExtend = false;
+  }
+
+  private closeMenus(): void {
+    for (const m of [this.mSettingView, this.mFuncView]) m?.close();
+    this.mSettingView = null;
+    this.mFuncView = null;
+  }
+
   // ---- refresh
 
   updateView(): void {
@@ -218,6 +244,8 @@ export class HeroView2 extends BaseView {
       return;
     }
     this.mIsOnlyDogFood = hero.getIsOnlyDogFood();
+    this.mSettingView?.updateHeroVo?.(hero);
+    this.mFuncView?.updateHeroVo?.(hero, this.mHeroVoList);
     this.mBtnChangeCamp.active = !this.mIsDemo && (hero.getIsSoulHero() || hero.getIsMainHero());
     this.updateHeroInfo();
     this.updateModel();
@@ -336,6 +364,7 @@ export class HeroView2 extends BaseView {
     this.openSubView(tab, this._firstPage);
     const page = getView2ByTabType(tab, hero);
     this.mTopMoneyBar?.updateTitle(page.title, page.helpLangId);
+    this.foldMenus();
     this.mHeroNameArea.active = tab !== T.MOUNT;
     this.mHorseNameArea.active = tab === T.MOUNT;
     this.updateLvInfo();
@@ -531,6 +560,7 @@ export class HeroView2 extends BaseView {
       this.mTopMoneyBar.node.destroy();
       this.mTopMoneyBar = null;
     }
+    this.closeMenus();
     this.destroyModel();
     this.setIsExtendTabArea2(false, true);
     this.oldFight = 0;

@@ -5,6 +5,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
+import { PropHero } from '../../player/cells/PropHero';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { KingData } from '../../player/record/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -12,11 +13,13 @@ import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
+import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
+import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
 import { idText } from '../roster/heroWire';
 import { HeroUpLvButtonRule, NEXT_STAR_COLOR, type HeroCostEntry, type HeroUpLvButtonState, type HeroUpLvRules } from './HeroUpLvButtonRule';
@@ -39,6 +42,7 @@ const GOVERN_NOTES = [
 ];
 const GOVERN_COLOR = '#89634a';
 const TEXT_DOG_FOOD = 729;
+const TEXT_SYNERGY_FIRST = 53839;
 const PARAM_MULTI_LEVEL = 359;
 const SOUND = 'ui_shengji';
 /** Gaps of the skill row by the number of items shown (50 up to four, 20 from five). */
@@ -96,7 +100,13 @@ export class HeroUpLvView2 extends BaseView {
   @ui_property('wt_skillbg') wt_skillbg!: Node;
   @ui_property('wt_skillbg/mSvSkill/view/mSkillItemArea') mSkillItemArea!: Node;
   @ui_property('mSoulArea') mSoulArea!: Node;
+  @ui_property('mSoulArea/mSoulLinkArea') mSoulLinkArea!: Node;
   @ui_property('mSoulArea/mSoulLinkArea/labDes', RichText) mSoulDes!: RichText;
+  @ui_property('mSoulArea/mImgSoulIcon') mImgSoulIcon!: Node;
+  @ui_property('mSoulArea/mSoulHeroItem1') mSoulHeroItem1!: Node;
+  @ui_property('mSoulArea/mSoulHeroItem2') mSoulHeroItem2!: Node;
+  @ui_property('mSoulArea/mBtnSoulLink') mBtnSoulLink!: Node;
+  @ui_property('mSoulArea/mBtnSoulUnlink') mBtnSoulUnlink!: Node;
   @ui_property('mGarrisonArea') mGarrisonArea!: Node;
   @ui_property('mGarrisonArea/mLabGoGarrison1', RichText) mLabGoGarrison1!: RichText;
   @ui_property('mGarrisonArea/mLabGoGarrison2', RichText) mLabGoGarrison2!: RichText;
@@ -143,6 +153,7 @@ export class HeroUpLvView2 extends BaseView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_uplevel, Button.EventType.CLICK, this.onUpLevel, this);
     this.addUIEvent(this.btn_upmax, Button.EventType.CLICK, this.onUpLevel2, this);
+    this.addUIEvent(this.mBtnSoulUnlink, Button.EventType.CLICK, this.onClickSoulUnlinkBtnHandler, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -414,12 +425,48 @@ export class HeroUpLvView2 extends BaseView {
     sv?.getComponent(ScrollView)?.scrollToLeft(0);
   }
 
-  /** The soul link text of soul and main heroes. */
+  /** The soul block of soul and main heroes: the linked hero, the link and unlink buttons and the soul power. */
   updateSoulInfo(): void {
     const hero = this.heroVo;
     if (!hero || !this.mSoulArea.active) return;
+    this.mSoulLinkArea.setPosition(this.isDemo ? 0 : -90, 40);
+    const linked = hero.getLinkHeroVo() ?? hero.getLinkMainHeroVo();
+    this.mBtnSoulLink.active = !this.isDemo && !linked;
+    this.mBtnSoulUnlink.active = !this.isDemo && !!linked;
     const power = HeroViewRules.lingyuCondition(hero);
+    this.setWidgetGray(this.mImgSoulIcon, !power);
     this.mSoulDes.string = `<color=#90370b>灵驭之力${power ? `·${power.lv}级` : '(未激活)'}</color>`;
+    const own = this.mSoulHeroItem1.getChildByName('infoArea');
+    if (own) PropHero.createItem(own, hero, false);
+    const info = this.mSoulHeroItem2.getChildByName('infoArea');
+    const empty = this.mSoulHeroItem2.getChildByName('noArea');
+    if (info) info.active = !!linked;
+    if (empty) {
+      empty.active = !linked;
+      UIUtil.setRedDotVisible(empty, !linked && !this.isDemo);
+      const add = empty.getChildByName('imgAdd');
+      if (add) add.active = !this.isDemo;
+    }
+    if (linked && info) PropHero.createItem(info, linked, false);
+  }
+
+  /** Unlink: a synergy partner first moves the frame to its main hero's synergy tab; else the unlink view. */
+  onClickSoulUnlinkBtnHandler(): void {
+    const hero = this.heroVo;
+    if (!hero) return;
+    if (hero.isBindVice() && !hero.isMainSynergy()) {
+      TipsController.instance.openCustomTipsMessageView({
+        msg: LanguageUtil.getLanguage(TEXT_SYNERGY_FIRST),
+        okCallBack: () => {
+          const main = HeroModel.instance.getHeroById(hero.getSynergyHeroId());
+          if (!main) return;
+          this.dispatchGlobalEvent(GlobalEvents.HERO_CHANGE_UPDATE, main);
+          this.dispatchGlobalEvent(GlobalEvents.ChangeHeroTab, HeroViewTabType.Vice);
+        },
+      });
+      return;
+    }
+    UIManager.instance.openUIByName('HeroUnlinkView', hero);
   }
 
   /** The level button's node (for the tutorial and tests). */

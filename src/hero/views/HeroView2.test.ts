@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label } from '../../engine';
+import { Button, Label, Sprite } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { KingData } from '../../player/record/KingData';
 import { C_HERO_LVL_UPGRADE, M_HERO_DEL, M_HERO_ID_RESULT } from '../../protocol';
@@ -144,6 +144,17 @@ describe('hero level tab', () => {
     await k.h.advanceAsync(0.5);
     expect(p.btn_uplevel.getComponent(Button)!.interactable).toBe(true);
     expect(k.tips).not.toContain(LV_TEXT.success);
+  });
+
+  it('a soul hero without a link or soul power: the link button, a grey power icon and a red empty second item', async () => {
+    k.apply(1, [heroJson('601', 16001, 5, 1)]);
+    const p = levelPage(await openFrame({ heroVo: hero('601') }));
+    expect([p.mSoulArea.active, p.upLevelNode.active]).toEqual([true, false]);
+    expect(p.mSoulDes.string).toContain('灵驭之力(未激活)');
+    expect([p.mBtnSoulLink.active, p.mBtnSoulUnlink.active]).toEqual([true, false]);
+    expect(p.mImgSoulIcon.getComponent(Sprite)!.grayscale).toBe(true);
+    const empty = p.mSoulHeroItem2.getChildByName('noArea')!;
+    expect([empty.active, empty.getChildByName('redDot')?.active]).toEqual([true, true]);
   });
 
   it('short coins send nothing and say so', async () => {

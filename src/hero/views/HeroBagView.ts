@@ -10,11 +10,14 @@ import { SuperLayout } from '../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIUtil } from '../../ui/UIUtil';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
 import { campFlagPic } from './HeroCampTabComp';
+import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
 import { HeroViewRules } from './HeroViewRules';
 
 const CAMP = HeroDefine.CAMP;
@@ -26,6 +29,10 @@ const MERGED_BUTTON = HERO_BAG_CAMP_SORT.length - 1;
 const SOUL_CAMP_SHOWN = (HeroDefine.OPEN_SOUL_CAMP as number) !== 0;
 export const HERO_BAG_EMPTY_TIP = '一个英雄都没有哦，快去召唤吧';
 const TEXT_SHARE_LV = 3545;
+/** Seconds after a grid refresh before the tutorial looks for its cell (the grid's nodes exist by then). */
+const GUIDE_DELAY = 0.05;
+/** The step of the hero guides that points at a hero of the bag. */
+const GUIDE_PICK_STEP = 2;
 /** Grid nodes named by index; the hero cell sits in "wt_cell/wt_hero". */
 export const HERO_BAG_CELL_PREFIX = 'bagHero';
 
@@ -115,6 +122,7 @@ export class HeroBagView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.HERO_HANDBOOK_UPDATE, this.onHeroHandbookUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_COLLECT_AWARD_UPDATE, this.updateCampRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_CAP_UPDATE, this.onUpdateCapNum, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   /** Opened with {funTabIndex, showEffect}; re-activated with the tab entry of the master. */
@@ -219,6 +227,7 @@ export class HeroBagView extends BaseViewItem {
       } else grid.updateVisitItem();
       this.showEffect = false;
       grid.updateScrollEnable(true);
+      this.delayCallback(GUIDE_DELAY, () => this.checkGuide(), this);
     });
     this.itemCount = n;
     this.emptyNode.active = n === 0;
@@ -291,6 +300,35 @@ export class HeroBagView extends BaseViewItem {
     if (!hero) return;
     if (this.selectTabIndex === HeroBagMode.HANDBOOK) HeroController.instance.showMyHeroInfo(hero, undefined, true);
     else HeroController.instance.openHeroView(hero, undefined, this._itemList);
+  }
+
+  // ---- tutorial
+
+  /** The hero a hero guide points at, with its grid index: the guide's hero, else the first without a slot-1 skill. */
+  getGuideHero(): { hero: HeroVo; index: number } | null {
+    const list = this._itemList;
+    if (list.length === 0) return null;
+    const guide = GuideController.instance.getGuideId();
+    let index = -1;
+    if (CLICK_HERO_GUIDES.includes(guide)) {
+      const tid = GuideDefine.GuideClickHeroTidDic[guide];
+      index = list.findIndex((h) => h.tid === tid);
+    } else index = list.findIndex((h) => !h.getSkillByIndex(1) && !h.getIsGovern());
+    if (index < 0) index = 0;
+    return { hero: list[index]!, index };
+  }
+
+  override checkGuide(): void {
+    if (!this.isViewValid || this.selectTabIndex !== HeroBagMode.HEROES) return;
+    const guide = GuideController.instance;
+    if (!CLICK_HERO_GUIDES.includes(guide.getGuideId()) || guide.getCurStep() !== GUIDE_PICK_STEP) return;
+    const pick = this.getGuideHero();
+    const node = pick ? this.mGridLayout.getItemByIndex(pick.index) : null;
+    if (!node) return;
+    guide.openGuideView(node, () => {
+      guide.updateStepIndex();
+      this.onClickCell(node);
+    });
   }
 
   // ---- feature buttons

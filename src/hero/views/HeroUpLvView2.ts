@@ -5,6 +5,8 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { KingData } from '../../player/record/KingData';
@@ -42,6 +44,8 @@ const GOVERN_NOTES = [
 ];
 const GOVERN_COLOR = '#89634a';
 const TEXT_DOG_FOOD = 729;
+/** The hero guides whose steps run on the hero screens. */
+export const CLICK_HERO_GUIDES: readonly number[] = [GuideDefine.GuideId.ClickHero, GuideDefine.GuideId.ClickHero2_new, GuideDefine.GuideId.ClickHero3_new];
 const TEXT_SYNERGY_FIRST = 53839;
 const PARAM_MULTI_LEVEL = 359;
 const SOUND = 'ui_shengji';
@@ -164,12 +168,53 @@ export class HeroUpLvView2 extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.UPDATE_HEROEXP, this.updateLvInfo, this);
     this.addGlobalEventHandler(GlobalEvents.Fashion_Data_Update, this.updateLvInfo, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_SKILL_RED_STATE, this.updateFixSkillInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   override active(args?: unknown): void {
     const a = (args ?? {}) as Partial<HeroPageArgs>;
     this.heroVo = a.heroVo instanceof HeroVo ? a.heroVo : null;
     this.refreshView();
+    this.checkGuide();
+  }
+
+  // ---- tutorial
+
+  /** The guides that join the level tab, at their steps. */
+  override checkGuide(): void {
+    if (!this.isViewValid || !this.heroVo || this.isDemo) return;
+    const guide = GuideController.instance;
+    const id = guide.getGuideId();
+    const step = guide.getCurStep();
+    if (CLICK_HERO_GUIDES.includes(id) && step === 3) {
+      if (this.isUpStep) {
+        guide.updateStepIndex();
+        this.guideLvUp(false);
+      } else this.guideLvUp(true);
+    } else if (id === GuideDefine.GuideId.FightFaildGuide && step === 2) {
+      guide.saveGuideFinish();
+      if (this.btn_uplevel.active) this.guideLvUp(false);
+      else {
+        guide.updateStepIndex();
+        this.dispatchGlobalEvent(GlobalEvents.GuideNextStep);
+      }
+    }
+  }
+
+  /** Points the hand at the max button (when preferred and offered) or the level button; short costs end the guide. */
+  guideLvUp(preferMax = false): void {
+    const guide = GuideController.instance;
+    if (!this.checkIsEnoughMaterial()) {
+      guide.closeGuide();
+      guide.skipGuide();
+      return;
+    }
+    const toMax = preferMax && this.btn_upmax.active;
+    guide.openGuideView(toMax ? this.btn_upmax : this.btn_uplevel, () => {
+      guide.updateStepIndex();
+      if (toMax) this.onUpLevel2();
+      else this.onUpLevel();
+    }, false);
   }
 
   override deActive(): void {
@@ -374,6 +419,12 @@ export class HeroUpLvView2 extends BaseView {
     this._sentFromLevel = null;
     this.refreshView();
     if (from !== null && (this.heroVo?.getLevel() ?? 0) > from) TipsController.instance.showTips(LV_TEXT.success);
+    const guide = GuideController.instance;
+    const g = guide.getGuideId();
+    const step = guide.getCurStep();
+    if ((CLICK_HERO_GUIDES.includes(g) && step === 4) || (g === GuideDefine.GuideId.FightFaildGuide && step === 3)) {
+      this.dispatchGlobalEvent(GlobalEvents.GuideNextStep);
+    }
   }
 
   updateFixSkillInfo(): void {

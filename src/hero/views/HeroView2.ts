@@ -3,6 +3,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
+import { GuideController } from '../../mainui/guide/GuideController';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { PropHero } from '../../player/cells/PropHero';
 import type { HeroUIModel2D } from '../../ui/spine/HeroUIModel2D';
@@ -19,6 +20,7 @@ import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
 import { idText } from '../roster/heroWire';
+import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
 import { getView2ByTabType, heroTabTypes, tabIsGray, tabPageExists, tabRedState, viewTabList } from './HeroView2Tabs';
 
 const T = HeroViewTabType;
@@ -180,6 +182,7 @@ export class HeroView2 extends BaseView {
     }
     this.addGlobalEventHandler(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, this.updateFight, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_HEROEXP, this.updateLvInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   override active(args?: unknown): void {
@@ -195,6 +198,20 @@ export class HeroView2 extends BaseView {
     this.updateView();
     const wanted = Number(a.tabIndex);
     if (Number.isFinite(wanted) && this.shownTabs.includes(wanted)) this.setNowTabType(wanted);
+    this.checkGuide();
+  }
+
+  /** The hero guides' last step on the frame: the hand on the close button, whose tap closes the frame. */
+  override checkGuide(): void {
+    const guide = GuideController.instance;
+    const id = guide.getGuideId();
+    if (!CLICK_HERO_GUIDES.includes(id) || guide.getCurStep() !== 6) return;
+    guide.openGuideView(this.mBtnClose, () => {
+      this.close();
+      guide.closeGuide();
+      guide.updateStepIndex();
+      guide.checkNextGuide();
+    });
   }
 
   override deActive(): void {

@@ -24,38 +24,17 @@ export function heldOf(tid: number): number {
 
 export const CAP_LIMIT_TIP = '武将位已达上限';
 
-/** The roster answers the hero screens ask that the roster may not offer in every build. */
-interface OptionalRosterAnswers {
-  getDemoHeroListByCamp?(camp: number | readonly number[]): HeroVo[];
-  getSoulCampIsOpen?(): boolean;
-  getHeroTabRedState?(): boolean;
-  getSkilllLibRedState?(): boolean;
-  updateHeroViewList?(list: readonly HeroVo[]): void;
-}
-
-/** The hero record's answers the hero screens ask that the record may not offer in every build. */
-interface OptionalHeroAnswers {
-  useTalent?(): boolean;
-}
-
 /**
  * What the hero screens ask of the roster and the neighbouring features, in one place: the handbook copies,
  * the tab and camp red dots of the hero bag, and the openers of the detail frame, the line-up and the
- * capacity purchase. Answers the roster does not give in this build fall back to the plain reading of the
- * tables (handbook) or to "nothing to do" (red dots).
+ * capacity purchase.
  */
 export class HeroViewRules {
   /** The list through which the hero screens page (the last list the bag showed). */
   static heroViewList: readonly HeroVo[] = [];
 
-  private static get roster(): OptionalRosterAnswers {
-    return HeroModel.instance as unknown as OptionalRosterAnswers;
-  }
-
   /** Display copies of the heroes the handbook shows, of a camp or any of the camps. */
   static demoHeroListByCamp(camp: number | readonly number[]): HeroVo[] {
-    const own = HeroViewRules.roster.getDemoHeroListByCamp;
-    if (own) return own.call(HeroModel.instance, camp);
     const camps = new Set(Array.isArray(camp) ? camp : [camp]);
     const out: HeroVo[] = [];
     const rows = Object.values(ConfigManager.instance.getHeroConfig() ?? {});
@@ -68,8 +47,9 @@ export class HeroViewRules {
     return out.sort((a, b) => a.tid - b.tid);
   }
 
+  /** Whether the soul camp has opened on this server (the roster keeps no opening day for it yet: not open). */
   static soulCampIsOpen(): boolean {
-    return HeroViewRules.roster.getSoulCampIsOpen?.call(HeroModel.instance) ?? false;
+    return false;
   }
 
   static collectHasAwardByCamp(camp: number): boolean {
@@ -80,20 +60,15 @@ export class HeroViewRules {
     return HeroModel.instance.isCollectHasAward();
   }
 
-  /** The heroes tab's dot: the roster's own answer, else any hero with its bag red dot. */
+  /** The heroes tab's dot: any hero with its bag red dot. */
   static heroTabRed(): boolean {
-    const own = HeroViewRules.roster.getHeroTabRedState;
-    if (own) return own.call(HeroModel.instance);
-    const model = HeroModel.instance;
-    return model.heroList.some((h) => model.getHeroReddot(h.id));
+    return HeroModel.instance.checkHeroBagRed();
   }
 
   static skillLibRed(): boolean {
-    return HeroViewRules.roster.getSkilllLibRedState?.call(HeroModel.instance) ?? false;
-  }
-
-  private static hero(h: HeroVo): OptionalHeroAnswers {
-    return h as unknown as OptionalHeroAnswers;
+    const model = HeroModel.instance;
+    for (const group of model.heroSkillGroupList.keys()) if (model.getSkillRedStateById(group)) return true;
+    return false;
   }
 
   /** Whether the hero's star-up asks for copies of itself (`fixed_hero`). */
@@ -120,7 +95,7 @@ export class HeroViewRules {
   }
 
   static useTalent(hero: HeroVo): boolean {
-    return HeroViewRules.hero(hero).useTalent?.call(hero) ?? false;
+    return Number(hero.getHeroCfg()?.use_talent) === 1;
   }
 
   static talentUnlockStar(slot: number): number {
@@ -187,7 +162,6 @@ export class HeroViewRules {
 
   static updateHeroViewList(list: readonly HeroVo[]): void {
     HeroViewRules.heroViewList = list;
-    HeroViewRules.roster.updateHeroViewList?.call(HeroModel.instance, list);
   }
 
   static openFormation(): void {

@@ -1,6 +1,8 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { LoginModel } from '../../platform/login/LoginModel';
@@ -10,6 +12,7 @@ import type { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { Layers } from '../../ui/Layers';
 import { ui_class } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
+import { HeroController } from '../roster/HeroController';
 import { HeroBagMode, HeroBagView } from './HeroBagView';
 import { HeroViewRules } from './HeroViewRules';
 
@@ -39,6 +42,8 @@ const TEXT_ASTROLOGY = 21101;
 const TEXT_DRAGON = 26341;
 /** The key under which the heroes and handbook tabs keep their one page. */
 const BAG_PAGE_KEY = 1;
+/** The step of the dragon and records-of-gods guides that points at their tab. */
+const GUIDE_TAB_STEP = 2;
 
 const funcOpen = (id: number): boolean => FuncOpenController.instance.isFuncOpen(id);
 
@@ -135,6 +140,24 @@ export class HeroBagMasterView extends BaseFullView {
       GlobalEvents.VIP_LVL_UP, GlobalEvents.RECORDS_OF_GODS_RED_DOT_UPDATE, GlobalEvents.DRAGON_BLESS_LV_UP]) {
       this.addGlobalEventHandler(e, this.updateRedState, this);
     }
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
+  }
+
+  /** The dragon and records-of-gods guides point at their tabs at step 2. */
+  override checkGuide(): void {
+    const guide = GuideController.instance;
+    if (guide.getCurStep() !== GUIDE_TAB_STEP) return;
+    const id = guide.getGuideId();
+    const tabIndex = id === GuideDefine.GuideId.Dragon ? 4 : id === GuideDefine.GuideId.RecordsOfGods ? 2 : 0;
+    const at = this.tabList.findIndex((t) => t.tabIndex === tabIndex);
+    const node = at < 0 ? null : this.getTabItemByIndex(at);
+    if (!node) return;
+    guide.openGuideView(node, () => {
+      guide.updateStepIndex();
+      HeroController.instance.openHeroMaster(tabIndex);
+      guide.closeGuide();
+      guide.checkNextGuide();
+    });
   }
 
   /** Opens on {tabIndex, subIndex, showEffect} (a bare number is the tab index). */
@@ -147,6 +170,11 @@ export class HeroBagMasterView extends BaseFullView {
     const wanted = Number(a.tabIndex) || 1;
     const at = this.tabList.findIndex((t) => t.tabIndex === wanted);
     super.active({ ...a, tabIndex: at < 0 ? 0 : at });
+  }
+
+  /** Once the tab strip stands, the tutorial may point at a tab. */
+  override onTabInitCallBack(): void {
+    this.checkGuide();
   }
 
   /** Shows the page of the selected tab: the bag tabs share one page under key 1. */

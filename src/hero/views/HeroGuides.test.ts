@@ -7,6 +7,7 @@ import { KingData } from '../../player/record/KingData';
 import { C_HERO_LVL_UPGRADE } from '../../protocol';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { readTable } from '../../../test/heroKit';
+import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroBagMasterView } from './HeroBagMasterView';
 import type { HeroUpLvView2 } from './HeroUpLvView2';
@@ -66,5 +67,18 @@ describe('hero guides', () => {
     expect(target).toBe(page.mGridLayout.getItemByIndex(0));
     pointed.at(-1)!.tap!();
     expect(step).toBe(3);
+  });
+});
+
+describe('hero bag guides', () => {
+  it('the dragon guide at step 2 points at the dragon tab; its tap opens the bag there', async () => {
+    step = 2;
+    vi.mocked(GuideController.instance.getGuideId).mockReturnValue(GuideDefine.GuideId.Dragon);
+    const master = await openView<HeroBagMasterView>(k.h, 'HeroBagMasterView', {});
+    await k.h.advanceAsync(0.3);
+    expect(pointed.at(-1)?.target).toBe(master.getTabItemByIndex(3));
+    const open = vi.spyOn(HeroController.instance, 'openHeroMaster').mockImplementation(() => {});
+    pointed.at(-1)!.tap!();
+    expect(open).toHaveBeenCalledWith(4);
   });
 });

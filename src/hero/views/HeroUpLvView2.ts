@@ -15,7 +15,6 @@ import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
@@ -158,6 +157,7 @@ export class HeroUpLvView2 extends BaseView {
     this.addUIEvent(this.btn_uplevel, Button.EventType.CLICK, this.onUpLevel, this);
     this.addUIEvent(this.btn_upmax, Button.EventType.CLICK, this.onUpLevel2, this);
     this.addUIEvent(this.mBtnSoulUnlink, Button.EventType.CLICK, this.onClickSoulUnlinkBtnHandler, this);
+    this.addUIEvent(this.btn_tips, Button.EventType.CLICK, () => this.heroVo && HeroViewRules.openIfDeclared('HeroAttrTipsView', this.heroVo), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -517,7 +517,7 @@ export class HeroUpLvView2 extends BaseView {
       });
       return;
     }
-    UIManager.instance.openUIByName('HeroUnlinkView', hero);
+    HeroViewRules.openIfDeclared('HeroUnlinkView', hero);
   }
 
   /** The level button's node (for the tutorial and tests). */

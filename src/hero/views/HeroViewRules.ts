@@ -4,6 +4,7 @@ import { FormationController } from '../../formation/FormationController';
 import { BagModel } from '../../player/BagModel';
 import { KingData } from '../../player/record/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
 import { HeroDemoVo } from '../roster/HeroDemoVo';
@@ -23,6 +24,7 @@ export function heldOf(tid: number): number {
 }
 
 export const CAP_LIMIT_TIP = '武将位已达上限';
+export const NOT_IN_BUILD_TIP = '敬请期待';
 
 /**
  * What the hero screens ask of the roster and the neighbouring features, in one place: the handbook copies,
@@ -162,6 +164,12 @@ export class HeroViewRules {
 
   static updateHeroViewList(list: readonly HeroVo[]): void {
     HeroViewRules.heroViewList = list;
+  }
+
+  /** Opens a view of a neighbouring feature by name; a build without it says so. */
+  static openIfDeclared(name: string, ...args: unknown[]): void {
+    if (UIManager.instance.getReflectViewByName(name)) UIManager.instance.openUIByName(name, ...args);
+    else TipsController.instance.showTips(NOT_IN_BUILD_TIP);
   }
 
   static openFormation(): void {

@@ -80,6 +80,13 @@ describe('hero detail frame', () => {
     expect(again.mNowTabType).toBe(HeroViewTabType.UPLV);
   });
 
+  it('a click on a tab button counts its dot as seen for that hero only', async () => {
+    const v = await openFrame({ heroVo: hero('101') });
+    clickNode(v.mTabBtnDic.get(HeroViewTabType.UPLV)!);
+    expect(model().getClickNoShowRedState(HeroViewTabType.UPLV, '101')).toBe(1);
+    expect(model().getClickNoShowRedState(HeroViewTabType.UPLV, '102')).toBe(0);
+  });
+
   it('a display-only record shows its level without a cap and no strategy or settings', async () => {
     const v = await openFrame({ heroVo: HeroVo.create(15001, 5, 7) });
     expect([v.mIsDemo, v.mLabLv.string, v.mBtnStrategy.active, v.mSettingArea.active]).toEqual([true, '7级', false, false]);

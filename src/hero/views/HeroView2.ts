@@ -22,7 +22,7 @@ import { HeroVo } from '../roster/HeroVo';
 import { idText } from '../roster/heroWire';
 import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
 import { HeroViewRules } from './HeroViewRules';
-import { getView2ByTabType, heroTabTypes, tabIsGray, tabPageExists, tabRedState, viewTabList } from './HeroView2Tabs';
+import { getView2ByTabType, heroTabTypes, showTabGrayTip, tabIsGray, tabPageExists, tabRedState, viewTabList } from './HeroView2Tabs';
 
 const T = HeroViewTabType;
 const FIRST_ROW = 4;
@@ -33,6 +33,8 @@ const OUTLINE_GRAY = '#414141';
 const OUTLINE_SELECTED = '#a05935';
 const OUTLINE_NORMAL = '#33584c';
 const ENTER_SLIDE = 150;
+/** The tabs whose dot a click dismisses for the hero. */
+const SEEN_TABS: readonly number[] = [T.UPLV, T.EQUIP, T.UPSTAR, T.MOUNT, T.TALENT];
 
 /** The open record of the frame. */
 export interface HeroView2Args {
@@ -411,10 +413,19 @@ export class HeroView2 extends BaseView {
     return this.mNowSubView;
   }
 
+  /** A tab button: a grey tab tells why; another is opened and its dot counts as seen for the hero. */
   onClickTab(tab: number): void {
     const hero = this.mHeroVo;
-    if (!hero || tabIsGray(tab, hero)) return;
+    if (!hero) return;
+    if (tabIsGray(tab, hero)) {
+      showTabGrayTip(tab, hero);
+      return;
+    }
     this.setNowTabType(tab);
+    if (!this.mIsDemo && SEEN_TABS.includes(tab)) {
+      HeroModel.instance.setClickNoShowRedState(tab, hero.id);
+      this.updateAllTabThingTip();
+    }
   }
 
   onTabChange(tab?: unknown): void {

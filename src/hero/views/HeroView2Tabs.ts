@@ -1,6 +1,8 @@
+import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FormationTypeID } from '../../formation/FormationTypeID';
+import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType, type HeroViewTabTypeValue } from '../roster/HeroViewTabType';
@@ -8,6 +10,7 @@ import type { HeroVo } from '../roster/HeroVo';
 import { HeroViewRules } from './HeroViewRules';
 
 const T = HeroViewTabType;
+const TEXT_NEED_STAR = 19002;
 
 /** What a tab opens for a hero: the page view, the tab and bar title, the help text id. */
 export interface HeroTabPage {
@@ -90,6 +93,16 @@ export function tabIsGray(tab: number, hero: HeroVo): boolean {
   }
   if (tab === T.JEWEL) return !(HeroViewRules.jewelIsOpen(hero) || hero.getJewelAnyEquiped());
   return false;
+}
+
+/** Tells why a grey tab cannot be entered: the star that opens it (text 19002), or the jewel function's lock. */
+export function showTabGrayTip(tab: number, _hero: HeroVo): void {
+  if (tab === T.JEWEL && !funcOpen(FuncOpenDefine.Func_ID_Jewel)) {
+    FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Jewel, true);
+    return;
+  }
+  const star = tab === T.TALENT ? HeroViewRules.talentUnlockStar(1) : HeroViewRules.jewelOpenStar();
+  TipsController.instance.showTips(LanguageUtil.getLanguage(TEXT_NEED_STAR, star));
 }
 
 const inMainLineup = (hero: HeroVo): boolean => hero.isFormation([FormationTypeID.Main])[0];

@@ -92,6 +92,11 @@ export class HeroViewRules {
     return false;
   }
 
+  /** The star at which the first jewel slot opens (the jewel feature decides; none in this build). */
+  static jewelOpenStar(): number {
+    return 0;
+  }
+
   static hallowShown(): boolean {
     return false;
   }

@@ -262,6 +262,7 @@ export class HeroController extends BaseController {
       }
     }
     this.delayUpdateRedState();
+    model.checkNewStarLvThingTip();
   }
 
   /** Power of a hero with its four main attributes, as the popup compares them. */

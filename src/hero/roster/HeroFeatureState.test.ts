@@ -166,3 +166,95 @@ describe('god/devil change dot and national god weapons', () => {
     expect(model().getGodWeaponIsRed(7, table)).toBe(false);
   });
 });
+
+describe('display heroes of the handbook', () => {
+  it.each([
+    ['hidden rows, special heroes, other camps and rows of later open days are left out', 1, ['1', '5']],
+    ['a list of camps', [1, 2], ['1', '2', '5']],
+  ])('%s', (_name, camps, want) => {
+    openDays(3);
+    ConfigManager.instance.updateConfig('hero_data', {
+      1: { id: 1, camp_type: 1, init_star: 5 },
+      2: { id: 2, camp_type: 2, init_star: 5 },
+      3: { id: 3, camp_type: 1, init_star: 5, is_hide: 1 },
+      4: { id: 4, camp_type: 1, init_star: 5, special_hero: 1 },
+      5: { id: 5, camp_type: 1, init_star: 4, begin_time: 3 },
+      6: { id: 6, camp_type: 1, init_star: 4, begin_time: 4 },
+      7: { id: 7, camp_type: 1, init_star: 4, activity_time: 1 },
+    });
+    expect(model().getDemoHeroListByCamp(camps).map((d) => String(d.getTid()))).toEqual(want);
+  });
+
+  it('the soul camp opens once a soul template has reached its day, and stays open', () => {
+    ConfigManager.instance.updateConfig('hero_data', { 6: { id: 6, camp_type: 6, begin_time: 4 } });
+    openDays(3);
+    expect(model().getSoulCampIsOpen()).toBe(false);
+    openDays(4);
+    expect(model().getSoulCampIsOpen()).toBe(true);
+    openDays(3);
+    expect(model().getSoulCampIsOpen()).toBe(true);
+  });
+});
+
+describe('totems', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('totem_config', {
+      1: { id: 1, totem_attribute: [{ step: 0, lv: 1, attr: [{ value: 10 }] }, { step: 0, lv: 2, attr: [{ value: 5 }] }, { step: 1, lv: 3, attr: [{ value: 7 }] }] },
+      2: { id: 2, totem_attribute: [] },
+    });
+  });
+
+  it('the first data after start opens nothing; a later step rise opens the step view once and reports the rise', () => {
+    const steps = vi.spyOn(HeroModel.totemViews, 'openTotemStepSuccView').mockImplementation(() => {});
+    const infos: unknown[] = [];
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_TOTEM_INFO, (rose: unknown) => infos.push(rose));
+    const active: unknown[] = [];
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_TOTEM_ACTIVE, (p: unknown) => active.push(p));
+    model().parseTotemServerData([{ type: 1, lv: 2, step: 1, hero_id: '0', refine: 0 }, { type: 9, lv: 1 }]);
+    expect([steps.mock.calls.length, infos, active]).toEqual([0, [false], []]);
+    model().parseTotemServerData([{ type: 1, lv: 2, step: 2, hero_id: '5000000001', refine: 0 }, { type: 2, lv: 1, step: 0 }]);
+    expect([steps.mock.calls.length, infos, active]).toEqual([1, [false, true], [{ type: 2 }]]);
+    expect(model().getHeroTotem('5000000001')?.getType()).toBe(1);
+    expect(model().getCanEquipTotem().map((t) => t.getType())).toEqual([2]);
+  });
+
+  it('attribute rows carry the running total, what the next row adds, and whether the next row is another step', () => {
+    const rows = [model().getTotemCfg(1, 0, 1)!, model().getTotemCfg(1, 0, 2)!, model().getTotemCfg(1, 1, 3)!];
+    expect(rows.map((r) => [r.attr[0]!.totolValue, r.attr[0]!.addValue, r.isUpStep])).toEqual([[10, 5, false], [15, 7, true], [22, undefined, true]]);
+  });
+});
+
+describe('holy beast dots', () => {
+  beforeEach(() => {
+    open.add(FuncOpenDefine.Func_ID_HolyBeast);
+    ConfigManager.instance.updateConfig('holy_beast_level_config', {
+      '1_3_1': { id: '1_3_1', upgrade_expend: [[1, 500]] },
+      '1_3_2': { id: '1_3_2', upgrade_expend: [[96002, 1]] },
+      '1_4_1': { id: '1_4_1', upgrade_expend: [[1, 1]] },
+    });
+    ConfigManager.instance.updateConfig('holy_beast_step_config', { '1_0': { id: '1_0', holy_lev: 3, limit_player_lvl: 60, upgrade_expend: [] }, '1_1': { id: '1_1' } });
+    model().getHolyVo(1)!.parseServerData({ lv: 3, step: 0, state: 1 });
+  });
+
+  it.each([
+    ['coins (item 1) pay the first option', 500, 60, true],
+    ['no option paid for', 499, 60, false],
+  ])('level-up: %s', (_name, coin, _lv, want) => {
+    KingData.instance!.coin = coin;
+    expect(model().checkIsCanHolyUpLv(1)).toBe(want);
+  });
+
+  it.each([
+    ['a player level equal to the row\'s limit is not enough', 60, false],
+    ['a player level above it', 61, true],
+  ])('step-up: %s', (_name, level, want) => {
+    KingData.instance!.level = level;
+    expect(model().checkIsCanHolyUpStep(1)).toBe(want);
+  });
+
+  it('a beast not yet awakened (state 0) shows neither dot', () => {
+    KingData.enterGame({ kingId: '9001', level: 99, coin: 9999 });
+    model().getHolyVo(1)!.state = 0;
+    expect([model().checkIsCanHolyUpLv(1), model().checkIsCanHolyUpStep(1)]).toEqual([false, false]);
+  });
+});

@@ -1,6 +1,7 @@
 import { localStorage, onEngineReset } from '../../engine';
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { BaseModel } from '../../core/BaseModel';
+import { Config } from '../../core/config/Config';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
@@ -9,8 +10,11 @@ import { Modules } from '../../core/Modules';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { UIManager } from '../../ui/UIManager';
 import { HeroLineupLookup } from './HeroLineupLookup';
 import { FormationTypeID, FormationTypeToSkillSaveType } from '../../formation/FormationTypeID';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { GuideModel } from '../../mainui/guide/GuideModel';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../player/items/BagModel';
@@ -21,7 +25,9 @@ import type { HeroInfoSocketVo } from '../../protocol';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { HeroCalculate, type AttrMap, type HeroRosterAccess } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
+import { TotemVo } from '../../forge/TotemVo';
 import { HeroDemoVo } from './HeroDemoVo';
+import { HolyBeastVo } from './HolyBeastVo';
 import { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
 import { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
@@ -43,6 +49,20 @@ export interface SoulAwakeRow {
   get_point: number;
   star_point: number;
   fight: number;
+}
+
+/** One row of a totem's attribute table, with the running totals of its attributes. */
+export interface TotemAttrRow {
+  step: number;
+  lv: number;
+  attr: Array<Record<string, unknown> & { value: number; totolValue: number; addValue: number | undefined }>;
+  isUpStep: boolean;
+}
+
+/** The success views that totem changes open (the totem screens install them). */
+export interface TotemViewOpeners {
+  openTotemStepSuccView(totem: TotemVo): void;
+  openRefineSuccess(totem: TotemVo): void;
 }
 
 /** Where a hero is counted in the count table. */
@@ -76,6 +96,12 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
    * feature adds its own check when it is built.
    */
   static mainUIRedSources: Array<() => boolean> = [];
+
+  /** The success views of the totem screens, by name until those screens install their own openers. */
+  static totemViews: TotemViewOpeners = {
+    openTotemStepSuccView: (totem) => UIManager.instance.openUIByName('TotemStepSuccView', totem),
+    openRefineSuccess: (totem) => UIManager.instance.openUIByName('TotemRefineSuccView', totem),
+  };
 
   heroList: HeroVo[] = [];
   sPlusHeroList: HeroVo[] = [];
@@ -144,6 +170,18 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   private _newStarTips = new Map<string, { state: boolean; lastStar: number }>();
   private _newStarTimers = new Map<HeroVo, TimerVo>();
   private _newStarPending = new Map<HeroVo, boolean>();
+  private _tujianOpenActivityDic = new Set<number>();
+  _totemList = new Map<number, TotemVo>();
+  _totemCfgDic = new Map<number, Map<number, Map<number, TotemAttrRow>>>();
+  _isinitedTotem = false;
+  holyList = new Map<number, HolyBeastVo>();
+  mActiveSecondImageTidDic = new Set<number>();
+  mUseSecondImageTidDic = new Set<number>();
+  showSyneryHeroAttr = false;
+  holy_max_lv = 0;
+  holy_max_step = 0;
+  isSoulCampOpen = false;
+  preCheckSoulCampOpenServerDay = 0;
 
   override init(): void {
     HeroVo.env = this;
@@ -178,6 +216,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     this._godWeaponInfoMap.clear();
     this._heroRedDotMap.clear();
     this._dirtyHeroRedDotMap.clear();
+    this.resetTotemData();
   }
 
   // ---- applying the hero list
@@ -1546,6 +1585,247 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     demo.setStep(hero.getStep());
     if (groups) demo.skillGroupList = [...groups];
     return demo;
+  }
+
+
+
+  // ---- feature state: totems
+
+  /** One totem per totem type of the totem table. */
+  initTotemList(): void {
+    this._totemList = new Map();
+    for (const key of Object.keys(ConfigManager.instance.getTotemConfig() ?? {})) {
+      const type = Number(key);
+      if (Number.isFinite(type)) this._totemList.set(type, new TotemVo(type));
+    }
+  }
+
+  /**
+   * Applies the totem records. After the first data since start, a change opens the step and refine success
+   * views and raises the activation and wear events; HERO_TOTEM_INFO follows every call, true when a level or
+   * step rose.
+   */
+  parseTotemServerData(records: ReadonlyArray<{ type?: unknown; lv?: unknown; step?: unknown; hero_id?: unknown; refine?: unknown; num?: unknown }>): void {
+    if (this._totemList.size === 0) this.initTotemList();
+    let rose = false;
+    for (const r of records) {
+      const type = wireInt(r.type);
+      const totem = this._totemList.get(type);
+      if (!totem) continue;
+      const before = { active: totem.isActive(), lv: totem.getLv(), step: totem.getStep(), refine: totem.getRefineLv(), equipped: totem.isEquipped() };
+      totem.parseServerData(r);
+      if (!this._isinitedTotem) continue;
+      if (totem.isActive() !== before.active) this.dispatchEvent(GlobalEvents.HERO_TOTEM_ACTIVE, { type });
+      if (totem.getLv() > before.lv) rose = true;
+      if (totem.getStep() > before.step) {
+        HeroModel.totemViews.openTotemStepSuccView(totem);
+        rose = true;
+      }
+      if (totem.getRefineLv() > before.refine) HeroModel.totemViews.openRefineSuccess(totem);
+      if (totem.isEquipped() && !before.equipped) this.dispatchEvent(GlobalEvents.HERO_TOTEM_EQUIP, { vo: totem });
+    }
+    this.dispatchEvent(GlobalEvents.HERO_TOTEM_INFO, rose);
+    this._isinitedTotem = true;
+  }
+
+  /** The totem a hero wears, or nothing. */
+  getHeroTotem(heroId: string): TotemVo | undefined {
+    const id = idText(heroId);
+    for (const t of this._totemList.values()) if (t.heroId === id) return t;
+    return undefined;
+  }
+
+  /** The active totems no hero wears. */
+  getCanEquipTotem(): TotemVo[] {
+    return [...this._totemList.values()].filter((t) => t.isActive() && !t.isEquipped());
+  }
+
+  /** The attribute rows of every totem type by step and level, with running totals per attribute. */
+  initTotemCfgData(): void {
+    this._totemCfgDic = new Map();
+    for (const [key, row] of Object.entries(ConfigManager.instance.getTotemConfig() ?? {})) {
+      const byStep = new Map<number, Map<number, TotemAttrRow>>();
+      this._totemCfgDic.set(Number(key), byStep);
+      const list = (Array.isArray(row.totem_attribute) ? (row.totem_attribute as Array<Record<string, unknown>>) : []).map((r) => ({
+        step: Number(r.step) || 0,
+        lv: Number(r.lv) || 0,
+        attr: (Array.isArray(r.attr) ? (r.attr as Array<Record<string, unknown>>) : []).map((a) => ({ ...a, value: Number(a.value) || 0, totolValue: 0, addValue: undefined as number | undefined })),
+        isUpStep: false,
+      }));
+      list.forEach((r, i) => {
+        const prev = list[i - 1];
+        r.attr.forEach((a, j) => {
+          a.totolValue = (prev?.attr[j]?.totolValue ?? 0) + a.value;
+          if (prev?.attr[j]) prev.attr[j]!.addValue = a.value;
+        });
+        if (prev) prev.isUpStep = prev.step !== r.step;
+        let byLv = byStep.get(r.step);
+        if (!byLv) byStep.set(r.step, (byLv = new Map()));
+        byLv.set(r.lv, r);
+      });
+      const last = list.at(-1);
+      if (last) last.isUpStep = true;
+    }
+  }
+
+  getTotemCfg(type: number, step: number, lv: number): TotemAttrRow | undefined {
+    if (this._totemCfgDic.size === 0) this.initTotemCfgData();
+    return this._totemCfgDic.get(type)?.get(step)?.get(lv);
+  }
+
+  resetTotemData(): void {
+    this._totemList = new Map();
+    this._isinitedTotem = false;
+  }
+
+
+  // ---- feature state: holy beasts
+
+  /** The holy records of the ordinary camps and the highest level and step of the tables. */
+  initHolyInfo(): void {
+    this.holyList = new Map();
+    for (const camp of ORDINARY_CAMPS) this.holyList.set(camp, new HolyBeastVo(camp));
+    const cfg = ConfigManager.instance;
+    this.holy_max_lv = 0;
+    for (const key of Object.keys(cfg.getConfig('holy_beast_level_config') ?? {})) this.holy_max_lv = Math.max(this.holy_max_lv, Number(key.split('_')[1]) + 1 || 0);
+    this.holy_max_step = 0;
+    for (const key of Object.keys(cfg.getConfig('holy_beast_step_config') ?? {})) this.holy_max_step = Math.max(this.holy_max_step, Number(key.split('_')[1]) + 1 || 0);
+  }
+
+  getHolyVo(camp: number): HolyBeastVo | undefined {
+    if (this.holyList.size === 0) this.initHolyInfo();
+    return this.holyList.get(camp);
+  }
+
+  private holdsPairs(cost: unknown, coinsForOne: boolean): boolean {
+    const pairs = Array.isArray(cost) ? (cost as unknown[]).filter(Array.isArray) : [];
+    return pairs.every((p) => {
+      const tid = Number(p[0]) || 0;
+      const held = coinsForOne && tid === 1 ? KingData.instance?.getCoin() ?? 0 : BagModel.instance.getBagItemNumByTID(tid);
+      return held >= (Number(p[1]) || 0);
+    });
+  }
+
+  /** The holy beast level-up dot of a camp: one of its three level options fully paid for. */
+  checkIsCanHolyUpLv(camp: number): boolean {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_HolyBeast)) return false;
+    const holy = this.getHolyVo(camp);
+    if (!holy || holy.level >= this.holy_max_lv || holy.state === 0) return false;
+    return [1, 2, 3].some((n) => {
+      const row = holy.getLvCfg(n);
+      return row !== undefined && this.holdsPairs(row.upgrade_expend, true);
+    });
+  }
+
+  /** The holy beast step-up dot of a camp (the player's level must be above the row's, equal is not enough). */
+  checkIsCanHolyUpStep(camp: number): boolean {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_HolyBeast)) return false;
+    const holy = this.getHolyVo(camp);
+    if (!holy || holy.step >= this.holy_max_step || holy.state === 0) return false;
+    const row = holy.getStepCfg();
+    if (!row) return false;
+    return holy.level >= (Number(row.holy_lev) || 0) && (Number(row.limit_player_lvl) || 0) < (KingData.instance?.getLevel() ?? 0) && this.holdsPairs(row.upgrade_expend, false);
+  }
+
+  // ---- feature state: display heroes, link camps, unlock guides
+
+  /** Whether an activity has opened the handbook entry of a template with an activity time. */
+  isTujianOpenedInActivity(tid: number): boolean {
+    return this._tujianOpenActivityDic.has(tid);
+  }
+
+  setTujianOpenedInActivity(tids: readonly number[]): void {
+    this._tujianOpenActivityDic = new Set(tids);
+  }
+
+  /** The display heroes of the handbook for one camp or a list of camps, in the hero table's key order. */
+  getDemoHeroListByCamp(camps: number | readonly number[]): HeroDemoVo[] {
+    const set = new Set(Array.isArray(camps) ? camps : [camps]);
+    const channel = Config.WebAPIParams.channel;
+    const serverMs = GameData.instance.getServerTime() * 1000;
+    const days = GameData.instance.getOpenDays();
+    const out: HeroDemoVo[] = [];
+    const rows = Object.entries(ConfigManager.instance.getHeroConfig() ?? {}).sort(([a], [b]) => Number(a) - Number(b));
+    for (const [key, row] of rows) {
+      if (Number(row.is_hide) === 1 || Number(row.special_hero) === 1) continue;
+      const channels = Array.isArray(row.channel) ? (row.channel as unknown[]).map(Number) : [];
+      if (channels.length > 0 && !channels.includes(channel)) continue;
+      const begin1 = row.begin_time1;
+      if (Array.isArray(begin1) && Array.isArray(begin1[0])) {
+        const [y, m, d] = (begin1[0] as unknown[]).map(Number);
+        // 00:00 of that day on the server's calendar
+        const startMs = Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1) - GameData.instance.serverTimeZoneOffsetMin * 60000;
+        if (startMs > serverMs) continue;
+      }
+      const begin = Number(row.begin_time) || 0;
+      if (begin > 0 && begin > days) continue;
+      if ((Number(row.activity_time) || 0) !== 0 && !this.isTujianOpenedInActivity(Number(key))) continue;
+      if (!set.has(Number(row.camp_type) || 0)) continue;
+      out.push(new HeroDemoVo().initWithTid(Number(key), Number(row.init_star) || 0, 0, true));
+    }
+    return out;
+  }
+
+  /** Once true it stays true; otherwise the hero table is searched at most once per server day. */
+  getSoulCampIsOpen(): boolean {
+    if (this.isSoulCampOpen) return true;
+    const days = GameData.instance.getOpenDays();
+    if (this.preCheckSoulCampOpenServerDay === days) return false;
+    this.preCheckSoulCampOpenServerDay = days;
+    this.isSoulCampOpen = Object.values(ConfigManager.instance.getHeroConfig() ?? {}).some(
+      (r) => Number(r.camp_type) === HeroDefine.CAMP.SOUL && (Number(r.begin_time) || 0) <= days,
+    );
+    return this.isSoulCampOpen;
+  }
+
+  /** After a star-up: the awakening or the vice-hero unlock guide, when its function guide waits and is open. */
+  checkGuideByHeroStar(): void {
+    const guides = GuideModel.instance;
+    const pairs: Array<[number, number]> = [
+      [GuideDefine.GuideId.HeroAwakeOpen, FuncOpenDefine.Func_ID_Awake],
+      [GuideDefine.GuideId.HeroViceOpen, FuncOpenDefine.Func_ID_ViceHero],
+    ];
+    for (const [guide, func] of pairs) {
+      if (!guides.checkHasFuncGuide(guide) || GuideDefine.FuncGuideIdList[guide]?.isOpen() !== true) continue;
+      UIManager.instance.closeUIByName('GetItemView');
+      this.dispatchEvent(GlobalEvents.Update_Func_Info, { isInit: false, updateList: [func] });
+      return;
+    }
+  }
+
+
+  // ---- feature state: small lookups
+
+  /** The second images owned and in use, by template id (from the second-image message). */
+  setSecondImageInfo(owned: readonly number[], used: readonly number[]): void {
+    this.mActiveSecondImageTidDic = new Set(owned);
+    this.mUseSecondImageTidDic = new Set(used);
+    this.dispatchEvent(GlobalEvents.HERO_SECOND_IMAGE_INFO_CHANGE);
+  }
+
+  getHeroSecondImageIsUse(tid: number): boolean {
+    return this.mUseSecondImageTidDic.has(tid);
+  }
+
+  /** The star-soul attributes of a template summed over its rows up to that star. */
+  getStarSoulTotalAttByStar(tid: number, star: number): Map<number, number> {
+    const out = new Map<number, number>();
+    for (const row of this.getStarSoulBaseVoDic(tid)?.values() ?? []) {
+      if (row.star > star) continue;
+      for (const kv of row.addAttList) out.set(Number(kv.key), (out.get(Number(kv.key)) ?? 0) + Number(kv.value));
+    }
+    return out;
+  }
+
+  /** Whether the detail frame shows the synergy partner's attributes; with a value, sets it. */
+  ShowSyneryHeroAttr(on?: boolean): boolean {
+    if (on !== undefined) this.showSyneryHeroAttr = on;
+    return this.showSyneryHeroAttr;
+  }
+
+  /** The job a display copy of the template shows; 0 when the template has none of its own. */
+  getDemoCustomJob(tid: number): number {
+    return Number(ConfigManager.instance.getHeroConfig(tid)?.custom_job) || 0;
   }
 
   // ---- red dot of the hero bag and of the city's hero button

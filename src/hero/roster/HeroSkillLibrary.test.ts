@@ -19,11 +19,13 @@ import {
   M_HERO_REFINE_SKILL,
   M_HERO_SKILL_LIB_INFO,
   M_HERO_UPGRADE_SKILL,
+  PlayerHeroMappingSocketVo,
 } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
 import { heroJson, heroList, loadHeroTables, onWire, readTable } from '../../../test/heroKit';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
+import { HeroOtherVo } from './HeroOtherVo';
 import { HeroSkillLineups, type BorrowedSkillEntry, type HeroSkillLineupSource } from './HeroSkillLineups';
 
 /**
@@ -101,6 +103,19 @@ describe('the library message', () => {
     expect([...model().getSkillChipListByColor(4)]).toEqual([[96104, 7]]);
     expect(warns.some((w) => w.includes('item_data.json找不到该技能碎片') && w.includes('99999'))).toBe(true);
     expect(raised).toBe(2);
+  });
+});
+
+describe('heroes and the library records', () => {
+  it('an own hero shows the library record of its group; another player\'s hero keeps its own values', () => {
+    lib([group(101, 2, 1)]);
+    heroes([heroJson('1', 1, 5, 1, { hero_skill_list: [{ pos: 1, group_id: 101, level: 1, refine: 0, idx: 0, quench_times: 0 }] })]);
+    expect(model().getHeroById('1')!.getSkillGroupVo(1)).toBe(model().getHeroSkillGroupVo(101));
+    const other = new HeroOtherVo().parseServerMappingData(onWire(PlayerHeroMappingSocketVo, {
+      id: '77', hero_tid: 1, hero_level: 1, hero_step: 0, hero_star: 5, hero_fight: 1,
+      hero_skill_list: [{ pos: 1, group_id: 101, level: 1, refine: 0, idx: 0, quench_times: 0 }],
+    }));
+    expect([other.getSkillGroupVo(1)?.skillLv, other.getSkillGroupVo(1)?.refineLv]).toEqual([1, 0]);
   });
 });
 
@@ -195,5 +210,40 @@ describe('skill requests and replies', () => {
     ctrl().onSCHeroUpgradeSkill(onWire(M_HERO_UPGRADE_SKILL, { res, skill_id: 10101, is_update: isUpdate }));
     expect([raised, open.mock.calls.filter((c) => c[0] === 'HeroSkillStepUpSuccessView').length]).toEqual([events, popups]);
     expect(ctrl().isPending('skill:101')).toBe(false);
+  });
+});
+
+describe('carriers in ring and mining line-ups', () => {
+  beforeEach(() => {
+    heroes([
+      heroJson('1', 1, 5, 1, { hero_skill_list: [{ pos: 1, group_id: 101, level: 1, refine: 0, idx: 0, quench_times: 0 }] }),
+      heroJson('2', 1, 5, 1, { hero_skill_list: [{ pos: 1, group_id: 101, level: 1, refine: 0, idx: 0, quench_times: 0 }] }),
+    ]);
+    lib([group(101)]);
+    for (const type of [FormationTypeID.WJARENA1, FormationTypeID.MINING_MONSTER_ACK1]) {
+      ctrl().onSCHeroFormationSkillInfo(onWire(M_HERO_FORMATION_SKILL_INFO, {
+        type,
+        list: ['1', '2'].map((id) => ({ hero_id: id, skill_list: [{ pos: 1, skill_id: 10101 }] })),
+      }));
+    }
+  });
+
+  it('a hero that is master or challenger of another ring is neither listed nor counted; the others still are', () => {
+    HeroSkillLineups.source = {
+      ...lineups,
+      isMasterOrInChallgerIng: (id) => id === '1',
+      heroVoByFormationType: (_t, id) => model().getHeroById(id),
+    };
+    const g = model().getHeroSkillGroupVo(101);
+    expect(model().getHeroListBySkill(FormationTypeID.WJARENA1, g).map((x) => x.id)).toEqual(['2']);
+    expect(model().getHeroBorrowSkillGroupHeroMap(FormationTypeID.WJARENA1).get('9001_101')?.map((x) => x.id)).toEqual(['2']);
+    // outside the rings nobody is left out
+    expect(model().getHeroBorrowSkillGroupHeroMap(FormationTypeID.PVP).get('9001_101')?.map((x) => x.id)).toEqual(['1', '2']);
+  });
+
+  it('the first mining attack line-up lists only the heroes skill-locked in the second', () => {
+    locked = new Set();
+    HeroSkillLineups.source = { ...lineups, lockSkillHeroId: (id, type) => (type === FormationTypeID.MINING_MONSTER_ACK2 && id === '2' ? 1 : 0) };
+    expect(model().getHeroListBySkill(FormationTypeID.MINING_MONSTER_ACK1, model().getHeroSkillGroupVo(101)).map((x) => x.id)).toEqual(['2']);
   });
 });

@@ -260,8 +260,10 @@ export class HeroVo implements HeroCalcSubject {
         s.parseServerData(e);
         this.skillList.push(s);
       }
+      // the player's own heroes show the library's record of the group; another player's hero its own values
+      const library = this.isOtherPlayer() ? undefined : env?.getHeroSkillGroupVo(group);
       this.skillGroupList[wireInt(e.pos)] =
-        env?.getHeroSkillGroupVo(group) ?? new HeroSkillGroupVo({ group_id: group, level, refineLv: wireInt(e.refine), quenchLv: wireInt(e.quench_times), lvIdx: wireInt(e.idx) });
+        library ?? new HeroSkillGroupVo({ group_id: group, level, refineLv: wireInt(e.refine), quenchLv: wireInt(e.quench_times), lvIdx: wireInt(e.idx) });
     }
   }
 

@@ -1,0 +1,44 @@
+import { ConfigManager } from '../core/config/ConfigManager';
+
+const num = (v: unknown): number => {
+  const x = Number((v as { value?: unknown } | null)?.value ?? v);
+  return Number.isFinite(x) ? x : 0;
+};
+
+/**
+ * One totem of the player, by totem type: its level, step and refine level, whether it is active (reached
+ * level 1) and the hero that wears it ("0" = none). Filled from the totem record the server sends.
+ */
+export class TotemVo {
+  type = 0;
+  lv = 0;
+  step = 0;
+  refine = 0;
+  heroId = '0';
+  num = 0;
+
+  constructor(type = 0) {
+    this.type = type;
+  }
+
+  parseServerData(rec: { type?: unknown; lv?: unknown; step?: unknown; hero_id?: unknown; refine?: unknown; num?: unknown }): this {
+    this.type = num(rec.type);
+    this.lv = num(rec.lv);
+    this.step = num(rec.step);
+    this.refine = num(rec.refine);
+    const id = rec.hero_id;
+    this.heroId = id === undefined || id === null ? '0' : String((id as { toString(): string }).toString());
+    this.num = num(rec.num);
+    return this;
+  }
+
+  getType(): number { return this.type; }
+  getLv(): number { return this.lv; }
+  getStep(): number { return this.step; }
+  getRefineLv(): number { return this.refine; }
+  getNum(): number { return this.num; }
+  isActive(): boolean { return this.lv > 0; }
+  isEquipped(): boolean { return this.heroId !== '0' && this.heroId !== ''; }
+  /** The item the totem shows as (its row's `item_tid`). */
+  getItemTid(): number { return Number(ConfigManager.instance.getTotemConfig(this.type)?.item_tid) || 0; }
+}

@@ -1,4 +1,3 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
 import { LogUtil } from '../../core/log/LogUtil';
 import { FormationController } from '../../formation/FormationController';
 import { BagModel } from '../../player/BagModel';
@@ -7,7 +6,6 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
-import { HeroDemoVo } from '../roster/HeroDemoVo';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroCostEntry, HeroUpLvRules } from './HeroUpLvButtonRule';
 import type { HeroVo } from '../roster/HeroVo';
@@ -37,21 +35,12 @@ export class HeroViewRules {
 
   /** Display copies of the heroes the handbook shows, of a camp or any of the camps. */
   static demoHeroListByCamp(camp: number | readonly number[]): HeroVo[] {
-    const camps = new Set(Array.isArray(camp) ? camp : [camp]);
-    const out: HeroVo[] = [];
-    const rows = Object.values(ConfigManager.instance.getHeroConfig() ?? {});
-    for (const row of rows) {
-      if (Number(row.is_hide) === 1 || !camps.has(Number(row.camp_type))) continue;
-      const copy = new HeroDemoVo().initWithTid(Number(row.id), Number(row.init_star) || 0, 1);
-      copy.setHeroId('0');
-      out.push(copy);
-    }
-    return out.sort((a, b) => a.tid - b.tid);
+    return HeroModel.instance.getDemoHeroListByCamp(camp);
   }
 
-  /** Whether the soul camp has opened on this server (the roster keeps no opening day for it yet: not open). */
+  /** Whether the soul camp has opened on this server. */
   static soulCampIsOpen(): boolean {
-    return false;
+    return HeroModel.instance.getSoulCampIsOpen();
   }
 
   static collectHasAwardByCamp(camp: number): boolean {

@@ -93,6 +93,9 @@ describe('hero bag', () => {
     HeroModel.instance.setHeroReddot('201', true);
     HeroModel.instance.setHeroReddot('601', true);
     expect(page.campRedDots()).toEqual([true, true, false, false, false, false, false]);
+    // the Wei hero's cell shows its dot at once
+    const at = page._itemList.findIndex((h) => h.id === '201');
+    expect(page.mGridLayout.getItemByIndex(at)!.getChildByPath('wt_cell/redDot')?.active).toBe(true);
   });
 
   it('a locked tab is not entered and tells its unlock condition; review mode lists heroes and astrology only', async () => {

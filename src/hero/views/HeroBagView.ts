@@ -118,7 +118,7 @@ export class HeroBagView extends BaseViewItem {
       GlobalEvents.HERO_RED_STATE_UPDATE, GlobalEvents.HERO_UP_STAR_RED_STATE, GlobalEvents.HERO_SECOND_IMAGE_INFO_CHANGE,
       GlobalEvents.Hero_Stone_Red_Update]) this.addGlobalEventHandler(e, this.updateHeroRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.updateHeroRed, this);
-    this.addGlobalEventHandler(GlobalEvents.HERO_RED_DOT_CHANGE, this.updateCampRed, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_RED_DOT_CHANGE, this.onHeroRedDotChange, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_HANDBOOK_UPDATE, this.onHeroHandbookUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_COLLECT_AWARD_UPDATE, this.updateCampRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_CAP_UPDATE, this.onUpdateCapNum, this);
@@ -256,6 +256,12 @@ export class HeroBagView extends BaseViewItem {
     }
     dots[0] = this.selectTabIndex !== HeroBagMode.HANDBOOK && dots.some((d) => d);
     this._campButtons.forEach((b, i) => UIUtil.setRedDotVisible(b, dots[i] ?? false));
+  }
+
+  /** One hero's dot changed: the camp dots and the cells in view. */
+  onHeroRedDotChange(): void {
+    this.updateCampRed();
+    if (this.mGridLayout.itemTotal === this._itemList.length) this.mGridLayout.updateVisitItem();
   }
 
   /** The camp dots as shown (for tests and the tutorial). */

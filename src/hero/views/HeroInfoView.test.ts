@@ -10,6 +10,7 @@ import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
 import { readTable } from '../../../test/heroKit';
 import { HeroCalculate } from '../roster/HeroCalculate';
+import { DwHeroVo } from '../roster/DwHeroVo';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroInfoView } from './HeroInfoView';
@@ -78,6 +79,23 @@ describe('hero info panel', () => {
     k.sent.length = 0;
     bare.onClickHelp();
     expect(k.sent.map((x) => x.cmd)).toEqual([C_GET_HERO_ATTR.CMD]);
+  });
+
+  it('three bound vice heroes show in three cells; formation stones show from star 6 only', async () => {
+    const hero = HeroModel.instance.getHeroById('101')!;
+    hero.dwHeroList = [12001, 13001, 14001].map((tid) => { const d = new DwHeroVo(); d.init(tid, 10, 5, 0); return d; });
+    hero.heroGodList = [{ item_id: 7, item_tid: 30012 }];
+    const v = await open({ heroVo: hero, isSelf: true });
+    const vice = v.sc_list.getChildByName('dwHeroGroup')!;
+    expect(vice.children.filter((c) => c.name.startsWith('cell')).map((c) => (c as unknown as { cellState?: string }).cellState)).toEqual(['filled', 'filled', 'filled']);
+    expect(v.sectionNames()).not.toContain('fazhenGroup');
+    v.close();
+    await k.h.advanceAsync(0.1);
+    k.apply(2, [heroJson('101', 11001, 6, 10)]);
+    const six = HeroModel.instance.getHeroById('101')!;
+    six.heroGodList = [{ item_id: 7, item_tid: 30012 }];
+    const w = await open({ heroVo: six, isSelf: true });
+    expect(w.sectionNames()).toContain('fazhenGroup');
   });
 
   it('a rune slot that opens at a star the hero can never reach stays locked', async () => {

@@ -12,7 +12,6 @@ import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
 import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
@@ -399,9 +398,5 @@ export class HeroInfoView extends BaseView {
   /** The sections added, by name (for tests and the tutorial). */
   sectionNames(): string[] {
     return this.sc_list.children.filter((c) => c.isValid).map((c) => c.name);
-  }
-
-  static open(args: HeroInfoArgs): void {
-    UIManager.instance.openUIByName('HeroInfoView', args);
   }
 }

@@ -1,4 +1,4 @@
-import { Button, Label, Node, UIOpacity, instantiate } from '../../engine';
+import { Button, Label, Node, Tween, UIOpacity, instantiate, tween } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
@@ -31,6 +31,10 @@ export const HERO_BAG_EMPTY_TIP = '一个英雄都没有哦，快去召唤吧';
 const TEXT_SHARE_LV = 3545;
 /** Seconds after a grid refresh before the tutorial looks for its cell (the grid's nodes exist by then). */
 const GUIDE_DELAY = 0.05;
+/** The entrance effect: at most this many cells fade in, one every step, each over the fade. */
+const ENTRANCE_CELLS = 8;
+const ENTRANCE_STEP = 0.04;
+const ENTRANCE_FADE = 0.15;
 /** The step of the hero guides that points at a hero of the bag. */
 const GUIDE_PICK_STEP = 2;
 /** Grid nodes named by index; the hero cell sits in "wt_cell/wt_hero". */
@@ -225,12 +229,34 @@ export class HeroBagView extends BaseViewItem {
         grid.scrollToHeader();
         this.needScrollToTop = false;
       } else grid.updateVisitItem();
-      this.showEffect = false;
-      grid.updateScrollEnable(true);
-      this.delayCallback(GUIDE_DELAY, () => this.checkGuide(), this);
+      if (this.showEffect) this.playEntrance();
+      else {
+        grid.updateScrollEnable(true);
+        this.delayCallback(GUIDE_DELAY, () => this.checkGuide(), this);
+      }
     });
     this.itemCount = n;
     this.emptyNode.active = n === 0;
+  }
+
+  /** The grid's entrance: the cells in view fade in one after another; scrolling waits for the end. */
+  private playEntrance(): void {
+    const grid = this.mGridLayout;
+    grid.updateScrollEnable(false);
+    const cells = grid.node.children.filter((c) => c.isValid && c.active).slice(0, ENTRANCE_CELLS);
+    cells.forEach((c, i) => {
+      const cell = c.getChildByName('wt_cell') ?? c;
+      const op = cell.getComponent(UIOpacity) ?? cell.addComponent(UIOpacity);
+      Tween.stopAllByTarget(op);
+      op.opacity = 1;
+      this.trackTween(op);
+      tween(op).delay(i * ENTRANCE_STEP).to(ENTRANCE_FADE, { opacity: 255 }).start();
+    });
+    this.delayCallback(cells.length * ENTRANCE_STEP + ENTRANCE_FADE, () => {
+      this.showEffect = false;
+      grid.updateScrollEnable(true);
+      this.checkGuide();
+    }, this);
   }
 
   /** Hero events: the red dots now, the list through the deferred refresh. */

@@ -88,8 +88,13 @@ describe('hero detail frame', () => {
   });
 
   it('a display-only record shows its level without a cap and no strategy or settings', async () => {
+    const rows = readTable('hero_data');
+    rows['15001'] = { ...rows['15001'], custom_job: 3 };
+    ConfigManager.instance.updateConfig('hero_data', rows);
     const v = await openFrame({ heroVo: HeroVo.create(15001, 5, 7) });
     expect([v.mIsDemo, v.mLabLv.string, v.mBtnStrategy.active, v.mSettingArea.active]).toEqual([true, '7级', false, false]);
+    // the preview shows the job the template names for display
+    expect(v.mHeroVo!.getJob()).toBe(3);
   });
 
   it('calls the opener back once when it closes, and closes itself when its hero leaves the roster', async () => {

@@ -237,6 +237,17 @@ export class HeroView2 extends BaseView {
     return out;
   }
 
+  /**
+   * The display record of a preview: a fresh record of the template at the shown star and level, with the job
+   * the template shows on display (its own job when the template names none).
+   */
+  static displayRecord(hero: HeroVo): HeroVo {
+    const job = HeroModel.instance.getDemoCustomJob(hero.getTid()) || hero.getJob();
+    const copy = new HeroVo().initWithTid(hero.getTid(), hero.getStar(), hero.getLevel(), true);
+    copy.setJob(job);
+    return copy;
+  }
+
   /** Opens the side menus once (those this build has). */
   private openMenus(): void {
     const ui = UIManager.instance;
@@ -265,9 +276,10 @@ export class HeroView2 extends BaseView {
       this.close();
       return;
     }
+    if (this.mIsDemo) this.mHeroVo = HeroView2.displayRecord(hero);
     this.mIsOnlyDogFood = hero.getIsOnlyDogFood();
-    this.mSettingView?.updateHeroVo?.(hero);
-    this.mFuncView?.updateHeroVo?.(hero, this.mHeroVoList);
+    this.mSettingView?.updateHeroVo?.(this.mHeroVo!);
+    this.mFuncView?.updateHeroVo?.(this.mHeroVo!, this.mHeroVoList);
     this.mBtnChangeCamp.active = !this.mIsDemo && (hero.getIsSoulHero() || hero.getIsMainHero());
     this.updateHeroInfo();
     this.updateModel();

@@ -18,6 +18,7 @@ import { BattleController } from './battle/BattleController';
 import { BattleModel } from './battle/BattleModel';
 import { BattleRoad } from './battle/BattleRoad';
 import { installBattle } from './battle/installBattle';
+import { installHeroViews } from './hero/views/installHeroViews';
 import { ControllerRegister } from './core/ControllerRegister';
 import { DebugController } from './core/debug/DebugController';
 import { DebugModel } from './core/debug/DebugModel';
@@ -168,6 +169,7 @@ export function wireStartupServices(): void {
   installBattle();
   SampleInputView.giftCodeExchanger = (code) => void ActivityController.instance.reqActivationCodeExchange(code);
   BattleRoad.isShowBattleEffect = () => SettingModel.instance.getIsShowBattleEffect() !== 0;
+  installHeroViews();
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
   LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;

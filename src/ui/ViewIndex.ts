@@ -50,6 +50,12 @@ import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/BagView';
 import '../player/items/BagMasterView';
+import '../hero/views/HeroBagMasterView';
+import '../hero/views/HeroView2';
+import '../hero/views/HeroUpLvView2';
+import '../hero/views/HeroInfoView';
+import '../hero/views/CoreHeroListView';
+import { HERO_VIEW_SAMPLES } from '../hero/views/heroViewSamples';
 import '../player/popups/GetItemView';
 import '../player/popups/GetGoldView';
 import '../player/settings/BugReportView';
@@ -108,6 +114,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   OnHookFastFightResultView: () => [1, 30, []],
   RecommendedGameplayView: () => [10],
   OnHookSelectHeroView: () => [1],
+  ...HERO_VIEW_SAMPLES,
 };
 
 /**

@@ -168,6 +168,7 @@ export class MainUIBottomView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncChange, this);
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.EventModuleManualUpdate, this.updateMoreRed, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_RED_STATE_UPDATE, this.updateNavRed, this);
   }
 
   /** The bag changed: its reminder dot, and the hero or home dot when a changed item concerns them. */

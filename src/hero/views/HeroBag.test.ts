@@ -1,0 +1,126 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../engine';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { LoginModel } from '../../platform/login/LoginModel';
+import { clickNode } from '../../ui/framesTestKit';
+import { openView } from '../../ui/tips/tipsTestKit';
+import { UIManager } from '../../ui/UIManager';
+import { HeroModel } from '../roster/HeroModel';
+import { HeroBagMasterView } from './HeroBagMasterView';
+import { HERO_BAG_CELL_PREFIX, HeroBagMode, type HeroBagView } from './HeroBagView';
+import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import './HeroBagMasterView';
+
+let k: HeroViewsKit;
+
+// two Wu, one Wei, one Shu and one soul-camp hero
+const ROSTER = [
+  heroJson('101', 11001, 5, 10), heroJson('102', 11002, 6, 20), heroJson('201', 12001, 5, 30),
+  heroJson('301', 13001, 7, 40), heroJson('601', 16001, 5, 1),
+];
+
+async function openBag(args: unknown = {}): Promise<{ master: HeroBagMasterView; page: HeroBagView }> {
+  const master = await openView<HeroBagMasterView>(k.h, 'HeroBagMasterView', args);
+  await k.h.runUntil(() => master.bagPage?.isOpened === true, { what: 'the bag page' });
+  await k.h.advanceAsync(0.1);
+  const page = master.bagPage!;
+  return { master, page };
+}
+const tids = (p: HeroBagView) => p._itemList.map((h) => h.tid);
+
+beforeEach(async () => {
+  k = await setupHeroViews();
+  k.apply(0, ROSTER, 100);
+});
+
+describe('hero bag', () => {
+  it('opens on the heroes tab without a tab index, all camps, every own hero in the grid', async () => {
+    const { master, page } = await openBag();
+    expect(master.tabList.map((t) => t.tabIndex)).toEqual([1, 2, 3, 4]);
+    expect(master.curTabIndex).toBe(0);
+    expect(page.selectTabIndex).toBe(HeroBagMode.HEROES);
+    expect([page.selectCampIndex, page.selectCamp]).toEqual([0, 0]);
+    expect(tids(page).sort()).toEqual([11001, 11002, 12001, 13001, 16001]);
+    expect(page.mGridLayout.itemTotal).toBe(5);
+    expect(page.mGridLayout.getItemByIndex(0)!.name).toBe(HERO_BAG_CELL_PREFIX + '0');
+    expect(page.lab_num.string).toBe('5/100');
+    // the roster holds a soul-camp hero: the merged camp button shows
+    expect(page.campButtons[6]!.active).toBe(true);
+  });
+
+  it.each([
+    { button: 3, camp: 'Wu', want: [11001, 11002] },
+    { button: 1, camp: 'Wei', want: [12001] },
+    { button: 4, camp: 'god (none owned)', want: [] },
+    { button: 6, camp: 'the merged link camps', want: [16001] },
+  ])('camp button $button filters to $camp', async ({ button, want }) => {
+    const { page } = await openBag();
+    clickNode(page.campButtons[button]!);
+    await k.h.advanceAsync(0.1);
+    expect(tids(page).sort()).toEqual(want);
+    expect(page.mGridLayout.itemTotal).toBe(want.length);
+    expect(page.emptyNode.active).toBe(want.length === 0);
+  });
+
+  it('the handbook hides the all-camps button and starts on the first real camp; back on heroes, all camps again', async () => {
+    const { master, page } = await openBag();
+    master.selectTabIndex(1);
+    await k.h.advanceAsync(0.1);
+    expect(master.bagPage).toBe(page);
+    expect(page.selectTabIndex).toBe(HeroBagMode.HANDBOOK);
+    expect([page.campButtons[0]!.active, page.selectCampIndex, page.selectCamp]).toEqual([false, 1, 2]);
+    expect(tids(page)).toEqual([10002, 12001, 12002, 12003, 12004, 12005, 12006]);
+    expect(page.btn_formation.active).toBe(false);
+    master.selectTabIndex(0);
+    await k.h.advanceAsync(0.1);
+    expect([page.campButtons[0]!.active, page.selectCampIndex, page.selectTabIndex]).toEqual([true, 0, HeroBagMode.HEROES]);
+  });
+
+  it('folds a burst of hero updates into one grid refresh on the next frame', async () => {
+    const { page } = await openBag();
+    const before = page.gridRefreshCount;
+    k.apply(2, [heroJson('101', 11001, 5, 11)]);
+    k.apply(2, [heroJson('102', 11002, 6, 21)]);
+    k.apply(1, [heroJson('103', 11003, 4, 1)]);
+    expect(page.gridRefreshCount).toBe(before);
+    await k.h.advanceAsync(0.1);
+    expect(page.gridRefreshCount).toBe(before + 1);
+    expect(page.mGridLayout.itemTotal).toBe(6);
+  });
+
+  it('camp dots follow the cached hero dots; all camps is red when any camp is, the merged button never', async () => {
+    const { page } = await openBag();
+    HeroModel.instance.setHeroReddot('201', true);
+    HeroModel.instance.setHeroReddot('601', true);
+    expect(page.campRedDots()).toEqual([true, true, false, false, false, false, false]);
+    // the Wei hero's cell shows its dot at once
+    const at = page._itemList.findIndex((h) => h.id === '201');
+    expect(page.mGridLayout.getItemByIndex(at)!.getChildByPath('wt_cell/redDot')?.active).toBe(true);
+  });
+
+  it('a locked tab is not entered and tells its unlock condition; review mode lists heroes and astrology only', async () => {
+    const { master } = await openBag();
+    const asked = vi.mocked(FuncOpenController.instance.isFuncOpen);
+    asked.mockClear();
+    expect(master.getIsOpen(2, true)).toBe(false);
+    expect(asked).toHaveBeenCalledWith(master.tabList[2]!.funcId, true);
+    master.close();
+    await k.h.advanceAsync(0.1);
+    LoginModel.instance.isArraignment = true;
+    try {
+      const again = await openBag();
+      expect(again.master.tabList.map((t) => t.tabIndex)).toEqual([1, 3]);
+      expect(again.master.getIsOpen(1, false)).toBe(false);
+    } finally {
+      LoginModel.instance.isArraignment = false;
+    }
+  });
+
+  it('a tap on an own hero opens the detail frame with the shown list', async () => {
+    const { page } = await openBag();
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    page.onClickCell(page.mGridLayout.getItemByIndex(1)!);
+    expect(open).toHaveBeenCalledWith('HeroView2', expect.objectContaining({ heroVo: page._itemList[1], heroList: page._itemList }));
+    expect(page.mGridLayout.getItemByIndex(1)!.getChildByPath('wt_cell/lab_name')!.getComponent(Label)!.string).toBe(page._itemList[1]!.getName());
+  });
+});

@@ -1,0 +1,108 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../engine';
+import { Int16 } from '../../core/codec/Int16';
+import { Int64 } from '../../core/codec/Int64';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { C_GET_HERO_ATTR } from '../../protocol';
+import { openView } from '../../ui/tips/tipsTestKit';
+import { UIManager } from '../../ui/UIManager';
+import { readTable } from '../../../test/heroKit';
+import { HeroCalculate } from '../roster/HeroCalculate';
+import { DwHeroVo } from '../roster/DwHeroVo';
+import { HeroController } from '../roster/HeroController';
+import { HeroModel } from '../roster/HeroModel';
+import type { HeroInfoView } from './HeroInfoView';
+import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import './HeroInfoView';
+
+let k: HeroViewsKit;
+const attr = (type: number, value: number) => ({ type: new Int16(type), value: Int64.parseInt64(String(value), 10)! });
+const attrTexts = (v: HeroInfoView) => [0, 1, 2, 3].map((i) => v.wt_base_attr.getChildByPath(`wt_attr${i}/lab_num`)!.getComponent(Label)!.string);
+
+async function open(args: Record<string, unknown>): Promise<HeroInfoView> {
+  const v = await openView<HeroInfoView>(k.h, 'HeroInfoView', args);
+  await k.h.advanceAsync(0.1);
+  return v;
+}
+
+beforeEach(async () => {
+  k = await setupHeroViews();
+  k.apply(0, [heroJson('101', 11001, 5, 10)], 100);
+});
+
+describe('hero info panel', () => {
+  it('shows the own hero\'s name, four main attributes and power as the opener rounds them', async () => {
+    const hero = HeroModel.instance.getHeroById('101')!;
+    HeroController.instance.showMyHeroInfo(hero, undefined, true);
+    await k.h.advanceAsync(0.2);
+    const v = UIManager.instance.getUIByName('HeroInfoView') as HeroInfoView | null;
+    expect(v?.isOpened).toBe(true);
+    const a = hero.getHeroAttr();
+    expect(v!.lab_name.string).toBe(hero.getName());
+    expect(attrTexts(v!)).toEqual([
+      `攻击 ${Math.round(a[1] ?? 0)}`, `生命 ${Math.round(a[2] ?? 0)}`, `防御 ${Math.round(a[3] ?? 0)}`, `速度 ${Math.round(a[4] ?? 0)}`,
+    ]);
+    expect(v!.lab_btnName.string).toBe('战力');
+    expect(v!.sectionNames()).toEqual(['skillGroup', 'mountGroup', 'equipGroup', 'runeGroup', 'hallowGroup']);
+  });
+
+  it.each([
+    { what: 'server power 0: computed from the list', fight: 0 },
+    { what: 'a server power: shown as given', fight: 4321 },
+  ])('another player\'s hero, $what', async ({ fight }) => {
+    const list = [attr(1, 500), attr(2, 6000), attr(3, 300), attr(4, 120)];
+    const v = await open({ hero_id: '88', hero_tid: 12001, hero_level: 30, hero_step: 0, hero_star: 6, hero_fight: fight, fashion_id: 0, attr_list: list });
+    expect(attrTexts(v)).toEqual(['攻击 500', '生命 6000', '防御 300', '速度 120']);
+    const calc = HeroCalculate.instance;
+    const want = fight === 0 ? calc.calFighty3({ 1: 500, 2: 6000, 3: 300, 4: 120 }) + calc.calSkillFighty(v.heroVo!) : fight;
+    expect(v.lab_fight.string).toBe(String(want));
+  });
+
+  it('opened for a line-up type: asks once for the attributes and fills itself from the answer', async () => {
+    const v = await open({ heroVo: HeroModel.instance.getHeroById('101'), formationType: 1, isSelf: true });
+    expect(k.sent.filter((s) => s.cmd === C_GET_HERO_ATTR.CMD)).toHaveLength(1);
+    expect(v.lab_fight.string).toBe('');
+    GameDispatcher.getInstance().dispatchEvent(GlobalEvents.HERO_FORMATION_ATTR_INFO, [attr(1, 700), attr(2, 8000), attr(3, 400), attr(4, 99)]);
+    expect(attrTexts(v)).toEqual(['攻击 700', '生命 8000', '防御 400', '速度 99']);
+  });
+
+  it('the attribute details open from the list, or are asked of the server without one', async () => {
+    const details = vi.spyOn(HeroController.instance, 'openHeroAttrInfoView').mockImplementation(() => {});
+    const withList = await open({ hero_id: '88', hero_tid: 12001, hero_level: 30, hero_step: 0, hero_star: 6, hero_fight: 0, fashion_id: 0, attr_list: [attr(1, 500)] });
+    withList.onClickHelp();
+    expect(details).toHaveBeenCalledWith('0', 12001, 6, { 1: 500 }, false, 0, 0, {}, withList.heroVo!.getCamp2());
+    withList.close();
+    await k.h.advanceAsync(0.1);
+    const bare = await open({ heroVo: HeroModel.instance.getHeroById('101'), isSelf: true });
+    k.sent.length = 0;
+    bare.onClickHelp();
+    expect(k.sent.map((x) => x.cmd)).toEqual([C_GET_HERO_ATTR.CMD]);
+  });
+
+  it('three bound vice heroes show in three cells; formation stones show from star 6 only', async () => {
+    const hero = HeroModel.instance.getHeroById('101')!;
+    hero.dwHeroList = [12001, 13001, 14001].map((tid) => { const d = new DwHeroVo(); d.init(tid, 10, 5, 0); return d; });
+    hero.heroGodList = [{ item_id: 7, item_tid: 30012 }];
+    const v = await open({ heroVo: hero, isSelf: true });
+    const vice = v.sc_list.getChildByName('dwHeroGroup')!;
+    expect(vice.children.filter((c) => c.name.startsWith('cell')).map((c) => (c as unknown as { cellState?: string }).cellState)).toEqual(['filled', 'filled', 'filled']);
+    expect(v.sectionNames()).not.toContain('fazhenGroup');
+    v.close();
+    await k.h.advanceAsync(0.1);
+    k.apply(2, [heroJson('101', 11001, 6, 10)]);
+    const six = HeroModel.instance.getHeroById('101')!;
+    six.heroGodList = [{ item_id: 7, item_tid: 30012 }];
+    const w = await open({ heroVo: six, isSelf: true });
+    expect(w.sectionNames()).toContain('fazhenGroup');
+  });
+
+  it('a rune slot that opens at a star the hero can never reach stays locked', async () => {
+    ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 26: { id: 26, parameter: [[[1, 5, 1], [2, 99, 1]]] } });
+    const v = await open({ heroVo: HeroModel.instance.getHeroById('101'), isSelf: true });
+    const runes = v.sc_list.getChildByName('runeGroup')!;
+    const state = (i: number) => (runes.getChildByName('cell' + i) as unknown as { cellState?: string }).cellState;
+    expect([state(0), state(1)]).toEqual(['empty', 'lock']);
+  });
+});

@@ -1,0 +1,402 @@
+import { Button, Label, Node, UITransform, instantiate } from '../../engine';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { PathUtil } from '../../core/text/PathUtil';
+import { LoginModel } from '../../platform/login/LoginModel';
+import { PropHero } from '../../player/cells/PropHero';
+import { PropItem } from '../../player/cells/PropItem';
+import { PropSkill } from '../../player/cells/PropSkill';
+import { PropsController } from '../../player/items/PropsController';
+import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
+import { HeroController } from '../roster/HeroController';
+import { HeroDefine } from '../roster/HeroDefine';
+import { HeroModel } from '../roster/HeroModel';
+import { HeroOtherVo } from '../roster/HeroOtherVo';
+import { HeroVo } from '../roster/HeroVo';
+import { wireInt } from '../roster/heroWire';
+
+const A = HeroDefine.ATTR;
+const MAIN_ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;
+const TEXT = { power: 3119, skills: 3121, empty: 3123, mount: 3124, equip: 1309, runes: 45, talents: 4052, vice: 17016 } as const;
+const LOCK_ICON = 'common_90009';
+const HALLOW_TITLE = '圣器';
+const STAR_SOUL_TITLE = '灵魄技';
+const FORMATION_STONE_TITLE = '法阵';
+const CELL_W = 100;
+const CELL_H = 100;
+const ROW_FIVE = 5;
+
+/** One attribute entry as the server gives it: type a wire integer, value a 64-bit wire integer. */
+export interface HeroInfoAttr {
+  type: number | { value: number };
+  value: number | { toNumber(): number };
+}
+
+/** The open record of the panel. */
+export interface HeroInfoArgs {
+  heroVo?: HeroVo;
+  hero_id?: string;
+  hero_tid?: number;
+  hero_level?: number;
+  hero_step?: number;
+  hero_star?: number;
+  hero_fight?: number;
+  fashion_id?: number;
+  attr_list?: readonly HeroInfoAttr[];
+  /** The same list under the name the own-hero opener uses. */
+  attrList?: readonly HeroInfoAttr[];
+  formationType?: number;
+  isSelf?: boolean;
+  guildSkillLv?: number;
+  starImageLv?: number;
+  starImageInfo?: ReadonlyArray<{ id: number; lv: number }>;
+}
+
+const numOf = (v: unknown): number => {
+  if (typeof v === 'number') return v;
+  if (v && typeof v === 'object' && 'toNumber' in v && typeof (v as { toNumber: unknown }).toNumber === 'function') return (v as { toNumber(): number }).toNumber();
+  return wireInt(v);
+};
+
+/** The attribute map of an attribute list (the first entry of each type counts). */
+export function attrMapOf(list: readonly HeroInfoAttr[] | undefined): AttrMap {
+  const out: AttrMap = {};
+  for (const e of list ?? []) {
+    const t = numOf(e.type);
+    if (!(t in out)) out[t] = numOf(e.value);
+  }
+  return out;
+}
+
+/** A section cell's state. */
+type CellState = 'lock' | 'empty' | 'filled';
+
+/**
+ * The popup of one hero as a whole: card and name, the four main attributes with the power, and a column of
+ * sections for what the hero carries (links, skills, talents, mount, equipment, runes, bound vice heroes,
+ * hallows, formation stones, star souls). Reads only; it asks the server for the hero's attributes in a
+ * line-up type when opened with one. Opened with the own hero ({heroVo, attr_list, isSelf}) or another player's
+ * hero as plain fields.
+ */
+@ui_class('HeroInfoView', 'ui/hero2/prefabs/heroInfoView', Layers.PopUp)
+export class HeroInfoView extends BaseView {
+  @ui_property('img_bg/wt_base_attr') wt_base_attr!: Node;
+  @ui_property('img_bg') img_bg!: Node;
+  @ui_property('img_bg/wt_heroItem') wt_heroItem!: Node;
+  @ui_property('img_bg/lab_name', Label) lab_name!: Label;
+  @ui_property('img_bg/lab_fight', Label) lab_fight!: Label;
+  @ui_property('img_bg/lab_btnName', Label) lab_btnName!: Label;
+  @ui_property('img_bg/wt_comment') wt_comment!: Node;
+  @ui_property('img_bg/btn_help') btn_help!: Node;
+  @ui_property('img_bg/sc_list/view/content') sc_list!: Node;
+  @ui_property('templates/wt_groupNode') wt_groupNode!: Node;
+  @ui_property('templates/wt_iconTemp') wt_iconTemp!: Node;
+  @ui_property('templates/wt_iconTemp2') wt_iconTemp2!: Node;
+  @ui_property('templates/linkArea') linkArea!: Node;
+
+  attr_list: readonly HeroInfoAttr[] | undefined = undefined;
+  guild_skill_lv = 0;
+  star_imagLv = 0;
+  star_image_info: Record<number, number> = {};
+  heroVo: HeroVo | null = null;
+  formationType = 0;
+  isSelf = false;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
+    this.showCloseTip = true;
+  }
+
+  override onFirstLoadUI(): void {
+    for (const t of [this.wt_groupNode, this.wt_iconTemp, this.wt_iconTemp2, this.linkArea]) t.active = false;
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_help, Button.EventType.CLICK, this.onClickHelp, this);
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(GlobalEvents.HERO_FORMATION_ATTR_INFO, this.onFormationAttr, this);
+  }
+
+  override active(args?: unknown): void {
+    const a = (args ?? {}) as HeroInfoArgs;
+    this.wt_comment.active = !LoginModel.instance.isArraignment;
+    this.attr_list = a.attr_list ?? a.attrList;
+    this.formationType = Number(a.formationType) || 0;
+    this.isSelf = !!a.isSelf;
+    this.guild_skill_lv = Number(a.guildSkillLv) || 0;
+    this.star_imagLv = Number(a.starImageLv) || 0;
+    this.star_image_info = {};
+    for (const e of a.starImageInfo ?? []) this.star_image_info[e.id] = e.lv;
+    this.heroVo = a.heroVo instanceof HeroVo ? a.heroVo : new HeroOtherVo().parseUserData({
+      id: a.hero_id ?? '0', hero_tid: Number(a.hero_tid) || 0, hero_level: Number(a.hero_level) || 0, hero_step: Number(a.hero_step) || 0,
+      hero_star: Number(a.hero_star) || 0, fashion_id: Number(a.fashion_id) || 0,
+    });
+    if (!(a.heroVo instanceof HeroVo)) this.heroVo.fight = Number(a.hero_fight) || 0;
+    this.refreshPanel();
+    if (this.formationType) HeroController.instance.CSGetHeroAttr(this.heroVo.id, this.formationType);
+  }
+
+  refreshPanel(): void {
+    const hero = this.heroVo;
+    if (!hero) return;
+    PropHero.createItem(this.wt_heroItem, hero, false);
+    this.lab_name.string = hero.getName();
+    if (!this.formationType) this.initAttrInfo();
+    for (const c of [...this.sc_list.children]) c.destroy();
+    this.initSoulLinkInfo();
+    this.initSkillInfo();
+    this.initBingFaInfo();
+    if (!hero.getIsGovern()) this.initRideInfo();
+    this.initEquipInfo();
+    this.initRuneInfo();
+    this.initDwHeroInfo();
+    this.initHallowInfo();
+    this.initFazhenInfo();
+    this.initStarSoulInfo();
+  }
+
+  /** The attributes that arrive for the line-up type this panel asked about. */
+  private onFormationAttr(list?: unknown): void {
+    if (!this.formationType || !Array.isArray(list)) return;
+    this.attr_list = list as HeroInfoAttr[];
+    this.initAttrInfo();
+  }
+
+  initAttrInfo(): void {
+    const hero = this.heroVo;
+    if (!hero) return;
+    const map = attrMapOf(this.attr_list);
+    const calc = HeroCalculate.instance;
+    MAIN_ATTRS.forEach((id, i) => {
+      const lab = this.wt_base_attr.getChildByName('wt_attr' + i)?.getChildByName('lab_num')?.getComponent(Label);
+      if (!lab) return;
+      const name = ConfigManager.instance.getAttrConfig(id)?.name;
+      lab.string = `${name === undefined ? '' : LanguageUtil.getLanguage(Number(name))} ${calc.getAttrStr(id, map[id] ?? 0)}`;
+    });
+    // the server's power when it gives one; else computed from the attribute list, else from the record
+    const server = Number(hero.fight) || 0;
+    const power = server !== 0 ? server : this.attr_list ? calc.calFighty3(map) + calc.calSkillFighty(hero) : hero.getFight();
+    this.lab_fight.string = String(power);
+    this.lab_btnName.string = LanguageUtil.getLanguage(TEXT.power);
+  }
+
+  // ---- sections
+
+  /** A new section with its title, added to the column. */
+  private section(name: string, title: string, rows = 1): Node {
+    const s = instantiate(this.wt_groupNode) as Node;
+    s.name = name;
+    s.active = true;
+    const lab = s.getChildByPath('wt_title/lab_type')?.getComponent(Label);
+    if (lab) lab.string = title;
+    s.getComponent(UITransform)?.setContentSize(600, 100 + (rows - 1) * (CELL_H + 15));
+    this.sc_list.addChild(s);
+    return s;
+  }
+
+  /** A cell of a section at its index (cells per row 0 = one row), with every state hidden. */
+  createChildNode(section: Node, index: number, perRow = 0, gap = 10, inLayout = false): Node {
+    const cell = instantiate(inLayout && index === 3 ? this.wt_iconTemp2 : this.wt_iconTemp) as Node;
+    cell.name = 'cell' + index;
+    cell.active = true;
+    section.addChild(cell);
+    if (!inLayout) {
+      const w = CELL_W + gap;
+      if (perRow > 0) {
+        const row = Math.floor(index / perRow);
+        cell.setPosition(w * ((index % perRow) + 0.5) - 246, -53 - row * (CELL_H + 10));
+      } else cell.setPosition(w * (index + 0.5) - 246, -53);
+    }
+    for (const n of ['img_state', 'lab_empty', 'wt_icon']) {
+      const c = cell.getChildByName(n);
+      if (c) c.active = false;
+    }
+    return cell;
+  }
+
+  private showCell(cell: Node, state: CellState, fill?: (host: Node) => void): void {
+    const lock = cell.getChildByName('img_state');
+    const empty = cell.getChildByName('lab_empty');
+    const icon = cell.getChildByName('wt_icon');
+    if (lock) {
+      lock.active = state === 'lock';
+      if (state === 'lock') this.setSpriteFrame(lock, PathUtil.getCommonIcon(LOCK_ICON));
+    }
+    if (empty) {
+      empty.active = state === 'empty';
+      const l = empty.getComponent(Label);
+      if (l && state === 'empty' && l.string === '') l.string = LanguageUtil.getLanguage(TEXT.empty);
+    }
+    if (icon) {
+      icon.active = state === 'filled';
+      if (state === 'filled' && fill) fill(icon);
+    }
+    (cell as Node & { cellState?: CellState }).cellState = state;
+  }
+
+  initSoulLinkInfo(): void {
+    const hero = this.heroVo!;
+    const links = [hero.getLinkHeroTid(), hero.getLinkMainHeroTid()].filter((t) => t > 0);
+    links.forEach((tid, i) => {
+      const block = instantiate(this.linkArea) as Node;
+      block.name = 'linkArea' + i;
+      block.active = true;
+      this.sc_list.addChild(block);
+      PropHero.createItem(block.getChildByName('heroItem1'), hero, false);
+      PropHero.createItem(block.getChildByName('heroItem2'), HeroVo.create(tid, hero.getStar(), hero.getLevel()), false);
+      const power = HeroModel.instance.getLingyuAttConditionByVo(hero);
+      const lab = block.getChildByName('labDes')?.getComponent(Label);
+      if (lab) lab.string = `灵驭之力.${power ? power.lv : 1}级`;
+    });
+  }
+
+  initSkillInfo(): void {
+    const hero = this.heroVo!;
+    const s = this.section('skillGroup', LanguageUtil.getLanguage(TEXT.skills));
+    [1, 2, 3].forEach((pos, i) => {
+      const skillId = hero.getFixSkillIdByPos(pos);
+      if (skillId <= 0) return;
+      const cell = this.createChildNode(s, i);
+      const active = hero.getFixSkillList()[pos]?.isActiveState ?? true;
+      if (active) this.showCell(cell, 'filled', (host) => PropSkill.createHead(host, skillId, true));
+      else this.showCell(cell, 'lock');
+    });
+  }
+
+  initBingFaInfo(): void {
+    const hero = this.heroVo!;
+    const uses = (hero as unknown as { useTalent?(): boolean }).useTalent?.() ?? false;
+    if (!uses) return;
+    const s = this.section('talentGroup', LanguageUtil.getLanguage(TEXT.talents));
+    [1, 2].forEach((slot, i) => {
+      const cell = this.createChildNode(s, i);
+      if (hero.getStar() < HeroCalculate.instance.getTalentUnlockStar(slot)) this.showCell(cell, 'lock');
+      else if (hero.getTalentId(slot) > 0) this.showCell(cell, 'filled', (host) => PropSkill.createHead(host, hero.getTalentId(slot), true));
+      else this.showCell(cell, 'empty');
+    });
+  }
+
+  initRideInfo(): void {
+    const hero = this.heroVo!;
+    const s = this.section('mountGroup', LanguageUtil.getLanguage(TEXT.mount));
+    const cell = this.createChildNode(s, 0);
+    const skill = hero.getMountSkillId();
+    if (skill > 0) this.showCell(cell, 'filled', (host) => PropSkill.createHead(host, skill, true));
+    else this.showCell(cell, 'empty');
+  }
+
+  initEquipInfo(): void {
+    const hero = this.heroVo!;
+    const s = this.section('equipGroup', LanguageUtil.getLanguage(TEXT.equip));
+    [1, 2, 3, 4].forEach((slot, i) => {
+      const cell = this.createChildNode(s, i, 0, 20);
+      const piece = hero.getEquip(slot);
+      const tid = piece?.getEquipId() ?? 0;
+      if (tid > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(tid)));
+      else this.showCell(cell, 'empty');
+    });
+  }
+
+  initRuneInfo(): void {
+    const hero = this.heroVo!;
+    const s = this.section('runeGroup', LanguageUtil.getLanguage(TEXT.runes));
+    const rows = ConfigManager.instance.getSystemParam(26) as unknown;
+    const slots = Array.isArray(rows) && Array.isArray(rows[0]) ? (rows[0] as unknown[]) : [];
+    [1, 2].forEach((slot, i) => {
+      const cell = this.createChildNode(s, i);
+      const e = Array.isArray(slots[i]) ? (slots[i] as unknown[]) : [];
+      const star = Number(e[1]) || 0;
+      const level = Number(e[2]) || 0;
+      const calc = HeroCalculate.instance;
+      const never = star > calc.calHeroStarLimit(hero.getTid()) || level > calc.calHeroLvLimit(hero.getTid());
+      if (never || hero.getStar() < star || hero.getLevel() < level) {
+        this.showCell(cell, 'lock');
+        return;
+      }
+      const rune = hero.getRuneVoByPos(slot);
+      if (rune > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(rune)));
+      else this.showCell(cell, 'empty');
+    });
+  }
+
+  initDwHeroInfo(): void {
+    const list = this.heroVo!.getDwHeroList();
+    if (list.length === 0) return;
+    const s = this.section('dwHeroGroup', LanguageUtil.getLanguage(TEXT.vice));
+    list.forEach((e, i) => {
+      const cell = this.createChildNode(s, i);
+      this.showCell(cell, 'filled', (host) => PropHero.createItem(host, HeroVo.create(e.tid, e.star, e.lv, 1, e.fashionId), false));
+    });
+  }
+
+  initHallowInfo(): void {
+    const hero = this.heroVo!;
+    const s = this.section('hallowGroup', HALLOW_TITLE);
+    [1, 2].forEach((slot, i) => {
+      const cell = this.createChildNode(s, i);
+      const tid = hero.getHallowTid(slot);
+      if (tid > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(tid)));
+      else this.showCell(cell, 'empty');
+    });
+  }
+
+  initFazhenInfo(): void {
+    const hero = this.heroVo!;
+    const stones = hero.getGodEquipList().filter((e) => Number((e as { item_id?: unknown }).item_id) > 0 || Number((e as { item_tid?: unknown }).item_tid) > 0);
+    if (hero.getStar() < 6 || stones.length === 0) return;
+    const s = this.section('fazhenGroup', FORMATION_STONE_TITLE, 2);
+    for (let i = 0; i < 6; i++) {
+      const cell = this.createChildNode(s, i, ROW_FIVE);
+      const stone = stones[i] as { item_tid?: unknown } | undefined;
+      const tid = Number(stone?.item_tid) || 0;
+      if (tid > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(tid)));
+      else this.showCell(cell, i < stones.length ? 'empty' : 'lock');
+    }
+  }
+
+  initStarSoulInfo(): void {
+    const hero = this.heroVo!;
+    const tid = hero.getIsSoulHero() ? hero.getLinkHeroTid() : hero.getIsMainHero() ? hero.getLinkMainHeroTid() : hero.getTid();
+    const table = HeroModel.instance.getStarSoulBaseVoDic(tid);
+    if (!table) return;
+    const stars = [...table.keys()].sort((a, b) => a - b);
+    const rows = Math.max(1, Math.ceil(stars.length / ROW_FIVE));
+    const s = this.section('starSoulGroup', STAR_SOUL_TITLE, rows);
+    stars.forEach((star, i) => {
+      const cell = this.createChildNode(s, i, ROW_FIVE);
+      if (hero.getStar() <= star) {
+        this.showCell(cell, 'lock');
+        return;
+      }
+      const skill = Number(hero.getStarSoulVoByStar(star)?.selectSkillId) || 0;
+      if (skill > 0) this.showCell(cell, 'filled', (host) => PropSkill.createHead(host, skill, true));
+      else this.showCell(cell, 'empty');
+    });
+  }
+
+  /** The attribute details: from the list when it has entries, else asked of the server. */
+  onClickHelp(): void {
+    const hero = this.heroVo;
+    if (!hero) return;
+    if (this.attr_list && this.attr_list.length > 0) {
+      const id = hero.id === HeroDefine.CustomCreateHeroVoId ? hero.id : '0';
+      HeroController.instance.openHeroAttrInfoView(id, hero.getTid(), hero.getStar(), attrMapOf(this.attr_list), this.isSelf,
+        this.guild_skill_lv, this.star_imagLv, this.star_image_info, hero.getCamp2());
+      return;
+    }
+    HeroController.instance.CSGetHeroAttr(hero.id, 0);
+  }
+
+  /** The sections added, by name (for tests and the tutorial). */
+  sectionNames(): string[] {
+    return this.sc_list.children.filter((c) => c.isValid).map((c) => c.name);
+  }
+}

@@ -1,0 +1,527 @@
+import { Button, Label, Node, RichText, ScrollView, UITransform } from '../../engine';
+import { AudioManager } from '../../core/audio/AudioManager';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { PathUtil } from '../../core/text/PathUtil';
+import type { TimerVo } from '../../core/time/TimerVo';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { PropHero } from '../../player/cells/PropHero';
+import { PropSkill } from '../../player/cells/PropSkill';
+import { KingData } from '../../player/record/KingData';
+import { TipsController } from '../../ui/tips/TipsController';
+import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { UIUtil } from '../../ui/UIUtil';
+import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
+import { HeroController } from '../roster/HeroController';
+import { HeroDefine } from '../roster/HeroDefine';
+import { HeroModel } from '../roster/HeroModel';
+import { HeroViewTabType } from '../roster/HeroViewTabType';
+import { HeroVo } from '../roster/HeroVo';
+import { idText } from '../roster/heroWire';
+import { HeroUpLvButtonRule, NEXT_STAR_COLOR, type HeroCostEntry, type HeroUpLvButtonState, type HeroUpLvRules } from './HeroUpLvButtonRule';
+import { HeroViewRules, heldOf } from './HeroViewRules';
+
+const A = HeroDefine.ATTR;
+const ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;
+const LINK_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
+export const LV_TEXT = {
+  notUpgradable: '该武将不可升级',
+  atCap: '已达当前星级上限',
+  short: '材料不足',
+  success: '升级成功',
+  noLevelUp: '不可升级',
+} as const;
+const GOVERN_NOTES = [
+  '州牧武将不可出战，不可被玄、圣武将灵驭',
+  '州牧武将升星后，不可作为其他武将升星材料',
+  '州牧武将可前行</color><color=#38934b>征战章节驻守加成',
+];
+const GOVERN_COLOR = '#89634a';
+const TEXT_DOG_FOOD = 729;
+/** The hero guides whose steps run on the hero screens. */
+export const CLICK_HERO_GUIDES: readonly number[] = [GuideDefine.GuideId.ClickHero, GuideDefine.GuideId.ClickHero2_new, GuideDefine.GuideId.ClickHero3_new];
+const TEXT_SYNERGY_FIRST = 53839;
+const PARAM_MULTI_LEVEL = 359;
+const SOUND = 'ui_shengji';
+/** Gaps of the skill row by the number of items shown (50 up to four, 20 from five). */
+export const SKILL_GAPS: readonly number[] = [50, 50, 50, 50, 50, 20, 20, 20];
+/** The skill row scrolls inside a view at most this wide. */
+export const SKILL_ROW_MAX_WIDTH = 600;
+
+/** Left positions of the shown items of a row (widths in order), the row's content width and its view width. */
+export function skillRowLayout(widths: readonly number[]): { lefts: number[]; content: number; view: number } {
+  const n = widths.length;
+  const gap = SKILL_GAPS[n] ?? SKILL_GAPS[SKILL_GAPS.length - 1]!;
+  const lefts: number[] = [];
+  let x = 0;
+  widths.forEach((w, i) => {
+    lefts.push(x);
+    x += w + (i < n - 1 ? gap : 0);
+  });
+  const content = n === 0 ? 0 : x;
+  return { lefts, content, view: Math.min(content, SKILL_ROW_MAX_WIDTH) };
+}
+/** Seconds between looks at a request that waits for its answer. */
+const PENDING_POLL = 0.2;
+
+/** The open record the frame gives its pages. */
+export interface HeroPageArgs {
+  heroVo: HeroVo;
+  isActive?: boolean;
+  isTween?: boolean;
+}
+
+/**
+ * The level tab of the hero detail frame: the hero's four main attributes and the level button (one level,
+ * five, or up to a multiple of ten at once; the step-up at the cap of a step; grey at the cap of the star),
+ * with what it costs, the fixed skills and the governor and material notes. A level-up is sent once and the
+ * button waits for the server's answer; the new level and "升级成功" show when the changed hero arrives.
+ */
+@ui_class('HeroUpLvView2', 'ui/hero2/prefabs/heroUpLvView2', Layers.PopUp)
+export class HeroUpLvView2 extends BaseView {
+  @ui_property('mUpgradeArea') mUpgradeArea!: Node;
+  @ui_property('mUpgradeArea/wt_attr') wt_attr!: Node;
+  @ui_property('mUpgradeArea/wt_attr/btn_tips') btn_tips!: Node;
+  @ui_property('mUpgradeArea/upLevelNode') upLevelNode!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/btn_uplevel') btn_uplevel!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/btn_uplevel/lab_title', Label) lab_title!: Label;
+  @ui_property('mUpgradeArea/upLevelNode/btn_upmax') btn_upmax!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/btn_upmax/lab_title2', Label) lab_title2!: Label;
+  @ui_property('mUpgradeArea/upLevelNode/cost_bg0') cost_bg0!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/cost_bg1') cost_bg1!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/hero_max_tips') hero_max_tips!: Node;
+  @ui_property('mUpgradeArea/upLevelNode/lab_tips2', RichText) lab_tips2!: RichText;
+  @ui_property('mUpgradeArea/lab_tips', Label) lab_tips!: Label;
+  @ui_property('mUpgradeArea/btn_reset') btn_reset!: Node;
+  @ui_property('mUpgradeArea/lab_suggset1', RichText) lab_suggset1!: RichText;
+  @ui_property('mUpgradeArea/img_suggest') img_suggest!: Node;
+  @ui_property('wt_skillbg') wt_skillbg!: Node;
+  @ui_property('wt_skillbg/mSvSkill/view/mSkillItemArea') mSkillItemArea!: Node;
+  @ui_property('mSoulArea') mSoulArea!: Node;
+  @ui_property('mSoulArea/mSoulLinkArea') mSoulLinkArea!: Node;
+  @ui_property('mSoulArea/mSoulLinkArea/labDes', RichText) mSoulDes!: RichText;
+  @ui_property('mSoulArea/mImgSoulIcon') mImgSoulIcon!: Node;
+  @ui_property('mSoulArea/mSoulHeroItem1') mSoulHeroItem1!: Node;
+  @ui_property('mSoulArea/mSoulHeroItem2') mSoulHeroItem2!: Node;
+  @ui_property('mSoulArea/mBtnSoulLink') mBtnSoulLink!: Node;
+  @ui_property('mSoulArea/mBtnSoulUnlink') mBtnSoulUnlink!: Node;
+  @ui_property('mGarrisonArea') mGarrisonArea!: Node;
+  @ui_property('mGarrisonArea/mLabGoGarrison1', RichText) mLabGoGarrison1!: RichText;
+  @ui_property('mGarrisonArea/mLabGoGarrison2', RichText) mLabGoGarrison2!: RichText;
+  @ui_property('mGarrisonArea/mLabGoGarrison3', RichText) mLabGoGarrison3!: RichText;
+  @ui_property('mGarrisonArea/mBtnGoGarrison') mBtnGoGarrison!: Node;
+
+  heroVo: HeroVo | null = null;
+  isDemo = false;
+  isOnlyDogFood = false;
+  isUpStep = false;
+  upLevel1 = 1;
+  upLevel2: number | null = null;
+  /** The level button's state as last computed. */
+  buttonState: HeroUpLvButtonState | null = null;
+  mFixSkillItemList: Node[] = [];
+  mDynamicSkillItemList: Node[] = [];
+  /** The gap between skill row items by the number of shown items. */
+  readonly mSpacingXList: readonly number[] = SKILL_GAPS;
+  lastShowJob = 0;
+  lastShowRoleId = '';
+  /** The level the hero had when a level-up went out, until its answer. */
+  private _sentFromLevel: number | null = null;
+  private _pendingTimer: TimerVo | null = null;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.NONE;
+  }
+
+  override onFirstLoadUI(): void {
+    this.mFixSkillItemList = [1, 2, 3].map((i) => this.mSkillItemArea.getChildByName('skillItem' + i)).filter((n): n is Node => n !== null);
+    this.mFixSkillItemList.forEach((n, i) => { (n as Node & { pos?: number }).pos = i + 1; });
+    const holes = HeroCalculate.instance.dynamicSkillHoleListNoCheckOpen;
+    this.mDynamicSkillItemList = holes.map((slot) => this.mSkillItemArea.getChildByName('dynamicItem' + slot)).filter((n): n is Node => n !== null);
+    this.mDynamicSkillItemList.forEach((n, i) => {
+      (n as Node & { pos?: number }).pos = i + 1;
+      const no = n.getChildByName('noArea');
+      if (no) (no as Node & { pos?: number }).pos = i + 1;
+    });
+    const notes = [this.mLabGoGarrison1, this.mLabGoGarrison2, this.mLabGoGarrison3];
+    notes.forEach((l, i) => { l.string = `<color=${GOVERN_COLOR}>${GOVERN_NOTES[i]}</color>`; });
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_uplevel, Button.EventType.CLICK, this.onUpLevel, this);
+    this.addUIEvent(this.btn_upmax, Button.EventType.CLICK, this.onUpLevel2, this);
+    this.addUIEvent(this.mBtnSoulUnlink, Button.EventType.CLICK, this.onClickSoulUnlinkBtnHandler, this);
+    this.addUIEvent(this.btn_tips, Button.EventType.CLICK, () => this.heroVo && HeroViewRules.openIfDeclared('HeroAttrTipsView', this.heroVo), this);
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.onHeroUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, () => this.refreshView(), this);
+    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.updateLvInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_COIN, this.updateLvInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_HEROEXP, this.updateLvInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.Fashion_Data_Update, this.updateLvInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_SKILL_RED_STATE, this.updateFixSkillInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
+  }
+
+  override active(args?: unknown): void {
+    const a = (args ?? {}) as Partial<HeroPageArgs>;
+    this.heroVo = a.heroVo instanceof HeroVo ? a.heroVo : null;
+    this.refreshView();
+    this.checkGuide();
+  }
+
+  // ---- tutorial
+
+  /** The guides that join the level tab, at their steps. */
+  override checkGuide(): void {
+    if (!this.isViewValid || !this.heroVo || this.isDemo) return;
+    const guide = GuideController.instance;
+    const id = guide.getGuideId();
+    const step = guide.getCurStep();
+    if (CLICK_HERO_GUIDES.includes(id) && step === 3) {
+      if (this.isUpStep) {
+        guide.updateStepIndex();
+        this.guideLvUp(false);
+      } else this.guideLvUp(true);
+    } else if (id === GuideDefine.GuideId.FightFaildGuide && step === 2) {
+      guide.saveGuideFinish();
+      if (this.btn_uplevel.active) this.guideLvUp(false);
+      else {
+        guide.updateStepIndex();
+        this.dispatchGlobalEvent(GlobalEvents.GuideNextStep);
+      }
+    }
+  }
+
+  /** Points the hand at the max button (when preferred and offered) or the level button; short costs end the guide. */
+  guideLvUp(preferMax = false): void {
+    const guide = GuideController.instance;
+    if (!this.checkIsEnoughMaterial()) {
+      guide.closeGuide();
+      guide.skipGuide();
+      return;
+    }
+    const toMax = preferMax && this.btn_upmax.active;
+    guide.openGuideView(toMax ? this.btn_upmax : this.btn_uplevel, () => {
+      guide.updateStepIndex();
+      if (toMax) this.onUpLevel2();
+      else this.onUpLevel();
+    }, false);
+  }
+
+  override deActive(): void {
+    this.stopPendingWatch();
+    this._sentFromLevel = null;
+  }
+
+  /** The frame shows another hero on this page. */
+  updateSubView(hero: HeroVo): void {
+    this.heroVo = hero;
+    this.refreshView();
+  }
+
+  private static rules(): HeroUpLvRules {
+    return HeroViewRules.levelRules();
+  }
+
+  refreshView(): void {
+    const given = this.heroVo;
+    if (!given) return;
+    this.isDemo = given.id === '' || given.id === '0';
+    this.heroVo = this.isDemo ? given : HeroModel.instance.getHeroById(given.id) ?? given;
+    const hero = this.heroVo;
+    const governor = hero.getIsGuard();
+    this.mUpgradeArea.active = !governor;
+    this.mGarrisonArea.active = governor;
+    this.mBtnGoGarrison.active = !this.isDemo;
+    this.wt_attr.active = !governor;
+    this.upLevelNode.active = this.levelBlockShown(hero);
+    this.mSoulArea.active = hero.getIsSoulHero() || hero.getIsMainHero();
+    this.isOnlyDogFood = hero.getIsOnlyDogFood();
+    this.updateLvInfo();
+    this.updateFixSkillInfo();
+    this.updateSoulInfo();
+    this.updateDynamicSkillInfo();
+    this.btn_reset.active = !this.isDemo && HeroModel.instance.getHeroIsHighLv(hero.id) && hero.getLevel() > 1;
+    this.lastShowJob = hero.getJob();
+    this.lastShowRoleId = hero.id + String(hero.getTid());
+  }
+
+  private levelBlockShown(hero: HeroVo): boolean {
+    return hero.getStar() > 3 && !hero.getIsGuard() && !hero.getIsSoulHero() && !hero.getIsMainHero();
+  }
+
+  /** The attribute block and the level and step buttons. */
+  updateLvInfo(): void {
+    const hero = this.heroVo;
+    if (!hero || !this.isViewValid) return;
+    const calc = HeroCalculate.instance;
+    const attrs: AttrMap = this.isDemo ? calc.calHeroAttrList(hero) : hero.getHeroAttr();
+    ATTRS.forEach((id, i) => {
+      const lab = this.wt_attr.getChildByName('lab_attr' + (i + 1))?.getComponent(Label);
+      if (lab) lab.string = calc.getAttrStr(id, attrs[id] ?? 0);
+    });
+    this.setWidgetGray(this.btn_uplevel, this.isOnlyDogFood);
+    this.wt_skillbg.active = !this.isOnlyDogFood;
+    this.lab_tips.node.active = this.isOnlyDogFood;
+    this.btn_tips.active = !this.isOnlyDogFood && !this.isDemo;
+    this.btn_upmax.active = false;
+    this.btn_uplevel.setPosition(0, this.btn_uplevel.position.y);
+    this.lab_suggset1.string = '';
+    this.img_suggest.active = false;
+    this.lab_tips2.string = '';
+    this.buttonState = null;
+    if (this.isDemo) {
+      for (const n of [this.cost_bg0, this.cost_bg1, this.btn_uplevel, this.hero_max_tips]) n.active = false;
+      const suggest = Number(hero.getHeroCfg()?.hero_suggest) || 0;
+      if (suggest !== 0 && !LINK_CAMPS.has(hero.getBaseCamp())) {
+        this.lab_suggset1.string = `<color=#532e1f>${LanguageUtil.getLanguage(suggest)}</color>`;
+        this.img_suggest.active = true;
+      }
+      return;
+    }
+    if (this.isOnlyDogFood) {
+      for (const n of [this.cost_bg0, this.cost_bg1, this.btn_uplevel, this.hero_max_tips]) n.active = false;
+      this.lab_title.string = LV_TEXT.noLevelUp;
+      this.lab_tips.string = LanguageUtil.getLanguage(TEXT_DOG_FOOD, hero.getName(), hero.getInitStar(), HeroDefine.CAMP_NAME2[hero.getCamp()] ?? '');
+      return;
+    }
+    this.updateLvlupBtnState();
+    this.setRedDot(this.btn_uplevel, HeroViewRules.canUpLvOrStep(hero));
+  }
+
+  private setRedDot(node: Node, on: boolean): void {
+    UIUtil.setRedDotVisible(node, on);
+  }
+
+  /** Applies the button rule: titles, counts, the max button, the notes and the cost slots. */
+  updateLvlupBtnState(): void {
+    const hero = this.heroVo;
+    if (!hero) return;
+    const param = Number(ConfigManager.instance.getSystemParam(PARAM_MULTI_LEVEL)) || 0;
+    const s = HeroUpLvButtonRule.compute(hero, HeroUpLvView2.rules(), !this.upLevelNode.active, KingData.instance?.getLevel() ?? 0, param);
+    this.buttonState = s;
+    this.btn_uplevel.active = s.showBtn;
+    this.setWidgetGray(this.btn_uplevel, s.gray);
+    this.hero_max_tips.active = s.showMaxNote;
+    this.lab_tips2.string = s.nextStarNote ? `<color=${NEXT_STAR_COLOR}>${s.nextStarNote}</color>` : '';
+    this.isUpStep = s.isUpStep;
+    this.upLevel1 = s.upLevel1;
+    this.upLevel2 = s.upLevel2;
+    this.lab_title.string = s.title;
+    this.btn_upmax.active = s.upLevel2 !== null;
+    this.lab_title2.string = s.maxTitle;
+    this.btn_uplevel.setPosition(s.beside ? -130 : 0, this.btn_uplevel.position.y);
+    if (s.costs) this.updateCost(s.costs);
+    this.btn_uplevel.getComponent(Button)!.interactable = !this.isWaiting();
+  }
+
+  /** Fills the two cost slots: the amount held against the amount needed. */
+  updateCost(costs: readonly HeroCostEntry[]): void {
+    [this.cost_bg0, this.cost_bg1].forEach((slot, i) => {
+      const c = costs[i];
+      slot.active = !!c;
+      if (!c) return;
+      this.setSpriteFrame(slot.getChildByName('img_icon'), PathUtil.getItemIconPathByTid(c.tid));
+      const lab = slot.getChildByName('lab_cost')?.getComponent(Label);
+      if (lab) lab.string = `${heldOf(c.tid)}/${c.num}`;
+    });
+  }
+
+  /** Whether the costs shown are covered. */
+  checkIsEnoughMaterial(): boolean {
+    return HeroViewRules.isCostEnough(this.buttonState?.costs ?? []);
+  }
+
+  private isWaiting(): boolean {
+    const hero = this.heroVo;
+    if (!hero) return false;
+    const id = idText(hero.id);
+    const ctrl = HeroController.instance;
+    return ctrl.isPending('lvl:' + id) || ctrl.isPending('step:' + id);
+  }
+
+  onUpLevel(): void {
+    this.sendLevelUp(this.upLevel1);
+  }
+
+  /** The max button: the same checks as the level button, with the max count. */
+  onUpLevel2(): void {
+    if (this.upLevel2 !== null) this.sendLevelUp(this.upLevel2);
+  }
+
+  private sendLevelUp(count: number): void {
+    const hero = this.heroVo;
+    if (!hero || this.isDemo) return;
+    const tips = TipsController.instance;
+    if (this.isOnlyDogFood) {
+      tips.showTips(LV_TEXT.notUpgradable);
+      return;
+    }
+    if (this.isWaiting()) return;
+    if (this.isUpStep) {
+      if (!this.checkIsEnoughMaterial()) {
+        tips.showTips(LV_TEXT.short);
+        return;
+      }
+      HeroViewRules.openUpStep(hero);
+      this.watchPending();
+      return;
+    }
+    if (hero.getLevel() >= hero.getMaxLevel()) {
+      tips.showTips(LV_TEXT.atCap);
+      return;
+    }
+    if (!HeroUpLvView2.rules().checkOtherHeroLvEnough(hero.getLevel(), hero.id, true)) return;
+    if (!this.checkIsEnoughMaterial()) {
+      tips.showTips(LV_TEXT.short);
+      return;
+    }
+    AudioManager.instance.playSfx(SOUND);
+    if (HeroController.instance.CSHeroLvlUpgrade(hero.id, count)) {
+      this._sentFromLevel = hero.getLevel();
+      this.watchPending();
+    }
+  }
+
+  /** While a request waits, the button is locked; it unlocks on the answer, a refusal, a time-out or a disconnect. */
+  private watchPending(): void {
+    this.btn_uplevel.getComponent(Button)!.interactable = false;
+    if (this._pendingTimer) return;
+    this._pendingTimer = this.setTimer(PENDING_POLL, () => {
+      if (this.isWaiting()) return;
+      this.stopPendingWatch();
+      this._sentFromLevel = null;
+      if (this.isViewValid) this.btn_uplevel.getComponent(Button)!.interactable = true;
+    }, this);
+  }
+
+  private stopPendingWatch(): void {
+    if (this._pendingTimer) this.killTimer(this._pendingTimer);
+    this._pendingTimer = null;
+  }
+
+  /** The changed hero arrived: refresh, and tell of a level-up this page asked for. */
+  onHeroUpdate(data?: { idList?: readonly string[] }): void {
+    const hero = this.heroVo;
+    if (!hero || this.isDemo) return;
+    const id = idText(hero.id);
+    if (!(data?.idList ?? []).some((x) => idText(x) === id)) return;
+    const from = this._sentFromLevel;
+    this._sentFromLevel = null;
+    this.refreshView();
+    if (from !== null && (this.heroVo?.getLevel() ?? 0) > from) TipsController.instance.showTips(LV_TEXT.success);
+    const guide = GuideController.instance;
+    const g = guide.getGuideId();
+    const step = guide.getCurStep();
+    if ((CLICK_HERO_GUIDES.includes(g) && step === 4) || (g === GuideDefine.GuideId.FightFaildGuide && step === 3)) {
+      this.dispatchGlobalEvent(GlobalEvents.GuideNextStep);
+    }
+  }
+
+  updateFixSkillInfo(): void {
+    const hero = this.heroVo;
+    if (!hero || this.isOnlyDogFood) return;
+    this.mFixSkillItemList.forEach((item, i) => {
+      const skillId = hero.getFixSkillIdByPos(i + 1);
+      item.active = skillId > 0;
+      if (skillId <= 0) return;
+      const host = item.getChildByName('imgBg');
+      if (host) PropSkill.createHead(host, skillId, false);
+    });
+    this.updateSkillItemPos();
+  }
+
+  /** The equippable skill slots the hero has open (none in preview mode), with their red dots. */
+  updateDynamicSkillInfo(): void {
+    const hero = this.heroVo;
+    if (!hero || this.isOnlyDogFood) return;
+    const calc = HeroCalculate.instance;
+    this.mDynamicSkillItemList.forEach((item, i) => {
+      const slot = i + 1;
+      item.active = !this.isDemo && calc.getDynamicSkillIsUnlock(hero, slot);
+      if (!item.active) return;
+      const id = hero.getDynamicSkillIdByPosAndType(slot, 1);
+      const no = item.getChildByName('noArea');
+      const info = item.getChildByName('infoArea');
+      if (no) no.active = !id;
+      if (info) info.active = !!id;
+      UIUtil.setRedDotVisible(item, hero.getDynamicSkillRedByPos(slot));
+      if (id && info) PropSkill.createHead(info, id, false);
+    });
+    this.updateSkillItemPos();
+  }
+
+  /** Lays the shown items of the skill row out from the left with the gap for their number. */
+  updateSkillItemPos(): void {
+    const shown = this.mSkillItemArea.children.filter((c) => c.isValid && c.active);
+    const widths = shown.map((c) => c.getComponent(UITransform)?.width ?? 0);
+    const r = skillRowLayout(widths);
+    shown.forEach((c, i) => c.setPosition(r.lefts[i]! + widths[i]! / 2, c.position.y));
+    this.mSkillItemArea.getComponent(UITransform)?.setContentSize(r.content, this.mSkillItemArea.getComponent(UITransform)?.height ?? 0);
+    const sv = this.mSkillItemArea.parent?.parent;
+    const svT = sv?.getComponent(UITransform);
+    if (svT) svT.setContentSize(r.view, svT.height);
+    const viewT = this.mSkillItemArea.parent?.getComponent(UITransform);
+    if (viewT) viewT.setContentSize(r.view, viewT.height);
+    this.mSkillItemArea.setPosition(-r.view / 2, this.mSkillItemArea.position.y);
+    sv?.getComponent(ScrollView)?.scrollToLeft(0);
+  }
+
+  /** The soul block of soul and main heroes: the linked hero, the link and unlink buttons and the soul power. */
+  updateSoulInfo(): void {
+    const hero = this.heroVo;
+    if (!hero || !this.mSoulArea.active) return;
+    this.mSoulLinkArea.setPosition(this.isDemo ? 0 : -90, 40);
+    const linked = hero.getLinkHeroVo() ?? hero.getLinkMainHeroVo();
+    this.mBtnSoulLink.active = !this.isDemo && !linked;
+    this.mBtnSoulUnlink.active = !this.isDemo && !!linked;
+    const power = HeroViewRules.lingyuCondition(hero);
+    this.setWidgetGray(this.mImgSoulIcon, !power);
+    this.mSoulDes.string = `<color=#90370b>灵驭之力${power ? `·${power.lv}级` : '(未激活)'}</color>`;
+    const own = this.mSoulHeroItem1.getChildByName('infoArea');
+    if (own) PropHero.createItem(own, hero, false);
+    const info = this.mSoulHeroItem2.getChildByName('infoArea');
+    const empty = this.mSoulHeroItem2.getChildByName('noArea');
+    if (info) info.active = !!linked;
+    if (empty) {
+      empty.active = !linked;
+      UIUtil.setRedDotVisible(empty, !linked && !this.isDemo);
+      const add = empty.getChildByName('imgAdd');
+      if (add) add.active = !this.isDemo;
+    }
+    if (linked && info) PropHero.createItem(info, linked, false);
+  }
+
+  /** Unlink: a synergy partner first moves the frame to its main hero's synergy tab; else the unlink view. */
+  onClickSoulUnlinkBtnHandler(): void {
+    const hero = this.heroVo;
+    if (!hero) return;
+    if (hero.isBindVice() && !hero.isMainSynergy()) {
+      TipsController.instance.openCustomTipsMessageView({
+        msg: LanguageUtil.getLanguage(TEXT_SYNERGY_FIRST),
+        okCallBack: () => {
+          const main = HeroModel.instance.getHeroById(hero.getSynergyHeroId());
+          if (!main) return;
+          this.dispatchGlobalEvent(GlobalEvents.HERO_CHANGE_UPDATE, main);
+          this.dispatchGlobalEvent(GlobalEvents.ChangeHeroTab, HeroViewTabType.Vice);
+        },
+      });
+      return;
+    }
+    HeroViewRules.openIfDeclared('HeroUnlinkView', hero);
+  }
+
+  /** The level button's node (for the tutorial and tests). */
+  get levelButton(): Node {
+    return this.btn_uplevel;
+  }
+}

@@ -1,0 +1,8 @@
+import { HeroVo } from '../roster/HeroVo';
+
+/** Open arguments of the hero views for the generic view test: a display-only record (preview mode). */
+export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  HeroView2: () => [{ heroVo: HeroVo.create(11001, 5, 1) }],
+  HeroUpLvView2: () => [{ heroVo: HeroVo.create(11001, 5, 1), isActive: true, isTween: true }],
+  HeroInfoView: () => [{ heroVo: HeroVo.create(11001, 5, 1), isSelf: true }],
+};

@@ -1,4 +1,4 @@
-import { BitmapFont, Label, Sprite, SpriteFrame, type Node } from '../../engine';
+import { BitmapFont, Label, Node, Sprite, SpriteFrame, UITransform } from '../../engine';
 import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { ResourceProxy } from '../../core/res/ResourceProxy';
@@ -12,6 +12,19 @@ const withRoot = (path: string): string => (path.startsWith(PathUtil.ROOT) ? pat
  * helpers (which draw award lists with them), so they load their art here rather than through those helpers.
  */
 export class CellArt {
+  /** The named child of `parent`, made (sized when both sizes are given, at x, y) when it is not there yet. */
+  static layer(parent: Node, name: string, w?: number, h?: number, x = 0, y = 0): Node {
+    let n = parent.getChildByName(name);
+    if (!n) {
+      n = new Node(name);
+      const t = n.addComponent(UITransform);
+      if (w !== undefined && h !== undefined) t.setContentSize(w, h);
+      n.setPosition(x, y);
+      parent.addChild(n);
+    }
+    return n;
+  }
+
   /** Loads the picture into the node's sprite; "" clears it. Only the latest request of a node is applied. */
   static setSprite(node: Node, path: string): void {
     const sprite = node.getComponent(Sprite);

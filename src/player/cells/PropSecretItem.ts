@@ -48,17 +48,7 @@ const DEFAULT_SERVICES: SecretCellServices = {
 
 type SecretNode = Node & { PropSerectItem?: PropSerectItem | null };
 
-function layer(parent: Node, name: string, w?: number, h?: number, x = 0, y = 0): Node {
-  let n = parent.getChildByName(name);
-  if (!n) {
-    n = new Node(name);
-    const t = n.addComponent(UITransform);
-    if (w !== undefined && h !== undefined) t.setContentSize(w, h);
-    n.setPosition(x, y);
-    parent.addChild(n);
-  }
-  return n;
-}
+const layer = CellArt.layer;
 const spriteOf = (n: Node): Sprite => n.getComponent(Sprite) ?? n.addComponent(Sprite);
 const opacityOf = (n: Node, v: number): void => { (n.getComponent(UIOpacity) ?? n.addComponent(UIOpacity)).opacity = v; };
 const hex = (s: string): Color => Color.fromHEX(new Color(), s);

@@ -32,17 +32,7 @@ type SkillNode = Node & { skillItem?: PropSkill | null };
 const flag = (v: unknown, def: boolean): boolean => (typeof v === 'boolean' ? v : def);
 const int = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
-function layer(parent: Node, name: string, w?: number, h?: number, x = 0, y = 0): Node {
-  let n = parent.getChildByName(name);
-  if (!n) {
-    n = new Node(name);
-    const t = n.addComponent(UITransform);
-    if (w !== undefined && h !== undefined) t.setContentSize(w, h);
-    n.setPosition(x, y);
-    parent.addChild(n);
-  }
-  return n;
-}
+const layer = CellArt.layer;
 function drop(n: Node | null): void {
   if (!n) return;
   n.removeFromParent();

@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, SHOTS, fixturePlayer as player, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, SHOTS, fixturePlayer as player, useWebGame, openPage } from './pageKit';
 
 // A fight watched in real headless Chromium: the game is entered with the mouse, the city's entry to the local
 // sample fight is clicked, the battle speed button is clicked where it is drawn, the fight plays to its end and
@@ -33,11 +33,7 @@ const gone = (name: string): boolean => window.__gameDebug?.nodeRect(name) == nu
 
 describe.skipIf(SKIP)('a fight in Chromium', () => {
   it('is started from the city, sped up by mouse, watched to its end, and a second one skipped', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
+    const { page, pageLog, context } = await openPage(web());
     await page.goto(`${web().dev.webRoot}/`);
     await click(page, 'btn_start', context);
     await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
 
 // The main city in real headless Chromium: the fixture player enters the game by mouse, the city page shows its
 // buttons as the unlocks say, a locked building tells its condition, the bag opens from the city and using an item
@@ -19,18 +19,8 @@ declare const window: { __gameDebug?: DebugView };
 
 describe.skipIf(SKIP)('main city in Chromium', () => {
   it('enters, sees the city as the unlocks say, opens the bag, uses an item and sees its count change', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
-    await page.goto(`${web().dev.webRoot}/`);
-    await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
-    await page.waitForTimeout(500);
-    await clickNode(page, 'btn_start', context);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
 
     // The city page: default-shown buildings and the open entries; the guild building (level 20) stays hidden (the
     // bottom bar's guild button, drawn locked, carries the name "军团").

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, openPage, enterGame } from './pageKit';
 
 // The main screen in real headless Chromium: the bottom bar and the icon columns frame the city page, an icon of
 // the right column opens the main story task page, where a task award and then the chapter award are taken after
@@ -17,20 +17,10 @@ declare const window: { __gameDebug?: DebugView; innerWidth: number; innerHeight
 
 describe.skipIf(SKIP)('main screen in Chromium', () => {
   it('shows the bottom bar and the icon columns, and opens the chapter tasks and the task dialog by mouse', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
+    const { page, pageLog, context } = await openPage(web());
     const waitNode = (name: string, what: string) => page.waitForFunction((n) => window.__gameDebug!.nodeRect(n) !== null, name, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
-    await page.goto(`${web().dev.webRoot}/`);
-    await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
-    await page.waitForTimeout(500);
-    await clickNode(page, 'btn_start', context);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    await enterGame(page, web(), context);
 
     // The bar's buttons, its task strip and the icons of both columns are drawn inside the page.
     for (const n of ['btn_city', 'btn_hero', 'btn_union', 'main_taskInfo', 'r10186', 'r10102', '10103']) await waitNode(n, n);

@@ -20,7 +20,7 @@ export const fixturePlayer = JSON.parse(readFileSync(new URL('../../devserver/fi
 };
 
 interface PageRect { centerX: number; centerY: number }
-declare const window: { __gameDebug?: { texts(): string[]; nodeRect(name: string): PageRect | null } };
+declare const window: { __gameDebug?: { texts(): string[]; nodeRect(name: string): PageRect | null; state(): { entered: boolean } } };
 
 export interface WebGame {
   dev: DevServer;
@@ -69,4 +69,25 @@ export async function clickNode(page: Page, name: string, context: () => string)
 export async function waitText(page: Page, text: string, context: () => string): Promise<void> {
   await page.waitForFunction((t) => window.__gameDebug!.texts().some((s) => s.includes(t)), text, { timeout: 15_000 })
     .catch((e: Error) => { throw new Error(`text "${text}": ${e.message}\n${context()}`); });
+}
+
+/** A new page of the test's Chromium that keeps its console lines; `context()` gives them and the services' last lines for failure messages. */
+export async function openPage(game: WebGame): Promise<{ page: Page; pageLog: string[]; context: () => string }> {
+  const page = await game.browser.context.newPage();
+  const pageLog: string[] = [];
+  page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
+  const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${game.serviceLines.slice(-10).join('\n')}`;
+  return { page, pageLog, context };
+}
+
+/** Loads the page at `path` of the services, presses "开始游戏" once it is drawn and waits until the game is entered. */
+export async function enterGame(page: Page, game: WebGame, context: () => string, path = '/'): Promise<void> {
+  await page.goto(`${game.dev.webRoot}${path}`);
+  await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
+    .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+  await page.waitForTimeout(500);
+  await clickNode(page, 'btn_start', context);
+  await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
+    .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
 }

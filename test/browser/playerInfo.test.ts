@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
 
 // The player info screen in real headless Chromium: the fixture player opens it from the head on the main screen,
 // the title picture opens the ornaments on the title tab (a waiting title is activated after the server's answer),
@@ -27,18 +27,8 @@ async function clickPath(page: Page, suffix: string, context: () => string): Pro
 
 describe.skipIf(SKIP)('player info in Chromium', () => {
   it('opens from the head, leads to the title tab of the ornaments, to the settings and to the gift codes', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
-    await page.goto(`${web().dev.webRoot}/`);
-    await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
-    await page.waitForTimeout(500);
-    await clickNode(page, 'btn_start', context);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
     await page.waitForTimeout(1000); // the city's entry animation
 
     await clickNode(page, 'btn_kingHead', context);

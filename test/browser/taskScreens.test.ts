@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, fixturePlayer as player, useWebGame, openPage, enterGame } from './pageKit';
 
 // The task dialog in real headless Chromium: the fixture player opens it from the city's task button and takes
 // the award of a finished daily task; the row shows the taken mark once the server has answered.
@@ -25,18 +25,8 @@ async function clickNode(page: Page, name: string, context: () => string): Promi
 
 describe.skipIf(SKIP)('task dialog in Chromium', () => {
   it('opens from the city and takes a finished task\'s award after the server\'s answer', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
-    await page.goto(`${web().dev.webRoot}/`);
-    await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
-    await page.waitForTimeout(500);
-    await clickNode(page, 'btn_start', context);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
     await page.waitForTimeout(1000); // the city's entry animation
 
     await clickNode(page, 'btn_task', context);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
 
 // The tutorial in real headless Chromium: a new account enters the game, the adviser talks, the hand points at
 // the bag in the city, a click on the pointed button opens the bag, the server is told the guide is done and the
@@ -19,18 +19,8 @@ declare const window: { __gameDebug?: DebugView };
 
 describe.skipIf(SKIP)('tutorial in Chromium', () => {
   it('guides a new account by its hand from the adviser to the bag and on to the next guide', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
-    await page.goto(`${web().dev.webRoot}/?account=${ACCOUNT}`);
-    await page.waitForFunction(() => window.__gameDebug?.nodeRect('btn_start') != null, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
-    await page.waitForTimeout(500);
-    await clickNode(page, 'btn_start', context);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${ACCOUNT}`);
 
     // The adviser's two lines, each passed by a click.
     await waitText(page, '欢迎来到三国乱世', context);

@@ -6,6 +6,7 @@ import {
   M_HERO_FORMATION_SKILL_INFO,
   M_HERO_LIST,
   M_HERO_QUENCH_SKILL,
+  M_HERO_QUENCH_UP_SKILL,
   M_HERO_QUICK_SET_SKILL,
   M_HERO_REFINE_SKILL,
   M_HERO_SET_SKILL,
@@ -153,7 +154,7 @@ function savedList(ctx: Ctx, type: number): Array<{ hero_id: string; skill_list:
 
 /**
  * The skill library: the groups and chips after entering the game; group level-up, refine and quench paid
- * from the bag and the chips (refine material heroes leave the roster); skills put on and taken off the
+ * from the bag and the chips (refine material heroes leave the roster), a topped quench promoted to the next skill; skills put on and taken off the
  * heroes' own slots (main line-up) or kept per line-up type; the saved sets and skill locks of line-ups.
  */
 export const heroSkillFeature = defineFeature<HeroSkillState>({
@@ -225,6 +226,22 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
       g.quench_times += 1;
       groupChanged(ctx, g);
       ctx.reply(M_HERO_QUENCH_SKILL, { skill_id: skillId, result: 1 });
+    },
+    C_HERO_QUENCH_UP_SKILL: (msg, ctx) => {
+      const skillId = wireInt(msg.skill_id);
+      const refuse = (why: string) => ctx.refuse(M_HERO_QUENCH_UP_SKILL, { skill_id: skillId, new_skill_id: 0, result: 0 }, why);
+      const g = ctx.state.groups.find((x) => x.group_id === groupOfSkill(skillId));
+      if (!g) return refuse('the group is not held');
+      const steps = rows(LIB[String(g.group_id)]?.quenching);
+      if (steps.length === 0) return refuse('the group has no quench');
+      if (steps.some((e) => Number(e.key_id) === g.quench_times + 1)) return refuse('the quench is not at its top');
+      const promoted = { ...g, level: g.level + 1, quench_times: 0, idx: 0 };
+      const newSkill = skillOf(promoted);
+      if (newSkill <= 0) return refuse('no higher skill to promote to');
+      Object.assign(g, promoted);
+      ctx.note(`skill group ${g.group_id} promoted to level ${g.level}`);
+      groupChanged(ctx, g);
+      ctx.reply(M_HERO_QUENCH_UP_SKILL, { skill_id: skillId, new_skill_id: newSkill, result: 1 });
     },
     C_HERO_SET_SKILL: (msg, ctx) => {
       const type = wireInt(msg.type);

@@ -182,6 +182,13 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   holy_max_step = 0;
   isSoulCampOpen = false;
   preCheckSoulCampOpenServerDay = 0;
+  /** Cached openings of the myths and main camps and the server day of their last check. */
+  isMythsCampOpen = false;
+  isMainCampOpen = false;
+  preCheckMythsCampOpenServerDay = 0;
+  /** The one-key star-up settings by star, normal and advanced (filled by the one-key star-up screens). */
+  mOneKeyUpStarConfigDic = new Map<number, unknown>();
+  mOneKeyUpStarAdvanceConfigDic = new Map<number, unknown>();
 
   override init(): void {
     HeroVo.env = this;
@@ -216,6 +223,11 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     this._godWeaponInfoMap.clear();
     this._heroRedDotMap.clear();
     this._dirtyHeroRedDotMap.clear();
+    this.isMythsCampOpen = false;
+    this.isMainCampOpen = false;
+    this.preCheckMythsCampOpenServerDay = 0;
+    this.mOneKeyUpStarConfigDic.clear();
+    this.mOneKeyUpStarAdvanceConfigDic.clear();
     this.resetTotemData();
   }
 
@@ -914,6 +926,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   /** Sets chip counts (also filed by the chip item's quality) and raises HERO_SKILL_RED_STATE once. */
   parseServerSkillChipData(records: ReadonlyArray<{ chip_id?: unknown; num?: unknown }>): void {
+    // the tables first: building them later would empty the chips filed now
+    this.ensureSkillCfg();
     for (const r of records) {
       const chip = wireInt(r.chip_id);
       const num = wireInt(r.num);
@@ -1579,6 +1593,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     const demo = new HeroDemoVo();
     const server = hero.getHeroServerData();
     if (server) demo.parseServerData(server);
+    if (hero.getIsSoulHero()) demo.setLinkHeroTid(hero.getLinkHeroTid());
+    else if (hero.getIsMainHero()) demo.setLinkHeroTid(hero.getLinkMainHeroTid());
     demo.initWithTid(hero.getTid(), hero.getStar(), hero.getLevel());
     demo.fashion_id = hero.getFashionId();
     demo.setId(hero.getId());

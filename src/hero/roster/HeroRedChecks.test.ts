@@ -330,3 +330,37 @@ describe('vice heroes and synergy partners', () => {
     expect(hero('1').checkViceUpgradeRedDot()).toBe(false);
   });
 });
+
+describe('magic stone slots (getStoneRedById)', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('item_data', {
+      ...readTable('item_data'), ...ITEMS,
+      98001: { id: 98001, type: 13, sub_type: 1, quality: 4 },
+      98002: { id: 98002, type: 13, sub_type: 2, quality: 4 },
+    });
+    gear.getCanWearStoneTypeList = () => [1];
+    gear.stoneFight = (it) => (it.getTID() === 98001 ? 500 : 900);
+    gear.wornStoneFight = (s) => (Number(s.lv) || 0) * 100;
+  });
+
+  it.each([
+    ['empty slot, a stone of a wearable type in the bag: dot', [[98001, 1]], { id: 1, tid: 0 }, true],
+    ['empty slot, only a stone of a type the hero may not wear: no dot', [[98002, 1]], { id: 1, tid: 0 }, false],
+    ['worn stone, a stronger stone of the same type in the bag: dot', [[98001, 1]], { id: 1, tid: 98001, lv: 4 }, true],
+    ['worn stone, the bag\'s stone of its type is not stronger: no dot', [[98001, 1]], { id: 1, tid: 98001, lv: 5 }, false],
+    ['worn stone, only a stronger stone of another type: no dot', [[98002, 1]], { id: 1, tid: 98001, lv: 1 }, false],
+  ])('%s', (_name, bag, stone, want) => {
+    pack(BagDefine.BAG_TYPE.BAG, bag as Array<[number, number]>);
+    heroes([heroJson('1', 1, 7, 10, { general_stone_list: [stone] })]);
+    expect(hero('1').getStoneRedById(1)).toBe(want);
+    expect(hero('1').checkStoneRedDot()).toBe(want);
+  });
+
+  it('a slot without a stone record, or a closed function, shows nothing', () => {
+    pack(BagDefine.BAG_TYPE.BAG, [[98001, 1]]);
+    heroes([heroJson('1', 1, 7, 10, { general_stone_list: [{ id: 1, tid: 0 }] })]);
+    expect(hero('1').getStoneRedById(2)).toBe(false);
+    open.delete(FuncOpenDefine.Func_ID_GeneralStone);
+    expect(hero('1').getStoneRedById(1)).toBe(false);
+  });
+});

@@ -33,6 +33,8 @@ import { GMModel } from './gm/GMModel';
 import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
 import { HeroController } from './hero/roster/HeroController';
 import { HeroModel } from './hero/roster/HeroModel';
+import { StrengthenController } from './recruit/StrengthenController';
+import { StrengthenModel } from './recruit/StrengthenModel';
 import { FormationController } from './formation/FormationController';
 import { FormationModel } from './formation/FormationModel';
 import { OnHookModel } from './pve/campaign/OnHookModel';
@@ -84,6 +86,7 @@ const MODELS: ModelClass[] = [
   FormationModel,
   OnHookModel,
   HeroModel,
+  StrengthenModel,
   TotemModel,
   ActivityModel,
   BattleModel,
@@ -109,6 +112,7 @@ const CONTROLLERS: ControllerClass[] = [
   GetGoldController,
   FormationController,
   HeroController,
+  StrengthenController,
   VipController,
   BattleController,
 ];

@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
+  M_FORMATION_RECOMMEND_ONE_KEY_SET,
+  M_FORMATION_RECOMMEND_PANEL,
   M_GET_FORMATION_LOCK_HERO,
   M_HERO_DEL,
   M_HERO_FORMATION_SKILL_INFO,
@@ -311,6 +313,11 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
     C_SAVE_FORMATION_LOCK_HERO: (msg, ctx) => {
       ctx.state.locks[wireInt(msg.type)] = ((msg.lock_hero_ids ?? []) as unknown[]).map(idText);
     },
+    // the recommended line-ups: none are kept here, so the panel is empty and a one-key setting is refused
+    C_FORMATION_RECOMMEND_PANEL: (_msg, ctx) => ctx.reply(M_FORMATION_RECOMMEND_PANEL, {}),
+    C_FORMATION_RECOMMEND_ONE_KEY_SET: (msg, ctx) =>
+      ctx.refuse(M_FORMATION_RECOMMEND_ONE_KEY_SET, { id: wireInt(msg.id), hero_id: idText(msg.hero_id), type: wireInt(msg.type), result: 1 }, 'no recommendation is kept here'),
+    C_FORMATION_COLLECT_GET_AWARD: (msg, ctx) => ctx.note(`recommended line-up ${wireInt(msg.id)} award ${wireInt(msg.tid)}: none is kept here`),
     C_GET_FORMATION_LOCK_HERO: (msg, ctx) => {
       const type = wireInt(msg.type);
       ctx.reply(M_GET_FORMATION_LOCK_HERO, { type, lock_hero_ids: ctx.state.locks[type] ?? [] });

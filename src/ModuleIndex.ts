@@ -35,6 +35,8 @@ import { GMModel } from './gm/GMModel';
 import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
 import { HeroController } from './hero/roster/HeroController';
 import { HeroModel } from './hero/roster/HeroModel';
+import { StrengthenController } from './recruit/StrengthenController';
+import { StrengthenModel } from './recruit/StrengthenModel';
 import { FormationController } from './formation/FormationController';
 import { FormationModel } from './formation/FormationModel';
 import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
@@ -99,6 +101,7 @@ const MODELS: ModelClass[] = [
   OnHookModel,
   HangUpTokenModel,
   HeroModel,
+  StrengthenModel,
   TotemModel,
   ActivityModel,
   BattleModel,
@@ -129,6 +132,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroController,
   OnHookController,
   HangUpTokenController,
+  StrengthenController,
   VipController,
   BattleController,
   GlobalController,

@@ -1,11 +1,14 @@
 import { readFileSync } from 'node:fs';
 import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
+  M_FORMATION_RECOMMEND_ONE_KEY_SET,
+  M_FORMATION_RECOMMEND_PANEL,
   M_GET_FORMATION_LOCK_HERO,
   M_HERO_DEL,
   M_HERO_FORMATION_SKILL_INFO,
   M_HERO_LIST,
   M_HERO_QUENCH_SKILL,
+  M_HERO_QUENCH_UP_SKILL,
   M_HERO_QUICK_SET_SKILL,
   M_HERO_REFINE_SKILL,
   M_HERO_SET_SKILL,
@@ -153,7 +156,7 @@ function savedList(ctx: Ctx, type: number): Array<{ hero_id: string; skill_list:
 
 /**
  * The skill library: the groups and chips after entering the game; group level-up, refine and quench paid
- * from the bag and the chips (refine material heroes leave the roster); skills put on and taken off the
+ * from the bag and the chips (refine material heroes leave the roster), a topped quench promoted to the next skill; skills put on and taken off the
  * heroes' own slots (main line-up) or kept per line-up type; the saved sets and skill locks of line-ups.
  */
 export const heroSkillFeature = defineFeature<HeroSkillState>({
@@ -226,6 +229,22 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
       groupChanged(ctx, g);
       ctx.reply(M_HERO_QUENCH_SKILL, { skill_id: skillId, result: 1 });
     },
+    C_HERO_QUENCH_UP_SKILL: (msg, ctx) => {
+      const skillId = wireInt(msg.skill_id);
+      const refuse = (why: string) => ctx.refuse(M_HERO_QUENCH_UP_SKILL, { skill_id: skillId, new_skill_id: 0, result: 0 }, why);
+      const g = ctx.state.groups.find((x) => x.group_id === groupOfSkill(skillId));
+      if (!g) return refuse('the group is not held');
+      const steps = rows(LIB[String(g.group_id)]?.quenching);
+      if (steps.length === 0) return refuse('the group has no quench');
+      if (steps.some((e) => Number(e.key_id) === g.quench_times + 1)) return refuse('the quench is not at its top');
+      const promoted = { ...g, level: g.level + 1, quench_times: 0, idx: 0 };
+      const newSkill = skillOf(promoted);
+      if (newSkill <= 0) return refuse('no higher skill to promote to');
+      Object.assign(g, promoted);
+      ctx.note(`skill group ${g.group_id} promoted to level ${g.level}`);
+      groupChanged(ctx, g);
+      ctx.reply(M_HERO_QUENCH_UP_SKILL, { skill_id: skillId, new_skill_id: newSkill, result: 1 });
+    },
     C_HERO_SET_SKILL: (msg, ctx) => {
       const type = wireInt(msg.type);
       const slot = wireInt(msg.pos);
@@ -294,6 +313,11 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
     C_SAVE_FORMATION_LOCK_HERO: (msg, ctx) => {
       ctx.state.locks[wireInt(msg.type)] = ((msg.lock_hero_ids ?? []) as unknown[]).map(idText);
     },
+    // the recommended line-ups: none are kept here, so the panel is empty and a one-key setting is refused
+    C_FORMATION_RECOMMEND_PANEL: (_msg, ctx) => ctx.reply(M_FORMATION_RECOMMEND_PANEL, {}),
+    C_FORMATION_RECOMMEND_ONE_KEY_SET: (msg, ctx) =>
+      ctx.refuse(M_FORMATION_RECOMMEND_ONE_KEY_SET, { id: wireInt(msg.id), hero_id: idText(msg.hero_id), type: wireInt(msg.type), result: 1 }, 'no recommendation is kept here'),
+    C_FORMATION_COLLECT_GET_AWARD: (msg, ctx) => ctx.note(`recommended line-up ${wireInt(msg.id)} award ${wireInt(msg.tid)}: none is kept here`),
     C_GET_FORMATION_LOCK_HERO: (msg, ctx) => {
       const type = wireInt(msg.type);
       ctx.reply(M_GET_FORMATION_LOCK_HERO, { type, lock_hero_ids: ctx.state.locks[type] ?? [] });

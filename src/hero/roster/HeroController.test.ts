@@ -170,6 +170,26 @@ describe('the star-soul lock', () => {
     clear();
     expect(model().heroStarSoulLock).toBe(false);
   });
+
+  it.each([
+    ['an answer for another hero', () => ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '2', soul_id: 3, star: 7, result: 0 }))],
+    ['a reconnect', () => ctrl().reconnect()],
+    ['a disconnect', () => ctrl().disconnect()],
+  ])('set by a page with no request of its own, clears on %s', (_name, clear) => {
+    model().heroStarSoulLock = true;
+    clear();
+    expect(model().heroStarSoulLock).toBe(false);
+  });
+
+  it('an answer for one hero keeps the lock while another hero\'s activation still waits', () => {
+    apply(0, [heroJson('1', 11001, 7), heroJson('2', 11001, 7)]);
+    expect(ctrl().reqStarSoulActive('1', 3, [], [], [])).toBe(true);
+    expect(ctrl().reqStarSoulActive('2', 3, [], [], [])).toBe(true);
+    ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '1', soul_id: 3, star: 7, result: 1 }));
+    expect(model().heroStarSoulLock).toBe(true);
+    ctrl().onSCHeroStarSoulActive(onWire(M_HERO_STAR_SOUL_ACTIVE, { id: '2', soul_id: 3, star: 7, result: 0 }));
+    expect(model().heroStarSoulLock).toBe(false);
+  });
 });
 
 describe('the own-hero info panel', () => {

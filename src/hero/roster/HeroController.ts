@@ -206,6 +206,8 @@ export class HeroController extends BaseController {
 
   private releaseAll(): void {
     for (const key of [...this._pending.keys()]) this.release(key);
+    // nothing waits any more, so the star-soul lock goes too, also when a page set it without a request
+    this.getModel().heroStarSoulLock = false;
     this.cancelUnlinkWait();
   }
 
@@ -642,6 +644,8 @@ export class HeroController extends BaseController {
 
   onSCHeroStarSoulActive(m: M_HERO_STAR_SOUL_ACTIVE): void {
     this.release('soul:' + idText(m.id));
+    // any answer ends the wait, also one for an activation this client did not track
+    this.getModel().heroStarSoulLock = this.starSoulPending();
     if (wireInt(m.result) !== HeroResult.OK) LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
   }
 

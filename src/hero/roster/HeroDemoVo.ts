@@ -10,5 +10,6 @@ export class HeroDemoVo extends HeroVo {
   setSkillGroupVoList(list: ReadonlyArray<HeroSkillGroupVo | undefined>): void { this.skillGroupList = [...list]; }
   setLinkHeroTid(tid: number): void { this._linkHeroTid = tid; }
   override getLinkHeroTid(): number { return this._linkHeroTid; }
+  override getLinkMainHeroTid(): number { return this.getIsMainHero() ? this._linkHeroTid : 0; }
   override isDemoHero(): boolean { return true; }
 }

@@ -194,6 +194,15 @@ describe('display heroes of the handbook', () => {
     openDays(3);
     expect(model().getSoulCampIsOpen()).toBe(true);
   });
+
+  it('a display copy of an owned hero keeps its star, level, step and skin; a soul hero carries its linked template', () => {
+    heroes([heroJson('1', 1, 7, 80, { hero_step: 2, fashion_id: 5 }), heroJson('4', 6, 7, 80, { link_hero_id: '1' })]);
+    const plain = model().createOneHeroDemoVo('1')!;
+    expect([plain.getTid(), plain.getStar(), plain.getLevel(), plain.getStep(), plain.getFashionId(), plain.getId(), plain.getLinkHeroTid()]).toEqual([1, 7, 80, 2, 5, '1', 0]);
+    const soul = model().createOneHeroDemoVo('4')!;
+    expect([soul.getTid(), soul.getLinkHeroTid(), soul.isDemoHero()]).toEqual([6, 1, true]);
+    expect(model().createOneHeroDemoVo('99')).toBeUndefined();
+  });
 });
 
 describe('totems', () => {

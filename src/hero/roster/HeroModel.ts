@@ -91,9 +91,9 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   }
 
   /**
-   * Further reasons for the red dot of the city's hero button, asked in order after the hero bag and the
-   * profession science (line-up tasks and eyes, the shared-level hall, astrology, the dragon, destiny): each
-   * feature adds its own check when it is built.
+   * Further reasons for the red dot of the city's hero button, asked in order after the hero bag, the
+   * profession science and the astrology record (line-up tasks and eyes, the shared-level hall, the dragon,
+   * destiny): each feature adds its own check when it is built.
    */
   static mainUIRedSources: Array<() => boolean> = [];
 
@@ -137,6 +137,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   private _skillCheckState = false;
   private _skillCfgBuilt = false;
   private _skillLockLvList = new Map<number, number>();
+  /** "skill_lib_config" as loaded, by group id. */
+  private _hero_skill_lib_cfg = new Map<number, Record<string, unknown>>();
   private _hero_skill_group_item = new Map<number, number>();
   private _hero_skill_lv_cfg = new Map<number, Map<number, Record<string, unknown>>>();
   private _hero_skill_group_cfg = new Map<number, number>();
@@ -182,6 +184,17 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   holy_max_step = 0;
   isSoulCampOpen = false;
   preCheckSoulCampOpenServerDay = 0;
+  /** Cached openings of the myths and main camps and the server day of their last check. */
+  isMythsCampOpen = false;
+  isMainCampOpen = false;
+  preCheckMythsCampOpenServerDay = 0;
+  /** The hero character rows kept from the character reply, by template and job. */
+  heroCharacterInfo: Array<{ tid: number; job: number; rows: ReadonlyArray<Readonly<Record<string, unknown>>> }> = [];
+  /** The astrology record (its own feature fills it). */
+  astrologyVo: { checkRedDot(): boolean } | null = null;
+  /** The one-key star-up settings by star, normal and advanced (filled by the one-key star-up screens). */
+  mOneKeyUpStarConfigDic = new Map<number, unknown>();
+  mOneKeyUpStarAdvanceConfigDic = new Map<number, unknown>();
 
   override init(): void {
     HeroVo.env = this;
@@ -216,6 +229,11 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     this._godWeaponInfoMap.clear();
     this._heroRedDotMap.clear();
     this._dirtyHeroRedDotMap.clear();
+    this.isMythsCampOpen = false;
+    this.isMainCampOpen = false;
+    this.preCheckMythsCampOpenServerDay = 0;
+    this.mOneKeyUpStarConfigDic.clear();
+    this.mOneKeyUpStarAdvanceConfigDic.clear();
     this.resetTotemData();
   }
 
@@ -839,6 +857,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     for (const p of Array.isArray(locks) && Array.isArray(locks[0]) ? (locks[0] as unknown[]) : []) {
       if (Array.isArray(p)) this._skillLockLvList.set(Number(p[1]) || 0, Number(p[0]) || 0);
     }
+    this._hero_skill_lib_cfg.clear();
     this._hero_skill_group_item.clear();
     this._hero_skill_lv_cfg.clear();
     this._hero_skill_group_cfg.clear();
@@ -848,6 +867,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     for (const [key, row] of Object.entries(cfg.getConfig('skill_lib_config') ?? {})) {
       const group = Number(key);
       if (!Number.isFinite(group)) continue;
+      this._hero_skill_lib_cfg.set(group, row);
       if (row.item !== undefined) this._hero_skill_group_item.set(Number(row.item) || 0, group);
       const levels = new Map<number, Record<string, unknown>>();
       let maxLv = 0;
@@ -914,6 +934,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   /** Sets chip counts (also filed by the chip item's quality) and raises HERO_SKILL_RED_STATE once. */
   parseServerSkillChipData(records: ReadonlyArray<{ chip_id?: unknown; num?: unknown }>): void {
+    // the tables first: building them later would empty the chips filed now
+    this.ensureSkillCfg();
     for (const r of records) {
       const chip = wireInt(r.chip_id);
       const num = wireInt(r.num);
@@ -950,6 +972,12 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   }
 
   // ---- skill library: lookups
+
+  /** The library's group rows ("skill_lib_config") by group id. */
+  get skillGroupCfg(): ReadonlyMap<number, Readonly<Record<string, unknown>>> {
+    this.ensureSkillCfg();
+    return this._hero_skill_lib_cfg;
+  }
 
   getHeroSkillGroupVo(group: number): HeroSkillGroupVo | undefined {
     return this.heroSkillGroupList.get(group);
@@ -1284,7 +1312,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   getSkillRedStateById(group: number, hero?: HeroVo): boolean {
     const g = this.heroSkillGroupList.get(group);
     if (g) return this.getSkillIsCanRefine(group, hero) || this.getSkillIsCanQuench(group) || (this.getSkillIsCanLvlLup(group) && g.getSkillQuality() >= 4);
-    const row = ConfigManager.instance.getHeroSkillLibConfig(group);
+    const row = this.skillGroupCfg.get(group);
     if (!row || (Number(row.red_skill_reset) || 0) !== 0) return false;
     const chip = Number(row.item) || 0;
     const value = ConfigManager.instance.getItemConfig(chip)?.value;
@@ -1579,6 +1607,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     const demo = new HeroDemoVo();
     const server = hero.getHeroServerData();
     if (server) demo.parseServerData(server);
+    if (hero.getIsSoulHero()) demo.setLinkHeroTid(hero.getLinkHeroTid());
+    else if (hero.getIsMainHero()) demo.setLinkHeroTid(hero.getLinkMainHeroTid());
     demo.initWithTid(hero.getTid(), hero.getStar(), hero.getLevel());
     demo.fashion_id = hero.getFashionId();
     demo.setId(hero.getId());
@@ -1823,6 +1853,20 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.showSyneryHeroAttr;
   }
 
+  /** Keeps the character rows of a template and job from the character reply. */
+  setCharacterCfg(tid: number, job: number, rows: ReadonlyArray<Readonly<Record<string, unknown>>>): void {
+    this.heroCharacterInfo = [...this.heroCharacterInfo.filter((e) => e.tid !== tid || e.job !== job), { tid, job, rows: [...rows] }];
+  }
+
+  /** The character rows kept for a template and job, or nothing (the caller then asks the server). */
+  getCharacterCfg(tid: number, job: number): ReadonlyArray<Readonly<Record<string, unknown>>> | undefined {
+    return this.heroCharacterInfo.find((e) => e.tid === tid && e.job === job)?.rows;
+  }
+
+  getAstrologyInfo(): { checkRedDot(): boolean } | null {
+    return this.astrologyVo;
+  }
+
   /** The job a display copy of the template shows; 0 when the template has none of its own. */
   getDemoCustomJob(tid: number): number {
     return Number(ConfigManager.instance.getHeroConfig(tid)?.custom_job) || 0;
@@ -1843,6 +1887,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   checkIsShowMainUIRed(flag = true): boolean {
     if (this.checkHeroBagRed(flag)) return true;
     if (this.getScienceSkillRedDot()) return true;
+    if (this.astrologyVo?.checkRedDot() === true) return true;
     return HeroModel.mainUIRedSources.some((source) => source());
   }
 

@@ -247,3 +247,120 @@ describe('equippable-skill slot (getDynamicSkillRedByPos)', () => {
     expect(hero('1').getDynamicSkillRedByPos(2)).toBe(false);
   });
 });
+
+describe('star-soul points and the star-soul skill choice', () => {
+  const point = { key_id: 11, fix_hero: [[1, 5, 1]], other_hero: [[0, 5, 1]], cost: [[96002, 1]] };
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('hero_star_soul_config', {
+      1: { id: 1, hero_id: 1, star: 6, star_soul: [] },
+      2: { id: 2, hero_id: 1, star: 7, star_soul: [point] },
+    });
+    pack(BagDefine.BAG_TYPE.BAG, [[96002, 1]]);
+  });
+
+  it.each([
+    ['a copy of the hero, another 5-star hero and the cost held: dot', ['4', '5'], [], true],
+    ['no copy of the hero at the fixed star: no dot', ['5'], [], false],
+    ['the only other 5-star hero is the copy the fixed entry took: no dot', ['4'], [], false],
+    ['the point is already active at the current star: no dot', ['4', '5'], [{ star: 7, soul_id_list: [11], select_id: 0 }], false],
+  ])('%s', (_name, others, souls, want) => {
+    const more: Record<string, Array<Record<string, unknown>>> = { '4': [heroJson('4', 1, 5)], '5': [heroJson('5', 3, 5)] };
+    heroes([heroJson('1', 1, 7, 10, { star_potential_list: souls }), ...others.flatMap((id) => more[id]!)]);
+    expect(hero('1').getStarSoulThingTipBySoulIndex(0)).toBe(want);
+    expect(hero('1').starSoulThingTip).toBe(want);
+  });
+
+  it('the cost must be held; an index without a point answers no', () => {
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, []);
+    heroes([heroJson('1', 1, 7), heroJson('4', 1, 5), heroJson('5', 3, 5)]);
+    expect([hero('1').getStarSoulThingTipBySoulIndex(0), hero('1').getStarSoulThingTipBySoulIndex(1)]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['a lower star without a state waits for its choice', [], true],
+    ['a lower star whose state chose no skill still waits', [{ star: 6, soul_id_list: [], select_id: 0 }], true],
+    ['every lower star has chosen (the current star is not asked)', [{ star: 6, soul_id_list: [], select_id: 5 }], false],
+  ])('skill choice: %s', (_name, souls, want) => {
+    heroes([heroJson('1', 1, 7, 10, { star_potential_list: souls })]);
+    expect(hero('1').starSoulSkillEnterThingTip).toBe(want);
+  });
+});
+
+describe('vice heroes and synergy partners', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('hero_fj_config', { 1: { id: 1, active_star: 6, sub_tid: 3 } });
+  });
+
+  it.each([
+    ['no vice bound and a 6-star candidate of the vice template: dot', [['7', 6]], {}, true],
+    ['the only candidate has 5 stars (not beyond 5): no dot', [['7', 5]], {}, false],
+    ['bound to a 6-star vice while a 7-star candidate is free: dot', [['7', 6], ['8', 7]], { '1': '7' }, true],
+    ['bound to the best candidate: no dot', [['7', 6], ['8', 7]], { '1': '8' }, false],
+    ['the better candidate is bound by another hero: no dot', [['7', 6], ['8', 7]], { '1': '7', '4': '8' }, false],
+    ['bound to a hero that is not owned: no dot', [['8', 7]], { '1': '99' }, false],
+  ])('%s', (_name, vices, bound, want) => {
+    heroes([heroJson('1', 1, 7), heroJson('4', 1, 7), ...(vices as Array<[string, number]>).map(([id, star]) => heroJson(id, 3, star))]);
+    for (const [owner, vice] of Object.entries(bound)) model().dwHeroList.set(owner, vice);
+    expect(hero('1').checkViecRedDot()).toBe(want);
+  });
+
+  it('a hero below the vice row\'s active star shows no vice dot', () => {
+    heroes([heroJson('1', 1, 5), heroJson('8', 3, 7)]);
+    expect(hero('1').checkViecRedDot()).toBe(false);
+  });
+
+  it.each([
+    ['partner star reaches the row and the cost is held: dot', 2, 7, [[96002, 1]], true],
+    ['partner star below the row\'s value: no dot', 2, 6, [[96002, 1]], false],
+    ['at the top level (no next row): no dot', 2, 7, [[96002, 1]], false, 2],
+    ['cost not held: no dot', 2, 7, [[96002, 2]], false],
+    ['bound, but not as the main hero of the pair: no dot', 1, 7, [[96002, 1]], false],
+  ])('synergy upgrade: %s', (_name, type, partnerStar, cost, want, level = 1) => {
+    pack(BagDefine.BAG_TYPE.BAG, [[96002, 1]]);
+    const rows: Record<number, Record<number, Record<string, unknown>>> = { 1: { 1: { value: 7, levelup_cost: cost }, 2: { value: 8, levelup_cost: cost } }, 2: {} };
+    gear.getSynergyConfigByType = (tab, lv) => rows[tab]?.[lv];
+    heroes([heroJson('1', 1, 7, 10, { cooperation_hero_id: '9', cooperation_type: type, cooperation_star_lv: level }), heroJson('9', 1, partnerStar)]);
+    expect(hero('1').checkViceUpgradeRedDot()).toBe(want);
+  });
+
+  it('synergy upgrade: a partner that is not owned gives no dot', () => {
+    pack(BagDefine.BAG_TYPE.BAG, [[96002, 1]]);
+    gear.getSynergyConfigByType = (_tab, lv) => ({ value: 0, levelup_cost: [], lv });
+    heroes([heroJson('1', 1, 7, 10, { cooperation_hero_id: '9', cooperation_type: 2, cooperation_star_lv: 1 })]);
+    expect(hero('1').checkViceUpgradeRedDot()).toBe(false);
+  });
+});
+
+describe('magic stone slots (getStoneRedById)', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('item_data', {
+      ...readTable('item_data'), ...ITEMS,
+      98001: { id: 98001, type: 13, sub_type: 1, quality: 4 },
+      98002: { id: 98002, type: 13, sub_type: 2, quality: 4 },
+    });
+    gear.getCanWearStoneTypeList = () => [1];
+    gear.stoneFight = (it) => (it.getTID() === 98001 ? 500 : 900);
+    gear.wornStoneFight = (s) => (Number(s.lv) || 0) * 100;
+  });
+
+  it.each([
+    ['empty slot, a stone of a wearable type in the bag: dot', [[98001, 1]], { id: 1, tid: 0 }, true],
+    ['empty slot, only a stone of a type the hero may not wear: no dot', [[98002, 1]], { id: 1, tid: 0 }, false],
+    ['worn stone, a stronger stone of the same type in the bag: dot', [[98001, 1]], { id: 1, tid: 98001, lv: 4 }, true],
+    ['worn stone, the bag\'s stone of its type is not stronger: no dot', [[98001, 1]], { id: 1, tid: 98001, lv: 5 }, false],
+    ['worn stone, only a stronger stone of another type: no dot', [[98002, 1]], { id: 1, tid: 98001, lv: 1 }, false],
+  ])('%s', (_name, bag, stone, want) => {
+    pack(BagDefine.BAG_TYPE.BAG, bag as Array<[number, number]>);
+    heroes([heroJson('1', 1, 7, 10, { general_stone_list: [stone] })]);
+    expect(hero('1').getStoneRedById(1)).toBe(want);
+    expect(hero('1').checkStoneRedDot()).toBe(want);
+  });
+
+  it('a slot without a stone record, or a closed function, shows nothing', () => {
+    pack(BagDefine.BAG_TYPE.BAG, [[98001, 1]]);
+    heroes([heroJson('1', 1, 7, 10, { general_stone_list: [{ id: 1, tid: 0 }] })]);
+    expect(hero('1').getStoneRedById(2)).toBe(false);
+    open.delete(FuncOpenDefine.Func_ID_GeneralStone);
+    expect(hero('1').getStoneRedById(1)).toBe(false);
+  });
+});

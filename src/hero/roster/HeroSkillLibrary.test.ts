@@ -104,6 +104,12 @@ describe('the library message', () => {
     expect(warns.some((w) => w.includes('item_data.json找不到该技能碎片') && w.includes('99999'))).toBe(true);
     expect(raised).toBe(2);
   });
+
+  it('chips filed before any library lookup are kept when the library tables are built', () => {
+    model().parseServerSkillChipData([{ chip_id: 96101, num: 5 }]);
+    expect(model().getSkillLockLv(1)).toBeGreaterThanOrEqual(0);
+    expect(model().getSkillChipNumByTid(96101)).toBe(5);
+  });
 });
 
 describe('heroes and the library records', () => {

@@ -1,0 +1,61 @@
+import { BaseController } from '../core/BaseController';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { Int8 } from '../core/codec/Int8';
+import { Modules } from '../core/Modules';
+import { toInt64, wireInt } from '../hero/roster/heroWire';
+import {
+  C_FORMATION_COLLECT_GET_AWARD,
+  C_FORMATION_RECOMMEND_ONE_KEY_SET,
+  C_FORMATION_RECOMMEND_PANEL,
+  M_FORMATION_RECOMMEND_ONE_KEY_SET,
+  M_FORMATION_RECOMMEND_PANEL,
+} from '../protocol';
+import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
+import { StrengthenModel } from './StrengthenModel';
+
+/**
+ * The get-stronger feature's requests: the recommended line-ups, their collection awards and the one-key
+ * skill setting of a recommendation. The one-key reply counts `result` 0 as done.
+ */
+export class StrengthenController extends BaseController {
+  static get instance(): StrengthenController {
+    return Modules.instance.controller(StrengthenController) ?? Modules.instance.createController(StrengthenController)!;
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_FORMATION_RECOMMEND_PANEL, this.onSCRecommendInfo, this);
+    this.addSocketEventHandler(M_FORMATION_RECOMMEND_ONE_KEY_SET, this.onSCFormationRecommendOneKey, this);
+  }
+
+  reqRecommendInfo(): boolean {
+    return this.sendSocketCmd(C_FORMATION_RECOMMEND_PANEL.CMD, null);
+  }
+
+  onSCRecommendInfo(m: M_FORMATION_RECOMMEND_PANEL): void {
+    StrengthenModel.instance.updateRecommendInfo(m);
+  }
+
+  /** Takes the award `tid` of recommended line-up `id`. */
+  reqRecommendFormationAward(id: number, tid: number): boolean {
+    const msg = C_FORMATION_COLLECT_GET_AWARD.create();
+    msg.id = new Int8(id);
+    msg.tid = tid;
+    return this.sendSocketCmd(C_FORMATION_COLLECT_GET_AWARD.CMD, msg);
+  }
+
+  /** Applies recommendation `keyId` to the hero for the recommendation's line-up type. */
+  reqUseReommendSkill(keyId: number, heroId: string, formationType: number): boolean {
+    const msg = C_FORMATION_RECOMMEND_ONE_KEY_SET.create();
+    msg.id = new Int8(keyId);
+    msg.hero_id = toInt64(heroId);
+    msg.type = new Int8(formationType);
+    return this.sendSocketCmd(C_FORMATION_RECOMMEND_ONE_KEY_SET.CMD, msg);
+  }
+
+  /** `result` 0 is success here (unlike the skill replies): the tip and the event; anything else is dropped. */
+  onSCFormationRecommendOneKey(m: M_FORMATION_RECOMMEND_ONE_KEY_SET): void {
+    if (wireInt(m.result) !== 0) return;
+    UIFrameworkSeam.showTips('技能装配成功');
+    this.dispatchEvent(GlobalEvents.UpdateRecommendSkillInfo, { id: wireInt(m.id), type: wireInt(m.type) });
+  }
+}

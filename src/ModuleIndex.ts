@@ -41,6 +41,8 @@ import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
 import { HangUpTokenModel } from './pve/campaign/HangUpTokenModel';
 import { OnHookController } from './pve/campaign/OnHookController';
 import { OnHookModel } from './pve/campaign/OnHookModel';
+import { DupController } from './pve/challenge/DupController';
+import { DupModel } from './pve/challenge/DupModel';
 import { FuncOpenController } from './mainui/FuncOpenController';
 import { FuncOpenModel } from './mainui/FuncOpenModel';
 import { MainCityController } from './mainui/city/MainCityController';
@@ -98,6 +100,7 @@ const MODELS: ModelClass[] = [
   FormationModel,
   OnHookModel,
   HangUpTokenModel,
+  DupModel,
   HeroModel,
   TotemModel,
   ActivityModel,
@@ -129,6 +132,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroController,
   OnHookController,
   HangUpTokenController,
+  DupController,
   VipController,
   BattleController,
   GlobalController,

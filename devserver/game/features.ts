@@ -2,6 +2,7 @@ import { bagFeature } from './bag';
 import { coinExchangeFeature } from './coinExchange';
 import { battleFeature } from './battle';
 import { campaignFeature } from './campaign';
+import { challengeFeature } from './challenge';
 import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
 import { guideFeature } from './guide';
@@ -22,5 +23,5 @@ import { taskFeature } from './tasks';
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
-  battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
+  challengeFeature, battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
 ];

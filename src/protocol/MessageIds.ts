@@ -406,6 +406,13 @@ export const MessageIds = {
   C_GUIDE_SAVE_INFO: 18033,
   M_GUIDE_SAVE_INFO: 18034,
 
+  // ---- 23 daily dungeons (`DupProtocol`): the records of every dungeon type, the one-key sweep
+  M_DAILY_DUP_INFO: 23001,
+  C_DAILY_DUP_SWEEP_PREVIEW: 23002,
+  M_DAILY_DUP_SWEEP_PREVIEW: 23003,
+  C_DAILY_DUP_SWEEP_ALL: 23004,
+  M_DAILY_DUP_SWEEP_ALL: 23005,
+
   // ---- 21 trial modes: server-side delegation
   C_LIGHTEN_GET_DAY_AWARD: 21129,
   M_LIGHTEN_GET_DAY_AWARD: 21130,

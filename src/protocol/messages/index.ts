@@ -4,6 +4,7 @@ export * from './ActivityProtocol';
 export * from './SuperGiftProtocol';
 export * from './FuncOpenProtocol';
 export * from './TaskProtocol';
+export * from './DupProtocol';
 export * from './SettingProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';

@@ -53,3 +53,26 @@ export function dailyDupGroups(types: readonly DailyDupTypeRow[], openDays: numb
   }
   return [...groups.entries()].sort((a, b) => a[0] - b[0]).map(([groupId, list]) => ({ groupId, name: list[0]!.groupName, types: list }));
 }
+
+/** What a press on a difficulty's button leads to. */
+export type DailyDupStart =
+  | { kind: 'fight'; id: number }
+  | { kind: 'sweep'; id: number }
+  /** A lower cleared difficulty: ask whether to sweep the highest cleared one instead. */
+  | { kind: 'askSweepHighest'; id: number; highest: number }
+  | { kind: 'vip'; nextVip: number; add: number }
+  | { kind: 'diamonds' }
+  | { kind: 'tip'; text: 'noFights' | 'level' | 'previous' };
+
+/** The press on difficulty `id` of a type, from its record, its counts, the player's level and diamonds. */
+export function dailyDupStart(vo: DailyDupVo, counts: DailyDupCounts, id: number, levLimit: number, level: number, diamonds: number): DailyDupStart {
+  if (vo.isPass(id)) {
+    if (counts.remaining <= 0) return counts.nextVip > 0 ? { kind: 'vip', nextVip: counts.nextVip, add: counts.nextVipAdd } : { kind: 'tip', text: 'noFights' };
+    if (counts.price > diamonds) return { kind: 'diamonds' };
+    if (id < vo.getMaxId()) return { kind: 'askSweepHighest', id, highest: vo.getMaxId() };
+    return { kind: 'sweep', id };
+  }
+  if (levLimit > level) return { kind: 'tip', text: 'level' };
+  if (id > vo.getNextDupID() && id % 100 - 1 > 0) return { kind: 'tip', text: 'previous' };
+  return { kind: 'fight', id };
+}

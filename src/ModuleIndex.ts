@@ -43,6 +43,8 @@ import { OnHookController } from './pve/campaign/OnHookController';
 import { OnHookModel } from './pve/campaign/OnHookModel';
 import { DupController } from './pve/challenge/DupController';
 import { DupModel } from './pve/challenge/DupModel';
+import { HostingController } from './pve/challenge/HostingController';
+import { HostingModel } from './pve/challenge/HostingModel';
 import { FuncOpenController } from './mainui/FuncOpenController';
 import { FuncOpenModel } from './mainui/FuncOpenModel';
 import { MainCityController } from './mainui/city/MainCityController';
@@ -101,6 +103,7 @@ const MODELS: ModelClass[] = [
   OnHookModel,
   HangUpTokenModel,
   DupModel,
+  HostingModel,
   HeroModel,
   TotemModel,
   ActivityModel,
@@ -133,6 +136,7 @@ const CONTROLLERS: ControllerClass[] = [
   OnHookController,
   HangUpTokenController,
   DupController,
+  HostingController,
   VipController,
   BattleController,
   GlobalController,

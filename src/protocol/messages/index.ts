@@ -5,6 +5,7 @@ export * from './SuperGiftProtocol';
 export * from './FuncOpenProtocol';
 export * from './TaskProtocol';
 export * from './DupProtocol';
+export * from './HostingProtocol';
 export * from './SettingProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';

@@ -16,6 +16,9 @@ import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
 import { DupServices } from './DupServices';
 import { DupView, arrowReds, arrowsFor, pageOf } from './DupView';
+import { GameData } from '../../core/GameData';
+import { HostingModel } from './HostingModel';
+import { HostingStrategistView } from './HostingStrategistView';
 import './challengeViews';
 
 // The hub's layout, arrows and clicks, and the daily dungeon screen's rows and presses, on the test harness.
@@ -207,5 +210,31 @@ describe('the one-key sweep request', () => {
     c.disconnect();
     expect(c.isSweepPending()).toBe(false);
     expect(send).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('the strategist page', () => {
+  const red = (n: Node): boolean => n.children.some((c) => c.name.toLowerCase().includes('red') && c.active);
+  const panel = (fields: Record<string, unknown>) => HostingModel.instance.parseLightenPanelMsg({
+    login_day: 3, need_day: 3, duration_day: 7, end_time: 0, price: 3000, day_state: 0,
+    active_item: [{ tid: 30005, num: '1' }], pay_award: [{ tid: 3, num: '300' }], day_award: [{ tid: 1, num: '1000' }, { tid: 2, num: '5' }], ...fields,
+  });
+
+  it('shows the item activation with the validity of its days, then the running state with its stamp and dot', async () => {
+    vi.spyOn(GameData.instance, 'getServerTime').mockReturnValue(1000);
+    panel({});
+    const v = await open('HostingStrategistView', HostingStrategistView);
+    expect([v.box_state4.active, v.box_total.active, text(v.btn_buy2_name.node), text(v.rich_desc.node)]).toEqual([true, true, '30元', '特权激活后7天有效']);
+    panel({ end_time: 5000 });
+    v.refreshView();
+    expect([v.box_state2.active, v.box_total.active, red(v.btn_get)]).toEqual([true, false, true]);
+    expect(text(v.rich_desc.node)).toMatch(/后失效$/);
+    panel({ end_time: 5000, day_state: 1 });
+    v.refreshView();
+    expect([v.box_state3.active, red(v.btn_get)]).toEqual([true, false]);
+    expect(v.list_daily.children.map((c) => c.getChildByName('img_got')!.active)).toEqual([true, true]);
+    panel({ end_time: 900 });
+    v.refreshView();
+    expect(text(v.rich_desc.node)).toBe('特权激活后7天有效');
   });
 });

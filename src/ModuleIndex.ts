@@ -43,6 +43,10 @@ import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
 import { HangUpTokenModel } from './pve/campaign/HangUpTokenModel';
 import { OnHookController } from './pve/campaign/OnHookController';
 import { OnHookModel } from './pve/campaign/OnHookModel';
+import { DupController } from './pve/challenge/DupController';
+import { DupModel } from './pve/challenge/DupModel';
+import { HostingController } from './pve/challenge/HostingController';
+import { HostingModel } from './pve/challenge/HostingModel';
 import { FuncOpenController } from './mainui/FuncOpenController';
 import { FuncOpenModel } from './mainui/FuncOpenModel';
 import { MainCityController } from './mainui/city/MainCityController';
@@ -100,6 +104,8 @@ const MODELS: ModelClass[] = [
   FormationModel,
   OnHookModel,
   HangUpTokenModel,
+  DupModel,
+  HostingModel,
   HeroModel,
   StrengthenModel,
   TotemModel,
@@ -133,6 +139,8 @@ const CONTROLLERS: ControllerClass[] = [
   OnHookController,
   HangUpTokenController,
   StrengthenController,
+  DupController,
+  HostingController,
   VipController,
   BattleController,
   GlobalController,

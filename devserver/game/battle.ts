@@ -30,6 +30,8 @@ export interface StoredFight {
   awarded: boolean;
   /** The stage is kept by a battle mode, which grants the award. */
   byMode?: boolean;
+  /** The skip type of the start request (1 sweep, 2 skip), echoed in the header so that the client does not play it. */
+  skipType?: number;
 }
 
 export interface BattleState {
@@ -133,7 +135,7 @@ function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight, resen
     element_list: fight.elements,
     log_list: fight.log.slice(0, HEADER_ENTRIES),
     dup_id: fight.dupId,
-    skip_type: 0,
+    skip_type: fight.skipType ?? 0,
     attack_player_info: playerInfo(ctx, 1),
     def_player_info: playerInfo(ctx, 2),
     resend,
@@ -196,6 +198,7 @@ export const battleFeature = defineFeature<BattleState>({
       const fight: StoredFight = {
         battleId, type, dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,
         elements: computed.elements, log: computed.log, awarded: false, ...(own ? { byMode: true } : {}),
+        ...(wire(msg.skip_type) > 0 ? { skipType: wire(msg.skip_type) } : {}),
       };
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);

@@ -2,6 +2,8 @@ import { bagFeature } from './bag';
 import { coinExchangeFeature } from './coinExchange';
 import { battleFeature } from './battle';
 import { campaignFeature } from './campaign';
+import { challengeFeature } from './challenge';
+import { hostingFeature } from './hosting';
 import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
 import { guideFeature } from './guide';
@@ -22,5 +24,5 @@ import { taskFeature } from './tasks';
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
-  battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
+  challengeFeature, hostingFeature, battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
 ];

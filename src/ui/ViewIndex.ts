@@ -94,6 +94,7 @@ import '../pve/campaign/OnHookView';
 import '../pve/campaign/OnHookFightResultView';
 import '../pve/campaign/OnHookTaskView';
 import '../pve/campaign/OnHookStoryInfoView';
+import '../pve/challenge/challengeViews';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

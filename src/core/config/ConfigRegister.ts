@@ -50,5 +50,8 @@ export class ConfigRegister {
     'on_hook_chapter',
     'on_hook_award_config',
     GConfigEnum.HERO_GARRISON_CONFIG,
+    // challenge hub and daily dungeons
+    'duplicate_list_config',
+    'daily_dup_config',
   ];
 }

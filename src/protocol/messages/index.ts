@@ -4,6 +4,8 @@ export * from './ActivityProtocol';
 export * from './SuperGiftProtocol';
 export * from './FuncOpenProtocol';
 export * from './TaskProtocol';
+export * from './DupProtocol';
+export * from './HostingProtocol';
 export * from './SettingProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';

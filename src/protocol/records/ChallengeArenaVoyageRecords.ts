@@ -10,8 +10,8 @@ import { defineRecord } from '../defineProtocol';
 /** Daily dungeon state of one kind read by `DailyDupVo`; the next dungeon is the highest cleared id plus 1. */
 export const DailyDupInfoSocketVo = defineRecord('DailyDupInfoSocketVo', {
   type: 'Int8', // dungeon kind
-  free_times: 'Int8', // free entries left
-  buy_times: 'Int8', // bought entries left
+  free_times: 'Int8', // free fights used today
+  buy_times: 'Int8', // bought fights used today
   pass_list: 'Int16[]', // cleared dungeon ids
 });
 export type DailyDupInfoSocketVo = InstanceType<typeof DailyDupInfoSocketVo>;

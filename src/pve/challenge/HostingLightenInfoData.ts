@@ -1,0 +1,20 @@
+import type { HostingParam } from './HostingSettlementInfoData';
+
+const n = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
+
+/** A delegated mode: its kind, state, preset parameters and the text id describing it. */
+export class HostingLightenInfoData {
+  type = 0;
+  state = 0;
+  params: HostingParam[] = [];
+  lan_id = 0;
+
+  static from(m: Record<string, unknown>): HostingLightenInfoData {
+    const d = new HostingLightenInfoData();
+    d.type = n(m.type);
+    d.state = n(m.state);
+    d.params = Array.isArray(m.params) ? [...(m.params as HostingParam[])] : [];
+    d.lan_id = n(m.lan_id);
+    return d;
+  }
+}

@@ -7,4 +7,6 @@ export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroInfoView: () => [{ heroVo: HeroVo.create(11001, 5, 1), isSelf: true }],
   HeroUpStepSuccess: () => [{ heroVo: HeroVo.create(11001, 5, 2), beforeHeroVo: HeroVo.create(11001, 5, 1) }],
   HeroShareLvHallSuccessView: () => [1],
+  HeroMainFuncView2: () => [HeroVo.create(11001, 5, 1), []],
+  HeroMainSettingView2: () => [HeroVo.create(11001, 5, 1)],
 };

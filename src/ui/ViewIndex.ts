@@ -58,6 +58,8 @@ import '../hero/views/HeroUpStepSuccess';
 import '../hero/views/HeroShareLvHallSuccessView';
 import '../hero/views/HeroMainFuncView2';
 import '../hero/views/HeroMainSettingView2';
+import '../hero/views/HeroCareerDesTipsView2';
+import '../hero/views/HeroAttrTipsView';
 import '../hero/views/CoreHeroListView';
 import { HERO_VIEW_SAMPLES } from '../hero/views/heroViewSamples';
 import '../player/popups/GetItemView';

@@ -9,4 +9,6 @@ export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroShareLvHallSuccessView: () => [1],
   HeroMainFuncView2: () => [HeroVo.create(11001, 5, 1), []],
   HeroMainSettingView2: () => [HeroVo.create(11001, 5, 1)],
+  HeroCareerDesTipsView2: () => [HeroVo.create(11001, 5, 1), null],
+  HeroAttrTipsView: () => [HeroVo.create(11001, 5, 1)],
 };

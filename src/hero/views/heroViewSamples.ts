@@ -11,4 +11,5 @@ export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroMainSettingView2: () => [HeroVo.create(11001, 5, 1)],
   HeroCareerDesTipsView2: () => [HeroVo.create(11001, 5, 1), null],
   HeroAttrTipsView: () => [HeroVo.create(11001, 5, 1)],
+  HeroOperatView: () => [0],
 };

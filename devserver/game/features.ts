@@ -9,6 +9,7 @@ import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
+import { heroDestinyFeature } from './heroDestiny';
 import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
@@ -22,6 +23,6 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroSkillFeature, campaignFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroSkillFeature, campaignFeature,
   battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
 ];

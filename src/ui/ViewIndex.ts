@@ -61,6 +61,7 @@ import '../hero/views/HeroMainSettingView2';
 import '../hero/views/HeroCareerDesTipsView2';
 import '../hero/views/HeroAttrTipsView';
 import '../hero/views/HeroOperatView';
+import '../hero/views/HeroDestinyView';
 import '../hero/views/CoreHeroListView';
 import { HERO_VIEW_SAMPLES } from '../hero/views/heroViewSamples';
 import '../player/popups/GetItemView';

@@ -34,6 +34,8 @@ import { GMController } from './gm/GMController';
 import { GMModel } from './gm/GMModel';
 import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
 import { HeroController } from './hero/roster/HeroController';
+import { HeroDestinyController } from './hero/growth/HeroDestinyController';
+import { HeroDestinyModel } from './hero/growth/HeroDestinyModel';
 import { HeroModel } from './hero/roster/HeroModel';
 import { StrengthenController } from './recruit/StrengthenController';
 import { StrengthenModel } from './recruit/StrengthenModel';
@@ -101,6 +103,7 @@ const MODELS: ModelClass[] = [
   MainCityModel,
   BagModel,
   FashionableSkinModel,
+  HeroDestinyModel,
   FormationModel,
   OnHookModel,
   HangUpTokenModel,
@@ -136,6 +139,7 @@ const CONTROLLERS: ControllerClass[] = [
   GetGoldController,
   FormationController,
   HeroController,
+  HeroDestinyController,
   OnHookController,
   HangUpTokenController,
   StrengthenController,

@@ -10,6 +10,8 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
+import { heroBackFeature } from './heroBack';
+import { heroDestinyFeature } from './heroDestiny';
 import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
@@ -23,6 +25,7 @@ import { taskFeature } from './tasks';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
-  challengeFeature, hostingFeature, battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
+  heroSkillFeature, campaignFeature, challengeFeature, hostingFeature, battleFeature, settingFeature, ornamentFeature,
+  kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
 ];

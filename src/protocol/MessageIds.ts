@@ -328,6 +328,11 @@ export const MessageIds = {
   C_FORMATION_COLLECT_GET_AWARD: 14140,
   C_FORMATION_RECOMMEND_ONE_KEY_SET: 14141,
   M_FORMATION_RECOMMEND_ONE_KEY_SET: 14142,
+  // hero destiny
+  M_HERO_DESTINY_INFO: 14700,
+  C_HERO_DESTINY_UP: 14701,
+  M_HERO_DESTINY_UP: 14702,
+  M_HERO_DESTINY_RECORD: 14703,
 
   // ---- 16 line-ups: saved line-ups, the save answer, preset names, taking a hero out of every line-up
   M_FORMATION_LIST: 16001,

@@ -259,6 +259,7 @@ export class GlobalEvents {
   static readonly HELL_TOWER_SHOP_UPDATE = 'HELL_TOWER_SHOP_UPDATE';
   static readonly HEOR_VICE_INFO_UPDATE = 'HEOR_VICE_INFO_UPDATE';
   static readonly HERO_BACK_PREVIEW = 'HERO_BACK_PREVIEW';
+  static readonly HERO_BACK_RESULT = 'HERO_BACK_RESULT';
   static readonly HERO_CAP_UPDATE = 'HERO_CAP_UPDATE';
   static readonly HERO_CAST_JEWEL_UPDATE = 'HERO_CAST_JEWEL_UPDATE';
   static readonly Hero_Change_Fashion = 'Hero_Change_Fashion';

@@ -44,6 +44,7 @@ import {
   C_UPDATE_MAX_POS,
   C_UPDATE_MAX_POS_PREVIEW,
   M_GET_HERO_ATTR,
+  M_HERO_BACK,
   M_HERO_BACK_PREVIEW,
   M_HERO_DEL,
   M_HERO_DISPLACE,
@@ -163,6 +164,7 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_UNLINK, this.onSCHeroUnlink, this);
     this.addSocketEventHandler(M_HERO_DISPLACE, this.onSCHeroDisplace, this);
     this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
+    this.addSocketEventHandler(M_HERO_BACK, this.onSCHeroBack, this);
     this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
     this.addSocketEventHandler(M_HERO_SKILL_LIB_INFO, this.onSCHeroSkillLibInfo, this);
     this.addSocketEventHandler(M_HERO_SKILL_GROUP_UPDATE, this.onSCHeroSkillGroupUpdate, this);
@@ -508,6 +510,13 @@ export class HeroController extends BaseController {
     msg.type = new Int8(kind);
     msg.id = toInt64(String(heroId));
     return this.sendOnce('back:' + idText(String(heroId)), C_HERO_BACK.CMD, msg);
+  }
+
+  /** The answer to a return: the button unlocks whatever the outcome; the pages hear {type, res, id}. */
+  onSCHeroBack(m: M_HERO_BACK): void {
+    const id = idText(m.id);
+    this.release('back:' + id);
+    this.dispatchEvent(GlobalEvents.HERO_BACK_RESULT, { type: wireInt(m.type), res: wireInt(m.res), id });
   }
 
   onSCHeroBackPreview(m: M_HERO_BACK_PREVIEW): void {

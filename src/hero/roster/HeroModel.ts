@@ -60,6 +60,17 @@ export interface TotemAttrRow {
 }
 
 /** The success views that totem changes open (the totem screens install them). */
+/** One attribute the shared-level hall grants at a level. */
+export interface ShareLvHallAttr {
+  key: number;
+  value: number;
+}
+
+/** One level of the shared-level hall. */
+export interface ShareLvHallLevel {
+  attList: ShareLvHallAttr[];
+}
+
 export interface TotemViewOpeners {
   openTotemStepSuccView(totem: TotemVo): void;
   openRefineSuccess(totem: TotemVo): void;
@@ -113,6 +124,9 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   private _byId = new Map<string, HeroVo>();
   awakeTidList = new Map<number, Set<string>>();
   mHighLvIdList: string[] = [];
+  /** The shared-level hall's level, and its per-level rows indexed by level (set by the hall's owner). */
+  mShareLvHallLv = 0;
+  mShareLvHallConfigList: Array<ShareLvHallLevel | undefined> = [];
   private _heroRedDotMap = new Map<string, boolean>();
   private _dirtyHeroRedDotMap = new Map<string, true>();
   private _redTimer: TimerVo | null = null;
@@ -210,6 +224,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     HeroCalculate.roster = this;
     this.beforeHeroVo = null;
     this.heroStarSoulLock = false;
+    this.mShareLvHallLv = 0;
     this.stopRedCheck();
     this.stopNewStarTimers();
     this.mWasClickNoShowRedDic.clear();
@@ -448,6 +463,11 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   getSplusHero(tid: number): HeroVo | undefined {
     return this.sPlusHeroList.find((h) => h.tid === tid);
+  }
+
+  /** The hall's per-level rows, indexed by hall level (a level without a row is empty). */
+  getShareLvHallConfigList(): ReadonlyArray<ShareLvHallLevel | undefined> {
+    return this.mShareLvHallConfigList;
   }
 
   getHeroIsHighLv(id: string): boolean {

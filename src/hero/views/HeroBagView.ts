@@ -19,6 +19,9 @@ import type { HeroVo } from '../roster/HeroVo';
 import { campFlagPic } from './HeroCampTabComp';
 import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
 import { HeroViewRules } from './HeroViewRules';
+import { HeroDestinyController } from '../growth/HeroDestinyController';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 
 const CAMP = HeroDefine.CAMP;
 /** The camp of each camp button, by button index (0 = all camps; the last stands for the three link camps). */
@@ -115,6 +118,7 @@ export class HeroBagView extends BaseViewItem {
     this._campButtons.forEach((b, i) => this.addUIEvent(b, Button.EventType.CLICK, () => this.onClickCamp(i), this));
     this.addUIEvent(this.btn_formation, Button.EventType.CLICK, this.onBtnFormationClick, this);
     this.addUIEvent(this.btn_add, Button.EventType.CLICK, this.onBtnAddClick, this);
+    this.addUIEvent(this.btn_destiny, Button.EventType.CLICK, this.onBtnDestinyClick, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -164,6 +168,7 @@ export class HeroBagView extends BaseViewItem {
     const own = mode === HeroBagMode.HEROES;
     this.btn_formation.active = own;
     this.btn_strengthen.active = own;
+    this.btn_destiny.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HeroDestiny);
     this.wt_add.active = own;
     this.updateCampRed();
   }
@@ -364,6 +369,10 @@ export class HeroBagView extends BaseViewItem {
   }
 
   // ---- feature buttons
+
+  onBtnDestinyClick(): void {
+    HeroDestinyController.instance.openView();
+  }
 
   onBtnFormationClick(): void {
     HeroViewRules.openFormation();

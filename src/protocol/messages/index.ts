@@ -61,5 +61,6 @@ export * from './PlayerProtocol';
 export * from './ItemProtocol';
 export * from './BattleProtocol';
 export * from './HeroProtocol';
+export * from './HeroDestinyProtocol';
 export * from './HeroSkillProtocol';
 export * from './FormationProtocol';

@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { C_ACCOUNT_LOGIN, C_HERO_BACK, C_HERO_BACK_PREVIEW } from '../../src/protocol';
+import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
+import { startDevServer, type DevServer } from '../startDevServer';
+import { signedWebLogin } from '../signedWebCall';
+import { HERO_BACK_LEVEL, levelRefund } from './heroBack';
+
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+type Hero = { id: string; hero_level: number; hero_step: number; is_lock: number };
+
+let server: DevServer | null = null;
+let client: GameTestClient | null = null;
+
+afterEach(async () => {
+  await client?.close();
+  client = null;
+  await server?.close();
+  server = null;
+});
+
+async function enter(account: string): Promise<{ c: GameTestClient; heroes: Hero[] }> {
+  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
+  const token = String((await signedWebLogin(server.webRoot, server.channelConfig, account)).data.token);
+  const c = (client = await GameTestClient.connect(server.gameUrl));
+  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, token, NOW));
+  for (;;) {
+    const m = await c.next();
+    if (m.name === 'M_HERO_LIST') {
+      while (await c.next(150).then(() => true, () => false));
+      return { c, heroes: m.fields.hero_list as Hero[] };
+    }
+  }
+}
+
+/** Every message up to and with the named one. */
+async function until(c: GameTestClient, name: string): Promise<ReceivedMessage[]> {
+  const out: ReceivedMessage[] = [];
+  for (;;) {
+    const m = await c.next();
+    out.push(m);
+    if (m.name === name) return out;
+  }
+}
+
+describe('hero return on the local server', () => {
+  it('previews the hero at level 1 with its level costs, then returns it and pays the costs back', async () => {
+    const { c, heroes } = await enter('dev_mengde');
+    const hero = heroes.find((h) => h.hero_level > 2 && !h.is_lock)!;
+    const refund = levelRefund(hero.hero_level);
+    expect(refund.length).toBeGreaterThan(0);
+    c.send(C_HERO_BACK_PREVIEW, { type: HERO_BACK_LEVEL, id: hero.id });
+    const [preview] = await until(c, 'M_HERO_BACK_PREVIEW');
+    const shown = (preview!.fields.hero_list as Hero[])[0]!;
+    expect([shown.id, shown.hero_level, shown.hero_step]).toEqual([hero.id, 1, 0]);
+    expect((preview!.fields.award_list as Array<{ tid: number; num: unknown }>).map((i) => [i.tid, Number(String(i.num))])).toEqual(refund.map((i) => [i.tid, i.num]));
+
+    c.send(C_HERO_BACK, { type: HERO_BACK_LEVEL, id: hero.id });
+    const got = await until(c, 'M_HERO_BACK');
+    expect(got.at(-1)!.fields).toEqual({ type: HERO_BACK_LEVEL, res: 1, id: hero.id });
+    const changed = got.find((m) => m.name === 'M_HERO_LIST')!;
+    expect((changed.fields.hero_list as Hero[])[0]!.hero_level).toBe(1);
+    expect(got.length).toBeGreaterThan(2);
+
+    c.send(C_HERO_BACK, { type: HERO_BACK_LEVEL, id: hero.id });
+    expect((await until(c, 'M_HERO_BACK')).at(-1)!.fields.res).toBe(0);
+  });
+
+  it('refuses an unknown hero and a return kind it does not offer', async () => {
+    const { c, heroes } = await enter('dev_mengde');
+    c.send(C_HERO_BACK_PREVIEW, { type: HERO_BACK_LEVEL, id: '999999' });
+    expect((await until(c, 'M_HERO_BACK')).at(-1)!.fields.res).toBe(0);
+    c.send(C_HERO_BACK, { type: 9, id: heroes[0]!.id });
+    expect((await until(c, 'M_HERO_BACK')).at(-1)!.fields.res).toBe(0);
+  });
+});

@@ -1,0 +1,52 @@
+import { Label, Node, UITransform } from '../../engine';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { PathUtil } from '../../core/text/PathUtil';
+import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { HeroDefine } from '../roster/HeroDefine';
+import type { HeroVo } from '../roster/HeroVo';
+
+/** The description text of job n is this id plus n. */
+const TEXT_CAREER_BASE = 852;
+const GAP = 30;
+
+/** A bubble beside a touched career icon that explains the hero's career. */
+@ui_class('HeroCareerDesTipsView2', 'ui/hero2/prefabs/HeroCareerDesTipsView2', Layers.PopUp)
+export class HeroCareerDesTipsView2 extends BaseView {
+  @ui_property('closeArea') mCloseArea!: Node;
+  @ui_property('showArea') mShowArea!: Node;
+  @ui_property('showArea/imgCareer') mImgCareer!: Node;
+  @ui_property('showArea/labDes', Label) mLabDes!: Label;
+
+  mHeroVo: HeroVo | null = null;
+  mTarget: Node | null = null;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.NONE;
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.mCloseArea, Node.EventType.TOUCH_END, () => this.close(true), this);
+  }
+
+  override active(hero?: unknown, target?: unknown): void {
+    this.mHeroVo = (hero as HeroVo | undefined) ?? null;
+    this.mTarget = target instanceof Node ? target : null;
+    this.updateView();
+  }
+
+  updateView(): void {
+    const hero = this.mHeroVo;
+    if (!hero) return;
+    this.setSpriteFrame(this.mImgCareer, hero.getIsGuard() ? PathUtil.getNewCommonIcon('common_icon_zhou') : HeroDefine.JOB_PIC[hero.getJob()] ?? null);
+    this.mLabDes.string = LanguageUtil.getLanguage(TEXT_CAREER_BASE + hero.getJob());
+    if (this.mTarget?.isValid) {
+      const p = this.mTarget.worldPosition;
+      const half = (this.mShowArea.getComponent(UITransform)?.width ?? 0) / 2;
+      this.mShowArea.setWorldPosition(p.x + half + GAP, p.y, p.z);
+    }
+  }
+}

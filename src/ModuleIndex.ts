@@ -40,6 +40,8 @@ import { FormationModel } from './formation/FormationModel';
 import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
 import { HangUpTokenModel } from './pve/campaign/HangUpTokenModel';
 import { OnHookController } from './pve/campaign/OnHookController';
+import { TowerController } from './pve/challenge/TowerController';
+import { TowerModel } from './pve/challenge/TowerModel';
 import { OnHookModel } from './pve/campaign/OnHookModel';
 import { FuncOpenController } from './mainui/FuncOpenController';
 import { FuncOpenModel } from './mainui/FuncOpenModel';
@@ -98,6 +100,7 @@ const MODELS: ModelClass[] = [
   FormationModel,
   OnHookModel,
   HangUpTokenModel,
+  TowerModel,
   HeroModel,
   TotemModel,
   ActivityModel,
@@ -129,6 +132,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroController,
   OnHookController,
   HangUpTokenController,
+  TowerController,
   VipController,
   BattleController,
   GlobalController,

@@ -14,6 +14,7 @@ import { kingInfoFeature } from './kingInfo';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { taskFeature } from './tasks';
+import { towerFeature } from './tower';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -23,4 +24,5 @@ import { taskFeature } from './tasks';
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
   battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
+  towerFeature,
 ];

@@ -50,5 +50,10 @@ export class ConfigRegister {
     'on_hook_chapter',
     'on_hook_award_config',
     GConfigEnum.HERO_GARRISON_CONFIG,
+    // the tower and the hell tower
+    'tower_config',
+    'pass_formation_config',
+    'pass_hero_config',
+    'high_tower_config',
   ];
 }

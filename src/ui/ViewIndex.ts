@@ -94,6 +94,8 @@ import '../pve/campaign/OnHookView';
 import '../pve/campaign/OnHookFightResultView';
 import '../pve/campaign/OnHookTaskView';
 import '../pve/campaign/OnHookStoryInfoView';
+import '../pve/challenge/TowerView';
+import '../pve/challenge/TowerSchoolView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -96,6 +96,7 @@ import '../pve/campaign/OnHookTaskView';
 import '../pve/campaign/OnHookStoryInfoView';
 import '../pve/challenge/TowerView';
 import '../pve/challenge/TowerSchoolView';
+import '../pve/challenge/TowerSchoolTokenView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

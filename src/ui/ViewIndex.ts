@@ -97,6 +97,7 @@ import '../pve/campaign/OnHookStoryInfoView';
 import '../pve/challenge/TowerView';
 import '../pve/challenge/TowerSchoolView';
 import '../pve/challenge/TowerSchoolTokenView';
+import '../pve/challenge/HellTowerView';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -67,9 +67,18 @@ describe('the tower of the local game server', () => {
     expect(bought.some((m) => m.name === 'M_PLAYER_ATTR_INFO' || m.name.startsWith('M_PACKAGE'))).toBe(true);
   });
 
-  it('refuses the one-key hell sweep without a fully starred floor', async () => {
+  it('refuses the one-key hell sweep without a fully starred floor, fights hell floors in order and counts their stars', async () => {
     const { c } = await game.enter(FIXTURE);
     expect(refusal(await send(c, C_HIGH_TOWER_ONE_KEY_BATTLE, {}))).toBe('没有可扫荡的楼层');
+    expect(refusal(await fight(c, 2, 9))).toBe('请先通关前一层');
+    const got = await fight(c, 1, 9);
+    const hell = last(got, 'M_HIGH_TOWER_INFO')!.fields as Record<string, number>;
+    const won = last(got, 'M_BATTLE')!.fields.result === 1;
+    const floorStars = (last(got, 'M_HIGH_TOWER_PASS_LIST_UPDATE')?.fields.pass_list as Array<{ cond_list: number[] }> | undefined)?.[0]?.cond_list.length ?? 0;
+    expect(hell.times).toBe(4);
+    expect(hell.total_star).toBe(floorStars);
+    expect(hell.cur_floor).toBe(won ? 2 : 1);
+    expect(won ? floorStars > 0 : floorStars === 0).toBe(true);
   });
 
   it.each([

@@ -13,6 +13,7 @@ import { onWire } from '../../../test/heroKit';
 import { TowerController } from './TowerController';
 import { ChapterAwardState, TOWER_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
+import { chaptersToShow } from './TowerExtraAwardView';
 import { floorMark } from './TowerSchoolView';
 import { showsHellTowerTab } from './TowerView';
 
@@ -111,6 +112,16 @@ describe('the tower screens', () => {
     [3, 2, false, true, 0, '3', '#ac9471', false],
   ])('floor %i at current floor %i (all passed %s, last %s, state %i) shows %s', (floor, cur, all, lastOf, state, label, color, selected) => {
     expect(floorMark(floor, cur, all, lastOf, state)).toEqual({ label, color, selected });
+  });
+
+  it.each([
+    [0, []],
+    [1, [1, 2, 3]],
+    [3, [3]],
+    [4, []],
+  ])('the chapter award list at chapter %i shows the chapters %j', (cur, want) => {
+    const chapter = (id: number) => ({ getChapterId: () => id, getName: () => 0, getChapterAwards: () => [] as Array<[number, number]> });
+    expect(chaptersToShow([chapter(3), chapter(1), chapter(2)], cur).map((c) => c.getChapterId())).toEqual(want);
   });
 
   it.each([[null, false], [3, false], [4, true]])('the hell-tower tab at floor %s: %s', (floor, shown) => {

@@ -44,6 +44,8 @@ import { FormationModel } from './formation/FormationModel';
 import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
 import { HangUpTokenModel } from './pve/campaign/HangUpTokenModel';
 import { OnHookController } from './pve/campaign/OnHookController';
+import { TowerController } from './pve/challenge/TowerController';
+import { TowerModel } from './pve/challenge/TowerModel';
 import { OnHookModel } from './pve/campaign/OnHookModel';
 import { DupController } from './pve/challenge/DupController';
 import { DupModel } from './pve/challenge/DupModel';
@@ -109,6 +111,7 @@ const MODELS: ModelClass[] = [
   HangUpTokenModel,
   DupModel,
   HostingModel,
+  TowerModel,
   HeroModel,
   StrengthenModel,
   TotemModel,
@@ -145,6 +148,7 @@ const CONTROLLERS: ControllerClass[] = [
   StrengthenController,
   DupController,
   HostingController,
+  TowerController,
   VipController,
   BattleController,
   GlobalController,

@@ -18,6 +18,7 @@ import { kingInfoFeature } from './kingInfo';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { taskFeature } from './tasks';
+import { towerFeature } from './tower';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -27,5 +28,5 @@ import { taskFeature } from './tasks';
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
   heroSkillFeature, campaignFeature, challengeFeature, hostingFeature, battleFeature, settingFeature, ornamentFeature,
-  kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
+  kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, formationFeature,
 ];

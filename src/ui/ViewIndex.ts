@@ -103,6 +103,12 @@ import '../pve/campaign/OnHookFightResultView';
 import '../pve/campaign/OnHookTaskView';
 import '../pve/campaign/OnHookStoryInfoView';
 import '../pve/challenge/challengeViews';
+import '../pve/challenge/TowerView';
+import '../pve/challenge/TowerSchoolView';
+import '../pve/challenge/TowerSchoolTokenView';
+import '../pve/challenge/HellTowerView';
+import '../pve/challenge/TowerExtraAwardView';
+import { withTowerChapter } from '../pve/challenge/towerViewSamples';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -136,6 +142,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
+  TowerExtraAwardView: withTowerChapter,
 };
 
 /** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */

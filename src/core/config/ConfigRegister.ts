@@ -54,5 +54,10 @@ export class ConfigRegister {
     // challenge hub and daily dungeons
     'duplicate_list_config',
     'daily_dup_config',
+    // the tower and the hell tower
+    'tower_config',
+    'pass_formation_config',
+    'pass_hero_config',
+    'high_tower_config',
   ];
 }

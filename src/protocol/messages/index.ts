@@ -10,6 +10,7 @@ export * from './SettingProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';
+export * from './TowerProtocol';
 export * from './CrossGuildBattleProtocol';
 export * from './CrossMiningProtocol';
 export * from './CrossRankArenaProtocol';

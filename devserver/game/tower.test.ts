@@ -1,0 +1,89 @@
+import { describe, expect, it } from 'vitest';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_HIGH_TOWER_ONE_KEY_BATTLE, C_TOWER_BUY_TIMES, C_TOWER_CHAPTER_AWARD, C_TOWER_ORDER_GET_AWARD } from '../../src/protocol';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { drain, useOpenLoginGame } from './openLoginKit';
+import { hellConditions } from './tower';
+
+// The tower of the local game server over the real socket: floors fought in order, sweeps and their purchases,
+// the chapter box, the passes, and the hell tower's refusals.
+const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
+const FIXTURE = 'dev_mengde';
+
+const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
+const info = (got: ReceivedMessage[]) => last(got, 'M_TOWER_INFO')?.fields as Record<string, number> | undefined;
+const refusal = (got: ReceivedMessage[]) => last(got, 'M_SYS_NOTICE')?.fields.content;
+
+async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
+  c.send(cls, fields);
+  return drain(c);
+}
+
+async function fight(c: GameTestClient, floor: number, type = 8): Promise<ReceivedMessage[]> {
+  const start = await send(c, C_BATTLE_START, { type, dup_id: floor, target_player_id: '0', skip_type: 0 });
+  if (!last(start, 'M_BATTLE')) return start;
+  return [...start, ...(await send(c, C_BATTLE_AWARD, { type }))];
+}
+
+describe('the tower of the local game server', () => {
+  it('sends the climb, the passes and the hell tower on entering', async () => {
+    const { got } = await game.enter(FIXTURE);
+    expect(info(got)).toMatchObject({ cur_floor: 1, times: 2, buy_times: 3, chapter_award_state: 0 });
+    const passes = last(got, 'M_TOWER_ORDER_PANEL')!.fields.token_list as Array<{ id: number }>;
+    expect(passes.map((p) => p.id)).toEqual([1, 2, 102]);
+    expect(last(got, 'M_HIGH_TOWER_INFO')?.fields).toMatchObject({ cur_floor: 1, total_star: 0 });
+  });
+
+  it('fights floors in order, opens the chapter box, and claims a pass target once', async () => {
+    const { c } = await game.enter(FIXTURE);
+    expect(refusal(await fight(c, 2))).toBe('请先通关前一层');
+    expect(refusal(await fight(c, 99))).toBe('楼层不存在');
+    for (const floor of [1, 2, 3]) {
+      const got = await fight(c, floor);
+      expect(last(got, 'M_BATTLE')?.fields.result, `floor ${floor}`).toBe(1);
+      expect(info(got)?.cur_floor).toBe(floor + 1);
+    }
+    const boxGot = await send(c, C_TOWER_CHAPTER_AWARD, {});
+    expect(last(boxGot, 'M_TOWER_CHAPTER_AWARD')?.fields.result).toBe(1);
+    expect(info(boxGot)?.chapter_award_state).toBe(0);
+    expect(refusal(await send(c, C_TOWER_CHAPTER_AWARD, {}))).toBe('章节宝箱不可领取');
+
+    const claimed = await send(c, C_TOWER_ORDER_GET_AWARD, { id: 1, target_id: 0 });
+    const pass = (last(claimed, 'M_TOWER_ORDER_UPDATE')!.fields.token_list as Array<{ target_list: Array<{ normal_state: number }> }>)[0]!;
+    // floors 2 and 4 reached: the first target's free award is taken, the third waits for floor 6
+    expect(pass.target_list.map((t) => t.normal_state)).toEqual([2, 2, 0]);
+    expect(refusal(await send(c, C_TOWER_ORDER_GET_AWARD, { id: 1, target_id: 1 }))).toBe('没有可领取的奖励');
+  });
+
+  it('sweeps a passed floor with its sweep times, then refuses; buying adds times for diamonds', async () => {
+    const { c } = await game.enter(FIXTURE);
+    await fight(c, 1);
+    expect(info(await fight(c, 1))?.times).toBe(1);
+    expect(info(await fight(c, 1))?.times).toBe(0);
+    expect(refusal(await fight(c, 1))).toBe('扫荡次数不足');
+    expect(refusal(await send(c, C_TOWER_BUY_TIMES, { type: 1, floor: 1, buy_num: 4 }))).toBe('购买次数不足');
+    expect(refusal(await send(c, C_TOWER_BUY_TIMES, { type: 2, floor: 2, buy_num: 1 }))).toBe('只能扫荡已通关的楼层');
+    const bought = await send(c, C_TOWER_BUY_TIMES, { type: 1, floor: 1, buy_num: 2 });
+    expect(info(bought)).toMatchObject({ times: 2, buy_times: 1 });
+    expect(bought.some((m) => m.name === 'M_PLAYER_ATTR_INFO' || m.name.startsWith('M_PACKAGE'))).toBe(true);
+  });
+
+  it('refuses the one-key hell sweep without a fully starred floor, fights hell floors in order and counts their stars', async () => {
+    const { c } = await game.enter(FIXTURE);
+    expect(refusal(await send(c, C_HIGH_TOWER_ONE_KEY_BATTLE, {}))).toBe('没有可扫荡的楼层');
+    expect(refusal(await fight(c, 2, 9))).toBe('请先通关前一层');
+    const got = await fight(c, 1, 9);
+    const hell = last(got, 'M_HIGH_TOWER_INFO')!.fields as Record<string, number>;
+    const won = last(got, 'M_BATTLE')!.fields.result === 1;
+    const floorStars = (last(got, 'M_HIGH_TOWER_PASS_LIST_UPDATE')?.fields.pass_list as Array<{ cond_list: number[] }> | undefined)?.[0]?.cond_list.length ?? 0;
+    expect(hell.times).toBe(4);
+    expect(hell.total_star).toBe(floorStars);
+    expect(hell.cur_floor).toBe(won ? 2 : 1);
+    expect(won ? floorStars > 0 : floorStars === 0).toBe(true);
+  });
+
+  it.each([
+    [1, 2, [1, 2, 3]], [1, 4, [1, 2]], [1, 9, [1]], [2, 1, []],
+  ])('a hell fight of result %i in %i rounds meets the conditions %j', (result, rounds, met) => {
+    expect(hellConditions(result, rounds)).toEqual(met);
+  });
+});

@@ -1,0 +1,329 @@
+import { readFileSync } from 'node:fs';
+import {
+  C_HIGH_TOWER_BUY_TIMES,
+  C_HIGH_TOWER_ONE_KEY_BATTLE,
+  C_TOWER_BUY_TIMES,
+  C_TOWER_CHAPTER_AWARD,
+  C_TOWER_ORDER_GET_AWARD,
+  M_HIGH_TOWER_INFO,
+  M_HIGH_TOWER_PASS_LIST,
+  M_HIGH_TOWER_PASS_LIST_UPDATE,
+  M_SYS_NOTICE,
+  M_TOWER_CHAPTER_AWARD,
+  M_TOWER_INFO,
+  M_TOWER_ORDER_PANEL,
+  M_TOWER_ORDER_UPDATE,
+  M_TOWER_VIDEO,
+} from '../../src/protocol';
+import { giveItems, payItems, type ItemCount } from './bag';
+import { battleModes, type StoredFight } from './battle';
+import type { FightUnit } from './battleFight';
+import { defineFeature, type FeatureContext } from './GameFeature';
+
+type Row = Record<string, unknown>;
+
+function table(name: string): Record<string, Row> {
+  return JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+}
+
+/** The client's tables: tower floors, their enemy line-ups and heroes, hell-tower floors, parameters. */
+const FLOORS = table('tower_config');
+const PASS_FORMATIONS = table('pass_formation_config');
+const PASS_HEROES = table('pass_hero_config');
+const HELL_FLOORS = table('high_tower_config');
+const PARAMS = table('system_param');
+
+/** Battle types of the tower and the hell tower. */
+export const TOWER_BATTLE_TYPE = 8;
+export const HELL_TOWER_BATTLE_TYPE = 9;
+const DIAMOND_TID = 3;
+const FULL_STARS = 3;
+/** Sweep times and purchases a day. */
+const DAILY_SWEEPS = 2;
+const DAILY_BUYS = 3;
+const DAILY_HELL_FIGHTS = 5;
+const DAILY_HELL_BUYS = 2;
+
+const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
+const param = (id: number): unknown => PARAMS[String(id)]?.parameter;
+/** Diamonds per bought sweep or fight (parameter 31, its first element). */
+export function buyPrice(): number {
+  const p = param(31);
+  return Number(Array.isArray(p) ? p[0] : p) || 0;
+}
+
+const floorRow = (id: number): Row | undefined => FLOORS[String(id)];
+export const TOWER_MAX_FLOOR = Math.max(0, ...Object.keys(FLOORS).map(Number));
+const HELL_FLOOR_COUNT = Object.keys(HELL_FLOORS).length;
+const pairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: Number(p[0]), num: Number(p[1]) || 0 }));
+const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
+
+/** A floor's enemies: the heroes of its pass formation row on their positions, stronger with their level (this server's own rule). */
+export function floorEnemies(monster: number): FightUnit[] {
+  const row = PASS_FORMATIONS[String(monster)];
+  if (!row) return [];
+  const out: FightUnit[] = [];
+  for (let k = 1; k <= 5; k++) {
+    const hero = PASS_HEROES[String(Number(row[`monster${k}`]) || 0)];
+    if (!hero) continue;
+    const lev = Number(hero.lev) || 1;
+    const tid = Number(hero.tid) || 10001;
+    out.push({ tid, position: out.length + 1, level: lev, star: Number(hero.star) || 1, hp: 200 + lev * 40, atk: 40 + lev * 8, def: 20, speed: 70 + lev, normalSkill: tid * 100 + 1, skills: [] });
+  }
+  return out;
+}
+
+interface TokenTarget { id: number; need: number; normal: ItemCount[]; paid: ItemCount[]; normalGot: boolean; paidGot: boolean }
+interface Token { id: number; value: number; bought: boolean; payId: number; price: number; targets: TokenTarget[] }
+
+export interface TowerState {
+  curFloor: number;
+  sweeps: number;
+  buys: number;
+  /** 1 while the box of the chapter just finished can be opened. */
+  chapterAwardState: number;
+  /** The chapter whose box waits. */
+  boxChapter: number;
+  tokens: Token[];
+  hellFloor: number;
+  hellFights: number;
+  hellBuys: number;
+  /** Conditions met per hell-tower floor. */
+  hellStars: Map<number, number[]>;
+}
+
+const target = (id: number, need: number, normal: ItemCount[], paid: ItemCount[]): TokenTarget => ({ id, need, normal, paid, normalGot: false, paidGot: false });
+
+function initialTokens(): Token[] {
+  return [
+    { id: 1, value: 0, bought: false, payId: 9001, price: 3000, targets: [target(1, 2, [{ tid: 1, num: 1000 }], [{ tid: 3, num: 50 }]), target(2, 4, [{ tid: 1, num: 2000 }], [{ tid: 3, num: 80 }]), target(3, 6, [{ tid: 3, num: 30 }], [{ tid: 3, num: 120 }])] },
+    { id: 2, value: 4, bought: false, payId: 9002, price: 6800, targets: [target(1, 5, [{ tid: 1, num: 3000 }], [{ tid: 3, num: 150 }]), target(2, 7, [{ tid: 3, num: 50 }], [{ tid: 3, num: 200 }])] },
+    { id: 102, value: 0, bought: false, payId: 9102, price: 3000, targets: [target(1, 3, [{ tid: 1, num: 1500 }], [{ tid: 3, num: 60 }]), target(2, 6, [{ tid: 3, num: 40 }], [{ tid: 3, num: 90 }])] },
+  ];
+}
+
+/** The hell tower's total of stars. */
+export const totalStars = (s: TowerState): number => [...s.hellStars.values()].reduce((n, l) => n + Math.min(FULL_STARS, l.length), 0);
+/** A pass's progress: floors passed for the tower's, stars for the hell tower's. */
+const progressOf = (s: TowerState, id: number): number => (id > 100 ? totalStars(s) : s.curFloor);
+
+function tokenWire(s: TowerState, t: Token): Record<string, unknown> {
+  const p = progressOf(s, t.id);
+  return {
+    id: t.id, value: t.value, pay_id: t.payId, price: t.price, state: t.bought ? 1 : 0, buy_awards: itemWire([{ tid: DIAMOND_TID, num: 300 }]), stage: 0,
+    target_list: t.targets.map((g) => ({
+      id: g.id, value: g.need, normal_award: itemWire(g.normal), supremacy_award: itemWire(g.paid),
+      normal_state: g.normalGot ? 2 : p >= g.need ? 1 : 0,
+      supremacy_state: g.paidGot ? 2 : t.bought && p >= g.need ? 1 : 0,
+    })),
+  };
+}
+
+const towerInfo = (s: TowerState) => ({
+  cur_floor: s.curFloor, times: s.sweeps, buy_times: s.buys, buy_price: buyPrice(), max_energy: 0, cur_energy: 0,
+  challenge_times: 0, chapter_award_state: s.chapterAwardState, next_time: 0,
+});
+const hellInfo = (s: TowerState) => ({ cur_floor: s.hellFloor, times: s.hellFights, buy_times: s.hellBuys, total_star: totalStars(s) });
+const hellList = (s: TowerState, floors?: number[]) =>
+  [...s.hellStars].filter(([f]) => !floors || floors.includes(f)).sort((a, b) => a[0] - b[0]).map(([floor, cond_list]) => ({ floor, cond_list }));
+
+function notice(ctx: FeatureContext<unknown>, cmd: number, content: string, note: string): void {
+  ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, note);
+}
+
+/** The highest floor such that every floor up to it has full stars. */
+export function lastFullStarFloor(s: TowerState): number {
+  let last = 0;
+  for (let f = 1; f <= HELL_FLOOR_COUNT; f++) {
+    if ((s.hellStars.get(f)?.length ?? 0) < FULL_STARS) break;
+    last = f;
+  }
+  return last;
+}
+
+// ---- tower fights: the current floor is challenged, a passed floor is swept
+
+battleModes[TOWER_BATTLE_TYPE] = {
+  stage(ctx, dupId) {
+    const row = floorRow(dupId);
+    if (!row) return { refuse: '楼层不存在' };
+    const s = ctx.stateOf(towerFeature);
+    if (dupId > s.curFloor) return { refuse: '请先通关前一层' };
+    if (dupId < s.curFloor && s.sweeps <= 0) return { refuse: '扫荡次数不足' };
+    return { enemies: floorEnemies(Number(row.monster) || 0) };
+  },
+  award(ctx, fight: StoredFight) {
+    const s = ctx.stateOf(towerFeature);
+    const row = floorRow(fight.dupId);
+    if (!row) return [];
+    if (fight.dupId < s.curFloor) {
+      // A sweep of a passed floor: one sweep time for its repeat awards.
+      if (s.sweeps <= 0) return [];
+      s.sweeps -= 1;
+      const items = pairs(row.awards);
+      giveItems(ctx, items);
+      ctx.push(M_TOWER_INFO, towerInfo(s));
+      ctx.note(`floor ${fight.dupId} swept; ${s.sweeps} sweeps left`);
+      return items;
+    }
+    if (fight.result !== 1 || fight.dupId !== s.curFloor) return [];
+    const items = [...pairs(row.first_awards), ...pairs(row.awards)];
+    s.curFloor += 1;
+    if (pairs(row.chapter_awards).length > 0) {
+      s.chapterAwardState = 1;
+      s.boxChapter = Number(row.chapter_id) || 0;
+    }
+    giveItems(ctx, items);
+    ctx.push(M_TOWER_INFO, towerInfo(s));
+    ctx.push(M_TOWER_ORDER_UPDATE, { token_list: s.tokens.filter((t) => t.id < 100).map((t) => tokenWire(s, t)) });
+    ctx.note(`floor ${fight.dupId} passed; current floor ${s.curFloor}`);
+    return items;
+  },
+};
+
+// ---- hell-tower fights: one star per condition met (won; within four rounds; within two rounds)
+
+export function hellConditions(result: number, rounds: number): number[] {
+  if (result !== 1) return [];
+  const met = [1];
+  if (rounds <= 4) met.push(2);
+  if (rounds <= 2) met.push(3);
+  return met;
+}
+
+battleModes[HELL_TOWER_BATTLE_TYPE] = {
+  stage(ctx, dupId) {
+    const row = HELL_FLOORS[String(dupId)];
+    if (!row) return { refuse: '楼层不存在' };
+    const s = ctx.stateOf(towerFeature);
+    if (dupId > s.hellFloor) return { refuse: '请先通关前一层' };
+    if (s.hellFights <= 0) return { refuse: '挑战次数不足' };
+    const boss = Number(row.BOSS) || 10002;
+    const lev = dupId * 6;
+    return { enemies: [{ tid: boss, position: 1, level: lev, star: 3, hp: 900 + lev * 80, atk: 90 + lev * 12, def: 30, speed: 90 + lev, normalSkill: boss * 100 + 1, skills: [] }] };
+  },
+  award(ctx, fight: StoredFight) {
+    const s = ctx.stateOf(towerFeature);
+    const row = HELL_FLOORS[String(fight.dupId)];
+    if (!row || s.hellFights <= 0) return [];
+    s.hellFights -= 1;
+    const met = hellConditions(fight.result, Math.ceil(fight.duration / 3));
+    const before = s.hellStars.get(fight.dupId) ?? [];
+    let items: ItemCount[] = [];
+    if (met.length > 0) {
+      const first = before.length === 0;
+      if (met.length > before.length) s.hellStars.set(fight.dupId, met);
+      items = first ? [...pairs(row.first_awards), ...pairs(row.awards)] : pairs(row.awards);
+      if (fight.dupId === s.hellFloor && s.hellFloor <= HELL_FLOOR_COUNT) s.hellFloor += 1;
+      giveItems(ctx, items);
+      ctx.push(M_HIGH_TOWER_PASS_LIST_UPDATE, { pass_list: hellList(s, [fight.dupId]) });
+    }
+    ctx.push(M_HIGH_TOWER_INFO, hellInfo(s));
+    ctx.push(M_TOWER_ORDER_UPDATE, { token_list: s.tokens.filter((t) => t.id > 100).map((t) => tokenWire(s, t)) });
+    ctx.note(`hell floor ${fight.dupId}: ${met.length} stars; ${s.hellFights} fights left`);
+    return items;
+  },
+};
+
+/** The tower of the account: the climb, sweeps and their purchases, the chapter box, the passes and the hell tower. */
+export const towerFeature = defineFeature<TowerState>({
+  name: 'tower',
+  initialState: () => ({
+    curFloor: 1, sweeps: DAILY_SWEEPS, buys: DAILY_BUYS, chapterAwardState: 0, boxChapter: 0, tokens: initialTokens(),
+    hellFloor: 1, hellFights: DAILY_HELL_FIGHTS, hellBuys: DAILY_HELL_BUYS, hellStars: new Map(),
+  }),
+  enter(ctx) {
+    const s = ctx.state;
+    ctx.reply(M_TOWER_INFO, towerInfo(s));
+    ctx.reply(M_TOWER_ORDER_PANEL, { token_list: s.tokens.map((t) => tokenWire(s, t)) });
+    ctx.reply(M_HIGH_TOWER_INFO, hellInfo(s));
+    ctx.reply(M_HIGH_TOWER_PASS_LIST, { pass_list: hellList(s) });
+  },
+  handlers: {
+    C_TOWER_BUY_TIMES(msg: { type: unknown; floor: unknown; buy_num: unknown }, ctx) {
+      const s = ctx.state;
+      const type = wire(msg.type);
+      const floor = wire(msg.floor);
+      const count = wire(msg.buy_num);
+      const cmd = C_TOWER_BUY_TIMES.CMD;
+      if (type !== 1 && type !== 2) return notice(ctx, cmd, '未知的购买类型', `unknown buy type ${type}`);
+      if (!(count > 0) || count > s.buys) return notice(ctx, cmd, '购买次数不足', `${count} purchases asked, ${s.buys} left`);
+      if (type === 2 && !(floor >= 1 && floor < s.curFloor)) return notice(ctx, cmd, '只能扫荡已通关的楼层', `floor ${floor} is not passed`);
+      if (!payItems(ctx, [{ tid: DIAMOND_TID, num: buyPrice() * count }])) return notice(ctx, cmd, '钻石不足', `${buyPrice() * count} diamonds needed`);
+      s.buys -= count;
+      if (type === 1) s.sweeps += count;
+      else {
+        const items = pairs(floorRow(floor)?.awards).map((i) => ({ tid: i.tid, num: i.num * count }));
+        giveItems(ctx, items);
+      }
+      ctx.reply(M_TOWER_INFO, towerInfo(s));
+      ctx.note(`${count} sweep(s) bought${type === 2 ? ` and floor ${floor} swept` : ''}`);
+    },
+    C_TOWER_CHAPTER_AWARD(_msg: unknown, ctx) {
+      const s = ctx.state;
+      if (s.chapterAwardState !== 1) return notice(ctx, C_TOWER_CHAPTER_AWARD.CMD, '章节宝箱不可领取', 'no chapter box to open');
+      const last = Object.values(FLOORS).filter((r) => Number(r.chapter_id) === s.boxChapter && pairs(r.chapter_awards).length > 0).pop();
+      const items = pairs(last?.chapter_awards);
+      s.chapterAwardState = 0;
+      giveItems(ctx, items);
+      ctx.reply(M_TOWER_CHAPTER_AWARD, { result: 1, award_list: itemWire(items) });
+      ctx.push(M_TOWER_INFO, towerInfo(s));
+      ctx.note(`chapter ${s.boxChapter} box opened`);
+    },
+    C_TOWER_VIDEO(msg: { floor: unknown }, ctx) {
+      ctx.reply(M_TOWER_VIDEO, { floor: wire(msg.floor), video_list: [] });
+    },
+    C_TOWER_ORDER_PANEL(_msg: unknown, ctx) {
+      ctx.reply(M_TOWER_ORDER_PANEL, { token_list: ctx.state.tokens.map((t) => tokenWire(ctx.state, t)) });
+    },
+    C_TOWER_ORDER_GET_AWARD(msg: { id: unknown; target_id: unknown }, ctx) {
+      const s = ctx.state;
+      const id = wire(msg.id);
+      const targetId = wire(msg.target_id);
+      const t = s.tokens.find((e) => e.id === id);
+      const cmd = C_TOWER_ORDER_GET_AWARD.CMD;
+      if (!t) return notice(ctx, cmd, '战令不存在', `no pass ${id}`);
+      const p = progressOf(s, id);
+      const items: ItemCount[] = [];
+      for (const g of t.targets) {
+        if (targetId !== 0 && g.id !== targetId) continue;
+        if (p < g.need) continue;
+        if (!g.normalGot) {
+          g.normalGot = true;
+          items.push(...g.normal);
+        }
+        if (t.bought && !g.paidGot) {
+          g.paidGot = true;
+          items.push(...g.paid);
+        }
+      }
+      if (items.length === 0) return notice(ctx, cmd, '没有可领取的奖励', `nothing to claim on pass ${id} target ${targetId}`);
+      giveItems(ctx, items);
+      ctx.reply(M_TOWER_ORDER_UPDATE, { token_list: [tokenWire(s, t)] });
+      ctx.note(`pass ${id} target ${targetId} claimed`);
+    },
+    C_HIGH_TOWER_BUY_TIMES(msg: { buy_num: unknown }, ctx) {
+      const s = ctx.state;
+      const count = wire(msg.buy_num);
+      const cmd = C_HIGH_TOWER_BUY_TIMES.CMD;
+      if (!(count > 0) || count > s.hellBuys) return notice(ctx, cmd, '购买次数不足', `${count} purchases asked, ${s.hellBuys} left`);
+      if (!payItems(ctx, [{ tid: DIAMOND_TID, num: buyPrice() * count }])) return notice(ctx, cmd, '钻石不足', `${buyPrice() * count} diamonds needed`);
+      s.hellBuys -= count;
+      s.hellFights += count;
+      ctx.reply(M_HIGH_TOWER_INFO, hellInfo(s));
+    },
+    C_HIGH_TOWER_ONE_KEY_BATTLE(_msg: unknown, ctx) {
+      const s = ctx.state;
+      const last = lastFullStarFloor(s);
+      const cmd = C_HIGH_TOWER_ONE_KEY_BATTLE.CMD;
+      if (last === 0) return notice(ctx, cmd, '没有可扫荡的楼层', 'no fully starred floor');
+      if (s.hellFights <= 0) return notice(ctx, cmd, '挑战次数不足', 'no fights left');
+      s.hellFights -= 1;
+      const items = pairs(HELL_FLOORS[String(last)]?.awards);
+      giveItems(ctx, items);
+      ctx.reply(M_HIGH_TOWER_INFO, hellInfo(s));
+      ctx.note(`hell tower swept to floor ${last}`);
+    },
+  },
+});
+

@@ -1,0 +1,137 @@
+import { defineClientMsg, defineServerMsg } from '../defineProtocol';
+import { MessageIds } from '../MessageIds';
+
+/**
+ * The tower's message set: the climb's state, sweep purchases, the chapter box, a floor's passes and replays, the
+ * tower passes and the hell tower's state, star lists, purchases and one-key sweep.
+ */
+
+// ---- the tower
+
+/** The state of the climb. */
+export const M_TOWER_INFO = defineServerMsg('M_TOWER_INFO', MessageIds.M_TOWER_INFO, {
+  cur_floor: 'Int16', // the floor fought next; floors below are passed
+  times: 'Int8', // sweep times left
+  buy_times: 'Int8', // purchases of sweep times left
+  buy_price: 'Int8',
+  max_energy: 'Int16',
+  cur_energy: 'Int16',
+  challenge_times: 'Int8',
+  chapter_award_state: 'Int8', // 1 = the chapter box can be opened, 2 = finished chapter counting down
+  next_time: 'number', // seconds: the end of the count-down
+});
+export type M_TOWER_INFO = InstanceType<typeof M_TOWER_INFO>;
+
+/** Buys sweep times (type 1), or buys them and sweeps the floor at once (type 2). */
+export const C_TOWER_BUY_TIMES = defineClientMsg('C_TOWER_BUY_TIMES', MessageIds.C_TOWER_BUY_TIMES, {
+  type: 'Int8',
+  floor: 'Int16',
+  buy_num: 'Int8',
+});
+export type C_TOWER_BUY_TIMES = InstanceType<typeof C_TOWER_BUY_TIMES>;
+
+/** The extra award state: the floors whose extra award was taken. */
+export const M_TOWER_EXTRA_INFO = defineServerMsg('M_TOWER_EXTRA_INFO', MessageIds.M_TOWER_EXTRA_INFO, {
+  floor_list: 'Int16[]',
+});
+export type M_TOWER_EXTRA_INFO = InstanceType<typeof M_TOWER_EXTRA_INFO>;
+
+export const C_TOWER_PASS_INFO = defineClientMsg('C_TOWER_PASS_INFO', MessageIds.C_TOWER_PASS_INFO, { floor: 'Int16' });
+export type C_TOWER_PASS_INFO = InstanceType<typeof C_TOWER_PASS_INFO>;
+
+/** Keyed text values of one floor's passes. */
+export const M_TOWER_PASS_INFO = defineServerMsg('M_TOWER_PASS_INFO', MessageIds.M_TOWER_PASS_INFO, {
+  floor: 'Int16',
+  string_attr_list: 'pt.StringAttrSocketVo[]',
+});
+export type M_TOWER_PASS_INFO = InstanceType<typeof M_TOWER_PASS_INFO>;
+
+export const C_TOWER_VIDEO = defineClientMsg('C_TOWER_VIDEO', MessageIds.C_TOWER_VIDEO, { floor: 'Int16' });
+export type C_TOWER_VIDEO = InstanceType<typeof C_TOWER_VIDEO>;
+
+/** Other players' replays of one floor. */
+export const M_TOWER_VIDEO = defineServerMsg('M_TOWER_VIDEO', MessageIds.M_TOWER_VIDEO, {
+  floor: 'Int16',
+  video_list: 'pt.VideoDataInfoSocketVo[]',
+});
+export type M_TOWER_VIDEO = InstanceType<typeof M_TOWER_VIDEO>;
+
+export const C_TOWER_CHAPTER_AWARD = defineClientMsg('C_TOWER_CHAPTER_AWARD', MessageIds.C_TOWER_CHAPTER_AWARD, {});
+export type C_TOWER_CHAPTER_AWARD = InstanceType<typeof C_TOWER_CHAPTER_AWARD>;
+
+/** The chapter box's result (1 = opened) and what it gave. */
+export const M_TOWER_CHAPTER_AWARD = defineServerMsg('M_TOWER_CHAPTER_AWARD', MessageIds.M_TOWER_CHAPTER_AWARD, {
+  result: 'Int8',
+  award_list: 'pt.ItemSocketVo[]',
+});
+export type M_TOWER_CHAPTER_AWARD = InstanceType<typeof M_TOWER_CHAPTER_AWARD>;
+
+// ---- the passes (tower 1 to 3, hell tower 102 to 104)
+
+export const C_TOWER_ORDER_PANEL = defineClientMsg('C_TOWER_ORDER_PANEL', MessageIds.C_TOWER_ORDER_PANEL, {});
+export type C_TOWER_ORDER_PANEL = InstanceType<typeof C_TOWER_ORDER_PANEL>;
+
+/** Every pass. */
+export const M_TOWER_ORDER_PANEL = defineServerMsg('M_TOWER_ORDER_PANEL', MessageIds.M_TOWER_ORDER_PANEL, {
+  token_list: 'pt.TokenInfoSocketVo[]',
+});
+export type M_TOWER_ORDER_PANEL = InstanceType<typeof M_TOWER_ORDER_PANEL>;
+
+/** Claims a target of a pass; target 0 claims every claimable target of that pass. */
+export const C_TOWER_ORDER_GET_AWARD = defineClientMsg('C_TOWER_ORDER_GET_AWARD', MessageIds.C_TOWER_ORDER_GET_AWARD, {
+  id: 'Int16',
+  target_id: 'Int16',
+});
+export type C_TOWER_ORDER_GET_AWARD = InstanceType<typeof C_TOWER_ORDER_GET_AWARD>;
+
+/** The passes that changed. */
+export const M_TOWER_ORDER_UPDATE = defineServerMsg('M_TOWER_ORDER_UPDATE', MessageIds.M_TOWER_ORDER_UPDATE, {
+  token_list: 'pt.TokenInfoSocketVo[]',
+});
+export type M_TOWER_ORDER_UPDATE = InstanceType<typeof M_TOWER_ORDER_UPDATE>;
+
+// ---- the hell tower
+
+export const M_HIGH_TOWER_INFO = defineServerMsg('M_HIGH_TOWER_INFO', MessageIds.M_HIGH_TOWER_INFO, {
+  cur_floor: 'Int16',
+  times: 'Int8', // fights left
+  buy_times: 'Int8', // purchases of fights left
+  total_star: 'Int16',
+});
+export type M_HIGH_TOWER_INFO = InstanceType<typeof M_HIGH_TOWER_INFO>;
+
+export const C_HIGH_TOWER_BUY_TIMES = defineClientMsg('C_HIGH_TOWER_BUY_TIMES', MessageIds.C_HIGH_TOWER_BUY_TIMES, { buy_num: 'Int8' });
+export type C_HIGH_TOWER_BUY_TIMES = InstanceType<typeof C_HIGH_TOWER_BUY_TIMES>;
+
+export const M_HIGH_TOWER_PASS_LIST = defineServerMsg('M_HIGH_TOWER_PASS_LIST', MessageIds.M_HIGH_TOWER_PASS_LIST, {
+  pass_list: 'pt.HighTowerCondListSocketVo[]',
+});
+export type M_HIGH_TOWER_PASS_LIST = InstanceType<typeof M_HIGH_TOWER_PASS_LIST>;
+
+export const M_HIGH_TOWER_PASS_LIST_UPDATE = defineServerMsg('M_HIGH_TOWER_PASS_LIST_UPDATE', MessageIds.M_HIGH_TOWER_PASS_LIST_UPDATE, {
+  pass_list: 'pt.HighTowerCondListSocketVo[]',
+});
+export type M_HIGH_TOWER_PASS_LIST_UPDATE = InstanceType<typeof M_HIGH_TOWER_PASS_LIST_UPDATE>;
+
+/** Sweeps every fully starred floor once. */
+export const C_HIGH_TOWER_ONE_KEY_BATTLE = defineClientMsg('C_HIGH_TOWER_ONE_KEY_BATTLE', MessageIds.C_HIGH_TOWER_ONE_KEY_BATTLE, {});
+export type C_HIGH_TOWER_ONE_KEY_BATTLE = InstanceType<typeof C_HIGH_TOWER_ONE_KEY_BATTLE>;
+
+export const C_HIGH_TOWER_PASS_INFO = defineClientMsg('C_HIGH_TOWER_PASS_INFO', MessageIds.C_HIGH_TOWER_PASS_INFO, { floor: 'Int16' });
+export type C_HIGH_TOWER_PASS_INFO = InstanceType<typeof C_HIGH_TOWER_PASS_INFO>;
+
+export const M_HIGH_TOWER_PASS_INFO = defineServerMsg('M_HIGH_TOWER_PASS_INFO', MessageIds.M_HIGH_TOWER_PASS_INFO, {
+  floor: 'Int16',
+  string_attr_list: 'pt.StringAttrSocketVo[]',
+  fight: 'number',
+});
+export type M_HIGH_TOWER_PASS_INFO = InstanceType<typeof M_HIGH_TOWER_PASS_INFO>;
+
+export const C_HIGH_TOWER_VIDEO = defineClientMsg('C_HIGH_TOWER_VIDEO', MessageIds.C_HIGH_TOWER_VIDEO, { floor: 'Int16' });
+export type C_HIGH_TOWER_VIDEO = InstanceType<typeof C_HIGH_TOWER_VIDEO>;
+
+export const M_HIGH_TOWER_VIDEO = defineServerMsg('M_HIGH_TOWER_VIDEO', MessageIds.M_HIGH_TOWER_VIDEO, {
+  floor: 'Int16',
+  video_list: 'pt.VideoInfoSocketVo[]',
+});
+export type M_HIGH_TOWER_VIDEO = InstanceType<typeof M_HIGH_TOWER_VIDEO>;

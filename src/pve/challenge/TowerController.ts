@@ -1,0 +1,296 @@
+import { BATTLE_TYPE } from '../../battle/BattleDefine';
+import { BattleController } from '../../battle/BattleController';
+import { BattleRoad } from '../../battle/BattleRoad';
+import { BaseController } from '../../core/BaseController';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { TimerManager } from '../../core/time/TimerManager';
+import type { TimerVo } from '../../core/time/TimerVo';
+import { MainCityServices } from '../../mainui/city/MainCityServices';
+import { KingData } from '../../player/KingData';
+import {
+  C_HIGH_TOWER_BUY_TIMES,
+  C_HIGH_TOWER_ONE_KEY_BATTLE,
+  C_TOWER_BUY_TIMES,
+  C_TOWER_CHAPTER_AWARD,
+  C_TOWER_ORDER_GET_AWARD,
+  C_TOWER_ORDER_PANEL,
+  C_TOWER_VIDEO,
+  M_HIGH_TOWER_INFO,
+  M_HIGH_TOWER_PASS_LIST,
+  M_HIGH_TOWER_PASS_LIST_UPDATE,
+  M_SYS_NOTICE,
+  M_TOWER_CHAPTER_AWARD,
+  M_TOWER_EXTRA_INFO,
+  M_TOWER_INFO,
+  M_TOWER_ORDER_PANEL,
+  M_TOWER_ORDER_UPDATE,
+  M_TOWER_VIDEO,
+} from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
+import { PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType } from './TowerDefine';
+import { TowerModel } from './TowerModel';
+import { TowerVo } from './TowerVo';
+
+/** Seconds a costly tower request waits for its answer before it may be sent again. */
+export const TOWER_REQUEST_TIMEOUT = 10;
+
+/** Texts: the buy box's title, not enough diamonds, no sweeps and no purchases left, none left to buy. */
+const TXT_BUY_TITLE = 2033;
+const TXT_NO_DIAMOND = 5517;
+const TXT_NO_SWEEP = 2022;
+
+const int = (v: unknown): number => {
+  const n = Number((v as { value?: unknown } | null)?.value ?? v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+};
+
+function param(id: number): unknown {
+  return (ConfigManager.instance.getConfig('system_param', id) as { parameter?: unknown } | undefined)?.parameter;
+}
+
+/** The costly requests, each sent once until its answer. */
+type Pending = 'buy' | 'chapter' | 'token' | 'hellBuy' | 'hellSweep';
+
+/**
+ * The tower's controller: hands the tower, pass and hell-tower messages to `TowerModel`, sends their requests
+ * and opens the tower frame. A purchase, a claim or a one-key sweep is sent once: the next one waits for the
+ * answer, a refusal, a time-out or a disconnect.
+ */
+export class TowerController extends BaseController {
+  static get instance(): TowerController {
+    return Modules.instance.controller(TowerController) ?? Modules.instance.createController(TowerController)!;
+  }
+
+  private readonly _pending = new Map<Pending, TimerVo>();
+  /** Which request a refusal of a command releases. */
+  private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
+    [C_TOWER_BUY_TIMES.CMD, 'buy'], [C_TOWER_CHAPTER_AWARD.CMD, 'chapter'], [C_TOWER_ORDER_GET_AWARD.CMD, 'token'],
+    [C_HIGH_TOWER_BUY_TIMES.CMD, 'hellBuy'], [C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, 'hellSweep'],
+  ];
+
+  private get model(): TowerModel {
+    return TowerModel.instance;
+  }
+
+  override init(): void {
+    super.init();
+    BattleRoad.modeReopen[BATTLE_TYPE.TowerDup] = () => this.openTowerView();
+    BattleRoad.modeReopen[BATTLE_TYPE.HellTower] = () => this.openHellTowerView();
+    MainCityServices.hooks.towerRed = () => this.model.checkTowerRedDot() || this.model.checkHellTowerRedDot();
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_TOWER_INFO, this.onSCTowerInfo, this);
+    this.addSocketEventHandler(M_TOWER_EXTRA_INFO, this.onSCTowerExtraInfo, this);
+    this.addSocketEventHandler(M_TOWER_VIDEO, this.onSCTowerVideo, this);
+    this.addSocketEventHandler(M_TOWER_CHAPTER_AWARD, this.onSCTowerChapterAward, this);
+    this.addSocketEventHandler(M_TOWER_ORDER_PANEL, this.onSCTowerOrderPanel, this);
+    this.addSocketEventHandler(M_TOWER_ORDER_UPDATE, this.onSCTowerOrderUpdate, this);
+    this.addSocketEventHandler(M_HIGH_TOWER_INFO, this.onSCHighTowerInfo, this);
+    this.addSocketEventHandler(M_HIGH_TOWER_PASS_LIST, this.onSCHighTowerPassList, this);
+    this.addSocketEventHandler(M_HIGH_TOWER_PASS_LIST_UPDATE, this.onSCHighTowerPassListUpdate, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  // ---- handlers
+
+  onSCTowerInfo(m: M_TOWER_INFO): void {
+    this.release('buy');
+    this.model.setTowerVo(TowerVo.from(m as unknown as Record<string, unknown>));
+  }
+
+  onSCTowerExtraInfo(m: M_TOWER_EXTRA_INFO): void {
+    this.model.towerExtraAwardList = (m.floor_list ?? []).map(int);
+    this.dispatchEvent(GlobalEvents.TOWER_EXTRA_AWARD_INFO);
+  }
+
+  onSCTowerVideo(m: M_TOWER_VIDEO): void {
+    this.openIfDeclared(TOWER_VIDEO_VIEW, int(m.floor), m.video_list ?? []);
+  }
+
+  onSCTowerChapterAward(_m: M_TOWER_CHAPTER_AWARD): void {
+    this.release('chapter');
+  }
+
+  onSCTowerOrderPanel(m: M_TOWER_ORDER_PANEL): void {
+    this.release('token');
+    this.model.parseTokenList(m.token_list);
+  }
+
+  onSCTowerOrderUpdate(m: M_TOWER_ORDER_UPDATE): void {
+    this.release('token');
+    this.model.parseTokenList(m.token_list);
+  }
+
+  onSCHighTowerInfo(m: M_HIGH_TOWER_INFO): void {
+    this.release('hellBuy');
+    this.release('hellSweep');
+    this.model.parseHighTowerInfo(m);
+  }
+
+  onSCHighTowerPassList(m: M_HIGH_TOWER_PASS_LIST): void {
+    this.model.parseHighTowerPassList(m.pass_list);
+  }
+
+  onSCHighTowerPassListUpdate(m: M_HIGH_TOWER_PASS_LIST_UPDATE): void {
+    this.model.parseHighTowerPassList(m.pass_list);
+  }
+
+  private onSCSysNotice(m: M_SYS_NOTICE): void {
+    const cmd = int(m.cmd);
+    for (const [c, key] of TowerController.REFUSALS) if (c === cmd) this.release(key);
+  }
+
+  // ---- views
+
+  openTowerView(tabIndex = 0): void {
+    this.openIfDeclared(TOWER_VIEW, { tabIndex });
+  }
+
+  openHellTowerView(): void {
+    this.openIfDeclared(TOWER_VIEW, { tabIndex: 1 });
+  }
+
+  private openIfDeclared(name: string, ...args: unknown[]): void {
+    if (!UIManager.instance.getReflectViewByName(name)) {
+      LogUtil.warn(`TowerController: no view is declared under the name ${name}; not opened`);
+      return;
+    }
+    UIManager.instance.openUIByName(name, ...args);
+  }
+
+  // ---- requests
+
+  /** A tower fight on a floor; skip type 1 sweeps the floor. */
+  reqBattle(floorId: number, skipType = 0): boolean {
+    return BattleController.instance.reqStartBattle(BATTLE_TYPE.TowerDup, floorId, '0', skipType);
+  }
+
+  /** Buys sweep times (type 1) or buys and sweeps the floor at once (type 2). */
+  reqTowerBuyTimes(type: number, floorId: number, count: number): boolean {
+    if (!(count > 0) || this._pending.has('buy')) return false;
+    const msg = C_TOWER_BUY_TIMES.create();
+    msg.type = new Int8(type);
+    msg.floor = new Int16(floorId);
+    msg.buy_num = new Int8(count);
+    return this.sendOnce('buy', C_TOWER_BUY_TIMES.CMD, msg);
+  }
+
+  reqTowerChapterAward(): boolean {
+    if (this._pending.has('chapter')) return false;
+    return this.sendOnce('chapter', C_TOWER_CHAPTER_AWARD.CMD, C_TOWER_CHAPTER_AWARD.create());
+  }
+
+  reqTowerVideo(floorId: number): boolean {
+    const msg = C_TOWER_VIDEO.create();
+    msg.floor = new Int16(floorId);
+    return this.sendSocketCmd(C_TOWER_VIDEO.CMD, msg);
+  }
+
+  reqTowerOrderPanel(): boolean {
+    return this.sendSocketCmd(C_TOWER_ORDER_PANEL.CMD, C_TOWER_ORDER_PANEL.create());
+  }
+
+  /** Claims a pass target; target 0 claims every claimable target of the pass. */
+  reqTowerOrderGetAward(tokenId: number, targetId: number): boolean {
+    if (this._pending.has('token')) return false;
+    const msg = C_TOWER_ORDER_GET_AWARD.create();
+    msg.id = new Int16(tokenId);
+    msg.target_id = new Int16(targetId);
+    return this.sendOnce('token', C_TOWER_ORDER_GET_AWARD.CMD, msg);
+  }
+
+  /** The hell tower's one-key sweep. */
+  onSendSweep(): boolean {
+    if (this._pending.has('hellSweep')) return false;
+    return this.sendOnce('hellSweep', C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, C_HIGH_TOWER_ONE_KEY_BATTLE.create());
+  }
+
+  reqHellTowerBuyTimes(count: number): boolean {
+    if (!(count > 0) || this._pending.has('hellBuy')) return false;
+    const msg = C_HIGH_TOWER_BUY_TIMES.create();
+    msg.buy_num = new Int8(count);
+    return this.sendOnce('hellBuy', C_HIGH_TOWER_BUY_TIMES.CMD, msg);
+  }
+
+  /**
+   * The buy box for sweep times (or, for the hell tower, fights): up to parameter 30 purchases at the price of
+   * parameter 31; a cost above the diamonds held shows the not-enough toast and sends nothing.
+   */
+  openBuyCountView(onBuy?: (count: number) => void, left = this.model.getTowerVo()?.getBuyTimes() ?? 0): void {
+    if (!(left > 0)) {
+      TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_NO_SWEEP));
+      return;
+    }
+    const priceParam = param(PARAM_BUY_PRICE);
+    const price = Number(Array.isArray(priceParam) ? priceParam[0] : priceParam) || 0;
+    const max = Number(param(PARAM_BUY_MAX)) || left;
+    const buy = onBuy ?? ((count: number) => this.reqTowerBuyTimes(TowerBuyType.Buy, (this.model.getTowerVo()?.cur_floor ?? 1) - 1, count));
+    TipsController.instance.openBuyCountsTipsMessageView(LanguageUtil.getLanguage(TXT_BUY_TITLE), max, left, price, (count, cost) => {
+      if (cost > (KingData.instance?.getDiamond() ?? 0)) {
+        TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_NO_DIAMOND));
+        return;
+      }
+      buy(count);
+    });
+  }
+
+  /**
+   * The sweep of the last passed floor: with sweep times left it is sent; without, the buy box buys and sweeps;
+   * with no purchases either, the toast.
+   */
+  onSweep(): void {
+    const vo = this.model.getTowerVo();
+    if (!vo) return;
+    const last = vo.cur_floor - 1;
+    if (vo.getTimes() > 0) {
+      this.reqBattle(last, 1);
+      return;
+    }
+    if (vo.getBuyTimes() > 0) {
+      this.openBuyCountView((count) => this.reqTowerBuyTimes(TowerBuyType.BuyAndSweep, last, count), vo.getBuyTimes());
+      return;
+    }
+    TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_NO_SWEEP));
+  }
+
+  // ---- once-only sends
+
+  private sendOnce(key: Pending, cmd: number, msg: Parameters<BaseController['sendSocketCmd']>[1]): boolean {
+    if (!this.sendSocketCmd(cmd, msg)) return false;
+    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, TOWER_REQUEST_TIMEOUT));
+    return true;
+  }
+
+  /** Whether a costly request of that kind waits for its answer. */
+  isPending(key: Pending): boolean {
+    return this._pending.has(key);
+  }
+
+  private release(key: Pending): void {
+    const t = this._pending.get(key);
+    if (!t) return;
+    this._pending.delete(key);
+    TimerManager.instance.removeTimerByVo(t);
+  }
+
+  private clearPending(): void {
+    for (const key of [...this._pending.keys()]) this.release(key);
+  }
+
+  override reset(): void {
+    this.clearPending();
+    super.reset();
+  }
+}

@@ -60,4 +60,6 @@ export * from './ItemProtocol';
 export * from './BattleProtocol';
 export * from './HeroProtocol';
 export * from './HeroSkillProtocol';
+export * from './HeroLookProtocol';
+export * from './RecruitProtocol';
 export * from './FormationProtocol';

@@ -339,6 +339,15 @@ export const HeroFashionSocketVo = defineRecord('HeroFashionSocketVo', {
 });
 export type HeroFashionSocketVo = InstanceType<typeof HeroFashionSocketVo>;
 
+// ---- Potential choices
+
+/** One potential choice of a hero: the skill chosen for one star the hero has passed. */
+export const SelectPotentialInfoSocketVo = defineRecord('SelectPotentialInfoSocketVo', {
+  star: 'Int8',
+  skill_id: 'number',
+});
+export type SelectPotentialInfoSocketVo = InstanceType<typeof SelectPotentialInfoSocketVo>;
+
 // ---- Artifacts and magic
 
 /** Task of an artifact or magic read by `ArtifactTaskVo`. */

@@ -32,6 +32,7 @@ import { NetDataModel } from './core/net/NetDataModel';
 import { TotemModel } from './forge/TotemModel';
 import { GMController } from './gm/GMController';
 import { GMModel } from './gm/GMModel';
+import { FashionableSkinController } from './hero/gear/FashionableSkinController';
 import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
 import { HeroController } from './hero/roster/HeroController';
 import { HeroModel } from './hero/roster/HeroModel';
@@ -127,6 +128,7 @@ const CONTROLLERS: ControllerClass[] = [
   GetGoldController,
   FormationController,
   HeroController,
+  FashionableSkinController,
   OnHookController,
   HangUpTokenController,
   VipController,

@@ -8,6 +8,7 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
+import { heroFashionFeature } from './heroFashion';
 import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
@@ -22,5 +23,6 @@ import { taskFeature } from './tasks';
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
-  battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
+  battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, heroFashionFeature,
+  formationFeature,
 ];

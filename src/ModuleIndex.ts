@@ -36,6 +36,8 @@ import { FashionableSkinController } from './hero/gear/FashionableSkinController
 import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
 import { HeroController } from './hero/roster/HeroController';
 import { HeroModel } from './hero/roster/HeroModel';
+import { RecruitController } from './recruit/RecruitController';
+import { RecruitModel } from './recruit/RecruitModel';
 import { FormationController } from './formation/FormationController';
 import { FormationModel } from './formation/FormationModel';
 import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
@@ -100,6 +102,7 @@ const MODELS: ModelClass[] = [
   OnHookModel,
   HangUpTokenModel,
   HeroModel,
+  RecruitModel,
   TotemModel,
   ActivityModel,
   BattleModel,
@@ -129,6 +132,7 @@ const CONTROLLERS: ControllerClass[] = [
   FormationController,
   HeroController,
   FashionableSkinController,
+  RecruitController,
   OnHookController,
   HangUpTokenController,
   VipController,

@@ -9,6 +9,7 @@ import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { heroFashionFeature } from './heroFashion';
+import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
@@ -24,5 +25,5 @@ import { taskFeature } from './tasks';
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
   battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, heroFashionFeature,
-  formationFeature,
+  recruitFeature, formationFeature,
 ];

@@ -64,7 +64,10 @@ describe('against the local game server', () => {
   it('a paid ten draw lands ten heroes; a draw the server refuses leaves later draws free to go', async () => {
     const c = await enter();
     const views: string[] = [];
-    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name) => void views.push(name) ?? null);
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name) => {
+      views.push(name);
+      return null;
+    });
     const tips: string[] = [];
     vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => void tips.push(String(t)));
     await deliver(c, () => RecruitModel.instance.getIsFree(RecruitDefine.RECRUIT_TYPE_ADVANCE) && HeroModel.instance.getHeroList().length > 0);

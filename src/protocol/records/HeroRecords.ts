@@ -348,6 +348,15 @@ export const SelectPotentialInfoSocketVo = defineRecord('SelectPotentialInfoSock
 });
 export type SelectPotentialInfoSocketVo = InstanceType<typeof SelectPotentialInfoSocketVo>;
 
+// ---- Records-of-gods catalogue
+
+/** One catalogue entry and its level. */
+export const HeroCatalogueSocketVo = defineRecord('HeroCatalogueSocketVo', {
+  id: 'number',
+  lv: 'number',
+});
+export type HeroCatalogueSocketVo = InstanceType<typeof HeroCatalogueSocketVo>;
+
 // ---- Artifacts and magic
 
 /** Task of an artifact or magic read by `ArtifactTaskVo`. */

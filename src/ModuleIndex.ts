@@ -34,6 +34,8 @@ import { GMController } from './gm/GMController';
 import { GMModel } from './gm/GMModel';
 import { FashionableSkinController } from './hero/gear/FashionableSkinController';
 import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
+import { HeroJewelController } from './hero/gear/HeroJewelController';
+import { RuneController } from './hero/gear/RuneController';
 import { HeroController } from './hero/roster/HeroController';
 import { HeroModel } from './hero/roster/HeroModel';
 import { RecruitController } from './recruit/RecruitController';
@@ -132,6 +134,8 @@ const CONTROLLERS: ControllerClass[] = [
   FormationController,
   HeroController,
   FashionableSkinController,
+  HeroJewelController,
+  RuneController,
   RecruitController,
   OnHookController,
   HangUpTokenController,

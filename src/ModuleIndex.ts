@@ -40,6 +40,10 @@ import { HeroController } from './hero/roster/HeroController';
 import { HeroModel } from './hero/roster/HeroModel';
 import { RecruitController } from './recruit/RecruitController';
 import { RecruitModel } from './recruit/RecruitModel';
+import { StrengthenController } from './recruit/StrengthenController';
+import { StrengthenModel } from './recruit/StrengthenModel';
+import { HeroTargetController } from './mainui/heroTarget/HeroTargetController';
+import { HeroTargetModel } from './mainui/heroTarget/HeroTargetModel';
 import { FormationController } from './formation/FormationController';
 import { FormationModel } from './formation/FormationModel';
 import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
@@ -105,6 +109,8 @@ const MODELS: ModelClass[] = [
   HangUpTokenModel,
   HeroModel,
   RecruitModel,
+  StrengthenModel,
+  HeroTargetModel,
   TotemModel,
   ActivityModel,
   BattleModel,
@@ -137,6 +143,8 @@ const CONTROLLERS: ControllerClass[] = [
   HeroJewelController,
   RuneController,
   RecruitController,
+  StrengthenController,
+  HeroTargetController,
   OnHookController,
   HangUpTokenController,
   VipController,

@@ -22,6 +22,9 @@ import {
   C_FLAG_ARRAY_RESET,
   C_FLAG_ARRAY_UP,
   C_GET_HERO_ATTR,
+  C_HERO_COLLECT_AWARD,
+  M_HERO_COLLECT_AWARD_GET,
+  M_HERO_HANDBOOK,
   C_GOD_EQUIP_SET,
   C_GOD_EQUIP_UNSET,
   C_GOD_EQUIP_UP_STAR,
@@ -188,6 +191,8 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_QUENCH_UP_SKILL, this.onSCHeroQuenchUpSkill, this);
     this.addSocketEventHandler(M_UPGRADE_EXCLUSIVE_EQUIPS, this.onSCUpgradeExclusiveEquips, this);
     this.addSocketEventHandler(M_RUNE_RECAST, this.onSCRuneRecast, this);
+    this.addSocketEventHandler(M_HERO_HANDBOOK, this.onSCHeroHandbook, this);
+    this.addSocketEventHandler(M_HERO_COLLECT_AWARD_GET, this.onSCHeroCollectAwardGet, this);
   }
 
   // ---- costly requests: one at a time per key
@@ -955,6 +960,37 @@ export class HeroController extends BaseController {
     m.hero_tid = heroTid;
     m.type = new Int16(job);
     this.sendSocketCmd(C_HERO_CHARACTER.CMD, m);
+  }
+
+  // ---- handbook and collection awards
+
+  onSCHeroHandbook(m: M_HERO_HANDBOOK): void {
+    this.getModel().setHeroHandbook(m.list ?? [], m.state_list ?? []);
+  }
+
+  /** `result` 0 = the template's award was taken. */
+  onSCHeroCollectAwardGet(m: M_HERO_COLLECT_AWARD_GET): void {
+    if (wireInt(m.result) === 0) this.getModel().setCollectAwardGeted(wireInt(m.hero_tid));
+  }
+
+  /** Takes the collection award of one template. */
+  reqGetHeroCollectAward(heroTid: number): void {
+    this.sendCollectAward(0, [heroTid]);
+  }
+
+  /** Takes every open collection award at once. */
+  reqGetHeroCollectAwardOneKey(): void {
+    const model = this.getModel();
+    const open = [...model.heroHandbook.keys()].map(Number).filter((t) => model.isHasHandBookAward(t)).sort((a, b) => a - b);
+    if (open.length > 0) this.sendCollectAward(1, open);
+  }
+
+  private sendCollectAward(oneKey: number, tids: number[]): void {
+    const m = C_HERO_COLLECT_AWARD.create();
+    m.type = new Int8(0);
+    m.is_one_key = new Int8(oneKey);
+    m.hero_list = tids;
+    this.sendSocketCmd(C_HERO_COLLECT_AWARD.CMD, m);
   }
 
   // ---- views

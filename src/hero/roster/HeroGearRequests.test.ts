@@ -6,6 +6,9 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { KingData } from '../../player/KingData';
 import {
   C_FLAG_ARRAY_UP,
+  C_HERO_COLLECT_AWARD,
+  M_HERO_COLLECT_AWARD_GET,
+  M_HERO_HANDBOOK,
   C_GOD_EQUIP_UP_STAR,
   C_RUNE_ATTR_CUSTOM,
   C_RUNE_RECAST,
@@ -20,6 +23,7 @@ import { loadHeroTables, onWire } from '../../../test/heroKit';
 import { HeroJewelController } from '../gear/HeroJewelController';
 import { RuneController } from '../gear/RuneController';
 import { HeroController } from './HeroController';
+import { HeroModel } from './HeroModel';
 
 let sent: Array<{ cmd: number; msg: Record<string, unknown> }>;
 let views: string[];
@@ -96,5 +100,20 @@ describe('jewel cast', () => {
     HeroJewelController.instance.onSCCastJewel(onWire(M_HERO_JEWEL_CAST, { result: 0, hero_id: '9007199254741001', pos: 101 }));
     HeroJewelController.instance.onSCCastJewel(onWire(M_HERO_JEWEL_CAST, { result: 2, hero_id: '5000000001', pos: 101 }));
     expect(got).toEqual([{ id: '9007199254741001', pos: 101 }]);
+  });
+});
+
+describe('handbook', () => {
+  it('a state list shorter than the templates leaves the rest open; a taken award closes its template', () => {
+    const model = HeroModel.instance;
+    ctrl().onSCHeroHandbook(onWire(M_HERO_HANDBOOK, { list: [10001, 10002, 11001], state_list: [1] }));
+    expect([10001, 10002, 11001].map((t) => model.isHasHandBookAward(t))).toEqual([false, true, true]);
+    ctrl().reqGetHeroCollectAwardOneKey();
+    const m = last<C_HERO_COLLECT_AWARD>();
+    expect([m.is_one_key?.value, m.hero_list]).toEqual([1, [10002, 11001]]);
+    ctrl().onSCHeroCollectAwardGet(onWire(M_HERO_COLLECT_AWARD_GET, { result: 1, hero_tid: 10002 }));
+    expect(model.isHasHandBookAward(10002)).toBe(true);
+    ctrl().onSCHeroCollectAwardGet(onWire(M_HERO_COLLECT_AWARD_GET, { result: 0, hero_tid: 10002 }));
+    expect(model.isCollectAwardGeted(10002)).toBe(true);
   });
 });

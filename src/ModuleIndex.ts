@@ -29,6 +29,9 @@ import { LoadingModel } from './core/startup/LoadingModel';
 import { ModelRegister } from './core/ModelRegister';
 import type { ControllerClass, ModelClass } from './core/Modules';
 import { NetDataModel } from './core/net/NetDataModel';
+import { GeneralStoneDrawnController } from './forge/GeneralStoneDrawnController';
+import { GeneralStoneModel } from './forge/GeneralStoneModel';
+import { MagicStoneController } from './forge/MagicStoneController';
 import { TotemModel } from './forge/TotemModel';
 import { GMController } from './gm/GMController';
 import { GMModel } from './gm/GMModel';
@@ -112,6 +115,7 @@ const MODELS: ModelClass[] = [
   StrengthenModel,
   HeroTargetModel,
   TotemModel,
+  GeneralStoneModel,
   ActivityModel,
   BattleModel,
   SettingModel,
@@ -145,6 +149,8 @@ const CONTROLLERS: ControllerClass[] = [
   RecruitController,
   StrengthenController,
   HeroTargetController,
+  GeneralStoneDrawnController,
+  MagicStoneController,
   OnHookController,
   HangUpTokenController,
   VipController,

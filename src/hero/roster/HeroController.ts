@@ -25,6 +25,7 @@ import {
   C_HERO_COLLECT_AWARD,
   M_HERO_COLLECT_AWARD_GET,
   M_HERO_HANDBOOK,
+  M_HERO_TOTEM_INFO,
   C_GOD_EQUIP_SET,
   C_GOD_EQUIP_UNSET,
   C_GOD_EQUIP_UP_STAR,
@@ -192,6 +193,7 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_UPGRADE_EXCLUSIVE_EQUIPS, this.onSCUpgradeExclusiveEquips, this);
     this.addSocketEventHandler(M_RUNE_RECAST, this.onSCRuneRecast, this);
     this.addSocketEventHandler(M_HERO_HANDBOOK, this.onSCHeroHandbook, this);
+    this.addSocketEventHandler(M_HERO_TOTEM_INFO, this.onSCHeroTotemInfo, this);
     this.addSocketEventHandler(M_HERO_COLLECT_AWARD_GET, this.onSCHeroCollectAwardGet, this);
   }
 
@@ -960,6 +962,11 @@ export class HeroController extends BaseController {
     m.hero_tid = heroTid;
     m.type = new Int16(job);
     this.sendSocketCmd(C_HERO_CHARACTER.CMD, m);
+  }
+
+  /** Every totem's data: each record updates the totem of its type. */
+  onSCHeroTotemInfo(m: M_HERO_TOTEM_INFO): void {
+    this.getModel().parseTotemServerData(m.totem_list ?? []);
   }
 
   // ---- handbook and collection awards

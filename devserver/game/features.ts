@@ -8,7 +8,9 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature } from './hero';
+import { heroCollectFeature } from './heroCollect';
 import { heroFashionFeature } from './heroFashion';
+import { heroGearFeature } from './heroGear';
 import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
@@ -25,5 +27,5 @@ import { taskFeature } from './tasks';
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
   battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, heroFashionFeature,
-  recruitFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroGearFeature, formationFeature,
 ];

@@ -29,6 +29,7 @@ import { LoadingModel } from './core/startup/LoadingModel';
 import { ModelRegister } from './core/ModelRegister';
 import type { ControllerClass, ModelClass } from './core/Modules';
 import { NetDataModel } from './core/net/NetDataModel';
+import { ImperialArtifactController } from './dragon/ImperialArtifactController';
 import { GeneralStoneDrawnController } from './forge/GeneralStoneDrawnController';
 import { GeneralStoneModel } from './forge/GeneralStoneModel';
 import { MagicStoneController } from './forge/MagicStoneController';
@@ -151,6 +152,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroTargetController,
   GeneralStoneDrawnController,
   MagicStoneController,
+  ImperialArtifactController,
   OnHookController,
   HangUpTokenController,
   VipController,

@@ -29,16 +29,27 @@ import { LoadingModel } from './core/startup/LoadingModel';
 import { ModelRegister } from './core/ModelRegister';
 import type { ControllerClass, ModelClass } from './core/Modules';
 import { NetDataModel } from './core/net/NetDataModel';
+import { ImperialArtifactController } from './dragon/ImperialArtifactController';
+import { GeneralStoneDrawnController } from './forge/GeneralStoneDrawnController';
+import { GeneralStoneModel } from './forge/GeneralStoneModel';
+import { MagicStoneController } from './forge/MagicStoneController';
 import { TotemModel } from './forge/TotemModel';
 import { GMController } from './gm/GMController';
 import { GMModel } from './gm/GMModel';
+import { FashionableSkinController } from './hero/gear/FashionableSkinController';
 import { FashionableSkinModel } from './hero/gear/FashionableSkinModel';
+import { HeroJewelController } from './hero/gear/HeroJewelController';
+import { RuneController } from './hero/gear/RuneController';
 import { HeroController } from './hero/roster/HeroController';
 import { HeroDestinyController } from './hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from './hero/growth/HeroDestinyModel';
 import { HeroModel } from './hero/roster/HeroModel';
 import { StrengthenController } from './recruit/StrengthenController';
 import { StrengthenModel } from './recruit/StrengthenModel';
+import { RecruitController } from './recruit/RecruitController';
+import { RecruitModel } from './recruit/RecruitModel';
+import { HeroTargetController } from './mainui/heroTarget/HeroTargetController';
+import { HeroTargetModel } from './mainui/heroTarget/HeroTargetModel';
 import { FormationController } from './formation/FormationController';
 import { FormationModel } from './formation/FormationModel';
 import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
@@ -114,7 +125,10 @@ const MODELS: ModelClass[] = [
   TowerModel,
   HeroModel,
   StrengthenModel,
+  RecruitModel,
+  HeroTargetModel,
   TotemModel,
+  GeneralStoneModel,
   ActivityModel,
   BattleModel,
   SettingModel,
@@ -143,9 +157,17 @@ const CONTROLLERS: ControllerClass[] = [
   FormationController,
   HeroController,
   HeroDestinyController,
+  FashionableSkinController,
+  HeroJewelController,
+  RuneController,
+  RecruitController,
+  StrengthenController,
+  HeroTargetController,
+  GeneralStoneDrawnController,
+  MagicStoneController,
+  ImperialArtifactController,
   OnHookController,
   HangUpTokenController,
-  StrengthenController,
   DupController,
   HostingController,
   TowerController,

@@ -12,6 +12,10 @@ import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
 import { heroDestinyFeature } from './heroDestiny';
+import { heroCollectFeature } from './heroCollect';
+import { heroFashionFeature } from './heroFashion';
+import { heroGearFeature } from './heroGear';
+import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
@@ -28,5 +32,6 @@ import { towerFeature } from './tower';
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
   heroSkillFeature, campaignFeature, challengeFeature, hostingFeature, battleFeature, settingFeature, ornamentFeature,
-  kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, formationFeature,
+  kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature, recruitFeature, heroCollectFeature,
+  heroGearFeature, formationFeature,
 ];

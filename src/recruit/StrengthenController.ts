@@ -1,21 +1,28 @@
 import { BaseController } from '../core/BaseController';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Int8 } from '../core/codec/Int8';
+import { Int64 } from '../core/codec/Int64';
+import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { toInt64, wireInt } from '../hero/roster/heroWire';
 import {
   C_FORMATION_COLLECT_GET_AWARD,
   C_FORMATION_RECOMMEND_ONE_KEY_SET,
   C_FORMATION_RECOMMEND_PANEL,
+  C_HERO_CATALOGUE_UNLOCK,
   M_FORMATION_RECOMMEND_ONE_KEY_SET,
   M_FORMATION_RECOMMEND_PANEL,
+  M_HERO_CATALOGUE_INFO,
+  M_HERO_CATALOGUE_SCORE_UPDATE,
+  M_HERO_CATALOGUE_UPDATE,
 } from '../protocol';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { StrengthenModel } from './StrengthenModel';
 
 /**
  * The get-stronger feature's requests: the recommended line-ups, their collection awards and the one-key
- * skill setting of a recommendation. The one-key reply counts `result` 0 as done.
+ * skill setting of a recommendation (the one-key reply counts `result` 0 as done), and the records-of-gods
+ * catalogue.
  */
 export class StrengthenController extends BaseController {
   static get instance(): StrengthenController {
@@ -25,6 +32,9 @@ export class StrengthenController extends BaseController {
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_FORMATION_RECOMMEND_PANEL, this.onSCRecommendInfo, this);
     this.addSocketEventHandler(M_FORMATION_RECOMMEND_ONE_KEY_SET, this.onSCFormationRecommendOneKey, this);
+    this.addSocketEventHandler(M_HERO_CATALOGUE_INFO, this.onSCHeroCatalogueInfo, this);
+    this.addSocketEventHandler(M_HERO_CATALOGUE_SCORE_UPDATE, this.onSCHeroCatalogueScoreUpdate, this);
+    this.addSocketEventHandler(M_HERO_CATALOGUE_UPDATE, this.onSCHeroCatalogueUpdate, this);
   }
 
   reqRecommendInfo(): boolean {
@@ -57,5 +67,38 @@ export class StrengthenController extends BaseController {
     if (wireInt(m.result) !== 0) return;
     UIFrameworkSeam.showTips('技能装配成功');
     this.dispatchEvent(GlobalEvents.UpdateRecommendSkillInfo, { id: wireInt(m.id), type: wireInt(m.type) });
+  }
+
+  onSCHeroCatalogueInfo(m: M_HERO_CATALOGUE_INFO): void {
+    const model = StrengthenModel.instance;
+    model.recordsOfGodsExp = Number(m.score ?? 0);
+    for (const e of m.list ?? []) model.updateRecordsOfGodsInfo(Number(e.id ?? 0), Number(e.lv ?? 0));
+  }
+
+  onSCHeroCatalogueScoreUpdate(m: M_HERO_CATALOGUE_SCORE_UPDATE): void {
+    StrengthenModel.instance.recordsOfGodsExp = Number(m.score ?? 0);
+  }
+
+  /** `result` 0 = entry `id` reached level `lv`; other results change nothing. */
+  onSCHeroCatalogueUpdate(m: M_HERO_CATALOGUE_UPDATE): void {
+    if (Number(m.result?.value ?? -1) !== 0) return;
+    StrengthenModel.instance.updateRecordsOfGodsInfo(Number(m.id ?? 0), Number(m.lv ?? 0), true);
+  }
+
+  /** Raises catalogue entry `id`, spending the material heroes (ids as decimal text). */
+  onSendUnlock(id: number, heroIds: readonly string[]): void {
+    const list: Int64[] = [];
+    for (const h of heroIds) {
+      const v = Int64.parseInt64(h);
+      if (!v) {
+        LogUtil.error('[Strengthen] not a hero id; nothing sent:', h);
+        return;
+      }
+      list.push(v);
+    }
+    const m = C_HERO_CATALOGUE_UNLOCK.create();
+    m.id = id;
+    m.hero_id_list = list;
+    this.sendSocketCmd(C_HERO_CATALOGUE_UNLOCK.CMD, m);
   }
 }

@@ -18,11 +18,20 @@ export interface FashionBaseVo {
   picture?: number;
 }
 
+/** One resonance slot of a hero template: the skin in it, 0 when empty. */
+export interface FashionArraySlot {
+  pos: number;
+  fashionId: number;
+}
+
 /**
  * Hero skins. Stand-in: the skin of a skin item is its item value, and a skin's looks come from
  * "fashion_config" with its head from "head_config"; the hero gear feature replaces it.
  */
 export class FashionableSkinModel extends BaseModel {
+  /** The resonance slots of each hero template, as the server last sent them. */
+  private _fashionArrays = new Map<number, FashionArraySlot[]>();
+
   static get instance(): FashionableSkinModel {
     return Modules.instance.model(FashionableSkinModel) ?? Modules.instance.createModel(FashionableSkinModel)!;
   }
@@ -48,5 +57,18 @@ export class FashionableSkinModel extends BaseModel {
       model: Number(row.model) || 0,
       picture: Number(row.picture) || 0,
     };
+  }
+
+  setFashionArray(heroTid: number, slots: readonly FashionArraySlot[]): void {
+    this._fashionArrays.set(heroTid, slots.map((s) => ({ ...s })));
+  }
+
+  /** The skin in resonance slot `pos` of the template; 0 when the slot is empty or unknown. */
+  getFashionArrayId(heroTid: number, pos: number): number {
+    return this._fashionArrays.get(heroTid)?.find((s) => s.pos === pos)?.fashionId ?? 0;
+  }
+
+  override resetData(): void {
+    this._fashionArrays.clear();
   }
 }

@@ -18,7 +18,24 @@ import { PropsDefine } from '../../player/PropsDefine';
 import {
   Attr32SocketVo,
   Attr64SocketVo,
+  AttrDataSocketVo,
+  C_FLAG_ARRAY_RESET,
+  C_FLAG_ARRAY_UP,
   C_GET_HERO_ATTR,
+  C_HERO_COLLECT_AWARD,
+  M_HERO_COLLECT_AWARD_GET,
+  M_HERO_HANDBOOK,
+  M_HERO_TOTEM_INFO,
+  C_GOD_EQUIP_SET,
+  C_GOD_EQUIP_UNSET,
+  C_GOD_EQUIP_UP_STAR,
+  C_GOD_REFINE,
+  C_HERO_CHARACTER,
+  C_RUNE_RECAST,
+  C_RUNE_RECAST_INFO,
+  C_UPGRADE_EXCLUSIVE_EQUIP,
+  M_RUNE_RECAST,
+  M_UPGRADE_EXCLUSIVE_EQUIPS,
   C_HERO_BACK,
   C_HERO_BACK_PREVIEW,
   C_HERO_CHANGE_CAMP,
@@ -175,6 +192,11 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_REFINE_SKILL, this.onSCHeroRefineSkill, this);
     this.addSocketEventHandler(M_HERO_QUENCH_SKILL, this.onSCHeroQuenchSkill, this);
     this.addSocketEventHandler(M_HERO_QUENCH_UP_SKILL, this.onSCHeroQuenchUpSkill, this);
+    this.addSocketEventHandler(M_UPGRADE_EXCLUSIVE_EQUIPS, this.onSCUpgradeExclusiveEquips, this);
+    this.addSocketEventHandler(M_RUNE_RECAST, this.onSCRuneRecast, this);
+    this.addSocketEventHandler(M_HERO_HANDBOOK, this.onSCHeroHandbook, this);
+    this.addSocketEventHandler(M_HERO_TOTEM_INFO, this.onSCHeroTotemInfo, this);
+    this.addSocketEventHandler(M_HERO_COLLECT_AWARD_GET, this.onSCHeroCollectAwardGet, this);
   }
 
   // ---- costly requests: one at a time per key
@@ -831,6 +853,164 @@ export class HeroController extends BaseController {
   private formationName(type: number): string {
     const id = ConfigManager.instance.getConfig('formation_config', type)?.name;
     return id === undefined ? String(type) : LanguageUtil.getLanguage(id as number);
+  }
+
+  // ---- runes, formation stones, flag groups, exclusive equipment, character texts
+
+  /** Asks for the recast state of a rune (bag type WAREHOUSE from a hero's rune slot, else BAG). */
+  CSGetRuneRecastInfo(packageType: number, runeId: number, heroId: string): void {
+    const m = C_RUNE_RECAST_INFO.create();
+    m.package_type = new Int8(packageType);
+    m.id = runeId;
+    m.hero_id = toInt64(heroId || '0');
+    this.sendSocketCmd(C_RUNE_RECAST_INFO.CMD, m);
+  }
+
+  /** Recasts a rune, keeping the locked attribute types and skill ids. Sent once until its answer. */
+  CSRuneRecast(packageType: number, runeId: number, heroId: string, lockAttrTypes: readonly number[], lockSkillIds: readonly number[]): boolean {
+    const m = C_RUNE_RECAST.create();
+    m.package_type = new Int8(packageType);
+    m.id = runeId;
+    m.hero_id = toInt64(heroId || '0');
+    m.lock_attr_type = lockAttrTypes.map((t) => new Int16(t));
+    m.lock_skill_ids = [...lockSkillIds];
+    return this.sendOnce(`rune:${runeId}`, C_RUNE_RECAST.CMD, m);
+  }
+
+  /** The recast answer (any outcome) unlocks the rune's recast. */
+  onSCRuneRecast(m: M_RUNE_RECAST): void {
+    this.release(`rune:${wireInt(m.id)}`);
+  }
+
+  reqGodEquipSet(heroId: string, pos: number, packageType: number, itemId: number): void {
+    const m = C_GOD_EQUIP_SET.create();
+    m.id = toInt64(heroId);
+    m.pos = new Int8(pos);
+    m.package_type = new Int8(packageType);
+    m.item_id = itemId;
+    this.sendSocketCmd(C_GOD_EQUIP_SET.CMD, m);
+  }
+
+  reqGodEquipUnset(heroId: string, itemId: number): void {
+    const m = C_GOD_EQUIP_UNSET.create();
+    m.id = toInt64(heroId);
+    m.item_id = itemId;
+    this.sendSocketCmd(C_GOD_EQUIP_UNSET.CMD, m);
+  }
+
+  reqGodRefine(packageType: number, itemId: number, heroId: string, lockList: readonly number[]): void {
+    const m = C_GOD_REFINE.create();
+    m.package_type = new Int8(packageType);
+    m.id = itemId;
+    m.hero_id = toInt64(heroId || '0');
+    m.lock_list = [...lockList];
+    this.sendSocketCmd(C_GOD_REFINE.CMD, m);
+  }
+
+  /** Raises a stone's star with the material stones, keeping the locked attributes ({type, value} each). */
+  reqUpStarGodEquip(godId: number, materials: readonly number[], locked: ReadonlyArray<{ type: number; value: number }>): void {
+    const m = C_GOD_EQUIP_UP_STAR.create();
+    m.god_id = godId;
+    m.god_id_list = [...materials];
+    m.attrs = locked.map((a) => {
+      const r = AttrDataSocketVo.create();
+      r.type = new Int16(a.type);
+      r.value = a.value;
+      return r;
+    });
+    this.sendSocketCmd(C_GOD_EQUIP_UP_STAR.CMD, m);
+  }
+
+  /** Raises flag group `flagId` of a hero with the chosen flag item (none: an empty list). */
+  reqFlagArrayUp(heroId: string, flagId: number, costFlags: readonly number[]): void {
+    const m = C_FLAG_ARRAY_UP.create();
+    m.hero_id = toInt64(heroId);
+    m.flag_array_id = new Int8(flagId);
+    m.cost_flag_list = [...costFlags];
+    this.sendSocketCmd(C_FLAG_ARRAY_UP.CMD, m);
+  }
+
+  reqFlagArrayReset(heroId: string, flagId: number): void {
+    const m = C_FLAG_ARRAY_RESET.create();
+    m.hero_id = toInt64(heroId);
+    m.flag_array_id = new Int8(flagId);
+    this.sendSocketCmd(C_FLAG_ARRAY_RESET.CMD, m);
+  }
+
+  /** Whether the last soul-cast sent unlocked its piece (its answer opens the unlock success page). */
+  private _preExclusiveEquipIsAct = false;
+
+  /**
+   * Soul-casts the piece in slot `pos`; the first cast names its unlock material (a hero id, or an item key with
+   * hero "0"), later ones send "0" and 0. Sent once until its answer.
+   */
+  reqUpgradeExclusiveEquip(heroId: string, pos: number, costHeroId: string, costItemId: string | number): boolean {
+    const m = C_UPGRADE_EXCLUSIVE_EQUIP.create();
+    m.id = toInt64(heroId);
+    m.pos = new Int8(pos);
+    m.cost_hero_id = toInt64(costHeroId || '0');
+    m.cost_item_id = toInt64(String(costItemId || 0));
+    if (!this.sendOnce(`excl:${heroId}:${pos}`, C_UPGRADE_EXCLUSIVE_EQUIP.CMD, m)) return false;
+    this._preExclusiveEquipIsAct = (costHeroId || '0') !== '0' || String(costItemId || 0) !== '0';
+    return true;
+  }
+
+  onSCUpgradeExclusiveEquips(m: M_UPGRADE_EXCLUSIVE_EQUIPS): void {
+    const heroId = idText(m.id);
+    const pos = wireInt(m.pos);
+    this.release(`excl:${heroId}:${pos}`);
+    const result = wireInt(m.result);
+    if (result === 1) {
+      this.dispatchEvent(GlobalEvents.HERO_EQUIP_CHANGE, { heroId, state: 1 });
+      const view = this._preExclusiveEquipIsAct ? 'HeroZhuhunActiveSuccessView' : 'HeroZhuhunSuccessView';
+      UIManager.instance.openUIByName(view, { pos, heroVo: this.getModel().getHeroById(heroId) });
+    } else if (result === 5) {
+      TipsController.instance.showTips('已满级');
+    }
+  }
+
+  /** Asks for the character texts of a hero template and career. */
+  reqHeroCharacter(heroTid: number, job: number): void {
+    const m = C_HERO_CHARACTER.create();
+    m.hero_tid = heroTid;
+    m.type = new Int16(job);
+    this.sendSocketCmd(C_HERO_CHARACTER.CMD, m);
+  }
+
+  /** Every totem's data: each record updates the totem of its type. */
+  onSCHeroTotemInfo(m: M_HERO_TOTEM_INFO): void {
+    this.getModel().parseTotemServerData(m.totem_list ?? []);
+  }
+
+  // ---- handbook and collection awards
+
+  onSCHeroHandbook(m: M_HERO_HANDBOOK): void {
+    this.getModel().setHeroHandbook(m.list ?? [], m.state_list ?? []);
+  }
+
+  /** `result` 0 = the template's award was taken. */
+  onSCHeroCollectAwardGet(m: M_HERO_COLLECT_AWARD_GET): void {
+    if (wireInt(m.result) === 0) this.getModel().setCollectAwardGeted(wireInt(m.hero_tid));
+  }
+
+  /** Takes the collection award of one template. */
+  reqGetHeroCollectAward(heroTid: number): void {
+    this.sendCollectAward(0, [heroTid]);
+  }
+
+  /** Takes every open collection award at once. */
+  reqGetHeroCollectAwardOneKey(): void {
+    const model = this.getModel();
+    const open = [...model.heroHandbook.keys()].map(Number).filter((t) => model.isHasHandBookAward(t)).sort((a, b) => a - b);
+    if (open.length > 0) this.sendCollectAward(1, open);
+  }
+
+  private sendCollectAward(oneKey: number, tids: number[]): void {
+    const m = C_HERO_COLLECT_AWARD.create();
+    m.type = new Int8(0);
+    m.is_one_key = new Int8(oneKey);
+    m.hero_list = tids;
+    this.sendSocketCmd(C_HERO_COLLECT_AWARD.CMD, m);
   }
 
   // ---- views

@@ -339,6 +339,24 @@ export const HeroFashionSocketVo = defineRecord('HeroFashionSocketVo', {
 });
 export type HeroFashionSocketVo = InstanceType<typeof HeroFashionSocketVo>;
 
+// ---- Potential choices
+
+/** One potential choice of a hero: the skill chosen for one star the hero has passed. */
+export const SelectPotentialInfoSocketVo = defineRecord('SelectPotentialInfoSocketVo', {
+  star: 'Int8',
+  skill_id: 'number',
+});
+export type SelectPotentialInfoSocketVo = InstanceType<typeof SelectPotentialInfoSocketVo>;
+
+// ---- Records-of-gods catalogue
+
+/** One catalogue entry and its level. */
+export const HeroCatalogueSocketVo = defineRecord('HeroCatalogueSocketVo', {
+  id: 'number',
+  lv: 'number',
+});
+export type HeroCatalogueSocketVo = InstanceType<typeof HeroCatalogueSocketVo>;
+
 // ---- Artifacts and magic
 
 /** Task of an artifact or magic read by `ArtifactTaskVo`. */

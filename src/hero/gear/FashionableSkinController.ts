@@ -1,0 +1,132 @@
+import { BaseController } from '../../core/BaseController';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
+import { TimerManager } from '../../core/time/TimerManager';
+import type { TimerVo } from '../../core/time/TimerVo';
+import {
+  C_HERO_FASHION_ACTIVE,
+  C_SET_HERO_FASHION_ARRAY,
+  M_HERO_FASHION_ARRAY_INFO,
+  M_SYS_NOTICE,
+} from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import { FashionableSkinModel } from './FashionableSkinModel';
+
+/** Seconds a resonance change waits for its answer before the slot unlocks. */
+export const FASHION_REQUEST_TIMEOUT = 10;
+/** The tip shown when the server has taken a skin off a resonance slot. */
+export const FASHION_TAKE_OFF_TIP = '共鸣皮肤卸下成功';
+
+const small = (v: { value: number } | number | null | undefined): number =>
+  typeof v === 'number' ? v : Number(v?.value ?? 0);
+
+interface PendingSlot {
+  fashionId: number;
+  timer: TimerVo;
+}
+
+/**
+ * Skin requests: the skin worn by a hero template and the resonance slots. A resonance change is sent once
+ * per slot and waits for the resonance state that answers it; the take-off tip shows when that answer has
+ * the slot empty. A refusal, the time-out, a disconnect or a reconnect unlocks the slot without a tip.
+ */
+export class FashionableSkinController extends BaseController {
+  static get instance(): FashionableSkinController {
+    return Modules.instance.controller(FashionableSkinController) ?? Modules.instance.createController(FashionableSkinController)!;
+  }
+
+  private _pending = new Map<string, PendingSlot>();
+
+  getModel(): FashionableSkinModel {
+    return FashionableSkinModel.instance;
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.releaseAll, this);
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_HERO_FASHION_ARRAY_INFO, this.onSCHeroFashionArrayInfo, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  /** Whether the resonance slot of that template waits for its answer. */
+  isSlotPending(heroTid: number, pos: number): boolean {
+    return this._pending.has(`${heroTid}:${pos}`);
+  }
+
+  /** Puts skin `fashionId` into resonance slot `pos` of template `heroTid`; 0 takes the slot's skin off. */
+  reqSetHeroFashionArray(heroTid: number, pos: number, fashionId: number): boolean {
+    const key = `${heroTid}:${pos}`;
+    if (this._pending.has(key)) {
+      LogUtil.log('[Skin] the resonance slot waits for its answer; not sent again:', key);
+      return false;
+    }
+    const msg = C_SET_HERO_FASHION_ARRAY.create();
+    msg.hero_tid = heroTid;
+    msg.pos = new Int8(pos);
+    msg.fashion_id = new Int16(fashionId);
+    if (!this.sendSocketCmd(C_SET_HERO_FASHION_ARRAY.CMD, msg)) return false;
+    const timer = TimerManager.instance.addTimerOnce(() => this.release(key), this, FASHION_REQUEST_TIMEOUT);
+    this._pending.set(key, { fashionId, timer });
+    return true;
+  }
+
+  /** Shows skin `fashionId` on hero template `heroTid`. */
+  reqChangeHeroFashion(heroTid: number, fashionId: number): void {
+    const msg = C_HERO_FASHION_ACTIVE.create();
+    msg.hero_tid = heroTid;
+    msg.id = new Int16(fashionId);
+    this.sendSocketCmd(C_HERO_FASHION_ACTIVE.CMD, msg);
+  }
+
+  onSCHeroFashionArrayInfo(m: M_HERO_FASHION_ARRAY_INFO): void {
+    const model = this.getModel();
+    const pos = small(m.pos);
+    let tookOff = false;
+    for (const rec of m.hero_fashion_array_list ?? []) {
+      const tid = Number(rec.hero_tid ?? 0);
+      const slots = (rec.fashion_array_list ?? []).map((s) => ({ pos: small(s.pos), fashionId: small(s.fashion_id) }));
+      model.setFashionArray(tid, slots);
+      const key = `${tid}:${pos}`;
+      const p = this._pending.get(key);
+      if (!p) continue;
+      this.release(key);
+      if (p.fashionId === 0 && (slots.find((s) => s.pos === pos)?.fashionId ?? 0) === 0) tookOff = true;
+    }
+    if (tookOff) TipsController.instance.showTips(FASHION_TAKE_OFF_TIP);
+    this.dispatchEvent(GlobalEvents.HERO_FASHION_RESONANCE_UPDATE, pos);
+  }
+
+  /** A server notice answering a resonance change refuses it: its slots unlock, no tip shows. */
+  onSCSysNotice(m: M_SYS_NOTICE): void {
+    if (Number(m.cmd ?? 0) === C_SET_HERO_FASHION_ARRAY.CMD) this.releaseAll();
+  }
+
+  private release(key: string): void {
+    const p = this._pending.get(key);
+    if (!p) return;
+    this._pending.delete(key);
+    TimerManager.instance.removeTimerByVo(p.timer);
+  }
+
+  private releaseAll(): void {
+    for (const key of [...this._pending.keys()]) this.release(key);
+  }
+
+  override disconnect(): void {
+    this.releaseAll();
+  }
+
+  override reconnect(): void {
+    this.releaseAll();
+  }
+
+  override reset(): void {
+    this.releaseAll();
+  }
+}

@@ -1,0 +1,197 @@
+import { defineClientMsg, defineServerMsg } from '../defineProtocol';
+import { MessageIds } from '../MessageIds';
+
+/**
+ * The imperial artifact, retrieve and other messages of the hero message set: artifacts worn per tab with
+ * heroes bound to tab positions, forged, washed and decomposed; the attack-and-defence level awards and the
+ * monarch's award retrieval; and messages no screen sends or reads, declared for the wire.
+ *
+ * Two lists at the same index form pairs; a reply repeats its request's fields with `result` added.
+ */
+
+// ---- imperial artifacts
+
+export const C_IMPERIAL_SET_EQUIPS = defineClientMsg('C_IMPERIAL_SET_EQUIPS', MessageIds.C_IMPERIAL_SET_EQUIPS, {
+  tab: 'Int8',
+  set_equips: 'pt.SetEquipSocketVo[]',
+});
+export type C_IMPERIAL_SET_EQUIPS = InstanceType<typeof C_IMPERIAL_SET_EQUIPS>;
+
+/** `result` 1 = done. */
+export const M_IMPERIAL_EQUIP_RESULT = defineServerMsg('M_IMPERIAL_EQUIP_RESULT', MessageIds.M_IMPERIAL_EQUIP_RESULT, {
+  tab: 'Int8',
+  pos_list: 'Int8[]',
+  result: 'Int8',
+});
+export type M_IMPERIAL_EQUIP_RESULT = InstanceType<typeof M_IMPERIAL_EQUIP_RESULT>;
+
+export const C_IMPERIAL_UNSET_EQUIPS = defineClientMsg('C_IMPERIAL_UNSET_EQUIPS', MessageIds.C_IMPERIAL_UNSET_EQUIPS, {
+  tab: 'Int8',
+  pos_list: 'Int8[]',
+});
+export type C_IMPERIAL_UNSET_EQUIPS = InstanceType<typeof C_IMPERIAL_UNSET_EQUIPS>;
+
+export const C_IMPERIAL_POS_TYPE = defineClientMsg('C_IMPERIAL_POS_TYPE', MessageIds.C_IMPERIAL_POS_TYPE, {
+  tab: 'Int8',
+  pos: 'Int8',
+  type: 'Int8',
+});
+export type C_IMPERIAL_POS_TYPE = InstanceType<typeof C_IMPERIAL_POS_TYPE>;
+
+export const C_IMPERIAL_FORGE = defineClientMsg('C_IMPERIAL_FORGE', MessageIds.C_IMPERIAL_FORGE, {
+  tab: 'Int8',
+  item_id: 'number',
+});
+export type C_IMPERIAL_FORGE = InstanceType<typeof C_IMPERIAL_FORGE>;
+
+export const C_IMPERIAL_WASH = defineClientMsg('C_IMPERIAL_WASH', MessageIds.C_IMPERIAL_WASH, {
+  tab: 'Int8',
+  item_id: 'number',
+  lock_attr_type: 'Int16[]',
+});
+export type C_IMPERIAL_WASH = InstanceType<typeof C_IMPERIAL_WASH>;
+
+export const M_IMPERIAL_WASH_PREVIEW = defineServerMsg('M_IMPERIAL_WASH_PREVIEW', MessageIds.M_IMPERIAL_WASH_PREVIEW, {
+  result: 'Int8',
+  attr_list: 'pt.AttrSocketVo[]',
+});
+export type M_IMPERIAL_WASH_PREVIEW = InstanceType<typeof M_IMPERIAL_WASH_PREVIEW>;
+
+export const C_IMPERIAL_ITEM_TYPE = defineClientMsg('C_IMPERIAL_ITEM_TYPE', MessageIds.C_IMPERIAL_ITEM_TYPE, {
+  item_id: 'number',
+  type: 'Int8',
+});
+export type C_IMPERIAL_ITEM_TYPE = InstanceType<typeof C_IMPERIAL_ITEM_TYPE>;
+
+/** Binds heroes to the binding positions of tab `tab`: {`type` = position, `value` = hero id, 0 = free}. */
+export const C_IMPERIAL_BIND_HERO = defineClientMsg('C_IMPERIAL_BIND_HERO', MessageIds.C_IMPERIAL_BIND_HERO, {
+  tab: 'Int8',
+  set_list: 'pt.Int64AttrSocketVo[]',
+});
+export type C_IMPERIAL_BIND_HERO = InstanceType<typeof C_IMPERIAL_BIND_HERO>;
+
+export const C_IMPERIAL_DECOMPOSE = defineClientMsg('C_IMPERIAL_DECOMPOSE', MessageIds.C_IMPERIAL_DECOMPOSE, {
+  item_ids: 'number[]',
+});
+export type C_IMPERIAL_DECOMPOSE = InstanceType<typeof C_IMPERIAL_DECOMPOSE>;
+
+// ---- attack-and-defence level awards and the retrieval
+
+export const M_ACK_DEF_LV_AWARD_INFO = defineServerMsg('M_ACK_DEF_LV_AWARD_INFO', MessageIds.M_ACK_DEF_LV_AWARD_INFO, {
+  list: 'pt.AckDefLvAwardInfoSocketVo[]',
+  online_time: 'number',
+});
+export type M_ACK_DEF_LV_AWARD_INFO = InstanceType<typeof M_ACK_DEF_LV_AWARD_INFO>;
+
+export const C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO = defineClientMsg('C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO', MessageIds.C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, {});
+export type C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO = InstanceType<typeof C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO>;
+
+export const M_SEND_RETRIEVE_AWARD_INFO = defineServerMsg('M_SEND_RETRIEVE_AWARD_INFO', MessageIds.M_SEND_RETRIEVE_AWARD_INFO, {
+  retrieve_awards: 'pt.ItemSocketVo[]',
+  cost_num: 'number',
+});
+export type M_SEND_RETRIEVE_AWARD_INFO = InstanceType<typeof M_SEND_RETRIEVE_AWARD_INFO>;
+
+export const C_RETRIEVE_AWARD = defineClientMsg('C_RETRIEVE_AWARD', MessageIds.C_RETRIEVE_AWARD, {});
+export type C_RETRIEVE_AWARD = InstanceType<typeof C_RETRIEVE_AWARD>;
+
+// ---- declared for the wire
+
+export const M_SCIENCE_SKILL_INFO = defineServerMsg('M_SCIENCE_SKILL_INFO', MessageIds.M_SCIENCE_SKILL_INFO, {
+  type_list: 'Int8[]',
+  lv_list: 'Int16[]',
+});
+export type M_SCIENCE_SKILL_INFO = InstanceType<typeof M_SCIENCE_SKILL_INFO>;
+
+export const M_HERO_PRICE_AWARD = defineServerMsg('M_HERO_PRICE_AWARD', MessageIds.M_HERO_PRICE_AWARD, {
+  type: 'Int8',
+  price: 'number',
+  tid: 'number[]',
+  num: 'number[]',
+});
+export type M_HERO_PRICE_AWARD = InstanceType<typeof M_HERO_PRICE_AWARD>;
+
+export const C_HERO_POSITION_ATTR = defineClientMsg('C_HERO_POSITION_ATTR', MessageIds.C_HERO_POSITION_ATTR, {
+  hero_id: 'Int64',
+  position: 'Int8',
+  attr_type: 'Int16',
+});
+export type C_HERO_POSITION_ATTR = InstanceType<typeof C_HERO_POSITION_ATTR>;
+
+export const M_HERO_STEP_LEVEL = defineServerMsg('M_HERO_STEP_LEVEL', MessageIds.M_HERO_STEP_LEVEL, {
+  step: 'Int16',
+  level: 'Int16',
+});
+export type M_HERO_STEP_LEVEL = InstanceType<typeof M_HERO_STEP_LEVEL>;
+
+export const C_SET_HERO_ARTIFACT = defineClientMsg('C_SET_HERO_ARTIFACT', MessageIds.C_SET_HERO_ARTIFACT, {
+  hero_id: 'Int64',
+  set_artifact_list: 'pt.SetArtifactEquipInfoSocketVo[]',
+});
+export type C_SET_HERO_ARTIFACT = InstanceType<typeof C_SET_HERO_ARTIFACT>;
+
+export const M_SET_HERO_ARTIFACT = defineServerMsg('M_SET_HERO_ARTIFACT', MessageIds.M_SET_HERO_ARTIFACT, {
+  result: 'Int8',
+  set_artifact_list: 'pt.SetArtifactEquipInfoSocketVo[]',
+});
+export type M_SET_HERO_ARTIFACT = InstanceType<typeof M_SET_HERO_ARTIFACT>;
+
+export const C_HERO_PACKAGE_ITEM = defineClientMsg('C_HERO_PACKAGE_ITEM', MessageIds.C_HERO_PACKAGE_ITEM, {
+  package_type: 'Int16',
+  hero_id: 'Int64',
+  item_id: 'number',
+});
+export type C_HERO_PACKAGE_ITEM = InstanceType<typeof C_HERO_PACKAGE_ITEM>;
+
+export const M_HERO_PACKAGE_ITEM = defineServerMsg('M_HERO_PACKAGE_ITEM', MessageIds.M_HERO_PACKAGE_ITEM, {
+  result: 'Int8',
+  package_type: 'Int16',
+  hero_id: 'Int64',
+  item_id: 'number',
+});
+export type M_HERO_PACKAGE_ITEM = InstanceType<typeof M_HERO_PACKAGE_ITEM>;
+
+export const M_ITEM_LIST_RESULT = defineServerMsg('M_ITEM_LIST_RESULT', MessageIds.M_ITEM_LIST_RESULT, {
+  result: 'Int8',
+  item_list: 'number[]',
+});
+export type M_ITEM_LIST_RESULT = InstanceType<typeof M_ITEM_LIST_RESULT>;
+
+export const M_ZHENQI_INFO = defineServerMsg('M_ZHENQI_INFO', MessageIds.M_ZHENQI_INFO, {
+  type: 'Int8',
+  list: 'pt.ZhenqiDataSocketVo[]',
+});
+export type M_ZHENQI_INFO = InstanceType<typeof M_ZHENQI_INFO>;
+
+export const M_TID_AWARD_LIST = defineServerMsg('M_TID_AWARD_LIST', MessageIds.M_TID_AWARD_LIST, {
+  tid: 'number',
+  award_tidList: 'number[]',
+  award_numList: 'number[]',
+});
+export type M_TID_AWARD_LIST = InstanceType<typeof M_TID_AWARD_LIST>;
+
+export const C_HEROES_TID = defineClientMsg('C_HEROES_TID', MessageIds.C_HEROES_TID, {
+  hero_id: 'Int64[]',
+  tid: 'number',
+});
+export type C_HEROES_TID = InstanceType<typeof C_HEROES_TID>;
+
+export const C_TID_FIRST = defineClientMsg('C_TID_FIRST', MessageIds.C_TID_FIRST, {
+  tid: 'number',
+  is_first: 'Int8',
+});
+export type C_TID_FIRST = InstanceType<typeof C_TID_FIRST>;
+
+export const C_TYPE_ONE_KEY = defineClientMsg('C_TYPE_ONE_KEY', MessageIds.C_TYPE_ONE_KEY, {
+  type: 'Int8',
+  is_one_key: 'Int8',
+});
+export type C_TYPE_ONE_KEY = InstanceType<typeof C_TYPE_ONE_KEY>;
+
+export const M_ID_TYPE_LV_RESULT = defineServerMsg('M_ID_TYPE_LV_RESULT', MessageIds.M_ID_TYPE_LV_RESULT, {
+  id: 'number',
+  type: 'Int8',
+  result: 'Int8',
+  new_lv: 'number',
+});
+export type M_ID_TYPE_LV_RESULT = InstanceType<typeof M_ID_TYPE_LV_RESULT>;

@@ -1,0 +1,22 @@
+/** The free-draw state of one draw kind: the server time (seconds) of its next free draw, 0 = free now. */
+export class RecruitVo {
+  private _type = 0;
+  private _freeEndTime = 0;
+
+  parseServerData(type: number, freeEndTime: number): void {
+    this._type = type;
+    this._freeEndTime = freeEndTime;
+  }
+
+  getType(): number {
+    return this._type;
+  }
+
+  getFreeEndTime(): number {
+    return this._freeEndTime;
+  }
+
+  getIsFree(): boolean {
+    return this._freeEndTime === 0;
+  }
+}

@@ -11,6 +11,7 @@ import { heroFeature } from './hero';
 import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
+import { monarchFeature } from './monarch';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { taskFeature } from './tasks';
@@ -23,4 +24,5 @@ import { taskFeature } from './tasks';
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
   battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
+  monarchFeature,
 ];

@@ -244,3 +244,33 @@ describe('hero materials', () => {
     expect([model().checkCost(row(1)), model().checkCost(row(2)), model().checkCost({})]).toEqual([true, false, true]);
   });
 });
+
+describe('attribute row offer (info page)', () => {
+  it.each([
+    { name: 'points left divide evenly', entry: { max_point: 100, add_point: 10 }, cur: 30, steps: 7 },
+    { name: 'a remainder rounds up', entry: { max_point: 100, add_point: 10 }, cur: 35, steps: 7 },
+    { name: 'one point left', entry: { max_point: 100, add_point: 10 }, cur: 99, steps: 1 },
+    { name: 'add_point 0 counts as one upgrade', entry: { max_point: 100, add_point: 0 }, cur: 0, steps: 1 },
+    { name: 'a negative add_point counts as one upgrade', entry: { max_point: 100, add_point: -5 }, cur: 0, steps: 1 },
+  ])('steps: $name', (c) => {
+    expect(MonarchModel.stepsLeft(c.entry, c.cur)).toBe(c.steps);
+  });
+
+  // row 2 (diamonds, 10 an upgrade, add_value 200) at 30 of 100 points: seven upgrades left
+  it.each([
+    { name: 'seven upgrades held: the whole level', diamond: 70, whole: true, gain: 1400, times: 7, red: true },
+    { name: 'fewer held: one upgrade', diamond: 69, whole: false, gain: 200, times: 1, red: true },
+    { name: 'not one held', diamond: 9, whole: false, gain: 200, times: 1, red: false },
+  ])('$name', (c) => {
+    KingData.enterGame({ kingId: '300300001000001', diamond: c.diamond });
+    model().updateMonarchInfo(panel({ attrs: [{ type: 2, level: 0, cur: 30 }] }));
+    expect(model().getAttrRowOffer(2)).toMatchObject({ steps: 7, whole: c.whole, gain: c.gain, times: c.times, red: c.red, cost: [[3, 10]] });
+  });
+
+  it('an unmet condition or the top level offers nothing', () => {
+    KingData.enterGame({ kingId: '300300001000001', coin: 99999 });
+    model().updateMonarchInfo(panel({ military: 1, attrs: [{ type: 1, level: 3 }] }));
+    expect(model().getAttrRowOffer(3)).toMatchObject({ cond: { key_type: 2, value: 2 }, top: false, times: 0, red: false });
+    expect(model().getAttrRowOffer(1)).toMatchObject({ cond: null, top: true, times: 0, red: false });
+  });
+});

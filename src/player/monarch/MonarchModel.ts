@@ -46,6 +46,29 @@ export interface MonarchAttrLevelCfg {
   cond_list?: Array<{ key_type: number; value: number }>;
 }
 
+/** What an attribute row of the info page offers. */
+export interface MonarchAttrRowOffer {
+  type: number;
+  level: number;
+  cur: number;
+  max: number;
+  value: number;
+  /** The first unmet condition, or null. */
+  cond: { key_type: number; value: number } | null;
+  /** The track is at its top level (or its level has no entry). */
+  top: boolean;
+  /** Upgrades left in this level, whole. */
+  steps: number;
+  /** The row offers the whole level (`steps` upgrades paid together) rather than one upgrade. */
+  whole: boolean;
+  /** The attribute value the offer adds. */
+  gain: number;
+  /** The cost of the offer: the entry's cost, `times` over. */
+  cost: Array<[number, number]>;
+  times: number;
+  red: boolean;
+}
+
 /** A passive skill of the monarch and whether it is owned. */
 export interface MonarchPassiveSkill {
   skillId: number;
@@ -256,6 +279,37 @@ export class MonarchModel extends BaseModel {
     if (level - this.getMonarchAttrLevelMin() > this.getAttrLeadCap()) return false;
     if (this.getUnmetCond(entry) !== null) return false;
     return this.getCostEnough(costList(entry.cost)).isEnough;
+  }
+
+  /**
+   * Upgrades left in a level: the missing points over the points of one upgrade, rounded up, and at least one;
+   * an entry that adds no points counts as one upgrade.
+   */
+  static stepsLeft(entry: MonarchAttrLevelCfg, cur: number): number {
+    const add = Number(entry.add_point) || 0;
+    if (add <= 0) return 1;
+    return Math.max(1, Math.ceil(((Number(entry.max_point) || 0) - cur) / add));
+  }
+
+  /** What the info page's row of a table key shows and offers. */
+  getAttrRowOffer(key: number): MonarchAttrRowOffer {
+    const { row, level, entry } = this.getAttrEntryByRow(key);
+    const type = Number(row?.type) || 0;
+    const rec = this.getAttrByType(type);
+    const cur = wireValue(rec?.cur_point);
+    const base = { type, level, cur, max: Number(entry?.max_point) || 0, value: Number(rec?.value) || 0 };
+    const cost = costList(entry?.cost) as Array<[number, number]>;
+    const cond = this.getUnmetCond(entry);
+    if (!entry || cost.length === 0 || cond !== null) {
+      return { ...base, cond, top: cond === null, steps: 0, whole: false, gain: 0, cost: [], times: 0, red: false };
+    }
+    const steps = MonarchModel.stepsLeft(entry, cur);
+    const whole = this.getCostEnough(cost, steps).isEnough;
+    const times = whole ? steps : 1;
+    return {
+      ...base, cond, top: false, steps, whole, gain: (Number(entry.add_value) || 0) * times, cost, times,
+      red: this.getCostEnough(cost, times).isEnough,
+    };
   }
 
   getMonarchInfoRed(): boolean {

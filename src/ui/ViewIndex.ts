@@ -64,6 +64,7 @@ import '../player/settings/SettingView';
 import '../player/settings/ChangeSexView';
 import '../player/settings/KingAddSpeedView';
 import '../player/info/KingInfoView';
+import '../player/monarch/MonarchView';
 import '../player/info/ChangeNameView';
 import '../player/ornament/OrnamentsView';
 import '../player/ornament/KingSecondHeadView';

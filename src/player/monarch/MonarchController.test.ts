@@ -79,6 +79,7 @@ describe('paid requests are sent once until their answer', () => {
 describe('openView', () => {
   it('opens the task host while the task line is unfinished and the monarch host once it is finished', () => {
     const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    vi.spyOn(UIManager.instance, 'getReflectViewByName').mockReturnValue({} as never);
     MonarchModel.instance.updateMonarchInfo(panel({ chapter: 2 }));
     ctl().openView();
     MonarchModel.instance.updateMonarchInfo(panel({ chapter: 5, finish: true }));

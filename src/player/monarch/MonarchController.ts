@@ -35,6 +35,9 @@ export const MONARCH_REFUSE_TIPS: Readonly<Record<number, string>> = {
   3: '已达上限',
 };
 
+/** Said when the screen to open is not in this build. */
+export const NOT_READY_TIP = '敬请期待';
+
 export const MONARCH_TASK_VIEW = 'MonarchTaskView';
 export const MONARCH_VIEW = 'MonarchView';
 
@@ -87,7 +90,12 @@ export class MonarchController extends BaseController {
 
   /** The task host while the task line is unfinished, the monarch host once it is finished. */
   openView(): void {
-    UIManager.instance.openUIByName(MonarchModel.instance.getIsFinishAllTask() ? MONARCH_VIEW : MONARCH_TASK_VIEW);
+    const view = MonarchModel.instance.getIsFinishAllTask() ? MONARCH_VIEW : MONARCH_TASK_VIEW;
+    if (!UIManager.instance.getReflectViewByName(view)) {
+      TipsController.instance.showTips(NOT_READY_TIP);
+      return;
+    }
+    UIManager.instance.openUIByName(view);
   }
 
   openMonarchSkillTipView(skillIds: readonly number[]): void {

@@ -99,6 +99,13 @@ function refuse(ctx: FeatureContext<MonarchState>, cmd: number, code: number, wh
 export const monarchFeature = defineFeature<MonarchState>({
   name: 'monarch',
   initialState: (kind) => fixture(kind),
+  enter(ctx) {
+    const s = ctx.state;
+    ctx.reply(M_MONARCH_PANEL, panelFields(s));
+    ctx.reply(M_MONARCH_FASHION_PANEL, { fashion_list: s.suits.map((f) => ({ ...f })), cur_id: s.curSuit });
+    ctx.reply(M_MONARCH_DRESS_PANEL, { part_list: s.parts.map(([type, value]) => ({ type, value })), active_list: [...s.activeDress] });
+    ctx.reply(M_MONARCH_SEAL_PANEL, { level: s.seal });
+  },
   handlers: {
     C_MONARCH_PANEL: (_msg, ctx) => ctx.reply(M_MONARCH_PANEL, panelFields(ctx.state)),
     C_MONARCH_FASHION_PANEL: (_msg, ctx) => {

@@ -76,7 +76,8 @@ export class MonarchController extends BaseController {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.endAll, this);
   }
 
-  override gameStartCallBack(): void {
+  /** Asks for the monarch's panels again (the server sends them after entering the game). */
+  reqPanels(): void {
     this.sendSocketCmd(C_MONARCH_PANEL.CMD);
     this.sendSocketCmd(C_MONARCH_FASHION_PANEL.CMD);
     this.sendSocketCmd(C_MONARCH_SEAL_PANEL.CMD);

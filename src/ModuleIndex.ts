@@ -92,6 +92,8 @@ import { SettingController } from './player/settings/SettingController';
 import { SettingModel } from './player/settings/SettingModel';
 import { KingInfoController } from './player/info/KingInfoController';
 import { KingInfoModel } from './player/info/KingInfoModel';
+import { MonarchController } from './player/monarch/MonarchController';
+import { MonarchModel } from './player/monarch/MonarchModel';
 import { OrnamentController } from './player/ornament/OrnamentController';
 import { OrnamentModel } from './player/ornament/OrnamentModel';
 import { SampleInputView } from './player/settings/SampleInputView';
@@ -133,6 +135,7 @@ const MODELS: ModelClass[] = [
   BattleModel,
   SettingModel,
   KingInfoModel,
+  MonarchModel,
   OrnamentModel,
 ];
 
@@ -176,6 +179,7 @@ const CONTROLLERS: ControllerClass[] = [
   GlobalController,
   SettingController,
   KingInfoController,
+  MonarchController,
   OrnamentController,
   ActivityController,
 ];

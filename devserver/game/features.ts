@@ -19,6 +19,7 @@ import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
+import { monarchFeature } from './monarch';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { taskFeature } from './tasks';
@@ -33,5 +34,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
   heroSkillFeature, campaignFeature, challengeFeature, hostingFeature, battleFeature, settingFeature, ornamentFeature,
   kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature, recruitFeature, heroCollectFeature,
-  heroGearFeature, formationFeature,
+  heroGearFeature, monarchFeature, formationFeature,
 ];

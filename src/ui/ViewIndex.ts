@@ -72,6 +72,8 @@ import '../player/settings/SettingView';
 import '../player/settings/ChangeSexView';
 import '../player/settings/KingAddSpeedView';
 import '../player/info/KingInfoView';
+import '../player/monarch/MonarchView';
+import '../player/monarch/MonarchTaskView';
 import '../player/info/ChangeNameView';
 import '../player/ornament/OrnamentsView';
 import '../player/ornament/KingSecondHeadView';

@@ -44,6 +44,13 @@ export class ConfigRegister {
     GConfigEnum.PLAYER_TITLE_CONFIG,
     GConfigEnum.PLAYER_BUBBLE_CONFIG,
     'spot_boxes_config',
+    // the monarch
+    GConfigEnum.MONARCH_ATTR_CONFIG,
+    GConfigEnum.MONARCH_MILITARY_CONFIG,
+    GConfigEnum.MONARCH_FASHION_CONFIG,
+    GConfigEnum.MONARCH_TASK_CONFIG,
+    'monarch_power_config',
+    'monarch_dress_config',
     // idle campaign
     'story_config',
     'story_config_show_awards',

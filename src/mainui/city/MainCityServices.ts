@@ -1,5 +1,7 @@
 import type { Node } from '../../engine';
 import { BagController } from '../../player/items/BagController';
+import { MonarchController } from '../../player/monarch/MonarchController';
+import { MonarchModel } from '../../player/monarch/MonarchModel';
 import { GuideController } from '../guide/GuideController';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
@@ -97,6 +99,8 @@ export interface MainCityHooks {
   openTasks(): void;
   /** Opens the line-up screen of the main line-up. */
   openFormation(): void;
+  /** Opens the monarch (its task line while unfinished, else its host). */
+  openMonarch(): void;
 }
 
 /** Opens a screen by its view name; a screen not built yet says so. */
@@ -116,7 +120,7 @@ const NONE: MainCityHooks = {
   beautyStoryRed: () => false,
   beautyRed: () => false,
   newBeautyActive: () => false,
-  monarchRed: () => false,
+  monarchRed: () => MonarchModel.instance.getIsRed(),
   guildRed: () => false,
   mailRed: () => false,
   activityHallRed: () => false,
@@ -141,6 +145,7 @@ const NONE: MainCityHooks = {
   openBag: () => BagController.instance.openBagView(),
   openTasks: () => openByName('TaskMainView'),
   openFormation: () => openByName('FormationView'),
+  openMonarch: () => MonarchController.instance.openView(),
 };
 
 /** The hooks of the city page. */

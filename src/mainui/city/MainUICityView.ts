@@ -380,6 +380,10 @@ export class MainUICityView extends BaseView {
       MainCityServices.hooks.openTasks();
       return;
     }
+    if (row.btnName === 'btn_monarch') {
+      MainCityServices.hooks.openMonarch();
+      return;
+    }
     if (row.btnName === 'btn_formation') {
       MainCityServices.hooks.openFormation();
       return;

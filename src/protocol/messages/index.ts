@@ -7,6 +7,7 @@ export * from './TaskProtocol';
 export * from './DupProtocol';
 export * from './HostingProtocol';
 export * from './SettingProtocol';
+export * from './MonarchProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';

@@ -1,0 +1,58 @@
+import { describe, expect, it } from 'vitest';
+import {
+  C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
+  C_MONARCH_PANEL, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
+} from '../../src/protocol';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { enterAll, readUntil } from './enterAllKit';
+import { useOpenLoginGame } from './openLoginKit';
+
+// The monarch on the local game server, over the real socket.
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+const game = useOpenLoginGame(NOW);
+
+const ask = async (c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>, until: string) => {
+  c.send(cls, fields);
+  return readUntil(c, until);
+};
+const last = (got: ReceivedMessage[]) => got.at(-1)!.fields as Record<string, unknown>;
+const wire = (v: unknown) => (typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v));
+
+describe('monarch on the server', () => {
+  it('serves the fixture player a finished task line, upgrades a track once per request and refuses what it cannot pay', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    const p = last(await ask(c, C_MONARCH_PANEL, {}, 'M_MONARCH_PANEL'));
+    expect([wire(p.is_finish), wire(p.chapter), (p.pos_list as unknown[]).length]).toEqual([1, 5, 2]);
+    // track 3 needs military rank 2; the fixture player has rank 1
+    expect(last(await ask(c, C_MONARCH_ATTR_UPGRADE, { type: 3 }, 'M_MONARCH_RESULT'))).toMatchObject({ cmd: C_MONARCH_ATTR_UPGRADE.CMD, code: expect.anything() });
+    // track 2 is paid in diamonds, 10 a step: a step adds 10 points and 200
+    const up = await ask(c, C_MONARCH_ATTR_UPGRADE, { type: 2 }, 'M_MONARCH_ATTR_UPGRADE');
+    expect(up.map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO', 'M_MONARCH_ATTR_UPGRADE']);
+    const attr = last(up).attr as Record<string, unknown>;
+    expect([wire(attr.type), wire(attr.level), wire(attr.cur_point), attr.value]).toEqual([2, 0, 10, 200]);
+    // books: 20 held
+    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 5 }, 'M_MONARCH_BOOK_ADD_NUM')).book_num)).toBe(8);
+    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 99 }, 'M_MONARCH_RESULT')).code)).toBe(1);
+  });
+
+  it('wears only owned suits and upgrades only permanent non-default ones', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    const panel = await ask(c, C_MONARCH_FASHION_PANEL, {}, 'M_MONARCH_DRESS_PANEL');
+    expect(panel.map((m) => m.name)).toEqual(['M_MONARCH_FASHION_PANEL', 'M_MONARCH_DRESS_PANEL']);
+    expect(wire(last(await ask(c, C_MONARCH_USE_FASHION, { id: 4 }, 'M_MONARCH_RESULT')).code)).toBe(2);
+    expect(wire(last(await ask(c, C_MONARCH_USE_FASHION, { id: 2 }, 'M_MONARCH_USE_FASHION')).cur_id)).toBe(2);
+    expect(wire(last(await ask(c, C_MONARCH_FASHION_UPGRADE, { id: 1 }, 'M_MONARCH_RESULT')).code)).toBe(2);
+    // suit 2 needs one 52101, which the fixture player does not hold
+    expect(wire(last(await ask(c, C_MONARCH_FASHION_UPGRADE, { id: 2 }, 'M_MONARCH_RESULT')).code)).toBe(1);
+  });
+
+  it('a new player claims a finished chapter task once and cannot activate the chapter skill before every task is claimed', async () => {
+    const { c } = await enterAll(game, 'dev_newcomer');
+    const p = last(await ask(c, C_MONARCH_PANEL, {}, 'M_MONARCH_PANEL'));
+    expect([wire(p.is_finish), wire(p.chapter)]).toEqual([0, 1]);
+    const claim = await ask(c, C_MONARCH_TASK_GET_AWARD, { task_id: 101 }, 'M_AWARD_ITEM_LIST');
+    expect(claim.map((m) => m.name)).toContain('M_MONARCH_TASK_UPDATE');
+    expect(wire(last(await ask(c, C_MONARCH_TASK_GET_AWARD, { task_id: 101 }, 'M_MONARCH_RESULT')).code)).toBe(2);
+    expect(wire(last(await ask(c, C_MONARCH_ACTIVE_SKILL, {}, 'M_MONARCH_RESULT')).cmd)).toBe(C_MONARCH_ACTIVE_SKILL.CMD);
+  });
+});

@@ -1,0 +1,236 @@
+import { readFileSync } from 'node:fs';
+import {
+  C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_UPGRADE, C_MONARCH_MILITARY_UPGRADE,
+  C_MONARCH_SEAL_UPGRADE, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION, M_AWARD_ITEM_LIST,
+  M_MONARCH_ATTR_UPGRADE, M_MONARCH_BOOK_ADD_NUM, M_MONARCH_DRESS_PANEL, M_MONARCH_FASHION_PANEL, M_MONARCH_FASHION_UPGRADE,
+  M_MONARCH_MILITARY_UPGRADE, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE, M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL,
+  M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE, M_MONARCH_USE_FASHION,
+} from '../../src/protocol';
+import { giveItems, payItems, type ItemCount } from './bag';
+import { defineFeature, type FeatureContext } from './GameFeature';
+import { TASK_STATE, type ServerTask } from './tasks';
+
+/** Refusal codes of `M_MONARCH_RESULT`. */
+export const MONARCH_REFUSE = { Short: 1, NotAllowed: 2, AtTop: 3 } as const;
+/** The military book item. */
+export const MILITARY_BOOK_TID = 52002;
+/** The largest lead of one attribute track over the lowest (the client reads the same value from system_param 386). */
+const LEAD_CAP = 2;
+const LAST_CHAPTER = 5;
+const COIN = 1;
+
+const table = <T>(name: string): Record<string, T> =>
+  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, T>;
+
+type Cost = Array<[number, number]>;
+interface AttrRow { type: number; upgrade_list: Array<{ max_point: number; add_point: number; add_value: number; cost: Cost; cond_list: Array<{ key_type: number; value: number }> }> }
+interface MilitaryRow { cost?: Cost }
+interface SuitRow { forever_id: number; upgrade_list: Array<{ cost: Cost }> }
+interface ChapterRow { award: Cost; skill_id: number; task_list: Array<{ key_id: number; value: number; award: Cost }> }
+
+const ATTR = table<AttrRow>('monarch_attr_config');
+const MILITARY = table<MilitaryRow>('monarch_military_config');
+const SUITS = table<SuitRow>('monarch_fashion_config');
+const CHAPTERS = table<ChapterRow>('monarch_task_config');
+const DRESS = table<{ item_id: number }>('monarch_dress_config');
+
+interface Track { type: number; level: number; cur_point: number; value: number }
+interface Suit { id: number; level: number; time: number }
+
+export interface MonarchState {
+  chapter: number;
+  finish: boolean;
+  military: number;
+  books: number;
+  /** Skill positions: [position, skill id]. */
+  pos: Array<[number, number]>;
+  tracks: Track[];
+  tasks: ServerTask[];
+  suits: Suit[];
+  curSuit: number;
+  seal: number;
+  /** Worn dress parts: [part type, dress id]. */
+  parts: Array<[number, number]>;
+  activeDress: number[];
+}
+
+const items = (cost: Cost | undefined): ItemCount[] => (cost ?? []).map(([tid, num]) => ({ tid, num }));
+const wire = (v: unknown): number => (typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v)) || 0;
+const task = (task_id: number, state: number, cur_progress: number): ServerTask => ({ task_id, state, cur_progress, complete_time: 0 });
+const chapterTasks = (chapter: number, state: number): ServerTask[] =>
+  (CHAPTERS[String(chapter)]?.task_list ?? []).map((t) => task(t.key_id, state, state === TASK_STATE.Incomplete ? 0 : t.value));
+
+function fixture(kind: 'rich' | 'fresh'): MonarchState {
+  const tracks = Object.values(ATTR).map((r) => ({ type: r.type, level: 0, cur_point: 0, value: 0 }));
+  if (kind === 'rich') {
+    // The fixture player has finished the task line; its first track is one level up and half way through the next.
+    tracks[0] = { type: tracks[0]!.type, level: 1, cur_point: 50, value: 300 };
+    return {
+      chapter: LAST_CHAPTER, finish: true, military: 1, books: 3, pos: [[1, 1000101], [2, 1000201]], tracks,
+      tasks: chapterTasks(LAST_CHAPTER, TASK_STATE.Committed), suits: [{ id: 1, level: 1, time: 0 }, { id: 2, level: 1, time: 0 }],
+      curSuit: 1, seal: 1, parts: [], activeDress: [101],
+    };
+  }
+  const tasks = chapterTasks(1, TASK_STATE.Incomplete);
+  if (tasks[0]) tasks[0] = task(tasks[0].task_id, TASK_STATE.Completed, 5);
+  return {
+    chapter: 1, finish: false, military: 1, books: 0, pos: [], tracks, tasks, suits: [{ id: 1, level: 1, time: 0 }], curSuit: 1, seal: 0,
+    parts: [], activeDress: [],
+  };
+}
+
+function panelFields(s: MonarchState): Record<string, unknown> {
+  return {
+    pos_list: s.pos.map(([type, value]) => ({ type, value })),
+    military_id: s.military,
+    atrr_list: s.tracks.map((t) => ({ ...t })),
+    book_num: s.books,
+    chapter: s.chapter,
+    is_finish: s.finish ? 1 : 0,
+    task_list: s.tasks,
+  };
+}
+
+function refuse(ctx: FeatureContext<MonarchState>, cmd: number, code: number, why: string): void {
+  ctx.refuse(M_MONARCH_RESULT, { cmd, code }, why);
+}
+
+/** The monarch: its panels, attribute tracks, rank, seal, suits, dress parts, books and task line. */
+export const monarchFeature = defineFeature<MonarchState>({
+  name: 'monarch',
+  initialState: (kind) => fixture(kind),
+  enter(ctx) {
+    const s = ctx.state;
+    ctx.reply(M_MONARCH_PANEL, panelFields(s));
+    ctx.reply(M_MONARCH_FASHION_PANEL, { fashion_list: s.suits.map((f) => ({ ...f })), cur_id: s.curSuit });
+    ctx.reply(M_MONARCH_DRESS_PANEL, { part_list: s.parts.map(([type, value]) => ({ type, value })), active_list: [...s.activeDress] });
+    ctx.reply(M_MONARCH_SEAL_PANEL, { level: s.seal });
+  },
+  handlers: {
+    C_MONARCH_PANEL: (_msg, ctx) => ctx.reply(M_MONARCH_PANEL, panelFields(ctx.state)),
+    C_MONARCH_FASHION_PANEL: (_msg, ctx) => {
+      ctx.reply(M_MONARCH_FASHION_PANEL, { fashion_list: ctx.state.suits.map((f) => ({ ...f })), cur_id: ctx.state.curSuit });
+      ctx.push(M_MONARCH_DRESS_PANEL, { part_list: ctx.state.parts.map(([type, value]) => ({ type, value })), active_list: [...ctx.state.activeDress] });
+    },
+    C_MONARCH_SEAL_PANEL: (_msg, ctx) => ctx.reply(M_MONARCH_SEAL_PANEL, { level: ctx.state.seal }),
+
+    C_MONARCH_ATTR_UPGRADE: (msg: C_MONARCH_ATTR_UPGRADE, ctx) => {
+      const s = ctx.state;
+      const cmd = C_MONARCH_ATTR_UPGRADE.CMD;
+      const type = wire(msg.type);
+      const row = Object.values(ATTR).find((r) => r.type === type);
+      const track = s.tracks.find((t) => t.type === type);
+      const entry = row?.upgrade_list[track?.level ?? 0];
+      if (!row || !track) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `no attribute track ${type}`);
+      if (!entry || entry.cost.length === 0) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `track ${type} is at its top level`);
+      const min = Math.min(...s.tracks.map((t) => t.level));
+      if (track.level - min > LEAD_CAP) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `track ${type} leads by more than ${LEAD_CAP}`);
+      for (const c of entry.cond_list) {
+        const have = c.key_type === 1 ? ctx.role.level : s.military;
+        if (have < c.value) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `track ${type} condition ${c.key_type} >= ${c.value} unmet`);
+      }
+      if (!payItems(ctx, items(entry.cost))) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `track ${type} upgrade not affordable`);
+      track.cur_point += Math.max(1, entry.add_point);
+      track.value += entry.add_value;
+      if (track.cur_point >= entry.max_point) {
+        track.level += 1;
+        track.cur_point = 0;
+      }
+      ctx.reply(M_MONARCH_ATTR_UPGRADE, { attr: { ...track } });
+      ctx.note(`track ${type} now level ${track.level}, ${track.cur_point} points`);
+    },
+
+    C_MONARCH_MILITARY_UPGRADE: (_msg, ctx) => {
+      const s = ctx.state;
+      const cmd = C_MONARCH_MILITARY_UPGRADE.CMD;
+      const cost = items(MILITARY[String(s.military)]?.cost);
+      if (!MILITARY[String(s.military + 1)] || cost.length === 0) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `rank ${s.military} is the top`);
+      if (!payItems(ctx, cost)) return refuse(ctx, cmd, MONARCH_REFUSE.Short, 'rank upgrade not affordable');
+      s.military += 1;
+      ctx.reply(M_MONARCH_MILITARY_UPGRADE, { military_id: s.military });
+    },
+
+    C_MONARCH_BOOK_ADD_NUM: (msg: C_MONARCH_BOOK_ADD_NUM, ctx) => {
+      const num = wire(msg.num);
+      const cmd = C_MONARCH_BOOK_ADD_NUM.CMD;
+      if (num <= 0) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `book count ${num}`);
+      if (!payItems(ctx, [{ tid: MILITARY_BOOK_TID, num }])) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `${num} books not held`);
+      ctx.state.books += num;
+      ctx.reply(M_MONARCH_BOOK_ADD_NUM, { book_num: ctx.state.books });
+    },
+
+    C_MONARCH_SEAL_UPGRADE: (_msg, ctx) => {
+      const cost = [{ tid: COIN, num: 1000 * (ctx.state.seal + 1) }];
+      if (!payItems(ctx, cost)) return refuse(ctx, C_MONARCH_SEAL_UPGRADE.CMD, MONARCH_REFUSE.Short, 'seal upgrade not affordable');
+      ctx.state.seal += 1;
+      ctx.reply(M_MONARCH_SEAL_UPGRADE, { level: ctx.state.seal });
+    },
+
+    C_MONARCH_USE_FASHION: (msg: C_MONARCH_USE_FASHION, ctx) => {
+      const id = wire(msg.id);
+      if (!ctx.state.suits.some((f) => f.id === id)) return refuse(ctx, C_MONARCH_USE_FASHION.CMD, MONARCH_REFUSE.NotAllowed, `suit ${id} not owned`);
+      ctx.state.curSuit = id;
+      ctx.reply(M_MONARCH_USE_FASHION, { cur_id: id });
+    },
+
+    C_MONARCH_FASHION_UPGRADE: (msg: C_MONARCH_FASHION_UPGRADE, ctx) => {
+      const id = wire(msg.id);
+      const cmd = C_MONARCH_FASHION_UPGRADE.CMD;
+      const suit = ctx.state.suits.find((f) => f.id === id);
+      if (!suit || suit.time !== 0 || id === 1) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `suit ${id} cannot be upgraded`);
+      const cost = items(SUITS[String(id)]?.upgrade_list[suit.level - 1]?.cost);
+      if (cost.length === 0) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `suit ${id} is at its top level`);
+      if (!payItems(ctx, cost)) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `suit ${id} upgrade not affordable`);
+      suit.level += 1;
+      ctx.reply(M_MONARCH_FASHION_UPGRADE, { fashion_list: { ...suit } });
+    },
+
+    C_MONARCH_TASK_GET_AWARD: (msg: C_MONARCH_TASK_GET_AWARD, ctx) => {
+      const id = Number(msg.task_id);
+      const cmd = C_MONARCH_TASK_GET_AWARD.CMD;
+      const t = ctx.state.tasks.find((x) => x.task_id === id);
+      if (!t || t.state !== TASK_STATE.Completed) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `task ${id} cannot be claimed`);
+      const award = items(CHAPTERS[String(ctx.state.chapter)]?.task_list.find((x) => x.key_id === id)?.award);
+      t.state = TASK_STATE.Committed;
+      t.complete_time = ctx.now;
+      ctx.reply(M_MONARCH_TASK_UPDATE, { task_list: [{ ...t }] });
+      giveItems(ctx, award);
+      if (award.length > 0) ctx.push(M_AWARD_ITEM_LIST, { item_list: award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), hero_list: [], source: 0 });
+    },
+
+    C_MONARCH_ACTIVE_SKILL: (_msg, ctx) => {
+      const s = ctx.state;
+      const cmd = C_MONARCH_ACTIVE_SKILL.CMD;
+      const row = CHAPTERS[String(s.chapter)];
+      if (s.finish || !row) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, 'the task line is finished');
+      const ids = row.task_list.map((t) => t.key_id);
+      if (!ids.every((id) => s.tasks.some((t) => t.task_id === id && t.state === TASK_STATE.Committed))) {
+        return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `chapter ${s.chapter} has tasks not claimed`);
+      }
+      const award = items(row.award);
+      if (row.skill_id > 0) s.pos = [...s.pos.filter(([p]) => p !== s.chapter), [s.chapter, row.skill_id]];
+      if (s.chapter >= LAST_CHAPTER) s.finish = true;
+      else {
+        s.chapter += 1;
+        s.tasks = chapterTasks(s.chapter, TASK_STATE.Incomplete);
+      }
+      ctx.reply(M_MONARCH_POS_UPDATE, { pos_list: s.pos.map(([type, value]) => ({ type, value })) });
+      giveItems(ctx, award);
+      if (row.skill_id > 0) ctx.push(M_MONARCH_SKILL_UNLOCK, { skill_id: row.skill_id, item_list: award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })) });
+      ctx.push(M_MONARCH_PANEL, panelFields(s));
+    },
+
+    C_MONARCH_SET_DRESS: (msg: C_MONARCH_SET_DRESS, ctx) => {
+      const want = (msg.part_list ?? []).map((p) => [wire(p.type), wire(p.value)] as [number, number]);
+      const bad = want.find(([, id]) => id !== 0 && (!DRESS[String(id)] || !ctx.state.activeDress.includes(id)));
+      if (bad) return refuse(ctx, C_MONARCH_SET_DRESS.CMD, MONARCH_REFUSE.NotAllowed, `dress ${bad[1]} not activated`);
+      const parts = new Map(ctx.state.parts);
+      for (const [type, id] of want) {
+        if (id === 0) parts.delete(type);
+        else parts.set(type, id);
+      }
+      ctx.state.parts = [...parts];
+      ctx.reply(M_MONARCH_DRESS_PANEL, { part_list: ctx.state.parts.map(([type, value]) => ({ type, value })), active_list: [...ctx.state.activeDress] });
+    },
+  },
+});

@@ -1,0 +1,286 @@
+import { BaseController } from '../../core/BaseController';
+import { Int16 } from '../../core/codec/Int16';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
+import { TimerManager } from '../../core/time/TimerManager';
+import type { TimerVo } from '../../core/time/TimerVo';
+import {
+  AttrSocketVo, C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
+  C_MONARCH_MILITARY_UPGRADE, C_MONARCH_PANEL, C_MONARCH_SEAL_PANEL, C_MONARCH_SEAL_UPGRADE, C_MONARCH_SET_DRESS,
+  C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION, M_MONARCH_ACTIVE_DRESS_INFO, M_MONARCH_ACTIVE_FASHION,
+  M_MONARCH_ATTR_UPGRADE, M_MONARCH_BOOK_ADD_NUM, M_MONARCH_DRESS_PANEL, M_MONARCH_FASHION_PANEL,
+  M_MONARCH_FASHION_UPGRADE, M_MONARCH_MILITARY_UPGRADE, M_MONARCH_ONE_FASHION, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE,
+  M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL, M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE,
+  M_MONARCH_USE_FASHION, type ItemSocketVo, type MonarchFashionInfoSocketVo,
+} from '../../protocol';
+import type { TaskCommonRecord } from '../../mainui/task/TaskVo';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
+import type { ItemVo } from '../items/ItemVo';
+import { listOf, wireValue } from '../ornament/wireValue';
+import { MonarchSkinPartItemSource } from './MonarchDefine';
+import { MonarchModel, type MonarchAttrRecord } from './MonarchModel';
+
+/** Seconds a monarch request waits for its answer before its control unlocks. */
+export const MONARCH_REQUEST_TIMEOUT = 10;
+
+/** Raised with {cmd: the request id, ok: true on success, false on a refusal, time-out or disconnect} when a request ends. */
+export const MONARCH_REQUEST_END = 'MonarchRequestEnd';
+
+/** The refusal texts of `M_MONARCH_RESULT`, by code. */
+export const MONARCH_REFUSE_TIPS: Readonly<Record<number, string>> = {
+  1: '材料不足',
+  2: '条件未满足',
+  3: '已达上限',
+};
+
+/** Said when the screen to open is not in this build. */
+export const NOT_READY_TIP = '敬请期待';
+
+export const MONARCH_TASK_VIEW = 'MonarchTaskView';
+export const MONARCH_VIEW = 'MonarchView';
+
+/**
+ * Sends the monarch's requests and applies its messages to the model. A paid request is sent once: until its
+ * answer, a refusal, a time-out or a disconnect the same request is not sent again.
+ */
+export class MonarchController extends BaseController {
+  static get instance(): MonarchController {
+    return Modules.instance.controller(MonarchController) ?? Modules.instance.createController(MonarchController)!;
+  }
+
+  private readonly _pending = new Map<number, TimerVo>();
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_MONARCH_PANEL, this.onPanel, this);
+    this.addSocketEventHandler(M_MONARCH_ATTR_UPGRADE, this.onAttrUpgrade, this);
+    this.addSocketEventHandler(M_MONARCH_MILITARY_UPGRADE, this.onMilitaryUpgrade, this);
+    this.addSocketEventHandler(M_MONARCH_POS_UPDATE, this.onPosUpdate, this);
+    this.addSocketEventHandler(M_MONARCH_FASHION_PANEL, this.onFashionPanel, this);
+    this.addSocketEventHandler(M_MONARCH_FASHION_UPGRADE, this.onFashionUpgrade, this);
+    this.addSocketEventHandler(M_MONARCH_ONE_FASHION, this.onActiveFashion, this);
+    this.addSocketEventHandler(M_MONARCH_ACTIVE_FASHION, this.onActiveFashion, this);
+    this.addSocketEventHandler(M_MONARCH_USE_FASHION, this.onUseFashion, this);
+    this.addSocketEventHandler(M_MONARCH_SEAL_PANEL, this.onSealPanel, this);
+    this.addSocketEventHandler(M_MONARCH_SEAL_UPGRADE, this.onSealUpgrade, this);
+    this.addSocketEventHandler(M_MONARCH_BOOK_ADD_NUM, this.onBookAddNum, this);
+    this.addSocketEventHandler(M_MONARCH_TASK_UPDATE, this.onTaskUpdate, this);
+    this.addSocketEventHandler(M_MONARCH_SKILL_UNLOCK, this.onSkillUnlock, this);
+    this.addSocketEventHandler(M_MONARCH_DRESS_PANEL, this.onDressPanel, this);
+    this.addSocketEventHandler(M_MONARCH_ACTIVE_DRESS_INFO, this.onActiveDress, this);
+    this.addSocketEventHandler(M_MONARCH_RESULT, this.onResult, this);
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.endAll, this);
+  }
+
+  /** Asks for the monarch's panels again (the server sends them after entering the game). */
+  reqPanels(): void {
+    this.sendSocketCmd(C_MONARCH_PANEL.CMD);
+    this.sendSocketCmd(C_MONARCH_FASHION_PANEL.CMD);
+    this.sendSocketCmd(C_MONARCH_SEAL_PANEL.CMD);
+  }
+
+  override reset(): void {
+    this.endAll();
+  }
+
+  // ---- views
+
+  /** The task host while the task line is unfinished, the monarch host once it is finished. */
+  openView(): void {
+    const view = MonarchModel.instance.getIsFinishAllTask() ? MONARCH_VIEW : MONARCH_TASK_VIEW;
+    if (!UIManager.instance.getReflectViewByName(view)) {
+      TipsController.instance.showTips(NOT_READY_TIP);
+      return;
+    }
+    UIManager.instance.openUIByName(view);
+  }
+
+  openMonarchSkillTipView(skillIds: readonly number[]): void {
+    UIManager.instance.openUIByName('MonarchSkillTipView', { skillIds: [...skillIds] });
+  }
+
+  openSkinItemUseView(item: ItemVo, showUse: boolean, callback: (() => void) | null): void {
+    UIManager.instance.openUIByName('MonarchSkinItemUseView', { itemVo: item, showUse, callback });
+  }
+
+  openSkinPartItemUseView(item: ItemVo, source: number, callback: (() => void) | null): void {
+    const cb = source === MonarchSkinPartItemSource.Bag ? callback : null;
+    UIManager.instance.openUIByName('MonarchSkinPartItemUseView', { itemVo: item, source, callback: cb });
+  }
+
+  // ---- requests
+
+  /** Whether a request of this message id waits for its answer. */
+  isPending(cmd: number): boolean {
+    return this._pending.has(cmd);
+  }
+
+  /** Sends a paid request once; false while the same request waits or without a socket. */
+  private sendOnce(cmd: number, msg?: object): boolean {
+    if (this._pending.has(cmd)) return false;
+    if (!this.sendSocketCmd(cmd, msg)) return false;
+    this._pending.set(cmd, TimerManager.instance.addTimerOnce(() => this.end(cmd, false), this, MONARCH_REQUEST_TIMEOUT));
+    return true;
+  }
+
+  private end(cmd: number, ok: boolean): void {
+    const t = this._pending.get(cmd);
+    if (t === undefined) return;
+    TimerManager.instance.removeTimerByVo(t);
+    this._pending.delete(cmd);
+    this.dispatchEvent(MONARCH_REQUEST_END, { cmd, ok });
+  }
+
+  private endAll(): void {
+    for (const cmd of [...this._pending.keys()]) this.end(cmd, false);
+  }
+
+  reqCMonarchAttrUpgrade(type: number): boolean {
+    const m = C_MONARCH_ATTR_UPGRADE.create();
+    m.type = new Int16(type);
+    return this.sendOnce(C_MONARCH_ATTR_UPGRADE.CMD, m);
+  }
+
+  reqCMonarchMilitaryUpgrade(): boolean {
+    return this.sendOnce(C_MONARCH_MILITARY_UPGRADE.CMD);
+  }
+
+  reqCMonarchUseFashion(id: number): boolean {
+    const m = C_MONARCH_USE_FASHION.create();
+    m.id = new Int16(id);
+    return this.sendOnce(C_MONARCH_USE_FASHION.CMD, m);
+  }
+
+  reqCMonarchFashionUpgrade(id: number): boolean {
+    const m = C_MONARCH_FASHION_UPGRADE.create();
+    m.id = new Int16(id);
+    return this.sendOnce(C_MONARCH_FASHION_UPGRADE.CMD, m);
+  }
+
+  reqCMonarchSealUpgrade(): boolean {
+    return this.sendOnce(C_MONARCH_SEAL_UPGRADE.CMD);
+  }
+
+  reqCMonarchBookAddNum(num: number): boolean {
+    const m = C_MONARCH_BOOK_ADD_NUM.create();
+    m.num = new Int16(num);
+    return this.sendOnce(C_MONARCH_BOOK_ADD_NUM.CMD, m);
+  }
+
+  reqCMonarchTaskGetAward(taskId: number): boolean {
+    const m = C_MONARCH_TASK_GET_AWARD.create();
+    m.task_id = taskId;
+    return this.sendOnce(C_MONARCH_TASK_GET_AWARD.CMD, m);
+  }
+
+  reqCMonarchActiveSkill(): boolean {
+    return this.sendOnce(C_MONARCH_ACTIVE_SKILL.CMD);
+  }
+
+  /** Wears dress parts (type = part type, value = dress id). */
+  reqCMonarchSetDress(parts: ReadonlyArray<{ type: number; value: number }>): boolean {
+    const m = C_MONARCH_SET_DRESS.create();
+    m.part_list = parts.map((p) => Object.assign(AttrSocketVo.create(), { type: new Int16(p.type), value: p.value }));
+    return this.sendOnce(C_MONARCH_SET_DRESS.CMD, m);
+  }
+
+  // ---- answers
+
+  onPanel(msg: M_MONARCH_PANEL): void {
+    MonarchModel.instance.updateMonarchInfo(msg);
+    this.end(C_MONARCH_ACTIVE_SKILL.CMD, true);
+  }
+
+  onAttrUpgrade(msg: M_MONARCH_ATTR_UPGRADE): void {
+    if (msg.attr) MonarchModel.instance.setAttr(msg.attr as unknown as MonarchAttrRecord);
+    this.end(C_MONARCH_ATTR_UPGRADE.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_ATTR_UPDATE);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
+  }
+
+  onMilitaryUpgrade(msg: M_MONARCH_MILITARY_UPGRADE): void {
+    MonarchModel.instance.military_id = wireValue(msg.military_id);
+    this.end(C_MONARCH_MILITARY_UPGRADE.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_MILITARY_UPDATE);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
+  }
+
+  onPosUpdate(msg: M_MONARCH_POS_UPDATE): void {
+    MonarchModel.instance.setPosList(listOf(msg.pos_list));
+    this.end(C_MONARCH_ACTIVE_SKILL.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
+  }
+
+  onFashionPanel(msg: M_MONARCH_FASHION_PANEL): void {
+    MonarchModel.instance.setFashionList(listOf(msg.fashion_list) as MonarchFashionInfoSocketVo[], wireValue(msg.cur_id));
+    this.dispatchEvent(GlobalEvents.MONARCH_FASHION_INFO);
+  }
+
+  onFashionUpgrade(msg: M_MONARCH_FASHION_UPGRADE): void {
+    MonarchModel.instance.updateOneFashion(msg.fashion_list as MonarchFashionInfoSocketVo | undefined);
+    this.end(C_MONARCH_FASHION_UPGRADE.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_FASHION_UPDATE);
+  }
+
+  onActiveFashion(msg: M_MONARCH_ACTIVE_FASHION | M_MONARCH_ONE_FASHION): void {
+    MonarchModel.instance.updateOneFashion(msg.fashion_list as MonarchFashionInfoSocketVo | undefined);
+    this.dispatchEvent(GlobalEvents.MONARCH_FASHION_INFO);
+  }
+
+  onUseFashion(msg: M_MONARCH_USE_FASHION): void {
+    MonarchModel.instance.cur_using_fashion_id = wireValue(msg.cur_id);
+    this.end(C_MONARCH_USE_FASHION.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_FASHION_CHANGE);
+  }
+
+  onSealPanel(msg: M_MONARCH_SEAL_PANEL): void {
+    MonarchModel.instance.sealLevel = wireValue(msg.level);
+  }
+
+  onSealUpgrade(msg: M_MONARCH_SEAL_UPGRADE): void {
+    MonarchModel.instance.sealLevel = wireValue(msg.level);
+    this.end(C_MONARCH_SEAL_UPGRADE.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
+  }
+
+  onBookAddNum(msg: M_MONARCH_BOOK_ADD_NUM): void {
+    MonarchModel.instance.updateBookAddNum(wireValue(msg.book_num));
+    this.end(C_MONARCH_BOOK_ADD_NUM.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_BOOK_CHANGE);
+  }
+
+  onTaskUpdate(msg: M_MONARCH_TASK_UPDATE): void {
+    MonarchModel.instance.mergeTask(listOf(msg.task_list) as TaskCommonRecord[]);
+    this.end(C_MONARCH_TASK_GET_AWARD.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_TASK);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
+  }
+
+  onSkillUnlock(msg: M_MONARCH_SKILL_UNLOCK): void {
+    UIManager.instance.openUIByName('MonarchGetSkillView', wireValue(msg.skill_id), listOf(msg.item_list) as ItemSocketVo[], 0);
+  }
+
+  onDressPanel(msg: M_MONARCH_DRESS_PANEL): void {
+    MonarchModel.instance.setDressPanel(listOf(msg.part_list), listOf(msg.active_list));
+    this.end(C_MONARCH_SET_DRESS.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_PART);
+  }
+
+  onActiveDress(msg: M_MONARCH_ACTIVE_DRESS_INFO): void {
+    MonarchModel.instance.addActiveDress(wireValue(msg.dress_id));
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_PART_ACTIVE_DRESS_ID_LIST);
+  }
+
+  /** A refused request: its tip, and its control unlocks. */
+  onResult(msg: M_MONARCH_RESULT): void {
+    const cmd = wireValue(msg.cmd);
+    const code = wireValue(msg.code);
+    if (!this._pending.has(cmd)) LogUtil.warn('[MonarchController] a refusal of no waiting request', cmd, code);
+    TipsController.instance.showTips(MONARCH_REFUSE_TIPS[code] ?? '操作失败');
+    this.end(cmd, false);
+  }
+}

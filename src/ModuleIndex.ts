@@ -48,6 +48,8 @@ import { MainCityModel } from './mainui/city/MainCityModel';
 import { SceneController } from './mainui/city/SceneController';
 import { SceneModel } from './mainui/city/SceneModel';
 import { TaskController } from './mainui/task/TaskController';
+import { ChatController } from './social/chat/ChatController';
+import { ChatModel } from './social/chat/ChatModel';
 import { TaskModel } from './mainui/task/TaskModel';
 import { GuideController } from './mainui/guide/GuideController';
 import { GuideModel } from './mainui/guide/GuideModel';
@@ -105,6 +107,7 @@ const MODELS: ModelClass[] = [
   SettingModel,
   KingInfoModel,
   OrnamentModel,
+  ChatModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -134,6 +137,7 @@ const CONTROLLERS: ControllerClass[] = [
   GlobalController,
   SettingController,
   KingInfoController,
+  ChatController,
   OrnamentController,
   ActivityController,
 ];

@@ -1,5 +1,6 @@
 import { bagFeature } from './bag';
 import { coinExchangeFeature } from './coinExchange';
+import { chatFeature } from './chat';
 import { battleFeature } from './battle';
 import { campaignFeature } from './campaign';
 import { funcUnlockFeature } from './funcUnlock';
@@ -22,5 +23,6 @@ import { taskFeature } from './tasks';
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
+  chatFeature,
   battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
 ];

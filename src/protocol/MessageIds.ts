@@ -414,6 +414,9 @@ export const MessageIds = {
   C_LIGHTEN_SETTLEMENT_INFO: 21133,
   M_LIGHTEN_SETTLEMENT_INFO: 21134,
 
+  // ---- 22 chat (`ChatProtocol`): the chat push
+  M_CHAT_INFO: 22001,
+
   // ---- 32 activities
   M_ACTIVITY_LIST: 32001,
   M_YUNYING_ACTIVITY_LIST: 32002,

@@ -73,6 +73,8 @@ import '../battle/skilldisplay/editor/SkillEditView';
 import '../mainui/bottom/MainUIBottomView';
 import '../mainui/task/TaskMainView';
 import '../mainui/activity/MainUIActivityView';
+import '../mainui/chat/MainUIChatView';
+import '../mainui/chat/MainUIRunningView';
 import '../mainui/guide/GuideView';
 import '../mainui/guide/DaramView';
 import '../mainui/guide/GuideTalkView';

@@ -5,6 +5,7 @@ export * from './SuperGiftProtocol';
 export * from './FuncOpenProtocol';
 export * from './TaskProtocol';
 export * from './SettingProtocol';
+export * from './ChatProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';

@@ -50,6 +50,7 @@ import { SceneModel } from './mainui/city/SceneModel';
 import { TaskController } from './mainui/task/TaskController';
 import { ChatController } from './social/chat/ChatController';
 import { ChatModel } from './social/chat/ChatModel';
+import { ShopController } from './shop/ShopController';
 import { TaskModel } from './mainui/task/TaskModel';
 import { GuideController } from './mainui/guide/GuideController';
 import { GuideModel } from './mainui/guide/GuideModel';
@@ -138,6 +139,7 @@ const CONTROLLERS: ControllerClass[] = [
   SettingController,
   KingInfoController,
   ChatController,
+  ShopController,
   OrnamentController,
   ActivityController,
 ];

@@ -65,6 +65,7 @@ import '../player/settings/ChangeSexView';
 import '../player/settings/KingAddSpeedView';
 import '../player/info/KingInfoView';
 import '../player/info/ChangeNameView';
+import '../player/info/ExchangeCoinView';
 import '../player/ornament/OrnamentsView';
 import '../player/ornament/KingSecondHeadView';
 import '../mainui/city/MainCityView';

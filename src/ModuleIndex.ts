@@ -51,6 +51,8 @@ import { TaskController } from './mainui/task/TaskController';
 import { ChatController } from './social/chat/ChatController';
 import { ChatModel } from './social/chat/ChatModel';
 import { ShopController } from './shop/ShopController';
+import { HeroTargetController } from './mainui/target/HeroTargetController';
+import { HeroTargetModel } from './mainui/target/HeroTargetModel';
 import { TaskModel } from './mainui/task/TaskModel';
 import { GuideController } from './mainui/guide/GuideController';
 import { GuideModel } from './mainui/guide/GuideModel';
@@ -109,6 +111,7 @@ const MODELS: ModelClass[] = [
   KingInfoModel,
   OrnamentModel,
   ChatModel,
+  HeroTargetModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -140,6 +143,7 @@ const CONTROLLERS: ControllerClass[] = [
   KingInfoController,
   ChatController,
   ShopController,
+  HeroTargetController,
   OrnamentController,
   ActivityController,
 ];

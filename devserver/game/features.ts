@@ -1,6 +1,7 @@
 import { bagFeature } from './bag';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
+import { heroTargetFeature } from './heroTarget';
 import { battleFeature } from './battle';
 import { campaignFeature } from './campaign';
 import { funcUnlockFeature } from './funcUnlock';
@@ -24,5 +25,6 @@ import { taskFeature } from './tasks';
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroSkillFeature, campaignFeature,
   chatFeature,
+  heroTargetFeature,
   battleFeature, settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, formationFeature,
 ];

@@ -414,6 +414,11 @@ export const MessageIds = {
   C_LIGHTEN_SETTLEMENT_INFO: 21133,
   M_LIGHTEN_SETTLEMENT_INFO: 21134,
 
+  // ---- 14 heroes: the hero targets (`HeroTargetProtocol`), from 14901
+  M_HERO_TARGET_PANEL: 14901,
+  C_HERO_TARGET_GET_AWARD: 14902,
+  M_HERO_TARGET_GET_AWARD: 14903,
+
   // ---- 22 chat (`ChatProtocol`): the chat push
   M_CHAT_INFO: 22001,
 

@@ -50,5 +50,7 @@ export class ConfigRegister {
     'on_hook_chapter',
     'on_hook_award_config',
     GConfigEnum.HERO_GARRISON_CONFIG,
+    // hero targets
+    'hero_target_config',
   ];
 }

@@ -6,6 +6,7 @@ export * from './FuncOpenProtocol';
 export * from './TaskProtocol';
 export * from './SettingProtocol';
 export * from './ChatProtocol';
+export * from './HeroTargetProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';

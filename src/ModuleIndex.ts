@@ -53,6 +53,8 @@ import { ChatModel } from './social/chat/ChatModel';
 import { ShopController } from './shop/ShopController';
 import { HeroTargetController } from './mainui/target/HeroTargetController';
 import { HeroTargetModel } from './mainui/target/HeroTargetModel';
+import { LockScreenController } from './mainui/lock/LockScreenController';
+import { LockScreenModel } from './mainui/lock/LockScreenModel';
 import { TaskModel } from './mainui/task/TaskModel';
 import { GuideController } from './mainui/guide/GuideController';
 import { GuideModel } from './mainui/guide/GuideModel';
@@ -112,6 +114,7 @@ const MODELS: ModelClass[] = [
   OrnamentModel,
   ChatModel,
   HeroTargetModel,
+  LockScreenModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -144,6 +147,7 @@ const CONTROLLERS: ControllerClass[] = [
   ChatController,
   ShopController,
   HeroTargetController,
+  LockScreenController,
   OrnamentController,
   ActivityController,
 ];

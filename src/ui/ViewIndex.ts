@@ -76,6 +76,7 @@ import '../mainui/task/TaskMainView';
 import '../mainui/activity/MainUIActivityView';
 import '../mainui/chat/MainUIChatView';
 import '../mainui/chat/MainUIRunningView';
+import '../mainui/lock/LockScreenView';
 import '../mainui/guide/GuideView';
 import '../mainui/guide/DaramView';
 import '../mainui/guide/GuideTalkView';

@@ -30,7 +30,8 @@ export class MainUIRunningView extends BaseView {
   readonly queue: string[] = [];
   isRunning = false;
   private _startY = 0;
-  private _posCheck: ReturnType<BaseView['delayCallback']> | null = null;
+  /** The position check after views open or close; scheduled on the band, so it goes with the view. */
+  private readonly _checkPos = (): void => { this.content.updateAlignment(); };
 
   constructor() {
     super();
@@ -101,14 +102,14 @@ export class MainUIRunningView extends BaseView {
     this.content.top = RESET_TOP;
   }
 
+  /** Keeps the band at its place after views open or close: one check 0.1 s after the last such event. */
   private schedulePosCheck(): void {
-    if (this._posCheck) this.stopDelayCallback(this._posCheck);
-    this._posCheck = this.delayCallback(POS_CHECK_DELAY, this.checkPos, this);
+    this.content.unschedule(this._checkPos);
+    this.content.scheduleOnce(this._checkPos, POS_CHECK_DELAY);
   }
 
-  /** Keeps the band at its place after views open or close. */
-  private checkPos(): void {
-    this._posCheck = null;
-    this.content.updateAlignment();
+  override deActive(): void {
+    this.content.unschedule(this._checkPos);
+    super.deActive();
   }
 }

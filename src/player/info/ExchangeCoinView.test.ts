@@ -11,7 +11,7 @@ import { PropItem } from '../cells/PropItem';
 import { setupPlayer } from '../playerTestKit';
 import { KingData, type CoinExchangeEntry } from '../record/KingData';
 import { ExchangeCoinVo } from './ExchangeCoinVo';
-import { ExchangeCoinView } from './ExchangeCoinView';
+import { EXCHANGE_TIMEOUT, ExchangeCoinView } from './ExchangeCoinView';
 import { KingInfoController } from './KingInfoController';
 
 let h: Harness;
@@ -84,6 +84,21 @@ describe('the exchange rows', () => {
     click([v.btn_get1, v.btn_get2, v.btn_get3][id - 1]!);
     expect(sent).toEqual(req ? [req] : []);
     expect(tips).toEqual(toasts);
+  });
+
+  it('sends an exchange once until the server\'s list, a disconnect or the time-out', async () => {
+    const v = await open();
+    click(v.btn_get2);
+    click(v.btn_get2);
+    click(v.btn_get1);
+    expect(sent).toEqual([['exchange', 2]]);
+    setState(ROWS); // the server's list, also after a refusal
+    click(v.btn_get2);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE);
+    click(v.btn_get2);
+    h.advance(EXCHANGE_TIMEOUT + 0.5);
+    click(v.btn_get1);
+    expect(sent).toEqual([['exchange', 2], ['exchange', 2], ['exchange', 2], ['exchange', 1]]);
   });
 
   it('a used-up row tells so and sends nothing', async () => {

@@ -24,6 +24,8 @@ import { KingInfoController } from './KingInfoController';
 const ROW_IDS = [1, 2, 3] as const;
 const BOX_IDS = [1, 2, 3] as const;
 const FREE_ROW = 1;
+/** Seconds a paid request waits for the server's list before the dialog takes requests again. */
+export const EXCHANGE_TIMEOUT = 10;
 const BOX_PICS: Readonly<Record<number, [string, string]>> = {
   1: ['common_icon_bx01_guan', 'common_icon_bx01_kai'],
   2: ['common_icon_bx02_guan', 'common_icon_bx02_kai'],
@@ -86,6 +88,9 @@ export class ExchangeCoinView extends BaseView {
   private _awardCells: PropItem[] = [];
   /** The box whose awards the panel shows, 0 when hidden. */
   awardBox = 0;
+  /** A paid request waits for the server's next list (or a disconnect, or the time-out): no other is sent. */
+  pending = false;
+  private _pendingTimeout: ReturnType<BaseView['delayCallback']> | null = null;
 
   constructor() {
     super();
@@ -113,7 +118,27 @@ export class ExchangeCoinView extends BaseView {
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.UPDATE_EXCHANGE_INFO, this.refresh, this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_EXCHANGE_INFO, this.onExchangeInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.unlock, this);
+  }
+
+  private onExchangeInfo(): void {
+    this.unlock();
+    this.refresh();
+  }
+
+  /** Sends one request and locks the dialog's requests until the answer, a disconnect or the time-out. */
+  private send(req: () => void): void {
+    if (this.pending) return;
+    this.pending = true;
+    this._pendingTimeout = this.delayCallback(EXCHANGE_TIMEOUT, this.unlock, this);
+    req();
+  }
+
+  private unlock(): void {
+    this.pending = false;
+    if (this._pendingTimeout) this.stopDelayCallback(this._pendingTimeout);
+    this._pendingTimeout = null;
   }
 
   override active(...args: unknown[]): void {
@@ -121,6 +146,7 @@ export class ExchangeCoinView extends BaseView {
     this.rows.clear();
     this.lastCounts.clear();
     this.playedEffects.length = 0;
+    this.unlock();
     this.hideAward();
     this.refresh();
   }
@@ -246,11 +272,9 @@ export class ExchangeCoinView extends BaseView {
       TipsController.instance.showTips(Common.lang(20063));
       return;
     }
-    if (id === FREE_ROW) {
-      KingInfoController.instance.reqCoinExchange(id);
-      return;
+    if (id === FREE_ROW || ShopController.instance.isMoneyEnough(MoneyType.Diamond, vo.diamond)) {
+      this.send(() => KingInfoController.instance.reqCoinExchange(id));
     }
-    if (ShopController.instance.isMoneyEnough(MoneyType.Diamond, vo.diamond)) KingInfoController.instance.reqCoinExchange(id);
   }
 
   /** Flips a tick and sends the three ticks at once. */
@@ -286,7 +310,7 @@ export class ExchangeCoinView extends BaseView {
     const onlyFree = ROW_IDS.every((id) => id === FREE_ROW || !this.ticks.get(id));
     if (onlyFree) {
       if (plan.free === 0) TipsController.instance.showTips(Common.lang(2368));
-      else KingInfoController.instance.reqOneKeyExchange();
+      else this.send(() => KingInfoController.instance.reqOneKeyExchange());
       return;
     }
     if (plan.free === 0 && plan.paid === 0) {
@@ -298,7 +322,7 @@ export class ExchangeCoinView extends BaseView {
       msg: Common.lang(2369, [plan.free, plan.paid, icon, plan.cost]),
       isShowCancel: true,
       okCallBack: () => {
-        if (ShopController.instance.isMoneyEnough(MoneyType.Diamond, plan.cost)) KingInfoController.instance.reqOneKeyExchange();
+        if (ShopController.instance.isMoneyEnough(MoneyType.Diamond, plan.cost)) this.send(() => KingInfoController.instance.reqOneKeyExchange());
       },
     });
   }
@@ -307,7 +331,7 @@ export class ExchangeCoinView extends BaseView {
     const king = KingData.instance;
     if (!king) return;
     if (ExchangeCoinView.isBoxClaimable(id, king.exchangeTimes, king.exchangeGotTargetList)) {
-      KingInfoController.instance.reqCoinExchangeTargetAward(id);
+      this.send(() => KingInfoController.instance.reqCoinExchangeTargetAward(id));
       return;
     }
     if (this.boxAwardList.active) this.hideAward();

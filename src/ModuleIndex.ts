@@ -48,8 +48,6 @@ import { StrengthenController } from './recruit/StrengthenController';
 import { StrengthenModel } from './recruit/StrengthenModel';
 import { RecruitController } from './recruit/RecruitController';
 import { RecruitModel } from './recruit/RecruitModel';
-import { HeroTargetController } from './mainui/heroTarget/HeroTargetController';
-import { HeroTargetModel } from './mainui/heroTarget/HeroTargetModel';
 import { FormationController } from './formation/FormationController';
 import { FormationModel } from './formation/FormationModel';
 import { HangUpTokenController } from './pve/campaign/HangUpTokenController';
@@ -69,6 +67,13 @@ import { MainCityModel } from './mainui/city/MainCityModel';
 import { SceneController } from './mainui/city/SceneController';
 import { SceneModel } from './mainui/city/SceneModel';
 import { TaskController } from './mainui/task/TaskController';
+import { ChatController } from './social/chat/ChatController';
+import { ChatModel } from './social/chat/ChatModel';
+import { ShopController } from './shop/ShopController';
+import { HeroTargetController } from './mainui/target/HeroTargetController';
+import { HeroTargetModel } from './mainui/target/HeroTargetModel';
+import { LockScreenController } from './mainui/lock/LockScreenController';
+import { LockScreenModel } from './mainui/lock/LockScreenModel';
 import { TaskModel } from './mainui/task/TaskModel';
 import { GuideController } from './mainui/guide/GuideController';
 import { GuideModel } from './mainui/guide/GuideModel';
@@ -137,6 +142,8 @@ const MODELS: ModelClass[] = [
   KingInfoModel,
   MonarchModel,
   OrnamentModel,
+  ChatModel,
+  LockScreenModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -180,6 +187,9 @@ const CONTROLLERS: ControllerClass[] = [
   SettingController,
   KingInfoController,
   MonarchController,
+  ChatController,
+  ShopController,
+  LockScreenController,
   OrnamentController,
   ActivityController,
 ];

@@ -1,5 +1,7 @@
 import { bagFeature } from './bag';
 import { coinExchangeFeature } from './coinExchange';
+import { chatFeature } from './chat';
+import { heroTargetFeature } from './heroTarget';
 import { battleFeature } from './battle';
 import { campaignFeature } from './campaign';
 import { challengeFeature } from './challenge';
@@ -32,7 +34,7 @@ import { towerFeature } from './tower';
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
-  heroSkillFeature, campaignFeature, challengeFeature, hostingFeature, battleFeature, settingFeature, ornamentFeature,
-  kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature, recruitFeature, heroCollectFeature,
-  heroGearFeature, monarchFeature, formationFeature,
+  heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
+  settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
+  recruitFeature, heroCollectFeature, heroGearFeature, monarchFeature, formationFeature,
 ];

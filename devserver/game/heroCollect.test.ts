@@ -13,7 +13,6 @@ describe('collection awards on the server', () => {
     const book = got.find((m) => m.name === 'M_HERO_HANDBOOK')!.fields as { list: number[]; state_list: number[] };
     expect(book.list.length).toBeGreaterThan(2);
     expect(book.state_list.every((s) => s === 0)).toBe(true);
-    expect((got.find((m) => m.name === 'M_HERO_TARGET_PANEL')!.fields.list as Array<{ id: number }>).map((t) => t.id)).toEqual([1, 2, 3]);
     const first = book.list[0]!;
     c.send(C_HERO_COLLECT_AWARD, { type: 0, is_one_key: 0, hero_list: [first] });
     const one = await readUntil(c, 'M_HERO_COLLECT_AWARD_GET');

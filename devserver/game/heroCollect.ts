@@ -1,7 +1,7 @@
 import { wireInt } from '../../src/hero/roster/heroWire';
-import { C_HERO_COLLECT_AWARD, M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TARGET_PANEL, M_SYS_NOTICE } from '../../src/protocol';
+import { C_HERO_COLLECT_AWARD, M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_SYS_NOTICE } from '../../src/protocol';
 import { giveItems } from './bag';
-import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 
 /** The collection award of a template: 10 diamonds. */
@@ -10,14 +10,10 @@ export const COLLECT_AWARD = { tid: 3, num: 10 } as const;
 export interface HeroCollectState {
   /** Templates whose collection award was taken. */
   taken: number[];
-  /** Hero targets: id -> state (1 award ready, 0 in progress, 2 done). */
-  targets: Record<number, number>;
 }
 
-/** The fixture player has taken no collection award; of its targets, 2 is ready and 1 and 3 are in progress. */
-function initialState(kind: FixtureKind): HeroCollectState {
-  return { taken: [], targets: kind === 'rich' ? { 1: 0, 2: 1, 3: 0 } : {} };
-}
+/** No account has taken a collection award yet. */
+const initialState = (): HeroCollectState => ({ taken: [] });
 
 /** The handbook: every template the player owns, in template order, with its award state. */
 function handbook(ctx: FeatureContext<HeroCollectState>): { list: number[]; state_list: number[] } {
@@ -25,10 +21,8 @@ function handbook(ctx: FeatureContext<HeroCollectState>): { list: number[]; stat
   return { list: tids, state_list: tids.map((t) => (ctx.state.taken.includes(t) ? 1 : 0)) };
 }
 
-const targetList = (s: HeroCollectState, ids: number[]) => ids.map((id) => ({ id, task_list: [], hero_list: [], state: s.targets[id] }));
-
 /**
- * The hero handbook with its collection awards, and the hero targets. A collection award of an owned template
+ * The hero handbook with its collection awards (the hero targets are heroTarget.ts'). A collection award of an owned template
  * not yet taken pays its diamonds and answers with the taken template; a one-key take pays every open one.
  */
 export const heroCollectFeature = defineFeature<HeroCollectState>({
@@ -36,8 +30,6 @@ export const heroCollectFeature = defineFeature<HeroCollectState>({
   initialState,
   enter(ctx) {
     ctx.reply(M_HERO_HANDBOOK, handbook(ctx));
-    const ids = Object.keys(ctx.state.targets).map(Number).sort((a, b) => a - b);
-    ctx.reply(M_HERO_TARGET_PANEL, { type: 0, list: targetList(ctx.state, ids) });
   },
   handlers: {
     C_HERO_COLLECT_AWARD: (msg, ctx) => {

@@ -66,5 +66,7 @@ export class ConfigRegister {
     'pass_formation_config',
     'pass_hero_config',
     'high_tower_config',
+    // hero targets
+    'hero_target_config',
   ];
 }

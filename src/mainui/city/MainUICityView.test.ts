@@ -78,10 +78,12 @@ describe('the main city scene', () => {
     await openCity();
     await h.runUntil(() => MAIN_SCREEN_VIEWS.every((n) => UIManager.instance.getOpenedUIByName(n)?.isActive), { what: 'the bars' });
     await openCity();
-    expect(MAIN_SCREEN_VIEWS.map((n) => opens.mock.calls.filter((c) => c[0] === n).length)).toEqual([1, 1]);
+    expect(MAIN_SCREEN_VIEWS.map((n) => opens.mock.calls.filter((c) => c[0] === n).length)).toEqual(MAIN_SCREEN_VIEWS.map(() => 1));
     const city = UIManager.instance.getOpenedUI(MainUICityView)!.uiNode!;
     const bars = MAIN_SCREEN_VIEWS.map((n) => UIManager.instance.getOpenedUIByName(n)!.uiNode!);
-    expect(bars.every((b) => b.parent === city.parent && b.getSiblingIndex() > city.getSiblingIndex())).toBe(true);
+    // the bars on the city page's layer draw after it (the marquee has a layer of its own, above)
+    expect(bars.every((b) => b.parent !== city.parent || b.getSiblingIndex() > city.getSiblingIndex())).toBe(true);
+    expect(bars.filter((b) => b.parent === city.parent).length).toBeGreaterThanOrEqual(2);
   });
 });
 

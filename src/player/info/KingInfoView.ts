@@ -69,6 +69,7 @@ export class KingInfoView extends BaseDialogView {
   @ui_property('node_info/btn_idcopy') btn_idcopy!: Node;
   @ui_property('node_btns/btn_server') btn_server!: Node;
   @ui_property('node_btns/btn_addSpeed') btn_addSpeed!: Node;
+  @ui_property('node_btns/btn_exchange') btn_exchange!: Node;
 
   /** The heroes shown, in list order. */
   heroVoList: HeroVo[] = [];
@@ -102,6 +103,7 @@ export class KingInfoView extends BaseDialogView {
       open('SampleInputView', { txt: LanguageUtil.getLanguage(803), type: SAMPLE_INPUT_GIFT_CODE }), this);
     this.addUIEvent(this.btn_server, Button.EventType.CLICK, () => LoginController.instance.backToLogin(), this);
     this.addUIEvent(this.btn_idcopy, Button.EventType.CLICK, this.onCopyId, this);
+    this.addUIEvent(this.btn_exchange, Button.EventType.CLICK, open('ExchangeCoinView'), this);
     this.addUIEvent(this.btn_service, Button.EventType.CLICK, this.onService, this);
   }
 

@@ -85,19 +85,7 @@ export const M_HERO_CATALOGUE_UPDATE = defineServerMsg('M_HERO_CATALOGUE_UPDATE'
 });
 export type M_HERO_CATALOGUE_UPDATE = InstanceType<typeof M_HERO_CATALOGUE_UPDATE>;
 
-// ---- hero targets
-
-/** `type` 0 = the whole list; any other type replaces the entries with the same id. */
-export const M_HERO_TARGET_PANEL = defineServerMsg('M_HERO_TARGET_PANEL', MessageIds.M_HERO_TARGET_PANEL, {
-  type: 'Int8',
-  list: 'pt.HeroTargetInfoSocketVo[]',
-});
-export type M_HERO_TARGET_PANEL = InstanceType<typeof M_HERO_TARGET_PANEL>;
-
-export const C_HERO_TARGET_GET_AWARD = defineClientMsg('C_HERO_TARGET_GET_AWARD', MessageIds.C_HERO_TARGET_GET_AWARD, {
-  id: 'Int16',
-});
-export type C_HERO_TARGET_GET_AWARD = InstanceType<typeof C_HERO_TARGET_GET_AWARD>;
+// ---- hero targets (the panel and the claim are in HeroTargetProtocol)
 
 export const C_HERO_IDS_BY_KEY = defineClientMsg('C_HERO_IDS_BY_KEY', MessageIds.C_HERO_IDS_BY_KEY, {
   id: 'Int16',

@@ -8,6 +8,8 @@ export * from './DupProtocol';
 export * from './HostingProtocol';
 export * from './SettingProtocol';
 export * from './MonarchProtocol';
+export * from './ChatProtocol';
+export * from './HeroTargetProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';

@@ -1,6 +1,6 @@
-// The web build in headless Chromium: frames per second and work per frame while (a) the login screen and (b) the
-// 200-node test scene with 100 running tweens are drawn, next to (c) the same scene stepped headless in Node
-// (director.step without drawing). Needs Chromium (CHROMIUM_PATH or on PATH); without it this prints why and
+// The web build in headless Chromium: frames per second and work per frame while (a) the login screen, then the
+// main city entered from it by mouse, and (b) the 200-node test scene with 100 running tweens are drawn, next to (c)
+// the same scene stepped headless in Node (director.step without drawing). Needs Chromium (CHROMIUM_PATH or on PATH); without it this prints why and
 // measures only (c).
 import { director, resetEngine } from '../src/engine';
 import { buildBenchScene, BENCH_NODES, BENCH_TWEENS } from '../src/web/buildBenchScene';
@@ -80,6 +80,16 @@ export async function run(): Promise<void> {
     await page.waitForTimeout(1000);
     const login = (await page.evaluate(`${SAMPLE}('__gameDebug', ${MEASURE_MS})`)) as PageRun;
 
+    // the main city after entering with the mouse
+    const start = (await page.evaluate(`window.__gameDebug.nodeRect('btn_start')`)) as { centerX: number; centerY: number } | null;
+    let city: PageRun | null = null;
+    if (start) {
+      await page.mouse.click(start.centerX, start.centerY);
+      await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_hero') !== null`, null, { timeout: 30_000 });
+      await page.waitForTimeout(1500);
+      city = (await page.evaluate(`${SAMPLE}('__gameDebug', ${MEASURE_MS})`)) as PageRun;
+    }
+
     const bench = await browser.context.newPage();
     await page.close();
     await bench.goto(`${dev.webRoot}/web/bench.html`);
@@ -89,6 +99,8 @@ export async function run(): Promise<void> {
 
     console.log(`Chromium ${browser.context.browser()?.version() ?? ''} headless, 540 x 960 CSS pixels; frames are paced by the browser (at most its display rate)`);
     console.log(line('login screen, Chromium', login));
+    if (city) console.log(line('main city, Chromium', city));
+    else console.log('main city: not measured (no start button drawn)');
     console.log(line(`test scene, Chromium (${BENCH_NODES} nodes, ${BENCH_TWEENS} tweens)`, scene));
     console.log(line(`test scene, headless Node`, node) + ' (steps as fast as they go)');
   } finally {

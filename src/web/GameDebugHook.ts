@@ -4,11 +4,15 @@
  * drawn in CSS pixels (so a test can click it with the mouse), a frame's drawing record, the buttons and toggles
  * on screen, an edit box's text, a scroll view's offset and the label texts under a node.
  */
-import { Button, EditBox, Label, ScrollView, Toggle, UITransform, director, nodeCentre, type FrameEntry, type Node } from '../engine';
+import { Button, EditBox, Label, ScrollView, Toggle, UITransform, director, nodeCentre, scheduler, type FrameEntry, type Node } from '../engine';
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
 import { KingData } from '../player/KingData';
+import { UIManager } from '../ui/UIManager';
+import { TimerManager } from '../core/time/TimerManager';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import { BagModel } from '../player/items/BagModel';
 
 /** What the hook needs of the renderer. */
 export interface DebugRenderer {
@@ -31,6 +35,18 @@ export interface GameState {
   step: number;
   stepName: string;
   player: { name: string; id: string; level: number } | null;
+}
+
+/** What is alive at one moment, for a check that leaving a screen leaves nothing behind. */
+export interface LiveCounts {
+  /** Names of the open views, sorted. */
+  views: string[];
+  /** Client timers (seconds and frames) and engine scheduler entries. */
+  timers: number;
+  frameTimers: number;
+  engineTimers: number;
+  /** Handlers on the global event bus. */
+  listeners: number;
 }
 
 export interface GameDebug {
@@ -60,6 +76,10 @@ export interface GameDebug {
   scrollOffset(name: string): { x: number; y: number } | null;
   /** The label texts under the first active node of that name (the node's own first), in tree order; [] if none. */
   nodeTexts(name: string): string[];
+  /** Open views, running timers and global event handlers right now (reads only). */
+  counts(): LiveCounts;
+  /** How many of an item (by template id) the player holds: a currency its balance, else the bag count. */
+  itemNum(tid: number): number;
 }
 
 function controlsUnder(n: Node, out: ControlInfo[]): void {
@@ -180,6 +200,18 @@ export class GameDebugHook {
     return node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string);
   }
 
+  static counts(): LiveCounts {
+    const views = [...UIManager.instance.mLoadUIs.entries()].filter(([, v]) => v.isOpened).map(([k]) => k).sort();
+    const tm = TimerManager.instance;
+    return {
+      views,
+      timers: tm.timer.count,
+      frameTimers: tm.frameTimer.count,
+      engineTimers: scheduler.count,
+      listeners: GameDispatcher.instance.eventHandlerCount,
+    };
+  }
+
   /** The object set as `window.__gameDebug`. */
   api(): GameDebug {
     return {
@@ -192,6 +224,8 @@ export class GameDebugHook {
       nodeRect: (name) => this.nodeRect(name),
       nodeTexts: (name) => this.nodeTexts(name),
       layout: () => this.layout(),
+      counts: () => GameDebugHook.counts(),
+      itemNum: (tid) => BagModel.instance.getHoldNum(tid),
       socketTimings: (t) => {
         if (Array.isArray(t.delaysMs) && t.delaysMs.every((d) => d >= 0)) SocketProxy.reconnectDelaysMs = [...t.delaysMs];
         if (typeof t.tries === 'number' && t.tries >= 1) SocketProxy.maxConnectTries = Math.floor(t.tries);

@@ -1,0 +1,203 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { stageAward } from '../../devserver/game/campaign';
+import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
+import {
+  clickPath, dragPath, drawn, gone, itemNum, nodeTexts, sameCounts, settledCounts, steadyCounts, waitFor, type LiveCounts, type RoadDebug,
+} from './mainRoadKit';
+
+// The main road in real headless Chromium against the local services, by mouse at drawn positions only: log in
+// to the city, the hero bag and a hero's detail and back, the idle campaign's line-up (closed and reopened, one
+// hero dragged) and a stage fight watched to its result, the award in the bag and the stage advanced, idle income and a quick fight, and the page opened anew on the kept progress.
+// After every return to the city nothing of the screens left stays alive.
+const web = useWebGame([player.account]);
+declare const window: { __gameDebug?: RoadDebug };
+
+interface Walk { page: Page; context: () => string; pageLog: string[] }
+
+async function openGame(): Promise<Walk> {
+  const page = await web().browser.context.newPage();
+  const pageLog: string[] = [];
+  page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
+  page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
+  const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
+  await page.goto(`${web().dev.webRoot}/`);
+  await clickPath(page, '/btn_start', context);
+  await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
+  await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+  await page.waitForTimeout(800);
+  return { page, context, pageLog };
+}
+
+const lines = (part: string): string[] => web().serviceLines.filter((l) => l.includes(part));
+const stageLabel = async (page: Page): Promise<string> => (await nodeTexts(page, 'btnBattleLabel'))[0] ?? '';
+
+/** The back-in-city check: the same views open, and no timer or global listener more than at the first arrival. */
+async function expectCityAsFirst(w: Walk, base: LiveCounts, after: string): Promise<void> {
+  await waitFor(w.page, `the city after ${after}`, drawn, 'btn_hero', w.context).catch(async (e: Error) => {
+    await shot(w.page, 'road-failed.png');
+    const l = await w.page.evaluate(() => window.__gameDebug!.layout());
+    const masks = Object.entries(l).filter(([k]) => /mask|earn|block/i.test(k)).map(([k, r]) => `${k} ${r.join(',')}`);
+    throw new Error(`${e.message}\nopen views: ${(await w.page.evaluate(() => window.__gameDebug!.counts())).views.join(', ')}\n${masks.join('\n')}`);
+  });
+  const now = await settledCounts(w.page, base);
+  expect({ after, same: sameCounts(now, base), now }, w.context()).toEqual({ after, same: true, now });
+}
+
+/** From the idle screen: battle, the line-up's fight button, then the fight scene until `whileFighting` is done. */
+async function fightStage(w: Walk, before: string, whileFighting: () => Promise<void>, lineUpOpen = false): Promise<{ dupId: number; before: string }> {
+  const { page, context } = w;
+  const fightsBefore = lines('fight 1-').length;
+  if (!lineUpOpen) {
+    await clickPath(page, 'onHookView/btnBattle', context);
+    await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
+  }
+  await clickPath(page, 'formationview/btnBattle', context);
+  await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
+  await whileFighting();
+  await waitFor(page, 'the stage result', drawn, 'expPb', context, 60_000).catch(async (e: Error) => {
+    await shot(page, 'road-failed.png');
+    const views = (await page.evaluate(() => window.__gameDebug!.counts())).views;
+    throw new Error(`${e.message}\nopen views: ${views.join(', ')}`);
+  });
+  const fight = /fight 1-(\d+)-/.exec(lines('fight 1-')[fightsBefore] ?? '');
+  expect(fight, context()).not.toBeNull();
+  return { dupId: Number(fight![1]), before };
+}
+
+/** The result's back button: the idle screen returns on the next stage and the stage's award is in the bag. */
+async function backFromResult(w: Walk, dupId: number, before: string, held: Map<number, number>): Promise<void> {
+  const { page, context } = w;
+  await clickPath(page, 'onHookFightResultView/btnBack', context);
+  await waitFor(page, 'the result closed', gone, 'expPb', context);
+  await waitFor(page, 'the idle screen again', drawn, 'btnAward', context);
+  await waitFor(page, 'the next stage', (b) => {
+    const now = window.__gameDebug!.nodeTexts('btnBattleLabel')[0];
+    return !!now && now !== b;
+  }, before, context);
+  for (const a of stageAward(dupId)) {
+    const was = held.get(a.tid) ?? 0;
+    expect({ stage: dupId, tid: a.tid, num: await itemNum(page, a.tid) }, context()).toEqual({ stage: dupId, tid: a.tid, num: was + a.num });
+  }
+}
+
+async function holdings(page: Page, tids: readonly number[]): Promise<Map<number, number>> {
+  const m = new Map<number, number>();
+  for (const t of tids) m.set(t, await itemNum(page, t));
+  return m;
+}
+
+describe.skipIf(SKIP)('the main road in Chromium', () => {
+  it('walks from the login to a stage result and the idle income by mouse, and the progress stays', async () => {
+    const w = await openGame();
+    const { page, context } = w;
+
+    // 1. the city: its buttons, red dots and the bottom bar
+    const city = Object.keys(await page.evaluate(() => window.__gameDebug!.layout()));
+    expect(city.some((p) => p.endsWith('wt_quick/btn_onhook')), context()).toBe(true);
+    expect(city.some((p) => p.endsWith('btn_hero')) && city.some((p) => p.endsWith('btn_bag')), context()).toBe(true);
+    expect(city.some((p) => /redDot|red_dot|img_red/i.test(p)), context()).toBe(true);
+    await shot(page, 'road-1-city.png');
+    const base = await steadyCounts(page);
+    expect(base.views.length, context()).toBeGreaterThan(0);
+
+    // 2. the hero bag, a hero's detail with its level, and back
+    await clickPath(page, 'btn_hero', context);
+    await waitFor(page, 'the hero bag', drawn, 'bagHero0', context);
+    await clickPath(page, 'bagHero0', context);
+    await waitFor(page, 'the hero detail', drawn, 'btn_uplevel', context);
+    await waitFor(page, 'the hero level', () => window.__gameDebug!.texts().some((t) => /\d+级/.test(t)), '', context);
+    await shot(page, 'road-2-hero.png');
+    await clickPath(page, 'mBtnClose', context);
+    await waitFor(page, 'the detail closed', gone, 'btn_uplevel', context);
+    await clickPath(page, 'btn_close', context);
+    await expectCityAsFirst(w, base, 'the hero bag');
+
+    // 3. the idle campaign and its line-up: closed once and reopened, one hero dragged onto a free cell
+    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
+    await waitFor(page, 'the stage on the battle button', (n) => window.__gameDebug!.nodeTexts(n).some((t) => t.length > 0), 'btnBattleLabel', context);
+    const firstStage = await stageLabel(page);
+
+    // 6. idle income, then a quick fight (before the fight: see the report of the idle screen after a result)
+    await clickPath(page, 'onHookView/btnAward', context);
+    await waitFor(page, 'the income preview', drawn, 'btnReceive', context);
+    await shot(page, 'road-6-income.png');
+    const collect = 'C_ON_HOOK_GET_AWARD (17005) type=1 ';
+    const quick = 'C_ON_HOOK_GET_AWARD (17005) type=2 ';
+    const getsBefore = lines(collect).length;
+    await clickPath(page, 'btnReceive', context);
+    await waitFor(page, 'the income preview closed', gone, 'btnReceive', context);
+    for (let i = 0; i < 50 && lines(collect).length === getsBefore; i++) await page.waitForTimeout(100);
+    expect(lines(collect).length, context()).toBe(getsBefore + 1);
+    await waitFor(page, 'the collected income shown', (t) => window.__gameDebug!.texts().includes(t), '挂机收益', context);
+    await shot(page, 'road-6-collected.png');
+    await clickPath(page, 'onHookFastFightResult/btn_ok', context);
+    await waitFor(page, 'the income shown closed', gone, 'btn_ok', context);
+    await clickPath(page, 'onHookView/btnAward', context);
+    await clickPath(page, 'btnQuick', context);
+    // the voyage value would pass its cap: the client asks before it sends
+    await clickPath(page, 'TipsMessageView/btnSure', context);
+    for (let i = 0; i < 50 && lines(quick).length === 0; i++) await page.waitForTimeout(100);
+    expect(lines(quick).length, context()).toBe(1);
+    await waitFor(page, 'the quick fight shown', (t) => window.__gameDebug!.texts().includes(t), '快速挂机', context);
+    await shot(page, 'road-6-quick.png');
+    await clickPath(page, 'onHookFastFightResult/btn_ok', context);
+    await waitFor(page, 'the quick fight shown closed', gone, 'btn_ok', context);
+    if (await page.evaluate(() => (window.__gameDebug!.nodeRect('btnQuick')?.width ?? 0) > 0)) {
+      await clickPath(page, 'onHookGainsPreview/btn_close', context);
+      await waitFor(page, 'the income preview closed', gone, 'btnQuick', context);
+    }
+
+    await clickPath(page, 'onHookView/btnBattle', context);
+    await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
+    await clickPath(page, 'formationview/btnClose', context);
+    await waitFor(page, 'the line-up closed', gone, 'cell5', context);
+    await clickPath(page, 'onHookView/btnBattle', context);
+    await waitFor(page, 'the line-up screen again', drawn, 'cell5', context);
+    const savesBefore = lines('saved line-ups').length;
+    await dragPath(page, 'heroItem10', 'cell5', context);
+    await shot(page, 'road-3-lineup.png');
+
+    // 4 and 5. the fight watched to its result; the award lands in the bag and the next stage is current
+    const held = await holdings(page, stageAward(1001).concat(stageAward(1002), stageAward(1003), stageAward(1004)).map((a) => a.tid));
+    const watched = await fightStage(w, firstStage, async () => {
+      await page.waitForTimeout(1500);
+      await shot(page, 'road-4-fight.png');
+    }, true);
+    expect(lines('saved line-ups').length, context()).toBe(savesBefore + 1);
+    await shot(page, 'road-5-result.png');
+    await backFromResult(w, watched.dupId, watched.before, held);
+
+    await shot(page, 'road-5-stage-advanced.png');
+    expect(lines('C_BATTLE_AWARD').filter((l) => l.includes('M_BATTLE_AWARD')).length, context()).toBe(1);
+
+    const stageNow = await stageLabel(page);
+
+    // back to the city from the idle screen: whatever is still open on top closes first; the gains-change panel
+    // after a won stage takes the first click anywhere (it hides at once), so let it pass
+    await waitFor(page, 'the gains-change panel gone', gone, 'btn_mask', context, 10_000);
+    for (let i = 0; i < 3 && !(await page.evaluate(() => (window.__gameDebug!.nodeRect('btn_hero')?.width ?? 0) > 0)); i++) {
+      const top = await page.evaluate(() => {
+        const l = window.__gameDebug!.layout();
+        return ['onHookGainsPreview/btn_close', 'onHookFastFightResult/btn_close', 'onHookView/btn_back']
+          .find((s) => Object.keys(l).some((k) => k.toLowerCase().endsWith(s.toLowerCase()))) ?? null;
+      });
+      if (!top) break;
+      await clickPath(page, top, context);
+      await page.waitForTimeout(500);
+    }
+    await expectCityAsFirst(w, base, 'the campaign');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(w.pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+
+    // 7. the page opened anew: the campaign is on the stage the server kept
+    const again = await openGame();
+    await clickPath(again.page, 'wt_quick/btn_onhook', again.context);
+    await waitFor(again.page, 'the idle screen', drawn, 'btnAward', again.context);
+    await waitFor(again.page, 'the kept stage', (s) => window.__gameDebug!.nodeTexts('btnBattleLabel')[0] === s, stageNow, again.context);
+    await shot(again.page, 'road-7-reopened.png');
+    await again.page.close();
+  }, 420_000);
+});

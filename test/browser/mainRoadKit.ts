@@ -1,0 +1,114 @@
+/**
+ * Mouse helpers for the long browser walks: click a node found by the end of its drawn path, wait for drawn
+ * state, drag between two drawn nodes, and read what is alive (views, timers, global listeners) to compare after
+ * a return to the city.
+ */
+import type { Page } from 'playwright-core';
+
+export interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
+export interface LiveCounts { views: string[]; timers: number; frameTimers: number; engineTimers: number; listeners: number }
+export interface RoadDebug {
+  texts(): string[];
+  state(): { entered: boolean };
+  errors(): string[];
+  nodeRect(name: string): Rect | null;
+  nodeTexts(name: string): string[];
+  layout(): Record<string, [number, number, number, number]>;
+  counts(): LiveCounts;
+  itemNum(tid: number): number;
+  socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
+}
+declare const window: { __gameDebug?: RoadDebug };
+
+/** The drawn rectangle of the first node whose path ends with `suffix` (lower case compare), or null. */
+export async function rectByPath(page: Page, suffix: string): Promise<Rect | null> {
+  return page.evaluate((s) => {
+    const all = window.__gameDebug!.layout();
+    const key = Object.keys(all).find((k) => k.toLowerCase().endsWith(s.toLowerCase()));
+    if (!key) return null;
+    const [x, y, width, height] = all[key]!;
+    return { x, y, width, height, centerX: x + width / 2, centerY: y + height / 2 };
+  }, suffix);
+}
+
+/** Waits until the node is drawn with a size, lets its opening tween settle, and clicks its middle. */
+export async function clickPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
+  const r = await settledRect(page, suffix, context, timeout);
+  await page.mouse.click(r.centerX, r.centerY);
+}
+
+async function settledRect(page: Page, suffix: string, context: () => string, timeout: number): Promise<Rect> {
+  const until = Date.now() + timeout;
+  let r: Rect | null = null;
+  while (Date.now() < until) {
+    r = await rectByPath(page, suffix);
+    if (r && r.width > 0) break;
+    await page.waitForTimeout(100);
+  }
+  if (!r || r.width <= 0) {
+    const layer = Object.keys(await page.evaluate(() => window.__gameDebug!.layout())).filter((k) => /Layer_PopUp\/[^/]+$/.test(k));
+    throw new Error(`${suffix} is not drawn; pop-up layer: ${layer.join(', ')}\n${context()}`);
+  }
+  await page.waitForTimeout(400);
+  return (await rectByPath(page, suffix)) ?? r;
+}
+
+/** Presses on one drawn node, moves in steps and lets go on another. */
+export async function dragPath(page: Page, from: string, to: string, context: () => string): Promise<void> {
+  const a = await settledRect(page, from, context, 20_000);
+  const b = await settledRect(page, to, context, 20_000);
+  await page.mouse.move(a.centerX, a.centerY);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(a.centerX + ((b.centerX - a.centerX) * i) / 10, a.centerY + ((b.centerY - a.centerY) * i) / 10);
+    await page.waitForTimeout(20);
+  }
+  await page.mouse.up();
+  await page.waitForTimeout(300);
+}
+
+export async function waitFor(page: Page, what: string, fn: (arg: string) => boolean, arg: string, context: () => string, timeout = 30_000): Promise<void> {
+  await page.waitForFunction(fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
+}
+
+/** A page function: the node of that name is drawn with a size. */
+export const drawn = (name: string): boolean => (window.__gameDebug?.nodeRect(name)?.width ?? 0) > 0;
+/** A page function: no node of that name is drawn. */
+export const gone = (name: string): boolean => window.__gameDebug?.nodeRect(name) == null;
+
+export const counts = (page: Page): Promise<LiveCounts> => page.evaluate(() => window.__gameDebug!.counts());
+export const nodeTexts = (page: Page, name: string): Promise<string[]> => page.evaluate((n) => window.__gameDebug!.nodeTexts(n), name);
+export const itemNum = (page: Page, tid: number): Promise<number> => page.evaluate((t) => window.__gameDebug!.itemNum(t), tid);
+
+/**
+ * Waits (a few seconds at most) until what is alive matches `base` and returns the last reading; closing tweens
+ * and one-shot timers of a closed screen end shortly after it closes.
+ */
+export async function settledCounts(page: Page, base: LiveCounts, ms = 4_000): Promise<LiveCounts> {
+  const until = Date.now() + ms;
+  let now = await counts(page);
+  while (Date.now() < until && !sameCounts(now, base)) {
+    await page.waitForTimeout(200);
+    now = await counts(page);
+  }
+  return now;
+}
+
+/** Same views open and no more timers or listeners than `b`. */
+export function sameCounts(a: LiveCounts, b: LiveCounts): boolean {
+  return a.views.join() === b.views.join() && a.timers <= b.timers && a.frameTimers <= b.frameTimers
+    && a.engineTimers <= b.engineTimers && a.listeners <= b.listeners;
+}
+
+/** What is alive once two readings a second apart agree (start-up timers and tweens have ended). */
+export async function steadyCounts(page: Page, ms = 6_000): Promise<LiveCounts> {
+  const until = Date.now() + ms;
+  let last = await counts(page);
+  while (Date.now() < until) {
+    await page.waitForTimeout(1000);
+    const now = await counts(page);
+    if (JSON.stringify(now) === JSON.stringify(last)) return now;
+    last = now;
+  }
+  return last;
+}

@@ -1,6 +1,6 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, waitFor } from './mainRoadKit';
 
 // The challenge hub in real headless Chromium against the local services: the bottom bar's challenge button opens
 // the hub, its daily dungeon entry opens the daily dungeon screen on the coin dungeon, the next difficulty's fight
@@ -19,36 +19,6 @@ interface DebugView {
 }
 declare const window: { __gameDebug?: DebugView };
 
-/** The drawn rectangle of the first node whose path ends with `suffix` (lower case compare), or null. */
-async function rectByPath(page: Page, suffix: string): Promise<Rect | null> {
-  return page.evaluate((s) => {
-    const all = window.__gameDebug!.layout();
-    const key = Object.keys(all).find((k) => k.toLowerCase().endsWith(s.toLowerCase()));
-    if (!key) return null;
-    const [x, y, width, height] = all[key]!;
-    return { x, y, width, height, centerX: x + width / 2, centerY: y + height / 2 };
-  }, suffix);
-}
-
-async function clickPath(page: Page, suffix: string, context: () => string, timeout = 20_000): Promise<void> {
-  const until = Date.now() + timeout;
-  let r: Rect | null = null;
-  while (Date.now() < until) {
-    r = await rectByPath(page, suffix);
-    if (r && r.width > 0) break;
-    await page.waitForTimeout(100);
-  }
-  if (!r || r.width <= 0) throw new Error(`${suffix} is not drawn\n${context()}`);
-  await page.waitForTimeout(400);
-  r = (await rectByPath(page, suffix))!;
-  await page.mouse.click(r.centerX, r.centerY);
-}
-
-async function waitFor(page: Page, what: string, fn: (arg: string) => boolean, arg: string, context: () => string, timeout = 30_000): Promise<void> {
-  await page.waitForFunction(fn, arg, { timeout }).catch((e: Error) => { throw new Error(`${what}: ${e.message}\n${context()}`); });
-}
-
-const drawn = (name: string): boolean => (window.__gameDebug?.nodeRect(name)?.width ?? 0) > 0;
 
 describe.skipIf(SKIP)('the challenge hub in Chromium', () => {
   it('opens the hub from the city and fights the next daily dungeon difficulty', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, waitFor } from './mainRoadKit';
+import { SKIP_BROWSER as SKIP, enterGame, fixturePlayer as player, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The idle campaign in real headless Chromium against the local services: the idle screen opens from the city
 // with the mouse and shows the fixture player's stage and idle time; its battle button leads to the line-up
@@ -8,28 +8,12 @@ import { clickPath, drawn, waitFor } from './mainRoadKit';
 // back button returns to the idle screen with the next stage current.
 const web = useWebGame([player.account]);
 
-interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
-interface DebugView {
-  texts(): string[];
-  state(): { entered: boolean };
-  errors(): string[];
-  nodeRect(name: string): Rect | null;
-  nodeTexts(name: string): string[];
-  layout(): Record<string, [number, number, number, number]>;
-}
-declare const window: { __gameDebug?: DebugView };
-
+declare const window: { __gameDebug?: RoadDebug };
 
 describe.skipIf(SKIP)('the idle campaign in Chromium', () => {
   it('opens the idle screen from the city, fights the current stage through the line-up screen and shows the result', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
-    await page.goto(`${web().dev.webRoot}/`);
-    await clickPath(page, '/btn_start', context);
-    await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
 
     // the city's campaign button opens the idle screen with the current stage and the idle time
     await clickPath(page, 'wt_quick/btn_onhook', context);

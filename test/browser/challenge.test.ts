@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, waitFor } from './mainRoadKit';
+import { SKIP_BROWSER as SKIP, enterGame, fixturePlayer as player, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The challenge hub in real headless Chromium against the local services: the bottom bar's challenge button opens
 // the hub, its daily dungeon entry opens the daily dungeon screen on the coin dungeon, the next difficulty's fight
@@ -8,28 +8,12 @@ import { clickPath, drawn, waitFor } from './mainRoadKit';
 // opens again with that difficulty cleared, its button now the sweep.
 const web = useWebGame([player.account]);
 
-interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
-interface DebugView {
-  texts(): string[];
-  state(): { entered: boolean };
-  errors(): string[];
-  nodeRect(name: string): Rect | null;
-  nodeTexts(name: string): string[];
-  layout(): Record<string, [number, number, number, number]>;
-}
-declare const window: { __gameDebug?: DebugView };
-
+declare const window: { __gameDebug?: RoadDebug };
 
 describe.skipIf(SKIP)('the challenge hub in Chromium', () => {
   it('opens the hub from the city and fights the next daily dungeon difficulty', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
-    await page.goto(`${web().dev.webRoot}/`);
-    await clickPath(page, '/btn_start', context);
-    await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
 
     // the bottom bar's challenge button opens the hub; its daily dungeon entry opens the coin dungeon
     await clickPath(page, 'wt_btns/btn_experience', context);

@@ -1,34 +1,18 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, waitFor } from './mainRoadKit';
+import { SKIP_BROWSER as SKIP, enterGame, fixturePlayer as player, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The tower in real headless Chromium against the local services: the city's tower button opens the tower frame
 // on the first floor, its fight button starts the floor's fight, the fight plays, and the frame returns with the
 // next floor current.
 const web = useWebGame([player.account]);
 
-interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
-interface DebugView {
-  texts(): string[];
-  state(): { entered: boolean };
-  errors(): string[];
-  nodeRect(name: string): Rect | null;
-  nodeTexts(name: string): string[];
-  layout(): Record<string, [number, number, number, number]>;
-}
-declare const window: { __gameDebug?: DebugView };
-
+declare const window: { __gameDebug?: RoadDebug };
 
 describe.skipIf(SKIP)('the tower in Chromium', () => {
   it('opens the tower from the city and fights the current floor', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
-    await page.goto(`${web().dev.webRoot}/`);
-    await clickPath(page, '/btn_start', context);
-    await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
 
     await clickPath(page, '/btn_tower', context);
     await waitFor(page, 'the tower page', drawn, 'levelItem0', context);

@@ -17,6 +17,48 @@ export interface RoadDebug {
   counts(): LiveCounts;
   itemNum(tid: number): number;
   socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
+  textRects(): TextRects;
+}
+
+/** One run of text a frame drew, measured, in CSS pixels of the page (as `__gameDebug.textRects()` gives it). */
+export interface TextRect { text: string; x: number; y: number; w: number; h: number; path: string; alpha: number; clipped: boolean }
+export interface TextRects { canvas: { x: number; y: number; w: number; h: number }; runs: TextRect[] }
+
+/** What cannot be read on a frame: texts drawn over one another, and texts reaching out of the canvas. */
+export interface Unreadable {
+  overlaps: Array<{ a: TextRect; b: TextRect; w: number; h: number }>;
+  offScreen: TextRect[];
+}
+
+/**
+ * Pairs of drawn texts whose rectangles overlap by more than `slack` CSS pixels both ways, and texts reaching
+ * more than `slack` out of the canvas. Runs already come without what is hidden, transparent or clipped away;
+ * a run faded to nothing is left out here too.
+ */
+export function findUnreadable(f: TextRects, slack = 2): Unreadable {
+  const runs = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '');
+  const overlaps: Unreadable['overlaps'] = [];
+  for (let i = 0; i < runs.length; i++) {
+    const a = runs[i]!;
+    for (let j = i + 1; j < runs.length; j++) {
+      const b = runs[j]!;
+      const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+      const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+      if (w > slack && h > slack) overlaps.push({ a, b, w: Math.round(w), h: Math.round(h) });
+    }
+  }
+  const c = f.canvas;
+  const offScreen = runs.filter((r) => r.x < c.x - slack || r.y < c.y - slack || r.x + r.w > c.x + c.w + slack || r.y + r.h > c.y + c.h + slack);
+  return { overlaps, offScreen };
+}
+
+/** One line per fault found, for a failure message. */
+export function describeUnreadable(u: Unreadable): string[] {
+  const at = (r: TextRect): string => `"${r.text}" ${r.path} [${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.w)}x${Math.round(r.h)}]`;
+  return [
+    ...u.overlaps.map((o) => `over one another by ${o.w}x${o.h}: ${at(o.a)} and ${at(o.b)}`),
+    ...u.offScreen.map((r) => `off screen: ${at(r)}`),
+  ];
 }
 declare const window: { __gameDebug?: RoadDebug };
 

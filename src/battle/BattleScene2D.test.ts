@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { director } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { GameData } from '../core/GameData';
@@ -10,7 +10,9 @@ import { captureBattleIo, element, hurtRec, installDisplays, installSkills, rest
 import type { AttackVo } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleSceneEvents } from './BattleSceneEvents';
+import { BattleSceneHooks } from './BattleSceneHooks';
 import { BattleSceneModel } from './BattleSceneModel';
+import { BattleFlyTextPresenter } from './texts/BattleFlyTextPresenter';
 import type { BattleScene2D } from './BattleScene2D';
 import { BattleVo } from './BattleVo';
 import { FightPlayerUtil } from './FightPlayerUtil';
@@ -78,6 +80,23 @@ describe('battle scene', () => {
     model.getSoById(101)!.zorderOffset = 0;
     scene.refreshSoZorder();
     expect(scene._herosRoot.children.map((c) => c.name)).toEqual(['herosBottom', 'sceneEffect_down', 'hero_1', 'hero_101', 'hero_2', 'hero_102', 'heroMask']);
+  });
+
+  it('floats a hurt number over the fighter it hits, in the same place on screen', async () => {
+    const had = BattleSceneHooks.createFlyTextLayer;
+    BattleSceneHooks.createFlyTextLayer = (root, txt, img) => new BattleFlyTextPresenter(root, txt, img);
+    onTestFinished(() => { BattleSceneHooks.createFlyTextLayer = had; });
+    const { vo, scene } = await openScene();
+    scene._openTime = -10_000;
+    vo.dispatchEvent(BattleDefine.EVENT.PlayOneAttack, { attackVo: vo.attakcOneByOneListCopy[0] as AttackVo });
+    const floating = () => scene._flyTextLayerRoot.children.filter((c) => c.active && c !== scene._lab_flyTxtTemp && c !== scene._lab_flyImgTemp);
+    await h.runUntil(() => floating().length > 0, { what: 'a hurt number' });
+    // each floating text starts over a fighter (the attacker's skill name, the target's hurt), wherever they stand
+    const fighters = [...BattleSceneModel.instance.getSoMap().values()].map((so) => so.node.worldPosition);
+    for (const t of floating()) {
+      const p = t.worldPosition;
+      expect(fighters.some((f) => Math.abs(p.x - f.x) <= 150 && p.y >= f.y && p.y - f.y < 400), `${t.name} at ${p.x},${p.y}`).toBe(true);
+    }
   });
 
   it('closing the scene releases the fighters, the listeners on the fight and the attack players', async () => {

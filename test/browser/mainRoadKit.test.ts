@@ -4,7 +4,7 @@ import { describeUnreadable, findUnreadable, type TextRect } from './mainRoadKit
 // The readable-screen finder on hand-made rectangles: a 100 x 200 canvas at (10, 20) of the page.
 const canvas = { x: 10, y: 20, w: 100, h: 200 };
 const run = (text: string, x: number, y: number, w: number, h: number, more: Partial<TextRect> = {}): TextRect =>
-  ({ text, x, y, w, h, path: `v/${text}`, alpha: 1, clipped: false, ...more });
+  ({ text, x, y, w, h, path: `v/${text}`, alpha: 1, clipped: false, covered: 0, ...more });
 
 describe('finding unreadable texts', () => {
   it.each([
@@ -15,6 +15,8 @@ describe('finding unreadable texts', () => {
     { what: 'one inside the other', a: run('a', 20, 30, 60, 20), b: run('b', 30, 35, 10, 8), over: true },
     { what: 'crossing (wide over tall)', a: run('a', 20, 50, 60, 6), b: run('b', 40, 30, 6, 60), over: true },
     { what: 'one faded out', a: run('a', 20, 30, 30, 10), b: run('b', 30, 30, 30, 10, { alpha: 0 }), over: false },
+    { what: 'one under a pop-up', a: run('a', 20, 30, 30, 10), b: run('b', 30, 30, 30, 10, { covered: 0.75 }), over: false },
+    { what: 'one under a faint veil', a: run('a', 20, 30, 30, 10), b: run('b', 30, 30, 30, 10, { covered: 0.3 }), over: true },
     { what: 'one blank', a: run('a', 20, 30, 30, 10), b: run(' ', 30, 30, 30, 10), over: false },
   ])('two texts $what', ({ a, b, over }) => {
     const u = findUnreadable({ canvas, runs: [a, b] });

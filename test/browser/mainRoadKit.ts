@@ -21,7 +21,11 @@ export interface RoadDebug {
 }
 
 /** One run of text a frame drew, measured, in CSS pixels of the page (as `__gameDebug.textRects()` gives it). */
-export interface TextRect { text: string; x: number; y: number; w: number; h: number; path: string; alpha: number; clipped: boolean }
+export interface TextRect {
+  text: string; x: number; y: number; w: number; h: number; path: string; alpha: number; clipped: boolean;
+  /** How much of it pictures and panels drawn later over it cover (0..1; a dimming layer gives its opacity). */
+  covered: number;
+}
 export interface TextRects { canvas: { x: number; y: number; w: number; h: number }; runs: TextRect[] }
 
 /** What cannot be read on a frame: texts drawn over one another, and texts reaching out of the canvas. */
@@ -30,13 +34,16 @@ export interface Unreadable {
   offScreen: TextRect[];
 }
 
+/** A text covered this much by what is drawn over it (a pop-up's panel, its dimming layer) is out of sight. */
+export const HIDDEN_UNDER = 0.6;
+
 /**
  * Pairs of drawn texts whose rectangles overlap by more than `slack` CSS pixels both ways, and texts reaching
- * more than `slack` out of the canvas. Runs already come without what is hidden, transparent or clipped away;
- * a run faded to nothing is left out here too.
+ * more than `slack` out of the canvas. Runs already come without what is inactive, transparent or clipped away;
+ * a run faded to nothing or out of sight under what is drawn over it is left out here.
  */
 export function findUnreadable(f: TextRects, slack = 2): Unreadable {
-  const runs = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '');
+  const runs = f.runs.filter((r) => r.alpha > 0.02 && r.covered < HIDDEN_UNDER && r.w > 0 && r.h > 0 && r.text.trim() !== '');
   const overlaps: Unreadable['overlaps'] = [];
   for (let i = 0; i < runs.length; i++) {
     const a = runs[i]!;
@@ -54,7 +61,8 @@ export function findUnreadable(f: TextRects, slack = 2): Unreadable {
 
 /** One line per fault found, for a failure message. */
 export function describeUnreadable(u: Unreadable): string[] {
-  const at = (r: TextRect): string => `"${r.text}" ${r.path} [${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.w)}x${Math.round(r.h)}]`;
+  const at = (r: TextRect): string =>
+    `"${r.text}" ${r.path} [${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.w)}x${Math.round(r.h)}${r.covered > 0 ? ` covered ${r.covered}` : ''}]`;
   return [
     ...u.overlaps.map((o) => `over one another by ${o.w}x${o.h}: ${at(o.a)} and ${at(o.b)}`),
     ...u.offScreen.map((r) => `off screen: ${at(r)}`),

@@ -140,6 +140,10 @@ export class CanvasRenderer implements RenderPass {
   private _runs: TextRun[] = [];
   /** Clips pushed while measuring, five numbers each: the save depth they belong to, css x0, y0, x1, y1. */
   private readonly _clipBounds: number[] = [];
+  /** Pictures and panels drawn while measuring, five numbers each (css x0, y0, x1, y1 cut to the clip, alpha). */
+  private readonly _covers: number[] = [];
+  /** For each measured run, where the covers drawn after it begin. */
+  private readonly _runCovers: number[] = [];
   private readonly _failed = new WeakSet<Node>();
   private readonly _warned = new Set<string>();
   private readonly _cameras: Camera[] = [];
@@ -251,9 +255,22 @@ export class CanvasRenderer implements RenderPass {
     this._measuring = true;
     this._runs = [];
     this._clipBounds.length = 0;
+    this._covers.length = 0;
+    this._runCovers.length = 0;
     try { this.render(); } finally { this._measuring = false; this._clipBounds.length = 0; }
-    const out = this._runs;
+    const out = this._runs, cv = this._covers;
+    for (let k = 0; k < out.length; k++) {
+      const t = out[k]!;
+      // the part of the run that shows through everything drawn later over all of it
+      let through = 1;
+      for (let i = this._runCovers[k]!; i < cv.length && through > 0; i += 5) {
+        if (cv[i]! <= t.x + 1 && cv[i + 1]! <= t.y + 1 && cv[i + 2]! >= t.x + t.w - 1 && cv[i + 3]! >= t.y + t.h - 1) through *= 1 - cv[i + 4]!;
+      }
+      t.covered = r2(1 - through);
+    }
     this._runs = [];
+    this._covers.length = 0;
+    this._runCovers.length = 0;
     return out;
   }
 
@@ -313,13 +330,27 @@ export class CanvasRenderer implements RenderPass {
         if (!(x1 > x0 && y1 > y0)) return;
       }
     }
-    this._runs.push({ text, x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0), path: node.getPathInHierarchy(), alpha: r2(alpha), clipped });
+    this._runs.push({ text, x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0), path: node.getPathInHierarchy(), alpha: r2(alpha), clipped, covered: 0 });
+    this._runCovers.push(this._covers.length);
   }
 
   noteClip(node: Node, x: number, y: number, w: number, h: number): void {
     if (!this._measuring) return;
     this._cssBounds(node, x, y, w, h);
     this._pushClip(this._r0, this._r1, this._r2, this._r3);
+  }
+
+  /** A picture or panel drawn while measuring: what it may cover of the runs drawn before it. */
+  private _noteCover(node: Node, x: number, y: number, w: number, h: number, alpha: number): void {
+    if (this._runs.length === 0) return;
+    this._cssBounds(node, x, y, w, h);
+    let x0 = this._r0, y0 = this._r1, x1 = this._r2, y1 = this._r3;
+    const cb = this._clipBounds;
+    if (cb.length > 0) {
+      const i = cb.length - 5;
+      x0 = Math.max(x0, cb[i + 1]!); y0 = Math.max(y0, cb[i + 2]!); x1 = Math.min(x1, cb[i + 3]!); y1 = Math.min(y1, cb[i + 4]!);
+    }
+    if (x1 > x0 && y1 > y0) this._covers.push(x0, y0, x1, y1, Math.min(1, alpha));
   }
 
   /** Pushes a clip's css bounds, cut to the one it lies in, for the current save depth. */
@@ -351,6 +382,7 @@ export class CanvasRenderer implements RenderPass {
   private _r3 = 0;
 
   record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string, color?: string, fill?: string): void {
+    if (this._measuring && (kind === 'sprite' || kind === 'placeholder') && alpha > 0) this._noteCover(node, x, y, w, h, alpha);
     if (!this._recording) return;
     this._cssBounds(node, x, y, w, h);
     const x0 = this._r0, y0 = this._r1, x1 = this._r2, y1 = this._r3;
@@ -443,7 +475,9 @@ export class CanvasRenderer implements RenderPass {
       this._cssBounds(node, x, y, w, h);
       this._under.push(this._r0, this._r1, this._r2, this._r3, look.fill, Math.min(1, alpha));
     }
-    if (this._recording) {
+    if (!this._recording) {
+      if (this._measuring && alpha > 0) this._noteCover(node, x, y, w, h, alpha);
+    } else {
       this.record('placeholder', node, x, y, w, h, alpha, look.glyph || undefined, look.glyph ? cssOf(look.ink) : undefined, cssOf(look.fill));
       const e = this._entries[this._entries.length - 1]!;
       e.role = look.role;

@@ -47,6 +47,11 @@ export interface TextRun {
   alpha: number;
   /** Part of the run lies outside a mask or clipping label around it. */
   clipped: boolean;
+  /**
+   * How much of it is covered by pictures and panels drawn later over its whole rectangle (0: none, 1: an opaque
+   * one; a dimming layer of opacity 0.7 gives 0.7).
+   */
+  covered: number;
 }
 
 export interface RenderPass {

@@ -7,6 +7,10 @@ import { Label } from '../ui/text/Label';
 import { RichText } from '../ui/text/RichText';
 import { HorizontalTextAlignment, Overflow } from '../ui/text/TextEnums';
 import { Mask } from '../ui/widgets/Mask';
+import { Sprite } from '../ui/widgets/Sprite';
+import { SpriteSizeMode } from '../ui/widgets/SpriteEnums';
+import { SpriteFrame } from '../ui/widgets/SpriteFrame';
+import { Texture2D } from '../ui/widgets/Texture2D';
 import { noImages } from './Canvas2D';
 import { CanvasRenderer } from './CanvasRenderer';
 import { RecordingCanvas } from './RecordingCanvas';
@@ -94,6 +98,30 @@ describe('measured text runs', () => {
     // only while asked: an ordinary frame measures nothing
     r.render();
     expect(r.describeTexts().length).toBe(2);
+  });
+
+  it('tells how much of a run the pictures and panels drawn later over all of it cover', () => {
+    const { h, r } = setup();
+    const frame = () => new SpriteFrame({ texture: new Texture2D({ width: 8, height: 8, nativeUrl: 'db://assets/p.png' }) });
+    const sprite = (name: string, x: number, y: number, w: number, hh: number, a: number) => {
+      const s = box(name, h.scene, x, y, w, hh).addComponent(Sprite);
+      s.sizeMode = SpriteSizeMode.CUSTOM;
+      s.spriteFrame = frame();
+      s.color = { r: 0, g: 0, b: 0, a } as Sprite['color'];
+    };
+    // under a panel behind which it sits, under two dimming layers, beside a panel, and on a panel drawn first
+    label(h.scene, 'under', 'under the panel', 300, 1000);
+    label(h.scene, 'dimmed', 'under two veils', 300, 800);
+    label(h.scene, 'beside', 'half covered', 300, 600);
+    sprite('panel', 300, 1000, 400, 100, 255);
+    sprite('veil1', 300, 800, 720, 100, 128);
+    sprite('veil2', 300, 800, 720, 100, 128);
+    sprite('half', 200, 600, 200, 100, 255);
+    sprite('plate', 300, 400, 400, 100, 255);
+    label(h.scene, 'on', 'on the plate', 300, 400);
+    h.step();
+    const covered = Object.fromEntries(r.describeTexts().map((t) => [t.path, t.covered]));
+    expect(covered).toEqual({ under: 1, dimmed: 0.75, beside: 0, on: 0 });
   });
 
   it('a clipping label cuts its own runs to its box', () => {

@@ -5,6 +5,7 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { Label, ProgressBar, RecordingConsole, RichText } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { KingData } from '../../player/KingData';
+import { PropsController } from '../../player/PropsController';
 import { AttributeDefine as A } from '../../core/AttributeDefine';
 import { C_ON_HOOK_GET_AWARD } from '../../protocol';
 import { clickNode } from '../../ui/framesTestKit';
@@ -83,6 +84,18 @@ describe('the gains preview', () => {
     const nums = [v.gains1, v.gains2, v.gains3].map((g) => g.getChildByName('lab_num')!.getComponent(Label)!.string);
     expect(nums).toEqual(['10/分钟', '42/分钟', '2/分钟']);
     expect(v.img_empty.active).toBe(true);
+  });
+
+  it('lays the collected awards out side by side in the grid, none over another', async () => {
+    UIManager.instance.openUIByName('OnHookGainsPreviewView', [4, 1, 13].map((tid, i) => PropsController.createBaseItemVo({ tid, num: 100 * (i + 1) })));
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(OnHookGainsPreviewView)?.isActive, { what: 'the gains preview' });
+    h.step();
+    const v = UIManager.instance.getOpenedUI(OnHookGainsPreviewView)!;
+    const cells = v.wt_awards.children.filter((c) => c.active);
+    const xs = cells.map((c) => c.position.x);
+    expect(cells.length).toBe(3);
+    expect(new Set(xs).size).toBe(3);
+    for (let i = 1; i < xs.length; i++) expect(xs[i]! - xs[i - 1]!).toBeGreaterThanOrEqual(100);
   });
 
   it('collects only while idle time is piled up, then closes', async () => {

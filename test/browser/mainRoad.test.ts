@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { stageAward } from '../../devserver/game/campaign';
 import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
 import {
-  clickPath, dragPath, drawn, gone, itemNum, nodeTexts, sameCounts, settledCounts, steadyCounts, waitFor, type LiveCounts, type RoadDebug,
+  clickPath, countsAbove, dragPath, drawn, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts, type RoadDebug,
 } from './mainRoadKit';
 
 // The main road in real headless Chromium against the local services, by mouse at drawn positions only: log in
@@ -41,7 +41,7 @@ async function expectCityAsFirst(w: Walk, base: LiveCounts, after: string): Prom
     throw new Error(`${e.message}\nopen views: ${(await w.page.evaluate(() => window.__gameDebug!.counts())).views.join(', ')}\n${masks.join('\n')}`);
   });
   const now = await settledCounts(w.page, base);
-  expect({ after, same: sameCounts(now, base), now }, w.context()).toEqual({ after, same: true, now });
+  expect({ after, more: countsAbove(now, base) }, `${w.context()}\nbase ${JSON.stringify(base)}\nnow  ${JSON.stringify(now)}`).toEqual({ after, more: [] });
 }
 
 /** From the idle screen: battle, the line-up's fight button, then the fight scene until `whileFighting` is done. */

@@ -591,7 +591,8 @@ export class BattleController extends BaseController {
       });
     } else {
       scene.switchToMainCity(() => {
-        UIManager.instance.setUIToTop(true);
+        // on top of what the city shows, but below the pop-ups the player opens from it next
+        UIManager.instance.setUIToTop(true, true);
         this.openBattleStartView(battleType, false, replayFlag, vo);
       });
     }

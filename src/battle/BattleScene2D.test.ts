@@ -6,6 +6,7 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../ui/uiTestHarness';
 import '../ui/ViewIndex';
+import { declareView, opened } from '../ui/uiTestKit';
 import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/battleKit';
 import type { AttackVo } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
@@ -28,7 +29,9 @@ beforeEach(async () => {
   installSkills();
   installDisplays([standDisplay(500, 2)]);
 });
+const keptAtStart = BattleSceneHooks.keptAtStart;
 afterEach(() => {
+  BattleSceneHooks.keptAtStart = keptAtStart;
   if (UIManager.instance.getIsOpenUIByName('BattleScene2D')) UIManager.instance.closeUIByName('BattleScene2D');
   h.step();
   restoreBattleServices();
@@ -97,6 +100,19 @@ describe('battle scene', () => {
       const p = t.worldPosition;
       expect(fighters.some((f) => Math.abs(p.x - f.x) <= 150 && p.y >= f.y && p.y - f.y < 400), `${t.name} at ${p.x},${p.y}`).toBe(true);
     }
+  });
+
+  it('a fight that starts closes the pop-ups it was started from, but those its type keeps', async () => {
+    declareView('FightFrom');
+    const Kept = declareView('FightKept');
+    const [from, kept] = [UIManager.instance.openUIByName('FightFrom'), UIManager.instance.openUIByName('FightKept')];
+    await opened(h, from);
+    await opened(h, kept);
+    BattleSceneHooks.keptAtStart = (type) => (type === BATTLE_TYPE.PVP ? [Kept] : []);
+    const { vo } = await openScene();
+    expect([from!.isOpened, kept!.isOpened]).toEqual([true, true]);
+    vo.startPlayBattle();
+    expect([from!.isOpened, kept!.isOpened]).toEqual([false, true]);
   });
 
   it('closing the scene releases the fighters, the listeners on the fight and the attack players', async () => {

@@ -253,6 +253,8 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     const vo = this._vo;
     if (!vo) return;
     LogUtil.log(`开始战斗：${vo.battleId}`);
+    // The fight shows over nothing: the pop-ups it was started from (an idle screen, a line-up) close.
+    UIManager.instance.closeAllDialogOpenUI(BattleSceneHooks.keptAtStart(vo.getBattleType()));
     Tween.stopAllByTarget(this._herosRoot);
     if (this._sceneBgNode) Tween.stopAllByTarget(this._sceneBgNode);
     this._herosRoot.setPosition(-360, -640, 0);

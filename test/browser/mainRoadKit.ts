@@ -150,6 +150,19 @@ export function sameCounts(a: LiveCounts, b: LiveCounts): boolean {
     && a.engineTimers <= b.engineTimers && a.listeners <= b.listeners;
 }
 
+/** What `a` holds more of than `b`, one line each ("timers 5 > 4", "views +X -Y"); [] when `sameCounts(a, b)`. */
+export function countsAbove(a: LiveCounts, b: LiveCounts): string[] {
+  const out: string[] = [];
+  if (a.views.join() !== b.views.join()) {
+    const plus = a.views.filter((v) => !b.views.includes(v)), minus = b.views.filter((v) => !a.views.includes(v));
+    out.push(`views ${plus.map((v) => `+${v}`).concat(minus.map((v) => `-${v}`)).join(' ') || a.views.join()}`);
+  }
+  for (const k of ['timers', 'frameTimers', 'engineTimers', 'listeners'] as const) {
+    if (a[k] > b[k]) out.push(`${k} ${a[k]} > ${b[k]}`);
+  }
+  return out;
+}
+
 /** What is alive once two readings a second apart agree (start-up timers and tweens have ended). */
 export async function steadyCounts(page: Page, ms = 6_000): Promise<LiveCounts> {
   const until = Date.now() + ms;

@@ -39,7 +39,8 @@ afterEach(() => {
 
 const ELEMENTS = [element(102, 2, 2), element(2, 1, 2), element(101, 2, 1), element(1, 1, 1)];
 
-async function openScene(): Promise<{ vo: BattleVo; scene: BattleScene2D; created: Array<[number, number]> }> {
+/** Opens the scene on a new fight; `started` starts the fight first, as the battle services do on a first scene. */
+async function openScene(started = false): Promise<{ vo: BattleVo; scene: BattleScene2D; created: Array<[number, number]> }> {
   const vo = new BattleVo();
   vo.parseServerData('s1', NOW, 1, BATTLE_TYPE.PVP, 30, ELEMENTS as never, [{ id: 1, skill_id: 500, round: 1, list: [hurtRec(101, 1, 100, 900)] as never }], 7, 0, null, null, 0, []);
   vo.initAllRound();
@@ -47,6 +48,7 @@ async function openScene(): Promise<{ vo: BattleVo; scene: BattleScene2D; create
   const created: Array<[number, number]> = [];
   const onAdd = (so: HeroBattleSo2D): void => { created.push([so.vo!.id, director.getTotalFrames()]); };
   GameDispatcher.instance.addEventListener(BattleSceneEvents.ADD_BATTLE_SO, onAdd, null);
+  if (started) vo.startPlayBattle();
   UIManager.instance.openUIByName('BattleScene2D', vo);
   await h.runUntil(() => BattleSceneModel.instance.isCreateComplete() && BattleSceneModel.instance.getSoMap().size === 4, { what: 'fighters' });
   GameDispatcher.instance.removeEventListener(BattleSceneEvents.ADD_BATTLE_SO, onAdd, null);
@@ -102,16 +104,21 @@ describe('battle scene', () => {
     }
   });
 
-  it('a fight that starts closes the pop-ups it was started from, but those its type keeps', async () => {
+  it.each([
+    ['after the scene stands', false],
+    ['while the scene is loading', true],
+  ])('a fight that starts %s closes the pop-ups it was started from, but those its type keeps', async (_when, early) => {
     declareView('FightFrom');
     const Kept = declareView('FightKept');
     const [from, kept] = [UIManager.instance.openUIByName('FightFrom'), UIManager.instance.openUIByName('FightKept')];
     await opened(h, from);
     await opened(h, kept);
     BattleSceneHooks.keptAtStart = (type) => (type === BATTLE_TYPE.PVP ? [Kept] : []);
-    const { vo } = await openScene();
-    expect([from!.isOpened, kept!.isOpened]).toEqual([true, true]);
-    vo.startPlayBattle();
+    const { vo } = await openScene(early);
+    if (!early) {
+      expect([from!.isOpened, kept!.isOpened]).toEqual([true, true]);
+      vo.startPlayBattle();
+    }
     expect([from!.isOpened, kept!.isOpened]).toEqual([false, true]);
   });
 

@@ -55,6 +55,7 @@ async function fightStage(w: Walk, before: string, whileFighting: () => Promise<
   }
   await clickPath(page, 'formationview/btnBattle', context);
   await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
+  await waitFor(page, 'the idle screen closed over the fight', gone, 'btnAward', context, 5_000);
   await whileFighting();
   await waitFor(page, 'the stage result', drawn, 'expPb', context, 60_000).catch(async (e: Error) => {
     await shot(page, 'road-failed.png');

@@ -24,6 +24,13 @@ describe('finding unreadable texts', () => {
     expect(u.offScreen).toEqual([]);
   });
 
+  it('lets texts that pass over others by design cross them, but not leave the canvas', () => {
+    const fly = run('-360', 30, 30, 30, 10, { path: 'scene/flyTextLayerRoot/lab_fly' });
+    const u = findUnreadable({ canvas, runs: [run('name', 20, 30, 30, 10), fly, run('hp', 25, 32, 30, 10), { ...fly, y: 10 }] }, 2, [/flyTextLayerRoot\//]);
+    expect(u.overlaps.map((o) => `${o.a.text}+${o.b.text}`)).toEqual(['name+hp']);
+    expect(u.offScreen.map((o) => `${o.text}@${o.y}`)).toEqual(['-360@10']);
+  });
+
   it('names every overlapping pair once, in drawing order', () => {
     const u = findUnreadable({ canvas, runs: [run('a', 20, 30, 40, 10), run('b', 30, 30, 40, 10), run('c', 40, 30, 40, 10)] });
     expect(u.overlaps.map((o) => `${o.a.text}${o.b.text} ${o.w}x${o.h}`)).toEqual(['ab 30x10', 'ac 20x10', 'bc 30x10']);

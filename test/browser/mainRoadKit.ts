@@ -40,15 +40,19 @@ export const HIDDEN_UNDER = 0.6;
 /**
  * Pairs of drawn texts whose rectangles overlap by more than `slack` CSS pixels both ways, and texts reaching
  * more than `slack` out of the canvas. Runs already come without what is inactive, transparent or clipped away;
- * a run faded to nothing or out of sight under what is drawn over it is left out here.
+ * a run faded to nothing or out of sight under what is drawn over it is left out here. Texts whose node path
+ * matches one of `passing` (a fight's floating numbers, which rise over the fighters for a moment by design) may
+ * cross others, but not leave the canvas.
  */
-export function findUnreadable(f: TextRects, slack = 2): Unreadable {
+export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = []): Unreadable {
+  const passes = (r: TextRect): boolean => passing.some((p) => p.test(r.path));
   const runs = f.runs.filter((r) => r.alpha > 0.02 && r.covered < HIDDEN_UNDER && r.w > 0 && r.h > 0 && r.text.trim() !== '');
   const overlaps: Unreadable['overlaps'] = [];
   for (let i = 0; i < runs.length; i++) {
     const a = runs[i]!;
     for (let j = i + 1; j < runs.length; j++) {
       const b = runs[j]!;
+      if (passes(a) || passes(b)) continue;
       const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
       const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
       if (w > slack && h > slack) overlaps.push({ a, b, w: Math.round(w), h: Math.round(h) });

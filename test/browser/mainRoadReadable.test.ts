@@ -14,10 +14,13 @@ const SIZES = [
   { name: '1280 x 800 page', width: 1280, height: 800 },
 ];
 
+/** A fight's floating numbers and names rise over the fighters for a moment by design. */
+const PASSING = [/\/flyTextLayerRoot\//];
+
 /** What cannot be read on the screen now, after its opening tweens have settled. */
 async function unreadable(page: Page, settleMs = 900): Promise<string[]> {
   await page.waitForTimeout(settleMs);
-  return describeUnreadable(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects())));
+  return describeUnreadable(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects()), 2, PASSING));
 }
 
 describe.skipIf(SKIP)('the road is readable in Chromium', () => {
@@ -65,7 +68,9 @@ describe.skipIf(SKIP)('the road is readable in Chromium', () => {
     await look('line-up');
     await clickPath(page, 'formationview/btnBattle', context);
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
-    await look('fight', 1500);
+    // read once the fight plays in sight: the idle screen it was started from has closed
+    await waitFor(page, 'the idle screen closed for the fight', (v) => !window.__gameDebug!.counts().views.includes(v), 'OnHookView', context);
+    await look('fight', 1000);
     await waitFor(page, 'the stage result', drawn, 'expPb', context, 60_000);
     await look('result', 1500);
 

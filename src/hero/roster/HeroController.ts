@@ -510,7 +510,9 @@ export class HeroController extends BaseController {
 
   onSCHeroDisplace(m: M_HERO_DISPLACE): void {
     this.release('displace:' + idText(m.id));
-    this.dispatchEvent(GlobalEvents.HERO_DISPLACE_UPDATE, { res: wireInt(m.res), id: idText(m.id), hero_tid: m.hero_tid });
+    // a refusal only unlocks the request; the page waits for a success
+    if (wireInt(m.res) !== 1) return;
+    this.dispatchEvent(GlobalEvents.HERO_DISPLACE_UPDATE, { res: 1, id: idText(m.id), hero_tid: m.hero_tid });
   }
 
   reqShareHero(heroId: string, channel: number): boolean {

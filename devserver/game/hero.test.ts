@@ -4,7 +4,6 @@ import {
   C_HERO_UNLINK, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
 } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
-import { readTable } from '../../test/heroKit';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { signedWebLogin } from '../signedWebCall';

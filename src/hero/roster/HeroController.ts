@@ -590,6 +590,28 @@ export class HeroController extends BaseController {
     });
   }
 
+  /**
+   * Asks the player to take a hero out of every line-up (box 716 naming the line-up; a war line-up only says
+   * so) and asks the server to on confirmation. Nothing for a hero in no line-up.
+   */
+  askOutFormation(hero: HeroVo): void {
+    const [busy, type] = hero.isBusying();
+    if (!busy || type === undefined) return;
+    const formationName = this.formationName(type);
+    if (FormationController.instance.isWarFormation(type)) {
+      TipsController.instance.openCustomTipsMessageView({
+        msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, formationName),
+        okCallBack: () => this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
+      });
+      return;
+    }
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(HeroText.OUT_FORMATION, formationName),
+      isShowCancel: true,
+      okCallBack: () => FormationController.instance.reqOutFormationOneKey(hero.id, type),
+    });
+  }
+
   /** A line-up changed: the waiting unlink goes out once its hero stands in no line-up. */
   private onFormationChangeHandler(): void {
     const wait = this._unlinkAfterTakeOut;

@@ -24,7 +24,7 @@ import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
 import { HeroDisplaceCampBar } from './HeroDisplaceCampBar';
 import {
-  CHANGE_ITEM, CHANGE_STARS, DisplaceSelectMode, SUPER_CHANGE_ITEM, displaceRowOf, firstCost, inLineup, isDefending,
+  CHANGE_ITEM, CHANGE_STARS, DisplaceSelectMode, bindTapOnce, SUPER_CHANGE_ITEM, displaceRowOf, firstCost, inLineup, isDefending,
   isViceBound, sourceHeroes, sourceShowsLock, targetCountOf, type DisplaceRow,
 } from './HeroDisplaceRules';
 import type { HeroDisplaceSelectArgs } from './HeroDisplaceSelectView';
@@ -206,7 +206,9 @@ export class HeroChangeView extends BaseViewItem {
 
   private fillCell(cell: SourceCell, hero: HeroVo): void {
     cell.heroVo = hero;
-    PropHero.createItem(cell.getChildByName('wt_heronode'), hero, false);
+    const prop = PropHero.createItem(cell.getChildByName('wt_heronode'), hero, false);
+    // the hero cell takes the touch itself, so a tap on it selects too
+    bindTapOnce(prop.newNode, () => this.onClickSourceCell(cell));
     const lock = cell.getChildByName('img_lock');
     if (lock) lock.active = sourceShowsLock(hero);
     const chosen = hero.id === this.curSelectCardId;

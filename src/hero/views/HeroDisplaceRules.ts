@@ -1,3 +1,4 @@
+import { Button, type Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { HeroDefine } from '../roster/HeroDefine';
@@ -144,4 +145,14 @@ export function chooserCandidates(mode: number, vo: HeroVo | undefined): HeroVo[
     default:
       return [];
   }
+}
+
+type TapNode = Node & { __displaceTap?: boolean };
+
+/** Binds a click handler to a hero cell node once (the cell takes the touch itself; cells are refilled, their nodes kept). */
+export function bindTapOnce(node: Node, onTap: () => void): void {
+  const n = node as TapNode;
+  if (n.__displaceTap) return;
+  n.__displaceTap = true;
+  n.on(Button.EventType.CLICK, onTap);
 }

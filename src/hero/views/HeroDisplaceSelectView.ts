@@ -11,7 +11,7 @@ import { UIDefine } from '../../ui/UIDefine';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
-import { DisplaceSelectMode, chooserCandidates, displaceRowOf, targetCountOf, unusableReason } from './HeroDisplaceRules';
+import { DisplaceSelectMode, bindTapOnce, chooserCandidates, displaceRowOf, targetCountOf, unusableReason } from './HeroDisplaceRules';
 
 /** Open record of the hero chooser. */
 export interface HeroDisplaceSelectArgs {
@@ -138,7 +138,8 @@ export class HeroDisplaceSelectView extends BaseView {
       if (lock) lock.active = unusable;
       if (head) {
         this.setWidgetGray(head, unusable);
-        PropHero.createItem(head, hero, false, kingId);
+        const prop = PropHero.createItem(head, hero, false, kingId);
+        bindTapOnce(prop.newNode, () => this.onClickCell(i));
       }
       this.showSelected(i);
     });

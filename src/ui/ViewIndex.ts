@@ -62,6 +62,7 @@ import '../hero/views/HeroCareerDesTipsView2';
 import '../hero/views/HeroAttrTipsView';
 import '../hero/views/HeroOperatView';
 import '../hero/views/HeroDestinyView';
+import '../hero/views/HeroDestinyStepSuccessView';
 import '../hero/views/HeroDisplaceMasterView';
 import '../hero/views/HeroDisplaceSelectView';
 import '../hero/views/HeroDisplaceResultView';

@@ -13,6 +13,7 @@ export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroAttrTipsView: () => [HeroVo.create(11001, 5, 1)],
   HeroOperatView: () => [0],
   HeroDisplaceMasterView: () => [],
+  HeroDestinyStepSuccessView: () => [1, 2],
   HeroDisplaceSelectView: () => [{ chooseId: '0', source: 2, callback: () => {} }],
   HeroDisplaceResultView: () => [{ id: '0', hero_tid: 11001 }],
 };

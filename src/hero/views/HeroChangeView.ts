@@ -62,7 +62,7 @@ export class HeroChangeView extends BaseViewItem {
   @ui_property('wt_changeIcon/wt_changeAdd') wt_changeAdd!: Node;
   @ui_property('wt_changeIcon/wt_changeHeroNum', Label) wt_changeHeroNum!: Label;
   @ui_property('wt_changeTitle', Label) wt_changeTitle!: Label;
-  @ui_property('wt_changeHeroList') wt_changeHeroList!: Node;
+  @ui_property('wt_changeHeroList/view/content') wt_changeHeroList!: Node;
   @ui_property('templateCell') templateCell!: Node;
   @ui_property('btn_heroChange') btn_heroChange!: Node;
   @ui_property('btn_heroChange/lab_heroChangeName', Label) lab_heroChangeName!: Label;

@@ -36,7 +36,7 @@ type ChooserCell = Node & { listIndex?: number };
  */
 @ui_class('HeroDisplaceSelectView', 'ui/heroDisplace/prefabs/hero_displace_select', Layers.PopUp)
 export class HeroDisplaceSelectView extends BaseView {
-  @ui_property('img_bg/pgv_heroList') pgv_heroList!: Node;
+  @ui_property('img_bg/pgv_heroList/view/content') pgv_heroList!: Node;
   @ui_property('img_bg/templateCell') templateCell!: Node;
   @ui_property('img_bg/lab_num', Label) lab_num!: Label;
   @ui_property('img_bg/lab_desc', RichText) lab_desc!: RichText;
@@ -137,9 +137,9 @@ export class HeroDisplaceSelectView extends BaseView {
       const unusable = unusableReason(this.source, hero, forTid) !== undefined;
       if (lock) lock.active = unusable;
       if (head) {
-        this.setWidgetGray(head, unusable);
         const prop = PropHero.createItem(head, hero, false, kingId);
         bindTapOnce(prop.newNode, () => this.onClickCell(i));
+        this.setWidgetGray(head, unusable);
       }
       this.showSelected(i);
     });

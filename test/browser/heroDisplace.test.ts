@@ -73,4 +73,37 @@ describe.skipIf(SKIP)('hero displacement in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 180_000);
+
+  it('returns a hero\'s equipment strengthening from the items tab of the return frame', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_hero', context);
+    await waitFor(page, 'the hero bag', drawn, 'bagHero0', context);
+    await clickPath(page, '/bagHero0', context);
+    await clickPath(page, '/btnSetting', context);
+    await clickPath(page, '/btnBack', context);
+    await clickPath(page, '/tabItem_1', context);
+    await waitFor(page, 'the item return page', drawn, 'btn_heroBack', context);
+    // the chooser lists the heroes that can be chosen first; take the first whose gear has something to return
+    let found = false;
+    for (let i = 0; i < 10 && !found; i++) {
+      await clickPath(page, 'hero_itemBack/wt_icon', context);
+      await waitFor(page, 'the chooser', drawn, `selectHero${i}`, context);
+      await clickPath(page, `/selectHero${i}`, context);
+      await clickPath(page, '/btn_choose', context);
+      await page.waitForTimeout(600);
+      found = Object.keys(await page.evaluate(() => window.__gameDebug!.layout())).some((k) => k.includes('sc_heroList/view/content/award1'));
+    }
+    expect(found, context()).toBe(true);
+    await shot(page, 'item-back-preview.png');
+    const coins = await page.evaluate(() => window.__gameDebug!.itemNum(1));
+    await clickPath(page, 'btn_heroBack', context);
+    await clickPath(page, '/btnSure', context);
+    await waitFor(page, 'the return done', () => window.__gameDebug!.texts().includes('道具重生成功'), '', context);
+    expect(web().serviceLines.filter((l) => l.includes('C_HERO_BACK ') && l.includes('M_HERO_BACK')).length, context()).toBe(1);
+    expect(await page.evaluate(() => window.__gameDebug!.itemNum(1)), context()).toBeGreaterThan(coins);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 180_000);
 });

@@ -373,7 +373,9 @@ export class HeroChangeView extends BaseViewItem {
       return;
     }
     this.wt_changeHero.removeAllChildren();
-    PropHero.createItem(this.wt_changeHero, first, false);
+    const prop = PropHero.createItem(this.wt_changeHero, first, false);
+    // the hero cell takes the touch itself, so a tap on it opens the chooser again
+    bindTapOnce(prop.newNode, () => this.onClickTargetSlot());
     this.wt_changeAdd.active = false;
     this.wt_changeHeroNum.string = `${ids.length}/${targetCountOf(this.row)}`;
     this.showInfo(this.wt_targetHeroInfo, this.lab_targetHeroName, this.img_targetCamp, first);

@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText } from '../../engine';
+import { Button, Label, Node, RichText, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PathUtil } from '../../core/text/PathUtil';
@@ -17,14 +17,15 @@ import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
 import { idText, wireInt } from '../roster/heroWire';
-import { DisplaceSelectMode } from './HeroDisplaceRules';
+import { DisplaceSelectMode, bindTapOnce } from './HeroDisplaceRules';
 import type { HeroDisplaceSelectArgs } from './HeroDisplaceSelectView';
 
 /** The return of a hero's equipment strengthening: every worn piece back to level 1, its coins come back. */
 export const HERO_BACK_EQUIP = 2;
 /** The system parameter with the cost of an equipment return, [[tid, count]]. */
 export const EQUIP_BACK_COST_PARAM = 3561;
-const NOTICE = '<color=#cfc29b>道具重生：选择的武将身上装备的强化等级回到1级，返还强化消耗的铜钱</color>';
+const NOTICE = '<color=#cfc29b>装备强化等级回到1级，返还强化消耗的铜钱</color>';
+const AWARD_CELL = 100;
 const TIP_PICK = '请先选择要重生的武将';
 const TIP_NOTHING = '该武将的装备没有可返还的强化消耗';
 const TIP_DONE = '道具重生成功';
@@ -111,7 +112,9 @@ export class HeroItemBackView extends BaseViewItem {
     if (!hero) this.selectId = null;
     this.img_highAdd.active = !hero;
     if (!hero) return;
-    PropHero.createItem(this.wt_highHero, hero, false);
+    const prop = PropHero.createItem(this.wt_highHero, hero, false);
+    // the hero cell takes the touch itself, so a tap on it opens the chooser again
+    bindTapOnce(prop.newNode, () => this.onClickSlot());
     this.previewPending = true;
     HeroController.instance.reqHeroBackPreview(HERO_BACK_EQUIP, hero.id);
   }
@@ -139,6 +142,7 @@ export class HeroItemBackView extends BaseViewItem {
       if (tid <= 0 || num <= 0) continue;
       this.awards.push({ tid, num });
       const host = new Node(`award${tid}`);
+      host.addComponent(UITransform).setContentSize(AWARD_CELL, AWARD_CELL);
       host.parent = this.sc_highAwardList;
       PropItem.createItem(host, PropsController.createBaseItemVo({ tid, num }), true);
     }

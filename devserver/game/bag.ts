@@ -93,6 +93,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 27, tid: 30001, num: 999 },
     { id: 28, tid: 52001, num: 10 },
     { id: 29, tid: 52002, num: 20 },
+    { id: 30, tid: 37005, num: 10 },
+    { id: 31, tid: 37007, num: 5 },
   ]],
   [P.JEWEL, [{ id: 4, tid: 41001, num: 6 }, { id: 5, tid: 41002, num: 10 }]],
   [P.WAR_GOD_WEAPON, [{ id: 1, tid: 48001, num: 1 }]],

@@ -14,6 +14,7 @@ import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
 import { heroDestinyFeature } from './heroDestiny';
+import { heroDisplaceFeature } from './heroDisplace';
 import { heroCollectFeature } from './heroCollect';
 import { heroFashionFeature } from './heroFashion';
 import { heroGearFeature } from './heroGear';
@@ -33,7 +34,7 @@ import { towerFeature } from './tower';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroGearFeature, monarchFeature, formationFeature,

@@ -79,6 +79,8 @@ export const STABLE_ADVENTURE_VIEW = 'OnHookStableView';
 export const PRIVILEGE_VIEW = 'PrivilegeView';
 /** Raised when the server refuses a garrison's hero choice (the choice screen lets the player save again). */
 export const GARRISON_SET_REFUSED = 'ON_HOOK_GARRISON_SET_REFUSED';
+/** The prompt that offers to discharge a defending hero. */
+const DISCHARGE_TEXT = '该武将正在驻守，是否撤下该驻守的武将？';
 
 /** The state of an ended activity. */
 const ACTIVITY_ENDED = 2;
@@ -390,6 +392,17 @@ export class OnHookController extends BaseController {
     const msg = C_HERO_GARRISON_UNSET.create();
     msg.id = new Int8(int(garrisonId));
     return this.sendSocketCmd(C_HERO_GARRISON_UNSET.CMD, msg);
+  }
+
+  /** Offers to discharge a defending hero: confirming takes down the garrison it defends. */
+  showDischargeHeroTips(heroId: string): void {
+    const garrison = OnHookModel.instance.getDefenseChapterIdByHeroId(heroId);
+    if (garrison <= 0) return;
+    TipsController.instance.openCustomTipsMessageView({
+      msg: DISCHARGE_TEXT,
+      isShowCancel: true,
+      okCallBack: () => void this.reqHeroGarrisonUnset(garrison),
+    });
   }
 
   reqHeroGarrisonLevy(): boolean {

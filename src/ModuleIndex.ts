@@ -43,6 +43,8 @@ import { RuneController } from './hero/gear/RuneController';
 import { HeroController } from './hero/roster/HeroController';
 import { HeroDestinyController } from './hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from './hero/growth/HeroDestinyModel';
+import { HeroStrategyController } from './hero/strategy/HeroStrategyController';
+import { HeroStrategyModel } from './hero/strategy/HeroStrategyModel';
 import { HeroModel } from './hero/roster/HeroModel';
 import { StrengthenController } from './recruit/StrengthenController';
 import { StrengthenModel } from './recruit/StrengthenModel';
@@ -124,6 +126,7 @@ const MODELS: ModelClass[] = [
   BagModel,
   FashionableSkinModel,
   HeroDestinyModel,
+  HeroStrategyModel,
   FormationModel,
   OnHookModel,
   HangUpTokenModel,
@@ -167,6 +170,7 @@ const CONTROLLERS: ControllerClass[] = [
   FormationController,
   HeroController,
   HeroDestinyController,
+  HeroStrategyController,
   FashionableSkinController,
   HeroJewelController,
   RuneController,

@@ -19,6 +19,7 @@ import { heroFashionFeature } from './heroFashion';
 import { heroGearFeature } from './heroGear';
 import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
+import { heroStrategyFeature } from './heroStrategy';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
 import { monarchFeature } from './monarch';
@@ -36,5 +37,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroGearFeature, monarchFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroGearFeature, monarchFeature, formationFeature,
 ];

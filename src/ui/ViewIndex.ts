@@ -62,6 +62,8 @@ import '../hero/views/HeroCareerDesTipsView2';
 import '../hero/views/HeroAttrTipsView';
 import '../hero/views/HeroOperatView';
 import '../hero/views/HeroDestinyView';
+import '../hero/strategy/HeroStrategyView';
+import { HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP } from '../hero/strategy/heroStrategyViewSamples';
 import '../hero/views/CoreHeroListView';
 import { HERO_VIEW_SAMPLES } from '../hero/views/heroViewSamples';
 import '../player/popups/GetItemView';
@@ -136,6 +138,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   RecommendedGameplayView: () => [10],
   OnHookSelectHeroView: () => [1],
   ...HERO_VIEW_SAMPLES,
+  ...HERO_STRATEGY_VIEW_SAMPLES,
 };
 
 /**
@@ -149,6 +152,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
+  ...HERO_STRATEGY_VIEW_SETUP,
 };
 
 /** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */

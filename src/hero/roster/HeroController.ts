@@ -988,9 +988,9 @@ export class HeroController extends BaseController {
     this.getModel().setHeroHandbook(m.list ?? [], m.state_list ?? []);
   }
 
-  /** `result` 0 = the template's award was taken. */
+  /** `result` 1 = the template's award was taken (this reply counts success as most replies do). */
   onSCHeroCollectAwardGet(m: M_HERO_COLLECT_AWARD_GET): void {
-    if (wireInt(m.result) === 0) this.getModel().setCollectAwardGeted(wireInt(m.hero_tid));
+    if (wireInt(m.result) === 1) this.getModel().setCollectAwardGeted(wireInt(m.hero_tid));
   }
 
   /** Takes the collection award of one template. */

@@ -179,7 +179,7 @@ describe('strategy page', () => {
     expect(skills.map((s) => s.getChildByName('wt_icon')!.active)).toEqual([true, true, true]);
     const lineups = page.sc_content.children.filter((c) => c.getChildByName('heroList'));
     expect(lineups.map((l) => l.getChildByPath('heroList/view/content')!.children.length)).toEqual([3, 2]);
-    page.active(HeroVo.create(12001, 5, 1));
+    page.active(HeroVo.create(16001, 5, 1));
     expect([page.isRecommend, page.wt_empty.active, page.sc_content.children.length]).toEqual([false, true, 0]);
   });
 

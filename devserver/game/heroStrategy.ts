@@ -1,5 +1,5 @@
 import { wireInt } from '../../src/hero/roster/heroWire';
-import { M_HERO_COMMENT_LIKE, M_HERO_COMMENT_PANEL, M_HERO_COMMENT_SEND } from '../../src/protocol';
+import { M_HERO_CHARACTER, M_HERO_COMMENT_LIKE, M_HERO_COMMENT_PANEL, M_HERO_COMMENT_SEND } from '../../src/protocol';
 import { defineFeature } from './GameFeature';
 
 /** The longest comment the server takes, in characters. */
@@ -30,14 +30,24 @@ const sampleBoard = (): Comment[] => [
 
 const initialState = (): HeroStrategyState => ({ boards: {}, likes: {}, votes: {}, nextId: 100 });
 
+/** The character rows every template and career answers with: the star talents from star 6. */
+const CHARACTER_ROWS = [
+  { star: 6, open_day: 0, skills: [1000201], hero_zhuanshu: 0 },
+  { star: 10, open_day: 7, skills: [1000201, 1000101], hero_zhuanshu: 1 },
+];
+
 /**
  * The hero comment boards of the strategy guide: the board of a hero kind with the player's votes, one vote per
- * comment, and the player's own comment (refused when empty or too long, with `res` 0).
+ * comment, and the player's own comment (refused when empty or too long, with `res` 0); and the character texts
+ * of a template and career that the hero screens ask for.
  */
 export const heroStrategyFeature = defineFeature<HeroStrategyState>({
   name: 'heroStrategy',
   initialState,
   handlers: {
+    C_HERO_CHARACTER: (msg, ctx) => {
+      ctx.reply(M_HERO_CHARACTER, { hero_tid: wireInt(msg.hero_tid), type: wireInt(msg.type), cfg_list: CHARACTER_ROWS });
+    },
     C_HERO_COMMENT_PANEL: (msg, ctx) => {
       const tid = wireInt(msg.hero_tid);
       const board = (ctx.state.boards[tid] ??= sampleBoard());

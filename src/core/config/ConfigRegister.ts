@@ -71,5 +71,7 @@ export class ConfigRegister {
     // the hero strategy guide: recommended builds and line-ups
     'hero_recommend_config',
     'recommend_formation_config',
+    // totems
+    'totem_config',
   ];
 }

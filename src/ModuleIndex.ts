@@ -33,6 +33,7 @@ import { ImperialArtifactController } from './dragon/ImperialArtifactController'
 import { GeneralStoneDrawnController } from './forge/GeneralStoneDrawnController';
 import { GeneralStoneModel } from './forge/GeneralStoneModel';
 import { MagicStoneController } from './forge/MagicStoneController';
+import { TotemController } from './forge/TotemController';
 import { TotemModel } from './forge/TotemModel';
 import { GMController } from './gm/GMController';
 import { GMModel } from './gm/GMModel';
@@ -43,6 +44,10 @@ import { RuneController } from './hero/gear/RuneController';
 import { HeroController } from './hero/roster/HeroController';
 import { HeroDestinyController } from './hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from './hero/growth/HeroDestinyModel';
+import { SecretSkillController } from './hero/growth/SecretSkillController';
+import { AstrologyController } from './hero/growth/AstrologyController';
+import { HeroStrategyController } from './hero/strategy/HeroStrategyController';
+import { HeroStrategyModel } from './hero/strategy/HeroStrategyModel';
 import { HeroModel } from './hero/roster/HeroModel';
 import { StrengthenController } from './recruit/StrengthenController';
 import { StrengthenModel } from './recruit/StrengthenModel';
@@ -124,6 +129,7 @@ const MODELS: ModelClass[] = [
   BagModel,
   FashionableSkinModel,
   HeroDestinyModel,
+  HeroStrategyModel,
   FormationModel,
   OnHookModel,
   HangUpTokenModel,
@@ -167,6 +173,9 @@ const CONTROLLERS: ControllerClass[] = [
   FormationController,
   HeroController,
   HeroDestinyController,
+  HeroStrategyController,
+  SecretSkillController,
+  AstrologyController,
   FashionableSkinController,
   HeroJewelController,
   RuneController,
@@ -175,6 +184,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroTargetController,
   GeneralStoneDrawnController,
   MagicStoneController,
+  TotemController,
   ImperialArtifactController,
   OnHookController,
   HangUpTokenController,

@@ -20,6 +20,10 @@ import { heroFashionFeature } from './heroFashion';
 import { heroGearFeature } from './heroGear';
 import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
+import { heroStrategyFeature } from './heroStrategy';
+import { heroTotemFeature } from './heroTotem';
+import { heroSecretSkillFeature } from './heroSecretSkill';
+import { heroAstrologyFeature } from './heroAstrology';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
 import { monarchFeature } from './monarch';
@@ -37,5 +41,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroGearFeature, monarchFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, monarchFeature, formationFeature,
 ];

@@ -479,6 +479,10 @@ export const MessageIds = {
   M_STAR_IMAGE_AWARD: 14641,
   M_HERO_TOTEM_INFO: 14642,
   M_HERO_TYPE_AWARD: 14643,
+  C_TOTEM_PUTON: 14644,
+  C_TOTEM_LEVUP: 14645,
+  C_TOTEM_RESET_PREVIEW: 14646,
+  C_STONE_SELL_ONE_KEY: 14647,
   // imperial artifacts, level awards and retrieval, messages declared for the wire
   C_IMPERIAL_SET_EQUIPS: 14660,
   M_IMPERIAL_EQUIP_RESULT: 14661,

@@ -66,6 +66,8 @@ import '../hero/views/HeroDestinyStepSuccessView';
 import '../hero/views/HeroDisplaceMasterView';
 import '../hero/views/HeroDisplaceSelectView';
 import '../hero/views/HeroDisplaceResultView';
+import '../hero/strategy/HeroStrategyView';
+import { HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP } from '../hero/strategy/heroStrategyViewSamples';
 import '../hero/views/CoreHeroListView';
 import { HERO_VIEW_SAMPLES } from '../hero/views/heroViewSamples';
 import '../player/popups/GetItemView';
@@ -140,6 +142,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   RecommendedGameplayView: () => [10],
   OnHookSelectHeroView: () => [1],
   ...HERO_VIEW_SAMPLES,
+  ...HERO_STRATEGY_VIEW_SAMPLES,
 };
 
 /**
@@ -153,6 +156,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
+  ...HERO_STRATEGY_VIEW_SETUP,
 };
 
 /** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */

@@ -69,5 +69,10 @@ export class ConfigRegister {
     'high_tower_config',
     // hero targets
     'hero_target_config',
+    // the hero strategy guide: recommended builds and line-ups
+    'hero_recommend_config',
+    'recommend_formation_config',
+    // totems
+    'totem_config',
   ];
 }

@@ -265,6 +265,8 @@ export class GlobalEvents {
   static readonly Hero_Change_Fashion = 'Hero_Change_Fashion';
   static readonly HERO_CHANGE_UPDATE = 'HERO_CHANGE_UPDATE';
   static readonly HERO_COLLECT_AWARD_UPDATE = 'HERO_COLLECT_AWARD_UPDATE';
+  /** A hero kind's comment board changed (payload: the hero tid). */
+  static readonly HERO_COMMENT_UPDATE = 'HERO_COMMENT_UPDATE';
   static readonly HERO_DISPLACE_UPDATE = 'HERO_DISPLACE_UPDATE';
   static readonly HERO_DYNAMIC_SKILL_LIST_UPDATE = 'HERO_DYNAMIC_SKILL_LIST_UPDATE';
   static readonly HERO_DYNAMIC_SKILL_REFINE_THING_TIP_CHANGE = 'HERO_DYNAMIC_SKILL_REFINE_THING_TIP_CHANGE';

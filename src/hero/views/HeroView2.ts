@@ -165,7 +165,7 @@ export class HeroView2 extends BaseView {
     this.addUIEvent(this.mBtnNextHeroArrow, Button.EventType.CLICK, () => this.stepHero(1), this);
     this.addUIEvent(this.mBtnClose, Button.EventType.CLICK, this.onClickClose, this);
     this.addUIEvent(this.mImgCareer, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroCareerDesTipsView2', this.mHeroVo, this.mImgCareer), this);
-    this.addUIEvent(this.mBtnStrategy, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroStrategyView', { firstIndex: this.shownTabs[0] }, this.mHeroVo), this);
+    this.addUIEvent(this.mBtnStrategy, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroStrategyView', { firstIndex: 0 }, this.mHeroVo), this);
     this.addUIEvent(this.mBtnTabExtend, Button.EventType.CLICK, () => this.setIsExtendTabArea2(!this.mIsExtendTabArea2), this);
     this.addUIEvent(this.mTabMoreCloseArea, Button.EventType.CLICK, () => this.setIsExtendTabArea2(false), this);
     for (const item of [this.mLinkSoulItem, this.mLinkMainItem]) {

@@ -135,6 +135,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   OnHookFastFightResultView: () => [1, 30, []],
   RecommendedGameplayView: () => [10],
   OnHookSelectHeroView: () => [1],
+  OnHookChapterView: () => [1],
   ...HERO_VIEW_SAMPLES,
 };
 

@@ -142,6 +142,19 @@ describe('the garrison map', () => {
   });
 });
 
+describe('the levy red dot', () => {
+  it('lights again once the cooldown sent with the levy has run out on the server clock', () => {
+    HeroController.instance.onSCRequestHeroList(heroList(0, [heroJson('500001', 10002, 5)]));
+    garrisons([[2, ['500001']]]);
+    const m = OnHookModel.instance;
+    expect(m.checkLevyRedDot()).toBe(true);
+    OnHookController.instance.onSCHeroGarrisonLevy({ levy_times: 2, levy_cd: 30 } as unknown as M_HERO_GARRISON_LEVY);
+    expect(m.checkLevyRedDot()).toBe(false);
+    h.advance(31);
+    expect(m.checkLevyRedDot()).toBe(true);
+  });
+});
+
 describe('the city garrison dialog', () => {
   it('at the unlock stage itself refuses to dispatch a hero, as the map does', async () => {
     garrisons([]);

@@ -24,6 +24,7 @@ import { kingInfoFeature } from './kingInfo';
 import { monarchFeature } from './monarch';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
+import { stableFeature } from './stable';
 import { taskFeature } from './tasks';
 import { towerFeature } from './tower';
 
@@ -36,5 +37,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroGearFeature, monarchFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroGearFeature, monarchFeature, stableFeature, formationFeature,
 ];

@@ -115,6 +115,7 @@ import '../pve/challenge/TowerSchoolTokenView';
 import '../pve/challenge/HellTowerView';
 import '../pve/challenge/TowerExtraAwardView';
 import { withTowerChapter } from '../pve/challenge/towerViewSamples';
+import { withStableAdventure } from '../pve/campaign/campaignViewSamples';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -136,6 +137,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   RecommendedGameplayView: () => [10],
   OnHookSelectHeroView: () => [1],
   OnHookChapterView: () => [1],
+  OnHookStableView: () => [1],
   ...HERO_VIEW_SAMPLES,
 };
 
@@ -150,6 +152,14 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
+  OnHookStableView: () => {
+    const undoList = withStableAdventure();
+    const undoSocket = withoutGameSocket();
+    return () => {
+      undoSocket();
+      undoList();
+    };
+  },
 };
 
 /** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */

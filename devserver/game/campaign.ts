@@ -249,8 +249,9 @@ function milestoneWire(s: CampaignState): Array<Record<string, unknown>> {
   }));
 }
 
+/** The garrisons of the given cities; by default every city of the table (an empty list where no hero stands). */
 function garrisonWire(s: CampaignState, ids?: readonly number[]): Array<Record<string, unknown>> {
-  const list = ids ?? [...s.garrisons.keys()].sort((a, b) => a - b);
+  const list = ids ?? [...new Set([...Object.keys(GARRISONS).map(Number), ...s.garrisons.keys()])].sort((a, b) => a - b);
   return list.map((id) => ({ id, hero_id_list: [...(s.garrisons.get(id) ?? [])] }));
 }
 

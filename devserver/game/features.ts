@@ -29,6 +29,7 @@ import { kingInfoFeature } from './kingInfo';
 import { monarchFeature } from './monarch';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
+import { stableFeature } from './stable';
 import { taskFeature } from './tasks';
 import { towerFeature } from './tower';
 
@@ -41,5 +42,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, monarchFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, monarchFeature, stableFeature, formationFeature,
 ];

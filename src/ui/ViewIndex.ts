@@ -121,6 +121,7 @@ import '../pve/challenge/TowerSchoolTokenView';
 import '../pve/challenge/HellTowerView';
 import '../pve/challenge/TowerExtraAwardView';
 import { withTowerChapter } from '../pve/challenge/towerViewSamples';
+import { withStableAdventure } from '../pve/campaign/campaignViewSamples';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -141,6 +142,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   OnHookFastFightResultView: () => [1, 30, []],
   RecommendedGameplayView: () => [10],
   OnHookSelectHeroView: () => [1],
+  OnHookChapterView: () => [1],
+  OnHookStableView: () => [1],
   ...HERO_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
 };
@@ -157,6 +160,14 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   OnHookView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
+  OnHookStableView: () => {
+    const undoList = withStableAdventure();
+    const undoSocket = withoutGameSocket();
+    return () => {
+      undoSocket();
+      undoList();
+    };
+  },
 };
 
 /** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */

@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, fixturePlayer as player, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
+
+// The stable adventures in real headless Chromium against the local services: the idle screen's adventure
+// button opens the stable screen on the fixture player's box adventure; its boxes open, shuffle and give the
+// picked box; the merchant tab then sells one goods after the purchase notice, and the row shows sold out.
+const web = useWebGame([player.account]);
+
+declare const window: { __gameDebug?: RoadDebug };
+
+const lineOf = (lines: readonly string[], request: string, answer: string) => lines.filter((l) => l.includes(request) && l.includes(answer));
+
+describe.skipIf(SKIP)('the stable adventures in Chromium', () => {
+  it('opens the stable screen from the idle screen, picks a box and buys from the merchant', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+
+    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
+    await clickPath(page, 'bottomRight/btnAdventure', context);
+    await waitFor(page, 'the boxes', drawn, 'box1', context);
+    await shot(page, 'stable-boxes.png');
+
+    // open: the server opens the boxes, the shuffle runs, then a box is picked
+    await clickPath(page, 'info3/btn_open', context);
+    await waitFor(page, 'the open button gone', (n) => !window.__gameDebug!.nodeRect(n), 'btn_open', context);
+    await page.waitForTimeout(4500);
+    await clickPath(page, 'box_root/box2', context);
+    await waitFor(page, 'the box adventure over', () => {
+      const tabs = Object.keys(window.__gameDebug!.layout()).filter((k) => /wt_tabs\/btn_item\d$/.test(k));
+      return tabs.length === 2;
+    }, '', context);
+    expect(lineOf(web().serviceLines, 'C_STABLE_ADVENTURE_FINISH', 'M_STABLE_ADVENTURE_FINISH'), context()).toHaveLength(2);
+
+    // the award popup, closed by a click beside it
+    await waitFor(page, 'the box award', drawn, 'getItemCell0', context);
+    await page.waitForTimeout(600);
+    await clickPath(page, 'img_notice', context);
+    await waitFor(page, 'the award closed', (n) => !window.__gameDebug!.nodeRect(n), 'getItemCell0', context);
+
+    // the merchant: the notice, its confirm, the sold-out row
+    await clickPath(page, 'wt_tabs/btn_item1', context);
+    await waitFor(page, 'the goods', drawn, 'goods1', context);
+    await shot(page, 'stable-merchant.png');
+    await clickPath(page, 'goods_list/goods1', context);
+    await clickPath(page, 'btnSure', context);
+    await waitFor(page, 'sold out', (suffix) => Object.keys(window.__gameDebug!.layout()).some((k) => k.endsWith(suffix)), 'goods1/img_soldOut', context);
+    expect(lineOf(web().serviceLines, 'C_STABLE_ADVENTURE_FINISH', 'M_STABLE_ADVENTURE_SHOP_INFO'), context()).toHaveLength(1);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

@@ -226,6 +226,21 @@ battleModes[HELL_TOWER_BATTLE_TYPE] = {
 };
 
 /** The tower of the account: the climb, sweeps and their purchases, the chapter box, the passes and the hell tower. */
+/**
+ * A delegated climb over a range of floors: the repeat awards of every passed floor in it (floors below the
+ * current one), and the last floor it reached (0 when none of the range is passed).
+ */
+export function passedFloorAwards(ctx: FeatureContext<unknown>, start: number, end: number): { items: ItemCount[]; last: number } {
+  const s = ctx.stateOf(towerFeature);
+  const items: ItemCount[] = [];
+  let last = 0;
+  for (let f = Math.max(1, start); f <= Math.min(end, s.curFloor - 1); f++) {
+    items.push(...pairs(floorRow(f)?.awards));
+    last = f;
+  }
+  return { items, last };
+}
+
 export const towerFeature = defineFeature<TowerState>({
   name: 'tower',
   initialState: () => ({

@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import {
   C_HIGH_TOWER_BUY_TIMES,
   C_HIGH_TOWER_ONE_KEY_BATTLE,
+  M_HIGH_TOWER_PASS_INFO,
+  M_HIGH_TOWER_VIDEO,
+  M_TOWER_PASS_INFO,
   C_TOWER_BUY_TIMES,
   C_TOWER_CHAPTER_AWARD,
   C_TOWER_ORDER_GET_AWARD,
@@ -16,7 +19,7 @@ import {
   M_TOWER_VIDEO,
 } from '../../src/protocol';
 import { giveItems, payItems, type ItemCount } from './bag';
-import { battleModes, type StoredFight } from './battle';
+import { battleFeature, battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 
@@ -241,6 +244,29 @@ export function passedFloorAwards(ctx: FeatureContext<unknown>, start: number, e
   return { items, last };
 }
 
+/** Replays kept a floor. */
+const VIDEOS_PER_FLOOR = 5;
+/** Keys of a floor's pass info: the first to pass it. */
+const PASS_INFO_FIRST = 1;
+
+/** The fights won on a floor of the tower or the hell tower (sweeps are no fights), the latest first. */
+function floorVideos(ctx: FeatureContext<unknown>, battleType: number, floor: number): StoredFight[] {
+  return [...ctx.stateOf(battleFeature).fights.values()]
+    .filter((f) => f.type === battleType && f.dupId === floor && f.result === 1 && f.skipType !== 1)
+    .sort((a, b) => b.time - a.time || (a.battleId < b.battleId ? 1 : a.battleId > b.battleId ? -1 : 0))
+    .slice(0, VIDEOS_PER_FLOOR);
+}
+
+/** The account's own power as the fight lists show it: the attack of its line-up. */
+function lineupPower(ctx: FeatureContext<unknown>): number {
+  return ctx.stateOf(battleFeature).lineup.reduce((sum, u) => sum + u.atk * 10 + u.hp, 0);
+}
+
+const attacker = (ctx: FeatureContext<unknown>) => ({
+  player_id: ctx.role.playerId, player_name: ctx.role.name, level: ctx.role.level, fomation: 0, player_head: 1, power: lineupPower(ctx),
+  rank: 0, server_id: ctx.role.serverId, help_camp: 0, player_head_bg: 0, is_unlock_alternate: 0, is_unlock_eye: 0, is_ack_compare: 0,
+});
+
 export const towerFeature = defineFeature<TowerState>({
   name: 'tower',
   initialState: () => ({
@@ -286,7 +312,34 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.note(`chapter ${s.boxChapter} box opened`);
     },
     C_TOWER_VIDEO(msg: { floor: unknown }, ctx) {
-      ctx.reply(M_TOWER_VIDEO, { floor: wire(msg.floor), video_list: [] });
+      const floor = wire(msg.floor);
+      const c = ctx as FeatureContext<unknown>;
+      const list = floorVideos(c, TOWER_BATTLE_TYPE, floor).map((f) => ({
+        battle_id: f.battleId, time: f.time, type: f.type, sub_type: 0, round: Math.ceil(f.duration / 3), result: f.result, element_list: [],
+        attack_player_info: attacker(c), favour: 0, collect: 0, share_num: 0, favour_num: 0, play_num: 0,
+      }));
+      ctx.reply(M_TOWER_VIDEO, { floor, video_list: list });
+    },
+    C_TOWER_PASS_INFO(msg: { floor: unknown }, ctx) {
+      const floor = wire(msg.floor);
+      const first = floor >= 1 && floor < ctx.state.curFloor ? ctx.role.name : '';
+      ctx.reply(M_TOWER_PASS_INFO, { floor, string_attr_list: first ? [{ type: PASS_INFO_FIRST, value: first }] : [] });
+    },
+    C_HIGH_TOWER_VIDEO(msg: { floor: unknown }, ctx) {
+      const floor = wire(msg.floor);
+      const c = ctx as FeatureContext<unknown>;
+      const list = floorVideos(c, HELL_TOWER_BATTLE_TYPE, floor).map((f) => ({
+        name: ctx.role.name, head: 1, value: lineupPower(c), type: hellConditions(f.result, Math.ceil(f.duration / 3)).length, battle_id: f.battleId,
+      }));
+      ctx.reply(M_HIGH_TOWER_VIDEO, { floor, video_list: list });
+    },
+    C_HIGH_TOWER_PASS_INFO(msg: { floor: unknown }, ctx) {
+      const floor = wire(msg.floor);
+      const passed = (ctx.state.hellStars.get(floor)?.length ?? 0) > 0;
+      const c = ctx as FeatureContext<unknown>;
+      ctx.reply(M_HIGH_TOWER_PASS_INFO, {
+        floor, string_attr_list: passed ? [{ type: PASS_INFO_FIRST, value: ctx.role.name }] : [], fight: passed ? lineupPower(c) : 0,
+      });
     },
     C_TOWER_ORDER_PANEL(_msg: unknown, ctx) {
       ctx.reply(M_TOWER_ORDER_PANEL, { token_list: ctx.state.tokens.map((t) => tokenWire(ctx.state, t)) });

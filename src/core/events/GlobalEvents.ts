@@ -256,6 +256,7 @@ export class GlobalEvents {
   static readonly HANGUP_TOKEN_INFO_UPDATE = 'HANGUP_TOKEN_INFO_UPDATE';
   static readonly HELL_TOWER_INFO_CHANGE = 'HELL_TOWER_INFO_CHANGE';
   static readonly HELL_TOWER_MOVE_TO_LEVEL = 'HELL_TOWER_MOVE_TO_LEVEL';
+  static readonly HELL_TOWER_PASS_INFO = 'HELL_TOWER_PASS_INFO';
   static readonly HELL_TOWER_SHOP_UPDATE = 'HELL_TOWER_SHOP_UPDATE';
   static readonly HEOR_VICE_INFO_UPDATE = 'HEOR_VICE_INFO_UPDATE';
   static readonly HERO_BACK_PREVIEW = 'HERO_BACK_PREVIEW';
@@ -550,6 +551,7 @@ export class GlobalEvents {
   static readonly TimeLimitGiftUpdate = 'TimeLimitGiftUpdate';
   static readonly TOWER_EXTRA_AWARD_INFO = 'TOWER_EXTRA_AWARD_INFO';
   static readonly TOWER_INFO = 'TOWER_INFO';
+  static readonly TOWER_PASS_INFO = 'TOWER_PASS_INFO';
   static readonly TOWER_SCHOOL_TOKEN_LIST_UPDATE = 'TOWER_SCHOOL_TOKEN_LIST_UPDATE';
   static readonly TowerCourseUnlock = 'TowerCourseUnlock';
   static readonly TowerCourseUpdateAward = 'TowerCourseUpdateAward';

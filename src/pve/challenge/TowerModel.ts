@@ -62,6 +62,9 @@ export class TowerModel extends BaseModel {
   hellTotalStar = 0;
   hellLastMaxStarLevel = 0;
   hellVideoLevel = 0;
+  /** The pass info of floors (keyed texts, and for the hell tower the lowest power that passed it), by floor. */
+  towerPassInfo = new Map<number, Map<number, string>>();
+  hellPassInfo = new Map<number, { attrs: Map<number, string>; fight: number }>();
 
   // =================================================================================================== tower
 

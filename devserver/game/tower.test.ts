@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_BATTLE_AWARD, C_BATTLE_START, C_BATTLE_VIDEO, C_HIGH_TOWER_ONE_KEY_BATTLE, C_HIGH_TOWER_PASS_INFO, C_HIGH_TOWER_VIDEO, C_TOWER_BUY_TIMES,
+  C_BATTLE_AWARD, C_BATTLE_START, C_BATTLE_VIDEO, C_HIGH_TOWER_ONE_KEY_BATTLE, C_HIGH_TOWER_PASS_INFO, C_HIGH_TOWER_SHOP_BUY, C_HIGH_TOWER_SHOP_INFO, C_HIGH_TOWER_VIDEO, C_TOWER_BUY_TIMES,
   C_TOWER_CHAPTER_AWARD, C_TOWER_ORDER_GET_AWARD, C_TOWER_PASS_INFO, C_TOWER_VIDEO,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -116,5 +116,22 @@ describe('the replays and floor infos of the local game server', () => {
     expect(videos[0]!.type).toBeGreaterThan(0);
     const info1 = last(await send(c, C_HIGH_TOWER_PASS_INFO, { floor: 1 }), 'M_HIGH_TOWER_PASS_INFO')!.fields;
     expect([(info1.string_attr_list as unknown[]).length, Number(info1.fight) > 0]).toEqual([1, true]);
+  });
+});
+
+describe('the hell tower shop of the local game server', () => {
+  it('lists the goods, sells within the limits and the stars, and refuses the rest', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const goods = last(await send(c, C_HIGH_TOWER_SHOP_INFO, {}), 'M_HIGH_TOWER_SHOP_INFO')!.fields.item_list as Array<{ id: number; cond_list: unknown[] }>;
+    expect(goods.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
+    const buy = (id: number, num = 1) => send(c, C_HIGH_TOWER_SHOP_BUY, { id, num });
+    const bought = await buy(3);
+    const upd = last(bought, 'M_HIGH_TOWER_SHOP_INFO_UPDATE')!.fields.item_list as Array<{ id: number; buy_count: number }>;
+    expect(upd).toMatchObject([{ id: 3, buy_count: 1 }]);
+    expect(bought.some((m) => m.name === 'M_PACKAGE_UPDATE')).toBe(true);
+    expect(refusal(await buy(3))).toBe('已售罄');
+    expect(refusal(await buy(4))).toBe('观星总星数达到6后解锁');
+    expect(refusal(await buy(1, 4))).toBe('已售罄');
+    expect(refusal(await buy(9))).toBe('商品不存在');
   });
 });

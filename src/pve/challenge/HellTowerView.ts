@@ -74,7 +74,7 @@ export class HellTowerView extends BaseViewItem {
     this.addUIEvent(this.btnSD, Button.EventType.CLICK, this.onSweep, this);
     this.addUIEvent(this.btnAdd, Button.EventType.CLICK, this.onBuy, this);
     this.addUIEvent(this.btnToken, Button.EventType.CLICK, () => this.openByName(TOWER_TOKEN_VIEW, ETowerTokenType.HELL_TOWER, 0), this);
-    this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => this.openByName('HellTowerShopView'), this);
+    this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => TowerController.instance.openHellShop(), this);
     this.addUIEvent(this.btnWMX, Button.EventType.CLICK, () => this.openByName('HellTowerImperfectionView'), this);
     this.addUIEvent(this.btnFormat, Button.EventType.CLICK, () => FormationController.instance.openFormationView([FormationTypeID.HellTower], { closeAfterSave: true }), this);
   }

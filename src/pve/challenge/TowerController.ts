@@ -17,6 +17,8 @@ import {
   C_HIGH_TOWER_BUY_TIMES,
   C_HIGH_TOWER_ONE_KEY_BATTLE,
   C_HIGH_TOWER_PASS_INFO,
+  C_HIGH_TOWER_SHOP_BUY,
+  C_HIGH_TOWER_SHOP_INFO,
   C_HIGH_TOWER_VIDEO,
   C_TOWER_BUY_TIMES,
   C_TOWER_PASS_INFO,
@@ -28,6 +30,8 @@ import {
   M_HIGH_TOWER_PASS_LIST,
   M_HIGH_TOWER_PASS_INFO,
   M_HIGH_TOWER_PASS_LIST_UPDATE,
+  M_HIGH_TOWER_SHOP_INFO,
+  M_HIGH_TOWER_SHOP_INFO_UPDATE,
   M_HIGH_TOWER_VIDEO,
   M_SYS_NOTICE,
   M_TOWER_CHAPTER_AWARD,
@@ -41,7 +45,7 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import {
-  HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType,
+  HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_SHOP_VIEW, PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType,
 } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import { TowerVo } from './TowerVo';
@@ -71,7 +75,7 @@ function param(id: number): unknown {
 }
 
 /** The costly requests, each sent once until its answer. */
-type Pending = 'buy' | 'chapter' | 'token' | 'hellBuy' | 'hellSweep';
+type Pending = 'buy' | 'chapter' | 'token' | 'hellBuy' | 'hellSweep' | 'hellShop';
 
 /**
  * The tower's controller: hands the tower, pass and hell-tower messages to `TowerModel`, sends their requests
@@ -87,7 +91,7 @@ export class TowerController extends BaseController {
   /** Which request a refusal of a command releases. */
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
     [C_TOWER_BUY_TIMES.CMD, 'buy'], [C_TOWER_CHAPTER_AWARD.CMD, 'chapter'], [C_TOWER_ORDER_GET_AWARD.CMD, 'token'],
-    [C_HIGH_TOWER_BUY_TIMES.CMD, 'hellBuy'], [C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, 'hellSweep'],
+    [C_HIGH_TOWER_BUY_TIMES.CMD, 'hellBuy'], [C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, 'hellSweep'], [C_HIGH_TOWER_SHOP_BUY.CMD, 'hellShop'],
   ];
 
   private get model(): TowerModel {
@@ -118,6 +122,8 @@ export class TowerController extends BaseController {
     this.addSocketEventHandler(M_TOWER_PASS_INFO, this.onSCTowerPassInfo, this);
     this.addSocketEventHandler(M_HIGH_TOWER_PASS_INFO, this.onSCHighTowerPassInfo, this);
     this.addSocketEventHandler(M_HIGH_TOWER_VIDEO, this.onSCHighTowerVideo, this);
+    this.addSocketEventHandler(M_HIGH_TOWER_SHOP_INFO, this.onSCHighTowerShopInfo, this);
+    this.addSocketEventHandler(M_HIGH_TOWER_SHOP_INFO_UPDATE, this.onSCHighTowerShopInfoUpdate, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
@@ -178,6 +184,16 @@ export class TowerController extends BaseController {
   /** A hell-tower floor's replays go to its report. */
   onSCHighTowerVideo(m: M_HIGH_TOWER_VIDEO): void {
     this.openIfDeclared(HELL_TOWER_REPORT_VIEW, int(m.floor), m.video_list ?? []);
+  }
+
+  onSCHighTowerShopInfo(m: M_HIGH_TOWER_SHOP_INFO): void {
+    this.model.parseHellShop(m.item_list, true);
+  }
+
+  /** A purchase is answered with the good bought. */
+  onSCHighTowerShopInfoUpdate(m: M_HIGH_TOWER_SHOP_INFO_UPDATE): void {
+    this.release('hellShop');
+    this.model.parseHellShop(m.item_list, false);
   }
 
   private onSCSysNotice(m: M_SYS_NOTICE): void {
@@ -261,6 +277,25 @@ export class TowerController extends BaseController {
     const msg = C_HIGH_TOWER_VIDEO.create();
     msg.floor = new Int16(floor);
     return this.sendSocketCmd(C_HIGH_TOWER_VIDEO.CMD, msg);
+  }
+
+  reqHighTowerShopInfo(): boolean {
+    return this.sendSocketCmd(C_HIGH_TOWER_SHOP_INFO.CMD, C_HIGH_TOWER_SHOP_INFO.create());
+  }
+
+  /** Buys a good of the hell tower's shop; sent once until its answer. */
+  reqHighTowerShopBuy(id: number, count = 1): boolean {
+    if (!(count > 0) || this._pending.has('hellShop')) return false;
+    const msg = C_HIGH_TOWER_SHOP_BUY.create();
+    msg.id = id;
+    msg.num = new Int16(count);
+    return this.sendOnce('hellShop', C_HIGH_TOWER_SHOP_BUY.CMD, msg);
+  }
+
+  /** The hell tower's shop, with its goods asked for again. */
+  openHellShop(): void {
+    this.reqHighTowerShopInfo();
+    this.openIfDeclared(HELL_TOWER_SHOP_VIEW);
   }
 
   reqHighTowerPassInfo(floor: number): boolean {

@@ -12,3 +12,4 @@ import './TowerVideoView';
 import './HellTowerLevelInfoView';
 import './HellTowerReportView';
 import './HellTowerImperfectionView';
+import './HellTowerShopView';

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_HIGH_TOWER_ONE_KEY_BATTLE, C_TOWER_BUY_TIMES, C_TOWER_CHAPTER_AWARD, C_TOWER_ORDER_GET_AWARD } from '../../src/protocol';
+import {
+  C_BATTLE_AWARD, C_BATTLE_START, C_BATTLE_VIDEO, C_HIGH_TOWER_ONE_KEY_BATTLE, C_HIGH_TOWER_PASS_INFO, C_HIGH_TOWER_SHOP_BUY, C_HIGH_TOWER_SHOP_INFO, C_HIGH_TOWER_VIDEO, C_TOWER_BUY_TIMES,
+  C_TOWER_CHAPTER_AWARD, C_TOWER_ORDER_GET_AWARD, C_TOWER_PASS_INFO, C_TOWER_VIDEO,
+} from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from './openLoginKit';
 import { hellConditions } from './tower';
@@ -85,5 +88,50 @@ describe('the tower of the local game server', () => {
     [1, 2, [1, 2, 3]], [1, 4, [1, 2]], [1, 9, [1]], [2, 1, []],
   ])('a hell fight of result %i in %i rounds meets the conditions %j', (result, rounds, met) => {
     expect(hellConditions(result, rounds)).toEqual(met);
+  });
+});
+
+describe('the replays and floor infos of the local game server', () => {
+  it('lists the fights won on a floor, not its sweeps, and names the first to pass it', async () => {
+    const { c } = await game.enter(FIXTURE);
+    expect((last(await send(c, C_TOWER_VIDEO, { floor: 1 }), 'M_TOWER_VIDEO')!.fields.video_list as unknown[]).length).toBe(0);
+    await fight(c, 1);
+    await send(c, C_BATTLE_START, { type: 8, dup_id: 1, target_player_id: '0', skip_type: 1 });
+    const list = last(await send(c, C_TOWER_VIDEO, { floor: 1 }), 'M_TOWER_VIDEO')!.fields.video_list as Array<{ battle_id: string; attack_player_info: { player_name: string; power: number } }>;
+    expect(list.length).toBe(1);
+    expect(list[0]!.attack_player_info.power).toBeGreaterThan(0);
+    const replay = await send(c, C_BATTLE_VIDEO, { battle_id: list[0]!.battle_id, source: 0, channel: 0 });
+    expect(last(replay, 'M_BATTLE')).toBeDefined();
+    const passInfo = (floor: number) => send(c, C_TOWER_PASS_INFO, { floor }).then((g) => last(g, 'M_TOWER_PASS_INFO')!.fields.string_attr_list as Array<{ value: string }>);
+    expect([(await passInfo(1)).length, (await passInfo(2)).length]).toEqual([1, 0]);
+  });
+
+  it('gives a hell-tower floor its replays with their stars and its pass info once passed', async () => {
+    const { c } = await game.enter(FIXTURE);
+    expect(last(await send(c, C_HIGH_TOWER_PASS_INFO, { floor: 1 }), 'M_HIGH_TOWER_PASS_INFO')!.fields.fight).toBe(0);
+    const won = await fight(c, 1, 9);
+    expect(last(won, 'M_BATTLE')?.fields.result).toBe(1);
+    const videos = last(await send(c, C_HIGH_TOWER_VIDEO, { floor: 1 }), 'M_HIGH_TOWER_VIDEO')!.fields.video_list as Array<{ type: number; battle_id: string }>;
+    expect(videos.length).toBe(1);
+    expect(videos[0]!.type).toBeGreaterThan(0);
+    const info1 = last(await send(c, C_HIGH_TOWER_PASS_INFO, { floor: 1 }), 'M_HIGH_TOWER_PASS_INFO')!.fields;
+    expect([(info1.string_attr_list as unknown[]).length, Number(info1.fight) > 0]).toEqual([1, true]);
+  });
+});
+
+describe('the hell tower shop of the local game server', () => {
+  it('lists the goods, sells within the limits and the stars, and refuses the rest', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const goods = last(await send(c, C_HIGH_TOWER_SHOP_INFO, {}), 'M_HIGH_TOWER_SHOP_INFO')!.fields.item_list as Array<{ id: number; cond_list: unknown[] }>;
+    expect(goods.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
+    const buy = (id: number, num = 1) => send(c, C_HIGH_TOWER_SHOP_BUY, { id, num });
+    const bought = await buy(3);
+    const upd = last(bought, 'M_HIGH_TOWER_SHOP_INFO_UPDATE')!.fields.item_list as Array<{ id: number; buy_count: number }>;
+    expect(upd).toMatchObject([{ id: 3, buy_count: 1 }]);
+    expect(bought.some((m) => m.name === 'M_PACKAGE_UPDATE')).toBe(true);
+    expect(refusal(await buy(3))).toBe('已售罄');
+    expect(refusal(await buy(4))).toBe('观星总星数达到6后解锁');
+    expect(refusal(await buy(1, 4))).toBe('已售罄');
+    expect(refusal(await buy(9))).toBe('商品不存在');
   });
 });

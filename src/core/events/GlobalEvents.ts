@@ -256,6 +256,7 @@ export class GlobalEvents {
   static readonly HANGUP_TOKEN_INFO_UPDATE = 'HANGUP_TOKEN_INFO_UPDATE';
   static readonly HELL_TOWER_INFO_CHANGE = 'HELL_TOWER_INFO_CHANGE';
   static readonly HELL_TOWER_MOVE_TO_LEVEL = 'HELL_TOWER_MOVE_TO_LEVEL';
+  static readonly HELL_TOWER_PASS_INFO = 'HELL_TOWER_PASS_INFO';
   static readonly HELL_TOWER_SHOP_UPDATE = 'HELL_TOWER_SHOP_UPDATE';
   static readonly HEOR_VICE_INFO_UPDATE = 'HEOR_VICE_INFO_UPDATE';
   static readonly HERO_BACK_PREVIEW = 'HERO_BACK_PREVIEW';
@@ -331,7 +332,9 @@ export class GlobalEvents {
   static readonly HOME_RED_DOT_UPDATE = 'HOME_RED_DOT_UPDATE';
   static readonly HOSTING_LIGHTEN_ACTIVE_VIP_RESULT = 'HOSTING_LIGHTEN_ACTIVE_VIP_RESULT';
   static readonly HOSTING_LIGHTEN_GET_DAY_AWARD_RESULT = 'HOSTING_LIGHTEN_GET_DAY_AWARD_RESULT';
+  static readonly HOSTING_LIGHTEN_INFO_UPDATE = 'HOSTING_LIGHTEN_INFO_UPDATE';
   static readonly HOSTING_LIGHTEN_PANEL_UPDATE = 'HOSTING_LIGHTEN_PANEL_UPDATE';
+  static readonly HOSTING_LIGHTEN_SAVE_PRESET_RESULT = 'HOSTING_LIGHTEN_SAVE_PRESET_RESULT';
   static readonly HOSTING_LIGHTEN_SETTLEMENT_UPDATE = 'HOSTING_LIGHTEN_SETTLEMENT_UPDATE';
   static readonly HOTUPDATE_CONFIG_COMPLETE = 'HOTUPDATE_CONFIG_COMPLETE';
   static readonly HTZY_PANEL_INFO_CHANGE = 'HTZY_PANEL_INFO_CHANGE';
@@ -550,6 +553,7 @@ export class GlobalEvents {
   static readonly TimeLimitGiftUpdate = 'TimeLimitGiftUpdate';
   static readonly TOWER_EXTRA_AWARD_INFO = 'TOWER_EXTRA_AWARD_INFO';
   static readonly TOWER_INFO = 'TOWER_INFO';
+  static readonly TOWER_PASS_INFO = 'TOWER_PASS_INFO';
   static readonly TOWER_SCHOOL_TOKEN_LIST_UPDATE = 'TOWER_SCHOOL_TOKEN_LIST_UPDATE';
   static readonly TowerCourseUnlock = 'TowerCourseUnlock';
   static readonly TowerCourseUpdateAward = 'TowerCourseUpdateAward';

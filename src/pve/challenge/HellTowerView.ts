@@ -11,6 +11,8 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { FormationController } from '../../formation/FormationController';
+import { FormationTypeID } from '../../formation/FormationTypeID';
 import { TowerController } from './TowerController';
 import { ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_VIEW, PARAM_HELL_FIGHTS, TOWER_TOKEN_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
@@ -53,6 +55,7 @@ export class HellTowerView extends BaseViewItem {
   @ui_property('bottomNode/btnWMX') btnWMX!: Node;
   @ui_property('bottomNode/btnToken') btnToken!: Node;
   @ui_property('bottomNode/btnShop') btnShop!: Node;
+  @ui_property('bottomNode/btnFormat') btnFormat!: Node;
 
   readonly floorMap = new Map<number, FloorNode>();
   maxFloor = 0;
@@ -71,8 +74,9 @@ export class HellTowerView extends BaseViewItem {
     this.addUIEvent(this.btnSD, Button.EventType.CLICK, this.onSweep, this);
     this.addUIEvent(this.btnAdd, Button.EventType.CLICK, this.onBuy, this);
     this.addUIEvent(this.btnToken, Button.EventType.CLICK, () => this.openByName(TOWER_TOKEN_VIEW, ETowerTokenType.HELL_TOWER, 0), this);
-    this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => this.openByName('HellTowerShopView'), this);
+    this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => TowerController.instance.openHellShop(), this);
     this.addUIEvent(this.btnWMX, Button.EventType.CLICK, () => this.openByName('HellTowerImperfectionView'), this);
+    this.addUIEvent(this.btnFormat, Button.EventType.CLICK, () => FormationController.instance.openFormationView([FormationTypeID.HellTower], { closeAfterSave: true }), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -138,7 +142,7 @@ export class HellTowerView extends BaseViewItem {
   onFloorTap(level: number): void {
     const tap = hellFloorTap(level, this.model.currHellLevel, this.model.getHellLevelsStar(level));
     if ('toast' in tap) TipsController.instance.showTips(tap.toast);
-    else this.openByName('HellTowerLevelInfoView', tap.open);
+    else TowerController.instance.openHellLevelInfo(tap.open);
   }
 
   /** The fight of the floor to fight, with the hell tower's line-up. */

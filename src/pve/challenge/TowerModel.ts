@@ -6,6 +6,7 @@ import { Modules } from '../../core/Modules';
 import { ItemVo } from '../../player/items/ItemVo';
 import type { HighTowerCondListSocketVo, TokenInfoSocketVo } from '../../protocol';
 import { HellTowerCfgVo } from './HellTowerCfgVo';
+import { HellTowerShopItemVo } from './HellTowerShopItemVo';
 import { TowerCfgVo, type AwardPairs } from './TowerCfgVo';
 import { ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_TABLE, TOWER_TABLE, isTypeOfToken } from './TowerDefine';
 import { TowerTokenVo } from './TowerTokenVo';
@@ -62,6 +63,11 @@ export class TowerModel extends BaseModel {
   hellTotalStar = 0;
   hellLastMaxStarLevel = 0;
   hellVideoLevel = 0;
+  /** The pass info of floors (keyed texts, and for the hell tower the lowest power that passed it), by floor. */
+  towerPassInfo = new Map<number, Map<number, string>>();
+  hellPassInfo = new Map<number, { attrs: Map<number, string>; fight: number }>();
+  /** The hell tower's shop goods. */
+  hellShopData: HellTowerShopItemVo[] = [];
 
   // =================================================================================================== tower
 
@@ -281,6 +287,22 @@ export class TowerModel extends BaseModel {
 
   getHellLevelsStarInfo(floor: number): number[] {
     return this.hellLevelsStarData.get(floor) ?? [];
+  }
+
+  getHellShopItemList(): HellTowerShopItemVo[] {
+    return this.hellShopData;
+  }
+
+  /** The shop's goods: a full list replaces them, an update replaces the goods of its ids and adds new ones. */
+  parseHellShop(list: unknown, full: boolean): void {
+    const goods = (Array.isArray(list) ? (list as Array<Record<string, unknown>>) : []).map((g) => HellTowerShopItemVo.from(g ?? {}));
+    if (full) this.hellShopData = goods;
+    else {
+      const byId = new Map(this.hellShopData.map((g) => [g.id, g]));
+      for (const g of goods) byId.set(g.id, g);
+      this.hellShopData = [...byId.values()];
+    }
+    this.dispatchEvent(GlobalEvents.HELL_TOWER_SHOP_UPDATE);
   }
 
   getHellLevelsByStar(n: number): number[] {

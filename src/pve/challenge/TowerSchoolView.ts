@@ -9,6 +9,8 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { FormationController } from '../../formation/FormationController';
+import { FormationTypeID } from '../../formation/FormationTypeID';
 import { TowerController } from './TowerController';
 import { ChapterAwardState, ETowerTokenType, TOWER_EXTRA_AWARD_VIEW, TOWER_SCHOOL_VIEW, TOWER_TOKEN_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
@@ -68,6 +70,8 @@ export class TowerSchoolView extends BaseViewItem {
   @ui_property('downNode/btnGetAward') btnGetAward!: Node;
   @ui_property('downNode/btn_token') btn_token!: Node;
   @ui_property('downNode/btnAward') btnAward!: Node;
+  @ui_property('downNode/btnReport') btnReport!: Node;
+  @ui_property('downNode/btnFormat') btnFormat!: Node;
 
   isChapterAwardState = false;
   cur_floor = 0;
@@ -94,6 +98,8 @@ export class TowerSchoolView extends BaseViewItem {
     this.addUIEvent(this.chapterAwardBox, Button.EventType.CLICK, this.onChapterAwardBoxClick, this);
     this.addUIEvent(this.btn_token, Button.EventType.CLICK, this.onClickToken, this);
     this.addUIEvent(this.btnAward, Button.EventType.CLICK, this.onBtnAwardClick, this);
+    this.addUIEvent(this.btnReport, Button.EventType.CLICK, this.onBtnReportClick, this);
+    this.addUIEvent(this.btnFormat, Button.EventType.CLICK, this.onClickFormation, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -189,6 +195,16 @@ export class TowerSchoolView extends BaseViewItem {
   onBtnBattleClick(): void {
     if (!this.towerVo || this.isCompleteAllLevels) return;
     TowerController.instance.reqBattle(this.cur_floor, 0);
+  }
+
+  /** The replays of the floor shown, through the controller (the answer opens the list). */
+  onBtnReportClick(): void {
+    if (this.cur_floor > 0) TowerController.instance.reqTowerVideo(this.cur_floor);
+  }
+
+  /** The tower's line-up, edited on the line-up screen. */
+  onClickFormation(): void {
+    FormationController.instance.openFormationView([FormationTypeID.Tower], { closeAfterSave: true });
   }
 
   onBtnSweepClick(): void {

@@ -95,6 +95,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 29, tid: 52002, num: 20 },
     { id: 30, tid: 37005, num: 10 },
     { id: 31, tid: 37007, num: 5 },
+    { id: 32, tid: 52101, num: 3 },
+    { id: 33, tid: 52102, num: 1 },
+    { id: 34, tid: 52202, num: 1 },
   ]],
   [P.JEWEL, [{ id: 4, tid: 41001, num: 6 }, { id: 5, tid: 41002, num: 10 }]],
   [P.WAR_GOD_WEAPON, [{ id: 1, tid: 48001, num: 1 }]],
@@ -336,6 +339,16 @@ function useGains(row: ItemRow, num: number): ItemCount[] | null {
  * The bag: every package after entering the game, and item use, choose-one packs, sale and fragment compounds.
  * A request that cannot be served is refused with its answer's result code and changes nothing.
  */
+/**
+ * What other features do when an item is used by its tid (activation items): `check` refuses the use with a
+ * reason (nothing is paid), `apply` runs after the use is paid and answered.
+ */
+export interface ItemUseTidHook {
+  check(ctx: FeatureContext<unknown>, tid: number, num: number): string | null;
+  apply(ctx: FeatureContext<unknown>, tid: number, num: number): void;
+}
+export const itemUseTidHooks: ItemUseTidHook[] = [];
+
 export const bagFeature = defineFeature<BagState>({
   name: 'bag',
   initialState: (kind) => initialBag(kind),
@@ -368,8 +381,13 @@ export const bagFeature = defineFeature<BagState>({
       const row = rowOf(msg.tid);
       if (row === null || row.type === T.VIRTUAL) return refuse(ItemResult.CANNOT_USE, `item ${msg.tid}`);
       if (holdOf(ctx, msg.tid) < msg.num) return refuse(ItemResult.NOT_ENOUGH, `holds ${holdOf(ctx, msg.tid)} of ${msg.num}`);
+      for (const hook of itemUseTidHooks) {
+        const why = hook.check(ctx, msg.tid, msg.num);
+        if (why !== null) return refuse(ItemResult.CANNOT_USE, why);
+      }
       payItems(ctx, [{ tid: msg.tid, num: msg.num }]);
       ctx.reply(M_ITEM_USE_TID, { tid: msg.tid, num: msg.num, res: ItemResult.OK });
+      for (const hook of itemUseTidHooks) hook.apply(ctx, msg.tid, msg.num);
     },
     C_ITEM_CHOOSE_AWARD(msg: { id: number; tid: number; num: number }, ctx) {
       const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_CHOOSE_AWARD, { id: msg.id, num: msg.num, res }, why);

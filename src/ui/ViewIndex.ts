@@ -80,6 +80,7 @@ import '../player/settings/KingAddSpeedView';
 import '../player/info/KingInfoView';
 import '../player/monarch/MonarchView';
 import '../player/monarch/MonarchTaskView';
+import '../player/monarch/MonarchSkinMasterView';
 import '../player/info/ChangeNameView';
 import '../player/info/ExchangeCoinView';
 import '../player/ornament/OrnamentsView';

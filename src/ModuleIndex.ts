@@ -74,6 +74,8 @@ import { HeroTargetController } from './mainui/target/HeroTargetController';
 import { HeroTargetModel } from './mainui/target/HeroTargetModel';
 import { LockScreenController } from './mainui/lock/LockScreenController';
 import { LockScreenModel } from './mainui/lock/LockScreenModel';
+import { HomeController } from './mainui/home/HomeController';
+import { HomeModel } from './mainui/home/HomeModel';
 import { TaskModel } from './mainui/task/TaskModel';
 import { GuideController } from './mainui/guide/GuideController';
 import { GuideModel } from './mainui/guide/GuideModel';
@@ -144,6 +146,7 @@ const MODELS: ModelClass[] = [
   OrnamentModel,
   ChatModel,
   LockScreenModel,
+  HomeModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -192,6 +195,7 @@ const CONTROLLERS: ControllerClass[] = [
   LockScreenController,
   OrnamentController,
   ActivityController,
+  HomeController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

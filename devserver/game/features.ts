@@ -2,6 +2,7 @@ import { bagFeature } from './bag';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
 import { heroTargetFeature } from './heroTarget';
+import { homeFeature } from './home';
 import { battleFeature } from './battle';
 import { campaignFeature } from './campaign';
 import { challengeFeature } from './challenge';
@@ -36,5 +37,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroGearFeature, monarchFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroGearFeature, monarchFeature, homeFeature, formationFeature,
 ];

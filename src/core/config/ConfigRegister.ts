@@ -68,5 +68,8 @@ export class ConfigRegister {
     'high_tower_config',
     // hero targets
     'hero_target_config',
+    // home decoration
+    'home_adornment_component_config',
+    'home_adornment_level_config',
   ];
 }

@@ -160,10 +160,15 @@ export class MainUICityView extends BaseView {
   /** The city node that shows the effect of each home component type. */
   readonly _homeEffectNodeByType = new Map<number, string>([
     [HOME_COMPONENT_TYPE.MAIN_BUILDING, 'btn_monarch'],
-    [HOME_COMPONENT_TYPE.SHOP, 'btn_mall'],
-    [HOME_COMPONENT_TYPE.FORGE, 'btn_forge'],
+    [HOME_COMPONENT_TYPE.MYSTERIOUS_MERCHANT, 'btn_mall'],
+    [HOME_COMPONENT_TYPE.SUMMON, 'btn_summon'],
     [HOME_COMPONENT_TYPE.ARENA, 'btn_pk'],
-    [HOME_COMPONENT_TYPE.TOWER, 'btn_tower'],
+    [HOME_COMPONENT_TYPE.NATIONAL_WAR, 'btn_nationalWar'],
+    [HOME_COMPONENT_TYPE.MIJING_TOWER, 'btn_tower'],
+    [HOME_COMPONENT_TYPE.GUILD, 'btn_guild'],
+    [HOME_COMPONENT_TYPE.GAMEPLAY_HALL, 'btn_activityHall'],
+    [HOME_COMPONENT_TYPE.NATIONAL_GOD_WEAPON, 'btn_nationalGodWeapon'],
+    [HOME_COMPONENT_TYPE.FENGHUO, 'btn_war'],
   ]);
   /** The effect each type shows while no component of it is set. */
   readonly _homeEffectDefaultList: ReadonlyArray<{ type: number; effectName: string }> = [

@@ -76,6 +76,8 @@ import { LockScreenController } from './mainui/lock/LockScreenController';
 import { LockScreenModel } from './mainui/lock/LockScreenModel';
 import { HomeController } from './mainui/home/HomeController';
 import { HomeModel } from './mainui/home/HomeModel';
+import { FriendController } from './social/friend/FriendController';
+import { FriendModel } from './social/friend/FriendModel';
 import { TaskModel } from './mainui/task/TaskModel';
 import { GuideController } from './mainui/guide/GuideController';
 import { GuideModel } from './mainui/guide/GuideModel';
@@ -147,6 +149,7 @@ const MODELS: ModelClass[] = [
   ChatModel,
   LockScreenModel,
   HomeModel,
+  FriendModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -196,6 +199,7 @@ const CONTROLLERS: ControllerClass[] = [
   OrnamentController,
   ActivityController,
   HomeController,
+  FriendController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

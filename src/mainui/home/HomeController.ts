@@ -8,6 +8,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { BagModel } from '../../player/items/BagModel';
+import { FriendModel } from '../../social/friend/FriendModel';
 import {
   C_HOME_FRIEND_PANEL, C_HOME_GIFT_CLAIM, C_HOME_GIFT_PANEL, C_HOME_GIFT_SEND, C_HOME_ILLUSTRATION_PANEL, C_HOME_LEVEL_UP, C_HOME_LIKE,
   C_HOME_PANEL, C_HOME_SET_COMPONENT, C_HOME_TARGET_AWARD, C_HOME_VISIT, C_HOME_VISIT_LOG, M_HOME_FRIEND_PANEL, M_HOME_GIFT_CLAIM,
@@ -66,7 +67,7 @@ export class HomeController extends BaseController {
     this.addSocketEventHandler(M_HOME_PANEL, (m: M_HOME_PANEL) => HomeModel.instance.onHomePanel(m), this);
     this.addSocketEventHandler(M_HOME_SET_COMPONENT, this.onSetAnswer, this);
     this.addSocketEventHandler(M_HOME_LEVEL_UP, this.onLevelUpAnswer, this);
-    this.addSocketEventHandler(M_HOME_FRIEND_PANEL, (m: M_HOME_FRIEND_PANEL) => HomeModel.instance.onFriendPanel(m), this);
+    this.addSocketEventHandler(M_HOME_FRIEND_PANEL, this.onFriendPanel, this);
     this.addSocketEventHandler(M_HOME_VISIT, this.onVisitAnswer, this);
     this.addSocketEventHandler(M_HOME_LIKE, this.onLikeAnswer, this);
     this.addSocketEventHandler(M_HOME_VISIT_LOG, (m: M_HOME_VISIT_LOG) => HomeModel.instance.onVisitLog(m), this);
@@ -229,6 +230,13 @@ export class HomeController extends BaseController {
     const ok = wireNum(msg.result) === 0;
     TipsController.instance.showTips(ok ? LanguageUtil.getLanguage(HOME_TEXT.LEVEL_OK) : LanguageUtil.getLanguage(HOME_TEXT.POINTS_SHORT));
     if (ok) this.dispatchEvent(HomeDefine.EventLevelUpdate, wireNum(msg.level));
+  }
+
+  /** The friend page; its friends also join the friend list, which the page's cells look up. */
+  private onFriendPanel(msg: M_HOME_FRIEND_PANEL): void {
+    const m = HomeModel.instance;
+    FriendModel.instance.mergeFriends(m.parseFriendList(msg.friend_list));
+    m.onFriendPanel(msg);
   }
 
   private onVisitAnswer(msg: M_HOME_VISIT): void {

@@ -129,17 +129,22 @@ export class HomeModel extends BaseModel {
   }
 
   onFriendPanel(msg: { can_like?: unknown; friend_list?: unknown; like_list?: unknown }): void {
-    const list = Array.isArray(msg.friend_list) ? (msg.friend_list as Record<string, unknown>[]) : [];
     this._friendData = {
       canLike: wireNum(msg.can_like),
-      friendList: list.map((f) => ({
-        id: wireId(f.id), name: String(f.name ?? ''), level: wireNum(f.level), fight: wireNum(f.fight), head_id: wireNum(f.head_id),
-        head_bg: wireNum(f.head_bg), offline_time: wireNum(f.offline_time), is_online: wireNum(f.is_online), is_callback: wireNum(f.is_callback),
-      })),
+      friendList: this.parseFriendList(msg.friend_list),
       likeList: Array.isArray(msg.like_list) ? msg.like_list.map(wireId) : [],
     };
     this.dispatchEvent(HomeDefine.EventFriendPanelUpdate);
     this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+  }
+
+  /** The friend records of a friend page message. */
+  parseFriendList(list: unknown): HomeFriendInfo[] {
+    const rows = Array.isArray(list) ? (list as Record<string, unknown>[]) : [];
+    return rows.map((f) => ({
+      id: wireId(f.id), name: String(f.name ?? ''), level: wireNum(f.level), fight: wireNum(f.fight), head_id: wireNum(f.head_id),
+      head_bg: wireNum(f.head_bg), offline_time: wireNum(f.offline_time), is_online: wireNum(f.is_online), is_callback: wireNum(f.is_callback),
+    }));
   }
 
   onVisitLog(msg: { log_list?: unknown }): void {
@@ -190,6 +195,8 @@ export class HomeModel extends BaseModel {
   onGiftPanel(msg: HomeGiftPanelWire): void {
     HomeGiftData.from(msg, this._giftData);
     this.dispatchEvent(HomeDefine.EventGiftUpdate);
+    // the bottom bar's bubble: shown while gifts wait (the bar itself hides it past its claimed limit)
+    this.dispatchEvent(HomeDefine.EventHomeGiftBubble, this._giftData.getMainPreviewData().length > 0 ? 1 : 0);
     this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
   }
 

@@ -86,6 +86,7 @@ import '../mainui/task/TaskMainView';
 import '../mainui/activity/MainUIActivityView';
 import '../mainui/chat/MainUIChatView';
 import '../mainui/chat/MainUIRunningView';
+import '../social/chat/ChatView';
 import '../mainui/lock/LockScreenView';
 import '../mainui/home/HomeView';
 import '../mainui/home/HomeGiftSendView';
@@ -126,6 +127,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   HomeGiftSendView: () => [{ friendId: '900000000000000101' }],
   HomeGiftGetView: () => [{ senderId: '900000000000000101', senderName: '赵云', awardList: [{ tid: 1, num: 2000 }] }],
   HomePreviewView: () => [{ componentId: 101 }],
+  ChatView: () => [3, null],
   SampleView: () => ['示例'],
   TipsHelpView: () => ['说明文字'],
   TipsRuleView: () => ['规则', [[[321, 321]]]],

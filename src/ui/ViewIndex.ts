@@ -93,7 +93,13 @@ import '../mainui/task/TaskMainView';
 import '../mainui/activity/MainUIActivityView';
 import '../mainui/chat/MainUIChatView';
 import '../mainui/chat/MainUIRunningView';
+import '../social/chat/ChatView';
 import '../mainui/lock/LockScreenView';
+import '../mainui/home/HomeView';
+import '../mainui/home/HomeGiftSendView';
+import '../mainui/home/HomeGiftGetView';
+import '../mainui/home/HomeVisitView';
+import '../mainui/home/HomePreviewView';
 import '../mainui/guide/GuideView';
 import '../mainui/guide/DaramView';
 import '../mainui/guide/GuideTalkView';
@@ -126,6 +132,10 @@ import { withStableAdventure } from '../pve/campaign/campaignViewSamples';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
+  HomeGiftSendView: () => [{ friendId: '900000000000000101' }],
+  HomeGiftGetView: () => [{ senderId: '900000000000000101', senderName: '赵云', awardList: [{ tid: 1, num: 2000 }] }],
+  HomePreviewView: () => [{ componentId: 101 }],
+  ChatView: () => [3, null],
   SampleView: () => ['示例'],
   TipsHelpView: () => ['说明文字'],
   TipsRuleView: () => ['规则', [[[321, 321]]]],
@@ -159,6 +169,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
+  HomeCollectView: withoutGameSocket,
+  HomeFriendView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
   OnHookStableView: () => {

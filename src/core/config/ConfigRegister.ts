@@ -74,5 +74,8 @@ export class ConfigRegister {
     'recommend_formation_config',
     // totems
     'totem_config',
+    // home decoration
+    'home_adornment_component_config',
+    'home_adornment_level_config',
   ];
 }

@@ -1,7 +1,6 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { Config } from '../../core/config/Config';
-import { HeroChannelTidBaseVo } from './HeroChannelTidBaseVo';
 import { GameData } from '../../core/GameData';
 import { PathUtil } from '../../core/text/PathUtil';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
@@ -122,22 +121,6 @@ export class HeroCalculate {
   /** Forgets the cached tables (after a table hot update, and between tests). */
   static reset(): void {
     HeroCalculate._instance = null;
-  }
-
-  /**
-   * The hero's own template of a channel's show template: the template some channel of whose `channel` column
-   * shows it; any other template is its own.
-   */
-  conversionTidByChannelHeroTid(tid: number): number {
-    const t = Number(tid) || 0;
-    if (t <= 0) return t;
-    for (const [key, row] of Object.entries(ConfigManager.instance.getConfig('hero_data') ?? {})) {
-      const own = Number(row.id ?? key) || 0;
-      if (own === t) continue;
-      const shown = Object.values(new HeroChannelTidBaseVo().parseConfigData(own, row).channelTidDic);
-      if (shown.includes(t)) return own;
-    }
-    return t;
   }
 
   private _max_star = 0;

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { stageAward } from '../../devserver/game/campaign';
 import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
 import {
-  clickPath, countsAbove, dragPath, drawn, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts, type RoadDebug,
+  clickPath, countsAbove, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts,
+  type RoadDebug,
 } from './mainRoadKit';
 
 // The main road in real headless Chromium against the local services, by mouse at drawn positions only: log in
@@ -15,6 +16,12 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 
 interface Walk { page: Page; context: () => string; pageLog: string[] }
+
+/** A screenshot of a screen of the road, which must be readable: no texts over one another or off the canvas. */
+async function seen(w: Walk, name: string): Promise<void> {
+  await shot(w.page, name);
+  await expectReadable(w.page, name, w.context);
+}
 
 async function openGame(): Promise<Walk> {
   const page = await web().browser.context.newPage();
@@ -99,7 +106,7 @@ async function cityStep(w: Walk): Promise<LiveCounts> {
   expect(city.some((p) => p.endsWith('wt_quick/btn_onhook')), context()).toBe(true);
   expect(city.some((p) => p.endsWith('btn_hero')) && city.some((p) => p.endsWith('btn_bag')), context()).toBe(true);
   expect(city.some((p) => /redDot|red_dot|img_red/i.test(p)), context()).toBe(true);
-  await shot(page, 'road-1-city.png');
+  await seen(w, 'road-1-city.png');
   const base = await steadyCounts(page);
   expect(base.views.length, context()).toBeGreaterThan(0);
   return base;
@@ -113,7 +120,7 @@ async function heroStep(w: Walk): Promise<void> {
   await clickPath(page, 'bagHero0', context);
   await waitFor(page, 'the hero detail', drawn, 'btn_uplevel', context);
   await waitFor(page, 'the hero level', () => window.__gameDebug!.texts().some((t) => /\d+级/.test(t)), '', context);
-  await shot(page, 'road-2-hero.png');
+  await seen(w, 'road-2-hero.png');
   await clickPath(page, 'mBtnClose', context);
   await waitFor(page, 'the detail closed', gone, 'btn_uplevel', context);
   await clickPath(page, 'btn_close', context);
@@ -138,7 +145,7 @@ async function lineUpStep(w: Walk): Promise<void> {
   await clickPath(page, 'onHookView/btnBattle', context);
   await waitFor(page, 'the line-up screen again', drawn, 'cell5', context);
   await dragPath(page, 'heroItem10', 'cell5', context);
-  await shot(page, 'road-3-lineup.png');
+  await seen(w, 'road-3-lineup.png');
 }
 
 /** After a won stage the gains-change panel shows over the idle screen for a moment and takes the first click. */
@@ -151,7 +158,7 @@ async function incomeStep(w: Walk): Promise<void> {
   const { page, context } = w;
   await clickPath(page, 'onHookView/btnAward', context);
   await waitFor(page, 'the income preview', drawn, 'btnReceive', context);
-  await shot(page, 'road-6-income.png');
+  await seen(w, 'road-6-income.png');
   const collect = 'C_ON_HOOK_GET_AWARD (17005) type=1 ';
   const quick = 'C_ON_HOOK_GET_AWARD (17005) type=2 ';
   const getsBefore = lines(collect).length;
@@ -188,7 +195,7 @@ async function stageFight(w: Walk, name: string, whileFighting: () => Promise<vo
   const granted = awardsGranted();
   const watched = await fightStage(w, before, whileFighting, lineUpOpen);
   expect(awardsGranted(), context()).toBe(granted + 1);
-  await shot(page, `road-5-result-${name}.png`);
+  await seen(w, `road-5-result-${name}.png`);
   await backFromResult(w, watched.dupId, watched.before, held);
   await shot(page, `road-5-stage-advanced-${name}.png`);
   await gainsPanelGone(w);
@@ -260,7 +267,7 @@ describe.skipIf(SKIP)('the main road in Chromium', () => {
     const savesBefore = lines('saved line-ups').length;
     await stageFight(w, 'watched', async () => {
       await page.waitForTimeout(1500);
-      await shot(page, 'road-4-fight.png');
+      await seen(w, 'road-4-fight.png');
     }, true);
     expect(lines('saved line-ups').length, context()).toBe(savesBefore + 1);
     await backToCity(w, base, 'the first fight');

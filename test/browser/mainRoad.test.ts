@@ -168,7 +168,7 @@ async function incomeStep(w: Walk): Promise<void> {
   for (let i = 0; i < 50 && lines(collect).length === getsBefore; i++) await page.waitForTimeout(100);
   expect(lines(collect).length, context()).toBe(getsBefore + 1);
   await waitFor(page, 'the collected income shown', (t) => window.__gameDebug!.texts().includes(t), '挂机收益', context);
-  await shot(page, 'road-6-collected.png');
+  await seen(w, 'road-6-collected.png');
   await clickPath(page, 'onHookFastFightResult/btn_ok', context);
   await waitFor(page, 'the income shown closed', gone, 'btn_ok', context);
   await clickPath(page, 'onHookView/btnAward', context);
@@ -178,7 +178,7 @@ async function incomeStep(w: Walk): Promise<void> {
   for (let i = 0; i < 50 && lines(quick).length === quickBefore; i++) await page.waitForTimeout(100);
   expect(lines(quick).length, context()).toBe(quickBefore + 1);
   await waitFor(page, 'the quick fight shown', (t) => window.__gameDebug!.texts().includes(t), '快速挂机', context);
-  await shot(page, 'road-6-quick.png');
+  await seen(w, 'road-6-quick.png');
   await clickPath(page, 'onHookFastFightResult/btn_ok', context);
   await waitFor(page, 'the quick fight shown closed', gone, 'btn_ok', context);
   if (await page.evaluate(() => (window.__gameDebug!.nodeRect('btnQuick')?.width ?? 0) > 0)) {
@@ -197,7 +197,7 @@ async function stageFight(w: Walk, name: string, whileFighting: () => Promise<vo
   expect(awardsGranted(), context()).toBe(granted + 1);
   await seen(w, `road-5-result-${name}.png`);
   await backFromResult(w, watched.dupId, watched.before, held);
-  await shot(page, `road-5-stage-advanced-${name}.png`);
+  await seen(w, `road-5-stage-advanced-${name}.png`);
   await gainsPanelGone(w);
   return stageLabel(page);
 }
@@ -212,7 +212,7 @@ async function fastestSpeed(w: Walk): Promise<void> {
     await waitFor(page, 'the speed changed', (s) => (window.__gameDebug!.nodeTexts('lab_SpeedNum')[0] ?? '') !== s, was, context, 5_000);
   }
   expect(await speed(), context()).toBe(FASTEST);
-  await shot(page, 'road-4-fastest.png');
+  await seen(w, 'road-4-fastest.png');
 }
 const FASTEST = 'x5';
 
@@ -224,7 +224,7 @@ async function pressSkip(w: Walk): Promise<void> {
   const { page, context } = w;
   await clickPath(page, 'downNode/btn_skip', context);
   await waitFor(page, 'the skip refused', (t) => window.__gameDebug!.texts().some((s) => s.includes(t)), '主公等级20级可以跳过', context, 5_000);
-  await shot(page, 'road-4-skip.png');
+  await seen(w, 'road-4-skip.png');
 }
 
 /** Back to the city from the idle screen (whatever is still open on top closes first), and nothing left alive. */

@@ -63,8 +63,11 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
   return { overlaps, offScreen };
 }
 
-/** A fight's floating numbers and names rise over the fighters for a moment by design. */
-export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//];
+/**
+ * Texts that pass over others for a moment by design: a fight's floating numbers and names rising over the
+ * fighters, and the floating notices (toasts) over every view.
+ */
+export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//];
 
 /** What cannot be read on the page's screen now (see findUnreadable), one line per fault. */
 export async function unreadableNow(page: Page): Promise<string[]> {

@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { stageAward } from '../../devserver/game/campaign';
 import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
 import {
-  clickPath, countsAbove, dragPath, drawn, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts, type RoadDebug,
+  clickPath, countsAbove, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts,
+  type RoadDebug,
 } from './mainRoadKit';
 
 // The main road in real headless Chromium against the local services, by mouse at drawn positions only: log in
@@ -15,6 +16,12 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 
 interface Walk { page: Page; context: () => string; pageLog: string[] }
+
+/** A screenshot of a screen of the road, which must be readable: no texts over one another or off the canvas. */
+async function seen(w: Walk, name: string): Promise<void> {
+  await shot(w.page, name);
+  await expectReadable(w.page, name, w.context);
+}
 
 async function openGame(): Promise<Walk> {
   const page = await web().browser.context.newPage();
@@ -99,7 +106,7 @@ async function cityStep(w: Walk): Promise<LiveCounts> {
   expect(city.some((p) => p.endsWith('wt_quick/btn_onhook')), context()).toBe(true);
   expect(city.some((p) => p.endsWith('btn_hero')) && city.some((p) => p.endsWith('btn_bag')), context()).toBe(true);
   expect(city.some((p) => /redDot|red_dot|img_red/i.test(p)), context()).toBe(true);
-  await shot(page, 'road-1-city.png');
+  await seen(w, 'road-1-city.png');
   const base = await steadyCounts(page);
   expect(base.views.length, context()).toBeGreaterThan(0);
   return base;
@@ -113,7 +120,7 @@ async function heroStep(w: Walk): Promise<void> {
   await clickPath(page, 'bagHero0', context);
   await waitFor(page, 'the hero detail', drawn, 'btn_uplevel', context);
   await waitFor(page, 'the hero level', () => window.__gameDebug!.texts().some((t) => /\d+级/.test(t)), '', context);
-  await shot(page, 'road-2-hero.png');
+  await seen(w, 'road-2-hero.png');
   await clickPath(page, 'mBtnClose', context);
   await waitFor(page, 'the detail closed', gone, 'btn_uplevel', context);
   await clickPath(page, 'btn_close', context);
@@ -138,7 +145,7 @@ async function lineUpStep(w: Walk): Promise<void> {
   await clickPath(page, 'onHookView/btnBattle', context);
   await waitFor(page, 'the line-up screen again', drawn, 'cell5', context);
   await dragPath(page, 'heroItem10', 'cell5', context);
-  await shot(page, 'road-3-lineup.png');
+  await seen(w, 'road-3-lineup.png');
 }
 
 /** After a won stage the gains-change panel shows over the idle screen for a moment and takes the first click. */
@@ -151,7 +158,7 @@ async function incomeStep(w: Walk): Promise<void> {
   const { page, context } = w;
   await clickPath(page, 'onHookView/btnAward', context);
   await waitFor(page, 'the income preview', drawn, 'btnReceive', context);
-  await shot(page, 'road-6-income.png');
+  await seen(w, 'road-6-income.png');
   const collect = 'C_ON_HOOK_GET_AWARD (17005) type=1 ';
   const quick = 'C_ON_HOOK_GET_AWARD (17005) type=2 ';
   const getsBefore = lines(collect).length;
@@ -161,7 +168,7 @@ async function incomeStep(w: Walk): Promise<void> {
   for (let i = 0; i < 50 && lines(collect).length === getsBefore; i++) await page.waitForTimeout(100);
   expect(lines(collect).length, context()).toBe(getsBefore + 1);
   await waitFor(page, 'the collected income shown', (t) => window.__gameDebug!.texts().includes(t), '挂机收益', context);
-  await shot(page, 'road-6-collected.png');
+  await seen(w, 'road-6-collected.png');
   await clickPath(page, 'onHookFastFightResult/btn_ok', context);
   await waitFor(page, 'the income shown closed', gone, 'btn_ok', context);
   await clickPath(page, 'onHookView/btnAward', context);
@@ -171,7 +178,7 @@ async function incomeStep(w: Walk): Promise<void> {
   for (let i = 0; i < 50 && lines(quick).length === quickBefore; i++) await page.waitForTimeout(100);
   expect(lines(quick).length, context()).toBe(quickBefore + 1);
   await waitFor(page, 'the quick fight shown', (t) => window.__gameDebug!.texts().includes(t), '快速挂机', context);
-  await shot(page, 'road-6-quick.png');
+  await seen(w, 'road-6-quick.png');
   await clickPath(page, 'onHookFastFightResult/btn_ok', context);
   await waitFor(page, 'the quick fight shown closed', gone, 'btn_ok', context);
   if (await page.evaluate(() => (window.__gameDebug!.nodeRect('btnQuick')?.width ?? 0) > 0)) {
@@ -188,9 +195,9 @@ async function stageFight(w: Walk, name: string, whileFighting: () => Promise<vo
   const granted = awardsGranted();
   const watched = await fightStage(w, before, whileFighting, lineUpOpen);
   expect(awardsGranted(), context()).toBe(granted + 1);
-  await shot(page, `road-5-result-${name}.png`);
+  await seen(w, `road-5-result-${name}.png`);
   await backFromResult(w, watched.dupId, watched.before, held);
-  await shot(page, `road-5-stage-advanced-${name}.png`);
+  await seen(w, `road-5-stage-advanced-${name}.png`);
   await gainsPanelGone(w);
   return stageLabel(page);
 }
@@ -205,7 +212,7 @@ async function fastestSpeed(w: Walk): Promise<void> {
     await waitFor(page, 'the speed changed', (s) => (window.__gameDebug!.nodeTexts('lab_SpeedNum')[0] ?? '') !== s, was, context, 5_000);
   }
   expect(await speed(), context()).toBe(FASTEST);
-  await shot(page, 'road-4-fastest.png');
+  await seen(w, 'road-4-fastest.png');
 }
 const FASTEST = 'x5';
 
@@ -217,7 +224,7 @@ async function pressSkip(w: Walk): Promise<void> {
   const { page, context } = w;
   await clickPath(page, 'downNode/btn_skip', context);
   await waitFor(page, 'the skip refused', (t) => window.__gameDebug!.texts().some((s) => s.includes(t)), '主公等级20级可以跳过', context, 5_000);
-  await shot(page, 'road-4-skip.png');
+  await seen(w, 'road-4-skip.png');
 }
 
 /** Back to the city from the idle screen (whatever is still open on top closes first), and nothing left alive. */
@@ -260,7 +267,7 @@ describe.skipIf(SKIP)('the main road in Chromium', () => {
     const savesBefore = lines('saved line-ups').length;
     await stageFight(w, 'watched', async () => {
       await page.waitForTimeout(1500);
-      await shot(page, 'road-4-fight.png');
+      await seen(w, 'road-4-fight.png');
     }, true);
     expect(lines('saved line-ups').length, context()).toBe(savesBefore + 1);
     await backToCity(w, base, 'the first fight');

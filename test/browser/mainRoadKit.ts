@@ -63,6 +63,23 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
   return { overlaps, offScreen };
 }
 
+/**
+ * Texts that pass over others for a moment by design: a fight's floating numbers and names rising over the
+ * fighters, and the floating notices (toasts) over every view.
+ */
+export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//];
+
+/** What cannot be read on the page's screen now (see findUnreadable), one line per fault. */
+export async function unreadableNow(page: Page): Promise<string[]> {
+  return describeUnreadable(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects()), 2, PASSING_TEXTS));
+}
+
+/** Fails naming what cannot be read on the screen now: texts over one another or off the canvas. */
+export async function expectReadable(page: Page, where: string, context: () => string): Promise<void> {
+  const faults = await unreadableNow(page);
+  if (faults.length > 0) throw new Error(`${where} is not readable:\n${faults.join('\n')}\n${context()}`);
+}
+
 /** One line per fault found, for a failure message. */
 export function describeUnreadable(u: Unreadable): string[] {
   const at = (r: TextRect): string =>

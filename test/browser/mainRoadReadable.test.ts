@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
-import { clickPath, describeUnreadable, drawn, findUnreadable, gone, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, gone, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The road's screens read at two page sizes, in real headless Chromium, walked by mouse: on each, no two drawn
 // texts lie over one another and none reaches out of the canvas (the canvas keeps the portrait shape: at
@@ -14,13 +14,10 @@ const SIZES = [
   { name: '1280 x 800 page', width: 1280, height: 800 },
 ];
 
-/** A fight's floating numbers and names rise over the fighters for a moment by design. */
-const PASSING = [/\/flyTextLayerRoot\//];
-
 /** What cannot be read on the screen now, after its opening tweens have settled. */
 async function unreadable(page: Page, settleMs = 900): Promise<string[]> {
   await page.waitForTimeout(settleMs);
-  return describeUnreadable(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects()), 2, PASSING));
+  return unreadableNow(page);
 }
 
 describe.skipIf(SKIP)('the road is readable in Chromium', () => {

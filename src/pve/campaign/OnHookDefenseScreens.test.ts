@@ -18,6 +18,7 @@ import { heroJson, heroList, loadHeroTables } from '../../../test/heroKit';
 import './campaignViews';
 import { OnHookChapterView } from './OnHookChapterView';
 import { OnHookController } from './OnHookController';
+import { OnHookDefenseAttrView } from './OnHookDefenseAttrView';
 import { OnHookDefenseDetailView } from './OnHookDefenseDetailView';
 import { LEVY_CHECK_KEY, type OnHookDefenseInfoView } from './OnHookDefenseInfoView';
 import { OnHookModel } from './OnHookModel';
@@ -185,6 +186,10 @@ describe('the city garrison dialog', () => {
     expect(v.wt_attrList.children.map(text)).toEqual([expect.stringMatching(/^<color=#532e1f>属性:<\/color> .+\+/)]);
     clickNode(v.btn_takeOff);
     expect(sent).toHaveLength(1);
+    clickNode(v.btn_preview);
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(OnHookDefenseAttrView)?.isActive, { what: 'the gain preview' });
+    const preview = UIManager.instance.getOpenedUI(OnHookDefenseAttrView)!;
+    expect(preview.content.children.filter((c) => c.active).map(text)).toEqual([expect.stringContaining('5星武将驻守'), expect.stringContaining('属性')]);
   });
 });
 

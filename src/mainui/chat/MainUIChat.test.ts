@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, RichText, UITransform } from '../../engine';
+import { RecordingConsole, RichText, UITransform, scheduler } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
@@ -188,6 +188,14 @@ describe('the marquee', () => {
   it('opened with an empty queue hides its band', async () => {
     const v = await openRun();
     expect([v.isRunning, v.content.node.active]).toEqual([false, false]);
+  });
+
+  it('leaves no position check waiting on its hidden band when views open and close', async () => {
+    const before = scheduler.count;
+    await openRun();
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, 'SomeView');
+    h.advance(1);
+    expect(scheduler.count).toBe(before);
   });
 
   it.each([['a short text', '维护'], ['a long text', '服务器将于今晚二十三点进行停机维护，预计持续两个小时，请各位主公提前下线']])(

@@ -77,7 +77,10 @@ export class MainUIRunningView extends BaseView {
       return;
     }
     this.isRunning = true;
-    this.content.node.active = true;
+    if (!this.content.node.active) {
+      this.content.node.active = true;
+      this._checkPos();
+    }
     const node = this.msgRichText.node;
     this.msgRichText.string = text;
     this.msgRichText.updateRenderData(true);
@@ -95,6 +98,7 @@ export class MainUIRunningView extends BaseView {
   /** Ends the run: the band hides. */
   hideRuning(): void {
     this.isRunning = false;
+    this.content.unschedule(this._checkPos);
     this.content.node.active = false;
   }
 
@@ -102,10 +106,13 @@ export class MainUIRunningView extends BaseView {
     this.content.top = RESET_TOP;
   }
 
-  /** Keeps the band at its place after views open or close: one check 0.1 s after the last such event. */
+  /**
+   * Keeps the band at its place after views open or close: one check 0.1 s after the last such event. A hidden
+   * band is checked when it shows again (a check scheduled on it would wait, paused, until then).
+   */
   private schedulePosCheck(): void {
     this.content.unschedule(this._checkPos);
-    this.content.scheduleOnce(this._checkPos, POS_CHECK_DELAY);
+    if (this.content.node.activeInHierarchy) this.content.scheduleOnce(this._checkPos, POS_CHECK_DELAY);
   }
 
   override deActive(): void {

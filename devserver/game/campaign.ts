@@ -35,6 +35,7 @@ import { onPlayerLevel } from './funcUnlock';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature } from './hero';
 import { playerFeature, setAttrs } from './player';
+import { adventuresOnCollect } from './stable';
 
 type Row = Record<string, unknown>;
 
@@ -558,6 +559,7 @@ export const campaignFeature = defineFeature<CampaignState>({
       if (s.stableTimes <= 0) return notice(ctx, C_STABLE_GET_AWARD.CMD, '马厩暂无可收集次数', 'no stable collection left');
       s.stableTimes--;
       grant(ctx, ctx.state, [{ tid: 1, num: 2000 }]);
+      adventuresOnCollect(ctx as FeatureContext<unknown>);
       ctx.reply(M_STABLE_PANEL, { times: s.stableTimes, cd: 0 });
     },
     C_MAIN_TASK_TOKEN_PANEL(_msg: unknown, ctx) {

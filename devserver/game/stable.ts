@@ -36,6 +36,8 @@ interface Adventure {
 
 export interface StableState {
   adventures: Adventure[];
+  /** Adventures still to come, a group with each stable collection. */
+  coming: Adventure[][];
 }
 
 const adventure = (id: number, kind: number): Adventure => ({
@@ -56,7 +58,21 @@ const adventure = (id: number, kind: number): Adventure => ({
 });
 
 function initialState(kind: FixtureKind): StableState {
-  return { adventures: kind === 'rich' ? [adventure(1, StableKind.Box), adventure(2, StableKind.Merchant), adventure(3, StableKind.TenDraw)] : [] };
+  const coming = kind === 'rich' ? [[adventure(1, StableKind.Box), adventure(2, StableKind.Merchant)], [adventure(3, StableKind.TenDraw)]] : [];
+  return { adventures: [], coming };
+}
+
+/**
+ * A stable collection brings the next adventures (the campaign's collection calls this): they join the list
+ * and the new ones follow as an addition to it.
+ */
+export function adventuresOnCollect(ctx: FeatureContext<unknown>): void {
+  const s = ctx.stateOf(stableFeature);
+  const next = s.coming.shift();
+  if (!next || next.length === 0) return;
+  s.adventures.push(...next);
+  ctx.push(M_STABLE_ADVENTURE_PANEL, { list: next.map((a) => ({ type: a.id, value: a.kind })), send_type: 1 });
+  ctx.note(`stable adventures ${next.map((a) => a.id).join(', ')} arrived`);
 }
 
 const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
@@ -85,7 +101,7 @@ function finish(ctx: FeatureContext<StableState>, a: Adventure, pos: number, gai
 }
 
 /**
- * The stable adventures of the account: the running adventures, the boxes of a box adventure (opened, then one
+ * The stable adventures of the account: the running adventures (new ones come with stable collections), the boxes of a box adventure (opened, then one
  * picked), the goods of a merchant (bought once each while it stays) and the ten draws, with refusals.
  */
 export const stableFeature = defineFeature<StableState>({

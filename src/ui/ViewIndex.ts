@@ -155,6 +155,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   OnHookSelectHeroView: () => [1],
   OnHookChapterView: () => [1],
   OnHookStableView: () => [1],
+  OnHookDefenseAttrView: () => [{ id: 1 }],
   ...HERO_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
 };

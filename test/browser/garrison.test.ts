@@ -33,7 +33,7 @@ describe.skipIf(SKIP)('the garrisons in Chromium', () => {
     await waitFor(page, 'the city dialog', drawn, 'btn_add', context);
     await clickPath(page, 'wt_panel2/btn_add', context);
     await waitFor(page, 'the hero choice', drawn, 'heroCell0', context);
-    await clickPath(page, 'onHookSelectHero/btn_onekey', context);
+    await clickPath(page, 'sc_heroList/heroCell0', context);
     await clickPath(page, 'onHookSelectHero/btn_save', context);
     await waitFor(page, 'the hero in the city', drawn, 'btn_takeOff', context);
     const set = web().serviceLines.find((l) => l.includes('C_HERO_GARRISON_SET') && l.includes('M_HERO_GARRISON_UPDATE'));

@@ -4,6 +4,8 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Button, Label, Node, RichText, instantiate } from '../../engine';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -263,5 +265,29 @@ export class OnHookDefenseDetailView extends BaseDialogView2 {
   private onGarrisonInfo(): void {
     this.initData();
     this.refreshPage();
+    this.checkGuide();
+  }
+
+  /**
+   * Garrison tutorial steps 5 (the one-key dispatch: the tutorial is saved as finished before the request) and
+   * 6 (the dialog's title bar closes it, once the garrisons have come back).
+   */
+  override checkGuide(): void {
+    const gc = GuideController.instance;
+    if (!this.isActive || !gc.isGuiding(GuideDefine.GuideId.HeroDefense)) return;
+    const step = gc.getCurStep();
+    if (step === 5) {
+      gc.openGuideView(this.btn_onekeyDispatch, () => {
+        gc.updateStepIndex();
+        gc.saveGuideFinish();
+        this.onOneKey();
+      });
+    } else if (step === 6 && this._dialogTitle) {
+      gc.openGuideView(this._dialogTitle, () => {
+        gc.updateStepIndex();
+        this.dispatchGlobalEvent(GlobalEvents.GuideNextStep);
+        this.close();
+      });
+    }
   }
 }

@@ -8,6 +8,8 @@ import { ACTIVITY_ID } from '../../activity/framework/ActivityDefine';
 import { ActivityModel } from '../../activity/framework/ActivityModel';
 import { Button, Label, Node, RichText, Sprite, instantiate } from '../../engine';
 import { HeroModel } from '../../hero/roster/HeroModel';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { PropHero } from '../../player/cells/PropHero';
 import { LinkId } from '../../ui/link/LinkDefine';
@@ -87,6 +89,7 @@ export class OnHookDefenseInfoView extends BaseViewItem {
   override addAllGlabalEvent(): void {
     for (const e of [GlobalEvents.OnHookGarrisonInfo, GlobalEvents.ON_HOOK_INFO_UPDATE]) this.addGlobalEventHandler(e, this.updateChapterInfo, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateDefenseLevyInfo, this.updateAwardState, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   override active(...args: unknown[]): void {
@@ -95,6 +98,26 @@ export class OnHookDefenseInfoView extends BaseViewItem {
     this.initChapterInfo();
     this.updateChapterInfo();
     this.updateAwardState();
+    this.checkGuide();
+  }
+
+  /** Garrison tutorial steps 4 (the overview button) and 7 (the levy button). */
+  override checkGuide(): void {
+    const gc = GuideController.instance;
+    if (!this.isActive || !gc.isGuiding(GuideDefine.GuideId.HeroDefense)) return;
+    const step = gc.getCurStep();
+    if (step === 4) {
+      gc.openGuideView(this.btn_overview, () => {
+        gc.updateStepIndex();
+        this.onClickOverview();
+      });
+    } else if (step === 7) {
+      gc.openGuideView(this.btn_getAward, () => {
+        gc.updateStepIndex();
+        OnHookController.instance.reqHeroGarrisonLevy();
+        this.updateAwardState();
+      });
+    }
   }
 
   /** Makes one marker per city of the table, at the centre of its host node, once. */

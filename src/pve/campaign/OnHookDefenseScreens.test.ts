@@ -5,6 +5,8 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { Label, RecordingConsole, RichText, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { HeroController } from '../../hero/roster/HeroController';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { C_HERO_GARRISON_LEVY, C_HERO_GARRISON_ONE_KEY_SET, M_HERO_GARRISON_LEVY, M_SYS_NOTICE } from '../../protocol';
 import { clickNode } from '../../ui/framesTestKit';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -16,6 +18,7 @@ import { heroJson, heroList, loadHeroTables } from '../../../test/heroKit';
 import './campaignViews';
 import { OnHookChapterView } from './OnHookChapterView';
 import { OnHookController } from './OnHookController';
+import { OnHookDefenseAttrView } from './OnHookDefenseAttrView';
 import { OnHookDefenseDetailView } from './OnHookDefenseDetailView';
 import { LEVY_CHECK_KEY, type OnHookDefenseInfoView } from './OnHookDefenseInfoView';
 import { OnHookModel } from './OnHookModel';
@@ -183,6 +186,10 @@ describe('the city garrison dialog', () => {
     expect(v.wt_attrList.children.map(text)).toEqual([expect.stringMatching(/^<color=#532e1f>属性:<\/color> .+\+/)]);
     clickNode(v.btn_takeOff);
     expect(sent).toHaveLength(1);
+    clickNode(v.btn_preview);
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(OnHookDefenseAttrView)?.isActive, { what: 'the gain preview' });
+    const preview = UIManager.instance.getOpenedUI(OnHookDefenseAttrView)!;
+    expect(preview.content.children.filter((c) => c.active).map(text)).toEqual([expect.stringContaining('5星武将驻守'), expect.stringContaining('属性')]);
   });
 });
 
@@ -202,5 +209,47 @@ describe('the garrison overview', () => {
     await h.runUntil(() => !!UIManager.instance.getOpenedUI(OnHookChapterView)?.isActive, { what: 'the city dialog' });
     expect(UIManager.instance.getIsOpenUIByName('OnHookDefenseDetailView')).toBe(false);
     expect(UIManager.instance.getOpenedUI(OnHookChapterView)!._chapterId).toBe(2);
+  });
+});
+
+describe('the garrison tutorial', () => {
+  let step: number;
+  let pointers: Array<[Node | null, (() => void) | null]>;
+  let order: string[];
+  beforeEach(() => {
+    step = 4;
+    pointers = [];
+    order = [];
+    const gc = GuideController.instance;
+    vi.spyOn(gc, 'isGuiding').mockImplementation((id?: number) => id === GuideDefine.GuideId.HeroDefense);
+    vi.spyOn(gc, 'getCurStep').mockImplementation(() => step);
+    vi.spyOn(gc, 'updateStepIndex').mockImplementation(() => { step += 1; });
+    vi.spyOn(gc, 'openGuideView').mockImplementation((target, cb) => { pointers.push([target, cb]); });
+    vi.spyOn(gc, 'saveGuideFinish').mockImplementation(() => { order.push('save'); });
+    vi.mocked(SocketMsgRegistry.instance.sendCmd).mockImplementation((cmd: number) => { sent.push(cmd); order.push(`send ${cmd}`); return true; });
+    HeroController.instance.onSCRequestHeroList(heroList(0, [heroJson('500001', 10002, 5)]));
+    garrisons([[2, []]]);
+  });
+
+  it('points at the overview, the one-key dispatch (saved before it is sent), the close after the answer, then the levy', async () => {
+    const page = await openMap();
+    expect(pointers.map(([t]) => t)).toEqual([page.btn_overview]);
+    pointers[0]![1]!();
+    const detail = await (async () => {
+      await h.runUntil(() => !!UIManager.instance.getOpenedUI(OnHookDefenseDetailView)?.isActive, { what: 'the overview' });
+      return UIManager.instance.getOpenedUI(OnHookDefenseDetailView)!;
+    })();
+    await h.runUntil(() => pointers.length > 1, { what: 'the one-key pointer' });
+    expect(pointers[1]![0]).toBe(detail.btn_onekeyDispatch);
+    pointers[1]![1]!();
+    expect(order).toEqual(['save', `send ${C_HERO_GARRISON_ONE_KEY_SET.CMD}`]);
+    expect(pointers).toHaveLength(2);
+    OnHookController.instance.onSCHeroGarrisonUpdate({ garrison_list: [{ id: 2, hero_id_list: ['500001'] }] } as never);
+    expect(pointers).toHaveLength(3);
+    pointers[2]![1]!();
+    expect(pointers[3]![0]).toBe(page.btn_getAward);
+    pointers[3]![1]!();
+    expect(levies()).toBe(1);
+    expect(step).toBe(8);
   });
 });

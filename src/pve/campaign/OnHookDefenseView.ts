@@ -1,5 +1,7 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { Layers } from '../../ui/Layers';
 import { ui_class } from '../../ui/UIDecorator';
@@ -54,6 +56,27 @@ export class OnHookDefenseView extends BaseFullView {
     super.active(params);
     this.showBottmoBlackLine(true);
     this.updateRedState();
+  }
+
+  override onTabInitCallBack(): void {
+    this.checkGuide();
+  }
+
+  /** Garrison tutorial step 3: the pointer on the garrison tab (the step passes at once when that tab shows). */
+  override checkGuide(): void {
+    const gc = GuideController.instance;
+    if (!gc.isGuiding(GuideDefine.GuideId.HeroDefense) || gc.getCurStep() !== 3) return;
+    if (this.curTabIndex === DEFENSE_TAB) {
+      gc.updateStepIndex();
+      this.dispatchGlobalEvent(GlobalEvents.GuideNextStep);
+      return;
+    }
+    const tab = this.getTabItemByIndex(DEFENSE_TAB);
+    if (!tab) return;
+    gc.openGuideView(tab, () => {
+      gc.updateStepIndex();
+      this.selectTabIndex(DEFENSE_TAB);
+    });
   }
 
   private onEnterDefense(): void {

@@ -4,7 +4,10 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { Button, Color, Label, RecordingConsole } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { KingData } from '../../player/KingData';
-import { C_STABLE_ADVENTURE_DETAIL, C_STABLE_ADVENTURE_FINISH, M_STABLE_ADVENTURE_BOX_INFO, M_STABLE_ADVENTURE_FINISH, M_STABLE_ADVENTURE_SHOP_INFO } from '../../protocol';
+import {
+  C_STABLE_ADVENTURE_DETAIL, C_STABLE_ADVENTURE_FINISH, M_STABLE_ADVENTURE_AWARD_PREVIEW, M_STABLE_ADVENTURE_BOX_INFO, M_STABLE_ADVENTURE_FINISH,
+  M_STABLE_ADVENTURE_SHOP_INFO,
+} from '../../protocol';
 import { clickNode } from '../../ui/framesTestKit';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
@@ -177,5 +180,26 @@ describe('the stable adventure screen', () => {
     clickNode(box(2));
     clickNode(box(3));
     expect(finishes()).toEqual([[4, 0], [4, 2]]);
+  });
+
+  it('ten draws: the preview asked for and shown, taken once until the answer; a refusal frees it again', async () => {
+    adventures([[3, 1]]);
+    const v = await open(3);
+    expect([v.info1.active, details()]).toEqual([true, [3]]);
+    OnHookController.instance.onSCMStableAdventureAwardPreview({ id: 3, award_list: [item(30001, 10)] } as unknown as M_STABLE_ADVENTURE_AWARD_PREVIEW);
+    expect(v.wt_awards.children.filter((c) => c.active)).toHaveLength(1);
+    clickNode(v.btn_get_skill);
+    clickNode(v.btn_get_skill);
+    expect(finishes()).toEqual([[3, 0]]);
+    OnHookController.instance.onSCMStableAdventureFinish({ res: 6, id: 3, pos: 0 } as unknown as M_STABLE_ADVENTURE_FINISH);
+    clickNode(v.btn_get_skill);
+    expect(finishes()).toEqual([[3, 0], [3, 0]]);
+  });
+
+  it('closes once no adventure is left', async () => {
+    adventures([[3, 1]]);
+    await open(3);
+    adventures([]);
+    expect(UIManager.instance.getIsOpenUIByName('OnHookStableView')).toBe(false);
   });
 });

@@ -66,6 +66,11 @@ const TXT_TIME = 1819;
 const TXT_DISCOUNT = 605;
 const TXT_CONFIRM = 2;
 
+/** What a refused finish tells the player, by its result code. */
+const REFUSALS: Readonly<Record<number, string>> = {
+  1: '奇遇已结束', 2: '宝箱已开启', 3: '请先开启宝箱', 4: '该商品已售罄', 5: '商人已经离开', 6: '货币不足',
+};
+
 type BoxNode = Node & { __boxNum?: number; __effect?: SpinePrefab | null };
 
 function int(v: unknown): number {
@@ -552,7 +557,7 @@ export class OnHookStableView extends BaseDialogView2 {
     this._waiting.delete(`${id}|${pos}`);
     if (res !== 0) {
       if (this._openAsked === id) this._openAsked = 0;
-      TipsController.instance.showTips('操作未成功，请稍后再试');
+      TipsController.instance.showTips(REFUSALS[res] ?? '操作未成功，请稍后再试');
       if (this.curVo?.type === id) this.showContent();
     }
   }

@@ -72,6 +72,7 @@ export class TowerSchoolView extends BaseViewItem {
   @ui_property('downNode/btnAward') btnAward!: Node;
   @ui_property('downNode/btnReport') btnReport!: Node;
   @ui_property('downNode/btnFormat') btnFormat!: Node;
+  @ui_property('downNode/btnAssist') btnAssist!: Node;
 
   isChapterAwardState = false;
   cur_floor = 0;
@@ -100,6 +101,7 @@ export class TowerSchoolView extends BaseViewItem {
     this.addUIEvent(this.btnAward, Button.EventType.CLICK, this.onBtnAwardClick, this);
     this.addUIEvent(this.btnReport, Button.EventType.CLICK, this.onBtnReportClick, this);
     this.addUIEvent(this.btnFormat, Button.EventType.CLICK, this.onClickFormation, this);
+    this.addUIEvent(this.btnAssist, Button.EventType.CLICK, () => TowerController.instance.openTowerAssistance(), this);
   }
 
   override addAllGlabalEvent(): void {

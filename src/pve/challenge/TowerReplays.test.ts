@@ -19,6 +19,7 @@ import { TowerController } from './TowerController';
 import { HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_TABLE, TOWER_VIEW, hellConditionText } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import { TowerVideoView, powerText, towerVideoRows } from './TowerVideoView';
+import { floorOffset } from './HellTowerView';
 import './challengeViews';
 import './TowerView';
 
@@ -160,4 +161,13 @@ describe('the replay screens', () => {
     click(list.list.getChildByName('imperfect1')!.getChildByName('btnGo'));
     expect(go.mock.calls).toEqual([[1]]);
   });
+});
+
+describe('the hell-tower page scroll', () => {
+  it.each([
+    ['the top floor sits at the top end', 5, 5, 0],
+    ['the first floor of five: four floors above it, centred', 1, 5, 4 * 106 + 50 - 450],
+    ['a floor beyond the last is the last', 9, 5, 0],
+    ['a floor below the first is the first', 0, 30, 29 * 106 + 50 - 450],
+  ])('%s', (_name, level, max, want) => expect(floorOffset(level, max, 100, 6, 900)).toBe(want));
 });

@@ -11,11 +11,15 @@ import { UIUtil } from '../../ui/UIUtil';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { FormationController } from '../../formation/FormationController';
 import { FormationTypeID } from '../../formation/FormationTypeID';
+import { SpineManager } from '../../ui/spine/SpineManager';
 import { TowerController } from './TowerController';
 import { ChapterAwardState, ETowerTokenType, TOWER_EXTRA_AWARD_VIEW, TOWER_SCHOOL_VIEW, TOWER_TOKEN_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import type { TowerCfgVo } from './TowerCfgVo';
 import type { TowerVo } from './TowerVo';
+
+/** The skeletal effect of the chapter box. */
+const CHAPTER_BOX_EFFECT = 'vx_fb_xcslbx';
 
 /** Label colours of the floor row: the current floor, a passed floor, a floor still ahead. */
 const COLOR_CURRENT = '#532e1f';
@@ -81,6 +85,8 @@ export class TowerSchoolView extends BaseViewItem {
   cfgVoList: TowerCfgVo[] = [];
   readonly levelItemList: Node[] = [];
   private timeTimerVo: TimerVo | null = null;
+  /** The node holding the chapter box's effect, once made. */
+  mSpine: Node | null = null;
 
   private get model(): TowerModel {
     return TowerModel.instance;
@@ -132,6 +138,7 @@ export class TowerSchoolView extends BaseViewItem {
     this.pass_all.active = this.isCompleteAllLevels;
     this.isChapterAwardState = !this.isCompleteAllLevels && (vo?.getIsCanGetChapterAward() ?? false);
     this.chapterAwardBox.active = this.isChapterAwardState;
+    if (this.isChapterAwardState) this.updateChapterAwardBox();
     this.btnGetAward.active = this.isChapterAwardState;
     this.btnBattle.active = !this.isCompleteAllLevels && !this.isChapterAwardState;
     this.recommend_fight.string = row ? `推荐战力：${row.getRecommond()}` : '';
@@ -162,6 +169,17 @@ export class TowerSchoolView extends BaseViewItem {
       if (select) select.active = mark.selected;
       item.active = true;
     });
+  }
+
+  /** The chapter box's effect, made once for the page; one that loads after the page is gone is destroyed. */
+  updateChapterAwardBox(): void {
+    if (this.mSpine) return;
+    const holder = this.chapterAwardBox.getChildByName('effect');
+    if (!holder) return;
+    this.mSpine = holder;
+    SpineManager.createSpine(CHAPTER_BOX_EFFECT, holder, () => {
+      if (!this.isViewValid) holder.destroy();
+    }, null, 0, 0, true);
   }
 
   /** The current floor's first-clear awards followed by its repeat awards. */

@@ -6,7 +6,11 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { LogUtil } from '../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import type { Harness } from '../../engine/harness/Harness';
-import { Button, Label, RecordingConsole, type Node } from '../../engine';
+import { Button, Label, Node as EngineNode, RecordingConsole, type Node } from '../../engine';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { SettingModel } from '../../player/settings/SettingModel';
 import { HighTowerCondListSocketVo, M_HIGH_TOWER_PASS_INFO, M_HIGH_TOWER_VIDEO, M_TOWER_PASS_INFO } from '../../protocol';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
@@ -21,10 +25,11 @@ import { TowerModel } from './TowerModel';
 import { TowerVideoView, powerText, towerVideoRows } from './TowerVideoView';
 import { floorOffset } from './HellTowerView';
 import './challengeViews';
-import './TowerView';
+import { TowerView } from './TowerView';
 
 // The tower's replays and the hell tower's floor details, report and floors short of stars: the rows the replay
-// messages give, the conditions met, the return from a watched replay, and the screens on the test harness.
+// messages give, the conditions met, the return from a watched replay, the screens on the test harness, the hell
+// page's scroll to a floor and the hell tower's introduction on the tower frame.
 let h: Harness;
 const stars = (floor: number, met: number[]) => Object.assign(HighTowerCondListSocketVo.create(), { floor, cond_list: met });
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? '';
@@ -170,4 +175,27 @@ describe('the hell-tower page scroll', () => {
     ['a floor beyond the last is the last', 9, 5, 0],
     ['a floor below the first is the first', 0, 30, 29 * 106 + 50 - 450],
   ])('%s', (_name, level, max, want) => expect(floorOffset(level, max, 100, 6, 900)).toBe(want));
+});
+
+describe('the hell tower\'s introduction on the tower frame', () => {
+  it.each([
+    ['function open, not seen: the talk starts and the parameter is set', true, undefined, false, { started: [GuideDefine.GuideId.HellTower_NPC_TALK], set: [['HellTowerGuide', 'true']], pointed: 0 }],
+    ['seen, the guide runs: the hand points at the hell tower\'s tab', true, 'true', true, { started: [], set: [], pointed: 1 }],
+    ['function locked, no guide: nothing', false, undefined, false, { started: [], set: [], pointed: 0 }],
+  ] as const)('%s', (_name, open, param, guiding, want) => {
+    vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(open);
+    vi.spyOn(SettingModel.instance, 'getClientParam').mockReturnValue(param);
+    const set: Array<[string, string]> = [];
+    vi.spyOn(SettingModel.instance, 'setClientParam').mockImplementation((k, v) => { set.push([k, v]); });
+    const started: number[] = [];
+    vi.spyOn(GuideController.instance, 'startGuideById').mockImplementation((id) => { started.push(id); });
+    vi.spyOn(GuideController.instance, 'isGuiding').mockReturnValue(guiding);
+    const pointed = vi.spyOn(GuideController.instance, 'openGuideView').mockImplementation(() => {});
+    const v = new TowerView();
+    v.pageNameList = ['TowerSchoolView', 'HellTowerView'];
+    v.pg_list = new EngineNode('pg_list');
+    v.pg_list.addChild(new EngineNode('tabItem_1'));
+    v.checkGuide();
+    expect({ started, set, pointed: pointed.mock.calls.length }).toEqual(want);
+  });
 });

@@ -147,9 +147,18 @@ export class TowerController extends BaseController {
 
   // ---- handlers
 
+  /** The climb's state; a new floor to fight while the tower is shown has its pass info asked for. */
   onSCTowerInfo(m: M_TOWER_INFO): void {
     this.release('buy');
+    const before = this.model.getTowerVo()?.cur_floor ?? null;
     this.model.setTowerVo(TowerVo.from(m as unknown as Record<string, unknown>));
+    const floor = this.model.getTowerVo()?.cur_floor ?? 0;
+    if (before !== null && floor !== before && UIManager.instance.getIsOpenUIByName(TOWER_VIEW)) this.reqFloorPassInfo(floor);
+  }
+
+  /** The pass info of a floor of the tower (none past the last floor). */
+  private reqFloorPassInfo(floor: number): void {
+    if (floor > 0 && floor <= this.model.getMaxFloor()) this.reqTowerPassInfo(floor);
   }
 
   onSCTowerExtraInfo(m: M_TOWER_EXTRA_INFO): void {
@@ -240,7 +249,10 @@ export class TowerController extends BaseController {
 
   // ---- views
 
+  /** The tower frame, with the pass info of the floor to fight asked for. */
   openTowerView(tabIndex = 0): void {
+    const floor = this.model.getTowerVo()?.cur_floor ?? 0;
+    if (UIManager.instance.getReflectViewByName(TOWER_VIEW)) this.reqFloorPassInfo(floor);
     this.openIfDeclared(TOWER_VIEW, { tabIndex });
   }
 

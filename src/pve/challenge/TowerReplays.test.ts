@@ -26,6 +26,8 @@ import { TowerVideoView, powerText, towerVideoRows } from './TowerVideoView';
 import { floorOffset } from './HellTowerView';
 import './challengeViews';
 import { TowerView } from './TowerView';
+import { TowerSchoolView } from './TowerSchoolView';
+import { TowerVo } from './TowerVo';
 
 // The tower's replays and the hell tower's floor details, report and floors short of stars: the rows the replay
 // messages give, the conditions met, the return from a watched replay, the screens on the test harness, the hell
@@ -197,5 +199,22 @@ describe('the hell tower\'s introduction on the tower frame', () => {
     v.pg_list.addChild(new EngineNode('tabItem_1'));
     v.checkGuide();
     expect({ started, set, pointed: pointed.mock.calls.length }).toEqual(want);
+  });
+});
+
+describe('the first to pass the floor shown', () => {
+  it('is asked for when the tower opens and shown on the tower page when it comes', async () => {
+    ConfigManager.instance.updateConfig('tower_config', { 1: { chapter_id: 1, name: 0 }, 2: { chapter_id: 1, name: 0 } });
+    const m = TowerModel.instance;
+    m.towerVo = TowerVo.from({ cur_floor: 2 });
+    const sent: number[] = [];
+    vi.spyOn(TowerController.instance, 'sendSocketCmd').mockImplementation((cmd) => { sent.push(cmd); return true; });
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementationOnce(() => ({}) as never);
+    TowerController.instance.openTowerView();
+    expect(sent).toEqual([21204]);
+    const page = await open('TowerSchoolView', TowerSchoolView);
+    expect(text(page.lab_first.node)).toBe('首位通关：暂无');
+    push(M_TOWER_PASS_INFO, { floor: 2, string_attr_list: [{ type: 1, value: '曹操' }] });
+    expect(text(page.lab_first.node)).toBe('首位通关：曹操');
   });
 });

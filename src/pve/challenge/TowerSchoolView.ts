@@ -13,7 +13,7 @@ import { FormationController } from '../../formation/FormationController';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import { TowerController } from './TowerController';
-import { ChapterAwardState, ETowerTokenType, TOWER_EXTRA_AWARD_VIEW, TOWER_SCHOOL_VIEW, TOWER_TOKEN_VIEW } from './TowerDefine';
+import { ChapterAwardState, ETowerTokenType, PASS_INFO_FIRST, TOWER_EXTRA_AWARD_VIEW, TOWER_SCHOOL_VIEW, TOWER_TOKEN_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import type { TowerCfgVo } from './TowerCfgVo';
 import type { TowerVo } from './TowerVo';
@@ -62,6 +62,7 @@ export class TowerSchoolView extends BaseViewItem {
   @ui_property('levelInfo') levelInfo!: Node;
   @ui_property('levelInfo/levelItem') levelItem!: Node;
   @ui_property('awardNode/lab_award', Label) lab_award!: Label;
+  @ui_property('awardNode/lab_first', Label) lab_first!: Label;
   @ui_property('pass_all') pass_all!: Node;
   @ui_property('chapterAwardBox') chapterAwardBox!: Node;
   @ui_property('timeNode', Label) timeNode!: Label;
@@ -112,6 +113,7 @@ export class TowerSchoolView extends BaseViewItem {
 
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.TOWER_INFO, this.onTowerInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.TOWER_PASS_INFO, this.updateFirstPass, this);
     for (const e of [GlobalEvents.TOWER_EXTRA_AWARD_INFO, GlobalEvents.TOWER_SCHOOL_TOKEN_LIST_UPDATE]) this.addGlobalEventHandler(e, this.checkRedDot, this);
   }
 
@@ -135,6 +137,7 @@ export class TowerSchoolView extends BaseViewItem {
     this.chapter.string = row ? `${LanguageUtil.getLanguage(row.getName())} ${this.cur_floor}层` : '';
     this.updateLevelInfo();
     this.updatePassAward();
+    this.updateFirstPass();
     this.pass_all.active = this.isCompleteAllLevels;
     this.isChapterAwardState = !this.isCompleteAllLevels && (vo?.getIsCanGetChapterAward() ?? false);
     this.chapterAwardBox.active = this.isChapterAwardState;
@@ -169,6 +172,12 @@ export class TowerSchoolView extends BaseViewItem {
       if (select) select.active = mark.selected;
       item.active = true;
     });
+  }
+
+  /** Who passed the floor shown first, from its pass info. */
+  updateFirstPass(): void {
+    const name = this.model.towerPassInfo.get(this.cur_floor)?.get(PASS_INFO_FIRST);
+    this.lab_first.string = name ? `首位通关：${name}` : '首位通关：暂无';
   }
 
   /** The chapter box's effect, made once for the page; one that loads after the page is gone is destroyed. */

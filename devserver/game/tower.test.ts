@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_BATTLE_AWARD, C_BATTLE_START, C_BATTLE_VIDEO, C_HIGH_TOWER_ONE_KEY_BATTLE, C_HIGH_TOWER_PASS_INFO, C_HIGH_TOWER_SHOP_BUY, C_HIGH_TOWER_SHOP_INFO, C_HIGH_TOWER_VIDEO, C_TOWER_BUY_TIMES,
+  C_BATTLE_AWARD, C_BATTLE_START, C_BATTLE_VIDEO, C_CHOOSE_SKILL_SUPPORT, C_DISPATCH_SKILL, C_DYZX_BORROW_RECORD, C_FRIEND_SKILL_SUPPORT_PANEL, C_HIGH_TOWER_ONE_KEY_BATTLE, C_HIGH_TOWER_PASS_INFO, C_HIGH_TOWER_SHOP_BUY, C_HIGH_TOWER_SHOP_INFO, C_HIGH_TOWER_VIDEO, C_TOWER_BUY_TIMES,
   C_TOWER_CHAPTER_AWARD, C_TOWER_ORDER_GET_AWARD, C_TOWER_PASS_INFO, C_TOWER_VIDEO,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -133,5 +133,25 @@ describe('the hell tower shop of the local game server', () => {
     expect(refusal(await buy(4))).toBe('观星总星数达到6后解锁');
     expect(refusal(await buy(1, 4))).toBe('已售罄');
     expect(refusal(await buy(9))).toBe('商品不存在');
+  });
+});
+
+describe('the lent skills of the local game server', () => {
+  it('offers skills, keeps one chosen at a time, checks the skills lent and tells who borrowed them', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const panel = last(await send(c, C_FRIEND_SKILL_SUPPORT_PANEL, { dispatch_type: 1 }), 'M_FRIEND_SKILL_SUPPORT_PANEL')!.fields;
+    const offers = panel.support_list as Array<{ id: unknown; idx: number }>;
+    expect(offers.map((o) => String(o.id))).toEqual(['0', '70010002']);
+    const choose = async (id: string) => last(await send(c, C_CHOOSE_SKILL_SUPPORT, { id, idx: 0 }), 'M_FRIEND_SUPPORT_SKILL_UPDATE')?.fields.update_list as Array<{ id: unknown; is_choose: number }>;
+    expect((await choose('0')).map((o) => [String(o.id), o.is_choose])).toEqual([['0', 1]]);
+    expect((await choose('70010002')).map((o) => [String(o.id), o.is_choose])).toEqual([['0', 0], ['70010002', 1]]);
+    expect(refusal(await send(c, C_CHOOSE_SKILL_SUPPORT, { id: '5', idx: 0 }))).toBe('该技能已不可借用');
+    const skill = (group: number) => ({ pos: 1, group_id: group, level: 1, refine: 0, idx: 0, quench_times: 0 });
+    const lend = async (list: unknown[]) => last(await send(c, C_DISPATCH_SKILL, { dispatch: list }), 'M_DISPATCH_SKILL')!.fields.result;
+    expect(await lend([skill(10001), skill(10001)])).toBe(0);
+    expect(await lend([skill(10001), skill(10002), skill(10003), skill(10004)])).toBe(0);
+    expect((last(await send(c, C_DYZX_BORROW_RECORD, { type: 1 }), 'M_DYZX_BORROW_RECORD')!.fields.record_list as unknown[]).length).toBe(0);
+    expect(await lend([skill(10001)])).toBe(1);
+    expect((last(await send(c, C_DYZX_BORROW_RECORD, { type: 1 }), 'M_DYZX_BORROW_RECORD')!.fields.record_list as unknown[]).length).toBe(1);
   });
 });

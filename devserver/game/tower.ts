@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs';
 import {
+  C_CHOOSE_SKILL_SUPPORT,
   C_HIGH_TOWER_BUY_TIMES,
   C_HIGH_TOWER_ONE_KEY_BATTLE,
   C_HIGH_TOWER_SHOP_BUY,
@@ -9,6 +10,10 @@ import {
   C_TOWER_BUY_TIMES,
   C_TOWER_CHAPTER_AWARD,
   C_TOWER_ORDER_GET_AWARD,
+  M_DISPATCH_SKILL,
+  M_DYZX_BORROW_RECORD,
+  M_FRIEND_SKILL_SUPPORT_PANEL,
+  M_FRIEND_SUPPORT_SKILL_UPDATE,
   M_HIGH_TOWER_INFO,
   M_HIGH_TOWER_PASS_LIST,
   M_HIGH_TOWER_PASS_LIST_UPDATE,
@@ -100,7 +105,20 @@ export interface TowerState {
   shopBought: Map<number, number>;
   shopToday: Map<number, number>;
   shopDay: number;
+  /** Skills offered to the player (the lender "0" is the system's own), the ones the player lends, who borrowed them. */
+  offers: SkillOffer[];
+  dispatch: LentSkill[];
 }
+
+interface SkillOffer { id: string; name: string; group_id: number; level: number; refine: number; is_choose: number; idx: number; quench_times: number }
+interface LentSkill { pos: number; group_id: number; level: number; refine: number; idx: number; quench_times: number }
+const initialOffers = (): SkillOffer[] => [
+  { id: '0', name: '系统', group_id: 10002, level: 1, refine: 0, is_choose: 0, idx: 0, quench_times: 0 },
+  { id: '70010002', name: '关羽', group_id: 10001, level: 2, refine: 1, is_choose: 0, idx: 0, quench_times: 0 },
+];
+/** The fixture's record of who borrowed the player's lent skills. */
+const BORROW_RECORDS = [{ id: '70010003', name: '张飞', skill_id: 1000101, time: 1_748_750_000 }];
+const MAX_LENT = 3;
 
 /** The hell tower's shop: goods with their price, limit (for life or a day) and the total of stars they need. */
 interface ShopGood { id: number; tid: number; num: number; payItem: number; price: number; limit: number; limitDay: number; needStars: number; sort: number }
@@ -309,7 +327,7 @@ export const towerFeature = defineFeature<TowerState>({
   initialState: () => ({
     curFloor: 1, sweeps: DAILY_SWEEPS, buys: DAILY_BUYS, chapterAwardState: 0, boxChapter: 0, tokens: initialTokens(),
     hellFloor: 1, hellFights: DAILY_HELL_FIGHTS, hellBuys: DAILY_HELL_BUYS, hellStars: new Map(),
-    shopBought: new Map(), shopToday: new Map(), shopDay: -1,
+    shopBought: new Map(), shopToday: new Map(), shopDay: -1, offers: initialOffers(), dispatch: [],
   }),
   enter(ctx) {
     const s = ctx.state;
@@ -370,6 +388,34 @@ export const towerFeature = defineFeature<TowerState>({
         name: ctx.role.name, head: 1, value: lineupPower(c), type: hellConditions(f.result, Math.ceil(f.duration / 3)).length, battle_id: f.battleId,
       }));
       ctx.reply(M_HIGH_TOWER_VIDEO, { floor, video_list: list });
+    },
+    C_FRIEND_SKILL_SUPPORT_PANEL(msg: { dispatch_type: unknown }, ctx) {
+      ctx.reply(M_FRIEND_SKILL_SUPPORT_PANEL, { dispatch_type: wire(msg.dispatch_type), dispatch: ctx.state.dispatch, support_list: ctx.state.offers });
+    },
+    C_CHOOSE_SKILL_SUPPORT(msg: { id: unknown; idx: unknown }, ctx) {
+      const s = ctx.state;
+      const id = String((msg.id as { toString(): string } | null)?.toString?.() ?? '');
+      const idx = wire(msg.idx);
+      const offer = s.offers.find((o) => o.id === id && o.idx === idx);
+      if (!offer) return notice(ctx, C_CHOOSE_SKILL_SUPPORT.CMD, '该技能已不可借用', `no offer ${id}/${idx}`);
+      // one chosen skill at a time: choosing another puts the former back
+      const changed = s.offers.filter((o) => o === offer || o.is_choose === 1);
+      for (const o of s.offers) o.is_choose = o === offer ? 1 - offer.is_choose : 0;
+      ctx.reply(M_FRIEND_SUPPORT_SKILL_UPDATE, { update_list: changed, delete_ids: [] });
+      ctx.note(`offer ${id}/${idx} ${offer.is_choose === 1 ? 'chosen' : 'put back'}`);
+    },
+    C_DISPATCH_SKILL(msg: { dispatch: unknown }, ctx) {
+      const list = (Array.isArray(msg.dispatch) ? msg.dispatch : []) as Array<Record<string, unknown>>;
+      const skills: LentSkill[] = list.map((k) => ({ pos: wire(k.pos), group_id: wire(k.group_id), level: wire(k.level), refine: wire(k.refine), idx: wire(k.idx), quench_times: wire(k.quench_times) }));
+      const groups = new Set(skills.map((k) => k.group_id));
+      if (skills.length > MAX_LENT || groups.size !== skills.length || skills.some((k) => !(k.group_id > 0 && k.level > 0))) {
+        return ctx.refuse(M_DISPATCH_SKILL, { result: 0, dispatch: ctx.state.dispatch }, `lent skills refused: ${skills.length} given`);
+      }
+      ctx.state.dispatch = skills;
+      ctx.reply(M_DISPATCH_SKILL, { result: 1, dispatch: skills });
+    },
+    C_DYZX_BORROW_RECORD(msg: { type: unknown }, ctx) {
+      ctx.reply(M_DYZX_BORROW_RECORD, { type: wire(msg.type), record_list: ctx.state.dispatch.length > 0 ? BORROW_RECORDS : [] });
     },
     C_HIGH_TOWER_SHOP_INFO(_msg: unknown, ctx) {
       ctx.reply(M_HIGH_TOWER_SHOP_INFO, { item_list: HELL_SHOP.map((g) => goodWire(ctx, g)) });

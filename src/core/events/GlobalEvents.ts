@@ -552,9 +552,11 @@ export class GlobalEvents {
   static readonly TASK_WAR_ORDER_INFO_UPDATE = 'TASK_WAR_ORDER_INFO_UPDATE';
   static readonly TimeLimitGiftUpdate = 'TimeLimitGiftUpdate';
   static readonly TOWER_EXTRA_AWARD_INFO = 'TOWER_EXTRA_AWARD_INFO';
+  static readonly TOWER_BORROW_RECORD_UPDATE = 'TOWER_BORROW_RECORD_UPDATE';
   static readonly TOWER_INFO = 'TOWER_INFO';
   static readonly TOWER_PASS_INFO = 'TOWER_PASS_INFO';
   static readonly TOWER_SCHOOL_TOKEN_LIST_UPDATE = 'TOWER_SCHOOL_TOKEN_LIST_UPDATE';
+  static readonly TOWER_SKILL_SUPPORT_UPDATE = 'TOWER_SKILL_SUPPORT_UPDATE';
   static readonly TowerCourseUnlock = 'TowerCourseUnlock';
   static readonly TowerCourseUpdateAward = 'TowerCourseUpdateAward';
   static readonly TU_TENG_TREASURE_DRAW_BACK = 'TU_TENG_TREASURE_DRAW_BACK';

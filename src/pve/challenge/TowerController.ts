@@ -3,6 +3,7 @@ import { BattleController } from '../../battle/BattleController';
 import { BattleRoad } from '../../battle/BattleRoad';
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
+import { Int64 } from '../../core/codec/Int64';
 import { Int8 } from '../../core/codec/Int8';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -14,6 +15,10 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import { MainCityServices } from '../../mainui/city/MainCityServices';
 import { KingData } from '../../player/KingData';
 import {
+  C_CHOOSE_SKILL_SUPPORT,
+  C_DISPATCH_SKILL,
+  C_DYZX_BORROW_RECORD,
+  C_FRIEND_SKILL_SUPPORT_PANEL,
   C_HIGH_TOWER_BUY_TIMES,
   C_HIGH_TOWER_ONE_KEY_BATTLE,
   C_HIGH_TOWER_PASS_INFO,
@@ -26,6 +31,11 @@ import {
   C_TOWER_ORDER_GET_AWARD,
   C_TOWER_ORDER_PANEL,
   C_TOWER_VIDEO,
+  HeroSkillSocketVo,
+  M_DISPATCH_SKILL,
+  M_DYZX_BORROW_RECORD,
+  M_FRIEND_SKILL_SUPPORT_PANEL,
+  M_FRIEND_SUPPORT_SKILL_UPDATE,
   M_HIGH_TOWER_INFO,
   M_HIGH_TOWER_PASS_LIST,
   M_HIGH_TOWER_PASS_INFO,
@@ -45,10 +55,13 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import {
-  HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_SHOP_VIEW, PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType,
+  HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_SHOP_VIEW, TOWER_ASSISTANCE_VIEW, PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType,
 } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import { TowerVo } from './TowerVo';
+
+/** The mode the tower's skills are lent for. */
+export const DISPATCH_TYPE_TOWER = 1;
 
 /** Seconds a costly tower request waits for its answer before it may be sent again. */
 export const TOWER_REQUEST_TIMEOUT = 10;
@@ -75,7 +88,7 @@ function param(id: number): unknown {
 }
 
 /** The costly requests, each sent once until its answer. */
-type Pending = 'buy' | 'chapter' | 'token' | 'hellBuy' | 'hellSweep' | 'hellShop';
+type Pending = 'buy' | 'chapter' | 'token' | 'hellBuy' | 'hellSweep' | 'hellShop' | 'dispatch' | 'choose';
 
 /**
  * The tower's controller: hands the tower, pass and hell-tower messages to `TowerModel`, sends their requests
@@ -92,6 +105,7 @@ export class TowerController extends BaseController {
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
     [C_TOWER_BUY_TIMES.CMD, 'buy'], [C_TOWER_CHAPTER_AWARD.CMD, 'chapter'], [C_TOWER_ORDER_GET_AWARD.CMD, 'token'],
     [C_HIGH_TOWER_BUY_TIMES.CMD, 'hellBuy'], [C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, 'hellSweep'], [C_HIGH_TOWER_SHOP_BUY.CMD, 'hellShop'],
+    [C_DISPATCH_SKILL.CMD, 'dispatch'], [C_CHOOSE_SKILL_SUPPORT.CMD, 'choose'],
   ];
 
   private get model(): TowerModel {
@@ -124,14 +138,27 @@ export class TowerController extends BaseController {
     this.addSocketEventHandler(M_HIGH_TOWER_VIDEO, this.onSCHighTowerVideo, this);
     this.addSocketEventHandler(M_HIGH_TOWER_SHOP_INFO, this.onSCHighTowerShopInfo, this);
     this.addSocketEventHandler(M_HIGH_TOWER_SHOP_INFO_UPDATE, this.onSCHighTowerShopInfoUpdate, this);
+    this.addSocketEventHandler(M_FRIEND_SKILL_SUPPORT_PANEL, this.onSCFriendSkillSupportPanel, this);
+    this.addSocketEventHandler(M_FRIEND_SUPPORT_SKILL_UPDATE, this.onSCUpdateFriendSkillList, this);
+    this.addSocketEventHandler(M_DISPATCH_SKILL, this.onSCDispathcSkill, this);
+    this.addSocketEventHandler(M_DYZX_BORROW_RECORD, this.onSCBorrowSkill, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
   // ---- handlers
 
+  /** The climb's state; a new floor to fight while the tower is shown has its pass info asked for. */
   onSCTowerInfo(m: M_TOWER_INFO): void {
     this.release('buy');
+    const before = this.model.getTowerVo()?.cur_floor ?? null;
     this.model.setTowerVo(TowerVo.from(m as unknown as Record<string, unknown>));
+    const floor = this.model.getTowerVo()?.cur_floor ?? 0;
+    if (before !== null && floor !== before && UIManager.instance.getIsOpenUIByName(TOWER_VIEW)) this.reqFloorPassInfo(floor);
+  }
+
+  /** The pass info of a floor of the tower (none past the last floor). */
+  private reqFloorPassInfo(floor: number): void {
+    if (floor > 0 && floor <= this.model.getMaxFloor()) this.reqTowerPassInfo(floor);
   }
 
   onSCTowerExtraInfo(m: M_TOWER_EXTRA_INFO): void {
@@ -196,6 +223,25 @@ export class TowerController extends BaseController {
     this.model.parseHellShop(m.item_list, false);
   }
 
+  onSCFriendSkillSupportPanel(m: M_FRIEND_SKILL_SUPPORT_PANEL): void {
+    this.model.parseSupportPanel(m);
+  }
+
+  /** A choice is answered by the offers that changed. */
+  onSCUpdateFriendSkillList(m: M_FRIEND_SUPPORT_SKILL_UPDATE): void {
+    this.release('choose');
+    this.model.parseSupportUpdate(m);
+  }
+
+  onSCDispathcSkill(m: M_DISPATCH_SKILL): void {
+    this.release('dispatch');
+    this.model.parseDispatch(m);
+  }
+
+  onSCBorrowSkill(m: M_DYZX_BORROW_RECORD): void {
+    this.model.parseBorrowRecords(m);
+  }
+
   private onSCSysNotice(m: M_SYS_NOTICE): void {
     const cmd = int(m.cmd);
     for (const [c, key] of TowerController.REFUSALS) if (c === cmd) this.release(key);
@@ -203,7 +249,10 @@ export class TowerController extends BaseController {
 
   // ---- views
 
+  /** The tower frame, with the pass info of the floor to fight asked for. */
   openTowerView(tabIndex = 0): void {
+    const floor = this.model.getTowerVo()?.cur_floor ?? 0;
+    if (UIManager.instance.getReflectViewByName(TOWER_VIEW)) this.reqFloorPassInfo(floor);
     this.openIfDeclared(TOWER_VIEW, { tabIndex });
   }
 
@@ -277,6 +326,46 @@ export class TowerController extends BaseController {
     const msg = C_HIGH_TOWER_VIDEO.create();
     msg.floor = new Int16(floor);
     return this.sendSocketCmd(C_HIGH_TOWER_VIDEO.CMD, msg);
+  }
+
+  /** The skills lent to the player, with the offers and the borrow record asked for again. */
+  openTowerAssistance(): void {
+    this.reqFriendSkillSupportPanel();
+    this.reqBorrowRecord();
+    this.openIfDeclared(TOWER_ASSISTANCE_VIEW);
+  }
+
+  /** The skills lent for a mode (the tower's by default): the player's own and the offers. */
+  reqFriendSkillSupportPanel(dispatchType = DISPATCH_TYPE_TOWER): boolean {
+    const msg = C_FRIEND_SKILL_SUPPORT_PANEL.create();
+    msg.dispatch_type = new Int8(dispatchType);
+    return this.sendSocketCmd(C_FRIEND_SKILL_SUPPORT_PANEL.CMD, msg);
+  }
+
+  /** Chooses (or puts back) a lender's offered skill; sent once until the offers answer. The id stays decimal text. */
+  reqChooseSkillSupport(playerId: string, idx: number): boolean {
+    const id = Int64.parseInt64(playerId);
+    if (!id || this._pending.has('choose')) return false;
+    const msg = C_CHOOSE_SKILL_SUPPORT.create();
+    msg.id = id;
+    msg.idx = new Int16(idx);
+    return this.sendOnce('choose', C_CHOOSE_SKILL_SUPPORT.CMD, msg);
+  }
+
+  /** Lends the player's own skills; sent once until its answer. */
+  reqDispatchSkill(skills: ReadonlyArray<{ pos: number; group_id: number; level: number; refine: number; idx: number; quench_times: number }>): boolean {
+    if (this._pending.has('dispatch')) return false;
+    const msg = C_DISPATCH_SKILL.create();
+    msg.dispatch = skills.map((k) => Object.assign(HeroSkillSocketVo.create(), {
+      pos: new Int8(k.pos), group_id: k.group_id, level: k.level, refine: k.refine, idx: new Int16(k.idx), quench_times: new Int16(k.quench_times),
+    }));
+    return this.sendOnce('dispatch', C_DISPATCH_SKILL.CMD, msg);
+  }
+
+  reqBorrowRecord(type = DISPATCH_TYPE_TOWER): boolean {
+    const msg = C_DYZX_BORROW_RECORD.create();
+    msg.type = new Int8(type);
+    return this.sendSocketCmd(C_DYZX_BORROW_RECORD.CMD, msg);
   }
 
   reqHighTowerShopInfo(): boolean {

@@ -11,6 +11,7 @@ export const HELL_TOWER_LEVEL_INFO_VIEW = 'HellTowerLevelInfoView';
 export const HELL_TOWER_REPORT_VIEW = 'HellTowerReportView';
 export const HELL_TOWER_IMPERFECTION_VIEW = 'HellTowerImperfectionView';
 export const HELL_TOWER_SHOP_VIEW = 'HellTowerShopView';
+export const TOWER_ASSISTANCE_VIEW = 'TowerAssistanceView';
 
 /** Keys of a floor's pass info: the first player to pass it. */
 export const PASS_INFO_FIRST = 1;

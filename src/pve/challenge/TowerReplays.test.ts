@@ -6,7 +6,11 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { LogUtil } from '../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import type { Harness } from '../../engine/harness/Harness';
-import { Button, Label, RecordingConsole, type Node } from '../../engine';
+import { Button, Label, Node as EngineNode, RecordingConsole, type Node } from '../../engine';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { SettingModel } from '../../player/settings/SettingModel';
 import { HighTowerCondListSocketVo, M_HIGH_TOWER_PASS_INFO, M_HIGH_TOWER_VIDEO, M_TOWER_PASS_INFO } from '../../protocol';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
@@ -19,11 +23,15 @@ import { TowerController } from './TowerController';
 import { HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_TABLE, TOWER_VIEW, hellConditionText } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import { TowerVideoView, powerText, towerVideoRows } from './TowerVideoView';
+import { floorOffset } from './HellTowerView';
 import './challengeViews';
-import './TowerView';
+import { TowerView } from './TowerView';
+import { TowerSchoolView } from './TowerSchoolView';
+import { TowerVo } from './TowerVo';
 
 // The tower's replays and the hell tower's floor details, report and floors short of stars: the rows the replay
-// messages give, the conditions met, the return from a watched replay, and the screens on the test harness.
+// messages give, the conditions met, the return from a watched replay, the screens on the test harness, the hell
+// page's scroll to a floor and the hell tower's introduction on the tower frame.
 let h: Harness;
 const stars = (floor: number, met: number[]) => Object.assign(HighTowerCondListSocketVo.create(), { floor, cond_list: met });
 const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? '';
@@ -159,5 +167,54 @@ describe('the replay screens', () => {
     const go = vi.spyOn(TowerController.instance, 'openHellLevelInfo');
     click(list.list.getChildByName('imperfect1')!.getChildByName('btnGo'));
     expect(go.mock.calls).toEqual([[1]]);
+  });
+});
+
+describe('the hell-tower page scroll', () => {
+  it.each([
+    ['the top floor sits at the top end', 5, 5, 0],
+    ['the first floor of five: four floors above it, centred', 1, 5, 4 * 106 + 50 - 450],
+    ['a floor beyond the last is the last', 9, 5, 0],
+    ['a floor below the first is the first', 0, 30, 29 * 106 + 50 - 450],
+  ])('%s', (_name, level, max, want) => expect(floorOffset(level, max, 100, 6, 900)).toBe(want));
+});
+
+describe('the hell tower\'s introduction on the tower frame', () => {
+  it.each([
+    ['function open, not seen: the talk starts and the parameter is set', true, undefined, false, { started: [GuideDefine.GuideId.HellTower_NPC_TALK], set: [['HellTowerGuide', 'true']], pointed: 0 }],
+    ['seen, the guide runs: the hand points at the hell tower\'s tab', true, 'true', true, { started: [], set: [], pointed: 1 }],
+    ['function locked, no guide: nothing', false, undefined, false, { started: [], set: [], pointed: 0 }],
+  ] as const)('%s', (_name, open, param, guiding, want) => {
+    vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(open);
+    vi.spyOn(SettingModel.instance, 'getClientParam').mockReturnValue(param);
+    const set: Array<[string, string]> = [];
+    vi.spyOn(SettingModel.instance, 'setClientParam').mockImplementation((k, v) => { set.push([k, v]); });
+    const started: number[] = [];
+    vi.spyOn(GuideController.instance, 'startGuideById').mockImplementation((id) => { started.push(id); });
+    vi.spyOn(GuideController.instance, 'isGuiding').mockReturnValue(guiding);
+    const pointed = vi.spyOn(GuideController.instance, 'openGuideView').mockImplementation(() => {});
+    const v = new TowerView();
+    v.pageNameList = ['TowerSchoolView', 'HellTowerView'];
+    v.pg_list = new EngineNode('pg_list');
+    v.pg_list.addChild(new EngineNode('tabItem_1'));
+    v.checkGuide();
+    expect({ started, set, pointed: pointed.mock.calls.length }).toEqual(want);
+  });
+});
+
+describe('the first to pass the floor shown', () => {
+  it('is asked for when the tower opens and shown on the tower page when it comes', async () => {
+    ConfigManager.instance.updateConfig('tower_config', { 1: { chapter_id: 1, name: 0 }, 2: { chapter_id: 1, name: 0 } });
+    const m = TowerModel.instance;
+    m.towerVo = TowerVo.from({ cur_floor: 2 });
+    const sent: number[] = [];
+    vi.spyOn(TowerController.instance, 'sendSocketCmd').mockImplementation((cmd) => { sent.push(cmd); return true; });
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementationOnce(() => ({}) as never);
+    TowerController.instance.openTowerView();
+    expect(sent).toEqual([21204]);
+    const page = await open('TowerSchoolView', TowerSchoolView);
+    expect(text(page.lab_first.node)).toBe('首位通关：暂无');
+    push(M_TOWER_PASS_INFO, { floor: 2, string_attr_list: [{ type: 1, value: '曹操' }] });
+    expect(text(page.lab_first.node)).toBe('首位通关：曹操');
   });
 });

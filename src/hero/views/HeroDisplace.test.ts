@@ -129,6 +129,20 @@ describe('displacement chooser', () => {
     expect([page.wt_changeHeroNum.string, page.wt_changeAdd.active, page.lab_targetHeroName.string]).toEqual(['2/2', false, text(3038)]);
   });
 
+  it('a tap on a hero cell itself picks it, and a tap on the chosen target opens the chooser again', async () => {
+    const page = await openPage();
+    const tap = (host: Node | null | undefined) => click(host!.getChildByName('propHero')!);
+    tap(cellOf(page, '101').getChildByName('wt_heronode'));
+    expect(page.curSelectCardId).toBe('101');
+    const chooser = await pickTargets(page, []);
+    for (const id of ['104', '105']) tap(chooser.pgv_heroList.children.find((c) => c.active && c.name === `selectHero${chooser.list.findIndex((h) => h.id === id)}`)!.getChildByName('img_headIcon'));
+    click(chooser.btn_choose);
+    expect(page.change_select_id_list).toEqual(['104', '105']);
+    const open = vi.spyOn(UIManager.instance, 'openUIByName');
+    tap(page.wt_changeHero);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['HeroDisplaceSelectView']);
+  });
+
   it('refuses a locked target in the super chooser', async () => {
     const page = await openPage();
     page.tg_choose.isChecked = true;

@@ -7,7 +7,8 @@ import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 // Hero displacement in real headless Chromium against the local services: from the hero bag a hero's detail
 // frame, its settings menu, the displacement page; the 16-star Wu hero is picked, two 5-star Wei heroes of one
 // kind are chosen as targets, the start is confirmed, and after the server's answer the result popup shows while
-// the cost items in the bag have gone down.
+// the cost items in the bag have gone down. Beside it, by the same menus: the item return of the return frame,
+// and the destiny popup of the hero bag up to its step-up popup.
 const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };

@@ -8,9 +8,11 @@ import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
 import { onWire } from '../../../test/heroKit';
+import type { PropHero } from '../../player/cells/PropHero';
 import { HeroController } from '../roster/HeroController';
 import type { HeroChangeView } from './HeroChangeView';
 import type { HeroDisplaceMasterView } from './HeroDisplaceMasterView';
+import type { HeroDisplaceResultView } from './HeroDisplaceResultView';
 import type { HeroDisplaceSelectView } from './HeroDisplaceSelectView';
 import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
 import './HeroDisplaceMasterView';
@@ -205,5 +207,16 @@ describe('displacement start', () => {
     k.h.step();
     k.h.step();
     expect(results()).toHaveLength(1);
+  });
+});
+
+describe('displacement result', () => {
+  it('shows the former kind at the hero\'s star and level beside the hero as it is now', async () => {
+    k.apply(2, [heroJson('101', 12007, 16, 180)]);
+    const v = await openView<HeroDisplaceResultView>(k.h, 'HeroDisplaceResultView', { id: '101', hero_tid: 11007 });
+    const shown = (host: Node) => (host.getChildByName('propHero') as (Node & { PropHero?: PropHero }) | null)?.PropHero?.heroVo;
+    const [before, after] = [shown(v.wt_source), shown(v.wt_target)];
+    expect([before?.tid, before?.star, before?.level, before?.id]).toEqual([11007, 16, 180, '0']);
+    expect([after?.tid, after?.id]).toEqual([12007, '101']);
   });
 });

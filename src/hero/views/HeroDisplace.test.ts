@@ -116,6 +116,16 @@ describe('displacement chooser', () => {
     expect(chooser.num).toBe(2);
   });
 
+  it.each([
+    // mode, made for, exchange row -> candidates in order, how many may be chosen
+    [3, '0', undefined, ['103', '101', '111', '102'], 1],
+    [4, '101', { cost_hero_num: [3] }, ['107', '104', '105', '106', '108', '109'], 3],
+    [1, '0', undefined, [], 1],
+  ])('mode %i lists its heroes in its order', async (mode, chooseId, data, expected, num) => {
+    const chooser = await openView<HeroDisplaceSelectView>(k.h, 'HeroDisplaceSelectView', { chooseId, source: mode, data, callback: () => {} });
+    expect([chooser.list.map((h) => h.id), chooser.num, chooser.wt_empty.active]).toEqual([expected, num, expected.length === 0]);
+  });
+
   it('keeps the targets of one kind, stops at the count, refuses locked heroes and hands the ids back', async () => {
     const page = await openPage();
     page.onClickSourceCell(cellOf(page, '101'));

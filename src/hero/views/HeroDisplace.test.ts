@@ -1,8 +1,10 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Button, type Node } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BagModel } from '../../player/items/BagModel';
-import { C_HERO_DISPLACE, M_HERO_DISPLACE } from '../../protocol';
+import { C_HERO_DISPLACE, C_HERO_GARRISON_UNSET, C_OUT_FORMATION_ONE_KEY, M_HERO_DISPLACE } from '../../protocol';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { openView } from '../../ui/tips/tipsTestKit';
@@ -10,6 +12,7 @@ import { UIManager } from '../../ui/UIManager';
 import { onWire } from '../../../test/heroKit';
 import type { PropHero } from '../../player/cells/PropHero';
 import { HeroController } from '../roster/HeroController';
+import { HeroVo } from '../roster/HeroVo';
 import type { HeroChangeView } from './HeroChangeView';
 import type { HeroDisplaceMasterView } from './HeroDisplaceMasterView';
 import type { HeroDisplaceResultView } from './HeroDisplaceResultView';
@@ -100,6 +103,28 @@ describe('displacement page: the source list', () => {
     page.onClickSourceCell(cellOf(page, '101'));
     k.apply(2, [heroJson('101', 11007, 17, 180)]);
     expect(page.curSelectCardId).toBeNull();
+  });
+});
+
+describe('displacement page: heroes held elsewhere', () => {
+  it.each([
+    // what holds the source -> the box's text, the request its confirmation sends
+    ['a line-up', 'lineup', C_OUT_FORMATION_ONE_KEY.CMD],
+    ['a garrison', 'garrison', C_HERO_GARRISON_UNSET.CMD],
+  ])('a source held by %s asks to release it and releases it on confirmation', async (_what, held, cmd) => {
+    if (held === 'lineup') {
+      const busy = vi.spyOn(HeroVo.prototype, 'isBusying').mockImplementation(function (this: HeroVo) { return this.id === '101' ? [true, 1] : [false, undefined]; });
+      onTestFinished(() => busy.mockRestore());
+    } else {
+      OnHookModel.instance.setDefenders(['101']);
+      onTestFinished(() => OnHookModel.instance.setDefenders([]));
+    }
+    const page = await openPage();
+    page.onClickSourceCell(cellOf(page, '101'));
+    expect([page.curSelectCardId, boxes.length]).toEqual([null, 1]);
+    if (held === 'lineup') expect(boxes[0]!.msg).toBe(LanguageUtil.getLanguage(716, LanguageUtil.getLanguage(Number(ConfigManager.instance.getConfig('formation_config', 1)?.name))));
+    boxes[0]!.okCallBack!();
+    expect(k.sent.filter((s) => s.cmd === cmd)).toHaveLength(1);
   });
 });
 

@@ -497,6 +497,8 @@ export class GlobalEvents {
   static readonly RIDE_ALONE_PANEL = 'RIDE_ALONE_PANEL';
   static readonly RIDE_ALONE_REFRESH_TARGET = 'RIDE_ALONE_REFRESH_TARGET';
   static readonly RUI_XUE_TASK_INFO_BACK = 'RUI_XUE_TASK_INFO_BACK';
+  /** A rune's recast state arrived (payload: the recast record). */
+  static readonly RUNE_RECAST_INFO_UPDATE = 'RUNE_RECAST_INFO_UPDATE';
   static readonly RUNE_REFINE_SUCC = 'RUNE_REFINE_SUCC';
   static readonly RuneForgeReslut = 'RuneForgeReslut';
   static readonly SCENE_CHANGE_COM = 'SCENE_CHANGE_COM';

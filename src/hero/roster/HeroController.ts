@@ -40,6 +40,7 @@ import {
   C_RUNE_DECOMPOSE,
   C_RUNE_RECAST_SAVE,
   M_HERO_CHARACTER,
+  M_ACK_DEF_LV_AWARD_INFO,
   C_RUNE_RECAST,
   C_RUNE_RECAST_INFO,
   C_UPGRADE_EXCLUSIVE_EQUIP,
@@ -207,6 +208,7 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_TOTEM_INFO, this.onSCHeroTotemInfo, this);
     this.addSocketEventHandler(M_HERO_COLLECT_AWARD_GET, this.onSCHeroCollectAwardGet, this);
     this.addSocketEventHandler(M_HERO_CHARACTER, this.onSCHeroCharacter, this);
+    this.addSocketEventHandler(M_ACK_DEF_LV_AWARD_INFO, this.onSCAckDefLvAwardInfo, this);
   }
 
   // ---- costly requests: one at a time per key
@@ -1079,6 +1081,11 @@ export class HeroController extends BaseController {
     this.release(`character:${tid}:${job}`);
     const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
     this.getModel().setCharacterCfg(tid, job, rows);
+  }
+
+  /** The attack-defence level awards with the player's online seconds. */
+  onSCAckDefLvAwardInfo(m: M_ACK_DEF_LV_AWARD_INFO): void {
+    this.getModel().setAtkDefAwardList(m.list ?? [], Number(m.online_time) || 0);
   }
 
   /** Every totem's data: each record updates the totem of its type. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
+import { Modules } from '../../core/Modules';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { MagicStoneController } from '../../forge/MagicStoneController';
 import {
@@ -16,6 +17,7 @@ import {
   C_RUNE_RECAST_SAVE,
   C_STONE_SELL_ONE_KEY,
   C_STONE_SELL_ONE_PREVIEW,
+  M_ACK_DEF_LV_AWARD_INFO,
   M_HERO_CHARACTER,
 } from '../../protocol';
 import { onWire } from '../../../test/heroKit';
@@ -75,5 +77,29 @@ describe('character texts', () => {
     expect(HeroModel.instance.getCharacterCfg(11001, 3)).toBeUndefined();
     hero().reqHeroCharacter(11001, 2);
     expect(sent.filter((s) => s.cmd === C_HERO_CHARACTER.CMD)).toHaveLength(3);
+  });
+});
+
+describe('attack-defence level awards', () => {
+  const award = (id: number, type: number, state: number, value: number[]) => ({ id, type, state, value, award: [], cost_num: 2 });
+
+  it('an online-time award waiting in state 3 becomes claimable once two minutes pass it over its time', () => {
+    const h = Harness.create();
+    hero().onSCAckDefLvAwardInfo(onWire(M_ACK_DEF_LV_AWARD_INFO, { list: [award(1, 1, 3, [600])], online_time: 480 }));
+    const [e] = HeroModel.instance.atkDefAwardList;
+    expect([e!.getState(), e!.costNum, HeroModel.instance.checkAtkDefAwardRed()]).toEqual([3, 2, false]);
+    h.advance(60.5);
+    expect(e!.getState()).toBe(3);
+    h.advance(60);
+    expect([e!.getOnlineTime(), e!.getState(), HeroModel.instance.checkAtkDefAwardRed()]).toEqual([600, 1, true]);
+  });
+
+  it('return to login drops the awards and stops their timer', () => {
+    const h = Harness.create();
+    hero().onSCAckDefLvAwardInfo(onWire(M_ACK_DEF_LV_AWARD_INFO, { list: [award(1, 1, 3, [600])], online_time: 0 }));
+    const [e] = HeroModel.instance.atkDefAwardList;
+    Modules.instance.resetAllMode();
+    h.advance(120.5);
+    expect([HeroModel.instance.atkDefAwardList, e!.getOnlineTime()]).toEqual([[], 0]);
   });
 });

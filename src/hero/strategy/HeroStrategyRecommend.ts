@@ -118,6 +118,7 @@ export class HeroStrategyRecommend extends BaseViewItem {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.wt_award, Button.EventType.CLICK, this.onClickAward, this);
+    this.addUIEvent(this.sc_list.node, ScrollView.EventType.SCROLLING, this.updateArrow, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -161,7 +162,8 @@ export class HeroStrategyRecommend extends BaseViewItem {
       this.addLineups();
     }
     this.sc_list.scrollToPercentVertical(1);
-    this.updateArrow();
+    // the sections are laid out in the next layout pass: the arrow follows once they are
+    this.delayCallback(0, this.updateArrow, this);
   }
 
   // ---- the handbook award
@@ -346,7 +348,8 @@ export class HeroStrategyRecommend extends BaseViewItem {
     return true;
   }
 
-  private updateArrow(): void {
+  /** The arrow shows while more content lies below the visible part of the list. */
+  updateArrow(): void {
     const max = this.sc_list.getMaxScrollOffset().y;
     this.img_arrow.active = max > 0 && this.sc_list.getScrollOffset().y < max - 1;
   }

@@ -16,6 +16,7 @@ import { UIDefine } from '../../ui/UIDefine';
 import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { HeroDefine } from '../roster/HeroDefine';
+import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
@@ -456,6 +457,14 @@ export class HeroView2 extends BaseView {
       if (b.pos === 2 && b.redState) secondRowRed = true;
     }
     UIUtil.setRedDotVisible(this.mBtnTabExtend, secondRowRed);
+    this.updateBtnStrategyRed();
+  }
+
+  /** The strategy button shows the red dot of the hero kind's open handbook award (the guide's first tab). */
+  updateBtnStrategyRed(): void {
+    const hero = this.mHeroVo;
+    const tid = hero ? HeroCalculate.instance.conversionTidByChannelHeroTid(hero.tid) : 0;
+    UIUtil.setRedDotVisible(this.mBtnStrategy, this.mBtnStrategy.active && tid > 0 && HeroModel.instance.isHasHandBookAward(tid));
   }
 
   // ---- the second tab row

@@ -118,6 +118,19 @@ describe.skipIf(SKIP)('the main road when the server stops', () => {
     await expectAwardOnce(w, fight.dupId, held);
   }, 120_000);
 
+  it('for a moment during a fight: the fight plays on to its result and its award is asked and granted once', async () => {
+    const { page, context } = w;
+    const asksBefore = lines('C_BATTLE_AWARD').length;
+    const fight = await startFight(w);
+    const held = await holdings(page, fight.dupId);
+    await serverAway(() => waitFor(page, 'the player told', (t) => window.__gameDebug!.texts().some((s) => s.includes(t)), LOST, context, 10_000));
+    await waitFor(page, 'the fight still on screen', drawn, 'hero_1', context, 1_000);
+    await waitFor(page, 'the stage result', drawn, 'expPb', context, 60_000);
+    expect([lines('C_BATTLE_AWARD').length - asksBefore, awardAnswers(fight.dupId)], context()).toEqual([1, 1]);
+    await expectAwardOnce(w, fight.dupId, held);
+    await backToIdle(w, fight.dupId);
+  }, 120_000);
+
   it('on the result: the player is told, and after the return the result closes onto the kept stage with nothing granted twice', async () => {
     const { page, context } = w;
     const stageBefore = await stageLabel(page);

@@ -13,13 +13,15 @@ import {
   M_MONARCH_FASHION_UPGRADE, M_MONARCH_MILITARY_UPGRADE, M_MONARCH_ONE_FASHION, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE,
   M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL, M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE,
   M_MONARCH_USE_FASHION, type ItemSocketVo, type MonarchFashionInfoSocketVo,
+  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_RETRIEVE_AWARD, M_SEND_RETRIEVE_AWARD_INFO,
 } from '../../protocol';
 import type { TaskCommonRecord } from '../../mainui/task/TaskVo';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import type { ItemVo } from '../items/ItemVo';
+import { BagController } from '../items/BagController';
+import { ItemVo } from '../items/ItemVo';
 import { listOf, wireValue } from '../ornament/wireValue';
-import { MonarchSkinPartItemSource } from './MonarchDefine';
+import { MonarchDefine, MonarchSkinPartItemSource } from './MonarchDefine';
 import { MonarchModel, type MonarchAttrRecord } from './MonarchModel';
 
 /** Seconds a monarch request waits for its answer before its control unlocks. */
@@ -70,6 +72,7 @@ export class MonarchController extends BaseController {
     this.addSocketEventHandler(M_MONARCH_DRESS_PANEL, this.onDressPanel, this);
     this.addSocketEventHandler(M_MONARCH_ACTIVE_DRESS_INFO, this.onActiveDress, this);
     this.addSocketEventHandler(M_MONARCH_RESULT, this.onResult, this);
+    this.addSocketEventHandler(M_SEND_RETRIEVE_AWARD_INFO, this.onRetrieveInfo, this);
   }
 
   override addAllGlobalEventHandler(): void {
@@ -139,6 +142,24 @@ export class MonarchController extends BaseController {
     for (const cmd of [...this._pending.keys()]) this.end(cmd, false);
   }
 
+  /** Asks what the monarch can buy back of the missed attack-defence level awards. */
+  reqRetrieveAwardInfo(): boolean {
+    return this.sendSocketCmd(C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO.CMD, null);
+  }
+
+  /** The buy-back of the missed awards (paid in gold; sent once until the next buy-back offer arrives). */
+  send13605(): boolean {
+    return this.sendOnce(C_RETRIEVE_AWARD.CMD);
+  }
+
+  /** The buy-back offer: the items and their gold price; it also answers a buy-back. */
+  onRetrieveInfo(msg: M_SEND_RETRIEVE_AWARD_INFO): void {
+    const model = MonarchModel.instance;
+    model.retrieve_awards = ((msg.retrieve_awards ?? []) as ItemSocketVo[]).map((i) => new ItemVo().parseServerData(i));
+    model.retrieve_cost = Number(msg.cost_num) || 0;
+    this.end(C_RETRIEVE_AWARD.CMD, true);
+  }
+
   reqCMonarchAttrUpgrade(type: number): boolean {
     const m = C_MONARCH_ATTR_UPGRADE.create();
     m.type = new Int16(type);
@@ -179,6 +200,11 @@ export class MonarchController extends BaseController {
 
   reqCMonarchActiveSkill(): boolean {
     return this.sendOnce(C_MONARCH_ACTIVE_SKILL.CMD);
+  }
+
+  /** Activates a suit or a dress: one of its activation item is used from the bag. */
+  reqActivateByTid(tid: number): boolean {
+    return BagController.instance.reqUscByTID(tid, MonarchDefine.ACTIVATE_NEED_NUM);
   }
 
   /** Wears dress parts (type = part type, value = dress id). */

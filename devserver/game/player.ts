@@ -31,6 +31,8 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.KING_RECRUIT_INTEGRAL, 120],
   [A.KING_FRIEND_POINT, 30],
   [A.KING_VOYAGE, 20],
+  // a VIP player who has paid once: story fights may be skipped below level 20
+  [A.KING_CHARGE_NUM, 1],
 ];
 
 function initialAttrs(kind: FixtureKind, role: Role): PlayerState {

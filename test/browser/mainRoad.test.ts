@@ -218,12 +218,16 @@ const FASTEST = 'x5';
 
 /**
  * The fight screen's skip button: a story fight may be skipped from level 20 or by a player who has paid; the
- * fixture player is level 5 and never paid, so the client says so and the fight plays on to its end.
+ * fixture player has paid once, so the fight ends at once on the result the server computed (an unpaid player
+ * below level 20 is refused, as the fight screen's own tests show).
  */
 async function pressSkip(w: Walk): Promise<void> {
-  const { page, context } = w;
+  const { page, context, pageLog } = w;
+  const skipsBefore = pageLog.filter((l) => l.includes('[BattleUIView] skip')).length;
   await clickPath(page, 'downNode/btn_skip', context);
-  await waitFor(page, 'the skip refused', (t) => window.__gameDebug!.texts().some((s) => s.includes(t)), '主公等级20级可以跳过', context, 5_000);
+  await waitFor(page, 'the result at once after the skip', drawn, 'expPb', context, 5_000);
+  expect(pageLog.filter((l) => l.includes('[BattleUIView] skip')).length, context()).toBe(skipsBefore + 1);
+  expect(await page.evaluate(() => window.__gameDebug!.texts().some((s) => s.includes('可以跳过'))), context()).toBe(false);
   await seen(w, 'road-4-skip.png');
 }
 

@@ -1,5 +1,6 @@
 import { Node, RichText, Tween, UITransform, Widget, tween, v3 } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import type { TimerVo } from '../../core/time/TimerVo';
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import { ChatModel } from '../../social/chat/ChatModel';
 import { ChatUtil } from '../../social/chat/ChatUtil';
@@ -32,6 +33,7 @@ export class MainUIRunningView extends BaseView {
   private _startY = 0;
   /** The position check after views open or close; scheduled on the band, so it goes with the view. */
   private readonly _checkPos = (): void => { this.content.updateAlignment(); };
+  private _posCheck: TimerVo | null = null;
 
   constructor() {
     super();
@@ -102,14 +104,21 @@ export class MainUIRunningView extends BaseView {
     this.content.top = RESET_TOP;
   }
 
-  /** Keeps the band at its place after views open or close: one check 0.1 s after the last such event. */
+  /**
+   * Keeps the band at its place after views open or close: one check 0.1 s after the last such event. A view
+   * timer, not the band's own schedule: the band is hidden between runs, and a hidden node's schedule waits.
+   */
   private schedulePosCheck(): void {
-    this.content.unschedule(this._checkPos);
-    this.content.scheduleOnce(this._checkPos, POS_CHECK_DELAY);
+    this.killTimer(this._posCheck);
+    this._posCheck = this.setTimerOnce(POS_CHECK_DELAY, () => {
+      this._posCheck = null;
+      this._checkPos();
+    }, this);
   }
 
   override deActive(): void {
-    this.content.unschedule(this._checkPos);
+    this.killTimer(this._posCheck);
+    this._posCheck = null;
     super.deActive();
   }
 }

@@ -15,6 +15,7 @@ import '../city/MainCityView';
 import { MainCityServices } from '../city/MainCityServices';
 import { SceneController } from '../city/SceneController';
 import { TaskModel } from '../task/TaskModel';
+import { HomeModel } from '../home/HomeModel';
 import { TaskState } from '../task/TaskDefine';
 import { EFuncOpenState, FuncOpenDefine as F } from '../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../unlock/FuncOpenModel';
@@ -192,6 +193,17 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
     MainUIBottomServices.hooks.homeGifts = () => ({ claimed: 1, unclaimed: 2 });
     v.onUpdateHomeGiftBubble(-1);
     expect([v.node_homeGift.active, v.node_homeGift.scale.x, v.node_homeGift.position.x]).toEqual([true, -1, 314]);
+  });
+
+  it('the home gift panel shows the bubble while gifts wait; the home red-dot event redraws the home dot', async () => {
+    const v = await openBar();
+    HomeModel.instance.onGiftPanel({ gift_list: [{ send_id: '9', send_time: 5, state: 0 }] });
+    expect([v.node_homeGift.active, v.node_homeGift.position.x]).toEqual([true, -314]);
+    HomeModel.instance.onGiftPanel({ gift_list: [{ send_id: '9', send_time: 5, state: 1 }] });
+    expect(v.node_homeGift.active).toBe(false);
+    MainUIBottomServices.hooks.homeRed = () => true;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+    expect(red(v.btn_home)).toBe(true);
   });
 
   it('a bag update without hero or home items changes no red dot; a hero item refreshes the hero dot', async () => {

@@ -356,6 +356,25 @@ describe('home components in the city', () => {
     ]);
   });
 
+  it('the home show state redraws the buttons: editing leaves them shown but not usable, a friend\'s home hides them', async () => {
+    open([F.Func_ID_Task]);
+    const v = await openCity();
+    const task = () => btn(v, 'btn_task');
+    let shows = true;
+    let normal = false;
+    MainCityServices.hooks.homeShowsButtons = () => shows;
+    MainCityServices.hooks.homeIsNormal = () => normal;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+    expect([task().active, task().getComponent(Button)!.interactable]).toEqual([true, false]);
+    shows = false;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+    expect(task().active).toBe(false);
+    shows = true;
+    normal = true;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+    expect([task().active, task().getComponent(Button)!.interactable]).toEqual([true, true]);
+  });
+
   it('moving to the bubble frame puts the map at (-100, 450 + offset) and pulses the shop button back to scale 1', async () => {
     const v = await openCity();
     h.advance(1);

@@ -254,6 +254,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     this.addGlobalEventHandler(GlobalEvents.GuideFlyIcon, this.onGuideFlyIcon, this);
     this.addGlobalEventHandler(HomeDefine.EventGiftUpdate, this.refreshHomeGift, this);
     this.addGlobalEventHandler(HomeDefine.EventPanelUpdate, this.onHomePanel, this);
+    this.addGlobalEventHandler(GlobalEvents.HOME_RED_DOT_UPDATE, this.refreshHomeShowState, this);
     for (const e of [GlobalEvents.TASK_INFO_UPDATE, GlobalEvents.TASK_LIST_UPDATE, GlobalEvents.TASK_AWARD_STATE_UPDATE]) {
       this.addGlobalEventHandler(e, this.updateTaskRed, this);
     }
@@ -625,6 +626,18 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   applyHomeComponentDisplay(ids: readonly number[]): void {
     const d = this.buildHomeDisplayDataByComponentIds(ids);
     this.applyHomeDisplayEffects(d.effectList, d.frontComponentCfg);
+  }
+
+  /** The home show state last drawn: whether the buttons show, and whether they are usable. */
+  private _homeShown: string | null = null;
+
+  /** Redraws the buttons when the home's show state changed (editing: shown but not usable; a friend's home: hidden). */
+  refreshHomeShowState(): void {
+    const h = MainCityServices.hooks;
+    const state = `${h.homeShowsButtons()}:${h.homeIsNormal()}`;
+    if (state === this._homeShown) return;
+    this._homeShown = state;
+    this.updateBtnState();
   }
 
   /** The home's own placement, unless a preview or a friend's home is shown. */

@@ -79,6 +79,10 @@ import { HeroTargetController } from './mainui/target/HeroTargetController';
 import { HeroTargetModel } from './mainui/target/HeroTargetModel';
 import { LockScreenController } from './mainui/lock/LockScreenController';
 import { LockScreenModel } from './mainui/lock/LockScreenModel';
+import { HomeController } from './mainui/home/HomeController';
+import { HomeModel } from './mainui/home/HomeModel';
+import { FriendController } from './social/friend/FriendController';
+import { FriendModel } from './social/friend/FriendModel';
 import { TaskModel } from './mainui/task/TaskModel';
 import { GuideController } from './mainui/guide/GuideController';
 import { GuideModel } from './mainui/guide/GuideModel';
@@ -150,6 +154,8 @@ const MODELS: ModelClass[] = [
   OrnamentModel,
   ChatModel,
   LockScreenModel,
+  HomeModel,
+  FriendModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -202,6 +208,8 @@ const CONTROLLERS: ControllerClass[] = [
   LockScreenController,
   OrnamentController,
   ActivityController,
+  HomeController,
+  FriendController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

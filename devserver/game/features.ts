@@ -2,6 +2,7 @@ import { bagFeature } from './bag';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
 import { heroTargetFeature } from './heroTarget';
+import { homeFeature } from './home';
 import { battleFeature } from './battle';
 import { campaignFeature } from './campaign';
 import { challengeFeature } from './challenge';
@@ -14,6 +15,7 @@ import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
 import { heroDestinyFeature } from './heroDestiny';
+import { heroDisplaceFeature } from './heroDisplace';
 import { heroCollectFeature } from './heroCollect';
 import { heroFashionFeature } from './heroFashion';
 import { heroGearFeature } from './heroGear';
@@ -29,6 +31,7 @@ import { monarchFeature } from './monarch';
 import { retrieveFeature } from './retrieve';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
+import { stableFeature } from './stable';
 import { taskFeature } from './tasks';
 import { towerFeature } from './tower';
 
@@ -38,9 +41,9 @@ import { towerFeature } from './tower';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature,
-  heroGearFeature, monarchFeature, retrieveFeature, formationFeature,
+  heroGearFeature, monarchFeature, retrieveFeature, stableFeature, homeFeature, formationFeature,
 ];

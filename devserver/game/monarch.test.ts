@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
-  C_MONARCH_PANEL, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
+  C_ITEM_USE_TID, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from './enterAllKit';
@@ -42,8 +42,25 @@ describe('monarch on the server', () => {
     expect(wire(last(await ask(c, C_MONARCH_USE_FASHION, { id: 4 }, 'M_MONARCH_RESULT')).code)).toBe(2);
     expect(wire(last(await ask(c, C_MONARCH_USE_FASHION, { id: 2 }, 'M_MONARCH_USE_FASHION')).cur_id)).toBe(2);
     expect(wire(last(await ask(c, C_MONARCH_FASHION_UPGRADE, { id: 1 }, 'M_MONARCH_RESULT')).code)).toBe(2);
-    // suit 2 needs one 52101, which the fixture player does not hold
-    expect(wire(last(await ask(c, C_MONARCH_FASHION_UPGRADE, { id: 2 }, 'M_MONARCH_RESULT')).code)).toBe(1);
+    // suit 2 costs one 52101 and 50 diamonds, then two and 100; the fixture player holds three 52101
+    const lv = async () => wire((last(await ask(c, C_MONARCH_FASHION_UPGRADE, { id: 2 }, 'M_MONARCH_FASHION_UPGRADE')).fashion_list as { level: unknown }).level);
+    expect([await lv(), await lv()]).toEqual([2, 3]);
+    expect(wire(last(await ask(c, C_MONARCH_FASHION_UPGRADE, { id: 2 }, 'M_MONARCH_RESULT')).code)).toBe(3);
+  });
+
+  it('activates a suit and a dress by using their items once, refuses a second use, and wears only activated dresses', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    const use = (tid: number, until: string) => ask(c, C_ITEM_USE_TID, { tid, num: 1 }, until);
+    const suit = await use(52102, 'M_MONARCH_ACTIVE_FASHION');
+    expect(suit.map((m) => m.name)).toEqual(['M_PACKAGE_UPDATE', 'M_ITEM_USE_TID', 'M_MONARCH_ACTIVE_FASHION']);
+    const rec = last(suit).fashion_list as Record<string, unknown>;
+    expect([wire(rec.id), wire(rec.level), wire(rec.time)]).toEqual([4, 1, 0]);
+    // the item is spent: a second use is short; dress 101 is activated already (its item is not held either)
+    expect(wire(last(await use(52102, 'M_ITEM_USE_TID')).res)).toBe(2);
+    expect(wire(last(await ask(c, C_MONARCH_SET_DRESS, { part_list: [{ type: 7, value: 102 }] }, 'M_MONARCH_RESULT')).code)).toBe(2);
+    expect(wire(last(await use(52202, 'M_MONARCH_ACTIVE_DRESS_INFO')).dress_id)).toBe(102);
+    const worn = last(await ask(c, C_MONARCH_SET_DRESS, { part_list: [{ type: 7, value: 102 }] }, 'M_MONARCH_DRESS_PANEL'));
+    expect((worn.part_list as Array<{ type: unknown; value: unknown }>).map((p) => [wire(p.type), wire(p.value)])).toEqual([[7, 102]]);
   });
 
   it('a new player claims a finished chapter task once and cannot activate the chapter skill before every task is claimed', async () => {

@@ -3,10 +3,11 @@ import {
   C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_UPGRADE, C_MONARCH_MILITARY_UPGRADE,
   C_MONARCH_SEAL_UPGRADE, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION, M_AWARD_ITEM_LIST,
   M_MONARCH_ATTR_UPGRADE, M_MONARCH_BOOK_ADD_NUM, M_MONARCH_DRESS_PANEL, M_MONARCH_FASHION_PANEL, M_MONARCH_FASHION_UPGRADE,
-  M_MONARCH_MILITARY_UPGRADE, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE, M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL,
+  M_MONARCH_ACTIVE_DRESS_INFO, M_MONARCH_ACTIVE_FASHION, M_MONARCH_MILITARY_UPGRADE, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE, M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL,
   M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE, M_MONARCH_USE_FASHION,
 } from '../../src/protocol';
-import { giveItems, payItems, type ItemCount } from './bag';
+import { giveItems, onItemUseByTid, payItems, type ItemCount } from './bag';
+import { setAttrs } from './player';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { TASK_STATE, type ServerTask } from './tasks';
 
@@ -25,7 +26,7 @@ const table = <T>(name: string): Record<string, T> =>
 type Cost = Array<[number, number]>;
 interface AttrRow { type: number; upgrade_list: Array<{ max_point: number; add_point: number; add_value: number; cost: Cost; cond_list: Array<{ key_type: number; value: number }> }> }
 interface MilitaryRow { cost?: Cost }
-interface SuitRow { forever_id: number; upgrade_list: Array<{ cost: Cost }> }
+interface SuitRow { tid: number; time: number; forever_id: number; upgrade_list: Array<{ cost: Cost }> }
 interface ChapterRow { award: Cost; skill_id: number; task_list: Array<{ key_id: number; value: number; award: Cost }> }
 
 const ATTR = table<AttrRow>('monarch_attr_config');
@@ -90,6 +91,55 @@ function panelFields(s: MonarchState): Record<string, unknown> {
     task_list: s.tasks,
   };
 }
+
+/** The player attribute of the worn suit. */
+const KING_MONARCH_FASHION = 15;
+
+const suitOfTid = (tid: number): [number, SuitRow] | undefined => {
+  const hit = Object.entries(SUITS).find(([, r]) => r.tid === tid && tid > 0);
+  return hit ? [Number(hit[0]), hit[1]] : undefined;
+};
+const dressOfTid = (tid: number): number => Number(Object.entries(DRESS).find(([, r]) => r.item_id === tid)?.[0] ?? 0);
+
+// Suit and dress items are activated by using them by tid: an owned permanent suit or an activated dress
+// refuses the use; a time-limited suit already owned runs longer.
+onItemUseByTid({
+  refusal(ctx, tid, num) {
+    const s = ctx.stateOf(monarchFeature);
+    const suit = suitOfTid(tid);
+    if (suit) {
+      if (num !== 1) return `suit item ${tid}: one at a time`;
+      const owned = s.suits.find((f) => f.id === suit[0]);
+      return owned && owned.time === 0 ? `suit ${suit[0]} is owned` : null;
+    }
+    const dress = dressOfTid(tid);
+    if (dress > 0) {
+      if (num !== 1) return `dress item ${tid}: one at a time`;
+      return s.activeDress.includes(dress) ? `dress ${dress} is activated` : null;
+    }
+    return null;
+  },
+  apply(ctx, tid) {
+    const s = ctx.stateOf(monarchFeature);
+    const suit = suitOfTid(tid);
+    if (suit) {
+      const [id, row] = suit;
+      let owned = s.suits.find((f) => f.id === id);
+      if (owned) owned.time += row.time;
+      else {
+        owned = { id, level: 1, time: row.time > 0 ? ctx.now + row.time : 0 };
+        s.suits.push(owned);
+      }
+      ctx.push(M_MONARCH_ACTIVE_FASHION, { fashion_list: { ...owned } });
+      return;
+    }
+    const dress = dressOfTid(tid);
+    if (dress > 0) {
+      s.activeDress.push(dress);
+      ctx.push(M_MONARCH_ACTIVE_DRESS_INFO, { dress_id: dress });
+    }
+  },
+});
 
 function refuse(ctx: FeatureContext<MonarchState>, cmd: number, code: number, why: string): void {
   ctx.refuse(M_MONARCH_RESULT, { cmd, code }, why);
@@ -171,6 +221,7 @@ export const monarchFeature = defineFeature<MonarchState>({
       if (!ctx.state.suits.some((f) => f.id === id)) return refuse(ctx, C_MONARCH_USE_FASHION.CMD, MONARCH_REFUSE.NotAllowed, `suit ${id} not owned`);
       ctx.state.curSuit = id;
       ctx.reply(M_MONARCH_USE_FASHION, { cur_id: id });
+      setAttrs(ctx, [[KING_MONARCH_FASHION, id]]);
     },
 
     C_MONARCH_FASHION_UPGRADE: (msg: C_MONARCH_FASHION_UPGRADE, ctx) => {

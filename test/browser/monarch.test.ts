@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, fixturePlayer as player, openPage, shot, useWebGame, waitText } from './pageKit';
 
 // The monarch in real headless Chromium: the fixture player (task line finished) opens the monarch host from the
 // city's monarch button and upgrades an attribute track by mouse; the row changes after the server's answer.
@@ -44,5 +44,31 @@ describe.skipIf(SKIP)('monarch in Chromium', () => {
     await page.mouse.click(r.x + r.width * (320 + 230) / 640, r.y + r.height * (60 - 20) / 120);
     await page.waitForFunction(() => window.__gameDebug!.nodeTexts('attrRow1').includes('+200'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the upgrade: ${e.message}\n${context()}`); });
+  }, 120_000);
+});
+
+describe.skipIf(SKIP)('monarch skins in Chromium', () => {
+  it('opens the skin host from the info page, activates a suit with its item and wears an activated dress', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '主公', context);
+    await page.waitForTimeout(800);
+    await clickNode(page, 'btn_monarch', context);
+    await clickNode(page, 'btn_skin', context);
+    // the fixture player holds the item of suit 4 (not owned): the suit page starts on it
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('suitCell2') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the suit page: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(300);
+    await clickNode(page, 'btn_active', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('suitCell2').includes('1级'), null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the activation: ${e.message}\n${context()}`); });
+    await shot(page, 'monarch-skins.png');
+
+    // the dress tab: the head dress (activated) is worn by its change button
+    await clickNode(page, 'skinTab_1', context);
+    await clickNode(page, 'partTab2', context);
+    await clickNode(page, 'btn_change', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('isUse') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`wearing the dress: ${e.message}\n${context()}`); });
   }, 120_000);
 });

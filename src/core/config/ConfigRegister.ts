@@ -27,6 +27,7 @@ export class ConfigRegister {
     'hero_step_config',
     'hero_max_step_config',
     'hero_destiny_config',
+    'hero_displace_config',
     'hero_max_level_config',
     'hero_level_config',
     'equip_strengthen_resonance_config',
@@ -73,5 +74,8 @@ export class ConfigRegister {
     'recommend_formation_config',
     // totems
     'totem_config',
+    // home decoration
+    'home_adornment_component_config',
+    'home_adornment_level_config',
   ];
 }

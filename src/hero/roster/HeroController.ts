@@ -522,7 +522,9 @@ export class HeroController extends BaseController {
 
   onSCHeroDisplace(m: M_HERO_DISPLACE): void {
     this.release('displace:' + idText(m.id));
-    this.dispatchEvent(GlobalEvents.HERO_DISPLACE_UPDATE, { res: wireInt(m.res), id: idText(m.id), hero_tid: m.hero_tid });
+    // a refusal only unlocks the request; the page waits for a success
+    if (wireInt(m.res) !== 1) return;
+    this.dispatchEvent(GlobalEvents.HERO_DISPLACE_UPDATE, { res: 1, id: idText(m.id), hero_tid: m.hero_tid });
   }
 
   reqShareHero(heroId: string, channel: number): boolean {
@@ -597,6 +599,28 @@ export class HeroController extends BaseController {
         };
         FormationController.instance.reqOutFormationOneKey(hero.id, type);
       },
+    });
+  }
+
+  /**
+   * Asks the player to take a hero out of every line-up (box 716 naming the line-up; a war line-up only says
+   * so) and asks the server to on confirmation. Nothing for a hero in no line-up.
+   */
+  askOutFormation(hero: HeroVo): void {
+    const [busy, type] = hero.isBusying();
+    if (!busy || type === undefined) return;
+    const formationName = this.formationName(type);
+    if (FormationController.instance.isWarFormation(type)) {
+      TipsController.instance.openCustomTipsMessageView({
+        msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, formationName),
+        okCallBack: () => this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
+      });
+      return;
+    }
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(HeroText.OUT_FORMATION, formationName),
+      isShowCancel: true,
+      okCallBack: () => FormationController.instance.reqOutFormationOneKey(hero.id, type),
     });
   }
 

@@ -24,6 +24,7 @@ import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { MainCityServices } from '../city/MainCityServices';
 import { SceneController } from '../city/SceneController';
 import { GuideDefine } from '../guide/GuideDefine';
+import { HomeDefine } from '../home/HomeDefine';
 import { TaskModel } from '../task/TaskModel';
 import { FuncOpenController } from '../unlock/FuncOpenController';
 import { FuncOpenDefine } from '../unlock/FuncOpenDefine';
@@ -169,6 +170,8 @@ export class MainUIBottomView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.EventModuleManualUpdate, this.updateMoreRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_RED_STATE_UPDATE, this.updateNavRed, this);
+    this.addGlobalEventHandler(GlobalEvents.HOME_RED_DOT_UPDATE, () => UIUtil.setRedDotVisible(this.btn_home, MainUIBottomServices.hooks.homeRed()), this);
+    this.addGlobalEventHandler(HomeDefine.EventHomeGiftBubble, (state?: number) => this.onUpdateHomeGiftBubble(Number(state) || 0), this);
   }
 
   /** The bag changed: its reminder dot, and the hero or home dot when a changed item concerns them. */

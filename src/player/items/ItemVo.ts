@@ -367,7 +367,7 @@ export class ItemVo {
   isImperial(): boolean { return this.getType() === T.IMPERIAL; }
   isImperialBox(): boolean { return this.isPropOf(S.ImperialBox); }
   isMonarchFashionType(): boolean { return this.getType() === T.MONARCH_FASHION && this.getSubType() === S.MonarchFashion; }
-  isMonarchFashionPartType(): boolean { return this.getType() === T.MONARCH_FASHION && this.getSubType() === S.MonarchFashionPart; }
+  isMonarchFashionPartType(): boolean { return this.getType() === T.MONARCH_FASHION && this.getSubType() >= S.MonarchFashionPart; }
   isHeroUpStarMaterialType(): boolean { return this.getType() === T.HERO_UP_STAR_MATERIAL; }
   isArtifactMagicType(): boolean { return this.isPropOf(S.ArtifactMagic); }
   isRandBag(): boolean { return this.isPropOf(S.RandBag); }

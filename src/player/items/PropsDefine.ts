@@ -58,7 +58,7 @@ export class PropsDefine {
     HallowChip: 2,
     /** A jewel of this sub type stands in for any jewel of a cost. */
     CommonJewel: 1,
-    /** Monarch fashion sub types: the suit and a dress part. */
+    /** Monarch fashion sub types: the suit, and a dress part from 2 up (the sub type is the dress's part type). */
     MonarchFashion: 1,
     MonarchFashionPart: 2,
     /** A war god weapon of this sub type and above belongs to a suit. */

@@ -18,9 +18,10 @@ import {
 import type { TaskCommonRecord } from '../../mainui/task/TaskVo';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
+import { BagController } from '../items/BagController';
 import { ItemVo } from '../items/ItemVo';
 import { listOf, wireValue } from '../ornament/wireValue';
-import { MonarchSkinPartItemSource } from './MonarchDefine';
+import { MonarchDefine, MonarchSkinPartItemSource } from './MonarchDefine';
 import { MonarchModel, type MonarchAttrRecord } from './MonarchModel';
 
 /** Seconds a monarch request waits for its answer before its control unlocks. */
@@ -199,6 +200,11 @@ export class MonarchController extends BaseController {
 
   reqCMonarchActiveSkill(): boolean {
     return this.sendOnce(C_MONARCH_ACTIVE_SKILL.CMD);
+  }
+
+  /** Activates a suit or a dress: one of its activation item is used from the bag. */
+  reqActivateByTid(tid: number): boolean {
+    return BagController.instance.reqUscByTID(tid, MonarchDefine.ACTIVATE_NEED_NUM);
   }
 
   /** Wears dress parts (type = part type, value = dress id). */

@@ -13,6 +13,7 @@ import { BagModel } from '../items/BagModel';
 import { MonarchDefine } from './MonarchDefine';
 import { MonarchController } from './MonarchController';
 import { MonarchModel, type MonarchAttrRowOffer } from './MonarchModel';
+import './MonarchSkinMasterView';
 
 const T = {
   LEVEL_SUFFIX: 5938, KING_LEVEL_COND: 20307, MILITARY_COND: 20308, WHOLE_LEVEL: 20357, ONE_UPGRADE: 20358,

@@ -3,6 +3,7 @@ import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GConfigEnum } from '../../core/config/GConfigEnum';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Int16 } from '../../core/codec/Int16';
 import { GameData } from '../../core/GameData';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
@@ -86,6 +87,16 @@ const COND = MonarchDefine.Attr_Cond_Type;
 
 function sortedKeys(table: Record<string, unknown> | undefined): number[] {
   return Object.keys(table ?? {}).map(Number).filter((k) => Number.isFinite(k)).sort((a, b) => a - b);
+}
+
+/** Sums a list of {type, value} by type, in first-seen order. */
+export function sumAttrs(list: unknown): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const a of listOf(list) as Array<{ type?: unknown; value?: unknown }>) {
+    const t = Number(a?.type) || 0;
+    out.set(t, (out.get(t) ?? 0) + (Number(a?.value) || 0));
+  }
+  return out;
 }
 
 function costList(v: unknown): CostEntry[] {
@@ -525,12 +536,52 @@ export class MonarchModel extends BaseModel {
     return this.getCostEnough(cost).isEnough;
   }
 
-  /** The suit is not owned and its item is held, or it can be upgraded. */
+  /** The suit is not owned and its activation item is held, or it can be upgraded. */
   getFashionRedById(id: number): boolean {
     if (this.getFashionCanUpgradeById(id)) return true;
     if (this.getFashionVoById(id)) return false;
-    const tid = Number(this.fashionCfgTable()[String(id)]?.tid) || 0;
-    return tid > 0 && BagModel.instance.getBagItemNumByTID(tid) > 0;
+    return this.canActivateByTid(Number(this.fashionCfgTable()[String(id)]?.tid) || 0);
+  }
+
+  /** Enough activation items of a tid are held (the holding rule of the bag). */
+  canActivateByTid(tid: number): boolean {
+    return tid > 0 && BagModel.instance.getHoldNum(tid) >= MonarchDefine.ACTIVATE_NEED_NUM;
+  }
+
+  /**
+   * Where the suit page starts in a suit list: the first suit that can be activated and is not owned, else the
+   * worn suit, else the first.
+   */
+  getSkinStartIndex(ids: readonly number[], wornId: number): number {
+    const table = this.fashionCfgTable();
+    const act = ids.findIndex((id) => !this.getFashionVoById(id) && this.canActivateByTid(Number(table[String(id)]?.tid) || 0));
+    if (act >= 0) return act;
+    const worn = ids.indexOf(wornId);
+    return worn >= 0 ? worn : 0;
+  }
+
+  /** The level a suit is shown at: its owned level, or 1 when not owned. */
+  getFashionShowLevel(id: number): number {
+    return this.getFashionVoById(id)?.getLevel() ?? 1;
+  }
+
+  /**
+   * A suit's attributes by type at its shown level, and at the next level for an owned permanent suit (empty
+   * otherwise).
+   */
+  getFashionAttrs(id: number): { cur: Map<number, number>; next: Map<number, number> } {
+    const list = listOf(this.fashionCfgTable()[String(id)]?.upgrade_list) as Array<{ attr_list?: unknown }>;
+    const level = this.getFashionShowLevel(id);
+    const vo = this.getFashionVoById(id);
+    const next = vo && vo.getIsForever() ? sumAttrs(list[level]?.attr_list) : new Map<number, number>();
+    return { cur: sumAttrs(list[level - 1]?.attr_list), next };
+  }
+
+  /** The cost of a suit's next level, or an empty list (not owned, or at its top). */
+  getFashionUpgradeCost(id: number): Array<[number, number]> {
+    const vo = this.getFashionVoById(id);
+    if (!vo) return [];
+    return costList(vo.getCfg()?.upgrade_list?.[vo.getLevel() - 1]?.cost) as Array<[number, number]>;
   }
 
   getFashionRed(): boolean {
@@ -581,8 +632,45 @@ export class MonarchModel extends BaseModel {
   getFashionPartRed(): boolean {
     for (const [key, row] of Object.entries(this.monarchDressConfig)) {
       if (this.partIsActive(Number(key))) continue;
-      if (BagModel.instance.getBagItemNumByTID(Number(row.item_id) || 0) > 0) return true;
+      if (this.canActivateByTid(Number(row.item_id) || 0)) return true;
     }
     return false;
+  }
+
+  /**
+   * The dresses of a part type the dress page lists: activated ones, ones whose item is held, ones of no activity
+   * and ones whose activity is present.
+   */
+  getShowPartRows(type: number): ConfigRow[] {
+    return (this.getDressConfigGroupedByPartType().get(type) ?? []).filter((row) => {
+      const id = Number(row.id) || 0;
+      const act = Number(row.act_id) || 0;
+      return this.partIsActive(id) || BagModel.instance.getHoldNum(Number(row.item_id) || 0) >= 1 || act <= 0
+        || ActivityModel.instance.getActiviVoById(act) !== undefined;
+    });
+  }
+
+  /** A dress's state on the dress page. */
+  getPartState(row: ConfigRow): { isActive: boolean; canActive: boolean; isUsing: boolean } {
+    const id = Number(row.id) || 0;
+    return { isActive: this.partIsActive(id), canActive: this.canActivateByTid(Number(row.item_id) || 0), isUsing: this.partIsUseing(id) };
+  }
+
+  /** Where the dress page starts in a list: the first dress to activate, else the first worn, else the first. */
+  getPartStartIndex(rows: readonly ConfigRow[]): number {
+    const act = rows.findIndex((r) => { const st = this.getPartState(r); return !st.isActive && st.canActive; });
+    if (act >= 0) return act;
+    const worn = rows.findIndex((r) => this.partIsUseing(Number(r.id) || 0));
+    return worn >= 0 ? worn : 0;
+  }
+
+  /** A copy of the worn parts with one dress put on its part type (replacing that type's pair, or appended). */
+  getPartListWith(type: number, dressId: number): MonarchPair[] {
+    const copy = this.getPartModelIdList().map((p) => ({ ...p }));
+    const at = copy.findIndex((p) => wireValue(p.type) === type);
+    const pair: MonarchPair = { type: new Int16(type), value: dressId };
+    if (at >= 0) copy[at] = pair;
+    else copy.push(pair);
+    return copy;
   }
 }

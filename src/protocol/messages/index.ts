@@ -10,6 +10,7 @@ export * from './SettingProtocol';
 export * from './MonarchProtocol';
 export * from './ChatProtocol';
 export * from './HeroTargetProtocol';
+export * from './HomeAdornmentProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';

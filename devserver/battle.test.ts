@@ -55,7 +55,7 @@ const fullLog = (s: { header: ReceivedMessage; chunks: ReceivedMessage[] }): unk
   [...(s.header.fields.log_list as unknown[]), ...s.chunks.flatMap((c) => c.fields.log_list as unknown[])];
 
 describe('local game server: fights', () => {
-  it('computes a fight from the line-ups, streams it in chunks, gives the same fight again under an id of its own and another for other enemies', async () => {
+  it('computes a fight from the line-ups, streams it in chunks, gives the same fight again and another for other enemies', async () => {
     const c = await enter();
     const start = { type: 3, dup_id: 2, target_player_id: '0', skip_type: 0 };
     c.send(C_BATTLE_START, start);
@@ -68,7 +68,7 @@ describe('local game server: fights', () => {
     const log = fullLog(first);
     expect((first.header.fields.log_list as unknown[]).length).toBe(Math.min(HEADER_ENTRIES, log.length));
     expect(first.chunks.slice(0, -1).every((m) => (m.fields.log_list as unknown[]).length <= CHUNK)).toBe(true);
-    expect(again.header.fields.battle_id).toBe(`${String(first.header.fields.battle_id)}-2`);
+    expect(again.header.fields.battle_id).toBe(first.header.fields.battle_id);
     expect(fullLog(again)).toEqual(log);
     expect(other.header.fields.battle_id).not.toBe(first.header.fields.battle_id);
     expect(fullLog(other)).not.toEqual(log);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_HERO_DISPLACE } from '../../src/protocol';
+import { C_HERO_DISPLACE, C_SAVE_FORMATION } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { displaceKind, displaceRow, targetCount } from './heroDisplace';
 import { drain, useOpenLoginGame } from './openLoginKit';
@@ -10,11 +10,13 @@ const game = useOpenLoginGame(NOW);
 type Hero = { id: string; hero_tid: number; hero_star: number; hero_level: number; is_lock?: number };
 type Item = { tid: number; num: string };
 
-async function enter(): Promise<{ c: GameTestClient; heroes: Hero[]; held: (tid: number) => number }> {
+async function enter(): Promise<{ c: GameTestClient; heroes: Hero[]; held: (tid: number) => number; playerId: string }> {
   const { c, got } = await game.enter('dev_mengde');
+  const lineups = got.find((m) => m.name === 'M_FORMATION_LIST')!.fields.formation_list as Array<{ list: Array<{ player_id: string }> }>;
+  const playerId = lineups.flatMap((l) => l.list)[0]!.player_id;
   const heroes = got.find((m) => m.name === 'M_HERO_LIST')!.fields.hero_list as Hero[];
   const bag = got.filter((m) => m.name === 'M_PACKAGE_LIST').flatMap((m) => m.fields.item_list as Item[]);
-  return { c, heroes, held: (tid) => bag.filter((i) => i.tid === tid).reduce((n, i) => n + Number(i.num), 0) };
+  return { c, heroes, playerId, held: (tid) => bag.filter((i) => i.tid === tid).reduce((n, i) => n + Number(i.num), 0) };
 }
 
 const answer = (got: ReceivedMessage[]) => got.find((m) => m.name === 'M_HERO_DISPLACE')!.fields;
@@ -59,6 +61,19 @@ describe('the local server\'s displacement', () => {
     const got = await drain(c, 150, 'M_HERO_DISPLACE');
     expect((got[0]!.fields.update_item_list as Item[]).map((i) => [i.tid, i.num])).toEqual([[37007, '2']]);
     expect(answer(got)).toEqual({ res: 1, id: source.id, hero_tid: 13007 });
+  });
+
+  it('refuses a target that stands in a line-up', async () => {
+    const { c, heroes, playerId } = await enter();
+    const [t1, t2] = ofTid(heroes, 12007, 5);
+    c.send(C_SAVE_FORMATION, {
+      formation_list: [{ type: 2, formation_id: 1, list: [{ position: 1, hero_id: t1!.id, player_id: playerId }], artifact_id: 0, beauty_id: 0, is_help_battle: 0, help_hero_id: '0', help_camp: 0, monarch_skill: 0, is_hide: 0 }],
+      tip: 1,
+    });
+    expect((await drain(c, 150, 'M_FORMATION_SAVE_RESULT')).find((m) => m.name === 'M_FORMATION_SAVE_RESULT')!.fields.res).toBe(0);
+    c.send(C_HERO_DISPLACE, { before_id: ofTid(heroes, 11007, 16)[0]!.id, fixed_ids: [t1!.id, t2!.id] });
+    const got = await drain(c, 150, 'M_HERO_DISPLACE');
+    expect([got.map((m) => m.name), answer(got).res]).toEqual([['M_HERO_DISPLACE'], 0]);
   });
 
   it.each([

@@ -3,6 +3,7 @@ import { idText } from '../../src/hero/roster/heroWire';
 import { M_HERO_DEL, M_HERO_DISPLACE, M_HERO_LIST } from '../../src/protocol';
 import { canPay, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { formationFeature } from './formation';
 import { heroFeature, type HeroRecord } from './hero';
 
 type Row = Record<string, unknown>;
@@ -61,7 +62,7 @@ export function displaceKind(sourceCamp: number, targetCamp: number): 'normal' |
 /**
  * Hero displacement: a hero of 16 to 20 stars takes the kind of the 5-star heroes named as targets, which are
  * spent with the cost item (normal: the row's `expend`, super: its `super_expend`). The hero keeps its id,
- * star and growth. The answer names the hero and its kind before the change.
+ * star and growth. Locked heroes and heroes in a line-up take no part. The answer names the hero and its kind before the change.
  */
 export const heroDisplaceFeature = defineFeature<Record<string, never>>({
   name: 'heroDisplace',
@@ -86,6 +87,8 @@ export const heroDisplaceFeature = defineFeature<Record<string, never>>({
       if (targets.some((t) => !t || t === hero || t.is_lock || t.hero_star !== TARGET_STAR || maxStar(t.hero_tid) <= 10)) {
         return refuse('a target is missing, locked, the hero itself or not a 5-star hero');
       }
+      const placed = new Set([...ctx.stateOf(formationFeature).lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id)));
+      if ([hero, ...targets].some((h) => placed.has(h!.id))) return refuse('a hero stands in a line-up');
       const tid = targets[0]!.hero_tid;
       if (tid === hero.hero_tid || targets.some((t) => t!.hero_tid !== tid)) return refuse('targets not of one other kind');
       const kind = displaceKind(campOf(hero), campOf(targets[0]!));

@@ -7,7 +7,8 @@ import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 // Hero displacement in real headless Chromium against the local services: from the hero bag a hero's detail
 // frame, its settings menu, the displacement page; the 16-star Wu hero is picked, two 5-star Wei heroes of one
 // kind are chosen as targets, the start is confirmed, and after the server's answer the result popup shows while
-// the cost items in the bag have gone down.
+// the cost items in the bag have gone down. Beside it, by the same menus: the item return of the return frame,
+// and the destiny popup of the hero bag up to its step-up popup.
 const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -102,6 +103,31 @@ describe.skipIf(SKIP)('hero displacement in Chromium', () => {
     await waitFor(page, 'the return done', () => window.__gameDebug!.texts().includes('道具重生成功'), '', context);
     expect(web().serviceLines.filter((l) => l.includes('C_HERO_BACK ') && l.includes('M_HERO_BACK')).length, context()).toBe(1);
     expect(await page.evaluate(() => window.__gameDebug!.itemNum(1)), context()).toBeGreaterThan(coins);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 180_000);
+
+  it('lights the destiny points from the hero bag and shows the step-up popup after the server\'s answer', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_hero', context);
+    await waitFor(page, 'the hero bag', drawn, 'btn_destiny', context);
+    await clickPath(page, '/btn_destiny', context);
+    await waitFor(page, 'the destiny popup', drawn, 'btn_lighten', context);
+    const sent = (): string[] => web().serviceLines.filter((l) => l.includes('C_HERO_DESTINY_UP'));
+    // the fixture player has completed step 1 and lit two points of step 2: four more points, then the step-up
+    for (let i = 0; i < 5; i++) {
+      const before = sent().length;
+      await clickPath(page, '/btn_lighten', context);
+      const until = Date.now() + 10_000;
+      while (Date.now() < until && sent().length === before) await page.waitForTimeout(100);
+      await page.waitForTimeout(300);
+    }
+    await waitFor(page, 'the step-up popup', () => window.__gameDebug!.texts().includes('天命升阶成功'), '', context);
+    await waitFor(page, 'the steps of the popup', () => window.__gameDebug!.texts().includes('第1阶 → 第2阶'), '', context);
+    await shot(page, 'destiny-step-up.png');
+    expect(sent().filter((l) => l.includes('refused')), context()).toEqual([]);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

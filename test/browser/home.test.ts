@@ -25,6 +25,23 @@ describe.skipIf(SKIP)('home decoration in Chromium', () => {
     await waitText(page, '主公', context);
     await page.waitForTimeout(800); // the entry animation
 
+    // a friend's gift hangs over the city as a bubble; claiming it lands its coins after the server's answer
+    await clickPath(page, 'layout_homeGift/node_homeGift', context);
+    await waitText(page, '赵云 送来的礼物', context);
+    await clickPath(page, 'home_gift_get/btn_get', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('home_gift_get') === null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the claim: ${e.message}\n${context()}`); });
+    expect(web().serviceLines.some((l) => l.includes('C_HOME_GIFT_CLAIM') && l.includes('M_AWARD_ITEM_LIST')), context()).toBe(true);
+    // the item-gain popup shows the coins; a tap closes it
+    await page.waitForFunction(() => window.__gameDebug!.counts().views.includes('GetItemView'), null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the item-gain popup: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(600);
+    await page.mouse.click(270, 300);
+    await page.waitForFunction(() => !window.__gameDebug!.counts().views.includes('GetItemView'), null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`closing the item-gain popup: ${e.message}\n${context()}`); });
+
+    // views opened in the 2 s after an item gain stay above later ones; the home opens after that
+    await page.waitForTimeout(2_200);
     await clickNode(page, 'btn_home', context);
     await waitFor(page, 'the decorate page', drawn, 'homeItem0', context);
     await page.waitForTimeout(300);
@@ -55,6 +72,7 @@ describe.skipIf(SKIP)('home decoration in Chromium', () => {
     await shot(page, 'home-friends.png');
     await clickPath(page, 'homeFriend1/btn_chat', context);
     await waitText(page, '赵云的家园', context);
+    await page.waitForTimeout(500); // the dialog's opening
     await clickPath(page, 'home_visit/btn_like', context);
     await waitText(page, '今日获赞: 2', context);
     await clickPath(page, 'home_visit/btn_back', context);
@@ -74,4 +92,4 @@ describe.skipIf(SKIP)('home decoration in Chromium', () => {
 });
 
 
-declare const window: { __gameDebug?: { nodeTexts(name: string): string[] } };
+declare const window: { __gameDebug?: { nodeTexts(name: string): string[]; nodeRect(name: string): unknown; counts(): { views: string[] } } };

@@ -36,14 +36,13 @@ async function openGame(): Promise<Walk> {
   return { page, context, pageLog };
 }
 
-/** Breaks every game connection every 100 ms (so reconnecting fails) until `until` is done. */
+/** The game server is down (its connections break, new ones are refused) until `until` is done. */
 async function serverAway(until: () => Promise<void>): Promise<void> {
-  const drop = setInterval(() => web().dev.dropGameConnections(), 100);
+  web().dev.setGameDown(true);
   try {
-    web().dev.dropGameConnections();
     await until();
   } finally {
-    clearInterval(drop);
+    web().dev.setGameDown(false);
   }
 }
 

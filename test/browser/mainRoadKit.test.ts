@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeUnreadable, findUnreadable, type TextRect } from './mainRoadKit';
+import { describeUnreadable, faultsByKey, findUnreadable, type TextRect } from './mainRoadKit';
 
 // The readable-screen finder on hand-made rectangles: a 100 x 200 canvas at (10, 20) of the page.
 const canvas = { x: 10, y: 20, w: 100, h: 200 };
@@ -54,5 +54,12 @@ describe('finding unreadable texts', () => {
       'over one another by 30x10: "甲" v/甲 [20,30 40x10] and "乙" v/乙 [30,30 40x10]',
       'off screen: "丙" v/丙 [100,30 40x10]',
     ]);
+  });
+
+  it('keys a fault by the texts and nodes it names, not by where they are', () => {
+    const at = (dx: number) => faultsByKey(findUnreadable({ canvas, runs: [run('甲', 20 + dx, 30, 40, 10), run('乙', 30 + dx, 30, 40, 10)] }));
+    expect([...at(0).keys()]).toEqual([...at(5).keys()]);
+    expect([...at(0).keys()]).toEqual(['over|v/甲|甲|v/乙|乙']);
+    expect([...at(0).values()][0]).toMatch(/^over one another by 30x10/);
   });
 });

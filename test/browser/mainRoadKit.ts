@@ -69,9 +69,35 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
  */
 export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//];
 
-/** What cannot be read on the page's screen now (see findUnreadable), one line per fault. */
-export async function unreadableNow(page: Page): Promise<string[]> {
-  return describeUnreadable(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects()), 2, PASSING_TEXTS));
+/**
+ * What cannot be read on the page's screen (see findUnreadable), one line per fault, from `readings` frames
+ * `gapMs` apart: texts over one another count when they are so in every reading (a layout fault stays; a fighter
+ * running up to its target passes), a text off the canvas in any reading. A fault is the same one while it names
+ * the same texts of the same nodes.
+ */
+export async function unreadableNow(page: Page, readings = 4, gapMs = 300): Promise<string[]> {
+  const seen: Array<Map<string, string>> = [];
+  for (let i = 0; i < readings; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    seen.push(faultsByKey(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects()), 2, PASSING_TEXTS)));
+    if (seen[i]!.size === 0) return [];
+  }
+  // texts over one another in every reading (in the last reading's words), and every text ever off the canvas
+  const last = seen[seen.length - 1] ?? new Map<string, string>();
+  const over = [...last].filter(([k]) => k.startsWith('over|') && seen.every((m) => m.has(k))).map(([, line]) => line);
+  const off = new Map<string, string>();
+  for (const m of seen) for (const [k, line] of m) if (k.startsWith('off|') && !off.has(k)) off.set(k, line);
+  return [...over, ...off.values()];
+}
+
+/** The faults found, by what they name (texts and node paths, not places), with their description. */
+export function faultsByKey(u: Unreadable): Map<string, string> {
+  const lines = describeUnreadable(u);
+  const keys = [
+    ...u.overlaps.map((o) => `over|${o.a.path}|${o.a.text}|${o.b.path}|${o.b.text}`),
+    ...u.offScreen.map((r) => `off|${r.path}|${r.text}`),
+  ];
+  return new Map(keys.map((k, i) => [k, lines[i]!]));
 }
 
 /** Fails naming what cannot be read on the screen now: texts over one another or off the canvas. */

@@ -39,6 +39,8 @@ describe('destiny step-up popup', () => {
   it('opens on a step-up answer with the old and the new step, not on a point', async () => {
     const ctrl = HeroDestinyController.instance;
     ctrl.onSCHeroDestinyUpHandler(onWire(M_HERO_DESTINY_UP, { type: 1, step: 1, level: 6 }));
+    // a refused step-up answers with the state unchanged
+    ctrl.onSCHeroDestinyUpHandler(onWire(M_HERO_DESTINY_UP, { type: 2, step: 1, level: 6 }));
     expect(UIManager.instance.getIsOpenUIByName('HeroDestinyStepSuccessView')).toBe(false);
     ctrl.onSCHeroDestinyUpHandler(onWire(M_HERO_DESTINY_UP, { type: 2, step: 2, level: 0 }));
     const v = UIManager.instance.getUIByName('HeroDestinyStepSuccessView') as HeroDestinyStepSuccessView;

@@ -1,16 +1,21 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { Button, type Node } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BagModel } from '../../player/items/BagModel';
-import { C_HERO_DISPLACE, M_HERO_DISPLACE } from '../../protocol';
+import { C_HERO_DISPLACE, C_HERO_GARRISON_UNSET, C_OUT_FORMATION_ONE_KEY, M_HERO_DISPLACE } from '../../protocol';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
 import { onWire } from '../../../test/heroKit';
+import type { PropHero } from '../../player/cells/PropHero';
 import { HeroController } from '../roster/HeroController';
+import { HeroVo } from '../roster/HeroVo';
 import type { HeroChangeView } from './HeroChangeView';
 import type { HeroDisplaceMasterView } from './HeroDisplaceMasterView';
+import type { HeroDisplaceResultView } from './HeroDisplaceResultView';
 import type { HeroDisplaceSelectView } from './HeroDisplaceSelectView';
 import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
 import './HeroDisplaceMasterView';
@@ -101,6 +106,28 @@ describe('displacement page: the source list', () => {
   });
 });
 
+describe('displacement page: heroes held elsewhere', () => {
+  it.each([
+    // what holds the source -> the box's text, the request its confirmation sends
+    ['a line-up', 'lineup', C_OUT_FORMATION_ONE_KEY.CMD],
+    ['a garrison', 'garrison', C_HERO_GARRISON_UNSET.CMD],
+  ])('a source held by %s asks to release it and releases it on confirmation', async (_what, held, cmd) => {
+    if (held === 'lineup') {
+      const busy = vi.spyOn(HeroVo.prototype, 'isBusying').mockImplementation(function (this: HeroVo) { return this.id === '101' ? [true, 1] : [false, undefined]; });
+      onTestFinished(() => busy.mockRestore());
+    } else {
+      OnHookModel.instance.setDefenders(['101']);
+      onTestFinished(() => OnHookModel.instance.setDefenders([]));
+    }
+    const page = await openPage();
+    page.onClickSourceCell(cellOf(page, '101'));
+    expect([page.curSelectCardId, boxes.length]).toEqual([null, 1]);
+    if (held === 'lineup') expect(boxes[0]!.msg).toBe(LanguageUtil.getLanguage(716, LanguageUtil.getLanguage(Number(ConfigManager.instance.getConfig('formation_config', 1)?.name))));
+    boxes[0]!.okCallBack!();
+    expect(k.sent.filter((s) => s.cmd === cmd)).toHaveLength(1);
+  });
+});
+
 describe('displacement chooser', () => {
   it.each([
     ['normal', false, ['107', '104', '105', '106']],
@@ -112,6 +139,16 @@ describe('displacement chooser', () => {
     const chooser = await pickTargets(page, []);
     expect(chooser.list.map((h) => h.id)).toEqual(expected);
     expect(chooser.num).toBe(2);
+  });
+
+  it.each([
+    // mode, made for, exchange row -> candidates in order, how many may be chosen
+    [3, '0', undefined, ['103', '101', '111', '102'], 1],
+    [4, '101', { cost_hero_num: [3] }, ['107', '104', '105', '106', '108', '109'], 3],
+    [1, '0', undefined, [], 1],
+  ])('mode %i lists its heroes in its order', async (mode, chooseId, data, expected, num) => {
+    const chooser = await openView<HeroDisplaceSelectView>(k.h, 'HeroDisplaceSelectView', { chooseId, source: mode, data, callback: () => {} });
+    expect([chooser.list.map((h) => h.id), chooser.num, chooser.wt_empty.active]).toEqual([expected, num, expected.length === 0]);
   });
 
   it('keeps the targets of one kind, stops at the count, refuses locked heroes and hands the ids back', async () => {
@@ -127,6 +164,20 @@ describe('displacement chooser', () => {
     click(chooser.btn_choose);
     expect(page.change_select_id_list).toEqual(['104', '105']);
     expect([page.wt_changeHeroNum.string, page.wt_changeAdd.active, page.lab_targetHeroName.string]).toEqual(['2/2', false, text(3038)]);
+  });
+
+  it('a tap on a hero cell itself picks it, and a tap on the chosen target opens the chooser again', async () => {
+    const page = await openPage();
+    const tap = (host: Node | null | undefined) => click(host!.getChildByName('propHero')!);
+    tap(cellOf(page, '101').getChildByName('wt_heronode'));
+    expect(page.curSelectCardId).toBe('101');
+    const chooser = await pickTargets(page, []);
+    for (const id of ['104', '105']) tap(chooser.pgv_heroList.children.find((c) => c.active && c.name === `selectHero${chooser.list.findIndex((h) => h.id === id)}`)!.getChildByName('img_headIcon'));
+    click(chooser.btn_choose);
+    expect(page.change_select_id_list).toEqual(['104', '105']);
+    const open = vi.spyOn(UIManager.instance, 'openUIByName');
+    tap(page.wt_changeHero);
+    expect(open.mock.calls.map((c) => c[0])).toEqual(['HeroDisplaceSelectView']);
   });
 
   it('refuses a locked target in the super chooser', async () => {
@@ -191,5 +242,16 @@ describe('displacement start', () => {
     k.h.step();
     k.h.step();
     expect(results()).toHaveLength(1);
+  });
+});
+
+describe('displacement result', () => {
+  it('shows the former kind at the hero\'s star and level beside the hero as it is now', async () => {
+    k.apply(2, [heroJson('101', 12007, 16, 180)]);
+    const v = await openView<HeroDisplaceResultView>(k.h, 'HeroDisplaceResultView', { id: '101', hero_tid: 11007 });
+    const shown = (host: Node) => (host.getChildByName('propHero') as (Node & { PropHero?: PropHero }) | null)?.PropHero?.heroVo;
+    const [before, after] = [shown(v.wt_source), shown(v.wt_target)];
+    expect([before?.tid, before?.star, before?.level, before?.id]).toEqual([11007, 16, 180, '0']);
+    expect([after?.tid, after?.id]).toEqual([12007, '101']);
   });
 });

@@ -84,6 +84,7 @@ export class HeroItemBackView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.HERO_BACK_PREVIEW, this.onPreview, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_BACK_RESULT, this.onResult, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.onHeroGone, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.onHeroChanged, this);
   }
 
   override active(): void {
@@ -179,6 +180,16 @@ export class HeroItemBackView extends BaseViewItem {
     }
     TipsController.instance.showTips(TIP_DONE);
     this.select(null);
+  }
+
+  /** The chosen hero changed elsewhere (its gear strengthened, say): its preview is asked for again. */
+  onHeroChanged(p?: unknown): void {
+    const ids = ((p ?? {}) as { idList?: unknown }).idList;
+    const id = this.selectId;
+    if (!id || !Array.isArray(ids) || !ids.map(String).includes(id) || this.previewPending) return;
+    // the return's own change of the hero comes just before its answer
+    if (HeroController.instance.isPending('back:' + id)) return;
+    this.select(id);
   }
 
   onHeroGone(): void {

@@ -105,6 +105,9 @@ describe('item return page', () => {
     expect(page.awards).toEqual([]);
     HeroController.instance.onSCHeroBackPreview(onWire(M_HERO_BACK_PREVIEW, { type: 2, hero_list: [heroJson('103', 12001, 5, 30)], award_list: [{ id: 0, tid: 1, num: '7500' }] }));
     expect([page.awards, page.sc_highAwardList.children.map((n) => n.name)]).toEqual([[{ tid: 1, num: 7500 }], ['award1']]);
+    // the hero changes elsewhere: the preview is asked for again
+    k.apply(2, [heroJson('103', 12001, 5, 31)]);
+    expect(sentOf(C_HERO_BACK_PREVIEW.CMD)).toEqual([[2, '103'], [2, '103']]);
   });
 
   it.each([
@@ -125,6 +128,9 @@ describe('item return page', () => {
     boxes[0]!.okCallBack!();
     boxes[0]!.okCallBack!();
     expect(sentOf(C_HERO_BACK.CMD)).toEqual([[2, '103']]);
+    // the return's own change of the hero asks for no new preview
+    k.apply(2, [heroJson('103', 12001, 5, 30)]);
+    expect(sentOf(C_HERO_BACK_PREVIEW.CMD)).toHaveLength(1);
     HeroController.instance.onSCHeroBack(onWire(M_HERO_BACK, { type: 2, res: 1, id: '103' }));
     expect([k.tips.at(-1), page.selectId]).toEqual(['道具重生成功', null]);
   });

@@ -170,8 +170,16 @@ export class MainUIBottomView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.EventModuleManualUpdate, this.updateMoreRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_RED_STATE_UPDATE, this.updateNavRed, this);
-    this.addGlobalEventHandler(GlobalEvents.HOME_RED_DOT_UPDATE, () => UIUtil.setRedDotVisible(this.btn_home, MainUIBottomServices.hooks.homeRed()), this);
-    this.addGlobalEventHandler(HomeDefine.EventHomeGiftBubble, (state?: number) => this.onUpdateHomeGiftBubble(Number(state) || 0), this);
+    this.addGlobalEventHandler(GlobalEvents.HOME_RED_DOT_UPDATE, this.updateHomeRed, this);
+    this.addGlobalEventHandler(HomeDefine.EventHomeGiftBubble, this.onHomeGiftBubble, this);
+  }
+
+  private updateHomeRed(): void {
+    UIUtil.setRedDotVisible(this.btn_home, MainUIBottomServices.hooks.homeRed());
+  }
+
+  private onHomeGiftBubble(state?: number): void {
+    this.onUpdateHomeGiftBubble(Number(state) || 0);
   }
 
   /** The bag changed: its reminder dot, and the hero or home dot when a changed item concerns them. */

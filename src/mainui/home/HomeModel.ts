@@ -108,6 +108,10 @@ export class HomeModel extends BaseModel {
   override resetData(): void {
     this._components.clear();
     this._giftData.reset();
+    this._friendData = { canLike: 0, friendList: [], likeList: [] };
+    this._illustration = { componentList: [], targetList: [], suitList: [] };
+    this._visit = null;
+    this._showState = HOME_SHOW_STATE.NORMAL;
   }
 
   // ---- server messages
@@ -173,8 +177,8 @@ export class HomeModel extends BaseModel {
       this._visit.likedTimes = wireNum(msg.liked_times);
       this._visit.canLike = wireNum(msg.can_like);
       const id = this._visit.friendId;
-      if (!this._friendData.likeList.includes(id)) this._friendData.likeList.push(id);
-      this._friendData.canLike += 1;
+      const f = this._friendData;
+      this._friendData = { ...f, canLike: f.canLike + 1, likeList: f.likeList.includes(id) ? f.likeList : [...f.likeList, id] };
     }
     this.dispatchEvent(HomeDefine.EventLikeResult, ok);
   }

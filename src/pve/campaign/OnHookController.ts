@@ -402,8 +402,9 @@ export class OnHookController extends BaseController {
 
   /** Offers to discharge a defending hero: confirming takes down the garrison it defends. */
   showDischargeHeroTips(heroId: string): void {
-    const garrison = OnHookModel.instance.getDefenseChapterIdByHeroId(heroId);
-    if (garrison <= 0) return;
+    const model = OnHookModel.instance;
+    if (!model.checkDefenseById(heroId)) return;
+    const garrison = model.getDefenseChapterIdByHeroId(heroId);
     TipsController.instance.openCustomTipsMessageView({
       msg: DISCHARGE_TEXT,
       isShowCancel: true,

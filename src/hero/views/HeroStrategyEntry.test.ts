@@ -6,9 +6,9 @@ import { UIManager } from '../../ui/UIManager';
 import { onWire } from '../../../test/heroKit';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
-import type { HeroView2 } from '../views/HeroView2';
-import { heroJson, setupHeroViews, type HeroViewsKit } from '../views/heroViewsTestKit';
-import '../views/HeroView2';
+import type { HeroView2 } from './HeroView2';
+import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import './HeroView2';
 import './HeroStrategyView';
 
 // The hero detail frame's way into the strategy guide.

@@ -20,7 +20,7 @@ import { HeroDemoVo } from '../roster/HeroDemoVo';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 import type { HeroVo } from '../roster/HeroVo';
-import { HeroViewRules } from '../views/HeroViewRules';
+import { HeroViewRules } from './HeroViewRules';
 
 /** Texts of the strategy page (language ids of the text table). */
 export const StrategyText = {

@@ -19,7 +19,7 @@ import {
   M_HERO_LIKE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { wireInt } from '../roster/heroWire';
+import { wireInt } from './heroWire';
 import { HERO_COMMENT_CACHE_MS, HeroStrategyModel, heroCommentKey, type HeroCommentData, type HeroCommentVo } from './HeroStrategyModel';
 
 /** Seconds a comment request waits for its answer before its control unlocks. */

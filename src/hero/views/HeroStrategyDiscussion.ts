@@ -4,8 +4,8 @@ import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import type { HeroVo } from '../roster/HeroVo';
-import { HeroCommentVote, HeroStrategyController } from './HeroStrategyController';
-import { HeroStrategyModel, heroCommentKey, type HeroCommentVo } from './HeroStrategyModel';
+import { HeroCommentVote, HeroStrategyController } from '../roster/HeroStrategyController';
+import { HeroStrategyModel, heroCommentKey, type HeroCommentVo } from '../roster/HeroStrategyModel';
 
 /**
  * The discussion page of the guide: the hero kind's likes and comments, a good and a bad vote on each comment and

@@ -253,6 +253,7 @@ export class OnHookView extends BaseView {
     for (const e of [GlobalEvents.FHLT_RED_UPDATE, GlobalEvents.MainUI_Activity_Update_Red, GlobalEvents.MainUI_Top_Fun_Red_Update]) on(e, this.updateLeftRed);
     on(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady);
     on(GlobalEvents.EventUpdateShenMoTask, this.refreshStoryAward);
+    for (const e of [GlobalEvents.HOSTING_LIGHTEN_PANEL_UPDATE, GlobalEvents.HOSTING_LIGHTEN_SETTLEMENT_UPDATE]) on(e, this.updateHosting);
   }
 
   override active(...args: unknown[]): void {

@@ -11,6 +11,7 @@ import { EffectSpine } from '../../src/battle/EffectSpine';
 import { FightPlayerUtil } from '../../src/battle/FightPlayerUtil';
 import type { BattleVo } from '../../src/battle/BattleVo';
 import { UIManager } from '../../src/ui/UIManager';
+import { FormationModel } from '../../src/formation/FormationModel';
 import { KingData } from '../../src/player/KingData';
 import { fixturePlayer as player, runLoginRoad, useLocalServices } from '../e2eKit';
 
@@ -47,6 +48,10 @@ function logHp(fight: BattleVo): Map<number, number> {
 describe('a streamed fight played on the battle scene', () => {
   it('ends at every battle speed with the log\'s hit points, the dead gone and nothing of the fight left', async () => {
     await enterGame();
+    // The line-up presets are the last thing the entering sends: what the entering starts (a minute timer of the
+    // level awards, say) is running before the first fight's timers are counted.
+    await until(() => FormationModel.instance.getPresetFormationList().length > 0, 20_000);
+    expect(FormationModel.instance.getPresetFormationList().length).toBeGreaterThan(0);
     const dups = [1, 2, 3, 2, 1];
     for (const [k, speed] of [1, 2, 3, 4, 5].entries()) {
       const timersBefore = TimerManager.instance.timerCount;

@@ -116,10 +116,14 @@ import '../pve/challenge/TowerSchoolTokenView';
 import '../pve/challenge/HellTowerView';
 import '../pve/challenge/TowerExtraAwardView';
 import { withTowerChapter } from '../pve/challenge/towerViewSamples';
+import { PropsController } from '../player/items/PropsController';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   SampleView: () => ['示例'],
+  KingEquipTipsView: () => [{ itemVo: PropsController.createBaseItemVo(53001), openType: 2 }],
+  KingEquipRandRangeTipsView: () => [{ showList: [{ key: '攻击', str: '10~50' }], title: '随机属性范围' }],
+  KingEquipSelectList: () => [2],
   TipsHelpView: () => ['说明文字'],
   TipsRuleView: () => ['规则', [[[321, 321]]]],
   RewardPreview: () => [{ rewardList: [] }],

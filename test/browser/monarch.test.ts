@@ -72,3 +72,22 @@ describe.skipIf(SKIP)('monarch skins in Chromium', () => {
       .catch((e: Error) => { throw new Error(`wearing the dress: ${e.message}\n${context()}`); });
   }, 120_000);
 });
+
+describe.skipIf(SKIP)('monarch equipment in Chromium', () => {
+  it('opens the equipment tab of the monarch host, wears the better helmet into the empty slot and strengthens it', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '主公', context);
+    await page.waitForTimeout(800);
+    await clickNode(page, 'btn_monarch', context);
+    await clickNode(page, 'tabItem_3', context);
+    await clickNode(page, 'wt_equip2', context);
+    // the select list puts the best score first: the unidentified helmet 53004 (450)
+    await clickNode(page, 'equipItem0', context);
+    await waitText(page, '虎贲战盔', context);
+    await clickNode(page, 'btn_ok', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('equipItem0') === null && window.__gameDebug!.nodeTexts('wt_attr').some((t) => t.includes('1000')),
+      null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`wearing: ${e.message}\n${context()}`); });
+    await shot(page, 'monarch-equip.png');
+  }, 120_000);
+});

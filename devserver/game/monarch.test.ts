@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
-  C_ITEM_USE_TID, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
+  C_ITEM_USE_TID, C_MONARCH_MILITARY_UPGRADE, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from './enterAllKit';
@@ -30,9 +30,14 @@ describe('monarch on the server', () => {
     expect(up.map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO', 'M_MONARCH_ATTR_UPGRADE']);
     const attr = last(up).attr as Record<string, unknown>;
     expect([wire(attr.type), wire(attr.level), wire(attr.cur_point), attr.value]).toEqual([2, 0, 10, 200]);
-    // books: 20 held
-    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 5 }, 'M_MONARCH_BOOK_ADD_NUM')).book_num)).toBe(8);
-    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 99 }, 'M_MONARCH_RESULT')).code)).toBe(1);
+    // books: 20 held, 3 used of the 5 that rank 2 takes; no more than the rank still needs is taken
+    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 3 }, 'M_MONARCH_RESULT')).code)).toBe(3);
+    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 2 }, 'M_MONARCH_BOOK_ADD_NUM')).book_num)).toBe(5);
+    const rank = await ask(c, C_MONARCH_MILITARY_UPGRADE, {}, 'M_MONARCH_BOOK_ADD_NUM');
+    expect(rank.map((m) => m.name)).toEqual(['M_MONARCH_MILITARY_UPGRADE', 'M_MONARCH_BOOK_ADD_NUM']);
+    expect([wire(rank[0]!.fields.military_id), wire(last(rank).book_num)]).toEqual([2, 0]);
+    // rank 3 takes 10 books, none used yet
+    expect(wire(last(await ask(c, C_MONARCH_MILITARY_UPGRADE, {}, 'M_MONARCH_RESULT')).code)).toBe(1);
   });
 
   it('wears only owned suits and upgrades only permanent non-default ones', async () => {

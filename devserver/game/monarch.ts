@@ -193,17 +193,22 @@ export const monarchFeature = defineFeature<MonarchState>({
     C_MONARCH_MILITARY_UPGRADE: (_msg, ctx) => {
       const s = ctx.state;
       const cmd = C_MONARCH_MILITARY_UPGRADE.CMD;
-      const cost = items(MILITARY[String(s.military)]?.cost);
-      if (!MILITARY[String(s.military + 1)] || cost.length === 0) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `rank ${s.military} is the top`);
-      if (!payItems(ctx, cost)) return refuse(ctx, cmd, MONARCH_REFUSE.Short, 'rank upgrade not affordable');
+      // the next rank takes the military books used towards it (the rank row's cost in books)
+      const need = items(MILITARY[String(s.military)]?.cost).find((c) => c.tid === MILITARY_BOOK_TID)?.num ?? 0;
+      if (!MILITARY[String(s.military + 1)] || need <= 0) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `rank ${s.military} is the top`);
+      if (s.books < need) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `rank upgrade needs ${need} books, ${s.books} used`);
+      s.books -= need;
       s.military += 1;
       ctx.reply(M_MONARCH_MILITARY_UPGRADE, { military_id: s.military });
+      ctx.push(M_MONARCH_BOOK_ADD_NUM, { book_num: s.books });
     },
 
     C_MONARCH_BOOK_ADD_NUM: (msg: C_MONARCH_BOOK_ADD_NUM, ctx) => {
       const num = wire(msg.num);
       const cmd = C_MONARCH_BOOK_ADD_NUM.CMD;
       if (num <= 0) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `book count ${num}`);
+      const need = items(MILITARY[String(ctx.state.military)]?.cost).find((c) => c.tid === MILITARY_BOOK_TID)?.num ?? 0;
+      if (ctx.state.books + num > need) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `rank ${ctx.state.military} needs ${need} books, ${ctx.state.books} used`);
       if (!payItems(ctx, [{ tid: MILITARY_BOOK_TID, num }])) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `${num} books not held`);
       ctx.state.books += num;
       ctx.reply(M_MONARCH_BOOK_ADD_NUM, { book_num: ctx.state.books });

@@ -124,6 +124,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   KingEquipTipsView: () => [{ itemVo: PropsController.createBaseItemVo(53001), openType: 2 }],
   KingEquipRandRangeTipsView: () => [{ showList: [{ key: '攻击', str: '10~50' }], title: '随机属性范围' }],
   KingEquipSelectList: () => [2],
+  MonarchGetSkillView: () => [1000201, [], 0],
   TipsHelpView: () => ['说明文字'],
   TipsRuleView: () => ['规则', [[[321, 321]]]],
   RewardPreview: () => [{ rewardList: [] }],

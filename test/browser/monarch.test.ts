@@ -10,6 +10,7 @@ interface DebugView {
   state(): { entered: boolean };
   nodeRect(name: string): Rect | null;
   nodeTexts(name: string): string[];
+  itemNum(tid: number): number;
 }
 
 declare const window: { __gameDebug?: DebugView };
@@ -89,5 +90,26 @@ describe.skipIf(SKIP)('monarch equipment in Chromium', () => {
     await page.waitForFunction(() => window.__gameDebug!.nodeRect('equipItem0') === null && window.__gameDebug!.nodeTexts('wt_attr').some((t) => t.includes('1000')),
       null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`wearing: ${e.message}\n${context()}`); });
     await shot(page, 'monarch-equip.png');
+  }, 120_000);
+});
+
+describe.skipIf(SKIP)('monarch info page popups in Chromium', () => {
+  it('opens the attribute overview and uses military books from the info page', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '主公', context);
+    await page.waitForTimeout(800);
+    await clickNode(page, 'btn_monarch', context);
+    await clickNode(page, 'btn_attr', context);
+    await waitText(page, '军衔属性', context);
+    // a touch on the blank corner closes the popup
+    await page.mouse.click(10, 10);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('attrLine0') === null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`closing the overview: ${e.message}\n${context()}`); });
+    // three of the five books rank 2 takes are used; the dialog offers the other two
+    await clickNode(page, 'btn_military_book', context);
+    await clickNode(page, 'btn_max', context);
+    await clickNode(page, 'btn_use', context);
+    await page.waitForFunction(() => window.__gameDebug!.itemNum(52002) === 18, null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`using books: ${e.message}\n${context()}`); });
   }, 120_000);
 });

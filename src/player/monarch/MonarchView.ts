@@ -12,6 +12,7 @@ import { MonarchDignity } from './MonarchDignity';
 import './KingEquipTipsView';
 import './KingEquipRandRangeTipsView';
 import './KingEquipSelectList';
+import './MonarchGetSkillView';
 import { MonarchInfoView } from './MonarchInfoView';
 import { MonarchModel } from './MonarchModel';
 import { MonarchSealView } from './MonarchSealView';

@@ -1,0 +1,107 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Harness } from '../../engine/harness/Harness';
+import { Label } from '../../engine';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { C_MONARCH_BOOK_ADD_NUM, ItemSocketVo } from '../../protocol';
+import { click, openView } from '../../ui/tips/tipsTestKit';
+import { UIManager } from '../../ui/UIManager';
+import { BagDefine } from '../items/BagDefine';
+import { BagModel } from '../items/BagModel';
+import { PropsController } from '../items/PropsController';
+import { rec } from '../playerTestKit';
+import { GetSkillSource, getSkillTexts } from './MonarchGetSkillView';
+import { militaryAttrLines } from './MonarchMilitaryAttrView';
+import { bookState, type MonarchMilitaryBookView } from './MonarchMilitaryBookView';
+import { MonarchModel } from './MonarchModel';
+import { previewChapters } from './MonarchPreviewView';
+import type { MonarchTaskInfoView } from './MonarchTaskInfoView';
+import { panel, setupMonarch } from './monarchTestKit';
+import './MonarchView';
+import './MonarchTaskView';
+
+// Skills of the fixture table: 1000101 active, level 1; 1000201 passive, level 0. Ranks: 1 attack 100 (5 books
+// to rank 2), 2 attack 200 + health 1000 (10 books), 3 defence 300 (the top).
+let h: Harness;
+let sent: Array<[number, unknown]>;
+
+beforeEach(async () => {
+  h = await setupMonarch();
+  sent = [];
+  SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { sent.push([c, m]); } });
+});
+
+describe('get-skill popup', () => {
+  it.each([
+    { name: 'a monarch skill at level 1', skill: 1000101, lv: 1, source: GetSkillSource.Monarch, tip: '主动技能：战斗中由主公释放', desc: '获得新技能' },
+    { name: 'a raised monarch skill', skill: 1000101, lv: 3, source: GetSkillSource.Monarch, tip: '主动技能：战斗中由主公释放', desc: '效果提升' },
+    { name: 'a passive monarch skill', skill: 1000201, lv: 1, source: GetSkillSource.Monarch, tip: '被动技能：全体上阵武将生效', desc: '获得新技能' },
+    { name: 'a god weapon skill at any level: no tip', skill: 1000101, lv: 3, source: GetSkillSource.GodWeapon, tip: null, desc: '获得新技能' },
+  ])('$name', (c) => {
+    const table = structuredClone(ConfigManager.instance.getConfig('skill_data')!);
+    table[String(c.skill)]!.level = c.lv;
+    ConfigManager.instance.updateConfig('skill_data', table);
+    expect(getSkillTexts(c.skill, c.source)).toEqual({ tip: c.tip, level: `等级：${c.lv}`, desc: c.desc });
+  });
+
+  it('shows the award items as an item gain when it closes, once', async () => {
+    const gain = vi.spyOn(PropsController, 'openGetItemView').mockImplementation(() => undefined);
+    const items = [rec({ id: 1, tid: 1, num: 5000 })] as ItemSocketVo[];
+    const v = await openView(h, 'MonarchGetSkillView', 1000101, items, GetSkillSource.Monarch);
+    v.close();
+    expect(gain.mock.calls.map((x) => [x[0], x[1]])).toEqual([[0, items]]);
+    const again = await openView(h, 'MonarchGetSkillView', 1000101, [], GetSkillSource.Monarch);
+    again.close();
+    expect(gain).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('attribute overview and books', () => {
+  it('sums rank attributes up to the player\'s rank; a type only higher ranks grant shows 0', () => {
+    expect(militaryAttrLines(1)).toEqual([{ type: 1, value: 100 }, { type: 2, value: 0 }, { type: 3, value: 0 }]);
+    expect(militaryAttrLines(2)).toEqual([{ type: 1, value: 300 }, { type: 2, value: 1000 }, { type: 3, value: 0 }]);
+  });
+
+  it.each([
+    { name: 'books held beyond the need: the need left', rank: 1, used: 3, held: 20, max: 2, top: false },
+    { name: 'fewer held than needed: the books held', rank: 2, used: 0, held: 4, max: 4, top: false },
+    { name: 'the top rank takes none', rank: 3, used: 0, held: 9, max: 0, top: true },
+  ])('a book use is bounded: $name', (c) => {
+    expect(bookState(c.rank, c.used, c.held)).toMatchObject({ max: c.max, top: c.top });
+  });
+
+  it('the book dialog sends the picked amount once until the answer', async () => {
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, [rec({ id: 1, tid: 52002, num: 20 })]);
+    MonarchModel.instance.updateMonarchInfo(panel({ finish: true, military: 1, books: 1 }));
+    const v = await openView<MonarchMilitaryBookView>(h, 'MonarchMilitaryBookView');
+    click(v.btn_max);
+    click(v.btn_use);
+    click(v.btn_use);
+    expect(sent.map(([cmd, m]) => [cmd, (m as C_MONARCH_BOOK_ADD_NUM).num.value])).toEqual([[C_MONARCH_BOOK_ADD_NUM.CMD, 4]]);
+  });
+});
+
+describe('task line header and chapter preview', () => {
+  it('chapter 3: the marker at x 68, the progress at one half, the rewards of row 3 as a whole 万 amount', async () => {
+    MonarchModel.instance.updateMonarchInfo(panel({ chapter: 3 }));
+    const v = await openView<MonarchTaskInfoView>(h, 'MonarchTaskInfoView');
+    expect([v.box_tick.position.x, v.img_progress.progress]).toEqual([68, 0.5]);
+    const slots = [1, 2, 3, 4].map((i) => v.node_top.getChildByName(`award${i}`)!);
+    expect(slots.map((s) => s.active)).toEqual([true, false, false, false]);
+    expect(slots[0]!.getChildByName('num')!.getComponent(Label)!.string).toBe('1万');
+    const open = vi.spyOn(UIManager.instance, 'openUIByName');
+    click(v.btn_preview);
+    expect(open.mock.calls.map((x) => x[0])).toEqual(['MonarchPreviewView']);
+  });
+
+  it('the preview marks the current chapter and scrolls a chapter\'s rewards only beyond four', () => {
+    const table = structuredClone(ConfigManager.instance.getConfig('monarch_task_config')!);
+    table['2']!.award = [[1, 1], [2, 1], [3, 1], [52001, 1], [52002, 1]];
+    table['3']!.award = [[1, 1], [2, 1], [3, 1], [52001, 1]];
+    ConfigManager.instance.updateConfig('monarch_task_config', table);
+    const rows = previewChapters(2);
+    expect(rows.map((r) => [r.title, r.current, r.scroll])).toEqual([
+      ['第1章', false, false], ['第2章', true, true], ['第3章', false, false], ['第4章', false, false], ['第5章', false, false],
+    ]);
+  });
+});

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
-  C_ITEM_USE_TID, C_MONARCH_MILITARY_UPGRADE, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
+  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_ITEM_USE_TID, C_MONARCH_MILITARY_UPGRADE, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from './enterAllKit';
@@ -76,5 +76,22 @@ describe('monarch on the server', () => {
     expect(claim.map((m) => m.name)).toContain('M_MONARCH_TASK_UPDATE');
     expect(wire(last(await ask(c, C_MONARCH_TASK_GET_AWARD, { task_id: 101 }, 'M_MONARCH_RESULT')).code)).toBe(2);
     expect(wire(last(await ask(c, C_MONARCH_ACTIVE_SKILL, {}, 'M_MONARCH_RESULT')).cmd)).toBe(C_MONARCH_ACTIVE_SKILL.CMD);
+  });
+});
+
+describe('dignity timed awards and buy-back on the server', () => {
+  it('claims a claimable timed award once, buys back the missed awards once for gold', async () => {
+    const { c, got } = await enterAll(game, 'dev_mengde');
+    const list = (m: Record<string, unknown>) => (m.list as Array<{ id: unknown; state: unknown }>).map((a) => [wire(a.id), wire(a.state)]);
+    expect(list(got.find((m) => m.name === 'M_ACK_DEF_LV_AWARD_INFO')!.fields as Record<string, unknown>)).toEqual([[1, 1], [2, 0], [3, 2]]);
+    const claim = await ask(c, C_MONARCH_TIME_AWARD_GET, { id: 1 }, 'M_AWARD_ITEM_LIST');
+    expect(list(claim.find((m) => m.name === 'M_ACK_DEF_LV_AWARD_INFO')!.fields as Record<string, unknown>)).toEqual([[1, 2], [2, 0], [3, 2]]);
+    expect(wire(last(await ask(c, C_MONARCH_TIME_AWARD_GET, { id: 2 }, 'M_MONARCH_RESULT')).code)).toBe(2);
+    const offer = last(await ask(c, C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, {}, 'M_SEND_RETRIEVE_AWARD_INFO'));
+    expect([(offer.retrieve_awards as unknown[]).length, offer.cost_num]).toEqual([2, 100]);
+    const buy = await ask(c, C_RETRIEVE_AWARD, {}, 'M_AWARD_ITEM_LIST');
+    // the price leaves the balance, the coins and books land, then the emptied offer
+    expect(buy.map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO', 'M_PACKAGE_UPDATE', 'M_PLAYER_ATTR_INFO', 'M_SEND_RETRIEVE_AWARD_INFO', 'M_AWARD_ITEM_LIST']);
+    expect(wire(last(await ask(c, C_RETRIEVE_AWARD, {}, 'M_MONARCH_RESULT')).code)).toBe(2);
   });
 });

@@ -185,6 +185,8 @@ export const MessageIds = {
   M_KING_EQUIP_UPGRADE: 12231,
   M_KING_EQUIP_INFO: 12232,
   M_KING_EQUIP_HISTORY: 12233,
+  // the dignity's timed awards (`MonarchProtocol`)
+  C_MONARCH_TIME_AWARD_GET: 12234,
 
   // ---- 13 items and the bag (`ItemProtocol`)
   M_PACKAGE_LIST: 13001,

@@ -113,3 +113,36 @@ describe.skipIf(SKIP)('monarch info page popups in Chromium', () => {
     await page.waitForFunction(() => window.__gameDebug!.itemNum(52002) === 18, null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`using books: ${e.message}\n${context()}`); });
   }, 120_000);
 });
+
+describe.skipIf(SKIP)('monarch dignity awards in Chromium', () => {
+  it('buys back the missed awards and claims a timed award from the dignity page', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '主公', context);
+    await page.waitForTimeout(800);
+    await clickNode(page, 'btn_monarch', context);
+    await clickNode(page, 'tabItem_2', context);
+    await clickNode(page, 'btn_img', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('retrieveItem0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the buy-back offer: ${e.message}\n${context()}`); });
+    const books = await page.evaluate(() => window.__gameDebug!.itemNum(52002));
+    await clickNode(page, 'btn_retrieve', context);
+    await page.waitForFunction((b) => window.__gameDebug!.itemNum(52002) === b + 2 && window.__gameDebug!.nodeRect('retrieveItem0') === null, books, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the buy-back: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(800); // the item-gain popup
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(500);
+    // the dignity page's timed-award button (page 720 x 1280, button at -120, -100; other screens have a btn_go too)
+    const d = (await page.evaluate(() => window.__gameDebug!.nodeRect('monarch_dignity')))!;
+    await page.mouse.click(d.x + d.width * (360 - 120) / 720, d.y + d.height * (640 + 100) / 1280);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('timeAward0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the timed awards: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(300);
+    const coins = await page.evaluate(() => window.__gameDebug!.itemNum(1));
+    const r = (await page.evaluate(() => window.__gameDebug!.nodeRect('timeAward0')))!;
+    // the row's claim button stands at its right (row 560 x 140, button at +200, -10)
+    await page.mouse.click(r.x + r.width * (280 + 200) / 560, r.y + r.height * (70 + 10) / 140);
+    await page.waitForFunction((c) => window.__gameDebug!.itemNum(1) === c + 2000, coins, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the timed award: ${e.message}\n${context()}`); });
+  }, 120_000);
+});

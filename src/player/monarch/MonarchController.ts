@@ -13,7 +13,11 @@ import {
   M_MONARCH_FASHION_UPGRADE, M_MONARCH_MILITARY_UPGRADE, M_MONARCH_ONE_FASHION, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE,
   M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL, M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE,
   M_MONARCH_USE_FASHION, type ItemSocketVo, type MonarchFashionInfoSocketVo,
+  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO,
+  type AckDefLvAwardInfoSocketVo,
 } from '../../protocol';
+import { Int8 } from '../../core/codec/Int8';
+import { PropsController } from '../items/PropsController';
 import type { TaskCommonRecord } from '../../mainui/task/TaskVo';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -71,6 +75,55 @@ export class MonarchController extends BaseController {
     this.addSocketEventHandler(M_MONARCH_DRESS_PANEL, this.onDressPanel, this);
     this.addSocketEventHandler(M_MONARCH_ACTIVE_DRESS_INFO, this.onActiveDress, this);
     this.addSocketEventHandler(M_MONARCH_RESULT, this.onResult, this);
+    this.addSocketEventHandler(M_ACK_DEF_LV_AWARD_INFO, this.onTimeAwardInfo, this);
+    this.addSocketEventHandler(M_SEND_RETRIEVE_AWARD_INFO, this.onRetrieveInfo, this);
+  }
+
+  /** Set while the buy-back offer was asked for by the player (its answer then opens the popup). */
+  private _retrieveAsked = false;
+
+  /** Asks for the buy-back offer; the answer opens the buy-back popup, or says there is nothing to buy back. */
+  reqRetrieveInfo(): boolean {
+    if (!this.sendSocketCmd(C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO.CMD)) return false;
+    this._retrieveAsked = true;
+    return true;
+  }
+
+  /** Buys back the missed awards of the last offer (paid in gold). */
+  send13605(): boolean {
+    return this.sendOnce(C_RETRIEVE_AWARD.CMD);
+  }
+
+  /** Claims one timed award of the dignity. */
+  reqTimeAwardGet(id: number): boolean {
+    const m = C_MONARCH_TIME_AWARD_GET.create();
+    m.id = new Int8(id);
+    return this.sendOnce(C_MONARCH_TIME_AWARD_GET.CMD, m);
+  }
+
+  onTimeAwardInfo(msg: M_ACK_DEF_LV_AWARD_INFO): void {
+    const m = MonarchModel.instance;
+    m.timeAwards = (listOf(msg.list) as AckDefLvAwardInfoSocketVo[]).map((a) => ({
+      id: wireValue(a.id), type: wireValue(a.type), state: wireValue(a.state),
+      value: listOf(a.value).map((v) => Number(v) || 0),
+      award: (listOf(a.award) as ItemSocketVo[]).map((r) => PropsController.createServerItemVo(r)),
+    }));
+    m.timeAwardOnline = Number(msg.online_time) || 0;
+    this.end(C_MONARCH_TIME_AWARD_GET.CMD, true);
+    this.dispatchEvent(GlobalEvents.HeroAtkAndDefInfoChange);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
+  }
+
+  onRetrieveInfo(msg: M_SEND_RETRIEVE_AWARD_INFO): void {
+    const m = MonarchModel.instance;
+    m.retrieve_awards = (listOf(msg.retrieve_awards) as ItemSocketVo[]).map((r) => PropsController.createServerItemVo(r));
+    m.retrieve_cost = Number(msg.cost_num) || 0;
+    const bought = this._pending.has(C_RETRIEVE_AWARD.CMD);
+    this.end(C_RETRIEVE_AWARD.CMD, true);
+    if (!this._retrieveAsked || bought) return;
+    this._retrieveAsked = false;
+    if (m.retrieve_awards.length === 0) TipsController.instance.showTips('暂无可找回的奖励');
+    else UIManager.instance.openUIByName('MonarchRetrieveView');
   }
 
   override addAllGlobalEventHandler(): void {
@@ -86,6 +139,7 @@ export class MonarchController extends BaseController {
 
   override reset(): void {
     this.endAll();
+    this._retrieveAsked = false;
   }
 
   // ---- views

@@ -70,6 +70,17 @@ export interface MonarchAttrRowOffer {
   red: boolean;
 }
 
+/** A timed award of the dignity. */
+export interface MonarchTimeAward {
+  id: number;
+  /** 1: after online seconds (`value`[0]); otherwise within the hours `value`[1] to `value`[2]. */
+  type: number;
+  /** 1 can be claimed, 2 claimed, else not yet. */
+  state: number;
+  value: number[];
+  award: ItemVo[];
+}
+
 /** A passive skill of the monarch and whether it is owned. */
 export interface MonarchPassiveSkill {
   skillId: number;
@@ -79,9 +90,12 @@ export interface MonarchPassiveSkill {
 /** What other features add to the monarch's reds (the monarch equipment's `hasRed`, the dignity's timed awards). */
 export const MonarchRedHooks: { equipRed: () => boolean; atkDefAwardRed: () => boolean } = {
   equipRed: () => false,
-  /** A timed award of the dignity can be claimed (the hero feature's `checkAtkDefAwardRed`). */
-  atkDefAwardRed: () => false,
+  /** A timed award of the dignity can be claimed. */
+  atkDefAwardRed: () => MonarchModel.instance.timeAwards.some((a) => a.state === MONARCH_AWARD_CAN_GET),
 };
+
+/** The state of a timed award that can be claimed. */
+export const MONARCH_AWARD_CAN_GET = 1;
 
 const COND = MonarchDefine.Attr_Cond_Type;
 
@@ -133,8 +147,15 @@ export class MonarchModel extends BaseModel {
   _dressCfgByPartType: Map<number, ConfigRow[]> | null = null;
   /** The seal level (0 before the seal panel). */
   sealLevel = 0;
+  /** The dignity's timed awards as last sent. */
+  timeAwards: MonarchTimeAward[] = [];
+  /** Online seconds the timed awards count, as last sent. */
+  timeAwardOnline = 0;
 
   override resetData(): void {
+    this.timeAwards = [];
+    this.timeAwardOnline = 0;
+    this.retrieve_cost = 0;
     this.fashionVoList = [];
     this.retrieve_awards = [];
     this._partModelIdList = [];

@@ -3,7 +3,16 @@ import type { Harness } from '../../engine/harness/Harness';
 import { Label } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { C_MONARCH_BOOK_ADD_NUM, ItemSocketVo } from '../../protocol';
+import {
+  C_MONARCH_BOOK_ADD_NUM, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO, type ItemSocketVo,
+} from '../../protocol';
+import { Int8 } from '../../core/codec/Int8';
+import { Int16 } from '../../core/codec/Int16';
+import { TipsController } from '../../ui/tips/TipsController';
+import { KingData } from '../record/KingData';
+import { MonarchController } from './MonarchController';
+import type { MonarchRetrieveView } from './MonarchRetrieveView';
+import type { MonarchTimeAwardView } from './MonarchTimeAwardView';
 import { click, openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
 import { BagDefine } from '../items/BagDefine';
@@ -13,7 +22,7 @@ import { rec } from '../playerTestKit';
 import { GetSkillSource, getSkillTexts } from './MonarchGetSkillView';
 import { militaryAttrLines } from './MonarchMilitaryAttrView';
 import { bookState, type MonarchMilitaryBookView } from './MonarchMilitaryBookView';
-import { MonarchModel } from './MonarchModel';
+import { MonarchModel, MonarchRedHooks } from './MonarchModel';
 import { previewChapters } from './MonarchPreviewView';
 import type { MonarchTaskInfoView } from './MonarchTaskInfoView';
 import { panel, setupMonarch } from './monarchTestKit';
@@ -103,5 +112,58 @@ describe('task line header and chapter preview', () => {
     expect(rows.map((r) => [r.title, r.current, r.scroll])).toEqual([
       ['第1章', false, false], ['第2章', true, true], ['第3章', false, false], ['第4章', false, false], ['第5章', false, false],
     ]);
+  });
+});
+
+describe('buy-back and timed awards', () => {
+  const offer = (cost: number, awards: ItemSocketVo[]) => {
+    const m = M_SEND_RETRIEVE_AWARD_INFO.create();
+    m.retrieve_awards = awards;
+    m.cost_num = cost;
+    return m;
+  };
+
+  it('an offer the player asked for opens the popup; an empty one says so', () => {
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    const tips = vi.spyOn(TipsController.instance, 'showTips');
+    const ctl = MonarchController.instance;
+    ctl.onRetrieveInfo(offer(100, [rec({ id: 1, tid: 1, num: 3000 })]));
+    expect(open).not.toHaveBeenCalled();
+    ctl.reqRetrieveInfo();
+    ctl.onRetrieveInfo(offer(100, [rec({ id: 1, tid: 1, num: 3000 })]));
+    ctl.reqRetrieveInfo();
+    ctl.onRetrieveInfo(offer(0, []));
+    expect([open.mock.calls.map((x) => x[0]), tips.mock.calls.map((x) => x[0]), MonarchModel.instance.retrieve_cost]).toEqual([['MonarchRetrieveView'], ['暂无可找回的奖励'], 0]);
+  });
+
+  // gold is the diamond balance (item 3, a currency), never a bag stack
+  it.each([
+    { name: '99 gold against 100: the not-enough tips of gold', diamond: 99, stack: 0, sent: [] as number[], short: [3] },
+    { name: 'a gold stack in the bag is not the balance', diamond: 0, stack: 500, sent: [] as number[], short: [3] },
+    { name: '100 gold: one buy-back until the answer', diamond: 100, stack: 0, sent: [C_RETRIEVE_AWARD.CMD], short: [] as number[] },
+  ])('buy-back, $name', async (c) => {
+    KingData.enterGame({ kingId: '300300001000001', diamond: c.diamond });
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, c.stack > 0 ? [rec({ id: 9, tid: 3, num: c.stack })] : []);
+    MonarchController.instance.onRetrieveInfo(offer(100, [rec({ id: 1, tid: 1, num: 3000 })]));
+    const notEnough = vi.spyOn(TipsController.instance, 'showNotEnoughTips').mockImplementation(() => undefined);
+    const v = await openView<MonarchRetrieveView>(h, 'MonarchRetrieveView');
+    expect(v.rich_content.string).toContain('100 找回');
+    click(v.btn_retrieve);
+    click(v.btn_retrieve);
+    expect([sent.map(([cmd]) => cmd), notEnough.mock.calls.map((x) => x[0])]).toEqual([c.sent, c.short.length ? [...c.short, ...c.short] : []]);
+  });
+
+  it('a claimable timed award shows red and is claimed once until the new list', async () => {
+    const award = (id: number, state: number) => ({ id: new Int8(id), type: new Int8(1), state: new Int8(state), value: [600], award: [], cost_num: new Int16(0) });
+    const info = M_ACK_DEF_LV_AWARD_INFO.create();
+    info.list = [award(1, 0), award(2, 1)] as never;
+    info.online_time = 0;
+    MonarchController.instance.onTimeAwardInfo(info);
+    expect([MonarchRedHooks.atkDefAwardRed(), MonarchModel.instance.getDignityRed()]).toEqual([true, true]);
+    const v = await openView<MonarchTimeAwardView>(h, 'MonarchTimeAwardView');
+    v.claim(1);
+    click(v.btn_get);
+    click(v.btn_get);
+    expect(sent.map(([cmd, m]) => [cmd, (m as C_MONARCH_TIME_AWARD_GET).id.value])).toEqual([[C_MONARCH_TIME_AWARD_GET.CMD, 2]]);
   });
 });

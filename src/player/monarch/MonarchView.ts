@@ -16,6 +16,7 @@ import './MonarchGetSkillView';
 import { MonarchInfoView } from './MonarchInfoView';
 import { MonarchModel } from './MonarchModel';
 import { MonarchSealView } from './MonarchSealView';
+import './MonarchSkillTipView';
 
 const TITLES = [20301, 20303, 53701] as const;
 const HELPS = [20328, null, 53713] as const;

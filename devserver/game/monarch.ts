@@ -19,7 +19,6 @@ export const MILITARY_BOOK_TID = 52002;
 /** The largest lead of one attribute track over the lowest (the client reads the same value from system_param 386). */
 const LEAD_CAP = 2;
 const LAST_CHAPTER = 5;
-const COIN = 1;
 
 const table = <T>(name: string): Record<string, T> =>
   JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, T>;
@@ -35,6 +34,7 @@ const MILITARY = table<MilitaryRow>('monarch_military_config');
 const SUITS = table<SuitRow>('monarch_fashion_config');
 const CHAPTERS = table<ChapterRow>('monarch_task_config');
 const DRESS = table<{ item_id: number }>('monarch_dress_config');
+const SEALS = table<{ cost: Cost; cond_level: number }>('monarch_seal_config');
 
 interface Track { type: number; level: number; cur_point: number; value: number }
 interface Suit { id: number; level: number; time: number }
@@ -234,8 +234,12 @@ export const monarchFeature = defineFeature<MonarchState>({
     },
 
     C_MONARCH_SEAL_UPGRADE: (_msg, ctx) => {
-      const cost = [{ tid: COIN, num: 1000 * (ctx.state.seal + 1) }];
-      if (!payItems(ctx, cost)) return refuse(ctx, C_MONARCH_SEAL_UPGRADE.CMD, MONARCH_REFUSE.Short, 'seal upgrade not affordable');
+      const cmd = C_MONARCH_SEAL_UPGRADE.CMD;
+      const row = SEALS[String(ctx.state.seal)];
+      const cost = items(row?.cost);
+      if (!row || cost.length === 0 || !SEALS[String(ctx.state.seal + 1)]) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `seal ${ctx.state.seal} is the top`);
+      if (ctx.role.level < row.cond_level) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `seal needs player level ${row.cond_level}`);
+      if (!payItems(ctx, cost)) return refuse(ctx, cmd, MONARCH_REFUSE.Short, 'seal upgrade not affordable');
       ctx.state.seal += 1;
       ctx.reply(M_MONARCH_SEAL_UPGRADE, { level: ctx.state.seal });
     },

@@ -146,3 +146,17 @@ describe.skipIf(SKIP)('monarch dignity awards in Chromium', () => {
       .catch((e: Error) => { throw new Error(`the timed award: ${e.message}\n${context()}`); });
   }, 120_000);
 });
+
+describe.skipIf(SKIP)('monarch seal in Chromium', () => {
+  it('raises the seal from its page', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '主公', context);
+    await page.waitForTimeout(800);
+    await clickNode(page, 'btn_monarch', context);
+    await clickNode(page, 'tabItem_1', context);
+    await waitText(page, 'Lv.1', context);
+    await clickNode(page, 'btn_upgrade', context);
+    await waitText(page, 'Lv.2', context);
+  }, 120_000);
+});

@@ -348,8 +348,25 @@ export class MonarchModel extends BaseModel {
     return this.getMonarchAttrRowKeys().some((k) => this.getMonarchAttrUpgradeRedByType(k));
   }
 
+  /** The seal's row of a level: its attributes, and the cost and player level of the next level (empty at the top). */
+  getSealCfg(level = this.sealLevel): { attr_list?: unknown; cost?: unknown; cond_level?: number } | undefined {
+    return ConfigManager.instance.getConfigDirectlyByKey('monarch_seal_config', level) as { attr_list?: unknown; cost?: unknown; cond_level?: number } | undefined;
+  }
+
+  /** What the seal page offers: the next level's cost, the player level it needs, whether it is the top. */
+  getSealOffer(): { cost: Array<[number, number]>; condLevel: number; condMet: boolean; top: boolean; enough: boolean } {
+    const row = this.getSealCfg();
+    const cost = costList(row?.cost) as Array<[number, number]>;
+    const top = !row || cost.length === 0 || !this.getSealCfg(this.sealLevel + 1);
+    const condLevel = Number(row?.cond_level) || 0;
+    const condMet = (KingData.instance?.getLevel() ?? 0) >= condLevel;
+    return { cost, condLevel, condMet, top, enough: !top && this.getCostEnough(cost).isEnough };
+  }
+
+  /** The seal can be raised now: not at the top, its level condition met and its whole cost held. */
   getMonarchSealRed(): boolean {
-    return false;
+    const o = this.getSealOffer();
+    return !o.top && o.condMet && o.enough;
   }
 
   /** The holding rule of the bag: a currency by its balance, any other item by its bag count. */

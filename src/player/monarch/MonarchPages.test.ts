@@ -13,6 +13,7 @@ import { KingData } from '../record/KingData';
 import { MonarchController } from './MonarchController';
 import type { MonarchRetrieveView } from './MonarchRetrieveView';
 import type { MonarchTimeAwardView } from './MonarchTimeAwardView';
+import type { MonarchSealView } from './MonarchSealView';
 import { click, openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
 import { BagDefine } from '../items/BagDefine';
@@ -165,5 +166,29 @@ describe('buy-back and timed awards', () => {
     click(v.btn_get);
     click(v.btn_get);
     expect(sent.map(([cmd, m]) => [cmd, (m as C_MONARCH_TIME_AWARD_GET).id.value])).toEqual([[C_MONARCH_TIME_AWARD_GET.CMD, 2]]);
+  });
+});
+
+describe('seal page', () => {
+  // seal level 1 -> 2 costs 2000 coins and two 52001 and needs player level 5; level 3 is the top
+  it.each([
+    { name: 'condition met, cost held: red and sent once', level: 5, coin: 2000, books: 2, seal: 1, red: true, sent: 1, tip: null },
+    { name: 'player level short: the condition tip', level: 4, coin: 2000, books: 2, seal: 1, red: false, sent: 0, tip: '主公5级可升级' },
+    { name: 'items short: the not-enough tips', level: 5, coin: 2000, books: 1, seal: 1, red: false, sent: 0, tip: null },
+    { name: 'the top: the mark and no button', level: 50, coin: 99999, books: 9, seal: 3, red: false, sent: 0, tip: null },
+  ])('$name', async (c) => {
+    h = await setupMonarch({ level: c.level, coin: c.coin });
+    SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number, m?: object | null) => { sent.push([cmd, m]); } });
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, [rec({ id: 1, tid: 52001, num: c.books })]);
+    MonarchModel.instance.sealLevel = c.seal;
+    const tips = vi.spyOn(TipsController.instance, 'showTips');
+    vi.spyOn(TipsController.instance, 'showNotEnoughTips').mockImplementation(() => undefined);
+    const v = await openView<MonarchSealView>(h, 'MonarchSealView');
+    expect([MonarchModel.instance.getMonarchSealRed(), v.maxLvSprite.active, v.btn_upgrade.active]).toEqual([c.red, c.seal === 3, c.seal !== 3]);
+    if (v.btn_upgrade.active) {
+      click(v.btn_upgrade);
+      click(v.btn_upgrade);
+    }
+    expect([sent.length, tips.mock.calls.map((x) => x[0])]).toEqual([c.sent, c.tip ? [c.tip, c.tip] : []]);
   });
 });

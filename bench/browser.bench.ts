@@ -1,12 +1,14 @@
 // The web build in headless Chromium: frames per second and work per frame while (a) the login screen, then the
-// main city entered from it by mouse, and (b) the 200-node test scene with 100 running tweens are drawn, next to (c)
-// the same scene stepped headless in Node (director.step without drawing). Needs Chromium (CHROMIUM_PATH or on PATH); without it this prints why and
+// main city entered from it by mouse, then the busiest second of a stage fight started from the idle screen and
+// its line-up by mouse (the second with the most drawing), and (b) the 200-node test scene with 100 running tweens
+// are drawn, next to (c) the same scene stepped headless in Node (director.step without drawing). Needs Chromium (CHROMIUM_PATH or on PATH); without it this prints why and
 // measures only (c).
 import { director, resetEngine } from '../src/engine';
 import { buildBenchScene, BENCH_NODES, BENCH_TWEENS } from '../src/web/buildBenchScene';
 import { startDevServer } from '../devserver/startDevServer';
 import { buildWeb } from '../scripts/buildWeb';
 import { findChromium, launchChromium, noChromiumMessage } from '../scripts/launchChromium';
+import { clickPath } from '../test/browser/mainRoadKit';
 
 const MEASURE_MS = 3000;
 const DT = 1 / 60;
@@ -38,6 +40,62 @@ const SAMPLE = `(async (key, ms) => {
     draws: last ? last.draws : 0,
   };
 })`;
+
+/**
+ * Follows a fight frame by frame until the stage result is drawn (or `maxMs`), in one-second windows; returns the
+ * window with the most draw calls: its frames per second, work per frame, average draws and nodes per frame.
+ */
+const BUSIEST = `(async (key, maxMs) => {
+  const d = window[key];
+  const t0 = performance.now();
+  const wins = [];
+  let cur = null;
+  await new Promise((done) => {
+    const tick = () => {
+      const now = performance.now();
+      const i = Math.floor((now - t0) / 1000);
+      const s = d.stats();
+      if (!cur || cur.i !== i) {
+        if (cur) wins.push(cur);
+        cur = { i, t: now, f0: d.frames(), w0: d.work().frameMs, draws: 0, nodes: 0, ms: 0, n: 0, t1: now, f1: 0, w1: 0 };
+      }
+      cur.draws += s.draws; cur.nodes += s.nodes; cur.ms += s.ms; cur.n++;
+      cur.t1 = now; cur.f1 = d.frames(); cur.w1 = d.work().frameMs;
+      if (now - t0 >= maxMs || d.nodeRect('expPb')) done(); else requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  if (cur) wins.push(cur);
+  const full = wins.filter((w) => w.n > 1 && w.t1 > w.t);
+  if (full.length === 0) return null;
+  const best = full.reduce((a, b) => (b.draws / b.n > a.draws / a.n ? b : a));
+  const frames = best.f1 - best.f0;
+  return {
+    second: best.i, seconds: wins.length,
+    fps: frames / ((best.t1 - best.t) / 1000),
+    frameMs: frames > 0 ? (best.w1 - best.w0) / frames : NaN,
+    drawMs: best.ms / best.n,
+    nodes: Math.round(best.nodes / best.n),
+    draws: Math.round(best.draws / best.n),
+  };
+})`;
+
+/** From the city by mouse: the idle screen, its line-up and the fight button; then the fight's busiest second. */
+async function busiestFightSecond(page: import('playwright-core').Page): Promise<(PageRun & { second: number; seconds: number }) | string> {
+  const context = (): string => '';
+  try {
+    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await page.waitForFunction(`window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
+    await clickPath(page, 'onHookView/btnBattle', context);
+    await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
+    await clickPath(page, 'formationview/btnBattle', context);
+    await page.waitForFunction(`window.__gameDebug.nodeRect('hero_1') !== null`, null, { timeout: 20_000 });
+  } catch (e) {
+    return `not measured (${(e as Error).message.split('\n')[0]})`;
+  }
+  const r = (await page.evaluate(`${BUSIEST}('__gameDebug', 60000)`)) as (PageRun & { second: number; seconds: number }) | null;
+  return r ?? 'not measured (no full second of the fight)';
+}
 
 function headless(): { fps: number; frameMs: number } {
   resetEngine();
@@ -89,6 +147,7 @@ export async function run(): Promise<void> {
       await page.waitForTimeout(1500);
       city = (await page.evaluate(`${SAMPLE}('__gameDebug', ${MEASURE_MS})`)) as PageRun;
     }
+    const fight = city ? await busiestFightSecond(page) : 'not measured (no city)';
 
     const bench = await browser.context.newPage();
     await page.close();
@@ -101,6 +160,8 @@ export async function run(): Promise<void> {
     console.log(line('login screen, Chromium', login));
     if (city) console.log(line('main city, Chromium', city));
     else console.log('main city: not measured (no start button drawn)');
+    if (typeof fight === 'string') console.log(`stage fight: ${fight}`);
+    else console.log(line(`stage fight, busiest second (${fight.second + 1} of ${fight.seconds}), Chromium`, fight));
     console.log(line(`test scene, Chromium (${BENCH_NODES} nodes, ${BENCH_TWEENS} tweens)`, scene));
     console.log(line(`test scene, headless Node`, node) + ' (steps as fast as they go)');
   } finally {

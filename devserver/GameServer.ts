@@ -33,16 +33,21 @@ export class GameServer {
 
   private readonly _sockets = new Map<WebSocket, GameConnection>();
   private _nextId = 1;
+  /** While set, the server takes no connections (see `setDown`). */
+  private readonly _down: { value: boolean };
 
   private constructor(
     private readonly wss: WebSocketServer,
     private readonly log: DevLog,
     private readonly handlers: GameHandlers,
+    down: { value: boolean },
   ) {
+    this._down = down;
     wss.on('connection', (ws, req) => this.onConnection(ws, req));
   }
 
   static start(options: GameServerOptions): Promise<GameServer> {
+    const down = { value: false };
     return new Promise((resolve, reject) => {
       const wss = new WebSocketServer({
         host: LOOPBACK_HOST,
@@ -50,6 +55,7 @@ export class GameServer {
         // The client sends frames of at most 4 MiB, one per web socket message.
         maxPayload: SocketFrame.MAX_FRAME_BYTES,
         verifyClient: (info, done) => {
+          if (down.value) return done(false, 503, 'the game server is down');
           const origin = info.origin;
           if (origin === undefined || origin === '' || isLoopbackOrigin(origin)) return done(true);
           options.log.write('game', `refused a socket from origin ${DevLog.short(origin)}`);
@@ -64,7 +70,7 @@ export class GameServer {
       wss.once('listening', () => {
         wss.off('error', onError);
         wss.on('error', (e) => options.log.write('game', `server error: ${e.message}`));
-        resolve(new GameServer(wss, options.log, options.handlers));
+        resolve(new GameServer(wss, options.log, options.handlers, down));
       });
     });
   }
@@ -86,6 +92,17 @@ export class GameServer {
   /** Breaks every connection without a close handshake (a server that drops its players). */
   dropAll(): void {
     for (const ws of this._sockets.keys()) ws.terminate();
+  }
+
+  /**
+   * A game server that is down: every connection breaks and no new one is taken until it is set back up; the
+   * accounts' state stays, as a server's store does across a restart.
+   */
+  setDown(down: boolean): void {
+    if (down === this._down.value) return;
+    this._down.value = down;
+    this.log.write('game', down ? 'down: connections refused' : 'up again');
+    if (down) this.dropAll();
   }
 
   close(): Promise<void> {

@@ -129,6 +129,21 @@ describe('game server: login and entering the game', () => {
     expect(Object.values(mine.data['1']!.player_info)[0]!.player_name).toBe('新主公1');
   });
 
+  it('down, it breaks the open connections and refuses new ones; back up, the same role enters again', async () => {
+    const s = await start();
+    const token = await webToken(s, 'dev_mengde');
+    const first = await connect(s);
+    first.send(C_ACCOUNT_LOGIN, login('dev_mengde', token));
+    const answer = await first.next();
+    s.setGameDown(true);
+    await expect(connect(s)).rejects.toThrow();
+    s.setGameDown(false);
+    const again = await connect(s);
+    again.send(C_ACCOUNT_LOGIN, login('dev_mengde', token));
+    expect((await again.next()).fields).toEqual(answer.fields);
+    expect(s.logLines.filter((l) => /down: connections refused|up again/.test(l))).toHaveLength(2);
+  });
+
   it.each([
     ['a sign the web login did not issue', 'dev_mengde', 'forged', 1, 1],
     ["another account's token", 'dev_mengde', 'TOKEN_OF:someone', 1, 1],

@@ -81,6 +81,8 @@ export interface DevServer {
   setWebFault(path: string, fault: WebFault | null): void;
   /** Breaks every game connection without a close handshake. */
   dropGameConnections(): void;
+  /** Takes the game server down (connections break, new ones are refused) or back up; the account state stays. */
+  setGameDown(down: boolean): void;
   /** Publishes a native hot update under the CDN root (a folder, or the files), or takes it away with null. */
   publishNativeUpdate(update: string | NativeUpdateFiles | null): void;
   /** Stops both servers; every connection and hanging request ends. */
@@ -143,6 +145,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     logLines: log.lines,
     setWebFault: (path, fault) => web.setFault(path, fault),
     dropGameConnections: () => game.dropAll(),
+    setGameDown: (down) => game.setDown(down),
     publishNativeUpdate: (update) => cdn.publishNativeUpdate(update),
     close: () => (closed ??= Promise.all([game.close(), web.close()]).then(() => undefined)),
   };

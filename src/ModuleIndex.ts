@@ -33,6 +33,7 @@ import { ImperialArtifactController } from './dragon/ImperialArtifactController'
 import { GeneralStoneDrawnController } from './forge/GeneralStoneDrawnController';
 import { GeneralStoneModel } from './forge/GeneralStoneModel';
 import { MagicStoneController } from './forge/MagicStoneController';
+import { TotemController } from './forge/TotemController';
 import { TotemModel } from './forge/TotemModel';
 import { GMController } from './gm/GMController';
 import { GMModel } from './gm/GMModel';
@@ -43,6 +44,10 @@ import { RuneController } from './hero/gear/RuneController';
 import { HeroController } from './hero/roster/HeroController';
 import { HeroDestinyController } from './hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from './hero/growth/HeroDestinyModel';
+import { SecretSkillController } from './hero/growth/SecretSkillController';
+import { AstrologyController } from './hero/growth/AstrologyController';
+import { HeroStrategyController } from './hero/strategy/HeroStrategyController';
+import { HeroStrategyModel } from './hero/strategy/HeroStrategyModel';
 import { HeroModel } from './hero/roster/HeroModel';
 import { StrengthenController } from './recruit/StrengthenController';
 import { StrengthenModel } from './recruit/StrengthenModel';
@@ -74,6 +79,10 @@ import { HeroTargetController } from './mainui/target/HeroTargetController';
 import { HeroTargetModel } from './mainui/target/HeroTargetModel';
 import { LockScreenController } from './mainui/lock/LockScreenController';
 import { LockScreenModel } from './mainui/lock/LockScreenModel';
+import { HomeController } from './mainui/home/HomeController';
+import { HomeModel } from './mainui/home/HomeModel';
+import { FriendController } from './social/friend/FriendController';
+import { FriendModel } from './social/friend/FriendModel';
 import { TaskModel } from './mainui/task/TaskModel';
 import { GuideController } from './mainui/guide/GuideController';
 import { GuideModel } from './mainui/guide/GuideModel';
@@ -126,6 +135,7 @@ const MODELS: ModelClass[] = [
   BagModel,
   FashionableSkinModel,
   HeroDestinyModel,
+  HeroStrategyModel,
   FormationModel,
   OnHookModel,
   HangUpTokenModel,
@@ -147,6 +157,8 @@ const MODELS: ModelClass[] = [
   OrnamentModel,
   ChatModel,
   LockScreenModel,
+  HomeModel,
+  FriendModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -170,6 +182,9 @@ const CONTROLLERS: ControllerClass[] = [
   FormationController,
   HeroController,
   HeroDestinyController,
+  HeroStrategyController,
+  SecretSkillController,
+  AstrologyController,
   FashionableSkinController,
   HeroJewelController,
   RuneController,
@@ -178,6 +193,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroTargetController,
   GeneralStoneDrawnController,
   MagicStoneController,
+  TotemController,
   ImperialArtifactController,
   OnHookController,
   HangUpTokenController,
@@ -196,6 +212,8 @@ const CONTROLLERS: ControllerClass[] = [
   LockScreenController,
   OrnamentController,
   ActivityController,
+  HomeController,
+  FriendController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

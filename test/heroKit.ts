@@ -17,6 +17,7 @@ import { M_HERO_DEL, M_HERO_LIST } from '../src/protocol';
 export const HERO_TABLES = [
   'hero_data', 'hero_step_config', 'hero_max_step_config', 'hero_max_level_config', 'hero_level_config', 'Attribute',
   'system_param', 'skill_data', 'skill_lib_config', 'equip_strengthen_resonance_config', 'item_data', 'formation_config',
+  'hero_displace_config',
 ] as const;
 
 export function readTable(name: string): Record<string, Record<string, unknown>> {

@@ -95,13 +95,18 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 27, tid: 30001, num: 999 },
     { id: 28, tid: 52001, num: 10 },
     { id: 29, tid: 52002, num: 20 },
-    { id: 30, tid: 52101, num: 3 },
-    { id: 31, tid: 52102, num: 1 },
-    { id: 32, tid: 52202, num: 1 },
-    { id: 33, tid: 53002, num: 1, color: 5, king_equip_info: { season: 1, score: 300, attr_list: [{ type: 2, value: 800 }], rand_attr_list: [{ type: 2, value: 260 }] } },
-    { id: 34, tid: 53004, num: 1, color: 5, king_equip_info: { season: 1, score: 450, attr_list: [{ type: 2, value: 1000 }], rand_attr_list: [] } },
-    { id: 35, tid: 53003, num: 1, color: 4, king_equip_info: { season: 1, score: 200, attr_list: [{ type: 4, value: 40 }], rand_attr_list: [{ type: 4, value: 12 }] } },
-    { id: 36, tid: 53101, num: 20 },
+    { id: 30, tid: 37005, num: 10 },
+    { id: 31, tid: 37007, num: 5 },
+    { id: 32, tid: 52101, num: 3 },
+    { id: 33, tid: 52102, num: 1 },
+    { id: 34, tid: 52202, num: 1 },
+    { id: 40, tid: 54002, num: 1, color: 5, king_equip_info: { season: 1, score: 300, attr_list: [{ type: 2, value: 800 }], rand_attr_list: [{ type: 2, value: 260 }] } },
+    { id: 41, tid: 54004, num: 1, color: 5, king_equip_info: { season: 1, score: 450, attr_list: [{ type: 2, value: 1000 }], rand_attr_list: [] } },
+    { id: 42, tid: 54003, num: 1, color: 4, king_equip_info: { season: 1, score: 200, attr_list: [{ type: 4, value: 40 }], rand_attr_list: [{ type: 4, value: 12 }] } },
+    { id: 43, tid: 54101, num: 20 },
+    { id: 60, tid: 53001, num: 1 },
+    { id: 61, tid: 53002, num: 1 },
+    { id: 62, tid: 11543, num: 2 },
   ]],
   [P.JEWEL, [{ id: 4, tid: 41001, num: 6 }, { id: 5, tid: 41002, num: 10 }]],
   [P.WAR_GOD_WEAPON, [{ id: 1, tid: 48001, num: 1 }]],
@@ -310,6 +315,22 @@ export function payItems(ctx: FeatureContext<unknown>, cost: readonly ItemCount[
   return true;
 }
 
+/**
+ * What using items by tid does beyond spending them, for features that own such items (a home component item
+ * activates its component). `refusal` names why the use is refused (nothing spent), or null; `apply` runs after
+ * the items are spent and the use is answered.
+ */
+export interface TidUseEffect {
+  refusal(ctx: FeatureContext<unknown>, tid: number, num: number): string | null;
+  apply(ctx: FeatureContext<unknown>, tid: number, num: number): void;
+}
+const TID_USE_EFFECTS: TidUseEffect[] = [];
+
+/** Adds an effect of using items by tid (once per effect object). */
+export function onItemUseByTid(effect: TidUseEffect): void {
+  if (!TID_USE_EFFECTS.includes(effect)) TID_USE_EFFECTS.push(effect);
+}
+
 /** The award list the item-gain popup shows. */
 function awardList(ctx: FeatureContext<unknown>, gains: readonly ItemCount[], heroes: Array<Record<string, unknown>> = []): void {
   if (gains.length === 0 && heroes.length === 0) return;
@@ -374,16 +395,6 @@ export function bagRecord(ctx: FeatureContext<unknown>, id: number): ServerItem 
   return ctx.stateOf(bagFeature).packages.get(P.BAG)?.get(id);
 }
 
-/**
- * What other features do when an item is used by its tid (activation items): `check` refuses the use with a
- * reason (nothing is paid), `apply` runs after the use is paid and answered.
- */
-export interface ItemUseTidHook {
-  check(ctx: FeatureContext<unknown>, tid: number, num: number): string | null;
-  apply(ctx: FeatureContext<unknown>, tid: number, num: number): void;
-}
-export const itemUseTidHooks: ItemUseTidHook[] = [];
-
 export const bagFeature = defineFeature<BagState>({
   name: 'bag',
   initialState: (kind) => initialBag(kind),
@@ -416,13 +427,13 @@ export const bagFeature = defineFeature<BagState>({
       const row = rowOf(msg.tid);
       if (row === null || row.type === T.VIRTUAL) return refuse(ItemResult.CANNOT_USE, `item ${msg.tid}`);
       if (holdOf(ctx, msg.tid) < msg.num) return refuse(ItemResult.NOT_ENOUGH, `holds ${holdOf(ctx, msg.tid)} of ${msg.num}`);
-      for (const hook of itemUseTidHooks) {
-        const why = hook.check(ctx, msg.tid, msg.num);
+      for (const e of TID_USE_EFFECTS) {
+        const why = e.refusal(ctx, msg.tid, msg.num);
         if (why !== null) return refuse(ItemResult.CANNOT_USE, why);
       }
       payItems(ctx, [{ tid: msg.tid, num: msg.num }]);
       ctx.reply(M_ITEM_USE_TID, { tid: msg.tid, num: msg.num, res: ItemResult.OK });
-      for (const hook of itemUseTidHooks) hook.apply(ctx, msg.tid, msg.num);
+      for (const e of TID_USE_EFFECTS) e.apply(ctx, msg.tid, msg.num);
     },
     C_ITEM_CHOOSE_AWARD(msg: { id: number; tid: number; num: number }, ctx) {
       const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_CHOOSE_AWARD, { id: msg.id, num: msg.num, res }, why);

@@ -194,7 +194,9 @@ export const battleFeature = defineFeature<BattleState>({
       const lineup = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
       const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);
       const computed = computeFight(lineup, stage.enemies, seed);
-      const battleId = `${type}-${dupId}-${seed.toString(16)}`;
+      // The same fight again keeps its id; a sweep or skip of it gets one of its own, so it replaces no played fight.
+      const skip = wire(msg.skip_type);
+      const battleId = `${type}-${dupId}-${seed.toString(16)}${skip > 0 ? `-s${skip}` : ''}`;
       const fight: StoredFight = {
         battleId, type, dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,
         elements: computed.elements, log: computed.log, awarded: false, ...(own ? { byMode: true } : {}),

@@ -35,6 +35,7 @@ import { onPlayerLevel } from './funcUnlock';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature } from './hero';
 import { playerFeature, setAttrs } from './player';
+import { adventuresOnCollect } from './stable';
 
 type Row = Record<string, unknown>;
 
@@ -249,8 +250,9 @@ function milestoneWire(s: CampaignState): Array<Record<string, unknown>> {
   }));
 }
 
+/** The garrisons of the given cities; by default every city of the table (an empty list where no hero stands). */
 function garrisonWire(s: CampaignState, ids?: readonly number[]): Array<Record<string, unknown>> {
-  const list = ids ?? [...s.garrisons.keys()].sort((a, b) => a - b);
+  const list = ids ?? [...new Set([...Object.keys(GARRISONS).map(Number), ...s.garrisons.keys()])].sort((a, b) => a - b);
   return list.map((id) => ({ id, hero_id_list: [...(s.garrisons.get(id) ?? [])] }));
 }
 
@@ -557,6 +559,7 @@ export const campaignFeature = defineFeature<CampaignState>({
       if (s.stableTimes <= 0) return notice(ctx, C_STABLE_GET_AWARD.CMD, '马厩暂无可收集次数', 'no stable collection left');
       s.stableTimes--;
       grant(ctx, ctx.state, [{ tid: 1, num: 2000 }]);
+      adventuresOnCollect(ctx as FeatureContext<unknown>);
       ctx.reply(M_STABLE_PANEL, { times: s.stableTimes, cd: 0 });
     },
     C_MAIN_TASK_TOKEN_PANEL(_msg: unknown, ctx) {

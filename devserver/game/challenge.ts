@@ -160,6 +160,21 @@ function sweepPlan(ctx: FeatureContext<ChallengeState>, type: number): { code: n
   return { code: 0, dupId, times: c.left, cost, items };
 }
 
+/**
+ * A delegated sweep of a dungeon type: up to `count` of the day's free fights (a delegation buys none) on the
+ * highest cleared difficulty; the record is pushed when it changed. Gives the awards, not yet in the bag.
+ */
+export function delegatedSweep(ctx: FeatureContext<unknown>, type: number, count: number): ItemCount[] {
+  const state = ctx.stateOf(challengeFeature);
+  const rec = recordOf(state, type);
+  const row = dupRow(type, maxOf(rec.passed));
+  const times = Math.min(Math.max(0, Math.trunc(count)), countsOf(type, vipOf(ctx), rec).freeLeft);
+  if (!row || times <= 0) return [];
+  rec.free += times;
+  ctx.push(M_DAILY_DUP_INFO, { send_type: 0, list: [recordWire(type, rec)] });
+  return pairsToItems(row.awards).map((i) => ({ tid: i.tid, num: i.num * times }));
+}
+
 /** The daily dungeons of the account: the day's fights, cleared difficulties, sweeps and bought fights. */
 export const challengeFeature = defineFeature<ChallengeState>({
   name: 'challenge',

@@ -2,6 +2,7 @@ import { bagFeature } from './bag';
 import { coinExchangeFeature } from './coinExchange';
 import { chatFeature } from './chat';
 import { heroTargetFeature } from './heroTarget';
+import { homeFeature } from './home';
 import { battleFeature } from './battle';
 import { campaignFeature } from './campaign';
 import { challengeFeature } from './challenge';
@@ -14,17 +15,23 @@ import { formationFeature } from './formation';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
 import { heroDestinyFeature } from './heroDestiny';
+import { heroDisplaceFeature } from './heroDisplace';
 import { heroCollectFeature } from './heroCollect';
 import { heroFashionFeature } from './heroFashion';
 import { heroGearFeature } from './heroGear';
 import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
+import { heroStrategyFeature } from './heroStrategy';
+import { heroTotemFeature } from './heroTotem';
+import { heroSecretSkillFeature } from './heroSecretSkill';
+import { heroAstrologyFeature } from './heroAstrology';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
 import { kingEquipFeature } from './kingEquip';
 import { monarchFeature } from './monarch';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
+import { stableFeature } from './stable';
 import { taskFeature } from './tasks';
 import { towerFeature } from './tower';
 
@@ -34,8 +41,8 @@ import { towerFeature } from './tower';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroGearFeature, monarchFeature, kingEquipFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
 ];

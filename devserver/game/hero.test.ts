@@ -1,10 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
-  C_ACCOUNT_LOGIN, C_HERO_CHANGE_CAMP, C_HERO_DISPLACE, C_HERO_LVL_UPGRADE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_STAR_UPGRADE, C_HERO_STEP_UPGRADE,
+  C_ACCOUNT_LOGIN, C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_STAR_UPGRADE, C_HERO_STEP_UPGRADE,
   C_HERO_UNLINK, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
 } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
-import { readTable } from '../../test/heroKit';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { signedWebLogin } from '../signedWebCall';
@@ -129,24 +128,6 @@ describe('the hero feature of the local game server', () => {
     expect(answer!.fields).toEqual({ result: 1, hero_id: soul.id });
     c.send(C_HERO_UNLINK, { hero_id: soul.id });
     expect((await nextNamed(c, 'M_HERO_UNLINK'))[0]!.fields.result).toBe(0);
-  });
-
-  it('a displacement spends a copy of the same star and gives the hero another template of its camp', async () => {
-    const { c, list } = await enter('dev_mengde');
-    const heroes = heroesOf(list);
-    const hero = heroes.find((h) => h.hero_star >= 5 && !h.is_lock && Math.floor(h.hero_tid / 1000) % 10 <= 5)!;
-    const material = heroes.find((h) => h !== hero && h.hero_star === hero.hero_star && !h.is_lock)!;
-    c.send(C_HERO_DISPLACE, { before_id: hero.id, fixed_ids: [] });
-    expect((await nextNamed(c, 'M_HERO_DISPLACE'))[0]!.fields.res).toBe(0);
-    c.send(C_HERO_DISPLACE, { before_id: hero.id, fixed_ids: [material.id] });
-    const [del, changed, answer] = await nextNamed(c, 'M_HERO_DEL', 'M_HERO_LIST', 'M_HERO_DISPLACE');
-    expect(del!.fields.hero_ids).toEqual([material.id]);
-    const after = heroesOf(changed!)[0]!;
-    expect(after.id).toBe(hero.id);
-    expect(after.hero_tid).not.toBe(hero.hero_tid);
-    const campOf = (tid: number) => readTable('hero_data')[String(tid)]!.camp_type;
-    expect(campOf(after.hero_tid)).toBe(campOf(hero.hero_tid));
-    expect(answer!.fields).toEqual({ res: 1, id: hero.id, hero_tid: hero.hero_tid });
   });
 
   it('a star soul is activated once; a link hero changes camp, an ordinary one is refused', async () => {

@@ -4,7 +4,6 @@ import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
   M_GET_HERO_ATTR,
   M_HERO_DEL,
-  M_HERO_DISPLACE,
   M_HERO_STAR_SOUL_ACTIVE,
   M_HERO_ID_RESULT,
   M_HERO_LINK,
@@ -57,7 +56,8 @@ const maxStep = (star: number): number =>
 
 // ---- fixtures
 
-const ORDINARY_TIDS = Object.keys(HEROES).map(Number).filter((t) => camp(t) >= 1 && camp(t) <= 5);
+/** Heroes that grow above 15 stars are given on their own (the displacement fixture below). */
+const ORDINARY_TIDS = Object.keys(HEROES).map(Number).filter((t) => camp(t) >= 1 && camp(t) <= 5 && maxStar(t) <= 15);
 const LINK_TIDS = Object.keys(HEROES).map(Number).filter((t) => LINK_CAMPS.has(camp(t)));
 
 function richHeroes(): HeroRecord[] {
@@ -88,6 +88,13 @@ function richHeroes(): HeroRecord[] {
   for (let star = 3; star <= 15; star++) add(ORDINARY_TIDS[star % ORDINARY_TIDS.length]!, star, 30 + star, {});
   const anchor = out[0]!;
   for (const tid of LINK_TIDS) add(tid, 5, 50, { link_hero_id: anchor.id });
+  // displacement: a 16-star Wu hero and an 18-star Shu hero of kinds that grow to 20 stars, 5-star copies of one
+  // Wei kind for a normal displacement, of one god kind for a super one, and a single devil copy
+  add(11007, 16, 180);
+  add(13007, 18, 200);
+  for (let i = 0; i < 3; i++) add(12007, 5, 20);
+  for (let i = 0; i < 3; i++) add(14007, 5, 20);
+  add(15007, 5, 20);
   return out;
 }
 
@@ -232,27 +239,6 @@ export const heroFeature = defineFeature<HeroState>({
     C_GET_HERO_ATTR: (msg, ctx) => {
       const hero = find(ctx.state, msg.id);
       ctx.reply(M_GET_HERO_ATTR, { id: idText(msg.id), type: wireInt(msg.type), attr_list: hero?.attr_list ?? [] });
-    },
-    C_HERO_DISPLACE: (msg, ctx) => {
-      const s = ctx.state;
-      const hero = find(s, msg.before_id);
-      const answer = (res: number) => ({ res, id: idText(msg.before_id), hero_tid: hero?.hero_tid ?? 0 });
-      if (!hero || hero.hero_star < 5 || camp(hero.hero_tid) > 5) return ctx.refuse(M_HERO_DISPLACE, answer(0), 'not a displaceable hero');
-      const materials = ((msg.fixed_ids ?? []) as unknown[]).map((id) => find(s, id));
-      if (materials.length === 0 || materials.some((m) => !m || m === hero || m.is_lock || m.hero_star !== hero.hero_star)) {
-        return ctx.refuse(M_HERO_DISPLACE, answer(0), 'materials missing, locked or of another star');
-      }
-      // the next template of the same camp that reaches the hero's star
-      const same = ORDINARY_TIDS.filter((t) => camp(t) === camp(hero.hero_tid) && maxStar(t) >= hero.hero_star);
-      const target = same[(same.indexOf(hero.hero_tid) + 1) % same.length]!;
-      if (target === hero.hero_tid) return ctx.refuse(M_HERO_DISPLACE, answer(0), 'no other template of the camp');
-      const before = hero.hero_tid;
-      const spent = new Set(materials.map((m) => m!.id));
-      s.heroes = s.heroes.filter((h) => !spent.has(h.id));
-      hero.hero_tid = target;
-      ctx.push(M_HERO_DEL, { hero_ids: [...spent] });
-      changed(ctx, [hero]);
-      ctx.reply(M_HERO_DISPLACE, { res: 1, id: hero.id, hero_tid: before });
     },
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),

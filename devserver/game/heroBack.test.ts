@@ -3,10 +3,10 @@ import { C_ACCOUNT_LOGIN, C_HERO_BACK, C_HERO_BACK_PREVIEW } from '../../src/pro
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { signedWebLogin } from '../signedWebCall';
-import { HERO_BACK_LEVEL, levelRefund } from './heroBack';
+import { EQUIP_LEVEL_COINS, HERO_BACK_EQUIP, HERO_BACK_LEVEL, levelRefund } from './heroBack';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-type Hero = { id: string; hero_level: number; hero_step: number; is_lock: number };
+type Hero = { id: string; hero_level: number; hero_step: number; is_lock: number; hero_equip_list?: Array<{ equip_lv: number }> };
 
 let server: DevServer | null = null;
 let client: GameTestClient | null = null;
@@ -62,6 +62,26 @@ describe('hero return on the local server', () => {
     expect(got.length).toBeGreaterThan(2);
 
     c.send(C_HERO_BACK, { type: HERO_BACK_LEVEL, id: hero.id });
+    expect((await until(c, 'M_HERO_BACK')).at(-1)!.fields.res).toBe(0);
+  });
+
+  it('returns the strengthening of the worn equipment for its cost: every piece back to level 1, the coins back', async () => {
+    const { c, heroes } = await enter('dev_mengde');
+    const hero = heroes.find((h) => !h.is_lock && (h.hero_equip_list ?? []).some((e) => e.equip_lv > 1))!;
+    const coins = (hero.hero_equip_list ?? []).reduce((n, e) => n + (e.equip_lv - 1) * EQUIP_LEVEL_COINS, 0);
+    c.send(C_HERO_BACK_PREVIEW, { type: HERO_BACK_EQUIP, id: hero.id });
+    const [preview] = await until(c, 'M_HERO_BACK_PREVIEW');
+    expect((preview!.fields.award_list as Array<{ tid: number; num: unknown }>).map((i) => [i.tid, Number(String(i.num))])).toEqual([[1, coins]]);
+    expect((preview!.fields.hero_list as Hero[])[0]!.hero_equip_list!.map((e) => e.equip_lv)).toEqual([1, 1, 1, 1]);
+
+    c.send(C_HERO_BACK, { type: HERO_BACK_EQUIP, id: hero.id });
+    const got = await until(c, 'M_HERO_BACK');
+    expect(got.at(-1)!.fields).toEqual({ type: HERO_BACK_EQUIP, res: 1, id: hero.id });
+    expect(got.map((m) => m.name)).toContain('M_PLAYER_ATTR_INFO');
+    const changed = got.find((m) => m.name === 'M_HERO_LIST')!;
+    expect((changed.fields.hero_list as Hero[])[0]!.hero_equip_list!.every((e) => e.equip_lv === 1)).toBe(true);
+    // nothing is left to return
+    c.send(C_HERO_BACK_PREVIEW, { type: HERO_BACK_EQUIP, id: hero.id });
     expect((await until(c, 'M_HERO_BACK')).at(-1)!.fields.res).toBe(0);
   });
 

@@ -17,7 +17,7 @@ describe('collection awards on the server', () => {
     c.send(C_HERO_COLLECT_AWARD, { type: 0, is_one_key: 0, hero_list: [first] });
     const one = await readUntil(c, 'M_HERO_COLLECT_AWARD_GET');
     expect(one.map((m) => m.name)).toContain('M_PLAYER_ATTR_INFO');
-    expect(one.at(-1)!.fields).toEqual({ result: 0, hero_tid: first });
+    expect(one.at(-1)!.fields).toEqual({ result: 1, hero_tid: first });
     c.send(C_HERO_COLLECT_AWARD, { type: 0, is_one_key: 0, hero_list: [first] });
     expect((await c.next(10_000)).fields.cmd).toBe(C_HERO_COLLECT_AWARD.CMD);
     c.send(C_HERO_COLLECT_AWARD, { type: 0, is_one_key: 1, hero_list: [] });

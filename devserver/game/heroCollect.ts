@@ -43,7 +43,7 @@ export const heroCollectFeature = defineFeature<HeroCollectState>({
       ctx.state.taken.push(...take);
       giveItems(ctx, [{ tid: COLLECT_AWARD.tid, num: COLLECT_AWARD.num * take.length }]);
       ctx.note(`collection awards of ${take.join(',')}`);
-      for (const t of take) ctx.reply(M_HERO_COLLECT_AWARD_GET, { result: 0, hero_tid: t });
+      for (const t of take) ctx.reply(M_HERO_COLLECT_AWARD_GET, { result: 1, hero_tid: t });
     },
   },
 });

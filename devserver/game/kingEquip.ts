@@ -27,10 +27,10 @@ function fixture(kind: 'rich' | 'fresh'): KingEquipState {
   // The fixture player wears the weapon of the season's suit, strengthened once; the bag holds a helmet, a
   // better unidentified helmet, boots and strengthen material.
   const weapon: ServerItem = {
-    id: 900001, tid: 53001, num: 1, color: 5,
+    id: 900001, tid: 54001, num: 1, color: 5,
     king_equip_info: { season: SEASON, score: 500, attr_list: [{ type: 1, value: 120 }], rand_attr_list: [{ type: 1, value: 30 }, { type: 3, value: 8 }] },
   };
-  return { season: SEASON, slots: new Map([[1, { item: weapon, lvl: 1 }]]), history: [53001, 53002, 53003, 53004] };
+  return { season: SEASON, slots: new Map([[1, { item: weapon, lvl: 1 }]]), history: [54001, 54002, 54003, 54004] };
 }
 
 function infoFields(s: KingEquipState): Record<string, unknown> {

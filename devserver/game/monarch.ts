@@ -7,7 +7,7 @@ import {
   M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE, M_MONARCH_USE_FASHION,
   C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO,
 } from '../../src/protocol';
-import { giveItems, itemUseTidHooks, payItems, type ItemCount } from './bag';
+import { giveItems, onItemUseByTid, payItems, type ItemCount } from './bag';
 import { setAttrs } from './player';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { TASK_STATE, type ServerTask } from './tasks';
@@ -114,8 +114,8 @@ const dressOfTid = (tid: number): number => Number(Object.entries(DRESS).find(([
 
 // Suit and dress items are activated by using them by tid: an owned permanent suit or an activated dress
 // refuses the use; a time-limited suit already owned runs longer.
-itemUseTidHooks.push({
-  check(ctx, tid, num) {
+onItemUseByTid({
+  refusal(ctx, tid, num) {
     const s = ctx.stateOf(monarchFeature);
     const suit = suitOfTid(tid);
     if (suit) {

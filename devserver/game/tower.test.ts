@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_HIGH_TOWER_ONE_KEY_BATTLE, C_TOWER_BUY_TIMES, C_TOWER_CHAPTER_AWARD, C_TOWER_ORDER_GET_AWARD } from '../../src/protocol';
+import {
+  C_BATTLE_AWARD, C_BATTLE_START, C_BATTLE_VIDEO, C_CHOOSE_SKILL_SUPPORT, C_DISPATCH_SKILL, C_DYZX_BORROW_RECORD, C_FRIEND_SKILL_SUPPORT_PANEL, C_HIGH_TOWER_ONE_KEY_BATTLE, C_HIGH_TOWER_PASS_INFO, C_HIGH_TOWER_SHOP_BUY, C_HIGH_TOWER_SHOP_INFO, C_HIGH_TOWER_VIDEO, C_TOWER_BUY_TIMES,
+  C_TOWER_CHAPTER_AWARD, C_TOWER_ORDER_GET_AWARD, C_TOWER_PASS_INFO, C_TOWER_VIDEO,
+} from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from './openLoginKit';
 import { hellConditions } from './tower';
@@ -85,5 +88,70 @@ describe('the tower of the local game server', () => {
     [1, 2, [1, 2, 3]], [1, 4, [1, 2]], [1, 9, [1]], [2, 1, []],
   ])('a hell fight of result %i in %i rounds meets the conditions %j', (result, rounds, met) => {
     expect(hellConditions(result, rounds)).toEqual(met);
+  });
+});
+
+describe('the replays and floor infos of the local game server', () => {
+  it('lists the fights won on a floor, not its sweeps, and names the first to pass it', async () => {
+    const { c } = await game.enter(FIXTURE);
+    expect((last(await send(c, C_TOWER_VIDEO, { floor: 1 }), 'M_TOWER_VIDEO')!.fields.video_list as unknown[]).length).toBe(0);
+    await fight(c, 1);
+    await send(c, C_BATTLE_START, { type: 8, dup_id: 1, target_player_id: '0', skip_type: 1 });
+    const list = last(await send(c, C_TOWER_VIDEO, { floor: 1 }), 'M_TOWER_VIDEO')!.fields.video_list as Array<{ battle_id: string; attack_player_info: { player_name: string; power: number } }>;
+    expect(list.length).toBe(1);
+    expect(list[0]!.attack_player_info.power).toBeGreaterThan(0);
+    const replay = await send(c, C_BATTLE_VIDEO, { battle_id: list[0]!.battle_id, source: 0, channel: 0 });
+    expect(last(replay, 'M_BATTLE')).toBeDefined();
+    const passInfo = (floor: number) => send(c, C_TOWER_PASS_INFO, { floor }).then((g) => last(g, 'M_TOWER_PASS_INFO')!.fields.string_attr_list as Array<{ value: string }>);
+    expect([(await passInfo(1)).length, (await passInfo(2)).length]).toEqual([1, 0]);
+  });
+
+  it('gives a hell-tower floor its replays with their stars and its pass info once passed', async () => {
+    const { c } = await game.enter(FIXTURE);
+    expect(last(await send(c, C_HIGH_TOWER_PASS_INFO, { floor: 1 }), 'M_HIGH_TOWER_PASS_INFO')!.fields.fight).toBe(0);
+    const won = await fight(c, 1, 9);
+    expect(last(won, 'M_BATTLE')?.fields.result).toBe(1);
+    const videos = last(await send(c, C_HIGH_TOWER_VIDEO, { floor: 1 }), 'M_HIGH_TOWER_VIDEO')!.fields.video_list as Array<{ type: number; battle_id: string }>;
+    expect(videos.length).toBe(1);
+    expect(videos[0]!.type).toBeGreaterThan(0);
+    const info1 = last(await send(c, C_HIGH_TOWER_PASS_INFO, { floor: 1 }), 'M_HIGH_TOWER_PASS_INFO')!.fields;
+    expect([(info1.string_attr_list as unknown[]).length, Number(info1.fight) > 0]).toEqual([1, true]);
+  });
+});
+
+describe('the hell tower shop of the local game server', () => {
+  it('lists the goods, sells within the limits and the stars, and refuses the rest', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const goods = last(await send(c, C_HIGH_TOWER_SHOP_INFO, {}), 'M_HIGH_TOWER_SHOP_INFO')!.fields.item_list as Array<{ id: number; cond_list: unknown[] }>;
+    expect(goods.map((g) => g.id)).toEqual([1, 2, 3, 4, 5]);
+    const buy = (id: number, num = 1) => send(c, C_HIGH_TOWER_SHOP_BUY, { id, num });
+    const bought = await buy(3);
+    const upd = last(bought, 'M_HIGH_TOWER_SHOP_INFO_UPDATE')!.fields.item_list as Array<{ id: number; buy_count: number }>;
+    expect(upd).toMatchObject([{ id: 3, buy_count: 1 }]);
+    expect(bought.some((m) => m.name === 'M_PACKAGE_UPDATE')).toBe(true);
+    expect(refusal(await buy(3))).toBe('已售罄');
+    expect(refusal(await buy(4))).toBe('观星总星数达到6后解锁');
+    expect(refusal(await buy(1, 4))).toBe('已售罄');
+    expect(refusal(await buy(9))).toBe('商品不存在');
+  });
+});
+
+describe('the lent skills of the local game server', () => {
+  it('offers skills, keeps one chosen at a time, checks the skills lent and tells who borrowed them', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const panel = last(await send(c, C_FRIEND_SKILL_SUPPORT_PANEL, { dispatch_type: 1 }), 'M_FRIEND_SKILL_SUPPORT_PANEL')!.fields;
+    const offers = panel.support_list as Array<{ id: unknown; idx: number }>;
+    expect(offers.map((o) => String(o.id))).toEqual(['0', '70010002']);
+    const choose = async (id: string) => last(await send(c, C_CHOOSE_SKILL_SUPPORT, { id, idx: 0 }), 'M_FRIEND_SUPPORT_SKILL_UPDATE')?.fields.update_list as Array<{ id: unknown; is_choose: number }>;
+    expect((await choose('0')).map((o) => [String(o.id), o.is_choose])).toEqual([['0', 1]]);
+    expect((await choose('70010002')).map((o) => [String(o.id), o.is_choose])).toEqual([['0', 0], ['70010002', 1]]);
+    expect(refusal(await send(c, C_CHOOSE_SKILL_SUPPORT, { id: '5', idx: 0 }))).toBe('该技能已不可借用');
+    const skill = (group: number) => ({ pos: 1, group_id: group, level: 1, refine: 0, idx: 0, quench_times: 0 });
+    const lend = async (list: unknown[]) => last(await send(c, C_DISPATCH_SKILL, { dispatch: list }), 'M_DISPATCH_SKILL')!.fields.result;
+    expect(await lend([skill(10001), skill(10001)])).toBe(0);
+    expect(await lend([skill(10001), skill(10002), skill(10003), skill(10004)])).toBe(0);
+    expect((last(await send(c, C_DYZX_BORROW_RECORD, { type: 1 }), 'M_DYZX_BORROW_RECORD')!.fields.record_list as unknown[]).length).toBe(0);
+    expect(await lend([skill(10001)])).toBe(1);
+    expect((last(await send(c, C_DYZX_BORROW_RECORD, { type: 1 }), 'M_DYZX_BORROW_RECORD')!.fields.record_list as unknown[]).length).toBe(1);
   });
 });

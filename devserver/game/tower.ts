@@ -1,13 +1,24 @@
 import { readFileSync } from 'node:fs';
 import {
+  C_CHOOSE_SKILL_SUPPORT,
   C_HIGH_TOWER_BUY_TIMES,
   C_HIGH_TOWER_ONE_KEY_BATTLE,
+  C_HIGH_TOWER_SHOP_BUY,
+  M_HIGH_TOWER_PASS_INFO,
+  M_HIGH_TOWER_VIDEO,
+  M_TOWER_PASS_INFO,
   C_TOWER_BUY_TIMES,
   C_TOWER_CHAPTER_AWARD,
   C_TOWER_ORDER_GET_AWARD,
+  M_DISPATCH_SKILL,
+  M_DYZX_BORROW_RECORD,
+  M_FRIEND_SKILL_SUPPORT_PANEL,
+  M_FRIEND_SUPPORT_SKILL_UPDATE,
   M_HIGH_TOWER_INFO,
   M_HIGH_TOWER_PASS_LIST,
   M_HIGH_TOWER_PASS_LIST_UPDATE,
+  M_HIGH_TOWER_SHOP_INFO,
+  M_HIGH_TOWER_SHOP_INFO_UPDATE,
   M_SYS_NOTICE,
   M_TOWER_CHAPTER_AWARD,
   M_TOWER_INFO,
@@ -16,7 +27,7 @@ import {
   M_TOWER_VIDEO,
 } from '../../src/protocol';
 import { giveItems, payItems, type ItemCount } from './bag';
-import { battleModes, type StoredFight } from './battle';
+import { battleFeature, battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 
@@ -90,7 +101,35 @@ export interface TowerState {
   hellBuys: number;
   /** Conditions met per hell-tower floor. */
   hellStars: Map<number, number[]>;
+  /** Purchases of the hell tower's shop: for life, and today's (of the server day `shopDay`). */
+  shopBought: Map<number, number>;
+  shopToday: Map<number, number>;
+  shopDay: number;
+  /** Skills offered to the player (the lender "0" is the system's own), the ones the player lends, who borrowed them. */
+  offers: SkillOffer[];
+  dispatch: LentSkill[];
 }
+
+interface SkillOffer { id: string; name: string; group_id: number; level: number; refine: number; is_choose: number; idx: number; quench_times: number }
+interface LentSkill { pos: number; group_id: number; level: number; refine: number; idx: number; quench_times: number }
+const initialOffers = (): SkillOffer[] => [
+  { id: '0', name: '系统', group_id: 10002, level: 1, refine: 0, is_choose: 0, idx: 0, quench_times: 0 },
+  { id: '70010002', name: '关羽', group_id: 10001, level: 2, refine: 1, is_choose: 0, idx: 0, quench_times: 0 },
+];
+/** The fixture's record of who borrowed the player's lent skills. */
+const BORROW_RECORDS = [{ id: '70010003', name: '张飞', skill_id: 1000101, time: 1_748_750_000 }];
+const MAX_LENT = 3;
+
+/** The hell tower's shop: goods with their price, limit (for life or a day) and the total of stars they need. */
+interface ShopGood { id: number; tid: number; num: number; payItem: number; price: number; limit: number; limitDay: number; needStars: number; sort: number }
+export const HELL_SHOP: readonly ShopGood[] = [
+  { id: 1, tid: 20001, num: 5, payItem: 1, price: 5000, limit: 0, limitDay: 3, needStars: 0, sort: 1 },
+  { id: 2, tid: 20002, num: 2, payItem: 1, price: 8000, limit: 0, limitDay: 2, needStars: 3, sort: 2 },
+  { id: 3, tid: 30001, num: 1, payItem: 3, price: 100, limit: 1, limitDay: 0, needStars: 0, sort: 3 },
+  { id: 4, tid: 30002, num: 1, payItem: 3, price: 200, limit: 1, limitDay: 0, needStars: 6, sort: 4 },
+  { id: 5, tid: 30003, num: 1, payItem: 3, price: 300, limit: 1, limitDay: 0, needStars: 12, sort: 5 },
+];
+const SHOP_COND_STARS = 4;
 
 const target = (id: number, need: number, normal: ItemCount[], paid: ItemCount[]): TokenTarget => ({ id, need, normal, paid, normalGot: false, paidGot: false });
 
@@ -226,11 +265,69 @@ battleModes[HELL_TOWER_BATTLE_TYPE] = {
 };
 
 /** The tower of the account: the climb, sweeps and their purchases, the chapter box, the passes and the hell tower. */
+/**
+ * A delegated climb over a range of floors: the repeat awards of every passed floor in it (floors below the
+ * current one), and the last floor it reached (0 when none of the range is passed).
+ */
+export function passedFloorAwards(ctx: FeatureContext<unknown>, start: number, end: number): { items: ItemCount[]; last: number } {
+  const s = ctx.stateOf(towerFeature);
+  const items: ItemCount[] = [];
+  let last = 0;
+  for (let f = Math.max(1, start); f <= Math.min(end, s.curFloor - 1); f++) {
+    items.push(...pairs(floorRow(f)?.awards));
+    last = f;
+  }
+  return { items, last };
+}
+
+/** Today's purchases, counted again from the first request of a new server day. */
+function shopDayOf(ctx: FeatureContext<TowerState>): Map<number, number> {
+  const day = Math.floor(ctx.now / 86_400);
+  if (ctx.state.shopDay !== day) {
+    ctx.state.shopDay = day;
+    ctx.state.shopToday = new Map();
+  }
+  return ctx.state.shopToday;
+}
+
+function goodWire(ctx: FeatureContext<TowerState>, g: ShopGood) {
+  const bought = g.limit > 0 ? ctx.state.shopBought.get(g.id) ?? 0 : shopDayOf(ctx).get(g.id) ?? 0;
+  return {
+    id: g.id, pay_type: 0, pay_item: g.payItem, price: g.price, tid: g.tid, num: g.num, buy_count: bought, limit_day: g.limitDay, limit_week: 0,
+    limit_month: 0, limit: g.limit, limit_vip: 0, batch: 1, sort: g.sort, discount: 0, is_new: 0, show_pos: 0,
+    cond_list: g.needStars > 0 ? [{ type: SHOP_COND_STARS, value: g.needStars }] : [], red_point: 0,
+  };
+}
+
+/** Replays kept a floor. */
+const VIDEOS_PER_FLOOR = 5;
+/** Keys of a floor's pass info: the first to pass it. */
+const PASS_INFO_FIRST = 1;
+
+/** The fights won on a floor of the tower or the hell tower (sweeps are no fights), the latest first. */
+function floorVideos(ctx: FeatureContext<unknown>, battleType: number, floor: number): StoredFight[] {
+  return [...ctx.stateOf(battleFeature).fights.values()]
+    .filter((f) => f.type === battleType && f.dupId === floor && f.result === 1 && f.skipType !== 1)
+    .sort((a, b) => b.time - a.time || (a.battleId < b.battleId ? 1 : a.battleId > b.battleId ? -1 : 0))
+    .slice(0, VIDEOS_PER_FLOOR);
+}
+
+/** The account's own power as the fight lists show it: the attack of its line-up. */
+function lineupPower(ctx: FeatureContext<unknown>): number {
+  return ctx.stateOf(battleFeature).lineup.reduce((sum, u) => sum + u.atk * 10 + u.hp, 0);
+}
+
+const attacker = (ctx: FeatureContext<unknown>) => ({
+  player_id: ctx.role.playerId, player_name: ctx.role.name, level: ctx.role.level, fomation: 0, player_head: 1, power: lineupPower(ctx),
+  rank: 0, server_id: ctx.role.serverId, help_camp: 0, player_head_bg: 0, is_unlock_alternate: 0, is_unlock_eye: 0, is_ack_compare: 0,
+});
+
 export const towerFeature = defineFeature<TowerState>({
   name: 'tower',
   initialState: () => ({
     curFloor: 1, sweeps: DAILY_SWEEPS, buys: DAILY_BUYS, chapterAwardState: 0, boxChapter: 0, tokens: initialTokens(),
     hellFloor: 1, hellFights: DAILY_HELL_FIGHTS, hellBuys: DAILY_HELL_BUYS, hellStars: new Map(),
+    shopBought: new Map(), shopToday: new Map(), shopDay: -1, offers: initialOffers(), dispatch: [],
   }),
   enter(ctx) {
     const s = ctx.state;
@@ -271,7 +368,83 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.note(`chapter ${s.boxChapter} box opened`);
     },
     C_TOWER_VIDEO(msg: { floor: unknown }, ctx) {
-      ctx.reply(M_TOWER_VIDEO, { floor: wire(msg.floor), video_list: [] });
+      const floor = wire(msg.floor);
+      const c = ctx as FeatureContext<unknown>;
+      const list = floorVideos(c, TOWER_BATTLE_TYPE, floor).map((f) => ({
+        battle_id: f.battleId, time: f.time, type: f.type, sub_type: 0, round: Math.ceil(f.duration / 3), result: f.result, element_list: [],
+        attack_player_info: attacker(c), favour: 0, collect: 0, share_num: 0, favour_num: 0, play_num: 0,
+      }));
+      ctx.reply(M_TOWER_VIDEO, { floor, video_list: list });
+    },
+    C_TOWER_PASS_INFO(msg: { floor: unknown }, ctx) {
+      const floor = wire(msg.floor);
+      const first = floor >= 1 && floor < ctx.state.curFloor ? ctx.role.name : '';
+      ctx.reply(M_TOWER_PASS_INFO, { floor, string_attr_list: first ? [{ type: PASS_INFO_FIRST, value: first }] : [] });
+    },
+    C_HIGH_TOWER_VIDEO(msg: { floor: unknown }, ctx) {
+      const floor = wire(msg.floor);
+      const c = ctx as FeatureContext<unknown>;
+      const list = floorVideos(c, HELL_TOWER_BATTLE_TYPE, floor).map((f) => ({
+        name: ctx.role.name, head: 1, value: lineupPower(c), type: hellConditions(f.result, Math.ceil(f.duration / 3)).length, battle_id: f.battleId,
+      }));
+      ctx.reply(M_HIGH_TOWER_VIDEO, { floor, video_list: list });
+    },
+    C_FRIEND_SKILL_SUPPORT_PANEL(msg: { dispatch_type: unknown }, ctx) {
+      ctx.reply(M_FRIEND_SKILL_SUPPORT_PANEL, { dispatch_type: wire(msg.dispatch_type), dispatch: ctx.state.dispatch, support_list: ctx.state.offers });
+    },
+    C_CHOOSE_SKILL_SUPPORT(msg: { id: unknown; idx: unknown }, ctx) {
+      const s = ctx.state;
+      const id = String((msg.id as { toString(): string } | null)?.toString?.() ?? '');
+      const idx = wire(msg.idx);
+      const offer = s.offers.find((o) => o.id === id && o.idx === idx);
+      if (!offer) return notice(ctx, C_CHOOSE_SKILL_SUPPORT.CMD, '该技能已不可借用', `no offer ${id}/${idx}`);
+      // one chosen skill at a time: choosing another puts the former back
+      const changed = s.offers.filter((o) => o === offer || o.is_choose === 1);
+      for (const o of s.offers) o.is_choose = o === offer ? 1 - offer.is_choose : 0;
+      ctx.reply(M_FRIEND_SUPPORT_SKILL_UPDATE, { update_list: changed, delete_ids: [] });
+      ctx.note(`offer ${id}/${idx} ${offer.is_choose === 1 ? 'chosen' : 'put back'}`);
+    },
+    C_DISPATCH_SKILL(msg: { dispatch: unknown }, ctx) {
+      const list = (Array.isArray(msg.dispatch) ? msg.dispatch : []) as Array<Record<string, unknown>>;
+      const skills: LentSkill[] = list.map((k) => ({ pos: wire(k.pos), group_id: wire(k.group_id), level: wire(k.level), refine: wire(k.refine), idx: wire(k.idx), quench_times: wire(k.quench_times) }));
+      const groups = new Set(skills.map((k) => k.group_id));
+      if (skills.length > MAX_LENT || groups.size !== skills.length || skills.some((k) => !(k.group_id > 0 && k.level > 0))) {
+        return ctx.refuse(M_DISPATCH_SKILL, { result: 0, dispatch: ctx.state.dispatch }, `lent skills refused: ${skills.length} given`);
+      }
+      ctx.state.dispatch = skills;
+      ctx.reply(M_DISPATCH_SKILL, { result: 1, dispatch: skills });
+    },
+    C_DYZX_BORROW_RECORD(msg: { type: unknown }, ctx) {
+      ctx.reply(M_DYZX_BORROW_RECORD, { type: wire(msg.type), record_list: ctx.state.dispatch.length > 0 ? BORROW_RECORDS : [] });
+    },
+    C_HIGH_TOWER_SHOP_INFO(_msg: unknown, ctx) {
+      ctx.reply(M_HIGH_TOWER_SHOP_INFO, { item_list: HELL_SHOP.map((g) => goodWire(ctx, g)) });
+    },
+    C_HIGH_TOWER_SHOP_BUY(msg: { id: unknown; num: unknown }, ctx) {
+      const s = ctx.state;
+      const cmd = C_HIGH_TOWER_SHOP_BUY.CMD;
+      const g = HELL_SHOP.find((x) => x.id === wire(msg.id));
+      const count = wire(msg.num);
+      if (!g) return notice(ctx, cmd, '商品不存在', `no good ${wire(msg.id)}`);
+      if (!(count > 0)) return notice(ctx, cmd, '购买数量错误', `count ${count}`);
+      if (totalStars(s) < g.needStars) return notice(ctx, cmd, `观星总星数达到${g.needStars}后解锁`, `good ${g.id} needs ${g.needStars} stars, ${totalStars(s)} held`);
+      const counts = g.limit > 0 ? s.shopBought : shopDayOf(ctx);
+      const cap = g.limit > 0 ? g.limit : g.limitDay;
+      const bought = counts.get(g.id) ?? 0;
+      if (cap > 0 && bought + count > cap) return notice(ctx, cmd, '已售罄', `good ${g.id}: ${bought} of ${cap} bought`);
+      if (!payItems(ctx, [{ tid: g.payItem, num: g.price * count }])) return notice(ctx, cmd, '货币不足', `good ${g.id}: ${g.price * count} of ${g.payItem} needed`);
+      counts.set(g.id, bought + count);
+      giveItems(ctx, [{ tid: g.tid, num: g.num * count }]);
+      ctx.reply(M_HIGH_TOWER_SHOP_INFO_UPDATE, { item_list: [goodWire(ctx, g)] });
+      ctx.note(`good ${g.id} x${count} bought`);
+    },
+    C_HIGH_TOWER_PASS_INFO(msg: { floor: unknown }, ctx) {
+      const floor = wire(msg.floor);
+      const passed = (ctx.state.hellStars.get(floor)?.length ?? 0) > 0;
+      const c = ctx as FeatureContext<unknown>;
+      ctx.reply(M_HIGH_TOWER_PASS_INFO, {
+        floor, string_attr_list: passed ? [{ type: PASS_INFO_FIRST, value: ctx.role.name }] : [], fight: passed ? lineupPower(c) : 0,
+      });
     },
     C_TOWER_ORDER_PANEL(_msg: unknown, ctx) {
       ctx.reply(M_TOWER_ORDER_PANEL, { token_list: ctx.state.tokens.map((t) => tokenWire(ctx.state, t)) });

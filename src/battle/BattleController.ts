@@ -115,6 +115,8 @@ export class BattleController extends BaseController {
   private _streamTimers = new Map<string, TimerVo>();
   private _startPending = new Map<number, TimerVo>();
   private _noSceneWarned = false;
+  /** Battle types whose award was asked (or the ask was dropped for want of a connection) and not answered yet. */
+  private readonly _awardUnanswered = new Set<number>();
   private _testBattleDataVo: BattleVo | null = null;
 
   constructor() {
@@ -281,6 +283,7 @@ export class BattleController extends BaseController {
     const msg = C_BATTLE_AWARD.create();
     msg.type = new Int8(battleType);
     msg.use_time = new Int16(Math.max(0, Math.min(32767, Math.round(vo?.clientTotalSeconds ?? 0))));
+    this._awardUnanswered.add(battleType);
     return this.sendSocketCmd(C_BATTLE_AWARD.CMD, msg);
   }
 
@@ -423,6 +426,7 @@ export class BattleController extends BaseController {
 
   onSCBattleAward(m: M_BATTLE_AWARD): void {
     const type = wireNum(m.type);
+    this._awardUnanswered.delete(type);
     this.model.lastAward = { battleType: type, items: [...(m.list ?? [])], attrList: [...(m.attr_list ?? [])], attr64List: [...(m.attr64_list ?? [])] };
     const vo = this.model.getBattleDataVo(type);
     if (!vo) {
@@ -440,10 +444,24 @@ export class BattleController extends BaseController {
     else LogUtil.warn('[Battle] the share of fight', m.battle_id, 'was refused, result', wireNum(m.result));
   }
 
-  /** A server notice that answers a start request refuses it: the request may be sent again. */
+  /**
+   * A server notice that answers a start request refuses it: the request may be sent again. One that answers
+   * an award request refuses the award (none is due, or it was granted before the connection was lost and its
+   * answer went with it): the fight on screen takes its way back, as the server keeps the progress.
+   */
   onSCSysNotice(m: M_SYS_NOTICE): void {
-    if (wireNum(m.cmd) !== C_BATTLE_START.CMD) return;
-    this.clearPendingStarts();
+    const cmd = wireNum(m.cmd);
+    if (cmd === C_BATTLE_START.CMD) this.clearPendingStarts();
+    if (cmd !== C_BATTLE_AWARD.CMD) return;
+    // the notice does not name the type: the fight on screen's ask if it has one out, else the oldest
+    const shown = this._battleScene?.battleVo;
+    const type = shown && this._awardUnanswered.has(shown.battleType) ? shown.battleType : [...this._awardUnanswered][0];
+    if (type === undefined) return;
+    this._awardUnanswered.delete(type);
+    if (shown && shown.battleType === type && !shown.hasGetedAward) {
+      LogUtil.warn('[Battle] the award of the fight on screen was refused; back from the fight', shown.battleId);
+      this.finishBattleSwitchCity(shown.battleType, shown.battleId, false, shown);
+    }
   }
 
   onSCAlternateList(_m: M_ALTERNATE_LIST): void {}
@@ -591,7 +609,8 @@ export class BattleController extends BaseController {
       });
     } else {
       scene.switchToMainCity(() => {
-        UIManager.instance.setUIToTop(true);
+        // on top of what the city shows, but below the pop-ups the player opens from it next
+        UIManager.instance.setUIToTop(true, true);
         this.openBattleStartView(battleType, false, replayFlag, vo);
       });
     }
@@ -655,8 +674,26 @@ export class BattleController extends BaseController {
     this.clearPendingStarts();
   }
 
+  /**
+   * Back in the game after a lost connection: an award asked while the connection was going, or dropped for
+   * want of one, is asked once more. The server grants a fight's award once; when it had granted it already,
+   * its refusal sends the fight on screen back (see `onSCSysNotice`).
+   */
+  override reconnect(): void {
+    for (const type of [...this._awardUnanswered]) {
+      const vo = this.model.getBattleDataVo(type);
+      if (!vo || vo.hasGetedAward) {
+        this._awardUnanswered.delete(type);
+        continue;
+      }
+      LogUtil.log('[Battle] asking again for the award of', vo.battleId);
+      this.reqBattleAward(type);
+    }
+  }
+
   override reset(): void {
     this.clearPendingStarts();
+    this._awardUnanswered.clear();
     for (const id of [...this._streamTimers.keys()]) this.clearStreamTimer(id);
     this.removeReturnTimer();
     this.battleDataCache.clear();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
 import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/events/GameDispatcher';
@@ -30,6 +30,7 @@ beforeEach(() => {
   installDisplays([standDisplay(0, 1), standDisplay(500, 1)]);
 });
 afterEach(() => {
+  vi.restoreAllMocks();
   restoreBattleServices();
   Object.assign(BattleRoad, road);
   Preloader.formationLookup = () => null;
@@ -337,6 +338,34 @@ describe('requests', () => {
     h.step();
     expect(ctrl().reqBattleShare(3, 'x')).toBe(true);
     expect(sentOf(C_BATTLE_SHARE.CMD)).toHaveLength(2);
+  });
+
+  it('an award asked as the connection went is asked once more when the game is entered again; not once answered', () => {
+    header('l', BATTLE_TYPE.PVP, [attack(1, 1)]);
+    chunk('l', []);
+    h.advance(4);
+    expect(sentOf(C_BATTLE_AWARD.CMD)).toHaveLength(1);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE);
+    ctrl().disconnect();
+    ctrl().reconnect();
+    expect(sentOf(C_BATTLE_AWARD.CMD)).toHaveLength(2);
+    dispatch(M_BATTLE_AWARD, { type: BATTLE_TYPE.PVP, list: [], attr_list: [], attr64_list: [] });
+    ctrl().reconnect();
+    expect(sentOf(C_BATTLE_AWARD.CMD)).toHaveLength(2);
+  });
+
+  it('a refused award sends the fight on screen back, once; a refusal with no award asked does nothing', () => {
+    const back = vi.spyOn(ctrl(), 'finishBattleSwitchCity').mockReturnValue(undefined);
+    const refuse = (): void => dispatch(M_SYS_NOTICE, { cmd: C_BATTLE_AWARD.CMD, lan_id: 0, params: [], content: '没有可领取的战斗奖励' });
+    refuse();
+    header('g', BATTLE_TYPE.PVP, [attack(1, 1)]);
+    chunk('g', []);
+    h.advance(4);
+    refuse();
+    refuse();
+    expect(back.mock.calls).toEqual([[BATTLE_TYPE.PVP, 'g', false, vo(BATTLE_TYPE.PVP)]]);
+    ctrl().reconnect();
+    expect(sentOf(C_BATTLE_AWARD.CMD)).toHaveLength(1);
   });
 
   it('the award leads to the return road: the pending return is kept, then cleared 10 s later when no result view is open', () => {

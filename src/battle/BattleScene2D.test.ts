@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished } from 'vitest';
 import { director } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { GameData } from '../core/GameData';
@@ -6,11 +6,14 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../ui/uiTestHarness';
 import '../ui/ViewIndex';
+import { declareView, opened } from '../ui/uiTestKit';
 import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/battleKit';
 import type { AttackVo } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleSceneEvents } from './BattleSceneEvents';
+import { BattleSceneHooks } from './BattleSceneHooks';
 import { BattleSceneModel } from './BattleSceneModel';
+import { BattleFlyTextPresenter } from './texts/BattleFlyTextPresenter';
 import type { BattleScene2D } from './BattleScene2D';
 import { BattleVo } from './BattleVo';
 import { FightPlayerUtil } from './FightPlayerUtil';
@@ -26,7 +29,9 @@ beforeEach(async () => {
   installSkills();
   installDisplays([standDisplay(500, 2)]);
 });
+const keptAtStart = BattleSceneHooks.keptAtStart;
 afterEach(() => {
+  BattleSceneHooks.keptAtStart = keptAtStart;
   if (UIManager.instance.getIsOpenUIByName('BattleScene2D')) UIManager.instance.closeUIByName('BattleScene2D');
   h.step();
   restoreBattleServices();
@@ -34,7 +39,8 @@ afterEach(() => {
 
 const ELEMENTS = [element(102, 2, 2), element(2, 1, 2), element(101, 2, 1), element(1, 1, 1)];
 
-async function openScene(): Promise<{ vo: BattleVo; scene: BattleScene2D; created: Array<[number, number]> }> {
+/** Opens the scene on a new fight; `started` starts the fight first, as the battle services do on a first scene. */
+async function openScene(started = false): Promise<{ vo: BattleVo; scene: BattleScene2D; created: Array<[number, number]> }> {
   const vo = new BattleVo();
   vo.parseServerData('s1', NOW, 1, BATTLE_TYPE.PVP, 30, ELEMENTS as never, [{ id: 1, skill_id: 500, round: 1, list: [hurtRec(101, 1, 100, 900)] as never }], 7, 0, null, null, 0, []);
   vo.initAllRound();
@@ -42,6 +48,7 @@ async function openScene(): Promise<{ vo: BattleVo; scene: BattleScene2D; create
   const created: Array<[number, number]> = [];
   const onAdd = (so: HeroBattleSo2D): void => { created.push([so.vo!.id, director.getTotalFrames()]); };
   GameDispatcher.instance.addEventListener(BattleSceneEvents.ADD_BATTLE_SO, onAdd, null);
+  if (started) vo.startPlayBattle();
   UIManager.instance.openUIByName('BattleScene2D', vo);
   await h.runUntil(() => BattleSceneModel.instance.isCreateComplete() && BattleSceneModel.instance.getSoMap().size === 4, { what: 'fighters' });
   GameDispatcher.instance.removeEventListener(BattleSceneEvents.ADD_BATTLE_SO, onAdd, null);
@@ -78,6 +85,41 @@ describe('battle scene', () => {
     model.getSoById(101)!.zorderOffset = 0;
     scene.refreshSoZorder();
     expect(scene._herosRoot.children.map((c) => c.name)).toEqual(['herosBottom', 'sceneEffect_down', 'hero_1', 'hero_101', 'hero_2', 'hero_102', 'heroMask']);
+  });
+
+  it('floats a hurt number over the fighter it hits, in the same place on screen', async () => {
+    const had = BattleSceneHooks.createFlyTextLayer;
+    BattleSceneHooks.createFlyTextLayer = (root, txt, img) => new BattleFlyTextPresenter(root, txt, img);
+    onTestFinished(() => { BattleSceneHooks.createFlyTextLayer = had; });
+    const { vo, scene } = await openScene();
+    scene._openTime = -10_000;
+    vo.dispatchEvent(BattleDefine.EVENT.PlayOneAttack, { attackVo: vo.attakcOneByOneListCopy[0] as AttackVo });
+    const floating = () => scene._flyTextLayerRoot.children.filter((c) => c.active && c !== scene._lab_flyTxtTemp && c !== scene._lab_flyImgTemp);
+    await h.runUntil(() => floating().length > 0, { what: 'a hurt number' });
+    // each floating text starts over a fighter (the attacker's skill name, the target's hurt), wherever they stand
+    const fighters = [...BattleSceneModel.instance.getSoMap().values()].map((so) => so.node.worldPosition);
+    for (const t of floating()) {
+      const p = t.worldPosition;
+      expect(fighters.some((f) => Math.abs(p.x - f.x) <= 150 && p.y >= f.y && p.y - f.y < 400), `${t.name} at ${p.x},${p.y}`).toBe(true);
+    }
+  });
+
+  it.each([
+    ['after the scene stands', false],
+    ['while the scene is loading', true],
+  ])('a fight that starts %s closes the pop-ups it was started from, but those its type keeps', async (_when, early) => {
+    declareView('FightFrom');
+    const Kept = declareView('FightKept');
+    const [from, kept] = [UIManager.instance.openUIByName('FightFrom'), UIManager.instance.openUIByName('FightKept')];
+    await opened(h, from);
+    await opened(h, kept);
+    BattleSceneHooks.keptAtStart = (type) => (type === BATTLE_TYPE.PVP ? [Kept] : []);
+    const { vo } = await openScene(early);
+    if (!early) {
+      expect([from!.isOpened, kept!.isOpened]).toEqual([true, true]);
+      vo.startPlayBattle();
+    }
+    expect([from!.isOpened, kept!.isOpened]).toEqual([false, true]);
   });
 
   it('closing the scene releases the fighters, the listeners on the fight and the attack players', async () => {

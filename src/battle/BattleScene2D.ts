@@ -107,6 +107,8 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     GameDispatcher.instance.addEventListener(BattleSceneEvents.ADD_BATTLE_SO, this.addSo, this);
     this.createHeros();
     this.addBattleEvents();
+    // a fight started while the scene's prefab was loading has raised its start before the scene listened
+    if (vo.getHasShowed() && !vo.getIsReadyState()) this.closeStartDialogs(vo);
     // The fight covers the main screens (the city page) while it is shown; they come back when it closes.
     if (!this._battleUI) {
       UIManager.instance.hideAllOpenUI(HideLayers.MainUI, []);
@@ -253,6 +255,7 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     const vo = this._vo;
     if (!vo) return;
     LogUtil.log(`开始战斗：${vo.battleId}`);
+    this.closeStartDialogs(vo);
     Tween.stopAllByTarget(this._herosRoot);
     if (this._sceneBgNode) Tween.stopAllByTarget(this._sceneBgNode);
     this._herosRoot.setPosition(-360, -640, 0);
@@ -263,6 +266,11 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     this.dispatchGlobalEvent(BATTLE_PLAYER_OPENED);
     if (vo.getIsEmptyBattle()) vo.doBattleFinish();
     else if (this.isActive) this.showStartTips();
+  }
+
+  /** The fight shows over nothing: the pop-ups it was started from (an idle screen, a line-up) close. */
+  private closeStartDialogs(vo: BattleVo): void {
+    UIManager.instance.closeAllDialogOpenUI(BattleSceneHooks.keptAtStart(vo.getBattleType()));
   }
 
   onBattleFinishHandler(): void {

@@ -70,4 +70,9 @@ export class BattleSceneHooks {
   static hideStartTips: (() => void) | null = null;
   /** The name of the HUD view the scene opens with (fight, scene). */
   static hudViewName = 'BattleUIView';
+  /**
+   * The pop-up view classes a fight of that type keeps open when it starts; every other pop-up closes (the
+   * screen the fight was started from comes back by the return road). The modes that keep some set their own.
+   */
+  static keptAtStart: (battleType: number) => readonly Function[] = () => [];
 }

@@ -1,4 +1,4 @@
-import { Label, Node, Tween, UIOpacity, UITransform, tween, v3 } from '../engine';
+import { Label, Node, Overflow, Tween, UIOpacity, UITransform, tween, v3 } from '../engine';
 import { CleanupManager } from '../core/res/CleanupManager';
 import { BaseSpine2d } from './BaseSpine2d';
 import type { BattleHurtVo } from './BattleHurtVo';
@@ -23,6 +23,9 @@ export function bodyPathOf(vo: HeroBattleVo): string {
   const side = vo.getIsLeftSide() ? HERO_BATTLE_CONFIG.DEFAULT_MODEL.LEFT_SIDE : HERO_BATTLE_CONFIG.DEFAULT_MODEL.RIGHT_SIDE;
   return `characters2d/hero_${side}`;
 }
+
+/** Width of a fighter's status line. */
+const STATUS_WIDTH = 128;
 
 /**
  * One fighter on the battle scene: its nodes ("hero_<id>" with "buffEffectDown", "body", "buffEffectUp",
@@ -72,8 +75,12 @@ export class HeroBattleSo2D implements HeroStateContext {
     this.headRoot = new Node('headRoot');
     const status = new Node('lab_status');
     status.setPosition(0, -20, 0);
+    // held to the width of one fighter, so the lines of neighbours (140 apart) never run into each other
+    status.addComponent(UITransform).setContentSize(STATUS_WIDTH, 24);
     this._status = status.addComponent(Label);
     this._status.fontSize = 18;
+    this._status.overflow = Overflow.SHRINK;
+    this._status.enableWrapText = false;
     for (const n of [this.buffEffectDownNode, this.bodyNode, this.buffEffectUpNode, this.headRoot, status]) this.node.addChild(n);
     this.stateManager = new HeroStateManager(this);
     this._actionManager.setActionCompleteCallback((state) => {

@@ -40,7 +40,7 @@ export {
   type PlaceholderState,
   type CanvasRendererOptions, type RenderStats, type Canvas2D, type RenderCanvas, type ImageSourceResolver,
   type CanvasImageLike, type BrowserInputOptions, type BrowserImageResolverOptions, type FrameEntry, type DrawKind,
-  type RenderPass, type ComponentDrawer,
+  type RenderPass, type ComponentDrawer, type TextRun,
 } from './render';
 
 import { REPEAT_FOREVER as RF } from './core/Scheduler';

@@ -3,7 +3,7 @@ import { Int16 } from '../core/codec/Int16';
 import { Int8 } from '../core/codec/Int8';
 import { Modules } from '../core/Modules';
 import { idText, toInt64 } from '../hero/roster/heroWire';
-import { C_HERO_STONE_UP_LV, C_HERO_WEAR_STONE, C_STONE_INHERIT, C_STONE_LOCK } from '../protocol';
+import { C_HERO_STONE_UP_LV, C_HERO_WEAR_STONE, C_STONE_INHERIT, C_STONE_LOCK, C_STONE_SELL_ONE_KEY, C_STONE_SELL_ONE_PREVIEW } from '../protocol';
 
 /** Magic stone requests: wearing, levelling, attribute inheritance and locks. */
 export class MagicStoneController extends BaseController {
@@ -47,5 +47,24 @@ export class MagicStoneController extends BaseController {
     m.id = new Int8(slot);
     m.is_lock = new Int8(lock ? 1 : 0);
     this.sendSocketCmd(C_STONE_LOCK.CMD, m);
+  }
+
+  /**
+   * The sale preview of one stone; `warn` 2 when the stone holds a highest attribute, 1 a best one, else 0.
+   * A locked stone is refused by the page before asking.
+   */
+  reqStoneSellOnePreview(stoneId: number, warn: number): void {
+    const m = C_STONE_SELL_ONE_PREVIEW.create();
+    m.item_id = stoneId;
+    m.warn = new Int8(warn);
+    this.sendSocketCmd(C_STONE_SELL_ONE_PREVIEW.CMD, m);
+  }
+
+  /** Sells every bag stone of the chosen qualities and types at once. */
+  reqStoneSellOneKey(qualities: readonly number[], types: readonly number[]): void {
+    const m = C_STONE_SELL_ONE_KEY.create();
+    m.quality = qualities.map((q) => new Int8(q));
+    m.type = types.map((t) => new Int8(t));
+    this.sendSocketCmd(C_STONE_SELL_ONE_KEY.CMD, m);
   }
 }

@@ -372,6 +372,23 @@ describe('UIManager: ordering on a layer', () => {
     await open('TopD');
     expect(drawn(Layers.PopUp)).toEqual(['TopB', 'TopD', 'TopT', 'TopC']);
   });
+
+  it('a view placed on top once comes above what is open, and views opened after it come above it', async () => {
+    for (const n of ['OnceT', 'OnceB', 'OnceC', 'OnceD', 'OnceE']) declareView(n);
+    const t = mgr().openUIByName('OnceT') as RecordingView;
+    t.onTop = true;
+    await opened(h, t);
+    await open('OnceB');
+    mgr().setUIToTop(true, true);
+    await open('OnceC');
+    expect(drawn(Layers.PopUp)).toEqual(['OnceB', 'OnceT', 'OnceC']);
+    // within the flag's time and after it, a later view is drawn above the one placed once (the stay-on-top
+    // view keeps its place above all of them)
+    await open('OnceD');
+    h.advance(UIDefine.UI_TO_TOP_DURATION / 1000 + 0.1);
+    await open('OnceE');
+    expect(drawn(Layers.PopUp)).toEqual(['OnceB', 'OnceC', 'OnceD', 'OnceE', 'OnceT']);
+  });
 });
 
 describe('UIManager: closing and hiding groups', () => {

@@ -61,6 +61,8 @@ export class UIManager {
   readonly mLayerChildOrder = new Map<number, number>();
   _timeVo: TimerVo | null = null;
   _uiToTop = false;
+  /** The to-top flag places each view once, when it opens (see `setUIToTop`). */
+  _uiToTopOnce = false;
   _uiToTopExpirationTime = 0;
   _jumpCacheLinkIdList: JumpCacheLinkData[] = [];
   updateNodeVisiblesDebounced: (() => void) | null = null;
@@ -94,6 +96,7 @@ export class UIManager {
       if (path) ResourceProxy.instance.markResourceByPathType(UrlUtil.getAssetPath(path));
     }
     viewObj.mOpenToTop = this._isUIToTopLive();
+    viewObj.mOpenToTopOnce = viewObj.mOpenToTop && this._uiToTopOnce;
     viewObj.open(...args);
     return viewObj;
   }
@@ -204,9 +207,14 @@ export class UIManager {
     }
   }
 
-  /** The views opened during the next moments come above everything else on their layer. */
-  setUIToTop(flag: boolean): void {
+  /**
+   * The views opened during the next moments come above everything else on their layer, and stay above views
+   * opened later while they are open. With `once` each is only placed on top when it opens: later views then
+   * come above it as usual (a screen reopened after a fight, whose own pop-ups must show over it).
+   */
+  setUIToTop(flag: boolean, once = false): void {
     this._uiToTop = !!flag;
+    this._uiToTopOnce = !!flag && once;
     this._uiToTopExpirationTime = flag ? clock.now() + UIDefine.UI_TO_TOP_DURATION : 0;
   }
 

@@ -513,15 +513,25 @@ describe('nested scroll views', () => {
 });
 
 describe('the packaged empty notice', () => {
+  /** Steps frames until `pred` holds; the package files are read from disk, which takes a loaded machine a while. */
+  async function untilRead(pred: () => boolean, what: string): Promise<void> {
+    const cap = Date.now() + 30_000;
+    while (!pred()) {
+      if (Date.now() > cap) throw new Error(`${what}: not read in 30 s`);
+      await h.stepAsync();
+      await new Promise((r) => setTimeout(r, 1));
+    }
+  }
+
   it('loads from the asset package with its text label', async () => {
     vi.restoreAllMocks();
     let ready: boolean | undefined;
     ResourceProxy.instance.init((err) => { ready = !err; });
-    await h.runUntil(() => ready !== undefined, { what: 'bundle mapping', maxFrames: 5000 });
+    await untilRead(() => ready !== undefined, 'bundle mapping');
     expect(ready).toBe(true);
     const list = box('list', h.scene, 0, 0, 100, 60);
     UIUtil.setEmptyFlag(list, true, '暂无记录');
-    await h.runUntil(() => list.getChildByName('common_empty_1') !== null, { what: 'empty notice', maxFrames: 5000 });
+    await untilRead(() => list.getChildByName('common_empty_1') !== null, 'empty notice');
     expect(list.getChildByName('common_empty_1')!.getChildByName('Label')!.getComponent(Label)!.string).toBe('暂无记录');
-  });
+  }, 40_000);
 });

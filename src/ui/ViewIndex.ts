@@ -62,6 +62,12 @@ import '../hero/views/HeroCareerDesTipsView2';
 import '../hero/views/HeroAttrTipsView';
 import '../hero/views/HeroOperatView';
 import '../hero/views/HeroDestinyView';
+import '../hero/views/HeroDestinyStepSuccessView';
+import '../hero/views/HeroDisplaceMasterView';
+import '../hero/views/HeroDisplaceSelectView';
+import '../hero/views/HeroDisplaceResultView';
+import '../hero/strategy/HeroStrategyView';
+import { HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP } from '../hero/strategy/heroStrategyViewSamples';
 import '../hero/views/CoreHeroListView';
 import { HERO_VIEW_SAMPLES } from '../hero/views/heroViewSamples';
 import '../player/popups/GetItemView';
@@ -87,7 +93,13 @@ import '../mainui/task/TaskMainView';
 import '../mainui/activity/MainUIActivityView';
 import '../mainui/chat/MainUIChatView';
 import '../mainui/chat/MainUIRunningView';
+import '../social/chat/ChatView';
 import '../mainui/lock/LockScreenView';
+import '../mainui/home/HomeView';
+import '../mainui/home/HomeGiftSendView';
+import '../mainui/home/HomeGiftGetView';
+import '../mainui/home/HomeVisitView';
+import '../mainui/home/HomePreviewView';
 import '../mainui/guide/GuideView';
 import '../mainui/guide/DaramView';
 import '../mainui/guide/GuideTalkView';
@@ -117,11 +129,16 @@ import '../pve/challenge/HellTowerView';
 import '../pve/challenge/TowerExtraAwardView';
 import { withTowerChapter } from '../pve/challenge/towerViewSamples';
 import { PropsController } from '../player/items/PropsController';
+import { withStableAdventure } from '../pve/campaign/campaignViewSamples';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
+  HomeGiftSendView: () => [{ friendId: '900000000000000101' }],
+  HomeGiftGetView: () => [{ senderId: '900000000000000101', senderName: '赵云', awardList: [{ tid: 1, num: 2000 }] }],
+  HomePreviewView: () => [{ componentId: 101 }],
+  ChatView: () => [3, null],
   SampleView: () => ['示例'],
-  KingEquipTipsView: () => [{ itemVo: PropsController.createBaseItemVo(53001), openType: 2 }],
+  KingEquipTipsView: () => [{ itemVo: PropsController.createBaseItemVo(54001), openType: 2 }],
   KingEquipRandRangeTipsView: () => [{ showList: [{ key: '攻击', str: '10~50' }], title: '随机属性范围' }],
   KingEquipSelectList: () => [2],
   MonarchGetSkillView: () => [1000201, [], 0],
@@ -144,7 +161,11 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   OnHookFastFightResultView: () => [1, 30, []],
   RecommendedGameplayView: () => [10],
   OnHookSelectHeroView: () => [1],
+  OnHookChapterView: () => [1],
+  OnHookStableView: () => [1],
+  OnHookDefenseAttrView: () => [{ id: 1 }],
   ...HERO_VIEW_SAMPLES,
+  ...HERO_STRATEGY_VIEW_SAMPLES,
 };
 
 /**
@@ -157,7 +178,18 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
+  HomeCollectView: withoutGameSocket,
+  HomeFriendView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
+  ...HERO_STRATEGY_VIEW_SETUP,
+  OnHookStableView: () => {
+    const undoList = withStableAdventure();
+    const undoSocket = withoutGameSocket();
+    return () => {
+      undoSocket();
+      undoList();
+    };
+  },
 };
 
 /** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */

@@ -4,7 +4,7 @@
  * drawn in CSS pixels (so a test can click it with the mouse), a frame's drawing record, the buttons and toggles
  * on screen, an edit box's text, a scroll view's offset and the label texts under a node.
  */
-import { Button, EditBox, Label, ScrollView, Toggle, UITransform, director, nodeCentre, scheduler, type FrameEntry, type Node } from '../engine';
+import { Button, EditBox, Label, ScrollView, Toggle, UITransform, director, nodeCentre, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
@@ -22,6 +22,16 @@ export interface DebugRenderer {
   /** Draws a frame and lists what it drew (absent on renderers that cannot). */
   describeFrame?(): FrameEntry[];
   readonly lastClears?: readonly FrameEntry[];
+  /** Draws a frame and lists the measured rectangles of the text runs it drew (absent on renderers that cannot). */
+  describeTexts?(): TextRun[];
+  readonly cssWidth?: number;
+  readonly cssHeight?: number;
+}
+
+/** The texts one frame drew, measured, in CSS pixels of the page, with the canvas they were drawn on. */
+export interface TextRects {
+  canvas: { x: number; y: number; w: number; h: number };
+  runs: TextRun[];
 }
 
 /** A button or toggle of the running scene that takes touches. */
@@ -80,6 +90,11 @@ export interface GameDebug {
   counts(): LiveCounts;
   /** How many of an item (by template id) the player holds: a currency its balance, else the bag count. */
   itemNum(tid: number): number;
+  /**
+   * Draws a frame and returns the measured rectangle of every text run it drew (a label's line, a rich text's
+   * segment), in CSS pixels of the page, cut to the masks around it, with the canvas's rectangle.
+   */
+  textRects(): TextRects;
 }
 
 function controlsUnder(n: Node, out: ControlInfo[]): void {
@@ -200,6 +215,12 @@ export class GameDebugHook {
     return node.getComponentsInChildren(Label).filter((l) => l.node.activeInHierarchy).map((l) => l.string);
   }
 
+  textRects(): TextRects {
+    const off = this.canvasOffset();
+    const runs = (this.renderer.describeTexts?.() ?? []).map((r) => ({ ...r, x: r.x + off.left, y: r.y + off.top }));
+    return { canvas: { x: off.left, y: off.top, w: this.renderer.cssWidth ?? 0, h: this.renderer.cssHeight ?? 0 }, runs };
+  }
+
   static counts(): LiveCounts {
     const views = [...UIManager.instance.mLoadUIs.entries()].filter(([, v]) => v.isOpened).map(([k]) => k).sort();
     const tm = TimerManager.instance;
@@ -226,6 +247,7 @@ export class GameDebugHook {
       layout: () => this.layout(),
       counts: () => GameDebugHook.counts(),
       itemNum: (tid) => BagModel.instance.getHoldNum(tid),
+      textRects: () => this.textRects(),
       socketTimings: (t) => {
         if (Array.isArray(t.delaysMs) && t.delaysMs.every((d) => d >= 0)) SocketProxy.reconnectDelaysMs = [...t.delaysMs];
         if (typeof t.tries === 'number' && t.tries >= 1) SocketProxy.maxConnectTries = Math.floor(t.tries);

@@ -3,17 +3,25 @@ import { describe, expect, it } from 'vitest';
 import { stageAward } from '../../devserver/game/campaign';
 import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
 import {
-  clickPath, dragPath, drawn, gone, itemNum, nodeTexts, sameCounts, settledCounts, steadyCounts, waitFor, type LiveCounts, type RoadDebug,
+  clickPath, countsAbove, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts,
+  type RoadDebug,
 } from './mainRoadKit';
 
 // The main road in real headless Chromium against the local services, by mouse at drawn positions only: log in
 // to the city, the hero bag and a hero's detail and back, the idle campaign's line-up (closed and reopened, one
-// hero dragged) and a stage fight watched to its result, the award in the bag and the stage advanced, idle income and a quick fight, and the page opened anew on the kept progress.
-// After every return to the city nothing of the screens left stays alive.
+// hero dragged) and a stage fight watched to its result, the award in the bag and the stage advanced; after it the
+// idle income, a quick fight, a fight at the fastest speed and one with the skip button; and the page opened anew
+// on the kept progress. After every return to the city nothing of the screens left stays alive.
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 
 interface Walk { page: Page; context: () => string; pageLog: string[] }
+
+/** A screenshot of a screen of the road, which must be readable: no texts over one another or off the canvas. */
+async function seen(w: Walk, name: string): Promise<void> {
+  await shot(w.page, name);
+  await expectReadable(w.page, name, w.context);
+}
 
 async function openGame(): Promise<Walk> {
   const page = await web().browser.context.newPage();
@@ -41,7 +49,7 @@ async function expectCityAsFirst(w: Walk, base: LiveCounts, after: string): Prom
     throw new Error(`${e.message}\nopen views: ${(await w.page.evaluate(() => window.__gameDebug!.counts())).views.join(', ')}\n${masks.join('\n')}`);
   });
   const now = await settledCounts(w.page, base);
-  expect({ after, same: sameCounts(now, base), now }, w.context()).toEqual({ after, same: true, now });
+  expect({ after, more: countsAbove(now, base) }, `${w.context()}\nbase ${JSON.stringify(base)}\nnow  ${JSON.stringify(now)}`).toEqual({ after, more: [] });
 }
 
 /** From the idle screen: battle, the line-up's fight button, then the fight scene until `whileFighting` is done. */
@@ -54,6 +62,7 @@ async function fightStage(w: Walk, before: string, whileFighting: () => Promise<
   }
   await clickPath(page, 'formationview/btnBattle', context);
   await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
+  await waitFor(page, 'the idle screen closed over the fight', gone, 'btnAward', context, 5_000);
   await whileFighting();
   await waitFor(page, 'the stage result', drawn, 'expPb', context, 60_000).catch(async (e: Error) => {
     await shot(page, 'road-failed.png');
@@ -87,117 +96,194 @@ async function holdings(page: Page, tids: readonly number[]): Promise<Map<number
   return m;
 }
 
+const AWARD_TIDS = [1001, 1002, 1003, 1004, 1005].flatMap((id) => stageAward(id).map((a) => a.tid));
+const awardsGranted = (): number => lines('C_BATTLE_AWARD').filter((l) => l.includes('M_BATTLE_AWARD')).length;
+
+/** 1. The city: its buttons, red dots and the bottom bar; gives what is alive at the first arrival. */
+async function cityStep(w: Walk): Promise<LiveCounts> {
+  const { page, context } = w;
+  const city = Object.keys(await page.evaluate(() => window.__gameDebug!.layout()));
+  expect(city.some((p) => p.endsWith('wt_quick/btn_onhook')), context()).toBe(true);
+  expect(city.some((p) => p.endsWith('btn_hero')) && city.some((p) => p.endsWith('btn_bag')), context()).toBe(true);
+  expect(city.some((p) => /redDot|red_dot|img_red/i.test(p)), context()).toBe(true);
+  await seen(w, 'road-1-city.png');
+  const base = await steadyCounts(page);
+  expect(base.views.length, context()).toBeGreaterThan(0);
+  return base;
+}
+
+/** 2. The hero bag, a hero's detail with its level, and back. */
+async function heroStep(w: Walk): Promise<void> {
+  const { page, context } = w;
+  await clickPath(page, 'btn_hero', context);
+  await waitFor(page, 'the hero bag', drawn, 'bagHero0', context);
+  await clickPath(page, 'bagHero0', context);
+  await waitFor(page, 'the hero detail', drawn, 'btn_uplevel', context);
+  await waitFor(page, 'the hero level', () => window.__gameDebug!.texts().some((t) => /\d+级/.test(t)), '', context);
+  await seen(w, 'road-2-hero.png');
+  await clickPath(page, 'mBtnClose', context);
+  await waitFor(page, 'the detail closed', gone, 'btn_uplevel', context);
+  await clickPath(page, 'btn_close', context);
+}
+
+/** The idle screen from the city's quick entry; gives the stage on its battle button. */
+async function openCampaign(w: Walk): Promise<string> {
+  const { page, context } = w;
+  await clickPath(page, 'wt_quick/btn_onhook', context);
+  await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
+  await waitFor(page, 'the stage on the battle button', (n) => window.__gameDebug!.nodeTexts(n).some((t) => t.length > 0), 'btnBattleLabel', context);
+  return stageLabel(page);
+}
+
+/** 3. The line-up: opened, closed and reopened, one hero dragged onto a free cell; it stays open. */
+async function lineUpStep(w: Walk): Promise<void> {
+  const { page, context } = w;
+  await clickPath(page, 'onHookView/btnBattle', context);
+  await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
+  await clickPath(page, 'formationview/btnClose', context);
+  await waitFor(page, 'the line-up closed', gone, 'cell5', context);
+  await clickPath(page, 'onHookView/btnBattle', context);
+  await waitFor(page, 'the line-up screen again', drawn, 'cell5', context);
+  await dragPath(page, 'heroItem10', 'cell5', context);
+  await seen(w, 'road-3-lineup.png');
+}
+
+/** After a won stage the gains-change panel shows over the idle screen for a moment and takes the first click. */
+async function gainsPanelGone(w: Walk): Promise<void> {
+  await waitFor(w.page, 'the gains-change panel gone', gone, 'btn_mask', w.context, 10_000);
+}
+
+/** 6. Idle income collected (one request reaches the server), then a quick fight (one request), each shown and closed. */
+async function incomeStep(w: Walk): Promise<void> {
+  const { page, context } = w;
+  await clickPath(page, 'onHookView/btnAward', context);
+  await waitFor(page, 'the income preview', drawn, 'btnReceive', context);
+  await seen(w, 'road-6-income.png');
+  const collect = 'C_ON_HOOK_GET_AWARD (17005) type=1 ';
+  const quick = 'C_ON_HOOK_GET_AWARD (17005) type=2 ';
+  const getsBefore = lines(collect).length;
+  const quickBefore = lines(quick).length;
+  await clickPath(page, 'btnReceive', context);
+  await waitFor(page, 'the income preview closed', gone, 'btnReceive', context);
+  for (let i = 0; i < 50 && lines(collect).length === getsBefore; i++) await page.waitForTimeout(100);
+  expect(lines(collect).length, context()).toBe(getsBefore + 1);
+  await waitFor(page, 'the collected income shown', (t) => window.__gameDebug!.texts().includes(t), '挂机收益', context);
+  await seen(w, 'road-6-collected.png');
+  await clickPath(page, 'onHookFastFightResult/btn_ok', context);
+  await waitFor(page, 'the income shown closed', gone, 'btn_ok', context);
+  await clickPath(page, 'onHookView/btnAward', context);
+  await clickPath(page, 'btnQuick', context);
+  // the voyage value would pass its cap: the client asks before it sends
+  await clickPath(page, 'TipsMessageView/btnSure', context);
+  for (let i = 0; i < 50 && lines(quick).length === quickBefore; i++) await page.waitForTimeout(100);
+  expect(lines(quick).length, context()).toBe(quickBefore + 1);
+  await waitFor(page, 'the quick fight shown', (t) => window.__gameDebug!.texts().includes(t), '快速挂机', context);
+  await seen(w, 'road-6-quick.png');
+  await clickPath(page, 'onHookFastFightResult/btn_ok', context);
+  await waitFor(page, 'the quick fight shown closed', gone, 'btn_ok', context);
+  if (await page.evaluate(() => (window.__gameDebug!.nodeRect('btnQuick')?.width ?? 0) > 0)) {
+    await clickPath(page, 'onHookGainsPreview/btn_close', context);
+    await waitFor(page, 'the income preview closed', gone, 'btnQuick', context);
+  }
+}
+
+/** 4 and 5. A stage fight from the idle screen to its result and back: the award once, the next stage current. */
+async function stageFight(w: Walk, name: string, whileFighting: () => Promise<void>, lineUpOpen = false): Promise<string> {
+  const { page, context } = w;
+  const before = await stageLabel(page);
+  const held = await holdings(page, AWARD_TIDS);
+  const granted = awardsGranted();
+  const watched = await fightStage(w, before, whileFighting, lineUpOpen);
+  expect(awardsGranted(), context()).toBe(granted + 1);
+  await seen(w, `road-5-result-${name}.png`);
+  await backFromResult(w, watched.dupId, watched.before, held);
+  await seen(w, `road-5-stage-advanced-${name}.png`);
+  await gainsPanelGone(w);
+  return stageLabel(page);
+}
+
+/** The fight screen's speed button pressed until it shows the fastest speed. */
+async function fastestSpeed(w: Walk): Promise<void> {
+  const { page, context } = w;
+  const speed = async (): Promise<string> => (await nodeTexts(page, 'lab_SpeedNum'))[0] ?? '';
+  for (let i = 0; i < 6 && (await speed()) !== FASTEST; i++) {
+    const was = await speed();
+    await clickPath(page, 'downNode/btn_speed', context);
+    await waitFor(page, 'the speed changed', (s) => (window.__gameDebug!.nodeTexts('lab_SpeedNum')[0] ?? '') !== s, was, context, 5_000);
+  }
+  expect(await speed(), context()).toBe(FASTEST);
+  await seen(w, 'road-4-fastest.png');
+}
+const FASTEST = 'x5';
+
+/**
+ * The fight screen's skip button: a story fight may be skipped from level 20 or by a player who has paid; the
+ * fixture player is level 5 and never paid, so the client says so and the fight plays on to its end.
+ */
+async function pressSkip(w: Walk): Promise<void> {
+  const { page, context } = w;
+  await clickPath(page, 'downNode/btn_skip', context);
+  await waitFor(page, 'the skip refused', (t) => window.__gameDebug!.texts().some((s) => s.includes(t)), '主公等级20级可以跳过', context, 5_000);
+  await seen(w, 'road-4-skip.png');
+}
+
+/** Back to the city from the idle screen (whatever is still open on top closes first), and nothing left alive. */
+async function backToCity(w: Walk, base: LiveCounts, after: string): Promise<void> {
+  const { page, context } = w;
+  for (let i = 0; i < 3 && !(await page.evaluate(() => (window.__gameDebug!.nodeRect('btn_hero')?.width ?? 0) > 0)); i++) {
+    const top = await page.evaluate(() => {
+      const l = window.__gameDebug!.layout();
+      return ['onHookGainsPreview/btn_close', 'onHookFastFightResult/btn_close', 'onHookView/btn_back']
+        .find((s) => Object.keys(l).some((k) => k.toLowerCase().endsWith(s.toLowerCase()))) ?? null;
+    });
+    if (!top) break;
+    await clickPath(page, top, context);
+    await page.waitForTimeout(500);
+  }
+  await expectCityAsFirst(w, base, after);
+}
+
+/** 7. The page opened anew: the campaign is on the stage the server kept. */
+async function reopenStep(stageNow: string): Promise<void> {
+  const again = await openGame();
+  await clickPath(again.page, 'wt_quick/btn_onhook', again.context);
+  await waitFor(again.page, 'the idle screen', drawn, 'btnAward', again.context);
+  await waitFor(again.page, 'the kept stage', (s) => window.__gameDebug!.nodeTexts('btnBattleLabel')[0] === s, stageNow, again.context);
+  await shot(again.page, 'road-7-reopened.png');
+  await again.page.close();
+}
+
 describe.skipIf(SKIP)('the main road in Chromium', () => {
-  it('walks from the login to a stage result and the idle income by mouse, and the progress stays', async () => {
+  it('walks from the login to three stage fights, the idle income and a quick fight by mouse, and the progress stays', async () => {
     const w = await openGame();
     const { page, context } = w;
-
-    // 1. the city: its buttons, red dots and the bottom bar
-    const city = Object.keys(await page.evaluate(() => window.__gameDebug!.layout()));
-    expect(city.some((p) => p.endsWith('wt_quick/btn_onhook')), context()).toBe(true);
-    expect(city.some((p) => p.endsWith('btn_hero')) && city.some((p) => p.endsWith('btn_bag')), context()).toBe(true);
-    expect(city.some((p) => /redDot|red_dot|img_red/i.test(p)), context()).toBe(true);
-    await shot(page, 'road-1-city.png');
-    const base = await steadyCounts(page);
-    expect(base.views.length, context()).toBeGreaterThan(0);
-
-    // 2. the hero bag, a hero's detail with its level, and back
-    await clickPath(page, 'btn_hero', context);
-    await waitFor(page, 'the hero bag', drawn, 'bagHero0', context);
-    await clickPath(page, 'bagHero0', context);
-    await waitFor(page, 'the hero detail', drawn, 'btn_uplevel', context);
-    await waitFor(page, 'the hero level', () => window.__gameDebug!.texts().some((t) => /\d+级/.test(t)), '', context);
-    await shot(page, 'road-2-hero.png');
-    await clickPath(page, 'mBtnClose', context);
-    await waitFor(page, 'the detail closed', gone, 'btn_uplevel', context);
-    await clickPath(page, 'btn_close', context);
+    const base = await cityStep(w);
+    await heroStep(w);
     await expectCityAsFirst(w, base, 'the hero bag');
 
-    // 3. the idle campaign and its line-up: closed once and reopened, one hero dragged onto a free cell
-    await clickPath(page, 'wt_quick/btn_onhook', context);
-    await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
-    await waitFor(page, 'the stage on the battle button', (n) => window.__gameDebug!.nodeTexts(n).some((t) => t.length > 0), 'btnBattleLabel', context);
-    const firstStage = await stageLabel(page);
-
-    // 6. idle income, then a quick fight (before the fight: see the report of the idle screen after a result)
-    await clickPath(page, 'onHookView/btnAward', context);
-    await waitFor(page, 'the income preview', drawn, 'btnReceive', context);
-    await shot(page, 'road-6-income.png');
-    const collect = 'C_ON_HOOK_GET_AWARD (17005) type=1 ';
-    const quick = 'C_ON_HOOK_GET_AWARD (17005) type=2 ';
-    const getsBefore = lines(collect).length;
-    await clickPath(page, 'btnReceive', context);
-    await waitFor(page, 'the income preview closed', gone, 'btnReceive', context);
-    for (let i = 0; i < 50 && lines(collect).length === getsBefore; i++) await page.waitForTimeout(100);
-    expect(lines(collect).length, context()).toBe(getsBefore + 1);
-    await waitFor(page, 'the collected income shown', (t) => window.__gameDebug!.texts().includes(t), '挂机收益', context);
-    await shot(page, 'road-6-collected.png');
-    await clickPath(page, 'onHookFastFightResult/btn_ok', context);
-    await waitFor(page, 'the income shown closed', gone, 'btn_ok', context);
-    await clickPath(page, 'onHookView/btnAward', context);
-    await clickPath(page, 'btnQuick', context);
-    // the voyage value would pass its cap: the client asks before it sends
-    await clickPath(page, 'TipsMessageView/btnSure', context);
-    for (let i = 0; i < 50 && lines(quick).length === 0; i++) await page.waitForTimeout(100);
-    expect(lines(quick).length, context()).toBe(1);
-    await waitFor(page, 'the quick fight shown', (t) => window.__gameDebug!.texts().includes(t), '快速挂机', context);
-    await shot(page, 'road-6-quick.png');
-    await clickPath(page, 'onHookFastFightResult/btn_ok', context);
-    await waitFor(page, 'the quick fight shown closed', gone, 'btn_ok', context);
-    if (await page.evaluate(() => (window.__gameDebug!.nodeRect('btnQuick')?.width ?? 0) > 0)) {
-      await clickPath(page, 'onHookGainsPreview/btn_close', context);
-      await waitFor(page, 'the income preview closed', gone, 'btnQuick', context);
-    }
-
-    await clickPath(page, 'onHookView/btnBattle', context);
-    await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
-    await clickPath(page, 'formationview/btnClose', context);
-    await waitFor(page, 'the line-up closed', gone, 'cell5', context);
-    await clickPath(page, 'onHookView/btnBattle', context);
-    await waitFor(page, 'the line-up screen again', drawn, 'cell5', context);
+    // the first fight, watched at the speed the player has, after the line-up was arranged
+    await openCampaign(w);
+    await lineUpStep(w);
     const savesBefore = lines('saved line-ups').length;
-    await dragPath(page, 'heroItem10', 'cell5', context);
-    await shot(page, 'road-3-lineup.png');
-
-    // 4 and 5. the fight watched to its result; the award lands in the bag and the next stage is current
-    const held = await holdings(page, stageAward(1001).concat(stageAward(1002), stageAward(1003), stageAward(1004)).map((a) => a.tid));
-    const watched = await fightStage(w, firstStage, async () => {
+    await stageFight(w, 'watched', async () => {
       await page.waitForTimeout(1500);
-      await shot(page, 'road-4-fight.png');
+      await seen(w, 'road-4-fight.png');
     }, true);
     expect(lines('saved line-ups').length, context()).toBe(savesBefore + 1);
-    await shot(page, 'road-5-result.png');
-    await backFromResult(w, watched.dupId, watched.before, held);
+    await backToCity(w, base, 'the first fight');
 
-    await shot(page, 'road-5-stage-advanced.png');
-    expect(lines('C_BATTLE_AWARD').filter((l) => l.includes('M_BATTLE_AWARD')).length, context()).toBe(1);
-
-    const stageNow = await stageLabel(page);
-
-    // back to the city from the idle screen: whatever is still open on top closes first; the gains-change panel
-    // after a won stage takes the first click anywhere (it hides at once), so let it pass
-    await waitFor(page, 'the gains-change panel gone', gone, 'btn_mask', context, 10_000);
-    for (let i = 0; i < 3 && !(await page.evaluate(() => (window.__gameDebug!.nodeRect('btn_hero')?.width ?? 0) > 0)); i++) {
-      const top = await page.evaluate(() => {
-        const l = window.__gameDebug!.layout();
-        return ['onHookGainsPreview/btn_close', 'onHookFastFightResult/btn_close', 'onHookView/btn_back']
-          .find((s) => Object.keys(l).some((k) => k.toLowerCase().endsWith(s.toLowerCase()))) ?? null;
-      });
-      if (!top) break;
-      await clickPath(page, top, context);
-      await page.waitForTimeout(500);
-    }
-    await expectCityAsFirst(w, base, 'the campaign');
+    // after a fight, as a player does: the idle income and a quick fight, then a fight at the fastest speed and
+    // one with the skip button, each from the idle screen to its result and back
+    await openCampaign(w);
+    await incomeStep(w);
+    await stageFight(w, 'fastest', () => fastestSpeed(w));
+    const stageNow = await stageFight(w, 'skip', () => pressSkip(w));
+    await backToCity(w, base, 'the campaign');
+    expect(awardsGranted(), context()).toBe(3);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(w.pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
 
-    // 7. the page opened anew: the campaign is on the stage the server kept
-    const again = await openGame();
-    await clickPath(again.page, 'wt_quick/btn_onhook', again.context);
-    await waitFor(again.page, 'the idle screen', drawn, 'btnAward', again.context);
-    await waitFor(again.page, 'the kept stage', (s) => window.__gameDebug!.nodeTexts('btnBattleLabel')[0] === s, stageNow, again.context);
-    await shot(again.page, 'road-7-reopened.png');
-    await again.page.close();
+    await reopenStep(stageNow);
   }, 420_000);
 });

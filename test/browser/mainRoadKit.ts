@@ -17,6 +17,103 @@ export interface RoadDebug {
   counts(): LiveCounts;
   itemNum(tid: number): number;
   socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
+  textRects(): TextRects;
+}
+
+/** One run of text a frame drew, measured, in CSS pixels of the page (as `__gameDebug.textRects()` gives it). */
+export interface TextRect {
+  text: string; x: number; y: number; w: number; h: number; path: string; alpha: number; clipped: boolean;
+  /** How much of it pictures and panels drawn later over it cover (0..1; a dimming layer gives its opacity). */
+  covered: number;
+}
+export interface TextRects { canvas: { x: number; y: number; w: number; h: number }; runs: TextRect[] }
+
+/** What cannot be read on a frame: texts drawn over one another, and texts reaching out of the canvas. */
+export interface Unreadable {
+  overlaps: Array<{ a: TextRect; b: TextRect; w: number; h: number }>;
+  offScreen: TextRect[];
+}
+
+/** A text covered this much by what is drawn over it (a pop-up's panel, its dimming layer) is out of sight. */
+export const HIDDEN_UNDER = 0.6;
+
+/**
+ * Pairs of drawn texts whose rectangles overlap by more than `slack` CSS pixels both ways, and texts reaching
+ * more than `slack` out of the canvas. Runs already come without what is inactive, transparent or clipped away;
+ * a run faded to nothing or out of sight under what is drawn over it is left out here. Texts whose node path
+ * matches one of `passing` (a fight's floating numbers, which rise over the fighters for a moment by design) may
+ * cross others, but not leave the canvas.
+ */
+export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = []): Unreadable {
+  const passes = (r: TextRect): boolean => passing.some((p) => p.test(r.path));
+  const runs = f.runs.filter((r) => r.alpha > 0.02 && r.covered < HIDDEN_UNDER && r.w > 0 && r.h > 0 && r.text.trim() !== '');
+  const overlaps: Unreadable['overlaps'] = [];
+  for (let i = 0; i < runs.length; i++) {
+    const a = runs[i]!;
+    for (let j = i + 1; j < runs.length; j++) {
+      const b = runs[j]!;
+      if (passes(a) || passes(b)) continue;
+      const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+      const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+      if (w > slack && h > slack) overlaps.push({ a, b, w: Math.round(w), h: Math.round(h) });
+    }
+  }
+  const c = f.canvas;
+  const offScreen = runs.filter((r) => r.x < c.x - slack || r.y < c.y - slack || r.x + r.w > c.x + c.w + slack || r.y + r.h > c.y + c.h + slack);
+  return { overlaps, offScreen };
+}
+
+/**
+ * Texts that pass over others for a moment by design: a fight's floating numbers and names rising over the
+ * fighters, and the floating notices (toasts) over every view.
+ */
+export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//];
+
+/**
+ * What cannot be read on the page's screen (see findUnreadable), one line per fault, from `readings` frames
+ * `gapMs` apart: texts over one another count when they are so in every reading (a layout fault stays; a fighter
+ * running up to its target passes), a text off the canvas in any reading. A fault is the same one while it names
+ * the same texts of the same nodes.
+ */
+export async function unreadableNow(page: Page, readings = 4, gapMs = 300): Promise<string[]> {
+  const seen: Array<Map<string, string>> = [];
+  for (let i = 0; i < readings; i++) {
+    if (i > 0) await page.waitForTimeout(gapMs);
+    seen.push(faultsByKey(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects()), 2, PASSING_TEXTS)));
+    if (seen[i]!.size === 0) return [];
+  }
+  // texts over one another in every reading (in the last reading's words), and every text ever off the canvas
+  const last = seen[seen.length - 1] ?? new Map<string, string>();
+  const over = [...last].filter(([k]) => k.startsWith('over|') && seen.every((m) => m.has(k))).map(([, line]) => line);
+  const off = new Map<string, string>();
+  for (const m of seen) for (const [k, line] of m) if (k.startsWith('off|') && !off.has(k)) off.set(k, line);
+  return [...over, ...off.values()];
+}
+
+/** The faults found, by what they name (texts and node paths, not places), with their description. */
+export function faultsByKey(u: Unreadable): Map<string, string> {
+  const lines = describeUnreadable(u);
+  const keys = [
+    ...u.overlaps.map((o) => `over|${o.a.path}|${o.a.text}|${o.b.path}|${o.b.text}`),
+    ...u.offScreen.map((r) => `off|${r.path}|${r.text}`),
+  ];
+  return new Map(keys.map((k, i) => [k, lines[i]!]));
+}
+
+/** Fails naming what cannot be read on the screen now: texts over one another or off the canvas. */
+export async function expectReadable(page: Page, where: string, context: () => string): Promise<void> {
+  const faults = await unreadableNow(page);
+  if (faults.length > 0) throw new Error(`${where} is not readable:\n${faults.join('\n')}\n${context()}`);
+}
+
+/** One line per fault found, for a failure message. */
+export function describeUnreadable(u: Unreadable): string[] {
+  const at = (r: TextRect): string =>
+    `"${r.text}" ${r.path} [${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.w)}x${Math.round(r.h)}${r.covered > 0 ? ` covered ${r.covered}` : ''}]`;
+  return [
+    ...u.overlaps.map((o) => `over one another by ${o.w}x${o.h}: ${at(o.a)} and ${at(o.b)}`),
+    ...u.offScreen.map((r) => `off screen: ${at(r)}`),
+  ];
 }
 declare const window: { __gameDebug?: RoadDebug };
 
@@ -98,6 +195,19 @@ export async function settledCounts(page: Page, base: LiveCounts, ms = 4_000): P
 export function sameCounts(a: LiveCounts, b: LiveCounts): boolean {
   return a.views.join() === b.views.join() && a.timers <= b.timers && a.frameTimers <= b.frameTimers
     && a.engineTimers <= b.engineTimers && a.listeners <= b.listeners;
+}
+
+/** What `a` holds more of than `b`, one line each ("timers 5 > 4", "views +X -Y"); [] when `sameCounts(a, b)`. */
+export function countsAbove(a: LiveCounts, b: LiveCounts): string[] {
+  const out: string[] = [];
+  if (a.views.join() !== b.views.join()) {
+    const plus = a.views.filter((v) => !b.views.includes(v)), minus = b.views.filter((v) => !a.views.includes(v));
+    out.push(`views ${plus.map((v) => `+${v}`).concat(minus.map((v) => `-${v}`)).join(' ') || a.views.join()}`);
+  }
+  for (const k of ['timers', 'frameTimers', 'engineTimers', 'listeners'] as const) {
+    if (a[k] > b[k]) out.push(`${k} ${a[k]} > ${b[k]}`);
+  }
+  return out;
 }
 
 /** What is alive once two readings a second apart agree (start-up timers and tweens have ended). */

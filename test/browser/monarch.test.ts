@@ -83,7 +83,7 @@ describe.skipIf(SKIP)('monarch equipment in Chromium', () => {
     await clickNode(page, 'btn_monarch', context);
     await clickNode(page, 'tabItem_3', context);
     await clickNode(page, 'wt_equip2', context);
-    // the select list puts the best score first: the unidentified helmet 53004 (450)
+    // the select list puts the best score first: the unidentified helmet 54004 (450)
     await clickNode(page, 'equipItem0', context);
     await waitText(page, '虎贲战盔', context);
     await clickNode(page, 'btn_ok', context);

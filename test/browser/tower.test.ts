@@ -4,7 +4,7 @@ import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The tower in real headless Chromium against the local services: the city's tower button opens the tower frame
 // on the first floor, its fight button starts the floor's fight, the fight plays, and the frame returns with the
-// next floor current.
+// next floor current; the replay list of the floor to fight opens, and a lent skill is chosen.
 const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -27,6 +27,20 @@ describe.skipIf(SKIP)('the tower in Chromium', () => {
     expect(web().serviceLines.some((l) => l.includes('floor 1 passed')), context()).toBe(true);
     await waitFor(page, 'the next floor current', () => window.__gameDebug!.nodeTexts('levelItem1').includes('2层'), '', context, 150_000);
     await shot(page, 'tower-next-floor.png');
+
+    // the replay list of the floor to fight (nobody else has passed floor 2 on the local server)
+    await clickPath(page, 'towerSchoolView/downNode/btnReport', context);
+    await waitFor(page, 'the replay list', drawn, 'tower_video', context);
+    await clickPath(page, 'tower_video/btn_close', context);
+    await waitFor(page, 'the replay list closed', (n) => !window.__gameDebug!.nodeRect(n), 'tower_video', context);
+
+    // the lent skills: an offer is chosen, and the server's answer turns its button into the return
+    await clickPath(page, 'towerSchoolView/downNode/btnAssist', context);
+    await waitFor(page, 'the offers', drawn, 'offer1', context);
+    await clickPath(page, 'offer1/btn_choose', context);
+    await waitFor(page, 'the offer chosen', () => window.__gameDebug!.nodeTexts('offer1').includes('归还'), '', context);
+    await shot(page, 'tower-assistance.png');
+    expect(web().serviceLines.some((l) => l.includes('offer 70010002/0 chosen')), context()).toBe(true);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

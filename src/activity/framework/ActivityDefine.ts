@@ -1,5 +1,7 @@
 /** Activity ids and kinds that features outside the activity framework name. */
 export const ACTIVITY_ID = {
+  /** The first-charge activity (the garrison levy points players without the appointed hero to it). */
+  FirstCharge: 1001,
   ActivityId_3028: 3028,
   LimitDirectBuy_18: 4018,
   LimitDirectBuy_19: 4019,

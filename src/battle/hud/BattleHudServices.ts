@@ -1,4 +1,5 @@
 import { Label, Node, UITransform } from '../../engine';
+import { KingData } from '../../player/KingData';
 
 /** The idle chapter's award as the HUD button shows it. */
 export interface ChapterAwardState {
@@ -23,8 +24,8 @@ export interface ShenMoTaskService {
  * Each owner sets its entry when it is built; the defaults keep the HUD working with none of them.
  */
 export class BattleHudServices {
-  /** Whether the player ever paid (lifts the level rule of skipping). */
-  static chargeNum: () => number = () => 0;
+  /** Whether the player ever paid (lifts the level rule of skipping): the player record's paid amount. */
+  static chargeNum: () => number = () => Number(KingData.instance?.chargeNum ?? 0) || 0;
   /** Whether the player has a newly changed speed right not seen yet. */
   static isSpeedChange: () => boolean = () => false;
   /** Reports the speed right seen. */

@@ -89,6 +89,15 @@ describe('battle HUD speed button', () => {
 });
 
 describe('battle HUD skip button', () => {
+  it('a payment in the player record lifts the level rule', async () => {
+    KingData.enterGame({ kingId: '7', level: 10 });
+    KingData.instance!.chargeNum = 6;
+    const vo = fight(BATTLE_TYPE.Story);
+    const finish = vi.spyOn(vo, 'doBattleFinish').mockImplementation(() => undefined);
+    click((await open(vo, { stopAllPlayback: vi.fn() })).btn_skip);
+    expect([tips, finish.mock.calls.length]).toEqual([[], 1]);
+  });
+
   it.each([
     ['a story fight below level 20 without payment is refused', BATTLE_TYPE.Story, 10, 0, false, ['#1082'], false],
     ['review mode refuses silently outside quick games', BATTLE_TYPE.PVP, 10, 0, true, [], false],

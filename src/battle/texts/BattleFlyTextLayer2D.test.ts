@@ -93,6 +93,19 @@ describe('floating battle texts', () => {
     expect([n.position.x, n.position.y]).toEqual([200 + dx, 50 + BattleDefine.HERO_BODY_HEIGHT]);
   });
 
+  it('a number after a skill name on the same pooled label is laid out on one line again', () => {
+    layer.tryFlyOne(req({ flyType: FlyType.SkillName, resultStr: '300001' }));
+    h.advance(0.3);
+    expect(labels()[0]!.getComponent(Label)!.visibleLines.length).toBeGreaterThan(1);
+    h.advance(2);
+    expect(labels()).toHaveLength(0);
+    layer.tryFlyOne(req({ resultStr: '-552' }));
+    h.advance(0.05);
+    const l = labels()[0]!.getComponent(Label)!;
+    expect([...l.visibleLines]).toEqual(['-552']);
+    expect(labels()[0]!.getComponent(UITransform)!.width).toBeGreaterThan(30);
+  });
+
   it.each([
     ['without a colour is white and not bold', undefined, '#ffffff', false],
     ['with a colour takes it and is bold', '#58c870', '#58c870', true],

@@ -254,9 +254,21 @@ export class BattleFlyTextLayer2D {
     }).start();
   }
 
-  /** Puts a label back to its resting look before a motion: scale 1, opaque, no tween running. */
+  /**
+   * Puts a label back to its resting look before a motion: scale 1, opaque, no tween running, and the size and
+   * line rules of its template (a skill name makes its pooled label a narrow column; the next number must not
+   * come out one digit per line).
+   */
   resetLabelNode(node: Node): void {
     Tween.stopAllByTarget(node);
+    const template = (node as FlyNode).__flyKind__ === 'img' ? this._imgTemplate : this._txtTemplate;
+    const size = template.getComponent(UITransform);
+    if (size) node.getComponent(UITransform)?.setContentSize(size.width, size.height);
+    const rest = template.getComponent(Label), label = node.getComponent(Label);
+    if (rest && label && label !== rest) {
+      label.overflow = rest.overflow;
+      label.lineHeight = rest.lineHeight;
+    }
     const op = node.getComponent(UIOpacity);
     if (op) {
       Tween.stopAllByTarget(op);

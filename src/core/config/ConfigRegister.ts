@@ -27,6 +27,7 @@ export class ConfigRegister {
     'hero_step_config',
     'hero_max_step_config',
     'hero_destiny_config',
+    'hero_displace_config',
     'hero_max_level_config',
     'hero_level_config',
     'equip_strengthen_resonance_config',
@@ -71,5 +72,13 @@ export class ConfigRegister {
     'high_tower_config',
     // hero targets
     'hero_target_config',
+    // the hero strategy guide: recommended builds and line-ups
+    'hero_recommend_config',
+    'recommend_formation_config',
+    // totems
+    'totem_config',
+    // home decoration
+    'home_adornment_component_config',
+    'home_adornment_level_config',
   ];
 }

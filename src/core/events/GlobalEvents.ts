@@ -256,6 +256,7 @@ export class GlobalEvents {
   static readonly HANGUP_TOKEN_INFO_UPDATE = 'HANGUP_TOKEN_INFO_UPDATE';
   static readonly HELL_TOWER_INFO_CHANGE = 'HELL_TOWER_INFO_CHANGE';
   static readonly HELL_TOWER_MOVE_TO_LEVEL = 'HELL_TOWER_MOVE_TO_LEVEL';
+  static readonly HELL_TOWER_PASS_INFO = 'HELL_TOWER_PASS_INFO';
   static readonly HELL_TOWER_SHOP_UPDATE = 'HELL_TOWER_SHOP_UPDATE';
   static readonly HEOR_VICE_INFO_UPDATE = 'HEOR_VICE_INFO_UPDATE';
   static readonly HERO_BACK_PREVIEW = 'HERO_BACK_PREVIEW';
@@ -265,6 +266,8 @@ export class GlobalEvents {
   static readonly Hero_Change_Fashion = 'Hero_Change_Fashion';
   static readonly HERO_CHANGE_UPDATE = 'HERO_CHANGE_UPDATE';
   static readonly HERO_COLLECT_AWARD_UPDATE = 'HERO_COLLECT_AWARD_UPDATE';
+  /** A hero kind's comment board changed (payload: the hero tid). */
+  static readonly HERO_COMMENT_UPDATE = 'HERO_COMMENT_UPDATE';
   static readonly HERO_DISPLACE_UPDATE = 'HERO_DISPLACE_UPDATE';
   static readonly HERO_DYNAMIC_SKILL_LIST_UPDATE = 'HERO_DYNAMIC_SKILL_LIST_UPDATE';
   static readonly HERO_DYNAMIC_SKILL_REFINE_THING_TIP_CHANGE = 'HERO_DYNAMIC_SKILL_REFINE_THING_TIP_CHANGE';
@@ -329,7 +332,9 @@ export class GlobalEvents {
   static readonly HOME_RED_DOT_UPDATE = 'HOME_RED_DOT_UPDATE';
   static readonly HOSTING_LIGHTEN_ACTIVE_VIP_RESULT = 'HOSTING_LIGHTEN_ACTIVE_VIP_RESULT';
   static readonly HOSTING_LIGHTEN_GET_DAY_AWARD_RESULT = 'HOSTING_LIGHTEN_GET_DAY_AWARD_RESULT';
+  static readonly HOSTING_LIGHTEN_INFO_UPDATE = 'HOSTING_LIGHTEN_INFO_UPDATE';
   static readonly HOSTING_LIGHTEN_PANEL_UPDATE = 'HOSTING_LIGHTEN_PANEL_UPDATE';
+  static readonly HOSTING_LIGHTEN_SAVE_PRESET_RESULT = 'HOSTING_LIGHTEN_SAVE_PRESET_RESULT';
   static readonly HOSTING_LIGHTEN_SETTLEMENT_UPDATE = 'HOSTING_LIGHTEN_SETTLEMENT_UPDATE';
   static readonly HOTUPDATE_CONFIG_COMPLETE = 'HOTUPDATE_CONFIG_COMPLETE';
   static readonly HTZY_PANEL_INFO_CHANGE = 'HTZY_PANEL_INFO_CHANGE';
@@ -492,6 +497,8 @@ export class GlobalEvents {
   static readonly RIDE_ALONE_PANEL = 'RIDE_ALONE_PANEL';
   static readonly RIDE_ALONE_REFRESH_TARGET = 'RIDE_ALONE_REFRESH_TARGET';
   static readonly RUI_XUE_TASK_INFO_BACK = 'RUI_XUE_TASK_INFO_BACK';
+  /** A rune's recast state arrived (payload: the recast record). */
+  static readonly RUNE_RECAST_INFO_UPDATE = 'RUNE_RECAST_INFO_UPDATE';
   static readonly RUNE_REFINE_SUCC = 'RUNE_REFINE_SUCC';
   static readonly RuneForgeReslut = 'RuneForgeReslut';
   static readonly SCENE_CHANGE_COM = 'SCENE_CHANGE_COM';
@@ -547,8 +554,11 @@ export class GlobalEvents {
   static readonly TASK_WAR_ORDER_INFO_UPDATE = 'TASK_WAR_ORDER_INFO_UPDATE';
   static readonly TimeLimitGiftUpdate = 'TimeLimitGiftUpdate';
   static readonly TOWER_EXTRA_AWARD_INFO = 'TOWER_EXTRA_AWARD_INFO';
+  static readonly TOWER_BORROW_RECORD_UPDATE = 'TOWER_BORROW_RECORD_UPDATE';
   static readonly TOWER_INFO = 'TOWER_INFO';
+  static readonly TOWER_PASS_INFO = 'TOWER_PASS_INFO';
   static readonly TOWER_SCHOOL_TOKEN_LIST_UPDATE = 'TOWER_SCHOOL_TOKEN_LIST_UPDATE';
+  static readonly TOWER_SKILL_SUPPORT_UPDATE = 'TOWER_SKILL_SUPPORT_UPDATE';
   static readonly TowerCourseUnlock = 'TowerCourseUnlock';
   static readonly TowerCourseUpdateAward = 'TowerCourseUpdateAward';
   static readonly TU_TENG_TREASURE_DRAW_BACK = 'TU_TENG_TREASURE_DRAW_BACK';

@@ -28,6 +28,8 @@ export interface Canvas2D {
   strokeRect(x: number, y: number, w: number, h: number): void;
   clearRect(x: number, y: number, w: number, h: number): void;
   fillText(text: string, x: number, y: number, maxWidth?: number): void;
+  /** The page's text metrics (absent on recording fakes). */
+  measureText?(text: string): { width: number; actualBoundingBoxAscent?: number; actualBoundingBoxDescent?: number };
   strokeText(text: string, x: number, y: number, maxWidth?: number): void;
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a page image, canvas or bitmap, as the page's context takes it
   drawImage(image: any, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): void;

@@ -35,7 +35,7 @@ import { noImages, type Canvas2D, type CanvasImageLike, type ImageSourceResolver
 import { rgbStyle } from './colorStyles';
 import { drawerOf } from './componentDrawers';
 import { replayGraphicsPath } from './drawShapes';
-import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass } from './RenderPass';
+import type { ComponentDrawer, DrawKind, FrameEntry, RenderPass, TextRun } from './RenderPass';
 import { installBuiltinDrawers } from './builtinDrawers';
 import { createBrowserImageResolver } from './BrowserImageResolver';
 import { pageScratches, scratchFromCanvases, type ScratchFactory } from './scratchCanvas';
@@ -135,6 +135,15 @@ export class CanvasRenderer implements RenderPass {
   /** Placeholder areas painted this frame, six numbers each (css x0, y0, x1, y1, fill, alpha): what text lies on. */
   private readonly _under: number[] = [];
   private _recordNext = false;
+  /** Measuring text runs for `describeTexts` (one frame at a time). */
+  private _measuring = false;
+  private _runs: TextRun[] = [];
+  /** Clips pushed while measuring, five numbers each: the save depth they belong to, css x0, y0, x1, y1. */
+  private readonly _clipBounds: number[] = [];
+  /** Pictures and panels drawn while measuring, five numbers each (css x0, y0, x1, y1 cut to the clip, alpha). */
+  private readonly _covers: number[] = [];
+  /** For each measured run, where the covers drawn after it begin. */
+  private readonly _runCovers: number[] = [];
   private readonly _failed = new WeakSet<Node>();
   private readonly _warned = new Set<string>();
   private readonly _cameras: Camera[] = [];
@@ -238,6 +247,34 @@ export class CanvasRenderer implements RenderPass {
   }
 
   /**
+   * Draws a frame and lists the measured rectangle of every run of text it drew, in drawing order: a label's
+   * lines, a rich text's segments, an edit box's text. A run is cut to the masks and clipping labels around it;
+   * a run clipped away entirely is left out, as are texts not drawn (inactive, fully transparent).
+   */
+  describeTexts(): TextRun[] {
+    this._measuring = true;
+    this._runs = [];
+    this._clipBounds.length = 0;
+    this._covers.length = 0;
+    this._runCovers.length = 0;
+    try { this.render(); } finally { this._measuring = false; this._clipBounds.length = 0; }
+    const out = this._runs, cv = this._covers;
+    for (let k = 0; k < out.length; k++) {
+      const t = out[k]!;
+      // the part of the run that shows through everything drawn later over all of it
+      let through = 1;
+      for (let i = this._runCovers[k]!; i < cv.length && through > 0; i += 5) {
+        if (cv[i]! <= t.x + 1 && cv[i + 1]! <= t.y + 1 && cv[i + 2]! >= t.x + t.w - 1 && cv[i + 3]! >= t.y + t.h - 1) through *= 1 - cv[i + 4]!;
+      }
+      t.covered = r2(1 - through);
+    }
+    this._runs = [];
+    this._covers.length = 0;
+    this._runCovers.length = 0;
+    return out;
+  }
+
+  /**
    * What the last recorded frame filled before drawing the tree: the page background outside the cameras and
    * each clearing camera's colour (kind 'clear', with `fill` and the camera's path), in painting order.
    */
@@ -264,6 +301,68 @@ export class CanvasRenderer implements RenderPass {
 
   countDraw(n = 1): void { this._stats.draws += n; }
 
+  get measuringTexts(): boolean { return this._measuring; }
+
+  textRun(node: Node, text: string, x: number, y: number, maxWidth: number, height: number, alpha: number): void {
+    if (!this._measuring || !text || !(alpha > 0)) return;
+    const ctx = this._ctx!;
+    let w = maxWidth > 0 ? maxWidth : 0, up = height / 2, down = height / 2;
+    const m = ctx.measureText?.(text);
+    if (m && Number.isFinite(m.width)) {
+      // the page squeezes a run wider than its span into it
+      w = maxWidth > 0 ? Math.min(m.width, maxWidth) : m.width;
+      const a = m.actualBoundingBoxAscent, d = m.actualBoundingBoxDescent;
+      if (typeof a === 'number' && typeof d === 'number' && Number.isFinite(a) && Number.isFinite(d) && a + d > 0) { up = a; down = d; }
+    }
+    if (!(w > 0) || !(up + down > 0)) return;
+    const align = ctx.textAlign;
+    const left = align === 'center' ? x - w / 2 : align === 'right' || align === 'end' ? x - w : x;
+    this._cssBounds(node, left, y - up, w, up + down);
+    let x0 = this._r0, y0 = this._r1, x1 = this._r2, y1 = this._r3;
+    let clipped = false;
+    const cb = this._clipBounds;
+    if (cb.length > 0) {
+      const i = cb.length - 5;
+      const cx0 = cb[i + 1]!, cy0 = cb[i + 2]!, cx1 = cb[i + 3]!, cy1 = cb[i + 4]!;
+      if (x0 < cx0 || y0 < cy0 || x1 > cx1 || y1 > cy1) {
+        clipped = true;
+        x0 = Math.max(x0, cx0); y0 = Math.max(y0, cy0); x1 = Math.min(x1, cx1); y1 = Math.min(y1, cy1);
+        if (!(x1 > x0 && y1 > y0)) return;
+      }
+    }
+    this._runs.push({ text, x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0), path: node.getPathInHierarchy(), alpha: r2(alpha), clipped, covered: 0 });
+    this._runCovers.push(this._covers.length);
+  }
+
+  noteClip(node: Node, x: number, y: number, w: number, h: number): void {
+    if (!this._measuring) return;
+    this._cssBounds(node, x, y, w, h);
+    this._pushClip(this._r0, this._r1, this._r2, this._r3);
+  }
+
+  /** A picture or panel drawn while measuring: what it may cover of the runs drawn before it. */
+  private _noteCover(node: Node, x: number, y: number, w: number, h: number, alpha: number): void {
+    if (this._runs.length === 0) return;
+    this._cssBounds(node, x, y, w, h);
+    let x0 = this._r0, y0 = this._r1, x1 = this._r2, y1 = this._r3;
+    const cb = this._clipBounds;
+    if (cb.length > 0) {
+      const i = cb.length - 5;
+      x0 = Math.max(x0, cb[i + 1]!); y0 = Math.max(y0, cb[i + 2]!); x1 = Math.min(x1, cb[i + 3]!); y1 = Math.min(y1, cb[i + 4]!);
+    }
+    if (x1 > x0 && y1 > y0) this._covers.push(x0, y0, x1, y1, Math.min(1, alpha));
+  }
+
+  /** Pushes a clip's css bounds, cut to the one it lies in, for the current save depth. */
+  private _pushClip(x0: number, y0: number, x1: number, y1: number): void {
+    const cb = this._clipBounds;
+    if (cb.length > 0) {
+      const i = cb.length - 5;
+      x0 = Math.max(x0, cb[i + 1]!); y0 = Math.max(y0, cb[i + 2]!); x1 = Math.min(x1, cb[i + 3]!); y1 = Math.min(y1, cb[i + 4]!);
+    }
+    cb.push(this._depth, x0, y0, x1, Math.max(y0, y1));
+  }
+
   /** The css-pixel bounds of a rectangle of the current node's space, into `_r0`..`_r3` (x0, y0, x1, y1). */
   private _cssBounds(node: Node, x: number, y: number, w: number, h: number): void {
     if (this._curNode !== node) this.useNode(node);
@@ -283,6 +382,7 @@ export class CanvasRenderer implements RenderPass {
   private _r3 = 0;
 
   record(kind: DrawKind, node: Node, x: number, y: number, w: number, h: number, alpha: number, text?: string, color?: string, fill?: string): void {
+    if (this._measuring && (kind === 'sprite' || kind === 'placeholder') && alpha > 0) this._noteCover(node, x, y, w, h, alpha);
     if (!this._recording) return;
     this._cssBounds(node, x, y, w, h);
     const x0 = this._r0, y0 = this._r1, x1 = this._r2, y1 = this._r3;
@@ -341,6 +441,8 @@ export class CanvasRenderer implements RenderPass {
     if (this._depth === 0) return;
     this._ctx!.restore();
     this._depth--;
+    const cb = this._clipBounds;
+    while (cb.length > 0 && cb[cb.length - 5]! > this._depth) cb.length -= 5;
     // The context's transform and font are back to what they were at the save.
     this._curNode = null;
     this._font = null;
@@ -373,7 +475,9 @@ export class CanvasRenderer implements RenderPass {
       this._cssBounds(node, x, y, w, h);
       this._under.push(this._r0, this._r1, this._r2, this._r3, look.fill, Math.min(1, alpha));
     }
-    if (this._recording) {
+    if (!this._recording) {
+      if (this._measuring && alpha > 0) this._noteCover(node, x, y, w, h, alpha);
+    } else {
       this.record('placeholder', node, x, y, w, h, alpha, look.glyph || undefined, look.glyph ? cssOf(look.ink) : undefined, cssOf(look.fill));
       const e = this._entries[this._entries.length - 1]!;
       e.role = look.role;
@@ -575,7 +679,11 @@ export class CanvasRenderer implements RenderPass {
     const ctx = this._ctx!;
     this.save();
     ctx.beginPath();
-    if (!this.useNode(n)) { ctx.clip(); return true; } // scaled to nothing: nothing below shows
+    if (!this.useNode(n)) { // scaled to nothing: nothing below shows
+      ctx.clip();
+      if (this._measuring) this._pushClip(0, 0, 0, 0);
+      return true;
+    }
     const w = ut.width, h = ut.height;
     const left = -ut.anchorX * w, top = -(1 - ut.anchorY) * h;
     if (mask.inverted) {
@@ -596,6 +704,17 @@ export class CanvasRenderer implements RenderPass {
     }
     ctx.clip(mask.inverted ? 'evenodd' : 'nonzero');
     this.record('clip', n, left, top, w, h, 1);
+    if (this._measuring) {
+      // an inverted mask leaves the runs around its shape: only a plain one cuts them (to its bounds)
+      if (mask.inverted) {
+        const cb = this._clipBounds, i = cb.length - 5;
+        if (cb.length > 0) this._pushClip(cb[i + 1]!, cb[i + 2]!, cb[i + 3]!, cb[i + 4]!);
+        else this._pushClip(-Infinity, -Infinity, Infinity, Infinity);
+      } else {
+        this._cssBounds(n, left, top, w, h);
+        this._pushClip(this._r0, this._r1, this._r2, this._r3);
+      }
+    }
     return true;
   }
 

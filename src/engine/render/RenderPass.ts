@@ -33,8 +33,31 @@ export interface FrameEntry {
   state?: PlaceholderState;
 }
 
+/** The measured rectangle of one run of text drawn (a label's line, a rich text's segment, an edit box's text). */
+export interface TextRun {
+  text: string;
+  /** Bounds in CSS pixels of the canvas (origin top left), cut to the masks and clipping labels it is drawn in. */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** The node's path below the scene. */
+  path: string;
+  /** Effective opacity 0..1. */
+  alpha: number;
+  /** Part of the run lies outside a mask or clipping label around it. */
+  clipped: boolean;
+  /**
+   * How much of it is covered by pictures and panels drawn later over its whole rectangle (0: none, 1: an opaque
+   * one; a dimming layer of opacity 0.7 gives 0.7).
+   */
+  covered: number;
+}
+
 export interface RenderPass {
   readonly ctx: Canvas2D;
+  /** True while the runs of text drawn are measured (`describeTexts`): text drawers then report each run. */
+  readonly measuringTexts: boolean;
   readonly images: ImageSourceResolver;
   /** Sets the context's transform to the node's (y down); returns false when the node is scaled to nothing. */
   useNode(node: Node): boolean;
@@ -47,6 +70,13 @@ export interface RenderPass {
    * stand on placeholders it cannot be read on, a plate in a panel colour it reads on is painted under it.
    */
   ensureReadable(node: Node, x: number, y: number, w: number, h: number, ink: number, alpha: number): void;
+  /**
+   * Reports a run of text drawn at (x, y) of the current node's space (y down) in the context's font, alignment
+   * and middle baseline, held to `maxWidth`; `height` is used where the context cannot measure the ink.
+   */
+  textRun(node: Node, text: string, x: number, y: number, maxWidth: number, height: number, alpha: number): void;
+  /** A rectangle of the node's space the drawer has just clipped to (after `save`): measured runs are cut to it. */
+  noteClip(node: Node, x: number, y: number, w: number, h: number): void;
   /** Notes a text for `lastTexts`. */
   noteText(text: string): void;
   /** Sets `ctx.font` unless it is set to that already. */

@@ -69,6 +69,7 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
     ctx.beginPath();
     ctx.rect(left, top, w, h);
     ctx.clip();
+    pass.noteClip(node, left, top, w, h);
   }
   pass.ensureReadable(node, left, y0, w, blockH, (c.r << 16) | (c.g << 8) | c.b, a);
   pass.setFont(fontStyle(l._fontFamily, fs, l._isBold, l.isItalic));
@@ -102,6 +103,7 @@ export function drawLabel(pass: RenderPass, node: Node, l: Label, t: UITransform
     ctx.fillStyle = fill;
     ctx.fillText(line, x, y, lw);
     pass.countDraw();
+    if (pass.measuringTexts) pass.textRun(node, line, x, y, lw, fs, a);
     if (l.isUnderline) {
       const sx = ha === HorizontalTextAlignment.LEFT ? left : ha === HorizontalTextAlignment.RIGHT ? left + w - lw : left + (w - lw) / 2;
       underline(pass, sx, y, lw, fs);
@@ -162,6 +164,7 @@ export function drawRichText(pass: RenderPass, node: Node, rt: RichText, t: UITr
     ctx.fillStyle = col.style;
     ctx.fillText(s.text, s.x, y, s.width);
     pass.countDraw();
+    if (pass.measuringTexts) pass.textRun(node, s.text, s.x, y, s.width, st.size, a);
     if (st.underline) underline(pass, s.x, y, s.width, st.size);
   }
   const w = t.width, h = t.height;
@@ -197,6 +200,7 @@ export function drawEditBox(pass: RenderPass, node: Node, eb: EditBox, t: UITran
     ctx.textBaseline = 'middle';
     ctx.fillStyle = empty ? PLACEHOLDER_INK : TEXT_INK;
     ctx.fillText(shown, left + 6, top + h / 2, Math.max(1, w - 12));
+    if (pass.measuringTexts) pass.textRun(node, shown, left + 6, top + h / 2, Math.max(1, w - 12), fs, alpha);
   }
   pass.countDraw(3);
   pass.record('editbox', node, left, top, w, h, alpha, shown, shown ? (empty ? PLACEHOLDER_INK : TEXT_INK) : undefined);

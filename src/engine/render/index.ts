@@ -6,7 +6,7 @@ export { BrowserImageResolver, createBrowserImageResolver, type BrowserImageReso
 export { BrowserInput, type BrowserInputOptions, type InputTargetLike, type PointerEventLike, type KeyEventLike } from './BrowserInput';
 export { keyCodeOf, type KeyboardEventLike } from './keyCodeOf';
 export { registerComponentDrawer, unregisterComponentDrawer } from './componentDrawers';
-export { type RenderPass, type ComponentDrawer, type DrawKind, type FrameEntry } from './RenderPass';
+export { type RenderPass, type ComponentDrawer, type DrawKind, type FrameEntry, type TextRun } from './RenderPass';
 export { RecordingCanvas } from './RecordingCanvas';
 export { RecordingContext2D, type PaintCall, type Box } from './RecordingContext2D';
 export { BrowserEditBoxHost, filterForMode, type BrowserEditBoxHostOptions, type TextFieldLike, type FieldDocumentLike } from './BrowserEditBoxHost';

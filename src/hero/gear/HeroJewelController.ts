@@ -2,7 +2,7 @@ import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { Attr32SocketVo, C_HERO_JEWEL_CAST, C_JEWEL_CHANGE, C_JEWEL_UPGRADE_STAR, M_HERO_JEWEL_CAST } from '../../protocol';
+import { Attr32SocketVo, C_HERO_JEWEL_CAST, C_HERO_JEWEL_SET, C_HERO_JEWEL_UNSET, C_JEWEL_CHANGE, C_JEWEL_UPGRADE_STAR, M_HERO_JEWEL_CAST } from '../../protocol';
 import { idText, toInt64, wireInt } from '../roster/heroWire';
 
 /** One cost of a jewel request: an item (id or template) and its count. */
@@ -27,6 +27,23 @@ export class HeroJewelController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_HERO_JEWEL_CAST, this.onSCCastJewel, this);
+  }
+
+  /** Sets jewel `jewelId` into slot `pos` of the hero. */
+  reqHeroJewelSet(heroId: string, pos: number, jewelId: number): void {
+    const m = C_HERO_JEWEL_SET.create();
+    m.hero_id = toInt64(heroId);
+    m.pos = new Int8(pos);
+    m.jewel_id = jewelId;
+    this.sendSocketCmd(C_HERO_JEWEL_SET.CMD, m);
+  }
+
+  /** Takes the jewel out of slot `pos` of the hero. */
+  reqHeroJewelUnset(heroId: string, pos: number): void {
+    const m = C_HERO_JEWEL_UNSET.create();
+    m.hero_id = toInt64(heroId);
+    m.pos = new Int8(pos);
+    this.sendSocketCmd(C_HERO_JEWEL_UNSET.CMD, m);
   }
 
   reqJewelUpgradeStar(jewelId: number, costs: readonly JewelCost[]): void {

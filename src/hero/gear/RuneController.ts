@@ -2,10 +2,16 @@ import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, M_RUNE_SELECT } from '../../protocol';
-import { wireInt } from '../roster/heroWire';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { KingData } from '../../player/KingData';
+import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, M_RUNE_RECAST_INFO, M_RUNE_SELECT } from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import { HeroController } from '../roster/HeroController';
+import { idText, wireInt } from '../roster/heroWire';
+import { RUNE_RECAST_CAPTION, RUNE_RECAST_DAY_KEY, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
 
-/** The custom choice of rune attributes and skills. */
+/** The custom choice of rune attributes and skills, and the recast state of runes with the page's recast rule. */
 export class RuneController extends BaseController {
   static get instance(): RuneController {
     return Modules.instance.controller(RuneController) ?? Modules.instance.createController(RuneController)!;
@@ -13,6 +19,59 @@ export class RuneController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_RUNE_SELECT, this.onRuneSelectBack, this);
+    this.addSocketEventHandler(M_RUNE_RECAST_INFO, this.onRuneResetUpdate, this);
+  }
+
+  private _recast = new Map<string, RuneRecastInfo>();
+
+  /** The recast state of a rune in a bag, or nothing before the server sent it. */
+  getRecastInfo(packageType: number, runeId: number): RuneRecastInfo | undefined {
+    return this._recast.get(`${packageType}:${runeId}`);
+  }
+
+  /** The recast state of a rune: kept by bag and rune, then RUNE_RECAST_INFO_UPDATE with it. */
+  onRuneResetUpdate(m: M_RUNE_RECAST_INFO): void {
+    const info: RuneRecastInfo = {
+      packageType: wireInt(m.package_type),
+      id: wireInt(m.id),
+      heroId: idText(m.hero_id),
+      count: wireInt(m.count),
+      maxCount: wireInt(m.max_count),
+      attrs: (m.attrs ?? []).map((a) => ({ type: wireInt(a.type), value: Number(a.value) || 0 })),
+      skills: (m.skills ?? []).map((s) => Number(s) || 0),
+    };
+    this._recast.set(`${info.packageType}:${info.id}`, info);
+    this.dispatchEvent(GlobalEvents.RUNE_RECAST_INFO_UPDATE, info);
+  }
+
+  /**
+   * The recast button of the recast page: refused with its text, or sent after the confirmation that can be
+   * silenced for the day, or sent at once. True when the recast went out or waits for the confirmation.
+   */
+  recast(info: RuneRecastInfo, runeSkills: readonly number[], lockAttrTypes: readonly number[], lockSkillIds: readonly number[]): boolean {
+    const decision = recastDecision(info, runeSkills, lockSkillIds);
+    const send = (): void => void HeroController.instance.CSRuneRecast(info.packageType, info.id, info.heroId, lockAttrTypes, lockSkillIds);
+    if (decision.action === 'refuse') {
+      TipsController.instance.showTips(decision.text);
+      return false;
+    }
+    if (decision.action === 'send') {
+      send();
+      return true;
+    }
+    TipsController.instance.openCustomTipsMessageViewCheckToday({
+      msg: LanguageUtil.getLanguage(decision.text),
+      title: RUNE_RECAST_CAPTION,
+      okCallBack: send,
+      isShowCancel: true,
+      isShowCheck: true,
+      checkKey: RUNE_RECAST_DAY_KEY + (KingData.instance?.getPlayerId() ?? ''),
+    });
+    return true;
+  }
+
+  override reset(): void {
+    this._recast.clear();
   }
 
   /** The choice of item `itemId` without a separate rune. */

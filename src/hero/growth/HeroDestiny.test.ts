@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Config } from '../../core/config/Config';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { KingData } from '../../player/record/KingData';
 import { M_HERO_DESTINY_INFO, M_HERO_DESTINY_RECORD, M_HERO_DESTINY_UP } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
 import { onWire } from '../../../test/heroKit';
+import { HeroCalculate } from '../roster/HeroCalculate';
 import { setupHeroViews } from '../views/heroViewsTestKit';
 import { HeroDestinyController } from './HeroDestinyController';
 import { HeroDestinyModel } from './HeroDestinyModel';
@@ -96,5 +98,13 @@ describe('destiny messages', () => {
     expect([model.getHeroHistoryMaxStar(11001), model.getHeroHistoryMaxStar(11002)]).toEqual([9, -1]);
     model.resetData();
     expect(model.getHeroHistoryMaxStar(11001)).toBe(-1);
+  });
+
+  it('reads a channel\'s show template as the hero\'s own template', () => {
+    const heroes = ConfigManager.instance.getHeroConfig() as Record<string, Record<string, unknown>>;
+    ConfigManager.instance.updateConfig('hero_data', { ...heroes, 11001: { ...heroes['11001'], channel: [[Config.WebAPIParams.channel, 11, 19001]] } });
+    HeroCalculate.reset();
+    HeroDestinyController.instance.onSCHeroDestinyRecordHandler(onWire(M_HERO_DESTINY_RECORD, { list: [{ type: 11001, value: 12 }] }));
+    expect([model.getHeroHistoryMaxStar(19001), model.getHeroHistoryMaxStar(11001), HeroCalculate.instance.conversionChannelHeroTid(11001)]).toEqual([12, 12, 19001]);
   });
 });

@@ -39,7 +39,9 @@ export class HeroDestinyController extends BaseController {
 
   onSCHeroDestinyUpHandler(m: M_HERO_DESTINY_UP): void {
     const step = wireInt(m.step);
-    if (wireInt(m.type) === DestinyUpType.STEP && UIManager.instance.getReflectViewByName('HeroDestinyStepSuccessView')) {
+    // the answer carries no result code: a refused step-up repeats the state, so only a step that rose is a success
+    const rose = step > this.model.curLv;
+    if (wireInt(m.type) === DestinyUpType.STEP && rose && UIManager.instance.getReflectViewByName('HeroDestinyStepSuccessView')) {
       UIManager.instance.openUIByName('HeroDestinyStepSuccessView', step - 1, step);
     }
     this.model.curLv = step;

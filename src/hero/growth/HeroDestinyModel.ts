@@ -6,6 +6,7 @@ import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { KingData } from '../../player/record/KingData';
 import { HeroDestinyLevelVo, type DestinyCost } from './HeroDestinyLevelVo';
+import { HeroCalculate } from '../roster/HeroCalculate';
 
 const TABLE = 'hero_destiny_config';
 
@@ -69,9 +70,9 @@ export class HeroDestinyModel extends BaseModel {
     this._historyHeroMaxStar.set(tid, star);
   }
 
-  /** The highest star a template's copies ever reached, or -1 when none is recorded. */
+  /** The highest star a template's copies ever reached (a channel's show template counts as the hero's own), or -1 when none is recorded. */
   getHeroHistoryMaxStar(tid: number): number {
-    return this._historyHeroMaxStar.get(tid) ?? -1;
+    return this._historyHeroMaxStar.get(HeroCalculate.instance.conversionTidByChannelHeroTid(tid)) ?? -1;
   }
 
   /** The cost of the next thing to do: the step-up once six points are lit, else the next point. */

@@ -1,5 +1,6 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { Config } from '../../core/config/Config';
 import { GameData } from '../../core/GameData';
 import { PathUtil } from '../../core/text/PathUtil';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
@@ -11,6 +12,7 @@ import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/record/KingData';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
+import { HeroChannelTidBaseVo } from './HeroChannelTidBaseVo';
 import { HeroDefine } from './HeroDefine';
 import type { HeroEquipVo } from './HeroEquipVo';
 import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
@@ -191,6 +193,36 @@ export class HeroCalculate {
   /** The highest star a hero of that template can reach (its star rows; else the template's `max_star`). */
   calHeroStarLimit(tid: number): number {
     return this._heroMaxStarList.get(tid) ?? (Number(ConfigManager.instance.getHeroConfig(tid)?.max_star) || 0);
+  }
+
+  // ---- channel show templates
+
+  private _channelTids: Map<number, HeroChannelTidBaseVo> | null = null;
+
+  private channelVos(): Map<number, HeroChannelTidBaseVo> {
+    if (this._channelTids) return this._channelTids;
+    const out = new Map<number, HeroChannelTidBaseVo>();
+    for (const [key, row] of Object.entries(ConfigManager.instance.getHeroConfig() ?? {})) {
+      if (!Array.isArray((row as ConfigRow).channel) || ((row as ConfigRow).channel as unknown[]).length === 0) continue;
+      out.set(Number(key), new HeroChannelTidBaseVo().parseConfigData(Number(key), row as ConfigRow));
+    }
+    return (this._channelTids = out);
+  }
+
+  private static channel(): number {
+    return Number(Config.WebAPIParams?.channel) || 0;
+  }
+
+  /** The template an owned hero of `tid` shows on this build's channel (the template itself without a channel row). */
+  conversionChannelHeroTid(tid: number): number {
+    return this.channelVos().get(tid)?.getChannelShowTidByChannel(HeroCalculate.channel()) ?? tid;
+  }
+
+  /** The hero's own template of a template shown on this build's channel (the template itself when none shows as it). */
+  conversionTidByChannelHeroTid(shownTid: number): number {
+    const channel = HeroCalculate.channel();
+    for (const [own, vo] of this.channelVos()) if (own !== shownTid && vo.getChannelShowTidByChannel(channel) === shownTid) return own;
+    return shownTid;
   }
 
   getTalentUnlockStar(slot: number): number {

@@ -31,6 +31,16 @@ import {
   C_GOD_EQUIP_UP_STAR,
   C_GOD_REFINE,
   C_HERO_CHARACTER,
+  C_GOD_CHANGE_INFO,
+  C_GOD_EQUIP_CHANGE,
+  C_GOD_EQUIP_CHANGE_SAVE,
+  C_GOD_REFINE_INFO,
+  C_GOD_REFINE_SAVE,
+  C_RESET_EXCLUSIVE_EQUIPS,
+  C_RUNE_DECOMPOSE,
+  C_RUNE_RECAST_SAVE,
+  M_HERO_CHARACTER,
+  M_ACK_DEF_LV_AWARD_INFO,
   C_RUNE_RECAST,
   C_RUNE_RECAST_INFO,
   C_UPGRADE_EXCLUSIVE_EQUIP,
@@ -197,6 +207,8 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_HANDBOOK, this.onSCHeroHandbook, this);
     this.addSocketEventHandler(M_HERO_TOTEM_INFO, this.onSCHeroTotemInfo, this);
     this.addSocketEventHandler(M_HERO_COLLECT_AWARD_GET, this.onSCHeroCollectAwardGet, this);
+    this.addSocketEventHandler(M_HERO_CHARACTER, this.onSCHeroCharacter, this);
+    this.addSocketEventHandler(M_ACK_DEF_LV_AWARD_INFO, this.onSCAckDefLvAwardInfo, this);
   }
 
   // ---- costly requests: one at a time per key
@@ -510,7 +522,9 @@ export class HeroController extends BaseController {
 
   onSCHeroDisplace(m: M_HERO_DISPLACE): void {
     this.release('displace:' + idText(m.id));
-    this.dispatchEvent(GlobalEvents.HERO_DISPLACE_UPDATE, { res: wireInt(m.res), id: idText(m.id), hero_tid: m.hero_tid });
+    // a refusal only unlocks the request; the page waits for a success
+    if (wireInt(m.res) !== 1) return;
+    this.dispatchEvent(GlobalEvents.HERO_DISPLACE_UPDATE, { res: 1, id: idText(m.id), hero_tid: m.hero_tid });
   }
 
   reqShareHero(heroId: string, channel: number): boolean {
@@ -585,6 +599,28 @@ export class HeroController extends BaseController {
         };
         FormationController.instance.reqOutFormationOneKey(hero.id, type);
       },
+    });
+  }
+
+  /**
+   * Asks the player to take a hero out of every line-up (box 716 naming the line-up; a war line-up only says
+   * so) and asks the server to on confirmation. Nothing for a hero in no line-up.
+   */
+  askOutFormation(hero: HeroVo): void {
+    const [busy, type] = hero.isBusying();
+    if (!busy || type === undefined) return;
+    const formationName = this.formationName(type);
+    if (FormationController.instance.isWarFormation(type)) {
+      TipsController.instance.openCustomTipsMessageView({
+        msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, formationName),
+        okCallBack: () => this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
+      });
+      return;
+    }
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(HeroText.OUT_FORMATION, formationName),
+      isShowCancel: true,
+      okCallBack: () => FormationController.instance.reqOutFormationOneKey(hero.id, type),
     });
   }
 
@@ -969,12 +1005,87 @@ export class HeroController extends BaseController {
     }
   }
 
-  /** Asks for the character texts of a hero template and career. */
+  /** Decomposes runes (their item ids). */
+  CSRuneDecompose(runeIds: readonly number[]): void {
+    const m = C_RUNE_DECOMPOSE.create();
+    m.id_list = [...runeIds];
+    this.sendSocketCmd(C_RUNE_DECOMPOSE.CMD, m);
+  }
+
+  /** Keeps the pending recast result of a rune. */
+  CSRuneRecastSave(packageType: number, runeId: number, heroId: string): void {
+    const m = C_RUNE_RECAST_SAVE.create();
+    m.package_type = new Int8(packageType);
+    m.id = runeId;
+    m.hero_id = toInt64(heroId || '0');
+    this.sendSocketCmd(C_RUNE_RECAST_SAVE.CMD, m);
+  }
+
+  /** Asks for a stone's refine state (count and pending attributes). */
+  reqGetGodRefineInfo(packageType: number, itemId: number, heroId: string): void {
+    const m = C_GOD_REFINE_INFO.create();
+    m.package_type = new Int8(packageType);
+    m.id = itemId;
+    m.hero_id = toInt64(heroId || '0');
+    this.sendSocketCmd(C_GOD_REFINE_INFO.CMD, m);
+  }
+
+  /** Keeps a stone's pending refine attributes. */
+  reqSaveGodRefineInfo(packageType: number, itemId: number, heroId: string): void {
+    const m = C_GOD_REFINE_SAVE.create();
+    m.package_type = new Int8(packageType);
+    m.id = itemId;
+    m.hero_id = toInt64(heroId || '0');
+    this.sendSocketCmd(C_GOD_REFINE_SAVE.CMD, m);
+  }
+
+  /** The reshaping of a stone: its state, the reshaping itself, and keeping its result. */
+  reqGetGodChangeInfo(itemId: number): void {
+    const m = C_GOD_CHANGE_INFO.create();
+    m.item_id = itemId;
+    this.sendSocketCmd(C_GOD_CHANGE_INFO.CMD, m);
+  }
+
+  reqGodEquipChange(itemId: number): void {
+    const m = C_GOD_EQUIP_CHANGE.create();
+    m.item_id = itemId;
+    this.sendSocketCmd(C_GOD_EQUIP_CHANGE.CMD, m);
+  }
+
+  reqSaveGodEquipChange(itemId: number): void {
+    const m = C_GOD_EQUIP_CHANGE_SAVE.create();
+    m.item_id = itemId;
+    this.sendSocketCmd(C_GOD_EQUIP_CHANGE_SAVE.CMD, m);
+  }
+
+  /** Resets the soul casting of the piece in a slot (the hero's new state comes with the hero list). */
+  reqResetExclusiveEquips(heroId: string, pos: number): boolean {
+    const m = C_RESET_EXCLUSIVE_EQUIPS.create();
+    m.id = toInt64(heroId);
+    m.pos = new Int8(pos);
+    return this.sendSocketCmd(C_RESET_EXCLUSIVE_EQUIPS.CMD, m);
+  }
+
+  /** Asks for the character texts of a hero template and career (once until the answer, the time-out or a disconnect). */
   reqHeroCharacter(heroTid: number, job: number): void {
     const m = C_HERO_CHARACTER.create();
     m.hero_tid = heroTid;
     m.type = new Int16(job);
-    this.sendSocketCmd(C_HERO_CHARACTER.CMD, m);
+    this.sendOnce(`character:${heroTid}:${job}`, C_HERO_CHARACTER.CMD, m);
+  }
+
+  /** The character texts of a template and career: kept by the hero model for the screens that asked. */
+  onSCHeroCharacter(m: M_HERO_CHARACTER): void {
+    const tid = wireInt(m.hero_tid);
+    const job = wireInt(m.type);
+    this.release(`character:${tid}:${job}`);
+    const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
+    this.getModel().setCharacterCfg(tid, job, rows);
+  }
+
+  /** The attack-defence level awards with the player's online seconds. */
+  onSCAckDefLvAwardInfo(m: M_ACK_DEF_LV_AWARD_INFO): void {
+    this.getModel().setAtkDefAwardList(m.list ?? [], Number(m.online_time) || 0);
   }
 
   /** Every totem's data: each record updates the totem of its type. */
@@ -988,9 +1099,9 @@ export class HeroController extends BaseController {
     this.getModel().setHeroHandbook(m.list ?? [], m.state_list ?? []);
   }
 
-  /** `result` 0 = the template's award was taken. */
+  /** `result` 1 = the template's award was taken (this reply counts success as most replies do). */
   onSCHeroCollectAwardGet(m: M_HERO_COLLECT_AWARD_GET): void {
-    if (wireInt(m.result) === 0) this.getModel().setCollectAwardGeted(wireInt(m.hero_tid));
+    if (wireInt(m.result) === 1) this.getModel().setCollectAwardGeted(wireInt(m.hero_tid));
   }
 
   /** Takes the collection award of one template. */

@@ -111,9 +111,10 @@ describe('handbook', () => {
     ctrl().reqGetHeroCollectAwardOneKey();
     const m = last<C_HERO_COLLECT_AWARD>();
     expect([m.is_one_key?.value, m.hero_list]).toEqual([1, [10002, 11001]]);
-    ctrl().onSCHeroCollectAwardGet(onWire(M_HERO_COLLECT_AWARD_GET, { result: 1, hero_tid: 10002 }));
-    expect(model.isHasHandBookAward(10002)).toBe(true);
+    // a refusal (any result but 1) leaves the award open; 1 marks it taken
     ctrl().onSCHeroCollectAwardGet(onWire(M_HERO_COLLECT_AWARD_GET, { result: 0, hero_tid: 10002 }));
+    expect(model.isHasHandBookAward(10002)).toBe(true);
+    ctrl().onSCHeroCollectAwardGet(onWire(M_HERO_COLLECT_AWARD_GET, { result: 1, hero_tid: 10002 }));
     expect(model.isCollectAwardGeted(10002)).toBe(true);
   });
 });

@@ -8,6 +8,7 @@ import { GameData } from '../../core/GameData';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { TimerManager } from '../../core/time/TimerManager';
+import { ATK_DEF_CAN_GET, AtkDefInfoVo } from './AtkDefInfoVo';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { UIManager } from '../../ui/UIManager';
@@ -21,7 +22,7 @@ import { BagModel } from '../../player/items/BagModel';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/KingData';
 import { SettingModel } from '../../player/settings/SettingModel';
-import type { HeroInfoSocketVo } from '../../protocol';
+import type { AckDefLvAwardInfoSocketVo, HeroInfoSocketVo } from '../../protocol';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { HeroCalculate, type AttrMap, type HeroRosterAccess } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
@@ -206,6 +207,9 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   heroCharacterInfo: Array<{ tid: number; job: number; rows: ReadonlyArray<Readonly<Record<string, unknown>>> }> = [];
   /** The astrology record (its own feature fills it). */
   astrologyVo: { checkRedDot(): boolean } | null = null;
+  /** The attack-defence awards with their online time, as the server last sent them. */
+  atkDefAwardList: AtkDefInfoVo[] = [];
+  private _atkDefTimer: TimerVo | null = null;
   /** The one-key star-up settings by star, normal and advanced (filled by the one-key star-up screens). */
   mOneKeyUpStarConfigDic = new Map<number, unknown>();
   mOneKeyUpStarAdvanceConfigDic = new Map<number, unknown>();
@@ -222,6 +226,8 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   override resetData(): void {
     HeroVo.env = this;
     HeroCalculate.roster = this;
+    this.stopAtkDefTime();
+    this.atkDefAwardList = [];
     this.beforeHeroVo = null;
     this.heroStarSoulLock = false;
     this.mShareLvHallLv = 0;
@@ -1881,6 +1887,33 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   /** The character rows kept for a template and job, or nothing (the caller then asks the server). */
   getCharacterCfg(tid: number, job: number): ReadonlyArray<Readonly<Record<string, unknown>>> | undefined {
     return this.heroCharacterInfo.find((e) => e.tid === tid && e.job === job)?.rows;
+  }
+
+  /**
+   * The attack-defence awards: each record with the online seconds; while any is kept, a minute timer moves
+   * their online time on (`updateAtdDefTime`).
+   */
+  setAtkDefAwardList(records: readonly AckDefLvAwardInfoSocketVo[], onlineSeconds: number): void {
+    this.atkDefAwardList = records.map((r) => new AtkDefInfoVo().parseServerData(r, onlineSeconds));
+    this.stopAtkDefTime();
+    if (this.atkDefAwardList.length > 0) this._atkDefTimer = TimerManager.instance.addTimer(this.updateAtdDefTime, this, 60);
+    this.dispatchEvent(GlobalEvents.HeroAtkAndDefInfoChange);
+  }
+
+  updateAtdDefTime(): void {
+    const before = this.checkAtkDefAwardRed();
+    for (const e of this.atkDefAwardList) e.updateTime();
+    if (this.checkAtkDefAwardRed() !== before) this.dispatchEvent(GlobalEvents.HeroAtkAndDefInfoChange);
+  }
+
+  private stopAtkDefTime(): void {
+    if (this._atkDefTimer) TimerManager.instance.removeTimerByVo(this._atkDefTimer);
+    this._atkDefTimer = null;
+  }
+
+  /** Whether an attack-defence award can be claimed now. */
+  checkAtkDefAwardRed(): boolean {
+    return this.atkDefAwardList.some((e) => e.getState() === ATK_DEF_CAN_GET);
   }
 
   getAstrologyInfo(): { checkRedDot(): boolean } | null {

@@ -1,6 +1,7 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { ItemVo } from '../../player/ItemVo';
 import { PropsController } from '../../player/PropsController';
+import { HeroSkillVo } from './HeroSkillVo';
 
 type Entry = Record<string, unknown>;
 
@@ -112,6 +113,13 @@ export class HeroSkillGroupVo {
   /** The owner when the group belongs to another player, else the player's own (nothing). */
   getPlayerId(): string | undefined { return this.playerId; }
   getSkillId(): number { return this.skillId; }
+  /** The preview description: the skill's own text at the group's level. */
+  getSkillPreDes(): string { return this.skillId > 0 ? new HeroSkillVo(this.skillId).getDes() : ''; }
+  /** The full description: the preview with the refine level the group holds. */
+  getSkillDes(): string {
+    const des = this.getSkillPreDes();
+    return this.refineLv > 0 ? `${des}（精炼+${this.refineLv}）` : des;
+  }
 
   private upEntry(): Entry | undefined {
     return entries(this.cfg?.up_skill).find((e) => Number(e.level) === this.skillLv && Number(e.key_id) === this.lvIdx);

@@ -494,6 +494,12 @@ export class HeroVo implements HeroCalcSubject {
   getGodLv(): number { return this.godLv; }
   getMountLv(): number { return this.mount_lv; }
   getMountSkillId(): number { return Number(this.heroCfg?.mount_skill) || 0; }
+  /** The template's collection award as [item tid, count] pairs; none when the template names none. */
+  getHeroCollectAward(): Array<[number, number]> {
+    const v = this.heroCfg?.collect_award;
+    if (!Array.isArray(v)) return [];
+    return v.filter((e): e is unknown[] => Array.isArray(e) && e.length >= 2).map((e) => [Number(e[0]) || 0, Number(e[1]) || 0] as [number, number]).filter((e) => e[0] > 0);
+  }
   getJewelVoByPos(slot: number): { tid: number; star: number } | undefined { return this._jewelVoDic?.[slot]; }
   getJewelAnyEquiped(): boolean { return this._jewelVoDic !== undefined && Object.values(this._jewelVoDic).some((j) => j.tid > 0); }
   getJewelCastByPos(slot: number): number { return this.jewelCastList[slot] ?? 0; }

@@ -69,7 +69,7 @@ describe('hero bag', () => {
     expect(master.bagPage).toBe(page);
     expect(page.selectTabIndex).toBe(HeroBagMode.HANDBOOK);
     expect([page.campButtons[0]!.active, page.selectCampIndex, page.selectCamp]).toEqual([false, 1, 2]);
-    expect(tids(page)).toEqual([10002, 12001, 12002, 12003, 12004, 12005, 12006]);
+    expect(tids(page)).toEqual([10002, 12001, 12002, 12003, 12004, 12005, 12006, 12007]);
     expect(page.btn_formation.active).toBe(false);
     master.selectTabIndex(0);
     await k.h.advanceAsync(0.1);

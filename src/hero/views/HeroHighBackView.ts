@@ -13,6 +13,7 @@ import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
 import { compareIdText, idText, wireInt } from '../roster/heroWire';
+import { bindTapOnce } from './HeroDisplaceRules';
 
 /** The return of a hero's levels: back to level 1 and step 0, the level costs come back. */
 export const HERO_BACK_LEVEL = 1;
@@ -85,7 +86,10 @@ export class HeroHighBackView extends BaseViewItem {
       cell.active = true;
       const host = cell.getChildByName('wt_hero');
       host?.removeAllChildren();
-      PropHero.createItem(host, hero, false);
+      const prop = PropHero.createItem(host, hero, false);
+      // the hero cell takes the touch itself, so a tap on it picks the hero too
+      const at = i;
+      bindTapOnce(prop.newNode, () => this.onClickHero(at));
       const mark = cell.getChildByName('img_select');
       if (mark) mark.active = hero.id === this.selectId;
     });

@@ -8,6 +8,7 @@ import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
+import { UIManager } from '../../ui/UIManager';
 import { HeroController } from '../roster/HeroController';
 import type { HeroVo } from '../roster/HeroVo';
 
@@ -29,6 +30,8 @@ export class HeroMainSettingView2 extends BaseView {
   @ui_property('mask/menuArea/itemArea/btnLock') mBtnLock!: Node;
   @ui_property('mask/menuArea/itemArea/btnShare') mBtnShare!: Node;
   @ui_property('mask/menuArea/itemArea/btnVoice') mBtnVoice!: Node;
+  @ui_property('mask/menuArea/itemArea/btnDisplace') mBtnDisplace!: Node;
+  @ui_property('mask/menuArea/itemArea/btnBack') mBtnBack!: Node;
   @ui_property('mask/menuArea/mask/shareArea') mShareArea!: Node;
   @ui_property('mask/menuArea/mask/shareArea/itemArea') mShareItemArea!: Node;
   @ui_property('mask/menuArea/mask/shareArea/templateBtnShare') mTemplateBtnShare!: Node;
@@ -53,6 +56,8 @@ export class HeroMainSettingView2 extends BaseView {
     this.addUIEvent(this.mBtnLock, Button.EventType.CLICK, this.onClickLock, this);
     this.addUIEvent(this.mBtnShare, Button.EventType.CLICK, this.onClickShare, this);
     this.addUIEvent(this.mBtnVoice, Button.EventType.CLICK, this.onClickVoice, this);
+    this.addUIEvent(this.mBtnDisplace, Button.EventType.CLICK, this.onClickDisplace, this);
+    this.addUIEvent(this.mBtnBack, Button.EventType.CLICK, this.onClickBack, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -72,6 +77,10 @@ export class HeroMainSettingView2 extends BaseView {
     const lab = this.mBtnLock.getChildByName('lab')?.getComponent(Label);
     if (lab && hero) lab.string = hero.isLock() ? '解锁' : '锁定';
     this.mBtnVoice.active = !!hero?.getAudio();
+    // displacement and return act on an own hero, never on a display-only record
+    const own = !!hero && hero.id !== '0';
+    this.mBtnDisplace.active = own;
+    this.mBtnBack.active = own;
   }
 
   get isExtendMenu(): boolean {
@@ -147,6 +156,18 @@ export class HeroMainSettingView2 extends BaseView {
   onClickVoice(): void {
     const voice = this.mHeroVo?.getAudio();
     if (voice) AudioManager.instance.playCv(voice);
+  }
+
+  /** Opens the displacement page. */
+  onClickDisplace(): void {
+    this.isExtendMenu = false;
+    UIManager.instance.openUIByName('HeroDisplaceMasterView');
+  }
+
+  /** Opens the hero return frame on its heroes tab. */
+  onClickBack(): void {
+    this.isExtendMenu = false;
+    UIManager.instance.openUIByName('HeroOperatView', 0);
   }
 
   onOtherMenuOpen(name?: unknown): void {

@@ -4,13 +4,12 @@ import { BaseFullView, type TabRedState } from '../../ui/views/BaseFullView';
 import { Layers } from '../../ui/Layers';
 import { ui_class } from '../../ui/UIDecorator';
 import { HeroHighBackView } from './HeroHighBackView';
+import { HeroItemBackView } from './HeroItemBackView';
 
 const TEXT_TITLE = 3555;
 const TEXT_HELP = 3503;
 /** Text tabs with a label. */
 const TAB_TYPE_TEXT = 2;
-/** The item return page, once its feature provides it. */
-export const ITEM_BACK_PAGE = 'HeroItemBackView';
 
 const itemTabOpen = (): boolean => FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_30140);
 
@@ -19,7 +18,7 @@ const itemTabOpen = (): boolean => FuncOpenModel.instance.getIsFuncOpen(FuncOpen
 export class HeroOperatView extends BaseFullView {
   override initViewsConfig(): void {
     const items = itemTabOpen();
-    this.pageNameList = items ? [HeroHighBackView, ITEM_BACK_PAGE] : [HeroHighBackView];
+    this.pageNameList = items ? [HeroHighBackView, HeroItemBackView] : [HeroHighBackView];
     this.tabBtnNameList = items ? ['武将', '道具'] : ['武将'];
     this.nameTitleList = this.pageNameList.map(() => TEXT_TITLE);
     this.imgBgList = this.pageNameList.map(() => '');

@@ -16,6 +16,7 @@ import { UIDefine } from '../../ui/UIDefine';
 import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { HeroDefine } from '../roster/HeroDefine';
+import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
@@ -165,7 +166,7 @@ export class HeroView2 extends BaseView {
     this.addUIEvent(this.mBtnNextHeroArrow, Button.EventType.CLICK, () => this.stepHero(1), this);
     this.addUIEvent(this.mBtnClose, Button.EventType.CLICK, this.onClickClose, this);
     this.addUIEvent(this.mImgCareer, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroCareerDesTipsView2', this.mHeroVo, this.mImgCareer), this);
-    this.addUIEvent(this.mBtnStrategy, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroStrategyView', { firstIndex: this.shownTabs[0] }, this.mHeroVo), this);
+    this.addUIEvent(this.mBtnStrategy, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroStrategyView', { firstIndex: 0 }, this.mHeroVo), this);
     this.addUIEvent(this.mBtnTabExtend, Button.EventType.CLICK, () => this.setIsExtendTabArea2(!this.mIsExtendTabArea2), this);
     this.addUIEvent(this.mTabMoreCloseArea, Button.EventType.CLICK, () => this.setIsExtendTabArea2(false), this);
     for (const item of [this.mLinkSoulItem, this.mLinkMainItem]) {
@@ -456,6 +457,14 @@ export class HeroView2 extends BaseView {
       if (b.pos === 2 && b.redState) secondRowRed = true;
     }
     UIUtil.setRedDotVisible(this.mBtnTabExtend, secondRowRed);
+    this.updateBtnStrategyRed();
+  }
+
+  /** The strategy button shows the red dot of the hero kind's open handbook award (the guide's first tab). */
+  updateBtnStrategyRed(): void {
+    const hero = this.mHeroVo;
+    const tid = hero ? HeroCalculate.instance.conversionTidByChannelHeroTid(hero.tid) : 0;
+    UIUtil.setRedDotVisible(this.mBtnStrategy, this.mBtnStrategy.active && tid > 0 && HeroModel.instance.isHasHandBookAward(tid));
   }
 
   // ---- the second tab row

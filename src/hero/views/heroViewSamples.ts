@@ -12,4 +12,8 @@ export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroCareerDesTipsView2: () => [HeroVo.create(11001, 5, 1), null],
   HeroAttrTipsView: () => [HeroVo.create(11001, 5, 1)],
   HeroOperatView: () => [0],
+  HeroDisplaceMasterView: () => [],
+  HeroDestinyStepSuccessView: () => [1, 2],
+  HeroDisplaceSelectView: () => [{ chooseId: '0', source: 2, callback: () => {} }],
+  HeroDisplaceResultView: () => [{ id: '0', hero_tid: 11001 }],
 };

@@ -1,6 +1,7 @@
 import { PlatformUtil } from '../../platform/PlatformUtil';
 import { BagModel } from '../../player/items/BagModel';
 import { TaskModel } from '../task/TaskModel';
+import { HomeModel } from '../home/HomeModel';
 import { WechatUtil } from '../../platform/wechat/WechatUtil';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 
@@ -63,13 +64,19 @@ const NONE: MainUIBottomHooks = {
   bagRed: () => BagModel.instance.checkBagReminder(),
   guildRed: () => false,
   dupRed: () => false,
-  homeRed: () => false,
+  homeRed: () => {
+    const m = HomeModel.instance;
+    return m.getHomeCanLvup() || m.getBagHasActivateComponent() || m.getHomeFriendRedDot();
+  },
   redPackets: () => null,
   welfareTimesPerDay: () => 0,
   isSimpleModel: () => false,
   isMoveDown: () => false,
   setSimpleModel: () => {},
-  homeGifts: () => ({ claimed: 0, unclaimed: 0 }),
+  homeGifts: () => {
+    const g = HomeModel.instance.getHomeGiftData();
+    return { claimed: g.getGiftCount(), unclaimed: g.getMainPreviewData().length };
+  },
   openGuildDupView: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),
   openGuildWarView: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),
   openGuildContributeView: () => UIFrameworkSeam.showTips(NOT_BUILT_TIP),

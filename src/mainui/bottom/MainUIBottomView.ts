@@ -24,6 +24,7 @@ import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { MainCityServices } from '../city/MainCityServices';
 import { SceneController } from '../city/SceneController';
 import { GuideDefine } from '../guide/GuideDefine';
+import { HomeDefine } from '../home/HomeDefine';
 import { TaskModel } from '../task/TaskModel';
 import { FuncOpenController } from '../unlock/FuncOpenController';
 import { FuncOpenDefine } from '../unlock/FuncOpenDefine';
@@ -169,6 +170,16 @@ export class MainUIBottomView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.EventModuleManualUpdate, this.updateMoreRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_RED_STATE_UPDATE, this.updateNavRed, this);
+    this.addGlobalEventHandler(GlobalEvents.HOME_RED_DOT_UPDATE, this.updateHomeRed, this);
+    this.addGlobalEventHandler(HomeDefine.EventHomeGiftBubble, this.onHomeGiftBubble, this);
+  }
+
+  private updateHomeRed(): void {
+    UIUtil.setRedDotVisible(this.btn_home, MainUIBottomServices.hooks.homeRed());
+  }
+
+  private onHomeGiftBubble(state?: number): void {
+    this.onUpdateHomeGiftBubble(Number(state) || 0);
   }
 
   /** The bag changed: its reminder dot, and the hero or home dot when a changed item concerns them. */

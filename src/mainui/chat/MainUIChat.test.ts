@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, RichText, UITransform } from '../../engine';
+import { RecordingConsole, RichText, UITransform, scheduler } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
@@ -188,6 +188,24 @@ describe('the marquee', () => {
   it('opened with an empty queue hides its band', async () => {
     const v = await openRun();
     expect([v.isRunning, v.content.node.active]).toEqual([false, false]);
+  });
+
+  it('leaves no position check waiting on its hidden band after views open and close', async () => {
+    const v = await openRun();
+    const waiting = () => scheduler.isScheduled((v as unknown as { _checkPos: (dt: number) => void })._checkPos, v.content);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_OPEN_END);
+    h.advance(1);
+    expect([v.content.node.active, waiting()]).toEqual([false, false]);
+    // while a text runs the check comes once; a band hidden before it is due drops it
+    notice('维护');
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    expect(waiting()).toBe(true);
+    h.advance(0.2);
+    expect(waiting()).toBe(false);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    v.hideRuning();
+    expect(waiting()).toBe(false);
   });
 
   it.each([['a short text', '维护'], ['a long text', '服务器将于今晚二十三点进行停机维护，预计持续两个小时，请各位主公提前下线']])(

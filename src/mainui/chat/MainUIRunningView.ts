@@ -95,6 +95,7 @@ export class MainUIRunningView extends BaseView {
   /** Ends the run: the band hides. */
   hideRuning(): void {
     this.isRunning = false;
+    this.content.unschedule(this._checkPos);
     this.content.node.active = false;
   }
 
@@ -102,10 +103,13 @@ export class MainUIRunningView extends BaseView {
     this.content.top = RESET_TOP;
   }
 
-  /** Keeps the band at its place after views open or close: one check 0.1 s after the last such event. */
+  /**
+   * Keeps the band at its place after views open or close: one check 0.1 s after the last such event. A hidden
+   * band needs none (its widget aligns when it shows again); a check scheduled on it would wait until then.
+   */
   private schedulePosCheck(): void {
     this.content.unschedule(this._checkPos);
-    this.content.scheduleOnce(this._checkPos, POS_CHECK_DELAY);
+    if (this.content.node.activeInHierarchy) this.content.scheduleOnce(this._checkPos, POS_CHECK_DELAY);
   }
 
   override deActive(): void {

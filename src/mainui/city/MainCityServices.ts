@@ -3,6 +3,8 @@ import { BagController } from '../../player/items/BagController';
 import { MonarchController } from '../../player/monarch/MonarchController';
 import { MonarchModel } from '../../player/monarch/MonarchModel';
 import { GuideController } from '../guide/GuideController';
+import { HOME_COMPONENT_TYPE, HOME_SHOW_STATE } from '../home/HomeDefine';
+import { HomeModel } from '../home/HomeModel';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 
@@ -89,6 +91,8 @@ export interface MainCityHooks {
   drawGiftSender(node: Node, record: HomeGiftRecord): void;
   /** The configuration row of a home component, or nothing. */
   homeComponentCfg(id: number): HomeComponentRow | null;
+  /** The components placed in the home. */
+  homeSetComponents(): number[];
   /** The tutorial; nothing while it is not built. */
   guide(): CityGuideHooks | null;
   /** Opens the recruitment view on a tab with a type (the first-recruit tutorial). */
@@ -129,18 +133,24 @@ const NONE: MainCityHooks = {
   limitGiftHasTabs: () => false,
   limitGiftRed: () => 0,
   limitGiftTime: () => '',
-  homeShowsButtons: () => true,
-  homeIsNormal: () => true,
+  homeShowsButtons: () => HomeModel.instance.getShowState() !== HOME_SHOW_STATE.VIEW_FRIEND,
+  homeIsNormal: () => HomeModel.instance.getShowState() === HOME_SHOW_STATE.NORMAL,
   monarchFigure: () => null,
   beautySelection: () => ({}),
   ownedBeauties: () => [],
   beautyFigure: () => null,
-  homeGiftClaimedCount: () => 0,
-  homeGiftPreview: () => [],
-  homeBubbleSuit: () => null,
+  homeGiftClaimedCount: () => HomeModel.instance.getHomeGiftData().getGiftCount(),
+  homeGiftPreview: () => HomeModel.instance.getHomeGiftData().getMainPreviewData(),
+  homeBubbleSuit: () => {
+    const m = HomeModel.instance;
+    const id = m.getHomeSetComponentDic().get(HOME_COMPONENT_TYPE.BTN_BUBBLE_FRAME);
+    if (id === undefined) return null;
+    return { record: m.getComponentVo(id)?.suit_id ?? 0, row: m.getHomeAdornmentComponentCfg(id)?.suit_id ?? 0 };
+  },
   drawGiftSender: () => {},
   guide: () => GuideController.instance.cityHooks(),
-  homeComponentCfg: () => null,
+  homeComponentCfg: (id) => HomeModel.instance.getHomeAdornmentComponentCfg(id),
+  homeSetComponents: () => HomeModel.instance.getHomeSetComponentList(),
   openRecruitView: () => openByName('RecruitBaseView'),
   openBag: () => BagController.instance.openBagView(),
   openTasks: () => openByName('TaskMainView'),

@@ -340,7 +340,7 @@ describe('tutorial steps in the city', () => {
 describe('home components in the city', () => {
   const ROWS: Record<number, { type: unknown; effectName?: unknown }> = {
     1: { type: HOME_COMPONENT_TYPE.MAINCITY_FRONT }, 2: { type: HOME_COMPONENT_TYPE.MAINCITY_FRONT },
-    3: { type: HOME_COMPONENT_TYPE.SHOP, effectName: 'fx_shop_a' }, 4: { type: HOME_COMPONENT_TYPE.SHOP, effectName: 'fx_shop_b' },
+    3: { type: HOME_COMPONENT_TYPE.MYSTERIOUS_MERCHANT, effectName: 'fx_shop_a' }, 4: { type: HOME_COMPONENT_TYPE.MYSTERIOUS_MERCHANT, effectName: 'fx_shop_b' },
     5: { type: 0, effectName: 'fx_zero' }, 6: { type: 'x', effectName: 'fx_nan' }, 7: { type: 99, effectName: 'fx_nowhere' },
     8: { type: HOME_COMPONENT_TYPE.ARENA, effectName: '' },
   };
@@ -352,7 +352,7 @@ describe('home components in the city', () => {
     expect(r.frontComponentCfg).toBe(ROWS[2]);
     expect(r.effectList).toEqual([
       { type: HOME_COMPONENT_TYPE.MAIN_BUILDING, effectName: 'vx_zjm_zjrk', nodeName: 'btn_monarch' },
-      { type: HOME_COMPONENT_TYPE.SHOP, effectName: 'fx_shop_a', nodeName: 'btn_mall' },
+      { type: HOME_COMPONENT_TYPE.MYSTERIOUS_MERCHANT, effectName: 'fx_shop_a', nodeName: 'btn_mall' },
     ]);
   });
 

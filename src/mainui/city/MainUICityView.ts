@@ -20,7 +20,8 @@ import { FuncOpenController } from '../unlock/FuncOpenController';
 import { FuncOpenDefine } from '../unlock/FuncOpenDefine';
 import type { FuncInfoUpdate } from '../unlock/FuncOpenModel';
 import '../unlock/MainUIFuncData';
-import { HOME_COMPONENT_TYPE } from '../home/HomeDefine';
+import { HomeController, type HomeCityDisplay } from '../home/HomeController';
+import { HOME_COMPONENT_TYPE, HomeDefine } from '../home/HomeDefine';
 import { MainCityServices, type HomeComponentRow, type HomeGiftRecord } from './MainCityServices';
 import { SceneController } from './SceneController';
 
@@ -140,7 +141,7 @@ function buttonTable(): CityButtonRow[] {
  * boxes, and the entry animation. Opened by name; the scene switcher opens it as the main city scene.
  */
 @ui_class('MainUICityView', 'ui/mainui/prefabs/mainUICity', Layers.MainUI)
-export class MainUICityView extends BaseView {
+export class MainUICityView extends BaseView implements HomeCityDisplay {
   @ui_property('sc_mainCity', ScrollView) sc_mainCity!: ScrollView;
   @ui_property('sc_mainCity/view/map_content') map_content!: Node;
   @ui_property('sc_mainCity/view/map_content/img_map_layer1_2') img_map_layer1_2!: Node;
@@ -160,15 +161,26 @@ export class MainUICityView extends BaseView {
   /** The city node that shows the effect of each home component type. */
   readonly _homeEffectNodeByType = new Map<number, string>([
     [HOME_COMPONENT_TYPE.MAIN_BUILDING, 'btn_monarch'],
-    [HOME_COMPONENT_TYPE.SHOP, 'btn_mall'],
-    [HOME_COMPONENT_TYPE.FORGE, 'btn_forge'],
+    [HOME_COMPONENT_TYPE.MYSTERIOUS_MERCHANT, 'btn_mall'],
+    [HOME_COMPONENT_TYPE.SUMMON, 'btn_summon'],
     [HOME_COMPONENT_TYPE.ARENA, 'btn_pk'],
-    [HOME_COMPONENT_TYPE.TOWER, 'btn_tower'],
+    [HOME_COMPONENT_TYPE.NATIONAL_WAR, 'btn_nationalWar'],
+    [HOME_COMPONENT_TYPE.MIJING_TOWER, 'btn_tower'],
+    [HOME_COMPONENT_TYPE.GUILD, 'btn_guild'],
+    [HOME_COMPONENT_TYPE.GAMEPLAY_HALL, 'btn_activityHall'],
+    [HOME_COMPONENT_TYPE.NATIONAL_GOD_WEAPON, 'btn_nationalGodWeapon'],
+    [HOME_COMPONENT_TYPE.FENGHUO, 'btn_war'],
   ]);
   /** The effect each type shows while no component of it is set. */
   readonly _homeEffectDefaultList: ReadonlyArray<{ type: number; effectName: string }> = [
     { type: HOME_COMPONENT_TYPE.MAIN_BUILDING, effectName: 'vx_zjm_zjrk' },
   ];
+  /** The component effects now shown on the city, by type (the effect names; drawn where the effect table has them). */
+  readonly _homeEffectSpineByType = new Map<number, string>();
+  /** The front row now shown (none: the default front). */
+  _homeFrontCfg: HomeComponentRow | null = null;
+  /** The component ids being previewed; none while no preview runs. */
+  _previewComponentList: number[] | null = null;
   /** The gift nodes of the home gift bubbles whose shake runs. */
   _giftTween: Node[] = [];
   /** Walking slots of the beauties: slot number to its start point. */
@@ -221,6 +233,7 @@ export class MainUICityView extends BaseView {
     this.btn_limitGift.active = false;
     this.node_homeGift.active = false;
     SampleFightEntry.attach(this.uiNode);
+    HomeController.city = this;
   }
 
   override addAllUIEvent(): void {
@@ -239,6 +252,8 @@ export class MainUICityView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncInfo, this);
     this.addGlobalEventHandler(GlobalEvents.GuideChange, this.onGuideChange, this);
     this.addGlobalEventHandler(GlobalEvents.GuideFlyIcon, this.onGuideFlyIcon, this);
+    this.addGlobalEventHandler(HomeDefine.EventGiftUpdate, this.refreshHomeGift, this);
+    this.addGlobalEventHandler(HomeDefine.EventPanelUpdate, this.onHomePanel, this);
     for (const e of [GlobalEvents.TASK_INFO_UPDATE, GlobalEvents.TASK_LIST_UPDATE, GlobalEvents.TASK_AWARD_STATE_UPDATE]) {
       this.addGlobalEventHandler(e, this.updateTaskRed, this);
     }
@@ -594,6 +609,74 @@ export class MainUICityView extends BaseView {
     return { effectList: [...byType.values()].sort((a, b) => a.type - b.type), frontComponentCfg: front };
   }
 
+  /** Removes the component effects shown on the city. */
+  clearHomeDisplayEffects(): void {
+    this._homeEffectSpineByType.clear();
+  }
+
+  /** Shows the effects and the front of a component list (the front row, none: the default front). */
+  applyHomeDisplayEffects(effectList: readonly HomeEffectEntry[], frontComponentCfg: HomeComponentRow | null): void {
+    this.clearHomeDisplayEffects();
+    this._homeFrontCfg = frontComponentCfg;
+    for (const e of effectList) this._homeEffectSpineByType.set(e.type, e.effectName);
+  }
+
+  /** Shows a component list on the city. */
+  applyHomeComponentDisplay(ids: readonly number[]): void {
+    const d = this.buildHomeDisplayDataByComponentIds(ids);
+    this.applyHomeDisplayEffects(d.effectList, d.frontComponentCfg);
+  }
+
+  /** The home's own placement, unless a preview or a friend's home is shown. */
+  private onHomePanel(): void {
+    if (this._previewComponentList === null && MainCityServices.hooks.homeIsNormal()) {
+      this.applyHomeComponentDisplay(MainCityServices.hooks.homeSetComponents());
+    }
+  }
+
+  isComponentInUse(id: number, setList: readonly number[]): boolean {
+    return setList.includes(id);
+  }
+
+  /** The preview with the component of that type put back to the placed one (or none placed). */
+  revertPreviewForType(preview: readonly number[], type: number, setList: readonly number[]): number[] {
+    const typeOf = (id: number): number => Number(MainCityServices.hooks.homeComponentCfg(id)?.type) || 0;
+    const placed = setList.filter((id) => typeOf(id) === type);
+    return [...preview.filter((id) => typeOf(id) !== type), ...placed];
+  }
+
+  /** The preview with the component in place of the one of its type. */
+  mergePreviewComponentList(preview: readonly number[], id: number): number[] {
+    const row = MainCityServices.hooks.homeComponentCfg(id);
+    if (!row) return [...preview];
+    const type = Number(row.type) || 0;
+    return [...preview.filter((other) => (Number(MainCityServices.hooks.homeComponentCfg(other)?.type) || 0) !== type), id];
+  }
+
+  /** Previews one component on the city before it is placed, and scrolls to its building. */
+  previewHomeComponent(id: number): void {
+    const cid = Number(id) || 0;
+    const setList = MainCityServices.hooks.homeSetComponents();
+    const preview = this._previewComponentList ?? [...setList];
+    let next: number[];
+    if (cid > 0 && this.isComponentInUse(cid, setList)) {
+      const row = MainCityServices.hooks.homeComponentCfg(cid);
+      next = row ? this.revertPreviewForType(preview, Number(row.type) || 0, setList) : [...preview];
+    } else {
+      next = this.mergePreviewComponentList(preview, cid);
+    }
+    this._previewComponentList = next;
+    this.applyHomeComponentDisplay(next);
+    const type = Number(MainCityServices.hooks.homeComponentCfg(cid)?.type) || 0;
+    if (type > 0) this.moveHomeComponentToCenter(type);
+  }
+
+  /** Ends a preview: the city shows the placed components again. */
+  focusHomeCancel(): void {
+    this._previewComponentList = null;
+    this.applyHomeComponentDisplay(MainCityServices.hooks.homeSetComponents());
+  }
+
   /** A node of the map by name: among the figures and effects layer first, then the map itself. */
   private mapNode(name: string): Node | null {
     return this.img_map_layer4.getChildByName(name) ?? this.map_content.getChildByName(name) ?? null;
@@ -876,6 +959,11 @@ export class MainUICityView extends BaseView {
       return;
     }
     this.map_content.setPosition(-btn.position.x, this.map_content.position.y);
+  }
+
+  override destroy(): void {
+    if (HomeController.city === this) HomeController.city = null;
+    super.destroy();
   }
 
   override deActive(): void {

@@ -25,8 +25,8 @@ import type { MonarchView } from './MonarchView';
 import { setupMonarch } from './monarchTestKit';
 import './MonarchView';
 
-// Pieces of the fixture tables: 53001 weapon (slot 1, suit 1, strengthened with 53101), 53002 helmet (slot 2,
-// suit 1, first strengthening 20 diamonds), 53003 boots (slot 3, suit 1, 1000 coins), 53004 helmet (no suit).
+// Pieces of the fixture tables: 54001 weapon (slot 1, suit 1, strengthened with 54101), 54002 helmet (slot 2,
+// suit 1, first strengthening 20 diamonds), 54003 boots (slot 3, suit 1, 1000 coins), 54004 helmet (no suit).
 let h: Harness;
 let sent: Array<[number, unknown]>;
 const EQUIP_TABLES = ['king_equip_config', 'king_equip_suit_config', 'module_open'];
@@ -66,13 +66,13 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('equipment rules', () => {
   it.each([
-    { name: 'nothing worn, a helmet in the bag: slot 2 can be filled', worn: [] as number[], bagTids: [53002], fill: { 2: 1 }, high: false, red: true },
-    { name: 'a worn helmet and a higher-scored one in the bag', worn: [2], bagTids: [53004], fill: {}, high: true, red: true },
-    { name: 'a worn helmet and a lower-scored one in the bag', worn: [2], bagTids: [53002], fill: {}, high: false, red: false },
+    { name: 'nothing worn, a helmet in the bag: slot 2 can be filled', worn: [] as number[], bagTids: [54002], fill: { 2: 1 }, high: false, red: true },
+    { name: 'a worn helmet and a higher-scored one in the bag', worn: [2], bagTids: [54004], fill: {}, high: true, red: true },
+    { name: 'a worn helmet and a lower-scored one in the bag', worn: [2], bagTids: [54002], fill: {}, high: false, red: false },
   ])('$name', (c) => {
     KingData.enterGame({ kingId: '300300001000001', diamond: 0 });
-    if (c.worn.includes(2)) wear([[2, piece({ id: 90, tid: 53002, score: 300 })]]);
-    bag(...c.bagTids.map((tid, i) => piece({ id: 10 + i, tid, score: tid === 53004 ? 450 : 200 })));
+    if (c.worn.includes(2)) wear([[2, piece({ id: 90, tid: 54002, score: 300 })]]);
+    bag(...c.bagTids.map((tid, i) => piece({ id: 10 + i, tid, score: tid === 54004 ? 450 : 200 })));
     expect([model().getCanWearNewEquipPosDic(), model().hasPosHighScoreRed(2), model().hasRed()]).toEqual([c.fill, c.high, c.red]);
   });
 
@@ -84,16 +84,16 @@ describe('equipment rules', () => {
   ])('strengthen red, $name', (c) => {
     KingData.enterGame({ kingId: '300300001000001', diamond: c.diamond });
     bag(...(c.stack > 0 ? [rec({ id: 5, tid: 3, num: c.stack })] : []));
-    wear([[2, piece({ id: 90, tid: 53002 })]]);
+    wear([[2, piece({ id: 90, tid: 54002 })]]);
     const vo = model().getKingEquipVo(2)!;
     expect([vo.getStrengthCost(), vo.getIsRed(), model().hasRed()]).toEqual([{ tid: 3, num: 20 }, c.red, c.red]);
   });
 
   it('counts suit pieces of the season, and knows a piece by tid', () => {
-    wear([[1, piece({ id: 1, tid: 53001 })], [2, piece({ id: 2, tid: 53004 })], [3, piece({ id: 3, tid: 53003, season: 2 })]]);
-    expect([model().getSuitCount(false, 1), model().getCurrentSeasonSuitCount(false, 1), model().isEquipWearing(53003), model().isEquipWearing(53002)])
+    wear([[1, piece({ id: 1, tid: 54001 })], [2, piece({ id: 2, tid: 54004 })], [3, piece({ id: 3, tid: 54003, season: 2 })]]);
+    expect([model().getSuitCount(false, 1), model().getCurrentSeasonSuitCount(false, 1), model().isEquipWearing(54003), model().isEquipWearing(54002)])
       .toEqual([2, 1, true, false]);
-    expect(model().getCurSuitOneKingEquipVo()!.getItemVo().getTID()).toBe(53001);
+    expect(model().getCurSuitOneKingEquipVo()!.getItemVo().getTID()).toBe(54001);
   });
 
   it('strengthening is sent once until its answer; a refusal tells why and unlocks', () => {
@@ -124,7 +124,7 @@ describe('equipment page', () => {
   });
 
   it('redraws once for a burst of changes, and plays the strengthen effect only for a slot whose level rose', async () => {
-    wear([[1, piece({ id: 1, tid: 53001 })]]);
+    wear([[1, piece({ id: 1, tid: 54001 })]]);
     const p = await openPage();
     const redraw = vi.spyOn(p, 'refreshView');
     const effect = vi.spyOn(p, 'playStrengthEffect').mockImplementation(() => undefined);
@@ -132,18 +132,18 @@ describe('equipment page', () => {
       GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
       h.advance(0.05);
     }
-    wear([[1, piece({ id: 1, tid: 53001 })], [2, piece({ id: 2, tid: 53002 })]]);
+    wear([[1, piece({ id: 1, tid: 54001 })], [2, piece({ id: 2, tid: 54002 })]]);
     expect(redraw).toHaveBeenCalledTimes(0);
     h.advance(0.2);
     expect([redraw.mock.calls.length, effect.mock.calls.map((c) => c[0].name)]).toEqual([1, ['wt_equip2']]);
-    wear([[1, piece({ id: 1, tid: 53001 }), 1], [2, piece({ id: 2, tid: 53002 })]]);
+    wear([[1, piece({ id: 1, tid: 54001 }), 1], [2, piece({ id: 2, tid: 54002 })]]);
     h.advance(0.2);
     expect(effect.mock.calls.map((c) => c[0].name)).toEqual(['wt_equip2', 'wt_equip1']);
   });
 
   it('sums worn attributes by type in type order, at most 16 rows', async () => {
     const many = Array.from({ length: 18 }, (_, i) => [i + 1, 10] as [number, number]);
-    wear([[1, piece({ id: 1, tid: 53001, attrs: many, rand: [] })]]);
+    wear([[1, piece({ id: 1, tid: 54001, attrs: many, rand: [] })]]);
     const p = await openPage();
     expect(p.attrRows.filter((r) => r.active).length).toBe(16);
     expect(p.lab_empty.active).toBe(false);
@@ -157,8 +157,8 @@ const width = (n: Node | null) => n?.getComponent(UITransform)?.width;
 
 describe('piece tips', () => {
   it('from the bag for an empty slot: one 546-wide panel, "穿戴" with a red dot, no score flag; a touch wears it once', async () => {
-    const item = PropsController.createServerItemVo(piece({ id: 33, tid: 53002, score: 300 }));
-    bag(piece({ id: 33, tid: 53002, score: 300 }));
+    const item = PropsController.createServerItemVo(piece({ id: 33, tid: 54002, score: 300 }));
+    bag(piece({ id: 33, tid: 54002, score: 300 }));
     const v = await openTips(item, EKingEquipTipsType.KingEquipBag);
     expect([width(v.img_bg), v.wornPanel, v.img_bg.getChildByPath('item_head/img_flag')!.active]).toEqual([546, null, false]);
     expect([v.btn_ok.getChildByName('Label')!.getComponent(Label)!.string, v.btn_ok.getChildByName('redDot')?.active]).toEqual(['穿戴', true]);
@@ -168,15 +168,15 @@ describe('piece tips', () => {
   });
 
   it('from the bag beside a worn piece: two 340-wide panels, "替换" red when better, the up flag', async () => {
-    wear([[2, piece({ id: 90, tid: 53002, score: 300 })]]);
-    const v = await openTips(PropsController.createServerItemVo(piece({ id: 34, tid: 53004, score: 450 })), EKingEquipTipsType.KingEquipBag);
+    wear([[2, piece({ id: 90, tid: 54002, score: 300 })]]);
+    const v = await openTips(PropsController.createServerItemVo(piece({ id: 34, tid: 54004, score: 450 })), EKingEquipTipsType.KingEquipBag);
     expect([width(v.img_bg), width(v.wornPanel), v.img_bg.position.x, v.wornPanel!.position.x]).toEqual([340, 340, 4, -344]);
     expect([v.btn_ok.getChildByName('Label')!.getComponent(Label)!.string, v.btn_ok.getChildByName('redDot')?.active]).toEqual(['替换', true]);
     expect(v.img_bg.getChildByPath('item_head/img_flag')!.active).toBe(true);
   });
 
   it('from a slot never compares; an unidentified piece shows "???" three times and no score', async () => {
-    wear([[2, piece({ id: 90, tid: 53002, rand: [] })]]);
+    wear([[2, piece({ id: 90, tid: 54002, rand: [] })]]);
     const v = await openTips(model().getKingEquipVo(2)!.getItemVo(), EKingEquipTipsType.SelfEquip);
     const sec = v.img_bg.getChildByPath('sc_list/view/content/item_rand_attr')!;
     expect([v.wornPanel, [0, 1, 2].map((i) => sec.getChildByName(`lab_rand${i}`)!.getComponent(Label)!.string)]).toEqual([null, ['???', '???', '???']]);
@@ -189,7 +189,7 @@ describe('piece tips', () => {
     { name: 'diamonds short: the not-enough tips', diamond: 5, cost: '<color=#f4584e>5</color><color=#89634a>/20</color>', sends: 0, short: [3] },
   ])('strengthen from a slot, $name', async (c) => {
     KingData.enterGame({ kingId: '300300001000001', diamond: c.diamond });
-    wear([[2, piece({ id: 90, tid: 53002 })]]);
+    wear([[2, piece({ id: 90, tid: 54002 })]]);
     const notEnough = vi.spyOn(TipsController.instance, 'showNotEnoughTips').mockImplementation(() => undefined);
     const v = await openTips(model().getKingEquipVo(2)!.getItemVo(), EKingEquipTipsType.SelfEquip);
     expect(v.img_bg.getChildByPath('wt_btn/wt_cost/lab_num')!.getComponent(RichText)!.string).toBe(c.cost);
@@ -200,7 +200,7 @@ describe('piece tips', () => {
   it('the type name, and a tips opening of an item that is no piece draws nothing', async () => {
     const v = await openTips(PropsController.createBaseItemVo(52001), EKingEquipTipsType.KingEquipBag);
     expect(v.img_bg.active).toBe(false);
-    const w = await openTips(PropsController.createServerItemVo(piece({ id: 35, tid: 53003 })), EKingEquipTipsType.Others);
+    const w = await openTips(PropsController.createServerItemVo(piece({ id: 35, tid: 54003 })), EKingEquipTipsType.Others);
     expect([w.img_bg.active, w.img_bg.getChildByPath('item_head/lab_type')!.getComponent(Label)!.string, w.btn_ok.active]).toEqual([true, '类型：战靴', false]);
   });
 });

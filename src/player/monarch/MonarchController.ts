@@ -13,8 +13,7 @@ import {
   M_MONARCH_FASHION_UPGRADE, M_MONARCH_MILITARY_UPGRADE, M_MONARCH_ONE_FASHION, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE,
   M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL, M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE,
   M_MONARCH_USE_FASHION, type ItemSocketVo, type MonarchFashionInfoSocketVo,
-  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO,
-  type AckDefLvAwardInfoSocketVo,
+  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_SEND_RETRIEVE_AWARD_INFO,
 } from '../../protocol';
 import { Int8 } from '../../core/codec/Int8';
 import { PropsController } from '../items/PropsController';
@@ -22,7 +21,7 @@ import type { TaskCommonRecord } from '../../mainui/task/TaskVo';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { BagController } from '../items/BagController';
-import type { ItemVo } from '../items/ItemVo';
+import { ItemVo } from '../items/ItemVo';
 import { listOf, wireValue } from '../ornament/wireValue';
 import { MonarchDefine, MonarchSkinPartItemSource } from './MonarchDefine';
 import { MonarchModel, type MonarchAttrRecord } from './MonarchModel';
@@ -75,24 +74,11 @@ export class MonarchController extends BaseController {
     this.addSocketEventHandler(M_MONARCH_DRESS_PANEL, this.onDressPanel, this);
     this.addSocketEventHandler(M_MONARCH_ACTIVE_DRESS_INFO, this.onActiveDress, this);
     this.addSocketEventHandler(M_MONARCH_RESULT, this.onResult, this);
-    this.addSocketEventHandler(M_ACK_DEF_LV_AWARD_INFO, this.onTimeAwardInfo, this);
     this.addSocketEventHandler(M_SEND_RETRIEVE_AWARD_INFO, this.onRetrieveInfo, this);
   }
 
   /** Set while the buy-back offer was asked for by the player (its answer then opens the popup). */
   private _retrieveAsked = false;
-
-  /** Asks for the buy-back offer; the answer opens the buy-back popup, or says there is nothing to buy back. */
-  reqRetrieveInfo(): boolean {
-    if (!this.sendSocketCmd(C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO.CMD)) return false;
-    this._retrieveAsked = true;
-    return true;
-  }
-
-  /** Buys back the missed awards of the last offer (paid in gold). */
-  send13605(): boolean {
-    return this.sendOnce(C_RETRIEVE_AWARD.CMD);
-  }
 
   /** Claims one timed award of the dignity. */
   reqTimeAwardGet(id: number): boolean {
@@ -101,19 +87,10 @@ export class MonarchController extends BaseController {
     return this.sendOnce(C_MONARCH_TIME_AWARD_GET.CMD, m);
   }
 
-  onTimeAwardInfo(msg: M_ACK_DEF_LV_AWARD_INFO): void {
-    const m = MonarchModel.instance;
-    m.timeAwards = (listOf(msg.list) as AckDefLvAwardInfoSocketVo[]).map((a) => ({
-      id: wireValue(a.id), type: wireValue(a.type), state: wireValue(a.state),
-      value: listOf(a.value).map((v) => Number(v) || 0),
-      award: (listOf(a.award) as ItemSocketVo[]).map((r) => PropsController.createServerItemVo(r)),
-    }));
-    m.timeAwardOnline = Number(msg.online_time) || 0;
-    this.end(C_MONARCH_TIME_AWARD_GET.CMD, true);
-    this.dispatchEvent(GlobalEvents.HeroAtkAndDefInfoChange);
-    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
-  }
-
+  /**
+   * The buy-back offer: the items and their gold price; it also answers a buy-back. An offer the player asked
+   * for opens the buy-back popup (or says there is nothing to buy back).
+   */
   onRetrieveInfo(msg: M_SEND_RETRIEVE_AWARD_INFO): void {
     const m = MonarchModel.instance;
     m.retrieve_awards = (listOf(msg.retrieve_awards) as ItemSocketVo[]).map((r) => PropsController.createServerItemVo(r));
@@ -128,6 +105,13 @@ export class MonarchController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.endAll, this);
+    this.addGlobalEventHandler(GlobalEvents.HeroAtkAndDefInfoChange, this.onTimeAwardsChange, this);
+  }
+
+  /** The timed awards' new list (kept by the hero set) answers a claim. */
+  private onTimeAwardsChange(): void {
+    this.end(C_MONARCH_TIME_AWARD_GET.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   /** Asks for the monarch's panels again (the server sends them after entering the game). */
@@ -192,6 +176,18 @@ export class MonarchController extends BaseController {
 
   private endAll(): void {
     for (const cmd of [...this._pending.keys()]) this.end(cmd, false);
+  }
+
+  /** Asks what the monarch can buy back of the missed attack-defence level awards. */
+  reqRetrieveAwardInfo(): boolean {
+    if (!this.sendSocketCmd(C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO.CMD, null)) return false;
+    this._retrieveAsked = true;
+    return true;
+  }
+
+  /** The buy-back of the missed awards (paid in gold; sent once until the next buy-back offer arrives). */
+  send13605(): boolean {
+    return this.sendOnce(C_RETRIEVE_AWARD.CMD);
   }
 
   reqCMonarchAttrUpgrade(type: number): boolean {

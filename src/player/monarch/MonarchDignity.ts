@@ -23,7 +23,7 @@ export class MonarchDignity extends BaseViewItem {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_go, Button.EventType.CLICK, () => UIManager.instance.openUIByName('MonarchTimeAwardView'), this);
-    this.addUIEvent(this.btn_img, Button.EventType.CLICK, () => MonarchController.instance.reqRetrieveInfo(), this);
+    this.addUIEvent(this.btn_img, Button.EventType.CLICK, () => MonarchController.instance.reqRetrieveAwardInfo(), this);
   }
 
   override addAllGlabalEvent(): void {

@@ -90,8 +90,16 @@ export interface MonarchPassiveSkill {
 /** What other features add to the monarch's reds (the monarch equipment's `hasRed`, the dignity's timed awards). */
 export const MonarchRedHooks: { equipRed: () => boolean; atkDefAwardRed: () => boolean } = {
   equipRed: () => false,
-  /** A timed award of the dignity can be claimed. */
-  atkDefAwardRed: () => MonarchModel.instance.timeAwards.some((a) => a.state === MONARCH_AWARD_CAN_GET),
+  /** A timed award of the dignity can be claimed (fed by the hero set, which keeps the awards). */
+  atkDefAwardRed: () => false,
+};
+
+/**
+ * Where the dignity's timed awards come from: the hero set keeps the attack-defence awards the server sends and
+ * installs their list here (with each award's state as of now).
+ */
+export const MonarchTimeAwardSource: { list: () => MonarchTimeAward[] } = {
+  list: () => [],
 };
 
 /** The state of a timed award that can be claimed. */
@@ -147,14 +155,12 @@ export class MonarchModel extends BaseModel {
   _dressCfgByPartType: Map<number, ConfigRow[]> | null = null;
   /** The seal level (0 before the seal panel). */
   sealLevel = 0;
-  /** The dignity's timed awards as last sent. */
-  timeAwards: MonarchTimeAward[] = [];
-  /** Online seconds the timed awards count, as last sent. */
-  timeAwardOnline = 0;
+  /** The dignity's timed awards as last sent (kept by the hero set). */
+  get timeAwards(): MonarchTimeAward[] {
+    return MonarchTimeAwardSource.list();
+  }
 
   override resetData(): void {
-    this.timeAwards = [];
-    this.timeAwardOnline = 0;
     this.retrieve_cost = 0;
     this.fashionVoList = [];
     this.retrieve_awards = [];

@@ -11,6 +11,8 @@ import { Int16 } from '../../core/codec/Int16';
 import { TipsController } from '../../ui/tips/TipsController';
 import { KingData } from '../record/KingData';
 import { MonarchController } from './MonarchController';
+import { HeroController } from '../../hero/roster/HeroController';
+import { installHeroViews } from '../../hero/views/installHeroViews';
 import type { MonarchRetrieveView } from './MonarchRetrieveView';
 import type { MonarchTimeAwardView } from './MonarchTimeAwardView';
 import type { MonarchSealView } from './MonarchSealView';
@@ -130,9 +132,9 @@ describe('buy-back and timed awards', () => {
     const ctl = MonarchController.instance;
     ctl.onRetrieveInfo(offer(100, [rec({ id: 1, tid: 1, num: 3000 })]));
     expect(open).not.toHaveBeenCalled();
-    ctl.reqRetrieveInfo();
+    ctl.reqRetrieveAwardInfo();
     ctl.onRetrieveInfo(offer(100, [rec({ id: 1, tid: 1, num: 3000 })]));
-    ctl.reqRetrieveInfo();
+    ctl.reqRetrieveAwardInfo();
     ctl.onRetrieveInfo(offer(0, []));
     expect([open.mock.calls.map((x) => x[0]), tips.mock.calls.map((x) => x[0]), MonarchModel.instance.retrieve_cost]).toEqual([['MonarchRetrieveView'], ['暂无可找回的奖励'], 0]);
   });
@@ -154,12 +156,13 @@ describe('buy-back and timed awards', () => {
     expect([sent.map(([cmd]) => cmd), notEnough.mock.calls.map((x) => x[0])]).toEqual([c.sent, c.short.length ? [...c.short, ...c.short] : []]);
   });
 
-  it('a claimable timed award shows red and is claimed once until the new list', async () => {
+  it('a claimable timed award (kept by the hero set) shows red and is claimed once until the new list', async () => {
     const award = (id: number, state: number) => ({ id: new Int8(id), type: new Int8(1), state: new Int8(state), value: [600], award: [], cost_num: new Int16(0) });
     const info = M_ACK_DEF_LV_AWARD_INFO.create();
     info.list = [award(1, 0), award(2, 1)] as never;
     info.online_time = 0;
-    MonarchController.instance.onTimeAwardInfo(info);
+    installHeroViews();
+    HeroController.instance.onSCAckDefLvAwardInfo(info);
     expect([MonarchRedHooks.atkDefAwardRed(), MonarchModel.instance.getDignityRed()]).toEqual([true, true]);
     const v = await openView<MonarchTimeAwardView>(h, 'MonarchTimeAwardView');
     v.claim(1);

@@ -76,6 +76,13 @@ export const M_STONE_SELL_ONE_PREVIEW = defineServerMsg('M_STONE_SELL_ONE_PREVIE
 });
 export type M_STONE_SELL_ONE_PREVIEW = InstanceType<typeof M_STONE_SELL_ONE_PREVIEW>;
 
+/** Sells every bag stone of the given qualities and types at once. */
+export const C_STONE_SELL_ONE_KEY = defineClientMsg('C_STONE_SELL_ONE_KEY', MessageIds.C_STONE_SELL_ONE_KEY, {
+  quality: 'Int8[]',
+  type: 'Int8[]',
+});
+export type C_STONE_SELL_ONE_KEY = InstanceType<typeof C_STONE_SELL_ONE_KEY>;
+
 // ---- the stone prayer
 
 export const C_MAGIC_STONE_PRAY = defineClientMsg('C_MAGIC_STONE_PRAY', MessageIds.C_MAGIC_STONE_PRAY, {
@@ -164,6 +171,26 @@ export const M_HERO_TOTEM_INFO = defineServerMsg('M_HERO_TOTEM_INFO', MessageIds
 });
 export type M_HERO_TOTEM_INFO = InstanceType<typeof M_HERO_TOTEM_INFO>;
 
+/** Puts the totem of `type` on hero `hero_id`; `type` 0 takes the hero's totem off. */
+export const C_TOTEM_PUTON = defineClientMsg('C_TOTEM_PUTON', MessageIds.C_TOTEM_PUTON, {
+  hero_id: 'Int64',
+  type: 'Int8',
+});
+export type C_TOTEM_PUTON = InstanceType<typeof C_TOTEM_PUTON>;
+
+/** Raises the level of the totem of `type`. */
+export const C_TOTEM_LEVUP = defineClientMsg('C_TOTEM_LEVUP', MessageIds.C_TOTEM_LEVUP, {
+  type: 'Int8',
+});
+export type C_TOTEM_LEVUP = InstanceType<typeof C_TOTEM_LEVUP>;
+
+/** Asks what a reset of the totem of `type` gives back. */
+export const C_TOTEM_RESET_PREVIEW = defineClientMsg('C_TOTEM_RESET_PREVIEW', MessageIds.C_TOTEM_RESET_PREVIEW, {
+  type: 'Int8',
+});
+export type C_TOTEM_RESET_PREVIEW = InstanceType<typeof C_TOTEM_RESET_PREVIEW>;
+
+/** The awards of a kind `type`, as template ids and counts at the same index (a totem reset preview). */
 export const M_HERO_TYPE_AWARD = defineServerMsg('M_HERO_TYPE_AWARD', MessageIds.M_HERO_TYPE_AWARD, {
   type: 'Int8',
   award_tidList: 'number[]',

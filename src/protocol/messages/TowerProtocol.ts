@@ -135,3 +135,79 @@ export const M_HIGH_TOWER_VIDEO = defineServerMsg('M_HIGH_TOWER_VIDEO', MessageI
   video_list: 'pt.VideoInfoSocketVo[]',
 });
 export type M_HIGH_TOWER_VIDEO = InstanceType<typeof M_HIGH_TOWER_VIDEO>;
+
+// ---- the hell tower's shop
+
+export const C_HIGH_TOWER_SHOP_INFO = defineClientMsg('C_HIGH_TOWER_SHOP_INFO', MessageIds.C_HIGH_TOWER_SHOP_INFO, {});
+export type C_HIGH_TOWER_SHOP_INFO = InstanceType<typeof C_HIGH_TOWER_SHOP_INFO>;
+
+/** Every good of the shop; a good's `cond_list` key 4 is the total of stars it needs. */
+export const M_HIGH_TOWER_SHOP_INFO = defineServerMsg('M_HIGH_TOWER_SHOP_INFO', MessageIds.M_HIGH_TOWER_SHOP_INFO, {
+  item_list: 'pt.ShopItemSocketVo[]',
+});
+export type M_HIGH_TOWER_SHOP_INFO = InstanceType<typeof M_HIGH_TOWER_SHOP_INFO>;
+
+export const C_HIGH_TOWER_SHOP_BUY = defineClientMsg('C_HIGH_TOWER_SHOP_BUY', MessageIds.C_HIGH_TOWER_SHOP_BUY, {
+  id: 'number', // the good
+  num: 'Int16', // purchases at once
+});
+export type C_HIGH_TOWER_SHOP_BUY = InstanceType<typeof C_HIGH_TOWER_SHOP_BUY>;
+
+/** The goods that changed (a purchase answers with the good bought). */
+export const M_HIGH_TOWER_SHOP_INFO_UPDATE = defineServerMsg('M_HIGH_TOWER_SHOP_INFO_UPDATE', MessageIds.M_HIGH_TOWER_SHOP_INFO_UPDATE, {
+  item_list: 'pt.ShopItemSocketVo[]',
+});
+export type M_HIGH_TOWER_SHOP_INFO_UPDATE = InstanceType<typeof M_HIGH_TOWER_SHOP_INFO_UPDATE>;
+
+// ---- skills lent between players (friend skill support) and the borrow record
+
+export const C_FRIEND_SKILL_SUPPORT_PANEL = defineClientMsg('C_FRIEND_SKILL_SUPPORT_PANEL', MessageIds.C_FRIEND_SKILL_SUPPORT_PANEL, {
+  dispatch_type: 'Int8', // the mode the skills are lent for
+});
+export type C_FRIEND_SKILL_SUPPORT_PANEL = InstanceType<typeof C_FRIEND_SKILL_SUPPORT_PANEL>;
+
+/** The player's own lent skills and the skills offered to the player. */
+export const M_FRIEND_SKILL_SUPPORT_PANEL = defineServerMsg('M_FRIEND_SKILL_SUPPORT_PANEL', MessageIds.M_FRIEND_SKILL_SUPPORT_PANEL, {
+  dispatch_type: 'Int8',
+  dispatch: 'pt.HeroSkillSocketVo[]',
+  support_list: 'pt.FriendSupportSkillInfoSocketVo[]',
+});
+export type M_FRIEND_SKILL_SUPPORT_PANEL = InstanceType<typeof M_FRIEND_SKILL_SUPPORT_PANEL>;
+
+/** Offered skills added or replaced, and the lenders whose offers are gone. */
+export const M_FRIEND_SUPPORT_SKILL_UPDATE = defineServerMsg('M_FRIEND_SUPPORT_SKILL_UPDATE', MessageIds.M_FRIEND_SUPPORT_SKILL_UPDATE, {
+  update_list: 'pt.FriendSupportSkillInfoSocketVo[]',
+  delete_ids: 'Int64[]',
+});
+export type M_FRIEND_SUPPORT_SKILL_UPDATE = InstanceType<typeof M_FRIEND_SUPPORT_SKILL_UPDATE>;
+
+/** Chooses (or, chosen already, puts back) the skill a lender offers. */
+export const C_CHOOSE_SKILL_SUPPORT = defineClientMsg('C_CHOOSE_SKILL_SUPPORT', MessageIds.C_CHOOSE_SKILL_SUPPORT, {
+  id: 'Int64', // the lender
+  idx: 'Int16', // the offered skill's index
+});
+export type C_CHOOSE_SKILL_SUPPORT = InstanceType<typeof C_CHOOSE_SKILL_SUPPORT>;
+
+/** Lends the player's own skills. */
+export const C_DISPATCH_SKILL = defineClientMsg('C_DISPATCH_SKILL', MessageIds.C_DISPATCH_SKILL, {
+  dispatch: 'pt.HeroSkillSocketVo[]',
+});
+export type C_DISPATCH_SKILL = InstanceType<typeof C_DISPATCH_SKILL>;
+
+export const M_DISPATCH_SKILL = defineServerMsg('M_DISPATCH_SKILL', MessageIds.M_DISPATCH_SKILL, {
+  result: 'Int8',
+  dispatch: 'pt.HeroSkillSocketVo[]',
+});
+export type M_DISPATCH_SKILL = InstanceType<typeof M_DISPATCH_SKILL>;
+
+export const C_DYZX_BORROW_RECORD = defineClientMsg('C_DYZX_BORROW_RECORD', MessageIds.C_DYZX_BORROW_RECORD, {
+  type: 'Int8',
+});
+export type C_DYZX_BORROW_RECORD = InstanceType<typeof C_DYZX_BORROW_RECORD>;
+
+/** Who borrowed which of the player's skills, and when. */
+export const M_DYZX_BORROW_RECORD = defineServerMsg('M_DYZX_BORROW_RECORD', MessageIds.M_DYZX_BORROW_RECORD, {
+  type: 'Int8',
+  record_list: 'pt.BorrowSkillRecordDataSocketVo[]',
+});
+export type M_DYZX_BORROW_RECORD = InstanceType<typeof M_DYZX_BORROW_RECORD>;

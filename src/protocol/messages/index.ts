@@ -11,6 +11,7 @@ export * from './MonarchProtocol';
 export * from './KingEquipProtocol';
 export * from './ChatProtocol';
 export * from './HeroTargetProtocol';
+export * from './HomeAdornmentProtocol';
 export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';

@@ -79,6 +79,8 @@ export const STABLE_ADVENTURE_VIEW = 'OnHookStableView';
 export const PRIVILEGE_VIEW = 'PrivilegeView';
 /** Raised when the server refuses a garrison's hero choice (the choice screen lets the player save again). */
 export const GARRISON_SET_REFUSED = 'ON_HOOK_GARRISON_SET_REFUSED';
+/** The prompt that offers to discharge a defending hero. */
+const DISCHARGE_TEXT = '该武将正在驻守，是否撤下该驻守的武将？';
 
 /** The state of an ended activity. */
 const ACTIVITY_ENDED = 2;
@@ -110,6 +112,7 @@ export class OnHookController extends BaseController {
 
   private _awardPending: TimerVo | null = null;
   private _levelAwardPending = new Map<number, TimerVo>();
+  private _levyPending: TimerVo | null = null;
 
   private get model(): OnHookModel {
     return OnHookModel.instance;
@@ -257,6 +260,7 @@ export class OnHookController extends BaseController {
   }
 
   onSCHeroGarrisonLevy(m: M_HERO_GARRISON_LEVY): void {
+    this.releaseLevy();
     this.model.getHeroGarriSonInfo().updateLevy(m.levy_cd, m.levy_times);
     this.dispatchEvent(GlobalEvents.UpdateDefenseLevyInfo);
   }
@@ -311,6 +315,10 @@ export class OnHookController extends BaseController {
     if (cmd === C_ON_HOOK_GET_AWARD.CMD) this.releaseAward();
     else if (cmd === C_ON_HOOK_GET_LEVEL_AWARD.CMD) for (const id of [...this._levelAwardPending.keys()]) this.releaseLevelAward(id);
     else if (cmd === C_HERO_GARRISON_SET.CMD) this.dispatchEvent(GARRISON_SET_REFUSED);
+    else if (cmd === C_HERO_GARRISON_LEVY.CMD) {
+      this.releaseLevy();
+      this.dispatchEvent(GlobalEvents.UpdateDefenseLevyInfo);
+    }
   }
 
   // ---- requests
@@ -392,8 +400,32 @@ export class OnHookController extends BaseController {
     return this.sendSocketCmd(C_HERO_GARRISON_UNSET.CMD, msg);
   }
 
+  /** Offers to discharge a defending hero: confirming takes down the garrison it defends. */
+  showDischargeHeroTips(heroId: string): void {
+    const model = OnHookModel.instance;
+    if (!model.checkDefenseById(heroId)) return;
+    const garrison = model.getDefenseChapterIdByHeroId(heroId);
+    TipsController.instance.openCustomTipsMessageView({
+      msg: DISCHARGE_TEXT,
+      isShowCancel: true,
+      okCallBack: () => void this.reqHeroGarrisonUnset(garrison),
+    });
+  }
+
+  /** Whether a levy waits for its answer. */
+  isLevyPending(): boolean {
+    return this._levyPending !== null;
+  }
+
+  /** Levies the garrisons; sent once, the next waits for the answer, a refusal, the time-out or a disconnect. */
   reqHeroGarrisonLevy(): boolean {
-    return this.sendSocketCmd(C_HERO_GARRISON_LEVY.CMD, C_HERO_GARRISON_LEVY.create());
+    if (this._levyPending) return false;
+    if (!this.sendSocketCmd(C_HERO_GARRISON_LEVY.CMD, C_HERO_GARRISON_LEVY.create())) return false;
+    this._levyPending = TimerManager.instance.addTimerOnce(() => {
+      this.releaseLevy();
+      this.dispatchEvent(GlobalEvents.UpdateDefenseLevyInfo);
+    }, this, ON_HOOK_REQUEST_TIMEOUT);
+    return true;
   }
 
   reqHeroGarrisonGainPreview(): boolean {
@@ -428,8 +460,14 @@ export class OnHookController extends BaseController {
     this._levelAwardPending.delete(id);
   }
 
+  private releaseLevy(): void {
+    if (this._levyPending) TimerManager.instance.removeTimerByVo(this._levyPending);
+    this._levyPending = null;
+  }
+
   private clearPending(): void {
     this.releaseAward();
+    this.releaseLevy();
     for (const id of [...this._levelAwardPending.keys()]) this.releaseLevelAward(id);
   }
 

@@ -5,7 +5,7 @@ import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
 import { OnHookDefine } from './OnHookDefine';
-import { sortPreviewAwards } from './OnHookGainsPreviewView';
+import { newAwardCell, sortPreviewAwards } from './OnHookGainsPreviewView';
 
 /** The text of idle minutes: "挂机时长：H小时M分钟". */
 export function idleMinutesText(minutes: number): string {
@@ -44,7 +44,7 @@ export class OnHookFastFightResultView extends BaseDialogView2 {
     for (let i = 0; i < Math.max(cells.length, this.items.length); i++) {
       let cell = cells[i];
       if (!cell) {
-        cell = new Node(`award${i}`);
+        cell = newAwardCell(i);
         this.wt_awards.addChild(cell);
       }
       const item = this.items[i];

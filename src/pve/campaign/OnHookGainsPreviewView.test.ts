@@ -2,9 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { Label, ProgressBar, RecordingConsole, RichText } from '../../engine';
+import { Label, ProgressBar, RecordingConsole, RichText, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { KingData } from '../../player/KingData';
+import type { ItemVo } from '../../player/ItemVo';
+import { PropsController } from '../../player/PropsController';
 import { AttributeDefine as A } from '../../core/AttributeDefine';
 import { C_ON_HOOK_GET_AWARD } from '../../protocol';
 import { clickNode } from '../../ui/framesTestKit';
@@ -83,6 +85,19 @@ describe('the gains preview', () => {
     const nums = [v.gains1, v.gains2, v.gains3].map((g) => g.getChildByName('lab_num')!.getComponent(Label)!.string);
     expect(nums).toEqual(['10/分钟', '42/分钟', '2/分钟']);
     expect(v.img_empty.active).toBe(true);
+  });
+
+  it.each([
+    { view: 'OnHookGainsPreviewView', args: (items: ItemVo[]) => [items] },
+    { view: 'OnHookFastFightResultView', args: (items: ItemVo[]) => [1, 125, items] },
+  ])('$view lays the awards out side by side in its grid, none over another', async ({ view, args }) => {
+    const items = [4, 1, 13].map((tid, i) => PropsController.createBaseItemVo({ tid, num: 100 * (i + 1) }));
+    const v = UIManager.instance.openUIByName(view, ...args(items)) as unknown as { isActive: boolean; wt_awards: Node } | null;
+    await h.runUntil(() => !!v?.isActive, { what: view });
+    h.step();
+    const xs = v!.wt_awards.children.filter((c) => c.active).map((c) => c.position.x);
+    expect(xs.length).toBe(3);
+    for (let i = 1; i < xs.length; i++) expect(xs[i]! - xs[i - 1]!).toBeGreaterThanOrEqual(100);
   });
 
   it('collects only while idle time is piled up, then closes', async () => {

@@ -2,7 +2,7 @@ import { AttributeDefine as A } from '../../core/AttributeDefine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
-import { Button, Color, Label, Node, ProgressBar, RichText } from '../../engine';
+import { Button, Color, Label, Node, ProgressBar, RichText, UITransform } from '../../engine';
 import { KingData } from '../../player/KingData';
 import type { ItemVo } from '../../player/ItemVo';
 import { PropItem } from '../../player/cells/PropItem';
@@ -30,6 +30,15 @@ const TXT_VOYAGE_OVER = 1060;
 const TXT_PRIVILEGE_TIPS = 1012;
 const TXT_PRIVILEGE_ACTIVE = 1056;
 const GAIN_SLOTS = 4;
+/** Side of one cell of an award grid. */
+const AWARD_CELL = 100;
+
+/** A cell of an award grid, sized so the grid's layout sets the cells side by side. */
+export function newAwardCell(index: number): Node {
+  const cell = new Node(`award${index}`);
+  cell.addComponent(UITransform).setContentSize(AWARD_CELL, AWARD_CELL);
+  return cell;
+}
 
 /** The host scene of the idle income's special lead. */
 const HANG_UP_INCOME_SCENE = 4;
@@ -188,7 +197,7 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
     for (let i = 0; i < Math.max(cells.length, list.length); i++) {
       let cell = cells[i];
       if (!cell) {
-        cell = new Node(`award${i}`);
+        cell = newAwardCell(i);
         this.wt_awards.addChild(cell);
       }
       const item = list[i];

@@ -1,4 +1,5 @@
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameData } from '../../core/GameData';
 import type { ItemVo } from '../../player/ItemVo';
 import { PropsController } from '../../player/PropsController';
 import type { ItemSocketVo } from '../../protocol';
@@ -41,6 +42,8 @@ function readStarValues(): Map<number, number> {
 export class OnHookGarrisonVo {
   levy_times = 0;
   levy_cd = 0;
+  /** Server second at which the levy cooldown ends (`levy_cd` counts seconds from its message). */
+  levyCdEnd = 0;
   garrison_list = new Map<number, GarrisonInfoVo>();
   previewAwardList = new Map<number, ItemVo[]>();
   systemCfg: Map<number, number>;
@@ -54,6 +57,7 @@ export class OnHookGarrisonVo {
   parseServerData(msg: { garrison_list: readonly GarrisonEntry[]; levy_times: unknown; levy_cd: unknown }): void {
     this.levy_times = int(msg.levy_times);
     this.levy_cd = int(msg.levy_cd);
+    this.levyCdEnd = GameData.instance.getServerTime() + Math.max(0, this.levy_cd);
     this.garrison_list = new Map();
     for (const e of msg.garrison_list ?? []) {
       const id = int(e.id);
@@ -77,6 +81,7 @@ export class OnHookGarrisonVo {
 
   updateLevy(cd: unknown, times: unknown): void {
     this.levy_cd = int(cd);
+    this.levyCdEnd = GameData.instance.getServerTime() + Math.max(0, this.levy_cd);
     this.levy_times = int(times);
   }
 
@@ -89,6 +94,8 @@ export class OnHookGarrisonVo {
 
   get levyTime(): number { return this.levy_times; }
   get levyCdTime(): number { return this.levy_cd; }
+  /** Seconds of levy cooldown left now. */
+  get levyCdLeft(): number { return Math.max(0, Math.ceil(this.levyCdEnd - GameData.instance.getServerTime())); }
   get garrisonList(): Map<number, GarrisonInfoVo> { return this.garrison_list; }
 
   getGarrisonById(id: number): GarrisonInfoVo | undefined {

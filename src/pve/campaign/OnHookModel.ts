@@ -549,10 +549,10 @@ export class OnHookModel extends BaseModel {
     return false;
   }
 
-  /** Whether a levy can be made now: levies left, no cooldown, and a garrison with a hero. */
+  /** Whether a levy can be made now: levies left, the cooldown over (counted on the server clock), and a garrison with a hero. */
   checkLevyRedDot(): boolean {
     const vo = this.heroGarrisonVo;
-    return vo.levyTime > 0 && vo.levyCdTime <= 0 && !vo.isEmpty();
+    return vo.levyTime > 0 && vo.levyCdLeft <= 0 && !vo.isEmpty();
   }
 
   // ---- summary red dot

@@ -11,6 +11,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { FuncOpenModel } from '../../mainui/FuncOpenModel';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { SceneController } from '../../mainui/city/SceneController';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { BattleServices } from '../../battle/BattleServices';
@@ -34,6 +35,7 @@ import { HangUpTokenController } from './HangUpTokenController';
 import { HangUpTokenModel } from './HangUpTokenModel';
 import type { HangUpTokenView } from './HangUpTokenView';
 import { OnHookFightResultView, storyAwardText } from './OnHookFightResultView';
+import { OnHookGainsPreviewView } from './OnHookGainsPreviewView';
 import { OnHookModel } from './OnHookModel';
 import { LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText } from './OnHookView';
 import { OnHookViewServices } from './OnHookViewServices';
@@ -436,6 +438,20 @@ describe('the stage result', () => {
     const v = await result(true, 1009);
     const row = v.common_result.award_layout!.node;
     expect(row.children.filter((c) => c.active).length).toBe(1);
+  });
+});
+
+describe('the idle screen after a fight', () => {
+  it('comes back above what the city shows, and a pop-up opened from it later is drawn above it', async () => {
+    vi.spyOn(SceneController.instance, 'switchToMainCity').mockImplementation((cb) => cb?.());
+    const before = await open('OnHookTaskView', OnHookTaskView);
+    BattleController.instance.finishBattleSwitchCity(BATTLE_TYPE.Story, 'b1', false);
+    const idle = await open('OnHookView', OnHookView);
+    const index = (v: { mUINode: Node | null }): number => v.mUINode!.getSiblingIndex();
+    expect(index(idle)).toBeGreaterThan(index(before));
+    h.advance(3);
+    const preview = await open('OnHookGainsPreviewView', OnHookGainsPreviewView, []);
+    expect(index(preview)).toBeGreaterThan(index(idle));
   });
 });
 

@@ -142,7 +142,8 @@ export class OnHookSelectHeroView extends BaseDialogView2 {
       const cell = this.sc_heroList.children[i];
       if (!cell) return;
       const icon = cell.getChildByName('wt_icon');
-      if (c.hero instanceof HeroVo) PropHero.createItem(icon, c.hero, false);
+      // The hero cell takes the touch itself, so a tap on it chooses the hero.
+      if (c.hero instanceof HeroVo) PropHero.createItem(icon, c.hero, false).setLongPress(() => this.onClickItem(i));
       const mark = (name: string, on: boolean) => {
         const n = cell.getChildByName(name);
         if (n) n.active = on;

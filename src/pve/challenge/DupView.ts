@@ -1,6 +1,8 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { GameData } from '../../core/GameData';
+import type { TimerVo } from '../../core/time/TimerVo';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Button, Label, Node, RichText, UITransform, instantiate, tween, v3 } from '../../engine';
+import { Button, Label, Layout, Node, RichText, UITransform, instantiate, tween, v3 } from '../../engine';
 import { BattleController } from '../../battle/BattleController';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
@@ -19,6 +21,8 @@ import { UIDefine } from '../../ui/UIDefine';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { DupController } from './DupController';
 import { DupDefine } from './DupDefine';
+import { LIVE_INFO_FUNCS, infoPanelOf, panelFit } from './DupInfoLines';
+import { DupInfoServices } from './DupInfoServices';
 import { DupModel, type DupListRow } from './DupModel';
 
 /** Entries on one page, and the page width the arrows count in. */
@@ -83,6 +87,8 @@ export class DupView extends BaseView {
   _tabNames: string[] = [];
   /** The scroll offset: 0 on the first page, minus a page width per page further. */
   scrollX = 0;
+  /** The 1-second refresh of the live info lines, once the first layout ran. */
+  timer: TimerVo | null = null;
   private _tabsBuilt = false;
 
   constructor() {
@@ -105,6 +111,10 @@ export class DupView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_START, this.updateBattleAnima, this);
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.updateBattleAnima, this);
     for (const e of [GlobalEvents.UPDATE_DUP_RED_DOC, GlobalEvents.Update_Func_Info]) this.addGlobalEventHandler(e, this.refreshViewRed, this);
+    this.addGlobalEventHandler(GlobalEvents.LadderAttrChange, this.onLadderAttrChange, this);
+    this.addGlobalEventHandler(GlobalEvents.RANK_MY_INFO_UPDATE, () => this.updateInfo(FuncOpenIds.Func_ID_Arena), this);
+    this.addGlobalEventHandler(GlobalEvents.Champion_Update_Info, () => this.updateInfo(FuncOpenIds.Func_ID_Champion), this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateSeasonData, () => this.updateInfo(FuncOpenIds.Func_ID_MatchRank), this);
   }
 
   override active(tab?: unknown): void {
@@ -159,8 +169,10 @@ export class DupView extends BaseView {
       node.setPosition(x + page * view.width - (view.width * (pages - 1)) / 2, y);
       node.active = true;
       (this.iconOf(node) as Node & { dupIndex?: number }).dupIndex = row.index;
+      if (row.func_open_id === FuncOpenIds.Func_ID_Arena) DupInfoServices.arena?.reqMyRankInfo();
       this.updateCellInfo(node, row);
     });
+    if (!this.timer) this.timer = this.setTimer(1, this.onRefresh, this);
     this.moveTo(this.scrollX);
     this.updateRedDot();
     this.updateTabRedDot();
@@ -209,6 +221,60 @@ export class DupView extends BaseView {
       effect.destroy();
       this.spineList.delete(row.func_open_id);
     }
+    this.fillInfo(node, row.func_open_id);
+  }
+
+  /** The entry's info panel from its mode's live state; an entry without one keeps the panel hidden. */
+  private fillInfo(node: Node, funcId: number): void {
+    const info = node.getChildByName('wt_info');
+    const panel = infoPanelOf(funcId, GameData.instance.getServerTime());
+    if (!info || !panel) return;
+    info.active = panel.show;
+    const group = info.getChildByName('wt_group');
+    let visible = 0;
+    panel.lines.forEach((line, i) => {
+      const lab = group?.getChildByName('lab_info' + (i + 1));
+      if (!lab) return;
+      const rich = lab.getComponent(RichText);
+      if (line.text !== undefined && rich) rich.string = line.text;
+      lab.active = line.visible;
+      if (line.visible) visible++;
+    });
+    const layout = group?.getComponent(Layout);
+    const fit = panelFit(visible, 0);
+    if (layout) {
+      layout.paddingTop = fit.padding;
+      layout.paddingBottom = fit.padding;
+      layout.updateLayout();
+    }
+    const height = group?.getComponent(UITransform)?.height ?? 0;
+    info.getChildByName('img_bg')?.getComponent(UITransform)?.setContentSize(fit.width, panelFit(visible, height).height);
+    if (panel.plateRed !== undefined) {
+      const plate = this.iconOf(node).getChildByName('img_nameBg');
+      if (plate) UIUtil.setRedDotVisible(plate, panel.plateRed || ruleRed(funcId));
+    }
+  }
+
+  /** The info lines of one mode's entry again, when its entry is on the shown tab and unlocked. */
+  updateInfo(funcId: number): void {
+    const node = this.nodeList.get(funcId);
+    if (!node || !node.isValid || !node.active || !this.dupCfg.some((r) => r.func_open_id === funcId)) return;
+    if (!FuncOpenController.instance.isFuncOpen(funcId)) return;
+    this.fillInfo(node, funcId);
+  }
+
+  /** Every second: the lines that follow the clock. */
+  onRefresh(): void {
+    for (const id of LIVE_INFO_FUNCS) this.updateInfo(id);
+  }
+
+  /** The sky ladder's count changed: its third line (kept hidden) and its red dot. */
+  private onLadderAttrChange(): void {
+    const id = FuncOpenIds.FUNC_ID_Ladder;
+    this.updateInfo(id);
+    const node = this.nodeList.get(id);
+    const plate = node ? this.iconOf(node).getChildByName('img_nameBg') : null;
+    if (plate) UIUtil.setRedDotVisible(plate, ruleRed(DupDefine.DUP_TYPE.SkyLadder));
   }
 
   private createEffect(node: Node, x: number): Node | null {
@@ -270,7 +336,9 @@ export class DupView extends BaseView {
     for (const row of this.dupCfg) {
       const node = this.nodeList.get(row.func_open_id);
       const plate = node ? this.iconOf(node).getChildByName('img_nameBg') : null;
-      if (plate) UIUtil.setRedDotVisible(plate, ruleRed(row.func_open_id));
+      if (!plate) continue;
+      const own = row.func_open_id === FuncOpenIds.Func_ID_MatchRank ? DupInfoServices.matchRank?.isShowUncommonStepRed() === true : false;
+      UIUtil.setRedDotVisible(plate, own || ruleRed(row.func_open_id));
     }
   }
 

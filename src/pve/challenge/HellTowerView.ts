@@ -1,6 +1,6 @@
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { BattleController } from '../../battle/BattleController';
-import { Button, Label, Node, RichText, instantiate } from '../../engine';
+import { Button, Label, Layout, Node, RichText, ScrollView, UITransform, instantiate } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -11,6 +11,9 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { FormationController } from '../../formation/FormationController';
+import { FormationTypeID } from '../../formation/FormationTypeID';
+import { SpineManager } from '../../ui/spine/SpineManager';
 import { TowerController } from './TowerController';
 import { ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_VIEW, PARAM_HELL_FIGHTS, TOWER_TOKEN_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
@@ -39,12 +42,26 @@ export function hellControls(m: TowerModel): { sweep: boolean; imperfect: boolea
 
 type FloorNode = Node & { __level?: number };
 
+/** The skeletal effect of the battle button of the floor to fight. */
+const BATTLE_EFFECT = 'vx_gxt_an';
+const BATTLE_EFFECT_NODE = 'battleEffect';
+
+/**
+ * The scroll offset from the top that centres a level, with the top floor drawn first: the level's middle minus
+ * half the view, never above the top (the scroll view keeps it within its end).
+ */
+export function floorOffset(level: number, maxFloor: number, floorHeight: number, spacing: number, viewHeight: number): number {
+  const fromTop = Math.max(0, maxFloor - Math.min(Math.max(1, level), maxFloor));
+  return Math.max(0, fromTop * (floorHeight + spacing) + floorHeight / 2 - viewHeight / 2);
+}
+
 /**
  * The hell-tower page of the tower frame: its floors from the ground up with their stars, first awards and the
  * fight button of the floor to fight, the count line, and the sweep, buy, pass, shop, rank and line-up controls.
  */
 @ui_class(HELL_TOWER_VIEW, 'ui/tower/prefabs/hellTowerView', Layers.PopUp)
 export class HellTowerView extends BaseViewItem {
+  @ui_property('sv', ScrollView) sv!: ScrollView;
   @ui_property('sv/view/content') content!: Node;
   @ui_property('floor') floor!: Node;
   @ui_property('bottomNode/rtCount', RichText) rtCount!: RichText;
@@ -53,6 +70,7 @@ export class HellTowerView extends BaseViewItem {
   @ui_property('bottomNode/btnWMX') btnWMX!: Node;
   @ui_property('bottomNode/btnToken') btnToken!: Node;
   @ui_property('bottomNode/btnShop') btnShop!: Node;
+  @ui_property('bottomNode/btnFormat') btnFormat!: Node;
 
   readonly floorMap = new Map<number, FloorNode>();
   maxFloor = 0;
@@ -71,18 +89,37 @@ export class HellTowerView extends BaseViewItem {
     this.addUIEvent(this.btnSD, Button.EventType.CLICK, this.onSweep, this);
     this.addUIEvent(this.btnAdd, Button.EventType.CLICK, this.onBuy, this);
     this.addUIEvent(this.btnToken, Button.EventType.CLICK, () => this.openByName(TOWER_TOKEN_VIEW, ETowerTokenType.HELL_TOWER, 0), this);
-    this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => this.openByName('HellTowerShopView'), this);
+    this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => TowerController.instance.openHellShop(), this);
     this.addUIEvent(this.btnWMX, Button.EventType.CLICK, () => this.openByName('HellTowerImperfectionView'), this);
+    this.addUIEvent(this.btnFormat, Button.EventType.CLICK, () => FormationController.instance.openFormationView([FormationTypeID.HellTower], { closeAfterSave: true }), this);
   }
 
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.HELL_TOWER_INFO_CHANGE, this.refreshView, this);
+    this.addGlobalEventHandler(GlobalEvents.HELL_TOWER_INFO_CHANGE, this.onInfoChange, this);
+    this.addGlobalEventHandler(GlobalEvents.HELL_TOWER_MOVE_TO_LEVEL, (level: unknown) => this.moveToLevel(Number(level) || 1, 0), this);
     this.addGlobalEventHandler(GlobalEvents.TOWER_SCHOOL_TOKEN_LIST_UPDATE, this.refreshView, this);
   }
 
   override active(...args: unknown[]): void {
     super.active(...args);
     this.refreshView();
+    const m = this.model;
+    this.moveToLevel(m.hellVideoLevel > 0 ? m.hellVideoLevel : Math.max(1, m.currHellLevel));
+  }
+
+  private onInfoChange(): void {
+    this.refreshView();
+    this.moveToLevel(Math.max(1, this.model.currHellLevel));
+  }
+
+  /** Scrolls the floors so that a level sits in the middle of the view (floors are drawn from the top floor down). */
+  moveToLevel(level: number, duration = 0.3): void {
+    const view = this.sv.node.getComponent(UITransform);
+    const floor = this.floor.getComponent(UITransform);
+    const spacing = this.content.getComponent(Layout)?.spacingY ?? 0;
+    if (!view || !floor) return;
+    const y = floorOffset(level, this.maxFloor, floor.height, spacing, view.height);
+    this.sv.scrollToOffset({ x: 0, y }, duration);
   }
 
   refreshView(): void {
@@ -123,7 +160,10 @@ export class HellTowerView extends BaseViewItem {
     const lock = node.getChildByName('imgLock');
     if (prop) prop.active = stars === 0;
     if (starNode) starNode.active = stars > 0;
-    if (battle) battle.active = stars === 0 && cur;
+    if (battle) {
+      battle.active = stars === 0 && cur;
+      this.setBattleEffect(battle, battle.active);
+    }
     if (lock) lock.active = stars === 0 && !cur;
     if (stars === 0 && prop) {
       const first = m.hellTowerConfigData.get(level)?.firstAwards[0];
@@ -135,10 +175,30 @@ export class HellTowerView extends BaseViewItem {
     }
   }
 
+  /** The animated battle button of the floor to fight: made once, destroyed once the floor no longer needs it. */
+  private setBattleEffect(battle: Node, on: boolean): void {
+    const effect = battle.getChildByName(BATTLE_EFFECT_NODE);
+    if (on && !effect) {
+      const holder = new Node(BATTLE_EFFECT_NODE);
+      battle.addChild(holder);
+      SpineManager.createSpine(BATTLE_EFFECT, holder, null, null, 0, 0, true);
+    } else if (!on && effect) {
+      effect.destroy();
+    }
+  }
+
+  override deActive(): void {
+    for (const node of this.floorMap.values()) {
+      const battle = node.getChildByName('btnBattle');
+      if (battle) this.setBattleEffect(battle, false);
+    }
+    super.deActive();
+  }
+
   onFloorTap(level: number): void {
     const tap = hellFloorTap(level, this.model.currHellLevel, this.model.getHellLevelsStar(level));
     if ('toast' in tap) TipsController.instance.showTips(tap.toast);
-    else this.openByName('HellTowerLevelInfoView', tap.open);
+    else TowerController.instance.openHellLevelInfo(tap.open);
   }
 
   /** The fight of the floor to fight, with the hell tower's line-up. */

@@ -7,8 +7,10 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import {
   C_LIGHTEN_ACTIVE_VIP, C_LIGHTEN_DELEGATE, C_LIGHTEN_GET_AWARD, C_LIGHTEN_GET_DAY_AWARD, C_LIGHTEN_INFO, C_LIGHTEN_PANEL,
   C_LIGHTEN_SAVE_PRESET, C_LIGHTEN_SETTLEMENT_INFO, M_LIGHTEN_ACTIVE_VIP, M_LIGHTEN_GET_DAY_AWARD, M_LIGHTEN_INFO, M_LIGHTEN_PANEL,
-  M_LIGHTEN_SAVE_PRESET, M_LIGHTEN_SETTLEMENT_INFO,
+  M_LIGHTEN_SAVE_PRESET, M_LIGHTEN_SETTLEMENT_INFO, M_SYS_NOTICE, AttrSocketVo,
 } from '../../protocol';
+import { Int16 } from '../../core/codec/Int16';
+import { OnHookServices } from '../campaign/OnHookServices';
 import { OnHookViewServices } from '../campaign/OnHookViewServices';
 import { UIManager } from '../../ui/UIManager';
 import type { HostingParam } from './HostingSettlementInfoData';
@@ -16,6 +18,15 @@ import { HostingModel } from './HostingModel';
 
 /** Seconds a paid or costly request waits for its answer before it may be sent again. */
 export const HOSTING_REQUEST_TIMEOUT = 10;
+
+/** The delegation screen, its preset editor and its settlement list. */
+export const HOSTING_VIEW = 'HostingView';
+export const HOSTING_PRESET_VIEW = 'HostingPresetView';
+export const HOSTING_SETTLEMENT_VIEW = 'HostingSettlementView';
+export const HOSTING_STRATEGIST_VIEW = 'HostingStrategistView';
+
+/** The requests sent once until their answer: the daily award, the activation, a delegation, a preset save, the collection. */
+export type HostingPending = 'day' | 'vip' | 'delegate' | 'preset' | 'award';
 
 /**
  * Auto-delegation's messages: the strategist panel, the delegated modes and presets, the settlement, the daily
@@ -27,7 +38,12 @@ export class HostingController extends BaseController {
     return Modules.instance.controller(HostingController) ?? Modules.instance.createController(HostingController)!;
   }
 
-  private _pending = new Map<string, TimerVo>();
+  private _pending = new Map<HostingPending, TimerVo>();
+  /** Which request a refusal notice of a command releases. */
+  private static readonly REFUSALS: ReadonlyArray<[number, HostingPending]> = [
+    [C_LIGHTEN_GET_DAY_AWARD.CMD, 'day'], [C_LIGHTEN_ACTIVE_VIP.CMD, 'vip'], [C_LIGHTEN_DELEGATE.CMD, 'delegate'],
+    [C_LIGHTEN_SAVE_PRESET.CMD, 'preset'], [C_LIGHTEN_GET_AWARD.CMD, 'award'],
+  ];
 
   private get model(): HostingModel {
     return HostingModel.instance;
@@ -37,10 +53,8 @@ export class HostingController extends BaseController {
     super.init();
     OnHookViewServices.hooks.hostingShown = () => HostingModel.instance.hostingData !== null;
     OnHookViewServices.hooks.hostingRed = () => HostingModel.instance.checkHostingRedPoint();
-    OnHookViewServices.hooks.openHosting = () => {
-      this.reqLightenPanel();
-      UIManager.instance.openUIByName('HostingStrategistView');
-    };
+    OnHookServices.hostingRed = () => HostingModel.instance.checkHostingRedPoint();
+    OnHookViewServices.hooks.openHosting = () => this.openHostingView();
   }
 
   override addAllGlobalEventHandler(): void {
@@ -54,6 +68,21 @@ export class HostingController extends BaseController {
     this.addSocketEventHandler(M_LIGHTEN_SAVE_PRESET, this.onLightenSavePresetMsg, this);
     this.addSocketEventHandler(M_LIGHTEN_GET_DAY_AWARD, this.onLightenGetDayAwardMsg, this);
     this.addSocketEventHandler(M_LIGHTEN_ACTIVE_VIP, this.onLightenActiveVipMsg, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSysNotice, this);
+  }
+
+  /** The delegation screen, with the panel, the delegation list and the settlement asked for again. */
+  openHostingView(): void {
+    this.reqLightenPanel();
+    this.reqLightenInfo();
+    this.reqLightenRewardInfo();
+    UIManager.instance.openUIByName(HOSTING_VIEW);
+  }
+
+  /** A refusal notice of one of the once-only requests lets it be sent again. */
+  private onSysNotice(m: M_SYS_NOTICE): void {
+    const cmd = Number((m.cmd as unknown as { value?: unknown })?.value ?? m.cmd);
+    for (const [c, key] of HostingController.REFUSALS) if (c === cmd) this.release(key);
   }
 
   onLightenPanelMsg(m: M_LIGHTEN_PANEL): void {
@@ -62,16 +91,21 @@ export class HostingController extends BaseController {
   }
 
   onLightenInfoMsg(m: M_LIGHTEN_INFO): void {
+    this.release('delegate');
     this.model.parseLightenInfoMsg(m as unknown as Record<string, unknown>);
+    this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_INFO_UPDATE);
   }
 
   onLightenSettlementMsg(m: M_LIGHTEN_SETTLEMENT_INFO): void {
+    this.release('award');
     this.model.parseLightenSettlementMsg(m as unknown as Record<string, unknown>);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_SETTLEMENT_UPDATE);
   }
 
   onLightenSavePresetMsg(m: M_LIGHTEN_SAVE_PRESET): void {
+    this.release('preset');
     this.model.parseLightenSavePresetMsg(m as unknown as Record<string, unknown>);
+    this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_SAVE_PRESET_RESULT);
   }
 
   onLightenGetDayAwardMsg(m: M_LIGHTEN_GET_DAY_AWARD): void {
@@ -88,20 +122,26 @@ export class HostingController extends BaseController {
 
   reqLightenPanel(): boolean { return this.sendSocketCmd(C_LIGHTEN_PANEL.CMD, C_LIGHTEN_PANEL.create()); }
   reqLightenInfo(): boolean { return this.sendSocketCmd(C_LIGHTEN_INFO.CMD, C_LIGHTEN_INFO.create()); }
-  reqLightenGetAward(): boolean { return this.sendSocketCmd(C_LIGHTEN_GET_AWARD.CMD, C_LIGHTEN_GET_AWARD.create()); }
+  /** Collects the settlements' awards; sent once until the settlement answers. */
+  reqLightenGetAward(): boolean { return this.sendOnce('award', C_LIGHTEN_GET_AWARD.CMD, C_LIGHTEN_GET_AWARD.create()); }
   reqLightenRewardInfo(): boolean { return this.sendSocketCmd(C_LIGHTEN_SETTLEMENT_INFO.CMD, C_LIGHTEN_SETTLEMENT_INFO.create()); }
 
+  /** The kinds the server is to play (the others stop); sent once until the delegation list answers. */
   reqLightenDelegate(typeList: readonly number[] = []): boolean {
+    if (this._pending.has('delegate')) return false;
     const msg = C_LIGHTEN_DELEGATE.create();
     msg.type_list = typeList.map((t) => new Int8(t));
-    return this.sendSocketCmd(C_LIGHTEN_DELEGATE.CMD, msg);
+    return this.sendOnce('delegate', C_LIGHTEN_DELEGATE.CMD, msg);
   }
 
+  /** Saves a kind's preset (a copy of its parameters); sent once until the save answers. */
   reqLightenSavePreset(type: number, params: readonly HostingParam[] = []): boolean {
+    if (this._pending.has('preset')) return false;
     const msg = C_LIGHTEN_SAVE_PRESET.create();
     msg.type = new Int8(type);
-    msg.params = params.map((p) => ({ ...p })) as never;
-    return this.sendSocketCmd(C_LIGHTEN_SAVE_PRESET.CMD, msg);
+    const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
+    msg.params = params.map((p) => Object.assign(AttrSocketVo.create(), { type: new Int16(num(p.type)), value: num(p.value) }));
+    return this.sendOnce('preset', C_LIGHTEN_SAVE_PRESET.CMD, msg);
   }
 
   reqLightenGetDayAward(): boolean {
@@ -112,18 +152,18 @@ export class HostingController extends BaseController {
     return this.sendOnce('vip', C_LIGHTEN_ACTIVE_VIP.CMD, C_LIGHTEN_ACTIVE_VIP.create());
   }
 
-  isPending(key: 'day' | 'vip'): boolean {
+  isPending(key: HostingPending): boolean {
     return this._pending.has(key);
   }
 
-  private sendOnce(key: string, cmd: number, msg: object): boolean {
+  private sendOnce(key: HostingPending, cmd: number, msg: object): boolean {
     if (this._pending.has(key)) return false;
     if (!this.sendSocketCmd(cmd, msg)) return false;
     this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, HOSTING_REQUEST_TIMEOUT));
     return true;
   }
 
-  private release(key: string): void {
+  private release(key: HostingPending): void {
     const t = this._pending.get(key);
     if (t) TimerManager.instance.removeTimerByVo(t);
     this._pending.delete(key);

@@ -2,6 +2,9 @@ import type { HostingParam } from './HostingSettlementInfoData';
 
 const n = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
+/** The state of a kind the server plays on the player's behalf. */
+export const HOSTING_DELEGATED = 1;
+
 /** A delegated mode: its kind, state, preset parameters and the text id describing it. */
 export class HostingLightenInfoData {
   type = 0;
@@ -16,5 +19,9 @@ export class HostingLightenInfoData {
     d.params = Array.isArray(m.params) ? [...(m.params as HostingParam[])] : [];
     d.lan_id = n(m.lan_id);
     return d;
+  }
+
+  isDelegated(): boolean {
+    return this.state === HOSTING_DELEGATED;
   }
 }

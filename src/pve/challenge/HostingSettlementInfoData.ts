@@ -6,6 +6,10 @@ export interface HostingParam {
   value: unknown;
 }
 
+/** Settlement states: the awards wait to be collected, or they are taken. */
+export const SETTLEMENT_READY = 1;
+export const SETTLEMENT_TAKEN = 2;
+
 const n = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
 /** What a delegated mode did: its parameters, the awards gained and its states. */
@@ -26,6 +30,11 @@ export class HostingSettlementInfoData {
     d.delegate_state = n(m.delegate_state);
     d.int64_params = Array.isArray(m.int64_params) ? [...(m.int64_params as unknown[])] : [];
     return d;
+  }
+
+  /** Whether the awards of this settlement wait to be collected. */
+  canCollect(): boolean {
+    return this.state === SETTLEMENT_READY && this.item_list.length > 0;
   }
 
   /** The value of the first parameter of that key, else the default. */

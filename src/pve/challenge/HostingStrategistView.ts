@@ -61,6 +61,7 @@ export class HostingStrategistView extends BaseView {
   @ui_property('box_state2/btn_get') btn_get!: Node;
   @ui_property('item') item!: Node;
   @ui_property('rich_desc', RichText) rich_desc!: RichText;
+  @ui_property('btn_close') btn_close!: Node;
 
   state: HostingEnum = HostingEnum.State1;
   private _countdown: unknown = null;
@@ -78,6 +79,7 @@ export class HostingStrategistView extends BaseView {
     this.addUIEvent(this.btn_buy2, Button.EventType.CLICK, buy, this);
     this.addUIEvent(this.btn_yb, Button.EventType.CLICK, this.onClickActivate, this);
     this.addUIEvent(this.btn_get, Button.EventType.CLICK, () => HostingController.instance.reqLightenGetDayAward(), this);
+    this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
   }
 
   override addAllGlabalEvent(): void {

@@ -3,6 +3,7 @@ import { BattleController } from '../../battle/BattleController';
 import { BattleRoad } from '../../battle/BattleRoad';
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
+import { Int64 } from '../../core/codec/Int64';
 import { Int8 } from '../../core/codec/Int8';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -14,29 +15,53 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import { MainCityServices } from '../../mainui/city/MainCityServices';
 import { KingData } from '../../player/KingData';
 import {
+  C_CHOOSE_SKILL_SUPPORT,
+  C_DISPATCH_SKILL,
+  C_DYZX_BORROW_RECORD,
+  C_FRIEND_SKILL_SUPPORT_PANEL,
   C_HIGH_TOWER_BUY_TIMES,
   C_HIGH_TOWER_ONE_KEY_BATTLE,
+  C_HIGH_TOWER_PASS_INFO,
+  C_HIGH_TOWER_SHOP_BUY,
+  C_HIGH_TOWER_SHOP_INFO,
+  C_HIGH_TOWER_VIDEO,
   C_TOWER_BUY_TIMES,
+  C_TOWER_PASS_INFO,
   C_TOWER_CHAPTER_AWARD,
   C_TOWER_ORDER_GET_AWARD,
   C_TOWER_ORDER_PANEL,
   C_TOWER_VIDEO,
+  HeroSkillSocketVo,
+  M_DISPATCH_SKILL,
+  M_DYZX_BORROW_RECORD,
+  M_FRIEND_SKILL_SUPPORT_PANEL,
+  M_FRIEND_SUPPORT_SKILL_UPDATE,
   M_HIGH_TOWER_INFO,
   M_HIGH_TOWER_PASS_LIST,
+  M_HIGH_TOWER_PASS_INFO,
   M_HIGH_TOWER_PASS_LIST_UPDATE,
+  M_HIGH_TOWER_SHOP_INFO,
+  M_HIGH_TOWER_SHOP_INFO_UPDATE,
+  M_HIGH_TOWER_VIDEO,
   M_SYS_NOTICE,
   M_TOWER_CHAPTER_AWARD,
   M_TOWER_EXTRA_INFO,
   M_TOWER_INFO,
   M_TOWER_ORDER_PANEL,
   M_TOWER_ORDER_UPDATE,
+  M_TOWER_PASS_INFO,
   M_TOWER_VIDEO,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType } from './TowerDefine';
+import {
+  HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_SHOP_VIEW, TOWER_ASSISTANCE_VIEW, PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType,
+} from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import { TowerVo } from './TowerVo';
+
+/** The mode the tower's skills are lent for. */
+export const DISPATCH_TYPE_TOWER = 1;
 
 /** Seconds a costly tower request waits for its answer before it may be sent again. */
 export const TOWER_REQUEST_TIMEOUT = 10;
@@ -51,12 +76,19 @@ const int = (v: unknown): number => {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 
+/** Keyed texts of a wire list. */
+function attrMap(list: unknown): Map<number, string> {
+  const out = new Map<number, string>();
+  for (const a of Array.isArray(list) ? (list as Array<{ type?: unknown; value?: unknown }>) : []) out.set(int(a?.type), String(a?.value ?? ''));
+  return out;
+}
+
 function param(id: number): unknown {
   return (ConfigManager.instance.getConfig('system_param', id) as { parameter?: unknown } | undefined)?.parameter;
 }
 
 /** The costly requests, each sent once until its answer. */
-type Pending = 'buy' | 'chapter' | 'token' | 'hellBuy' | 'hellSweep';
+type Pending = 'buy' | 'chapter' | 'token' | 'hellBuy' | 'hellSweep' | 'hellShop' | 'dispatch' | 'choose';
 
 /**
  * The tower's controller: hands the tower, pass and hell-tower messages to `TowerModel`, sends their requests
@@ -72,7 +104,8 @@ export class TowerController extends BaseController {
   /** Which request a refusal of a command releases. */
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
     [C_TOWER_BUY_TIMES.CMD, 'buy'], [C_TOWER_CHAPTER_AWARD.CMD, 'chapter'], [C_TOWER_ORDER_GET_AWARD.CMD, 'token'],
-    [C_HIGH_TOWER_BUY_TIMES.CMD, 'hellBuy'], [C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, 'hellSweep'],
+    [C_HIGH_TOWER_BUY_TIMES.CMD, 'hellBuy'], [C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, 'hellSweep'], [C_HIGH_TOWER_SHOP_BUY.CMD, 'hellShop'],
+    [C_DISPATCH_SKILL.CMD, 'dispatch'], [C_CHOOSE_SKILL_SUPPORT.CMD, 'choose'],
   ];
 
   private get model(): TowerModel {
@@ -82,7 +115,7 @@ export class TowerController extends BaseController {
   override init(): void {
     super.init();
     BattleRoad.modeReopen[BATTLE_TYPE.TowerDup] = () => this.openTowerView();
-    BattleRoad.modeReopen[BATTLE_TYPE.HellTower] = () => this.openHellTowerView();
+    BattleRoad.modeReopen[BATTLE_TYPE.HellTower] = (replay) => this.onHellTowerFightEnd(replay);
     MainCityServices.hooks.towerRed = () => this.model.checkTowerRedDot() || this.model.checkHellTowerRedDot();
   }
 
@@ -100,14 +133,32 @@ export class TowerController extends BaseController {
     this.addSocketEventHandler(M_HIGH_TOWER_INFO, this.onSCHighTowerInfo, this);
     this.addSocketEventHandler(M_HIGH_TOWER_PASS_LIST, this.onSCHighTowerPassList, this);
     this.addSocketEventHandler(M_HIGH_TOWER_PASS_LIST_UPDATE, this.onSCHighTowerPassListUpdate, this);
+    this.addSocketEventHandler(M_TOWER_PASS_INFO, this.onSCTowerPassInfo, this);
+    this.addSocketEventHandler(M_HIGH_TOWER_PASS_INFO, this.onSCHighTowerPassInfo, this);
+    this.addSocketEventHandler(M_HIGH_TOWER_VIDEO, this.onSCHighTowerVideo, this);
+    this.addSocketEventHandler(M_HIGH_TOWER_SHOP_INFO, this.onSCHighTowerShopInfo, this);
+    this.addSocketEventHandler(M_HIGH_TOWER_SHOP_INFO_UPDATE, this.onSCHighTowerShopInfoUpdate, this);
+    this.addSocketEventHandler(M_FRIEND_SKILL_SUPPORT_PANEL, this.onSCFriendSkillSupportPanel, this);
+    this.addSocketEventHandler(M_FRIEND_SUPPORT_SKILL_UPDATE, this.onSCUpdateFriendSkillList, this);
+    this.addSocketEventHandler(M_DISPATCH_SKILL, this.onSCDispathcSkill, this);
+    this.addSocketEventHandler(M_DYZX_BORROW_RECORD, this.onSCBorrowSkill, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
   // ---- handlers
 
+  /** The climb's state; a new floor to fight while the tower is shown has its pass info asked for. */
   onSCTowerInfo(m: M_TOWER_INFO): void {
     this.release('buy');
+    const before = this.model.getTowerVo()?.cur_floor ?? null;
     this.model.setTowerVo(TowerVo.from(m as unknown as Record<string, unknown>));
+    const floor = this.model.getTowerVo()?.cur_floor ?? 0;
+    if (before !== null && floor !== before && UIManager.instance.getIsOpenUIByName(TOWER_VIEW)) this.reqFloorPassInfo(floor);
+  }
+
+  /** The pass info of a floor of the tower (none past the last floor). */
+  private reqFloorPassInfo(floor: number): void {
+    if (floor > 0 && floor <= this.model.getMaxFloor()) this.reqTowerPassInfo(floor);
   }
 
   onSCTowerExtraInfo(m: M_TOWER_EXTRA_INFO): void {
@@ -147,6 +198,50 @@ export class TowerController extends BaseController {
     this.model.parseHighTowerPassList(m.pass_list);
   }
 
+  onSCTowerPassInfo(m: M_TOWER_PASS_INFO): void {
+    this.model.towerPassInfo.set(int(m.floor), attrMap(m.string_attr_list));
+    this.dispatchEvent(GlobalEvents.TOWER_PASS_INFO, int(m.floor));
+  }
+
+  onSCHighTowerPassInfo(m: M_HIGH_TOWER_PASS_INFO): void {
+    this.model.hellPassInfo.set(int(m.floor), { attrs: attrMap(m.string_attr_list), fight: int(m.fight) });
+    this.dispatchEvent(GlobalEvents.HELL_TOWER_PASS_INFO, int(m.floor));
+  }
+
+  /** A hell-tower floor's replays go to its report. */
+  onSCHighTowerVideo(m: M_HIGH_TOWER_VIDEO): void {
+    this.openIfDeclared(HELL_TOWER_REPORT_VIEW, int(m.floor), m.video_list ?? []);
+  }
+
+  onSCHighTowerShopInfo(m: M_HIGH_TOWER_SHOP_INFO): void {
+    this.model.parseHellShop(m.item_list, true);
+  }
+
+  /** A purchase is answered with the good bought. */
+  onSCHighTowerShopInfoUpdate(m: M_HIGH_TOWER_SHOP_INFO_UPDATE): void {
+    this.release('hellShop');
+    this.model.parseHellShop(m.item_list, false);
+  }
+
+  onSCFriendSkillSupportPanel(m: M_FRIEND_SKILL_SUPPORT_PANEL): void {
+    this.model.parseSupportPanel(m);
+  }
+
+  /** A choice is answered by the offers that changed. */
+  onSCUpdateFriendSkillList(m: M_FRIEND_SUPPORT_SKILL_UPDATE): void {
+    this.release('choose');
+    this.model.parseSupportUpdate(m);
+  }
+
+  onSCDispathcSkill(m: M_DISPATCH_SKILL): void {
+    this.release('dispatch');
+    this.model.parseDispatch(m);
+  }
+
+  onSCBorrowSkill(m: M_DYZX_BORROW_RECORD): void {
+    this.model.parseBorrowRecords(m);
+  }
+
   private onSCSysNotice(m: M_SYS_NOTICE): void {
     const cmd = int(m.cmd);
     for (const [c, key] of TowerController.REFUSALS) if (c === cmd) this.release(key);
@@ -154,12 +249,34 @@ export class TowerController extends BaseController {
 
   // ---- views
 
+  /** The tower frame, with the pass info of the floor to fight asked for. */
   openTowerView(tabIndex = 0): void {
+    const floor = this.model.getTowerVo()?.cur_floor ?? 0;
+    if (UIManager.instance.getReflectViewByName(TOWER_VIEW)) this.reqFloorPassInfo(floor);
     this.openIfDeclared(TOWER_VIEW, { tabIndex });
   }
 
   openHellTowerView(): void {
     this.openIfDeclared(TOWER_VIEW, { tabIndex: 1 });
+  }
+
+  /**
+   * Back from a hell-tower fight: the tower frame on the hell tower; back from a floor's replay also that floor's
+   * details and its report, once.
+   */
+  onHellTowerFightEnd(replay: boolean): void {
+    this.openHellTowerView();
+    const floor = this.model.hellVideoLevel;
+    if (!replay || floor <= 0) return;
+    this.model.hellVideoLevel = 0;
+    this.openHellLevelInfo(floor);
+    this.reqHighTowerVideo(floor);
+  }
+
+  /** The details of a hell-tower floor, with its pass info asked for again. */
+  openHellLevelInfo(floor: number): void {
+    this.reqHighTowerPassInfo(floor);
+    this.openIfDeclared(HELL_TOWER_LEVEL_INFO_VIEW, floor);
   }
 
   private openIfDeclared(name: string, ...args: unknown[]): void {
@@ -196,6 +313,84 @@ export class TowerController extends BaseController {
     const msg = C_TOWER_VIDEO.create();
     msg.floor = new Int16(floorId);
     return this.sendSocketCmd(C_TOWER_VIDEO.CMD, msg);
+  }
+
+  reqTowerPassInfo(floorId: number): boolean {
+    const msg = C_TOWER_PASS_INFO.create();
+    msg.floor = new Int16(floorId);
+    return this.sendSocketCmd(C_TOWER_PASS_INFO.CMD, msg);
+  }
+
+  /** A hell-tower floor's replays (answered into its report). */
+  reqHighTowerVideo(floor: number): boolean {
+    const msg = C_HIGH_TOWER_VIDEO.create();
+    msg.floor = new Int16(floor);
+    return this.sendSocketCmd(C_HIGH_TOWER_VIDEO.CMD, msg);
+  }
+
+  /** The skills lent to the player, with the offers and the borrow record asked for again. */
+  openTowerAssistance(): void {
+    this.reqFriendSkillSupportPanel();
+    this.reqBorrowRecord();
+    this.openIfDeclared(TOWER_ASSISTANCE_VIEW);
+  }
+
+  /** The skills lent for a mode (the tower's by default): the player's own and the offers. */
+  reqFriendSkillSupportPanel(dispatchType = DISPATCH_TYPE_TOWER): boolean {
+    const msg = C_FRIEND_SKILL_SUPPORT_PANEL.create();
+    msg.dispatch_type = new Int8(dispatchType);
+    return this.sendSocketCmd(C_FRIEND_SKILL_SUPPORT_PANEL.CMD, msg);
+  }
+
+  /** Chooses (or puts back) a lender's offered skill; sent once until the offers answer. The id stays decimal text. */
+  reqChooseSkillSupport(playerId: string, idx: number): boolean {
+    const id = Int64.parseInt64(playerId);
+    if (!id || this._pending.has('choose')) return false;
+    const msg = C_CHOOSE_SKILL_SUPPORT.create();
+    msg.id = id;
+    msg.idx = new Int16(idx);
+    return this.sendOnce('choose', C_CHOOSE_SKILL_SUPPORT.CMD, msg);
+  }
+
+  /** Lends the player's own skills; sent once until its answer. */
+  reqDispatchSkill(skills: ReadonlyArray<{ pos: number; group_id: number; level: number; refine: number; idx: number; quench_times: number }>): boolean {
+    if (this._pending.has('dispatch')) return false;
+    const msg = C_DISPATCH_SKILL.create();
+    msg.dispatch = skills.map((k) => Object.assign(HeroSkillSocketVo.create(), {
+      pos: new Int8(k.pos), group_id: k.group_id, level: k.level, refine: k.refine, idx: new Int16(k.idx), quench_times: new Int16(k.quench_times),
+    }));
+    return this.sendOnce('dispatch', C_DISPATCH_SKILL.CMD, msg);
+  }
+
+  reqBorrowRecord(type = DISPATCH_TYPE_TOWER): boolean {
+    const msg = C_DYZX_BORROW_RECORD.create();
+    msg.type = new Int8(type);
+    return this.sendSocketCmd(C_DYZX_BORROW_RECORD.CMD, msg);
+  }
+
+  reqHighTowerShopInfo(): boolean {
+    return this.sendSocketCmd(C_HIGH_TOWER_SHOP_INFO.CMD, C_HIGH_TOWER_SHOP_INFO.create());
+  }
+
+  /** Buys a good of the hell tower's shop; sent once until its answer. */
+  reqHighTowerShopBuy(id: number, count = 1): boolean {
+    if (!(count > 0) || this._pending.has('hellShop')) return false;
+    const msg = C_HIGH_TOWER_SHOP_BUY.create();
+    msg.id = id;
+    msg.num = new Int16(count);
+    return this.sendOnce('hellShop', C_HIGH_TOWER_SHOP_BUY.CMD, msg);
+  }
+
+  /** The hell tower's shop, with its goods asked for again. */
+  openHellShop(): void {
+    this.reqHighTowerShopInfo();
+    this.openIfDeclared(HELL_TOWER_SHOP_VIEW);
+  }
+
+  reqHighTowerPassInfo(floor: number): boolean {
+    const msg = C_HIGH_TOWER_PASS_INFO.create();
+    msg.floor = new Int16(floor);
+    return this.sendSocketCmd(C_HIGH_TOWER_PASS_INFO.CMD, msg);
   }
 
   reqTowerOrderPanel(): boolean {

@@ -7,6 +7,26 @@ export const TOWER_EXTRA_AWARD_VIEW = 'TowerExtraAwardView';
 export const TOWER_VIDEO_VIEW = 'TowerVideoView';
 export const TOWER_TOKEN_VIEW = 'TowerSchoolTokenView';
 export const HELL_TOWER_VIEW = 'HellTowerView';
+export const HELL_TOWER_LEVEL_INFO_VIEW = 'HellTowerLevelInfoView';
+export const HELL_TOWER_REPORT_VIEW = 'HellTowerReportView';
+export const HELL_TOWER_IMPERFECTION_VIEW = 'HellTowerImperfectionView';
+export const HELL_TOWER_SHOP_VIEW = 'HellTowerShopView';
+export const TOWER_ASSISTANCE_VIEW = 'TowerAssistanceView';
+
+/** Keys of a floor's pass info: the first player to pass it. */
+export const PASS_INFO_FIRST = 1;
+
+/** What the hell tower's condition kinds ask ({0} is the condition's number). */
+export const HELL_CONDITION_TEXTS: Readonly<Record<number, string>> = {
+  1: '挑战胜利',
+  2: '{0}回合内获胜',
+  3: '阵亡武将不超过{0}名',
+};
+
+/** The text of a condition of a kind with its number; an unknown kind names its number only. */
+export function hellConditionText(kind: number, num: number): string {
+  return (HELL_CONDITION_TEXTS[kind] ?? '达成条件{0}').replace('{0}', String(num));
+}
 
 /** The tower floor table and the hell-tower floor table. */
 export const TOWER_TABLE = 'tower_config';

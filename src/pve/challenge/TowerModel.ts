@@ -6,6 +6,8 @@ import { Modules } from '../../core/Modules';
 import { ItemVo } from '../../player/items/ItemVo';
 import type { HighTowerCondListSocketVo, TokenInfoSocketVo } from '../../protocol';
 import { HellTowerCfgVo } from './HellTowerCfgVo';
+import { HellTowerShopItemVo } from './HellTowerShopItemVo';
+import { TowerAssistanceVo } from './TowerAssistanceVo';
 import { TowerCfgVo, type AwardPairs } from './TowerCfgVo';
 import { ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_TABLE, TOWER_TABLE, isTypeOfToken } from './TowerDefine';
 import { TowerTokenVo } from './TowerTokenVo';
@@ -16,6 +18,15 @@ const int = (v: unknown): number => {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 };
 
+
+const wireNum = (v: unknown): number => {
+  const n = Number((v as { value?: unknown } | null)?.value ?? v);
+  return Number.isFinite(n) ? Math.trunc(n) : 0;
+};
+const skillList = (v: unknown): TowerModel['dispatchList'] =>
+  (Array.isArray(v) ? (v as Array<Record<string, unknown>>) : []).map((r) => ({
+    pos: wireNum(r?.pos), group_id: wireNum(r?.group_id), level: wireNum(r?.level), refine: wireNum(r?.refine), idx: wireNum(r?.idx), quench_times: wireNum(r?.quench_times),
+  }));
 /** One chapter of the tower: its id, its name (a text id) and its box's awards. */
 export interface TowerChapter {
   getChapterId(): number;
@@ -45,7 +56,7 @@ export class TowerModel extends BaseModel {
   max_floor = 1;
   /** Floors whose extra award was taken. */
   towerExtraAwardList: number[] = [];
-  borrowList: unknown[] = [];
+  borrowList: TowerAssistanceVo[] = [];
 
   // ---- the passes
   private _tokenDataDic = new Map<number, TowerTokenVo>();
@@ -62,6 +73,15 @@ export class TowerModel extends BaseModel {
   hellTotalStar = 0;
   hellLastMaxStarLevel = 0;
   hellVideoLevel = 0;
+  /** The pass info of floors (keyed texts, and for the hell tower the lowest power that passed it), by floor. */
+  towerPassInfo = new Map<number, Map<number, string>>();
+  hellPassInfo = new Map<number, { attrs: Map<number, string>; fight: number }>();
+  /** The hell tower's shop goods. */
+  hellShopData: HellTowerShopItemVo[] = [];
+  /** Lent skills: the mode they are for, the player's own lent skills, the skills offered, who borrowed the player's. */
+  dispatchType = 0;
+  dispatchList: Array<{ pos: number; group_id: number; level: number; refine: number; idx: number; quench_times: number }> = [];
+  borrowRecords: Array<{ playerId: string; name: string; skillId: number; time: number }> = [];
 
   // =================================================================================================== tower
 
@@ -281,6 +301,59 @@ export class TowerModel extends BaseModel {
 
   getHellLevelsStarInfo(floor: number): number[] {
     return this.hellLevelsStarData.get(floor) ?? [];
+  }
+
+  // ---- lent skills
+
+  /** The support panel: the player's own lent skills and the offers, which replace the kept ones. */
+  parseSupportPanel(m: { dispatch_type?: unknown; dispatch?: unknown; support_list?: unknown }): void {
+    this.dispatchType = wireNum(m.dispatch_type);
+    this.dispatchList = skillList(m.dispatch);
+    this.borrowList = (Array.isArray(m.support_list) ? (m.support_list as Array<Record<string, unknown>>) : []).map((r) => TowerAssistanceVo.from(r ?? {}));
+    this.dispatchEvent(GlobalEvents.TOWER_SKILL_SUPPORT_UPDATE);
+  }
+
+  /** Offers added or replaced (the ones of a lender the update names give way to its new ones) and lenders removed. */
+  parseSupportUpdate(m: { update_list?: unknown; delete_ids?: unknown }): void {
+    const updates = (Array.isArray(m.update_list) ? (m.update_list as Array<Record<string, unknown>>) : []).map((r) => TowerAssistanceVo.from(r ?? {}));
+    const gone = new Set((Array.isArray(m.delete_ids) ? m.delete_ids : []).map((id) => String((id as { toString(): string })?.toString?.() ?? '')));
+    for (const u of updates) gone.add(u.playerId);
+    this.borrowList = [...this.borrowList.filter((v) => !gone.has(v.playerId)), ...updates];
+    this.dispatchEvent(GlobalEvents.TOWER_SKILL_SUPPORT_UPDATE);
+  }
+
+  /** The offer the player has chosen, or null. */
+  getChosenAssistance(): TowerAssistanceVo | null {
+    return this.borrowList.find((v) => v.checkGet()) ?? null;
+  }
+
+  parseDispatch(m: { result?: unknown; dispatch?: unknown }): void {
+    if (wireNum(m.result) !== 1) return;
+    this.dispatchList = skillList(m.dispatch);
+    this.dispatchEvent(GlobalEvents.TOWER_SKILL_SUPPORT_UPDATE);
+  }
+
+  parseBorrowRecords(m: { record_list?: unknown }): void {
+    this.borrowRecords = (Array.isArray(m.record_list) ? (m.record_list as Array<Record<string, unknown>>) : [])
+      .map((r) => ({ playerId: String((r?.id as { toString(): string } | undefined)?.toString?.() ?? ''), name: String(r?.name ?? ''), skillId: wireNum(r?.skill_id), time: wireNum(r?.time) }))
+      .sort((a, b) => b.time - a.time || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0));
+    this.dispatchEvent(GlobalEvents.TOWER_BORROW_RECORD_UPDATE);
+  }
+
+  getHellShopItemList(): HellTowerShopItemVo[] {
+    return this.hellShopData;
+  }
+
+  /** The shop's goods: a full list replaces them, an update replaces the goods of its ids and adds new ones. */
+  parseHellShop(list: unknown, full: boolean): void {
+    const goods = (Array.isArray(list) ? (list as Array<Record<string, unknown>>) : []).map((g) => HellTowerShopItemVo.from(g ?? {}));
+    if (full) this.hellShopData = goods;
+    else {
+      const byId = new Map(this.hellShopData.map((g) => [g.id, g]));
+      for (const g of goods) byId.set(g.id, g);
+      this.hellShopData = [...byId.values()];
+    }
+    this.dispatchEvent(GlobalEvents.HELL_TOWER_SHOP_UPDATE);
   }
 
   getHellLevelsByStar(n: number): number[] {

@@ -9,11 +9,17 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { FormationController } from '../../formation/FormationController';
+import { FormationTypeID } from '../../formation/FormationTypeID';
+import { SpineManager } from '../../ui/spine/SpineManager';
 import { TowerController } from './TowerController';
-import { ChapterAwardState, ETowerTokenType, TOWER_EXTRA_AWARD_VIEW, TOWER_SCHOOL_VIEW, TOWER_TOKEN_VIEW } from './TowerDefine';
+import { ChapterAwardState, ETowerTokenType, PASS_INFO_FIRST, TOWER_EXTRA_AWARD_VIEW, TOWER_SCHOOL_VIEW, TOWER_TOKEN_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import type { TowerCfgVo } from './TowerCfgVo';
 import type { TowerVo } from './TowerVo';
+
+/** The skeletal effect of the chapter box. */
+const CHAPTER_BOX_EFFECT = 'vx_fb_xcslbx';
 
 /** Label colours of the floor row: the current floor, a passed floor, a floor still ahead. */
 const COLOR_CURRENT = '#532e1f';
@@ -56,6 +62,7 @@ export class TowerSchoolView extends BaseViewItem {
   @ui_property('levelInfo') levelInfo!: Node;
   @ui_property('levelInfo/levelItem') levelItem!: Node;
   @ui_property('awardNode/lab_award', Label) lab_award!: Label;
+  @ui_property('awardNode/lab_first', Label) lab_first!: Label;
   @ui_property('pass_all') pass_all!: Node;
   @ui_property('chapterAwardBox') chapterAwardBox!: Node;
   @ui_property('timeNode', Label) timeNode!: Label;
@@ -68,6 +75,9 @@ export class TowerSchoolView extends BaseViewItem {
   @ui_property('downNode/btnGetAward') btnGetAward!: Node;
   @ui_property('downNode/btn_token') btn_token!: Node;
   @ui_property('downNode/btnAward') btnAward!: Node;
+  @ui_property('downNode/btnReport') btnReport!: Node;
+  @ui_property('downNode/btnFormat') btnFormat!: Node;
+  @ui_property('downNode/btnAssist') btnAssist!: Node;
 
   isChapterAwardState = false;
   cur_floor = 0;
@@ -76,6 +86,8 @@ export class TowerSchoolView extends BaseViewItem {
   cfgVoList: TowerCfgVo[] = [];
   readonly levelItemList: Node[] = [];
   private timeTimerVo: TimerVo | null = null;
+  /** The node holding the chapter box's effect, once made. */
+  mSpine: Node | null = null;
 
   private get model(): TowerModel {
     return TowerModel.instance;
@@ -94,10 +106,14 @@ export class TowerSchoolView extends BaseViewItem {
     this.addUIEvent(this.chapterAwardBox, Button.EventType.CLICK, this.onChapterAwardBoxClick, this);
     this.addUIEvent(this.btn_token, Button.EventType.CLICK, this.onClickToken, this);
     this.addUIEvent(this.btnAward, Button.EventType.CLICK, this.onBtnAwardClick, this);
+    this.addUIEvent(this.btnReport, Button.EventType.CLICK, this.onBtnReportClick, this);
+    this.addUIEvent(this.btnFormat, Button.EventType.CLICK, this.onClickFormation, this);
+    this.addUIEvent(this.btnAssist, Button.EventType.CLICK, () => TowerController.instance.openTowerAssistance(), this);
   }
 
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.TOWER_INFO, this.onTowerInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.TOWER_PASS_INFO, this.updateFirstPass, this);
     for (const e of [GlobalEvents.TOWER_EXTRA_AWARD_INFO, GlobalEvents.TOWER_SCHOOL_TOKEN_LIST_UPDATE]) this.addGlobalEventHandler(e, this.checkRedDot, this);
   }
 
@@ -121,9 +137,11 @@ export class TowerSchoolView extends BaseViewItem {
     this.chapter.string = row ? `${LanguageUtil.getLanguage(row.getName())} ${this.cur_floor}层` : '';
     this.updateLevelInfo();
     this.updatePassAward();
+    this.updateFirstPass();
     this.pass_all.active = this.isCompleteAllLevels;
     this.isChapterAwardState = !this.isCompleteAllLevels && (vo?.getIsCanGetChapterAward() ?? false);
     this.chapterAwardBox.active = this.isChapterAwardState;
+    if (this.isChapterAwardState) this.updateChapterAwardBox();
     this.btnGetAward.active = this.isChapterAwardState;
     this.btnBattle.active = !this.isCompleteAllLevels && !this.isChapterAwardState;
     this.recommend_fight.string = row ? `推荐战力：${row.getRecommond()}` : '';
@@ -154,6 +172,23 @@ export class TowerSchoolView extends BaseViewItem {
       if (select) select.active = mark.selected;
       item.active = true;
     });
+  }
+
+  /** Who passed the floor shown first, from its pass info. */
+  updateFirstPass(): void {
+    const name = this.model.towerPassInfo.get(this.cur_floor)?.get(PASS_INFO_FIRST);
+    this.lab_first.string = name ? `首位通关：${name}` : '首位通关：暂无';
+  }
+
+  /** The chapter box's effect, made once for the page; one that loads after the page is gone is destroyed. */
+  updateChapterAwardBox(): void {
+    if (this.mSpine) return;
+    const holder = this.chapterAwardBox.getChildByName('effect');
+    if (!holder) return;
+    this.mSpine = holder;
+    SpineManager.createSpine(CHAPTER_BOX_EFFECT, holder, () => {
+      if (!this.isViewValid) holder.destroy();
+    }, null, 0, 0, true);
   }
 
   /** The current floor's first-clear awards followed by its repeat awards. */
@@ -189,6 +224,16 @@ export class TowerSchoolView extends BaseViewItem {
   onBtnBattleClick(): void {
     if (!this.towerVo || this.isCompleteAllLevels) return;
     TowerController.instance.reqBattle(this.cur_floor, 0);
+  }
+
+  /** The replays of the floor shown, through the controller (the answer opens the list). */
+  onBtnReportClick(): void {
+    if (this.cur_floor > 0) TowerController.instance.reqTowerVideo(this.cur_floor);
+  }
+
+  /** The tower's line-up, edited on the line-up screen. */
+  onClickFormation(): void {
+    FormationController.instance.openFormationView([FormationTypeID.Tower], { closeAfterSave: true });
   }
 
   onBtnSweepClick(): void {

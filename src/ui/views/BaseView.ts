@@ -128,6 +128,8 @@ export class BaseView extends EventDispatcher {
   _choseCheckCallBack: (() => void) | null = null;
   /** Set by the manager while its to-top flag is up. */
   mOpenToTop = false;
+  /** With `mOpenToTop`: the mark is dropped once the open has placed the view on top. */
+  mOpenToTopOnce = false;
   /** Engine time (ms) at which the manager closed and kept the view. */
   __enter_cache_time: number | undefined = undefined;
 
@@ -253,8 +255,18 @@ export class BaseView extends EventDispatcher {
     this.onOpenComplete(...args);
     this._raiseOpenEnd();
     this.sortLayerSubNode();
+    this._placedOnTop();
     UIManager.instance.isHideShowFullLayer(this);
     UIManager.instance.updateNodeVisibles(this);
+  }
+
+  /** A view placed on top only for its open drops the mark, so the views opened after it come above it. */
+  private _placedOnTop(): void {
+    if (!this.mOpenToTopOnce) return;
+    this.mOpenToTop = false;
+    this.mOpenToTopOnce = false;
+    const node = this.mUINode as MarkedNode | null;
+    if (node) node.__toTop__ = false;
   }
 
   private _firstLoad(): void {
@@ -304,6 +316,7 @@ export class BaseView extends EventDispatcher {
     marked.__toTop__ = this.mOpenToTop;
     node.setSiblingIndex(this.mOrder);
     if (!this.mUIParent) this.sortLayerSubNode();
+    this._placedOnTop();
     this.dispatchEvent(UIDefine.UI_OPEN_COMPLETE);
     node.on(NodeEventType.NODE_DESTROYED, this._onRootDestroyed, this);
     try {
@@ -412,6 +425,7 @@ export class BaseView extends EventDispatcher {
     }
     this._isActive = false;
     this.mOpenToTop = false;
+    this.mOpenToTopOnce = false;
     const node = this.mUINode as MarkedNode | null;
     if (node) {
       node.__isTempHide__ = false;

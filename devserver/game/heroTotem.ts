@@ -1,0 +1,93 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { idText, wireInt } from '../../src/hero/roster/heroWire';
+import { C_TOTEM_LEVUP, C_TOTEM_PUTON, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../../src/protocol';
+import { canPay, payItems } from './bag';
+import { defineFeature, type FeatureContext } from './GameFeature';
+import { heroFeature } from './hero';
+
+type TotemRow = { type: number; max_lv: number; lv_cost: Array<[number, number]> };
+const TOTEMS = JSON.parse(readFileSync(fileURLToPath(new URL('../../assets/config/totem_config.json', import.meta.url)), 'utf8')) as Record<string, TotemRow>;
+
+export interface Totem {
+  type: number;
+  lv: number;
+  step: number;
+  hero_id: string;
+  refine: number;
+  num: number;
+}
+
+export interface HeroTotemState {
+  totems: Totem[];
+}
+
+/** The fixture player has the first totem at level 3 and the second at level 1, worn by nobody; a new role none active. */
+const initialState = (kind: 'rich' | 'fresh'): HeroTotemState => ({
+  totems: Object.values(TOTEMS).map((r) => ({ type: r.type, lv: kind === 'rich' ? [3, 1][r.type - 1] ?? 0 : 0, step: 1, hero_id: '0', refine: 0, num: 0 })),
+});
+
+/** The cost of raising a totem from `lv` to the next level: its row's cost times the next level. */
+export function totemLevelCost(type: number, lv: number): Array<{ tid: number; num: number }> {
+  return (TOTEMS[type]?.lv_cost ?? []).map(([tid, n]) => ({ tid, num: n * (lv + 1) }));
+}
+
+function refuse(ctx: FeatureContext<HeroTotemState>, cmd: number, content: string): void {
+  ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, content);
+}
+
+/**
+ * Totems: one per type, raised with coins up to the row's top level, and worn by at most one hero each (a hero
+ * wears at most one). Every change answers with the changed totems (`type` 1); a refusal is a notice naming the
+ * request. The reset preview answers with the coins the totem's levels cost.
+ */
+export const heroTotemFeature = defineFeature<HeroTotemState>({
+  name: 'heroTotem',
+  initialState,
+  enter(ctx) {
+    ctx.reply(M_HERO_TOTEM_INFO, { type: 0, totem_list: ctx.state.totems });
+  },
+  handlers: {
+    C_TOTEM_LEVUP: (msg, ctx) => {
+      const type = wireInt(msg.type);
+      const t = ctx.state.totems.find((e) => e.type === type);
+      if (!t) return refuse(ctx, C_TOTEM_LEVUP.CMD, '图腾不存在');
+      if (t.lv >= (TOTEMS[type]?.max_lv ?? 0)) return refuse(ctx, C_TOTEM_LEVUP.CMD, '图腾已满级');
+      const cost = totemLevelCost(type, t.lv);
+      if (!canPay(ctx, cost)) return refuse(ctx, C_TOTEM_LEVUP.CMD, '铜钱不足');
+      payItems(ctx, cost);
+      t.lv += 1;
+      ctx.note(`totem ${type} level ${t.lv}`);
+      ctx.reply(M_HERO_TOTEM_INFO, { type: 1, totem_list: [t] });
+    },
+    C_TOTEM_PUTON: (msg, ctx) => {
+      const heroId = idText(msg.hero_id);
+      const type = wireInt(msg.type);
+      if (!ctx.stateOf(heroFeature).heroes.some((h) => h.id === heroId)) return refuse(ctx, C_TOTEM_PUTON.CMD, '武将不存在');
+      const worn = ctx.state.totems.find((e) => e.hero_id === heroId);
+      if (type === 0) {
+        if (!worn) return refuse(ctx, C_TOTEM_PUTON.CMD, '该武将没有穿戴图腾');
+        worn.hero_id = '0';
+        ctx.note(`totem ${worn.type} off hero ${heroId}`);
+        return ctx.reply(M_HERO_TOTEM_INFO, { type: 1, totem_list: [worn] });
+      }
+      const t = ctx.state.totems.find((e) => e.type === type);
+      if (!t || t.lv <= 0) return refuse(ctx, C_TOTEM_PUTON.CMD, '图腾未激活');
+      const changed = [t];
+      if (worn && worn !== t) {
+        worn.hero_id = '0';
+        changed.push(worn);
+      }
+      t.hero_id = heroId;
+      ctx.note(`totem ${type} on hero ${heroId}`);
+      ctx.reply(M_HERO_TOTEM_INFO, { type: 1, totem_list: changed });
+    },
+    C_TOTEM_RESET_PREVIEW: (msg, ctx) => {
+      const type = wireInt(msg.type);
+      const t = ctx.state.totems.find((e) => e.type === type);
+      const back = new Map<number, number>();
+      for (let lv = 0; lv < (t?.lv ?? 0); lv++) for (const c of totemLevelCost(type, lv)) back.set(c.tid, (back.get(c.tid) ?? 0) + c.num);
+      ctx.reply(M_HERO_TYPE_AWARD, { type, award_tidList: [...back.keys()], award_numList: [...back.values()] });
+    },
+  },
+});

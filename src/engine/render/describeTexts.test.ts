@@ -1,0 +1,137 @@
+import { describe, expect, it } from 'vitest';
+import type { Node } from '../core/Node';
+import { UIOpacity } from '../core/UIOpacity';
+import { Harness } from '../harness/Harness';
+import { box } from '../harness/testNodes';
+import { Label } from '../ui/text/Label';
+import { RichText } from '../ui/text/RichText';
+import { HorizontalTextAlignment, Overflow } from '../ui/text/TextEnums';
+import { Mask } from '../ui/widgets/Mask';
+import { Sprite } from '../ui/widgets/Sprite';
+import { SpriteSizeMode } from '../ui/widgets/SpriteEnums';
+import { SpriteFrame } from '../ui/widgets/SpriteFrame';
+import { Texture2D } from '../ui/widgets/Texture2D';
+import { noImages } from './Canvas2D';
+import { CanvasRenderer } from './CanvasRenderer';
+import { RecordingCanvas } from './RecordingCanvas';
+
+// The measured text runs of a frame: where each line or segment is drawn, in CSS pixels (y down; the view is the
+// 720 x 1280 design at scale 1), cut to the masks around it.
+function setup(measure = false) {
+  const h = Harness.create();
+  const canvas = new RecordingCanvas();
+  if (measure) {
+    // a page-like context: 10 px per letter, 8 above and 3 below the middle
+    Object.assign(canvas.ctx, { measureText: (t: string) => ({ width: t.length * 10, actualBoundingBoxAscent: 8, actualBoundingBoxDescent: 3 }) });
+  }
+  const r = new CanvasRenderer(canvas, { images: noImages, createCanvas: null });
+  return { h, r };
+}
+
+function label(parent: Node, name: string, text: string, x: number, y: number, align = HorizontalTextAlignment.LEFT, w = 200): Label {
+  const l = box(name, parent, x, y, w, 40).addComponent(Label);
+  l.fontSize = 20;
+  l.lineHeight = 40;
+  l.horizontalAlign = align;
+  l.overflow = Overflow.RESIZE_HEIGHT;
+  l.string = text;
+  return l;
+}
+
+describe('measured text runs', () => {
+  it.each([
+    { what: 'left aligned', align: HorizontalTextAlignment.LEFT, left: (lw: number) => 200 + 0 * lw },
+    { what: 'centred', align: HorizontalTextAlignment.CENTER, left: (lw: number) => 300 - lw / 2 },
+    { what: 'right aligned', align: HorizontalTextAlignment.RIGHT, left: (lw: number) => 400 - lw },
+  ])('a $what line spans its laid out width and the font size about its middle (no page metrics)', ({ align, left }) => {
+    const { h, r } = setup();
+    const l = label(h.scene, 'lab', 'abc', 300, 1000, align);
+    h.step();
+    const [run, ...more] = r.describeTexts();
+    const lw = l.lineWidths[0]!;
+    expect(more).toEqual([]);
+    expect(run).toMatchObject({ text: 'abc', path: 'lab', x: Math.round(left(lw) * 100) / 100, y: 270, h: 20, clipped: false, alpha: 1 });
+    expect(run!.w).toBeCloseTo(lw, 2);
+  });
+
+  it('uses the page metrics where there are: the ink box, held to the span the layout gave the line', () => {
+    const { h, r } = setup(true);
+    const l = label(h.scene, 'lab', 'abcdefghijklmnopqrstuvwxyz', 300, 1000, HorizontalTextAlignment.LEFT, 100);
+    l.overflow = Overflow.SHRINK;
+    l.enableWrapText = false;
+    label(h.scene, 'short', 'ab', 300, 500);
+    h.step();
+    const [long, short] = r.describeTexts();
+    expect(short).toMatchObject({ text: 'ab', x: 200, y: 780 - 8, w: 20, h: 11 });
+    expect(long!.w).toBeCloseTo(Math.min(260, l.lineWidths[0]!), 2);
+  });
+
+  it('gives each line of a label and each segment of a rich text its own run', () => {
+    const { h, r } = setup();
+    label(h.scene, 'two', 'one\ntwo', 300, 1000);
+    const rt = box('rich', h.scene, 300, 600, 300, 40).addComponent(RichText);
+    rt.string = '<color=#ff0000>red</color>plain';
+    h.step();
+    const runs = r.describeTexts();
+    expect(runs.map((t) => `${t.path}:${t.text}`)).toEqual(['two:one', 'two:two', 'rich:red', 'rich:plain']);
+    expect(runs[1]!.y - runs[0]!.y).toBe(40);
+    expect(runs[3]!.x).toBeGreaterThan(runs[2]!.x);
+  });
+
+  it('cuts runs to the masks around them, leaves out what is clipped away, hidden or transparent', () => {
+    const { h, r } = setup();
+    const m = box('mask', h.scene, 300, 1000, 100, 100);
+    m.addComponent(Mask);
+    label(m, 'half', 'cut at the mask edge', 0, 0);
+    label(m, 'away', 'scrolled off', 0, 300);
+    label(h.scene, 'after', 'outside any mask', 300, 500);
+    label(h.scene, 'off', 'inactive', 300, 400).node.active = false;
+    label(h.scene, 'clear', 'transparent', 300, 300).node.addComponent(UIOpacity).opacity = 0;
+    label(h.scene, 'ink0', 'no ink', 300, 200).color = { r: 0, g: 0, b: 0, a: 0 } as Label['color'];
+    h.step();
+    const runs = r.describeTexts();
+    expect(runs.map((t) => t.path)).toEqual(['mask/half', 'after']);
+    const [half, after] = runs;
+    expect(half).toMatchObject({ clipped: true, x: 250, y: 270, h: 20 });
+    expect(half!.x + half!.w).toBeCloseTo(350, 2);
+    expect(after!.clipped).toBe(false);
+    // only while asked: an ordinary frame measures nothing
+    r.render();
+    expect(r.describeTexts().length).toBe(2);
+  });
+
+  it('tells how much of a run the pictures and panels drawn later over all of it cover', () => {
+    const { h, r } = setup();
+    const frame = () => new SpriteFrame({ texture: new Texture2D({ width: 8, height: 8, nativeUrl: 'db://assets/p.png' }) });
+    const sprite = (name: string, x: number, y: number, w: number, hh: number, a: number) => {
+      const s = box(name, h.scene, x, y, w, hh).addComponent(Sprite);
+      s.sizeMode = SpriteSizeMode.CUSTOM;
+      s.spriteFrame = frame();
+      s.color = { r: 0, g: 0, b: 0, a } as Sprite['color'];
+    };
+    // under a panel behind which it sits, under two dimming layers, beside a panel, and on a panel drawn first
+    label(h.scene, 'under', 'under the panel', 300, 1000);
+    label(h.scene, 'dimmed', 'under two veils', 300, 800);
+    label(h.scene, 'beside', 'half covered', 300, 600);
+    sprite('panel', 300, 1000, 400, 100, 255);
+    sprite('veil1', 300, 800, 720, 100, 128);
+    sprite('veil2', 300, 800, 720, 100, 128);
+    sprite('half', 200, 600, 200, 100, 255);
+    sprite('plate', 300, 400, 400, 100, 255);
+    label(h.scene, 'on', 'on the plate', 300, 400);
+    h.step();
+    const covered = Object.fromEntries(r.describeTexts().map((t) => [t.path, t.covered]));
+    expect(covered).toEqual({ under: 1, dimmed: 0.75, beside: 0, on: 0 });
+  });
+
+  it('a clipping label cuts its own runs to its box', () => {
+    const { h, r } = setup();
+    const l = label(h.scene, 'clamp', 'a line far wider than its box', 300, 1000, HorizontalTextAlignment.LEFT, 60);
+    l.overflow = Overflow.CLAMP;
+    l.enableWrapText = false;
+    h.step();
+    const [run] = r.describeTexts();
+    expect(run).toMatchObject({ x: 270, clipped: true });
+    expect(run!.w).toBeCloseTo(60, 2);
+  });
+});

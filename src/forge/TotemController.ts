@@ -1,0 +1,116 @@
+import { BaseController } from '../core/BaseController';
+import { Int8 } from '../core/codec/Int8';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { LogUtil } from '../core/log/LogUtil';
+import { Modules } from '../core/Modules';
+import { TimerManager } from '../core/time/TimerManager';
+import type { TimerVo } from '../core/time/TimerVo';
+import { toInt64, wireInt } from '../hero/roster/heroWire';
+import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../protocol';
+
+/** Seconds a totem request waits for its answer before its button unlocks. */
+export const TOTEM_REQUEST_TIMEOUT = 10;
+
+/** What a totem reset gives back: item template ids and counts. */
+export interface TotemResetPreview {
+  type: number;
+  awards: Array<{ tid: number; num: number }>;
+}
+
+/**
+ * The totem requests of the totem pages: wearing a totem (or taking it off with type 0), raising its level and
+ * the preview of its reset. The totems themselves come back in `M_HERO_TOTEM_INFO`, which the hero model
+ * applies. A level-up or a wear is sent once: it stays locked until the totem data or a refusal notice for it
+ * arrives, the time-out passes, or the socket closes.
+ */
+export class TotemController extends BaseController {
+  static get instance(): TotemController {
+    return Modules.instance.controller(TotemController) ?? Modules.instance.createController(TotemController)!;
+  }
+
+  private _pending = new Map<string, TimerVo>();
+  /** The last reset preview the server answered, by totem type. */
+  readonly resetPreviews = new Map<number, TotemResetPreview>();
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.releaseAll, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_HERO_TOTEM_INFO, this.onSCTotemInfo, this);
+    this.addSocketEventHandler(M_HERO_TYPE_AWARD, this.onSCTotemResetPreview, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  isPending(key: string): boolean {
+    return this._pending.has(key);
+  }
+
+  private sendOnce(key: string, cmd: number, msg: object): boolean {
+    if (this._pending.has(key)) return false;
+    if (!this.sendSocketCmd(cmd, msg)) return false;
+    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, TOTEM_REQUEST_TIMEOUT));
+    return true;
+  }
+
+  private release(key: string): void {
+    const t = this._pending.get(key);
+    if (t === undefined) return;
+    this._pending.delete(key);
+    TimerManager.instance.removeTimerByVo(t);
+  }
+
+  private releaseAll(): void {
+    for (const key of [...this._pending.keys()]) this.release(key);
+  }
+
+  /** Puts the totem of `type` on the hero; type 0 takes the hero's totem off. */
+  reqTotemPuton(heroId: string, type: number): boolean {
+    const m = C_TOTEM_PUTON.create();
+    m.hero_id = toInt64(heroId);
+    m.type = new Int8(type);
+    return this.sendOnce('wear', C_TOTEM_PUTON.CMD, m);
+  }
+
+  reqTotemLevup(type: number): boolean {
+    const m = C_TOTEM_LEVUP.create();
+    m.type = new Int8(type);
+    return this.sendOnce('lv:' + type, C_TOTEM_LEVUP.CMD, m);
+  }
+
+  reqTotemResetPreview(type: number): boolean {
+    const m = C_TOTEM_RESET_PREVIEW.create();
+    m.type = new Int8(type);
+    return this.sendSocketCmd(C_TOTEM_RESET_PREVIEW.CMD, m);
+  }
+
+  /** The totem data answers a wear and a level-up (the hero model applies the records). */
+  onSCTotemInfo(m: M_HERO_TOTEM_INFO): void {
+    this.release('wear');
+    for (const r of m.totem_list ?? []) this.release('lv:' + wireInt(r.type));
+  }
+
+  onSCTotemResetPreview(m: M_HERO_TYPE_AWARD): void {
+    const type = wireInt(m.type);
+    const tids = m.award_tidList ?? [];
+    const nums = m.award_numList ?? [];
+    this.resetPreviews.set(type, { type, awards: tids.map((tid, i) => ({ tid: Number(tid) || 0, num: Number(nums[i]) || 0 })) });
+    this.dispatchEvent(GlobalEvents.HERO_TOTEM_INFO, false);
+  }
+
+  /** A refusal of a totem request unlocks it (the notice itself is shown by the notice handler). */
+  onSCSysNotice(m: M_SYS_NOTICE): void {
+    const cmd = wireInt(m.cmd);
+    if (cmd === C_TOTEM_PUTON.CMD) this.release('wear');
+    else if (cmd === C_TOTEM_LEVUP.CMD) {
+      LogUtil.log('[Totem] a level-up was refused:', String(m.content ?? ''));
+      for (const key of [...this._pending.keys()]) if (key.startsWith('lv:')) this.release(key);
+    }
+  }
+
+  override reset(): void {
+    this.releaseAll();
+    this.resetPreviews.clear();
+  }
+}

@@ -1,0 +1,60 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, fixturePlayer as player, openPage, shot, useWebGame, waitText } from './pageKit';
+
+// The hero strategy guide in real headless Chromium against the local services: from the main city's hero
+// button to a hero's detail frame, its strategy button opens the guide on the strategy page; the discussion tab
+// shows the hero's comment board and a good vote counts after the server's answer.
+const web = useWebGame([player.account]);
+
+interface DebugView {
+  texts(): string[];
+  errors(): string[];
+  nodeRect(name: string): { centerX: number; centerY: number } | null;
+  layout(): Record<string, [number, number, number, number]>;
+}
+declare const window: { __gameDebug?: DebugView };
+
+/** Clicks the middle of the drawn node whose path ends with `pathEnd`. */
+async function clickPath(page: Page, pathEnd: string, context: () => string): Promise<void> {
+  const rect = await page.waitForFunction((p) => {
+    const hit = Object.entries(window.__gameDebug!.layout()).find(([k]) => k.endsWith(p));
+    return hit ? hit[1] : null;
+  }, pathEnd, { timeout: 15_000 }).then((h) => h.jsonValue() as Promise<[number, number, number, number]>)
+    .catch((e: Error) => { throw new Error(`${pathEnd}: ${e.message}\n${context()}`); });
+  await page.mouse.click(rect[0] + rect[2] / 2, rect[1] + rect[3] / 2);
+}
+
+describe.skipIf(SKIP)('the hero strategy guide in Chromium', () => {
+  it('opens from the hero detail frame, shows the strategy page and the discussion, and counts a vote', async (ctx) => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await page.waitForTimeout(800);
+    const bar = await page.waitForFunction(() => window.__gameDebug!.nodeRect('btn_hero') !== null, null, { timeout: 5_000 }).then(() => true, () => false);
+    if (!bar) {
+      await page.close();
+      ctx.skip('the main screen shows no bottom bar in this build');
+      return;
+    }
+    await clickNode(page, 'btn_hero', context);
+    await clickNode(page, 'bagHero0', context);
+    await page.waitForTimeout(400);
+    await clickNode(page, 'mBtnStrategy', context);
+    await waitText(page, '武将攻略', context);
+    await waitText(page, '推荐阵容', context);
+    await shot(page, 'hero-strategy.png');
+
+    await clickPath(page, 'common_tab_List/content/tab_2', context).catch(async () => clickPath(page, 'tab_2', context));
+    await waitText(page, '前排很稳，兵法带满伤害。', context);
+    await waitText(page, '赞 12', context);
+    // a name with markup from another player is shown as it is, not as markup
+    await waitText(page, '<b>卧龙</b>', context);
+    await clickNode(page, 'btn_good', context);
+    await waitText(page, '赞 13', context);
+    expect(web().serviceLines.filter((l) => l.includes('C_HERO_COMMENT_LIKE')).length, context()).toBe(1);
+    await shot(page, 'hero-strategy-discussion.png');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 120_000);
+});

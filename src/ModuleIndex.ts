@@ -106,6 +106,8 @@ import { SettingController } from './player/settings/SettingController';
 import { SettingModel } from './player/settings/SettingModel';
 import { KingInfoController } from './player/info/KingInfoController';
 import { KingInfoModel } from './player/info/KingInfoModel';
+import { KingEquipController } from './player/monarch/KingEquipController';
+import { KingEquipModel } from './player/monarch/KingEquipModel';
 import { MonarchController } from './player/monarch/MonarchController';
 import { MonarchModel } from './player/monarch/MonarchModel';
 import { OrnamentController } from './player/ornament/OrnamentController';
@@ -151,6 +153,7 @@ const MODELS: ModelClass[] = [
   SettingModel,
   KingInfoModel,
   MonarchModel,
+  KingEquipModel,
   OrnamentModel,
   ChatModel,
   LockScreenModel,
@@ -203,6 +206,7 @@ const CONTROLLERS: ControllerClass[] = [
   SettingController,
   KingInfoController,
   MonarchController,
+  KingEquipController,
   ChatController,
   ShopController,
   LockScreenController,

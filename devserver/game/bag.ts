@@ -41,6 +41,8 @@ export interface ServerItem {
   bind?: number;
   expired_time?: number;
   create_time?: number;
+  /** A monarch equipment piece's season, score and attributes. */
+  king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
 }
 
 export interface BagState {
@@ -98,6 +100,10 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 32, tid: 52101, num: 3 },
     { id: 33, tid: 52102, num: 1 },
     { id: 34, tid: 52202, num: 1 },
+    { id: 40, tid: 54002, num: 1, color: 5, king_equip_info: { season: 1, score: 300, attr_list: [{ type: 2, value: 800 }], rand_attr_list: [{ type: 2, value: 260 }] } },
+    { id: 41, tid: 54004, num: 1, color: 5, king_equip_info: { season: 1, score: 450, attr_list: [{ type: 2, value: 1000 }], rand_attr_list: [] } },
+    { id: 42, tid: 54003, num: 1, color: 4, king_equip_info: { season: 1, score: 200, attr_list: [{ type: 4, value: 40 }], rand_attr_list: [{ type: 4, value: 12 }] } },
+    { id: 43, tid: 54101, num: 20 },
     { id: 60, tid: 53001, num: 1 },
     { id: 61, tid: 53002, num: 1 },
     { id: 62, tid: 11543, num: 2 },
@@ -223,6 +229,16 @@ class BagChange {
     } else {
       this.mark(this.touched, type, it.id);
     }
+  }
+
+  /** Puts a whole record (equipment with its payload) into a package under a new id. */
+  putRecord(type: number, rec: ServerItem): ServerItem {
+    let pack = this.bag.packages.get(type);
+    if (pack === undefined) this.bag.packages.set(type, (pack = new Map()));
+    const it: ServerItem = { ...rec, id: this.bag.nextId++ };
+    pack.set(it.id, it);
+    this.mark(this.added, type, it.id);
+    return it;
   }
 
   /** Takes a cost that `canPay` accepted: currencies from the balances, items from the main bag's smallest stacks first. */
@@ -358,6 +374,27 @@ function useGains(row: ItemRow, num: number): ItemCount[] | null {
  * The bag: every package after entering the game, and item use, choose-one packs, sale and fragment compounds.
  * A request that cannot be served is refused with its answer's result code and changes nothing.
  */
+/**
+ * Takes the whole stack `takeId` out of the main bag and puts `put` (a record, e.g. the piece it replaces) in,
+ * with one package update. Null, changing nothing, when the bag has no such stack.
+ */
+export function swapBagRecord(ctx: FeatureContext<unknown>, takeId: number, put: ServerItem | null): ServerItem | null {
+  const bag = ctx.stateOf(bagFeature);
+  const it = bag.packages.get(P.BAG)?.get(takeId);
+  if (it === undefined) return null;
+  const taken = { ...it };
+  const change = new BagChange(ctx, bag);
+  change.takeFrom(P.BAG, it, it.num);
+  if (put) change.putRecord(P.BAG, put);
+  change.flush();
+  return taken;
+}
+
+/** A stack of the main bag by id. */
+export function bagRecord(ctx: FeatureContext<unknown>, id: number): ServerItem | undefined {
+  return ctx.stateOf(bagFeature).packages.get(P.BAG)?.get(id);
+}
+
 export const bagFeature = defineFeature<BagState>({
   name: 'bag',
   initialState: (kind) => initialBag(kind),

@@ -27,8 +27,8 @@ import { heroSecretSkillFeature } from './heroSecretSkill';
 import { heroAstrologyFeature } from './heroAstrology';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
+import { kingEquipFeature } from './kingEquip';
 import { monarchFeature } from './monarch';
-import { retrieveFeature } from './retrieve';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { stableFeature } from './stable';
@@ -44,5 +44,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, monarchFeature, stableFeature, homeFeature, retrieveFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
-  C_ITEM_USE_TID, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
+  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_ITEM_USE_TID, C_MONARCH_MILITARY_UPGRADE, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from './enterAllKit';
@@ -30,9 +30,14 @@ describe('monarch on the server', () => {
     expect(up.map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO', 'M_MONARCH_ATTR_UPGRADE']);
     const attr = last(up).attr as Record<string, unknown>;
     expect([wire(attr.type), wire(attr.level), wire(attr.cur_point), attr.value]).toEqual([2, 0, 10, 200]);
-    // books: 20 held
-    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 5 }, 'M_MONARCH_BOOK_ADD_NUM')).book_num)).toBe(8);
-    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 99 }, 'M_MONARCH_RESULT')).code)).toBe(1);
+    // books: 20 held, 3 used of the 5 that rank 2 takes; no more than the rank still needs is taken
+    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 3 }, 'M_MONARCH_RESULT')).code)).toBe(3);
+    expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 2 }, 'M_MONARCH_BOOK_ADD_NUM')).book_num)).toBe(5);
+    const rank = await ask(c, C_MONARCH_MILITARY_UPGRADE, {}, 'M_MONARCH_BOOK_ADD_NUM');
+    expect(rank.map((m) => m.name)).toEqual(['M_MONARCH_MILITARY_UPGRADE', 'M_MONARCH_BOOK_ADD_NUM']);
+    expect([wire(rank[0]!.fields.military_id), wire(last(rank).book_num)]).toEqual([2, 0]);
+    // rank 3 takes 10 books, none used yet
+    expect(wire(last(await ask(c, C_MONARCH_MILITARY_UPGRADE, {}, 'M_MONARCH_RESULT')).code)).toBe(1);
   });
 
   it('wears only owned suits and upgrades only permanent non-default ones', async () => {
@@ -71,5 +76,22 @@ describe('monarch on the server', () => {
     expect(claim.map((m) => m.name)).toContain('M_MONARCH_TASK_UPDATE');
     expect(wire(last(await ask(c, C_MONARCH_TASK_GET_AWARD, { task_id: 101 }, 'M_MONARCH_RESULT')).code)).toBe(2);
     expect(wire(last(await ask(c, C_MONARCH_ACTIVE_SKILL, {}, 'M_MONARCH_RESULT')).cmd)).toBe(C_MONARCH_ACTIVE_SKILL.CMD);
+  });
+});
+
+describe('dignity timed awards and buy-back on the server', () => {
+  it('claims a claimable timed award once, buys back the missed awards once for gold', async () => {
+    const { c, got } = await enterAll(game, 'dev_mengde');
+    const list = (m: Record<string, unknown>) => (m.list as Array<{ id: unknown; state: unknown }>).map((a) => [wire(a.id), wire(a.state)]);
+    expect(list(got.find((m) => m.name === 'M_ACK_DEF_LV_AWARD_INFO')!.fields as Record<string, unknown>)).toEqual([[1, 1], [2, 0], [3, 2]]);
+    const claim = await ask(c, C_MONARCH_TIME_AWARD_GET, { id: 1 }, 'M_AWARD_ITEM_LIST');
+    expect(list(claim.find((m) => m.name === 'M_ACK_DEF_LV_AWARD_INFO')!.fields as Record<string, unknown>)).toEqual([[1, 2], [2, 0], [3, 2]]);
+    expect(wire(last(await ask(c, C_MONARCH_TIME_AWARD_GET, { id: 2 }, 'M_MONARCH_RESULT')).code)).toBe(2);
+    const offer = last(await ask(c, C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, {}, 'M_SEND_RETRIEVE_AWARD_INFO'));
+    expect([(offer.retrieve_awards as unknown[]).length, offer.cost_num]).toEqual([2, 100]);
+    const buy = await ask(c, C_RETRIEVE_AWARD, {}, 'M_AWARD_ITEM_LIST');
+    // the price leaves the balance, the coins and books land, then the emptied offer
+    expect(buy.map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO', 'M_PACKAGE_UPDATE', 'M_PLAYER_ATTR_INFO', 'M_SEND_RETRIEVE_AWARD_INFO', 'M_AWARD_ITEM_LIST']);
+    expect(wire(last(await ask(c, C_RETRIEVE_AWARD, {}, 'M_MONARCH_RESULT')).code)).toBe(2);
   });
 });

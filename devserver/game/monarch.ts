@@ -5,6 +5,7 @@ import {
   M_MONARCH_ATTR_UPGRADE, M_MONARCH_BOOK_ADD_NUM, M_MONARCH_DRESS_PANEL, M_MONARCH_FASHION_PANEL, M_MONARCH_FASHION_UPGRADE,
   M_MONARCH_ACTIVE_DRESS_INFO, M_MONARCH_ACTIVE_FASHION, M_MONARCH_MILITARY_UPGRADE, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE, M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL,
   M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE, M_MONARCH_USE_FASHION,
+  C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO,
 } from '../../src/protocol';
 import { giveItems, onItemUseByTid, payItems, type ItemCount } from './bag';
 import { setAttrs } from './player';
@@ -18,7 +19,6 @@ export const MILITARY_BOOK_TID = 52002;
 /** The largest lead of one attribute track over the lowest (the client reads the same value from system_param 386). */
 const LEAD_CAP = 2;
 const LAST_CHAPTER = 5;
-const COIN = 1;
 
 const table = <T>(name: string): Record<string, T> =>
   JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, T>;
@@ -34,6 +34,7 @@ const MILITARY = table<MilitaryRow>('monarch_military_config');
 const SUITS = table<SuitRow>('monarch_fashion_config');
 const CHAPTERS = table<ChapterRow>('monarch_task_config');
 const DRESS = table<{ item_id: number }>('monarch_dress_config');
+const SEALS = table<{ cost: Cost; cond_level: number }>('monarch_seal_config');
 
 interface Track { type: number; level: number; cur_point: number; value: number }
 interface Suit { id: number; level: number; time: number }
@@ -53,6 +54,10 @@ export interface MonarchState {
   /** Worn dress parts: [part type, dress id]. */
   parts: Array<[number, number]>;
   activeDress: number[];
+  /** The dignity's timed awards (state 1 can be claimed, 2 claimed). */
+  timeAwards: Array<{ id: number; type: number; state: number; value: number[]; award: Cost }>;
+  /** Missed awards offered for buy-back, and their price in gold. */
+  retrieve: { award: Cost; cost: number };
 }
 
 const items = (cost: Cost | undefined): ItemCount[] => (cost ?? []).map(([tid, num]) => ({ tid, num }));
@@ -70,13 +75,19 @@ function fixture(kind: 'rich' | 'fresh'): MonarchState {
       chapter: LAST_CHAPTER, finish: true, military: 1, books: 3, pos: [[1, 1000101], [2, 1000201]], tracks,
       tasks: chapterTasks(LAST_CHAPTER, TASK_STATE.Committed), suits: [{ id: 1, level: 1, time: 0 }, { id: 2, level: 1, time: 0 }],
       curSuit: 1, seal: 1, parts: [], activeDress: [101],
+      timeAwards: [
+        { id: 1, type: 1, state: 1, value: [600], award: [[1, 2000]] },
+        { id: 2, type: 2, state: 0, value: [0, 12, 14], award: [[3, 20]] },
+        { id: 3, type: 2, state: 2, value: [0, 18, 20], award: [[52002, 1]] },
+      ],
+      retrieve: { award: [[1, 3000], [52002, 2]], cost: 100 },
     };
   }
   const tasks = chapterTasks(1, TASK_STATE.Incomplete);
   if (tasks[0]) tasks[0] = task(tasks[0].task_id, TASK_STATE.Completed, 5);
   return {
     chapter: 1, finish: false, military: 1, books: 0, pos: [], tracks, tasks, suits: [{ id: 1, level: 1, time: 0 }], curSuit: 1, seal: 0,
-    parts: [], activeDress: [],
+    parts: [], activeDress: [], timeAwards: [], retrieve: { award: [], cost: 0 },
   };
 }
 
@@ -141,6 +152,13 @@ onItemUseByTid({
   },
 });
 
+const itemList = (cost: Cost): Array<Record<string, unknown>> => cost.map(([tid, num], i) => ({ id: i + 1, tid, num: String(num) }));
+const timeAwardFields = (s: MonarchState): Record<string, unknown> => ({
+  list: s.timeAwards.map((a) => ({ id: a.id, type: a.type, state: a.state, value: [...a.value], award: itemList(a.award), cost_num: 0 })),
+  online_time: 0,
+});
+const GOLD = 3;
+
 function refuse(ctx: FeatureContext<MonarchState>, cmd: number, code: number, why: string): void {
   ctx.refuse(M_MONARCH_RESULT, { cmd, code }, why);
 }
@@ -155,6 +173,7 @@ export const monarchFeature = defineFeature<MonarchState>({
     ctx.reply(M_MONARCH_FASHION_PANEL, { fashion_list: s.suits.map((f) => ({ ...f })), cur_id: s.curSuit });
     ctx.reply(M_MONARCH_DRESS_PANEL, { part_list: s.parts.map(([type, value]) => ({ type, value })), active_list: [...s.activeDress] });
     ctx.reply(M_MONARCH_SEAL_PANEL, { level: s.seal });
+    ctx.reply(M_ACK_DEF_LV_AWARD_INFO, timeAwardFields(s));
   },
   handlers: {
     C_MONARCH_PANEL: (_msg, ctx) => ctx.reply(M_MONARCH_PANEL, panelFields(ctx.state)),
@@ -193,25 +212,34 @@ export const monarchFeature = defineFeature<MonarchState>({
     C_MONARCH_MILITARY_UPGRADE: (_msg, ctx) => {
       const s = ctx.state;
       const cmd = C_MONARCH_MILITARY_UPGRADE.CMD;
-      const cost = items(MILITARY[String(s.military)]?.cost);
-      if (!MILITARY[String(s.military + 1)] || cost.length === 0) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `rank ${s.military} is the top`);
-      if (!payItems(ctx, cost)) return refuse(ctx, cmd, MONARCH_REFUSE.Short, 'rank upgrade not affordable');
+      // the next rank takes the military books used towards it (the rank row's cost in books)
+      const need = items(MILITARY[String(s.military)]?.cost).find((c) => c.tid === MILITARY_BOOK_TID)?.num ?? 0;
+      if (!MILITARY[String(s.military + 1)] || need <= 0) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `rank ${s.military} is the top`);
+      if (s.books < need) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `rank upgrade needs ${need} books, ${s.books} used`);
+      s.books -= need;
       s.military += 1;
       ctx.reply(M_MONARCH_MILITARY_UPGRADE, { military_id: s.military });
+      ctx.push(M_MONARCH_BOOK_ADD_NUM, { book_num: s.books });
     },
 
     C_MONARCH_BOOK_ADD_NUM: (msg: C_MONARCH_BOOK_ADD_NUM, ctx) => {
       const num = wire(msg.num);
       const cmd = C_MONARCH_BOOK_ADD_NUM.CMD;
       if (num <= 0) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `book count ${num}`);
+      const need = items(MILITARY[String(ctx.state.military)]?.cost).find((c) => c.tid === MILITARY_BOOK_TID)?.num ?? 0;
+      if (ctx.state.books + num > need) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `rank ${ctx.state.military} needs ${need} books, ${ctx.state.books} used`);
       if (!payItems(ctx, [{ tid: MILITARY_BOOK_TID, num }])) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `${num} books not held`);
       ctx.state.books += num;
       ctx.reply(M_MONARCH_BOOK_ADD_NUM, { book_num: ctx.state.books });
     },
 
     C_MONARCH_SEAL_UPGRADE: (_msg, ctx) => {
-      const cost = [{ tid: COIN, num: 1000 * (ctx.state.seal + 1) }];
-      if (!payItems(ctx, cost)) return refuse(ctx, C_MONARCH_SEAL_UPGRADE.CMD, MONARCH_REFUSE.Short, 'seal upgrade not affordable');
+      const cmd = C_MONARCH_SEAL_UPGRADE.CMD;
+      const row = SEALS[String(ctx.state.seal)];
+      const cost = items(row?.cost);
+      if (!row || cost.length === 0 || !SEALS[String(ctx.state.seal + 1)]) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `seal ${ctx.state.seal} is the top`);
+      if (ctx.role.level < row.cond_level) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `seal needs player level ${row.cond_level}`);
+      if (!payItems(ctx, cost)) return refuse(ctx, cmd, MONARCH_REFUSE.Short, 'seal upgrade not affordable');
       ctx.state.seal += 1;
       ctx.reply(M_MONARCH_SEAL_UPGRADE, { level: ctx.state.seal });
     },
@@ -269,6 +297,33 @@ export const monarchFeature = defineFeature<MonarchState>({
       giveItems(ctx, award);
       if (row.skill_id > 0) ctx.push(M_MONARCH_SKILL_UNLOCK, { skill_id: row.skill_id, item_list: award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })) });
       ctx.push(M_MONARCH_PANEL, panelFields(s));
+    },
+
+    C_MONARCH_TIME_AWARD_GET: (msg: C_MONARCH_TIME_AWARD_GET, ctx) => {
+      const id = wire(msg.id);
+      const a = ctx.state.timeAwards.find((x) => x.id === id);
+      if (!a || a.state !== 1) return refuse(ctx, C_MONARCH_TIME_AWARD_GET.CMD, MONARCH_REFUSE.NotAllowed, `timed award ${id} cannot be claimed`);
+      a.state = 2;
+      ctx.reply(M_ACK_DEF_LV_AWARD_INFO, timeAwardFields(ctx.state));
+      giveItems(ctx, items(a.award));
+      ctx.push(M_AWARD_ITEM_LIST, { item_list: itemList(a.award), hero_list: [], source: 0 });
+    },
+
+    C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO: (_msg, ctx) => {
+      const r = ctx.state.retrieve;
+      ctx.reply(M_SEND_RETRIEVE_AWARD_INFO, { retrieve_awards: itemList(r.award), cost_num: r.cost });
+    },
+
+    C_RETRIEVE_AWARD: (_msg, ctx) => {
+      const r = ctx.state.retrieve;
+      const cmd = C_RETRIEVE_AWARD.CMD;
+      if (r.award.length === 0) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, 'nothing to buy back');
+      if (!payItems(ctx, [{ tid: GOLD, num: r.cost }])) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `buy-back costs ${r.cost} gold`);
+      const award = r.award;
+      ctx.state.retrieve = { award: [], cost: 0 };
+      giveItems(ctx, items(award));
+      ctx.reply(M_SEND_RETRIEVE_AWARD_INFO, { retrieve_awards: [], cost_num: 0 });
+      ctx.push(M_AWARD_ITEM_LIST, { item_list: itemList(award), hero_list: [], source: 0 });
     },
 
     C_MONARCH_SET_DRESS: (msg: C_MONARCH_SET_DRESS, ctx) => {

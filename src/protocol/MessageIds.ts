@@ -178,6 +178,15 @@ export const MessageIds = {
   M_MONARCH_DRESS_PANEL: 12225,
   M_MONARCH_ACTIVE_DRESS_INFO: 12226,
   M_MONARCH_RESULT: 12227,
+  // the monarch equipment (`KingEquipProtocol`)
+  C_KING_EQUIP_SET: 12228,
+  M_KING_EQUIP_SET: 12229,
+  C_KING_EQUIP_UPGRADE: 12230,
+  M_KING_EQUIP_UPGRADE: 12231,
+  M_KING_EQUIP_INFO: 12232,
+  M_KING_EQUIP_HISTORY: 12233,
+  // the dignity's timed awards (`MonarchProtocol`)
+  C_MONARCH_TIME_AWARD_GET: 12234,
 
   // ---- 13 items and the bag (`ItemProtocol`)
   M_PACKAGE_LIST: 13001,

@@ -128,6 +128,7 @@ import '../pve/challenge/TowerSchoolTokenView';
 import '../pve/challenge/HellTowerView';
 import '../pve/challenge/TowerExtraAwardView';
 import { withTowerChapter } from '../pve/challenge/towerViewSamples';
+import { PropsController } from '../player/items/PropsController';
 import { withStableAdventure } from '../pve/campaign/campaignViewSamples';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
@@ -137,6 +138,13 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   HomePreviewView: () => [{ componentId: 101 }],
   ChatView: () => [3, null],
   SampleView: () => ['示例'],
+  KingEquipTipsView: () => [{ itemVo: PropsController.createBaseItemVo(54001), openType: 2 }],
+  KingEquipRandRangeTipsView: () => [{ showList: [{ key: '攻击', str: '10~50' }], title: '随机属性范围' }],
+  KingEquipSelectList: () => [2],
+  MonarchGetSkillView: () => [1000201, [], 0],
+  MonarchSkillTipView: () => [{ skillIds: [1000101, 1000201] }],
+  MonarchSkinItemUseView: () => [{}],
+  MonarchSkinPartItemUseView: () => [{}],
   TipsHelpView: () => ['说明文字'],
   TipsRuleView: () => ['规则', [[[321, 321]]]],
   RewardPreview: () => [{ rewardList: [] }],

@@ -10,6 +10,7 @@ interface DebugView {
   state(): { entered: boolean };
   nodeRect(name: string): Rect | null;
   nodeTexts(name: string): string[];
+  itemNum(tid: number): number;
 }
 
 declare const window: { __gameDebug?: DebugView };
@@ -70,5 +71,92 @@ describe.skipIf(SKIP)('monarch skins in Chromium', () => {
     await clickNode(page, 'btn_change', context);
     await page.waitForFunction(() => window.__gameDebug!.nodeRect('isUse') !== null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`wearing the dress: ${e.message}\n${context()}`); });
+  }, 120_000);
+});
+
+describe.skipIf(SKIP)('monarch equipment in Chromium', () => {
+  it('opens the equipment tab of the monarch host, wears the better helmet into the empty slot and strengthens it', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '主公', context);
+    await page.waitForTimeout(800);
+    await clickNode(page, 'btn_monarch', context);
+    await clickNode(page, 'tabItem_3', context);
+    await clickNode(page, 'wt_equip2', context);
+    // the select list puts the best score first: the unidentified helmet 54004 (450)
+    await clickNode(page, 'equipItem0', context);
+    await waitText(page, '虎贲战盔', context);
+    await clickNode(page, 'btn_ok', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('equipItem0') === null && window.__gameDebug!.nodeTexts('wt_attr').some((t) => t.includes('1000')),
+      null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`wearing: ${e.message}\n${context()}`); });
+    await shot(page, 'monarch-equip.png');
+  }, 120_000);
+});
+
+describe.skipIf(SKIP)('monarch info page popups in Chromium', () => {
+  it('opens the attribute overview and uses military books from the info page', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '主公', context);
+    await page.waitForTimeout(800);
+    await clickNode(page, 'btn_monarch', context);
+    await clickNode(page, 'btn_attr', context);
+    await waitText(page, '军衔属性', context);
+    // a touch on the blank corner closes the popup
+    await page.mouse.click(10, 10);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('attrLine0') === null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`closing the overview: ${e.message}\n${context()}`); });
+    // three of the five books rank 2 takes are used; the dialog offers the other two
+    await clickNode(page, 'btn_military_book', context);
+    await clickNode(page, 'btn_max', context);
+    await clickNode(page, 'btn_use', context);
+    await page.waitForFunction(() => window.__gameDebug!.itemNum(52002) === 18, null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`using books: ${e.message}\n${context()}`); });
+  }, 120_000);
+});
+
+describe.skipIf(SKIP)('monarch dignity awards in Chromium', () => {
+  it('buys back the missed awards and claims a timed award from the dignity page', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '主公', context);
+    await page.waitForTimeout(800);
+    await clickNode(page, 'btn_monarch', context);
+    await clickNode(page, 'tabItem_2', context);
+    await clickNode(page, 'btn_img', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('retrieveItem0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the buy-back offer: ${e.message}\n${context()}`); });
+    const books = await page.evaluate(() => window.__gameDebug!.itemNum(52002));
+    await clickNode(page, 'btn_retrieve', context);
+    await page.waitForFunction((b) => window.__gameDebug!.itemNum(52002) === b + 2 && window.__gameDebug!.nodeRect('retrieveItem0') === null, books, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the buy-back: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(800); // the item-gain popup
+    await page.mouse.click(10, 10);
+    await page.waitForTimeout(500);
+    // the dignity page's timed-award button (page 720 x 1280, button at -120, -100; other screens have a btn_go too)
+    const d = (await page.evaluate(() => window.__gameDebug!.nodeRect('monarch_dignity')))!;
+    await page.mouse.click(d.x + d.width * (360 - 120) / 720, d.y + d.height * (640 + 100) / 1280);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('timeAward0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the timed awards: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(300);
+    const coins = await page.evaluate(() => window.__gameDebug!.itemNum(1));
+    const r = (await page.evaluate(() => window.__gameDebug!.nodeRect('timeAward0')))!;
+    // the row's claim button stands at its right (row 560 x 140, button at +200, -10)
+    await page.mouse.click(r.x + r.width * (280 + 200) / 560, r.y + r.height * (70 + 10) / 140);
+    await page.waitForFunction((c) => window.__gameDebug!.itemNum(1) === c + 2000, coins, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the timed award: ${e.message}\n${context()}`); });
+  }, 120_000);
+});
+
+describe.skipIf(SKIP)('monarch seal in Chromium', () => {
+  it('raises the seal from its page', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '主公', context);
+    await page.waitForTimeout(800);
+    await clickNode(page, 'btn_monarch', context);
+    await clickNode(page, 'tabItem_1', context);
+    await waitText(page, 'Lv.1', context);
+    await clickNode(page, 'btn_upgrade', context);
+    await waitText(page, 'Lv.2', context);
   }, 120_000);
 });

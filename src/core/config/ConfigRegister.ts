@@ -52,6 +52,9 @@ export class ConfigRegister {
     GConfigEnum.MONARCH_TASK_CONFIG,
     'monarch_power_config',
     'monarch_dress_config',
+    'monarch_seal_config',
+    'king_equip_config',
+    'king_equip_suit_config',
     // idle campaign
     'story_config',
     'story_config_show_awards',

@@ -1,6 +1,6 @@
 import { MainUIBottomServices } from '../../mainui/bottom/MainUIBottomServices';
 import { PropHero } from '../../player/cells/PropHero';
-import { MonarchRedHooks } from '../../player/monarch/MonarchModel';
+import { MonarchRedHooks, MonarchTimeAwardSource } from '../../player/monarch/MonarchModel';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 
@@ -12,6 +12,9 @@ import { HeroModel } from '../roster/HeroModel';
 export function installHeroViews(): void {
   MainUIBottomServices.hooks.heroRed = () => HeroModel.instance.checkIsShowMainUIRed();
   MonarchRedHooks.atkDefAwardRed = () => HeroModel.instance.checkAtkDefAwardRed();
+  MonarchTimeAwardSource.list = () => HeroModel.instance.atkDefAwardList.map((e) => ({
+    id: e.id, type: e.type, state: e.getState(), value: [...e.value], award: e.award,
+  }));
   PropHero.detailsOpener = (cell) => {
     if (cell.heroVo) HeroController.instance.showMyHeroInfo(cell.heroVo, undefined, true);
   };

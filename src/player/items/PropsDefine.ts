@@ -91,6 +91,16 @@ export class PropsDefine {
     LEGEND: 7,
   } as const;
 
+  /** Sub types of a monarch equipment piece: its slot, 1 to 9. */
+  static readonly KING_EQUIP_SUB_TYPE = {
+    WEAPON: 1, HELMET: 2, BOOTS: 3, ARMOUR: 4, GLOVES: 5, BELT: 6, CLOAK: 7, RING: 8, JADE: 9,
+  } as const;
+
+  /** The text id of a monarch equipment slot's name, by sub type. */
+  static readonly KING_EQUIP_TYPE_NAME: Readonly<Record<number, number>> = {
+    1: 46701, 2: 46702, 3: 46703, 4: 46704, 5: 46705, 6: 46706, 7: 46707, 8: 46708, 9: 46709,
+  };
+
   static readonly ITEM_AWARD_STATE = { NotGet: 0, CanGet: 1, Got: 2 } as const;
 
   /** Column `use_type` of the item table. */

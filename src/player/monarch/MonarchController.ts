@@ -13,8 +13,10 @@ import {
   M_MONARCH_FASHION_UPGRADE, M_MONARCH_MILITARY_UPGRADE, M_MONARCH_ONE_FASHION, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE,
   M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL, M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE,
   M_MONARCH_USE_FASHION, type ItemSocketVo, type MonarchFashionInfoSocketVo,
-  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_RETRIEVE_AWARD, M_SEND_RETRIEVE_AWARD_INFO,
+  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_SEND_RETRIEVE_AWARD_INFO,
 } from '../../protocol';
+import { Int8 } from '../../core/codec/Int8';
+import { PropsController } from '../items/PropsController';
 import type { TaskCommonRecord } from '../../mainui/task/TaskVo';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -75,8 +77,41 @@ export class MonarchController extends BaseController {
     this.addSocketEventHandler(M_SEND_RETRIEVE_AWARD_INFO, this.onRetrieveInfo, this);
   }
 
+  /** Set while the buy-back offer was asked for by the player (its answer then opens the popup). */
+  private _retrieveAsked = false;
+
+  /** Claims one timed award of the dignity. */
+  reqTimeAwardGet(id: number): boolean {
+    const m = C_MONARCH_TIME_AWARD_GET.create();
+    m.id = new Int8(id);
+    return this.sendOnce(C_MONARCH_TIME_AWARD_GET.CMD, m);
+  }
+
+  /**
+   * The buy-back offer: the items and their gold price; it also answers a buy-back. An offer the player asked
+   * for opens the buy-back popup (or says there is nothing to buy back).
+   */
+  onRetrieveInfo(msg: M_SEND_RETRIEVE_AWARD_INFO): void {
+    const m = MonarchModel.instance;
+    m.retrieve_awards = (listOf(msg.retrieve_awards) as ItemSocketVo[]).map((r) => PropsController.createServerItemVo(r));
+    m.retrieve_cost = Number(msg.cost_num) || 0;
+    const bought = this._pending.has(C_RETRIEVE_AWARD.CMD);
+    this.end(C_RETRIEVE_AWARD.CMD, true);
+    if (!this._retrieveAsked || bought) return;
+    this._retrieveAsked = false;
+    if (m.retrieve_awards.length === 0) TipsController.instance.showTips('暂无可找回的奖励');
+    else UIManager.instance.openUIByName('MonarchRetrieveView');
+  }
+
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.endAll, this);
+    this.addGlobalEventHandler(GlobalEvents.HeroAtkAndDefInfoChange, this.onTimeAwardsChange, this);
+  }
+
+  /** The timed awards' new list (kept by the hero set) answers a claim. */
+  private onTimeAwardsChange(): void {
+    this.end(C_MONARCH_TIME_AWARD_GET.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   /** Asks for the monarch's panels again (the server sends them after entering the game). */
@@ -88,6 +123,7 @@ export class MonarchController extends BaseController {
 
   override reset(): void {
     this.endAll();
+    this._retrieveAsked = false;
   }
 
   // ---- views
@@ -144,20 +180,14 @@ export class MonarchController extends BaseController {
 
   /** Asks what the monarch can buy back of the missed attack-defence level awards. */
   reqRetrieveAwardInfo(): boolean {
-    return this.sendSocketCmd(C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO.CMD, null);
+    if (!this.sendSocketCmd(C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO.CMD, null)) return false;
+    this._retrieveAsked = true;
+    return true;
   }
 
   /** The buy-back of the missed awards (paid in gold; sent once until the next buy-back offer arrives). */
   send13605(): boolean {
     return this.sendOnce(C_RETRIEVE_AWARD.CMD);
-  }
-
-  /** The buy-back offer: the items and their gold price; it also answers a buy-back. */
-  onRetrieveInfo(msg: M_SEND_RETRIEVE_AWARD_INFO): void {
-    const model = MonarchModel.instance;
-    model.retrieve_awards = ((msg.retrieve_awards ?? []) as ItemSocketVo[]).map((i) => new ItemVo().parseServerData(i));
-    model.retrieve_cost = Number(msg.cost_num) || 0;
-    this.end(C_RETRIEVE_AWARD.CMD, true);
   }
 
   reqCMonarchAttrUpgrade(type: number): boolean {

@@ -10,6 +10,8 @@ export const MonarchDefine = {
   ATTR_LEAD_PARAM: 386,
   /** Activation items a suit or a dress needs before its activate button offers the activation (one is used). */
   ACTIVATE_NEED_NUM: 1,
+  /** The military book item. */
+  MILITARY_BOOK_TID: 52002,
 } as const;
 
 /**

@@ -58,4 +58,15 @@ describe('monarch info page', () => {
     expect(sent).toEqual([]);
     expect(tips.mock.calls.map((c) => c[0])).toEqual(['属性等级不能领先最低属性超过1级', '第3个技能位尚未解锁']);
   });
+
+  it('a row button still answers after the page is closed and shown again', async () => {
+    KingData.enterGame({ kingId: '300300001000001', diamond: 70 });
+    MonarchModel.instance.updateMonarchInfo(panel({ finish: true, attrs: [{ type: 2, level: 0, cur: 30 }] }));
+    const v = await openView<MonarchInfoView>(h, 'MonarchInfoView');
+    v.close();
+    const again = await openView<MonarchInfoView>(h, 'MonarchInfoView');
+    expect(again).toBe(v);
+    click(again.getRowNode(1)!.getChildByName('btn_upgrade')!);
+    expect(sent.map(([cmd]) => cmd)).toEqual([C_MONARCH_ATTR_UPGRADE.CMD]);
+  });
 });

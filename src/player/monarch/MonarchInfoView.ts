@@ -10,17 +10,21 @@ import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { BagModel } from '../items/BagModel';
+import { CommonMonarchFashion } from './CommonMonarchFashion';
 import { MonarchDefine } from './MonarchDefine';
+import { KingData } from '../record/KingData';
 import { MonarchController } from './MonarchController';
 import { MonarchModel, type MonarchAttrRowOffer } from './MonarchModel';
 import './MonarchSkinMasterView';
+import './MonarchMilitaryAttrView';
+import './MonarchMilitaryBookView';
 
 const T = {
   LEVEL_SUFFIX: 5938, KING_LEVEL_COND: 20307, MILITARY_COND: 20308, WHOLE_LEVEL: 20357, ONE_UPGRADE: 20358,
   SLOT_LOCKED: 20375, LEAD_CAP: 20384,
 } as const;
 /** The military book item. */
-export const MILITARY_BOOK_TID = 52002;
+export const MILITARY_BOOK_TID = MonarchDefine.MILITARY_BOOK_TID;
 const COLOR_FADED = '#89634a';
 const COLOR_NORMAL = '#532e1f';
 
@@ -45,7 +49,7 @@ export class MonarchInfoView extends BaseViewItem {
   @ui_property('list_cell/templateItem') templateItem!: Node;
   @ui_property('img_nameBg') img_nameBg!: Node;
   @ui_property('img_nameBg/img_name', Label) img_name!: Label;
-  @ui_property('img_sex') img_sex!: Node;
+  @ui_property('img_sex', CommonMonarchFashion) img_sex!: CommonMonarchFashion;
   @ui_property('btn_upgrade') btn_upgrade!: Node;
   @ui_property('btn_military_book') btn_military_book!: Node;
   @ui_property('btn_attr') btn_attr!: Node;
@@ -57,6 +61,8 @@ export class MonarchInfoView extends BaseViewItem {
   _source: number[] = [];
   private readonly _rows: Node[] = [];
   private readonly _slots: Node[] = [];
+  /** Nodes whose touch handlers are registered while the page is shown (cleared when it is hidden). */
+  private readonly _bound = new Set<Node>();
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_upgrade, Button.EventType.CLICK, this.onClickUpgrade, this);
@@ -78,8 +84,17 @@ export class MonarchInfoView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.MONARCH_FASHION_UPDATE, redraw, this);
   }
 
+  override deActive(): void {
+    this._bound.clear();
+    this.img_sex.onClearData();
+  }
+
   override active(): void {
     this.skill_item.active = false;
+    const k = KingData.instance;
+    this.img_sex.initViewNew({
+      isMyself: true, fashionId: k?.monarchFashion || 1, sex: k?.sex || 1, partList: MonarchModel.instance.getPartModelIdList(), action: 'idle',
+    });
     this.templateItem.active = false;
     this._source = MonarchModel.instance.getMonarchAttrRowKeys();
     this.refresh();
@@ -103,7 +118,10 @@ export class MonarchInfoView extends BaseViewItem {
         row.setPosition(0, -i * 130);
         this.list_cell.addChild(row);
         this._rows.push(row);
-        // a row keeps its list index, so its button is bound once
+      }
+      if (!this._bound.has(row)) {
+        // a row keeps its list index; its button is bound again each time the page is shown
+        this._bound.add(row);
         const index = i;
         this.addUIEvent(row.getChildByName('btn_upgrade'), Button.EventType.CLICK, () => this.onClickItemUpgrade(index), this);
       }
@@ -124,6 +142,9 @@ export class MonarchInfoView extends BaseViewItem {
         slot.setPosition((t - 2.5) * 130, 0);
         this.skill_Info.addChild(slot);
         this._slots.push(slot);
+      }
+      if (!this._bound.has(slot)) {
+        this._bound.add(slot);
         const pos = t;
         this.addUIEvent(slot, Node.EventType.TOUCH_END, () => this.onClickSkill(pos), this);
       }

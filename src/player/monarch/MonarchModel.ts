@@ -70,6 +70,17 @@ export interface MonarchAttrRowOffer {
   red: boolean;
 }
 
+/** A timed award of the dignity. */
+export interface MonarchTimeAward {
+  id: number;
+  /** 1: after online seconds (`value`[0]); otherwise within the hours `value`[1] to `value`[2]. */
+  type: number;
+  /** 1 can be claimed, 2 claimed, else not yet. */
+  state: number;
+  value: number[];
+  award: ItemVo[];
+}
+
 /** A passive skill of the monarch and whether it is owned. */
 export interface MonarchPassiveSkill {
   skillId: number;
@@ -79,9 +90,20 @@ export interface MonarchPassiveSkill {
 /** What other features add to the monarch's reds (the monarch equipment's `hasRed`, the dignity's timed awards). */
 export const MonarchRedHooks: { equipRed: () => boolean; atkDefAwardRed: () => boolean } = {
   equipRed: () => false,
-  /** A timed award of the dignity can be claimed (the hero feature's `checkAtkDefAwardRed`). */
+  /** A timed award of the dignity can be claimed (fed by the hero set, which keeps the awards). */
   atkDefAwardRed: () => false,
 };
+
+/**
+ * Where the dignity's timed awards come from: the hero set keeps the attack-defence awards the server sends and
+ * installs their list here (with each award's state as of now).
+ */
+export const MonarchTimeAwardSource: { list: () => MonarchTimeAward[] } = {
+  list: () => [],
+};
+
+/** The state of a timed award that can be claimed. */
+export const MONARCH_AWARD_CAN_GET = 1;
 
 const COND = MonarchDefine.Attr_Cond_Type;
 
@@ -133,8 +155,13 @@ export class MonarchModel extends BaseModel {
   _dressCfgByPartType: Map<number, ConfigRow[]> | null = null;
   /** The seal level (0 before the seal panel). */
   sealLevel = 0;
+  /** The dignity's timed awards as last sent (kept by the hero set). */
+  get timeAwards(): MonarchTimeAward[] {
+    return MonarchTimeAwardSource.list();
+  }
 
   override resetData(): void {
+    this.retrieve_cost = 0;
     this.fashionVoList = [];
     this.retrieve_awards = [];
     this._partModelIdList = [];
@@ -327,8 +354,25 @@ export class MonarchModel extends BaseModel {
     return this.getMonarchAttrRowKeys().some((k) => this.getMonarchAttrUpgradeRedByType(k));
   }
 
+  /** The seal's row of a level: its attributes, and the cost and player level of the next level (empty at the top). */
+  getSealCfg(level = this.sealLevel): { attr_list?: unknown; cost?: unknown; cond_level?: number } | undefined {
+    return ConfigManager.instance.getConfigDirectlyByKey('monarch_seal_config', level) as { attr_list?: unknown; cost?: unknown; cond_level?: number } | undefined;
+  }
+
+  /** What the seal page offers: the next level's cost, the player level it needs, whether it is the top. */
+  getSealOffer(): { cost: Array<[number, number]>; condLevel: number; condMet: boolean; top: boolean; enough: boolean } {
+    const row = this.getSealCfg();
+    const cost = costList(row?.cost) as Array<[number, number]>;
+    const top = !row || cost.length === 0 || !this.getSealCfg(this.sealLevel + 1);
+    const condLevel = Number(row?.cond_level) || 0;
+    const condMet = (KingData.instance?.getLevel() ?? 0) >= condLevel;
+    return { cost, condLevel, condMet, top, enough: !top && this.getCostEnough(cost).isEnough };
+  }
+
+  /** The seal can be raised now: not at the top, its level condition met and its whole cost held. */
   getMonarchSealRed(): boolean {
-    return false;
+    const o = this.getSealOffer();
+    return !o.top && o.condMet && o.enough;
   }
 
   /** The holding rule of the bag: a currency by its balance, any other item by its bag count. */

@@ -21,6 +21,11 @@ import type { MonarchSkinInfoView } from './MonarchSkinInfoView';
 import type { MonarchSkinMasterView } from './MonarchSkinMasterView';
 import type { MonarchSkinPartView } from './MonarchSkinPartView';
 import { setupMonarch } from './monarchTestKit';
+import { MonarchController } from './MonarchController';
+import { MonarchSkinPartItemSource } from './MonarchDefine';
+import type { MonarchSkinItemUseView } from './MonarchSkinItemUseView';
+import type { MonarchSkinPartItemUseView } from './MonarchSkinPartItemUseView';
+import { PropsController } from '../items/PropsController';
 import './MonarchSkinMasterView';
 
 // Suits of the fixture table: 1 default, 2 permanent (52101 + diamonds per level, three levels), 4 permanent of
@@ -187,5 +192,32 @@ describe('dress page', () => {
     p.onBtnChangeClick();
     expect(sent.map(([cmd, msg]) => [cmd, (msg as C_MONARCH_SET_DRESS).part_list.map((x) => [x.type.value, x.value])]))
       .toEqual([[C_MONARCH_SET_DRESS.CMD, [[4, 101]]]]);
+  });
+});
+
+describe('suit and dress item use views', () => {
+  it('a dress item from the dress page activates its dress once; an activated dress offers no use', async () => {
+    own([suit(1)]);
+    fill([[52202, 1], [52201, 1]]);
+    m().setDressPanel([], [101]);
+    const item = PropsController.createBaseItemVo(52202);
+    MonarchController.instance.openSkinPartItemUseView(item, MonarchSkinPartItemSource.Panel, () => { throw new Error('no callback from the panel'); });
+    const v = UIManager.instance.getUIByName('MonarchSkinPartItemUseView') as MonarchSkinPartItemUseView;
+    expect(await opened(h, v)).toBeNull();
+    expect(v.btn_use.active).toBe(true);
+    click(v.btn_use);
+    expect(sent.map(([cmd, msg]) => [cmd, (msg as C_ITEM_USE_TID).tid])).toEqual([[C_ITEM_USE_TID.CMD, 52202]]);
+    const done = await openView<MonarchSkinPartItemUseView>(h, 'MonarchSkinPartItemUseView', { itemVo: PropsController.createBaseItemVo(52201) });
+    expect([done.btn_use.active, done.lab_state.string]).toEqual([false, '已激活']);
+  });
+
+  it("a suit item from the bag uses the bag's own use; a suit owned for good offers none", async () => {
+    own([suit(1), suit(2)]);
+    const used: number[] = [];
+    const v = await openView<MonarchSkinItemUseView>(h, 'MonarchSkinItemUseView', { itemVo: PropsController.createBaseItemVo(52102), callback: () => used.push(1) });
+    click(v.btn_use);
+    expect([used, sent]).toEqual([[1], []]);
+    const owned = await openView<MonarchSkinItemUseView>(h, 'MonarchSkinItemUseView', { itemVo: PropsController.createBaseItemVo(52101) });
+    expect([owned.btn_use.active, owned.lab_state.string]).toEqual([false, '已拥有']);
   });
 });

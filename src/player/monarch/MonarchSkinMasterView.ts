@@ -11,6 +11,8 @@ import './MonarchSkinInfoView';
 import './MonarchSkinPartView';
 import './MonarchSkinUpgrade';
 import './MonarchSkinUpgradeSkill';
+import './MonarchSkinItemUseView';
+import './MonarchSkinPartItemUseView';
 
 /** The skin host: the suit page and the dress page on two tabs, one page open at a time. */
 @ui_class('MonarchSkinMasterView', 'ui/monarch/prefabs/MonarchSkinMasterView', Layers.PopUp)

@@ -27,7 +27,7 @@ export const COLORS = {
   COUNT_SUFFICIENT: '#38934b',
   COUNT_INSUFFICIENT: '#d56563',
 } as const;
-const T = { GET: 5708, ACTIVE: 165, CHANGE: 617, NO_ATTR: 20368 } as const;
+const T = { GET: 5791, ACTIVE: 165, CHANGE: 617, NO_ATTR: 20368 } as const;
 
 type PartCell = Node & { __index?: number };
 

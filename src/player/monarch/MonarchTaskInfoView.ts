@@ -11,6 +11,14 @@ import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { listOf } from '../ornament/wireValue';
 import { MonarchController } from './MonarchController';
 import { MonarchModel } from './MonarchModel';
+import { CommonMonarchFashion } from './CommonMonarchFashion';
+import { KingData } from '../record/KingData';
+import { PropItem } from '../cells/PropItem';
+import { PropsController } from '../items/PropsController';
+import { StringUtil } from '../../core/text/StringUtil';
+import { UIManager } from '../../ui/UIManager';
+import './MonarchPreviewView';
+import './MonarchGetSkillView';
 
 /** A task of a chapter row. */
 interface ChapterTask {
@@ -41,13 +49,47 @@ export class MonarchTaskInfoView extends BaseViewItem {
   @ui_property('task_list_node/task_item') task_item!: Node;
   @ui_property('btn_active') btn_active!: Node;
   @ui_property('node_title') node_title!: Node;
+  @ui_property('node_top') node_top!: Node;
+  @ui_property('layout_chapters') layout_chapters!: Node;
+  @ui_property('common_model', CommonMonarchFashion) common_model!: CommonMonarchFashion;
+  @ui_property('title', Label) title!: Label;
+  @ui_property('btn_preview') btn_preview!: Node;
 
   task_list: ChapterTask[] = [];
   private readonly _tasks: Node[] = [];
   private readonly _slots: Node[] = [];
+  /** Nodes whose touch handlers are registered while the page is shown (cleared when it is hidden). */
+  private readonly _bound = new Set<Node>();
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_active, Button.EventType.CLICK, () => MonarchController.instance.reqCMonarchActiveSkill(), this);
+    this.addUIEvent(this.btn_preview, Button.EventType.CLICK, this.onClickPreview, this);
+  }
+
+  onClickPreview(): void {
+    UIManager.instance.openUIByName('MonarchPreviewView');
+  }
+
+  override deActive(): void {
+    this._bound.clear();
+    this.common_model.onClearData();
+  }
+
+  /** The chapter's rewards in the four slots of the header (a count from 10000 up as a 万 amount). */
+  private updateAwards(row: { award?: unknown } | undefined): void {
+    const awards = listOf(row?.award) as unknown[][];
+    for (let t = 0; t < 4; t++) {
+      const slot = this.node_top.getChildByName(`award${t + 1}`);
+      if (!slot) continue;
+      const a = awards[t];
+      slot.active = a !== undefined;
+      if (!a) continue;
+      const tid = Number(a[0]) || 0;
+      const num = Number(a[1]) || 0;
+      slot.getChildByName('num')!.getComponent(Label)!.string = StringUtil.convertToNumStr(num, false, 0, 10000);
+      PropItem.createItem(slot.getChildByName('icon'), PropsController.createBaseItemVo(tid), false, true);
+    }
+    this.layout_chapters.children.forEach((lab, i) => { lab.getComponent(Label)!.string = `${i + 1}章`; });
   }
 
   override addAllGlabalEvent(): void {
@@ -58,6 +100,11 @@ export class MonarchTaskInfoView extends BaseViewItem {
   override active(): void {
     this.task_item.active = false;
     this.skill_item.active = false;
+    this.title.string = LanguageUtil.getLanguage(2082);
+    const k = KingData.instance;
+    this.common_model.initViewNew({
+      isMyself: true, fashionId: k?.monarchFashion || 1, sex: k?.sex || 1, partList: MonarchModel.instance.getPartModelIdList(), action: 'idle',
+    });
     this.onUpdate();
   }
 
@@ -74,6 +121,7 @@ export class MonarchTaskInfoView extends BaseViewItem {
     this.label_condition.string = row ? LanguageUtil.getLanguage(row.desc) : '';
     this.box_tick.setPosition(POSITIONS[chapter - 1] ?? 0, this.box_tick.position.y);
     this.img_progress.progress = Math.min(1, Math.max(0, (chapter - 1) / 4));
+    this.updateAwards(row);
     this.updateSkill();
     this.task_list = listOf(row?.task_list) as ChapterTask[];
     this.updateTask();
@@ -93,6 +141,9 @@ export class MonarchTaskInfoView extends BaseViewItem {
         slot.setPosition((t - 2.5) * 130, 0);
         this.skill_Info.addChild(slot);
         this._slots.push(slot);
+      }
+      if (!this._bound.has(slot)) {
+        this._bound.add(slot);
         const pos = t;
         this.addUIEvent(slot, Node.EventType.TOUCH_END, () => this.onClickSkill(pos), this);
       }
@@ -127,6 +178,9 @@ export class MonarchTaskInfoView extends BaseViewItem {
         node.setPosition(0, -i * 110);
         this.task_list_node.addChild(node);
         this._tasks.push(node);
+      }
+      if (!this._bound.has(node)) {
+        this._bound.add(node);
         const index = i;
         this.addUIEvent(node.getChildByName('btn_get'), Button.EventType.CLICK, () => this.onTaskBtnGetClick(index), this);
         this.addUIEvent(node.getChildByName('btn_go'), Button.EventType.CLICK, () => this.onTaskBtnGoClick(index), this);

@@ -7,6 +7,7 @@ import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui/views/Ba
 import { MonarchController } from './MonarchController';
 import { MonarchModel } from './MonarchModel';
 import { MonarchTaskInfoView } from './MonarchTaskInfoView';
+import './MonarchSkillTipView';
 
 /** The monarch's task line host, shown until the line is finished; then it gives way to the monarch host. */
 @ui_class('MonarchTaskView', 'ui/common/prefabs/baseFull', Layers.PopUp)

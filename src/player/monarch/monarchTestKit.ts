@@ -17,7 +17,7 @@ const table = (name: string): Record<string, Record<string, unknown>> =>
 
 export const MONARCH_TABLES = [
   'monarch_attr_config', 'monarch_military_config', 'monarch_fashion_config', 'monarch_task_config', 'monarch_power_config',
-  'monarch_dress_config', 'system_param', 'skill_data', 'Attribute',
+  'monarch_dress_config', 'monarch_seal_config', 'system_param', 'skill_data', 'Attribute',
 ] as const;
 
 export async function setupMonarch(opts: { coin?: number; diamond?: number; level?: number } = {}): Promise<Harness> {

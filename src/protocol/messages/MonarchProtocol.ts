@@ -136,3 +136,9 @@ export const M_MONARCH_RESULT = defineServerMsg('M_MONARCH_RESULT', MessageIds.M
   code: 'Int8',
 });
 export type M_MONARCH_RESULT = InstanceType<typeof M_MONARCH_RESULT>;
+
+/** Claim one timed award of the dignity (answered by the award list and the item gain). */
+export const C_MONARCH_TIME_AWARD_GET = defineClientMsg('C_MONARCH_TIME_AWARD_GET', MessageIds.C_MONARCH_TIME_AWARD_GET, {
+  id: 'Int8', // award id
+});
+export type C_MONARCH_TIME_AWARD_GET = InstanceType<typeof C_MONARCH_TIME_AWARD_GET>;

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE } from '../../src/protocol';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { enterAll, readUntil } from './enterAllKit';
+import { useOpenLoginGame } from './openLoginKit';
+
+// The monarch equipment on the local game server, over the real socket.
+const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
+
+const ask = async (c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>, until: string) => {
+  c.send(cls, fields);
+  return readUntil(c, until);
+};
+const wire = (v: unknown) => (typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v));
+const byName = (got: ReceivedMessage[], name: string) => got.filter((m) => m.name === name).map((m) => m.fields as Record<string, unknown>);
+const slots = (info: Record<string, unknown>) =>
+  (info.equip_list as Array<{ pos: unknown; equip: { tid: unknown }; lvl: unknown }>).map((e) => [wire(e.pos), wire(e.equip.tid), wire(e.lvl)]);
+
+describe('monarch equipment on the server', () => {
+  it('wears a bag piece in its slot and gives the replaced piece back to the bag; refuses what is not a bag piece', async () => {
+    const { c, got: entered } = await enterAll(game, 'dev_mengde');
+    expect(slots(byName(entered, 'M_KING_EQUIP_INFO')[0]!)).toEqual([[1, 54001, 1]]);
+    // stack 40 is the helmet 54002 (slot 2), stack 41 the better helmet 54004
+    const first = await ask(c, C_KING_EQUIP_SET, { id: 40 }, 'M_KING_EQUIP_INFO');
+    expect(first.map((m) => m.name)).toEqual(['M_PACKAGE_UPDATE', 'M_KING_EQUIP_SET', 'M_KING_EQUIP_INFO']);
+    expect(slots(byName(first, 'M_KING_EQUIP_INFO')[0]!)).toEqual([[1, 54001, 1], [2, 54002, 0]]);
+    const swap = await ask(c, C_KING_EQUIP_SET, { id: 41 }, 'M_KING_EQUIP_INFO');
+    const update = byName(swap, 'M_PACKAGE_UPDATE')[0]!;
+    expect([(update.add_item_list as Array<{ tid: unknown }>).map((i) => wire(i.tid)), update.delete_item_list]).toEqual([[54002], [41]]);
+    expect(wire(byName(await ask(c, C_KING_EQUIP_SET, { id: 41 }, 'M_KING_EQUIP_SET'), 'M_KING_EQUIP_SET')[0]!.res)).toBe(1);
+    expect(wire(byName(await ask(c, C_KING_EQUIP_SET, { id: 43 }, 'M_KING_EQUIP_SET'), 'M_KING_EQUIP_SET')[0]!.res)).toBe(2);
+  });
+
+  it('strengthens a slot with its cost (a diamond cost from the balance), all payable slots with 0, and refuses what it cannot', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    await ask(c, C_KING_EQUIP_SET, { id: 40 }, 'M_KING_EQUIP_INFO');
+    // the helmet's first strengthening costs 20 diamonds
+    const up = await ask(c, C_KING_EQUIP_UPGRADE, { pos: 2 }, 'M_KING_EQUIP_INFO');
+    expect(up.map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO', 'M_KING_EQUIP_UPGRADE', 'M_KING_EQUIP_INFO']);
+    expect(slots(byName(up, 'M_KING_EQUIP_INFO')[0]!)).toEqual([[1, 54001, 1], [2, 54002, 1]]);
+    expect(wire(byName(await ask(c, C_KING_EQUIP_UPGRADE, { pos: 5 }, 'M_KING_EQUIP_UPGRADE'), 'M_KING_EQUIP_UPGRADE')[0]!.res)).toBe(2);
+    // 20 material: the weapon (10) and the helmet (5) both go up once
+    const all = await ask(c, C_KING_EQUIP_UPGRADE, { pos: 0 }, 'M_KING_EQUIP_INFO');
+    expect(slots(byName(all, 'M_KING_EQUIP_INFO')[0]!)).toEqual([[1, 54001, 2], [2, 54002, 2]]);
+    expect(wire(byName(await ask(c, C_KING_EQUIP_UPGRADE, { pos: 1 }, 'M_KING_EQUIP_UPGRADE'), 'M_KING_EQUIP_UPGRADE')[0]!.res)).toBe(3);
+    expect(wire(byName(await ask(c, C_KING_EQUIP_UPGRADE, { pos: 0 }, 'M_KING_EQUIP_UPGRADE'), 'M_KING_EQUIP_UPGRADE')[0]!.res)).toBe(1);
+  });
+});

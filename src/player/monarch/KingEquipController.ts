@@ -1,0 +1,154 @@
+import { BaseController } from '../../core/BaseController';
+import { Int8 } from '../../core/codec/Int8';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Modules } from '../../core/Modules';
+import { HtmlUtil } from '../../core/text/HtmlUtil';
+import { TimerManager } from '../../core/time/TimerManager';
+import type { TimerVo } from '../../core/time/TimerVo';
+import {
+  C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE,
+} from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
+import type { ItemVo } from '../items/ItemVo';
+import { wireValue } from '../ornament/wireValue';
+import { EKingEquipTipsType } from './KingEquipDefine';
+import { KingEquipModel } from './KingEquipModel';
+import type { KingEquipAttrRow } from './KingEquipVo';
+import { KingEquipVo } from './KingEquipVo';
+import { NOT_READY_TIP } from './MonarchController';
+
+/** Seconds a wear or strengthen request waits for its answer before its control unlocks. */
+export const KING_EQUIP_TIMEOUT = 10;
+/** Raised with {pos} after a strengthening the server accepted (0: several slots). */
+export const KING_EQUIP_STRENGTH_DONE = 'KingEquipStrengthDone';
+/** Raised with {cmd, ok} when a wear or strengthen request ends. */
+export const KING_EQUIP_REQUEST_END = 'KingEquipRequestEnd';
+
+const SET_REFUSE: Readonly<Record<number, string>> = { 1: '神装不在背包中', 2: '无法穿戴' };
+const UPGRADE_REFUSE: Readonly<Record<number, string>> = { 1: '材料不足', 2: '该部位未穿戴神装', 3: '已强化至满级' };
+const TITLE_COLOR = '#ffe9ba';
+
+/**
+ * The monarch equipment's requests and view openers. Wearing and strengthening are sent once: until the answer,
+ * a time-out or a disconnect the same request is not sent again.
+ */
+export class KingEquipController extends BaseController {
+  static get instance(): KingEquipController {
+    return Modules.instance.controller(KingEquipController) ?? Modules.instance.createController(KingEquipController)!;
+  }
+
+  private readonly _pending = new Map<number, TimerVo>();
+
+  get model(): KingEquipModel { return KingEquipModel.instance; }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_KING_EQUIP_INFO, (m: M_KING_EQUIP_INFO) => this.model.parseEquipList(m), this);
+    this.addSocketEventHandler(M_KING_EQUIP_SET, this.onSet, this);
+    this.addSocketEventHandler(M_KING_EQUIP_UPGRADE, this.onUpgrade, this);
+    this.addSocketEventHandler(M_KING_EQUIP_HISTORY, (m: M_KING_EQUIP_HISTORY) => this.model.parseEquipGetedList(m), this);
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.endAll, this);
+  }
+
+  override reset(): void {
+    this.endAll();
+    super.reset();
+    this.model.resetData();
+  }
+
+  isPending(cmd: number): boolean { return this._pending.has(cmd); }
+
+  private sendOnce(cmd: number, msg: object): boolean {
+    if (this._pending.has(cmd)) return false;
+    if (!this.sendSocketCmd(cmd, msg)) return false;
+    this._pending.set(cmd, TimerManager.instance.addTimerOnce(() => this.end(cmd, false), this, KING_EQUIP_TIMEOUT));
+    return true;
+  }
+
+  private end(cmd: number, ok: boolean): void {
+    const t = this._pending.get(cmd);
+    if (t === undefined) return;
+    TimerManager.instance.removeTimerByVo(t);
+    this._pending.delete(cmd);
+    this.dispatchEvent(KING_EQUIP_REQUEST_END, { cmd, ok });
+  }
+
+  private endAll(): void {
+    for (const cmd of [...this._pending.keys()]) this.end(cmd, false);
+  }
+
+  /** Wears the bag piece of that item id. */
+  reqKingEquipSet(id: number): boolean {
+    const m = C_KING_EQUIP_SET.create();
+    m.id = id;
+    return this.sendOnce(C_KING_EQUIP_SET.CMD, m);
+  }
+
+  /** Strengthens one slot, or (0) every slot that can be paid. */
+  reqKingEquipUpgrade(pos: number): boolean {
+    const m = C_KING_EQUIP_UPGRADE.create();
+    m.pos = new Int8(pos);
+    return this.sendOnce(C_KING_EQUIP_UPGRADE.CMD, m);
+  }
+
+  onSet(msg: M_KING_EQUIP_SET): void {
+    const res = wireValue(msg.res);
+    if (res !== 0) TipsController.instance.showTips(SET_REFUSE[res] ?? '操作失败');
+    this.end(C_KING_EQUIP_SET.CMD, res === 0);
+  }
+
+  onUpgrade(msg: M_KING_EQUIP_UPGRADE): void {
+    const res = wireValue(msg.res);
+    if (res !== 0) TipsController.instance.showTips(UPGRADE_REFUSE[res] ?? '操作失败');
+    else this.dispatchEvent(KING_EQUIP_STRENGTH_DONE, { pos: wireValue(msg.pos) });
+    this.end(C_KING_EQUIP_UPGRADE.CMD, res === 0);
+  }
+
+  // ---- views
+
+  private openIfDeclared(name: string, ...args: unknown[]): void {
+    if (!UIManager.instance.getReflectViewByName(name)) {
+      TipsController.instance.showTips(NOT_READY_TIP);
+      return;
+    }
+    UIManager.instance.openUIByName(name, ...args);
+  }
+
+  openUI(): void { this.openIfDeclared('KingEquipView'); }
+  closeUI(): void { UIManager.instance.closeUIByName('KingEquipView'); }
+
+  openKingEquipTips(itemVo: ItemVo, openType: EKingEquipTipsType = EKingEquipTipsType.Others): void {
+    this.openIfDeclared('KingEquipTipsView', { itemVo, openType });
+  }
+
+  openKingEquipSuitTips(itemVo: ItemVo, isOthers: boolean): void {
+    this.openIfDeclared('KingEquipSuitTipsView', { itemVo, isOthers });
+  }
+
+  openKingEquipRandRangeTips(itemVo: ItemVo): void {
+    const vo = KingEquipVo.of(itemVo);
+    if (vo) this.openAttrListTips(vo.getRankAttrRange(), HtmlUtil.color('随机属性范围', TITLE_COLOR));
+  }
+
+  openKingEquipTotalAttr(): void {
+    this.openAttrListTips(this.model.getTotalAttr(), HtmlUtil.color('属性总览', TITLE_COLOR));
+  }
+
+  openAttrListTips(showList: readonly KingEquipAttrRow[], title: string): void {
+    this.openIfDeclared('KingEquipRandRangeTipsView', { showList: [...showList], title });
+  }
+
+  openKingEquipDecomposeView(): void { this.openIfDeclared('KingEquipDecomposeView'); }
+
+  /** Another player's equipment. */
+  openOtherKingEquip(msg: M_KING_EQUIP_INFO, fashion_id = 0, sex = 0): void {
+    this.model.parseOtherEquipList(msg);
+    this.openIfDeclared('KingEquipOtherView', { fashion_id, sex });
+  }
+
+  /** The bag pieces that fit an empty or worn slot. */
+  openSelectList(pos: number): void { this.openIfDeclared('KingEquipSelectList', pos); }
+}

@@ -3,8 +3,7 @@ import { Int8 } from '../core/codec/Int8';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
-import { TimerManager } from '../core/time/TimerManager';
-import type { TimerVo } from '../core/time/TimerVo';
+import { OnceRequests } from '../core/net/OnceRequests';
 import { toInt64, wireInt } from '../hero/roster/heroWire';
 import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../protocol';
 
@@ -28,7 +27,7 @@ export class TotemController extends BaseController {
     return Modules.instance.controller(TotemController) ?? Modules.instance.createController(TotemController)!;
   }
 
-  private _pending = new Map<string, TimerVo>();
+  private readonly _once = new OnceRequests(TOTEM_REQUEST_TIMEOUT);
   /** The last reset preview the server answered, by totem type. */
   readonly resetPreviews = new Map<number, TotemResetPreview>();
 
@@ -44,25 +43,19 @@ export class TotemController extends BaseController {
   }
 
   isPending(key: string): boolean {
-    return this._pending.has(key);
+    return this._once.has(key);
   }
 
   private sendOnce(key: string, cmd: number, msg: object): boolean {
-    if (this._pending.has(key)) return false;
-    if (!this.sendSocketCmd(cmd, msg)) return false;
-    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, TOTEM_REQUEST_TIMEOUT));
-    return true;
+    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
   }
 
   private release(key: string): void {
-    const t = this._pending.get(key);
-    if (t === undefined) return;
-    this._pending.delete(key);
-    TimerManager.instance.removeTimerByVo(t);
+    this._once.release(key);
   }
 
   private releaseAll(): void {
-    for (const key of [...this._pending.keys()]) this.release(key);
+    this._once.releaseAll();
   }
 
   /** Puts the totem of `type` on the hero; type 0 takes the hero's totem off. */
@@ -105,7 +98,7 @@ export class TotemController extends BaseController {
     if (cmd === C_TOTEM_PUTON.CMD) this.release('wear');
     else if (cmd === C_TOTEM_LEVUP.CMD) {
       LogUtil.log('[Totem] a level-up was refused:', String(m.content ?? ''));
-      for (const key of [...this._pending.keys()]) if (key.startsWith('lv:')) this.release(key);
+      this._once.releaseWhere((key) => key.startsWith('lv:'));
     }
   }
 

@@ -3,8 +3,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { OnceRequests } from '../../core/net/OnceRequests';
 import {
   C_STAR_IMAGE_UPGRADE,
   C_STAR_IMAGE_UPGRADE_ONE_KEY,
@@ -35,7 +34,7 @@ export class AstrologyController extends BaseController {
     return Modules.instance.controller(AstrologyController) ?? Modules.instance.createController(AstrologyController)!;
   }
 
-  private _pending = new Map<string, TimerVo>();
+  private readonly _once = new OnceRequests(ASTROLOGY_TIMEOUT);
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
@@ -57,25 +56,19 @@ export class AstrologyController extends BaseController {
   }
 
   isPending(key: string): boolean {
-    return this._pending.has(key);
+    return this._once.has(key);
   }
 
   private sendOnce(key: string, cmd: number, msg: object | null): boolean {
-    if (this._pending.has(key)) return false;
-    if (!this.sendSocketCmd(cmd, msg)) return false;
-    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, ASTROLOGY_TIMEOUT));
-    return true;
+    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
   }
 
   private release(key: string): void {
-    const t = this._pending.get(key);
-    if (t === undefined) return;
-    this._pending.delete(key);
-    TimerManager.instance.removeTimerByVo(t);
+    this._once.release(key);
   }
 
   private releaseAll(): void {
-    for (const key of [...this._pending.keys()]) this.release(key);
+    this._once.releaseAll();
   }
 
   /** Raises the star image of a type (one star-image raise at a time). */

@@ -2,8 +2,7 @@ import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { OnceRequests } from '../../core/net/OnceRequests';
 import { KingData } from '../../player/KingData';
 import { PropsDefine } from '../../player/PropsDefine';
 import { C_HERO_TALENT_SYSTEM_CHOOSE, M_HERO_TALENT_SYSTEM_CHOOSE } from '../../protocol';
@@ -24,7 +23,7 @@ export class SecretSkillController extends BaseController {
     return Modules.instance.controller(SecretSkillController) ?? Modules.instance.createController(SecretSkillController)!;
   }
 
-  private _pending = new Map<string, TimerVo>();
+  private readonly _once = new OnceRequests(TALENT_SYSTEM_TIMEOUT);
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
@@ -36,7 +35,7 @@ export class SecretSkillController extends BaseController {
   }
 
   isChoosing(heroId: string): boolean {
-    return this._pending.has(idText(heroId));
+    return this._once.has(idText(heroId));
   }
 
   /**
@@ -53,14 +52,12 @@ export class SecretSkillController extends BaseController {
 
   reqChoseTalentSystem(heroId: string, star: number, type: number): boolean {
     const key = idText(heroId);
-    if (this._pending.has(key)) return false;
+    if (this._once.has(key)) return false;
     const m = C_HERO_TALENT_SYSTEM_CHOOSE.create();
     m.id = toInt64(heroId);
     m.star = new Int8(star);
     m.type = new Int8(type);
-    if (!this.sendSocketCmd(C_HERO_TALENT_SYSTEM_CHOOSE.CMD, m)) return false;
-    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, TALENT_SYSTEM_TIMEOUT));
-    return true;
+    return this._once.send(key, () => this.sendSocketCmd(C_HERO_TALENT_SYSTEM_CHOOSE.CMD, m));
   }
 
   onSCChoseTalentSystem(m: M_HERO_TALENT_SYSTEM_CHOOSE): void {
@@ -69,14 +66,11 @@ export class SecretSkillController extends BaseController {
   }
 
   private release(key: string): void {
-    const t = this._pending.get(key);
-    if (t === undefined) return;
-    this._pending.delete(key);
-    TimerManager.instance.removeTimerByVo(t);
+    this._once.release(key);
   }
 
   private releaseAll(): void {
-    for (const key of [...this._pending.keys()]) this.release(key);
+    this._once.releaseAll();
   }
 
   override reset(): void {

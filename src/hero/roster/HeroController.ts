@@ -7,6 +7,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
+import { OnceRequests } from '../../core/net/OnceRequests';
 import { PathUtil } from '../../core/text/PathUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
@@ -161,7 +162,9 @@ export class HeroController extends BaseController {
   mLastUpStar = 0;
   /** The next hero change shows the power popup even when power did not rise. */
   canShowFightDownEffect = false;
-  private _pending = new Map<string, TimerVo>();
+  private readonly _once = new OnceRequests(HERO_REQUEST_TIMEOUT, (key) => {
+    if (key.startsWith('soul:')) this.getModel().heroStarSoulLock = this.starSoulPending();
+  });
   /** The hero whose unlink waits for its take-out from the line-ups, with the wait's timer. */
   private _unlinkAfterTakeOut: { heroId: string; timer: TimerVo } | null = null;
 
@@ -215,33 +218,28 @@ export class HeroController extends BaseController {
 
   /** Whether the costly request of that key (e.g. "lvl:" + hero id, "cap") waits for its answer. */
   isPending(key: string): boolean {
-    return this._pending.has(key);
+    return this._once.has(key);
   }
 
   private sendOnce(key: string, cmd: number, msg: object | null): boolean {
-    if (this._pending.has(key)) {
+    if (this._once.has(key)) {
       LogUtil.log('[Hero] a request waits for its answer; not sent again:', key);
       return false;
     }
-    if (!this.sendSocketCmd(cmd, msg)) return false;
-    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, HERO_REQUEST_TIMEOUT));
-    return true;
+    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
   }
 
+  /** Unlocks the request of that key; the star-soul lock follows the star-soul requests still waiting. */
   private release(key: string): void {
-    const t = this._pending.get(key);
-    if (t === undefined) return;
-    this._pending.delete(key);
-    TimerManager.instance.removeTimerByVo(t);
-    if (key.startsWith('soul:')) this.getModel().heroStarSoulLock = this.starSoulPending();
+    this._once.release(key);
   }
 
   private starSoulPending(): boolean {
-    return [...this._pending.keys()].some((k) => k.startsWith('soul:'));
+    return this._once.keys().some((k) => k.startsWith('soul:'));
   }
 
   private releaseAll(): void {
-    for (const key of [...this._pending.keys()]) this.release(key);
+    this._once.releaseAll();
     // nothing waits any more, so the star-soul lock goes too, also when a page set it without a request
     this.getModel().heroStarSoulLock = false;
     this.cancelUnlinkWait();

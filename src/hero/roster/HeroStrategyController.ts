@@ -5,9 +5,8 @@ import { Int8 } from '../../core/codec/Int8';
 import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
+import { OnceRequests } from '../../core/net/OnceRequests';
 import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import { KingData } from '../../player/KingData';
 import {
   C_HERO_COMMENT_LIKE,
@@ -61,7 +60,9 @@ export class HeroStrategyController extends BaseController {
     return Modules.instance.controller(HeroStrategyController) ?? Modules.instance.createController(HeroStrategyController)!;
   }
 
-  private _pending = new Map<string, TimerVo>();
+  private readonly _once = new OnceRequests(HERO_COMMENT_TIMEOUT, (key) =>
+    this.dispatchEvent(GlobalEvents.HERO_COMMENT_UPDATE, Number(key.split(':')[1]) || 0),
+  );
   /** Hero kinds whose last comment the server took, until the page asks. */
   private _sendAccepted = new Set<number>();
 
@@ -83,26 +84,20 @@ export class HeroStrategyController extends BaseController {
 
   /** Whether the request of that key ("panel:", "vote:", "send:" + tid ...) waits for its answer. */
   isPending(key: string): boolean {
-    return this._pending.has(key);
+    return this._once.has(key);
   }
 
   private sendOnce(key: string, cmd: number, msg: object): boolean {
-    if (this._pending.has(key)) return false;
-    if (!this.sendSocketCmd(cmd, msg)) return false;
-    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, HERO_COMMENT_TIMEOUT));
-    return true;
+    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
   }
 
+  /** Unlocks the request of that key; a board page hears of it through HERO_COMMENT_UPDATE. */
   private release(key: string): void {
-    const t = this._pending.get(key);
-    if (t === undefined) return;
-    this._pending.delete(key);
-    TimerManager.instance.removeTimerByVo(t);
-    this.dispatchEvent(GlobalEvents.HERO_COMMENT_UPDATE, Number(key.split(':')[1]) || 0);
+    this._once.release(key);
   }
 
   private releaseAll(): void {
-    for (const key of [...this._pending.keys()]) this.release(key);
+    this._once.releaseAll();
   }
 
   /**
@@ -228,8 +223,7 @@ export class HeroStrategyController extends BaseController {
   }
 
   override reset(): void {
-    for (const t of this._pending.values()) TimerManager.instance.removeTimerByVo(t);
-    this._pending.clear();
+    this._once.clear();
     this._sendAccepted.clear();
   }
 }

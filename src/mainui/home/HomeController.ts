@@ -4,9 +4,8 @@ import { Int64 } from '../../core/codec/Int64';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
+import { OnceRequests } from '../../core/net/OnceRequests';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import { BagModel } from '../../player/items/BagModel';
 import { FriendModel } from '../../social/friend/FriendModel';
 import {
@@ -60,7 +59,8 @@ export class HomeController extends BaseController {
   /** The city page, while it is built. */
   static city: HomeCityDisplay | null = null;
 
-  private readonly _pending = new Map<string, TimerVo>();
+  /** An unlocked request (answer, refusal, time-out, closed socket) lets the home pages redraw their red dots. */
+  private readonly _once = new OnceRequests(HOME_REQUEST_TIMEOUT, () => this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE));
   private _hiddenMainViews: string[] = [];
 
   override addAllSocketEventHandler(): void {
@@ -92,30 +92,19 @@ export class HomeController extends BaseController {
 
   /** Whether a request of that key (its command id, or command and target) waits for its answer. */
   isPending(key: string | number): boolean {
-    return this._pending.has(String(key));
+    return this._once.has(String(key));
   }
 
   private sendOnce(key: string, cmd: number, msg?: object): boolean {
-    if (this._pending.has(key)) return false;
-    if (!this.sendSocketCmd(cmd, msg)) return false;
-    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.end(key), this, HOME_REQUEST_TIMEOUT));
-    return true;
-  }
-
-  private end(key: string): void {
-    const t = this._pending.get(key);
-    if (t === undefined) return;
-    TimerManager.instance.removeTimerByVo(t);
-    this._pending.delete(key);
-    this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
   }
 
   private endCmd(cmd: number): void {
-    for (const key of [...this._pending.keys()]) if (key === String(cmd) || key.startsWith(`${cmd}:`)) this.end(key);
+    this._once.releaseWhere((key) => key === String(cmd) || key.startsWith(`${cmd}:`));
   }
 
   private endAll(): void {
-    for (const key of [...this._pending.keys()]) this.end(key);
+    this._once.releaseAll();
   }
 
   reqHomePanel(): boolean {

@@ -1,5 +1,5 @@
 import { BattleController } from '../../battle/BattleController';
-import { Button, Label, Node, RichText, instantiate } from '../../engine';
+import { Button, Label, Node } from '../../engine';
 import { PropHead } from '../../player/cells/PropHead';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -7,7 +7,7 @@ import { UIDefine } from '../../ui/UIDefine';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { HELL_TOWER_REPORT_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
-import { powerText } from './TowerVideoView';
+import { addReplayRow, replayInt } from './TowerVideoView';
 
 /** One replay of a hell-tower floor: who passed it, their power and the stars the fight earned. */
 export interface HellReportRow {
@@ -18,18 +18,13 @@ export interface HellReportRow {
   stars: number;
 }
 
-const int = (v: unknown): number => {
-  const n = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
-
 /** The rows of a hell-tower floor's replays (a record without a fight id is left out). */
 export function hellReportRows(list: readonly unknown[]): HellReportRow[] {
   return list.flatMap((raw) => {
     const r = raw as { battle_id?: unknown; name?: unknown; head?: unknown; value?: unknown; type?: unknown } | null;
     const id = String(r?.battle_id ?? '');
     if (!r || id === '') return [];
-    return [{ battleId: id, name: String(r.name ?? ''), head: int(r.head), power: int(r.value), stars: int(r.type) }];
+    return [{ battleId: id, name: String(r.name ?? ''), head: replayInt(r.head), power: replayInt(r.value), stars: replayInt(r.type) }];
   });
 }
 
@@ -67,21 +62,10 @@ export class HellTowerReportView extends BaseView {
     this.lab_title.string = `第${this.floor}层通关战报`;
     this.content.removeAllChildren();
     this.rows.forEach((v, i) => {
-      const row = instantiate(this.item);
-      row.name = 'report' + i;
-      row.active = true;
-      row.setPosition(0, -70 - i * 130);
-      this.content.addChild(row);
-      const name = row.getChildByName('playerName')?.getComponent(Label);
-      if (name) name.string = v.name;
+      const row = addReplayRow(this.content, this.item, 'report', i, v, (id) => this.onWatch(id), this);
       PropHead.createHead(row.getChildByName('playerHead'), v.head);
-      const fight = row.getChildByName('fight')?.getComponent(RichText);
-      if (fight) fight.string = powerText(v.power);
       const star = row.getChildByName('labStar')?.getComponent(Label);
       if (star) star.string = `${v.stars}星`;
-      const watch = row.getChildByName('btnWatch')!;
-      watch.off(Button.EventType.CLICK);
-      watch.on(Button.EventType.CLICK, () => this.onWatch(v.battleId), this);
     });
     this.empty.active = this.rows.length === 0;
   }

@@ -2,8 +2,7 @@ import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { OnceRequests } from '../../core/net/OnceRequests';
 import {
   C_LIGHTEN_ACTIVE_VIP, C_LIGHTEN_DELEGATE, C_LIGHTEN_GET_AWARD, C_LIGHTEN_GET_DAY_AWARD, C_LIGHTEN_INFO, C_LIGHTEN_PANEL,
   C_LIGHTEN_SAVE_PRESET, C_LIGHTEN_SETTLEMENT_INFO, M_LIGHTEN_ACTIVE_VIP, M_LIGHTEN_GET_DAY_AWARD, M_LIGHTEN_INFO, M_LIGHTEN_PANEL,
@@ -38,7 +37,7 @@ export class HostingController extends BaseController {
     return Modules.instance.controller(HostingController) ?? Modules.instance.createController(HostingController)!;
   }
 
-  private _pending = new Map<HostingPending, TimerVo>();
+  private readonly _once = new OnceRequests<HostingPending>(HOSTING_REQUEST_TIMEOUT);
   /** Which request a refusal notice of a command releases. */
   private static readonly REFUSALS: ReadonlyArray<[number, HostingPending]> = [
     [C_LIGHTEN_GET_DAY_AWARD.CMD, 'day'], [C_LIGHTEN_ACTIVE_VIP.CMD, 'vip'], [C_LIGHTEN_DELEGATE.CMD, 'delegate'],
@@ -128,7 +127,7 @@ export class HostingController extends BaseController {
 
   /** The kinds the server is to play (the others stop); sent once until the delegation list answers. */
   reqLightenDelegate(typeList: readonly number[] = []): boolean {
-    if (this._pending.has('delegate')) return false;
+    if (this._once.has('delegate')) return false;
     const msg = C_LIGHTEN_DELEGATE.create();
     msg.type_list = typeList.map((t) => new Int8(t));
     return this.sendOnce('delegate', C_LIGHTEN_DELEGATE.CMD, msg);
@@ -136,7 +135,7 @@ export class HostingController extends BaseController {
 
   /** Saves a kind's preset (a copy of its parameters); sent once until the save answers. */
   reqLightenSavePreset(type: number, params: readonly HostingParam[] = []): boolean {
-    if (this._pending.has('preset')) return false;
+    if (this._once.has('preset')) return false;
     const msg = C_LIGHTEN_SAVE_PRESET.create();
     msg.type = new Int8(type);
     const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
@@ -153,24 +152,19 @@ export class HostingController extends BaseController {
   }
 
   isPending(key: HostingPending): boolean {
-    return this._pending.has(key);
+    return this._once.has(key);
   }
 
   private sendOnce(key: HostingPending, cmd: number, msg: object): boolean {
-    if (this._pending.has(key)) return false;
-    if (!this.sendSocketCmd(cmd, msg)) return false;
-    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, HOSTING_REQUEST_TIMEOUT));
-    return true;
+    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
   }
 
   private release(key: HostingPending): void {
-    const t = this._pending.get(key);
-    if (t) TimerManager.instance.removeTimerByVo(t);
-    this._pending.delete(key);
+    this._once.release(key);
   }
 
   private clearPending(): void {
-    for (const key of [...this._pending.keys()]) this.release(key);
+    this._once.releaseAll();
   }
 
   override disconnect(): void { this.clearPending(); }

@@ -9,9 +9,8 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
+import { OnceRequests } from '../../core/net/OnceRequests';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import { MainCityServices } from '../../mainui/city/MainCityServices';
 import { KingData } from '../../player/KingData';
 import {
@@ -100,7 +99,7 @@ export class TowerController extends BaseController {
     return Modules.instance.controller(TowerController) ?? Modules.instance.createController(TowerController)!;
   }
 
-  private readonly _pending = new Map<Pending, TimerVo>();
+  private readonly _once = new OnceRequests<Pending>(TOWER_REQUEST_TIMEOUT);
   /** Which request a refusal of a command releases. */
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
     [C_TOWER_BUY_TIMES.CMD, 'buy'], [C_TOWER_CHAPTER_AWARD.CMD, 'chapter'], [C_TOWER_ORDER_GET_AWARD.CMD, 'token'],
@@ -296,7 +295,7 @@ export class TowerController extends BaseController {
 
   /** Buys sweep times (type 1) or buys and sweeps the floor at once (type 2). */
   reqTowerBuyTimes(type: number, floorId: number, count: number): boolean {
-    if (!(count > 0) || this._pending.has('buy')) return false;
+    if (!(count > 0) || this._once.has('buy')) return false;
     const msg = C_TOWER_BUY_TIMES.create();
     msg.type = new Int8(type);
     msg.floor = new Int16(floorId);
@@ -305,7 +304,7 @@ export class TowerController extends BaseController {
   }
 
   reqTowerChapterAward(): boolean {
-    if (this._pending.has('chapter')) return false;
+    if (this._once.has('chapter')) return false;
     return this.sendOnce('chapter', C_TOWER_CHAPTER_AWARD.CMD, C_TOWER_CHAPTER_AWARD.create());
   }
 
@@ -345,7 +344,7 @@ export class TowerController extends BaseController {
   /** Chooses (or puts back) a lender's offered skill; sent once until the offers answer. The id stays decimal text. */
   reqChooseSkillSupport(playerId: string, idx: number): boolean {
     const id = Int64.parseInt64(playerId);
-    if (!id || this._pending.has('choose')) return false;
+    if (!id || this._once.has('choose')) return false;
     const msg = C_CHOOSE_SKILL_SUPPORT.create();
     msg.id = id;
     msg.idx = new Int16(idx);
@@ -354,7 +353,7 @@ export class TowerController extends BaseController {
 
   /** Lends the player's own skills; sent once until its answer. */
   reqDispatchSkill(skills: ReadonlyArray<{ pos: number; group_id: number; level: number; refine: number; idx: number; quench_times: number }>): boolean {
-    if (this._pending.has('dispatch')) return false;
+    if (this._once.has('dispatch')) return false;
     const msg = C_DISPATCH_SKILL.create();
     msg.dispatch = skills.map((k) => Object.assign(HeroSkillSocketVo.create(), {
       pos: new Int8(k.pos), group_id: k.group_id, level: k.level, refine: k.refine, idx: new Int16(k.idx), quench_times: new Int16(k.quench_times),
@@ -374,7 +373,7 @@ export class TowerController extends BaseController {
 
   /** Buys a good of the hell tower's shop; sent once until its answer. */
   reqHighTowerShopBuy(id: number, count = 1): boolean {
-    if (!(count > 0) || this._pending.has('hellShop')) return false;
+    if (!(count > 0) || this._once.has('hellShop')) return false;
     const msg = C_HIGH_TOWER_SHOP_BUY.create();
     msg.id = id;
     msg.num = new Int16(count);
@@ -399,7 +398,7 @@ export class TowerController extends BaseController {
 
   /** Claims a pass target; target 0 claims every claimable target of the pass. */
   reqTowerOrderGetAward(tokenId: number, targetId: number): boolean {
-    if (this._pending.has('token')) return false;
+    if (this._once.has('token')) return false;
     const msg = C_TOWER_ORDER_GET_AWARD.create();
     msg.id = new Int16(tokenId);
     msg.target_id = new Int16(targetId);
@@ -408,12 +407,12 @@ export class TowerController extends BaseController {
 
   /** The hell tower's one-key sweep. */
   onSendSweep(): boolean {
-    if (this._pending.has('hellSweep')) return false;
+    if (this._once.has('hellSweep')) return false;
     return this.sendOnce('hellSweep', C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, C_HIGH_TOWER_ONE_KEY_BATTLE.create());
   }
 
   reqHellTowerBuyTimes(count: number): boolean {
-    if (!(count > 0) || this._pending.has('hellBuy')) return false;
+    if (!(count > 0) || this._once.has('hellBuy')) return false;
     const msg = C_HIGH_TOWER_BUY_TIMES.create();
     msg.buy_num = new Int8(count);
     return this.sendOnce('hellBuy', C_HIGH_TOWER_BUY_TIMES.CMD, msg);
@@ -463,25 +462,20 @@ export class TowerController extends BaseController {
   // ---- once-only sends
 
   private sendOnce(key: Pending, cmd: number, msg: Parameters<BaseController['sendSocketCmd']>[1]): boolean {
-    if (!this.sendSocketCmd(cmd, msg)) return false;
-    this._pending.set(key, TimerManager.instance.addTimerOnce(() => this.release(key), this, TOWER_REQUEST_TIMEOUT));
-    return true;
+    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
   }
 
   /** Whether a costly request of that kind waits for its answer. */
   isPending(key: Pending): boolean {
-    return this._pending.has(key);
+    return this._once.has(key);
   }
 
   private release(key: Pending): void {
-    const t = this._pending.get(key);
-    if (!t) return;
-    this._pending.delete(key);
-    TimerManager.instance.removeTimerByVo(t);
+    this._once.release(key);
   }
 
   private clearPending(): void {
-    for (const key of [...this._pending.keys()]) this.release(key);
+    this._once.releaseAll();
   }
 
   override reset(): void {

@@ -17,10 +17,11 @@ export interface TowerVideoRow {
   power: number;
 }
 
-const int = (v: unknown): number => {
+/** A whole number of a replay record (a boxed wire integer or a plain value); 0 where it is no number. */
+export function replayInt(v: unknown): number {
   const n = Number((v as { value?: unknown } | null)?.value ?? v);
   return Number.isFinite(n) ? Math.trunc(n) : 0;
-};
+}
 
 /** The rows of a floor's replays, from the records of the replay message (a record without a fight id is left out). */
 export function towerVideoRows(list: readonly unknown[]): TowerVideoRow[] {
@@ -29,13 +30,36 @@ export function towerVideoRows(list: readonly unknown[]): TowerVideoRow[] {
     const id = String(r?.battle_id ?? '');
     if (!r || id === '') return [];
     const p = (typeof r.getAttackPlayerInfo === 'function' ? r.getAttackPlayerInfo() : r.attack_player_info) ?? {};
-    return [{ battleId: id, name: String(p.player_name ?? ''), head: int(p.player_head), headBg: int(p.player_head_bg), level: int(p.level), power: int(p.power) }];
+    return [{ battleId: id, name: String(p.player_name ?? ''), head: replayInt(p.player_head), headBg: replayInt(p.player_head_bg), level: replayInt(p.level), power: replayInt(p.power) }];
   });
 }
 
 /** The power line of a replay row. */
 export function powerText(power: number): string {
   return `<color=#ac9471>战力：</color><color=#ffdd89>${power}</color>`;
+}
+
+/**
+ * Adds row `i` of a replay list, a copy of `item` named `prefix + i`, to `content`: the player's name, the power
+ * line and the watch button, which calls `onWatch` with the fight id. The caller fills in the head and the rest.
+ */
+export function addReplayRow(
+  content: Node, item: Node, prefix: string, i: number,
+  v: { battleId: string; name: string; power: number }, onWatch: (battleId: string) => void, target: unknown,
+): Node {
+  const row = instantiate(item);
+  row.name = prefix + i;
+  row.active = true;
+  row.setPosition(0, -70 - i * 130);
+  content.addChild(row);
+  const name = row.getChildByName('playerName')?.getComponent(Label);
+  if (name) name.string = v.name;
+  const fight = row.getChildByName('fight')?.getComponent(RichText);
+  if (fight) fight.string = powerText(v.power);
+  const watch = row.getChildByName('btnWatch')!;
+  watch.off(Button.EventType.CLICK);
+  watch.on(Button.EventType.CLICK, () => onWatch(v.battleId), target);
+  return row;
 }
 
 /**
@@ -76,19 +100,8 @@ export class TowerVideoView extends BaseView {
   refreshList(): void {
     this.content.removeAllChildren();
     this.videoList.forEach((v, i) => {
-      const row = instantiate(this.item);
-      row.name = 'video' + i;
-      row.active = true;
-      row.setPosition(0, -70 - i * 130);
-      this.content.addChild(row);
-      const name = row.getChildByName('playerName')?.getComponent(Label);
-      if (name) name.string = v.name;
+      const row = addReplayRow(this.content, this.item, 'video', i, v, (id) => this.onWatch(id), this);
       PropHead.createHead(row.getChildByName('playerHead'), v.head, v.headBg, v.level);
-      const fight = row.getChildByName('fight')?.getComponent(RichText);
-      if (fight) fight.string = powerText(v.power);
-      const watch = row.getChildByName('btnWatch')!;
-      watch.off(Button.EventType.CLICK);
-      watch.on(Button.EventType.CLICK, () => this.onWatch(v.battleId), this);
     });
     this.empty.active = this.videoList.length === 0;
   }

@@ -54,6 +54,16 @@ describe('OnceRequests', () => {
     for (const k of wantReleased) expect(g.send(k, ok(k))).toBe(true);
   });
 
+  it('tells the release callback whether the caller released on an answer (not a time-out or a disconnect)', () => {
+    const seen: Array<[number, boolean]> = [];
+    const g = new OnceRequests<number>(5, (k, answered) => seen.push([k, answered]));
+    for (const k of [1, 2, 3]) g.send(k, () => true);
+    g.release(1, true);
+    g.release(2);
+    h.advance(5.1);
+    expect(seen).toEqual([[1, true], [2, false], [3, false]]);
+  });
+
   it('stops the time-out of a released key, so a later send of it gets its own full wait', () => {
     const { g, released, ok } = gate();
     g.send('a', ok('a'));

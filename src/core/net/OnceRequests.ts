@@ -6,16 +6,17 @@ import type { TimerVo } from '../time/TimerVo';
  * the answer (or the refusal), its time-out passes, or the caller releases everything on a disconnect or a
  * reconnect. A second send of a pending key sends nothing; a send that fails leaves nothing pending.
  */
-export class OnceRequests<K extends string = string> {
+export class OnceRequests<K extends string | number = string> {
   private readonly _pending = new Map<K, TimerVo>();
 
   /**
    * @param timeoutSeconds seconds a request waits for its answer before its key is released
-   * @param onRelease called after a pending key was released (by the caller or by the time-out), not by `clear`
+   * @param onRelease called after a pending key was released (by the caller or by the time-out), not by `clear`;
+   *   `answered` is what the caller passed to `release` (false for a time-out, a disconnect or a reconnect)
    */
   constructor(
     private readonly timeoutSeconds: number,
-    private readonly onRelease?: (key: K) => void,
+    private readonly onRelease?: (key: K, answered: boolean) => void,
   ) {}
 
   /** Whether the request of that key waits for its answer. */
@@ -40,12 +41,12 @@ export class OnceRequests<K extends string = string> {
   }
 
   /** Releases the key if it waits (its time-out is stopped and `onRelease` called); else nothing. */
-  release(key: K): void {
+  release(key: K, answered = false): void {
     const t = this._pending.get(key);
     if (t === undefined) return;
     this._pending.delete(key);
     TimerManager.instance.removeTimerByVo(t);
-    this.onRelease?.(key);
+    this.onRelease?.(key, answered);
   }
 
   /** Releases every waiting key that `match` accepts. */

@@ -3,8 +3,7 @@ import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { OnceRequests } from '../../core/net/OnceRequests';
 import {
   C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE,
 } from '../../protocol';
@@ -38,7 +37,7 @@ export class KingEquipController extends BaseController {
     return Modules.instance.controller(KingEquipController) ?? Modules.instance.createController(KingEquipController)!;
   }
 
-  private readonly _pending = new Map<number, TimerVo>();
+  private readonly _pending = new OnceRequests<number>(KING_EQUIP_TIMEOUT, (cmd, ok) => this.dispatchEvent(KING_EQUIP_REQUEST_END, { cmd, ok }));
 
   get model(): KingEquipModel { return KingEquipModel.instance; }
 
@@ -62,22 +61,15 @@ export class KingEquipController extends BaseController {
   isPending(cmd: number): boolean { return this._pending.has(cmd); }
 
   private sendOnce(cmd: number, msg: object): boolean {
-    if (this._pending.has(cmd)) return false;
-    if (!this.sendSocketCmd(cmd, msg)) return false;
-    this._pending.set(cmd, TimerManager.instance.addTimerOnce(() => this.end(cmd, false), this, KING_EQUIP_TIMEOUT));
-    return true;
+    return this._pending.send(cmd, () => this.sendSocketCmd(cmd, msg));
   }
 
   private end(cmd: number, ok: boolean): void {
-    const t = this._pending.get(cmd);
-    if (t === undefined) return;
-    TimerManager.instance.removeTimerByVo(t);
-    this._pending.delete(cmd);
-    this.dispatchEvent(KING_EQUIP_REQUEST_END, { cmd, ok });
+    this._pending.release(cmd, ok);
   }
 
   private endAll(): void {
-    for (const cmd of [...this._pending.keys()]) this.end(cmd, false);
+    this._pending.releaseAll();
   }
 
   /** Wears the bag piece of that item id. */

@@ -3,8 +3,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
+import { OnceRequests } from '../../core/net/OnceRequests';
 import {
   AttrSocketVo, C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
   C_MONARCH_MILITARY_UPGRADE, C_MONARCH_PANEL, C_MONARCH_SEAL_PANEL, C_MONARCH_SEAL_UPGRADE, C_MONARCH_SET_DRESS,
@@ -54,7 +53,7 @@ export class MonarchController extends BaseController {
     return Modules.instance.controller(MonarchController) ?? Modules.instance.createController(MonarchController)!;
   }
 
-  private readonly _pending = new Map<number, TimerVo>();
+  private readonly _pending = new OnceRequests<number>(MONARCH_REQUEST_TIMEOUT, (cmd, ok) => this.dispatchEvent(MONARCH_REQUEST_END, { cmd, ok }));
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_MONARCH_PANEL, this.onPanel, this);
@@ -160,22 +159,15 @@ export class MonarchController extends BaseController {
 
   /** Sends a paid request once; false while the same request waits or without a socket. */
   private sendOnce(cmd: number, msg?: object): boolean {
-    if (this._pending.has(cmd)) return false;
-    if (!this.sendSocketCmd(cmd, msg)) return false;
-    this._pending.set(cmd, TimerManager.instance.addTimerOnce(() => this.end(cmd, false), this, MONARCH_REQUEST_TIMEOUT));
-    return true;
+    return this._pending.send(cmd, () => this.sendSocketCmd(cmd, msg));
   }
 
   private end(cmd: number, ok: boolean): void {
-    const t = this._pending.get(cmd);
-    if (t === undefined) return;
-    TimerManager.instance.removeTimerByVo(t);
-    this._pending.delete(cmd);
-    this.dispatchEvent(MONARCH_REQUEST_END, { cmd, ok });
+    this._pending.release(cmd, ok);
   }
 
   private endAll(): void {
-    for (const cmd of [...this._pending.keys()]) this.end(cmd, false);
+    this._pending.releaseAll();
   }
 
   /** Asks what the monarch can buy back of the missed attack-defence level awards. */

@@ -1,7 +1,9 @@
 import type { EventHandler } from './events/EventDispatcher';
 import { GameDispatcher } from './events/GameDispatcher';
+import { GlobalEvents } from './events/GlobalEvents';
 import { LogMask } from './log/LogMask';
 import { ELogLevel, LogUtil } from './log/LogUtil';
+import { OnceRequests } from './net/OnceRequests';
 import { SocketMsgRegistry, type MsgClass, type MsgHandler } from './net/SocketMsgRegistry';
 
 /** A message that can describe itself for the log (every wire message can). */
@@ -53,6 +55,18 @@ export class BaseController {
     const i = this._globalEvents.findIndex(([e, h, t]) => e === event && h === handler && t === target);
     if (i >= 0) this._globalEvents.splice(i, 1);
     GameDispatcher.instance.removeEventListener(event, handler, target);
+  }
+
+  /**
+   * A gate for the feature's costly requests (see `OnceRequests`) whose waiting requests are all released when the
+   * game connection closes or is made again.
+   */
+  onceGate<K extends string | number = string>(timeoutSeconds: number, onRelease?: (key: K, answered: boolean) => void): OnceRequests<K> {
+    const gate = new OnceRequests<K>(timeoutSeconds, onRelease);
+    const releaseAll = (): void => gate.releaseAll();
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, releaseAll, gate);
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, releaseAll, gate);
+    return gate;
   }
 
   /** A feature registers its server message handlers here. */

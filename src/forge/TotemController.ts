@@ -3,7 +3,6 @@ import { Int8 } from '../core/codec/Int8';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
-import { OnceRequests } from '../core/net/OnceRequests';
 import { toInt64, wireInt } from '../hero/roster/heroWire';
 import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../protocol';
 
@@ -27,14 +26,9 @@ export class TotemController extends BaseController {
     return Modules.instance.controller(TotemController) ?? Modules.instance.createController(TotemController)!;
   }
 
-  private readonly _once = new OnceRequests(TOTEM_REQUEST_TIMEOUT);
+  private readonly _once = this.onceGate(TOTEM_REQUEST_TIMEOUT);
   /** The last reset preview the server answered, by totem type. */
   readonly resetPreviews = new Map<number, TotemResetPreview>();
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.releaseAll, this);
-  }
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_HERO_TOTEM_INFO, this.onSCTotemInfo, this);

@@ -3,7 +3,6 @@ import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { OnceRequests } from '../../core/net/OnceRequests';
 import {
   C_STAR_IMAGE_UPGRADE,
   C_STAR_IMAGE_UPGRADE_ONE_KEY,
@@ -34,12 +33,7 @@ export class AstrologyController extends BaseController {
     return Modules.instance.controller(AstrologyController) ?? Modules.instance.createController(AstrologyController)!;
   }
 
-  private readonly _once = new OnceRequests(ASTROLOGY_TIMEOUT);
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.releaseAll, this);
-  }
+  private readonly _once = this.onceGate(ASTROLOGY_TIMEOUT);
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_STAR_IMAGE_INFO, this.onSCStarImageInfo, this);

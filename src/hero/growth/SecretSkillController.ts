@@ -1,8 +1,6 @@
 import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { OnceRequests } from '../../core/net/OnceRequests';
 import { KingData } from '../../player/KingData';
 import { PropsDefine } from '../../player/PropsDefine';
 import { C_HERO_TALENT_SYSTEM_CHOOSE, M_HERO_TALENT_SYSTEM_CHOOSE } from '../../protocol';
@@ -23,12 +21,7 @@ export class SecretSkillController extends BaseController {
     return Modules.instance.controller(SecretSkillController) ?? Modules.instance.createController(SecretSkillController)!;
   }
 
-  private readonly _once = new OnceRequests(TALENT_SYSTEM_TIMEOUT);
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.releaseAll, this);
-  }
+  private readonly _once = this.onceGate(TALENT_SYSTEM_TIMEOUT);
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_HERO_TALENT_SYSTEM_CHOOSE, this.onSCChoseTalentSystem, this);

@@ -5,7 +5,6 @@ import { Int8 } from '../../core/codec/Int8';
 import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { OnceRequests } from '../../core/net/OnceRequests';
 import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
 import { KingData } from '../../player/KingData';
 import {
@@ -60,7 +59,7 @@ export class HeroStrategyController extends BaseController {
     return Modules.instance.controller(HeroStrategyController) ?? Modules.instance.createController(HeroStrategyController)!;
   }
 
-  private readonly _once = new OnceRequests(HERO_COMMENT_TIMEOUT, (key) =>
+  private readonly _once = this.onceGate(HERO_COMMENT_TIMEOUT, (key) =>
     this.dispatchEvent(GlobalEvents.HERO_COMMENT_UPDATE, Number(key.split(':')[1]) || 0),
   );
   /** Hero kinds whose last comment the server took, until the page asks. */
@@ -68,11 +67,6 @@ export class HeroStrategyController extends BaseController {
 
   getModel(): HeroStrategyModel {
     return HeroStrategyModel.instance;
-  }
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.releaseAll, this);
   }
 
   override addAllSocketEventHandler(): void {

@@ -4,7 +4,6 @@ import { Int64 } from '../../core/codec/Int64';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { OnceRequests } from '../../core/net/OnceRequests';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BagModel } from '../../player/items/BagModel';
 import { FriendModel } from '../../social/friend/FriendModel';
@@ -60,7 +59,7 @@ export class HomeController extends BaseController {
   static city: HomeCityDisplay | null = null;
 
   /** An unlocked request (answer, refusal, time-out, closed socket) lets the home pages redraw their red dots. */
-  private readonly _once = new OnceRequests(HOME_REQUEST_TIMEOUT, () => this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE));
+  private readonly _once = this.onceGate(HOME_REQUEST_TIMEOUT, () => this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE));
   private _hiddenMainViews: string[] = [];
 
   override addAllSocketEventHandler(): void {
@@ -77,10 +76,6 @@ export class HomeController extends BaseController {
     this.addSocketEventHandler(M_HOME_GIFT_SEND, this.onGiftSendAnswer, this);
     this.addSocketEventHandler(M_HOME_GIFT_CLAIM, this.onGiftClaimAnswer, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSysNotice, this);
-  }
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.endAll, this);
   }
 
   override reset(): void {

@@ -1,9 +1,7 @@
 import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { OnceRequests } from '../../core/net/OnceRequests';
 import {
   C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE,
 } from '../../protocol';
@@ -37,7 +35,7 @@ export class KingEquipController extends BaseController {
     return Modules.instance.controller(KingEquipController) ?? Modules.instance.createController(KingEquipController)!;
   }
 
-  private readonly _pending = new OnceRequests<number>(KING_EQUIP_TIMEOUT, (cmd, ok) => this.dispatchEvent(KING_EQUIP_REQUEST_END, { cmd, ok }));
+  private readonly _pending = this.onceGate<number>(KING_EQUIP_TIMEOUT, (cmd, ok) => this.dispatchEvent(KING_EQUIP_REQUEST_END, { cmd, ok }));
 
   get model(): KingEquipModel { return KingEquipModel.instance; }
 
@@ -46,10 +44,6 @@ export class KingEquipController extends BaseController {
     this.addSocketEventHandler(M_KING_EQUIP_SET, this.onSet, this);
     this.addSocketEventHandler(M_KING_EQUIP_UPGRADE, this.onUpgrade, this);
     this.addSocketEventHandler(M_KING_EQUIP_HISTORY, (m: M_KING_EQUIP_HISTORY) => this.model.parseEquipGetedList(m), this);
-  }
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.endAll, this);
   }
 
   override reset(): void {

@@ -3,7 +3,6 @@ import { Int16 } from '../../core/codec/Int16';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { OnceRequests } from '../../core/net/OnceRequests';
 import {
   AttrSocketVo, C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
   C_MONARCH_MILITARY_UPGRADE, C_MONARCH_PANEL, C_MONARCH_SEAL_PANEL, C_MONARCH_SEAL_UPGRADE, C_MONARCH_SET_DRESS,
@@ -53,7 +52,7 @@ export class MonarchController extends BaseController {
     return Modules.instance.controller(MonarchController) ?? Modules.instance.createController(MonarchController)!;
   }
 
-  private readonly _pending = new OnceRequests<number>(MONARCH_REQUEST_TIMEOUT, (cmd, ok) => this.dispatchEvent(MONARCH_REQUEST_END, { cmd, ok }));
+  private readonly _pending = this.onceGate<number>(MONARCH_REQUEST_TIMEOUT, (cmd, ok) => this.dispatchEvent(MONARCH_REQUEST_END, { cmd, ok }));
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_MONARCH_PANEL, this.onPanel, this);
@@ -103,7 +102,6 @@ export class MonarchController extends BaseController {
   }
 
   override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.endAll, this);
     this.addGlobalEventHandler(GlobalEvents.HeroAtkAndDefInfoChange, this.onTimeAwardsChange, this);
   }
 

@@ -2,7 +2,6 @@ import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { OnceRequests } from '../../core/net/OnceRequests';
 import {
   C_LIGHTEN_ACTIVE_VIP, C_LIGHTEN_DELEGATE, C_LIGHTEN_GET_AWARD, C_LIGHTEN_GET_DAY_AWARD, C_LIGHTEN_INFO, C_LIGHTEN_PANEL,
   C_LIGHTEN_SAVE_PRESET, C_LIGHTEN_SETTLEMENT_INFO, M_LIGHTEN_ACTIVE_VIP, M_LIGHTEN_GET_DAY_AWARD, M_LIGHTEN_INFO, M_LIGHTEN_PANEL,
@@ -37,7 +36,7 @@ export class HostingController extends BaseController {
     return Modules.instance.controller(HostingController) ?? Modules.instance.createController(HostingController)!;
   }
 
-  private readonly _once = new OnceRequests<HostingPending>(HOSTING_REQUEST_TIMEOUT);
+  private readonly _once = this.onceGate<HostingPending>(HOSTING_REQUEST_TIMEOUT);
   /** Which request a refusal notice of a command releases. */
   private static readonly REFUSALS: ReadonlyArray<[number, HostingPending]> = [
     [C_LIGHTEN_GET_DAY_AWARD.CMD, 'day'], [C_LIGHTEN_ACTIVE_VIP.CMD, 'vip'], [C_LIGHTEN_DELEGATE.CMD, 'delegate'],
@@ -54,10 +53,6 @@ export class HostingController extends BaseController {
     OnHookViewServices.hooks.hostingRed = () => HostingModel.instance.checkHostingRedPoint();
     OnHookServices.hostingRed = () => HostingModel.instance.checkHostingRedPoint();
     OnHookViewServices.hooks.openHosting = () => this.openHostingView();
-  }
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
   }
 
   override addAllSocketEventHandler(): void {

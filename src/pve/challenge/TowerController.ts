@@ -9,7 +9,6 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { OnceRequests } from '../../core/net/OnceRequests';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { MainCityServices } from '../../mainui/city/MainCityServices';
 import { KingData } from '../../player/KingData';
@@ -99,7 +98,7 @@ export class TowerController extends BaseController {
     return Modules.instance.controller(TowerController) ?? Modules.instance.createController(TowerController)!;
   }
 
-  private readonly _once = new OnceRequests<Pending>(TOWER_REQUEST_TIMEOUT);
+  private readonly _once = this.onceGate<Pending>(TOWER_REQUEST_TIMEOUT);
   /** Which request a refusal of a command releases. */
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
     [C_TOWER_BUY_TIMES.CMD, 'buy'], [C_TOWER_CHAPTER_AWARD.CMD, 'chapter'], [C_TOWER_ORDER_GET_AWARD.CMD, 'token'],
@@ -116,10 +115,6 @@ export class TowerController extends BaseController {
     BattleRoad.modeReopen[BATTLE_TYPE.TowerDup] = () => this.openTowerView();
     BattleRoad.modeReopen[BATTLE_TYPE.HellTower] = (replay) => this.onHellTowerFightEnd(replay);
     MainCityServices.hooks.towerRed = () => this.model.checkTowerRedDot() || this.model.checkHellTowerRedDot();
-  }
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
   }
 
   override addAllSocketEventHandler(): void {

@@ -198,8 +198,8 @@ export class MainUIActivityView extends BaseView {
     }
     const entry = FuncOpenDefine.Main_UI_Func_Data.get(id);
     const icon = node.getChildByName('icon')?.getComponent(Sprite);
-    if (entry?.getIconPath) this.setSpriteFrame(icon, entry.getIconPath());
-    else if (rec.icon > 0) this.setSpriteFrame(icon, PathUtil.getActivityIcon(rec.icon));
+    const iconPath = FuncOpenDefine.getEntryIconPath(id, rec.icon);
+    if (iconPath) this.setSpriteFrame(icon, iconPath);
     const name = node.getChildByName('lab_name')?.getComponent(Label);
     if (name) name.string = rec.name;
     MainUIActivityView.iconReports.shown(id);

@@ -1,4 +1,5 @@
 import { ACTIVITY_ID } from '../../activity/framework/ActivityDefine';
+import { PathUtil } from '../../core/text/PathUtil';
 
 /** Server state codes of a function. */
 export const EFuncOpenState = {
@@ -226,6 +227,13 @@ export class FuncOpenDefine {
 
   /** Icon-column entries of the main screen by function id. */
   static readonly Main_UI_Func_Data = new Map<number, MainUIFuncEntry>();
+  /** The icon of a function's column entry: the entry's own path, else the table's activity icon, else none. */
+  static getEntryIconPath(id: number, tableIcon: number): string | null {
+    const entry = FuncOpenDefine.Main_UI_Func_Data.get(id);
+    if (entry?.getIconPath) return entry.getIconPath();
+    return tableIcon > 0 ? PathUtil.getActivityIcon(tableIcon) : null;
+  }
+
   /** Function buttons of the main city by function id. */
   static readonly MainUI_Down_Func_Data = new Map<number, MainUIFuncEntry>();
 

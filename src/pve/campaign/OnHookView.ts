@@ -635,8 +635,8 @@ export class OnHookView extends BaseView {
     const name = node.getChildByName('name')?.getComponent(Label);
     if (name) name.string = entry?.getName ? entry.getName() : rec.name;
     const icon = node.getChildByName('icon')?.getComponent(Sprite);
-    if (entry?.getIconPath) this.setSpriteFrame(icon, entry.getIconPath());
-    else if (rec.icon > 0) this.setSpriteFrame(icon, PathUtil.getActivityIcon(rec.icon));
+    const iconPath = FuncOpenDefine.getEntryIconPath(id, rec.icon);
+    if (iconPath) this.setSpriteFrame(icon, iconPath);
     if (id === FuncOpenDefine.Func_Id_30104) this.showChargeEffect(node, name?.string ?? '');
     else if (icon) icon.enabled = true;
     OnHookViewServices.hooks.reportIconShown(id);

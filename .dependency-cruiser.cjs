@@ -8,7 +8,7 @@
  */
 const TEST_CODE = '(\\.test\\.ts$|TestKit\\.ts$|testKit\\.ts$|TestHarness\\.ts$|testNodes\\.ts$|fixtureKit\\.ts$|viewCheckKit\\.ts$|^test/)';
 /** Folders of `src/` that are not feature folders. */
-const NOT_FEATURE = 'engine|host|core|protocol|ui|platform|gm|web';
+const NOT_FEATURE = 'app|engine|host|core|protocol|ui|platform|gm|web';
 /** The Node entry and the web build's pages. */
 const ENTRIES = '^src/(main\\.ts|web/)';
 /** The parts of the runtime core that open views: hot update, the debug tools and the views themselves. */
@@ -76,6 +76,13 @@ module.exports = {
       severity: 'error',
       from: { path: `^src/core/(?!(${CORE_VIEW_SIDE})/)`, pathNot: TEST_CODE },
       to: { path: `^src/((ui|platform|gm)/|${CORE_VIEW_SIDE_MODULES}|(?!(${NOT_FEATURE})/)[^/]+/)` },
+    },
+    {
+      name: 'app-at-the-top',
+      comment: 'The composition root (src/app/) is imported only by the entries, tests and benchmarks.',
+      severity: 'error',
+      from: { path: '^(src|devserver|scripts)/', pathNot: `${TEST_CODE}|${ENTRIES}|^src/app/` },
+      to: { path: '^src/app/' },
     },
     {
       name: 'no-cycle',

@@ -8,7 +8,7 @@ import { GameData } from '../src/core/GameData';
 import { LogUtil } from '../src/core/log/LogUtil';
 import { uiHarness } from '../src/ui/uiTestHarness';
 import { UIManager } from '../src/ui/UIManager';
-import '../src/ui/ViewIndex';
+import '../src/app/ViewIndex';
 import { BattleDefine } from '../src/battle/BattleDefine';
 import { BattleRoad } from '../src/battle/BattleRoad';
 import { BattleVo } from '../src/battle/BattleVo';

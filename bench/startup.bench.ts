@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { assetManager, clock, Node } from '../src/engine';
 import { Harness } from '../src/engine/harness/Harness';
-import { installStartup } from '../src/ModuleIndex';
+import { installStartup } from '../src/app/ModuleIndex';
 import { ControllerRegister } from '../src/core/ControllerRegister';
 import { GameInit } from '../src/core/startup/GameInit';
 import { GameInitStages, STAGE_NAMES } from '../src/core/startup/GameInitStages';

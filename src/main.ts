@@ -16,7 +16,7 @@ import { GlobalEvents } from './core/events/GlobalEvents';
 import { ELogLevel, LogUtil } from './core/log/LogUtil';
 import { StartupServices } from './core/startup/StartupServices';
 import './core/startup/GameMain';
-import { installStartup } from './ModuleIndex';
+import { installStartup } from './app/ModuleIndex';
 import { LocalSdkLogin } from './platform/login/LocalSdkLogin';
 import { SDKModel } from './platform/SDKModel';
 import { KingData } from './player/KingData';

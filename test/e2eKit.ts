@@ -13,7 +13,7 @@ import { LogUtil } from '../src/core/log/LogUtil';
 import { Modules } from '../src/core/Modules';
 import { SocketProxy } from '../src/core/net/SocketProxy';
 import '../src/core/startup/GameMain';
-import { installStartup } from '../src/ModuleIndex';
+import { installStartup } from '../src/app/ModuleIndex';
 import { LocalSdkLogin } from '../src/platform/login/LocalSdkLogin';
 import { LoginModel } from '../src/platform/login/LoginModel';
 import { SDKModel } from '../src/platform/SDKModel';

@@ -5,7 +5,7 @@ import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../ui/uiTestHarness';
-import '../ui/ViewIndex';
+import '../app/ViewIndex';
 import { declareView, opened } from '../ui/uiTestKit';
 import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/battleKit';
 import type { AttackVo } from './AttackVo';

@@ -14,7 +14,7 @@ import { GameInit } from '../core/startup/GameInit';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { ELogLevel, LogUtil } from '../core/log/LogUtil';
 import '../core/startup/GameMain';
-import { installStartup } from '../ModuleIndex';
+import { installStartup } from '../app/ModuleIndex';
 import { LocalSdkLogin } from '../platform/login/LocalSdkLogin';
 import { SDKModel } from '../platform/SDKModel';
 import { LayerManager } from '../ui/LayerManager';

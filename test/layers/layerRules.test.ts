@@ -47,6 +47,9 @@ describe('layer rules', () => {
   });
 
   it.each([
+    ['a feature imports the composition root', 'app-at-the-top',
+      { 'src/app/ModuleIndex.ts': "import { king } from '../player/KingData';\nexport const all = king;\n",
+        'src/player/Bag.ts': "import { all } from '../app/ModuleIndex';\nexport const b = all;\n" }, 'src/player/Bag.ts'],
     ['the engine imports the client', 'engine-stands-alone',
       { 'src/engine/core/Scene.ts': "import { open } from '../../ui/UIManager';\nexport const s = open;\n" }, 'src/engine/core/Scene.ts'],
     ['client code passes the engine facade', 'engine-through-facade',

@@ -1,6 +1,6 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { Node } from '../../engine';
-import { installStartup } from '../../ModuleIndex';
+import { installStartup } from '../../app/ModuleIndex';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
 import { GameDispatcher } from '../events/GameDispatcher';

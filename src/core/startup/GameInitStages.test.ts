@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetManager, Node, Platform, RecordingConsole, sys, type OperatingSystem } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
-import { installStartup } from '../../ModuleIndex';
+import { installStartup } from '../../app/ModuleIndex';
 import { WebAPIUtils } from '../../platform/WebAPIUtils';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';

@@ -14,7 +14,7 @@ import { LoadingView } from '../views/LoadingView';
 import { LoadingView2 } from '../views/LoadingView2';
 import { Modules } from '../Modules';
 import { WaitSocketView } from '../views/WaitSocketView';
-import '../../ui/installStartupViews';
+import '../../app/installStartupViews';
 
 const fire = (event: string, ...payload: unknown[]) => GameDispatcher.instance.dispatchEvent(event, ...payload);
 const ui = () => UIManager.instance;

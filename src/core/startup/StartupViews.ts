@@ -17,14 +17,14 @@ export interface StartupViewHost {
 
 /**
  * The start-up's way to the UI framework, which sits above it: the UI framework installs its host when it loads
- * (src/ui/installStartupViews.ts); until then a start-up step that needs a view fails, naming what is missing.
+ * (src/app/installStartupViews.ts); until then a start-up step that needs a view fails, naming what is missing.
  */
 export class StartupViews {
   static installed: StartupViewHost | null = null;
 
   static get host(): StartupViewHost {
     const h = StartupViews.installed;
-    if (!h) throw new Error('StartupViews: no UI framework installed (import src/ui/installStartupViews.ts)');
+    if (!h) throw new Error('StartupViews: no UI framework installed (import src/app/installStartupViews.ts)');
     return h;
   }
 }

@@ -22,7 +22,7 @@ import '../activity/MainUIActivityView';
 import { SceneType } from './SceneDefine';
 import { Modules } from '../../core/Modules';
 import { LoginController } from '../../platform/login/LoginController';
-import { wireStartupServices } from '../../ModuleIndex';
+import { wireStartupServices } from '../../app/ModuleIndex';
 import { CITY_ENTRY_NOT_READY_TIP, LOCK_ALPHA, LORD_MAX_X, LORD_MIN_X, LORD_START_X, LORD_Y, MainUICityView } from './MainUICityView';
 
 let h: Harness;

@@ -17,7 +17,7 @@ import { clickNode } from '../../ui/framesTestKit';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
-import '../../ui/installStartupViews';
+import '../../app/installStartupViews';
 import { MainCityServices } from '../city/MainCityServices';
 import { MainUICityView } from '../city/MainUICityView';
 import { SceneController } from '../city/SceneController';

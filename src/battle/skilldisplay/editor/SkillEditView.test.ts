@@ -8,7 +8,7 @@ import { GMController } from '../../../gm/GMController';
 import type { GMView } from '../../../gm/GMView';
 import { UIManager } from '../../../ui/UIManager';
 import { uiHarness } from '../../../ui/uiTestKit';
-import '../../../ui/ViewIndex';
+import '../../../app/ViewIndex';
 import { SkillDisplayExporter } from '../SkillDisplayExporter';
 import { SkillDisplayRegistry } from '../SkillDisplayRegistry';
 import { SkillDisplayVO } from '../SkillDisplayVO';

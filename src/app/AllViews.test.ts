@@ -2,8 +2,8 @@
 // leaves no global event handler, timer or tween behind when it closes. New view modules join through
 // ViewIndex.ts.
 import { describe, expect, it } from 'vitest';
-import { getAllViewDeclarations, getDuplicateViewNames } from './UIDecorator';
-import { useViewLifecycleCheck } from './viewCheckKit';
+import { getAllViewDeclarations, getDuplicateViewNames } from '../ui/UIDecorator';
+import { useViewLifecycleCheck } from '../ui/viewCheckKit';
 import { VIEW_TEST_SAMPLES, VIEW_TEST_SETUP } from './ViewIndex';
 
 const views = getAllViewDeclarations().map((d) => [d.name, d.prefab] as const);

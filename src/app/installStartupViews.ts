@@ -1,10 +1,10 @@
 // Puts the UI framework behind the start-up's view host: start-up opens its loading views, finds view prefabs
 // and builds the layers through it. Loaded by the module index (and by the tests of the start-up).
 import { StartupViews } from '../core/startup/StartupViews';
-import { LayerManager } from './LayerManager';
-import { Layers } from './Layers';
-import { UIComponentsInjector } from './UIComponentsInjector';
-import { UIManager } from './UIManager';
+import { LayerManager } from '../ui/LayerManager';
+import { Layers } from '../ui/Layers';
+import { UIComponentsInjector } from '../ui/UIComponentsInjector';
+import { UIManager } from '../ui/UIManager';
 
 StartupViews.installed = {
   openView: (name, ...args) => UIManager.instance.openUIByName(name, ...args),

@@ -1,0 +1,268 @@
+/**
+ * Every feature of the client, loaded in one place: each model class goes into `ModelRegister`, each controller
+ * class into `ControllerRegister` (start-up creates them in this order), and every view module is imported so
+ * any view can be opened by name. A feature that adds a model or controller appends it here.
+ *
+ * `installStartup()` makes the start-up stages the queue of `GameInit` and wires the login-step funnel; call it
+ * before the launch scene's `GameMain` starts (after every engine reset, since that makes a new `GameInit`).
+ */
+import { SDKFeedBackController } from '../platform/service/SDKFeedBackController';
+import { installHostAdapters } from '../platform/hosts/installHostAdapters';
+import { installSdkBridges } from '../platform/sdk/installSdkBridges';
+import { installShellAdapters } from '../platform/shell/installShellAdapters';
+import './ViewIndex';
+import './installStartupViews';
+import { ActivityModel } from '../activity/framework/ActivityModel';
+import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
+import { BattleController } from '../battle/BattleController';
+import { BattleModel } from '../battle/BattleModel';
+import { BattleRoad } from '../battle/BattleRoad';
+import { installBattle } from '../battle/installBattle';
+import { installHeroViews } from '../hero/views/installHeroViews';
+import { ControllerRegister } from '../core/ControllerRegister';
+import { DebugController } from '../core/debug/DebugController';
+import { DebugModel } from '../core/debug/DebugModel';
+import { GameInit } from '../core/startup/GameInit';
+import { GameInitStages } from '../core/startup/GameInitStages';
+import { LoadingController } from '../core/startup/LoadingController';
+import { LoadingModel } from '../core/startup/LoadingModel';
+import { ModelRegister } from '../core/ModelRegister';
+import type { ControllerClass, ModelClass } from '../core/Modules';
+import { NetDataModel } from '../core/net/NetDataModel';
+import { ImperialArtifactController } from '../dragon/ImperialArtifactController';
+import { GeneralStoneDrawnController } from '../forge/GeneralStoneDrawnController';
+import { GeneralStoneModel } from '../forge/GeneralStoneModel';
+import { MagicStoneController } from '../forge/MagicStoneController';
+import { TotemController } from '../forge/TotemController';
+import { TotemModel } from '../forge/TotemModel';
+import { GMController } from '../gm/GMController';
+import { GMModel } from '../gm/GMModel';
+import { FashionableSkinController } from '../hero/gear/FashionableSkinController';
+import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
+import { HeroJewelController } from '../hero/gear/HeroJewelController';
+import { RuneController } from '../hero/gear/RuneController';
+import { HeroController } from '../hero/roster/HeroController';
+import { HeroDestinyController } from '../hero/growth/HeroDestinyController';
+import { HeroDestinyModel } from '../hero/growth/HeroDestinyModel';
+import { SecretSkillController } from '../hero/growth/SecretSkillController';
+import { AstrologyController } from '../hero/growth/AstrologyController';
+import { HeroStrategyController } from '../hero/roster/HeroStrategyController';
+import { HeroStrategyModel } from '../hero/roster/HeroStrategyModel';
+import { HeroModel } from '../hero/roster/HeroModel';
+import { StrengthenController } from '../recruit/StrengthenController';
+import { StrengthenModel } from '../recruit/StrengthenModel';
+import { RecruitController } from '../recruit/RecruitController';
+import { RecruitModel } from '../recruit/RecruitModel';
+import { FormationController } from '../formation/FormationController';
+import { FormationModel } from '../formation/FormationModel';
+import { HangUpTokenController } from '../pve/campaign/HangUpTokenController';
+import { HangUpTokenModel } from '../pve/campaign/HangUpTokenModel';
+import { OnHookController } from '../pve/campaign/OnHookController';
+import { TowerController } from '../pve/challenge/TowerController';
+import { TowerModel } from '../pve/challenge/TowerModel';
+import { OnHookModel } from '../pve/campaign/OnHookModel';
+import { DupController } from '../pve/challenge/DupController';
+import { DupModel } from '../pve/challenge/DupModel';
+import { HostingController } from '../pve/challenge/HostingController';
+import { HostingModel } from '../pve/challenge/HostingModel';
+import { FuncOpenController } from '../mainui/FuncOpenController';
+import { FuncOpenModel } from '../mainui/FuncOpenModel';
+import { MainCityController } from '../mainui/city/MainCityController';
+import { MainCityModel } from '../mainui/city/MainCityModel';
+import { SceneController } from '../mainui/city/SceneController';
+import { SceneModel } from '../mainui/city/SceneModel';
+import { TaskController } from '../mainui/task/TaskController';
+import { ChatController } from '../social/chat/ChatController';
+import { ChatModel } from '../social/chat/ChatModel';
+import { ShopController } from '../shop/ShopController';
+import { HeroTargetController } from '../mainui/target/HeroTargetController';
+import { HeroTargetModel } from '../mainui/target/HeroTargetModel';
+import { LockScreenController } from '../mainui/lock/LockScreenController';
+import { LockScreenModel } from '../mainui/lock/LockScreenModel';
+import { HomeController } from '../mainui/home/HomeController';
+import { HomeModel } from '../mainui/home/HomeModel';
+import { FriendController } from '../social/friend/FriendController';
+import { FriendModel } from '../social/friend/FriendModel';
+import { TaskModel } from '../mainui/task/TaskModel';
+import { GuideController } from '../mainui/guide/GuideController';
+import { GuideModel } from '../mainui/guide/GuideModel';
+import { LoginController } from '../platform/login/LoginController';
+import { LoginModel } from '../platform/login/LoginModel';
+import { SDKModel } from '../platform/SDKModel';
+import { WebAPIUtils } from '../platform/WebAPIUtils';
+import type { GameInitStep } from '../core/startup/GameInitStep';
+import { LogUtil } from '../core/log/LogUtil';
+import { Modules } from '../core/Modules';
+import { StartupServices } from '../core/startup/StartupServices';
+import { installNativeUpdate } from '../core/hotupdate/installNativeUpdate';
+import '../core/hotupdate/Native';
+import { BagController } from '../player/BagController';
+import { BagModel } from '../player/BagModel';
+import { PlayerController } from '../player/PlayerController';
+import { PropsController } from '../player/PropsController';
+import { GetGoldController } from '../player/popups/GetGoldController';
+import { GlobalController } from '../player/record/GlobalController';
+import { SettingController } from '../player/settings/SettingController';
+import { SettingModel } from '../player/settings/SettingModel';
+import { KingInfoController } from '../player/info/KingInfoController';
+import { KingInfoModel } from '../player/info/KingInfoModel';
+import { KingEquipController } from '../player/monarch/KingEquipController';
+import { KingEquipModel } from '../player/monarch/KingEquipModel';
+import { MonarchController } from '../player/monarch/MonarchController';
+import { MonarchModel } from '../player/monarch/MonarchModel';
+import { OrnamentController } from '../player/ornament/OrnamentController';
+import { OrnamentModel } from '../player/ornament/OrnamentModel';
+import { SampleInputView } from '../player/settings/SampleInputView';
+import { ActivityController } from '../activity/framework/ActivityController';
+import { VipController } from '../shop/VipController';
+import { LinkController } from '../ui/link/LinkController';
+import { LinkModel } from '../ui/link/LinkModel';
+import { TipsController } from '../ui/tips/TipsController';
+
+const MODELS: ModelClass[] = [
+  LoadingModel,
+  DebugModel,
+  NetDataModel,
+  SDKModel,
+  LoginModel,
+  LinkModel,
+  GMModel,
+  FuncOpenModel,
+  TaskModel,
+  GuideModel,
+  SceneModel,
+  MainCityModel,
+  BagModel,
+  FashionableSkinModel,
+  HeroDestinyModel,
+  HeroStrategyModel,
+  FormationModel,
+  OnHookModel,
+  HangUpTokenModel,
+  DupModel,
+  HostingModel,
+  TowerModel,
+  HeroModel,
+  StrengthenModel,
+  RecruitModel,
+  HeroTargetModel,
+  TotemModel,
+  GeneralStoneModel,
+  ActivityModel,
+  BattleModel,
+  SettingModel,
+  KingInfoModel,
+  MonarchModel,
+  KingEquipModel,
+  OrnamentModel,
+  ChatModel,
+  LockScreenModel,
+  HomeModel,
+  FriendModel,
+];
+
+const CONTROLLERS: ControllerClass[] = [
+  LoadingController,
+  ConfigHotUpdateController,
+  LoginController,
+  SDKFeedBackController,
+  TipsController,
+  LinkController,
+  GMController,
+  DebugController,
+  FuncOpenController,
+  TaskController,
+  GuideController,
+  SceneController,
+  MainCityController,
+  PlayerController,
+  BagController,
+  PropsController,
+  GetGoldController,
+  FormationController,
+  HeroController,
+  HeroDestinyController,
+  HeroStrategyController,
+  SecretSkillController,
+  AstrologyController,
+  FashionableSkinController,
+  HeroJewelController,
+  RuneController,
+  RecruitController,
+  StrengthenController,
+  HeroTargetController,
+  GeneralStoneDrawnController,
+  MagicStoneController,
+  TotemController,
+  ImperialArtifactController,
+  OnHookController,
+  HangUpTokenController,
+  DupController,
+  HostingController,
+  TowerController,
+  VipController,
+  BattleController,
+  GlobalController,
+  SettingController,
+  KingInfoController,
+  MonarchController,
+  KingEquipController,
+  ChatController,
+  ShopController,
+  LockScreenController,
+  OrnamentController,
+  ActivityController,
+  HomeController,
+  FriendController,
+];
+
+for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);
+for (const cls of CONTROLLERS) if (!ControllerRegister.includes(cls)) ControllerRegister.push(cls);
+
+/** Connects the start-up stages to the host facade and the login feature. */
+export function wireStartupServices(): void {
+  // The host table is rebuilt by an engine reset, so its factories are filled here, at each start-up.
+  installHostAdapters();
+  installSdkBridges();
+  installShellAdapters();
+  StartupServices.sdkInit = (done) =>
+    SDKModel.instance.init(done, (e) => {
+      LogUtil.error('[Login Step]SDKModel.init failed; start-up goes on:', e);
+      done();
+    });
+  StartupServices.createDebugController = () => void DebugController.instance;
+  StartupServices.createLoginModel = () => void LoginModel.instance;
+  StartupServices.queryRecommendServerAndCDN = (testDomains, done) => LoginController.queryRecommendServerAndCDN(testDomains, () => done());
+  StartupServices.recommendServerAnswer = () => {
+    const r = Modules.instance.model(LoginModel)?.mRecommendServer;
+    return r ? { updateConfigs: r.updateConfigs, cdn: r.cdn, isReview: r.is_arraignment } : null;
+  };
+  StartupServices.cdnWithDefault = () => LoginModel.instance.CDNWithDefault;
+  StartupServices.createConfigHotUpdater = () => ConfigHotUpdateController.instance;
+  StartupServices.replaceConfigByChannelJson = (done) => WebAPIUtils.replaceConfigByChannelJson(done);
+  StartupServices.replaceConfigByInjectConfig = (done) => WebAPIUtils.replaceConfigByInjectConfig(done);
+  StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();
+  StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
+  installNativeUpdate();
+  installBattle();
+  SampleInputView.giftCodeExchanger = (code) => void ActivityController.instance.reqActivationCodeExchange(code);
+  BattleRoad.isShowBattleEffect = () => SettingModel.instance.getIsShowBattleEffect() !== 0;
+  installHeroViews();
+  // After entering the game the client shows the main city, unless a scene is already up.
+  LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
+  LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;
+  LoginController.hooks.switchToMainCity = () => SceneController.instance.switchToMainCity();
+}
+
+/** The login-step funnel: each step to the web services (which send each at most once per run). */
+function reportLoginStep(step: GameInitStep): void {
+  WebAPIUtils.uploadLoginStep(step).catch((e: unknown) => LogUtil.error('[Login Step]login step report failed:', step, e));
+}
+
+/** Makes the start-up stages the queue of `init`, wired to the host facade, the login feature and the funnel. */
+export function installStartup(init: GameInit = GameInit.instance): GameInit {
+  wireStartupServices();
+  init.loginStepReporter ??= reportLoginStep;
+  GameInitStages.install(init);
+  return init;
+}

@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
   M_GET_HERO_ATTR,
   M_HERO_DEL,
@@ -14,6 +13,7 @@ import {
 } from '../../src/protocol';
 import { canPay as canPayItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import { M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_LIST } from '../../src/protocol';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const LEVELS = JSON.parse(readFileSync(new URL('../../assets/config/hero_level_config.json', import.meta.url), 'utf8')) as Record<string, Row>;

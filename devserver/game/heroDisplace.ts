@@ -1,10 +1,10 @@
 import { readFileSync } from 'node:fs';
-import { idText } from '../../src/hero/roster/heroWire';
 import { M_HERO_DEL, M_HERO_DISPLACE, M_HERO_LIST } from '../../src/protocol';
 import { canPay, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature, type HeroRecord } from './hero';
+import { idText } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 const table = (name: string): Record<string, Row> =>

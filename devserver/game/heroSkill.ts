@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs';
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
   M_FORMATION_RECOMMEND_ONE_KEY_SET,
   M_FORMATION_RECOMMEND_PANEL,
@@ -20,6 +19,7 @@ import {
 import { canPay, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
 
 type Row = Record<string, unknown>;
 

@@ -11,6 +11,7 @@ import { giveItems, onItemUseByTid, payItems, type ItemCount } from './bag';
 import { setAttrs } from './player';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { TASK_STATE, type ServerTask } from './tasks';
+import { wireInt as wire } from '../../src/core/codec/wireValue';
 
 /** Refusal codes of `M_MONARCH_RESULT`. */
 export const MONARCH_REFUSE = { Short: 1, NotAllowed: 2, AtTop: 3 } as const;
@@ -61,7 +62,6 @@ export interface MonarchState {
 }
 
 const items = (cost: Cost | undefined): ItemCount[] => (cost ?? []).map(([tid, num]) => ({ tid, num }));
-const wire = (v: unknown): number => (typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v)) || 0;
 const task = (task_id: number, state: number, cur_progress: number): ServerTask => ({ task_id, state, cur_progress, complete_time: 0 });
 const chapterTasks = (chapter: number, state: number): ServerTask[] =>
   (CHAPTERS[String(chapter)]?.task_list ?? []).map((t) => task(t.key_id, state, state === TASK_STATE.Incomplete ? 0 : t.value));

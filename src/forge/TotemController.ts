@@ -3,8 +3,8 @@ import { Int8 } from '../core/codec/Int8';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
-import { toInt64, wireInt } from '../hero/roster/heroWire';
 import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../protocol';
+import { toInt64, wireInt } from '../core/codec/wireValue';
 
 /** Seconds a totem request waits for its answer before its button unlocks. */
 export const TOTEM_REQUEST_TIMEOUT = 10;

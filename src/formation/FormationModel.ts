@@ -15,7 +15,7 @@ import { FormationDefine } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
 import { FormationInfoVo, type FormationEntry, type WireRecord } from './FormationInfoVo';
 import { FormationModifyVo } from './FormationModifyVo';
-import { wireNum } from './formationWire';
+import { wireNum } from '../core/codec/wireValue';
 
 export { FormationInfoVo };
 export type { FormationEntry };

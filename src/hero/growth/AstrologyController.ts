@@ -14,8 +14,8 @@ import {
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroModel } from '../roster/HeroModel';
-import { wireInt } from '../roster/heroWire';
 import { AstrologyVo } from './AstrologyVo';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds an astrology request waits for its answer before its button unlocks. */
 export const ASTROLOGY_TIMEOUT = 10;

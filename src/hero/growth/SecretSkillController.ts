@@ -5,7 +5,7 @@ import { KingData } from '../../player/KingData';
 import { PropsDefine } from '../../player/PropsDefine';
 import { C_HERO_TALENT_SYSTEM_CHOOSE, M_HERO_TALENT_SYSTEM_CHOOSE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { idText, toInt64, wireInt } from '../roster/heroWire';
+import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
 
 /** Seconds a talent-system choice waits for its answer before the page unlocks. */
 export const TALENT_SYSTEM_TIMEOUT = 10;

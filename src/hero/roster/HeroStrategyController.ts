@@ -17,8 +17,8 @@ import {
   M_HERO_LIKE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { wireInt } from './heroWire';
 import { HERO_COMMENT_CACHE_MS, HeroStrategyModel, heroCommentKey, type HeroCommentData, type HeroCommentVo } from './HeroStrategyModel';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds a comment request waits for its answer before its control unlocks. */
 export const HERO_COMMENT_TIMEOUT = 10;

@@ -17,7 +17,8 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { MAIN_SCREEN_VIEWS } from '../city/SceneController';
 import { HOME_SHOW_STATE, HomeDefine } from './HomeDefine';
-import { HomeModel, wireNum } from './HomeModel';
+import { HomeModel } from './HomeModel';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a home request waits for its answer before its control unlocks. */
 export const HOME_REQUEST_TIMEOUT = 10;

@@ -28,7 +28,7 @@ import type { AchieveGiftRecord } from './TaskAchieveGiftVo';
 import { TaskState } from './TaskDefine';
 import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
 import type { TaskCommonRecord } from './TaskVo';
-import { wireInt } from './taskWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds an award request waits for its answer before its task may be asked again. */
 export const TASK_AWARD_TIMEOUT = 10;

@@ -8,12 +8,12 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import type { ItemVo } from '../items/ItemVo';
-import { wireValue } from '../ornament/wireValue';
 import { EKingEquipTipsType } from './KingEquipDefine';
 import { KingEquipModel } from './KingEquipModel';
 import type { KingEquipAttrRow } from './KingEquipVo';
 import { KingEquipVo } from './KingEquipVo';
 import { NOT_READY_TIP } from './MonarchController';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a wear or strengthen request waits for its answer before its control unlocks. */
 export const KING_EQUIP_TIMEOUT = 10;
@@ -81,15 +81,15 @@ export class KingEquipController extends BaseController {
   }
 
   onSet(msg: M_KING_EQUIP_SET): void {
-    const res = wireValue(msg.res);
+    const res = wireNum(msg.res);
     if (res !== 0) TipsController.instance.showTips(SET_REFUSE[res] ?? '操作失败');
     this.end(C_KING_EQUIP_SET.CMD, res === 0);
   }
 
   onUpgrade(msg: M_KING_EQUIP_UPGRADE): void {
-    const res = wireValue(msg.res);
+    const res = wireNum(msg.res);
     if (res !== 0) TipsController.instance.showTips(UPGRADE_REFUSE[res] ?? '操作失败');
-    else this.dispatchEvent(KING_EQUIP_STRENGTH_DONE, { pos: wireValue(msg.pos) });
+    else this.dispatchEvent(KING_EQUIP_STRENGTH_DONE, { pos: wireNum(msg.pos) });
     this.end(C_KING_EQUIP_UPGRADE.CMD, res === 0);
   }
 

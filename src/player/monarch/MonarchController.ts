@@ -20,9 +20,9 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { BagController } from '../items/BagController';
 import { ItemVo } from '../items/ItemVo';
-import { listOf, wireValue } from '../ornament/wireValue';
 import { MonarchDefine, MonarchSkinPartItemSource } from './MonarchDefine';
 import { MonarchModel, type MonarchAttrRecord } from './MonarchModel';
+import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a monarch request waits for its answer before its control unlocks. */
 export const MONARCH_REQUEST_TIMEOUT = 10;
@@ -91,7 +91,7 @@ export class MonarchController extends BaseController {
    */
   onRetrieveInfo(msg: M_SEND_RETRIEVE_AWARD_INFO): void {
     const m = MonarchModel.instance;
-    m.retrieve_awards = (listOf(msg.retrieve_awards) as ItemSocketVo[]).map((r) => PropsController.createServerItemVo(r));
+    m.retrieve_awards = (wireList<unknown>(msg.retrieve_awards) as ItemSocketVo[]).map((r) => PropsController.createServerItemVo(r));
     m.retrieve_cost = Number(msg.cost_num) || 0;
     const bought = this._pending.has(C_RETRIEVE_AWARD.CMD);
     this.end(C_RETRIEVE_AWARD.CMD, true);
@@ -249,20 +249,20 @@ export class MonarchController extends BaseController {
   }
 
   onMilitaryUpgrade(msg: M_MONARCH_MILITARY_UPGRADE): void {
-    MonarchModel.instance.military_id = wireValue(msg.military_id);
+    MonarchModel.instance.military_id = wireNum(msg.military_id);
     this.end(C_MONARCH_MILITARY_UPGRADE.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_MILITARY_UPDATE);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   onPosUpdate(msg: M_MONARCH_POS_UPDATE): void {
-    MonarchModel.instance.setPosList(listOf(msg.pos_list));
+    MonarchModel.instance.setPosList(wireList<unknown>(msg.pos_list));
     this.end(C_MONARCH_ACTIVE_SKILL.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   onFashionPanel(msg: M_MONARCH_FASHION_PANEL): void {
-    MonarchModel.instance.setFashionList(listOf(msg.fashion_list) as MonarchFashionInfoSocketVo[], wireValue(msg.cur_id));
+    MonarchModel.instance.setFashionList(wireList<unknown>(msg.fashion_list) as MonarchFashionInfoSocketVo[], wireNum(msg.cur_id));
     this.dispatchEvent(GlobalEvents.MONARCH_FASHION_INFO);
   }
 
@@ -278,53 +278,53 @@ export class MonarchController extends BaseController {
   }
 
   onUseFashion(msg: M_MONARCH_USE_FASHION): void {
-    MonarchModel.instance.cur_using_fashion_id = wireValue(msg.cur_id);
+    MonarchModel.instance.cur_using_fashion_id = wireNum(msg.cur_id);
     this.end(C_MONARCH_USE_FASHION.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_FASHION_CHANGE);
   }
 
   onSealPanel(msg: M_MONARCH_SEAL_PANEL): void {
-    MonarchModel.instance.sealLevel = wireValue(msg.level);
+    MonarchModel.instance.sealLevel = wireNum(msg.level);
   }
 
   onSealUpgrade(msg: M_MONARCH_SEAL_UPGRADE): void {
-    MonarchModel.instance.sealLevel = wireValue(msg.level);
+    MonarchModel.instance.sealLevel = wireNum(msg.level);
     this.end(C_MONARCH_SEAL_UPGRADE.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   onBookAddNum(msg: M_MONARCH_BOOK_ADD_NUM): void {
-    MonarchModel.instance.updateBookAddNum(wireValue(msg.book_num));
+    MonarchModel.instance.updateBookAddNum(wireNum(msg.book_num));
     this.end(C_MONARCH_BOOK_ADD_NUM.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_BOOK_CHANGE);
   }
 
   onTaskUpdate(msg: M_MONARCH_TASK_UPDATE): void {
-    MonarchModel.instance.mergeTask(listOf(msg.task_list) as TaskCommonRecord[]);
+    MonarchModel.instance.mergeTask(wireList<unknown>(msg.task_list) as TaskCommonRecord[]);
     this.end(C_MONARCH_TASK_GET_AWARD.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_TASK);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   onSkillUnlock(msg: M_MONARCH_SKILL_UNLOCK): void {
-    UIManager.instance.openUIByName('MonarchGetSkillView', wireValue(msg.skill_id), listOf(msg.item_list) as ItemSocketVo[], 0);
+    UIManager.instance.openUIByName('MonarchGetSkillView', wireNum(msg.skill_id), wireList<unknown>(msg.item_list) as ItemSocketVo[], 0);
   }
 
   onDressPanel(msg: M_MONARCH_DRESS_PANEL): void {
-    MonarchModel.instance.setDressPanel(listOf(msg.part_list), listOf(msg.active_list));
+    MonarchModel.instance.setDressPanel(wireList<unknown>(msg.part_list), wireList<unknown>(msg.active_list));
     this.end(C_MONARCH_SET_DRESS.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_PART);
   }
 
   onActiveDress(msg: M_MONARCH_ACTIVE_DRESS_INFO): void {
-    MonarchModel.instance.addActiveDress(wireValue(msg.dress_id));
+    MonarchModel.instance.addActiveDress(wireNum(msg.dress_id));
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_PART_ACTIVE_DRESS_ID_LIST);
   }
 
   /** A refused request: its tip, and its control unlocks. */
   onResult(msg: M_MONARCH_RESULT): void {
-    const cmd = wireValue(msg.cmd);
-    const code = wireValue(msg.code);
+    const cmd = wireNum(msg.cmd);
+    const code = wireNum(msg.code);
     if (!this._pending.has(cmd)) LogUtil.warn('[MonarchController] a refusal of no waiting request', cmd, code);
     TipsController.instance.showTips(MONARCH_REFUSE_TIPS[code] ?? '操作失败');
     this.end(cmd, false);

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_UPGRADE, C_MONARCH_MILITARY_UPGRADE,
   C_MONARCH_SEAL_UPGRADE, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION, M_AWARD_ITEM_LIST,
@@ -12,6 +11,7 @@ import { setAttrs } from './player';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { TASK_STATE, type ServerTask } from './tasks';
 import { wireInt as wire } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 /** Refusal codes of `M_MONARCH_RESULT`. */
 export const MONARCH_REFUSE = { Short: 1, NotAllowed: 2, AtTop: 3 } as const;
@@ -22,7 +22,7 @@ const LEAD_CAP = 2;
 const LAST_CHAPTER = 5;
 
 const table = <T>(name: string): Record<string, T> =>
-  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, T>;
+  readConfigTable<Record<string, T>>(name);
 
 type Cost = Array<[number, number]>;
 interface AttrRow { type: number; upgrade_list: Array<{ max_point: number; add_point: number; add_value: number; cost: Cost; cond_list: Array<{ key_type: number; value: number }> }> }

@@ -59,9 +59,13 @@ export class HomeController extends BaseController {
   /** The city page, while it is built. */
   static city: HomeCityDisplay | null = null;
 
-  /** An unlocked request (answer, refusal, time-out, closed socket) lets the home pages redraw their red dots. */
-  private readonly _once = this.onceGate(HOME_REQUEST_TIMEOUT, () => this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE));
+  protected override onceTimeoutSeconds = HOME_REQUEST_TIMEOUT;
   private _hiddenMainViews: string[] = [];
+
+  /** An unlocked request (answer, refusal, time-out, closed socket) lets the home pages redraw their red dots. */
+  protected override onOnceReleased(): void {
+    this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+  }
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_HOME_PANEL, (m: M_HOME_PANEL) => HomeModel.instance.onHomePanel(m), this);
@@ -80,27 +84,14 @@ export class HomeController extends BaseController {
   }
 
   override reset(): void {
-    this.endAll();
+    this.releaseAllOnce();
     this._hiddenMainViews = [];
   }
 
   // ---- requests
 
-  /** Whether a request of that key (its command id, or command and target) waits for its answer. */
-  isPending(key: string | number): boolean {
-    return this._once.has(String(key));
-  }
-
-  private sendOnce(key: string, cmd: number, msg?: object): boolean {
-    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
-  }
-
   private endCmd(cmd: number): void {
-    this._once.releaseWhere((key) => key === String(cmd) || key.startsWith(`${cmd}:`));
-  }
-
-  private endAll(): void {
-    this._once.releaseAll();
+    this.releaseOnceWhere((key) => key === String(cmd) || key.startsWith(`${cmd}:`));
   }
 
   reqHomePanel(): boolean {
@@ -111,7 +102,7 @@ export class HomeController extends BaseController {
   reqSetComponents(ids: readonly number[]): boolean {
     const msg = C_HOME_SET_COMPONENT.create();
     msg.set_component_list = ids.map((id) => Number(id)).filter((id) => Number.isInteger(id) && id > 0 && id < 32768).map((id) => new Int16(id));
-    return this.sendOnce(String(C_HOME_SET_COMPONENT.CMD), C_HOME_SET_COMPONENT.CMD, msg);
+    return this.requestOnce(String(C_HOME_SET_COMPONENT.CMD), C_HOME_SET_COMPONENT.CMD, msg);
   }
 
   /** Places one component in place of the one of its type. */
@@ -131,7 +122,7 @@ export class HomeController extends BaseController {
       TipsController.instance.showTips(LanguageUtil.getLanguage(need <= 0 ? 93060 : HOME_TEXT.POINTS_SHORT));
       return false;
     }
-    return this.sendOnce(String(C_HOME_LEVEL_UP.CMD), C_HOME_LEVEL_UP.CMD, C_HOME_LEVEL_UP.create());
+    return this.requestOnce(String(C_HOME_LEVEL_UP.CMD), C_HOME_LEVEL_UP.CMD, C_HOME_LEVEL_UP.create());
   }
 
   reqFriendPanel(): boolean {
@@ -147,7 +138,7 @@ export class HomeController extends BaseController {
     }
     const msg = C_HOME_VISIT.create();
     msg.friend_id = id;
-    return this.sendOnce(`${C_HOME_VISIT.CMD}:${friendId}`, C_HOME_VISIT.CMD, msg);
+    return this.requestOnce(`${C_HOME_VISIT.CMD}:${friendId}`, C_HOME_VISIT.CMD, msg);
   }
 
   /** Likes the visited friend's home. */
@@ -156,7 +147,7 @@ export class HomeController extends BaseController {
     if (!id) return false;
     const msg = C_HOME_LIKE.create();
     msg.friend_id = id;
-    return this.sendOnce(String(C_HOME_LIKE.CMD), C_HOME_LIKE.CMD, msg);
+    return this.requestOnce(String(C_HOME_LIKE.CMD), C_HOME_LIKE.CMD, msg);
   }
 
   reqVisitLog(): boolean {
@@ -170,7 +161,7 @@ export class HomeController extends BaseController {
   reqTargetAward(index: number): boolean {
     const msg = C_HOME_TARGET_AWARD.create();
     msg.index = index;
-    return this.sendOnce(`${C_HOME_TARGET_AWARD.CMD}:${index}`, C_HOME_TARGET_AWARD.CMD, msg);
+    return this.requestOnce(`${C_HOME_TARGET_AWARD.CMD}:${index}`, C_HOME_TARGET_AWARD.CMD, msg);
   }
 
   reqGiftPanel(): boolean {
@@ -188,7 +179,7 @@ export class HomeController extends BaseController {
     }
     const msg = C_HOME_GIFT_SEND.create();
     msg.friend_id = id;
-    return this.sendOnce(String(C_HOME_GIFT_SEND.CMD), C_HOME_GIFT_SEND.CMD, msg);
+    return this.requestOnce(String(C_HOME_GIFT_SEND.CMD), C_HOME_GIFT_SEND.CMD, msg);
   }
 
   /** Claims a gift of that sender. */
@@ -197,7 +188,7 @@ export class HomeController extends BaseController {
     if (!id) return false;
     const msg = C_HOME_GIFT_CLAIM.create();
     msg.send_id = id;
-    return this.sendOnce(`${C_HOME_GIFT_CLAIM.CMD}:${senderId}`, C_HOME_GIFT_CLAIM.CMD, msg);
+    return this.requestOnce(`${C_HOME_GIFT_CLAIM.CMD}:${senderId}`, C_HOME_GIFT_CLAIM.CMD, msg);
   }
 
   // ---- answers

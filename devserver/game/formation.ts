@@ -3,6 +3,9 @@ import {
   M_ALTERNATE_LIST, M_ALTERNATE_PANEL, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
   M_FORMATION_UPDATE, M_HERO_DEL, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE,
 } from '../../src/protocol';
+import {
+  ALTERNATE_POS, cutPresetName, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells as openCellsOf,
+} from '../../src/formation/FormationRules';
 import { canPay, giveItems, payItems } from './bag';
 import { battleLineups } from './battle';
 import type { FightUnit } from './battleFight';
@@ -64,23 +67,15 @@ export interface FormationState {
 }
 
 /** The substitute slot's cell, its slot id, and the line-up types that have one. */
-export const SUBSTITUTE_CELL = 10;
+export const SUBSTITUTE_CELL = ALTERNATE_POS;
 const SUBSTITUTE_SLOT_ID = 1;
 /** The tasks (of the task table) that unlock the substitute slot. */
 const SUBSTITUTE_TASKS = [1001, 1002];
-const SUBSTITUTE_TYPES: ReadonlySet<number> = new Set([1, 2]);
-/** Help types of a line-up's substitute: in the fight, out of it, for one hero, for rounds. */
-const HELP_TYPES: ReadonlySet<number> = new Set([0, 1, 2, 3]);
-/** Line-up types without a formation eye. */
-const NO_EYE_TYPES: ReadonlySet<number> = new Set([31, 32, 33]);
-/** Camp of the main heroes, who stand on the eye cell only. */
-const MAIN_CAMP = 8;
 /** Result codes of the eye unlock. */
 export const EyesResult = { Ok: 0, AlreadyOpen: 1, NotEnough: 2, BadHero: 3 } as const;
 
-/** Preset ids a player may use, and the longest name in characters. */
+/** Preset ids a player may use. */
 export const PRESET_IDS = [1, 2, 3];
-export const PRESET_NAME_MAX = 6;
 
 type Row = Record<string, unknown>;
 const table = (name: string): Record<string, Row> =>
@@ -126,14 +121,9 @@ const idText = (v: unknown): string => {
 export function openCells(formationId: number, s?: FormationState, type = 0): number[] | null {
   const row = FORMATIONS[String(formationId)];
   if (!row || !Array.isArray(row.pos)) return null;
-  const out = (row.pos as unknown[]).map(Number);
-  const add = (c: number): void => {
-    if (c > 0 && !out.includes(c)) out.push(c);
-  };
-  if (s?.sixthOpen && Array.isArray(row.open_pos)) (row.open_pos as unknown[]).map(Number).forEach(add);
-  if (s?.eyesOpen && !NO_EYE_TYPES.has(type)) add(Number(row.open_eyes) || 0);
-  if (s?.substituteOpen && SUBSTITUTE_TYPES.has(type)) add(SUBSTITUTE_CELL);
-  return out;
+  const cells = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
+  const unlocks = { sixthOpen: !!s?.sixthOpen, eyesOpen: !!s?.eyesOpen, substituteOpen: !!s?.substituteOpen };
+  return openCellsOf({ pos: cells(row.pos), open_pos: cells(row.open_pos), open_eyes: Number(row.open_eyes) || 0 }, unlocks, type);
 }
 
 /** The eye cell of a formation; 0 for none. */
@@ -197,7 +187,7 @@ export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<
     if (owner !== playerId || !owned.has(heroId)) return { code: SaveResult.NotOwned, why: `hero ${heroId} of ${owner} not owned` };
     if (!cells.includes(position)) return { code: SaveResult.ClosedCell, why: `cell ${position} closed in formation ${formationId}` };
     if (seenHeroes.has(heroId) || seenCells.has(position)) return { code: SaveResult.Duplicate, why: `hero ${heroId} or cell ${position} twice` };
-    if (heroCamp(heroes.get(heroId)) === MAIN_CAMP && position !== eyeCell(formationId)) {
+    if (!mainHeroCellAllowed(heroCamp(heroes.get(heroId)), position, eyeCell(formationId))) {
       return { code: SaveResult.ClosedCell, why: `main hero ${heroId} off the eye cell` };
     }
     seenHeroes.add(heroId);
@@ -205,7 +195,7 @@ export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<
     list.push({ position, hero_id: heroId, player_id: owner });
   }
   if (list.length === 0) return { code: SaveResult.Empty, why: 'no hero' };
-  if (!HELP_TYPES.has(wire(rec.is_help_battle))) return { code: SaveResult.BadType, why: `help type ${wire(rec.is_help_battle)}` };
+  if (!isAlternateHelpType(wire(rec.is_help_battle))) return { code: SaveResult.BadType, why: `help type ${wire(rec.is_help_battle)}` };
   const helpHero = idText(rec.help_hero_id);
   return {
     code: SaveResult.Ok,
@@ -249,7 +239,7 @@ export function validatePreset(rec: Record<string, unknown>, owned: ReadonlySet<
     const skills = (Array.isArray(e.skill_list) ? (e.skill_list as Record<string, unknown>[]) : []).map((k) => ({ type: wire(k.type), value: wire(k.value) }));
     heroes.push({ pos, hero_id: heroId, is_lock: wire(e.is_lock) === 1 ? 1 : 0, skill_list: skills });
   }
-  const name = typeof rec.name === 'string' ? Array.from(rec.name).slice(0, PRESET_NAME_MAX).join('') : '';
+  const name = typeof rec.name === 'string' ? cutPresetName(rec.name) : '';
   const help = idText(rec.help_hero_id);
   return {
     why: '',
@@ -361,8 +351,7 @@ export const formationFeature = defineFeature<FormationState>({
       const id = wire(msg.id);
       const name = typeof msg.name === 'string' ? msg.name.trim() : '';
       const preset = ctx.state.presets.get(id);
-      const length = Array.from(name).length;
-      if (!preset || length === 0 || length > PRESET_NAME_MAX) {
+      if (!preset || !isPresetNameValid(name)) {
         ctx.refuse(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 1, id, name: preset?.name ?? '' }, `rename of preset ${id} refused`);
         return;
       }

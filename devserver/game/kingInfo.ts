@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { MoneyType } from '../../src/core/GameDefine';
-import { M_CHANGE_NAME, type C_CHANGE_NAME } from '../../src/protocol';
+import { M_CHANGE_NAME } from '../../src/protocol';
 import { defineFeature } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 
@@ -31,7 +31,7 @@ export const kingInfoFeature = defineFeature<Record<string, never>>({
   name: 'kingInfo',
   initialState: () => ({}),
   handlers: {
-    C_CHANGE_NAME(msg: C_CHANGE_NAME, ctx) {
+    C_CHANGE_NAME(msg, ctx) {
       const name = String(msg.name);
       const player = ctx.stateOf(playerFeature);
       if (!nameAllowed(name)) return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.BadName, name }, 'name refused');

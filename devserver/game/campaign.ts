@@ -28,6 +28,7 @@ import {
   M_SYS_NOTICE,
   C_MAIN_TASK_TOKEN_GET_AWARD,
 } from '../../src/protocol';
+import { fastFightPrice as priceOfFastFight, garrisonUnlocked as isGarrisonUnlocked } from '../../src/pve/campaign/OnHookRules';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
@@ -111,10 +112,7 @@ export function idleIncome(stageId: number, minutes: number): ItemCount[] {
 
 /** Diamond price of the n-th bought quick fight of a day (parameter 89: without and with the privilege). */
 export function fastFightPrice(vip: number, n: number): number {
-  const t = param(89);
-  const list = Array.isArray(t) ? (t[vip === 1 ? 1 : 0] as unknown) : undefined;
-  if (!Array.isArray(list) || list.length === 0) return 0;
-  return Number(list[Math.min(list.length - 1, Math.max(0, n - 1))]) || 0;
+  return priceOfFastFight(param(89), vip, n);
 }
 
 interface Pool {
@@ -409,7 +407,7 @@ battleModes[STORY_BATTLE_TYPE] = {
 
 const garrisonUnlocked = (s: CampaignState, id: number): boolean => {
   const row = GARRISONS[String(id)];
-  return row !== undefined && Number(row.is_open) === 0 && ordinalOf(s.stageId) > (Number(row.unlock_level) || 0);
+  return row !== undefined && Number(row.is_open) === 0 && isGarrisonUnlocked(row.unlock_level, ordinalOf(s.stageId));
 };
 
 /** The gains of a garrison for one levy: its gain row's item events, by the hero's star. */

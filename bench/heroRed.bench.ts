@@ -9,7 +9,7 @@ import { HeroModel } from '../src/hero/roster/HeroModel';
 import { FuncOpenModel } from '../src/mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../src/player/items/BagDefine';
 import { BagModel } from '../src/player/items/BagModel';
-import { KingData } from '../src/player/KingData';
+import { KingData } from '../src/player/record/KingData';
 import { rec } from '../src/player/playerTestKit';
 import { heroJson, heroList, loadHeroTables, readTable } from '../test/heroKit';
 import { HeroController } from '../src/hero/roster/HeroController';

@@ -4,7 +4,7 @@ import type { Harness } from '../engine/harness/Harness';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { SettingModel } from '../player/settings/SettingModel';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { C_ALTERNATE_GET_AWARD, C_FORMATION_EYES_UNLOCK } from '../protocol/messages';
 import { clickNode } from '../ui/framesTestKit';
 import { UIManager } from '../ui/UIManager';

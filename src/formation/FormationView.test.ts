@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drag, RecordingConsole, tap } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { C_BATTLE_START, C_SAVE_FORMATION } from '../protocol/messages';
 import { clickNode } from '../ui/framesTestKit';
 import { UIManager } from '../ui/UIManager';

@@ -11,7 +11,7 @@ import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { LoginModel } from '../platform/login/LoginModel';
 import { WechatSubplatform } from '../platform/wechat/WechatSubplatform';
 import { WechatUtil } from '../platform/wechat/WechatUtil';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { SettingModel } from '../player/settings/SettingModel';
 import { UIManager } from '../ui/UIManager';
 import { CommonDownListComp, type DownListEntry } from '../ui/widgets/CommonDownListComp';

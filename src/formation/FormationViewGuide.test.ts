@@ -4,7 +4,7 @@ import type { Harness } from '../engine/harness/Harness';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GameData } from '../core/GameData';
 import { SettingModel } from '../player/settings/SettingModel';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { C_BATTLE_START, C_SAVE_FORMATION } from '../protocol/messages';
 import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../ui/uiTestHarness';

@@ -7,7 +7,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { click, openView } from '../../ui/tips/tipsTestKit';
 import { uiHarness } from '../../ui/uiTestHarness';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';

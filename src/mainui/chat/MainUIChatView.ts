@@ -4,7 +4,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { StringUtil } from '../../core/text/StringUtil';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { ChatDefine } from '../../social/ChatDefine';
 import { ChatController } from '../../social/chat/ChatController';

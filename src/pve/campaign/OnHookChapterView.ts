@@ -8,7 +8,7 @@ import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { PropsController } from '../../player/PropsController';
+import { PropsController } from '../../player/items/PropsController';
 import type { HeroUIModel2D } from '../../ui/spine/HeroUIModel2D';
 import { TipsController } from '../../ui/tips/TipsController';
 import { Layers } from '../../ui/Layers';

@@ -1,7 +1,7 @@
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Button, Label, Node, Tween, UIOpacity, instantiate, tween } from '../../engine';
 import { PropItem } from '../../player/cells/PropItem';
-import { PropsController } from '../../player/PropsController';
+import { PropsController } from '../../player/items/PropsController';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';

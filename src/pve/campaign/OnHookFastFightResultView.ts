@@ -1,5 +1,5 @@
 import { Button, Label, Node } from '../../engine';
-import type { ItemVo } from '../../player/ItemVo';
+import type { ItemVo } from '../../player/items/ItemVo';
 import { PropItem } from '../../player/cells/PropItem';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

@@ -1,7 +1,7 @@
 import { Button, Label, Node, RichText, instantiate } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PropsController } from '../../player/items/PropsController';
-import { PropItem } from '../../player/PropItem';
+import { PropItem } from '../../player/cells/PropItem';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

@@ -5,7 +5,7 @@ import { Button, Label, Node, RichText, UITransform } from '../../engine';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { PropHero } from '../../player/cells/PropHero';
-import { PropsController } from '../../player/PropsController';
+import { PropsController } from '../../player/items/PropsController';
 import { TipsController } from '../../ui/tips/TipsController';
 import { Layers } from '../../ui/Layers';
 import { UIManager } from '../../ui/UIManager';

@@ -24,7 +24,7 @@ import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/FuncOpenModel';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';

@@ -1,7 +1,7 @@
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Button, Label, Node, RichText } from '../../engine';
-import { ItemVo } from '../../player/ItemVo';
-import { PropItem } from '../../player/PropItem';
+import { ItemVo } from '../../player/items/ItemVo';
+import { PropItem } from '../../player/cells/PropItem';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { UIDefine } from '../../ui/UIDefine';

@@ -2,7 +2,7 @@ import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { BattleController } from '../../battle/BattleController';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Button, Label, Node, instantiate } from '../../engine';
-import { PropItem } from '../../player/PropItem';
+import { PropItem } from '../../player/cells/PropItem';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';

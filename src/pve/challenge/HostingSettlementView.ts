@@ -1,7 +1,7 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Button, Label, Node, instantiate } from '../../engine';
-import { ItemVo } from '../../player/ItemVo';
-import { PropItem } from '../../player/PropItem';
+import { ItemVo } from '../../player/items/ItemVo';
+import { PropItem } from '../../player/cells/PropItem';
 import { TipsController } from '../../ui/tips/TipsController';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';

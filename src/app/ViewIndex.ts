@@ -78,9 +78,7 @@ import '../player/settings/SettingView';
 import '../player/settings/ChangeSexView';
 import '../player/settings/KingAddSpeedView';
 import '../player/info/KingInfoView';
-import '../player/monarch/MonarchView';
-import '../player/monarch/MonarchTaskView';
-import '../player/monarch/MonarchSkinMasterView';
+import { MONARCH_VIEW_SAMPLES } from '../player/monarch/views/views';
 import '../player/info/ChangeNameView';
 import '../player/info/ExchangeCoinView';
 import '../player/ornament/OrnamentsView';
@@ -128,7 +126,6 @@ import '../pve/challenge/TowerSchoolTokenView';
 import '../pve/challenge/HellTowerView';
 import '../pve/challenge/TowerExtraAwardView';
 import { withTowerChapter } from '../pve/challenge/towerViewSamples';
-import { PropsController } from '../player/items/PropsController';
 import { withStableAdventure } from '../pve/campaign/campaignViewSamples';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
@@ -138,13 +135,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   HomePreviewView: () => [{ componentId: 101 }],
   ChatView: () => [3, null],
   SampleView: () => ['示例'],
-  KingEquipTipsView: () => [{ itemVo: PropsController.createBaseItemVo(54001), openType: 2 }],
-  KingEquipRandRangeTipsView: () => [{ showList: [{ key: '攻击', str: '10~50' }], title: '随机属性范围' }],
-  KingEquipSelectList: () => [2],
-  MonarchGetSkillView: () => [1000201, [], 0],
-  MonarchSkillTipView: () => [{ skillIds: [1000101, 1000201] }],
-  MonarchSkinItemUseView: () => [{}],
-  MonarchSkinPartItemUseView: () => [{}],
+  ...MONARCH_VIEW_SAMPLES,
   TipsHelpView: () => ['说明文字'],
   TipsRuleView: () => ['规则', [[[321, 321]]]],
   RewardPreview: () => [{ rewardList: [] }],

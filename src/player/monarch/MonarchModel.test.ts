@@ -17,7 +17,7 @@ import { BagModel } from '../items/BagModel';
 import { rec } from '../playerTestKit';
 import { KingData } from '../record/KingData';
 import { MonarchModel, MonarchRedHooks } from './MonarchModel';
-import { panel, setupMonarch } from './monarchTestKit';
+import { panel, setupMonarch } from './testKit';
 
 let h: Harness;
 const model = () => MonarchModel.instance;

@@ -1,12 +1,12 @@
-import { Button, Label, Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { MonarchController } from './MonarchController';
-import { MonarchModel, MonarchRedHooks } from './MonarchModel';
+import { Button, Label, Node } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIManager } from '../../../ui/UIManager';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { MonarchController } from '../MonarchController';
+import { MonarchModel, MonarchRedHooks } from '../MonarchModel';
 import './MonarchRetrieveView';
 import './MonarchTimeAwardView';
 

@@ -1,12 +1,12 @@
-import { Button, Label, Node, instantiate } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { PropItem } from '../cells/PropItem';
-import { MonarchController } from './MonarchController';
-import { MONARCH_AWARD_CAN_GET, MonarchModel, type MonarchTimeAward } from './MonarchModel';
+import { Button, Label, Node, instantiate } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { PropItem } from '../../cells/PropItem';
+import { MonarchController } from '../MonarchController';
+import { MONARCH_AWARD_CAN_GET, MonarchModel, type MonarchTimeAward } from '../MonarchModel';
 
 /** What a timed award's row says of it. */
 export function timeAwardCondition(a: MonarchTimeAward): string {

@@ -1,12 +1,12 @@
-import { Label, Node } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseView } from '../../ui/views/BaseView';
-import { PropSkill } from '../cells/PropSkill';
-import { MonarchModel } from './MonarchModel';
+import { Label, Node } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { BaseView } from '../../../ui/views/BaseView';
+import { PropSkill } from '../../cells/PropSkill';
+import { MonarchModel } from '../MonarchModel';
 
 /** The result of a suit upgrade that changed the suit's passive skill: the new skill and its description. */
 @ui_class('MonarchSkinUpgradeSkill', 'ui/monarch/prefabs/MonarchSkinUpgradeSkill', Layers.PopUp)

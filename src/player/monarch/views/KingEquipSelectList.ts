@@ -1,18 +1,18 @@
-import { Button, Label, Node, instantiate } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { PropItem } from '../cells/PropItem';
-import { PropsDefine } from '../items/PropsDefine';
-import { C_KING_EQUIP_SET } from '../../protocol';
-import { KING_EQUIP_REQUEST_END, KingEquipController } from './KingEquipController';
-import { EKingEquipTipsType } from './KingEquipDefine';
-import { KingEquipModel } from './KingEquipModel';
-import type { KingEquipVo } from './KingEquipVo';
+import { Button, Label, Node, instantiate } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseView } from '../../../ui/views/BaseView';
+import { PropItem } from '../../cells/PropItem';
+import { PropsDefine } from '../../items/PropsDefine';
+import { C_KING_EQUIP_SET } from '../../../protocol';
+import { KING_EQUIP_REQUEST_END, KingEquipController } from '../KingEquipController';
+import { EKingEquipTipsType } from '../KingEquipDefine';
+import { KingEquipModel } from '../KingEquipModel';
+import type { KingEquipVo } from '../KingEquipVo';
 
 /**
  * The bag pieces that fit one slot, best score first; touching one opens its tips offered for wearing (beside

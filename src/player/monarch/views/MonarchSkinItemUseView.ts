@@ -1,12 +1,12 @@
-import { Button, Label, Node } from '../../engine';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseView } from '../../ui/views/BaseView';
-import { PropItem } from '../cells/PropItem';
-import type { ItemVo } from '../items/ItemVo';
-import { MonarchController } from './MonarchController';
-import { MonarchModel } from './MonarchModel';
+import { Button, Label, Node } from '../../../engine';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { BaseView } from '../../../ui/views/BaseView';
+import { PropItem } from '../../cells/PropItem';
+import type { ItemVo } from '../../items/ItemVo';
+import { MonarchController } from '../MonarchController';
+import { MonarchModel } from '../MonarchModel';
 
 interface UseOptions { itemVo?: ItemVo | null; showUse?: boolean; callback?: (() => void) | null }
 

@@ -1,7 +1,7 @@
-import { Component, Label, Node, Sprite, SpriteSizeMode, UITransform, componentClass } from '../../engine';
-import { PathUtil } from '../../core/text/PathUtil';
-import { UIUtil } from '../../ui/UIUtil';
-import { wireValue } from '../ornament/wireValue';
+import { Component, Label, Node, Sprite, SpriteSizeMode, UITransform, componentClass } from '../../../engine';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { UIUtil } from '../../../ui/UIUtil';
+import { wireValue } from '../../ornament/wireValue';
 
 /** What the figure shows. */
 export interface MonarchFashionOptions {

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import { RichText } from '../../engine';
-import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { C_MONARCH_ACTIVE_SKILL, C_MONARCH_TASK_GET_AWARD } from '../../protocol';
-import { click, openView } from '../../ui/tips/tipsTestKit';
-import { UIManager } from '../../ui/UIManager';
-import { MonarchModel } from './MonarchModel';
+import type { Harness } from '../../../engine/harness/Harness';
+import { RichText } from '../../../engine';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
+import { C_MONARCH_ACTIVE_SKILL, C_MONARCH_TASK_GET_AWARD } from '../../../protocol';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { UIManager } from '../../../ui/UIManager';
+import { MonarchModel } from '../MonarchModel';
 import type { MonarchTaskInfoView } from './MonarchTaskInfoView';
 import type { MonarchTaskView } from './MonarchTaskView';
-import { panel, setupMonarch } from './monarchTestKit';
+import { panel, setupMonarch } from '../testKit';
 import './MonarchTaskView';
 import './MonarchView';
 

@@ -1,6 +1,6 @@
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import { MonarchModel } from './MonarchModel';
+import { Layers } from '../../../ui/Layers';
+import { ui_class } from '../../../ui/UIDecorator';
+import { MonarchModel } from '../MonarchModel';
 import { MonarchSkinItemUseView } from './MonarchSkinItemUseView';
 
 /** The dress id whose activation item a tid is, or 0. */

@@ -1,10 +1,10 @@
-import { Label, Node, instantiate } from '../../engine';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseView } from '../../ui/views/BaseView';
-import { PropSkill } from '../cells/PropSkill';
+import { Label, Node, instantiate } from '../../../engine';
+import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { BaseView } from '../../../ui/views/BaseView';
+import { PropSkill } from '../../cells/PropSkill';
 
 /** The tips of a list of monarch skills: each with its icon, name, kind, level and description. */
 @ui_class('MonarchSkillTipView', 'ui/monarch/prefabs/MonarchSkillTipView', Layers.PopUpSub)

@@ -1,18 +1,18 @@
-import { Button, Node, RichText, instantiate } from '../../engine';
-import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { C_RETRIEVE_AWARD } from '../../protocol';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIManager } from '../../ui/UIManager';
-import { BaseView } from '../../ui/views/BaseView';
-import { PropItem } from '../cells/PropItem';
-import { BagModel } from '../items/BagModel';
-import { PropsDefine } from '../items/PropsDefine';
-import { MONARCH_REQUEST_END, MonarchController } from './MonarchController';
-import { MonarchModel } from './MonarchModel';
+import { Button, Node, RichText, instantiate } from '../../../engine';
+import { HtmlUtil } from '../../../core/text/HtmlUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { C_RETRIEVE_AWARD } from '../../../protocol';
+import { Layers } from '../../../ui/Layers';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { UIManager } from '../../../ui/UIManager';
+import { BaseView } from '../../../ui/views/BaseView';
+import { PropItem } from '../../cells/PropItem';
+import { BagModel } from '../../items/BagModel';
+import { PropsDefine } from '../../items/PropsDefine';
+import { MONARCH_REQUEST_END, MonarchController } from '../MonarchController';
+import { MonarchModel } from '../MonarchModel';
 
 const GOLD = PropsDefine.ITEM_TID.Gold;
 

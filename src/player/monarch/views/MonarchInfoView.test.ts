@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import { Label, Node } from '../../engine';
-import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { C_MONARCH_ATTR_UPGRADE } from '../../protocol';
-import { click, openView } from '../../ui/tips/tipsTestKit';
-import { TipsController } from '../../ui/tips/TipsController';
-import { KingData } from '../record/KingData';
-import { MonarchModel } from './MonarchModel';
+import type { Harness } from '../../../engine/harness/Harness';
+import { Label, Node } from '../../../engine';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
+import { C_MONARCH_ATTR_UPGRADE } from '../../../protocol';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { KingData } from '../../record/KingData';
+import { MonarchModel } from '../MonarchModel';
 import type { MonarchInfoView } from './MonarchInfoView';
-import { panel, setupMonarch } from './monarchTestKit';
+import { panel, setupMonarch } from '../testKit';
 import './MonarchView';
 
 let h: Harness;

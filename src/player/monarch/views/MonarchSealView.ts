@@ -1,13 +1,13 @@
-import { Button, Label, Node, RichText, instantiate } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { BaseCurrencyTypeComp } from '../../ui/widgets/BaseCurrencyTypeComp';
-import { MonarchController } from './MonarchController';
-import { MonarchModel, sumAttrs } from './MonarchModel';
+import { Button, Label, Node, RichText, instantiate } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Layers } from '../../../ui/Layers';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { MonarchController } from '../MonarchController';
+import { MonarchModel, sumAttrs } from '../MonarchModel';
 
 /**
  * The seal page: the seal level, its attributes with the next level's gains, the player level the next level

@@ -1,15 +1,15 @@
-import { Label, Node, ScrollView, instantiate } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GConfigEnum } from '../../core/config/GConfigEnum';
-import { Layers } from '../../ui/Layers';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import { PropItem } from '../cells/PropItem';
-import { PropsController } from '../items/PropsController';
-import { listOf } from '../ornament/wireValue';
-import { MonarchModel } from './MonarchModel';
+import { Label, Node, ScrollView, instantiate } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GConfigEnum } from '../../../core/config/GConfigEnum';
+import { Layers } from '../../../ui/Layers';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { PropItem } from '../../cells/PropItem';
+import { PropsController } from '../../items/PropsController';
+import { listOf } from '../../ornament/wireValue';
+import { MonarchModel } from '../MonarchModel';
 
 /** A chapter row of the preview: its title, whether it is the current chapter, and its rewards. */
 export interface PreviewChapter { title: string; current: boolean; awards: Array<[number, number]>; scroll: boolean }

@@ -1,23 +1,23 @@
-import { Button, Color, Label, Node, instantiate } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { UrlUtil } from '../../core/text/UrlUtil';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { ShopController } from '../../shop/ShopController';
-import { Layers } from '../../ui/Layers';
-import { LinkController } from '../../ui/link/LinkController';
-import { LinkId } from '../../ui/link/LinkDefine';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { PropItem } from '../cells/PropItem';
-import { KingData } from '../record/KingData';
+import { Button, Color, Label, Node, instantiate } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { UrlUtil } from '../../../core/text/UrlUtil';
+import type { TimerVo } from '../../../core/time/TimerVo';
+import { ShopController } from '../../../shop/ShopController';
+import { Layers } from '../../../ui/Layers';
+import { LinkController } from '../../../ui/link/LinkController';
+import { LinkId } from '../../../ui/link/LinkDefine';
+import { SpineManager } from '../../../ui/spine/SpineManager';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { PropItem } from '../../cells/PropItem';
+import { KingData } from '../../record/KingData';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
-import { KingEquipController } from './KingEquipController';
-import { EKingEquipTipsType, KingEquipDefine } from './KingEquipDefine';
-import { KingEquipModel } from './KingEquipModel';
-import { MonarchModel } from './MonarchModel';
+import { KingEquipController } from '../KingEquipController';
+import { EKingEquipTipsType, KingEquipDefine } from '../KingEquipDefine';
+import { KingEquipModel } from '../KingEquipModel';
+import { MonarchModel } from '../MonarchModel';
 
 /** Where slots 2 to 9 stand around the figure (slot 1 is the template's own place). */
 export const SLOT_POSITIONS: Readonly<Record<number, readonly [number, number]>> = {

@@ -1,11 +1,11 @@
-import { Label } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { MonarchModel } from './MonarchModel';
+import { Label } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseView } from '../../../ui/views/BaseView';
+import { MonarchModel } from '../MonarchModel';
 
 /** The result of a suit upgrade: the suit's name, its new level and the attributes of that level. */
 @ui_class('MonarchSkinUpgrade', 'ui/monarch/prefabs/MonarchSkinUpgrade', Layers.PopUp)

@@ -1,21 +1,21 @@
-import { Button, Color, Label, Node, Sprite } from '../../engine';
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { PropItem } from '../cells/PropItem';
-import { BagModel } from '../items/BagModel';
-import { PropsController } from '../items/PropsController';
-import { KingData } from '../record/KingData';
+import { Button, Color, Label, Node, Sprite } from '../../../engine';
+import type { ConfigRow } from '../../../core/config/ConfigManager';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Layers } from '../../../ui/Layers';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseView } from '../../../ui/views/BaseView';
+import { PropItem } from '../../cells/PropItem';
+import { BagModel } from '../../items/BagModel';
+import { PropsController } from '../../items/PropsController';
+import { KingData } from '../../record/KingData';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
-import { MonarchController } from './MonarchController';
-import { MONARCH_PART_TYPES, MonarchDefine, MonarchSkinPartItemSource } from './MonarchDefine';
-import { MonarchModel, sumAttrs } from './MonarchModel';
+import { MonarchController } from '../MonarchController';
+import { MONARCH_PART_TYPES, MonarchDefine, MonarchSkinPartItemSource } from '../MonarchDefine';
+import { MonarchModel, sumAttrs } from '../MonarchModel';
 import { SKIN_HELP_TEXT, SKIN_HELP_TITLE, drawAttrLines, openGetLink } from './MonarchSkinInfoView';
 
 /** Colours of the dress page. */

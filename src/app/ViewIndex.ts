@@ -114,19 +114,8 @@ import '../formation/FormationAltnateSet';
 import '../formation/FormationAltnateGeted';
 import '../formation/FormationSupportTask';
 import '../formation/FormationSelectMasterView';
-import '../pve/campaign/campaignViews';
-import '../pve/campaign/OnHookView';
-import '../pve/campaign/OnHookFightResultView';
-import '../pve/campaign/OnHookTaskView';
-import '../pve/campaign/OnHookStoryInfoView';
-import '../pve/challenge/challengeViews';
-import '../pve/challenge/TowerView';
-import '../pve/challenge/TowerSchoolView';
-import '../pve/challenge/TowerSchoolTokenView';
-import '../pve/challenge/HellTowerView';
-import '../pve/challenge/TowerExtraAwardView';
-import { withTowerChapter } from '../pve/challenge/towerViewSamples';
-import { withStableAdventure } from '../pve/campaign/campaignViewSamples';
+import { withTowerChapter } from '../pve/challenge/views/views';
+import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -148,13 +137,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   SampleInputView: () => [{ txt: '兑换码', type: 1 }],
   GetItemView: () => [{ sourceType: 0, awardList: [], data: { titleDes: '获得' }, heroList: [] }],
   GetGoldView: () => [120],
-  OnHookGainsPreviewView: () => [[]],
-  OnHookFastFightResultView: () => [1, 30, []],
-  RecommendedGameplayView: () => [10],
-  OnHookSelectHeroView: () => [1],
-  OnHookChapterView: () => [1],
-  OnHookStableView: () => [1],
-  OnHookDefenseAttrView: () => [{ id: 1 }],
+  ...CAMPAIGN_VIEW_SAMPLES,
   ...HERO_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
 };

@@ -13,9 +13,9 @@ import { onWire } from '../../../test/heroKit';
 import { TowerController } from './TowerController';
 import { ChapterAwardState, TOWER_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
-import { chaptersToShow } from './TowerExtraAwardView';
-import { floorMark } from './TowerSchoolView';
-import { showsHellTowerTab } from './TowerView';
+import { chaptersToShow } from './views/TowerExtraAwardView';
+import { floorMark } from './views/TowerSchoolView';
+import { showsHellTowerTab } from './views/TowerView';
 
 let sent: Array<[number, Record<string, unknown>]>;
 let tips: string[];

@@ -104,16 +104,7 @@ import '../mainui/guide/GuideTalkView';
 import '../mainui/guide/GuideImageView';
 import '../mainui/guide/GuideStoryTalkView';
 import '../battle/hud/battleHudViews';
-import '../formation/FormationView';
-import '../formation/FormationMultiView';
-import '../formation/FormationMultiExtraView';
-import '../formation/FormationMultiOverviewView';
-import '../formation/FormationPresetRename';
-import '../formation/FormationAltnateSelectHero';
-import '../formation/FormationAltnateSet';
-import '../formation/FormationAltnateGeted';
-import '../formation/FormationSupportTask';
-import '../formation/FormationSelectMasterView';
+import '../formation/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 

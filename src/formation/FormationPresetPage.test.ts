@@ -11,9 +11,9 @@ import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type Format
 import { FormationController } from './FormationController';
 import { SAVED_TIP, SAVE_TIMEOUT } from './FormationEditor';
 import { FormationModel } from './FormationModel';
-import { FormationPresetRename } from './FormationPresetRename';
+import { FormationPresetRename } from './views/FormationPresetRename';
 import { FormationTypeID } from './FormationTypeID';
-import { FormationView } from './FormationView';
+import { FormationView } from './views/FormationView';
 
 let h: Harness;
 let io: FormationTestIo;

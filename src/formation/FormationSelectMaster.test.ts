@@ -11,10 +11,10 @@ import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../ui/uiTestHarness';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
 import { FormationController } from './FormationController';
-import { FormationEyesView, TXT_EYE_EFFECT } from './FormationEyesView';
+import { FormationEyesView, TXT_EYE_EFFECT } from './views/FormationEyesView';
 import { FormationModel, EYES_FIRST_RED_DOT } from './FormationModel';
-import { FormationSelectMasterView } from './FormationSelectMasterView';
-import { FormationSelectNewView } from './FormationSelectNewView';
+import { FormationSelectMasterView } from './views/FormationSelectMasterView';
+import { FormationSelectNewView } from './views/FormationSelectNewView';
 import { FormationTypeID } from './FormationTypeID';
 import { FormationSelectShowType as S } from './FormationChoice';
 

@@ -1,20 +1,20 @@
-import { Button, Label, Node } from '../engine';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { HeroDefine } from '../hero/roster/HeroDefine';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { KingData } from '../player/record/KingData';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
-import { FormationCheckCtr } from './FormationCheckCtr';
-import { FormationController } from './FormationController';
-import { FormationDefine } from './FormationDefine';
-import type { FormationHeroVo } from './FormationHeroVo';
-import type { FormationModifyVo } from './FormationModifyVo';
-import { FormationModel } from './FormationModel';
-import { ImperialBinding } from './ImperialBinding';
+import { Button, Label, Node } from '../../engine';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { HeroDefine } from '../../hero/roster/HeroDefine';
+import { HeroModel } from '../../hero/roster/HeroModel';
+import { KingData } from '../../player/record/KingData';
+import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { FormationCheckCtr } from '../FormationCheckCtr';
+import { FormationController } from '../FormationController';
+import { FormationDefine } from '../FormationDefine';
+import type { FormationHeroVo } from '../FormationHeroVo';
+import type { FormationModifyVo } from '../FormationModifyVo';
+import { FormationModel } from '../FormationModel';
+import { ImperialBinding } from '../ImperialBinding';
 
 /** What the line-up screen hands the picker. */
 export interface AltnateSelectArgs {

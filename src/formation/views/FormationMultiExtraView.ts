@@ -1,8 +1,8 @@
-import { Button, instantiate, Label, Node } from '../engine';
-import { PathUtil } from '../core/text/PathUtil';
-import { BaseViewItem } from '../ui/views/BaseViewItem';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import type { FormationModifyVo } from './FormationModifyVo';
+import { Button, instantiate, Label, Node } from '../../engine';
+import { PathUtil } from '../../core/text/PathUtil';
+import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import type { FormationModifyVo } from '../FormationModifyVo';
 
 export const TEAM_BG_SELECTED = `${PathUtil.ROOT}ui/formation/images/formation_teamBg2`;
 export const TEAM_BG = `${PathUtil.ROOT}ui/formation/images/formation_teamBg1`;

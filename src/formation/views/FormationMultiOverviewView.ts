@@ -1,15 +1,15 @@
-import { Button, instantiate, Label, Node, Toggle } from '../engine';
-import { PathUtil } from '../core/text/PathUtil';
-import { HeroDefine } from '../hero/roster/HeroDefine';
-import { UIUtil } from '../ui/UIUtil';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
-import { FormationDefine } from './FormationDefine';
-import { eyeBonus } from './FormationEditor';
-import type { FormationModifyVo } from './FormationModifyVo';
-import { FormationModel, formationRow } from './FormationModel';
+import { Button, instantiate, Label, Node, Toggle } from '../../engine';
+import { PathUtil } from '../../core/text/PathUtil';
+import { HeroDefine } from '../../hero/roster/HeroDefine';
+import { UIUtil } from '../../ui/UIUtil';
+import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { FormationDefine } from '../FormationDefine';
+import { eyeBonus } from '../FormationEditor';
+import type { FormationModifyVo } from '../FormationModifyVo';
+import { FormationModel, formationRow } from '../FormationModel';
 
 /** Open argument: the teams, and whether their hide switch shows. */
 export interface FormationMultiOverviewArgs {

@@ -1,12 +1,12 @@
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { BasePopView } from '../ui/views/BasePopView';
-import { Layers } from '../ui/Layers';
-import { ui_class } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { BasePopView } from '../../ui/views/BasePopView';
+import { Layers } from '../../ui/Layers';
+import { ui_class } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
 import './FormationEyesView';
-import { FormationModel } from './FormationModel';
+import { FormationModel } from '../FormationModel';
 import './FormationSelectNewView';
 
 const RED_EVENTS = [GlobalEvents.HERO_INFO_UPDATE, GlobalEvents.BagUpdate, GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE, GlobalEvents.UpdateAlternateTask];

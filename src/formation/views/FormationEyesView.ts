@@ -1,18 +1,18 @@
-import { Button, Color, Label, Node, RichText } from '../engine';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { HeroDefine } from '../hero/roster/HeroDefine';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { BagModel } from '../player/items/BagModel';
-import { SettingModel } from '../player/settings/SettingModel';
-import { BaseViewItem } from '../ui/views/BaseViewItem';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
-import { UIManager } from '../ui/UIManager';
-import { FormationController } from './FormationController';
-import type { FormationModifyVo } from './FormationModifyVo';
-import { EYES_FIRST_RED_DOT, eyesCost, FormationModel, formationRow } from './FormationModel';
+import { Button, Color, Label, Node, RichText } from '../../engine';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { HeroDefine } from '../../hero/roster/HeroDefine';
+import { HeroModel } from '../../hero/roster/HeroModel';
+import { BagModel } from '../../player/items/BagModel';
+import { SettingModel } from '../../player/settings/SettingModel';
+import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { UIManager } from '../../ui/UIManager';
+import { FormationController } from '../FormationController';
+import type { FormationModifyVo } from '../FormationModifyVo';
+import { EYES_FIRST_RED_DOT, eyesCost, FormationModel, formationRow } from '../FormationModel';
 
 /** The page's input from the pop-up. */
 export interface FormationEyesArgs {

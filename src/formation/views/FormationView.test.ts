@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drag, RecordingConsole, tap } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/record/KingData';
-import { C_BATTLE_START, C_SAVE_FORMATION } from '../protocol/messages';
-import { clickNode } from '../ui/framesTestKit';
-import { UIManager } from '../ui/UIManager';
-import { uiHarness } from '../ui/uiTestHarness';
-import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
-import { FormationController } from './FormationController';
-import { FormationModel } from './FormationModel';
-import { FormationTypeID } from './FormationTypeID';
+import { drag, RecordingConsole, tap } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { KingData } from '../../player/record/KingData';
+import { C_BATTLE_START, C_SAVE_FORMATION } from '../../protocol/messages';
+import { clickNode } from '../../ui/framesTestKit';
+import { UIManager } from '../../ui/UIManager';
+import { uiHarness } from '../../ui/uiTestHarness';
+import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../../test/formationKit';
+import { FormationController } from '../FormationController';
+import { FormationModel } from '../FormationModel';
+import { FormationTypeID } from '../FormationTypeID';
 import { FormationView } from './FormationView';
 
 let h: Harness;

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, tap } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/record/KingData';
-import { clickNode } from '../ui/framesTestKit';
-import { UIManager } from '../ui/UIManager';
-import { uiHarness } from '../ui/uiTestHarness';
-import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes } from '../../test/formationKit';
-import { FormationController } from './FormationController';
-import { FormationModel } from './FormationModel';
+import { RecordingConsole, tap } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { KingData } from '../../player/record/KingData';
+import { clickNode } from '../../ui/framesTestKit';
+import { UIManager } from '../../ui/UIManager';
+import { uiHarness } from '../../ui/uiTestHarness';
+import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes } from '../../../test/formationKit';
+import { FormationController } from '../FormationController';
+import { FormationModel } from '../FormationModel';
 import type { FormationMultiExtraView } from './FormationMultiExtraView';
 import { FormationMultiOverviewView } from './FormationMultiOverviewView';
 import { FormationMultiView } from './FormationMultiView';
-import { FormationTypeID } from './FormationTypeID';
+import { FormationTypeID } from '../FormationTypeID';
 
 const T = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
 let h: Harness;

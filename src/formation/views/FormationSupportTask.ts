@@ -1,12 +1,12 @@
-import { instantiate, Label, Node, RichText } from '../engine';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { TaskState } from '../mainui/task/TaskDefine';
-import { BaseDialogView } from '../ui/views/BaseDialogView';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { FormationModel } from './FormationModel';
+import { instantiate, Label, Node, RichText } from '../../engine';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { TaskState } from '../../mainui/task/TaskDefine';
+import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { Layers } from '../../ui/Layers';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { FormationModel } from '../FormationModel';
 
 export const TXT_SUPPORT_TITLE = '激活援军';
 export const TXT_SUPPORT_TIP = '完成以下任务即可激活援军';

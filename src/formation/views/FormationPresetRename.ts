@@ -1,13 +1,13 @@
-import { Button, EditBox, Label } from '../engine';
-import { FilterDirtyUtil } from '../core/text/FilterDirtyUtil';
-import { SDKModel } from '../platform/SDKModel';
-import { BaseView } from '../ui/views/BaseView';
-import { Layers } from '../ui/Layers';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { UIDefine } from '../ui/UIDefine';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
-import { FormationDefine } from './FormationDefine';
-import { cutPresetName } from './FormationEditor';
+import { Button, EditBox, Label } from '../../engine';
+import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
+import { SDKModel } from '../../platform/SDKModel';
+import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { FormationDefine } from '../FormationDefine';
+import { cutPresetName } from '../FormationEditor';
 
 export const TXT_EMPTY_NAME = '名字不能为空';
 export const TXT_BAD_NAME = '取名非法字符，请重新输入';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
-import { FilterDirtyUtil } from '../core/text/FilterDirtyUtil';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
-import { UIManager } from '../ui/UIManager';
-import { uiHarness } from '../ui/uiTestHarness';
+import { RecordingConsole } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { UIManager } from '../../ui/UIManager';
+import { uiHarness } from '../../ui/uiTestHarness';
 import { FormationPresetRename, TXT_BAD_NAME, TXT_EMPTY_NAME } from './FormationPresetRename';
 
 let h: Harness;

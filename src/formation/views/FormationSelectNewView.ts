@@ -1,16 +1,16 @@
-import { Button, Color, instantiate, Label, Node, RichText } from '../engine';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { PathUtil } from '../core/text/PathUtil';
-import { TaskState } from '../mainui/task/TaskDefine';
-import { KingData } from '../player/record/KingData';
-import { LinkController } from '../ui/link/LinkController';
-import { BaseViewItem } from '../ui/views/BaseViewItem';
-import { ui_class, ui_property } from '../ui/UIDecorator';
-import { FormationChoice, FormationSelectShowType, PREVIEW_POS } from './FormationChoice';
-import { FormationController } from './FormationController';
+import { Button, Color, instantiate, Label, Node, RichText } from '../../engine';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { PathUtil } from '../../core/text/PathUtil';
+import { TaskState } from '../../mainui/task/TaskDefine';
+import { KingData } from '../../player/record/KingData';
+import { LinkController } from '../../ui/link/LinkController';
+import { BaseViewItem } from '../../ui/views/BaseViewItem';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { FormationChoice, FormationSelectShowType, PREVIEW_POS } from '../FormationChoice';
+import { FormationController } from '../FormationController';
 import type { FormationEyesArgs } from './FormationEyesView';
-import { FormationModel } from './FormationModel';
+import { FormationModel } from '../FormationModel';
 
 export const TXT_HINT = '点击图标可选择更换阵型';
 export const TXT_TASK_DESC = '完成任务可精研解锁<color=#38934b>第6个</color>阵位';

@@ -112,7 +112,7 @@ import { MonarchController } from '../player/monarch/MonarchController';
 import { MonarchModel } from '../player/monarch/MonarchModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
-import { SampleInputView } from '../player/settings/SampleInputView';
+import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { ActivityController } from '../activity/framework/ActivityController';
 import { VipController } from '../shop/VipController';
 import { LinkController } from '../ui/link/LinkController';

@@ -48,8 +48,7 @@ import '../platform/service/SDKFeedBackView';
 import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
-import '../player/items/BagView';
-import '../player/items/BagMasterView';
+import '../player/items/views/views';
 import '../hero/views/HeroBagMasterView';
 import '../hero/views/HeroView2';
 import '../hero/views/HeroUpLvView2';
@@ -70,19 +69,11 @@ import '../hero/views/HeroStrategyView';
 import { HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP } from '../hero/views/heroStrategyViewSamples';
 import '../hero/views/CoreHeroListView';
 import { HERO_VIEW_SAMPLES } from '../hero/views/heroViewSamples';
-import '../player/popups/GetItemView';
-import '../player/popups/GetGoldView';
-import '../player/settings/BugReportView';
-import '../player/settings/SampleInputView';
-import '../player/settings/SettingView';
-import '../player/settings/ChangeSexView';
-import '../player/settings/KingAddSpeedView';
-import '../player/info/KingInfoView';
+import { AWARD_POPUP_VIEW_SAMPLES } from '../player/popups/views/views';
+import { SETTINGS_VIEW_SAMPLES } from '../player/settings/views/views';
+import '../player/info/views/views';
 import { MONARCH_VIEW_SAMPLES } from '../player/monarch/views/views';
-import '../player/info/ChangeNameView';
-import '../player/info/ExchangeCoinView';
-import '../player/ornament/OrnamentsView';
-import '../player/ornament/KingSecondHeadView';
+import '../player/ornament/views/views';
 import '../mainui/city/MainCityView';
 import '../mainui/city/MainUICityView';
 import '../battle/skilldisplay/editor/SkillEditView';
@@ -124,10 +115,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   TipsHallowChipCompoundView: () => [0],
   UserAgreementWebView: () => ['https://agreements.test/user.html'],
   ...BATTLE_HUD_VIEW_SAMPLES,
-  BugReportView: () => [2],
-  SampleInputView: () => [{ txt: '兑换码', type: 1 }],
-  GetItemView: () => [{ sourceType: 0, awardList: [], data: { titleDes: '获得' }, heroList: [] }],
-  GetGoldView: () => [120],
+  ...SETTINGS_VIEW_SAMPLES,
+  ...AWARD_POPUP_VIEW_SAMPLES,
   ...CAMPAIGN_VIEW_SAMPLES,
   ...HERO_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,

@@ -1,17 +1,17 @@
-import type { Node } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
-import type { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { CommonTabComponent } from '../../ui/widgets/CommonTabComponent';
+import type { Node } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import type { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
 import { KingBubbleView } from './KingBubbleView';
 import { KingFigureView } from './KingFigureView';
 import { KingHeadParentView } from './KingHeadParentView';
 import { KingTitleView } from './KingTitleView';
-import { OrnamentModel } from './OrnamentModel';
+import { OrnamentModel } from '../OrnamentModel';
 
 type PageClass = new (parentNode: Node | null, parentView: BaseDialogView | null) => BaseViewItem;
 

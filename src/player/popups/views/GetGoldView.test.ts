@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { openView } from '../../ui/tips/tipsTestKit';
-import { UIManager } from '../../ui/UIManager';
-import { BagEvents } from '../items/BagEvents';
-import { setupPlayer } from '../playerTestKit';
-import { KingData } from '../record/KingData';
-import { GetGoldController } from './GetGoldController';
+import type { Harness } from '../../../engine/harness/Harness';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { openView } from '../../../ui/tips/tipsTestKit';
+import { UIManager } from '../../../ui/UIManager';
+import { BagEvents } from '../../items/BagEvents';
+import { setupPlayer } from '../../playerTestKit';
+import { KingData } from '../../record/KingData';
+import { GetGoldController } from '../GetGoldController';
 import { GOLD_LIFE, GetGoldView } from './GetGoldView';
 
 let h: Harness;

@@ -1,9 +1,9 @@
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { Layers } from '../../../ui/Layers';
+import { ui_class } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
 import { KingHeadView } from './KingHeadView';
-import { SOURCE_SPECIAL_HEAD } from './OrnamentDefine';
-import { channelAllows, OrnamentModel } from './OrnamentModel';
+import { SOURCE_SPECIAL_HEAD } from '../OrnamentDefine';
+import { channelAllows, OrnamentModel } from '../OrnamentModel';
 
 /** The head choice limited to the heads of one source (the special heads), opened on its own without a mask. */
 @ui_class('KingSecondHeadView', 'ui/ornament/prefabs/king_head', Layers.PopUp)

@@ -1,13 +1,13 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class } from '../../ui/UIDecorator';
-import { KingData } from '../record/KingData';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class } from '../../../ui/UIDecorator';
+import { KingData } from '../../record/KingData';
 import { NOT_OWNED_TIP } from './KingHeadView';
-import { OrnamentController } from './OrnamentController';
-import { OrnamentType, TitleState } from './OrnamentDefine';
-import { OrnamentModel } from './OrnamentModel';
+import { OrnamentController } from '../OrnamentController';
+import { OrnamentType, TitleState } from '../OrnamentDefine';
+import { OrnamentModel } from '../OrnamentModel';
 import { OrnamentListPage, type OrnamentRow } from './OrnamentListPage';
 
 const STATE_NOTES: Readonly<Record<number, string>> = {

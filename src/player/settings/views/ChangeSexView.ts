@@ -1,15 +1,15 @@
-import { Button, Label, Node, RichText } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { PathUtil } from '../../core/text/PathUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
-import { BagModel } from '../items/BagModel';
-import { PropsDefine } from '../items/PropsDefine';
-import { KingData } from '../record/KingData';
-import { GlobalController } from '../record/GlobalController';
+import { Button, Label, Node, RichText } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Layers } from '../../../ui/Layers';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { BagModel } from '../../items/BagModel';
+import { PropsDefine } from '../../items/PropsDefine';
+import { KingData } from '../../record/KingData';
+import { GlobalController } from '../../record/GlobalController';
 
 /** The system parameter whose first row holds the gold price of a change of sex as its second value. */
 export const CHANGE_SEX_PRICE_PARAM = 589;

@@ -1,13 +1,13 @@
-import { Button, EditBox, Label, Node } from '../../engine';
-import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
-import { PropsDefine } from '../items/PropsDefine';
-import { KingData } from '../record/KingData';
-import { KingInfoController, RENAME_ANSWER } from './KingInfoController';
+import { Button, EditBox, Label, Node } from '../../../engine';
+import { FilterDirtyUtil } from '../../../core/text/FilterDirtyUtil';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Layers } from '../../../ui/Layers';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { PropsDefine } from '../../items/PropsDefine';
+import { KingData } from '../../record/KingData';
+import { KingInfoController, RENAME_ANSWER } from '../KingInfoController';
 
 /** The length a name may have, in characters. */
 export const NAME_LENGTH = { min: 2, max: 12 } as const;

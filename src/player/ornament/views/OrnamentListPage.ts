@@ -1,7 +1,7 @@
-import { Button, Label, Node, Sprite, instantiate } from '../../engine';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { ui_property } from '../../ui/UIDecorator';
-import { OrnamentEvents } from './OrnamentDefine';
+import { Button, Label, Node, Sprite, instantiate } from '../../../engine';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { ui_property } from '../../../ui/UIDecorator';
+import { OrnamentEvents } from '../OrnamentDefine';
 
 /** One row of an ornament list as a page draws it. */
 export interface OrnamentRow {

@@ -1,9 +1,9 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui/views/BaseFullView';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import type { BagTabRecord } from './BagDefine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { Layers } from '../../../ui/Layers';
+import { ui_class } from '../../../ui/UIDecorator';
+import type { BagTabRecord } from '../BagDefine';
 import { BagView, listedTabs } from './BagView';
 
 /**

@@ -1,8 +1,8 @@
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { Layers } from '../../ui/Layers';
-import { CommonTabComponent1 } from '../../ui/widgets/CommonTabComponent1';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import type { Node } from '../../engine';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { Layers } from '../../../ui/Layers';
+import { CommonTabComponent1 } from '../../../ui/widgets/CommonTabComponent1';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import type { Node } from '../../../engine';
 import { KingHeadFrameView } from './KingHeadFrameView';
 import { KingHeadView } from './KingHeadView';
 

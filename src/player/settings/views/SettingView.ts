@@ -1,11 +1,11 @@
-import { Button, Label, Node, Slider, Toggle } from '../../engine';
-import { GameData } from '../../core/GameData';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
-import { BaseDialogView } from '../../ui/views/BaseDialogView';
+import { Button, Label, Node, Slider, Toggle } from '../../../engine';
+import { GameData } from '../../../core/GameData';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIManager } from '../../../ui/UIManager';
+import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { SAMPLE_INPUT_QUESTION } from './SampleInputView';
-import { SettingModel } from './SettingModel';
+import { SettingModel } from '../SettingModel';
 
 /** The switch rows of the screen: toggle node, caption, and the model's getter and setter. */
 const SWITCHES = [

@@ -1,12 +1,12 @@
-import { Button, EditBox, Label, Node } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
-import { SDKModel } from '../../platform/SDKModel';
-import { Layers } from '../../ui/Layers';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
-import { QUESTION_FAILED_TEXT, sendUserQuestion } from './UserQuestion';
+import { Button, EditBox, Label, Node } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { FilterDirtyUtil } from '../../../core/text/FilterDirtyUtil';
+import { SDKModel } from '../../../platform/SDKModel';
+import { Layers } from '../../../ui/Layers';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { QUESTION_FAILED_TEXT, sendUserQuestion } from '../UserQuestion';
 
 /** Title, notice and placeholder text ids by question type. */
 const TEXTS: Readonly<Record<number, readonly [number, number, number]>> = {

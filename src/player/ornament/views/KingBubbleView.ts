@@ -1,13 +1,13 @@
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GConfigEnum } from '../../core/config/GConfigEnum';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class } from '../../ui/UIDecorator';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GConfigEnum } from '../../../core/config/GConfigEnum';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class } from '../../../ui/UIDecorator';
 import { NOT_OWNED_TIP } from './KingHeadView';
-import { OrnamentController } from './OrnamentController';
-import { BubbleState, OrnamentType } from './OrnamentDefine';
-import { OrnamentModel } from './OrnamentModel';
+import { OrnamentController } from '../OrnamentController';
+import { BubbleState, OrnamentType } from '../OrnamentDefine';
+import { OrnamentModel } from '../OrnamentModel';
 import { OrnamentListPage, type OrnamentRow } from './OrnamentListPage';
 
 /** The chat bubble page: every bubble row, the one in use marked, and using an owned one. Seeing it clears the tab's red dot. */

@@ -1,13 +1,13 @@
-import type { ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class } from '../../ui/UIDecorator';
-import { KingData } from '../record/KingData';
-import { OrnamentController } from './OrnamentController';
-import { OrnamentType } from './OrnamentDefine';
-import { channelAllows, OrnamentModel } from './OrnamentModel';
+import type { ConfigRow } from '../../../core/config/ConfigManager';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class } from '../../../ui/UIDecorator';
+import { KingData } from '../../record/KingData';
+import { OrnamentController } from '../OrnamentController';
+import { OrnamentType } from '../OrnamentDefine';
+import { channelAllows, OrnamentModel } from '../OrnamentModel';
 import { OrnamentListPage, type OrnamentRow } from './OrnamentListPage';
 
 export const NOT_OWNED_TIP = '尚未拥有';

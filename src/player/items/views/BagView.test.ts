@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, ProgressBar, Toggle } from '../../engine';
-import type { Harness } from '../../engine/harness/Harness';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { clickNode } from '../../ui/framesTestKit';
-import { openView } from '../../ui/tips/tipsTestKit';
-import { UIManager } from '../../ui/UIManager';
-import { rec, setupPlayer } from '../playerTestKit';
-import { BagDefine } from './BagDefine';
-import { BagModel } from './BagModel';
+import { Label, ProgressBar, Toggle } from '../../../engine';
+import type { Harness } from '../../../engine/harness/Harness';
+import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
+import { clickNode } from '../../../ui/framesTestKit';
+import { openView } from '../../../ui/tips/tipsTestKit';
+import { UIManager } from '../../../ui/UIManager';
+import { rec, setupPlayer } from '../../playerTestKit';
+import { BagDefine } from '../BagDefine';
+import { BagModel } from '../BagModel';
 import { BagView, MIN_SLOTS } from './BagView';
 import './BagView';
 

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { M_CHANGE_NAME } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { click, openView } from '../../ui/tips/tipsTestKit';
-import { setupPlayer } from '../playerTestKit';
-import { KingData } from '../record/KingData';
+import type { Harness } from '../../../engine/harness/Harness';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
+import { M_CHANGE_NAME } from '../../../protocol';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { setupPlayer } from '../../playerTestKit';
+import { KingData } from '../../record/KingData';
 import { NAME_TIPS, nameProblem, type ChangeNameView } from './ChangeNameView';
-import { KingInfoController } from './KingInfoController';
+import { KingInfoController } from '../KingInfoController';
 import './ChangeNameView';
 
 let h: Harness;

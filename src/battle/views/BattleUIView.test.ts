@@ -18,9 +18,9 @@ import { BattleRoad } from '../BattleRoad';
 import { BATTLE_TYPE } from '../BattleDefine';
 import { BattleVo } from '../BattleVo';
 import { HeroBattleVo } from '../HeroBattleVo';
-import { BattleHudServices } from './BattleHudServices';
+import { BattleHudServices } from '../hud/BattleHudServices';
 import { BattleUIView } from './BattleUIView';
-import './battleHudViews';
+import './views';
 
 let h: Harness;
 let tips: string[];

@@ -1,5 +1,19 @@
+// The battle's views, imported once so that each opens by name (the view index imports this file): the HUD, the
+// banners and pop-ups, the battle scene and the skill display editor. Also the open arguments the generic view
+// test opens some of them with.
 import { BATTLE_TYPE } from '../BattleDefine';
 import { BattleVo } from '../BattleVo';
+import './BattleUIView';
+import './BattleStartTipsView';
+import './BattleHelpComingView';
+import './BattleBeautyHeartView';
+import './BattleHarmListView';
+import './BattleStrategyView';
+import './BattleStrategyHeroView';
+import './BattleStrategyBuffView';
+import './BattleStrategyClearCache';
+import '../BattleScene2D';
+import '../skilldisplay/editor/SkillEditView';
 
 /** A fight with both players named, in its entry phase (the HUD's skip countdown runs for a hero trial). */
 function sampleFight(type: number): BattleVo {

@@ -25,8 +25,8 @@ import { BattleSceneModel } from '../BattleSceneModel';
 import type { BattleVo, UISkillEntry } from '../BattleVo';
 import type { HeroBattleVo } from '../HeroBattleVo';
 import { BattleServices } from '../BattleServices';
-import { BattleHudServices } from './BattleHudServices';
-import { BattleSideInfo } from './BattleSideInfo';
+import { BattleHudServices } from '../hud/BattleHudServices';
+import { BattleSideInfo } from '../hud/BattleSideInfo';
 
 /** What the HUD asks of the scene it is laid over. */
 export interface BattleHudScene {

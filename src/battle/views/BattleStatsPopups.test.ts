@@ -8,10 +8,10 @@ import { uiHarness } from '../../ui/uiTestHarness';
 import { UIManager } from '../../ui/UIManager';
 import { element } from '../../../test/battleKit';
 import type { BattleHarmListView } from './BattleHarmListView';
-import { BattleStatisticsDataVo } from './BattleStatisticsDataVo';
-import { BattleStatsServices } from './BattleStatsServices';
+import { BattleStatisticsDataVo } from '../popups/BattleStatisticsDataVo';
+import { BattleStatsServices } from '../popups/BattleStatsServices';
 import type { BattleStrategyView } from './BattleStrategyView';
-import '../hud/battleHudViews';
+import './views';
 
 describe('stored fight summary', () => {
   it.each([

@@ -9,7 +9,7 @@ import { BATTLE_TYPE } from '../BattleDefine';
 import { BattleVo } from '../BattleVo';
 import type { BattleBeautyHeartView } from './BattleBeautyHeartView';
 import type { BattleStartTipsView } from './BattleStartTipsView';
-import '../hud/battleHudViews';
+import './views';
 
 let h: Harness;
 

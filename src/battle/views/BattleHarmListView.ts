@@ -3,7 +3,7 @@ import { CommonTabComponent } from '../../ui/widgets/CommonTabComponent';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BattleHarmView, type BattleHarmTeamRecord } from './BattleHarmView';
-import { BattleStatsServices } from './BattleStatsServices';
+import { BattleStatsServices } from '../popups/BattleStatsServices';
 
 /** The damage statistics of a fight of several teams, one tab per team, for a replay entry. */
 @ui_class('BattleHarmListView', 'ui/battle/prefabs/battleHarmListView', Layers.PopUpSub)

@@ -54,34 +54,23 @@ import { SETTINGS_VIEW_SAMPLES } from '../player/settings/views/views';
 import '../player/info/views/views';
 import { MONARCH_VIEW_SAMPLES } from '../player/monarch/views/views';
 import '../player/ornament/views/views';
-import '../mainui/city/MainCityView';
-import '../mainui/city/MainUICityView';
+import '../mainui/city/views/views';
 import '../mainui/bottom/MainUIBottomView';
-import '../mainui/task/TaskMainView';
+import '../mainui/task/views/views';
 import '../mainui/activity/MainUIActivityView';
 import '../mainui/chat/MainUIChatView';
 import '../mainui/chat/MainUIRunningView';
 import '../social/chat/ChatView';
 import '../mainui/lock/LockScreenView';
-import '../mainui/home/HomeView';
-import '../mainui/home/HomeGiftSendView';
-import '../mainui/home/HomeGiftGetView';
-import '../mainui/home/HomeVisitView';
-import '../mainui/home/HomePreviewView';
-import '../mainui/guide/GuideView';
-import '../mainui/guide/DaramView';
-import '../mainui/guide/GuideTalkView';
-import '../mainui/guide/GuideImageView';
-import '../mainui/guide/GuideStoryTalkView';
+import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
+import '../mainui/guide/views/views';
 import '../formation/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
-  HomeGiftSendView: () => [{ friendId: '900000000000000101' }],
-  HomeGiftGetView: () => [{ senderId: '900000000000000101', senderName: '赵云', awardList: [{ tid: 1, num: 2000 }] }],
-  HomePreviewView: () => [{ componentId: 101 }],
+  ...HOME_VIEW_SAMPLES,
   ChatView: () => [3, null],
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,

@@ -15,7 +15,7 @@ import { GetItemView, revealDelay, sortAwards, sortHeroes, awardLayout } from '.
 import { Config } from '../../../core/config/Config';
 import { GuideDefine, GuideSubType } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
-import { GuideView } from '../../../mainui/guide/GuideView';
+import { GuideView } from '../../../mainui/guide/views/GuideView';
 import '../../../mainui/guide/GuideController';
 import './GetItemView';
 

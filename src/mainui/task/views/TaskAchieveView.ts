@@ -1,5 +1,5 @@
-import { ui_class } from '../../ui/UIDecorator';
-import { TaskType } from './TaskDefine';
+import { ui_class } from '../../../ui/UIDecorator';
+import { TaskType } from '../TaskDefine';
 import { TaskListPage } from './TaskListPage';
 
 /** The achievement page. */

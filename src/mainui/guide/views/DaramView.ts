@@ -1,10 +1,10 @@
-import { Button, Label, Node, Sprite } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import type { GuideStepRow } from './GuideModel';
+import { Button, Label, Node, Sprite } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { BaseView } from '../../../ui/views/BaseView';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import type { GuideStepRow } from '../GuideModel';
 
 /** The adviser's name over his lines. */
 export const ADVISER_NAME = '军师';

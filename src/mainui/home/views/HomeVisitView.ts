@@ -1,11 +1,11 @@
-import { Button, Label, Node } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { BaseView } from '../../ui/views/BaseView';
-import { HomeController } from './HomeController';
-import { HOME_COMPONENT_TYPE_NAME, HOME_SHOW_STATE, HomeDefine } from './HomeDefine';
-import { HomeModel } from './HomeModel';
+import { Button, Label, Node } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { BaseView } from '../../../ui/views/BaseView';
+import { HomeController } from '../HomeController';
+import { HOME_COMPONENT_TYPE_NAME, HOME_SHOW_STATE, HomeDefine } from '../HomeDefine';
+import { HomeModel } from '../HomeModel';
 
 /** A friend's home being visited: its owner, its likes today, its placed components, the like and back buttons. */
 @ui_class('HomeVisitView', 'ui/home/prefabs/home_visit', Layers.PopUp)

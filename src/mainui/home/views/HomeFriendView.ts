@@ -1,20 +1,20 @@
-import { Button, Label, Node, RichText, ScrollViewEventType, UITransform } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { PropHead } from '../../player/cells/PropHead';
-import { FriendController } from '../../social/friend/FriendController';
-import { FriendModel } from '../../social/friend/FriendModel';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { HomeController } from './HomeController';
-import { HOME_LOG_TYPE, HomeDefine } from './HomeDefine';
-import type { HomeGiftRecordData } from './HomeGiftRecordData';
-import { HomeModel, type HomeFriendInfo, type HomeLogRecord } from './HomeModel';
+import { Button, Label, Node, RichText, ScrollViewEventType, UITransform } from '../../../engine';
+import { ColorUtil } from '../../../core/text/ColorUtil';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { TimeUtil } from '../../../core/time/TimeUtil';
+import { PropHead } from '../../../player/cells/PropHead';
+import { FriendController } from '../../../social/friend/FriendController';
+import { FriendModel } from '../../../social/friend/FriendModel';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIManager } from '../../../ui/UIManager';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { HomeController } from '../HomeController';
+import { HOME_LOG_TYPE, HomeDefine } from '../HomeDefine';
+import type { HomeGiftRecordData } from '../HomeGiftRecordData';
+import { HomeModel, type HomeFriendInfo, type HomeLogRecord } from '../HomeModel';
 
 /** Text of a received gift: "{0} sent a gift to your home". */
 const GIFT_TEXT = 93056;

@@ -1,5 +1,5 @@
-import { ui_class } from '../../ui/UIDecorator';
-import { TaskType } from './TaskDefine';
+import { ui_class } from '../../../ui/UIDecorator';
+import { TaskType } from '../TaskDefine';
 import { TaskListPage, dailyInfo } from './TaskListPage';
 
 /** The daily task page: the day's tasks with the liveness. */

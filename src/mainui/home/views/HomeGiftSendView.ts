@@ -1,13 +1,13 @@
-import { Button, Label, Node } from '../../engine';
-import { GameDefine } from '../../core/GameDefine';
-import { BagModel } from '../../player/items/BagModel';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseView } from '../../ui/views/BaseView';
-import { HomeController } from './HomeController';
-import { HomeDefine } from './HomeDefine';
-import { HomeModel, wireNum } from './HomeModel';
+import { Button, Label, Node } from '../../../engine';
+import { GameDefine } from '../../../core/GameDefine';
+import { BagModel } from '../../../player/items/BagModel';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { BaseView } from '../../../ui/views/BaseView';
+import { HomeController } from '../HomeController';
+import { HomeDefine } from '../HomeDefine';
+import { HomeModel, wireNum } from '../HomeModel';
 
 /** Sends a gift to a friend's home: what the gift holds, its cost of one gift item, and the send button. */
 @ui_class('HomeGiftSendView', 'ui/home/prefabs/home_gift_send', Layers.PopUp)

@@ -1,13 +1,13 @@
-import { Button, Label, Node, instantiate } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { GameDefine } from '../../core/GameDefine';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { HomeController } from './HomeController';
-import { HomeDefine } from './HomeDefine';
-import { HOME_TARGET_STATE, HomeModel, wireNum, type HomeTargetAward } from './HomeModel';
+import { Button, Label, Node, instantiate } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GameDefine } from '../../../core/GameDefine';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { HomeController } from '../HomeController';
+import { HomeDefine } from '../HomeDefine';
+import { HOME_TARGET_STATE, HomeModel, wireNum, type HomeTargetAward } from '../HomeModel';
 
 type TargetNode = Node & { __target?: number; __bound?: boolean };
 

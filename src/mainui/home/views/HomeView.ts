@@ -1,13 +1,13 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui/views/BaseFullView';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Layers } from '../../../ui/Layers';
+import { ui_class } from '../../../ui/UIDecorator';
+import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
 import { HomeCollectView } from './HomeCollectView';
-import { HomeController } from './HomeController';
-import { HomeDefine } from './HomeDefine';
+import { HomeController } from '../HomeController';
+import { HomeDefine } from '../HomeDefine';
 import { HomeEditorView } from './HomeEditorView';
 import { HomeFriendView } from './HomeFriendView';
-import { HomeModel } from './HomeModel';
+import { HomeModel } from '../HomeModel';
 
 const TITLES = [93028, 93029, 93057] as const;
 const HELP = 93027;

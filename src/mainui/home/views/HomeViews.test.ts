@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import { Label, Node, RichText } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { Int8 } from '../../core/codec/Int8';
-import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { BagModel } from '../../player/items/BagModel';
-import { rec, setupPlayer } from '../../player/playerTestKit';
-import { C_ITEM_USE_TID, C_HOME_VISIT, type C_ITEM_USE_TID as UseMsg } from '../../protocol';
-import { click, openView } from '../../ui/tips/tipsTestKit';
-import { FriendModel } from '../../social/friend/FriendModel';
-import { HOME_COMPONENT_TYPE as T, HOME_LOG_TYPE } from './HomeDefine';
+import type { Harness } from '../../../engine/harness/Harness';
+import { Label, Node, RichText } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { Int8 } from '../../../core/codec/Int8';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
+import { BagModel } from '../../../player/items/BagModel';
+import { rec, setupPlayer } from '../../../player/playerTestKit';
+import { C_ITEM_USE_TID, C_HOME_VISIT, type C_ITEM_USE_TID as UseMsg } from '../../../protocol';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { FriendModel } from '../../../social/friend/FriendModel';
+import { HOME_COMPONENT_TYPE as T, HOME_LOG_TYPE } from '../HomeDefine';
 import type { HomeEditorView } from './HomeEditorView';
 import { homeGiftText, homeLogText, sortGuildMemberList, type HomeFriendView } from './HomeFriendView';
-import { HomeGiftRecordData } from './HomeGiftRecordData';
-import { HomeModel, type HomeFriendInfo } from './HomeModel';
+import { HomeGiftRecordData } from '../HomeGiftRecordData';
+import { HomeModel, type HomeFriendInfo } from '../HomeModel';
 import './HomeView';
 
 const ROWS = {

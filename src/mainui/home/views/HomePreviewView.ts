@@ -1,12 +1,12 @@
-import { Button, Label, Node } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { HOME_COMPONENT_TYPE_NAME } from './HomeDefine';
-import { HomeModel } from './HomeModel';
+import { Button, Label, Node } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseView } from '../../../ui/views/BaseView';
+import { HOME_COMPONENT_TYPE_NAME } from '../HomeDefine';
+import { HomeModel } from '../HomeModel';
 
 /** One component as a preview: its name, type, suit, points and attributes. */
 @ui_class('HomePreviewView', 'ui/home/prefabs/home_preview', Layers.PopUp)

@@ -1,20 +1,20 @@
 import {
   Button, ButtonTransition, Label, Node, Sprite, Tween, UITransform, Widget, instantiate, tween, v3, view,
-} from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { SpineManager } from '../../ui/spine/SpineManager';
-import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { GuideController } from './GuideController';
-import { GuideDefine, GuideSubType } from './GuideDefine';
-import { GuideModel } from './GuideModel';
+} from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import type { TimerVo } from '../../../core/time/TimerVo';
+import { BaseView } from '../../../ui/views/BaseView';
+import { Layers } from '../../../ui/Layers';
+import { SpineManager } from '../../../ui/spine/SpineManager';
+import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { GuideController } from '../GuideController';
+import { GuideDefine, GuideSubType } from '../GuideDefine';
+import { GuideModel } from '../GuideModel';
 
 /** The hand's skeletal effect. */
 export const FINGER_EFFECT = '10002';

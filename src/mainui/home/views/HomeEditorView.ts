@@ -1,17 +1,17 @@
-import { Button, Color, Label, Node, ProgressBar, RichText, Sprite, instantiate } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BagController } from '../../player/items/BagController';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseViewItem } from '../../ui/views/BaseViewItem';
-import { HomeController } from './HomeController';
-import { HOME_COMPONENT_TYPE, HOME_COMPONENT_TYPE_NAME, HomeDefine } from './HomeDefine';
-import { HomeModel } from './HomeModel';
+import { Button, Color, Label, Node, ProgressBar, RichText, Sprite, instantiate } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { ColorUtil } from '../../../core/text/ColorUtil';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { BagController } from '../../../player/items/BagController';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIManager } from '../../../ui/UIManager';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { HomeController } from '../HomeController';
+import { HOME_COMPONENT_TYPE, HOME_COMPONENT_TYPE_NAME, HomeDefine } from '../HomeDefine';
+import { HomeModel } from '../HomeModel';
 
 /** One component as the editor lists it: its table row with the defaults, its name and its icon. */
 export interface HomeEditorEntry {

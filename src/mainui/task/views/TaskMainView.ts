@@ -1,14 +1,14 @@
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BasePopView } from '../../ui/views/BasePopView';
-import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { BasePopView } from '../../../ui/views/BasePopView';
+import { Layers } from '../../../ui/Layers';
+import { ui_class } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
 import './TaskAchieveView';
 import './TaskDailyView';
 import './TaskMainTaskView';
-import { TaskType } from './TaskDefine';
-import { TaskModel } from './TaskModel';
+import { TaskType } from '../TaskDefine';
+import { TaskModel } from '../TaskModel';
 
 const RED_EVENTS = [
   GlobalEvents.TASK_INFO_UPDATE, GlobalEvents.TASK_LIST_UPDATE, GlobalEvents.TASK_AWARD_STATE_UPDATE,

@@ -55,13 +55,12 @@ import '../player/info/views/views';
 import { MONARCH_VIEW_SAMPLES } from '../player/monarch/views/views';
 import '../player/ornament/views/views';
 import '../mainui/city/views/views';
-import '../mainui/bottom/MainUIBottomView';
+import '../mainui/bottom/views/views';
 import '../mainui/task/views/views';
-import '../mainui/activity/MainUIActivityView';
-import '../mainui/chat/MainUIChatView';
-import '../mainui/chat/MainUIRunningView';
-import '../social/chat/ChatView';
-import '../mainui/lock/LockScreenView';
+import '../mainui/activity/views/views';
+import '../mainui/chat/views/views';
+import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
+import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
 import '../formation/views/views';
@@ -71,7 +70,7 @@ import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/view
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HOME_VIEW_SAMPLES,
-  ChatView: () => [3, null],
+  ...CHAT_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   TipsHelpView: () => ['说明文字'],

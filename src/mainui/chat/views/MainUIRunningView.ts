@@ -1,14 +1,14 @@
-import { Node, RichText, Tween, UITransform, Widget, tween, v3 } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { ScreenAdapter } from '../../core/util/ScreenAdapter';
-import { ChatModel } from '../../social/chat/ChatModel';
-import { ChatUtil } from '../../social/chat/ChatUtil';
-import type { ChatVo } from '../../social/chat/ChatVo';
-import { BaseView } from '../../ui/views/BaseView';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
+import { Node, RichText, Tween, UITransform, Widget, tween, v3 } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
+import { ChatModel } from '../../../social/chat/ChatModel';
+import { ChatUtil } from '../../../social/chat/ChatUtil';
+import type { ChatVo } from '../../../social/chat/ChatVo';
+import { BaseView } from '../../../ui/views/BaseView';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
 
 /** Units per second at which a marquee text scrolls. */
 export const RUN_SPEED = 80;

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import type { ChatDataSocketVo, RoomDataSocketVo } from '../../protocol';
-import { openView } from '../../ui/tips/tipsTestKit';
-import { TipsController } from '../../ui/tips/TipsController';
-import { uiHarness } from '../../ui/uiTestHarness';
-import { UIManager } from '../../ui/UIManager';
-import { ChatDefine } from '../ChatDefine';
-import { ChatController } from './ChatController';
-import { ChatModel } from './ChatModel';
-import { ChatUtil } from './ChatUtil';
+import type { Harness } from '../../../engine/harness/Harness';
+import type { ChatDataSocketVo, RoomDataSocketVo } from '../../../protocol';
+import { openView } from '../../../ui/tips/tipsTestKit';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { uiHarness } from '../../../ui/uiTestHarness';
+import { UIManager } from '../../../ui/UIManager';
+import { ChatDefine } from '../../ChatDefine';
+import { ChatController } from '../ChatController';
+import { ChatModel } from '../ChatModel';
+import { ChatUtil } from '../ChatUtil';
 import { chatLineText, type ChatView } from './ChatView';
 import './ChatView';
 

@@ -1,16 +1,16 @@
-import { Button, Label, Node, RichText } from '../../engine';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { SuperLayout } from '../../ui/list/SuperLayout';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
-import { BaseView } from '../../ui/views/BaseView';
-import { ChatDefine } from '../ChatDefine';
-import { ChatModel } from './ChatModel';
-import { ChatUtil } from './ChatUtil';
-import type { ChatVo } from './ChatVo';
+import { Button, Label, Node, RichText } from '../../../engine';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { TimeUtil } from '../../../core/time/TimeUtil';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseView } from '../../../ui/views/BaseView';
+import { ChatDefine } from '../../ChatDefine';
+import { ChatModel } from '../ChatModel';
+import { ChatUtil } from '../ChatUtil';
+import type { ChatVo } from '../ChatVo';
 
 /** The channels the window shows, with their tab buttons. */
 export const CHAT_VIEW_CHANNELS: ReadonlyArray<{ channel: number; btn: string; name: string }> = [

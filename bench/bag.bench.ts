@@ -9,7 +9,7 @@ import { BagModel } from '../src/player/items/BagModel';
 import { ItemVo } from '../src/player/items/ItemVo';
 import type { BagView } from '../src/player/items/views/BagView';
 import '../src/player/items/views/BagView';
-import { rec, setupPlayer } from '../src/player/playerTestKit';
+import { rec, setupPlayer } from '../src/player/items/testKit';
 import type { ItemSocketVo } from '../src/protocol';
 import { UIManager } from '../src/ui/UIManager';
 import { opened } from '../src/ui/uiTestKit';

@@ -10,7 +10,7 @@ import { FuncOpenModel } from '../src/mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../src/player/items/BagDefine';
 import { BagModel } from '../src/player/items/BagModel';
 import { KingData } from '../src/player/record/KingData';
-import { rec } from '../src/player/playerTestKit';
+import { rec } from '../src/player/items/testKit';
 import { heroJson, heroList, loadHeroTables, readTable } from '../test/heroKit';
 import { HeroController } from '../src/hero/roster/HeroController';
 import { report } from './pairTiming';

@@ -14,7 +14,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { BagDefine } from '../items/BagDefine';
 import { BagModel } from '../items/BagModel';
 import { PropsController } from '../items/PropsController';
-import { rec } from '../playerTestKit';
+import { rec } from '../items/testKit';
 import { KingData } from '../record/KingData';
 import { KingEquipController } from './KingEquipController';
 import { EKingEquipTipsType } from './KingEquipDefine';

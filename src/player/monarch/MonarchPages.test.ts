@@ -21,7 +21,7 @@ import { UIManager } from '../../ui/UIManager';
 import { BagDefine } from '../items/BagDefine';
 import { BagModel } from '../items/BagModel';
 import { PropsController } from '../items/PropsController';
-import { rec } from '../playerTestKit';
+import { rec } from '../items/testKit';
 import { GetSkillSource, getSkillTexts } from './views/MonarchGetSkillView';
 import { militaryAttrLines } from './views/MonarchMilitaryAttrView';
 import { bookState, type MonarchMilitaryBookView } from './views/MonarchMilitaryBookView';

@@ -14,7 +14,7 @@ import { UIManager } from '../../ui/UIManager';
 import { opened } from '../../ui/uiTestKit';
 import { BagDefine } from '../items/BagDefine';
 import { BagModel } from '../items/BagModel';
-import { rec } from '../playerTestKit';
+import { rec } from '../items/testKit';
 import { KingData } from '../record/KingData';
 import { MonarchModel } from './MonarchModel';
 import type { MonarchSkinInfoView } from './views/MonarchSkinInfoView';

@@ -9,7 +9,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
 import { M_MONARCH_PANEL } from '../../protocol';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { KingData } from '../record/KingData';
 
 const table = (name: string): Record<string, Record<string, unknown>> =>

@@ -6,7 +6,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { KingHeadParentView } from './views/KingHeadParentView';
 import { KingHeadView } from './views/KingHeadView';
 import type { KingSecondHeadView } from './views/KingSecondHeadView';

@@ -4,7 +4,7 @@ import { WebAPIUtils, type WebAnswer } from '../../platform/WebAPIUtils';
 import { SDKModel } from '../../platform/SDKModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { BugReportView } from './views/BugReportView';
 import { SampleInputView } from './views/SampleInputView';
 import { QUESTION_FAILED_TEXT } from './UserQuestion';

@@ -10,7 +10,7 @@ import { C_CHANGE_SEX, C_SET_CLIENT_PARAM, ClientParamSocketVo, M_CHANGE_SEX, M_
 import { TipsController } from '../../ui/tips/TipsController';
 import { click, openView } from '../../ui/tips/tipsTestKit';
 import { BagModel } from '../items/BagModel';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { GlobalController } from '../record/GlobalController';
 import { KingData } from '../record/KingData';
 import type { ChangeSexView } from './views/ChangeSexView';

@@ -5,7 +5,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { Int8 } from '../../../core/codec/Int8';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { BagModel } from '../../../player/items/BagModel';
-import { rec, setupPlayer } from '../../../player/playerTestKit';
+import { rec, setupPlayer } from '../../../player/items/testKit';
 import { C_ITEM_USE_TID, C_HOME_VISIT, type C_ITEM_USE_TID as UseMsg } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { FriendModel } from '../../../social/friend/FriendModel';

@@ -6,7 +6,7 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { M_CHANGE_NAME } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
-import { setupPlayer } from '../../playerTestKit';
+import { setupPlayer } from '../../items/testKit';
 import { KingData } from '../../record/KingData';
 import { NAME_TIPS, nameProblem, type ChangeNameView } from './ChangeNameView';
 import { KingInfoController } from '../KingInfoController';

@@ -8,7 +8,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../ui/tips/TipsMessageOptions';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { PropItem } from '../../cells/PropItem';
-import { setupPlayer } from '../../playerTestKit';
+import { setupPlayer } from '../../items/testKit';
 import { KingData, type CoinExchangeEntry } from '../../record/KingData';
 import { ExchangeCoinVo } from '../ExchangeCoinVo';
 import { EXCHANGE_TIMEOUT, ExchangeCoinView } from './ExchangeCoinView';

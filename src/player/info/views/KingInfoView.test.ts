@@ -10,7 +10,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { OrnamentModel } from '../../ornament/OrnamentModel';
 import { loadOrnamentTables } from '../../ornament/testKit';
-import { setupPlayer } from '../../playerTestKit';
+import { setupPlayer } from '../../items/testKit';
 import { KingData } from '../../record/KingData';
 import { KingInfoModel } from '../KingInfoModel';
 import type { KingInfoView } from './KingInfoView';

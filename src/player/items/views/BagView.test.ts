@@ -5,7 +5,7 @@ import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
 import { clickNode } from '../../../ui/framesTestKit';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
-import { rec, setupPlayer } from '../../playerTestKit';
+import { rec, setupPlayer } from '../testKit';
 import { BagDefine } from '../BagDefine';
 import { BagModel } from '../BagModel';
 import { BagView, MIN_SLOTS } from './BagView';

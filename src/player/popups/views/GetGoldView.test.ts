@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { BagEvents } from '../../items/BagEvents';
-import { setupPlayer } from '../../playerTestKit';
+import { setupPlayer } from '../../items/testKit';
 import { KingData } from '../../record/KingData';
 import { GetGoldController } from '../GetGoldController';
 import { GOLD_LIFE, GetGoldView } from './GetGoldView';

@@ -7,7 +7,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { PropsDefine } from '../../items/PropsDefine';
-import { rec, setupPlayer } from '../../playerTestKit';
+import { rec, setupPlayer } from '../../items/testKit';
 import { BagController } from '../../items/BagController';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { M_AWARD_ITEM_LIST } from '../../../protocol';

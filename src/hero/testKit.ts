@@ -4,15 +4,15 @@
  * are recorded instead of sent. Test code only.
  */
 import { vi } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { KingData } from '../../player/record/KingData';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { TipsController } from '../../ui/tips/TipsController';
-import { uiHarness } from '../../ui/uiTestKit';
-import { heroJson, heroList, loadHeroTables } from '../../../test/heroKit';
-import { HeroController } from '../roster/HeroController';
-import { HeroModel } from '../roster/HeroModel';
+import type { Harness } from '../engine/harness/Harness';
+import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
+import { KingData } from '../player/record/KingData';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { TipsController } from '../ui/tips/TipsController';
+import { uiHarness } from '../ui/uiTestKit';
+import { heroJson, heroList, loadHeroTables } from '../../test/heroKit';
+import { HeroController } from './roster/HeroController';
+import { HeroModel } from './roster/HeroModel';
 
 export { heroJson };
 

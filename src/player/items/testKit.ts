@@ -4,18 +4,18 @@
  */
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { Harness } from '../engine/harness/Harness';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GameData } from '../core/GameData';
-import { Int64 } from '../core/codec/Int64';
-import { Int8 } from '../core/codec/Int8';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { ItemSocketVo } from '../protocol';
-import { uiHarness } from '../ui/uiTestKit';
-import { KingData } from './record/KingData';
+import type { Harness } from '../../engine/harness/Harness';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameData } from '../../core/GameData';
+import { Int64 } from '../../core/codec/Int64';
+import { Int8 } from '../../core/codec/Int8';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { ItemSocketVo } from '../../protocol';
+import { uiHarness } from '../../ui/uiTestKit';
+import { KingData } from '../record/KingData';
 
 const table = (name: string): Record<string, Record<string, unknown>> =>
-  JSON.parse(readFileSync(fileURLToPath(new URL(`../../assets/config/${name}.json`, import.meta.url)), 'utf8')) as Record<string, Record<string, unknown>>;
+  JSON.parse(readFileSync(fileURLToPath(new URL(`../../../assets/config/${name}.json`, import.meta.url)), 'utf8')) as Record<string, Record<string, unknown>>;
 
 export const ITEM_ROWS = table('item_data');
 

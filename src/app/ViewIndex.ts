@@ -1,8 +1,8 @@
 /**
- * Every module that declares views (`ui_class`) is imported here, one line each, so that every view can be
- * opened by name once this file is loaded (the start-up imports it) and the generic view test
- * (AllViews.test.ts) walks them all. A feature that adds a view module appends its import line here; a view
- * whose `active` needs open arguments also gives a sample in `VIEW_TEST_SAMPLES`.
+ * Every module that declares views (`ui_class`) is imported here, so that every view can be opened by name once
+ * this file is loaded (the start-up imports it) and the generic view test (AllViews.test.ts) walks them all. A
+ * feature imports its views through its `views/views.ts`, one line here (docs/features.md), whose test samples
+ * are spread into `VIEW_TEST_SAMPLES`; the layers below the features still list their view modules one by one.
  */
 import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';

@@ -1,36 +1,36 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import { Label } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import type { Harness } from '../../../engine/harness/Harness';
+import { Label } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import {
   C_MONARCH_BOOK_ADD_NUM, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO, type ItemSocketVo,
-} from '../../protocol';
-import { Int8 } from '../../core/codec/Int8';
-import { Int16 } from '../../core/codec/Int16';
-import { TipsController } from '../../ui/tips/TipsController';
-import { KingData } from '../record/KingData';
-import { MonarchController } from './MonarchController';
-import { HeroController } from '../../hero/roster/HeroController';
-import { installHeroViews } from '../../hero/views/installHeroViews';
-import type { MonarchRetrieveView } from './views/MonarchRetrieveView';
-import type { MonarchTimeAwardView } from './views/MonarchTimeAwardView';
-import type { MonarchSealView } from './views/MonarchSealView';
-import { click, openView } from '../../ui/tips/tipsTestKit';
-import { UIManager } from '../../ui/UIManager';
-import { BagDefine } from '../items/BagDefine';
-import { BagModel } from '../items/BagModel';
-import { PropsController } from '../items/PropsController';
-import { rec } from '../items/testKit';
-import { GetSkillSource, getSkillTexts } from './views/MonarchGetSkillView';
-import { militaryAttrLines } from './views/MonarchMilitaryAttrView';
-import { bookState, type MonarchMilitaryBookView } from './views/MonarchMilitaryBookView';
-import { MonarchModel, MonarchRedHooks } from './MonarchModel';
-import { previewChapters } from './views/MonarchPreviewView';
-import type { MonarchTaskInfoView } from './views/MonarchTaskInfoView';
-import { panel, setupMonarch } from './testKit';
-import './views/MonarchView';
-import './views/MonarchTaskView';
+} from '../../../protocol';
+import { Int8 } from '../../../core/codec/Int8';
+import { Int16 } from '../../../core/codec/Int16';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { KingData } from '../../record/KingData';
+import { MonarchController } from '../MonarchController';
+import { HeroController } from '../../../hero/roster/HeroController';
+import { installHeroViews } from '../../../hero/views/installHeroViews';
+import type { MonarchRetrieveView } from './MonarchRetrieveView';
+import type { MonarchTimeAwardView } from './MonarchTimeAwardView';
+import type { MonarchSealView } from './MonarchSealView';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { UIManager } from '../../../ui/UIManager';
+import { BagDefine } from '../../items/BagDefine';
+import { BagModel } from '../../items/BagModel';
+import { PropsController } from '../../items/PropsController';
+import { rec } from '../../items/testKit';
+import { GetSkillSource, getSkillTexts } from './MonarchGetSkillView';
+import { militaryAttrLines } from './MonarchMilitaryAttrView';
+import { bookState, type MonarchMilitaryBookView } from './MonarchMilitaryBookView';
+import { MonarchModel, MonarchRedHooks } from '../MonarchModel';
+import { previewChapters } from './MonarchPreviewView';
+import type { MonarchTaskInfoView } from './MonarchTaskInfoView';
+import { panel, setupMonarch } from '../testKit';
+import './MonarchView';
+import './MonarchTaskView';
 
 // Skills of the fixture table: 1000101 active, level 1; 1000201 passive, level 0. Ranks: 1 attack 100 (5 books
 // to rank 2), 2 attack 200 + health 1000 (10 books), 3 defence 300 (the top).

@@ -1,4 +1,4 @@
-import { Button, instantiate, Label, Node, Toggle } from '../../engine';
+import { Button, Label, Node, Toggle } from '../../engine';
 import { PathUtil } from '../../core/text/PathUtil';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { UIUtil } from '../../ui/UIUtil';

@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, instantiate } from '../../../engine';
+import { Button, Label, Node, RichText } from '../../../engine';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';

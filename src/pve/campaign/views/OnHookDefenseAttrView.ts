@@ -8,11 +8,6 @@ import { OnHookDefenseRules, GREEN } from '../OnHookDefenseRules';
 import type { GarrisonGainRow } from '../OnHookHeroChoice';
 import { wireNum } from '../../../core/codec/wireValue';
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The lines of one gain row: its star and level, then one line per gain event. */
 export function gainRowLines(row: GarrisonGainRow): string[] {
   const head = `<color=#532e1f>${wireNum(row.hero_star)}星武将驻守</color> <color=${GREEN}>${wireNum(row.lev)}级</color>`;

@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, instantiate } from '../../../engine';
+import { Button, Label, Node, RichText } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropItem } from '../../../player/cells/PropItem';

@@ -1,4 +1,4 @@
-import { Button, Label, Layout, Node, instantiate } from '../../../engine';
+import { Button, Label, Layout, Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';

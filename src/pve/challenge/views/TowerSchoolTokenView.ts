@@ -1,4 +1,4 @@
-import { Button, Label, Node, instantiate } from '../../../engine';
+import { Button, Label, Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PropItem } from '../../../player/cells/PropItem';

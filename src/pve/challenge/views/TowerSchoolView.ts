@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, instantiate } from '../../../engine';
+import { Button, Color, Label, Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';

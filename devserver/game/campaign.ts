@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   C_HERO_GARRISON_LEVY,
@@ -37,11 +36,12 @@ import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeat
 import { heroFeature } from './hero';
 import { playerFeature, setAttrs } from './player';
 import { adventuresOnCollect } from './stable';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
 
 function table(name: string): Record<string, Row> {
-  return JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  return readConfigTable<Record<string, Row>>(name);
 }
 
 /** The client's tables: stages, their idle income and awards, chapter awards, garrison cities, parameters. */

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   M_ALTERNATE_LIST, M_ALTERNATE_PANEL, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
   M_FORMATION_UPDATE, M_HERO_DEL, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
@@ -11,6 +10,7 @@ import { battleLineups } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
+import { readConfigTable } from '../configTables';
 
 /** Result codes of a save's answer. */
 export const SaveResult = { Ok: 0, NotOwned: 1, ClosedCell: 2, Duplicate: 3, Empty: 4, NoFormation: 5, BadType: 6 } as const;
@@ -82,7 +82,7 @@ type Row = Record<string, unknown>;
 type SaveRecord = { readonly [K in keyof C_SAVE_FORMATION['formation_list'][number]]?: unknown };
 type PresetWire = { readonly [K in keyof C_DEFAULT_FORMATION['default_formation_list'][number]]?: unknown };
 const table = (name: string): Record<string, Row> =>
-  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  readConfigTable<Record<string, Row>>(name);
 const FORMATIONS = table('formation_config');
 const HERO_ROWS = table('hero_data');
 const SYSTEM = table('system_param');

@@ -1,6 +1,4 @@
-import { readFileSync } from 'node:fs';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
   M_GET_HERO_ATTR,
   M_HERO_DEL,
@@ -16,11 +14,13 @@ import {
 } from '../../src/protocol';
 import { canPay as canPayItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
 
 function table(name: string): Record<string, Row> {
-  return JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  return readConfigTable<Record<string, Row>>(name);
 }
 
 /** The client's tables: the server decides from the same rows. */

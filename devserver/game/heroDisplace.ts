@@ -1,14 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { idText } from '../../src/hero/roster/heroWire';
 import { M_HERO_DEL, M_HERO_DISPLACE, M_HERO_LIST } from '../../src/protocol';
 import { canPay, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { formationFeature } from './formation';
 import { heroFeature, type HeroRecord } from './hero';
+import { idText } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
 const table = (name: string): Record<string, Row> =>
-  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  readConfigTable<Record<string, Row>>(name);
 
 const HEROES = table('hero_data');
 const ROWS = Object.values(table('hero_displace_config'));

@@ -1,8 +1,8 @@
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import { M_HERO_DEL, M_HERO_JEWEL_CAST, M_HERO_LIST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../src/protocol';
 import { canPay, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
 
 /** The top soul-cast level of an exclusive piece. */
 export const EXCLUSIVE_MAX_LEVEL = 5;

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
   M_FORMATION_RECOMMEND_ONE_KEY_SET,
   M_FORMATION_RECOMMEND_PANEL,
@@ -20,11 +18,13 @@ import {
 import { canPay, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
 
 function table(name: string): Record<string, Row> {
-  return JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  return readConfigTable<Record<string, Row>>(name);
 }
 
 /** The client's tables: the server decides from the same rows. */

@@ -5,7 +5,7 @@ import { BattleServices, type BattleSkillRecord, type TalkDramaStep } from './Ba
 import type { BattlePoint, HeroBattleVo } from './HeroBattleVo';
 import { getSkillDisplay } from './skilldisplay/SkillDisplayCatalogue';
 import { actionValue, actionValues, numberOf, type SkillDisplayData } from './skilldisplay/SkillDisplayTypes';
-import { wireNum } from './battleWire';
+import { wireNum } from '../core/codec/wireValue';
 
 /** A log entry as the header and the log chunks carry it. */
 export interface BattleLogEntry {

@@ -45,7 +45,7 @@ import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
 import type { BattleVo } from './BattleVo';
 import type { BattleElementData } from './HeroBattleVo';
-import { wireNum } from './battleWire';
+import { wireNum } from '../core/codec/wireValue';
 
 /** A header whose log stream has not ended yet. */
 export interface BattleHeaderEntry {

@@ -18,6 +18,7 @@ import { SkillDisplayExporter } from './skilldisplay/SkillDisplayExporter';
 import { SkillDisplayRegistry } from './skilldisplay/SkillDisplayRegistry';
 import { SkillDisplayVO } from './skilldisplay/SkillDisplayVO';
 import { SkillDisplayVOMapperExample } from './skilldisplay/SkillDisplayVOMapperExample';
+import { readConfigTable } from '../../devserver/configTables';
 
 const NOW = 100000;
 let io: BattleTestIo;
@@ -377,8 +378,7 @@ describe('skill display record, registry and catalogue', () => {
   });
 
   it('the catalogue takes a map or a list, skips records with a bad id, and reads the packaged default', async () => {
-    const { readFileSync } = await import('node:fs');
-    const packaged = JSON.parse(readFileSync(new URL('../../assets/config/skill_display.json', import.meta.url), 'utf8'));
+    const packaged = readConfigTable('skill_display');
     expect(SkillDisplayCatalogue.buildIndex(packaged).get(0)).toMatchObject({ ID: 0, TOTAL_TIME: 1, ATTACK_ACTION_HITED_TIME: { 'attack,1': '0.26' } });
     const list = SkillDisplayCatalogue.buildIndex([standDisplay(5, 1), { ID: 'x' }, null]);
     expect([...list.keys()]).toEqual([5]);

@@ -1,6 +1,7 @@
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GConfigEnum } from '../core/config/GConfigEnum';
 import { SKILL_TABLE } from '../core/config/ConfigManager';
+import { wireNum } from '../core/codec/wireValue';
 
 /** What the battle reads of a skill (the hero feature's skill record offers the same questions). */
 export interface BattleSkillRecord {
@@ -16,10 +17,6 @@ export interface BattleSkillRecord {
 }
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * A skill record from its row of the skill table: `display_id` (a number, or a map from skin id text to
@@ -29,18 +26,18 @@ export class TableBattleSkill implements BattleSkillRecord {
   constructor(readonly skillId: number, private readonly row: Row) {}
 
   getSkillDisplayId(fashionId: number, _tid: number, isCounter: boolean): number {
-    if (isCounter && num(this.row.counter_display_id) > 0) return num(this.row.counter_display_id);
+    if (isCounter && wireNum(this.row.counter_display_id) > 0) return wireNum(this.row.counter_display_id);
     const d = this.row.display_id;
     if (d !== null && typeof d === 'object') {
       const bySkin = d as Record<string, unknown>;
-      return num(bySkin[String(fashionId)] ?? bySkin['0']);
+      return wireNum(bySkin[String(fashionId)] ?? bySkin['0']);
     }
-    return num(d);
+    return wireNum(d);
   }
-  getFirstSkillDisplayId(): number { return num(this.row.first_display_id); }
-  getIsNormal(): boolean { return num(this.row.is_normal) === 1; }
-  getGroup(): number { return num(this.row.group); }
-  getClass(): number { return num(this.row.class); }
+  getFirstSkillDisplayId(): number { return wireNum(this.row.first_display_id); }
+  getIsNormal(): boolean { return wireNum(this.row.is_normal) === 1; }
+  getGroup(): number { return wireNum(this.row.group); }
+  getClass(): number { return wireNum(this.row.class); }
   getName(): string { return this.row.name === undefined || this.row.name === null ? '' : String(this.row.name); }
 }
 
@@ -67,7 +64,7 @@ export class BattleServices {
   /** The scene model id of a hero with a skin (0: none): the skin's model, else the hero's own. */
   static heroModelId: (tid: number, fashionId: number) => number = (tid) => {
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
-    return num(row?.model);
+    return wireNum(row?.model);
   };
 
   /** The row of a scene model id in "hero_model", or undefined. */
@@ -76,20 +73,20 @@ export class BattleServices {
 
   /** The body resource of a model id, 0 when the model has none. */
   static modelRes(modelId: number): number {
-    return num(BattleServices.modelCfg(modelId)?.res);
+    return wireNum(BattleServices.modelCfg(modelId)?.res);
   }
 
   /** Whether a hero fights in melee. */
   static isMelee: (tid: number) => boolean = (tid) => {
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
-    return num(row?.melee) === 1;
+    return wireNum(row?.melee) === 1;
   };
 
   /** The first value of the `position` column of a skill library group, 0 without one. */
   static customSkillTypeOf: (group: number) => number = (group) => {
     const row = ConfigManager.instance.getConfig('skill_lib', group) as Row | undefined;
     const pos = row?.position;
-    return Array.isArray(pos) && pos.length > 0 ? num(pos[0]) : 0;
+    return Array.isArray(pos) && pos.length > 0 ? wireNum(pos[0]) : 0;
   };
 
   /** The hero name of a tid (for log lines). */

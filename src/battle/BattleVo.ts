@@ -14,7 +14,7 @@ import { BATTLE_TYPE, BattleDefine, BattleSide, HURT_TYPE_NAME, HURT_UPDATE_TYPE
 import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
 import { HeroBattleVo, type BattleElementData } from './HeroBattleVo';
-import { wireNum } from './battleWire';
+import { wireNum } from '../core/codec/wireValue';
 
 /** One entry of a side's skill panel. */
 export interface UISkillEntry {

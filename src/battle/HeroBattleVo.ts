@@ -4,7 +4,7 @@ import { BattleBuffVo } from './BattleBuffVo';
 import { BattleDefine, BattleSide } from './BattleDefine';
 import type { BattleHurtVo } from './BattleHurtVo';
 import { BattleServices } from './BattleServices';
-import { wireNum, wireNums } from './battleWire';
+import { wireNum, wireNums } from '../core/codec/wireValue';
 
 /** A point on the battle scene. */
 export interface BattlePoint {

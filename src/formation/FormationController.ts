@@ -42,7 +42,7 @@ import type { WireRecord } from './FormationInfoVo';
 import { eyesCost, FormationModel } from './FormationModel';
 import { FormationModifyVo } from './FormationModifyVo';
 import { FormationTypeID, WAR_FORMATION_TYPES } from './FormationTypeID';
-import { wireId, wireList, wireNum } from './formationWire';
+import { idText, wireList, wireNum } from '../core/codec/wireValue';
 
 /** Open parameters of the line-up screens. */
 export interface FormationViewParams {
@@ -456,7 +456,7 @@ export class FormationController extends BaseController {
     const me = KingData.instance?.getPlayerId() ?? '';
     for (const e of info.getList()) if (e.player_id === me) ranks.set(`${e.hero_id}_${me}`, 2);
     for (const s of info.getSupportList()) {
-      const key = `${wireId(s.hero_id)}_${wireId(s.id)}`;
+      const key = `${idText(s.hero_id)}_${idText(s.id)}`;
       if (!ranks.has(key)) ranks.set(key, 1);
     }
     return ranks;
@@ -545,7 +545,7 @@ export class FormationController extends BaseController {
   }
 
   onSCOutFormationOneKey(m: M_OUT_FORMATION_ONE_KEY): void {
-    if (wireNum(m.res) !== 0) LogUtil.warn('FormationController: the take-out was refused for', wireId(m.hero_id));
+    if (wireNum(m.res) !== 0) LogUtil.warn('FormationController: the take-out was refused for', idText(m.hero_id));
   }
 }
 

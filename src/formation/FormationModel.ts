@@ -16,7 +16,7 @@ import { FormationHeroVo } from './FormationHeroVo';
 import { FormationInfoVo, type FormationEntry, type WireRecord } from './FormationInfoVo';
 import { FormationModifyVo } from './FormationModifyVo';
 import { openCells } from './FormationRules';
-import { wireNum } from './formationWire';
+import { wireNum } from '../core/codec/wireValue';
 
 export { FormationInfoVo };
 export type { FormationEntry };

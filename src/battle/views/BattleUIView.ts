@@ -27,6 +27,7 @@ import type { HeroBattleVo } from '../HeroBattleVo';
 import { BattleServices } from '../BattleServices';
 import { BattleHudServices } from '../hud/BattleHudServices';
 import { BattleSideInfo } from '../hud/BattleSideInfo';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** What the HUD asks of the scene it is laid over. */
 export interface BattleHudScene {
@@ -47,12 +48,6 @@ const LANG_BALANCE_TIPS = 4321;
 const SKIP_LEVEL_TEXT = '主公等级20级可以跳过';
 const SPEED_EFFECT = 'vx_zd_gjbs';
 const JZ_ICONS = ['common_icon42', 'common_icon39', 'common_icon40', 'common_icon41'];
-
-/** A finite number from a text of the server's list, 0 otherwise. */
-function numOf(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The head-up display over the battle scene: names and power of both sides, the round counter, the buff, log,
@@ -202,7 +197,7 @@ export class BattleUIView extends BaseView {
       this.btn_speed.active = false;
       this.btn_skip.active = false;
       const list = vo.getDataList();
-      this.btn_war_fight_list.active = !!list && list.length > 0 && numOf(list[list.length - 1]) === 0 && list[list.length - 1] !== '';
+      this.btn_war_fight_list.active = !!list && list.length > 0 && wireNum(list[list.length - 1]) === 0 && list[list.length - 1] !== '';
       this.btn_back_2.active = true;
       this.warNode.active = true;
     } else {
@@ -292,7 +287,7 @@ export class BattleUIView extends BaseView {
   }
 
   setLabFight(lab: Label, fight: number): void {
-    lab.string = String(Math.trunc(numOf(fight)));
+    lab.string = String(Math.trunc(wireNum(fight)));
   }
 
   /** The round counter; called for every attack of the fight with the attack (or true on a full refresh). */
@@ -361,7 +356,7 @@ export class BattleUIView extends BaseView {
     const n = list.length;
     let current = 0;
     for (let l = 1; l < n; l++) {
-      const code = numOf(list[l]);
+      const code = wireNum(list[l]);
       const icon = new Node('img_result1');
       icon.addComponent(UITransform).setContentSize(48, 56);
       icon.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
@@ -502,9 +497,9 @@ export class BattleUIView extends BaseView {
       const pairs = Array.isArray(param) && Array.isArray(param[0]) ? (param[0] as unknown[]) : [];
       for (const pair of pairs) {
         if (!Array.isArray(pair) || pair.length < 2) continue;
-        const level = numOf(pair[1]);
+        const level = wireNum(pair[1]);
         if (level >= stageLv) {
-          max = numOf(pair[0]) - 1;
+          max = wireNum(pair[0]) - 1;
           lv = level;
           break;
         }
@@ -852,8 +847,8 @@ export class BattleUIView extends BaseView {
     const at = (i: number): string => (d[i] === undefined || d[i] === null ? '' : String(d[i]));
     const labRound = this.warNode.getChildByName('labRound')?.getComponent(Label);
     if (labRound) labRound.string = `${BattleHudServices.warBuildingName(at(0))}之战  第${at(1)}战`;
-    this._setWeariness(weariness[0], numOf(at(2)));
-    this._setWeariness(weariness[1], numOf(at(5)));
+    this._setWeariness(weariness[0], wireNum(at(2)));
+    this._setWeariness(weariness[1], wireNum(at(5)));
     const labAtt = this.warNode.getChildByName('labAttTroop')?.getComponent(Label);
     if (labAtt) labAtt.string = `${at(4)}队`;
     const labDef = this.warNode.getChildByName('labDefTroop')?.getComponent(Label);
@@ -876,6 +871,6 @@ export class BattleUIView extends BaseView {
     panel.active = shown;
     if (!shown) return;
     const rt = panel.getChildByName('rt')?.getComponent(RichText);
-    if (rt) rt.string = `${UIUtil.escapeRichText(String(d[from + 1] ?? ''))}<br/>攻防+${numOf(d[from + 4]) / 100}%`;
+    if (rt) rt.string = `${UIUtil.escapeRichText(String(d[from + 1] ?? ''))}<br/>攻防+${wireNum(d[from + 4]) / 100}%`;
   }
 }

@@ -4,7 +4,7 @@ import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
-import { compareIdText } from '../roster/heroWire';
+import { compareIdText } from '../../core/codec/wireValue';
 
 const CAMP = HeroDefine.CAMP;
 

@@ -17,6 +17,7 @@ import { OnHookGarrisonVo } from './OnHookGarrisonVo';
 import { OnHookInfoVo } from './OnHookInfoVo';
 import { OnHookServices } from './OnHookServices';
 import { OnHookVipVo, type OnHookVipFields } from './OnHookVipVo';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** A story milestone award (from `M_STORY_EXTRA`). */
 export interface StoryExtraAward {
@@ -52,14 +53,9 @@ export const ON_HOOK_CHAPTER_TABLE = 'on_hook_chapter';
 const TXT_CAN_GET = 799;
 const TXT_PASS_MORE = 18902;
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A number system parameter, 0 when missing or not a number. */
 function paramNum(id: number): number {
-  return num(ConfigManager.instance.getSystemParam(id));
+  return wireNum(ConfigManager.instance.getSystemParam(id));
 }
 
 function two(n: number): string {
@@ -252,21 +248,21 @@ export class OnHookModel extends BaseModel {
   }
 
   parseOnHookTime(minutes: number, voyage: number, exp: number): void {
-    this.onHookTime = Math.max(0, num(minutes));
-    this.onHookVoyage = Math.max(0, num(voyage));
-    this.onHookExp = Math.max(0, num(exp));
+    this.onHookTime = Math.max(0, wireNum(minutes));
+    this.onHookVoyage = Math.max(0, wireNum(voyage));
+    this.onHookExp = Math.max(0, wireNum(exp));
     this.dispatchEvent(GlobalEvents.ON_HOOK_TIME_UPDATE);
   }
 
   /** Chapter award states: the whole list (replace) or changed entries (merge). */
   parseAwardState(list: ReadonlyArray<{ type: number; value: number }>, whole: boolean): void {
     if (whole) this.awardStateDic = new Map();
-    for (const e of list) this.awardStateDic.set(num(e.type), num(e.value));
+    for (const e of list) this.awardStateDic.set(wireNum(e.type), wireNum(e.value));
     this.dispatchEvent(GlobalEvents.ON_HOOK_AWARD_STATE_UPDATE);
   }
 
   setChapterState(state: number): void {
-    this.chapterState = num(state);
+    this.chapterState = wireNum(state);
     this.dispatchEvent(GlobalEvents.ON_HOOK_INFO_UPDATE);
   }
 
@@ -276,13 +272,13 @@ export class OnHookModel extends BaseModel {
 
   /** The extra income rates, whole list (basis points per item). */
   setItemRateBuff(list: ReadonlyArray<{ type: number; value: number }>): void {
-    this.itemRateBuff = new Map(list.map((e) => [num(e.type), num(e.value)]));
+    this.itemRateBuff = new Map(list.map((e) => [wireNum(e.type), wireNum(e.value)]));
     this.dispatchEvent(GlobalEvents.ON_HOOK_TIME_UPDATE);
   }
 
   setStablePanel(times: number, cd: number): void {
-    this.stableTimes = Math.max(0, num(times));
-    this.stableCd = Math.max(0, num(cd));
+    this.stableTimes = Math.max(0, wireNum(times));
+    this.stableCd = Math.max(0, wireNum(cd));
     this.dispatchEvent(GlobalEvents.ON_STABLEPANEL_UPDATE);
   }
 
@@ -442,7 +438,7 @@ export class OnHookModel extends BaseModel {
     const rows: LeftIconRow[] = [];
     if (!OnHookServices.isIosReview()) {
       for (const row of Object.values(ConfigManager.instance.getModuleSortCfg() ?? {})) {
-        if (row && num(row.type) === OnHookDefine.ModuleSortType.HangUp_Left) rows.push({ module_id: num(row.module_id), type: num(row.type), sort: num(row.sort) });
+        if (row && wireNum(row.type) === OnHookDefine.ModuleSortType.HangUp_Left) rows.push({ module_id: wireNum(row.module_id), type: wireNum(row.type), sort: wireNum(row.sort) });
       }
     }
     // By `sort` ascending; rows without one (or 0) follow in table order, so the order is total.
@@ -497,7 +493,7 @@ export class OnHookModel extends BaseModel {
 
   /** Whether a garrison whose row gives that `begin_time` is open by date (the server's open day). */
   checkChapterTimeOpen(beginTime: number): boolean {
-    const t = num(beginTime);
+    const t = wireNum(beginTime);
     return t <= 0 || GameData.instance.getOpenDays() >= t;
   }
 
@@ -527,11 +523,11 @@ export class OnHookModel extends BaseModel {
     const free = roster.getHeroListByBeyondStar(5, busy);
     if (this.getCurCfgVo() === null) return false;
     const row = ConfigManager.instance.getHeroGarrisonCfg(garrison.Id);
-    if (!row || !this.isGarrisonUnlocked(garrison.Id) || num(row.is_open) !== 0 || !this.checkChapterTimeOpen(num(row.begin_time))) return false;
+    if (!row || !this.isGarrisonUnlocked(garrison.Id) || wireNum(row.is_open) !== 0 || !this.checkChapterTimeOpen(wireNum(row.begin_time))) return false;
     if (!garrison.hasHero) return free.length > 0;
     const h = roster.getHeroById(garrison.heroIdList[0]!);
     if (!h) return false;
-    const target = num(row.hero_id);
+    const target = wireNum(row.hero_id);
     if (h.getTid() !== target) return roster.getHeroVoListByTid(target, busy).length > 0;
     const same = roster.getHeroVoListByTid(target, busy).sort((a, b) => a.getStar() - b.getStar() || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
     return same.length > 0 && same[0]!.getStar() > h.getStar();

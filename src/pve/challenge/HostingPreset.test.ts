@@ -139,9 +139,9 @@ describe('the delegation requests', () => {
   ] as const)('sends %s once until its answer', (_name, send, key, answer) => {
     const spy = vi.spyOn(HostingController.instance, 'sendSocketCmd').mockReturnValue(true);
     const c = HostingController.instance;
-    expect([send(c), send(c), c.isPending(key)]).toEqual([true, false, true]);
+    expect([send(c), send(c), c.isRequestPending(key)]).toEqual([true, false, true]);
     answer(c);
-    expect([c.isPending(key), send(c)]).toEqual([false, true]);
+    expect([c.isRequestPending(key), send(c)]).toEqual([false, true]);
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
@@ -153,7 +153,7 @@ describe('the delegation requests', () => {
     expect(msg.params.map((x) => [x.type instanceof Int16, Number(x.type.value), x.value])).toEqual([[true, 4, 2], [true, 5, 9]]);
     c.reqLightenDelegate([1]);
     (c as unknown as { onSysNotice(m: unknown): void }).onSysNotice({ cmd: 21125 });
-    expect([c.isPending('delegate'), c.isPending('preset')]).toEqual([false, true]);
+    expect([c.isRequestPending('delegate'), c.isRequestPending('preset')]).toEqual([false, true]);
   });
 });
 

@@ -71,7 +71,7 @@ describe('the sweep button', () => {
     buyBox[0]!.buy(2, 40);
     expect(sentOf(C_TOWER_BUY_TIMES.CMD)).toHaveLength(1);
     info(3, 0, 0);
-    expect(TowerController.instance.isPending('buy')).toBe(false);
+    expect(TowerController.instance.isRequestPending('buy')).toBe(false);
   });
 
   it.each([

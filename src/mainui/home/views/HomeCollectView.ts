@@ -7,7 +7,8 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { HomeController } from '../HomeController';
 import { HomeDefine } from '../HomeDefine';
-import { HOME_TARGET_STATE, HomeModel, wireNum, type HomeTargetAward } from '../HomeModel';
+import { HOME_TARGET_STATE, HomeModel, type HomeTargetAward } from '../HomeModel';
+import { wireNum } from '../../../core/codec/wireValue';
 
 type TargetNode = Node & { __target?: number; __bound?: boolean };
 

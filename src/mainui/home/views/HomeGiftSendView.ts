@@ -7,7 +7,8 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { BaseView } from '../../../ui/views/BaseView';
 import { HomeController } from '../HomeController';
 import { HomeDefine } from '../HomeDefine';
-import { HomeModel, wireNum } from '../HomeModel';
+import { HomeModel } from '../HomeModel';
+import { wireNum } from '../../../core/codec/wireValue';
 
 /** Sends a gift to a friend's home: what the gift holds, its cost of one gift item, and the send button. */
 @ui_class('HomeGiftSendView', 'ui/home/prefabs/home_gift_send', Layers.PopUp)

@@ -170,10 +170,10 @@ describe('buy-back and timed awards', () => {
     click(v.btn_get);
     expect(sent.map(([cmd, m]) => [cmd, (m as C_MONARCH_TIME_AWARD_GET).id.value])).toEqual([[C_MONARCH_TIME_AWARD_GET.CMD, 2]]);
     // the hero set's new list answers the claim and unlocks it
-    expect(MonarchController.instance.isPending(C_MONARCH_TIME_AWARD_GET.CMD)).toBe(true);
+    expect(MonarchController.instance.isRequestPending(C_MONARCH_TIME_AWARD_GET.CMD)).toBe(true);
     info.list = [award(1, 0), award(2, 2)] as never;
     HeroController.instance.onSCAckDefLvAwardInfo(info);
-    expect([MonarchController.instance.isPending(C_MONARCH_TIME_AWARD_GET.CMD), MonarchRedHooks.atkDefAwardRed(), v.firstCanGet()]).toEqual([false, false, undefined]);
+    expect([MonarchController.instance.isRequestPending(C_MONARCH_TIME_AWARD_GET.CMD), MonarchRedHooks.atkDefAwardRed(), v.firstCanGet()]).toEqual([false, false, undefined]);
   });
 });
 

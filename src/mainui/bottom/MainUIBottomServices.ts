@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 import { PlatformUtil } from '../../platform/PlatformUtil';
 import { BagModel } from '../../player/items/BagModel';
 import { TaskModel } from '../task/TaskModel';
@@ -91,9 +92,9 @@ export const NOT_BUILT_TIP = '敬请期待';
 
 /** The hooks of the bottom bar. */
 export class MainUIBottomServices {
-  static hooks: MainUIBottomHooks = { ...NONE };
+  static readonly hooks = new PortGroup<MainUIBottomHooks>("MainUIBottomServices.hooks", { ...NONE }, "the feature that owns the button");
 
   static resetHooks(): void {
-    MainUIBottomServices.hooks = { ...NONE };
+    MainUIBottomServices.hooks.reset();
   }
 }

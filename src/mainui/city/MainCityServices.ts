@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 import type { Node } from '../../engine';
 import { BagController } from '../../player/items/BagController';
 import { MonarchController } from '../../player/monarch/MonarchController';
@@ -160,10 +161,10 @@ const NONE: MainCityHooks = {
 
 /** The hooks of the city page. */
 export class MainCityServices {
-  static hooks: MainCityHooks = { ...NONE };
+  static readonly hooks = new PortGroup<MainCityHooks>("MainCityServices.hooks", { ...NONE }, "the feature that owns the building");
 
   /** Puts every hook back to "nothing to show" (tests, a new engine). */
   static resetHooks(): void {
-    MainCityServices.hooks = { ...NONE };
+    MainCityServices.hooks.reset();
   }
 }

@@ -84,7 +84,7 @@ async function waitOpen(what: string, test: () => unknown): Promise<void> {
 describe('a new player\'s first guide', () => {
   it('talks, points at the bag, opens it on the tap and chains into the next guide', async () => {
     const opened: string[] = [];
-    MainCityServices.hooks.openBag = () => opened.push('bag');
+    MainCityServices.hooks.fill({ openBag: () => opened.push('bag') });
     await enterAsNewPlayer();
     await waitOpen('the adviser', () => daram()?.isActive);
     expect(daram()!.currentLine).toBe('第一句');
@@ -148,7 +148,7 @@ describe('a new player\'s first guide', () => {
   it('the debug finish ends the guide and closes its views; no guide starts again', async () => {
     await enterAsNewPlayer();
     await waitOpen('the adviser', () => daram()?.isActive);
-    KeybordManager.finishGuide();
+    KeybordManager.finishGuide.impl();
     expect([GuideModel.instance.getGuideId(), Config.showGuide, !!daram()?.isActive]).toEqual([0, false, false]);
     GuideController.instance.startGuideById(1);
     h.advance(0.5);

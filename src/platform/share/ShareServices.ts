@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 import { GameData } from '../../core/GameData';
 import { LogUtil } from '../../core/log/LogUtil';
 import { onEngineReset } from '../../engine';
@@ -58,10 +59,10 @@ function defaults(): ShareServiceHooks {
  * controllers where those offer the calls; a call that is not built yet is logged and sends nothing.
  */
 export class ShareServices {
-  static hooks: ShareServiceHooks = defaults();
+  static readonly hooks = new PortGroup<ShareServiceHooks>("ShareServices.hooks", defaults(), "the share feature");
 
   static reset(): void {
-    ShareServices.hooks = defaults();
+    ShareServices.hooks.reset();
     missing.clear();
   }
 }

@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 /**
  * What the idle screens ask of features that are built elsewhere (the ShenMo activity, the voyage, the
  * auto-delegation, the bandits and the world map). Each hook has a harmless default for a build without the
@@ -42,7 +43,7 @@ const defaults = (): OnHookViewHooks => ({
 });
 
 export class OnHookViewServices {
-  static hooks: OnHookViewHooks = defaults();
+  static readonly hooks = new PortGroup<OnHookViewHooks>("OnHookViewServices.hooks", defaults(), "the feature that owns the idle-screen entry");
   /** Set by the stage result's next-fight button: the idle screen that comes back starts the fight. */
   static nextFightPending = false;
   /** Engine time (ms) at which the next fight was asked. */
@@ -54,7 +55,7 @@ export class OnHookViewServices {
   }
 
   static reset(): void {
-    OnHookViewServices.hooks = defaults();
+    OnHookViewServices.hooks.reset();
     OnHookViewServices.nextFightPending = false;
   }
 }

@@ -16,7 +16,6 @@ import { ActivityModel } from '../activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
 import { BattleController } from '../battle/BattleController';
 import { BattleModel } from '../battle/BattleModel';
-import { BattleRoad } from '../battle/BattleRoad';
 import { installBattle } from '../battle/installBattle';
 import { installHeroViews } from '../hero/views/installHeroViews';
 import { ControllerRegister } from '../core/ControllerRegister';
@@ -95,6 +94,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { StartupServices } from '../core/startup/StartupServices';
 import { installNativeUpdate } from '../core/hotupdate/installNativeUpdate';
+import { installPorts } from './installPorts';
 import '../core/hotupdate/Native';
 import { BagController } from '../player/BagController';
 import { BagModel } from '../player/BagModel';
@@ -112,7 +112,6 @@ import { MonarchController } from '../player/monarch/MonarchController';
 import { MonarchModel } from '../player/monarch/MonarchModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
-import { SampleInputView } from '../player/settings/SampleInputView';
 import { ActivityController } from '../activity/framework/ActivityController';
 import { VipController } from '../shop/VipController';
 import { LinkController } from '../ui/link/LinkController';
@@ -246,13 +245,8 @@ export function wireStartupServices(): void {
   StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
   installNativeUpdate();
   installBattle();
-  SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
-  BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   installHeroViews();
-  // After entering the game the client shows the main city, unless a scene is already up.
-  LoginController.hooks.fill({ setGuideState: (on) => GuideController.instance.setGuideState(on) });
-  LoginController.hooks.fill({ isEmptyScene: () => SceneController.instance.isEmptyScene });
-  LoginController.hooks.fill({ switchToMainCity: () => SceneController.instance.switchToMainCity() });
+  installPorts();
 }
 
 /** The login-step funnel: each step to the web services (which send each at most once per run). */

@@ -4,28 +4,28 @@ import { Port } from '../core/ports/Port';
  * the road's entries when it is created; the modes' entries keep their defaults until those modes exist.
  */
 export class BattleRoad {
-  static readonly reqBattleAward = new Port<(battleType: number, dupId?: number) => void>("BattleRoad.reqBattleAward", () => {}, "the battle controller");
-  static readonly reqBattleVideoListContinue = new Port<() => void>("BattleRoad.reqBattleVideoListContinue", () => {}, "the battle controller");
-  static readonly closeBattleScene = new Port<() => void>("BattleRoad.closeBattleScene", () => {}, "the battle controller");
-  static readonly openView = new Port<(name: string, ...args: unknown[]) => void>("BattleRoad.openView", () => {}, "the battle controller");
+  static readonly reqBattleAward = new Port<(battleType: number, dupId?: number) => void>('BattleRoad.reqBattleAward', () => {}, 'the battle controller');
+  static readonly reqBattleVideoListContinue = new Port<() => void>('BattleRoad.reqBattleVideoListContinue', () => {}, 'the battle controller');
+  static readonly closeBattleScene = new Port<() => void>('BattleRoad.closeBattleScene', () => {}, 'the battle controller');
+  static readonly openView = new Port<(name: string, ...args: unknown[]) => void>('BattleRoad.openView', () => {}, 'the battle controller');
 
   /** Whether the element temple is open on this weekend day (its fights then keep the defenders). */
-  static readonly eleTempleWeekendOpen = new Port<() => boolean>("BattleRoad.eleTempleWeekendOpen", () => false, "the element temple");
+  static readonly eleTempleWeekendOpen = new Port<() => boolean>('BattleRoad.eleTempleWeekendOpen', () => false, 'the element temple');
   /** The Heaven mode's skip rule. */
-  static readonly heavenCanSkip = new Port<() => boolean>("BattleRoad.heavenCanSkip", () => false, "the Heaven mode");
+  static readonly heavenCanSkip = new Port<() => boolean>('BattleRoad.heavenCanSkip', () => false, 'the Heaven mode');
   /** The country war's watched fight: its callback when the battle id is the watched one, else null. */
-  static readonly takeWarWatch = new Port<(battleId: string) => (() => void) | null>("BattleRoad.takeWarWatch", () => null, "the country war");
+  static readonly takeWarWatch = new Port<(battleId: string) => (() => void) | null>('BattleRoad.takeWarWatch', () => null, 'the country war');
   /** The pass-defence mode is told that watching a replay ended. */
-  static readonly guardJianGeWatchOver = new Port<() => void>("BattleRoad.guardJianGeWatchOver", () => {}, "the pass-defence mode");
+  static readonly guardJianGeWatchOver = new Port<() => void>('BattleRoad.guardJianGeWatchOver', () => {}, 'the pass-defence mode');
   /** The idle campaign's boss-coming notice: runs the callback after the given seconds. */
-  static readonly openBossComingView = new Port<((callback: () => void, seconds: number) => void) | null>("BattleRoad.openBossComingView", null, "the idle campaign");
+  static readonly openBossComingView = new Port<((callback: () => void, seconds: number) => void) | null>('BattleRoad.openBossComingView', null, "the idle campaign's boss-coming notice");
   /**
    * Modes that reopen their own screen after a fight (tower, hell tower, eight gates, Jz arena, famous hero war,
    * guild dungeon, the totem bosses): each registers its reopening under its battle type when it is built.
    */
   static modeReopen: Partial<Record<number, (replayFlag: boolean, dupId: number) => void>> = {};
   /** The challenge hub opened on a tab (1 dungeons, 2 trials, 3 arenas). */
-  static readonly openDupView = new Port<(tab: number) => void>("BattleRoad.openDupView", () => {}, "the challenge hub");
+  static readonly openDupView = new Port<(tab: number) => void>('BattleRoad.openDupView', () => {}, 'the challenge hub');
   /** The battle effect setting of the player. */
-  static readonly isShowBattleEffect = new Port<() => boolean>("BattleRoad.isShowBattleEffect", () => true, "the player settings");
+  static readonly isShowBattleEffect = new Port<() => boolean>('BattleRoad.isShowBattleEffect', () => true, 'the player settings');
 }

@@ -64,16 +64,16 @@ export interface BattleHudLike {
  * until its owner installs it.
  */
 export class BattleSceneHooks {
-  static readonly createHeadComp = new Port<(() => BattleHeadCompLike) | null>("BattleSceneHooks.createHeadComp", null, "the battle HUD installer");
-  static readonly createBuffCtr = new Port<(() => BattleBuffCtrLike) | null>("BattleSceneHooks.createBuffCtr", null, "the battle HUD installer");
-  static readonly createFlyTextLayer = new Port<((root: Node, txtTemplate: Node, imgTemplate: Node) => BattleFlyTextLayerLike) | null>("BattleSceneHooks.createFlyTextLayer", null, "the battle HUD installer");
-  static readonly showStartTips = new Port<((vo: BattleVo) => void) | null>("BattleSceneHooks.showStartTips", null, "the battle HUD installer");
-  static readonly hideStartTips = new Port<(() => void) | null>("BattleSceneHooks.hideStartTips", null, "the battle HUD installer");
+  static readonly createHeadComp = new Port<(() => BattleHeadCompLike) | null>('BattleSceneHooks.createHeadComp', null, 'the battle HUD installer');
+  static readonly createBuffCtr = new Port<(() => BattleBuffCtrLike) | null>('BattleSceneHooks.createBuffCtr', null, 'the battle HUD installer');
+  static readonly createFlyTextLayer = new Port<((root: Node, txtTemplate: Node, imgTemplate: Node) => BattleFlyTextLayerLike) | null>('BattleSceneHooks.createFlyTextLayer', null, 'the battle HUD installer');
+  static readonly showStartTips = new Port<((vo: BattleVo) => void) | null>('BattleSceneHooks.showStartTips', null, 'the battle HUD installer');
+  static readonly hideStartTips = new Port<(() => void) | null>('BattleSceneHooks.hideStartTips', null, 'the battle HUD installer');
   /** The name of the HUD view the scene opens with (fight, scene). */
   static hudViewName = 'BattleUIView';
   /**
    * The pop-up view classes a fight of that type keeps open when it starts; every other pop-up closes (the
    * screen the fight was started from comes back by the return road). The modes that keep some set their own.
    */
-  static readonly keptAtStart = new Port<(battleType: number) => readonly Function[]>("BattleSceneHooks.keptAtStart", () => [], "the modes that keep their pop-ups");
+  static readonly keptAtStart = new Port<(battleType: number) => readonly Function[]>('BattleSceneHooks.keptAtStart', () => [], 'the modes that keep their pop-ups');
 }

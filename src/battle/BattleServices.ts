@@ -60,19 +60,19 @@ export interface TalkDramaStep {
  */
 export class BattleServices {
   /** The skill record of a skill id, or null. */
-  static readonly skillOf = new Port<(skillId: number) => BattleSkillRecord | null>("BattleServices.skillOf", (skillId) => {
+  static readonly skillOf = new Port<(skillId: number) => BattleSkillRecord | null>('BattleServices.skillOf', (skillId) => {
     const row = ConfigManager.instance.getConfig(SKILL_TABLE, skillId) as Row | undefined;
     return row ? new TableBattleSkill(skillId, row) : null;
   }, null);
 
   /** The scene model id of a hero with a skin (0: none): the skin's model, else the hero's own. */
-  static readonly heroModelId = new Port<(tid: number, fashionId: number) => number>("BattleServices.heroModelId", (tid) => {
+  static readonly heroModelId = new Port<(tid: number, fashionId: number) => number>('BattleServices.heroModelId', (tid) => {
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
     return num(row?.model);
   }, null);
 
   /** The row of a scene model id in "hero_model", or undefined. */
-  static readonly modelCfg = new Port<(modelId: number) => Row | undefined>("BattleServices.modelCfg", (modelId) =>
+  static readonly modelCfg = new Port<(modelId: number) => Row | undefined>('BattleServices.modelCfg', (modelId) =>
     ConfigManager.instance.getConfig('hero_model', modelId) as Row | undefined, null);
 
   /** The body resource of a model id, 0 when the model has none. */
@@ -81,36 +81,36 @@ export class BattleServices {
   }
 
   /** Whether a hero fights in melee. */
-  static readonly isMelee = new Port<(tid: number) => boolean>("BattleServices.isMelee", (tid) => {
+  static readonly isMelee = new Port<(tid: number) => boolean>('BattleServices.isMelee', (tid) => {
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
     return num(row?.melee) === 1;
   }, null);
 
   /** The first value of the `position` column of a skill library group, 0 without one. */
-  static readonly customSkillTypeOf = new Port<(group: number) => number>("BattleServices.customSkillTypeOf", (group) => {
+  static readonly customSkillTypeOf = new Port<(group: number) => number>('BattleServices.customSkillTypeOf', (group) => {
     const row = ConfigManager.instance.getConfig('skill_lib', group) as Row | undefined;
     const pos = row?.position;
     return Array.isArray(pos) && pos.length > 0 ? num(pos[0]) : 0;
   }, null);
 
   /** The hero name of a tid (for log lines). */
-  static readonly heroName = new Port<(tid: number) => string>("BattleServices.heroName", (tid) => {
+  static readonly heroName = new Port<(tid: number) => string>('BattleServices.heroName', (tid) => {
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
     return row?.name === undefined ? String(tid) : String(row.name);
   }, null);
 
   /** The steps of a talk drama by id (table "battle_talk": id -> list of steps); empty when unknown. */
-  static readonly talkDramaOf = new Port<(dramaId: number) => TalkDramaStep[]>("BattleServices.talkDramaOf", (dramaId) => {
+  static readonly talkDramaOf = new Port<(dramaId: number) => TalkDramaStep[]>('BattleServices.talkDramaOf', (dramaId) => {
     const row = ConfigManager.instance.getConfig('battle_talk', dramaId) as Row | undefined;
     const steps = row?.steps;
     return Array.isArray(steps) ? (steps as TalkDramaStep[]) : [];
   }, null);
 
   /** Whether the player is in a guild. */
-  static readonly hasGuild = new Port<() => boolean>("BattleServices.hasGuild", () => false, "the guild feature");
+  static readonly hasGuild = new Port<() => boolean>('BattleServices.hasGuild', () => false, 'the guild feature');
 
   /** The round limit of a battle type. */
-  static readonly getMaxRounds = new Port<(battleType: number) => number>("BattleServices.getMaxRounds", () => 30, "the battle balance rules");
+  static readonly getMaxRounds = new Port<(battleType: number) => number>('BattleServices.getMaxRounds', () => 30, 'the battle balance rules');
 
   /** The pause in seconds between two rounds. */
   static roundBlankTime = 0.5;

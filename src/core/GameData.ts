@@ -110,7 +110,7 @@ export class GameData {
   }
 
   /** The highest battle time scale (the battle feature sets it from its speed table). */
-  static readonly maxTimeScale = new Port<() => number>("GameData.maxTimeScale", () => Number.POSITIVE_INFINITY, "the speed-right feature");
+  static readonly maxTimeScale = new Port<() => number>('GameData.maxTimeScale', () => Number.POSITIVE_INFINITY, 'the speed-right feature');
 
   /** The player's battle speed, bounded by the highest speed of the speed table. */
   setGameTimeScale(scale: number): void {

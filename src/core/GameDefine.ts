@@ -68,7 +68,7 @@ export class GameDefine {
   static readonly MoneyTypeIcon: Record<number, number> = { ...BUILT_IN_ICONS };
 
   /** The name of an item by its id (the item table sets it); the empty text until then. */
-  static readonly itemNameOf = new Port<(tid: number) => string>("GameDefine.itemNameOf", () => '', "the item table reader");
+  static readonly itemNameOf = new Port<(tid: number) => string>('GameDefine.itemNameOf', () => '', 'the item table reader');
 
   /** Makes `tid` the item standing for the currency `moneyType`. */
   static registerMoneyItem(moneyType: number, tid: number): void {

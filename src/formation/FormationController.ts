@@ -289,7 +289,7 @@ export class FormationController extends BaseController {
   }
 
   /** The hero trial's judgement of a deploy list (installed by the hero trial). */
-  static readonly heroTrialJudge = new Port<((deployList: readonly unknown[]) => number) | null>("FormationController.heroTrialJudge", null, "the hero trial mode");
+  static readonly heroTrialJudge = new Port<((deployList: readonly unknown[]) => number) | null>('FormationController.heroTrialJudge', null, 'the hero trial mode');
 
   /** Sends the save of line-ups; `tip` 1 asks for a save notice. */
   reqSaveFormation(list: BattleFormationInfoSocketVo[], tip: number): boolean {

@@ -318,7 +318,7 @@ export class FormationModel extends BaseModel {
   }
 
   /** Whether a function is open (the unlock model answers; replaced in tests). */
-  static readonly funcOpen = new Port<(id: number) => boolean>("FormationModel.funcOpen", (id) => FuncOpenModel.instance.getIsFuncOpen(id), null);
+  static readonly funcOpen = new Port<(id: number) => boolean>('FormationModel.funcOpen', (id) => FuncOpenModel.instance.getIsFuncOpen(id), null);
 
   getAlternateIsOpen(): boolean { return this.sixthOpen; }
   setAlternateIsOpen(open: boolean): void { this.sixthOpen = open; }

@@ -99,7 +99,7 @@ const isEffectName = (n: unknown): n is string => typeof n === 'string' && n !==
 @ui_class('FormationView', 'ui/formation/prefabs/formationview', Layers.PopUp)
 export class FormationView extends BaseView implements FormationEditorHost {
   static effectPreloader: EffectPreloader = { preloadEffectsByFrame: () => undefined, stopPreloadEffects: () => undefined };
-  static readonly guide = new Port<() => FormationGuideHooks>("FormationView.guide", guideHooks, null);
+  static readonly guide = new Port<() => FormationGuideHooks>('FormationView.guide', guideHooks, null);
 
   @ui_property('lab_fight', Label) lab_fight!: Label;
   @ui_property('grid') grid!: Node;

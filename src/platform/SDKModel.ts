@@ -74,7 +74,7 @@ export class SDKModel extends BaseModel {
   }
 
   /** Sends an error text to the web services' log; the web services client sets it when it loads. */
-  static readonly errorLogSender = new Port<((text: string) => Promise<unknown>) | null>("SDKModel.errorLogSender", null, "the error-log upload of the web services");
+  static readonly errorLogSender = new Port<((text: string) => Promise<unknown>) | null>('SDKModel.errorLogSender', null, 'the error-log upload of the web services');
 
   /** The rows `init` walks, in order; later host work fills in the factories. */
   static hostTable: HostRow[] = defaultHostTable();

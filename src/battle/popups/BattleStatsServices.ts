@@ -7,7 +7,7 @@ import { LogUtil } from '../../core/log/LogUtil';
  */
 export class BattleStatsServices {
   /** Asks for the statistics of every team of a multi-team fight. */
-  static readonly reqTeamVideoDetailList = new Port<(funType: number, battleNum: string) => void>("BattleStatsServices.reqTeamVideoDetailList", (funType, battleNum) => {
+  static readonly reqTeamVideoDetailList = new Port<(funType: number, battleNum: string) => void>('BattleStatsServices.reqTeamVideoDetailList', (funType, battleNum) => {
     LogUtil.warn(`[BattleStatsServices] no replay service for the team statistics of ${funType}/${battleNum}`);
   }, null);
 }

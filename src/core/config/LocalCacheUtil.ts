@@ -13,7 +13,7 @@ const DEVICE_KEYS: ReadonlySet<LocalCacheKey> = new Set<LocalCacheKey>();
  */
 export class LocalCacheUtil {
   /** The logged-in player's id, or nothing before login (the player record sets it). */
-  static readonly playerIdProvider = new Port<() => string | number | null | undefined>("LocalCacheUtil.playerIdProvider", () => null, "the player record");
+  static readonly playerIdProvider = new Port<() => string | number | null | undefined>('LocalCacheUtil.playerIdProvider', () => null, 'the player record');
 
   /** The storage key of a name: the player id and the name for a per-player name; null without a player. */
   static storageKey(key: LocalCacheKey | string): string | null {

@@ -32,7 +32,7 @@ export class DebugModel extends BaseModel implements ConsoleLineStore {
   static readonly MAX_DEBUG_MSG_COUNT = 70;
   static readonly MAX_NATIVE_DEBUG_MSG_COUNT = 210;
   /** The time text in front of each stored line. */
-  static readonly timeString = new Port<() => string>("DebugModel.timeString", () => TimeUtil.getCurrentTimeString(), null);
+  static readonly timeString = new Port<() => string>('DebugModel.timeString', () => TimeUtil.getCurrentTimeString(), null);
 
   static get instance(): DebugModel | undefined {
     return Modules.instance.model(DebugModel);

@@ -21,7 +21,7 @@ import { LogUtil } from '../log/LogUtil';
  */
 export class KeybordManager {
   /** The tutorial's debug finish (ends the guide, closes its views); set by the tutorial. */
-  static readonly finishGuide = new Port<() => void>("KeybordManager.finishGuide", () => {
+  static readonly finishGuide = new Port<() => void>('KeybordManager.finishGuide', () => {
     Config.showGuide = false;
     LogUtil.log('KeybordManager: guide switched off (showGuide = false)');
   }, null);

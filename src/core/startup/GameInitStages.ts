@@ -1,4 +1,5 @@
 import { Port } from '../ports/Port';
+import { Ports } from '../ports/Ports';
 import { assetManager, Platform, sys } from '../../engine';
 import { director } from '../../engine';
 import { ConfigManager } from '../config/ConfigManager';
@@ -49,7 +50,7 @@ export type StageName = (typeof STAGE_NAMES)[number];
  * `onStageEntry`, when set, hears the stage of each entry as it starts (the start-up benchmark times them).
  */
 export class GameInitStages {
-  static readonly onStageEntry = new Port<((stage: StageName) => void) | null>("GameInitStages.onStageEntry", null, "the start-up trace of the debug tools");
+  static readonly onStageEntry = new Port<((stage: StageName) => void) | null>('GameInitStages.onStageEntry', null, null);
 
   /** Makes the seven builders the start-up of `init`; also keeps the loading model's progress in step. */
   static install(init: GameInit = GameInit.instance): void {
@@ -315,6 +316,16 @@ export class GameInitStages {
         Modules.instance.createController(cls);
       }, GameInitStep.ControllerInit + (i + 1) * share);
     });
+    // Every controller has filled its neighbours' ports by now: what is still on its default is said once.
+    init.pushFunctionToQueue(() => GameInitStages.reportUnfilledPorts());
+  }
+
+  /** Logs one line per port still on its default, with the feature that will fill it. */
+  static reportUnfilledPorts(): void {
+    const lines = Ports.report();
+    if (lines.length === 0) return;
+    LogUtil.warn(`[ports] ${lines.length} ports on their default (the feature that fills each is not in this build):`);
+    for (const line of lines) LogUtil.warn(`[ports] ${line}`);
   }
 
   // ---------- H. scene preload ----------

@@ -85,19 +85,19 @@ export class Preloader {
   static FORMATION_SCENE = 'db://assets/scenes/formation/formation';
 
   /** The shader variants to precompile (none by default), and the engine's program library (none headless). */
-  static readonly shaderVariants = new Port<(() => Promise<ShaderVariantEntry[] | null>) | null>("Preloader.shaderVariants", null, "the render settings of the build");
+  static readonly shaderVariants = new Port<(() => Promise<ShaderVariantEntry[] | null>) | null>('Preloader.shaderVariants', null, 'the render settings of the build');
   static shaderLibrary: ShaderProgramLibrary | null = null;
 
   /** Battle speed entry at a time scale (the battle feature sets it). */
-  static readonly battleSpeedLookup = new Port<(timeScale: number) => BattleSpeedEntry | undefined>("Preloader.battleSpeedLookup", () => undefined, "the battle feature");
+  static readonly battleSpeedLookup = new Port<(timeScale: number) => BattleSpeedEntry | undefined>('Preloader.battleSpeedLookup', () => undefined, 'the battle feature');
   /** Effect record by id (the effect feature sets it). */
-  static readonly effectLookup = new Port<(id: string) => PreloadEffect | null>("Preloader.effectLookup", () => null, "the effect feature");
+  static readonly effectLookup = new Port<(id: string) => PreloadEffect | null>('Preloader.effectLookup', () => null, 'the effect feature');
   /** Hero ids of a line-up, null when that line-up does not exist (the line-up feature sets it). */
-  static readonly formationLookup = new Port<(type: number) => Array<number | string> | null>("Preloader.formationLookup", () => null, "the line-up feature");
+  static readonly formationLookup = new Port<(type: number) => Array<number | string> | null>('Preloader.formationLookup', () => null, 'the line-up feature');
   /** Heroes offered for a line-up type, in order. */
-  static readonly formationOfferedHeroes = new Port<(type: number) => Array<number | string>>("Preloader.formationOfferedHeroes", () => [], "the line-up feature");
+  static readonly formationOfferedHeroes = new Port<(type: number) => Array<number | string>>('Preloader.formationOfferedHeroes', () => [], 'the line-up feature');
   /** Hero icon name by hero id as text, null when no such hero (the hero feature sets it). */
-  static readonly heroIconLookup = new Port<(id: string) => string | null>("Preloader.heroIconLookup", () => null, "the hero feature");
+  static readonly heroIconLookup = new Port<(id: string) => string | null>('Preloader.heroIconLookup', () => null, 'the hero feature');
 
   /** Loader of every preload (tests replace it). */
   static loader: Loader = proxyLoad;

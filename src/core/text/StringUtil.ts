@@ -27,7 +27,7 @@ export class StringUtil {
    * How an attribute type reads its "Attribute" row; the table store installs it at start-up. Without it (or
    * without a row) a value counts as a plain number.
    */
-  static readonly attributeRowOf = new Port<((type: number) => AttributeRowLike | null | undefined) | null>("StringUtil.attributeRowOf", null, "the attribute table reader");
+  static readonly attributeRowOf = new Port<((type: number) => AttributeRowLike | null | undefined) | null>('StringUtil.attributeRowOf', null, 'the attribute table reader');
 
   /** Every "{i}" replaced by the i-th value; a null or undefined value leaves its placeholder. */
   static substitute(text: string | null | undefined, ...values: unknown[]): string {

@@ -40,7 +40,7 @@ interface IconNode extends Node {
 @ui_class('MainUIActivityView', 'ui/mainui/prefabs/mainUIActivity', Layers.MainUI)
 export class MainUIActivityView extends BaseView {
   /** The VIP view's tab of the week gift (filled by the VIP feature). */
-  static readonly weekGiftTab = new Port<() => number>("MainUIActivityView.weekGiftTab", () => 0, "the week-gift activity");
+  static readonly weekGiftTab = new Port<() => number>('MainUIActivityView.weekGiftTab', () => 0, 'the week-gift activity');
   /** The publisher's icon statistics: an icon shown, an icon clicked (filled by the host SDK bridge). */
   static iconReports: { shown(funcId: number): void; clicked(funcId: number): void } = { shown: () => {}, clicked: () => {} };
 

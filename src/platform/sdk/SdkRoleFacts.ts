@@ -36,7 +36,7 @@ function defaultGuild(): SdkGuildFacts | null {
  * The guild comes through `guild`, a hook the guild feature may replace (by default the record's guild name).
  */
 export class SdkRoleFacts {
-  static readonly guild = new Port<() => SdkGuildFacts | null>("SdkRoleFacts.guild", defaultGuild, null);
+  static readonly guild = new Port<() => SdkGuildFacts | null>('SdkRoleFacts.guild', defaultGuild, null);
 
   private static get login(): LoginModel | undefined {
     return Modules.instance.model(LoginModel);

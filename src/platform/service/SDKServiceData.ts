@@ -55,7 +55,7 @@ function defaultFacts(): SDKServiceFacts {
  * offers it; `source` is the hook to set while those models do not.
  */
 export class SDKServiceData {
-  static readonly source = new Port<() => Partial<SDKServiceFacts>>("SDKServiceData.source", defaultFacts, null);
+  static readonly source = new Port<() => Partial<SDKServiceFacts>>('SDKServiceData.source', defaultFacts, null);
   /** The product's listed title (a build setting), copied when the live-conversion text names none. */
   static productTitle = '三国英雄收集';
 

@@ -39,7 +39,7 @@ export const SHARE_PAGES: readonly SharePageRow[] = [
 @ui_class('ShareView', 'ui/common/prefabs/baseFull', Layers.PopUp)
 export class ShareView extends BaseFullView {
   /** Whether a page's view exists in this build; pages that do not are left out (with a warning). */
-  static readonly isPageBuilt = new Port<(name: string) => boolean>("ShareView.isPageBuilt", ShareView.pageRegistered, null);
+  static readonly isPageBuilt = new Port<(name: string) => boolean>('ShareView.isPageBuilt', ShareView.pageRegistered, null);
 
   static pageRegistered(name: string): boolean {
     return UIManager.instance.getReflectViewByName(name) !== null;

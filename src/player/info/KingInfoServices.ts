@@ -9,7 +9,7 @@ export interface KingInfoHooks {
 }
 
 export class KingInfoServices {
-  static readonly hooks = new PortGroup<KingInfoHooks>("KingInfoServices.hooks", {
+  static readonly hooks = new PortGroup<KingInfoHooks>('KingInfoServices.hooks', {
     canShowSDKFeedBack: () => false,
-  }, "the activities feature");
+  }, "the activity model's feedback check");
 }

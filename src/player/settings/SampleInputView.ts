@@ -24,7 +24,7 @@ export type GiftCodeExchanger = (code: string) => void;
  */
 @ui_class('SampleInputView', 'ui/settings/prefabs/sampleInput', Layers.PopUp)
 export class SampleInputView extends BaseDialogView2 {
-  static readonly giftCodeExchanger = new Port<GiftCodeExchanger | null>("SampleInputView.giftCodeExchanger", null, "the activities feature");
+  static readonly giftCodeExchanger = new Port<GiftCodeExchanger | null>('SampleInputView.giftCodeExchanger', null, 'the activities feature');
 
   @ui_property('btn_ok') btn_ok!: Node;
   @ui_property('btn_ok/lab_btnName', Label) lab_btnName!: Label;

@@ -30,32 +30,32 @@ export interface SectionReport {
  * which light no red dot and add nothing.
  */
 export class OnHookServices {
-  static readonly roster = new Port<OnHookRoster>("OnHookServices.roster", {
+  static readonly roster = new Port<OnHookRoster>('OnHookServices.roster', {
     getHeroById: () => undefined,
     getHeroVoListByTid: () => [],
     getHeroListByBeyondStar: () => [],
   }, "the campaign controller at its start");
 
   /** Whether a function is unlocked (the tip shown when asked and locked). */
-  static readonly isFuncOpen = new Port<(funcId: number, showTip?: boolean) => boolean>("OnHookServices.isFuncOpen", () => false, "the campaign controller at its start");
+  static readonly isFuncOpen = new Port<(funcId: number, showTip?: boolean) => boolean>('OnHookServices.isFuncOpen', () => false, 'the campaign controller at its start');
   /** Whether an activity runs. */
-  static readonly isActivityOpen = new Port<(activityId: number) => boolean>("OnHookServices.isActivityOpen", () => false, "the campaign controller at its start");
+  static readonly isActivityOpen = new Port<(activityId: number) => boolean>('OnHookServices.isActivityOpen', () => false, 'the campaign controller at its start');
   /** The value of a VIP privilege of the player's VIP level (0 without one). */
-  static readonly vipValue = new Port<(type: number) => number>("OnHookServices.vipValue", () => 0, "the VIP feature (its privilege table is not built)");
+  static readonly vipValue = new Port<(type: number) => number>('OnHookServices.vipValue', () => 0, 'the VIP feature (its privilege table is not built)');
   /** The voyage's red dot. */
-  static readonly voyageRed = new Port<() => boolean>("OnHookServices.voyageRed", () => false, "the voyage feature");
+  static readonly voyageRed = new Port<() => boolean>('OnHookServices.voyageRed', () => false, 'the voyage feature');
   /** The auto-delegation's red dot. */
-  static readonly hostingRed = new Port<() => boolean>("OnHookServices.hostingRed", () => false, "the auto-delegation feature");
+  static readonly hostingRed = new Port<() => boolean>('OnHookServices.hostingRed', () => false, 'the auto-delegation feature');
   /** Whether the main-screen entry of a function is shown and has a red dot. */
-  static readonly funcEntryRed = new Port<(funcId: number) => boolean>("OnHookServices.funcEntryRed", () => false, "the campaign controller at its start");
+  static readonly funcEntryRed = new Port<(funcId: number) => boolean>('OnHookServices.funcEntryRed', () => false, 'the campaign controller at its start');
   /** Whether the client runs in the native iOS review mode. */
-  static readonly isIosReview = new Port<() => boolean>("OnHookServices.isIosReview", () => false, "the native iOS shell");
+  static readonly isIosReview = new Port<() => boolean>('OnHookServices.isIosReview', () => false, 'the native iOS shell');
   /** Reports a finished section to the publisher SDK. */
-  static readonly reportSection = new Port<(report: SectionReport) => void>("OnHookServices.reportSection", () => undefined, "the publisher SDK report");
+  static readonly reportSection = new Port<(report: SectionReport) => void>('OnHookServices.reportSection', () => undefined, 'the publisher SDK report');
   /** Shows the host's special lead of a scene (the idle income is scene 4); nothing on hosts without one. */
-  static readonly showSpecialLead = new Port<(scene: number) => void>("OnHookServices.showSpecialLead", () => undefined, "the host facade's special lead (no host offers it yet)");
+  static readonly showSpecialLead = new Port<(scene: number) => void>('OnHookServices.showSpecialLead', () => undefined, "the host facade's special lead (no host offers it yet)");
   /** Server second until which the quick-fight privilege gift runs (its next purchase time), null without it. */
-  static readonly fastFightPrivilegeEnd = new Port<() => number | null>("OnHookServices.fastFightPrivilegeEnd", () => null, "the gift feature's quick-fight privilege");
+  static readonly fastFightPrivilegeEnd = new Port<() => number | null>('OnHookServices.fastFightPrivilegeEnd', () => null, "the gift feature's quick-fight privilege");
 
   /** Back to the defaults (tests). */
   static reset(): void {

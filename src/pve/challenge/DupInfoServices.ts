@@ -55,15 +55,15 @@ export interface DupDyzxInfo {
  * built (from its controller's init); an entry whose mode has not filled it shows no info panel.
  */
 export class DupInfoServices {
-  static readonly skyLadder = new Port<DupSkyLadderInfo | null>("DupInfoServices.skyLadder", null, "the feature that owns the challenge entry");
-  static readonly mine = new Port<DupMineInfo | null>("DupInfoServices.mine", null, "the feature that owns the challenge entry");
-  static readonly arena = new Port<DupArenaInfo | null>("DupInfoServices.arena", null, "the feature that owns the challenge entry");
-  static readonly champion = new Port<DupDataInfo | null>("DupInfoServices.champion", null, "the feature that owns the challenge entry");
-  static readonly wjArena = new Port<DupWjArenaInfo | null>("DupInfoServices.wjArena", null, "the feature that owns the challenge entry");
-  static readonly matchRank = new Port<DupMatchRankInfo | null>("DupInfoServices.matchRank", null, "the feature that owns the challenge entry");
-  static readonly nationalWar = new Port<DupNationalWarInfo | null>("DupInfoServices.nationalWar", null, "the feature that owns the challenge entry");
-  static readonly war = new Port<DupWarInfo | null>("DupInfoServices.war", null, "the feature that owns the challenge entry");
-  static readonly dyzx = new Port<DupDyzxInfo | null>("DupInfoServices.dyzx", null, "the feature that owns the challenge entry");
+  static readonly skyLadder = new Port<DupSkyLadderInfo | null>('DupInfoServices.skyLadder', null, 'the sky ladder');
+  static readonly mine = new Port<DupMineInfo | null>('DupInfoServices.mine', null, 'the mine war');
+  static readonly arena = new Port<DupArenaInfo | null>('DupInfoServices.arena', null, 'the arena');
+  static readonly champion = new Port<DupDataInfo | null>('DupInfoServices.champion', null, 'the champion contest');
+  static readonly wjArena = new Port<DupWjArenaInfo | null>('DupInfoServices.wjArena', null, 'the famous-general arena');
+  static readonly matchRank = new Port<DupMatchRankInfo | null>('DupInfoServices.matchRank', null, 'the ranked match');
+  static readonly nationalWar = new Port<DupNationalWarInfo | null>('DupInfoServices.nationalWar', null, 'the national war');
+  static readonly war = new Port<DupWarInfo | null>('DupInfoServices.war', null, 'the country war');
+  static readonly dyzx = new Port<DupDyzxInfo | null>('DupInfoServices.dyzx', null, 'the trial of the DYZX mode');
 
   static reset(): void {
     DupInfoServices.skyLadder.reset();

@@ -8,13 +8,13 @@ import { KingData } from '../../player/KingData';
  * privilege (whose red dot the coin dungeon shares) keeps "no red dot" until the recruit feature fills it.
  */
 export class DupServices {
-  static readonly level = new Port<() => number>("DupServices.level", () => KingData.instance?.getLevel() ?? 0, null);
-  static readonly vipLevel = new Port<() => number>("DupServices.vipLevel", () => KingData.instance?.getVipLevel() ?? 0, null);
-  static readonly power = new Port<() => number>("DupServices.power", () => KingData.instance?.getFight() ?? 0, null);
-  static readonly diamonds = new Port<() => number>("DupServices.diamonds", () => KingData.instance?.getDiamond() ?? 0, null);
-  static readonly openDays = new Port<() => number>("DupServices.openDays", () => GameData.instance.getOpenDays(), null);
-  static readonly recruitVipRed = new Port<(type: number) => boolean>("DupServices.recruitVipRed", () => false, "the recruit feature");
-  static readonly playerId = new Port<() => string>("DupServices.playerId", () => KingData.instance?.getPlayerId() ?? '', null);
+  static readonly level = new Port<() => number>('DupServices.level', () => KingData.instance?.getLevel() ?? 0, null);
+  static readonly vipLevel = new Port<() => number>('DupServices.vipLevel', () => KingData.instance?.getVipLevel() ?? 0, null);
+  static readonly power = new Port<() => number>('DupServices.power', () => KingData.instance?.getFight() ?? 0, null);
+  static readonly diamonds = new Port<() => number>('DupServices.diamonds', () => KingData.instance?.getDiamond() ?? 0, null);
+  static readonly openDays = new Port<() => number>('DupServices.openDays', () => GameData.instance.getOpenDays(), null);
+  static readonly recruitVipRed = new Port<(type: number) => boolean>('DupServices.recruitVipRed', () => false, 'the recruit feature');
+  static readonly playerId = new Port<() => string>('DupServices.playerId', () => KingData.instance?.getPlayerId() ?? '', null);
 
   static reset(): void {
     DupServices.level.reset();

@@ -110,7 +110,6 @@ async function boot(o: BootOptions = {}): Promise<Run> {
 
 afterEach(() => {
   UIComponentsInjector._restore();
-  StartupServices.reset();
   vi.unstubAllGlobals();
 });
 

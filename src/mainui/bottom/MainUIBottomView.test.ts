@@ -12,7 +12,6 @@ import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import '../city/MainUICityView';
 import '../city/MainCityView';
-import { MainCityServices } from '../city/MainCityServices';
 import { SceneController } from '../city/SceneController';
 import { TaskModel } from '../task/TaskModel';
 import { HomeModel } from '../home/HomeModel';
@@ -43,12 +42,8 @@ beforeEach(async () => {
   LanguageUtil.addLanguageTable('cn', { 900: { id: 900, language: '击败敌人{0}次' } });
   LanguageUtil.setLanguageTable('cn');
   UIFrameworkSeam.tips = { showTips: () => {} };
-  MainCityServices.resetHooks();
-  MainUIBottomServices.resetHooks();
 });
 afterEach(() => {
-  MainCityServices.resetHooks();
-  MainUIBottomServices.resetHooks();
   vi.unstubAllGlobals();
 });
 

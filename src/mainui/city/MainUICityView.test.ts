@@ -50,10 +50,8 @@ beforeEach(async () => {
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
   UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
-  MainCityServices.resetHooks();
 });
 afterEach(() => {
-  MainCityServices.resetHooks();
   vi.unstubAllGlobals();
 });
 

@@ -39,7 +39,6 @@ beforeEach(async () => {
   ConfigManager.instance.updateConfig('guide', guideTable as unknown as Record<string, unknown>);
   LanguageUtil.addLanguageTable('cn', Object.fromEntries(Object.entries(TEXTS).map(([id, language]) => [id, { id: Number(id), language }])));
   LanguageUtil.setLanguageTable('cn');
-  MainCityServices.resetHooks();
   GuideModel.resetWorld();
   Config.showGuide = true;
   KingData.enterGame({ kingId: '70001', level: 1 });
@@ -55,7 +54,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  MainCityServices.resetHooks();
   KingData.clear();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();

@@ -159,7 +159,15 @@ export class LoginController extends BaseController {
   /** The publisher SDK facade; null on hosts without one (the road takes the web path). */
   static readonly sdkHost = new Port<(() => Partial<LoginSdkHost> | null)>('LoginController.sdkHost', () => SDKModel.instance as unknown as Partial<LoginSdkHost>, null);
   static web: LoginWebApi = WEB;
-  static readonly hooks = new PortGroup<LoginGameHooks>('LoginController.hooks', { ...DEFAULT_HOOKS }, 'the login follow-up', { openLoginServerView: 'the server list of the login road', requestBulletin: 'the bulletin feature', sendLoginEnterAfter: null, openOnHookView: 'the idle campaign', setGuideState: 'the tutorial', isEmptyScene: 'the scene controller', switchToMainCity: 'the scene controller' });
+  static readonly hooks = new PortGroup<LoginGameHooks>('LoginController.hooks', { ...DEFAULT_HOOKS }, 'the login follow-up', {
+    openLoginServerView: 'the server list of the login road',
+    requestBulletin: 'the bulletin feature',
+    sendLoginEnterAfter: null,
+    openOnHookView: 'the idle campaign',
+    setGuideState: 'the tutorial',
+    isEmptyScene: 'the scene controller',
+    switchToMainCity: 'the scene controller',
+  });
   /** The player entered with a newly created role. */
   static isNewRole = false;
 

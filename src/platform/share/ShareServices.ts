@@ -59,7 +59,15 @@ function defaults(): ShareServiceHooks {
  * controllers where those offer the calls; a call that is not built yet is logged and sends nothing.
  */
 export class ShareServices {
-  static readonly hooks = new PortGroup<ShareServiceHooks>('ShareServices.hooks', defaults(), 'the share feature', { playerLevel: null, openDays: null, hasGuild: 'the guild feature', friendInviteRed: 'the friend invite activity', reqBattleShare: 'the battle share request', reqChatShare: 'the chat share request', reqShareHero: null });
+  static readonly hooks = new PortGroup<ShareServiceHooks>('ShareServices.hooks', defaults(), 'the share feature', {
+    playerLevel: null,
+    openDays: null,
+    hasGuild: 'the guild feature',
+    friendInviteRed: 'the friend invite activity',
+    reqBattleShare: 'the battle share request',
+    reqChatShare: 'the chat share request',
+    reqShareHero: null,
+  });
 
   static reset(): void {
     ShareServices.hooks.reset();

@@ -184,7 +184,6 @@ describe('the quick-fight privilege', () => {
     expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string, v.lab_active_time.string]).toEqual([true, false, '已激活', '剩1时1分']);
     vip({ fast_fight_vip: 0, free_times: 1 });
     expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string]).toEqual([false, true, '未激活']);
-    OnHookServices.reset();
   });
 });
 

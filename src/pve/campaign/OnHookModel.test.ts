@@ -36,7 +36,6 @@ beforeEach(() => {
   });
   LanguageUtil.addLanguageTable('cn', { 799: { id: 799, language: '可领取' }, 18902: { id: 18902, language: '再通{0}关可领取' } });
   LanguageUtil.setLanguageTable('cn');
-  OnHookServices.reset();
   VIP_VALUES.clear();
   OnHookServices.vipValue.fill((t) => VIP_VALUES.get(t) ?? 0);
   reports = [];
@@ -47,7 +46,6 @@ beforeEach(() => {
   }
 });
 afterEach(() => {
-  OnHookServices.reset();
   KingData.clear();
   LanguageUtil.reset();
 });

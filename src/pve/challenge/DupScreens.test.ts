@@ -58,7 +58,6 @@ beforeEach(async () => {
 });
 afterEach(() => {
   UIComponentsInjector._restore();
-  DupServices.reset();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });

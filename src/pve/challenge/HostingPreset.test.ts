@@ -122,7 +122,6 @@ describe('the delegation records', () => {
     m.parseLightenSettlementMsg({ settlement_list: [{ type: 2, state: 1, item_list: [{ tid: 1, num: '5' }] }] });
     HostingController.instance.init();
     expect([m.checkHostingRedPoint(), OnHookServices.hostingRed.impl()]).toEqual([true, true]);
-    OnHookServices.reset();
   });
 });
 

@@ -63,11 +63,11 @@ async function main(): Promise<number> {
     report?.(step);
   };
   // The first steps go out before the funnel is known, through start-up's own test report.
-  const early = StartupServices.uploadLoginStepTest;
-  StartupServices.uploadLoginStepTest = (step) => {
+  const early = StartupServices.uploadLoginStepTest.impl;
+  StartupServices.uploadLoginStepTest.fill((step) => {
     console.log(`[launch] funnel step ${step} ${GameInitStep[step] ?? ''}`);
     early?.(step);
-  };
+  });
 
   const driver = new LiveDriver();
   let finished = false;

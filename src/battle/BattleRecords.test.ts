@@ -72,10 +72,10 @@ describe('battle defines', () => {
     installBattle();
     GameData.instance.setGameTimeScale(9);
     expect(GameData.instance.getTimeScale()).toBe(BattleDefine.getMaxTimeScale());
-    expect(Preloader.battleSpeedLookup(5)?.showEffect).toBe(0);
-    expect(Preloader.effectLookup('40501_attack_fly')).toMatchObject({ resName: '40501_attack_fly', fileDir: '40501' });
-    expect(Preloader.effectLookup('')).toBeNull();
-    expect(Preloader.effectLookup('0')).toBeNull();
+    expect(Preloader.battleSpeedLookup.impl(5)?.showEffect).toBe(0);
+    expect(Preloader.effectLookup.impl('40501_attack_fly')).toMatchObject({ resName: '40501_attack_fly', fileDir: '40501' });
+    expect(Preloader.effectLookup.impl('')).toBeNull();
+    expect(Preloader.effectLookup.impl('0')).toBeNull();
   });
 });
 
@@ -139,9 +139,9 @@ describe('fighter record', () => {
   });
 
   it('body: the model resource, else 20301 for melee and 40507 otherwise, also for a partner judged on the main fighter', () => {
-    BattleServices.heroModelId = (tid) => tid;
-    BattleServices.modelCfg = (id) => (id === 10001 ? { res: 0 } : id === 10003 ? { res: 555 } : undefined);
-    BattleServices.isMelee = (tid) => tid === 10001;
+    BattleServices.heroModelId.fill((tid) => tid);
+    BattleServices.modelCfg.fill((id) => (id === 10001 ? { res: 0 } : id === 10003 ? { res: 555 } : undefined));
+    BattleServices.isMelee.fill((tid) => tid === 10001);
     const main = parse(element(1, 1, 1, 10, { tid: 10001 }));
     expect(main.getBodyId()).toBe(20301);
     expect(parse(element(2, 1, 2, 10, { tid: 10002 })).getBodyId()).toBe(40507);
@@ -179,7 +179,7 @@ describe('attack record', () => {
   });
 
   it('a normal attack takes the attacker model id as display id even when the skill names another', () => {
-    BattleServices.heroModelId = () => 20301;
+    BattleServices.heroModelId.fill(() => 20301);
     installSkills({ 7: { getSkillDisplayId: () => 2000 } });
     installDisplays([standDisplay(20301, 1.5), standDisplay(2000, 3)]);
     const vo = fight(two, [{ id: 1, skill_id: 7, round: 1, list: [] }]);

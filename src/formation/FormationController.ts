@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 import { BattleController } from '../battle/BattleController';
 import { BaseController } from '../core/BaseController';
 import { GlobalEvents } from '../core/events/GlobalEvents';
@@ -275,7 +276,7 @@ export class FormationController extends BaseController {
   /** Whether a line-up may be saved (the hero-trial rules; every other type passes). */
   checkCanSaveFormation(type: number, deployList: readonly unknown[]): boolean {
     if (this.savePresetResult || !this.model.getIsHeroTrialFormanType(type)) return true;
-    const answer = FormationController.heroTrialJudge?.(deployList) ?? HERO_TRIAL_SUCCESS;
+    const answer = FormationController.heroTrialJudge.impl?.(deployList) ?? HERO_TRIAL_SUCCESS;
     if (answer === HERO_TRIAL_ONLY_INVITE) {
       UIFrameworkSeam.showTips(TXT_ONLY_INVITE);
       return false;
@@ -288,7 +289,7 @@ export class FormationController extends BaseController {
   }
 
   /** The hero trial's judgement of a deploy list (installed by the hero trial). */
-  static heroTrialJudge: ((deployList: readonly unknown[]) => number) | null = null;
+  static readonly heroTrialJudge = new Port<((deployList: readonly unknown[]) => number) | null>('FormationController.heroTrialJudge', null, 'the hero trial mode');
 
   /** Sends the save of line-ups; `tip` 1 asks for a save notice. */
   reqSaveFormation(list: BattleFormationInfoSocketVo[], tip: number): boolean {

@@ -32,16 +32,16 @@ describe('stored fight summary', () => {
 describe('battle statistics popups', () => {
   let h: Harness;
   let asked: Array<[number, string]>;
-  const req = BattleStatsServices.reqTeamVideoDetailList;
+  const req = BattleStatsServices.reqTeamVideoDetailList.impl;
   const channel = Config.WebAPIParams?.channel;
 
   beforeEach(async () => {
     h = await uiHarness();
     asked = [];
-    BattleStatsServices.reqTeamVideoDetailList = (t, n) => { asked.push([t, n]); };
+    BattleStatsServices.reqTeamVideoDetailList.fill((t, n) => { asked.push([t, n]); });
   });
   afterEach(() => {
-    BattleStatsServices.reqTeamVideoDetailList = req;
+    BattleStatsServices.reqTeamVideoDetailList.fill(req);
     if (Config.WebAPIParams) Config.WebAPIParams.channel = channel as number;
     UIManager.instance.closeUIByName('BattleHarmListView');
     UIManager.instance.closeUIByName('BattleStrategyView');

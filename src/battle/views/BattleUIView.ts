@@ -180,7 +180,7 @@ export class BattleUIView extends BaseView {
     this.refreshSkillsState();
     this.refreshOnHookBtn();
     this.btn_log.active = GameData.instance.isOpenGm;
-    if (BattleHudServices.isSpeedChange()) this.initSpeedEffect();
+    if (BattleHudServices.isSpeedChange.impl()) this.initSpeedEffect();
     this.refreshWarInfo();
   }
 
@@ -274,7 +274,7 @@ export class BattleUIView extends BaseView {
   /** The battle-side hero tasks of the activity: hidden once all are done, opened once for tower or campaign fights. */
   refreshShenMoTask(): void {
     const vo = this.battleVo;
-    const tasks = BattleHudServices.shenMoTasks;
+    const tasks = BattleHudServices.shenMoTasks.impl;
     if (!vo) return;
     if (tasks.isFinishAll()) {
       this.wt_taskNode.active = false;
@@ -319,7 +319,7 @@ export class BattleUIView extends BaseView {
         UIUtil.setLabelColorStyle(desc, '#ded6b9');
       }
     } else {
-      const start = BattleHudServices.balanceStartRound(vo.getBattleType()) || 0;
+      const start = BattleHudServices.balanceStartRound.impl(vo.getBattleType()) || 0;
       const d = vo.getCurRound() - start;
       if (start > 0 && d >= 0) {
         this.specialTips.active = true;
@@ -435,7 +435,7 @@ export class BattleUIView extends BaseView {
       this._chapterAwardBtn = null;
       return;
     }
-    const state = BattleHudServices.chapterAwardState();
+    const state = BattleHudServices.chapterAwardState.impl();
     if (!state || !state.award) {
       this.onHookChapterParent.active = false;
       if (this._chapterAwardBtn?.isValid) this._chapterAwardBtn.active = false;
@@ -443,14 +443,14 @@ export class BattleUIView extends BaseView {
     }
     this.onHookChapterParent.active = true;
     if (!this._chapterAwardBtn || !this._chapterAwardBtn.isValid) {
-      const btn = BattleHudServices.createChapterAwardItem();
+      const btn = BattleHudServices.createChapterAwardItem.impl();
       this.onHookChapterParent.addChild(btn);
       if (!btn.getComponent(Button)) btn.addComponent(Button);
       this.addUIEvent(btn, Button.EventType.CLICK, this.onChapterAwardClick, this);
       this._chapterAwardBtn = btn;
     }
     this._chapterAwardBtn.active = true;
-    BattleHudServices.updateChapterAwardItem(this._chapterAwardBtn, state);
+    BattleHudServices.updateChapterAwardItem.impl(this._chapterAwardBtn, state);
   }
 
   onChapterAwardClick(): void {
@@ -492,7 +492,7 @@ export class BattleUIView extends BaseView {
     let max = SPEED_MAX;
     let lv = 0;
     if (!PlatformUtil.isAlipayPrograme) {
-      const stageLv = BattleHudServices.stageLevel() || 0;
+      const stageLv = BattleHudServices.stageLevel.impl() || 0;
       const param: unknown = ConfigManager.instance.getSystemParam(SPEED_PARAM);
       const pairs = Array.isArray(param) && Array.isArray(param[0]) ? (param[0] as unknown[]) : [];
       for (const pair of pairs) {
@@ -512,8 +512,8 @@ export class BattleUIView extends BaseView {
     const vo = this.battleVo;
     let { max } = this.speedLimit();
     const { lv } = this.speedLimit();
-    if (BattleHudServices.isSpeedChange()) {
-      BattleHudServices.reqChangeSpeedHit();
+    if (BattleHudServices.isSpeedChange.impl()) {
+      BattleHudServices.reqChangeSpeedHit.impl();
       this.removeSpeedChangeEffct();
     }
     let speed = GameData.instance.getTimeScale() + 1;
@@ -541,7 +541,7 @@ export class BattleUIView extends BaseView {
     const t = vo.getBattleType();
     if ((t === BATTLE_TYPE.Story || t === BATTLE_TYPE.PVP) && !PlatformUtil.isAlipayPrograme) {
       const level = KingData.instance?.getLevel() ?? 0;
-      if (level < SKIP_LEVEL && !(BattleHudServices.chargeNum() > 0)) {
+      if (level < SKIP_LEVEL && !(BattleHudServices.chargeNum.impl() > 0)) {
         if (LoginModel.instance.isArraignment) {
           if (PlatformUtil.isYingHePrograme) UIFrameworkSeam.showTips(SKIP_LEVEL_TEXT);
         } else {
@@ -625,7 +625,7 @@ export class BattleUIView extends BaseView {
       if (lock) lock.active = false;
       if (icon) {
         icon.active = true;
-        UIUtil.setSpriteFrame(icon, BattleHudServices.skillIcon(skill) || null);
+        UIUtil.setSpriteFrame(icon, BattleHudServices.skillIcon.impl(skill) || null);
       }
       const n = Math.abs(r - s);
       let text = '';
@@ -733,7 +733,7 @@ export class BattleUIView extends BaseView {
     if (first.skillId) {
       mark[BattleUIView.SkillIdKey] = first.skillId;
       let icon = this._skillIconPath(first.skillId);
-      const beautyClass = BattleServices.skillOf(first.skillId)?.getClass() === BattleDefine.SKILL_CLASS_BEATUY;
+      const beautyClass = BattleServices.skillOf.impl(first.skillId)?.getClass() === BattleDefine.SKILL_CLASS_BEATUY;
       if (beautyClass) {
         const main = this._skillIconPath(vo.getBeautyMainSkillID(isLeft));
         if (main) icon = main;
@@ -797,7 +797,7 @@ export class BattleUIView extends BaseView {
   onSkillIconClick(icon: Node, isLeft: boolean): void {
     const skillId = Number((icon as Node & Record<string, unknown>)[BattleUIView.SkillIdKey] ?? 0);
     if (!skillId) return;
-    BattleHudServices.openSkillTips(skillId, isLeft, this.battleVo);
+    BattleHudServices.openSkillTips.impl(skillId, isLeft, this.battleVo);
   }
 
   private _skillIconPath(skillId: number): string {
@@ -826,7 +826,7 @@ export class BattleUIView extends BaseView {
     if (!this.isActive || !vo) return;
     const [left, right] = vo.getSidesHeros();
     const camps = (list: readonly HeroBattleVo[]): number[] =>
-      list.filter((h) => !h.getIsFromeAlternate() && !BattleHudServices.isAlternatePos(h.getPos()) && !h.getIsNoBodyHero()).map((h) => h.getCamp());
+      list.filter((h) => !h.getIsFromeAlternate() && !BattleHudServices.isAlternatePos.impl(h.getPos()) && !h.getIsNoBodyHero()).map((h) => h.getCamp());
     if (this.left_formation?.isValid) UIUtil.updateFormationEff(this.left_formation, camps(left));
     if (this.right_formation?.isValid) UIUtil.updateFormationEff(this.right_formation, camps(right));
   }
@@ -846,7 +846,7 @@ export class BattleUIView extends BaseView {
     const d = vo.getDataList() ?? [];
     const at = (i: number): string => (d[i] === undefined || d[i] === null ? '' : String(d[i]));
     const labRound = this.warNode.getChildByName('labRound')?.getComponent(Label);
-    if (labRound) labRound.string = `${BattleHudServices.warBuildingName(at(0))}之战  第${at(1)}战`;
+    if (labRound) labRound.string = `${BattleHudServices.warBuildingName.impl(at(0))}之战  第${at(1)}战`;
     this._setWeariness(weariness[0], wireNum(at(2)));
     this._setWeariness(weariness[1], wireNum(at(5)));
     const labAtt = this.warNode.getChildByName('labAttTroop')?.getComponent(Label);

@@ -56,11 +56,12 @@ function pressAll(): string[] {
   gmCmd.mockClear();
   key(h, KeyCode.F1);
   if (openGM.mock.calls.length) seen.push('F1');
-  const finish = vi.spyOn(KeybordManager, 'finishGuide').mockImplementation(() => {});
+  const finish = vi.fn();
+  KeybordManager.finishGuide.fill(finish);
   const labels = vi.spyOn(BattleSceneModel.instance, 'removeAllHeroName');
   key(h, KeyCode.F2);
   if (finish.mock.calls.length === 1 && labels.mock.calls.length === 1) seen.push('F2');
-  finish.mockRestore();
+  KeybordManager.finishGuide.reset();
   labels.mockRestore();
   key(h, KeyCode.F3);
   if (gmCmd.mock.calls.map((c) => c[0]).join('|') === 'mirroring|battle_mirroring 0') seen.push('F3');

@@ -111,7 +111,7 @@ export class HeroMainSettingView2 extends BaseView {
   static shareChannels(): ShareChannel[] {
     const info = TipsDefine.ShareChannelInfo;
     const out: ShareChannel[] = [info.world];
-    if (ShareServices.hooks.hasGuild()) out.push(info.guild);
+    if (ShareServices.hooks.impl.hasGuild()) out.push(info.guild);
     if (ShareBattleView.crossChatOpen()) out.push(info.cross);
     return out;
   }

@@ -88,9 +88,9 @@ beforeEach(() => {
     getDevId: () => 'dev1',
   };
   LoginController.web = web;
-  LoginController.sdkHost = fakeSdk;
+  LoginController.sdkHost.fill(fakeSdk);
   afterEnter = [];
-  LoginController.hooks = { ...LoginController.hooks, sendLoginEnterAfter: (s, p) => void afterEnter.push([s, p]) };
+  LoginController.hooks.fill({ ...LoginController.hooks.impl, sendLoginEnterAfter: (s, p) => void afterEnter.push([s, p]) });
   Config.UseWebAPI_GMS_SDK = true;
   LoginController.instance;
 });

@@ -35,8 +35,8 @@ beforeEach(() => {
   GameInit.instance.loginStepReporter = (s) => steps.push(s);
   vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => {});
-  LoginController.sdkHost = () => sdk;
-  LoginController.hooks = { ...LoginController.hooks, sendLoginEnterAfter: () => {} };
+  LoginController.sdkHost.fill(() => sdk);
+  LoginController.hooks.fill({ ...LoginController.hooks.impl, sendLoginEnterAfter: () => {} });
   Config.UseWebAPI_GMS_SDK = true;
   h.http.route('GET', /\/User\/Login/, { body: { status: 1, data: { account_id: 'acc9', token: 't', adult: 0, time: 0 } } });
   h.http.route('POST', /createRoleNum/, { body: { status: 1, data: { create_role_num: 2 } } });

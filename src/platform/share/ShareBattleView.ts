@@ -86,7 +86,7 @@ export class ShareBattleView extends BaseView {
 
   /** The channel types of the list that this player may use, in list order. */
   usableChannels(list: readonly unknown[]): number[] {
-    const hooks = ShareServices.hooks;
+    const hooks = ShareServices.hooks.impl;
     const out: number[] = [];
     for (const v of list) {
       const type = Number(v);
@@ -111,21 +111,21 @@ export class ShareBattleView extends BaseView {
       LogUtil.warn('ShareBattleView: chat_config has no cross-server row; no cross-server share');
       return false;
     }
-    const hooks = ShareServices.hooks;
+    const hooks = ShareServices.hooks.impl;
     return hooks.playerLevel() >= (Number(row.chat_limit_level) || 0) && hooks.openDays() >= (Number(row.chat_open_day) || 0);
   }
 
   onClickShare(channel: number): void {
     const id = this.battleId;
     if (this.shareType === TipsDefine.ShareType.Battle) {
-      ShareServices.hooks.reqBattleShare(channel, id);
+      ShareServices.hooks.impl.reqBattleShare(channel, id);
     } else if (this.shareType === TipsDefine.ShareType.MarchInfo) {
       const n = Number(id);
       if (Number.isFinite(n)) {
         const param = new AttrSocketVo();
         param.type = new Int16(RECORD_PARAM_KEY);
         param.value = n;
-        ShareServices.hooks.reqChatShare(CHAT_SHARE_UNCOMMON_STEP, channel, [param]);
+        ShareServices.hooks.impl.reqChatShare(CHAT_SHARE_UNCOMMON_STEP, channel, [param]);
       } else {
         LogUtil.error(`${this.getName()}: the record number ${String(id)} is not a number; nothing shared`);
       }

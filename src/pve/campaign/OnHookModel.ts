@@ -233,7 +233,7 @@ export class OnHookModel extends BaseModel {
       LogUtil.warn('OnHookModel: no stage row for the section report of stage', id);
       return;
     }
-    OnHookServices.reportSection({
+    OnHookServices.reportSection.impl({
       index,
       total: index,
       isHighValue: id % 10 === 1,
@@ -341,7 +341,7 @@ export class OnHookModel extends BaseModel {
     const vip = this.onHookVipVo?.isActivedFastFightVip() ?? false;
     let a = paramNum(vip ? P.FastFightVipFree : P.FastFightFree);
     let b = paramNum(vip ? P.FastFightVipBuy : P.FastFightBuy);
-    if (OnHookServices.isActivityOpen(OnHookDefine.ACTIVITY_FAST_FIGHT_ELITE)) {
+    if (OnHookServices.isActivityOpen.impl(OnHookDefine.ACTIVITY_FAST_FIGHT_ELITE)) {
       a += paramNum(P.EliteFastFightFree);
       b += paramNum(P.EliteFastFightBuy);
     }
@@ -370,10 +370,10 @@ export class OnHookModel extends BaseModel {
     let need = king ? Math.max(0, king.getMaxExp() - king.exp) : 0;
     const row = this.getCurCfgVo();
     if (!(need > 0) || row === null) return [0, false];
-    const cap = this.getMaxHookTimes() + 60 * OnHookServices.vipValue(OnHookDefine.VIP_HOOK_EXP_ADD_VALUE);
+    const cap = this.getMaxHookTimes() + 60 * OnHookServices.vipValue.impl(OnHookDefine.VIP_HOOK_EXP_ADD_VALUE);
     need -= this.getOnHookExp();
     if (need <= 0) return [0, true];
-    const rate = row.getExp() * (1 + OnHookServices.vipValue(OnHookDefine.VIP_EXP_ADD_VALUE));
+    const rate = row.getExp() * (1 + OnHookServices.vipValue.impl(OnHookDefine.VIP_EXP_ADD_VALUE));
     const left = Math.max(0, cap - this.getOnHookTime());
     if (rate > 0 && left * rate >= need) return [60 * Math.ceil(need / rate), true];
     return [60 * left, false];
@@ -429,14 +429,14 @@ export class OnHookModel extends BaseModel {
 
   /** Whether the idle screen shows the left button of a function now (its unlock). */
   judgeIsOpen(funcId: number): boolean {
-    return OnHookServices.isFuncOpen(Number(funcId), false);
+    return OnHookServices.isFuncOpen.impl(Number(funcId), false);
   }
 
   /** The idle screen's left function buttons: the module-sort rows of the idle type, by `sort`; cached. */
   getLeftIconCfgList(): LeftIconRow[] {
     if (this._leftIconCfgList !== null) return this._leftIconCfgList;
     const rows: LeftIconRow[] = [];
-    if (!OnHookServices.isIosReview()) {
+    if (!OnHookServices.isIosReview.impl()) {
       for (const row of Object.values(ConfigManager.instance.getModuleSortCfg() ?? {})) {
         if (row && wireNum(row.type) === OnHookDefine.ModuleSortType.HangUp_Left) rows.push({ module_id: wireNum(row.module_id), type: wireNum(row.type), sort: wireNum(row.sort) });
       }
@@ -509,7 +509,7 @@ export class OnHookModel extends BaseModel {
   /** The star of a garrison's first owned hero (the row of the gain table it selects), 0 without one. */
   checkNum(heroIds: readonly string[]): number {
     for (const id of heroIds) {
-      const h = OnHookServices.roster.getHeroById(String(id));
+      const h = OnHookServices.roster.impl.getHeroById(String(id));
       if (h) return h.getStar();
     }
     return 0;
@@ -519,7 +519,7 @@ export class OnHookModel extends BaseModel {
   checkRedDotByChapter(garrison: GarrisonInfoVo): boolean {
     const busy: Record<string, true> = {};
     for (const g of this.heroGarrisonVo.garrisonList.values()) for (const h of g.heroIdList) busy[h] = true;
-    const roster = OnHookServices.roster;
+    const roster = OnHookServices.roster.impl;
     const free = roster.getHeroListByBeyondStar(5, busy);
     if (this.getCurCfgVo() === null) return false;
     const row = ConfigManager.instance.getHeroGarrisonCfg(garrison.Id);
@@ -552,15 +552,15 @@ export class OnHookModel extends BaseModel {
   /** The campaign's summary red dot (the main screen's challenge button). */
   getShowRed(): boolean {
     const level = KingData.instance?.getLevel() ?? 0;
-    if (level >= paramNum(OnHookDefine.Param.VoyageRedLevel) && OnHookServices.voyageRed()) return true;
+    if (level >= paramNum(OnHookDefine.Param.VoyageRedLevel) && OnHookServices.voyageRed.impl()) return true;
     if (this.getStableAdventureRed()) return true;
-    if (OnHookServices.isFuncOpen(OnHookDefine.FUNC_STABLE) && this.getStableTimes() > 0) return true;
+    if (OnHookServices.isFuncOpen.impl(OnHookDefine.FUNC_STABLE) && this.getStableTimes() > 0) return true;
     if (this.checkDefenseRedDot() || this.checkLevyRedDot()) return true;
     if (this.getChapterAwardState(false)[2]) return true;
-    if (OnHookServices.isFuncOpen(OnHookDefine.FUNC_HANGUP_TOKEN) && HangUpTokenModel.instance.isShowRed()) return true;
-    if (OnHookServices.hostingRed()) return true;
+    if (OnHookServices.isFuncOpen.impl(OnHookDefine.FUNC_HANGUP_TOKEN) && HangUpTokenModel.instance.isShowRed()) return true;
+    if (OnHookServices.hostingRed.impl()) return true;
     for (const row of this.getLeftIconCfgList()) {
-      if (this.judgeIsOpen(row.module_id) && OnHookServices.funcEntryRed(row.module_id)) return true;
+      if (this.judgeIsOpen(row.module_id) && OnHookServices.funcEntryRed.impl(row.module_id)) return true;
     }
     return false;
   }

@@ -49,10 +49,10 @@ export class HostingController extends BaseController {
 
   override init(): void {
     super.init();
-    OnHookViewServices.hooks.hostingShown = () => HostingModel.instance.hostingData !== null;
-    OnHookViewServices.hooks.hostingRed = () => HostingModel.instance.checkHostingRedPoint();
-    OnHookServices.hostingRed = () => HostingModel.instance.checkHostingRedPoint();
-    OnHookViewServices.hooks.openHosting = () => this.openHostingView();
+    OnHookViewServices.hooks.fill({ hostingShown: () => HostingModel.instance.hostingData !== null });
+    OnHookViewServices.hooks.fill({ hostingRed: () => HostingModel.instance.checkHostingRedPoint() });
+    OnHookServices.hostingRed.fill(() => HostingModel.instance.checkHostingRedPoint());
+    OnHookViewServices.hooks.fill({ openHosting: () => this.openHostingView() });
   }
 
   override addAllSocketEventHandler(): void {

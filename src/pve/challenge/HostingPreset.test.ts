@@ -121,8 +121,7 @@ describe('the delegation records', () => {
     expect(m.checkHostingRedPoint()).toBe(false);
     m.parseLightenSettlementMsg({ settlement_list: [{ type: 2, state: 1, item_list: [{ tid: 1, num: '5' }] }] });
     HostingController.instance.init();
-    expect([m.checkHostingRedPoint(), OnHookServices.hostingRed()]).toEqual([true, true]);
-    OnHookServices.reset();
+    expect([m.checkHostingRedPoint(), OnHookServices.hostingRed.impl()]).toEqual([true, true]);
   });
 });
 

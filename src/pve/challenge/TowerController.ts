@@ -114,7 +114,7 @@ export class TowerController extends BaseController {
     super.init();
     BattleRoad.modeReopen[BATTLE_TYPE.TowerDup] = () => this.openTowerView();
     BattleRoad.modeReopen[BATTLE_TYPE.HellTower] = (replay) => this.onHellTowerFightEnd(replay);
-    MainCityServices.hooks.towerRed = () => this.model.checkTowerRedDot() || this.model.checkHellTowerRedDot();
+    MainCityServices.hooks.fill({ towerRed: () => this.model.checkTowerRedDot() || this.model.checkHellTowerRedDot() });
   }
 
   override addAllSocketEventHandler(): void {

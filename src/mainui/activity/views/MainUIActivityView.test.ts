@@ -133,7 +133,7 @@ describe('the icon columns', () => {
 
   it('the charge icon opens the VIP view at tab 0 while activity 3028 is shown; other icons jump by their link', async () => {
     MainUIFuncData.sources.activity = () => ({ isShow: 0, red: false });
-    MainUIActivityView.weekGiftTab = () => 3;
+    MainUIActivityView.weekGiftTab.fill(() => 3);
     const got: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.VIP_OPEN_VIEW, (t: unknown) => got.push(['vip', t]));
     GameDispatcher.instance.addEventListener(GlobalEvents.LINK_OPEN_VIEW, (d: unknown) => got.push(['link', d]));

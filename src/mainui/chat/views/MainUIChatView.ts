@@ -1,3 +1,4 @@
+import { Port } from '../../../core/ports/Port';
 import { Button, Label, Node, NodeEventType, ScrollView, Sprite, UITransform, instantiate, tween, v3 } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -39,7 +40,7 @@ interface ChatCfgRow { show?: unknown; chat_open_level?: unknown; chat_open_day?
 @ui_class('MainUIChatView', 'ui/mainui/prefabs/mainUIChat', Layers.MainUI)
 export class MainUIChatView extends BaseView {
   /** The main city screen is in its main state (owned by the city screen). */
-  static isMainCityUIState: () => boolean = () => true;
+  static readonly isMainCityUIState = new Port<() => boolean>('MainUIChatView.isMainCityUIState', () => true, "the main screen's state");
 
   @ui_property('wt_group') wt_group!: Node;
   @ui_property('wt_group/btn_chat') btn_chat!: Node;
@@ -112,7 +113,7 @@ export class MainUIChatView extends BaseView {
     const shown = level > STRIP_LEVEL && !LoginModel.instance.isArraignment;
     this.wt_group.active = shown;
     if (!shown) return;
-    const city = MainUIChatView.isMainCityUIState() && SceneController.instance.isMainCityUIShow;
+    const city = MainUIChatView.isMainCityUIState.impl() && SceneController.instance.isMainCityUIShow;
     const simple = ChatModel.instance.IsSimpleModel;
     this.wt_infoNode.active = !simple && city;
     this.btn_chat.active = simple || !city;

@@ -17,7 +17,7 @@ function awardText(list: readonly unknown[]): string {
   return list.map((a) => {
     const r = (a ?? {}) as { tid?: unknown; num?: unknown };
     const tid = wireNum(r.tid);
-    return `${GameDefine.itemNameOf(tid) || tid}x${String(r.num ?? 0)}`;
+    return `${GameDefine.itemNameOf.impl(tid) || tid}x${String(r.num ?? 0)}`;
   }).join(' ');
 }
 

@@ -36,7 +36,7 @@ export class HomeGiftGetView extends BaseView {
     this.lab_award.string = list.map((a) => {
       const it = (a ?? {}) as { tid?: unknown; num?: unknown };
       const tid = wireNum(it.tid);
-      return `${GameDefine.itemNameOf(tid) || tid}x${String(it.num ?? 0)}`;
+      return `${GameDefine.itemNameOf.impl(tid) || tid}x${String(it.num ?? 0)}`;
     }).join(' ');
   }
 }

@@ -178,13 +178,12 @@ describe('the quick-fight privilege', () => {
 
   it('shows the active flag with the time left, counted down every second; without it the privilege button', async () => {
     const now = GameData.instance.getServerTime();
-    OnHookServices.fastFightPrivilegeEnd = () => now + 3600 + 90;
+    OnHookServices.fastFightPrivilegeEnd.fill(() => now + 3600 + 90);
     vip({ fast_fight_vip: 1, free_times: 1 });
     const v = await open();
     expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string, v.lab_active_time.string]).toEqual([true, false, '已激活', '剩1时1分']);
     vip({ fast_fight_vip: 0, free_times: 1 });
     expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string]).toEqual([false, true, '未激活']);
-    OnHookServices.reset();
   });
 });
 

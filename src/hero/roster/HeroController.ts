@@ -200,8 +200,8 @@ export class HeroController extends BaseController {
     return this.upgradeRequests.CSHeroLvlUpgrade(heroId, levels);
   }
 
-  CSHeroStepUpgrade(heroId: string): boolean {
-    return this.upgradeRequests.CSHeroStepUpgrade(heroId);
+  reqHeroStepUpgrade(heroId: string): boolean {
+    return this.upgradeRequests.reqHeroStepUpgrade(heroId);
   }
 
   /**
@@ -210,7 +210,7 @@ export class HeroController extends BaseController {
    */
   openHeroUpStepView(hero: HeroVo): void {
     if (UIManager.instance.getReflectViewByName('HeroUpStepView')) UIManager.instance.openUIByName('HeroUpStepView', hero);
-    else this.CSHeroStepUpgrade(hero.getId());
+    else this.reqHeroStepUpgrade(hero.getId());
   }
 
   onSCHeroIdResult(m: M_HERO_ID_RESULT): void {
@@ -225,8 +225,8 @@ export class HeroController extends BaseController {
     return this.upgradeRequests.CSUnsetHeroEquip(heroId, slots);
   }
 
-  CSUpdateMaxPosPreview(): boolean {
-    return this.upgradeRequests.CSUpdateMaxPosPreview();
+  reqUpdateMaxPosPreview(): boolean {
+    return this.upgradeRequests.reqUpdateMaxPosPreview();
   }
 
   onSCUpdateMaxPosPreview(m: M_UPDATE_MAX_POS_PREVIEW): void {
@@ -337,8 +337,8 @@ export class HeroController extends BaseController {
     return this.skillRequests.CSHeroQuickSetSkill(formationType, set, unset);
   }
 
-  CSHeroUpgradeSkill(skillId: number): boolean {
-    return this.skillRequests.CSHeroUpgradeSkill(skillId);
+  reqHeroUpgradeSkill(skillId: number): boolean {
+    return this.skillRequests.reqHeroUpgradeSkill(skillId);
   }
 
   CSHeroRefineSkill(skillId: number, heroIds: ReadonlyArray<string | Int64>): boolean {
@@ -446,8 +446,8 @@ export class HeroController extends BaseController {
     this.gearRequests.CSRuneDecompose(runeIds);
   }
 
-  CSRuneRecastSave(packageType: number, runeId: number, heroId: string): void {
-    this.gearRequests.CSRuneRecastSave(packageType, runeId, heroId);
+  reqRuneRecastSave(packageType: number, runeId: number, heroId: string): void {
+    this.gearRequests.reqRuneRecastSave(packageType, runeId, heroId);
   }
 
   reqGetGodRefineInfo(packageType: number, itemId: number, heroId: string): void {

@@ -138,7 +138,7 @@ export class HeroGearRequests {
   }
 
   /** Keeps the pending recast result of a rune. */
-  CSRuneRecastSave(packageType: number, runeId: number, heroId: string): void {
+  reqRuneRecastSave(packageType: number, runeId: number, heroId: string): void {
     const m = C_RUNE_RECAST_SAVE.create();
     m.package_type = new Int8(packageType);
     m.id = runeId;

@@ -53,17 +53,17 @@ export class HeroHandbookRequests {
 
   /** Takes the collection award of one template. */
   reqGetHeroCollectAward(heroTid: number): void {
-    this.sendCollectAward(0, [heroTid]);
+    this.reqCollectAward(0, [heroTid]);
   }
 
   /** Takes every open collection award at once. */
   reqGetHeroCollectAwardOneKey(): void {
     const model = this.c.getModel();
     const open = [...model.heroHandbook.keys()].map(Number).filter((t) => model.isHasHandBookAward(t)).sort((a, b) => a - b);
-    if (open.length > 0) this.sendCollectAward(1, open);
+    if (open.length > 0) this.reqCollectAward(1, open);
   }
 
-  private sendCollectAward(oneKey: number, tids: number[]): void {
+  private reqCollectAward(oneKey: number, tids: number[]): void {
     const m = C_HERO_COLLECT_AWARD.create();
     m.type = new Int8(0);
     m.is_one_key = new Int8(oneKey);

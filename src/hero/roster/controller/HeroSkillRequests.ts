@@ -99,7 +99,7 @@ export class HeroSkillRequests {
   }
 
   /** The level-up of the group that holds the skill (sent once until its answer). */
-  CSHeroUpgradeSkill(skillId: number): boolean {
+  reqHeroUpgradeSkill(skillId: number): boolean {
     const msg = C_HERO_UPGRADE_SKILL.create();
     msg.skill_id = skillId;
     return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_UPGRADE_SKILL.CMD, msg));

@@ -83,7 +83,7 @@ export class HeroUpgradeRequests {
   }
 
   /** Raises the step that lifts the hero's level cap. */
-  CSHeroStepUpgrade(heroId: string): boolean {
+  reqHeroStepUpgrade(heroId: string): boolean {
     const msg = C_HERO_STEP_UPGRADE.create();
     msg.id = toInt64(heroId);
     return this.once.send('step:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_STEP_UPGRADE.CMD, msg));
@@ -123,7 +123,7 @@ export class HeroUpgradeRequests {
 
   // ---- capacity
 
-  CSUpdateMaxPosPreview(): boolean {
+  reqUpdateMaxPosPreview(): boolean {
     return this.c.sendSocketCmd(C_UPDATE_MAX_POS_PREVIEW.CMD, C_UPDATE_MAX_POS_PREVIEW.create());
   }
 

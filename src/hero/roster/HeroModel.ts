@@ -55,17 +55,17 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   };
 
   // the parts, one per sub-domain; each keeps its own state
-  readonly roster = new HeroRoster(this);
+  readonly roster = new HeroRoster();
   readonly redDots = new HeroRedDots(this, () => HeroModel.mainUIRedSources);
   readonly skills = new HeroSkillLibrary(this);
   readonly handbook = new HeroHandbook(this);
   readonly awakening = new HeroAwakening(this);
   readonly science = new HeroScience(this);
-  readonly totems = new HeroTotems(this, () => HeroModel.totemViews);
-  readonly holyBeasts = new HeroHolyBeasts(this);
+  readonly totems = new HeroTotems(() => HeroModel.totemViews);
+  readonly holyBeasts = new HeroHolyBeasts();
   readonly starNotice = new HeroStarNotice(this);
-  readonly atkDefAwards = new HeroAtkDefAwards(this);
-  readonly profile = new HeroProfile(this);
+  readonly atkDefAwards = new HeroAtkDefAwards();
+  readonly profile = new HeroProfile();
 
   get heroList(): HeroRoster['heroList'] {
     return this.roster.heroList;

@@ -5,7 +5,10 @@ import { wireInt } from '../heroWire';
 import type { HeroController } from '../HeroController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 
-/** The handbook with its collection awards, the character texts of a template, the totem data and the attack-defence awards. */
+/**
+ * The handbook with its collection awards, the character texts of a template, the totem data and the attack-
+ * defence awards.
+ */
 export class HeroHandbookRequests {
   constructor(
     private readonly c: HeroController,

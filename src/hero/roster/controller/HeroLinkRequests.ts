@@ -17,7 +17,10 @@ import { HERO_UNLINK_WAIT, HeroText } from './heroRequestRules';
 import type { HeroController } from '../HeroController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 
-/** Links of the soul, myths and main camps: link, unlink (after the take-out from the line-ups), camp change, soul awakening and star souls. */
+/**
+ * Links of the soul, myths and main camps: link, unlink (after the take-out from the line-ups), camp change,
+ * soul awakening and star souls.
+ */
 export class HeroLinkRequests {
   constructor(
     private readonly c: HeroController,

@@ -9,7 +9,10 @@ import { MAIN_FOUR, rounding } from './heroRequestRules';
 import type { HeroController } from '../HeroController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 
-/** The hero list replies (the whole list, additions, updates, removals) with the power popup after a change, the lazy red-dot marks, and the attribute detail of a hero. */
+/**
+ * The hero list replies (the whole list, additions, updates, removals) with the power popup after a change, the
+ * lazy red-dot marks, and the attribute detail of a hero.
+ */
 export class HeroRosterRequests {
   constructor(
     private readonly c: HeroController,

@@ -10,7 +10,10 @@ import { idText, toInt64, wireInt } from '../heroWire';
 import type { HeroController } from '../HeroController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 
-/** The skill library: its replies, setting and removing skills in the line-up skill sets, and the level-up, refine and quench of a skill group. */
+/**
+ * The skill library: its replies, setting and removing skills in the line-up skill sets, and the level-up,
+ * refine and quench of a skill group.
+ */
 export class HeroSkillRequests {
   constructor(
     private readonly c: HeroController,

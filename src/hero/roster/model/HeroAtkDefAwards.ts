@@ -4,23 +4,20 @@ import { TimerManager } from '../../../core/time/TimerManager';
 import { ATK_DEF_CAN_GET, AtkDefInfoVo } from '../AtkDefInfoVo';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import type { AckDefLvAwardInfoSocketVo } from '../../../protocol';
-import type { HeroModel } from '../HeroModel';
 
-/** The attack-defence level awards with their online time, moved on by a minute timer while any is kept. */
+/**
+ * The attack-defence level awards with their online time, moved on by a minute timer while any is kept.
+ */
 export class HeroAtkDefAwards extends BaseModel {
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
+  /** The attack-defence awards with their online time, as the server last sent them. */
+  atkDefAwardList: AtkDefInfoVo[] = [];
+  private _atkDefTimer: TimerVo | null = null;
 
   /** The player state of this part (return to login). */
   override resetData(): void {
     this.stopAtkDefTime();
     this.atkDefAwardList = [];
   }
-
-  /** The attack-defence awards with their online time, as the server last sent them. */
-  atkDefAwardList: AtkDefInfoVo[] = [];
-  private _atkDefTimer: TimerVo | null = null;
 
   /**
    * The attack-defence awards: each record with the online seconds; while any is kept, a minute timer moves

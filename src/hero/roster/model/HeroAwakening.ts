@@ -17,20 +17,11 @@ export interface SoulAwakeRow {
   fight: number;
 }
 
-/** Soul awakening and the link camps: the awakening and link power tables, the star souls and their lock, and the openings of the link camps. */
+/**
+ * Soul awakening and the link camps: the awakening and link power tables, the star souls and their lock, and the
+ * openings of the link camps.
+ */
 export class HeroAwakening extends BaseModel {
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
-
-  /** The player state of this part (return to login). */
-  override resetData(): void {
-    this.heroStarSoulLock = false;
-    this.isMythsCampOpen = false;
-    this.isMainCampOpen = false;
-    this.preCheckMythsCampOpenServerDay = 0;
-  }
-
   /** A star-soul activation waits for its answer (the star-soul page redraws once it clears). */
   heroStarSoulLock = false;
   mSoulAwakeConfigDic = new Map<number, Map<number, SoulAwakeRow>>();
@@ -44,6 +35,18 @@ export class HeroAwakening extends BaseModel {
   isMythsCampOpen = false;
   isMainCampOpen = false;
   preCheckMythsCampOpenServerDay = 0;
+
+  constructor(private readonly m: HeroModel) {
+    super();
+  }
+
+  /** The player state of this part (return to login). */
+  override resetData(): void {
+    this.heroStarSoulLock = false;
+    this.isMythsCampOpen = false;
+    this.isMainCampOpen = false;
+    this.preCheckMythsCampOpenServerDay = 0;
+  }
 
   // ---- feature state: soul awakening and link power tables
 

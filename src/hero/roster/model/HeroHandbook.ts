@@ -8,8 +8,16 @@ import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { wireInt } from '../heroWire';
 import type { HeroModel } from '../HeroModel';
 
-/** The handbook: the templates met with their collection awards, the entries opened by activities, and the display heroes it shows. */
+/**
+ * The handbook: the templates met with their collection awards, the entries opened by activities, and the
+ * display heroes it shows.
+ */
 export class HeroHandbook extends BaseModel {
+  heroHandbook = new Map<string, { has: boolean; collectState: number }>();
+  collectCampHasAwardFlag = new Map<number, boolean>();
+  collectHasAwardFlag = false;
+  private _tujianOpenActivityDic = new Set<number>();
+
   constructor(private readonly m: HeroModel) {
     super();
   }
@@ -20,11 +28,6 @@ export class HeroHandbook extends BaseModel {
     this.collectCampHasAwardFlag.clear();
     this.collectHasAwardFlag = false;
   }
-
-  heroHandbook = new Map<string, { has: boolean; collectState: number }>();
-  collectCampHasAwardFlag = new Map<number, boolean>();
-  collectHasAwardFlag = false;
-  private _tujianOpenActivityDic = new Set<number>();
 
   // ---- feature state: handbook
 

@@ -5,20 +5,15 @@ import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../../player/items/BagModel';
 import { KingData } from '../../../player/KingData';
 import { HolyBeastVo } from '../HolyBeastVo';
-import type { HeroModel } from '../HeroModel';
 import { ORDINARY_CAMPS } from './HeroRoster';
 
-
-/** The holy beasts of the ordinary camps with the highest level and step of their tables, and their growth dots. */
+/**
+ * The holy beasts of the ordinary camps with the highest level and step of their tables, and their growth dots.
+ */
 export class HeroHolyBeasts extends BaseModel {
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
-
   holyList = new Map<number, HolyBeastVo>();
   holy_max_lv = 0;
   holy_max_step = 0;
-
 
   // ---- feature state: holy beasts
 

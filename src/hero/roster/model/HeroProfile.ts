@@ -6,19 +6,12 @@ import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { idText } from '../heroWire';
-import type { HeroModel } from '../HeroModel';
 
-/** Small per-hero extras: vice heroes, secret slot costs, second images, character texts, the synergy display flag and the unlock guides after a star-up. */
+/**
+ * Small per-hero extras: vice heroes, secret slot costs, second images, character texts, the synergy display
+ * flag and the unlock guides after a star-up.
+ */
 export class HeroProfile extends BaseModel {
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
-
-  /** The player state of this part (return to login). */
-  override resetData(): void {
-    this.dwHeroList.clear();
-  }
-
   /** Hero id -> the vice hero bound to it. */
   dwHeroList = new Map<string, string>();
   mActiveSecondImageTidDic = new Set<number>();
@@ -26,6 +19,11 @@ export class HeroProfile extends BaseModel {
   showSyneryHeroAttr = false;
   /** The hero character rows kept from the character reply, by template and job. */
   heroCharacterInfo: Array<{ tid: number; job: number; rows: ReadonlyArray<Readonly<Record<string, unknown>>> }> = [];
+
+  /** The player state of this part (return to login). */
+  override resetData(): void {
+    this.dwHeroList.clear();
+  }
 
   // ---- feature state: vice heroes and secret skills
 
@@ -64,7 +62,6 @@ export class HeroProfile extends BaseModel {
       return;
     }
   }
-
 
   // ---- feature state: small lookups
 

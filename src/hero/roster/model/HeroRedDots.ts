@@ -6,8 +6,19 @@ import { HeroVo } from '../HeroVo';
 import { idText } from '../heroWire';
 import type { HeroModel } from '../HeroModel';
 
-/** The hero bag's per-hero red dots, rechecked lazily one hero per frame, the growth tabs a click has silenced, and the red dots of the hero bag and of the city's hero button. */
+/**
+ * The hero bag's per-hero red dots, rechecked lazily one hero per frame, the growth tabs a click has silenced,
+ * and the red dots of the hero bag and of the city's hero button.
+ */
 export class HeroRedDots extends BaseModel {
+  private _heroRedDotMap = new Map<string, boolean>();
+  private _dirtyHeroRedDotMap = new Map<string, true>();
+  private _redTimer: TimerVo | null = null;
+  /** Growth tab -> hero ids whose dot a click has silenced. */
+  mWasClickNoShowRedDic = new Map<number, Set<string>>();
+  /** The astrology record (its own feature fills it). */
+  astrologyVo: { checkRedDot(): boolean } | null = null;
+
   constructor(
     private readonly m: HeroModel,
     /** Further reasons for the red dot of the city's hero button. */
@@ -23,15 +34,6 @@ export class HeroRedDots extends BaseModel {
     this._heroRedDotMap.clear();
     this._dirtyHeroRedDotMap.clear();
   }
-
-  private _heroRedDotMap = new Map<string, boolean>();
-  private _dirtyHeroRedDotMap = new Map<string, true>();
-  private _redTimer: TimerVo | null = null;
-  // feature state
-  /** Growth tab -> hero ids whose dot a click has silenced. */
-  mWasClickNoShowRedDic = new Map<number, Set<string>>();
-  /** The astrology record (its own feature fills it). */
-  astrologyVo: { checkRedDot(): boolean } | null = null;
 
   getHeroReddot(id: string): boolean {
     return this._heroRedDotMap.get(id) ?? false;
@@ -75,7 +77,6 @@ export class HeroRedDots extends BaseModel {
   checkIsShowHeroBagRed(hero: HeroVo): boolean {
     return hero.checkIsShowHeroBagRed();
   }
-
 
   // ---- growth reds asked by the rules
 

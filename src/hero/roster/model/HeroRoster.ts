@@ -13,7 +13,6 @@ import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
 import { HeroVo } from '../HeroVo';
 import { compareIdText, idText } from '../heroWire';
-import type { HeroModel } from '../HeroModel';
 
 /** Change types of the hero list message; 4 is the removal by id. */
 export const HeroListChange = { ALL: 0, ADD_NEW: 1, UPDATE: 2, ADD: 3, DEL: 4 } as const;
@@ -45,20 +44,12 @@ const byIdDesc = (a: HeroVo, b: HeroVo): number => compareIdText(b.id, a.id);
 
 const byIdAsc = (a: HeroVo, b: HeroVo): number => compareIdText(a.id, b.id);
 
-/** The owned heroes: the list and its id index, the count table by camp, star and template, the capacity and the price of more slots, the shared level of the level hall, and the lookups, filters and sorts other features ask. */
+/**
+ * The owned heroes: the list and its id index, the count table by camp, star and template, the capacity and the
+ * price of more slots, the shared level of the level hall, and the lookups, filters and sorts other features
+ * ask.
+ */
 export class HeroRoster extends BaseModel {
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
-
-  /** The player state of this part (return to login). */
-  override resetData(): void {
-    this.beforeHeroVo = null;
-    this.mShareLvHallLv = 0;
-    this.mOneKeyUpStarConfigDic.clear();
-    this.mOneKeyUpStarAdvanceConfigDic.clear();
-  }
-
   heroList: HeroVo[] = [];
   sPlusHeroList: HeroVo[] = [];
   heroCap = 100;
@@ -82,6 +73,14 @@ export class HeroRoster extends BaseModel {
   /** The one-key star-up settings by star, normal and advanced (filled by the one-key star-up screens). */
   mOneKeyUpStarConfigDic = new Map<number, unknown>();
   mOneKeyUpStarAdvanceConfigDic = new Map<number, unknown>();
+
+  /** The player state of this part (return to login). */
+  override resetData(): void {
+    this.beforeHeroVo = null;
+    this.mShareLvHallLv = 0;
+    this.mOneKeyUpStarConfigDic.clear();
+    this.mOneKeyUpStarAdvanceConfigDic.clear();
+  }
 
   // ---- applying the hero list
 
@@ -353,7 +352,6 @@ export class HeroRoster extends BaseModel {
   getSkillIdByLv(group: number, level: number): number {
     return new HeroSkillGroupVo(group, level).skillId;
   }
-
 
   getHeroSecondImageConfigVo(tid: number): HeroSecondImageBaseVo | undefined {
     if (!this._secondImages) {

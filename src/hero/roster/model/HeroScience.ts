@@ -9,8 +9,14 @@ import { BagModel } from '../../../player/items/BagModel';
 import { KingData } from '../../../player/KingData';
 import type { HeroModel } from '../HeroModel';
 
-/** The profession science skills with their red dots, the god weapon levels, and the god/devil change dot. */
+/**
+ * The profession science skills with their red dots, the god weapon levels, and the god/devil change dot.
+ */
 export class HeroScience extends BaseModel {
+  scienceSkillMap = new Map<number, number>();
+  scienceSkillRedDot: number[] = [];
+  private _godWeaponInfoMap = new Map<number, number>();
+
   constructor(private readonly m: HeroModel) {
     super();
   }
@@ -21,10 +27,6 @@ export class HeroScience extends BaseModel {
     this.scienceSkillRedDot = [];
     this._godWeaponInfoMap.clear();
   }
-
-  scienceSkillMap = new Map<number, number>();
-  scienceSkillRedDot: number[] = [];
-  private _godWeaponInfoMap = new Map<number, number>();
 
   // ---- feature state: science, god weapons, god/devil change
 

@@ -15,22 +15,11 @@ import { HeroVo } from '../HeroVo';
 import { idText, wireInt } from '../heroWire';
 import type { HeroModel } from '../HeroModel';
 
-/** The skill library: the player's skill groups and chips, the saved skill sets of the line-up types, the equippable skills, and the skill tables built once from "skill_lib_config". */
+/**
+ * The skill library: the player's skill groups and chips, the saved skill sets of the line-up types, the
+ * equippable skills, and the skill tables built once from "skill_lib_config".
+ */
 export class HeroSkillLibrary extends BaseModel {
-  constructor(private readonly m: HeroModel) {
-    super();
-  }
-
-  /** The player state of this part (return to login). */
-  override resetData(): void {
-    this.rsetHeroFormationSkillInfo();
-    this.heroSkillGroupList.clear();
-    this.heroSkillChipList.clear();
-    this.heroSkillChipListByColor.clear();
-    this.mDynamicSkillVoDic.clear();
-    this.mDynamicSkillThingTipDic.clear();
-  }
-
   // skill library (player state, then the tables built once from "skill_lib_config")
   heroSkillGroupList = new Map<number, HeroSkillGroupVo>();
   heroSkillChipList = new Map<number, number>();
@@ -58,6 +47,20 @@ export class HeroSkillLibrary extends BaseModel {
   mDynamicSkillConfigListByPos = new Map<number, HeroDynamicSkillBaseVo[]>();
   mDynamicSkillVoDic = new Map<number, HeroDynamicSkillVo>();
   mDynamicSkillThingTipDic = new Map<number, boolean>();
+
+  constructor(private readonly m: HeroModel) {
+    super();
+  }
+
+  /** The player state of this part (return to login). */
+  override resetData(): void {
+    this.rsetHeroFormationSkillInfo();
+    this.heroSkillGroupList.clear();
+    this.heroSkillChipList.clear();
+    this.heroSkillChipListByColor.clear();
+    this.mDynamicSkillVoDic.clear();
+    this.mDynamicSkillThingTipDic.clear();
+  }
 
   // ---- skill library: tables
 

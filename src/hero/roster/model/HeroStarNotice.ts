@@ -11,8 +11,14 @@ import { HeroVo } from '../HeroVo';
 import { LINK_CAMPS } from './HeroRoster';
 import type { HeroModel } from '../HeroModel';
 
-/** The new star level notice: once per server day, the heroes that stand at a newly opened star are marked. */
+/**
+ * The new star level notice: once per server day, the heroes that stand at a newly opened star are marked.
+ */
 export class HeroStarNotice extends BaseModel {
+  private _newStarTips = new Map<string, { state: boolean; lastStar: number }>();
+  private _newStarTimers = new Map<HeroVo, TimerVo>();
+  private _newStarPending = new Map<HeroVo, boolean>();
+
   /** The timer callback of one hero's write; runs with the hero record as `this`. */
   private readonly newStarTipTimer: (this: HeroVo) => void;
 
@@ -29,10 +35,6 @@ export class HeroStarNotice extends BaseModel {
     this.stopNewStarTimers();
     this._newStarTips.clear();
   }
-
-  private _newStarTips = new Map<string, { state: boolean; lastStar: number }>();
-  private _newStarTimers = new Map<HeroVo, TimerVo>();
-  private _newStarPending = new Map<HeroVo, boolean>();
 
   // ---- feature state: the new star level notice
 

@@ -3,7 +3,6 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TotemVo } from '../../../forge/TotemVo';
 import { idText, wireInt } from '../heroWire';
-import type { HeroModel } from '../HeroModel';
 
 /** One row of a totem's attribute table, with the running totals of its attributes. */
 export interface TotemAttrRow {
@@ -19,10 +18,15 @@ export interface TotemViewOpeners {
   openRefineSuccess(totem: TotemVo): void;
 }
 
-/** The totems: one record per totem type with its server data, and the attribute table by step and level. */
+/**
+ * The totems: one record per totem type with its server data, and the attribute table by step and level.
+ */
 export class HeroTotems extends BaseModel {
+  _totemList = new Map<number, TotemVo>();
+  _totemCfgDic = new Map<number, Map<number, Map<number, TotemAttrRow>>>();
+  _isinitedTotem = false;
+
   constructor(
-    private readonly m: HeroModel,
     /** The success views the totem changes open. */
     private readonly views: () => TotemViewOpeners,
   ) {
@@ -33,12 +37,6 @@ export class HeroTotems extends BaseModel {
   override resetData(): void {
     this.resetTotemData();
   }
-
-  _totemList = new Map<number, TotemVo>();
-  _totemCfgDic = new Map<number, Map<number, Map<number, TotemAttrRow>>>();
-  _isinitedTotem = false;
-
-
 
   // ---- feature state: totems
 

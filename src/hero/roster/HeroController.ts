@@ -75,13 +75,25 @@ export class HeroController extends BaseController {
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.onSocketConnected, this);
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketConnected, this);
-    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.rosterRequests.onHeroVoListChangeHandler, this.rosterRequests);
-    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ADD, this.rosterRequests.onHeroVoListChangeHandler, this.rosterRequests);
-    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.rosterRequests.onHeroVoListChangeHandler, this.rosterRequests);
-    this.addGlobalEventHandler(GlobalEvents.UPDATE_SHOP_COINS, this.rosterRequests.onBagUpdateHandler, this.rosterRequests);
-    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.rosterRequests.onBagUpdateHandler, this.rosterRequests);
-    this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.rosterRequests.onBagUpdateHandler, this.rosterRequests);
-    this.addGlobalEventHandler(GlobalEvents.UpdateFormation, this.linkRequests.onFormationChangeHandler, this.linkRequests);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.onHeroVoListChangeHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ADD, this.onHeroVoListChangeHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.onHeroVoListChangeHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_SHOP_COINS, this.onBagUpdateHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdateHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onBagUpdateHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateFormation, this.onFormationChangeHandler, this);
+  }
+
+  private onHeroVoListChangeHandler(): void {
+    this.rosterRequests.onHeroVoListChangeHandler();
+  }
+
+  private onBagUpdateHandler(): void {
+    this.rosterRequests.onBagUpdateHandler();
+  }
+
+  private onFormationChangeHandler(): void {
+    this.linkRequests.onFormationChangeHandler();
   }
 
   override addAllSocketEventHandler(): void {

@@ -65,7 +65,7 @@ export class BaseModel {
     this.resetData();
   }
 
-  /** Brings the fields back to their logged-out values (a model made of parts restores its parts here too). */
+  /** Brings the fields back to their logged-out values (a model built from sub-models restores them here too). */
   _restoreLoggedOutState(): void {
     const snap = this._loggedOutState;
     if (snap !== null) {

@@ -27,8 +27,8 @@ export const HERO_REQUEST_TIMEOUT = 10;
 
 /**
  * Hero requests and replies: the one face the hero screens and other features call. The senders and the
- * reply handlers live in one part per sub-domain (the hero list, star/level/step and capacity, links, skills,
- * gear, the handbook and its neighbours); the face registers the handlers and hands each call to its part.
+ * reply handlers live in one module per sub-domain (the hero list, star/level/step and capacity, links, skills,
+ * gear, the handbook and its neighbours); the face registers the handlers and hands each call to its module.
  *
  * A costly request (level, step, star, capacity, displacement, unlink) is sent once through the base
  * controller's gate: `isPending` stays true until its answer, a refusal, the time-out, a disconnect or a
@@ -60,7 +60,7 @@ export class HeroController extends BaseController {
     if (key.startsWith('soul:')) this.getModel().heroStarSoulLock = this.linkRequests.starSoulPending();
   });
 
-  // the requests and replies, one part per sub-domain
+  // the requests and replies, one module per sub-domain
   readonly rosterRequests = new HeroRosterRequests(this, this._once);
   readonly upgradeRequests = new HeroUpgradeRequests(this, this._once);
   readonly linkRequests = new HeroLinkRequests(this, this._once);

@@ -31,10 +31,10 @@ import { HeroAtkDefAwards } from './model/HeroAtkDefAwards';
 import { HeroProfile } from './model/HeroProfile';
 
 /**
- * The hero model: the one face other features ask. Every sub-domain lives in its own part (the roster, the
+ * The hero model: the one face other features ask. Every sub-domain lives in its own sub-model (the roster, the
  * red dots, the skill library, the handbook, soul awakening, science, totems, holy beasts, the new star
  * notice, the attack-defence awards, small per-hero extras); the face keeps the members callers use and hands
- * each to its part. Only the server's hero messages change it (through `HeroController`).
+ * each to its sub-model. Only the server's hero messages change it (through `HeroController`).
  */
 export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRosterAccess {
   static get instance(): HeroModel {
@@ -54,7 +54,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     openRefineSuccess: (totem) => UIManager.instance.openUIByName('TotemRefineSuccView', totem),
   };
 
-  // the parts, one per sub-domain; each keeps its own state
+  // the sub-models, one per sub-domain; each keeps its own state
   readonly roster = new HeroRoster();
   readonly redDots = new HeroRedDots(this, () => HeroModel.mainUIRedSources);
   readonly skills = new HeroSkillLibrary(this);
@@ -391,25 +391,25 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     this.heroCap = 100;
   }
 
-  /** Every part's fields back to their logged-out values with the face's own. */
+  /** Every sub-model's fields back to their logged-out values with the face's own. */
   override _captureLoggedOutState(): void {
     super._captureLoggedOutState();
-    for (const part of this.parts()) part._captureLoggedOutState();
+    for (const sub of this.subModels()) sub._captureLoggedOutState();
   }
 
   override _restoreLoggedOutState(): void {
     super._restoreLoggedOutState();
-    for (const part of this.parts()) part._restoreLoggedOutState();
+    for (const sub of this.subModels()) sub._restoreLoggedOutState();
   }
 
-  /** Feature caches of every part; the roster itself is replaced by the next full list. */
+  /** Feature caches of every sub-model; the roster itself is replaced by the next full list. */
   override resetData(): void {
     HeroVo.env = this;
     HeroCalculate.roster = this;
-    for (const part of this.parts()) part.resetData();
+    for (const sub of this.subModels()) sub.resetData();
   }
 
-  private parts(): BaseModel[] {
+  private subModels(): BaseModel[] {
     return [this.roster, this.redDots, this.skills, this.handbook, this.awakening, this.science, this.totems, this.holyBeasts, this.starNotice, this.atkDefAwards, this.profile];
   }
 

@@ -13,7 +13,7 @@ export class HeroAtkDefAwards extends BaseModel {
   atkDefAwardList: AtkDefInfoVo[] = [];
   private _atkDefTimer: TimerVo | null = null;
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.stopAtkDefTime();
     this.atkDefAwardList = [];

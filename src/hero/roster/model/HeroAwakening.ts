@@ -40,7 +40,7 @@ export class HeroAwakening extends BaseModel {
     super();
   }
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.heroStarSoulLock = false;
     this.isMythsCampOpen = false;

@@ -22,7 +22,7 @@ export class HeroHandbook extends BaseModel {
     super();
   }
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.heroHandbook.clear();
     this.collectCampHasAwardFlag.clear();

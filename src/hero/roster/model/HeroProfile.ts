@@ -20,7 +20,7 @@ export class HeroProfile extends BaseModel {
   /** The hero character rows kept from the character reply, by template and job. */
   heroCharacterInfo: Array<{ tid: number; job: number; rows: ReadonlyArray<Readonly<Record<string, unknown>>> }> = [];
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.dwHeroList.clear();
   }

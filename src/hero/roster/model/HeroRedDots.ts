@@ -27,7 +27,7 @@ export class HeroRedDots extends BaseModel {
     super();
   }
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.stopRedCheck();
     this.mWasClickNoShowRedDic.clear();

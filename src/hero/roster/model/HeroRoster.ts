@@ -74,7 +74,7 @@ export class HeroRoster extends BaseModel {
   mOneKeyUpStarConfigDic = new Map<number, unknown>();
   mOneKeyUpStarAdvanceConfigDic = new Map<number, unknown>();
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.beforeHeroVo = null;
     this.mShareLvHallLv = 0;

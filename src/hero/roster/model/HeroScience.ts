@@ -21,7 +21,7 @@ export class HeroScience extends BaseModel {
     super();
   }
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.scienceSkillMap.clear();
     this.scienceSkillRedDot = [];

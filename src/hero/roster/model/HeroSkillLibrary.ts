@@ -52,7 +52,7 @@ export class HeroSkillLibrary extends BaseModel {
     super();
   }
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.rsetHeroFormationSkillInfo();
     this.heroSkillGroupList.clear();

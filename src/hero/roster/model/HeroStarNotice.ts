@@ -30,7 +30,7 @@ export class HeroStarNotice extends BaseModel {
     };
   }
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.stopNewStarTimers();
     this._newStarTips.clear();

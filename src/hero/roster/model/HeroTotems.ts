@@ -33,7 +33,7 @@ export class HeroTotems extends BaseModel {
     super();
   }
 
-  /** The player state of this part (return to login). */
+  /** Clears the player state kept here (return to login). */
   override resetData(): void {
     this.resetTotemData();
   }

@@ -6,6 +6,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { TimerManager } from '../../core/time/TimerManager';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../../player/items/BagDefine';
@@ -292,5 +293,25 @@ describe('return to login', () => {
     expect(read()).not.toEqual(cleared);
     Modules.instance.resetAllMode();
     expect(read()).toEqual(cleared);
+  });
+});
+
+describe('return to login with timers running', () => {
+  it('stops the red-dot recheck, the new star writes and the attack-defence minute timer', () => {
+    openDays(5);
+    const idle = TimerManager.instance.timerCount;
+    heroes([heroJson('1', 1, 7), heroJson('2', 2, 7)]);
+    model().markHeroRedDirty(['1', '2']);
+    model().setAtkDefAwardList([{ id: 1, award: [] } as never], 0);
+    model().checkNewStarLvThingTip();
+    expect(TimerManager.instance.timerCount).toBeGreaterThan(idle + 2);
+    Modules.instance.resetAllMode();
+    expect(TimerManager.instance.timerCount).toBe(idle);
+    let raised = 0;
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_RED_STATE_UPDATE, () => raised++);
+    GameDispatcher.instance.addEventListener(GlobalEvents.HeroAtkAndDefInfoChange, () => raised++);
+    for (let i = 0; i < 10; i++) h.step();
+    h.advance(120);
+    expect(raised).toBe(0);
   });
 });

@@ -1,4 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
+import { BaseModel, keepAcrossLogins } from '../../../core/BaseModel';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TimerManager } from '../../../core/time/TimerManager';
 import { ATK_DEF_CAN_GET, AtkDefInfoVo } from '../AtkDefInfoVo';
@@ -11,7 +11,8 @@ import type { AckDefLvAwardInfoSocketVo } from '../../../protocol';
 export class HeroAtkDefAwards extends BaseModel {
   /** The attack-defence awards with their online time, as the server last sent them. */
   atkDefAwardList: AtkDefInfoVo[] = [];
-  private _atkDefTimer: TimerVo | null = null;
+  /** Kept through the return to login so that `resetData` can stop it. */
+  @keepAcrossLogins private _atkDefTimer: TimerVo | null = null;
 
   /** Clears the player state kept here (return to login). */
   override resetData(): void {

@@ -1,4 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
+import { BaseModel, keepAcrossLogins } from '../../../core/BaseModel';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TimerManager } from '../../../core/time/TimerManager';
 import type { TimerVo } from '../../../core/time/TimerVo';
@@ -13,7 +13,8 @@ import type { HeroModel } from '../HeroModel';
 export class HeroRedDots extends BaseModel {
   private _heroRedDotMap = new Map<string, boolean>();
   private _dirtyHeroRedDotMap = new Map<string, true>();
-  private _redTimer: TimerVo | null = null;
+  /** Kept through the return to login so that `resetData` can stop it. */
+  @keepAcrossLogins private _redTimer: TimerVo | null = null;
   /** Growth tab -> hero ids whose dot a click has silenced. */
   mWasClickNoShowRedDic = new Map<number, Set<string>>();
   /** The astrology record (its own feature fills it). */

@@ -1,4 +1,4 @@
-import { BaseModel } from '../../../core/BaseModel';
+import { BaseModel, keepAcrossLogins } from '../../../core/BaseModel';
 import { AttributeDefine } from '../../../core/AttributeDefine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -16,7 +16,8 @@ import type { HeroModel } from '../HeroModel';
  */
 export class HeroStarNotice extends BaseModel {
   private _newStarTips = new Map<string, { state: boolean; lastStar: number }>();
-  private _newStarTimers = new Map<HeroVo, TimerVo>();
+  /** Kept through the return to login so that `resetData` can stop them. */
+  @keepAcrossLogins private _newStarTimers = new Map<HeroVo, TimerVo>();
   private _newStarPending = new Map<HeroVo, boolean>();
 
   /** The timer callback of one hero's write; runs with the hero record as `this`. */

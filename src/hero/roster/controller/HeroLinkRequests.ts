@@ -22,14 +22,14 @@ import type { OnceRequests } from '../../../core/net/OnceRequests';
  * soul awakening and star souls.
  */
 export class HeroLinkRequests {
+  /** The hero whose unlink waits for its take-out from the line-ups, with the wait's timer. */
+  private _unlinkAfterTakeOut: { heroId: string; timer: TimerVo } | null = null;
+
   constructor(
     private readonly c: HeroController,
     /** The controller's once-only gate of the costly hero requests. */
     private readonly once: OnceRequests<string>,
   ) {}
-
-  /** The hero whose unlink waits for its take-out from the line-ups, with the wait's timer. */
-  private _unlinkAfterTakeOut: { heroId: string; timer: TimerVo } | null = null;
 
   // ---- links
 

@@ -14,14 +14,14 @@ import type { OnceRequests } from '../../../core/net/OnceRequests';
  * lazy red-dot marks, and the attribute detail of a hero.
  */
 export class HeroRosterRequests {
+  /** The next hero change shows the power popup even when power did not rise. */
+  canShowFightDownEffect = false;
+
   constructor(
     private readonly c: HeroController,
     /** The controller's once-only gate of the costly hero requests. */
     private readonly once: OnceRequests<string>,
   ) {}
-
-  /** The next hero change shows the power popup even when power did not rise. */
-  canShowFightDownEffect = false;
 
   // ---- hero list
 

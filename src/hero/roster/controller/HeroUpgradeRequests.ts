@@ -18,14 +18,14 @@ import type { OnceRequests } from '../../../core/net/OnceRequests';
 
 /** Star, level and step, hero equipment, capacity, displacement, sharing and the return of a hero. */
 export class HeroUpgradeRequests {
+  /** The star of the hero when the last star-up request was sent; 0 when it was not owned. */
+  mLastUpStar = 0;
+
   constructor(
     private readonly c: HeroController,
     /** The controller's once-only gate of the costly hero requests. */
     private readonly once: OnceRequests<string>,
   ) {}
-
-  /** The star of the hero when the last star-up request was sent; 0 when it was not owned. */
-  mLastUpStar = 0;
 
   // ---- star, level and step
 

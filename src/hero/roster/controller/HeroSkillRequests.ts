@@ -3,7 +3,7 @@ import { Int64 } from '../../../core/codec/Int64';
 import { Int8 } from '../../../core/codec/Int8';
 import { Int16 } from '../../../core/codec/Int16';
 import { FormationTypeID, FormationTypeToSkillSaveType } from '../../../formation/FormationTypeID';
-import { KingData } from '../../../player/KingData';
+import { KingData } from '../../../player/record/KingData';
 import { Attr64SocketVo, C_GET_FORMATION_LOCK_HERO, C_HERO_FORMATION_SKILL_INFO, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_QUICK_SET_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, SetSkillInfoSocketVo, UnsetSkillInfoSocketVo } from '../../../protocol';
 import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';

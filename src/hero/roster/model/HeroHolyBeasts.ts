@@ -3,7 +3,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../../player/items/BagModel';
-import { KingData } from '../../../player/KingData';
+import { KingData } from '../../../player/record/KingData';
 import { HolyBeastVo } from '../HolyBeastVo';
 import { ORDINARY_CAMPS } from './HeroRoster';
 

@@ -3,7 +3,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { HeroLineupLookup } from '../HeroLineupLookup';
 import { FormationTypeID } from '../../../formation/FormationTypeID';
-import { KingData } from '../../../player/KingData';
+import { KingData } from '../../../player/record/KingData';
 import type { HeroInfoSocketVo } from '../../../protocol';
 import { OnHookModel } from '../../../pve/campaign/OnHookModel';
 import type { AttrMap } from '../HeroCalculate';

@@ -6,7 +6,7 @@ import { GameData } from '../../../core/GameData';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../../player/items/BagModel';
-import { KingData } from '../../../player/KingData';
+import { KingData } from '../../../player/record/KingData';
 import type { HeroModel } from '../HeroModel';
 
 /**

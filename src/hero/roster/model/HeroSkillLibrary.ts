@@ -5,7 +5,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { FormationTypeID, FormationTypeToSkillSaveType } from '../../../formation/FormationTypeID';
 import { BagModel } from '../../../player/items/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { KingData } from '../../../player/KingData';
+import { KingData } from '../../../player/record/KingData';
 import { HeroDynamicSkillBaseVo } from '../HeroDynamicSkillBaseVo';
 import { HeroDynamicSkillVo } from '../HeroDynamicSkillVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';

@@ -115,8 +115,11 @@ export class BaseController {
     this._onceGate?.clear();
   }
 
-  /** The gate of the costly requests, made on the first one; the game connection closing or being made again releases it. */
-  private onceGate(): OnceRequests<string> {
+  /**
+   * The gate of the costly requests, made on the first one; the game connection closing or being made again
+   * releases it. A controller that hands its requests to helper modules gives them this gate.
+   */
+  protected onceGate(): OnceRequests<string> {
     if (this._onceGate === null) {
       const gate = new OnceRequests<string>(this.onceTimeoutSeconds, (key, answered) => this.onOnceReleased(key, answered));
       const releaseAll = (): void => gate.releaseAll();

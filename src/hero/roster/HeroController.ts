@@ -55,10 +55,15 @@ export class HeroController extends BaseController {
     this.rosterRequests.canShowFightDownEffect = v;
   }
 
-  /** The costly requests (level, step, star, capacity, displacement, unlink, ...) wait here for their answers. */
-  private readonly _once = this.onceGate(HERO_REQUEST_TIMEOUT, (key) => {
+  /** The costly requests (level, step, star, capacity, displacement, unlink, ...) wait for their answers this long. */
+  protected override onceTimeoutSeconds = HERO_REQUEST_TIMEOUT;
+
+  protected override onOnceReleased(key: string): void {
     if (key.startsWith('soul:')) this.getModel().heroStarSoulLock = this.linkRequests.starSoulPending();
-  });
+  }
+
+  /** The base controller's gate, shared by the request modules below. */
+  private readonly _once = this.onceGate();
 
   // the requests and replies, one module per sub-domain
   readonly rosterRequests = new HeroRosterRequests(this, this._once);

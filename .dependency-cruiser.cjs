@@ -31,7 +31,7 @@ const FEATURE_EDGES = {
   formation: ['battle', 'hero', 'mainui', 'player'],
   hero: ['forge', 'formation', 'mainui', 'player', 'pve', 'recruit'],
   mainui: ['activity', 'battle', 'player', 'social'],
-  player: ['activity', 'beauty', 'formation', 'hero', 'mainui', 'pve', 'shop'],
+  player: ['activity', 'beauty', 'forge', 'formation', 'hero', 'mainui', 'pve', 'shop'],
   pve: ['activity', 'battle', 'formation', 'hero', 'mainui', 'player', 'shop'],
   recruit: ['hero', 'mainui'],
   shop: ['player'],

@@ -19,6 +19,7 @@ import { UIFrameworkSeam } from './UIFrameworkSeam';
 import { UIManager } from './UIManager';
 import { UIUtil } from './UIUtil';
 import { box } from '../engine/harness/testNodes';
+import '../app/installUIFeatures';
 
 const R = 'db://assets/';
 

@@ -16,6 +16,7 @@ import { BattleFinishLinkUI, LinkId } from './LinkDefine';
 import { LinkModel } from './LinkModel';
 import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { UIManager } from '../UIManager';
+import '../../app/installUIFeatures';
 
 const LINKS = {
   [LinkId.Recruit]: { name: 9001, func_open: 0, yunying_activity_open: 0 },

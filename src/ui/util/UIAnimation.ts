@@ -1,6 +1,6 @@
 import { Node, Vec3, Widget, tween } from '../../engine';
 import { KeepWidgetActiveComp } from '../widgets/KeepWidgetActiveComp';
-import { NodeOrComp, nodeOf } from './uiNodeKit';
+import { type NodeOrComp, nodeOf } from './uiNodeKit';
 
 /** The opening zoom of a panel. */
 export class UIAnimation {

@@ -6,7 +6,7 @@ import { PathUtil } from '../../core/text/PathUtil';
 import { ResourceProxy } from '../../core/res/ResourceProxy';
 import { StringUtil } from '../../core/text/StringUtil';
 import { UIManager } from '../UIManager';
-import { DEFAULT_CAMP_ICON, EMPTY_PREFAB, FORMATION_QUALITY_TABLE, FormationQualityRow, NodeOrComp, RED_DOT_ICON, campOf, childOrNew, colorOf, firstRule, isNum, nodeOf, rulesOf, transformOf } from './uiNodeKit';
+import { DEFAULT_CAMP_ICON, EMPTY_PREFAB, FORMATION_QUALITY_TABLE, type FormationQualityRow, type NodeOrComp, RED_DOT_ICON, campOf, childOrNew, colorOf, firstRule, isNum, nodeOf, rulesOf, transformOf } from './uiNodeKit';
 import { UINodes } from './UINodes';
 import { UISprites } from './UISprites';
 

@@ -1,7 +1,7 @@
 import { Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { HeroUIModel2D } from '../spine/HeroUIModel2D';
-import { HeroModelParams, MarkedNode, childOrNew, isNum, nodeOf, transformOf } from './uiNodeKit';
+import { type HeroModelParams, type MarkedNode, childOrNew, isNum, nodeOf, transformOf } from './uiNodeKit';
 
 /** Hero models in a node, by hero or by a player's head picture. */
 export class UIHeroModels {

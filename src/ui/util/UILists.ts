@@ -4,7 +4,7 @@ import { TouchedClicker, type ClickTouchLike } from '../widgets/TouchedClicker';
 import { DontBeSwallowed } from '../widgets/DontBeSwallowed';
 import { UIPorts } from '../UIPorts';
 import { type SuperLayout } from '../list/SuperLayout';
-import { MarkedNode, NodeOrComp, ResultAwardListOptions, isAncestor, nodeOf, transformOf } from './uiNodeKit';
+import { type MarkedNode, type NodeOrComp, type ResultAwardListOptions, isAncestor, nodeOf, transformOf } from './uiNodeKit';
 
 /** Reward rows, list centring, nested scroll views and touch pass-through. */
 export class UILists {

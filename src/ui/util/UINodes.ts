@@ -3,7 +3,7 @@ import { ColorUtil } from '../../core/text/ColorUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { UIDefine } from '../UIDefine';
 import { UINodeUtil } from '../UINodeUtil';
-import { NodeOrComp, childOrNew, isNum, nodeOf, transformOf, withRoot } from './uiNodeKit';
+import { type NodeOrComp, childOrNew, isNum, nodeOf, transformOf, withRoot } from './uiNodeKit';
 import { UISprites } from './UISprites';
 
 /** Small nodes built in code: buttons, sprites, rich labels, speech bubbles; components and button sounds. */

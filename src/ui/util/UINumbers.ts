@@ -1,8 +1,8 @@
 import { StringUtil } from '../../core/text/StringUtil';
-import { NodeOrComp, STAR_WORTHS, nodeOf } from './uiNodeKit';
+import { type NodeOrComp, STAR_WORTHS, nodeOf } from './uiNodeKit';
 import { UIText } from './UIText';
 
-/** Numbers as the views show them: star strings, short large numbers, bar fills and counts. */
+/** Numbers as the views show them: prices on buy buttons, star strings, short large numbers, bar fills and counts. */
 export class UINumbers {
   /**
    * A price as the buy button's rich text: "元" after the price in the colour (with an outline when asked),

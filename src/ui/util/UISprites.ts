@@ -2,7 +2,7 @@ import { ImageAsset, Sprite, SpriteAtlas, SpriteFrame, UIOpacity } from '../../e
 import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { ResourceProxy } from '../../core/res/ResourceProxy';
-import { NodeOrComp, colorOf, nodeOf, withRoot } from './uiNodeKit';
+import { type NodeOrComp, colorOf, nodeOf, withRoot } from './uiNodeKit';
 
 /** Pictures on sprites, greying, tints and opacity. */
 export class UISprites {

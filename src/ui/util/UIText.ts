@@ -6,9 +6,9 @@ import { PathUtil } from '../../core/text/PathUtil';
 import { ResourceProxy } from '../../core/res/ResourceProxy';
 import { RichTextLink, type RichTextLinkCallback } from '../link/RichTextLink';
 import { UIManager } from '../UIManager';
-import { NodeOrComp, colorOf, nodeOf, withRoot } from './uiNodeKit';
+import { type NodeOrComp, colorOf, nodeOf, withRoot } from './uiNodeKit';
 
-/** Texts on nodes: labels, rich texts and their links, colours, bitmap fonts and price labels. */
+/** Texts on nodes: labels, rich texts and their links, colours and bitmap fonts. */
 export class UIText {
   /**
    * Sets the text of the node's label, or of its rich text wrapped in a colour tag (white by default). With a

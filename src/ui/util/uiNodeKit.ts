@@ -4,7 +4,7 @@ import { Component, Node, UITransform } from '../../engine';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { HeroUIModel2D } from '../spine/HeroUIModel2D';
-import { type UIItemCell } from '../UIPorts';
+import type { UIItemCell } from '../UIPorts';
 
 export type NodeOrComp = Node | Component | null | undefined;
 

@@ -10,7 +10,6 @@ import { UINumbers } from './util/UINumbers';
 import { UISprites } from './util/UISprites';
 import { UIText } from './util/UIText';
 
-export type { HeroModelParams, ResultAwardListOptions } from './util/uiNodeKit';
 
 /**
  * The static UI operations under one name: texts, pictures and rich texts on nodes, red dots and empty notices,

@@ -10,7 +10,6 @@ import { UINumbers } from './util/UINumbers';
 import { UISprites } from './util/UISprites';
 import { UIText } from './util/UIText';
 
-
 /**
  * The static UI operations under one name: texts, pictures and rich texts on nodes, red dots and empty notices,
  * small nodes built in code, hero models, reward rows, prices and star counts. Each lives in a module of its

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, UITransform } from '../../engine';
-import { BagController } from '../../player/BagController';
-import { PropsDefine } from '../../player/PropsDefine';
+import { BagController } from '../../player/items/BagController';
+import { PropsDefine } from '../../player/items/PropsDefine';
 import { BoxAwardPreview, boxRowInset } from '../../player/items/views/BoxAwardPreview';
 import { clickNode } from '../framesTestKit';
 import { RewardPreview } from '../../player/items/views/RewardPreview';

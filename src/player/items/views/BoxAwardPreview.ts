@@ -1,7 +1,7 @@
 import { Label, Node } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import type { ItemVo } from '../../ItemVo';
-import { PropItem } from '../../PropItem';
+import type { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { Layers } from '../../../ui/Layers';
 import { LayoutType, SuperLayout } from '../../../ui/list/SuperLayout';

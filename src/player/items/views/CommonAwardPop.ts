@@ -1,8 +1,8 @@
 import {
   Component, componentClass, Label, Layout, Node, NodeLayer, Sprite, SpriteSizeMode, SpriteType, UITransform, Vec3,
 } from '../../../engine';
-import type { ItemVo } from '../../ItemVo';
-import { PropItem } from '../../PropItem';
+import type { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
 import { UIUtil } from '../../../ui/UIUtil';
 
 const CELL = 104;

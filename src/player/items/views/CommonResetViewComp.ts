@@ -1,6 +1,6 @@
 import { Button, Component, componentClass, property, RichText, type Node } from '../../../engine';
-import { ItemVo } from '../../ItemVo';
-import { PropItem } from '../../PropItem';
+import { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
 import { SuperLayout } from '../../../ui/list/SuperLayout';
 import { UIUtil } from '../../../ui/UIUtil';
 

@@ -1,6 +1,6 @@
 import { Label, Node } from '../../../engine';
-import type { ItemVo } from '../../ItemVo';
-import { PropItem } from '../../PropItem';
+import type { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { Layers } from '../../../ui/Layers';
 import { SuperLayout } from '../../../ui/list/SuperLayout';

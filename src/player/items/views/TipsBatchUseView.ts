@@ -1,6 +1,6 @@
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { BagController } from '../../BagController';
-import type { ItemVo } from '../../ItemVo';
+import { BagController } from '../BagController';
+import type { ItemVo } from '../ItemVo';
 import { Layers } from '../../../ui/Layers';
 import { TipsStackCountView } from './TipsStackCountView';
 import { ui_class } from '../../../ui/UIDecorator';

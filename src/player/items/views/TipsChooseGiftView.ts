@@ -5,11 +5,11 @@ import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManage
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
-import type { ItemVo } from '../../ItemVo';
-import { KingData } from '../../KingData';
-import { PropItem } from '../../PropItem';
-import { PropsController } from '../../PropsController';
-import { PropsDefine } from '../../PropsDefine';
+import type { ItemVo } from '../ItemVo';
+import { KingData } from '../../record/KingData';
+import { PropItem } from '../../cells/PropItem';
+import { PropsController } from '../PropsController';
+import { PropsDefine } from '../PropsDefine';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
 import { Layers } from '../../../ui/Layers';
 import { SuperLayout } from '../../../ui/list/SuperLayout';

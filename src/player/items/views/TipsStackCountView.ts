@@ -1,7 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import type { ItemVo } from '../../ItemVo';
-import { PropItem } from '../../PropItem';
+import type { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
 import { BaseSliderSelectComp } from '../../../ui/widgets/BaseSliderSelectComp';
 import { TipsGiftChoose } from './TipsGiftChoose';

@@ -22,8 +22,6 @@ import { UIText } from './util/UIText';
 export class UIUtil {
   static readonly setString = UIText.setString;
   static readonly setRichTextString = UIText.setRichTextString;
-  static readonly getRichTextImagePaths = UIText.getRichTextImagePaths;
-  static readonly escapeRichText = UIText.escapeRichText;
   static readonly getColorTxt = UIText.getColorTxt;
   static readonly setLabelColorStyle = UIText.setLabelColorStyle;
   static readonly addRickTextLink = UIText.addRickTextLink;
@@ -70,7 +68,6 @@ export class UIUtil {
   static readonly addDontBeSwallowed = UILists.addDontBeSwallowed;
   static readonly addTouchClickHandler = UILists.addTouchClickHandler;
   static readonly playStartAnimation = UIAnimation.playStartAnimation;
-  static readonly isStartAnimationPlaying = UIAnimation.isStartAnimationPlaying;
   static readonly initLocationPosition = UIHost.initLocationPosition;
   static readonly printViewTree = UIDebug.printViewTree;
 }

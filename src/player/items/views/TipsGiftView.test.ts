@@ -8,7 +8,7 @@ import { TotemModel } from '../../../forge/TotemModel';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { BagController } from '../BagController';
 import { KingData } from '../../record/KingData';
-import '../../PropItem';
+import '../../cells/PropItem';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { TipsGiftChoose } from './TipsGiftChoose';

@@ -12,6 +12,7 @@ import { installSdkBridges } from '../platform/sdk/installSdkBridges';
 import { installShellAdapters } from '../platform/shell/installShellAdapters';
 import './ViewIndex';
 import './installStartupViews';
+import './installUIFeatures';
 import { ActivityModel } from '../activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
 import { BattleController } from '../battle/BattleController';

@@ -18,6 +18,7 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIUtil } from '../../ui/UIUtil';
+import { UIText } from '../../ui/util/UIText';
 import type { AttackVo } from '../AttackVo';
 import { DragonLockBuffFid } from '../BattleBuffBaseVo';
 import { BATTLE_TYPE, BattleDefine } from '../BattleDefine';
@@ -871,6 +872,6 @@ export class BattleUIView extends BaseView {
     panel.active = shown;
     if (!shown) return;
     const rt = panel.getChildByName('rt')?.getComponent(RichText);
-    if (rt) rt.string = `${UIUtil.escapeRichText(String(d[from + 1] ?? ''))}<br/>攻防+${wireNum(d[from + 4]) / 100}%`;
+    if (rt) rt.string = `${UIText.escapeRichText(String(d[from + 1] ?? ''))}<br/>攻防+${wireNum(d[from + 4]) / 100}%`;
   }
 }

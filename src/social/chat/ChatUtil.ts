@@ -3,7 +3,7 @@ import { ColorUtil } from '../../core/text/ColorUtil';
 import { Common } from '../../core/text/Common';
 import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
 import { TipsController } from '../../ui/tips/TipsController';
-import { UIUtil } from '../../ui/UIUtil';
+import { UIText } from '../../ui/util/UIText';
 import { ChatDefine } from '../ChatDefine';
 import type { ChatVo } from './ChatVo';
 
@@ -30,7 +30,7 @@ export class ChatUtil {
   static decodePlayerChat(msg: ChatVo, short = false): string {
     const [, filtered] = FilterDirtyUtil.filterDirty(msg.getCentent());
     const text = short ? ChatUtil.showSimpleStr(filtered) : filtered;
-    return UIUtil.escapeRichText(text);
+    return UIText.escapeRichText(text);
   }
 
   /**
@@ -40,7 +40,7 @@ export class ChatUtil {
   static decodeSystemInfo(msg: ChatVo): string {
     const tid = msg.getLanguageId();
     if (tid === 0) return msg.getCentent();
-    const parts = msg.getParam().map((p) => UIUtil.escapeRichText(p.param));
+    const parts = msg.getParam().map((p) => UIText.escapeRichText(p.param));
     return Common.lang(tid, parts);
   }
 

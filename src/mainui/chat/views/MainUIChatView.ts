@@ -17,6 +17,7 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
+import { UIText } from '../../../ui/util/UIText';
 import { SceneController } from '../../city/SceneController';
 
 /** Lines the preview keeps. */
@@ -161,10 +162,10 @@ export class MainUIChatView extends BaseView {
   /** The preview line's text: escaped player parts, the sender prefixed for players' lines. */
   static lineText(vo: ChatVo): string {
     let text = vo.isEmojiType()
-      ? ColorUtil.getColorTxt(UIUtil.escapeRichText(ChatModel.instance.getEmojiTxt(vo.getEmojiId())), '#f7f4de')
+      ? ColorUtil.getColorTxt(UIText.escapeRichText(ChatModel.instance.getEmojiTxt(vo.getEmojiId())), '#f7f4de')
       : ChatUtil.decodeChatMsg(vo, '#f7f4de', true);
     const name = vo.getSenderName();
-    if (!vo.isSystemInfo() && name) text = ColorUtil.getColorTxt(UIUtil.escapeRichText(name) + ':', '#ffdd89') + text;
+    if (!vo.isSystemInfo() && name) text = ColorUtil.getColorTxt(UIText.escapeRichText(name) + ':', '#ffdd89') + text;
     return text;
   }
 

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, UITransform } from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { ActivityModel } from '../../activity/framework/ActivityModel';
-import { GMController } from '../../gm/GMController';
-import { GMModel } from '../../gm/GMModel';
-import { HeroController } from '../../hero/roster/HeroController';
-import { LinkController } from '../link/LinkController';
-import { TipsController } from './TipsController';
+import { Label, UITransform } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GameData } from '../../../core/GameData';
+import { ActivityModel } from '../../../activity/framework/ActivityModel';
+import { GMController } from '../../../gm/GMController';
+import { GMModel } from '../../../gm/GMModel';
+import { HeroController } from '../../../hero/roster/HeroController';
+import { LinkController } from '../../../ui/link/LinkController';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { TipsItemView, sourceListHeight } from './TipsItemView';
-import { UIManager } from '../UIManager';
-import { NOW, S, T, bagItem, click, fillBag, openView, putItemRow, quietConsole, setupTips } from './tipsTestKit';
+import { UIManager } from '../../../ui/UIManager';
+import { NOW, S, T, bagItem, click, fillBag, openView, putItemRow, quietConsole, setupTips } from '../../../ui/tips/tipsTestKit';
 
 beforeEach(() => { quietConsole(); });
 afterEach(() => { vi.unstubAllGlobals(); vi.restoreAllMocks(); });

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Toggle, UITransform, localStorage, type Node } from '../../engine';
-import type { Harness } from '../../engine/harness/Harness';
-import { BagController } from '../../player/items/BagController';
+import { Label, Toggle, UITransform, localStorage, type Node } from '../../../engine';
+import type { Harness } from '../../../engine/harness/Harness';
+import { BagController } from '../BagController';
 import type { TipsChooseGiftView } from './TipsChooseGiftView';
-import { TipsController } from './TipsController';
-import { UIManager } from '../UIManager';
-import { bagItem, click, openView, quietConsole, setupTips } from './tipsTestKit';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
+import { bagItem, click, openView, quietConsole, setupTips } from '../../../ui/tips/tipsTestKit';
 import './TipsChooseGiftView';
-import './TipsMessageViewNew';
+import '../../../ui/tips/TipsMessageViewNew';
 
 beforeEach(() => { quietConsole(); });
 afterEach(() => { vi.unstubAllGlobals(); vi.restoreAllMocks(); });

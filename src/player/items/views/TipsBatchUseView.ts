@@ -1,9 +1,9 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BagController } from '../../player/items/BagController';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { Layers } from '../Layers';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { BagController } from '../BagController';
+import type { ItemVo } from '../ItemVo';
+import { Layers } from '../../../ui/Layers';
 import { TipsStackCountView } from './TipsStackCountView';
-import { ui_class } from '../UIDecorator';
+import { ui_class } from '../../../ui/UIDecorator';
 
 /** Uses several items of one bag stack at once. */
 @ui_class('TipsBatchUseView', 'ui/tips/prefabs/batchUse', Layers.Alert)

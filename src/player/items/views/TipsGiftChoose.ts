@@ -1,14 +1,15 @@
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { TotemModel } from '../../forge/TotemModel';
-import { BagController } from '../../player/items/BagController';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { KingData } from '../../player/record/KingData';
-import { PropsController } from '../../player/items/PropsController';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { LinkId } from '../link/LinkDefine';
-import { TipsController } from './TipsController';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { TotemModel } from '../../../forge/TotemModel';
+import { BagController } from '../BagController';
+import type { ItemVo } from '../ItemVo';
+import { KingData } from '../../record/KingData';
+import { PropsController } from '../PropsController';
+import { PropsDefine } from '../PropsDefine';
+import { LinkId } from '../../../ui/link/LinkDefine';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { UINumbers } from '../../../ui/util/UINumbers';
 
 /** One entry of a gift row's `choice_list`. */
 export interface GiftChoiceEntry {
@@ -46,14 +47,9 @@ function num(v: unknown): number {
  * priced with a diamond box, VIP-free, or a totem that may be wasted).
  */
 export class TipsGiftChoose {
-  /**
-   * The count a use, choose or sell request carries: a whole number from 1 to the most allowed (what is owned).
-   * A slider at its left end reads 0; that is sent as 1, never as 0.
-   */
+  /** The count a use, choose or sell request carries (`UINumbers.clampCount`). */
   static clampCount(count: unknown, most: unknown): number {
-    const max = Math.max(1, Math.floor(num(most)));
-    const c = Math.floor(num(count));
-    return Math.min(max, Math.max(1, c));
+    return UINumbers.clampCount(count, most);
   }
 
   /** The tabs of the entries, in first-seen order of their `tab_index`. */

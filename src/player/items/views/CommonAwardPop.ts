@@ -1,9 +1,9 @@
 import {
   Component, componentClass, Label, Layout, Node, NodeLayer, Sprite, SpriteSizeMode, SpriteType, UITransform, Vec3,
-} from '../../engine';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { PropItem } from '../../player/cells/PropItem';
-import { UIUtil } from '../UIUtil';
+} from '../../../engine';
+import type { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
+import { UIUtil } from '../../../ui/UIUtil';
 
 const CELL = 104;
 const PAD = 16;

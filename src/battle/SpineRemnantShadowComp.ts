@@ -1,8 +1,8 @@
-import { Component, componentClass, tween, Tween, UIOpacity, type Node } from '../../engine';
-import { LogUtil } from '../../core/log/LogUtil';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
-import { ModelSpine } from '../../battle/ModelSpine';
+import { Component, componentClass, tween, Tween, UIOpacity, type Node } from '../engine';
+import { LogUtil } from '../core/log/LogUtil';
+import { TimerManager } from '../core/time/TimerManager';
+import type { TimerVo } from '../core/time/TimerVo';
+import { ModelSpine } from './ModelSpine';
 
 /** Opacity a shadow starts fading from. */
 const SHADOW_OPACITY = 128;

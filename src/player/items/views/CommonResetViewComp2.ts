@@ -1,8 +1,8 @@
-import { componentClass, Label, RichText } from '../../engine';
-import { GameDefine, MoneyType } from '../../core/GameDefine';
-import { PathUtil } from '../../core/text/PathUtil';
+import { componentClass, Label, RichText } from '../../../engine';
+import { GameDefine, MoneyType } from '../../../core/GameDefine';
+import { PathUtil } from '../../../core/text/PathUtil';
 import { CommonResetViewComp } from './CommonResetViewComp';
-import { UIUtil } from '../UIUtil';
+import { UIUtil } from '../../../ui/UIUtil';
 
 /**
  * The priced reset panel: the reset panel body (`init`, `setDesc`, `total`) with the diamond price on its confirm

@@ -1,27 +1,27 @@
 import {
   Button, Color, Label, Node, RichText, ScrollView, Sprite, UITransform, instantiate,
-} from '../../engine';
-import { Common } from '../../core/text/Common';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { HeroController } from '../../hero/roster/HeroController';
-import { HeroVo } from '../../hero/roster/HeroVo';
-import { BagController } from '../../player/items/BagController';
-import { BagModel } from '../../player/items/BagModel';
-import { ItemVo } from '../../player/items/ItemVo';
-import { KingData } from '../../player/record/KingData';
-import { PropItem } from '../../player/cells/PropItem';
-import { PropsController } from '../../player/items/PropsController';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { BaseSliderSelectComp } from '../widgets/BaseSliderSelectComp';
-import { BaseView } from '../views/BaseView';
-import { Layers } from '../Layers';
-import { ITEM_TIPS_FROM_GIFT, TipsController } from './TipsController';
+} from '../../../engine';
+import { Common } from '../../../core/text/Common';
+import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
+import { GameData } from '../../../core/GameData';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { HeroController } from '../../../hero/roster/HeroController';
+import { HeroVo } from '../../../hero/roster/HeroVo';
+import { BagController } from '../BagController';
+import { BagModel } from '../BagModel';
+import { ItemVo } from '../ItemVo';
+import { KingData } from '../../record/KingData';
+import { PropItem } from '../../cells/PropItem';
+import { PropsController } from '../PropsController';
+import { PropsDefine } from '../PropsDefine';
+import { BaseSliderSelectComp } from '../../../ui/widgets/BaseSliderSelectComp';
+import { BaseView } from '../../../ui/views/BaseView';
+import { Layers } from '../../../ui/Layers';
+import { ITEM_TIPS_FROM_GIFT, TipsController } from '../../../ui/tips/TipsController';
 import { TipsGiftChoose, type GiftChoiceEntry, type GiftTab } from './TipsGiftChoose';
-import { ui_class, ui_property } from '../UIDecorator';
-import { UIDefine } from '../UIDefine';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
 
 /** What a gift pack gives. */
 export enum GiftKind {

@@ -1,11 +1,11 @@
-import { Button, Label, Node } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { PropItem } from '../../player/cells/PropItem';
-import { BaseDialogView2 } from '../views/BaseDialogView2';
-import { BaseSliderSelectComp } from '../widgets/BaseSliderSelectComp';
+import { Button, Label, Node } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import type { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
+import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { BaseSliderSelectComp } from '../../../ui/widgets/BaseSliderSelectComp';
 import { TipsGiftChoose } from './TipsGiftChoose';
-import { ui_property } from '../UIDecorator';
+import { ui_property } from '../../../ui/UIDecorator';
 
 /** Language text before the owned count. */
 const TEXT_OWNED = 7;

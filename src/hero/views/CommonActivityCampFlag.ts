@@ -1,9 +1,9 @@
 import { Component, componentClass, Label, property, Sprite, type Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { StringUtil } from '../../core/text/StringUtil';
-import { HeroDefine } from '../../hero/roster/HeroDefine';
-import { HeroVo } from '../../hero/roster/HeroVo';
-import { UIUtil } from '../UIUtil';
+import { HeroDefine } from '../roster/HeroDefine';
+import { HeroVo } from '../roster/HeroVo';
+import { UIUtil } from '../../ui/UIUtil';
 
 /** Star of the display hero a banner shows. */
 const BANNER_STAR = 5;

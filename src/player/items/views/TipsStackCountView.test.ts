@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Slider } from '../../engine';
-import { BagController } from '../../player/items/BagController';
+import { Slider } from '../../../engine';
+import { BagController } from '../BagController';
 import type { TipsBatchUseView } from './TipsBatchUseView';
 import type { TipsSellItemView } from './TipsSellItemView';
-import { UIManager } from '../UIManager';
-import { bagItem, click, openView, quietConsole, setupTips } from './tipsTestKit';
+import { UIManager } from '../../../ui/UIManager';
+import { bagItem, click, openView, quietConsole, setupTips } from '../../../ui/tips/tipsTestKit';
 import './TipsBatchUseView';
 import './TipsSellItemView';
 

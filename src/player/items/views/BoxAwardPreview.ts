@@ -1,13 +1,13 @@
-import { Label, Node } from '../../engine';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { PropItem } from '../../player/cells/PropItem';
-import { BaseDialogView } from '../views/BaseDialogView';
-import { Layers } from '../Layers';
-import { LayoutType, SuperLayout } from '../list/SuperLayout';
-import { SuperScrollview } from '../list/SuperScrollview';
-import { ui_class, ui_property } from '../UIDecorator';
-import { UIDefine } from '../UIDefine';
+import { Label, Node } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import type { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
+import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers } from '../../../ui/Layers';
+import { LayoutType, SuperLayout } from '../../../ui/list/SuperLayout';
+import { SuperScrollview } from '../../../ui/list/SuperScrollview';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
 
 /** Text ids of the default title and description. */
 export const BOX_PREVIEW_TITLE_TEXT_ID = 8545;

@@ -1,23 +1,23 @@
 import {
   Button, Color, Label, Node, NodeEventType, ProgressBar, RichText, Slider, Sprite, Toggle, UITransform, localStorage,
-} from '../../engine';
-import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { KingData } from '../../player/record/KingData';
-import { PropItem } from '../../player/cells/PropItem';
-import { PropsController } from '../../player/items/PropsController';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { BaseDialogView2 } from '../views/BaseDialogView2';
-import { Layers } from '../Layers';
-import { SuperLayout } from '../list/SuperLayout';
-import { TipsController } from './TipsController';
+} from '../../../engine';
+import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import type { ItemVo } from '../ItemVo';
+import { KingData } from '../../record/KingData';
+import { PropItem } from '../../cells/PropItem';
+import { PropsController } from '../PropsController';
+import { PropsDefine } from '../PropsDefine';
+import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { Layers } from '../../../ui/Layers';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { TipsGiftChoose, type GiftChoiceEntry, type GiftTab } from './TipsGiftChoose';
 import { TipsGiftView } from './TipsGiftView';
-import { ui_class, ui_property } from '../UIDecorator';
-import { UIUtil } from '../UIUtil';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
 
 const TEXT_TITLE = 9;
 const TEXT_NOTICE = 10;

@@ -1,20 +1,20 @@
-import { Button, Label, Node, RichText, Sprite } from '../../engine';
-import { ColorUtil } from '../../core/text/ColorUtil';
-import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { BagController } from '../../player/items/BagController';
-import { BagModel } from '../../player/items/BagModel';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { PropItem } from '../../player/cells/PropItem';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { BaseAddAndSubComp } from '../widgets/BaseAddAndSubComp';
-import { BaseView } from '../views/BaseView';
-import { Layers } from '../Layers';
-import { TipsController } from './TipsController';
-import { ui_class, ui_property } from '../UIDecorator';
-import { UIDefine } from '../UIDefine';
-import { UIUtil } from '../UIUtil';
+import { Button, Label, Node, RichText, Sprite } from '../../../engine';
+import { ColorUtil } from '../../../core/text/ColorUtil';
+import { HtmlUtil } from '../../../core/text/HtmlUtil';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { BagController } from '../BagController';
+import { BagModel } from '../BagModel';
+import type { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
+import { PropsDefine } from '../PropsDefine';
+import { BaseAddAndSubComp } from '../../../ui/widgets/BaseAddAndSubComp';
+import { BaseView } from '../../../ui/views/BaseView';
+import { Layers } from '../../../ui/Layers';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
 
 /** Text id of the type line ("类型：{0}"). */
 export const FRAGMENT_TYPE_TEXT_ID = 9239;

@@ -1,10 +1,10 @@
-import { Label, Node } from '../../engine';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { PropItem } from '../../player/cells/PropItem';
-import { BaseDialogView } from '../views/BaseDialogView';
-import { Layers } from '../Layers';
-import { SuperLayout } from '../list/SuperLayout';
-import { ui_class, ui_property } from '../UIDecorator';
+import { Label, Node } from '../../../engine';
+import type { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
+import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { Layers } from '../../../ui/Layers';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
 
 /** One possible reward and its chance, in percent. */
 export interface RewardChance {

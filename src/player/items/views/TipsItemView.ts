@@ -1,29 +1,29 @@
 import {
   Button, Color, Label, Node, ScrollView, Sprite, SpriteSizeMode, SpriteType, UITransform, instantiate,
-} from '../../engine';
-import { ConfigManager } from '../../core/config/ConfigManager';
-import { GameData } from '../../core/GameData';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { LogUtil } from '../../core/log/LogUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { TimeUtil } from '../../core/time/TimeUtil';
-import { GMController } from '../../gm/GMController';
-import { GMModel } from '../../gm/GMModel';
-import { HeroController } from '../../hero/roster/HeroController';
-import { HeroSkillGroupVo } from '../../hero/roster/HeroSkillGroupVo';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
-import { BagModel } from '../../player/items/BagModel';
-import { ItemVo } from '../../player/items/ItemVo';
-import { PropItem } from '../../player/cells/PropItem';
-import { PropsController } from '../../player/items/PropsController';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { BaseView } from '../views/BaseView';
-import { Layers } from '../Layers';
-import { LinkController, type LinkSourceEntry } from '../link/LinkController';
-import { TipsController } from './TipsController';
-import { ui_class, ui_property } from '../UIDecorator';
-import { UIDefine } from '../UIDefine';
-import { UIUtil } from '../UIUtil';
+} from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GameData } from '../../../core/GameData';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { TimeUtil } from '../../../core/time/TimeUtil';
+import { GMController } from '../../../gm/GMController';
+import { GMModel } from '../../../gm/GMModel';
+import { HeroController } from '../../../hero/roster/HeroController';
+import { HeroSkillGroupVo } from '../../../hero/roster/HeroSkillGroupVo';
+import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
+import { BagModel } from '../BagModel';
+import { ItemVo } from '../ItemVo';
+import { PropItem } from '../../cells/PropItem';
+import { PropsController } from '../PropsController';
+import { PropsDefine } from '../PropsDefine';
+import { BaseView } from '../../../ui/views/BaseView';
+import { Layers } from '../../../ui/Layers';
+import { LinkController, type LinkSourceEntry } from '../../../ui/link/LinkController';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { UIUtil } from '../../../ui/UIUtil';
 
 /** Language text of an expired item. */
 const TEXT_EXPIRED = 730;

@@ -1,13 +1,13 @@
-import { RichText } from '../../engine';
-import { HtmlUtil } from '../../core/text/HtmlUtil';
-import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PathUtil } from '../../core/text/PathUtil';
-import { BagController } from '../../player/items/BagController';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { Layers } from '../Layers';
+import { RichText } from '../../../engine';
+import { HtmlUtil } from '../../../core/text/HtmlUtil';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { BagController } from '../BagController';
+import type { ItemVo } from '../ItemVo';
+import { Layers } from '../../../ui/Layers';
 import { TipsStackCountView } from './TipsStackCountView';
-import { ui_class, ui_property } from '../UIDecorator';
-import { UIUtil } from '../UIUtil';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
 
 const TEXT_SELL_PRICE = 797;
 const PRICE_COLOR = '#89634a';

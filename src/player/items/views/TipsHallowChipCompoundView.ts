@@ -1,8 +1,8 @@
-import { LogUtil } from '../../core/log/LogUtil';
-import { BagController } from '../../player/items/BagController';
-import { Layers } from '../Layers';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { BagController } from '../BagController';
+import { Layers } from '../../../ui/Layers';
 import { TipsFragmentView } from './TipsFragmentView';
-import { ui_class } from '../UIDecorator';
+import { ui_class } from '../../../ui/UIDecorator';
 
 /** The compound request of hallow fragments, where the item feature provides it. */
 interface HallowCompound {

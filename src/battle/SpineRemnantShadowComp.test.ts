@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, RecordingConsole, Tween, UIOpacity } from '../../engine';
-import type { Harness } from '../../engine/harness/Harness';
-import { ModelSpine } from '../../battle/ModelSpine';
+import { Node, RecordingConsole, Tween, UIOpacity } from '../engine';
+import type { Harness } from '../engine/harness/Harness';
+import { ModelSpine } from './ModelSpine';
 import { SpineRemnantShadowComp } from './SpineRemnantShadowComp';
-import { makeEffectHarness } from './spineTestKit';
+import { makeEffectHarness } from '../ui/spine/spineTestKit';
 
 let h: Harness;
 let layer: Node;

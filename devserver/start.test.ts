@@ -4,15 +4,19 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { DEFAULT_STORE_PATH } from './GameStore';
 import { parseStartArgs } from './start';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 describe('the start command', () => {
+  const base = { gamePort: 0, webPort: 0, openLogin: false, channelFile: null, storePath: DEFAULT_STORE_PATH, resetAccounts: [], resetAll: false };
   it.each([
-    [[], { gamePort: 0, webPort: 0, openLogin: false, channelFile: null }],
-    [['--port-game', '8011', '--port-web', '8090'], { gamePort: 8011, webPort: 8090, openLogin: false, channelFile: null }],
-    [['--open-login', '--channel-file', 'c.json'], { gamePort: 0, webPort: 0, openLogin: true, channelFile: 'c.json' }],
+    [[], base],
+    [['--port-game', '8011', '--port-web', '8090'], { ...base, gamePort: 8011, webPort: 8090 }],
+    [['--open-login', '--channel-file', 'c.json'], { ...base, openLogin: true, channelFile: 'c.json' }],
+    [['--store', 'x.sqlite', '--reset-account', 'a', '--reset-account', 'b'], { ...base, storePath: 'x.sqlite', resetAccounts: ['a', 'b'] }],
+    [['--no-store', '--reset-all'], { ...base, storePath: null, resetAll: true }],
   ])('reads %j', (argv, expected) => {
     expect(parseStartArgs(argv)).toEqual(expected);
   });
@@ -23,6 +27,7 @@ describe('the start command', () => {
     [['--port-web', '-1'], /"-1" is not a port/],
     [['--port-game', '80a'], /"80a" is not a port/],
     [['--verbose'], /unknown argument "--verbose"/],
+    [['--reset-account'], /--reset-account needs a value/],
   ])('refuses %j with the usage', (argv, message) => {
     expect(() => parseStartArgs(argv)).toThrow(message);
     expect(() => parseStartArgs(argv)).toThrow(/usage: tsx devserver\/start\.ts/);
@@ -31,7 +36,7 @@ describe('the start command', () => {
   it('starts both servers, prints the addresses and the channel configuration without its key, and stops on SIGTERM', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'devserver-start-'));
     const channelFile = join(dir, 'channel.json');
-    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/start.ts', '--port-game', '0', '--port-web', '0', '--channel-file', channelFile], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/start.ts', '--port-game', '0', '--port-web', '0', '--channel-file', channelFile, '--store', join(dir, 'store.sqlite')], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
     });

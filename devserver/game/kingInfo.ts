@@ -44,6 +44,8 @@ export const kingInfoFeature = defineFeature<Record<string, never>>({
       }
       if (price > 0) addMoney(ctx, [[MoneyType.Diamond, -price]]);
       setAttrs(ctx, [[A.KING_NAME, name], [A.KING_RENAME_PRICE, RENAME_PRICE]]);
+      // The role carries the name into the next login's enter-game answer and the server list.
+      ctx.role.name = name;
       ctx.reply(M_CHANGE_NAME, { result: 0, name });
     },
   },

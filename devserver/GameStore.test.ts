@@ -48,7 +48,14 @@ async function enter(account: string): Promise<{ c: GameTestClient; got: Receive
 const field = (got: ReceivedMessage[], name: string): Record<string, unknown> => got.find((m) => m.name === name)!.fields;
 
 /** What a login shows of the account: the enter-game answer, the kept client parameters and the roster size. */
-async function seen(account: string): Promise<unknown> {
+interface Seen {
+  name: unknown;
+  params: unknown;
+  heroes: number;
+  playerId: unknown;
+}
+
+async function seen(account: string): Promise<Seen> {
   const { c, got } = await enter(account);
   await Promise.all(clients.splice(clients.indexOf(c), 1).map((x) => x.close()));
   const enterGame = field(got, 'M_ENTER_GAME');
@@ -86,12 +93,12 @@ describe('the game store', () => {
     await play('store_new', '新来者');
     const before = { rich: await seen('dev_mengde'), fresh: await seen('store_new') };
     expect(before.rich).toMatchObject({ name: '魏武帝' });
-    expect(before.fresh).toMatchObject({ name: '新来者', playerId: (fresh as { playerId: string }).playerId });
+    expect(before.fresh).toMatchObject({ name: '新来者', playerId: fresh.playerId });
 
     await start();
     expect({ rich: await seen('dev_mengde'), fresh: await seen('store_new') }).toEqual(before);
     // a role made after the restart gets an id of its own
-    expect(((await seen('store_later')) as { playerId: string }).playerId).not.toBe(before.fresh.playerId);
+    expect((await seen('store_later')).playerId).not.toBe(before.fresh.playerId);
   });
 
   it('resets one account, or every account, when asked at the start', async () => {
@@ -136,7 +143,7 @@ describe('the game store', () => {
     db.close();
 
     await start();
-    expect(await seen('store_broken')).toMatchObject({ params: (fresh as { params: unknown }).params, heroes: (fresh as { heroes: number }).heroes });
+    expect(await seen('store_broken')).toMatchObject({ params: fresh.params, heroes: fresh.heroes });
     expect(server!.logLines.some((l) => /stored state of .*store_broken.* cannot be read/.test(l))).toBe(true);
     expect(await seen('store_fine')).toMatchObject({ name: '好档者' });
   });

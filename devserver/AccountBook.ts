@@ -141,6 +141,12 @@ export class AccountBook {
     return this._roles.get(AccountBook.key(account, serverId)) ?? null;
   }
 
+  /** Whether another role of the same server already bears the name. */
+  nameTaken(name: string, self: Role): boolean {
+    for (const r of this._roles.values()) if (r !== self && r.serverId === self.serverId && r.name === name) return true;
+    return false;
+  }
+
   /** Every role of the account, oldest first. */
   rolesOf(account: string): Role[] {
     return [...this._roles.values()].filter((r) => r.account === account);

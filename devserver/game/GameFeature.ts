@@ -29,6 +29,8 @@ export interface FeatureContext<S> {
   refuse(cls: ServerMessageClass, fields: Record<string, unknown>, note: string): void;
   /** A note for the request's log line. */
   note(text: string): void;
+  /** Whether another role of the server already bears the name. */
+  nameTaken(name: string): boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a handler takes its own decoded client message class

@@ -121,6 +121,7 @@ export class GameState {
         notes.push(`refused: ${note}`);
       },
       note: (text) => notes.push(text),
+      nameTaken: (name) => this.book.nameTaken(name, account.role),
     };
   }
 }

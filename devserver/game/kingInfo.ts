@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { MoneyType } from '../../src/core/GameDefine';
+import { FilterDirtyUtil } from '../../src/core/text/FilterDirtyUtil';
+import { playerNameRefusal } from '../../src/player/info/PlayerNameRules';
 import { M_CHANGE_NAME, type C_CHANGE_NAME } from '../../src/protocol';
 import { defineFeature } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
@@ -9,18 +11,19 @@ import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 export const RENAME_REFUSE = { Taken: 1, BadName: 2, Short: 3 } as const;
 /** The price of every rename after the first (which is free). */
 export const RENAME_PRICE = 100;
-const NAME_LENGTH = { min: 2, max: 12 } as const;
 
 /** Names that are taken: the fixture player's. */
 const TAKEN_NAMES: ReadonlySet<string> = new Set([
   (JSON.parse(readFileSync(new URL('../fixtures/player.json', import.meta.url), 'utf8')) as { name: string }).name,
 ]);
 
-/** A name the server takes: trimmed as sent, 2 to 12 characters, no control characters or markup. */
-function nameAllowed(name: string): boolean {
-  const n = [...name].length;
-  // eslint-disable-next-line no-control-regex -- control characters are what is refused
-  return name === name.trim() && n >= NAME_LENGTH.min && n <= NAME_LENGTH.max && !/[\u0000-\u001f<>]/.test(name);
+/** The packaged banned-word list, the one the client's filter reads. */
+const BANNED_WORDS = new URL('../../assets/config/filterWord.txt', import.meta.url);
+
+/** Whether the text holds a banned word, by the client's own filter (loaded with the packaged list on first use). */
+function holdsBannedWord(text: string): boolean {
+  if (!FilterDirtyUtil.isReady) FilterDirtyUtil.initWithText(readFileSync(BANNED_WORDS, 'utf8'));
+  return FilterDirtyUtil.filterDirty(text)[0];
 }
 
 /**
@@ -34,8 +37,9 @@ export const kingInfoFeature = defineFeature<Record<string, never>>({
     C_CHANGE_NAME(msg: C_CHANGE_NAME, ctx) {
       const name = String(msg.name);
       const player = ctx.stateOf(playerFeature);
-      if (!nameAllowed(name)) return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.BadName, name }, 'name refused');
-      if (TAKEN_NAMES.has(name) || player.texts.get(A.KING_NAME) === name) {
+      const refusal = playerNameRefusal(name, holdsBannedWord);
+      if (refusal !== undefined) return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.BadName, name }, `name refused: ${refusal}`);
+      if (TAKEN_NAMES.has(name) || player.texts.get(A.KING_NAME) === name || ctx.nameTaken(name)) {
         return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.Taken, name }, `name ${name} is taken`);
       }
       const price = player.attrs.get(A.KING_RENAME_PRICE) ?? 0;

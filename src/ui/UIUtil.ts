@@ -114,6 +114,10 @@ function isNum(v: unknown): v is number {
   return typeof v === 'number' && Number.isFinite(v);
 }
 
+/** Control characters but the line break, and bidirectional marks, embeddings, overrides and isolates. */
+// eslint-disable-next-line no-control-regex -- control characters are what is removed
+const UNSHOWN_CHARS = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /**
  * Static UI operations: texts, pictures and rich texts on nodes, red dots and empty notices, small nodes built
  * in code, hero models, reward rows, prices and star counts.
@@ -212,12 +216,14 @@ export class UIUtil {
 
   /**
    * Text from outside (other players' names, chat, guild notices) made safe to put between rich-text tags: the
-   * angle brackets become their full-width forms, so the text can open no tag of its own. Use it for tag
+   * angle brackets become their full-width forms, so the text can open no tag of its own, and control characters
+   * (but the line break) and bidirectional marks and overrides are removed, so it cannot turn the line around it
+   * or hide what follows. Use it for tag
    * content; attribute values should come from ids, not from player text.
    */
   static escapeRichText(text: string | number | null | undefined): string {
     if (text === null || text === undefined) return '';
-    return String(text).replace(/</g, '＜').replace(/>/g, '＞');
+    return String(text).replace(UNSHOWN_CHARS, '').replace(/</g, '＜').replace(/>/g, '＞');
   }
 
   /** The text inside a colour tag (a bad colour leaves the text bare). */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_UPGRADE_EXCLUSIVE_EQUIP } from '../../src/protocol';
+import { C_DEFAULT_FORMATION, C_UPGRADE_EXCLUSIVE_EQUIP } from '../../src/protocol';
 import { enterAll, readUntil } from './enterAllKit';
 import { useOpenLoginGame } from './openLoginKit';
 
@@ -56,5 +56,22 @@ describe('material heroes the server refuses', () => {
     const all = await readUntil(c, 'M_UPGRADE_EXCLUSIVE_EQUIPS');
     expect(all.find((m) => m.name === 'M_HERO_DEL')!.fields.hero_ids).toEqual([spent.id]);
     expect(all.at(-1)!.fields.result).toBe(1);
+  });
+
+  it('a spent hero leaves the presets that named it', async () => {
+    const { c, got } = await enterAll(game, 'dev_mengde');
+    type Full = Hero & { is_lock?: number };
+    const heroes = got.find((m) => m.name === 'M_HERO_LIST')!.fields.hero_list as Full[];
+    const owner = heroes.find((h) => h.hero_equip_list?.some((e) => e.pos === 2 && e.exclusive_lvl === -1))!;
+    const [kept, spent] = heroes.slice(4).filter((h) => h.id !== owner.id && h.is_lock !== 1);
+    c.send(C_DEFAULT_FORMATION, {
+      default_formation_list: [{ id: 1, name: '', formation_id: 1, hero_list: [kept!, spent!].map((h, i) => ({ pos: i + 1, hero_id: h.id, is_lock: 0, skill_list: [] })),
+        artifact_id: 0, beauty_id: 0, monarch_skill: 0, time: 0, is_help_battle: 0, help_hero_id: '0' }],
+    });
+    await readUntil(c, 'M_DEFAULT_FORMATION_LIST');
+    c.send(C_UPGRADE_EXCLUSIVE_EQUIP, { id: owner.id, pos: 2, cost_hero_id: spent!.id, cost_item_id: '0' });
+    const all = await readUntil(c, 'M_UPGRADE_EXCLUSIVE_EQUIPS');
+    const presets = all.find((m) => m.name === 'M_DEFAULT_FORMATION_LIST')!.fields.default_formation_list as Array<{ id: number; hero_list: Array<{ hero_id: string }> }>;
+    expect(presets.find((p) => p.id === 1)!.hero_list.map((h) => h.hero_id)).toEqual([kept!.id]);
   });
 });

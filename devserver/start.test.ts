@@ -4,7 +4,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { C_ACCOUNT_LOGIN, C_CHANGE_NAME } from '../src/protocol';
 import { DEFAULT_STORE_PATH } from './GameStore';
+import { GameTestClient } from './GameTestClient';
 import { parseStartArgs } from './start';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -92,4 +94,54 @@ describe('startDevServer whiteAccounts', () => {
       await dev.close();
     }
   });
+});
+
+describe('the start command with its store', () => {
+  /** Starts the command on the store and gives the game server's address once it is printed. */
+  async function run(store: string): Promise<{ child: ReturnType<typeof spawn>; gameUrl: string }> {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/start.ts', '--open-login', '--store', store], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+    const deadline = Date.now() + 15_000;
+    while (!/game server\s+ws:\/\/127\.0\.0\.1:\d+/.test(out)) {
+      if (Date.now() > deadline || child.exitCode !== null) throw new Error(`the command did not start:\n${out}`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return { child, gameUrl: /game server\s+(ws:\/\/127\.0\.0\.1:\d+)/.exec(out)![1]! };
+  }
+
+  /** Logs the account in and gives the name of its enter-game answer. */
+  async function enteredName(c: GameTestClient, account: string): Promise<unknown> {
+    c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', Date.now()));
+    for (;;) {
+      const m = await c.next(10_000);
+      if (m.name === 'M_ENTER_GAME') return m.fields.player_name;
+    }
+  }
+
+  it('keeps an answered rename through a kill of the process', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'devserver-store-'));
+    const store = join(dir, 'store.sqlite');
+    const children: Array<ReturnType<typeof spawn>> = [];
+    try {
+      const first = await run(store);
+      children.push(first.child);
+      const c = await GameTestClient.connect(first.gameUrl);
+      expect(await enteredName(c, 'killed_player')).toMatch(/^新主公/);
+      c.send(C_CHANGE_NAME, { name: '不死之身' });
+      while ((await c.next(10_000)).name !== 'M_CHANGE_NAME');
+      first.child.kill('SIGKILL');
+      await c.close();
+
+      const second = await run(store);
+      children.push(second.child);
+      const again = await GameTestClient.connect(second.gameUrl);
+      expect(await enteredName(again, 'killed_player')).toBe('不死之身');
+      await again.close();
+    } finally {
+      for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 40_000);
 });

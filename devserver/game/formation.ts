@@ -3,7 +3,9 @@ import {
   M_ALTERNATE_LIST, M_ALTERNATE_PANEL, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
   M_FORMATION_UPDATE, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE,
 } from '../../src/protocol';
+import { playerNameRefusal } from '../../src/player/info/PlayerNameRules';
 import { canPay, giveItems, payItems } from './bag';
+import { holdsBannedWord } from './bannedWords';
 import { battleLineups } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -361,9 +363,9 @@ export const formationFeature = defineFeature<FormationState>({
       const id = wire(msg.id);
       const name = typeof msg.name === 'string' ? msg.name.trim() : '';
       const preset = ctx.state.presets.get(id);
-      const length = Array.from(name).length;
-      if (!preset || length === 0 || length > PRESET_NAME_MAX) {
-        ctx.refuse(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 1, id, name: preset?.name ?? '' }, `rename of preset ${id} refused`);
+      const refusal = playerNameRefusal(name, holdsBannedWord, { min: 1, max: PRESET_NAME_MAX });
+      if (!preset || refusal !== undefined) {
+        ctx.refuse(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 1, id, name: preset?.name ?? '' }, `rename of preset ${id} refused${refusal ? `: ${refusal}` : ''}`);
         return;
       }
       preset.name = name;

@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { MoneyType } from '../../src/core/GameDefine';
-import { FilterDirtyUtil } from '../../src/core/text/FilterDirtyUtil';
 import { playerNameRefusal } from '../../src/player/info/PlayerNameRules';
 import { M_CHANGE_NAME, type C_CHANGE_NAME } from '../../src/protocol';
+import { holdsBannedWord } from './bannedWords';
 import { defineFeature } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 
@@ -16,15 +16,6 @@ export const RENAME_PRICE = 100;
 const TAKEN_NAMES: ReadonlySet<string> = new Set([
   (JSON.parse(readFileSync(new URL('../fixtures/player.json', import.meta.url), 'utf8')) as { name: string }).name,
 ]);
-
-/** The packaged banned-word list, the one the client's filter reads. */
-const BANNED_WORDS = new URL('../../assets/config/filterWord.txt', import.meta.url);
-
-/** Whether the text holds a banned word, by the client's own filter (loaded with the packaged list on first use). */
-function holdsBannedWord(text: string): boolean {
-  if (!FilterDirtyUtil.isReady) FilterDirtyUtil.initWithText(readFileSync(BANNED_WORDS, 'utf8'));
-  return FilterDirtyUtil.filterDirty(text)[0];
-}
 
 /**
  * The player info's requests: a rename, free the first time and then for the rename price in diamonds; the new

@@ -20,12 +20,17 @@ const UNDECODABLE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\ud
 
 /**
  * Why the name may not be taken, or undefined when it may. `isBanned` tells whether the text holds a banned word
- * (the banned-word filter's own check, which folds full-width letters and spacing).
+ * (the banned-word filter's own check, which folds full-width letters and spacing); `length` is the player name's
+ * unless the name is of another kind (a line-up preset's).
  */
-export function playerNameRefusal(name: string, isBanned: (text: string) => boolean): NameRefusal | undefined {
+export function playerNameRefusal(
+  name: string,
+  isBanned: (text: string) => boolean,
+  length: { readonly min: number; readonly max: number } = NAME_LENGTH,
+): NameRefusal | undefined {
   if (name === '') return 'empty';
   const n = [...name].length;
-  if (n < NAME_LENGTH.min || n > NAME_LENGTH.max || name !== name.trim()) return 'length';
+  if (n < length.min || n > length.max || name !== name.trim()) return 'length';
   if (UNDECODABLE.test(name)) return 'undecodable';
   if (CONTROL.test(name)) return 'control';
   if (INVISIBLE.test(name)) return 'invisible';

@@ -98,9 +98,11 @@ export class GameState {
     if (role === null) return { replies: [], note: 'not logged in: ignored' };
     const replies: Reply[] = [];
     const notes: string[] = [];
+    // The server decoded the message with the class of that name, the one the handler is typed by.
+    const handler = (feature.handlers as Readonly<Record<string, (msg: unknown, ctx: FeatureContext<unknown>) => void>>)[className]!;
     const account = this.account(role);
     try {
-      feature.handlers[className]!(msg, this.context(feature, account, conn, replies, notes));
+      handler(msg, this.context(feature, account, conn, replies, notes));
     } finally {
       this.save(account);
     }

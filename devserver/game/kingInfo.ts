@@ -1,8 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { MoneyType } from '../../src/core/GameDefine';
-import { playerNameRefusal } from '../../src/player/info/PlayerNameRules';
-import { M_CHANGE_NAME, type C_CHANGE_NAME } from '../../src/protocol';
+import { playerNameRefusal } from '../../src/player/info/KingNameRules';
+import { M_CHANGE_NAME } from '../../src/protocol';
 import { holdsBannedWord } from './bannedWords';
 import { defineFeature } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
@@ -25,7 +25,7 @@ export const kingInfoFeature = defineFeature<Record<string, never>>({
   name: 'kingInfo',
   initialState: () => ({}),
   handlers: {
-    C_CHANGE_NAME(msg: C_CHANGE_NAME, ctx) {
+    C_CHANGE_NAME(msg, ctx) {
       const name = String(msg.name);
       const player = ctx.stateOf(playerFeature);
       const refusal = playerNameRefusal(name, holdsBannedWord);

@@ -8,9 +8,8 @@ import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
 import { PropsDefine } from '../items/PropsDefine';
 import { KingData } from '../record/KingData';
 import { KingInfoController, RENAME_ANSWER } from './KingInfoController';
-import { NAME_LENGTH, playerNameRefusal } from './PlayerNameRules';
+import { NAME_LENGTH, playerNameRefusal } from './KingNameRules';
 
-export { NAME_LENGTH };
 export const NAME_TIPS = {
   empty: '名字不能为空',
   length: `名字长度为${NAME_LENGTH.min}到${NAME_LENGTH.max}个字`,

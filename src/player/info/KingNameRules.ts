@@ -1,10 +1,16 @@
 /**
- * What a player-chosen name (a rename, and every other name a player picks) may hold. The client checks a name
- * with it before sending, and the game server refuses by it, so the two agree.
+ * The player name rule the rename dialog checks before it sends and the local game server checks when it
+ * answers, for a rename and every other name a player picks. Pure.
  */
 
-/** The length a name may have, in characters. */
+/** The length a name may have, in characters (code points). */
 export const NAME_LENGTH = { min: 2, max: 12 } as const;
+
+/** The name has an allowed length: from `NAME_LENGTH.min` to `NAME_LENGTH.max` characters, a surrogate pair one. */
+export function nameLengthAllowed(name: string): boolean {
+  const n = Array.from(name).length;
+  return n >= NAME_LENGTH.min && n <= NAME_LENGTH.max;
+}
 
 /** Why a name is refused. */
 export type NameRefusal = 'empty' | 'length' | 'control' | 'invisible' | 'markup' | 'undecodable' | 'banned';
@@ -29,7 +35,7 @@ export function playerNameRefusal(
   length: { readonly min: number; readonly max: number } = NAME_LENGTH,
 ): NameRefusal | undefined {
   if (name === '') return 'empty';
-  const n = [...name].length;
+  const n = Array.from(name).length;
   if (n < length.min || n > length.max || name !== name.trim()) return 'length';
   if (UNDECODABLE.test(name)) return 'undecodable';
   if (CONTROL.test(name)) return 'control';

@@ -139,8 +139,10 @@ describe('the line-up feature of the local game server', () => {
     expect((await c.next()).fields).toMatchObject({ id: 7, result: 1 });
     c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '😀攻城先锋队' });
     expect((await c.next()).fields).toMatchObject({ res: 0, name: '😀攻城先锋队' });
-    c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '一二三四五六七' });
-    expect((await c.next()).fields).toMatchObject({ res: 1, name: '😀攻城先锋队' });
+    for (const bad of ['一二三四五六七', '笨蛋先锋', 'ｆｕｃｋ', '先\u202e锋', '<b>锋', '先\u0000锋']) {
+      c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: bad });
+      expect((await c.next()).fields, bad).toMatchObject({ res: 1, name: '😀攻城先锋队' });
+    }
   });
 
   it('keeps the substitute slot of a new role closed, with its unlock tasks, until it is unlocked', async () => {

@@ -645,6 +645,9 @@ export class LoginController extends BaseController {
       return;
     }
     LogUtil.warn('登陆失败，请联系客服', code);
+    // A login refused on a reconnect in the game leaves the game as going back to login does: no city or screen
+    // of it stays under (or over) the login screen.
+    if (LoginModel.instance.getLoginState()) this.gameBackLoginBefore();
     this._needFreshLogin = true;
     this._refusedOnOpenSocket = true;
     TipsController.instance.openCustomTipsMessageView(accountLoginFailText(code), null, null, false);

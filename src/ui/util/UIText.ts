@@ -8,6 +8,10 @@ import { RichTextLink, type RichTextLinkCallback } from '../link/RichTextLink';
 import { UIManager } from '../UIManager';
 import { type NodeOrComp, colorOf, nodeOf, withRoot } from './uiNodeKit';
 
+/** Control characters but the line break, and bidirectional marks, embeddings, overrides and isolates. */
+// eslint-disable-next-line no-control-regex -- control characters are what is removed
+const UNSHOWN_CHARS = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/g;
+
 /** Texts on nodes: labels, rich texts and their links, colours and bitmap fonts. */
 export class UIText {
   /**
@@ -94,12 +98,13 @@ export class UIText {
 
   /**
    * Text from outside (other players' names, chat, guild notices) made safe to put between rich-text tags: the
-   * angle brackets become their full-width forms, so the text can open no tag of its own. Use it for tag
-   * content; attribute values should come from ids, not from player text.
+   * angle brackets become their full-width forms, so the text can open no tag of its own, and control characters
+   * (but the line break) and bidirectional marks and overrides are removed, so it cannot turn the line around it
+   * or hide what follows. Use it for tag content; attribute values should come from ids, not from player text.
    */
   static escapeRichText(text: string | number | null | undefined): string {
     if (text === null || text === undefined) return '';
-    return String(text).replace(/</g, '＜').replace(/>/g, '＞');
+    return String(text).replace(UNSHOWN_CHARS, '').replace(/</g, '＜').replace(/>/g, '＞');
   }
 
   /** The text inside a colour tag (a bad colour leaves the text bare). */

@@ -16,7 +16,7 @@ import { EffectSpine } from '../src/battle/EffectSpine';
 import { FightPlayerUtil } from '../src/battle/FightPlayerUtil';
 import { installBattle } from '../src/battle/installBattle';
 import { computeFight, type FightUnit } from '../devserver/game/battleFight';
-import { installDisplays, installSkills, moveDisplay } from '../test/battleKit';
+import { installDisplays, installSkills, moveDisplay } from '../test/kits/battle';
 import type { SkillDisplayData } from '../src/battle/skilldisplay/SkillDisplayTypes';
 
 const DT = 1 / 60;

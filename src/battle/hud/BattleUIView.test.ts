@@ -12,7 +12,7 @@ import { click, openView } from '../../ui/tips/tipsTestKit';
 import { uiHarness } from '../../ui/uiTestHarness';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
-import { element } from '../../../test/battleKit';
+import { element } from '../../../test/kits/battle';
 import { BattleBuffVo } from '../BattleBuffVo';
 import { BattleRoad } from '../BattleRoad';
 import { BATTLE_TYPE } from '../BattleDefine';

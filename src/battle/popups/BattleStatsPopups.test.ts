@@ -6,7 +6,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { uiHarness } from '../../ui/uiTestHarness';
 import { UIManager } from '../../ui/UIManager';
-import { element } from '../../../test/battleKit';
+import { element } from '../../../test/kits/battle';
 import type { BattleHarmListView } from './BattleHarmListView';
 import { BattleStatisticsDataVo } from './BattleStatisticsDataVo';
 import { BattleStatsServices } from './BattleStatsServices';

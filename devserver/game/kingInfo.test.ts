@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { C_CHANGE_NAME } from '../../src/protocol';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { RENAME_PRICE, RENAME_REFUSE } from './kingInfo';
 
 // The rename on the local game server, over the real socket.

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stageAward } from '../../devserver/game/campaign';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, gone, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The main road in headless Chromium while the game server stops: once during a stage fight (which ends while

@@ -7,7 +7,7 @@ import { startDevServer, type DevServer } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
 import type { FrameEntry } from '../../src/engine';
-import { invisibleControls, unreadableTexts, type ControlRef } from '../frameChecks';
+import { invisibleControls, unreadableTexts, type ControlRef } from '../kits/view/frameChecks';
 
 // What a person does in the page besides clicking: typing into edit boxes (the keyboard, an input method), the
 // wheel over a list, and seeing buttons, frames and check boxes drawn without art. Screenshots go outside the

@@ -3,7 +3,7 @@ import { Label, RichText, UITransform } from '../../engine';
 import { BagController } from '../../player/BagController';
 import { PropsDefine } from '../../player/PropsDefine';
 import { BoxAwardPreview, boxRowInset } from '../widgets/BoxAwardPreview';
-import { clickNode } from '../framesTestKit';
+import { clickNode } from '../../../test/kits/view/frames';
 import { RewardPreview } from '../widgets/RewardPreview';
 import { TipsController } from './TipsController';
 import { TipsHallowChipCompoundView } from './TipsHallowChipCompoundView';

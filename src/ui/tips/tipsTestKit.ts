@@ -18,7 +18,7 @@ import { PropsDefine } from '../../player/PropsDefine';
 import type { BaseView } from '../views/BaseView';
 import { TipsController } from './TipsController';
 import { UIManager } from '../UIManager';
-import { opened, uiHarness } from '../uiTestKit';
+import { opened, uiHarness } from '../../../test/kits/view/ui';
 
 const LANG = JSON.parse(readFileSync(fileURLToPath(new URL('../../../assets/config/cn_language_config.json', import.meta.url)), 'utf8'));
 

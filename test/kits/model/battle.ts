@@ -1,13 +1,13 @@
 // Battle fixtures without the test runner: skills, displays, captured io, plain battle records. Benchmarks use
 // them too; the per-test stage that needs the runner's hooks is in battleStage.ts.
-import { ConfigManager } from '../../src/core/config/ConfigManager';
-import { LanguageUtil } from '../../src/core/text/LanguageUtil';
-import { LogUtil } from '../../src/core/log/LogUtil';
-import { SocketMsgRegistry } from '../../src/core/net/SocketMsgRegistry';
-import { BattleServices, type BattleSkillRecord } from '../../src/battle/BattleServices';
-import { SkillDisplayCatalogue } from '../../src/battle/skilldisplay/SkillDisplayCatalogue';
-import type { SkillDisplayData } from '../../src/battle/skilldisplay/SkillDisplayTypes';
-import { UIFrameworkSeam } from '../../src/ui/UIFrameworkSeam';
+import { ConfigManager } from '../../../src/core/config/ConfigManager';
+import { LanguageUtil } from '../../../src/core/text/LanguageUtil';
+import { LogUtil } from '../../../src/core/log/LogUtil';
+import { SocketMsgRegistry } from '../../../src/core/net/SocketMsgRegistry';
+import { BattleServices, type BattleSkillRecord } from '../../../src/battle/BattleServices';
+import { SkillDisplayCatalogue } from '../../../src/battle/skilldisplay/SkillDisplayCatalogue';
+import type { SkillDisplayData } from '../../../src/battle/skilldisplay/SkillDisplayTypes';
+import { UIFrameworkSeam } from '../../../src/ui/UIFrameworkSeam';
 
 /** A display that stands in place and lasts `total` seconds (a last attack lasts `last`). */
 export function standDisplay(id: number, total: number, extra: Partial<SkillDisplayData> = {}): SkillDisplayData {

@@ -1,11 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach } from 'vitest';
-import { assetManager } from '../../src/engine';
-import { Harness } from '../../src/engine/harness/Harness';
-import { GameData } from '../../src/core/GameData';
-import { ResourceProxy } from '../../src/core/res/ResourceProxy';
-import { FightPlayerUtil } from '../../src/battle/FightPlayerUtil';
-import { BattleSceneModel } from '../../src/battle/BattleSceneModel';
+import { assetManager } from '../../../src/engine';
+import { Harness } from '../../../src/engine/harness/Harness';
+import { GameData } from '../../../src/core/GameData';
+import { ResourceProxy } from '../../../src/core/res/ResourceProxy';
+import { FightPlayerUtil } from '../../../src/battle/FightPlayerUtil';
+import { BattleSceneModel } from '../../../src/battle/BattleSceneModel';
 import { captureBattleIo, installSkills, restoreBattleServices } from './battle';
 
 /**
@@ -21,7 +21,7 @@ export function useFightStage(fps: number, now: number): () => Harness {
     const db = assetManager.db;
     db.addFile('config/PathMapping.json', { DirToBundle: { characters2d: 'db://assets/characters2d/' }, ResourceToBundle: {}, Preload: [] });
     for (const f of ['hero_default', 'hero_40501', 'hero_50502']) {
-      db.addFile(`characters2d/${f}.skel.json`, JSON.parse(readFileSync(new URL(`../../assets/characters2d/${f}.skel.json`, import.meta.url), 'utf8')));
+      db.addFile(`characters2d/${f}.skel.json`, JSON.parse(readFileSync(new URL(`../../../assets/characters2d/${f}.skel.json`, import.meta.url), 'utf8')));
     }
     GameData.instance.setServerTime(now);
     GameData.instance.setTimeScaleFlag(true);

@@ -1,5 +1,5 @@
 // Test support for the view manager and the view bases: views declared at run time that record their hooks,
-// and the test harness of uiTestHarness. Test code only.
+// and the test harness of uiHarness.ts. Test code only.
 import { Button, Label, Node } from '../../../src/engine';
 import type { Harness } from '../../../src/engine/harness/Harness';
 import { BaseView } from '../../../src/ui/views/BaseView';
@@ -19,7 +19,7 @@ export const DIALOG_LOAD_KEY = 'ui_sample/prefabs/uiTestDialog';
 /** Every hook call of the recording views, as "Name.hook". */
 export const hookLog: string[] = [];
 
-/** `uiHarness` of uiTestHarness, with the hook log emptied. */
+/** `uiHarness` of uiHarness.ts, with the hook log emptied. */
 export async function uiHarness(): Promise<Harness> {
   const h = await baseHarness();
   hookLog.length = 0;

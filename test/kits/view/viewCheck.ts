@@ -124,7 +124,7 @@ export async function checkViewLifecycle(h: Harness, con: RecordingConsole, name
 export interface ViewCheckSetup {
   /** Whether the UI components go in for each test as the start-up puts them in (default true). */
   injectComponents?: boolean;
-  /** Makes the engine of each test (default: `uiHarness` of uiTestHarness). */
+  /** Makes the engine of each test (default: `uiHarness` of uiHarness.ts). */
   harness?: () => Promise<Harness>;
   /** Runs after the harness is made, before each test. */
   setUp?: () => void;

@@ -1,6 +1,7 @@
 import type { BaseSocketData } from '../src/core/codec/BaseSocketData';
 import { M_SYS_TIME } from '../src/core/net/M_SYS_TIME';
-import { M_ACCOUNT_LOGIN, M_ENTER_GAME, type C_ACCOUNT_LOGIN } from '../src/protocol';
+import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
+import { C_ACCOUNT_LOGIN, C_LOGIN_ENTER_AFTER, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../src/protocol';
 import type { AccountBook, Role } from './AccountBook';
 import type { Fixtures, ServerFixture } from './Fixtures';
 
@@ -31,8 +32,14 @@ export interface GameConnection {
   serverId: number | null;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type GameHandler = (msg: any, conn: GameConnection) => HandlerResult;
+/** A client message class, as the server finds it by its name and decodes its messages. */
+export type ClientMessageClass<M> = (abstract new (...args: never) => M) & { readonly name: string };
+
+/** A handler of one client message class: it gets that class's decoded message. */
+export type GameHandler<M> = (msg: M, conn: GameConnection) => HandlerResult;
+
+/** A handler as the server calls it: with the message its class name decoded to. */
+export type DecodedMessageHandler = (msg: unknown, conn: GameConnection) => HandlerResult;
 
 /** The game state's side of the dispatch (devserver/game/GameState.ts): the features' messages and handlers. */
 export interface GameStateDispatch {
@@ -54,7 +61,7 @@ export interface GameHandlersOptions {
  * game state handles. A class without an entry here gets no answer (and one log line).
  */
 export class GameHandlers {
-  private readonly _handlers = new Map<string, GameHandler>();
+  private readonly _handlers = new Map<string, DecodedMessageHandler>();
 
   constructor(
     private readonly book: AccountBook,
@@ -64,13 +71,19 @@ export class GameHandlers {
     private readonly state: GameStateDispatch | null = null,
   ) {
     for (const name of state?.handledMessages() ?? []) this._handlers.set(name, (msg, conn) => state!.handle(name, msg, conn));
-    this._handlers.set('C_SYS_PING', (_msg, conn) => ({ replies: [this.clock(conn)] }));
-    this._handlers.set('C_ACCOUNT_LOGIN', (msg: C_ACCOUNT_LOGIN, conn) => this.accountLogin(msg, conn));
+    this.on(C_SYS_PING, (_msg, conn) => ({ replies: [this.clock(conn)] }));
+    this.on(C_ACCOUNT_LOGIN, (msg, conn) => this.accountLogin(msg, conn));
     // The after-enter report is taken without an answer.
-    this._handlers.set('C_LOGIN_ENTER_AFTER', () => ({ replies: [], note: 'after-enter report taken' }));
+    this.on(C_LOGIN_ENTER_AFTER, () => ({ replies: [], note: 'after-enter report taken' }));
   }
 
-  handlerFor(className: string): GameHandler | null {
+  /** Registers the handler of a client message class, typed by that class. */
+  private on<M>(cls: ClientMessageClass<M>, handler: GameHandler<M>): void {
+    // The server decodes a message with the class of its name, the one the handler is typed by.
+    this._handlers.set(cls.name, handler as DecodedMessageHandler);
+  }
+
+  handlerFor(className: string): DecodedMessageHandler | null {
     return this._handlers.get(className) ?? null;
   }
 

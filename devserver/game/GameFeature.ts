@@ -1,3 +1,4 @@
+import type * as Protocol from '../../src/protocol';
 import type { Role } from '../AccountBook';
 import type { GameConnection, Reply, ServerMessageClass } from '../GameHandlers';
 
@@ -31,8 +32,17 @@ export interface FeatureContext<S> {
   note(text: string): void;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a handler takes its own decoded client message class
-export type FeatureHandler<S> = (msg: any, ctx: FeatureContext<S>) => void;
+/** The names of the client message classes the protocol declares. */
+export type ClientMessageName = Extract<keyof typeof Protocol, `C_${string}`>;
+
+/** The decoded message of a client message class, by its name. */
+export type ClientMessage<N extends ClientMessageName> = (typeof Protocol)[N] extends abstract new (...args: never) => infer M ? M : never;
+
+/** A handler of one client message class: it gets that class's decoded message. */
+export type FeatureHandler<S, N extends ClientMessageName> = (msg: ClientMessage<N>, ctx: FeatureContext<S>) => void;
+
+/** A feature's handlers by client message class name; each handler's message is typed by its name. */
+export type FeatureHandlers<S> = { readonly [N in ClientMessageName]?: FeatureHandler<S, N> };
 
 /**
  * One feature of the local game server: its per-account state with the fixture it starts from, the messages
@@ -46,7 +56,7 @@ export interface GameFeature<S> {
   /** Messages sent after the enter-game answer (the full lists a client needs), through `ctx.reply`. */
   enter?(ctx: FeatureContext<S>): void;
   /** Client message class name -> handler. */
-  readonly handlers: Readonly<Record<string, FeatureHandler<S>>>;
+  readonly handlers: FeatureHandlers<S>;
 }
 
 /** A feature of any state, as the feature list holds it. */

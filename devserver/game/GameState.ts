@@ -77,7 +77,9 @@ export class GameState {
     if (role === null) return { replies: [], note: 'not logged in: ignored' };
     const replies: Reply[] = [];
     const notes: string[] = [];
-    feature.handlers[className]!(msg, this.context(feature, this.account(role), conn, replies, notes));
+    // The server decoded the message with the class of that name, the one the handler is typed by.
+    const handler = (feature.handlers as Readonly<Record<string, (msg: unknown, ctx: FeatureContext<unknown>) => void>>)[className]!;
+    handler(msg, this.context(feature, this.account(role), conn, replies, notes));
     return { replies, note: [feature.name, ...notes].join('; ') };
   }
 

@@ -405,7 +405,7 @@ export const bagFeature = defineFeature<BagState>({
     ctx.reply(M_DESKTOP_GAME_AWARD, { state: ctx.state.desktopAwardTaken ? 1 : 0 });
   },
   handlers: {
-    C_ITEM_USE(msg: { id: number; num: number }, ctx) {
+    C_ITEM_USE(msg, ctx) {
       const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_USE, { id: msg.id, num: msg.num, res }, why);
       const it = ctx.state.packages.get(P.BAG)?.get(msg.id);
       if (it === undefined) return refuse(ItemResult.NOT_OWNED, `no item ${msg.id} in the bag`);
@@ -421,7 +421,7 @@ export const bagFeature = defineFeature<BagState>({
       awardList(ctx, change.gains);
       ctx.reply(M_ITEM_USE, { id: msg.id, num: msg.num, res: ItemResult.OK });
     },
-    C_ITEM_USE_TID(msg: { tid: number; num: number }, ctx) {
+    C_ITEM_USE_TID(msg, ctx) {
       const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_USE_TID, { tid: msg.tid, num: msg.num, res }, why);
       if (!validCount(msg.num)) return refuse(ItemResult.BAD_COUNT, `count ${msg.num}`);
       const row = rowOf(msg.tid);
@@ -435,7 +435,7 @@ export const bagFeature = defineFeature<BagState>({
       ctx.reply(M_ITEM_USE_TID, { tid: msg.tid, num: msg.num, res: ItemResult.OK });
       for (const e of TID_USE_EFFECTS) e.apply(ctx, msg.tid, msg.num);
     },
-    C_ITEM_CHOOSE_AWARD(msg: { id: number; tid: number; num: number }, ctx) {
+    C_ITEM_CHOOSE_AWARD(msg, ctx) {
       const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_CHOOSE_AWARD, { id: msg.id, num: msg.num, res }, why);
       const it = ctx.state.packages.get(P.BAG)?.get(msg.id);
       if (it === undefined) return refuse(ItemResult.NOT_OWNED, `no item ${msg.id} in the bag`);
@@ -451,7 +451,7 @@ export const bagFeature = defineFeature<BagState>({
       awardList(ctx, change.gains);
       ctx.reply(M_ITEM_CHOOSE_AWARD, { id: msg.id, num: msg.num, res: ItemResult.OK });
     },
-    C_ITEM_SELL(msg: { id: number; num: number }, ctx) {
+    C_ITEM_SELL(msg, ctx) {
       const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_SELL, { id: msg.id, num: msg.num, res }, why);
       const it = ctx.state.packages.get(P.BAG)?.get(msg.id);
       if (it === undefined) return refuse(ItemResult.NOT_OWNED, `no item ${msg.id} in the bag`);
@@ -466,7 +466,7 @@ export const bagFeature = defineFeature<BagState>({
       awardList(ctx, change.gains);
       ctx.reply(M_ITEM_SELL, { id: msg.id, num: msg.num, res: ItemResult.OK });
     },
-    C_CHIP_COMPOUND(msg: { tid: number; compound_num: number }, ctx) {
+    C_CHIP_COMPOUND(msg, ctx) {
       // Every fragment stack that holds enough (tid 0), or `compound_num` compounds of one tid.
       const heroes: Array<Record<string, unknown>> = [];
       const change = new BagChange(ctx, ctx.state);
@@ -486,7 +486,7 @@ export const bagFeature = defineFeature<BagState>({
       awardList(ctx, [], heroes);
       ctx.reply(M_CHIP_COMPOUND, { tid: msg.tid, res: ItemResult.OK });
     },
-    C_HALLOW_CHIP_COMPOUND(msg: { tid: number; compound_num: number }, ctx) {
+    C_HALLOW_CHIP_COMPOUND(msg, ctx) {
       const change = new BagChange(ctx, ctx.state);
       const pack = ctx.state.packages.get(P.BAG) ?? new Map<number, ServerItem>();
       const made: ItemCount[] = [];
@@ -507,7 +507,7 @@ export const bagFeature = defineFeature<BagState>({
       awardList(ctx, change.gains);
       ctx.reply(M_HALLOW_CHIP_COMPOUND, { tid: msg.tid, res: ItemResult.OK });
     },
-    C_ITEM_COMPOUND(msg: { id: number; num: number }, ctx) {
+    C_ITEM_COMPOUND(msg, ctx) {
       const refuse = (res: number, why: string): void => ctx.refuse(M_ITEM_COMPOUND, { id: msg.id, res }, why);
       const row = Object.hasOwn(SYNTHESIS_ROWS, String(msg.id)) ? SYNTHESIS_ROWS[String(msg.id)]! : null;
       if (row === null) return refuse(ItemResult.CANNOT_USE, `no recipe ${msg.id}`);
@@ -521,7 +521,7 @@ export const bagFeature = defineFeature<BagState>({
       awardList(ctx, change.gains);
       ctx.reply(M_ITEM_COMPOUND, { id: msg.id, res: ItemResult.OK });
     },
-    C_DESKTOP_GAME_AWARD(_msg: unknown, ctx) {
+    C_DESKTOP_GAME_AWARD(_msg, ctx) {
       if (ctx.state.desktopAwardTaken) return ctx.refuse(M_DESKTOP_GAME_AWARD, { state: 1 }, 'already taken');
       ctx.state.desktopAwardTaken = true;
       const change = new BagChange(ctx, ctx.state);

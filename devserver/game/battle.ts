@@ -1,6 +1,5 @@
 import {
   C_BATTLE_AWARD,
-  C_BATTLE_SHARE,
   C_BATTLE_START,
   C_BATTLE_VIDEO,
   M_BATTLE,
@@ -177,7 +176,7 @@ export const battleFeature = defineFeature<BattleState>({
   name: 'battle',
   initialState: (kind) => ({ lineup: kind === 'rich' ? RICH_LINEUP : FRESH_LINEUP, fights: new Map(), lastByType: new Map() }),
   handlers: {
-    C_BATTLE_START: (msg: C_BATTLE_START, ctx) => {
+    C_BATTLE_START: (msg, ctx) => {
       const type = wire(msg.type);
       const dupId = Number(msg.dup_id) || 0;
       const own = modeStage(ctx, type, dupId);
@@ -207,7 +206,7 @@ export const battleFeature = defineFeature<BattleState>({
       ctx.note(`fight ${battleId}: ${computed.log.length} attacks in ${computed.rounds} rounds, result ${computed.result}`);
       streamFight(ctx, fight, 0);
     },
-    C_BATTLE_AWARD: (msg: C_BATTLE_AWARD, ctx) => {
+    C_BATTLE_AWARD: (msg, ctx) => {
       const type = wire(msg.type);
       const fight = ctx.state.fights.get(ctx.state.lastByType.get(type) ?? '');
       if (!fight || fight.awarded) {
@@ -221,7 +220,7 @@ export const battleFeature = defineFeature<BattleState>({
         : fight.result === 1 ? (STAGES[fight.dupId]?.award ?? []).map((a) => ({ tid: a.tid, num: a.num })) : [];
       ctx.reply(M_BATTLE_AWARD, { type, list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), attr_list: [], attr64_list: [] });
     },
-    C_BATTLE_VIDEO: (msg: C_BATTLE_VIDEO, ctx) => {
+    C_BATTLE_VIDEO: (msg, ctx) => {
       const id = String(msg.battle_id);
       const fixture = FIXTURE_FIGHTS[id];
       const fight = ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined);
@@ -231,7 +230,7 @@ export const battleFeature = defineFeature<BattleState>({
       }
       streamFight(ctx, fight, 2, wire(msg.source));
     },
-    C_BATTLE_SHARE: (msg: C_BATTLE_SHARE, ctx) => {
+    C_BATTLE_SHARE: (msg, ctx) => {
       const id = String(msg.battle_id);
       const known = ctx.state.fights.has(id) || FIXTURE_FIGHTS[id] !== undefined;
       if (!known) {
@@ -240,7 +239,7 @@ export const battleFeature = defineFeature<BattleState>({
       }
       ctx.reply(M_BATTLE_SHARE, { type: wire(msg.type), battle_id: id, result: 1 });
     },
-    C_BATTLE_READY: (msg: { type: unknown; dup_id: number; param_list: number[] }, ctx) => {
+    C_BATTLE_READY: (msg, ctx) => {
       const dupId = Number(msg.dup_id) || 0;
       const own = modeStage(ctx, wire(msg.type), dupId);
       const stage = own && 'enemies' in own ? own : STAGES[dupId];

@@ -28,6 +28,7 @@ import {
   M_SYS_NOTICE,
   C_MAIN_TASK_TOKEN_GET_AWARD,
 } from '../../src/protocol';
+import { fastFightPrice as priceOfFastFight, garrisonUnlocked as isGarrisonUnlocked } from '../../src/pve/campaign/OnHookRules';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
@@ -111,10 +112,7 @@ export function idleIncome(stageId: number, minutes: number): ItemCount[] {
 
 /** Diamond price of the n-th bought quick fight of a day (parameter 89: without and with the privilege). */
 export function fastFightPrice(vip: number, n: number): number {
-  const t = param(89);
-  const list = Array.isArray(t) ? (t[vip === 1 ? 1 : 0] as unknown) : undefined;
-  if (!Array.isArray(list) || list.length === 0) return 0;
-  return Number(list[Math.min(list.length - 1, Math.max(0, n - 1))]) || 0;
+  return priceOfFastFight(param(89), vip, n);
 }
 
 interface Pool {
@@ -409,7 +407,7 @@ battleModes[STORY_BATTLE_TYPE] = {
 
 const garrisonUnlocked = (s: CampaignState, id: number): boolean => {
   const row = GARRISONS[String(id)];
-  return row !== undefined && Number(row.is_open) === 0 && ordinalOf(s.stageId) > (Number(row.unlock_level) || 0);
+  return row !== undefined && Number(row.is_open) === 0 && isGarrisonUnlocked(row.unlock_level, ordinalOf(s.stageId));
 };
 
 /** The gains of a garrison for one levy: its gain row's item events, by the hero's star. */
@@ -446,10 +444,10 @@ export const campaignFeature = defineFeature<CampaignState>({
     ctx.reply(M_MAIN_TASK_TOKEN_PANEL, { token_list: [tokenWire(s)] });
   },
   handlers: {
-    C_ON_HOOK_TIME(_msg: unknown, ctx) {
+    C_ON_HOOK_TIME(_msg, ctx) {
       ctx.reply(M_ON_HOOK_TIME, timeMessage(ctx));
     },
-    C_ON_HOOK_GET_AWARD(msg: { type: unknown }, ctx) {
+    C_ON_HOOK_GET_AWARD(msg, ctx) {
       const s = ctx.state;
       const type = wire(msg.type);
       if (type === AwardType.Preview) {
@@ -471,7 +469,7 @@ export const campaignFeature = defineFeature<CampaignState>({
       if (type === AwardType.FastFight || type === AwardType.OneKey || type === AwardType.OneKeyGold) return fastFight(ctx, type);
       notice(ctx, C_ON_HOOK_GET_AWARD.CMD, '未知的领取类型', `unknown award type ${type}`);
     },
-    C_ON_HOOK_GET_LEVEL_AWARD(msg: { level_id: number }, ctx) {
+    C_ON_HOOK_GET_LEVEL_AWARD(msg, ctx) {
       const s = ctx.state;
       const id = Number(msg.level_id) || 0;
       const row = CHAPTER_AWARDS[String(id)];
@@ -485,12 +483,12 @@ export const campaignFeature = defineFeature<CampaignState>({
       ctx.push(M_ON_HOOK_AWARD_STATE_INFO, { send_type: 1, list: [{ type: id, value: AwardState.Got }] });
       ctx.reply(M_ON_HOOK_GET_LEVEL_AWARD, { res, level_id: id });
     },
-    C_ON_HOOK_CHAPTER_STATE(msg: { chapter_id: number }, ctx) {
+    C_ON_HOOK_CHAPTER_STATE(msg, ctx) {
       if (ctx.state.chapterState !== 1) return notice(ctx, C_ON_HOOK_CHAPTER_STATE.CMD, '章节已开启', 'chapter already open');
       ctx.state.chapterState = 0;
       ctx.reply(M_ON_HOOK_CHAPTER_STATE, { state: 0, chapter_id: Number(msg.chapter_id) || 0 });
     },
-    C_STORY_EXTRA_GET(msg: { index: number }, ctx) {
+    C_STORY_EXTRA_GET(msg, ctx) {
       const s = ctx.state;
       const m = s.milestones.find((x) => x.index === Number(msg.index));
       if (!m || m.state === AwardState.Got || passedCount(s) < m.index) return notice(ctx, C_STORY_EXTRA_GET.CMD, '奖励不可领取', `milestone ${msg.index} not claimable`);
@@ -500,7 +498,7 @@ export const campaignFeature = defineFeature<CampaignState>({
       ctx.push(M_STORY_EXTRA, { award_list: milestoneWire(s) });
       ctx.reply(M_STORY_EXTRA_GET, { res: 0, index: m.index, hero_list: hero ? [{ type: hero.id, value: hero.hero_tid }] : [] });
     },
-    C_HERO_GARRISON_SET(msg: { id: unknown; hero_id_list: unknown[] }, ctx) {
+    C_HERO_GARRISON_SET(msg, ctx) {
       const s = ctx.state;
       const id = wire(msg.id);
       const ids = (msg.hero_id_list ?? []).map((h) => String(h));
@@ -517,12 +515,12 @@ export const campaignFeature = defineFeature<CampaignState>({
       s.garrisons.set(id, ids);
       ctx.reply(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(s, changed.sort((a, b) => a - b)) });
     },
-    C_HERO_GARRISON_UNSET(msg: { id: unknown }, ctx) {
+    C_HERO_GARRISON_UNSET(msg, ctx) {
       const id = wire(msg.id);
       ctx.state.garrisons.set(id, []);
       ctx.reply(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(ctx.state, [id]) });
     },
-    C_HERO_GARRISON_ONE_KEY_SET(_msg: unknown, ctx) {
+    C_HERO_GARRISON_ONE_KEY_SET(_msg, ctx) {
       const s = ctx.state;
       const heroes = ctx.stateOf(heroFeature).heroes;
       const busy = new Set([...s.garrisons.values()].flat());
@@ -539,7 +537,7 @@ export const campaignFeature = defineFeature<CampaignState>({
       }
       ctx.reply(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(s, changed) });
     },
-    C_HERO_GARRISON_LEVY(_msg: unknown, ctx) {
+    C_HERO_GARRISON_LEVY(_msg, ctx) {
       const s = ctx.state;
       const gains = [...s.garrisons.keys()].sort((a, b) => a - b).flatMap((id) => garrisonGains(ctx, id));
       if (s.levyTimes <= 0 || s.levyReadyAt > ctx.now || gains.length === 0) {
@@ -550,11 +548,11 @@ export const campaignFeature = defineFeature<CampaignState>({
       grant(ctx, ctx.state, gains);
       ctx.reply(M_HERO_GARRISON_LEVY, { levy_times: s.levyTimes, levy_cd: 3600 });
     },
-    C_HERO_GARRISON_GAIN_PREVIEW(_msg: unknown, ctx) {
+    C_HERO_GARRISON_GAIN_PREVIEW(_msg, ctx) {
       const ids = [...ctx.state.garrisons.keys()].sort((a, b) => a - b);
       ctx.reply(M_HERO_GARRISON_GAIN_PREVIEW, { gain_list: ids.map((id) => ({ id, award_list: itemWire(garrisonGains(ctx, id)) })) });
     },
-    C_STABLE_GET_AWARD(_msg: unknown, ctx) {
+    C_STABLE_GET_AWARD(_msg, ctx) {
       const s = ctx.state;
       if (s.stableTimes <= 0) return notice(ctx, C_STABLE_GET_AWARD.CMD, '马厩暂无可收集次数', 'no stable collection left');
       s.stableTimes--;
@@ -562,10 +560,10 @@ export const campaignFeature = defineFeature<CampaignState>({
       adventuresOnCollect(ctx as FeatureContext<unknown>);
       ctx.reply(M_STABLE_PANEL, { times: s.stableTimes, cd: 0 });
     },
-    C_MAIN_TASK_TOKEN_PANEL(_msg: unknown, ctx) {
+    C_MAIN_TASK_TOKEN_PANEL(_msg, ctx) {
       ctx.reply(M_MAIN_TASK_TOKEN_PANEL, { token_list: [tokenWire(ctx.state)] });
     },
-    C_MAIN_TASK_TOKEN_GET_AWARD(msg: { id: unknown; target_id: unknown }, ctx) {
+    C_MAIN_TASK_TOKEN_GET_AWARD(msg, ctx) {
       const s = ctx.state;
       const t = s.token;
       const targetId = wire(msg.target_id);

@@ -183,7 +183,7 @@ export const challengeFeature = defineFeature<ChallengeState>({
     ctx.reply(M_DAILY_DUP_INFO, { send_type: 1, list: [...ctx.state.daily].map(([t, r]) => recordWire(t, r)) });
   },
   handlers: {
-    C_DAILY_DUP_SWEEP_PREVIEW: (msg: { type: unknown }, ctx) => {
+    C_DAILY_DUP_SWEEP_PREVIEW: (msg, ctx) => {
       const type = wire(msg.type);
       const plan = sweepPlan(ctx, type);
       if (plan.code !== 0) {
@@ -192,7 +192,7 @@ export const challengeFeature = defineFeature<ChallengeState>({
       }
       ctx.reply(M_DAILY_DUP_SWEEP_PREVIEW, { type, dup_id: plan.dupId, times: plan.times, cost: plan.cost, award_list: itemWire(plan.items) });
     },
-    C_DAILY_DUP_SWEEP_ALL: (msg: { type: unknown; times: unknown }, ctx) => {
+    C_DAILY_DUP_SWEEP_ALL: (msg, ctx) => {
       const type = wire(msg.type);
       const plan = sweepPlan(ctx, type);
       const refuse = (code: number, why: string): void => ctx.refuse(M_DAILY_DUP_SWEEP_ALL, { code, type, times: 0, award_list: [] }, why);

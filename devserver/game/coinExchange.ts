@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { MoneyType } from '../../src/core/GameDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import {
-  M_AWARD_ITEM_LIST, M_COIN_EXCHANGE_LIST, type C_CHOOSE_ENTRUST_EXCHANGE, type C_COIN_EXCHANGE, type C_COIN_EXCHANGE_TARGET_AWARD,
+  M_AWARD_ITEM_LIST, M_COIN_EXCHANGE_LIST,
 } from '../../src/protocol';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -59,17 +59,17 @@ export const coinExchangeFeature = defineFeature<CoinExchangeState>({
     ctx.reply(M_COIN_EXCHANGE_LIST, listOf(ctx));
   },
   handlers: {
-    C_COIN_EXCHANGE(msg: C_COIN_EXCHANGE, ctx) {
+    C_COIN_EXCHANGE(msg, ctx) {
       const row = ctx.state.rows.find((r) => r.id === Number(msg.id));
       if (!row || !exchangeOnce(ctx, row)) return ctx.refuse(M_COIN_EXCHANGE_LIST, listOf(ctx), `row ${Number(msg.id)} cannot be exchanged`);
       ctx.reply(M_COIN_EXCHANGE_LIST, listOf(ctx));
     },
-    C_CHOOSE_ENTRUST_EXCHANGE(msg: C_CHOOSE_ENTRUST_EXCHANGE, ctx) {
+    C_CHOOSE_ENTRUST_EXCHANGE(msg, ctx) {
       const ticked = new Set(msg.entrust_list.map(Number));
       for (const r of ctx.state.rows) r.state = ticked.has(r.id) ? 1 : 0;
       ctx.reply(M_COIN_EXCHANGE_LIST, listOf(ctx));
     },
-    C_ONE_KEY_EXCHANGE(_msg: unknown, ctx) {
+    C_ONE_KEY_EXCHANGE(_msg, ctx) {
       let done = 0;
       for (const r of ctx.state.rows) {
         if (r.state !== 1) continue;
@@ -78,7 +78,7 @@ export const coinExchangeFeature = defineFeature<CoinExchangeState>({
       if (done === 0) return ctx.refuse(M_COIN_EXCHANGE_LIST, listOf(ctx), 'no ticked row can be exchanged');
       ctx.reply(M_COIN_EXCHANGE_LIST, listOf(ctx));
     },
-    C_COIN_EXCHANGE_TARGET_AWARD(msg: C_COIN_EXCHANGE_TARGET_AWARD, ctx) {
+    C_COIN_EXCHANGE_TARGET_AWARD(msg, ctx) {
       const id = Number(msg.id);
       const box = Object.hasOwn(BOXES, String(id)) ? BOXES[String(id)] : undefined;
       const s = ctx.state;

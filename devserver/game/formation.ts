@@ -1,8 +1,11 @@
 import { readFileSync } from 'node:fs';
 import {
   M_ALTERNATE_LIST, M_ALTERNATE_PANEL, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
-  M_FORMATION_UPDATE, M_HERO_DEL, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE,
+  M_FORMATION_UPDATE, M_HERO_DEL, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
 } from '../../src/protocol';
+import {
+  ALTERNATE_POS, cutPresetName, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells as openCellsOf,
+} from '../../src/formation/FormationRules';
 import { canPay, giveItems, payItems } from './bag';
 import { battleLineups } from './battle';
 import type { FightUnit } from './battleFight';
@@ -64,25 +67,20 @@ export interface FormationState {
 }
 
 /** The substitute slot's cell, its slot id, and the line-up types that have one. */
-export const SUBSTITUTE_CELL = 10;
+export const SUBSTITUTE_CELL = ALTERNATE_POS;
 const SUBSTITUTE_SLOT_ID = 1;
 /** The tasks (of the task table) that unlock the substitute slot. */
 const SUBSTITUTE_TASKS = [1001, 1002];
-const SUBSTITUTE_TYPES: ReadonlySet<number> = new Set([1, 2]);
-/** Help types of a line-up's substitute: in the fight, out of it, for one hero, for rounds. */
-const HELP_TYPES: ReadonlySet<number> = new Set([0, 1, 2, 3]);
-/** Line-up types without a formation eye. */
-const NO_EYE_TYPES: ReadonlySet<number> = new Set([31, 32, 33]);
-/** Camp of the main heroes, who stand on the eye cell only. */
-const MAIN_CAMP = 8;
 /** Result codes of the eye unlock. */
 export const EyesResult = { Ok: 0, AlreadyOpen: 1, NotEnough: 2, BadHero: 3 } as const;
 
-/** Preset ids a player may use, and the longest name in characters. */
+/** Preset ids a player may use. */
 export const PRESET_IDS = [1, 2, 3];
-export const PRESET_NAME_MAX = 6;
 
 type Row = Record<string, unknown>;
+/** A line-up of a save and a preset as the client sends them, every field unchecked. */
+type SaveRecord = { readonly [K in keyof C_SAVE_FORMATION['formation_list'][number]]?: unknown };
+type PresetWire = { readonly [K in keyof C_DEFAULT_FORMATION['default_formation_list'][number]]?: unknown };
 const table = (name: string): Record<string, Row> =>
   JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
 const FORMATIONS = table('formation_config');
@@ -126,14 +124,9 @@ const idText = (v: unknown): string => {
 export function openCells(formationId: number, s?: FormationState, type = 0): number[] | null {
   const row = FORMATIONS[String(formationId)];
   if (!row || !Array.isArray(row.pos)) return null;
-  const out = (row.pos as unknown[]).map(Number);
-  const add = (c: number): void => {
-    if (c > 0 && !out.includes(c)) out.push(c);
-  };
-  if (s?.sixthOpen && Array.isArray(row.open_pos)) (row.open_pos as unknown[]).map(Number).forEach(add);
-  if (s?.eyesOpen && !NO_EYE_TYPES.has(type)) add(Number(row.open_eyes) || 0);
-  if (s?.substituteOpen && SUBSTITUTE_TYPES.has(type)) add(SUBSTITUTE_CELL);
-  return out;
+  const cells = (v: unknown): number[] => (Array.isArray(v) ? v.map(Number) : []);
+  const unlocks = { sixthOpen: !!s?.sixthOpen, eyesOpen: !!s?.eyesOpen, substituteOpen: !!s?.substituteOpen };
+  return openCellsOf({ pos: cells(row.pos), open_pos: cells(row.open_pos), open_eyes: Number(row.open_eyes) || 0 }, unlocks, type);
 }
 
 /** The eye cell of a formation; 0 for none. */
@@ -180,7 +173,7 @@ function toWire(l: SavedLineup): Record<string, unknown> {
 }
 
 /** Checks one line-up of a save; a result code other than Ok refuses the whole save. */
-export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<string>, playerId: string, s?: FormationState,
+export function validateLineup(rec: SaveRecord, owned: ReadonlySet<string>, playerId: string, s?: FormationState,
   heroes: ReadonlyMap<string, HeroRecord> = new Map()): { code: number; lineup?: SavedLineup; why: string } {
   const type = wire(rec.type);
   if (type <= 0) return { code: SaveResult.BadType, why: `line-up type ${type}` };
@@ -197,7 +190,7 @@ export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<
     if (owner !== playerId || !owned.has(heroId)) return { code: SaveResult.NotOwned, why: `hero ${heroId} of ${owner} not owned` };
     if (!cells.includes(position)) return { code: SaveResult.ClosedCell, why: `cell ${position} closed in formation ${formationId}` };
     if (seenHeroes.has(heroId) || seenCells.has(position)) return { code: SaveResult.Duplicate, why: `hero ${heroId} or cell ${position} twice` };
-    if (heroCamp(heroes.get(heroId)) === MAIN_CAMP && position !== eyeCell(formationId)) {
+    if (!mainHeroCellAllowed(heroCamp(heroes.get(heroId)), position, eyeCell(formationId))) {
       return { code: SaveResult.ClosedCell, why: `main hero ${heroId} off the eye cell` };
     }
     seenHeroes.add(heroId);
@@ -205,7 +198,7 @@ export function validateLineup(rec: Record<string, unknown>, owned: ReadonlySet<
     list.push({ position, hero_id: heroId, player_id: owner });
   }
   if (list.length === 0) return { code: SaveResult.Empty, why: 'no hero' };
-  if (!HELP_TYPES.has(wire(rec.is_help_battle))) return { code: SaveResult.BadType, why: `help type ${wire(rec.is_help_battle)}` };
+  if (!isAlternateHelpType(wire(rec.is_help_battle))) return { code: SaveResult.BadType, why: `help type ${wire(rec.is_help_battle)}` };
   const helpHero = idText(rec.help_hero_id);
   return {
     code: SaveResult.Ok,
@@ -231,7 +224,7 @@ function presetList(s: FormationState): PresetRecord[] {
 }
 
 /** Checks a preset: a known id and formation, own heroes each once on open cells. */
-export function validatePreset(rec: Record<string, unknown>, owned: ReadonlySet<string>, now: number, s?: FormationState): { preset?: PresetRecord; why: string } {
+export function validatePreset(rec: PresetWire, owned: ReadonlySet<string>, now: number, s?: FormationState): { preset?: PresetRecord; why: string } {
   const id = wire(rec.id);
   if (!PRESET_IDS.includes(id)) return { why: `preset id ${id}` };
   const formationId = wire(rec.formation_id);
@@ -249,7 +242,7 @@ export function validatePreset(rec: Record<string, unknown>, owned: ReadonlySet<
     const skills = (Array.isArray(e.skill_list) ? (e.skill_list as Record<string, unknown>[]) : []).map((k) => ({ type: wire(k.type), value: wire(k.value) }));
     heroes.push({ pos, hero_id: heroId, is_lock: wire(e.is_lock) === 1 ? 1 : 0, skill_list: skills });
   }
-  const name = typeof rec.name === 'string' ? Array.from(rec.name).slice(0, PRESET_NAME_MAX).join('') : '';
+  const name = typeof rec.name === 'string' ? cutPresetName(rec.name) : '';
   const help = idText(rec.help_hero_id);
   return {
     why: '',
@@ -305,10 +298,10 @@ export const formationFeature = defineFeature<FormationState>({
     ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
   },
   handlers: {
-    C_SAVE_FORMATION: (msg: { formation_list?: unknown; tip?: unknown }, ctx) => {
+    C_SAVE_FORMATION: (msg, ctx) => {
       seedOf(ctx);
       const tip = wire(msg.tip);
-      const records = Array.isArray(msg.formation_list) ? (msg.formation_list as Record<string, unknown>[]) : [];
+      const records: readonly SaveRecord[] = Array.isArray(msg.formation_list) ? msg.formation_list : [];
       const types = records.map((r) => wire(r.type));
       const roster = ctx.stateOf(heroFeature).heroes;
       const owned = new Set(roster.map((h) => h.id));
@@ -331,9 +324,9 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.push(M_FORMATION_UPDATE, { formation_list: saved.map(toWire) });
       ctx.reply(M_FORMATION_SAVE_RESULT, { res: SaveResult.Ok, tip, type_list: types });
     },
-    C_DEFAULT_FORMATION: (msg: { default_formation_list?: unknown }, ctx) => {
+    C_DEFAULT_FORMATION: (msg, ctx) => {
       const owned = new Set(ctx.stateOf(heroFeature).heroes.map((h) => h.id));
-      const records = Array.isArray(msg.default_formation_list) ? (msg.default_formation_list as Record<string, unknown>[]) : [];
+      const records: readonly PresetWire[] = Array.isArray(msg.default_formation_list) ? msg.default_formation_list : [];
       const kept: PresetRecord[] = [];
       for (const rec of records) {
         const v = validatePreset(rec, owned, ctx.now, ctx.state);
@@ -347,7 +340,7 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.note(`saved presets ${kept.map((p) => p.id).join(', ')}`);
       ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
     },
-    C_SET_DEFAULT_TO_FORMATION: (msg: { id?: unknown; type_list?: unknown }, ctx) => {
+    C_SET_DEFAULT_TO_FORMATION: (msg, ctx) => {
       const id = wire(msg.id);
       const types = (Array.isArray(msg.type_list) ? msg.type_list : []).map(wire);
       if (!ctx.state.presets.has(id) || types.some((t) => t <= 0)) {
@@ -357,12 +350,11 @@ export const formationFeature = defineFeature<FormationState>({
       for (const t of types) ctx.state.bindings.set(t, id);
       ctx.reply(M_SET_DEFAULT_TO_FORMATION, { id, type_list: types, result: 0 });
     },
-    C_DEFAULT_FORMATION_CHANGE_NAME: (msg: { id?: unknown; name?: unknown }, ctx) => {
+    C_DEFAULT_FORMATION_CHANGE_NAME: (msg, ctx) => {
       const id = wire(msg.id);
       const name = typeof msg.name === 'string' ? msg.name.trim() : '';
       const preset = ctx.state.presets.get(id);
-      const length = Array.from(name).length;
-      if (!preset || length === 0 || length > PRESET_NAME_MAX) {
+      if (!preset || !isPresetNameValid(name)) {
         ctx.refuse(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 1, id, name: preset?.name ?? '' }, `rename of preset ${id} refused`);
         return;
       }
@@ -371,7 +363,7 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.reply(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 0, id, name });
     },
     /** Unlocks the eyes, paying heroes of the cost's star and camp (not in a line-up, not locked) and hero material items. */
-    C_FORMATION_EYES_UNLOCK: (msg: { hero_list?: unknown; item_list?: unknown }, ctx) => {
+    C_FORMATION_EYES_UNLOCK: (msg, ctx) => {
       seedOf(ctx);
       const s = ctx.state;
       if (s.eyesOpen) return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.AlreadyOpen }, 'eyes already unlocked');
@@ -379,12 +371,12 @@ export const formationFeature = defineFeature<FormationState>({
       if (!cost) return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.NotEnough }, 'no eye cost in system parameter 575');
       const roster = ctx.stateOf(heroFeature).heroes;
       const inLineup = new Set([...s.lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id)));
-      const ids = (Array.isArray(msg.hero_list) ? (msg.hero_list as Row[]) : []).map((p) => idText(p.type));
+      const ids = (Array.isArray(msg.hero_list) ? msg.hero_list : []).map((p) => idText(p.type));
       const heroes = ids.map((id) => roster.find((h) => h.id === id));
       if (new Set(ids).size !== ids.length || heroes.some((h) => !h || h.is_lock === 1 || inLineup.has(h.id) || h.hero_star !== cost.star || heroCamp(h) !== cost.camp)) {
         return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.BadHero }, 'a paid hero is missing, locked, in a line-up or of another star or camp');
       }
-      const items = (Array.isArray(msg.item_list) ? (msg.item_list as Row[]) : []).map((p) => ({ tid: wire(p.type), num: wire(p.value) })).filter((i) => i.num > 0);
+      const items = (Array.isArray(msg.item_list) ? msg.item_list : []).map((p) => ({ tid: wire(p.type), num: wire(p.value) })).filter((i) => i.num > 0);
       if (items.some((i) => i.tid !== cost.itemId) || !canPay(ctx, items)) {
         return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.NotEnough }, 'material items missing');
       }
@@ -401,7 +393,7 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.reply(M_FORMATION_EYES_UNLOCK, { res: EyesResult.Ok });
     },
     /** A research task's reward (a done task), or with 0 the research's own once every task's reward is taken. */
-    C_ALTERNATE_GET_AWARD: (msg: { task_id?: unknown }, ctx) => {
+    C_ALTERNATE_GET_AWARD: (msg, ctx) => {
       const s = ctx.state;
       const id = wire(msg.task_id);
       if (id === 0) {
@@ -419,7 +411,7 @@ export const formationFeature = defineFeature<FormationState>({
       ctx.note(`research task ${id} reward taken`);
       ctx.reply(M_ALTERNATE_PANEL, researchPanel(s));
     },
-    C_OUT_FORMATION_ONE_KEY: (msg: { hero_id?: unknown }, ctx) => {
+    C_OUT_FORMATION_ONE_KEY: (msg, ctx) => {
       seedOf(ctx);
       const heroId = idText(msg.hero_id);
       const changed = [...ctx.state.lineups.values()].filter((l) => l.list.some((d) => d.hero_id === heroId));

@@ -1,4 +1,4 @@
-import { M_ACTIVATION_CODE_EXCHANGE, M_AWARD_ITEM_LIST, type C_ACTIVATION_CODE_EXCHANGE } from '../../src/protocol';
+import { M_ACTIVATION_CODE_EXCHANGE, M_AWARD_ITEM_LIST } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature } from './GameFeature';
@@ -21,7 +21,7 @@ export const giftCodeFeature = defineFeature<GiftCodeState>({
   name: 'giftCode',
   initialState: () => ({ used: new Set() }),
   handlers: {
-    C_ACTIVATION_CODE_EXCHANGE(msg: C_ACTIVATION_CODE_EXCHANGE, ctx) {
+    C_ACTIVATION_CODE_EXCHANGE(msg, ctx) {
       const code = String(msg.code).trim().toUpperCase();
       const row = Object.hasOwn(GIFT_CODES, code) ? GIFT_CODES[code] : undefined;
       if (!row) return ctx.refuse(M_ACTIVATION_CODE_EXCHANGE, { result: GIFT_CODE_REFUSE.Unknown }, 'no such gift code');

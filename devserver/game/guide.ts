@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { M_GUIDE_INFO, M_GUIDE_SAVE_DETAIL, M_GUIDE_SAVE_INFO, type C_GUIDE_SAVE_DETAIL, type C_GUIDE_SAVE_INFO } from '../../src/protocol';
+import { M_GUIDE_INFO, M_GUIDE_SAVE_DETAIL, M_GUIDE_SAVE_INFO } from '../../src/protocol';
 import { defineFeature } from './GameFeature';
 
 /** Refusal codes of the guide reports. */
@@ -41,7 +41,7 @@ export const guideFeature = defineFeature<GuideState>({
     ctx.reply(M_GUIDE_INFO, { id: ctx.state.id, function_guide_ids: ctx.state.functionGuideIds });
   },
   handlers: {
-    C_GUIDE_SAVE_DETAIL: (msg: C_GUIDE_SAVE_DETAIL, ctx) => {
+    C_GUIDE_SAVE_DETAIL: (msg, ctx) => {
       const id = Number(msg.id);
       const step = Number(msg.step);
       const count = GUIDE_ROWS[String(id)]?.step?.length ?? 0;
@@ -55,7 +55,7 @@ export const guideFeature = defineFeature<GuideState>({
       ctx.reply(M_GUIDE_SAVE_DETAIL, { id, step, code: 0 });
       ctx.note(`guide ${id} at step ${step}`);
     },
-    C_GUIDE_SAVE_INFO: (msg: C_GUIDE_SAVE_INFO, ctx) => {
+    C_GUIDE_SAVE_INFO: (msg, ctx) => {
       const id = Number(msg.id);
       if (ctx.state.finished.includes(id)) {
         // A repeated report (the client tells the finish again after a queued level-up): kept, nothing changes.

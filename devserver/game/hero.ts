@@ -11,6 +11,8 @@ import {
   M_HERO_STAR_UPGRADE,
   M_HERO_UNLINK,
   M_UPDATE_MAX_POS_PREVIEW,
+  type C_HERO_CHANGE_CAMP, type C_HERO_LINK, type C_HERO_MAIN_CHANGE_CAMP, type C_HERO_MAIN_LINK, type C_HERO_MAIN_UNLINK, type C_HERO_MYTHS_CHANGE_CAMP,
+  type C_HERO_MYTHS_LINK, type C_HERO_MYTHS_UNLINK, type C_HERO_UNLINK,
 } from '../../src/protocol';
 import { canPay as canPayItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
@@ -288,7 +290,7 @@ export const heroFeature = defineFeature<HeroState>({
 
 const linkField = (h: HeroRecord): 'link_hero_id' | 'link_hero_id_2' => (camp(h.hero_tid) === 8 ? 'link_hero_id_2' : 'link_hero_id');
 
-function link(msg: { hero_id: unknown; link_hero_id: unknown }, ctx: FeatureContext<HeroState>): void {
+function link(msg: C_HERO_LINK | C_HERO_MYTHS_LINK | C_HERO_MAIN_LINK, ctx: FeatureContext<HeroState>): void {
   const hero = find(ctx.state, msg.hero_id);
   const other = find(ctx.state, msg.link_hero_id);
   const answer = (result: number) => ({ result, hero_id: idText(msg.hero_id), link_hero_id: idText(msg.link_hero_id) });
@@ -300,7 +302,7 @@ function link(msg: { hero_id: unknown; link_hero_id: unknown }, ctx: FeatureCont
   ctx.reply(M_HERO_LINK, answer(1));
 }
 
-function changeCamp(msg: { hero_id: unknown; camp: unknown }, ctx: FeatureContext<HeroState>): void {
+function changeCamp(msg: C_HERO_CHANGE_CAMP | C_HERO_MYTHS_CHANGE_CAMP | C_HERO_MAIN_CHANGE_CAMP, ctx: FeatureContext<HeroState>): void {
   const hero = find(ctx.state, msg.hero_id);
   const to = wireInt(msg.camp);
   if (!hero || !LINK_CAMPS.has(camp(hero.hero_tid)) || to < 1 || to > 5) return refuseHero(ctx, msg.hero_id, HeroResult.NOT_ALLOWED, 'not a link hero or not an ordinary camp');
@@ -308,7 +310,7 @@ function changeCamp(msg: { hero_id: unknown; camp: unknown }, ctx: FeatureContex
   changed(ctx, [hero]);
 }
 
-function unlink(msg: { hero_id: unknown }, ctx: FeatureContext<HeroState>): void {
+function unlink(msg: C_HERO_UNLINK | C_HERO_MYTHS_UNLINK | C_HERO_MAIN_UNLINK, ctx: FeatureContext<HeroState>): void {
   const s = ctx.state;
   const hero = find(s, msg.hero_id);
   const answer = (result: number) => ({ result, hero_id: idText(msg.hero_id) });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
-import { M_AWARD_ITEM_LIST, M_HERO_TARGET_GET_AWARD, M_HERO_TARGET_PANEL, type C_HERO_TARGET_GET_AWARD } from '../../src/protocol';
+import { M_AWARD_ITEM_LIST, M_HERO_TARGET_GET_AWARD, M_HERO_TARGET_PANEL } from '../../src/protocol';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 
@@ -32,7 +32,7 @@ export const heroTargetFeature = defineFeature<HeroTargetState>({
     ctx.reply(M_HERO_TARGET_PANEL, { type: 0, list: [...ctx.state.states].map(([id, st]) => entry(id, st)) });
   },
   handlers: {
-    C_HERO_TARGET_GET_AWARD(msg: C_HERO_TARGET_GET_AWARD, ctx: FeatureContext<HeroTargetState>) {
+    C_HERO_TARGET_GET_AWARD(msg, ctx: FeatureContext<HeroTargetState>) {
       const id = Number(msg.id);
       const st = ctx.state.states.get(id);
       if (st === undefined) return ctx.refuse(M_HERO_TARGET_GET_AWARD, { res: HERO_TARGET_REFUSE.Unknown, id }, `no target ${id}`);

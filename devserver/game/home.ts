@@ -153,7 +153,7 @@ export const homeFeature = defineFeature<HomeState>({
     C_HOME_PANEL(_msg, ctx: FeatureContext<HomeState>) {
       panel(ctx);
     },
-    C_HOME_SET_COMPONENT(msg: { set_component_list?: unknown[] }, ctx: FeatureContext<HomeState>) {
+    C_HOME_SET_COMPONENT(msg, ctx: FeatureContext<HomeState>) {
       const list = (msg.set_component_list ?? []).map((v) => Number(v));
       const refuse = (why: string) => ctx.refuse(M_HOME_SET_COMPONENT, { result: HOME_REFUSE.Short, set_component_list: [...ctx.state.placed] }, why);
       const types = new Set<number>();
@@ -187,7 +187,7 @@ export const homeFeature = defineFeature<HomeState>({
         like_list: [...s.liked],
       });
     },
-    C_HOME_VISIT(msg: { friend_id?: unknown }, ctx: FeatureContext<HomeState>) {
+    C_HOME_VISIT(msg, ctx: FeatureContext<HomeState>) {
       const id = idText(msg.friend_id);
       const f = ctx.state.friends.find((x) => x.id === id);
       if (!f) return ctx.refuse(M_SYS_NOTICE, { cmd: C_HOME_VISIT.CMD, lan_id: VISIT_REFUSED, params: [], content: '' }, `${id} is no friend`);
@@ -197,7 +197,7 @@ export const homeFeature = defineFeature<HomeState>({
         component_list: [...f.home],
       });
     },
-    C_HOME_LIKE(msg: { friend_id?: unknown }, ctx: FeatureContext<HomeState>) {
+    C_HOME_LIKE(msg, ctx: FeatureContext<HomeState>) {
       const s = ctx.state;
       const id = idText(msg.friend_id);
       const f = s.friends.find((x) => x.id === id);
@@ -218,7 +218,7 @@ export const homeFeature = defineFeature<HomeState>({
     C_HOME_ILLUSTRATION_PANEL(_msg, ctx: FeatureContext<HomeState>) {
       illustration(ctx);
     },
-    C_HOME_TARGET_AWARD(msg: { index?: unknown }, ctx: FeatureContext<HomeState>) {
+    C_HOME_TARGET_AWARD(msg, ctx: FeatureContext<HomeState>) {
       const index = Number(msg.index);
       const t = TARGETS.find((x) => x.index === index);
       if (!t || ctx.state.claimedTargets.has(index)) return ctx.refuse(M_HOME_TARGET_AWARD, { index, result: HOME_REFUSE.Done }, `target ${index} claimed or unknown`);
@@ -232,7 +232,7 @@ export const homeFeature = defineFeature<HomeState>({
     C_HOME_GIFT_PANEL(_msg, ctx: FeatureContext<HomeState>) {
       giftPanel(ctx);
     },
-    C_HOME_GIFT_SEND(msg: { friend_id?: unknown }, ctx: FeatureContext<HomeState>) {
+    C_HOME_GIFT_SEND(msg, ctx: FeatureContext<HomeState>) {
       const s = ctx.state;
       const id = idText(msg.friend_id);
       const refuse = (result: number, why: string) => ctx.refuse(M_HOME_GIFT_SEND, { result, friend_id: id }, why);
@@ -245,7 +245,7 @@ export const homeFeature = defineFeature<HomeState>({
       giftPanel(ctx, 'push');
       ctx.reply(M_HOME_GIFT_SEND, { result: 0, friend_id: id });
     },
-    C_HOME_GIFT_CLAIM(msg: { send_id?: unknown }, ctx: FeatureContext<HomeState>) {
+    C_HOME_GIFT_CLAIM(msg, ctx: FeatureContext<HomeState>) {
       const id = idText(msg.send_id);
       const g = ctx.state.gifts.find((x) => x.send_id === id && !x.claimed);
       if (!g) return ctx.refuse(M_HOME_GIFT_CLAIM, { result: HOME_REFUSE.Done, send_id: id }, `no unclaimed gift of ${id}`);

@@ -146,10 +146,10 @@ export const hostingFeature = defineFeature<HostingState>({
     ctx.reply(M_LIGHTEN_PANEL, panel(ctx));
   },
   handlers: {
-    C_LIGHTEN_PANEL: (_msg: unknown, ctx) => ctx.reply(M_LIGHTEN_PANEL, panel(ctx)),
-    C_LIGHTEN_INFO: (_msg: unknown, ctx) => ctx.reply(M_LIGHTEN_INFO, { type: 0, delegate_list: delegateList(ctx.state) }),
-    C_LIGHTEN_SETTLEMENT_INFO: (_msg: unknown, ctx) => ctx.reply(M_LIGHTEN_SETTLEMENT_INFO, { settlement_list: settlementWire(ctx.state), type: 0 }),
-    C_LIGHTEN_SAVE_PRESET: (msg: { type: unknown; params: unknown }, ctx) => {
+    C_LIGHTEN_PANEL: (_msg, ctx) => ctx.reply(M_LIGHTEN_PANEL, panel(ctx)),
+    C_LIGHTEN_INFO: (_msg, ctx) => ctx.reply(M_LIGHTEN_INFO, { type: 0, delegate_list: delegateList(ctx.state) }),
+    C_LIGHTEN_SETTLEMENT_INFO: (_msg, ctx) => ctx.reply(M_LIGHTEN_SETTLEMENT_INFO, { settlement_list: settlementWire(ctx.state), type: 0 }),
+    C_LIGHTEN_SAVE_PRESET: (msg, ctx) => {
       const type = wire(msg.type);
       const checked = checkPreset(type, msg.params);
       if ('why' in checked) return ctx.refuse(M_LIGHTEN_SAVE_PRESET, { result: 0, type, params: [] }, `preset refused: ${checked.why}`);
@@ -157,7 +157,7 @@ export const hostingFeature = defineFeature<HostingState>({
       ctx.reply(M_LIGHTEN_SAVE_PRESET, { result: 1, type, params: checked.params });
       ctx.note(`preset of kind ${type} saved`);
     },
-    C_LIGHTEN_DELEGATE: (msg: { type_list: unknown }, ctx) => {
+    C_LIGHTEN_DELEGATE: (msg, ctx) => {
       const s = ctx.state;
       const cmd = C_LIGHTEN_DELEGATE.CMD;
       const kinds = (Array.isArray(msg.type_list) ? msg.type_list : []).map(wire);
@@ -176,7 +176,7 @@ export const hostingFeature = defineFeature<HostingState>({
       if (ran > 0) ctx.push(M_LIGHTEN_SETTLEMENT_INFO, { settlement_list: settlementWire(s), type: 0 });
       ctx.note(`delegating kinds ${kinds.join(',') || 'none'}, ${ran} run today`);
     },
-    C_LIGHTEN_GET_AWARD: (_msg: unknown, ctx) => {
+    C_LIGHTEN_GET_AWARD: (_msg, ctx) => {
       const s = ctx.state;
       const ready = s.settlements.filter((d) => d.state === READY && d.items.length > 0);
       if (ready.length === 0) return notice(ctx, C_LIGHTEN_GET_AWARD.CMD, '没有可领取的委托奖励', 'nothing to collect');
@@ -185,7 +185,7 @@ export const hostingFeature = defineFeature<HostingState>({
       ctx.reply(M_LIGHTEN_SETTLEMENT_INFO, { settlement_list: settlementWire(s), type: 0 });
       ctx.note(`${ready.length} settlement(s) collected`);
     },
-    C_LIGHTEN_ACTIVE_VIP: (_msg: unknown, ctx) => {
+    C_LIGHTEN_ACTIVE_VIP: (_msg, ctx) => {
       const s = ctx.state;
       if (s.endTime > ctx.now) return ctx.refuse(M_LIGHTEN_ACTIVE_VIP, { result: 0 }, 'the privilege already runs');
       if (s.loginDay < HOSTING_TERMS.needDay) return ctx.refuse(M_LIGHTEN_ACTIVE_VIP, { result: 0 }, 'login days missing');
@@ -194,7 +194,7 @@ export const hostingFeature = defineFeature<HostingState>({
       ctx.push(M_LIGHTEN_PANEL, panel(ctx));
       ctx.reply(M_LIGHTEN_ACTIVE_VIP, { result: 1 });
     },
-    C_LIGHTEN_GET_DAY_AWARD: (_msg: unknown, ctx) => {
+    C_LIGHTEN_GET_DAY_AWARD: (_msg, ctx) => {
       const s = ctx.state;
       if (s.endTime <= ctx.now) return ctx.refuse(M_LIGHTEN_GET_DAY_AWARD, { result: 0 }, 'the privilege does not run');
       if (s.awardDay === today(ctx)) return ctx.refuse(M_LIGHTEN_GET_DAY_AWARD, { result: 0 }, "today's award is taken");

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE, M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE } from '../../src/protocol';
+import { M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { bagRecord, canPay, payItems, swapBagRecord, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -66,7 +66,7 @@ export const kingEquipFeature = defineFeature<KingEquipState>({
     ctx.reply(M_KING_EQUIP_HISTORY, { tid_list: [...ctx.state.history] });
   },
   handlers: {
-    C_KING_EQUIP_SET: (msg: C_KING_EQUIP_SET, ctx) => {
+    C_KING_EQUIP_SET: (msg, ctx) => {
       const id = Number(msg.id) || 0;
       const it = bagRecord(ctx, id);
       if (!it) return ctx.refuse(M_KING_EQUIP_SET, { id, res: KING_EQUIP_RES.NotInBag }, `no stack ${id} in the bag`);
@@ -83,7 +83,7 @@ export const kingEquipFeature = defineFeature<KingEquipState>({
       ctx.push(M_KING_EQUIP_INFO, infoFields(ctx.state));
       ctx.note(`slot ${pos} now wears ${piece.tid}`);
     },
-    C_KING_EQUIP_UPGRADE: (msg: C_KING_EQUIP_UPGRADE, ctx) => {
+    C_KING_EQUIP_UPGRADE: (msg, ctx) => {
       const pos = Number((msg.pos as { value?: number } | undefined)?.value ?? msg.pos) || 0;
       if (pos < 0 || pos > 9) return ctx.refuse(M_KING_EQUIP_UPGRADE, { pos, res: KING_EQUIP_RES.NothingWorn }, `slot ${pos}`);
       if (pos > 0) {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { MoneyType } from '../../src/core/GameDefine';
-import { M_CHANGE_NAME, type C_CHANGE_NAME } from '../../src/protocol';
+import { nameLengthAllowed } from '../../src/player/info/KingNameRules';
+import { M_CHANGE_NAME } from '../../src/protocol';
 import { defineFeature } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 
@@ -9,7 +10,6 @@ import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 export const RENAME_REFUSE = { Taken: 1, BadName: 2, Short: 3 } as const;
 /** The price of every rename after the first (which is free). */
 export const RENAME_PRICE = 100;
-const NAME_LENGTH = { min: 2, max: 12 } as const;
 
 /** Names that are taken: the fixture player's. */
 const TAKEN_NAMES: ReadonlySet<string> = new Set([
@@ -18,9 +18,8 @@ const TAKEN_NAMES: ReadonlySet<string> = new Set([
 
 /** A name the server takes: trimmed as sent, 2 to 12 characters, no control characters or markup. */
 function nameAllowed(name: string): boolean {
-  const n = [...name].length;
   // eslint-disable-next-line no-control-regex -- control characters are what is refused
-  return name === name.trim() && n >= NAME_LENGTH.min && n <= NAME_LENGTH.max && !/[\u0000-\u001f<>]/.test(name);
+  return name === name.trim() && nameLengthAllowed(name) && !/[\u0000-\u001f<>]/.test(name);
 }
 
 /**
@@ -31,7 +30,7 @@ export const kingInfoFeature = defineFeature<Record<string, never>>({
   name: 'kingInfo',
   initialState: () => ({}),
   handlers: {
-    C_CHANGE_NAME(msg: C_CHANGE_NAME, ctx) {
+    C_CHANGE_NAME(msg, ctx) {
       const name = String(msg.name);
       const player = ctx.stateOf(playerFeature);
       if (!nameAllowed(name)) return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.BadName, name }, 'name refused');

@@ -183,7 +183,7 @@ export const monarchFeature = defineFeature<MonarchState>({
     },
     C_MONARCH_SEAL_PANEL: (_msg, ctx) => ctx.reply(M_MONARCH_SEAL_PANEL, { level: ctx.state.seal }),
 
-    C_MONARCH_ATTR_UPGRADE: (msg: C_MONARCH_ATTR_UPGRADE, ctx) => {
+    C_MONARCH_ATTR_UPGRADE: (msg, ctx) => {
       const s = ctx.state;
       const cmd = C_MONARCH_ATTR_UPGRADE.CMD;
       const type = wire(msg.type);
@@ -222,7 +222,7 @@ export const monarchFeature = defineFeature<MonarchState>({
       ctx.push(M_MONARCH_BOOK_ADD_NUM, { book_num: s.books });
     },
 
-    C_MONARCH_BOOK_ADD_NUM: (msg: C_MONARCH_BOOK_ADD_NUM, ctx) => {
+    C_MONARCH_BOOK_ADD_NUM: (msg, ctx) => {
       const num = wire(msg.num);
       const cmd = C_MONARCH_BOOK_ADD_NUM.CMD;
       if (num <= 0) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `book count ${num}`);
@@ -244,7 +244,7 @@ export const monarchFeature = defineFeature<MonarchState>({
       ctx.reply(M_MONARCH_SEAL_UPGRADE, { level: ctx.state.seal });
     },
 
-    C_MONARCH_USE_FASHION: (msg: C_MONARCH_USE_FASHION, ctx) => {
+    C_MONARCH_USE_FASHION: (msg, ctx) => {
       const id = wire(msg.id);
       if (!ctx.state.suits.some((f) => f.id === id)) return refuse(ctx, C_MONARCH_USE_FASHION.CMD, MONARCH_REFUSE.NotAllowed, `suit ${id} not owned`);
       ctx.state.curSuit = id;
@@ -252,7 +252,7 @@ export const monarchFeature = defineFeature<MonarchState>({
       setAttrs(ctx, [[KING_MONARCH_FASHION, id]]);
     },
 
-    C_MONARCH_FASHION_UPGRADE: (msg: C_MONARCH_FASHION_UPGRADE, ctx) => {
+    C_MONARCH_FASHION_UPGRADE: (msg, ctx) => {
       const id = wire(msg.id);
       const cmd = C_MONARCH_FASHION_UPGRADE.CMD;
       const suit = ctx.state.suits.find((f) => f.id === id);
@@ -264,7 +264,7 @@ export const monarchFeature = defineFeature<MonarchState>({
       ctx.reply(M_MONARCH_FASHION_UPGRADE, { fashion_list: { ...suit } });
     },
 
-    C_MONARCH_TASK_GET_AWARD: (msg: C_MONARCH_TASK_GET_AWARD, ctx) => {
+    C_MONARCH_TASK_GET_AWARD: (msg, ctx) => {
       const id = Number(msg.task_id);
       const cmd = C_MONARCH_TASK_GET_AWARD.CMD;
       const t = ctx.state.tasks.find((x) => x.task_id === id);
@@ -299,7 +299,7 @@ export const monarchFeature = defineFeature<MonarchState>({
       ctx.push(M_MONARCH_PANEL, panelFields(s));
     },
 
-    C_MONARCH_TIME_AWARD_GET: (msg: C_MONARCH_TIME_AWARD_GET, ctx) => {
+    C_MONARCH_TIME_AWARD_GET: (msg, ctx) => {
       const id = wire(msg.id);
       const a = ctx.state.timeAwards.find((x) => x.id === id);
       if (!a || a.state !== 1) return refuse(ctx, C_MONARCH_TIME_AWARD_GET.CMD, MONARCH_REFUSE.NotAllowed, `timed award ${id} cannot be claimed`);
@@ -326,7 +326,7 @@ export const monarchFeature = defineFeature<MonarchState>({
       ctx.push(M_AWARD_ITEM_LIST, { item_list: itemList(award), hero_list: [], source: 0 });
     },
 
-    C_MONARCH_SET_DRESS: (msg: C_MONARCH_SET_DRESS, ctx) => {
+    C_MONARCH_SET_DRESS: (msg, ctx) => {
       const want = (msg.part_list ?? []).map((p) => [wire(p.type), wire(p.value)] as [number, number]);
       const bad = want.find(([, id]) => id !== 0 && (!DRESS[String(id)] || !ctx.state.activeDress.includes(id)));
       if (bad) return refuse(ctx, C_MONARCH_SET_DRESS.CMD, MONARCH_REFUSE.NotAllowed, `dress ${bad[1]} not activated`);

@@ -1,7 +1,7 @@
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   M_BUBBLE_INFO, M_HEAD_FRAME_LIST, M_HEAD_LIST, M_IMAGE_LIST, M_ORNAMENT_RESULT, M_ORNAMENT_SET_RESULT, M_PLAYER_ATTR_INFO,
-  M_TITLE_LIST, M_TITLE_UPDATE, type C_ORNAMENT_ACTIVE, type C_ORNAMENT_SET,
+  M_TITLE_LIST, M_TITLE_UPDATE,
 } from '../../src/protocol';
 import { OrnamentResult as R, OrnamentType as T, TitleState } from '../../src/player/ornament/OrnamentDefine';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
@@ -121,7 +121,7 @@ export const ornamentFeature = defineFeature<OrnamentState>({
     ctx.reply(M_BUBBLE_INFO, { type: 0, bubble_list: [...s.bubbles].map(([id, state]) => ({ id, state, time: 0 })) });
   },
   handlers: {
-    C_ORNAMENT_ACTIVE(msg: C_ORNAMENT_ACTIVE, ctx) {
+    C_ORNAMENT_ACTIVE(msg, ctx) {
       const type = Number(msg.type);
       const id = Number(msg.id);
       const title = ctx.state.titles.get(id);
@@ -131,7 +131,7 @@ export const ornamentFeature = defineFeature<OrnamentState>({
       ctx.push(M_TITLE_UPDATE, { update_title_info: [{ id, state: title!.state, time: title!.time }] });
       ctx.reply(M_ORNAMENT_RESULT, { type, result: R.Ok, id });
     },
-    C_ORNAMENT_SET(msg: C_ORNAMENT_SET, ctx) {
+    C_ORNAMENT_SET(msg, ctx) {
       const type = Number(msg.type);
       const id = Number(msg.id);
       const why = wear(ctx, type, id);

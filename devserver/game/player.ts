@@ -110,14 +110,14 @@ export const playerFeature = defineFeature<PlayerState>({
     ctx.reply(M_PLAYER_ATTR_INFO, attrMessage(ctx.role, ctx.state.attrs, ctx.state.texts));
   },
   handlers: {
-    C_CHANGE_CITY(msg: { province: number; city: number }, ctx) {
+    C_CHANGE_CITY(msg, ctx) {
       if (!(msg.province > 0 && msg.city > 0)) {
         ctx.note(`region ${msg.province}/${msg.city} ignored`);
         return;
       }
       setAttrs(ctx, [[A.KING_PROVINCE, msg.province], [A.KING_CITY, msg.city]]);
     },
-    C_UPDATE_HEAD_URL(msg: { url: string }, ctx) {
+    C_UPDATE_HEAD_URL(msg, ctx) {
       if (msg.url.length > 1000) {
         ctx.note('head address too long: ignored');
         return;

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
-import { M_CHANGE_SEX, M_CLIENT_PARAM_LIST, type C_CHANGE_SEX, type C_SET_CLIENT_PARAM } from '../../src/protocol';
+import { M_CHANGE_SEX, M_CLIENT_PARAM_LIST } from '../../src/protocol';
 import { holdOf, payItems } from './bag';
 import { defineFeature } from './GameFeature';
 import { playerFeature, setAttrs } from './player';
@@ -41,7 +41,7 @@ export const settingFeature = defineFeature<SettingState>({
     ctx.reply(M_CLIENT_PARAM_LIST, { list: [...ctx.state.params].map(([type, value]) => ({ type, value })) });
   },
   handlers: {
-    C_SET_CLIENT_PARAM(msg: C_SET_CLIENT_PARAM, ctx) {
+    C_SET_CLIENT_PARAM(msg, ctx) {
       const { params } = ctx.state;
       const key = String(msg.type);
       const value = String(msg.value);
@@ -56,7 +56,7 @@ export const settingFeature = defineFeature<SettingState>({
       params.set(key, value);
       ctx.note(`client parameter ${key} = ${value}`);
     },
-    C_CHANGE_SEX(msg: C_CHANGE_SEX, ctx) {
+    C_CHANGE_SEX(msg, ctx) {
       const sex = Number(msg.sex);
       const cur = ctx.stateOf(playerFeature).attrs.get(A.KING_SEX) ?? 0;
       if ((sex !== 1 && sex !== 2) || sex === cur) {

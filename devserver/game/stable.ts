@@ -111,7 +111,7 @@ export const stableFeature = defineFeature<StableState>({
     ctx.reply(M_STABLE_ADVENTURE_PANEL, panel(ctx.state));
   },
   handlers: {
-    C_STABLE_ADVENTURE_DETAIL(msg: { id: unknown }, ctx) {
+    C_STABLE_ADVENTURE_DETAIL(msg, ctx) {
       const id = wire(msg.id);
       const a = ctx.state.adventures.find((x) => x.id === id);
       if (!a) return ctx.refuse(M_SYS_NOTICE, { cmd: C_STABLE_ADVENTURE_DETAIL.CMD, lan_id: 0, params: [], content: '奇遇已结束' }, `no adventure ${id}`);
@@ -122,7 +122,7 @@ export const stableFeature = defineFeature<StableState>({
       }
       ctx.reply(M_STABLE_ADVENTURE_AWARD_PREVIEW, { id: a.id, award_list: itemWire(a.draws) });
     },
-    C_STABLE_ADVENTURE_FINISH(msg: { id: unknown; pos: unknown }, ctx) {
+    C_STABLE_ADVENTURE_FINISH(msg, ctx) {
       const id = wire(msg.id);
       const pos = wire(msg.pos);
       const a = ctx.state.adventures.find((x) => x.id === id);

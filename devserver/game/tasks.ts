@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import {
   M_AWARD_ITEM_LIST, M_MAIN_TASK_CHAPTER_AWARD, M_MAIN_TASK_GET_CHAPTER_AWARD, M_MAIN_TASK_INFO, M_TASK_AWARD_STATE, M_TASK_GET_AWARD, M_TASK_INFO,
-  M_TASK_LIST_UPDATE, type C_MAIN_TASK_GET_CHAPTER_AWARD, type C_TASK_GET_AWARD,
+  M_TASK_LIST_UPDATE,
 } from '../../src/protocol';
 import { giveItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
@@ -115,7 +115,7 @@ export const taskFeature = defineFeature<TaskState>({
     ctx.reply(M_MAIN_TASK_INFO, mainTaskInfo(ctx.state));
   },
   handlers: {
-    C_TASK_GET_AWARD: (msg: C_TASK_GET_AWARD, ctx) => {
+    C_TASK_GET_AWARD: (msg, ctx) => {
       const id = Number(msg.task_id);
       const main = ctx.state.mainTasks.find((x) => x.task_id === id);
       const t = main ?? ctx.state.tasks.find((x) => x.task_id === id);
@@ -133,7 +133,7 @@ export const taskFeature = defineFeature<TaskState>({
       else ctx.push(M_TASK_LIST_UPDATE, { task_list: [t], delete_id_list: [] });
       ctx.note(`task ${id} award taken`);
     },
-    C_MAIN_TASK_GET_CHAPTER_AWARD: (msg: C_MAIN_TASK_GET_CHAPTER_AWARD, ctx) => {
+    C_MAIN_TASK_GET_CHAPTER_AWARD: (msg, ctx) => {
       const id = Number(msg.chapter_id);
       const s = ctx.state;
       const row = CHAPTER_ROWS[String(id)];

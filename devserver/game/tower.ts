@@ -337,7 +337,7 @@ export const towerFeature = defineFeature<TowerState>({
     ctx.reply(M_HIGH_TOWER_PASS_LIST, { pass_list: hellList(s) });
   },
   handlers: {
-    C_TOWER_BUY_TIMES(msg: { type: unknown; floor: unknown; buy_num: unknown }, ctx) {
+    C_TOWER_BUY_TIMES(msg, ctx) {
       const s = ctx.state;
       const type = wire(msg.type);
       const floor = wire(msg.floor);
@@ -356,7 +356,7 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.reply(M_TOWER_INFO, towerInfo(s));
       ctx.note(`${count} sweep(s) bought${type === 2 ? ` and floor ${floor} swept` : ''}`);
     },
-    C_TOWER_CHAPTER_AWARD(_msg: unknown, ctx) {
+    C_TOWER_CHAPTER_AWARD(_msg, ctx) {
       const s = ctx.state;
       if (s.chapterAwardState !== 1) return notice(ctx, C_TOWER_CHAPTER_AWARD.CMD, '章节宝箱不可领取', 'no chapter box to open');
       const last = Object.values(FLOORS).filter((r) => Number(r.chapter_id) === s.boxChapter && pairs(r.chapter_awards).length > 0).pop();
@@ -367,7 +367,7 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.push(M_TOWER_INFO, towerInfo(s));
       ctx.note(`chapter ${s.boxChapter} box opened`);
     },
-    C_TOWER_VIDEO(msg: { floor: unknown }, ctx) {
+    C_TOWER_VIDEO(msg, ctx) {
       const floor = wire(msg.floor);
       const c = ctx as FeatureContext<unknown>;
       const list = floorVideos(c, TOWER_BATTLE_TYPE, floor).map((f) => ({
@@ -376,12 +376,12 @@ export const towerFeature = defineFeature<TowerState>({
       }));
       ctx.reply(M_TOWER_VIDEO, { floor, video_list: list });
     },
-    C_TOWER_PASS_INFO(msg: { floor: unknown }, ctx) {
+    C_TOWER_PASS_INFO(msg, ctx) {
       const floor = wire(msg.floor);
       const first = floor >= 1 && floor < ctx.state.curFloor ? ctx.role.name : '';
       ctx.reply(M_TOWER_PASS_INFO, { floor, string_attr_list: first ? [{ type: PASS_INFO_FIRST, value: first }] : [] });
     },
-    C_HIGH_TOWER_VIDEO(msg: { floor: unknown }, ctx) {
+    C_HIGH_TOWER_VIDEO(msg, ctx) {
       const floor = wire(msg.floor);
       const c = ctx as FeatureContext<unknown>;
       const list = floorVideos(c, HELL_TOWER_BATTLE_TYPE, floor).map((f) => ({
@@ -389,10 +389,10 @@ export const towerFeature = defineFeature<TowerState>({
       }));
       ctx.reply(M_HIGH_TOWER_VIDEO, { floor, video_list: list });
     },
-    C_FRIEND_SKILL_SUPPORT_PANEL(msg: { dispatch_type: unknown }, ctx) {
+    C_FRIEND_SKILL_SUPPORT_PANEL(msg, ctx) {
       ctx.reply(M_FRIEND_SKILL_SUPPORT_PANEL, { dispatch_type: wire(msg.dispatch_type), dispatch: ctx.state.dispatch, support_list: ctx.state.offers });
     },
-    C_CHOOSE_SKILL_SUPPORT(msg: { id: unknown; idx: unknown }, ctx) {
+    C_CHOOSE_SKILL_SUPPORT(msg, ctx) {
       const s = ctx.state;
       const id = String((msg.id as { toString(): string } | null)?.toString?.() ?? '');
       const idx = wire(msg.idx);
@@ -404,8 +404,8 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.reply(M_FRIEND_SUPPORT_SKILL_UPDATE, { update_list: changed, delete_ids: [] });
       ctx.note(`offer ${id}/${idx} ${offer.is_choose === 1 ? 'chosen' : 'put back'}`);
     },
-    C_DISPATCH_SKILL(msg: { dispatch: unknown }, ctx) {
-      const list = (Array.isArray(msg.dispatch) ? msg.dispatch : []) as Array<Record<string, unknown>>;
+    C_DISPATCH_SKILL(msg, ctx) {
+      const list = Array.isArray(msg.dispatch) ? msg.dispatch : [];
       const skills: LentSkill[] = list.map((k) => ({ pos: wire(k.pos), group_id: wire(k.group_id), level: wire(k.level), refine: wire(k.refine), idx: wire(k.idx), quench_times: wire(k.quench_times) }));
       const groups = new Set(skills.map((k) => k.group_id));
       if (skills.length > MAX_LENT || groups.size !== skills.length || skills.some((k) => !(k.group_id > 0 && k.level > 0))) {
@@ -414,13 +414,13 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.state.dispatch = skills;
       ctx.reply(M_DISPATCH_SKILL, { result: 1, dispatch: skills });
     },
-    C_DYZX_BORROW_RECORD(msg: { type: unknown }, ctx) {
+    C_DYZX_BORROW_RECORD(msg, ctx) {
       ctx.reply(M_DYZX_BORROW_RECORD, { type: wire(msg.type), record_list: ctx.state.dispatch.length > 0 ? BORROW_RECORDS : [] });
     },
-    C_HIGH_TOWER_SHOP_INFO(_msg: unknown, ctx) {
+    C_HIGH_TOWER_SHOP_INFO(_msg, ctx) {
       ctx.reply(M_HIGH_TOWER_SHOP_INFO, { item_list: HELL_SHOP.map((g) => goodWire(ctx, g)) });
     },
-    C_HIGH_TOWER_SHOP_BUY(msg: { id: unknown; num: unknown }, ctx) {
+    C_HIGH_TOWER_SHOP_BUY(msg, ctx) {
       const s = ctx.state;
       const cmd = C_HIGH_TOWER_SHOP_BUY.CMD;
       const g = HELL_SHOP.find((x) => x.id === wire(msg.id));
@@ -438,7 +438,7 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.reply(M_HIGH_TOWER_SHOP_INFO_UPDATE, { item_list: [goodWire(ctx, g)] });
       ctx.note(`good ${g.id} x${count} bought`);
     },
-    C_HIGH_TOWER_PASS_INFO(msg: { floor: unknown }, ctx) {
+    C_HIGH_TOWER_PASS_INFO(msg, ctx) {
       const floor = wire(msg.floor);
       const passed = (ctx.state.hellStars.get(floor)?.length ?? 0) > 0;
       const c = ctx as FeatureContext<unknown>;
@@ -446,10 +446,10 @@ export const towerFeature = defineFeature<TowerState>({
         floor, string_attr_list: passed ? [{ type: PASS_INFO_FIRST, value: ctx.role.name }] : [], fight: passed ? lineupPower(c) : 0,
       });
     },
-    C_TOWER_ORDER_PANEL(_msg: unknown, ctx) {
+    C_TOWER_ORDER_PANEL(_msg, ctx) {
       ctx.reply(M_TOWER_ORDER_PANEL, { token_list: ctx.state.tokens.map((t) => tokenWire(ctx.state, t)) });
     },
-    C_TOWER_ORDER_GET_AWARD(msg: { id: unknown; target_id: unknown }, ctx) {
+    C_TOWER_ORDER_GET_AWARD(msg, ctx) {
       const s = ctx.state;
       const id = wire(msg.id);
       const targetId = wire(msg.target_id);
@@ -475,7 +475,7 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.reply(M_TOWER_ORDER_UPDATE, { token_list: [tokenWire(s, t)] });
       ctx.note(`pass ${id} target ${targetId} claimed`);
     },
-    C_HIGH_TOWER_BUY_TIMES(msg: { buy_num: unknown }, ctx) {
+    C_HIGH_TOWER_BUY_TIMES(msg, ctx) {
       const s = ctx.state;
       const count = wire(msg.buy_num);
       const cmd = C_HIGH_TOWER_BUY_TIMES.CMD;
@@ -485,7 +485,7 @@ export const towerFeature = defineFeature<TowerState>({
       s.hellFights += count;
       ctx.reply(M_HIGH_TOWER_INFO, hellInfo(s));
     },
-    C_HIGH_TOWER_ONE_KEY_BATTLE(_msg: unknown, ctx) {
+    C_HIGH_TOWER_ONE_KEY_BATTLE(_msg, ctx) {
       const s = ctx.state;
       const last = lastFullStarFloor(s);
       const cmd = C_HIGH_TOWER_ONE_KEY_BATTLE.CMD;

@@ -5,6 +5,7 @@ import { CanNotSelectReason, CanNotSelectReasonText, FormationDefine } from './F
 import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';
 import { FormationModel, formationRow } from './FormationModel';
+import { mainHeroCellAllowed } from './FormationRules';
 
 /** The fight record of the ready scene as the rules read it. */
 export interface ReadyFightLike {
@@ -121,7 +122,7 @@ export class FormationCheckCtr {
         if (second !== R.None) reason = second;
       }
     }
-    if (hero.getBaseCamp() === HeroDefine.CAMP.MAIN && position !== -1 && position !== this.getEyePos()) reason = R.MAIN_POS_ERROR;
+    if (position !== -1 && !mainHeroCellAllowed(hero.getBaseCamp(), position, this.getEyePos())) reason = R.MAIN_POS_ERROR;
     return reason;
   }
 

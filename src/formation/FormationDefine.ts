@@ -1,3 +1,4 @@
+import { ALTERNATE_POS, ALTERNATE_TYPES, AlternateHelpType, NO_EYE_TYPES, PRESET_NAME_MAX } from './FormationRules';
 import { FormationTypeID } from './FormationTypeID';
 
 /** Why a hero may not be placed; 0 = it may. */
@@ -39,10 +40,10 @@ export interface FormationTypeDataEntry {
 /** Line-up constants: cells, rows, the substitute slot and the types that have an eye or a substitute. */
 export class FormationDefine {
   /** The substitute slot: apart from the grid cells 1 to 9. */
-  static readonly AlternatePos = 10;
+  static readonly AlternatePos = ALTERNATE_POS;
 
   /** How the substitute helps: it fights, it only lends its bonus, it helps one placed hero, it helps in rounds. */
-  static readonly AlternateHelpType = { InScene: 0, NoInScene: 1, ForHero: 2, ForRound: 3 } as const;
+  static readonly AlternateHelpType = AlternateHelpType;
 
   static getIsAlternatePos(position: number): boolean {
     return position === FormationDefine.AlternatePos;
@@ -64,19 +65,17 @@ export class FormationDefine {
   };
 
   /** Line-up types that never use the formation eye. */
-  static readonly FormationTypeNoEyes: ReadonlySet<number> = new Set<number>([
-    FormationTypeID.COUNTRY_WAR_1, FormationTypeID.COUNTRY_WAR_2, FormationTypeID.COUNTRY_WAR_3,
-  ]);
+  static readonly FormationTypeNoEyes: ReadonlySet<number> = NO_EYE_TYPES;
 
   /** Line-up types that have a substitute slot. */
-  static readonly AlternateTypes: ReadonlySet<number> = new Set<number>([FormationTypeID.Main, FormationTypeID.PVP]);
+  static readonly AlternateTypes: ReadonlySet<number> = ALTERNATE_TYPES;
 
   static getIsFormationHasAlternate(type: number): boolean {
     return FormationDefine.AlternateTypes.has(type);
   }
 
   /** Longest preset name, in characters. */
-  static readonly PresetNameMaxLen = 6;
+  static readonly PresetNameMaxLen = PRESET_NAME_MAX;
 
   /** Hero of the one-key fill that goes to the front column when no front hero stands there. */
   static readonly OneKeyFrontTid = 40504;

@@ -604,8 +604,3 @@ export function eyeBonus(): AttrMap {
   }
   return out;
 }
-
-/** A preset name cut to at most `max` characters by code points (a surrogate pair stays whole). */
-export function cutPresetName(name: string, max = FormationDefine.PresetNameMaxLen): string {
-  return Array.from(name).slice(0, Math.max(0, max)).join('');
-}

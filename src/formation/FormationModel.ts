@@ -15,6 +15,7 @@ import { FormationDefine } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
 import { FormationInfoVo, type FormationEntry, type WireRecord } from './FormationInfoVo';
 import { FormationModifyVo } from './FormationModifyVo';
+import { openCells } from './FormationRules';
 import { wireNum } from './formationWire';
 
 export { FormationInfoVo };
@@ -250,16 +251,9 @@ export class FormationModel extends BaseModel {
   getOpenPosList(formationId: number, modify: FormationModifyVo | null): number[] {
     const row = formationRow(formationId);
     if (!row) return [];
-    const out = [...row.pos];
-    const add = (p: number): void => {
-      if (p > 0 && !out.includes(p)) out.push(p);
-    };
-    if (this.getAlternateIsOpen()) row.open_pos.forEach(add);
-    const type = modify?.getType() ?? 0;
-    if (this.isUnlockEys && !FormationDefine.FormationTypeNoEyes.has(type)) add(row.open_eyes);
     const alt = this.alternateData;
-    if (alt && !alt.isLock && FormationDefine.getIsFormationHasAlternate(type)) add(FormationDefine.AlternatePos);
-    return out;
+    const unlocks = { sixthOpen: this.getAlternateIsOpen(), eyesOpen: this.isUnlockEys, substituteOpen: !!alt && !alt.isLock };
+    return openCells(row, unlocks, modify?.getType() ?? 0);
   }
 
   /** Where a newly chosen hero goes: the first free open cell of its preferred rows, else the free substitute slot, else -1. */

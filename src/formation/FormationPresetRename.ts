@@ -7,7 +7,7 @@ import { ui_class, ui_property } from '../ui/UIDecorator';
 import { UIDefine } from '../ui/UIDefine';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { FormationDefine } from './FormationDefine';
-import { cutPresetName } from './FormationEditor';
+import { cutPresetName } from './FormationRules';
 
 export const TXT_EMPTY_NAME = '名字不能为空';
 export const TXT_BAD_NAME = '取名非法字符，请重新输入';

@@ -8,9 +8,8 @@ import { BaseDialogView2 } from '../../ui/views/BaseDialogView2';
 import { PropsDefine } from '../items/PropsDefine';
 import { KingData } from '../record/KingData';
 import { KingInfoController, RENAME_ANSWER } from './KingInfoController';
+import { NAME_LENGTH, nameLengthAllowed } from './KingNameRules';
 
-/** The length a name may have, in characters. */
-export const NAME_LENGTH = { min: 2, max: 12 } as const;
 export const NAME_TIPS = {
   empty: '名字不能为空',
   length: `名字长度为${NAME_LENGTH.min}到${NAME_LENGTH.max}个字`,
@@ -21,8 +20,7 @@ export const NAME_TIPS = {
 /** What is wrong with a name the player typed (trimmed), or null when it may be sent. */
 export function nameProblem(name: string, current: string): string | null {
   if (name === '') return NAME_TIPS.empty;
-  const n = [...name].length;
-  if (n < NAME_LENGTH.min || n > NAME_LENGTH.max) return NAME_TIPS.length;
+  if (!nameLengthAllowed(name)) return NAME_TIPS.length;
   if (name === current) return NAME_TIPS.same;
   if (FilterDirtyUtil.filterDirty(name)[0]) return NAME_TIPS.banned;
   return null;

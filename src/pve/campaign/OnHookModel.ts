@@ -12,6 +12,7 @@ import { HangUpTokenModel } from './HangUpTokenModel';
 import { OnHookAwardCfgVo } from './OnHookAwardCfgVo';
 import { OnHookCfgVo } from './OnHookCfgVo';
 import { OnHookDefine } from './OnHookDefine';
+import { fastFightPrice, garrisonUnlocked } from './OnHookRules';
 import { OnHookGarrisonVo } from './OnHookGarrisonVo';
 import { OnHookInfoVo } from './OnHookInfoVo';
 import { OnHookServices } from './OnHookServices';
@@ -364,11 +365,7 @@ export class OnHookModel extends BaseModel {
    * privilege, by ordinal; ordinals past the list cost the last price). 0 when no price is configured.
    */
   getNeedDiamond(privilege: number, n: number): number {
-    const table: unknown = ConfigManager.instance.getSystemParam(OnHookDefine.Param.FastFightPrices);
-    const list: unknown = Array.isArray(table) ? table[privilege === 1 ? 1 : 0] ?? table[0] : undefined;
-    if (!Array.isArray(list) || list.length === 0) return 0;
-    const i = Math.min(list.length - 1, Math.max(0, Math.floor(n) - 1));
-    return Math.max(0, num(list[i]));
+    return fastFightPrice(ConfigManager.instance.getSystemParam(OnHookDefine.Param.FastFightPrices), privilege, n);
   }
 
   /** [seconds, reachable]: idle time still needed for the next player level, or until the idle cap stops it. */
@@ -510,8 +507,7 @@ export class OnHookModel extends BaseModel {
    */
   isGarrisonUnlocked(garrisonId: number): boolean {
     const row = ConfigManager.instance.getHeroGarrisonCfg(garrisonId);
-    if (!row) return false;
-    return this.getCurLevel() > num(row.unlock_level);
+    return !!row && garrisonUnlocked(row.unlock_level, this.getCurLevel());
   }
 
   /** The star of a garrison's first owned hero (the row of the gain table it selects), 0 without one. */

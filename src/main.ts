@@ -19,7 +19,7 @@ import './core/startup/GameMain';
 import { installStartup } from './app/ModuleIndex';
 import { LocalSdkLogin } from './platform/login/LocalSdkLogin';
 import { SDKModel } from './platform/SDKModel';
-import { KingData } from './player/KingData';
+import { KingData } from './player/record/KingData';
 
 /** The development account of the runner: the fixture player's account (devserver/fixtures/player.json). */
 const DEV_ACCOUNT = process.env.DEV_ACCOUNT || 'dev_mengde';

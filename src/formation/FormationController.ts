@@ -12,7 +12,7 @@ import { TimerManager } from '../core/time/TimerManager';
 import type { TimerVo } from '../core/time/TimerVo';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { HeroModel } from '../hero/roster/HeroModel';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import {
   C_ALTERNATE_GET_AWARD,
   C_DEFAULT_FORMATION,

@@ -9,7 +9,7 @@ import type { HeroVo } from '../hero/roster/HeroVo';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../player/items/BagModel';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { SettingModel } from '../player/settings/SettingModel';
 import { FormationDefine } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';

@@ -6,8 +6,8 @@ import {
 import { Harness } from '../engine/harness/Harness';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { ResourceProxy } from '../core/res/ResourceProxy';
-import { KingData } from '../player/KingData';
-import { PlayerController } from '../player/PlayerController';
+import { KingData } from '../player/record/KingData';
+import { PlayerController } from '../player/record/PlayerController';
 import { SDKModel } from '../platform/SDKModel';
 import type { BaseView } from './views/BaseView';
 import { DontBeSwallowed } from './widgets/DontBeSwallowed';

@@ -1,5 +1,5 @@
 import { Label, Node, UITransform } from '../../engine';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 
 /** The idle chapter's award as the HUD button shows it. */
 export interface ChapterAwardState {

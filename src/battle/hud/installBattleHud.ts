@@ -3,7 +3,7 @@ import { BattleSceneHooks, type BattleHeadCompLike } from '../BattleSceneHooks';
 import { BuffEffectCtr } from '../buff/BuffEffectCtr';
 import { HeroBattleSoHeadComp } from '../head/HeroBattleSoHeadComp';
 import { BattleFlyTextPresenter } from '../texts/BattleFlyTextPresenter';
-import './battleHudViews';
+import '../views/views';
 
 /** A fighter head as the scene drives it. */
 export function createBattleHead(): BattleHeadCompLike {

@@ -11,7 +11,7 @@ import type { DebugView } from '../views/DebugView';
 import '../views/DebugView';
 import { Modules } from '../Modules';
 import { GMModel } from '../../gm/GMModel';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/ui';
 import { Config } from '../config/Config';

@@ -4,7 +4,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, M_RUNE_RECAST_INFO, M_RUNE_SELECT } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroController } from '../roster/HeroController';

@@ -1,8 +1,8 @@
 import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
 import { Modules } from '../../core/Modules';
-import { KingData } from '../../player/KingData';
-import { PropsDefine } from '../../player/PropsDefine';
+import { KingData } from '../../player/record/KingData';
+import { PropsDefine } from '../../player/items/PropsDefine';
 import { C_HERO_TALENT_SYSTEM_CHOOSE, M_HERO_TALENT_SYSTEM_CHOOSE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { idText, toInt64, wireInt } from '../roster/heroWire';

@@ -13,9 +13,9 @@ import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { FormationController } from '../../formation/FormationController';
 import { FormationTypeID, FormationTypeToSkillSaveType } from '../../formation/FormationTypeID';
-import { BagModel } from '../../player/BagModel';
-import { KingData } from '../../player/KingData';
-import { PropsDefine } from '../../player/PropsDefine';
+import { BagModel } from '../../player/items/BagModel';
+import { KingData } from '../../player/record/KingData';
+import { PropsDefine } from '../../player/items/PropsDefine';
 import {
   Attr32SocketVo,
   Attr64SocketVo,

@@ -11,7 +11,7 @@ import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
-import { rec } from '../../player/playerTestKit';
+import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import { SettingModel } from '../../player/settings/SettingModel';
 import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';

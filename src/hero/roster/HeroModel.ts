@@ -20,7 +20,7 @@ import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../player/items/BagModel';
 import { PropsDefine } from '../../player/items/PropsDefine';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { SettingModel } from '../../player/settings/SettingModel';
 import type { AckDefLvAwardInfoSocketVo, HeroInfoSocketVo } from '../../protocol';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';

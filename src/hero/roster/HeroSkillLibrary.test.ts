@@ -9,7 +9,7 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
-import { rec } from '../../player/playerTestKit';
+import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import {
   C_HERO_QUICK_SET_SKILL,

@@ -14,7 +14,7 @@ import { HeroVo } from '../roster/HeroVo';
 import { HeroFuncType, HeroMainFuncView2, type HeroFuncRule } from './HeroMainFuncView2';
 import type { HeroMainSettingView2 } from './HeroMainSettingView2';
 import type { HeroView2 } from './HeroView2';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroView2';
 import './HeroUpLvView2';
 import './HeroMainFuncView2';

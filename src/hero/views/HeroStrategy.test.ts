@@ -14,7 +14,7 @@ import { onWire, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroVo } from '../roster/HeroVo';
-import { setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { setupHeroViews, type HeroViewsKit } from '../testKit';
 import { HERO_COMMENT_TIMEOUT, HeroCommentText, HeroStrategyController } from '../roster/HeroStrategyController';
 import { HERO_COMMENT_CACHE_MS, HeroStrategyModel, type HeroCommentData } from '../roster/HeroStrategyModel';
 import { StrategyText, collectAwardAction, collectAwardOf, lineupTitle, type HeroStrategyRecommend } from './HeroStrategyRecommend';

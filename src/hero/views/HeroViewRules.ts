@@ -1,6 +1,6 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { FormationController } from '../../formation/FormationController';
-import { BagModel } from '../../player/BagModel';
+import { BagModel } from '../../player/items/BagModel';
 import { KingData } from '../../player/record/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';

@@ -19,13 +19,13 @@ import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import '../../app/installStartupViews';
 import { MainCityServices } from '../city/MainCityServices';
-import { MainUICityView } from '../city/MainUICityView';
+import { MainUICityView } from '../city/views/MainUICityView';
 import { SceneController } from '../city/SceneController';
 import guideTable from '../../../assets/config/guide.json';
-import { DaramView } from './DaramView';
+import { DaramView } from './views/DaramView';
 import { GuideController } from './GuideController';
 import { GuideModel } from './GuideModel';
-import { FINGER_MOVE_TIME, GuideView, SKIP_DELAY } from './GuideView';
+import { FINGER_MOVE_TIME, GuideView, SKIP_DELAY } from './views/GuideView';
 
 let h: Harness;
 let sent: string[];

@@ -1,6 +1,6 @@
 import { GameData } from '../../core/GameData';
 import { Modules } from '../../core/Modules';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { LoginModel } from '../login/LoginModel';
 
 /** The player's guild as the guild feature reports it; none outside a guild. */

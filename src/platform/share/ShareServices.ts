@@ -3,7 +3,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { onEngineReset } from '../../engine';
 import { ActivityModel } from '../../activity/framework/ActivityModel';
 import { HeroController } from '../../hero/roster/HeroController';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import type { AttrSocketVo } from '../../protocol/records/SmallRecords';
 
 /** What the share pages ask of the battle, chat, hero, player and activity features. */

@@ -5,7 +5,7 @@ import { fillConfig } from '../../../test/kits/model/configTables';
 import { clickNode } from '../../../test/kits/view/frames';
 import { PropsController } from '../items/PropsController';
 import { PropsDefine } from '../items/PropsDefine';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { CellArt } from './CellArt';
 import { PropItem } from './PropItem';
 

@@ -14,16 +14,16 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { BagDefine } from '../items/BagDefine';
 import { BagModel } from '../items/BagModel';
 import { PropsController } from '../items/PropsController';
-import { rec } from '../playerTestKit';
+import { rec } from '../items/testKit';
 import { KingData } from '../record/KingData';
 import { KingEquipController } from './KingEquipController';
 import { EKingEquipTipsType } from './KingEquipDefine';
 import { KingEquipModel } from './KingEquipModel';
-import type { KingEquipTipsView } from './KingEquipTipsView';
-import type { KingEquipView } from './KingEquipView';
-import type { MonarchView } from './MonarchView';
-import { setupMonarch } from './monarchTestKit';
-import './MonarchView';
+import type { KingEquipTipsView } from './views/KingEquipTipsView';
+import type { KingEquipView } from './views/KingEquipView';
+import type { MonarchView } from './views/MonarchView';
+import { setupMonarch } from './testKit';
+import './views/MonarchView';
 
 // Pieces of the fixture tables: 54001 weapon (slot 1, suit 1, strengthened with 54101), 54002 helmet (slot 2,
 // suit 1, first strengthening 20 diamonds), 54003 boots (slot 3, suit 1, 1000 coins), 54004 helmet (no suit).

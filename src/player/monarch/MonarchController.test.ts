@@ -13,7 +13,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { MONARCH_REQUEST_END, MONARCH_REQUEST_TIMEOUT, MONARCH_TASK_VIEW, MONARCH_VIEW, MonarchController } from './MonarchController';
 import { MonarchModel } from './MonarchModel';
-import { panel, setupMonarch } from './monarchTestKit';
+import { panel, setupMonarch } from './testKit';
 
 let h: Harness;
 let sent: Array<[number, unknown]>;

@@ -4,7 +4,7 @@ import { C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_RETRIEVE_AWARD, M_MONARCH_RESUL
 import { onWire } from '../../../test/kits/model/hero';
 import { MonarchController } from './MonarchController';
 import { MonarchModel } from './MonarchModel';
-import { setupMonarch } from './monarchTestKit';
+import { setupMonarch } from './testKit';
 
 // The buy-back of missed awards: the offer kept by the model, the buy-back sent once until its answer.
 let sent: number[];

@@ -4,12 +4,12 @@ import { WebAPIUtils, type WebAnswer } from '../../platform/WebAPIUtils';
 import { SDKModel } from '../../platform/SDKModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { setupPlayer } from '../playerTestKit';
-import { BugReportView } from './BugReportView';
-import { SampleInputView } from './SampleInputView';
+import { setupPlayer } from '../items/testKit';
+import { BugReportView } from './views/BugReportView';
+import { SampleInputView } from './views/SampleInputView';
 import { QUESTION_FAILED_TEXT } from './UserQuestion';
-import './BugReportView';
-import './SampleInputView';
+import './views/BugReportView';
+import './views/SampleInputView';
 
 let h: Harness;
 let toasts: string[];

@@ -21,8 +21,8 @@ import { ESDKGameEventReportType } from '../../platform/BaseSDK';
 import { LoginController } from '../../platform/login/LoginController';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { SDKModel } from '../../platform/SDKModel';
-import type { ItemVo } from '../../player/ItemVo';
-import { PropsController } from '../../player/PropsController';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsController } from '../../player/items/PropsController';
 import {
   C_HERO_GARRISON_GAIN_PREVIEW,
   C_HERO_GARRISON_LEVY,

@@ -1,7 +1,7 @@
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
-import type { ItemVo } from '../../player/ItemVo';
-import { PropsController } from '../../player/PropsController';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsController } from '../../player/items/PropsController';
 import type { ItemSocketVo } from '../../protocol';
 import { GarrisonInfoVo } from './GarrisonInfoVo';
 import { OnHookDefine } from './OnHookDefine';

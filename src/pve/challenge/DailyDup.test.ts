@@ -6,7 +6,7 @@ import { DailyDupVo } from './DailyDupVo';
 import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
 import { DupServices } from './DupServices';
-import { defaultType } from './DailyDupView';
+import { defaultType } from './views/DailyDupView';
 
 // The daily dungeon records and rules: the recommended difficulty, the red dot, the fight counts and prices,
 // the press on a difficulty, the groups and the default type, and the records kept by the model.

@@ -12,8 +12,8 @@ import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { DupDefine } from './DupDefine';
 import { getRictColorTxt, infoPanelOf, mineTime, panelFit, skyRankText } from './DupInfoLines';
 import { DupInfoServices } from './DupInfoServices';
-import { DupView } from './DupView';
-import './challengeViews';
+import { DupView } from './views/DupView';
+import './views/views';
 
 // The challenge hub's live info lines: the lines of each mode from its state, the edges of the sky ladder's rank
 // and of the mining state, the panel's fit, and the hub drawing and refreshing them every second.

@@ -10,16 +10,16 @@ import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { TipsController } from '../../ui/tips/TipsController';
-import { DailyDupView } from './DailyDupView';
+import { DailyDupView } from './views/DailyDupView';
 import { DupController } from './DupController';
 import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
 import { DupServices } from './DupServices';
-import { DupView, arrowReds, arrowsFor, pageOf } from './DupView';
+import { DupView, arrowReds, arrowsFor, pageOf } from './views/DupView';
 import { GameData } from '../../core/GameData';
 import { HostingModel } from './HostingModel';
-import { HostingStrategistView } from './HostingStrategistView';
-import './challengeViews';
+import { HostingStrategistView } from './views/HostingStrategistView';
+import './views/views';
 
 // The hub's layout, arrows and clicks, and the daily dungeon screen's rows and presses, on the test harness.
 let h: Harness;

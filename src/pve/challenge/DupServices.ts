@@ -1,5 +1,5 @@
 import { GameData } from '../../core/GameData';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 
 /**
  * What the daily dungeons read of the player and of neighbours not built yet. The player's level, VIP level,

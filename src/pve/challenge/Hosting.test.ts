@@ -5,7 +5,7 @@ import { HostingData } from './HostingData';
 import { HOSTING_DAILY_DUP_TYPE_TO_PARAM_KEY, HostingEnum, HostingType } from './HostingEnum';
 import { HostingModel } from './HostingModel';
 import { HostingSettlementInfoData } from './HostingSettlementInfoData';
-import { activation, priceText, validityText } from './HostingStrategistView';
+import { activation, priceText, validityText } from './views/HostingStrategistView';
 
 // Auto-delegation: the settlement texts and parameters, the privilege's states, the strategist page's texts and
 // item activation, and the once-only requests.

@@ -11,13 +11,13 @@ import { OnHookServices } from '../campaign/OnHookServices';
 import { HOSTING_SETTLEMENT_VIEW, HOSTING_STRATEGIST_VIEW, HostingController } from './HostingController';
 import { HostingDailyDupParamKey as K, HostingType } from './HostingEnum';
 import { HostingModel } from './HostingModel';
-import { HostingPresetView } from './HostingPresetView';
+import { HostingPresetView } from './views/HostingPresetView';
 import {
   fieldValueText, presetFields, presetParams, presetSummary, readPreset, settlementTotals, stepPreset, type HostingPresetBounds,
 } from './HostingPreset';
-import { HostingSettlementView } from './HostingSettlementView';
-import { HostingView } from './HostingView';
-import './challengeViews';
+import { HostingSettlementView } from './views/HostingSettlementView';
+import { HostingView } from './views/HostingView';
+import './views/views';
 
 // The delegation presets (fields, reading, steps, summaries), the settlements' totals, the records the
 // delegation messages leave, the once-only requests, and the delegation screens on the test harness.

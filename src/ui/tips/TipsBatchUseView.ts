@@ -1,6 +1,6 @@
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BagController } from '../../player/BagController';
-import type { ItemVo } from '../../player/ItemVo';
+import { BagController } from '../../player/items/BagController';
+import type { ItemVo } from '../../player/items/ItemVo';
 import { Layers } from '../Layers';
 import { TipsStackCountView } from './TipsStackCountView';
 import { ui_class } from '../UIDecorator';

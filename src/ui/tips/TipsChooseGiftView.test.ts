@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Toggle, UITransform, localStorage, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
-import { BagController } from '../../player/BagController';
+import { BagController } from '../../player/items/BagController';
 import type { TipsChooseGiftView } from './TipsChooseGiftView';
 import { TipsController } from './TipsController';
 import { UIManager } from '../UIManager';

@@ -3,7 +3,7 @@ import { RecordingConsole, Sprite, localStorage } from '../../engine';
 import { GameData } from '../../core/GameData';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { FashionableSkinModel } from '../../hero/gear/FashionableSkinModel';
-import { PropsDefine } from '../../player/PropsDefine';
+import { PropsDefine } from '../../player/items/PropsDefine';
 import { VipController } from '../../shop/VipController';
 import { EViewPriority } from '../EViewPriority';
 import type { RareShowData } from './TipsController';

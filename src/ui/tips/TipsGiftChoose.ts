@@ -2,11 +2,11 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { TotemModel } from '../../forge/TotemModel';
-import { BagController } from '../../player/BagController';
-import type { ItemVo } from '../../player/ItemVo';
-import { KingData } from '../../player/KingData';
-import { PropsController } from '../../player/PropsController';
-import { PropsDefine } from '../../player/PropsDefine';
+import { BagController } from '../../player/items/BagController';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { KingData } from '../../player/record/KingData';
+import { PropsController } from '../../player/items/PropsController';
+import { PropsDefine } from '../../player/items/PropsDefine';
 import { LinkId } from '../link/LinkDefine';
 import { TipsController } from './TipsController';
 

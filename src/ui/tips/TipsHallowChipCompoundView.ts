@@ -1,5 +1,5 @@
 import { LogUtil } from '../../core/log/LogUtil';
-import { BagController } from '../../player/BagController';
+import { BagController } from '../../player/items/BagController';
 import { Layers } from '../Layers';
 import { TipsFragmentView } from './TipsFragmentView';
 import { ui_class } from '../UIDecorator';

@@ -1,7 +1,7 @@
 import { localStorage } from '../../engine';
 import { GameData } from '../../core/GameData';
 import { TimeUtil } from '../../core/time/TimeUtil';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 
 export const STORAGE_KEY = 'daily_popup_status';
 export const DEFAULT_SHOW_POPUP = true;

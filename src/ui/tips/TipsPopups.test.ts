@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, UITransform } from '../../engine';
-import { BagController } from '../../player/BagController';
-import { PropsDefine } from '../../player/PropsDefine';
+import { BagController } from '../../player/items/BagController';
+import { PropsDefine } from '../../player/items/PropsDefine';
 import { BoxAwardPreview, boxRowInset } from '../widgets/BoxAwardPreview';
 import { clickNode } from '../../../test/kits/view/frames';
 import { RewardPreview } from '../widgets/RewardPreview';
@@ -170,7 +170,7 @@ describe('TipsHallowChipCompoundView', () => {
 describe('RewardPreview', () => {
   it('lists each reward with its chance; the subtitle row shows only with a subtitle', async () => {
     const { h } = await setupTips();
-    const { PropsController } = await import('../../player/PropsController');
+    const { PropsController } = await import('../../player/items/PropsController');
     const rewardList = [
       { itemVo: PropsController.createBaseItemVo({ tid: 1001, num: 5 }), probability: 12.5 },
       { itemVo: PropsController.createBaseItemVo({ tid: 1002, num: 1 }), probability: 87.5 },
@@ -193,7 +193,7 @@ describe('RewardPreview', () => {
 
 describe('BoxAwardPreview', () => {
   const items = async (n: number) => {
-    const { PropsController } = await import('../../player/PropsController');
+    const { PropsController } = await import('../../player/items/PropsController');
     return Array.from({ length: n }, () => PropsController.createBaseItemVo({ tid: 1001, num: 2 }));
   };
 

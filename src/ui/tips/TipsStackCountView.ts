@@ -1,7 +1,7 @@
 import { Button, Label, Node } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import type { ItemVo } from '../../player/ItemVo';
-import { PropItem } from '../../player/PropItem';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropItem } from '../../player/cells/PropItem';
 import { BaseDialogView2 } from '../views/BaseDialogView2';
 import { BaseSliderSelectComp } from '../widgets/BaseSliderSelectComp';
 import { TipsGiftChoose } from './TipsGiftChoose';

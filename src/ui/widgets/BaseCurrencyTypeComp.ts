@@ -6,7 +6,7 @@ import { ColorUtil } from '../../core/text/ColorUtil';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PathUtil } from '../../core/text/PathUtil';
-import { BagModel } from '../../player/BagModel';
+import { BagModel } from '../../player/items/BagModel';
 import { TipsController } from '../tips/TipsController';
 import { UIUtil } from '../UIUtil';
 

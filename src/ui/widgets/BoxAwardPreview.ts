@@ -1,7 +1,7 @@
 import { Label, Node } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import type { ItemVo } from '../../player/ItemVo';
-import { PropItem } from '../../player/PropItem';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropItem } from '../../player/cells/PropItem';
 import { BaseDialogView } from '../views/BaseDialogView';
 import { Layers } from '../Layers';
 import { LayoutType, SuperLayout } from '../list/SuperLayout';

@@ -1,8 +1,8 @@
 import {
   Component, componentClass, Label, Layout, Node, NodeLayer, Sprite, SpriteSizeMode, SpriteType, UITransform, Vec3,
 } from '../../engine';
-import type { ItemVo } from '../../player/ItemVo';
-import { PropItem } from '../../player/PropItem';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropItem } from '../../player/cells/PropItem';
 import { UIUtil } from '../UIUtil';
 
 const CELL = 104;

@@ -1,6 +1,6 @@
 import { Button, Component, componentClass, property, RichText, type Node } from '../../engine';
-import { ItemVo } from '../../player/ItemVo';
-import { PropItem } from '../../player/PropItem';
+import { ItemVo } from '../../player/items/ItemVo';
+import { PropItem } from '../../player/cells/PropItem';
 import { SuperLayout } from '../list/SuperLayout';
 import { UIUtil } from '../UIUtil';
 

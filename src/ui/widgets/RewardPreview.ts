@@ -1,6 +1,6 @@
 import { Label, Node } from '../../engine';
-import type { ItemVo } from '../../player/ItemVo';
-import { PropItem } from '../../player/PropItem';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropItem } from '../../player/cells/PropItem';
 import { BaseDialogView } from '../views/BaseDialogView';
 import { Layers } from '../Layers';
 import { SuperLayout } from '../list/SuperLayout';

@@ -11,7 +11,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { onWire } from '../../../../test/kits/model/hero';
 import { TowerController } from '../TowerController';
-import { CourseState, TOWER_COURSE_VIEW, TOWER_TABLE } from '../TowerDefine';
+import { CourseState, TOWER_TABLE } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
 import { TowerVo } from '../TowerVo';
 import { TowerCourseView } from './TowerCourseView';

@@ -61,25 +61,25 @@ describe('the tower of the local game server', () => {
     const { c, got } = await game.enter(FIXTURE);
     expect(last(got, 'M_TOWER_COURSE_INFO')?.fields.got_list).toEqual([]);
     expect(last(got, 'M_TOWER_EXTRA_INFO')?.fields.floor_list).toEqual([]);
-    expect(refusal(await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 2 }))).toBe('尚未通关该楼层');
-    expect(refusal(await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 1 }))).toBe('该楼层没有历程奖励');
-    await fight(c, 1);
-    const passed = await fight(c, 2);
-    expect(last(passed, 'M_TOWER_EXTRA_INFO')?.fields.floor_list).toEqual([2]);
+    expect(refusal(await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 1 }))).toBe('尚未通关该楼层');
+    expect(refusal(await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 2 }))).toBe('该楼层没有历程奖励');
+    const passed = await fight(c, 1);
+    expect(last(passed, 'M_TOWER_EXTRA_INFO')?.fields.floor_list).toEqual([1]);
+    expect(refusal(await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 5 }))).toBe('尚未通关该楼层');
 
-    const paid = await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 2 });
-    expect(last(paid, 'M_TOWER_GET_COURSE_AWARD')?.fields).toMatchObject({ result: 1, floor: 2 });
+    const paid = await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 1 });
+    expect(last(paid, 'M_TOWER_GET_COURSE_AWARD')?.fields).toMatchObject({ result: 1, floor: 1 });
     const awards = last(paid, 'M_TOWER_GET_COURSE_AWARD')!.fields.award_list as Array<{ tid: number; num: unknown }>;
     expect(awards.map((a) => [a.tid, String(a.num)])).toEqual([[3, '50']]);
-    const gained = (got: ReceivedMessage[]) => got.some((m) => m.name === 'M_PLAYER_ATTR_INFO' || m.name.startsWith('M_PACKAGE'));
+    const gained = (list: ReceivedMessage[]) => list.some((m) => m.name === 'M_PLAYER_ATTR_INFO' || m.name.startsWith('M_PACKAGE'));
     expect(gained(paid)).toBe(true);
-    expect(last(paid, 'M_TOWER_COURSE_INFO')?.fields.got_list).toEqual([2]);
+    expect(last(paid, 'M_TOWER_COURSE_INFO')?.fields.got_list).toEqual([1]);
     expect(last(paid, 'M_TOWER_EXTRA_INFO')?.fields.floor_list).toEqual([]);
 
-    const again = await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 2 });
+    const again = await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 1 });
     expect(refusal(again)).toBe('历程奖励已领取');
     expect(gained(again)).toBe(false);
-    expect(last(await send(c, C_TOWER_EXTRA_GET, {}), 'M_TOWER_COURSE_INFO')?.fields.got_list).toEqual([2]);
+    expect(last(await send(c, C_TOWER_EXTRA_GET, {}), 'M_TOWER_COURSE_INFO')?.fields.got_list).toEqual([1]);
   });
 
   it('sweeps a passed floor with its sweep times, then refuses; buying adds times for diamonds', async () => {

@@ -18,6 +18,7 @@ import { SkillDisplayExporter } from './skilldisplay/SkillDisplayExporter';
 import { SkillDisplayRegistry } from './skilldisplay/SkillDisplayRegistry';
 import { SkillDisplayVO } from './skilldisplay/SkillDisplayVO';
 import { SkillDisplayVOMapperExample } from './skilldisplay/SkillDisplayVOMapperExample';
+import type { SkillDisplayData } from './skilldisplay/SkillDisplayTypes';
 
 const NOW = 100000;
 let io: BattleTestIo;
@@ -385,5 +386,79 @@ describe('skill display record, registry and catalogue', () => {
     const map = SkillDisplayCatalogue.buildIndex({ 6: standDisplay(7, 1), 8: standDisplay(8, 1) });
     expect([...map.keys()]).toEqual([8]);
     expect(io.logs.filter((l) => l.includes('bad id')).length).toBe(3);
+  });
+});
+
+describe('the display record as the attack record gives it', () => {
+  const sides = [element(1, 1, 1), element(2, 1, 2), element(101, 2, 1), element(102, 2, 2)];
+  function attackWith(display: SkillDisplayData | null, list: Record<string, unknown>[] = [hurtRec(101, HURT_TYPE.Normal, 5, 995), hurtRec(102, HURT_TYPE.Normal, 5, 995), hurtRec(101, HURT_TYPE.Crit, 5, 990)]): AttackVo {
+    if (display) installDisplays([display]);
+    const atk = new AttackVo(fight(sides, []));
+    atk.parseServerData({ id: 1, skill_id: 500, round: 1, list: list as never });
+    atk.initSkillAction(500, false);
+    return atk;
+  }
+  const mask = { Type: 4, StartTime: 0, WhiteMomentTime: '0.1', WhiteMomentAlpha: 100, WhiteMomentAlphaTo1Time: 0.1, WhiteDuration: 0.2, FadeoutTime: 0.1 };
+  const full = standDisplay(500, 2, {
+    ATTACK_ACTION_NAME: ['skill01', 'skill02'],
+    ATTACK_ACTION_TIME: { 'skill01,1': 1.2 },
+    ATTACK_ACTION_HITED_TIME: { 'skill01,1': '0.5,0.8', 'skill02,2': '0.3' },
+    SHAKE_TYPE: { 'skill01,1': '7,2' },
+    ATTACK_ACTION_EFFECT: { 'skill01,1': { delay: 0.1, effectName: '40501_skill01_fx' } },
+    ATK_AUDIO: '2014',
+    SCREEN_MASK2: mask,
+    SKILL_NAME_IMG: { IsShow: 1, Delay: 0.2, ActionType: 1 },
+    ATTACK_ACTION_DELAY: 0.4,
+  });
+
+  it('per-action maps, the delay, the sounds, the masks and the name image', () => {
+    const atk = attackWith(full);
+    expect(atk.getAttackActionTimeList()).toEqual({ 'skill01,1': 1.2 });
+    expect(atk.getActionHitedTimeList()).toEqual({ 'skill01,1': '0.5,0.8', 'skill02,2': '0.3' });
+    expect(atk.getAttackEffectList()).toEqual({ 'skill01,1': { delay: 0.1, effectName: '40501_skill01_fx' } });
+    expect([atk.getAttackActionDelay(), atk.getAtkAudio(10503, 5), atk.getHitAudio(10503, 5)]).toEqual([0.4, '2014', '2014_hit']);
+    expect([atk.getScreenMaskData(1), atk.getScreenMaskData(2)]).toEqual([null, mask]);
+    expect(atk.getShowImgSkillName()).toEqual({ IsShow: 1, Delay: 0.2, ActionType: 1 });
+  });
+
+  it.each([
+    ['the first hit of the action', 'skill01', 1, 0, '7'],
+    ['the second hit', 'skill01', 1, 1, '2'],
+    ['a hit past the list', 'skill01', 1, 2, '0'],
+    ['an action without shakes', 'skill02', 2, 0, '0'],
+  ])('shake kind of %s', (_what, name, index, hit, kind) => {
+    expect(attackWith(full).getScreenShakeType(name, index, hit)).toBe(kind);
+  });
+
+  it('without a display: empty maps, no delay, no sound, no masks, no linked fighters', () => {
+    const atk = attackWith(null);
+    expect([atk.getAttackActionTimeList(), atk.getActionHitedTimeList(), atk.getAttackEffectList(), atk.getAttackActionDelay()]).toEqual([{}, {}, {}, 0]);
+    expect([atk.getAtkAudio(1, 1), atk.getHitAudio(1, 1), atk.getScreenMaskData(1), atk.getShowImgSkillName(), atk.getLinkedHeroIds()]).toEqual([undefined, undefined, null, undefined, null]);
+    expect(atk.getShowTipsOnHeroBody()).toBe(false);
+  });
+
+  it.each([
+    ['an empty sound', ''],
+    ['the sound "0"', '0'],
+  ])('%s plays nothing', (_what, sound) => {
+    const atk = attackWith(standDisplay(500, 2, { ATK_AUDIO: sound }));
+    expect([atk.getAtkAudio(1, 1), atk.getHitAudio(1, 1)]).toEqual([undefined, undefined]);
+  });
+
+  it('the linked fighters are the attacker and everyone it affects, once each', () => {
+    expect(attackWith(full).getLinkedHeroIds()).toEqual([1, 101, 102]);
+  });
+
+  it.each([
+    ['a named skill whose name is text', { SKILL_NAME_IMG: { IsShow: 0, Delay: 0.2, ActionType: 1 } }, 500, true],
+    ['a skill whose name shows as an image', { SKILL_NAME_IMG: { IsShow: 1, Delay: 0.2, ActionType: 1 } }, 500, false],
+    ['a normal attack', {}, 50, false],
+  ])('the name floats over the attacker for %s: %s', (_what, extra, skill, shows) => {
+    installDisplays([standDisplay(skill, 2, extra), standDisplay(0, 2, extra)]);
+    const atk = new AttackVo(fight(sides, []));
+    atk.parseServerData({ id: 1, skill_id: skill, round: 1, list: [] });
+    atk.initSkillAction(skill, false);
+    if (skill === 50) atk.skillDisplayCfg = standDisplay(50, 2);
+    expect(atk.getShowTipsOnHeroBody()).toBe(shows);
   });
 });

@@ -17,8 +17,10 @@ import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateCont
 import { BattleController } from '../battle/BattleController';
 import { BattleModel } from '../battle/BattleModel';
 import { BattleRoad } from '../battle/BattleRoad';
+import { BattleServices } from '../battle/BattleServices';
 import { installBattle } from '../battle/installBattle';
 import { installHeroViews } from '../hero/views/installHeroViews';
+import { HeroVo } from '../hero/roster/HeroVo';
 import { ControllerRegister } from '../core/ControllerRegister';
 import { DebugController } from '../core/debug/DebugController';
 import { DebugModel } from '../core/debug/DebugModel';
@@ -247,6 +249,14 @@ export function wireStartupServices(): void {
   installBattle();
   SampleInputView.giftCodeExchanger = (code) => void ActivityController.instance.reqActivationCodeExchange(code);
   BattleRoad.isShowBattleEffect = () => SettingModel.instance.getIsShowBattleEffect() !== 0;
+  // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
+  BattleServices.heroLocalData = (s) => {
+    const vo = HeroVo.create(s.tid, s.star, s.level, 0, s.fashionId);
+    vo.setIsAlternate(s.isAlternate);
+    vo.updateViceId(s.hasPartner ? '1' : '0');
+    vo.updateSynergyType(s.hasPartner ? 2 : 1);
+    return vo;
+  };
   installHeroViews();
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);

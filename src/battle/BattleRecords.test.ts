@@ -462,3 +462,47 @@ describe('the display record as the attack record gives it', () => {
     expect(atk.getShowTipsOnHeroBody()).toBe(shows);
   });
 });
+
+describe('a fighter\'s model and display records', () => {
+  const heroLocalWas = BattleServices.heroLocalData;
+  afterEach(() => {
+    BattleServices.heroLocalData = heroLocalWas;
+    ConfigManager.instance.updateConfig('fashion_config', {});
+  });
+  const heroModel = (tid: number): number => Number((ConfigManager.instance.getConfig('hero_data', tid) as { model?: unknown } | undefined)?.model ?? 0);
+
+  it.each([
+    ['a skin that exists gives its model', { fashion_id: 5 }, 777],
+    ['an unknown skin falls back to the hero\'s model', { fashion_id: 6 }, heroModel(10001)],
+    ['no skin: the hero\'s model', {}, heroModel(10001)],
+    ['the editor\'s model comes before the skin', { fashion_id: 5, editorModelId: 30508 }, 30508],
+  ])('%s', (_what, extra, model) => {
+    ConfigManager.instance.updateConfig('fashion_config', { 5: { id: 5, model: 777 } });
+    const vo = new HeroBattleVo().parseServerData(element(1, 1, 1, 1000, extra) as never);
+    expect(vo.getModelId()).toBe(model);
+  });
+
+  it('the partner\'s model comes from its skin first, once; its display record carries the main fighter\'s star and level', () => {
+    ConfigManager.instance.updateConfig('fashion_config', { 5: { id: 5, model: 777 } });
+    const made: unknown[] = [];
+    BattleServices.heroLocalData = (s) => { made.push(s); return { tid: s.tid, star: s.star, level: s.level, fashion_id: s.fashionId, synergyBindId: s.hasPartner ? '1' : '0', synergyType: s.hasPartner ? 2 : 1 }; };
+    const vo = fight([element(1, 1, 1, 1000, { vice_id: 11, star: 7, level: 60 }), element(11, 1, BattleDefine.POS_TWENTY_SEVEN, 1000, { tid: 10002, star: 2, level: 5, fashion_id: 5 }), element(101, 2, 1)], []);
+    const main = vo.getHeroVo(1)!;
+    main.initPartnerModelCfg();
+    expect(main.getPartnerModelId()).toBe(777);
+    const own = main.getHeroLocalData();
+    const partner = main.getPartnerHeroLocalData();
+    expect([own === main.getHeroLocalData(), partner === main.getPartnerHeroLocalData()]).toEqual([true, true]);
+    expect(made).toEqual([
+      { tid: 10001, star: 7, level: 60, isAlternate: false, fashionId: 0, hasPartner: true },
+      { tid: 10002, star: 7, level: 60, isAlternate: false, fashionId: 5, hasPartner: false },
+    ]);
+    expect(vo.getHeroVo(101)!.getPartnerHeroLocalData()).toBeNull();
+  });
+
+  it('fighters without a body have no display record', () => {
+    BattleServices.heroLocalData = () => ({ tid: 1, star: 0, level: 0, fashion_id: 0, synergyBindId: '0', synergyType: 1 });
+    const beauty = new HeroBattleVo().parseServerData(element(1, 1, 1, 1000, { type: BattleDefine.HERO_TYPE_BEATUY }) as never);
+    expect(beauty.getHeroLocalData()).toBeNull();
+  });
+});

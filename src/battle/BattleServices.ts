@@ -44,6 +44,27 @@ export class TableBattleSkill implements BattleSkillRecord {
   getName(): string { return this.row.name === undefined || this.row.name === null ? '' : String(this.row.name); }
 }
 
+/** What a fighter's display-only hero record is made from. */
+export interface BattleHeroLocalSpec {
+  tid: number;
+  star: number;
+  level: number;
+  isAlternate: boolean;
+  fashionId: number;
+  /** The fighter fights with a partner bound to it. */
+  hasPartner: boolean;
+}
+
+/** A fighter's display-only hero record (the hero feature's record), as far as the battle reads it. */
+export interface BattleHeroLocal {
+  readonly tid: number;
+  readonly star: number;
+  readonly level: number;
+  readonly fashion_id: number;
+  readonly synergyBindId: string;
+  readonly synergyType: number;
+}
+
 /** One step of a talk drama. */
 export interface TalkDramaStep {
   heroTid: number;
@@ -64,11 +85,23 @@ export class BattleServices {
     return row ? new TableBattleSkill(skillId, row) : null;
   };
 
-  /** The scene model id of a hero with a skin (0: none): the skin's model, else the hero's own. */
-  static heroModelId: (tid: number, fashionId: number) => number = (tid) => {
+  /** The scene model id of a hero with a skin (0: none): the skin's model when the skin exists, else the hero's own. */
+  static heroModelId: (tid: number, fashionId: number) => number = (tid, fashionId) => {
+    const skin = BattleServices.skinModelId(fashionId);
+    if (skin > 0) return skin;
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
     return num(row?.model);
   };
+
+  /** The model of a skin ("fashion_config"), 0 for no skin, an unknown one or one without a model. */
+  static skinModelId: (fashionId: number) => number = (fashionId) => {
+    if (!(fashionId > 0)) return 0;
+    const row = ConfigManager.instance.getConfig('fashion_config', fashionId) as Row | undefined;
+    return num(row?.model);
+  };
+
+  /** A display-only hero record for a fighter; the hero feature fills it in the composition root. */
+  static heroLocalData: (spec: BattleHeroLocalSpec) => BattleHeroLocal | null = () => null;
 
   /** The row of a scene model id in "hero_model", or undefined. */
   static modelCfg: (modelId: number) => Row | undefined = (modelId) =>

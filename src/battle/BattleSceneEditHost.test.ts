@@ -63,7 +63,7 @@ describe('the skill editor previews on the battle scene', () => {
     ed.onCreate();
     await h.runUntil(() => BattleSceneModel.instance.getSoMap().size === 14, { what: 'trial fighters' });
     const first = host.trialFight!;
-    h.advance(1100);
+    h.advance(1.1);
     const played: AttackVo[] = [];
     first.addEventListener(BattleDefine.EVENT.PlayOneAttack, (d: { attackVo: AttackVo }) => played.push(d.attackVo), null);
     ed.onPlay();

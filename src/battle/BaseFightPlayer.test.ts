@@ -7,7 +7,7 @@ import { ResourceProxy } from '../core/res/ResourceProxy';
 import { AudioManager } from '../core/audio/AudioManager';
 import { element, hurtRec, installDisplays, moveDisplay, standDisplay, useFightStage } from '../../test/battleKit';
 import type { BattleLogEntry } from './AttackVo';
-import { BaseSpine2d } from './BaseSpine2d';
+import { BaseSpine2d, SpineEvent } from './BaseSpine2d';
 import { BaseFightPlayer, EScreenMaskType, ESkillEffectFixPos, ESkillEffectLayer, type FightPlayerScene } from './BaseFightPlayer';
 import { BATTLE_TYPE, BattleDefine, HURT_TYPE, SHAKE_POS_INDEX, SHAKE_POS_LIST, SHAKE_SCREEN } from './BattleDefine';
 import { BattleSceneEvents } from './BattleSceneEvents';
@@ -298,7 +298,7 @@ describe('skeleton object loads', () => {
     const unmark = vi.spyOn(ResourceProxy.instance, 'unmarkResourceByPathType');
     const failed = vi.fn();
     const sp = new BaseSpine2d('t');
-    sp.on(BaseSpine2d.EVENT_LOAD_FAILED, failed);
+    sp.addEventListener(SpineEvent.LOAD_FAILD, failed);
     sp.load('characters2d/hero_missing');
     await h.runUntil(() => failed.mock.calls.length === 1);
     expect([sp.path, mark.mock.calls.length, unmark.mock.calls.length, failed.mock.calls.length]).toEqual(['', 1, 1, 1]);

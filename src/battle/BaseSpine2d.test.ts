@@ -32,7 +32,7 @@ function placed(): BaseSpine2d {
   sp.parent = h.scene;
   return sp;
 }
-const loaded = (sp: BaseSpine2d): Promise<void> => h.runUntil(() => sp.isLoaded, { what: 'skeleton loaded' });
+const loaded = (sp: BaseSpine2d): Promise<unknown> => h.runUntil(() => sp.isLoaded, { what: 'skeleton loaded' });
 /** A bare skeleton node as a prefab instance would be. */
 function skeletonNode(withData = true): Node {
   const n = new Node('sk');

@@ -18,8 +18,8 @@ export class ModelSpine extends BaseSpine2d {
   /** The parameter object it was made with (`ModelCreator`). */
   initParams: unknown = null;
 
-  constructor() {
-    super('ModelSpine');
+  constructor(name = 'ModelSpine') {
+    super(name);
   }
 
   /** Readies the model for a new owner; `isCache` gives it back to the pool when it is destroyed. */

@@ -59,7 +59,7 @@ async function playOnScene(timeScale: number): Promise<{ frameMs: number[]; live
   vo.parseServerData('bench', NOW, fight.result, 3, 90, fight.elements as never, fight.log as never, 0, 0, null, null, 0, []);
   vo.setShowing(true);
   let done = false;
-  BattleRoad.reqBattleAward = () => { done = true; };
+  BattleRoad.reqBattleAward.fill(() => { done = true; });
   UIManager.instance.openUIByName('BattleScene2D', vo);
   await h.runUntil(() => UIManager.instance.getIsOpenUIByName('BattleScene2D'), { what: 'scene open' });
   vo.startPlayBattle();

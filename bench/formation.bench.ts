@@ -8,7 +8,7 @@ import { FormationModifyVo } from '../src/formation/FormationModifyVo';
 import { FormationTypeID } from '../src/formation/FormationTypeID';
 import { HeroController } from '../src/hero/roster/HeroController';
 import { HeroModel } from '../src/hero/roster/HeroModel';
-import { KingData } from '../src/player/KingData';
+import { KingData } from '../src/player/record/KingData';
 import { heroList, loadHeroTables, readTable } from '../test/heroKit';
 import { report } from './pairTiming';
 

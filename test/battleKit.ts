@@ -36,7 +36,7 @@ export function moveDisplay(id: number, total: number, extra: Partial<SkillDispl
 
 /** Skills whose display id equals the skill id; ids below 100 are normal attacks. */
 export function installSkills(overrides: Record<number, Partial<BattleSkillRecord>> = {}): void {
-  BattleServices.skillOf = (skillId) => ({
+  BattleServices.skillOf.fill((skillId) => ({
     skillId,
     getSkillDisplayId: () => skillId,
     getFirstSkillDisplayId: () => 0,
@@ -45,7 +45,7 @@ export function installSkills(overrides: Record<number, Partial<BattleSkillRecor
     getClass: () => 1,
     getName: () => `技能${skillId}`,
     ...overrides[skillId],
-  });
+  }));
 }
 
 /** The catalogue table of a test, as a map from id text to record. */
@@ -72,20 +72,12 @@ export function captureBattleIo(): BattleTestIo {
   return io;
 }
 
-const defaults = {
-  skillOf: BattleServices.skillOf,
-  heroModelId: BattleServices.heroModelId,
-  modelCfg: BattleServices.modelCfg,
-  isMelee: BattleServices.isMelee,
-  customSkillTypeOf: BattleServices.customSkillTypeOf,
-  hasGuild: BattleServices.hasGuild,
-  roundBlankTime: BattleServices.roundBlankTime,
-  talkDramaOf: BattleServices.talkDramaOf,
-};
+const roundBlankTime = BattleServices.roundBlankTime;
 
 /** Puts back what a test changed of the battle's services. */
 export function restoreBattleServices(): void {
-  Object.assign(BattleServices, defaults);
+  // The ports themselves go back to their defaults with each new harness.
+  BattleServices.roundBlankTime = roundBlankTime;
   SkillDisplayCatalogue._resetForTest();
   LogUtil.customLogger = null;
   UIFrameworkSeam.tips = null;

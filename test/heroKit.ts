@@ -2,8 +2,6 @@
  * Test fixture of the hero roster: the packaged hero tables, and wire messages built from plain JSON, encoded
  * and decoded through the codec so handlers see exactly what the socket delivers.
  */
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { wireFromJson } from '../devserver/wireFromJson';
 import type { BaseSocketData, SocketDataClass } from '../src/core/codec/BaseSocketData';
 import { ByteArray } from '../src/core/codec/ByteArray';
@@ -12,6 +10,7 @@ import { decodeMessageBody } from '../src/core/codec/decodeMessageBody';
 import { LanguageUtil } from '../src/core/text/LanguageUtil';
 import { HeroCalculate } from '../src/hero/roster/HeroCalculate';
 import { M_HERO_DEL, M_HERO_LIST } from '../src/protocol';
+import { readConfigTable } from '../devserver/configTables';
 
 /** The packaged tables the hero rules read. */
 export const HERO_TABLES = [
@@ -21,7 +20,7 @@ export const HERO_TABLES = [
 ] as const;
 
 export function readTable(name: string): Record<string, Record<string, unknown>> {
-  return JSON.parse(readFileSync(fileURLToPath(new URL(`../assets/config/${name}.json`, import.meta.url)), 'utf8'));
+  return readConfigTable(name);
 }
 
 /** Loads the packaged hero tables (plus overrides by table name) and makes the rules read them afresh. */

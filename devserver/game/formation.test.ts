@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
 import {
   C_ACCOUNT_LOGIN, C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_OUT_FORMATION_TYPE, C_SAVE_FORMATION,
   C_SET_DEFAULT_TO_FORMATION,
@@ -8,8 +7,9 @@ import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
 import { startDevServer, type DevServer } from '../startDevServer';
 import { signedWebLogin } from '../signedWebCall';
 import { EyesResult, SaveResult, SUBSTITUTE_CELL } from './formation';
+import { readConfigTable } from '../configTables';
 
-const HERO_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/hero_data.json', import.meta.url), 'utf8')) as Record<string, { camp_type?: number }>;
+const HERO_ROWS = readConfigTable<Record<string, { camp_type?: number }>>('hero_data');
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 type Deploy = { position: number; hero_id: string; player_id: string };
@@ -153,8 +153,10 @@ describe('the line-up feature of the local game server', () => {
     expect((await c.next()).fields).toMatchObject({ id: 7, result: 1 });
     c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '😀攻城先锋队' });
     expect((await c.next()).fields).toMatchObject({ res: 0, name: '😀攻城先锋队' });
-    c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '一二三四五六七' });
-    expect((await c.next()).fields).toMatchObject({ res: 1, name: '😀攻城先锋队' });
+    for (const bad of ['一二三四五六七', '笨蛋先锋', 'ｆｕｃｋ', '先\u202e锋', '<b>锋', '先\u0000锋']) {
+      c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: bad });
+      expect((await c.next()).fields, bad).toMatchObject({ res: 1, name: '😀攻城先锋队' });
+    }
   });
 
   it('keeps the substitute slot of a new role closed, with its unlock tasks, until it is unlocked', async () => {

@@ -12,15 +12,13 @@ import { installSdkBridges } from '../platform/sdk/installSdkBridges';
 import { installShellAdapters } from '../platform/shell/installShellAdapters';
 import './ViewIndex';
 import './installStartupViews';
+import './installUIFeatures';
 import { ActivityModel } from '../activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
 import { BattleController } from '../battle/BattleController';
 import { BattleModel } from '../battle/BattleModel';
-import { BattleRoad } from '../battle/BattleRoad';
-import { BattleServices } from '../battle/BattleServices';
 import { installBattle } from '../battle/installBattle';
 import { installHeroViews } from '../hero/views/installHeroViews';
-import { HeroVo } from '../hero/roster/HeroVo';
 import { ControllerRegister } from '../core/ControllerRegister';
 import { DebugController } from '../core/debug/DebugController';
 import { DebugModel } from '../core/debug/DebugModel';
@@ -97,11 +95,12 @@ import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { StartupServices } from '../core/startup/StartupServices';
 import { installNativeUpdate } from '../core/hotupdate/installNativeUpdate';
+import { installPorts } from './installPorts';
 import '../core/hotupdate/Native';
-import { BagController } from '../player/BagController';
-import { BagModel } from '../player/BagModel';
-import { PlayerController } from '../player/PlayerController';
-import { PropsController } from '../player/PropsController';
+import { BagController } from '../player/items/BagController';
+import { BagModel } from '../player/items/BagModel';
+import { PlayerController } from '../player/record/PlayerController';
+import { PropsController } from '../player/items/PropsController';
 import { GetGoldController } from '../player/popups/GetGoldController';
 import { GlobalController } from '../player/record/GlobalController';
 import { SettingController } from '../player/settings/SettingController';
@@ -114,7 +113,6 @@ import { MonarchController } from '../player/monarch/MonarchController';
 import { MonarchModel } from '../player/monarch/MonarchModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
-import { SampleInputView } from '../player/settings/SampleInputView';
 import { ActivityController } from '../activity/framework/ActivityController';
 import { VipController } from '../shop/VipController';
 import { LinkController } from '../ui/link/LinkController';
@@ -227,41 +225,29 @@ export function wireStartupServices(): void {
   installHostAdapters();
   installSdkBridges();
   installShellAdapters();
-  StartupServices.sdkInit = (done) =>
+  WebAPIUtils.installErrorLogSender();
+  StartupServices.sdkInit.fill((done) =>
     SDKModel.instance.init(done, (e) => {
       LogUtil.error('[Login Step]SDKModel.init failed; start-up goes on:', e);
       done();
-    });
-  StartupServices.createDebugController = () => void DebugController.instance;
-  StartupServices.createLoginModel = () => void LoginModel.instance;
-  StartupServices.queryRecommendServerAndCDN = (testDomains, done) => LoginController.queryRecommendServerAndCDN(testDomains, () => done());
-  StartupServices.recommendServerAnswer = () => {
+    }));
+  StartupServices.createDebugController.fill(() => void DebugController.instance);
+  StartupServices.createLoginModel.fill(() => void LoginModel.instance);
+  StartupServices.queryRecommendServerAndCDN.fill((testDomains, done) => LoginController.queryRecommendServerAndCDN(testDomains, () => done()));
+  StartupServices.recommendServerAnswer.fill(() => {
     const r = Modules.instance.model(LoginModel)?.mRecommendServer;
     return r ? { updateConfigs: r.updateConfigs, cdn: r.cdn, isReview: r.is_arraignment } : null;
-  };
-  StartupServices.cdnWithDefault = () => LoginModel.instance.CDNWithDefault;
-  StartupServices.createConfigHotUpdater = () => ConfigHotUpdateController.instance;
-  StartupServices.replaceConfigByChannelJson = (done) => WebAPIUtils.replaceConfigByChannelJson(done);
-  StartupServices.replaceConfigByInjectConfig = (done) => WebAPIUtils.replaceConfigByInjectConfig(done);
-  StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();
-  StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
+  });
+  StartupServices.cdnWithDefault.fill(() => LoginModel.instance.CDNWithDefault);
+  StartupServices.createConfigHotUpdater.fill(() => ConfigHotUpdateController.instance);
+  StartupServices.replaceConfigByChannelJson.fill((done) => WebAPIUtils.replaceConfigByChannelJson(done));
+  StartupServices.replaceConfigByInjectConfig.fill((done) => WebAPIUtils.replaceConfigByInjectConfig(done));
+  StartupServices.getHasNewGameDrama.fill(() => WebAPIUtils.getHasNewGameDrama());
+  StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
   installNativeUpdate();
   installBattle();
-  SampleInputView.giftCodeExchanger = (code) => void ActivityController.instance.reqActivationCodeExchange(code);
-  BattleRoad.isShowBattleEffect = () => SettingModel.instance.getIsShowBattleEffect() !== 0;
-  // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
-  BattleServices.heroLocalData = (s) => {
-    const vo = HeroVo.create(s.tid, s.star, s.level, 0, s.fashionId);
-    vo.setIsAlternate(s.isAlternate);
-    vo.updateViceId(s.hasPartner ? '1' : '0');
-    vo.updateSynergyType(s.hasPartner ? 2 : 1);
-    return vo;
-  };
   installHeroViews();
-  // After entering the game the client shows the main city, unless a scene is already up.
-  LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
-  LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;
-  LoginController.hooks.switchToMainCity = () => SceneController.instance.switchToMainCity();
+  installPorts();
 }
 
 /** The login-step funnel: each step to the web services (which send each at most once per run). */

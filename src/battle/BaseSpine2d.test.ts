@@ -64,6 +64,19 @@ describe('a skeleton object', () => {
     expect(news.mock.calls.length).toBe(1);
   });
 
+  it('the holder keeps what its owner gave it while the skeleton loaded: a mirrored scale, a position', async () => {
+    const sp = placed();
+    sp.scale = 0.8;
+    sp.node.setScale(-0.8, 0.8, 1);
+    sp.node.setPosition(40, 10, 0);
+    sp.load(BODY);
+    await loaded(sp);
+    h.step();
+    expect([sp.node.scale.x, sp.node.scale.y, sp.node.position.x, sp.node.position.y]).toEqual([-0.8, 0.8, 40, 10]);
+    sp.isFlip = false;
+    expect(sp.node.scale.x).toBe(0.8);
+  });
+
   it('a request while the skeleton is inactive waits for it to become active', async () => {
     const sp = placed();
     sp.load(BODY);

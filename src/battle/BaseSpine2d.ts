@@ -243,9 +243,9 @@ export class BaseSpine2d extends EventDispatcher {
     sk.timeScale = this._playRate;
     if (this._paused !== null) sk.paused = this._paused;
     prefabNode.active = true;
+    // scale, flip and position live on the holder, which the setters set at once: the holder keeps what its
+    // owner gave it meanwhile (a mirrored body, a shadow's world position)
     this.node.addChild(prefabNode);
-    this.applyScale();
-    this.node.setPosition(this._position.x, this._position.y, this._position.z);
     if (this._parentNode && this._parentNode.isValid && this.node.parent !== this._parentNode) this.node.setParent(this._parentNode);
     this.addAllWaitEvents();
     this.applyAlpha();

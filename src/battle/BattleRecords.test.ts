@@ -19,6 +19,7 @@ import { SkillDisplayRegistry } from './skilldisplay/SkillDisplayRegistry';
 import { SkillDisplayVO } from './skilldisplay/SkillDisplayVO';
 import { SkillDisplayVOMapperExample } from './skilldisplay/SkillDisplayVOMapperExample';
 import type { SkillDisplayData } from './skilldisplay/SkillDisplayTypes';
+import { readConfigTable } from '../../devserver/configTables';
 
 const NOW = 100000;
 let io: BattleTestIo;
@@ -72,10 +73,10 @@ describe('battle defines', () => {
     installBattle();
     GameData.instance.setGameTimeScale(9);
     expect(GameData.instance.getTimeScale()).toBe(BattleDefine.getMaxTimeScale());
-    expect(Preloader.battleSpeedLookup(5)?.showEffect).toBe(0);
-    expect(Preloader.effectLookup('40501_attack_fly')).toMatchObject({ resName: '40501_attack_fly', fileDir: '40501' });
-    expect(Preloader.effectLookup('')).toBeNull();
-    expect(Preloader.effectLookup('0')).toBeNull();
+    expect(Preloader.battleSpeedLookup.impl(5)?.showEffect).toBe(0);
+    expect(Preloader.effectLookup.impl('40501_attack_fly')).toMatchObject({ resName: '40501_attack_fly', fileDir: '40501' });
+    expect(Preloader.effectLookup.impl('')).toBeNull();
+    expect(Preloader.effectLookup.impl('0')).toBeNull();
   });
 });
 
@@ -139,9 +140,9 @@ describe('fighter record', () => {
   });
 
   it('body: the model resource, else 20301 for melee and 40507 otherwise, also for a partner judged on the main fighter', () => {
-    BattleServices.heroModelId = (tid) => tid;
-    BattleServices.modelCfg = (id) => (id === 10001 ? { res: 0 } : id === 10003 ? { res: 555 } : undefined);
-    BattleServices.isMelee = (tid) => tid === 10001;
+    BattleServices.heroModelId.fill((tid) => tid);
+    BattleServices.modelCfg.fill((id) => (id === 10001 ? { res: 0 } : id === 10003 ? { res: 555 } : undefined));
+    BattleServices.isMelee.fill((tid) => tid === 10001);
     const main = parse(element(1, 1, 1, 10, { tid: 10001 }));
     expect(main.getBodyId()).toBe(20301);
     expect(parse(element(2, 1, 2, 10, { tid: 10002 })).getBodyId()).toBe(40507);
@@ -179,7 +180,7 @@ describe('attack record', () => {
   });
 
   it('a normal attack takes the attacker model id as display id even when the skill names another', () => {
-    BattleServices.heroModelId = () => 20301;
+    BattleServices.heroModelId.fill(() => 20301);
     installSkills({ 7: { getSkillDisplayId: () => 2000 } });
     installDisplays([standDisplay(20301, 1.5), standDisplay(2000, 3)]);
     const vo = fight(two, [{ id: 1, skill_id: 7, round: 1, list: [] }]);
@@ -378,8 +379,7 @@ describe('skill display record, registry and catalogue', () => {
   });
 
   it('the catalogue takes a map or a list, skips records with a bad id, and reads the packaged default', async () => {
-    const { readFileSync } = await import('node:fs');
-    const packaged = JSON.parse(readFileSync(new URL('../../assets/config/skill_display.json', import.meta.url), 'utf8'));
+    const packaged = readConfigTable('skill_display');
     expect(SkillDisplayCatalogue.buildIndex(packaged).get(0)).toMatchObject({ ID: 0, TOTAL_TIME: 1, ATTACK_ACTION_HITED_TIME: { 'attack,1': '0.26' } });
     const list = SkillDisplayCatalogue.buildIndex([standDisplay(5, 1), { ID: 'x' }, null]);
     expect([...list.keys()]).toEqual([5]);
@@ -464,9 +464,8 @@ describe('the display record as the attack record gives it', () => {
 });
 
 describe('a fighter\'s model and display records', () => {
-  const heroLocalWas = BattleServices.heroLocalData;
   afterEach(() => {
-    BattleServices.heroLocalData = heroLocalWas;
+    BattleServices.heroLocalData.reset();
     ConfigManager.instance.updateConfig('fashion_config', {});
   });
   const heroModel = (tid: number): number => Number((ConfigManager.instance.getConfig('hero_data', tid) as { model?: unknown } | undefined)?.model ?? 0);
@@ -485,7 +484,7 @@ describe('a fighter\'s model and display records', () => {
   it('the partner\'s model comes from its skin first, once; its display record carries the main fighter\'s star and level', () => {
     ConfigManager.instance.updateConfig('fashion_config', { 5: { id: 5, model: 777 } });
     const made: unknown[] = [];
-    BattleServices.heroLocalData = (s) => { made.push(s); return { tid: s.tid, star: s.star, level: s.level, fashion_id: s.fashionId, synergyBindId: s.hasPartner ? '1' : '0', synergyType: s.hasPartner ? 2 : 1 }; };
+    BattleServices.heroLocalData.fill((s) => { made.push(s); return { tid: s.tid, star: s.star, level: s.level, fashion_id: s.fashionId, synergyBindId: s.hasPartner ? '1' : '0', synergyType: s.hasPartner ? 2 : 1 }; });
     const vo = fight([element(1, 1, 1, 1000, { vice_id: 11, star: 7, level: 60 }), element(11, 1, BattleDefine.POS_TWENTY_SEVEN, 1000, { tid: 10002, star: 2, level: 5, fashion_id: 5 }), element(101, 2, 1)], []);
     const main = vo.getHeroVo(1)!;
     main.initPartnerModelCfg();
@@ -501,7 +500,7 @@ describe('a fighter\'s model and display records', () => {
   });
 
   it('fighters without a body have no display record', () => {
-    BattleServices.heroLocalData = () => ({ tid: 1, star: 0, level: 0, fashion_id: 0, synergyBindId: '0', synergyType: 1 });
+    BattleServices.heroLocalData.fill(() => ({ tid: 1, star: 0, level: 0, fashion_id: 0, synergyBindId: '0', synergyType: 1 }));
     const beauty = new HeroBattleVo().parseServerData(element(1, 1, 1, 1000, { type: BattleDefine.HERO_TYPE_BEATUY }) as never);
     expect(beauty.getHeroLocalData()).toBeNull();
   });

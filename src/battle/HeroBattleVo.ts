@@ -4,7 +4,7 @@ import { BattleBuffVo } from './BattleBuffVo';
 import { BattleDefine, BattleSide } from './BattleDefine';
 import type { BattleHurtVo } from './BattleHurtVo';
 import { BattleServices, type BattleHeroLocal } from './BattleServices';
-import { wireNum, wireNums } from './battleWire';
+import { wireNum, wireNums } from '../core/codec/wireValue';
 
 /** A point on the battle scene. */
 export interface BattlePoint {
@@ -203,9 +203,9 @@ export class HeroBattleVo extends EventDispatcher {
   initModelCfg(): void {
     if (this._modelChosen || this.getIsNoBodyHero()) return;
     this._modelChosen = true;
-    const skin = BattleServices.skinModelId(this.fashionId);
-    this._modelId = this.editorModelId ?? (skin > 0 ? skin : BattleServices.heroModelId(this.tid, 0));
-    this._modelCfg = BattleServices.modelCfg(this._modelId) ?? null;
+    const skin = BattleServices.skinModelId.impl(this.fashionId);
+    this._modelId = this.editorModelId ?? (skin > 0 ? skin : BattleServices.heroModelId.impl(this.tid, 0));
+    this._modelCfg = BattleServices.modelCfg.impl(this._modelId) ?? null;
   }
 
   /** Picks the partner's scene model once: the partner's skin model when the skin exists, else its hero's. */
@@ -213,9 +213,9 @@ export class HeroBattleVo extends EventDispatcher {
     const p = this._partnerVo;
     if (this._partnerModelChosen || !p) return;
     this._partnerModelChosen = true;
-    const skin = BattleServices.skinModelId(p.fashionId);
-    this._partnerModelId = skin > 0 ? skin : BattleServices.heroModelId(p.tid, 0);
-    this._partnerModelCfg = BattleServices.modelCfg(this._partnerModelId) ?? null;
+    const skin = BattleServices.skinModelId.impl(p.fashionId);
+    this._partnerModelId = skin > 0 ? skin : BattleServices.heroModelId.impl(p.tid, 0);
+    this._partnerModelCfg = BattleServices.modelCfg.impl(this._partnerModelId) ?? null;
   }
 
   /** The fighter's "hero_model" row, or null. */
@@ -230,7 +230,7 @@ export class HeroBattleVo extends EventDispatcher {
    */
   getHeroLocalData(): BattleHeroLocal | null {
     if (this.getIsNoBodyHero()) return null;
-    this._heroLocalData ??= BattleServices.heroLocalData({
+    this._heroLocalData ??= BattleServices.heroLocalData.impl({
       tid: this.tid, star: this.star, level: this.lev, isAlternate: this._isAlternate, fashionId: this.fashionId, hasPartner: this._partnerVo !== null,
     });
     return this._heroLocalData;
@@ -240,7 +240,7 @@ export class HeroBattleVo extends EventDispatcher {
   getPartnerHeroLocalData(): BattleHeroLocal | null {
     const p = this._partnerVo;
     if (!p) return null;
-    this._partnerHeroLocalData ??= BattleServices.heroLocalData({
+    this._partnerHeroLocalData ??= BattleServices.heroLocalData.impl({
       tid: p.tid, star: this.star, level: this.lev, isAlternate: this._isAlternate, fashionId: p.fashionId, hasPartner: false,
     });
     return this._partnerHeroLocalData;
@@ -361,11 +361,11 @@ export class HeroBattleVo extends EventDispatcher {
   getIsNoBodyHero(): boolean { return this.getIsArtifact() || this.getIsBeauty() || this.getIsDragon(); }
   /** Dead once the hit points reached 0, until a revival restores them. */
   getIsDied(): boolean { return this.hp <= 0; }
-  getHeroIsJinZhan(): boolean { return BattleServices.isMelee(this.tid); }
+  getHeroIsJinZhan(): boolean { return BattleServices.isMelee.impl(this.tid); }
   isBindVice(): boolean { return this._partnerVo !== null; }
   getHasBuffByFid(fid: number): boolean { return this.buffList.some((b) => b.getFid() === fid); }
   getHasBeautyHeart(): boolean { return this.getIsBeauty() && this.mSkillList.length > 0; }
-  getHeroNameHasSide(): string { return `${BattleServices.heroName(this.tid)}(${this.getIsLeftSide() ? '左' : '右'})`; }
+  getHeroNameHasSide(): string { return `${BattleServices.heroName.impl(this.tid)}(${this.getIsLeftSide() ? '左' : '右'})`; }
 
   get partnerVo(): HeroBattleVo | null { return this._partnerVo; }
   set partnerVo(v: HeroBattleVo | null) {

@@ -20,9 +20,9 @@ export function battleEffectRecord(name: string): EffectBaseVo | null {
 /** Hands the start-up services what the battle decides: the speed table, effect records, the speed bound,
  * and the battle scene as the skill display editor's preview. */
 export function installBattle(): void {
-  Preloader.battleSpeedLookup = (timeScale) => BattleDefine.getSpeedRow(timeScale);
-  Preloader.effectLookup = battleEffectRecord;
-  GameData.maxTimeScale = () => BattleDefine.getMaxTimeScale();
+  Preloader.battleSpeedLookup.fill((timeScale) => BattleDefine.getSpeedRow(timeScale));
+  Preloader.effectLookup.fill(battleEffectRecord);
+  GameData.maxTimeScale.fill(() => BattleDefine.getMaxTimeScale());
   installBattleHud();
   SkillEditPreview.use(new BattleSceneEditHost());
 }

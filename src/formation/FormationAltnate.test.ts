@@ -1,21 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RecordingConsole, UIOpacity } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { clickNode } from '../ui/framesTestKit';
 import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../ui/uiTestHarness';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
-import { FormationAltnateGeted, TXT_ALTERNATE_GETED } from './FormationAltnateGeted';
-import { FormationAltnateSelectHero, TXT_UNBIND_SAME_TEAM } from './FormationAltnateSelectHero';
-import { FormationAltnateSet } from './FormationAltnateSet';
+import { FormationAltnateGeted, TXT_ALTERNATE_GETED } from './views/FormationAltnateGeted';
+import { FormationAltnateSelectHero, TXT_UNBIND_SAME_TEAM } from './views/FormationAltnateSelectHero';
+import { FormationAltnateSet } from './views/FormationAltnateSet';
 import { FormationController } from './FormationController';
 import { FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';
 import { FormationModel } from './FormationModel';
-import { FormationSupportTask } from './FormationSupportTask';
+import { FormationSupportTask } from './views/FormationSupportTask';
 import { FormationTypeID } from './FormationTypeID';
-import { FormationView } from './FormationView';
+import { FormationView } from './views/FormationView';
 import { ImperialBinding } from './ImperialBinding';
 
 const ALT = FormationDefine.AlternatePos;

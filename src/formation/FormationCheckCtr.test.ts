@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
 import { FormationCheckCtr } from './FormationCheckCtr';
 import { CanNotSelectReason as R, FormationDefine } from './FormationDefine';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY } from '../protocol/messages';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { UIManager } from '../ui/UIManager';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { C_SAVE_FORMATION } from '../protocol/messages';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
 import { FormationDefine } from './FormationDefine';

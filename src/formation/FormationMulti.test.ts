@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { C_SAVE_FORMATION } from '../protocol/messages';
 import { TipsController } from '../ui/tips/TipsController';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';

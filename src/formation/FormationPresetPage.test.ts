@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RecordingConsole } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { LoginModel } from '../platform/login/LoginModel';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_SET_DEFAULT_TO_FORMATION } from '../protocol/messages';
 import { clickNode } from '../ui/framesTestKit';
 import { UIManager } from '../ui/UIManager';
@@ -11,9 +11,9 @@ import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type Format
 import { FormationController } from './FormationController';
 import { SAVED_TIP, SAVE_TIMEOUT } from './FormationEditor';
 import { FormationModel } from './FormationModel';
-import { FormationPresetRename } from './FormationPresetRename';
+import { FormationPresetRename } from './views/FormationPresetRename';
 import { FormationTypeID } from './FormationTypeID';
-import { FormationView } from './FormationView';
+import { FormationView } from './views/FormationView';
 
 let h: Harness;
 let io: FormationTestIo;

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_SAVE_FORMATION } from '../protocol';
 import { Harness } from '../engine/harness/Harness';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { fhero, hj, lineUp, loadFormationTables, ME, ownHeroes } from '../../test/formationKit';
 import { readTable } from '../../test/heroKit';
 import type { GameTestClient } from '../../devserver/GameTestClient';

@@ -4,7 +4,7 @@ import { GameData } from '../core/GameData';
 import { LogUtil } from '../core/log/LogUtil';
 import { Harness } from '../engine/harness/Harness';
 import { localStorage } from '../engine';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { LoginModel } from './login/LoginModel';
 import { md5Hex } from './Md5';
 import { WebAPIPaths, WebAPIUtils, type WebAnswer } from './WebAPIUtils';
@@ -236,7 +236,7 @@ describe('WebAPIUtils channel configuration and start-up wiring', () => {
     PlatformStartup.wire();
     expect(LoginController.web).toBe(WebAPIUtils);
     const done = vi.fn();
-    StartupServices.sdkInit!(done);
+    StartupServices.sdkInit.impl!(done);
     expect(done).toHaveBeenCalledTimes(1);
     h.http.route('GET', GMS, { body: { status: 1 } });
     GameInit.instance.changeStepTo(101);

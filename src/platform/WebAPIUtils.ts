@@ -6,7 +6,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { TimerManager } from '../core/time/TimerManager';
 import { clock, http, HttpError, localStorage, onEngineReset, random, sys } from '../engine';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { LoginModel } from './login/LoginModel';
 import { md5Hex } from './Md5';
 import { SDKModel } from './SDKModel';
@@ -513,7 +513,11 @@ export class WebAPIUtils {
     WebAPIUtils._errorCheckOn = false;
     WebAPIUtils._devId = null;
   }
+
+  /** Makes the web services the error-log upload of the host facade (the composition root calls it). */
+  static installErrorLogSender(): void {
+    SDKModel.errorLogSender.fill((text) => WebAPIUtils.reportLog(text));
+  }
 }
 
 onEngineReset('platform.WebAPIUtils', () => WebAPIUtils.resetRunState());
-SDKModel.errorLogSender = (text) => WebAPIUtils.reportLog(text);

@@ -1,7 +1,7 @@
 import { BaseController } from '../core/BaseController';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { GameDefine } from '../core/GameDefine';
 import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';

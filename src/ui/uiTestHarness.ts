@@ -7,6 +7,8 @@ import { Component, Node, assetManager } from '../engine';
 import { Harness } from '../engine/harness/Harness';
 import { ResourceProxy } from '../core/res/ResourceProxy';
 import { LayerManager } from './LayerManager';
+// The features behind the UI framework's ports, as the module index installs them.
+import '../app/installUIFeatures';
 
 // Failure output of an assertion on nodes or components prints their whole (cyclic) tree; a short form keeps it
 // readable and fast.

@@ -8,7 +8,7 @@ import { Button, EditBox, Label, ScrollView, Toggle, UITransform, director, node
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
-import { KingData } from '../player/KingData';
+import { KingData } from '../player/record/KingData';
 import { UIManager } from '../ui/UIManager';
 import { TimerManager } from '../core/time/TimerManager';
 import { GameDispatcher } from '../core/events/GameDispatcher';

@@ -18,6 +18,7 @@ interface DebugView {
   nodeRect(name: string): Rect | null;
   layout(): Record<string, [number, number, number, number]>;
   socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
+  counts(): { views: string[] };
 }
 declare const window: { __gameDebug?: DebugView };
 declare const document: { getElementById(id: string): { textContent: string | null; getBoundingClientRect(): { top: number; height: number } } | null };
@@ -144,6 +145,26 @@ describe.skipIf(SKIP)('the web page as a player meets it', () => {
     expect(logins.map((r) => r.params.account_id)).toEqual([player.account]);
     await page.close();
   }, 60_000);
+
+  it('a page in the game whose reconnect login the restarted services refuse ends on the login screen alone, and starts again', async () => {
+    const { page, context } = await openPage('/');
+    await loginScreen(page, context);
+    const loginViews = await page.evaluate(() => window.__gameDebug!.counts().views);
+    await click(page, 'btn_start', context);
+    await until(page, () => window.__gameDebug!.state().entered, context);
+    await dev!.close();
+    dev = await startServices(true);
+    // the socket reconnects by itself; the new run knows no token of the old one
+    await until(page, drawn, context, 20_000, ['登录失败(code:1)']);
+    expect(await page.evaluate(() => window.__gameDebug!.state().entered)).toBe(false);
+    await click(page, 'btnSure', context);
+    await loginScreen(page, context);
+    expect(await page.evaluate(() => window.__gameDebug!.counts().views)).toEqual(loginViews);
+    await click(page, 'btn_start', context);
+    await until(page, () => window.__gameDebug!.state().entered, context);
+    expect(await page.evaluate(() => window.__gameDebug!.errors().filter((e) => /uncaught|unhandled/.test(e)))).toEqual([]);
+    await page.close();
+  }, 90_000);
 
   it('losing the server shows the client\'s own overlay and message without it, and leads back to a working login screen', async () => {
     // an account of no white list enters the recommended server without the login screen

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BattleController } from '../../src/battle/BattleController';
 import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
 import { BattleModel } from '../../src/battle/BattleModel';
-import { KingData } from '../../src/player/KingData';
+import { KingData } from '../../src/player/record/KingData';
 import { fixturePlayer, runLoginRoad, stepUntil, useLocalServices } from '../e2eKit';
 
 // A fight over the real socket: the client enters the game, asks the local game server for a fight, receives

@@ -12,7 +12,7 @@ import { FightPlayerUtil } from '../../src/battle/FightPlayerUtil';
 import type { BattleVo } from '../../src/battle/BattleVo';
 import { UIManager } from '../../src/ui/UIManager';
 import { FormationModel } from '../../src/formation/FormationModel';
-import { KingData } from '../../src/player/KingData';
+import { KingData } from '../../src/player/record/KingData';
 import { fixturePlayer as player, runLoginRoad, useLocalServices } from '../e2eKit';
 
 // Whole fights from the local game server, streamed over the real socket and played on the battle scene to

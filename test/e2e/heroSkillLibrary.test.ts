@@ -18,8 +18,8 @@ describe('skill library against the local game server', () => {
 
     let success = 0;
     GameDispatcher.instance.addEventListener(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, () => success++);
-    expect(HeroController.instance.CSHeroUpgradeSkill(1000101)).toBe(true);
-    expect(HeroController.instance.CSHeroUpgradeSkill(1000101)).toBe(false);
+    expect(HeroController.instance.reqHeroUpgradeSkill(1000101)).toBe(true);
+    expect(HeroController.instance.reqHeroUpgradeSkill(1000101)).toBe(false);
     await deliver(c, () => success > 0);
     expect([model.getHeroSkillGroupVo(10001)?.lvIdx, success, HeroController.instance.isPending('skill:10001')]).toEqual([1, 1, false]);
     expect(c.errors).toEqual([]);

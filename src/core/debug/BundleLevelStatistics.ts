@@ -1,7 +1,7 @@
 import type { Callback } from '../events/CallbackList';
 import { LogUtil } from '../log/LogUtil';
 import { ResourceProxy } from '../res/ResourceProxy';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 
 /** Level under which `output` lists the known bundles that never loaded. */
 const NEVER_LOADED_LEVEL = 999;

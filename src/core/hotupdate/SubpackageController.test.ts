@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localStorage } from '../../engine';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { ConfigManager } from '../config/ConfigManager';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { GlobalEvents } from '../events/GlobalEvents';

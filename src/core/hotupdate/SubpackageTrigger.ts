@@ -1,4 +1,4 @@
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 
 /** When one sub-package step may start downloading: at start-up, or once the player has reached a level. */
 export class SubpackageTrigger {

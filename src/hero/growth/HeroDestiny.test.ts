@@ -7,7 +7,7 @@ import { M_HERO_DESTINY_INFO, M_HERO_DESTINY_RECORD, M_HERO_DESTINY_UP } from '.
 import { UIManager } from '../../ui/UIManager';
 import { onWire } from '../../../test/heroKit';
 import { HeroCalculate } from '../roster/HeroCalculate';
-import { setupHeroViews } from '../views/heroViewsTestKit';
+import { setupHeroViews } from '../testKit';
 import { HeroDestinyController } from './HeroDestinyController';
 import { HeroDestinyModel } from './HeroDestinyModel';
 

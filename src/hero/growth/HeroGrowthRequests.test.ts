@@ -3,7 +3,7 @@ import { Harness } from '../../engine/harness/Harness';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import {
   C_HERO_TALENT_SYSTEM_CHOOSE,
   C_STAR_IMAGE_UPGRADE,
@@ -80,9 +80,9 @@ describe('astrology', () => {
     expect([astro().reqSummonUpgrade(1, 2), astro().reqSummonUpgrade(1, 2), astro().reqSummonUpgrade(1, 3)]).toEqual([true, false, true]);
     expect(sent.filter((s) => s.cmd === C_SUMMON_UPGRADE.CMD).map((s) => [Number(String(s.msg!.type)), Number(String(s.msg!.id))])).toEqual([[1, 2], [1, 3]]);
     astro().onSCSummonUpgrade(onWire(M_SUMMON_UPGRADE, { type: 1, id: 2, lv: 1, result: 1 }));
-    expect([astro().getVo().getSummonLv(1, 2), astro().isPending('summon:1:2'), events.at(-1)]).toEqual([1, false, GlobalEvents.EventAstrologyCampInfo]);
+    expect([astro().getVo().getSummonLv(1, 2), astro().isRequestPending('summon:1:2'), events.at(-1)]).toEqual([1, false, GlobalEvents.EventAstrologyCampInfo]);
     h.advance(ASTROLOGY_TIMEOUT + 1);
-    expect(astro().isPending('summon:1:3')).toBe(false);
+    expect(astro().isRequestPending('summon:1:3')).toBe(false);
   });
 });
 

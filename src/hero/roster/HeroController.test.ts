@@ -6,9 +6,9 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FormationController } from '../../formation/FormationController';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { BagModel } from '../../player/BagModel';
-import { KingData } from '../../player/KingData';
-import { PropsController } from '../../player/PropsController';
+import { BagModel } from '../../player/items/BagModel';
+import { KingData } from '../../player/record/KingData';
+import { PropsController } from '../../player/items/PropsController';
 import {
   C_HERO_LVL_UPGRADE,
   C_HERO_UNLINK,

@@ -6,7 +6,7 @@ import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
-import { rec } from '../../player/playerTestKit';
+import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';

@@ -7,7 +7,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { heroDel, heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';

@@ -9,7 +9,7 @@ import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
-import { rec } from '../../player/playerTestKit';
+import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';
 import { HeroController } from './HeroController';

@@ -1,6 +1,6 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { ItemVo } from '../../player/ItemVo';
-import { PropsController } from '../../player/PropsController';
+import { ItemVo } from '../../player/items/ItemVo';
+import { PropsController } from '../../player/items/PropsController';
 import { HeroSkillVo } from './HeroSkillVo';
 
 type Entry = Record<string, unknown>;

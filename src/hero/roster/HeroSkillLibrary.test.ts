@@ -9,7 +9,7 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
-import { rec } from '../../player/playerTestKit';
+import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import {
   C_HERO_QUICK_SET_SKILL,
@@ -211,7 +211,7 @@ describe('skill requests and replies', () => {
     const open = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => null as never);
     let raised = 0;
     GameDispatcher.instance.addEventListener(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, () => raised++);
-    expect(ctrl().CSHeroUpgradeSkill(10101)).toBe(true);
+    expect(ctrl().reqHeroUpgradeSkill(10101)).toBe(true);
     expect(sent.map((s) => s.cmd)).toEqual([C_HERO_UPGRADE_SKILL.CMD]);
     ctrl().onSCHeroUpgradeSkill(onWire(M_HERO_UPGRADE_SKILL, { res, skill_id: 10101, is_update: isUpdate }));
     expect([raised, open.mock.calls.filter((c) => c[0] === 'HeroSkillStepUpSuccessView').length]).toEqual([events, popups]);

@@ -4,7 +4,7 @@ import { openView } from '../../ui/tips/tipsTestKit';
 import { readTable } from '../../../test/heroKit';
 import { HeroDefine } from '../roster/HeroDefine';
 import type { CoreHeroListView } from './CoreHeroListView';
-import { setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { setupHeroViews, type HeroViewsKit } from '../testKit';
 import './CoreHeroListView';
 
 let k: HeroViewsKit;

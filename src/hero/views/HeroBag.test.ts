@@ -8,7 +8,7 @@ import { UIManager } from '../../ui/UIManager';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroBagMasterView } from './HeroBagMasterView';
 import { HERO_BAG_CELL_PREFIX, HeroBagMode, type HeroBagView } from './HeroBagView';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroBagMasterView';
 
 let k: HeroViewsKit;

@@ -6,7 +6,7 @@ import { onWire } from '../../../test/heroKit';
 import { HeroDestinyController } from '../growth/HeroDestinyController';
 import { HeroDestinyModel } from '../growth/HeroDestinyModel';
 import { destinyStepRows, type HeroDestinyStepSuccessView } from './HeroDestinyStepSuccessView';
-import { setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroDestinyStepSuccessView';
 
 /** Every step: six points of 10 attack each; the step-up adds 50 hp (step 2 also 20 attack). */

@@ -9,7 +9,7 @@ import { onWire } from '../../../test/heroKit';
 import { HeroDestinyController } from '../growth/HeroDestinyController';
 import { HeroDestinyModel } from '../growth/HeroDestinyModel';
 import { destinyAttrsNow, type HeroDestinyView } from './HeroDestinyView';
-import { setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroDestinyView';
 
 const step = (n: number) => ({

@@ -17,7 +17,7 @@ import type { HeroChangeView } from './HeroChangeView';
 import type { HeroDisplaceMasterView } from './HeroDisplaceMasterView';
 import type { HeroDisplaceResultView } from './HeroDisplaceResultView';
 import type { HeroDisplaceSelectView } from './HeroDisplaceSelectView';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroDisplaceMasterView';
 import './HeroDisplaceSelectView';
 import './HeroDisplaceResultView';

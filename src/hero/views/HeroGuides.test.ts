@@ -12,7 +12,7 @@ import { HeroModel } from '../roster/HeroModel';
 import type { HeroBagMasterView } from './HeroBagMasterView';
 import type { HeroUpLvView2 } from './HeroUpLvView2';
 import type { HeroView2 } from './HeroView2';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroBagMasterView';
 import './HeroView2';
 import './HeroUpLvView2';

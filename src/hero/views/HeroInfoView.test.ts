@@ -14,7 +14,7 @@ import { DwHeroVo } from '../roster/DwHeroVo';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroInfoView } from './HeroInfoView';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroInfoView';
 
 let k: HeroViewsKit;

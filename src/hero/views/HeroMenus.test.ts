@@ -14,7 +14,7 @@ import { HeroVo } from '../roster/HeroVo';
 import { HeroFuncType, HeroMainFuncView2, type HeroFuncRule } from './HeroMainFuncView2';
 import type { HeroMainSettingView2 } from './HeroMainSettingView2';
 import type { HeroView2 } from './HeroView2';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroView2';
 import './HeroUpLvView2';
 import './HeroMainFuncView2';
@@ -119,7 +119,7 @@ describe('hero settings menu', () => {
     ['world only without a guild', false, ['世界频道']],
     ['world and guild for a member', true, ['世界频道', '联盟频道']],
   ])('shares to %s and sends the chosen channel', async (_what, member, labels) => {
-    vi.spyOn(ShareServices.hooks, 'hasGuild').mockReturnValue(member);
+    ShareServices.hooks.fill({ hasGuild: () => member });
     const { setting } = await openFrame();
     click(setting.mBtnSetting);
     click(setting.mBtnShare);

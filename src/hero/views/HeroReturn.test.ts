@@ -13,7 +13,7 @@ import type { HeroHighBackView } from './HeroHighBackView';
 import type { HeroItemBackView } from './HeroItemBackView';
 import type { HeroDisplaceSelectArgs } from './HeroDisplaceSelectView';
 import type { HeroOperatView } from './HeroOperatView';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroOperatView';
 
 let k: HeroViewsKit;

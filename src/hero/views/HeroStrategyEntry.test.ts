@@ -7,7 +7,7 @@ import { onWire } from '../../../test/heroKit';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroView2 } from './HeroView2';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroView2';
 import './HeroStrategyView';
 

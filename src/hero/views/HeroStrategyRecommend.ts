@@ -7,7 +7,7 @@ import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { PropSerectItem } from '../../player/cells/PropSecretItem';
 import { PropSkill } from '../../player/cells/PropSkill';
-import { PropsController } from '../../player/PropsController';
+import { PropsController } from '../../player/items/PropsController';
 import { StrengthenModel, recommendTids } from '../../recruit/StrengthenModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';

@@ -9,7 +9,7 @@ import { HeroModel } from '../roster/HeroModel';
 import { HeroVo } from '../roster/HeroVo';
 import { hallRows, type HeroShareLvHallSuccessView } from './HeroShareLvHallSuccessView';
 import type { HeroUpStepSuccess } from './HeroUpStepSuccess';
-import { setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroShareLvHallSuccessView';
 import './HeroUpStepSuccess';
 

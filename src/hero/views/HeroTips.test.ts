@@ -7,7 +7,7 @@ import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import { extraAttrRows, type HeroAttrTipsView } from './HeroAttrTipsView';
 import { HeroCareerDesTipsView2 } from './HeroCareerDesTipsView2';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroAttrTipsView';
 
 let k: HeroViewsKit;

@@ -14,7 +14,7 @@ import { HeroVo } from '../roster/HeroVo';
 import type { HeroUpLvView2 } from './HeroUpLvView2';
 import { LV_TEXT } from './HeroUpLvView2';
 import type { HeroView2 } from './HeroView2';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroView2';
 import './HeroUpLvView2';
 

@@ -6,7 +6,7 @@ import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType as T } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
 import { heroTabTypes, tabRedState } from './HeroView2Tabs';
-import { heroJson, setupHeroViews, type HeroViewsKit } from './heroViewsTestKit';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 
 let k: HeroViewsKit;
 const was = HeroLineupLookup.source;

@@ -1,6 +1,6 @@
 import { LogUtil } from '../../core/log/LogUtil';
 import { FormationController } from '../../formation/FormationController';
-import { BagModel } from '../../player/BagModel';
+import { BagModel } from '../../player/items/BagModel';
 import { KingData } from '../../player/record/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -177,6 +177,6 @@ export class HeroViewRules {
       TipsController.instance.showTips(CAP_LIMIT_TIP);
       return;
     }
-    HeroController.instance.CSUpdateMaxPosPreview();
+    HeroController.instance.reqUpdateMaxPosPreview();
   }
 }

@@ -19,13 +19,13 @@ import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import '../../app/installStartupViews';
 import { MainCityServices } from '../city/MainCityServices';
-import { MainUICityView } from '../city/MainUICityView';
+import { MainUICityView } from '../city/views/MainUICityView';
 import { SceneController } from '../city/SceneController';
 import guideTable from '../../../assets/config/guide.json';
-import { DaramView } from './DaramView';
+import { DaramView } from './views/DaramView';
 import { GuideController } from './GuideController';
 import { GuideModel } from './GuideModel';
-import { FINGER_MOVE_TIME, GuideView, SKIP_DELAY } from './GuideView';
+import { FINGER_MOVE_TIME, GuideView, SKIP_DELAY } from './views/GuideView';
 
 let h: Harness;
 let sent: string[];
@@ -39,7 +39,6 @@ beforeEach(async () => {
   ConfigManager.instance.updateConfig('guide', guideTable as unknown as Record<string, unknown>);
   LanguageUtil.addLanguageTable('cn', Object.fromEntries(Object.entries(TEXTS).map(([id, language]) => [id, { id: Number(id), language }])));
   LanguageUtil.setLanguageTable('cn');
-  MainCityServices.resetHooks();
   GuideModel.resetWorld();
   Config.showGuide = true;
   KingData.enterGame({ kingId: '70001', level: 1 });
@@ -55,7 +54,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  MainCityServices.resetHooks();
   KingData.clear();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -84,7 +82,7 @@ async function waitOpen(what: string, test: () => unknown): Promise<void> {
 describe('a new player\'s first guide', () => {
   it('talks, points at the bag, opens it on the tap and chains into the next guide', async () => {
     const opened: string[] = [];
-    MainCityServices.hooks.openBag = () => opened.push('bag');
+    MainCityServices.hooks.fill({ openBag: () => opened.push('bag') });
     await enterAsNewPlayer();
     await waitOpen('the adviser', () => daram()?.isActive);
     expect(daram()!.currentLine).toBe('第一句');
@@ -148,7 +146,7 @@ describe('a new player\'s first guide', () => {
   it('the debug finish ends the guide and closes its views; no guide starts again', async () => {
     await enterAsNewPlayer();
     await waitOpen('the adviser', () => daram()?.isActive);
-    KeybordManager.finishGuide();
+    KeybordManager.finishGuide.impl();
     expect([GuideModel.instance.getGuideId(), Config.showGuide, !!daram()?.isActive]).toEqual([0, false, false]);
     GuideController.instance.startGuideById(1);
     h.advance(0.5);

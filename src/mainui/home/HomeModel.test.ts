@@ -7,7 +7,7 @@ import { Int8 } from '../../core/codec/Int8';
 import { Modules } from '../../core/Modules';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { BagModel } from '../../player/items/BagModel';
-import { rec, setupPlayer } from '../../player/playerTestKit';
+import { rec, setupPlayer } from '../../player/items/testKit';
 import {
   C_HOME_GIFT_SEND, C_HOME_LEVEL_UP, C_HOME_SET_COMPONENT, C_HOME_VISIT, M_HOME_LEVEL_UP, M_HOME_SET_COMPONENT, M_SYS_NOTICE,
   type C_HOME_SET_COMPONENT as SetMsg, type C_HOME_VISIT as VisitMsg,
@@ -108,7 +108,7 @@ describe('the home requests', () => {
     const ok = M_HOME_SET_COMPONENT.create();
     ok.result = new Int8(0);
     (ctl() as unknown as { onSetAnswer(msg: unknown): void }).onSetAnswer(ok);
-    expect(ctl().isPending(C_HOME_SET_COMPONENT.CMD)).toBe(false);
+    expect(ctl().isRequestPending(C_HOME_SET_COMPONENT.CMD)).toBe(false);
     expect([ctl().reqSetComponent(4), ctl().reqSetComponent(77)]).toEqual([false, false]); // not owned, no row
   });
 
@@ -121,7 +121,7 @@ describe('the home requests', () => {
     const tips = vi.spyOn(TipsController.instance, 'showTips');
     expect([ctl().reqLevelUp(), ctl().reqLevelUp()]).toEqual([true, false]);
     end();
-    expect(ctl().isPending(C_HOME_LEVEL_UP.CMD)).toBe(false);
+    expect(ctl().isRequestPending(C_HOME_LEVEL_UP.CMD)).toBe(false);
     expect(tips.mock.calls.flat()).not.toContain('家园升级成功');
     expect(ctl().reqLevelUp()).toBe(true);
   });
@@ -143,6 +143,6 @@ describe('the home requests', () => {
     n.cmd = C_HOME_VISIT.CMD;
     n.lan_id = 93061;
     (ctl() as unknown as { onSysNotice(x: unknown): void }).onSysNotice(n);
-    expect([ctl().isPending(`${C_HOME_VISIT.CMD}:900000000000000101`), tips.mock.calls.at(-1)]).toEqual([false, ['该好友的家园暂时无法参观']]);
+    expect([ctl().isRequestPending(`${C_HOME_VISIT.CMD}:900000000000000101`), tips.mock.calls.at(-1)]).toEqual([false, ['该好友的家园暂时无法参观']]);
   });
 });

@@ -12,7 +12,7 @@ import { SceneController } from '../city/SceneController';
 import { GuideModel } from '../guide/GuideModel';
 import { LOCK_SCREEN_VIEW, LockScreenController } from './LockScreenController';
 import { LockScreenModel } from './LockScreenModel';
-import './LockScreenView';
+import './views/LockScreenView';
 
 let h: Harness;
 let free: boolean;

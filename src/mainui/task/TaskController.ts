@@ -2,8 +2,6 @@ import { BaseController } from '../../core/BaseController';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import {
   C_MAIN_TASK_GET_CHAPTER_AWARD,
   C_TASK_GET_AWARD,
@@ -28,7 +26,7 @@ import type { AchieveGiftRecord } from './TaskAchieveGiftVo';
 import { TaskState } from './TaskDefine';
 import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
 import type { TaskCommonRecord } from './TaskVo';
-import { wireInt } from './taskWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds an award request waits for its answer before its task may be asked again. */
 export const TASK_AWARD_TIMEOUT = 10;
@@ -46,18 +44,14 @@ export class TaskController extends BaseController {
     return Modules.instance.controller(TaskController) ?? Modules.instance.createController(TaskController)!;
   }
 
-  /** Task ids whose award request waits for its answer, with the time-out timer. */
-  private _pending = new Map<number, TimerVo>();
+  /** Award requests wait under "task:<id>" and "chapter:<id>". */
+  protected override onceTimeoutSeconds = TASK_AWARD_TIMEOUT;
 
   private get model(): TaskModel {
     return TaskModel.instance;
   }
 
-  /** Chapter ids whose chapter award request waits for its answer, with the time-out timer. */
-  private _chapterPending = new Map<number, TimerVo>();
-
   override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
     const links = LinkController.instance;
     links.registerLinkRoute(TASK_LINK.TaskMain, { view: 'TaskMainView', args: () => [] });
     links.registerLinkRoute(TASK_LINK.MainStoryTask, { view: 'TaskMainTaskView', args: () => [] });
@@ -98,7 +92,7 @@ export class TaskController extends BaseController {
 
   /** Whether the award request of a main story chapter waits for its answer. */
   isChapterAwardPending(chapterId: number): boolean {
-    return this._chapterPending.has(Number(chapterId));
+    return this.isRequestPending(`chapter:${Number(chapterId)}`);
   }
 
   /**
@@ -109,7 +103,7 @@ export class TaskController extends BaseController {
   reqMainTaskChapterAward(chapterId: number): boolean {
     const id = Number(chapterId);
     const model = this.model;
-    if (this._chapterPending.has(id) || model.getMainTaskIsGetChapterAwardById(id)) return false;
+    if (this.isChapterAwardPending(id) || model.getMainTaskIsGetChapterAwardById(id)) return false;
     const cfg = model.getMainTaskChapterCfg(id);
     if (!cfg || id > model.getMainTaskChapterId() || cfg.tasks.some((t) => { const vo = model.getMainTaskVoById(t.key_id); return !!vo && vo.getState() !== TaskState.Committed; })) {
       LogUtil.log('[Task] the award of an unfinished chapter is not asked:', id);
@@ -117,17 +111,12 @@ export class TaskController extends BaseController {
     }
     const msg = C_MAIN_TASK_GET_CHAPTER_AWARD.create();
     msg.chapter_id = id;
-    if (!this.sendSocketCmd(C_MAIN_TASK_GET_CHAPTER_AWARD.CMD, msg)) return false;
-    this._chapterPending.set(id, TimerManager.instance.addTimerOnce(() => this.releaseChapter(id), this, TASK_AWARD_TIMEOUT));
-    return true;
+    return this.requestOnce(`chapter:${id}`, C_MAIN_TASK_GET_CHAPTER_AWARD.CMD, msg);
   }
 
-  private releaseChapter(chapterId: number): void {
-    const timer = this._chapterPending.get(chapterId);
-    if (timer === undefined) return;
-    this._chapterPending.delete(chapterId);
-    TimerManager.instance.removeTimerByVo(timer);
-    this.dispatchEvent(GlobalEvents.TASK_INFO_UPDATE);
+  /** A chapter award that stops waiting (answer, refusal, time-out, disconnect) lets the pages redraw. */
+  protected override onOnceReleased(key: string): void {
+    if (key.startsWith('chapter:')) this.dispatchEvent(GlobalEvents.TASK_INFO_UPDATE);
   }
 
   onMainTaskChapterAward(m: M_MAIN_TASK_GET_CHAPTER_AWARD): void {
@@ -137,12 +126,12 @@ export class TaskController extends BaseController {
       LogUtil.warn('[Task] the award of chapter', id, 'was refused, code', code);
       UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
     }
-    this.releaseChapter(id);
+    this.releaseOnce(`chapter:${id}`, code === 0);
   }
 
   /** Whether the award request of a task waits for its answer. */
   isAwardPending(taskId: number): boolean {
-    return this._pending.has(Number(taskId));
+    return this.isRequestPending(`task:${Number(taskId)}`);
   }
 
   /**
@@ -151,7 +140,7 @@ export class TaskController extends BaseController {
    */
   reqTaskGetAward(taskId: number): boolean {
     const id = Number(taskId);
-    if (this._pending.has(id)) return false;
+    if (this.isAwardPending(id)) return false;
     const vo = this.model.getTaskVo(id) ?? this.model.getMainTaskVoById(id);
     if (!vo || vo.getState() !== TaskState.Completed) {
       LogUtil.log('[Task] the award of an unfinished task is not asked:', id);
@@ -159,22 +148,13 @@ export class TaskController extends BaseController {
     }
     const msg = C_TASK_GET_AWARD.create();
     msg.task_id = id;
-    if (!this.sendSocketCmd(C_TASK_GET_AWARD.CMD, msg)) return false;
-    this._pending.set(id, TimerManager.instance.addTimerOnce(() => this.release(id), this, TASK_AWARD_TIMEOUT));
-    return true;
-  }
-
-  private release(taskId: number): void {
-    const timer = this._pending.get(taskId);
-    if (timer === undefined) return;
-    this._pending.delete(taskId);
-    TimerManager.instance.removeTimerByVo(timer);
+    return this.requestOnce(`task:${id}`, C_TASK_GET_AWARD.CMD, msg);
   }
 
   onTaskGetAward(m: M_TASK_GET_AWARD): void {
     const id = wireInt(m.task_id);
-    this.release(id);
     const code = wireInt(m.code);
+    this.releaseOnce(`task:${id}`, code === 0);
     if (code !== 0) {
       LogUtil.warn('[Task] the award of task', id, 'was refused, code', code);
       UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
@@ -182,16 +162,11 @@ export class TaskController extends BaseController {
     this.dispatchEvent(GlobalEvents.TASK_LIST_UPDATE);
   }
 
-  private clearPending(): void {
-    for (const id of [...this._pending.keys()]) this.release(id);
-    for (const id of [...this._chapterPending.keys()]) this.releaseChapter(id);
-  }
-
   override disconnect(): void {
-    this.clearPending();
+    this.releaseAllOnce();
   }
 
   override reset(): void {
-    this.clearPending();
+    this.releaseAllOnce();
   }
 }

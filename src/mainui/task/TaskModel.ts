@@ -9,7 +9,7 @@ import { TaskCfgVo } from './TaskCfgVo';
 import { TaskDefine, TaskState, TaskType } from './TaskDefine';
 import { TaskInfoVo } from './TaskInfoVo';
 import { TaskVo, type TaskCommonRecord } from './TaskVo';
-import { wireInt } from './taskWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 export const TASK_TABLE = 'task_config';
 export const FUNC_MANUAL_TABLE = 'module_manual_config';

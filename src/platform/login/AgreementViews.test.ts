@@ -80,7 +80,7 @@ describe('consent dialog', () => {
     const { GameDispatcher } = await import('../../core/events/GameDispatcher');
     const { GlobalEvents } = await import('../../core/events/GlobalEvents');
     const exit = vi.fn();
-    LoginController.sdkHost = () => ({ exit });
+    LoginController.sdkHost.fill(() => ({ exit }));
     const got: string[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.CONFIRM_RPK_AGREEMT_VIEW, () => got.push('ok'));
     const openIt = async () => {

@@ -11,7 +11,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
 import { Modules } from '../../core/Modules';
 import { SocketProxy } from '../../core/net/SocketProxy';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { localStorage } from '../../engine';
 import { C_ACCOUNT_LOGIN, M_ACCOUNT_LOGIN, M_ENTER_GAME } from '../../protocol/messages/LoginProtocol';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -88,9 +88,9 @@ beforeEach(() => {
     getDevId: () => 'dev1',
   };
   LoginController.web = web;
-  LoginController.sdkHost = fakeSdk;
+  LoginController.sdkHost.fill(fakeSdk);
   afterEnter = [];
-  LoginController.hooks = { ...LoginController.hooks, sendLoginEnterAfter: (s, p) => void afterEnter.push([s, p]) };
+  LoginController.hooks.fill({ ...LoginController.hooks.impl, sendLoginEnterAfter: (s, p) => void afterEnter.push([s, p]) });
   Config.UseWebAPI_GMS_SDK = true;
   LoginController.instance;
 });

@@ -38,7 +38,7 @@ beforeEach(async () => {
     getDevId: () => 'dev1',
   };
   LoginController.web = web;
-  LoginController.sdkHost = () => null;
+  LoginController.sdkHost.fill(() => null);
   Config.UseWebAPI_GMS_SDK = false;
   LoginController.instance;
 });

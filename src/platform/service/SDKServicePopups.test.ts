@@ -33,7 +33,7 @@ beforeEach(async () => {
   h = await uiHarness();
   LogUtil.customLogger = () => undefined;
   facts = { sdkCornQYCode: 'https://qr.test/qy.jpg', sdkCornQYText: '添加客服', sdkCornOACode: 'https://qr.test/oa.jpg', sdkCornOAText: '关注有礼', sdkCornOAName: '三国官方' };
-  SDKServiceData.source = () => facts;
+  SDKServiceData.source.fill(() => facts);
   tips = [];
   corn = [];
   browser = [];

@@ -3,7 +3,7 @@ import { Button, Label, Node, Sprite, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import { UIUtil } from '../../ui/UIUtil';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { PropHead, isLoadableHeadUrl } from './PropHead';
 
 function host(width = 128): Node {

@@ -4,7 +4,7 @@ import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { SpineManager } from '../../ui/spine/SpineManager';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { PropHero } from './PropHero';
 
 let h: Harness;

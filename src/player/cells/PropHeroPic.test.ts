@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Node, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { HeroVo } from '../../hero/roster/HeroVo';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { PropHero } from './PropHero';
 import { PropHeroPic } from './PropHeroPic';
 

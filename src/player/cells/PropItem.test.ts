@@ -4,7 +4,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { clickNode } from '../../ui/framesTestKit';
 import { PropsController } from '../items/PropsController';
 import { PropsDefine } from '../items/PropsDefine';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { CellArt } from './CellArt';
 import { PropItem } from './PropItem';
 

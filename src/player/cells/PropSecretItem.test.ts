@@ -7,7 +7,7 @@ import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { NO_STAR_EFFECT_TEXT, PropSerectItem, type HeroCharacterRow } from './PropSecretItem';
 
 function host(width = 128): Node {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, LabelPlus, Node, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { PropSkill } from './PropSkill';
 
 function host(width = 128): Node {

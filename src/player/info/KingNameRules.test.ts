@@ -3,7 +3,7 @@ import { C_CHANGE_NAME } from '../../protocol';
 import { enterAll, readUntil } from '../../../devserver/game/enterAllKit';
 import { RENAME_REFUSE } from '../../../devserver/game/kingInfo';
 import { useOpenLoginGame } from '../../../devserver/game/openLoginKit';
-import { NAME_TIPS, nameProblem } from './ChangeNameView';
+import { NAME_TIPS, nameProblem } from './views/ChangeNameView';
 import { nameLengthAllowed } from './KingNameRules';
 
 // One table of name lengths, run against the rule, the rename dialog's check and the local game server's answer.

@@ -7,7 +7,7 @@ import { Int8 } from '../../core/codec/Int8';
 import { C_ITEM_USE, M_ITEM_USE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { rec, setupPlayer } from '../playerTestKit';
+import { rec, setupPlayer } from './testKit';
 import { KingData } from '../record/KingData';
 import { BagController, ITEM_REQUEST_TIMEOUT } from './BagController';
 import { BagDefine } from './BagDefine';

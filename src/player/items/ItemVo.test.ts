@@ -4,7 +4,7 @@ import { Int64 } from '../../core/codec/Int64';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import type { ItemSocketVo } from '../../protocol';
-import { rec, setupPlayer } from '../playerTestKit';
+import { rec, setupPlayer } from './testKit';
 import { KingData } from '../record/KingData';
 import { ItemVo } from './ItemVo';
 import { PropsController } from './PropsController';

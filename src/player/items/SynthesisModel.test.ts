@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { C_ITEM_COMPOUND } from '../../protocol';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from './testKit';
 import { SynthesisController } from './SynthesisController';
 import { SynthesisModel } from './SynthesisModel';
 

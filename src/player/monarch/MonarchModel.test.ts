@@ -14,10 +14,10 @@ import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { BagDefine } from '../items/BagDefine';
 import { BagModel } from '../items/BagModel';
-import { rec } from '../playerTestKit';
+import { rec } from '../items/testKit';
 import { KingData } from '../record/KingData';
 import { MonarchModel, MonarchRedHooks } from './MonarchModel';
-import { panel, setupMonarch } from './monarchTestKit';
+import { panel, setupMonarch } from './testKit';
 
 let h: Harness;
 const model = () => MonarchModel.instance;

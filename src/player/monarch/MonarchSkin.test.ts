@@ -14,19 +14,19 @@ import { UIManager } from '../../ui/UIManager';
 import { opened } from '../../ui/uiTestKit';
 import { BagDefine } from '../items/BagDefine';
 import { BagModel } from '../items/BagModel';
-import { rec } from '../playerTestKit';
+import { rec } from '../items/testKit';
 import { KingData } from '../record/KingData';
 import { MonarchModel } from './MonarchModel';
-import type { MonarchSkinInfoView } from './MonarchSkinInfoView';
-import type { MonarchSkinMasterView } from './MonarchSkinMasterView';
-import type { MonarchSkinPartView } from './MonarchSkinPartView';
-import { setupMonarch } from './monarchTestKit';
+import type { MonarchSkinInfoView } from './views/MonarchSkinInfoView';
+import type { MonarchSkinMasterView } from './views/MonarchSkinMasterView';
+import type { MonarchSkinPartView } from './views/MonarchSkinPartView';
+import { setupMonarch } from './testKit';
 import { MonarchController } from './MonarchController';
 import { MonarchSkinPartItemSource } from './MonarchDefine';
-import type { MonarchSkinItemUseView } from './MonarchSkinItemUseView';
-import type { MonarchSkinPartItemUseView } from './MonarchSkinPartItemUseView';
+import type { MonarchSkinItemUseView } from './views/MonarchSkinItemUseView';
+import type { MonarchSkinPartItemUseView } from './views/MonarchSkinPartItemUseView';
 import { PropsController } from '../items/PropsController';
-import './MonarchSkinMasterView';
+import './views/MonarchSkinMasterView';
 
 // Suits of the fixture table: 1 default, 2 permanent (52101 + diamonds per level, three levels), 4 permanent of
 // activity 9999 (item 52102), 5 and 6 its time-limited versions. Dresses: 101 (item 52201, head), 102 (52202,

@@ -5,7 +5,7 @@ import { UIManager } from '../../ui/UIManager';
 import { BagEvents } from '../items/BagEvents';
 import { ItemResult } from '../items/ItemResult';
 import { KingData } from '../record/KingData';
-import './GetGoldView';
+import './views/GetGoldView';
 
 /**
  * Shows the diamonds a used red packet brought: the bag notes the diamonds before the use and asks for the

@@ -7,7 +7,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Int16 } from '../../core/codec/Int16';
 import { Int64 } from '../../core/codec/Int64';
 import { AttrSocketVo, Int64AttrSocketVo, M_PLAYER_ATTR_INFO, StringAttrSocketVo } from '../../protocol';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { GlobalController } from './GlobalController';
 import { GlobalModel } from './GlobalModel';
 import { KingData } from './KingData';

@@ -4,7 +4,7 @@ import { AudioChannelType } from '../../core/audio/AudioChannelType';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { SETTING_KEYS, SettingModel } from './SettingModel';
 
 beforeEach(async () => {

@@ -4,12 +4,12 @@ import { WebAPIUtils, type WebAnswer } from '../../platform/WebAPIUtils';
 import { SDKModel } from '../../platform/SDKModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { setupPlayer } from '../playerTestKit';
-import { BugReportView } from './BugReportView';
-import { SampleInputView } from './SampleInputView';
+import { setupPlayer } from '../items/testKit';
+import { BugReportView } from './views/BugReportView';
+import { SampleInputView } from './views/SampleInputView';
 import { QUESTION_FAILED_TEXT } from './UserQuestion';
-import './BugReportView';
-import './SampleInputView';
+import './views/BugReportView';
+import './views/SampleInputView';
 
 let h: Harness;
 let toasts: string[];
@@ -74,14 +74,14 @@ describe('one-line input', () => {
 
   it('hands a gift code over as typed and closes', async () => {
     const exchange = vi.fn();
-    SampleInputView.giftCodeExchanger = exchange;
+    SampleInputView.giftCodeExchanger.fill(exchange);
     try {
       const v = await openView<SampleInputView>(h, 'SampleInputView', { txt: '兑换码', type: 1 });
       v.eb_input.string = ' ABC ';
       v.onOk();
       expect([exchange.mock.calls, v.isOpened]).toEqual([[[' ABC ']], false]);
     } finally {
-      SampleInputView.giftCodeExchanger = null;
+      SampleInputView.giftCodeExchanger.fill(null);
     }
   });
 });

@@ -10,17 +10,17 @@ import { C_CHANGE_SEX, C_SET_CLIENT_PARAM, ClientParamSocketVo, M_CHANGE_SEX, M_
 import { TipsController } from '../../ui/tips/TipsController';
 import { click, openView } from '../../ui/tips/tipsTestKit';
 import { BagModel } from '../items/BagModel';
-import { setupPlayer } from '../playerTestKit';
+import { setupPlayer } from '../items/testKit';
 import { GlobalController } from '../record/GlobalController';
 import { KingData } from '../record/KingData';
-import type { ChangeSexView } from './ChangeSexView';
-import type { KingAddSpeedView } from './KingAddSpeedView';
+import type { ChangeSexView } from './views/ChangeSexView';
+import type { KingAddSpeedView } from './views/KingAddSpeedView';
 import { SettingController } from './SettingController';
 import { SETTING_KEYS, SettingModel } from './SettingModel';
-import type { SettingView } from './SettingView';
-import './ChangeSexView';
-import './KingAddSpeedView';
-import './SettingView';
+import type { SettingView } from './views/SettingView';
+import './views/ChangeSexView';
+import './views/KingAddSpeedView';
+import './views/SettingView';
 
 let h: Harness;
 let sent: Array<[number, Record<string, unknown>]>;

@@ -1,8 +1,8 @@
 import type { ConfigRow } from '../../core/config/ConfigManager';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
-import type { ItemVo } from '../../player/ItemVo';
-import { PropsController } from '../../player/PropsController';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsController } from '../../player/items/PropsController';
 import { OnHookDefine } from './OnHookDefine';
 
 /** One entry of a stage's award display: an item with the server open day from which it is shown. */

@@ -196,13 +196,13 @@ describe('the battle HUD\'s chapter-award button', () => {
     LanguageUtil.setLanguageTable('cn');
     OnHookModel.instance.cfgVoDic = null;
     push(M_ON_HOOK_INFO, { level_id: 1002 });
-    const state = BattleHudServices.chapterAwardState()!;
+    const state = BattleHudServices.chapterAwardState.impl()!;
     expect([state.award, state.red, state.tip]).toEqual([3, false, expect.stringContaining('<color=#82cb83>2</color>')]);
-    const btn = BattleHudServices.createChapterAwardItem();
+    const btn = BattleHudServices.createChapterAwardItem.impl();
     expect(btn.children.map((c) => c.name)).toEqual(['bgNode', 'icon', 'tip']);
-    BattleHudServices.updateChapterAwardItem(btn, state);
+    BattleHudServices.updateChapterAwardItem.impl(btn, state);
     expect(btn.getChildByName('tip')!.getComponent(RichText)!.string).toBe(state.tip);
     OnHookModel.instance.parseAwardState([{ type: 1003, value: OnHookDefine.AwardState.Got }], true);
-    expect(BattleHudServices.chapterAwardState()).toBeNull();
+    expect(BattleHudServices.chapterAwardState.impl()).toBeNull();
   });
 });

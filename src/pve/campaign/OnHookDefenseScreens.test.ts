@@ -15,12 +15,12 @@ import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import { heroJson, heroList, loadHeroTables } from '../../../test/heroKit';
-import './campaignViews';
-import { OnHookChapterView } from './OnHookChapterView';
+import './views/views';
+import { OnHookChapterView } from './views/OnHookChapterView';
 import { OnHookController } from './OnHookController';
-import { OnHookDefenseAttrView } from './OnHookDefenseAttrView';
-import { OnHookDefenseDetailView } from './OnHookDefenseDetailView';
-import { LEVY_CHECK_KEY, type OnHookDefenseInfoView } from './OnHookDefenseInfoView';
+import { OnHookDefenseAttrView } from './views/OnHookDefenseAttrView';
+import { OnHookDefenseDetailView } from './views/OnHookDefenseDetailView';
+import { LEVY_CHECK_KEY, type OnHookDefenseInfoView } from './views/OnHookDefenseInfoView';
 import { OnHookModel } from './OnHookModel';
 
 let h: Harness;

@@ -1,7 +1,7 @@
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
-import type { ItemVo } from '../../player/ItemVo';
-import { PropsController } from '../../player/PropsController';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsController } from '../../player/items/PropsController';
 import type { ItemSocketVo } from '../../protocol';
 import { GarrisonInfoVo } from './GarrisonInfoVo';
 import { OnHookDefine } from './OnHookDefine';
@@ -114,7 +114,7 @@ export class OnHookGarrisonVo {
   getHeroNum(id: number): number {
     let sum = 0;
     for (const heroId of this.garrison_list.get(id)?.heroIdList ?? []) {
-      const hero = OnHookServices.roster.getHeroById(heroId);
+      const hero = OnHookServices.roster.impl.getHeroById(heroId);
       if (hero) sum += this.systemCfg.get(hero.getStar()) ?? 0;
     }
     return sum;

@@ -16,7 +16,7 @@ import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { BattleServices } from '../../battle/BattleServices';
 import { UIUtil } from '../../ui/UIUtil';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { GlobalController } from '../../player/record/GlobalController';
 import { GlobalModel } from '../../player/record/GlobalModel';
 import { clickNode } from '../../ui/framesTestKit';
@@ -27,19 +27,19 @@ import { uiHarness } from '../../ui/uiTestHarness';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_ON_HOOK_GET_LEVEL_AWARD } from '../../protocol';
 import { OnHookController } from './OnHookController';
-import type { OnHookPreviewView } from './OnHookPreviewView';
-import { OnHookTaskView } from './OnHookTaskView';
+import type { OnHookPreviewView } from './views/OnHookPreviewView';
+import { OnHookTaskView } from './views/OnHookTaskView';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { VipController } from '../../shop/VipController';
 import { HangUpTokenController } from './HangUpTokenController';
 import { HangUpTokenModel } from './HangUpTokenModel';
-import type { HangUpTokenView } from './HangUpTokenView';
-import { OnHookFightResultView, storyAwardText } from './OnHookFightResultView';
-import { OnHookGainsPreviewView } from './OnHookGainsPreviewView';
+import type { HangUpTokenView } from './views/HangUpTokenView';
+import { OnHookFightResultView, storyAwardText } from './views/OnHookFightResultView';
+import { OnHookGainsPreviewView } from './views/OnHookGainsPreviewView';
 import { OnHookModel } from './OnHookModel';
-import { LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText } from './OnHookView';
+import { LONG_IDLE_TEXT, OnHookView, fillLevel, levelTipText } from './views/OnHookView';
 import { OnHookViewServices } from './OnHookViewServices';
-import { chapterCityState, type OnHookStoryInfoView } from './OnHookStoryInfoView';
+import { chapterCityState, type OnHookStoryInfoView } from './views/OnHookStoryInfoView';
 
 let h: Harness;
 let toasts: string[];
@@ -243,10 +243,10 @@ describe('the idle screen', () => {
 
   it('the ShenMo panel host shows under the top-left group while a ShenMo task is open, and hides when all are done', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
-    OnHookViewServices.hooks.isFinishAllShenMoTask = () => false;
+    OnHookViewServices.hooks.fill({ isFinishAllShenMoTask: () => false });
     const v = await open('OnHookView', OnHookView);
     expect([v.onhook_award?.parent === v.topLeft, v.onhook_award?.position.x, v.onhook_award?.position.y, v.onhook_award?.active]).toEqual([true, 73, -250, true]);
-    OnHookViewServices.hooks.isFinishAllShenMoTask = () => true;
+    OnHookViewServices.hooks.fill({ isFinishAllShenMoTask: () => true });
     v.refreshStoryAward();
     expect(v.onhook_award?.active).toBe(false);
   });
@@ -371,7 +371,7 @@ describe('the stage result', () => {
 
   it('a win shows the fighter that dealt the most damage as MVP, with its score, camp and model', async () => {
     vi.spyOn(HeroModel.instance, 'getHeroByTid').mockImplementation((tid) => (tid === 20502 ? { getScoreLv: () => 0, getCamp: () => 2 } as HeroVo : undefined));
-    vi.spyOn(BattleServices, 'heroName').mockImplementation((tid) => `hero${tid}`);
+    BattleServices.heroName.fill((tid) => `hero${tid}`);
     const model = vi.spyOn(UIUtil, 'addHeroModel').mockReturnValue(null);
     const v = await result(true, 1009, [[20501, 100], [20502, 900]]);
     expect([v.mvp.active, text(v.mvp.getChildByName('Label')), v.heroScoreLv.node.active]).toEqual([true, 'hero20502', false]);

@@ -10,16 +10,16 @@ import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import { TipsController } from '../../ui/tips/TipsController';
-import { DailyDupView } from './DailyDupView';
+import { DailyDupView } from './views/DailyDupView';
 import { DupController } from './DupController';
 import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
 import { DupServices } from './DupServices';
-import { DupView, arrowReds, arrowsFor, pageOf } from './DupView';
+import { DupView, arrowReds, arrowsFor, pageOf } from './views/DupView';
 import { GameData } from '../../core/GameData';
 import { HostingModel } from './HostingModel';
-import { HostingStrategistView } from './HostingStrategistView';
-import './challengeViews';
+import { HostingStrategistView } from './views/HostingStrategistView';
+import './views/views';
 
 // The hub's layout, arrows and clicks, and the daily dungeon screen's rows and presses, on the test harness.
 let h: Harness;
@@ -48,12 +48,16 @@ beforeEach(async () => {
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
   UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
-  Object.assign(DupServices, { level: () => 10, vipLevel: () => 1, power: () => 12850, openDays: () => 5, diamonds: () => 1000, playerId: () => '7001' });
+  DupServices.level.fill(() => 10);
+  DupServices.vipLevel.fill(() => 1);
+  DupServices.power.fill(() => 12850);
+  DupServices.openDays.fill(() => 5);
+  DupServices.diamonds.fill(() => 1000);
+  DupServices.playerId.fill(() => '7001');
   DupModel.instance.updateDailyDupInfo([{ type: 1, free_times: 0, buy_times: 0, pass_list: [101] }], true);
 });
 afterEach(() => {
   UIComponentsInjector._restore();
-  DupServices.reset();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });

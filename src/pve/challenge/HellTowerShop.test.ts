@@ -8,11 +8,11 @@ import { uiHarness } from '../../ui/uiTestHarness';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HellTowerShopItemVo } from './HellTowerShopItemVo';
 import { EShopTabIndex as K, hellShopLists, hellShopRefusal, hellShopTabs } from './HellTowerShopRules';
-import { HellTowerShopView, limitText } from './HellTowerShopView';
+import { HellTowerShopView, limitText } from './views/HellTowerShopView';
 import { TowerController } from './TowerController';
 import { HELL_TOWER_SHOP_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
-import './challengeViews';
+import './views/views';
 
 // The hell tower's shop: which goods each list shows against the total of stars, the tabs, the refusals of a
 // purchase, and the shop screen buying once and saying so when the server's update answers.

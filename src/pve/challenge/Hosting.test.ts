@@ -5,7 +5,7 @@ import { HostingData } from './HostingData';
 import { HOSTING_DAILY_DUP_TYPE_TO_PARAM_KEY, HostingEnum, HostingType } from './HostingEnum';
 import { HostingModel } from './HostingModel';
 import { HostingSettlementInfoData } from './HostingSettlementInfoData';
-import { activation, priceText, validityText } from './HostingStrategistView';
+import { activation, priceText, validityText } from './views/HostingStrategistView';
 
 // Auto-delegation: the settlement texts and parameters, the privilege's states, the strategist page's texts and
 // item activation, and the once-only requests.
@@ -82,9 +82,9 @@ describe('the requests', () => {
     const c = HostingController.instance;
     expect([c.reqLightenGetDayAward(), c.reqLightenGetDayAward(), c.reqLightenActiveVip()]).toEqual([true, false, true]);
     c.onLightenGetDayAwardMsg({ result: 1 } as never);
-    expect([c.isPending('day'), c.isPending('vip')]).toEqual([false, true]);
+    expect([c.isRequestPending('day'), c.isRequestPending('vip')]).toEqual([false, true]);
     c.disconnect();
-    expect(c.isPending('vip')).toBe(false);
+    expect(c.isRequestPending('vip')).toBe(false);
     expect(send).toHaveBeenCalledTimes(2);
   });
 });

@@ -11,13 +11,13 @@ import { OnHookServices } from '../campaign/OnHookServices';
 import { HOSTING_SETTLEMENT_VIEW, HOSTING_STRATEGIST_VIEW, HostingController } from './HostingController';
 import { HostingDailyDupParamKey as K, HostingType } from './HostingEnum';
 import { HostingModel } from './HostingModel';
-import { HostingPresetView } from './HostingPresetView';
+import { HostingPresetView } from './views/HostingPresetView';
 import {
   fieldValueText, presetFields, presetParams, presetSummary, readPreset, settlementTotals, stepPreset, type HostingPresetBounds,
 } from './HostingPreset';
-import { HostingSettlementView } from './HostingSettlementView';
-import { HostingView } from './HostingView';
-import './challengeViews';
+import { HostingSettlementView } from './views/HostingSettlementView';
+import { HostingView } from './views/HostingView';
+import './views/views';
 
 // The delegation presets (fields, reading, steps, summaries), the settlements' totals, the records the
 // delegation messages leave, the once-only requests, and the delegation screens on the test harness.
@@ -121,8 +121,7 @@ describe('the delegation records', () => {
     expect(m.checkHostingRedPoint()).toBe(false);
     m.parseLightenSettlementMsg({ settlement_list: [{ type: 2, state: 1, item_list: [{ tid: 1, num: '5' }] }] });
     HostingController.instance.init();
-    expect([m.checkHostingRedPoint(), OnHookServices.hostingRed()]).toEqual([true, true]);
-    OnHookServices.reset();
+    expect([m.checkHostingRedPoint(), OnHookServices.hostingRed.impl()]).toEqual([true, true]);
   });
 });
 
@@ -139,9 +138,9 @@ describe('the delegation requests', () => {
   ] as const)('sends %s once until its answer', (_name, send, key, answer) => {
     const spy = vi.spyOn(HostingController.instance, 'sendSocketCmd').mockReturnValue(true);
     const c = HostingController.instance;
-    expect([send(c), send(c), c.isPending(key)]).toEqual([true, false, true]);
+    expect([send(c), send(c), c.isRequestPending(key)]).toEqual([true, false, true]);
     answer(c);
-    expect([c.isPending(key), send(c)]).toEqual([false, true]);
+    expect([c.isRequestPending(key), send(c)]).toEqual([false, true]);
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
@@ -153,7 +152,7 @@ describe('the delegation requests', () => {
     expect(msg.params.map((x) => [x.type instanceof Int16, Number(x.type.value), x.value])).toEqual([[true, 4, 2], [true, 5, 9]]);
     c.reqLightenDelegate([1]);
     (c as unknown as { onSysNotice(m: unknown): void }).onSysNotice({ cmd: 21125 });
-    expect([c.isPending('delegate'), c.isPending('preset')]).toEqual([false, true]);
+    expect([c.isRequestPending('delegate'), c.isRequestPending('preset')]).toEqual([false, true]);
   });
 });
 

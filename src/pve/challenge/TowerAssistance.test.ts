@@ -4,7 +4,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Harness } from '../../engine/harness/Harness';
 import { TowerAssistanceVo } from './TowerAssistanceVo';
-import { borrowRecordText } from './TowerAssistanceView';
+import { borrowRecordText } from './views/TowerAssistanceView';
 import { TowerController } from './TowerController';
 import { TowerModel } from './TowerModel';
 

@@ -5,7 +5,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { Harness } from '../../engine/harness/Harness';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { C_TOWER_BUY_TIMES, C_TOWER_ORDER_GET_AWARD, M_SYS_NOTICE, M_TOWER_INFO, M_TOWER_ORDER_UPDATE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -13,9 +13,9 @@ import { onWire } from '../../../test/heroKit';
 import { TowerController } from './TowerController';
 import { ChapterAwardState, TOWER_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
-import { chaptersToShow } from './TowerExtraAwardView';
-import { floorMark } from './TowerSchoolView';
-import { showsHellTowerTab } from './TowerView';
+import { chaptersToShow } from './views/TowerExtraAwardView';
+import { floorMark } from './views/TowerSchoolView';
+import { showsHellTowerTab } from './views/TowerView';
 
 let sent: Array<[number, Record<string, unknown>]>;
 let tips: string[];
@@ -71,7 +71,7 @@ describe('the sweep button', () => {
     buyBox[0]!.buy(2, 40);
     expect(sentOf(C_TOWER_BUY_TIMES.CMD)).toHaveLength(1);
     info(3, 0, 0);
-    expect(TowerController.instance.isPending('buy')).toBe(false);
+    expect(TowerController.instance.isRequestPending('buy')).toBe(false);
   });
 
   it.each([

@@ -16,17 +16,17 @@ import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../ui/uiTestHarness';
 import { onWire } from '../../../test/heroKit';
-import { HellTowerImperfectionView, imperfectFloors } from './HellTowerImperfectionView';
-import { HellTowerLevelInfoView, hellFloorDetails } from './HellTowerLevelInfoView';
-import { HellTowerReportView, hellReportRows } from './HellTowerReportView';
+import { HellTowerImperfectionView, imperfectFloors } from './views/HellTowerImperfectionView';
+import { HellTowerLevelInfoView, hellFloorDetails } from './views/HellTowerLevelInfoView';
+import { HellTowerReportView, hellReportRows } from './views/HellTowerReportView';
 import { TowerController } from './TowerController';
 import { HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_TABLE, TOWER_VIEW, hellConditionText } from './TowerDefine';
 import { TowerModel } from './TowerModel';
-import { TowerVideoView, powerText, towerVideoRows } from './TowerVideoView';
-import { floorOffset } from './HellTowerView';
-import './challengeViews';
-import { TowerView } from './TowerView';
-import { TowerSchoolView } from './TowerSchoolView';
+import { TowerVideoView, powerText, towerVideoRows } from './views/TowerVideoView';
+import { floorOffset } from './views/HellTowerView';
+import './views/views';
+import { TowerView } from './views/TowerView';
+import { TowerSchoolView } from './views/TowerSchoolView';
 import { TowerVo } from './TowerVo';
 
 // The tower's replays and the hell tower's floor details, report and floors short of stars: the rows the replay

@@ -1,7 +1,7 @@
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { Common } from '../../core/text/Common';
 import type { ChatDataSocketVo, ChatParamsSocketVo } from '../../protocol';
-import { KingData } from '../../player/KingData';
+import { KingData } from '../../player/record/KingData';
 import { ChatDefine } from '../ChatDefine';
 
 /** One received chat line, filed by the chat model under its channel and room. */

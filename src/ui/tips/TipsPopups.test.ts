@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, UITransform } from '../../engine';
-import { BagController } from '../../player/BagController';
-import { PropsDefine } from '../../player/PropsDefine';
-import { BoxAwardPreview, boxRowInset } from '../widgets/BoxAwardPreview';
+import { BagController } from '../../player/items/BagController';
+import { PropsDefine } from '../../player/items/PropsDefine';
+import { BoxAwardPreview, boxRowInset } from '../../player/items/views/BoxAwardPreview';
 import { clickNode } from '../framesTestKit';
-import { RewardPreview } from '../widgets/RewardPreview';
+import { RewardPreview } from '../../player/items/views/RewardPreview';
 import { TipsController } from './TipsController';
-import { TipsHallowChipCompoundView } from './TipsHallowChipCompoundView';
+import { TipsHallowChipCompoundView } from '../../player/items/views/TipsHallowChipCompoundView';
 import { HELP_MAX_HEIGHT, HELP_MIN_HEIGHT, TipsHelpView } from './TipsHelpView';
 import { TipsRuleView } from './TipsRuleView';
 import { UIManager } from '../UIManager';
-import '../widgets/BoxAwardPreview';
-import '../widgets/RewardPreview';
-import './TipsHallowChipCompoundView';
+import '../../player/items/views/BoxAwardPreview';
+import '../../player/items/views/RewardPreview';
+import '../../player/items/views/TipsHallowChipCompoundView';
 import './TipsHelpView';
 import './TipsRuleView';
 import { T, bagItem, fillBag, openView, putItemRow, quietConsole, setupTips } from './tipsTestKit';
@@ -170,7 +170,7 @@ describe('TipsHallowChipCompoundView', () => {
 describe('RewardPreview', () => {
   it('lists each reward with its chance; the subtitle row shows only with a subtitle', async () => {
     const { h } = await setupTips();
-    const { PropsController } = await import('../../player/PropsController');
+    const { PropsController } = await import('../../player/items/PropsController');
     const rewardList = [
       { itemVo: PropsController.createBaseItemVo({ tid: 1001, num: 5 }), probability: 12.5 },
       { itemVo: PropsController.createBaseItemVo({ tid: 1002, num: 1 }), probability: 87.5 },
@@ -193,7 +193,7 @@ describe('RewardPreview', () => {
 
 describe('BoxAwardPreview', () => {
   const items = async (n: number) => {
-    const { PropsController } = await import('../../player/PropsController');
+    const { PropsController } = await import('../../player/items/PropsController');
     return Array.from({ length: n }, () => PropsController.createBaseItemVo({ tid: 1001, num: 2 }));
   };
 

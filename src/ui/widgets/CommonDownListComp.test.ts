@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, Node, RecordingConsole, Sprite, tap, UITransform } from '../../engine';
 import { Harness } from '../../engine/harness/Harness';
-import { PropsController } from '../../player/PropsController';
+import { PropsController } from '../../player/items/PropsController';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { CommonDownListComp, type DownListEntry } from './CommonDownListComp';
-import { CommonResetViewComp } from './CommonResetViewComp';
+import { CommonResetViewComp } from '../../player/items/views/CommonResetViewComp';
 import { SuperLayout } from '../list/SuperLayout';
 import { SuperScrollview } from '../list/SuperScrollview';
 import { UIDefine } from '../UIDefine';

@@ -15,11 +15,12 @@ import { BattleVo } from '../../BattleVo';
 import { FightPlayerUtil } from '../../FightPlayerUtil';
 import type { HeroBattleSo2D } from '../../HeroBattleSo2D';
 import type { SkillDisplayData } from '../SkillDisplayTypes';
+import { readConfigTable } from '../../../../devserver/configTables';
 
 // Records of the packaged catalogue played on the battle scene headless, one small attack each: what the
 // fighters, the screen and the effects do, and when.
 
-const table = JSON.parse(readFileSync(new URL('../../../../assets/config/skill_display.json', import.meta.url), 'utf8')) as Record<string, SkillDisplayData>;
+const table = readConfigTable<Record<string, SkillDisplayData>>('skill_display');
 const NOW = 200000;
 const FPS = 100;
 let h: Harness;

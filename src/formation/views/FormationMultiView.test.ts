@@ -1,0 +1,93 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingConsole, tap } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { KingData } from '../../player/record/KingData';
+import { clickNode } from '../../ui/framesTestKit';
+import { UIManager } from '../../ui/UIManager';
+import { uiHarness } from '../../ui/uiTestHarness';
+import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes } from '../../../test/formationKit';
+import { FormationController } from '../FormationController';
+import { FormationModel } from '../FormationModel';
+import type { FormationMultiExtraView } from './FormationMultiExtraView';
+import { FormationMultiOverviewView } from './FormationMultiOverviewView';
+import { FormationMultiView } from './FormationMultiView';
+import { FormationTypeID } from '../FormationTypeID';
+
+const T = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
+let h: Harness;
+
+beforeEach(async () => {
+  h = await uiHarness();
+  vi.stubGlobal('console', new RecordingConsole());
+  loadFormationTables();
+  captureFormationIo([718]);
+  KingData.enterGame({ kingId: ME, level: 30 });
+  ownHeroes([hj('1', 11001, 5), hj('2', 12001, 5), hj('3', 11002, 5)]);
+  const m = FormationModel.instance;
+  m.setFormation(T[0]!, [{ position: 1, hero_id: '1', player_id: ME }]);
+  m.setFormation(T[1]!, [{ position: 2, hero_id: '2', player_id: ME }]);
+  m.setFormation(T[2]!, [{ position: 3, hero_id: '3', player_id: ME }]);
+});
+
+afterEach(() => vi.unstubAllGlobals());
+
+async function openMulti(types: number[]): Promise<FormationMultiView> {
+  FormationController.instance.openFormationMultiView(types);
+  await h.runUntil(() => UIManager.instance.getOpenedUI(FormationMultiView) !== null, { what: 'the multi-team screen' });
+  await h.runUntil(() => UIManager.instance.getOpenedUI(FormationMultiView)!.getExtraView()?.isActive === true, { what: 'the team selector' });
+  h.step(30);
+  return UIManager.instance.getOpenedUI(FormationMultiView)!;
+}
+
+const options = (v: FormationMultiView) => (v.getExtraView() as FormationMultiExtraView).content.children.filter((n) => n.name.startsWith('teamOption'));
+
+describe('the multi-team screen', () => {
+  it('shows a team selector instead of the line-up types, and switches teams with it', async () => {
+    const v = await openMulti(T);
+    expect([v.formationDownList.node.active, v.btn_teamOverview.active, v.btn_presetPage.active]).toEqual([false, true, false]);
+    expect(options(v).length).toBe(3);
+    expect([v.teamIndex, v.curModifyInfoVo!.getType()]).toEqual([0, T[0]]);
+    clickNode(options(v)[2]);
+    expect([v.teamIndex, v.curModifyInfoVo!.getType(), (v.getExtraView() as FormationMultiExtraView).markedIndex]).toEqual([2, T[2], 2]);
+  });
+
+  it('shows no team selector for a single team', async () => {
+    const v = await openMulti([T[0]!]);
+    expect((v.getExtraView() as FormationMultiExtraView).content.active).toBe(false);
+  });
+
+  it('shows every team as a card, closed cells dim, and shows the current team again when the overview closes', async () => {
+    const v = await openMulti(T);
+    clickNode(v.btn_teamOverview);
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationMultiOverviewView) !== null, { what: 'the overview' });
+    h.step(30);
+    const o = UIManager.instance.getOpenedUI(FormationMultiOverviewView)!;
+    // formation 1 opens cells 1 to 5: 6 to 9 are dim, and the sixth cell is closed
+    expect(o.shown.map((c) => c.slots)).toEqual([
+      ['hero', 'empty', 'empty', 'empty', 'empty', 'dim', 'dim', 'dim', 'dim'],
+      ['empty', 'hero', 'empty', 'empty', 'empty', 'dim', 'dim', 'dim', 'dim'],
+      ['empty', 'empty', 'hero', 'empty', 'empty', 'dim', 'dim', 'dim', 'dim'],
+    ]);
+    expect(o.shown.map((c) => c.alternate)).toEqual(['lock', 'lock', 'lock']);
+    const before = v.curModifyInfoVo;
+    v.modifyInfoVoList[0]!.removeFormationHeroByPos(1);
+    const spy = vi.spyOn(v, 'selectTeam');
+    clickNode(o.btn_close);
+    expect(spy).toHaveBeenCalledWith(0);
+    expect(v.curModifyInfoVo).toBe(before);
+  });
+
+  it('a team\'s hide switch, where the mode shows it, sets that team\'s hide flag for the next save', async () => {
+    const v = await openMulti(T);
+    UIManager.instance.openUIByName('FormationMultiOverviewView', { list: v.modifyInfoVoList, showHide: true });
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationMultiOverviewView) !== null, { what: 'the overview' });
+    h.step(30);
+    const o = UIManager.instance.getOpenedUI(FormationMultiOverviewView)!;
+    const chk = o.list.getChildByName('teamCard1')!.getChildByName('chk_hide')!;
+    expect(chk.active).toBe(true);
+    tap(h, chk);
+    expect(v.modifyInfoVoList.map((t) => t.getIsHide())).toEqual([0, 1, 0]);
+    tap(h, chk);
+    expect(v.modifyInfoVoList[1]!.getIsHide()).toBe(0);
+  });
+});

@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { drag, RecordingConsole, tap } from '../../engine';
+import type { Harness } from '../../engine/harness/Harness';
+import { KingData } from '../../player/record/KingData';
+import { C_BATTLE_START, C_SAVE_FORMATION } from '../../protocol/messages';
+import { clickNode } from '../../ui/framesTestKit';
+import { UIManager } from '../../ui/UIManager';
+import { uiHarness } from '../../ui/uiTestHarness';
+import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../../test/formationKit';
+import { FormationController } from '../FormationController';
+import { FormationModel } from '../FormationModel';
+import { FormationTypeID } from '../FormationTypeID';
+import { FormationView } from './FormationView';
+
+let h: Harness;
+let io: FormationTestIo;
+
+beforeEach(async () => {
+  h = await uiHarness();
+  vi.stubGlobal('console', new RecordingConsole());
+  loadFormationTables();
+  io = captureFormationIo();
+  KingData.enterGame({ kingId: ME });
+  ownHeroes([hj('1', 11001, 9), hj('2', 12001, 8), hj('3', 11002, 7)]);
+  FormationModel.instance.setFormation(FormationTypeID.Main, [{ position: 1, hero_id: '1', player_id: ME }]);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+async function openFight(): Promise<FormationView> {
+  FormationController.instance.openBattleFormationView(1, FormationTypeID.Main, 1);
+  await h.runUntil(() => UIManager.instance.getOpenedUI(FormationView) !== null, { what: 'the line-up screen' });
+  h.step(300);
+  return UIManager.instance.getOpenedUI(FormationView)!;
+}
+
+const cells = (v: FormationView) => [...v.curModifyInfoVo!.getSelectHeroMap()].map(([p, x]) => [p, x.getId()]).sort((a, b) => Number(a[0]) - Number(b[0]));
+const item = (v: FormationView, id: string) => v.pgHero.children[v.curShowHeroList.findIndex((x) => x.getId() === id)]!;
+
+describe('the line-up screen', () => {
+  it('places a hero dragged from the list onto a cell, moves a hero dragged between cells, takes a tapped one off', async () => {
+    const v = await openFight();
+    expect(cells(v)).toEqual([[1, '1']]);
+    drag(h, item(v, '2'), v.cellNode(5)!);
+    expect(cells(v)).toEqual([[1, '1'], [5, '2']]);
+    drag(h, v.cellNode(1)!, v.cellNode(4)!);
+    expect(cells(v)).toEqual([[4, '1'], [5, '2']]);
+    drag(h, item(v, '3'), v.cellNode(9)!);
+    expect(cells(v)).toEqual([[4, '1'], [5, '2']]);
+    tap(h, v.cellNode(4)!);
+    expect(cells(v)).toEqual([[5, '2']]);
+    tap(h, item(v, '3'));
+    expect(cells(v)).toEqual([[1, '3'], [5, '2']]);
+  });
+
+  it('in fight mode saves the line-up silently and starts the fight only on the save\'s answer', async () => {
+    const v = await openFight();
+    expect([v.btnBattle.active, v.btnSave.active]).toEqual([true, false]);
+    drag(h, item(v, '2'), v.cellNode(5)!);
+    clickNode(v.btnBattle);
+    clickNode(v.btnBattle);
+    expect(io.sent.map((s) => s.cmd)).toEqual([C_SAVE_FORMATION.CMD]);
+    FormationController.instance.onSCSaveResult({ res: 0, tip: 0, type_list: [FormationTypeID.Main] } as never);
+    expect(io.sent.map((s) => s.cmd)).toEqual([C_SAVE_FORMATION.CMD, C_BATTLE_START.CMD]);
+    expect(io.tips).toEqual([]);
+  });
+
+  it('places heroes the server took out of another line-up for this one, and none on cell -1 when no cell is left', async () => {
+    ownHeroes([hj('1', 11001, 9), hj('2', 12001, 8), hj('3', 11002, 7), hj('4', 11003, 6), hj('5', 11004, 6), hj('6', 11005, 6)]);
+    FormationModel.instance.setFormation(FormationTypeID.Main, ['1', '2', '3', '4'].map((id, i) => ({ position: i + 1, hero_id: id, player_id: ME })));
+    const v = await openFight();
+    const out = (ids: string[], type2: number = FormationTypeID.Main) => [{ type: FormationTypeID.PVP, list: ids.map((hero_id) => ({ hero_id })), type2 }];
+    v.onOutFormationType(out(['5'], FormationTypeID.PVP));
+    expect(cells(v)).toEqual([[1, '1'], [2, '2'], [3, '3'], [4, '4']]);
+    v.onOutFormationType(out(['5', '6']));
+    // formation 1 opens five cells: hero 5 takes the last, hero 6 finds none and stays in the list
+    expect(cells(v)).toEqual([[1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, '5']]);
+  });
+});

@@ -1,0 +1,815 @@
+import { Port } from '../../core/ports/Port';
+import { Button, Label, Node, NodeEventType, UITransform, type EventTouch } from '../../engine';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameData } from '../../core/GameData';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { BattleController } from '../../battle/BattleController';
+import { BATTLE_TYPE, BattleDefine } from '../../battle/BattleDefine';
+import { getSkillDisplay } from '../../battle/skilldisplay/SkillDisplayCatalogue';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { LoginModel } from '../../platform/login/LoginModel';
+import { WechatSubplatform } from '../../platform/wechat/WechatSubplatform';
+import { WechatUtil } from '../../platform/wechat/WechatUtil';
+import { KingData } from '../../player/record/KingData';
+import { SettingModel } from '../../player/settings/SettingModel';
+import { UIManager } from '../../ui/UIManager';
+import { CommonDownListComp, type DownListEntry } from '../../ui/widgets/CommonDownListComp';
+import { BaseView } from '../../ui/views/BaseView';
+import { Layers } from '../../ui/Layers';
+import { TipsController } from '../../ui/tips/TipsController';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIStyle } from '../../ui/UIDefine';
+import type { AltnateSelectArgs } from './FormationAltnateSelectHero';
+import { starRows } from './FormationAltnateSet';
+import { FormationCheckCtr } from '../FormationCheckCtr';
+import { FORMATION_BATTLE_TYPE, FORMATION_PRESET_LIST, FORMATION_PRESET_REFUSED, FORMATION_SAVE_RESULT, FormationController, type FormationSaveAnswer, type FormationViewParams } from '../FormationController';
+import { FormationDefine, FormationTypeData } from '../FormationDefine';
+import { FormationEditor, type FormationEditorHost } from '../FormationEditor';
+import type { FormationHeroVo } from '../FormationHeroVo';
+import { FormationModel } from '../FormationModel';
+import type { FormationModifyVo } from '../FormationModifyVo';
+import { FormationTypeID } from '../FormationTypeID';
+import type { ImperialConflictEntry } from '../ImperialBinding';
+import type { PresetRenameArgs } from './FormationPresetRename';
+
+/** Hero cells shown at once in the list. */
+const LIST_SIZE = 15;
+/** A touch that moves farther than this is a drag. */
+const DRAG_DISTANCE = 12;
+const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9, FormationDefine.AlternatePos];
+const TXT_UNBIND = '不可绑定同一队伍中的武将';
+const ALT_LOCKED = '激活援军';
+const ALT_SET = '援军设置';
+const ALT_CHOOSE = '选择援军';
+/** Players from this level on the WeChat iOS host skip the skill effect preload. */
+const IOS_PRELOAD_MAX_LEVEL = 20;
+/** Effect names the preload loads per frame. */
+const PRELOAD_PER_FRAME = 4;
+/** Heroes from which the tutorial stops pointing at the list. */
+const GUIDE_MAX_PLACED = 5;
+
+/** An effect to preload and its priority (1 first). */
+export interface PreloadEffect {
+  id: string;
+  priority: number;
+}
+
+/** The effect preloading of the runtime core the screen hands its names to (a no-op until one is installed). */
+export interface EffectPreloader {
+  preloadEffectsByFrame(names: readonly string[], perFrame: number): void;
+  stopPreloadEffects(): void;
+}
+
+/** The tutorial as the line-up screen asks it. */
+export interface FormationGuideHooks {
+  isGuiding(name: string): boolean;
+  curStep(): number;
+  point(target: Node, onTap: () => void): void;
+  nextStep(): void;
+  saveFinish(): void;
+  close(): void;
+}
+
+const guideHooks = (): FormationGuideHooks => {
+  const g = GuideController.instance;
+  return {
+    isGuiding: (name) => {
+      const id = GuideDefine.GuideId[name as keyof typeof GuideDefine.GuideId] ?? 0;
+      return id > 0 && g.isGuiding(id);
+    },
+    curStep: () => g.getCurStep(),
+    point: (target, onTap) => g.openGuideView(target, onTap),
+    nextStep: () => g.updateStepIndex(),
+    saveFinish: () => g.saveGuideFinish(),
+    close: () => g.closeGuide(),
+  };
+};
+
+/** An effect name worth loading: neither empty nor "0". */
+const isEffectName = (n: unknown): n is string => typeof n === 'string' && n !== '' && n !== '0';
+
+/**
+ * The line-up screen: the 3 x 3 grid with the substitute slot, the hero list, the one-key fill, and the save
+ * (edit mode) or fight (fight mode) button. A hero is placed by a tap (first suitable cell) or dragged from
+ * the list onto a cell; heroes on the grid are dragged between cells or tapped off. The preset page edits the
+ * named presets instead, with their drop-down and rename; the substitute button opens the substitute picker.
+ */
+@ui_class('FormationView', 'ui/formation/prefabs/formationview', Layers.PopUp)
+export class FormationView extends BaseView implements FormationEditorHost {
+  static effectPreloader: EffectPreloader = { preloadEffectsByFrame: () => undefined, stopPreloadEffects: () => undefined };
+  static readonly guide = new Port<() => FormationGuideHooks>('FormationView.guide', guideHooks, null);
+
+  @ui_property('lab_fight', Label) lab_fight!: Label;
+  @ui_property('grid') grid!: Node;
+  @ui_property('pgHero') pgHero!: Node;
+  @ui_property('btnOneKey') btnOneKey!: Node;
+  @ui_property('btnSave') btnSave!: Node;
+  @ui_property('btnBattle') btnBattle!: Node;
+  @ui_property('btnClose') btnClose!: Node;
+  @ui_property('btn_alternateset') btn_alternateset!: Node;
+  @ui_property('btn_alternateset/img_clickNode') img_clickNode!: Node;
+  @ui_property('lab_altTips') lab_altTips!: Node;
+  @ui_property('btn_altHelp') btn_altHelp!: Node;
+  @ui_property('btn_presetRename') btn_presetRename!: Node;
+  @ui_property('btn_presetPage') btn_presetPage!: Node;
+  @ui_property('btn_formationSel') btn_formationSel!: Node;
+  @ui_property('btn_teamOverview') btn_teamOverview!: Node;
+  @ui_property('extraNode') extraNode!: Node;
+  @ui_property('formationDownList', CommonDownListComp) formationDownList!: CommonDownListComp;
+
+  battleType = FORMATION_BATTLE_TYPE;
+  formationTypeList: number[] = [];
+  modifyInfoVoList: FormationModifyVo[] = [];
+  formationParam: FormationViewParams = {};
+  curShowHeroList: FormationHeroVo[] = [];
+  /** Heroes whose skill effects were gathered; lives as long as the view object. */
+  readonly preLoadedHeroList = new Map<string, boolean>();
+  protected editor: FormationEditor;
+  /** The editable presets of this opening, by preset id. */
+  private presetVos = new Map<number, FormationModifyVo>();
+  private presetPage = false;
+  private battleLineUp: FormationModifyVo | null = null;
+  private altWasLocked: boolean | null = null;
+  private drag: { hero: FormationHeroVo | null; fromCell: number; x: number; y: number; moved: boolean } | null = null;
+
+  constructor() {
+    super();
+    this.uiStyle = UIStyle.FullScreen;
+    this.editor = new FormationEditor(this, this.initCheckCtr());
+  }
+
+  /** The selection rules of this screen; mode screens give their own. */
+  initCheckCtr(): FormationCheckCtr {
+    return new FormationCheckCtr();
+  }
+
+  /** The hero click the selection rules may call (the multi-team screen's moves); none here. */
+  protected checkCtrClickHandler(): ((hero: FormationHeroVo) => void) | null {
+    return null;
+  }
+
+  get curModifyInfoVo(): FormationModifyVo | null {
+    return this.editor.curModifyInfoVo;
+  }
+
+  get curBattleModifyInfoVo(): FormationModifyVo | null {
+    return this.editor.checkCtr.curBattleModifyInfoVo;
+  }
+
+  get curSelectPresetId(): number {
+    return this.editor.checkCtr.curSelectPresetId;
+  }
+
+  getEditor(): FormationEditor {
+    return this.editor;
+  }
+
+  /** Whether this opening edits presets. */
+  getIsPresetPage(): boolean {
+    return this.presetPage;
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btnClose, Button.EventType.CLICK, this.onBtnCloseClick, this);
+    this.addUIEvent(this.btnSave, Button.EventType.CLICK, this.onSaveBtnClickHandler, this);
+    this.addUIEvent(this.btnBattle, Button.EventType.CLICK, this.onBtnBattleClick, this);
+    this.addUIEvent(this.btnOneKey, Button.EventType.CLICK, this.oneKeySelect, this);
+    this.addUIEvent(this.img_clickNode, Button.EventType.CLICK, this.onClickAltIcon, this);
+    this.addUIEvent(this.lab_altTips, Button.EventType.CLICK, this.onClickAltTips, this);
+    this.addUIEvent(this.btn_altHelp, Button.EventType.CLICK, this.onClickAltHelp, this);
+    this.addUIEvent(this.btn_presetRename, Button.EventType.CLICK, this.onBtnPresetRenameClick, this);
+    this.addUIEvent(this.btn_presetPage, Button.EventType.CLICK, this.onBtnPresetPageClick, this);
+    this.addUIEvent(this.btn_formationSel, Button.EventType.CLICK, this.onBtnFormationSelClick, this);
+    this.addUIEvent(this.btn_teamOverview, Button.EventType.CLICK, this.onTeamOverViewClick, this);
+    this.pgHero.children.forEach((item, index) => {
+      this.addUIEvent(item, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeroItemTouchStart(e, index), this);
+      this.addUIEvent(item, NodeEventType.TOUCH_END, this.onHeroItemTouchEnd, this);
+      this.addUIEvent(item, NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+      this.addUIEvent(item, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    });
+    for (const cell of CELLS) {
+      const node = this.cellNode(cell);
+      if (!node) continue;
+      this.addUIEvent(node, NodeEventType.TOUCH_START, (e: EventTouch) => this.onCellTouchStart(e, cell), this);
+      this.addUIEvent(node, NodeEventType.TOUCH_END, this.onCellTouchEnd, this);
+      this.addUIEvent(node, NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+      this.addUIEvent(node, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    }
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(FORMATION_SAVE_RESULT, this.onSaveResult, this);
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketClose, this);
+    this.addGlobalEventHandler(GlobalEvents.IMPERIAL_ARTIFACT_INFO_UPDATE, this.onImperialArtifactInfoUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.onHeroesChanged, this);
+    this.addGlobalEventHandler(GlobalEvents.FormationFormationTypeChange, this.onFormationFormationTypeChange, this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateFormationPreset, this.updatePresetModifyInfoVo, this);
+    this.addGlobalEventHandler(FORMATION_PRESET_LIST, this.onPresetListAnswer, this);
+    this.addGlobalEventHandler(FORMATION_PRESET_REFUSED, () => this.editor.onPresetSaveRefused(), this);
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_ALTERNATE_LIST, this.onAlternateListChanged, this);
+    this.addGlobalEventHandler(GlobalEvents.AlternateOpen, this.onAlternatieOpen, this);
+    this.addGlobalEventHandler(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE, this.onEyesUnlocked, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
+    this.addGlobalEventHandler(GlobalEvents.OutFormationType, this.onOutFormationType, this);
+  }
+
+  /** Open with (battle type, line-up types, editable line-ups, parameters, defender); none opens the main line-up for the story fight. */
+  override active(battleType?: unknown, types?: unknown, list?: unknown, params?: unknown): void {
+    this.presetPage = false;
+    if (typeof battleType !== 'number') {
+      const vo = FormationController.instance.getFormationModifyVoByType(FormationTypeID.Main);
+      this.refreshData(BATTLE_TYPE.Story, [FormationTypeID.Main], vo ? [vo] : [], { isBattle: true, saveNeedTip: false, dupId: 1 });
+    } else {
+      this.refreshData(battleType, Array.isArray(types) ? (types as number[]) : [], Array.isArray(list) ? (list as FormationModifyVo[]) : [], (params ?? {}) as FormationViewParams);
+    }
+    this.refreshView();
+  }
+
+  refreshData(battleType: number, types: number[], list: FormationModifyVo[], params: FormationViewParams): void {
+    this.battleType = battleType;
+    this.formationTypeList = types;
+    this.modifyInfoVoList = list;
+    this.formationParam = params;
+    this.presetVos.clear();
+    this.battleLineUp = null;
+    this.altWasLocked = null;
+    const ed = this.editor;
+    ed.params = params;
+    ed.canOneKey = true;
+    ed.isPresetPage = this.presetPage;
+    ed.checkCtr.init(battleType, list, (id) => ed.getFormationHeroVoByHeroIdInAll(id), this.checkCtrClickHandler());
+    ed.checkCtr.formationTypeIndex = -1;
+    const first = list[params.openViewSelectIndex ? params.openViewSelectIndex : 0] ?? list[0] ?? null;
+    const bound = first ? FormationModel.instance.getFormationType2PresetId(first.getType()) : 0;
+    ed.checkCtr.curSelectPresetId = bound > 0 ? bound : 1;
+  }
+
+  refreshView(): void {
+    const battle = this.formationParam.isBattle === true && !this.presetPage;
+    this.btnBattle.active = battle;
+    this.btnSave.active = !battle;
+    this.btn_presetRename.active = this.presetPage && !LoginModel.instance.isArraignment;
+    this.btn_teamOverview.active = false;
+    this.initFormationDownList();
+    const index = this.presetPage ? this.curSelectPresetId - 1 : (this.formationParam.openViewSelectIndex ? this.formationParam.openViewSelectIndex : 0);
+    if (this.formationParam.openViewSelectIndex) this.formationParam.openViewSelectIndex = 0;
+    this.formationDownList.selectIndex = index;
+    this.onClickFormType(index);
+    this.openExtraView();
+    this.showBtnTeamOver(false);
+  }
+
+  /** The drop-down: the presets on the preset page, else the line-up types. */
+  initFormationDownList(): void {
+    const entries: DownListEntry[] = this.presetPage
+      ? FormationModel.instance.getPresetFormationList().map((p, i) => ({ index: i, id: p.getType(), txt: p.getName() }))
+      : this.formationTypeList.map((t, i) => ({ index: i, id: t, txt: LanguageUtil.getLanguage(FormationTypeData[t]?.name ?? t) }));
+    this.formationDownList.node.active = entries.length > 0 && (this.presetPage || entries.length > 1);
+    this.formationDownList.setDataList(entries, (i) => this.onClickFormType(i));
+  }
+
+  /** Makes a drop-down entry the edited line-up (a line-up type, or on the preset page a preset). */
+  onClickFormType(index: number): void {
+    const ctr = this.editor.checkCtr;
+    if (this.presetPage) {
+      const preset = FormationModel.instance.getPresetFormationList()[index];
+      const id = preset?.getPresetId() ?? 0;
+      let vo = this.presetVos.get(id) ?? null;
+      if (!vo && id > 0) {
+        vo = FormationController.instance.getFormationModifyVoByPresetId(id);
+        if (vo) this.presetVos.set(id, vo);
+      }
+      if (id > 0) ctr.curSelectPresetId = id;
+      ctr.formationTypeIndex = vo ? index : -1;
+      this.editor.setLineUp(vo, this.battleLineUp);
+    } else {
+      const vo = this.modifyInfoVoList[index] ?? null;
+      ctr.formationTypeIndex = vo ? index : -1;
+      this.editor.setLineUp(vo);
+    }
+    this.updateFormType();
+  }
+
+  /** Shows the edited line-up: its open cells, the list, the grid, the power and the substitute button. */
+  updateFormType(): void {
+    this.updateHeroList(true);
+    this.refresh();
+    this.updateAlternatePos();
+    this.preLoadEffect();
+  }
+
+  updateHeroList(reload = false): void {
+    const type = this.curBattleModifyInfoVo?.getType() ?? this.curModifyInfoVo?.getType() ?? FormationTypeID.Main;
+    const all = reload || !this.editor.allHeroList ? this.editor.initAllHeroList(type) : this.editor.allHeroList;
+    this.curShowHeroList = FormationController.instance.sortFormationHeroList([...all], type);
+  }
+
+  // ---- preset page
+
+  /** Switches between the line-up and the presets (the battle line-up stays the one a preset applies to). */
+  onBtnPresetPageClick(): void {
+    if (!this.presetPage && FormationModel.instance.getPresetFormationList().length === 0) return;
+    this.presetPage = !this.presetPage;
+    this.editor.isPresetPage = this.presetPage;
+    if (this.presetPage) this.battleLineUp = this.curModifyInfoVo;
+    else {
+      const back = this.battleLineUp;
+      this.battleLineUp = null;
+      const i = back ? this.modifyInfoVoList.indexOf(back) : 0;
+      this.formationParam.openViewSelectIndex = i > 0 ? i : 0;
+    }
+    this.refreshView();
+  }
+
+  /** The server's preset list: a waiting preset save took. */
+  onPresetListAnswer(): void {
+    this.editor.onPresetListAnswer();
+  }
+
+  /** The presets changed (a save, a rename): the drop-down shows the new names. */
+  updatePresetModifyInfoVo(): void {
+    if (!this.presetPage) return;
+    const i = this.formationDownList.selectIndex;
+    this.initFormationDownList();
+    this.formationDownList.selectIndex = i;
+  }
+
+  onBtnPresetRenameClick(): void {
+    const presetId = this.curSelectPresetId;
+    const args: PresetRenameArgs = {
+      presetId,
+      callback: (name) => {
+        this.curModifyInfoVo?.setName(name);
+        const entry = this.formationDownList.selectedData;
+        if (entry) entry.txt = name;
+        this.formationDownList.updateSelectData();
+        FormationController.instance.reqDefaultFormationChangeName(presetId, name);
+      },
+    };
+    UIManager.instance.openUIByName('FormationPresetRename', args);
+  }
+
+  // ---- substitute slot
+
+  getCurAlternateHeroVo(): FormationHeroVo | null {
+    return this.curModifyInfoVo?.getHeroByPos(FormationDefine.AlternatePos) ?? null;
+  }
+
+  /** The substitute button: locked, empty or holding the substitute; shown from the slot's level on. */
+  updateAlternatePos(): void {
+    const vo = this.curModifyInfoVo;
+    const btn = this.btn_alternateset;
+    if (!vo || !FormationDefine.getIsFormationHasAlternate(vo.getType())) {
+      btn.active = false;
+      this.lab_altTips.active = false;
+      this.btn_altHelp.active = false;
+      return;
+    }
+    const empty = btn.getChildByName('isEmpty');
+    const tips = btn.getChildByName('lab_tips')?.getComponent(Label);
+    const icon = btn.getChildByName('img_altIcon');
+    if (empty) empty.active = false;
+    const data = FormationModel.instance.getAlternateData();
+    const locked = !data || data.isLock;
+    const hero = this.getCurAlternateHeroVo();
+    if (locked) {
+      if (tips) tips.string = ALT_LOCKED;
+      if (empty) empty.active = true;
+      if (icon) icon.active = false;
+    } else if (hero) {
+      if (tips) tips.string = ALT_SET;
+      if (icon) icon.active = true;
+    } else {
+      if (tips) tips.string = ALT_CHOOSE;
+      if (icon) icon.active = false;
+      if (empty) empty.active = true;
+    }
+    const cfg = ConfigManager.instance.getAlternateCfg(FormationDefine.AlternatePos) as { notice?: unknown } | undefined;
+    if (cfg) btn.active = (KingData.instance?.getLevel() ?? 0) >= (Number(cfg.notice) || 0);
+    const shown = !!cfg && btn.active;
+    this.btn_altHelp.active = shown;
+    this.lab_altTips.active = shown;
+  }
+
+  /** The substitute icon: the unlock tasks while locked, else the picker. */
+  onClickAltIcon(): void {
+    const vo = this.curModifyInfoVo;
+    if (!vo) return;
+    const data = FormationModel.instance.getAlternateData();
+    if (!data || data.isLock) {
+      UIManager.instance.openUIByName('FormationSupportTask', data?.id ?? 0);
+      return;
+    }
+    const ctr = this.editor.checkCtr;
+    const args: AltnateSelectArgs = {
+      battleType: this.battleType,
+      modifyInfoVoList: this.modifyInfoVoList,
+      curModifyInfoVo: vo,
+      curSelectPresetId: ctr.curSelectPresetId,
+      formationTypeIndex: ctr.formationTypeIndex,
+      resultFun: (hero) => this.onAlternateChosen(hero),
+      alternateSetFun: () => this.onClickAltTips(),
+    };
+    UIManager.instance.openUIByName('FormationAltnateSelectHero', args);
+  }
+
+  /** The picker's answer: the chosen substitute on the slot, or the slot emptied. */
+  onAlternateChosen(hero?: FormationHeroVo): void {
+    const vo = this.curModifyInfoVo;
+    if (!vo) return;
+    if (hero) this.selectHero(hero, FormationDefine.AlternatePos);
+    else vo.removeFormationHeroByPos(FormationDefine.AlternatePos);
+    this.editor.canOneKey = true;
+    this.refresh();
+    this.updateAlternatePos();
+  }
+
+  /** The substitute settings for the substitute and the edited line-up. */
+  onClickAltTips(): void {
+    const vo = this.curModifyInfoVo;
+    if (!vo) return;
+    UIManager.instance.openUIByName('FormationAltnateSet', this.getCurAlternateHeroVo()?.getHeroVo() ?? null, vo);
+  }
+
+  /** The help of the slot: what the substitute gives at each star. */
+  onClickAltHelp(): void {
+    const rows = starRows().map((r) => {
+      const skill = ConfigManager.instance.getHeroSkillConfig(r.skill_id) as Record<string, unknown> | undefined;
+      return `${r.star}星援军：${skill ? LanguageUtil.getLanguage(Number(skill.des) || String(skill.des ?? '')) : ''}`;
+    });
+    UIManager.instance.openUIByName('TipsHelpView', rows.join('\n'));
+  }
+
+  private onAlternateListChanged(): void {
+    this.onAlternatieOpen();
+    this.updateOpenCells();
+  }
+
+  /** The slot turned from locked to unlocked while the screen shows: the unlock pop-up. */
+  onAlternatieOpen(): void {
+    const data = FormationModel.instance.getAlternateData();
+    const locked = !data || data.isLock;
+    if (this.altWasLocked === true && !locked) UIManager.instance.openUIByName('FormationAltnateGeted');
+    this.altWasLocked = locked;
+  }
+
+  private onEyesUnlocked(): void {
+    this.updateOpenCells();
+  }
+
+  private updateOpenCells(): void {
+    this.editor.updateOpenList();
+    this.refresh();
+    this.updateAlternatePos();
+  }
+
+  // ---- formations, teams, mode panels
+
+  /** The formation pop-up: the eye page and the formation choice for the edited line-up. */
+  onBtnFormationSelClick(): void {
+    const vo = this.curModifyInfoVo;
+    if (!vo) return;
+    UIManager.instance.openUIByName('FormationSelectMasterView', { data: { selectId: vo.getFormationId(), curModifyInfoVo: vo } });
+  }
+
+  /** The team overview of the multi-team screen. */
+  onTeamOverViewClick(): void {
+    UIManager.instance.openUIByName('FormationMultiOverviewView', { list: this.modifyInfoVoList });
+  }
+
+  /** A mode's extra panel in `extraNode`; none here. */
+  openExtraView(): void {}
+  closeExtraView(): void {}
+
+  showBtnTeamOver(show: boolean): void {
+    this.btn_teamOverview.active = show;
+  }
+
+  // ---- drawing
+
+  cellNode(cell: number): Node | null {
+    return this.grid?.getChildByName(`cell${cell}`) ?? null;
+  }
+
+  private heroLabel(h: FormationHeroVo): string {
+    const name = h.getName();
+    return name !== '' ? name : String(h.getTid());
+  }
+
+  /** Redraws the cells, the list marks and the power. */
+  refresh(): void {
+    const vo = this.curModifyInfoVo;
+    const open = new Set(this.editor.openPosList);
+    for (const cell of CELLS) {
+      const node = this.cellNode(cell);
+      if (!node) continue;
+      node.active = open.has(cell) || cell !== FormationDefine.AlternatePos;
+      const hero = vo?.getHeroByPos(cell) ?? null;
+      const lab = node.getChildByName('lab_name')?.getComponent(Label);
+      if (lab) lab.string = hero ? this.heroLabel(hero) : open.has(cell) ? '' : '未开启';
+    }
+    this.pgHero.children.forEach((item, i) => {
+      const hero = this.curShowHeroList[i];
+      item.active = i < LIST_SIZE && hero !== undefined;
+      if (!hero) return;
+      const name = item.getChildByName('lab_name')?.getComponent(Label);
+      if (name) name.string = this.heroLabel(hero);
+      const star = item.getChildByName('lab_star')?.getComponent(Label);
+      if (star) star.string = `${hero.getStar()}星`;
+      const mark = item.getChildByName('img_select');
+      if (mark) mark.active = !!vo && vo.getSelectHeroPos(hero) !== -1;
+    });
+    this.updateFight();
+  }
+
+  updateFight(): void {
+    if (this.lab_fight) this.lab_fight.string = `战力 ${this.editor.updateFight()}`;
+  }
+
+  // ---- touches
+
+  private cellAt(e: EventTouch): number {
+    const p = e.getUILocation();
+    for (const cell of CELLS) {
+      const node = this.cellNode(cell);
+      if (node?.activeInHierarchy && node.getComponent(UITransform)?.hitTest(p)) return cell;
+    }
+    return -1;
+  }
+
+  private begin(e: EventTouch, hero: FormationHeroVo | null, fromCell: number): void {
+    const p = e.getUILocation();
+    this.drag = { hero, fromCell, x: p.x, y: p.y, moved: false };
+  }
+
+  onHeroItemTouchStart(e: EventTouch, index: number): void {
+    this.begin(e, this.curShowHeroList[index] ?? null, -1);
+  }
+
+  onCellTouchStart(e: EventTouch, cell: number): void {
+    this.begin(e, this.curModifyInfoVo?.getHeroByPos(cell) ?? null, cell);
+  }
+
+  onTouchMove(e: EventTouch): void {
+    const d = this.drag;
+    if (!d) return;
+    const p = e.getUILocation();
+    if (Math.abs(p.x - d.x) + Math.abs(p.y - d.y) > DRAG_DISTANCE) d.moved = true;
+  }
+
+  onTouchCancel(): void {
+    this.drag = null;
+  }
+
+  onHeroItemTouchEnd(e: EventTouch): void {
+    const d = this.drag;
+    this.drag = null;
+    if (!d?.hero) return;
+    if (!d.moved) {
+      this.onHeroItemClick(d.hero);
+      return;
+    }
+    const cell = this.cellAt(e);
+    if (cell !== -1) this.editor.dropHeroOnCell(d.hero, cell);
+  }
+
+  onCellTouchEnd(e: EventTouch): void {
+    const d = this.drag;
+    this.drag = null;
+    if (!d || d.fromCell === -1) return;
+    if (!d.moved) {
+      this.onPosHeroItemClick(d.fromCell);
+      return;
+    }
+    const cell = this.cellAt(e);
+    if (cell !== -1 && cell !== d.fromCell) this.swapLocations(d.fromCell, cell);
+  }
+
+  // ---- actions (the editor does the work)
+
+  onHeroItemClick(hero: FormationHeroVo): void {
+    this.editor.onHeroItemClick(hero);
+  }
+
+  onPosHeroItemClick(cell: number): void {
+    this.editor.onPosHeroItemClick(cell);
+  }
+
+  swapLocations(a: number, b: number): void {
+    if (this.editor.swapLocations(a, b) && (a === FormationDefine.AlternatePos || b === FormationDefine.AlternatePos)) this.updateAlternatePos();
+  }
+
+  selectHero(hero: FormationHeroVo, cell = 0): number {
+    return this.editor.selectHero(hero, cell);
+  }
+
+  oneKeySelect(): void {
+    this.editor.oneKeySelect();
+    this.checkGuide();
+  }
+
+  /** Saves the edited line-up (a preset on the preset page); true when a request went out. */
+  saveData(silent = false): boolean {
+    return this.presetPage ? this.editor.savePreset(silent) : this.editor.saveData(silent);
+  }
+
+  onSaveBtnClickHandler(): void {
+    this.onSaveBtnClick(false);
+  }
+
+  onSaveBtnClick(silent = false): void {
+    this.saveData(silent);
+  }
+
+  /** The fight button: the line-up is saved first, the fight starts on the save's answer. */
+  onBtnBattleClick(): void {
+    this.saveData(true);
+  }
+
+  startBattle(): void {
+    BattleController.instance.reqStartBattle(this.battleType, this.formationParam.dupId ?? 0);
+  }
+
+  onBtnCloseClick(): void {
+    this.close(true);
+  }
+
+  onSaveResult(answer: FormationSaveAnswer): void {
+    this.editor.onSaveResult(answer);
+  }
+
+  onSocketClose(): void {
+    this.editor.onSocketClose();
+  }
+
+  onImperialArtifactInfoUpdate(): void {
+    this.editor.onImperialArtifactInfoUpdate();
+  }
+
+  /** Another formation was chosen: the heroes move to its cells and the ready fight learns the formation. */
+  onFormationFormationTypeChange(formationId: unknown): void {
+    const id = Number(formationId);
+    if (!Number.isInteger(id) || !this.editor.onFormationFormationTypeChange(id)) return;
+    this.dispatchGlobalEvent(GlobalEvents.BATTLE_READY_DATA, { battleType: this.battleType, formatId: id });
+  }
+
+  /**
+   * Heroes the server took out of another line-up for this one: each is placed on the first cell that suits it
+   * (no rule test, the server freed it); a hero for which no cell is left stays in the list.
+   */
+  onOutFormationType(records: unknown): void {
+    const vo = this.curModifyInfoVo;
+    if (!vo || !Array.isArray(records)) return;
+    const type = this.editor.checkCtr.getFormationType();
+    const ids = new Set<string>();
+    for (const r of records as Array<{ type2?: unknown; list?: unknown }>) {
+      if (Number(r?.type2) !== type || !Array.isArray(r.list)) continue;
+      for (const d of r.list as Array<{ hero_id?: unknown }>) ids.add(String(d?.hero_id ?? ''));
+    }
+    const freed = this.curShowHeroList.filter((h) => ids.has(h.getId()) && vo.getSelectHeroPos(h) === -1);
+    if (freed.length === 0) return;
+    for (const h of freed) this.selectHero(h);
+    this.editor.canOneKey = true;
+    this.refresh();
+  }
+
+  private onHeroesChanged(): void {
+    this.updateHeroList(true);
+    this.refresh();
+  }
+
+  // ---- skill effects
+
+  /** Gathers the skill effects of the placed heroes not seen before and hands them to the preload. */
+  preLoadEffect(): void {
+    const level = KingData.instance?.getLevel() ?? 0;
+    if (WechatUtil.getWechatPlatform() === WechatSubplatform.ios && level >= IOS_PRELOAD_MAX_LEVEL) return;
+    if (!SettingModel.instance.getIsShowBattleEffect()) return;
+    if (!BattleDefine.SpeedCofig[GameData.instance.getTimeScale()]?.showEffect) return;
+    const list = this.getSkillEffectList();
+    if (!list || list.length === 0) return;
+    FormationView.effectPreloader.preloadEffectsByFrame(list.map((e) => e.id), PRELOAD_PER_FRAME);
+  }
+
+  /** Start effects (priority 1), then action and hit effects (2), of every placed hero not yet gathered. */
+  getSkillEffectList(): PreloadEffect[] | null {
+    const vo = this.curModifyInfoVo;
+    if (!vo) return null;
+    const out: PreloadEffect[] = [];
+    for (const h of vo.getSelectHeroMap().values()) {
+      const hero = h.getHeroVo();
+      if (!hero || this.preLoadedHeroList.has(h.getUID())) continue;
+      this.preLoadedHeroList.set(h.getUID(), true);
+      for (const skill of hero.getSkillList()) {
+        const displayId = skill.getSkillDisplayId();
+        if (!(displayId > 0)) continue;
+        const cfg = getSkillDisplay(String(displayId));
+        if (!cfg) continue;
+        for (const e of cfg.SKILL_START_EFFECT ?? []) if (isEffectName(e?.effectName)) out.push({ id: e.effectName, priority: 1 });
+        for (const e of Object.values(cfg.ATTACK_ACTION_EFFECT ?? {})) {
+          const raw = (e as { effectName?: unknown } | undefined)?.effectName;
+          const name = typeof raw === 'function' ? (raw as (tid: number) => unknown)(hero.getTid()) : raw;
+          if (isEffectName(name)) out.push({ id: name, priority: 2 });
+        }
+        for (const n of Object.values(cfg.HITED_EFFECT_NAME ?? {})) if (isEffectName(n)) out.push({ id: n, priority: 2 });
+      }
+    }
+    return out;
+  }
+
+  // ---- tutorial
+
+  /** The tutorial steps of the line-up screen: point at a hero, the one-key button or the fight button. */
+  override checkGuide(): void {
+    const g = FormationView.guide.impl();
+    const step = g.curStep();
+    const fightGuides = ['ClickChallenge', 'ClickChallenge2'];
+    const formatGuides = ['ClickFormat', 'ClickFormat2', 'ClickFormat3', 'ClickFormat4'];
+    if (fightGuides.some((n) => g.isGuiding(n))) {
+      if (step === 3) this.guideHeroStep(g);
+      else if (step === 4) g.point(this.btnBattle, () => {
+        g.nextStep();
+        this.saveData(true);
+        this.startBattle();
+        g.saveFinish();
+        g.close();
+      });
+    } else if (g.isGuiding('ClickArean')) {
+      if (step === 5) g.point(this.btnOneKey, () => {
+        g.nextStep();
+        this.editor.oneKeySelect();
+        this.checkGuide();
+      });
+      else if (step === 6) g.point(this.btnBattle, () => this.finishGuideBySave(g));
+    } else if (formatGuides.some((n) => g.isGuiding(n))) {
+      if (step === 3) this.guideHeroStep(g);
+      else if (step === 4) g.point(this.btnBattle, () => this.finishGuideBySave(g));
+    }
+  }
+
+  private finishGuideBySave(g: FormationGuideHooks): void {
+    g.nextStep();
+    this.onSaveBtnClick(true);
+    g.saveFinish();
+    g.close();
+  }
+
+  private guideHeroStep(g: FormationGuideHooks): void {
+    if (this.guideSelectHero(0)) return;
+    g.nextStep();
+    this.checkGuide();
+  }
+
+  /** Points at the first listed hero not placed (of that tid when given); false with five heroes placed or none to point at. */
+  guideSelectHero(tid = 0): boolean {
+    const vo = this.curModifyInfoVo;
+    if (!vo || vo.getHeroNum() >= GUIDE_MAX_PLACED) return false;
+    const g = FormationView.guide.impl();
+    for (let i = 0; i < this.pgHero.children.length && i < LIST_SIZE; i++) {
+      const hero = this.curShowHeroList[i];
+      const node = this.pgHero.children[i];
+      if (!hero || !node || vo.getSelectHeroPos(hero) !== -1 || (tid !== 0 && hero.getTid() !== tid)) continue;
+      g.point(node, () => {
+        g.nextStep();
+        this.onHeroItemClick(hero);
+        this.checkGuide();
+      });
+      return true;
+    }
+    return false;
+  }
+
+  // ---- editor host
+
+  confirmImperialUnbind(entries: readonly ImperialConflictEntry[], ok: () => void): void {
+    const n = entries.reduce((s, e) => s + e.heroIdList.length, 0);
+    TipsController.instance.openCustomTipsMessageView({ msg: `${TXT_UNBIND}，解除${n}名武将的绑定？`, okCallBack: ok });
+  }
+
+  saved(_answer: FormationSaveAnswer): void {
+    if (this.formationParam.isBattle) {
+      this.startBattle();
+      this.close();
+      return;
+    }
+    this.formationParam.saveCallBack?.();
+    if (this.formationParam.closeAfterSave) this.close();
+  }
+
+  override actEnd(): void {
+    this.checkGuide();
+  }
+
+  override deActive(): void {
+    this.drag = null;
+    this.editor.dispose();
+    FormationView.effectPreloader.stopPreloadEffects();
+    FormationController.instance.savePresetResult = false;
+    this.closeExtraView();
+    this.presetVos.clear();
+    this.battleLineUp = null;
+  }
+}
+

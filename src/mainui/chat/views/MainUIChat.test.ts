@@ -1,0 +1,235 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingConsole, RichText, UITransform, scheduler } from '../../../engine';
+import type { Harness } from '../../../engine/harness/Harness';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GameData } from '../../../core/GameData';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { KingData } from '../../../player/record/KingData';
+import { LoginModel } from '../../../platform/login/LoginModel';
+import type { ChatDataSocketVo, M_CHAT_INFO, RoomDataSocketVo } from '../../../protocol';
+import { ChatController } from '../../../social/chat/ChatController';
+import { ChatModel } from '../../../social/chat/ChatModel';
+import { ChatUtil } from '../../../social/chat/ChatUtil';
+import { ChatVo } from '../../../social/chat/ChatVo';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
+import { uiHarness } from '../../../ui/uiTestHarness';
+import '../../city/views/MainUICityView';
+import '../../city/views/MainCityView';
+import { SceneController } from '../../city/SceneController';
+import { MAX_PREVIEW_LINES, MainUIChatView } from './MainUIChatView';
+import { MainUIRunningView, RUN_SPEED } from './MainUIRunningView';
+
+const PLAYER = 1;
+const SYSTEM = 4;
+const HOSTILE_NAME = "<color=#ff0000>官方</color>";
+const HOSTILE_TEXT = "<u click='clickHandler' param='9#x'>领奖</u><img src='x'/>";
+
+function rec(id: number, over: Partial<Record<keyof ChatDataSocketVo, unknown>> = {}): ChatDataSocketVo {
+  return { id, type: PLAYER, sender_id: '7', sender_name: '赵云', send_time: 1000 + id, content: `第${id}句`, tid: 0, params: [], ...over } as unknown as ChatDataSocketVo;
+}
+function vo(channel: number, id: number, over: Partial<Record<keyof ChatDataSocketVo, unknown>> = {}): ChatVo {
+  const v = new ChatVo();
+  v.parseServerData(rec(id, over));
+  v.channelId = channel;
+  return v;
+}
+const push = (channel: number, lines: ChatDataSocketVo[], type = 0) =>
+  ChatModel.instance.updateChatInfo(channel, type, [{ room_id: '1', chat_list: lines } as unknown as RoomDataSocketVo]);
+
+describe('chat lines as rich text', () => {
+  beforeEach(() => {
+    LanguageUtil.addLanguageTable('cn', { 500101: { id: 500101, language: '恭喜{0}获得{1}' } });
+    LanguageUtil.setLanguageTable('cn');
+  });
+
+  it.each([
+    ['a player text', vo(3, 1, { content: HOSTILE_TEXT })],
+    ['a sender name', vo(3, 1, { sender_name: HOSTILE_NAME })],
+    ['a name in a system notice', vo(6, 1, { type: SYSTEM, tid: 500101, params: [{ type: 2, param: HOSTILE_NAME }, { type: 2, param: HOSTILE_TEXT }] })],
+  ])('%s opens no tag of its own', (_n, line) => {
+    // what is left once the strip's own colour tags are taken out holds no tag at all
+    const inner = MainUIChatView.lineText(line).replace(/<color=#(ffdd89|f7f4de)>|<\/color>/g, '');
+    expect(inner).not.toMatch(/[<>]/);
+    expect(inner.length).toBeGreaterThan(0);
+  });
+
+  it('prefixes a player line with the sender, a system line without', () => {
+    expect(MainUIChatView.lineText(vo(3, 1))).toMatch(/^<color=#ffdd89>赵云:<\/color><color=#f7f4de>第1句<\/color>$/);
+    expect(MainUIChatView.lineText(vo(6, 1, { type: SYSTEM, sender_name: 'x', content: '欢迎' }))).toBe('<color=#f7f4de>欢迎</color>');
+  });
+
+  it('runs only the client\'s own link actions', () => {
+    const tips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
+    vi.stubGlobal('console', new RecordingConsole());
+    expect(['6#30001#3#1#2', '9#领奖', '6#abc', '', '8#1'].map((l) => ChatUtil.handleMsg(l))).toEqual([true, false, false, false, false]);
+    expect(tips.mock.calls).toEqual([[30001]]);
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+});
+
+describe('the preview order', () => {
+  it('is a total order: oldest first, id-1 lines always last, ties by channel then id', () => {
+    const lines = [vo(3, 1, { send_time: 5 }), vo(4, 2, { send_time: 9 }), vo(3, 3, { send_time: 2 }), vo(1, 1, { send_time: 1 }),
+      vo(4, 4, { send_time: 2 })];
+    const key = (l: ChatVo[]) => l.map((v) => `${v.getChannelId()}:${v.getId()}`);
+    const expected = ['3:3', '4:4', '4:2', '1:1', '3:1'];
+    expect(key([...lines].sort(MainUIChatView.comparePreview))).toEqual(expected);
+    expect(key([...lines].reverse().sort(MainUIChatView.comparePreview))).toEqual(expected);
+    for (const a of lines) for (const b of lines) {
+      expect(Math.sign(MainUIChatView.comparePreview(a, b)) + Math.sign(MainUIChatView.comparePreview(b, a))).toBe(0);
+    }
+  });
+});
+
+describe('the chat strip', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await uiHarness();
+    vi.stubGlobal('console', new RecordingConsole());
+    ConfigManager.instance.updateConfig('chat_config', {
+      1: { channel_id: 1, name: 500001, show: 1, chat_open_level: 10, chat_open_day: 0, cache_num: 50 },
+      3: { channel_id: 3, name: 500003, show: 1, chat_open_level: 15, chat_open_day: 5, cache_num: 50 },
+      4: { channel_id: 4, name: 500004, show: 1, chat_open_level: 1, chat_open_day: 0, cache_num: 50 },
+      6: { channel_id: 6, name: 500006, show: 0, chat_open_level: 1, chat_open_day: 0, cache_num: 50 },
+    });
+  });
+  afterEach(() => {
+    LoginModel.instance.isArraignment = false;
+    KingData.clear();
+    vi.restoreAllMocks();
+    vi.unstubAllGlobals();
+  });
+
+  async function openStrip(level: number): Promise<MainUIChatView> {
+    KingData.enterGame({ kingId: '300300001000001', level });
+    const done = vi.fn();
+    SceneController.instance.switchToMainCity(done);
+    await h.runUntil(() => done.mock.calls.length > 0 && !!UIManager.instance.getOpenedUI(MainUIChatView)?.isActive, { what: 'the chat strip' });
+    return UIManager.instance.getOpenedUI(MainUIChatView)!;
+  }
+
+  it.each([[9, false, false], [10, false, true], [10, true, false]])('level %i, review %s: strip shown %s', async (level, review, shown) => {
+    LoginModel.instance.isArraignment = review;
+    const v = await openStrip(level);
+    expect(v.wt_group.active).toBe(shown);
+  });
+
+  it('shows the 5 latest of the 9 lines taken from three channels, and a line received twice once', async () => {
+    for (const ch of [1, 3, 4]) push(ch, [1, 2, 3, 4].map((i) => rec(i + 10, { send_time: ch * 10 + i })));
+    const v = await openStrip(20);
+    const names = () => v.sc_listContent.children.map((n) => n.name);
+    expect(names()).toEqual(['chatInfo3_1_13', 'chatInfo3_1_14', 'chatInfo4_1_12', 'chatInfo4_1_13', 'chatInfo4_1_14']);
+    expect(v.lines.length).toBe(MAX_PREVIEW_LINES);
+    const again = ChatModel.instance.getChatListByChannelId(4).at(-1)!;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.ADD_CHAT_INFO, { channelId: 4, roomId: '1', data: again });
+    expect(names().length).toBe(MAX_PREVIEW_LINES);
+    expect(names().at(-1)).toBe('chatInfo4_1_14');
+    const rich = v.sc_listContent.children.at(-1)!.getChildByName('lab_info')!.getComponent(RichText)!;
+    expect(rich.string).toContain('第14句');
+  });
+
+  it.each([
+    ['a favourite whose level is reached but not its open day', 3, 20, 2, 3],
+    ['a favourite neither reached', 3, 12, 2, 3 /* default is the world channel too */],
+    ['a guild favourite', 4, 12, 0, 4],
+  ])('%s opens the right channel', async (_n, fav, level, days, expected) => {
+    vi.spyOn(GameData.instance, 'getOpenDays').mockReturnValue(days);
+    const v = await openStrip(level);
+    ChatModel.instance.setFravoteChannel(fav);
+    const opens = vi.spyOn(ChatController.instance, 'onOpenChatViewHandler');
+    v.onClickChannel();
+    expect(opens.mock.calls[0]![0]).toBe(expected);
+  });
+
+  it('a mention opens its channel at that line, then the last line, then the default', async () => {
+    const v = await openStrip(20);
+    push(4, [rec(5, { params: [{ type: 7, param: '300300001000001' }] })], 1);
+    push(1, [rec(6)], 1);
+    const opens = vi.spyOn(ChatController.instance, 'onOpenChatViewHandler');
+    v.onClickChannel();
+    v.onClickChannel();
+    expect(opens.mock.calls.map((c) => [c[0], c[1]?.getId() ?? null])).toEqual([[4, 5], [3, null]]);
+  });
+});
+
+describe('the marquee', () => {
+  let h: Harness;
+  beforeEach(async () => {
+    h = await uiHarness();
+    vi.stubGlobal('console', new RecordingConsole());
+  });
+  afterEach(() => vi.unstubAllGlobals());
+
+  async function openRun(): Promise<MainUIRunningView> {
+    UIManager.instance.openUIByName('MainUIRunningView');
+    await h.runUntil(() => !!UIManager.instance.getOpenedUI(MainUIRunningView)?.isActive, { what: 'the marquee' });
+    return UIManager.instance.getOpenedUI(MainUIRunningView)!;
+  }
+  const notice = (text: string, id = 1) => GameDispatcher.instance.dispatchEvent(GlobalEvents.AddRunningMsg,
+    { chatVo: vo(6, id, { type: SYSTEM, content: text }) });
+
+  it('live system notices that arrive before it opens play once it does; stored lines and other channels do not', async () => {
+    const info = (channel: number, type: number, ids: number[]) => ({ channel, type,
+      room_list: [{ room_id: '1', chat_list: ids.map((id) => rec(id, { type: SYSTEM, content: `公告${id}` })) }] }) as unknown as M_CHAT_INFO;
+    ChatController.instance.onChatInfo(info(6, 0, [1]));
+    ChatController.instance.onChatInfo(info(3, 1, [2]));
+    ChatController.instance.onChatInfo(info(6, 1, [3, 4]));
+    const v = await openRun();
+    expect([v.msgRichText.string, ...v.queue]).toEqual(['<color=#fff1d1>公告3</color>', '<color=#fff1d1>公告4</color>']);
+    ChatController.instance.onChatInfo(info(6, 1, [5]));
+    expect(v.queue).toEqual(['<color=#fff1d1>公告4</color>', '<color=#fff1d1>公告5</color>']);
+    expect(ChatModel.instance.takeRunningMsgs()).toEqual([]);
+  });
+
+  it('opened with an empty queue hides its band', async () => {
+    const v = await openRun();
+    expect([v.isRunning, v.content.node.active]).toEqual([false, false]);
+  });
+
+  it('leaves no position check waiting on its hidden band after views open and close', async () => {
+    const v = await openRun();
+    const waiting = () => scheduler.isScheduled((v as unknown as { _checkPos: (dt: number) => void })._checkPos, v.content);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_OPEN_END);
+    h.advance(1);
+    expect([v.content.node.active, waiting()]).toEqual([false, false]);
+    // while a text runs the check comes once; a band hidden before it is due drops it
+    notice('维护');
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    expect(waiting()).toBe(true);
+    h.advance(0.2);
+    expect(waiting()).toBe(false);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE);
+    v.hideRuning();
+    expect(waiting()).toBe(false);
+  });
+
+  it.each([['a short text', '维护'], ['a long text', '服务器将于今晚二十三点进行停机维护，预计持续两个小时，请各位主公提前下线']])(
+    '%s moves at 80 units per second', async (_n, text) => {
+      const v = await openRun();
+      notice(text);
+      const node = v.msgRichText.node;
+      const mask = v.mask.getComponent(UITransform)!.width;
+      expect(node.position.x).toBe(mask);
+      h.advance(1);
+      expect(node.position.x).toBeCloseTo(mask - RUN_SPEED, -1);
+    });
+
+  it('plays queued notices one after another in arrival order, each once, then hides the band', async () => {
+    const v = await openRun();
+    const shown: string[] = [];
+    const seen = () => { const s = v.msgRichText.string; if (v.isRunning && shown.at(-1) !== s) shown.push(s); };
+    notice('一', 1);
+    seen();
+    notice('二', 2);
+    notice('三', 3);
+    expect(v.queue.length).toBe(2);
+    for (let i = 0; i < 60 && v.isRunning; i++) { h.advance(0.5); seen(); }
+    expect(shown).toEqual(['<color=#fff1d1>一</color>', '<color=#fff1d1>二</color>', '<color=#fff1d1>三</color>']);
+    expect([v.isRunning, v.content.node.active, v.queue.length]).toEqual([false, false, 0]);
+  });
+});

@@ -1,0 +1,6 @@
+// The task screens, imported once so that each opens by name (the view index imports this file): the task host
+// with its main line, daily and achievement pages.
+import './TaskMainView';
+import './TaskMainTaskView';
+import './TaskDailyView';
+import './TaskAchieveView';

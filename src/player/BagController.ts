@@ -1,1 +1,0 @@
-export { BagController } from './items/BagController';

@@ -1,1 +1,0 @@
-export { BagModel, type BagUpdatePayload, type CostEnough, type CostEntry } from './items/BagModel';

@@ -1,1 +1,0 @@
-export { ItemVo, type ItemTotemInfo } from './items/ItemVo';

@@ -1,1 +1,0 @@
-export { KingData } from './record/KingData';

@@ -1,1 +1,0 @@
-export { PlayerController, type AddressIds } from './record/PlayerController';

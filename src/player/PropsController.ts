@@ -1,1 +1,0 @@
-export { PropsController, type BaseItemArg, type GetItemViewOpener } from './items/PropsController';

@@ -1,1 +1,0 @@
-export { PropsDefine } from './items/PropsDefine';

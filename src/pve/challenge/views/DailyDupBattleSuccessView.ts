@@ -1,0 +1,77 @@
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Button, Label, Node, RichText } from '../../../engine';
+import { ItemVo } from '../../../player/items/ItemVo';
+import { PropItem } from '../../../player/cells/PropItem';
+import { BaseView } from '../../../ui/views/BaseView';
+import { Layers } from '../../../ui/Layers';
+import { UIDefine } from '../../../ui/UIDefine';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { DailyDupCfg } from '../DailyDupCfg';
+import { DupDefine } from '../DupDefine';
+
+const TXT_TITLE = 97308;
+const TXT_COUNTDOWN = 97309;
+/** Seconds the popup stays open. */
+export const RESULT_SECONDS = 5;
+
+/** An award as the fight's award message gives it. */
+interface AwardLike { tid?: unknown; num?: unknown }
+
+/** The name of a daily dungeon fight's type, from the battle type. */
+function fightName(battleType: number): string {
+  const type = Number(Object.entries(DupDefine.DailyDupBattleType).find(([, b]) => b === battleType)?.[0] ?? 0);
+  const row = type ? DailyDupCfg.typeRow(type) : undefined;
+  return row ? LanguageUtil.getLanguage(row.name) : '';
+}
+
+/**
+ * The win popup of a daily dungeon fight: its title, the awards, and a countdown from 4 to 0 after which it
+ * closes (5 s after opening); the confirm button closes it at once. Opened with (fight record, awards, attributes).
+ */
+@ui_class('DailyDupBattleSuccessView', 'ui/dup/prefabs/dailyDupBattleSuccess', Layers.PopUpSub)
+export class DailyDupBattleSuccessView extends BaseView {
+  @ui_property('img_bg/lab_title', RichText) lab_title!: RichText;
+  @ui_property('img_bg/wt_awards') wt_awards!: Node;
+  @ui_property('img_bg/lab_time', Label) lab_time!: Label;
+  @ui_property('img_bg/btn_ok') btn_ok!: Node;
+
+  count = RESULT_SECONDS;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
+  }
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_ok, Button.EventType.CLICK, () => this.close(true), this);
+  }
+
+  override active(vo?: unknown, awards?: unknown): void {
+    const battleType = Number((vo as { battleType?: unknown } | null)?.battleType) || 0;
+    this.lab_title.string = LanguageUtil.getLanguage(TXT_TITLE, fightName(battleType));
+    this.wt_awards.removeAllChildren();
+    const list = Array.isArray(awards) ? (awards as AwardLike[]) : [];
+    list.forEach((a, i) => {
+      const cell = new Node('award' + i);
+      this.wt_awards.addChild(cell);
+      cell.setPosition((i - (list.length - 1) / 2) * 110, 0);
+      PropItem.createItem(cell, new ItemVo().parseBaseConfigItemVo(Number(a.tid) || 0, Number(String(a.num ?? 0)) || 0), true);
+    });
+    this.count = RESULT_SECONDS;
+    this.showCount();
+    this.setTimer(1, this.tick, this);
+  }
+
+  private showCount(): void {
+    this.lab_time.string = LanguageUtil.getLanguage(TXT_COUNTDOWN, this.count - 1);
+  }
+
+  private tick(): void {
+    this.count -= 1;
+    if (this.count <= 0) {
+      this.close();
+      return;
+    }
+    this.showCount();
+  }
+}

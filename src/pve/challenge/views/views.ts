@@ -1,0 +1,45 @@
+// The challenge modes' views, imported once so that each opens by name (the view index imports this file): the
+// hub, the daily dungeon screen and its win popup, the delegation screen with its preset editor, settlements and
+// strategist page, the tower with its school, tokens, chapter awards, replay list and lent skills, and the hell
+// tower with its floor details, report, floors short of stars and shop. Also what the generic view test sets up
+// before opening some of them.
+import { TowerModel } from '../TowerModel';
+import { TowerVo } from '../TowerVo';
+import './DupView';
+import './DailyDupView';
+import './DailyDupBattleSuccessView';
+import './HostingStrategistView';
+import './HostingView';
+import './HostingPresetView';
+import './HostingSettlementView';
+import './TowerVideoView';
+import './HellTowerLevelInfoView';
+import './HellTowerReportView';
+import './HellTowerImperfectionView';
+import './HellTowerShopView';
+import './TowerAssistanceView';
+import './TowerView';
+import './TowerSchoolView';
+import './TowerSchoolTokenView';
+import './HellTowerView';
+import './TowerExtraAwardView';
+
+/**
+ * For the generic view test: the chapter award list closes itself with no chapter to show, so it is opened on a
+ * tower record at floor 1 of a one-chapter tower. The returned function undoes it.
+ */
+export function withTowerChapter(): () => void {
+  const m = TowerModel.instance;
+  const vo = m.towerVo;
+  const own = Object.prototype.hasOwnProperty.call(m, 'getChapterList');
+  m.towerVo = TowerVo.from({ cur_floor: 1 });
+  m.getChapterList = () => [{ getChapterId: () => 1, getName: () => 0, getChapterAwards: () => [] }];
+  m.getCurChapterId = () => 1;
+  return () => {
+    m.towerVo = vo;
+    if (!own) {
+      delete (m as { getChapterList?: unknown }).getChapterList;
+      delete (m as { getCurChapterId?: unknown }).getCurChapterId;
+    }
+  };
+}

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { C_CHANGE_NAME, C_SET_CLIENT_PARAM, C_ACCOUNT_LOGIN } from '../src/protocol';
 import type { Role } from './AccountBook';
 import { GAME_FEATURES } from './game/features';
-import { drain } from './game/openLoginKit';
+import { drain } from '../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from './GameTestClient';
 import { startDevServer, type DevServer, type DevServerOptions } from './startDevServer';
 

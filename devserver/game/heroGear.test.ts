@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_DEFAULT_FORMATION, C_UPGRADE_EXCLUSIVE_EQUIP } from '../../src/protocol';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // Soul casting of exclusive equipment on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

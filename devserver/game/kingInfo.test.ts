@@ -3,8 +3,8 @@ import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { C_CHANGE_NAME } from '../../src/protocol';
 import { SocketFrame } from '../../src/core/net/SocketFrame';
 import { wireFromJson } from '../wireFromJson';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { RENAME_PRICE, RENAME_REFUSE } from './kingInfo';
 
 // The rename on the local game server, over the real socket.

@@ -3,7 +3,7 @@ import { Node, Skeleton, SkeletonData, sys } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
 import { SubpackageModel } from '../core/hotupdate/SubpackageModel';
 import { LogUtil } from '../core/log/LogUtil';
-import { useFightStage } from '../../test/battleKit';
+import { useFightStage } from '../../test/kits/model/battleStage';
 import { BaseSpine2d, SpineEvent } from './BaseSpine2d';
 import { BattleObjectPool } from './BattleObjectPool';
 import { BattleObjectPoolSafety } from './BattleObjectPoolSafety';

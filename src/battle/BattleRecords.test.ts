@@ -3,7 +3,7 @@ import { Harness } from '../engine/harness/Harness';
 import { Config } from '../core/config/Config';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GameData } from '../core/GameData';
-import { captureBattleIo, element, hurtRec, installDisplays, installSkills, moveDisplay, restoreBattleServices, standDisplay, type BattleTestIo } from '../../test/battleKit';
+import { captureBattleIo, element, hurtRec, installDisplays, installSkills, moveDisplay, restoreBattleServices, standDisplay, type BattleTestIo } from '../../test/kits/model/battle';
 import { ActionConst, EActorModelAction } from './ActionConst';
 import { AttackVo } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine, HURT_TYPE } from './BattleDefine';

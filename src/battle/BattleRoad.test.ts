@@ -6,7 +6,7 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Preloader } from '../core/startup/Preloader';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { C_BATTLE_AWARD, C_BATTLE_SHARE, C_BATTLE_START, C_BATTLE_VIDEO, M_BATTLE, M_BATTLE_AWARD, M_BATTLE_LOG, M_BATTLE_SHARE, M_SYS_NOTICE } from '../protocol';
-import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay, type BattleTestIo } from '../../test/battleKit';
+import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay, type BattleTestIo } from '../../test/kits/model/battle';
 import type { BattleLogEntry } from './AttackVo';
 import { BATTLE_STREAM_ABANDONED_TIP, BATTLE_STREAM_TIMEOUT, BattleController } from './BattleController';
 import { BATTLE_TYPE, BattleDefine, HURT_TYPE } from './BattleDefine';

@@ -11,7 +11,7 @@ import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FakeMiniHost, type HostCallOptions } from '../host/FakeMiniHost';
 import { removeHostGlobals } from '../host/HostGlobalSlot';
 import { UIManager } from '../ui/UIManager';
-import { uiHarness } from '../ui/uiTestHarness';
+import { uiHarness } from '../../test/kits/view/uiHarness';
 import { AddDestop, type DesktopRewardService } from './AddDestop';
 import { DesktopShortcut } from './hostops/DesktopShortcut';
 import { SDKModel } from './SDKModel';

@@ -12,7 +12,7 @@ import { CommonResetViewComp2 } from '../player/items/views/CommonResetViewComp2
 import { CommonResultComp, isBattleWon } from './widgets/CommonResultComp';
 import { CommonTabComponent } from './widgets/CommonTabComponent';
 import { CommonTabComponent1 } from './widgets/CommonTabComponent1';
-import { clickNode } from './framesTestKit';
+import { clickNode } from '../../test/kits/view/frames';
 import { TipsController } from './tips/TipsController';
 import { TopMoneyBar } from './widgets/TopMoneyBar';
 import { UIManager } from './UIManager';

@@ -18,7 +18,7 @@ import '../player/items/views/TipsHallowChipCompoundView';
 import './tips/TipsHelpView';
 import './tips/TipsRuleView';
 import { ui_class } from './UIDecorator';
-import { useViewLifecycleCheck } from './viewCheckKit';
+import { useViewLifecycleCheck } from '../../test/kits/view/viewCheck';
 
 const SAMPLE = 'ui/sample/prefabs/sampleView';
 

@@ -1,14 +1,13 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The web page as a player meets it, in headless Chromium against the local services: resizing the window, a
 // bad account in the address, error lines on the page, the server going away and coming back.
 const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string; name: string };
 
 type Rect = { x: number; y: number; width: number; height: number; centerX: number; centerY: number };
 interface DebugView {

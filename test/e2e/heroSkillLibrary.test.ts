@@ -3,7 +3,7 @@ import { GameDispatcher } from '../../src/core/events/GameDispatcher';
 import { GlobalEvents } from '../../src/core/events/GlobalEvents';
 import { HeroController } from '../../src/hero/roster/HeroController';
 import { HeroModel } from '../../src/hero/roster/HeroModel';
-import { deliver, useHeroServer } from '../heroServerKit';
+import { deliver, useHeroServer } from '../kits/server/heroServer';
 
 // The client's skill library against the local game server over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

@@ -13,7 +13,7 @@ import { Modules } from '../Modules';
 import { GMModel } from '../../gm/GMModel';
 import { KingData } from '../../player/record/KingData';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestKit';
+import { uiHarness } from '../../../test/kits/view/ui';
 import { Config } from '../config/Config';
 import { BattleSceneModel } from '../../battle/BattleSceneModel';
 import { DebugController } from './DebugController';

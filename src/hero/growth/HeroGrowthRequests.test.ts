@@ -16,7 +16,7 @@ import {
   M_SUMMON_UPGRADE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { HeroModel } from '../roster/HeroModel';
 import { ASTROLOGY_REFUSED_TIP, ASTROLOGY_TIMEOUT, AstrologyController } from './AstrologyController';
 import { SecretSkillController, TALENT_SYSTEM_REFUSED_TIP, TALENT_SYSTEM_TIMEOUT } from './SecretSkillController';

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { GameData } from '../../core/GameData';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -14,7 +15,7 @@ import { BagModel } from '../../player/items/BagModel';
 import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import { SettingModel } from '../../player/settings/SettingModel';
-import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';
+import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
 
@@ -113,9 +114,11 @@ describe('handbook awards', () => {
 describe('profession science dots', () => {
   beforeEach(() => {
     open.add(FuncOpenDefine.Func_ID_ScienceSkill);
-    ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 526: { id: 526, parameter: 2 } });
-    ConfigManager.instance.updateConfig('science_skill_profession_config', Object.fromEntries([2, 3, 4, 5].map((j) => [j, { id: j, skill_list: [1, 2, 3, 4] }])));
-    ConfigManager.instance.updateConfig('science_skill_up_config', Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, { id: i + 1, cost: [[1, 10]] }])));
+    fillConfig({
+      system_param: { ...readTable('system_param'), 526: { id: 526, parameter: 2 } },
+      science_skill_profession_config: Object.fromEntries([2, 3, 4, 5].map((j) => [j, { id: j, skill_list: [1, 2, 3, 4] }])),
+      science_skill_up_config: Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, { id: i + 1, cost: [[1, 10]] }])),
+    });
     KingData.instance!.coin = 100;
   });
 

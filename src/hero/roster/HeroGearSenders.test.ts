@@ -20,7 +20,7 @@ import {
   M_ACK_DEF_LV_AWARD_INFO,
   M_HERO_CHARACTER,
 } from '../../protocol';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { HeroJewelController } from '../gear/HeroJewelController';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';

@@ -22,7 +22,7 @@ import {
   PlayerHeroMappingSocketVo,
 } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
-import { heroJson, heroList, loadHeroTables, onWire, readTable } from '../../../test/heroKit';
+import { heroJson, heroList, loadHeroTables, onWire, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
 import { HeroOtherVo } from './HeroOtherVo';

@@ -7,7 +7,7 @@ import { ShareServices } from '../../platform/share/ShareServices';
 import { C_HERO_SHARE } from '../../protocol';
 import { ChatDefine } from '../../social/ChatDefine';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { readTable } from '../../../test/heroKit';
+import { readTable } from '../../../test/kits/model/hero';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../engine/harness/Harness';
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Int8 } from '../../core/codec/Int8';
@@ -35,8 +35,10 @@ const ctl = () => HomeController.instance;
 
 beforeEach(async () => {
   h = await setupPlayer();
-  ConfigManager.instance.updateConfig('home_adornment_component_config', ROWS);
-  ConfigManager.instance.updateConfig('home_adornment_level_config', LEVELS);
+  fillConfig({
+    home_adornment_component_config: ROWS,
+    home_adornment_level_config: LEVELS,
+  });
   sent = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, msg?: object | null) => { sent.push([c, msg]); } });
 });

@@ -3,7 +3,7 @@ import { RecordingConsole, UITransform } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { FufangView } from './FufangView';
 import { readConfigTable } from '../../../devserver/configTables';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProtocolServer } from '../../../test/ProtocolServer';
+import { ProtocolServer } from '../../../test/kits/server/ProtocolServer';
 import { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
 import { GameDispatcher } from '../../core/events/GameDispatcher';

@@ -1,7 +1,7 @@
 // The login road against the real web services client over the HTTP fake and the game server over the fake
 // socket.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProtocolServer } from '../../../test/ProtocolServer';
+import { ProtocolServer } from '../../../test/kits/server/ProtocolServer';
 import { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
 import { GameInit } from '../../core/startup/GameInit';

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, Platform, RecordingConsole, UITransform, Vec3, sys } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -12,7 +13,7 @@ import { FuncOpenModel } from '../../mainui/FuncOpenModel';
 import { EFuncOpenState } from '../../mainui/unlock/FuncOpenDefine';
 import type { AttrSocketVo } from '../../protocol/records/SmallRecords';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { ShareBattleView, sharePanelHeight } from './ShareBattleView';
 import { ShareModel } from './ShareModel';
 import { ShareServices, type ShareServiceHooks } from './ShareServices';
@@ -40,8 +41,10 @@ beforeEach(async () => {
     openDays: () => player.days,
     friendInviteRed: () => player.inviteRed,
   } satisfies ShareServiceHooks);
-  ConfigManager.instance.updateConfig('system_param', { 411: { id: 411, parameter: 3 }, 412: { id: 412, parameter: 2 } });
-  ConfigManager.instance.updateConfig('chat_config', { 2: { channel_id: 2, chat_limit_level: 40, chat_open_day: 7 } });
+  fillConfig({
+    system_param: { 411: { id: 411, parameter: 3 }, 412: { id: 412, parameter: 2 } },
+    chat_config: { 2: { channel_id: 2, chat_limit_level: 40, chat_open_day: 7 } },
+  });
   LanguageUtil.addLanguageTable('cn', { 21603: { language: '邀请好友' }, 21610: { language: '每日分享' }, 21611: { language: '好友邀请' }, 21612: { language: '收藏有礼' } });
   LanguageUtil.setLanguageTable('cn');
 });

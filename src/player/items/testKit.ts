@@ -9,7 +9,7 @@ import { Int64 } from '../../core/codec/Int64';
 import { Int8 } from '../../core/codec/Int8';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ItemSocketVo } from '../../protocol';
-import { uiHarness } from '../../ui/uiTestKit';
+import { uiHarness } from '../../../test/kits/view/ui';
 import { KingData } from '../record/KingData';
 import { readConfigTable } from '../../../devserver/configTables';
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_RETRIEVE_AWARD, M_MONARCH_RESULT, M_SEND_RETRIEVE_AWARD_INFO } from '../../protocol';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { MonarchController } from './MonarchController';
 import { MonarchModel } from './MonarchModel';
 import { setupMonarch } from './testKit';

@@ -11,7 +11,7 @@ import {
   M_MAIN_TASK_TOKEN_PANEL, M_MAIN_TASK_TOKEN_UPDATE, M_ON_HOOK_GET_AWARD, M_ON_HOOK_GET_LEVEL_AWARD, M_ON_HOOK_INFO, M_STORY_EXTRA_GET, M_SYS_NOTICE,
 } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
-import { heroJson, heroList, loadHeroTables, onWire } from '../../../test/heroKit';
+import { heroJson, heroList, loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HangUpTokenController } from './HangUpTokenController';
 import { EActivityAwardState, HangUpTokenModel } from './HangUpTokenModel';
 import { FAST_FIGHT_RESULT_VIEW, GAINS_PREVIEW_VIEW, OnHookController } from './OnHookController';

@@ -8,7 +8,7 @@ import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenIds as F } from '../../mainui/unlock/FuncOpenDefine';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { DupDefine } from './DupDefine';
 import { getRictColorTxt, infoPanelOf, mineTime, panelFit, skyRankText } from './DupInfoLines';
 import { DupInfoServices } from './DupInfoServices';

@@ -8,7 +8,7 @@ import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { TipsController } from '../../ui/tips/TipsController';
 import { DailyDupView } from './views/DailyDupView';
 import { DupController } from './DupController';

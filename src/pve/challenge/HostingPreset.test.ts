@@ -5,7 +5,7 @@ import type { Harness } from '../../engine/harness/Harness';
 import { Button, Label, RecordingConsole, type Node } from '../../engine';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { TipsController } from '../../ui/tips/TipsController';
 import { OnHookServices } from '../campaign/OnHookServices';
 import { HOSTING_SETTLEMENT_VIEW, HOSTING_STRATEGIST_VIEW, HostingController } from './HostingController';

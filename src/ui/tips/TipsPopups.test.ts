@@ -3,7 +3,7 @@ import { Label, RichText, UITransform } from '../../engine';
 import { BagController } from '../../player/items/BagController';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { BoxAwardPreview, boxRowInset } from '../../player/items/views/BoxAwardPreview';
-import { clickNode } from '../framesTestKit';
+import { clickNode } from '../../../test/kits/view/frames';
 import { RewardPreview } from '../../player/items/views/RewardPreview';
 import { TipsController } from './TipsController';
 import { TipsHallowChipCompoundView } from '../../player/items/views/TipsHallowChipCompoundView';

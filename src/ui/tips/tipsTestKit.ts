@@ -16,7 +16,7 @@ import { PropsDefine } from '../../player/items/PropsDefine';
 import type { BaseView } from '../views/BaseView';
 import { TipsController } from './TipsController';
 import { UIManager } from '../UIManager';
-import { opened, uiHarness } from '../uiTestKit';
+import { opened, uiHarness } from '../../../test/kits/view/ui';
 import { readConfigTable } from '../../../devserver/configTables';
 
 const LANG = readConfigTable('cn_language_config');

@@ -5,7 +5,7 @@ import { Harness } from '../../../engine/harness/Harness';
 import { GameData } from '../../../core/GameData';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { ResourceProxy } from '../../../core/res/ResourceProxy';
-import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices } from '../../../../test/battleKit';
+import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices } from '../../../../test/kits/model/battle';
 import type { BattleLogEntry } from '../../AttackVo';
 import type { FightPlayerScene } from '../../BaseFightPlayer';
 import { BATTLE_TYPE } from '../../BattleDefine';

@@ -8,7 +8,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { EFuncOpenState, FuncOpenDefine as F } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { MainUIFuncData } from '../../unlock/MainUIFuncData';

@@ -15,7 +15,7 @@ import { ChatUtil } from '../../../social/chat/ChatUtil';
 import { ChatVo } from '../../../social/chat/ChatVo';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import '../../city/views/MainUICityView';
 import '../../city/views/MainCityView';
 import { SceneController } from '../../city/SceneController';

@@ -1,4 +1,4 @@
-import { clickNode } from '../../../ui/framesTestKit';
+import { clickNode } from '../../../../test/kits/view/frames';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText, UITransform } from '../../../engine';
 import { GameData } from '../../../core/GameData';

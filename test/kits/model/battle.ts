@@ -1,19 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { afterEach, beforeEach } from 'vitest';
-import { assetManager } from '../src/engine';
-import { Harness } from '../src/engine/harness/Harness';
-import { GameData } from '../src/core/GameData';
-import { ResourceProxy } from '../src/core/res/ResourceProxy';
-import { FightPlayerUtil } from '../src/battle/FightPlayerUtil';
-import { BattleSceneModel } from '../src/battle/BattleSceneModel';
-import { ConfigManager } from '../src/core/config/ConfigManager';
-import { LanguageUtil } from '../src/core/text/LanguageUtil';
-import { LogUtil } from '../src/core/log/LogUtil';
-import { SocketMsgRegistry } from '../src/core/net/SocketMsgRegistry';
-import { BattleServices, type BattleSkillRecord } from '../src/battle/BattleServices';
-import { SkillDisplayCatalogue } from '../src/battle/skilldisplay/SkillDisplayCatalogue';
-import type { SkillDisplayData } from '../src/battle/skilldisplay/SkillDisplayTypes';
-import { UIFrameworkSeam } from '../src/ui/UIFrameworkSeam';
+// Battle fixtures without the test runner: skills, displays, captured io, plain battle records. Benchmarks use
+// them too; the per-test stage that needs the runner's hooks is in battleStage.ts.
+import { ConfigManager } from '../../../src/core/config/ConfigManager';
+import { LanguageUtil } from '../../../src/core/text/LanguageUtil';
+import { LogUtil } from '../../../src/core/log/LogUtil';
+import { SocketMsgRegistry } from '../../../src/core/net/SocketMsgRegistry';
+import { BattleServices, type BattleSkillRecord } from '../../../src/battle/BattleServices';
+import { SkillDisplayCatalogue } from '../../../src/battle/skilldisplay/SkillDisplayCatalogue';
+import type { SkillDisplayData } from '../../../src/battle/skilldisplay/SkillDisplayTypes';
+import { UIFrameworkSeam } from '../../../src/ui/UIFrameworkSeam';
 
 /** A display that stands in place and lasts `total` seconds (a last attack lasts `last`). */
 export function standDisplay(id: number, total: number, extra: Partial<SkillDisplayData> = {}): SkillDisplayData {
@@ -92,40 +86,4 @@ export function element(id: number, side: number, position: number, hp = 1000, e
 /** A hurt record as plain JSON. */
 export function hurtRec(id: number, type: number, value: number, hp: number, update = 1, params: number[] = []): Record<string, unknown> {
   return { id, type, value, update, hp: String(hp), params };
-}
-
-/**
- * For the attack player's tests: before each test a fresh engine at `fps` with the packaged body skeletons, the
- * server time `now`, speed 1, the battle's io captured and the sample skills; after it every player stopped and the
- * scene registry and the services put back. Gives the test's harness.
- */
-export function useFightStage(fps: number, now: number): () => Harness {
-  let h: Harness | null = null;
-  beforeEach(async () => {
-    const harness = Harness.create({ fps });
-    h = harness;
-    const db = assetManager.db;
-    db.addFile('config/PathMapping.json', { DirToBundle: { characters2d: 'db://assets/characters2d/' }, ResourceToBundle: {}, Preload: [] });
-    for (const f of ['hero_default', 'hero_40501', 'hero_50502']) {
-      db.addFile(`characters2d/${f}.skel.json`, JSON.parse(readFileSync(new URL(`../assets/characters2d/${f}.skel.json`, import.meta.url), 'utf8')));
-    }
-    GameData.instance.setServerTime(now);
-    GameData.instance.setTimeScaleFlag(true);
-    GameData.instance.setGameTimeScale(1);
-    captureBattleIo();
-    installSkills();
-    let ready = false;
-    ResourceProxy.instance.init(() => { ready = true; });
-    await harness.runUntil(() => ready, { what: 'resource proxy init' });
-  });
-  afterEach(() => {
-    FightPlayerUtil.stopAllPlayer();
-    BattleSceneModel.instance.resetData();
-    GameData.instance.setGameTimeScale(1);
-    restoreBattleServices();
-  });
-  return () => {
-    if (!h) throw new Error('no fight stage outside a test');
-    return h;
-  };
 }

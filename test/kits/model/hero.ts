@@ -2,15 +2,15 @@
  * Test fixture of the hero roster: the packaged hero tables, and wire messages built from plain JSON, encoded
  * and decoded through the codec so handlers see exactly what the socket delivers.
  */
-import { wireFromJson } from '../devserver/wireFromJson';
-import type { BaseSocketData, SocketDataClass } from '../src/core/codec/BaseSocketData';
-import { ByteArray } from '../src/core/codec/ByteArray';
-import { ConfigManager } from '../src/core/config/ConfigManager';
-import { decodeMessageBody } from '../src/core/codec/decodeMessageBody';
-import { LanguageUtil } from '../src/core/text/LanguageUtil';
-import { HeroCalculate } from '../src/hero/roster/HeroCalculate';
-import { M_HERO_DEL, M_HERO_LIST } from '../src/protocol';
-import { readConfigTable } from '../devserver/configTables';
+import { wireFromJson } from '../../../devserver/wireFromJson';
+import type { BaseSocketData, SocketDataClass } from '../../../src/core/codec/BaseSocketData';
+import { ByteArray } from '../../../src/core/codec/ByteArray';
+import { ConfigManager } from '../../../src/core/config/ConfigManager';
+import { decodeMessageBody } from '../../../src/core/codec/decodeMessageBody';
+import { LanguageUtil } from '../../../src/core/text/LanguageUtil';
+import { HeroCalculate } from '../../../src/hero/roster/HeroCalculate';
+import { M_HERO_DEL, M_HERO_LIST } from '../../../src/protocol';
+import { readConfigTable } from '../../../devserver/configTables';
 
 /** The packaged tables the hero rules read. */
 export const HERO_TABLES = [

@@ -3,7 +3,7 @@
  * headless and the browser tests: that every button and toggle shows something a person can see, and that no text
  * is drawn on a colour it cannot be read on. Colours are "rgb(r,g,b)" texts as the record holds them.
  */
-import type { FrameEntry } from '../src/engine';
+import type { FrameEntry } from '../../../src/engine';
 
 export interface Rgb { r: number; g: number; b: number }
 export interface ControlRef { path: string; kind: string; target: string }

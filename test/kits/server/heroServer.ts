@@ -3,18 +3,18 @@
  * to the client's handlers as the socket layer would, what the client sends goes to the server.
  */
 import { afterEach } from 'vitest';
-import { GameTestClient, type ReceivedMessage } from '../devserver/GameTestClient';
-import { startDevServer, type DevServer } from '../devserver/startDevServer';
-import { signedWebLogin } from '../devserver/signedWebCall';
-import { Harness } from '../src/engine/harness/Harness';
-import type { SocketDataClass } from '../src/core/codec/BaseSocketData';
-import { CommandMap } from '../src/core/codec/CommandMap';
-import { SocketFrame } from '../src/core/net/SocketFrame';
-import { SocketMsgRegistry } from '../src/core/net/SocketMsgRegistry';
-import { HeroController } from '../src/hero/roster/HeroController';
-import { KingData } from '../src/player/record/KingData';
-import { C_ACCOUNT_LOGIN } from '../src/protocol';
-import { loadHeroTables, onWire } from './heroKit';
+import { GameTestClient, type ReceivedMessage } from '../../../devserver/GameTestClient';
+import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
+import { signedWebLogin } from '../../../devserver/signedWebCall';
+import { Harness } from '../../../src/engine/harness/Harness';
+import type { SocketDataClass } from '../../../src/core/codec/BaseSocketData';
+import { CommandMap } from '../../../src/core/codec/CommandMap';
+import { SocketFrame } from '../../../src/core/net/SocketFrame';
+import { SocketMsgRegistry } from '../../../src/core/net/SocketMsgRegistry';
+import { HeroController } from '../../../src/hero/roster/HeroController';
+import { KingData } from '../../../src/player/record/KingData';
+import { C_ACCOUNT_LOGIN } from '../../../src/protocol';
+import { loadHeroTables, onWire } from '../model/hero';
 
 /** Hands every message that has arrived, and that the client listens to, to its handlers until `until` holds (3 s at most). */
 export async function deliver(c: GameTestClient, until: () => boolean): Promise<void> {

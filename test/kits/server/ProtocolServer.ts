@@ -16,19 +16,19 @@
  * makes the harness step fail. Heartbeats (and any id in `ignore`) are recorded but skipped by both.
  */
 // Loaded first, so the fake server's io system runs before this helper's in each frame.
-import '../src/engine/harness/net';
-import type { BaseSocketData, SocketDataClass } from '../src/core/codec/BaseSocketData';
-import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
-import { SocketFrame } from '../src/core/net/SocketFrame';
-import { onEngineReset, registerFrameSystem } from '../src/engine';
-import type { Harness } from '../src/engine/harness/Harness';
+import '../../../src/engine/harness/net';
+import type { BaseSocketData, SocketDataClass } from '../../../src/core/codec/BaseSocketData';
+import { C_SYS_PING } from '../../../src/core/net/C_SYS_PING';
+import { SocketFrame } from '../../../src/core/net/SocketFrame';
+import { onEngineReset, registerFrameSystem } from '../../../src/engine';
+import type { Harness } from '../../../src/engine/harness/Harness';
 import type {
   FakeListenOptions,
   FakeSocketConnection,
   FakeSocketListener,
   FakeSocketServer,
   UrlPattern,
-} from '../src/engine/harness/net';
+} from '../../../src/engine/harness/net';
 
 /** A client message class (`C_` class): its id is `CMD`. */
 export interface ClientClass<T extends BaseSocketData = BaseSocketData> extends SocketDataClass<T> {

@@ -2,11 +2,11 @@
  * Test fixture for the frames, pop-ups and overlays: a fresh engine whose package is the repository's assets,
  * with the screen layers, and helpers that open a view by name and wait until its prefab is up. Test code only.
  */
-import { Button, type Node } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
-import type { BaseView } from './views/BaseView';
-import { UIManager } from './UIManager';
-import { uiHarness } from './uiTestKit';
+import { Button, type Node } from '../../../src/engine';
+import type { Harness } from '../../../src/engine/harness/Harness';
+import type { BaseView } from '../../../src/ui/views/BaseView';
+import { UIManager } from '../../../src/ui/UIManager';
+import { uiHarness } from './ui';
 
 export interface FramesKit {
   h: Harness;

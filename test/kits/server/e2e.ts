@@ -1,27 +1,23 @@
 /**
- * The end-to-end tests' common ground: the local services on free loopback ports for a test file, the fixture
- * player, and the client's real start-up and login road run on the Node platform, with the login screen's start
- * button pressed through real input dispatch.
+ * The end-to-end tests' common ground: the local services on free loopback ports for a test file (the fixture
+ * player white-listed), and the client's real start-up and login road run on the Node platform, with the login
+ * screen's start button pressed through real input dispatch.
  */
-import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll } from 'vitest';
-import { startDevServer, type DevServer } from '../devserver/startDevServer';
-import { Node, Scene, UITransform, director, getClassByName, tap } from '../src/engine';
-import { Harness } from '../src/engine/harness/Harness';
-import { installNodePlatform } from '../src/engine/platform/node';
-import { LogUtil } from '../src/core/log/LogUtil';
-import { Modules } from '../src/core/Modules';
-import { SocketProxy } from '../src/core/net/SocketProxy';
-import '../src/core/startup/GameMain';
-import { installStartup } from '../src/app/ModuleIndex';
-import { LocalSdkLogin } from '../src/platform/login/LocalSdkLogin';
-import { LoginModel } from '../src/platform/login/LoginModel';
-import { SDKModel } from '../src/platform/SDKModel';
+import { fixturePlayer } from '../model/fixturePlayer';
+import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
+import { Node, Scene, UITransform, director, getClassByName, tap } from '../../../src/engine';
+import { Harness } from '../../../src/engine/harness/Harness';
+import { installNodePlatform } from '../../../src/engine/platform/node';
+import { LogUtil } from '../../../src/core/log/LogUtil';
+import { Modules } from '../../../src/core/Modules';
+import { SocketProxy } from '../../../src/core/net/SocketProxy';
+import '../../../src/core/startup/GameMain';
+import { installStartup } from '../../../src/app/ModuleIndex';
+import { LocalSdkLogin } from '../../../src/platform/login/LocalSdkLogin';
+import { LoginModel } from '../../../src/platform/login/LoginModel';
+import { SDKModel } from '../../../src/platform/SDKModel';
 
-/** The fixture player of the local services (devserver/fixtures/player.json). */
-export const fixturePlayer = JSON.parse(readFileSync(new URL('../devserver/fixtures/player.json', import.meta.url), 'utf8')) as {
-  account: string; player_id: string; name: string;
-};
 
 /**
  * Starts the local services before the file's tests (the fixture player white-listed) and stops them, the socket

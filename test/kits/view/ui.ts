@@ -1,14 +1,14 @@
 // Test support for the view manager and the view bases: views declared at run time that record their hooks,
-// and the test harness of uiTestHarness. Test code only.
-import { Button, Label, Node } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
-import { BaseView } from './views/BaseView';
-import { BaseViewItem } from './views/BaseViewItem';
-import { uiHarness as baseHarness } from './uiTestHarness';
-import { Layers } from './Layers';
-import { UIManager } from './UIManager';
-import { ui_class, ui_property, type ViewClass } from './UIDecorator';
-import { UIDefine, UIStyle } from './UIDefine';
+// and the test harness of uiHarness.ts. Test code only.
+import { Button, Label, Node } from '../../../src/engine';
+import type { Harness } from '../../../src/engine/harness/Harness';
+import { BaseView } from '../../../src/ui/views/BaseView';
+import { BaseViewItem } from '../../../src/ui/views/BaseViewItem';
+import { uiHarness as baseHarness } from './uiHarness';
+import { Layers } from '../../../src/ui/Layers';
+import { UIManager } from '../../../src/ui/UIManager';
+import { ui_class, ui_property, type ViewClass } from '../../../src/ui/UIDecorator';
+import { UIDefine, UIStyle } from '../../../src/ui/UIDefine';
 
 export const DIALOG_PREFAB = 'ui/sample/prefabs/uiTestDialog';
 export const FULL_PREFAB = 'ui/sample/prefabs/uiTestFull';
@@ -19,7 +19,7 @@ export const DIALOG_LOAD_KEY = 'ui_sample/prefabs/uiTestDialog';
 /** Every hook call of the recording views, as "Name.hook". */
 export const hookLog: string[] = [];
 
-/** `uiHarness` of uiTestHarness, with the hook log emptied. */
+/** `uiHarness` of uiHarness.ts, with the hook log emptied. */
 export async function uiHarness(): Promise<Harness> {
   const h = await baseHarness();
   hookLog.length = 0;

@@ -1,13 +1,13 @@
-import { LanguageUtil } from '../src/core/text/LanguageUtil';
-import { LogUtil } from '../src/core/log/LogUtil';
-import { SocketMsgRegistry } from '../src/core/net/SocketMsgRegistry';
-import { FormationHeroVo } from '../src/formation/FormationHeroVo';
-import { FormationModifyVo } from '../src/formation/FormationModifyVo';
-import { HeroController } from '../src/hero/roster/HeroController';
-import { HeroModel } from '../src/hero/roster/HeroModel';
-import type { HeroVo } from '../src/hero/roster/HeroVo';
-import { UIFrameworkSeam } from '../src/ui/UIFrameworkSeam';
-import { heroJson, heroList, loadHeroTables, readTable } from './heroKit';
+import { LanguageUtil } from '../../../src/core/text/LanguageUtil';
+import { LogUtil } from '../../../src/core/log/LogUtil';
+import { SocketMsgRegistry } from '../../../src/core/net/SocketMsgRegistry';
+import { FormationHeroVo } from '../../../src/formation/FormationHeroVo';
+import { FormationModifyVo } from '../../../src/formation/FormationModifyVo';
+import { HeroController } from '../../../src/hero/roster/HeroController';
+import { HeroModel } from '../../../src/hero/roster/HeroModel';
+import type { HeroVo } from '../../../src/hero/roster/HeroVo';
+import { UIFrameworkSeam } from '../../../src/ui/UIFrameworkSeam';
+import { heroJson, heroList, loadHeroTables, readTable } from './hero';
 
 export const ME = '9001';
 

@@ -3,15 +3,15 @@
 // throws), error lines, and anything of the view still registered after a close: global event handlers,
 // timers in seconds or frames, running tweens. Test code only.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Component, Node, RecordingConsole, Tween } from '../engine';
-import type { Harness } from '../engine/harness/Harness';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { TimerManager } from '../core/time/TimerManager';
-import type { BaseView } from './views/BaseView';
-import { UIComponentsInjector } from './UIComponentsInjector';
-import { UIDefine } from './UIDefine';
-import { UIManager } from './UIManager';
-import { uiHarness } from './uiTestHarness';
+import { Component, Node, RecordingConsole, Tween } from '../../../src/engine';
+import type { Harness } from '../../../src/engine/harness/Harness';
+import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
+import { TimerManager } from '../../../src/core/time/TimerManager';
+import type { BaseView } from '../../../src/ui/views/BaseView';
+import { UIComponentsInjector } from '../../../src/ui/UIComponentsInjector';
+import { UIDefine } from '../../../src/ui/UIDefine';
+import { UIManager } from '../../../src/ui/UIManager';
+import { uiHarness } from './uiHarness';
 
 /** The view, every node of its tree and every component on them. */
 function ownedObjects(v: BaseView): Set<object> {
@@ -124,7 +124,7 @@ export async function checkViewLifecycle(h: Harness, con: RecordingConsole, name
 export interface ViewCheckSetup {
   /** Whether the UI components go in for each test as the start-up puts them in (default true). */
   injectComponents?: boolean;
-  /** Makes the engine of each test (default: `uiHarness` of uiTestHarness). */
+  /** Makes the engine of each test (default: `uiHarness` of uiHarness.ts). */
   harness?: () => Promise<Harness>;
   /** Runs after the harness is made, before each test. */
   setUp?: () => void;

@@ -1,12 +1,12 @@
 // The generic view check finds what it is meant to find.
 import { describe, expect, it } from 'vitest';
-import { Node, tween, v3 } from '../engine';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { TimerManager } from '../core/time/TimerManager';
-import { ui_class, ui_property } from './UIDecorator';
-import { Layers } from './Layers';
-import { useViewLifecycleCheck } from './viewCheckKit';
-import { DIALOG_PREFAB, RecordingView, declareView, uiHarness } from './uiTestKit';
+import { Node, tween, v3 } from '../../../src/engine';
+import { GameDispatcher } from '../../../src/core/events/GameDispatcher';
+import { TimerManager } from '../../../src/core/time/TimerManager';
+import { ui_class, ui_property } from '../../../src/ui/UIDecorator';
+import { Layers } from '../../../src/ui/Layers';
+import { useViewLifecycleCheck } from './viewCheck';
+import { DIALOG_PREFAB, RecordingView, declareView, uiHarness } from './ui';
 
 @ui_class('LeakGlobal', DIALOG_PREFAB, Layers.PopUp)
 class LeakGlobal extends RecordingView {

@@ -3,12 +3,12 @@
 // Test code only.
 import { readFileSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
-import { Component, Node, assetManager } from '../engine';
-import { Harness } from '../engine/harness/Harness';
-import { ResourceProxy } from '../core/res/ResourceProxy';
-import { LayerManager } from './LayerManager';
+import { Component, Node, assetManager } from '../../../src/engine';
+import { Harness } from '../../../src/engine/harness/Harness';
+import { ResourceProxy } from '../../../src/core/res/ResourceProxy';
+import { LayerManager } from '../../../src/ui/LayerManager';
 // The features behind the UI framework's ports, as the module index installs them.
-import '../app/installUIFeatures';
+import '../../../src/app/installUIFeatures';
 
 // Failure output of an assertion on nodes or components prints their whole (cyclic) tree; a short form keeps it
 // readable and fast.
@@ -23,7 +23,7 @@ for (const proto of [Node.prototype, Component.prototype] as object[]) {
   }
 }
 
-const ASSETS_DIR = join(new URL('.', import.meta.url).pathname, '../../assets');
+const ASSETS_DIR = join(new URL('.', import.meta.url).pathname, '../../../assets');
 const TEXT_FILE = /\.(json|txt|fnt)$/;
 
 /** The package files (path relative to the assets folder → content), read once. */

@@ -1,7 +1,7 @@
 // For the game-state feature tests whose requests follow the enter messages: waits until the last feature's
 // enter message has come, so a busy machine's late enter messages are not read as answers.
-import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import type { OpenLoginGame } from './openLoginKit';
+import type { GameTestClient, ReceivedMessage } from '../../../devserver/GameTestClient';
+import type { OpenLoginGame } from './openLogin';
 
 /** The enter message of the last feature in `GAME_FEATURES`. */
 export const LAST_ENTER_MESSAGE = 'M_DEFAULT_FORMATION_LIST';

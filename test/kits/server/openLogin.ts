@@ -1,9 +1,9 @@
 // For the game-state feature tests: the local services with open login (account logins taken without checking
 // their sign) for each test, the fixture channel's account login, and reading a connection's messages until quiet.
 import { afterEach } from 'vitest';
-import { C_ACCOUNT_LOGIN } from '../../src/protocol';
-import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
+import { C_ACCOUNT_LOGIN } from '../../../src/protocol';
+import { GameTestClient, type ReceivedMessage } from '../../../devserver/GameTestClient';
+import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
 
 /**
  * Every message of the connection up to its first quiet moment of `quietMs`. The first message (and, with `until`,
@@ -25,14 +25,21 @@ export async function drain(c: GameTestClient, quietMs = 150, until?: string, pa
 }
 
 export interface OpenLoginGame {
-  /** Logs the account in (the services start on first use) and gives what the server sent until quiet. */
-  enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }>;
+  /**
+   * Logs the account in (the services start on first use) and gives what the server sent until quiet, waiting
+   * at least for the message named `until` (the enter-game answer by default).
+   */
+  enter(account: string, until?: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }>;
   /** Closes one connection before the test ends. */
   close(c: GameTestClient): Promise<void>;
 }
 
-/** The services for the file's tests at the fixed time `now`; every connection and the services close after each. */
-export function useOpenLoginGame(now: number): OpenLoginGame {
+/**
+ * The services for the file's tests at the time `now` (fixed, or read from the function whenever the services
+ * ask); every connection and the services close after each test.
+ */
+export function useOpenLoginGame(now: number | (() => number)): OpenLoginGame {
+  const clock = typeof now === 'number' ? () => now : now;
   let server: DevServer | null = null;
   let clients: GameTestClient[] = [];
   afterEach(async () => {
@@ -42,12 +49,12 @@ export function useOpenLoginGame(now: number): OpenLoginGame {
     server = null;
   });
   return {
-    async enter(account) {
-      server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => now, openLogin: true });
+    async enter(account, until = 'M_ENTER_GAME') {
+      server ??= await startDevServer({ gamePort: 0, webPort: 0, now: clock, openLogin: true });
       const c = await GameTestClient.connect(server.gameUrl, {});
       clients.push(c);
-      c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', now));
-      return { c, got: await drain(c, 150, 'M_ENTER_GAME') };
+      c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', clock()));
+      return { c, got: await drain(c, 150, until) };
     },
     async close(c) {
       clients = clients.filter((x) => x !== c);

@@ -49,6 +49,8 @@ describe.skipIf(SKIP)('the tower in Chromium', () => {
     // the course track: floor 1 is passed, so its award is claimed, and the row shows it taken on the answer
     await clickPath(page, 'towerSchoolView/btnCourse', context);
     await waitFor(page, 'the course track', drawn, 'courseRow0', context);
+    await page.waitForTimeout(300);
+    await shot(page, 'tower-course-track.png');
     await clickPath(page, 'courseRow0/btn_get', context);
     await waitFor(page, 'the course award taken', () => window.__gameDebug!.nodeTexts('courseRow0').includes('已领取'), '', context);
     await shot(page, 'tower-course.png');

@@ -8,6 +8,7 @@ import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GameDefine } from '../core/GameDefine';
+import { PlayerLevel } from '../core/PlayerLevel';
 import { Preloader } from '../core/startup/Preloader';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
@@ -15,6 +16,7 @@ import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
+import { KingData } from '../player/record/KingData';
 import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
@@ -22,6 +24,7 @@ import { RecruitModel } from '../recruit/RecruitModel';
 
 export function installPorts(): void {
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
+  PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A line-up's hero ids (a skipped or swept fight that needs a line-up refuses without one).
   Preloader.formationLookup.fill((type) => FormationModel.instance.getFormationInfoByTypeId(type)?.getList().map((e) => e.hero_id) ?? null);

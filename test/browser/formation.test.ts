@@ -39,8 +39,13 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
 
-    await rectOf(page, 'btn_formation', context);
+    // the line-up opens from the hero screen of the bottom bar
+    await rectOf(page, 'btn_hero', context);
     await page.waitForTimeout(800);
+    const hero = (await page.evaluate(() => window.__gameDebug!.nodeRect('btn_hero')))!;
+    await page.mouse.click(hero.centerX, hero.centerY);
+    await rectOf(page, 'btn_formation', context);
+    await page.waitForTimeout(500);
     const city = (await page.evaluate(() => window.__gameDebug!.nodeRect('btn_formation')))!;
     await page.mouse.click(city.centerX, city.centerY);
 

@@ -39,6 +39,8 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     await settleAndClick(page, 'btn_start', context);
     await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    // the line-up opens from the hero screen of the bottom bar
+    await settleAndClick(page, 'btn_hero', context);
     await settleAndClick(page, 'btn_formation', context);
 
     // the preset page: its drop-down lists the presets, the first is chosen

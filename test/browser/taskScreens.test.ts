@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, fixturePlayer as player, useWebGame, openPage, enterGame } from './pageKit';
 
-// The task dialog in real headless Chromium: the fixture player opens it from the city's task button and takes
+// The task dialog in real headless Chromium: the fixture player opens it from the bottom bar's task strip and takes
 // the award of a finished daily task; the row shows the taken mark once the server has answered.
 const web = useWebGame([player.account]);
 
@@ -29,7 +29,7 @@ describe.skipIf(SKIP)('task dialog in Chromium', () => {
     await enterGame(page, web(), context);
     await page.waitForTimeout(1000); // the city's entry animation
 
-    await clickNode(page, 'btn_task', context);
+    await clickNode(page, 'main_taskInfo', context);
     await page.waitForFunction(() => window.__gameDebug!.nodeRect('taskRow0') !== null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the task dialog: ${e.message}\n${context()}`); });
     await page.waitForTimeout(400);

@@ -7,6 +7,7 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import {
   C_MAIN_TASK_GET_CHAPTER_AWARD,
   C_TASK_GET_AWARD,
+  C_TASK_GET_LIVENESS_AWARD,
   M_ACHIEVE_GIFT_UPDATE,
   M_GUIDE_INFO,
   M_MAIN_TASK_CHAPTER_AWARD,
@@ -17,6 +18,7 @@ import {
   M_SUPREMACY_BOX_TARGET_LIST,
   M_TASK_AWARD_STATE,
   M_TASK_GET_AWARD,
+  M_TASK_GET_LIVENESS_AWARD,
   M_TASK_INFO,
   M_TASK_LIST_UPDATE,
   M_TASK_TOKEN_LIST,
@@ -29,6 +31,8 @@ import { TaskState } from './TaskDefine';
 import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
 import type { TaskCommonRecord } from './TaskVo';
 import { wireInt } from './taskWire';
+import { LIVENESS_BOX_STATE } from './TaskRules';
+import type { OnceRequests } from '../../core/net/OnceRequests';
 
 /** Seconds an award request waits for its answer before its task may be asked again. */
 export const TASK_AWARD_TIMEOUT = 10;
@@ -56,7 +60,16 @@ export class TaskController extends BaseController {
   /** Chapter ids whose chapter award request waits for its answer, with the time-out timer. */
   private _chapterPending = new Map<number, TimerVo>();
 
+  /** Liveness box indexes whose request waits for its answer. */
+  private _livenessGate: OnceRequests<number> | null = null;
+
+  private get livenessGate(): OnceRequests<number> {
+    this._livenessGate ??= this.onceGate<number>(TASK_AWARD_TIMEOUT, () => this.dispatchEvent(GlobalEvents.TASK_AWARD_STATE_UPDATE));
+    return this._livenessGate;
+  }
+
   override addAllGlobalEventHandler(): void {
+    this._livenessGate = this.onceGate<number>(TASK_AWARD_TIMEOUT, () => this.dispatchEvent(GlobalEvents.TASK_AWARD_STATE_UPDATE));
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
     const links = LinkController.instance;
     links.registerLinkRoute(TASK_LINK.TaskMain, { view: 'TaskMainView', args: () => [] });
@@ -94,6 +107,40 @@ export class TaskController extends BaseController {
     });
     this.addSocketEventHandler(M_TASK_GET_AWARD, this.onTaskGetAward, this);
     this.addSocketEventHandler(M_MAIN_TASK_GET_CHAPTER_AWARD, this.onMainTaskChapterAward, this);
+    this.addSocketEventHandler(M_TASK_GET_LIVENESS_AWARD, this.onLivenessAward, this);
+  }
+
+  /** Whether the request of a liveness box waits for its answer. */
+  isLivenessAwardPending(index: number): boolean {
+    return this.livenessGate.has(Number(index));
+  }
+
+  /**
+   * Asks for a liveness box's award. Refused (false) while a request of that box waits or when its award state
+   * does not say it can be taken; the award shows when the server's award states and bag updates arrive.
+   */
+  reqLivenessAward(index: number): boolean {
+    const i = Number(index);
+    const box = this.model.getLivenessBoxes().find((b) => b.row.index === i);
+    if (!box || box.state !== LIVENESS_BOX_STATE.CanGet) {
+      LogUtil.log('[Task] a liveness box that cannot be taken is not asked:', i);
+      return false;
+    }
+    return this.livenessGate.send(i, () => {
+      const msg = C_TASK_GET_LIVENESS_AWARD.create();
+      msg.index = i;
+      return this.sendSocketCmd(C_TASK_GET_LIVENESS_AWARD.CMD, msg);
+    });
+  }
+
+  onLivenessAward(m: M_TASK_GET_LIVENESS_AWARD): void {
+    const i = wireInt(m.index);
+    const code = wireInt(m.code);
+    if (code !== 0) {
+      LogUtil.warn('[Task] the liveness box', i, 'was refused, code', code);
+      UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
+    }
+    this.livenessGate.release(i, true);
   }
 
   /** Whether the award request of a main story chapter waits for its answer. */
@@ -193,5 +240,6 @@ export class TaskController extends BaseController {
 
   override reset(): void {
     this.clearPending();
+    this._livenessGate?.clear();
   }
 }

@@ -11,7 +11,6 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
 import { uiHarness } from '../../../ui/uiTestHarness';
-import { TaskModel } from '../../task/TaskModel';
 import { EFuncOpenState, FuncOpenDefine as F } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { HOME_COMPONENT_TYPE } from '../../home/HomeDefine';

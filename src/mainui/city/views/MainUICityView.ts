@@ -126,11 +126,12 @@ function buttonTable(): CityButtonRow[] {
     row('btn_xianzhi', F.Func_ID_SeerPlace, false, -165, -191, '', ''),
     row('btn_mail', F.Func_ID_Email, false, 50, -157, '', ''),
     row('btn_activityHall', F.Func_ID_ActivityHall, false, 265, -191, '', ''),
-    row('btn_sacrifice', 0, true, -165, -327, '', 'mainui_maincity_10'),
-    row('btn_mijing', 0, true, 50, -293, '', 'mainui_maincity_11'),
-    row('btn_displace', 0, true, 265, -327, '', 'mainui_maincity_12'),
-    row('btn_imperial', F.Func_ID_HolyBeast, true, 520, 217, '', 'mainui_maincity_14'),
-    row('btn_secretShop', 0, true, 520, -55, '', 'mainui_maincity_15'),
+    // the east end of the map, reached by scrolling
+    row('btn_imperial', F.Func_ID_HolyBeast, true, 450, 353, '', 'mainui_maincity_14'),
+    row('btn_secretShop', 0, true, 620, 353, '', 'mainui_maincity_15'),
+    row('btn_sacrifice', 0, true, 450, 217, '', 'mainui_maincity_10'),
+    row('btn_mijing', 0, true, 620, 217, '', 'mainui_maincity_11'),
+    row('btn_displace', 0, true, 450, 81, '', 'mainui_maincity_12'),
   ];
 }
 

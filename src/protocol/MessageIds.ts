@@ -187,6 +187,9 @@ export const MessageIds = {
   M_KING_EQUIP_HISTORY: 12233,
   // the dignity's timed awards (`MonarchProtocol`)
   C_MONARCH_TIME_AWARD_GET: 12234,
+  // the dignity's upgrade (`MonarchProtocol`)
+  C_MONARCH_DIGNITY_UPGRADE: 12235,
+  M_MONARCH_DIGNITY_INFO: 12236,
 
   // ---- 13 items and the bag (`ItemProtocol`)
   M_PACKAGE_LIST: 13001,

@@ -241,6 +241,18 @@ export const MessageIds = {
   C_PLAY_COMMON_GIFT_BUY: 13046,
   C_ITEM_CHOOSE_AWARD: 13047,
   M_ITEM_CHOOSE_AWARD: 13048,
+  // the jewel draw's gift panel and the item shops of the shop controller
+  M_JEWEL_DRAW_GIFT_PANEL: 13049,
+  M_SHOP_INFO: 13050,
+  C_SHOP_BUY: 13051,
+  M_SHOP_BUY: 13052,
+  M_ELF_SHOP_PANEL: 13053,
+  M_ELF_SHOP_STATE: 13054,
+  M_ENTRUST_ELF_LIST: 13055,
+  C_ENTRUST_CHOOSE: 13056,
+  M_ENTRUST_RECORD_LIST: 13057,
+  M_ENTRUST_SHOP_LIST: 13058,
+  M_ENTRUST_SHOP_CHOOSE: 13059,
 
   // ---- 15 fights: start, header and log stream, award, replays, share, ready state, line-up saves
   C_BATTLE_START: 15001,

@@ -15,6 +15,50 @@ const ENTRIES = '^src/(main\\.ts|web/)';
 const CORE_VIEW_SIDE = 'hotupdate|debug|views';
 /** What of them the rest of the core must not import: all but the debug tools' records and helpers. */
 const CORE_VIEW_SIDE_MODULES = 'core/(hotupdate|views)/|core/debug/(DebugController|KeybordManager)\\.ts$';
+/** A module of a feature folder (any top folder of `src/` that is not one of the above). */
+const FEATURE_MODULE = `^src/(?!(?:${NOT_FEATURE})/)[^/]+/`;
+
+/**
+ * The feature → feature imports that remain, by importing folder: each feature folder imports no other feature
+ * folder but those listed for it (a folder that is not listed imports none). Collected from the import graph
+ * (`npm run graph:layers`); an edge that goes away is taken off, and a new one goes through a port of the
+ * imported feature that the composition root fills in rather than onto this list.
+ */
+const FEATURE_EDGES = {
+  battle: ['mainui', 'player'],
+  dragon: ['hero'],
+  forge: ['hero'],
+  formation: ['battle', 'hero', 'mainui', 'player'],
+  hero: ['forge', 'formation', 'mainui', 'player', 'pve', 'recruit'],
+  mainui: ['activity', 'battle', 'player', 'social'],
+  player: ['activity', 'beauty', 'forge', 'formation', 'hero', 'mainui', 'pve', 'shop'],
+  pve: ['activity', 'battle', 'formation', 'hero', 'mainui', 'player', 'shop'],
+  recruit: ['hero', 'mainui'],
+  shop: ['player'],
+  social: ['player'],
+};
+
+const FEATURE_EDGE_COMMENT = 'A feature folder imports another feature folder only along the list in FEATURE_EDGES.';
+
+/** One rule per listed folder, and one for every other feature folder (which may import no other feature). */
+function featureEdgeRules() {
+  const listed = Object.keys(FEATURE_EDGES);
+  const rules = listed.map((folder) => ({
+    name: 'feature-edges-allowed',
+    comment: FEATURE_EDGE_COMMENT,
+    severity: 'error',
+    from: { path: `^src/${folder}/`, pathNot: TEST_CODE },
+    to: { path: `^src/(?!(?:${NOT_FEATURE}|${[folder, ...FEATURE_EDGES[folder]].join('|')})/)[^/]+/` },
+  }));
+  rules.push({
+    name: 'feature-edges-allowed',
+    comment: FEATURE_EDGE_COMMENT,
+    severity: 'error',
+    from: { path: `^src/(?!(?:${NOT_FEATURE}|${listed.join('|')})/)([^/]+)/`, pathNot: TEST_CODE },
+    to: { path: FEATURE_MODULE, pathNot: '^src/$1/' },
+  });
+  return rules;
+}
 
 module.exports = {
   forbidden: [
@@ -84,6 +128,25 @@ module.exports = {
       from: { path: '^(src|devserver|scripts)/', pathNot: `${TEST_CODE}|${ENTRIES}|^src/app/` },
       to: { path: '^src/app/' },
     },
+    {
+      name: 'ui-below-features',
+      comment:
+        'The UI framework imports no feature folder, nor the platform layer or the GM tools above it: where it needs ' +
+        'their data it owns an interface or registry that the composition root (src/app/) fills in.',
+      severity: 'error',
+      from: { path: '^src/ui/', pathNot: TEST_CODE },
+      to: { path: `${FEATURE_MODULE}|^src/(platform|gm)/` },
+    },
+    {
+      name: 'src-not-devserver-or-test',
+      comment:
+        'Production code of the client never imports the local services (devserver/) or the tests (test/); ' +
+        'scripts/ starts the services and then the client.',
+      severity: 'error',
+      from: { path: '^src/', pathNot: TEST_CODE },
+      to: { path: '^(devserver|test)/' },
+    },
+    ...featureEdgeRules(),
     {
       name: 'no-cycle',
       comment: 'No module imports itself through others at run time (type-only imports are erased).',

@@ -21,10 +21,8 @@ const config: KnipConfig = {
   ],
   project: ['src/**/*.ts', 'devserver/**/*.ts', 'test/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts'],
   ignore: [
-    // Classes the client's layout names for what is built on them: the base of records that raise events,
-    // and the share feature's (still empty) constants.
+    // A class the client's layout names for what is built on it: the base of records that raise events.
     'src/core/events/GlobalVo.ts',
-    'src/platform/share/ShareDefine.ts',
     // The effect table's record, which the effect feature hands to the preloader's effect lookup.
     'src/ui/effects/EffectBaseVo.ts',
   ],

@@ -12,7 +12,7 @@ import '../src/player/items/views/BagView';
 import { rec, setupPlayer } from '../src/player/items/testKit';
 import type { ItemSocketVo } from '../src/protocol';
 import { UIManager } from '../src/ui/UIManager';
-import { opened } from '../src/ui/uiTestKit';
+import { opened } from '../test/kits/view/ui';
 
 const ITEMS = 5_000;
 const UPDATE = 500;

@@ -41,7 +41,7 @@ function play(timeScale: number): { ms: number; frames: number; seconds: number 
   GameData.instance.setTempTimeScale(timeScale);
   const vo = build();
   let done = false;
-  BattleRoad.reqBattleAward = () => { done = true; };
+  BattleRoad.reqBattleAward.fill(() => { done = true; });
   const t0 = performance.now();
   vo.startPlayBattle();
   let frames = 0;

@@ -6,7 +6,7 @@ import { clock } from '../src/engine';
 import type { Harness } from '../src/engine/harness/Harness';
 import { GameData } from '../src/core/GameData';
 import { LogUtil } from '../src/core/log/LogUtil';
-import { uiHarness } from '../src/ui/uiTestHarness';
+import { uiHarness } from '../test/kits/view/uiHarness';
 import { UIManager } from '../src/ui/UIManager';
 import '../src/app/ViewIndex';
 import { BattleDefine } from '../src/battle/BattleDefine';
@@ -16,7 +16,7 @@ import { EffectSpine } from '../src/battle/EffectSpine';
 import { FightPlayerUtil } from '../src/battle/FightPlayerUtil';
 import { installBattle } from '../src/battle/installBattle';
 import { computeFight, type FightUnit } from '../devserver/game/battleFight';
-import { installDisplays, installSkills, moveDisplay } from '../test/battleKit';
+import { installDisplays, installSkills, moveDisplay } from '../test/kits/model/battle';
 import type { SkillDisplayData } from '../src/battle/skilldisplay/SkillDisplayTypes';
 
 const DT = 1 / 60;
@@ -59,7 +59,7 @@ async function playOnScene(timeScale: number): Promise<{ frameMs: number[]; live
   vo.parseServerData('bench', NOW, fight.result, 3, 90, fight.elements as never, fight.log as never, 0, 0, null, null, 0, []);
   vo.setShowing(true);
   let done = false;
-  BattleRoad.reqBattleAward = () => { done = true; };
+  BattleRoad.reqBattleAward.fill(() => { done = true; });
   UIManager.instance.openUIByName('BattleScene2D', vo);
   await h.runUntil(() => UIManager.instance.getIsOpenUIByName('BattleScene2D'), { what: 'scene open' });
   vo.startPlayBattle();

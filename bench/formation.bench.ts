@@ -9,7 +9,7 @@ import { FormationTypeID } from '../src/formation/FormationTypeID';
 import { HeroController } from '../src/hero/roster/HeroController';
 import { HeroModel } from '../src/hero/roster/HeroModel';
 import { KingData } from '../src/player/record/KingData';
-import { heroList, loadHeroTables, readTable } from '../test/heroKit';
+import { heroList, loadHeroTables, readTable } from '../test/kits/model/hero';
 import { report } from './pairTiming';
 
 const HEROES = 1000;

@@ -9,7 +9,7 @@ import { KingData } from '../src/player/record/KingData';
 import { HeroModel } from '../src/hero/roster/HeroModel';
 import type { HeroVo } from '../src/hero/roster/HeroVo';
 import { M_HERO_LIST } from '../src/protocol';
-import { loadHeroTables, readTable } from '../test/heroKit';
+import { loadHeroTables, readTable } from '../test/kits/model/hero';
 import { report } from './pairTiming';
 
 const HEROES = 1000;

@@ -11,7 +11,7 @@ import { BagDefine } from '../src/player/items/BagDefine';
 import { BagModel } from '../src/player/items/BagModel';
 import { KingData } from '../src/player/record/KingData';
 import { rec } from '../src/player/items/testKit';
-import { heroJson, heroList, loadHeroTables, readTable } from '../test/heroKit';
+import { heroJson, heroList, loadHeroTables, readTable } from '../test/kits/model/hero';
 import { HeroController } from '../src/hero/roster/HeroController';
 import { report } from './pairTiming';
 

@@ -42,7 +42,7 @@ async function once(files: Array<[string, string]>): Promise<RunResult> {
   clock.realPerf = () => performance.now();
   for (const [p, c] of files) assetManager.db.addFile(p, c);
   const init = installStartup(GameInit.instance);
-  StartupServices.queryRecommendServerAndCDN = (_t, done) => done();
+  StartupServices.queryRecommendServerAndCDN.fill((_t, done) => done());
   const perStage = new Map<string, number>();
   let current = 'screen + build';
   let since = 0;
@@ -50,11 +50,11 @@ async function once(files: Array<[string, string]>): Promise<RunResult> {
     perStage.set(current, (perStage.get(current) ?? 0) + (now - since));
     since = now;
   };
-  GameInitStages.onStageEntry = (s) => {
+  GameInitStages.onStageEntry.fill((s) => {
     if (s === current) return;
     close(performance.now());
     current = s;
-  };
+  });
   const launch = new Node('Canvas');
   h.scene.addChild(launch);
   launch.addComponent(GameMain);
@@ -67,7 +67,7 @@ async function once(files: Array<[string, string]>): Promise<RunResult> {
   }
   const end = performance.now();
   close(end);
-  GameInitStages.onStageEntry = null;
+  GameInitStages.onStageEntry.fill(null);
   const models = ModelRegister.filter((c) => Modules.instance.model(c)).length;
   const controllers = ControllerRegister.filter((c) => Modules.instance.controller(c)).length;
   if (models !== new Set(ModelRegister).size || controllers !== new Set(ControllerRegister).size) throw new Error('not every model and controller was created');

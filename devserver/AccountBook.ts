@@ -1,5 +1,6 @@
 import { randomBytes, timingSafeEqual } from 'node:crypto';
 import type { Fixtures } from './Fixtures';
+import type { GameStore } from './GameStore';
 
 /** A player role of an account on one server. */
 export interface Role {
@@ -28,7 +29,8 @@ const FIRST_NEW_PLAYER_ID = 300300002000001n;
  * What the web services and the game server share: the session ids the SDK login issued (the web login accepts
  * only a session id issued to that account), the tokens the web login issued (the game server accepts an
  * account login only with a token issued to that account), the roles of the accounts, with the fixture player as
- * the one existing role, and the fixture's white list and refusal codes. Lives for one run of the services.
+ * the one existing role, and the fixture's white list and refusal codes. The tokens and sessions live for one run of the services; the roles and user ids
+ * also live in the store when there is one.
  */
 export class AccountBook {
   private readonly _tokens = new Map<string, string[]>();
@@ -41,6 +43,8 @@ export class AccountBook {
   constructor(
     private readonly fixtures: Fixtures,
     private readonly nowSeconds: () => number,
+    /** Where the roles and user ids are kept across runs; none keeps them for the run only. */
+    private readonly store: GameStore | null = null,
   ) {
     const p = fixtures.player;
     this._userIds.set(p.account, p.user_id);
@@ -56,6 +60,21 @@ export class AccountBook {
       createTime: p.create_time,
       entered: true,
     });
+    if (store !== null) {
+      for (const [account, id] of store.userIds()) {
+        this._userIds.set(account, id);
+        if (/^\d+$/.test(id) && BigInt(id) >= this._nextUserId) this._nextUserId = BigInt(id) + 1n;
+      }
+      for (const role of store.roles()) {
+        this._roles.set(AccountBook.key(role.account, role.serverId), role);
+        if (/^\d+$/.test(role.playerId) && BigInt(role.playerId) >= this._nextPlayerId) this._nextPlayerId = BigInt(role.playerId) + 1n;
+      }
+    }
+  }
+
+  /** The key of a role in the book and in the store. */
+  static roleKey(role: Pick<Role, 'account' | 'serverId'>): string {
+    return AccountBook.key(role.account, role.serverId);
   }
 
   /** A new web login token for the account. */
@@ -112,6 +131,7 @@ export class AccountBook {
     if (id === undefined) {
       id = String(this._nextUserId++);
       this._userIds.set(account, id);
+      this.store?.saveUserId(account, id);
     }
     return id;
   }
@@ -119,6 +139,12 @@ export class AccountBook {
   /** The account's role on the server, or null. */
   role(account: string, serverId: number): Role | null {
     return this._roles.get(AccountBook.key(account, serverId)) ?? null;
+  }
+
+  /** Whether another role of the same server already bears the name. */
+  nameTaken(name: string, self: Role): boolean {
+    for (const r of this._roles.values()) if (r !== self && r.serverId === self.serverId && r.name === name) return true;
+    return false;
   }
 
   /** Every role of the account, oldest first. */
@@ -151,6 +177,7 @@ export class AccountBook {
     }
     const isNew = !role.entered;
     role.entered = true;
+    if (isNew) this.store?.saveRole(key, role);
     return { role, isNew };
   }
 

@@ -15,6 +15,35 @@ export interface GameServerOptions {
   port: number;
   log: DevLog;
   handlers: GameHandlers;
+  /** The per-connection request budget (default `DEFAULT_REQUEST_BUDGET`). */
+  budget?: RequestBudget;
+}
+
+/**
+ * How much one connection may ask: `perSecond` requests (frames) a second with bursts of `burst`; beyond that its
+ * messages wait (the connection is slowed), and once `maxWaiting` web socket messages wait, or one message holds
+ * more than `burst` frames, it is closed. Each turn of the server answers about `perTurn` requests of one connection before the next connection's, so a flood on one socket
+ * does not hold back another account's answers.
+ */
+export interface RequestBudget {
+  perSecond: number;
+  burst: number;
+  maxWaiting: number;
+  perTurn: number;
+}
+
+export const DEFAULT_REQUEST_BUDGET: RequestBudget = { perSecond: 200, burst: 400, maxWaiting: 2000, perTurn: 16 };
+
+/** A connection's waiting messages and what is left of its budget. */
+interface Inbox {
+  readonly ws: WebSocket;
+  readonly conn: GameConnection;
+  /** Web socket messages with the number of frames each holds (what each costs of the budget). */
+  readonly waiting: Array<{ bytes: Uint8Array; frames: number }>;
+  tokens: number;
+  /** performance.now() of the last refill. */
+  refilled: number;
+  slowed: boolean;
 }
 
 /**
@@ -22,6 +51,9 @@ export interface GameServerOptions {
  * "Frames") with the client's own codec and message classes. Each client message is looked up by its id among
  * the client's declared classes, decoded, and answered by its handler; the answers to one web socket message go
  * out together in one web socket message.
+ *
+ * Messages wait in a per-connection inbox and are answered in turns, each connection within its request budget
+ * (`RequestBudget`), so one connection cannot hold back another's answers.
  *
  * Every client message makes one log line. A message without a handler, or with an id no class has, gets no
  * answer, so the client's own time-outs and errors show. Bad data costs only itself: a frame that does not
@@ -32,6 +64,10 @@ export class GameServer {
   private static _clientClasses: Map<number, SocketDataClass> | null = null;
 
   private readonly _sockets = new Map<WebSocket, GameConnection>();
+  private readonly _inboxes = new Map<WebSocket, Inbox>();
+  private _pumping: NodeJS.Immediate | NodeJS.Timeout | null = null;
+  private _pumpingNow = false;
+  private readonly budget: RequestBudget;
   private _nextId = 1;
   /** While set, the server takes no connections (see `setDown`). */
   private readonly _down: { value: boolean };
@@ -41,8 +77,10 @@ export class GameServer {
     private readonly log: DevLog,
     private readonly handlers: GameHandlers,
     down: { value: boolean },
+    budget: RequestBudget,
   ) {
     this._down = down;
+    this.budget = budget;
     wss.on('connection', (ws, req) => this.onConnection(ws, req));
   }
 
@@ -70,7 +108,7 @@ export class GameServer {
       wss.once('listening', () => {
         wss.off('error', onError);
         wss.on('error', (e) => options.log.write('game', `server error: ${e.message}`));
-        resolve(new GameServer(wss, options.log, options.handlers, down));
+        resolve(new GameServer(wss, options.log, options.handlers, down, options.budget ?? DEFAULT_REQUEST_BUDGET));
       });
     });
   }
@@ -107,6 +145,12 @@ export class GameServer {
 
   close(): Promise<void> {
     for (const ws of this._sockets.keys()) ws.terminate();
+    this._inboxes.clear();
+    if (this._pumping !== null) {
+      clearImmediate(this._pumping as NodeJS.Immediate);
+      clearTimeout(this._pumping as NodeJS.Timeout);
+      this._pumping = null;
+    }
     return new Promise((resolve) => this.wss.close(() => resolve()));
   }
 
@@ -130,6 +174,7 @@ export class GameServer {
     ws.on('error', (e) => this.log.write('game', `#${conn.id} socket error: ${e.message}`));
     ws.on('close', (code) => {
       this._sockets.delete(ws);
+      this._inboxes.delete(ws);
       this.log.write('game', `#${conn.id} closed (${code})${conn.account !== null ? ` account ${DevLog.short(conn.account)}` : ''}`);
     });
   }
@@ -140,6 +185,75 @@ export class GameServer {
       this.log.write('game', `#${conn.id} text message of ${bytes.length} bytes dropped: the protocol is binary`);
       return;
     }
+    let inbox = this._inboxes.get(ws);
+    if (inbox === undefined) {
+      inbox = { ws, conn, waiting: [], tokens: this.budget.burst, refilled: performance.now(), slowed: false };
+      this._inboxes.set(ws, inbox);
+    }
+    if (inbox.waiting.length >= this.budget.maxWaiting) {
+      this.log.write('game', `#${conn.id} over its request budget: ${inbox.waiting.length} messages waiting; closed`);
+      inbox.waiting.length = 0;
+      this._inboxes.delete(ws);
+      ws.close(1008, 'request budget exceeded');
+      return;
+    }
+    let frames = 0;
+    SocketFrame.split(bytes, () => frames++, () => {});
+    if (frames > this.budget.burst) {
+      this.log.write('game', `#${conn.id} over its request budget: ${frames} frames in one message; closed`);
+      this._inboxes.delete(ws);
+      ws.close(1008, 'request budget exceeded');
+      return;
+    }
+    // A copy: the socket's buffer is not kept past this call.
+    inbox.waiting.push({ bytes: Uint8Array.from(bytes), frames: Math.max(1, frames) });
+    this.schedule(0);
+  }
+
+  private schedule(delayMs: number): void {
+    if (this._pumping !== null) {
+      // a turn waiting for a slowed connection's refill comes at once for a message that may go now
+      if (delayMs > 0 || this._pumpingNow) return;
+      clearTimeout(this._pumping as NodeJS.Timeout);
+    }
+    this._pumpingNow = delayMs <= 0;
+    this._pumping = delayMs <= 0 ? setImmediate(() => this.pump()) : setTimeout(() => this.pump(), delayMs);
+  }
+
+  /**
+   * One turn: each connection with waiting messages gets up to `perTurn` of them answered while its budget lasts.
+   * A connection out of budget waits for its refill; the next turn comes after the sockets have been read again.
+   */
+  private pump(): void {
+    this._pumping = null;
+    const now = performance.now();
+    let waitMs = Infinity;
+    for (const inbox of [...this._inboxes.values()]) {
+      if (inbox.waiting.length === 0) continue;
+      const { perSecond, burst, perTurn } = this.budget;
+      inbox.tokens = Math.min(burst, inbox.tokens + ((now - inbox.refilled) * perSecond) / 1000);
+      inbox.refilled = now;
+      let n = 0;
+      while (n < perTurn && inbox.tokens >= 1 && inbox.waiting.length > 0) {
+        const next = inbox.waiting.shift()!;
+        inbox.tokens -= next.frames;
+        n += next.frames;
+        if (inbox.ws.readyState === inbox.ws.OPEN) this.answer(inbox.ws, inbox.conn, next.bytes);
+      }
+      if (inbox.waiting.length === 0) {
+        inbox.slowed = false;
+      } else if (inbox.tokens < 1) {
+        if (!inbox.slowed) this.log.write('game', `#${inbox.conn.id} over its request budget of ${perSecond} a second: slowed`);
+        inbox.slowed = true;
+        waitMs = Math.min(waitMs, Math.ceil(((1 - inbox.tokens) * 1000) / perSecond));
+      } else {
+        waitMs = 0;
+      }
+    }
+    if (waitMs < Infinity) this.schedule(waitMs);
+  }
+
+  private answer(ws: WebSocket, conn: GameConnection, bytes: Uint8Array): void {
     const out: Uint8Array[] = [];
     SocketFrame.split(
       bytes,

@@ -4,6 +4,8 @@ import { BaseSocketData, type SocketDataClass } from '../src/core/codec/BaseSock
 import { Binary64 } from '../src/core/codec/Binary64';
 import { CommandMap } from '../src/core/codec/CommandMap';
 import { SocketFrame } from '../src/core/net/SocketFrame';
+// The heartbeat's answer is declared beside the socket, not in the protocol index.
+import '../src/core/net/M_SYS_TIME';
 import '../src/protocol';
 import { wireFromJson } from './wireFromJson';
 

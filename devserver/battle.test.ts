@@ -1,41 +1,20 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Harness } from '../src/engine/harness/Harness';
 import { GameData } from '../src/core/GameData';
 import { BattleVo } from '../src/battle/BattleVo';
-import { C_ACCOUNT_LOGIN, C_BATTLE_AWARD, C_BATTLE_SHARE, C_BATTLE_START, C_BATTLE_VIDEO } from '../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_SHARE, C_BATTLE_START, C_BATTLE_VIDEO } from '../src/protocol';
+import { useOpenLoginGame } from '../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from './GameTestClient';
 import { CHUNK, HEADER_ENTRIES } from './game/battle';
 import { computeFight } from './game/battleFight';
-import { startDevServer, type DevServer } from './startDevServer';
-import { signedWebLogin } from './signedWebCall';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let client: GameTestClient | null = null;
-
-afterEach(async () => {
-  await client?.close();
-  client = null;
-  await server?.close();
-  server = null;
-});
+const game = useOpenLoginGame(NOW);
 
 /** A connection of the fixture player that has entered the game. */
 async function enter(): Promise<GameTestClient> {
-  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
-  const token = String((await signedWebLogin(server.webRoot, server.channelConfig, 'dev_mengde')).data.token);
-  client = await GameTestClient.connect(server.gameUrl);
-  client.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields('dev_mengde', token, NOW));
-  for (;;) if ((await client.next()).name === 'M_ENTER_GAME') break;
-  // the other features' enter messages follow the enter answer: read them off before the fights
-  for (;;) {
-    try {
-      await client.next(300);
-    } catch {
-      break;
-    }
-  }
-  return client;
+  // the other features' enter messages follow the enter answer: read off before the fights
+  return (await game.enter('dev_mengde')).c;
 }
 
 /** The header and every chunk of one streamed fight, up to and with the empty end chunk. */

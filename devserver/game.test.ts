@@ -232,3 +232,50 @@ describe('game server: heartbeat and bad input', () => {
     expect(ok.isOpen).toBe(true);
   });
 });
+
+describe('game server: a flood on one connection', () => {
+  /** Milliseconds until the connection's heartbeat is answered. */
+  async function pingMs(c: GameTestClient): Promise<number> {
+    const t0 = performance.now();
+    c.send(C_SYS_PING);
+    expect((await c.next(10_000)).name).toBe('M_SYS_TIME');
+    return performance.now() - t0;
+  }
+
+  it("keeps another account's heartbeat quick while one socket pipelines 10,000 requests, and closes the flooder", async () => {
+    const s = await start({ openLogin: true });
+    const calm = await connect(s);
+    calm.send(C_ACCOUNT_LOGIN, login('calm_player', 'x'));
+    while ((await calm.next(10_000)).name !== 'M_DEFAULT_FORMATION_LIST');
+    await calm.expectSilence(100);
+    const quiet = await pingMs(calm);
+
+    const flood = await connect(s);
+    const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
+    for (let i = 0; i < 10_000; i++) flood.sendBytes(ping);
+    await new Promise((r) => setTimeout(r, 20));
+    const during = await pingMs(calm);
+    // without the budget the flood held it back well over 100 ms; with it a few ms
+    expect(during).toBeLessThan(Math.max(60, quiet * 5));
+    await logLine(s, /#2 over its request budget/, 10_000);
+    expect(s.logLines.filter((l) => /#2 C_SYS_PING/.test(l)).length).toBeLessThan(10_000);
+  });
+
+  it('slows a connection past its rate and still answers each request in order', async () => {
+    const s = await start();
+    const c = await connect(s);
+    const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
+    for (let i = 0; i < 600; i++) c.sendBytes(ping);
+    for (let i = 0; i < 600; i++) expect((await c.next(10_000)).name).toBe('M_SYS_TIME');
+    await logLine(s, /#1 over its request budget of 200 a second: slowed/);
+    expect(c.isOpen).toBe(true);
+  });
+
+  it('closes a connection that packs more requests into one message than a burst', async () => {
+    const s = await start();
+    const c = await connect(s);
+    const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
+    c.sendBytes(Uint8Array.from(Array.from({ length: 401 }, () => [...ping]).flat()));
+    await logLine(s, /#1 over its request budget: 401 frames in one message; closed/);
+  });
+});

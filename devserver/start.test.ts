@@ -4,15 +4,21 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import { C_ACCOUNT_LOGIN, C_CHANGE_NAME } from '../src/protocol';
+import { DEFAULT_STORE_PATH } from './GameStore';
+import { GameTestClient } from './GameTestClient';
 import { parseStartArgs } from './start';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
 describe('the start command', () => {
+  const base = { gamePort: 0, webPort: 0, openLogin: false, channelFile: null, storePath: DEFAULT_STORE_PATH, resetAccounts: [], resetAll: false };
   it.each([
-    [[], { gamePort: 0, webPort: 0, openLogin: false, channelFile: null }],
-    [['--port-game', '8011', '--port-web', '8090'], { gamePort: 8011, webPort: 8090, openLogin: false, channelFile: null }],
-    [['--open-login', '--channel-file', 'c.json'], { gamePort: 0, webPort: 0, openLogin: true, channelFile: 'c.json' }],
+    [[], base],
+    [['--port-game', '8011', '--port-web', '8090'], { ...base, gamePort: 8011, webPort: 8090 }],
+    [['--open-login', '--channel-file', 'c.json'], { ...base, openLogin: true, channelFile: 'c.json' }],
+    [['--store', 'x.sqlite', '--reset-account', 'a', '--reset-account', 'b'], { ...base, storePath: 'x.sqlite', resetAccounts: ['a', 'b'] }],
+    [['--no-store', '--reset-all'], { ...base, storePath: null, resetAll: true }],
   ])('reads %j', (argv, expected) => {
     expect(parseStartArgs(argv)).toEqual(expected);
   });
@@ -23,6 +29,7 @@ describe('the start command', () => {
     [['--port-web', '-1'], /"-1" is not a port/],
     [['--port-game', '80a'], /"80a" is not a port/],
     [['--verbose'], /unknown argument "--verbose"/],
+    [['--reset-account'], /--reset-account needs a value/],
   ])('refuses %j with the usage', (argv, message) => {
     expect(() => parseStartArgs(argv)).toThrow(message);
     expect(() => parseStartArgs(argv)).toThrow(/usage: tsx devserver\/start\.ts/);
@@ -31,7 +38,7 @@ describe('the start command', () => {
   it('starts both servers, prints the addresses and the channel configuration without its key, and stops on SIGTERM', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'devserver-start-'));
     const channelFile = join(dir, 'channel.json');
-    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/start.ts', '--port-game', '0', '--port-web', '0', '--channel-file', channelFile], {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/start.ts', '--port-game', '0', '--port-web', '0', '--channel-file', channelFile, '--store', join(dir, 'store.sqlite')], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],
     });
@@ -87,4 +94,54 @@ describe('startDevServer whiteAccounts', () => {
       await dev.close();
     }
   });
+});
+
+describe('the start command with its store', () => {
+  /** Starts the command on the store and gives the game server's address once it is printed. */
+  async function run(store: string): Promise<{ child: ReturnType<typeof spawn>; gameUrl: string }> {
+    const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/start.ts', '--open-login', '--store', store], { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
+    let out = '';
+    child.stdout.on('data', (d: Buffer) => (out += d.toString()));
+    child.stderr.on('data', (d: Buffer) => (out += d.toString()));
+    const deadline = Date.now() + 15_000;
+    while (!/game server\s+ws:\/\/127\.0\.0\.1:\d+/.test(out)) {
+      if (Date.now() > deadline || child.exitCode !== null) throw new Error(`the command did not start:\n${out}`);
+      await new Promise((r) => setTimeout(r, 20));
+    }
+    return { child, gameUrl: /game server\s+(ws:\/\/127\.0\.0\.1:\d+)/.exec(out)![1]! };
+  }
+
+  /** Logs the account in and gives the name of its enter-game answer. */
+  async function enteredName(c: GameTestClient, account: string): Promise<unknown> {
+    c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', Date.now()));
+    for (;;) {
+      const m = await c.next(10_000);
+      if (m.name === 'M_ENTER_GAME') return m.fields.player_name;
+    }
+  }
+
+  it('keeps an answered rename through a kill of the process', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'devserver-store-'));
+    const store = join(dir, 'store.sqlite');
+    const children: Array<ReturnType<typeof spawn>> = [];
+    try {
+      const first = await run(store);
+      children.push(first.child);
+      const c = await GameTestClient.connect(first.gameUrl);
+      expect(await enteredName(c, 'killed_player')).toMatch(/^新主公/);
+      c.send(C_CHANGE_NAME, { name: '不死之身' });
+      while ((await c.next(10_000)).name !== 'M_CHANGE_NAME');
+      first.child.kill('SIGKILL');
+      await c.close();
+
+      const second = await run(store);
+      children.push(second.child);
+      const again = await GameTestClient.connect(second.gameUrl);
+      expect(await enteredName(again, 'killed_player')).toBe('不死之身');
+      await again.close();
+    } finally {
+      for (const child of children) if (child.exitCode === null) child.kill('SIGKILL');
+      rmSync(dir, { recursive: true, force: true });
+    }
+  }, 40_000);
 });

@@ -2,6 +2,11 @@
  * Starts the local services: the game server and the publisher's web services with the CDN, on loopback.
  *
  *   npx tsx devserver/start.ts [--port-game N] [--port-web N] [--open-login] [--channel-file PATH]
+ *                              [--store PATH | --no-store] [--reset-account NAME]... [--reset-all]
+ *
+ * Every account's progress is kept in an SQLite file (`.local/game-store.sqlite` by default, `--store` another,
+ * `--no-store` none: the accounts then live for the run); `--reset-account` makes one account start from the
+ * fixture again, `--reset-all` every account.
  *
  * Port 0 (the default) picks a free port. The command prints the addresses and the channel configuration the
  * client should use, with the game key masked; `--channel-file` writes the whole configuration (key included)
@@ -10,6 +15,7 @@
 import { chmodSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { DEFAULT_STORE_PATH } from './GameStore';
 import { startDevServer, type DevServer } from './startDevServer';
 
 export { startDevServer } from './startDevServer';
@@ -20,13 +26,18 @@ export interface StartArgs {
   webPort: number;
   openLogin: boolean;
   channelFile: string | null;
+  /** The store file, or null for none. */
+  storePath: string | null;
+  resetAccounts: string[];
+  resetAll: boolean;
 }
 
-const USAGE = 'usage: tsx devserver/start.ts [--port-game N] [--port-web N] [--open-login] [--channel-file PATH]';
+const USAGE =
+  'usage: tsx devserver/start.ts [--port-game N] [--port-web N] [--open-login] [--channel-file PATH] [--store PATH | --no-store] [--reset-account NAME]... [--reset-all]';
 
 /** The command's arguments; throws with the usage on anything else. */
 export function parseStartArgs(argv: readonly string[]): StartArgs {
-  const out: StartArgs = { gamePort: 0, webPort: 0, openLogin: false, channelFile: null };
+  const out: StartArgs = { gamePort: 0, webPort: 0, openLogin: false, channelFile: null, storePath: DEFAULT_STORE_PATH, resetAccounts: [], resetAll: false };
   for (let i = 0; i < argv.length; i++) {
     const arg = argv[i]!;
     const value = (): string => {
@@ -43,6 +54,10 @@ export function parseStartArgs(argv: readonly string[]): StartArgs {
     else if (arg === '--port-web') out.webPort = port();
     else if (arg === '--open-login') out.openLogin = true;
     else if (arg === '--channel-file') out.channelFile = value();
+    else if (arg === '--store') out.storePath = value();
+    else if (arg === '--no-store') out.storePath = null;
+    else if (arg === '--reset-account') out.resetAccounts.push(value());
+    else if (arg === '--reset-all') out.resetAll = true;
     else throw new Error(`unknown argument "${arg}"\n${USAGE}`);
   }
   return out;
@@ -72,6 +87,9 @@ async function main(): Promise<void> {
     gamePort: args.gamePort,
     webPort: args.webPort,
     openLogin: args.openLogin,
+    storePath: args.storePath === null ? null : resolve(args.storePath),
+    resetAccounts: args.resetAccounts,
+    resetAll: args.resetAll,
     log: (line) => console.log(line),
   });
   if (args.channelFile !== null) {

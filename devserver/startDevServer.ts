@@ -6,6 +6,7 @@ import { DevLog, type LogSink } from './DevLog';
 import { DEFAULT_FIXTURES_DIR, loadFixtures, type Fixtures } from './Fixtures';
 import { GameHandlers } from './GameHandlers';
 import { GameServer } from './GameServer';
+import { GameStore } from './GameStore';
 import { GAME_FEATURES } from './game/features';
 import { GameState } from './game/GameState';
 import { WebServer, type WebFault } from './WebServer';
@@ -42,6 +43,15 @@ export interface DevServerOptions {
    * restarts the services for a client still running gives the first run's key again.
    */
   gameKey?: string;
+  /**
+   * The SQLite file that keeps every account's progress across runs (made when missing). None by default: the
+   * accounts then live for the run only. Tests give a file of their own temporary folder.
+   */
+  storePath?: string | null;
+  /** Accounts the store forgets before the services start (they begin from the fixture again). */
+  resetAccounts?: readonly string[];
+  /** The store forgets every account before the services start. */
+  resetAll?: boolean;
 }
 
 /**
@@ -97,14 +107,23 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const log = new DevLog(options.log ?? null);
   const fixtures = loadFixtures(options.fixturesDir ?? DEFAULT_FIXTURES_DIR);
   for (const a of options.whiteAccounts ?? []) if (a && !fixtures.accounts.white.includes(a)) fixtures.accounts.white.push(a);
-  const book = new AccountBook(fixtures, nowSeconds);
+  const store = options.storePath ? GameStore.open(options.storePath, (l) => log.write('store', l), now) : null;
+  if (store !== null) {
+    if (options.resetAll === true) store.resetAll();
+    for (const a of options.resetAccounts ?? []) store.resetAccount(a);
+    log.write('store', `accounts kept in ${options.storePath}`);
+  }
+  const book = new AccountBook(fixtures, nowSeconds, store);
   const cdn = new CdnFiles(options.assetsDir ?? DEFAULT_ASSETS_DIR, fixtures.tableUpdates);
   const openLogin = options.openLogin === true;
 
   const game = await GameServer.start({
     port: checkPort(options.gamePort, 'gamePort'),
     log,
-    handlers: new GameHandlers(book, fixtures, { openLogin, now }, new GameState(book, GAME_FEATURES, fixtures.player.player_id, nowSeconds)),
+    handlers: new GameHandlers(book, fixtures, { openLogin, now }, new GameState(book, GAME_FEATURES, fixtures.player.player_id, nowSeconds, store)),
+  }).catch((e: unknown) => {
+    store?.close();
+    throw e;
   });
   let web: WebServer;
   const at = { webRoot: () => web.root, cdnRoot: () => `${web.root}/cdn`, gamePort: () => game.port };
@@ -116,6 +135,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     web = await WebServer.start({ port: checkPort(options.webPort, 'webPort'), log, services, cdn, page });
   } catch (e) {
     await game.close();
+    store?.close();
     throw e;
   }
 
@@ -147,7 +167,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     dropGameConnections: () => game.dropAll(),
     setGameDown: (down) => game.setDown(down),
     publishNativeUpdate: (update) => cdn.publishNativeUpdate(update),
-    close: () => (closed ??= Promise.all([game.close(), web.close()]).then(() => undefined)),
+    close: () => (closed ??= Promise.all([game.close(), web.close()]).then(() => store?.close())),
   };
 }
 

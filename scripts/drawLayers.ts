@@ -25,7 +25,9 @@ writeFileSync(join(ROOT, 'docs/layers.md'), `# Dependencies by folder
 Drawn by \`npm run graph:layers\` (dependency-cruiser, test code left out); the rules that \`npm test\` checks are in
 \`.dependency-cruiser.cjs\` and listed in the README's Layout. The hot update, debug and view folders of
 the runtime core open views, so the core reaches the UI, platform and GM folders through them only; start-up
-reaches the UI through its own \`StartupViews\`.
+reaches the UI through its own \`StartupViews\`, and the UI reaches the features through its \`UIPorts\`, which
+the composition root (\`src/app/\`) fills in. The feature folders import each other only along the list in the
+rule \`feature-edges-allowed\`.
 
 ## Top folders of \`src/\`
 

@@ -4,12 +4,20 @@
 //
 // WEB_PORT / GAME_PORT pick the ports (default: free ones); DEV_ACCOUNT the tester account that gets the login
 // screen with the server choice (default the fixture player's); --verbose prints every service log line.
+// Every account's progress is kept in .local/game-store.sqlite (GAME_STORE another file, GAME_STORE=none no
+// file); --reset-account=NAME starts one account from the fixture again, --reset-all every account.
+import { resolve } from 'node:path';
+import { DEFAULT_STORE_PATH } from '../devserver/GameStore';
 import { startDevServer, type DevServer } from '../devserver/startDevServer';
 import { DEFAULT_WEB_ACCOUNT } from '../src/web/pageAccount';
 import { buildWeb } from './buildWeb';
 
 const verbose = process.argv.includes('--verbose') || process.env.VERBOSE === '1';
 const account = process.env.DEV_ACCOUNT || DEFAULT_WEB_ACCOUNT;
+const storeEnv = process.env.GAME_STORE || DEFAULT_STORE_PATH;
+const storePath = storeEnv === 'none' ? null : resolve(storeEnv);
+const resetAccounts = process.argv.filter((a) => a.startsWith('--reset-account=')).map((a) => a.slice('--reset-account='.length)).filter((a) => a !== '');
+const resetAll = process.argv.includes('--reset-all');
 
 function port(name: string): number {
   const raw = process.env[name];
@@ -27,6 +35,9 @@ async function main(): Promise<DevServer> {
     gamePort: port('GAME_PORT'),
     webPort: port('WEB_PORT'),
     whiteAccounts: [account],
+    storePath,
+    resetAccounts,
+    resetAll,
     log: verbose ? (l) => console.log('[devserver]', l) : null,
   });
   console.log(`[web] local services: game ${dev.gameUrl}, web ${dev.webRoot}`);

@@ -1,11 +1,9 @@
-// The Node runner of the client (`npm run start:node`): starts the local services (devserver/, not client code), hands
-// their channel configuration to the client as the web build's page-global `channelConfig`, boots the launch
-// scene with the start-up component "GameMain" and runs it through the live driver. A small scripted player
-// presses the login screen's start button through real input dispatch once the screen is up. The run logs the
+// The Node runner of the client: boots the launch scene with the start-up component "GameMain" against the
+// services named by a channel configuration and runs it through the live driver. A small scripted player presses
+// the login screen's start button through real input dispatch once the screen is up. The run logs the
 // "[Login Step]" lines, the funnel steps and each view opened, and ends at `EnterGameSucc` with the player's name
-// and id (exit code 0), or with a clear error after a time cap (exit code 1). `--keep` or KEEP_RUNNING=1 keeps it
-// running after entering; `--verbose` prints every client log line; RUN_TIMEOUT_SECONDS sets the cap (default 60).
-import { startDevServer } from '../devserver/startDevServer';
+// and id (exit code 0), or with a clear error after a time cap (exit code 1). `npm run start:node`
+// (scripts/startNode.ts) starts the local services and then runs it.
 import { Node, Scene, UITransform, director, getClassByName, inputQueue, nodeCentre } from './engine';
 import { LiveDriver } from './engine/live/LiveDriver';
 import { installNodePlatform } from './engine/platform/node';
@@ -21,12 +19,21 @@ import { LocalSdkLogin } from './platform/login/LocalSdkLogin';
 import { SDKModel } from './platform/SDKModel';
 import { KingData } from './player/record/KingData';
 
-/** The development account of the runner: the fixture player's account (devserver/fixtures/player.json). */
-const DEV_ACCOUNT = process.env.DEV_ACCOUNT || 'dev_mengde';
-const argv = process.argv.slice(2);
-const keep = argv.includes('--keep') || process.env.KEEP_RUNNING === '1';
-const verbose = argv.includes('--verbose') || process.env.VERBOSE === '1';
-const capSeconds = Number(process.env.RUN_TIMEOUT_SECONDS ?? 60) || 60;
+/** How the runner runs: the services it talks to, the account it logs in with, and when it stops. */
+export interface NodeClientOptions {
+  /** The channel configuration of the services, handed to the client as the page-global `channelConfig`. */
+  channelConfig: Record<string, unknown>;
+  /** The account the local login provider logs in with. */
+  account: string;
+  /** Keep running after entering the game. */
+  keep: boolean;
+  /** Print every client log line. */
+  verbose: boolean;
+  /** The time cap in seconds. */
+  capSeconds: number;
+  /** Called once when the run finishes (not with `keep` after entering). */
+  onFinish?: () => Promise<void>;
+}
 
 function text(a: unknown[]): string {
   return a.map((x) => (typeof x === 'string' ? x : x instanceof Error ? x.message : JSON.stringify(x))).join(' ');
@@ -42,11 +49,9 @@ function findActive(root: Node, name: string): Node | null {
   return null;
 }
 
-async function main(): Promise<number> {
-  // The account gets the login screen with the server choice (a tester's account), so the player presses start.
-  const dev = await startDevServer({ gamePort: 0, webPort: 0, whiteAccounts: [DEV_ACCOUNT], log: verbose ? (l) => console.log('[devserver]', l) : null });
-  console.log(`[launch] local services: game ${dev.gameUrl}, web ${dev.webRoot}, cdn ${dev.cdnRoot}`);
-
+/** Runs the client until it enters the game (0) or the time cap passes (1); with `keep` it runs on. */
+export async function runNodeClient(options: NodeClientOptions): Promise<number> {
+  const { keep, verbose, capSeconds } = options;
   installNodePlatform({ storageDir: '.local/storage' });
   LogUtil.customLogger = (level, ...a) => {
     const line = text(a);
@@ -54,8 +59,8 @@ async function main(): Promise<number> {
     else if (verbose || line.startsWith('[Login Step]')) console.log(line);
     else if (level === ELogLevel.Warn) console.warn(line);
   };
-  (globalThis as { channelConfig?: unknown }).channelConfig = { ...dev.channelConfig };
-  SDKModel.webLoginProvider = LocalSdkLogin.provider(DEV_ACCOUNT);
+  (globalThis as { channelConfig?: unknown }).channelConfig = { ...options.channelConfig };
+  SDKModel.webLoginProvider = LocalSdkLogin.provider(options.account);
   const init = installStartup();
   const report = init.loginStepReporter;
   init.loginStepReporter = (step) => {
@@ -63,11 +68,11 @@ async function main(): Promise<number> {
     report?.(step);
   };
   // The first steps go out before the funnel is known, through start-up's own test report.
-  const early = StartupServices.uploadLoginStepTest;
-  StartupServices.uploadLoginStepTest = (step) => {
+  const early = StartupServices.uploadLoginStepTest.impl;
+  StartupServices.uploadLoginStepTest.fill((step) => {
     console.log(`[launch] funnel step ${step} ${GameInitStep[step] ?? ''}`);
     early?.(step);
-  };
+  });
 
   const driver = new LiveDriver();
   let finished = false;
@@ -79,7 +84,7 @@ async function main(): Promise<number> {
     if (poll) clearInterval(poll);
     driver.stop();
     LogUtil.customLogger = null;
-    await dev.close().catch(() => undefined);
+    await options.onFinish?.().catch(() => undefined);
     return code;
   };
 
@@ -141,19 +146,3 @@ async function main(): Promise<number> {
     }, 50);
   });
 }
-
-let stopping = false;
-process.on('SIGINT', () => {
-  if (stopping) process.exit(130);
-  stopping = true;
-  console.log('\n[launch] stopped');
-  process.exit(0);
-});
-
-main().then(
-  (code) => process.exit(code),
-  (e) => {
-    console.error('[launch] error:', e instanceof Error ? e.message : e);
-    process.exit(1);
-  },
-);

@@ -30,6 +30,8 @@ export interface FeatureContext<S> {
   refuse(cls: ServerMessageClass, fields: Record<string, unknown>, note: string): void;
   /** A note for the request's log line. */
   note(text: string): void;
+  /** Whether another role of the server already bears the name. */
+  nameTaken(name: string): boolean;
 }
 
 /** The names of the client message classes the protocol declares. */

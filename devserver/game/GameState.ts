@@ -1,4 +1,5 @@
-import type { AccountBook, Role } from '../AccountBook';
+import { AccountBook, type Role } from '../AccountBook';
+import type { GameStore, StoredStates } from '../GameStore';
 import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
 import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature } from './GameFeature';
 
@@ -9,12 +10,24 @@ export class AccountState {
   constructor(
     readonly role: Role,
     readonly kind: FixtureKind,
+    /** The states kept from an earlier run, by feature name; a feature without one starts from its fixture. */
+    private readonly stored: StoredStates | null = null,
   ) {}
 
   stateOf<S>(feature: GameFeature<S>): S {
     const f = feature as GameFeature<unknown>;
-    if (!this._states.has(f)) this._states.set(f, feature.initialState(this.kind, this.role));
+    if (!this._states.has(f)) {
+      const kept = this.stored?.has(feature.name) === true;
+      this._states.set(f, kept ? this.stored!.get(feature.name) : feature.initialState(this.kind, this.role));
+    }
     return this._states.get(f) as S;
+  }
+
+  /** Every state made so far (and every one kept from before), by feature name, as the store keeps them. */
+  snapshot(): StoredStates {
+    const out: StoredStates = new Map(this.stored ?? []);
+    for (const [f, state] of this._states) out.set(f.name, state);
+    return out;
   }
 }
 
@@ -32,6 +45,8 @@ export class GameState {
     /** The role whose states start from the rich fixtures (the fixture player). */
     private readonly richPlayerId: string,
     private readonly nowSeconds: () => number,
+    /** Where each account's states are kept across runs; none keeps them for the run only. */
+    private readonly store: GameStore | null = null,
   ) {
     for (const f of features) {
       for (const name of Object.keys(f.handlers)) {
@@ -49,13 +64,18 @@ export class GameState {
 
   /** The state of a role, made on first use. */
   account(role: Role): AccountState {
-    const key = `${role.serverId}\u0000${role.account}`;
+    const key = AccountBook.roleKey(role);
     let a = this._accounts.get(key);
     if (a === undefined) {
-      a = new AccountState(role, role.playerId === this.richPlayerId ? 'rich' : 'fresh');
+      a = new AccountState(role, role.playerId === this.richPlayerId ? 'rich' : 'fresh', this.store?.states(key) ?? null);
       this._accounts.set(key, a);
     }
     return a;
+  }
+
+  /** Writes the account to the store (one transaction; nothing when it did not change). */
+  private save(account: AccountState): void {
+    this.store?.save(AccountBook.roleKey(account.role), account.role, account.snapshot());
   }
 
   /** The messages every feature sends after the enter-game answer, in feature order. */
@@ -66,6 +86,7 @@ export class GameState {
       if (f.enter === undefined) continue;
       f.enter(this.context(f, account, conn, replies, []));
     }
+    this.save(account);
     return replies;
   }
 
@@ -79,7 +100,12 @@ export class GameState {
     const notes: string[] = [];
     // The server decoded the message with the class of that name, the one the handler is typed by.
     const handler = (feature.handlers as Readonly<Record<string, (msg: unknown, ctx: FeatureContext<unknown>) => void>>)[className]!;
-    handler(msg, this.context(feature, this.account(role), conn, replies, notes));
+    const account = this.account(role);
+    try {
+      handler(msg, this.context(feature, account, conn, replies, notes));
+    } finally {
+      this.save(account);
+    }
     return { replies, note: [feature.name, ...notes].join('; ') };
   }
 
@@ -97,6 +123,7 @@ export class GameState {
         notes.push(`refused: ${note}`);
       },
       note: (text) => notes.push(text),
+      nameTaken: (name) => this.book.nameTaken(name, account.role),
     };
   }
 }

@@ -4,7 +4,7 @@ import { BagDefine } from '../../src/player/items/BagDefine';
 import { ItemResult } from '../../src/player/items/ItemResult';
 import { C_ITEM_CHOOSE_AWARD, C_ITEM_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The player and bag features of the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

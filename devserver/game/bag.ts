@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   M_AWARD_ITEM_LIST, M_CHIP_COMPOUND, M_DESKTOP_GAME_AWARD, M_HALLOW_CHIP_COMPOUND, M_ITEM_CHOOSE_AWARD, M_ITEM_COMPOUND,
   M_ITEM_SELL, M_ITEM_USE, M_ITEM_USE_TID, M_PACKAGE_LIST, M_PACKAGE_UPDATE,
@@ -8,6 +7,7 @@ import { ItemResult } from '../../src/player/items/ItemResult';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { addMoney, moneyOf } from './player';
+import { readConfigTable } from '../configTables';
 
 const P = BagDefine.BAG_TYPE;
 const T = PropsDefine.ITEM_TYPE;
@@ -25,12 +25,12 @@ interface ItemRow {
 }
 
 /** The client's item table and chip compound table: the server decides from the same rows. */
-const ITEM_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/item_data.json', import.meta.url), 'utf8')) as Record<string, ItemRow>;
-const CHIP_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/chip_compound_config.json', import.meta.url), 'utf8')) as Record<string, { num: number }>;
+const ITEM_ROWS = readConfigTable<Record<string, ItemRow>>('item_data');
+const CHIP_ROWS = readConfigTable<Record<string, { num: number }>>('chip_compound_config');
 /** Synthesis recipes by id: `material_num` of `material_item` make `target_num` of `target_item`. */
-const SYNTHESIS_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/synthesis_config.json', import.meta.url), 'utf8')) as Record<string, { material_item: number; material_num: number; target_item: number; target_num: number }>;
+const SYNTHESIS_ROWS = readConfigTable<Record<string, { material_item: number; material_num: number; target_item: number; target_num: number }>>('synthesis_config');
 /** Gift pack contents by gift id (a pack's value 0): `fix_award` or `choice_list` entries of {tid, num}. */
-const GIFT_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/gift_config.json', import.meta.url), 'utf8')) as Record<string, { fix_award?: ItemCount[]; choice_list?: ItemCount[] }>;
+const GIFT_ROWS = readConfigTable<Record<string, { fix_award?: ItemCount[]; choice_list?: ItemCount[] }>>('gift_config');
 
 /** One stack as the server keeps it: `ItemSocketVo` fields (left-out ones are empty on the wire). */
 export interface ServerItem {

@@ -1,24 +1,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
-  C_ACCOUNT_LOGIN, C_BATTLE_AWARD, C_BATTLE_START, C_HERO_GARRISON_SET, C_ON_HOOK_GET_AWARD, C_ON_HOOK_GET_LEVEL_AWARD, C_ON_HOOK_TIME,
+  C_BATTLE_AWARD, C_BATTLE_START, C_HERO_GARRISON_SET, C_ON_HOOK_GET_AWARD, C_ON_HOOK_GET_LEVEL_AWARD, C_ON_HOOK_TIME,
   C_MAIN_TASK_TOKEN_GET_AWARD, C_STABLE_GET_AWARD, C_STORY_EXTRA_GET,
 } from '../../src/protocol';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
 import { AwardType, LevelAwardResult, fastFightPrice, idleIncome, stageAward } from './campaign';
 
 // The idle campaign of the local game server over the real socket, on a clock the test moves.
 const START = Date.UTC(2025, 5, 1, 4, 0, 0);
 let clock = START;
-let server: DevServer | null = null;
-let clients: GameTestClient[] = [];
+const game = useOpenLoginGame(() => clock);
 
-afterEach(async () => {
-  await Promise.all(clients.map((c) => c.close()));
-  clients = [];
-  await server?.close();
-  server = null;
+afterEach(() => {
   clock = START;
 });
 
@@ -34,11 +29,7 @@ async function until(c: GameTestClient, last: readonly string[]): Promise<Receiv
 
 /** Logs in and reads every enter message (the line-up feature's presets come last). */
 async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
-  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => clock, openLogin: true });
-  const c = await GameTestClient.connect(server.gameUrl, {});
-  clients.push(c);
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', clock));
-  return { c, got: await until(c, ['M_DEFAULT_FORMATION_LIST']) };
+  return game.enter(account, 'M_DEFAULT_FORMATION_LIST');
 }
 
 /** Sends a request and reads its messages up to its answer (or the refusal notice), which comes last. */

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import {
   C_HERO_GARRISON_LEVY,
@@ -34,14 +33,15 @@ import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { onPlayerLevel } from './funcUnlock';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
-import { heroFeature } from './hero';
+import { heroFeature, registerHeroHolder } from './hero';
 import { playerFeature, setAttrs } from './player';
 import { adventuresOnCollect } from './stable';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
 
 function table(name: string): Record<string, Row> {
-  return JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  return readConfigTable<Record<string, Row>>(name);
 }
 
 /** The client's tables: stages, their idle income and awards, chapter awards, garrison cities, parameters. */
@@ -579,5 +579,22 @@ export const campaignFeature = defineFeature<CampaignState>({
       grant(ctx, ctx.state, gains);
       ctx.reply(M_MAIN_TASK_TOKEN_UPDATE, { token_list: [tokenWire(s)] });
     },
+  },
+});
+
+/** The garrisons hold heroes: a spent hero may not guard one, and a hero that leaves the roster leaves its city. */
+registerHeroHolder({
+  kind: 'garrison',
+  held: (ctx) => [...ctx.stateOf(campaignFeature).garrisons.values()].flat(),
+  release(ctx, ids) {
+    const s = ctx.stateOf(campaignFeature);
+    const changed: number[] = [];
+    for (const [id, heroes] of s.garrisons) {
+      const left = heroes.filter((h) => !ids.has(h));
+      if (left.length === heroes.length) continue;
+      s.garrisons.set(id, left);
+      changed.push(id);
+    }
+    if (changed.length > 0) ctx.push(M_HERO_GARRISON_UPDATE, { garrison_list: garrisonWire(s, changed.sort((a, b) => a - b)) });
   },
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { C_BATTLE_AWARD, C_BATTLE_START, C_DAILY_DUP_SWEEP_ALL, C_DAILY_DUP_SWEEP_PREVIEW } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { countsOf } from './challenge';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The daily dungeons of the local game server over the real socket: the records after entering, a first clear,
 // sweeps that take the day's fights (free ones first, then bought ones paid in diamonds), the one-key sweep with

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { M_DAILY_DUP_INFO, M_DAILY_DUP_SWEEP_ALL, M_DAILY_DUP_SWEEP_PREVIEW } from '../../src/protocol';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
@@ -6,15 +5,14 @@ import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { playerFeature } from './player';
+import { readConfigTable } from '../configTables';
 
 interface DupRow { key_id: number; power: number; lev_limit: number; awards: Array<[number, number]>; first_awards: Array<[number, number]> }
 interface CostRow { vip_lv: number; free_times: number; buy_times: number; buy_cost: number }
 interface TypeRow { open_day: number; lev_limit: number; dup_list: DupRow[]; cost_list: CostRow[] }
 
 /** The client's daily dungeon table: the server decides counts, prices and awards from the same rows. */
-const DAILY_TYPES: Record<string, TypeRow> = JSON.parse(
-  readFileSync(new URL('../../assets/config/daily_dup_config.json', import.meta.url), 'utf8'),
-) as Record<string, TypeRow>;
+const DAILY_TYPES: Record<string, TypeRow> = readConfigTable<Record<string, TypeRow>>('daily_dup_config');
 
 /** The battle type of each dungeon type, and back. */
 export const DAILY_BATTLE_TYPE: Readonly<Record<number, number>> = { 1: 51, 2: 52, 3: 53, 4: 54, 5: 55 };

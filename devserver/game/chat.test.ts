@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { enterAll } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The chat lines and marquee notices of the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { C_CHOOSE_ENTRUST_EXCHANGE, C_COIN_EXCHANGE, C_COIN_EXCHANGE_TARGET_AWARD, C_ONE_KEY_EXCHANGE } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The coin exchange on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

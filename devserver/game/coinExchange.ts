@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import { MoneyType } from '../../src/core/GameDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import {
@@ -7,6 +6,7 @@ import {
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { addMoney, moneyOf } from './player';
+import { readConfigTable } from '../configTables';
 
 interface Row { id: number; coin: number; diamond: number; count: number; state: number }
 
@@ -19,8 +19,7 @@ export interface CoinExchangeState {
 }
 
 /** The box table the client reads too: exchanges needed and the award of each box. */
-const BOXES = JSON.parse(readFileSync(new URL('../../assets/config/spot_boxes_config.json', import.meta.url), 'utf8')) as
-  Record<string, { id: number; count: number; award: Array<[number, number]> }>;
+const BOXES = readConfigTable<Record<string, { id: number; count: number; award: Array<[number, number]> }>>('spot_boxes_config');
 
 /** The rows of a period: row 1 free, rows 2 and 3 for diamonds. */
 function freshRows(): Row[] {

@@ -1,48 +1,35 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import {
-  C_ACCOUNT_LOGIN, C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_SAVE_FORMATION,
+  C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_SAVE_FORMATION,
   C_SET_DEFAULT_TO_FORMATION,
 } from '../../src/protocol';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
-import { signedWebLogin } from '../signedWebCall';
 import { EyesResult, SaveResult, SUBSTITUTE_CELL } from './formation';
+import { readConfigTable } from '../configTables';
 
-const HERO_ROWS = JSON.parse(readFileSync(new URL('../../assets/config/hero_data.json', import.meta.url), 'utf8')) as Record<string, { camp_type?: number }>;
+const HERO_ROWS = readConfigTable<Record<string, { camp_type?: number }>>('hero_data');
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 type Deploy = { position: number; hero_id: string; player_id: string };
 type Lineup = { type: number; formation_id: number; list: Deploy[] };
 
-let server: DevServer | null = null;
-let client: GameTestClient | null = null;
-
-afterEach(async () => {
-  await client?.close();
-  client = null;
-  await server?.close();
-  server = null;
-});
+const game = useOpenLoginGame(NOW);
 
 /** Logs the account in; gives the hero ids and the saved line-ups that follow the enter-game answer. */
 type Hero = { id: string; hero_tid: number; hero_star: number; is_lock?: number };
 
 async function enter(account: string): Promise<{ c: GameTestClient; heroIds: string[]; lineups: Lineup[]; heroes: Hero[]; substitute: number }> {
-  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
-  const token = String((await signedWebLogin(server.webRoot, server.channelConfig, account)).data.token);
-  const c = (client = await GameTestClient.connect(server.gameUrl));
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, token, NOW));
+  const { c, got } = await game.enter(account, 'M_DEFAULT_FORMATION_LIST');
   let heroes: Hero[] = [];
   let lineups: Lineup[] = [];
   let substitute = -1;
-  for (;;) {
-    const m = await c.next();
+  for (const m of got) {
     if (m.name === 'M_HERO_LIST') heroes = (m.fields.hero_list as Hero[]).map((h) => ({ ...h, id: String(h.id) }));
     if (m.name === 'M_ALTERNATE_LIST') substitute = (m.fields.reinforcements_list as Array<{ state: number }>)[0]?.state ?? -1;
     if (m.name === 'M_FORMATION_LIST') lineups = m.fields.formation_list as Lineup[];
-    if (m.name === 'M_DEFAULT_FORMATION_LIST') return { c, heroIds: heroes.map((h) => h.id), lineups, heroes, substitute };
   }
+  return { c, heroIds: heroes.map((h) => h.id), lineups, heroes, substitute };
 }
 
 async function until(c: GameTestClient, name: string, seen: string[] = []): Promise<ReceivedMessage> {
@@ -139,8 +126,10 @@ describe('the line-up feature of the local game server', () => {
     expect((await c.next()).fields).toMatchObject({ id: 7, result: 1 });
     c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '😀攻城先锋队' });
     expect((await c.next()).fields).toMatchObject({ res: 0, name: '😀攻城先锋队' });
-    c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: '一二三四五六七' });
-    expect((await c.next()).fields).toMatchObject({ res: 1, name: '😀攻城先锋队' });
+    for (const bad of ['一二三四五六七', '笨蛋先锋', 'ｆｕｃｋ', '先\u202e锋', '<b>锋', '先\u0000锋']) {
+      c.send(C_DEFAULT_FORMATION_CHANGE_NAME, { id: 1, name: bad });
+      expect((await c.next()).fields, bad).toMatchObject({ res: 1, name: '😀攻城先锋队' });
+    }
   });
 
   it('keeps the substitute slot of a new role closed, with its unlock tasks, until it is unlocked', async () => {

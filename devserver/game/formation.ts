@@ -1,16 +1,18 @@
-import { readFileSync } from 'node:fs';
 import {
   M_ALTERNATE_LIST, M_ALTERNATE_PANEL, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
-  M_FORMATION_UPDATE, M_HERO_DEL, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
+  M_FORMATION_UPDATE, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
 } from '../../src/protocol';
 import {
-  ALTERNATE_POS, cutPresetName, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells as openCellsOf,
+  ALTERNATE_POS, cutPresetName, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells as openCellsOf, PRESET_NAME_MAX,
 } from '../../src/formation/FormationRules';
+import { playerNameRefusal } from '../../src/player/info/KingNameRules';
 import { canPay, giveItems, payItems } from './bag';
+import { holdsBannedWord } from './bannedWords';
 import { battleLineups } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { heroFeature, type HeroRecord } from './hero';
+import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
+import { readConfigTable } from '../configTables';
 
 /** Result codes of a save's answer. */
 export const SaveResult = { Ok: 0, NotOwned: 1, ClosedCell: 2, Duplicate: 3, Empty: 4, NoFormation: 5, BadType: 6 } as const;
@@ -82,7 +84,7 @@ type Row = Record<string, unknown>;
 type SaveRecord = { readonly [K in keyof C_SAVE_FORMATION['formation_list'][number]]?: unknown };
 type PresetWire = { readonly [K in keyof C_DEFAULT_FORMATION['default_formation_list'][number]]?: unknown };
 const table = (name: string): Record<string, Row> =>
-  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  readConfigTable<Record<string, Row>>(name);
 const FORMATIONS = table('formation_config');
 const HERO_ROWS = table('hero_data');
 const SYSTEM = table('system_param');
@@ -354,8 +356,10 @@ export const formationFeature = defineFeature<FormationState>({
       const id = wire(msg.id);
       const name = typeof msg.name === 'string' ? msg.name.trim() : '';
       const preset = ctx.state.presets.get(id);
-      if (!preset || !isPresetNameValid(name)) {
-        ctx.refuse(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 1, id, name: preset?.name ?? '' }, `rename of preset ${id} refused`);
+      // the length by the line-up rule, the characters by the player name rule
+      const refusal = isPresetNameValid(name) ? playerNameRefusal(name, holdsBannedWord, { min: 1, max: PRESET_NAME_MAX }) : 'length';
+      if (!preset || refusal !== undefined) {
+        ctx.refuse(M_DEFAULT_FORMATION_CHANGE_NAME, { res: 1, id, name: preset?.name ?? '' }, `rename of preset ${id} refused${refusal ? `: ${refusal}` : ''}`);
         return;
       }
       preset.name = name;
@@ -369,12 +373,12 @@ export const formationFeature = defineFeature<FormationState>({
       if (s.eyesOpen) return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.AlreadyOpen }, 'eyes already unlocked');
       const cost = eyesCost();
       if (!cost) return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.NotEnough }, 'no eye cost in system parameter 575');
-      const roster = ctx.stateOf(heroFeature).heroes;
-      const inLineup = new Set([...s.lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id)));
       const ids = (Array.isArray(msg.hero_list) ? msg.hero_list : []).map((p) => idText(p.type));
-      const heroes = ids.map((id) => roster.find((h) => h.id === id));
-      if (new Set(ids).size !== ids.length || heroes.some((h) => !h || h.is_lock === 1 || inLineup.has(h.id) || h.hero_star !== cost.star || heroCamp(h) !== cost.camp)) {
-        return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.BadHero }, 'a paid hero is missing, locked, in a line-up or of another star or camp');
+      const spendable = consumableMaterials(ctx, ids);
+      if ('refused' in spendable) return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.BadHero }, spendable.refused);
+      const heroes = spendable.heroes;
+      if (heroes.some((h) => h.hero_star !== cost.star || heroCamp(h) !== cost.camp)) {
+        return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.BadHero }, 'a paid hero of another star or camp');
       }
       const items = (Array.isArray(msg.item_list) ? msg.item_list : []).map((p) => ({ tid: wire(p.type), num: wire(p.value) })).filter((i) => i.num > 0);
       if (items.some((i) => i.tid !== cost.itemId) || !canPay(ctx, items)) {
@@ -384,12 +388,9 @@ export const formationFeature = defineFeature<FormationState>({
         return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.NotEnough }, `${heroes.length} heroes and items for ${cost.count}`);
       }
       payItems(ctx, items);
-      const spent = new Set(ids);
-      const hs = ctx.stateOf(heroFeature);
-      hs.heroes = hs.heroes.filter((h) => !spent.has(h.id));
+      removeHeroes(ctx, ids);
       s.eyesOpen = true;
       ctx.note(`eyes unlocked with heroes ${ids.join(',') || '-'}`);
-      if (ids.length > 0) ctx.push(M_HERO_DEL, { hero_ids: ids });
       ctx.reply(M_FORMATION_EYES_UNLOCK, { res: EyesResult.Ok });
     },
     /** A research task's reward (a done task), or with 0 the research's own once every task's reward is taken. */
@@ -419,5 +420,36 @@ export const formationFeature = defineFeature<FormationState>({
       if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map(toWire) });
       ctx.reply(M_OUT_FORMATION_ONE_KEY, { res: 0, hero_id: heroId });
     },
+  },
+});
+
+/** The saved line-ups hold heroes: a spent hero may not be one of them, and a hero that leaves the roster leaves them. */
+registerHeroHolder({
+  kind: 'lineup',
+  held(ctx) {
+    const s = ctx.stateOf(formationFeature);
+    seed(s, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
+    return [...s.lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id));
+  },
+  release(ctx, ids) {
+    const s = ctx.stateOf(formationFeature);
+    const changed: SavedLineup[] = [];
+    for (const l of s.lineups.values()) {
+      const list = l.list.filter((d) => !ids.has(d.hero_id));
+      const help = ids.has(l.help_hero_id);
+      if (list.length === l.list.length && !help) continue;
+      l.list = list;
+      if (help) l.help_hero_id = '0';
+      changed.push(l);
+    }
+    if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map(toWire) });
+    let presetsChanged = false;
+    for (const p of s.presets.values()) {
+      const list = p.hero_list.filter((h) => !ids.has(h.hero_id));
+      if (list.length !== p.hero_list.length || ids.has(p.help_hero_id)) presetsChanged = true;
+      p.hero_list = list;
+      if (ids.has(p.help_hero_id)) p.help_hero_id = '0';
+    }
+    if (presetsChanged) ctx.push(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(s) });
   },
 });

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { M_SEND_MODULE_LIST, M_UPDATE_MODULE_LIST } from '../../src/protocol';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { readConfigTable } from '../configTables';
 
 /** The state codes the client reads. */
 export const MODULE_STATE = { Closed: 0, Open: 1, Disable: 2 } as const;
@@ -13,9 +13,7 @@ interface ModuleRow {
 }
 
 /** The client's "module_open" table: the server decides from the same rows. */
-const MODULE_ROWS: Record<string, ModuleRow> = JSON.parse(
-  readFileSync(new URL('../../assets/config/module_open.json', import.meta.url), 'utf8'),
-) as Record<string, ModuleRow>;
+const MODULE_ROWS: Record<string, ModuleRow> = readConfigTable<Record<string, ModuleRow>>('module_open');
 
 export interface FuncUnlockState {
   /** The player's level as the unlocks count it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_ACTIVATION_CODE_EXCHANGE } from '../../src/protocol';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GIFT_CODE_REFUSE } from './giftCode';
 
 // Gift codes on the local game server, over the real socket.

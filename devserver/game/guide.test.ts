@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_GUIDE_SAVE_DETAIL, C_GUIDE_SAVE_INFO } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GUIDE_REFUSE } from './guide';
 
 // The tutorial's state on the local game server, over the real socket.

@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { M_GUIDE_INFO, M_GUIDE_SAVE_DETAIL, M_GUIDE_SAVE_INFO } from '../../src/protocol';
 import { defineFeature } from './GameFeature';
+import { readConfigTable } from '../configTables';
 
 /** Refusal codes of the guide reports. */
 export const GUIDE_REFUSE = { NotCurrent: 1, BadStep: 2 } as const;
@@ -11,9 +11,7 @@ interface GuideRow {
 }
 
 /** The client's guide table: step counts and chains come from the same rows. */
-const GUIDE_ROWS: Record<string, GuideRow> = JSON.parse(
-  readFileSync(new URL('../../assets/config/guide.json', import.meta.url), 'utf8'),
-) as Record<string, GuideRow>;
+const GUIDE_ROWS: Record<string, GuideRow> = readConfigTable<Record<string, GuideRow>>('guide');
 
 /** The first guide of a new account. */
 export const FIRST_GUIDE_ID = 1;

@@ -1,40 +1,21 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import {
-  C_ACCOUNT_LOGIN, C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_STAR_UPGRADE, C_HERO_STEP_UPGRADE,
-  C_HERO_UNLINK, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
+  C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_STAR_UPGRADE, C_HERO_STEP_UPGRADE,
+  C_HERO_UNLINK, C_OUT_FORMATION_ONE_KEY, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
 } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
-import { signedWebLogin } from '../signedWebCall';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 type Hero = { id: string; hero_tid: number; hero_star: number; hero_level: number; hero_step: number; is_lock: number; link_hero_id: string };
 
-let server: DevServer | null = null;
-let client: GameTestClient | null = null;
-
-afterEach(async () => {
-  await client?.close();
-  client = null;
-  await server?.close();
-  server = null;
-});
+const game = useOpenLoginGame(NOW);
 
 /** Logs the account in and gives the hero list that follows the enter-game answer. */
 async function enter(account: string): Promise<{ c: GameTestClient; list: ReceivedMessage }> {
-  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
-  const token = String((await signedWebLogin(server.webRoot, server.channelConfig, account)).data.token);
-  const c = (client = await GameTestClient.connect(server.gameUrl));
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, token, NOW));
-  for (;;) {
-    const m = await c.next();
-    if (m.name === 'M_HERO_LIST') {
-      // the other features' enter messages (line-ups) come next
-      while (await c.next(150).then(() => true, () => false));
-      return { c, list: m };
-    }
-  }
+  const { c, got } = await game.enter(account, 'M_HERO_LIST');
+  return { c, list: got.find((m) => m.name === 'M_HERO_LIST')! };
 }
 
 /** What a paid request sends besides its answer: the player's attributes and the bag after the cost. */
@@ -99,6 +80,11 @@ describe('the hero feature of the local game server', () => {
     const [a, b] = heroesOf(list).filter((h) => h.hero_tid === 12005);
     c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: a!.id, value: 1 }], other_list: [], other_props_ids: [] });
     expect((await nextNamed(c, 'M_HERO_STAR_UPGRADE'))[0]!.fields.result).toBe(HeroResult.NOT_ENOUGH);
+    // every hero of a new player stands in the main line-up: a material has to leave it first
+    c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: b!.id, value: 1 }], other_list: [], other_props_ids: [] });
+    expect((await nextNamed(c, 'M_HERO_STAR_UPGRADE'))[0]!.fields.result).toBe(HeroResult.NOT_ENOUGH);
+    c.send(C_OUT_FORMATION_ONE_KEY, { hero_id: b!.id });
+    await nextNamed(c, 'M_FORMATION_UPDATE', 'M_OUT_FORMATION_ONE_KEY');
     c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: b!.id, value: 1 }], other_list: [], other_props_ids: [] });
     const [del, changed, answer] = await nextNamed(c, 'M_HERO_DEL', 'M_HERO_LIST', 'M_HERO_STAR_UPGRADE');
     expect(del!.fields.hero_ids).toEqual([b!.id]);

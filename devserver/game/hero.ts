@@ -1,6 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { heroConsumeRefusal, materialListRefusal, type HeroConsumeRefusal } from '../../src/hero/roster/HeroConsumeRules';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
   M_GET_HERO_ATTR,
   M_HERO_DEL,
@@ -16,11 +15,13 @@ import {
 } from '../../src/protocol';
 import { canPay as canPayItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
 
 function table(name: string): Record<string, Row> {
-  return JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  return readConfigTable<Record<string, Row>>(name);
 }
 
 /** The client's tables: the server decides from the same rows. */
@@ -113,6 +114,60 @@ function initialState(kind: FixtureKind): HeroState {
   return kind === 'rich'
     ? { heroes: richHeroes(), maxPos: 120 }
     : { heroes: freshHeroes(), maxPos: Number(param(3)) || 100 };
+}
+
+// ---- heroes held elsewhere, and spending heroes
+
+/**
+ * A feature that places heroes (line-ups, garrisons): which ids it holds now, and how it lets go of heroes that
+ * leave the roster. Those features register themselves here, so the hero feature needs no import of them.
+ */
+export interface HeroHolder {
+  readonly kind: 'lineup' | 'garrison';
+  held(ctx: FeatureContext<unknown>): Iterable<string>;
+  /** Drops the heroes wherever it holds them, with the updates the client needs. */
+  release(ctx: FeatureContext<unknown>, ids: ReadonlySet<string>): void;
+}
+
+const holders: HeroHolder[] = [];
+
+export function registerHeroHolder(holder: HeroHolder): void {
+  holders.push(holder);
+}
+
+/** Why the hero may not be spent as material, by the rule the client's choosers apply too. */
+export function consumeRefusal(ctx: FeatureContext<unknown>, hero: HeroRecord): HeroConsumeRefusal | undefined {
+  const heldBy = (kind: HeroHolder['kind']): boolean => holders.some((h) => h.kind === kind && [...h.held(ctx)].includes(hero.id));
+  return heroConsumeRefusal({ locked: Number(hero.is_lock ?? 0) === 1, inLineup: heldBy('lineup'), garrisoned: heldBy('garrison') });
+}
+
+/**
+ * The material heroes of a request, checked as a whole: each id once, not the hero they are for, owned, and each
+ * one spendable. Gives the heroes, or why not.
+ */
+export function consumableMaterials(ctx: FeatureContext<unknown>, ids: readonly string[], forId?: string): { heroes: HeroRecord[] } | { refused: string } {
+  const list = materialListRefusal(ids, forId);
+  if (list !== undefined) return { refused: list === 'twice' ? 'a material hero given twice' : 'the hero itself as material' };
+  const roster = ctx.stateOf(heroFeature).heroes;
+  const heroes: HeroRecord[] = [];
+  for (const id of ids) {
+    const h = roster.find((x) => x.id === id);
+    if (!h) return { refused: `no material hero ${id}` };
+    const why = consumeRefusal(ctx, h);
+    if (why !== undefined) return { refused: `material hero ${id}: ${why}` };
+    heroes.push(h);
+  }
+  return { heroes };
+}
+
+/** Takes heroes off the roster: every line-up and garrison drops them, and the client hears `M_HERO_DEL`. */
+export function removeHeroes(ctx: FeatureContext<unknown>, ids: readonly string[]): void {
+  if (ids.length === 0) return;
+  const gone = new Set(ids);
+  const s = ctx.stateOf(heroFeature);
+  s.heroes = s.heroes.filter((h) => !gone.has(h.id));
+  ctx.push(M_HERO_DEL, { hero_ids: [...gone] });
+  for (const h of holders) h.release(ctx, gone);
 }
 
 // ---- costs
@@ -211,16 +266,13 @@ export const heroFeature = defineFeature<HeroState>({
       const answer = (result: number) => ({ id: idText(msg.id), star: hero?.hero_star ?? 0, result, new_id: idText(msg.id) });
       if (!hero) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NO_HERO), 'no such hero');
       if (hero.hero_star >= maxStar(hero.hero_tid)) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.AT_CAP), 'top star');
-      const materials = [...(msg.fixed_list ?? []), ...(msg.other_list ?? [])].map((p: { type: unknown }) => find(s, p.type));
-      const sound =
-        materials.length > 0 &&
-        new Set(materials.map((m) => m?.id)).size === materials.length &&
-        materials.every((m) => m && m !== hero && !m.is_lock && m.hero_tid === hero.hero_tid && m.hero_star === hero.hero_star);
+      const ids = [...(msg.fixed_list ?? []), ...(msg.other_list ?? [])].map((p: { type: unknown }) => idText(p.type));
+      const materials = consumableMaterials(ctx, ids, hero.id);
+      if ('refused' in materials) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NOT_ENOUGH), materials.refused);
+      const sound = ids.length > 0 && materials.heroes.every((m) => m.hero_tid === hero.hero_tid && m.hero_star === hero.hero_star);
       if (!sound) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NOT_ENOUGH), 'materials missing or not of the same hero and star');
-      const spent = new Set(materials.map((m) => m!.id));
-      s.heroes = s.heroes.filter((h) => !spent.has(h.id));
+      removeHeroes(ctx, ids);
       hero.hero_star += 1;
-      ctx.push(M_HERO_DEL, { hero_ids: [...spent] });
       changed(ctx, [hero]);
       ctx.reply(M_HERO_STAR_UPGRADE, { ...answer(HeroResult.OK), star: hero.hero_star });
     },

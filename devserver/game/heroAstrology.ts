@@ -1,7 +1,7 @@
-import { wireInt } from '../../src/hero/roster/heroWire';
 import { M_STAR_IMAGE_INFO, M_STAR_IMAGE_UPGRADE, M_SUMMON_UPGRADE } from '../../src/protocol';
 import { canPay, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { wireInt } from '../../src/core/codec/wireValue';
 
 /** Star images 1 to 4 (one per camp type) rise to level 10; summon positions 1 to 3 of a camp to level 5. */
 export const STAR_IMAGE_MAX = 10;

@@ -1,35 +1,17 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_HERO_BACK, C_HERO_BACK_PREVIEW } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_HERO_BACK, C_HERO_BACK_PREVIEW } from '../../src/protocol';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
-import { signedWebLogin } from '../signedWebCall';
 import { EQUIP_LEVEL_COINS, HERO_BACK_EQUIP, HERO_BACK_LEVEL, levelRefund } from './heroBack';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 type Hero = { id: string; hero_level: number; hero_step: number; is_lock: number; hero_equip_list?: Array<{ equip_lv: number }> };
 
-let server: DevServer | null = null;
-let client: GameTestClient | null = null;
-
-afterEach(async () => {
-  await client?.close();
-  client = null;
-  await server?.close();
-  server = null;
-});
+const game = useOpenLoginGame(NOW);
 
 async function enter(account: string): Promise<{ c: GameTestClient; heroes: Hero[] }> {
-  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
-  const token = String((await signedWebLogin(server.webRoot, server.channelConfig, account)).data.token);
-  const c = (client = await GameTestClient.connect(server.gameUrl));
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, token, NOW));
-  for (;;) {
-    const m = await c.next();
-    if (m.name === 'M_HERO_LIST') {
-      while (await c.next(150).then(() => true, () => false));
-      return { c, heroes: m.fields.hero_list as Hero[] };
-    }
-  }
+  const { c, got } = await game.enter(account, 'M_HERO_LIST');
+  return { c, heroes: got.find((m) => m.name === 'M_HERO_LIST')!.fields.hero_list as Hero[] };
 }
 
 /** Every message up to and with the named one. */

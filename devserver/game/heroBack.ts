@@ -1,13 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import { M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_LIST } from '../../src/protocol';
 import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
-const LEVELS = JSON.parse(readFileSync(new URL('../../assets/config/hero_level_config.json', import.meta.url), 'utf8')) as Record<string, Row>;
-const PARAMS = JSON.parse(readFileSync(new URL('../../assets/config/system_param.json', import.meta.url), 'utf8')) as Record<string, Row>;
+const LEVELS = readConfigTable<Record<string, Row>>('hero_level_config');
+const PARAMS = readConfigTable<Record<string, Row>>('system_param');
 
 /** The return of a hero's levels: the hero goes back to level 1 and step 0 and the level costs come back. */
 export const HERO_BACK_LEVEL = 1;

@@ -1,8 +1,8 @@
-import { wireInt } from '../../src/hero/roster/heroWire';
 import { C_HERO_COLLECT_AWARD, M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_SYS_NOTICE } from '../../src/protocol';
 import { giveItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
+import { wireInt } from '../../src/core/codec/wireValue';
 
 /** The collection award of a template: 10 diamonds. */
 export const COLLECT_AWARD = { tid: 3, num: 10 } as const;

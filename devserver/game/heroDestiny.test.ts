@@ -1,35 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_HERO_DESTINY_UP } from '../../src/protocol';
+import { describe, expect, it } from 'vitest';
+import { C_HERO_DESTINY_UP } from '../../src/protocol';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { startDevServer, type DevServer } from '../startDevServer';
-import { signedWebLogin } from '../signedWebCall';
 import { destinyCost } from './heroDestiny';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-let server: DevServer | null = null;
-let client: GameTestClient | null = null;
-
-afterEach(async () => {
-  await client?.close();
-  client = null;
-  await server?.close();
-  server = null;
-});
+const game = useOpenLoginGame(NOW);
 
 async function enter(account: string): Promise<{ c: GameTestClient; info: ReceivedMessage }> {
-  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW });
-  const token = String((await signedWebLogin(server.webRoot, server.channelConfig, account)).data.token);
-  const c = (client = await GameTestClient.connect(server.gameUrl));
-  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, token, NOW));
-  let info: ReceivedMessage | null = null;
-  for (;;) {
-    const m = await c.next();
-    if (m.name === 'M_HERO_DESTINY_INFO') info = m;
-    if (m.name === 'M_HERO_DESTINY_RECORD') {
-      while (await c.next(150).then(() => true, () => false));
-      return { c, info: info! };
-    }
-  }
+  const { c, got } = await game.enter(account, 'M_HERO_DESTINY_RECORD');
+  return { c, info: got.find((m) => m.name === 'M_HERO_DESTINY_INFO')! };
 }
 
 async function up(c: GameTestClient, type: number): Promise<{ answer: Record<string, unknown>; before: string[] }> {

@@ -1,12 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { wireInt } from '../../src/hero/roster/heroWire';
 import { M_HERO_DESTINY_INFO, M_HERO_DESTINY_RECORD, M_HERO_DESTINY_UP } from '../../src/protocol';
 import { payItems, type ItemCount } from './bag';
 import { defineFeature } from './GameFeature';
 import { heroFeature } from './hero';
+import { wireInt } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
-const STEPS = JSON.parse(readFileSync(new URL('../../assets/config/hero_destiny_config.json', import.meta.url), 'utf8')) as Record<string, Row>;
+const STEPS = readConfigTable<Record<string, Row>>('hero_destiny_config');
 
 /** Points of one step. */
 export const DESTINY_POINTS = 6;

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { C_HERO_DISPLACE, C_SAVE_FORMATION } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { displaceKind, displaceRow, targetCount } from './heroDisplace';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 const game = useOpenLoginGame(NOW);

@@ -1,14 +1,13 @@
-import { readFileSync } from 'node:fs';
-import { idText } from '../../src/hero/roster/heroWire';
-import { M_HERO_DEL, M_HERO_DISPLACE, M_HERO_LIST } from '../../src/protocol';
+import { M_HERO_DISPLACE, M_HERO_LIST } from '../../src/protocol';
 import { canPay, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { formationFeature } from './formation';
-import { heroFeature, type HeroRecord } from './hero';
+import { consumableMaterials, consumeRefusal, heroFeature, removeHeroes, type HeroRecord } from './hero';
+import { idText } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
 const table = (name: string): Record<string, Row> =>
-  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  readConfigTable<Record<string, Row>>(name);
 
 const HEROES = table('hero_data');
 const ROWS = Object.values(table('hero_displace_config'));
@@ -76,7 +75,9 @@ export const heroDisplaceFeature = defineFeature<Record<string, never>>({
       };
       const hero = find(msg.before_id);
       const refuse = (why: string) => ctx.refuse(M_HERO_DISPLACE, { res: 0, id: idText(msg.before_id), hero_tid: hero?.hero_tid ?? 0 }, why);
-      if (!hero || hero.is_lock) return refuse('no such hero, or locked');
+      if (!hero) return refuse('no such hero');
+      const heroBlock = consumeRefusal(ctx, hero);
+      if (heroBlock !== undefined) return refuse(`the hero may not be displaced: ${heroBlock}`);
       if (hero.hero_star < DISPLACE_MIN_STAR || hero.hero_star > DISPLACE_MAX_STAR || maxStar(hero.hero_tid) <= 15) return refuse('not a hero of 16 to 20 stars');
       const row = displaceRow(campOf(hero), hero.hero_star);
       const need = targetCount(row);
@@ -84,11 +85,9 @@ export const heroDisplaceFeature = defineFeature<Record<string, never>>({
       const ids = ((msg.fixed_ids ?? []) as unknown[]).map(idText);
       const targets = ids.map(find);
       if (targets.length !== need || new Set(ids).size !== ids.length) return refuse(`asks for ${need} distinct target heroes`);
-      if (targets.some((t) => !t || t === hero || t.is_lock || t.hero_star !== TARGET_STAR || maxStar(t.hero_tid) <= 10)) {
-        return refuse('a target is missing, locked, the hero itself or not a 5-star hero');
-      }
-      const placed = new Set([...ctx.stateOf(formationFeature).lineups.values()].flatMap((l) => l.list.map((d) => d.hero_id)));
-      if ([hero, ...targets].some((h) => placed.has(h!.id))) return refuse('a hero stands in a line-up');
+      const spendable = consumableMaterials(ctx, ids, hero.id);
+      if ('refused' in spendable) return refuse(spendable.refused);
+      if (targets.some((t) => !t || t.hero_star !== TARGET_STAR || maxStar(t.hero_tid) <= 10)) return refuse('a target is not a 5-star hero');
       const tid = targets[0]!.hero_tid;
       if (tid === hero.hero_tid || targets.some((t) => t!.hero_tid !== tid)) return refuse('targets not of one other kind');
       const kind = displaceKind(campOf(hero), campOf(targets[0]!));
@@ -98,10 +97,8 @@ export const heroDisplaceFeature = defineFeature<Record<string, never>>({
       if (!canPay(ctx, [cost])) return refuse('not enough displacement items');
       payItems(ctx, [cost]);
       const before = hero.hero_tid;
-      const spent = new Set(ids);
-      heroes.heroes = heroes.heroes.filter((h) => !spent.has(h.id));
+      removeHeroes(ctx, ids);
       hero.hero_tid = tid;
-      ctx.push(M_HERO_DEL, { hero_ids: ids });
       ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
       ctx.reply(M_HERO_DISPLACE, { res: 1, id: hero.id, hero_tid: before });
       ctx.note(`${kind} displacement ${before} -> ${tid}`);

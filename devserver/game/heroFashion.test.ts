@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { C_SET_HERO_FASHION_ARRAY } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
-import { enterAll } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // Skin resonance slots on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

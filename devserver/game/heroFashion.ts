@@ -1,7 +1,7 @@
-import { wireInt } from '../../src/hero/roster/heroWire';
 import { C_SET_HERO_FASHION_ARRAY, M_HERO_FASHION_ARRAY_INFO, M_SYS_NOTICE } from '../../src/protocol';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature } from './hero';
+import { wireInt } from '../../src/core/codec/wireValue';
 
 /** Resonance slots of a hero template. */
 export const FASHION_SLOTS = 3;

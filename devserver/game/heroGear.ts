@@ -1,8 +1,8 @@
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
-import { M_HERO_DEL, M_HERO_JEWEL_CAST, M_HERO_LIST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../src/protocol';
+import { M_HERO_JEWEL_CAST, M_HERO_LIST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../src/protocol';
 import { canPay, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { heroFeature, type HeroRecord } from './hero';
+import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from './hero';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
 
 /** The top soul-cast level of an exclusive piece. */
 export const EXCLUSIVE_MAX_LEVEL = 5;
@@ -38,14 +38,14 @@ export const heroGearFeature = defineFeature<null>({
       let material: HeroRecord | undefined;
       if (lvl < 0) {
         const costHero = idText(msg.cost_hero_id);
-        material = heroes.heroes.find((h) => h.id === costHero && h.id !== id);
-        if (!material) return answer(ctx, id, pos, 3, `no unlock material hero ${costHero}`);
+        const found = consumableMaterials(ctx, [costHero], id);
+        if ('refused' in found) return answer(ctx, id, pos, 3, `no unlock material: ${found.refused}`);
+        material = found.heroes[0];
       } else if (!canPay(ctx, [EXCLUSIVE_LEVEL_COST])) {
         return answer(ctx, id, pos, 4, 'diamonds short');
       }
       if (material) {
-        heroes.heroes = heroes.heroes.filter((h) => h !== material);
-        ctx.push(M_HERO_DEL, { hero_ids: [material.id] });
+        removeHeroes(ctx, [material.id]);
       } else {
         payItems(ctx, [EXCLUSIVE_LEVEL_COST]);
       }

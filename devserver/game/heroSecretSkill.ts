@@ -1,8 +1,8 @@
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import { M_HERO_LIST, M_HERO_TALENT_SYSTEM_CHOOSE } from '../../src/protocol';
 import { canPay, payItems } from './bag';
 import { defineFeature } from './GameFeature';
 import { heroFeature } from './hero';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
 
 /** A talent-system choice costs 100 diamonds. */
 export const TALENT_SYSTEM_PRICE = { tid: 3, num: 100 } as const;

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { C_FORMATION_RECOMMEND_ONE_KEY_SET, C_FORMATION_RECOMMEND_PANEL, C_HERO_FORMATION_SKILL_INFO, C_HERO_LVL_UPGRADE, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, C_HERO_STEP_UPGRADE } from '../../src/protocol';
-import { readTable } from '../../test/heroKit';
+import { readTable } from '../../test/kits/model/hero';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The skill library and the level tab's requests on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -21,8 +21,7 @@ async function until(c: GameTestClient, name: string, got: ReceivedMessage[] = [
 
 /** Logs in and waits for the skill library, the last of the hero features' enter messages. */
 async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
-  const { c, got } = await game.enter(account);
-  return { c, got: await until(c, 'M_HERO_SKILL_LIB_INFO', got) };
+  return game.enter(account, 'M_HERO_SKILL_LIB_INFO');
 }
 const heroesOf = (got: ReceivedMessage[]) => named(got, 'M_HERO_LIST')[0]!.fields.hero_list as Hero[];
 

@@ -1,10 +1,7 @@
-import { readFileSync } from 'node:fs';
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import {
   M_FORMATION_RECOMMEND_ONE_KEY_SET,
   M_FORMATION_RECOMMEND_PANEL,
   M_GET_FORMATION_LOCK_HERO,
-  M_HERO_DEL,
   M_HERO_FORMATION_SKILL_INFO,
   M_HERO_LIST,
   M_HERO_QUENCH_SKILL,
@@ -19,12 +16,14 @@ import {
 } from '../../src/protocol';
 import { canPay, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
-import { heroFeature, type HeroRecord } from './hero';
+import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from './hero';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
 
 function table(name: string): Record<string, Row> {
-  return JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  return readConfigTable<Record<string, Row>>(name);
 }
 
 /** The client's tables: the server decides from the same rows. */
@@ -200,17 +199,14 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
       const need = Array.isArray(next.hero_cost) && Array.isArray(next.hero_cost[0]) ? nums(next.hero_cost[0]) : [];
       const [tid = 0, star = 0, count = 0] = need;
       const materials = ids.map((id) => heroes.heroes.find((h) => h.id === id));
+      const spendable = consumableMaterials(ctx, ids);
+      if ('refused' in spendable) return refuse(spendable.refused);
       const sound =
-        new Set(ids).size === ids.length &&
         materials.length === count &&
-        materials.every((m) => m && m.hero_tid === tid && m.hero_star === star && !m.is_lock && !slotsOf(m).some((s) => s.group_id === g.group_id));
-      if (!sound) return refuse('material heroes missing, locked or carrying the group');
+        materials.every((m) => m && m.hero_tid === tid && m.hero_star === star && !slotsOf(m).some((s) => s.group_id === g.group_id));
+      if (!sound) return refuse('material heroes not of the kind and star asked, or carrying the group');
       payCost(ctx, cost);
-      if (ids.length > 0) {
-        const spent = new Set(ids);
-        heroes.heroes = heroes.heroes.filter((h) => !spent.has(h.id));
-        ctx.push(M_HERO_DEL, { hero_ids: ids });
-      }
+      removeHeroes(ctx, ids);
       g.refine += 1;
       groupChanged(ctx, g);
       ctx.reply(M_HERO_REFINE_SKILL, { res: 1, skill_id: skillId });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_HERO_COMMENT_LIKE, C_HERO_COMMENT_PANEL, C_HERO_COMMENT_SEND } from '../../src/protocol';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The hero comment boards of the strategy guide on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

@@ -1,6 +1,6 @@
-import { wireInt } from '../../src/hero/roster/heroWire';
 import { M_HERO_CHARACTER, M_HERO_COMMENT_LIKE, M_HERO_COMMENT_PANEL, M_HERO_COMMENT_SEND } from '../../src/protocol';
 import { defineFeature } from './GameFeature';
+import { wireInt } from '../../src/core/codec/wireValue';
 
 /** The longest comment the server takes, in characters. */
 export const COMMENT_MAX_LEN = 50;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_HERO_TARGET_GET_AWARD } from '../../src/protocol';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { HERO_TARGET_REFUSE } from './heroTarget';
 
 // The hero targets on the local game server, over the real socket.

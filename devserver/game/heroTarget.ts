@@ -1,8 +1,8 @@
-import { readFileSync } from 'node:fs';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { M_AWARD_ITEM_LIST, M_HERO_TARGET_GET_AWARD, M_HERO_TARGET_PANEL } from '../../src/protocol';
 import { giveItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { readConfigTable } from '../configTables';
 
 /** Target states: 0 open, 1 reward claimable, 2 claimed. */
 const OPEN = 0;
@@ -13,8 +13,7 @@ const CLAIMED = 2;
 export const HERO_TARGET_REFUSE = { NotReady: 1, Unknown: 2 } as const;
 
 /** The target table the client reads too. */
-const TABLE = JSON.parse(readFileSync(new URL('../../assets/config/hero_target_config.json', import.meta.url), 'utf8')) as
-  Record<string, { award_list: Array<[number, number]> }>;
+const TABLE = readConfigTable<Record<string, { award_list: Array<[number, number]> }>>('hero_target_config');
 
 export interface HeroTargetState { states: Map<number, number> }
 

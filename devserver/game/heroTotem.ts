@@ -1,13 +1,12 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { idText, wireInt } from '../../src/hero/roster/heroWire';
 import { C_TOTEM_LEVUP, C_TOTEM_PUTON, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../../src/protocol';
 import { canPay, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 type TotemRow = { type: number; max_lv: number; lv_cost: Array<[number, number]> };
-const TOTEMS = JSON.parse(readFileSync(fileURLToPath(new URL('../../assets/config/totem_config.json', import.meta.url)), 'utf8')) as Record<string, TotemRow>;
+const TOTEMS = readConfigTable<Record<string, TotemRow>>('totem_config');
 
 export interface Totem {
   type: number;

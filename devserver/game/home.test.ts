@@ -4,9 +4,9 @@ import {
   C_HOME_TARGET_AWARD, C_HOME_VISIT, C_ITEM_USE_TID,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { enterAll, readUntil } from './enterAllKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { HOME_REFUSE } from './home';
-import { useOpenLoginGame } from './openLoginKit';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // Home decoration on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   C_HOME_VISIT, M_AWARD_ITEM_LIST, M_HOME_FRIEND_PANEL, M_HOME_GIFT_CLAIM, M_HOME_GIFT_PANEL, M_HOME_GIFT_SEND, M_HOME_ILLUSTRATION_PANEL,
   M_HOME_LEVEL_UP, M_HOME_LIKE, M_HOME_PANEL, M_HOME_SET_COMPONENT, M_HOME_TARGET_AWARD, M_HOME_VISIT, M_HOME_VISIT_LOG, M_SYS_NOTICE,
@@ -6,9 +5,10 @@ import {
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canPay, giveItems, onItemUseByTid, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { readConfigTable } from '../configTables';
 
 const readTable = <T>(name: string): Record<string, T> =>
-  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, T>;
+  readConfigTable<Record<string, T>>(name);
 
 /** The component and level tables the client reads too. */
 const COMPONENTS = readTable<{ suit_id?: number; type?: number; points?: number; item?: number }>('home_adornment_component_config');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_LIGHTEN_ACTIVE_VIP, C_LIGHTEN_DELEGATE, C_LIGHTEN_GET_AWARD, C_LIGHTEN_GET_DAY_AWARD, C_LIGHTEN_SAVE_PRESET } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The strategist privilege of the local game server over the real socket: the panel after entering, the
 // activation paid with the item (once), the daily award (once a day), and the refusals.

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { C_KING_EQUIP_SET, C_KING_EQUIP_UPGRADE } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The monarch equipment on the local game server, over the real socket.
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));

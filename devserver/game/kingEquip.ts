@@ -1,14 +1,14 @@
-import { readFileSync } from 'node:fs';
 import { M_KING_EQUIP_HISTORY, M_KING_EQUIP_INFO, M_KING_EQUIP_SET, M_KING_EQUIP_UPGRADE } from '../../src/protocol';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { bagRecord, canPay, payItems, swapBagRecord, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { readConfigTable } from '../configTables';
 
 /** Result codes of the wear and strengthen answers. */
 export const KING_EQUIP_RES = { OK: 0, NotInBag: 1, NotPiece: 2, Short: 1, NothingWorn: 2, AtTop: 3 } as const;
 
 const table = <T>(name: string): Record<string, T> =>
-  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, T>;
+  readConfigTable<Record<string, T>>(name);
 const ITEMS = table<{ type: number; sub_type: number }>('item_data');
 const PIECES = table<{ strength_list: Array<{ cost: number[] }> }>('king_equip_config');
 const SEASON = 1;

@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { MoneyType } from '../../src/core/GameDefine';
-import { nameLengthAllowed } from '../../src/player/info/KingNameRules';
+import { playerNameRefusal } from '../../src/player/info/KingNameRules';
 import { M_CHANGE_NAME } from '../../src/protocol';
+import { holdsBannedWord } from './bannedWords';
 import { defineFeature } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 
@@ -16,12 +17,6 @@ const TAKEN_NAMES: ReadonlySet<string> = new Set([
   (JSON.parse(readFileSync(new URL('../fixtures/player.json', import.meta.url), 'utf8')) as { name: string }).name,
 ]);
 
-/** A name the server takes: trimmed as sent, 2 to 12 characters, no control characters or markup. */
-function nameAllowed(name: string): boolean {
-  // eslint-disable-next-line no-control-regex -- control characters are what is refused
-  return name === name.trim() && nameLengthAllowed(name) && !/[\u0000-\u001f<>]/.test(name);
-}
-
 /**
  * The player info's requests: a rename, free the first time and then for the rename price in diamonds; the new
  * name and the next price reach the player record through the attribute sync.
@@ -33,8 +28,9 @@ export const kingInfoFeature = defineFeature<Record<string, never>>({
     C_CHANGE_NAME(msg, ctx) {
       const name = String(msg.name);
       const player = ctx.stateOf(playerFeature);
-      if (!nameAllowed(name)) return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.BadName, name }, 'name refused');
-      if (TAKEN_NAMES.has(name) || player.texts.get(A.KING_NAME) === name) {
+      const refusal = playerNameRefusal(name, holdsBannedWord);
+      if (refusal !== undefined) return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.BadName, name }, `name refused: ${refusal}`);
+      if (TAKEN_NAMES.has(name) || player.texts.get(A.KING_NAME) === name || ctx.nameTaken(name)) {
         return ctx.refuse(M_CHANGE_NAME, { result: RENAME_REFUSE.Taken, name }, `name ${name} is taken`);
       }
       const price = player.attrs.get(A.KING_RENAME_PRICE) ?? 0;
@@ -43,6 +39,8 @@ export const kingInfoFeature = defineFeature<Record<string, never>>({
       }
       if (price > 0) addMoney(ctx, [[MoneyType.Diamond, -price]]);
       setAttrs(ctx, [[A.KING_NAME, name], [A.KING_RENAME_PRICE, RENAME_PRICE]]);
+      // The role carries the name into the next login's enter-game answer and the server list.
+      ctx.role.name = name;
       ctx.reply(M_CHANGE_NAME, { result: 0, name });
     },
   },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { C_MAIN_TASK_GET_CHAPTER_AWARD, C_TASK_GET_AWARD, C_TASK_GET_LIVENESS_AWARD } from '../../src/protocol';
 import { FuncOpenDefine as F } from '../../src/mainui/unlock/FuncOpenDefine';
 import type { ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // Function unlocks and tasks on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

@@ -4,8 +4,8 @@ import {
   C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_ITEM_USE_TID, C_MONARCH_DIGNITY_UPGRADE, C_MONARCH_MILITARY_UPGRADE, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The monarch on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

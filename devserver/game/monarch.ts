@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_UPGRADE, C_MONARCH_MILITARY_UPGRADE,
   C_MONARCH_SEAL_UPGRADE, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION, M_AWARD_ITEM_LIST,
@@ -13,6 +12,8 @@ import { giveItems, holdOf, onItemUseByTid, payItems, type ItemCount } from './b
 import { setAttrs } from './player';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { TASK_STATE, type ServerTask } from './tasks';
+import { wireInt as wire } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
 /** Refusal codes of `M_MONARCH_RESULT`. */
 export const MONARCH_REFUSE = { Short: 1, NotAllowed: 2, AtTop: 3 } as const;
@@ -23,7 +24,7 @@ const LEAD_CAP = 2;
 const LAST_CHAPTER = 5;
 
 const table = <T>(name: string): Record<string, T> =>
-  JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, T>;
+  readConfigTable<Record<string, T>>(name);
 
 type Cost = Array<[number, number]>;
 interface AttrRow { type: number; upgrade_list: Array<{ max_point: number; add_point: number; add_value: number; cost: Cost; cond_list: Array<{ key_type: number; value: number }> }> }
@@ -66,7 +67,6 @@ export interface MonarchState {
 }
 
 const items = (cost: Cost | undefined): ItemCount[] => (cost ?? []).map(([tid, num]) => ({ tid, num }));
-const wire = (v: unknown): number => (typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v)) || 0;
 const task = (task_id: number, state: number, cur_progress: number): ServerTask => ({ task_id, state, cur_progress, complete_time: 0 });
 const chapterTasks = (chapter: number, state: number): ServerTask[] =>
   (CHAPTERS[String(chapter)]?.task_list ?? []).map((t) => task(t.key_id, state, state === TASK_STATE.Incomplete ? 0 : t.value));

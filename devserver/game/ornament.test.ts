@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { OrnamentResult as R, OrnamentType as T } from '../../src/player/ornament/OrnamentDefine';
 import { C_ORNAMENT_ACTIVE, C_ORNAMENT_SET } from '../../src/protocol';
-import { enterAll, readUntil } from './enterAllKit';
-import { useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The ornaments on the local game server, over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

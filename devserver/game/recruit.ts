@@ -1,11 +1,11 @@
-import { readFileSync } from 'node:fs';
-import { wireInt } from '../../src/hero/roster/heroWire';
 import { C_RECRUIT_HERO, M_HERO_LIST, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_SYS_NOTICE } from '../../src/protocol';
 import { canPay, payItems } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
+import { wireInt } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
 
-const HEROES = JSON.parse(readFileSync(new URL('../../assets/config/hero_data.json', import.meta.url), 'utf8')) as Record<string, Record<string, unknown>>;
+const HEROES = readConfigTable<Record<string, Record<string, unknown>>>('hero_data');
 /** The templates a draw gives, in the order the draws go round them. */
 const POOL = Object.keys(HEROES).map(Number).filter((t) => {
   const camp = Number(HEROES[String(t)]?.camp_type) || 0;

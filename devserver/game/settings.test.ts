@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { C_CHANGE_SEX, C_SET_CLIENT_PARAM } from '../../src/protocol';
-import { enterAll, readUntil } from './enterAllKit';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { CHANGE_SEX_REFUSE } from './settings';
 
 // The client parameters and the change of sex on the local game server, over the real socket.

@@ -1,9 +1,9 @@
-import { readFileSync } from 'node:fs';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { M_CHANGE_SEX, M_CLIENT_PARAM_LIST } from '../../src/protocol';
 import { holdOf, payItems } from './bag';
 import { defineFeature } from './GameFeature';
 import { playerFeature, setAttrs } from './player';
+import { readConfigTable } from '../configTables';
 
 /** The sex-change book and the gold item (the client's `ITEM_TID`). */
 export const CHANGE_SEX_BOOK_TID = 30101;
@@ -13,9 +13,7 @@ export const CHANGE_SEX_REFUSE = { BadSex: 1, Short: 2 } as const;
 /** Limits of what the server keeps of the client parameters. */
 export const CLIENT_PARAM_LIMITS = { keys: 100, keyLength: 64, valueLength: 256 } as const;
 
-const SYSTEM_PARAMS = JSON.parse(
-  readFileSync(new URL('../../assets/config/system_param.json', import.meta.url), 'utf8'),
-) as Record<string, { parameter?: unknown }>;
+const SYSTEM_PARAMS = readConfigTable<Record<string, { parameter?: unknown }>>('system_param');
 
 /** The gold price of a change of sex: the second value of the first row of parameter 589. */
 function changeSexPrice(): number {

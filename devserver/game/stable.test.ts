@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_STABLE_ADVENTURE_DETAIL, C_STABLE_ADVENTURE_FINISH, C_STABLE_GET_AWARD } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { StableFinishResult as R } from './stable';
 
 // The stable adventures of the local game server over the real socket: adventures coming with stable collections, the boxes opened

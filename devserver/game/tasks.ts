@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   M_AWARD_ITEM_LIST, M_MAIN_TASK_CHAPTER_AWARD, M_MAIN_TASK_GET_CHAPTER_AWARD, M_MAIN_TASK_INFO, M_TASK_AWARD_STATE, M_TASK_GET_AWARD, M_TASK_INFO,
   M_TASK_GET_LIVENESS_AWARD, M_TASK_LIST_UPDATE,
@@ -6,6 +5,7 @@ import {
 import { LIVENESS_REFUSE, livenessBoxRows, livenessBoxState, livenessRefusal } from '../../src/mainui/task/TaskRules';
 import { giveItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { readConfigTable } from '../configTables';
 
 /** Task states as the client reads them. */
 export const TASK_STATE = { Incomplete: 0, Completed: 1, Committed: 2 } as const;
@@ -20,9 +20,7 @@ interface TaskRow {
 }
 
 /** The client's task table: targets and awards come from the same rows. */
-const TASK_ROWS: Record<string, TaskRow> = JSON.parse(
-  readFileSync(new URL('../../assets/config/task_config.json', import.meta.url), 'utf8'),
-) as Record<string, TaskRow>;
+const TASK_ROWS: Record<string, TaskRow> = readConfigTable<Record<string, TaskRow>>('task_config');
 
 interface ChapterRow {
   award?: Array<{ tid: number; num: number }>;
@@ -30,14 +28,10 @@ interface ChapterRow {
 }
 
 /** The client's liveness boxes: the liveness each needs and its award. */
-const LIVENESS_ROWS = livenessBoxRows(JSON.parse(
-  readFileSync(new URL('../../assets/config/task_liveness_config.json', import.meta.url), 'utf8'),
-) as Record<string, unknown>);
+const LIVENESS_ROWS = livenessBoxRows(readConfigTable<Record<string, unknown>>('task_liveness_config'));
 
 /** The client's main story chapters, with their task rows. */
-const CHAPTER_ROWS: Record<string, ChapterRow> = JSON.parse(
-  readFileSync(new URL('../../assets/config/main_task_config.json', import.meta.url), 'utf8'),
-) as Record<string, ChapterRow>;
+const CHAPTER_ROWS: Record<string, ChapterRow> = readConfigTable<Record<string, ChapterRow>>('main_task_config');
 
 export interface ServerTask {
   task_id: number;

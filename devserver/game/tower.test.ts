@@ -4,7 +4,7 @@ import {
   C_TOWER_CHAPTER_AWARD, C_TOWER_ORDER_GET_AWARD, C_TOWER_PASS_INFO, C_TOWER_VIDEO,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from './openLoginKit';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { hellConditions } from './tower';
 
 // The tower of the local game server over the real socket: floors fought in order, sweeps and their purchases,

@@ -1,4 +1,3 @@
-import { readFileSync } from 'node:fs';
 import {
   C_CHOOSE_SKILL_SUPPORT,
   C_HIGH_TOWER_BUY_TIMES,
@@ -30,11 +29,12 @@ import { giveItems, payItems, type ItemCount } from './bag';
 import { battleFeature, battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { readConfigTable } from '../configTables';
 
 type Row = Record<string, unknown>;
 
 function table(name: string): Record<string, Row> {
-  return JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8')) as Record<string, Row>;
+  return readConfigTable<Record<string, Row>>(name);
 }
 
 /** The client's tables: tower floors, their enemy line-ups and heroes, hell-tower floors, parameters. */

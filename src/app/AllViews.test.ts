@@ -3,7 +3,7 @@
 // ViewIndex.ts.
 import { describe, expect, it } from 'vitest';
 import { getAllViewDeclarations, getDuplicateViewNames } from '../ui/UIDecorator';
-import { useViewLifecycleCheck } from '../ui/viewCheckKit';
+import { useViewLifecycleCheck } from '../../test/kits/view/viewCheck';
 import { VIEW_TEST_SAMPLES, VIEW_TEST_SETUP } from './ViewIndex';
 
 const views = getAllViewDeclarations().map((d) => [d.name, d.prefab] as const);

@@ -12,11 +12,11 @@ import { installSdkBridges } from '../platform/sdk/installSdkBridges';
 import { installShellAdapters } from '../platform/shell/installShellAdapters';
 import './ViewIndex';
 import './installStartupViews';
+import './installUIFeatures';
 import { ActivityModel } from '../activity/framework/ActivityModel';
 import { ConfigHotUpdateController } from '../core/hotupdate/ConfigHotUpdateController';
 import { BattleController } from '../battle/BattleController';
 import { BattleModel } from '../battle/BattleModel';
-import { BattleRoad } from '../battle/BattleRoad';
 import { installBattle } from '../battle/installBattle';
 import { installHeroViews } from '../hero/views/installHeroViews';
 import { ControllerRegister } from '../core/ControllerRegister';
@@ -95,6 +95,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
 import { StartupServices } from '../core/startup/StartupServices';
 import { installNativeUpdate } from '../core/hotupdate/installNativeUpdate';
+import { installPorts } from './installPorts';
 import '../core/hotupdate/Native';
 import { BagController } from '../player/items/BagController';
 import { BagModel } from '../player/items/BagModel';
@@ -112,7 +113,6 @@ import { MonarchController } from '../player/monarch/MonarchController';
 import { MonarchModel } from '../player/monarch/MonarchModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
-import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { ActivityController } from '../activity/framework/ActivityController';
 import { VipController } from '../shop/VipController';
 import { LinkController } from '../ui/link/LinkController';
@@ -225,33 +225,29 @@ export function wireStartupServices(): void {
   installHostAdapters();
   installSdkBridges();
   installShellAdapters();
-  StartupServices.sdkInit = (done) =>
+  WebAPIUtils.installErrorLogSender();
+  StartupServices.sdkInit.fill((done) =>
     SDKModel.instance.init(done, (e) => {
       LogUtil.error('[Login Step]SDKModel.init failed; start-up goes on:', e);
       done();
-    });
-  StartupServices.createDebugController = () => void DebugController.instance;
-  StartupServices.createLoginModel = () => void LoginModel.instance;
-  StartupServices.queryRecommendServerAndCDN = (testDomains, done) => LoginController.queryRecommendServerAndCDN(testDomains, () => done());
-  StartupServices.recommendServerAnswer = () => {
+    }));
+  StartupServices.createDebugController.fill(() => void DebugController.instance);
+  StartupServices.createLoginModel.fill(() => void LoginModel.instance);
+  StartupServices.queryRecommendServerAndCDN.fill((testDomains, done) => LoginController.queryRecommendServerAndCDN(testDomains, () => done()));
+  StartupServices.recommendServerAnswer.fill(() => {
     const r = Modules.instance.model(LoginModel)?.mRecommendServer;
     return r ? { updateConfigs: r.updateConfigs, cdn: r.cdn, isReview: r.is_arraignment } : null;
-  };
-  StartupServices.cdnWithDefault = () => LoginModel.instance.CDNWithDefault;
-  StartupServices.createConfigHotUpdater = () => ConfigHotUpdateController.instance;
-  StartupServices.replaceConfigByChannelJson = (done) => WebAPIUtils.replaceConfigByChannelJson(done);
-  StartupServices.replaceConfigByInjectConfig = (done) => WebAPIUtils.replaceConfigByInjectConfig(done);
-  StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();
-  StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
+  });
+  StartupServices.cdnWithDefault.fill(() => LoginModel.instance.CDNWithDefault);
+  StartupServices.createConfigHotUpdater.fill(() => ConfigHotUpdateController.instance);
+  StartupServices.replaceConfigByChannelJson.fill((done) => WebAPIUtils.replaceConfigByChannelJson(done));
+  StartupServices.replaceConfigByInjectConfig.fill((done) => WebAPIUtils.replaceConfigByInjectConfig(done));
+  StartupServices.getHasNewGameDrama.fill(() => WebAPIUtils.getHasNewGameDrama());
+  StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
   installNativeUpdate();
   installBattle();
-  SampleInputView.giftCodeExchanger = (code) => void ActivityController.instance.reqActivationCodeExchange(code);
-  BattleRoad.isShowBattleEffect = () => SettingModel.instance.getIsShowBattleEffect() !== 0;
   installHeroViews();
-  // After entering the game the client shows the main city, unless a scene is already up.
-  LoginController.hooks.setGuideState = (on) => GuideController.instance.setGuideState(on);
-  LoginController.hooks.isEmptyScene = () => SceneController.instance.isEmptyScene;
-  LoginController.hooks.switchToMainCity = () => SceneController.instance.switchToMainCity();
+  installPorts();
 }
 
 /** The login-step funnel: each step to the web services (which send each at most once per run). */

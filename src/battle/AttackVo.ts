@@ -5,7 +5,7 @@ import { BattleServices, type BattleSkillRecord, type TalkDramaStep } from './Ba
 import type { BattlePoint, HeroBattleVo } from './HeroBattleVo';
 import { getSkillDisplay } from './skilldisplay/SkillDisplayCatalogue';
 import { actionValue, actionValues, numberOf, type SkillDisplayData } from './skilldisplay/SkillDisplayTypes';
-import { wireNum } from './battleWire';
+import { wireNum } from '../core/codec/wireValue';
 
 /** A log entry as the header and the log chunks carry it. */
 export interface BattleLogEntry {
@@ -123,7 +123,7 @@ export class AttackVo {
       this.skillDisplayCfg = undefined;
       return;
     }
-    this.skillVo = BattleServices.skillOf(skillId);
+    this.skillVo = BattleServices.skillOf.impl(skillId);
     const attacker = this._attackVo;
     const source = this._isPartnerAtk && attacker?.partnerVo ? attacker.partnerVo : attacker;
     let candidate = this.skillVo ? this.skillVo.getSkillDisplayId(source?.fashionId ?? 0, source?.tid ?? 0, this.isCounter) : 0;
@@ -133,7 +133,7 @@ export class AttackVo {
     this.displayId = this.skillVo?.getIsNormal() ? attacker?.getModelId() ?? 0 : candidate;
     this.skillDisplayCfg = getSkillDisplay(String(this.displayId));
     const group = this.skillVo?.getGroup() ?? 0;
-    this._customSkillType = group > 0 ? BattleServices.customSkillTypeOf(group) : 0;
+    this._customSkillType = group > 0 ? BattleServices.customSkillTypeOf.impl(group) : 0;
   }
 
   /** Move times from the attacker's home point to its attack point and back. */
@@ -285,8 +285,8 @@ export class AttackVo {
     const row = BattleDefine.getSpeedRow();
     if (row && Number(row.showEffect) === 0) return 'attack';
     if (this.displayId === 4001 || this.displayId === 4002) {
-      const model = this._attackVo ? BattleServices.heroModelId(this._attackVo.tid, 0) : 0;
-      const cfg = model ? BattleServices.modelCfg(model) : undefined;
+      const model = this._attackVo ? BattleServices.heroModelId.impl(this._attackVo.tid, 0) : 0;
+      const cfg = model ? BattleServices.modelCfg.impl(model) : undefined;
       const name = cfg?.[this.displayId === 4001 ? 'skill_1' : 'skill_2'];
       return typeof name === 'string' && name !== '' ? name : 'standby';
     }
@@ -353,6 +353,6 @@ export class AttackVo {
   /** The bubble-talk script of the attack, or null when it carries none. */
   getTalkDramaData(): TalkDramaStep[] | null {
     const talk = this.hurtList.find((h) => h.type === HURT_TYPE.Talk);
-    return talk ? BattleServices.talkDramaOf(talk.value) : null;
+    return talk ? BattleServices.talkDramaOf.impl(talk.value) : null;
   }
 }

@@ -45,7 +45,7 @@ import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
 import type { BattleVo } from './BattleVo';
 import type { BattleElementData } from './HeroBattleVo';
-import { wireNum } from './battleWire';
+import { wireNum } from '../core/codec/wireValue';
 
 /** A header whose log stream has not ended yet. */
 export interface BattleHeaderEntry {
@@ -121,13 +121,13 @@ export class BattleController extends BaseController {
 
   constructor() {
     super();
-    BattleRoad.reqBattleAward = (type, dupId) => this.reqBattleAward(type, dupId);
-    BattleRoad.reqBattleVideoListContinue = () => this.reqBattleVideoListContinue();
-    BattleRoad.closeBattleScene = () => this.closeBattleScene();
-    BattleRoad.openView = (name, ...args) => {
+    BattleRoad.reqBattleAward.fill((type, dupId) => this.reqBattleAward(type, dupId));
+    BattleRoad.reqBattleVideoListContinue.fill(() => this.reqBattleVideoListContinue());
+    BattleRoad.closeBattleScene.fill(() => this.closeBattleScene());
+    BattleRoad.openView.fill((name, ...args) => {
       if (UIManager.instance.getUIPrefabPathByName(name) !== null) UIManager.instance.openUIByName(name, ...args);
       else LogUtil.warn(`[Battle] the view "${name}" is not built; not opened`);
-    };
+    });
   }
 
   private get model(): BattleModel {
@@ -167,7 +167,7 @@ export class BattleController extends BaseController {
     const lineUp = BattleDefine.BattleTypeToFormationType[battleType];
     const skips = skipType === BattleDefine.BATTLE_SKIP_TYPE.Sweep || skipType === BattleDefine.BATTLE_SKIP_TYPE.Skip;
     if (checkLineUp && lineUp !== undefined && skips) {
-      const heroes = Preloader.formationLookup(lineUp);
+      const heroes = Preloader.formationLookup.impl(lineUp);
       if (!heroes || heroes.length === 0) {
         tip(TXT_NO_LINEUP);
         return false;
@@ -275,7 +275,7 @@ export class BattleController extends BaseController {
   }
 
   openJzBattleResultView(data: unknown): void {
-    BattleRoad.openView('JzBattleResultView', data);
+    BattleRoad.openView.impl('JzBattleResultView', data);
   }
 
   reqBattleAward(battleType: number, _dupId?: number): boolean {
@@ -297,7 +297,7 @@ export class BattleController extends BaseController {
    * last share; the success toast shows on the server's answer.
    */
   reqBattleShare(channelType: number, battleId: string): boolean {
-    if (channelType === GUILD_CHANNEL && !BattleServices.hasGuild()) {
+    if (channelType === GUILD_CHANNEL && !BattleServices.hasGuild.impl()) {
       tip(TXT_NO_GUILD);
       return false;
     }
@@ -435,7 +435,7 @@ export class BattleController extends BaseController {
     }
     vo.hasGetedAward = true;
     const view = BattleDefine.BattleTypeEndView[type]?.[vo.getSelfIsWin() ? 1 : 2];
-    if (view && !vo.getIsReplay()) BattleRoad.openView(view, vo, this.model.lastAward.items, this.model.lastAward.attrList);
+    if (view && !vo.getIsReplay()) BattleRoad.openView.impl(view, vo, this.model.lastAward.items, this.model.lastAward.attrList);
     this.finishBattleSceneToPreView(vo);
   }
 
@@ -645,7 +645,7 @@ export class BattleController extends BaseController {
       case t.WAR: case t.WarBandit: ev(GlobalEvents.OPEN_WAR_VIEW); return;
       case t.GvGBoss:
         ev(GlobalEvents.SHOW_GVG_BOSS_VIEW);
-        if (replayFlag) BattleRoad.openView('GvGBossLogView');
+        if (replayFlag) BattleRoad.openView.impl('GvGBossLogView');
         return;
       case t.ScywBoss: case t.ScywBossByRank: ev(GlobalEvents.Scyw_Battle_End_Open_View); return;
       default:
@@ -660,9 +660,9 @@ export class BattleController extends BaseController {
       case t.Story: this.dispatchEvent(GlobalEvents.ON_HOOK_OPEN_VIEW, { checkBattle: false }); return;
       case t.CoinDup: case t.ExpDup: case t.HeroDup: case t.ArtifactDup: case t.RuneDup: case t.BATTLE_TYPE_DUP_SKILL_4:
       case t.HeroTrial: case t.BATTLE_TYPE_GODEQUIP: case t.DailyDupLingFeng: case t.DailyDupShenLong:
-        BattleRoad.openDupView(1); return;
-      case t.Tianti: case t.PVP: BattleRoad.openDupView(3); return;
-      case t.Dyzx: case t.PassTheTest: BattleRoad.openDupView(2); return;
+        BattleRoad.openDupView.impl(1); return;
+      case t.Tianti: case t.PVP: BattleRoad.openDupView.impl(3); return;
+      case t.Dyzx: case t.PassTheTest: BattleRoad.openDupView.impl(2); return;
       case t.WorldBoss: case t.NewWorldBoss: this.dispatchEvent(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, battleType); return;
       case t.GuildDup: BattleRoad.modeReopen[battleType]?.(false, 0); return;
       case t.WAR: this.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW); return;

@@ -20,7 +20,7 @@ export function isEffectId(id: unknown): id is string {
 /** Whether effects are shown at the current battle speed and by the player's setting. */
 export function effectsShown(): boolean {
   const row = BattleDefine.getSpeedRow();
-  return !(row && Number(row.showEffect) === 0) && BattleRoad.isShowBattleEffect();
+  return !(row && Number(row.showEffect) === 0) && BattleRoad.isShowBattleEffect.impl();
 }
 
 /** The battle effect factory. */

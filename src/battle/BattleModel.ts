@@ -4,7 +4,7 @@ import type { BattleLogEntry } from './AttackVo';
 import { BattleDefine } from './BattleDefine';
 import { BattleVo } from './BattleVo';
 import type { BattleElementData } from './HeroBattleVo';
-import { wireNum } from './battleWire';
+import { wireNum } from '../core/codec/wireValue';
 
 /** The pending return after a fight: its type, id and the result view expected. */
 export interface BattleFinishCache {

@@ -3,7 +3,7 @@ import { Harness } from '../engine/harness/Harness';
 import { Config } from '../core/config/Config';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GameData } from '../core/GameData';
-import { captureBattleIo, element, hurtRec, installDisplays, installSkills, moveDisplay, restoreBattleServices, standDisplay, type BattleTestIo } from '../../test/battleKit';
+import { captureBattleIo, element, hurtRec, installDisplays, installSkills, moveDisplay, restoreBattleServices, standDisplay, type BattleTestIo } from '../../test/kits/model/battle';
 import { ActionConst, EActorModelAction } from './ActionConst';
 import { AttackVo } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine, HURT_TYPE } from './BattleDefine';
@@ -18,6 +18,7 @@ import { SkillDisplayExporter } from './skilldisplay/SkillDisplayExporter';
 import { SkillDisplayRegistry } from './skilldisplay/SkillDisplayRegistry';
 import { SkillDisplayVO } from './skilldisplay/SkillDisplayVO';
 import { SkillDisplayVOMapperExample } from './skilldisplay/SkillDisplayVOMapperExample';
+import { readConfigTable } from '../../devserver/configTables';
 
 const NOW = 100000;
 let io: BattleTestIo;
@@ -71,10 +72,10 @@ describe('battle defines', () => {
     installBattle();
     GameData.instance.setGameTimeScale(9);
     expect(GameData.instance.getTimeScale()).toBe(BattleDefine.getMaxTimeScale());
-    expect(Preloader.battleSpeedLookup(5)?.showEffect).toBe(0);
-    expect(Preloader.effectLookup('40501_attack_fly')).toMatchObject({ resName: '40501_attack_fly', fileDir: '40501' });
-    expect(Preloader.effectLookup('')).toBeNull();
-    expect(Preloader.effectLookup('0')).toBeNull();
+    expect(Preloader.battleSpeedLookup.impl(5)?.showEffect).toBe(0);
+    expect(Preloader.effectLookup.impl('40501_attack_fly')).toMatchObject({ resName: '40501_attack_fly', fileDir: '40501' });
+    expect(Preloader.effectLookup.impl('')).toBeNull();
+    expect(Preloader.effectLookup.impl('0')).toBeNull();
   });
 });
 
@@ -138,9 +139,9 @@ describe('fighter record', () => {
   });
 
   it('body: the model resource, else 20301 for melee and 40507 otherwise, also for a partner judged on the main fighter', () => {
-    BattleServices.heroModelId = (tid) => tid;
-    BattleServices.modelCfg = (id) => (id === 10001 ? { res: 0 } : id === 10003 ? { res: 555 } : undefined);
-    BattleServices.isMelee = (tid) => tid === 10001;
+    BattleServices.heroModelId.fill((tid) => tid);
+    BattleServices.modelCfg.fill((id) => (id === 10001 ? { res: 0 } : id === 10003 ? { res: 555 } : undefined));
+    BattleServices.isMelee.fill((tid) => tid === 10001);
     const main = parse(element(1, 1, 1, 10, { tid: 10001 }));
     expect(main.getBodyId()).toBe(20301);
     expect(parse(element(2, 1, 2, 10, { tid: 10002 })).getBodyId()).toBe(40507);
@@ -178,7 +179,7 @@ describe('attack record', () => {
   });
 
   it('a normal attack takes the attacker model id as display id even when the skill names another', () => {
-    BattleServices.heroModelId = () => 20301;
+    BattleServices.heroModelId.fill(() => 20301);
     installSkills({ 7: { getSkillDisplayId: () => 2000 } });
     installDisplays([standDisplay(20301, 1.5), standDisplay(2000, 3)]);
     const vo = fight(two, [{ id: 1, skill_id: 7, round: 1, list: [] }]);
@@ -377,8 +378,7 @@ describe('skill display record, registry and catalogue', () => {
   });
 
   it('the catalogue takes a map or a list, skips records with a bad id, and reads the packaged default', async () => {
-    const { readFileSync } = await import('node:fs');
-    const packaged = JSON.parse(readFileSync(new URL('../../assets/config/skill_display.json', import.meta.url), 'utf8'));
+    const packaged = readConfigTable('skill_display');
     expect(SkillDisplayCatalogue.buildIndex(packaged).get(0)).toMatchObject({ ID: 0, TOTAL_TIME: 1, ATTACK_ACTION_HITED_TIME: { 'attack,1': '0.26' } });
     const list = SkillDisplayCatalogue.buildIndex([standDisplay(5, 1), { ID: 'x' }, null]);
     expect([...list.keys()]).toEqual([5]);

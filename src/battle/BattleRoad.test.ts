@@ -6,7 +6,7 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Preloader } from '../core/startup/Preloader';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { C_BATTLE_AWARD, C_BATTLE_SHARE, C_BATTLE_START, C_BATTLE_VIDEO, M_BATTLE, M_BATTLE_AWARD, M_BATTLE_LOG, M_BATTLE_SHARE, M_SYS_NOTICE } from '../protocol';
-import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay, type BattleTestIo } from '../../test/battleKit';
+import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay, type BattleTestIo } from '../../test/kits/model/battle';
 import type { BattleLogEntry } from './AttackVo';
 import { BATTLE_STREAM_ABANDONED_TIP, BATTLE_STREAM_TIMEOUT, BattleController } from './BattleController';
 import { BATTLE_TYPE, BattleDefine, HURT_TYPE } from './BattleDefine';
@@ -20,7 +20,7 @@ const NOW = 200000;
 const FPS = 200;
 let h: Harness;
 let io: BattleTestIo;
-const road = { ...BattleRoad };
+const modeReopen = BattleRoad.modeReopen;
 
 beforeEach(() => {
   h = Harness.create({ fps: FPS });
@@ -32,8 +32,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.restoreAllMocks();
   restoreBattleServices();
-  Object.assign(BattleRoad, road);
-  Preloader.formationLookup = () => null;
+  BattleRoad.modeReopen = modeReopen;
 });
 
 const secs = (): number => h.now / 1000;
@@ -52,7 +51,7 @@ function playShown(vo: BattleVo, seconds: number): { attacks: number[]; finish: 
   const out = { attacks: [] as number[], finish: [] as number[] };
   vo.setShowing(true);
   vo.addEventListener(BattleDefine.EVENT.PlayOneAttack, () => out.attacks.push(secs() - t0));
-  BattleRoad.reqBattleAward = () => out.finish.push(secs() - t0);
+  BattleRoad.reqBattleAward.fill(() => out.finish.push(secs() - t0));
   vo.startPlayBattle();
   h.advance(seconds);
   return out;
@@ -79,7 +78,7 @@ describe('playback timeline', () => {
   });
 
   it('a talk drama of 1000 ms and 500 ms: bubbles at 0 and 1.02 s, the next attack at 1.52 s', () => {
-    BattleServices.talkDramaOf = () => [{ heroTid: 10001, side: 1, content: '甲', time: 1000 }, { heroTid: 10001, side: 2, content: '乙', time: 500 }];
+    BattleServices.talkDramaOf.fill(() => [{ heroTid: 10001, side: 1, content: '甲', time: 1000 }, { heroTid: 10001, side: 2, content: '乙', time: 500 }]);
     const vo = record([attack(1, 1, [hurtRec(1, HURT_TYPE.Talk, 1, 1000)], 0), attack(1, 1)]);
     const bubbles: Array<[number, number]> = [];
     const t0 = secs();
@@ -113,7 +112,7 @@ describe('playback timeline', () => {
   it('without a scene every attack applies on its own timer and keeps the fight length', () => {
     const vo = record([attack(1, 1, [hurtRec(101, 1, 10, 900)]), attack(2, 1, [hurtRec(101, 1, 10, 0)])]);
     const finish: number[] = [];
-    BattleRoad.reqBattleAward = () => finish.push(secs());
+    BattleRoad.reqBattleAward.fill(() => finish.push(secs()));
     vo.startPlayBattle();
     h.advance(1.2);
     expect(vo.getHeroVo(101)!.hp).toBe(900);
@@ -131,7 +130,7 @@ describe('playback timeline', () => {
   ])('finish: %s', (_name, type, result, awards, events) => {
     const vo = record([attack(1, 1)], { type, result });
     const asked: Array<[number, number | undefined]> = [];
-    BattleRoad.reqBattleAward = (t, d) => asked.push([t, d]);
+    BattleRoad.reqBattleAward.fill((t, d) => asked.push([t, d]));
     const raised: string[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.HERO_TRIAL_WAVE_FINISH, () => raised.push(GlobalEvents.HERO_TRIAL_WAVE_FINISH));
     vo.startPlayBattle();
@@ -146,7 +145,7 @@ describe('playback timeline', () => {
     const vo = record([attack(1, 1)], { resend: 2 });
     let finished = 0;
     let awards = 0;
-    BattleRoad.reqBattleAward = () => awards++;
+    BattleRoad.reqBattleAward.fill(() => awards++);
     vo.addEventListener(BattleDefine.EVENT.BattleFinish, () => finished++);
     vo.startPlayBattle();
     h.advance(4);
@@ -172,7 +171,7 @@ describe('bad input still ends the fight', () => {
   ])('%s', (_name, make) => {
     const vo = make();
     let finished = 0;
-    BattleRoad.reqBattleAward = () => finished++;
+    BattleRoad.reqBattleAward.fill(() => finished++);
     expect(Number.isFinite(vo.clientTotalSeconds)).toBe(true);
     for (const a of vo.attakcOneByOneList) expect(Number.isFinite(a.getAttackTime())).toBe(true);
     vo.startPlayBattle();
@@ -271,7 +270,7 @@ describe('header and log stream', () => {
   it('a replay queue plays its head even when sent again, continues after each fight and hands over the list data at the end', () => {
     const opened: string[] = [];
     ctrl();
-    BattleRoad.openView = (name) => opened.push(name);
+    BattleRoad.openView.fill((name) => opened.push(name));
     ctrl().playBattleVideoList(['q1', 'q2'], BattleDefine.BattleListType.JzArena, { list: 1 });
     expect(sentOf(C_BATTLE_VIDEO.CMD).map((s) => [s.msg.battle_id, (s.msg.source as { value: number }).value])).toEqual([['q1', 2]]);
     header('q1', BATTLE_TYPE.JZArena, [attack(1, 1)], { resend: 1 });
@@ -292,7 +291,7 @@ describe('requests', () => {
   beforeEach(() => void ctrl());
 
   it('a sweep with an empty line-up shows 718 and sends nothing; playing sends the start once until its fight comes', () => {
-    Preloader.formationLookup = () => [];
+    Preloader.formationLookup.fill(() => []);
     expect(ctrl().reqStartBattle(BATTLE_TYPE.CoinDup, 1, '0', 1)).toBe(false);
     expect(io.tips).toEqual(['#718']);
     expect(ctrl().reqStartBattle(BATTLE_TYPE.CoinDup, 1, '0', 0)).toBe(true);
@@ -416,7 +415,7 @@ describe('reopening the mode', () => {
   it('a mode with its own reopening gets the replay flag and dup id; the hub opens on its tab during a fight', () => {
     const calls: unknown[] = [];
     BattleRoad.modeReopen = { [BATTLE_TYPE.HellTower]: (replay, dup) => calls.push(['hell', replay, dup]) };
-    BattleRoad.openDupView = (tab) => calls.push(['hub', tab]);
+    BattleRoad.openDupView.fill((tab) => calls.push(['hub', tab]));
     ctrl().openBattleStartView(BATTLE_TYPE.HellTower, false, true, record([], { type: BATTLE_TYPE.HellTower }));
     ctrl().openBattleStartViewInBattleing(BATTLE_TYPE.PVP);
     ctrl().openBattleStartViewInBattleing(BATTLE_TYPE.Dyzx);

@@ -4,10 +4,10 @@ import type { Harness } from '../engine/harness/Harness';
 import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { UIManager } from '../ui/UIManager';
-import { uiHarness } from '../ui/uiTestHarness';
+import { uiHarness } from '../../test/kits/view/uiHarness';
 import '../app/ViewIndex';
-import { declareView, opened } from '../ui/uiTestKit';
-import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/battleKit';
+import { declareView, opened } from '../../test/kits/view/ui';
+import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/kits/model/battle';
 import type { AttackVo } from './AttackVo';
 import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleSceneEvents } from './BattleSceneEvents';
@@ -29,9 +29,9 @@ beforeEach(async () => {
   installSkills();
   installDisplays([standDisplay(500, 2)]);
 });
-const keptAtStart = BattleSceneHooks.keptAtStart;
+const keptAtStart = BattleSceneHooks.keptAtStart.impl;
 afterEach(() => {
-  BattleSceneHooks.keptAtStart = keptAtStart;
+  BattleSceneHooks.keptAtStart.fill(keptAtStart);
   if (UIManager.instance.getIsOpenUIByName('BattleScene2D')) UIManager.instance.closeUIByName('BattleScene2D');
   h.step();
   restoreBattleServices();
@@ -88,9 +88,9 @@ describe('battle scene', () => {
   });
 
   it('floats a hurt number over the fighter it hits, in the same place on screen', async () => {
-    const had = BattleSceneHooks.createFlyTextLayer;
-    BattleSceneHooks.createFlyTextLayer = (root, txt, img) => new BattleFlyTextPresenter(root, txt, img);
-    onTestFinished(() => { BattleSceneHooks.createFlyTextLayer = had; });
+    const had = BattleSceneHooks.createFlyTextLayer.impl;
+    BattleSceneHooks.createFlyTextLayer.fill((root, txt, img) => new BattleFlyTextPresenter(root, txt, img));
+    onTestFinished(() => { BattleSceneHooks.createFlyTextLayer.fill(had); });
     const { vo, scene } = await openScene();
     scene._openTime = -10_000;
     vo.dispatchEvent(BattleDefine.EVENT.PlayOneAttack, { attackVo: vo.attakcOneByOneListCopy[0] as AttackVo });
@@ -113,7 +113,7 @@ describe('battle scene', () => {
     const [from, kept] = [UIManager.instance.openUIByName('FightFrom'), UIManager.instance.openUIByName('FightKept')];
     await opened(h, from);
     await opened(h, kept);
-    BattleSceneHooks.keptAtStart = (type) => (type === BATTLE_TYPE.PVP ? [Kept] : []);
+    BattleSceneHooks.keptAtStart.fill((type) => (type === BATTLE_TYPE.PVP ? [Kept] : []));
     const { vo } = await openScene(early);
     if (!early) {
       expect([from!.isOpened, kept!.isOpened]).toEqual([true, true]);

@@ -81,7 +81,7 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
   }
 
   override onFirstLoadUI(): void {
-    if (BattleSceneHooks.createFlyTextLayer) this._flyTextLayer = BattleSceneHooks.createFlyTextLayer(this._flyTextLayerRoot, this._lab_flyTxtTemp, this._lab_flyImgTemp);
+    if (BattleSceneHooks.createFlyTextLayer.impl) this._flyTextLayer = BattleSceneHooks.createFlyTextLayer.impl(this._flyTextLayerRoot, this._lab_flyTxtTemp, this._lab_flyImgTemp);
     this._sceneBgNode = this._bg.getChildByName('Scene_Bkg');
     this._heroHead.active = false;
   }
@@ -270,7 +270,7 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
 
   /** The fight shows over nothing: the pop-ups it was started from (an idle screen, a line-up) close. */
   private closeStartDialogs(vo: BattleVo): void {
-    UIManager.instance.closeAllDialogOpenUI(BattleSceneHooks.keptAtStart(vo.getBattleType()));
+    UIManager.instance.closeAllDialogOpenUI(BattleSceneHooks.keptAtStart.impl(vo.getBattleType()));
   }
 
   onBattleFinishHandler(): void {
@@ -334,8 +334,8 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
   playBuffNameAnim(text: string, so: HeroBattleSo2D, colour: string): void { this._flyTextLayer?.playBuffNameAnim(text, so, colour); }
   playHurtFlyNum(hurt: BattleHurtVo, so: HeroBattleSo2D): void { this._flyTextLayer?.playHurtFlyNum(hurt, so); }
   checkSpecialInfoView(): void {}
-  showStartTips(): void { if (this._vo) BattleSceneHooks.showStartTips?.(this._vo); }
-  hideStartTips(): void { BattleSceneHooks.hideStartTips?.(); }
+  showStartTips(): void { if (this._vo) BattleSceneHooks.showStartTips.impl?.(this._vo); }
+  hideStartTips(): void { BattleSceneHooks.hideStartTips.impl?.(); }
 
   playSkillNameAnim(atk: AttackVo): void {
     if (!this.isActive) return;

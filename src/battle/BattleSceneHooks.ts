@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 import type { Node } from '../engine';
 import type { AttackVo } from './AttackVo';
 import type { BattleHurtVo } from './BattleHurtVo';
@@ -63,16 +64,16 @@ export interface BattleHudLike {
  * until its owner installs it.
  */
 export class BattleSceneHooks {
-  static createHeadComp: (() => BattleHeadCompLike) | null = null;
-  static createBuffCtr: (() => BattleBuffCtrLike) | null = null;
-  static createFlyTextLayer: ((root: Node, txtTemplate: Node, imgTemplate: Node) => BattleFlyTextLayerLike) | null = null;
-  static showStartTips: ((vo: BattleVo) => void) | null = null;
-  static hideStartTips: (() => void) | null = null;
+  static readonly createHeadComp = new Port<(() => BattleHeadCompLike) | null>('BattleSceneHooks.createHeadComp', null, 'the battle HUD installer');
+  static readonly createBuffCtr = new Port<(() => BattleBuffCtrLike) | null>('BattleSceneHooks.createBuffCtr', null, 'the battle HUD installer');
+  static readonly createFlyTextLayer = new Port<((root: Node, txtTemplate: Node, imgTemplate: Node) => BattleFlyTextLayerLike) | null>('BattleSceneHooks.createFlyTextLayer', null, 'the battle HUD installer');
+  static readonly showStartTips = new Port<((vo: BattleVo) => void) | null>('BattleSceneHooks.showStartTips', null, 'the battle HUD installer');
+  static readonly hideStartTips = new Port<(() => void) | null>('BattleSceneHooks.hideStartTips', null, 'the battle HUD installer');
   /** The name of the HUD view the scene opens with (fight, scene). */
   static hudViewName = 'BattleUIView';
   /**
    * The pop-up view classes a fight of that type keeps open when it starts; every other pop-up closes (the
    * screen the fight was started from comes back by the return road). The modes that keep some set their own.
    */
-  static keptAtStart: (battleType: number) => readonly Function[] = () => [];
+  static readonly keptAtStart = new Port<(battleType: number) => readonly Function[]>('BattleSceneHooks.keptAtStart', () => [], 'the modes that keep their pop-ups');
 }

@@ -1,6 +1,8 @@
+import { Port } from '../core/ports/Port';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GConfigEnum } from '../core/config/GConfigEnum';
 import { SKILL_TABLE } from '../core/config/ConfigManager';
+import { wireNum } from '../core/codec/wireValue';
 
 /** What the battle reads of a skill (the hero feature's skill record offers the same questions). */
 export interface BattleSkillRecord {
@@ -16,10 +18,6 @@ export interface BattleSkillRecord {
 }
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /**
  * A skill record from its row of the skill table: `display_id` (a number, or a map from skin id text to
@@ -29,18 +27,18 @@ export class TableBattleSkill implements BattleSkillRecord {
   constructor(readonly skillId: number, private readonly row: Row) {}
 
   getSkillDisplayId(fashionId: number, _tid: number, isCounter: boolean): number {
-    if (isCounter && num(this.row.counter_display_id) > 0) return num(this.row.counter_display_id);
+    if (isCounter && wireNum(this.row.counter_display_id) > 0) return wireNum(this.row.counter_display_id);
     const d = this.row.display_id;
     if (d !== null && typeof d === 'object') {
       const bySkin = d as Record<string, unknown>;
-      return num(bySkin[String(fashionId)] ?? bySkin['0']);
+      return wireNum(bySkin[String(fashionId)] ?? bySkin['0']);
     }
-    return num(d);
+    return wireNum(d);
   }
-  getFirstSkillDisplayId(): number { return num(this.row.first_display_id); }
-  getIsNormal(): boolean { return num(this.row.is_normal) === 1; }
-  getGroup(): number { return num(this.row.group); }
-  getClass(): number { return num(this.row.class); }
+  getFirstSkillDisplayId(): number { return wireNum(this.row.first_display_id); }
+  getIsNormal(): boolean { return wireNum(this.row.is_normal) === 1; }
+  getGroup(): number { return wireNum(this.row.group); }
+  getClass(): number { return wireNum(this.row.class); }
   getName(): string { return this.row.name === undefined || this.row.name === null ? '' : String(this.row.name); }
 }
 
@@ -59,57 +57,57 @@ export interface TalkDramaStep {
  */
 export class BattleServices {
   /** The skill record of a skill id, or null. */
-  static skillOf: (skillId: number) => BattleSkillRecord | null = (skillId) => {
+  static readonly skillOf = new Port<(skillId: number) => BattleSkillRecord | null>('BattleServices.skillOf', (skillId) => {
     const row = ConfigManager.instance.getConfig(SKILL_TABLE, skillId) as Row | undefined;
     return row ? new TableBattleSkill(skillId, row) : null;
-  };
+  }, null);
 
   /** The scene model id of a hero with a skin (0: none): the skin's model, else the hero's own. */
-  static heroModelId: (tid: number, fashionId: number) => number = (tid) => {
+  static readonly heroModelId = new Port<(tid: number, fashionId: number) => number>('BattleServices.heroModelId', (tid) => {
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
-    return num(row?.model);
-  };
+    return wireNum(row?.model);
+  }, null);
 
   /** The row of a scene model id in "hero_model", or undefined. */
-  static modelCfg: (modelId: number) => Row | undefined = (modelId) =>
-    ConfigManager.instance.getConfig('hero_model', modelId) as Row | undefined;
+  static readonly modelCfg = new Port<(modelId: number) => Row | undefined>('BattleServices.modelCfg', (modelId) =>
+    ConfigManager.instance.getConfig('hero_model', modelId) as Row | undefined, null);
 
   /** The body resource of a model id, 0 when the model has none. */
   static modelRes(modelId: number): number {
-    return num(BattleServices.modelCfg(modelId)?.res);
+    return wireNum(BattleServices.modelCfg.impl(modelId)?.res);
   }
 
   /** Whether a hero fights in melee. */
-  static isMelee: (tid: number) => boolean = (tid) => {
+  static readonly isMelee = new Port<(tid: number) => boolean>('BattleServices.isMelee', (tid) => {
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
-    return num(row?.melee) === 1;
-  };
+    return wireNum(row?.melee) === 1;
+  }, null);
 
   /** The first value of the `position` column of a skill library group, 0 without one. */
-  static customSkillTypeOf: (group: number) => number = (group) => {
+  static readonly customSkillTypeOf = new Port<(group: number) => number>('BattleServices.customSkillTypeOf', (group) => {
     const row = ConfigManager.instance.getConfig('skill_lib', group) as Row | undefined;
     const pos = row?.position;
-    return Array.isArray(pos) && pos.length > 0 ? num(pos[0]) : 0;
-  };
+    return Array.isArray(pos) && pos.length > 0 ? wireNum(pos[0]) : 0;
+  }, null);
 
   /** The hero name of a tid (for log lines). */
-  static heroName: (tid: number) => string = (tid) => {
+  static readonly heroName = new Port<(tid: number) => string>('BattleServices.heroName', (tid) => {
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
     return row?.name === undefined ? String(tid) : String(row.name);
-  };
+  }, null);
 
   /** The steps of a talk drama by id (table "battle_talk": id -> list of steps); empty when unknown. */
-  static talkDramaOf: (dramaId: number) => TalkDramaStep[] = (dramaId) => {
+  static readonly talkDramaOf = new Port<(dramaId: number) => TalkDramaStep[]>('BattleServices.talkDramaOf', (dramaId) => {
     const row = ConfigManager.instance.getConfig('battle_talk', dramaId) as Row | undefined;
     const steps = row?.steps;
     return Array.isArray(steps) ? (steps as TalkDramaStep[]) : [];
-  };
+  }, null);
 
   /** Whether the player is in a guild. */
-  static hasGuild: () => boolean = () => false;
+  static readonly hasGuild = new Port<() => boolean>('BattleServices.hasGuild', () => false, 'the guild feature');
 
   /** The round limit of a battle type. */
-  static getMaxRounds: (battleType: number) => number = () => 30;
+  static readonly getMaxRounds = new Port<(battleType: number) => number>('BattleServices.getMaxRounds', () => 30, 'the battle balance rules');
 
   /** The pause in seconds between two rounds. */
   static roundBlankTime = 0.5;

@@ -14,7 +14,7 @@ import { BATTLE_TYPE, BattleDefine, BattleSide, HURT_TYPE_NAME, HURT_UPDATE_TYPE
 import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
 import { HeroBattleVo, type BattleElementData } from './HeroBattleVo';
-import { wireNum } from './battleWire';
+import { wireNum } from '../core/codec/wireValue';
 
 /** One entry of a side's skill panel. */
 export interface UISkillEntry {
@@ -171,7 +171,7 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
     this.data_list = dataList ?? null;
     this.attackPlayerId = null;
     this.defPlayerId = null;
-    this.maxRoundNum = BattleServices.getMaxRounds(this.battleType);
+    this.maxRoundNum = BattleServices.getMaxRounds.impl(this.battleType);
     this.initBattleData();
     if (GameData.instance.getServerTime() - this.startTime > CATCH_UP_SECONDS && !this.getIsReplay()) {
       this.calculatePassRound();
@@ -368,8 +368,8 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
       GameDispatcher.instance.dispatchEvent(GlobalEvents.BATTLE_START, { battleType: this.battleType });
     };
     const pre = this.getPreStartUITime();
-    if (this.isReadyTime && pre > 0 && this.isShowing() && this.getIsStoryType() && BattleRoad.openBossComingView) {
-      BattleRoad.openBossComingView(start, pre);
+    if (this.isReadyTime && pre > 0 && this.isShowing() && this.getIsStoryType() && BattleRoad.openBossComingView.impl) {
+      BattleRoad.openBossComingView.impl(start, pre);
     } else start();
   }
 
@@ -493,7 +493,7 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
   preloadNextSkillRes(): void {
     if (!this.isShowing()) return;
     if (this.getIsWaveBattleType() && (KingData.instance?.getLevel() ?? 0) > 50) return;
-    if (!BattleRoad.isShowBattleEffect()) return;
+    if (!BattleRoad.isShowBattleEffect.impl()) return;
     const row = BattleDefine.getSpeedRow();
     if (row && Number(row.showEffect) === 0) return;
     let bodies = 0;
@@ -541,16 +541,16 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
       this.isReadyTime = true;
       this.destroyRightSideHeros();
       if (this.getIsReplay()) this.closeBattleScene();
-      else BattleRoad.reqBattleAward(t);
+      else BattleRoad.reqBattleAward.impl(t);
     } else if (this._isInVideoList) {
       this.dispatchEvent(E.BattleFinish);
-      TimerManager.instance.addFrameTimerOnce(() => BattleRoad.reqBattleVideoListContinue(), this, 1);
+      TimerManager.instance.addFrameTimerOnce(() => BattleRoad.reqBattleVideoListContinue.impl(), this, 1);
     } else if (this.getIsEleType() && this.getSelfIsWin()) {
       this.isReadyTime = true;
-      if (BattleRoad.eleTempleWeekendOpen()) this.destroyRightSideHeros();
+      if (BattleRoad.eleTempleWeekendOpen.impl()) this.destroyRightSideHeros();
       GameDispatcher.instance.dispatchEvent(GlobalEvents.ELE_BOSS_WAVE_FINISH, { battleType: t, curRound: this.curRound, maxRound: this.getMaxRoundNum() });
     } else if (t === BATTLE_TYPE.WAR) {
-      const cb = BattleRoad.takeWarWatch(this.battleId);
+      const cb = BattleRoad.takeWarWatch.impl(this.battleId);
       if (cb) {
         this.dispatchEvent(E.BattleFinish);
         cb();
@@ -560,17 +560,17 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
       }
     } else if (this.getIsReplay()) {
       this.dispatchEvent(E.BattleFinish);
-      if (this.getIsGuardJianGeType()) BattleRoad.guardJianGeWatchOver();
+      if (this.getIsGuardJianGeType()) BattleRoad.guardJianGeWatchOver.impl();
     } else if (this.getIsCompareType()) {
-      BattleRoad.openView(this.getSelfIsWin() ? 'BattleBaseSuccView' : 'BattleFailedView', this);
+      BattleRoad.openView.impl(this.getSelfIsWin() ? 'BattleBaseSuccView' : 'BattleFailedView', this);
       this.dispatchEvent(E.BattleFinish);
     } else if (this.getIsEmptyBattle()) {
       this.dispatchEvent(E.BattleFinish);
     } else if (this.getIsBanditType()) {
-      BattleRoad.reqBattleAward(t, this.dupId);
+      BattleRoad.reqBattleAward.impl(t, this.dupId);
       this.dispatchEvent(E.BattleFinish);
     } else {
-      BattleRoad.reqBattleAward(t);
+      BattleRoad.reqBattleAward.impl(t);
     }
     this.completeCallback?.();
   }
@@ -594,7 +594,7 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
   }
 
   closeBattleScene(): void {
-    BattleRoad.closeBattleScene();
+    BattleRoad.closeBattleScene.impl();
   }
 
   /** Linked buffs of the living fighters, by side and by link kind. */
@@ -745,9 +745,9 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
   getCanSkip(): boolean {
     const t = this.battleType;
     if (this.getIsReplay() || t === BATTLE_TYPE.Story || this.getIsCompareType() || t === BATTLE_TYPE.HeroTrial) return true;
-    if (t === BATTLE_TYPE.Ele && BattleRoad.eleTempleWeekendOpen()) return false;
+    if (t === BATTLE_TYPE.Ele && BattleRoad.eleTempleWeekendOpen.impl()) return false;
     if (t === BATTLE_TYPE.Story2) return true;
-    if (this.getIsHeavenType()) return BattleRoad.heavenCanSkip();
+    if (this.getIsHeavenType()) return BattleRoad.heavenCanSkip.impl();
     if (t === BATTLE_TYPE.PVP) return true;
     return (KingData.instance?.getLevel() ?? 0) >= 20;
   }

@@ -10,7 +10,7 @@ import {
 } from '../protocol';
 import { decodeMessageBody } from '../protocol/decodeMessageBody';
 import { encode, fill } from '../protocol/fixtureKit';
-import { captureBattleIo, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/battleKit';
+import { captureBattleIo, installDisplays, installSkills, restoreBattleServices, standDisplay } from '../../test/kits/model/battle';
 import { BattleController } from './BattleController';
 import { BattleModel } from './BattleModel';
 

@@ -121,12 +121,12 @@ export class HeroBattleSo2D implements HeroStateContext {
     this._actionManager.init(this.body, vo);
     this._effectManager.init(this.node, vo);
     this.stateManager.init();
-    if (!this.headComp && BattleSceneHooks.createHeadComp) this.headComp = BattleSceneHooks.createHeadComp();
+    if (!this.headComp && BattleSceneHooks.createHeadComp.impl) this.headComp = BattleSceneHooks.createHeadComp.impl();
     if (this.headComp) {
       if (!this._headRooted) { this.headComp.initRootNode(this.headRoot); this._headRooted = true; }
       this.headComp.active(this, vo, this._battelVo);
     }
-    if (!this.buffCtr && BattleSceneHooks.createBuffCtr) this.buffCtr = BattleSceneHooks.createBuffCtr();
+    if (!this.buffCtr && BattleSceneHooks.createBuffCtr.impl) this.buffCtr = BattleSceneHooks.createBuffCtr.impl();
     this.buffCtr?.active(this.buffEffectUpNode, this.buffEffectDownNode, parent, vo, this);
     this._cleanupManager.addTweenTarget(this.node);
     this._cleanupManager.addTweenTarget(this.bodyNode);
@@ -295,7 +295,7 @@ export class HeroBattleSo2D implements HeroStateContext {
     const vo = this._vo;
     if (!vo) return;
     const action = HeroActionState[this.stateManager.currentStateType];
-    this._status.string = `${BattleServices.heroName(vo.tid) || vo.id} ${vo.getHp()}/${vo.getHpMax()} ${action}`;
+    this._status.string = `${BattleServices.heroName.impl(vo.tid) || vo.id} ${vo.getHp()}/${vo.getHpMax()} ${action}`;
   }
 
   // ---- what the states ask

@@ -4,7 +4,7 @@ import { BattleBuffVo } from './BattleBuffVo';
 import { BattleDefine, BattleSide } from './BattleDefine';
 import type { BattleHurtVo } from './BattleHurtVo';
 import { BattleServices } from './BattleServices';
-import { wireNum, wireNums } from './battleWire';
+import { wireNum, wireNums } from '../core/codec/wireValue';
 
 /** A point on the battle scene. */
 export interface BattlePoint {
@@ -192,13 +192,13 @@ export class HeroBattleVo extends EventDispatcher {
   initModelCfg(): void {
     if (this._modelChosen || this.getIsNoBodyHero()) return;
     this._modelChosen = true;
-    this._modelId = this.editorModelId ?? BattleServices.heroModelId(this.tid, this.fashionId);
+    this._modelId = this.editorModelId ?? BattleServices.heroModelId.impl(this.tid, this.fashionId);
   }
 
   /** The body resource to load; nothing for fighters without a body. */
   getBodyId(): number | undefined {
     if (this._isPartnerAtk && this._partnerVo) {
-      if (this._partnerModelId === 0) this._partnerModelId = BattleServices.heroModelId(this._partnerVo.tid, this._partnerVo.fashionId);
+      if (this._partnerModelId === 0) this._partnerModelId = BattleServices.heroModelId.impl(this._partnerVo.tid, this._partnerVo.fashionId);
       const res = BattleServices.modelRes(this._partnerModelId);
       return res !== 0 ? res : this.getHeroIsJinZhan() ? MELEE_BODY : RANGED_BODY;
     }
@@ -310,11 +310,11 @@ export class HeroBattleVo extends EventDispatcher {
   getIsNoBodyHero(): boolean { return this.getIsArtifact() || this.getIsBeauty() || this.getIsDragon(); }
   /** Dead once the hit points reached 0, until a revival restores them. */
   getIsDied(): boolean { return this.hp <= 0; }
-  getHeroIsJinZhan(): boolean { return BattleServices.isMelee(this.tid); }
+  getHeroIsJinZhan(): boolean { return BattleServices.isMelee.impl(this.tid); }
   isBindVice(): boolean { return this._partnerVo !== null; }
   getHasBuffByFid(fid: number): boolean { return this.buffList.some((b) => b.getFid() === fid); }
   getHasBeautyHeart(): boolean { return this.getIsBeauty() && this.mSkillList.length > 0; }
-  getHeroNameHasSide(): string { return `${BattleServices.heroName(this.tid)}(${this.getIsLeftSide() ? '左' : '右'})`; }
+  getHeroNameHasSide(): string { return `${BattleServices.heroName.impl(this.tid)}(${this.getIsLeftSide() ? '左' : '右'})`; }
 
   get partnerVo(): HeroBattleVo | null { return this._partnerVo; }
   set partnerVo(v: HeroBattleVo | null) { this._partnerVo = v; }

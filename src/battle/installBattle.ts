@@ -17,8 +17,8 @@ export function battleEffectRecord(name: string): EffectBaseVo | null {
 
 /** Hands the start-up services what the battle decides: the speed table, effect records, the speed bound. */
 export function installBattle(): void {
-  Preloader.battleSpeedLookup = (timeScale) => BattleDefine.getSpeedRow(timeScale);
-  Preloader.effectLookup = battleEffectRecord;
-  GameData.maxTimeScale = () => BattleDefine.getMaxTimeScale();
+  Preloader.battleSpeedLookup.fill((timeScale) => BattleDefine.getSpeedRow(timeScale));
+  Preloader.effectLookup.fill(battleEffectRecord);
+  GameData.maxTimeScale.fill(() => BattleDefine.getMaxTimeScale());
   installBattleHud();
 }

@@ -6,6 +6,9 @@ import { ELogLevel, LogUtil } from './log/LogUtil';
 import { OnceRequests } from './net/OnceRequests';
 import { SocketMsgRegistry, type MsgClass, type MsgHandler } from './net/SocketMsgRegistry';
 
+/** Seconds a costly request waits for its answer unless its feature says otherwise. */
+export const ONCE_REQUEST_TIMEOUT = 10;
+
 /** A message that can describe itself for the log (every wire message can). */
 export interface ProtocolDumpable {
   getProtocolContent(): string;
@@ -19,6 +22,8 @@ export interface ProtocolDumpable {
 export class BaseController {
   /** The global event registrations made through `addGlobalEventHandler`, in order. */
   private _globalEvents: Array<[string, EventHandler, unknown]>;
+  /** The gate of the feature's costly requests (see `requestOnce`), made on the first one. */
+  private _onceGate: OnceRequests<string> | null = null;
 
   constructor() {
     this._globalEvents = [];
@@ -57,16 +62,72 @@ export class BaseController {
     GameDispatcher.instance.removeEventListener(event, handler, target);
   }
 
+  // ---- costly requests: one at a time per key
+
   /**
-   * A gate for the feature's costly requests (see `OnceRequests`) whose waiting requests are all released when the
-   * game connection closes or is made again.
+   * Seconds a costly request waits for its answer before its key is released (and its control unlocks); a
+   * feature with another wait sets its own.
    */
-  onceGate<K extends string | number = string>(timeoutSeconds: number, onRelease?: (key: K, answered: boolean) => void): OnceRequests<K> {
-    const gate = new OnceRequests<K>(timeoutSeconds, onRelease);
-    const releaseAll = (): void => gate.releaseAll();
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, releaseAll, gate);
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, releaseAll, gate);
-    return gate;
+  protected onceTimeoutSeconds = ONCE_REQUEST_TIMEOUT;
+
+  /**
+   * Called after a waiting request was released: by `releaseOnce` (`answered` as given there), by its time-out,
+   * or because the game connection closed or was made again (`answered` false). Not called by `forgetOnce`.
+   */
+  protected onOnceReleased(_key: string, _answered: boolean): void {}
+
+  /** Whether the costly request of that key waits for its answer; its control stays locked meanwhile. */
+  isRequestPending(key: string | number): boolean {
+    return this._onceGate?.has(String(key)) ?? false;
+  }
+
+  /**
+   * Sends the command as the costly request of that key unless that key waits already. True when it went out:
+   * the key then waits until `releaseOnce` (the answer or a refusal), its time-out, or the game connection
+   * closing or being made again. False when the key waited or there was no socket (nothing then waits).
+   */
+  protected requestOnce(key: string | number, cmd: number, message?: object | null): boolean {
+    return this.onceGate().send(String(key), () => this.sendSocketCmd(cmd, message));
+  }
+
+  /** Releases the key if it waits; else nothing. */
+  protected releaseOnce(key: string | number, answered = false): void {
+    this._onceGate?.release(String(key), answered);
+  }
+
+  /** Releases every waiting key that `match` accepts. */
+  protected releaseOnceWhere(match: (key: string) => boolean): void {
+    this._onceGate?.releaseWhere(match);
+  }
+
+  /** Releases every waiting key. */
+  protected releaseAllOnce(): void {
+    this._onceGate?.releaseAll();
+  }
+
+  /** The keys that wait, in the order they were sent. */
+  protected pendingOnceKeys(): string[] {
+    return this._onceGate?.keys() ?? [];
+  }
+
+  /** Forgets every waiting key without calling `onOnceReleased` (return to login). */
+  protected forgetOnce(): void {
+    this._onceGate?.clear();
+  }
+
+  /**
+   * The gate of the costly requests, made on the first one; the game connection closing or being made again
+   * releases it. A controller that hands its requests to helper modules gives them this gate.
+   */
+  protected onceGate(): OnceRequests<string> {
+    if (this._onceGate === null) {
+      const gate = new OnceRequests<string>(this.onceTimeoutSeconds, (key, answered) => this.onOnceReleased(key, answered));
+      const releaseAll = (): void => gate.releaseAll();
+      this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, releaseAll, gate);
+      this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, releaseAll, gate);
+      this._onceGate = gate;
+    }
+    return this._onceGate;
   }
 
   /** A feature registers its server message handlers here. */

@@ -61,6 +61,12 @@ export class BaseModel {
 
   /** Back to the logged-out state: restored fields, then `resetData()`. */
   _resetForLogin(): void {
+    this._restoreLoggedOutState();
+    this.resetData();
+  }
+
+  /** Brings the fields back to their logged-out values (a model built from sub-models restores them here too). */
+  _restoreLoggedOutState(): void {
     const snap = this._loggedOutState;
     if (snap !== null) {
       const self = this as Record<string, unknown>;
@@ -74,7 +80,6 @@ export class BaseModel {
         if (!known.has(key) && !keep.has(key)) delete self[key];
       }
     }
-    this.resetData();
   }
 
   private _keptFields(): ReadonlySet<string> {

@@ -1,3 +1,4 @@
+import { Port } from './ports/Port';
 import { clock, localStorage, onEngineReset } from '../engine';
 
 const DAY_SECONDS = 86400;
@@ -109,18 +110,18 @@ export class GameData {
   }
 
   /** The highest battle time scale (the battle feature sets it from its speed table). */
-  static maxTimeScale: () => number = () => Number.POSITIVE_INFINITY;
+  static readonly maxTimeScale = new Port<() => number>('GameData.maxTimeScale', () => Number.POSITIVE_INFINITY, 'the speed-right feature');
 
   /** The player's battle speed, bounded by the highest speed of the speed table. */
   setGameTimeScale(scale: number): void {
     const s = toScale(scale, 'setGameTimeScale');
-    if (s !== null) this._gameTimeScale = Math.max(1, Math.min(s, GameData.maxTimeScale()));
+    if (s !== null) this._gameTimeScale = Math.max(1, Math.min(s, GameData.maxTimeScale.impl()));
   }
 
   /** A speed for the fight on screen only; `resetTempTimeScale` returns to the player's. */
   setTempTimeScale(scale: number): void {
     const s = toScale(scale, 'setTempTimeScale');
-    if (s !== null) this._tempTimeScale = Math.max(1, Math.min(s, GameData.maxTimeScale()));
+    if (s !== null) this._tempTimeScale = Math.max(1, Math.min(s, GameData.maxTimeScale.impl()));
   }
 
   resetTempTimeScale(): void {

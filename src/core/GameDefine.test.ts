@@ -16,7 +16,7 @@ describe('GameDefine currencies', () => {
     expect(GameDefine.getMoneyTypeByTid(10056)).toBe(0);
 
     GameDefine.registerMoneyItem(MoneyType.LADDER, 50);
-    GameDefine.itemNameOf = (tid) => (tid === 50 ? '天梯积分' : '');
+    GameDefine.itemNameOf.fill((tid) => (tid === 50 ? '天梯积分' : ''));
     expect(GameDefine.getMoneyIcon(MoneyType.LADDER)).toBe(50);
     expect(GameDefine.getMoneyTypeByTid(50)).toBe(MoneyType.LADDER);
     expect(GameDefine.getMoneyTypeName(MoneyType.LADDER)).toBe('天梯积分');

@@ -1,3 +1,4 @@
+import { Port } from './ports/Port';
 import { onEngineReset } from '../engine';
 import { LogUtil } from './log/LogUtil';
 
@@ -67,7 +68,7 @@ export class GameDefine {
   static readonly MoneyTypeIcon: Record<number, number> = { ...BUILT_IN_ICONS };
 
   /** The name of an item by its id (the item table sets it); the empty text until then. */
-  static itemNameOf: (tid: number) => string = () => '';
+  static readonly itemNameOf = new Port<(tid: number) => string>('GameDefine.itemNameOf', () => '', 'the item table reader');
 
   /** Makes `tid` the item standing for the currency `moneyType`. */
   static registerMoneyItem(moneyType: number, tid: number): void {
@@ -92,12 +93,12 @@ export class GameDefine {
   /** The name of a currency: the name of its item; the empty text when unknown. */
   static getMoneyTypeName(moneyType: number): string {
     const tid = GameDefine.getMoneyIcon(moneyType);
-    return tid > 0 ? GameDefine.itemNameOf(tid) ?? '' : '';
+    return tid > 0 ? GameDefine.itemNameOf.impl(tid) ?? '' : '';
   }
 }
 
 onEngineReset('core.GameDefine', () => {
   for (const k of Object.keys(GameDefine.MoneyTypeIcon)) delete GameDefine.MoneyTypeIcon[Number(k)];
   Object.assign(GameDefine.MoneyTypeIcon, BUILT_IN_ICONS);
-  GameDefine.itemNameOf = () => '';
+  GameDefine.itemNameOf.reset();
 });

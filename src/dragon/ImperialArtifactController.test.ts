@@ -5,7 +5,7 @@ import { HeroModel } from '../hero/roster/HeroModel';
 import type { HeroVo } from '../hero/roster/HeroVo';
 import { C_IMPERIAL_BIND_HERO, M_IMPERIAL_EQUIP_RESULT } from '../protocol';
 import { TipsController } from '../ui/tips/TipsController';
-import { onWire } from '../../test/heroKit';
+import { onWire } from '../../test/kits/model/hero';
 import { ImperialArtifactController } from './ImperialArtifactController';
 
 let sent: Array<{ cmd: number; msg: C_IMPERIAL_BIND_HERO }>;

@@ -3,7 +3,6 @@ import { Int16 } from '../core/codec/Int16';
 import { Int8 } from '../core/codec/Int8';
 import { Modules } from '../core/Modules';
 import { HeroModel } from '../hero/roster/HeroModel';
-import { idText, toInt64 } from '../hero/roster/heroWire';
 import {
   C_IMPERIAL_BIND_HERO,
   C_IMPERIAL_DECOMPOSE,
@@ -14,6 +13,7 @@ import {
   M_IMPERIAL_WASH_PREVIEW,
 } from '../protocol';
 import { TipsController } from '../ui/tips/TipsController';
+import { idText, toInt64 } from '../core/codec/wireValue';
 
 /** Outcomes of the imperial artifact messages. */
 export const ImperialArtifactProtocolResult = { Success: 1 } as const;

@@ -5,7 +5,7 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { C_STONE_LOCK, M_MAGIC_STONE_PRAY, M_MAGIC_STONE_PRAY_DETAIL_RECORD, M_MAGIC_STONE_PRAY_INFO } from '../protocol';
 import { UIManager } from '../ui/UIManager';
-import { onWire } from '../../test/heroKit';
+import { onWire } from '../../test/kits/model/hero';
 import { GeneralStoneDrawnController } from './GeneralStoneDrawnController';
 import { GeneralStoneModel } from './GeneralStoneModel';
 import { MagicStoneController } from './MagicStoneController';

@@ -2,8 +2,8 @@ import { BaseController } from '../core/BaseController';
 import { Int16 } from '../core/codec/Int16';
 import { Int8 } from '../core/codec/Int8';
 import { Modules } from '../core/Modules';
-import { idText, toInt64 } from '../hero/roster/heroWire';
 import { C_HERO_STONE_UP_LV, C_HERO_WEAR_STONE, C_STONE_INHERIT, C_STONE_LOCK, C_STONE_SELL_ONE_KEY, C_STONE_SELL_ONE_PREVIEW } from '../protocol';
+import { idText, toInt64 } from '../core/codec/wireValue';
 
 /** Magic stone requests: wearing, levelling, attribute inheritance and locks. */
 export class MagicStoneController extends BaseController {

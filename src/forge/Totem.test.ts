@@ -7,7 +7,7 @@ import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { HeroController } from '../hero/roster/HeroController';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../protocol';
-import { onWire, readTable } from '../../test/heroKit';
+import { onWire, readTable } from '../../test/kits/model/hero';
 import { TOTEM_REQUEST_TIMEOUT, TotemController } from './TotemController';
 
 let h: Harness;
@@ -41,15 +41,15 @@ describe('totem requests', () => {
   it('a level-up stays locked until the totem data of its type, a refusal notice, the time-out or a closed socket', () => {
     expect([ctl().reqTotemLevup(1), ctl().reqTotemLevup(1), ctl().reqTotemLevup(2)]).toEqual([true, false, true]);
     ctl().onSCTotemInfo(onWire(M_HERO_TOTEM_INFO, { type: 1, totem_list: [totem(1, 4)] }));
-    expect([ctl().isPending('lv:1'), ctl().isPending('lv:2')]).toEqual([false, true]);
+    expect([ctl().isRequestPending('lv:1'), ctl().isRequestPending('lv:2')]).toEqual([false, true]);
     ctl().onSCSysNotice(onWire(M_SYS_NOTICE, { cmd: C_TOTEM_LEVUP.CMD, lan_id: 0, params: [], content: '铜钱不足' }));
-    expect(ctl().isPending('lv:2')).toBe(false);
+    expect(ctl().isRequestPending('lv:2')).toBe(false);
     ctl().reqTotemPuton('1', 1);
     GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE);
-    expect(ctl().isPending('wear')).toBe(false);
+    expect(ctl().isRequestPending('wear')).toBe(false);
     ctl().reqTotemLevup(3);
     h.advance(TOTEM_REQUEST_TIMEOUT + 1);
-    expect(ctl().isPending('lv:3')).toBe(false);
+    expect(ctl().isRequestPending('lv:3')).toBe(false);
   });
 
   it('keeps the reset preview as template and count pairs', () => {

@@ -3,8 +3,8 @@ import { Int8 } from '../core/codec/Int8';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
-import { toInt64, wireInt } from '../hero/roster/heroWire';
 import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../protocol';
+import { toInt64, wireInt } from '../core/codec/wireValue';
 
 /** Seconds a totem request waits for its answer before its button unlocks. */
 export const TOTEM_REQUEST_TIMEOUT = 10;
@@ -26,7 +26,7 @@ export class TotemController extends BaseController {
     return Modules.instance.controller(TotemController) ?? Modules.instance.createController(TotemController)!;
   }
 
-  private readonly _once = this.onceGate(TOTEM_REQUEST_TIMEOUT);
+  protected override onceTimeoutSeconds = TOTEM_REQUEST_TIMEOUT;
   /** The last reset preview the server answered, by totem type. */
   readonly resetPreviews = new Map<number, TotemResetPreview>();
 
@@ -36,34 +36,18 @@ export class TotemController extends BaseController {
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
-  isPending(key: string): boolean {
-    return this._once.has(key);
-  }
-
-  private sendOnce(key: string, cmd: number, msg: object): boolean {
-    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
-  }
-
-  private release(key: string): void {
-    this._once.release(key);
-  }
-
-  private releaseAll(): void {
-    this._once.releaseAll();
-  }
-
   /** Puts the totem of `type` on the hero; type 0 takes the hero's totem off. */
   reqTotemPuton(heroId: string, type: number): boolean {
     const m = C_TOTEM_PUTON.create();
     m.hero_id = toInt64(heroId);
     m.type = new Int8(type);
-    return this.sendOnce('wear', C_TOTEM_PUTON.CMD, m);
+    return this.requestOnce('wear', C_TOTEM_PUTON.CMD, m);
   }
 
   reqTotemLevup(type: number): boolean {
     const m = C_TOTEM_LEVUP.create();
     m.type = new Int8(type);
-    return this.sendOnce('lv:' + type, C_TOTEM_LEVUP.CMD, m);
+    return this.requestOnce('lv:' + type, C_TOTEM_LEVUP.CMD, m);
   }
 
   reqTotemResetPreview(type: number): boolean {
@@ -74,8 +58,8 @@ export class TotemController extends BaseController {
 
   /** The totem data answers a wear and a level-up (the hero model applies the records). */
   onSCTotemInfo(m: M_HERO_TOTEM_INFO): void {
-    this.release('wear');
-    for (const r of m.totem_list ?? []) this.release('lv:' + wireInt(r.type));
+    this.releaseOnce('wear');
+    for (const r of m.totem_list ?? []) this.releaseOnce('lv:' + wireInt(r.type));
   }
 
   onSCTotemResetPreview(m: M_HERO_TYPE_AWARD): void {
@@ -89,15 +73,15 @@ export class TotemController extends BaseController {
   /** A refusal of a totem request unlocks it (the notice itself is shown by the notice handler). */
   onSCSysNotice(m: M_SYS_NOTICE): void {
     const cmd = wireInt(m.cmd);
-    if (cmd === C_TOTEM_PUTON.CMD) this.release('wear');
+    if (cmd === C_TOTEM_PUTON.CMD) this.releaseOnce('wear');
     else if (cmd === C_TOTEM_LEVUP.CMD) {
       LogUtil.log('[Totem] a level-up was refused:', String(m.content ?? ''));
-      this._once.releaseWhere((key) => key.startsWith('lv:'));
+      this.releaseOnceWhere((key) => key.startsWith('lv:'));
     }
   }
 
   override reset(): void {
-    this.releaseAll();
+    this.releaseAllOnce();
     this.resetPreviews.clear();
   }
 }

@@ -1,9 +1,5 @@
 import { ConfigManager } from '../core/config/ConfigManager';
-
-const num = (v: unknown): number => {
-  const x = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(x) ? x : 0;
-};
+import { wireNum } from '../core/codec/wireValue';
 
 /**
  * One totem of the player, by totem type: its level, step and refine level, whether it is active (reached
@@ -22,13 +18,13 @@ export class TotemVo {
   }
 
   parseServerData(rec: { type?: unknown; lv?: unknown; step?: unknown; hero_id?: unknown; refine?: unknown; num?: unknown }): this {
-    this.type = num(rec.type);
-    this.lv = num(rec.lv);
-    this.step = num(rec.step);
-    this.refine = num(rec.refine);
+    this.type = wireNum(rec.type);
+    this.lv = wireNum(rec.lv);
+    this.step = wireNum(rec.step);
+    this.refine = wireNum(rec.refine);
     const id = rec.hero_id;
     this.heroId = id === undefined || id === null ? '0' : String((id as { toString(): string }).toString());
-    this.num = num(rec.num);
+    this.num = wireNum(rec.num);
     return this;
   }
 

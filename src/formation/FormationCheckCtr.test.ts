@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../engine/harness/Harness';
 import { KingData } from '../player/record/KingData';
-import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
+import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationCheckCtr } from './FormationCheckCtr';
 import { CanNotSelectReason as R, FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';

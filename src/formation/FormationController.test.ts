@@ -4,7 +4,7 @@ import { KingData } from '../player/record/KingData';
 import { C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY } from '../protocol/messages';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { UIManager } from '../ui/UIManager';
-import { captureFormationIo, fhero, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
+import { captureFormationIo, fhero, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationController } from './FormationController';
 import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';

@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 import { BattleController } from '../battle/BattleController';
 import { BaseController } from '../core/BaseController';
 import { GlobalEvents } from '../core/events/GlobalEvents';
@@ -42,7 +43,7 @@ import type { WireRecord } from './FormationInfoVo';
 import { eyesCost, FormationModel } from './FormationModel';
 import { FormationModifyVo } from './FormationModifyVo';
 import { FormationTypeID, WAR_FORMATION_TYPES } from './FormationTypeID';
-import { wireId, wireList, wireNum } from './formationWire';
+import { idText, wireList, wireNum } from '../core/codec/wireValue';
 
 /** Open parameters of the line-up screens. */
 export interface FormationViewParams {
@@ -275,7 +276,7 @@ export class FormationController extends BaseController {
   /** Whether a line-up may be saved (the hero-trial rules; every other type passes). */
   checkCanSaveFormation(type: number, deployList: readonly unknown[]): boolean {
     if (this.savePresetResult || !this.model.getIsHeroTrialFormanType(type)) return true;
-    const answer = FormationController.heroTrialJudge?.(deployList) ?? HERO_TRIAL_SUCCESS;
+    const answer = FormationController.heroTrialJudge.impl?.(deployList) ?? HERO_TRIAL_SUCCESS;
     if (answer === HERO_TRIAL_ONLY_INVITE) {
       UIFrameworkSeam.showTips(TXT_ONLY_INVITE);
       return false;
@@ -288,7 +289,7 @@ export class FormationController extends BaseController {
   }
 
   /** The hero trial's judgement of a deploy list (installed by the hero trial). */
-  static heroTrialJudge: ((deployList: readonly unknown[]) => number) | null = null;
+  static readonly heroTrialJudge = new Port<((deployList: readonly unknown[]) => number) | null>('FormationController.heroTrialJudge', null, 'the hero trial mode');
 
   /** Sends the save of line-ups; `tip` 1 asks for a save notice. */
   reqSaveFormation(list: BattleFormationInfoSocketVo[], tip: number): boolean {
@@ -456,7 +457,7 @@ export class FormationController extends BaseController {
     const me = KingData.instance?.getPlayerId() ?? '';
     for (const e of info.getList()) if (e.player_id === me) ranks.set(`${e.hero_id}_${me}`, 2);
     for (const s of info.getSupportList()) {
-      const key = `${wireId(s.hero_id)}_${wireId(s.id)}`;
+      const key = `${idText(s.hero_id)}_${idText(s.id)}`;
       if (!ranks.has(key)) ranks.set(key, 1);
     }
     return ranks;
@@ -545,7 +546,7 @@ export class FormationController extends BaseController {
   }
 
   onSCOutFormationOneKey(m: M_OUT_FORMATION_ONE_KEY): void {
-    if (wireNum(m.res) !== 0) LogUtil.warn('FormationController: the take-out was refused for', wireId(m.hero_id));
+    if (wireNum(m.res) !== 0) LogUtil.warn('FormationController: the take-out was refused for', idText(m.hero_id));
   }
 }
 

@@ -4,7 +4,7 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { KingData } from '../player/record/KingData';
 import { C_SAVE_FORMATION } from '../protocol/messages';
-import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
+import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationDefine } from './FormationDefine';
 import { FormationEditor, SAVED_TIP, type FormationEditorHost } from './FormationEditor';
 import { cutPresetName } from './FormationRules';

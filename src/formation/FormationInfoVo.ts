@@ -1,4 +1,4 @@
-import { wireId, wireList, wireNum } from './formationWire';
+import { idText, wireList, wireNum } from '../core/codec/wireValue';
 
 /** One placed hero of a saved line-up: ids as decimal text. */
 export interface FormationEntry {
@@ -49,21 +49,21 @@ export class FormationInfoVo {
   parseServerData(rec: WireRecord): this {
     this.type = wireNum(rec.type);
     this.formation_id = wireNum(rec.formation_id);
-    this.list = wireList(rec.list).map((e) => ({ position: wireNum(e.position), hero_id: wireId(e.hero_id), player_id: wireId(e.player_id) }));
+    this.list = wireList(rec.list).map((e) => ({ position: wireNum(e.position), hero_id: idText(e.hero_id), player_id: idText(e.player_id) }));
     this.support_list = wireList(rec.support_list);
     this.invite_list = wireList(rec.invite_list);
     this.artifact_id = wireNum(rec.artifact_id);
     this.hero_hp_list = wireList(rec.hero_hp_list);
     this.beauty_id = wireNum(rec.beauty_id);
     this.is_help = wireNum(rec.is_help);
-    this.helpHeroId = wireId(rec.help_hero_id);
+    this.helpHeroId = idText(rec.help_hero_id);
     this.help_camp = wireNum(rec.help_camp);
     this.borrow_skill_list = wireList(rec.borrow_skill_list);
     this.monarch_skill = wireNum(rec.monarch_skill);
     this.is_hide = wireNum(rec.is_hide);
     this.heroHpDic = new Map();
     for (const hp of this.hero_hp_list) {
-      this.heroHpDic.set(`${wireId(hp.hero_id)}_${wireId(hp.player_id)}`, { hp: wireNum(hp.hero_hp), max_hp: wireNum(hp.hero_hp_max) });
+      this.heroHpDic.set(`${idText(hp.hero_id)}_${idText(hp.player_id)}`, { hp: wireNum(hp.hero_hp), max_hp: wireNum(hp.hero_hp_max) });
     }
     return this;
   }
@@ -75,7 +75,7 @@ export class FormationInfoVo {
     this.formation_id = wireNum(rec.formation_id);
     this.list_preset = wireList(rec.hero_list).map((e) => ({
       pos: wireNum(e.pos),
-      hero_id: wireId(e.hero_id),
+      hero_id: idText(e.hero_id),
       is_lock: wireNum(e.is_lock),
       skill_list: wireList(e.skill_list).map((s) => ({ type: wireNum(s.type), value: wireNum(s.value) })),
     }));
@@ -90,7 +90,7 @@ export class FormationInfoVo {
     this.monarch_skill = wireNum(rec.monarch_skill);
     this.presetName = typeof rec.name === 'string' ? rec.name : '';
     this.is_help = wireNum(rec.is_help_battle);
-    this.helpHeroId = wireId(rec.help_hero_id);
+    this.helpHeroId = idText(rec.help_hero_id);
     return this;
   }
 
@@ -125,7 +125,7 @@ export class FormationInfoVo {
   }
 
   getSupportByHeroId(heroId: string, playerId: string): WireRecord | null {
-    return this.support_list.find((s) => wireId(s.hero_id) === String(heroId) && wireId(s.id) === String(playerId)) ?? null;
+    return this.support_list.find((s) => idText(s.hero_id) === String(heroId) && idText(s.id) === String(playerId)) ?? null;
   }
 
   getHpInfo(heroId: string, playerId: string): { hp: number; max_hp: number } | undefined {

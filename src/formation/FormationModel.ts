@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 import { BaseModel } from '../core/BaseModel';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
@@ -16,7 +17,7 @@ import { FormationHeroVo } from './FormationHeroVo';
 import { FormationInfoVo, type FormationEntry, type WireRecord } from './FormationInfoVo';
 import { FormationModifyVo } from './FormationModifyVo';
 import { openCells } from './FormationRules';
-import { wireNum } from './formationWire';
+import { wireNum } from '../core/codec/wireValue';
 
 export { FormationInfoVo };
 export type { FormationEntry };
@@ -300,7 +301,7 @@ export class FormationModel extends BaseModel {
    * with enough free heroes (one per record) and hero material items of the cost's star and camp.
    */
   eysRedDot(): boolean {
-    if (!FormationModel.funcOpen(FuncOpenDefine.Func_ID_FORMATION_EYS)) return false;
+    if (!FormationModel.funcOpen.impl(FuncOpenDefine.Func_ID_FORMATION_EYS)) return false;
     if (SettingModel.instance.getClientParam(EYES_FIRST_RED_DOT) === undefined) return true;
     if (this.isUnlockEys) return false;
     const cost = eyesCost();
@@ -311,7 +312,7 @@ export class FormationModel extends BaseModel {
   }
 
   /** Whether a function is open (the unlock model answers; replaced in tests). */
-  static funcOpen: (id: number) => boolean = (id) => FuncOpenModel.instance.getIsFuncOpen(id);
+  static readonly funcOpen = new Port<(id: number) => boolean>('FormationModel.funcOpen', (id) => FuncOpenModel.instance.getIsFuncOpen(id), null);
 
   getAlternateIsOpen(): boolean { return this.sixthOpen; }
   setAlternateIsOpen(open: boolean): void { this.sixthOpen = open; }

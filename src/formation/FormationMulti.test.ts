@@ -3,7 +3,7 @@ import { Harness } from '../engine/harness/Harness';
 import { KingData } from '../player/record/KingData';
 import { C_SAVE_FORMATION } from '../protocol/messages';
 import { TipsController } from '../ui/tips/TipsController';
-import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
+import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationEditor } from './FormationEditor';
 import type { FormationHeroVo } from './FormationHeroVo';
 import { FormationMultiCheckCtr } from './FormationMultiCheckCtr';

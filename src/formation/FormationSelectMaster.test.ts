@@ -6,10 +6,10 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { SettingModel } from '../player/settings/SettingModel';
 import { KingData } from '../player/record/KingData';
 import { C_ALTERNATE_GET_AWARD, C_FORMATION_EYES_UNLOCK } from '../protocol/messages';
-import { clickNode } from '../ui/framesTestKit';
+import { clickNode } from '../../test/kits/view/frames';
 import { UIManager } from '../ui/UIManager';
-import { uiHarness } from '../ui/uiTestHarness';
-import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/formationKit';
+import { uiHarness } from '../../test/kits/view/uiHarness';
+import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationController } from './FormationController';
 import { FormationEyesView, TXT_EYE_EFFECT } from './views/FormationEyesView';
 import { FormationModel, EYES_FIRST_RED_DOT } from './FormationModel';
@@ -20,7 +20,7 @@ import { FormationSelectShowType as S } from './FormationChoice';
 
 let h: Harness;
 let io: FormationTestIo;
-const funcOpen = FormationModel.funcOpen;
+const funcOpen = FormationModel.funcOpen.impl;
 
 beforeEach(async () => {
   h = await uiHarness();
@@ -28,11 +28,11 @@ beforeEach(async () => {
   loadFormationTables();
   io = captureFormationIo([25634, 46501, 46502, 46503, 46509, 46511]);
   KingData.enterGame({ kingId: ME, level: 40 });
-  FormationModel.funcOpen = () => true;
+  FormationModel.funcOpen.fill(() => true);
 });
 
 afterEach(() => {
-  FormationModel.funcOpen = funcOpen;
+  FormationModel.funcOpen.fill(funcOpen);
   vi.unstubAllGlobals();
 });
 
@@ -67,7 +67,7 @@ describe('the formation eye page', () => {
     await openPop(lineUp(FormationTypeID.Main, 1));
     expect(SettingModel.instance.getClientParam(EYES_FIRST_RED_DOT)).toBe('true');
     expect(m.eysRedDot()).toBe(false);
-    FormationModel.funcOpen = () => false;
+    FormationModel.funcOpen.fill(() => false);
     SettingModel.instance.initClientParamList([]);
     expect(m.eysRedDot()).toBe(false);
   });

@@ -9,8 +9,8 @@ import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { KingData } from '../player/record/KingData';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { TipsController } from '../ui/tips/TipsController';
-import { uiHarness } from '../ui/uiTestKit';
-import { heroJson, heroList, loadHeroTables } from '../../test/heroKit';
+import { uiHarness } from '../../test/kits/view/ui';
+import { heroJson, heroList, loadHeroTables } from '../../test/kits/model/hero';
 import { HeroController } from './roster/HeroController';
 import { HeroModel } from './roster/HeroModel';
 

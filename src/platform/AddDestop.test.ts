@@ -1,7 +1,6 @@
 // The desktop-reward pop-up on a quick-game host: the go button installs the shortcut through the facade and
 // the host stand-in; only a real installation sends the claim, once; the button stays locked until the
 // outcome, and the claimed look follows the server's answer only.
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, Platform, RecordingConsole, sys, type Node } from '../engine';
 import type { Harness } from '../engine/harness/Harness';
@@ -12,12 +11,13 @@ import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FakeMiniHost, type HostCallOptions } from '../host/FakeMiniHost';
 import { removeHostGlobals } from '../host/HostGlobalSlot';
 import { UIManager } from '../ui/UIManager';
-import { uiHarness } from '../ui/uiTestHarness';
+import { uiHarness } from '../../test/kits/view/uiHarness';
 import { AddDestop, type DesktopRewardService } from './AddDestop';
 import { DesktopShortcut } from './hostops/DesktopShortcut';
 import { SDKModel } from './SDKModel';
+import { readConfigTable } from '../../devserver/configTables';
 
-const table = (name: string): unknown => JSON.parse(readFileSync(new URL(`../../assets/config/${name}.json`, import.meta.url), 'utf8'));
+const table = (name: string): unknown => readConfigTable(name);
 
 let h: Harness;
 let qg: FakeMiniHost;

@@ -8,11 +8,11 @@ import { WebAPIUtils } from './WebAPIUtils';
 /** Hands start-up the facade, the channel configuration and the login-step funnel of this subsystem. */
 export class PlatformStartup {
   static wire(): void {
-    StartupServices.sdkInit = (done) => SDKModel.instance.init(done);
-    StartupServices.replaceConfigByChannelJson = (done) => WebAPIUtils.replaceConfigByChannelJson(done);
-    StartupServices.replaceConfigByInjectConfig = (done) => WebAPIUtils.replaceConfigByInjectConfig(done);
-    StartupServices.uploadLoginStepTest = (step) => void WebAPIUtils.uploadLoginStepTest(step);
-    StartupServices.getHasNewGameDrama = () => WebAPIUtils.getHasNewGameDrama();
+    StartupServices.sdkInit.fill((done) => SDKModel.instance.init(done));
+    StartupServices.replaceConfigByChannelJson.fill((done) => WebAPIUtils.replaceConfigByChannelJson(done));
+    StartupServices.replaceConfigByInjectConfig.fill((done) => WebAPIUtils.replaceConfigByInjectConfig(done));
+    StartupServices.uploadLoginStepTest.fill((step) => void WebAPIUtils.uploadLoginStepTest(step));
+    StartupServices.getHasNewGameDrama.fill(() => WebAPIUtils.getHasNewGameDrama());
     LoginController.web = WebAPIUtils;
     GameInit.instance.loginStepReporter = (step) => {
       WebAPIUtils.uploadLoginStep(step).catch((e) => LogUtil.warn('uploadLoginStep failed:', WebAPIUtils.describeFailure(e)));

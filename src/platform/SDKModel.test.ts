@@ -10,7 +10,7 @@ import { KingData } from '../player/record/KingData';
 import { ESDKReportType, type IHostAdapter, type ISDKBridge } from './BaseSDK';
 import { LoginModel } from './login/LoginModel';
 import { SDKModel } from './SDKModel';
-import { WebAPIPaths } from './WebAPIUtils';
+import { WebAPIPaths, WebAPIUtils } from './WebAPIUtils';
 
 let h: Harness;
 let errors: string[];
@@ -18,6 +18,7 @@ let lines: string[];
 
 beforeEach(() => {
   h = Harness.create();
+  WebAPIUtils.installErrorLogSender();
   errors = [];
   lines = [];
   LogUtil.customLogger = (level, ...args) => {

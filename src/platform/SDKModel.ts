@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 import { BaseModel, keepAcrossLogins } from '../core/BaseModel';
 import { Config } from '../core/config/Config';
 import { GameData } from '../core/GameData';
@@ -73,7 +74,7 @@ export class SDKModel extends BaseModel {
   }
 
   /** Sends an error text to the web services' log; the web services client sets it when it loads. */
-  static errorLogSender: ((text: string) => Promise<unknown>) | null = null;
+  static readonly errorLogSender = new Port<((text: string) => Promise<unknown>) | null>('SDKModel.errorLogSender', null, 'the error-log upload of the web services');
 
   /** The rows `init` walks, in order; later host work fills in the factories. */
   static hostTable: HostRow[] = defaultHostTable();
@@ -277,13 +278,13 @@ export class SDKModel extends BaseModel {
         LogUtil.error('SDKModel.reportError: the restart prompt failed:', e);
       }
       this._hasReportError = true;
-      void SDKModel.errorLogSender?.(text).catch(() => undefined);
+      void SDKModel.errorLogSender.impl?.(text).catch(() => undefined);
       return;
     }
     const running = (globalThis as { clientVersion?: unknown }).clientVersion;
     if (String(running ?? '') !== String(GameData.instance.clientVersionForGMS)) return;
     this._hasReportError = true;
-    void SDKModel.errorLogSender?.(text).catch(() => undefined);
+    void SDKModel.errorLogSender.impl?.(text).catch(() => undefined);
   }
 
   alertHttpError(): void {

@@ -236,7 +236,7 @@ describe('WebAPIUtils channel configuration and start-up wiring', () => {
     PlatformStartup.wire();
     expect(LoginController.web).toBe(WebAPIUtils);
     const done = vi.fn();
-    StartupServices.sdkInit!(done);
+    StartupServices.sdkInit.impl!(done);
     expect(done).toHaveBeenCalledTimes(1);
     h.http.route('GET', GMS, { body: { status: 1 } });
     GameInit.instance.changeStepTo(101);

@@ -513,7 +513,11 @@ export class WebAPIUtils {
     WebAPIUtils._errorCheckOn = false;
     WebAPIUtils._devId = null;
   }
+
+  /** Makes the web services the error-log upload of the host facade (the composition root calls it). */
+  static installErrorLogSender(): void {
+    SDKModel.errorLogSender.fill((text) => WebAPIUtils.reportLog(text));
+  }
 }
 
 onEngineReset('platform.WebAPIUtils', () => WebAPIUtils.resetRunState());
-SDKModel.errorLogSender = (text) => WebAPIUtils.reportLog(text);

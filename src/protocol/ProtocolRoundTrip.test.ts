@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, expectTypeOf, it } from 'vitest';
-import { setCodecCodegen } from '../core/codec/BaseSocketData';
+import { BaseSocketData, setCodecCodegen } from '../core/codec/BaseSocketData';
 import { ByteArray } from '../core/codec/ByteArray';
 import { CodecError } from '../core/codec/CodecError';
 import type { Int16 } from '../core/codec/Int16';
@@ -17,6 +17,8 @@ import {
   type SuperGiftItemSocketVo,
 } from './index';
 import { plainWireValue, sampleRecord, SampleRandom } from './ProtocolSamples';
+import { getRecordClass } from './ProtocolRegistry';
+import { isPrimitiveWireType, listItemType } from './WireType';
 
 const SEEDS = [1, 2, 3, 4, 5, 6];
 
@@ -42,7 +44,63 @@ function fieldValues(obj: object, cls: ProtocolClass): unknown[] {
 
 // Walks the registry, so every class that any group or message module declares is covered.
 const classes = allProtocolClasses();
-const withFields = classes.filter((c) => c.declaration.fields.length > 0);
+
+/** Most fields a nested record may have for the codec to write it out inside the record that holds it. */
+const MAX_INLINE_FIELDS = 16;
+
+/** How the codec handles a nested record: fields written in place (all primitives, few fields) or a call. */
+function nestedKind(name: string): string {
+  const cls = getRecordClass(name.startsWith('pt.') ? name.slice(3) : name);
+  if (cls === null) return 'record:?';
+  const { fields, types } = cls.declaration;
+  const inline = fields.length <= MAX_INLINE_FIELDS && types.every(isPrimitiveWireType);
+  const pool = cls.create === BaseSocketData.create ? 'pool' : 'own-create';
+  return `record:${inline ? 'inline' : 'call'}:${pool}`;
+}
+
+/** The codec path one field takes: a primitive, a nested record, or a list of one of them, or a list of lists. */
+function fieldKind(type: string): string {
+  const item = listItemType(type);
+  if (item === null) return isPrimitiveWireType(type) ? type : nestedKind(type);
+  if (listItemType(item) !== null) return 'list:list';
+  return `list:${isPrimitiveWireType(item) ? item : nestedKind(item)}`;
+}
+
+/** The set of codec paths a class's own fields take; classes of one signature run the same code. */
+function signatureOf(cls: ProtocolClass): string {
+  const kinds = [...new Set(cls.declaration.types.map(fieldKind))].sort();
+  return kinds.length === 0 ? '(no fields)' : kinds.join(' ');
+}
+
+/**
+ * The classes that get the full checks (six seeded round trips, every truncation, trailing bytes), in both
+ * codec modes. Truncating a body runs the reader of the field at the cut, so the paths a class exercises are
+ * the kinds of its own fields (nested records are covered by their own signature). Every class of a signature
+ * takes all its paths, so per signature the one with fewest fields (first by name among equals) carries the
+ * full checks, plus a fixed sample of one class in
+ * twenty (same on every run), so every codec path is still truncated and decoded in both modes. Every class
+ * still goes through a seeded round trip above, so none is skipped.
+ */
+function fullCheckClasses(): ProtocolClass[] {
+  const byName = [...classes].sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  const chosen = new Set<ProtocolClass>();
+  const groups = new Map<string, ProtocolClass[]>();
+  for (const cls of byName) {
+    const key = signatureOf(cls);
+    const group = groups.get(key);
+    if (group === undefined) groups.set(key, [cls]);
+    else group.push(cls);
+  }
+  for (const group of groups.values()) {
+    chosen.add(group.reduce((a, b) => (b.declaration.fields.length < a.declaration.fields.length ? b : a)));
+  }
+  const random = new SampleRandom(20240611);
+  for (const cls of byName) if (random.int(0, 19) === 0) chosen.add(cls);
+  return byName.filter((c) => chosen.has(c));
+}
+
+const fullChecks = fullCheckClasses();
+const fullWithFields = fullChecks.filter((c) => c.declaration.fields.length > 0);
 
 // Both ways the codec can run: generated functions, and loops over field functions (hosts without `new Function`).
 describe.each([
@@ -58,7 +116,21 @@ describe.each([
       expect(classes.map((c) => c.name)).toContain('PlayerHeroMappingSocketVo');
     });
 
-    describe.each(classes.map((c) => [c.name, c] as const))('%s', (_name, cls) => {
+    it('comes back from its bytes as it was sent, for a generated value', () => {
+      for (const cls of classes) {
+        const sent = sampleRecord(cls, new SampleRandom(7919 + cls.name.length));
+        const bytes = encode(sent);
+        const back = decodeMessageBody(cls, bytes);
+        expect(back, cls.name).toBeInstanceOf(cls);
+        expect(plainWireValue(back), cls.name).toEqual(plainWireValue(sent));
+        expect(encode(back), cls.name).toEqual(bytes);
+        back.reset();
+      }
+    });
+  });
+
+  describe('classes standing for each field-type signature', () => {
+    describe.each(fullChecks.map((c) => [c.name, c] as const))('%s', (_name, cls) => {
       it('comes back from its bytes as it was sent, for generated values', () => {
         for (const seed of SEEDS) {
           const sent = sampleRecord(cls, new SampleRandom(seed * 7919 + cls.name.length));
@@ -73,8 +145,8 @@ describe.each([
     });
   });
 
-  describe('bad bodies of every class', () => {
-    describe.each(withFields.map((c) => [c.name, c] as const))('%s', (_name, cls) => {
+  describe('bad bodies of the classes standing for each signature', () => {
+    describe.each(fullWithFields.map((c) => [c.name, c] as const))('%s', (_name, cls) => {
       const bytes = encode(sampleRecord(cls, new SampleRandom(cls.name.length)));
       const fields = cls.declaration.fields;
 

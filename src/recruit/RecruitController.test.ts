@@ -12,7 +12,7 @@ import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { C_RECRUIT_HERO, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_SYS_NOTICE } from '../protocol';
 import { TipsController } from '../ui/tips/TipsController';
 import { UIManager } from '../ui/UIManager';
-import { onWire } from '../../test/heroKit';
+import { onWire } from '../../test/kits/model/hero';
 import { RECRUIT_REQUEST_TIMEOUT, RecruitController } from './RecruitController';
 import { RecruitDefine } from './RecruitDefine';
 import { RecruitModel } from './RecruitModel';

@@ -85,6 +85,12 @@ export class RecruitModel extends BaseModel {
     return this._vipVos.get(vipType);
   }
 
+  /** Whether the privilege of that type has an award to claim today (its daily or its free award). */
+  getRecruitVipRedDot(vipType = 0): boolean {
+    const vo = this._vipVos.get(vipType);
+    return vo !== undefined && (vo.canGet === 1 || vo.freeCanGet === 1);
+  }
+
   override resetData(): void {
     this._recruitState = true;
     this.newGetHeroTids = [];

@@ -4,7 +4,6 @@ import { Int8 } from '../core/codec/Int8';
 import { Int64 } from '../core/codec/Int64';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
-import { toInt64, wireInt } from '../hero/roster/heroWire';
 import {
   C_FORMATION_COLLECT_GET_AWARD,
   C_FORMATION_RECOMMEND_ONE_KEY_SET,
@@ -18,6 +17,7 @@ import {
 } from '../protocol';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { StrengthenModel } from './StrengthenModel';
+import { toInt64, wireInt } from '../core/codec/wireValue';
 
 /**
  * The get-stronger feature's requests: the recommended line-ups, their collection awards and the one-key

@@ -10,15 +10,15 @@ import { BaseFullView, TAB_TYPE_TEXT } from './views/BaseFullView';
 import { BaseFullViewOnePage } from './views/BaseFullViewOnePage';
 import { BasePopView } from './views/BasePopView';
 import { BaseViewItem } from './views/BaseViewItem';
-import './widgets/BoxAwardPreview';
+import '../player/items/views/BoxAwardPreview';
 import { Layers } from './Layers';
-import './widgets/RewardPreview';
-import './tips/TipsFragmentView';
-import './tips/TipsHallowChipCompoundView';
+import '../player/items/views/RewardPreview';
+import '../player/items/views/TipsFragmentView';
+import '../player/items/views/TipsHallowChipCompoundView';
 import './tips/TipsHelpView';
 import './tips/TipsRuleView';
 import { ui_class } from './UIDecorator';
-import { useViewLifecycleCheck } from './viewCheckKit';
+import { useViewLifecycleCheck } from '../../test/kits/view/viewCheck';
 
 const SAMPLE = 'ui/sample/prefabs/sampleView';
 

@@ -12,7 +12,7 @@ import { UIDefine, UIStyle } from './UIDefine';
 import { UIManager } from './UIManager';
 import {
   DIALOG_LOAD_KEY, DIALOG_PREFAB, FULL_PREFAB, NOT_A_PREFAB, RecordingView, declareView, hookLog, opened, uiHarness,
-} from './uiTestKit';
+} from '../../test/kits/view/ui';
 import { ui_class, ui_property } from './UIDecorator';
 
 let h: Harness;

@@ -58,7 +58,7 @@ export class UINodeUtil {
 
   /**
    * A named rich-text node with the text (markup as it stands: escape outside text with
-   * `UIUtil.escapeRichText` first) and the font size.
+   * `UIText.escapeRichText` first) and the font size.
    */
   static createRichText(name: string, text = '', fontSize?: number): Node {
     const node = new Node(name);

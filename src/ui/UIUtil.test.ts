@@ -18,7 +18,10 @@ import type { SuperLayout } from './list/SuperLayout';
 import { UIFrameworkSeam } from './UIFrameworkSeam';
 import { UIManager } from './UIManager';
 import { UIUtil } from './UIUtil';
+import { UIText } from './util/UIText';
+import { UIAnimation } from './util/UIAnimation';
 import { box } from '../engine/harness/testNodes';
+import '../app/installUIFeatures';
 
 const R = 'db://assets/';
 
@@ -96,7 +99,7 @@ describe('setRichTextString', () => {
   it.each([
     { name: 'a path in plain chat text', text: `看这里 ${R}ui/secret/pic' 哈哈` },
     { name: 'a path in a link parameter', text: `<u click='clickHandler' param='${R}ui/x'>点我</u>` },
-    { name: 'an escaped player name holding an image tag', text: `<color=#ff0000>${UIUtil.escapeRichText(`<img src='${R}ui/evil'/>`)}</color>` },
+    { name: 'an escaped player name holding an image tag', text: `<color=#ff0000>${UIText.escapeRichText(`<img src='${R}ui/evil'/>`)}</color>` },
   ])('sets $name at once and loads nothing', ({ text }) => {
     const rich = box('r', h.scene, 0, 0, 100, 60).addComponent(RichText);
     UIUtil.setRichTextString(rich.node, text);
@@ -118,10 +121,10 @@ describe('setRichTextString', () => {
 
   it('escapeRichText keeps player text from opening tags', () => {
     const name = `<img src='${R}ui/a'/><color=#f00>大王</color>`;
-    const pieces = parseRichText(`<color=#89634a>盟主：${UIUtil.escapeRichText(name)}</color>`);
+    const pieces = parseRichText(`<color=#89634a>盟主：${UIText.escapeRichText(name)}</color>`);
     expect(pieces.every((p) => p.kind === 'text')).toBe(true);
     expect(pieces.map((p) => (p.kind === 'text' ? p.text : '')).join('')).toBe(`盟主：＜img src='${R}ui/a'/＞＜color=#f00＞大王＜/color＞`);
-    expect(UIUtil.escapeRichText(null)).toBe('');
+    expect(UIText.escapeRichText(null)).toBe('');
   });
 });
 
@@ -393,7 +396,7 @@ describe('layouts and models', () => {
     expect(panel.scale.x).toBeCloseTo(1);
     expect(frozen.enabled).toBe(true);
     UIUtil.playStartAnimation(panel);
-    expect(UIUtil.isStartAnimationPlaying(panel)).toBe(true);
+    expect(UIAnimation.isStartAnimationPlaying(panel)).toBe(true);
   });
 });
 

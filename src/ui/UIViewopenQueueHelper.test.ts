@@ -7,7 +7,7 @@ import { EActionType } from './EActionType';
 import { EViewPriority } from './EViewPriority';
 import { UIManager } from './UIManager';
 import { UIViewopenQueueHelper as Q } from './UIViewopenQueueHelper';
-import { DIALOG_LOAD_KEY, declareView, opened, uiHarness } from './uiTestKit';
+import { DIALOG_LOAD_KEY, declareView, opened, uiHarness } from '../../test/kits/view/ui';
 
 let h: Harness;
 let con: RecordingConsole;

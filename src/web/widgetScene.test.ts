@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { Button, CanvasRenderer, resetEngine, type FrameEntry } from '../engine';
 import { Harness } from '../engine/harness/Harness';
 import { RecordingCanvas } from '../engine/render';
-import { colourUnder, invisibleControls, unreadableTexts, type ControlRef } from '../../test/frameChecks';
+import { colourUnder, invisibleControls, unreadableTexts, type ControlRef } from '../../test/kits/view/frameChecks';
 import { buildWidgetScene } from './buildWidgetScene';
 
 function controlsOf(root: { children: readonly unknown[] }): ControlRef[] {

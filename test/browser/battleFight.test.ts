@@ -2,7 +2,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, SHOTS, fixturePlayer as player, useWebGame, openPage } from './pageKit';
+import { SKIP_BROWSER as SKIP, SHOTS, useWebGame, openPage } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // A fight watched in real headless Chromium: the game is entered with the mouse, the city's entry to the local
 // sample fight is clicked, the battle speed button is clicked where it is drawn, the fight plays to its end and

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // In real headless Chromium: the marquee scrolls the server's notices after entering, a player's name in a notice
 // shown as typed (no colour or picture of its own); the coin exchange opens from the player info screen and the

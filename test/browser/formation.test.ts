@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The line-up screen in real headless Chromium against the local services: entered from the main city with
 // the mouse, a hero dragged onto a free cell, the fight button saves the line-up and starts the fight, and

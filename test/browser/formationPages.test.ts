@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, useWebGame, waitText } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The pages around the line-up screen in headless Chromium against the local services, all by mouse: the preset
 // page with its drop-down, its rename dialog and its save, the formation pop-up with the eye unlock, then the

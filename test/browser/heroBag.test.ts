@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The hero bag in real headless Chromium against the local services: opened from the main city's hero button
 // with the mouse, filtered by camp, a hero opened in the detail frame and levelled up once; the level shows

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { heroFeature } from '../../devserver/game/hero';
-import { readTable } from '../heroKit';
-import { SKIP_BROWSER as SKIP, enterGame, fixturePlayer as player, openPage, shot, useWebGame } from './pageKit';
+import { readTable } from '../kits/model/hero';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 
 // Hero displacement in real headless Chromium against the local services: from the hero bag a hero's detail

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, enterGame, fixturePlayer as player, openPage, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The hero strategy guide in real headless Chromium against the local services: from the main city's hero
 // button to a hero's detail frame, its strategy button opens the guide on the strategy page; the discussion tab

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clickPath, drawn, nodeTexts, rectByPath, waitFor } from './mainRoadKit';
-import { SKIP_BROWSER as SKIP, clickNode, enterGame, fixturePlayer as player, openPage, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // Home decoration in real headless Chromium, by mouse from the city: the fixture player activates a component from
 // its bag item, places it, levels the home up, visits and likes a friend's home and sends a gift back; other

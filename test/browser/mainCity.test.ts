@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The main city in real headless Chromium: the fixture player enters the game by mouse, the city page shows its
 // buttons as the unlocks say, a locked building tells its condition, the bag opens from the city and using an item

@@ -1,7 +1,8 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { stageAward } from '../../devserver/game/campaign';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import {
   clickPath, countsAbove, dragPath, drawn, expectReadable, gone, itemNum, nodeTexts, settledCounts, steadyCounts, waitFor, type LiveCounts,
   type RoadDebug,

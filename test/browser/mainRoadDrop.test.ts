@@ -1,9 +1,10 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { stageAward } from '../../devserver/game/campaign';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, gone, itemNum, nodeTexts, waitFor, type RoadDebug } from './mainRoadKit';
+import { readConfigTable } from '../../devserver/configTables';
 
 // The main road in headless Chromium while the game server stops: once during a stage fight (which ends while
 // the server is away) and once on the fight's result. The client says the connection is gone, comes back when
@@ -15,7 +16,7 @@ declare const window: { __gameDebug?: RoadDebug };
 interface Walk { page: Page; context: () => string; pageLog: string[] }
 
 const LOST = '网络连接已断开';
-const STAGES = JSON.parse(readFileSync(new URL('../../assets/config/story_config.json', import.meta.url), 'utf8')) as Record<string, { name: string }>;
+const STAGES = readConfigTable<Record<string, { name: string }>>('story_config');
 const lines = (part: string): string[] => web().serviceLines.filter((l) => l.includes(part));
 const stageLabel = async (page: Page): Promise<string> => (await nodeTexts(page, 'btnBattleLabel'))[0] ?? '';
 

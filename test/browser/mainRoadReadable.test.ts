@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, gone, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The road's screens read at two page sizes, in real headless Chromium, walked by mouse: on each, no two drawn

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, openPage, enterGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, openPage, enterGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The main screen in real headless Chromium: the bottom bar and the icon columns frame the city page, an icon of
 // the right column opens the main story task page, where a task award and then the chapter award are taken after

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, enterGame, fixturePlayer as player, openPage, shot, useWebGame, waitText } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The monarch in real headless Chromium: the fixture player (task line finished) opens the monarch host from the
 // city's monarch button and upgrades an attribute track by mouse; the row changes after the server's answer.

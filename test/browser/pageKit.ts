@@ -1,8 +1,8 @@
 /**
  * The Chromium tests' common ground: the web bundle, the local services serving it and one headless Chromium for a
- * test file, the fixture player, screenshots, and a click at a node where the page draws it.
+ * test file, screenshots, and a click at a node where the page draws it.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -14,10 +14,6 @@ import { launchChromium, type LaunchedChromium } from '../../scripts/launchChrom
 export const SKIP_BROWSER = process.env.SKIP_BROWSER_TESTS === '1';
 export const SHOTS = join(tmpdir(), 'web-build-shots');
 
-/** The fixture player of the local services (devserver/fixtures/player.json). */
-export const fixturePlayer = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as {
-  account: string; name: string;
-};
 
 interface PageRect { centerX: number; centerY: number }
 declare const window: { __gameDebug?: { texts(): string[]; nodeRect(name: string): PageRect | null; state(): { entered: boolean } } };

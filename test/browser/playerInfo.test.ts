@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, clickNode, fixturePlayer as player, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The player info screen in real headless Chromium: the fixture player opens it from the head on the main screen,
 // the title picture opens the ornaments on the title tab (a waiting title is activated after the server's answer),

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, fixturePlayer as player, useWebGame, openPage, enterGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, useWebGame, openPage, enterGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The task dialog in real headless Chromium: the fixture player opens it from the bottom bar's task strip and takes
 // the award of a finished daily task; the row shows the taken mark once the server has answered.

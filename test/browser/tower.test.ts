@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, fixturePlayer as player, openPage, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The tower in real headless Chromium against the local services: the city's tower button opens the tower frame

@@ -7,12 +7,12 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The web build in real headless Chromium against the local services: the login screen is drawn, the start
 // button is clicked with the mouse where it is drawn, the game is entered. Screenshots go outside the repository.
 const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
 const SHOTS = join(tmpdir(), 'web-build-shots');
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string; name: string };
 const servers = JSON.parse(readFileSync(new URL('../../devserver/fixtures/servers.json', import.meta.url), 'utf8')) as {
   servers: { srv_name: string; is_recommend?: string }[];
 };

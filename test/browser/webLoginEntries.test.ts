@@ -1,14 +1,13 @@
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { readFileSync } from 'node:fs';
 import { startDevServer, type DevServer } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The login screen's side entries in the web build in headless Chromium: each is drawn where a mouse can reach
 // it, none covers the start button, and a click on it is answered on the screen.
 const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string };
 
 interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 interface DebugView {

@@ -1,14 +1,14 @@
-import { readFileSync } from 'node:fs';
+import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The web page as a player meets it, in headless Chromium against the local services: resizing the window, a
 // bad account in the address, error lines on the page, the server going away and coming back.
 const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string; name: string };
 
 type Rect = { x: number; y: number; width: number; height: number; centerX: number; centerY: number };
 interface DebugView {
@@ -18,6 +18,7 @@ interface DebugView {
   nodeRect(name: string): Rect | null;
   layout(): Record<string, [number, number, number, number]>;
   socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
+  counts(): { views: string[] };
 }
 declare const window: { __gameDebug?: DebugView };
 declare const document: { getElementById(id: string): { textContent: string | null; getBoundingClientRect(): { top: number; height: number } } | null };
@@ -27,12 +28,30 @@ let outDir = '';
 let browser: LaunchedChromium | null = null;
 const serviceLines: string[] = [];
 
+/**
+ * A port that is free now, below the range the system hands out for outgoing connections and for port 0: the
+ * services are restarted on their first ports, and a port from that range may meanwhile be taken by any
+ * connection another test opens.
+ */
+async function freeFixedPort(): Promise<number> {
+  for (let tries = 0; tries < 50; tries++) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (free) return port;
+  }
+  throw new Error('no free port found between 20000 and 32000');
+}
+
 /** The services on their first ports and key, so a page still open finds them again after a restart. */
 async function startServices(again = false): Promise<DevServer> {
   const options: DevServerOptions = {
     webPageDir: outDir, whiteAccounts: [player.account], log: (l) => serviceLines.push(l),
-    gamePort: again ? dev!.gamePort : 0,
-    webPort: again ? Number(new URL(dev!.webRoot).port) : 0,
+    gamePort: again ? dev!.gamePort : await freeFixedPort(),
+    webPort: again ? Number(new URL(dev!.webRoot).port) : await freeFixedPort(),
     ...(again ? { gameKey: dev!.channelConfig.gameKey } : {}),
   };
   return startDevServer(options);
@@ -144,6 +163,26 @@ describe.skipIf(SKIP)('the web page as a player meets it', () => {
     expect(logins.map((r) => r.params.account_id)).toEqual([player.account]);
     await page.close();
   }, 60_000);
+
+  it('a page in the game whose reconnect login the restarted services refuse ends on the login screen alone, and starts again', async () => {
+    const { page, context } = await openPage('/');
+    await loginScreen(page, context);
+    const loginViews = await page.evaluate(() => window.__gameDebug!.counts().views);
+    await click(page, 'btn_start', context);
+    await until(page, () => window.__gameDebug!.state().entered, context);
+    await dev!.close();
+    dev = await startServices(true);
+    // the socket reconnects by itself; the new run knows no token of the old one
+    await until(page, drawn, context, 20_000, ['登录失败(code:1)']);
+    expect(await page.evaluate(() => window.__gameDebug!.state().entered)).toBe(false);
+    await click(page, 'btnSure', context);
+    await loginScreen(page, context);
+    expect(await page.evaluate(() => window.__gameDebug!.counts().views)).toEqual(loginViews);
+    await click(page, 'btn_start', context);
+    await until(page, () => window.__gameDebug!.state().entered, context);
+    expect(await page.evaluate(() => window.__gameDebug!.errors().filter((e) => /uncaught|unhandled/.test(e)))).toEqual([]);
+    await page.close();
+  }, 90_000);
 
   it('losing the server shows the client\'s own overlay and message without it, and leads back to a working login screen', async () => {
     // an account of no white list enters the recommended server without the login screen

@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -7,14 +7,14 @@ import { startDevServer, type DevServer } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
 import type { FrameEntry } from '../../src/engine';
-import { invisibleControls, unreadableTexts, type ControlRef } from '../frameChecks';
+import { invisibleControls, unreadableTexts, type ControlRef } from '../kits/view/frameChecks';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // What a person does in the page besides clicking: typing into edit boxes (the keyboard, an input method), the
 // wheel over a list, and seeing buttons, frames and check boxes drawn without art. Screenshots go outside the
 // repository (web-play-shots in the temporary folder).
 const SKIP = process.env.SKIP_BROWSER_TESTS === '1';
 const SHOTS = join(tmpdir(), 'web-play-shots');
-const player = JSON.parse(readFileSync(new URL('../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as { account: string };
 
 interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 interface DebugView {

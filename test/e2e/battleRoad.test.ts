@@ -3,7 +3,8 @@ import { BattleController } from '../../src/battle/BattleController';
 import { BATTLE_TYPE } from '../../src/battle/BattleDefine';
 import { BattleModel } from '../../src/battle/BattleModel';
 import { KingData } from '../../src/player/record/KingData';
-import { fixturePlayer, runLoginRoad, stepUntil, useLocalServices } from '../e2eKit';
+import { runLoginRoad, stepUntil, useLocalServices } from '../kits/server/e2e';
+import { fixturePlayer } from '../kits/model/fixturePlayer';
 
 // A fight over the real socket: the client enters the game, asks the local game server for a fight, receives
 // its streamed log, resolves it, asks the award and starts the return road.

@@ -13,7 +13,8 @@ import type { BattleVo } from '../../src/battle/BattleVo';
 import { UIManager } from '../../src/ui/UIManager';
 import { FormationModel } from '../../src/formation/FormationModel';
 import { KingData } from '../../src/player/record/KingData';
-import { fixturePlayer as player, runLoginRoad, useLocalServices } from '../e2eKit';
+import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // Whole fights from the local game server, streamed over the real socket and played on the battle scene to
 // their end at every battle speed: the fighters shown end with the log's hit points, the dead have left, and

@@ -8,7 +8,8 @@ import { BagModel } from '../../src/player/items/BagModel';
 import { KingData } from '../../src/player/record/KingData';
 import { OnHookController } from '../../src/pve/campaign/OnHookController';
 import { OnHookModel } from '../../src/pve/campaign/OnHookModel';
-import { fixturePlayer, runLoginRoad, stepUntil, useLocalServices } from '../e2eKit';
+import { runLoginRoad, stepUntil, useLocalServices } from '../kits/server/e2e';
+import { fixturePlayer } from '../kits/model/fixturePlayer';
 
 // The idle campaign over the real socket: the client enters the game, opens the idle state, fights the current
 // stage with the saved line-up, and sees the result: the stage advanced and the stage's award in the bag.

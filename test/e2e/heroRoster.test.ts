@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HeroController } from '../../src/hero/roster/HeroController';
 import { HeroModel } from '../../src/hero/roster/HeroModel';
-import { deliver, useHeroServer } from '../heroServerKit';
+import { deliver, useHeroServer } from '../kits/server/heroServer';
 
 // The client's hero controller and list against the local game server over the real socket: what the server
 // sends is handed to the client's handlers as the socket layer would, what the client sends goes to the server.

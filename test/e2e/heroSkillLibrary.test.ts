@@ -3,7 +3,7 @@ import { GameDispatcher } from '../../src/core/events/GameDispatcher';
 import { GlobalEvents } from '../../src/core/events/GlobalEvents';
 import { HeroController } from '../../src/hero/roster/HeroController';
 import { HeroModel } from '../../src/hero/roster/HeroModel';
-import { deliver, useHeroServer } from '../heroServerKit';
+import { deliver, useHeroServer } from '../kits/server/heroServer';
 
 // The client's skill library against the local game server over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
@@ -18,8 +18,8 @@ describe('skill library against the local game server', () => {
 
     let success = 0;
     GameDispatcher.instance.addEventListener(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, () => success++);
-    expect(HeroController.instance.CSHeroUpgradeSkill(1000101)).toBe(true);
-    expect(HeroController.instance.CSHeroUpgradeSkill(1000101)).toBe(false);
+    expect(HeroController.instance.reqHeroUpgradeSkill(1000101)).toBe(true);
+    expect(HeroController.instance.reqHeroUpgradeSkill(1000101)).toBe(false);
     await deliver(c, () => success > 0);
     expect([model.getHeroSkillGroupVo(10001)?.lvIdx, success, HeroController.instance.isPending('skill:10001')]).toEqual([1, 1, false]);
     expect(c.errors).toEqual([]);

@@ -7,7 +7,8 @@ import { LocalSdkLogin } from '../../src/platform/login/LocalSdkLogin';
 import { SDKModel } from '../../src/platform/SDKModel';
 import { KingData } from '../../src/player/record/KingData';
 import { LoginController } from '../../src/platform/login/LoginController';
-import { fixturePlayer as player, runLoginRoad, useLocalServices } from '../e2eKit';
+import { runLoginRoad, useLocalServices } from '../kits/server/e2e';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The real start-up queue and login road against the local services over loopback sockets and HTTP.
 const services = useLocalServices();

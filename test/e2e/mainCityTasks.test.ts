@@ -12,7 +12,8 @@ import { KingData } from '../../src/player/record/KingData';
 import { C_TASK_GET_AWARD } from '../../src/protocol';
 import { UIManager } from '../../src/ui/UIManager';
 import { UIFrameworkSeam } from '../../src/ui/UIFrameworkSeam';
-import { findActive, fixturePlayer, runLoginRoad, stepUntil as stepFor, useLocalServices } from '../e2eKit';
+import { findActive, runLoginRoad, stepUntil as stepFor, useLocalServices } from '../kits/server/e2e';
+import { fixturePlayer } from '../kits/model/fixturePlayer';
 
 // After the real login road the client is in the main city with the fixture player's unlocks and tasks, and a
 // task award taken over the real socket lands in the bag; a request the server refuses changes nothing.

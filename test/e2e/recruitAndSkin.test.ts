@@ -18,7 +18,7 @@ import { RecruitDefine } from '../../src/recruit/RecruitDefine';
 import { RecruitModel } from '../../src/recruit/RecruitModel';
 import { TipsController } from '../../src/ui/tips/TipsController';
 import { UIManager } from '../../src/ui/UIManager';
-import { loadHeroTables, onWire } from '../heroKit';
+import { loadHeroTables, onWire } from '../kits/model/hero';
 
 // Hero draws and skin resonance against the local game server over the real socket.
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);

@@ -73,6 +73,23 @@ describe('layer rules', () => {
       }, 'src/core/startup/GameInit.ts'],
     ['a core helper imports a core view', 'core-below-the-client',
       { 'src/core/text/Text.ts': "import { view } from '../views/LoadingView';\nexport const t = view;\n" }, 'src/core/text/Text.ts'],
+    ['the UI framework imports a feature', 'ui-below-features',
+      { 'src/ui/HideLayers.ts': "import { king } from '../player/KingData';\nexport const h = king;\n" }, 'src/ui/HideLayers.ts'],
+    ['the UI framework imports the platform layer', 'ui-below-features',
+      { 'src/platform/SDKModel.ts': "import { log } from '../core/log/LogUtil';\nexport const sdk = log;\n",
+        'src/ui/util/UIHost.ts': "import { sdk } from '../../platform/SDKModel';\nexport const u = sdk;\n" }, 'src/ui/util/UIHost.ts'],
+    ['client code imports the local services', 'src-not-devserver-or-test',
+      { 'devserver/game/GameFeature.ts': 'export const feature = 1;\n',
+        'src/player/BagDefine.ts': "import { feature } from '../../devserver/game/GameFeature';\nexport const b = feature;\n" },
+      'src/player/BagDefine.ts'],
+    ['client code imports a test tree', 'src-not-devserver-or-test',
+      { 'test/e2e/loginKit.ts': 'export const login = 1;\n',
+        'src/main.ts': "import { login } from '../test/e2e/loginKit';\nexport const m = login;\n" }, 'src/main.ts'],
+    ['a listed feature imports a feature off its list', 'feature-edges-allowed',
+      { 'src/dragon/DragonModel.ts': "import { log } from '../core/log/LogUtil';\nexport const d = log;\n",
+        'src/player/Bag.ts': "import { d } from '../dragon/DragonModel';\nexport const b = d;\n" }, 'src/player/Bag.ts'],
+    ['an unlisted feature imports another feature', 'feature-edges-allowed',
+      { 'src/minigame/Game.ts': "import { king } from '../player/KingData';\nexport const g = king;\n" }, 'src/minigame/Game.ts'],
     ['two modules import each other', 'no-cycle',
       {
         'src/ui/A.ts': "import { b } from './B';\nexport const a = (): number => b() + 1;\n",
@@ -82,6 +99,16 @@ describe('layer rules', () => {
     const found = await violations(files as Record<string, string>);
     expect(found.some((v) => v.startsWith(`${rule}: ${from} ->`)), found.join('\n')).toBe(true);
     expect(found.every((v) => v.startsWith(`${rule}:`)), found.join('\n')).toBe(true);
+  });
+
+  it('tests may use the local services and features may import along the list', async () => {
+    expect(await violations({
+      'devserver/game/GameFeature.ts': 'export const feature = 1;\n',
+      'src/player/Bag.test.ts': "import { feature } from '../../devserver/game/GameFeature';\nexport const t = feature;\n",
+      'src/pve/Dup.ts': "import { king } from '../player/KingData';\nexport const d = king;\n",
+      'src/minigame/Board.ts': "import { log } from '../core/log/LogUtil';\nexport const b = log;\n",
+      'src/minigame/Game.ts': "import { b } from './Board';\nexport const g = b;\n",
+    })).toEqual([]);
   });
 
   it('a cycle of type-only imports is allowed', async () => {

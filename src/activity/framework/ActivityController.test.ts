@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { M_ACTIVATION_CODE_EXCHANGE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { uiHarness } from '../../ui/uiTestKit';
+import { uiHarness } from '../../../test/kits/view/ui';
 import { ActivityController } from './ActivityController';
 
 let h: Harness;

@@ -3,7 +3,7 @@ import { Node, UITransform } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { SPINE_ROWS, makeEffectHarness } from '../../ui/spine/spineTestKit';
-import { element } from '../../../test/battleKit';
+import { element } from '../../../test/kits/model/battle';
 import { BUFF_TABLE } from '../BattleBuffBaseVo';
 import { BattleBuffVo } from '../BattleBuffVo';
 import { HeroBattleVo } from '../HeroBattleVo';

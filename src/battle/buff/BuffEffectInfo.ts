@@ -1,21 +1,18 @@
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { BUFF_TABLE } from '../BattleBuffBaseVo';
 import type { BattleBuffVo } from '../BattleBuffVo';
+import { wireNum } from '../../core/codec/wireValue';
 
 type Row = Record<string, unknown>;
-const num = (v: unknown): number => {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-};
 const rowOf = (buff: BattleBuffVo): Row | undefined => ConfigManager.instance.getConfig(BUFF_TABLE, buff.getId()) as Row | undefined;
 
 /** The effect ids of a buff for one caster skin: a number, or a map from skin id text to id with "0" as default. */
 function effectIdFor(value: unknown, skinId: number): number {
   if (value !== null && typeof value === 'object') {
     const bySkin = value as Record<string, unknown>;
-    return num(bySkin[String(skinId)] ?? bySkin['0']);
+    return wireNum(bySkin[String(skinId)] ?? bySkin['0']);
   }
-  return num(value);
+  return wireNum(value);
 }
 
 /**
@@ -29,7 +26,7 @@ export const BuffEffectInfo = {
     return v === undefined || v === null || v === 0 || v === '0' ? '' : String(v);
   },
   isBodyEffect(buff: BattleBuffVo): boolean {
-    return num(rowOf(buff)?.body_effect) === 1;
+    return wireNum(rowOf(buff)?.body_effect) === 1;
   },
   effectUpId(buff: BattleBuffVo, skinId: number): number {
     return effectIdFor(rowOf(buff)?.effect_up, skinId);
@@ -38,6 +35,6 @@ export const BuffEffectInfo = {
     return effectIdFor(rowOf(buff)?.effect_down, skinId);
   },
   displayId(buff: BattleBuffVo): number {
-    return num(rowOf(buff)?.display_id);
+    return wireNum(rowOf(buff)?.display_id);
   },
 };

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import type { BattleBuffVo } from '../BattleBuffVo';
 import { BuffEffectInfo } from '../buff/BuffEffectInfo';
 import { BattleServices } from '../BattleServices';
@@ -18,20 +19,20 @@ export interface HeadHeroDisplay {
  */
 export class BattleHeadServices {
   /** The display hero of a fighter, null for beauties, artifacts and dragons. */
-  static heroDisplay: (vo: HeroBattleVo) => HeadHeroDisplay | null = (vo) =>
-    vo.getIsNoBodyHero() ? null : { camp: vo.getCamp(), scoreLv: '', onlyDogFood: false };
+  static readonly heroDisplay = new Port<(vo: HeroBattleVo) => HeadHeroDisplay | null>('BattleHeadServices.heroDisplay', (vo) =>
+    vo.getIsNoBodyHero() ? null : { camp: vo.getCamp(), scoreLv: '', onlyDogFood: false }, null);
 
   /** The camp icon path of a fighter, "" without one. */
-  static campIcon: (vo: HeroBattleVo) => string = () => '';
+  static readonly campIcon = new Port<(vo: HeroBattleVo) => string>('BattleHeadServices.campIcon', () => '', 'the hero camp icons');
 
   /** The second camp icon of a hero of two camps, "" without one. */
-  static customCampIcon: (vo: HeroBattleVo) => string = () => '';
+  static readonly customCampIcon = new Port<(vo: HeroBattleVo) => string>('BattleHeadServices.customCampIcon', () => '', 'the custom camp icons');
 
-  static heroName: (vo: HeroBattleVo) => string = (vo) => BattleServices.heroName(vo.tid);
+  static readonly heroName = new Port<(vo: HeroBattleVo) => string>('BattleHeadServices.heroName', (vo) => BattleServices.heroName.impl(vo.tid), null);
 
   /** The head picture of a hero tid. */
-  static heroHeadIcon: (tid: number) => string = (tid) => `icons/head/${tid}`;
+  static readonly heroHeadIcon = new Port<(tid: number) => string>('BattleHeadServices.heroHeadIcon', (tid) => `icons/head/${tid}`, null);
 
   /** The detail icon a buff shows on the head, "" when it shows none. */
-  static buffDetailIcon: (buff: BattleBuffVo) => string = (buff) => BuffEffectInfo.detailIcon(buff);
+  static readonly buffDetailIcon = new Port<(buff: BattleBuffVo) => string>('BattleHeadServices.buffDetailIcon', (buff) => BuffEffectInfo.detailIcon(buff), null);
 }

@@ -8,7 +8,7 @@ import { BUFF_TABLE } from '../BattleBuffBaseVo';
 import { BattleBuffVo } from '../BattleBuffVo';
 import { BattleVo } from '../BattleVo';
 import { HeroBattleVo } from '../HeroBattleVo';
-import { element } from '../../../test/battleKit';
+import { element } from '../../../test/kits/model/battle';
 import { HeroBattleSoHeadComp } from './HeroBattleSoHeadComp';
 
 let h: Harness;

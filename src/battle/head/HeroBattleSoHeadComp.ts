@@ -103,7 +103,7 @@ export class HeroBattleSoHeadComp {
       return;
     }
     this.updateData(vo, battleVo);
-    const hero = BattleHeadServices.heroDisplay(vo);
+    const hero = BattleHeadServices.heroDisplay.impl(vo);
     if (hero) {
       if (hero.onlyDogFood) this._headUILocalPosY = 110;
       else if (hero.camp >= SOUL_CAMP) this._headUILocalPosY = 170;
@@ -166,7 +166,7 @@ export class HeroBattleSoHeadComp {
   }
 
   updateHeroNameLable(): void {
-    if (this._nameLabel && this._vo) this._nameLabel.string = BattleHeadServices.heroName(this._vo);
+    if (this._nameLabel && this._vo) this._nameLabel.string = BattleHeadServices.heroName.impl(this._vo);
   }
 
   updateHeroLvLable(): void {
@@ -183,13 +183,13 @@ export class HeroBattleSoHeadComp {
   updateCampIcon(): void {
     const camp = this._heroHead?.getChildByName('camp');
     if (!camp || !this._vo) return;
-    const icon = BattleHeadServices.campIcon(this._vo);
+    const icon = BattleHeadServices.campIcon.impl(this._vo);
     if (!icon) {
       camp.active = false;
       return;
     }
     camp.active = true;
-    const custom = BattleHeadServices.customCampIcon(this._vo);
+    const custom = BattleHeadServices.customCampIcon.impl(this._vo);
     const carousel = camp.getComponent(SpriteCarouselComp) ?? camp.addComponent(SpriteCarouselComp);
     carousel.showSpriteList(custom ? [icon, custom] : [icon], 1);
   }
@@ -251,7 +251,7 @@ export class HeroBattleSoHeadComp {
   refreshBuffList(): void {
     const buffNode = this._heroHead?.getChildByName('buffNode');
     if (!this._headUI || !buffNode || !this._vo) return;
-    const shown = this._vo.getBuffList().map((b) => BattleHeadServices.buffDetailIcon(b)).filter((icon) => !!icon).slice(0, MAX_BUFF_ICONS);
+    const shown = this._vo.getBuffList().map((b) => BattleHeadServices.buffDetailIcon.impl(b)).filter((icon) => !!icon).slice(0, MAX_BUFF_ICONS);
     for (let slot = 1; slot <= MAX_BUFF_ICONS; slot++) {
       const icon = shown[slot - 1];
       let node = buffNode.getChildByName(`buffNode${slot}`) as BuffSlot | null;
@@ -299,7 +299,7 @@ export class HeroBattleSoHeadComp {
     this._viceHeadNode.setPosition(ready ? -55 : -100, ready ? -45 : 0, 0);
     const partner = vo.partnerVo;
     const tid = partner ? partner.tid : vo.getFormationPartnerHeroData()?.tid ?? 0;
-    if (tid > 0) UIUtil.setSpriteFrame(this._viceHeadNode, BattleHeadServices.heroHeadIcon(tid));
+    if (tid > 0) UIUtil.setSpriteFrame(this._viceHeadNode, BattleHeadServices.heroHeadIcon.impl(tid));
   }
 
   playFuryAnim(effectName: string, mode = 1, count = 0): void {

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Label, Node, UITransform } from '../../engine';
 import { KingData } from '../../player/record/KingData';
 
@@ -25,23 +26,23 @@ export interface ShenMoTaskService {
  */
 export class BattleHudServices {
   /** Whether the player ever paid (lifts the level rule of skipping): the player record's paid amount. */
-  static chargeNum: () => number = () => Number(KingData.instance?.chargeNum ?? 0) || 0;
+  static readonly chargeNum = new Port<() => number>('BattleHudServices.chargeNum', () => Number(KingData.instance?.chargeNum ?? 0) || 0, null);
   /** Whether the player has a newly changed speed right not seen yet. */
-  static isSpeedChange: () => boolean = () => false;
+  static readonly isSpeedChange = new Port<() => boolean>('BattleHudServices.isSpeedChange', () => false, 'the speed-right feature');
   /** Reports the speed right seen. */
-  static reqChangeSpeedHit: () => void = () => undefined;
+  static readonly reqChangeSpeedHit = new Port<() => void>('BattleHudServices.reqChangeSpeedHit', () => undefined, 'the speed-right feature');
   /** The level of the player's current idle-campaign stage, 0 without one. */
-  static stageLevel: () => number = () => 0;
+  static readonly stageLevel = new Port<() => number>('BattleHudServices.stageLevel', () => 0, 'the idle campaign');
   /** The first round of a battle type's balance rule, 0 when it has none. */
-  static balanceStartRound: (battleType: number) => number = () => 0;
+  static readonly balanceStartRound = new Port<(battleType: number) => number>('BattleHudServices.balanceStartRound', () => 0, 'the battle balance rules');
   /** The name of a country-war building. */
-  static warBuildingName: (buildingId: string) => string = (id) => id;
+  static readonly warBuildingName = new Port<(buildingId: string) => string>('BattleHudServices.warBuildingName', (id) => id, 'the country war');
   /** Opens the tips of a skill shown in a side's skill order panel. */
-  static openSkillTips: (skillId: number, isLeft: boolean, fight: unknown) => void = () => undefined;
+  static readonly openSkillTips = new Port<(skillId: number, isLeft: boolean, fight: unknown) => void>('BattleHudServices.openSkillTips', () => undefined, 'the skill tips of the hero feature');
   /** The idle chapter's award state, null outside the campaign. */
-  static chapterAwardState: () => ChapterAwardState | null = () => null;
+  static readonly chapterAwardState = new Port<() => ChapterAwardState | null>('BattleHudServices.chapterAwardState', () => null, 'the idle campaign');
   /** A new chapter award button. */
-  static createChapterAwardItem: () => Node = () => {
+  static readonly createChapterAwardItem = new Port<() => Node>('BattleHudServices.createChapterAwardItem', () => {
     const n = new Node('chapterAward');
     n.addComponent(UITransform).setContentSize(90, 90);
     const tip = new Node('tip');
@@ -49,16 +50,16 @@ export class BattleHudServices {
     tip.addComponent(Label).fontSize = 18;
     n.addChild(tip);
     return n;
-  };
+  }, null);
   /** Fills the chapter award button. */
-  static updateChapterAwardItem: (btn: Node, state: ChapterAwardState) => void = (btn, state) => {
+  static readonly updateChapterAwardItem = new Port<(btn: Node, state: ChapterAwardState) => void>('BattleHudServices.updateChapterAwardItem', (btn, state) => {
     const lab = btn.getChildByName('tip')?.getComponent(Label);
     if (lab) lab.string = state.tip;
-  };
+  }, null);
   /** The battle-side hero tasks; by default all are done (nothing shown). */
-  static shenMoTasks: ShenMoTaskService = { isFinishAll: () => true, isShow: () => false, openPanel: () => null };
+  static readonly shenMoTasks = new Port<ShenMoTaskService>('BattleHudServices.shenMoTasks', { isFinishAll: () => true, isShow: () => false, openPanel: () => null }, 'the ShenMo activity');
   /** Whether a line-up slot is the substitute slot. */
-  static isAlternatePos: (pos: number) => boolean = (pos) => pos === 21;
+  static readonly isAlternatePos = new Port<(pos: number) => boolean>('BattleHudServices.isAlternatePos', (pos) => pos === 21, null);
   /** The icon path of a dragon or hero skill, "" without one. */
-  static skillIcon: (skillId: number) => string = (skillId) => (skillId > 0 ? `icons/skill/${skillId}` : '');
+  static readonly skillIcon = new Port<(skillId: number) => string>('BattleHudServices.skillIcon', (skillId) => (skillId > 0 ? `icons/skill/${skillId}` : ''), null);
 }

@@ -25,9 +25,9 @@ export function createBattleHead(): BattleHeadCompLike {
 
 /** Puts the fighters' heads, buff effects, floating texts and the start banner into the battle scene. */
 export function installBattleHud(): void {
-  BattleSceneHooks.createHeadComp = createBattleHead;
-  BattleSceneHooks.createBuffCtr = () => new BuffEffectCtr();
-  BattleSceneHooks.createFlyTextLayer = (root, txtTemplate, imgTemplate) => new BattleFlyTextPresenter(root, txtTemplate, imgTemplate);
-  BattleSceneHooks.showStartTips = (vo) => { UIManager.instance.openUIByName('BattleStartTipsView', vo); };
-  BattleSceneHooks.hideStartTips = () => { UIManager.instance.closeUIByName('BattleStartTipsView'); };
+  BattleSceneHooks.createHeadComp.fill(createBattleHead);
+  BattleSceneHooks.createBuffCtr.fill(() => new BuffEffectCtr());
+  BattleSceneHooks.createFlyTextLayer.fill((root, txtTemplate, imgTemplate) => new BattleFlyTextPresenter(root, txtTemplate, imgTemplate));
+  BattleSceneHooks.showStartTips.fill((vo) => { UIManager.instance.openUIByName('BattleStartTipsView', vo); });
+  BattleSceneHooks.hideStartTips.fill(() => { UIManager.instance.closeUIByName('BattleStartTipsView'); });
 }

@@ -1,5 +1,5 @@
 import { HeroBattleVo, type BattleElementData } from '../HeroBattleVo';
-import { wireNum } from '../battleWire';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** A stored fight as the fight logs list it. */
 export interface BattleStatisticsRecord {

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { LogUtil } from '../../core/log/LogUtil';
 
 /**
@@ -6,7 +7,7 @@ import { LogUtil } from '../../core/log/LogUtil';
  */
 export class BattleStatsServices {
   /** Asks for the statistics of every team of a multi-team fight. */
-  static reqTeamVideoDetailList: (funType: number, battleNum: string) => void = (funType, battleNum) => {
+  static readonly reqTeamVideoDetailList = new Port<(funType: number, battleNum: string) => void>('BattleStatsServices.reqTeamVideoDetailList', (funType, battleNum) => {
     LogUtil.warn(`[BattleStatsServices] no replay service for the team statistics of ${funType}/${battleNum}`);
-  };
+  }, null);
 }

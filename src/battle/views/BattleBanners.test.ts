@@ -3,7 +3,7 @@ import { UIOpacity, type Node } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { GameData } from '../../core/GameData';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { UIManager } from '../../ui/UIManager';
 import { BATTLE_TYPE } from '../BattleDefine';
 import { BattleVo } from '../BattleVo';

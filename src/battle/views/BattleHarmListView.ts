@@ -25,7 +25,7 @@ export class BattleHarmListView extends BattleHarmView {
     this.funType = Number(rec.funType) || 0;
     this.battleNum = rec.battle_num === undefined || rec.battle_num === null ? '' : String(rec.battle_num);
     this.curTab = 0;
-    BattleStatsServices.reqTeamVideoDetailList(this.funType, this.battleNum);
+    BattleStatsServices.reqTeamVideoDetailList.impl(this.funType, this.battleNum);
   }
 
   onDataListHandler(list?: unknown): void {

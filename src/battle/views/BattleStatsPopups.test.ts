@@ -4,9 +4,9 @@ import { Config } from '../../core/config/Config';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { UIManager } from '../../ui/UIManager';
-import { element } from '../../../test/battleKit';
+import { element } from '../../../test/kits/model/battle';
 import type { BattleHarmListView } from './BattleHarmListView';
 import { BattleStatisticsDataVo } from '../popups/BattleStatisticsDataVo';
 import { BattleStatsServices } from '../popups/BattleStatsServices';
@@ -32,16 +32,16 @@ describe('stored fight summary', () => {
 describe('battle statistics popups', () => {
   let h: Harness;
   let asked: Array<[number, string]>;
-  const req = BattleStatsServices.reqTeamVideoDetailList;
+  const req = BattleStatsServices.reqTeamVideoDetailList.impl;
   const channel = Config.WebAPIParams?.channel;
 
   beforeEach(async () => {
     h = await uiHarness();
     asked = [];
-    BattleStatsServices.reqTeamVideoDetailList = (t, n) => { asked.push([t, n]); };
+    BattleStatsServices.reqTeamVideoDetailList.fill((t, n) => { asked.push([t, n]); });
   });
   afterEach(() => {
-    BattleStatsServices.reqTeamVideoDetailList = req;
+    BattleStatsServices.reqTeamVideoDetailList.fill(req);
     if (Config.WebAPIParams) Config.WebAPIParams.channel = channel as number;
     UIManager.instance.closeUIByName('BattleHarmListView');
     UIManager.instance.closeUIByName('BattleStrategyView');

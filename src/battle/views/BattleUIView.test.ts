@@ -9,10 +9,10 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { KingData } from '../../player/record/KingData';
 import { click, openView } from '../../ui/tips/tipsTestKit';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
-import { element } from '../../../test/battleKit';
+import { element } from '../../../test/kits/model/battle';
 import { BattleBuffVo } from '../BattleBuffVo';
 import { BattleRoad } from '../BattleRoad';
 import { BATTLE_TYPE } from '../BattleDefine';
@@ -24,8 +24,8 @@ import './views';
 
 let h: Harness;
 let tips: string[];
-const stageLevel = BattleHudServices.stageLevel;
-const chargeNum = BattleHudServices.chargeNum;
+const stageLevel = BattleHudServices.stageLevel.impl;
+const chargeNum = BattleHudServices.chargeNum.impl;
 
 function fight(type: number = BATTLE_TYPE.PVP, extra: Partial<BattleVo> = {}): BattleVo {
   const vo = new BattleVo();
@@ -55,8 +55,8 @@ beforeEach(async () => {
   KingData.enterGame({ kingId: '7', level: 30 });
 });
 afterEach(() => {
-  BattleHudServices.stageLevel = stageLevel;
-  BattleHudServices.chargeNum = chargeNum;
+  BattleHudServices.stageLevel.fill(stageLevel);
+  BattleHudServices.chargeNum.fill(chargeNum);
   LoginModel.instance.isArraignment = false;
   UIManager.instance.closeUIByName('BattleUIView');
 });
@@ -68,7 +68,7 @@ describe('battle HUD speed button', () => {
     ['stage 0 allows up to 2', 0, 0, [2, 1], ['#1066 10 3']],
     ['a source-99 fight allows 1 to 3 at any stage', 0, 99, [2, 3, 1], ['#1066 10 4']],
   ])('%s', async (_n, stage, source, speeds, toasts) => {
-    BattleHudServices.stageLevel = () => stage;
+    BattleHudServices.stageLevel.fill(() => stage);
     const v = await open(fight(BATTLE_TYPE.PVP, { soure: source }));
     const seen: number[] = [];
     for (let i = 0; i < speeds.length; i++) {
@@ -105,7 +105,7 @@ describe('battle HUD skip button', () => {
     ['level 20 may skip', BATTLE_TYPE.PVP, 20, 0, false, [], true],
   ])('%s', async (_n, type, level, paid, review, toasts, finished) => {
     KingData.enterGame({ kingId: '7', level });
-    BattleHudServices.chargeNum = () => paid;
+    BattleHudServices.chargeNum.fill(() => paid);
     LoginModel.instance.isArraignment = review;
     const vo = fight(type);
     const finish = vi.spyOn(vo, 'doBattleFinish').mockImplementation(() => undefined);
@@ -186,7 +186,7 @@ describe('battle HUD top bar', () => {
   });
 
   it('shows the balance tips from the balance start round on', async () => {
-    BattleHudServices.balanceStartRound = () => 5;
+    BattleHudServices.balanceStartRound.fill(() => 5);
     try {
       const vo = fight(BATTLE_TYPE.PVP, { curRound: 4 });
       const v = await open(vo);
@@ -196,7 +196,7 @@ describe('battle HUD top bar', () => {
       expect(v.specialTips.active).toBe(true);
       expect(v.specialTips.getChildByName('desc')!.getComponent(Label)!.string).toBe('#4321 20 30');
     } finally {
-      BattleHudServices.balanceStartRound = () => 0;
+      BattleHudServices.balanceStartRound.fill(() => 0);
     }
   });
 });
@@ -293,9 +293,9 @@ describe('battle HUD award buttons', () => {
   });
 
   it('shows the chapter award button again when the award comes back', async () => {
-    const award = BattleHudServices.chapterAwardState;
+    const award = BattleHudServices.chapterAwardState.impl;
     let state: { award: number; tip: string; red: boolean } | null = { award: 5, tip: '领取', red: true };
-    BattleHudServices.chapterAwardState = () => state;
+    BattleHudServices.chapterAwardState.fill(() => state);
     try {
       const v = await open(fight(BATTLE_TYPE.Story));
       expect(v.onHookChapterParent.active).toBe(true);
@@ -307,7 +307,7 @@ describe('battle HUD award buttons', () => {
       expect(v.onHookChapterParent.active).toBe(true);
       expect(v.onHookChapterParent.children.filter((c) => c.active)).toHaveLength(1);
     } finally {
-      BattleHudServices.chapterAwardState = award;
+      BattleHudServices.chapterAwardState.fill(award);
     }
   });
 });
@@ -350,22 +350,24 @@ describe('battle HUD hero tasks', () => {
     ['another fight opens none', BATTLE_TYPE.PVP, []],
   ])('%s once', async (_n, type, kinds) => {
     const opened: string[] = [];
-    const tasks = BattleHudServices.shenMoTasks;
-    BattleHudServices.shenMoTasks = { isFinishAll: () => false, isShow: () => true, openPanel: (_h, kind) => { opened.push(kind); return {}; } };
+    const tasks = BattleHudServices.shenMoTasks.impl;
+    BattleHudServices.shenMoTasks.fill({ isFinishAll: () => false, isShow: () => true, openPanel: (_h, kind) => { opened.push(kind); return {}; } });
     try {
       const v = await open(fight(type));
       v.refreshView();
       expect(v.wt_taskNode.active).toBe(true);
       expect(opened).toEqual(kinds);
     } finally {
-      BattleHudServices.shenMoTasks = tasks;
+      BattleHudServices.shenMoTasks.fill(tasks);
     }
   });
 });
 
 describe('battle HUD skip sends the award request once', () => {
   it('ignores a second click and a click after the fight ended', async () => {
-    const award = vi.spyOn(BattleRoad, 'reqBattleAward').mockImplementation(() => undefined);
+    const award = vi.fn<(battleType: number, dupId?: number) => void>();
+    const prior = BattleRoad.reqBattleAward.impl;
+    BattleRoad.reqBattleAward.fill(award);
     try {
       const vo = fight(BATTLE_TYPE.PVP);
       vo.logList = [{} as never];
@@ -380,7 +382,7 @@ describe('battle HUD skip sends the award request once', () => {
       click(v.btn_skip);
       expect(award).toHaveBeenCalledTimes(2);
     } finally {
-      award.mockRestore();
+      BattleRoad.reqBattleAward.fill(prior);
     }
   });
 });

@@ -18,6 +18,7 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIUtil } from '../../ui/UIUtil';
+import { UIText } from '../../ui/util/UIText';
 import type { AttackVo } from '../AttackVo';
 import { DragonLockBuffFid } from '../BattleBuffBaseVo';
 import { BATTLE_TYPE, BattleDefine } from '../BattleDefine';
@@ -27,6 +28,7 @@ import type { HeroBattleVo } from '../HeroBattleVo';
 import { BattleServices } from '../BattleServices';
 import { BattleHudServices } from '../hud/BattleHudServices';
 import { BattleSideInfo } from '../hud/BattleSideInfo';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** What the HUD asks of the scene it is laid over. */
 export interface BattleHudScene {
@@ -47,12 +49,6 @@ const LANG_BALANCE_TIPS = 4321;
 const SKIP_LEVEL_TEXT = '主公等级20级可以跳过';
 const SPEED_EFFECT = 'vx_zd_gjbs';
 const JZ_ICONS = ['common_icon42', 'common_icon39', 'common_icon40', 'common_icon41'];
-
-/** A finite number from a text of the server's list, 0 otherwise. */
-function numOf(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The head-up display over the battle scene: names and power of both sides, the round counter, the buff, log,
@@ -185,7 +181,7 @@ export class BattleUIView extends BaseView {
     this.refreshSkillsState();
     this.refreshOnHookBtn();
     this.btn_log.active = GameData.instance.isOpenGm;
-    if (BattleHudServices.isSpeedChange()) this.initSpeedEffect();
+    if (BattleHudServices.isSpeedChange.impl()) this.initSpeedEffect();
     this.refreshWarInfo();
   }
 
@@ -202,7 +198,7 @@ export class BattleUIView extends BaseView {
       this.btn_speed.active = false;
       this.btn_skip.active = false;
       const list = vo.getDataList();
-      this.btn_war_fight_list.active = !!list && list.length > 0 && numOf(list[list.length - 1]) === 0 && list[list.length - 1] !== '';
+      this.btn_war_fight_list.active = !!list && list.length > 0 && wireNum(list[list.length - 1]) === 0 && list[list.length - 1] !== '';
       this.btn_back_2.active = true;
       this.warNode.active = true;
     } else {
@@ -279,7 +275,7 @@ export class BattleUIView extends BaseView {
   /** The battle-side hero tasks of the activity: hidden once all are done, opened once for tower or campaign fights. */
   refreshShenMoTask(): void {
     const vo = this.battleVo;
-    const tasks = BattleHudServices.shenMoTasks;
+    const tasks = BattleHudServices.shenMoTasks.impl;
     if (!vo) return;
     if (tasks.isFinishAll()) {
       this.wt_taskNode.active = false;
@@ -292,7 +288,7 @@ export class BattleUIView extends BaseView {
   }
 
   setLabFight(lab: Label, fight: number): void {
-    lab.string = String(Math.trunc(numOf(fight)));
+    lab.string = String(Math.trunc(wireNum(fight)));
   }
 
   /** The round counter; called for every attack of the fight with the attack (or true on a full refresh). */
@@ -324,7 +320,7 @@ export class BattleUIView extends BaseView {
         UIUtil.setLabelColorStyle(desc, '#ded6b9');
       }
     } else {
-      const start = BattleHudServices.balanceStartRound(vo.getBattleType()) || 0;
+      const start = BattleHudServices.balanceStartRound.impl(vo.getBattleType()) || 0;
       const d = vo.getCurRound() - start;
       if (start > 0 && d >= 0) {
         this.specialTips.active = true;
@@ -361,7 +357,7 @@ export class BattleUIView extends BaseView {
     const n = list.length;
     let current = 0;
     for (let l = 1; l < n; l++) {
-      const code = numOf(list[l]);
+      const code = wireNum(list[l]);
       const icon = new Node('img_result1');
       icon.addComponent(UITransform).setContentSize(48, 56);
       icon.addComponent(Sprite).sizeMode = Sprite.SizeMode.CUSTOM;
@@ -440,7 +436,7 @@ export class BattleUIView extends BaseView {
       this._chapterAwardBtn = null;
       return;
     }
-    const state = BattleHudServices.chapterAwardState();
+    const state = BattleHudServices.chapterAwardState.impl();
     if (!state || !state.award) {
       this.onHookChapterParent.active = false;
       if (this._chapterAwardBtn?.isValid) this._chapterAwardBtn.active = false;
@@ -448,14 +444,14 @@ export class BattleUIView extends BaseView {
     }
     this.onHookChapterParent.active = true;
     if (!this._chapterAwardBtn || !this._chapterAwardBtn.isValid) {
-      const btn = BattleHudServices.createChapterAwardItem();
+      const btn = BattleHudServices.createChapterAwardItem.impl();
       this.onHookChapterParent.addChild(btn);
       if (!btn.getComponent(Button)) btn.addComponent(Button);
       this.addUIEvent(btn, Button.EventType.CLICK, this.onChapterAwardClick, this);
       this._chapterAwardBtn = btn;
     }
     this._chapterAwardBtn.active = true;
-    BattleHudServices.updateChapterAwardItem(this._chapterAwardBtn, state);
+    BattleHudServices.updateChapterAwardItem.impl(this._chapterAwardBtn, state);
   }
 
   onChapterAwardClick(): void {
@@ -497,14 +493,14 @@ export class BattleUIView extends BaseView {
     let max = SPEED_MAX;
     let lv = 0;
     if (!PlatformUtil.isAlipayPrograme) {
-      const stageLv = BattleHudServices.stageLevel() || 0;
+      const stageLv = BattleHudServices.stageLevel.impl() || 0;
       const param: unknown = ConfigManager.instance.getSystemParam(SPEED_PARAM);
       const pairs = Array.isArray(param) && Array.isArray(param[0]) ? (param[0] as unknown[]) : [];
       for (const pair of pairs) {
         if (!Array.isArray(pair) || pair.length < 2) continue;
-        const level = numOf(pair[1]);
+        const level = wireNum(pair[1]);
         if (level >= stageLv) {
-          max = numOf(pair[0]) - 1;
+          max = wireNum(pair[0]) - 1;
           lv = level;
           break;
         }
@@ -517,8 +513,8 @@ export class BattleUIView extends BaseView {
     const vo = this.battleVo;
     let { max } = this.speedLimit();
     const { lv } = this.speedLimit();
-    if (BattleHudServices.isSpeedChange()) {
-      BattleHudServices.reqChangeSpeedHit();
+    if (BattleHudServices.isSpeedChange.impl()) {
+      BattleHudServices.reqChangeSpeedHit.impl();
       this.removeSpeedChangeEffct();
     }
     let speed = GameData.instance.getTimeScale() + 1;
@@ -546,7 +542,7 @@ export class BattleUIView extends BaseView {
     const t = vo.getBattleType();
     if ((t === BATTLE_TYPE.Story || t === BATTLE_TYPE.PVP) && !PlatformUtil.isAlipayPrograme) {
       const level = KingData.instance?.getLevel() ?? 0;
-      if (level < SKIP_LEVEL && !(BattleHudServices.chargeNum() > 0)) {
+      if (level < SKIP_LEVEL && !(BattleHudServices.chargeNum.impl() > 0)) {
         if (LoginModel.instance.isArraignment) {
           if (PlatformUtil.isYingHePrograme) UIFrameworkSeam.showTips(SKIP_LEVEL_TEXT);
         } else {
@@ -630,7 +626,7 @@ export class BattleUIView extends BaseView {
       if (lock) lock.active = false;
       if (icon) {
         icon.active = true;
-        UIUtil.setSpriteFrame(icon, BattleHudServices.skillIcon(skill) || null);
+        UIUtil.setSpriteFrame(icon, BattleHudServices.skillIcon.impl(skill) || null);
       }
       const n = Math.abs(r - s);
       let text = '';
@@ -738,7 +734,7 @@ export class BattleUIView extends BaseView {
     if (first.skillId) {
       mark[BattleUIView.SkillIdKey] = first.skillId;
       let icon = this._skillIconPath(first.skillId);
-      const beautyClass = BattleServices.skillOf(first.skillId)?.getClass() === BattleDefine.SKILL_CLASS_BEATUY;
+      const beautyClass = BattleServices.skillOf.impl(first.skillId)?.getClass() === BattleDefine.SKILL_CLASS_BEATUY;
       if (beautyClass) {
         const main = this._skillIconPath(vo.getBeautyMainSkillID(isLeft));
         if (main) icon = main;
@@ -802,7 +798,7 @@ export class BattleUIView extends BaseView {
   onSkillIconClick(icon: Node, isLeft: boolean): void {
     const skillId = Number((icon as Node & Record<string, unknown>)[BattleUIView.SkillIdKey] ?? 0);
     if (!skillId) return;
-    BattleHudServices.openSkillTips(skillId, isLeft, this.battleVo);
+    BattleHudServices.openSkillTips.impl(skillId, isLeft, this.battleVo);
   }
 
   private _skillIconPath(skillId: number): string {
@@ -831,7 +827,7 @@ export class BattleUIView extends BaseView {
     if (!this.isActive || !vo) return;
     const [left, right] = vo.getSidesHeros();
     const camps = (list: readonly HeroBattleVo[]): number[] =>
-      list.filter((h) => !h.getIsFromeAlternate() && !BattleHudServices.isAlternatePos(h.getPos()) && !h.getIsNoBodyHero()).map((h) => h.getCamp());
+      list.filter((h) => !h.getIsFromeAlternate() && !BattleHudServices.isAlternatePos.impl(h.getPos()) && !h.getIsNoBodyHero()).map((h) => h.getCamp());
     if (this.left_formation?.isValid) UIUtil.updateFormationEff(this.left_formation, camps(left));
     if (this.right_formation?.isValid) UIUtil.updateFormationEff(this.right_formation, camps(right));
   }
@@ -851,9 +847,9 @@ export class BattleUIView extends BaseView {
     const d = vo.getDataList() ?? [];
     const at = (i: number): string => (d[i] === undefined || d[i] === null ? '' : String(d[i]));
     const labRound = this.warNode.getChildByName('labRound')?.getComponent(Label);
-    if (labRound) labRound.string = `${BattleHudServices.warBuildingName(at(0))}之战  第${at(1)}战`;
-    this._setWeariness(weariness[0], numOf(at(2)));
-    this._setWeariness(weariness[1], numOf(at(5)));
+    if (labRound) labRound.string = `${BattleHudServices.warBuildingName.impl(at(0))}之战  第${at(1)}战`;
+    this._setWeariness(weariness[0], wireNum(at(2)));
+    this._setWeariness(weariness[1], wireNum(at(5)));
     const labAtt = this.warNode.getChildByName('labAttTroop')?.getComponent(Label);
     if (labAtt) labAtt.string = `${at(4)}队`;
     const labDef = this.warNode.getChildByName('labDefTroop')?.getComponent(Label);
@@ -876,6 +872,6 @@ export class BattleUIView extends BaseView {
     panel.active = shown;
     if (!shown) return;
     const rt = panel.getChildByName('rt')?.getComponent(RichText);
-    if (rt) rt.string = `${UIUtil.escapeRichText(String(d[from + 1] ?? ''))}<br/>攻防+${numOf(d[from + 4]) / 100}%`;
+    if (rt) rt.string = `${UIText.escapeRichText(String(d[from + 1] ?? ''))}<br/>攻防+${wireNum(d[from + 4]) / 100}%`;
   }
 }

@@ -1,3 +1,4 @@
+import { Port } from '../ports/Port';
 import { JsonAsset } from '../../engine';
 import { Config } from './Config';
 import { LogUtil } from '../log/LogUtil';
@@ -52,7 +53,7 @@ export class ChannelConfigOverlay {
   static readonly CHANNEL_FILE = 'db://assets/update_ignore/channels';
 
   /** The build's version licence (a text id or a text), stored as `replaceLicense` when the channel gives none. */
-  static versionLicence: (() => number | string | null | undefined) | null = null;
+  static readonly versionLicence = new Port<(() => number | string | null | undefined) | null>('ChannelConfigOverlay.versionLicence', null, "the host's version licence");
 
   /**
    * Replaces the settings from a channel record and gives the replaced paths. Each replacement is logged as
@@ -137,7 +138,7 @@ export class ChannelConfigOverlay {
     let licence: unknown = src.replaceLicense;
     if (licence === undefined) {
       try {
-        licence = ChannelConfigOverlay.versionLicence?.();
+        licence = ChannelConfigOverlay.versionLicence.impl?.();
       } catch (e) {
         LogUtil.warn('[ChannelConfig] the version licence lookup failed:', e);
         licence = undefined;

@@ -14,7 +14,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.unstubAllGlobals();
-  ChannelConfigOverlay.versionLicence = null;
+  ChannelConfigOverlay.versionLicence.fill(null);
 });
 
 describe('Config', () => {
@@ -85,7 +85,7 @@ describe('ChannelConfigOverlay.apply', () => {
   });
 
   it('the page object carries no ad unit or GM switch; an absent licence comes from the version lookup', () => {
-    ChannelConfigOverlay.versionLicence = () => '版号文字';
+    ChannelConfigOverlay.versionLicence.fill(() => '版号文字');
     expect(ChannelConfigOverlay.apply({ adCodeId: 'x', openClientGM: 1, channel: 208 }, false)).toEqual(['WebAPIParams.channel', 'replaceLicense']);
     expect([Config.adCodeId, Config.openClientGM, Config.replaceLicense]).toEqual([undefined, undefined, '版号文字']);
   });

@@ -152,7 +152,7 @@ describe('loading', () => {
     LanguageUtil.setLanguageTableWithLoad('cn', (e) => { err = e; });
     await h.runUntil(() => err !== undefined);
     expect([err, LanguageUtil.getLanguage(5, 0), cm().getLauguegeCfg(5)?.language]).toEqual([null, '共0次', '共{0}次']);
-    expect(StringUtil.attributeRowOf?.(21)).toEqual({ isPercent: 1 });
+    expect(StringUtil.attributeRowOf.impl?.(21)).toEqual({ isPercent: 1 });
   });
 });
 

@@ -381,11 +381,11 @@ export class ConfigManager {
 
   /**
    * Installs the store as the table loader of the text table and the attribute lookup of the number
-   * formatting; done when this module loads.
+   * formatting; done when this module loads and again after each engine reset.
    */
   static installSeams(): void {
     LanguageUtil.loadConfig = (name, done) => ConfigManager.instance.loadConfig(name, (err, table) => done(err, table ?? undefined));
-    StringUtil.attributeRowOf = (type) => ConfigManager.instance.getAttrConfig(type);
+    StringUtil.attributeRowOf.fill((type) => ConfigManager.instance.getAttrConfig(type));
   }
 
   static _resetForEngine(): void {
@@ -394,4 +394,7 @@ export class ConfigManager {
 }
 
 ConfigManager.installSeams();
-onEngineReset('core.ConfigManager', () => ConfigManager._resetForEngine());
+onEngineReset('core.ConfigManager', () => {
+  ConfigManager._resetForEngine();
+  ConfigManager.installSeams();
+});

@@ -16,7 +16,7 @@ afterEach(() => vi.unstubAllGlobals());
 describe('LocalCacheUtil', () => {
   it('keeps a value per player under the player id followed by the name', () => {
     let player = '100200';
-    LocalCacheUtil.playerIdProvider = () => player;
+    LocalCacheUtil.playerIdProvider.fill(() => player);
     expect(LocalCacheUtil.get(LocalCacheKey.SeerPlaceSkin)).toBeUndefined();
     expect(LocalCacheUtil.set(LocalCacheKey.SeerPlaceSkin, true)).toBe(true);
     expect(localStorage.snapshot()).toEqual({ '100200SeerPlaceSkin': 'true' });
@@ -38,7 +38,7 @@ describe('LocalCacheUtil', () => {
   });
 
   it('reports a refused or unstorable value and keeps the old one', () => {
-    LocalCacheUtil.playerIdProvider = () => 7;
+    LocalCacheUtil.playerIdProvider.fill(() => 7);
     LocalCacheUtil.set(LocalCacheKey.SeerPlaceSkin, 1);
     localStorage.failNextSet(new Error('quota'));
     expect(LocalCacheUtil.set(LocalCacheKey.SeerPlaceSkin, 2)).toBe(false);
@@ -48,7 +48,7 @@ describe('LocalCacheUtil', () => {
   });
 
   it('gives back a stored text that is not JSON as it stands', () => {
-    LocalCacheUtil.playerIdProvider = () => 7;
+    LocalCacheUtil.playerIdProvider.fill(() => 7);
     localStorage.setItem('7SeerPlaceSkin', 'yes');
     expect(LocalCacheUtil.get(LocalCacheKey.SeerPlaceSkin)).toBe('yes');
   });

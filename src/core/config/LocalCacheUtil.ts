@@ -1,3 +1,4 @@
+import { Port } from '../ports/Port';
 import { localStorage, onEngineReset } from '../../engine';
 import { LocalCacheKey } from './LocalCacheKey';
 import { LogUtil } from '../log/LogUtil';
@@ -12,7 +13,7 @@ const DEVICE_KEYS: ReadonlySet<LocalCacheKey> = new Set<LocalCacheKey>();
  */
 export class LocalCacheUtil {
   /** The logged-in player's id, or nothing before login (the player record sets it). */
-  static playerIdProvider: () => string | number | null | undefined = () => null;
+  static readonly playerIdProvider = new Port<() => string | number | null | undefined>('LocalCacheUtil.playerIdProvider', () => null, 'the player record');
 
   /** The storage key of a name: the player id and the name for a per-player name; null without a player. */
   static storageKey(key: LocalCacheKey | string): string | null {
@@ -24,7 +25,7 @@ export class LocalCacheUtil {
   static playerKey(name: string): string | null {
     let id: string | number | null | undefined;
     try {
-      id = LocalCacheUtil.playerIdProvider();
+      id = LocalCacheUtil.playerIdProvider.impl();
     } catch {
       id = null;
     }
@@ -83,5 +84,5 @@ export class LocalCacheUtil {
 }
 
 onEngineReset('core.LocalCacheUtil', () => {
-  LocalCacheUtil.playerIdProvider = () => null;
+  LocalCacheUtil.playerIdProvider.reset();
 });

@@ -1,3 +1,4 @@
+import { Port } from '../ports/Port';
 import { Color, sys } from '../../engine';
 import { BaseModel, keepAcrossLogins } from '../BaseModel';
 import { DebugConsoleHook, type ConsoleLineStore, type HookedConsoleFn } from './DebugConsoleHook';
@@ -31,7 +32,7 @@ export class DebugModel extends BaseModel implements ConsoleLineStore {
   static readonly MAX_DEBUG_MSG_COUNT = 70;
   static readonly MAX_NATIVE_DEBUG_MSG_COUNT = 210;
   /** The time text in front of each stored line. */
-  static timeString: () => string = () => TimeUtil.getCurrentTimeString();
+  static readonly timeString = new Port<() => string>('DebugModel.timeString', () => TimeUtil.getCurrentTimeString(), null);
 
   static get instance(): DebugModel | undefined {
     return Modules.instance.model(DebugModel);
@@ -152,7 +153,7 @@ export class DebugModel extends BaseModel implements ConsoleLineStore {
 
   private static _safeTime(): string {
     try {
-      return DebugModel.timeString();
+      return DebugModel.timeString.impl();
     } catch {
       return LogUtil.formatTime();
     }

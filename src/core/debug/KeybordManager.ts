@@ -1,3 +1,4 @@
+import { Port } from '../ports/Port';
 import { Input, KeyCode, input, type EventKeyboard } from '../../engine';
 import { BattleSceneModel } from '../../battle/BattleSceneModel';
 import { BattleObjectPool } from '../../battle/BattleObjectPool';
@@ -20,10 +21,10 @@ import { LogUtil } from '../log/LogUtil';
  */
 export class KeybordManager {
   /** The tutorial's debug finish (ends the guide, closes its views); set by the tutorial. */
-  static finishGuide: () => void = () => {
+  static readonly finishGuide = new Port<() => void>('KeybordManager.finishGuide', () => {
     Config.showGuide = false;
     LogUtil.log('KeybordManager: guide switched off (showGuide = false)');
-  };
+  }, null);
 
   private _listening = true;
 
@@ -46,7 +47,7 @@ export class KeybordManager {
         else GMController.instance.openGMView();
         break;
       case KeyCode.F2:
-        KeybordManager.finishGuide();
+        KeybordManager.finishGuide.impl();
         BattleSceneModel.instance.removeAllHeroName();
         break;
       case KeyCode.F3:

@@ -2,7 +2,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import { Asset, Node, OS, Platform, sys, tap } from '../../engine';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { UIManager } from '../../ui/UIManager';
-import { opened } from '../../ui/uiTestKit';
+import { opened } from '../../../test/kits/view/ui';
 import { GameData } from '../GameData';
 import { HTML5WebSocket } from '../net/HTML5WebSocket';
 import { HotupdateModel } from './HotupdateModel';

@@ -30,9 +30,9 @@ async function boot(): Promise<{ init: GameInit; events: string[] }> {
   const init = GameInit.instance;
   installStartup(init);
   installNativeUpdate();
-  StartupServices.queryRecommendServerAndCDN = (_t, done) => done();
-  StartupServices.uploadLoginStepTest = null;
-  StartupServices.cdnWithDefault = () => ROOT;
+  StartupServices.queryRecommendServerAndCDN.fill((_t, done) => done());
+  StartupServices.uploadLoginStepTest.fill(null);
+  StartupServices.cdnWithDefault.fill(() => ROOT);
   init.loginStepReporter = () => {};
   Preloader.PRELOAD_VIEW = [];
   Preloader.preLoadRes = {};
@@ -70,7 +70,7 @@ it('an update that cannot even start lets start-up go on at once, with the reaso
     throw new Error('broken shell');
   });
   const done = vi.fn();
-  StartupServices.checkHotupdate!(ROOT, done);
+  StartupServices.checkHotupdate.impl!(ROOT, done);
   expect(done).toHaveBeenCalledTimes(1);
   expect(w.lines.some((l) => l.includes('the update could not start; start-up goes on') && l.includes('broken shell'))).toBe(true);
 });

@@ -10,16 +10,16 @@ import { SubpackageModel } from './SubpackageModel';
  * ends: with the update's own continuation, or, when the update cannot even start, at once with the reason logged.
  */
 export function installNativeUpdate(): void {
-  StartupServices.createSubpackageModules = () => {
+  StartupServices.createSubpackageModules.fill(() => {
     void SubpackageModel.instance;
     void SubpackageController.instance;
-  };
-  StartupServices.initAssetsTableFromProjectManifest = () => SubpackageModel.instance.initAssetsTableFromProjectManifest();
-  StartupServices.createHotupdateModules = () => {
+  });
+  StartupServices.initAssetsTableFromProjectManifest.fill(() => SubpackageModel.instance.initAssetsTableFromProjectManifest());
+  StartupServices.createHotupdateModules.fill(() => {
     void HotupdateModel.instance;
     void HotupdateController.instance;
-  };
-  StartupServices.checkHotupdate = (cdnRoot, done) => {
+  });
+  StartupServices.checkHotupdate.fill((cdnRoot, done) => {
     let called = false;
     const once = (): void => {
       if (called) return;
@@ -32,5 +32,5 @@ export function installNativeUpdate(): void {
       LogUtil.error('[Hotupdate] the update could not start; start-up goes on:', e);
       once();
     }
-  };
+  });
 }

@@ -10,7 +10,7 @@ import type { Harness } from '../../engine/harness/Harness';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { installNativeShell, type NativeShellHandle } from '../../host/native/installNativeShell';
 import type { NativeFetch } from '../../host/native/NativeTransfer';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { HotupdateModel } from './HotupdateModel';
 
 /** Where the packaged manifest lies in the installed package. */

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ProtocolServer } from '../../../test/ProtocolServer';
+import { ProtocolServer } from '../../../test/kits/server/ProtocolServer';
 import { Harness } from '../../engine/harness/Harness';
 import { BaseController } from '../BaseController';
 import { BaseSocketData } from '../codec/BaseSocketData';

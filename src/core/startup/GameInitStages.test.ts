@@ -70,17 +70,17 @@ async function boot(o: BootOptions = {}): Promise<Run> {
   const init = GameInit.instance;
   installStartup(init);
   // no web services here: the recommended-server query answers at once with the answer of the case
-  StartupServices.queryRecommendServerAndCDN = (_t, done) => done();
-  StartupServices.uploadLoginStepTest = null;
+  StartupServices.queryRecommendServerAndCDN.fill((_t, done) => done());
+  StartupServices.uploadLoginStepTest.fill(null);
   const fetched: Array<[string, string]> = [];
-  StartupServices.recommendServerAnswer = () => o.answer ?? null;
-  StartupServices.createConfigHotUpdater = () => ({
+  StartupServices.recommendServerAnswer.fill(() => o.answer ?? null);
+  StartupServices.createConfigHotUpdater.fill(() => ({
     hotUpdateConfig: (cdn, entry, table, outcome) => {
       fetched.push([entry, table]);
       expect(cdn).toBe(o.answer?.cdn ?? '');
       outcome();
     },
-  });
+  }));
   Preloader.PRELOAD_VIEW = [];
   Preloader.preLoadRes = {};
   Preloader.needPreload = true;
@@ -110,7 +110,6 @@ async function boot(o: BootOptions = {}): Promise<Run> {
 
 afterEach(() => {
   UIComponentsInjector._restore();
-  StartupServices.reset();
   vi.unstubAllGlobals();
 });
 
@@ -199,7 +198,7 @@ describe('start-up stages', () => {
     const r = await boot({
       platform,
       answer: { updateConfigs: ['hero_data-17'] },
-      before: () => (StartupServices.createConfigHotUpdater = null),
+      before: () => (StartupServices.createConfigHotUpdater.fill(null)),
     });
     expect(r.init.isComplete).toBe(true);
     expect(ConfigManager.instance.hasConfig('hero_data')).toBe(true);
@@ -210,10 +209,10 @@ describe('start-up stages', () => {
     const r = await boot({
       platform: Platform.ANDROID,
       before: () => {
-        StartupServices.createSubpackageModules = () => order.push('subpackage');
-        StartupServices.createHotupdateModules = () => order.push('hotupdate');
-        StartupServices.checkHotupdate = (_cdn, done) => (order.push('check'), done());
-        StartupServices.initAssetsTableFromProjectManifest = () => order.push('manifest');
+        StartupServices.createSubpackageModules.fill(() => order.push('subpackage'));
+        StartupServices.createHotupdateModules.fill(() => order.push('hotupdate'));
+        StartupServices.checkHotupdate.fill((_cdn, done) => (order.push('check'), done()));
+        StartupServices.initAssetsTableFromProjectManifest.fill(() => order.push('manifest'));
       },
     });
     expect(r.init.isComplete).toBe(true);
@@ -230,8 +229,8 @@ describe('start-up stages', () => {
     const r = await boot({
       answer: { isReview: review },
       before: () => {
-        StartupServices.isVestPack = () => vest;
-        StartupServices.openVestGame = (n) => layers.push(n.name);
+        StartupServices.isVestPack.fill(() => vest);
+        StartupServices.openVestGame.fill((n) => layers.push(n.name));
       },
     });
     expect(r.init.isComplete).toBe(true);
@@ -286,14 +285,12 @@ describe('start-up stages', () => {
 
   it('tells the stage of every entry, in builder order', async () => {
     const stages: string[] = [];
-    GameInitStages.onStageEntry = (s) => {
-      if (stages.at(-1) !== s) stages.push(s);
-    };
-    try {
-      await boot();
-    } finally {
-      GameInitStages.onStageEntry = null;
-    }
+    await boot({
+      before: () =>
+        GameInitStages.onStageEntry.fill((s) => {
+          if (stages.at(-1) !== s) stages.push(s);
+        }),
+    });
     expect(stages).toEqual(['frameWorkInit', 'loadingModuleInit', 'checkHotupdate', 'configRegister', 'modelInit', 'controllerInit', 'gameSceneInit']);
   });
 });
@@ -306,7 +303,7 @@ describe('start-up wiring', () => {
     try {
       const init = installStartup(GameInit.instance);
       init.changeStepTo(GameInitStep.ModelInit);
-      StartupServices.uploadLoginStepTest!(GameInitStep.FrameworkInit);
+      StartupServices.uploadLoginStepTest.impl!(GameInitStep.FrameworkInit);
       expect(up.mock.calls).toEqual([[GameInitStep.ModelInit]]);
       expect(test.mock.calls).toEqual([[GameInitStep.FrameworkInit]]);
     } finally {
@@ -354,14 +351,14 @@ describe('Preloader', () => {
     const paths: string[] = [];
     const loader = Preloader.loader;
     Preloader.loader = async (p) => (paths.push(p), null);
-    Preloader.formationLookup = () => [1, 2, 3, 4];
-    Preloader.formationOfferedHeroes = () => [2, 5, 6, 7, 8, 9, 10, 11, 12, 13];
-    Preloader.heroIconLookup = (id) => 'h' + id;
+    Preloader.formationLookup.fill(() => [1, 2, 3, 4]);
+    Preloader.formationOfferedHeroes.fill(() => [2, 5, 6, 7, 8, 9, 10, 11, 12, 13]);
+    Preloader.heroIconLookup.fill((id) => 'h' + id);
     try {
       await Preloader.preloadFormationHeroSpriteFrame(1);
     } finally {
       Preloader.loader = loader;
-      Preloader.formationLookup = () => null;
+      Preloader.formationLookup.fill(() => null);
     }
     expect(paths.length).toBe(10);
     expect(paths.slice(0, 4)).toEqual([1, 2, 3, 4].map((i) => `db://assets/icons/hero/h${i}/spriteFrame`));
@@ -373,12 +370,12 @@ describe('Preloader', () => {
     const paths: string[] = [];
     const loader = Preloader.loader;
     Preloader.loader = async (p) => (paths.push(p), null);
-    Preloader.battleSpeedLookup = () => ({ showEffect: 0 });
+    Preloader.battleSpeedLookup.fill(() => ({ showEffect: 0 }));
     try {
       await Preloader.preloadEffect(7, true);
     } finally {
       Preloader.loader = loader;
-      Preloader.battleSpeedLookup = () => undefined;
+      Preloader.battleSpeedLookup.fill(() => undefined);
     }
     expect(paths).toEqual([]);
   });

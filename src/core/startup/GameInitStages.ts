@@ -1,3 +1,5 @@
+import { Port } from '../ports/Port';
+import { Ports } from '../ports/Ports';
 import { assetManager, Platform, sys } from '../../engine';
 import { director } from '../../engine';
 import { ConfigManager } from '../config/ConfigManager';
@@ -48,7 +50,7 @@ export type StageName = (typeof STAGE_NAMES)[number];
  * `onStageEntry`, when set, hears the stage of each entry as it starts (the start-up benchmark times them).
  */
 export class GameInitStages {
-  static onStageEntry: ((stage: StageName) => void) | null = null;
+  static readonly onStageEntry = new Port<((stage: StageName) => void) | null>('GameInitStages.onStageEntry', null, null);
 
   /** Makes the seven builders the start-up of `init`; also keeps the loading model's progress in step. */
   static install(init: GameInit = GameInit.instance): void {
@@ -77,13 +79,13 @@ export class GameInitStages {
   }
 
   static checkRecommendServerIsUnderReview(): boolean {
-    const a = StartupServices.recommendServerAnswer();
+    const a = StartupServices.recommendServerAnswer.impl();
     return !!a && (a.isReview === true || Number(a.isReview) === 1);
   }
 
   static checkIsVestPack(): boolean {
     try {
-      return StartupServices.isVestPack() === true;
+      return StartupServices.isVestPack.impl() === true;
     } catch (e) {
       LogUtil.error('[Login Step]checkIsVestPack failed:', e);
       return false;
@@ -92,7 +94,7 @@ export class GameInitStages {
 
   /** The `updateConfigs` list of the recommended-server answer (only its text entries). */
   static updateConfigs(): string[] {
-    const list = StartupServices.recommendServerAnswer()?.updateConfigs;
+    const list = StartupServices.recommendServerAnswer.impl()?.updateConfigs;
     return Array.isArray(list) ? list.filter((e): e is string => typeof e === 'string') : [];
   }
 
@@ -121,11 +123,11 @@ export class GameInitStages {
     init.pushFunctionCallbackToQueue((done) => {
       const after = (): void => {
         GameInitStages._uploadLoginStepTest(init, GameInitStep.FrameworkInit);
-        StartupServices.call('tryReplaceChannelConfig', StartupServices.tryReplaceChannelConfig);
+        StartupServices.call('tryReplaceChannelConfig', StartupServices.tryReplaceChannelConfig.impl);
         done();
       };
-      if (sys.isNative) StartupServices.replaceConfigByChannelJson(after);
-      else StartupServices.replaceConfigByInjectConfig(after);
+      if (sys.isNative) StartupServices.replaceConfigByChannelJson.impl(after);
+      else StartupServices.replaceConfigByInjectConfig.impl(after);
     });
     init.pushFunctionToQueue(() => {
       StartupViews.host.initLayers(director.getScene()!);
@@ -160,12 +162,12 @@ export class GameInitStages {
     init.pushFunctionToQueue(() => {
       LogUtil.log('Debug Model Init');
       const debug = Modules.instance.model(DebugModel) ?? Modules.instance.createModel(DebugModel);
-      StartupServices.call('createDebugController', StartupServices.createDebugController);
+      StartupServices.call('createDebugController', StartupServices.createDebugController.impl);
       debug?.info('Debug Model Init');
     }, 9);
     init.pushFunctionCallbackToQueue((done) => {
-      StartupServices.call('createLoginModel', StartupServices.createLoginModel);
-      const query = StartupServices.queryRecommendServerAndCDN;
+      StartupServices.call('createLoginModel', StartupServices.createLoginModel.impl);
+      const query = StartupServices.queryRecommendServerAndCDN.impl;
       if (!query) {
         LogUtil.warn('[Login Step]no recommended-server query in this build; start-up goes on without one');
         done();
@@ -182,30 +184,30 @@ export class GameInitStages {
       });
       init.pushFunctionToQueue(() => {
         LogUtil.log('Subpackage Model Init');
-        StartupServices.call('createSubpackageModules', StartupServices.createSubpackageModules);
+        StartupServices.call('createSubpackageModules', StartupServices.createSubpackageModules.impl);
       });
       if (Config.isCheckUpdate) {
         init.pushFunctionToQueue(() => {
           LogUtil.log('Hotupdate Model Init');
           init.changeStepTo(GameInitStep.HotupdateModuleInit);
-          StartupServices.call('createHotupdateModules', StartupServices.createHotupdateModules);
+          StartupServices.call('createHotupdateModules', StartupServices.createHotupdateModules.impl);
         });
         init.pushFunctionCallbackToQueue((done) => {
-          const check = StartupServices.checkHotupdate;
-          if (check) check(StartupServices.cdnWithDefault(), done);
+          const check = StartupServices.checkHotupdate.impl;
+          if (check) check(StartupServices.cdnWithDefault.impl(), done);
           else done();
-          StartupServices.call('initAssetsTableFromProjectManifest', StartupServices.initAssetsTableFromProjectManifest);
+          StartupServices.call('initAssetsTableFromProjectManifest', StartupServices.initAssetsTableFromProjectManifest.impl);
         }, 11);
       } else {
         init.pushFunctionToQueue(() => {
-          StartupServices.call('initAssetsTableFromProjectManifest', StartupServices.initAssetsTableFromProjectManifest);
+          StartupServices.call('initAssetsTableFromProjectManifest', StartupServices.initAssetsTableFromProjectManifest.impl);
         }, 11);
       }
     } else {
       init.pushFunctionToQueue(() => {
         if (!GameInitStages.checkRecommendServerIsUnderReview() || !GameInitStages.checkIsVestPack()) return;
         const layer = StartupViews.host.splashLayer();
-        if (layer && StartupServices.openVestGame) StartupServices.call('openGame', () => StartupServices.openVestGame!(layer));
+        if (layer && StartupServices.openVestGame.impl) StartupServices.call('openGame', () => StartupServices.openVestGame.impl!(layer));
       });
     }
   }
@@ -254,7 +256,7 @@ export class GameInitStages {
     init.pushFunctionCallbackToQueue((done) => {
       init.changeStepTo(GameInitStep.HotUpdateConfig);
       GameInitStages.changeLoadingProgress(init, '热更新配置');
-      const answer = StartupServices.recommendServerAnswer();
+      const answer = StartupServices.recommendServerAnswer.impl();
       const entries = GameInitStages.updateConfigs();
       const finish = (): void => {
         Modules.instance.model(LoadingModel)?.setHotupdateConfigComplete();
@@ -314,6 +316,16 @@ export class GameInitStages {
         Modules.instance.createController(cls);
       }, GameInitStep.ControllerInit + (i + 1) * share);
     });
+    // Every controller has filled its neighbours' ports by now: what is still on its default is said once.
+    init.pushFunctionToQueue(() => GameInitStages.reportUnfilledPorts());
+  }
+
+  /** Logs one line per port still on its default, with the feature that will fill it. */
+  static reportUnfilledPorts(): void {
+    const lines = Ports.report();
+    if (lines.length === 0) return;
+    LogUtil.warn(`[ports] ${lines.length} ports on their default (the feature that fills each is not in this build):`);
+    for (const line of lines) LogUtil.warn(`[ports] ${line}`);
   }
 
   // ---------- H. scene preload ----------
@@ -343,7 +355,7 @@ export class GameInitStages {
     const d = fg.length > 0 ? (GameInitStep.GameStart - b) / fg.length : 0;
     fg.forEach((e, j) => {
       init.pushFunctionCallbackToQueue((done) => {
-        if (e.name === 'GameStartDramaView' && !StartupServices.getHasNewGameDrama()) {
+        if (e.name === 'GameStartDramaView' && !StartupServices.getHasNewGameDrama.impl()) {
           done();
           return;
         }
@@ -369,7 +381,7 @@ export class GameInitStages {
     return (init) => {
       const plain = init.pushFunctionToQueue.bind(init);
       const callback = init.pushFunctionCallbackToQueue.bind(init);
-      const tell = (): void => GameInitStages.onStageEntry?.(name);
+      const tell = (): void => GameInitStages.onStageEntry.impl?.(name);
       init.pushFunctionToQueue = (fn, p) => plain(() => (tell(), fn()), p);
       init.pushFunctionCallbackToQueue = (fn, p) => callback((done) => (tell(), fn(done)), p);
       try {
@@ -383,7 +395,7 @@ export class GameInitStages {
 
   private static _uploadLoginStepTest(init: GameInit, step: GameInitStep): void {
     try {
-      const up = StartupServices.uploadLoginStepTest ?? init.loginStepReporter;
+      const up = StartupServices.uploadLoginStepTest.impl ?? init.loginStepReporter;
       up?.(step);
     } catch (e) {
       LogUtil.error('uploadLoginStepTest Error: ', e);
@@ -392,14 +404,14 @@ export class GameInitStages {
 
   /** The host facade's `init` with a completion (the platform layer installs it); without one it is ready at once. */
   private static _sdkInit(done: () => void): void {
-    const hook = StartupServices.sdkInit;
+    const hook = StartupServices.sdkInit.impl;
     if (hook) hook(done);
     else done();
   }
 
   private static _createUpdater(): ConfigHotUpdater | null {
     try {
-      return StartupServices.createConfigHotUpdater?.() ?? null;
+      return StartupServices.createConfigHotUpdater.impl?.() ?? null;
     } catch (e) {
       LogUtil.error('[Login Step]ConfigHotUpdateController failed to start:', e);
       return null;

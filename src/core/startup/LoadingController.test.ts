@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Label, Node, NodeEventType, sys, tap, UITransform } from '../../engine';
-import { makeFramesKit, type FramesKit } from '../../ui/framesTestKit';
+import { makeFramesKit, type FramesKit } from '../../../test/kits/view/frames';
 import { LayerManager } from '../../ui/LayerManager';
 import { Layers } from '../../ui/Layers';
 import { UIDefine } from '../../ui/UIDefine';

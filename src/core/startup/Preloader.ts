@@ -1,3 +1,4 @@
+import { Port } from '../ports/Port';
 import { Prefab, SkeletonData, SpriteFrame, type Asset } from '../../engine';
 import { GameData } from '../GameData';
 import { LogUtil } from '../log/LogUtil';
@@ -84,19 +85,19 @@ export class Preloader {
   static FORMATION_SCENE = 'db://assets/scenes/formation/formation';
 
   /** The shader variants to precompile (none by default), and the engine's program library (none headless). */
-  static shaderVariants: (() => Promise<ShaderVariantEntry[] | null>) | null = null;
+  static readonly shaderVariants = new Port<(() => Promise<ShaderVariantEntry[] | null>) | null>('Preloader.shaderVariants', null, 'the render settings of the build');
   static shaderLibrary: ShaderProgramLibrary | null = null;
 
   /** Battle speed entry at a time scale (the battle feature sets it). */
-  static battleSpeedLookup: (timeScale: number) => BattleSpeedEntry | undefined = () => undefined;
+  static readonly battleSpeedLookup = new Port<(timeScale: number) => BattleSpeedEntry | undefined>('Preloader.battleSpeedLookup', () => undefined, 'the battle feature');
   /** Effect record by id (the effect feature sets it). */
-  static effectLookup: (id: string) => PreloadEffect | null = () => null;
+  static readonly effectLookup = new Port<(id: string) => PreloadEffect | null>('Preloader.effectLookup', () => null, 'the effect feature');
   /** Hero ids of a line-up, null when that line-up does not exist (the line-up feature sets it). */
-  static formationLookup: (type: number) => Array<number | string> | null = () => null;
+  static readonly formationLookup = new Port<(type: number) => Array<number | string> | null>('Preloader.formationLookup', () => null, 'the line-up feature');
   /** Heroes offered for a line-up type, in order. */
-  static formationOfferedHeroes: (type: number) => Array<number | string> = () => [];
+  static readonly formationOfferedHeroes = new Port<(type: number) => Array<number | string>>('Preloader.formationOfferedHeroes', () => [], 'the line-up feature');
   /** Hero icon name by hero id as text, null when no such hero (the hero feature sets it). */
-  static heroIconLookup: (id: string) => string | null = () => null;
+  static readonly heroIconLookup = new Port<(id: string) => string | null>('Preloader.heroIconLookup', () => null, 'the hero feature');
 
   /** Loader of every preload (tests replace it). */
   static loader: Loader = proxyLoad;
@@ -161,9 +162,9 @@ export class Preloader {
   }
 
   static async loadPrecompileShadersData(): Promise<ShaderVariantEntry[] | null> {
-    if (!Preloader.shaderVariants) return null;
+    if (!Preloader.shaderVariants.impl) return null;
     try {
-      return await Preloader.shaderVariants();
+      return await Preloader.shaderVariants.impl();
     } catch (e) {
       LogUtil.warn('[Preloader] the shader variant list could not be read:', e);
       return null;
@@ -212,9 +213,9 @@ export class Preloader {
   }
 
   static async preloadEffect(effectId: number | string, _flag?: boolean): Promise<void> {
-    const speed = Preloader.battleSpeedLookup(GameData.instance.getTimeScale());
+    const speed = Preloader.battleSpeedLookup.impl(GameData.instance.getTimeScale());
     if (speed && Number(speed.showEffect) === 0) return;
-    const vo = Preloader.effectLookup(String(effectId));
+    const vo = Preloader.effectLookup.impl(String(effectId));
     if (!vo) return;
     const path = `${UrlUtil.ASSETS_PREFIX}effect2d/${vo.fileDir}/${vo.resName}/action`;
     if (await Preloader._preloadBundleFromInsideAssetPath(path)) return;
@@ -230,12 +231,12 @@ export class Preloader {
   /** The icons of a line-up's heroes, then of offered heroes up to ten in all. */
   static async preloadFormationHeroSpriteFrame(type: number): Promise<void> {
     if (!Preloader.PreloadEnabled) return;
-    const lineup = Preloader.formationLookup(type);
+    const lineup = Preloader.formationLookup.impl(type);
     if (!lineup) return;
     const ids = new Set<string>();
     const loads: Promise<unknown>[] = [];
     const loadIcon = (id: string): boolean => {
-      const icon = Preloader.heroIconLookup(id);
+      const icon = Preloader.heroIconLookup.impl(id);
       if (icon === null || icon === undefined) return false;
       ids.add(id);
       loads.push(Preloader._load(`${PathUtil.getHeroIcon(icon)}/spriteFrame`, SpriteFrame));
@@ -243,7 +244,7 @@ export class Preloader {
     };
     for (const id of lineup) loadIcon(String(id));
     let m = 10 - lineup.length;
-    for (const id of Preloader.formationOfferedHeroes(type)) {
+    for (const id of Preloader.formationOfferedHeroes.impl(type)) {
       if (m <= 0) break;
       const key = String(id);
       if (ids.has(key) || lineup.some((x) => String(x) === key)) continue;

@@ -1,3 +1,4 @@
+import { Port } from '../ports/Port';
 import type { Node } from '../../engine';
 import { ChannelConfigOverlay } from '../config/ChannelConfigOverlay';
 import type { GameInitStep } from './GameInitStep';
@@ -25,62 +26,62 @@ export interface ConfigHotUpdater {
  */
 export class StartupServices {
   /** Sends a step to the login-step funnel; failures are caught and logged ("uploadLoginStepTest Error: "). */
-  static uploadLoginStepTest: ((step: GameInitStep) => void) | null = null;
+  static readonly uploadLoginStepTest = new Port<((step: GameInitStep) => void) | null>('StartupServices.uploadLoginStepTest', null, 'the login and host wiring of start-up');
   /** Native builds: the packaged channel file over `Config`; `done` comes once. */
-  static replaceConfigByChannelJson: (done: () => void) => void = (done) => ChannelConfigOverlay.replaceConfigByChannelJson(done);
+  static readonly replaceConfigByChannelJson = new Port<(done: () => void) => void>('StartupServices.replaceConfigByChannelJson', (done) => ChannelConfigOverlay.replaceConfigByChannelJson(done), null);
   /** Web and mini-game builds: the page's channel object over `Config`; `done` comes once. */
-  static replaceConfigByInjectConfig: (done: () => void) => void = (done) => ChannelConfigOverlay.replaceConfigByInjectConfig(done);
+  static readonly replaceConfigByInjectConfig = new Port<(done: () => void) => void>('StartupServices.replaceConfigByInjectConfig', (done) => ChannelConfigOverlay.replaceConfigByInjectConfig(done), null);
   /** Per-channel adjustments after the channel configuration. */
-  static tryReplaceChannelConfig: () => void = () => {};
+  static readonly tryReplaceChannelConfig = new Port<() => void>('StartupServices.tryReplaceChannelConfig', () => {}, 'the per-channel adjustments of the channel feature');
   /** Initialises the host facade; start-up waits for `done`. */
-  static sdkInit: ((done: () => void) => void) | null = null;
+  static readonly sdkInit = new Port<((done: () => void) => void) | null>('StartupServices.sdkInit', null, 'the login and host wiring of start-up');
   /** Creates `DebugController` (the debug tools). */
-  static createDebugController: (() => void) | null = null;
+  static readonly createDebugController = new Port<(() => void) | null>('StartupServices.createDebugController', null, 'the login and host wiring of start-up');
   /** Creates `LoginModel`. */
-  static createLoginModel: (() => void) | null = null;
+  static readonly createLoginModel = new Port<(() => void) | null>('StartupServices.createLoginModel', null, 'the login and host wiring of start-up');
   /** Asks for the recommended server and the asset CDN; `done` once answered. */
-  static queryRecommendServerAndCDN: ((withDomainSelection: boolean, done: () => void) => void) | null = null;
+  static readonly queryRecommendServerAndCDN = new Port<((withDomainSelection: boolean, done: () => void) => void) | null>('StartupServices.queryRecommendServerAndCDN', null, 'the login and host wiring of start-up');
   /** The recommended-server answer held by `LoginModel`, null before it or without one. */
-  static recommendServerAnswer: () => RecommendServerAnswer | null = () => null;
+  static readonly recommendServerAnswer = new Port<() => RecommendServerAnswer | null>('StartupServices.recommendServerAnswer', () => null, 'the login and host wiring of start-up');
   /** Whether this build is a substitute package. */
-  static isVestPack: () => boolean = () => false;
+  static readonly isVestPack = new Port<() => boolean>('StartupServices.isVestPack', () => false, 'the substitute-package feature');
   /** Opens the substitute game inside the given layer node. */
-  static openVestGame: ((layer: Node) => void) | null = null;
+  static readonly openVestGame = new Port<((layer: Node) => void) | null>('StartupServices.openVestGame', null, 'the substitute-package feature');
   /** Creates `ConfigHotUpdateController` and gives it; null when the table update is not in this build. */
-  static createConfigHotUpdater: (() => ConfigHotUpdater | null) | null = null;
+  static readonly createConfigHotUpdater = new Port<(() => ConfigHotUpdater | null) | null>('StartupServices.createConfigHotUpdater', null, 'the login and host wiring of start-up');
   /** Whether the new opening drama is in use. */
-  static getHasNewGameDrama: () => boolean = () => false;
+  static readonly getHasNewGameDrama = new Port<() => boolean>('StartupServices.getHasNewGameDrama', () => false, 'the login and host wiring of start-up');
   /** Native: `SubpackageModel` and `SubpackageController`. */
-  static createSubpackageModules: (() => void) | null = null;
+  static readonly createSubpackageModules = new Port<(() => void) | null>('StartupServices.createSubpackageModules', null, 'the login and host wiring of start-up');
   /** Native: the sub-package asset table from the project manifest. */
-  static initAssetsTableFromProjectManifest: (() => void) | null = null;
+  static readonly initAssetsTableFromProjectManifest = new Port<(() => void) | null>('StartupServices.initAssetsTableFromProjectManifest', null, 'the login and host wiring of start-up');
   /** Native: `HotupdateModel` and `HotupdateController`. */
-  static createHotupdateModules: (() => void) | null = null;
+  static readonly createHotupdateModules = new Port<(() => void) | null>('StartupServices.createHotupdateModules', null, 'the login and host wiring of start-up');
   /** Native: the whole-package hot update from the CDN root; `done` when there is nothing to update. */
-  static checkHotupdate: ((cdnRoot: string, done: () => void) => void) | null = null;
+  static readonly checkHotupdate = new Port<((cdnRoot: string, done: () => void) => void) | null>('StartupServices.checkHotupdate', null, 'the login and host wiring of start-up');
   /** Native: the CDN root of `LoginModel` (`CDNWithDefault`). */
-  static cdnWithDefault: () => string = () => '';
+  static readonly cdnWithDefault = new Port<() => string>('StartupServices.cdnWithDefault', () => '', 'the login and host wiring of start-up');
 
   /** Puts every entry back to its unset form. */
   static reset(): void {
-    StartupServices.uploadLoginStepTest = null;
-    StartupServices.replaceConfigByChannelJson = (done) => ChannelConfigOverlay.replaceConfigByChannelJson(done);
-    StartupServices.replaceConfigByInjectConfig = (done) => ChannelConfigOverlay.replaceConfigByInjectConfig(done);
-    StartupServices.tryReplaceChannelConfig = () => {};
-    StartupServices.sdkInit = null;
-    StartupServices.createDebugController = null;
-    StartupServices.createLoginModel = null;
-    StartupServices.queryRecommendServerAndCDN = null;
-    StartupServices.recommendServerAnswer = () => null;
-    StartupServices.isVestPack = () => false;
-    StartupServices.openVestGame = null;
-    StartupServices.createConfigHotUpdater = null;
-    StartupServices.getHasNewGameDrama = () => false;
-    StartupServices.createSubpackageModules = null;
-    StartupServices.initAssetsTableFromProjectManifest = null;
-    StartupServices.createHotupdateModules = null;
-    StartupServices.checkHotupdate = null;
-    StartupServices.cdnWithDefault = () => '';
+    StartupServices.uploadLoginStepTest.reset();
+    StartupServices.replaceConfigByChannelJson.reset();
+    StartupServices.replaceConfigByInjectConfig.reset();
+    StartupServices.tryReplaceChannelConfig.reset();
+    StartupServices.sdkInit.reset();
+    StartupServices.createDebugController.reset();
+    StartupServices.createLoginModel.reset();
+    StartupServices.queryRecommendServerAndCDN.reset();
+    StartupServices.recommendServerAnswer.reset();
+    StartupServices.isVestPack.reset();
+    StartupServices.openVestGame.reset();
+    StartupServices.createConfigHotUpdater.reset();
+    StartupServices.getHasNewGameDrama.reset();
+    StartupServices.createSubpackageModules.reset();
+    StartupServices.initAssetsTableFromProjectManifest.reset();
+    StartupServices.createHotupdateModules.reset();
+    StartupServices.checkHotupdate.reset();
+    StartupServices.cdnWithDefault.reset();
   }
 
   /** Runs an optional service, logging (not throwing) a failure. */

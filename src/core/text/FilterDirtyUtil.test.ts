@@ -22,6 +22,10 @@ describe('FilterDirtyUtil.filterDirty', () => {
     ['a word of digits and letters broken up', ['vx123'], 'VX 1-2-3', [true, '** *-*-*']],
     ['"+" in the list is ignored', ['+'], '1+1', [false, '1+1']],
     ['a clean text', ['bad'], 'good', [false, 'good']],
+    ['a Latin word in full-width letters, starred as written', ['fuck'], '你ｆｕｃｋ好', [true, '你****好']],
+    ['full-width capitals spaced out', ['fuck'], 'Ｆ　Ｕ Ｃ．Ｋ', [true, '*　* *．*']],
+    ['a word of full-width digits and letters', ['vx123'], 'ｖｘ１２３', [true, '*****']],
+    ['full-width letters that spell nothing banned stay full-width', ['fuck'], 'ｆｕｎ', [false, 'ｆｕｎ']],
   ])('%s', (_name, words, text, expected) => {
     FilterDirtyUtil.initWithWords(words);
     expect(FilterDirtyUtil.filterDirty(text)).toEqual(expected);

@@ -25,6 +25,11 @@ function lowerChar(c: string): string {
   return l.length === c.length ? l : c;
 }
 
+/** The full-width forms U+FF01 to U+FF5E as their ASCII characters, one UTF-16 unit for one. */
+export function foldFullWidth(text: string): string {
+  return text.replace(/[\uff01-\uff5e]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+}
+
 function lowerWord(word: string): string {
   return Array.from(word, lowerChar).join('');
 }
@@ -128,8 +133,23 @@ export class FilterDirtyUtil {
   static filterDirty(text: string | null | undefined): [boolean, string] {
     if (text === null || text === undefined) return [false, ''];
     const input = String(text);
-    let t = input.replace(TAGS, '');
-    if (FilterDirtyUtil._words.length === 0) return [t !== input, t];
+    const bare = input.replace(TAGS, '');
+    if (FilterDirtyUtil._words.length === 0) return [bare !== input, bare];
+    // Matched on the full-width forms folded to their ASCII letters one for one, so the positions stay and the
+    // stars fall on the characters as written.
+    const folded = foldFullWidth(bare);
+    const masked = FilterDirtyUtil.mask(folded);
+    let out = masked;
+    if (masked.length === folded.length) {
+      out = '';
+      for (let i = 0; i < masked.length; i++) out += masked[i] === folded[i] ? bare[i] : masked[i];
+    }
+    return [out !== input, out];
+  }
+
+  /** The text with every banned word masked. */
+  private static mask(text: string): string {
+    let t = text;
 
     const found = FilterDirtyUtil._words.filter((w) => w !== '+' && t.includes(w));
     found.sort((a, b) => b.length - a.length); // stable: equal lengths keep list order
@@ -140,7 +160,7 @@ export class FilterDirtyUtil {
     t = FilterDirtyUtil.gapCheck(t, FilterDirtyUtil._otherWords, SEPARATOR);
     t = FilterDirtyUtil.gapCheck(t, FilterDirtyUtil._chineseWords, NON_CHINESE);
     t = FilterDirtyUtil.gapCheck(t, FilterDirtyUtil._latinWords, NON_LATIN);
-    return [t !== input, t];
+    return t;
   }
 
   /**

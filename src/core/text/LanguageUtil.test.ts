@@ -1,6 +1,6 @@
-import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LanguageUtil, type ConfigTableLoader } from './LanguageUtil';
+import { readConfigTable } from '../../../devserver/configTables';
 
 const TABLE = {
   605: { language: '{0}折' },
@@ -113,7 +113,7 @@ describe('LanguageUtil.setLanguageTableWithLoad', () => {
 });
 
 describe('the packaged text table "cn"', () => {
-  const table = JSON.parse(readFileSync(new URL('../../../assets/config/cn_language_config.json', import.meta.url), 'utf8'));
+  const table = readConfigTable('cn_language_config');
 
   it('is a table of text rows holding the texts the client names', () => {
     useTable(table);

@@ -72,11 +72,11 @@ describe('StringUtil number and text helpers', () => {
 });
 
 describe('StringUtil.setAttrPercentStr', () => {
-  afterEach(() => { StringUtil.attributeRowOf = null; });
+  afterEach(() => { StringUtil.attributeRowOf.fill(null); });
 
   it('reads isPercent of the attribute row', () => {
     const rows: Record<number, { isPercent: number }> = { 1: { isPercent: 0 }, 2: { isPercent: 1 } };
-    StringUtil.attributeRowOf = (t) => rows[t];
+    StringUtil.attributeRowOf.fill((t) => rows[t]);
     expect(StringUtil.setAttrPercentStr(1, 1234)).toBe('1234');
     expect(StringUtil.setAttrPercentStr(1, 1234, true)).toBe('+1234');
     expect(StringUtil.setAttrPercentStr(2, 1234)).toBe('12.34%');

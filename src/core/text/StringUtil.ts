@@ -1,3 +1,4 @@
+import { Port } from '../ports/Port';
 import { OS, Platform, sys } from '../../engine';
 
 /** The fields of an "Attribute" row that the formatting reads. */
@@ -26,7 +27,7 @@ export class StringUtil {
    * How an attribute type reads its "Attribute" row; the table store installs it at start-up. Without it (or
    * without a row) a value counts as a plain number.
    */
-  static attributeRowOf: ((type: number) => AttributeRowLike | null | undefined) | null = null;
+  static readonly attributeRowOf = new Port<((type: number) => AttributeRowLike | null | undefined) | null>('StringUtil.attributeRowOf', null, 'the attribute table reader');
 
   /** Every "{i}" replaced by the i-th value; a null or undefined value leaves its placeholder. */
   static substitute(text: string | null | undefined, ...values: unknown[]): string {
@@ -92,7 +93,7 @@ export class StringUtil {
    * `withPlus` a "+" in front.
    */
   static setAttrPercentStr(type: number, value: number, withPlus = false): string {
-    const row = StringUtil.attributeRowOf?.(type);
+    const row = StringUtil.attributeRowOf.impl?.(type);
     const percent = row !== null && row !== undefined && row.isPercent !== undefined && row.isPercent !== null
       && Number(row.isPercent) !== 0;
     const text = percent ? `${value / 100}%` : String(value);

@@ -1,4 +1,4 @@
-import { Button, instantiate, Label, Node, Toggle } from '../../engine';
+import { Button, Label, Node, Toggle } from '../../engine';
 import { PathUtil } from '../../core/text/PathUtil';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { UIUtil } from '../../ui/UIUtil';
@@ -10,6 +10,7 @@ import { FormationDefine } from '../FormationDefine';
 import { eyeBonus } from '../FormationEditor';
 import type { FormationModifyVo } from '../FormationModifyVo';
 import { FormationModel, formationRow } from '../FormationModel';
+import { RowPool } from '../../ui/list/RowPool';
 
 /** Open argument: the teams, and whether their hide switch shows. */
 export interface FormationMultiOverviewArgs {
@@ -33,7 +34,10 @@ export class FormationMultiOverviewView extends BaseView {
 
   private teams: FormationModifyVo[] = [];
   private showHide = false;
-  private cards: Node[] = [];
+  private readonly cards = new RowPool({
+    name: (i) => `teamCard${i}`,
+    made: (card, i) => card.setPosition(0, 280 - i * 280),
+  });
   readonly shown: TeamCard[] = [];
 
   constructor() {
@@ -54,21 +58,11 @@ export class FormationMultiOverviewView extends BaseView {
     this.teams = Array.isArray(a.list) ? a.list : [];
     this.showHide = a.showHide === true;
     this.shown.length = 0;
-    this.teams.forEach((vo, i) => {
-      let card = this.cards[i];
-      if (!card) {
-        card = instantiate(this.card);
-        card.name = `teamCard${i}`;
-        card.setPosition(0, 280 - i * 280);
-        this.list.addChild(card);
-        this.cards.push(card);
-      }
-      card.active = true;
+    this.cards.show(this.list, this.card, this.teams, (card, vo, i) => {
       const team = card.getChildByName('lab_team')?.getComponent(Label);
       if (team) team.string = `队伍${i + 1}`;
       this.shown.push(this.updateItem(card, vo));
     });
-    for (let i = this.teams.length; i < this.cards.length; i++) this.cards[i]!.active = false;
   }
 
   getIsShowHide(): boolean {

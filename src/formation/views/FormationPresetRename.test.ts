@@ -4,7 +4,7 @@ import type { Harness } from '../../engine/harness/Harness';
 import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { FormationPresetRename, TXT_BAD_NAME, TXT_EMPTY_NAME } from './FormationPresetRename';
 
 let h: Harness;

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { Button, Label, Node, NodeEventType, UITransform, type EventTouch } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
@@ -98,7 +99,7 @@ const isEffectName = (n: unknown): n is string => typeof n === 'string' && n !==
 @ui_class('FormationView', 'ui/formation/prefabs/formationview', Layers.PopUp)
 export class FormationView extends BaseView implements FormationEditorHost {
   static effectPreloader: EffectPreloader = { preloadEffectsByFrame: () => undefined, stopPreloadEffects: () => undefined };
-  static guide: () => FormationGuideHooks = guideHooks;
+  static readonly guide = new Port<() => FormationGuideHooks>('FormationView.guide', guideHooks, null);
 
   @ui_property('lab_fight', Label) lab_fight!: Label;
   @ui_property('grid') grid!: Node;
@@ -722,7 +723,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
 
   /** The tutorial steps of the line-up screen: point at a hero, the one-key button or the fight button. */
   override checkGuide(): void {
-    const g = FormationView.guide();
+    const g = FormationView.guide.impl();
     const step = g.curStep();
     const fightGuides = ['ClickChallenge', 'ClickChallenge2'];
     const formatGuides = ['ClickFormat', 'ClickFormat2', 'ClickFormat3', 'ClickFormat4'];
@@ -765,7 +766,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
   guideSelectHero(tid = 0): boolean {
     const vo = this.curModifyInfoVo;
     if (!vo || vo.getHeroNum() >= GUIDE_MAX_PLACED) return false;
-    const g = FormationView.guide();
+    const g = FormationView.guide.impl();
     for (let i = 0; i < this.pgHero.children.length && i < LIST_SIZE; i++) {
       const hero = this.curShowHeroList[i];
       const node = this.pgHero.children[i];

@@ -7,8 +7,8 @@ import { SettingModel } from '../../player/settings/SettingModel';
 import { KingData } from '../../player/record/KingData';
 import { C_BATTLE_START, C_SAVE_FORMATION } from '../../protocol/messages';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
-import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../../test/formationKit';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
+import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../../test/kits/model/formation';
 import { FormationController } from '../FormationController';
 import type { FormationHeroVo } from '../FormationHeroVo';
 import { FormationModel } from '../FormationModel';
@@ -17,7 +17,7 @@ import { FormationView, type FormationGuideHooks } from './FormationView';
 
 let h: Harness;
 let io: FormationTestIo;
-const realGuide = FormationView.guide;
+const realGuide = FormationView.guide.impl;
 const realPreloader = FormationView.effectPreloader;
 
 /** A tutorial stand-in: one running guide at a step; the pointer's tap is kept to be pressed by the test. */
@@ -53,7 +53,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  FormationView.guide = realGuide;
+  FormationView.guide.fill(realGuide);
   FormationView.effectPreloader = realPreloader;
   vi.unstubAllGlobals();
 });
@@ -68,7 +68,7 @@ async function openFight(): Promise<FormationView> {
 describe('the tutorial steps of the line-up screen', () => {
   it('in the challenge guide points at an unplaced hero, places it on the tap, then fights from the fight button', async () => {
     const g = new FakeGuide('ClickChallenge', 3);
-    FormationView.guide = () => g;
+    FormationView.guide.fill(() => g);
     const v = await openFight();
     v.checkGuide();
     const index = v.pgHero.children.indexOf(g.target!);
@@ -86,7 +86,7 @@ describe('the tutorial steps of the line-up screen', () => {
     ownHeroes([hj('1', 11001, 9), hj('2', 12001, 8), hj('3', 11002, 7), hj('4', 11003, 6), hj('5', 11004, 6), hj('6', 11005, 6)]);
     FormationModel.instance.setFormation(FormationTypeID.Main, ['1', '2', '3', '4', '5'].map((id, i) => ({ position: i + 1, hero_id: id, player_id: ME })));
     const g = new FakeGuide('ClickFormat', 3);
-    FormationView.guide = () => g;
+    FormationView.guide.fill(() => g);
     const v = await openFight();
     v.checkGuide();
     expect([g.step, g.target]).toEqual([4, v.btnBattle]);
@@ -94,7 +94,7 @@ describe('the tutorial steps of the line-up screen', () => {
 
   it('in the arena guide fills the line-up from the one-key button, then saves from the fight button', async () => {
     const g = new FakeGuide('ClickArean', 5);
-    FormationView.guide = () => g;
+    FormationView.guide.fill(() => g);
     const v = await openFight();
     v.checkGuide();
     expect(g.target).toBe(v.btnOneKey);

@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_SET_HERO_FASHION_ARRAY, M_HERO_FASHION_ARRAY_INFO, M_SYS_NOTICE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { FASHION_REQUEST_TIMEOUT, FASHION_TAKE_OFF_TIP, FashionableSkinController } from './FashionableSkinController';
 import { FashionableSkinModel } from './FashionableSkinModel';
 

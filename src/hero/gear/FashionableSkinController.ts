@@ -4,8 +4,6 @@ import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import {
   C_HERO_FASHION_ACTIVE,
   C_SET_HERO_FASHION_ARRAY,
@@ -23,11 +21,6 @@ export const FASHION_TAKE_OFF_TIP = '共鸣皮肤卸下成功';
 const small = (v: { value: number } | number | null | undefined): number =>
   typeof v === 'number' ? v : Number(v?.value ?? 0);
 
-interface PendingSlot {
-  fashionId: number;
-  timer: TimerVo;
-}
-
 /**
  * Skin requests: the skin worn by a hero template and the resonance slots. A resonance change is sent once
  * per slot and waits for the resonance state that answers it; the take-off tip shows when that answer has
@@ -38,15 +31,12 @@ export class FashionableSkinController extends BaseController {
     return Modules.instance.controller(FashionableSkinController) ?? Modules.instance.createController(FashionableSkinController)!;
   }
 
-  private _pending = new Map<string, PendingSlot>();
+  protected override onceTimeoutSeconds = FASHION_REQUEST_TIMEOUT;
+  /** The skin asked for each slot whose change waits (0: a take-off), for the answer's tip. */
+  private readonly _askedFashion = new Map<string, number>();
 
   getModel(): FashionableSkinModel {
     return FashionableSkinModel.instance;
-  }
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.releaseAll, this);
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
   }
 
   override addAllSocketEventHandler(): void {
@@ -56,13 +46,13 @@ export class FashionableSkinController extends BaseController {
 
   /** Whether the resonance slot of that template waits for its answer. */
   isSlotPending(heroTid: number, pos: number): boolean {
-    return this._pending.has(`${heroTid}:${pos}`);
+    return this.isRequestPending(`${heroTid}:${pos}`);
   }
 
   /** Puts skin `fashionId` into resonance slot `pos` of template `heroTid`; 0 takes the slot's skin off. */
   reqSetHeroFashionArray(heroTid: number, pos: number, fashionId: number): boolean {
     const key = `${heroTid}:${pos}`;
-    if (this._pending.has(key)) {
+    if (this.isRequestPending(key)) {
       LogUtil.log('[Skin] the resonance slot waits for its answer; not sent again:', key);
       return false;
     }
@@ -70,9 +60,8 @@ export class FashionableSkinController extends BaseController {
     msg.hero_tid = heroTid;
     msg.pos = new Int8(pos);
     msg.fashion_id = new Int16(fashionId);
-    if (!this.sendSocketCmd(C_SET_HERO_FASHION_ARRAY.CMD, msg)) return false;
-    const timer = TimerManager.instance.addTimerOnce(() => this.release(key), this, FASHION_REQUEST_TIMEOUT);
-    this._pending.set(key, { fashionId, timer });
+    if (!this.requestOnce(key, C_SET_HERO_FASHION_ARRAY.CMD, msg)) return false;
+    this._askedFashion.set(key, fashionId);
     return true;
   }
 
@@ -93,10 +82,10 @@ export class FashionableSkinController extends BaseController {
       const slots = (rec.fashion_array_list ?? []).map((s) => ({ pos: small(s.pos), fashionId: small(s.fashion_id) }));
       model.setFashionArray(tid, slots);
       const key = `${tid}:${pos}`;
-      const p = this._pending.get(key);
-      if (!p) continue;
-      this.release(key);
-      if (p.fashionId === 0 && (slots.find((s) => s.pos === pos)?.fashionId ?? 0) === 0) tookOff = true;
+      const asked = this._askedFashion.get(key);
+      if (asked === undefined) continue;
+      this.releaseOnce(key, true);
+      if (asked === 0 && (slots.find((s) => s.pos === pos)?.fashionId ?? 0) === 0) tookOff = true;
     }
     if (tookOff) TipsController.instance.showTips(FASHION_TAKE_OFF_TIP);
     this.dispatchEvent(GlobalEvents.HERO_FASHION_RESONANCE_UPDATE, pos);
@@ -104,29 +93,22 @@ export class FashionableSkinController extends BaseController {
 
   /** A server notice answering a resonance change refuses it: its slots unlock, no tip shows. */
   onSCSysNotice(m: M_SYS_NOTICE): void {
-    if (Number(m.cmd ?? 0) === C_SET_HERO_FASHION_ARRAY.CMD) this.releaseAll();
+    if (Number(m.cmd ?? 0) === C_SET_HERO_FASHION_ARRAY.CMD) this.releaseAllOnce();
   }
 
-  private release(key: string): void {
-    const p = this._pending.get(key);
-    if (!p) return;
-    this._pending.delete(key);
-    TimerManager.instance.removeTimerByVo(p.timer);
-  }
-
-  private releaseAll(): void {
-    for (const key of [...this._pending.keys()]) this.release(key);
+  protected override onOnceReleased(key: string): void {
+    this._askedFashion.delete(key);
   }
 
   override disconnect(): void {
-    this.releaseAll();
+    this.releaseAllOnce();
   }
 
   override reconnect(): void {
-    this.releaseAll();
+    this.releaseAllOnce();
   }
 
   override reset(): void {
-    this.releaseAll();
+    this.releaseAllOnce();
   }
 }

@@ -3,7 +3,7 @@ import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { Attr32SocketVo, C_HERO_JEWEL_CAST, C_HERO_JEWEL_SET, C_HERO_JEWEL_UNSET, C_JEWEL_CHANGE, C_JEWEL_UPGRADE_STAR, M_HERO_JEWEL_CAST } from '../../protocol';
-import { idText, toInt64, wireInt } from '../roster/heroWire';
+import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
 
 /** One cost of a jewel request: an item (id or template) and its count. */
 export interface JewelCost {

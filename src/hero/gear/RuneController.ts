@@ -8,8 +8,8 @@ import { KingData } from '../../player/record/KingData';
 import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, M_RUNE_RECAST_INFO, M_RUNE_SELECT } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroController } from '../roster/HeroController';
-import { idText, wireInt } from '../roster/heroWire';
 import { RUNE_RECAST_CAPTION, RUNE_RECAST_DAY_KEY, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
+import { idText, wireInt } from '../../core/codec/wireValue';
 
 /** The custom choice of rune attributes and skills, and the recast state of runes with the page's recast rule. */
 export class RuneController extends BaseController {

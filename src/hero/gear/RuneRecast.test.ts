@@ -6,7 +6,7 @@ import { KingData } from '../../player/record/KingData';
 import { C_RUNE_RECAST, M_RUNE_RECAST_INFO } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { RuneController } from './RuneController';
 import { RuneRecastText, recastCounter, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
 

@@ -14,8 +14,8 @@ import {
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroModel } from '../roster/HeroModel';
-import { wireInt } from '../roster/heroWire';
 import { AstrologyVo } from './AstrologyVo';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds an astrology request waits for its answer before its button unlocks. */
 export const ASTROLOGY_TIMEOUT = 10;
@@ -33,7 +33,7 @@ export class AstrologyController extends BaseController {
     return Modules.instance.controller(AstrologyController) ?? Modules.instance.createController(AstrologyController)!;
   }
 
-  private readonly _once = this.onceGate(ASTROLOGY_TIMEOUT);
+  protected override onceTimeoutSeconds = ASTROLOGY_TIMEOUT;
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_STAR_IMAGE_INFO, this.onSCStarImageInfo, this);
@@ -49,39 +49,23 @@ export class AstrologyController extends BaseController {
     return model.astrologyVo as AstrologyVo;
   }
 
-  isPending(key: string): boolean {
-    return this._once.has(key);
-  }
-
-  private sendOnce(key: string, cmd: number, msg: object | null): boolean {
-    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
-  }
-
-  private release(key: string): void {
-    this._once.release(key);
-  }
-
-  private releaseAll(): void {
-    this._once.releaseAll();
-  }
-
   /** Raises the star image of a type (one star-image raise at a time). */
   reqStarImageUpgrade(type: number): boolean {
     const m = C_STAR_IMAGE_UPGRADE.create();
     m.type = new Int8(type);
-    return this.sendOnce('star', C_STAR_IMAGE_UPGRADE.CMD, m);
+    return this.requestOnce('star', C_STAR_IMAGE_UPGRADE.CMD, m);
   }
 
   /** Raises every star image that can rise. */
   reqStarImageUpgradeOneKey(): boolean {
-    return this.sendOnce('star', C_STAR_IMAGE_UPGRADE_ONE_KEY.CMD, null);
+    return this.requestOnce('star', C_STAR_IMAGE_UPGRADE_ONE_KEY.CMD, null);
   }
 
   reqSummonUpgrade(type: number, id: number): boolean {
     const m = C_SUMMON_UPGRADE.create();
     m.type = new Int8(type);
     m.id = new Int16(id);
-    return this.sendOnce(`summon:${type}:${id}`, C_SUMMON_UPGRADE.CMD, m);
+    return this.requestOnce(`summon:${type}:${id}`, C_SUMMON_UPGRADE.CMD, m);
   }
 
   onSCStarImageInfo(m: M_STAR_IMAGE_INFO): void {
@@ -90,7 +74,7 @@ export class AstrologyController extends BaseController {
   }
 
   onSCStarImageUpgrade(m: M_STAR_IMAGE_UPGRADE): void {
-    this.release('star');
+    this.releaseOnce('star');
     if (wireInt(m.result) !== 1) {
       TipsController.instance.showTips(ASTROLOGY_REFUSED_TIP);
       return;
@@ -108,7 +92,7 @@ export class AstrologyController extends BaseController {
   onSCSummonUpgrade(m: M_SUMMON_UPGRADE): void {
     const type = wireInt(m.type);
     const id = wireInt(m.id);
-    this.release(`summon:${type}:${id}`);
+    this.releaseOnce(`summon:${type}:${id}`);
     if (wireInt(m.result) !== 1) {
       TipsController.instance.showTips(ASTROLOGY_REFUSED_TIP);
       return;
@@ -118,6 +102,6 @@ export class AstrologyController extends BaseController {
   }
 
   override reset(): void {
-    this.releaseAll();
+    this.releaseAllOnce();
   }
 }

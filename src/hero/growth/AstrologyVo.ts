@@ -1,4 +1,4 @@
-import { wireInt } from '../roster/heroWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** One star image: its level and the time of its last change (seconds). */
 export interface StarImage {

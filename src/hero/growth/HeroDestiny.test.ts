@@ -5,7 +5,7 @@ import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { KingData } from '../../player/record/KingData';
 import { M_HERO_DESTINY_INFO, M_HERO_DESTINY_RECORD, M_HERO_DESTINY_UP } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { setupHeroViews } from '../testKit';
 import { HeroDestinyController } from './HeroDestinyController';

@@ -4,8 +4,8 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { C_HERO_DESTINY_UP, M_HERO_DESTINY_INFO, M_HERO_DESTINY_RECORD, M_HERO_DESTINY_UP } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
-import { wireInt } from '../roster/heroWire';
 import { HeroDestinyModel } from './HeroDestinyModel';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** The destiny up request's kinds. */
 export const DestinyUpType = { POINT: 1, STEP: 2 } as const;

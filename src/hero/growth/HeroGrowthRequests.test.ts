@@ -16,7 +16,7 @@ import {
   M_SUMMON_UPGRADE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { HeroModel } from '../roster/HeroModel';
 import { ASTROLOGY_REFUSED_TIP, ASTROLOGY_TIMEOUT, AstrologyController } from './AstrologyController';
 import { SecretSkillController, TALENT_SYSTEM_REFUSED_TIP, TALENT_SYSTEM_TIMEOUT } from './SecretSkillController';
@@ -80,9 +80,9 @@ describe('astrology', () => {
     expect([astro().reqSummonUpgrade(1, 2), astro().reqSummonUpgrade(1, 2), astro().reqSummonUpgrade(1, 3)]).toEqual([true, false, true]);
     expect(sent.filter((s) => s.cmd === C_SUMMON_UPGRADE.CMD).map((s) => [Number(String(s.msg!.type)), Number(String(s.msg!.id))])).toEqual([[1, 2], [1, 3]]);
     astro().onSCSummonUpgrade(onWire(M_SUMMON_UPGRADE, { type: 1, id: 2, lv: 1, result: 1 }));
-    expect([astro().getVo().getSummonLv(1, 2), astro().isPending('summon:1:2'), events.at(-1)]).toEqual([1, false, GlobalEvents.EventAstrologyCampInfo]);
+    expect([astro().getVo().getSummonLv(1, 2), astro().isRequestPending('summon:1:2'), events.at(-1)]).toEqual([1, false, GlobalEvents.EventAstrologyCampInfo]);
     h.advance(ASTROLOGY_TIMEOUT + 1);
-    expect(astro().isPending('summon:1:3')).toBe(false);
+    expect(astro().isRequestPending('summon:1:3')).toBe(false);
   });
 });
 

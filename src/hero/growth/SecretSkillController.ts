@@ -5,7 +5,7 @@ import { KingData } from '../../player/record/KingData';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { C_HERO_TALENT_SYSTEM_CHOOSE, M_HERO_TALENT_SYSTEM_CHOOSE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { idText, toInt64, wireInt } from '../roster/heroWire';
+import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
 
 /** Seconds a talent-system choice waits for its answer before the page unlocks. */
 export const TALENT_SYSTEM_TIMEOUT = 10;
@@ -21,14 +21,14 @@ export class SecretSkillController extends BaseController {
     return Modules.instance.controller(SecretSkillController) ?? Modules.instance.createController(SecretSkillController)!;
   }
 
-  private readonly _once = this.onceGate(TALENT_SYSTEM_TIMEOUT);
+  protected override onceTimeoutSeconds = TALENT_SYSTEM_TIMEOUT;
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_HERO_TALENT_SYSTEM_CHOOSE, this.onSCChoseTalentSystem, this);
   }
 
   isChoosing(heroId: string): boolean {
-    return this._once.has(idText(heroId));
+    return this.isRequestPending(idText(heroId));
   }
 
   /**
@@ -45,28 +45,20 @@ export class SecretSkillController extends BaseController {
 
   reqChoseTalentSystem(heroId: string, star: number, type: number): boolean {
     const key = idText(heroId);
-    if (this._once.has(key)) return false;
+    if (this.isRequestPending(key)) return false;
     const m = C_HERO_TALENT_SYSTEM_CHOOSE.create();
     m.id = toInt64(heroId);
     m.star = new Int8(star);
     m.type = new Int8(type);
-    return this._once.send(key, () => this.sendSocketCmd(C_HERO_TALENT_SYSTEM_CHOOSE.CMD, m));
+    return this.requestOnce(key, C_HERO_TALENT_SYSTEM_CHOOSE.CMD, m);
   }
 
   onSCChoseTalentSystem(m: M_HERO_TALENT_SYSTEM_CHOOSE): void {
-    this.release(idText(m.id));
+    this.releaseOnce(idText(m.id));
     if (wireInt(m.result) !== 1) TipsController.instance.showTips(TALENT_SYSTEM_REFUSED_TIP);
   }
 
-  private release(key: string): void {
-    this._once.release(key);
-  }
-
-  private releaseAll(): void {
-    this._once.releaseAll();
-  }
-
   override reset(): void {
-    this.releaseAll();
+    this.releaseAllOnce();
   }
 }

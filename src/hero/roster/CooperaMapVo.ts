@@ -1,6 +1,6 @@
 import { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroSkillVo } from './HeroSkillVo';
-import { wireInt } from './heroWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 interface CooperationRecord {
   rate?: unknown;

@@ -1,4 +1,4 @@
-import { wireInt } from './heroWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** A vice hero shown with a hero. */
 export class DwHeroVo {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { HeroInfoSocketVo } from '../../protocol';
-import { heroJson, loadHeroTables, onWire } from '../../../test/heroKit';
+import { heroJson, loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HeroCalculate } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
 import { HeroModel } from './HeroModel';

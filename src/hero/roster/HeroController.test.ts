@@ -21,7 +21,7 @@ import {
 } from '../../protocol';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { TipsController } from '../../ui/tips/TipsController';
-import { heroJson, heroList, loadHeroTables, onWire } from '../../../test/heroKit';
+import { heroJson, heroList, loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HERO_REQUEST_TIMEOUT, HeroController } from './HeroController';
 import { HeroDefine, HeroResult } from './HeroDefine';
 import { HeroModel } from './HeroModel';

@@ -1,5 +1,5 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-import { wireInt } from './heroWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** The lowest item quality whose slot can be soul-cast (exclusive equipment). */
 const EXCLUSIVE_MIN_QUALITY = 5;

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { GameData } from '../../core/GameData';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { TimerManager } from '../../core/time/TimerManager';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { BagDefine } from '../../player/items/BagDefine';
@@ -13,7 +15,7 @@ import { BagModel } from '../../player/items/BagModel';
 import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import { SettingModel } from '../../player/settings/SettingModel';
-import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';
+import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
 
@@ -112,9 +114,11 @@ describe('handbook awards', () => {
 describe('profession science dots', () => {
   beforeEach(() => {
     open.add(FuncOpenDefine.Func_ID_ScienceSkill);
-    ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 526: { id: 526, parameter: 2 } });
-    ConfigManager.instance.updateConfig('science_skill_profession_config', Object.fromEntries([2, 3, 4, 5].map((j) => [j, { id: j, skill_list: [1, 2, 3, 4] }])));
-    ConfigManager.instance.updateConfig('science_skill_up_config', Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, { id: i + 1, cost: [[1, 10]] }])));
+    fillConfig({
+      system_param: { ...readTable('system_param'), 526: { id: 526, parameter: 2 } },
+      science_skill_profession_config: Object.fromEntries([2, 3, 4, 5].map((j) => [j, { id: j, skill_list: [1, 2, 3, 4] }])),
+      science_skill_up_config: Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, { id: i + 1, cost: [[1, 10]] }])),
+    });
     KingData.instance!.coin = 100;
   });
 
@@ -265,5 +269,52 @@ describe('holy beast dots', () => {
     KingData.enterGame({ kingId: '9001', level: 99, coin: 9999 });
     model().getHolyVo(1)!.state = 0;
     expect([model().checkIsCanHolyUpLv(1), model().checkIsCanHolyUpStep(1)]).toEqual([false, false]);
+  });
+});
+
+describe('return to login', () => {
+  // each row sets the state of one sub-domain through the model and reads it back
+  const rows: Array<[string, () => void, () => unknown, unknown]> = [
+    ['handbook', () => model().setHeroHandbook([1], [0]), () => [model().isHandbookHas(1), model().isCollectHasAward()], [false, false]],
+    ['activity handbook entries', () => model().setTujianOpenedInActivity([5]), () => model().isTujianOpenedInActivity(5), false],
+    ['science skills', () => model().setScienceSkillLv(3, 4), () => model().getScienceSkillLv(3), 0],
+    ['god weapons', () => model().setGodWeaponLv(1, 2), () => model().getGodWeaponLv(1), 0],
+    ['vice heroes', () => model().dwHeroList.set('1', '2'), () => model().getDwHeroInfo('1'), '0'],
+    ['character texts', () => model().setCharacterCfg(1, 2, [{ star: 5 }]), () => model().getCharacterCfg(1, 2), undefined],
+    ['second images', () => model().setSecondImageInfo([1], [1]), () => model().getHeroSecondImageIsUse(1), false],
+    ['synergy display', () => model().ShowSyneryHeroAttr(true), () => model().ShowSyneryHeroAttr(), false],
+    ['skill chips', () => model().heroSkillChipList.set(7, 3), () => model().getSkillChipNumByTid(7), 0],
+    ['per-hero red dots', () => model().setHeroReddot('1', true), () => model().getHeroReddot('1'), false],
+    ['silenced growth tabs', () => model().setClickNoShowRedState(1, '1'), () => model().getClickNoShowRedState(1, '1'), 0],
+    ['astrology record', () => (model().astrologyVo = { checkRedDot: () => true }), () => model().getAstrologyInfo(), null],
+    ['link camp openings', () => (model().awakening.isMythsCampOpen = true), () => model().isMythsCampOpen, false],
+  ];
+
+  it.each(rows)('clears the %s', (_name, set, read, cleared) => {
+    heroes([heroJson('1', 1, 7)]);
+    set();
+    expect(read()).not.toEqual(cleared);
+    Modules.instance.resetAllMode();
+    expect(read()).toEqual(cleared);
+  });
+});
+
+describe('return to login with timers running', () => {
+  it('stops the red-dot recheck, the new star writes and the attack-defence minute timer', () => {
+    openDays(5);
+    const idle = TimerManager.instance.timerCount;
+    heroes([heroJson('1', 1, 7), heroJson('2', 2, 7)]);
+    model().markHeroRedDirty(['1', '2']);
+    model().setAtkDefAwardList([{ id: 1, award: [] } as never], 0);
+    model().checkNewStarLvThingTip();
+    expect(TimerManager.instance.timerCount).toBeGreaterThan(idle + 2);
+    Modules.instance.resetAllMode();
+    expect(TimerManager.instance.timerCount).toBe(idle);
+    let raised = 0;
+    GameDispatcher.instance.addEventListener(GlobalEvents.HERO_RED_STATE_UPDATE, () => raised++);
+    GameDispatcher.instance.addEventListener(GlobalEvents.HeroAtkAndDefInfoChange, () => raised++);
+    for (let i = 0; i < 10; i++) h.step();
+    h.advance(120);
+    expect(raised).toBe(0);
   });
 });

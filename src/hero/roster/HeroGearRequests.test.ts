@@ -19,7 +19,7 @@ import {
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { loadHeroTables, onWire } from '../../../test/heroKit';
+import { loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HeroJewelController } from '../gear/HeroJewelController';
 import { RuneController } from '../gear/RuneController';
 import { HeroController } from './HeroController';

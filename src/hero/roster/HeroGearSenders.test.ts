@@ -20,7 +20,7 @@ import {
   M_ACK_DEF_LV_AWARD_INFO,
   M_HERO_CHARACTER,
 } from '../../protocol';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { HeroJewelController } from '../gear/HeroJewelController';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
@@ -49,7 +49,7 @@ afterEach(() => vi.restoreAllMocks());
 describe('rune, stone, jewel and exclusive-equipment requests', () => {
   it.each<[string, () => void, Cls, string[]]>([
     ['rune decomposition', () => hero().CSRuneDecompose([7, 8]), C_RUNE_DECOMPOSE, ['7,8']],
-    ['rune recast save (no wearer)', () => hero().CSRuneRecastSave(2, 7, ''), C_RUNE_RECAST_SAVE, ['2', '7', '0']],
+    ['rune recast save (no wearer)', () => hero().reqRuneRecastSave(2, 7, ''), C_RUNE_RECAST_SAVE, ['2', '7', '0']],
     ['stone refine state', () => hero().reqGetGodRefineInfo(1, 9, '9007199254740993'), C_GOD_REFINE_INFO, ['1', '9', '9007199254740993']],
     ['stone refine save', () => hero().reqSaveGodRefineInfo(1, 9, '5000000001'), C_GOD_REFINE_SAVE, ['1', '9', '5000000001']],
     ['stone reshaping state', () => hero().reqGetGodChangeInfo(9), C_GOD_CHANGE_INFO, ['9']],

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { GameData } from '../../core/GameData';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
@@ -9,7 +10,7 @@ import { BagModel } from '../../player/items/BagModel';
 import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';
+import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroCalculate } from './HeroCalculate';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
@@ -282,8 +283,10 @@ describe('tab reds', () => {
 describe('talents and equippable-skill slots', () => {
   beforeEach(() => {
     heroes([heroJson('1', 1, 5, 20), heroJson('2', 1, 5, 20, { hero_tactic_list: [{ pos: 1, tactic_id: 7001 }] }), heroJson('3', 4, 5, 20)]);
-    ConfigManager.instance.updateConfig('skill_data', { ...readTable('skill_data'), 7001: { id: 7001, next_id: 7002 } });
-    ConfigManager.instance.updateConfig('hero_talent_config', { 7002: { id: 7002, cost: [[91001, 1]] } });
+    fillConfig({
+      skill_data: { ...readTable('skill_data'), 7001: { id: 7001, next_id: 7002 } },
+      hero_talent_config: { 7002: { id: 7002, cost: [[91001, 1]] } },
+    });
   });
 
   it('an open empty talent slot shows its dot until dismissed; an affordable upgrade shows even after', () => {

@@ -8,7 +8,7 @@ import { Modules } from '../../core/Modules';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { KingData } from '../../player/record/KingData';
-import { heroDel, heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';
+import { heroDel, heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
 

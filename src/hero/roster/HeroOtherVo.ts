@@ -6,7 +6,7 @@ import { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroEquipVo } from './HeroEquipVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';
-import { idText, wireInt } from './heroWire';
+import { idText, wireInt } from '../../core/codec/wireValue';
 
 type Rec = Record<string, unknown>;
 

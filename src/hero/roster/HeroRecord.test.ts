@@ -3,7 +3,7 @@ import { Harness } from '../../engine/harness/Harness';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { HeroInfoSocketVo, PlayerHeroMappingSocketVo } from '../../protocol';
-import { heroJson, loadHeroTables, onWire, readTable } from '../../../test/heroKit';
+import { heroJson, loadHeroTables, onWire, readTable } from '../../../test/kits/model/hero';
 import { HeroChannelTidBaseVo } from './HeroChannelTidBaseVo';
 import { HeroDefine } from './HeroDefine';
 import { HeroEquipVo } from './HeroEquipVo';

@@ -11,7 +11,7 @@ import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
-import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/heroKit';
+import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
 import { HeroGearRules } from './HeroGearRules';
 import { HeroLineupLookup, type HeroLineupSource } from './HeroLineupLookup';

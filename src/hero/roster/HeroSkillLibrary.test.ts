@@ -22,7 +22,7 @@ import {
   PlayerHeroMappingSocketVo,
 } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
-import { heroJson, heroList, loadHeroTables, onWire, readTable } from '../../../test/heroKit';
+import { heroJson, heroList, loadHeroTables, onWire, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
 import { HeroOtherVo } from './HeroOtherVo';
@@ -211,7 +211,7 @@ describe('skill requests and replies', () => {
     const open = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => null as never);
     let raised = 0;
     GameDispatcher.instance.addEventListener(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, () => raised++);
-    expect(ctrl().CSHeroUpgradeSkill(10101)).toBe(true);
+    expect(ctrl().reqHeroUpgradeSkill(10101)).toBe(true);
     expect(sent.map((s) => s.cmd)).toEqual([C_HERO_UPGRADE_SKILL.CMD]);
     ctrl().onSCHeroUpgradeSkill(onWire(M_HERO_UPGRADE_SKILL, { res, skill_id: 10101, is_update: isUpdate }));
     expect([raised, open.mock.calls.filter((c) => c[0] === 'HeroSkillStepUpSuccessView').length]).toEqual([events, popups]);

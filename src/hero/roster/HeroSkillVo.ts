@@ -1,6 +1,6 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { wireInt } from './heroWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Skill types whose tips show "被动触发" instead of the release round. */
 const PASSIVE_TYPES: ReadonlySet<number> = new Set([0, 2]);

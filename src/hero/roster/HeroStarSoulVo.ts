@@ -1,4 +1,4 @@
-import { wireInt } from './heroWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** A hero's star-soul state at one star: the activated points and the chosen skill. */
 export class HeroStarSoulVo {

@@ -17,8 +17,8 @@ import {
   M_HERO_LIKE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { wireInt } from './heroWire';
 import { HERO_COMMENT_CACHE_MS, HeroStrategyModel, heroCommentKey, type HeroCommentData, type HeroCommentVo } from './HeroStrategyModel';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds a comment request waits for its answer before its control unlocks. */
 export const HERO_COMMENT_TIMEOUT = 10;
@@ -59,9 +59,12 @@ export class HeroStrategyController extends BaseController {
     return Modules.instance.controller(HeroStrategyController) ?? Modules.instance.createController(HeroStrategyController)!;
   }
 
-  private readonly _once = this.onceGate(HERO_COMMENT_TIMEOUT, (key) =>
-    this.dispatchEvent(GlobalEvents.HERO_COMMENT_UPDATE, Number(key.split(':')[1]) || 0),
-  );
+  protected override onceTimeoutSeconds = HERO_COMMENT_TIMEOUT;
+
+  /** A released request lets the comment page of its hero kind redraw. */
+  protected override onOnceReleased(key: string): void {
+    this.dispatchEvent(GlobalEvents.HERO_COMMENT_UPDATE, Number(key.split(':')[1]) || 0);
+  }
   /** Hero kinds whose last comment the server took, until the page asks. */
   private _sendAccepted = new Set<number>();
 
@@ -74,24 +77,6 @@ export class HeroStrategyController extends BaseController {
     this.addSocketEventHandler(M_HERO_COMMENT_LIKE, this.onSCHeroCommentLike, this);
     this.addSocketEventHandler(M_HERO_COMMENT_SEND, this.onSCHeroCommentSend, this);
     this.addSocketEventHandler(M_HERO_LIKE, this.onSCHeroLike, this);
-  }
-
-  /** Whether the request of that key ("panel:", "vote:", "send:" + tid ...) waits for its answer. */
-  isPending(key: string): boolean {
-    return this._once.has(key);
-  }
-
-  private sendOnce(key: string, cmd: number, msg: object): boolean {
-    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
-  }
-
-  /** Unlocks the request of that key; a board page hears of it through HERO_COMMENT_UPDATE. */
-  private release(key: string): void {
-    this._once.release(key);
-  }
-
-  private releaseAll(): void {
-    this._once.releaseAll();
   }
 
   /**
@@ -107,7 +92,7 @@ export class HeroStrategyController extends BaseController {
     m.hero_tid = heroTid;
     m.star = new Int8(star);
     m.level = new Int16(level);
-    return this.sendOnce('panel:' + heroTid, C_HERO_COMMENT_PANEL.CMD, m);
+    return this.requestOnce('panel:' + heroTid, C_HERO_COMMENT_PANEL.CMD, m);
   }
 
   onSCHeroCommentPanel(m: M_HERO_COMMENT_PANEL): void {
@@ -122,7 +107,7 @@ export class HeroStrategyController extends BaseController {
       expirationTime: clock.now() + HERO_COMMENT_CACHE_MS,
     };
     this.getModel().setHeroCommentData(heroCommentKey(tid), data);
-    this.release('panel:' + tid);
+    this.releaseOnce('panel:' + tid);
     this.dispatchEvent(GlobalEvents.HERO_COMMENT_UPDATE, tid);
   }
 
@@ -137,7 +122,7 @@ export class HeroStrategyController extends BaseController {
     m.hero_tid = heroTid;
     m.comment_id = commentId;
     m.type = new Int8(vote);
-    return this.sendOnce(`vote:${heroTid}:${commentId}`, C_HERO_COMMENT_LIKE.CMD, m);
+    return this.requestOnce(`vote:${heroTid}:${commentId}`, C_HERO_COMMENT_LIKE.CMD, m);
   }
 
   onSCHeroCommentLike(m: M_HERO_COMMENT_LIKE): void {
@@ -154,7 +139,7 @@ export class HeroStrategyController extends BaseController {
     } else {
       TipsController.instance.showTips(HeroCommentText.VOTE_FAILED);
     }
-    this.release(`vote:${tid}:${id}`);
+    this.releaseOnce(`vote:${tid}:${id}`);
     this.dispatchEvent(GlobalEvents.HERO_COMMENT_UPDATE, tid);
   }
 
@@ -175,7 +160,7 @@ export class HeroStrategyController extends BaseController {
     const m = C_HERO_COMMENT_SEND.create();
     m.hero_tid = heroTid;
     m.content = FilterDirtyUtil.filterDirty(content)[1];
-    return this.sendOnce('send:' + heroTid, C_HERO_COMMENT_SEND.CMD, m);
+    return this.requestOnce('send:' + heroTid, C_HERO_COMMENT_SEND.CMD, m);
   }
 
   onSCHeroCommentSend(m: M_HERO_COMMENT_SEND): void {
@@ -192,7 +177,7 @@ export class HeroStrategyController extends BaseController {
       LogUtil.warn('[HeroComment] the comment on', tid, 'was refused, res', wireInt(m.res));
       TipsController.instance.showTips(HeroCommentText.SEND_FAILED);
     }
-    this.release('send:' + tid);
+    this.releaseOnce('send:' + tid);
     this.dispatchEvent(GlobalEvents.HERO_COMMENT_UPDATE, tid);
   }
 
@@ -217,7 +202,7 @@ export class HeroStrategyController extends BaseController {
   }
 
   override reset(): void {
-    this._once.clear();
+    this.forgetOnce();
     this._sendAccepted.clear();
   }
 }

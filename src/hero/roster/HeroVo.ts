@@ -25,7 +25,7 @@ import { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import type { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
 import { HeroStarSoulVo } from './HeroStarSoulVo';
-import { idText, wireInt } from './heroWire';
+import { idText, wireInt } from '../../core/codec/wireValue';
 
 /** What a hero record asks of the hero list (installed by `HeroModel`; absent in a client without it). */
 export interface HeroVoEnvironment {

@@ -1,9 +1,5 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
-
-const num = (v: unknown): number => {
-  const x = Number((v as { value?: unknown } | null)?.value ?? v);
-  return Number.isFinite(x) ? x : 0;
-};
+import { wireNum } from '../../core/codec/wireValue';
 
 /**
  * The holy beast of one camp: its level, step and state (0 = not yet awakened). Its level rows are those of
@@ -21,9 +17,9 @@ export class HolyBeastVo {
   }
 
   parseServerData(rec: { lv?: unknown; level?: unknown; step?: unknown; state?: unknown }): this {
-    this.level = num(rec.lv ?? rec.level);
-    this.step = num(rec.step);
-    this.state = num(rec.state);
+    this.level = wireNum(rec.lv ?? rec.level);
+    this.step = wireNum(rec.step);
+    this.state = wireNum(rec.state);
     return this;
   }
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { readTable } from '../../../test/heroKit';
+import { readTable } from '../../../test/kits/model/hero';
 import { HeroDefine } from '../roster/HeroDefine';
 import type { CoreHeroListView } from './CoreHeroListView';
 import { setupHeroViews, type HeroViewsKit } from '../testKit';

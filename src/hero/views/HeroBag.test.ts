@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { LoginModel } from '../../platform/login/LoginModel';
-import { clickNode } from '../../ui/framesTestKit';
+import { clickNode } from '../../../test/kits/view/frames';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
 import { HeroModel } from '../roster/HeroModel';

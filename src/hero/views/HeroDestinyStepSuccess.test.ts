@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { M_HERO_DESTINY_UP } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { HeroDestinyController } from '../growth/HeroDestinyController';
 import { HeroDestinyModel } from '../growth/HeroDestinyModel';
 import { destinyStepRows, type HeroDestinyStepSuccessView } from './HeroDestinyStepSuccessView';

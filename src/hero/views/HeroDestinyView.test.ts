@@ -5,7 +5,7 @@ import { KingData } from '../../player/record/KingData';
 import { C_HERO_DESTINY_UP, M_HERO_DESTINY_UP } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { HeroDestinyController } from '../growth/HeroDestinyController';
 import { HeroDestinyModel } from '../growth/HeroDestinyModel';
 import { destinyAttrsNow, type HeroDestinyView } from './HeroDestinyView';

@@ -9,7 +9,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import type { PropHero } from '../../player/cells/PropHero';
 import { HeroController } from '../roster/HeroController';
 import { HeroVo } from '../roster/HeroVo';

@@ -1,10 +1,11 @@
 import { Button, type Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { OnHookModel } from '../../pve/campaign/OnHookModel';
+import { heroConsumeRefusal } from '../roster/HeroConsumeRules';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
-import { compareIdText } from '../roster/heroWire';
+import { compareIdText } from '../../core/codec/wireValue';
 
 const CAMP = HeroDefine.CAMP;
 
@@ -98,9 +99,8 @@ export type Unusable = 'sameTid' | 'locked' | 'lineup' | 'defending' | 'vice' | 
 
 export function unusableReason(mode: number, h: HeroVo, forTid: number): Unusable | undefined {
   if ((mode === DisplaceSelectMode.NORMAL || mode === DisplaceSelectMode.EXCHANGE) && h.tid === forTid) return 'sameTid';
-  if (h.isLock()) return 'locked';
-  if (inLineup(h)) return 'lineup';
-  if (isDefending(h)) return 'defending';
+  const held = heroConsumeRefusal({ locked: h.isLock(), inLineup: inLineup(h), garrisoned: isDefending(h) });
+  if (held !== undefined) return held === 'garrison' ? 'defending' : held;
   if (isViceBound(h)) return 'vice';
   if (isLinked(h)) return 'linked';
   return undefined;

@@ -6,7 +6,7 @@ import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { KingData } from '../../player/record/KingData';
 import { C_HERO_LVL_UPGRADE } from '../../protocol';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { readTable } from '../../../test/heroKit';
+import { readTable } from '../../../test/kits/model/hero';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroBagMasterView } from './HeroBagMasterView';

@@ -12,8 +12,8 @@ import { UIDefine } from '../../ui/UIDefine';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
-import { compareIdText, idText, wireInt } from '../roster/heroWire';
 import { bindTapOnce } from './HeroDisplaceRules';
+import { compareIdText, idText, wireInt } from '../../core/codec/wireValue';
 
 /** The return of a hero's levels: back to level 1 and step 0, the level costs come back. */
 export const HERO_BACK_LEVEL = 1;

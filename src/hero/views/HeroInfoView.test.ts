@@ -8,7 +8,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { C_GET_HERO_ATTR } from '../../protocol';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
-import { readTable } from '../../../test/heroKit';
+import { readTable } from '../../../test/kits/model/hero';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { DwHeroVo } from '../roster/DwHeroVo';
 import { HeroController } from '../roster/HeroController';

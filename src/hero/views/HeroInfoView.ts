@@ -18,7 +18,7 @@ import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroOtherVo } from '../roster/HeroOtherVo';
 import { HeroVo } from '../roster/HeroVo';
-import { wireInt } from '../roster/heroWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 const A = HeroDefine.ATTR;
 const MAIN_ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;

@@ -16,9 +16,9 @@ import { UIDefine } from '../../ui/UIDefine';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
-import { idText, wireInt } from '../roster/heroWire';
 import { DisplaceSelectMode, bindTapOnce } from './HeroDisplaceRules';
 import type { HeroDisplaceSelectArgs } from './HeroDisplaceSelectView';
+import { idText, wireInt } from '../../core/codec/wireValue';
 
 /** The return of a hero's equipment strengthening: every worn piece back to level 1, its coins come back. */
 export const HERO_BACK_EQUIP = 2;

@@ -3,7 +3,7 @@ import { AudioManager } from '../../core/audio/AudioManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { ShareBattleView } from '../../platform/share/ShareBattleView';
 import { ShareServices } from '../../platform/share/ShareServices';
-import { TipsDefine, type ShareChannel } from '../../ui/tips/TipsDefine';
+import { ShareDefine, type ShareChannel } from '../../platform/share/ShareDefine';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -109,9 +109,9 @@ export class HeroMainSettingView2 extends BaseView {
 
   /** The channels this player may share a hero to: the world always, the guild as a member, cross-server once open. */
   static shareChannels(): ShareChannel[] {
-    const info = TipsDefine.ShareChannelInfo;
+    const info = ShareDefine.ShareChannelInfo;
     const out: ShareChannel[] = [info.world];
-    if (ShareServices.hooks.hasGuild()) out.push(info.guild);
+    if (ShareServices.hooks.impl.hasGuild()) out.push(info.guild);
     if (ShareBattleView.crossChatOpen()) out.push(info.cross);
     return out;
   }

@@ -7,7 +7,7 @@ import { ShareServices } from '../../platform/share/ShareServices';
 import { C_HERO_SHARE } from '../../protocol';
 import { ChatDefine } from '../../social/ChatDefine';
 import { openView } from '../../ui/tips/tipsTestKit';
-import { readTable } from '../../../test/heroKit';
+import { readTable } from '../../../test/kits/model/hero';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
@@ -119,7 +119,7 @@ describe('hero settings menu', () => {
     ['world only without a guild', false, ['世界频道']],
     ['world and guild for a member', true, ['世界频道', '联盟频道']],
   ])('shares to %s and sends the chosen channel', async (_what, member, labels) => {
-    vi.spyOn(ShareServices.hooks, 'hasGuild').mockReturnValue(member);
+    ShareServices.hooks.fill({ hasGuild: () => member });
     const { setting } = await openFrame();
     click(setting.mBtnSetting);
     click(setting.mBtnShare);

@@ -7,7 +7,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { UIManager } from '../../ui/UIManager';
 import { BagModel } from '../../player/items/BagModel';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { HeroController } from '../roster/HeroController';
 import type { HeroHighBackView } from './HeroHighBackView';
 import type { HeroItemBackView } from './HeroItemBackView';

@@ -6,7 +6,8 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIUtil } from '../../ui/UIUtil';
 import { HeroCalculate } from '../roster/HeroCalculate';
-import { HeroModel, type ShareLvHallAttr } from '../roster/HeroModel';
+import { HeroModel } from '../roster/HeroModel';
+import type { ShareLvHallAttr } from '../roster/model/HeroRoster';
 
 const TEXT_TITLE = 170;
 const LV_SUFFIX = '级';

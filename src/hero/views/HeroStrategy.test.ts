@@ -10,7 +10,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
-import { onWire, readTable } from '../../../test/heroKit';
+import { onWire, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroVo } from '../roster/HeroVo';
@@ -88,7 +88,7 @@ describe('comment board requests', () => {
     expect(k.tips).toContain(HeroCommentText.VOTED);
     ctl().onSCHeroCommentLike(onWire(M_HERO_COMMENT_LIKE, { hero_tid: 11001, comment_id: 1, type: 1, res: 0 }));
     const c1 = () => HeroStrategyModel.instance.getHeroCommentData('11001')!.commentList[0]!;
-    expect([c1().goodNum, c1().myVote, ctl().isPending('vote:11001:1')]).toEqual([2, 0, false]);
+    expect([c1().goodNum, c1().myVote, ctl().isRequestPending('vote:11001:1')]).toEqual([2, 0, false]);
     expect(k.tips).toContain(HeroCommentText.VOTE_FAILED);
     ctl().reqHeroCommentLike(11001, 1, 1);
     ctl().onSCHeroCommentLike(onWire(M_HERO_COMMENT_LIKE, { hero_tid: 11001, comment_id: 1, type: 1, res: 1 }));
@@ -120,10 +120,10 @@ describe('comment board requests', () => {
   it('a send without an answer unlocks after its time-out, and at once on a disconnect', () => {
     ctl().reqHeroCommentSend(11001, 'a');
     k.h.advance(HERO_COMMENT_TIMEOUT + 0.5);
-    expect(ctl().isPending('send:11001')).toBe(false);
+    expect(ctl().isRequestPending('send:11001')).toBe(false);
     ctl().reqHeroCommentSend(11001, 'b');
     GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE);
-    expect([ctl().isPending('send:11001'), sentOf(C_HERO_COMMENT_SEND).length]).toEqual([false, 2]);
+    expect([ctl().isRequestPending('send:11001'), sentOf(C_HERO_COMMENT_SEND).length]).toEqual([false, 2]);
   });
 });
 

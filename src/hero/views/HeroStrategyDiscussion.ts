@@ -50,7 +50,7 @@ export class HeroStrategyDiscussion extends BaseViewItem {
   private onCommentUpdate(tid: unknown): void {
     if (Number(tid) !== this.heroTid) return;
     const ctl = HeroStrategyController.instance;
-    if (this._awaitingSend && !ctl.isPending('send:' + this.heroTid)) {
+    if (this._awaitingSend && !ctl.isRequestPending('send:' + this.heroTid)) {
       this._awaitingSend = false;
       if (ctl.takeSendAccepted(this.heroTid)) this.eb_input.string = '';
     }
@@ -61,7 +61,7 @@ export class HeroStrategyDiscussion extends BaseViewItem {
     const ctl = HeroStrategyController.instance;
     const board = HeroStrategyModel.instance.getHeroCommentData(heroCommentKey(this.heroTid));
     this.lab_like.string = `点赞 ${board?.likeNum ?? 0}`;
-    this.btn_send.interactable = !ctl.isPending('send:' + this.heroTid);
+    this.btn_send.interactable = !ctl.isRequestPending('send:' + this.heroTid);
     for (const c of [...this.content.children]) {
       c.removeFromParent();
       c.destroy();
@@ -84,7 +84,7 @@ export class HeroStrategyDiscussion extends BaseViewItem {
     set('lab_content', c.content);
     set('btn_good/lab_good', `赞 ${c.goodNum}`);
     set('btn_bad/lab_bad', `踩 ${c.badNum}`);
-    const pending = HeroStrategyController.instance.isPending(`vote:${this.heroTid}:${c.id}`);
+    const pending = HeroStrategyController.instance.isRequestPending(`vote:${this.heroTid}:${c.id}`);
     for (const [path, vote] of [['btn_good', HeroCommentVote.GOOD], ['btn_bad', HeroCommentVote.BAD]] as const) {
       const node = item.getChildByName(path);
       const btn = node?.getComponent(Button);

@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { M_HERO_HANDBOOK } from '../../protocol';
-import { clickNode } from '../../ui/framesTestKit';
+import { clickNode } from '../../../test/kits/view/frames';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroView2 } from './HeroView2';

@@ -22,9 +22,9 @@ import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
-import { idText } from '../roster/heroWire';
 import { HeroUpLvButtonRule, NEXT_STAR_COLOR, type HeroCostEntry, type HeroUpLvButtonState, type HeroUpLvRules } from './HeroUpLvButtonRule';
 import { HeroViewRules, heldOf } from './HeroViewRules';
+import { idText } from '../../core/codec/wireValue';
 
 const A = HeroDefine.ATTR;
 const ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;

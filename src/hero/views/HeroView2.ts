@@ -20,10 +20,10 @@ import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
-import { idText } from '../roster/heroWire';
 import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
 import { HeroViewRules } from './HeroViewRules';
 import { getView2ByTabType, heroTabTypes, showTabGrayTip, tabIsGray, tabPageExists, tabRedState, viewTabList } from './HeroView2Tabs';
+import { idText } from '../../core/codec/wireValue';
 
 const T = HeroViewTabType;
 const FIRST_ROW = 4;

@@ -177,6 +177,6 @@ export class HeroViewRules {
       TipsController.instance.showTips(CAP_LIMIT_TIP);
       return;
     }
-    HeroController.instance.CSUpdateMaxPosPreview();
+    HeroController.instance.reqUpdateMaxPosPreview();
   }
 }

@@ -10,7 +10,7 @@ import { HeroModel } from '../roster/HeroModel';
  * details opens the hero's information.
  */
 export function installHeroViews(): void {
-  MainUIBottomServices.hooks.heroRed = () => HeroModel.instance.checkIsShowMainUIRed();
+  MainUIBottomServices.hooks.fill({ heroRed: () => HeroModel.instance.checkIsShowMainUIRed() });
   MonarchRedHooks.atkDefAwardRed = () => HeroModel.instance.checkAtkDefAwardRed();
   MonarchTimeAwardSource.list = () => HeroModel.instance.atkDefAwardList.map((e) => ({
     id: e.id, type: e.type, state: e.getState(), value: [...e.value], award: e.award,

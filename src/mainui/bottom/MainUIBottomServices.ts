@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 import { PlatformUtil } from '../../platform/PlatformUtil';
 import { BagModel } from '../../player/items/BagModel';
 import { TaskModel } from '../task/TaskModel';
@@ -91,9 +92,37 @@ export const NOT_BUILT_TIP = '敬请期待';
 
 /** The hooks of the bottom bar. */
 export class MainUIBottomServices {
-  static hooks: MainUIBottomHooks = { ...NONE };
+  static readonly hooks = new PortGroup<MainUIBottomHooks>('MainUIBottomServices.hooks', { ...NONE }, 'the feature that owns the button', {
+    manualRed: null,
+    isWechat: null,
+    isBytedance: null,
+    bagRed: null,
+    homeRed: null,
+    homeGifts: null,
+    showTips: null,
+    heroRed: 'the hero feature',
+    dupRed: 'the challenge hub',
+    shareRed: 'the share feature',
+    friendInviteRed: 'the friend invite activity',
+    friendRedNum: "the friend feature's red rule",
+    rankAwardRed: 'the rank awards',
+    videoRed: 'the video feature',
+    guildRed: 'the guild feature',
+    enterGuild: 'the guild feature',
+    openGuildDupView: 'the guild feature',
+    openGuildWarView: 'the guild war',
+    openGuildContributeView: 'the guild feature',
+    openGuildRedPackets: 'the guild red packets',
+    redPackets: 'the guild red packets',
+    welfareTimesPerDay: 'the guild red packets',
+    openPrivateChat: 'the private chat',
+    openHolyBeastApplyList: 'the holy beast',
+    isSimpleModel: 'the simple main-screen mode',
+    isMoveDown: 'the simple main-screen mode',
+    setSimpleModel: 'the simple main-screen mode',
+  });
 
   static resetHooks(): void {
-    MainUIBottomServices.hooks = { ...NONE };
+    MainUIBottomServices.hooks.reset();
   }
 }

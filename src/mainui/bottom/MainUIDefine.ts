@@ -29,7 +29,7 @@ export enum Help_Type {
   Test = 100,
 }
 
-const hooks = () => MainUIBottomServices.hooks;
+const hooks = () => MainUIBottomServices.hooks.impl;
 
 /** The main screen's tables: the more-menu entries and the help-tip kinds. */
 export class MainUIDefine {

@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 import type { Node } from '../../engine';
 import { BagController } from '../../player/items/BagController';
 import { MonarchController } from '../../player/monarch/MonarchController';
@@ -160,10 +161,46 @@ const NONE: MainCityHooks = {
 
 /** The hooks of the city page. */
 export class MainCityServices {
-  static hooks: MainCityHooks = { ...NONE };
+  static readonly hooks = new PortGroup<MainCityHooks>('MainCityServices.hooks', { ...NONE }, 'the feature that owns the building', {
+    monarchRed: null,
+    homeShowsButtons: null,
+    homeIsNormal: null,
+    homeGiftClaimedCount: null,
+    homeGiftPreview: null,
+    homeBubbleSuit: null,
+    guide: null,
+    homeComponentCfg: null,
+    homeSetComponents: null,
+    openRecruitView: null,
+    openBag: null,
+    openTasks: null,
+    openFormation: null,
+    openMonarch: null,
+    recruitRed: "the recruit feature's city red rule",
+    recruitCanTen: "the recruit feature's city red rule",
+    arenaRed: 'the arena',
+    towerRed: 'the tower',
+    beautyStoryShown: 'the beauty feature',
+    beautyStoryRed: 'the beauty feature',
+    beautyRed: 'the beauty feature',
+    newBeautyActive: 'the beauty feature',
+    beautySelection: 'the beauty feature',
+    ownedBeauties: 'the beauty feature',
+    beautyFigure: 'the beauty feature',
+    guildRed: 'the guild feature',
+    mailRed: 'the mail feature',
+    activityHallRed: 'the activity hall',
+    nationalGodWeaponEntryShown: 'the national god weapon',
+    limitGiftBoxes: 'the limited-time gift feature',
+    limitGiftHasTabs: 'the limited-time gift feature',
+    limitGiftRed: 'the limited-time gift feature',
+    limitGiftTime: 'the limited-time gift feature',
+    monarchFigure: 'the monarch figure of the city',
+    drawGiftSender: 'the home gift figures',
+  });
 
   /** Puts every hook back to "nothing to show" (tests, a new engine). */
   static resetHooks(): void {
-    MainCityServices.hooks = { ...NONE };
+    MainCityServices.hooks.reset();
   }
 }

@@ -279,7 +279,7 @@ export class GuideModel extends BaseModel {
     const king = KingData.instance;
     if (king) king.initName = this.id > 2 || this.id === 0;
     // a guide that may not start now leaves no pointer on screen
-    const blocked = UIManager.instance.getIsOpenUIByName(KING_LEVEL_UP_VIEW) || !Config.showGuide || !!Modules.instance.model(LoginModel)?.isArraignment;
+    const blocked = UIManager.instance.getIsOpenUIByName(KING_LEVEL_UP_VIEW) || !Config.showGuide || !!LoginModel.instance.isArraignment;
     if (blocked) {
       GuideModel.actions.closeGuide();
       return;

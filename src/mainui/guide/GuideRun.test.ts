@@ -13,10 +13,10 @@ import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { WebAPIUtils } from '../../platform/WebAPIUtils';
 import { KingData } from '../../player/record/KingData';
 import { C_GUIDE_SAVE_DETAIL, C_GUIDE_SAVE_INFO, M_GUIDE_INFO } from '../../protocol';
-import { clickNode } from '../../ui/framesTestKit';
+import { clickNode } from '../../../test/kits/view/frames';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import '../../app/installStartupViews';
 import { MainCityServices } from '../city/MainCityServices';
 import { MainUIBottomView } from '../bottom/views/MainUIBottomView';
@@ -40,7 +40,6 @@ beforeEach(async () => {
   ConfigManager.instance.updateConfig('guide', guideTable as unknown as Record<string, unknown>);
   LanguageUtil.addLanguageTable('cn', Object.fromEntries(Object.entries(TEXTS).map(([id, language]) => [id, { id: Number(id), language }])));
   LanguageUtil.setLanguageTable('cn');
-  MainCityServices.resetHooks();
   GuideModel.resetWorld();
   Config.showGuide = true;
   KingData.enterGame({ kingId: '70001', level: 1 });
@@ -56,7 +55,6 @@ beforeEach(async () => {
   });
 });
 afterEach(() => {
-  MainCityServices.resetHooks();
   KingData.clear();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -85,7 +83,7 @@ async function waitOpen(what: string, test: () => unknown): Promise<void> {
 describe('a new player\'s first guide', () => {
   it('talks, points at the bag, opens it on the tap and chains into the next guide', async () => {
     const opened: string[] = [];
-    MainCityServices.hooks.openBag = () => opened.push('bag');
+    MainCityServices.hooks.fill({ openBag: () => opened.push('bag') });
     await enterAsNewPlayer();
     await waitOpen('the adviser', () => daram()?.isActive);
     expect(daram()!.currentLine).toBe('第一句');
@@ -149,7 +147,7 @@ describe('a new player\'s first guide', () => {
   it('the debug finish ends the guide and closes its views; no guide starts again', async () => {
     await enterAsNewPlayer();
     await waitOpen('the adviser', () => daram()?.isActive);
-    KeybordManager.finishGuide();
+    KeybordManager.finishGuide.impl();
     expect([GuideModel.instance.getGuideId(), Config.showGuide, !!daram()?.isActive]).toEqual([0, false, false]);
     GuideController.instance.startGuideById(1);
     h.advance(0.5);

@@ -17,7 +17,8 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { MAIN_SCREEN_VIEWS } from '../city/SceneController';
 import { HOME_SHOW_STATE, HomeDefine } from './HomeDefine';
-import { HomeModel, wireNum } from './HomeModel';
+import { HomeModel } from './HomeModel';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a home request waits for its answer before its control unlocks. */
 export const HOME_REQUEST_TIMEOUT = 10;
@@ -58,9 +59,13 @@ export class HomeController extends BaseController {
   /** The city page, while it is built. */
   static city: HomeCityDisplay | null = null;
 
-  /** An unlocked request (answer, refusal, time-out, closed socket) lets the home pages redraw their red dots. */
-  private readonly _once = this.onceGate(HOME_REQUEST_TIMEOUT, () => this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE));
+  protected override onceTimeoutSeconds = HOME_REQUEST_TIMEOUT;
   private _hiddenMainViews: string[] = [];
+
+  /** An unlocked request (answer, refusal, time-out, closed socket) lets the home pages redraw their red dots. */
+  protected override onOnceReleased(): void {
+    this.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+  }
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_HOME_PANEL, (m: M_HOME_PANEL) => HomeModel.instance.onHomePanel(m), this);
@@ -79,27 +84,14 @@ export class HomeController extends BaseController {
   }
 
   override reset(): void {
-    this.endAll();
+    this.releaseAllOnce();
     this._hiddenMainViews = [];
   }
 
   // ---- requests
 
-  /** Whether a request of that key (its command id, or command and target) waits for its answer. */
-  isPending(key: string | number): boolean {
-    return this._once.has(String(key));
-  }
-
-  private sendOnce(key: string, cmd: number, msg?: object): boolean {
-    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
-  }
-
   private endCmd(cmd: number): void {
-    this._once.releaseWhere((key) => key === String(cmd) || key.startsWith(`${cmd}:`));
-  }
-
-  private endAll(): void {
-    this._once.releaseAll();
+    this.releaseOnceWhere((key) => key === String(cmd) || key.startsWith(`${cmd}:`));
   }
 
   reqHomePanel(): boolean {
@@ -110,7 +102,7 @@ export class HomeController extends BaseController {
   reqSetComponents(ids: readonly number[]): boolean {
     const msg = C_HOME_SET_COMPONENT.create();
     msg.set_component_list = ids.map((id) => Number(id)).filter((id) => Number.isInteger(id) && id > 0 && id < 32768).map((id) => new Int16(id));
-    return this.sendOnce(String(C_HOME_SET_COMPONENT.CMD), C_HOME_SET_COMPONENT.CMD, msg);
+    return this.requestOnce(String(C_HOME_SET_COMPONENT.CMD), C_HOME_SET_COMPONENT.CMD, msg);
   }
 
   /** Places one component in place of the one of its type. */
@@ -130,7 +122,7 @@ export class HomeController extends BaseController {
       TipsController.instance.showTips(LanguageUtil.getLanguage(need <= 0 ? 93060 : HOME_TEXT.POINTS_SHORT));
       return false;
     }
-    return this.sendOnce(String(C_HOME_LEVEL_UP.CMD), C_HOME_LEVEL_UP.CMD, C_HOME_LEVEL_UP.create());
+    return this.requestOnce(String(C_HOME_LEVEL_UP.CMD), C_HOME_LEVEL_UP.CMD, C_HOME_LEVEL_UP.create());
   }
 
   reqFriendPanel(): boolean {
@@ -146,7 +138,7 @@ export class HomeController extends BaseController {
     }
     const msg = C_HOME_VISIT.create();
     msg.friend_id = id;
-    return this.sendOnce(`${C_HOME_VISIT.CMD}:${friendId}`, C_HOME_VISIT.CMD, msg);
+    return this.requestOnce(`${C_HOME_VISIT.CMD}:${friendId}`, C_HOME_VISIT.CMD, msg);
   }
 
   /** Likes the visited friend's home. */
@@ -155,7 +147,7 @@ export class HomeController extends BaseController {
     if (!id) return false;
     const msg = C_HOME_LIKE.create();
     msg.friend_id = id;
-    return this.sendOnce(String(C_HOME_LIKE.CMD), C_HOME_LIKE.CMD, msg);
+    return this.requestOnce(String(C_HOME_LIKE.CMD), C_HOME_LIKE.CMD, msg);
   }
 
   reqVisitLog(): boolean {
@@ -169,7 +161,7 @@ export class HomeController extends BaseController {
   reqTargetAward(index: number): boolean {
     const msg = C_HOME_TARGET_AWARD.create();
     msg.index = index;
-    return this.sendOnce(`${C_HOME_TARGET_AWARD.CMD}:${index}`, C_HOME_TARGET_AWARD.CMD, msg);
+    return this.requestOnce(`${C_HOME_TARGET_AWARD.CMD}:${index}`, C_HOME_TARGET_AWARD.CMD, msg);
   }
 
   reqGiftPanel(): boolean {
@@ -187,7 +179,7 @@ export class HomeController extends BaseController {
     }
     const msg = C_HOME_GIFT_SEND.create();
     msg.friend_id = id;
-    return this.sendOnce(String(C_HOME_GIFT_SEND.CMD), C_HOME_GIFT_SEND.CMD, msg);
+    return this.requestOnce(String(C_HOME_GIFT_SEND.CMD), C_HOME_GIFT_SEND.CMD, msg);
   }
 
   /** Claims a gift of that sender. */
@@ -196,7 +188,7 @@ export class HomeController extends BaseController {
     if (!id) return false;
     const msg = C_HOME_GIFT_CLAIM.create();
     msg.send_id = id;
-    return this.sendOnce(`${C_HOME_GIFT_CLAIM.CMD}:${senderId}`, C_HOME_GIFT_CLAIM.CMD, msg);
+    return this.requestOnce(`${C_HOME_GIFT_CLAIM.CMD}:${senderId}`, C_HOME_GIFT_CLAIM.CMD, msg);
   }
 
   // ---- answers

@@ -1,3 +1,4 @@
+import { wireNum } from '../../core/codec/wireValue';
 /** A received gift's state. */
 export const HomeGiftRecordState = { UnClaimed: 0, Claimed: 1 } as const;
 
@@ -12,12 +13,6 @@ export interface HomeGiftRecordWire {
   send_time?: unknown;
   send_award?: readonly unknown[] | null;
 }
-
-const valueOf = (v: unknown): unknown => (typeof v === 'object' && v !== null && 'value' in v ? (v as { value: unknown }).value : v);
-const num = (v: unknown): number => {
-  const n = Number(valueOf(v));
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** One gift a friend sent to the player's home. */
 export class HomeGiftRecordData {
@@ -35,12 +30,12 @@ export class HomeGiftRecordData {
     const r = into ?? new HomeGiftRecordData();
     const id = wire?.send_id;
     r.senderId = id === undefined || id === null || String(id) === '' ? '0' : String(id);
-    r.state = num(wire?.state);
+    r.state = wireNum(wire?.state);
     r.senderName = String(wire?.send_name ?? '');
-    r.sex = num(wire?.sex);
-    r.fashion_id = num(wire?.fashion_id);
+    r.sex = wireNum(wire?.sex);
+    r.fashion_id = wireNum(wire?.fashion_id);
     r.dress_list = [...(wire?.dress_list ?? [])];
-    r.sendTime = num(wire?.send_time);
+    r.sendTime = wireNum(wire?.send_time);
     r.awardList = [...(wire?.send_award ?? [])];
     return r;
   }

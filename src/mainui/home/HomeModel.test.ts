@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Harness } from '../../engine/harness/Harness';
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Int8 } from '../../core/codec/Int8';
@@ -35,8 +35,10 @@ const ctl = () => HomeController.instance;
 
 beforeEach(async () => {
   h = await setupPlayer();
-  ConfigManager.instance.updateConfig('home_adornment_component_config', ROWS);
-  ConfigManager.instance.updateConfig('home_adornment_level_config', LEVELS);
+  fillConfig({
+    home_adornment_component_config: ROWS,
+    home_adornment_level_config: LEVELS,
+  });
   sent = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, msg?: object | null) => { sent.push([c, msg]); } });
 });
@@ -108,7 +110,7 @@ describe('the home requests', () => {
     const ok = M_HOME_SET_COMPONENT.create();
     ok.result = new Int8(0);
     (ctl() as unknown as { onSetAnswer(msg: unknown): void }).onSetAnswer(ok);
-    expect(ctl().isPending(C_HOME_SET_COMPONENT.CMD)).toBe(false);
+    expect(ctl().isRequestPending(C_HOME_SET_COMPONENT.CMD)).toBe(false);
     expect([ctl().reqSetComponent(4), ctl().reqSetComponent(77)]).toEqual([false, false]); // not owned, no row
   });
 
@@ -121,7 +123,7 @@ describe('the home requests', () => {
     const tips = vi.spyOn(TipsController.instance, 'showTips');
     expect([ctl().reqLevelUp(), ctl().reqLevelUp()]).toEqual([true, false]);
     end();
-    expect(ctl().isPending(C_HOME_LEVEL_UP.CMD)).toBe(false);
+    expect(ctl().isRequestPending(C_HOME_LEVEL_UP.CMD)).toBe(false);
     expect(tips.mock.calls.flat()).not.toContain('家园升级成功');
     expect(ctl().reqLevelUp()).toBe(true);
   });
@@ -143,6 +145,6 @@ describe('the home requests', () => {
     n.cmd = C_HOME_VISIT.CMD;
     n.lan_id = 93061;
     (ctl() as unknown as { onSysNotice(x: unknown): void }).onSysNotice(n);
-    expect([ctl().isPending(`${C_HOME_VISIT.CMD}:900000000000000101`), tips.mock.calls.at(-1)]).toEqual([false, ['该好友的家园暂时无法参观']]);
+    expect([ctl().isRequestPending(`${C_HOME_VISIT.CMD}:900000000000000101`), tips.mock.calls.at(-1)]).toEqual([false, ['该好友的家园暂时无法参观']]);
   });
 });

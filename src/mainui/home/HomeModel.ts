@@ -5,23 +5,18 @@ import { Modules } from '../../core/Modules';
 import { HomeComponentVo, homeComponentRow, type HomeComponentCfg } from './HomeCompontVo';
 import { HOME_COMPONENT_TYPE, HOME_SHOW_STATE, HomeDefine } from './HomeDefine';
 import { HomeGiftData, type HomeGiftPanelWire } from './HomeGiftData';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** The home level table: level to the points the next level needs (0 or less at the top level). */
 export const HOME_LEVEL_TABLE = 'home_adornment_level_config';
 
-const valueOf = (v: unknown): unknown => (typeof v === 'object' && v !== null && 'value' in v ? (v as { value: unknown }).value : v);
-/** A wire integer (a plain number or an `Int8` / `Int16` object); 0 for anything else. */
-export const wireNum = (v: unknown): number => {
-  const n = Number(valueOf(v));
-  return Number.isFinite(n) ? n : 0;
-};
 /** A wire player id as decimal text ("0" when missing). */
 export const wireId = (v: unknown): string => {
   if (v === undefined || v === null) return '0';
   const s = String(v);
   return s === '' ? '0' : s;
 };
-const ids = (list: unknown): number[] => (Array.isArray(list) ? list.map(wireNum).filter((n) => n > 0) : []);
+const ids = (list: unknown): number[] => (Array.isArray(list) ? list.map((v) => wireNum(v)).filter((n) => n > 0) : []);
 
 /** One friend of the friend page, as the friend record carries it. */
 export interface HomeFriendInfo {

@@ -7,7 +7,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { SceneController } from '../city/SceneController';
 import { GuideModel } from '../guide/GuideModel';
 import { LOCK_SCREEN_VIEW, LockScreenController } from './LockScreenController';

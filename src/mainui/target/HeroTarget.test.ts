@@ -3,7 +3,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { HeroTargetController } from './HeroTargetController';
 import { HeroTargetModel, type HeroTargetPanel } from './HeroTargetModel';
 

@@ -3,6 +3,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { HeroTargetBaseVo } from './HeroTargetBaseVo';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** The table of the hero targets. */
 export const HERO_TARGET_TABLE = 'hero_target_config';
@@ -21,10 +22,6 @@ export interface HeroTargetPanel {
   list: readonly { id?: unknown; state?: unknown }[];
 }
 
-const wireNum = (v: unknown): number => {
-  const n = Number(typeof v === 'object' && v !== null && 'value' in v ? (v as { value: unknown }).value : v);
-  return Number.isFinite(n) ? n : 0;
-};
 const rank = (state: number): number => (state === TARGET_CAN_GET ? 3 : state === 0 ? 2 : 1);
 
 /**

@@ -1,7 +1,7 @@
 import { PropsController } from '../../player/items/PropsController';
 import type { ItemVo } from '../../player/items/ItemVo';
 import type { ItemSocketVo } from '../../protocol';
-import { wireInt } from './taskWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** A general task entry as the wire carries it. */
 export interface CommonTaskRecord {

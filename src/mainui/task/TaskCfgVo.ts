@@ -1,10 +1,6 @@
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { StringUtil } from '../../core/text/StringUtil';
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
+import { wireNum } from '../../core/codec/wireValue';
 
 /** One row of the task configuration: kind, texts, target, awards and jump of a task. */
 export class TaskCfgVo {
@@ -19,15 +15,15 @@ export class TaskCfgVo {
   private _linkParam: unknown = null;
 
   parseCfgData(taskId: number, row: Record<string, unknown>): void {
-    this._taskId = num(taskId);
-    this._type = num(row.type);
-    this._subType = num(row.sub_type);
-    this._title = num(row.title);
-    this._content = num(row.describe);
-    this._targetValue = num(row.value);
+    this._taskId = wireNum(taskId);
+    this._type = wireNum(row.type);
+    this._subType = wireNum(row.sub_type);
+    this._title = wireNum(row.title);
+    this._content = wireNum(row.describe);
+    this._targetValue = wireNum(row.value);
     const award = Array.isArray(row.award) ? row.award : [];
-    this._awardList = award.filter(Array.isArray).map((p: unknown[]) => [num(p[0]), num(p[1])] as [number, number]);
-    this._linkId = num(row.jump);
+    this._awardList = award.filter(Array.isArray).map((p: unknown[]) => [wireNum(p[0]), wireNum(p[1])] as [number, number]);
+    this._linkId = wireNum(row.jump);
     this._linkParam = row.parameter ?? null;
   }
 

@@ -2,8 +2,6 @@ import { BaseController } from '../../core/BaseController';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import {
   C_MAIN_TASK_GET_CHAPTER_AWARD,
   C_TASK_GET_AWARD,
@@ -30,9 +28,8 @@ import type { AchieveGiftRecord } from './TaskAchieveGiftVo';
 import { TaskState } from './TaskDefine';
 import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
 import type { TaskCommonRecord } from './TaskVo';
-import { wireInt } from './taskWire';
+import { wireInt } from '../../core/codec/wireValue';
 import { LIVENESS_BOX_STATE } from './TaskRules';
-import type { OnceRequests } from '../../core/net/OnceRequests';
 
 /** Seconds an award request waits for its answer before its task may be asked again. */
 export const TASK_AWARD_TIMEOUT = 10;
@@ -50,27 +47,14 @@ export class TaskController extends BaseController {
     return Modules.instance.controller(TaskController) ?? Modules.instance.createController(TaskController)!;
   }
 
-  /** Task ids whose award request waits for its answer, with the time-out timer. */
-  private _pending = new Map<number, TimerVo>();
+  /** Award requests wait under "task:<id>" and "chapter:<id>". */
+  protected override onceTimeoutSeconds = TASK_AWARD_TIMEOUT;
 
   private get model(): TaskModel {
     return TaskModel.instance;
   }
 
-  /** Chapter ids whose chapter award request waits for its answer, with the time-out timer. */
-  private _chapterPending = new Map<number, TimerVo>();
-
-  /** Liveness box indexes whose request waits for its answer. */
-  private _livenessGate: OnceRequests<number> | null = null;
-
-  private get livenessGate(): OnceRequests<number> {
-    this._livenessGate ??= this.onceGate<number>(TASK_AWARD_TIMEOUT, () => this.dispatchEvent(GlobalEvents.TASK_AWARD_STATE_UPDATE));
-    return this._livenessGate;
-  }
-
   override addAllGlobalEventHandler(): void {
-    this._livenessGate = this.onceGate<number>(TASK_AWARD_TIMEOUT, () => this.dispatchEvent(GlobalEvents.TASK_AWARD_STATE_UPDATE));
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
     const links = LinkController.instance;
     links.registerLinkRoute(TASK_LINK.TaskMain, { view: 'TaskMainView', args: () => [] });
     links.registerLinkRoute(TASK_LINK.MainStoryTask, { view: 'TaskMainTaskView', args: () => [] });
@@ -110,42 +94,9 @@ export class TaskController extends BaseController {
     this.addSocketEventHandler(M_TASK_GET_LIVENESS_AWARD, this.onLivenessAward, this);
   }
 
-  /** Whether the request of a liveness box waits for its answer. */
-  isLivenessAwardPending(index: number): boolean {
-    return this.livenessGate.has(Number(index));
-  }
-
-  /**
-   * Asks for a liveness box's award. Refused (false) while a request of that box waits or when its award state
-   * does not say it can be taken; the award shows when the server's award states and bag updates arrive.
-   */
-  reqLivenessAward(index: number): boolean {
-    const i = Number(index);
-    const box = this.model.getLivenessBoxes().find((b) => b.row.index === i);
-    if (!box || box.state !== LIVENESS_BOX_STATE.CanGet) {
-      LogUtil.log('[Task] a liveness box that cannot be taken is not asked:', i);
-      return false;
-    }
-    return this.livenessGate.send(i, () => {
-      const msg = C_TASK_GET_LIVENESS_AWARD.create();
-      msg.index = i;
-      return this.sendSocketCmd(C_TASK_GET_LIVENESS_AWARD.CMD, msg);
-    });
-  }
-
-  onLivenessAward(m: M_TASK_GET_LIVENESS_AWARD): void {
-    const i = wireInt(m.index);
-    const code = wireInt(m.code);
-    if (code !== 0) {
-      LogUtil.warn('[Task] the liveness box', i, 'was refused, code', code);
-      UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
-    }
-    this.livenessGate.release(i, true);
-  }
-
   /** Whether the award request of a main story chapter waits for its answer. */
   isChapterAwardPending(chapterId: number): boolean {
-    return this._chapterPending.has(Number(chapterId));
+    return this.isRequestPending(`chapter:${Number(chapterId)}`);
   }
 
   /**
@@ -156,7 +107,7 @@ export class TaskController extends BaseController {
   reqMainTaskChapterAward(chapterId: number): boolean {
     const id = Number(chapterId);
     const model = this.model;
-    if (this._chapterPending.has(id) || model.getMainTaskIsGetChapterAwardById(id)) return false;
+    if (this.isChapterAwardPending(id) || model.getMainTaskIsGetChapterAwardById(id)) return false;
     const cfg = model.getMainTaskChapterCfg(id);
     if (!cfg || id > model.getMainTaskChapterId() || cfg.tasks.some((t) => { const vo = model.getMainTaskVoById(t.key_id); return !!vo && vo.getState() !== TaskState.Committed; })) {
       LogUtil.log('[Task] the award of an unfinished chapter is not asked:', id);
@@ -164,17 +115,48 @@ export class TaskController extends BaseController {
     }
     const msg = C_MAIN_TASK_GET_CHAPTER_AWARD.create();
     msg.chapter_id = id;
-    if (!this.sendSocketCmd(C_MAIN_TASK_GET_CHAPTER_AWARD.CMD, msg)) return false;
-    this._chapterPending.set(id, TimerManager.instance.addTimerOnce(() => this.releaseChapter(id), this, TASK_AWARD_TIMEOUT));
-    return true;
+    return this.requestOnce(`chapter:${id}`, C_MAIN_TASK_GET_CHAPTER_AWARD.CMD, msg);
   }
 
-  private releaseChapter(chapterId: number): void {
-    const timer = this._chapterPending.get(chapterId);
-    if (timer === undefined) return;
-    this._chapterPending.delete(chapterId);
-    TimerManager.instance.removeTimerByVo(timer);
-    this.dispatchEvent(GlobalEvents.TASK_INFO_UPDATE);
+  /**
+   * A chapter award or a liveness box that stops waiting (answer, refusal, time-out, disconnect) lets the pages
+   * redraw.
+   */
+  protected override onOnceReleased(key: string): void {
+    if (key.startsWith('chapter:')) this.dispatchEvent(GlobalEvents.TASK_INFO_UPDATE);
+    if (key.startsWith('liveness:')) this.dispatchEvent(GlobalEvents.TASK_AWARD_STATE_UPDATE);
+  }
+
+  /** Whether the request of a liveness box waits for its answer. */
+  isLivenessAwardPending(index: number): boolean {
+    return this.isRequestPending(`liveness:${Number(index)}`);
+  }
+
+  /**
+   * Asks for a liveness box's award. Refused (false) while a request of that box waits or when its award state
+   * does not say it can be taken; the award shows when the server's award states and bag updates arrive.
+   */
+  reqLivenessAward(index: number): boolean {
+    const i = Number(index);
+    if (this.isLivenessAwardPending(i)) return false;
+    const box = this.model.getLivenessBoxes().find((b) => b.row.index === i);
+    if (!box || box.state !== LIVENESS_BOX_STATE.CanGet) {
+      LogUtil.log('[Task] a liveness box that cannot be taken is not asked:', i);
+      return false;
+    }
+    const msg = C_TASK_GET_LIVENESS_AWARD.create();
+    msg.index = i;
+    return this.requestOnce(`liveness:${i}`, C_TASK_GET_LIVENESS_AWARD.CMD, msg);
+  }
+
+  onLivenessAward(m: M_TASK_GET_LIVENESS_AWARD): void {
+    const i = wireInt(m.index);
+    const code = wireInt(m.code);
+    if (code !== 0) {
+      LogUtil.warn('[Task] the liveness box', i, 'was refused, code', code);
+      UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
+    }
+    this.releaseOnce(`liveness:${i}`, code === 0);
   }
 
   onMainTaskChapterAward(m: M_MAIN_TASK_GET_CHAPTER_AWARD): void {
@@ -184,12 +166,12 @@ export class TaskController extends BaseController {
       LogUtil.warn('[Task] the award of chapter', id, 'was refused, code', code);
       UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
     }
-    this.releaseChapter(id);
+    this.releaseOnce(`chapter:${id}`, code === 0);
   }
 
   /** Whether the award request of a task waits for its answer. */
   isAwardPending(taskId: number): boolean {
-    return this._pending.has(Number(taskId));
+    return this.isRequestPending(`task:${Number(taskId)}`);
   }
 
   /**
@@ -198,7 +180,7 @@ export class TaskController extends BaseController {
    */
   reqTaskGetAward(taskId: number): boolean {
     const id = Number(taskId);
-    if (this._pending.has(id)) return false;
+    if (this.isAwardPending(id)) return false;
     const vo = this.model.getTaskVo(id) ?? this.model.getMainTaskVoById(id);
     if (!vo || vo.getState() !== TaskState.Completed) {
       LogUtil.log('[Task] the award of an unfinished task is not asked:', id);
@@ -206,22 +188,13 @@ export class TaskController extends BaseController {
     }
     const msg = C_TASK_GET_AWARD.create();
     msg.task_id = id;
-    if (!this.sendSocketCmd(C_TASK_GET_AWARD.CMD, msg)) return false;
-    this._pending.set(id, TimerManager.instance.addTimerOnce(() => this.release(id), this, TASK_AWARD_TIMEOUT));
-    return true;
-  }
-
-  private release(taskId: number): void {
-    const timer = this._pending.get(taskId);
-    if (timer === undefined) return;
-    this._pending.delete(taskId);
-    TimerManager.instance.removeTimerByVo(timer);
+    return this.requestOnce(`task:${id}`, C_TASK_GET_AWARD.CMD, msg);
   }
 
   onTaskGetAward(m: M_TASK_GET_AWARD): void {
     const id = wireInt(m.task_id);
-    this.release(id);
     const code = wireInt(m.code);
+    this.releaseOnce(`task:${id}`, code === 0);
     if (code !== 0) {
       LogUtil.warn('[Task] the award of task', id, 'was refused, code', code);
       UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
@@ -229,17 +202,11 @@ export class TaskController extends BaseController {
     this.dispatchEvent(GlobalEvents.TASK_LIST_UPDATE);
   }
 
-  private clearPending(): void {
-    for (const id of [...this._pending.keys()]) this.release(id);
-    for (const id of [...this._chapterPending.keys()]) this.releaseChapter(id);
-  }
-
   override disconnect(): void {
-    this.clearPending();
+    this.releaseAllOnce();
   }
 
   override reset(): void {
-    this.clearPending();
-    this._livenessGate?.clear();
+    this.releaseAllOnce();
   }
 }

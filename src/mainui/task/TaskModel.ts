@@ -9,7 +9,7 @@ import { TaskCfgVo } from './TaskCfgVo';
 import { TaskDefine, TaskState, TaskType } from './TaskDefine';
 import { TaskInfoVo } from './TaskInfoVo';
 import { TaskVo, type TaskCommonRecord } from './TaskVo';
-import { wireInt } from './taskWire';
+import { wireInt } from '../../core/codec/wireValue';
 import { LIVENESS_BOX_STATE, livenessBoxRows, type LivenessBoxRow } from './TaskRules';
 
 export const TASK_TABLE = 'task_config';

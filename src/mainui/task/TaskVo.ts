@@ -1,5 +1,5 @@
 import { TaskState } from './TaskDefine';
-import { wireInt } from './taskWire';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** The task record of the task list. */
 export interface TaskCommonRecord {

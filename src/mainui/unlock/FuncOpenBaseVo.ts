@@ -1,5 +1,6 @@
 import { Config } from '../../core/config/Config';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** One condition row of a function: the channels it holds for (none = all), its text and its requirements. */
 export interface FuncOpenConditionRow {
@@ -12,13 +13,8 @@ export interface FuncOpenConditionRow {
 /** The effect names by the row's `effect`; another value has no name (the caller uses its own default). */
 const EFFECT_NAMES: Readonly<Record<number, string>> = { 0: '', 1: 'vx_zjm_yyhdrk', 2: 'vx_zjm_rktb' };
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 function numList(v: unknown): number[] {
-  return Array.isArray(v) ? v.map(num) : [];
+  return Array.isArray(v) ? v.map((x) => wireNum(x)) : [];
 }
 
 function conditionRows(v: unknown): FuncOpenConditionRow[] {
@@ -30,8 +26,8 @@ function conditionRows(v: unknown): FuncOpenConditionRow[] {
     const pairs = Array.isArray(o.requirement_lists) ? o.requirement_lists : [];
     rows.push({
       channel: numList(o.channel),
-      open_condition: num(o.open_condition),
-      requirement_lists: pairs.filter(Array.isArray).map((p: unknown[]) => [num(p[0]), num(p[1])] as [number, number]),
+      open_condition: wireNum(o.open_condition),
+      requirement_lists: pairs.filter(Array.isArray).map((p: unknown[]) => [wireNum(p[0]), wireNum(p[1])] as [number, number]),
     });
   }
   return rows;
@@ -55,19 +51,19 @@ export class FuncOpenBaseVo {
   private _openConditionList: FuncOpenConditionRow[] | null = null;
 
   parseConfigData(tid: number, row: Record<string, unknown>): void {
-    this.tid = num(tid);
-    this.openDay = num(row.open_day);
+    this.tid = wireNum(tid);
+    this.openDay = wireNum(row.open_day);
     const uiName = row.ui_name;
     this.name = typeof uiName === 'string' ? uiName : typeof uiName === 'number' ? String(uiName) : '';
     this.conditionRows = conditionRows(row.open_limit_requirement);
-    this.openDisplay = num(row.open_display);
-    this.linkId = num(row.link_id);
-    this.icon = num(row.icon);
-    this.guideId = num(row.active_guide);
-    const effect = num(row.effect);
+    this.openDisplay = wireNum(row.open_display);
+    this.linkId = wireNum(row.link_id);
+    this.icon = wireNum(row.icon);
+    this.guideId = wireNum(row.active_guide);
+    const effect = wireNum(row.effect);
     this.isShowEffect = effect > 0;
     this.effectName = EFFECT_NAMES[effect];
-    this.isDirect = num(row.direct) === 1;
+    this.isDirect = wireNum(row.direct) === 1;
     this._openConditionList = null;
   }
 
@@ -93,7 +89,7 @@ export class FuncOpenBaseVo {
    */
   get openConditionList(): FuncOpenConditionRow[] {
     if (this._openConditionList) return this._openConditionList;
-    const channel = num(Config.WebAPIParams?.channel);
+    const channel = wireNum(Config.WebAPIParams?.channel);
     const mine = this.conditionRows.filter((r) => r.channel.length > 0 && r.channel.includes(channel));
     this._openConditionList = mine.length > 0 ? mine : this.conditionRows.filter((r) => r.channel.length === 0);
     return this._openConditionList;

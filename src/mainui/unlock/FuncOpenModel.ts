@@ -69,7 +69,7 @@ export class FuncOpenModel extends BaseModel {
 
   /** The review mode that hides payment (`isHideChargeView` of the login state). */
   get reviewHideCharge(): boolean {
-    return Modules.instance.model(LoginModel)?.isHideChargeView ?? false;
+    return LoginModel.instance.isHideChargeView ?? false;
   }
   set reviewHideCharge(on: boolean) {
     LoginModel.instance.isHideChargeView = on;

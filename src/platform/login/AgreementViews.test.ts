@@ -3,11 +3,11 @@ vi.mock('../SDKModel', () => ({ SDKModel: { instance: null } }));
 import { Label, Platform, sys } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
-import { clickNode } from '../../ui/framesTestKit';
+import { clickNode } from '../../../test/kits/view/frames';
 import { Layers } from '../../ui/Layers';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { LoginModel, type TextAssetCallback } from './LoginModel';
 import { UserAgreementView } from './UserAgreementView';
 import './PrivacyAgreementView';
@@ -80,7 +80,7 @@ describe('consent dialog', () => {
     const { GameDispatcher } = await import('../../core/events/GameDispatcher');
     const { GlobalEvents } = await import('../../core/events/GlobalEvents');
     const exit = vi.fn();
-    LoginController.sdkHost = () => ({ exit });
+    LoginController.sdkHost.fill(() => ({ exit }));
     const got: string[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.CONFIRM_RPK_AGREEMT_VIEW, () => got.push('ok'));
     const openIt = async () => {

@@ -1,17 +1,17 @@
-import { readFileSync } from 'node:fs';
 import { beforeEach, expect, it, vi } from 'vitest';
 import { RecordingConsole, UITransform } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { FufangView } from './FufangView';
+import { readConfigTable } from '../../../devserver/configTables';
 
 let h: Harness;
 beforeEach(async () => {
   h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
-  LanguageUtil.addLanguageTable('cn', JSON.parse(readFileSync(new URL('../../../assets/config/cn_language_config.json', import.meta.url), 'utf8')));
+  LanguageUtil.addLanguageTable('cn', readConfigTable('cn_language_config'));
   LanguageUtil.setLanguageTable('cn');
   return () => vi.unstubAllGlobals();
 });

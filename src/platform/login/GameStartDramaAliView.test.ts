@@ -5,7 +5,7 @@ import { GameInitStep } from '../../core/startup/GameInitStep';
 import { Preloader } from '../../core/startup/Preloader';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { GameStartDramaAliView } from './GameStartDramaAliView';
 
 let h: Harness;

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProtocolServer } from '../../../test/ProtocolServer';
+import { ProtocolServer } from '../../../test/kits/server/ProtocolServer';
 import { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
@@ -88,9 +88,9 @@ beforeEach(() => {
     getDevId: () => 'dev1',
   };
   LoginController.web = web;
-  LoginController.sdkHost = fakeSdk;
+  LoginController.sdkHost.fill(fakeSdk);
   afterEnter = [];
-  LoginController.hooks = { ...LoginController.hooks, sendLoginEnterAfter: (s, p) => void afterEnter.push([s, p]) };
+  LoginController.hooks.fill({ ...LoginController.hooks.impl, sendLoginEnterAfter: (s, p) => void afterEnter.push([s, p]) });
   Config.UseWebAPI_GMS_SDK = true;
   LoginController.instance;
 });

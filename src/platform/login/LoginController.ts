@@ -1,3 +1,5 @@
+import { Port } from '../../core/ports/Port';
+import { PortGroup } from '../../core/ports/PortGroup';
 import { clock } from '../../engine';
 import { BaseController } from '../../core/BaseController';
 import type { WebAPIRoots } from '../../core/config/Config';
@@ -155,9 +157,17 @@ export function accountLoginFailText(code: number): string {
  */
 export class LoginController extends BaseController {
   /** The publisher SDK facade; null on hosts without one (the road takes the web path). */
-  static sdkHost: (() => Partial<LoginSdkHost> | null) = () => SDKModel.instance as unknown as Partial<LoginSdkHost>;
+  static readonly sdkHost = new Port<(() => Partial<LoginSdkHost> | null)>('LoginController.sdkHost', () => SDKModel.instance as unknown as Partial<LoginSdkHost>, null);
   static web: LoginWebApi = WEB;
-  static hooks: LoginGameHooks = { ...DEFAULT_HOOKS };
+  static readonly hooks = new PortGroup<LoginGameHooks>('LoginController.hooks', { ...DEFAULT_HOOKS }, 'the login follow-up', {
+    openLoginServerView: 'the server list of the login road',
+    requestBulletin: 'the bulletin feature',
+    sendLoginEnterAfter: null,
+    openOnHookView: 'the idle campaign',
+    setGuideState: 'the tutorial',
+    isEmptyScene: 'the scene controller',
+    switchToMainCity: 'the scene controller',
+  });
   /** The player entered with a newly created role. */
   static isNewRole = false;
 
@@ -167,9 +177,9 @@ export class LoginController extends BaseController {
 
   /** Puts the seams back (tests, a new engine). */
   static resetSeams(): void {
-    LoginController.sdkHost = () => SDKModel.instance as unknown as Partial<LoginSdkHost>;
+    LoginController.sdkHost.reset();
     LoginController.web = WEB;
-    LoginController.hooks = { ...DEFAULT_HOOKS };
+    LoginController.hooks.reset();
     LoginController.isNewRole = false;
   }
 
@@ -208,7 +218,7 @@ export class LoginController extends BaseController {
 
   static sdk(): Partial<LoginSdkHost> | null {
     try {
-      return LoginController.sdkHost();
+      return LoginController.sdkHost.impl();
     } catch (e) {
       LogUtil.error('[login] host facade unavailable:', e);
       return null;
@@ -451,11 +461,11 @@ export class LoginController extends BaseController {
   }
 
   openLoginServerView(): void {
-    LoginController.hooks.openLoginServerView();
+    LoginController.hooks.impl.openLoginServerView();
   }
 
   requestBulletin(): void {
-    LoginController.hooks.requestBulletin();
+    LoginController.hooks.impl.requestBulletin();
   }
 
   onLogout(_fromSdk: boolean): void {
@@ -635,6 +645,9 @@ export class LoginController extends BaseController {
       return;
     }
     LogUtil.warn('登陆失败，请联系客服', code);
+    // A login refused on a reconnect in the game leaves the game as going back to login does: no city or screen
+    // of it stays under (or over) the login screen.
+    if (LoginModel.instance.getLoginState()) this.gameBackLoginBefore();
     this._needFreshLogin = true;
     this._refusedOnOpenSocket = true;
     TipsController.instance.openCustomTipsMessageView(accountLoginFailText(code), null, null, false);
@@ -669,10 +682,10 @@ export class LoginController extends BaseController {
     m.isBackLogin = false;
     m.saveLastLoginData();
     m.setLoginState(true);
-    LoginController.hooks.setGuideState(true);
+    LoginController.hooks.impl.setGuideState(true);
     this.checkIsByteRecommendedStream();
-    if (m.isByteRecommendedStream) LoginController.hooks.openOnHookView(false, true);
-    else if (LoginController.hooks.isEmptyScene()) LoginController.hooks.switchToMainCity();
+    if (m.isByteRecommendedStream) LoginController.hooks.impl.openOnHookView(false, true);
+    else if (LoginController.hooks.impl.isEmptyScene()) LoginController.hooks.impl.switchToMainCity();
     LoginController.step(GameInitStep.EnterGameSucc);
     LoginController.isNewRole = code === 0;
     if (m.isReconnectLogin) Modules.instance.reconnectAllMode();
@@ -685,7 +698,7 @@ export class LoginController extends BaseController {
     const launch = typeof sdk.getLaunchOptionsSync === 'function' ? sdk.getLaunchOptionsSync() : null;
     const params = [String(sdk.chid ?? ''), String(sdk.subChid ?? ''), String(sdk.openId ?? ''),
       launch ? encodeURI(JSON.stringify(launch)) : '0'];
-    const send = LoginController.hooks.sendLoginEnterAfter;
+    const send = LoginController.hooks.impl.sendLoginEnterAfter;
     if (send) send(state, params);
     else LogUtil.warn('[login] after-enter report not available in this build; skipped');
     this._isSend = true;
@@ -701,7 +714,7 @@ export class LoginController extends BaseController {
     ui.clearTimer();
     const m = LoginModel.instance;
     m.setLoginState(false);
-    LoginController.hooks.setGuideState(false);
+    LoginController.hooks.impl.setGuideState(false);
     Modules.instance.resetAllMode();
     SocketProxy.instance.close();
     KingData.clear();

@@ -18,7 +18,7 @@ describe('the after-enter report', () => {
   it('the default hook sends C_LOGIN_ENTER_AFTER with the state and the params in order', () => {
     const sent: [number, unknown][] = [];
     vi.spyOn(SocketProxy.getInstance(), 'sendCmd').mockImplementation((cmd, msg) => void sent.push([cmd, msg]));
-    LoginController.hooks.sendLoginEnterAfter!(1, ['ch', 'sub', 'open', '0']);
+    LoginController.hooks.impl.sendLoginEnterAfter!(1, ['ch', 'sub', 'open', '0']);
     expect(sent).toHaveLength(1);
     const [cmd, msg] = sent[0]! as [number, C_LOGIN_ENTER_AFTER];
     expect(cmd).toBe(12001);

@@ -1,7 +1,7 @@
 // The login road against the real web services client over the HTTP fake and the game server over the fake
 // socket.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProtocolServer } from '../../../test/ProtocolServer';
+import { ProtocolServer } from '../../../test/kits/server/ProtocolServer';
 import { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
 import { GameInit } from '../../core/startup/GameInit';
@@ -35,8 +35,8 @@ beforeEach(() => {
   GameInit.instance.loginStepReporter = (s) => steps.push(s);
   vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
   vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => {});
-  LoginController.sdkHost = () => sdk;
-  LoginController.hooks = { ...LoginController.hooks, sendLoginEnterAfter: () => {} };
+  LoginController.sdkHost.fill(() => sdk);
+  LoginController.hooks.fill({ ...LoginController.hooks.impl, sendLoginEnterAfter: () => {} });
   Config.UseWebAPI_GMS_SDK = true;
   h.http.route('GET', /\/User\/Login/, { body: { status: 1, data: { account_id: 'acc9', token: 't', adult: 0, time: 0 } } });
   h.http.route('POST', /createRoleNum/, { body: { status: 1, data: { create_role_num: 2 } } });

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ProtocolServer } from '../../../test/ProtocolServer';
+import { ProtocolServer } from '../../../test/kits/server/ProtocolServer';
 import type { Harness } from '../../engine/harness/Harness';
 import { Config } from '../../core/config/Config';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
@@ -7,7 +7,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { C_ACCOUNT_LOGIN } from '../../protocol/messages/LoginProtocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { LoginController, type LoginWebApi } from './LoginController';
 import { LoginModel, LoginServerGroup } from './LoginModel';
 import { LoginView } from './LoginView';
@@ -38,7 +38,7 @@ beforeEach(async () => {
     getDevId: () => 'dev1',
   };
   LoginController.web = web;
-  LoginController.sdkHost = () => null;
+  LoginController.sdkHost.fill(() => null);
   Config.UseWebAPI_GMS_SDK = false;
   LoginController.instance;
 });

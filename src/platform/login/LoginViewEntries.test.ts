@@ -9,12 +9,12 @@ import { GameData } from '../../core/GameData';
 import { GameInit } from '../../core/startup/GameInit';
 import { GameInitStep } from '../../core/startup/GameInitStep';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { clickNode } from '../../ui/framesTestKit';
+import { clickNode } from '../../../test/kits/view/frames';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { UIDefine } from '../../ui/UIDefine';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { LoginController, type LoginSdkHost, type LoginWebApi } from './LoginController';
 import { LoginModel } from './LoginModel';
 import { LoginView } from './LoginView';
@@ -71,7 +71,7 @@ beforeEach(async () => {
     requestLoginContact: vi.fn(async () => ({ data: { content: '客服QQ 10000' } })),
   };
   LoginController.web = web;
-  LoginController.sdkHost = () => null;
+  LoginController.sdkHost.fill(() => null);
   Config.UseWebAPI_GMS_SDK = false;
 });
 
@@ -202,7 +202,7 @@ describe('service entries', () => {
 
   it('the bulletin asks the controller for it; the age mark opens the age hint', async () => {
     const bulletin = vi.fn();
-    LoginController.hooks = { ...LoginController.hooks, requestBulletin: bulletin };
+    LoginController.hooks.fill({ ...LoginController.hooks.impl, requestBulletin: bulletin });
     const help = vi.spyOn(TipsController.instance, 'openHelpTipsView').mockImplementation(() => {});
     const v = await openView();
     const before = bulletin.mock.calls.length;
@@ -296,7 +296,7 @@ describe('native HarmonyOS start before the SDK login', () => {
   async function harmonyView(sdk: FakeSdk): Promise<LoginView> {
     sys.configure({ platform: Platform.OHOS, isNative: true });
     Config.UseWebAPI_GMS_SDK = true;
-    LoginController.sdkHost = () => sdk.host;
+    LoginController.sdkHost.fill(() => sdk.host);
     const v = await openView();
     LoginController.loading().playFakeProgress = false;
     return v;

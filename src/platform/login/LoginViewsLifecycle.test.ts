@@ -1,6 +1,6 @@
 // Each view of the login road opens headless on its own prefab and leaves nothing behind when it closes.
 import { describe, expect, it, vi } from 'vitest';
-import { useViewLifecycleCheck } from '../../ui/viewCheckKit';
+import { useViewLifecycleCheck } from '../../../test/kits/view/viewCheck';
 import { LoginController } from './LoginController';
 import './LoginView';
 import './LoginAgreementView';

@@ -203,13 +203,13 @@ describe('script SDK bridges: pay and role records', () => {
       roleId: 'k1', roleName: '我', roleLevel: 1, serverId: 1, serverName: '无', balance: 88, partyName: '无帮派', vipLevel: 3,
       ctime: '0000-00-00 00:00:00', gamerole_sum: 0,
     }]);
-    const before = SdkRoleFacts.guild;
-    SdkRoleFacts.guild = () => ({ name: '蜀汉', masterName: '刘备' });
+    const before = SdkRoleFacts.guild.impl;
+    SdkRoleFacts.guild.fill(() => ({ name: '蜀汉', masterName: '刘备' }));
     try {
       facade()._sdk!.report!(ESDKReportType.CreateRole_Start);
       expect((sdk.callsOf('report')[1]![1] as Record<string, unknown>).partyName).toBe('刘备');
     } finally {
-      SdkRoleFacts.guild = before;
+      SdkRoleFacts.guild.fill(before);
     }
   });
 });

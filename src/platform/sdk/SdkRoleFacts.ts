@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { GameData } from '../../core/GameData';
 import { Modules } from '../../core/Modules';
 import { KingData } from '../../player/record/KingData';
@@ -35,7 +36,7 @@ function defaultGuild(): SdkGuildFacts | null {
  * The guild comes through `guild`, a hook the guild feature may replace (by default the record's guild name).
  */
 export class SdkRoleFacts {
-  static guild: () => SdkGuildFacts | null = defaultGuild;
+  static readonly guild = new Port<() => SdkGuildFacts | null>('SdkRoleFacts.guild', defaultGuild, null);
 
   private static get login(): LoginModel | undefined {
     return Modules.instance.model(LoginModel);
@@ -59,7 +60,7 @@ export class SdkRoleFacts {
 
   static guildFacts(): SdkGuildFacts | null {
     try {
-      return SdkRoleFacts.guild();
+      return SdkRoleFacts.guild.impl();
     } catch {
       return null;
     }

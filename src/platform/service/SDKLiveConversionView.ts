@@ -8,7 +8,7 @@ import { RichTextLink } from '../../ui/link/RichTextLink';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
-import { UIUtil } from '../../ui/UIUtil';
+import { UIText } from '../../ui/util/UIText';
 import { SDKModel } from '../SDKModel';
 import { SDKServiceData } from './SDKServiceData';
 
@@ -27,7 +27,7 @@ function replaceNth(text: string, word: string, n: number, by: string): string {
 
 /** The rich text of the page: the text coloured, the first "抖音" as its icon, the second "复制" as the copy button. */
 export function liveConversionMarkup(text: string): string {
-  let s = UIUtil.escapeRichText(text);
+  let s = UIText.escapeRichText(text);
   s = replaceNth(s, '抖音', 1, `<img src='${LIVE_ICON}' align='center' offset=12/>`);
   s = replaceNth(s, '复制', 2, `<img src='${LIVE_COPY_ICON}' align='center' offset=10 click='clickHandler' param='${LIVE_COPY_ICON}'/>`);
   return HtmlUtil.color(s, '#685548');

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { ActivityModel } from '../../activity/framework/ActivityModel';
 import { VipController } from '../../shop/VipController';
 
@@ -54,14 +55,14 @@ function defaultFacts(): SDKServiceFacts {
  * offers it; `source` is the hook to set while those models do not.
  */
 export class SDKServiceData {
-  static source: () => Partial<SDKServiceFacts> = defaultFacts;
+  static readonly source = new Port<() => Partial<SDKServiceFacts>>('SDKServiceData.source', defaultFacts, null);
   /** The product's listed title (a build setting), copied when the live-conversion text names none. */
   static productTitle = '三国英雄收集';
 
   static get(): SDKServiceFacts {
     let s: Partial<SDKServiceFacts> = {};
     try {
-      s = SDKServiceData.source() ?? {};
+      s = SDKServiceData.source.impl() ?? {};
     } catch {
       s = {};
     }
@@ -79,6 +80,6 @@ export class SDKServiceData {
   }
 
   static reset(): void {
-    SDKServiceData.source = defaultFacts;
+    SDKServiceData.source.reset();
   }
 }

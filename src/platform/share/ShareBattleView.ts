@@ -6,7 +6,7 @@ import { AttrSocketVo } from '../../protocol/records/SmallRecords';
 import { ChatDefine } from '../../social/ChatDefine';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
-import { TipsDefine } from '../../ui/tips/TipsDefine';
+import { ShareDefine } from './ShareDefine';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
 import { ShareServices } from './ShareServices';
@@ -20,11 +20,11 @@ const BTN_GAP = 10;
 const PANEL_WIDTH = 236;
 const PANEL_PADDING = 36;
 
-type ChannelKey = keyof typeof TipsDefine.ShareChannelInfo;
+type ChannelKey = keyof typeof ShareDefine.ShareChannelInfo;
 const CHANNEL_KEYS: Record<number, ChannelKey> = {
-  [TipsDefine.ShareChannelType.guild]: 'guild',
-  [TipsDefine.ShareChannelType.world]: 'world',
-  [TipsDefine.ShareChannelType.cross]: 'cross',
+  [ShareDefine.ShareChannelType.guild]: 'guild',
+  [ShareDefine.ShareChannelType.world]: 'world',
+  [ShareDefine.ShareChannelType.cross]: 'cross',
 };
 
 /** The panel height for n channel buttons. */
@@ -63,7 +63,7 @@ export class ShareBattleView extends BaseView {
     this.setTarget(id);
     this.btnList = this.usableChannels(Array.isArray(channels) ? channels : []);
     for (const type of this.btnList) {
-      const info = TipsDefine.ShareChannelInfo[CHANNEL_KEYS[type]!];
+      const info = ShareDefine.ShareChannelInfo[CHANNEL_KEYS[type]!];
       const btn = instantiate(this.itemBtn);
       btn.active = true;
       this.layout.addChild(btn);
@@ -86,7 +86,7 @@ export class ShareBattleView extends BaseView {
 
   /** The channel types of the list that this player may use, in list order. */
   usableChannels(list: readonly unknown[]): number[] {
-    const hooks = ShareServices.hooks;
+    const hooks = ShareServices.hooks.impl;
     const out: number[] = [];
     for (const v of list) {
       const type = Number(v);
@@ -111,21 +111,21 @@ export class ShareBattleView extends BaseView {
       LogUtil.warn('ShareBattleView: chat_config has no cross-server row; no cross-server share');
       return false;
     }
-    const hooks = ShareServices.hooks;
+    const hooks = ShareServices.hooks.impl;
     return hooks.playerLevel() >= (Number(row.chat_limit_level) || 0) && hooks.openDays() >= (Number(row.chat_open_day) || 0);
   }
 
   onClickShare(channel: number): void {
     const id = this.battleId;
-    if (this.shareType === TipsDefine.ShareType.Battle) {
-      ShareServices.hooks.reqBattleShare(channel, id);
-    } else if (this.shareType === TipsDefine.ShareType.MarchInfo) {
+    if (this.shareType === ShareDefine.ShareType.Battle) {
+      ShareServices.hooks.impl.reqBattleShare(channel, id);
+    } else if (this.shareType === ShareDefine.ShareType.MarchInfo) {
       const n = Number(id);
       if (Number.isFinite(n)) {
         const param = new AttrSocketVo();
         param.type = new Int16(RECORD_PARAM_KEY);
         param.value = n;
-        ShareServices.hooks.reqChatShare(CHAT_SHARE_UNCOMMON_STEP, channel, [param]);
+        ShareServices.hooks.impl.reqChatShare(CHAT_SHARE_UNCOMMON_STEP, channel, [param]);
       } else {
         LogUtil.error(`${this.getName()}: the record number ${String(id)} is not a number; nothing shared`);
       }

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, Label, Platform, RecordingConsole, UITransform, Vec3, sys } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -12,7 +13,7 @@ import { FuncOpenModel } from '../../mainui/FuncOpenModel';
 import { EFuncOpenState } from '../../mainui/unlock/FuncOpenDefine';
 import type { AttrSocketVo } from '../../protocol/records/SmallRecords';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { ShareBattleView, sharePanelHeight } from './ShareBattleView';
 import { ShareModel } from './ShareModel';
 import { ShareServices, type ShareServiceHooks } from './ShareServices';
@@ -31,7 +32,7 @@ beforeEach(async () => {
   vi.stubGlobal('console', con);
   sent = [];
   player = { guild: true, level: 50, days: 10, inviteRed: false };
-  ShareServices.hooks = {
+  ShareServices.hooks.fill({
     reqBattleShare: (c, id) => sent.push(['battle', c, id]),
     reqChatShare: (k, c, p) => sent.push(['chat', k, c, p.map((a: AttrSocketVo) => [a.type.value, a.value])]),
     reqShareHero: (id, c) => sent.push(['hero', id, c]),
@@ -39,9 +40,11 @@ beforeEach(async () => {
     playerLevel: () => player.level,
     openDays: () => player.days,
     friendInviteRed: () => player.inviteRed,
-  } satisfies ShareServiceHooks;
-  ConfigManager.instance.updateConfig('system_param', { 411: { id: 411, parameter: 3 }, 412: { id: 412, parameter: 2 } });
-  ConfigManager.instance.updateConfig('chat_config', { 2: { channel_id: 2, chat_limit_level: 40, chat_open_day: 7 } });
+  } satisfies ShareServiceHooks);
+  fillConfig({
+    system_param: { 411: { id: 411, parameter: 3 }, 412: { id: 412, parameter: 2 } },
+    chat_config: { 2: { channel_id: 2, chat_limit_level: 40, chat_open_day: 7 } },
+  });
   LanguageUtil.addLanguageTable('cn', { 21603: { language: '邀请好友' }, 21610: { language: '每日分享' }, 21611: { language: '好友邀请' }, 21612: { language: '收藏有礼' } });
   LanguageUtil.setLanguageTable('cn');
 });
@@ -83,7 +86,7 @@ describe('ShareView', () => {
   ])('%s: pages and tabs', (_w, closed, platform, pages, tabs) => {
     sys.platform = platform as typeof sys.platform;
     for (const id of closed) FuncOpenController.instance.closedFuncIds.add(id);
-    ShareView.isPageBuilt = () => true;
+    ShareView.isPageBuilt.fill(() => true);
     const v = new ShareView();
     v.buildPages();
     expect(v.pageNameList).toEqual(pages);
@@ -93,7 +96,7 @@ describe('ShareView', () => {
 
   it('with the daily share closed the first tab carries the friend-invitation dot', () => {
     FuncOpenController.instance.closedFuncIds.add(10028);
-    ShareView.isPageBuilt = () => true;
+    ShareView.isPageBuilt.fill(() => true);
     player.inviteRed = true;
     const v = new ShareView();
     v.buildPages();
@@ -102,7 +105,7 @@ describe('ShareView', () => {
   });
 
   it('redraws its dots on the share and invitation events', async () => {
-    ShareView.isPageBuilt = () => false;
+    ShareView.isPageBuilt.fill(() => false);
     UIManager.instance.openUIByName('ShareView');
     await h.runUntil(() => UIManager.instance.getOpenedUI(ShareView)?.isOpened === true, { what: 'ShareView' });
     const v = UIManager.instance.getOpenedUI(ShareView)!;

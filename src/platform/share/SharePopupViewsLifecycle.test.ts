@@ -1,7 +1,7 @@
 // The generic view check for the share views that take open arguments, opened with them.
 import { describe, expect, it } from 'vitest';
 import { Vec3 } from '../../engine';
-import { useViewLifecycleCheck } from '../../ui/viewCheckKit';
+import { useViewLifecycleCheck } from '../../../test/kits/view/viewCheck';
 import './ShareBattleView';
 import './TipsShareHeroView';
 import '../wechat/TipsWeChatUserInfoAuthView';

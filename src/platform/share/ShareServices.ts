@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 import { GameData } from '../../core/GameData';
 import { LogUtil } from '../../core/log/LogUtil';
 import { onEngineReset } from '../../engine';
@@ -58,10 +59,18 @@ function defaults(): ShareServiceHooks {
  * controllers where those offer the calls; a call that is not built yet is logged and sends nothing.
  */
 export class ShareServices {
-  static hooks: ShareServiceHooks = defaults();
+  static readonly hooks = new PortGroup<ShareServiceHooks>('ShareServices.hooks', defaults(), 'the share feature', {
+    playerLevel: null,
+    openDays: null,
+    hasGuild: 'the guild feature',
+    friendInviteRed: 'the friend invite activity',
+    reqBattleShare: 'the battle share request',
+    reqChatShare: 'the chat share request',
+    reqShareHero: null,
+  });
 
   static reset(): void {
-    ShareServices.hooks = defaults();
+    ShareServices.hooks.reset();
     missing.clear();
   }
 }

@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { onEngineReset } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -27,7 +28,7 @@ const BG = 'icons/activity_bg/id17';
 /** The pages in tab order. */
 export const SHARE_PAGES: readonly SharePageRow[] = [
   { page: 'DailyShareView', funcId: 10028, wechatOnly: false, bg: BG, titleId: 21610, tabTextId: 21610, red: () => ShareModel.instance.getShareRedState() },
-  { page: 'ActivityFriendInvitationView', funcId: 10029, wechatOnly: false, bg: BG, titleId: 21603, tabTextId: 21611, red: () => ShareServices.hooks.friendInviteRed() },
+  { page: 'ActivityFriendInvitationView', funcId: 10029, wechatOnly: false, bg: BG, titleId: 21603, tabTextId: 21611, red: () => ShareServices.hooks.impl.friendInviteRed() },
   { page: 'CollectionGiftView', funcId: 10030, wechatOnly: true, bg: BG, titleId: 21612, tabTextId: 21612, red: () => ShareModel.instance.getCollectRedState() },
 ];
 
@@ -38,7 +39,7 @@ export const SHARE_PAGES: readonly SharePageRow[] = [
 @ui_class('ShareView', 'ui/common/prefabs/baseFull', Layers.PopUp)
 export class ShareView extends BaseFullView {
   /** Whether a page's view exists in this build; pages that do not are left out (with a warning). */
-  static isPageBuilt: (name: string) => boolean = ShareView.pageRegistered;
+  static readonly isPageBuilt = new Port<(name: string) => boolean>('ShareView.isPageBuilt', ShareView.pageRegistered, null);
 
   static pageRegistered(name: string): boolean {
     return UIManager.instance.getReflectViewByName(name) !== null;
@@ -65,7 +66,7 @@ export class ShareView extends BaseFullView {
   buildPages(): void {
     const rows: SharePageRow[] = [];
     for (const r of ShareView.pagesToShow()) {
-      if (ShareView.isPageBuilt(r.page)) rows.push(r);
+      if (ShareView.isPageBuilt.impl(r.page)) rows.push(r);
       else LogUtil.warn(`ShareView: the page ${r.page} is not built; its tab is left out`);
     }
     this.shownPages = rows;
@@ -101,5 +102,5 @@ export class ShareView extends BaseFullView {
 }
 
 onEngineReset('platform.ShareView', () => {
-  ShareView.isPageBuilt = ShareView.pageRegistered;
+  ShareView.isPageBuilt.reset();
 });

@@ -14,7 +14,7 @@ export class TipsShareHeroView extends ShareBattleView {
   }
 
   override onClickShare(channel: number): void {
-    ShareServices.hooks.reqShareHero(this.heroId, channel);
+    ShareServices.hooks.impl.reqShareHero(this.heroId, channel);
     this.close();
   }
 }

@@ -8,7 +8,7 @@ import { FakeMiniHost } from '../../host/FakeMiniHost';
 import { removeHostGlobals } from '../../host/HostGlobalSlot';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { SDKModel } from '../SDKModel';
 import { TipsWeChatUserInfoAuthView } from './TipsWeChatUserInfoAuthView';
 import { WeChatUserInfoComp } from './WeChatUserInfoComp';

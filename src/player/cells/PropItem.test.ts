@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, Sprite, UITransform, placeholderHintOf } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
-import { clickNode } from '../../ui/framesTestKit';
+import { fillConfig } from '../../../test/kits/model/configTables';
+import { clickNode } from '../../../test/kits/view/frames';
 import { PropsController } from '../items/PropsController';
 import { PropsDefine } from '../items/PropsDefine';
 import { setupPlayer } from '../items/testKit';
@@ -135,8 +136,10 @@ describe('item icon cell', () => {
     ['one garrison candidate', [{ hero_tid: 10001 }], true],
     ['two candidates', [{ hero_tid: 10001 }, { hero_tid: 10002 }], false],
   ])('a hero fragment with %s shows the guard mark: %s', (_n, candidates, shown) => {
-    ConfigManager.instance.updateConfig('hero_data', { 10001: { id: 10001, is_garrison: 1 }, 10002: { id: 10002, is_garrison: 0 } });
-    ConfigManager.instance.updateConfig('hero_chip_compose_config', { 10101: { id: 10101, rand_list: [{ rand_list: candidates }] } });
+    fillConfig({
+      hero_data: { 10001: { id: 10001, is_garrison: 1 }, 10002: { id: 10002, is_garrison: 0 } },
+      hero_chip_compose_config: { 10101: { id: 10101, rand_list: [{ rand_list: candidates }] } },
+    });
     const cell = PropItem.createItem(host(), PropsController.createBaseItemVo(10101))!;
     expect(cell.node.getChildByName('img_guard')?.active ?? false).toBe(shown);
   });

@@ -1,3 +1,4 @@
+import { wireNum } from '../../core/codec/wireValue';
 /** The wire fields of one exchange row. */
 export interface ExchangeCoinRow {
   id?: unknown;
@@ -6,11 +7,6 @@ export interface ExchangeCoinRow {
   count?: unknown;
   state?: unknown;
 }
-
-const num = (v: unknown): number => {
-  const n = Number(typeof v === 'object' && v !== null && 'value' in v ? (v as { value: unknown }).value : v);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** One coin-exchange row: coins per exchange, its diamond price (row 1 free), exchanges left, the one-key tick. */
 export class ExchangeCoinVo {
@@ -21,11 +17,11 @@ export class ExchangeCoinVo {
   state = 0;
 
   parseServerData(row: ExchangeCoinRow | null | undefined): this {
-    this.id = num(row?.id);
-    this.coin = num(row?.coin);
-    this.diamond = num(row?.diamond);
-    this.count = num(row?.count);
-    this.state = num(row?.state);
+    this.id = wireNum(row?.id);
+    this.coin = wireNum(row?.coin);
+    this.diamond = wireNum(row?.diamond);
+    this.count = wireNum(row?.count);
+    this.state = wireNum(row?.state);
     return this;
   }
 }

@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 /**
  * What the player info screen asks of features built elsewhere; each owner fills its hook, and until then the
  * hook answers "not offered".
@@ -8,7 +9,7 @@ export interface KingInfoHooks {
 }
 
 export class KingInfoServices {
-  static hooks: KingInfoHooks = {
+  static readonly hooks = new PortGroup<KingInfoHooks>('KingInfoServices.hooks', {
     canShowSDKFeedBack: () => false,
-  };
+  }, "the activity model's feedback check");
 }

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { C_CHANGE_NAME } from '../../protocol';
-import { enterAll, readUntil } from '../../../devserver/game/enterAllKit';
+import { enterAll, readUntil } from '../../../test/kits/server/enterAll';
 import { RENAME_REFUSE } from '../../../devserver/game/kingInfo';
-import { useOpenLoginGame } from '../../../devserver/game/openLoginKit';
+import { useOpenLoginGame } from '../../../test/kits/server/openLogin';
 import { NAME_TIPS, nameProblem } from './views/ChangeNameView';
 import { nameLengthAllowed } from './KingNameRules';
 

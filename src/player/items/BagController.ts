@@ -20,6 +20,7 @@ import { ItemResult } from './ItemResult';
 import type { ItemVo } from './ItemVo';
 import { PropsController } from './PropsController';
 import { PropsDefine } from './PropsDefine';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** Seconds a use or sale waits for its answer before its lock opens again. */
 export const ITEM_REQUEST_TIMEOUT = 10;
@@ -31,12 +32,6 @@ const REFUSAL_TEXT: Readonly<Record<number, string>> = {
   [ItemResult.CANNOT_USE]: '该道具无法使用',
   [ItemResult.BAD_COUNT]: '使用数量有误',
 };
-
-/** A wire integer (`Int8`, `Int16`) or a plain number. */
-function wireInt(v: unknown): number {
-  const n = typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /**
  * The bag's messages and requests: package lists and updates into `BagModel`, gains to the item-gain popup,

@@ -14,6 +14,7 @@ import {
 } from '../../protocol';
 import { KingData } from '../record/KingData';
 import { PropsDefine } from './PropsDefine';
+import { wireInt, wireNum } from '../../core/codec/wireValue';
 
 /** The totem part of a totem item. */
 export interface ItemTotemInfo {
@@ -34,18 +35,6 @@ onEngineReset('player.ItemVo', () => {
   MISSING_ICONS_LOGGED.clear();
 });
 
-function num(v: unknown, fallback = 0): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : fallback;
-}
-
-/** A wire integer (`Int8`, `Int16`) or plain number; `fallback` when absent. */
-function wireInt(v: unknown, fallback: number): number {
-  if (v === null || v === undefined) return fallback;
-  if (typeof v === 'object' && 'value' in v) return num((v as { value: unknown }).value, fallback);
-  return num(v, fallback);
-}
-
 /** A text-table id gives its text; a literal text stands as it is. */
 function textOf(v: unknown): string {
   if (v === undefined || v === null || v === '') return '';
@@ -56,8 +45,8 @@ function textOf(v: unknown): string {
 /** The count of a wire record: an `Int64` or a number, 0 when it converts to nothing. */
 function countOf(v: unknown): number {
   if (v === null || v === undefined) return 0;
-  if (v instanceof Int64) return num(v.toString());
-  return num(typeof v === 'object' ? String(v) : v);
+  if (v instanceof Int64) return wireNum(v.toString());
+  return wireNum(typeof v === 'object' ? String(v) : v);
 }
 
 /**
@@ -113,38 +102,38 @@ export class ItemVo {
 
   /** A record of a configured item (id 0). */
   parseBaseConfigItemVo(tid: number, count = 0, bind = 0, totem: unknown = null): this {
-    this._tid = num(tid);
-    this._num = num(count);
-    this._isBind = num(bind);
+    this._tid = wireNum(tid);
+    this._num = wireNum(count);
+    this._isBind = wireNum(bind);
     this._imperialArtifactData = null;
     this.initItemConfig();
-    this._color = num(this.itemCfgData?.quality, this._color);
+    this._color = wireNum(this.itemCfgData?.quality, this._color);
     this.initTotemInfo(totem);
     return this;
   }
 
   /** Takes a wire item record (again, in place, for a bag update). */
   parseServerData(rec: ItemSocketVo): this {
-    this._id = num(rec.id);
-    this._tid = num(rec.tid);
+    this._id = wireNum(rec.id);
+    this._tid = wireNum(rec.tid);
     this._num = countOf(rec.num);
     this._isBind = wireInt(rec.bind, 0);
-    this._expiredTime = num(rec.expired_time);
+    this._expiredTime = wireNum(rec.expired_time);
     this._color = wireInt(rec.color, 1);
     this._source = wireInt(rec.source, 0);
     this._runeInfo = rec.rune_info ?? null;
-    this._getTime = num(rec.create_time);
+    this._getTime = wireNum(rec.create_time);
     this._mountTalentLv = rec.mount_stone_info ? wireInt(rec.mount_stone_info.lvl, 1) : 1;
-    this._skill_change_id = num(rec.skill_change_id);
+    this._skill_change_id = wireNum(rec.skill_change_id);
     this._godEquipInfo = rec.god_info ?? null;
     this.initItemConfig();
     this._jewelVo = rec.jewel_info ?? null;
     this._kingEquipVo = rec.king_equip_info ?? null;
-    const rand = (rec.emperor_equip_info ?? []).map((a) => ({ type: wireInt(a.type, 0), value: num(a.value) }));
+    const rand = (rec.emperor_equip_info ?? []).map((a) => ({ type: wireInt(a.type, 0), value: wireNum(a.value) }));
     this._imperialArtifactData = this.isImperial() ? { randAttrList: rand, lock: wireInt(rec.lock, 0) === 1 } : null;
     if (this.isGeneralSignetStoneType()) this.generalSinetStoneVo = rec.general_stone_info ?? null;
     const art = rec.artifact_equip_info;
-    this._warGodEquipInfo = { strengthen: art ? num(art.times) : 0, star: art ? wireInt(art.step, 0) : 0 };
+    this._warGodEquipInfo = { strengthen: art ? wireNum(art.times) : 0, star: art ? wireInt(art.step, 0) : 0 };
     this.warGodWeaponStar = this._warGodEquipInfo.star;
     this.warGodWeaponLevel = this._warGodEquipInfo.strengthen;
     return this;
@@ -155,7 +144,7 @@ export class ItemVo {
     const cm = ConfigManager.instance;
     let tid = this._tid;
     if (LoginModel.instance.isArraignment) {
-      const sub = num(cm.getAgreementTidCfg(tid));
+      const sub = wireNum(cm.getAgreementTidCfg(tid));
       if (sub > 0) tid = sub;
     }
     this.itemCfgData = cm.getItemConfig(tid);
@@ -178,37 +167,37 @@ export class ItemVo {
   getID(): number { return this._id; }
   getTID(): number { return this._tid; }
   getNum(): number { return this._num; }
-  setNum(n: number): void { this._num = num(n); }
+  setNum(n: number): void { this._num = wireNum(n); }
   getItemCfg(): ConfigRow | undefined { return this.itemCfgData; }
   getName(): string { return textOf(this.itemCfgData?.name); }
   getItemTypeDesc(): string { return textOf(this.itemCfgData?.type_desc); }
   /** The quality colour of frames and names: the server's colour, else the row's quality. */
   getColor(): number { return this._color > 0 ? this._color : this.getQuality(); }
-  getQuality(): number { return num(this.itemCfgData?.quality); }
-  getType(): number { return num(this.itemCfgData?.type, -1); }
-  getSubType(): number { return num(this.itemCfgData?.sub_type, -1); }
-  getSort(): number { return num(this.itemCfgData?.sort); }
+  getQuality(): number { return wireNum(this.itemCfgData?.quality); }
+  getType(): number { return wireNum(this.itemCfgData?.type, -1); }
+  getSubType(): number { return wireNum(this.itemCfgData?.sub_type, -1); }
+  getSort(): number { return wireNum(this.itemCfgData?.sort); }
   getItemValue(): unknown[] { const v = this.itemCfgData?.value; return Array.isArray(v) ? v : []; }
   getItemValueCfg(): unknown[] { return this.getItemValue(); }
   getEffectParam(): unknown[] { const v = this.itemCfgData?.effect_param; return Array.isArray(v) ? v : []; }
-  getUseType(): number { return num(this.itemCfgData?.use_type); }
+  getUseType(): number { return wireNum(this.itemCfgData?.use_type); }
   /** 0 = not used from the bag, 1 = used directly, 2 = opens a feature by link. */
-  getIsDirectUse(): number { return num(this.itemCfgData?.is_direct_use); }
-  getLinkID(): number { return num(this.itemCfgData?.link_id); }
+  getIsDirectUse(): number { return wireNum(this.itemCfgData?.is_direct_use); }
+  getLinkID(): number { return wireNum(this.itemCfgData?.link_id); }
   getExpiredTime(): number { return this._expiredTime; }
   getSource(): number { return this._source; }
   getMountTalentLv(): number { return this._mountTalentLv; }
-  setMountTalentLv(level: number): void { this._mountTalentLv = num(level); }
+  setMountTalentLv(level: number): void { this._mountTalentLv = wireNum(level); }
   getEquipLv(): number { return this._equipLv; }
-  setEquipLv(level: number): void { this._equipLv = num(level); }
+  setEquipLv(level: number): void { this._equipLv = wireNum(level); }
   getItemRune(): RuneInfoSocketVo | null { return this._runeInfo; }
   getItemStar(): number {
     if (this.isJewelType() && this._jewelVo) return wireInt(this._jewelVo.star, 0);
     if (this.isWarGodWeapon()) return this.warGodWeaponStar;
-    return num(this.itemCfgData?.init_star);
+    return wireNum(this.itemCfgData?.init_star);
   }
-  getItemStep(): number { return num(this.itemCfgData?.step); }
-  getEquipFight(): number { return num(this.itemCfgData?.fight); }
+  getItemStep(): number { return wireNum(this.itemCfgData?.step); }
+  getEquipFight(): number { return wireNum(this.itemCfgData?.fight); }
   getEquipGetTimes(): number { return this._getTime; }
   /** Fragments that can compound sort first (0), the others after (1); other items 0. */
   getChipItemSortIndex(): number {
@@ -225,23 +214,23 @@ export class ItemVo {
   get nationalGodWeaponVo(): { star?: number } | null { return this._nationalGodWeaponVo; }
   isWarGodWeaponSuit(): boolean { return this.isWarGodWeapon() && this.getSubType() >= S.WarGodWeaponSuit; }
   isTimeOut(): boolean { return this._expiredTime > 0 && GameData.instance.getServerTime() >= this._expiredTime; }
-  isOverlap(): boolean { return num(this.itemCfgData?.overlap, 1) > 1; }
-  isShowReminder(): boolean { return num(this.itemCfgData?.reminder) === 1; }
+  isOverlap(): boolean { return wireNum(this.itemCfgData?.overlap, 1) > 1; }
+  isShowReminder(): boolean { return wireNum(this.itemCfgData?.reminder) === 1; }
   isReminded(): boolean { return this._alreadyReminder; }
   getEquipIsLock(): boolean { return this._imperialArtifactData?.lock ?? false; }
   getValidExclusiveLv(): number { return 0; }
-  getItemSkillGroupId(): number { return this.isSkillType() ? num(this.getItemValue()[0]) : 0; }
-  getIsShowEffect(): boolean { return num(this.itemCfgData?.show_effect) === 1; }
-  getIsShowSkillEffect(): boolean { return num(this.itemCfgData?.skill_effect) === 1; }
+  getItemSkillGroupId(): number { return this.isSkillType() ? wireNum(this.getItemValue()[0]) : 0; }
+  getIsShowEffect(): boolean { return wireNum(this.itemCfgData?.show_effect) === 1; }
+  getIsShowSkillEffect(): boolean { return wireNum(this.itemCfgData?.skill_effect) === 1; }
   /** [currency tid, unit price] pairs that a sale returns. */
   getSellItem(): Array<[number, number]> {
     const v = this.itemCfgData?.sell_item;
     if (!Array.isArray(v)) return [];
-    return v.filter((p): p is [number, number] => Array.isArray(p) && p.length >= 2).map((p) => [num(p[0]), num(p[1])]);
+    return v.filter((p): p is [number, number] => Array.isArray(p) && p.length >= 2).map((p) => [wireNum(p[0]), wireNum(p[1])]);
   }
   getTotemInfo(): ItemTotemInfo | null {
     if (!this.isTotem()) return null;
-    const type = num(this.getItemValue()[0]);
+    const type = wireNum(this.getItemValue()[0]);
     return { getType: () => type };
   }
   /** A hallow fragment stack holds enough to compound. */
@@ -255,9 +244,9 @@ export class ItemVo {
    * (hero gear), a hallow fragment's value 1; 0 otherwise and when a row is missing.
    */
   getItemChipNeedNum(): number {
-    if (this.isChipType()) return num(ConfigManager.instance.getConfig(CHIP_COMPOUND_TABLE, this._tid)?.num);
-    if (this.isFashionClipType()) return num(this.itemCfgData?.clip_num);
-    if (this.isHallowChip()) return num(this.getItemValueCfg()[1]);
+    if (this.isChipType()) return wireNum(ConfigManager.instance.getConfig(CHIP_COMPOUND_TABLE, this._tid)?.num);
+    if (this.isFashionClipType()) return wireNum(this.itemCfgData?.clip_num);
+    if (this.isHallowChip()) return wireNum(this.getItemValueCfg()[1]);
     return 0;
   }
 
@@ -284,7 +273,7 @@ export class ItemVo {
   }
 
   private skillIconOf(skillId: unknown): string {
-    const skill = ConfigManager.instance.getHeroSkillConfig(num(skillId));
+    const skill = ConfigManager.instance.getHeroSkillConfig(wireNum(skillId));
     return String(skill?.icon ?? skillId ?? '');
   }
 
@@ -383,14 +372,14 @@ export class ItemVo {
   isKingEquipType(): boolean { return this.getType() === T.KING_EQUIP; }
   isSkillType(): boolean { return this.isPropOf(S.Skill); }
   isSkillChip(): boolean { return this.isPropOf(S.SkillChip); }
-  isSkillChange(): boolean { return this.isSkillType() && num(this.itemCfgData?.skill_change) === 1; }
+  isSkillChange(): boolean { return this.isSkillType() && wireNum(this.itemCfgData?.skill_change) === 1; }
   isMountSkillTalent(): boolean { return this.getType() === T.MOUNT_TALENT; }
   isRedPack(): boolean { const s = this.getSubType(); return this.isPropType() && (s === S.RedPack1 || s === S.RedPack2 || s === S.RedPack3); }
-  isLimitTimeType(): boolean { return num(this.itemCfgData?.limit_time) === 1; }
-  isRainbow(): boolean { return num(this.itemCfgData?.is_rainbow) === 1; }
-  isRebackSame(): boolean { return num(this.itemCfgData?.reback_same) === 1; }
-  isUseAll(): boolean { return num(this.itemCfgData?.use_all) === 1; }
-  isDefaultUseMax(): boolean { return num(this.itemCfgData?.default_use_max) === 1; }
+  isLimitTimeType(): boolean { return wireNum(this.itemCfgData?.limit_time) === 1; }
+  isRainbow(): boolean { return wireNum(this.itemCfgData?.is_rainbow) === 1; }
+  isRebackSame(): boolean { return wireNum(this.itemCfgData?.reback_same) === 1; }
+  isUseAll(): boolean { return wireNum(this.itemCfgData?.use_all) === 1; }
+  isDefaultUseMax(): boolean { return wireNum(this.itemCfgData?.default_use_max) === 1; }
 
   private isPropOf(sub: number): boolean {
     return this.isPropType() && this.getSubType() === sub;

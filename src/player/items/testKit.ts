@@ -2,8 +2,6 @@
  * Test fixture of the player and bag: a fresh engine with the packaged item, chip, gift and text tables, a
  * logged-in player, and wire item records built field by field. Test code only.
  */
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
@@ -11,11 +9,12 @@ import { Int64 } from '../../core/codec/Int64';
 import { Int8 } from '../../core/codec/Int8';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ItemSocketVo } from '../../protocol';
-import { uiHarness } from '../../ui/uiTestKit';
+import { uiHarness } from '../../../test/kits/view/ui';
 import { KingData } from '../record/KingData';
+import { readConfigTable } from '../../../devserver/configTables';
 
 const table = (name: string): Record<string, Record<string, unknown>> =>
-  JSON.parse(readFileSync(fileURLToPath(new URL(`../../../assets/config/${name}.json`, import.meta.url)), 'utf8')) as Record<string, Record<string, unknown>>;
+  readConfigTable<Record<string, Record<string, unknown>>>(name);
 
 export const ITEM_ROWS = table('item_data');
 

@@ -24,6 +24,7 @@ import type { KingEquipView } from './views/KingEquipView';
 import type { MonarchView } from './views/MonarchView';
 import { setupMonarch } from './testKit';
 import './views/MonarchView';
+import { readConfigTable } from '../../../devserver/configTables';
 
 // Pieces of the fixture tables: 54001 weapon (slot 1, suit 1, strengthened with 54101), 54002 helmet (slot 2,
 // suit 1, first strengthening 20 diamonds), 54003 boots (slot 3, suit 1, 1000 coins), 54004 helmet (no suit).
@@ -54,8 +55,7 @@ const model = () => KingEquipModel.instance;
 beforeEach(async () => {
   h = await setupMonarch();
   for (const t of EQUIP_TABLES) {
-    const { readFileSync } = await import('node:fs');
-    ConfigManager.instance.updateConfig(t, JSON.parse(readFileSync(new URL(`../../../assets/config/${t}.json`, import.meta.url), 'utf8')));
+    ConfigManager.instance.updateConfig(t, readConfigTable(t));
   }
   vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
   sent = [];

@@ -8,12 +8,12 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import type { ItemVo } from '../items/ItemVo';
-import { wireValue } from '../ornament/wireValue';
 import { EKingEquipTipsType } from './KingEquipDefine';
 import { KingEquipModel } from './KingEquipModel';
 import type { KingEquipAttrRow } from './KingEquipVo';
 import { KingEquipVo } from './KingEquipVo';
 import { NOT_READY_TIP } from './MonarchController';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a wear or strengthen request waits for its answer before its control unlocks. */
 export const KING_EQUIP_TIMEOUT = 10;
@@ -35,7 +35,12 @@ export class KingEquipController extends BaseController {
     return Modules.instance.controller(KingEquipController) ?? Modules.instance.createController(KingEquipController)!;
   }
 
-  private readonly _pending = this.onceGate<number>(KING_EQUIP_TIMEOUT, (cmd, ok) => this.dispatchEvent(KING_EQUIP_REQUEST_END, { cmd, ok }));
+  protected override onceTimeoutSeconds = KING_EQUIP_TIMEOUT;
+
+  /** Each released request (answered or not) tells the pages which command ended and whether it succeeded. */
+  protected override onOnceReleased(key: string, answered: boolean): void {
+    this.dispatchEvent(KING_EQUIP_REQUEST_END, { cmd: Number(key), ok: answered });
+  }
 
   get model(): KingEquipModel { return KingEquipModel.instance; }
 
@@ -47,50 +52,36 @@ export class KingEquipController extends BaseController {
   }
 
   override reset(): void {
-    this.endAll();
+    this.releaseAllOnce();
     super.reset();
     this.model.resetData();
-  }
-
-  isPending(cmd: number): boolean { return this._pending.has(cmd); }
-
-  private sendOnce(cmd: number, msg: object): boolean {
-    return this._pending.send(cmd, () => this.sendSocketCmd(cmd, msg));
-  }
-
-  private end(cmd: number, ok: boolean): void {
-    this._pending.release(cmd, ok);
-  }
-
-  private endAll(): void {
-    this._pending.releaseAll();
   }
 
   /** Wears the bag piece of that item id. */
   reqKingEquipSet(id: number): boolean {
     const m = C_KING_EQUIP_SET.create();
     m.id = id;
-    return this.sendOnce(C_KING_EQUIP_SET.CMD, m);
+    return this.requestOnce(C_KING_EQUIP_SET.CMD, C_KING_EQUIP_SET.CMD, m);
   }
 
   /** Strengthens one slot, or (0) every slot that can be paid. */
   reqKingEquipUpgrade(pos: number): boolean {
     const m = C_KING_EQUIP_UPGRADE.create();
     m.pos = new Int8(pos);
-    return this.sendOnce(C_KING_EQUIP_UPGRADE.CMD, m);
+    return this.requestOnce(C_KING_EQUIP_UPGRADE.CMD, C_KING_EQUIP_UPGRADE.CMD, m);
   }
 
   onSet(msg: M_KING_EQUIP_SET): void {
-    const res = wireValue(msg.res);
+    const res = wireNum(msg.res);
     if (res !== 0) TipsController.instance.showTips(SET_REFUSE[res] ?? '操作失败');
-    this.end(C_KING_EQUIP_SET.CMD, res === 0);
+    this.releaseOnce(C_KING_EQUIP_SET.CMD, res === 0);
   }
 
   onUpgrade(msg: M_KING_EQUIP_UPGRADE): void {
-    const res = wireValue(msg.res);
+    const res = wireNum(msg.res);
     if (res !== 0) TipsController.instance.showTips(UPGRADE_REFUSE[res] ?? '操作失败');
-    else this.dispatchEvent(KING_EQUIP_STRENGTH_DONE, { pos: wireValue(msg.pos) });
-    this.end(C_KING_EQUIP_UPGRADE.CMD, res === 0);
+    else this.dispatchEvent(KING_EQUIP_STRENGTH_DONE, { pos: wireNum(msg.pos) });
+    this.releaseOnce(C_KING_EQUIP_UPGRADE.CMD, res === 0);
   }
 
   // ---- views

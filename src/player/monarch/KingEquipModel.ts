@@ -8,19 +8,19 @@ import { UIUtil } from '../../ui/UIUtil';
 import { BagModel } from '../items/BagModel';
 import { PropsController } from '../items/PropsController';
 import { PropsDefine } from '../items/PropsDefine';
-import { listOf, wireValue } from '../ornament/wireValue';
 import { KingEquipDefine } from './KingEquipDefine';
 import { KingEquipVo, type KingEquipAttrRow } from './KingEquipVo';
 import { MonarchRedHooks } from './MonarchModel';
+import { wireList, wireNum } from '../../core/codec/wireValue';
 
 type SlotRecord = { pos?: unknown; equip?: ItemSocketVo | null; lvl?: unknown };
 
 function slotsOf(list: unknown): Map<number, KingEquipVo> {
   const out = new Map<number, KingEquipVo>();
-  for (const rec of listOf(list) as SlotRecord[]) {
-    const pos = wireValue(rec?.pos);
+  for (const rec of wireList<unknown>(list) as SlotRecord[]) {
+    const pos = wireNum(rec?.pos);
     if (!rec?.equip || pos < 1 || pos > KingEquipDefine.MAX_POS) continue;
-    const vo = KingEquipVo.of(PropsController.createServerItemVo(rec.equip), wireValue(rec.lvl));
+    const vo = KingEquipVo.of(PropsController.createServerItemVo(rec.equip), wireNum(rec.lvl));
     if (vo) out.set(pos, vo);
   }
   return out;
@@ -56,7 +56,7 @@ export class KingEquipModel extends BaseModel {
   }
 
   parseEquipGetedList(msg: M_KING_EQUIP_HISTORY): void {
-    this._geted = new Set(listOf(msg.tid_list).map((t) => Number(t) || 0));
+    this._geted = new Set(wireList<unknown>(msg.tid_list).map((t) => Number(t) || 0));
   }
 
   parseOtherEquipList(msg: M_KING_EQUIP_INFO): void {

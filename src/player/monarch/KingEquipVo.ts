@@ -4,7 +4,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import type { ItemVo } from '../items/ItemVo';
 import { BagModel } from '../items/BagModel';
 import { PropsDefine } from '../items/PropsDefine';
-import { listOf, wireValue } from '../ornament/wireValue';
+import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** An attribute of a piece. */
 export interface KingEquipAttr { type: number; value: number }
@@ -22,7 +22,7 @@ interface KingEquipCfg {
 }
 
 const attrsOf = (list: unknown): KingEquipAttr[] =>
-  (listOf(list) as Array<{ type?: unknown; value?: unknown }>).map((a) => ({ type: wireValue(a?.type), value: Number(a?.value) || 0 }));
+  (wireList<unknown>(list) as Array<{ type?: unknown; value?: unknown }>).map((a) => ({ type: wireNum(a?.type), value: Number(a?.value) || 0 }));
 
 /**
  * The monarch-equipment part of one item: its season and score from the server, its random attributes, and what
@@ -96,14 +96,14 @@ export class KingEquipVo {
   }
 
   getSuitEquipName(): string { return LanguageUtil.getLanguage(Number(this.suitCfg()?.name) || 0); }
-  getSuitEquipList(): number[] { return listOf(this.suitCfg()?.equip_list).map((t) => Number(t) || 0); }
+  getSuitEquipList(): number[] { return wireList<unknown>(this.suitCfg()?.equip_list).map((t) => Number(t) || 0); }
   getSuitEquipSkills(): Array<[number, number]> {
-    return listOf(this.suitCfg()?.skills).map((e) => [Number(listOf(e)[0]) || 0, Number(listOf(e)[1]) || 0] as [number, number]);
+    return wireList<unknown>(this.suitCfg()?.skills).map((e) => [Number(wireList<unknown>(e)[0]) || 0, Number(wireList<unknown>(e)[1]) || 0] as [number, number]);
   }
 
   /** The material and amount of the next strengthening; null at the top. */
   getStrengthCost(): { tid: number; num: number } | null {
-    const cost = listOf(this.cfg()?.strength_list?.[this.lv]?.cost);
+    const cost = wireList<unknown>(this.cfg()?.strength_list?.[this.lv]?.cost);
     const tid = Number(cost[0]) || 0;
     return tid > 0 ? { tid, num: Number(cost[1]) || 0 } : null;
   }

@@ -44,7 +44,7 @@ describe('paid requests are sent once until their answer', () => {
     const m = M_MONARCH_ATTR_UPGRADE.create();
     m.attr = { type: new Int16(2), level: new Int16(0), cur_point: new Int16(10), value: 200 } as never;
     ctl().onAttrUpgrade(m);
-    expect([ctl().isPending(C_MONARCH_ATTR_UPGRADE.CMD), attrEvents, MonarchModel.instance.getAttrByType(2)?.value]).toEqual([false, ['attr'], 200]);
+    expect([ctl().isRequestPending(C_MONARCH_ATTR_UPGRADE.CMD), attrEvents, MonarchModel.instance.getAttrByType(2)?.value]).toEqual([false, ['attr'], 200]);
     expect(ends).toEqual([{ cmd: C_MONARCH_ATTR_UPGRADE.CMD, ok: true }]);
     expect(ctl().reqCMonarchAttrUpgrade(2)).toBe(true);
   });
@@ -59,7 +59,7 @@ describe('paid requests are sent once until their answer', () => {
     GameDispatcher.instance.addEventListener(MONARCH_REQUEST_END, (p: unknown) => ends.push(p), null);
     expect(ctl().reqCMonarchFashionUpgrade(2)).toBe(true);
     fn();
-    expect([ctl().isPending(C_MONARCH_FASHION_UPGRADE.CMD), ends]).toEqual([false, [{ cmd: C_MONARCH_FASHION_UPGRADE.CMD, ok: false }]]);
+    expect([ctl().isRequestPending(C_MONARCH_FASHION_UPGRADE.CMD), ends]).toEqual([false, [{ cmd: C_MONARCH_FASHION_UPGRADE.CMD, ok: false }]]);
     if (_name.startsWith('a refusal')) expect(tips).toHaveBeenCalledWith('材料不足');
     expect(ctl().reqCMonarchFashionUpgrade(2)).toBe(true);
   });
@@ -71,7 +71,7 @@ describe('paid requests are sent once until their answer', () => {
     const m = M_MONARCH_TASK_UPDATE.create();
     m.task_list = [{ task_id: 101, state: new Int8(2), cur_progress: 5, complete_time: 0 }] as never;
     ctl().onTaskUpdate(m);
-    expect([ctl().isPending(C_MONARCH_TASK_GET_AWARD.CMD), MonarchModel.instance.getTaskList().map((t) => [t.getTaskId(), t.getState()])])
+    expect([ctl().isRequestPending(C_MONARCH_TASK_GET_AWARD.CMD), MonarchModel.instance.getTaskList().map((t) => [t.getTaskId(), t.getState()])])
       .toEqual([false, [[101, 2], [102, 0]]]);
   });
 });

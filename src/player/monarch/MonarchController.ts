@@ -21,9 +21,9 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { BagController } from '../items/BagController';
 import { ItemVo } from '../items/ItemVo';
-import { listOf, wireValue } from '../ornament/wireValue';
 import { MonarchDefine, MonarchSkinPartItemSource } from './MonarchDefine';
 import { MonarchModel, type MonarchAttrRecord } from './MonarchModel';
+import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** Seconds a monarch request waits for its answer before its control unlocks. */
 export const MONARCH_REQUEST_TIMEOUT = 10;
@@ -53,7 +53,12 @@ export class MonarchController extends BaseController {
     return Modules.instance.controller(MonarchController) ?? Modules.instance.createController(MonarchController)!;
   }
 
-  private readonly _pending = this.onceGate<number>(MONARCH_REQUEST_TIMEOUT, (cmd, ok) => this.dispatchEvent(MONARCH_REQUEST_END, { cmd, ok }));
+  protected override onceTimeoutSeconds = MONARCH_REQUEST_TIMEOUT;
+
+  /** Each released request (answered or not) tells the pages which command ended and whether it succeeded. */
+  protected override onOnceReleased(key: string, answered: boolean): void {
+    this.dispatchEvent(MONARCH_REQUEST_END, { cmd: Number(key), ok: answered });
+  }
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_MONARCH_PANEL, this.onPanel, this);
@@ -86,12 +91,12 @@ export class MonarchController extends BaseController {
     if (offer.top || !offer.enough) return false;
     const m = C_MONARCH_DIGNITY_UPGRADE.create();
     m.one_key = new Int8(oneKey ? 1 : 0);
-    return this.sendOnce(C_MONARCH_DIGNITY_UPGRADE.CMD, m);
+    return this.requestOnce(C_MONARCH_DIGNITY_UPGRADE.CMD, C_MONARCH_DIGNITY_UPGRADE.CMD, m);
   }
 
   onDignityInfo(msg: M_MONARCH_DIGNITY_INFO): void {
-    MonarchModel.instance.setDignity(wireValue(msg.level), wireValue(msg.step));
-    this.end(C_MONARCH_DIGNITY_UPGRADE.CMD, true);
+    MonarchModel.instance.setDignity(wireNum(msg.level), wireNum(msg.step));
+    this.releaseOnce(C_MONARCH_DIGNITY_UPGRADE.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
@@ -102,7 +107,7 @@ export class MonarchController extends BaseController {
   reqTimeAwardGet(id: number): boolean {
     const m = C_MONARCH_TIME_AWARD_GET.create();
     m.id = new Int8(id);
-    return this.sendOnce(C_MONARCH_TIME_AWARD_GET.CMD, m);
+    return this.requestOnce(C_MONARCH_TIME_AWARD_GET.CMD, C_MONARCH_TIME_AWARD_GET.CMD, m);
   }
 
   /**
@@ -111,10 +116,10 @@ export class MonarchController extends BaseController {
    */
   onRetrieveInfo(msg: M_SEND_RETRIEVE_AWARD_INFO): void {
     const m = MonarchModel.instance;
-    m.retrieve_awards = (listOf(msg.retrieve_awards) as ItemSocketVo[]).map((r) => PropsController.createServerItemVo(r));
+    m.retrieve_awards = (wireList<unknown>(msg.retrieve_awards) as ItemSocketVo[]).map((r) => PropsController.createServerItemVo(r));
     m.retrieve_cost = Number(msg.cost_num) || 0;
-    const bought = this._pending.has(C_RETRIEVE_AWARD.CMD);
-    this.end(C_RETRIEVE_AWARD.CMD, true);
+    const bought = this.isRequestPending(C_RETRIEVE_AWARD.CMD);
+    this.releaseOnce(C_RETRIEVE_AWARD.CMD, true);
     if (!this._retrieveAsked || bought) return;
     this._retrieveAsked = false;
     if (m.retrieve_awards.length === 0) TipsController.instance.showTips('暂无可找回的奖励');
@@ -127,7 +132,7 @@ export class MonarchController extends BaseController {
 
   /** The timed awards' new list (kept by the hero set) answers a claim. */
   private onTimeAwardsChange(): void {
-    this.end(C_MONARCH_TIME_AWARD_GET.CMD, true);
+    this.releaseOnce(C_MONARCH_TIME_AWARD_GET.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
@@ -139,7 +144,7 @@ export class MonarchController extends BaseController {
   }
 
   override reset(): void {
-    this.endAll();
+    this.releaseAllOnce();
     this._retrieveAsked = false;
   }
 
@@ -170,24 +175,6 @@ export class MonarchController extends BaseController {
 
   // ---- requests
 
-  /** Whether a request of this message id waits for its answer. */
-  isPending(cmd: number): boolean {
-    return this._pending.has(cmd);
-  }
-
-  /** Sends a paid request once; false while the same request waits or without a socket. */
-  private sendOnce(cmd: number, msg?: object): boolean {
-    return this._pending.send(cmd, () => this.sendSocketCmd(cmd, msg));
-  }
-
-  private end(cmd: number, ok: boolean): void {
-    this._pending.release(cmd, ok);
-  }
-
-  private endAll(): void {
-    this._pending.releaseAll();
-  }
-
   /** Asks what the monarch can buy back of the missed attack-defence level awards. */
   reqRetrieveAwardInfo(): boolean {
     if (!this.sendSocketCmd(C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO.CMD, null)) return false;
@@ -197,49 +184,49 @@ export class MonarchController extends BaseController {
 
   /** The buy-back of the missed awards (paid in gold; sent once until the next buy-back offer arrives). */
   send13605(): boolean {
-    return this.sendOnce(C_RETRIEVE_AWARD.CMD);
+    return this.requestOnce(C_RETRIEVE_AWARD.CMD, C_RETRIEVE_AWARD.CMD);
   }
 
   reqCMonarchAttrUpgrade(type: number): boolean {
     const m = C_MONARCH_ATTR_UPGRADE.create();
     m.type = new Int16(type);
-    return this.sendOnce(C_MONARCH_ATTR_UPGRADE.CMD, m);
+    return this.requestOnce(C_MONARCH_ATTR_UPGRADE.CMD, C_MONARCH_ATTR_UPGRADE.CMD, m);
   }
 
   reqCMonarchMilitaryUpgrade(): boolean {
-    return this.sendOnce(C_MONARCH_MILITARY_UPGRADE.CMD);
+    return this.requestOnce(C_MONARCH_MILITARY_UPGRADE.CMD, C_MONARCH_MILITARY_UPGRADE.CMD);
   }
 
   reqCMonarchUseFashion(id: number): boolean {
     const m = C_MONARCH_USE_FASHION.create();
     m.id = new Int16(id);
-    return this.sendOnce(C_MONARCH_USE_FASHION.CMD, m);
+    return this.requestOnce(C_MONARCH_USE_FASHION.CMD, C_MONARCH_USE_FASHION.CMD, m);
   }
 
   reqCMonarchFashionUpgrade(id: number): boolean {
     const m = C_MONARCH_FASHION_UPGRADE.create();
     m.id = new Int16(id);
-    return this.sendOnce(C_MONARCH_FASHION_UPGRADE.CMD, m);
+    return this.requestOnce(C_MONARCH_FASHION_UPGRADE.CMD, C_MONARCH_FASHION_UPGRADE.CMD, m);
   }
 
   reqCMonarchSealUpgrade(): boolean {
-    return this.sendOnce(C_MONARCH_SEAL_UPGRADE.CMD);
+    return this.requestOnce(C_MONARCH_SEAL_UPGRADE.CMD, C_MONARCH_SEAL_UPGRADE.CMD);
   }
 
   reqCMonarchBookAddNum(num: number): boolean {
     const m = C_MONARCH_BOOK_ADD_NUM.create();
     m.num = new Int16(num);
-    return this.sendOnce(C_MONARCH_BOOK_ADD_NUM.CMD, m);
+    return this.requestOnce(C_MONARCH_BOOK_ADD_NUM.CMD, C_MONARCH_BOOK_ADD_NUM.CMD, m);
   }
 
   reqCMonarchTaskGetAward(taskId: number): boolean {
     const m = C_MONARCH_TASK_GET_AWARD.create();
     m.task_id = taskId;
-    return this.sendOnce(C_MONARCH_TASK_GET_AWARD.CMD, m);
+    return this.requestOnce(C_MONARCH_TASK_GET_AWARD.CMD, C_MONARCH_TASK_GET_AWARD.CMD, m);
   }
 
   reqCMonarchActiveSkill(): boolean {
-    return this.sendOnce(C_MONARCH_ACTIVE_SKILL.CMD);
+    return this.requestOnce(C_MONARCH_ACTIVE_SKILL.CMD, C_MONARCH_ACTIVE_SKILL.CMD);
   }
 
   /** Activates a suit or a dress: one of its activation item is used from the bag. */
@@ -251,44 +238,44 @@ export class MonarchController extends BaseController {
   reqCMonarchSetDress(parts: ReadonlyArray<{ type: number; value: number }>): boolean {
     const m = C_MONARCH_SET_DRESS.create();
     m.part_list = parts.map((p) => Object.assign(AttrSocketVo.create(), { type: new Int16(p.type), value: p.value }));
-    return this.sendOnce(C_MONARCH_SET_DRESS.CMD, m);
+    return this.requestOnce(C_MONARCH_SET_DRESS.CMD, C_MONARCH_SET_DRESS.CMD, m);
   }
 
   // ---- answers
 
   onPanel(msg: M_MONARCH_PANEL): void {
     MonarchModel.instance.updateMonarchInfo(msg);
-    this.end(C_MONARCH_ACTIVE_SKILL.CMD, true);
+    this.releaseOnce(C_MONARCH_ACTIVE_SKILL.CMD, true);
   }
 
   onAttrUpgrade(msg: M_MONARCH_ATTR_UPGRADE): void {
     if (msg.attr) MonarchModel.instance.setAttr(msg.attr as unknown as MonarchAttrRecord);
-    this.end(C_MONARCH_ATTR_UPGRADE.CMD, true);
+    this.releaseOnce(C_MONARCH_ATTR_UPGRADE.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_ATTR_UPDATE);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   onMilitaryUpgrade(msg: M_MONARCH_MILITARY_UPGRADE): void {
-    MonarchModel.instance.military_id = wireValue(msg.military_id);
-    this.end(C_MONARCH_MILITARY_UPGRADE.CMD, true);
+    MonarchModel.instance.military_id = wireNum(msg.military_id);
+    this.releaseOnce(C_MONARCH_MILITARY_UPGRADE.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_MILITARY_UPDATE);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   onPosUpdate(msg: M_MONARCH_POS_UPDATE): void {
-    MonarchModel.instance.setPosList(listOf(msg.pos_list));
-    this.end(C_MONARCH_ACTIVE_SKILL.CMD, true);
+    MonarchModel.instance.setPosList(wireList<unknown>(msg.pos_list));
+    this.releaseOnce(C_MONARCH_ACTIVE_SKILL.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   onFashionPanel(msg: M_MONARCH_FASHION_PANEL): void {
-    MonarchModel.instance.setFashionList(listOf(msg.fashion_list) as MonarchFashionInfoSocketVo[], wireValue(msg.cur_id));
+    MonarchModel.instance.setFashionList(wireList<unknown>(msg.fashion_list) as MonarchFashionInfoSocketVo[], wireNum(msg.cur_id));
     this.dispatchEvent(GlobalEvents.MONARCH_FASHION_INFO);
   }
 
   onFashionUpgrade(msg: M_MONARCH_FASHION_UPGRADE): void {
     MonarchModel.instance.updateOneFashion(msg.fashion_list as MonarchFashionInfoSocketVo | undefined);
-    this.end(C_MONARCH_FASHION_UPGRADE.CMD, true);
+    this.releaseOnce(C_MONARCH_FASHION_UPGRADE.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_FASHION_UPDATE);
   }
 
@@ -298,55 +285,55 @@ export class MonarchController extends BaseController {
   }
 
   onUseFashion(msg: M_MONARCH_USE_FASHION): void {
-    MonarchModel.instance.cur_using_fashion_id = wireValue(msg.cur_id);
-    this.end(C_MONARCH_USE_FASHION.CMD, true);
+    MonarchModel.instance.cur_using_fashion_id = wireNum(msg.cur_id);
+    this.releaseOnce(C_MONARCH_USE_FASHION.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_FASHION_CHANGE);
   }
 
   onSealPanel(msg: M_MONARCH_SEAL_PANEL): void {
-    MonarchModel.instance.sealLevel = wireValue(msg.level);
+    MonarchModel.instance.sealLevel = wireNum(msg.level);
   }
 
   onSealUpgrade(msg: M_MONARCH_SEAL_UPGRADE): void {
-    MonarchModel.instance.sealLevel = wireValue(msg.level);
-    this.end(C_MONARCH_SEAL_UPGRADE.CMD, true);
+    MonarchModel.instance.sealLevel = wireNum(msg.level);
+    this.releaseOnce(C_MONARCH_SEAL_UPGRADE.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   onBookAddNum(msg: M_MONARCH_BOOK_ADD_NUM): void {
-    MonarchModel.instance.updateBookAddNum(wireValue(msg.book_num));
-    this.end(C_MONARCH_BOOK_ADD_NUM.CMD, true);
+    MonarchModel.instance.updateBookAddNum(wireNum(msg.book_num));
+    this.releaseOnce(C_MONARCH_BOOK_ADD_NUM.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_BOOK_CHANGE);
   }
 
   onTaskUpdate(msg: M_MONARCH_TASK_UPDATE): void {
-    MonarchModel.instance.mergeTask(listOf(msg.task_list) as TaskCommonRecord[]);
-    this.end(C_MONARCH_TASK_GET_AWARD.CMD, true);
+    MonarchModel.instance.mergeTask(wireList<unknown>(msg.task_list) as TaskCommonRecord[]);
+    this.releaseOnce(C_MONARCH_TASK_GET_AWARD.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_TASK);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   onSkillUnlock(msg: M_MONARCH_SKILL_UNLOCK): void {
-    UIManager.instance.openUIByName('MonarchGetSkillView', wireValue(msg.skill_id), listOf(msg.item_list) as ItemSocketVo[], 0);
+    UIManager.instance.openUIByName('MonarchGetSkillView', wireNum(msg.skill_id), wireList<unknown>(msg.item_list) as ItemSocketVo[], 0);
   }
 
   onDressPanel(msg: M_MONARCH_DRESS_PANEL): void {
-    MonarchModel.instance.setDressPanel(listOf(msg.part_list), listOf(msg.active_list));
-    this.end(C_MONARCH_SET_DRESS.CMD, true);
+    MonarchModel.instance.setDressPanel(wireList<unknown>(msg.part_list), wireList<unknown>(msg.active_list));
+    this.releaseOnce(C_MONARCH_SET_DRESS.CMD, true);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_PART);
   }
 
   onActiveDress(msg: M_MONARCH_ACTIVE_DRESS_INFO): void {
-    MonarchModel.instance.addActiveDress(wireValue(msg.dress_id));
+    MonarchModel.instance.addActiveDress(wireNum(msg.dress_id));
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_PART_ACTIVE_DRESS_ID_LIST);
   }
 
   /** A refused request: its tip, and its control unlocks. */
   onResult(msg: M_MONARCH_RESULT): void {
-    const cmd = wireValue(msg.cmd);
-    const code = wireValue(msg.code);
-    if (!this._pending.has(cmd)) LogUtil.warn('[MonarchController] a refusal of no waiting request', cmd, code);
+    const cmd = wireNum(msg.cmd);
+    const code = wireNum(msg.code);
+    if (!this.isRequestPending(cmd)) LogUtil.warn('[MonarchController] a refusal of no waiting request', cmd, code);
     TipsController.instance.showTips(MONARCH_REFUSE_TIPS[code] ?? '操作失败');
-    this.end(cmd, false);
+    this.releaseOnce(cmd, false);
   }
 }

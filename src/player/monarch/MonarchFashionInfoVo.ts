@@ -1,7 +1,7 @@
 import { ConfigManager } from '../../core/config/ConfigManager';
 import type { MonarchFashionInfoSocketVo } from '../../protocol';
-import { wireValue } from '../ornament/wireValue';
 import { MonarchDefine } from './MonarchDefine';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** A row of "monarch_fashion_config" as the monarch reads it. */
 export interface MonarchFashionCfg {
@@ -23,9 +23,9 @@ export class MonarchFashionInfoVo {
   level = 0;
 
   parseServerData(rec: MonarchFashionInfoSocketVo | { id: unknown; time: unknown; level: unknown }): void {
-    this.id = wireValue(rec.id);
-    this.time = wireValue(rec.time);
-    this.level = wireValue(rec.level);
+    this.id = wireNum(rec.id);
+    this.time = wireNum(rec.time);
+    this.level = wireNum(rec.level);
   }
 
   getId(): number { return this.id; }

@@ -20,10 +20,10 @@ import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import type { M_MONARCH_PANEL, MonarchFashionInfoSocketVo } from '../../protocol';
 import type { ItemVo } from '../items/ItemVo';
 import { BagModel, type CostEnough, type CostEntry } from '../items/BagModel';
-import { listOf, wireValue } from '../ornament/wireValue';
 import { KingData } from '../record/KingData';
 import { MonarchDefine } from './MonarchDefine';
 import { MonarchFashionInfoVo, type MonarchFashionCfg } from './MonarchFashionInfoVo';
+import { wireList, wireNum } from '../../core/codec/wireValue';
 
 /** A key/value pair as the model keeps it (skill positions, worn dress parts). */
 export interface MonarchPair {
@@ -115,7 +115,7 @@ function sortedKeys(table: Record<string, unknown> | undefined): number[] {
 /** Sums a list of {type, value} by type, in first-seen order. */
 export function sumAttrs(list: unknown): Map<number, number> {
   const out = new Map<number, number>();
-  for (const a of listOf(list) as Array<{ type?: unknown; value?: unknown }>) {
+  for (const a of wireList<unknown>(list) as Array<{ type?: unknown; value?: unknown }>) {
     const t = Number(a?.type) || 0;
     out.set(t, (out.get(t) ?? 0) + (Number(a?.value) || 0));
   }
@@ -123,7 +123,7 @@ export function sumAttrs(list: unknown): Map<number, number> {
 }
 
 function costList(v: unknown): CostEntry[] {
-  return listOf(v).filter((e): e is CostEntry => Array.isArray(e) || (typeof e === 'object' && e !== null));
+  return wireList<unknown>(v).filter((e): e is CostEntry => Array.isArray(e) || (typeof e === 'object' && e !== null));
 }
 
 /** The monarch's state as the server sends it, and its listing, cost and red-dot rules. */
@@ -172,15 +172,15 @@ export class MonarchModel extends BaseModel {
   // ---- panel and task line
 
   updateMonarchInfo(msg: M_MONARCH_PANEL): void {
-    this.pos_list = listOf(msg.pos_list).map((p) => ({ type: (p as MonarchPair).type, value: wireValue((p as MonarchPair).value) }));
-    this.military_id = wireValue(msg.military_id);
-    this.atrr_list = listOf(msg.atrr_list) as MonarchAttrRecord[];
-    const next = wireValue(msg.chapter);
+    this.pos_list = wireList<unknown>(msg.pos_list).map((p) => ({ type: (p as MonarchPair).type, value: wireNum((p as MonarchPair).value) }));
+    this.military_id = wireNum(msg.military_id);
+    this.atrr_list = wireList<unknown>(msg.atrr_list) as MonarchAttrRecord[];
+    const next = wireNum(msg.chapter);
     const advanced = this.chapter < next;
     this.chapter = next;
-    this.is_finish = wireValue(msg.is_finish);
-    this.updateBookAddNum(wireValue(msg.book_num));
-    this.updateTask(listOf(msg.task_list) as TaskCommonRecord[]);
+    this.is_finish = wireNum(msg.is_finish);
+    this.updateBookAddNum(wireNum(msg.book_num));
+    this.updateTask(wireList<unknown>(msg.task_list) as TaskCommonRecord[]);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_CHAPTER, advanced);
     this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
@@ -229,7 +229,7 @@ export class MonarchModel extends BaseModel {
   /** Every task that the chapter's row lists is claimed (a chapter without tasks counts as not claimed). */
   isChapterAllClaimed(): boolean {
     const row = ConfigManager.instance.getMonarchTaskCfg(this.chapter);
-    const tasks = listOf(row?.task_list) as Array<{ key_id: number }>;
+    const tasks = wireList<unknown>(row?.task_list) as Array<{ key_id: number }>;
     if (tasks.length === 0) return false;
     return tasks.every((t) => this.getTaskVoById(Number(t.key_id))?.getState() === TaskState.Committed);
   }
@@ -239,11 +239,11 @@ export class MonarchModel extends BaseModel {
   getPosList(): MonarchPair[] { return this.pos_list ?? []; }
 
   setPosList(list: readonly unknown[]): void {
-    this.pos_list = list.map((p) => ({ type: (p as MonarchPair).type, value: wireValue((p as MonarchPair).value) }));
+    this.pos_list = list.map((p) => ({ type: (p as MonarchPair).type, value: wireNum((p as MonarchPair).value) }));
   }
 
   getPosSkillById(pos: number): number {
-    return this.getPosList().find((p) => wireValue(p.type) === pos)?.value ?? 0;
+    return this.getPosList().find((p) => wireNum(p.type) === pos)?.value ?? 0;
   }
 
   getAllPosSkillList(): number[] {
@@ -259,13 +259,13 @@ export class MonarchModel extends BaseModel {
   getMilitaryId(): number { return this.military_id ?? 0; }
 
   getAttrByType(type: number): MonarchAttrRecord | undefined {
-    return (this.atrr_list ?? []).find((a) => wireValue(a.type) === type);
+    return (this.atrr_list ?? []).find((a) => wireNum(a.type) === type);
   }
 
   /** Replaces (or adds) the record of one track. */
   setAttr(rec: MonarchAttrRecord): void {
     const list = this.atrr_list ?? [];
-    const at = list.findIndex((a) => wireValue(a.type) === wireValue(rec.type));
+    const at = list.findIndex((a) => wireNum(a.type) === wireNum(rec.type));
     if (at >= 0) list[at] = rec;
     else list.push(rec);
     this.atrr_list = list;
@@ -285,7 +285,7 @@ export class MonarchModel extends BaseModel {
     const types = this.getMonarchAttrKeyList();
     if (types.length === 0) return 0;
     let min = Infinity;
-    for (const t of types) min = Math.min(min, wireValue(this.getAttrByType(t)?.level));
+    for (const t of types) min = Math.min(min, wireNum(this.getAttrByType(t)?.level));
     return min;
   }
 
@@ -296,7 +296,7 @@ export class MonarchModel extends BaseModel {
 
   /** The first unmet condition of a level entry, or null. */
   getUnmetCond(entry: MonarchAttrLevelCfg | undefined): { key_type: number; value: number } | null {
-    for (const c of listOf(entry?.cond_list) as Array<{ key_type: number; value: number }>) {
+    for (const c of wireList<unknown>(entry?.cond_list) as Array<{ key_type: number; value: number }>) {
       const need = Number(c.value) || 0;
       if (Number(c.key_type) === COND.KingLevel && (KingData.instance?.getLevel() ?? 0) < need) return c;
       if (Number(c.key_type) === COND.Military && this.getMilitaryId() < need) return c;
@@ -307,8 +307,8 @@ export class MonarchModel extends BaseModel {
   /** The level entry a track fills next and the track's level. */
   getAttrEntryByRow(key: number): { row: ConfigRow | undefined; level: number; entry: MonarchAttrLevelCfg | undefined } {
     const row = ConfigManager.instance.getMonarchAttrCfg(key);
-    const level = wireValue(this.getAttrByType(Number(row?.type) || 0)?.level);
-    const entry = listOf(row?.upgrade_list)[level] as MonarchAttrLevelCfg | undefined;
+    const level = wireNum(this.getAttrByType(Number(row?.type) || 0)?.level);
+    const entry = wireList<unknown>(row?.upgrade_list)[level] as MonarchAttrLevelCfg | undefined;
     return { row, level, entry };
   }
 
@@ -335,7 +335,7 @@ export class MonarchModel extends BaseModel {
     const { row, level, entry } = this.getAttrEntryByRow(key);
     const type = Number(row?.type) || 0;
     const rec = this.getAttrByType(type);
-    const cur = wireValue(rec?.cur_point);
+    const cur = wireNum(rec?.cur_point);
     const base = { type, level, cur, max: Number(entry?.max_point) || 0, value: Number(rec?.value) || 0 };
     const cost = costList(entry?.cost) as Array<[number, number]>;
     const cond = this.getUnmetCond(entry);
@@ -413,7 +413,7 @@ export class MonarchModel extends BaseModel {
       const keys = sortedKeys(table);
       for (const key of keys) {
         const row = table[String(key)];
-        dic[key] = listOf(row?.upgrade_list);
+        dic[key] = wireList<unknown>(row?.upgrade_list);
         const vo = new BeautyProtectLevelVo();
         vo.parseConfig(key, row);
         vos[key] = vo;
@@ -460,7 +460,7 @@ export class MonarchModel extends BaseModel {
 
   checkCost(row: { expend_hero?: unknown } | null | undefined): boolean {
     const hm = HeroModel.instance;
-    for (const e of listOf(row?.expend_hero) as Array<{ hero_tid: number; num: number }>) {
+    for (const e of wireList<unknown>(row?.expend_hero) as Array<{ hero_tid: number; num: number }>) {
       const tid = Number(e.hero_tid) || 0;
       const star = HeroVo.create(tid).getStar();
       const free = hm.getHeroListByTidStar(tid, star, {}).filter((h) =>
@@ -505,7 +505,7 @@ export class MonarchModel extends BaseModel {
   getCurUsingFashionId(): number { return this.cur_using_fashion_id; }
 
   private openDateOf(row: MonarchFashionCfg): number[] {
-    return listOf(row.open_date).map((v) => Number(v) || 0);
+    return wireList<unknown>(row.open_date).map((v) => Number(v) || 0);
   }
 
   getShowFashionIdList(): number[] {
@@ -576,7 +576,7 @@ export class MonarchModel extends BaseModel {
     for (const id of this.getShowFashionIdList()) {
       const vo = this.getFashionVoById(id);
       const level = vo ? vo.getLevel() : 1;
-      const entry = listOf(table[String(id)]?.upgrade_list)[level - 1] as { skill_id?: number } | undefined;
+      const entry = wireList<unknown>(table[String(id)]?.upgrade_list)[level - 1] as { skill_id?: number } | undefined;
       if (entry?.skill_id) out.push({ skillId: Number(entry.skill_id), state: vo !== undefined });
     }
     return out;
@@ -626,7 +626,7 @@ export class MonarchModel extends BaseModel {
    * otherwise).
    */
   getFashionAttrs(id: number): { cur: Map<number, number>; next: Map<number, number> } {
-    const list = listOf(this.fashionCfgTable()[String(id)]?.upgrade_list) as Array<{ attr_list?: unknown }>;
+    const list = wireList<unknown>(this.fashionCfgTable()[String(id)]?.upgrade_list) as Array<{ attr_list?: unknown }>;
     const level = this.getFashionShowLevel(id);
     const vo = this.getFashionVoById(id);
     const next = vo && vo.getIsForever() ? sumAttrs(list[level]?.attr_list) : new Map<number, number>();
@@ -673,8 +673,8 @@ export class MonarchModel extends BaseModel {
   getPartModelIdList(): MonarchPair[] { return this._partModelIdList; }
 
   setDressPanel(parts: readonly unknown[], active: readonly unknown[]): void {
-    this._partModelIdList = parts.map((p) => ({ type: (p as MonarchPair).type, value: wireValue((p as MonarchPair).value) }));
-    this._partHasActiveDressIdList = active.map((v) => wireValue(v));
+    this._partModelIdList = parts.map((p) => ({ type: (p as MonarchPair).type, value: wireNum((p as MonarchPair).value) }));
+    this._partHasActiveDressIdList = active.map((v) => wireNum(v));
   }
 
   addActiveDress(id: number): void {
@@ -723,7 +723,7 @@ export class MonarchModel extends BaseModel {
   /** A copy of the worn parts with one dress put on its part type (replacing that type's pair, or appended). */
   getPartListWith(type: number, dressId: number): MonarchPair[] {
     const copy = this.getPartModelIdList().map((p) => ({ ...p }));
-    const at = copy.findIndex((p) => wireValue(p.type) === type);
+    const at = copy.findIndex((p) => wireNum(p.type) === type);
     const pair: MonarchPair = { type: new Int16(type), value: dressId };
     if (at >= 0) copy[at] = pair;
     else copy.push(pair);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_RETRIEVE_AWARD, M_MONARCH_RESULT, M_SEND_RETRIEVE_AWARD_INFO } from '../../protocol';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { MonarchController } from './MonarchController';
 import { MonarchModel } from './MonarchModel';
 import { setupMonarch } from './testKit';
@@ -26,10 +26,10 @@ describe('buy-back', () => {
     expect([model.retrieve_awards.map((i) => [i.getTID(), i.getNum()]), model.retrieve_cost]).toEqual([[[1, 20000], [30002, 2]], 50]);
     expect([ctl().send13605(), ctl().send13605()]).toEqual([true, false]);
     ctl().onRetrieveInfo(offer([], 0));
-    expect([model.retrieve_awards, model.retrieve_cost, ctl().isPending(C_RETRIEVE_AWARD.CMD)]).toEqual([[], 0, false]);
+    expect([model.retrieve_awards, model.retrieve_cost, ctl().isRequestPending(C_RETRIEVE_AWARD.CMD)]).toEqual([[], 0, false]);
     ctl().send13605();
     ctl().onResult(onWire(M_MONARCH_RESULT, { cmd: C_RETRIEVE_AWARD.CMD, code: 2 }));
-    expect(ctl().isPending(C_RETRIEVE_AWARD.CMD)).toBe(false);
+    expect(ctl().isRequestPending(C_RETRIEVE_AWARD.CMD)).toBe(false);
     expect(sent).toEqual([C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO.CMD, C_RETRIEVE_AWARD.CMD, C_RETRIEVE_AWARD.CMD]);
   });
 });

@@ -11,7 +11,7 @@ import { C_ITEM_USE_TID, C_MONARCH_FASHION_UPGRADE, C_MONARCH_SET_DRESS, type Mo
 import { click, openView } from '../../ui/tips/tipsTestKit';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { opened } from '../../ui/uiTestKit';
+import { opened } from '../../../test/kits/view/ui';
 import { BagDefine } from '../items/BagDefine';
 import { BagModel } from '../items/BagModel';
 import { rec } from '../items/testKit';

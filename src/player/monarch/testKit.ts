@@ -2,8 +2,6 @@
  * Test fixture of the monarch: the player fixture with the packaged monarch tables and a panel record built
  * from plain values. Test code only.
  */
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { Int16 } from '../../core/codec/Int16';
@@ -11,9 +9,10 @@ import { Int8 } from '../../core/codec/Int8';
 import { M_MONARCH_PANEL } from '../../protocol';
 import { setupPlayer } from '../items/testKit';
 import { KingData } from '../record/KingData';
+import { readConfigTable } from '../../../devserver/configTables';
 
 const table = (name: string): Record<string, Record<string, unknown>> =>
-  JSON.parse(readFileSync(fileURLToPath(new URL(`../../../assets/config/${name}.json`, import.meta.url)), 'utf8')) as Record<string, Record<string, unknown>>;
+  readConfigTable<Record<string, Record<string, unknown>>>(name);
 
 export const MONARCH_TABLES = [
   'monarch_attr_config', 'monarch_military_config', 'monarch_fashion_config', 'monarch_task_config', 'monarch_power_config',

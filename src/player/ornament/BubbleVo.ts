@@ -1,4 +1,4 @@
-import { wireValue } from './wireValue';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** A chat bubble entry as the wire carries it. */
 export interface BubbleWireEntry { id: unknown; state: unknown; time: unknown }
@@ -16,8 +16,8 @@ export class BubbleVo {
   }
 
   parseData(e: BubbleWireEntry): void {
-    this.id = wireValue(e.id);
-    this.state = wireValue(e.state);
+    this.id = wireNum(e.id);
+    this.state = wireNum(e.state);
     this.time = Number(e.time) || 0;
   }
 }

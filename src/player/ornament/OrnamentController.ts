@@ -15,7 +15,7 @@ import type { BubbleWireEntry } from './BubbleVo';
 import { OrnamentResult } from './OrnamentDefine';
 import { OrnamentModel } from './OrnamentModel';
 import type { TitleWireEntry } from './TitleVo';
-import { wireValue } from './wireValue';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** Seconds an ornament request waits for its answer before its kind may be asked again. */
 export const ORNAMENT_REQUEST_TIMEOUT = 10;
@@ -30,7 +30,7 @@ export const ORNAMENT_SET_DONE = '更换成功';
 export const ORNAMENT_ACTIVE_DONE = '激活成功';
 export const ORNAMENT_FAILED = '操作失败';
 
-const ints = (list: readonly unknown[]): number[] => list.map(wireValue);
+const ints = (list: readonly unknown[]): number[] => list.map(wireNum);
 
 /**
  * Hands the ornament messages to the ornament model and sends the ornament requests: activate an owned
@@ -58,11 +58,11 @@ export class OrnamentController extends BaseController {
       this.model.setTitleList(m.title_list as unknown as TitleWireEntry[], ints(m.activity_title_list)));
     this.addSocketEventHandler(M_TITLE_UPDATE, (m: M_TITLE_UPDATE) => this.model.updateTitleList(m.update_title_info as unknown as TitleWireEntry[]));
     this.addSocketEventHandler(M_HEAD_FRAME_LIST, (m: M_HEAD_FRAME_LIST) =>
-      this.model.updateFrameList(wireValue(m.type), m.frame_list as unknown as TitleWireEntry[]));
+      this.model.updateFrameList(wireNum(m.type), m.frame_list as unknown as TitleWireEntry[]));
     this.addSocketEventHandler(M_BUBBLE_INFO, (m: M_BUBBLE_INFO) =>
       this.model.updateBubbleInfo({ type: m.type, bubble_list: m.bubble_list as unknown as BubbleWireEntry[] }));
-    this.addSocketEventHandler(M_ORNAMENT_RESULT, (m: M_ORNAMENT_RESULT) => this.onResult(wireValue(m.type), wireValue(m.result), ORNAMENT_ACTIVE_DONE));
-    this.addSocketEventHandler(M_ORNAMENT_SET_RESULT, (m: M_ORNAMENT_SET_RESULT) => this.onResult(wireValue(m.type), wireValue(m.result), ORNAMENT_SET_DONE));
+    this.addSocketEventHandler(M_ORNAMENT_RESULT, (m: M_ORNAMENT_RESULT) => this.onResult(wireNum(m.type), wireNum(m.result), ORNAMENT_ACTIVE_DONE));
+    this.addSocketEventHandler(M_ORNAMENT_SET_RESULT, (m: M_ORNAMENT_SET_RESULT) => this.onResult(wireNum(m.type), wireNum(m.result), ORNAMENT_SET_DONE));
   }
 
   override addAllGlobalEventHandler(): void {

@@ -9,7 +9,7 @@ import { BubbleState, OrnamentEvents } from './OrnamentDefine';
 import { PlayerFrameVo } from './PlayerFrameVo';
 import { PlayerImageBaseVo } from './PlayerImageBaseVo';
 import { TitleVo, type TitleWireEntry } from './TitleVo';
-import { listOf } from './wireValue';
+import { wireList } from '../../core/codec/wireValue';
 
 /** A bubble message as the model reads it. */
 export interface BubbleInfoMessage { type: unknown; bubble_list: readonly BubbleWireEntry[] }
@@ -20,7 +20,7 @@ function rowsOf(table: string): ConfigRow[] {
 
 /** Whether a row limited to channels lets this build's channel see it (an empty list: every channel). */
 export function channelAllows(channels: unknown): boolean {
-  const list = listOf(channels).map(Number);
+  const list = wireList<unknown>(channels).map(Number);
   return list.length === 0 || list.includes(Number(Config.WebAPIParams.channel));
 }
 

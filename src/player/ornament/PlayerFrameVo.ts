@@ -1,5 +1,5 @@
 import type { TitleWireEntry } from './TitleVo';
-import { wireValue } from './wireValue';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** One owned head frame. */
 export class PlayerFrameVo {
@@ -9,8 +9,8 @@ export class PlayerFrameVo {
 
   static fromWire(e: TitleWireEntry): PlayerFrameVo {
     const vo = new PlayerFrameVo();
-    vo.id = wireValue(e.id);
-    vo.state = wireValue(e.state);
+    vo.id = wireNum(e.id);
+    vo.state = wireNum(e.state);
     vo.time = Number(e.time) || 0;
     return vo;
   }

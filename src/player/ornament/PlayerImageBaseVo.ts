@@ -5,7 +5,7 @@ import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { FashionableSkinModel } from '../../hero/gear/FashionableSkinModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { SOURCE_FASHION } from './OrnamentDefine';
-import { listOf } from './wireValue';
+import { wireList } from '../../core/codec/wireValue';
 
 /** One figure row of "player_image_config": the hero or fashion model that stands for the player. */
 export class PlayerImageBaseVo {
@@ -21,15 +21,15 @@ export class PlayerImageBaseVo {
 
   parseConfigData(id: number, row: ConfigRow): void {
     this.id = Number(id) || 0;
-    this.sourceList = listOf(row.sourcet).map(Number);
-    this.valueList = listOf(row.value).map((v) => listOf(v).map(Number));
-    this.attList = listOf(row.attr).map((a) => {
-      const pair = listOf(a);
+    this.sourceList = wireList<unknown>(row.sourcet).map(Number);
+    this.valueList = wireList<unknown>(row.value).map((v) => wireList<unknown>(v).map(Number));
+    this.attList = wireList<unknown>(row.attr).map((a) => {
+      const pair = wireList<unknown>(a);
       return new KeyValueVo(Number(pair[0]) || 0, Number(pair[1]) || 0);
     });
     this.heroId = Number(row.hero) || 0;
     this.ActId = Number(row.act_id) || 0;
-    this.Channel = listOf(row.channel).map(Number);
+    this.Channel = wireList<unknown>(row.channel).map(Number);
     this.sort = Number(row.sort) || 0;
   }
 

@@ -1,5 +1,5 @@
 import { TitleState } from './OrnamentDefine';
-import { wireValue } from './wireValue';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** A title entry as the wire carries it. */
 export interface TitleWireEntry { id: unknown; state: unknown; time: unknown }
@@ -18,8 +18,8 @@ export class TitleVo {
 
   /** Refreshes the record in place from a later entry. */
   parseData(e: TitleWireEntry): void {
-    this.id = wireValue(e.id);
-    this.state = wireValue(e.state);
+    this.id = wireNum(e.id);
+    this.state = wireNum(e.state);
     this.time = Number(e.time) || 0;
   }
 

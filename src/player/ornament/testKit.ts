@@ -2,12 +2,11 @@
  * Test fixture of the ornaments: the packaged ornament, hero and attribute tables put into the configuration.
  * Test code only.
  */
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { readConfigTable } from '../../../devserver/configTables';
 
 const table = (name: string): Record<string, Record<string, unknown>> =>
-  JSON.parse(readFileSync(fileURLToPath(new URL(`../../../assets/config/${name}.json`, import.meta.url)), 'utf8')) as Record<string, Record<string, unknown>>;
+  readConfigTable<Record<string, Record<string, unknown>>>(name);
 
 export const ORNAMENT_TABLES = [
   'player_head_config', 'player_head_frame_config', 'player_image_config', 'player_title_config', 'player_bubble_config',

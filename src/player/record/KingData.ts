@@ -6,6 +6,7 @@ import { MoneyType } from '../../core/GameDefine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { KingLevelCfgVo } from './KingLevelCfgVo';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** The player-level table: rows keyed by level with `exp`, `reward`, `title`, `ext_desc`, `desc`, `icon`. */
 export const KING_LEVEL_TABLE = 'king_level_config';
@@ -147,11 +148,6 @@ export interface CoinExchangeEntry {
   state: number;
 }
 
-function toNumber(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /**
  * The one record of the logged-in player: identity, level, currencies and counters as the server keeps them
  * (attributes), looks, region, a guild summary and the coin-exchange state. The attribute sync fills it; every
@@ -285,7 +281,7 @@ export class KingData {
   set name(v: string) { this.kingName = String(v ?? ''); }
   /** The role creation time (the login road's field name). */
   get createTime(): number { return this.createTimes; }
-  set createTime(v: number) { this.createTimes = toNumber(v); }
+  set createTime(v: number) { this.createTimes = wireNum(v); }
 
   get initName(): boolean { return this._initName; }
   set initName(v: boolean) { this._initName = v; }
@@ -337,7 +333,7 @@ export class KingData {
       case MoneyType.HeroExp: return this.getHeroExp();
     }
     const key = MONEY_ATTR.get(type);
-    return key === undefined ? 0 : toNumber(this.attrList.get(key));
+    return key === undefined ? 0 : wireNum(this.attrList.get(key));
   }
 
   /** Copies the level and experience into the values the fight result starts its bar from. */
@@ -364,7 +360,7 @@ export class KingData {
 
   private guildLevelValue(column: string): number {
     const row = ConfigManager.instance.getConfig(GUILD_LEVEL_TABLE, this.guildLvl);
-    return toNumber(row?.[column]);
+    return wireNum(row?.[column]);
   }
   getGuildMaxExp(): number { return this.guildLevelValue('max_exp'); }
   getGuildMemberMaxNum(): number { return this.guildLevelValue('member_num'); }
@@ -387,7 +383,7 @@ export class KingData {
       const text = TEXT_FIELDS.get(type);
       if (numeric !== undefined) {
         const [field, ...evs] = numeric;
-        (this as Record<NumberField, number | undefined>)[field] = toNumber(value);
+        (this as Record<NumberField, number | undefined>)[field] = wireNum(value);
         if (changed) evs.forEach(raise);
       } else if (text !== undefined) {
         const [field, ...evs] = text;
@@ -408,10 +404,10 @@ export class KingData {
   /** Takes the coin-exchange list and raises `UPDATE_EXCHANGE_INFO`. */
   parseExchangeData(list: readonly CoinExchangeEntry[], resetTime: number, exchangeTimes: number, targetList: readonly number[], accCoin: number): void {
     this._exchange_list = list.map((e) => ({ id: e.id, coin: e.coin, diamond: e.diamond, count: e.count, state: e.state }));
-    this._exchange_reset_time = toNumber(resetTime);
-    this._exchangeTimes = toNumber(exchangeTimes);
+    this._exchange_reset_time = wireNum(resetTime);
+    this._exchangeTimes = wireNum(exchangeTimes);
     this._exchangeTargetList = [...targetList];
-    this._exchangeAccCoin = toNumber(accCoin);
+    this._exchangeAccCoin = wireNum(accCoin);
     GameDispatcher.instance.dispatchEvent(GlobalEvents.UPDATE_EXCHANGE_INFO);
   }
 }

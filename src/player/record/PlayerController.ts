@@ -7,17 +7,12 @@ import {
 } from '../../protocol';
 import { GlobalModel } from './GlobalModel';
 import { KingData, type KingAttr } from './KingData';
+import { wireInt } from '../../core/codec/wireValue';
 
 /** The game's province and city ids of a host address. */
 export interface AddressIds {
   provinceTrue: number;
   cityTrue: number;
-}
-
-/** A wire integer (`Int8`, `Int16`) or a plain number. */
-function wireInt(v: unknown): number {
-  const n = typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v);
-  return Number.isFinite(n) ? n : 0;
 }
 
 /**

@@ -74,14 +74,14 @@ describe('one-line input', () => {
 
   it('hands a gift code over as typed and closes', async () => {
     const exchange = vi.fn();
-    SampleInputView.giftCodeExchanger = exchange;
+    SampleInputView.giftCodeExchanger.fill(exchange);
     try {
       const v = await openView<SampleInputView>(h, 'SampleInputView', { txt: '兑换码', type: 1 });
       v.eb_input.string = ' ABC ';
       v.onOk();
       expect([exchange.mock.calls, v.isOpened]).toEqual([[[' ABC ']], false]);
     } finally {
-      SampleInputView.giftCodeExchanger = null;
+      SampleInputView.giftCodeExchanger.fill(null);
     }
   });
 });

@@ -50,7 +50,7 @@ export class HangUpTokenController extends BaseController {
 
   /** Opens the idle task dialog on the main-line task page, when the pass function is unlocked (its tip otherwise). */
   openView(data: unknown = 0): void {
-    if (!OnHookServices.isFuncOpen(OnHookDefine.FUNC_HANGUP_TOKEN, true)) return;
+    if (!OnHookServices.isFuncOpen.impl(OnHookDefine.FUNC_HANGUP_TOKEN, true)) return;
     UIManager.instance.openUIByName(ON_HOOK_TASK_VIEW, { firstIndex: 1, data });
   }
 

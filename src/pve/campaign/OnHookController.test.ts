@@ -11,7 +11,7 @@ import {
   M_MAIN_TASK_TOKEN_PANEL, M_MAIN_TASK_TOKEN_UPDATE, M_ON_HOOK_GET_AWARD, M_ON_HOOK_GET_LEVEL_AWARD, M_ON_HOOK_INFO, M_STORY_EXTRA_GET, M_SYS_NOTICE,
 } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
-import { heroJson, heroList, loadHeroTables, onWire } from '../../../test/heroKit';
+import { heroJson, heroList, loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HangUpTokenController } from './HangUpTokenController';
 import { EActivityAwardState, HangUpTokenModel } from './HangUpTokenModel';
 import { FAST_FIGHT_RESULT_VIEW, GAINS_PREVIEW_VIEW, OnHookController } from './OnHookController';
@@ -196,13 +196,13 @@ describe('the battle HUD\'s chapter-award button', () => {
     LanguageUtil.setLanguageTable('cn');
     OnHookModel.instance.cfgVoDic = null;
     push(M_ON_HOOK_INFO, { level_id: 1002 });
-    const state = BattleHudServices.chapterAwardState()!;
+    const state = BattleHudServices.chapterAwardState.impl()!;
     expect([state.award, state.red, state.tip]).toEqual([3, false, expect.stringContaining('<color=#82cb83>2</color>')]);
-    const btn = BattleHudServices.createChapterAwardItem();
+    const btn = BattleHudServices.createChapterAwardItem.impl();
     expect(btn.children.map((c) => c.name)).toEqual(['bgNode', 'icon', 'tip']);
-    BattleHudServices.updateChapterAwardItem(btn, state);
+    BattleHudServices.updateChapterAwardItem.impl(btn, state);
     expect(btn.getChildByName('tip')!.getComponent(RichText)!.string).toBe(state.tip);
     OnHookModel.instance.parseAwardState([{ type: 1003, value: OnHookDefine.AwardState.Got }], true);
-    expect(BattleHudServices.chapterAwardState()).toBeNull();
+    expect(BattleHudServices.chapterAwardState.impl()).toBeNull();
   });
 });

@@ -125,35 +125,35 @@ export class OnHookController extends BaseController {
 
   /** Connects the campaign to the roster, the unlocks, the SDK and the battle HUD. */
   static installServices(): void {
-    OnHookServices.roster = {
+    OnHookServices.roster.fill({
       getHeroById: (id) => HeroModel.instance.getHeroById(id),
       getHeroVoListByTid: (tid, exclude) => HeroModel.instance.getHeroVoListByTid(tid, exclude),
       getHeroListByBeyondStar: (star, exclude) => HeroModel.instance.getHeroListByBeyondStar(star, exclude),
-    };
-    OnHookServices.isFuncOpen = (id, tip = false) => FuncOpenController.instance.isFuncOpen(id, tip);
-    OnHookServices.isIosReview = () => LoginModel.instance.isNativeIosArraignment;
-    OnHookServices.isActivityOpen = (id) => {
+    });
+    OnHookServices.isFuncOpen.fill((id, tip = false) => FuncOpenController.instance.isFuncOpen(id, tip));
+    OnHookServices.isIosReview.fill(() => LoginModel.instance.isNativeIosArraignment);
+    OnHookServices.isActivityOpen.fill((id) => {
       const a = ActivityModel.instance.getActiviVoById(id);
       return a !== undefined && a.state !== ACTIVITY_ENDED;
-    };
-    OnHookServices.funcEntryRed = (id) => {
+    });
+    OnHookServices.funcEntryRed.fill((id) => {
       const e = FuncOpenDefine.Main_UI_Func_Data.get(id);
       return !!e?.getIsShow?.() && !!e?.showRed?.();
-    };
-    OnHookServices.reportSection = (param) => SDKModel.instance.gameEventReport({ type: ESDKGameEventReportType.CompleteSection, param });
-    BattleHudServices.stageLevel = () => OnHookModel.instance.getCurLevel();
-    BattleHudServices.chapterAwardState = () => {
+    });
+    OnHookServices.reportSection.fill((param) => SDKModel.instance.gameEventReport({ type: ESDKGameEventReportType.CompleteSection, param }));
+    BattleHudServices.stageLevel.fill(() => OnHookModel.instance.getCurLevel());
+    BattleHudServices.chapterAwardState.fill(() => {
       const [award, tip, red] = OnHookController.instance.getChapterAwardState();
       return award ? { award: award.getAwardList()[0]?.tid ?? 0, tip, red } : null;
-    };
-    BattleHudServices.createChapterAwardItem = () => OnHookController.instance.createChapterAwardItem();
-    BattleHudServices.updateChapterAwardItem = (btn, state) => {
+    });
+    BattleHudServices.createChapterAwardItem.fill(() => OnHookController.instance.createChapterAwardItem());
+    BattleHudServices.updateChapterAwardItem.fill((btn, state) => {
       const tip = btn.getChildByName('tip')?.getComponent(RichText);
       if (tip) tip.string = state.tip;
       const icon = btn.getChildByName('icon')?.getComponent(Sprite);
       if (icon && state.award > 0) UIUtil.setSpriteFrame(icon, PathUtil.getItemIconPathByTid(state.award));
-    };
-    LoginController.hooks.openOnHookView = (a, b) => OnHookController.instance.openOnHookView(a, b);
+    });
+    LoginController.hooks.fill({ openOnHookView: (a, b) => OnHookController.instance.openOnHookView(a, b) });
   }
 
   override addAllGlobalEventHandler(): void {

@@ -2,6 +2,7 @@ import type { ConfigRow } from '../../core/config/ConfigManager';
 import { Common } from '../../core/text/Common';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import type { GarrisonGainRow } from './OnHookHeroChoice';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** How the city map draws a city. */
 export type MapCityState = 'unlocked' | 'current' | 'locked' | 'closed';
@@ -32,14 +33,9 @@ const TXT_RATE = 15217;
 const TXT_AMOUNT = 15218;
 const TXT_ATTR = 15249;
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The income rise of an event: num / 100 as a percentage ("5%", "12.5%"). */
 export function rateText(n: number): string {
-  return `${num(n) / 100}%`;
+  return `${wireNum(n) / 100}%`;
 }
 
 /**
@@ -49,7 +45,7 @@ export function rateText(n: number): string {
 export class OnHookDefenseRules {
   /** A row is in use when `is_open` is 0 and its time gate is open. */
   static isRowOpen(row: ConfigRow | undefined, timeOpen: (beginTime: number) => boolean): boolean {
-    return !!row && num(row.is_open) === 0 && timeOpen(num(row.begin_time));
+    return !!row && wireNum(row.is_open) === 0 && timeOpen(wireNum(row.begin_time));
   }
 
   /**
@@ -68,15 +64,15 @@ export class OnHookDefenseRules {
    */
   static scanLevy(rows: ReadonlyArray<ConfigRow>, heroIdsOf: (id: number) => readonly string[], tidOf: (heroId: string) => number | undefined): LevyScan {
     let mismatch = false;
-    const sorted = [...rows].sort((a, b) => num(a.id) - num(b.id));
+    const sorted = [...rows].sort((a, b) => wireNum(a.id) - wireNum(b.id));
     for (const row of sorted) {
-      const ids = heroIdsOf(num(row.id));
+      const ids = heroIdsOf(wireNum(row.id));
       for (const h of ids) {
         const tid = tidOf(h);
         if (tid === undefined) continue;
-        if (tid !== num(row.hero_id)) {
+        if (tid !== wireNum(row.hero_id)) {
           mismatch = true;
-          if (num(row.name_id) === 1) return { mismatch, firstCity: row };
+          if (wireNum(row.name_id) === 1) return { mismatch, firstCity: row };
         }
       }
     }
@@ -98,29 +94,29 @@ export class OnHookDefenseRules {
   static detailList(ids: Iterable<number>, rowOf: (id: number) => ConfigRow | undefined, isOpen: (row: ConfigRow | undefined) => boolean): number[] {
     return [...ids]
       .filter((id) => isOpen(rowOf(id)))
-      .sort((a, b) => num(rowOf(a)?.name_id) - num(rowOf(b)?.name_id) || a - b);
+      .sort((a, b) => wireNum(rowOf(a)?.name_id) - wireNum(rowOf(b)?.name_id) || a - b);
   }
 
   /** A gain line of the detail dialog. */
   static detailGainLine(e: GainEvent, src: GainTextSource): string {
-    if (e.event === 1) return LanguageUtil.getLanguage(TXT_NAME, src.itemName(num(e.tid))) + LanguageUtil.getLanguage(TXT_RATE, rateText(num(e.num)));
-    if (e.event === 2) return LanguageUtil.getLanguage(TXT_NAME, src.itemName(num(e.tid))) + LanguageUtil.getLanguage(TXT_AMOUNT, Common.getMoneyUnit(num(e.num)));
+    if (e.event === 1) return LanguageUtil.getLanguage(TXT_NAME, src.itemName(wireNum(e.tid))) + LanguageUtil.getLanguage(TXT_RATE, rateText(wireNum(e.num)));
+    if (e.event === 2) return LanguageUtil.getLanguage(TXT_NAME, src.itemName(wireNum(e.tid))) + LanguageUtil.getLanguage(TXT_AMOUNT, Common.getMoneyUnit(wireNum(e.num)));
     return OnHookDefenseRules.attrLine(e, src, '#532e1f');
   }
 
   /** A gain line of the chapter dialog (the row level before an income rise). */
   static chapterGainLine(e: GainEvent, lev: number, src: GainTextSource): string {
     if (e.event === 1) {
-      return `<color=${GREEN}>${lev}级</color><color=#532e1f>加成: 主线关卡${src.itemName(num(e.tid))}收益</color><color=${GREEN}>+${rateText(num(e.num))}</color>`;
+      return `<color=${GREEN}>${lev}级</color><color=#532e1f>加成: 主线关卡${src.itemName(wireNum(e.tid))}收益</color><color=${GREEN}>+${rateText(wireNum(e.num))}</color>`;
     }
-    if (e.event === 2) return LanguageUtil.getLanguage(TXT_NAME, src.itemName(num(e.tid))) + LanguageUtil.getLanguage(TXT_AMOUNT, Common.getMoneyUnit(num(e.num)));
+    if (e.event === 2) return LanguageUtil.getLanguage(TXT_NAME, src.itemName(wireNum(e.tid))) + LanguageUtil.getLanguage(TXT_AMOUNT, Common.getMoneyUnit(wireNum(e.num)));
     return OnHookDefenseRules.attrLine(e, src, '#532e1f');
   }
 
   private static attrLine(e: GainEvent, src: GainTextSource, colour: string): string {
     const parts = (Array.isArray(e.attr_list) ? e.attr_list : [])
       .filter((p) => Array.isArray(p) && p.length >= 2)
-      .map(([attr, value]) => `${LanguageUtil.getLanguage(TXT_NAME, src.attrName(num(attr)))}+${src.attrStr(num(attr), num(value))}`);
+      .map(([attr, value]) => `${LanguageUtil.getLanguage(TXT_NAME, src.attrName(wireNum(attr)))}+${src.attrStr(wireNum(attr), wireNum(value))}`);
     return `<color=${colour}>${LanguageUtil.getLanguage(TXT_ATTR)}:</color> ${parts.join(' ')}`;
   }
 

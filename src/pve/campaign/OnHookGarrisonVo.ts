@@ -114,7 +114,7 @@ export class OnHookGarrisonVo {
   getHeroNum(id: number): number {
     let sum = 0;
     for (const heroId of this.garrison_list.get(id)?.heroIdList ?? []) {
-      const hero = OnHookServices.roster.getHeroById(heroId);
+      const hero = OnHookServices.roster.impl.getHeroById(heroId);
       if (hero) sum += this.systemCfg.get(hero.getStar()) ?? 0;
     }
     return sum;

@@ -36,18 +36,16 @@ beforeEach(() => {
   });
   LanguageUtil.addLanguageTable('cn', { 799: { id: 799, language: '可领取' }, 18902: { id: 18902, language: '再通{0}关可领取' } });
   LanguageUtil.setLanguageTable('cn');
-  OnHookServices.reset();
   VIP_VALUES.clear();
-  OnHookServices.vipValue = (t) => VIP_VALUES.get(t) ?? 0;
+  OnHookServices.vipValue.fill((t) => VIP_VALUES.get(t) ?? 0);
   reports = [];
-  OnHookServices.reportSection = (r) => reports.push(r);
+  OnHookServices.reportSection.fill((r) => reports.push(r));
   events = [];
   for (const e of [GlobalEvents.ON_HOOK_INFO_UPDATE, GlobalEvents.OpenNewChapter, GlobalEvents.ON_HOOK_VIP_UPDATE]) {
     GameDispatcher.instance.addEventListener(e, (p?: unknown) => events.push([e, p]));
   }
 });
 afterEach(() => {
-  OnHookServices.reset();
   KingData.clear();
   LanguageUtil.reset();
 });
@@ -122,7 +120,7 @@ describe('quick fights a day and idle time', () => {
     ['with the privilege and the elite activity', vip({ fast_fight_vip: 1 }), true, 6 + 8 + 1 + 2],
   ])('%s', (_name, record, elite, max) => {
     if (record) model().parseOnHookVip(record);
-    OnHookServices.isActivityOpen = (id) => elite && id === OnHookDefine.ACTIVITY_FAST_FIGHT_ELITE;
+    OnHookServices.isActivityOpen.fill((id) => elite && id === OnHookDefine.ACTIVITY_FAST_FIGHT_ELITE);
     expect(model().getOnHookFastFightMax()).toBe(max);
   });
 
@@ -216,11 +214,11 @@ describe('garrisons', () => {
     });
     roster = [];
     const skip = (ex?: Readonly<Record<string, unknown>>) => (h: OnHookHero) => !(ex && ex[h.id]);
-    OnHookServices.roster = {
+    OnHookServices.roster.fill({
       getHeroById: (id) => roster.find((h) => h.id === id),
       getHeroVoListByTid: (tid, ex) => roster.filter((h) => h.getTid() === tid).filter(skip(ex)),
       getHeroListByBeyondStar: (star, ex) => roster.filter((h) => h.getStar() >= star).filter(skip(ex)),
-    };
+    });
   });
   const panel = (list: Array<[number, string[]]>, levy = 0, cd = 0) =>
     model().getHeroGarriSonInfo().parseServerData({ garrison_list: list.map(([id, hero_id_list]) => ({ id, hero_id_list })), levy_times: levy, levy_cd: cd });
@@ -289,9 +287,9 @@ describe('the summary red dot', () => {
   ] as const)('%s', (_name, c: { stable?: number; open?: readonly number[]; adventure?: boolean; voyage?: boolean; level?: number; hosting?: boolean }, lit) => {
     ConfigManager.instance.updateConfig('system_param', { 172: { parameter: 10 } });
     KingData.enterGame({ kingId: '1', level: c.level ?? 1 });
-    OnHookServices.isFuncOpen = (id) => (c.open ?? []).includes(id);
-    OnHookServices.voyageRed = () => c.voyage === true;
-    OnHookServices.hostingRed = () => c.hosting === true;
+    OnHookServices.isFuncOpen.fill((id) => (c.open ?? []).includes(id));
+    OnHookServices.voyageRed.fill(() => c.voyage === true);
+    OnHookServices.hostingRed.fill(() => c.hosting === true);
     model().setStablePanel(c.stable ?? 0, 0);
     if (c.adventure) model().setStableAdventureList([{ type: 4, value: 1 }], true);
     expect(model().getShowRed()).toBe(lit);
@@ -326,7 +324,7 @@ describe('the left function buttons', () => {
     });
     expect(model().getLeftIconCfgList().map((r) => r.module_id)).toEqual([503, 501, 502, 505]);
     model()._leftIconCfgList = null;
-    OnHookServices.isIosReview = () => true;
+    OnHookServices.isIosReview.fill(() => true);
     expect(model().getLeftIconCfgList()).toEqual([]);
   });
 });

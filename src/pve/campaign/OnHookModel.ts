@@ -17,6 +17,7 @@ import { OnHookGarrisonVo } from './OnHookGarrisonVo';
 import { OnHookInfoVo } from './OnHookInfoVo';
 import { OnHookServices } from './OnHookServices';
 import { OnHookVipVo, type OnHookVipFields } from './OnHookVipVo';
+import { wireNum } from '../../core/codec/wireValue';
 
 /** A story milestone award (from `M_STORY_EXTRA`). */
 export interface StoryExtraAward {
@@ -52,14 +53,9 @@ export const ON_HOOK_CHAPTER_TABLE = 'on_hook_chapter';
 const TXT_CAN_GET = 799;
 const TXT_PASS_MORE = 18902;
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** A number system parameter, 0 when missing or not a number. */
 function paramNum(id: number): number {
-  return num(ConfigManager.instance.getSystemParam(id));
+  return wireNum(ConfigManager.instance.getSystemParam(id));
 }
 
 function two(n: number): string {
@@ -237,7 +233,7 @@ export class OnHookModel extends BaseModel {
       LogUtil.warn('OnHookModel: no stage row for the section report of stage', id);
       return;
     }
-    OnHookServices.reportSection({
+    OnHookServices.reportSection.impl({
       index,
       total: index,
       isHighValue: id % 10 === 1,
@@ -252,21 +248,21 @@ export class OnHookModel extends BaseModel {
   }
 
   parseOnHookTime(minutes: number, voyage: number, exp: number): void {
-    this.onHookTime = Math.max(0, num(minutes));
-    this.onHookVoyage = Math.max(0, num(voyage));
-    this.onHookExp = Math.max(0, num(exp));
+    this.onHookTime = Math.max(0, wireNum(minutes));
+    this.onHookVoyage = Math.max(0, wireNum(voyage));
+    this.onHookExp = Math.max(0, wireNum(exp));
     this.dispatchEvent(GlobalEvents.ON_HOOK_TIME_UPDATE);
   }
 
   /** Chapter award states: the whole list (replace) or changed entries (merge). */
   parseAwardState(list: ReadonlyArray<{ type: number; value: number }>, whole: boolean): void {
     if (whole) this.awardStateDic = new Map();
-    for (const e of list) this.awardStateDic.set(num(e.type), num(e.value));
+    for (const e of list) this.awardStateDic.set(wireNum(e.type), wireNum(e.value));
     this.dispatchEvent(GlobalEvents.ON_HOOK_AWARD_STATE_UPDATE);
   }
 
   setChapterState(state: number): void {
-    this.chapterState = num(state);
+    this.chapterState = wireNum(state);
     this.dispatchEvent(GlobalEvents.ON_HOOK_INFO_UPDATE);
   }
 
@@ -276,13 +272,13 @@ export class OnHookModel extends BaseModel {
 
   /** The extra income rates, whole list (basis points per item). */
   setItemRateBuff(list: ReadonlyArray<{ type: number; value: number }>): void {
-    this.itemRateBuff = new Map(list.map((e) => [num(e.type), num(e.value)]));
+    this.itemRateBuff = new Map(list.map((e) => [wireNum(e.type), wireNum(e.value)]));
     this.dispatchEvent(GlobalEvents.ON_HOOK_TIME_UPDATE);
   }
 
   setStablePanel(times: number, cd: number): void {
-    this.stableTimes = Math.max(0, num(times));
-    this.stableCd = Math.max(0, num(cd));
+    this.stableTimes = Math.max(0, wireNum(times));
+    this.stableCd = Math.max(0, wireNum(cd));
     this.dispatchEvent(GlobalEvents.ON_STABLEPANEL_UPDATE);
   }
 
@@ -345,7 +341,7 @@ export class OnHookModel extends BaseModel {
     const vip = this.onHookVipVo?.isActivedFastFightVip() ?? false;
     let a = paramNum(vip ? P.FastFightVipFree : P.FastFightFree);
     let b = paramNum(vip ? P.FastFightVipBuy : P.FastFightBuy);
-    if (OnHookServices.isActivityOpen(OnHookDefine.ACTIVITY_FAST_FIGHT_ELITE)) {
+    if (OnHookServices.isActivityOpen.impl(OnHookDefine.ACTIVITY_FAST_FIGHT_ELITE)) {
       a += paramNum(P.EliteFastFightFree);
       b += paramNum(P.EliteFastFightBuy);
     }
@@ -374,10 +370,10 @@ export class OnHookModel extends BaseModel {
     let need = king ? Math.max(0, king.getMaxExp() - king.exp) : 0;
     const row = this.getCurCfgVo();
     if (!(need > 0) || row === null) return [0, false];
-    const cap = this.getMaxHookTimes() + 60 * OnHookServices.vipValue(OnHookDefine.VIP_HOOK_EXP_ADD_VALUE);
+    const cap = this.getMaxHookTimes() + 60 * OnHookServices.vipValue.impl(OnHookDefine.VIP_HOOK_EXP_ADD_VALUE);
     need -= this.getOnHookExp();
     if (need <= 0) return [0, true];
-    const rate = row.getExp() * (1 + OnHookServices.vipValue(OnHookDefine.VIP_EXP_ADD_VALUE));
+    const rate = row.getExp() * (1 + OnHookServices.vipValue.impl(OnHookDefine.VIP_EXP_ADD_VALUE));
     const left = Math.max(0, cap - this.getOnHookTime());
     if (rate > 0 && left * rate >= need) return [60 * Math.ceil(need / rate), true];
     return [60 * left, false];
@@ -433,16 +429,16 @@ export class OnHookModel extends BaseModel {
 
   /** Whether the idle screen shows the left button of a function now (its unlock). */
   judgeIsOpen(funcId: number): boolean {
-    return OnHookServices.isFuncOpen(Number(funcId), false);
+    return OnHookServices.isFuncOpen.impl(Number(funcId), false);
   }
 
   /** The idle screen's left function buttons: the module-sort rows of the idle type, by `sort`; cached. */
   getLeftIconCfgList(): LeftIconRow[] {
     if (this._leftIconCfgList !== null) return this._leftIconCfgList;
     const rows: LeftIconRow[] = [];
-    if (!OnHookServices.isIosReview()) {
+    if (!OnHookServices.isIosReview.impl()) {
       for (const row of Object.values(ConfigManager.instance.getModuleSortCfg() ?? {})) {
-        if (row && num(row.type) === OnHookDefine.ModuleSortType.HangUp_Left) rows.push({ module_id: num(row.module_id), type: num(row.type), sort: num(row.sort) });
+        if (row && wireNum(row.type) === OnHookDefine.ModuleSortType.HangUp_Left) rows.push({ module_id: wireNum(row.module_id), type: wireNum(row.type), sort: wireNum(row.sort) });
       }
     }
     // By `sort` ascending; rows without one (or 0) follow in table order, so the order is total.
@@ -497,7 +493,7 @@ export class OnHookModel extends BaseModel {
 
   /** Whether a garrison whose row gives that `begin_time` is open by date (the server's open day). */
   checkChapterTimeOpen(beginTime: number): boolean {
-    const t = num(beginTime);
+    const t = wireNum(beginTime);
     return t <= 0 || GameData.instance.getOpenDays() >= t;
   }
 
@@ -513,7 +509,7 @@ export class OnHookModel extends BaseModel {
   /** The star of a garrison's first owned hero (the row of the gain table it selects), 0 without one. */
   checkNum(heroIds: readonly string[]): number {
     for (const id of heroIds) {
-      const h = OnHookServices.roster.getHeroById(String(id));
+      const h = OnHookServices.roster.impl.getHeroById(String(id));
       if (h) return h.getStar();
     }
     return 0;
@@ -523,15 +519,15 @@ export class OnHookModel extends BaseModel {
   checkRedDotByChapter(garrison: GarrisonInfoVo): boolean {
     const busy: Record<string, true> = {};
     for (const g of this.heroGarrisonVo.garrisonList.values()) for (const h of g.heroIdList) busy[h] = true;
-    const roster = OnHookServices.roster;
+    const roster = OnHookServices.roster.impl;
     const free = roster.getHeroListByBeyondStar(5, busy);
     if (this.getCurCfgVo() === null) return false;
     const row = ConfigManager.instance.getHeroGarrisonCfg(garrison.Id);
-    if (!row || !this.isGarrisonUnlocked(garrison.Id) || num(row.is_open) !== 0 || !this.checkChapterTimeOpen(num(row.begin_time))) return false;
+    if (!row || !this.isGarrisonUnlocked(garrison.Id) || wireNum(row.is_open) !== 0 || !this.checkChapterTimeOpen(wireNum(row.begin_time))) return false;
     if (!garrison.hasHero) return free.length > 0;
     const h = roster.getHeroById(garrison.heroIdList[0]!);
     if (!h) return false;
-    const target = num(row.hero_id);
+    const target = wireNum(row.hero_id);
     if (h.getTid() !== target) return roster.getHeroVoListByTid(target, busy).length > 0;
     const same = roster.getHeroVoListByTid(target, busy).sort((a, b) => a.getStar() - b.getStar() || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
     return same.length > 0 && same[0]!.getStar() > h.getStar();
@@ -556,15 +552,15 @@ export class OnHookModel extends BaseModel {
   /** The campaign's summary red dot (the main screen's challenge button). */
   getShowRed(): boolean {
     const level = KingData.instance?.getLevel() ?? 0;
-    if (level >= paramNum(OnHookDefine.Param.VoyageRedLevel) && OnHookServices.voyageRed()) return true;
+    if (level >= paramNum(OnHookDefine.Param.VoyageRedLevel) && OnHookServices.voyageRed.impl()) return true;
     if (this.getStableAdventureRed()) return true;
-    if (OnHookServices.isFuncOpen(OnHookDefine.FUNC_STABLE) && this.getStableTimes() > 0) return true;
+    if (OnHookServices.isFuncOpen.impl(OnHookDefine.FUNC_STABLE) && this.getStableTimes() > 0) return true;
     if (this.checkDefenseRedDot() || this.checkLevyRedDot()) return true;
     if (this.getChapterAwardState(false)[2]) return true;
-    if (OnHookServices.isFuncOpen(OnHookDefine.FUNC_HANGUP_TOKEN) && HangUpTokenModel.instance.isShowRed()) return true;
-    if (OnHookServices.hostingRed()) return true;
+    if (OnHookServices.isFuncOpen.impl(OnHookDefine.FUNC_HANGUP_TOKEN) && HangUpTokenModel.instance.isShowRed()) return true;
+    if (OnHookServices.hostingRed.impl()) return true;
     for (const row of this.getLeftIconCfgList()) {
-      if (this.judgeIsOpen(row.module_id) && OnHookServices.funcEntryRed(row.module_id)) return true;
+      if (this.judgeIsOpen(row.module_id) && OnHookServices.funcEntryRed.impl(row.module_id)) return true;
     }
     return false;
   }

@@ -6,6 +6,7 @@ import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { BattleModel } from '../../battle/BattleModel';
 import type { BattleVo } from '../../battle/BattleVo';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { FuncOpenModel } from '../../mainui/FuncOpenModel';
@@ -19,11 +20,11 @@ import { UIUtil } from '../../ui/UIUtil';
 import { KingData } from '../../player/record/KingData';
 import { GlobalController } from '../../player/record/GlobalController';
 import { GlobalModel } from '../../player/record/GlobalModel';
-import { clickNode } from '../../ui/framesTestKit';
+import { clickNode } from '../../../test/kits/view/frames';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { C_ON_HOOK_GET_LEVEL_AWARD } from '../../protocol';
 import { OnHookController } from './OnHookController';
@@ -56,11 +57,13 @@ beforeEach(async () => {
   h = await uiHarness();
   vi.stubGlobal('console', new RecordingConsole());
   UIComponentsInjector.inject();
-  ConfigManager.instance.updateConfig('story_config', STAGES);
-  ConfigManager.instance.updateConfig('on_hook_chapter', { 1: { chapter_name: '黄巾之乱', pic: 1 } });
-  ConfigManager.instance.updateConfig('system_param', { 90: { parameter: 600 }, 365: { parameter: 5 } });
-  ConfigManager.instance.updateConfig('hero_data', { 20501: { name: '关羽' } });
-  ConfigManager.instance.updateConfig('king_level_config', { 5: { exp: 1000 }, 6: { exp: 1200 } });
+  fillConfig({
+    story_config: STAGES,
+    on_hook_chapter: { 1: { chapter_name: '黄巾之乱', pic: 1 } },
+    system_param: { 90: { parameter: 600 }, 365: { parameter: 5 } },
+    hero_data: { 20501: { name: '关羽' } },
+    king_level_config: { 5: { exp: 1000 }, 6: { exp: 1200 } },
+  });
   LanguageUtil.addLanguageTable('cn', {
     2: { id: 2, language: '开启新章' }, 4813: { id: 4813, language: '下一关' }, 1023: { id: 1023, language: '{0}级可挑战' },
     1053: { id: 1053, language: '开启新章节' }, 1680: { id: 1680, language: '当前关卡：{0}' }, 18901: { id: 18901, language: '挂机经验足够升级' },
@@ -243,10 +246,10 @@ describe('the idle screen', () => {
 
   it('the ShenMo panel host shows under the top-left group while a ShenMo task is open, and hides when all are done', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
-    OnHookViewServices.hooks.isFinishAllShenMoTask = () => false;
+    OnHookViewServices.hooks.fill({ isFinishAllShenMoTask: () => false });
     const v = await open('OnHookView', OnHookView);
     expect([v.onhook_award?.parent === v.topLeft, v.onhook_award?.position.x, v.onhook_award?.position.y, v.onhook_award?.active]).toEqual([true, 73, -250, true]);
-    OnHookViewServices.hooks.isFinishAllShenMoTask = () => true;
+    OnHookViewServices.hooks.fill({ isFinishAllShenMoTask: () => true });
     v.refreshStoryAward();
     expect(v.onhook_award?.active).toBe(false);
   });
@@ -371,7 +374,7 @@ describe('the stage result', () => {
 
   it('a win shows the fighter that dealt the most damage as MVP, with its score, camp and model', async () => {
     vi.spyOn(HeroModel.instance, 'getHeroByTid').mockImplementation((tid) => (tid === 20502 ? { getScoreLv: () => 0, getCamp: () => 2 } as HeroVo : undefined));
-    vi.spyOn(BattleServices, 'heroName').mockImplementation((tid) => `hero${tid}`);
+    BattleServices.heroName.fill((tid) => `hero${tid}`);
     const model = vi.spyOn(UIUtil, 'addHeroModel').mockReturnValue(null);
     const v = await result(true, 1009, [[20501, 100], [20502, 900]]);
     expect([v.mvp.active, text(v.mvp.getChildByName('Label')), v.heroScoreLv.node.active]).toEqual([true, 'hero20502', false]);

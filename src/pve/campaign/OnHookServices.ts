@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 /** A hero as the campaign reads it from the roster. */
 export interface OnHookHero {
   id: string;
@@ -29,45 +30,45 @@ export interface SectionReport {
  * which light no red dot and add nothing.
  */
 export class OnHookServices {
-  static roster: OnHookRoster = {
+  static readonly roster = new Port<OnHookRoster>('OnHookServices.roster', {
     getHeroById: () => undefined,
     getHeroVoListByTid: () => [],
     getHeroListByBeyondStar: () => [],
-  };
+  }, "the campaign controller at its start");
 
   /** Whether a function is unlocked (the tip shown when asked and locked). */
-  static isFuncOpen: (funcId: number, showTip?: boolean) => boolean = () => false;
+  static readonly isFuncOpen = new Port<(funcId: number, showTip?: boolean) => boolean>('OnHookServices.isFuncOpen', () => false, 'the campaign controller at its start');
   /** Whether an activity runs. */
-  static isActivityOpen: (activityId: number) => boolean = () => false;
+  static readonly isActivityOpen = new Port<(activityId: number) => boolean>('OnHookServices.isActivityOpen', () => false, 'the campaign controller at its start');
   /** The value of a VIP privilege of the player's VIP level (0 without one). */
-  static vipValue: (type: number) => number = () => 0;
+  static readonly vipValue = new Port<(type: number) => number>('OnHookServices.vipValue', () => 0, 'the VIP feature (its privilege table is not built)');
   /** The voyage's red dot. */
-  static voyageRed: () => boolean = () => false;
+  static readonly voyageRed = new Port<() => boolean>('OnHookServices.voyageRed', () => false, 'the voyage feature');
   /** The auto-delegation's red dot. */
-  static hostingRed: () => boolean = () => false;
+  static readonly hostingRed = new Port<() => boolean>('OnHookServices.hostingRed', () => false, 'the auto-delegation feature');
   /** Whether the main-screen entry of a function is shown and has a red dot. */
-  static funcEntryRed: (funcId: number) => boolean = () => false;
+  static readonly funcEntryRed = new Port<(funcId: number) => boolean>('OnHookServices.funcEntryRed', () => false, 'the campaign controller at its start');
   /** Whether the client runs in the native iOS review mode. */
-  static isIosReview: () => boolean = () => false;
+  static readonly isIosReview = new Port<() => boolean>('OnHookServices.isIosReview', () => false, 'the native iOS shell');
   /** Reports a finished section to the publisher SDK. */
-  static reportSection: (report: SectionReport) => void = () => undefined;
+  static readonly reportSection = new Port<(report: SectionReport) => void>('OnHookServices.reportSection', () => undefined, 'the publisher SDK report');
   /** Shows the host's special lead of a scene (the idle income is scene 4); nothing on hosts without one. */
-  static showSpecialLead: (scene: number) => void = () => undefined;
+  static readonly showSpecialLead = new Port<(scene: number) => void>('OnHookServices.showSpecialLead', () => undefined, "the host facade's special lead (no host offers it yet)");
   /** Server second until which the quick-fight privilege gift runs (its next purchase time), null without it. */
-  static fastFightPrivilegeEnd: () => number | null = () => null;
+  static readonly fastFightPrivilegeEnd = new Port<() => number | null>('OnHookServices.fastFightPrivilegeEnd', () => null, "the gift feature's quick-fight privilege");
 
   /** Back to the defaults (tests). */
   static reset(): void {
-    OnHookServices.roster = { getHeroById: () => undefined, getHeroVoListByTid: () => [], getHeroListByBeyondStar: () => [] };
-    OnHookServices.isFuncOpen = () => false;
-    OnHookServices.isActivityOpen = () => false;
-    OnHookServices.vipValue = () => 0;
-    OnHookServices.voyageRed = () => false;
-    OnHookServices.hostingRed = () => false;
-    OnHookServices.funcEntryRed = () => false;
-    OnHookServices.isIosReview = () => false;
-    OnHookServices.reportSection = () => undefined;
-    OnHookServices.showSpecialLead = () => undefined;
-    OnHookServices.fastFightPrivilegeEnd = () => null;
+    OnHookServices.roster.reset();
+    OnHookServices.isFuncOpen.reset();
+    OnHookServices.isActivityOpen.reset();
+    OnHookServices.vipValue.reset();
+    OnHookServices.voyageRed.reset();
+    OnHookServices.hostingRed.reset();
+    OnHookServices.funcEntryRed.reset();
+    OnHookServices.isIosReview.reset();
+    OnHookServices.reportSection.reset();
+    OnHookServices.showSpecialLead.reset();
+    OnHookServices.fastFightPrivilegeEnd.reset();
   }
 }

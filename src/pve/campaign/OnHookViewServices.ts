@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 /**
  * What the idle screens ask of features that are built elsewhere (the ShenMo activity, the voyage, the
  * auto-delegation, the bandits and the world map). Each hook has a harmless default for a build without the
@@ -42,7 +43,20 @@ const defaults = (): OnHookViewHooks => ({
 });
 
 export class OnHookViewServices {
-  static hooks: OnHookViewHooks = defaults();
+  static readonly hooks = new PortGroup<OnHookViewHooks>('OnHookViewServices.hooks', defaults(), 'the feature that owns the idle-screen entry', {
+    isFinishAllShenMoTask: 'the ShenMo activity',
+    isShenMoPanelShown: 'the ShenMo activity',
+    shenMoOnHookType: 'the ShenMo activity',
+    voyageRed: 'the voyage feature',
+    hostingShown: 'the auto-delegation feature',
+    hostingRed: 'the auto-delegation feature',
+    openHosting: 'the auto-delegation feature',
+    openBandits: 'the bandits',
+    openWorldMap: 'the world map',
+    openLevelUpTips: 'the level-up tips',
+    runFuncEntry: "the main screen's function entries",
+    reportIconShown: "the main screen's function entries",
+  });
   /** Set by the stage result's next-fight button: the idle screen that comes back starts the fight. */
   static nextFightPending = false;
   /** Engine time (ms) at which the next fight was asked. */
@@ -54,7 +68,7 @@ export class OnHookViewServices {
   }
 
   static reset(): void {
-    OnHookViewServices.hooks = defaults();
+    OnHookViewServices.hooks.reset();
     OnHookViewServices.nextFightPending = false;
   }
 }

@@ -26,11 +26,11 @@ const player = { level: 10, vip: 1, power: 12850, openDays: 5, recruitRed: false
 beforeEach(() => {
   ConfigManager.instance.updateConfig(DupDefine.DAILY_TABLE, TABLE);
   Object.assign(player, { level: 10, vip: 1, power: 12850, openDays: 5, recruitRed: false });
-  DupServices.level = () => player.level;
-  DupServices.vipLevel = () => player.vip;
-  DupServices.power = () => player.power;
-  DupServices.openDays = () => player.openDays;
-  DupServices.recruitVipRed = () => player.recruitRed;
+  DupServices.level.fill(() => player.level);
+  DupServices.vipLevel.fill(() => player.vip);
+  DupServices.power.fill(() => player.power);
+  DupServices.openDays.fill(() => player.openDays);
+  DupServices.recruitVipRed.fill(() => player.recruitRed);
 });
 afterEach(() => DupServices.reset());
 

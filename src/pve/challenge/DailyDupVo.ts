@@ -48,19 +48,19 @@ export class DailyDupVo {
     const next = this.maxDupId + 1;
     const row = this.getCfgById(next);
     if (!row) return this.maxDupId;
-    return row.power < DupServices.power() && row.lev_limit <= DupServices.level() ? next : this.maxDupId;
+    return row.power < DupServices.power.impl() && row.lev_limit <= DupServices.level.impl() ? next : this.maxDupId;
   }
 
   checkRedDot(): boolean {
-    if (this.type === DupDefine.DailyDupType.COIN && DupServices.recruitVipRed(2)) return true;
+    if (this.type === DupDefine.DailyDupType.COIN && DupServices.recruitVipRed.impl(2)) return true;
     const cfg = DailyDupCfg.typeRow(this.type);
     if (!cfg) return false;
-    const maxFree = cfg.cost_list.find((r) => r.vip_lv === DupServices.vipLevel())?.free_times ?? 0;
+    const maxFree = cfg.cost_list.find((r) => r.vip_lv === DupServices.vipLevel.impl())?.free_times ?? 0;
     const commend = this.getCommendDupId();
-    if (this.freeTimes >= maxFree || DupServices.level() < cfg.lev_limit || DupServices.openDays() < cfg.open_day) {
+    if (this.freeTimes >= maxFree || DupServices.level.impl() < cfg.lev_limit || DupServices.openDays.impl() < cfg.open_day) {
       return this.maxDupId > 0 && commend > this.maxDupId && !this.getRecommentRedInfo(commend);
     }
-    if (this.maxDupId === 0) return !((cfg.dup_list[0]?.power ?? 0) > DupServices.power());
+    if (this.maxDupId === 0) return !((cfg.dup_list[0]?.power ?? 0) > DupServices.power.impl());
     return !this.getRecommentRedInfo(commend);
   }
 

@@ -54,8 +54,8 @@ export class DupController extends BaseController {
 
   override init(): void {
     super.init();
-    BattleRoad.openDupView = (tab) => this.openDupView(tab);
-    MainUIBottomServices.hooks.dupRed = () => DupController.hubRed();
+    BattleRoad.openDupView.fill((tab) => this.openDupView(tab));
+    MainUIBottomServices.hooks.fill({ dupRed: () => DupController.hubRed() });
     DupDefine.RedDotFunction[DupDefine.DUP_TYPE.DAILY_DUP] = { checkRed: () => DupModel.instance.checkDailyRedDot() };
   }
 

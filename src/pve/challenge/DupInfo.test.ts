@@ -8,7 +8,7 @@ import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenIds as F } from '../../mainui/unlock/FuncOpenDefine';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { DupDefine } from './DupDefine';
 import { getRictColorTxt, infoPanelOf, mineTime, panelFit, skyRankText } from './DupInfoLines';
 import { DupInfoServices } from './DupInfoServices';
@@ -53,28 +53,28 @@ describe('the info lines of the hub', () => {
     ['nothing to show', 0, ''],
     ['running: the countdown to the settlement', 2, '距离结算:<color = #58c870>01:01:01</color>'],
   ])('mining: %s', (_name, state, want) => {
-    DupInfoServices.mine = { getStartTime: () => state, getEndTime: () => NOW + 3661 };
+    DupInfoServices.mine.fill({ getStartTime: () => state, getEndTime: () => NOW + 3661 });
     expect(mineTime(NOW)).toBe(want);
   });
 
   it.each([
-    ['the sky ladder in season', F.FUNC_ID_Ladder, () => { DupInfoServices.skyLadder = sky(12); },
+    ['the sky ladder in season', F.FUNC_ID_Ladder, () => { DupInfoServices.skyLadder.fill(sky(12)); },
       { show: true, lines: [C('排名：第12名'), C('剩余时间：01:01:01'), `(${C('今日剩余次数：4')})`], plateRed: undefined }],
-    ['the sky ladder out of season', F.FUNC_ID_Ladder, () => { DupInfoServices.skyLadder = sky(0, false); },
+    ['the sky ladder out of season', F.FUNC_ID_Ladder, () => { DupInfoServices.skyLadder.fill(sky(0, false)); },
       { show: true, lines: [C('排名：未上榜'), C('开启倒计时：1天01:00:00'), `(${C('今日剩余次数：4')})`], plateRed: undefined }],
-    ['the arena: data 2 shown, data 3 hidden', F.Func_ID_Arena, () => { DupInfoServices.arena = { getDataByIndex: (n) => `d${n}`, reqMyRankInfo: () => {} }; },
+    ['the arena: data 2 shown, data 3 hidden', F.Func_ID_Arena, () => { DupInfoServices.arena.fill({ getDataByIndex: (n) => `d${n}`, reqMyRankInfo: () => {} }); },
       { show: true, lines: ['()', C('d2'), `(${C('d3')})`], plateRed: undefined }],
-    ['the champion', F.Func_ID_Champion, () => { DupInfoServices.champion = { getDataByIndex: (n) => `c${n}` }; },
+    ['the champion', F.Func_ID_Champion, () => { DupInfoServices.champion.fill({ getDataByIndex: (n) => `c${n}` }); },
       { show: true, lines: [C('c2'), C('c3'), '()'], plateRed: undefined }],
-    ['the ring arena', F.Func_ID_WjArena, () => { DupInfoServices.wjArena = { getDupTimeStr: () => '20:00-22:00' }; },
+    ['the ring arena', F.Func_ID_WjArena, () => { DupInfoServices.wjArena.fill({ getDupTimeStr: () => '20:00-22:00' }); },
       { show: true, lines: [C('每日限时开放'), C('20:00-22:00'), '()'], plateRed: undefined }],
-    ['the match rank with a dan: its own colour kept, its plate dot', F.Func_ID_MatchRank, () => { DupInfoServices.matchRank = { getDanName: () => '青铜', getEndTime: () => '3天', isShowUncommonStepRed: () => true }; },
+    ['the match rank with a dan: its own colour kept, its plate dot', F.Func_ID_MatchRank, () => { DupInfoServices.matchRank.fill({ getDanName: () => '青铜', getEndTime: () => '3天', isShowUncommonStepRed: () => true }); },
       { show: true, lines: ['我的段位: <color=#6bbbe4>青铜</color>', C('3天'), '()'], plateRed: true }],
-    ['the national war with an unmet condition: its text plain', F.Func_ID_NationalWar, () => { DupInfoServices.nationalWar = { getEnterTime: () => '周六开启', isOtherConditionsMet: () => [false, 97408] }; },
+    ['the national war with an unmet condition: its text plain', F.Func_ID_NationalWar, () => { DupInfoServices.nationalWar.fill({ getEnterTime: () => '周六开启', isOtherConditionsMet: () => [false, 97408] }); },
       { show: true, lines: [C('周六开启'), '需加入国家', '()'], plateRed: undefined }],
-    ['the national war, every condition met', F.Func_ID_NationalWar, () => { DupInfoServices.nationalWar = { getEnterTime: () => '周六开启', isOtherConditionsMet: () => [true] }; },
+    ['the national war, every condition met', F.Func_ID_NationalWar, () => { DupInfoServices.nationalWar.fill({ getEnterTime: () => '周六开启', isOtherConditionsMet: () => [true] }); },
       { show: true, lines: [C('周六开启'), '()', '()'], plateRed: undefined }],
-    ['the country war', F.Func_ID_WAR, () => { DupInfoServices.war = { getEnterTime: () => '每日20点' }; },
+    ['the country war', F.Func_ID_WAR, () => { DupInfoServices.war.fill({ getEnterTime: () => '每日20点' }); },
       { show: true, lines: [C('每日20点'), '()', '()'], plateRed: undefined }],
   ] as Array<[string, number, () => void, unknown]>)('%s', (_name, funcId, fill, want) => {
     fill();
@@ -83,7 +83,7 @@ describe('the info lines of the hub', () => {
 
   it('gives no panel to a mode whose state is not there, to the match rank without a dan, and to a mode without lines', () => {
     expect([lines(F.FUNC_ID_Ladder), lines(F.Func_ID_Mine), lines(F.Func_ID_Arena), lines(F.Func_ID_WAR)]).toEqual([null, null, null, null]);
-    DupInfoServices.matchRank = { getDanName: () => null, getEndTime: () => '', isShowUncommonStepRed: () => true };
+    DupInfoServices.matchRank.fill({ getDanName: () => null, getEndTime: () => '', isShowUncommonStepRed: () => true });
     expect([lines(F.Func_ID_MatchRank), lines(DupDefine.Func_ID_DailyDup)]).toEqual([null, null]);
   });
 
@@ -113,10 +113,10 @@ describe('the hub draws the lines', () => {
   it('fills the sky ladder and mining panels, asks for the arena rank, hides locked and stateless panels, and ticks every second', async () => {
     const now = vi.spyOn(GameData.instance, 'getServerTime').mockReturnValue(NOW);
     vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockImplementation((id) => id !== F.Func_ID_Arena);
-    DupInfoServices.skyLadder = sky(3);
-    DupInfoServices.mine = { getStartTime: () => 2, getEndTime: () => NOW + 10 };
+    DupInfoServices.skyLadder.fill(sky(3));
+    DupInfoServices.mine.fill({ getStartTime: () => 2, getEndTime: () => NOW + 10 });
     const rank = vi.fn();
-    DupInfoServices.arena = { getDataByIndex: () => 'x', reqMyRankInfo: rank };
+    DupInfoServices.arena.fill({ getDataByIndex: () => 'x', reqMyRankInfo: rank });
     UIManager.instance.openUIByName('DupView', 3);
     await h.runUntil(() => !!(UIManager.instance.getOpenedUI(DupView as never) as DupView | null)?.isActive, { what: 'DupView' });
     const v = UIManager.instance.getOpenedUI(DupView as never) as unknown as DupView;

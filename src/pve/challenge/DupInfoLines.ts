@@ -46,7 +46,7 @@ export function skyRankText(rank: number): string {
 
 /** The sky ladder's countdown: the time left of an open season, else the time until it opens. */
 export function skyLadderTime(now: number): string {
-  const s = DupInfoServices.skyLadder;
+  const s = DupInfoServices.skyLadder.impl;
   if (!s) return '';
   return s.getIsOpen()
     ? LanguageUtil.getLanguage(TXT_TIME_LEFT, TimeUtil.getRemainTime3(Math.max(0, s.getEndTime() - now)))
@@ -55,7 +55,7 @@ export function skyLadderTime(now: number): string {
 
 /** The mining line: settling (state 1), nothing (state 0), else the countdown to the settlement's end. */
 export function mineTime(now: number): string {
-  const m = DupInfoServices.mine;
+  const m = DupInfoServices.mine.impl;
   if (!m) return '';
   const state = m.getStartTime();
   if (state === 1) return LanguageUtil.getLanguage(TXT_MINE_SETTLING);
@@ -71,7 +71,7 @@ export function infoPanelOf(funcId: number, now: number): DupInfoPanel | null {
   const S = DupInfoServices;
   switch (funcId) {
     case FuncOpenIds.FUNC_ID_Ladder: {
-      const s = S.skyLadder;
+      const s = S.skyLadder.impl;
       if (!s) return null;
       return {
         show: true,
@@ -79,46 +79,46 @@ export function infoPanelOf(funcId: number, now: number): DupInfoPanel | null {
       };
     }
     case FuncOpenIds.Func_ID_Mine: {
-      if (!S.mine) return null;
+      if (!S.mine.impl) return null;
       const line = mineTime(now);
       return { show: true, lines: [shown(line), hidden(), hidden()] };
     }
     case FuncOpenIds.Func_ID_Arena: {
-      const a = S.arena;
+      const a = S.arena.impl;
       if (!a) return null;
       return { show: true, lines: [hidden(), shown(a.getDataByIndex(2)), hidden(a.getDataByIndex(3))] };
     }
     case FuncOpenIds.Func_ID_Champion: {
-      const c = S.champion;
+      const c = S.champion.impl;
       if (!c) return null;
       return { show: true, lines: [shown(c.getDataByIndex(2)), shown(c.getDataByIndex(3)), hidden()] };
     }
     case FuncOpenIds.Func_ID_WjArena: {
-      const w = S.wjArena;
+      const w = S.wjArena.impl;
       if (!w) return null;
       return { show: true, lines: [shown(LanguageUtil.getLanguage(TXT_WJ_ARENA)), shown(w.getDupTimeStr()), hidden()] };
     }
     case FuncOpenIds.Func_ID_DYZX: {
-      const d = S.dyzx;
+      const d = S.dyzx.impl;
       if (!d) return null;
       const l = d.getLines();
       const line = (i: number): DupInfoLine => (l[i] ? shown(l[i]!) : hidden());
       return { show: l.some(Boolean), lines: [line(0), line(1), line(2)] };
     }
     case FuncOpenIds.Func_ID_MatchRank: {
-      const m = S.matchRank;
+      const m = S.matchRank.impl;
       const dan = m?.getDanName() ?? null;
       if (!m || dan === null) return null;
       return { show: true, lines: [shown(`我的段位: <color=#6bbbe4>${dan}</color>`), shown(m.getEndTime()), hidden()], plateRed: m.isShowUncommonStepRed() };
     }
     case FuncOpenIds.Func_ID_NationalWar: {
-      const n = S.nationalWar;
+      const n = S.nationalWar.impl;
       if (!n) return null;
       const tip = n.isOtherConditionsMet()[1];
       return { show: true, lines: [shown(n.getEnterTime()), tip ? plain(LanguageUtil.getLanguage(tip)) : hidden(), hidden()] };
     }
     case FuncOpenIds.Func_ID_WAR: {
-      const w = S.war;
+      const w = S.war.impl;
       if (!w) return null;
       return { show: true, lines: [shown(w.getEnterTime()), hidden(), hidden()] };
     }

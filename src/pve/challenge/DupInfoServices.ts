@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 /** The sky ladder's state the hub reads: rank, count, and the season's open and end times (server seconds). */
 export interface DupSkyLadderInfo {
   getRank(): number;
@@ -54,25 +55,25 @@ export interface DupDyzxInfo {
  * built (from its controller's init); an entry whose mode has not filled it shows no info panel.
  */
 export class DupInfoServices {
-  static skyLadder: DupSkyLadderInfo | null = null;
-  static mine: DupMineInfo | null = null;
-  static arena: DupArenaInfo | null = null;
-  static champion: DupDataInfo | null = null;
-  static wjArena: DupWjArenaInfo | null = null;
-  static matchRank: DupMatchRankInfo | null = null;
-  static nationalWar: DupNationalWarInfo | null = null;
-  static war: DupWarInfo | null = null;
-  static dyzx: DupDyzxInfo | null = null;
+  static readonly skyLadder = new Port<DupSkyLadderInfo | null>('DupInfoServices.skyLadder', null, 'the sky ladder');
+  static readonly mine = new Port<DupMineInfo | null>('DupInfoServices.mine', null, 'the mine war');
+  static readonly arena = new Port<DupArenaInfo | null>('DupInfoServices.arena', null, 'the arena');
+  static readonly champion = new Port<DupDataInfo | null>('DupInfoServices.champion', null, 'the champion contest');
+  static readonly wjArena = new Port<DupWjArenaInfo | null>('DupInfoServices.wjArena', null, 'the famous-general arena');
+  static readonly matchRank = new Port<DupMatchRankInfo | null>('DupInfoServices.matchRank', null, 'the ranked match');
+  static readonly nationalWar = new Port<DupNationalWarInfo | null>('DupInfoServices.nationalWar', null, 'the national war');
+  static readonly war = new Port<DupWarInfo | null>('DupInfoServices.war', null, 'the country war');
+  static readonly dyzx = new Port<DupDyzxInfo | null>('DupInfoServices.dyzx', null, 'the trial of the DYZX mode');
 
   static reset(): void {
-    DupInfoServices.skyLadder = null;
-    DupInfoServices.mine = null;
-    DupInfoServices.arena = null;
-    DupInfoServices.champion = null;
-    DupInfoServices.wjArena = null;
-    DupInfoServices.matchRank = null;
-    DupInfoServices.nationalWar = null;
-    DupInfoServices.war = null;
-    DupInfoServices.dyzx = null;
+    DupInfoServices.skyLadder.reset();
+    DupInfoServices.mine.reset();
+    DupInfoServices.arena.reset();
+    DupInfoServices.champion.reset();
+    DupInfoServices.wjArena.reset();
+    DupInfoServices.matchRank.reset();
+    DupInfoServices.nationalWar.reset();
+    DupInfoServices.war.reset();
+    DupInfoServices.dyzx.reset();
   }
 }

@@ -8,7 +8,7 @@ import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { TipsController } from '../../ui/tips/TipsController';
 import { DailyDupView } from './views/DailyDupView';
 import { DupController } from './DupController';
@@ -48,12 +48,16 @@ beforeEach(async () => {
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
   UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
-  Object.assign(DupServices, { level: () => 10, vipLevel: () => 1, power: () => 12850, openDays: () => 5, diamonds: () => 1000, playerId: () => '7001' });
+  DupServices.level.fill(() => 10);
+  DupServices.vipLevel.fill(() => 1);
+  DupServices.power.fill(() => 12850);
+  DupServices.openDays.fill(() => 5);
+  DupServices.diamonds.fill(() => 1000);
+  DupServices.playerId.fill(() => '7001');
   DupModel.instance.updateDailyDupInfo([{ type: 1, free_times: 0, buy_times: 0, pass_list: [101] }], true);
 });
 afterEach(() => {
   UIComponentsInjector._restore();
-  DupServices.reset();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });

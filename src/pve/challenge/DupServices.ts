@@ -1,3 +1,4 @@
+import { Port } from '../../core/ports/Port';
 import { GameData } from '../../core/GameData';
 import { KingData } from '../../player/record/KingData';
 
@@ -7,21 +8,21 @@ import { KingData } from '../../player/record/KingData';
  * privilege (whose red dot the coin dungeon shares) keeps "no red dot" until the recruit feature fills it.
  */
 export class DupServices {
-  static level: () => number = () => KingData.instance?.getLevel() ?? 0;
-  static vipLevel: () => number = () => KingData.instance?.getVipLevel() ?? 0;
-  static power: () => number = () => KingData.instance?.getFight() ?? 0;
-  static diamonds: () => number = () => KingData.instance?.getDiamond() ?? 0;
-  static openDays: () => number = () => GameData.instance.getOpenDays();
-  static recruitVipRed: (type: number) => boolean = () => false;
-  static playerId: () => string = () => KingData.instance?.getPlayerId() ?? '';
+  static readonly level = new Port<() => number>('DupServices.level', () => KingData.instance?.getLevel() ?? 0, null);
+  static readonly vipLevel = new Port<() => number>('DupServices.vipLevel', () => KingData.instance?.getVipLevel() ?? 0, null);
+  static readonly power = new Port<() => number>('DupServices.power', () => KingData.instance?.getFight() ?? 0, null);
+  static readonly diamonds = new Port<() => number>('DupServices.diamonds', () => KingData.instance?.getDiamond() ?? 0, null);
+  static readonly openDays = new Port<() => number>('DupServices.openDays', () => GameData.instance.getOpenDays(), null);
+  static readonly recruitVipRed = new Port<(type: number) => boolean>('DupServices.recruitVipRed', () => false, 'the recruit feature');
+  static readonly playerId = new Port<() => string>('DupServices.playerId', () => KingData.instance?.getPlayerId() ?? '', null);
 
   static reset(): void {
-    DupServices.level = () => KingData.instance?.getLevel() ?? 0;
-    DupServices.vipLevel = () => KingData.instance?.getVipLevel() ?? 0;
-    DupServices.power = () => KingData.instance?.getFight() ?? 0;
-    DupServices.diamonds = () => KingData.instance?.getDiamond() ?? 0;
-    DupServices.openDays = () => GameData.instance.getOpenDays();
-    DupServices.recruitVipRed = () => false;
-    DupServices.playerId = () => KingData.instance?.getPlayerId() ?? '';
+    DupServices.level.reset();
+    DupServices.vipLevel.reset();
+    DupServices.power.reset();
+    DupServices.diamonds.reset();
+    DupServices.openDays.reset();
+    DupServices.recruitVipRed.reset();
+    DupServices.playerId.reset();
   }
 }

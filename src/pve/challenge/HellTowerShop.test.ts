@@ -4,7 +4,7 @@ import { Button, Label, RecordingConsole, type Node } from '../../engine';
 import { BagModel } from '../../player/items/BagModel';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HellTowerShopItemVo } from './HellTowerShopItemVo';
 import { EShopTabIndex as K, hellShopLists, hellShopRefusal, hellShopTabs } from './HellTowerShopRules';

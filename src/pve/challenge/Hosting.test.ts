@@ -82,9 +82,9 @@ describe('the requests', () => {
     const c = HostingController.instance;
     expect([c.reqLightenGetDayAward(), c.reqLightenGetDayAward(), c.reqLightenActiveVip()]).toEqual([true, false, true]);
     c.onLightenGetDayAwardMsg({ result: 1 } as never);
-    expect([c.isPending('day'), c.isPending('vip')]).toEqual([false, true]);
+    expect([c.isRequestPending('day'), c.isRequestPending('vip')]).toEqual([false, true]);
     c.disconnect();
-    expect(c.isPending('vip')).toBe(false);
+    expect(c.isRequestPending('vip')).toBe(false);
     expect(send).toHaveBeenCalledTimes(2);
   });
 });

@@ -36,7 +36,7 @@ export class HostingController extends BaseController {
     return Modules.instance.controller(HostingController) ?? Modules.instance.createController(HostingController)!;
   }
 
-  private readonly _once = this.onceGate<HostingPending>(HOSTING_REQUEST_TIMEOUT);
+  protected override onceTimeoutSeconds = HOSTING_REQUEST_TIMEOUT;
   /** Which request a refusal notice of a command releases. */
   private static readonly REFUSALS: ReadonlyArray<[number, HostingPending]> = [
     [C_LIGHTEN_GET_DAY_AWARD.CMD, 'day'], [C_LIGHTEN_ACTIVE_VIP.CMD, 'vip'], [C_LIGHTEN_DELEGATE.CMD, 'delegate'],
@@ -49,10 +49,10 @@ export class HostingController extends BaseController {
 
   override init(): void {
     super.init();
-    OnHookViewServices.hooks.hostingShown = () => HostingModel.instance.hostingData !== null;
-    OnHookViewServices.hooks.hostingRed = () => HostingModel.instance.checkHostingRedPoint();
-    OnHookServices.hostingRed = () => HostingModel.instance.checkHostingRedPoint();
-    OnHookViewServices.hooks.openHosting = () => this.openHostingView();
+    OnHookViewServices.hooks.fill({ hostingShown: () => HostingModel.instance.hostingData !== null });
+    OnHookViewServices.hooks.fill({ hostingRed: () => HostingModel.instance.checkHostingRedPoint() });
+    OnHookServices.hostingRed.fill(() => HostingModel.instance.checkHostingRedPoint());
+    OnHookViewServices.hooks.fill({ openHosting: () => this.openHostingView() });
   }
 
   override addAllSocketEventHandler(): void {
@@ -76,7 +76,7 @@ export class HostingController extends BaseController {
   /** A refusal notice of one of the once-only requests lets it be sent again. */
   private onSysNotice(m: M_SYS_NOTICE): void {
     const cmd = Number((m.cmd as unknown as { value?: unknown })?.value ?? m.cmd);
-    for (const [c, key] of HostingController.REFUSALS) if (c === cmd) this.release(key);
+    for (const [c, key] of HostingController.REFUSALS) if (c === cmd) this.releaseOnce(key);
   }
 
   onLightenPanelMsg(m: M_LIGHTEN_PANEL): void {
@@ -85,31 +85,31 @@ export class HostingController extends BaseController {
   }
 
   onLightenInfoMsg(m: M_LIGHTEN_INFO): void {
-    this.release('delegate');
+    this.releaseOnce('delegate');
     this.model.parseLightenInfoMsg(m as unknown as Record<string, unknown>);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_INFO_UPDATE);
   }
 
   onLightenSettlementMsg(m: M_LIGHTEN_SETTLEMENT_INFO): void {
-    this.release('award');
+    this.releaseOnce('award');
     this.model.parseLightenSettlementMsg(m as unknown as Record<string, unknown>);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_SETTLEMENT_UPDATE);
   }
 
   onLightenSavePresetMsg(m: M_LIGHTEN_SAVE_PRESET): void {
-    this.release('preset');
+    this.releaseOnce('preset');
     this.model.parseLightenSavePresetMsg(m as unknown as Record<string, unknown>);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_SAVE_PRESET_RESULT);
   }
 
   onLightenGetDayAwardMsg(m: M_LIGHTEN_GET_DAY_AWARD): void {
-    this.release('day');
+    this.releaseOnce('day');
     this.model.parseLightenGetDayAwardMsg(m as unknown as Record<string, unknown>);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_GET_DAY_AWARD_RESULT);
   }
 
   onLightenActiveVipMsg(m: M_LIGHTEN_ACTIVE_VIP): void {
-    this.release('vip');
+    this.releaseOnce('vip');
     this.model.parseLightenActiveVipMsg(m as unknown as Record<string, unknown>);
     this.dispatchEvent(GlobalEvents.HOSTING_LIGHTEN_ACTIVE_VIP_RESULT);
   }
@@ -117,49 +117,37 @@ export class HostingController extends BaseController {
   reqLightenPanel(): boolean { return this.sendSocketCmd(C_LIGHTEN_PANEL.CMD, C_LIGHTEN_PANEL.create()); }
   reqLightenInfo(): boolean { return this.sendSocketCmd(C_LIGHTEN_INFO.CMD, C_LIGHTEN_INFO.create()); }
   /** Collects the settlements' awards; sent once until the settlement answers. */
-  reqLightenGetAward(): boolean { return this.sendOnce('award', C_LIGHTEN_GET_AWARD.CMD, C_LIGHTEN_GET_AWARD.create()); }
+  reqLightenGetAward(): boolean { return this.requestOnce('award', C_LIGHTEN_GET_AWARD.CMD, C_LIGHTEN_GET_AWARD.create()); }
   reqLightenRewardInfo(): boolean { return this.sendSocketCmd(C_LIGHTEN_SETTLEMENT_INFO.CMD, C_LIGHTEN_SETTLEMENT_INFO.create()); }
 
   /** The kinds the server is to play (the others stop); sent once until the delegation list answers. */
   reqLightenDelegate(typeList: readonly number[] = []): boolean {
-    if (this._once.has('delegate')) return false;
+    if (this.isRequestPending('delegate')) return false;
     const msg = C_LIGHTEN_DELEGATE.create();
     msg.type_list = typeList.map((t) => new Int8(t));
-    return this.sendOnce('delegate', C_LIGHTEN_DELEGATE.CMD, msg);
+    return this.requestOnce('delegate', C_LIGHTEN_DELEGATE.CMD, msg);
   }
 
   /** Saves a kind's preset (a copy of its parameters); sent once until the save answers. */
   reqLightenSavePreset(type: number, params: readonly HostingParam[] = []): boolean {
-    if (this._once.has('preset')) return false;
+    if (this.isRequestPending('preset')) return false;
     const msg = C_LIGHTEN_SAVE_PRESET.create();
     msg.type = new Int8(type);
     const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
     msg.params = params.map((p) => Object.assign(AttrSocketVo.create(), { type: new Int16(num(p.type)), value: num(p.value) }));
-    return this.sendOnce('preset', C_LIGHTEN_SAVE_PRESET.CMD, msg);
+    return this.requestOnce('preset', C_LIGHTEN_SAVE_PRESET.CMD, msg);
   }
 
   reqLightenGetDayAward(): boolean {
-    return this.sendOnce('day', C_LIGHTEN_GET_DAY_AWARD.CMD, C_LIGHTEN_GET_DAY_AWARD.create());
+    return this.requestOnce('day', C_LIGHTEN_GET_DAY_AWARD.CMD, C_LIGHTEN_GET_DAY_AWARD.create());
   }
 
   reqLightenActiveVip(): boolean {
-    return this.sendOnce('vip', C_LIGHTEN_ACTIVE_VIP.CMD, C_LIGHTEN_ACTIVE_VIP.create());
-  }
-
-  isPending(key: HostingPending): boolean {
-    return this._once.has(key);
-  }
-
-  private sendOnce(key: HostingPending, cmd: number, msg: object): boolean {
-    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
-  }
-
-  private release(key: HostingPending): void {
-    this._once.release(key);
+    return this.requestOnce('vip', C_LIGHTEN_ACTIVE_VIP.CMD, C_LIGHTEN_ACTIVE_VIP.create());
   }
 
   private clearPending(): void {
-    this._once.releaseAll();
+    this.releaseAllOnce();
   }
 
   override disconnect(): void { this.clearPending(); }

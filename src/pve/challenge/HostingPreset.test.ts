@@ -5,7 +5,7 @@ import type { Harness } from '../../engine/harness/Harness';
 import { Button, Label, RecordingConsole, type Node } from '../../engine';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
-import { uiHarness } from '../../ui/uiTestHarness';
+import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { TipsController } from '../../ui/tips/TipsController';
 import { OnHookServices } from '../campaign/OnHookServices';
 import { HOSTING_SETTLEMENT_VIEW, HOSTING_STRATEGIST_VIEW, HostingController } from './HostingController';
@@ -121,8 +121,7 @@ describe('the delegation records', () => {
     expect(m.checkHostingRedPoint()).toBe(false);
     m.parseLightenSettlementMsg({ settlement_list: [{ type: 2, state: 1, item_list: [{ tid: 1, num: '5' }] }] });
     HostingController.instance.init();
-    expect([m.checkHostingRedPoint(), OnHookServices.hostingRed()]).toEqual([true, true]);
-    OnHookServices.reset();
+    expect([m.checkHostingRedPoint(), OnHookServices.hostingRed.impl()]).toEqual([true, true]);
   });
 });
 
@@ -139,9 +138,9 @@ describe('the delegation requests', () => {
   ] as const)('sends %s once until its answer', (_name, send, key, answer) => {
     const spy = vi.spyOn(HostingController.instance, 'sendSocketCmd').mockReturnValue(true);
     const c = HostingController.instance;
-    expect([send(c), send(c), c.isPending(key)]).toEqual([true, false, true]);
+    expect([send(c), send(c), c.isRequestPending(key)]).toEqual([true, false, true]);
     answer(c);
-    expect([c.isPending(key), send(c)]).toEqual([false, true]);
+    expect([c.isRequestPending(key), send(c)]).toEqual([false, true]);
     expect(spy).toHaveBeenCalledTimes(2);
   });
 
@@ -153,7 +152,7 @@ describe('the delegation requests', () => {
     expect(msg.params.map((x) => [x.type instanceof Int16, Number(x.type.value), x.value])).toEqual([[true, 4, 2], [true, 5, 9]]);
     c.reqLightenDelegate([1]);
     (c as unknown as { onSysNotice(m: unknown): void }).onSysNotice({ cmd: 21125 });
-    expect([c.isPending('delegate'), c.isPending('preset')]).toEqual([false, true]);
+    expect([c.isRequestPending('delegate'), c.isRequestPending('preset')]).toEqual([false, true]);
   });
 });
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Int64 } from '../../core/codec/Int64';
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Harness } from '../../engine/harness/Harness';
 import { TowerAssistanceVo } from './TowerAssistanceVo';
@@ -15,8 +15,10 @@ const offer = (id: unknown, f: Record<string, unknown> = {}) => ({ id, name: '�
 
 beforeEach(() => {
   Harness.create();
-  ConfigManager.instance.updateConfig('skill_lib_config', { 10001: { id: 10001, skill: [{ level: 1, key_id: 1000101 }, { level: 2, key_id: 1000102 }], quality: 5 } });
-  ConfigManager.instance.updateConfig('skill_data', { 1000101: { name: 99001, des: 99002, quality: 4 }, 1000102: { name: 99001, des: 99003, quality: 5 } });
+  fillConfig({
+    skill_lib_config: { 10001: { id: 10001, skill: [{ level: 1, key_id: 1000101 }, { level: 2, key_id: 1000102 }], quality: 5 } },
+    skill_data: { 1000101: { name: 99001, des: 99002, quality: 4 }, 1000102: { name: 99001, des: 99003, quality: 5 } },
+  });
   LanguageUtil.addLanguageTable('cn', { 99001: { id: 99001, language: '青龙偃月' }, 99002: { id: 99002, language: '造成@120%@伤害' }, 99003: { id: 99003, language: '造成@150%@伤害' } });
   LanguageUtil.setLanguageTable('cn');
 });

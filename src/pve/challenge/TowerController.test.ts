@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BattleController } from '../../battle/BattleController';
-import { ConfigManager } from '../../core/config/ConfigManager';
+import { fillConfig } from '../../../test/kits/model/configTables';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
@@ -9,7 +9,7 @@ import { KingData } from '../../player/record/KingData';
 import { C_TOWER_BUY_TIMES, C_TOWER_ORDER_GET_AWARD, M_SYS_NOTICE, M_TOWER_INFO, M_TOWER_ORDER_UPDATE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { onWire } from '../../../test/heroKit';
+import { onWire } from '../../../test/kits/model/hero';
 import { TowerController } from './TowerController';
 import { ChapterAwardState, TOWER_VIEW } from './TowerDefine';
 import { TowerModel } from './TowerModel';
@@ -24,8 +24,10 @@ let opened: string[];
 
 beforeEach(() => {
   Harness.create();
-  ConfigManager.instance.updateConfig('system_param', { 30: { parameter: 5 }, 31: { parameter: [20] }, 570: { parameter: 3 } });
-  ConfigManager.instance.updateConfig('tower_config', { 1: { chapter_id: 1 }, 2: { chapter_id: 1 }, 3: { chapter_id: 1, chapter_awards: [[3, 50]] } });
+  fillConfig({
+    system_param: { 30: { parameter: 5 }, 31: { parameter: [20] }, 570: { parameter: 3 } },
+    tower_config: { 1: { chapter_id: 1 }, 2: { chapter_id: 1 }, 3: { chapter_id: 1, chapter_awards: [[3, 50]] } },
+  });
   LanguageUtil.addLanguageTable('cn', { 2022: { id: 2022, language: '扫荡次数已用完' }, 2033: { id: 2033, language: '购买扫荡次数' }, 5517: { id: 5517, language: '钻石不足' } });
   LanguageUtil.setLanguageTable('cn');
   sent = [];
@@ -71,7 +73,7 @@ describe('the sweep button', () => {
     buyBox[0]!.buy(2, 40);
     expect(sentOf(C_TOWER_BUY_TIMES.CMD)).toHaveLength(1);
     info(3, 0, 0);
-    expect(TowerController.instance.isPending('buy')).toBe(false);
+    expect(TowerController.instance.isRequestPending('buy')).toBe(false);
   });
 
   it.each([

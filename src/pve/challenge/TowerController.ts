@@ -98,7 +98,7 @@ export class TowerController extends BaseController {
     return Modules.instance.controller(TowerController) ?? Modules.instance.createController(TowerController)!;
   }
 
-  private readonly _once = this.onceGate<Pending>(TOWER_REQUEST_TIMEOUT);
+  protected override onceTimeoutSeconds = TOWER_REQUEST_TIMEOUT;
   /** Which request a refusal of a command releases. */
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
     [C_TOWER_BUY_TIMES.CMD, 'buy'], [C_TOWER_CHAPTER_AWARD.CMD, 'chapter'], [C_TOWER_ORDER_GET_AWARD.CMD, 'token'],
@@ -114,7 +114,7 @@ export class TowerController extends BaseController {
     super.init();
     BattleRoad.modeReopen[BATTLE_TYPE.TowerDup] = () => this.openTowerView();
     BattleRoad.modeReopen[BATTLE_TYPE.HellTower] = (replay) => this.onHellTowerFightEnd(replay);
-    MainCityServices.hooks.towerRed = () => this.model.checkTowerRedDot() || this.model.checkHellTowerRedDot();
+    MainCityServices.hooks.fill({ towerRed: () => this.model.checkTowerRedDot() || this.model.checkHellTowerRedDot() });
   }
 
   override addAllSocketEventHandler(): void {
@@ -143,7 +143,7 @@ export class TowerController extends BaseController {
 
   /** The climb's state; a new floor to fight while the tower is shown has its pass info asked for. */
   onSCTowerInfo(m: M_TOWER_INFO): void {
-    this.release('buy');
+    this.releaseOnce('buy');
     const before = this.model.getTowerVo()?.cur_floor ?? null;
     this.model.setTowerVo(TowerVo.from(m as unknown as Record<string, unknown>));
     const floor = this.model.getTowerVo()?.cur_floor ?? 0;
@@ -165,22 +165,22 @@ export class TowerController extends BaseController {
   }
 
   onSCTowerChapterAward(_m: M_TOWER_CHAPTER_AWARD): void {
-    this.release('chapter');
+    this.releaseOnce('chapter');
   }
 
   onSCTowerOrderPanel(m: M_TOWER_ORDER_PANEL): void {
-    this.release('token');
+    this.releaseOnce('token');
     this.model.parseTokenList(m.token_list);
   }
 
   onSCTowerOrderUpdate(m: M_TOWER_ORDER_UPDATE): void {
-    this.release('token');
+    this.releaseOnce('token');
     this.model.parseTokenList(m.token_list);
   }
 
   onSCHighTowerInfo(m: M_HIGH_TOWER_INFO): void {
-    this.release('hellBuy');
-    this.release('hellSweep');
+    this.releaseOnce('hellBuy');
+    this.releaseOnce('hellSweep');
     this.model.parseHighTowerInfo(m);
   }
 
@@ -213,7 +213,7 @@ export class TowerController extends BaseController {
 
   /** A purchase is answered with the good bought. */
   onSCHighTowerShopInfoUpdate(m: M_HIGH_TOWER_SHOP_INFO_UPDATE): void {
-    this.release('hellShop');
+    this.releaseOnce('hellShop');
     this.model.parseHellShop(m.item_list, false);
   }
 
@@ -223,12 +223,12 @@ export class TowerController extends BaseController {
 
   /** A choice is answered by the offers that changed. */
   onSCUpdateFriendSkillList(m: M_FRIEND_SUPPORT_SKILL_UPDATE): void {
-    this.release('choose');
+    this.releaseOnce('choose');
     this.model.parseSupportUpdate(m);
   }
 
   onSCDispathcSkill(m: M_DISPATCH_SKILL): void {
-    this.release('dispatch');
+    this.releaseOnce('dispatch');
     this.model.parseDispatch(m);
   }
 
@@ -238,7 +238,7 @@ export class TowerController extends BaseController {
 
   private onSCSysNotice(m: M_SYS_NOTICE): void {
     const cmd = int(m.cmd);
-    for (const [c, key] of TowerController.REFUSALS) if (c === cmd) this.release(key);
+    for (const [c, key] of TowerController.REFUSALS) if (c === cmd) this.releaseOnce(key);
   }
 
   // ---- views
@@ -290,17 +290,17 @@ export class TowerController extends BaseController {
 
   /** Buys sweep times (type 1) or buys and sweeps the floor at once (type 2). */
   reqTowerBuyTimes(type: number, floorId: number, count: number): boolean {
-    if (!(count > 0) || this._once.has('buy')) return false;
+    if (!(count > 0) || this.isRequestPending('buy')) return false;
     const msg = C_TOWER_BUY_TIMES.create();
     msg.type = new Int8(type);
     msg.floor = new Int16(floorId);
     msg.buy_num = new Int8(count);
-    return this.sendOnce('buy', C_TOWER_BUY_TIMES.CMD, msg);
+    return this.requestOnce('buy', C_TOWER_BUY_TIMES.CMD, msg);
   }
 
   reqTowerChapterAward(): boolean {
-    if (this._once.has('chapter')) return false;
-    return this.sendOnce('chapter', C_TOWER_CHAPTER_AWARD.CMD, C_TOWER_CHAPTER_AWARD.create());
+    if (this.isRequestPending('chapter')) return false;
+    return this.requestOnce('chapter', C_TOWER_CHAPTER_AWARD.CMD, C_TOWER_CHAPTER_AWARD.create());
   }
 
   reqTowerVideo(floorId: number): boolean {
@@ -339,21 +339,21 @@ export class TowerController extends BaseController {
   /** Chooses (or puts back) a lender's offered skill; sent once until the offers answer. The id stays decimal text. */
   reqChooseSkillSupport(playerId: string, idx: number): boolean {
     const id = Int64.parseInt64(playerId);
-    if (!id || this._once.has('choose')) return false;
+    if (!id || this.isRequestPending('choose')) return false;
     const msg = C_CHOOSE_SKILL_SUPPORT.create();
     msg.id = id;
     msg.idx = new Int16(idx);
-    return this.sendOnce('choose', C_CHOOSE_SKILL_SUPPORT.CMD, msg);
+    return this.requestOnce('choose', C_CHOOSE_SKILL_SUPPORT.CMD, msg);
   }
 
   /** Lends the player's own skills; sent once until its answer. */
   reqDispatchSkill(skills: ReadonlyArray<{ pos: number; group_id: number; level: number; refine: number; idx: number; quench_times: number }>): boolean {
-    if (this._once.has('dispatch')) return false;
+    if (this.isRequestPending('dispatch')) return false;
     const msg = C_DISPATCH_SKILL.create();
     msg.dispatch = skills.map((k) => Object.assign(HeroSkillSocketVo.create(), {
       pos: new Int8(k.pos), group_id: k.group_id, level: k.level, refine: k.refine, idx: new Int16(k.idx), quench_times: new Int16(k.quench_times),
     }));
-    return this.sendOnce('dispatch', C_DISPATCH_SKILL.CMD, msg);
+    return this.requestOnce('dispatch', C_DISPATCH_SKILL.CMD, msg);
   }
 
   reqBorrowRecord(type = DISPATCH_TYPE_TOWER): boolean {
@@ -368,11 +368,11 @@ export class TowerController extends BaseController {
 
   /** Buys a good of the hell tower's shop; sent once until its answer. */
   reqHighTowerShopBuy(id: number, count = 1): boolean {
-    if (!(count > 0) || this._once.has('hellShop')) return false;
+    if (!(count > 0) || this.isRequestPending('hellShop')) return false;
     const msg = C_HIGH_TOWER_SHOP_BUY.create();
     msg.id = id;
     msg.num = new Int16(count);
-    return this.sendOnce('hellShop', C_HIGH_TOWER_SHOP_BUY.CMD, msg);
+    return this.requestOnce('hellShop', C_HIGH_TOWER_SHOP_BUY.CMD, msg);
   }
 
   /** The hell tower's shop, with its goods asked for again. */
@@ -393,24 +393,24 @@ export class TowerController extends BaseController {
 
   /** Claims a pass target; target 0 claims every claimable target of the pass. */
   reqTowerOrderGetAward(tokenId: number, targetId: number): boolean {
-    if (this._once.has('token')) return false;
+    if (this.isRequestPending('token')) return false;
     const msg = C_TOWER_ORDER_GET_AWARD.create();
     msg.id = new Int16(tokenId);
     msg.target_id = new Int16(targetId);
-    return this.sendOnce('token', C_TOWER_ORDER_GET_AWARD.CMD, msg);
+    return this.requestOnce('token', C_TOWER_ORDER_GET_AWARD.CMD, msg);
   }
 
   /** The hell tower's one-key sweep. */
   onSendSweep(): boolean {
-    if (this._once.has('hellSweep')) return false;
-    return this.sendOnce('hellSweep', C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, C_HIGH_TOWER_ONE_KEY_BATTLE.create());
+    if (this.isRequestPending('hellSweep')) return false;
+    return this.requestOnce('hellSweep', C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, C_HIGH_TOWER_ONE_KEY_BATTLE.create());
   }
 
   reqHellTowerBuyTimes(count: number): boolean {
-    if (!(count > 0) || this._once.has('hellBuy')) return false;
+    if (!(count > 0) || this.isRequestPending('hellBuy')) return false;
     const msg = C_HIGH_TOWER_BUY_TIMES.create();
     msg.buy_num = new Int8(count);
-    return this.sendOnce('hellBuy', C_HIGH_TOWER_BUY_TIMES.CMD, msg);
+    return this.requestOnce('hellBuy', C_HIGH_TOWER_BUY_TIMES.CMD, msg);
   }
 
   /**
@@ -456,21 +456,8 @@ export class TowerController extends BaseController {
 
   // ---- once-only sends
 
-  private sendOnce(key: Pending, cmd: number, msg: Parameters<BaseController['sendSocketCmd']>[1]): boolean {
-    return this._once.send(key, () => this.sendSocketCmd(cmd, msg));
-  }
-
-  /** Whether a costly request of that kind waits for its answer. */
-  isPending(key: Pending): boolean {
-    return this._once.has(key);
-  }
-
-  private release(key: Pending): void {
-    this._once.release(key);
-  }
-
   private clearPending(): void {
-    this._once.releaseAll();
+    this.releaseAllOnce();
   }
 
   override reset(): void {

@@ -49,4 +49,10 @@ export class ChatController extends BaseController {
     }
     UIManager.instance.openUIByName(CHAT_VIEW, channel, msg ?? null);
   }
+
+  /** The main screen's marquee belongs to the game: it closes on the return to login, whichever way that came. */
+  override backLogin(): void {
+    super.backLogin();
+    if (UIManager.instance.getIsOpenUIByName(RUNNING_VIEW)) UIManager.instance.closeUIByName(RUNNING_VIEW);
+  }
 }

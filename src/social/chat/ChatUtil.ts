@@ -3,12 +3,14 @@ import { ColorUtil } from '../../core/text/ColorUtil';
 import { Common } from '../../core/text/Common';
 import { FilterDirtyUtil } from '../../core/text/FilterDirtyUtil';
 import { TipsController } from '../../ui/tips/TipsController';
-import { UIUtil } from '../../ui/UIUtil';
+import { UIText } from '../../ui/util/UIText';
 import { ChatDefine } from '../ChatDefine';
 import type { ChatVo } from './ChatVo';
 
 /** Characters of a player's line kept in the short form. */
 const SHORT_LEN = 30;
+/** Characters of a player's line shown at most in any form; a longer one is cut with "...". */
+export const CHAT_TEXT_MAX = 200;
 
 /**
  * Chat lines as rich text. Whatever a player typed (the text, a name, a parameter) is escaped before it goes
@@ -26,11 +28,15 @@ export class ChatUtil {
     return ColorUtil.getColorTxt(text, color);
   }
 
-  /** A player's text: banned words masked, angle brackets escaped, cut in the short form. */
+  /**
+   * A player's text: banned words masked, control characters and bidirectional overrides removed, angle brackets
+   * escaped, cut to `CHAT_TEXT_MAX` characters, and further in the short form.
+   */
   static decodePlayerChat(msg: ChatVo, short = false): string {
     const [, filtered] = FilterDirtyUtil.filterDirty(msg.getCentent());
-    const text = short ? ChatUtil.showSimpleStr(filtered) : filtered;
-    return UIUtil.escapeRichText(text);
+    const chars = Array.from(UIText.escapeRichText(filtered));
+    const capped = chars.length > CHAT_TEXT_MAX ? chars.slice(0, CHAT_TEXT_MAX).join('') + '...' : chars.join('');
+    return short ? ChatUtil.showSimpleStr(capped) : capped;
   }
 
   /**
@@ -40,7 +46,7 @@ export class ChatUtil {
   static decodeSystemInfo(msg: ChatVo): string {
     const tid = msg.getLanguageId();
     if (tid === 0) return msg.getCentent();
-    const parts = msg.getParam().map((p) => UIUtil.escapeRichText(p.param));
+    const parts = msg.getParam().map((p) => UIText.escapeRichText(p.param));
     return Common.lang(tid, parts);
   }
 

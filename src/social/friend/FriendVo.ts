@@ -1,6 +1,6 @@
 import { GameData } from '../../core/GameData';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { UIUtil } from '../../ui/UIUtil';
+import { UIText } from '../../ui/util/UIText';
 
 /** The online text (text 1568, "在线" while the table lacks it). */
 const ONLINE_TEXT = 1568;
@@ -32,7 +32,7 @@ export class FriendVo {
 
   /** Rich text: online in green, else the time since the friend went offline. */
   getOnLineStr(): string {
-    if (this.isOnline()) return `<color=#77cb78>${UIUtil.escapeRichText(LanguageUtil.getLanguage(ONLINE_TEXT) || '在线')}</color>`;
+    if (this.isOnline()) return `<color=#77cb78>${UIText.escapeRichText(LanguageUtil.getLanguage(ONLINE_TEXT) || '在线')}</color>`;
     const ago = Math.max(0, GameData.instance.getServerTime() - this.f.offline_time);
     const text = ago < 3600 ? `${Math.max(1, Math.floor(ago / 60))}分钟前` : ago < 86400 ? `${Math.floor(ago / 3600)}小时前` : `${Math.floor(ago / 86400)}天前`;
     return `<color=#a18f64>${text}</color>`;

@@ -1,10 +1,6 @@
 import type { ConfigRow } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
+import { wireNum } from '../../core/codec/wireValue';
 
 /** One row of the link table. */
 export class LinkCfgVo {
@@ -17,11 +13,11 @@ export class LinkCfgVo {
   activityId = 0;
 
   parseCfgData(key: string | number, row: ConfigRow | null | undefined): this {
-    this.linkId = num(key);
+    this.linkId = wireNum(key);
     const name = row?.name;
     this.linkName = name === undefined || name === null || name === '' ? '' : LanguageUtil.getLanguage(name);
-    this.funcOpenId = num(row?.func_open);
-    this.activityId = num(row?.yunying_activity_open);
+    this.funcOpenId = wireNum(row?.func_open);
+    this.activityId = wireNum(row?.yunying_activity_open);
     return this;
   }
 

@@ -7,8 +7,8 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { ActivityModel } from '../../activity/framework/ActivityModel';
-import { FuncOpenController } from '../../mainui/FuncOpenController';
-import { FuncOpenModel } from '../../mainui/FuncOpenModel';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { EFuncOpenState } from '../../mainui/unlock/FuncOpenDefine';
 import type { BaseView } from '../views/BaseView';
 import { LINK_ACTIVITY_ENDED_TIP, LINK_UNAVAILABLE_TIP, LinkController } from './LinkController';
@@ -16,6 +16,7 @@ import { BattleFinishLinkUI, LinkId } from './LinkDefine';
 import { LinkModel } from './LinkModel';
 import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { UIManager } from '../UIManager';
+import '../../app/installUIFeatures';
 
 const LINKS = {
   [LinkId.Recruit]: { name: 9001, func_open: 0, yunying_activity_open: 0 },

@@ -3,12 +3,10 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { ActivityModel } from '../../activity/framework/ActivityModel';
-import { FuncOpenController } from '../../mainui/FuncOpenController';
-import { FuncOpenModel } from '../../mainui/FuncOpenModel';
 import { LinkCfgVo } from './LinkCfgVo';
 import { BattleFinishLinkUI, LinkId } from './LinkDefine';
 import { LinkModel } from './LinkModel';
+import { UIPorts } from '../UIPorts';
 import { UIFrameworkSeam } from '../UIFrameworkSeam';
 import { UIManager } from '../UIManager';
 
@@ -141,7 +139,7 @@ export class LinkController extends BaseController {
       if (!Number.isFinite(linkId) || linkId === 0) continue;
       const cfg = model.getFuncOpenId(linkId);
       if (!cfg) continue;
-      if (FuncOpenModel.instance.checkNeedShieldByUnderReviewAtAccess(cfg.funcOpenId, linkId)) continue;
+      if (UIPorts.features.hiddenUnderReview(cfg.funcOpenId, linkId)) continue;
       out.push({ linkId, linkName: cfg.linkName, cfg, activityEnded: cfg.activityId > 0 && this._activityEnded(cfg.activityId) });
     }
     return out;
@@ -204,7 +202,7 @@ export class LinkController extends BaseController {
       UIFrameworkSeam.showTips(LINK_UNAVAILABLE_TIP);
       return false;
     }
-    if (cfg.funcOpenId > 0 && !FuncOpenController.instance.isFuncOpen(cfg.funcOpenId, true)) return false;
+    if (cfg.funcOpenId > 0 && !UIPorts.features.isFuncOpen(cfg.funcOpenId, true)) return false;
     if (cfg.activityId > 0 && this._activityEnded(cfg.activityId)) {
       UIFrameworkSeam.showTips(LINK_ACTIVITY_ENDED_TIP);
       return false;
@@ -236,7 +234,6 @@ export class LinkController extends BaseController {
   }
 
   private _activityEnded(activityId: number): boolean {
-    const vo = ActivityModel.instance.getActiviVoById(activityId);
-    return !vo || Number(vo.state) === 2;
+    return UIPorts.features.activityEnded(activityId);
   }
 }

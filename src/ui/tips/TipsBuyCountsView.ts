@@ -4,7 +4,7 @@ import { BaseDialogView2 } from '../views/BaseDialogView2';
 import { Layers } from '../Layers';
 import type { BuyCountsOptions } from './TipsController';
 import { TipsController } from './TipsController';
-import { TipsGiftChoose } from './TipsGiftChoose';
+import { UINumbers } from '../util/UINumbers';
 import { ui_class, ui_property } from '../UIDecorator';
 
 function num(v: unknown): number {
@@ -65,7 +65,7 @@ export class TipsBuyCountsView extends BaseDialogView2 {
   }
 
   setCount(n: number): void {
-    this.count = TipsGiftChoose.clampCount(n, this.countLeft);
+    this.count = UINumbers.clampCount(n, this.countLeft);
     this.lab_count.string = String(this.count);
     this.lab_cost.string = String(this.totalCost());
   }

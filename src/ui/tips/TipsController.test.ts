@@ -241,7 +241,7 @@ describe('reward pop-up', () => {
     tips.openGetItemView(7, awards, { titleDes: 'x' }, [{ hero_tid: 10001 }, { hero_tid: 10002 }]);
     expect(list.map((e) => [e.view, e.priority])).toEqual([['RecruitHeroShowView', EViewPriority.RecruitHeroShowView]]);
     const rare = list[0]!.data as RareShowData;
-    expect(rare.rareList.map((hv) => [hv.hero_tid, hv.star])).toEqual([[10001, 5]]);
+    expect((rare.rareList as { hero_tid: number; star: number }[]).map((hv) => [hv.hero_tid, hv.star])).toEqual([[10001, 5]]);
     expect(rare.fashionList).toEqual([{ id: 88, propsTid: 4002 }]);
     expect(rare.skip).toBe(true);
     expect(rare.skill).toEqual([]);

@@ -7,13 +7,6 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { StringUtil } from '../../core/text/StringUtil';
-import { FashionableSkinModel, type FashionBaseVo } from '../../hero/gear/FashionableSkinModel';
-import { HeroVo } from '../../hero/roster/HeroVo';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { PropItem } from '../../player/cells/PropItem';
-import { PropsController } from '../../player/items/PropsController';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { VipController } from '../../shop/VipController';
 import { EViewPriority } from '../EViewPriority';
 import { EActionType } from '../EActionType';
 import { TipsDefine } from './TipsDefine';
@@ -23,6 +16,7 @@ import {
 import { TipsPopModel } from './TipsPopModel';
 import { TipsToast } from './TipsToast';
 import { UIFrameworkSeam } from '../UIFrameworkSeam';
+import { UIPorts, type UIItem } from '../UIPorts';
 import { UIManager } from '../UIManager';
 import { UIViewopenQueueHelper } from '../UIViewopenQueueHelper';
 
@@ -47,8 +41,8 @@ export interface GetItemViewData {
 
 /** The open data of "RecruitHeroShowView" queued by the reward pop-up. */
 export interface RareShowData {
-  rareList: HeroVo[];
-  fashionList: FashionBaseVo[];
+  rareList: object[];
+  fashionList: object[];
   skill: unknown[];
   skip: boolean;
   /** Run by the celebration view when it ends: queues the skins and the reward list. */
@@ -68,19 +62,6 @@ export interface BuyCountsOptions {
 /** Where `openItemTips` was called from (its eighth argument). */
 export const ITEM_TIPS_FROM_GIFT = 3;
 
-const NO_CELEBRATION_SOURCES: ReadonlySet<number> = new Set<number>([
-  PropsDefine.ITEM_SOURCE_TYPE.SOURCE_XUAN_HERO_RESET,
-  PropsDefine.ITEM_SOURCE_TYPE.SOURCE_HERO_BACK_TEN,
-  PropsDefine.ITEM_SOURCE_TYPE.SOURCE_HERO_BACK_ELEVEN,
-  PropsDefine.ITEM_SOURCE_TYPE.SOURCE_HERO_BACK,
-  PropsDefine.ITEM_SOURCE_TYPE.SOURCE_HERO_BACK2,
-  PropsDefine.ITEM_SOURCE_TYPE.SOURCE_HERO_BACK3,
-]);
-
-function firstValue(v: unknown): unknown {
-  return Array.isArray(v) ? v[0] : v;
-}
-
 /**
  * The one service for short notices (toasts), message boxes, item and gift tips, help and rule texts, purchase
  * confirmations and the reward pop-up, which goes through the pop-up queue.
@@ -97,9 +78,6 @@ export class TipsController extends BaseController {
   override init(): void {
     super.init();
     UIFrameworkSeam.tips = this;
-    PropItem.tipsOpener = (item) => this.openItemTips(item.getTID(), false, null, item);
-    PropsController.getItemViewOpener = (sourceType, awardList, data, heroList, showRare) =>
-      this.openGetItemView(sourceType, awardList as readonly AwardLike[], data, heroList as readonly AwardHeroLike[] | null | undefined, showRare);
   }
 
   override reset(): void {
@@ -166,32 +144,8 @@ export class TipsController extends BaseController {
     heroList?: readonly AwardHeroLike[] | null, celebrate = true): void {
     const awards = Array.isArray(awardList) ? awardList : [];
     const getItem: GetItemViewData = { sourceType, awardList: awards, data, heroList };
-    const show = celebrate && !NO_CELEBRATION_SOURCES.has(Number(sourceType));
-    const fashionList: FashionBaseVo[] = [];
-    const rareList: HeroVo[] = [];
-    if (show) {
-      const taken = new Set<number>();
-      const cfg = ConfigManager.instance;
-      const addRare = (heroId: number): void => {
-        if (!Number.isFinite(heroId) || taken.has(heroId)) return;
-        const row = cfg.getHeroConfig(heroId);
-        if (!row || !(Number(row.rare_hero) > 0)) return;
-        taken.add(heroId);
-        rareList.push(HeroVo.create(heroId, Number(row.init_star) || 0));
-      };
-      for (const award of awards) {
-        const item = cfg.getItemConfig(award?.tid);
-        if (!item) continue;
-        const type = Number(item.type);
-        if (type === PropsDefine.ITEM_TYPE.HERO) {
-          addRare(Number(firstValue(Array.isArray(item.value) ? item.value[0] : undefined)));
-        } else if (type === PropsDefine.ITEM_TYPE.PROP && Number(item.sub_type) === PropsDefine.ITEM_SUB_TYPE.Fashion) {
-          const skin = FashionableSkinModel.instance.getFashionBaseVoByPropsTid(Number(award.tid));
-          if (skin) fashionList.push(skin);
-        }
-      }
-      for (const hero of heroList ?? []) addRare(Number(hero?.hero_tid));
-    }
+    const show = celebrate && UIPorts.features.celebrates(Number(sourceType));
+    const { rareList, fashionList } = show ? UIPorts.features.celebration(awards, heroList ?? []) : { rareList: [], fashionList: [] };
     const queueSkins = (): void => {
       for (const f of fashionList) {
         UIViewopenQueueHelper.addQueue({ view: 'FashionGetView', data: f, priority: EViewPriority.None, actionType: EActionType.View });
@@ -223,7 +177,7 @@ export class TipsController extends BaseController {
    * The item tips. `openFrom` tells where it was called from: `ITEM_TIPS_FROM_GIFT` (3) for an entry of a gift
    * view, which shows the tips above that view without buttons and sources.
    */
-  openItemTips(tid: number, showBtns = false, callback: ((item?: ItemVo) => void) | null = null, itemVo: ItemVo | null = null,
+  openItemTips<T extends UIItem>(tid: number, showBtns = false, callback: ((item?: T) => void) | null = null, itemVo: T | null = null,
     inBag = false, hideSourceBtn = false, showSources = true, openFrom = 0): void {
     if (!ConfigManager.instance.getItemConfig(tid)) {
       LogUtil.error('TipsController.openItemTips: no item row for', tid);
@@ -237,15 +191,15 @@ export class TipsController extends BaseController {
   }
 
   /** Tells that the item is short, then shows where it comes from. */
-  showNotEnoughTips(tid: number, showBtns = false, callback: ((item?: ItemVo) => void) | null = null, itemVo: ItemVo | null = null,
+  showNotEnoughTips<T extends UIItem>(tid: number, showBtns = false, callback: ((item?: T) => void) | null = null, itemVo: T | null = null,
     inBag = false, hideSourceBtn = false, showSources = true, openFrom = 0): void {
-    const name = PropsController.createBaseItemVo(tid).getName();
+    const name = UIPorts.features.itemName(tid);
     if (name) this.showTips(name + '不足');
     this.openItemTips(tid, showBtns, callback, itemVo, inBag, hideSourceBtn, showSources, openFrom);
   }
 
   /** The sell dialog of a bag stack. */
-  openSellItem(itemVo: ItemVo | null | undefined): void {
+  openSellItem(itemVo: UIItem | null | undefined): void {
     if (!itemVo) return;
     UIManager.instance.openUIByName('TipsSellItemView', itemVo);
   }
@@ -254,13 +208,8 @@ export class TipsController extends BaseController {
    * Gift tips. Choice and restore gifts opened from the bag go to the chooser `TipsChooseGiftView` (tabs, level
    * locks, prices, a count slider); every other gift, and any gift outside the bag, to `TipsGiftView`.
    */
-  openRandGiftView(tid: number, _showBtns = true, _callback: unknown = null, itemVo: ItemVo | null = null, inBag = false): void {
-    const item = itemVo ?? PropsController.createBaseItemVo(tid);
-    if (inBag && itemVo && (item.isChooseBoxType() || item.isRestoreGiftType())) {
-      UIManager.instance.openUIByName('TipsChooseGiftView', item);
-      return;
-    }
-    UIManager.instance.openUIByName('TipsGiftView', tid, item, inBag);
+  openRandGiftView(tid: number, _showBtns = true, _callback: unknown = null, itemVo: UIItem | null = null, inBag = false): void {
+    UIPorts.features.openGiftTips(tid, itemVo, inBag);
   }
 
   openHeroFragmentView(itemKey: unknown): void {
@@ -291,13 +240,13 @@ export class TipsController extends BaseController {
     UIManager.instance.openUIByName('TipsRuleView', title, rule);
   }
 
-  openBoxAwardPreview(awards: readonly ItemVo[], title?: string, text?: string): void {
+  openBoxAwardPreview(awards: readonly UIItem[], title?: string, text?: string): void {
     this._boxPreview2Open = false;
     UIManager.instance.openUIByName('BoxAwardPreview', awards, title, text);
   }
 
   /** The award preview of a grade or box touched on a map; the preview is shown as the box preview. */
-  openBoxAwardPreview2(_worldPosition: unknown, awards: readonly ItemVo[]): void {
+  openBoxAwardPreview2(_worldPosition: unknown, awards: readonly UIItem[]): void {
     UIManager.instance.openUIByName('BoxAwardPreview', awards);
     this._boxPreview2Open = true;
   }
@@ -316,8 +265,8 @@ export class TipsController extends BaseController {
    * Confirmation of a paid gift: a message box with the price and the awards; confirming starts the purchase
    * of the pay id on the pay road, once (the box closes with the confirm).
    */
-  openBuyGiftTips(title: string, price: number, payId: number, awardList?: readonly ItemVo[] | null,
-    _awardList2?: readonly ItemVo[] | null, textIds?: readonly number[] | null): void {
+  openBuyGiftTips(title: string, price: number, payId: number, awardList?: readonly UIItem[] | null,
+    _awardList2?: readonly UIItem[] | null, textIds?: readonly number[] | null): void {
     if (!(Number.isFinite(price) && price > 0) || !(Number.isFinite(payId) && payId > 0)) {
       LogUtil.error('TipsController.openBuyGiftTips: bad price or pay id; nothing opened', price, payId);
       return;
@@ -332,7 +281,7 @@ export class TipsController extends BaseController {
       msg: lines.join('<br/>'),
       title,
       isShowCancel: true,
-      okCallBack: () => VipController.instance.reqBuyGift(payId, VipController.PayType.DIRECT_PAY),
+      okCallBack: () => UIPorts.features.buyGift(payId),
     });
   }
 

@@ -1,7 +1,7 @@
 import { localStorage } from '../../engine';
 import { GameData } from '../../core/GameData';
 import { TimeUtil } from '../../core/time/TimeUtil';
-import { KingData } from '../../player/record/KingData';
+import { UIPorts } from '../UIPorts';
 
 export const STORAGE_KEY = 'daily_popup_status';
 export const DEFAULT_SHOW_POPUP = true;
@@ -18,7 +18,7 @@ export interface DailyPopupRecord {
  */
 export class TipsPopModel {
   static storageKey(checkName: string): string {
-    return (KingData.instance?.kingId ?? '') + checkName;
+    return UIPorts.features.playerId() + checkName;
   }
 
   static today(): string {

@@ -2,8 +2,6 @@
  * Test fixture of the tips views: a fresh engine with the screen layers, the packaged text table, item, gift and
  * link rows of the cases, and a logged-in player.
  */
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { vi } from 'vitest';
 import { Button, Node, RecordingConsole } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
@@ -18,9 +16,10 @@ import { PropsDefine } from '../../player/items/PropsDefine';
 import type { BaseView } from '../views/BaseView';
 import { TipsController } from './TipsController';
 import { UIManager } from '../UIManager';
-import { opened, uiHarness } from '../uiTestKit';
+import { opened, uiHarness } from '../../../test/kits/view/ui';
+import { readConfigTable } from '../../../devserver/configTables';
 
-const LANG = JSON.parse(readFileSync(fileURLToPath(new URL('../../../assets/config/cn_language_config.json', import.meta.url)), 'utf8'));
+const LANG = readConfigTable('cn_language_config');
 
 /** Text rows the cases add: 990001 … 990009 are "途径1" … "途径9", 990100 a skill library text. */
 const EXTRA_LANG: Record<number, { id: number; language: string }> = { 990100: { id: 990100, language: '技能库描述' } };

@@ -6,7 +6,7 @@ import { BaseDialogView } from './BaseDialogView';
 import { BaseDialogView2 } from './BaseDialogView2';
 import { BasePopView } from './BasePopView';
 import { BaseViewItem } from './BaseViewItem';
-import { clickNode, makeFramesKit, type FramesKit } from '../framesTestKit';
+import { clickNode, makeFramesKit, type FramesKit } from '../../../test/kits/view/frames';
 import { Layers } from '../Layers';
 import { ui_class } from '../UIDecorator';
 import { UIDefine, UIStyle } from '../UIDefine';

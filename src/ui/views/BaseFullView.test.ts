@@ -6,7 +6,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { FuncOpenController } from '../../mainui/FuncOpenController';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from './BaseFullView';
 import { BaseViewItem } from './BaseViewItem';
-import { clickNode, makeFramesKit, type FramesKit } from '../framesTestKit';
+import { clickNode, makeFramesKit, type FramesKit } from '../../../test/kits/view/frames';
 import { Layers } from '../Layers';
 import { ui_class } from '../UIDecorator';
 import { UIManager } from '../UIManager';

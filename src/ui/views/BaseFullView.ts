@@ -30,7 +30,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
-import { FuncOpenController } from '../../mainui/FuncOpenController';
+import { UIPorts } from '../UIPorts';
 import { BaseView } from './BaseView';
 import type { BaseViewItem } from './BaseViewItem';
 import { SpineManager } from '../spine/SpineManager';
@@ -179,7 +179,7 @@ export class BaseFullView extends BaseView {
   getIsOpen(index: number, showTip: boolean): boolean {
     const id = Number(this.openFunIdList[index] ?? 0);
     if (!id) return true;
-    return FuncOpenController.instance.isFuncOpen(id, !!showTip);
+    return UIPorts.features.isFuncOpen(id, !!showTip);
   }
 
   // =====================================================================================================

@@ -3,7 +3,7 @@ import { Label, Node, Widget } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import { BaseFullViewOnePage, ONE_PAGE_NODE } from './BaseFullViewOnePage';
-import { clickNode, makeFramesKit, type FramesKit } from '../framesTestKit';
+import { clickNode, makeFramesKit, type FramesKit } from '../../../test/kits/view/frames';
 import { Layers } from '../Layers';
 import { TipsController } from '../tips/TipsController';
 import { TopMoneyBar } from '../widgets/TopMoneyBar';

@@ -11,7 +11,7 @@ import { LayerManager } from '../LayerManager';
 import { Layers } from '../Layers';
 import { UIDefine } from '../UIDefine';
 import { UIManager } from '../UIManager';
-import { RecordingPage, RecordingView, declareView, hookLog, opened, uiHarness } from '../uiTestKit';
+import { RecordingPage, RecordingView, declareView, hookLog, opened, uiHarness } from '../../../test/kits/view/ui';
 
 let h: Harness;
 const mgr = (): UIManager => UIManager.instance;

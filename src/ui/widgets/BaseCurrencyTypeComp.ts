@@ -6,7 +6,7 @@ import { ColorUtil } from '../../core/text/ColorUtil';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PathUtil } from '../../core/text/PathUtil';
-import { BagModel } from '../../player/items/BagModel';
+import { UIPorts } from '../UIPorts';
 import { TipsController } from '../tips/TipsController';
 import { UIUtil } from '../UIUtil';
 
@@ -37,7 +37,7 @@ function toColor(c: ColorLike): Color {
 @componentClass('BaseCurrencyTypeComp')
 export class BaseCurrencyTypeComp extends Component {
   /** Where held amounts come from: a currency's balance on the player record, any other item the bag's count. */
-  static countOf: (tid: number) => number = (tid) => BagModel.instance.getHoldNum(tid);
+  static countOf: (tid: number) => number = (tid) => UIPorts.features.holdCount(tid);
 
   icon: Sprite | null = null;
   lab_count: Label | null = null;

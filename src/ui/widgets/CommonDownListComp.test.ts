@@ -4,7 +4,7 @@ import { Harness } from '../../engine/harness/Harness';
 import { PropsController } from '../../player/items/PropsController';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { CommonDownListComp, type DownListEntry } from './CommonDownListComp';
-import { CommonResetViewComp } from './CommonResetViewComp';
+import { CommonResetViewComp } from '../../player/items/views/CommonResetViewComp';
 import { SuperLayout } from '../list/SuperLayout';
 import { SuperScrollview } from '../list/SuperScrollview';
 import { UIDefine } from '../UIDefine';

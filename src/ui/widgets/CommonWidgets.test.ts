@@ -7,7 +7,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import { BaseAddAndSubComp, EAddAndSubType } from './BaseAddAndSubComp';
 import { BaseSliderSelectComp } from './BaseSliderSelectComp';
-import { CommonActivityCampFlag } from './CommonActivityCampFlag';
+import { CommonActivityCampFlag } from '../../hero/views/CommonActivityCampFlag';
 import { CommonBtnLabGrayCom } from './CommonBtnLabGrayCom';
 import { CommonCountDownComp } from './CommonCountDownComp';
 

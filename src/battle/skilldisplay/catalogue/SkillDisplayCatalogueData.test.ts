@@ -1,16 +1,14 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { SKILL_DISPLAY_TABLE, SkillDisplayCatalogue } from '../SkillDisplayCatalogue';
 import { actionValue, actionValues, numberOf, type SkillDisplayData, type SkillStartEffect } from '../SkillDisplayTypes';
+import { readConfigTable } from '../../../../devserver/configTables';
 import { checkSkillDisplayRecord, EFFECT_NAME, effectNamesOf, SKILL_DISPLAY_FIELDS } from './SkillDisplayRecordCheck';
 
 // The packaged catalogue, read as the client reads it, and checked against the figures its authors keep.
 
-const FILE = join(__dirname, '../../../../assets/config/skill_display.json');
-const table = JSON.parse(readFileSync(FILE, 'utf8')) as Record<string, SkillDisplayData>;
+const table = readConfigTable<Record<string, SkillDisplayData>>('skill_display');
 let index: Map<number, SkillDisplayData>;
 let all: SkillDisplayData[];
 let starts: SkillStartEffect[];

@@ -5,7 +5,7 @@ import { Harness } from '../../../engine/harness/Harness';
 import { GameData } from '../../../core/GameData';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { ResourceProxy } from '../../../core/res/ResourceProxy';
-import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices } from '../../../../test/battleKit';
+import { captureBattleIo, element, hurtRec, installDisplays, installSkills, restoreBattleServices } from '../../../../test/kits/model/battle';
 import type { BattleLogEntry } from '../../AttackVo';
 import type { FightPlayerScene } from '../../BaseFightPlayer';
 import { BATTLE_TYPE } from '../../BattleDefine';
@@ -15,11 +15,12 @@ import { BattleVo } from '../../BattleVo';
 import { FightPlayerUtil } from '../../FightPlayerUtil';
 import type { HeroBattleSo2D } from '../../HeroBattleSo2D';
 import type { SkillDisplayData } from '../SkillDisplayTypes';
+import { readConfigTable } from '../../../../devserver/configTables';
 
 // Records of the packaged catalogue played on the battle scene headless, one small attack each: what the
 // fighters, the screen and the effects do, and when.
 
-const table = JSON.parse(readFileSync(new URL('../../../../assets/config/skill_display.json', import.meta.url), 'utf8')) as Record<string, SkillDisplayData>;
+const table = readConfigTable<Record<string, SkillDisplayData>>('skill_display');
 const NOW = 200000;
 const FPS = 100;
 let h: Harness;

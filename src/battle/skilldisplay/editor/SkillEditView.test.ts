@@ -7,7 +7,7 @@ import { GameData } from '../../../core/GameData';
 import { GMController } from '../../../gm/GMController';
 import type { GMView } from '../../../gm/GMView';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestKit';
+import { uiHarness } from '../../../../test/kits/view/ui';
 import '../../../app/ViewIndex';
 import { SkillDisplayExporter } from '../SkillDisplayExporter';
 import { SkillDisplayRegistry } from '../SkillDisplayRegistry';

@@ -8,7 +8,7 @@ import { LogUtil } from '../../../core/log/LogUtil';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { EFuncOpenState, FuncOpenDefine as F } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { MainUIFuncData } from '../../unlock/MainUIFuncData';
@@ -133,7 +133,7 @@ describe('the icon columns', () => {
 
   it('the charge icon opens the VIP view at tab 0 while activity 3028 is shown; other icons jump by their link', async () => {
     MainUIFuncData.sources.activity = () => ({ isShow: 0, red: false });
-    MainUIActivityView.weekGiftTab = () => 3;
+    MainUIActivityView.weekGiftTab.fill(() => 3);
     const got: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.VIP_OPEN_VIEW, (t: unknown) => got.push(['vip', t]));
     GameDispatcher.instance.addEventListener(GlobalEvents.LINK_OPEN_VIEW, (d: unknown) => got.push(['link', d]));

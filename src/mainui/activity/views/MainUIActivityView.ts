@@ -1,3 +1,4 @@
+import { Port } from '../../../core/ports/Port';
 import { Button, Label, Layout, Node, NodePool, Sprite, Tween, UIOpacity, UITransform, instantiate, tween, v3 } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -39,7 +40,7 @@ interface IconNode extends Node {
 @ui_class('MainUIActivityView', 'ui/mainui/prefabs/mainUIActivity', Layers.MainUI)
 export class MainUIActivityView extends BaseView {
   /** The VIP view's tab of the week gift (filled by the VIP feature). */
-  static weekGiftTab: () => number = () => 0;
+  static readonly weekGiftTab = new Port<() => number>('MainUIActivityView.weekGiftTab', () => 0, 'the week-gift activity');
   /** The publisher's icon statistics: an icon shown, an icon clicked (filled by the host SDK bridge). */
   static iconReports: { shown(funcId: number): void; clicked(funcId: number): void } = { shown: () => {}, clicked: () => {} };
 
@@ -232,7 +233,7 @@ export class MainUIActivityView extends BaseView {
     const id = node.funcId ?? 0;
     if (id === FuncOpenDefine.Func_ID_Charge) {
       const act = MainUIFuncData.sources.activity(ActivityDefine.ACTIVITY_ID.ActivityId_3028);
-      this.dispatchGlobalEvent(GlobalEvents.VIP_OPEN_VIEW, act && act.isShow === 0 ? 0 : MainUIActivityView.weekGiftTab());
+      this.dispatchGlobalEvent(GlobalEvents.VIP_OPEN_VIEW, act && act.isShow === 0 ? 0 : MainUIActivityView.weekGiftTab.impl());
       return;
     }
     if (id !== FuncOpenDefine.Func_ID_DailyCharge) MainUIActivityView.iconReports.clicked(id);

@@ -6,13 +6,12 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameData } from '../../../core/GameData';
-import { clickNode } from '../../../ui/framesTestKit';
+import { clickNode } from '../../../../test/kits/view/frames';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import '../../city/views/MainUICityView';
 import '../../city/views/MainCityView';
-import { MainCityServices } from '../../city/MainCityServices';
 import { SceneController } from '../../city/SceneController';
 import { TaskModel } from '../../task/TaskModel';
 import { HomeModel } from '../../home/HomeModel';
@@ -43,12 +42,8 @@ beforeEach(async () => {
   LanguageUtil.addLanguageTable('cn', { 900: { id: 900, language: '击败敌人{0}次' } });
   LanguageUtil.setLanguageTable('cn');
   UIFrameworkSeam.tips = { showTips: () => {} };
-  MainCityServices.resetHooks();
-  MainUIBottomServices.resetHooks();
 });
 afterEach(() => {
-  MainCityServices.resetHooks();
-  MainUIBottomServices.resetHooks();
   vi.unstubAllGlobals();
 });
 
@@ -76,9 +71,9 @@ describe('the more menu', () => {
     ['on Douyin it is listed in the opened menu only', false, true, ['好友', '排行榜', '分享'], false],
   ])('%s', async (_n, wechat, douyin, names, moreRed) => {
     open([FRIEND, RANK, SHARE, F.Func_ID_Task]);
-    MainUIBottomServices.hooks.isWechat = () => wechat;
-    MainUIBottomServices.hooks.isBytedance = () => douyin;
-    MainUIBottomServices.hooks.shareRed = () => true;
+    MainUIBottomServices.hooks.fill({ isWechat: () => wechat });
+    MainUIBottomServices.hooks.fill({ isBytedance: () => douyin });
+    MainUIBottomServices.hooks.fill({ shareRed: () => true });
     const v = await openBar();
     h.advance(MORE_RED_DEBOUNCE + 0.05);
     expect(red(v.btn_more)).toBe(moreRed);
@@ -105,7 +100,7 @@ describe('the more menu', () => {
     open([FRIEND, MANUAL]);
     let asked = 0;
     let manual = false;
-    MainUIBottomServices.hooks.manualRed = () => { asked += 1; return manual; };
+    MainUIBottomServices.hooks.fill({ manualRed: () => { asked += 1; return manual; } });
     const v = await openBar();
     h.advance(MORE_RED_DEBOUNCE + 0.05);
     expect(red(v.btn_more)).toBe(false);
@@ -178,19 +173,19 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
     ['only welfare packets and no times left: hidden', { redPackCount: 0, welfareRedPackCount: 1, welfareTimesUsed: 3, canRobCount: 0 }, 3, false, ''],
     ['only welfare packets with times left: shown', { redPackCount: 0, welfareRedPackCount: 1, welfareTimesUsed: 1, canRobCount: 0 }, 3, true, ''],
   ])('red packets: %s', async (_n, packets, perDay, shown, label) => {
-    MainUIBottomServices.hooks.redPackets = () => packets;
-    MainUIBottomServices.hooks.welfareTimesPerDay = () => perDay;
+    MainUIBottomServices.hooks.fill({ redPackets: () => packets });
+    MainUIBottomServices.hooks.fill({ welfareTimesPerDay: () => perDay });
     const v = await openBar();
     v.updateRedPacket();
     expect([v.red_packet_tips.active, v.rea_packet_num.string]).toEqual([shown, label]);
   });
 
   it('a gift bubble of 1 with three gifts claimed stays hidden; -1 mirrors it', async () => {
-    MainUIBottomServices.hooks.homeGifts = () => ({ claimed: 3, unclaimed: 2 });
+    MainUIBottomServices.hooks.fill({ homeGifts: () => ({ claimed: 3, unclaimed: 2 }) });
     const v = await openBar();
     v.onUpdateHomeGiftBubble(1);
     expect(v.node_homeGift.active).toBe(false);
-    MainUIBottomServices.hooks.homeGifts = () => ({ claimed: 1, unclaimed: 2 });
+    MainUIBottomServices.hooks.fill({ homeGifts: () => ({ claimed: 1, unclaimed: 2 }) });
     v.onUpdateHomeGiftBubble(-1);
     expect([v.node_homeGift.active, v.node_homeGift.scale.x, v.node_homeGift.position.x]).toEqual([true, -1, 314]);
   });
@@ -201,7 +196,7 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
     expect([v.node_homeGift.active, v.node_homeGift.position.x]).toEqual([true, -314]);
     HomeModel.instance.onGiftPanel({ gift_list: [{ send_id: '9', send_time: 5, state: 1 }] });
     expect(v.node_homeGift.active).toBe(false);
-    MainUIBottomServices.hooks.homeRed = () => true;
+    MainUIBottomServices.hooks.fill({ homeRed: () => true });
     GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
     expect(red(v.btn_home)).toBe(true);
   });
@@ -209,7 +204,7 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
   it('a bag update without hero or home items changes no red dot; a hero item refreshes the hero dot', async () => {
     ConfigManager.instance.updateConfig('item_data', { 30001: { type: 0, sub_type: 1 }, 20001: { type: 2, sub_type: 0 } });
     let heroRed = false;
-    MainUIBottomServices.hooks.heroRed = () => heroRed;
+    MainUIBottomServices.hooks.fill({ heroRed: () => heroRed });
     const v = await openBar();
     heroRed = true;
     v.onUpdateBagItem([{ tid: 30001 }]);
@@ -222,8 +217,8 @@ describe('selection, red packets, the gift bubble, bag updates and fly icons', (
     ConfigManager.instance.updateConfig('item_data', { 30001: { type: 0, sub_type: 1 }, 20001: { type: 2, sub_type: 0 } });
     let bagRed = false;
     let heroRed = false;
-    MainUIBottomServices.hooks.bagRed = () => bagRed;
-    MainUIBottomServices.hooks.heroRed = () => heroRed;
+    MainUIBottomServices.hooks.fill({ bagRed: () => bagRed });
+    MainUIBottomServices.hooks.fill({ heroRed: () => heroRed });
     const v = await openBar();
     bagRed = true;
     heroRed = true;

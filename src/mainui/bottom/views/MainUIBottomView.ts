@@ -147,15 +147,15 @@ export class MainUIBottomView extends BaseView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_city, Button.EventType.CLICK, () => this.openNav('MainUICityView'), this);
     this.addUIEvent(this.btn_hero, Button.EventType.CLICK, () => this.openNav('HeroBagMasterView'), this);
-    this.addUIEvent(this.btn_bag, Button.EventType.CLICK, () => MainCityServices.hooks.openBag(), this);
+    this.addUIEvent(this.btn_bag, Button.EventType.CLICK, () => MainCityServices.hooks.impl.openBag(), this);
     this.addUIEvent(this.btn_challenge, Button.EventType.CLICK, () => this.openNav('OnHookView'), this);
     this.addUIEvent(this.btn_experience, Button.EventType.CLICK, () => this.openNav('DupView'), this);
     this.addUIEvent(this.btn_union, Button.EventType.CLICK, this.onClickGuild, this);
     this.addUIEvent(this.btn_more, Button.EventType.CLICK, this.onClickMore, this);
     this.addUIEvent(this.bgBox, Button.EventType.CLICK, () => this.hideMoreInfo(true), this);
-    this.addUIEvent(this.red_packet_tips, Button.EventType.CLICK, () => MainUIBottomServices.hooks.openGuildRedPackets(), this);
-    this.addUIEvent(this.main_taskInfo, Button.EventType.CLICK, () => MainCityServices.hooks.openTasks(), this);
-    this.addUIEvent(this.btn_task, Button.EventType.CLICK, () => MainCityServices.hooks.openTasks(), this);
+    this.addUIEvent(this.red_packet_tips, Button.EventType.CLICK, () => MainUIBottomServices.hooks.impl.openGuildRedPackets(), this);
+    this.addUIEvent(this.main_taskInfo, Button.EventType.CLICK, () => MainCityServices.hooks.impl.openTasks(), this);
+    this.addUIEvent(this.btn_task, Button.EventType.CLICK, () => MainCityServices.hooks.impl.openTasks(), this);
     this.addUIEvent(this.btn_simple, Button.EventType.CLICK, this.onClickSimple, this);
     this.addUIEvent(this.btn_home, Button.EventType.CLICK, () => this.openNav('HomeView'), this);
     this.addUIEvent(this.img_bg, Button.EventType.CLICK, () => this._fastClick?.oneClick(), this);
@@ -180,19 +180,19 @@ export class MainUIBottomView extends BaseView {
    * closes the tutorial, looks for the next one and opens the bag. Only in the home's normal state.
    */
   onGuideChange(): void {
-    if (!this.uiNode?.active || !MainCityServices.hooks.homeIsNormal()) return;
-    const guide = MainCityServices.hooks.guide();
+    if (!this.uiNode?.active || !MainCityServices.hooks.impl.homeIsNormal()) return;
+    const guide = MainCityServices.hooks.impl.guide();
     if (!guide?.isRunning('ClickBag') || guide.curStep() !== 2) return;
     guide.openGuideView(this.btn_bag, () => {
       guide.updateStepIndex();
       guide.closeGuide();
       guide.checkNextGuide();
-      MainCityServices.hooks.openBag();
+      MainCityServices.hooks.impl.openBag();
     });
   }
 
   private updateHomeRed(): void {
-    UIUtil.setRedDotVisible(this.btn_home, MainUIBottomServices.hooks.homeRed());
+    UIUtil.setRedDotVisible(this.btn_home, MainUIBottomServices.hooks.impl.homeRed());
   }
 
   private onHomeGiftBubble(state?: number): void {
@@ -201,7 +201,7 @@ export class MainUIBottomView extends BaseView {
 
   /** The bag changed: its reminder dot, and the hero or home dot when a changed item concerns them. */
   private onBagUpdate(payload?: Partial<BagUpdatePayload> | null): void {
-    UIUtil.setRedDotVisible(this.btn_bag, MainUIBottomServices.hooks.bagRed());
+    UIUtil.setRedDotVisible(this.btn_bag, MainUIBottomServices.hooks.impl.bagRed());
     const changed = payload?.updateList instanceof Map ? [...payload.updateList.values()] : [];
     this.onUpdateBagItem(changed);
   }
@@ -249,12 +249,12 @@ export class MainUIBottomView extends BaseView {
 
   private openNav(view: string): void {
     if (UIManager.instance.getReflectViewByName(view)) UIManager.instance.openUIByName(view);
-    else MainUIBottomServices.hooks.showTips('敬请期待');
+    else MainUIBottomServices.hooks.impl.showTips('敬请期待');
   }
 
   private onClickGuild(): void {
     if (!FuncOpenController.instance.isFuncOpen(FuncOpenDefine.FUNC_ID_GUILD, true)) return;
-    MainUIBottomServices.hooks.enterGuild();
+    MainUIBottomServices.hooks.impl.enterGuild();
   }
 
   private onFuncChange(): void {
@@ -264,7 +264,7 @@ export class MainUIBottomView extends BaseView {
   }
 
   private updateNavRed(): void {
-    const h = MainUIBottomServices.hooks;
+    const h = MainUIBottomServices.hooks.impl;
     this.guildLock.active = !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.FUNC_ID_GUILD);
     UIUtil.setRedDotVisible(this.btn_bag, h.bagRed());
     UIUtil.setRedDotVisible(this.btn_hero, h.heroRed());
@@ -305,7 +305,7 @@ export class MainUIBottomView extends BaseView {
 
   /** Entries whose function is open; the share entry on WeChat only, or also on Douyin for the opened menu. */
   private listEntries(forMenu: boolean): MainUIMoreEntry[] {
-    const h = MainUIBottomServices.hooks;
+    const h = MainUIBottomServices.hooks.impl;
     return MainUIDefine.MIANUI_MORE_DATA.filter((e) => {
       if (!FuncOpenController.instance.isFuncOpen(e.function_id)) return false;
       if (e.function_id === MainUIDefine.SHARE_FUNCTION_ID) return h.isWechat() || (forMenu && h.isBytedance());
@@ -425,7 +425,7 @@ export class MainUIBottomView extends BaseView {
   onRefreshTaskPosition(animate = true): void {
     this.updateSimpleModel();
     this.hideMoreInfo(false);
-    const h = MainUIBottomServices.hooks;
+    const h = MainUIBottomServices.hooks.impl;
     let taskY = 240;
     let rowY = 280;
     if (h.isSimpleModel()) rowY = 160;
@@ -456,7 +456,7 @@ export class MainUIBottomView extends BaseView {
     }
     const model = TaskModel.instance;
     const task = model.getTaskInfoVo()?.getMinIdUnreceivedTask();
-    const simple = MainUIBottomServices.hooks.isSimpleModel();
+    const simple = MainUIBottomServices.hooks.impl.isSimpleModel();
     this.main_task.active = true;
     this.btn_task.active = simple;
     this.main_taskInfo.active = !simple;
@@ -511,9 +511,9 @@ export class MainUIBottomView extends BaseView {
     this.rea_packet_num.string = '';
     let wanted = false;
     if (this._selected === 'btn_city' && SceneController.instance.isMainCityUIShow) {
-      const p = MainUIBottomServices.hooks.redPackets();
+      const p = MainUIBottomServices.hooks.impl.redPackets();
       if (p && (p.redPackCount > 0 || p.welfareRedPackCount > 0)) {
-        const left = Math.max(0, MainUIBottomServices.hooks.welfareTimesPerDay() - p.welfareTimesUsed);
+        const left = Math.max(0, MainUIBottomServices.hooks.impl.welfareTimesPerDay() - p.welfareTimesUsed);
         wanted = p.redPackCount > 0 || left > 0;
         if (p.canRobCount >= 2) this.rea_packet_num.string = String(p.canRobCount);
       }
@@ -537,7 +537,7 @@ export class MainUIBottomView extends BaseView {
   }
 
   updateSimpleModel(): void {
-    const simple = MainUIBottomServices.hooks.isSimpleModel();
+    const simple = MainUIBottomServices.hooks.impl.isSimpleModel();
     const icon = this.btn_simple.getChildByName('icon');
     if (icon) this.setSpriteFrame(icon.getComponent(Sprite), `${UrlUtil.ASSETS_PREFIX}ui/mainui/images/${simple ? 'mainui_simple_icon' : 'mainui_normal_icon'}`);
     if (!this.btn_simple.active || this._simpleHintShown || (KingData.instance?.getLevel() ?? 0) <= SIMPLE_HINT_LEVEL) return;
@@ -560,7 +560,7 @@ export class MainUIBottomView extends BaseView {
   }
 
   private onClickSimple(): void {
-    const h = MainUIBottomServices.hooks;
+    const h = MainUIBottomServices.hooks.impl;
     h.setSimpleModel(!h.isSimpleModel());
     if (this._simpleHint) {
       SpineManager.destroySpine(this._simpleHint);
@@ -583,11 +583,11 @@ export class MainUIBottomView extends BaseView {
       const type = Number(cfg?.type ?? -1);
       const sub = Number(cfg?.sub_type ?? -1);
       if (HERO_ITEM_TIDS.has(it.tid) || type === T.EQUIP || (type === T.PROP && sub === S.SkillChip)) {
-        UIUtil.setRedDotVisible(this.btn_hero, MainUIBottomServices.hooks.heroRed());
+        UIUtil.setRedDotVisible(this.btn_hero, MainUIBottomServices.hooks.impl.heroRed());
         return;
       }
       if (type === T.PROP && sub === S.HomeComponent) {
-        UIUtil.setRedDotVisible(this.btn_home, MainUIBottomServices.hooks.homeRed());
+        UIUtil.setRedDotVisible(this.btn_home, MainUIBottomServices.hooks.impl.homeRed());
         return;
       }
     }
@@ -612,7 +612,7 @@ export class MainUIBottomView extends BaseView {
   /** The home gift bubble: 0 hides it, 1 and -1 show it on either side. */
   onUpdateHomeGiftBubble(state: number): void {
     if (state === this._giftState) return;
-    const g = MainUIBottomServices.hooks.homeGifts();
+    const g = MainUIBottomServices.hooks.impl.homeGifts();
     const s = g.claimed >= 3 || g.unclaimed === 0 ? 0 : state;
     this._giftState = s;
     const n = this.node_homeGift;

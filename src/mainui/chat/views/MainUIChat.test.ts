@@ -15,7 +15,7 @@ import { ChatUtil } from '../../../social/chat/ChatUtil';
 import { ChatVo } from '../../../social/chat/ChatVo';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import '../../city/views/MainUICityView';
 import '../../city/views/MainCityView';
 import { SceneController } from '../../city/SceneController';
@@ -154,7 +154,7 @@ describe('the chat strip', () => {
     const v = await openStrip(20);
     const priv = () => MainUIHelpTipModel.instance.getHelpTips();
     const opened = vi.fn();
-    MainUIBottomServices.hooks.openPrivateChat = opened;
+    MainUIBottomServices.hooks.fill({ openPrivateChat: opened });
     push(5, [rec(21), rec(22)], 1);
     expect(priv()).toEqual([Help_Type.Private_Chat]);
     expect([v.wt_tips.active, v.wt_tips.getChildByName('lab_tips')!.getComponent(Label)!.string]).toEqual([true, '私聊']);

@@ -1,3 +1,4 @@
+import { Port } from '../../../core/ports/Port';
 import { Button, Label, Node, NodeEventType, ScrollView, Sprite, UITransform, instantiate, tween, v3, type EventTouch } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -16,6 +17,7 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
+import { UIText } from '../../../ui/util/UIText';
 import { SceneController } from '../../city/SceneController';
 import { Help_Type, MainUIDefine } from '../../bottom/MainUIDefine';
 import { MainUIHelpTipModel } from '../MainUIHelpTipModel';
@@ -46,7 +48,7 @@ interface ChatCfgRow { show?: unknown; chat_open_level?: unknown; chat_open_day?
 @ui_class('MainUIChatView', 'ui/mainui/prefabs/mainUIChat', Layers.MainUI)
 export class MainUIChatView extends BaseView {
   /** The main city screen is in its main state (owned by the city screen). */
-  static isMainCityUIState: () => boolean = () => true;
+  static readonly isMainCityUIState = new Port<() => boolean>('MainUIChatView.isMainCityUIState', () => true, "the main screen's state");
 
   @ui_property('wt_group') wt_group!: Node;
   @ui_property('wt_group/btn_chat') btn_chat!: Node;
@@ -183,7 +185,7 @@ export class MainUIChatView extends BaseView {
     const shown = level > STRIP_LEVEL && !LoginModel.instance.isArraignment;
     this.wt_group.active = shown;
     if (!shown) return;
-    const city = MainUIChatView.isMainCityUIState() && SceneController.instance.isMainCityUIShow;
+    const city = MainUIChatView.isMainCityUIState.impl() && SceneController.instance.isMainCityUIShow;
     const simple = ChatModel.instance.IsSimpleModel;
     this.wt_infoNode.active = !simple && city;
     this.btn_chat.active = simple || !city;
@@ -236,10 +238,10 @@ export class MainUIChatView extends BaseView {
   /** The preview line's text: escaped player parts, the sender prefixed for players' lines. */
   static lineText(vo: ChatVo): string {
     let text = vo.isEmojiType()
-      ? ColorUtil.getColorTxt(UIUtil.escapeRichText(ChatModel.instance.getEmojiTxt(vo.getEmojiId())), '#f7f4de')
+      ? ColorUtil.getColorTxt(UIText.escapeRichText(ChatModel.instance.getEmojiTxt(vo.getEmojiId())), '#f7f4de')
       : ChatUtil.decodeChatMsg(vo, '#f7f4de', true);
     const name = vo.getSenderName();
-    if (!vo.isSystemInfo() && name) text = ColorUtil.getColorTxt(UIUtil.escapeRichText(name) + ':', '#ffdd89') + text;
+    if (!vo.isSystemInfo() && name) text = ColorUtil.getColorTxt(UIText.escapeRichText(name) + ':', '#ffdd89') + text;
     return text;
   }
 

@@ -6,11 +6,11 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LoginModel } from '../../../platform/login/LoginModel';
-import { clickNode } from '../../../ui/framesTestKit';
+import { clickNode } from '../../../../test/kits/view/frames';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { EFuncOpenState, FuncOpenDefine as F } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { HOME_COMPONENT_TYPE } from '../../home/HomeDefine';
@@ -49,10 +49,8 @@ beforeEach(async () => {
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
   UIFrameworkSeam.tips = { showTips: (t) => toasts.push(t) };
-  MainCityServices.resetHooks();
 });
 afterEach(() => {
-  MainCityServices.resetHooks();
   vi.unstubAllGlobals();
 });
 
@@ -99,8 +97,8 @@ describe('the scene switcher', () => {
 
   it('the login road asks the switcher after entering', () => {
     wireStartupServices();
-    expect(LoginController.hooks.isEmptyScene()).toBe(true);
-    LoginController.hooks.switchToMainCity();
+    expect(LoginController.hooks.impl.isEmptyScene()).toBe(true);
+    LoginController.hooks.impl.switchToMainCity();
     expect(SceneController.instance.isMainCity).toBe(true);
   });
 });
@@ -183,8 +181,7 @@ describe('city buttons', () => {
   it('a hit area over a building runs its button\'s handler, and nothing while the button is hidden or unusable', async () => {
     let shows = true;
     let normal = true;
-    MainCityServices.hooks.homeShowsButtons = () => shows;
-    MainCityServices.hooks.homeIsNormal = () => normal;
+    MainCityServices.hooks.fill({ homeShowsButtons: () => shows, homeIsNormal: () => normal });
     const v = await openCity();
     const area = (n: string) => v.img_map_layer4.getChildByName(n)!;
     const tap = (n: string) => area(n).emit(NodeEventType.TOUCH_END, {});
@@ -204,8 +201,7 @@ describe('city buttons', () => {
   it('the red dots are those of the built features, in the page\'s order, and follow their events', async () => {
     let monarch = false;
     let tower = true;
-    MainCityServices.hooks.monarchRed = () => monarch;
-    MainCityServices.hooks.towerRed = () => tower;
+    MainCityServices.hooks.fill({ monarchRed: () => monarch, towerRed: () => tower });
     const v = await openCity();
     expect(v._updateRedFunctions.map((f) => f.name)).toEqual(['updateRecruitRed', 'updateMonarchRed', 'onTowerRedDot']);
     const red = (n: string) => btn(v, n).getChildByName('redDot')?.active ?? false;
@@ -219,7 +215,7 @@ describe('city buttons', () => {
   });
 
   it('while the home hides the buttons they are all hidden', async () => {
-    MainCityServices.hooks.homeShowsButtons = () => false;
+    MainCityServices.hooks.fill({ homeShowsButtons: () => false });
     const v = await openCity();
     expect(['btn_pk', 'btn_mall', 'btn_imperial'].map((n) => btn(v, n).active)).toEqual([false, false, false]);
   });
@@ -238,9 +234,9 @@ describe('city buttons', () => {
 
 describe('gift boxes', () => {
   it('only indexes with gifts and tabs get a box, named by position', async () => {
-    MainCityServices.hooks.limitGiftBoxes = () => new Map([[1, ['a']], [2, ['b']], [3, []]]);
-    MainCityServices.hooks.limitGiftHasTabs = (i) => i !== 1;
-    MainCityServices.hooks.limitGiftRed = (i) => (i === 2 ? 3 : 0);
+    MainCityServices.hooks.fill({ limitGiftBoxes: () => new Map([[1, ['a']], [2, ['b']], [3, []]]) });
+    MainCityServices.hooks.fill({ limitGiftHasTabs: (i) => i !== 1 });
+    MainCityServices.hooks.fill({ limitGiftRed: (i) => (i === 2 ? 3 : 0) });
     const v = await openCity();
     const shown = v.wt_limitGift.children.filter((c) => c.active);
     expect(shown.map((c) => [c.name, (c as Node & { __boxIndex?: number }).__boxIndex])).toEqual([['wt_boxNode1', 2]]);
@@ -251,7 +247,7 @@ describe('gift boxes', () => {
 describe('the walking monarch', () => {
   it('walks between its bounds facing its way, with idle and move animations, and a new start stops the old walk', async () => {
     const calls: string[] = [];
-    MainCityServices.hooks.monarchFigure = () => ({ setMix: (a, b) => calls.push(`mix ${a}>${b}`), playAction: (n) => calls.push(n) });
+    MainCityServices.hooks.fill({ monarchFigure: () => ({ setMix: (a, b) => calls.push(`mix ${a}>${b}`), playAction: (n) => calls.push(n) }) });
     const v = await openCity();
     const lord = v.img_map_layer4.getChildByName('img_lord')!;
     expect([lord.position.x, lord.position.y]).toEqual([LORD_START_X, LORD_Y]);
@@ -277,7 +273,7 @@ describe('the walking beauties', () => {
 
   it('three chosen and two slots: the two lowest walk; when only the second stays chosen it keeps its slot', async () => {
     const selection: Record<number, boolean> = { 7: true, 3: true, 5: true, 9: false };
-    MainCityServices.hooks.beautySelection = () => selection;
+    MainCityServices.hooks.fill({ beautySelection: () => selection });
     const v = await openCity();
     expect(walking(v)).toEqual([[1, 3], [2, 5]]);
     const second = v._newBeautyModelList.get(2)!.modle;
@@ -293,8 +289,8 @@ describe('the walking beauties', () => {
     ['none owned: beauty 1 walks, not stored', [], [[1, 1]], {}],
   ])('%s', async (_name, owned, shown, stored) => {
     const selection: Record<number, boolean> = {};
-    MainCityServices.hooks.beautySelection = () => selection;
-    MainCityServices.hooks.ownedBeauties = () => owned;
+    MainCityServices.hooks.fill({ beautySelection: () => selection });
+    MainCityServices.hooks.fill({ ownedBeauties: () => owned });
     const v = await openCity();
     expect(walking(v)).toEqual(shown);
     expect(selection).toEqual(stored);
@@ -310,9 +306,9 @@ describe('home gifts and the bubble suit', () => {
   ])('%s', async (_name, claimed, preview, shown) => {
     ConfigManager.instance.updateConfig('system_param', { 20019: { id: 20019, parameter: 3 } });
     const drawn: number[] = [];
-    MainCityServices.hooks.homeGiftClaimedCount = () => claimed;
-    MainCityServices.hooks.homeGiftPreview = () => preview;
-    MainCityServices.hooks.drawGiftSender = (_n, r) => drawn.push(r.fashion_id);
+    MainCityServices.hooks.fill({ homeGiftClaimedCount: () => claimed });
+    MainCityServices.hooks.fill({ homeGiftPreview: () => preview });
+    MainCityServices.hooks.fill({ drawGiftSender: (_n, r) => drawn.push(r.fashion_id) });
     const v = await openCity();
     expect(v.layout_homeGift.children).toHaveLength(shown);
     expect(drawn).toEqual(preview.slice(0, shown).map((g) => g.fashion_id));
@@ -324,8 +320,8 @@ describe('home gifts and the bubble suit', () => {
     [{ record: 3, row: 2 }, false, 'mainui_maincity_13_3'],
     [{ record: 0, row: 3 }, true, 'mainui_maincity_131_3'],
   ])('bubble suit %j with the story shown %s: %s', async (suit, story, name) => {
-    MainCityServices.hooks.homeBubbleSuit = () => suit;
-    MainCityServices.hooks.beautyStoryShown = () => story;
+    MainCityServices.hooks.fill({ homeBubbleSuit: () => suit });
+    MainCityServices.hooks.fill({ beautyStoryShown: () => story });
     const v = await openCity();
     expect(v.beautyPictureName()).toBe(name);
   });
@@ -336,7 +332,7 @@ describe('tutorial steps in the city', () => {
     const log: string[] = [];
     let tap: (() => void) | null = null;
     const open: string[] = [];
-    MainCityServices.hooks.guide = () => ({
+    MainCityServices.hooks.fill({ guide: () => ({
       isRunning: (g) => running.includes(g),
       curStep: () => step,
       openGuideView: (btn, onTap, third) => { log.push(`point ${btn.name}${third === false ? ' false' : ''}`); tap = onTap; },
@@ -344,7 +340,7 @@ describe('tutorial steps in the city', () => {
       closeGuide: () => log.push('close'),
       checkNextGuide: () => log.push('check'),
       isViewOpen: (n) => open.includes(n),
-    });
+    }) });
     return { log, tap: () => tap?.(), open };
   }
 
@@ -395,7 +391,7 @@ describe('home components in the city', () => {
   };
 
   it('later ids of a type win; rows without a row, a type or a node are left out; defaults fill the rest', async () => {
-    MainCityServices.hooks.homeComponentCfg = (id) => ROWS[id] ?? null;
+    MainCityServices.hooks.fill({ homeComponentCfg: (id) => ROWS[id] ?? null });
     const v = await openCity();
     const r = v.buildHomeDisplayDataByComponentIds([4, 3, 1, 2, 5, 6, 7, 8, 404]);
     expect(r.frontComponentCfg).toBe(ROWS[2]);
@@ -410,8 +406,8 @@ describe('home components in the city', () => {
     const task = () => btn(v, 'btn_mall');
     let shows = true;
     let normal = false;
-    MainCityServices.hooks.homeShowsButtons = () => shows;
-    MainCityServices.hooks.homeIsNormal = () => normal;
+    MainCityServices.hooks.fill({ homeShowsButtons: () => shows });
+    MainCityServices.hooks.fill({ homeIsNormal: () => normal });
     GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
     expect([task().active, task().getComponent(Button)!.interactable]).toEqual([true, false]);
     shows = false;

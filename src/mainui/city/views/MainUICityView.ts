@@ -306,7 +306,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     const open = FuncOpenController.instance.isFuncOpen(id);
     const review = Boolean(LoginModel.instance.isNativeIosArraignment);
     if (id === F.Func_ID_BeautyStory || id === F.Func_ID_NationalWar) return open && !review;
-    if (id === F.Func_ID_NationalGodWeapon_Entry) return MainCityServices.hooks.nationalGodWeaponEntryShown();
+    if (id === F.Func_ID_NationalGodWeapon_Entry) return MainCityServices.hooks.impl.nationalGodWeaponEntryShown();
     const entry = F.MainUI_Down_Func_Data.get(id);
     if (entry) return entry.getIsShow ? entry.getIsShow() : false;
     return open;
@@ -314,7 +314,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   /** Redraws every function button from the unlocks and the home state. */
   updateBtnState(_bubbleState = -1): void {
-    if (!MainCityServices.hooks.homeShowsButtons()) {
+    if (!MainCityServices.hooks.impl.homeShowsButtons()) {
       this.hideAllHomeClickNodes();
       return;
     }
@@ -344,7 +344,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     }
     this.updateBoxList();
     this.updateTime();
-    this.setHomeFuncBtnsInteractable(MainCityServices.hooks.homeIsNormal());
+    this.setHomeFuncBtnsInteractable(MainCityServices.hooks.impl.homeIsNormal());
   }
 
   /** The faded look with a lock of a closed default-shown button; opaque without the lock once open. */
@@ -395,7 +395,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   onCityButtonClick(row: CityButtonRow): void {
     if (row.funOpenId && !FuncOpenController.instance.isFuncOpen(row.funOpenId, true)) return;
     if (row.btnName === 'btn_monarch') {
-      MainCityServices.hooks.openMonarch();
+      MainCityServices.hooks.impl.openMonarch();
       return;
     }
     const entry = this._entries[row.btnName];
@@ -462,11 +462,11 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   }
 
   updateMonarchRed(): void {
-    this.setRed('btn_monarch', MainCityServices.hooks.monarchRed());
+    this.setRed('btn_monarch', MainCityServices.hooks.impl.monarchRed());
   }
 
   onTowerRedDot(): void {
-    this.setRed('btn_tower', MainCityServices.hooks.towerRed());
+    this.setRed('btn_tower', MainCityServices.hooks.impl.towerRed());
   }
 
   private setRed(name: string, on: boolean, offsetX = RED_PT_OFFSET_X, offsetY = 5): void {
@@ -477,9 +477,9 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   updateRecruitRed(): void {
     const btn = this.buttonOf('btn_summon');
     if (!btn) return;
-    UIUtil.setRedDotVisible(btn, MainCityServices.hooks.recruitRed(), 0, RED_PT_OFFSET_X, 5);
+    UIUtil.setRedDotVisible(btn, MainCityServices.hooks.impl.recruitRed(), 0, RED_PT_OFFSET_X, 5);
     const holder = btn.getChildByName('recruitCanTem');
-    const canTen = MainCityServices.hooks.recruitCanTen();
+    const canTen = MainCityServices.hooks.impl.recruitCanTen();
     if (canTen && holder && !this._recruitTenEffect) {
       this._recruitTenEffect = new Node('vx_zjm_ksl');
       holder.addChild(this._recruitTenEffect);
@@ -490,7 +490,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   }
 
   updateBeautyRed(): void {
-    const h = MainCityServices.hooks;
+    const h = MainCityServices.hooks.impl;
     let red = false;
     if (FuncOpenController.instance.isFuncOpen(F.Func_ID_BeautyStory)) {
       red = h.beautyStoryShown() ? h.beautyStoryRed() : h.beautyRed();
@@ -501,25 +501,25 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   updateGuildRed(): void {
     if (!this.buttonOf('btn_guild')) return;
-    this.setRed('btn_guild', this.isShowBtn(F.FUNC_ID_GUILD) && MainCityServices.hooks.guildRed());
+    this.setRed('btn_guild', this.isShowBtn(F.FUNC_ID_GUILD) && MainCityServices.hooks.impl.guildRed());
   }
 
   /** The beauty building's picture name: story or normal, with the bubble suit appended from suit 2 up. */
   beautyPictureName(): string {
-    const base = MainCityServices.hooks.beautyStoryShown() ? 'mainui_maincity_131' : 'mainui_maincity_13';
+    const base = MainCityServices.hooks.impl.beautyStoryShown() ? 'mainui_maincity_131' : 'mainui_maincity_13';
     const suit = this.getHomeBtnBubbleSuitId();
     return suit > 1 ? `${base}_${suit}` : base;
   }
 
   updateBeautyShowState(): void {
     if (!this.isOpened) return;
-    if (!MainCityServices.hooks.homeShowsButtons()) {
+    if (!MainCityServices.hooks.impl.homeShowsButtons()) {
       this.beautyShowChange.active = false;
       return;
     }
     const sp = this.buttonOf('btn_beauty')?.getChildByName('img_sp');
     if (sp) this.setSpriteFrame(sp, UrlUtil.getUIPath('mainui', this.beautyPictureName()));
-    UIUtil.setRedDotVisible(this.beautyShowChange, MainCityServices.hooks.newBeautyActive(), 0, -20, -20);
+    UIUtil.setRedDotVisible(this.beautyShowChange, MainCityServices.hooks.impl.newBeautyActive(), 0, -20, -20);
   }
 
   // ---- countdowns and gift boxes
@@ -537,7 +537,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
         const index = (node as Node & { __boxIndex?: number }).__boxIndex;
         if (lab && index !== undefined) {
           const l = lab.getComponent(Label);
-          if (l) l.string = MainCityServices.hooks.limitGiftTime(index);
+          if (l) l.string = MainCityServices.hooks.impl.limitGiftTime(index);
         }
         continue;
       }
@@ -556,7 +556,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   /** One box per gift box index that has gifts and tabs, named "wt_boxNode" + its position from 1. */
   updateBoxList(): void {
     for (const c of this.wt_limitGift.children) c.active = false;
-    const h = MainCityServices.hooks;
+    const h = MainCityServices.hooks.impl;
     let n = 1;
     const boxes = [...h.limitGiftBoxes().entries()].sort((a, b) => a[0] - b[0]);
     for (const [index, gifts] of boxes) {
@@ -598,7 +598,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   initLordMove(): void {
     const lord = this.img_map_layer4.getChildByName('img_lord');
     if (!lord) return;
-    const figure = MainCityServices.hooks.monarchFigure(lord.getChildByName('wt_lord') ?? lord);
+    const figure = MainCityServices.hooks.impl.monarchFigure(lord.getChildByName('wt_lord') ?? lord);
     const targetX = LORD_MIN_X + random() * (LORD_MAX_X - LORD_MIN_X);
     const travel = Math.abs(targetX - lord.position.x) / WALK_SPEED;
     const pause1 = 1 + random() * 9;
@@ -631,7 +631,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     const byType = new Map<number, HomeEffectEntry>();
     let front: HomeComponentRow | null = null;
     for (const id of ids) {
-      const cfg = MainCityServices.hooks.homeComponentCfg(Number(id));
+      const cfg = MainCityServices.hooks.impl.homeComponentCfg(Number(id));
       if (!cfg) continue;
       const type = Number(cfg.type);
       if (!Number.isFinite(type) || type === 0) continue;
@@ -673,7 +673,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   /** Redraws the buttons when the home's show state changed (editing: shown but not usable; a friend's home: hidden). */
   refreshHomeShowState(): void {
-    const h = MainCityServices.hooks;
+    const h = MainCityServices.hooks.impl;
     const state = `${h.homeShowsButtons()}:${h.homeIsNormal()}`;
     if (state === this._homeShown) return;
     this._homeShown = state;
@@ -682,8 +682,8 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   /** The home's own placement, unless a preview or a friend's home is shown. */
   private onHomePanel(): void {
-    if (this._previewComponentList === null && MainCityServices.hooks.homeIsNormal()) {
-      this.applyHomeComponentDisplay(MainCityServices.hooks.homeSetComponents());
+    if (this._previewComponentList === null && MainCityServices.hooks.impl.homeIsNormal()) {
+      this.applyHomeComponentDisplay(MainCityServices.hooks.impl.homeSetComponents());
     }
   }
 
@@ -693,41 +693,41 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   /** The preview with the component of that type put back to the placed one (or none placed). */
   revertPreviewForType(preview: readonly number[], type: number, setList: readonly number[]): number[] {
-    const typeOf = (id: number): number => Number(MainCityServices.hooks.homeComponentCfg(id)?.type) || 0;
+    const typeOf = (id: number): number => Number(MainCityServices.hooks.impl.homeComponentCfg(id)?.type) || 0;
     const placed = setList.filter((id) => typeOf(id) === type);
     return [...preview.filter((id) => typeOf(id) !== type), ...placed];
   }
 
   /** The preview with the component in place of the one of its type. */
   mergePreviewComponentList(preview: readonly number[], id: number): number[] {
-    const row = MainCityServices.hooks.homeComponentCfg(id);
+    const row = MainCityServices.hooks.impl.homeComponentCfg(id);
     if (!row) return [...preview];
     const type = Number(row.type) || 0;
-    return [...preview.filter((other) => (Number(MainCityServices.hooks.homeComponentCfg(other)?.type) || 0) !== type), id];
+    return [...preview.filter((other) => (Number(MainCityServices.hooks.impl.homeComponentCfg(other)?.type) || 0) !== type), id];
   }
 
   /** Previews one component on the city before it is placed, and scrolls to its building. */
   previewHomeComponent(id: number): void {
     const cid = Number(id) || 0;
-    const setList = MainCityServices.hooks.homeSetComponents();
+    const setList = MainCityServices.hooks.impl.homeSetComponents();
     const preview = this._previewComponentList ?? [...setList];
     let next: number[];
     if (cid > 0 && this.isComponentInUse(cid, setList)) {
-      const row = MainCityServices.hooks.homeComponentCfg(cid);
+      const row = MainCityServices.hooks.impl.homeComponentCfg(cid);
       next = row ? this.revertPreviewForType(preview, Number(row.type) || 0, setList) : [...preview];
     } else {
       next = this.mergePreviewComponentList(preview, cid);
     }
     this._previewComponentList = next;
     this.applyHomeComponentDisplay(next);
-    const type = Number(MainCityServices.hooks.homeComponentCfg(cid)?.type) || 0;
+    const type = Number(MainCityServices.hooks.impl.homeComponentCfg(cid)?.type) || 0;
     if (type > 0) this.moveHomeComponentToCenter(type);
   }
 
   /** Ends a preview: the city shows the placed components again. */
   focusHomeCancel(): void {
     this._previewComponentList = null;
-    this.applyHomeComponentDisplay(MainCityServices.hooks.homeSetComponents());
+    this.applyHomeComponentDisplay(MainCityServices.hooks.impl.homeSetComponents());
   }
 
   /** A node of the map by name: among the figures and effects layer first, then the map itself. */
@@ -789,7 +789,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   /** The suit of the button bubbles: the set component's suit, else its row's, else 1. */
   getHomeBtnBubbleSuitId(): number {
-    const suit = MainCityServices.hooks.homeBubbleSuit();
+    const suit = MainCityServices.hooks.impl.homeBubbleSuit();
     if (!suit) return 1;
     if (suit.record > 0) return suit.record;
     if (suit.row > 0) return suit.row;
@@ -802,7 +802,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     this._giftTween = [];
     this.layout_homeGift.removeAllChildren();
     const limit = Number(ConfigManager.instance.getSystemParam(HOME_GIFT_LIMIT_PARAM)) || 0;
-    const h = MainCityServices.hooks;
+    const h = MainCityServices.hooks.impl;
     if (h.homeGiftClaimedCount() >= limit) return;
     const records = h.homeGiftPreview();
     for (let i = 0; i < limit && i < records.length; i++) {
@@ -815,7 +815,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   refreshHomeGiftCell(cell: Node, record: HomeGiftRecord): void {
     cell.active = true;
     const model = cell.getChildByName('node_model');
-    if (model) MainCityServices.hooks.drawGiftSender(model, record);
+    if (model) MainCityServices.hooks.impl.drawGiftSender(model, record);
     const gift = cell.getChildByName('node_gift');
     if (gift) {
       this._giftTween.push(gift);
@@ -830,7 +830,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   /** The beauties shown in their slots: the lowest chosen ids, one per slot. */
   initBeautyModel(): void {
-    const h = MainCityServices.hooks;
+    const h = MainCityServices.hooks.impl;
     const selection = h.beautySelection();
     let chosen = Object.keys(selection).map(Number).filter((id) => selection[id] === true).sort((a, b) => a - b);
     if (chosen.length === 0) {
@@ -888,7 +888,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   /** One walk of a beauty: pause, walk to a random point of its stretch at 20 units a second, pause, and again. */
   initBeautyMove(node: Node, model: { id: number }): void {
     Tween.stopAllByTarget(node);
-    const figure = MainCityServices.hooks.beautyFigure(node, model.id);
+    const figure = MainCityServices.hooks.impl.beautyFigure(node, model.id);
     const targetX = random() * BEAUTY_RANGE_X;
     const travel = Math.abs(targetX - node.position.x) / WALK_SPEED;
     const pause1 = 1 + random() * 9;
@@ -951,8 +951,8 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
    * animation runs or the home is not in its normal state.
    */
   onGuideChange(): void {
-    if (!this.uiNode?.active || this._isOpening || !MainCityServices.hooks.homeIsNormal()) return;
-    const guide = MainCityServices.hooks.guide();
+    if (!this.uiNode?.active || this._isOpening || !MainCityServices.hooks.impl.homeIsNormal()) return;
+    const guide = MainCityServices.hooks.impl.guide();
     if (!guide) return;
     const step = guide.curStep();
     for (const row of CITY_GUIDE_ROWS) {
@@ -961,7 +961,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
       if (step !== row.step) return;
       const btn = this.buttonOf(row.button);
       if (!btn) return;
-      if (row.button === 'btn_pk') this.setRed('btn_pk', MainCityServices.hooks.arenaRed());
+      if (row.button === 'btn_pk') this.setRed('btn_pk', MainCityServices.hooks.impl.arenaRed());
       this.moveBtnToCenter(btn);
       const onTap = (): void => {
         guide.updateStepIndex();
@@ -980,7 +980,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   private runGuideTap(button: string, guideName: string): void {
     if (button === 'btn_summon') {
       if (guideName === 'CallHero') {
-        MainCityServices.hooks.openRecruitView(0, 1);
+        MainCityServices.hooks.impl.openRecruitView(0, 1);
         this.updateRecruitRed();
       } else {
         LinkController.instance.openView({ linkId: LinkId.Recruit });
@@ -993,7 +993,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   /** Answers the tutorial's question where an entry sits: raises `GuideFlyIconStart` with its world position. */
   onGuideFlyIcon(data?: { guideId?: string }): void {
-    const guide = MainCityServices.hooks.guide();
+    const guide = MainCityServices.hooks.impl.guide();
     const target = CITY_FLY_TARGETS.find((t) => t.guides.includes(String(data?.guideId ?? '')));
     if (!target) return;
     if (target.unlessOpen && guide?.isViewOpen(target.unlessOpen)) return;

@@ -9,7 +9,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { KingData } from '../../../player/record/KingData';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GuideController } from '../GuideController';
 import { GuideDefine, GuideSubType } from '../GuideDefine';
 import { GuideImageView } from './GuideImageView';

@@ -7,7 +7,8 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { HomeController } from '../HomeController';
 import { HomeDefine } from '../HomeDefine';
-import { HOME_TARGET_STATE, HomeModel, wireNum, type HomeTargetAward } from '../HomeModel';
+import { HOME_TARGET_STATE, HomeModel, type HomeTargetAward } from '../HomeModel';
+import { wireNum } from '../../../core/codec/wireValue';
 
 type TargetNode = Node & { __target?: number; __bound?: boolean };
 
@@ -16,7 +17,7 @@ function awardText(list: readonly unknown[]): string {
   return list.map((a) => {
     const r = (a ?? {}) as { tid?: unknown; num?: unknown };
     const tid = wireNum(r.tid);
-    return `${GameDefine.itemNameOf(tid) || tid}x${String(r.num ?? 0)}`;
+    return `${GameDefine.itemNameOf.impl(tid) || tid}x${String(r.num ?? 0)}`;
   }).join(' ');
 }
 

@@ -8,6 +8,7 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
+import { UIText } from '../../../ui/util/UIText';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { HomeController } from '../HomeController';
 import { HOME_COMPONENT_TYPE, HOME_COMPONENT_TYPE_NAME, HomeDefine } from '../HomeDefine';
@@ -281,7 +282,7 @@ export class HomeEditorView extends BaseViewItem {
     const selected = e.id === this.selectedId;
     const child = (name: string): Node | null => node.getChildByName(name);
     child('img_selected')!.active = selected;
-    UIUtil.setRichTextString(child('rlab_name')!.getComponent(RichText), `<color=#532e1f>${UIUtil.escapeRichText(e.name)} 装扮点</color><color=#90370b>+${e.points || 0}</color>`);
+    UIUtil.setRichTextString(child('rlab_name')!.getComponent(RichText), `<color=#532e1f>${UIText.escapeRichText(e.name)} 装扮点</color><color=#90370b>+${e.points || 0}</color>`);
     child('img_using')!.active = s.inUse;
     child('btn_use')!.active = s.owned && selected && !s.inUse;
     const active = child('wt_canActive')!;

@@ -10,6 +10,7 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
+import { UIText } from '../../../ui/util/UIText';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { HomeController } from '../HomeController';
 import { HOME_LOG_TYPE, HomeDefine } from '../HomeDefine';
@@ -46,12 +47,12 @@ export function sortGuildMemberList(list: readonly HomeFriendInfo[]): HomeFriend
 
 /** A log line: its text with the values filled in; the values (players' names) are escaped first. */
 export function homeLogText(r: HomeLogRecord): string {
-  return LanguageUtil.getLanguage(r.lanId, ...r.params.map((p) => UIUtil.escapeRichText(p)));
+  return LanguageUtil.getLanguage(r.lanId, ...r.params.map((p) => UIText.escapeRichText(p)));
 }
 
 /** A gift line: text 93056 with the sender's name escaped. */
 export function homeGiftText(r: HomeGiftRecordData): string {
-  return LanguageUtil.getLanguage(GIFT_TEXT, UIUtil.escapeRichText(r.senderName));
+  return LanguageUtil.getLanguage(GIFT_TEXT, UIText.escapeRichText(r.senderName));
 }
 
 /**

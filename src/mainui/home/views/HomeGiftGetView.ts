@@ -5,7 +5,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { BaseView } from '../../../ui/views/BaseView';
 import { HomeController } from '../HomeController';
-import { wireNum } from '../HomeModel';
+import { wireNum } from '../../../core/codec/wireValue';
 
 /** A gift a friend sent to the home, opened from its bubble in the city: who sent it, what it holds, and its claim. */
 @ui_class('HomeGiftGetView', 'ui/home/prefabs/home_gift_get', Layers.PopUp)
@@ -36,7 +36,7 @@ export class HomeGiftGetView extends BaseView {
     this.lab_award.string = list.map((a) => {
       const it = (a ?? {}) as { tid?: unknown; num?: unknown };
       const tid = wireNum(it.tid);
-      return `${GameDefine.itemNameOf(tid) || tid}x${String(it.num ?? 0)}`;
+      return `${GameDefine.itemNameOf.impl(tid) || tid}x${String(it.num ?? 0)}`;
     }).join(' ');
   }
 }

@@ -7,7 +7,8 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { BaseView } from '../../../ui/views/BaseView';
 import { HomeController } from '../HomeController';
 import { HomeDefine } from '../HomeDefine';
-import { HomeModel, wireNum } from '../HomeModel';
+import { HomeModel } from '../HomeModel';
+import { wireNum } from '../../../core/codec/wireValue';
 
 /** Sends a gift to a friend's home: what the gift holds, its cost of one gift item, and the send button. */
 @ui_class('HomeGiftSendView', 'ui/home/prefabs/home_gift_send', Layers.PopUp)
@@ -42,11 +43,11 @@ export class HomeGiftSendView extends BaseView {
     const award = HomeModel.instance.getHomeGiftData().sendAwardList.map((a) => {
       const r = (a ?? {}) as { tid?: unknown; num?: unknown };
       const tid = wireNum(r.tid);
-      return `${GameDefine.itemNameOf(tid) || tid}x${String(r.num ?? 0)}`;
+      return `${GameDefine.itemNameOf.impl(tid) || tid}x${String(r.num ?? 0)}`;
     });
     this.lab_award.string = `礼物: ${award.join(' ')}`;
     const tid = HomeDefine.HOME_GIFT_COST_ITEM_ID;
-    this.lab_cost.string = `消耗: ${GameDefine.itemNameOf(tid) || tid}x1 (拥有${BagModel.instance.getHoldNum(tid)})`;
+    this.lab_cost.string = `消耗: ${GameDefine.itemNameOf.impl(tid) || tid}x1 (拥有${BagModel.instance.getHoldNum(tid)})`;
   }
 
   /** The gift is sent once; the answer closes this view, a refusal leaves it open. */

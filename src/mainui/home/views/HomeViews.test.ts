@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Harness } from '../../../engine/harness/Harness';
 import { Label, Node, RichText } from '../../../engine';
-import { ConfigManager } from '../../../core/config/ConfigManager';
+import { fillConfig } from '../../../../test/kits/model/configTables';
 import { Int8 } from '../../../core/codec/Int8';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { BagModel } from '../../../player/items/BagModel';
@@ -30,8 +30,10 @@ let sent: Array<[number, unknown]>;
 
 beforeEach(async () => {
   h = await setupPlayer();
-  ConfigManager.instance.updateConfig('home_adornment_component_config', ROWS);
-  ConfigManager.instance.updateConfig('home_adornment_level_config', LEVELS);
+  fillConfig({
+    home_adornment_component_config: ROWS,
+    home_adornment_level_config: LEVELS,
+  });
   sent = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { sent.push([c, m]); } });
 });

@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, instantiate } from '../../../engine';
+import { Button, Label, Node, RichText } from '../../../engine';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -10,6 +10,7 @@ import { TaskController } from '../TaskController';
 import { TaskState } from '../TaskDefine';
 import { TaskModel } from '../TaskModel';
 import type { TaskVo } from '../TaskVo';
+import { RowPool } from '../../../ui/list/RowPool';
 
 export const TASK_PROGRESS_OPEN = '#f4584e';
 export const TASK_PROGRESS_DONE = '#82cb83';
@@ -26,7 +27,13 @@ export class TaskListPage extends BaseViewItem {
 
   /** The task type the page lists. */
   protected taskType = 0;
-  private readonly _rows: Node[] = [];
+  private readonly _rows = new RowPool({
+    name: (i) => 'taskRow' + i,
+    made: (row, index) => {
+      this.addUIEvent(row.getChildByName('btn_get'), Button.EventType.CLICK, () => this.onGet(index), this);
+      this.addUIEvent(row.getChildByName('btn_go'), Button.EventType.CLICK, () => this.onGo(index), this);
+    },
+  });
   private _tasks: TaskVo[] = [];
 
   override onFirstLoadUI(): void {
@@ -46,7 +53,7 @@ export class TaskListPage extends BaseViewItem {
 
   /** The rows on screen, in order. */
   get rows(): readonly Node[] {
-    return this._rows.filter((r) => r.active);
+    return this._rows.rows.filter((r) => r.active);
   }
 
   protected infoText(): string {
@@ -57,21 +64,7 @@ export class TaskListPage extends BaseViewItem {
     const model = TaskModel.instance;
     this.lab_info.string = this.infoText();
     this._tasks = model.getTaskInfoVo()?.getSpecificTaskList(this.taskType) ?? [];
-    this._tasks.forEach((t, i) => {
-      let row = this._rows[i];
-      if (!row) {
-        row = instantiate(this.task_item) as Node;
-        row.name = 'taskRow' + i;
-        this.content.addChild(row);
-        this._rows[i] = row;
-        const index = i;
-        this.addUIEvent(row.getChildByName('btn_get'), Button.EventType.CLICK, () => this.onGet(index), this);
-        this.addUIEvent(row.getChildByName('btn_go'), Button.EventType.CLICK, () => this.onGo(index), this);
-      }
-      row.active = true;
-      this.drawRow(row, t);
-    });
-    for (let i = this._tasks.length; i < this._rows.length; i++) this._rows[i]!.active = false;
+    this._rows.show(this.content, this.task_item, this._tasks, (row, t) => this.drawRow(row, t));
   }
 
   private drawRow(row: Node, t: TaskVo): void {

@@ -2,15 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Button, RecordingConsole, RichText, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
+import { fillConfig } from '../../../../test/kits/model/configTables';
 import { Int8 } from '../../../core/codec/Int8';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { C_MAIN_TASK_GET_CHAPTER_AWARD, C_TASK_GET_AWARD, M_MAIN_TASK_GET_CHAPTER_AWARD } from '../../../protocol';
-import { clickNode } from '../../../ui/framesTestKit';
+import { clickNode } from '../../../../test/kits/view/frames';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { LinkController } from '../../../ui/link/LinkController';
 import { TASK_AWARD_REFUSED_TIP, TASK_LINK, TaskController } from '../TaskController';
 import { CHAPTER_LATER_PIC, CHAPTER_REACHED_PIC, TaskMainTaskView, type ChapterNode } from './TaskMainTaskView';
@@ -144,8 +145,10 @@ describe('the main story task page', () => {
   });
 
   it('the task links open the task dialog and this page', async () => {
-    ConfigManager.instance.updateConfig('main_task_config', chapters(2));
-    ConfigManager.instance.updateConfig('link_config', { [TASK_LINK.TaskMain]: { func_open: 0 }, [TASK_LINK.MainStoryTask]: { func_open: 0 } });
+    fillConfig({
+      main_task_config: chapters(2),
+      link_config: { [TASK_LINK.TaskMain]: { func_open: 0 }, [TASK_LINK.MainStoryTask]: { func_open: 0 } },
+    });
     void TaskController.instance; // the controller serves the task links from its creation
     const opens = vi.spyOn(UIManager.instance, 'openUIByName');
     expect([LinkController.instance.openView({ linkId: TASK_LINK.MainStoryTask }), LinkController.instance.openView({ linkId: TASK_LINK.TaskMain })]).toEqual([true, true]);

@@ -8,7 +8,7 @@ import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
 import { PropsDefine } from '../../items/PropsDefine';
 import { KingData } from '../../record/KingData';
 import { KingInfoController, RENAME_ANSWER } from '../KingInfoController';
-import { NAME_LENGTH, nameLengthAllowed } from '../KingNameRules';
+import { NAME_LENGTH, playerNameRefusal } from '../KingNameRules';
 
 export const NAME_TIPS = {
   empty: '名字不能为空',
@@ -19,11 +19,11 @@ export const NAME_TIPS = {
 
 /** What is wrong with a name the player typed (trimmed), or null when it may be sent. */
 export function nameProblem(name: string, current: string): string | null {
-  if (name === '') return NAME_TIPS.empty;
-  if (!nameLengthAllowed(name)) return NAME_TIPS.length;
+  const refusal = playerNameRefusal(name, (text) => FilterDirtyUtil.filterDirty(text)[0]);
+  if (refusal === 'empty') return NAME_TIPS.empty;
+  if (refusal === 'length') return NAME_TIPS.length;
   if (name === current) return NAME_TIPS.same;
-  if (FilterDirtyUtil.filterDirty(name)[0]) return NAME_TIPS.banned;
-  return null;
+  return refusal === undefined ? null : NAME_TIPS.banned;
 }
 
 /**

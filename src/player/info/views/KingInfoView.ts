@@ -197,7 +197,7 @@ export class KingInfoView extends BaseDialogView {
   }
 
   refreshFeedBack(): void {
-    this.btn_feedBack.active = KingInfoServices.hooks.canShowSDKFeedBack();
+    this.btn_feedBack.active = KingInfoServices.hooks.impl.canShowSDKFeedBack();
   }
 
   refreshModel(): void {

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, ProgressBar, Toggle } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
-import { clickNode } from '../../../ui/framesTestKit';
+import { clickNode } from '../../../../test/kits/view/frames';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { rec, setupPlayer } from '../testKit';

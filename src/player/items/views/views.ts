@@ -1,3 +1,13 @@
-// The bag's views, imported once so that each opens by name (the view index imports this file).
+// The bag's views, the item tips and the award previews, imported once so that each opens by name (the view
+// index imports this file).
 import './BagView';
 import './BagMasterView';
+import './TipsItemView';
+import './TipsGiftView';
+import './TipsChooseGiftView';
+import './TipsBatchUseView';
+import './TipsSellItemView';
+import './TipsFragmentView';
+import './TipsHallowChipCompoundView';
+import './RewardPreview';
+import './BoxAwardPreview';

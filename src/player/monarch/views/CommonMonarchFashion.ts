@@ -1,7 +1,7 @@
 import { Component, Label, Node, Sprite, SpriteSizeMode, UITransform, componentClass } from '../../../engine';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { UIUtil } from '../../../ui/UIUtil';
-import { wireValue } from '../../ornament/wireValue';
+import { wireNum } from '../../../core/codec/wireValue';
 
 /** What the figure shows. */
 export interface MonarchFashionOptions {
@@ -35,7 +35,7 @@ export class CommonMonarchFashion extends Component {
   options: MonarchFashionOptions | null = null;
 
   initViewNew(o: MonarchFashionOptions): void {
-    const parts = (o.partList ?? []).map((p) => ({ type: wireValue(p.type), value: Number(p.value) || 0 }));
+    const parts = (o.partList ?? []).map((p) => ({ type: wireNum(p.type), value: Number(p.value) || 0 }));
     this.options = { ...o, partList: parts, action: o.action ?? 'idle', scale: o.scale ?? 1 };
     const body = this.child(BODY, true);
     body.setScale(this.options.scale!, this.options.scale!);

@@ -31,7 +31,7 @@ const COLOR_NORMAL = '#532e1f';
 /** The rich-text cost of an offer: each item's name as a link to its tips, with the count `times` over. */
 export function monarchCostText(cost: ReadonlyArray<readonly [number, number]>, times: number): string {
   return cost.map(([tid, num]) => {
-    const name = GameDefine.itemNameOf(tid) || String(tid);
+    const name = GameDefine.itemNameOf.impl(tid) || String(tid);
     return `<on click='clickHandler' param='${tid}'>${name}</on>x${num * times}`;
   }).join('  ');
 }

@@ -7,8 +7,8 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
-import { listOf } from '../../ornament/wireValue';
 import { MonarchModel } from '../MonarchModel';
+import { wireList } from '../../../core/codec/wireValue';
 
 /** An overview row: attribute type and value. */
 export interface MonarchAttrLine { type: number; value: number }
@@ -21,7 +21,7 @@ export function militaryAttrLines(militaryId: number): MonarchAttrLine[] {
   const table = ConfigManager.instance.getConfig(GConfigEnum.MONARCH_MILITARY_CONFIG) ?? {};
   const sums = new Map<number, number>();
   for (const key of Object.keys(table).map(Number).filter(Number.isFinite).sort((a, b) => a - b)) {
-    for (const a of listOf(table[String(key)]?.attr_list) as Array<{ type: unknown; value: unknown }>) {
+    for (const a of wireList<unknown>(table[String(key)]?.attr_list) as Array<{ type: unknown; value: unknown }>) {
       const type = Number(a.type) || 0;
       if (!sums.has(type)) sums.set(type, 0);
       if (key <= militaryId) sums.set(type, sums.get(type)! + (Number(a.value) || 0));

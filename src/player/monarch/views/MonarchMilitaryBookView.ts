@@ -10,10 +10,10 @@ import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { PropItem } from '../../cells/PropItem';
 import { BagModel } from '../../items/BagModel';
 import { PropsController } from '../../items/PropsController';
-import { listOf } from '../../ornament/wireValue';
 import { MonarchController } from '../MonarchController';
 import { MonarchDefine } from '../MonarchDefine';
 import { MonarchModel } from '../MonarchModel';
+import { wireList } from '../../../core/codec/wireValue';
 
 const MILITARY_BOOK_TID = MonarchDefine.MILITARY_BOOK_TID;
 
@@ -23,7 +23,7 @@ export interface BookState { need: number; used: number; held: number; max: numb
 /** Books the next rank needs (the rank row's cost in books), against those used and held. */
 export function bookState(militaryId: number, used: number, held: number): BookState {
   const row = ConfigManager.instance.getMonarchMilitaryCfg(militaryId);
-  const entry = (listOf(row?.cost) as unknown[][]).find((e) => Number(e[0]) === MILITARY_BOOK_TID);
+  const entry = (wireList<unknown>(row?.cost) as unknown[][]).find((e) => Number(e[0]) === MILITARY_BOOK_TID);
   const need = Number(entry?.[1]) || 0;
   const top = need <= 0 || !ConfigManager.instance.getMonarchMilitaryCfg(militaryId + 1);
   const max = top ? 0 : Math.max(0, Math.min(held, need - used));
@@ -90,7 +90,7 @@ export class MonarchMilitaryBookView extends BaseDialogView {
     this.label_name.string = rank ? LanguageUtil.getLanguage(rank.name) : '';
     this.slider_pro.progress = this.state.need > 0 ? Math.min(1, this.state.used / this.state.need) : 1;
     this.list_cell.removeAllChildren();
-    (listOf(rank?.attr_list) as Array<{ type: unknown; value: unknown }>).forEach((a, i) => {
+    (wireList<unknown>(rank?.attr_list) as Array<{ type: unknown; value: unknown }>).forEach((a, i) => {
       const row = instantiate(this.attr_item);
       row.active = true;
       row.setPosition(0, -20 - i * 36);

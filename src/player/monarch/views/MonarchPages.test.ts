@@ -171,10 +171,10 @@ describe('buy-back and timed awards', () => {
     click(v.btn_get);
     expect(sent.map(([cmd, m]) => [cmd, (m as C_MONARCH_TIME_AWARD_GET).id.value])).toEqual([[C_MONARCH_TIME_AWARD_GET.CMD, 2]]);
     // the hero set's new list answers the claim and unlocks it
-    expect(MonarchController.instance.isPending(C_MONARCH_TIME_AWARD_GET.CMD)).toBe(true);
+    expect(MonarchController.instance.isRequestPending(C_MONARCH_TIME_AWARD_GET.CMD)).toBe(true);
     info.list = [award(1, 0), award(2, 2)] as never;
     HeroController.instance.onSCAckDefLvAwardInfo(info);
-    expect([MonarchController.instance.isPending(C_MONARCH_TIME_AWARD_GET.CMD), MonarchRedHooks.atkDefAwardRed(), v.firstCanGet()]).toEqual([false, false, undefined]);
+    expect([MonarchController.instance.isRequestPending(C_MONARCH_TIME_AWARD_GET.CMD), MonarchRedHooks.atkDefAwardRed(), v.firstCanGet()]).toEqual([false, false, undefined]);
   });
 });
 
@@ -235,11 +235,11 @@ describe('dignity page', () => {
     MonarchModel.instance.setDignity(1, 0);
     const v = await openView<MonarchDignity>(h, 'MonarchDignity');
     click(v.btn_upgrade);
-    expect([v.lab_lv.string, MonarchController.instance.isPending(C_MONARCH_DIGNITY_UPGRADE.CMD)]).toEqual(['1-0', true]);
+    expect([v.lab_lv.string, MonarchController.instance.isRequestPending(C_MONARCH_DIGNITY_UPGRADE.CMD)]).toEqual(['1-0', true]);
     const info = M_MONARCH_DIGNITY_INFO.create();
     info.level = new Int16(1);
     info.step = new Int8(1);
     MonarchController.instance.onDignityInfo(info);
-    expect([v.lab_lv.string, MonarchController.instance.isPending(C_MONARCH_DIGNITY_UPGRADE.CMD)]).toEqual(['1-1', false]);
+    expect([v.lab_lv.string, MonarchController.instance.isRequestPending(C_MONARCH_DIGNITY_UPGRADE.CMD)]).toEqual(['1-1', false]);
   });
 });

@@ -8,8 +8,8 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../../items/PropsController';
-import { listOf } from '../../ornament/wireValue';
 import { MonarchModel } from '../MonarchModel';
+import { wireList } from '../../../core/codec/wireValue';
 
 /** A chapter row of the preview: its title, whether it is the current chapter, and its rewards. */
 export interface PreviewChapter { title: string; current: boolean; awards: Array<[number, number]>; scroll: boolean }
@@ -18,7 +18,7 @@ export interface PreviewChapter { title: string; current: boolean; awards: Array
 export function previewChapters(current: number): PreviewChapter[] {
   const table = ConfigManager.instance.getConfig(GConfigEnum.MONARCH_TASK_CONFIG) ?? {};
   return Object.keys(table).map(Number).filter(Number.isFinite).sort((a, b) => a - b).map((key, t) => {
-    const awards = (listOf(table[String(key)]?.award) as unknown[][]).map((e) => [Number(e[0]) || 0, Number(e[1]) || 0] as [number, number]);
+    const awards = (wireList<unknown>(table[String(key)]?.award) as unknown[][]).map((e) => [Number(e[0]) || 0, Number(e[1]) || 0] as [number, number]);
     return { title: `第${t + 1}章`, current: t + 1 === current, awards, scroll: awards.length > 4 };
   });
 }

@@ -20,6 +20,7 @@ import { MonarchController } from '../MonarchController';
 import { MonarchDefine } from '../MonarchDefine';
 import type { MonarchFashionCfg } from '../MonarchFashionInfoVo';
 import { MonarchModel } from '../MonarchModel';
+import { RowPool } from '../../../ui/list/RowPool';
 
 export const COLOR_ENOUGH = '#38934b';
 export const COLOR_SHORT = '#d56563';
@@ -105,7 +106,7 @@ export class MonarchSkinInfoView extends BaseView {
   selectIndex = 0;
   jumpIndex = 0;
   list_source: number[] = [];
-  list_nodes: SuitCell[] = [];
+  readonly cells = new RowPool<SuitCell>({ name: (i) => `suitCell${i}` });
   listCurrItem: BaseCurrencyTypeComp[] = [];
   _boundItemSet = new Set<Node>();
   _itemIndexMap = new Map<Node, number>();
@@ -154,23 +155,12 @@ export class MonarchSkinInfoView extends BaseView {
   }
 
   /** The suit cell of a list index (for tests). */
-  getCell(index: number): Node | null { return this.list_nodes[index] ?? null; }
+  getCell(index: number): Node | null { return this.cells.rows[index] ?? null; }
 
   updateList(): void {
-    for (let i = 0; i < this.list_source.length; i++) {
-      let cell = this.list_nodes[i];
-      if (!cell) {
-        cell = instantiate(this.templateItem) as SuitCell;
-        cell.name = `suitCell${i}`;
-        this.list_fashion.addChild(cell);
-        this.list_nodes[i] = cell;
-      }
-      cell.active = true;
-      this.updateItemView(cell, i);
-    }
-    for (let i = this.list_source.length; i < this.list_nodes.length; i++) this.list_nodes[i]!.active = false;
+    this.cells.show(this.list_fashion, this.templateItem, this.list_source, (cell, _suit, i) => this.updateItemView(cell, i));
     this.list_fashion.getComponent(Layout)?.updateLayout();
-    const target = this.list_nodes[this.jumpIndex];
+    const target = this.cells.rows[this.jumpIndex];
     const max = this.list_sv.getMaxScrollOffset().x;
     if (target && max > 0) {
       const width = this.list_sv.node.getComponent(UITransform)?.width ?? 0;

@@ -8,7 +8,6 @@ import { LinkController } from '../../../ui/link/LinkController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { listOf } from '../../ornament/wireValue';
 import { MonarchController } from '../MonarchController';
 import { MonarchModel } from '../MonarchModel';
 import { CommonMonarchFashion } from './CommonMonarchFashion';
@@ -22,6 +21,7 @@ import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
 import './MonarchPreviewView';
 import './MonarchGetSkillView';
+import { wireList } from '../../../core/codec/wireValue';
 
 /** The monarch tutorial's steps on this page: the task and the button the pointer goes to. */
 const GUIDE_STEPS: Readonly<Record<number, { task: number; button: 'btn_get' | 'btn_go' }>> = {
@@ -90,7 +90,7 @@ export class MonarchTaskInfoView extends BaseViewItem {
 
   /** The chapter's rewards in the four slots of the header (a count from 10000 up as a 万 amount). */
   private updateAwards(row: { award?: unknown } | undefined): void {
-    const awards = listOf(row?.award) as unknown[][];
+    const awards = wireList<unknown>(row?.award) as unknown[][];
     for (let t = 0; t < 4; t++) {
       const slot = this.node_top.getChildByName(`award${t + 1}`);
       if (!slot) continue;
@@ -174,7 +174,7 @@ export class MonarchTaskInfoView extends BaseViewItem {
     this.img_progress.progress = Math.min(1, Math.max(0, (chapter - 1) / 4));
     this.updateAwards(row);
     this.updateSkill();
-    this.task_list = listOf(row?.task_list) as ChapterTask[];
+    this.task_list = wireList<unknown>(row?.task_list) as ChapterTask[];
     this.updateTask();
     const all = m.isChapterAllClaimed();
     this.btn_active.active = all;

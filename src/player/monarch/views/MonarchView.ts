@@ -5,7 +5,6 @@ import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
-import { listOf } from '../../ornament/wireValue';
 import { KingEquipModel } from '../KingEquipModel';
 import { KingEquipView } from './KingEquipView';
 import { MonarchDignity } from './MonarchDignity';
@@ -17,6 +16,7 @@ import { MonarchInfoView } from './MonarchInfoView';
 import { MonarchModel } from '../MonarchModel';
 import { MonarchSealView } from './MonarchSealView';
 import './MonarchSkillTipView';
+import { wireList } from '../../../core/codec/wireValue';
 
 const TITLES = [20301, 20303, 53701] as const;
 const HELPS = [20328, null, 53713] as const;
@@ -51,8 +51,8 @@ export class MonarchView extends BaseFullView {
     }
     this.tabBtnNameList = this.nameTitleList.map((t) => LanguageUtil.getLanguage(t));
     this.direction = 1;
-    const first = listOf(ConfigManager.instance.getMonarchAttrCfg(1)?.upgrade_list)[0] as { cost?: unknown } | undefined;
-    const cost = listOf(first?.cost).map((e) => Number(listOf(e)[0]) || 0);
+    const first = wireList<unknown>(ConfigManager.instance.getMonarchAttrCfg(1)?.upgrade_list)[0] as { cost?: unknown } | undefined;
+    const cost = wireList<unknown>(first?.cost).map((e) => Number(wireList<unknown>(e)[0]) || 0);
     this.moneyList = cost.length >= 2 ? [cost[0]!, cost[1]!] : null;
   }
 

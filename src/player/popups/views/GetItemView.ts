@@ -1,3 +1,4 @@
+import { Port } from '../../../core/ports/Port';
 import {
   Button, Label, Layout, Node, ScrollView, Sprite, UITransform, Vec3, instantiate,
 } from '../../../engine';
@@ -150,9 +151,9 @@ export class GetItemView extends BaseView {
   /** How many cells this opening shows. */
   private _shown = 0;
   /** Runs the follow-up action of a source row (set by the feature that owns it). */
-  static followUp: ((callback: string, sourceType: number) => void) | null = null;
+  static readonly followUp = new Port<((callback: string, sourceType: number) => void) | null>('GetItemView.followUp', null, 'the feature that follows up an item gain');
   /** Opens a hero's information from a hero cell (set by the hero screens). */
-  static heroInfoOpener: ((tid: number, star: number) => void) | null = null;
+  static readonly heroInfoOpener = new Port<((tid: number, star: number) => void) | null>('GetItemView.heroInfoOpener', null, 'the hero feature');
 
   constructor() {
     super();
@@ -325,7 +326,7 @@ export class GetItemView extends BaseView {
   clickHeroInfo(cell: GetItemCell | null): void {
     const info = cell?.dataInfo;
     if (!info) return;
-    GetItemView.heroInfoOpener?.(info[0], info[1]);
+    GetItemView.heroInfoOpener.impl?.(info[0], info[1]);
   }
 
   refreshBtnState(): void {
@@ -401,7 +402,7 @@ export class GetItemView extends BaseView {
     const source = this.sourceType;
     this.close();
     if (cb) {
-      if (GetItemView.followUp) GetItemView.followUp(cb, source);
+      if (GetItemView.followUp.impl) GetItemView.followUp.impl(cb, source);
       else LogUtil.warn('GetItemView: no follow-up action for', cb);
     }
   }

@@ -1,3 +1,4 @@
+import { Port } from '../../../core/ports/Port';
 import { Button, EditBox, Label, Node } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
@@ -23,7 +24,7 @@ export type GiftCodeExchanger = (code: string) => void;
  */
 @ui_class('SampleInputView', 'ui/settings/prefabs/sampleInput', Layers.PopUp)
 export class SampleInputView extends BaseDialogView2 {
-  static giftCodeExchanger: GiftCodeExchanger | null = null;
+  static readonly giftCodeExchanger = new Port<GiftCodeExchanger | null>('SampleInputView.giftCodeExchanger', null, 'the activities feature');
 
   @ui_property('btn_ok') btn_ok!: Node;
   @ui_property('btn_ok/lab_btnName', Label) lab_btnName!: Label;
@@ -59,7 +60,7 @@ export class SampleInputView extends BaseDialogView2 {
     if (this.sending) return;
     const text = this.eb_input.string ?? '';
     if (this.type === SAMPLE_INPUT_GIFT_CODE) {
-      if (SampleInputView.giftCodeExchanger) SampleInputView.giftCodeExchanger(text);
+      if (SampleInputView.giftCodeExchanger.impl) SampleInputView.giftCodeExchanger.impl(text);
       else LogUtil.warn('SampleInputView: no gift code exchange in this build; not sent');
       this.close();
       return;

@@ -1,4 +1,4 @@
-import { Button, Label, Node, instantiate } from '../../../engine';
+import { Button, Label, Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropItem } from '../../../player/cells/PropItem';
@@ -10,6 +10,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { CommonTabComponent } from '../../../ui/widgets/CommonTabComponent';
 import { HangUpTokenController } from '../HangUpTokenController';
 import { HangUpTokenModel } from '../HangUpTokenModel';
+import { RowPool } from '../../../ui/list/RowPool';
 
 /** Claim states of a pass target. */
 const CAN_GET = 1;
@@ -40,7 +41,12 @@ export class HangUpTokenView extends BaseViewItem {
 
   private _ids: number[] = [];
   private _index = 0;
-  private readonly _rows: Row[] = [];
+  private readonly _rows = new RowPool<Row>({
+    name: (i) => 'tokenRow' + i,
+    made: (row) => {
+      this.addUIEvent(row.getChildByName('btn_get'), Button.EventType.CLICK, () => this.onGet(row), this);
+    },
+  });
   /** Targets whose claim waits for the answer, as "pass_target". */
   private readonly _claiming = new Set<string>();
 
@@ -95,20 +101,10 @@ export class HangUpTokenView extends BaseViewItem {
     this.lab_title.string = pass?.name ?? '';
     this.lab_progress.string = pass ? `当前进度：${pass.value}` : '';
     const targets = pass?.targets ?? [];
-    targets.forEach((t, i) => {
-      let row = this._rows[i];
-      if (!row) {
-        row = instantiate(this.rowTemplate) as Row;
-        row.name = 'tokenRow' + i;
-        this.content.addChild(row);
-        this._rows[i] = row;
-        this.addUIEvent(row.getChildByName('btn_get'), Button.EventType.CLICK, () => this.onGet(row!), this);
-      }
-      row.active = true;
+    this._rows.show(this.content, this.rowTemplate, targets, (row, t) => {
       row.__target = t.targetId;
       this.drawRow(row, pass!, t);
     });
-    for (let i = targets.length; i < this._rows.length; i++) this._rows[i]!.active = false;
     this.btn_buy.active = pass !== null && !pass.buy;
     if (pass && !pass.buy) this.lab_btn.string = pass.price > 0 ? `${pass.price}元解锁进阶` : '解锁进阶战令';
     const canAny = targets.some((t) => this.canClaim(pass!, t));

@@ -22,6 +22,7 @@ import { CHAPTER_VIEW, isGarrisonRowOpen, lockedCityTip } from './OnHookDefenseI
 import { OnHookDefenseRules, type GainTextSource } from '../OnHookDefenseRules';
 import { OnHookHeroChoice } from '../OnHookHeroChoice';
 import { OnHookModel } from '../OnHookModel';
+import { wireNum } from '../../../core/codec/wireValue';
 
 export const SELECT_HERO_VIEW = 'OnHookSelectHeroView';
 export const DEFENSE_ATTR_VIEW = 'OnHookDefenseAttrView';
@@ -32,11 +33,6 @@ const TXT_APPOINTED_MASK = 15161;
 const TAB_WIDTH = 150;
 const TAB_GAP = 10;
 const TAB_STRIP = 620;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 /** The names and values the gain lines read. */
 export const GAIN_TEXTS: GainTextSource = {
@@ -139,7 +135,7 @@ export class OnHookChapterView extends BaseDialogView2 {
 
   override active(cityId?: unknown): void {
     this._viewCache = {};
-    this.loadCity(num(cityId));
+    this.loadCity(wireNum(cityId));
     this.lab_title2.string = LanguageUtil.getLanguage(TXT_APPOINTED);
     this.lab_active.string = LanguageUtil.getLanguage(TXT_APPOINTED_MASK);
     this.initTab();
@@ -161,14 +157,14 @@ export class OnHookChapterView extends BaseDialogView2 {
   }
 
   private get appointedTid(): number {
-    return num(this.cfg?.hero_id);
+    return wireNum(this.cfg?.hero_id);
   }
 
   /** One tab per open city, made once from `btn_tab`; tabs of cities no longer open hide. */
   initTab(): void {
     this._source = new Map();
     for (const row of Object.values((ConfigManager.instance.getHeroGarrisonCfg() ?? {}) as Record<string, ConfigRow>)) {
-      if (isGarrisonRowOpen(row)) this._source.set(num(row.id), row);
+      if (isGarrisonRowOpen(row)) this._source.set(wireNum(row.id), row);
     }
     const ids = [...this._source.keys()].sort((a, b) => a - b);
     for (const [id, tab] of this.tabNodeList) if (!this._source.has(id)) tab.active = false;
@@ -221,7 +217,7 @@ export class OnHookChapterView extends BaseDialogView2 {
 
   refreshView(): void {
     this.lab_chapterName.string = String(this.cfg?.name ?? '');
-    this.lab_info.string = this.cfg?.des !== undefined ? LanguageUtil.getLanguage(num(this.cfg.des)) : '';
+    this.lab_info.string = this.cfg?.des !== undefined ? LanguageUtil.getLanguage(wireNum(this.cfg.des)) : '';
     const has = this.garrsionVo?.hasHero ?? false;
     this.wt_panel1.active = has;
     this.wt_panel2.active = !has;
@@ -280,7 +276,7 @@ export class OnHookChapterView extends BaseDialogView2 {
       line.active = true;
       line.name = 'attrLine';
       const text = line.getComponent(RichText);
-      if (text) text.string = OnHookDefenseRules.chapterGainLine(e, num(row?.lev), GAIN_TEXTS);
+      if (text) text.string = OnHookDefenseRules.chapterGainLine(e, wireNum(row?.lev), GAIN_TEXTS);
       this.wt_attrList.addChild(line);
     }
   }

@@ -6,15 +6,11 @@ import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
 import { DEFENSE_ATTR_VIEW, GAIN_TEXTS } from './OnHookChapterView';
 import { OnHookDefenseRules, GREEN } from '../OnHookDefenseRules';
 import type { GarrisonGainRow } from '../OnHookHeroChoice';
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
+import { wireNum } from '../../../core/codec/wireValue';
 
 /** The lines of one gain row: its star and level, then one line per gain event. */
 export function gainRowLines(row: GarrisonGainRow): string[] {
-  const head = `<color=#532e1f>${num(row.hero_star)}星武将驻守</color> <color=${GREEN}>${num(row.lev)}级</color>`;
+  const head = `<color=#532e1f>${wireNum(row.hero_star)}星武将驻守</color> <color=${GREEN}>${wireNum(row.lev)}级</color>`;
   return [head, ...(row.event_list ?? []).map((e) => OnHookDefenseRules.detailGainLine(e, GAIN_TEXTS))];
 }
 
@@ -39,7 +35,7 @@ export class OnHookDefenseAttrView extends BaseDialogView2 {
 
   /** Opened with an object whose `id` is the city id. */
   override active(param?: unknown): void {
-    const id = num((param as { id?: unknown } | null)?.id ?? param);
+    const id = wireNum((param as { id?: unknown } | null)?.id ?? param);
     this.cfg = ConfigManager.instance.getHeroGarrisonCfg(id);
     this.lab_name.string = String(this.cfg?.name ?? '');
     const rows = (Array.isArray(this.cfg?.gain_list) ? this.cfg!.gain_list : []) as GarrisonGainRow[];

@@ -22,6 +22,7 @@ import { CHAPTER_VIEW, DEFENSE_DETAIL_VIEW, isGarrisonRowOpen } from './OnHookDe
 import { OnHookDefenseRules } from '../OnHookDefenseRules';
 import { OnHookHeroChoice } from '../OnHookHeroChoice';
 import { OnHookModel } from '../OnHookModel';
+import { wireNum } from '../../../core/codec/wireValue';
 
 const TXT_TITLE = 15230;
 const TXT_TAB_DISPATCH = 15231;
@@ -31,11 +32,6 @@ const TXT_ONE_KEY = 15234;
 const TXT_NOTICE_DISPATCH = 15235;
 const TXT_NOTICE_GAINS = 15236;
 const TXT_MASK = 15161;
-
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
 
 const rowOf = (id: number): ConfigRow | undefined => ConfigManager.instance.getHeroGarrisonCfg(id);
 
@@ -154,7 +150,7 @@ export class OnHookDefenseDetailView extends BaseDialogView2 {
   onAddList1(cell: Node, id: number): void {
     const m = OnHookModel.instance;
     const row = rowOf(id);
-    const appointed = num(row?.hero_id);
+    const appointed = wireNum(row?.hero_id);
     const name = this.child(cell, 'lab_name')?.getComponent(Label);
     if (name) name.string = String(row?.name ?? '');
     PropHero.createItem(this.child(cell, 'img_chapterBg/wt_heroIcon'), HeroVo.create(appointed, 1), false);

@@ -22,6 +22,7 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { OnHookController } from '../OnHookController';
 import { OnHookDefenseRules, type LevyDecision, type MapCityState } from '../OnHookDefenseRules';
 import { OnHookModel } from '../OnHookModel';
+import { wireNum } from '../../../core/codec/wireValue';
 
 export const CHAPTER_VIEW = 'OnHookChapterView';
 export const DEFENSE_DETAIL_VIEW = 'OnHookDefenseDetailView';
@@ -39,15 +40,10 @@ const PARAM_LEVY_MAX = 312;
 
 type Marker = Node & { __cityId?: number };
 
-function num(v: unknown): number {
-  const n = Number(v);
-  return Number.isFinite(n) ? n : 0;
-}
-
 /** The toast of a locked city: the name of the stage at its `unlock_level`. */
 export function lockedCityTip(row: ConfigRow | undefined): string {
-  const stage = OnHookModel.instance.getCfgVoByLevel(num(row?.unlock_level));
-  return LanguageUtil.getLanguage(TXT_LOCKED, stage?.getName() ?? String(num(row?.unlock_level)));
+  const stage = OnHookModel.instance.getCfgVoByLevel(wireNum(row?.unlock_level));
+  return LanguageUtil.getLanguage(TXT_LOCKED, stage?.getName() ?? String(wireNum(row?.unlock_level)));
 }
 
 /** Whether a garrison row is in use now (`is_open` 0 and its time gate open). */
@@ -124,7 +120,7 @@ export class OnHookDefenseInfoView extends BaseViewItem {
   initChapterInfo(): void {
     this._configs = (ConfigManager.instance.getHeroGarrisonCfg() ?? {}) as Record<string, ConfigRow>;
     for (const key of Object.keys(this._configs)) {
-      const id = num(key);
+      const id = wireNum(key);
       if (this.chapterNodeList.has(id)) continue;
       const host = this.box_chapter.getChildByName('wt_chapter' + id);
       if (!host) {
@@ -150,10 +146,10 @@ export class OnHookDefenseInfoView extends BaseViewItem {
     const m = OnHookModel.instance;
     let best: ConfigRow | null = null;
     for (const row of Object.values(this._configs)) {
-      if (!isGarrisonRowOpen(row) || m.isGarrisonUnlocked(num(row.id))) continue;
-      if (!best || num(row.unlock_level) < num(best.unlock_level) || (num(row.unlock_level) === num(best.unlock_level) && num(row.id) < num(best.id))) best = row;
+      if (!isGarrisonRowOpen(row) || m.isGarrisonUnlocked(wireNum(row.id))) continue;
+      if (!best || wireNum(row.unlock_level) < wireNum(best.unlock_level) || (wireNum(row.unlock_level) === wireNum(best.unlock_level) && wireNum(row.id) < wireNum(best.id))) best = row;
     }
-    return best ? num(best.id) : 0;
+    return best ? wireNum(best.id) : 0;
   }
 
   /** The state of one city on the map. */
@@ -195,7 +191,7 @@ export class OnHookDefenseInfoView extends BaseViewItem {
     this.refreshTime();
     if (!this.timerVo) this.timerVo = this.setTimer(1, this.refreshTime, this);
     const vo = OnHookModel.instance.getHeroGarriSonInfo();
-    const max = num(ConfigManager.instance.getSystemParam(PARAM_LEVY_MAX));
+    const max = wireNum(ConfigManager.instance.getSystemParam(PARAM_LEVY_MAX));
     this.lab_residueTimes.string = '剩余征收次数：' + OnHookDefenseRules.levyCounter(vo.levyTime, max);
     const none = vo.levyTime <= 0;
     this.setWidgetGray(this.btn_getAward, none || OnHookController.instance.isLevyPending());
@@ -252,7 +248,7 @@ export class OnHookDefenseInfoView extends BaseViewItem {
       return;
     }
     const first = decision === 'hintFirstCharge' && firstCity !== null;
-    const heroName = first ? HeroVo.create(num(firstCity!.hero_id), 1).getName() : '';
+    const heroName = first ? HeroVo.create(wireNum(firstCity!.hero_id), 1).getName() : '';
     TipsController.instance.openCustomTipsMessageViewCheckToday({
       msg: first ? LanguageUtil.getLanguage(TXT_HINT_FIRST_CHARGE, String(firstCity!.name ?? ''), heroName) : LanguageUtil.getLanguage(TXT_HINT),
       okLabel: LanguageUtil.getLanguage(TXT_LEVY_OK),

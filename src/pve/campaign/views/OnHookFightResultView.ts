@@ -192,7 +192,7 @@ export class OnHookFightResultView extends BaseView {
     const mvp = this.isWin() && this.battleVo ? mvpOf(this.battleVo) : null;
     this.mvp.active = mvp !== null;
     if (!mvp) return;
-    this.mvp.getChildByName('Label')!.getComponent(Label)!.string = BattleServices.heroName(mvp.tid);
+    this.mvp.getChildByName('Label')!.getComponent(Label)!.string = BattleServices.heroName.impl(mvp.tid);
     const hero = HeroModel.instance.getHeroByTid(mvp.tid);
     if (!hero) {
       this.mvp.active = false;

@@ -9,12 +9,12 @@ import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
 import { AttributeDefine as A } from '../../../core/AttributeDefine';
 import { C_ON_HOOK_GET_AWARD } from '../../../protocol';
-import { clickNode } from '../../../ui/framesTestKit';
+import { clickNode } from '../../../../test/kits/view/frames';
 import { TipsController } from '../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../ui/tips/TipsMessageOptions';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import './views';
 import { OnHookController } from '../OnHookController';
 import { OnHookGainsPreviewView, privilegeTimeText } from './OnHookGainsPreviewView';
@@ -178,13 +178,12 @@ describe('the quick-fight privilege', () => {
 
   it('shows the active flag with the time left, counted down every second; without it the privilege button', async () => {
     const now = GameData.instance.getServerTime();
-    OnHookServices.fastFightPrivilegeEnd = () => now + 3600 + 90;
+    OnHookServices.fastFightPrivilegeEnd.fill(() => now + 3600 + 90);
     vip({ fast_fight_vip: 1, free_times: 1 });
     const v = await open();
     expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string, v.lab_active_time.string]).toEqual([true, false, '已激活', '剩1时1分']);
     vip({ fast_fight_vip: 0, free_times: 1 });
     expect([v.box_active.active, v.btn_privilege.active, v.lab_flag.string]).toEqual([false, true, '未激活']);
-    OnHookServices.reset();
   });
 });
 

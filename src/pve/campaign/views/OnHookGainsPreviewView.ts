@@ -127,7 +127,7 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
 
   override active(list?: unknown): void {
     this.awardList = Array.isArray(list) ? [...(list as ItemVo[])] : [];
-    this.btnQuick.active = !OnHookServices.isIosReview();
+    this.btnQuick.active = !OnHookServices.isIosReview.impl();
     this.refresh();
     this.checkGuide();
   }
@@ -225,7 +225,7 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
     this._privilegeTimer = null;
     const active = this.model.getOnHookVipVo()?.isActivedFastFightVip() ?? false;
     this.box_active.active = active;
-    const end = active ? OnHookServices.fastFightPrivilegeEnd() : null;
+    const end = active ? OnHookServices.fastFightPrivilegeEnd.impl() : null;
     this.lab_active_time.string = '';
     if (end !== null) {
       const show = () => { this.lab_active_time.string = privilegeTimeText(end - GameData.instance.getServerTime()); };
@@ -242,7 +242,7 @@ export class OnHookGainsPreviewView extends BaseDialogView2 {
 
   onReceiveClick(): void {
     if (this.model.getOnHookTime() === 0) return;
-    OnHookServices.showSpecialLead(HANG_UP_INCOME_SCENE);
+    OnHookServices.showSpecialLead.impl(HANG_UP_INCOME_SCENE);
     if (OnHookController.instance.reqOnHookGetAward(OnHookDefine.GetAwardType.Normal)) this.close();
   }
 

@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, instantiate } from '../../../engine';
+import { Button, Label, Node, RichText } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropItem } from '../../../player/cells/PropItem';
@@ -9,6 +9,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { OnHookController } from '../OnHookController';
 import { OnHookDefine } from '../OnHookDefine';
 import { OnHookModel } from '../OnHookModel';
+import { RowPool } from '../../../ui/list/RowPool';
 
 type Row = Node & { __stage?: number };
 
@@ -22,7 +23,12 @@ export class OnHookPreviewView extends BaseViewItem {
   @ui_property('sc_list/view/content') content!: Node;
   @ui_property('awardItem') awardItem!: Node;
 
-  private readonly _rows: Row[] = [];
+  private readonly _rows = new RowPool<Row>({
+    name: (i) => 'awardRow' + i,
+    made: (row) => {
+      this.addUIEvent(row.getChildByName('btn_get'), Button.EventType.CLICK, () => this.onGet(row), this);
+    },
+  });
 
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();
@@ -42,7 +48,7 @@ export class OnHookPreviewView extends BaseViewItem {
 
   /** The rows on screen, in order. */
   get rows(): readonly Row[] {
-    return this._rows.filter((r) => r.active);
+    return this._rows.rows.filter((r) => r.active);
   }
 
   refreshRows(): void {
@@ -52,16 +58,7 @@ export class OnHookPreviewView extends BaseViewItem {
     this.lab_chapter.string = String(cfg?.chapter_name ?? '');
     const awards = model.getAwardCfgListByChapter(chapter) ?? [];
     const curOrd = model.getCurCfgVo()?.getLevel() ?? 0;
-    awards.forEach((a, i) => {
-      let row = this._rows[i];
-      if (!row) {
-        row = instantiate(this.awardItem) as Row;
-        row.name = 'awardRow' + i;
-        this.content.addChild(row);
-        this._rows[i] = row;
-        this.addUIEvent(row.getChildByName('btn_get'), Button.EventType.CLICK, () => this.onGet(row!), this);
-      }
-      row.active = true;
+    this._rows.show(this.content, this.awardItem, awards, (row, a) => {
       const stage = a.getLevelId();
       row.__stage = stage;
       const stageRow = model.getLevelCfgVo(stage);
@@ -86,7 +83,6 @@ export class OnHookPreviewView extends BaseViewItem {
       row.getChildByName('img_got')!.active = state === OnHookDefine.AwardState.Got;
       row.getChildByName('lab_state')!.active = state !== OnHookDefine.AwardState.CanGet && state !== OnHookDefine.AwardState.Got;
     });
-    for (let i = awards.length; i < this._rows.length; i++) this._rows[i]!.active = false;
   }
 
   onGet(row: Row): void {

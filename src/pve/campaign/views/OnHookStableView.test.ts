@@ -8,13 +8,13 @@ import {
   C_STABLE_ADVENTURE_DETAIL, C_STABLE_ADVENTURE_FINISH, M_STABLE_ADVENTURE_AWARD_PREVIEW, M_STABLE_ADVENTURE_BOX_INFO, M_STABLE_ADVENTURE_FINISH,
   M_STABLE_ADVENTURE_SHOP_INFO,
 } from '../../../protocol';
-import { clickNode } from '../../../ui/framesTestKit';
+import { clickNode } from '../../../../test/kits/view/frames';
 import { TipsController } from '../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../ui/tips/TipsMessageOptions';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
-import { loadHeroTables, readTable } from '../../../../test/heroKit';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
+import { loadHeroTables, readTable } from '../../../../test/kits/model/hero';
 import './views';
 import { OnHookController } from '../OnHookController';
 import { OnHookModel, type StableAdventure } from '../OnHookModel';

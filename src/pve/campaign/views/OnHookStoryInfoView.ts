@@ -1,4 +1,4 @@
-import { Button, Label, Layout, Node, instantiate } from '../../../engine';
+import { Button, Label, Layout, Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
@@ -7,6 +7,7 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { OnHookController } from '../OnHookController';
 import { OnHookModel } from '../OnHookModel';
+import { RowPool } from '../../../ui/list/RowPool';
 
 export const CHAPTER_LOCKED_TIP = '通关上一章节后开启';
 /** The state of a chapter city: passed, the current one, or not reached yet. */
@@ -37,7 +38,12 @@ export class OnHookStoryInfoView extends BaseViewItem {
   static readonly ROW_COUNT = 3;
   static readonly CHAPTERS_PER_ROW = 4;
 
-  private readonly _cities: City[] = [];
+  private readonly _cities = new RowPool<City>({
+    name: (i) => 'city' + i,
+    made: (city) => {
+      this.addUIEvent(city, Button.EventType.CLICK, () => this.onCityClick(city), this);
+    },
+  });
 
   override onFirstLoadUI(): void {
     super.onFirstLoadUI();
@@ -60,7 +66,7 @@ export class OnHookStoryInfoView extends BaseViewItem {
 
   /** The cities on screen, in order. */
   get cities(): readonly City[] {
-    return this._cities.filter((c) => c.active);
+    return this._cities.rows.filter((c) => c.active);
   }
 
   refreshCities(): void {
@@ -68,16 +74,7 @@ export class OnHookStoryInfoView extends BaseViewItem {
     const chapters = model.getChapterList();
     const cur = model.getCurCfgVo()?.getChapterId() ?? 0;
     this.lab_title.string = '剧情';
-    chapters.forEach((id, i) => {
-      let city = this._cities[i];
-      if (!city) {
-        city = instantiate(this.wt_cityNode) as City;
-        city.name = 'city' + i;
-        this.content.addChild(city);
-        this._cities[i] = city;
-        this.addUIEvent(city, Button.EventType.CLICK, () => this.onCityClick(city!), this);
-      }
-      city.active = true;
+    this._cities.show(this.content, this.wt_cityNode, chapters, (city, id) => {
       city.__chapter = id;
       const cfg = model.getChapterCfg(id) as { chapter_name?: unknown; pic?: unknown } | null | undefined;
       city.getChildByName('lab_name')!.getComponent(Label)!.string = String(cfg?.chapter_name ?? id);
@@ -86,7 +83,6 @@ export class OnHookStoryInfoView extends BaseViewItem {
       city.getChildByName('img_lock')!.active = state === 'locked';
       this.setSpriteFrame(city.getChildByName('img_city'), `${PathUtil.ROOT}ui/defenseInfo/images/defense_icon_${String(cfg?.pic ?? id)}`);
     });
-    for (let i = chapters.length; i < this._cities.length; i++) this._cities[i]!.active = false;
   }
 
   onCityClick(city: City): void {

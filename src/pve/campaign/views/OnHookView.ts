@@ -226,11 +226,11 @@ export class OnHookView extends BaseView {
     this.addUIEvent(this.btnToken, Button.EventType.CLICK, this.onBtnChapterAwardPreviewClick, this);
     this.addUIEvent(this.btn_stable, Button.EventType.CLICK, this.onBtnStableClick, this);
     this.addUIEvent(this.btnAdventure, Button.EventType.CLICK, this.onBtnAdventureClick, this);
-    this.addUIEvent(this.btn_hosting, Button.EventType.CLICK, () => OnHookViewServices.hooks.openHosting(), this);
+    this.addUIEvent(this.btn_hosting, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openHosting(), this);
     this.addUIEvent(this.btnChapter, Button.EventType.CLICK, this.onBtnChapterClick, this);
-    this.addUIEvent(this.btnBandits, Button.EventType.CLICK, () => OnHookViewServices.hooks.openBandits(), this);
-    if (this.btnWorldMap) this.addUIEvent(this.btnWorldMap, Button.EventType.CLICK, () => OnHookViewServices.hooks.openWorldMap(), this);
-    this.addUIEvent(this.btn_lvtips, Button.EventType.CLICK, () => OnHookViewServices.hooks.openLevelUpTips(), this);
+    this.addUIEvent(this.btnBandits, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openBandits(), this);
+    if (this.btnWorldMap) this.addUIEvent(this.btnWorldMap, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openWorldMap(), this);
+    this.addUIEvent(this.btn_lvtips, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openLevelUpTips(), this);
     this.addUIEvent(this.btn_back, Button.EventType.CLICK, () => this.close(true), this);
   }
 
@@ -459,7 +459,7 @@ export class OnHookView extends BaseView {
   // ---- ShenMo task panel
 
   refreshStoryAward(): void {
-    const h = OnHookViewServices.hooks;
+    const h = OnHookViewServices.hooks.impl;
     if (h.isFinishAllShenMoTask()) {
       if (this.onhook_award) this.onhook_award.active = false;
       return;
@@ -488,7 +488,7 @@ export class OnHookView extends BaseView {
   }
 
   updateVoyageRed(): void {
-    UIUtil.setRedDotVisible(this.voyagePb.node, OnHookViewServices.hooks.voyageRed());
+    UIUtil.setRedDotVisible(this.voyagePb.node, OnHookViewServices.hooks.impl.voyageRed());
   }
 
   updateChapterRedDotState(): void {
@@ -496,7 +496,7 @@ export class OnHookView extends BaseView {
   }
 
   updateHosting(): void {
-    const h = OnHookViewServices.hooks;
+    const h = OnHookViewServices.hooks.impl;
     this.btn_hosting.active = h.hostingShown();
     UIUtil.setRedDotVisible(this.btn_hosting, h.hostingRed());
   }
@@ -639,7 +639,7 @@ export class OnHookView extends BaseView {
     if (iconPath) this.setSpriteFrame(icon, iconPath);
     if (id === FuncOpenDefine.Func_Id_30104) this.showChargeEffect(node, name?.string ?? '');
     else if (icon) icon.enabled = true;
-    OnHookViewServices.hooks.reportIconShown(id);
+    OnHookViewServices.hooks.impl.reportIconShown(id);
     node.funcId = id;
     // One listener per node; a closed screen drops its listeners, so every fill registers it again.
     node.onClick ??= () => this.onItemClick(node);
@@ -682,7 +682,7 @@ export class OnHookView extends BaseView {
 
   onItemClick(node: LeftItem): void {
     const id = node.funcId ?? 0;
-    if (OnHookViewServices.hooks.runFuncEntry(id)) return;
+    if (OnHookViewServices.hooks.impl.runFuncEntry(id)) return;
     const rec = FuncOpenModel.instance.getFuncBaseVoByTid(id);
     this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: rec?.linkId ?? 0 });
   }

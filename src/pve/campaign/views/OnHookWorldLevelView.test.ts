@@ -5,7 +5,7 @@ import type { Harness } from '../../../engine/harness/Harness';
 import { KingData } from '../../../player/record/KingData';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import './views';
 import { OnHookWorldLevelView } from './OnHookWorldLevelView';
 

@@ -81,11 +81,11 @@ export class DailyDupView extends BaseView {
   }
 
   override active(type?: unknown): void {
-    this.groups = dailyDupGroups(DailyDupCfg.allTypes(), DupServices.openDays(), DupServices.level());
+    this.groups = dailyDupGroups(DailyDupCfg.allTypes(), DupServices.openDays.impl(), DupServices.level.impl());
     const wanted = Number(type) || 0;
     let found: [number, number] | null = null;
     this.groups.forEach((g, gi) => g.types.forEach((t, ti) => { if (t.type === wanted) found = [gi, ti]; }));
-    [this.groupIndex, this.typeIndex] = found ?? defaultType(this.groups, (t) => DupModel.instance.getDailyInfoByType(t), DupServices.level());
+    [this.groupIndex, this.typeIndex] = found ?? defaultType(this.groups, (t) => DupModel.instance.getDailyInfoByType(t), DupServices.level.impl());
     this.wt_groupTab.initView((i) => this.onGroup(i), this.groups.map((g) => g.name));
     const keep = this.typeIndex;
     this.wt_groupTab.selectedIndex = this.groupIndex;
@@ -126,7 +126,7 @@ export class DailyDupView extends BaseView {
     const cfg = this.typeRow;
     const vo = this.record;
     if (!cfg) return;
-    this.counts = dailyDupCounts(cfg.cost_list, DupServices.vipLevel(), vo);
+    this.counts = dailyDupCounts(cfg.cost_list, DupServices.vipLevel.impl(), vo);
     this.lab_times.string = LanguageUtil.getLanguage(T.remaining, this.counts.remaining, this.counts.total);
     this.setWidgetGray(this.btn_sweep, !vo?.isSweep() || this.counts.remaining <= 0);
     this.commendId = vo?.getCommendDupId() ?? 100 * cfg.type + 1;
@@ -146,7 +146,7 @@ export class DailyDupView extends BaseView {
     }
     node.active = true;
     node.setPosition(0, 330 - i * 190);
-    const level = DupServices.level();
+    const level = DupServices.level.impl();
     const c = this.counts!;
     const label = (path: string): Label | null => node!.getChildByName(path)?.getComponent(Label) ?? null;
     const rich = (path: string): RichText | null => node!.getChildByName(path)?.getComponent(RichText) ?? null;
@@ -188,7 +188,7 @@ export class DailyDupView extends BaseView {
         if (lock) { lock.node.active = true; lock.string = LOCK_PREVIOUS; }
       } else if (notice) {
         notice.node.active = true;
-        const colour = row.power > DupServices.power() ? '#d56563' : '#38934b';
+        const colour = row.power > DupServices.power.impl() ? '#d56563' : '#38934b';
         notice.string = `推荐战力<color=${colour}>${powerText(row.power)}</color>`;
       }
     }
@@ -210,7 +210,7 @@ export class DailyDupView extends BaseView {
     if (!cfg || !vo || !this.counts) return;
     const row = cfg.dup_list[(id % 100) - 1];
     const battleType = DupDefine.DailyDupBattleType[cfg.type] ?? 0;
-    const action = dailyDupStart(vo, this.counts, id, row?.lev_limit ?? 0, DupServices.level(), DupServices.diamonds());
+    const action = dailyDupStart(vo, this.counts, id, row?.lev_limit ?? 0, DupServices.level.impl(), DupServices.diamonds.impl());
     const sweep = (d: number): void => {
       vo.udpateRecommentRedInfo(id, true);
       BattleController.instance.reqStartBattle(battleType, d, '0', 1);
@@ -229,7 +229,7 @@ export class DailyDupView extends BaseView {
           okLabel: LanguageUtil.getLanguage(T.sweepHighest) + (high?.difficulty_name ?? ''),
           okCallBack: () => sweep(action.highest),
           isShowCancel: true, cancelLabel: LanguageUtil.getLanguage(T.sweepThis), cancelCallBack: () => sweep(id),
-          isShowClose: true, isShowCheck: true, checkLabel: CHECK_LABEL, checkName: DupServices.playerId() + 'dailyDupSweep',
+          isShowClose: true, isShowCheck: true, checkLabel: CHECK_LABEL, checkName: DupServices.playerId.impl() + 'dailyDupSweep',
         });
         return;
       }

@@ -169,7 +169,7 @@ export class DupView extends BaseView {
       node.setPosition(x + page * view.width - (view.width * (pages - 1)) / 2, y);
       node.active = true;
       (this.iconOf(node) as Node & { dupIndex?: number }).dupIndex = row.index;
-      if (row.func_open_id === FuncOpenIds.Func_ID_Arena) DupInfoServices.arena?.reqMyRankInfo();
+      if (row.func_open_id === FuncOpenIds.Func_ID_Arena) DupInfoServices.arena.impl?.reqMyRankInfo();
       this.updateCellInfo(node, row);
     });
     if (!this.timer) this.timer = this.setTimer(1, this.onRefresh, this);
@@ -337,7 +337,7 @@ export class DupView extends BaseView {
       const node = this.nodeList.get(row.func_open_id);
       const plate = node ? this.iconOf(node).getChildByName('img_nameBg') : null;
       if (!plate) continue;
-      const own = row.func_open_id === FuncOpenIds.Func_ID_MatchRank ? DupInfoServices.matchRank?.isShowUncommonStepRed() === true : false;
+      const own = row.func_open_id === FuncOpenIds.Func_ID_MatchRank ? DupInfoServices.matchRank.impl?.isShowUncommonStepRed() === true : false;
       UIUtil.setRedDotVisible(plate, own || ruleRed(row.func_open_id));
     }
   }

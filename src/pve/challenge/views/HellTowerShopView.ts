@@ -82,7 +82,7 @@ export class HellTowerShopView extends BaseView {
       if ((m.getHellShopItemList().find((g) => g.id === id)?.buyCount ?? count) > count) {
         this._buying = null;
         TipsController.instance.showTips(TXT_BOUGHT);
-      } else if (!TowerController.instance.isPending('hellShop')) {
+      } else if (!TowerController.instance.isRequestPending('hellShop')) {
         this._buying = null;
       }
     }

@@ -7,6 +7,7 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import { TOWER_EXTRA_AWARD_VIEW } from '../TowerDefine';
 import { TowerModel, type TowerChapter } from '../TowerModel';
+import { RowPool } from '../../../ui/list/RowPool';
 
 /** The chapters from the current one on, in chapter order; none while there is no current chapter. */
 export function chaptersToShow(chapters: readonly TowerChapter[], curChapterId: number): TowerChapter[] {
@@ -21,7 +22,9 @@ export class TowerExtraAwardView extends BaseDialogView {
   @ui_property('common_list_cell_1') cell!: Node;
 
   chapterList: TowerChapter[] = [];
-  private readonly _rows: Node[] = [];
+  private readonly _rows = new RowPool({
+    name: (i) => `chapterRow${i}`,
+  });
 
   override initDialog(): void {
     this.setSize(648, 821);
@@ -42,17 +45,12 @@ export class TowerExtraAwardView extends BaseDialogView {
       return;
     }
     this.chapterList.forEach((c, i) => this.drawRow(i, c));
-    for (let i = this.chapterList.length; i < this._rows.length; i++) this._rows[i]!.active = false;
+    this._rows.hideFrom(this.chapterList.length);
   }
 
   private drawRow(i: number, c: TowerChapter): void {
-    let row = this._rows[i];
-    if (!row) {
-      row = instantiate(this.cell);
-      row.name = `chapterRow${i}`;
-      this.content.addChild(row);
-      this._rows[i] = row;
-    }
+    const row = this._rows.rowAt(i, this.content, this.cell);
+    if (!row) return;
     row.active = true;
     const title = row.getChildByName('title')?.getComponent(Label);
     if (title) title.string = `${LanguageUtil.getLanguage(2090, c.getChapterId()) || `第${c.getChapterId()}章`} ${LanguageUtil.getLanguage(c.getName())}`;

@@ -9,7 +9,7 @@ import { C_TOWER_ORDER_GET_AWARD, ItemSocketVo, TokenInfoSocketVo, TokenTargetIn
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../ui/UIManager';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { ETowerTokenType, TOWER_TOKEN_VIEW } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
 import { TowerSchoolTokenView, tokenScrollIndex } from './TowerSchoolTokenView';

@@ -1,4 +1,4 @@
-import { Button, Label, Node, instantiate } from '../../../engine';
+import { Button, Label, Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PropItem } from '../../../player/cells/PropItem';
@@ -13,6 +13,7 @@ import { TowerController } from '../TowerController';
 import { ETowerTokenType, TOWER_TOKEN_VIEW, TokenAwardState, clampTokenTab, tokenTabName } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
 import type { TowerTokenTargetVo, TowerTokenVo } from '../TowerTokenVo';
+import { RowPool } from '../../../ui/list/RowPool';
 
 /** Toasts: nothing to claim, the pass is bought already. */
 const TXT_NOTHING_TO_CLAIM = 15671;
@@ -48,7 +49,13 @@ export class TowerSchoolTokenView extends BaseDialogView {
   _showTokenIdList: number[] = [];
   _curTokenVo: TowerTokenVo | null = null;
   _hasAwardCanGet = false;
-  private readonly _rows: Row[] = [];
+  private readonly _rows = new RowPool<Row>({
+    name: (i) => `tokenItem${i}`,
+    made: (row) => {
+      this.addUIEvent(row.getChildByName('itemFree'), Button.EventType.CLICK, () => this.onClaim(row, false), this);
+      this.addUIEvent(row.getChildByName('itemPay'), Button.EventType.CLICK, () => this.onClaim(row, true), this);
+    },
+  });
 
   override initDialog(): void {
     this.setSize(640, 815);
@@ -99,14 +106,14 @@ export class TowerSchoolTokenView extends BaseDialogView {
     this.oneKeyGetBtn.active = vo !== null;
     this.btn_buy.active = vo !== null && vo.state === 0;
     if (!vo) {
-      for (const r of this._rows) r.active = false;
+      for (const r of this._rows.rows) r.active = false;
       return;
     }
     this.lab_btn.string = `${vo.price}元`;
     this.btn_buy.setPosition(160, 10);
     this.oneKeyGetBtn.setPosition(vo.state === 0 ? -160 : 0, 10);
     vo.targetInfoList.forEach((t, i) => this.drawRow(i, t));
-    for (let i = vo.targetInfoList.length; i < this._rows.length; i++) this._rows[i]!.active = false;
+    this._rows.hideFrom(vo.targetInfoList.length);
     this._hasAwardCanGet = vo.hasCanGet();
     UIUtil.setRedDotVisible(this.oneKeyGetBtn, this._hasAwardCanGet);
     const reds = TowerModel.instance.getTokenDataRedList(this.type);
@@ -114,15 +121,8 @@ export class TowerSchoolTokenView extends BaseDialogView {
   }
 
   private drawRow(i: number, t: TowerTokenTargetVo): void {
-    let row = this._rows[i];
-    if (!row) {
-      row = instantiate(this.itemTemplate) as Row;
-      row.name = `tokenItem${i}`;
-      this.content.addChild(row);
-      this._rows[i] = row;
-      this.addUIEvent(row.getChildByName('itemFree'), Button.EventType.CLICK, () => this.onClaim(row!, false), this);
-      this.addUIEvent(row.getChildByName('itemPay'), Button.EventType.CLICK, () => this.onClaim(row!, true), this);
-    }
+    const row = this._rows.rowAt(i, this.content, this.itemTemplate);
+    if (!row) return;
     row.active = true;
     row.__target = t.targetId;
     const score = row.getChildByName('txtScore')?.getComponent(Label);

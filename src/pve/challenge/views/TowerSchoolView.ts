@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, instantiate } from '../../../engine';
+import { Button, Color, Label, Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -17,6 +17,7 @@ import { ChapterAwardState, ETowerTokenType, PASS_INFO_FIRST, TOWER_EXTRA_AWARD_
 import { TowerModel } from '../TowerModel';
 import type { TowerCfgVo } from '../TowerCfgVo';
 import type { TowerVo } from '../TowerVo';
+import { RowPool } from '../../../ui/list/RowPool';
 
 /** The skeletal effect of the chapter box. */
 const CHAPTER_BOX_EFFECT = 'vx_fb_xcslbx';
@@ -84,7 +85,7 @@ export class TowerSchoolView extends BaseViewItem {
   isCompleteAllLevels = false;
   towerVo: TowerVo | null = null;
   cfgVoList: TowerCfgVo[] = [];
-  readonly levelItemList: Node[] = [];
+  readonly levelItems = new RowPool({ name: (i) => `levelItem${i}` });
   private timeTimerVo: TimerVo | null = null;
   /** The node holding the chapter box's effect, once made. */
   mSpine: Node | null = null;
@@ -152,16 +153,8 @@ export class TowerSchoolView extends BaseViewItem {
   }
 
   updateLevelInfo(): void {
-    for (const n of this.levelItemList) n.active = false;
     const state = this.towerVo?.chapter_award_state ?? 0;
-    this.cfgVoList.forEach((row, i) => {
-      let item = this.levelItemList[i];
-      if (!item) {
-        item = instantiate(this.levelItem);
-        item.name = `levelItem${i}`;
-        this.levelInfo.addChild(item);
-        this.levelItemList.push(item);
-      }
+    this.levelItems.show(this.levelInfo, this.levelItem, this.cfgVoList, (item, row, i) => {
       const mark = floorMark(row.getId(), this.cur_floor, this.isCompleteAllLevels, i === this.cfgVoList.length - 1, state);
       const label = item.getChildByName('level')?.getComponent(Label);
       if (label) {
@@ -170,7 +163,6 @@ export class TowerSchoolView extends BaseViewItem {
       }
       const select = item.getChildByName('select');
       if (select) select.active = mark.selected;
-      item.active = true;
     });
   }
 

@@ -3,7 +3,7 @@ import type { Harness } from '../../../engine/harness/Harness';
 import type { ChatDataSocketVo, RoomDataSocketVo } from '../../../protocol';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
-import { uiHarness } from '../../../ui/uiTestHarness';
+import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { UIManager } from '../../../ui/UIManager';
 import { ChatDefine } from '../../ChatDefine';
 import { ChatController } from '../ChatController';

@@ -6,6 +6,7 @@ import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
+import { UIText } from '../../../ui/util/UIText';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ChatDefine } from '../../ChatDefine';
 import { ChatModel } from '../ChatModel';
@@ -23,7 +24,7 @@ export const CHAT_VIEW_CHANNELS: ReadonlyArray<{ channel: number; btn: string; n
 export function chatLineText(msg: ChatVo): string {
   const body = ChatUtil.decodeChatMsg(msg, '#532e1f');
   if (msg.isSystemInfo() || msg.getSenderName() === '') return body;
-  return `<color=#90370b>${UIUtil.escapeRichText(msg.getSenderName())}:</color> ${body}`;
+  return `<color=#90370b>${UIText.escapeRichText(msg.getSenderName())}:</color> ${body}`;
 }
 
 type LineNode = Node & { __linked?: boolean };

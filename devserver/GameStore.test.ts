@@ -1,0 +1,156 @@
+import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { deserialize, serialize } from 'node:v8';
+import Database from 'better-sqlite3';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { C_CHANGE_NAME, C_SET_CLIENT_PARAM, C_ACCOUNT_LOGIN } from '../src/protocol';
+import type { Role } from './AccountBook';
+import { GAME_FEATURES } from './game/features';
+import { drain } from '../test/kits/server/openLogin';
+import { GameTestClient, type ReceivedMessage } from './GameTestClient';
+import { startDevServer, type DevServer, type DevServerOptions } from './startDevServer';
+
+// Every account's progress across a stop and start of the services, with the store in a folder of the test's own.
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+
+let dir = '';
+let storePath = '';
+let server: DevServer | null = null;
+const clients: GameTestClient[] = [];
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'game-store-'));
+  storePath = join(dir, 'store.sqlite');
+});
+
+afterEach(async () => {
+  await Promise.all(clients.splice(0).map((c) => c.close()));
+  await server?.close();
+  server = null;
+  rmSync(dir, { recursive: true, force: true });
+});
+
+async function start(options: DevServerOptions = {}): Promise<DevServer> {
+  await server?.close();
+  server = await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true, storePath, ...options });
+  return server;
+}
+
+/** Logs in and gives every message up to the last feature's enter message. */
+async function enter(account: string): Promise<{ c: GameTestClient; got: ReceivedMessage[] }> {
+  const c = await GameTestClient.connect(server!.gameUrl, {});
+  clients.push(c);
+  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
+  return { c, got: await drain(c, 150, 'M_DEFAULT_FORMATION_LIST') };
+}
+
+const field = (got: ReceivedMessage[], name: string): Record<string, unknown> => got.find((m) => m.name === name)!.fields;
+
+/** What a login shows of the account: the enter-game answer, the kept client parameters and the roster size. */
+interface Seen {
+  name: unknown;
+  params: unknown;
+  heroes: number;
+  playerId: unknown;
+}
+
+async function seen(account: string): Promise<Seen> {
+  const { c, got } = await enter(account);
+  await Promise.all(clients.splice(clients.indexOf(c), 1).map((x) => x.close()));
+  const enterGame = field(got, 'M_ENTER_GAME');
+  return {
+    name: enterGame.player_name,
+    params: field(got, 'M_CLIENT_PARAM_LIST'),
+    heroes: (field(got, 'M_HERO_LIST').hero_list as unknown[]).length,
+    playerId: field(got, 'M_ACCOUNT_LOGIN').player_id,
+  };
+}
+
+/** Plays a little on the account: a rename and a kept client parameter. */
+async function play(account: string, name: string): Promise<void> {
+  const { c } = await enter(account);
+  c.send(C_CHANGE_NAME, { name });
+  c.send(C_SET_CLIENT_PARAM, { type: 'played', value: name });
+  await drain(c, 150, 'M_CHANGE_NAME');
+}
+
+describe('the game store', () => {
+  it('keeps every feature state of both fixtures through its own serialisation unchanged', () => {
+    const role = { account: 'a', userId: '1', playerId: '2', serverId: 1, name: 'n', level: 1, vipLevel: 0, diamond: 0, createTime: 0, entered: true } satisfies Role;
+    for (const kind of ['rich', 'fresh'] as const) {
+      for (const f of GAME_FEATURES) {
+        const state: unknown = f.initialState(kind, role);
+        expect(deserialize(serialize(state)), `${f.name} (${kind})`).toStrictEqual(state);
+      }
+    }
+  });
+
+  it('gives back a played account after the services stop and start, renamed in the next enter-game answer', async () => {
+    await start();
+    const fresh = await seen('store_new');
+    await play('dev_mengde', '魏武帝');
+    await play('store_new', '新来者');
+    const before = { rich: await seen('dev_mengde'), fresh: await seen('store_new') };
+    expect(before.rich).toMatchObject({ name: '魏武帝' });
+    expect(before.fresh).toMatchObject({ name: '新来者', playerId: fresh.playerId });
+
+    await start();
+    expect({ rich: await seen('dev_mengde'), fresh: await seen('store_new') }).toEqual(before);
+    // a role made after the restart gets an id of its own
+    expect((await seen('store_later')).playerId).not.toBe(before.fresh.playerId);
+  });
+
+  it('resets one account, or every account, when asked at the start', async () => {
+    await start();
+    const fixture = await seen('dev_mengde');
+    await play('dev_mengde', '魏武帝');
+    await play('store_new', '新来者');
+    await start({ resetAccounts: ['dev_mengde'] });
+    expect(await seen('dev_mengde')).toEqual(fixture);
+    expect(await seen('store_new')).toMatchObject({ name: '新来者' });
+    await start({ resetAll: true });
+    expect(await seen('store_new')).not.toMatchObject({ name: '新来者' });
+  });
+
+  it('keeps a damaged file aside with a log line and starts from the fixture accounts', async () => {
+    await start();
+    const fixture = await seen('dev_mengde');
+    await play('dev_mengde', '魏武帝');
+    await server!.close();
+    server = null;
+    writeFileSync(storePath, Buffer.alloc(8192, 0x5a));
+    for (const s of ['-wal', '-shm']) rmSync(storePath + s, { force: true });
+
+    await start();
+    expect(server!.logLines.some((l) => /cannot be read .*kept aside as .*damaged-/.test(l))).toBe(true);
+    expect(readdirSync(dir).some((f) => f.startsWith('store.sqlite.damaged-'))).toBe(true);
+    expect(await seen('dev_mengde')).toEqual(fixture);
+    await play('dev_mengde', '重来者');
+    await start();
+    expect(await seen('dev_mengde')).toMatchObject({ name: '重来者' });
+  });
+
+  it('starts an account whose stored state does not read from the fixture, and the others keep theirs', async () => {
+    await start();
+    const fresh = await seen('store_broken');
+    await play('store_broken', '坏档者');
+    await play('store_fine', '好档者');
+    await server!.close();
+    server = null;
+    const db = new Database(storePath);
+    db.prepare('UPDATE states SET state = ? WHERE account = ?').run(Buffer.from('not a state'), 'store_broken');
+    db.close();
+
+    await start();
+    expect(await seen('store_broken')).toMatchObject({ params: fresh.params, heroes: fresh.heroes });
+    expect(server!.logLines.some((l) => /stored state of .*store_broken.* cannot be read/.test(l))).toBe(true);
+    expect(await seen('store_fine')).toMatchObject({ name: '好档者' });
+  });
+
+  it('leaves no store behind when none is asked for', async () => {
+    await start({ storePath: null });
+    await play('dev_mengde', '魏武帝');
+    expect(existsSync(storePath)).toBe(false);
+  });
+});

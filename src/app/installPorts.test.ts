@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { Harness } from '../engine/harness/Harness';
+import { ControllerRegister } from '../core/ControllerRegister';
+import { Modules } from '../core/Modules';
+import { Ports } from '../core/ports/Ports';
+import { wireStartupServices } from './ModuleIndex';
+
+/** Start-up's wiring, then every controller created as start-up creates them: what is left is what is reported. */
+function wiredPorts(): string[] {
+  Harness.create();
+  wireStartupServices();
+  for (const cls of ControllerRegister) Modules.instance.createController(cls);
+  return Ports.report();
+}
+
+describe('ports after start-up', () => {
+  it('lists exactly the ports whose neighbour is not in this build, each with the feature that fills it', () => {
+    expect(wiredPorts()).toEqual(EXPECTED);
+  });
+});
+
+const EXPECTED: string[] = [
+  "BattleHeadServices.campIcon: on its default until the hero camp icons",
+  "BattleHeadServices.customCampIcon: on its default until the custom camp icons",
+  "BattleHudServices.balanceStartRound: on its default until the battle balance rules",
+  "BattleHudServices.isSpeedChange: on its default until the speed-right feature",
+  "BattleHudServices.openSkillTips: on its default until the skill tips of the hero feature",
+  "BattleHudServices.reqChangeSpeedHit: on its default until the speed-right feature",
+  "BattleHudServices.shenMoTasks: on its default until the ShenMo activity",
+  "BattleHudServices.warBuildingName: on its default until the country war",
+  "BattleRoad.eleTempleWeekendOpen: on its default until the element temple",
+  "BattleRoad.guardJianGeWatchOver: on its default until the pass-defence mode",
+  "BattleRoad.heavenCanSkip: on its default until the Heaven mode",
+  "BattleRoad.openBossComingView: on its default until the idle campaign's boss-coming notice",
+  "BattleRoad.takeWarWatch: on its default until the country war",
+  "BattleSceneHooks.keptAtStart: on its default until the modes that keep their pop-ups",
+  "BattleServices.getMaxRounds: on its default until the battle balance rules",
+  "BattleServices.hasGuild: on its default until the guild feature",
+  "ChannelConfigOverlay.versionLicence: on its default until the host's version licence",
+  "DupInfoServices.arena: on its default until the arena",
+  "DupInfoServices.champion: on its default until the champion contest",
+  "DupInfoServices.dyzx: on its default until the trial of the DYZX mode",
+  "DupInfoServices.matchRank: on its default until the ranked match",
+  "DupInfoServices.mine: on its default until the mine war",
+  "DupInfoServices.nationalWar: on its default until the national war",
+  "DupInfoServices.skyLadder: on its default until the sky ladder",
+  "DupInfoServices.war: on its default until the country war",
+  "DupInfoServices.wjArena: on its default until the famous-general arena",
+  "FormationController.heroTrialJudge: on its default until the hero trial mode",
+  "GetItemView.followUp: on its default until the feature that follows up an item gain",
+  "GetItemView.heroInfoOpener: on its default until the hero feature",
+  "KingInfoServices.hooks.canShowSDKFeedBack: on its default until the activity model's feedback check",
+  "LoginController.hooks.openLoginServerView: on its default until the server list of the login road",
+  "LoginController.hooks.requestBulletin: on its default until the bulletin feature",
+  "MainCityServices.hooks.activityHallRed: on its default until the activity hall",
+  "MainCityServices.hooks.arenaRed: on its default until the arena",
+  "MainCityServices.hooks.beautyFigure: on its default until the beauty feature",
+  "MainCityServices.hooks.beautyRed: on its default until the beauty feature",
+  "MainCityServices.hooks.beautySelection: on its default until the beauty feature",
+  "MainCityServices.hooks.beautyStoryRed: on its default until the beauty feature",
+  "MainCityServices.hooks.beautyStoryShown: on its default until the beauty feature",
+  "MainCityServices.hooks.drawGiftSender: on its default until the home gift figures",
+  "MainCityServices.hooks.guildRed: on its default until the guild feature",
+  "MainCityServices.hooks.limitGiftBoxes: on its default until the limited-time gift feature",
+  "MainCityServices.hooks.limitGiftHasTabs: on its default until the limited-time gift feature",
+  "MainCityServices.hooks.limitGiftRed: on its default until the limited-time gift feature",
+  "MainCityServices.hooks.limitGiftTime: on its default until the limited-time gift feature",
+  "MainCityServices.hooks.mailRed: on its default until the mail feature",
+  "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
+  "MainCityServices.hooks.nationalGodWeaponEntryShown: on its default until the national god weapon",
+  "MainCityServices.hooks.newBeautyActive: on its default until the beauty feature",
+  "MainCityServices.hooks.ownedBeauties: on its default until the beauty feature",
+  "MainCityServices.hooks.recruitCanTen: on its default until the recruit feature's city red rule",
+  "MainCityServices.hooks.recruitRed: on its default until the recruit feature's city red rule",
+  "MainUIActivityView.weekGiftTab: on its default until the week-gift activity",
+  "MainUIBottomServices.hooks.enterGuild: on its default until the guild feature",
+  "MainUIBottomServices.hooks.friendInviteRed: on its default until the friend invite activity",
+  "MainUIBottomServices.hooks.friendRedNum: on its default until the friend feature's red rule",
+  "MainUIBottomServices.hooks.guildRed: on its default until the guild feature",
+  "MainUIBottomServices.hooks.isMoveDown: on its default until the simple main-screen mode",
+  "MainUIBottomServices.hooks.isSimpleModel: on its default until the simple main-screen mode",
+  "MainUIBottomServices.hooks.openGuildContributeView: on its default until the guild feature",
+  "MainUIBottomServices.hooks.openGuildDupView: on its default until the guild feature",
+  "MainUIBottomServices.hooks.openGuildRedPackets: on its default until the guild red packets",
+  "MainUIBottomServices.hooks.openGuildWarView: on its default until the guild war",
+  "MainUIBottomServices.hooks.openHolyBeastApplyList: on its default until the holy beast",
+  "MainUIBottomServices.hooks.openPrivateChat: on its default until the private chat",
+  "MainUIBottomServices.hooks.rankAwardRed: on its default until the rank awards",
+  "MainUIBottomServices.hooks.redPackets: on its default until the guild red packets",
+  "MainUIBottomServices.hooks.setSimpleModel: on its default until the simple main-screen mode",
+  "MainUIBottomServices.hooks.shareRed: on its default until the share feature",
+  "MainUIBottomServices.hooks.videoRed: on its default until the video feature",
+  "MainUIBottomServices.hooks.welfareTimesPerDay: on its default until the guild red packets",
+  "MainUIChatView.isMainCityUIState: on its default until the main screen's state",
+  "OnHookServices.fastFightPrivilegeEnd: on its default until the gift feature's quick-fight privilege",
+  "OnHookServices.showSpecialLead: on its default until the host facade's special lead (no host offers it yet)",
+  "OnHookServices.vipValue: on its default until the VIP feature (its privilege table is not built)",
+  "OnHookServices.voyageRed: on its default until the voyage feature",
+  "OnHookViewServices.hooks.isFinishAllShenMoTask: on its default until the ShenMo activity",
+  "OnHookViewServices.hooks.isShenMoPanelShown: on its default until the ShenMo activity",
+  "OnHookViewServices.hooks.openBandits: on its default until the bandits",
+  "OnHookViewServices.hooks.openLevelUpTips: on its default until the level-up tips",
+  "OnHookViewServices.hooks.openWorldMap: on its default until the world map",
+  "OnHookViewServices.hooks.reportIconShown: on its default until the main screen's function entries",
+  "OnHookViewServices.hooks.runFuncEntry: on its default until the main screen's function entries",
+  "OnHookViewServices.hooks.shenMoOnHookType: on its default until the ShenMo activity",
+  "OnHookViewServices.hooks.voyageRed: on its default until the voyage feature",
+  "Preloader.formationOfferedHeroes: on its default until the line-up feature",
+  "Preloader.heroIconLookup: on its default until the hero feature",
+  "Preloader.shaderVariants: on its default until the render settings of the build",
+  "ShareServices.hooks.friendInviteRed: on its default until the friend invite activity",
+  "ShareServices.hooks.hasGuild: on its default until the guild feature",
+  "ShareServices.hooks.reqChatShare: on its default until the chat share request",
+  "StartupServices.isVestPack: on its default until the substitute-package feature",
+  "StartupServices.openVestGame: on its default until the substitute-package feature",
+  "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
+];

@@ -1,0 +1,44 @@
+/**
+ * Fills the ports whose neighbour exists in this build from that neighbour. Start-up calls it with the rest of
+ * its wiring; a port not filled here or by its neighbour's controller stays on its default and is listed at
+ * start-up (`Ports.report()`), with the feature that will fill it.
+ */
+import { ActivityController } from '../activity/framework/ActivityController';
+import { BattleController } from '../battle/BattleController';
+import { BattleRoad } from '../battle/BattleRoad';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { GameDefine } from '../core/GameDefine';
+import { Preloader } from '../core/startup/Preloader';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { FormationModel } from '../formation/FormationModel';
+import { GuideController } from '../mainui/guide/GuideController';
+import { SceneController } from '../mainui/city/SceneController';
+import { LoginController } from '../platform/login/LoginController';
+import { ShareServices } from '../platform/share/ShareServices';
+import { SampleInputView } from '../player/settings/views/SampleInputView';
+import { SettingModel } from '../player/settings/SettingModel';
+import { DupServices } from '../pve/challenge/DupServices';
+import { RecruitModel } from '../recruit/RecruitModel';
+
+export function installPorts(): void {
+  SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
+  BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
+  // A line-up's hero ids (a skipped or swept fight that needs a line-up refuses without one).
+  Preloader.formationLookup.fill((type) => FormationModel.instance.getFormationInfoByTypeId(type)?.getList().map((e) => e.hero_id) ?? null);
+  // An item's name is the text of its row's name id in the item table.
+  GameDefine.itemNameOf.fill((tid) => {
+    const name = (ConfigManager.instance.getItemConfig(tid) as { name?: unknown } | undefined)?.name;
+    if (name === undefined || name === null || name === '') return '';
+    return typeof name === 'number' ? LanguageUtil.getLanguage(name) : String(name);
+  });
+  // The coin dungeon shares the red dot of the recruit privilege of type 2.
+  DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
+  // A fight shared to a chat channel is asked of the battle feature.
+  ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
+  // After entering the game the client shows the main city, unless a scene is already up.
+  LoginController.hooks.fill({
+    setGuideState: (on) => GuideController.instance.setGuideState(on),
+    isEmptyScene: () => SceneController.instance.isEmptyScene,
+    switchToMainCity: () => SceneController.instance.switchToMainCity(),
+  });
+}

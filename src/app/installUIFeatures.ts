@@ -1,0 +1,48 @@
+// Puts the features behind the UI framework's ports: function unlocks, activities, the bag, the player, item
+// cells and item tips. Also points the item cells' touch and the reward pop-up's opener at the tips service.
+// Loaded by the module index (and by the tests of the UI framework that reach a feature).
+import { ActivityModel } from '../activity/framework/ActivityModel';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
+import { PropItem } from '../player/cells/PropItem';
+import { BagModel } from '../player/items/BagModel';
+import type { ItemVo } from '../player/items/ItemVo';
+import { PropsController } from '../player/items/PropsController';
+import { RewardCelebration } from '../player/items/RewardCelebration';
+import { KingData } from '../player/record/KingData';
+import { WechatLocation } from '../player/record/WechatLocation';
+import { VipController } from '../shop/VipController';
+import { TipsController, type AwardHeroLike, type AwardLike } from '../ui/tips/TipsController';
+import { UIManager } from '../ui/UIManager';
+import { UIPorts } from '../ui/UIPorts';
+
+UIPorts.installed = {
+  isFuncOpen: (id, showTip) => FuncOpenController.instance.isFuncOpen(id, showTip),
+  hiddenUnderReview: (funcOpenId, linkId) => FuncOpenModel.instance.checkNeedShieldByUnderReviewAtAccess(funcOpenId, linkId),
+  activityEnded: (activityId) => {
+    const vo = ActivityModel.instance.getActiviVoById(activityId);
+    return !vo || Number(vo.state) === 2;
+  },
+  holdCount: (tid) => BagModel.instance.getHoldNum(tid),
+  playerId: () => KingData.instance?.kingId ?? '',
+  itemName: (tid) => PropsController.createBaseItemVo(tid).getName(),
+  createItemCell: (host, item, showNum, showTip, callback, showName) =>
+    PropItem.createItem(host, item as ItemVo, showNum, showTip, callback as ((item: ItemVo) => void) | null, showName),
+  openGiftTips: (tid, itemVo, inBag) => {
+    const item = (itemVo as ItemVo | null) ?? PropsController.createBaseItemVo(tid);
+    if (inBag && itemVo && (item.isChooseBoxType() || item.isRestoreGiftType())) {
+      UIManager.instance.openUIByName('TipsChooseGiftView', item);
+      return;
+    }
+    UIManager.instance.openUIByName('TipsGiftView', tid, item, inBag);
+  },
+  celebrates: (sourceType) => RewardCelebration.celebrates(sourceType),
+  celebration: (awards, heroList) => RewardCelebration.of(awards, heroList),
+  buyGift: (payId) => VipController.instance.reqBuyGift(payId, VipController.PayType.DIRECT_PAY),
+  initLocationPosition: () => WechatLocation.init(),
+};
+
+PropItem.tipsOpener = (item) => TipsController.instance.openItemTips(item.getTID(), false, null, item);
+PropsController.getItemViewOpener = (sourceType, awardList, data, heroList, showRare) =>
+  TipsController.instance.openGetItemView(sourceType, awardList as readonly AwardLike[], data,
+    heroList as readonly AwardHeroLike[] | null | undefined, showRare);

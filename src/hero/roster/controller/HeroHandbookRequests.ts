@@ -1,0 +1,76 @@
+import { Int8 } from '../../../core/codec/Int8';
+import { Int16 } from '../../../core/codec/Int16';
+import { C_HERO_COLLECT_AWARD, M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, C_HERO_CHARACTER, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO } from '../../../protocol';
+import { wireInt } from '../heroWire';
+import type { HeroController } from '../HeroController';
+import type { OnceRequests } from '../../../core/net/OnceRequests';
+
+/**
+ * The handbook with its collection awards, the character texts of a template, the totem data and the attack-
+ * defence awards.
+ */
+export class HeroHandbookRequests {
+  constructor(
+    private readonly c: HeroController,
+    /** The controller's once-only gate of the costly hero requests. */
+    private readonly once: OnceRequests<string>,
+  ) {}
+
+  /** Asks for the character texts of a hero template and career (once until the answer, the time-out or a disconnect). */
+  reqHeroCharacter(heroTid: number, job: number): void {
+    const m = C_HERO_CHARACTER.create();
+    m.hero_tid = heroTid;
+    m.type = new Int16(job);
+    this.once.send(`character:${heroTid}:${job}`, () => this.c.sendSocketCmd(C_HERO_CHARACTER.CMD, m));
+  }
+
+  /** The character texts of a template and career: kept by the hero model for the screens that asked. */
+  onSCHeroCharacter(m: M_HERO_CHARACTER): void {
+    const tid = wireInt(m.hero_tid);
+    const job = wireInt(m.type);
+    this.once.release(`character:${tid}:${job}`);
+    const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
+    this.c.getModel().setCharacterCfg(tid, job, rows);
+  }
+
+  /** The attack-defence level awards with the player's online seconds. */
+  onSCAckDefLvAwardInfo(m: M_ACK_DEF_LV_AWARD_INFO): void {
+    this.c.getModel().setAtkDefAwardList(m.list ?? [], Number(m.online_time) || 0);
+  }
+
+  /** Every totem's data: each record updates the totem of its type. */
+  onSCHeroTotemInfo(m: M_HERO_TOTEM_INFO): void {
+    this.c.getModel().parseTotemServerData(m.totem_list ?? []);
+  }
+
+  // ---- handbook and collection awards
+
+  onSCHeroHandbook(m: M_HERO_HANDBOOK): void {
+    this.c.getModel().setHeroHandbook(m.list ?? [], m.state_list ?? []);
+  }
+
+  /** `result` 1 = the template's award was taken (this reply counts success as most replies do). */
+  onSCHeroCollectAwardGet(m: M_HERO_COLLECT_AWARD_GET): void {
+    if (wireInt(m.result) === 1) this.c.getModel().setCollectAwardGeted(wireInt(m.hero_tid));
+  }
+
+  /** Takes the collection award of one template. */
+  reqGetHeroCollectAward(heroTid: number): void {
+    this.reqCollectAward(0, [heroTid]);
+  }
+
+  /** Takes every open collection award at once. */
+  reqGetHeroCollectAwardOneKey(): void {
+    const model = this.c.getModel();
+    const open = [...model.heroHandbook.keys()].map(Number).filter((t) => model.isHasHandBookAward(t)).sort((a, b) => a - b);
+    if (open.length > 0) this.reqCollectAward(1, open);
+  }
+
+  private reqCollectAward(oneKey: number, tids: number[]): void {
+    const m = C_HERO_COLLECT_AWARD.create();
+    m.type = new Int8(0);
+    m.is_one_key = new Int8(oneKey);
+    m.hero_list = tids;
+    this.c.sendSocketCmd(C_HERO_COLLECT_AWARD.CMD, m);
+  }
+}

@@ -1,0 +1,200 @@
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Int8 } from '../../../core/codec/Int8';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { TimerManager } from '../../../core/time/TimerManager';
+import type { TimerVo } from '../../../core/time/TimerVo';
+import { FormationController } from '../../../formation/FormationController';
+import { BagModel } from '../../../player/items/BagModel';
+import { PropsDefine } from '../../../player/items/PropsDefine';
+import { Attr32SocketVo, C_HERO_CHANGE_CAMP, C_HERO_MAIN_CHANGE_CAMP, C_HERO_MAIN_SOUL_AWAKE, C_HERO_MYTHS_CHANGE_CAMP, C_HERO_MYTHS_SOUL_AWAKE, C_HERO_SOUL_AWAKE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_LINK, C_HERO_MAIN_LINK, C_HERO_MAIN_UNLINK, C_HERO_MYTHS_LINK, C_HERO_MYTHS_UNLINK, C_HERO_UNLINK, M_HERO_STAR_SOUL_ACTIVE, M_HERO_UNLINK } from '../../../protocol';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { HeroDefine, HeroResult } from '../HeroDefine';
+import { HeroVo } from '../HeroVo';
+import { idText, toInt64, wireInt } from '../heroWire';
+import { HERO_UNLINK_WAIT, HeroText } from './heroRequestRules';
+import type { HeroController } from '../HeroController';
+import type { OnceRequests } from '../../../core/net/OnceRequests';
+
+/**
+ * Links of the soul, myths and main camps: link, unlink (after the take-out from the line-ups), camp change,
+ * soul awakening and star souls.
+ */
+export class HeroLinkRequests {
+  /** The hero whose unlink waits for its take-out from the line-ups, with the wait's timer. */
+  private _unlinkAfterTakeOut: { heroId: string; timer: TimerVo } | null = null;
+
+  constructor(
+    private readonly c: HeroController,
+    /** The controller's once-only gate of the costly hero requests. */
+    private readonly once: OnceRequests<string>,
+  ) {}
+
+  // ---- links
+
+  reqLink(heroId: string, linkHeroId: string, baseCamp: number): boolean {
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_LINK : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_LINK : C_HERO_LINK;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    msg.link_hero_id = toInt64(linkHeroId);
+    return this.c.sendSocketCmd(cls.CMD, msg);
+  }
+
+  /**
+   * Unlinks a soul, myths or main hero. A busy hero is first taken out of its line-ups (after the player's
+   * confirmation); the unlink then goes out only once the line-ups no longer hold it.
+   */
+  reqUnlink(heroId: string): void {
+    const hero = this.c.getModel().getHeroById(heroId);
+    if (!hero) return;
+    const [busy, type] = hero.isBusying();
+    if (!busy || type === undefined) {
+      this.unlink(hero.id, hero.getBaseCamp());
+      return;
+    }
+    const formationName = this.formationName(type);
+    if (FormationController.instance.isWarFormation(type)) {
+      TipsController.instance.openCustomTipsMessageView({
+        msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, formationName),
+        okCallBack: () => this.c.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
+      });
+      return;
+    }
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(HeroText.OUT_FORMATION, formationName),
+      okCallBack: () => {
+        this.cancelUnlinkWait();
+        this._unlinkAfterTakeOut = {
+          heroId: hero.id,
+          timer: TimerManager.instance.addTimerOnce(() => this.cancelUnlinkWait(), this, HERO_UNLINK_WAIT),
+        };
+        FormationController.instance.reqOutFormationOneKey(hero.id, type);
+      },
+    });
+  }
+
+  /**
+   * Asks the player to take a hero out of every line-up (box 716 naming the line-up; a war line-up only says
+   * so) and asks the server to on confirmation. Nothing for a hero in no line-up.
+   */
+  askOutFormation(hero: HeroVo): void {
+    const [busy, type] = hero.isBusying();
+    if (!busy || type === undefined) return;
+    const formationName = this.formationName(type);
+    if (FormationController.instance.isWarFormation(type)) {
+      TipsController.instance.openCustomTipsMessageView({
+        msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, formationName),
+        okCallBack: () => this.c.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
+      });
+      return;
+    }
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(HeroText.OUT_FORMATION, formationName),
+      isShowCancel: true,
+      okCallBack: () => FormationController.instance.reqOutFormationOneKey(hero.id, type),
+    });
+  }
+
+  /** A line-up changed: the waiting unlink goes out once its hero stands in no line-up. */
+  onFormationChangeHandler(): void {
+    const wait = this._unlinkAfterTakeOut;
+    if (!wait) return;
+    const hero = this.c.getModel().getHeroById(wait.heroId);
+    if (!hero) {
+      this.cancelUnlinkWait();
+      return;
+    }
+    if (hero.isBusying()[0]) return;
+    this.cancelUnlinkWait();
+    this.unlink(hero.id, hero.getBaseCamp());
+  }
+
+  cancelUnlinkWait(): void {
+    if (!this._unlinkAfterTakeOut) return;
+    TimerManager.instance.removeTimerByVo(this._unlinkAfterTakeOut.timer);
+    this._unlinkAfterTakeOut = null;
+  }
+
+  /** Whether a star-soul activation waits for its answer. */
+  starSoulPending(): boolean {
+    return this.once.keys().some((k) => k.startsWith('soul:'));
+  }
+
+  /** Whether an unlink waits for the take-out of that hero. */
+  isUnlinkWaiting(heroId: string): boolean {
+    return this._unlinkAfterTakeOut?.heroId === heroId;
+  }
+
+  /** Pays the unlink price in gold (system parameter 453) and sends the unlink of the hero's base camp. */
+  unlink(heroId: string, baseCamp: number): boolean {
+    const price = Number(ConfigManager.instance.getSystemParam(453)) || 0;
+    if (BagModel.instance.getHoldNum(PropsDefine.ITEM_TID.Gold) < price) {
+      TipsController.instance.showNotEnoughTips(PropsDefine.ITEM_TID.Gold);
+      return false;
+    }
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_UNLINK : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_UNLINK : C_HERO_UNLINK;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    return this.once.send('unlink:' + idText(heroId), () => this.c.sendSocketCmd(cls.CMD, msg));
+  }
+
+  onSCHeroUnlink(m: M_HERO_UNLINK): void {
+    this.once.release('unlink:' + idText(m.hero_id));
+  }
+
+  /** Moves a link-camp hero to another camp (the message of its base camp). */
+  reqChangeCamp(heroId: string, camp: number, baseCamp: number): boolean {
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_CHANGE_CAMP : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_CHANGE_CAMP : C_HERO_CHANGE_CAMP;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    msg.camp = new Int8(camp);
+    return this.c.sendSocketCmd(cls.CMD, msg);
+  }
+
+  /** Awakens a hero's soul, or resets the awakening (the message of its base camp). */
+  reqHeroSoulAwake(heroId: string, reset = false, baseCamp = 0): boolean {
+    const cls = baseCamp === HeroDefine.CAMP.MYTHS ? C_HERO_MYTHS_SOUL_AWAKE : baseCamp === HeroDefine.CAMP.MAIN ? C_HERO_MAIN_SOUL_AWAKE : C_HERO_SOUL_AWAKE;
+    const msg = cls.create();
+    msg.hero_id = toInt64(heroId);
+    msg.type = new Int8(reset ? 2 : 1);
+    return this.once.send('awake:' + idText(heroId), () => this.c.sendSocketCmd(cls.CMD, msg));
+  }
+
+  /**
+   * Activates a star soul. The star-soul lock of the hero list holds from the request until its answer
+   * (whatever the result), a disconnect, a reconnect or the time-out.
+   */
+  reqStarSoulActive(heroId: string, soulId: number, fixedIds: readonly string[], otherIds: readonly string[], items: ReadonlyArray<{ key: number; value: number }>): boolean {
+    const msg = C_HERO_STAR_SOUL_ACTIVE.create();
+    msg.id = toInt64(heroId);
+    msg.soul_id = soulId;
+    msg.fixed_ids = fixedIds.map(toInt64);
+    msg.other_ids = otherIds.map(toInt64);
+    msg.other_props_ids = items.map((i) => {
+      const p = Attr32SocketVo.create();
+      p.type = i.key;
+      p.value = i.value;
+      return p;
+    });
+    if (!this.once.send('soul:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_STAR_SOUL_ACTIVE.CMD, msg))) {
+      // the page may have set the lock before asking; with nothing under way it must not stay set
+      this.c.getModel().heroStarSoulLock = this.starSoulPending();
+      return false;
+    }
+    this.c.getModel().heroStarSoulLock = true;
+    return true;
+  }
+
+  onSCHeroStarSoulActive(m: M_HERO_STAR_SOUL_ACTIVE): void {
+    this.once.release('soul:' + idText(m.id));
+    // any answer ends the wait, also one for an activation this client did not track
+    this.c.getModel().heroStarSoulLock = this.starSoulPending();
+    if (wireInt(m.result) !== HeroResult.OK) LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
+  }
+
+  private formationName(type: number): string {
+    const id = ConfigManager.instance.getConfig('formation_config', type)?.name;
+    return id === undefined ? String(type) : LanguageUtil.getLanguage(id as number);
+  }
+}

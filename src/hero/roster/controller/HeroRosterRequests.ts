@@ -1,0 +1,120 @@
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Int16 } from '../../../core/codec/Int16';
+import { C_GET_HERO_ATTR, M_GET_HERO_ATTR, M_HERO_DEL, M_HERO_LIST } from '../../../protocol';
+import { HeroCalculate } from '../HeroCalculate';
+import { HeroListChange } from '../model/HeroRoster';
+import { HeroVo } from '../HeroVo';
+import { idText, toInt64, wireInt } from '../heroWire';
+import { MAIN_FOUR, rounding } from './heroRequestRules';
+import type { HeroController } from '../HeroController';
+import type { OnceRequests } from '../../../core/net/OnceRequests';
+
+/**
+ * The hero list replies (the whole list, additions, updates, removals) with the power popup after a change, the
+ * lazy red-dot marks, and the attribute detail of a hero.
+ */
+export class HeroRosterRequests {
+  /** The next hero change shows the power popup even when power did not rise. */
+  canShowFightDownEffect = false;
+
+  constructor(
+    private readonly c: HeroController,
+    /** The controller's once-only gate of the costly hero requests. */
+    private readonly once: OnceRequests<string>,
+  ) {}
+
+  // ---- hero list
+
+  onSCRequestHeroList(m: M_HERO_LIST): void {
+    const type = wireInt(m.type);
+    const records = m.hero_list ?? [];
+    const model = this.c.getModel();
+    const ids = records.map((r) => idText(r.id));
+    if (type === HeroListChange.ALL) {
+      model.parseServerData(records, HeroListChange.ALL);
+      model.setHeroCap(wireInt(m.max_pos));
+      this.c.dispatchEvent(GlobalEvents.HERO_INFO_ALL);
+      this.c.dispatchEvent(GlobalEvents.HERO_CAP_UPDATE);
+      this.once.release('cap');
+    } else if (type === HeroListChange.ADD_NEW || type === HeroListChange.ADD) {
+      model.parseServerData(records, type);
+      this.c.dispatchEvent(GlobalEvents.HERO_INFO_ADD, { idList: ids });
+    } else if (type === HeroListChange.UPDATE) {
+      const first = ids.map((id) => model.getHeroById(id)).find((h) => h !== undefined);
+      const before = first ? this.powerOf(first) : { power: 0, four: [0, 0, 0, 0] };
+      model.parseServerData(records, HeroListChange.UPDATE);
+      for (const id of ids) {
+        this.once.release('lvl:' + id);
+        this.once.release('step:' + id);
+      }
+      this.c.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: ids });
+      this.delayCalcHeroRedPoint(ids);
+      const after = ids.map((id) => model.getHeroById(id)).find((h) => h !== undefined);
+      const now = after ? this.powerOf(after) : { power: 0, four: [0, 0, 0, 0] };
+      if (now.power > before.power || this.canShowFightDownEffect) {
+        this.canShowFightDownEffect = false;
+        this.c.showHeroUpFightEffectView(before.power, now.power - before.power, now.four.map((v, i) => v - before.four[i]!));
+      }
+    }
+    this.delayUpdateRedState();
+    model.checkNewStarLvThingTip();
+  }
+
+  /** Power of a hero with its four main attributes, as the popup compares them. */
+  private powerOf(hero: HeroVo): { power: number; four: number[] } {
+    const attrs = hero.getHeroAttr(true);
+    const calc = HeroCalculate.instance;
+    return { power: calc.calFighty3(attrs) + calc.calSkillFighty(hero), four: MAIN_FOUR.map((id) => rounding(attrs[id] ?? 0)) };
+  }
+
+  onSCHeroDel(m: M_HERO_DEL): void {
+    const ids = (m.hero_ids ?? []).map(idText);
+    this.c.getModel().parseServerData(ids, HeroListChange.DEL);
+    this.c.dispatchEvent(GlobalEvents.HERO_INFO_DEL, { idList: ids });
+    this.delayUpdateRedState();
+  }
+
+  onHeroVoListChangeHandler(): void {
+    this.delayCalcHeroRedPoint(this.c.getModel().heroList.map((h) => h.id));
+  }
+
+  /** What a hero can grow with may have changed: every hero's bag red dot is rechecked lazily. */
+  onBagUpdateHandler(): void {
+    if (this.c.getModel().heroList.length > 0) this.delayCalcHeroRedPoint(this.c.getModel().heroList.map((h) => h.id));
+  }
+
+  /** Marks heroes for the lazy bag red-dot recheck. */
+  delayCalcHeroRedPoint(ids: readonly string[]): void {
+    this.c.getModel().markHeroRedDirty(ids);
+  }
+
+  /** The roster-wide red state follows the recheck's HERO_RED_STATE_UPDATE. */
+  delayUpdateRedState(): void {
+    this.c.getModel().markHeroRedDirty([]);
+  }
+
+  // ---- attributes
+
+  CSGetHeroAttr(heroId: string, formationType = 0): boolean {
+    const msg = C_GET_HERO_ATTR.create();
+    msg.id = toInt64(heroId);
+    msg.type = new Int16(formationType);
+    return this.c.sendSocketCmd(C_GET_HERO_ATTR.CMD, msg);
+  }
+
+  onSCGetHeroAttr(m: M_GET_HERO_ATTR): void {
+    const type = wireInt(m.type);
+    if (type !== 0) {
+      this.c.dispatchEvent(GlobalEvents.HERO_FORMATION_ATTR_INFO, m.attr_list);
+      return;
+    }
+    const table: Record<number, number> = {};
+    for (const e of m.attr_list ?? []) {
+      const magnitude = Number(idText(e.value));
+      table[wireInt(e.type)] = wireInt(e.sign) !== 0 ? -magnitude : magnitude;
+    }
+    const id = idText(m.id);
+    const hero = this.c.getModel().getHeroById(id);
+    this.c.openHeroAttrInfoView(id, hero?.getTid() ?? 0, hero?.getStar() ?? 0, table, true, 0, 0, 0, hero?.getCamp2() ?? 0);
+  }
+}

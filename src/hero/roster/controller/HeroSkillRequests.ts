@@ -1,0 +1,172 @@
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Int64 } from '../../../core/codec/Int64';
+import { Int8 } from '../../../core/codec/Int8';
+import { Int16 } from '../../../core/codec/Int16';
+import { FormationTypeID, FormationTypeToSkillSaveType } from '../../../formation/FormationTypeID';
+import { KingData } from '../../../player/record/KingData';
+import { Attr64SocketVo, C_GET_FORMATION_LOCK_HERO, C_HERO_FORMATION_SKILL_INFO, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_QUICK_SET_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, SetSkillInfoSocketVo, UnsetSkillInfoSocketVo } from '../../../protocol';
+import { UIManager } from '../../../ui/UIManager';
+import { idText, toInt64, wireInt } from '../heroWire';
+import type { HeroController } from '../HeroController';
+import type { OnceRequests } from '../../../core/net/OnceRequests';
+
+/**
+ * The skill library: its replies, setting and removing skills in the line-up skill sets, and the level-up,
+ * refine and quench of a skill group.
+ */
+export class HeroSkillRequests {
+  constructor(
+    private readonly c: HeroController,
+    /** The controller's once-only gate of the costly hero requests. */
+    private readonly once: OnceRequests<string>,
+  ) {}
+
+  // ---- skills
+
+  onSCHeroSkillLibInfo(m: M_HERO_SKILL_LIB_INFO): void {
+    const model = this.c.getModel();
+    model.parseServerSkillData(m.group_list ?? []);
+    model.parseServerSkillChipData(m.chip_list ?? []);
+    this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+    this.c.rosterRequests.onBagUpdateHandler();
+  }
+
+  onSCHeroSkillGroupUpdate(m: M_HERO_SKILL_GROUP_UPDATE): void {
+    this.c.getModel().parseServerSkillData(m.group_list ?? []);
+    this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+    this.c.dispatchEvent(GlobalEvents.HERO_SKILL_RED_STATE);
+    this.c.rosterRequests.onBagUpdateHandler();
+  }
+
+  onSCHeroGroupSkillChange(m: M_HERO_GROUP_SKILL_CHANGE): void {
+    const records = [m.old_group_skill, m.new_group_skill].filter((r) => r !== null && r !== undefined);
+    // the old group first, so a group that turned into another is removed before the new one is filed
+    this.c.getModel().parseServerSkillData(records);
+    this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+  }
+
+  onSCHeroFormationSkillInfo(m: M_HERO_FORMATION_SKILL_INFO): void {
+    this.c.getModel().setHeroFormationSkillInfo(m);
+    this.c.dispatchEvent(GlobalEvents.HERO_FORMATION_SKILL_INFO, wireInt(m.type));
+  }
+
+  /** Puts a skill into a slot of a hero in the skill set of a line-up type (the owner for a borrowed skill). */
+  CSHeroSetSkill(heroId: string, slot: number, skillId: number, formationType = FormationTypeID.Main, owner = ''): boolean {
+    const msg = C_HERO_SET_SKILL.create();
+    msg.type = new Int16(formationType);
+    msg.id = toInt64(heroId);
+    msg.pos = new Int8(slot);
+    msg.skill_id = skillId;
+    msg.player_id = toInt64(owner || (KingData.instance?.getPlayerId() ?? '0'));
+    return this.once.send(`setskill:${idText(heroId)}:${slot}`, () => this.c.sendSocketCmd(C_HERO_SET_SKILL.CMD, msg));
+  }
+
+  CSHeroUnsetSkill(heroId: string, slot: number, formationType = FormationTypeID.Main, owner = '', skillId = 0): boolean {
+    const msg = C_HERO_UNSET_SKILL.create();
+    msg.type = new Int16(formationType);
+    msg.id = toInt64(heroId);
+    msg.pos = new Int8(slot);
+    msg.skill_id = skillId;
+    msg.player_id = toInt64(owner || (KingData.instance?.getPlayerId() ?? '0'));
+    return this.c.sendSocketCmd(C_HERO_UNSET_SKILL.CMD, msg);
+  }
+
+  onSCHeroSetSkill(m: M_HERO_SET_SKILL): void {
+    this.once.release(`setskill:${idText(m.id)}:${wireInt(m.pos)}`);
+  }
+
+  /** The one-key skill setting of a line-up; the type is mapped to the type its skills are saved under. */
+  CSHeroQuickSetSkill(formationType: number, set: ReadonlyArray<{ heroId: string; skills: ReadonlyArray<{ owner: string; skillId: number }> } | null | undefined>, unset: ReadonlyArray<{ heroId: string; skills: ReadonlyArray<{ owner: string; skillId: number }> }> = []): boolean {
+    const msg = C_HERO_QUICK_SET_SKILL.create();
+    msg.type = new Int16(FormationTypeToSkillSaveType[formationType] ?? formationType);
+    const pairs = (skills: ReadonlyArray<{ owner: string; skillId: number }>): Attr64SocketVo[] =>
+      skills.map((s) => {
+        const p = Attr64SocketVo.create();
+        p.type = toInt64(s.owner);
+        p.value = s.skillId;
+        return p;
+      });
+    msg.list = set.filter((e): e is { heroId: string; skills: ReadonlyArray<{ owner: string; skillId: number }> } => !!e).map((e) => {
+      const v = SetSkillInfoSocketVo.create();
+      v.id = toInt64(e.heroId);
+      v.skill_list = pairs(e.skills);
+      return v;
+    });
+    msg.unset_list = unset.map((e) => {
+      const v = UnsetSkillInfoSocketVo.create();
+      v.id = toInt64(e.heroId);
+      v.skill_list = pairs(e.skills);
+      return v;
+    });
+    return this.c.sendSocketCmd(C_HERO_QUICK_SET_SKILL.CMD, msg);
+  }
+
+  /** The level-up of the group that holds the skill (sent once until its answer). */
+  reqHeroUpgradeSkill(skillId: number): boolean {
+    const msg = C_HERO_UPGRADE_SKILL.create();
+    msg.skill_id = skillId;
+    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_UPGRADE_SKILL.CMD, msg));
+  }
+
+  /** Refines a skill, spending the chosen material heroes (none: an empty list). */
+  CSHeroRefineSkill(skillId: number, heroIds: ReadonlyArray<string | Int64>): boolean {
+    const msg = C_HERO_REFINE_SKILL.create();
+    msg.skill_id = skillId;
+    msg.hero_ids = heroIds.map((id) => toInt64(idText(id)));
+    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_REFINE_SKILL.CMD, msg));
+  }
+
+  CSHeroQuenchSkill(skillId: number): boolean {
+    const msg = C_HERO_QUENCH_SKILL.create();
+    msg.skill_id = skillId;
+    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_QUENCH_SKILL.CMD, msg));
+  }
+
+  CSHeroQuenchUpSkill(skillId: number): boolean {
+    const msg = C_HERO_QUENCH_UP_SKILL.create();
+    msg.skill_id = skillId;
+    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_QUENCH_UP_SKILL.CMD, msg));
+  }
+
+  private releaseSkill(skillId: number): void {
+    this.once.release('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId));
+  }
+
+  /** A level-up reply: on success the event, and with a changed skill the success popup on the group. */
+  onSCHeroUpgradeSkill(m: M_HERO_UPGRADE_SKILL): void {
+    this.releaseSkill(m.skill_id);
+    if (wireInt(m.res) !== 1) return;
+    const group = this.c.getModel().getHeroSkillGroupVo(this.c.getModel().getSkillGroupIdBySkillId(m.skill_id));
+    this.c.dispatchEvent(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, m.skill_id);
+    if (wireInt(m.is_update) === 1 && group) UIManager.instance.openUIByName('HeroSkillStepUpSuccessView', group);
+  }
+
+  onSCHeroRefineSkill(m: M_HERO_REFINE_SKILL): void {
+    this.releaseSkill(m.skill_id);
+    if (wireInt(m.res) !== 1) return;
+    this.c.dispatchEvent(GlobalEvents.HERO_Skill_REFINE_SUCCESS, m.skill_id);
+  }
+
+  onSCHeroQuenchSkill(m: M_HERO_QUENCH_SKILL): void {
+    this.releaseSkill(m.skill_id);
+    if (wireInt(m.result) === 1) this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_QUENCH_SUCCESS, m.skill_id);
+  }
+
+  onSCHeroQuenchUpSkill(m: M_HERO_QUENCH_UP_SKILL): void {
+    this.releaseSkill(m.skill_id);
+    if (wireInt(m.result) === 1) this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_QUENCH_SUCCESS, m.new_skill_id);
+  }
+
+  /** Asks for the saved skill set of a line-up type. */
+  reqHeroFormationSkillInfo(formationType: number): boolean {
+    const msg = C_HERO_FORMATION_SKILL_INFO.create();
+    msg.type = new Int16(formationType);
+    return this.c.sendSocketCmd(C_HERO_FORMATION_SKILL_INFO.CMD, msg);
+  }
+
+  reqGetFormationLockHero(formationType: number): boolean {
+    const msg = C_GET_FORMATION_LOCK_HERO.create();
+    msg.type = new Int16(formationType);
+    return this.c.sendSocketCmd(C_GET_FORMATION_LOCK_HERO.CMD, msg);
+  }
+}

@@ -1,0 +1,632 @@
+import { BaseModel } from '../../../core/BaseModel';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { HeroLineupLookup } from '../HeroLineupLookup';
+import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { KingData } from '../../../player/record/KingData';
+import type { HeroInfoSocketVo } from '../../../protocol';
+import { OnHookModel } from '../../../pve/campaign/OnHookModel';
+import type { AttrMap } from '../HeroCalculate';
+import { HeroDefine } from '../HeroDefine';
+import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
+import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
+import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
+import { HeroVo } from '../HeroVo';
+import { compareIdText, idText } from '../heroWire';
+
+/** Change types of the hero list message; 4 is the removal by id. */
+export const HeroListChange = { ALL: 0, ADD_NEW: 1, UPDATE: 2, ADD: 3, DEL: 4 } as const;
+
+/** One attribute the shared-level hall grants at a level. */
+export interface ShareLvHallAttr {
+  key: number;
+  value: number;
+}
+
+/** One level of the shared-level hall. */
+export interface ShareLvHallLevel {
+  attList: ShareLvHallAttr[];
+}
+
+/** Where a hero is counted in the count table. */
+interface CountKey {
+  camp: number;
+  star: number;
+  tid: number;
+}
+
+/** The link camps (soul, myths, main) and the ordinary camps. */
+export const LINK_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
+export const ORDINARY_CAMPS = [HeroDefine.CAMP.WU, HeroDefine.CAMP.WEI, HeroDefine.CAMP.SHU, HeroDefine.CAMP.GOD, HeroDefine.CAMP.DEVIL] as const;
+
+/** Ids compared and ordered as 64-bit values (decimal text), never as JavaScript numbers. */
+const byIdDesc = (a: HeroVo, b: HeroVo): number => compareIdText(b.id, a.id);
+
+const byIdAsc = (a: HeroVo, b: HeroVo): number => compareIdText(a.id, b.id);
+
+/**
+ * The owned heroes: the list and its id index, the count table by camp, star and template, the capacity and the
+ * price of more slots, the shared level of the level hall, and the lookups, filters and sorts other features
+ * ask.
+ */
+export class HeroRoster extends BaseModel {
+  heroList: HeroVo[] = [];
+  sPlusHeroList: HeroVo[] = [];
+  heroCap = 100;
+  private _capValues: { initCap: number; maxBuys: number; base: number; step: number; perBuy: number } | null = null;
+  /** camp -> star -> template id -> count. */
+  heroInfoList = new Map<number, Map<number, Map<number, number>>>();
+  private _countedAt = new Map<HeroVo, CountKey>();
+  private _byId = new Map<string, HeroVo>();
+  awakeTidList = new Map<number, Set<string>>();
+  mHighLvIdList: string[] = [];
+  /** The shared-level hall's level, and its per-level rows indexed by level (set by the hall's owner). */
+  mShareLvHallLv = 0;
+  mShareLvHallConfigList: Array<ShareLvHallLevel | undefined> = [];
+  private _globalAttrMap: AttrMap = {};
+  private _secondImages: Map<number, HeroSecondImageBaseVo> | null = null;
+  private _starSoulRows: Map<number, Map<number, HeroStarSoulBaseVo>> | null = null;
+  /** The hero as it was before the last star-up request. */
+  beforeHeroVo: HeroVo | null = null;
+  /** Bad-input notes already logged (each once). */
+  private _logged = new Set<string>();
+  /** The one-key star-up settings by star, normal and advanced (filled by the one-key star-up screens). */
+  mOneKeyUpStarConfigDic = new Map<number, unknown>();
+  mOneKeyUpStarAdvanceConfigDic = new Map<number, unknown>();
+
+  /** Clears the player state kept here (return to login). */
+  override resetData(): void {
+    this.beforeHeroVo = null;
+    this.mShareLvHallLv = 0;
+    this.mOneKeyUpStarConfigDic.clear();
+    this.mOneKeyUpStarAdvanceConfigDic.clear();
+  }
+
+  // ---- applying the hero list
+
+  /** Applies one hero list message: the records (or, for change type 4, the hero ids) in message order. */
+  parseServerData(records: ReadonlyArray<HeroInfoSocketVo | string>, type: number = HeroListChange.ALL): void {
+    switch (type) {
+      case HeroListChange.ALL:
+        this.heroList = [];
+        this.sPlusHeroList = [];
+        this.heroInfoList = new Map();
+        this._countedAt.clear();
+        this._byId.clear();
+        this.awakeTidList.clear();
+        for (const rec of records as HeroInfoSocketVo[]) {
+          const hero = this.addHero(rec, false);
+          if (hero.getScoreLv() === 1) this.sPlusHeroList.push(hero);
+        }
+        this.updateOtherHeroLv();
+        break;
+      case HeroListChange.ADD_NEW:
+      case HeroListChange.ADD:
+        for (const rec of records as HeroInfoSocketVo[]) this.addHero(rec, type === HeroListChange.ADD_NEW);
+        this.updateOtherHeroLv();
+        break;
+      case HeroListChange.UPDATE:
+        for (const rec of records as HeroInfoSocketVo[]) {
+          const id = idText((rec as unknown as { id: unknown }).id);
+          const hero = this._byId.get(id);
+          if (!hero) {
+            this.logOnce(`update:${id}`, `[Hero] a change for hero ${id}, which is not owned, is skipped`);
+            continue;
+          }
+          hero.parseServerData(rec);
+          this.checkTemplate(hero);
+          this.recount(hero);
+          this.updateAwakeInfo(hero, true);
+        }
+        this.updateOtherHeroLv();
+        break;
+      case HeroListChange.DEL:
+        for (const raw of records) {
+          const id = idText(raw);
+          const hero = this._byId.get(id);
+          if (!hero) {
+            this.logOnce(`del:${id}`, `[Hero] the removal of hero ${id}, which is not owned, is skipped`);
+            continue;
+          }
+          this.heroList.splice(this.heroList.indexOf(hero), 1);
+          this._byId.delete(id);
+          const again = this.heroList.find((h) => h.id === id);
+          if (again) this._byId.set(id, again);
+          this.updateAwakeInfo(hero, false);
+          this.uncount(hero);
+        }
+        break;
+      default:
+        break;
+    }
+  }
+
+  private addHero(rec: HeroInfoSocketVo, markNew: boolean): HeroVo {
+    const hero = new HeroVo().parseServerData(rec);
+    if (markNew) hero.isNewGetNeedRed = true;
+    this.checkTemplate(hero);
+    this.heroList.push(hero);
+    if (!this._byId.has(hero.id)) this._byId.set(hero.id, hero);
+    this.count(hero);
+    this.updateAwakeInfo(hero, true);
+    return hero;
+  }
+
+  private checkTemplate(hero: HeroVo): void {
+    if (!hero.getHeroCfg()) this.logOnce(`tid:${hero.tid}`, `[Hero] hero ${hero.id} has template ${hero.tid}, which has no hero_data row; kept with empty looks`);
+  }
+
+  private logOnce(key: string, text: string): void {
+    if (this._logged.has(key)) return;
+    this._logged.add(key);
+    LogUtil.warn(text);
+  }
+
+  // ---- count table
+
+  /** Moves the count of one hero up (`add` true) or down, under its camp, star and template now. */
+  updateHeroNumList(hero: HeroVo, add: boolean): void {
+    this.bump({ camp: hero.getCamp(), star: hero.getStar(), tid: hero.getTid() }, add ? 1 : -1);
+  }
+
+  private bump(key: CountKey, delta: number): void {
+    let byStar = this.heroInfoList.get(key.camp);
+    if (!byStar) this.heroInfoList.set(key.camp, (byStar = new Map()));
+    let byTid = byStar.get(key.star);
+    if (!byTid) byStar.set(key.star, (byTid = new Map()));
+    byTid.set(key.tid, (byTid.get(key.tid) ?? 0) + delta);
+  }
+
+  private count(hero: HeroVo): void {
+    const key = { camp: hero.getCamp(), star: hero.getStar(), tid: hero.getTid() };
+    this.bump(key, 1);
+    this._countedAt.set(hero, key);
+  }
+
+  private uncount(hero: HeroVo): void {
+    const key = this._countedAt.get(hero);
+    if (!key) return;
+    this.bump(key, -1);
+    this._countedAt.delete(hero);
+  }
+
+  /** After a change: the count follows the hero when its camp, star or template moved. */
+  private recount(hero: HeroVo): void {
+    const key = this._countedAt.get(hero);
+    if (key && key.camp === hero.getCamp() && key.star === hero.getStar() && key.tid === hero.getTid()) return;
+    this.uncount(hero);
+    this.count(hero);
+  }
+
+  /** How many owned heroes have that camp, star and template. */
+  getHeroNum(camp: number, star: number, tid: number): number {
+    return this.heroInfoList.get(camp)?.get(star)?.get(tid) ?? 0;
+  }
+
+  /** Awakening bookkeeping per template: the ids of the owned heroes of it. */
+  updateAwakeInfo(hero: HeroVo, added: boolean): void {
+    let ids = this.awakeTidList.get(hero.tid);
+    if (added) {
+      if (!ids) this.awakeTidList.set(hero.tid, (ids = new Set()));
+      ids.add(hero.id);
+    } else ids?.delete(hero.id);
+  }
+
+  // ---- capacity
+
+  setHeroCap(cap: number): void {
+    this.heroCap = cap;
+  }
+
+  /**
+   * The price of the next slot purchase, 0 when none is left: base price + step x purchases made, where the
+   * purchases made are the whole purchases the capacity above the free capacity holds.
+   */
+  getAddCapCost(): number {
+    const v = (this._capValues ??= this.readCapValues());
+    if (v.perBuy <= 0) return 0;
+    const bought = Math.floor((this.heroCap - v.initCap) / v.perBuy);
+    if (bought >= v.maxBuys) return 0;
+    return v.base + v.step * Math.max(bought, 0);
+  }
+
+  private readCapValues(): { initCap: number; maxBuys: number; base: number; step: number; perBuy: number } {
+    const cfg = ConfigManager.instance;
+    const price = cfg.getSystemParam(5);
+    const first = Array.isArray(price) && Array.isArray(price[0]) ? (price[0] as unknown[]) : [];
+    return {
+      initCap: Number(cfg.getSystemParam(3)) || 0,
+      maxBuys: Number(cfg.getSystemParam(4)) || 0,
+      base: Number(first[0]) || 0,
+      step: Number(first[1]) || 0,
+      perBuy: Number(first[2]) || 0,
+    };
+  }
+
+  // ---- shared level
+
+  /** Every ordinary hero outside the level hall takes the hall's lowest level and lowest step. */
+  updateOtherHeroLv(): void {
+    if (this.mHighLvIdList.length === 0) return;
+    let level = Infinity;
+    let step = Infinity;
+    for (const id of this.mHighLvIdList) {
+      const h = this._byId.get(id);
+      if (!h) return;
+      level = Math.min(level, h.getLevel());
+      step = Math.min(step, h.getStep());
+    }
+    const hall = new Set(this.mHighLvIdList);
+    for (const h of this.heroList) {
+      if (hall.has(h.id) || LINK_CAMPS.has(h.getCamp())) continue;
+      h.setLevel(level);
+      h.setStep(step);
+    }
+  }
+
+  // ---- lookups
+
+  getHeroById(id: string): HeroVo | undefined {
+    return this._byId.get(idText(id));
+  }
+
+  /** The hero of an id exactly as the list files it (the id text is not normalised). */
+  heroOfId(id: string): HeroVo | undefined {
+    return this._byId.get(id);
+  }
+
+  getHeroVoListByTid(tid: number, exclude?: Readonly<Record<string, unknown>>): HeroVo[] {
+    return this.heroList.filter((h) => h.tid === tid && !(exclude && exclude[h.id]));
+  }
+
+  getHeroByTid(tid: number): HeroVo | undefined {
+    return this.heroList.find((h) => h.tid === tid);
+  }
+
+  hasHeroByTid(tid: number): boolean {
+    return this.heroList.some((h) => h.tid === tid);
+  }
+
+  getHeroListByCamp(camp: number | readonly number[]): HeroVo[] {
+    const camps = new Set(Array.isArray(camp) ? camp : [camp]);
+    return this.heroList.filter((h) => camps.has(h.getCamp()));
+  }
+
+  getHeroListByTidStar(tid: number, star: number, exclude?: Readonly<Record<string, unknown>>): HeroVo[] {
+    return this.heroList.filter((h) => h.tid === tid && h.star === star && !(exclude && exclude[h.id]));
+  }
+
+  getSplusHero(tid: number): HeroVo | undefined {
+    return this.sPlusHeroList.find((h) => h.tid === tid);
+  }
+
+  /** The hall's per-level rows, indexed by hall level (a level without a row is empty). */
+  getShareLvHallConfigList(): ReadonlyArray<ShareLvHallLevel | undefined> {
+    return this.mShareLvHallConfigList;
+  }
+
+  getHeroIsHighLv(id: string): boolean {
+    return this.mHighLvIdList.includes(id);
+  }
+
+  /** Whether the hero is bound as a synergy partner. */
+  checkBindVice(id: string): boolean {
+    const h = this._byId.get(id);
+    return h !== undefined && h.isBindVice();
+  }
+
+  /** The four-to-five compose of a camp: open when the compose table has a row for it. */
+  canFourToFive(camp: number): { canStar: boolean; isEnough: boolean } {
+    const row = ConfigManager.instance.getConfig('hero_four_to_five_config', camp);
+    return { canStar: row !== undefined, isEnough: row !== undefined };
+  }
+
+  filterGarrison(list: readonly HeroVo[]): HeroVo[] {
+    const onHook = OnHookModel.instance;
+    return list.filter((h) => !onHook.checkDefenseById(h.id));
+  }
+
+  /** Owned heroes that reach the star, without the excluded ids. */
+  getHeroListByBeyondStar(star: number, exclude?: Readonly<Record<string, unknown>>): HeroVo[] {
+    return this.heroList.filter((h) => h.star >= star && !(exclude && exclude[h.id]));
+  }
+
+  /** How many owned heroes (other than `exceptId`) have reached the level. */
+  getEnoughHeroNumByLv(level: number, exceptId?: string): number {
+    return this.heroList.reduce((n, h) => (h.level >= level && h.id !== exceptId ? n + 1 : n), 0);
+  }
+
+  setBeforeUpStarHeroVo(hero: HeroVo): void {
+    this.beforeHeroVo = hero;
+  }
+
+  getGlobalAttr(): AttrMap {
+    return this._globalAttrMap;
+  }
+
+  setGlobalAttr(map: AttrMap): void {
+    this._globalAttrMap = { ...map };
+  }
+
+  /** The skill id of a library group at a level (0 when the group or level has no row). */
+  getSkillIdByLv(group: number, level: number): number {
+    return new HeroSkillGroupVo(group, level).skillId;
+  }
+
+  getHeroSecondImageConfigVo(tid: number): HeroSecondImageBaseVo | undefined {
+    if (!this._secondImages) {
+      this._secondImages = new Map();
+      for (const [key, row] of Object.entries(ConfigManager.instance.getConfig('hero_two_image_config') ?? {})) {
+        this._secondImages.set(Number(key), new HeroSecondImageBaseVo().parseConfigData(Number(key), row));
+      }
+    }
+    return this._secondImages.get(tid);
+  }
+
+  /** The star-soul rows of a template by star (nothing when the template has none). */
+  getStarSoulBaseVoDic(tid: number): ReadonlyMap<number, HeroStarSoulBaseVo> | undefined {
+    if (!this._starSoulRows) {
+      this._starSoulRows = new Map();
+      for (const row of Object.values(ConfigManager.instance.getConfig('hero_star_soul_config') ?? {})) {
+        const vo = new HeroStarSoulBaseVo().parseConfigData(row);
+        let byStar = this._starSoulRows.get(vo.heroId);
+        if (!byStar) this._starSoulRows.set(vo.heroId, (byStar = new Map()));
+        byStar.set(vo.star, vo);
+      }
+    }
+    return this._starSoulRows.get(tid);
+  }
+
+  // ---- filters and sorts
+
+  /** Roster heroes; link-camp, governing and material-only heroes only as asked. */
+  getHeroList(includeDogFood = false, includeLinkCamps = false, onlyLinked = false, includeGovern = true): HeroVo[] {
+    return this.heroList.filter((h) => {
+      const base = h.getBaseCamp();
+      if (LINK_CAMPS.has(base)) {
+        if (!includeLinkCamps) return false;
+        if (onlyLinked) {
+          if (base === HeroDefine.CAMP.MAIN ? !h.getLinkMainHeroVo() : !h.getLinkHeroVo()) return false;
+        }
+      }
+      if (!includeGovern && h.getIsGovern()) return false;
+      if (!includeDogFood && h.getIsOnlyDogFood()) return false;
+      return true;
+    });
+  }
+
+  private isOccupied(h: HeroVo): boolean {
+    return h.isBusying()[0] || h.isLock() || OnHookModel.instance.checkDefenseById(h.id) || this.checkBindVice(h.id);
+  }
+
+  /** The exchange screen's list: free heroes by star from the highest down, then the occupied ones. */
+  getHeroListExclCamp(excluded: Readonly<Record<number, unknown>>, minStar: number, maxStar: number): HeroVo[] {
+    const free = new Map<number, HeroVo[]>();
+    const busy = new Map<number, HeroVo[]>();
+    for (const h of this.heroList) {
+      if (excluded[h.getCamp()] || h.star < minStar || h.star > maxStar) continue;
+      const groups = this.isOccupied(h) ? busy : free;
+      let g = groups.get(h.star);
+      if (!g) groups.set(h.star, (g = []));
+      g.push(h);
+    }
+    const order = (a: HeroVo, b: HeroVo): number =>
+      (HeroDefine.CAMP_SORT[a.getCamp()] ?? 0) - (HeroDefine.CAMP_SORT[b.getCamp()] ?? 0) || b.tid - a.tid || byIdAsc(a, b);
+    const out: HeroVo[] = [];
+    for (const groups of [free, busy]) {
+      for (const star of [...groups.keys()].sort((a, b) => b - a)) out.push(...groups.get(star)!.sort(order));
+    }
+    return out;
+  }
+
+  /** By power (last computed) descending; else star, level, skill sort order and id, all descending. */
+  sortFuncInHeroBase(list: HeroVo[], byPower = true): HeroVo[] {
+    if (byPower) return list.sort((a, b) => b.getFightDelay() - a.getFightDelay() || byIdDesc(a, b));
+    return list.sort((a, b) => b.star - a.star || b.level - a.level || b.getSkillSortOrder() - a.getSkillSortOrder() || byIdDesc(a, b));
+  }
+
+  /** The hero bag's order: the player's own main line-up first (stronger first), then the composable and the rest. */
+  sortFuncInHeroBag(list: HeroVo[]): HeroVo[] {
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const main = new Set(
+      HeroLineupLookup.source.entries(FormationTypeID.Main).filter((e) => e.player_id === me).map((e) => e.hero_id),
+    );
+    if (list.length === 0) return list;
+    const mark = (camp: number): string => HeroDefine.CustomCanCompose + camp;
+    const marks = new Set<HeroVo>();
+    for (const camp of ORDINARY_CAMPS) {
+      if (!this.canFourToFive(camp).canStar) continue;
+      const first = list.find((h) => !h.getIsRation() && h.star === 4 && h.id !== '0' && h.getCamp() === camp && !h.isSpecialHero());
+      if (first) marks.add(first);
+    }
+    for (const h of list) (h as unknown as Record<string, unknown>)[mark(h.getCamp())] = marks.has(h);
+    const composable = (h: HeroVo): boolean => {
+      if (marks.has(h)) return true;
+      const row = ConfigManager.instance.getHeroComposeCfg(h.tid);
+      return row !== undefined && h.getOverlapNum() >= (Number(row.number) || 0);
+    };
+    // each hero's keys once, then a comparison of plain values
+    const keys = new Map<HeroVo, { main: boolean; power: number; mainCamp: boolean; soul: boolean; comp: boolean; hall: boolean; ration: boolean; order: number }>();
+    for (const h of list) {
+      const inMain = main.has(h.id);
+      keys.set(h, {
+        main: inMain,
+        power: inMain ? h.getFightDelay() : 0,
+        mainCamp: h.getBaseCamp() === HeroDefine.CAMP.MAIN,
+        soul: h.getIsSoulHero(),
+        comp: composable(h),
+        hall: this.getHeroIsHighLv(h.id),
+        ration: h.getIsRation(),
+        order: h.getSkillSortOrder(),
+      });
+    }
+    const first = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);
+    return list.sort((a, b) => {
+      const ka = keys.get(a)!;
+      const kb = keys.get(b)!;
+      if (ka.main && kb.main) return kb.power - ka.power || byIdDesc(a, b);
+      if (ka.main !== kb.main) return ka.main ? -1 : 1;
+      return (
+        first(ka.mainCamp, kb.mainCamp) ||
+        first(ka.soul, kb.soul) ||
+        first(ka.comp, kb.comp) ||
+        first(ka.hall, kb.hall) ||
+        (a.tid === b.tid ? first(!ka.ration, !kb.ration) : 0) ||
+        b.star - a.star ||
+        b.level - a.level ||
+        kb.order - ka.order ||
+        byIdDesc(a, b)
+      );
+    });
+  }
+
+  /** At most `count` material heroes of a template and star, lowest levels first, without the excluded ids. */
+  getHeroListByTidStarNum(tid: number, star: number, count: number, exclude: readonly string[] = []): HeroVo[] {
+    const list = this.heroList.filter((h) => h.tid === tid && h.star === star);
+    for (const id of exclude) {
+      const i = list.findIndex((h) => h.id === id);
+      if (i >= 0) list.splice(i, 1);
+    }
+    const sorted = list.map((h, i) => ({ h, i })).sort((a, b) => a.h.level - b.h.level || a.i - b.i);
+    const out: HeroVo[] = [];
+    for (const { h } of sorted) {
+      if (out.length >= count) break;
+      if (h.getIsBeMaterial()) out.push(h);
+    }
+    return out;
+  }
+
+  /** Heroes of exactly that star and camp (0 = any); link-camp heroes only when asked. */
+  getHeroListByStarCamp(star: number, camp: number, exclude: readonly string[] = [], includeLinkCamps = false): HeroVo[] {
+    const list = this.heroList.filter(
+      (h) => h.star === star && (camp === 0 || h.getCamp() === camp) && (includeLinkCamps || !LINK_CAMPS.has(h.getBaseCamp())),
+    );
+    for (const id of exclude) {
+      const i = list.findIndex((h) => h.id === id);
+      if (i >= 0) list.splice(i, 1);
+    }
+    return list;
+  }
+
+  /** Owned heroes of a camp (0 = any) that reach the star. */
+  getHeroListSpecifiedBeyondStar(star: number, camp = 0): HeroVo[] {
+    return this.heroList.filter((h) => h.star >= star && (camp === 0 || h.getCamp() === camp));
+  }
+
+  /** Owned heroes of any of the camps that reach the star. */
+  getHeroListSpecifiedBeyondStar2(star: number, camps: readonly number[]): HeroVo[] {
+    const set = new Set(camps);
+    return this.heroList.filter((h) => h.star >= star && set.has(h.getCamp()));
+  }
+
+  /** Owned heroes of a template that reach the star. */
+  getHeroListByTidBeyondStar(star: number, tid: number): HeroVo[] {
+    return this.heroList.filter((h) => h.star >= star && h.tid === tid);
+  }
+
+  /** Owned heroes whose template camp is one of the camps and that reach the star. */
+  getHeroListBeyondStarBaseCampList(star: number, camps: readonly number[]): HeroVo[] {
+    const set = new Set(camps);
+    return this.heroList.filter((h) => h.star >= star && set.has(h.getBaseCamp()));
+  }
+
+  /** Free heroes of exactly that star and camp (0 = any): not locked, busy, defending or synergy-bound. */
+  getHeroListByStarCampNotLock(star: number, camp: number, exclude: readonly string[] = []): HeroVo[] {
+    const list = this.heroList.filter((h) => h.star === star && (camp === 0 || h.getCamp() === camp) && !this.isOccupied(h));
+    return this.withoutFirstOf(list, exclude);
+  }
+
+  /** Heroes of exactly that star whose camp is in the list (a 0 in it admits any camp). */
+  getHeroListByStarCampList(star: number, camps: readonly number[], exclude: readonly string[] = [], includeLinkCamps = false): HeroVo[] {
+    const any = camps.includes(0);
+    const set = new Set(camps);
+    const list = this.heroList.filter(
+      (h) => h.star === star && (any || set.has(h.getCamp())) && (includeLinkCamps || !LINK_CAMPS.has(h.getBaseCamp())),
+    );
+    return this.withoutFirstOf(list, exclude);
+  }
+
+  private withoutFirstOf(list: HeroVo[], exclude: readonly string[]): HeroVo[] {
+    for (const id of exclude) {
+      const i = list.findIndex((h) => h.id === id);
+      if (i >= 0) list.splice(i, 1);
+    }
+    return list;
+  }
+
+  /** Candidates for a fixed material (same template and star) of the target's star-up; stacks first. */
+  getFixHeroDogVoList(tid: number, star: number, target: HeroVo): HeroVo[] {
+    const same = this.heroList.filter((h) => h.tid === tid && h.star === star);
+    let out: HeroVo[];
+    if (target.getIsRation()) {
+      const stack = same.find((h) => h.getIsRation());
+      out = [...(stack && stack.getOverlapNum() >= 2 ? [stack] : []), ...same.filter((h) => !h.getIsRation() && h.getIsBeMaterial())];
+    } else out = same.filter((h) => h !== target);
+    if (out.length > 1) out = [...out.filter((h) => h.getIsRation()), ...out.filter((h) => !h.getIsRation())];
+    return out;
+  }
+
+  /** How much of a compose recipe the player holds: `totalNum` needed, `num` held. */
+  getHeroFuseNum(row: { hero_id?: unknown; star?: unknown; fixed_hero?: unknown; other_hero?: unknown }): { totalNum: number; num: number } {
+    const chosen = new Set<string>();
+    const take = (pick: (h: HeroVo) => boolean, count: number): number => {
+      let n = 0;
+      for (const h of this.heroList) {
+        if (n >= count) break;
+        if (!chosen.has(h.id) && pick(h)) {
+          chosen.add(h.id);
+          n++;
+        }
+      }
+      return n;
+    };
+    let needed = 1;
+    let held = take((h) => h.tid === Number(row.hero_id) && h.star === Number(row.star), 1);
+    for (const e of Array.isArray(row.fixed_hero) ? (row.fixed_hero as unknown[][]) : []) {
+      const [tid, star, count] = e.map(Number) as [number, number, number];
+      needed += count;
+      held += take((h) => h.tid === tid && h.star === star, count);
+    }
+    for (const e of Array.isArray(row.other_hero) ? (row.other_hero as unknown[][]) : []) {
+      const [star, camp, count] = e.map(Number) as [number, number, number];
+      needed += count;
+      held += take((h) => h.star === star && (camp === 0 || h.getCamp() === camp), count);
+    }
+    return { totalNum: needed, num: held };
+  }
+
+  /** Copies already chosen per hero id in a material selection (entries with `heroId` and `num`). */
+  heroHasSelectNum(selection: ReadonlyArray<{ heroId?: string; id?: string; num?: number }>): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const e of selection) {
+      const id = e.heroId ?? e.id;
+      if (id !== undefined) out[id] = (out[id] ?? 0) + (e.num ?? 1);
+    }
+    return out;
+  }
+
+  /** The displacement row of a camp and star ("hero_displace_config"). */
+  getDisplaceCfg(camp: number, star: number): Record<string, unknown> | undefined {
+    return Object.values(ConfigManager.instance.getConfig('hero_displace_config') ?? {}).find((r) => Number(r.camp) === camp && Number(r.star) === star);
+  }
+
+  /** The template ids of the core heroes of a camp (0 = all camps). */
+  getCoreHeroTidList(camp = 0): number[] {
+    return Object.values(ConfigManager.instance.getHeroConfig() ?? {})
+      .filter((r) => Number(r.is_core) === 1 && (camp === 0 || Number(r.camp_type) === camp))
+      .map((r) => Number(r.id));
+  }
+
+  /** Usable copies of a star-up material slot: stacked copies minus those already chosen. */
+  getCanUseHeroList(tid: number, star: number, camp: number, onlyMaterial: boolean, chosen: Readonly<Record<string, number>> = {}): Array<{ id: string; num: number }> {
+    const out: Array<{ id: string; num: number }> = [];
+    for (const h of this.heroList) {
+      if (h.star !== star || (tid !== 0 && h.tid !== tid) || (camp !== 0 && h.getCamp() !== camp)) continue;
+      if (onlyMaterial && !h.getIsBeMaterial()) continue;
+      if (tid === 0 && star > 5 && h.getIsGovern()) continue;
+      const num = Math.max(Math.max(h.getOverlapNum(), 1) - (chosen[h.id] ?? 0), 0);
+      if (num > 0) out.push({ id: h.id, num });
+    }
+    return out;
+  }
+}

@@ -1,0 +1,93 @@
+import { BaseModel } from '../../../core/BaseModel';
+import { localStorage } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GameData } from '../../../core/GameData';
+import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
+import { BagModel } from '../../../player/items/BagModel';
+import { KingData } from '../../../player/record/KingData';
+import type { HeroModel } from '../HeroModel';
+
+/**
+ * The profession science skills with their red dots, the god weapon levels, and the god/devil change dot.
+ */
+export class HeroScience extends BaseModel {
+  scienceSkillMap = new Map<number, number>();
+  scienceSkillRedDot: number[] = [];
+  private _godWeaponInfoMap = new Map<number, number>();
+
+  constructor(private readonly m: HeroModel) {
+    super();
+  }
+
+  /** Clears the player state kept here (return to login). */
+  override resetData(): void {
+    this.scienceSkillMap.clear();
+    this.scienceSkillRedDot = [];
+    this._godWeaponInfoMap.clear();
+  }
+
+  // ---- feature state: science, god weapons, god/devil change
+
+  setScienceSkillLv(job: number, level: number): void {
+    this.scienceSkillMap.set(job, level);
+  }
+
+  getScienceSkillLv(job: number): number { return this.scienceSkillMap.get(job) ?? 0; }
+  getScienceSkillRedDotByJob(job: number): boolean { return this.scienceSkillRedDot.includes(job); }
+  getScienceSkillRedDot(): boolean { return this.scienceSkillRedDot.length > 0; }
+
+  /** Which professions can raise their science skill now; none may run system parameter 526 rounds ahead of the slowest. */
+  checkScienceSkillRedDot(): void {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_ScienceSkill)) return;
+    const cfg = ConfigManager.instance;
+    const jobs = [3, 2, 4, 5];
+    const rounds = new Map<number, number>();
+    for (const job of jobs) {
+      const skills = cfg.getConfig('science_skill_profession_config', job)?.skill_list;
+      const n = Array.isArray(skills) ? skills.length : 0;
+      rounds.set(job, n > 0 ? Math.floor(this.getScienceSkillLv(job) / n) + 1 : 1);
+    }
+    const lowest = Math.min(...rounds.values());
+    const ahead = Number(cfg.getSystemParam(526)) || 0;
+    const upRows = cfg.getConfig('science_skill_up_config') ?? {};
+    const rowCount = Object.keys(upRows).length;
+    this.scienceSkillRedDot = [];
+    for (const job of jobs) {
+      const lv = this.getScienceSkillLv(job);
+      if (rounds.get(job)! - lowest >= ahead || lv >= rowCount) continue;
+      const cost = upRows[String(lv + 1)]?.cost;
+      const pairs = Array.isArray(cost) ? (cost as unknown[]).filter(Array.isArray) : [];
+      if (pairs.every((p) => BagModel.instance.getHoldNum(Number(p[0]) || 0) >= (Number(p[1]) || 0))) this.scienceSkillRedDot.push(job);
+    }
+    this.dispatchEvent(GlobalEvents.SCIENCE_SKILL_RED_DOT_UPDATE);
+  }
+
+  getGodWeaponLv(id: number): number { return this._godWeaponInfoMap.get(id) ?? 0; }
+  setGodWeaponLv(id: number, level: number): void { this._godWeaponInfoMap.set(id, level); }
+
+  getGodWeaponIsRed(id: number, table: Readonly<Record<string, Record<string, unknown>>>): boolean {
+    const row = table[String(id)];
+    if (!row) return false;
+    const openDay = Number(row.open_day) || 0;
+    if (openDay > 0 && GameData.instance.getOpenDays() < openDay) return false;
+    const levels = Array.isArray(row.level_list) ? (row.level_list as Array<Record<string, unknown>>) : [];
+    const next = levels[this.getGodWeaponLv(id) + 1];
+    if (!next) return false;
+    const p = Array.isArray(next.cost1_list) && Array.isArray(next.cost1_list[0]) ? (next.cost1_list[0] as unknown[]) : undefined;
+    return p !== undefined && BagModel.instance.getHoldNum(Number(p[0]) || 0) >= (Number(p[1]) || 0);
+  }
+
+  getHeroChangeGodDevilRedState(): boolean {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_Sacrifice_HeroShengHua)) return false;
+    const me = KingData.instance?.getPlayerId() ?? '';
+    if ((localStorage.getItem('GodDevil' + me) ?? '') !== '') return false;
+    const prices = ConfigManager.instance.getSystemParam(350);
+    let cheapest = 999999;
+    for (const p of Array.isArray(prices) && Array.isArray(prices[0]) ? (prices[0] as unknown[]) : []) if (Array.isArray(p)) cheapest = Math.min(cheapest, Number(p[1]) || 0);
+    const item = Number(ConfigManager.instance.getSystemParam(351)) || 0;
+    if (BagModel.instance.getHoldNum(item) < cheapest) return false;
+    return [1, 2, 3].some((camp) => this.m.getHeroListByStarCamp(5, camp).length > 0);
+  }
+}

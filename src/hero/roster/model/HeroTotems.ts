@@ -1,0 +1,129 @@
+import { BaseModel } from '../../../core/BaseModel';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { TotemVo } from '../../../forge/TotemVo';
+import { idText, wireInt } from '../heroWire';
+
+/** One row of a totem's attribute table, with the running totals of its attributes. */
+export interface TotemAttrRow {
+  step: number;
+  lv: number;
+  attr: Array<Record<string, unknown> & { value: number; totolValue: number; addValue: number | undefined }>;
+  isUpStep: boolean;
+}
+
+/** The success views that totem changes open (the totem screens install them). */
+export interface TotemViewOpeners {
+  openTotemStepSuccView(totem: TotemVo): void;
+  openRefineSuccess(totem: TotemVo): void;
+}
+
+/**
+ * The totems: one record per totem type with its server data, and the attribute table by step and level.
+ */
+export class HeroTotems extends BaseModel {
+  _totemList = new Map<number, TotemVo>();
+  _totemCfgDic = new Map<number, Map<number, Map<number, TotemAttrRow>>>();
+  _isinitedTotem = false;
+
+  constructor(
+    /** The success views the totem changes open. */
+    private readonly views: () => TotemViewOpeners,
+  ) {
+    super();
+  }
+
+  /** Clears the player state kept here (return to login). */
+  override resetData(): void {
+    this.resetTotemData();
+  }
+
+  // ---- feature state: totems
+
+  /** One totem per totem type of the totem table. */
+  initTotemList(): void {
+    this._totemList = new Map();
+    for (const key of Object.keys(ConfigManager.instance.getTotemConfig() ?? {})) {
+      const type = Number(key);
+      if (Number.isFinite(type)) this._totemList.set(type, new TotemVo(type));
+    }
+  }
+
+  /**
+   * Applies the totem records. After the first data since start, a change opens the step and refine success
+   * views and raises the activation and wear events; HERO_TOTEM_INFO follows every call, true when a level or
+   * step rose.
+   */
+  parseTotemServerData(records: ReadonlyArray<{ type?: unknown; lv?: unknown; step?: unknown; hero_id?: unknown; refine?: unknown; num?: unknown }>): void {
+    if (this._totemList.size === 0) this.initTotemList();
+    let rose = false;
+    for (const r of records) {
+      const type = wireInt(r.type);
+      const totem = this._totemList.get(type);
+      if (!totem) continue;
+      const before = { active: totem.isActive(), lv: totem.getLv(), step: totem.getStep(), refine: totem.getRefineLv(), equipped: totem.isEquipped() };
+      totem.parseServerData(r);
+      if (!this._isinitedTotem) continue;
+      if (totem.isActive() !== before.active) this.dispatchEvent(GlobalEvents.HERO_TOTEM_ACTIVE, { type });
+      if (totem.getLv() > before.lv) rose = true;
+      if (totem.getStep() > before.step) {
+        this.views().openTotemStepSuccView(totem);
+        rose = true;
+      }
+      if (totem.getRefineLv() > before.refine) this.views().openRefineSuccess(totem);
+      if (totem.isEquipped() && !before.equipped) this.dispatchEvent(GlobalEvents.HERO_TOTEM_EQUIP, { vo: totem });
+    }
+    this.dispatchEvent(GlobalEvents.HERO_TOTEM_INFO, rose);
+    this._isinitedTotem = true;
+  }
+
+  /** The totem a hero wears, or nothing. */
+  getHeroTotem(heroId: string): TotemVo | undefined {
+    const id = idText(heroId);
+    for (const t of this._totemList.values()) if (t.heroId === id) return t;
+    return undefined;
+  }
+
+  /** The active totems no hero wears. */
+  getCanEquipTotem(): TotemVo[] {
+    return [...this._totemList.values()].filter((t) => t.isActive() && !t.isEquipped());
+  }
+
+  /** The attribute rows of every totem type by step and level, with running totals per attribute. */
+  initTotemCfgData(): void {
+    this._totemCfgDic = new Map();
+    for (const [key, row] of Object.entries(ConfigManager.instance.getTotemConfig() ?? {})) {
+      const byStep = new Map<number, Map<number, TotemAttrRow>>();
+      this._totemCfgDic.set(Number(key), byStep);
+      const list = (Array.isArray(row.totem_attribute) ? (row.totem_attribute as Array<Record<string, unknown>>) : []).map((r) => ({
+        step: Number(r.step) || 0,
+        lv: Number(r.lv) || 0,
+        attr: (Array.isArray(r.attr) ? (r.attr as Array<Record<string, unknown>>) : []).map((a) => ({ ...a, value: Number(a.value) || 0, totolValue: 0, addValue: undefined as number | undefined })),
+        isUpStep: false,
+      }));
+      list.forEach((r, i) => {
+        const prev = list[i - 1];
+        r.attr.forEach((a, j) => {
+          a.totolValue = (prev?.attr[j]?.totolValue ?? 0) + a.value;
+          if (prev?.attr[j]) prev.attr[j]!.addValue = a.value;
+        });
+        if (prev) prev.isUpStep = prev.step !== r.step;
+        let byLv = byStep.get(r.step);
+        if (!byLv) byStep.set(r.step, (byLv = new Map()));
+        byLv.set(r.lv, r);
+      });
+      const last = list.at(-1);
+      if (last) last.isUpStep = true;
+    }
+  }
+
+  getTotemCfg(type: number, step: number, lv: number): TotemAttrRow | undefined {
+    if (this._totemCfgDic.size === 0) this.initTotemCfgData();
+    return this._totemCfgDic.get(type)?.get(step)?.get(lv);
+  }
+
+  resetTotemData(): void {
+    this._totemList = new Map();
+    this._isinitedTotem = false;
+  }
+}

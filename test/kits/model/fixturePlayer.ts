@@ -1,0 +1,6 @@
+import { readFileSync } from 'node:fs';
+
+/** The fixture player of the local services (devserver/fixtures/player.json). */
+export const fixturePlayer = JSON.parse(readFileSync(new URL('../../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as {
+  account: string; player_id: string; name: string;
+};

@@ -1,0 +1,120 @@
+/**
+ * The end-to-end tests' common ground: the local services on free loopback ports for a test file (the fixture
+ * player white-listed), and the client's real start-up and login road run on the Node platform, with the login
+ * screen's start button pressed through real input dispatch.
+ */
+import { afterAll, beforeAll } from 'vitest';
+import { fixturePlayer } from '../model/fixturePlayer';
+import { startDevServer, type DevServer } from '../../../devserver/startDevServer';
+import { Node, Scene, UITransform, director, getClassByName, tap } from '../../../src/engine';
+import { Harness } from '../../../src/engine/harness/Harness';
+import { installNodePlatform } from '../../../src/engine/platform/node';
+import { LogUtil } from '../../../src/core/log/LogUtil';
+import { Modules } from '../../../src/core/Modules';
+import { SocketProxy } from '../../../src/core/net/SocketProxy';
+import '../../../src/core/startup/GameMain';
+import { installStartup } from '../../../src/app/ModuleIndex';
+import { LocalSdkLogin } from '../../../src/platform/login/LocalSdkLogin';
+import { LoginModel } from '../../../src/platform/login/LoginModel';
+import { SDKModel } from '../../../src/platform/SDKModel';
+
+
+/**
+ * Starts the local services before the file's tests (the fixture player white-listed) and stops them, the socket
+ * and the client's hooks after; the services are read through the returned function.
+ */
+export function useLocalServices(): () => DevServer {
+  let dev: DevServer | null = null;
+  beforeAll(async () => {
+    dev = await startDevServer({ gamePort: 0, webPort: 0, log: () => {}, whiteAccounts: [fixturePlayer.account] });
+  });
+  afterAll(async () => {
+    SocketProxy.peek()?.close();
+    LogUtil.customLogger = null;
+    SDKModel.webLoginProvider = null;
+    delete (globalThis as { channelConfig?: unknown }).channelConfig;
+    await dev?.close();
+  });
+  return () => {
+    if (!dev) throw new Error('the local services are not started yet');
+    return dev;
+  };
+}
+
+/** The first active node of that name under `root`, depth first. */
+export function findActive(root: Node, name: string): Node | null {
+  if (!root.activeInHierarchy) return null;
+  if (root.name === name) return root;
+  for (const c of root.children) {
+    const f = findActive(c, name);
+    if (f) return f;
+  }
+  return null;
+}
+
+/** Steps the engine (letting sockets and HTTP answer in between) until `done` or the wall-clock cap. */
+export async function stepUntil(h: Harness, done: () => boolean, ms = 10_000): Promise<boolean> {
+  const cap = Date.now() + ms;
+  while (Date.now() < cap && !done()) {
+    await h.stepAsync();
+    await new Promise((r) => setTimeout(r, 2));
+  }
+  return done();
+}
+
+export interface RoadRun {
+  h: Harness;
+  /** Whether the login screen's start button was pressed. */
+  pressed: boolean;
+  /** Whether the enter-game answer was taken. */
+  entered: boolean;
+}
+
+export interface RoadOptions {
+  /** Receives every client log line. */
+  log?: (line: string) => void;
+  /** Runs once the client's start-up is installed, before the launch scene starts it (listeners go here). */
+  beforeStart?: () => void;
+  /** The wall-clock cap in milliseconds. */
+  ms?: number;
+}
+
+/**
+ * A fresh engine, the Node platform and the client's start-up on a launch scene with the services' channel
+ * configuration; the web login goes through the local SDK stand-in for `account`. The login screen's start
+ * button is pressed once it shows; returns once the game is entered (or at the cap).
+ */
+export async function runLoginRoad(dev: DevServer, account: string, opts: RoadOptions = {}): Promise<RoadRun> {
+  const h = Harness.create();
+  installNodePlatform();
+  const log = opts.log;
+  LogUtil.customLogger = log ? (_l, ...a) => log(a.map((x) => (typeof x === 'string' ? x : JSON.stringify(x))).join(' ')) : () => {};
+  (globalThis as { channelConfig?: unknown }).channelConfig = { ...dev.channelConfig };
+  SDKModel.webLoginProvider = LocalSdkLogin.provider(account);
+  installStartup();
+  opts.beforeStart?.();
+  const scene = new Scene('launch');
+  const canvas = new Node('Canvas');
+  canvas.addComponent(UITransform).setContentSize(720, 1280);
+  canvas.setPosition(360, 640);
+  scene.addChild(canvas);
+  director.runScene(scene);
+  canvas.addComponent(getClassByName('GameMain')!);
+  const run: RoadRun = { h, pressed: false, entered: false };
+  // the player record exists from the accepted account login on; the game is entered with the enter answer
+  const entered = (): boolean => Modules.instance.model(LoginModel)?.getLoginState() === true;
+  const cap = Date.now() + (opts.ms ?? 20_000);
+  while (Date.now() < cap && !entered()) {
+    await h.stepAsync();
+    await new Promise((r) => setTimeout(r, 2));
+    if (run.pressed) continue;
+    const btn = findActive(director.getScene()!, 'btn_start');
+    if (btn) {
+      for (let i = 0; i < 5; i++) await h.stepAsync();
+      tap(h, btn);
+      run.pressed = true;
+    }
+  }
+  run.entered = entered();
+  return run;
+}

@@ -114,6 +114,9 @@ export class HeroRoster extends BaseModel {
   private _starSoulRows: Map<number, Map<number, HeroStarSoulBaseVo>> | null = null;
   /** The hero as it was before the last star-up request. */
   beforeHeroVo: HeroVo | null = null;
+  /** group -> level -> skill id, as of the configuration revision `_skillIdsAt`. */
+  private _skillIds = new Map<number, Map<number, number>>();
+  private _skillIdsAt = -1;
   /** Bad-input notes already logged (each once). */
   private _logged = new Set<string>();
   /** The one-key star-up settings by star, normal and advanced (filled by the one-key star-up screens). */
@@ -396,7 +399,16 @@ export class HeroRoster extends BaseModel {
 
   /** The skill id of a library group at a level (0 when the group or level has no row). */
   getSkillIdByLv(group: number, level: number): number {
-    return new HeroSkillGroupVo(group, level).skillId;
+    // a library group's skill per level, read from the tables again only after a table was stored
+    if (this._skillIdsAt !== ConfigManager.revision) {
+      this._skillIds.clear();
+      this._skillIdsAt = ConfigManager.revision;
+    }
+    let byLevel = this._skillIds.get(group);
+    if (!byLevel) this._skillIds.set(group, (byLevel = new Map()));
+    let id = byLevel.get(level);
+    if (id === undefined) byLevel.set(level, (id = new HeroSkillGroupVo(group, level).skillId));
+    return id;
   }
 
   getHeroSecondImageConfigVo(tid: number): HeroSecondImageBaseVo | undefined {

@@ -10,7 +10,7 @@ import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type Format
 import { FormationController } from '../FormationController';
 import { FormationModel } from '../FormationModel';
 import { FormationTypeID } from '../FormationTypeID';
-import { FormationView } from './FormationView';
+import { FormationView, LONG_PRESS_MS } from './FormationView';
 
 let h: Harness;
 let io: FormationTestIo;
@@ -37,17 +37,17 @@ async function openFight(): Promise<FormationView> {
 }
 
 const cells = (v: FormationView) => [...v.curModifyInfoVo!.getSelectHeroMap()].map(([p, x]) => [p, x.getId()]).sort((a, b) => Number(a[0]) - Number(b[0]));
-const item = (v: FormationView, id: string) => v.pgHero.children[v.curShowHeroList.findIndex((x) => x.getId() === id)]!;
+const item = (v: FormationView, id: string) => v.pgHero.getItemByIndex(v.curShowHeroList.findIndex((x) => x.getId() === id))!;
 
 describe('the line-up screen', () => {
   it('places a hero dragged from the list onto a cell, moves a hero dragged between cells, takes a tapped one off', async () => {
     const v = await openFight();
     expect(cells(v)).toEqual([[1, '1']]);
-    drag(h, item(v, '2'), v.cellNode(5)!);
+    drag(h, item(v, '2'), v.cellNode(5)!, { holdMs: LONG_PRESS_MS });
     expect(cells(v)).toEqual([[1, '1'], [5, '2']]);
     drag(h, v.cellNode(1)!, v.cellNode(4)!);
     expect(cells(v)).toEqual([[4, '1'], [5, '2']]);
-    drag(h, item(v, '3'), v.cellNode(9)!);
+    drag(h, item(v, '3'), v.cellNode(9)!, { holdMs: LONG_PRESS_MS });
     expect(cells(v)).toEqual([[4, '1'], [5, '2']]);
     tap(h, v.cellNode(4)!);
     expect(cells(v)).toEqual([[5, '2']]);
@@ -58,7 +58,7 @@ describe('the line-up screen', () => {
   it('in fight mode saves the line-up silently and starts the fight only on the save\'s answer', async () => {
     const v = await openFight();
     expect([v.btnBattle.active, v.btnSave.active]).toEqual([true, false]);
-    drag(h, item(v, '2'), v.cellNode(5)!);
+    drag(h, item(v, '2'), v.cellNode(5)!, { holdMs: LONG_PRESS_MS });
     clickNode(v.btnBattle);
     clickNode(v.btnBattle);
     expect(io.sent.map((s) => s.cmd)).toEqual([C_SAVE_FORMATION.CMD]);

@@ -10,7 +10,8 @@ import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type Format
 import { FormationController } from '../FormationController';
 import { FormationModel } from '../FormationModel';
 import { FormationTypeID } from '../FormationTypeID';
-import { FormationView, LONG_PRESS_MS } from './FormationView';
+import { FormationView, LONG_PRESS_MS, TXT_EYE_HERO_ALONE } from './FormationView';
+import { TipsController } from '../../ui/tips/TipsController';
 
 let h: Harness;
 let io: FormationTestIo;
@@ -77,5 +78,36 @@ describe('the line-up screen', () => {
     v.onOutFormationType(out(['5', '6']));
     // formation 1 opens five cells: hero 5 takes the last, hero 6 finds none and stays in the list
     expect(cells(v)).toEqual([[1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, '5']]);
+  });
+
+  describe('the fight button of a hero-trial line-up', () => {
+    // the eye is cell 5 of formation 1 once unlocked; the pass allows `limit` heroes
+    it.each([
+      ['no hero', [], 0, ['#718'], false, []],
+      ['only the eye hero', [[5, '2']], 0, [TXT_EYE_HERO_ALONE], false, []],
+      ['fewer heroes than the pass allows', [[1, '1']], 3, [], true, []],
+      ['as many heroes as the pass allows', [[1, '1'], [2, '2']], 2, [], false, [C_SAVE_FORMATION.CMD]],
+      ['one hero off the eye cell', [[1, '1']], 0, [], false, [C_SAVE_FORMATION.CMD]],
+    ] as const)('%s', async (_name, placed, limit, tips, asks, sent) => {
+      FormationModel.instance.setUnlockEys(true);
+      vi.spyOn(FormationModel.instance, 'getIsHeroTrialFormanType').mockReturnValue(true);
+      FormationView.heroTrialPassLimit.fill(() => limit);
+      const boxes: Array<{ msg?: string; okLabel?: string; okCallBack?: (() => void) | null }> = [];
+      vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation((o) => { boxes.push(o as never); });
+      const v = await openFight();
+      for (const cell of [...v.curModifyInfoVo!.getSelectHeroMap().keys()]) v.curModifyInfoVo!.removeFormationHeroByPos(cell);
+      for (const [cell, id] of placed) v.selectHero(v.curShowHeroList.find((x) => x.getId() === id)!, cell);
+      io = captureFormationIo([718, 11551]);
+      clickNode(v.btnBattle);
+      expect(io.tips).toEqual(tips);
+      expect(io.sent.map((s) => s.cmd)).toEqual(sent);
+      expect(boxes.map((b) => [b.msg, b.okLabel])).toEqual(asks ? [['#11551', '继续挑战']] : []);
+      if (asks) {
+        boxes[0]!.okCallBack!();
+        expect(io.sent.map((s) => s.cmd)).toEqual([C_SAVE_FORMATION.CMD]);
+      }
+      FormationView.heroTrialPassLimit.fill(() => 0);
+      FormationModel.instance.setUnlockEys(false);
+    });
   });
 });

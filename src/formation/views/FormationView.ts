@@ -15,6 +15,7 @@ import { WechatSubplatform } from '../../platform/wechat/WechatSubplatform';
 import { WechatUtil } from '../../platform/wechat/WechatUtil';
 import { KingData } from '../../player/record/KingData';
 import { SettingModel } from '../../player/settings/SettingModel';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { CommonDownListComp, type DownListEntry } from '../../ui/widgets/CommonDownListComp';
 import { BaseView } from '../../ui/views/BaseView';
@@ -56,6 +57,10 @@ const LIST_SPACING_HP = 20;
 export const FORMATION_HERO_ITEM_PREFIX = 'heroItem';
 const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9, FormationDefine.AlternatePos];
 const TXT_UNBIND = '不可绑定同一队伍中的武将';
+const TXT_NO_HERO = 718;
+export const TXT_EYE_HERO_ALONE = '除了阵眼武将 至少还需要一个其他武将';
+const TXT_TRIAL_FEWER = 11551;
+const TXT_FIGHT_ANYWAY = '继续挑战';
 const ALT_LOCKED = '激活援军';
 const ALT_SET = '援军设置';
 const ALT_CHOOSE = '选择援军';
@@ -116,6 +121,8 @@ const isEffectName = (n: unknown): n is string => typeof n === 'string' && n !==
 export class FormationView extends BaseView implements FormationEditorHost {
   static effectPreloader: EffectPreloader = { preloadEffectsByFrame: () => undefined, stopPreloadEffects: () => undefined };
   static readonly guide = new Port<() => FormationGuideHooks>('FormationView.guide', guideHooks, null);
+  /** Heroes the current pass of a hero trial allows (0: no limit to warn about). */
+  static readonly heroTrialPassLimit = new Port<(type: number) => number>('FormationView.heroTrialPassLimit', () => 0, 'the hero trial mode');
 
   @ui_property('lab_fight', Label) lab_fight!: Label;
   @ui_property('grid') grid!: Node;
@@ -745,8 +752,28 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.saveData(silent);
   }
 
-  /** The fight button: the line-up is saved first, the fight starts on the save's answer. */
+  /**
+   * The fight button: the line-up is saved first, the fight starts on the save's answer. A hero-trial line-up
+   * needs a hero besides the eye hero, and with fewer heroes than the pass allows the player confirms first.
+   */
   onBtnBattleClick(): void {
+    const vo = this.curModifyInfoVo;
+    if (vo && FormationModel.instance.getIsHeroTrialFormanType(vo.getType())) {
+      const count = vo.getHeroNum();
+      if (count === 0) {
+        UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_NO_HERO));
+        return;
+      }
+      const eye = this.editor.checkCtr.getEyePos();
+      if (FormationModel.instance.isUnlockEys && count === 1 && eye > 0 && vo.getHeroByPos(eye)) {
+        UIFrameworkSeam.showTips(TXT_EYE_HERO_ALONE);
+        return;
+      }
+      if (FormationView.heroTrialPassLimit.impl(vo.getType()) > count) {
+        TipsController.instance.openCustomTipsMessageView({ msg: LanguageUtil.getLanguage(TXT_TRIAL_FEWER), okLabel: TXT_FIGHT_ANYWAY, okCallBack: () => this.saveData(true) });
+        return;
+      }
+    }
     this.saveData(true);
   }
 

@@ -56,3 +56,23 @@ describe('skill groups of a preset', () => {
     expect(model().getPresetFormationSkillGroupEquipNum(9).size).toBe(0);
   });
 });
+
+describe('lent and invited heroes among a line-up type\'s candidates', () => {
+  it('offers a friend\'s unused hero under the friend\'s id with its sent power and skills, and an invited hero', () => {
+    model().parseFormationList([{
+      type: FormationTypeID.Main, formation_id: 1, list: [],
+      support_list: [
+        { id: '7001', hero_id: '50', hero_tid: 12002, star: 6, level: 80, fashion_id: 0, is_use: 0, camp: 3, hero_fight: 12345, hero_skill_list: [] },
+        { id: '7002', hero_id: '51', hero_tid: 12003, star: 6, level: 80, fashion_id: 0, is_use: 1, camp: 3, hero_fight: 999, hero_skill_list: [] },
+      ],
+      invite_list: [{ id: '60', hero_tid: 13002, star: 5, level: 50, camp: 1, hero_hp_max: 800, hero_fight: 4321 }],
+    }]);
+    const all = model().getFormationHeroVoListByType(FormationTypeID.Main);
+    const lent = all.find((f) => f.getId() === '50')!;
+    expect([lent.getPlayerId(), lent.getUID(), lent.getCamp(), lent.getHeroVo()!.getFight()]).toEqual(['7001', '7001_50', 3, 12345]);
+    expect(all.some((f) => f.getId() === '51')).toBe(false);
+    const invited = all.find((f) => f.getId() === '60')!;
+    expect([invited.getPlayerId(), invited.getMaxHp(), invited.getHeroVo()!.getFight(), invited.getTid()]).toEqual([ME, 800, 4321, 13002]);
+    expect(all.filter((f) => f.getPlayerId() === ME && !['60'].includes(f.getId())).map((f) => f.getId()).sort()).toEqual(['1', '2', '3']);
+  });
+});

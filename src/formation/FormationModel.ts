@@ -14,6 +14,8 @@ import { KingData } from '../player/record/KingData';
 import { SettingModel } from '../player/settings/SettingModel';
 import { FormationDefine } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
+import { FormationInviteHeroVo } from './FormationInviteHeroVo';
+import { FormationSupportHeroVo } from './FormationSupportHeroVo';
 import { FormationInfoVo, type FormationEntry, type WireRecord } from './FormationInfoVo';
 import { FormationModifyVo } from './FormationModifyVo';
 import { openCells } from './FormationRules';
@@ -167,6 +169,23 @@ export class FormationModel extends BaseModel {
         f.setHp(hp.hp);
         f.setMaxHp(hp.max_hp);
       }
+      out.push(f);
+    }
+    for (const rec of info?.getSupportList() ?? []) {
+      const vo = new FormationSupportHeroVo().setSuppertHeroData(rec);
+      if (vo.getIsUse()) continue;
+      const f = new FormationHeroVo(vo, vo.getPlayerId());
+      const hp = info?.getHpInfo(vo.getId(), vo.getPlayerId());
+      if (hp) {
+        f.setHp(hp.hp);
+        f.setMaxHp(hp.max_hp);
+      }
+      out.push(f);
+    }
+    for (const rec of info?.getInviteList() ?? []) {
+      const vo = new FormationInviteHeroVo().setInviteHeroData(rec);
+      const f = new FormationHeroVo(vo, me);
+      if (vo.getHeroHpMax() > 0) f.setMaxHp(vo.getHeroHpMax());
       out.push(f);
     }
     return out;

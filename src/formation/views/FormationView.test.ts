@@ -11,6 +11,8 @@ import { FormationController } from '../FormationController';
 import { FormationModel } from '../FormationModel';
 import { FormationTypeID } from '../FormationTypeID';
 import { FormationView, LONG_PRESS_MS, TXT_EYE_HERO_ALONE } from './FormationView';
+import { BattleController } from '../../battle/BattleController';
+import { BattleVo } from '../../battle/BattleVo';
 import { TipsController } from '../../ui/tips/TipsController';
 
 let h: Harness;
@@ -109,5 +111,25 @@ describe('the line-up screen', () => {
       FormationView.heroTrialPassLimit.fill(() => 0);
       FormationModel.instance.setUnlockEys(false);
     });
+  });
+
+  it('keeps the ready scene behind it in step: placed heroes stand on their cells, a swap moves both, a removal takes one off', async () => {
+    const ready = new BattleVo();
+    ready.setReadyState();
+    ready.battleType = 1;
+    vi.spyOn(BattleController.instance, 'getReadyBattleVo').mockReturnValue(ready);
+    const v = await openFight();
+    v.refresh();
+    const standing = () => [...ready.heroVoDic.values()].map((f) => [f.pos, f.tid]).sort((a, b) => a[0]! - b[0]!);
+    expect(standing()).toEqual([[1, 11001]]);
+    v.selectHero(v.curShowHeroList.find((x) => x.getId() === '2')!, 4);
+    v.refresh();
+    expect(standing()).toEqual([[1, 11001], [4, 12001]]);
+    v.swapLocations(1, 4);
+    expect(standing()).toEqual([[1, 12001], [4, 11001]]);
+    expect(cells(v)).toEqual([[1, '2'], [4, '1']]);
+    v.onPosHeroItemClick(4);
+    expect(standing()).toEqual([[1, 12001]]);
+    expect(ready.readyStateFight).toBe(v.curModifyInfoVo!.getHeroByPos(1)!.getHeroVo()!.getFight());
   });
 });

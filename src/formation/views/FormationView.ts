@@ -5,6 +5,8 @@ import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BattleController } from '../../battle/BattleController';
+import type { BattleVo } from '../../battle/BattleVo';
+import type { BattleElementData } from '../../battle/HeroBattleVo';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { BATTLE_TYPE, BattleDefine } from '../../battle/BattleDefine';
 import { getSkillDisplay } from '../../battle/skilldisplay/SkillDisplayCatalogue';
@@ -56,6 +58,8 @@ const LIST_SPACING_HP = 20;
 /** Name of a list cell showing the hero at an index. */
 export const FORMATION_HERO_ITEM_PREFIX = 'heroItem';
 const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9, FormationDefine.AlternatePos];
+/** The player's side of the ready scene. */
+const OWN_SIDE = 1;
 const TXT_UNBIND = '不可绑定同一队伍中的武将';
 const TXT_NO_HERO = 718;
 export const TXT_EYE_HERO_ALONE = '除了阵眼武将 至少还需要一个其他武将';
@@ -627,11 +631,51 @@ export class FormationView extends BaseView implements FormationEditorHost {
       if (lab) lab.string = hero ? this.heroLabel(hero) : open.has(cell) ? '' : '未开启';
     }
     this.pgHero?.updateVisitItem();
+    this.updateFormationHero();
     this.updateFight();
   }
 
   updateFight(): void {
-    if (this.lab_fight) this.lab_fight.string = `战力 ${this.editor.updateFight()}`;
+    const fight = this.editor.updateFight();
+    if (this.lab_fight) this.lab_fight.string = `战力 ${fight}`;
+    const ready = this.battleVo;
+    if (ready) ready.readyStateFight = fight;
+  }
+
+  // ---- the ready scene behind the screen
+
+  /** The ready fight of this screen's battle type on the scene behind it, or null. */
+  get battleVo(): BattleVo | null {
+    const vo = BattleController.instance.getReadyBattleVo();
+    return vo && vo.getIsReadyState() && vo.battleType === this.battleType ? vo : null;
+  }
+
+  /** The ready scene shows the line-up: every placed hero on its cell, and no own fighter that left it. */
+  updateFormationHero(): void {
+    const ready = this.battleVo;
+    const vo = this.curModifyInfoVo;
+    if (!ready || !vo) return;
+    const cells = [...vo.getSelectHeroMap().keys()];
+    const placed = new Set(cells.map((c) => vo.getHeroByPos(c)!.getBattleElementId()));
+    for (const f of [...ready.heroVoDic.values()]) if (f.side === OWN_SIDE && !placed.has(f.id)) ready.removeReadyHero(f.id);
+    this.updateFormationHerosByPosList(cells);
+  }
+
+  /** Hands the heroes of the cells to the ready fight (the substitute slot only refreshes its button). */
+  updateFormationHerosByPosList(cells: readonly number[]): void {
+    const ready = this.battleVo;
+    const vo = this.curModifyInfoVo;
+    if (!ready || !vo) return;
+    const elements: BattleElementData[] = [];
+    let alt = false;
+    for (const cell of cells) {
+      const hero = vo.getHeroByPos(cell);
+      if (!hero) continue;
+      if (cell === FormationDefine.AlternatePos) alt = true;
+      else elements.push(FormationController.instance.FormationHeroVo2BattleElement(hero, cell));
+    }
+    if (alt) this.updateAlternatePos();
+    if (elements.length > 0) ready.addReadyHeros(elements);
   }
 
   // ---- touches
@@ -727,6 +771,12 @@ export class FormationView extends BaseView implements FormationEditorHost {
   }
 
   swapLocations(a: number, b: number): void {
+    const vo = this.curModifyInfoVo;
+    const idA = vo?.getHeroByPos(a)?.getBattleElementId() ?? 0;
+    const idB = vo?.getHeroByPos(b)?.getBattleElementId() ?? 0;
+    const ready = this.battleVo;
+    // the fighters move before the redraw hands the line-up over again
+    if (ready && idA && a !== FormationDefine.AlternatePos && b !== FormationDefine.AlternatePos) ready.swapHeroPos(idA, b, idB);
     if (this.editor.swapLocations(a, b) && (a === FormationDefine.AlternatePos || b === FormationDefine.AlternatePos)) this.updateAlternatePos();
   }
 

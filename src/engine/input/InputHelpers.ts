@@ -48,10 +48,13 @@ export function drag(stepper: Stepper, from: PointOrNode, to: PointOrNode,
   const { durationMs = 200, steps = 10, id = 0, holdMs = 0 } = opts;
   if (!Number.isInteger(steps) || steps < 1) throw new Error(`drag: steps must be a positive integer, not ${steps}`);
   const a = resolve(from), b = resolve(to);
+  let t0 = clock.now();
   inputQueue.touchStart(a, id);
   stepper.step(FRAME);
-  if (holdMs > 0) stepUntil(stepper, clock.now() + holdMs, 'drag');
-  const t0 = clock.now();
+  if (holdMs > 0) {
+    stepUntil(stepper, t0 + holdMs, 'drag');
+    t0 = clock.now();
+  }
   for (let i = 1; i <= steps; i++) {
     stepUntil(stepper, t0 + (durationMs * i) / steps, 'drag');
     const k = i / steps;

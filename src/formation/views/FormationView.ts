@@ -225,7 +225,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.addUIEvent(this.btn_teamOverview, Button.EventType.CLICK, this.onTeamOverViewClick, this);
     this.addUIEvent(this.pgHero.node, SuperLayout.EVENT_ITEMADD, this.onHeroItemAdd, this);
     FORMATION_CAMP_TABS.forEach((_camp, i) => {
-      const tab = this.camp_list?.getChildByName(`camp${i}`);
+      const tab = this.camp_list?.getChildByName(`campTab${i}`);
       if (tab) this.addUIEvent(tab, Button.EventType.CLICK, () => this.onClickCamp(i), this);
     });
     for (const cell of CELLS) {
@@ -328,7 +328,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
 
   private showCampTab(tab: number): void {
     FORMATION_CAMP_TABS.forEach((_c, i) => {
-      const mark = this.camp_list?.getChildByName(`camp${i}`)?.getChildByName('img_select');
+      const mark = this.camp_list?.getChildByName(`campTab${i}`)?.getChildByName('img_select');
       if (mark) mark.active = i === tab;
     });
   }

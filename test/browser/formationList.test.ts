@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { clickPath } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
@@ -52,10 +53,9 @@ describe.skipIf(SKIP)('the long hero list of the line-up screen in Chromium', ()
     await page.mouse.click(start.centerX, start.centerY);
     await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
-    await rectOf(page, 'btn_formation', context);
-    await page.waitForTimeout(800);
-    const city = (await rectNow(page, 'btn_formation'))!;
-    await page.mouse.click(city.centerX, city.centerY);
+    // the line-up opens from the idle screen, which the bottom bar's challenge button brings up
+    await clickPath(page, 'wt_btns/btn_challenge', context);
+    await clickPath(page, 'onHookView/btnBattle', context);
 
     await rectOf(page, 'cell5', context);
     await page.waitForTimeout(500);
@@ -82,10 +82,9 @@ describe.skipIf(SKIP)('the long hero list of the line-up screen in Chromium', ()
     const cell2 = (await rectNow(page, 'cell2'))!;
     await mouseDrag(page, { x: cell1.centerX, y: cell1.centerY }, { x: cell2.centerX, y: cell2.centerY }, 0);
 
-    const fight = await rectOf(page, 'btnBattle', context);
-    await page.mouse.click(fight.centerX, fight.centerY);
+    await clickPath(page, 'formationview/btnBattle', context);
     const saved = (): string | undefined => web().serviceLines.find((l) => l.includes('saved line-ups 1 (cells 1,2,3,4,5)'));
-    const fought = (): string | undefined => web().serviceLines.find((l) => /fight 1-1-/.test(l));
+    const fought = (): string | undefined => web().serviceLines.find((l) => /fight 1-\d+-/.test(l));
     for (let i = 0; i < 100 && !(saved() && fought()); i++) await page.waitForTimeout(100);
     expect(saved(), context()).toBeDefined();
     expect(fought(), context()).toBeDefined();

@@ -249,7 +249,7 @@ describe('equippable-skill slot (getDynamicSkillRedByPos)', () => {
 });
 
 describe('star-soul points and the star-soul skill choice', () => {
-  const point = { key_id: 11, fix_hero: [[1, 5, 1]], other_hero: [[0, 5, 1]], cost: [[96002, 1]] };
+  const point = { key_id: 11, fixed_hero: [[1, 5, 1]], other_hero: [[5, 0, 1]], cost: [[96002, 1]] };
   beforeEach(() => {
     ConfigManager.instance.updateConfig('hero_star_soul_config', {
       1: { id: 1, hero_id: 1, star: 6, star_soul: [] },

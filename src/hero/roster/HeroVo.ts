@@ -758,16 +758,16 @@ export class HeroVo implements HeroCalcSubject {
     if (!env || !row || !point) return false;
     if (this.getStarSoulVoByStar(this.star)?.getSoulWasActiveById(point.id)) return false;
     const picked: string[] = [];
-    for (const f of point.fixHeroList) {
-      const copies = env.filterGarrison(env.getHeroListByTidStarNum(f.tid, f.star, f.count, picked));
-      if (copies.length < f.count) return false;
-      for (const h of copies.slice(0, f.count)) picked.push(h.id);
+    for (const { key: tid, value: star, value2: count } of point.fixHeroList) {
+      const copies = env.filterGarrison(env.getHeroListByTidStarNum(tid, star, count, picked));
+      if (copies.length < count) return false;
+      for (const h of copies.slice(0, count)) picked.push(h.id);
     }
-    for (const o of point.otherHeroList) {
-      const cands = env.filterGarrison(env.getHeroListByStarCampNotLock(o.star, o.camp, picked));
-      const items = BagModel.instance.getMaterialListByHeroCampAndStar(o.camp, o.star).reduce((n, it) => n + it.getNum(), 0);
-      if (cands.length + items < o.count) return false;
-      for (const h of cands.slice(0, o.count)) picked.push(h.id);
+    for (const { key: camp, value: star, value2: count } of point.otherHeroList) {
+      const cands = env.filterGarrison(env.getHeroListByStarCampNotLock(star, camp, picked));
+      const items = BagModel.instance.getMaterialListByHeroCampAndStar(camp, star).reduce((n, it) => n + it.getNum(), 0);
+      if (cands.length + items < count) return false;
+      for (const h of cands.slice(0, count)) picked.push(h.id);
     }
     return [...point.costOtherList, ...point.costList].every((c) => BagModel.instance.getHoldNum(Number(c.key)) >= Number(c.value));
   }

@@ -135,7 +135,9 @@ describe('capacity', () => {
   it.each([
     ['at the free capacity the base price', 100, 20],
     ['three purchases made', 115, 50],
+    // the price is whole diamonds and a purchase adds whole slots: 117 holds three whole purchases, not 3.4
     ['a capacity off the purchase grid counts whole purchases', 117, 50],
+    ['below the free capacity the base price', 95, 20],
     ['every purchase made', 150, 0],
   ])('%s', (_name, cap, price) => {
     model().setHeroCap(cap);

@@ -11,6 +11,7 @@ import { HeroDefine } from '../HeroDefine';
 import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
+import { heroCapacityPrice, heroCapacityValues, type HeroCapacityValues } from '../HeroCapacityRules';
 import { HeroVo } from '../HeroVo';
 import { compareIdText, idText } from '../heroWire';
 
@@ -53,7 +54,7 @@ export class HeroRoster extends BaseModel {
   heroList: HeroVo[] = [];
   sPlusHeroList: HeroVo[] = [];
   heroCap = 100;
-  private _capValues: { initCap: number; maxBuys: number; base: number; step: number; perBuy: number } | null = null;
+  private _capValues: HeroCapacityValues | null = null;
   /** camp -> star -> template id -> count. */
   heroInfoList = new Map<number, Map<number, Map<number, number>>>();
   private _countedAt = new Map<HeroVo, CountKey>();
@@ -218,29 +219,10 @@ export class HeroRoster extends BaseModel {
     this.heroCap = cap;
   }
 
-  /**
-   * The price of the next slot purchase, 0 when none is left: base price + step x purchases made, where the
-   * purchases made are the whole purchases the capacity above the free capacity holds.
-   */
+  /** The price of the next slot purchase, 0 when none is left (the capacity parameters are read once). */
   getAddCapCost(): number {
-    const v = (this._capValues ??= this.readCapValues());
-    if (v.perBuy <= 0) return 0;
-    const bought = Math.floor((this.heroCap - v.initCap) / v.perBuy);
-    if (bought >= v.maxBuys) return 0;
-    return v.base + v.step * Math.max(bought, 0);
-  }
-
-  private readCapValues(): { initCap: number; maxBuys: number; base: number; step: number; perBuy: number } {
-    const cfg = ConfigManager.instance;
-    const price = cfg.getSystemParam(5);
-    const first = Array.isArray(price) && Array.isArray(price[0]) ? (price[0] as unknown[]) : [];
-    return {
-      initCap: Number(cfg.getSystemParam(3)) || 0,
-      maxBuys: Number(cfg.getSystemParam(4)) || 0,
-      base: Number(first[0]) || 0,
-      step: Number(first[1]) || 0,
-      perBuy: Number(first[2]) || 0,
-    };
+    const v = (this._capValues ??= heroCapacityValues((id) => ConfigManager.instance.getSystemParam(id)));
+    return heroCapacityPrice(this.heroCap, v);
   }
 
   // ---- shared level

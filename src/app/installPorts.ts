@@ -11,6 +11,10 @@ import { GameDefine } from '../core/GameDefine';
 import { Preloader } from '../core/startup/Preloader';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
+import { HeroCalculate } from '../hero/roster/HeroCalculate';
+import { KingEquipModel } from '../player/monarch/KingEquipModel';
+import { OrnamentModel } from '../player/ornament/OrnamentModel';
+import { TitleState } from '../player/ornament/OrnamentDefine';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { LoginController } from '../platform/login/LoginController';
@@ -21,6 +25,10 @@ import { DupServices } from '../pve/challenge/DupServices';
 import { RecruitModel } from '../recruit/RecruitModel';
 
 export function installPorts(): void {
+  HeroCalculate.sources.fill({
+    kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
+    activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
+  });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A line-up's hero ids (a skipped or swept fight that needs a line-up refuses without one).

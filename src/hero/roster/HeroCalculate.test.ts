@@ -188,3 +188,27 @@ describe('totals computed on the client', () => {
     expect(totals[A.ATK_RATE]).toBeUndefined();
   });
 });
+
+describe('talent levels by star', () => {
+  beforeEach(() => {
+    Harness.create();
+    loadHeroTables({
+      hero_max_step_config: {
+        1: { id: 1, star: 1, flair: [[1, 1]], garrison_flair: [[1, 2]] },
+        2: { id: 2, star: 2, flair: [[1, 3], [2, 1]], garrison_flair: [] },
+        3: { id: 3, star: 3, flair: [[2, 2]], garrison_flair: [] },
+      },
+      skill_data: { 21: { id: 21, next_id: 22 }, 31: { id: 31, next_id: 0 } },
+    });
+  });
+
+  it.each([
+    ['at star 2 each slot takes its highest level so far', 2, false, [], [undefined, 3, 1]],
+    ['at the hero\'s own star 3', undefined, false, [], [undefined, 3, 2]],
+    ['garrison levels from garrison_flair', 3, true, [], [undefined, 2]],
+    ['a talent with no next skill reads level 1', 3, false, [{ pos: 1, tactic_id: 31 }, { pos: 2, tactic_id: 21 }], [undefined, 1, 2]],
+  ])('%s', (_name, star, garrison, tactics, want) => {
+    const hero = owned(1, 3, 1, { hero_tactic_list: tactics });
+    expect(calc().getTalentLvList(hero, star, garrison)).toEqual(want);
+  });
+});

@@ -493,6 +493,25 @@ export class HeroCalculate {
     return [reson, lowStep];
   }
 
+  /**
+   * Talent levels indexed by slot: the highest level the `flair` rows (`garrison_flair` for a garrison) of the
+   * stars up to the star give the slot; a slot whose talent skill has no next skill reads level 1.
+   */
+  getTalentLvList(hero: { getStar(): number; getTalentSkillList(): ReadonlyArray<HeroSkillVo | undefined> }, star = hero.getStar(), garrison = false): number[] {
+    const out: number[] = [];
+    const talents = hero.getTalentSkillList();
+    const rows = Object.values(ConfigManager.instance.getConfig('hero_max_step_config') ?? {})
+      .filter((r) => (Number(r.star) || 0) <= star)
+      .sort((a, b) => (Number(a.star) || 0) - (Number(b.star) || 0));
+    for (const row of rows) {
+      for (const [slot, level] of costPairs(garrison ? row.garrison_flair : row.flair)) {
+        const skill = talents[slot - 1];
+        out[slot] = skill !== undefined && skill.getNextSkillId() === 0 ? 1 : Math.max(out[slot] ?? level, level);
+      }
+    }
+    return out;
+  }
+
   /** Talent slot (1 to 4) -> level reached at that star, from the `flair` rows up to it. */
   getTalentSkillLvByStep(star: number): Record<number, number> {
     const out: Record<number, number> = { 1: 0, 2: 0, 3: 0, 4: 0 };

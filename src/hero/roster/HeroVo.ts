@@ -536,6 +536,10 @@ export class HeroVo implements HeroCalcSubject {
   getSkillGroupVo(slot: number): HeroSkillGroupVo | undefined { return this.skillGroupList[slot]; }
   getSkillGroupVoList(): ReadonlyArray<HeroSkillGroupVo | undefined> { return this.skillGroupList; }
   getTalentId(slot: number): number { return this.talentList[slot] ?? 0; }
+  /** The talent skills of slots 1 to 3, indexed from 0 by slot - 1 (nothing for an empty slot). */
+  getTalentSkillList(): Array<HeroSkillVo | undefined> {
+    return [1, 2, 3].map((slot) => (this.getTalentId(slot) > 0 ? new HeroSkillVo(this.getTalentId(slot)) : undefined));
+  }
   getFixSkillIdByPos(slot: number): number { return this.fixSkillList[slot]?.getId() ?? 0; }
   getFixSkillList(): ReadonlyArray<HeroSkillVo | undefined> { return this.fixSkillList; }
   getDynamicSkillIdByPosAndType(slot: number, type: number): number { return this.dynamicSkillList[type]?.[slot] ?? 0; }

@@ -56,6 +56,8 @@ const EXPECTED: string[] = [
   "HeroCalculate.sources.guild: on its default until the guild feature",
   "HeroCalculate.sources.mount: on its default until the mount feature",
   "HeroCalculate.sources.scienceSkill: on its default until the profession science feature",
+  "HeroSkillLineups.source.isMasterOrInChallgerIng: on its default until the famous-general arena rings",
+  "HeroSkillLineups.source.linkLock: on its default until the line-up link-lock table",
   "KingInfoServices.hooks.canShowSDKFeedBack: on its default until the activity model's feedback check",
   "LoginController.hooks.openLoginServerView: on its default until the server list of the login road",
   "LoginController.hooks.requestBulletin: on its default until the bulletin feature",

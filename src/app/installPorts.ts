@@ -12,6 +12,8 @@ import { Preloader } from '../core/startup/Preloader';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
+import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
+import { heroSkillLineups } from './heroSkillLineups';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { TitleState } from '../player/ornament/OrnamentDefine';
@@ -25,6 +27,7 @@ import { DupServices } from '../pve/challenge/DupServices';
 import { RecruitModel } from '../recruit/RecruitModel';
 
 export function installPorts(): void {
+  HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),

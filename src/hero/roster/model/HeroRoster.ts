@@ -11,6 +11,7 @@ import { HeroDefine } from '../HeroDefine';
 import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
+import { heroConsumeRefusal } from '../HeroConsumeRules';
 import { heroCapacityPrice, heroCapacityValues, type HeroCapacityValues } from '../HeroCapacityRules';
 import { HeroVo } from '../HeroVo';
 import { compareIdText, idText } from '../heroWire';
@@ -378,7 +379,12 @@ export class HeroRoster extends BaseModel {
   }
 
   private isOccupied(h: HeroVo): boolean {
-    return h.isBusying()[0] || h.isLock() || OnHookModel.instance.checkDefenseById(h.id) || this.checkBindVice(h.id);
+    return !this.mayConsume(h) || this.checkBindVice(h.id);
+  }
+
+  /** Whether the hero may be spent as material: the rule the server refuses material requests with. */
+  mayConsume(h: HeroVo): boolean {
+    return heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: OnHookModel.instance.checkDefenseById(h.id) }) === undefined;
   }
 
   /** The exchange screen's list: free heroes by star from the highest down, then the occupied ones. */
@@ -473,7 +479,7 @@ export class HeroRoster extends BaseModel {
     const out: HeroVo[] = [];
     for (const { h } of sorted) {
       if (out.length >= count) break;
-      if (h.getIsBeMaterial()) out.push(h);
+      if (h.getIsBeMaterial() && this.mayConsume(h)) out.push(h);
     }
     return out;
   }
@@ -604,7 +610,7 @@ export class HeroRoster extends BaseModel {
     const out: Array<{ id: string; num: number }> = [];
     for (const h of this.heroList) {
       if (h.star !== star || (tid !== 0 && h.tid !== tid) || (camp !== 0 && h.getCamp() !== camp)) continue;
-      if (onlyMaterial && !h.getIsBeMaterial()) continue;
+      if (onlyMaterial && !(h.getIsBeMaterial() && this.mayConsume(h))) continue;
       if (tid === 0 && star > 5 && h.getIsGovern()) continue;
       const num = Math.max(Math.max(h.getOverlapNum(), 1) - (chosen[h.id] ?? 0), 0);
       if (num > 0) out.push({ id: h.id, num });

@@ -270,6 +270,16 @@ describe('star-soul points and the star-soul skill choice', () => {
     expect(hero('1').starSoulThingTip).toBe(want);
   });
 
+  it('star-soul attributes: the star rows up to the star plus each active point of the kept stars', () => {
+    ConfigManager.instance.updateConfig('hero_star_soul_config', {
+      1: { id: 1, hero_id: 1, star: 6, star_attr: [[1, 10]], star_soul: [{ key_id: 3, star_soul_attr: [[2, 5]] }] },
+      2: { id: 2, hero_id: 1, star: 7, star_attr: [[1, 20]], star_soul: [{ key_id: 11, star_soul_attr: [[1, 4]] }, { key_id: 12, star_soul_attr: [[1, 100]] }] },
+      3: { id: 3, hero_id: 1, star: 8, star_attr: [[1, 1000]] },
+    });
+    heroes([heroJson('1', 1, 7, 10, { star_potential_list: [{ star: 6, soul_id_list: [3], select_id: 0 }, { star: 7, soul_id_list: [11], select_id: 0 }, { star: 9, soul_id_list: [1], select_id: 0 }] })]);
+    expect(hero('1').starSoulTotalAtt).toEqual({ 1: 10 + 20 + 4, 2: 5 });
+  });
+
   it('the cost must be held; an index without a point answers no', () => {
     BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, []);
     heroes([heroJson('1', 1, 7), heroJson('4', 1, 5), heroJson('5', 3, 5)]);

@@ -850,6 +850,28 @@ export class HeroVo implements HeroCalcSubject {
     return [...point.costOtherList, ...point.costList].every((c) => BagModel.instance.getHoldNum(Number(c.key)) >= Number(c.value));
   }
 
+  /**
+   * The star-soul attributes of the hero: the star rows' totals up to its star, plus every activated point
+   * of each star it keeps a state for. A soul or main hero with a link reads the linked hero's template.
+   */
+  get starSoulTotalAtt(): AttrMap {
+    const env = HeroVo.env;
+    const out: AttrMap = {};
+    if (!env) return out;
+    let source = this.tid;
+    if (this.getIsSoulHero() && this.getLinkHeroVo()) source = this.getLinkHeroTid();
+    else if (this.getIsMainHero() && this.getLinkMainHeroVo()) source = this.getLinkMainHeroTid();
+    for (const [k, v] of env.getStarSoulTotalAttByStar(source, this.star)) HeroCalculate.addListValue(out, k, v);
+    for (const state of this._starSoulList) {
+      const row = env.getStarSoulBaseVo(source, state.star);
+      if (!row) continue;
+      for (const id of state.activeSoulIdList) {
+        for (const a of row.getPointVoById(id)?.attList ?? []) HeroCalculate.addListValue(out, a.key, a.value);
+      }
+    }
+    return out;
+  }
+
   /** Whether some point of the current star's star soul can be activated. */
   get starSoulThingTip(): boolean {
     const row = HeroVo.env?.getStarSoulBaseVoDic(this.tid)?.get(this.star);

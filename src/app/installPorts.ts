@@ -6,8 +6,10 @@
 import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
+import { BattleServices } from '../battle/BattleServices';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GameDefine } from '../core/GameDefine';
+import { PlayerLevel } from '../core/PlayerLevel';
 import { Preloader } from '../core/startup/Preloader';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
@@ -17,10 +19,12 @@ import { heroSkillLineups } from './heroSkillLineups';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { TitleState } from '../player/ornament/OrnamentDefine';
+import { HeroVo } from '../hero/roster/HeroVo';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
+import { KingData } from '../player/record/KingData';
 import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
@@ -33,7 +37,16 @@ export function installPorts(): void {
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
+  PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
+  // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
+  BattleServices.heroLocalData.fill((s) => {
+    const vo = HeroVo.create(s.tid, s.star, s.level, 0, s.fashionId);
+    vo.setIsAlternate(s.isAlternate);
+    vo.updateViceId(s.hasPartner ? '1' : '0');
+    vo.updateSynergyType(s.hasPartner ? 2 : 1);
+    return vo;
+  });
   // A line-up's hero ids (a skipped or swept fight that needs a line-up refuses without one).
   Preloader.formationLookup.fill((type) => FormationModel.instance.getFormationInfoByTypeId(type)?.getList().map((e) => e.hero_id) ?? null);
   // An item's name is the text of its row's name id in the item table.

@@ -52,7 +52,7 @@ describe.skipIf(SKIP)('the road is readable in Chromium', () => {
     await clickPath(page, 'btn_close', context);
     await waitFor(page, 'the city again', drawn, 'btn_hero', context);
 
-    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await clickPath(page, 'wt_btns/btn_challenge', context);
     await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
     await look('idle');
     await clickPath(page, 'onHookView/btnAward', context);

@@ -11,6 +11,8 @@ import { HeroDefine } from '../HeroDefine';
 import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
+import { heroConsumeRefusal } from '../HeroConsumeRules';
+import { heroCapacityPrice, heroCapacityValues, type HeroCapacityValues } from '../HeroCapacityRules';
 import { HeroVo } from '../HeroVo';
 import { compareIdText, idText, normalizeIdText } from '../heroWire';
 
@@ -99,7 +101,7 @@ export class HeroRoster extends BaseModel {
   heroList: HeroVo[] = [];
   sPlusHeroList: HeroVo[] = [];
   heroCap = 100;
-  private _capValues: { initCap: number; maxBuys: number; base: number; step: number; perBuy: number } | null = null;
+  private _capValues: HeroCapacityValues | null = null;
   /** camp -> star -> template id -> count. */
   heroInfoList = new Map<number, Map<number, Map<number, number>>>();
   private _countedAt = new Map<HeroVo, CountKey>();
@@ -267,29 +269,10 @@ export class HeroRoster extends BaseModel {
     this.heroCap = cap;
   }
 
-  /**
-   * The price of the next slot purchase, 0 when none is left: base price + step x purchases made, where the
-   * purchases made are the whole purchases the capacity above the free capacity holds.
-   */
+  /** The price of the next slot purchase, 0 when none is left (the capacity parameters are read once). */
   getAddCapCost(): number {
-    const v = (this._capValues ??= this.readCapValues());
-    if (v.perBuy <= 0) return 0;
-    const bought = Math.floor((this.heroCap - v.initCap) / v.perBuy);
-    if (bought >= v.maxBuys) return 0;
-    return v.base + v.step * Math.max(bought, 0);
-  }
-
-  private readCapValues(): { initCap: number; maxBuys: number; base: number; step: number; perBuy: number } {
-    const cfg = ConfigManager.instance;
-    const price = cfg.getSystemParam(5);
-    const first = Array.isArray(price) && Array.isArray(price[0]) ? (price[0] as unknown[]) : [];
-    return {
-      initCap: Number(cfg.getSystemParam(3)) || 0,
-      maxBuys: Number(cfg.getSystemParam(4)) || 0,
-      base: Number(first[0]) || 0,
-      step: Number(first[1]) || 0,
-      perBuy: Number(first[2]) || 0,
-    };
+    const v = (this._capValues ??= heroCapacityValues((id) => ConfigManager.instance.getSystemParam(id)));
+    return heroCapacityPrice(this.heroCap, v);
   }
 
   // ---- shared level
@@ -454,7 +437,12 @@ export class HeroRoster extends BaseModel {
   }
 
   private isOccupied(h: HeroVo): boolean {
-    return h.isBusying()[0] || h.isLock() || OnHookModel.instance.checkDefenseById(h.id) || this.checkBindVice(h.id);
+    return !this.mayConsume(h) || this.checkBindVice(h.id);
+  }
+
+  /** Whether the hero may be spent as material: the rule the server refuses material requests with. */
+  mayConsume(h: HeroVo): boolean {
+    return heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: OnHookModel.instance.checkDefenseById(h.id) }) === undefined;
   }
 
   /** The exchange screen's list: free heroes by star from the highest down, then the occupied ones. */
@@ -543,7 +531,7 @@ export class HeroRoster extends BaseModel {
     const out: HeroVo[] = [];
     for (const { h } of sorted) {
       if (out.length >= count) break;
-      if (h.getIsBeMaterial()) out.push(h);
+      if (h.getIsBeMaterial() && this.mayConsume(h)) out.push(h);
     }
     return out;
   }
@@ -674,7 +662,7 @@ export class HeroRoster extends BaseModel {
     const out: Array<{ id: string; num: number }> = [];
     for (const h of this.heroList) {
       if (h.star !== star || (tid !== 0 && h.tid !== tid) || (camp !== 0 && h.getCamp() !== camp)) continue;
-      if (onlyMaterial && !h.getIsBeMaterial()) continue;
+      if (onlyMaterial && !(h.getIsBeMaterial() && this.mayConsume(h))) continue;
       if (tid === 0 && star > 5 && h.getIsGovern()) continue;
       const num = Math.max(Math.max(h.getOverlapNum(), 1) - (chosen[h.id] ?? 0), 0);
       if (num > 0) out.push({ id: h.id, num });

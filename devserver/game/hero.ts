@@ -1,3 +1,4 @@
+import { heroCapacityPrice, heroCapacityValues } from '../../src/hero/roster/HeroCapacityRules';
 import { heroConsumeRefusal, materialListRefusal, type HeroConsumeRefusal } from '../../src/hero/roster/HeroConsumeRules';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
 import {
@@ -203,10 +204,7 @@ function refuseHero(ctx: FeatureContext<HeroState>, id: unknown, result: number,
 
 /** The price of the next capacity purchase, 0 when none is left. */
 function capPrice(maxPos: number): number {
-  const [base, step, per] = (Array.isArray(param(5)) ? (param(5) as number[][])[0] : undefined) ?? [0, 0, 0];
-  if (!per) return 0;
-  const bought = Math.floor((maxPos - (Number(param(3)) || 0)) / per);
-  return bought >= (Number(param(4)) || 0) ? 0 : base! + step! * Math.max(bought, 0);
+  return heroCapacityPrice(maxPos, heroCapacityValues(param));
 }
 
 /**

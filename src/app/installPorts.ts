@@ -13,6 +13,12 @@ import { PlayerLevel } from '../core/PlayerLevel';
 import { Preloader } from '../core/startup/Preloader';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
+import { HeroCalculate } from '../hero/roster/HeroCalculate';
+import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
+import { heroSkillLineups } from './heroSkillLineups';
+import { KingEquipModel } from '../player/monarch/KingEquipModel';
+import { OrnamentModel } from '../player/ornament/OrnamentModel';
+import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
@@ -25,6 +31,11 @@ import { DupServices } from '../pve/challenge/DupServices';
 import { RecruitModel } from '../recruit/RecruitModel';
 
 export function installPorts(): void {
+  HeroSkillLineups.source.fill(heroSkillLineups);
+  HeroCalculate.sources.fill({
+    kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
+    activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
+  });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);

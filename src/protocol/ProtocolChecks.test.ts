@@ -13,6 +13,7 @@ import {
 } from './index';
 import * as Messages from './messages';
 import * as Records from './records';
+import { getRecordClass } from './ProtocolRegistry';
 
 /** A stand-in class with only a declaration, for feeding the checks. */
 function fake(decl: Partial<ProtocolDeclaration> & Pick<ProtocolDeclaration, 'name' | 'kind'>): ProtocolClass {
@@ -91,6 +92,42 @@ describe('record names used by declarations', () => {
       records: ['NoSuchSocketVo', 'ItemSocketVo', null],
     });
     expect(findMissingRecordClasses([owner])).toEqual([{ owner: 'TeamSocketVo', field: 'leader', record: 'NoSuchSocketVo' }]);
+  });
+});
+
+/**
+ * The records that the hero and battle message sets embed or import, written out by hand: the round trip
+ * walks only what is declared, so a record lost from its module would pass it unseen. (The fashion channel,
+ * quick star-4 and dw info records are imported by name only: no message carries them and their fields are
+ * given nowhere, so they are not declared and not listed.)
+ */
+const MESSAGE_SET_RECORDS = [
+  'BattleLogInfoSocketVo', 'BattleElementInfoSocketVo', 'BattlePlayerInfoSocketVo', 'BattleFormationInfoSocketVo',
+  'DefaultFormationInfoSocketVo', 'ReinforcementsInfoSocketVo', 'TaskCommonInfoSocketVo', 'ItemSocketVo',
+  'AttrSocketVo', 'Int64AttrSocketVo', 'Attr64SocketVo', 'Attr32SocketVo', 'AttrDataSocketVo', 'HeroInfoSocketVo',
+  'SetEquipSocketVo', 'HeroGroupSkillSocketVo', 'HeroChipSkillSocketVo', 'SetSkillInfoSocketVo',
+  'UnsetSkillInfoSocketVo', 'SpecialFormationHeroInfoSocketVo', 'HeroCatalogueSocketVo', 'HeroTargetInfoSocketVo',
+  'HeavenPrayRecordSocketVo', 'StarImageInfoSocketVo', 'QuickUpstarCfgInfoSocketVo', 'ExtractCostInfoSocketVo',
+  'ExtractRecordDataSocketVo', 'SkillRecommendDataSocketVo', 'CommentDataSocketVo', 'RecruitInfoSocketVo',
+  'HeroFashionSocketVo', 'HeroFashionArraySocketVo', 'SelectPotentialInfoSocketVo', 'HeroCharacterDataSocketVo',
+  'SummonInfoSocketVo', 'SetArtifactEquipInfoSocketVo', 'ZhenqiDataSocketVo', 'HolyDataSocketVo',
+  'FormationCollectInfoSocketVo',
+  'ZfGroupSkillSocketVo', 'KingEquipDataSocketVo', 'AckDefLvInfoSocketVo', 'GodWeaponInfoSocketVo',
+  'EmperorTabInfoSocketVo', 'PlayerHeroMappingSocketVo', 'HeroEquipSocketVo', 'HeroSkillSocketVo',
+  'HeroTacticSocketVo', 'Int64AttrSignSocketVo', 'HeroTsSocketVo', 'HeroFixSkillSocketVo',
+  'HeroStarPotentialSocketVo', 'HeroGeneralStoneSocketVo', 'HeroZfSkillSocketVo', 'HeroRuneMappingSocketVo',
+  'HeroMountStoneMappingSocketVo', 'HeroGodMappingSocketVo', 'HeroDwMappingSocketVo', 'HeroJewelMappingSocketVo',
+  'HeroPotentialMappingSocketVo', 'HeroArtifactMappingSocketVo', 'CooperationMappingSocketVo',
+  'HeroZfSkillMappingSocketVo', 'EmperorMappingSocketVo', 'TotemDataSocketVo', 'FashionArrayMappingSocketVo',
+  'AckDefLvAwardInfoSocketVo', 'HolyPosDataSocketVo', 'HeroRuneSocketVo', 'HeroGodEquipSocketVo',
+  'HeroMountStoneSocketVo', 'HeroJewelSocketVo', 'HeroHallowsSocketVo', 'FlagArraySocketVo',
+  'FlagArrayMappingSocketVo', 'HeroArtifactSocketVo', 'JewelCastSocketVo',
+];
+
+describe('records the message sets use', () => {
+  it('are each declared under their name', () => {
+    const undeclared = MESSAGE_SET_RECORDS.filter((name) => getRecordClass(name)?.declaration.name !== name);
+    expect(undeclared).toEqual([]);
   });
 });
 

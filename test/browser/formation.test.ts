@@ -53,6 +53,8 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     const to = (await page.evaluate(() => window.__gameDebug!.nodeRect('cell5')))!;
     await page.mouse.move(from.centerX, from.centerY);
     await page.mouse.down();
+    // a finger that rests on a list cell drags its hero; one that moves at once scrolls the list
+    await page.waitForTimeout(400);
     for (let i = 1; i <= 10; i++) {
       await page.mouse.move(from.centerX + ((to.centerX - from.centerX) * i) / 10, from.centerY + ((to.centerY - from.centerY) * i) / 10);
       await page.waitForTimeout(20);

@@ -5,8 +5,9 @@ import { clickPath } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The pages around the line-up screen in headless Chromium against the local services, all by mouse: the preset
-// page with its drop-down, its rename dialog and its save, the formation pop-up with the eye unlock, then the
-// substitute picker, whose choice the fight button saves on the substitute slot.
+// page with its drop-down, its rename dialog and its save, the formation pop-up with the eye unlock (the heroes it
+// spends confirmed in a message box), then the substitute picker, whose choice the fight button saves on the
+// substitute slot.
 const web = useWebGame([player.account]);
 
 interface DebugView {
@@ -69,8 +70,10 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     await clickNode(page, 'btn_presetPage', context);
     await settleAndClick(page, 'btn_formationSel', context);
     await waitText(page, '阵眼出战效果', context);
-    // the cost cell chooses the heroes that pay, and the unlock is kept by the server
+    // the cost cell offers the heroes that would pay (the bag holds no material item), spent only once agreed,
+    // and the unlock is kept by the server
     await clickNode(page, 'wt_cost', context);
+    await settleAndClick(page, 'btnSure', context);
     await waitText(page, '2/2', context);
     await clickNode(page, 'btn_unlock', context);
     await served('eyes unlocked with heroes');

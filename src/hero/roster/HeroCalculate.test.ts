@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
-import { HeroInfoSocketVo } from '../../protocol';
+import { HeroInfoSocketVo, ItemSocketVo } from '../../protocol';
+import { BagDefine } from '../../player/items/BagDefine';
+import { BagModel } from '../../player/items/BagModel';
 import { heroJson, loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HeroCalculate } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
@@ -130,5 +132,83 @@ describe('power relations', () => {
     const p = hero.getFight();
     expect(Number.isInteger(p)).toBe(true);
     expect(hero.getFightDelay()).toBe(p);
+  });
+});
+
+describe('totals computed on the client', () => {
+  const RUNE_ID = 501;
+  beforeEach(() => {
+    Harness.create();
+    loadHeroTables({
+      ...TABLES,
+      equip_config: { 30012: { id: 30012, attribute: [[A.ATK, 30], [A.HP, 100]] } },
+      item_data: { 30012: { id: 30012, quality: 5, star: 6 }, 40001: { id: 40001, type: 5, quality: 4 } },
+      skill_data: { 13: { id: 13, group: 6, extra_attr: [[A.ATK, 4]] }, 14: { id: 14, group: 6, extra_attr: [[A.ATK, 9]] } },
+      player_title_config: { 1: { id: 1, attr: [[A.ATK, 7], [A.ATK_RATE, 1000]] } },
+    });
+    const rune = onWire(ItemSocketVo, { id: RUNE_ID, tid: 40001, num: '1', rune_info: { attrs: [{ type: A.ATK, value: 5 }], skills: [14], score: 0, plus_lvl: 0 } });
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, [rune]);
+    HeroCalculate.sources.fill({ activeTitles: () => [1], kingEquip: () => new Map([[A.HP, 40]]) });
+  });
+  afterEach(() => HeroCalculate.sources.reset());
+
+  const geared = () =>
+    owned(1, 1, 0, {
+      hero_equip_list: [{ pos: 1, item: 30012, equip_lv: 1 }],
+      hero_rune_list: [{ pos: 1, item_id: RUNE_ID }],
+      hero_tactic_list: [{ pos: 1, tactic_id: 13 }],
+    });
+
+  it.each([
+    ['equipment rows', () => calc().calEquipAttr(geared()), { [A.ATK]: 30, [A.HP]: 100 }],
+    ['the worn rune\'s rolled attributes', () => calc().calRuneAttr(geared()), { [A.ATK]: 5 }],
+    ['rune skills count with talents, one per group through the highest id', () => calc().calTalentAndRuneSkillAttr(geared()), { [A.ATK]: 9 }],
+    ['active titles', () => calc().calTitleAttr(), { [A.ATK]: 7, [A.ATK_RATE]: 1000 }],
+    ['appointed attributes: the monarch equipment', () => calc().getAppointAttrMap(geared()), { [A.HP]: 40 }],
+    ['a source whose feature is not here answers nothing', () => calc().calMountAttr(geared()), {}],
+  ])('%s', (_name, read, want) => {
+    expect(read()).toEqual(want);
+  });
+
+  it('the list form adds every source to the base and multiplies by the rates gathered', () => {
+    const hero = geared();
+    hero.setJob(2);
+    const base = calc().calBaseAttrList(A, 1, 1, 0, 0, 2);
+    const totals = calc().calHeroAttrList(hero);
+    expect(totals[A.ATK]).toBeCloseTo((base[A.ATK]! + 30 + 5 + 9 + 7) * 1.1, 9);
+    expect(totals[A.HP]).toBeCloseTo(base[A.HP]! + 100, 9);
+  });
+
+  it('the keyed form: rate entries become multipliers and leave the result', () => {
+    const hero = geared();
+    hero.setJob(2);
+    const base = calc().calBaseAttrDict(1, 1, 0, 0, 2);
+    const totals = calc().calHeroAttrDict(hero);
+    expect(totals[A.ATK]).toBeCloseTo((base[A.ATK]! + 30 + 5 + 9 + 7) * 1.1, 9);
+    expect(totals[A.ATK_RATE]).toBeUndefined();
+  });
+});
+
+describe('talent levels by star', () => {
+  beforeEach(() => {
+    Harness.create();
+    loadHeroTables({
+      hero_max_step_config: {
+        1: { id: 1, star: 1, flair: [[1, 1]], garrison_flair: [[1, 2]] },
+        2: { id: 2, star: 2, flair: [[1, 3], [2, 1]], garrison_flair: [] },
+        3: { id: 3, star: 3, flair: [[2, 2]], garrison_flair: [] },
+      },
+      skill_data: { 21: { id: 21, next_id: 22 }, 31: { id: 31, next_id: 0 } },
+    });
+  });
+
+  it.each([
+    ['at star 2 each slot takes its highest level so far', 2, false, [], [undefined, 3, 1]],
+    ['at the hero\'s own star 3', undefined, false, [], [undefined, 3, 2]],
+    ['garrison levels from garrison_flair', 3, true, [], [undefined, 2]],
+    ['a talent with no next skill reads level 1', 3, false, [{ pos: 1, tactic_id: 31 }, { pos: 2, tactic_id: 21 }], [undefined, 1, 2]],
+  ])('%s', (_name, star, garrison, tactics, want) => {
+    const hero = owned(1, 3, 1, { hero_tactic_list: tactics });
+    expect(calc().getTalentLvList(hero, star, garrison)).toEqual(want);
   });
 });

@@ -10,6 +10,9 @@ import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import { KingData } from '../../player/record/KingData';
+import { PortGroup } from '../../core/ports/PortGroup';
+import { wireInt } from '../../core/codec/wireValue';
+import type { RuneInfoSocketVo } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { HeroChannelTidBaseVo } from './HeroChannelTidBaseVo';
@@ -40,6 +43,26 @@ export interface HeroCalcSubject {
   getSkillGroupVoList(): ReadonlyArray<HeroSkillGroupVo | undefined>;
   getFixSkillList(): ReadonlyArray<HeroSkillVo | undefined>;
   getSecondImageBustRes(): number | undefined;
+  /** The item id of the rune worn in a slot (1 or 2), 0 when none. */
+  getRuneVoByPos(slot: number): number;
+}
+
+/**
+ * The attribute sources of features that reach the hero's totals from outside the roster; each answers
+ * nothing until its feature fills it.
+ */
+export interface HeroAttrSources {
+  equipSuit(hero: HeroCalcSubject): AttrMap;
+  artifact(hero: HeroCalcSubject): AttrMap;
+  astrology(hero: HeroCalcSubject): AttrMap;
+  godEquip(hero: HeroCalcSubject): AttrMap;
+  mount(hero: HeroCalcSubject): AttrMap;
+  scienceSkill(hero: HeroCalcSubject): AttrMap;
+  guild(hero: HeroCalcSubject): AttrMap;
+  /** The worn monarch equipment's attributes by type. */
+  kingEquip(): ReadonlyMap<number, number>;
+  /** The ids of the player's active titles. */
+  activeTitles(): readonly number[];
 }
 
 type Cell = Record<string, unknown>;
@@ -111,6 +134,21 @@ export class HeroCalculate {
   private static _instance: HeroCalculate | null = null;
   /** The hero list the growth rules read; installed by `HeroModel`. */
   static roster: HeroRosterAccess | null = null;
+  /** Attribute sources of other features (see `HeroAttrSources`). */
+  static readonly sources = new PortGroup<HeroAttrSources>('HeroCalculate.sources', {
+    equipSuit: () => ({}), artifact: () => ({}), astrology: () => ({}), godEquip: () => ({}), mount: () => ({}),
+    scienceSkill: () => ({}), guild: () => ({}), kingEquip: () => new Map(), activeTitles: () => [],
+  }, 'the feature of each source', {
+    kingEquip: 'the monarch equipment',
+    activeTitles: 'the player titles',
+    equipSuit: 'the equipment suit tables',
+    artifact: 'the imperial artifact feature',
+    astrology: 'the astrology attribute tables',
+    godEquip: 'the god equipment feature',
+    mount: 'the mount feature',
+    scienceSkill: 'the profession science feature',
+    guild: 'the guild feature',
+  });
   /** Debug switch of the hero screens (F9 of the GM keys): show the new hero view on every hero. */
   static testIsShowNewHeroView = false;
 
@@ -280,10 +318,19 @@ export class HeroCalculate {
     return out;
   }
 
-  /** Totals computed on the client alone: base plus the contributions the client knows (gear sums). */
+  /**
+   * Totals computed on the client alone: the base, then every contribution in this order: equipment, runes,
+   * equipment suits, artifacts, astrology, god equipment, mount, talent/rune/mount skills, titles, science
+   * skills, war-god weapons. ATK, DEF, HP and SPEED are multiplied by their rate's contributions; the guild is
+   * not part of this form.
+   */
   calHeroAttrList(hero: HeroCalcSubject): AttrMap {
     const base = this.calBaseAttrList(ATTR, hero.getTid(), hero.getStar(), hero.getStep(), hero.getLevel(), hero.getJob(), hero.getGeneralGoupAttr());
-    const contributions = [this.calTalentAndRuneSkillAttr(hero), hero.warGodWeaponAttrList()];
+    const contributions = [
+      this.calEquipAttr(hero), this.calRuneAttr(hero), this.calEquipSuitAttr(hero), this.calArtifactAttr(hero),
+      this.getAstrologyAttr(hero), this.calGodEquipAttr(hero), this.calMountAttr(hero), this.calTalentAndRuneSkillAttr(hero),
+      this.calTitleAttr(), this.getScienceSkillAttr(hero), hero.warGodWeaponAttrList(),
+    ];
     const sum = (id: number): number => contributions.reduce((s, m) => s + (m[id] ?? 0), 0);
     const out: AttrMap = {};
     for (const id of ALL_ATTR_IDS) {
@@ -291,6 +338,87 @@ export class HeroCalculate {
       const rate = ATTR_TO_RATE[id];
       out[id] = rate === undefined ? flat : flat * (10000 + sum(rate)) * 0.0001;
     }
+    return out;
+  }
+
+  /**
+   * Totals in the keyed form: `calBaseAttrDict`, then equipment, suits, runes, talent/rune/mount skills, guild,
+   * titles, artifacts, astrology, god equipment, mount, science skills, war-god weapons. Rate entries gather a
+   * multiplier (from 10000) for their attribute and do not appear in the result.
+   */
+  calHeroAttrDict(hero: HeroCalcSubject): AttrMap {
+    const out: AttrMap = { ...this.calBaseAttrDict(hero.getTid(), hero.getStar(), hero.getStep(), hero.getLevel(), hero.getJob()) };
+    const rateOf = new Map<number, number>(Object.entries(ATTR_TO_RATE).map(([id, rate]) => [rate, Number(id)]));
+    const multiplier = new Map<number, number>();
+    const contributions = [
+      this.calEquipAttr(hero), this.calEquipSuitAttr(hero), this.calRuneAttr(hero), this.calTalentAndRuneSkillAttr(hero),
+      this.calGuildAttr(hero), this.calTitleAttr(), this.calArtifactAttr(hero), this.getAstrologyAttr(hero),
+      this.calGodEquipAttr(hero), this.calMountAttr(hero), this.getScienceSkillAttr(hero), hero.warGodWeaponAttrList(),
+    ];
+    for (const map of contributions) {
+      for (const [k, v] of Object.entries(map)) {
+        const key = Number(k);
+        const attr = rateOf.get(key);
+        if (attr !== undefined) multiplier.set(attr, (multiplier.get(attr) ?? 10000) + v);
+        else HeroCalculate.addListValue(out, key, v);
+      }
+    }
+    for (const [attr, m] of multiplier) out[attr] = (out[attr] ?? 0) * m * 0.0001;
+    return out;
+  }
+
+  // ---- contribution sources
+
+  /** The worn equipment's attributes: the `attribute` pairs of each piece's equipment row. */
+  calEquipAttr(hero: HeroCalcSubject): AttrMap {
+    const out: AttrMap = {};
+    for (const slot of EQUIP_SLOTS) {
+      const tid = hero.getEquip(slot)?.getEquipId() ?? 0;
+      if (tid <= 0) continue;
+      const row = ConfigManager.instance.getConfig('equip_config', tid);
+      for (const [type, value] of costPairs(row?.attribute)) HeroCalculate.addListValue(out, type, value);
+    }
+    return out;
+  }
+
+  /** The worn runes' attributes: the rolled attributes of each rune item (slots 1 and 2). */
+  calRuneAttr(hero: HeroCalcSubject): AttrMap {
+    const out: AttrMap = {};
+    for (const slot of RUNE_SLOTS) {
+      const rune = this.wornRune(hero, slot);
+      for (const a of rune?.attrs ?? []) HeroCalculate.addListValue(out, wireInt(a.type), Number(a.value) || 0);
+    }
+    return out;
+  }
+
+  private wornRune(hero: HeroCalcSubject, slot: number): RuneInfoSocketVo | null {
+    const id = hero.getRuneVoByPos(slot);
+    return id > 0 ? (BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, id)?.getItemRune() ?? null) : null;
+  }
+
+  calEquipSuitAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.equipSuit(hero); }
+  /** The player's imperial artifacts (they apply to every hero of their camps). */
+  calArtifactAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.artifact(hero); }
+  getAstrologyAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.astrology(hero); }
+  calGodEquipAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.godEquip(hero); }
+  calMountAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.mount(hero); }
+  getScienceSkillAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.scienceSkill(hero); }
+  calGuildAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.guild(hero); }
+
+  /** The attributes of the player's active titles (`attr` pairs of each title row). */
+  calTitleAttr(): AttrMap {
+    const out: AttrMap = {};
+    for (const id of HeroCalculate.sources.impl.activeTitles()) {
+      const row = ConfigManager.instance.getTitleCfg(id);
+      for (const [type, value] of costPairs(row?.attr)) HeroCalculate.addListValue(out, type, value);
+    }
+    return out;
+  }
+
+  /** The monarch equipment's attributes (the player's, the same for every hero). */
+  calKingEquipAttr(): AttrMap {
+    const out: AttrMap = {};
+    for (const [type, value] of HeroCalculate.sources.impl.kingEquip()) HeroCalculate.addListValue(out, type, value);
     return out;
   }
 
@@ -307,9 +435,13 @@ export class HeroCalculate {
     return out;
   }
 
-  /** Guild, astrology and monarch-equipment attributes: none are held by the client yet. */
-  getAppointAttrMap(_hero: HeroCalcSubject): AttrMap {
-    return {};
+  /** Guild, astrology and monarch-equipment attributes of the hero, added by key. */
+  getAppointAttrMap(hero: HeroCalcSubject): AttrMap {
+    const out: AttrMap = {};
+    for (const map of [this.calGuildAttr(hero), this.getAstrologyAttr(hero), this.calKingEquipAttr()]) {
+      for (const [k, v] of Object.entries(map)) HeroCalculate.addListValue(out, Number(k), v);
+    }
+    return out;
   }
 
   /** Profession science attributes: none are held by the client yet. */
@@ -317,9 +449,10 @@ export class HeroCalculate {
     return {};
   }
 
-  /** Attributes of the talent skills and the mount skill, each skill group counted once through its highest id. */
+  /** Attributes of the rune, talent and mount skills, each skill group counted once through its highest id. */
   calTalentAndRuneSkillAttr(hero: HeroCalcSubject): AttrMap {
     const ids: number[] = [];
+    for (const slot of RUNE_SLOTS) for (const id of this.wornRune(hero, slot)?.skills ?? []) ids.push(Number(id) || 0);
     for (const slot of [1, 2, 3]) {
       const t = hero.getTalentId(slot);
       if (t !== 0) ids.push(t);
@@ -358,6 +491,25 @@ export class HeroCalculate {
     let reson = 0;
     if (lowLv > 0) for (const r of this._str_resonance_list) if (r.level <= lowLv) reson = r.key;
     return [reson, lowStep];
+  }
+
+  /**
+   * Talent levels indexed by slot: the highest level the `flair` rows (`garrison_flair` for a garrison) of the
+   * stars up to the star give the slot; a slot whose talent skill has no next skill reads level 1.
+   */
+  getTalentLvList(hero: { getStar(): number; getTalentSkillList(): ReadonlyArray<HeroSkillVo | undefined> }, star = hero.getStar(), garrison = false): number[] {
+    const out: number[] = [];
+    const talents = hero.getTalentSkillList();
+    const rows = Object.values(ConfigManager.instance.getConfig('hero_max_step_config') ?? {})
+      .filter((r) => (Number(r.star) || 0) <= star)
+      .sort((a, b) => (Number(a.star) || 0) - (Number(b.star) || 0));
+    for (const row of rows) {
+      for (const [slot, level] of costPairs(garrison ? row.garrison_flair : row.flair)) {
+        const skill = talents[slot - 1];
+        out[slot] = skill !== undefined && skill.getNextSkillId() === 0 ? 1 : Math.max(out[slot] ?? level, level);
+      }
+    }
+    return out;
   }
 
   /** Talent slot (1 to 4) -> level reached at that star, from the `flair` rows up to it. */

@@ -8,6 +8,7 @@ export interface HeroDynamicSkillRefine {
   fight: number;
   /** The cost of refining from this level to the next: [item, count] pairs. */
   cost: Array<[number, number]>;
+  addNum: number;
 }
 
 function pairs(v: unknown): Array<[number, number]> {
@@ -37,7 +38,7 @@ export class HeroDynamicSkillVo {
       this.refineList = [];
       for (const r of refines) {
         const lv = Number(r.key_id) || 0;
-        this.refineList[lv] = { lv, skillId: Number(r.refine_skill) || 0, fight: Number(r.value1) || 0, cost: pairs(r.cost) };
+        this.refineList[lv] = { lv, skillId: Number(r.refine_skill) || 0, fight: Number(r.value1) || 0, cost: pairs(r.refine_cost), addNum: Number(r.add_num) || 0 };
         this.maxRefineLv = Math.max(this.maxRefineLv, lv);
       }
     }

@@ -18,6 +18,8 @@ import { SettingModel } from '../../player/settings/SettingModel';
 import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
+import { HeroVo } from './HeroVo';
+import { TimeUtil } from '../../core/time/TimeUtil';
 
 const DAY = 86400;
 let h: Harness;
@@ -187,6 +189,32 @@ describe('display heroes of the handbook', () => {
       7: { id: 7, camp_type: 1, init_star: 4, activity_time: 1 },
     });
     expect(model().getDemoHeroListByCamp(camps).map((d) => String(d.getTid()))).toEqual(want);
+  });
+
+  it.each([
+    ['released at local midnight of its date: shown', 0, [], true],
+    ['one second before that midnight: hidden', -1, [], false],
+    ['a day later: shown', DAY, [], true],
+    ['the date in the form without the outer list is not a release date: hidden', DAY, 'flat', false],
+    ['an activity template whose entry an activity opened: shown', 0, [9], true],
+    ['an activity template whose entry no activity opened: hidden', 0, [8], false],
+  ])('release date and activity (isShowHero): %s', (_name, offset, opened, want) => {
+    const midnight = TimeUtil.localToTime(2030, 6, 15);
+    GameData.instance.setServerTime(midnight + offset, midnight - 10 * DAY);
+    const begin = opened === 'flat' ? [[2030, 6, 15]] : [[[2030, 6, 15]]];
+    ConfigManager.instance.updateConfig('hero_data', { 9: { id: 9, camp_type: 1, init_star: 5, begin_time1: begin, activity_time: Array.isArray(opened) && opened.length > 0 ? 1 : 0 } });
+    model().setTujianOpenedInActivity(Array.isArray(opened) ? opened : []);
+    expect(model().getDemoHeroListByCamp(1).map((d) => d.getTid())).toEqual(want ? [9] : []);
+  });
+
+  it.each([
+    ['open day 2, begin_time 3', 2, 3, false],
+    ['open day 3, begin_time 3', 3, 3, true],
+    ['begin_time 0 on day 1', 1, 0, true],
+  ])('open day of the template (isShowHero): %s', (_name, day, begin, want) => {
+    openDays(day);
+    ConfigManager.instance.updateConfig('hero_data', { 9: { id: 9, camp_type: 1, begin_time: begin, begin_time1: 0 } });
+    expect(HeroVo.create(9).isShowHero()).toBe(want);
   });
 
   it('the soul camp opens once a soul template has reached its day, and stays open', () => {

@@ -43,6 +43,4 @@ export class HeroGearRules {
   warGodWeaponRed(_hero: HeroVo): boolean { return false; }
   fashionThingTip(_tid: number): boolean { return false; }
   awakeCostHeld(_hero: HeroVo): boolean { return false; }
-  /** The synergy level row of a tab: `value` (partner value needed) and `levelup_cost` ([item, count] pairs). */
-  getSynergyConfigByType(_tab: number, _level: number): Record<string, unknown> | undefined { return undefined; }
 }

@@ -7,6 +7,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { FormationModel } from '../../formation/FormationModel';
 import { FormationTypeID } from '../../formation/FormationTypeID';
+import { OnHookModel } from '../../pve/campaign/OnHookModel';
 import { KingData } from '../../player/record/KingData';
 import { heroDel, heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
@@ -135,7 +136,9 @@ describe('capacity', () => {
   it.each([
     ['at the free capacity the base price', 100, 20],
     ['three purchases made', 115, 50],
+    // the price is whole diamonds and a purchase adds whole slots: 117 holds three whole purchases, not 3.4
     ['a capacity off the purchase grid counts whole purchases', 117, 50],
+    ['below the free capacity the base price', 95, 20],
     ['every purchase made', 150, 0],
   ])('%s', (_name, cap, price) => {
     model().setHeroCap(cap);
@@ -190,6 +193,14 @@ describe('sorts and finders', () => {
       heroJson('4', 11001, 5, 20), heroJson('5', 11001, 5, 5),
     ]);
     expect(model().getHeroListByTidStarNum(11001, 5, 2, ['5']).map((x) => x.id)).toEqual(['4', '3']);
+  });
+
+  it('material finders leave out what the server refuses to spend: a hero in a line-up or a garrison', () => {
+    apply(0, [heroJson('1', 11001, 5, 1), heroJson('2', 11001, 5, 2), heroJson('3', 11001, 5, 3)]);
+    FormationModel.instance.setFormation(FormationTypeID.Main, [{ player_id: '9001', hero_id: '1' }]);
+    vi.spyOn(OnHookModel.instance, 'checkDefenseById').mockImplementation((id) => id === '2');
+    expect(model().getHeroListByTidStarNum(11001, 5, 3).map((x) => x.id)).toEqual(['3']);
+    expect(model().getCanUseHeroList(11001, 5, 0, true).map((x) => x.id)).toEqual(['3']);
   });
 
   it('usable copies leave out a hero whose every copy is chosen', () => {

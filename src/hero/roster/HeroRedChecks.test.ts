@@ -223,8 +223,8 @@ describe('equippable-skill slot (getDynamicSkillRedByPos)', () => {
     open.add(FuncOpenDefine.Func_ID_DynamicSkill);
     ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 548: { id: 548, parameter: [[[1, 5, 1, 0]]] } });
     ConfigManager.instance.updateConfig('skill_equip_config', {
-      501: { id: 501, pos: [1], open_day: 5, chip_tid: 96002, chip_num: 2, chip_tid2: 96003, refine: [{ key_id: 0, refine_skill: 5011, cost: [[96002, 3]] }, { key_id: 1, refine_skill: 5012 }] },
-      502: { id: 502, pos: [1], open_day: 50, chip_tid: 96002, chip_num: 1 },
+      501: { id: 501, position: [1], begin_time: 5, item: 96002, sys_num: 2, univer_item: 96003, refine: [{ key_id: 0, refine_skill: 5011, refine_cost: [[96002, 3]] }, { key_id: 1, refine_skill: 5012 }] },
+      502: { id: 502, position: [1], begin_time: 50, item: 96002, sys_num: 1 },
     });
     model().initHeroSkillCfg();
     heroes([heroJson('1', 1, 5, 1)]);
@@ -249,7 +249,7 @@ describe('equippable-skill slot (getDynamicSkillRedByPos)', () => {
 });
 
 describe('star-soul points and the star-soul skill choice', () => {
-  const point = { key_id: 11, fix_hero: [[1, 5, 1]], other_hero: [[0, 5, 1]], cost: [[96002, 1]] };
+  const point = { key_id: 11, fixed_hero: [[1, 5, 1]], other_hero: [[5, 0, 1]], cost: [[96002, 1]] };
   beforeEach(() => {
     ConfigManager.instance.updateConfig('hero_star_soul_config', {
       1: { id: 1, hero_id: 1, star: 6, star_soul: [] },
@@ -268,6 +268,16 @@ describe('star-soul points and the star-soul skill choice', () => {
     heroes([heroJson('1', 1, 7, 10, { star_potential_list: souls }), ...others.flatMap((id) => more[id]!)]);
     expect(hero('1').getStarSoulThingTipBySoulIndex(0)).toBe(want);
     expect(hero('1').starSoulThingTip).toBe(want);
+  });
+
+  it('star-soul attributes: the star rows up to the star plus each active point of the kept stars', () => {
+    ConfigManager.instance.updateConfig('hero_star_soul_config', {
+      1: { id: 1, hero_id: 1, star: 6, star_attr: [[1, 10]], star_soul: [{ key_id: 3, star_soul_attr: [[2, 5]] }] },
+      2: { id: 2, hero_id: 1, star: 7, star_attr: [[1, 20]], star_soul: [{ key_id: 11, star_soul_attr: [[1, 4]] }, { key_id: 12, star_soul_attr: [[1, 100]] }] },
+      3: { id: 3, hero_id: 1, star: 8, star_attr: [[1, 1000]] },
+    });
+    heroes([heroJson('1', 1, 7, 10, { star_potential_list: [{ star: 6, soul_id_list: [3], select_id: 0 }, { star: 7, soul_id_list: [11], select_id: 0 }, { star: 9, soul_id_list: [1], select_id: 0 }] })]);
+    expect(hero('1').starSoulTotalAtt).toEqual({ 1: 10 + 20 + 4, 2: 5 });
   });
 
   it('the cost must be held; an index without a point answers no', () => {
@@ -309,6 +319,9 @@ describe('vice heroes and synergy partners', () => {
     expect(hero('1').checkViecRedDot()).toBe(false);
   });
 
+  const vice = (starRows: Array<Record<string, unknown>>) =>
+    ConfigManager.instance.updateConfig('hero_vice_config', { 1: { id: 1, level_type: [{ level_up: starRows }, { level_up: [] }] } });
+
   it.each([
     ['partner star reaches the row and the cost is held: dot', 2, 7, [[96002, 1]], true],
     ['partner star below the row\'s value: no dot', 2, 6, [[96002, 1]], false],
@@ -317,15 +330,41 @@ describe('vice heroes and synergy partners', () => {
     ['bound, but not as the main hero of the pair: no dot', 1, 7, [[96002, 1]], false],
   ])('synergy upgrade: %s', (_name, type, partnerStar, cost, want, level = 1) => {
     pack(BagDefine.BAG_TYPE.BAG, [[96002, 1]]);
-    const rows: Record<number, Record<number, Record<string, unknown>>> = { 1: { 1: { value: 7, levelup_cost: cost }, 2: { value: 8, levelup_cost: cost } }, 2: {} };
-    gear.getSynergyConfigByType = (tab, lv) => rows[tab]?.[lv];
+    vice([{ key_id: 1, value: 7, next_lv: 2, levelup_cost: cost }, { key_id: 2, value: 8, next_lv: 0, levelup_cost: cost }]);
     heroes([heroJson('1', 1, 7, 10, { cooperation_hero_id: '9', cooperation_type: type, cooperation_star_lv: level }), heroJson('9', 1, partnerStar)]);
     expect(hero('1').checkViceUpgradeRedDot()).toBe(want);
   });
 
+  // star rows: level 1 needs a 5-star partner, level 2 a 7-star one, level 3 a 9-star one
+  const STAR_ROWS = [
+    { key_id: 1, value: 5, next_lv: 2, mark_up: 100 },
+    { key_id: 2, value: 7, next_lv: 3, mark_up: 250 },
+    { key_id: 3, value: 9, next_lv: 0, mark_up: 400 },
+  ];
+  it.each([
+    ['level 1 always qualifies, whatever the partner', 1, 1, 100],
+    ['level 3 stored, partner at 7: the next level of row 2 is 3, within the stored level', 3, 7, 400],
+    ['level 2 stored, partner at 7: row 2\'s next level 3 is above it, row 2 holds', 2, 7, 250],
+    ['level 3 stored, partner at 6: only row 1 qualifies, its next level 2 is in force', 3, 6, 250],
+    ['level 1 stored, partner at 9: only row 1 qualifies and its next level is above the stored one', 1, 9, 100],
+  ])('synergy bonus (getSynergyBuffByType): %s', (_name, level, partnerStar, want) => {
+    vice(STAR_ROWS);
+    heroes([heroJson('1', 1, 7, 10, { cooperation_hero_id: '9', cooperation_type: 2, cooperation_star_lv: level })]);
+    expect(hero('1').getSynergyBuffByType(1, partnerStar)).toBe(want);
+  });
+
+  it('synergy rows and the total bonus as a fraction; no partner gives none', () => {
+    vice(STAR_ROWS);
+    heroes([heroJson('1', 1, 7, 10, { cooperation_hero_id: '9', cooperation_type: 2, cooperation_star_lv: 2 }), heroJson('9', 1, 7)]);
+    expect(hero('1').getSynergyConfigByType(1).map((r) => r.key_id)).toEqual([1, 2, 3]);
+    expect([hero('1').getSynergyConfigByType(1, 3)?.mark_up, hero('1').getSynergyConfigByType(1, 4), hero('1').getSynergyConfigByType(2, 1)]).toEqual([400, undefined, undefined]);
+    expect(hero('1').getSynergyCurBuff(hero('9'))).toBeCloseTo(0.025);
+    expect(hero('1').getSynergyCurBuff(undefined)).toBe(0);
+  });
+
   it('synergy upgrade: a partner that is not owned gives no dot', () => {
     pack(BagDefine.BAG_TYPE.BAG, [[96002, 1]]);
-    gear.getSynergyConfigByType = (_tab, lv) => ({ value: 0, levelup_cost: [], lv });
+    vice([{ key_id: 1, value: 0, next_lv: 2, levelup_cost: [] }, { key_id: 2, value: 0, next_lv: 0, levelup_cost: [] }]);
     heroes([heroJson('1', 1, 7, 10, { cooperation_hero_id: '9', cooperation_type: 2, cooperation_star_lv: 1 })]);
     expect(hero('1').checkViceUpgradeRedDot()).toBe(false);
   });

@@ -79,8 +79,9 @@ beforeEach(() => {
   SocketMsgRegistry.instance.setSender({ sendCmd: (cmd, msg) => void sent.push({ cmd, msg }) });
   vi.spyOn(ctrl(), 'showHeroUpFightEffectView').mockImplementation(() => {});
   locked = new Set();
-  lineups = { ...HeroSkillLineups.source, lockSkillHeroId: (id) => (locked.has(id) ? 1 : 0), lockedHeros: () => new Map([...locked].map((id) => [id, 1])) };
-  HeroSkillLineups.source = lineups;
+  HeroSkillLineups.source.reset();
+  lineups = { ...HeroSkillLineups.source.impl, lockSkillHeroId: (id) => (locked.has(id) ? 1 : 0), lockedHeros: () => new Map([...locked].map((id) => [id, 1])) };
+  HeroSkillLineups.source.fill(lineups);
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -235,11 +236,10 @@ describe('carriers in ring and mining line-ups', () => {
   });
 
   it('a hero that is master or challenger of another ring is neither listed nor counted; the others still are', () => {
-    HeroSkillLineups.source = {
-      ...lineups,
+    HeroSkillLineups.source.fill({
       isMasterOrInChallgerIng: (id) => id === '1',
       heroVoByFormationType: (_t, id) => model().getHeroById(id),
-    };
+    });
     const g = model().getHeroSkillGroupVo(101);
     expect(model().getHeroListBySkill(FormationTypeID.WJARENA1, g).map((x) => x.id)).toEqual(['2']);
     expect(model().getHeroBorrowSkillGroupHeroMap(FormationTypeID.WJARENA1).get('9001_101')?.map((x) => x.id)).toEqual(['2']);
@@ -249,7 +249,7 @@ describe('carriers in ring and mining line-ups', () => {
 
   it('the first mining attack line-up lists only the heroes skill-locked in the second', () => {
     locked = new Set();
-    HeroSkillLineups.source = { ...lineups, lockSkillHeroId: (id, type) => (type === FormationTypeID.MINING_MONSTER_ACK2 && id === '2' ? 1 : 0) };
+    HeroSkillLineups.source.fill({ lockSkillHeroId: (id, type) => (type === FormationTypeID.MINING_MONSTER_ACK2 && id === '2' ? 1 : 0) });
     expect(model().getHeroListBySkill(FormationTypeID.MINING_MONSTER_ACK1, model().getHeroSkillGroupVo(101)).map((x) => x.id)).toEqual(['2']);
   });
 });

@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroVo } from './HeroVo';
 
@@ -24,8 +25,7 @@ export interface PresetSkillGroup {
 
 /**
  * What the skill library asks of the line-ups: presets, skill locks, borrowed skills, the rings. The line-up
- * feature sits above the roster and installs its answers in `HeroSkillLineups.source`; until then no line-up
- * has a preset, a lock or a borrowed skill.
+ * feature sits above the roster; the composition root fills `HeroSkillLineups.source` from it.
  */
 export interface HeroSkillLineupSource {
   presetId(formationType: number): number;
@@ -52,7 +52,8 @@ export interface HeroSkillLineupSource {
 }
 
 export class HeroSkillLineups {
-  static source: HeroSkillLineupSource = {
+  /** Filled by the composition root from the line-up model; each member answers "none" until then. */
+  static readonly source = new PortGroup<HeroSkillLineupSource>('HeroSkillLineups.source', {
     presetId: () => 0,
     presetEquipNum: () => ({}),
     presetEquipedHeroList: () => [],
@@ -64,5 +65,8 @@ export class HeroSkillLineups {
     isMasterOrInChallgerIng: () => false,
     battleTypeOf: () => 0,
     linkLock: () => undefined,
-  };
+  }, 'the line-up feature', {
+    isMasterOrInChallgerIng: 'the famous-general arena rings',
+    linkLock: 'the line-up link-lock table',
+  });
 }

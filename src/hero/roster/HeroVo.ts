@@ -2,6 +2,7 @@ import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { LogUtil } from '../../core/log/LogUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { TimeUtil } from '../../core/time/TimeUtil';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
@@ -59,12 +60,29 @@ export interface HeroVoEnvironment {
   getSoulAwakeData(tid: number, step: number): { num: number } | undefined;
   /** Whether a hero skill slot is open to the player. */
   checkSkillActivity(slot: number): boolean;
+  /** Whether an activity has opened the handbook entry of a template that has an activity time. */
+  isTujianOpenedInActivity(tid: number): boolean;
+  /** The attributes a template's star-soul rows give up to a star. */
+  getStarSoulTotalAttByStar(tid: number, star: number): ReadonlyMap<number, number>;
+  getStarSoulBaseVo(tid: number, star: number): HeroStarSoulBaseVo | undefined;
 }
 
 type Rec = Record<string, unknown>;
 
 function list(v: unknown): Rec[] {
   return Array.isArray(v) ? (v.filter((e) => e !== null && typeof e === 'object') as Rec[]) : [];
+}
+
+const NO_RECORDS: readonly Rec[] = Object.freeze([]);
+
+/** The records of a list to read through once: the list itself when it holds records only, else `list`. */
+function records(v: unknown): readonly Rec[] {
+  if (!Array.isArray(v)) return NO_RECORDS;
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === null || typeof e !== 'object') return list(v);
+  }
+  return v as Rec[];
 }
 
 /** Link camps: their heroes are linked to another hero. */
@@ -182,19 +200,19 @@ export class HeroVo implements HeroCalcSubject {
     this.star = wireInt(r.hero_star);
     this._isRation = wireInt(r.is_ration) === 1;
     this.equipList = {};
-    for (const e of list(r.hero_equip_list)) {
+    for (const e of records(r.hero_equip_list)) {
       const vo = new HeroEquipVo().parseServerData(e);
       this.equipList[vo.position] = vo;
     }
     this.runeId_1 = this.runeId_2 = 0;
-    for (const e of list(r.hero_rune_list)) {
+    for (const e of records(r.hero_rune_list)) {
       const pos = wireInt(e.pos);
       if (pos === 1) this.runeId_1 = wireInt(e.item_id);
       else if (pos === 2) this.runeId_2 = wireInt(e.item_id);
     }
-    this.parseSkills(list(r.hero_skill_list));
+    this.parseSkills(records(r.hero_skill_list));
     this.talentList = {};
-    for (const e of list(r.hero_tactic_list)) this.talentList[wireInt(e.pos)] = wireInt(e.tactic_id);
+    for (const e of records(r.hero_tactic_list)) this.talentList[wireInt(e.pos)] = wireInt(e.tactic_id);
     this.fashion_id = wireInt(r.fashion_id);
     this.fashionLv = wireInt(r.fashion_lv);
     this.heroGodList = list(r.hero_god_list);
@@ -202,43 +220,43 @@ export class HeroVo implements HeroCalcSubject {
     this.godPoint = wireInt(r.god_point);
     this.mount_lv = wireInt(r.mount_lv);
     this.overlap_num = wireInt(r.overlap_num);
-    this.attr_list = list(r.attr_list).map((e) => {
+    this.attr_list = records(r.attr_list).map((e) => {
       const magnitude = Number(idText(e.value));
       return { type: wireInt(e.type), value: wireInt(e.sign) !== 0 ? -magnitude : magnitude };
     });
-    this.hero_ts = list(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
+    this.hero_ts = records(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
     this.awake = wireInt(r.awake);
     this.lock = wireInt(r.is_lock) === 1;
     this._camp2 = wireInt(r.custom_camp);
     this._job = wireInt(r.custom_job);
     this.linkHeroId = idText(r.link_hero_id);
     this._jewelVoDic = {};
-    for (const e of list(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = { tid: wireInt(e.item_tid), star: wireInt(e.star) };
+    for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = { tid: wireInt(e.item_tid), star: wireInt(e.star) };
     this._soulAwakeStep = wireInt(r.soul_awake_step);
     this._hallowDic = {};
-    for (const e of list(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
+    for (const e of records(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
     this.god_unlock = wireInt(r.god_unlock);
     this.generalStoneList = list(r.general_stone_list);
     this.fixSkillList = [];
-    for (const e of list(r.fix_skill_list)) {
+    for (const e of records(r.fix_skill_list)) {
       const s = new HeroSkillVo(wireInt(e.skill_id));
       s.isActiveState = wireInt(e.state) === 1;
       this.fixSkillList[wireInt(e.pos)] = s;
     }
     this.dynamicSkillList = {};
-    for (const e of list(r.zf_skill_list)) {
+    for (const e of records(r.zf_skill_list)) {
       const bySlot: Record<number, number> = {};
-      for (const p of list(e.list)) bySlot[wireInt(p.key ?? p.type)] = wireInt(p.value);
+      for (const p of records(e.list)) bySlot[wireInt(p.key ?? p.type)] = wireInt(p.value);
       this.dynamicSkillList[wireInt(e.type)] = bySlot;
     }
     this._openExclusive = wireInt(r.open_exclusive) === 1;
-    this._starSoulList = list(r.star_potential_list).map((e) => new HeroStarSoulVo().parseMsgData(e));
+    this._starSoulList = records(r.star_potential_list).map((e) => new HeroStarSoulVo().parseMsgData(e));
     this.linkMainHeroId = idText(r.link_hero_id_2);
     this._isUseSecondImage = wireInt(r.two_image) === 1;
     this._imageOptType = wireInt(r.image_opt);
     this.jewelCastOpen = wireInt(r.jewel_cast_open) === 1;
     this.jewelCastList = {};
-    for (const e of list(r.jewel_cast_list)) this.jewelCastList[wireInt(e.pos ?? e.type)] = wireInt(e.lv ?? e.value);
+    for (const e of records(r.jewel_cast_list)) this.jewelCastList[wireInt(e.pos ?? e.type)] = wireInt(e.lv ?? e.value);
     this.synergyStarLv = wireInt(r.cooperation_star_lv);
     this.synergyAwakeLv = wireInt(r.cooperation_awake_lv);
     this.synergyBindId = idText(r.cooperation_hero_id);
@@ -530,6 +548,10 @@ export class HeroVo implements HeroCalcSubject {
   getSkillGroupVo(slot: number): HeroSkillGroupVo | undefined { return this.skillGroupList[slot]; }
   getSkillGroupVoList(): ReadonlyArray<HeroSkillGroupVo | undefined> { return this.skillGroupList; }
   getTalentId(slot: number): number { return this.talentList[slot] ?? 0; }
+  /** The talent skills of slots 1 to 3, indexed from 0 by slot - 1 (nothing for an empty slot). */
+  getTalentSkillList(): Array<HeroSkillVo | undefined> {
+    return [1, 2, 3].map((slot) => (this.getTalentId(slot) > 0 ? new HeroSkillVo(this.getTalentId(slot)) : undefined));
+  }
   getFixSkillIdByPos(slot: number): number { return this.fixSkillList[slot]?.getId() ?? 0; }
   getFixSkillList(): ReadonlyArray<HeroSkillVo | undefined> { return this.fixSkillList; }
   getDynamicSkillIdByPosAndType(slot: number, type: number): number { return this.dynamicSkillList[type]?.[slot] ?? 0; }
@@ -541,6 +563,34 @@ export class HeroVo implements HeroCalcSubject {
   }
   getStarSoulVoByStar(star = this.star): HeroStarSoulVo | undefined { return this._starSoulList.find((s) => s.star === star); }
 
+  // ---- handbook
+
+  /**
+   * Whether the handbook shows the template: not a special hero, released (`begin_time1`, a date
+   * [[[year, month, day]]] whose local midnight the server time has reached; 0 = no date), open on this
+   * server day (`begin_time`, 0 or less = from the first day) and, with an activity time, opened by its activity.
+   */
+  isShowHero(): boolean {
+    const row = this.heroCfg;
+    if (!row || Number(row.special_hero) === 1) return false;
+    const date = HeroVo.releaseDate(row.begin_time1);
+    if (date === null) return false;
+    if (date !== 0 && TimeUtil.localToTime(date[0], date[1], date[2]) > GameData.instance.getServerTime()) return false;
+    const day = Number(row.begin_time) || 0;
+    if (day > 0 && day > GameData.instance.getOpenDays()) return false;
+    if ((Number(row.activity_time) || 0) !== 0 && !(HeroVo.env?.isTujianOpenedInActivity(this.tid) ?? false)) return false;
+    return true;
+  }
+
+  /** The release date of `begin_time1`: 0 when there is none, null when the column holds no readable date. */
+  private static releaseDate(v: unknown): readonly [number, number, number] | 0 | null {
+    if (v === undefined || v === null || v === 0 || v === '0' || v === '') return 0;
+    const ymd = Array.isArray(v) && Array.isArray(v[0]) && Array.isArray(v[0][0]) ? (v[0][0] as unknown[]).map(Number) : [];
+    const [y, m, d] = ymd;
+    if (ymd.length < 3 || !Number.isInteger(y) || !Number.isInteger(m) || !Number.isInteger(d)) return null;
+    return [y!, m!, d!];
+  }
+
   // ---- synergy
 
   isBindVice(): boolean { return this.synergyBindId !== '0'; }
@@ -548,6 +598,46 @@ export class HeroVo implements HeroCalcSubject {
   getSynergyHeroId(): string { return this.synergyBindId; }
   getViceSynergyStarLv(): number { return this.synergyStarLv; }
   getViceSynergyAwakeLv(): number { return this.synergyAwakeLv; }
+
+  /**
+   * The synergy level rows of a tab from the hero's vice row, in level order (the star tab is the first entry
+   * of `level_type`, the awakening tab the second); with a level, that level's row or nothing.
+   */
+  getSynergyConfigByType(type: number): ConfigRow[];
+  getSynergyConfigByType(type: number, level: number): ConfigRow | undefined;
+  getSynergyConfigByType(type: number, level?: number): ConfigRow[] | ConfigRow | undefined {
+    const vice = ConfigManager.instance.getHeroViceCfg(this.tid) as ConfigRow | undefined;
+    const tabs = Array.isArray(vice?.level_type) ? (vice.level_type as unknown[]) : [];
+    const tab = tabs[type === SYNERGY_TAB.Star ? 0 : 1] as Rec | undefined;
+    const rows = list(tab?.level_up) as ConfigRow[];
+    if (level === undefined) return rows;
+    return rows.find((r) => Number(r.key_id) === level);
+  }
+
+  /** The bonus (`mark_up`, hundredths of a percent) of a tab in force with a partner value (star or soul-awakening step). */
+  getSynergyBuffByType(type: number, partnerValue: number): number {
+    const level = type === SYNERGY_TAB.Star ? this.synergyStarLv : this.synergyAwakeLv;
+    let best = 0;
+    let chosen = 1;
+    for (const row of this.getSynergyConfigByType(type)) {
+      const key = Number(row.key_id) || 0;
+      const value = Number(row.value) || 0;
+      const next = Number(row.next_lv) || 0;
+      const qualifies = key === 1 || (value <= partnerValue && key <= level);
+      if (!qualifies || best > value) continue;
+      best = value;
+      chosen = value <= partnerValue && next > 0 && next <= level ? next : key;
+    }
+    return Number(this.getSynergyConfigByType(type, chosen)?.mark_up) || 0;
+  }
+
+  /** The total synergy bonus in force with a partner, as a fraction (both tabs; nothing without a partner). */
+  getSynergyCurBuff(partner: HeroVo | undefined): number {
+    if (!partner) return 0;
+    const star = this.getSynergyBuffByType(SYNERGY_TAB.Star, partner.star);
+    const awake = this.getSynergyBuffByType(SYNERGY_TAB.Awake, partner.soulAwakeStep ?? 0);
+    return (star + awake) / 10000;
+  }
 
   // ---- red dots: what can be done for the hero now
 
@@ -758,18 +848,40 @@ export class HeroVo implements HeroCalcSubject {
     if (!env || !row || !point) return false;
     if (this.getStarSoulVoByStar(this.star)?.getSoulWasActiveById(point.id)) return false;
     const picked: string[] = [];
-    for (const f of point.fixHeroList) {
-      const copies = env.filterGarrison(env.getHeroListByTidStarNum(f.tid, f.star, f.count, picked));
-      if (copies.length < f.count) return false;
-      for (const h of copies.slice(0, f.count)) picked.push(h.id);
+    for (const { key: tid, value: star, value2: count } of point.fixHeroList) {
+      const copies = env.filterGarrison(env.getHeroListByTidStarNum(tid, star, count, picked));
+      if (copies.length < count) return false;
+      for (const h of copies.slice(0, count)) picked.push(h.id);
     }
-    for (const o of point.otherHeroList) {
-      const cands = env.filterGarrison(env.getHeroListByStarCampNotLock(o.star, o.camp, picked));
-      const items = BagModel.instance.getMaterialListByHeroCampAndStar(o.camp, o.star).reduce((n, it) => n + it.getNum(), 0);
-      if (cands.length + items < o.count) return false;
-      for (const h of cands.slice(0, o.count)) picked.push(h.id);
+    for (const { key: camp, value: star, value2: count } of point.otherHeroList) {
+      const cands = env.filterGarrison(env.getHeroListByStarCampNotLock(star, camp, picked));
+      const items = BagModel.instance.getMaterialListByHeroCampAndStar(camp, star).reduce((n, it) => n + it.getNum(), 0);
+      if (cands.length + items < count) return false;
+      for (const h of cands.slice(0, count)) picked.push(h.id);
     }
     return [...point.costOtherList, ...point.costList].every((c) => BagModel.instance.getHoldNum(Number(c.key)) >= Number(c.value));
+  }
+
+  /**
+   * The star-soul attributes of the hero: the star rows' totals up to its star, plus every activated point
+   * of each star it keeps a state for. A soul or main hero with a link reads the linked hero's template.
+   */
+  get starSoulTotalAtt(): AttrMap {
+    const env = HeroVo.env;
+    const out: AttrMap = {};
+    if (!env) return out;
+    let source = this.tid;
+    if (this.getIsSoulHero() && this.getLinkHeroVo()) source = this.getLinkHeroTid();
+    else if (this.getIsMainHero() && this.getLinkMainHeroVo()) source = this.getLinkMainHeroTid();
+    for (const [k, v] of env.getStarSoulTotalAttByStar(source, this.star)) HeroCalculate.addListValue(out, k, v);
+    for (const state of this._starSoulList) {
+      const row = env.getStarSoulBaseVo(source, state.star);
+      if (!row) continue;
+      for (const id of state.activeSoulIdList) {
+        for (const a of row.getPointVoById(id)?.attList ?? []) HeroCalculate.addListValue(out, a.key, a.value);
+      }
+    }
+    return out;
   }
 
   /** Whether some point of the current star's star soul can be activated. */
@@ -884,8 +996,8 @@ export class HeroVo implements HeroCalcSubject {
     for (const t of tabs) {
       const level = t === SYNERGY_TAB.Star ? this.synergyStarLv : this.synergyAwakeLv;
       const value = t === SYNERGY_TAB.Star ? partner.star : partner.soulAwakeStep ?? 0;
-      const row = HeroVo.gear.getSynergyConfigByType(t, level);
-      const next = HeroVo.gear.getSynergyConfigByType(t, level + 1);
+      const row = this.getSynergyConfigByType(t, level);
+      const next = this.getSynergyConfigByType(t, level + 1);
       if (!row || !next) continue;
       if (value < (Number(row.value) || 0)) continue;
       const cost = Array.isArray(row.levelup_cost) ? (row.levelup_cost as unknown[]).filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as const) : [];

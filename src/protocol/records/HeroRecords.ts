@@ -315,7 +315,7 @@ export const UnsetSkillInfoSocketVo = defineRecord('UnsetSkillInfoSocketVo', {
 });
 export type UnsetSkillInfoSocketVo = InstanceType<typeof UnsetSkillInfoSocketVo>;
 
-/** One holy slot group.
+/** One holy slot group. */
 export const HolyDataSocketVo = defineRecord('HolyDataSocketVo', {
   id: 'Int8',
   state: 'Int8',

@@ -2,7 +2,6 @@ import { BaseModel } from '../../../core/BaseModel';
 import { Config } from '../../../core/config/Config';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { GameData } from '../../../core/GameData';
 import { HeroDemoVo } from '../HeroDemoVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { wireInt } from '../heroWire';
@@ -98,26 +97,15 @@ export class HeroHandbook extends BaseModel {
   getDemoHeroListByCamp(camps: number | readonly number[]): HeroDemoVo[] {
     const set = new Set(Array.isArray(camps) ? camps : [camps]);
     const channel = Config.WebAPIParams.channel;
-    const serverMs = GameData.instance.getServerTime() * 1000;
-    const days = GameData.instance.getOpenDays();
     const out: HeroDemoVo[] = [];
     const rows = Object.entries(ConfigManager.instance.getHeroConfig() ?? {}).sort(([a], [b]) => Number(a) - Number(b));
     for (const [key, row] of rows) {
-      if (Number(row.is_hide) === 1 || Number(row.special_hero) === 1) continue;
+      if (Number(row.is_hide) === 1) continue;
       const channels = Array.isArray(row.channel) ? (row.channel as unknown[]).map(Number) : [];
       if (channels.length > 0 && !channels.includes(channel)) continue;
-      const begin1 = row.begin_time1;
-      if (Array.isArray(begin1) && Array.isArray(begin1[0])) {
-        const [y, m, d] = (begin1[0] as unknown[]).map(Number);
-        // 00:00 of that day on the server's calendar
-        const startMs = Date.UTC(y ?? 0, (m ?? 1) - 1, d ?? 1) - GameData.instance.serverTimeZoneOffsetMin * 60000;
-        if (startMs > serverMs) continue;
-      }
-      const begin = Number(row.begin_time) || 0;
-      if (begin > 0 && begin > days) continue;
-      if ((Number(row.activity_time) || 0) !== 0 && !this.isTujianOpenedInActivity(Number(key))) continue;
       if (!set.has(Number(row.camp_type) || 0)) continue;
-      out.push(new HeroDemoVo().initWithTid(Number(key), Number(row.init_star) || 0, 0, true));
+      const vo = new HeroDemoVo().initWithTid(Number(key), Number(row.init_star) || 0, 0, true);
+      if (vo.isShowHero()) out.push(vo);
     }
     return out;
   }

@@ -247,11 +247,11 @@ export class HeroSkillLibrary extends BaseModel {
   getHeroSkillGroupVoList(heroId: string, type?: number): ReadonlyArray<HeroSkillGroupVo | undefined> {
     if (type === undefined || type === FormationTypeID.Main) return this.m.getHeroById(heroId)?.getSkillGroupVoList() ?? [];
     const saved = this.getLockFormationType(type);
-    return this.heroFormationSkillObj.get(saved)?.get(idText(heroId)) ?? HeroSkillLineups.source.heroGroupsIn?.(type, heroId) ?? [];
+    return this.heroFormationSkillObj.get(saved)?.get(idText(heroId)) ?? HeroSkillLineups.source.impl.heroGroupsIn?.(type, heroId) ?? [];
   }
 
   getSpeFormationHeroGroupVoByType(type: number, heroId: string): Record<number, PresetSkillGroup> {
-    return HeroSkillLineups.source.presetGroups(type, heroId);
+    return HeroSkillLineups.source.impl.presetGroups(type, heroId);
   }
 
   /** The use key of a group: owner player id + "_" + group id (the player's own id for an own group). */
@@ -274,7 +274,7 @@ export class HeroSkillLibrary extends BaseModel {
   }
 
   private typesToRead(type: number, followLinked: boolean): number[] {
-    const link = followLinked ? HeroSkillLineups.source.linkLock(type) : undefined;
+    const link = followLinked ? HeroSkillLineups.source.impl.linkLock(type) : undefined;
     return (link && link.length > 0 ? [...link] : [type]).map((t) => this.getLockFormationType(t));
   }
 
@@ -303,7 +303,7 @@ export class HeroSkillLibrary extends BaseModel {
   }
 
   getHeroSkillGroupNumMap(type?: number): Map<number, number> {
-    const lineups = HeroSkillLineups.source;
+    const lineups = HeroSkillLineups.source.impl;
     const preset = type === undefined ? 0 : lineups.presetId(type);
     if (preset > 0) return new Map(Object.entries(lineups.presetEquipNum(preset)).map(([k, v]) => [Number(k), v]));
     const map = this.getHeroSkillGroupHeroMap(type ?? FormationTypeID.Main, true);
@@ -316,7 +316,7 @@ export class HeroSkillLibrary extends BaseModel {
 
   getHeroListBySkill(type: number, group: HeroSkillGroupVo | undefined, leaveOut?: string, followLinked = true): HeroVo[] {
     if (!group) return [];
-    const lineups = HeroSkillLineups.source;
+    const lineups = HeroSkillLineups.source.impl;
     const preset = lineups.presetId(type);
     if (preset > 0) return lineups.presetEquipedHeroList(preset, group.id);
     const owner = group.getPlayerId();
@@ -349,14 +349,14 @@ export class HeroSkillLibrary extends BaseModel {
 
   getHeroBorrowSkillList(type: number, heroId: string): Array<HeroSkillGroupVo | undefined> {
     const out: Array<HeroSkillGroupVo | undefined> = [];
-    for (const e of HeroSkillLineups.source.borrowSkillList(type)) {
+    for (const e of HeroSkillLineups.source.impl.borrowSkillList(type)) {
       for (const h of e.hero_list) if (idText(h.type) === idText(heroId)) out[h.value] = this.borrowedGroup(e);
     }
     return out;
   }
 
   getHeroBorrowSkillGroupHeroMap(type: number): Map<string, HeroVo[]> {
-    const lineups = HeroSkillLineups.source;
+    const lineups = HeroSkillLineups.source.impl;
     const me = KingData.instance?.getPlayerId() ?? '';
     const out = new Map<string, HeroVo[]>();
     for (const hero of this.m.heroList) {
@@ -405,7 +405,7 @@ export class HeroSkillLibrary extends BaseModel {
   }
 
   getLockLeftEquipNum(key: string, type: number): number | undefined {
-    const locked = HeroSkillLineups.source.lockedHeros(type);
+    const locked = HeroSkillLineups.source.impl.lockedHeros(type);
     if (!locked) return undefined;
     let uses = 0;
     let group: HeroSkillGroupVo | undefined;
@@ -450,7 +450,7 @@ export class HeroSkillLibrary extends BaseModel {
 
   /** The one-key skill assignment of a line-up: hero id -> slot -> the chosen group. */
   oneKeySkillResult(heroes: readonly HeroVo[], borrowed: readonly BorrowedSkillEntry[], type: number = FormationTypeID.Main): Map<string, Map<number, HeroSkillGroupVo>> {
-    const lineups = HeroSkillLineups.source;
+    const lineups = HeroSkillLineups.source.impl;
     const me = KingData.instance?.getPlayerId() ?? '';
     const candidates: HeroSkillGroupVo[] = [...borrowed.map((e) => this.borrowedGroup(e)), ...[...this.heroSkillGroupList.values()].map((g) => g.clone())];
     const lockType = this.getLockFormationType(type);

@@ -28,8 +28,8 @@ const FIRST_NEW_PLAYER_ID = 300300002000001n;
 /**
  * What the web services and the game server share: the session ids the SDK login issued (the web login accepts
  * only a session id issued to that account), the tokens the web login issued (the game server accepts an
- * account login only with a token issued to that account), the roles of the accounts, with the fixture player as
- * the one existing role, and the fixture's white list and refusal codes. The tokens and sessions live for one run of the services; the roles and user ids
+ * account login only with a token issued to that account), the roles of the accounts, with the fixture player and the
+ * veteran as the existing roles, and the fixture's white list and refusal codes. The tokens and sessions live for one run of the services; the roles and user ids
  * also live in the store when there is one.
  */
 export class AccountBook {
@@ -46,20 +46,21 @@ export class AccountBook {
     /** Where the roles and user ids are kept across runs; none keeps them for the run only. */
     private readonly store: GameStore | null = null,
   ) {
-    const p = fixtures.player;
-    this._userIds.set(p.account, p.user_id);
-    this._roles.set(AccountBook.key(p.account, p.server_id), {
-      account: p.account,
-      userId: p.user_id,
-      playerId: p.player_id,
-      serverId: p.server_id,
-      name: p.name,
-      level: p.level,
-      vipLevel: p.vip_level,
-      diamond: p.diamond,
-      createTime: p.create_time,
-      entered: true,
-    });
+    for (const p of [fixtures.player, fixtures.veteran]) {
+      this._userIds.set(p.account, p.user_id);
+      this._roles.set(AccountBook.key(p.account, p.server_id), {
+        account: p.account,
+        userId: p.user_id,
+        playerId: p.player_id,
+        serverId: p.server_id,
+        name: p.name,
+        level: p.level,
+        vipLevel: p.vip_level,
+        diamond: p.diamond,
+        createTime: p.create_time,
+        entered: true,
+      });
+    }
     if (store !== null) {
       for (const [account, id] of store.userIds()) {
         this._userIds.set(account, id);

@@ -67,6 +67,8 @@ export interface TableUpdateFixture {
 /** Every fixture of the local services, checked. */
 export interface Fixtures {
   player: PlayerFixture;
+  /** A second existing role, above the level that opens the chat strip; its game states start fresh. */
+  veteran: PlayerFixture;
   servers: ServerFixture[];
   groups: ServerGroupFixture[];
   /** Newest client content version the server manager reports; "" = the running one counts as newest. */
@@ -79,7 +81,7 @@ export interface Fixtures {
 export const TABLE_ENTRY = /^([A-Za-z][A-Za-z0-9_]*)-(\d{1,9})$/;
 
 /**
- * Reads and checks the fixtures of a folder: `player.json`, `servers.json`, `accounts.json` and the updated
+ * Reads and checks the fixtures of a folder: `player.json`, `veteran.json`, `servers.json`, `accounts.json` and the updated
  * tables `config/<table>-<version>.json`. A missing file, bad JSON or a field of the wrong kind throws an error
  * naming the file and the field, so a broken fixture stops the start instead of turning into odd answers. The
  * player's heroes and items must encode as the wire records `HeroInfoSocketVo` and `ItemSocketVo`.
@@ -90,6 +92,7 @@ export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): Fixtures {
   const accounts = readJson(dir, 'accounts.json');
   const fixtures: Fixtures = {
     player: checkPlayer(player, 'player.json'),
+    veteran: checkPlayer(readJson(dir, 'veteran.json'), 'veteran.json'),
     servers: list(servers, 'servers', 'servers.json').map((s, i) => checkServer(s, `servers.json: servers[${i}]`)),
     groups: list(servers, 'groups', 'servers.json').map((g, i) => checkGroup(g, `servers.json: groups[${i}]`)),
     clientVersion: text(obj(servers, 'servers.json'), 'client_version', 'servers.json', ''),
@@ -103,6 +106,11 @@ export function loadFixtures(dir: string = DEFAULT_FIXTURES_DIR): Fixtures {
   }
   if (!fixtures.servers.some((s) => s.status === 1)) throw new Error('servers.json: no server is open (status 1)');
   if (!ids.has(fixtures.player.server_id)) throw new Error(`player.json: server_id ${fixtures.player.server_id} is not in servers.json`);
+  if (!ids.has(fixtures.veteran.server_id)) throw new Error(`veteran.json: server_id ${fixtures.veteran.server_id} is not in servers.json`);
+  const { player: p, veteran: v } = fixtures;
+  if (v.account === p.account || v.user_id === p.user_id || v.player_id === p.player_id) {
+    throw new Error('veteran.json: account, user_id and player_id must differ from player.json');
+  }
   return fixtures;
 }
 

@@ -98,6 +98,8 @@ describe('loadFixtures', () => {
     ['player.json', (p: FreeJson) => ((p.items[0].colour = 1), p), /player\.json: items\[0\]\.colour: ItemSocketVo has no such field/],
     ['player.json', (p: FreeJson) => ((p.player_id = 12), p), /player\.json: player_id must be a positive 64-bit id written as text/],
     ['player.json', (p: FreeJson) => ((p.server_id = 9), p), /player\.json: server_id 9 is not in servers\.json/],
+    ['veteran.json', (p: FreeJson) => ((p.level = 0), p), /veteran\.json: level/],
+    ['veteran.json', (p: FreeJson) => ((p.player_id = '300300001000001'), p), /veteran\.json: account, user_id and player_id must differ from player\.json/],
     ['servers.json', (s: FreeJson) => (s.servers.push(s.servers[0]), s), /servers\.json: server 1 is listed twice/],
     ['servers.json', (s: FreeJson) => ((s.servers[0].status = 'open'), s), /servers\.json: servers\[0\]: status must be a whole number/],
     ['accounts.json', (a: FreeJson) => ((a.login_codes.x = 0), a), /accounts\.json: login_codes\.x must be a code from 1 to 127/],

@@ -137,6 +137,16 @@ export class Preloader {
     await Preloader._load(Preloader.HOOK_SCENE, null);
   }
 
+  /** Loads a scene by its name (the scene folder and file share it). */
+  static async preloadScene(name: string): Promise<void> {
+    await Preloader._load(`${UrlUtil.ASSETS_PREFIX}scenes/${name}/${name}`, null);
+  }
+
+  /** Loads a hero skill icon by its icon name. */
+  static async loadSkillIcon(icon: string | number): Promise<void> {
+    await Preloader._load(`${PathUtil.getHeroSkillIcon(String(icon))}/spriteFrame`, SpriteFrame);
+  }
+
   static async preloadFormationScene(): Promise<void> {
     await Preloader._load(Preloader.FORMATION_SCENE, null);
   }

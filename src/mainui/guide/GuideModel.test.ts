@@ -13,7 +13,9 @@ import { KingData } from '../../player/record/KingData';
 import { UIManager } from '../../ui/UIManager';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { KING_LEVEL_UP_VIEW } from '../../player/record/GlobalController';
-import { GuideDefine, GuideSubType as S } from './GuideDefine';
+import { GuideDefine, GuideSubType as S, type GuideResEntry } from './GuideDefine';
+import { Preloader } from '../../core/startup/Preloader';
+import { PathUtil } from '../../core/text/PathUtil';
 import { GuideModel, type GuideActions, type GuideRow } from './GuideModel';
 
 const G = GuideDefine.GuideId;
@@ -247,5 +249,67 @@ describe('step kinds the model runs itself', () => {
     m().startGuide();
     expect(shown).toEqual([20501]);
     expect(calls).toEqual(['close', 'skip']);
+  });
+});
+
+describe('preloading a guide\'s assets', () => {
+  const RES: GuideResEntry = { 1: ['BagView'], 2: ['ani_a'], 3: ['eff_1'], 4: [7001, 7002, 7003], 5: ['hook'] };
+  let asked: string[];
+
+  beforeEach(() => {
+    asked = [];
+    (GuideDefine.GuideRes as Record<number, GuideResEntry>)[901] = RES;
+    const record = (kind: string) => async (name: unknown) => { asked.push(`${kind} ${String(name)}`); };
+    vi.spyOn(Preloader, 'preloadUIByClassName').mockImplementation(record('view'));
+    vi.spyOn(Preloader, 'preloadAnimation2D').mockImplementation(record('ani'));
+    vi.spyOn(Preloader, 'preloadEffect').mockImplementation(record('effect'));
+    vi.spyOn(Preloader, 'preloadHeroModel').mockImplementation(record('hero'));
+    vi.spyOn(Preloader, 'preloadScene').mockImplementation(record('scene'));
+    vi.spyOn(Preloader, 'loadSkillIcon').mockImplementation(record('icon'));
+    // 7001: one mount skill and two recommended; 7002: lists with blanks; 7003 has no row
+    ConfigManager.instance.updateConfig('hero_data', {
+      7001: { id: 7001, mount_skill: 501, recommend_skill: [502, 503], recommend_mount_skill: [] },
+      7002: { id: 7002, mount_skill: 0, recommend_skill: [0, 504], recommend_mount_skill: [505] },
+    });
+    ConfigManager.instance.updateConfig('skill_data', { 501: { icon: 'sk_mount' } });
+  });
+  afterEach(() => {
+    delete (GuideDefine.GuideRes as Record<number, GuideResEntry>)[901];
+    Config.PerloadDebug = undefined;
+  });
+
+  it('asks for every listed asset, scenes included, and the skill icons of the configured heroes', () => {
+    m().id = 901;
+    m().preLoadGuideRes();
+    expect(asked).toEqual([
+      'view BagView', 'ani ani_a', 'effect eff_1', 'hero 7001', 'hero 7002', 'hero 7003', 'scene hook',
+      'icon sk_mount', 'icon 502', 'icon 503', 'icon 504', 'icon 505',
+    ]);
+    expect(Preloader.preloadEffect).toHaveBeenCalledWith('eff_1', true);
+  });
+
+  it('only logs under the preload debug switch; the drama entry skips the skill icons', () => {
+    m().id = 901;
+    Config.PerloadDebug = true;
+    m().preLoadGuideRes();
+    m().preloadGuideResInNewDrama();
+    expect(asked).toEqual([]);
+    Config.PerloadDebug = undefined;
+    m().preloadGuideResInNewDrama();
+    expect(asked).toEqual(['view MainCityView', 'view MainUICityView']);
+  });
+
+  it('the preloader loads a scene and a skill icon from their asset paths', async () => {
+    vi.restoreAllMocks();
+    const paths: string[] = [];
+    const saved = Preloader.loader;
+    Preloader.loader = async (p) => { paths.push(p); return null; };
+    try {
+      await Preloader.preloadScene('hook');
+      await Preloader.loadSkillIcon('sk_mount');
+    } finally {
+      Preloader.loader = saved;
+    }
+    expect(paths).toEqual(['db://assets/scenes/hook/hook', `${PathUtil.getHeroSkillIcon('sk_mount')}/spriteFrame`]);
   });
 });

@@ -429,22 +429,40 @@ export class GuideModel extends BaseModel {
       return;
     }
     const res = GuideDefine.GuideRes[this.id];
-    if (res) GuideModel.preloadEntry(res);
+    if (!res) return;
+    GuideModel.preloadEntry(res);
+    for (const h of res[4] ?? []) {
+      const cfg = ConfigManager.instance.getHeroConfig(h);
+      if (!cfg) continue;
+      for (const skill of [...skillIds(cfg.mount_skill), ...skillIds(cfg.recommend_skill), ...skillIds(cfg.recommend_mount_skill)]) {
+        const icon = ConfigManager.instance.getHeroSkillConfig(skill)?.icon ?? skill;
+        GuideModel.quiet(Preloader.loadSkillIcon(icon as string | number), `skill icon ${skill}`);
+      }
+    }
+  }
+
+  // a preload that fails only costs its time later: logged, the guide goes on
+  private static quiet(p: Promise<void>, what: string | number): void {
+    p.catch((e: unknown) => LogUtil.warn(`[guide] preloading ${String(what)} failed:`, e));
   }
 
   private static preloadEntry(res: GuideResEntry): void {
-    // a preload that fails only costs its time later: logged, the guide goes on
-    const quiet = (p: Promise<void>, what: string | number): void => {
-      p.catch((e: unknown) => LogUtil.warn(`[guide] preloading ${String(what)} failed:`, e));
-    };
+    const quiet = GuideModel.quiet;
     for (const v of res[1] ?? []) quiet(Preloader.preloadUIByClassName(v), v);
     for (const a of res[2] ?? []) quiet(Preloader.preloadAnimation2D(a), a);
     for (const e of res[3] ?? []) quiet(Preloader.preloadEffect(e, true), e);
     for (const h of res[4] ?? []) quiet(Preloader.preloadHeroModel(h), h);
+    for (const n of res[5] ?? []) quiet(Preloader.preloadScene(n), n);
   }
 
   preloadGuideResInNewDrama(): void {
     if (Config.PerloadDebug) return;
     GuideModel.preloadEntry(GuideDefine.NewDramaGuideRes);
   }
+}
+
+/** The skill ids of a hero configuration field: one id, a list of ids, or nothing (0 and blanks left out). */
+function skillIds(v: unknown): number[] {
+  const list = Array.isArray(v) ? v : [v];
+  return list.map(Number).filter((id) => Number.isFinite(id) && id > 0);
 }

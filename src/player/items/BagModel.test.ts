@@ -11,7 +11,9 @@ import { rec, setupPlayer } from './testKit';
 import { KingData } from '../record/KingData';
 import { BagController, ITEM_REQUEST_TIMEOUT } from './BagController';
 import { BagDefine } from './BagDefine';
-import { BagModel, type BagUpdatePayload } from './BagModel';
+import { BagModel, JADE_EXCHANGE_TABLE, type BagUpdatePayload } from './BagModel';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { PropsDefine } from './PropsDefine';
 import { ItemResult } from './ItemResult';
 
 const P = BagDefine.BAG_TYPE;
@@ -241,5 +243,64 @@ describe('item click routing', () => {
     BagController.instance.useBagItem(bag().getBagItemVoById(3)!);
     BagController.instance.useBagItem(bag().getBagItemVoById(2)!);
     expect([sent.mock.calls.length, open.mock.calls[0]![0]]).toEqual([1, 'TipsBatchUseView']);
+  });
+});
+
+describe('mount talent material', () => {
+  // stones 61001/61002 are attack talents (type 2), 61003 a defence talent (type 1); 61004 is of quality 4
+  beforeEach(() => {
+    const cm = ConfigManager.instance;
+    const rows: Record<string, Record<string, unknown>> = {};
+    for (const [tid, quality] of [[61001, 3], [61002, 3], [61003, 3], [61004, 4]]) {
+      rows[tid] = { id: tid, name: 'x', desc: 'x', icon: 1, quality, type: PropsDefine.ITEM_TYPE.MOUNT_TALENT, sub_type: 1, value: [] };
+    }
+    cm.updateConfig('item_data', { ...(cm.getItemConfig() ?? {}), ...rows });
+    cm.updateConfig('mount_talent_config', {
+      61001: { type: 2, position: [1] }, 61002: { type: 2, position: [1, 2] }, 61003: { type: 1, position: [2] }, 61004: { type: 2, position: [1] },
+    });
+    bag().initPackage(P.BAG, [rec({ id: 11, tid: 61001, num: 1 }), rec({ id: 12, tid: 61003, num: 1 }), rec({ id: 30, tid: 30001, num: 3 })]);
+    bag().initPackage(P.MOUNTTALENT, [rec({ id: 13, tid: 61002, num: 1 }), rec({ id: 14, tid: 61004, num: 1 }), rec({ id: 15, tid: 61001, num: 1 }), rec({ id: 16, tid: 61003, num: 1 })]);
+    bag().getItemVoListByPacktype(P.MOUNTTALENT).find((i) => i.getID() === 16)!.setMountTalentLv(2);
+  });
+
+  it.each([
+    ['any stone but the raised one', [0, 0, 0, 11], [12, 13, 14, 15, 16]],
+    ['of quality 3', [0, 3, 0, 11], [12, 13, 15, 16]],
+    ['of level 1, quality 3', [0, 3, 1, 99], [11, 12, 13, 15]],
+    ['of another sub type', [2, 0, 0, 99], []],
+  ] as const)('the material list: %s', (_n, args, ids) => {
+    expect(bag().getMountTalentMaterialList(args[0], args[1], args[2], args[3]).map((i) => i.getID())).toEqual(ids);
+  });
+
+  it.each([
+    ['the preferred type first', 2, [[2, 61001, 2], [1, 61003, 2]]],
+    ['then by type', 0, [[1, 61003, 2], [2, 61001, 2]]],
+  ])('the material by talent type: %s', (_n, preferred, want) => {
+    // quality 3, raising stone 11: attack stones 13 and 15 (the last is a 61001), defence stones 12 and 16
+    const got = bag().getMountTalentMaterialTypeList(0, 3, 0, preferred, 11)
+      .map((i) => [Number(ConfigManager.instance.getMountTalentCfg(i.getTID())?.type), i.getTID(), i.getNum()]);
+    expect(got).toEqual(want);
+  });
+
+  it('slots: each stone of the bag and its package that lists the slot', () => {
+    expect(bag().getAllHeroMountTalentListByPos(2).map((i) => i.getID())).toEqual([12, 13, 16]);
+  });
+});
+
+describe('holy resource exchange', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig(JADE_EXCHANGE_TABLE, {
+      70003: { kind: 1, num: 2 }, 70001: { kind: 1, num: 3 }, 70002: { kind: 1, num: 3 }, 70101: { kind: 2, num: 5 },
+    });
+  });
+
+  it.each([
+    ['kind 1', 1, 70001, [70001, 70002, 70003], 3, [70002, 70003]],
+    ['kind 1, the cheaper one', 1, 70003, [70001, 70002, 70003], 2, [70001, 70002]],
+    ['a kind alone in its table', 2, 70101, [70101], 5, []],
+    ['a tid asked under another kind', 2, 70001, [70101], 0, []],
+    ['an unknown kind', 9, 70001, [], 0, []],
+  ])('%s', (_n, kind, tid, tids, num, into) => {
+    expect([bag().getJadeTidList(kind), bag().getJadeExchangeNum(kind, tid), bag().getJadeExchangeTidList(kind, tid)]).toEqual([tids, num, into]);
   });
 });

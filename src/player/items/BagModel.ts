@@ -49,6 +49,9 @@ const TAB = BagDefine.BAG_TAB_INDEX;
 const S = PropsDefine.ITEM_SUB_TYPE;
 const T = PropsDefine.ITEM_TYPE;
 
+/** Holy resource exchange table: rows keyed by tid with `kind` and `num` (how many make one of another). */
+export const JADE_EXCHANGE_TABLE = 'jade_exchange_config';
+
 /** The magic-stone sub types, in order. */
 export const STONE_TYPE_LIST: readonly number[] = [1, 2, 3, 4, 5, 6];
 
@@ -463,8 +466,66 @@ export class BagModel extends BaseModel {
     return { list: this.sortFushiList(list), bestIdDic };
   }
 
-  /** The exchangeable holy resources of a kind (none are configured in this build). */
-  getJadeTidList(_kind: number): number[] {
-    return [];
+  /**
+   * Mount talent stones (main bag, then their own package, each id once) that can feed the raised stone: the
+   * level-up row names the item sub type, quality and talent level of the material (0 = any); the raised stone
+   * never feeds itself.
+   */
+  getMountTalentMaterialList(subType: number, quality: number, level: number, raisedId: number): ItemVo[] {
+    const seen = new Set<number>();
+    const out: ItemVo[] = [];
+    const from = [...this._bagItemList, ...this.getItemVoListByPacktype(BagDefine.BAG_TYPE.MOUNTTALENT)];
+    for (const it of from) {
+      const id = it.getID();
+      if (!it.isMountSkillTalent() || id === raisedId || seen.has(id)) continue;
+      if (subType !== 0 && it.getSubType() !== subType) continue;
+      if (quality !== 0 && it.getQuality() !== quality) continue;
+      if (level !== 0 && it.getMountTalentLv() !== level) continue;
+      seen.add(id);
+      out.push(it);
+    }
+    return out;
+  }
+
+  /** The material counted per talent type: one configured record per type, the preferred type first, then by type. */
+  getMountTalentMaterialTypeList(subType: number, quality: number, level: number, preferredType: number, raisedId: number): ItemVo[] {
+    const perType = new Map<number, { tid: number; num: number }>();
+    for (const it of this.getMountTalentMaterialList(subType, quality, level, raisedId)) {
+      const type = Number(ConfigManager.instance.getMountTalentCfg(it.getTID())?.type) || 0;
+      const entry = perType.get(type) ?? { tid: 0, num: 0 };
+      entry.tid = it.getTID();
+      entry.num += it.getNum();
+      perType.set(type, entry);
+    }
+    const types = [...perType.keys()].sort((a, b) => Number(b === preferredType) - Number(a === preferredType) || a - b);
+    return types.map((t) => new ItemVo().parseBaseConfigItemVo(perType.get(t)!.tid, perType.get(t)!.num));
+  }
+
+  // ---- holy resource (jade) exchange: rows keyed by tid with `kind` and `num`; the tids of one kind trade into each other
+
+  private jadeRows(kind: number): Array<{ tid: number; num: number }> {
+    const table = ConfigManager.instance.getConfig(JADE_EXCHANGE_TABLE) ?? {};
+    const rows: Array<{ tid: number; num: number }> = [];
+    for (const [k, row] of Object.entries(table)) {
+      const tid = Number(k);
+      if (Number.isFinite(tid) && Number(row.kind) === kind) rows.push({ tid, num: Number(row.num) || 0 });
+    }
+    return rows.sort((a, b) => a.tid - b.tid);
+  }
+
+  /** The exchangeable holy resources of a kind, by tid. */
+  getJadeTidList(kind: number): number[] {
+    return this.jadeRows(kind).map((r) => r.tid);
+  }
+
+  /** How many of the tid make one of another of its kind; 0 when the tid is not of that kind. */
+  getJadeExchangeNum(kind: number, tid: number): number {
+    return this.jadeRows(kind).find((r) => r.tid === tid)?.num ?? 0;
+  }
+
+  /** The tids that the tid can be exchanged into: the others of its kind; none when it is not of that kind. */
+  getJadeExchangeTidList(kind: number, tid: number): number[] {
+    const tids = this.getJadeTidList(kind);
+    return tids.includes(tid) ? tids.filter((t) => t !== tid) : [];
   }
 }

@@ -9,6 +9,8 @@ import { KingData } from '../record/KingData';
 import { ItemVo } from './ItemVo';
 import { PropsController } from './PropsController';
 import { PropsDefine } from './PropsDefine';
+import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { WarGodWeaponServices, type WarGodWeaponSuitRow, type WarGodWeaponTypeRow } from './WarGodWeaponServices';
 
 const T = PropsDefine.ITEM_TYPE;
 const S = PropsDefine.ITEM_SUB_TYPE;
@@ -150,5 +152,66 @@ describe('item kinds', () => {
       7: { id: 7, star_list: [{ key_star: 2, part_list: [{ tid: 990020, attr_list: [{ des: 't1' }, { des: 't2' }] }, { tid: 1, attr_list: [{ des: 'other' }] }] }] },
     });
     expect(PropsController.createBaseItemVo(990020).getDes()).toBe(texts.join('<br/>'));
+  });
+});
+
+describe('war god weapon attributes', () => {
+  // type row of sub types 1 and 101: strengthen is capped at 10, every 5 strengthenings make a level; slot 2 only
+  const typeRow: WarGodWeaponTypeRow = {
+    maxUpgradeTimes: 10,
+    getLevelByUpgradeTimes: (n) => Math.floor(n / 5),
+    getBaseAttListByPos: (slot) => (slot === 2 ? {
+      baseAttList: [{ key: 1, value: 100 }, { key: 2, value: 10 }],
+      onceAttList: [{ key: 2, value: 3 }],
+      upgraedAttList: [{ key: 3, value: 7 }, { key: 1, value: 1 }],
+    } : undefined),
+    getPvpAttListByPos: (slot) => (slot === 2 ? { baseAttList: [{ key: 9, value: 1 }], onceAttList: [{ key: 9, value: 2 }], upgraedAttList: [] } : undefined),
+  };
+  const suitRows = new Map<number, WarGodWeaponSuitRow>([1, 2, 3].map((star) => [star, {
+    getBaseAttListByPos: () => [{ key: 4, value: star * 10 }, { key: 1, value: 5 }],
+    getPvpAttListByPos: () => [{ key: 8, value: star }],
+  }]));
+
+  function weapon(sub: number, strengthen: number, star: number, type: number = T.WAR_GOD_WEAPON): ItemVo {
+    putRow({ id: 990100 + sub, name: 'x', desc: 'x', icon: 1, quality: 5, type, sub_type: sub, pos: 2, value: [] });
+    const it = PropsController.createBaseItemVo(990100 + sub);
+    it._warGodEquipInfo = { strengthen, star };
+    return it;
+  }
+
+  beforeEach(() => {
+    WarGodWeaponServices.model.fill({
+      maxStar: 2,
+      getTypeBaseVo: (t) => (t === 1 || t === S.WarGodWeaponSuit + 1 ? typeRow : undefined),
+      getSuitBaseVo: (star) => suitRows.get(star),
+    });
+  });
+
+  const pairs = (l: KeyValueVo<number, number>[]): number[][] => l.map((kv) => [kv.key, kv.value]);
+
+  it.each([
+    // name, sub type, own strengthen, own star, arguments, base pairs
+    ['own count and star', 1, 6, 0, [], [[1, 101], [2, 28], [3, 7]]],
+    ['an argument of 0 takes the own count', 1, 6, 0, [0, 0], [[1, 101], [2, 28], [3, 7]]],
+    ['a count above the type maximum is capped', 1, 0, 0, [14], [[1, 102], [2, 40], [3, 14]]],
+    ['a suit piece adds its star row', 101, 5, 1, [], [[1, 106], [2, 25], [3, 7], [4, 10]]],
+    ['the star is capped at the model maximum; a key summed to 0 stays', 101, 0, 3, [], [[1, 105], [2, 10], [3, 0], [4, 20]]],
+  ] as const)('%s', (_n, sub, strengthen, star, args, want) => {
+    expect(pairs(weapon(sub, strengthen, star).getWarGodWeaponBaseAttListBy(...args))).toEqual(want);
+  });
+
+  it('PvP attributes take the full count and star', () => {
+    expect(pairs(weapon(101, 14, 3).getWarGodWeaponPvpAttListBy())).toEqual([[9, 29], [8, 3]]);
+  });
+
+  it('a missing type or suit row logs and leaves those attributes out; a non-weapon gives nothing', () => {
+    const err = vi.spyOn(LogUtil, 'error').mockImplementation(() => undefined);
+    expect(pairs(weapon(7, 3, 0).getWarGodWeaponBaseAttListBy())).toEqual([]);
+    expect(err).toHaveBeenCalledWith('没找到国战神器990107的类型配置！类型：7');
+    WarGodWeaponServices.model.fill({ maxStar: 9, getTypeBaseVo: () => typeRow, getSuitBaseVo: () => undefined });
+    expect(pairs(weapon(101, 5, 4).getWarGodWeaponBaseAttListBy())).toEqual([[1, 101], [2, 25], [3, 7]]);
+    expect(err).toHaveBeenCalledWith('没找到国战神器990201的套装配置！阶级星数：4');
+    expect(weapon(1, 5, 0, T.PROP).getWarGodWeaponBaseAttListBy()).toEqual([]);
+    err.mockRestore();
   });
 });

@@ -15,6 +15,8 @@ import {
 import { KingData } from '../record/KingData';
 import { PropsDefine } from './PropsDefine';
 import { wireInt, wireNum } from '../../core/codec/wireValue';
+import { KeyValueVo } from '../../core/util/KeyValueVo';
+import { WarGodWeaponServices, type WarGodWeaponAtt } from './WarGodWeaponServices';
 
 /** The totem part of a totem item. */
 export interface ItemTotemInfo {
@@ -383,6 +385,44 @@ export class ItemVo {
 
   private isPropOf(sub: number): boolean {
     return this.isPropType() && this.getSubType() === sub;
+  }
+
+  /** Base attributes of a war god weapon at a strengthen count and star (0 or none = its own), capped by its type and the star limit. */
+  getWarGodWeaponBaseAttListBy(strengthen?: number, star?: number): KeyValueVo<number, number>[] {
+    return this.warGodWeaponAtts(strengthen, star, false);
+  }
+
+  /** PvP attributes of a war god weapon; neither the strengthen count nor the star is capped. */
+  getWarGodWeaponPvpAttListBy(strengthen?: number, star?: number): KeyValueVo<number, number>[] {
+    return this.warGodWeaponAtts(strengthen, star, true);
+  }
+
+  private warGodWeaponAtts(strengthenArg: number | undefined, starArg: number | undefined, pvp: boolean): KeyValueVo<number, number>[] {
+    const model = WarGodWeaponServices.model.impl;
+    let strengthen = strengthenArg ? strengthenArg : this._warGodEquipInfo.strengthen;
+    let star = starArg ? starArg : this._warGodEquipInfo.star;
+    if (!pvp) star = Math.min(star, model.maxStar);
+    if (!this.isWarGodWeapon()) return [];
+    const sums = new Map<number, number>();
+    const add = (list: readonly WarGodWeaponAtt[] | undefined, times: number): void => {
+      for (const a of list ?? []) sums.set(a.key, (sums.get(a.key) ?? 0) + a.value * times);
+    };
+    const typeRow = model.getTypeBaseVo(this.getSubType());
+    if (typeRow === undefined) {
+      LogUtil.error('没找到国战神器' + this._tid + '的类型配置！类型：' + this.getSubType());
+    } else {
+      if (!pvp) strengthen = Math.min(strengthen, typeRow.maxUpgradeTimes);
+      const set = pvp ? typeRow.getPvpAttListByPos(this.warGodWeaponPos) : typeRow.getBaseAttListByPos(this.warGodWeaponPos);
+      add(set?.baseAttList, 1);
+      add(set?.onceAttList, strengthen);
+      add(set?.upgraedAttList, typeRow.getLevelByUpgradeTimes(strengthen));
+    }
+    if (this.isWarGodWeaponSuit()) {
+      const suit = model.getSuitBaseVo(star);
+      if (suit === undefined) LogUtil.error('没找到国战神器' + this._tid + '的套装配置！阶级星数：' + star);
+      else add(pvp ? suit.getPvpAttListByPos(this.warGodWeaponPos) : suit.getBaseAttListByPos(this.warGodWeaponPos), 1);
+    }
+    return [...sums].map(([k, v]) => new KeyValueVo(k, v));
   }
 }
 

@@ -4,3 +4,8 @@ import { readFileSync } from 'node:fs';
 export const fixturePlayer = JSON.parse(readFileSync(new URL('../../../devserver/fixtures/player.json', import.meta.url), 'utf8')) as {
   account: string; player_id: string; name: string;
 };
+
+/** The second fixture role (devserver/fixtures/veteran.json): a player above the chat strip's opening level. */
+export const fixtureVeteran = JSON.parse(readFileSync(new URL('../../../devserver/fixtures/veteran.json', import.meta.url), 'utf8')) as {
+  account: string; player_id: string; name: string; level: number;
+};

@@ -205,6 +205,14 @@ describe('the idle screen', () => {
     expect([v.btnToken.active, red(v.btnToken)]).toEqual([true, true]);
   });
 
+  it('the entries to features still to come say so: the bandits, the world map, the level-up strip', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const v = await open('OnHookView', OnHookView);
+    for (const btn of [v.btnBandits, v.btnWorldMap!, v.btn_lvtips]) clickNode(btn);
+    expect(toasts).toEqual(['敬请期待', '敬请期待', '敬请期待']);
+    v.close();
+  });
+
   it('a stable collection started just before the screen closes is cancelled: no request, the button not grey', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     OnHookModel.instance.setStablePanel(1, 0);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_SAVE_FORMATION,
+  C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_OUT_FORMATION_TYPE, C_SAVE_FORMATION,
   C_SET_DEFAULT_TO_FORMATION,
 } from '../../src/protocol';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -105,6 +105,20 @@ describe('the line-up feature of the local game server', () => {
     const main = (update.fields.formation_list as Lineup[])[0]!;
     expect(main.list.map((x) => String(x.hero_id))).not.toContain(String(first.hero_id));
     expect((await c.next()).name).toBe('M_OUT_FORMATION_ONE_KEY');
+  });
+
+  it('takes the named heroes out of the line-up they leave and answers with what it freed', async () => {
+    const { c, lineups } = await enter('dev_mengde');
+    const main = lineups.find((l) => l.type === 1)!;
+    const first = main.list[0]!;
+    c.send(C_OUT_FORMATION_TYPE, { list: [{ type: 1, type2: 2, list: [{ position: 0, hero_id: String(first.hero_id), player_id: String(first.player_id) }, { position: 0, hero_id: '123456789', player_id: '1' }] }] });
+    const update = await c.next();
+    expect(update.name).toBe('M_FORMATION_UPDATE');
+    expect((update.fields.formation_list as Lineup[])[0]!.list.map((x) => String(x.hero_id))).not.toContain(String(first.hero_id));
+    const answer = await c.next();
+    expect(answer.name).toBe('M_OUT_FORMATION_TYPE');
+    const freed = answer.fields.list as Array<{ type: number; type2: number; list: Deploy[] }>;
+    expect(freed.map((r) => [r.type, r.type2, r.list.map((d) => String(d.hero_id))])).toEqual([[1, 2, [String(first.hero_id)]]]);
   });
 
   it('keeps presets of own heroes, binds them to line-up types and renames them by whole characters', async () => {

@@ -1,6 +1,6 @@
 import {
   M_ALTERNATE_LIST, M_ALTERNATE_PANEL, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
-  M_FORMATION_UPDATE, M_OUT_FORMATION_ONE_KEY, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
+  M_FORMATION_UPDATE, M_OUT_FORMATION_ONE_KEY, M_OUT_FORMATION_TYPE, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
 } from '../../src/protocol';
 import {
   ALTERNATE_POS, cutPresetName, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells as openCellsOf, PRESET_NAME_MAX,
@@ -419,6 +419,22 @@ export const formationFeature = defineFeature<FormationState>({
       for (const l of changed) l.list = l.list.filter((d) => d.hero_id !== heroId);
       if (changed.length > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: changed.map(toWire) });
       ctx.reply(M_OUT_FORMATION_ONE_KEY, { res: 0, hero_id: heroId });
+    },
+    C_OUT_FORMATION_TYPE: (msg, ctx) => {
+      seedOf(ctx);
+      const changed = new Set<SavedLineup>();
+      const freed: Array<{ type: number; type2: number; list: DeployRecord[] }> = [];
+      for (const rec of msg.list ?? []) {
+        const from = ctx.state.lineups.get(wire(rec.type));
+        const ids = new Set((rec.list ?? []).map((d) => idText(d.hero_id)));
+        const out = from ? from.list.filter((d) => ids.has(d.hero_id)) : [];
+        if (!from || out.length === 0) continue;
+        from.list = from.list.filter((d) => !ids.has(d.hero_id));
+        changed.add(from);
+        freed.push({ type: from.type, type2: wire(rec.type2), list: out.map((d) => ({ position: 0, hero_id: d.hero_id, player_id: d.player_id })) });
+      }
+      if (changed.size > 0) ctx.push(M_FORMATION_UPDATE, { formation_list: [...changed].map(toWire) });
+      ctx.reply(M_OUT_FORMATION_TYPE, { list: freed });
     },
   },
 });

@@ -6,11 +6,13 @@
 import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
+import { BattleServices } from '../battle/BattleServices';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GameDefine } from '../core/GameDefine';
 import { Preloader } from '../core/startup/Preloader';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
+import { HeroVo } from '../hero/roster/HeroVo';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { LoginController } from '../platform/login/LoginController';
@@ -23,6 +25,14 @@ import { RecruitModel } from '../recruit/RecruitModel';
 export function installPorts(): void {
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
+  // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
+  BattleServices.heroLocalData.fill((s) => {
+    const vo = HeroVo.create(s.tid, s.star, s.level, 0, s.fashionId);
+    vo.setIsAlternate(s.isAlternate);
+    vo.updateViceId(s.hasPartner ? '1' : '0');
+    vo.updateSynergyType(s.hasPartner ? 2 : 1);
+    return vo;
+  });
   // A line-up's hero ids (a skipped or swept fight that needs a line-up refuses without one).
   Preloader.formationLookup.fill((type) => FormationModel.instance.getFormationInfoByTypeId(type)?.getList().map((e) => e.hero_id) ?? null);
   // An item's name is the text of its row's name id in the item table.

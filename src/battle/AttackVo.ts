@@ -4,7 +4,10 @@ import { BattleHurtVo, type RawHurtRecord } from './BattleHurtVo';
 import { BattleServices, type BattleSkillRecord, type TalkDramaStep } from './BattleServices';
 import type { BattlePoint, HeroBattleVo } from './HeroBattleVo';
 import { getSkillDisplay } from './skilldisplay/SkillDisplayCatalogue';
-import { actionValue, actionValues, numberOf, type SkillDisplayData } from './skilldisplay/SkillDisplayTypes';
+import {
+  actionValue, actionValues, numberOf, type ActionMap, type SkillActionEffect, type SkillDisplayData, type SkillNameImg, type SkillScreenMask,
+  type SkillStartEffect,
+} from './skilldisplay/SkillDisplayTypes';
 import { wireNum } from '../core/codec/wireValue';
 
 /** A log entry as the header and the log chunks carry it. */
@@ -31,6 +34,8 @@ export const DEFAULT_MOVE_SPEED = 1500;
 const RELIVE_DISPLAY_LONG = 60003;
 const RELIVE_DISPLAY_AS_ATTACK = 60015;
 const isEffectName = (n: unknown): n is string => typeof n === 'string' && n !== '' && n !== '0';
+/** A per-action map as a plain map (an empty one may come as a list). */
+const mapOf = <T>(m: ActionMap<T> | undefined | null): Record<string, T> => (m && !Array.isArray(m) ? m : {});
 
 /**
  * One attack of a fight, built from one log entry: who attacks (a partner's attack is credited to its main
@@ -303,7 +308,67 @@ export class AttackVo {
     return out;
   }
 
-  getAttackEffectType(): number { return numberOf(this.skillDisplayCfg?.ATTACK_EFFECT_TYPE); }
+  /** How the action effects show (`EAttackEffectType`); one kind per display, whatever the model and hero. */
+  getAttackEffectType(_modelId?: number, _tid?: number): number { return numberOf(this.skillDisplayCfg?.ATTACK_EFFECT_TYPE); }
+
+  // ---- the display record, read for the player and the HUD
+
+  /** Action key -> seconds the action lasts; a missing key means the animation's own length. */
+  getAttackActionTimeList(): Record<string, number> { return mapOf(this.skillDisplayCfg?.ATTACK_ACTION_TIME); }
+  /** Action key -> the hit moments, seconds after the action starts separated by commas. */
+  getActionHitedTimeList(): Record<string, string> { return mapOf(this.skillDisplayCfg?.ATTACK_ACTION_HITED_TIME); }
+  /** Seconds between the arrival at the attack point and the first action (unscaled). */
+  getAttackActionDelay(): number { return Math.max(0, numberOf(this.skillDisplayCfg?.ATTACK_ACTION_DELAY)); }
+  /**
+   * The sound of each of the attacker's actions: the display's sound name (records name it by display id; a
+   * skin variant carries the one of the display it varies). Nothing without a display or for "" and "0".
+   */
+  getAtkAudio(_tid?: number, _star?: number): string | undefined {
+    const name = this.skillDisplayCfg?.ATK_AUDIO;
+    return isEffectName(name) ? name : undefined;
+  }
+  /** The sound of a hit of this attack: the attack sound's own hit cue, `<attack sound>_hit`. */
+  getHitAudio(tid?: number, star?: number): string | undefined {
+    const atk = this.getAtkAudio(tid, star);
+    return atk === undefined ? undefined : `${atk}_hit`;
+  }
+  /** The shake kind (number text) of a hit: the `hitIndex`-th (from 0) of the action's list, "0" past its end. */
+  getScreenShakeType(actionName: string, actionIndex: number, hitIndex: number): string {
+    const text = actionValue(this.skillDisplayCfg?.SHAKE_TYPE, BattleDefine.fixActionName(actionName, actionIndex));
+    const v = String(text ?? '').split(',')[hitIndex];
+    return v === undefined || v.trim() === '' ? '0' : v.trim();
+  }
+  /** The first (1) or second (2) screen mask, or null. */
+  getScreenMaskData(index: 1 | 2): SkillScreenMask | null {
+    const cfg = this.skillDisplayCfg;
+    return (index === 1 ? cfg?.SCREEN_MASK : cfg?.SCREEN_MASK2) ?? null;
+  }
+  /** Action key -> the effect started with that action. */
+  getAttackEffectList(): Record<string, SkillActionEffect> { return mapOf(this.skillDisplayCfg?.ATTACK_ACTION_EFFECT); }
+  /** The scene effects started with the attack, in order. */
+  getSkillStartEffectList(): SkillStartEffect[] { return this.skillDisplayCfg?.SKILL_START_EFFECT ?? []; }
+  /** Action key -> the hit effect of that action. */
+  getHitedEffectNameList(): Record<string, string> { return mapOf(this.skillDisplayCfg?.HITED_EFFECT_NAME); }
+  /** Action key -> the height of the hit effect above the target's feet. */
+  getHitedEffectHightList(): Record<string, number | string> { return mapOf(this.skillDisplayCfg?.HITED_EFFECT_HIGHT); }
+  /** Whether hit effects play on the upper scene layer (true) or on the target's body (false). */
+  getHitedEffectOnTop(): boolean { return numberOf(this.skillDisplayCfg?.HITED_EFFECT_ON_TOP) === 1; }
+  /** The skill's name image, or nothing without a display. */
+  getShowImgSkillName(): SkillNameImg | undefined { return this.skillDisplayCfg?.SKILL_NAME_IMG; }
+  /**
+   * Whether the skill's name floats over the attacker: a named skill of the skill order strip whose name is
+   * not shown as an image instead.
+   */
+  getShowTipsOnHeroBody(): boolean {
+    if (!this.getIsShowSkillOrderUI() || this.getSkillNameStr() === '') return false;
+    return numberOf(this.getShowImgSkillName()?.IsShow) !== 1;
+  }
+  /** The fighters a hero mask lifts above itself: the attacker and everyone it affects, once each; null without a display. */
+  getLinkedHeroIds(): number[] | null {
+    if (!this.getHasSkillDisplay()) return null;
+    const ids = [this.attackId, ...this.hurtList.map((h) => h.hurtedId)];
+    return ids.filter((v, i) => ids.indexOf(v) === i);
+  }
   getAttackEffectIsFly(): boolean { return this.getAttackEffectType() === ATTACK_EFFECT_FLY; }
   getAttackActionNameList(): string[] { return this.skillDisplayCfg?.ATTACK_ACTION_NAME ?? []; }
 

@@ -6,10 +6,11 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { ResourceProxy } from '../core/res/ResourceProxy';
 import { element, hurtRec, installDisplays, moveDisplay, standDisplay } from '../../test/kits/model/battle';
 import { useFightStage } from '../../test/kits/model/battleStage';
+import { AudioManager } from '../core/audio/AudioManager';
 import type { BattleLogEntry } from './AttackVo';
-import { BaseSpine2d } from './BaseSpine2d';
-import { BaseFightPlayer, EScreenMaskType, type FightPlayerScene } from './BaseFightPlayer';
-import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
+import { BaseSpine2d, SpineEvent } from './BaseSpine2d';
+import { BaseFightPlayer, EScreenMaskType, ESkillEffectFixPos, ESkillEffectLayer, type FightPlayerScene } from './BaseFightPlayer';
+import { BATTLE_TYPE, BattleDefine, HURT_TYPE, SHAKE_POS_INDEX, SHAKE_POS_LIST, SHAKE_SCREEN } from './BattleDefine';
 import { BattleSceneEvents } from './BattleSceneEvents';
 import { BattleSceneModel } from './BattleSceneModel';
 import { BattleVo } from './BattleVo';
@@ -20,6 +21,7 @@ import type { HeroBattleSo2D } from './HeroBattleSo2D';
 import type { SkillDisplayData } from './skilldisplay/SkillDisplayTypes';
 
 const NOW = 200000;
+type P = { x: number; y: number };
 const FPS = 100;
 let h: Harness;
 
@@ -44,6 +46,7 @@ async function stage(log: BattleLogEntry[], displays: SkillDisplayData[], elemen
   const calls: string[] = [];
   const scene: FightPlayerScene = {
     container, herosRoot, sceneEffectDown: mk('sceneEffect_down', herosRoot), sceneEffectUp: mk('sceneEffect_up', container),
+    sceneEffectUpTop: mk('sceneEffect_upTop', container), uiRoot: mk('uiRoot', world),
     sceneMaskUp: masks[0]!, sceneMaskDown: masks[1]!, heroMask, containerRest: { x: 0, y: 0 },
     refreshTotalDamage: () => calls.push('total'),
     playSkillNameAnim: () => calls.push('name'),
@@ -296,7 +299,7 @@ describe('skeleton object loads', () => {
     const unmark = vi.spyOn(ResourceProxy.instance, 'unmarkResourceByPathType');
     const failed = vi.fn();
     const sp = new BaseSpine2d('t');
-    sp.on(BaseSpine2d.EVENT_LOAD_FAILED, failed);
+    sp.addEventListener(SpineEvent.LOAD_FAILD, failed);
     sp.load('characters2d/hero_missing');
     await h.runUntil(() => failed.mock.calls.length === 1);
     expect([sp.path, mark.mock.calls.length, unmark.mock.calls.length, failed.mock.calls.length]).toEqual(['', 1, 1, 1]);
@@ -312,5 +315,121 @@ describe('skeleton object loads', () => {
     expect(unmark.mock.calls.length).toBe(3);
     mark.mockRestore();
     unmark.mockRestore();
+  });
+});
+
+describe('what an attack shows', () => {
+  it.each([
+    ['a revival', HURT_TYPE.Relive, ['fly:101', 'buff:复活']],
+    ['shared hit points', HURT_TYPE.AvgHp, ['fly:101', 'buff:平分生命']],
+    ['exchanged hit points', HURT_TYPE.ExchangeHp, ['buff:交换生命']],
+    ['a critical hit on a shield', HURT_TYPE.ShieldCrit, ['buff:护盾暴击']],
+  ])('%s floats its own text over the fighter', async (_what, type, texts) => {
+    const s = await stage([attack(1, 777, [hurtRec(101, type, 100, 500)])], []);
+    play(s);
+    expect(s.calls.filter((c) => c.startsWith('buff:') || c.startsWith('fly:'))).toEqual(texts);
+  });
+
+  it('each action plays the attack sound and each hit its hit sound', async () => {
+    const sfx = vi.spyOn(AudioManager.instance, 'playSfx');
+    const s = await stage([attack(1, 500, [hurtRec(101, 1, 10, 990), hurtRec(101, 1, 10, 980)])],
+      [standDisplay(500, 2, { ATK_AUDIO: '2014', ATTACK_ACTION_HITED_TIME: { 'attack,1': '0.1,0.2' } })]);
+    play(s);
+    h.advance(1);
+    expect(sfx.mock.calls.map(([k]) => k)).toEqual(['2014', '2014_hit', '2014_hit']);
+    sfx.mockRestore();
+  });
+
+  const C = BattleDefine.BATTLE_SCENE_CENTER_POS;
+  it.each([
+    ['at the attacker', ESkillEffectFixPos.FollowAttacker, 1, (a: P, _t: P) => [a.x + 10, a.y + 20]],
+    ['at the target', ESkillEffectFixPos.FollowTarget, 1, (_a: P, t: P) => [t.x + 10, t.y + 20]],
+    ['on the target\'s row, at the centre\'s height', ESkillEffectFixPos.RowCenter, 1, (_a: P, t: P) => [t.x + 10, C.y + 20]],
+    ['on the centre\'s column, at the target\'s height', ESkillEffectFixPos.ColCenter, 1, (_a: P, t: P) => [C.x + 10, t.y + 20]],
+    ['at the centre', 0, 1, () => [C.x + 10, C.y + 20]],
+    ['mirrored for a right-side attacker, on the target\'s row', ESkillEffectFixPos.RowCenter, 101, (_a: P, t: P) => [t.x - 10, C.y + 20]],
+  ])('a start effect %s', async (_what, fixPos, attacker, where) => {
+    const target = attacker === 1 ? 101 : 1;
+    const s = await stage([attack(attacker, 500, [hurtRec(target, 1, 10, 990)])],
+      [standDisplay(500, 2, { SKILL_START_EFFECT: [{ delay: 0, effectName: '8101_start', x: 10, y: 20, fixPos }] })]);
+    play(s);
+    const n = s.scene.sceneEffectDown.getChildByName('effect_8101_start')!;
+    expect([n.position.x, n.position.y]).toEqual(where(s.so(attacker).position, s.so(target).position));
+  });
+
+  it.each([
+    ['the top layer', ESkillEffectLayer.TopUp, null, (sc: FightPlayerScene) => sc.sceneEffectUpTop],
+    ['the interface layer', ESkillEffectLayer.UI, null, (sc: FightPlayerScene) => sc.uiRoot],
+    ['the first mask\'s node while it runs', ESkillEffectLayer.MaskOne, EScreenMaskType.BlackMaskUp, (sc: FightPlayerScene) => sc.sceneMaskUp],
+    ['the lower layer when there is no first mask', ESkillEffectLayer.MaskOne, null, (sc: FightPlayerScene) => sc.sceneEffectDown],
+    ['the second mask\'s node while it runs', ESkillEffectLayer.MaskTwo, EScreenMaskType.WhiteMaskDown, (sc: FightPlayerScene) => sc.sceneMaskDown],
+    ['the upper layer for another positive value', 1, null, (sc: FightPlayerScene) => sc.sceneEffectUp],
+  ])('a start effect goes on %s', async (_what, isFront, maskType, layer) => {
+    const m = maskType === null ? null : { Type: maskType, StartTime: 0, WhiteMomentTime: 0.1, WhiteMomentAlpha: 100, WhiteMomentAlphaTo1Time: 0.1, WhiteDuration: 0.5, FadeoutTime: 0.1 };
+    const masks = isFront === ESkillEffectLayer.MaskTwo ? { SCREEN_MASK2: m } : { SCREEN_MASK: m };
+    const s = await stage([attack(1, 500, [hurtRec(101, 1, 10, 990)])],
+      [standDisplay(500, 2, { ...masks, SKILL_START_EFFECT: [{ delay: 0, effectName: '8101_layer', isFront }] })]);
+    play(s);
+    expect(layer(s.scene).getChildByName('effect_8101_layer')).not.toBeNull();
+  });
+
+  it.each([[1, true], [0, false]])('a right-side attacker\'s start effect with flipX %s is mirrored: %s', async (flipX, mirrored) => {
+    const s = await stage([attack(101, 500, [hurtRec(1, 1, 10, 990)])],
+      [standDisplay(500, 2, { SKILL_START_EFFECT: [{ delay: 0, effectName: '8101_flip', flipX }] })]);
+    play(s);
+    expect(s.scene.sceneEffectDown.getChildByName('effect_8101_flip')!.scale.x < 0).toBe(mirrored);
+  });
+
+  it.each([
+    ['every target of an enemy skill: the other side only', ESkillEffectFixPos.AllTarget, 0, {}, [101]],
+    ['every target of a friend skill: the own side', ESkillEffectFixPos.AllTarget, 0, { TARGET_IS_FRIEND: true }, [1, 2]],
+    ['every friendly target: the own side', ESkillEffectFixPos.AllFriendTarget, 0, {}, [1, 2]],
+    ['every friendly target, healed ones only', ESkillEffectFixPos.AllFriendTarget, 1, {}, [2]],
+  ])('a start effect on %s', async (_what, fixPos, isAddHpEfect, extra, ids) => {
+    const s = await stage([attack(1, 500, [hurtRec(101, 1, 10, 990), hurtRec(1, HURT_TYPE.Shield, 50, 1000), hurtRec(2, HURT_TYPE.AddHp, 10, 1000)])],
+      [standDisplay(500, 2, { ...extra, SKILL_START_EFFECT: [{ delay: 0, effectName: '8101_all', fixPos, isAddHpEfect }] })]);
+    play(s);
+    const made = s.scene.sceneEffectDown.children.filter((c) => c.name === 'effect_8101_all');
+    expect(made.map((n) => [n.position.x, n.position.y])).toEqual(ids.map((id) => [s.vo.getHeroVo(id)!.getPosition().x, s.vo.getHeroVo(id)!.getPosition().y]));
+  });
+
+  it('a shake offsets the container by 0.15 (x) and 0.005 (y) of the pattern times the strength, one step per rate', async () => {
+    const s = await stage([attack(1, 500, [hurtRec(101, 1, 10, 990)])], [standDisplay(500, 2, { SHAKE_TYPE: { 'attack,1': '7' }, ATTACK_ACTION_HITED_TIME: { 'attack,1': '0' } })]);
+    const kind = SHAKE_SCREEN[7]!;
+    const seen: Array<[number, number]> = [];
+    play(s);
+    for (let i = 0; i < 30; i++) {
+      const c = s.scene.container.position;
+      if (seen.length === 0 ? c.x !== 0 || c.y !== 0 : seen[seen.length - 1]![0] !== c.x || seen[seen.length - 1]![1] !== c.y) seen.push([c.x, c.y]);
+      frames(1);
+    }
+    const pattern = SHAKE_POS_INDEX.map((i) => SHAKE_POS_LIST[i]!).map(([x, y]) => [0.15 * x * kind.strength!, 0.1 * y * kind.strength! * 0.05]);
+    const expected = Array.from({ length: kind.time }, () => pattern).flat();
+    expect(seen.slice(0, expected.length).map(([x, y]) => [Math.round(x * 1000) / 1000, Math.round(y * 1000) / 1000]))
+      .toEqual(expected.map(([x, y]) => [Math.round(x! * 1000) / 1000, Math.round(y! * 1000) / 1000]));
+    expect(seen[seen.length - 1]).toEqual([0, 0]);
+  });
+
+  it('a new shake does not cut a running one short', async () => {
+    const s = await stage([attack(1, 500, [hurtRec(101, 1, 10, 990)]), attack(2, 500, [hurtRec(102, 1, 10, 990)])], [standDisplay(500, 2)]);
+    const long = FightPlayerUtil.getFightPlayer();
+    long.init(s.vo.attakcOneByOneListCopy[0]!, s.vo, s.scene);
+    const short = FightPlayerUtil.getFightPlayer();
+    short.init(s.vo.attakcOneByOneListCopy[1]!, s.vo, s.scene);
+    const k = SHAKE_SCREEN[16]!;
+    const longMs = k.time * SHAKE_POS_INDEX.length * k.rate;
+    long.playShakeScreen(16);
+    h.advance(0.05);
+    short.playShakeScreen(7);
+    let movedLate = false;
+    const t0 = h.now;
+    while (h.now - t0 < longMs - 100) {
+      frames(1);
+      const c = s.scene.container.position;
+      if (h.now - t0 > 200 && (c.x !== 0 || c.y !== 0)) movedLate = true;
+    }
+    expect(movedLate).toBe(true);
+    h.advance(1);
+    expect([s.scene.container.position.x, s.scene.container.position.y]).toEqual([0, 0]);
   });
 });

@@ -4,7 +4,8 @@ import { LogUtil } from '../core/log/LogUtil';
 import { TimerManager } from '../core/time/TimerManager';
 import type { TimerVo } from '../core/time/TimerVo';
 import type { AttackVo } from './AttackVo';
-import { BattleDefine } from './BattleDefine';
+import { getBattleBuffBaseVo } from './BattleBuffBaseVo';
+import { BattleDefine, HURT_TYPE, HURT_TYPE_NAME, SHAKE_POS_INDEX, SHAKE_POS_LIST, SHAKE_SCREEN } from './BattleDefine';
 import { BattleEffect2dModel, effectsShown, isEffectId } from './BattleEffect2dModel';
 import type { BattleHurtVo } from './BattleHurtVo';
 import { BattleSceneModel } from './BattleSceneModel';
@@ -20,19 +21,6 @@ export const EAttackEffectType = { Fly: 2, OnAttacker: 1 } as const;
 export const EEffectEndPosType = { Target: 0, Center: 1 } as const;
 export const ESkillEffectFixPos = { FollowAttacker: 1, FollowTarget: 2, AllTarget: 3, AllFriendTarget: 4, RowCenter: 5, ColCenter: 6, MonarchSkill: 1001 } as const;
 export const ESkillEffectLayer = { TopUp: 99, MaskOne: 2, MaskTwo: 3, UI: 4 } as const;
-/** Shake kinds: strength in scene units, time in seconds, offsets per second. */
-export const SHAKE_SCREEN: Readonly<Record<number, { strength: number; time: number; rate: number }>> = {
-  1: { strength: 6, time: 0.2, rate: 30 },
-  2: { strength: 12, time: 0.3, rate: 30 },
-  3: { strength: 20, time: 0.4, rate: 40 },
-  7: { strength: 4, time: 0.15, rate: 30 },
-  8: { strength: 8, time: 0.25, rate: 30 },
-  9: { strength: 10, time: 0.3, rate: 30 },
-  11: { strength: 14, time: 0.35, rate: 30 },
-  16: { strength: 24, time: 0.5, rate: 40 },
-};
-const SHAKE_POS_LIST: ReadonlyArray<readonly [number, number]> = [[1, 0], [-1, 0], [0, 1], [0, -1], [1, 1], [-1, -1]];
-
 const MASK_LOOK: Readonly<Record<number, { white: boolean; node: 'down' | 'up' | 'hero'; full: number }>> = {
   [EScreenMaskType.WhiteMaskDown]: { white: true, node: 'down', full: 255 },
   [EScreenMaskType.BlackMaskDown]: { white: false, node: 'down', full: 204 },
@@ -41,12 +29,28 @@ const MASK_LOOK: Readonly<Record<number, { white: boolean; node: 'down' | 'up' |
   [EScreenMaskType.WhiteHeroMaskUp]: { white: true, node: 'hero', full: 204 },
 };
 
+/** A scene effect of an attack (`playSceneEffectByParams`). */
+export interface SceneEffectParams {
+  /** Seconds, scaled with the battle speed when above 0. */
+  delay: number;
+  effectName: string;
+  position: { x: number; y: number };
+  /** The layer choice (`ESkillEffectLayer`); 0 when missing. */
+  isFront?: number;
+  scale?: number;
+  isFlip?: boolean;
+}
+
 /** What an attack player asks of the battle scene. */
 export interface FightPlayerScene {
   readonly container: Node;
   readonly herosRoot: Node;
   readonly sceneEffectDown: Node;
   readonly sceneEffectUp: Node;
+  /** Effects above everything of the world. */
+  readonly sceneEffectUpTop: Node;
+  /** The interface layer over the world. */
+  readonly uiRoot: Node;
   readonly sceneMaskUp: Node;
   readonly sceneMaskDown: Node;
   readonly heroMask: Node;
@@ -73,6 +77,8 @@ export function refreshHerosDeadShow(): void {
 
 const GOOD = '#58c870';
 const BAD = '#ff6570';
+const TXT_RELIVE = '复活';
+const TXT_AVG_HP = '平分生命';
 
 /**
  * Plays one attack on the scene: the move to the attack point, the attack actions with their hits, effects,
@@ -93,7 +99,7 @@ export class BaseFightPlayer {
   private _maskOne: Node | null = null;
   private _maskTwo: Node | null = null;
   private _raised: number[] = [];
-  private _shaking = false;
+  private _shake: Tween<Node> | null = null;
 
   get isValid(): boolean { return this._valid; }
   get attack(): AttackVo | null { return this._atk; }
@@ -127,7 +133,7 @@ export class BaseFightPlayer {
     const attackerVo = this._attacker.vo;
     if (attackerVo?.getIsDragon()) this._scene?.refreshDragonUI(attackerVo.getIsLeftSide(), true);
     this.heroMoveTo(() => {
-      const delay = wait + BattleDefine.getTime(this._actionDelay(), 'normal');
+      const delay = wait + BattleDefine.getTime(atk.getAttackActionDelay(), 'normal');
       if (delay <= 0) this.heroPlayAttackAction(() => this._onActionsDone());
       else this._after(delay, () => this.heroPlayAttackAction(() => this._onActionsDone()));
     });
@@ -179,8 +185,9 @@ export class BaseFightPlayer {
   heroPlayAttackAction(onDone: () => void): void {
     if (!this._valid || !this._attacker) return;
     const atk = this._atk!;
-    const cfg = atk.skillDisplayCfg!;
     this._scene?.playSkillNameAnim(atk);
+    const times = atk.getAttackActionTimeList();
+    const hitTimes = atk.getActionHitedTimeList();
     const names = atk.getAttackActionNameList();
     let index = 1;
     let hitNo = 1;
@@ -194,7 +201,7 @@ export class BaseFightPlayer {
       const name = names[index - 1]!;
       const actionIndex = index;
       const key = BattleDefine.fixActionName(name, actionIndex);
-      const duration = actionValue(cfg.ATTACK_ACTION_TIME, key);
+      const duration = actionValue(times, key);
       index++;
       let stepped = false;
       const next = (): void => { if (!stepped) { stepped = true; step(); } };
@@ -203,15 +210,14 @@ export class BaseFightPlayer {
       // chain go on after the action's time, so that the later actions' hits land.
       if (!accepted) this._after(BattleDefine.getTime(duration ?? so.getActionDuration(name), 'action'), next);
       this._scene?.refreshSoZorder();
-      const sound = cfg.ATK_AUDIO;
-      if (typeof sound === 'string' && sound !== '') AudioManager.instance.playSfx(sound);
-      const moments = String(actionValue(cfg.ATTACK_ACTION_HITED_TIME, key) ?? '0').split(',').map(numberOf);
+      const sound = atk.getAtkAudio(so.vo?.getTid() ?? 0, so.vo?.getStar() ?? 0);
+      if (sound) AudioManager.instance.playSfx(sound);
+      const moments = String(actionValue(hitTimes, key) ?? '0').split(',').map(numberOf);
       this.playHit(moments, () => {
         if (!this._valid) return;
         for (const h of atk.getHurtListByAttackIndex(hitNo, hitCount)) this.playHurt(h, atk, name, actionIndex, hitInAction);
         this._scene?.refreshTotalDamage();
-        // The shake list holds one shake number per hit of the action; a hit past its end shakes nothing.
-        this.playShakeScreen(numberOf(String(actionValue(cfg.SHAKE_TYPE, key) ?? '').split(',')[hitInAction]));
+        this.playShakeScreen(numberOf(atk.getScreenShakeType(name, actionIndex, hitInAction)));
         this._scene?.refreshBuffShow();
         hitNo++;
         hitInAction++;
@@ -220,7 +226,7 @@ export class BaseFightPlayer {
       this.playAttackEffect(key, moments[0] ?? 0);
     };
     step();
-    const m1 = cfg.SCREEN_MASK ?? cfg.SCREEN_MASK2;
+    const m1 = atk.getScreenMaskData(1) ?? atk.getScreenMaskData(2);
     if (m1 && MASK_LOOK[numberOf(m1.Type)]) this.stopScreenMask();
     this.playScreenMask(1);
     this.playScreenMask(2);
@@ -236,44 +242,72 @@ export class BaseFightPlayer {
     }
   }
 
-  /** Shows one hurt entry and applies it to its fighter's record (once, however often it is asked). */
-  playHurt(hurt: BattleHurtVo, atk?: AttackVo, _actionName?: string, actionIndex?: number, _hitIndex?: number): void {
+  /**
+   * Shows one hurt entry on the fighter it updates and applies it to the fighter's record (once, however often
+   * it is asked): the hit reaction with its effect and sound, the floating text, and the revive, buff and
+   * shared hit point texts.
+   */
+  playHurt(hurt: BattleHurtVo, atk?: AttackVo, actionName?: string, actionIndex?: number, _hitIndex?: number): void {
     if (this._applied.has(hurt)) return;
     this._applied.add(hurt);
+    if (hurt.getIsTalk() || hurt.getIsDialog()) return;
     const bvo = this._battleVo;
     const vo: HeroBattleVo | undefined = bvo?.getHeroVo(hurt.hurtedId) ?? bvo?.getPartnerHeroVo(hurt.hurtedId);
     if (!vo) return;
     const wasHp = vo.getHp();
     vo.setHurt(hurt);
-    const so = BattleSceneModel.instance.getSoById(hurt.hurtedId);
-    if (!so || !so.isValid) return;
+    const model = BattleSceneModel.instance;
+    const hurtSo = model.getSoById(hurt.hurtedId);
+    const so = hurt.getUpdateId() === hurt.hurtedId ? hurtSo : model.getSoById(hurt.getUpdateId());
+    if (!so || !so.isValid) {
+      if (hurtSo && hurtSo.isValid && vo.getHp() !== wasHp) hurtSo.refreshHp(vo.getHp() > wasHp);
+      return;
+    }
+    const shown = so.vo ?? vo;
     const scene = this._scene;
+    if (hurt.getNeedPlayHurt() === 1 && atk && actionName !== undefined && actionIndex !== undefined) {
+      const key = BattleDefine.fixActionName(actionName, actionIndex);
+      const by = bvo?.getHeroVo(hurt.attackId);
+      const raw: unknown = actionValue(atk.getHitedEffectNameList(), key);
+      const named = typeof raw === 'function' ? (raw as (model: number, tid: number) => unknown)(by?.getModelId() ?? 0, by?.getTid() ?? 0) : raw;
+      const height = numberOf(actionValue(atk.getHitedEffectHightList(), key));
+      const effect = hurt.fixHurtEffect(typeof named === 'string' ? named : '');
+      if (atk.getHitedEffectOnTop()) {
+        so.doHit(hurt, null, { x: 0, y: height });
+        const p = shown.getPosition();
+        // hit effects are drawn facing the left side's enemies; on a left-side fighter they are mirrored
+        this.playSceneEffectByParams({ delay: 0, effectName: effect, position: { x: p.x, y: p.y + height }, isFront: 1, scale: 1, isFlip: shown.getIsLeftSide() });
+      } else so.doHit(hurt, isEffectId(effect) ? effect : null, { x: 0, y: height });
+      const sound = atk.getHitAudio(by?.getTid() ?? 0, by?.getStar() ?? 0);
+      if (sound) AudioManager.instance.playSfx(sound);
+    }
+    if (hurt.getHasFlyTxt()) {
+      const t = hurt.getType();
+      if (t === HURT_TYPE.ExchangeHp || t === HURT_TYPE.ShieldCrit) scene?.playBuffNameAnim(HURT_TYPE_NAME[t] ?? '', so, GOOD);
+      else scene?.playHurtFlyNum(hurt, so);
+    }
     if (hurt.getIsRelive()) {
       so.doRelive(hurt.getType());
-    } else if (hurt.getNeedPlayHurt() === 1 && atk && actionIndex !== undefined) {
-      const cfg = atk.skillDisplayCfg;
-      const names = atk.getAttackActionNameList();
-      const key = BattleDefine.fixActionName(names[actionIndex - 1] ?? '', actionIndex);
-      const effect = hurt.fixHurtEffect(String(actionValue(cfg?.HITED_EFFECT_NAME, key) ?? ''));
-      const height = numberOf(actionValue(cfg?.HITED_EFFECT_HIGHT, key));
-      if (cfg?.HITED_EFFECT_ON_TOP && isEffectId(effect)) {
-        const p = so.position;
-        // Hit effects are drawn facing the left side's enemies; on a left-side fighter they are mirrored.
-        this._keep(BattleEffect2dModel.play({ effectId: effect, cusParent: scene?.sceneEffectUp ?? null, position: { x: p.x, y: p.y + height }, isFilp: vo.getIsLeftSide() }));
-        so.doHit(hurt, null, null);
-      } else so.doHit(hurt, isEffectId(effect) ? effect : null, { x: 0, y: height });
-    }
-    if (hurt.getHasFlyTxt()) scene?.playHurtFlyNum(hurt, so);
-    if (hurt.getIsAddBuff() || hurt.getIsDelBuff() || hurt.getIsUpdateBuff()) {
-      if (hurt.getIsAddBuff()) {
-        const b = hurt.getBuffName();
-        if (b.name) scene?.playBuffNameAnim(b.name, so, b.type === 1 ? GOOD : BAD);
-        if (hurt.getIsAddDragonLockBuff()) scene?.playLockDragonSkillUI(vo.getIsLeftSide());
+      scene?.playBuffNameAnim(TXT_RELIVE, so, GOOD);
+    } else if (hurt.getIsAddBuff()) {
+      const base = getBattleBuffBaseVo(hurt.getValue());
+      if (!base.getIsSceneEffect() && !base.getIsSceneEffectOnlyOne() && hurt.getIsAddDragonLockBuff()) {
+        scene?.refreshDragonUI(shown.getIsLeftSide(), true);
+        scene?.playLockDragonSkillUI(shown.getIsLeftSide());
       }
+      const b = hurt.getBuffName();
+      if (!shown.getIsDied() && b.name) scene?.playBuffNameAnim(b.name, so, b.type === 1 ? GOOD : BAD);
+    } else if (hurt.getIsDelBuff() || hurt.getIsUpdateBuff()) {
+      // the buff display follows below
+    } else if (hurt.getIsAvgHP() && !shown.getIsDied()) {
+      scene?.playBuffNameAnim(TXT_AVG_HP, so, GOOD);
+    }
+    if (hurt.getIsAddBuff() || hurt.getIsDelBuff() || hurt.getIsUpdateBuff()) {
       so.buffCtr?.refreshBodyBuff();
       so.headComp?.refreshBuffList();
     }
-    if (vo.getHp() !== wasHp || hurt.getIsChangeHpType()) so.refreshHp(vo.getHp() > wasHp);
+    const target = hurtSo && hurtSo.isValid ? hurtSo : null;
+    if (target && (vo.getHp() !== wasHp || hurt.getIsChangeHpType())) target.refreshHp(vo.getHp() > wasHp);
   }
 
   refreshHerosDeadShow(): void {
@@ -282,14 +316,13 @@ export class BaseFightPlayer {
 
   playScreenMask(index: 1 | 2): void {
     if (!this._valid || !this._scene) return;
-    const cfg = this._atk?.skillDisplayCfg;
-    const rec: SkillScreenMask | null | undefined = index === 1 ? cfg?.SCREEN_MASK : cfg?.SCREEN_MASK2;
+    const rec: SkillScreenMask | null | undefined = this._atk?.getScreenMaskData(index);
     if (!rec) return;
     const look = MASK_LOOK[numberOf(rec.Type)];
     if (!look) return;
     const s = this._scene;
     const node = look.node === 'down' ? s.sceneMaskDown : look.node === 'up' ? s.sceneMaskUp : s.heroMask;
-    const linked = look.node === 'hero' ? this._linkedHeroIds() : [];
+    const linked = look.node === 'hero' ? this._atk?.getLinkedHeroIds() ?? [] : [];
     if (look.node === 'hero') {
       this._raise(linked);
       s.refreshSoZorder();
@@ -335,12 +368,20 @@ export class BaseFightPlayer {
   playAttackEffect(key: string, firstHit: number): void {
     if (!this._valid || !this._attacker) return;
     const atk = this._atk!;
-    const entry = actionValue(atk.skillDisplayCfg?.ATTACK_ACTION_EFFECT, key);
-    if (!entry || !isEffectId(entry.effectName)) return;
-    const delay = BattleDefine.getTime(numberOf(entry.delay), 'normal');
+    const entry = actionValue(atk.getAttackEffectList(), key);
+    if (!entry) return;
+    const by = this._attacker.vo;
+    const model = by?.getModelId() ?? 0;
+    const tid = by?.getTid() ?? 0;
+    const ruled = (v: unknown): unknown => (typeof v === 'function' ? (v as (m: number, t: number) => unknown)(model, tid) : v);
+    const delay = BattleDefine.getTime(numberOf(ruled(entry.delay)), 'normal');
+    const name = ruled(entry.effectName);
+    if (!isEffectId(name)) return;
+    const endPosType = entry.endPosType === undefined || entry.endPosType === null ? EEffectEndPosType.Target : numberOf(entry.endPosType);
+    const fly = atk.getAttackEffectType(model, tid) === EAttackEffectType.Fly;
     const act = (): void => {
-      if (atk.getAttackEffectIsFly()) this.flyEffectToTarget(entry.effectName, firstHit, numberOf(entry.endPosType));
-      else this._keep(this._attacker?.playEffect(entry.effectName, 1) as EffectSpine | null);
+      if (fly) this.flyEffectToTarget(name, firstHit, endPosType);
+      else this._keep(this._attacker?.playEffect(name, 1) as EffectSpine | null);
     };
     if (delay <= 0) act(); else this._after(delay, act);
   }
@@ -365,67 +406,127 @@ export class BaseFightPlayer {
     e.fly(start, stop, BattleDefine.BULLET_FLY_TIME, 0, wait);
   }
 
-  /** Start effects of the attack: each named entry, relative to its anchor (a scene object, never a body). */
+  /** Start effects of the attack, each placed by its anchor kind, x mirrored for a right-side attacker. */
   heroPlaySkillStartEffectList(): void {
     if (!this._valid || !effectsShown() || !this._attacker || !this._scene) return;
     const vo = this._attacker.vo;
     if (!vo) return;
+    const atk = this._atk!;
     const left = vo.getIsLeftSide();
     const dir = left ? 1 : -1;
-    const list: SkillStartEffect[] = this._atk!.skillDisplayCfg?.SKILL_START_EFFECT ?? [];
-    for (const e of list) {
-      if (!isEffectId(e?.effectName)) continue;
+    const flip = !left;
+    const c = BattleDefine.BATTLE_SCENE_CENTER_POS;
+    const target = this._target && this._target.isValid ? this._target.position : null;
+    const at = this._attacker.position;
+    for (const e of atk.getSkillStartEffectList()) {
+      if (!e) continue;
       if (!left && e.effectName === '8101_skill02_start') continue;
-      const x = numberOf(e.x) * dir;
+      const x = numberOf(e.x);
       const y = numberOf(e.y);
       const fix = numberOf(e.fixPos);
-      const anchors: Array<{ x: number; y: number }> = [];
-      if (fix === ESkillEffectFixPos.FollowAttacker) anchors.push(this._attacker.position);
-      else if (fix === ESkillEffectFixPos.FollowTarget) { if (this._target) anchors.push(this._target.position); }
-      else if (fix === ESkillEffectFixPos.AllTarget || fix === ESkillEffectFixPos.AllFriendTarget) {
-        const seen = new Set<number>();
-        for (const h of this._atk!.getHurtList()) {
-          if (seen.has(h.hurtedId)) continue;
-          seen.add(h.hurtedId);
-          const so = BattleSceneModel.instance.getSoById(h.hurtedId, true);
-          if (so) anchors.push(so.position);
-        }
-      } else anchors.push(BattleDefine.BATTLE_SCENE_CENTER_POS);
-      const layer = numberOf(e.isFront) > 0 ? this._scene.sceneEffectUp : this._scene.sceneEffectDown;
-      const delay = BattleDefine.getTime(numberOf(e.delay), 'normal');
-      for (const p of anchors) {
-        const show = (): void => {
-          this._keep(BattleEffect2dModel.play({ effectId: e.effectName, cusParent: layer, position: { x: p.x + x, y: p.y + y }, scale: numberOf(e.scale) || 1, isFilp: !left }));
-        };
-        if (delay > 0) this._after(delay, show); else show();
-      }
+      const delay = numberOf(e.delay);
+      if (fix === ESkillEffectFixPos.AllTarget) { this.playSceneEffectOnAllTarget(delay, e, flip); continue; }
+      if (fix === ESkillEffectFixPos.AllFriendTarget) { this.playSceneEffectOnAllFriendTarget(delay, e, flip); continue; }
+      let p: { x: number; y: number };
+      if (fix === ESkillEffectFixPos.FollowAttacker) p = { x: at.x + x * dir, y: at.y + y };
+      else if (fix === ESkillEffectFixPos.FollowTarget && target) p = { x: target.x + x * dir, y: target.y + y };
+      else if (fix === ESkillEffectFixPos.RowCenter && target) p = { x: target.x + x * dir, y: c.y + y };
+      else if (fix === ESkillEffectFixPos.ColCenter && target) p = { x: c.x + x * dir, y: target.y + y };
+      else p = { x: c.x + x * dir, y: c.y + y };
+      const flipX = e.flipX === undefined || e.flipX === null ? 1 : numberOf(e.flipX);
+      this.playSceneEffectByParams({ delay, effectName: e.effectName, position: p, isFront: numberOf(e.isFront), scale: numberOf(e.scale) || 1, isFlip: flipX ? flip : false });
     }
   }
 
-  /** Shakes the world container around the scene's one rest position, and returns it there. */
+  /**
+   * One scene effect on a layer chosen by `isFront`: the top layer, the node of the first or second screen mask
+   * (the lower layer while that mask is not set), the interface layer, the upper layer for any other positive
+   * value, else the lower layer. A positive delay is scaled with the battle speed.
+   */
+  playSceneEffectByParams(p: SceneEffectParams): void {
+    const row = BattleDefine.getSpeedRow();
+    if (row && Number(row.showEffect) === 0) return;
+    const act = (): void => {
+      const s = this._scene;
+      if (!this._valid || !s) return;
+      const front = p.isFront ?? 0;
+      const parent = front === ESkillEffectLayer.TopUp ? s.sceneEffectUpTop
+        : front === ESkillEffectLayer.MaskOne ? this._maskOne ?? s.sceneEffectDown
+          : front === ESkillEffectLayer.MaskTwo ? this._maskTwo ?? s.sceneEffectDown
+            : front === ESkillEffectLayer.UI ? s.uiRoot
+              : front > 0 ? s.sceneEffectUp : s.sceneEffectDown;
+      this._keep(BattleEffect2dModel.play({ effectId: p.effectName, cusParent: parent, position: p.position, scale: p.scale, isFilp: p.isFlip }));
+    };
+    if (p.delay > 0) this._after(BattleDefine.getTime(p.delay, 'normal'), act);
+    else act();
+  }
+
+  /** A start effect on every fighter the attack aims at: its own side for a friend skill (heals only when asked), else the other side. */
+  playSceneEffectOnAllTarget(delay: number, e: SkillStartEffect, flip: boolean): void {
+    this._effectOnEach(delay, e, flip, this._atk?.targetIsFriend() ?? false);
+  }
+
+  /** A start effect on every fighter of the attacker's side that the attack affects (heals only when asked). */
+  playSceneEffectOnAllFriendTarget(delay: number, e: SkillStartEffect, flip: boolean): void {
+    this._effectOnEach(delay, e, flip, true);
+  }
+
+  private _effectOnEach(delay: number, e: SkillStartEffect, flip: boolean, ownSide: boolean): void {
+    const atk = this._atk;
+    const attackerVo = this._attacker?.vo;
+    if (!this._valid || !atk || !this._attacker || !attackerVo || !this._battleVo) return;
+    const scale = numberOf(e.scale) || 1;
+    const healOnly = numberOf(e.isAddHpEfect) > 0;
+    const done = new Set<number>();
+    for (const h of atk.getHurtList()) {
+      const id = h.getHurtedId();
+      if (done.has(id)) continue;
+      const t = this._battleVo.getHeroVo(id);
+      if (!t) continue;
+      const same = t.side === attackerVo.side;
+      if (ownSide ? !same || (healOnly && !h.getIsAddHpType()) : same) continue;
+      done.add(id);
+      const p = t.getPosition();
+      this.playSceneEffectByParams({ delay, effectName: e.effectName, position: { x: p.x + numberOf(e.x), y: p.y + numberOf(e.y) }, isFront: numberOf(e.isFront), scale, isFlip: flip });
+    }
+  }
+
+  /**
+   * Shakes the world container around the scene's rest position: `time` rounds of the shake pattern, each
+   * offset 0.15 (x) and 0.005 (y) of the pattern times the kind's strength, one step every `rate` ms, then back
+   * to rest. A shake of another attack that is still running goes on; the two overlap.
+   */
   playShakeScreen(type: number): void {
     const s = this._scene;
-    const shake = SHAKE_SCREEN[type];
-    if (!s || !shake || !this._valid) return;
+    const kind = SHAKE_SCREEN[type];
+    if (!s || !kind || !this._valid || type === 0) return;
+    const strength = kind.strength ?? 3;
+    const step = kind.rate / 1000;
     const c = s.container;
     const rest = s.containerRest;
-    Tween.stopAllByTarget(c);
-    const steps = Math.max(1, Math.round(shake.time * shake.rate));
     let t = tween(c);
-    for (let i = 0; i < steps; i++) {
-      const [dx, dy] = SHAKE_POS_LIST[i % SHAKE_POS_LIST.length]!;
-      t = t.call(() => c.setPosition(rest.x + dx * shake.strength, rest.y + dy * shake.strength, 0)).delay(shake.time / steps);
+    let steps = 0;
+    for (let r = 0; r < kind.time; r++) {
+      for (const i of SHAKE_POS_INDEX) {
+        const [px, py] = SHAKE_POS_LIST[i] ?? [0, 0];
+        const x = rest.x + 0.15 * px * strength;
+        const y = rest.y + 0.1 * py * strength * 0.05;
+        t = t.call(() => c.setPosition(x, y, 0)).delay(step);
+        steps++;
+      }
     }
-    this._shaking = true;
-    t.call(() => this.stopShakeScreen()).start();
+    if (steps === 0) return;
+    const handle = t.call(() => this.stopShakeScreen()).start();
+    this._shake = handle;
   }
 
+  /** Ends this player's shake and puts the container back at rest. */
   stopShakeScreen(): void {
     const s = this._scene;
-    if (!s) return;
-    if (this._shaking) Tween.stopAllByTarget(s.container);
-    this._shaking = false;
-    s.container.setPosition(s.containerRest.x, s.containerRest.y, 0);
+    const handle = this._shake;
+    this._shake = null;
+    if (handle) handle.stop();
+    if (s) s.container.setPosition(s.containerRest.x, s.containerRest.y, 0);
   }
 
   /**
@@ -442,7 +543,7 @@ export class BaseFightPlayer {
     this._pendingTimers.length = 0;
     for (const e of this._createdEffects) e.destroy();
     this._createdEffects.length = 0;
-    if (this._shaking) this.stopShakeScreen();
+    if (this._shake) this.stopShakeScreen();
     if (this._maskOne || this._maskTwo || this._raised.length) this.stopScreenMask();
     this._maskOne = this._maskTwo = null;
     this._raised = [];
@@ -511,15 +612,6 @@ export class BaseFightPlayer {
     if (!e) return;
     for (let i = this._createdEffects.length - 1; i >= 0; i--) if (this._createdEffects[i]!.isDestroyed) this._createdEffects.splice(i, 1);
     this._createdEffects.push(e);
-  }
-
-  private _actionDelay(): number {
-    return 0;
-  }
-
-  private _linkedHeroIds(): number[] {
-    const atk = this._atk!;
-    return [atk.getAttackId(), ...atk.getHurtList().map((h) => h.hurtedId)].filter((v, i, a) => a.indexOf(v) === i);
   }
 
   private _raise(ids: number[]): void {

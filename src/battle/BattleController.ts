@@ -22,6 +22,7 @@ import {
   C_BATTLE_START,
   C_BATTLE_VIDEO,
   C_DEFAULT_FORMATION,
+  C_OUT_FORMATION_TYPE,
   C_SET_DEFAULT_TO_FORMATION,
   M_ALTERNATE_LIST,
   M_ALTERNATE_PANEL,
@@ -32,6 +33,7 @@ import {
   M_BATTLE_READY,
   M_BATTLE_SHARE,
   M_DEFAULT_FORMATION_SYNC,
+  M_OUT_FORMATION_TYPE,
   M_SET_DEFAULT_TO_FORMATION,
   M_SYS_NOTICE,
 } from '../protocol';
@@ -43,7 +45,7 @@ import { BATTLE_TYPE, BattleDefine } from './BattleDefine';
 import { BattleModel } from './BattleModel';
 import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
-import type { BattleVo } from './BattleVo';
+import { BattleVo } from './BattleVo';
 import type { BattleElementData } from './HeroBattleVo';
 import { wireNum } from '../core/codec/wireValue';
 
@@ -118,6 +120,7 @@ export class BattleController extends BaseController {
   /** Battle types whose award was asked (or the ask was dropped for want of a connection) and not answered yet. */
   private readonly _awardUnanswered = new Set<number>();
   private _testBattleDataVo: BattleVo | null = null;
+  private _readyBattleVo: BattleVo | null = null;
 
   constructor() {
     super();
@@ -145,6 +148,7 @@ export class BattleController extends BaseController {
     this.addSocketEventHandler(M_ALTERNATE_LIST, this.onSCAlternateList, this);
     this.addSocketEventHandler(M_BATTLE_ELEMENT, this.onSCBattleElement, this);
     this.addSocketEventHandler(M_BATTLE_READY, this.onSCBattleReady, this);
+    this.addSocketEventHandler(M_OUT_FORMATION_TYPE, this.onSCOutFormationType, this);
     this.addSocketEventHandler(M_ALTERNATE_PANEL, this.onSCAlternatePanel, this);
     this.addSocketEventHandler(M_DEFAULT_FORMATION_SYNC, this.onSCDefaultFormationSync, this);
     this.addSocketEventHandler(M_SET_DEFAULT_TO_FORMATION, this.onSCSetDefaultToFormation, this);
@@ -314,6 +318,32 @@ export class BattleController extends BaseController {
     return true;
   }
 
+  /**
+   * Asks the server to take heroes out of other line-ups for the line-up being edited: one record per line-up
+   * they leave (`type`), naming the heroes (`list`: owner, hero id, slot 0) and the line-up they go to
+   * (`type2`). The answer is raised as `OutFormationType` with the records the server freed.
+   */
+  reqOutFormationType(records: ReadonlyArray<{ type: number; type2: number; list: ReadonlyArray<{ hero_id: string; player_id?: string }> }>): boolean {
+    const list: Array<{ type: Int8; type2: Int8; list: Array<{ position: Int8; hero_id: Int64; player_id: Int64 }> }> = [];
+    for (const r of records) {
+      const heroes: Array<{ position: Int8; hero_id: Int64; player_id: Int64 }> = [];
+      for (const d of r.list) {
+        const hero = Int64.parseInt64(String(d.hero_id));
+        const owner = Int64.parseInt64(String(d.player_id ?? '0'));
+        if (!hero || !owner) {
+          LogUtil.error('[Battle] reqOutFormationType: a hero or owner id is no whole number:', d.hero_id, d.player_id);
+          return false;
+        }
+        heroes.push({ position: new Int8(0), hero_id: hero, player_id: owner });
+      }
+      if (heroes.length > 0) list.push({ type: new Int8(r.type), type2: new Int8(r.type2), list: heroes });
+    }
+    if (list.length === 0) return false;
+    const msg = C_OUT_FORMATION_TYPE.create();
+    msg.list = list as unknown as typeof msg.list;
+    return this.sendSocketCmd(C_OUT_FORMATION_TYPE.CMD, msg);
+  }
+
   reqDefaultFormation(list: unknown[]): boolean {
     const msg = C_DEFAULT_FORMATION.create();
     msg.default_formation_list = list as typeof msg.default_formation_list;
@@ -469,9 +499,70 @@ export class BattleController extends BaseController {
   onSCBattleReady(m: M_BATTLE_READY): void {
     this.dispatchEvent(GlobalEvents.BATTLE_READY_DATA, { battleType: wireNum(m.type), dupId: wireNum(m.dup_id) });
   }
+  /** The heroes taken out of other line-ups: the line-up screen places them (`OutFormationType`). */
+  onSCOutFormationType(m: M_OUT_FORMATION_TYPE): void {
+    const records = (m.list ?? []).map((r) => ({
+      type: wireNum(r.type),
+      type2: wireNum(r.type2),
+      list: (r.list ?? []).map((d) => ({ position: wireNum(d.position), hero_id: String(d.hero_id), player_id: String(d.player_id) })),
+    }));
+    this.dispatchEvent(GlobalEvents.OutFormationType, records);
+  }
+
   onSCAlternatePanel(_m: M_ALTERNATE_PANEL): void {}
   onSCDefaultFormationSync(_m: M_DEFAULT_FORMATION_SYNC): void {}
   onSCSetDefaultToFormation(_m: M_SET_DEFAULT_TO_FORMATION): void {}
+
+  // ---- the ready scene
+
+  /**
+   * Builds the ready scene of a mode (the fight's state before it starts), or reuses the one on screen: the
+   * enemy fighters and the defender's record are those given, the player's side is what the line-up puts there
+   * (`addReadyHeros`, `swapHeroPos` of the record handed to the callback). A ready scene of the same battle type
+   * on screen keeps its line-up and takes the new enemies; any other shows on the battle scene of the map.
+   * The line-up preview passes battle type `Formation` and no enemies.
+   */
+  createBattleReadyScene(battleType: number, enemies: readonly BattleElementData[] | null, mapId: number, defInfo: unknown,
+    callback?: ((vo: BattleVo) => void) | null): BattleVo {
+    const shown = this._battleScene?.battleVo;
+    const reuse = shown && shown === this._readyBattleVo && shown.getIsReadyState() && shown.battleType === battleType
+      && SceneController.instance.isBattleScene;
+    const vo = reuse ? shown : new BattleVo(battleType === BATTLE_TYPE.Story);
+    const left = new Set(reuse ? [...vo.heroVoDic.values(), ...vo.heroPartnerVoDic.values()].filter((h) => h.getIsLeftSide()).map((h) => h.id) : []);
+    const keep = vo.elementList.filter((e) => left.has(wireNum(e.id)));
+    vo.setReadyState();
+    vo.parseServerData(`ready_${battleType}`, GameData.instance.getServerTime(), 0, battleType, 0, [...keep, ...(enemies ?? [])], [], 0, 0,
+      vo.leftPlayerInfo, defInfo ?? null, 0, []);
+    vo.mapId = Number(mapId) || 0;
+    this._readyBattleVo = vo;
+    if (reuse) {
+      callback?.(vo);
+      return vo;
+    }
+    const stand = (): void => {
+      this.createBattleView(vo);
+      callback?.(vo);
+    };
+    const scene = SceneController.instance;
+    if (scene.isBattleScene && this._battleScene) {
+      this.changeReadyScene(vo);
+      callback?.(vo);
+    } else scene.switchToScene(vo.mapId, stand, SceneType.Battle);
+    return vo;
+  }
+
+  /** The ready record last built, or null. */
+  getReadyBattleVo(): BattleVo | null {
+    return this._readyBattleVo;
+  }
+
+  private changeReadyScene(vo: BattleVo): void {
+    const view = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { battleVo: BattleVo | null } | null;
+    if (view) {
+      view.battleVo = vo;
+      this._battleScene = view;
+    } else this.createBattleView(vo);
+  }
 
   // ---- playing
 
@@ -701,6 +792,7 @@ export class BattleController extends BaseController {
     this._curBattleVideoIdList = [];
     this._curBattleVideoListData = null;
     this._battleScene = null;
+    this._readyBattleVo = null;
     this.preShareTime = 0;
   }
 }

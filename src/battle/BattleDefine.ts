@@ -115,6 +115,10 @@ export const HURT_TYPE = {
   Dialog: 16,
   HelpParter: 17,
   AddDragonLockBuff: 18,
+  /** Hit points exchanged between two fighters: the fighter's hit points become the result. */
+  ExchangeHp: 19,
+  /** A critical hit on a shield: the shield takes it, the hit points stay. */
+  ShieldCrit: 20,
 } as const;
 
 /** Log names of the hurt kinds. */
@@ -137,7 +141,32 @@ export const HURT_TYPE_NAME: Readonly<Record<number, string>> = {
   [HURT_TYPE.Dialog]: '剧情',
   [HURT_TYPE.HelpParter]: '副将协助',
   [HURT_TYPE.AddDragonLockBuff]: '封龙',
+  [HURT_TYPE.ExchangeHp]: '交换生命',
+  [HURT_TYPE.ShieldCrit]: '护盾暴击',
 };
+
+/** One kind of screen shake: the offset factor, how many rounds of the pattern, milliseconds per step. */
+export interface ShakeKind {
+  strength?: number;
+  time: number;
+  rate: number;
+}
+
+/** The shake kinds that the skill display records name in `SHAKE_TYPE`. */
+export const SHAKE_SCREEN: Readonly<Record<number, ShakeKind>> = {
+  1: { strength: 20, time: 1, rate: 30 },
+  2: { strength: 40, time: 2, rate: 30 },
+  3: { strength: 60, time: 3, rate: 30 },
+  7: { strength: 15, time: 1, rate: 25 },
+  8: { strength: 30, time: 1, rate: 25 },
+  9: { strength: 40, time: 2, rate: 25 },
+  11: { strength: 50, time: 2, rate: 30 },
+  16: { strength: 80, time: 3, rate: 35 },
+};
+
+/** The offsets of one round of a shake, in the order `SHAKE_POS_INDEX` walks them. */
+export const SHAKE_POS_LIST: ReadonlyArray<readonly [number, number]> = [[10, 10], [-10, -10], [10, -10], [-10, 10]];
+export const SHAKE_POS_INDEX: readonly number[] = [0, 1, 2, 3];
 
 /** Whose display a hurt record updates. */
 export const HURT_UPDATE_TYPE = { None: 0, Target: 1, Attacker: 2 } as const;
@@ -222,6 +251,9 @@ export class BattleDefine {
   static readonly HERO_MASK_ZORDER_OFFSET = 10000;
   /** Seconds a flying effect takes, the body height, the hit offset. */
   static readonly BULLET_FLY_TIME = 0.2;
+  static readonly SHAKE_SCREEN = SHAKE_SCREEN;
+  static readonly SHAKE_POS_LIST = SHAKE_POS_LIST;
+  static readonly SHAKE_POS_INDEX = SHAKE_POS_INDEX;
   static readonly HERO_BODY_HEIGHT = 150;
   static readonly HITED_OFFSET_X = 80;
   static readonly MOVE_TO_TARGET_TIME = 0.2;

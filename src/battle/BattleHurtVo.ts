@@ -12,7 +12,7 @@ export interface RawHurtRecord {
   params?: unknown;
 }
 
-const HP_TYPES: ReadonlySet<number> = new Set([HURT_TYPE.Normal, HURT_TYPE.Crit, HURT_TYPE.AddHp, HURT_TYPE.AvgHp, HURT_TYPE.Died, HURT_TYPE.Relive]);
+const HP_TYPES: ReadonlySet<number> = new Set([HURT_TYPE.Normal, HURT_TYPE.Crit, HURT_TYPE.AddHp, HURT_TYPE.AvgHp, HURT_TYPE.Died, HURT_TYPE.Relive, HURT_TYPE.ExchangeHp]);
 const BUFF_TYPES: ReadonlySet<number> = new Set([HURT_TYPE.AddBuff, HURT_TYPE.DelBuff, HURT_TYPE.UpdateBuff, HURT_TYPE.AddDragonLockBuff]);
 
 /**
@@ -55,7 +55,7 @@ export class BattleHurtVo {
 
   getIsChangeHpType(): boolean { return HP_TYPES.has(this.type); }
   getIsAddHpType(): boolean { return this.type === HURT_TYPE.AddHp; }
-  getIsShield(): boolean { return this.type === HURT_TYPE.Shield; }
+  getIsShield(): boolean { return this.type === HURT_TYPE.Shield || this.type === HURT_TYPE.ShieldCrit; }
   getIsAddBuff(): boolean { return this.type === HURT_TYPE.AddBuff || this.type === HURT_TYPE.AddDragonLockBuff; }
   getIsDelBuff(): boolean { return this.type === HURT_TYPE.DelBuff; }
   getIsUpdateBuff(): boolean { return this.type === HURT_TYPE.UpdateBuff; }

@@ -18,6 +18,7 @@ import { SkillDisplayExporter } from './skilldisplay/SkillDisplayExporter';
 import { SkillDisplayRegistry } from './skilldisplay/SkillDisplayRegistry';
 import { SkillDisplayVO } from './skilldisplay/SkillDisplayVO';
 import { SkillDisplayVOMapperExample } from './skilldisplay/SkillDisplayVOMapperExample';
+import type { SkillDisplayData } from './skilldisplay/SkillDisplayTypes';
 import { readConfigTable } from '../../devserver/configTables';
 
 const NOW = 100000;
@@ -385,5 +386,122 @@ describe('skill display record, registry and catalogue', () => {
     const map = SkillDisplayCatalogue.buildIndex({ 6: standDisplay(7, 1), 8: standDisplay(8, 1) });
     expect([...map.keys()]).toEqual([8]);
     expect(io.logs.filter((l) => l.includes('bad id')).length).toBe(3);
+  });
+});
+
+describe('the display record as the attack record gives it', () => {
+  const sides = [element(1, 1, 1), element(2, 1, 2), element(101, 2, 1), element(102, 2, 2)];
+  function attackWith(display: SkillDisplayData | null, list: Record<string, unknown>[] = [hurtRec(101, HURT_TYPE.Normal, 5, 995), hurtRec(102, HURT_TYPE.Normal, 5, 995), hurtRec(101, HURT_TYPE.Crit, 5, 990)]): AttackVo {
+    if (display) installDisplays([display]);
+    const atk = new AttackVo(fight(sides, []));
+    atk.parseServerData({ id: 1, skill_id: 500, round: 1, list: list as never });
+    atk.initSkillAction(500, false);
+    return atk;
+  }
+  const mask = { Type: 4, StartTime: 0, WhiteMomentTime: '0.1', WhiteMomentAlpha: 100, WhiteMomentAlphaTo1Time: 0.1, WhiteDuration: 0.2, FadeoutTime: 0.1 };
+  const full = standDisplay(500, 2, {
+    ATTACK_ACTION_NAME: ['skill01', 'skill02'],
+    ATTACK_ACTION_TIME: { 'skill01,1': 1.2 },
+    ATTACK_ACTION_HITED_TIME: { 'skill01,1': '0.5,0.8', 'skill02,2': '0.3' },
+    SHAKE_TYPE: { 'skill01,1': '7,2' },
+    ATTACK_ACTION_EFFECT: { 'skill01,1': { delay: 0.1, effectName: '40501_skill01_fx' } },
+    ATK_AUDIO: '2014',
+    SCREEN_MASK2: mask,
+    SKILL_NAME_IMG: { IsShow: 1, Delay: 0.2, ActionType: 1 },
+    ATTACK_ACTION_DELAY: 0.4,
+  });
+
+  it('per-action maps, the delay, the sounds, the masks and the name image', () => {
+    const atk = attackWith(full);
+    expect(atk.getAttackActionTimeList()).toEqual({ 'skill01,1': 1.2 });
+    expect(atk.getActionHitedTimeList()).toEqual({ 'skill01,1': '0.5,0.8', 'skill02,2': '0.3' });
+    expect(atk.getAttackEffectList()).toEqual({ 'skill01,1': { delay: 0.1, effectName: '40501_skill01_fx' } });
+    expect([atk.getAttackActionDelay(), atk.getAtkAudio(10503, 5), atk.getHitAudio(10503, 5)]).toEqual([0.4, '2014', '2014_hit']);
+    expect([atk.getScreenMaskData(1), atk.getScreenMaskData(2)]).toEqual([null, mask]);
+    expect(atk.getShowImgSkillName()).toEqual({ IsShow: 1, Delay: 0.2, ActionType: 1 });
+  });
+
+  it.each([
+    ['the first hit of the action', 'skill01', 1, 0, '7'],
+    ['the second hit', 'skill01', 1, 1, '2'],
+    ['a hit past the list', 'skill01', 1, 2, '0'],
+    ['an action without shakes', 'skill02', 2, 0, '0'],
+  ])('shake kind of %s', (_what, name, index, hit, kind) => {
+    expect(attackWith(full).getScreenShakeType(name, index, hit)).toBe(kind);
+  });
+
+  it('without a display: empty maps, no delay, no sound, no masks, no linked fighters', () => {
+    const atk = attackWith(null);
+    expect([atk.getAttackActionTimeList(), atk.getActionHitedTimeList(), atk.getAttackEffectList(), atk.getAttackActionDelay()]).toEqual([{}, {}, {}, 0]);
+    expect([atk.getAtkAudio(1, 1), atk.getHitAudio(1, 1), atk.getScreenMaskData(1), atk.getShowImgSkillName(), atk.getLinkedHeroIds()]).toEqual([undefined, undefined, null, undefined, null]);
+    expect(atk.getShowTipsOnHeroBody()).toBe(false);
+  });
+
+  it.each([
+    ['an empty sound', ''],
+    ['the sound "0"', '0'],
+  ])('%s plays nothing', (_what, sound) => {
+    const atk = attackWith(standDisplay(500, 2, { ATK_AUDIO: sound }));
+    expect([atk.getAtkAudio(1, 1), atk.getHitAudio(1, 1)]).toEqual([undefined, undefined]);
+  });
+
+  it('the linked fighters are the attacker and everyone it affects, once each', () => {
+    expect(attackWith(full).getLinkedHeroIds()).toEqual([1, 101, 102]);
+  });
+
+  it.each([
+    ['a named skill whose name is text', { SKILL_NAME_IMG: { IsShow: 0, Delay: 0.2, ActionType: 1 } }, 500, true],
+    ['a skill whose name shows as an image', { SKILL_NAME_IMG: { IsShow: 1, Delay: 0.2, ActionType: 1 } }, 500, false],
+    ['a normal attack', {}, 50, false],
+  ])('the name floats over the attacker for %s: %s', (_what, extra, skill, shows) => {
+    installDisplays([standDisplay(skill, 2, extra), standDisplay(0, 2, extra)]);
+    const atk = new AttackVo(fight(sides, []));
+    atk.parseServerData({ id: 1, skill_id: skill, round: 1, list: [] });
+    atk.initSkillAction(skill, false);
+    if (skill === 50) atk.skillDisplayCfg = standDisplay(50, 2);
+    expect(atk.getShowTipsOnHeroBody()).toBe(shows);
+  });
+});
+
+describe('a fighter\'s model and display records', () => {
+  afterEach(() => {
+    BattleServices.heroLocalData.reset();
+    ConfigManager.instance.updateConfig('fashion_config', {});
+  });
+  const heroModel = (tid: number): number => Number((ConfigManager.instance.getConfig('hero_data', tid) as { model?: unknown } | undefined)?.model ?? 0);
+
+  it.each([
+    ['a skin that exists gives its model', { fashion_id: 5 }, 777],
+    ['an unknown skin falls back to the hero\'s model', { fashion_id: 6 }, heroModel(10001)],
+    ['no skin: the hero\'s model', {}, heroModel(10001)],
+    ['the editor\'s model comes before the skin', { fashion_id: 5, editorModelId: 30508 }, 30508],
+  ])('%s', (_what, extra, model) => {
+    ConfigManager.instance.updateConfig('fashion_config', { 5: { id: 5, model: 777 } });
+    const vo = new HeroBattleVo().parseServerData(element(1, 1, 1, 1000, extra) as never);
+    expect(vo.getModelId()).toBe(model);
+  });
+
+  it('the partner\'s model comes from its skin first, once; its display record carries the main fighter\'s star and level', () => {
+    ConfigManager.instance.updateConfig('fashion_config', { 5: { id: 5, model: 777 } });
+    const made: unknown[] = [];
+    BattleServices.heroLocalData.fill((s) => { made.push(s); return { tid: s.tid, star: s.star, level: s.level, fashion_id: s.fashionId, synergyBindId: s.hasPartner ? '1' : '0', synergyType: s.hasPartner ? 2 : 1 }; });
+    const vo = fight([element(1, 1, 1, 1000, { vice_id: 11, star: 7, level: 60 }), element(11, 1, BattleDefine.POS_TWENTY_SEVEN, 1000, { tid: 10002, star: 2, level: 5, fashion_id: 5 }), element(101, 2, 1)], []);
+    const main = vo.getHeroVo(1)!;
+    main.initPartnerModelCfg();
+    expect(main.getPartnerModelId()).toBe(777);
+    const own = main.getHeroLocalData();
+    const partner = main.getPartnerHeroLocalData();
+    expect([own === main.getHeroLocalData(), partner === main.getPartnerHeroLocalData()]).toEqual([true, true]);
+    expect(made).toEqual([
+      { tid: 10001, star: 7, level: 60, isAlternate: false, fashionId: 0, hasPartner: true },
+      { tid: 10002, star: 7, level: 60, isAlternate: false, fashionId: 5, hasPartner: false },
+    ]);
+    expect(vo.getHeroVo(101)!.getPartnerHeroLocalData()).toBeNull();
+  });
+
+  it('fighters without a body have no display record', () => {
+    BattleServices.heroLocalData.fill(() => ({ tid: 1, star: 0, level: 0, fashion_id: 0, synergyBindId: '0', synergyType: 1 }));
+    const beauty = new HeroBattleVo().parseServerData(element(1, 1, 1, 1000, { type: BattleDefine.HERO_TYPE_BEATUY }) as never);
+    expect(beauty.getHeroLocalData()).toBeNull();
   });
 });

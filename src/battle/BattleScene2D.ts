@@ -67,6 +67,8 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
   get herosRoot(): Node { return this._herosRoot; }
   get sceneEffectDown(): Node { return this._sceneEffect_down; }
   get sceneEffectUp(): Node { return this._sceneEffect_up; }
+  get sceneEffectUpTop(): Node { return this._sceneEffect_upTop; }
+  get uiRoot(): Node { return this._uiRoot; }
   get sceneMaskUp(): Node { return this._sceneMask_Up; }
   get sceneMaskDown(): Node { return this._sceneMask_Down; }
   get heroMask(): Node { return this._heroMask; }
@@ -339,13 +341,13 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
 
   playSkillNameAnim(atk: AttackVo): void {
     if (!this.isActive) return;
-    const img = atk.skillDisplayCfg?.SKILL_NAME_IMG;
+    const img = atk.getShowImgSkillName();
     if (img && img.IsShow && this._battleUI?.showImgSkillName) {
       this._battleUI.showImgSkillName(atk.getSkillId(), atk.getAttackerIsLeft(), BattleDefine.getTime(img.Delay, 'normal'), img.ActionType, atk);
       return;
     }
     const so = BattleSceneModel.instance.getSoById(atk.getAttackId());
-    if (!so || !this._flyTextLayer || !atk.getIsShowSkillOrderUI()) return;
+    if (!so || !this._flyTextLayer || !atk.getShowTipsOnHeroBody()) return;
     const cls = atk.getSkillClass();
     if (cls === 14 || cls === 1) this._flyTextLayer.playBuffNameAnim(atk.getSkillNameStr(), so, '#58c870');
     else this._flyTextLayer.playSkillNameAnimOnbody(atk, so);

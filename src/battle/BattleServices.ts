@@ -43,6 +43,27 @@ export class TableBattleSkill implements BattleSkillRecord {
   getName(): string { return this.row.name === undefined || this.row.name === null ? '' : LanguageUtil.getLanguage(this.row.name as number | string); }
 }
 
+/** What a fighter's display-only hero record is made from. */
+export interface BattleHeroLocalSpec {
+  tid: number;
+  star: number;
+  level: number;
+  isAlternate: boolean;
+  fashionId: number;
+  /** The fighter fights with a partner bound to it. */
+  hasPartner: boolean;
+}
+
+/** A fighter's display-only hero record (the hero feature's record), as far as the battle reads it. */
+export interface BattleHeroLocal {
+  readonly tid: number;
+  readonly star: number;
+  readonly level: number;
+  readonly fashion_id: number;
+  readonly synergyBindId: string;
+  readonly synergyType: number;
+}
+
 /** One step of a talk drama. */
 export interface TalkDramaStep {
   heroTid: number;
@@ -63,11 +84,23 @@ export class BattleServices {
     return row ? new TableBattleSkill(skillId, row) : null;
   }, null);
 
-  /** The scene model id of a hero with a skin (0: none): the skin's model, else the hero's own. */
-  static readonly heroModelId = new Port<(tid: number, fashionId: number) => number>('BattleServices.heroModelId', (tid) => {
+  /** The model of a skin ("fashion_config"), 0 for no skin, an unknown one or one without a model. */
+  static readonly skinModelId = new Port<(fashionId: number) => number>('BattleServices.skinModelId', (fashionId) => {
+    if (!(fashionId > 0)) return 0;
+    const row = ConfigManager.instance.getConfig('fashion_config', fashionId) as Row | undefined;
+    return wireNum(row?.model);
+  }, null);
+
+  /** The scene model id of a hero with a skin (0: none): the skin's model when the skin exists, else the hero's own. */
+  static readonly heroModelId = new Port<(tid: number, fashionId: number) => number>('BattleServices.heroModelId', (tid, fashionId) => {
+    const skin = BattleServices.skinModelId.impl(fashionId);
+    if (skin > 0) return skin;
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
     return wireNum(row?.model);
   }, null);
+
+  /** A display-only hero record for a fighter; none until the hero feature is there. */
+  static readonly heroLocalData = new Port<(spec: BattleHeroLocalSpec) => BattleHeroLocal | null>('BattleServices.heroLocalData', () => null, 'the hero feature');
 
   /** The row of a scene model id in "hero_model", or undefined. */
   static readonly modelCfg = new Port<(modelId: number) => Row | undefined>('BattleServices.modelCfg', (modelId) =>

@@ -1,3 +1,4 @@
+import { Int64 } from '../core/codec/Int64';
 import { EventDispatcher } from '../core/events/EventDispatcher';
 import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/events/GameDispatcher';
@@ -38,6 +39,21 @@ export const ENTER_ACTION_TIME = 1;
 export const ALTERNATE_TIME = 1;
 /** Seconds after the start beyond which an arriving fight is caught up. */
 export const CATCH_UP_SECONDS = 6;
+
+/** A text field of a header's player record, "" without one. */
+function playerText(info: unknown, key: 'player_name'): string {
+  const v = (info as Record<string, unknown> | null | undefined)?.[key];
+  return v === undefined || v === null ? '' : String(v);
+}
+
+/** A header player's id as decimal text (kept whole: ids are 64-bit), "0" without one. */
+function playerId(info: unknown): string {
+  const v = (info as { player_id?: unknown } | null | undefined)?.player_id;
+  if (v === undefined || v === null) return '0';
+  if (v instanceof Int64) return v.toString();
+  const t = String(v);
+  return /^-?\d+$/.test(t) ? t : '0';
+}
 /** Seconds between the start of a talk drama and its first step. */
 const TALK_DELAY = 0.02;
 
@@ -226,13 +242,7 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
         else { this.dragonSkillListRight = skills; this.dragonSkillViceListRight = vice; this.hasRightDragon = true; this._rightDragonHeroVo = vo; }
       }
     }
-    for (const vo of this.heroVoDic.values()) {
-      const partner = vo.partnerId ? this.heroPartnerVoDic.get(vo.partnerId) : undefined;
-      if (partner) {
-        partner.mainHeroId = vo.id;
-        vo.partnerVo = partner;
-      }
-    }
+    this.linkPartners();
     if (this.hasLeftBeauty) this.leftUISkillTypeList.push(BattleDefine.HERO_TYPE_BEATUY);
     if (this.hasLeftArtifact) this.leftUISkillTypeList.push(BattleDefine.HERO_TYPE_ARTIFACT);
     if (this.hasRightBeauty) this.rightUISkillTypeList.push(BattleDefine.HERO_TYPE_BEATUY);
@@ -696,7 +706,107 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
   getMaxRoundNum(): number { return this.maxRoundNum ?? 0; }
   getSelfIsWin(): boolean { return this.result === 1; }
   get readyStateFight(): number { return this._readyStateFight; }
-  set readyStateFight(v: number) { this._readyStateFight = v; }
+  /** The power of the line-up on the ready scene; the scene hears of a change (`ReadyStateFight`). */
+  set readyStateFight(v: number) {
+    const n = Number(v) || 0;
+    if (n === this._readyStateFight) return;
+    this._readyStateFight = n;
+    this.dispatchEvent(BattleDefine.EVENT.ReadyStateFight, { fight: n });
+  }
+
+  // ---- the two players of the header
+
+  /** The attacking player's name, "" when the header names no player. */
+  getLeftName(): string { return playerText(this.leftPlayerInfo, 'player_name'); }
+  /** The defending player's name, "" when the header names no player (a stage, a boss). */
+  getRightName(): string { return playerText(this.rightPlayerInfo, 'player_name'); }
+  /** The attacking player's id as decimal text, "0" when the header names no player. */
+  getLeftPlayerId(): string { return playerId(this.leftPlayerInfo); }
+  /** The defending player's id as decimal text, "0" when the header names no player. */
+  getRightPlayerId(): string { return playerId(this.rightPlayerInfo); }
+  /** The defending line-up's power, 0 when the header names no player. */
+  getRightFight(): number { return wireNum((this.rightPlayerInfo as { power?: unknown } | null)?.power); }
+
+  // ---- the ready scene
+
+  /**
+   * Puts line-up heroes (as battle elements) on the ready scene: a fighter of a known element id is updated in
+   * place, a new one is added; each stands at the home point of its side and slot. Only a fight in its ready
+   * state takes them (a running fight's fighters come from its header). Raises `NewHerosRefresh`.
+   */
+  addReadyHeros(elements: readonly BattleElementData[]): boolean {
+    if (!this.getIsReadyState()) {
+      LogUtil.warn(`[Battle] fight ${this.battleId} is not on its ready scene; line-up heroes are not added`);
+      return false;
+    }
+    for (const el of elements) {
+      const id = wireNum(el.id);
+      const vo = this.heroVoDic.get(id) ?? this.heroPartnerVoDic.get(id) ?? new HeroBattleVo(this, this._isOnhookBattle);
+      this.heroVoDic.delete(id);
+      this.heroPartnerVoDic.delete(id);
+      vo.parseServerData(el);
+      const home = BattleDefine.getPosData(vo.side, vo.pos);
+      vo.setOrigin(home.x, home.y);
+      if (vo.pos === BattleDefine.POS_TWENTY_SEVEN) this.heroPartnerVoDic.set(vo.id, vo);
+      else this.heroVoDic.set(vo.id, vo);
+      this.initBeautyHeart(vo);
+      const at = this.elementList.findIndex((e) => wireNum(e.id) === id);
+      if (at >= 0) this.elementList[at] = el; else this.elementList.push(el);
+    }
+    this.linkPartners();
+    this.dispatchEvent(BattleDefine.EVENT.NewHerosRefresh);
+    return true;
+  }
+
+  /** Takes a fighter off the ready scene. Raises `HasHeroDestroy`. */
+  removeReadyHero(elementId: number): boolean {
+    if (!this.getIsReadyState()) return false;
+    const id = Number(elementId);
+    const had = this.heroVoDic.delete(id) || this.heroPartnerVoDic.delete(id);
+    if (!had) return false;
+    this.elementList = this.elementList.filter((e) => wireNum(e.id) !== id);
+    this.dispatchEvent(BattleDefine.EVENT.HasHeroDestroy);
+    return true;
+  }
+
+  /**
+   * Moves a fighter of the ready scene to a slot of its side. The other fighter (given, or the one of that side
+   * standing on the slot) takes the first one's old slot. False, and nothing moves, outside the ready state, for
+   * an unknown fighter or for another fighter of the other side. Raises `NewHerosRefresh`.
+   */
+  swapHeroPos(elementId: number, position: number, otherElementId = 0): boolean {
+    if (!this.getIsReadyState()) return false;
+    const a = this.heroVoDic.get(Number(elementId));
+    if (!a) return false;
+    const to = Number(position);
+    const b = otherElementId ? this.heroVoDic.get(Number(otherElementId))
+      : [...this.heroVoDic.values()].find((v) => v !== a && v.side === a.side && v.pos === to);
+    if (otherElementId && !b) return false;
+    if (b && b.side !== a.side) return false;
+    const from = a.pos;
+    const place = (v: HeroBattleVo, slot: number): void => {
+      v.pos = slot;
+      const home = BattleDefine.getPosData(v.side, slot);
+      v.setOrigin(home.x, home.y);
+      // the element moves with it, so that a new parse of the ready scene keeps the slot
+      const at = this.elementList.findIndex((e) => wireNum(e.id) === v.id);
+      if (at >= 0) this.elementList[at] = { ...this.elementList[at], position: slot };
+    };
+    place(a, to);
+    if (b && b !== a) place(b, from);
+    this.dispatchEvent(BattleDefine.EVENT.NewHerosRefresh);
+    return true;
+  }
+
+  private linkPartners(): void {
+    for (const vo of this.heroVoDic.values()) {
+      const partner = vo.partnerId ? this.heroPartnerVoDic.get(vo.partnerId) : undefined;
+      if (partner) {
+        partner.mainHeroId = vo.id;
+        vo.partnerVo = partner;
+      }
+    }
+  }
   getIsReadyState(): boolean { return this.curBattleState === BattleDefine.BattleState.Ready; }
   getIsBattleingState(): boolean { return this.curBattleState === BattleDefine.BattleState.Battleing; }
   setBattleingState(): void { this.curBattleState = BattleDefine.BattleState.Battleing; }

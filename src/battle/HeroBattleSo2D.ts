@@ -1,6 +1,7 @@
 import { Label, Node, Overflow, Tween, UIOpacity, UITransform, tween, v3 } from '../engine';
 import { CleanupManager } from '../core/res/CleanupManager';
-import { BaseSpine2d } from './BaseSpine2d';
+import type { BaseSpine2d } from './BaseSpine2d';
+import { ModelSpine } from './ModelSpine';
 import type { BattleHurtVo } from './BattleHurtVo';
 import { BattleDefine, HURT_TYPE } from './BattleDefine';
 import { BattleSceneHooks, type BattleBuffCtrLike, type BattleHeadCompLike } from './BattleSceneHooks';
@@ -67,7 +68,7 @@ export class HeroBattleSo2D implements HeroStateContext {
     this.node = new Node('hero');
     this.node.addComponent(UITransform).setContentSize(120, 180);
     this.buffEffectDownNode = new Node('buffEffectDown');
-    this.body = new BaseSpine2d('body');
+    this.body = new ModelSpine('body');
     this.bodyNode = this.body.node;
     this.opacity = this.bodyNode.addComponent(UIOpacity);
     this.bodyNode.addComponent(UITransform).setContentSize(100, 150);

@@ -3,7 +3,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { BattleBuffVo } from './BattleBuffVo';
 import { BattleDefine, BattleSide } from './BattleDefine';
 import type { BattleHurtVo } from './BattleHurtVo';
-import { BattleServices } from './BattleServices';
+import { BattleServices, type BattleHeroLocal } from './BattleServices';
 import { wireNum, wireNums } from '../core/codec/wireValue';
 
 /** A point on the battle scene. */
@@ -111,6 +111,11 @@ export class HeroBattleVo extends EventDispatcher {
   private _partnerVo: HeroBattleVo | null = null;
   private _isPartnerAtk = false;
   private _partnerModelId = 0;
+  private _partnerModelChosen = false;
+  private _modelCfg: Record<string, unknown> | null = null;
+  private _partnerModelCfg: Record<string, unknown> | null = null;
+  private _heroLocalData: BattleHeroLocal | null = null;
+  private _partnerHeroLocalData: BattleHeroLocal | null = null;
 
   constructor(private readonly _battleVo: FighterOwner | null = null, isOnhookBattle = false) {
     super();
@@ -158,6 +163,12 @@ export class HeroBattleVo extends EventDispatcher {
     }
     this._modelChosen = false;
     this._modelId = 0;
+    this._modelCfg = null;
+    this._heroLocalData = null;
+    this._partnerHeroLocalData = null;
+    this._partnerModelChosen = false;
+    this._partnerModelId = 0;
+    this._partnerModelCfg = null;
     this.buffList = [];
     this.buffDic = new Map();
     this.isServerHero = true;
@@ -188,17 +199,57 @@ export class HeroBattleVo extends EventDispatcher {
     return this;
   }
 
-  /** Picks the scene model once: the editor's, the skin's, else the hero's. */
+  /** Picks the scene model once: the editor's, the skin's when the skin exists, else the hero's. */
   initModelCfg(): void {
     if (this._modelChosen || this.getIsNoBodyHero()) return;
     this._modelChosen = true;
-    this._modelId = this.editorModelId ?? BattleServices.heroModelId.impl(this.tid, this.fashionId);
+    const skin = BattleServices.skinModelId.impl(this.fashionId);
+    this._modelId = this.editorModelId ?? (skin > 0 ? skin : BattleServices.heroModelId.impl(this.tid, 0));
+    this._modelCfg = BattleServices.modelCfg.impl(this._modelId) ?? null;
+  }
+
+  /** Picks the partner's scene model once: the partner's skin model when the skin exists, else its hero's. */
+  initPartnerModelCfg(): void {
+    const p = this._partnerVo;
+    if (this._partnerModelChosen || !p) return;
+    this._partnerModelChosen = true;
+    const skin = BattleServices.skinModelId.impl(p.fashionId);
+    this._partnerModelId = skin > 0 ? skin : BattleServices.heroModelId.impl(p.tid, 0);
+    this._partnerModelCfg = BattleServices.modelCfg.impl(this._partnerModelId) ?? null;
+  }
+
+  /** The fighter's "hero_model" row, or null. */
+  getModelCfg(): Record<string, unknown> | null { return this._modelCfg; }
+  /** The partner's scene model id, 0 before `initPartnerModelCfg` or without a partner. */
+  getPartnerModelId(): number { return this._partnerModelId; }
+  getPartnerModelCfg(): Record<string, unknown> | null { return this._partnerModelCfg; }
+
+  /**
+   * The fighter's display-only hero record, built once (heroes only): its template, star, level, substitute
+   * flag and skin, bound to its partner when it has one.
+   */
+  getHeroLocalData(): BattleHeroLocal | null {
+    if (this.getIsNoBodyHero()) return null;
+    this._heroLocalData ??= BattleServices.heroLocalData.impl({
+      tid: this.tid, star: this.star, level: this.lev, isAlternate: this._isAlternate, fashionId: this.fashionId, hasPartner: this._partnerVo !== null,
+    });
+    return this._heroLocalData;
+  }
+
+  /** The partner's display-only hero record, built once: the partner's template and skin, this fighter's star, level and substitute flag. */
+  getPartnerHeroLocalData(): BattleHeroLocal | null {
+    const p = this._partnerVo;
+    if (!p) return null;
+    this._partnerHeroLocalData ??= BattleServices.heroLocalData.impl({
+      tid: p.tid, star: this.star, level: this.lev, isAlternate: this._isAlternate, fashionId: p.fashionId, hasPartner: false,
+    });
+    return this._partnerHeroLocalData;
   }
 
   /** The body resource to load; nothing for fighters without a body. */
   getBodyId(): number | undefined {
     if (this._isPartnerAtk && this._partnerVo) {
-      if (this._partnerModelId === 0) this._partnerModelId = BattleServices.heroModelId.impl(this._partnerVo.tid, this._partnerVo.fashionId);
+      this.initPartnerModelCfg();
       const res = BattleServices.modelRes(this._partnerModelId);
       return res !== 0 ? res : this.getHeroIsJinZhan() ? MELEE_BODY : RANGED_BODY;
     }
@@ -317,7 +368,14 @@ export class HeroBattleVo extends EventDispatcher {
   getHeroNameHasSide(): string { return `${BattleServices.heroName.impl(this.tid)}(${this.getIsLeftSide() ? '左' : '右'})`; }
 
   get partnerVo(): HeroBattleVo | null { return this._partnerVo; }
-  set partnerVo(v: HeroBattleVo | null) { this._partnerVo = v; }
+  set partnerVo(v: HeroBattleVo | null) {
+    if (v === this._partnerVo) return;
+    this._partnerVo = v;
+    this._partnerModelChosen = false;
+    this._partnerModelId = 0;
+    this._partnerModelCfg = null;
+    this._partnerHeroLocalData = null;
+  }
   get mainHeroId(): number { return this._mainHeroId; }
   set mainHeroId(v: number) { this._mainHeroId = v; }
   get partnerId(): number { return this._partnerId; }

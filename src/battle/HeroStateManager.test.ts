@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { tween, type UIOpacity } from '../engine';
+import { Harness } from '../engine/harness/Harness';
+import { GameData } from '../core/GameData';
 import type { BattleHurtVo } from './BattleHurtVo';
+import { DiedState } from './DiedState';
 import { HeroActionState as S, type HeroActionParams } from './HeroActionState';
 import type { HeroStateContext } from './HeroStateBase';
 import { HeroStateManager } from './HeroStateManager';
@@ -117,5 +120,36 @@ describe('fighter action states', () => {
     expect(f.played.map((p) => [p.animation, p.time])).toEqual([['hurt', 0.4]]);
     f.played[0]!.callback!();
     expect(f.calls).toEqual(['effect:0', 'toIdle']);
+  });
+});
+
+describe('the blinking death', () => {
+  it.each([1, 3])('at speed %s: three blinks after 0.1 s, a 0.15 s wait, a 0.25 s fade, then hidden and removed (times unscaled)', (speed) => {
+    const h = Harness.create({ fps: 200 });
+    GameData.instance.setGameTimeScale(speed);
+    const f = fighter({ opacity: true });
+    const op = f.ctx.getBodyOpacityComponent()!;
+    const died = new DiedState(f.ctx);
+    died.playDeathAnimation(op);
+    expect(died.isDying).toBe(true);
+    const seen: Array<[number, number]> = [];
+    for (let i = 0; i < 200; i++) { h.step(); seen.push([Math.round(h.now), Math.round(op.opacity)]); }
+    const at = (ms: number): number => seen.find(([t]) => t >= ms)![1];
+    expect([at(95), at(150), at(200), at(250), at(300), at(350), at(400), at(540)]).toEqual([255, 0, 255, 0, 255, 0, 255, 255]);
+    // three troughs, then the final fade
+    const troughs = seen.filter(([t, o], i) => o === 0 && (seen[i - 1]?.[1] ?? 255) !== 0 && t < 500).length;
+    expect(troughs).toBe(3);
+    const end = f.calls.indexOf('hide');
+    expect([f.calls.slice(end), died.isDying, at(800)]).toEqual([['hide', 'remove'], false, 0]);
+    GameData.instance.setGameTimeScale(1);
+  });
+
+  it('a fighter revived later in the fight is hidden at the end but stays', () => {
+    const h = Harness.create({ fps: 100 });
+    const f = fighter({ opacity: true });
+    (f.ctx.vo as { hasRelivedInBattle: boolean }).hasRelivedInBattle = true;
+    new DiedState(f.ctx).playDeathAnimation(f.ctx.getBodyOpacityComponent()!);
+    h.advance(1);
+    expect(f.calls).toEqual(['hide']);
   });
 });

@@ -1,6 +1,11 @@
 import { Tween, UIOpacity, tween, v3 } from '../engine';
 import { EffectSpine } from './EffectSpine';
 
+/** How a flying effect travels. */
+export const EMoveEffectFlyType = { Move: 1 } as const;
+/** Flying effect speeds, in scene units per second. */
+export const EMoveEffectSpeed = { Fly: 2000 } as const;
+
 /** A flying effect: from one point to another, turned towards its target, gone on arrival. */
 export class MoveEffect extends EffectSpine {
   static readonly DeafultSpeed = 1500;

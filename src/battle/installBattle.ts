@@ -2,6 +2,8 @@ import { GameData } from '../core/GameData';
 import { Preloader } from '../core/startup/Preloader';
 import { EffectBaseVo } from '../ui/effects/EffectBaseVo';
 import { BattleDefine } from './BattleDefine';
+import { BattleSceneEditHost } from './BattleSceneEditHost';
+import { SkillEditPreview } from './skilldisplay/editor/SkillEditPreview';
 import { installBattleHud } from './hud/installBattleHud';
 
 /**
@@ -15,10 +17,12 @@ export function battleEffectRecord(name: string): EffectBaseVo | null {
   return new EffectBaseVo().parseConfigData(name, { name, dir: prefix, animation: 'action', isLoop: 0 });
 }
 
-/** Hands the start-up services what the battle decides: the speed table, effect records, the speed bound. */
+/** Hands the start-up services what the battle decides: the speed table, effect records, the speed bound,
+ * and the battle scene as the skill display editor's preview. */
 export function installBattle(): void {
   Preloader.battleSpeedLookup.fill((timeScale) => BattleDefine.getSpeedRow(timeScale));
   Preloader.effectLookup.fill(battleEffectRecord);
   GameData.maxTimeScale.fill(() => BattleDefine.getMaxTimeScale());
   installBattleHud();
+  SkillEditPreview.use(new BattleSceneEditHost());
 }

@@ -260,6 +260,8 @@ export const MessageIds = {
   M_SET_DEFAULT_TO_FORMATION: 15018,
   M_DEFAULT_FORMATION_SYNC: 15019,
   M_BATTLE_HERO_ITEM_LIST: 15020,
+  C_OUT_FORMATION_TYPE: 15021,
+  M_OUT_FORMATION_TYPE: 15022,
   // ---- 14 heroes (`HeroProtocol`): the hero list, attributes, star-up, level and step, capacity, displacement,
   // share, return, links, and the single-hero messages no screen reads
   C_GET_HERO_ATTR: 14001,

@@ -1,3 +1,4 @@
+import { createServer } from 'node:net';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/startDevServer';
@@ -27,12 +28,30 @@ let outDir = '';
 let browser: LaunchedChromium | null = null;
 const serviceLines: string[] = [];
 
+/**
+ * A port that is free now, below the range the system hands out for outgoing connections and for port 0: the
+ * services are restarted on their first ports, and a port from that range may meanwhile be taken by any
+ * connection another test opens.
+ */
+async function freeFixedPort(): Promise<number> {
+  for (let tries = 0; tries < 50; tries++) {
+    const port = 20_000 + Math.floor(Math.random() * 12_000);
+    const free = await new Promise<boolean>((resolve) => {
+      const probe = createServer();
+      probe.once('error', () => resolve(false));
+      probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+    });
+    if (free) return port;
+  }
+  throw new Error('no free port found between 20000 and 32000');
+}
+
 /** The services on their first ports and key, so a page still open finds them again after a restart. */
 async function startServices(again = false): Promise<DevServer> {
   const options: DevServerOptions = {
     webPageDir: outDir, whiteAccounts: [player.account], log: (l) => serviceLines.push(l),
-    gamePort: again ? dev!.gamePort : 0,
-    webPort: again ? Number(new URL(dev!.webRoot).port) : 0,
+    gamePort: again ? dev!.gamePort : await freeFixedPort(),
+    webPort: again ? Number(new URL(dev!.webRoot).port) : await freeFixedPort(),
     ...(again ? { gameKey: dev!.channelConfig.gameKey } : {}),
   };
   return startDevServer(options);

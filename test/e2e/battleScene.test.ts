@@ -82,6 +82,9 @@ describe('a streamed fight played on the battle scene', () => {
       const nodes = fighters.flatMap((so) => [so.node, so.bodyNode, so.opacity]);
       BattleController.instance.closeBattleScene();
       for (let i = 0; i < 10; i++) await h.stepAsync();
+      // Leaving the scene may send a request whose answer comes over the real socket: its wait (a timer) ends
+      // with the answer, which a busy machine delivers later than ten frames.
+      await until(() => TimerManager.instance.timerCount <= timersBefore, 10_000);
       expect([
         speed,
         TimerManager.instance.timerCount <= timersBefore,

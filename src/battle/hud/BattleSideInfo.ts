@@ -3,7 +3,6 @@ import type { BattleVo } from '../BattleVo';
 
 /** The player record of one side of a fight, as far as the HUD and the banners read it. */
 interface PlayerInfoLike {
-  name?: unknown;
   player_id?: unknown;
   id?: unknown;
 }
@@ -24,12 +23,10 @@ function idText(v: unknown): string {
  */
 export const BattleSideInfo = {
   leftName(vo: BattleVo): string {
-    const n = infoOf(vo.leftPlayerInfo)?.name;
-    return n === undefined || n === null ? '' : String(n);
+    return vo.getLeftName();
   },
   rightName(vo: BattleVo): string {
-    const n = infoOf(vo.rightPlayerInfo)?.name;
-    return n === undefined || n === null ? '' : String(n);
+    return vo.getRightName();
   },
   /** A fight of the player-against-player family (by its type, whatever the player records hold). */
   isPartsOfPVP(vo: BattleVo): boolean {
@@ -38,9 +35,7 @@ export const BattleSideInfo = {
   },
   /** The power of the right side's player, 0 without one. */
   rightFight(vo: BattleVo): number {
-    const info = infoOf(vo.rightPlayerInfo) as (PlayerInfoLike & { fight?: unknown; power?: unknown }) | null;
-    const n = Number(info?.fight ?? info?.power ?? 0);
-    return Number.isFinite(n) ? n : 0;
+    return vo.getRightFight();
   },
   /** Whether the side's player is the fight's attacker. */
   sideIsAttacker(vo: BattleVo, isLeft: boolean): boolean {

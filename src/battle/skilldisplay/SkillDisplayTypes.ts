@@ -48,7 +48,7 @@ export type ActionMap<T> = Record<string, T> | T[];
 
 /**
  * A skill display record as data: the fields of `SkillDisplayVO` that the record sets (a field it omits is
- * absent), plus `TARGET_IGNORE_SELF` and `LAST_TIME`, which the playback reads when given.
+ * absent), plus `TARGET_IGNORE_SELF`, `LAST_TIME` and `ATTACK_ACTION_DELAY`, which the playback reads when given.
  */
 export interface SkillDisplayData {
   ID: number;
@@ -85,6 +85,8 @@ export interface SkillDisplayData {
   SCREEN_MASK?: SkillScreenMask | null;
   SCREEN_MASK2?: SkillScreenMask | null;
   SKILL_NAME_IMG?: SkillNameImg;
+  /** Seconds between the attacker's arrival at its attack point and its first action (0 when absent). */
+  ATTACK_ACTION_DELAY?: number;
 }
 
 /** The value under an action key of a per-action map; nothing for a list (an empty map) or no entry. */

@@ -77,8 +77,8 @@ describe('start banner', () => {
   function pvpFight(type: number): BattleVo {
     const vo = new BattleVo();
     vo.battleType = type;
-    vo.leftPlayerInfo = { name: '甲', player_id: '11' };
-    vo.rightPlayerInfo = { name: '乙', player_id: '22' };
+    vo.leftPlayerInfo = { player_name: '甲', player_id: '11' };
+    vo.rightPlayerInfo = { player_name: '乙', player_id: '22' };
     vo.attackPlayerId = '22';
     return vo;
   }

@@ -156,12 +156,12 @@ describe('battle HUD top bar', () => {
     ['hidden for a power of 5', 5, false],
     ['shown above 5', 6, true],
   ])('the right power label is %s', async (_n, power, shown) => {
-    const v = await open(fight(BATTLE_TYPE.PVP, { rightPlayerInfo: { name: 'b', fight: power } }));
+    const v = await open(fight(BATTLE_TYPE.PVP, { rightPlayerInfo: { player_name: 'b', power } }));
     expect(v.fight_right.node.active).toBe(shown);
   });
 
   it('marks the sides as attacker and defender', async () => {
-    const v = await open(fight(BATTLE_TYPE.PVP, { leftPlayerInfo: { name: '甲' }, rightPlayerInfo: { name: '乙' } }));
+    const v = await open(fight(BATTLE_TYPE.PVP, { leftPlayerInfo: { player_name: '甲' }, rightPlayerInfo: { player_name: '乙' } }));
     expect([v.lab_leftName.string, v.lab_rightName.string]).toEqual(['(攻)甲', '乙(守)']);
   });
 

@@ -21,8 +21,8 @@ function sampleFight(type: number): BattleVo {
   vo.battleType = type;
   vo.maxRoundNum = 30;
   vo.curRound = 1;
-  vo.leftPlayerInfo = { name: '甲', player_id: '1' };
-  vo.rightPlayerInfo = { name: '乙', player_id: '2', fight: 1200 };
+  vo.leftPlayerInfo = { player_name: '甲', player_id: '1' };
+  vo.rightPlayerInfo = { player_name: '乙', player_id: '2', power: 1200 };
   vo.attackPlayerId = '1';
   return vo;
 }

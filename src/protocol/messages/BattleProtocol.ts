@@ -125,6 +125,18 @@ export const M_BATTLE_READY = defineServerMsg('M_BATTLE_READY', MessageIds.M_BAT
 });
 export type M_BATTLE_READY = InstanceType<typeof M_BATTLE_READY>;
 
+/** Takes heroes out of other line-ups for the line-up being edited (each entry: from `type`, for `type2`). */
+export const C_OUT_FORMATION_TYPE = defineClientMsg('C_OUT_FORMATION_TYPE', MessageIds.C_OUT_FORMATION_TYPE, {
+  list: 'pt.OutFormationInfoSocketVo[]',
+});
+export type C_OUT_FORMATION_TYPE = InstanceType<typeof C_OUT_FORMATION_TYPE>;
+
+/** The heroes the server took out, per line-up, as the request named them. */
+export const M_OUT_FORMATION_TYPE = defineServerMsg('M_OUT_FORMATION_TYPE', MessageIds.M_OUT_FORMATION_TYPE, {
+  list: 'pt.OutFormationInfoSocketVo[]',
+});
+export type M_OUT_FORMATION_TYPE = InstanceType<typeof M_OUT_FORMATION_TYPE>;
+
 export const M_ALTERNATE_LIST = defineServerMsg('M_ALTERNATE_LIST', MessageIds.M_ALTERNATE_LIST, {
   reinforcements_list: 'pt.ReinforcementsInfoSocketVo[]',
 });

@@ -65,6 +65,7 @@ async function stage(id: number, attacker: number, hurts: Record<string, unknown
   const note = (what: string): void => { calls.push([h.now, what]); };
   const scene: FightPlayerScene = {
     container, herosRoot, sceneEffectDown: mk('sceneEffect_down', herosRoot), sceneEffectUp: mk('sceneEffect_up', container),
+    sceneEffectUpTop: mk('sceneEffect_upTop', container), uiRoot: mk('uiRoot', world),
     sceneMaskUp: masks[0]!, sceneMaskDown: masks[1]!, heroMask, containerRest: { x: 0, y: 0 },
     refreshTotalDamage: () => {},
     playSkillNameAnim: () => note('name'),

@@ -4,7 +4,7 @@ import type { TrialFightParams, TrialLogEntry } from './SkillEditTrial';
 
 /**
  * What the skill display editor asks of the battle scene: show a trial fight, play one attack of it with the
- * edited record, and close the scene. The battle scene installs its own with `SkillEditPreview.use`; until
+ * edited record, and close the scene. The battle installs the scene's own (`BattleSceneEditHost`) at start-up; until
  * then every call only logs that there is no battle scene.
  */
 export interface SkillEditPreviewHost {

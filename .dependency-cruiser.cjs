@@ -14,7 +14,7 @@ const ENTRIES = '^src/(main\\.ts|web/)';
 /** The parts of the runtime core that open views: hot update, the debug tools and the views themselves. */
 const CORE_VIEW_SIDE = 'hotupdate|debug|views';
 /** What of them the rest of the core must not import: all but the debug tools' records and helpers. */
-const CORE_VIEW_SIDE_MODULES = 'core/(hotupdate|views)/|core/debug/(DebugController|KeybordManager)\\.ts$';
+const CORE_VIEW_SIDE_MODULES = 'core/(hotupdate|views)/|core/debug/DebugController\\.ts$';
 /** A module of a feature folder (any top folder of `src/` that is not one of the above). */
 const FEATURE_MODULE = `^src/(?!(?:${NOT_FEATURE})/)[^/]+/`;
 

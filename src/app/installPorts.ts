@@ -9,6 +9,7 @@ import { BattleRoad } from '../battle/BattleRoad';
 import { BattleServices } from '../battle/BattleServices';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GameDefine } from '../core/GameDefine';
+import { PlayerLevel } from '../core/PlayerLevel';
 import { Preloader } from '../core/startup/Preloader';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
@@ -17,6 +18,7 @@ import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
+import { KingData } from '../player/record/KingData';
 import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
@@ -24,6 +26,7 @@ import { RecruitModel } from '../recruit/RecruitModel';
 
 export function installPorts(): void {
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
+  PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {

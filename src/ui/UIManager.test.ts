@@ -50,7 +50,7 @@ afterEach(() => {
   UIDefine.DEFAULT_CACHE_OUT_TIME = saved.out;
   UIDefine.UI_TO_TOP_DURATION = saved.top;
   for (const t of [UIDefine.NO_CACHE_VIEW, UIDefine.CACHE_VIEW, UIDefine.SHOW_LOADING_VIEW]) for (const k of Object.keys(t)) delete t[k];
-  UIManager.isCanRelease = null;
+  UIManager.canRelease.reset();
 });
 
 describe('UIManager: open and reopen', () => {
@@ -263,10 +263,10 @@ describe('UIManager: the cache', () => {
     mgr().clearCacheUIByOuttime(5000);
     expect(kept()).toEqual(['T_never', 'T_default']);
     age(dflt!, 5001);
-    UIManager.isCanRelease = () => false;
+    UIManager.canRelease.fill(() => false);
     mgr().clearCacheUIByOuttime(5000);
     expect(kept()).toEqual(['T_never', 'T_default']);
-    UIManager.isCanRelease = () => true;
+    UIManager.canRelease.fill(() => true);
     mgr().clearCacheUIByOuttime(5000);
     expect(kept()).toEqual(['T_never']);
     mgr().clearCacheUIByCount(0);

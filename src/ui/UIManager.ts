@@ -24,6 +24,7 @@ import { GameDispatcher } from '../core/events/GameDispatcher';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LogUtil } from '../core/log/LogUtil';
 import { ResourceProxy } from '../core/res/ResourceProxy';
+import { Port } from '../core/ports/Port';
 import { TimerManager } from '../core/time/TimerManager';
 import type { TimerVo } from '../core/time/TimerVo';
 import { UrlUtil } from '../core/text/UrlUtil';
@@ -46,8 +47,8 @@ const FULL_SCREEN_LAYERS: readonly Layers[] = [Layers.FullScreen, Layers.PopUp, 
 
 export class UIManager {
   private static _instance: UIManager | null = null;
-  /** While it exists and answers false, eviction by time-out is skipped. */
-  static isCanRelease: (() => boolean) | null = null;
+  /** While it answers false, eviction by time-out is skipped (a feature that must keep its views fills it). */
+  static readonly canRelease = new Port<() => boolean>('UIManager.canRelease', () => true, null);
 
   static get instance(): UIManager {
     return (UIManager._instance ??= new UIManager());
@@ -426,8 +427,7 @@ export class UIManager {
 
   /** Evicts the kept views whose time-out (own `CACHE_VIEW` entry, else the default) has passed. */
   clearCacheUIByOuttime(defaultOutTime: number): void {
-    const can = UIManager.isCanRelease;
-    if (can && !can()) return;
+    if (!UIManager.canRelease.impl()) return;
     const now = clock.now();
     for (const [key, v] of this._evictable()) {
       const rec = UIDefine.CACHE_VIEW[key];

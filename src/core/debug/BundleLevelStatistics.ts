@@ -1,7 +1,7 @@
 import type { Callback } from '../events/CallbackList';
 import { LogUtil } from '../log/LogUtil';
 import { ResourceProxy } from '../res/ResourceProxy';
-import { KingData } from '../../player/record/KingData';
+import { PlayerLevel } from '../PlayerLevel';
 
 /** Level under which `output` lists the known bundles that never loaded. */
 const NEVER_LOADED_LEVEL = 999;
@@ -62,6 +62,6 @@ export class BundleLevelStatistics {
   private _onBeforeBundle(name: unknown): void {
     if (!this._recording || !this._bundleLevels || typeof name !== 'string') return;
     if (this._bundleLevels.has(name)) return;
-    this._bundleLevels.set(name, KingData.instance?.getLevel() ?? 0);
+    this._bundleLevels.set(name, PlayerLevel.current.impl());
   }
 }

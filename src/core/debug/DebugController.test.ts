@@ -12,14 +12,16 @@ import '../views/DebugView';
 import { Modules } from '../Modules';
 import { GMModel } from '../../gm/GMModel';
 import { KingData } from '../../player/record/KingData';
+import { PlayerLevel } from '../PlayerLevel';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/ui';
 import { Config } from '../config/Config';
 import { BattleSceneModel } from '../../battle/BattleSceneModel';
 import { DebugController } from './DebugController';
-import { KeybordManager } from './KeybordManager';
+import { KeybordManager } from '../../gm/KeybordManager';
 import { GameData } from '../GameData';
 import { ResourceProxy } from '../res/ResourceProxy';
+
 
 let h: Harness;
 const floater = (): GMFloater | null => UIManager.instance.getOpenedUIByName('GMFloater') as GMFloater | null;
@@ -31,6 +33,8 @@ beforeEach(async () => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   h = await uiHarness();
+  // The player record answers the level, as start-up wires it.
+  PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   openGM = vi.spyOn(GMController.prototype, 'openGMView');
   gmCmd = vi.spyOn(GMController.prototype, 'reqGMCommand');
 });

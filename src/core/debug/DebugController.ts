@@ -2,7 +2,7 @@ import { BaseController } from '../BaseController';
 import { BundleLevelStatistics } from './BundleLevelStatistics';
 import { Config } from '../config/Config';
 import { GameData } from '../GameData';
-import { KeybordManager } from './KeybordManager';
+import { KeybordManager } from '../../gm/KeybordManager';
 import { LogUtil } from '../log/LogUtil';
 import { Modules } from '../Modules';
 import { UIManager } from '../../ui/UIManager';

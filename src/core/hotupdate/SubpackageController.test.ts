@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { localStorage } from '../../engine';
 import { KingData } from '../../player/record/KingData';
+import { PlayerLevel } from '../PlayerLevel';
 import { ConfigManager } from '../config/ConfigManager';
 import { GameDispatcher } from '../events/GameDispatcher';
 import { GlobalEvents } from '../events/GlobalEvents';
@@ -14,6 +15,7 @@ import { SubpackageDownloader } from './SubpackageDownloader';
 import { SubpackageDownloadStatus } from './SubpackageDownloadStatus';
 import { SubpackageModel } from './SubpackageModel';
 import { SubpackageTriggers } from './SubpackageTriggers';
+
 
 const ROOT = 'http://cdn.test/native/';
 const FILES = {
@@ -39,6 +41,8 @@ function recordEvents(): string[] {
 /** A native build whose package lacks the two steps of `LIST`, with the given triggers. */
 async function world(triggers: unknown, table: Record<string, unknown> = {}): Promise<{ model: SubpackageModel; events: string[]; fetched: (p: string) => number }> {
   w = await nativeWorld({ packaged: manifestOf('1.0.0', FILES, { packageUrl: ROOT }), subpackageList: LIST });
+  // The player record answers the level, as start-up wires it.
+  PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   for (const [p, c] of Object.entries(FILES)) w.cdn.set(ROOT + p, c);
   ConfigManager.instance.updateConfig('subpackage', { triggers, ...table });
   SubpackageModel.ProjectManifestURL = PACKAGED_MANIFEST;
@@ -129,6 +133,7 @@ describe('steps download one after another, each when its trigger passes', () =>
 describe('triggers from the table "subpackage"', () => {
   it('reads steps, defaults and leaves out what is malformed, with a log line', async () => {
     w = await nativeWorld();
+    PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
     ConfigManager.instance.updateConfig('subpackage', { triggers: { 1: { startup: true }, 2: { player_level: 5 }, 3: {}, x: { startup: true }, 4: 'no' } });
     const t = new SubpackageTriggers();
     t.initFromConfig();

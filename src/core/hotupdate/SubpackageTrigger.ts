@@ -1,4 +1,4 @@
-import { KingData } from '../../player/record/KingData';
+import { PlayerLevel } from '../PlayerLevel';
 
 /** When one sub-package step may start downloading: at start-up, or once the player has reached a level. */
 export class SubpackageTrigger {
@@ -13,6 +13,6 @@ export class SubpackageTrigger {
    * there is no player record: the level counts as 0.
    */
   check(): boolean {
-    return this.startup || this.player_level <= (KingData.instance?.getLevel() ?? 0);
+    return this.startup || this.player_level <= (PlayerLevel.current.impl());
   }
 }

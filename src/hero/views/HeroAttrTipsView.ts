@@ -1,4 +1,4 @@
-import { Label, Node, ScrollView, instantiate } from '../../engine';
+import { Label, Node, ScrollView } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -8,6 +8,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
 import { HeroDefine } from '../roster/HeroDefine';
 import type { HeroVo } from '../roster/HeroVo';
+import { RowPool } from '../../ui/list/RowPool';
 
 const A = HeroDefine.ATTR;
 const BASE_ATTRS: readonly number[] = [A.ATK, A.HP, A.DEF, A.SPEED];
@@ -47,7 +48,7 @@ export class HeroAttrTipsView extends BaseView {
   @ui_property('wt_astrologyInfo') wt_astrologyInfo!: Node;
 
   heroVo: HeroVo | null = null;
-  private rows: Node[] = [];
+  private readonly rowPool = new RowPool();
 
   constructor() {
     super();
@@ -71,15 +72,7 @@ export class HeroAttrTipsView extends BaseView {
       const lab = this.wt_base_attr.getChildByName(`lab_attr${i + 1}`)?.getComponent(Label);
       if (lab) lab.string = `${UIUtil.getAttrName(id)}：${calc.getAttrStr(id, totals[id] ?? 0)}`;
     });
-    for (const r of this.rows) r.active = false;
-    extraAttrRows(totals).forEach((row, i) => {
-      let n = this.rows[i];
-      if (!n) {
-        n = instantiate(this.wt_attrNode);
-        n.parent = this.wt_content;
-        this.rows.push(n);
-      }
-      n.active = true;
+    this.rowPool.show(this.wt_content, this.wt_attrNode, extraAttrRows(totals), (n, row) => {
       const name = n.getChildByName('lab_name')?.getComponent(Label);
       const value = n.getChildByName('lab_value')?.getComponent(Label);
       if (name) name.string = row.name;

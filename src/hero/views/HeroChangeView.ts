@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, Toggle, instantiate } from '../../engine';
+import { Button, Label, Node, RichText, Toggle } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PathUtil } from '../../core/text/PathUtil';
@@ -28,6 +28,7 @@ import {
   isViceBound, sourceHeroes, sourceShowsLock, targetCountOf, type DisplaceRow,
 } from './HeroDisplaceRules';
 import type { HeroDisplaceSelectArgs } from './HeroDisplaceSelectView';
+import { RowPool } from '../../ui/list/RowPool';
 
 export const HeroChangeText = {
   COST: 3203, EMPTY: 3514, PICK_TARGET: 3517, CAMP_TYPE: 3518, TARGET_CAMP: 3519, TOO_FEW: 3522, NOTICE: 3524,
@@ -101,7 +102,10 @@ export class HeroChangeView extends BaseViewItem {
   change_select_id_list: string[] = [];
   private animTimer: TimerVo | null = null;
   _showResultParam: DisplaceResult | null = null;
-  private cells: SourceCell[] = [];
+  private readonly cellPool = new RowPool<SourceCell>({
+    name: (i) => `changeHero${i}`,
+    made: (cell) => this.addUIEvent(cell, Button.EventType.CLICK, () => this.onClickSourceCell(cell), this),
+  });
 
   constructor(parentNode: Node | null = null, parentView: BaseView | null = null) {
     super(parentNode, parentView);
@@ -186,22 +190,7 @@ export class HeroChangeView extends BaseViewItem {
     this.changeHeroList = sourceHeroes(this.isSuper, this.selectCamp);
     this.change_Item = null;
     this.wt_changeEmpty.active = this.changeHeroList.length === 0;
-    for (const c of this.cells) c.active = false;
-    this.changeHeroList.forEach((hero, i) => this.fillCell(this.cellAt(i), hero));
-  }
-
-  private cellAt(i: number): SourceCell {
-    let cell = this.cells[i];
-    if (!cell) {
-      cell = instantiate(this.templateCell) as SourceCell;
-      cell.name = `changeHero${i}`;
-      cell.parent = this.wt_changeHeroList;
-      const c = cell;
-      this.addUIEvent(cell, Button.EventType.CLICK, () => this.onClickSourceCell(c), this);
-      this.cells.push(cell);
-    }
-    cell.active = true;
-    return cell;
+    this.cellPool.show(this.wt_changeHeroList, this.templateCell, this.changeHeroList, (cell, hero) => this.fillCell(cell, hero));
   }
 
   private fillCell(cell: SourceCell, hero: HeroVo): void {

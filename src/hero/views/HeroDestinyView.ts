@@ -1,4 +1,4 @@
-import { Button, Label, Node, instantiate } from '../../engine';
+import { Button, Label, Node } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { BagModel } from '../../player/items/BagModel';
@@ -12,6 +12,7 @@ import { HeroCalculate } from '../roster/HeroCalculate';
 import { DestinyUpType, HeroDestinyController } from '../growth/HeroDestinyController';
 import type { DestinyAttr } from '../growth/HeroDestinyLevelVo';
 import { HeroDestinyModel } from '../growth/HeroDestinyModel';
+import { RowPool } from '../../ui/list/RowPool';
 
 /** Seconds a light request waits for its answer before the button unlocks. */
 const ANSWER_TIMEOUT = 10;
@@ -51,7 +52,7 @@ export class HeroDestinyView extends BaseView {
   /** A light request is on its way. */
   waiting = false;
   private waitTimer: TimerVo | null = null;
-  private attrRows: Node[] = [];
+  private readonly attrRows = new RowPool();
 
   constructor() {
     super();
@@ -90,15 +91,7 @@ export class HeroDestinyView extends BaseView {
       if (on) on.active = i < lit;
     });
     const calc = HeroCalculate.instance;
-    for (const r of this.attrRows) r.active = false;
-    destinyAttrsNow(model).forEach((a, i) => {
-      let row = this.attrRows[i];
-      if (!row) {
-        row = instantiate(this.templateAttr);
-        row.parent = this.pgv_attr;
-        this.attrRows.push(row);
-      }
-      row.active = true;
+    this.attrRows.show(this.pgv_attr, this.templateAttr, destinyAttrsNow(model), (row, a) => {
       const lab = row.getChildByName('lab')?.getComponent(Label);
       if (lab) lab.string = `${UIUtil.getAttrName(a.key)} +${calc.getAttrStr(a.key, a.value)}`;
     });

@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, instantiate } from '../../engine';
+import { Button, Label, Node, RichText } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { OnHookController } from '../../pve/campaign/OnHookController';
 import { KingData } from '../../player/record/KingData';
@@ -12,6 +12,7 @@ import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
 import { DisplaceSelectMode, bindTapOnce, chooserCandidates, displaceRowOf, targetCountOf, unusableReason } from './HeroDisplaceRules';
+import { RowPool } from '../../ui/list/RowPool';
 
 /** Open record of the hero chooser. */
 export interface HeroDisplaceSelectArgs {
@@ -54,7 +55,16 @@ export class HeroDisplaceSelectView extends BaseView {
   list: HeroVo[] = [];
   itemSelectIndex: boolean[] = [];
   num = 0;
-  private cells: ChooserCell[] = [];
+  private readonly cellPool = new RowPool<ChooserCell>({
+    name: (i) => `selectHero${i}`,
+    made: (cell, i) => {
+      cell.listIndex = i;
+      this.addUIEvent(cell, Button.EventType.CLICK, () => this.onClickCell(i), this);
+    },
+  });
+  private get cells(): ChooserCell[] {
+    return this.cellPool.rows;
+  }
 
   constructor() {
     super();
@@ -114,22 +124,10 @@ export class HeroDisplaceSelectView extends BaseView {
   }
 
   private fillList(): void {
-    for (const c of this.cells) c.active = false;
     this.wt_empty.active = this.list.length === 0;
     const kingId = KingData.instance?.getPlayerId() ?? null;
     const forTid = this.vo?.tid ?? 0;
-    this.list.forEach((hero, i) => {
-      let cell = this.cells[i];
-      if (!cell) {
-        cell = instantiate(this.templateCell) as ChooserCell;
-        cell.name = `selectHero${i}`;
-        cell.parent = this.pgv_heroList;
-        cell.listIndex = i;
-        const at = i;
-        this.addUIEvent(cell, Button.EventType.CLICK, () => this.onClickCell(at), this);
-        this.cells.push(cell);
-      }
-      cell.active = true;
+    this.cellPool.show(this.pgv_heroList, this.templateCell, this.list, (cell, hero, i) => {
       const empty = cell.getChildByName('img_empty');
       if (empty) empty.active = false;
       const lock = cell.getChildByName('img_lock');

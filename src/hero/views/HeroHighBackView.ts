@@ -1,4 +1,4 @@
-import { Button, Label, Node, instantiate } from '../../engine';
+import { Button, Label, Node } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
@@ -14,6 +14,7 @@ import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
 import { bindTapOnce } from './HeroDisplaceRules';
 import { compareIdText, idText, wireInt } from '../../core/codec/wireValue';
+import { RowPool } from '../../ui/list/RowPool';
 
 /** The return of a hero's levels: back to level 1 and step 0, the level costs come back. */
 export const HERO_BACK_LEVEL = 1;
@@ -40,7 +41,10 @@ export class HeroHighBackView extends BaseViewItem {
 
   heroList: HeroVo[] = [];
   selectId: string | null = null;
-  private cells: Node[] = [];
+  private readonly cellPool = new RowPool({
+    name: (i) => `backHero${i}`,
+    made: (cell, i) => this.addUIEvent(cell, Button.EventType.CLICK, () => this.onClickHero(i), this),
+  });
 
   constructor(parentNode: Node | null = null, parentView: BaseView | null = null) {
     super(parentNode, parentView);
@@ -72,18 +76,7 @@ export class HeroHighBackView extends BaseViewItem {
   updateList(): void {
     this.heroList = returnableHeroes(HeroModel.instance.heroList);
     if (this.selectId && !this.heroList.some((h) => h.id === this.selectId)) this.select(null);
-    for (const c of this.cells) c.active = false;
-    this.heroList.forEach((hero, i) => {
-      let cell = this.cells[i];
-      if (!cell) {
-        cell = instantiate(this.templateHero);
-        cell.name = `backHero${i}`;
-        cell.parent = this.wt_heroes;
-        const at = i;
-        this.addUIEvent(cell, Button.EventType.CLICK, () => this.onClickHero(at), this);
-        this.cells.push(cell);
-      }
-      cell.active = true;
+    this.cellPool.show(this.wt_heroes, this.templateHero, this.heroList, (cell, hero, i) => {
       const host = cell.getChildByName('wt_hero');
       host?.removeAllChildren();
       const prop = PropHero.createItem(host, hero, false);

@@ -1,4 +1,4 @@
-import { Label, Node, instantiate } from '../../engine';
+import { Label, Node } from '../../engine';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -8,6 +8,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroModel } from '../roster/HeroModel';
 import type { ShareLvHallAttr } from '../roster/model/HeroRoster';
+import { RowPool } from '../../ui/list/RowPool';
 
 const TEXT_TITLE = 170;
 const LV_SUFFIX = '级';
@@ -39,7 +40,11 @@ export class HeroShareLvHallSuccessView extends BaseView {
   @ui_property('label_lang', Label) label_lang!: Label;
 
   mNowLv = 0;
-  mItemList: Node[] = [];
+  private readonly itemPool = new RowPool();
+  /** The attribute rows made so far (shown or hidden). */
+  get mItemList(): Node[] {
+    return this.itemPool.rows;
+  }
 
   constructor() {
     super();
@@ -59,16 +64,8 @@ export class HeroShareLvHallSuccessView extends BaseView {
     this.mLabNewLv.string = `${lv}${LV_SUFFIX}`;
     const cfg = HeroModel.instance.getShareLvHallConfigList();
     const rows = hallRows(cfg[lv - 1]?.attList, cfg[lv]?.attList);
-    for (const item of this.mItemList) item.active = false;
     const calc = HeroCalculate.instance;
-    rows.forEach((row, i) => {
-      let item = this.mItemList[i];
-      if (!item) {
-        item = instantiate(this.mTemplateItem);
-        item.parent = this.mItemArea;
-        this.mItemList.push(item);
-      }
-      item.active = true;
+    this.itemPool.show(this.mItemArea, this.mTemplateItem, rows, (item, row) => {
       const type = item.getChildByName('labType')?.getComponent(Label);
       const value = item.getChildByName('labValue')?.getComponent(Label);
       if (type) type.string = `${UIUtil.getAttrName(row.key)}  ${calc.getAttrStr(row.key, row.oldValue)}`;

@@ -3,7 +3,7 @@ import { BaseController } from '../../core/BaseController';
 import { Config } from '../../core/config/Config';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Int16 } from '../../core/codec/Int16';
-import { KeybordManager } from '../../core/debug/KeybordManager';
+import { KeybordManager } from '../../gm/KeybordManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';

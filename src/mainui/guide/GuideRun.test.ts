@@ -7,7 +7,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Int16 } from '../../core/codec/Int16';
-import { KeybordManager } from '../../core/debug/KeybordManager';
+import { KeybordManager } from '../../gm/KeybordManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { WebAPIUtils } from '../../platform/WebAPIUtils';

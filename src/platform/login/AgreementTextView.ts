@@ -1,6 +1,7 @@
-import { Label, Layout, Node, instantiate } from '../../engine';
+import { Label, Layout, Node } from '../../engine';
 import { Config } from '../../core/config/Config';
 import type { TimerVo } from '../../core/time/TimerVo';
+import { RowPool } from '../../ui/list/RowPool';
 import { BaseDialogView } from '../../ui/views/BaseDialogView';
 import { UIDefine } from '../../ui/UIDefine';
 import type { TextAssetCallback } from './LoginModel';
@@ -15,7 +16,11 @@ export abstract class AgreementTextView extends BaseDialogView {
   abstract content: Node;
   abstract txtTemplate: Node;
 
-  mLabelList: Node[] = [];
+  private readonly labelPool = new RowPool();
+  /** The text rows made so far (shown or hidden). */
+  get mLabelList(): Node[] {
+    return this.labelPool.rows;
+  }
   mWaitStrList: string[] = [];
   mIndex = 0;
   private _frameTimer: TimerVo | null = null;
@@ -55,11 +60,7 @@ export abstract class AgreementTextView extends BaseDialogView {
       return;
     }
     if (line !== undefined) {
-      if (node === undefined) {
-        node = instantiate(this.txtTemplate);
-        node.parent = this.content;
-        this.mLabelList.push(node);
-      }
+      node = this.labelPool.rowAt(i, this.content, this.txtTemplate)!;
       node.active = true;
       let text = line;
       const company = Config.CompanyName;

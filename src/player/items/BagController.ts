@@ -2,8 +2,6 @@ import { BaseController } from '../../core/BaseController';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import {
   C_CHIP_COMPOUND, C_DESKTOP_GAME_AWARD, C_ITEM_CHOOSE_AWARD, M_ITEM_CHOOSE_AWARD, C_HALLOW_CHIP_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID,
   M_AWARD_ITEM_LIST, M_CARD_USE_NOTIFY, M_CLIENT_CFG_INFO, M_DESKTOP_GAME_AWARD, M_ITEM_SELL, M_ITEM_USE,
@@ -46,8 +44,8 @@ export class BagController extends BaseController {
     return Modules.instance.controller(BagController) ?? Modules.instance.createController(BagController)!;
   }
 
-  /** Keys ("use:<id>", "tid:<tid>", "sell:<id>") of the requests waiting for their answer, with their time-outs. */
-  private readonly _pending = new Map<string, TimerVo>();
+  /** A use or sale waits this long for its answer; its keys on the gate are "use:<id>", "tid:<tid>" and "sell:<id>". */
+  protected override onceTimeoutSeconds = ITEM_REQUEST_TIMEOUT;
 
   private get model(): BagModel {
     return BagModel.instance;
@@ -116,44 +114,26 @@ export class BagController extends BaseController {
 
   /** An answer opens its request's lock; a refusal shows its toast. */
   private settle(key: string, res: number): void {
-    this.unlock(key);
+    this.releaseOnce(key, true);
     if (res !== ItemResult.OK) TipsController.instance.showTips(REFUSAL_TEXT[res] ?? `操作失败（${res}）`);
     this.dispatchEvent(BagEvents.BagRequestSettled, { key, res });
   }
 
   /** Whether a use (or sale, "sell:<id>") of the item is waiting for its answer. */
   isPending(key: string): boolean {
-    return this._pending.has(key);
+    return this.isRequestPending(key);
   }
 
-  private lock(key: string): boolean {
-    if (this._pending.has(key)) return false;
-    this._pending.set(key, TimerManager.instance.addTimerOnce(() => {
-      if (!this._pending.has(key)) return;
-      this._pending.delete(key);
-      LogUtil.warn('[bag] no answer in time; the request may be sent again', key);
-      this.dispatchEvent(BagEvents.BagRequestSettled, { key, res: -1 });
-    }, this, ITEM_REQUEST_TIMEOUT));
-    return true;
+  /** A request released without its answer (a time-out, a disconnect, the return to login) settles as -1. */
+  protected override onOnceReleased(key: string, answered: boolean): void {
+    if (answered) return;
+    LogUtil.warn('[bag] released without an answer; the request may be sent again', key);
+    this.dispatchEvent(BagEvents.BagRequestSettled, { key, res: -1 });
   }
 
-  private unlock(key: string): void {
-    const t = this._pending.get(key);
-    if (t === undefined) return;
-    TimerManager.instance.removeTimerByVo(t);
-    this._pending.delete(key);
-  }
-
-  private unlockAll(): void {
-    for (const key of [...this._pending.keys()]) {
-      this.unlock(key);
-      this.dispatchEvent(BagEvents.BagRequestSettled, { key, res: -1 });
-    }
-  }
-
-  override disconnect(): void { this.unlockAll(); }
-  override reconnect(): void { this.unlockAll(); }
-  override reset(): void { this.unlockAll(); }
+  override disconnect(): void { this.releaseAllOnce(); }
+  override reconnect(): void { this.releaseAllOnce(); }
+  override reset(): void { this.releaseAllOnce(); }
 
   // ---- the bag screen and item clicks
 
@@ -270,7 +250,7 @@ export class BagController extends BaseController {
       return false;
     }
     const key = `use:${itemId}`;
-    if (!this.lock(key)) return false;
+    if (this.isRequestPending(key)) return false;
     const item = this.model.getBagItemVoById(itemId);
     if (item !== undefined && item.isRedPack()) {
       KingData.__curGoldNum__ = KingData.instance?.getDiamond() ?? 0;
@@ -280,57 +260,41 @@ export class BagController extends BaseController {
     const msg = C_ITEM_USE.create();
     msg.id = itemId;
     msg.num = count;
-    if (!this.sendSocketCmd(C_ITEM_USE.CMD, msg)) {
-      this.unlock(key);
-      return false;
-    }
-    return true;
+    return this.requestOnce(key, C_ITEM_USE.CMD, msg);
   }
 
   /** Opens `count` choose-one packs of the stack `itemId`, taking the entry `tid`; locked like a use. */
   reqChooseAward(itemId: number, tid: number, count: number): boolean {
     if (!Number.isInteger(count) || count <= 0) return false;
     const key = `use:${itemId}`;
-    if (!this.lock(key)) return false;
+    if (this.isRequestPending(key)) return false;
     const msg = C_ITEM_CHOOSE_AWARD.create();
     msg.id = itemId;
     msg.tid = tid;
     msg.num = count;
-    if (!this.sendSocketCmd(C_ITEM_CHOOSE_AWARD.CMD, msg)) {
-      this.unlock(key);
-      return false;
-    }
-    return true;
+    return this.requestOnce(key, C_ITEM_CHOOSE_AWARD.CMD, msg);
   }
 
   /** Uses `count` items of the template `tid` from the main bag (activation items). */
   reqUscByTID(tid: number, count: number): boolean {
     if (!Number.isInteger(count) || count <= 0) return false;
     const key = `tid:${tid}`;
-    if (!this.lock(key)) return false;
+    if (this.isRequestPending(key)) return false;
     const msg = C_ITEM_USE_TID.create();
     msg.tid = tid;
     msg.num = count;
-    if (!this.sendSocketCmd(C_ITEM_USE_TID.CMD, msg)) {
-      this.unlock(key);
-      return false;
-    }
-    return true;
+    return this.requestOnce(key, C_ITEM_USE_TID.CMD, msg);
   }
 
   /** Sells `count` items of the stack `itemId`. */
   reqSellItem(itemId: number, count: number): boolean {
     if (!Number.isInteger(count) || count <= 0) return false;
     const key = `sell:${itemId}`;
-    if (!this.lock(key)) return false;
+    if (this.isRequestPending(key)) return false;
     const msg = C_ITEM_SELL.create();
     msg.id = itemId;
     msg.num = count;
-    if (!this.sendSocketCmd(C_ITEM_SELL.CMD, msg)) {
-      this.unlock(key);
-      return false;
-    }
-    return true;
+    return this.requestOnce(key, C_ITEM_SELL.CMD, msg);
   }
 
   /** Compounds `count` hero fragments of `tid` (0, 0 compounds every fragment that can be compounded). */

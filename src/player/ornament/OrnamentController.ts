@@ -1,11 +1,8 @@
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
 import { Int8 } from '../../core/codec/Int8';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import {
   C_ORNAMENT_ACTIVE, C_ORNAMENT_SET, M_BUBBLE_INFO, M_HEAD_FRAME_LIST, M_HEAD_LIST, M_HEAD_UPDATE, M_IMAGE_LIST,
   M_IMAGE_UPDATE, M_ORNAMENT_RESULT, M_ORNAMENT_SET_RESULT, M_TITLE_LIST, M_TITLE_UPDATE,
@@ -42,8 +39,8 @@ export class OrnamentController extends BaseController {
     return Modules.instance.controller(OrnamentController) ?? Modules.instance.createController(OrnamentController)!;
   }
 
-  /** Ornament kind -> the waiting request's time-out. */
-  private readonly _pending = new Map<number, TimerVo>();
+  /** A request of an ornament kind (its key on the gate) waits this long for its answer. */
+  protected override onceTimeoutSeconds = ORNAMENT_REQUEST_TIMEOUT;
 
   private get model(): OrnamentModel {
     return OrnamentModel.instance;
@@ -65,12 +62,8 @@ export class OrnamentController extends BaseController {
     this.addSocketEventHandler(M_ORNAMENT_SET_RESULT, (m: M_ORNAMENT_SET_RESULT) => this.onResult(wireNum(m.type), wireNum(m.result), ORNAMENT_SET_DONE));
   }
 
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.releaseAll, this);
-  }
-
   isPending(type: number): boolean {
-    return this._pending.has(type);
+    return this.isRequestPending(type);
   }
 
   /** Activates an owned ornament (a title waiting for activation). False while a request of the kind waits. */
@@ -84,7 +77,7 @@ export class OrnamentController extends BaseController {
   }
 
   private send(cls: typeof C_ORNAMENT_ACTIVE | typeof C_ORNAMENT_SET, type: number, id: number): boolean {
-    if (this._pending.has(type)) return false;
+    if (this.isRequestPending(type)) return false;
     if (!Number.isInteger(id) || id < 0 || id > 0x7fff) {
       LogUtil.warn('[ornament] no such ornament id', id);
       return false;
@@ -92,24 +85,16 @@ export class OrnamentController extends BaseController {
     const msg = cls.create();
     msg.type = new Int8(type);
     msg.id = new Int16(id);
-    if (!this.sendSocketCmd(cls.CMD, msg)) return false;
-    this._pending.set(type, TimerManager.instance.addTimerOnce(() => this.release(type), this, ORNAMENT_REQUEST_TIMEOUT));
-    return true;
+    return this.requestOnce(type, cls.CMD, msg);
   }
 
-  private release(type: number): void {
-    const timer = this._pending.get(type);
-    if (timer === undefined) return;
-    this._pending.delete(type);
-    TimerManager.instance.removeTimerByVo(timer);
-  }
-
+  /** Opens every ornament kind again (the gate does it itself when the game connection closes). */
   releaseAll(): void {
-    for (const type of [...this._pending.keys()]) this.release(type);
+    this.releaseAllOnce();
   }
 
   onResult(type: number, result: number, done: string): void {
-    this.release(type);
+    this.releaseOnce(type, true);
     TipsController.instance.showTips(result === OrnamentResult.Ok ? done : ORNAMENT_TIPS[result] ?? ORNAMENT_FAILED);
   }
 

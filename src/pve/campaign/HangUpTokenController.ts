@@ -1,10 +1,7 @@
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { TimerManager } from '../../core/time/TimerManager';
-import type { TimerVo } from '../../core/time/TimerVo';
 import { C_MAIN_TASK_TOKEN_GET_AWARD, C_MAIN_TASK_TOKEN_PANEL, M_MAIN_TASK_TOKEN_PANEL, M_MAIN_TASK_TOKEN_UPDATE, M_SYS_NOTICE } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
 import { HangUpTokenModel } from './HangUpTokenModel';
@@ -28,23 +25,20 @@ export class HangUpTokenController extends BaseController {
     return Modules.instance.controller(HangUpTokenController) ?? Modules.instance.createController(HangUpTokenController)!;
   }
 
-  private _claimPending = new Map<number, TimerVo>();
-
-  override addAllGlobalEventHandler(): void {
-    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.clearPending, this);
-  }
+  /** A claim of a pass (its key on the gate) waits this long for its answer. */
+  protected override onceTimeoutSeconds = ON_HOOK_REQUEST_TIMEOUT;
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_MAIN_TASK_TOKEN_PANEL, (m: M_MAIN_TASK_TOKEN_PANEL) => {
-      this.clearPending();
+      this.releaseAllOnce();
       HangUpTokenModel.instance.parseTokenPanelMsg(m);
     });
     this.addSocketEventHandler(M_MAIN_TASK_TOKEN_UPDATE, (m: M_MAIN_TASK_TOKEN_UPDATE) => {
-      for (const t of m.token_list ?? []) this.release(int(t.id));
+      for (const t of m.token_list ?? []) this.releaseOnce(int(t.id), true);
       HangUpTokenModel.instance.parseTokenPanelUpdateMsg(m);
     });
     this.addSocketEventHandler(M_SYS_NOTICE, (m: M_SYS_NOTICE) => {
-      if (int(m.cmd) === C_MAIN_TASK_TOKEN_GET_AWARD.CMD) this.clearPending();
+      if (int(m.cmd) === C_MAIN_TASK_TOKEN_GET_AWARD.CMD) this.releaseAllOnce();
     });
   }
 
@@ -60,38 +54,26 @@ export class HangUpTokenController extends BaseController {
   }
 
   isClaimPending(id: number): boolean {
-    return this._claimPending.has(Number(id));
+    return this.isRequestPending(Number(id));
   }
 
   /** Claims a target of a pass (target 0: every target that can be claimed). */
   onReqTokenGetAward(id: number, targetId: number): boolean {
     LogUtil.log('请求主线任务战令领取奖励onReqTokenGetAward', id, targetId);
     const pass = int(id);
-    if (this._claimPending.has(pass)) return false;
+    if (this.isRequestPending(pass)) return false;
     const msg = C_MAIN_TASK_TOKEN_GET_AWARD.create();
     msg.id = new Int16(pass);
     msg.target_id = new Int16(int(targetId));
-    if (!this.sendSocketCmd(C_MAIN_TASK_TOKEN_GET_AWARD.CMD, msg)) return false;
-    this._claimPending.set(pass, TimerManager.instance.addTimerOnce(() => this.release(pass), this, ON_HOOK_REQUEST_TIMEOUT));
-    return true;
-  }
-
-  private release(id: number): void {
-    const t = this._claimPending.get(id);
-    if (t) TimerManager.instance.removeTimerByVo(t);
-    this._claimPending.delete(id);
-  }
-
-  private clearPending(): void {
-    for (const id of [...this._claimPending.keys()]) this.release(id);
+    return this.requestOnce(pass, C_MAIN_TASK_TOKEN_GET_AWARD.CMD, msg);
   }
 
   override disconnect(): void {
-    this.clearPending();
+    this.releaseAllOnce();
   }
 
   override reset(): void {
-    this.clearPending();
+    this.releaseAllOnce();
     HangUpTokenModel.instance.resetData();
   }
 }

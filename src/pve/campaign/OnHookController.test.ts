@@ -123,6 +123,22 @@ describe('costly requests', () => {
     expect(t.onReqTokenGetAward(1, 3)).toBe(true);
     expect(sentOf(C_MAIN_TASK_TOKEN_GET_AWARD.CMD)).toHaveLength(2);
   });
+
+  it('claim a pass again after a refusal, a disconnect or the time-out', () => {
+    const t = HangUpTokenController.instance;
+    expect(t.onReqTokenGetAward(1, 2)).toBe(true);
+    push(M_SYS_NOTICE, { cmd: C_MAIN_TASK_TOKEN_GET_AWARD.CMD, lan_id: 0, params: [], content: 'x' });
+    expect(t.isClaimPending(1)).toBe(false);
+    expect(t.onReqTokenGetAward(1, 2)).toBe(true);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE);
+    expect(t.isClaimPending(1)).toBe(false);
+    expect(t.onReqTokenGetAward(1, 2)).toBe(true);
+    h.advance(9);
+    expect(t.isClaimPending(1)).toBe(true);
+    h.advance(2);
+    expect(t.isClaimPending(1)).toBe(false);
+    expect(sentOf(C_MAIN_TASK_TOKEN_GET_AWARD.CMD)).toHaveLength(3);
+  });
 });
 
 describe('story milestone heroes', () => {

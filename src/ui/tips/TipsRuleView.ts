@@ -1,7 +1,8 @@
-import { Label, Layout, Node, RichText, instantiate } from '../../engine';
+import { Label, Layout, Node, RichText } from '../../engine';
 import { HtmlUtil } from '../../core/text/HtmlUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
+import { RowPool } from '../list/RowPool';
 import { BaseView } from '../views/BaseView';
 import { Layers } from '../Layers';
 import { ui_class, ui_property } from '../UIDecorator';
@@ -25,9 +26,18 @@ export class TipsRuleView extends BaseView {
   @ui_property('lab_desc', RichText) lab_desc!: RichText;
   @ui_property('sc_list/view/content') content!: Node;
 
-  /** The subtitle rows and text rows made so far, by section. */
-  readonly subTitleRows: Node[] = [];
-  readonly descRows: Node[] = [];
+  private readonly subTitlePool = new RowPool({ name: (i) => 'subTitle_' + i });
+  private readonly descPool = new RowPool({ name: (i) => 'desc_' + i });
+
+  /** The subtitle rows made so far, by section. */
+  get subTitleRows(): readonly Node[] {
+    return this.subTitlePool.rows;
+  }
+
+  /** The text rows made so far, by section. */
+  get descRows(): readonly Node[] {
+    return this.descPool.rows;
+  }
 
   constructor() {
     super();
@@ -52,31 +62,19 @@ export class TipsRuleView extends BaseView {
 
   override active(title?: unknown, rule?: unknown): void {
     super.active(title, rule);
-    for (const r of this.subTitleRows) r.active = false;
-    for (const r of this.descRows) r.active = false;
     this.lab_title.string = title === undefined || title === null ? '' : String(title);
     const sections = TipsRuleView.sectionsOf(rule);
     sections.forEach(([subId, textId], i) => {
-      let sub = this.subTitleRows[i];
-      let desc = this.descRows[i];
-      if (!sub) {
-        sub = instantiate(this.wt_subTitle) as Node;
-        sub.name = 'subTitle_' + i;
-        this.content.addChild(sub);
-        this.subTitleRows[i] = sub;
-      }
-      if (!desc) {
-        desc = instantiate(this.lab_desc.node) as Node;
-        desc.name = 'desc_' + i;
-        this.content.addChild(desc);
-        this.descRows[i] = desc;
-      }
+      const sub = this.subTitlePool.rowAt(i, this.content, this.wt_subTitle)!;
+      const desc = this.descPool.rowAt(i, this.content, this.lab_desc.node)!;
       sub.active = true;
       desc.active = true;
       const lab = sub.getChildByName('lab_info')?.getComponent(Label);
       if (lab) lab.string = LanguageUtil.getLanguage(subId);
       UIUtil.setRichTextString(desc.getComponent(RichText), HtmlUtil.color(LanguageUtil.getLanguage(textId), TEXT_COLOR));
     });
+    this.subTitlePool.hideFrom(sections.length);
+    this.descPool.hideFrom(sections.length);
     this.content.getComponent(Layout)?.updateLayout();
   }
 }

@@ -36,9 +36,6 @@ function toColor(c: ColorLike): Color {
  */
 @componentClass('BaseCurrencyTypeComp')
 export class BaseCurrencyTypeComp extends Component {
-  /** Where held amounts come from: a currency's balance on the player record, any other item the bag's count. */
-  static countOf: (tid: number) => number = (tid) => UIPorts.features.holdCount(tid);
-
   icon: Sprite | null = null;
   lab_count: Label | null = null;
   btn_add: Node | null = null;
@@ -104,7 +101,7 @@ export class BaseCurrencyTypeComp extends Component {
   /** The amount held of `propTid`. */
   get hasNum(): number {
     if (this._propTid <= 0) return 0;
-    const n = Number(BaseCurrencyTypeComp.countOf(this._propTid));
+    const n = Number(UIPorts.features.holdCount(this._propTid));
     return Number.isFinite(n) ? n : 0;
   }
 

@@ -1,5 +1,5 @@
 import {
-  Button, Color, Label, Node, RichText, ScrollView, Sprite, UITransform, instantiate,
+  Button, Color, Label, Node, RichText, ScrollView, Sprite, UITransform,
 } from '../../../engine';
 import { Common } from '../../../core/text/Common';
 import { ConfigManager, type ConfigRow } from '../../../core/config/ConfigManager';
@@ -16,6 +16,7 @@ import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';
 import { PropsDefine } from '../PropsDefine';
 import { BaseSliderSelectComp } from '../../../ui/widgets/BaseSliderSelectComp';
+import { RowPool } from '../../../ui/list/RowPool';
 import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';
 import { ITEM_TIPS_FROM_GIFT, TipsController } from '../../../ui/tips/TipsController';
@@ -167,8 +168,16 @@ export class TipsGiftView extends BaseView {
   readonly rateCache = new Map<number, number>();
   listHeight: number = TipsGiftLayout.LIST_HEIGHT;
   titleMargin: number = TipsGiftLayout.TITLE_MARGIN;
-  readonly rows: RowNode[] = [];
-  readonly tabs: Node[] = [];
+  private readonly rowPool = new RowPool<RowNode>({ name: (i) => 'entry' + i });
+  private readonly tabPool = new RowPool({ name: (i) => 'tab' + i });
+  /** The entry rows made so far (shown or hidden). */
+  get rows(): RowNode[] {
+    return this.rowPool.rows;
+  }
+  /** The tab buttons made so far (shown or hidden). */
+  get tabs(): Node[] {
+    return this.tabPool.rows;
+  }
   private _cell: PropItem | null = null;
 
   constructor() {
@@ -292,15 +301,7 @@ export class TipsGiftView extends BaseView {
     }
     this.listHeight -= L.TABS_LESS;
     const w = giftTabWidth(this.tabList.length);
-    this.tabList.forEach((tab, i) => {
-      let node = this.tabs[i];
-      if (!node) {
-        node = instantiate(this.wt_tab) as Node;
-        node.name = 'tab' + i;
-        this.tabContent.addChild(node);
-        this.tabs.push(node);
-      }
-      node.active = true;
+    this.tabPool.show(this.tabContent, this.wt_tab, this.tabList, (node, tab, i) => {
       node.getComponent(UITransform)!.setContentSize(w, L.TAB_HEIGHT);
       node.setPosition(w / 2 + i * w, 0);
       (node as Node & { __tabIndex?: number }).__tabIndex = i + 1;
@@ -348,19 +349,10 @@ export class TipsGiftView extends BaseView {
   refreshRows(): void {
     const L = TipsGiftLayout;
     const n = this.entries.length;
-    for (let i = 0; i < n; i++) {
-      let row = this.rows[i];
-      if (!row) {
-        row = instantiate(this.wt_entry) as RowNode;
-        row.name = 'entry' + i;
-        this.listContent.addChild(row);
-        this.rows.push(row);
-      }
-      row.active = true;
+    this.rowPool.show(this.listContent, this.wt_entry, this.entries, (row, _entry, i) => {
       row.setPosition(0, -i * (L.ROW_HEIGHT + L.ROW_GAP) - L.ROW_HEIGHT / 2);
       this._fillRow(row, i);
-    }
-    for (let i = n; i < this.rows.length; i++) this.rows[i]!.active = false;
+    });
     this.listContent.getComponent(UITransform)!.setContentSize(L.LIST_WIDTH, Math.max(0, n * (L.ROW_HEIGHT + L.ROW_GAP) - L.ROW_GAP));
   }
 

@@ -1,5 +1,5 @@
 import {
-  Button, Color, Label, Node, ScrollView, Sprite, SpriteSizeMode, SpriteType, UITransform, instantiate,
+  Button, Color, Label, Node, ScrollView, Sprite, SpriteSizeMode, SpriteType, UITransform,
 } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameData } from '../../../core/GameData';
@@ -17,6 +17,7 @@ import { ItemVo } from '../ItemVo';
 import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../PropsController';
 import { PropsDefine } from '../PropsDefine';
+import { RowPool } from '../../../ui/list/RowPool';
 import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';
 import { LinkController, type LinkSourceEntry } from '../../../ui/link/LinkController';
@@ -114,7 +115,11 @@ export class TipsItemView extends BaseView {
   /** Skill id of a skill chip with a skill library row (the max button shows it), else 0. */
   skillId = 0;
   /** Source rows made so far (reused, extra ones hidden). */
-  readonly sourceRows: Node[] = [];
+  private readonly sourcePool = new RowPool({ name: (i) => 'sourceItem' + i });
+  /** The source rows made so far (shown or hidden). */
+  get sourceRows(): Node[] {
+    return this.sourcePool.rows;
+  }
   private _cell: PropItem | null = null;
   private _timeTimer: ReturnType<BaseView['setTimer']> | null = null;
 
@@ -207,7 +212,7 @@ export class TipsItemView extends BaseView {
       this.sc_source.node.active = false;
       const node = UIUtil.setListEmptyTips(this.wt_source, '暂无获取途径', undefined, L.EMPTY_TIPS_WIDTH);
       if (node) node.active = true;
-      for (const r of this.sourceRows) r.active = false;
+      this.sourcePool.hideFrom(0);
       return;
     }
     if (empty) empty.active = false;
@@ -216,19 +221,10 @@ export class TipsItemView extends BaseView {
     setH(this.sc_source.node, h, L.SOURCE_LIST_WIDTH);
     setH(this.sc_view, h, L.SOURCE_LIST_WIDTH);
     setH(this.sc_content, n * L.SOURCE_ROW_HEIGHT + (n - 1) * L.SOURCE_ROW_GAP, L.SOURCE_LIST_WIDTH);
-    for (let i = 0; i < n; i++) {
-      let row = this.sourceRows[i];
-      if (!row) {
-        row = instantiate(this.wt_sourceItem) as Node;
-        row.name = 'sourceItem' + i;
-        this.sc_content.addChild(row);
-        this.sourceRows.push(row);
-      }
-      row.active = true;
+    this.sourcePool.show(this.sc_content, this.wt_sourceItem, this.sourceList, (row, _source, i) => {
       row.setPosition(0, -i * (L.SOURCE_ROW_HEIGHT + L.SOURCE_ROW_GAP) - L.SOURCE_ROW_HEIGHT / 2);
       this._fillSourceRow(row, i);
-    }
-    for (let i = n; i < this.sourceRows.length; i++) this.sourceRows[i]!.active = false;
+    });
     this.sc_source.scrollToTop(0);
   }
 

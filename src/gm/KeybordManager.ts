@@ -1,18 +1,18 @@
-import { Port } from '../ports/Port';
-import { Input, KeyCode, input, type EventKeyboard } from '../../engine';
-import { BattleSceneModel } from '../../battle/BattleSceneModel';
-import { BattleObjectPool } from '../../battle/BattleObjectPool';
-import { SkillEditAccess } from '../../battle/skilldisplay/editor/SkillEditAccess';
-import { GMController } from '../../gm/GMController';
-import { GMModel } from '../../gm/GMModel';
-import { HeroCalculate } from '../../hero/roster/HeroCalculate';
-import { LayerManager } from '../../ui/LayerManager';
-import { Layers } from '../../ui/Layers';
-import { UIManager } from '../../ui/UIManager';
-import { UIUtil } from '../../ui/UIUtil';
-import { Config } from '../config/Config';
-import { GameData } from '../GameData';
-import { LogUtil } from '../log/LogUtil';
+import { Port } from '../core/ports/Port';
+import { Input, KeyCode, input, type EventKeyboard } from '../engine';
+import { BattleSceneModel } from '../battle/BattleSceneModel';
+import { BattleObjectPool } from '../battle/BattleObjectPool';
+import { SkillEditAccess } from '../battle/skilldisplay/editor/SkillEditAccess';
+import { GMController } from './GMController';
+import { GMModel } from './GMModel';
+import { HeroCalculate } from '../hero/roster/HeroCalculate';
+import { LayerManager } from '../ui/LayerManager';
+import { Layers } from '../ui/Layers';
+import { UIManager } from '../ui/UIManager';
+import { UIUtil } from '../ui/UIUtil';
+import { Config } from '../core/config/Config';
+import { GameData } from '../core/GameData';
+import { LogUtil } from '../core/log/LogUtil';
 
 /**
  * Hardware-keyboard shortcuts for GM and debug actions, on key release. Every key is a GM tool: the owner

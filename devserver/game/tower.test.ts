@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_BATTLE_AWARD, C_BATTLE_START, C_BATTLE_VIDEO, C_CHOOSE_SKILL_SUPPORT, C_DISPATCH_SKILL, C_DYZX_BORROW_RECORD, C_FRIEND_SKILL_SUPPORT_PANEL, C_HIGH_TOWER_ONE_KEY_BATTLE, C_HIGH_TOWER_PASS_INFO, C_HIGH_TOWER_SHOP_BUY, C_HIGH_TOWER_SHOP_INFO, C_HIGH_TOWER_VIDEO, C_TOWER_BUY_TIMES,
-  C_TOWER_CHAPTER_AWARD, C_TOWER_ORDER_GET_AWARD, C_TOWER_PASS_INFO, C_TOWER_VIDEO,
+  C_TOWER_CHAPTER_AWARD, C_TOWER_EXTRA_GET, C_TOWER_GET_COURSE_AWARD, C_TOWER_ORDER_GET_AWARD, C_TOWER_PASS_INFO, C_TOWER_VIDEO,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -55,6 +55,31 @@ describe('the tower of the local game server', () => {
     // floors 2 and 4 reached: the first target's free award is taken, the third waits for floor 6
     expect(pass.target_list.map((t) => t.normal_state)).toEqual([2, 2, 0]);
     expect(refusal(await send(c, C_TOWER_ORDER_GET_AWARD, { id: 1, target_id: 1 }))).toBe('没有可领取的奖励');
+  });
+
+  it('pays a course award once into the bag, only after its floor is passed', async () => {
+    const { c, got } = await game.enter(FIXTURE);
+    expect(last(got, 'M_TOWER_COURSE_INFO')?.fields.got_list).toEqual([]);
+    expect(last(got, 'M_TOWER_EXTRA_INFO')?.fields.floor_list).toEqual([]);
+    expect(refusal(await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 1 }))).toBe('尚未通关该楼层');
+    expect(refusal(await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 2 }))).toBe('该楼层没有历程奖励');
+    const passed = await fight(c, 1);
+    expect(last(passed, 'M_TOWER_EXTRA_INFO')?.fields.floor_list).toEqual([1]);
+    expect(refusal(await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 5 }))).toBe('尚未通关该楼层');
+
+    const paid = await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 1 });
+    expect(last(paid, 'M_TOWER_GET_COURSE_AWARD')?.fields).toMatchObject({ result: 1, floor: 1 });
+    const awards = last(paid, 'M_TOWER_GET_COURSE_AWARD')!.fields.award_list as Array<{ tid: number; num: unknown }>;
+    expect(awards.map((a) => [a.tid, String(a.num)])).toEqual([[3, '50']]);
+    const gained = (list: ReceivedMessage[]) => list.some((m) => m.name === 'M_PLAYER_ATTR_INFO' || m.name.startsWith('M_PACKAGE'));
+    expect(gained(paid)).toBe(true);
+    expect(last(paid, 'M_TOWER_COURSE_INFO')?.fields.got_list).toEqual([1]);
+    expect(last(paid, 'M_TOWER_EXTRA_INFO')?.fields.floor_list).toEqual([]);
+
+    const again = await send(c, C_TOWER_GET_COURSE_AWARD, { floor: 1 });
+    expect(refusal(again)).toBe('历程奖励已领取');
+    expect(gained(again)).toBe(false);
+    expect(last(await send(c, C_TOWER_EXTRA_GET, {}), 'M_TOWER_COURSE_INFO')?.fields.got_list).toEqual([1]);
   });
 
   it('sweeps a passed floor with its sweep times, then refuses; buying adds times for diamonds', async () => {

@@ -8,6 +8,10 @@ import {
   M_TOWER_PASS_INFO,
   C_TOWER_BUY_TIMES,
   C_TOWER_CHAPTER_AWARD,
+  C_TOWER_GET_COURSE_AWARD,
+  M_TOWER_COURSE_INFO,
+  M_TOWER_EXTRA_INFO,
+  M_TOWER_GET_COURSE_AWARD,
   C_TOWER_ORDER_GET_AWARD,
   M_DISPATCH_SKILL,
   M_DYZX_BORROW_RECORD,
@@ -108,6 +112,8 @@ export interface TowerState {
   /** Skills offered to the player (the lender "0" is the system's own), the ones the player lends, who borrowed them. */
   offers: SkillOffer[];
   dispatch: LentSkill[];
+  /** Course floors whose award was paid (absent in accounts kept from before the course track). */
+  courseGot?: number[];
 }
 
 interface SkillOffer { id: string; name: string; group_id: number; level: number; refine: number; is_choose: number; idx: number; quench_times: number }
@@ -166,6 +172,19 @@ const hellInfo = (s: TowerState) => ({ cur_floor: s.hellFloor, times: s.hellFigh
 const hellList = (s: TowerState, floors?: number[]) =>
   [...s.hellStars].filter(([f]) => !floors || floors.includes(f)).sort((a, b) => a[0] - b[0]).map(([floor, cond_list]) => ({ floor, cond_list }));
 
+/** The course track: the floors whose row has extra awards, in floor order. */
+export const COURSE_FLOORS: readonly number[] = Object.keys(FLOORS).map(Number).filter((f) => pairs(floorRow(f)?.extra_awards).length > 0).sort((a, b) => a - b);
+const courseGot = (s: TowerState): number[] => (s.courseGot ??= []);
+/** The course floors passed whose award is not taken yet. */
+const courseWaiting = (s: TowerState): number[] => COURSE_FLOORS.filter((f) => f < s.curFloor && !courseGot(s).includes(f));
+
+/** The course track's two state messages. */
+function sendCourse(ctx: FeatureContext<TowerState>, how: 'reply' | 'push'): void {
+  const s = ctx.state;
+  ctx[how](M_TOWER_EXTRA_INFO, { floor_list: courseWaiting(s) });
+  ctx[how](M_TOWER_COURSE_INFO, { got_list: [...courseGot(s)].sort((a, b) => a - b) });
+}
+
 function notice(ctx: FeatureContext<unknown>, cmd: number, content: string, note: string): void {
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, note);
 }
@@ -215,6 +234,7 @@ battleModes[TOWER_BATTLE_TYPE] = {
     giveItems(ctx, items);
     ctx.push(M_TOWER_INFO, towerInfo(s));
     ctx.push(M_TOWER_ORDER_UPDATE, { token_list: s.tokens.filter((t) => t.id < 100).map((t) => tokenWire(s, t)) });
+    if (COURSE_FLOORS.includes(fight.dupId)) ctx.push(M_TOWER_EXTRA_INFO, { floor_list: courseWaiting(s) });
     ctx.note(`floor ${fight.dupId} passed; current floor ${s.curFloor}`);
     return items;
   },
@@ -335,6 +355,7 @@ export const towerFeature = defineFeature<TowerState>({
     ctx.reply(M_TOWER_ORDER_PANEL, { token_list: s.tokens.map((t) => tokenWire(s, t)) });
     ctx.reply(M_HIGH_TOWER_INFO, hellInfo(s));
     ctx.reply(M_HIGH_TOWER_PASS_LIST, { pass_list: hellList(s) });
+    sendCourse(ctx, 'reply');
   },
   handlers: {
     C_TOWER_BUY_TIMES(msg, ctx) {
@@ -366,6 +387,23 @@ export const towerFeature = defineFeature<TowerState>({
       ctx.reply(M_TOWER_CHAPTER_AWARD, { result: 1, award_list: itemWire(items) });
       ctx.push(M_TOWER_INFO, towerInfo(s));
       ctx.note(`chapter ${s.boxChapter} box opened`);
+    },
+    C_TOWER_EXTRA_GET(_msg, ctx) {
+      sendCourse(ctx, 'reply');
+    },
+    C_TOWER_GET_COURSE_AWARD(msg, ctx) {
+      const s = ctx.state;
+      const floor = wire(msg.floor);
+      const cmd = C_TOWER_GET_COURSE_AWARD.CMD;
+      if (!COURSE_FLOORS.includes(floor)) return notice(ctx, cmd, '该楼层没有历程奖励', `floor ${floor} has no course award`);
+      if (courseGot(s).includes(floor)) return notice(ctx, cmd, '历程奖励已领取', `course award of floor ${floor} already taken`);
+      if (floor >= s.curFloor) return notice(ctx, cmd, '尚未通关该楼层', `floor ${floor} not passed (current ${s.curFloor})`);
+      const items = pairs(floorRow(floor)?.extra_awards);
+      courseGot(s).push(floor);
+      giveItems(ctx, items);
+      ctx.reply(M_TOWER_GET_COURSE_AWARD, { result: 1, floor, award_list: itemWire(items) });
+      sendCourse(ctx, 'push');
+      ctx.note(`course award of floor ${floor} paid`);
     },
     C_TOWER_VIDEO(msg, ctx) {
       const floor = wire(msg.floor);

@@ -5,7 +5,8 @@ import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The tower in real headless Chromium against the local services: the city's tower button opens the tower frame
 // on the first floor, its fight button starts the floor's fight, the fight plays, and the frame returns with the
-// next floor current; the replay list of the floor to fight opens, and a lent skill is chosen.
+// next floor current; the replay list of the floor to fight opens, a lent skill is chosen, and the course award of
+// the floor passed is claimed.
 const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -42,6 +43,18 @@ describe.skipIf(SKIP)('the tower in Chromium', () => {
     await waitFor(page, 'the offer chosen', () => window.__gameDebug!.nodeTexts('offer1').includes('归还'), '', context);
     await shot(page, 'tower-assistance.png');
     expect(web().serviceLines.some((l) => l.includes('offer 70010002/0 chosen')), context()).toBe(true);
+    await clickPath(page, 'towerAssistance/btn_close', context);
+    await waitFor(page, 'the lent skills closed', (n) => !window.__gameDebug!.nodeRect(n), 'towerAssistance', context);
+
+    // the course track: floor 1 is passed, so its award is claimed, and the row shows it taken on the answer
+    await clickPath(page, 'towerSchoolView/btnCourse', context);
+    await waitFor(page, 'the course track', drawn, 'courseRow0', context);
+    await page.waitForTimeout(300);
+    await shot(page, 'tower-course-track.png');
+    await clickPath(page, 'courseRow0/btn_get', context);
+    await waitFor(page, 'the course award taken', () => window.__gameDebug!.nodeTexts('courseRow0').includes('已领取'), '', context);
+    await shot(page, 'tower-course.png');
+    expect(web().serviceLines.some((l) => l.includes('course award of floor 1 paid')), context()).toBe(true);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

@@ -30,7 +30,7 @@ export const C_TOWER_BUY_TIMES = defineClientMsg('C_TOWER_BUY_TIMES', MessageIds
 });
 export type C_TOWER_BUY_TIMES = InstanceType<typeof C_TOWER_BUY_TIMES>;
 
-/** The extra award state: the floors whose extra award was taken. */
+/** The extra award state: the course floors whose award waits to be claimed (passed, not taken). */
 export const M_TOWER_EXTRA_INFO = defineServerMsg('M_TOWER_EXTRA_INFO', MessageIds.M_TOWER_EXTRA_INFO, {
   floor_list: 'Int16[]',
 });
@@ -65,6 +65,32 @@ export const M_TOWER_CHAPTER_AWARD = defineServerMsg('M_TOWER_CHAPTER_AWARD', Me
   award_list: 'pt.ItemSocketVo[]',
 });
 export type M_TOWER_CHAPTER_AWARD = InstanceType<typeof M_TOWER_CHAPTER_AWARD>;
+
+// ---- the course track: the floors with extra awards, each claimed once the climb has passed it
+
+/** Asks for the course track again: answered by the extra award state and the course state. */
+export const C_TOWER_EXTRA_GET = defineClientMsg('C_TOWER_EXTRA_GET', MessageIds.C_TOWER_EXTRA_GET, {});
+export type C_TOWER_EXTRA_GET = InstanceType<typeof C_TOWER_EXTRA_GET>;
+
+/** The course floors whose award has been taken. */
+export const M_TOWER_COURSE_INFO = defineServerMsg('M_TOWER_COURSE_INFO', MessageIds.M_TOWER_COURSE_INFO, {
+  got_list: 'Int16[]',
+});
+export type M_TOWER_COURSE_INFO = InstanceType<typeof M_TOWER_COURSE_INFO>;
+
+/** Claims the course award of a passed floor. */
+export const C_TOWER_GET_COURSE_AWARD = defineClientMsg('C_TOWER_GET_COURSE_AWARD', MessageIds.C_TOWER_GET_COURSE_AWARD, {
+  floor: 'Int16',
+});
+export type C_TOWER_GET_COURSE_AWARD = InstanceType<typeof C_TOWER_GET_COURSE_AWARD>;
+
+/** A course award paid (result 1) and what it gave. */
+export const M_TOWER_GET_COURSE_AWARD = defineServerMsg('M_TOWER_GET_COURSE_AWARD', MessageIds.M_TOWER_GET_COURSE_AWARD, {
+  result: 'Int8',
+  floor: 'Int16',
+  award_list: 'pt.ItemSocketVo[]',
+});
+export type M_TOWER_GET_COURSE_AWARD = InstanceType<typeof M_TOWER_GET_COURSE_AWARD>;
 
 // ---- the passes (tower 1 to 3, hell tower 102 to 104)
 

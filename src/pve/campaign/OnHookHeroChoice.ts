@@ -10,6 +10,21 @@ export interface ChoiceHero {
   getName(): string;
 }
 
+/** One fixed skill of the appointed hero as the choice screen shows it. */
+export interface TalentSkill {
+  slot: number;
+  id: number;
+  lv: number;
+}
+
+/** A hero's fixed skills by slot, where it has them (owned heroes). */
+export interface FixSkillHolder {
+  getFixSkillList?(): ReadonlyArray<{ getId(): number; getLevel(): number } | undefined>;
+}
+
+/** The slots of the fixed skills shown beside the appointed hero. */
+export const TALENT_SLOTS = [1, 2, 3] as const;
+
 /** A gain row of a garrison city: the star that selects it, the garrison level and its events. */
 export interface GarrisonGainRow {
   hero_star: number;
@@ -37,6 +52,22 @@ export const NOT_OWNED_ID = '0';
  * choice, the gain row a star selects and the gain notice.
  */
 export class OnHookHeroChoice {
+  /** The fixed skills of slots 1 to 3 that the hero has, in slot order. */
+  static talentSkills(hero: FixSkillHolder | null | undefined): TalentSkill[] {
+    const list = hero?.getFixSkillList?.() ?? [];
+    const out: TalentSkill[] = [];
+    for (const slot of TALENT_SLOTS) {
+      const s = list[slot];
+      if (s && s.getId() > 0) out.push({ slot, id: s.getId(), lv: s.getLevel() });
+    }
+    return out;
+  }
+
+  /** What the skill icons show: slot, skill id and level of each; the icons are rebuilt only when it changes. */
+  static talentKey(list: readonly TalentSkill[]): string {
+    return list.map((s) => `${s.slot}:${s.id}:${s.lv}`).join('|');
+  }
+
   /** The gain row of a star: the star capped at the last row's, the equal row, else the first row. */
   static gainRowOf(cfg: ConfigRow | undefined, star: number): GarrisonGainRow | null {
     const rows = (Array.isArray(cfg?.gain_list) ? cfg!.gain_list : []) as GarrisonGainRow[];

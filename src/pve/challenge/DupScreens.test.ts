@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import type { Harness } from '../../engine/harness/Harness';
-import { Button, Label, RecordingConsole, RichText, type Node } from '../../engine';
+import { Button, Label, RecordingConsole, RichText, drag, nodeCentre, type Node } from '../../engine';
 import { BattleController } from '../../battle/BattleController';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
@@ -15,7 +15,7 @@ import { DupController } from './DupController';
 import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
 import { DupServices } from './DupServices';
-import { DupView, arrowReds, arrowsFor, pageOf } from './views/DupView';
+import { DupView, PAGE_SNAP_S, arrowReds, arrowsFor, pageOf, snapOffset } from './views/DupView';
 import { GameData } from '../../core/GameData';
 import { HostingModel } from './HostingModel';
 import { HostingStrategistView } from './views/HostingStrategistView';
@@ -88,6 +88,10 @@ describe('the hub layout', () => {
     ['on the first page every red row lights the right arrow', 0, { left: false, right: true }],
     ['on the second page the first five rows light the left arrow', -720, { left: true, right: false }],
   ])('arrow red dots: %s', (_name, x, want) => expect(arrowReds([false, true, false, false, false, false], x)).toEqual(want));
+
+  it.each([
+    [-300, 2, 0], [-400, 2, -720], [-2000, 2, -720], [100, 3, 0], [-1100, 3, -1440], [-500, 1, 0],
+  ])('a drag released at %i over %i pages settles on %i', (x, pages, want) => expect(snapOffset(x, pages)).toBe(want));
 });
 
 describe('the hub', () => {
@@ -109,6 +113,22 @@ describe('the hub', () => {
     expect(openDaily).toHaveBeenCalledTimes(1);
     click(locked);
     expect(openDaily).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    // finger travel to the left → the page offset it settles on, and the arrows then shown
+    ['a long drag turns to the second page', 500, -720, [true, false]],
+    ['a short drag springs back to the first page', 150, 0, [false, true]],
+    ['a drag to the right on the first page stays there', -300, 0, [false, true]],
+  ])('%s', async (_name, travel, want, arrows) => {
+    vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
+    const v = await open('DupView', DupView, 1);
+    const at = nodeCentre(v.wt_dupListNode);
+    drag(h, at, { x: at.x - travel, y: at.y }, { durationMs: 300 });
+    await h.advanceAsync(3 + PAGE_SNAP_S);
+    expect(Math.round(v.scrollX)).toBe(want);
+    expect(Math.round(v.sv.getScrollOffset().x)).toBe(want);
+    expect([v.img_left.active, v.img_right.active]).toEqual(arrows);
   });
 
   it('lights the tab of a red rule and selects the first red tab once when asked', async () => {

@@ -11,6 +11,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { MainCityServices } from '../../mainui/city/MainCityServices';
+import { PropsController } from '../../player/items/PropsController';
 import { KingData } from '../../player/record/KingData';
 import {
   C_CHOOSE_SKILL_SUPPORT,
@@ -24,6 +25,8 @@ import {
   C_HIGH_TOWER_SHOP_INFO,
   C_HIGH_TOWER_VIDEO,
   C_TOWER_BUY_TIMES,
+  C_TOWER_EXTRA_GET,
+  C_TOWER_GET_COURSE_AWARD,
   C_TOWER_PASS_INFO,
   C_TOWER_CHAPTER_AWARD,
   C_TOWER_ORDER_GET_AWARD,
@@ -43,6 +46,8 @@ import {
   M_HIGH_TOWER_VIDEO,
   M_SYS_NOTICE,
   M_TOWER_CHAPTER_AWARD,
+  M_TOWER_COURSE_INFO,
+  M_TOWER_GET_COURSE_AWARD,
   M_TOWER_EXTRA_INFO,
   M_TOWER_INFO,
   M_TOWER_ORDER_PANEL,
@@ -53,7 +58,7 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import {
-  HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_SHOP_VIEW, TOWER_ASSISTANCE_VIEW, PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType,
+  HELL_TOWER_LEVEL_INFO_VIEW, HELL_TOWER_REPORT_VIEW, HELL_TOWER_SHOP_VIEW, TOWER_ASSISTANCE_VIEW, TOWER_COURSE_VIEW, PARAM_BUY_MAX, PARAM_BUY_PRICE, TOWER_VIDEO_VIEW, TOWER_VIEW, TowerBuyType,
 } from './TowerDefine';
 import { TowerModel } from './TowerModel';
 import { TowerVo } from './TowerVo';
@@ -86,7 +91,7 @@ function param(id: number): unknown {
 }
 
 /** The costly requests, each sent once until its answer. */
-type Pending = 'buy' | 'chapter' | 'token' | 'hellBuy' | 'hellSweep' | 'hellShop' | 'dispatch' | 'choose';
+type Pending = 'buy' | 'chapter' | 'course' | 'token' | 'hellBuy' | 'hellSweep' | 'hellShop' | 'dispatch' | 'choose';
 
 /**
  * The tower's controller: hands the tower, pass and hell-tower messages to `TowerModel`, sends their requests
@@ -101,7 +106,7 @@ export class TowerController extends BaseController {
   protected override onceTimeoutSeconds = TOWER_REQUEST_TIMEOUT;
   /** Which request a refusal of a command releases. */
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
-    [C_TOWER_BUY_TIMES.CMD, 'buy'], [C_TOWER_CHAPTER_AWARD.CMD, 'chapter'], [C_TOWER_ORDER_GET_AWARD.CMD, 'token'],
+    [C_TOWER_BUY_TIMES.CMD, 'buy'], [C_TOWER_CHAPTER_AWARD.CMD, 'chapter'], [C_TOWER_GET_COURSE_AWARD.CMD, 'course'], [C_TOWER_ORDER_GET_AWARD.CMD, 'token'],
     [C_HIGH_TOWER_BUY_TIMES.CMD, 'hellBuy'], [C_HIGH_TOWER_ONE_KEY_BATTLE.CMD, 'hellSweep'], [C_HIGH_TOWER_SHOP_BUY.CMD, 'hellShop'],
     [C_DISPATCH_SKILL.CMD, 'dispatch'], [C_CHOOSE_SKILL_SUPPORT.CMD, 'choose'],
   ];
@@ -120,6 +125,8 @@ export class TowerController extends BaseController {
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_TOWER_INFO, this.onSCTowerInfo, this);
     this.addSocketEventHandler(M_TOWER_EXTRA_INFO, this.onSCTowerExtraInfo, this);
+    this.addSocketEventHandler(M_TOWER_COURSE_INFO, this.onSCCourseInfo, this);
+    this.addSocketEventHandler(M_TOWER_GET_COURSE_AWARD, this.onSCGetCouresAward, this);
     this.addSocketEventHandler(M_TOWER_VIDEO, this.onSCTowerVideo, this);
     this.addSocketEventHandler(M_TOWER_CHAPTER_AWARD, this.onSCTowerChapterAward, this);
     this.addSocketEventHandler(M_TOWER_ORDER_PANEL, this.onSCTowerOrderPanel, this);
@@ -158,6 +165,22 @@ export class TowerController extends BaseController {
   onSCTowerExtraInfo(m: M_TOWER_EXTRA_INFO): void {
     this.model.towerExtraAwardList = (m.floor_list ?? []).map(int);
     this.dispatchEvent(GlobalEvents.TOWER_EXTRA_AWARD_INFO);
+  }
+
+  /** The course floors whose award was taken. */
+  onSCCourseInfo(m: M_TOWER_COURSE_INFO): void {
+    this.model.courseGotList = (m.got_list ?? []).map(int);
+    this.dispatchEvent(GlobalEvents.TowerCourseUpdateAward);
+  }
+
+  /** A course claim answered: a paid one shows what it gave; the course state follows in its own message. */
+  onSCGetCouresAward(m: M_TOWER_GET_COURSE_AWARD): void {
+    this.releaseOnce('course');
+    if (int(m.result) !== 1) return;
+    const floor = int(m.floor);
+    if (floor > 0 && !this.model.courseGotList.includes(floor)) this.model.courseGotList = [...this.model.courseGotList, floor];
+    PropsController.openGetItemView(0, m.award_list ?? []);
+    this.dispatchEvent(GlobalEvents.TowerCourseUpdateAward);
   }
 
   onSCTowerVideo(m: M_TOWER_VIDEO): void {
@@ -301,6 +324,25 @@ export class TowerController extends BaseController {
   reqTowerChapterAward(): boolean {
     if (this.isRequestPending('chapter')) return false;
     return this.requestOnce('chapter', C_TOWER_CHAPTER_AWARD.CMD, C_TOWER_CHAPTER_AWARD.create());
+  }
+
+  /** The course track, asked for again. */
+  reqTowerExtraGet(): boolean {
+    return this.sendSocketCmd(C_TOWER_EXTRA_GET.CMD, C_TOWER_EXTRA_GET.create());
+  }
+
+  /** Claims the course award of a passed floor; sent once until its answer. */
+  reqTowerGetCourseAward(floorId: number): boolean {
+    if (!(floorId > 0) || this.isRequestPending('course')) return false;
+    const msg = C_TOWER_GET_COURSE_AWARD.create();
+    msg.floor = new Int16(floorId);
+    return this.requestOnce('course', C_TOWER_GET_COURSE_AWARD.CMD, msg);
+  }
+
+  /** The course track, with its state asked for again. */
+  openTowerCourse(): void {
+    this.reqTowerExtraGet();
+    this.openIfDeclared(TOWER_COURSE_VIEW);
   }
 
   reqTowerVideo(floorId: number): boolean {

@@ -12,6 +12,7 @@ export const HELL_TOWER_REPORT_VIEW = 'HellTowerReportView';
 export const HELL_TOWER_IMPERFECTION_VIEW = 'HellTowerImperfectionView';
 export const HELL_TOWER_SHOP_VIEW = 'HellTowerShopView';
 export const TOWER_ASSISTANCE_VIEW = 'TowerAssistanceView';
+export const TOWER_COURSE_VIEW = 'TowerCourseView';
 
 /** Keys of a floor's pass info: the first player to pass it. */
 export const PASS_INFO_FIRST = 1;
@@ -46,6 +47,10 @@ export const TowerBuyType = { Buy: 1, BuyAndSweep: 2 } as const;
 
 /** Chapter box states of the tower record. */
 export const ChapterAwardState = { None: 0, CanGet: 1, CountDown: 2 } as const;
+
+/** A course floor's award: the floor is not passed yet, it waits to be claimed, it was taken. */
+export const CourseState = { NotReached: 0, Claimable: 1, Taken: 2 } as const;
+export type CourseState = (typeof CourseState)[keyof typeof CourseState];
 
 /** Award state of a pass target. */
 export const TokenAwardState = { NotCan: 0, CanGet: 1, HasGet: 2 } as const;

@@ -9,7 +9,7 @@ import { HellTowerCfgVo } from './HellTowerCfgVo';
 import { HellTowerShopItemVo } from './HellTowerShopItemVo';
 import { TowerAssistanceVo } from './TowerAssistanceVo';
 import { TowerCfgVo, type AwardPairs } from './TowerCfgVo';
-import { ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_TABLE, TOWER_TABLE, isTypeOfToken } from './TowerDefine';
+import { CourseState, ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_TABLE, TOWER_TABLE, isTypeOfToken } from './TowerDefine';
 import { TowerTokenVo } from './TowerTokenVo';
 import type { TowerVo } from './TowerVo';
 
@@ -54,8 +54,10 @@ export class TowerModel extends BaseModel {
   private _cfgVoList: TowerCfgVo[] | null = null;
   private _cfgVoDic = new Map<number, TowerCfgVo>();
   max_floor = 1;
-  /** Floors whose extra award was taken. */
+  /** Course floors passed whose award waits to be claimed. */
   towerExtraAwardList: number[] = [];
+  /** Course floors whose award was taken. */
+  courseGotList: number[] = [];
   borrowList: TowerAssistanceVo[] = [];
 
   // ---- the passes
@@ -143,6 +145,23 @@ export class TowerModel extends BaseModel {
     return this.cfgVoList.filter((r) => r.chapter_id === chapterId);
   }
 
+  /** The course track: every floor whose row has extra awards, in floor order. */
+  getCourseList(): TowerCfgVo[] {
+    return this.cfgVoList.filter((r) => r.extra_awards.length > 0);
+  }
+
+  /** A course floor's state: taken, claimable once the floor is passed, or not reached yet. */
+  getCourseState(floorId: number): CourseState {
+    if (this.courseGotList.includes(floorId)) return CourseState.Taken;
+    const cur = this.towerVo?.cur_floor ?? 0;
+    return floorId < cur ? CourseState.Claimable : CourseState.NotReached;
+  }
+
+  /** Some course award waits to be claimed. */
+  checkCourseRedDot(): boolean {
+    return this.getCourseList().some((r) => this.getCourseState(r.id) === CourseState.Claimable);
+  }
+
   /** One row per chapter in chapter order; its box awards are those of its last floor that names any. */
   getChapterList(): TowerChapter[] {
     const byId = new Map<number, TowerCfgVo>();
@@ -161,7 +180,7 @@ export class TowerModel extends BaseModel {
   /** The tower tab is red when the chapter box can be opened or a tower pass has something to claim. */
   checkTowerRedDot(): boolean {
     if (!this.towerVo) return false;
-    return this.towerVo.getIsCanGetChapterAward() || this.isTokenShowRed(ETowerTokenType.TOWER);
+    return this.towerVo.getIsCanGetChapterAward() || this.isTokenShowRed(ETowerTokenType.TOWER) || this.checkCourseRedDot();
   }
 
   // =================================================================================================== passes

@@ -4,7 +4,7 @@ import { GConfigEnum } from '../../../core/config/GConfigEnum';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
-import { Button, RecordingConsole } from '../../../engine';
+import { Button, Label, RecordingConsole } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { C_HERO_GARRISON_SET } from '../../../protocol';
@@ -18,6 +18,7 @@ import './views';
 import { GARRISON_SET_REFUSED, OnHookController } from '../OnHookController';
 import { OnHookModel } from '../OnHookModel';
 import { OnHookSelectHeroView } from './OnHookSelectHeroView';
+import { PropSkill } from '../../../player/cells/PropSkill';
 
 let h: Harness;
 let sent: Array<[number, string[]]>;
@@ -96,5 +97,23 @@ describe('the garrison hero choice screen', () => {
     const v = await open();
     clickNode(v.btn_onekey);
     expect(v.selectHeroList).toEqual(['500001']);
+  });
+
+  it('shows the appointed hero\'s fixed skills with their levels, kept when the choice comes back to it', async () => {
+    const fix = [{ pos: 1, skill_id: 1000101, state: 1 }, { pos: 3, skill_id: 1000102, state: 1 }];
+    HeroController.instance.onSCRequestHeroList(heroList(0, [
+      heroJson('500001', 10001, 6), heroJson('500002', 10002, 5), heroJson('500004', 11001, 5, 1, { fix_skill_list: fix }),
+    ]));
+    const heads = vi.spyOn(PropSkill, 'createHead');
+    const v = await open();
+    const shown = () => [1, 2, 3].map((k) => v.wt_talent.getChildByName(`skill${k}`)!).map((n) => (n.active ? n.getChildByName('labLv')!.getComponent(Label)!.string : ''));
+    const cell = (id: string) => v.sc_heroList.children[ids(v).indexOf(id)]!;
+    clickNode(cell('500004'));
+    expect([v.wt_talent.active, shown()]).toEqual([true, ['1级', '', '2级']]);
+    expect(heads.mock.calls.map((c) => c[1])).toEqual([1000101, 1000102]);
+    clickNode(cell('500001'));
+    expect(v.wt_talent.active).toBe(false);
+    clickNode(cell('500004'));
+    expect([v.wt_talent.active, shown(), heads.mock.calls.length]).toEqual([true, ['1级', '', '2级'], 2]);
   });
 });

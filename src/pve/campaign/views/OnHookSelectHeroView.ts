@@ -5,6 +5,7 @@ import { Button, Label, Node, RichText, UITransform } from '../../../engine';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { HeroVo } from '../../../hero/roster/HeroVo';
 import { PropHero } from '../../../player/cells/PropHero';
+import { PropSkill } from '../../../player/cells/PropSkill';
 import { PropsController } from '../../../player/items/PropsController';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
@@ -12,7 +13,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
 import { GARRISON_SET_REFUSED, ON_HOOK_REQUEST_TIMEOUT, OnHookController } from '../OnHookController';
-import { NOT_OWNED_ID, OnHookHeroChoice, type ChoiceCandidate, type ChoiceHero } from '../OnHookHeroChoice';
+import { NOT_OWNED_ID, OnHookHeroChoice, TALENT_SLOTS, type ChoiceCandidate, type ChoiceHero, type FixSkillHolder } from '../OnHookHeroChoice';
 import { OnHookModel } from '../OnHookModel';
 
 const TXT_IN_OTHER_GARRISON = 15222;
@@ -49,6 +50,8 @@ export class OnHookSelectHeroView extends BaseDialogView2 {
   cfg: ConfigRow | undefined;
   otherChapterHero = new Map<string, number>();
   _viewCache = '';
+  /** What the appointed hero's skill icons show now. */
+  _talentKey = '';
   private _hasChoice: boolean | null = null;
   private _saving = false;
 
@@ -208,8 +211,28 @@ export class OnHookSelectHeroView extends BaseDialogView2 {
     const hero = this.selectHero;
     if (!hero) return;
     const row = OnHookHeroChoice.gainRowOf(this.cfg, hero.getStar());
-    this.wt_talent.active = hero.getTid() === this.appointedTid;
+    this.wt_talent.active = false;
+    if (hero.getTid() === this.appointedTid) this.updateTalent(hero as ChoiceHero & FixSkillHolder);
     this.lab_notic2.string = OnHookHeroChoice.noticeText(hero, row, (tid) => PropsController.createBaseItemVo(tid).getName());
+  }
+
+  /** The appointed hero's fixed skills of slots 1 to 3, each with its level; the icons are rebuilt only for other skills. */
+  updateTalent(hero: FixSkillHolder): void {
+    this.wt_talent.active = true;
+    const list = OnHookHeroChoice.talentSkills(hero);
+    const key = OnHookHeroChoice.talentKey(list);
+    if (key === this._talentKey) return;
+    this._talentKey = key;
+    for (const slot of TALENT_SLOTS) {
+      const node = this.wt_talent.getChildByName(`skill${slot}`);
+      const skill = list.find((s) => s.slot === slot);
+      if (!node) continue;
+      node.active = skill !== undefined;
+      if (!skill) continue;
+      const lv = node.getChildByName('labLv')?.getComponent(Label);
+      if (lv) lv.string = `${skill.lv}级`;
+      PropSkill.createHead(node.getChildByName('imgBg') ?? node, skill.id, true, false);
+    }
   }
 
   onSave(): void {

@@ -2,7 +2,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Button, Label, Layout, Node, RichText, UITransform, instantiate, tween, v3 } from '../../../engine';
+import { Button, Label, Layout, Node, RichText, ScrollView, UITransform, instantiate, tween, v3 } from '../../../engine';
 import { BattleController } from '../../../battle/BattleController';
 import { BATTLE_TYPE } from '../../../battle/BattleDefine';
 import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
@@ -46,6 +46,15 @@ export function pageOf(count: number, n: number): { pages: number; page: number;
   return { pages: Math.ceil(count / PAGE_SLOTS), page: Math.ceil(n / PAGE_SLOTS) - 1, slot: ((n - 1) % PAGE_SLOTS) + 1, slots: Math.min(count, PAGE_SLOTS) };
 }
 
+/** Seconds a released drag takes to settle on its page. */
+export const PAGE_SNAP_S = 0.2;
+
+/** The page offset a released drag settles on: the nearest page, within the pages there are. */
+export function snapOffset(x: number, pages: number): number {
+  const page = Math.min(Math.max(0, pages - 1), Math.max(0, Math.round(-x / PAGE_WIDTH)));
+  return 0 - page * PAGE_WIDTH;
+}
+
 /** Which arrows show for a scroll offset x (0 or negative) over the pages. */
 export function arrowsFor(pages: number, x: number): { left: boolean; right: boolean } {
   if (pages <= 1) return { left: false, right: false };
@@ -71,6 +80,7 @@ const ruleRed = (funcId: number): boolean => DupDefine.RedDotFunction[funcId]?.c
 export class DupView extends BaseView {
   @ui_property('wt_view') wt_view!: Node;
   @ui_property('wt_view/wt_dupListNode') wt_dupListNode!: Node;
+  @ui_property('wt_view/wt_dupListNode', ScrollView) sv!: ScrollView;
   @ui_property('wt_view/wt_dupListNode/wt_dupGroup') wt_dupGroup!: Node;
   @ui_property('itemCell') itemCell!: Node;
   @ui_property('bkg') bkg!: Node;
@@ -102,6 +112,8 @@ export class DupView extends BaseView {
   }
 
   override addAllUIEvent(): void {
+    this.addUIEvent(this.wt_dupListNode, ScrollView.EventType.SCROLLING, this.onDragScroll, this);
+    this.addUIEvent(this.wt_dupListNode, ScrollView.EventType.SCROLL_ENDED, this.onDragEnded, this);
     this.addUIEvent(this.img_left, Button.EventType.CLICK, this.onClickLeft, this);
     this.addUIEvent(this.img_right, Button.EventType.CLICK, this.onClickRight, this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
@@ -362,8 +374,25 @@ export class DupView extends BaseView {
     this.onScrollEvent();
   }
 
+  /** A drag or the wheel moves the pages: the arrows and their red dots follow the offset. */
+  onDragScroll(): void {
+    this.scrollX = this.sv.getScrollOffset().x;
+    this.onScrollEvent();
+  }
+
+  /** A released drag settles on the nearest page. */
+  onDragEnded(): void {
+    const x = this.sv.getScrollOffset().x;
+    const pages = Math.max(1, Math.ceil(this.dupCfg.length / PAGE_SLOTS));
+    const target = snapOffset(x, pages);
+    this.scrollX = x;
+    if (Math.abs(target - x) > 1) this.sv.scrollToOffset({ x: -target, y: 0 }, PAGE_SNAP_S);
+    else this.onScrollEvent();
+  }
+
   private moveTo(x: number): void {
     const pages = Math.max(1, Math.ceil(this.dupCfg.length / PAGE_SLOTS));
+    this.sv.stopAutoScroll();
     this.scrollX = Math.max(-PAGE_WIDTH * (pages - 1), Math.min(0, x));
     this.wt_dupGroup.setPosition(this.scrollX + (PAGE_WIDTH * (pages - 1)) / 2, 0);
     this.onScrollEvent();

@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node } from '../../../engine';
+import { Button, Color, Label, Node, UIOpacity, tween } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -17,10 +17,24 @@ import { ChapterAwardState, ETowerTokenType, PASS_INFO_FIRST, TOWER_EXTRA_AWARD_
 import { TowerModel } from '../TowerModel';
 import type { TowerCfgVo } from '../TowerCfgVo';
 import type { TowerVo } from '../TowerVo';
+import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
 import { RowPool } from '../../../ui/list/RowPool';
 
 /** The skeletal effect of the chapter box. */
 const CHAPTER_BOX_EFFECT = 'vx_fb_xcslbx';
+
+/** The chapter transition: the old chapter fades out, the page is redrawn, the new chapter fades in (seconds). */
+export const CHAPTER_FADE_S = 0.3;
+/** Scale of the boss model on the page. */
+const BOSS_SCALE = 0.8;
+
+/** The boss shown for a chapter: the current floor's own boss, else the chapter's last floor that names one; 0 for none. */
+export function chapterBoss(rows: readonly TowerCfgVo[], curFloor: number): number {
+  const own = rows.find((r) => r.getId() === curFloor)?.getBossId() ?? 0;
+  if (own > 0) return own;
+  for (let i = rows.length - 1; i >= 0; i--) if (rows[i]!.getBossId() > 0) return rows[i]!.getBossId();
+  return 0;
+}
 
 /** Label colours of the floor row: the current floor, a passed floor, a floor still ahead. */
 const COLOR_CURRENT = '#532e1f';
@@ -79,6 +93,8 @@ export class TowerSchoolView extends BaseViewItem {
   @ui_property('downNode/btnReport') btnReport!: Node;
   @ui_property('downNode/btnFormat') btnFormat!: Node;
   @ui_property('downNode/btnAssist') btnAssist!: Node;
+  @ui_property('btnCourse') btnCourse!: Node;
+  @ui_property('heroModelNode') heroModelNode!: Node;
 
   isChapterAwardState = false;
   cur_floor = 0;
@@ -89,6 +105,11 @@ export class TowerSchoolView extends BaseViewItem {
   private timeTimerVo: TimerVo | null = null;
   /** The node holding the chapter box's effect, once made. */
   mSpine: Node | null = null;
+  /** The boss model shown and the hero it shows. */
+  heroModel: HeroUIModel2D | null = null;
+  private _bossTid = 0;
+  /** The chapter transition's pending redraw, while it plays. */
+  aniTimerVo: TimerVo | null = null;
 
   private get model(): TowerModel {
     return TowerModel.instance;
@@ -110,12 +131,15 @@ export class TowerSchoolView extends BaseViewItem {
     this.addUIEvent(this.btnReport, Button.EventType.CLICK, this.onBtnReportClick, this);
     this.addUIEvent(this.btnFormat, Button.EventType.CLICK, this.onClickFormation, this);
     this.addUIEvent(this.btnAssist, Button.EventType.CLICK, () => TowerController.instance.openTowerAssistance(), this);
+    this.addUIEvent(this.btnCourse, Button.EventType.CLICK, () => TowerController.instance.openTowerCourse(), this);
   }
 
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.TOWER_INFO, this.onTowerInfo, this);
     this.addGlobalEventHandler(GlobalEvents.TOWER_PASS_INFO, this.updateFirstPass, this);
-    for (const e of [GlobalEvents.TOWER_EXTRA_AWARD_INFO, GlobalEvents.TOWER_SCHOOL_TOKEN_LIST_UPDATE]) this.addGlobalEventHandler(e, this.checkRedDot, this);
+    for (const e of [GlobalEvents.TOWER_EXTRA_AWARD_INFO, GlobalEvents.TowerCourseUnlock, GlobalEvents.TowerCourseUpdateAward, GlobalEvents.TOWER_SCHOOL_TOKEN_LIST_UPDATE]) {
+      this.addGlobalEventHandler(e, this.onAwardInfo, this);
+    }
   }
 
   override active(...args: unknown[]): void {
@@ -123,8 +147,40 @@ export class TowerSchoolView extends BaseViewItem {
     this.refreshView();
   }
 
+  /**
+   * A new tower record: once the chapter box shown at the last refresh has been opened, the page moves to the next
+   * chapter through the transition; otherwise it is redrawn at once.
+   */
   onTowerInfo(): void {
-    this.refreshView();
+    const vo = this.model.getTowerVo();
+    if (this.isChapterAwardState && !(vo?.getIsCanGetChapterAward() ?? false)) this.playAni();
+    else if (!this.aniTimerVo) this.refreshView();
+    this.towerVo = vo;
+    this.updateCountDown();
+  }
+
+  /** The chapter transition: the floor row and the boss fade out, the page is redrawn on the new chapter, they fade in. */
+  playAni(): void {
+    if (this.aniTimerVo) return;
+    this.isChapterAwardState = false;
+    const faded = [this.levelInfo, this.heroModelNode];
+    for (const n of faded) this.fade(n, 0);
+    this.aniTimerVo = this.setTimerOnce(CHAPTER_FADE_S, () => {
+      this.aniTimerVo = null;
+      this.refreshView();
+      for (const n of faded) this.fade(n, 255);
+    }, this);
+  }
+
+  private fade(node: Node, opacity: number): void {
+    const op = node.getComponent(UIOpacity) ?? node.addComponent(UIOpacity);
+    tween(op).to(CHAPTER_FADE_S, { opacity }).start();
+    this.trackTween(op);
+  }
+
+  /** The course track, the pass or the extra awards changed: the red dots. */
+  onAwardInfo(): void {
+    this.checkRedDot();
   }
 
   refreshView(): void {
@@ -143,6 +199,7 @@ export class TowerSchoolView extends BaseViewItem {
     this.isChapterAwardState = !this.isCompleteAllLevels && (vo?.getIsCanGetChapterAward() ?? false);
     this.chapterAwardBox.active = this.isChapterAwardState;
     if (this.isChapterAwardState) this.updateChapterAwardBox();
+    else this.updateBossModel();
     this.btnGetAward.active = this.isChapterAwardState;
     this.btnBattle.active = !this.isCompleteAllLevels && !this.isChapterAwardState;
     this.recommend_fight.string = row ? `推荐战力：${row.getRecommond()}` : '';
@@ -166,6 +223,16 @@ export class TowerSchoolView extends BaseViewItem {
     });
   }
 
+  /** The chapter's boss on the page while no chapter box is shown; the model is rebuilt only for another boss. */
+  updateBossModel(): void {
+    const tid = this.isCompleteAllLevels ? 0 : chapterBoss(this.cfgVoList, this.cur_floor);
+    this.heroModelNode.active = tid > 0;
+    if (tid === this._bossTid) return;
+    this._bossTid = tid;
+    this.heroModel?.destroy();
+    this.heroModel = tid > 0 ? UIUtil.addHeroModel(this.heroModelNode, tid, 0, BOSS_SCALE) : null;
+  }
+
   /** Who passed the floor shown first, from its pass info. */
   updateFirstPass(): void {
     const name = this.model.towerPassInfo.get(this.cur_floor)?.get(PASS_INFO_FIRST);
@@ -174,6 +241,7 @@ export class TowerSchoolView extends BaseViewItem {
 
   /** The chapter box's effect, made once for the page; one that loads after the page is gone is destroyed. */
   updateChapterAwardBox(): void {
+    this.heroModelNode.active = false;
     if (this.mSpine) return;
     const holder = this.chapterAwardBox.getChildByName('effect');
     if (!holder) return;
@@ -211,6 +279,7 @@ export class TowerSchoolView extends BaseViewItem {
   checkRedDot(): void {
     UIUtil.setRedDotVisible(this.btn_token, this.model.isTokenShowRed(ETowerTokenType.TOWER));
     UIUtil.setRedDotVisible(this.btnGetAward, this.isChapterAwardState);
+    UIUtil.setRedDotVisible(this.btnCourse, this.model.checkCourseRedDot());
   }
 
   onBtnBattleClick(): void {
@@ -251,6 +320,8 @@ export class TowerSchoolView extends BaseViewItem {
   override deActive(): void {
     this.killTimer(this.timeTimerVo);
     this.timeTimerVo = null;
+    this.killTimer(this.aniTimerVo);
+    this.aniTimerVo = null;
     super.deActive();
   }
 }

@@ -1,6 +1,6 @@
 // The challenge modes' views, imported once so that each opens by name (the view index imports this file): the
 // hub, the daily dungeon screen and its win popup, the delegation screen with its preset editor, settlements and
-// strategist page, the tower with its school, tokens, chapter awards, replay list and lent skills, and the hell
+// strategist page, the tower with its school, tokens, chapter awards, course track, replay list and lent skills, and the hell
 // tower with its floor details, report, floors short of stars and shop. Also what the generic view test sets up
 // before opening some of them.
 import { TowerModel } from '../TowerModel';
@@ -23,6 +23,7 @@ import './TowerSchoolView';
 import './TowerSchoolTokenView';
 import './HellTowerView';
 import './TowerExtraAwardView';
+import './TowerCourseView';
 
 /**
  * For the generic view test: the chapter award list closes itself with no chapter to show, so it is opened on a

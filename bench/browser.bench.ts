@@ -1,16 +1,25 @@
 // The web build in headless Chromium: frames per second and work per frame while (a) the login screen, then the
 // main city entered from it by mouse, then the busiest second of a stage fight started from the idle screen and
 // its line-up by mouse (the second with the most drawing), and (b) the 200-node test scene with 100 running tweens
-// are drawn, next to (c) the same scene stepped headless in Node (director.step without drawing). Needs Chromium (CHROMIUM_PATH or on PATH); without it this prints why and
-// measures only (c).
+// are drawn, next to (c) the same scene stepped headless in Node (director.step without drawing); and (d) the
+// line-up screen of a player with 200 heroes, opened from the city, its hero list scrolled and a hero dragged
+// over the cells, each next to the bare frame of the same screen left alone. Needs Chromium (CHROMIUM_PATH or on
+// PATH); without it this prints why and measures only (c).
+import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { director, resetEngine } from '../src/engine';
 import { buildBenchScene, BENCH_NODES, BENCH_TWEENS } from '../src/web/buildBenchScene';
+import { DEFAULT_FIXTURES_DIR } from '../devserver/Fixtures';
 import { startDevServer } from '../devserver/startDevServer';
 import { buildWeb } from '../scripts/buildWeb';
 import { findChromium, launchChromium, noChromiumMessage } from '../scripts/launchChromium';
 import { clickPath } from '../test/browser/mainRoadKit';
 
 const MEASURE_MS = 3000;
+/** Heroes of the player whose line-up screen is measured, and how long each of its phases is sampled. */
+const LINEUP_HEROES = 200;
+const LINEUP_MS = 1500;
 const DT = 1 / 60;
 
 interface PageRun { fps: number; frameMs: number; drawMs: number; nodes: number; draws: number }
@@ -97,6 +106,92 @@ async function busiestFightSecond(page: import('playwright-core').Page): Promise
   return r ?? 'not measured (no full second of the fight)';
 }
 
+type Launched = Awaited<ReturnType<typeof launchChromium>>;
+type Sample = (page: import('playwright-core').Page, ms: number) => Promise<PageRun>;
+
+const sample: Sample = async (page, ms) => (await page.evaluate(`${SAMPLE}('__gameDebug', ${ms})`)) as PageRun;
+
+/** The local services' fixtures with the player's heroes made up to `count` (the same templates over again). */
+function fixturesWithHeroes(count: number): string {
+  const dir = mkdtempSync(join(tmpdir(), 'bench-lineup-'));
+  cpSync(DEFAULT_FIXTURES_DIR, dir, { recursive: true });
+  const file = join(dir, 'player.json');
+  const player = JSON.parse(readFileSync(file, 'utf8')) as { heroes: Array<Record<string, unknown>> };
+  const own = player.heroes;
+  for (let i = own.length; i < count; i++) {
+    const like = own[i % own.length]!;
+    own.push({ id: String(600000 + i), hero_tid: like.hero_tid, hero_level: 1 + (i % 80), hero_step: i % 4, hero_star: like.hero_star });
+  }
+  writeFileSync(file, JSON.stringify(player));
+  return dir;
+}
+
+/**
+ * The line-up screen of a player with LINEUP_HEROES heroes: entered from the city by mouse, then sampled left
+ * alone (the bare frame of the same screen), while its hero list is scrolled by the wheel and while a hero is
+ * dragged over the cells (held, never dropped on a cell). Returns the four samples or why it was not measured.
+ */
+async function lineupScreen(browser: Launched, outDir: string): Promise<Record<'open' | 'bare' | 'scroll' | 'drag', PageRun> | string> {
+  const fixturesDir = fixturesWithHeroes(LINEUP_HEROES);
+  const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: ['dev_mengde'], log: null, fixturesDir });
+  const page = await browser.context.newPage();
+  const rect = (name: string) => page.evaluate(`window.__gameDebug.nodeRect(${JSON.stringify(name)})`) as Promise<{ centerX: number; centerY: number; height: number } | null>;
+  try {
+    await page.goto(`${dev.webRoot}/`);
+    await page.waitForFunction(`!!window.__gameDebug && window.__gameDebug.nodeRect('btn_start') !== null`, null, { timeout: 30_000 });
+    await page.waitForTimeout(800);
+    const start = await rect('btn_start');
+    if (!start) return 'not measured (no start button)';
+    await page.mouse.click(start.centerX, start.centerY);
+    await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_formation') !== null`, null, { timeout: 30_000 });
+    await page.waitForTimeout(1000);
+    const button = await rect('btn_formation');
+    if (!button) return 'not measured (no line-up button in the city)';
+    // the opening: the click, the screen built and its heroes listed, sampled from the click on
+    const opening = sample(page, LINEUP_MS);
+    await page.mouse.click(button.centerX, button.centerY);
+    const open = await opening;
+    await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const bare = await sample(page, LINEUP_MS);
+
+    const item = await rect('heroItem10');
+    const cell = await rect('cell5');
+    if (!item || !cell) return 'not measured (no hero item or cell drawn)';
+    // the wheel over the hero list, down and back up, for the whole sample
+    const scrolling = sample(page, LINEUP_MS);
+    await page.mouse.move(item.centerX, item.centerY);
+    const t0 = Date.now();
+    for (let i = 0; Date.now() - t0 < LINEUP_MS - 100; i++) {
+      await page.mouse.wheel(0, i % 40 < 20 ? 120 : -120);
+      await page.waitForTimeout(16);
+    }
+    const scroll = await scrolling;
+    await page.waitForTimeout(500);
+
+    const from = (await rect('heroItem10')) ?? item;
+    const dragging = sample(page, LINEUP_MS);
+    await page.mouse.move(from.centerX, from.centerY);
+    await page.mouse.down();
+    const t1 = Date.now();
+    for (let i = 0; Date.now() - t1 < LINEUP_MS - 100; i++) {
+      const k = (i % 40) < 20 ? (i % 20) / 20 : 1 - (i % 20) / 20;
+      await page.mouse.move(from.centerX + (cell.centerX - from.centerX) * k * 0.8, from.centerY + (cell.centerY - from.centerY) * k * 0.8);
+      await page.waitForTimeout(16);
+    }
+    const drag = await dragging;
+    await page.mouse.move(from.centerX, from.centerY);
+    await page.mouse.up();
+    return { open, bare, scroll, drag };
+  } catch (e) {
+    return `not measured (${(e as Error).message.split('\n')[0]})`;
+  } finally {
+    await page.close();
+    await dev.close();
+    rmSync(fixturesDir, { recursive: true, force: true });
+  }
+}
+
 function headless(): { fps: number; frameMs: number } {
   resetEngine();
   buildBenchScene();
@@ -155,6 +250,8 @@ export async function run(): Promise<void> {
     await bench.waitForFunction(() => !!(window as unknown as { __benchDebug?: unknown }).__benchDebug, null, { timeout: 10_000 });
     await bench.waitForTimeout(1000);
     const scene = (await bench.evaluate(`${SAMPLE}('__benchDebug', ${MEASURE_MS})`)) as PageRun;
+    await bench.close();
+    const lineup = await lineupScreen(browser, outDir);
 
     console.log(`Chromium ${browser.context.browser()?.version() ?? ''} headless, 540 x 960 CSS pixels; frames are paced by the browser (at most its display rate)`);
     console.log(line('login screen, Chromium', login));
@@ -162,6 +259,15 @@ export async function run(): Promise<void> {
     else console.log('main city: not measured (no start button drawn)');
     if (typeof fight === 'string') console.log(`stage fight: ${fight}`);
     else console.log(line(`stage fight, busiest second (${fight.second + 1} of ${fight.seconds}), Chromium`, fight));
+    if (typeof lineup === 'string') console.log(`line-up screen, ${LINEUP_HEROES} heroes: ${lineup}`);
+    else {
+      console.log(line(`line-up, ${LINEUP_HEROES} heroes, bare frame, Chromium`, lineup.bare));
+      for (const [what, r] of [['opening', lineup.open], ['hero list scrolled', lineup.scroll], ['hero dragged', lineup.drag]] as const) {
+        const x = Number.isFinite(r.frameMs) && lineup.bare.frameMs > 0 ? ` (${(r.frameMs / lineup.bare.frameMs).toFixed(2)}x the bare frame)` : '';
+        console.log(line(`line-up, ${LINEUP_HEROES} heroes, ${what}, Chromium`, r) + x);
+      }
+      console.log('  same scene: the bare frame is the line-up screen of the same player left alone; the others add the action to it');
+    }
     console.log(line(`test scene, Chromium (${BENCH_NODES} nodes, ${BENCH_TWEENS} tweens)`, scene));
     console.log(line(`test scene, headless Node`, node) + ' (steps as fast as they go)');
   } finally {

@@ -87,6 +87,6 @@ export async function run(): Promise<void> {
   console.log('one dispatch with one payload value to 10 listeners (best of 20 interleaved rounds)');
   for (const c of cases) console.log(`${c.name.padEnd(22)} ${c.best.toFixed(0).padStart(6)} ns   ${(c.best / base).toFixed(2)}x the loop`);
   const worst = Math.max(...cases.slice(1).map((c) => c.best / base));
-  console.log(`aim: within 3x of the loop — ${worst <= 3 ? 'met' : 'NOT met'} (worst ${worst.toFixed(2)}x)`);
+  console.log(`aim: within 1.5x of the loop — ${worst <= 1.5 ? 'met' : 'NOT met'} (worst ${worst.toFixed(2)}x)`);
   if (sink === 0) console.log('');
 }

@@ -9,6 +9,7 @@ import { SKILL_DISPLAY_TABLE, SkillDisplayCatalogue } from '../src/battle/skilld
 const FILE = fileURLToPath(new URL('../assets/config/skill_display.json', import.meta.url));
 const LOADS = 30;
 const LOOKUPS = 1_000_000;
+const LOOKUP_ROUNDS = 5;
 
 const gc = (globalThis as { gc?: () => void }).gc;
 function heap(): number {
@@ -76,15 +77,21 @@ export function run(): void {
 
   loadCatalogue(text);
   const map = loadPlain(text);
-  let found = 0;
-  let t0 = performance.now();
-  for (let i = 0; i < LOOKUPS; i++) if (SkillDisplayCatalogue.getSkillDisplay(ids[i % ids.length])) found++;
-  const ourLookup = performance.now() - t0;
-  t0 = performance.now();
-  for (let i = 0; i < LOOKUPS; i++) if (map.get(ids[i % ids.length])) found++;
-  const plainLookup = performance.now() - t0;
-  if (found !== 2 * LOOKUPS) throw new Error(`lookups missed: ${2 * LOOKUPS - found}`);
-  console.log(`${LOOKUPS} lookups by id text: catalogue ${ourLookup.toFixed(1)} ms, Map ${plainLookup.toFixed(1)} ms, ` +
-    `ratio ${(ourLookup / plainLookup).toFixed(2)}`);
+  // best of interleaved rounds: a loaded machine slows one side or the other for a while
+  let ourLookup = Infinity;
+  let plainLookup = Infinity;
+  for (let round = 0; round < LOOKUP_ROUNDS; round++) {
+    let found = 0;
+    let t0 = performance.now();
+    for (let i = 0; i < LOOKUPS; i++) if (SkillDisplayCatalogue.getSkillDisplay(ids[i % ids.length])) found++;
+    ourLookup = Math.min(ourLookup, performance.now() - t0);
+    t0 = performance.now();
+    for (let i = 0; i < LOOKUPS; i++) if (map.get(ids[i % ids.length])) found++;
+    plainLookup = Math.min(plainLookup, performance.now() - t0);
+    if (found !== 2 * LOOKUPS) throw new Error(`lookups missed: ${2 * LOOKUPS - found}`);
+  }
+  console.log(`${LOOKUPS} lookups by id text (best of ${LOOKUP_ROUNDS} interleaved rounds): catalogue ${ourLookup.toFixed(1)} ms, ` +
+    `Map ${plainLookup.toFixed(1)} ms, ratio ${(ourLookup / plainLookup).toFixed(2)} (aim: within 1.5x)`);
+  console.log('  same work: both look up the same ids as decimal text, one after the other, and count the records found');
   SkillDisplayCatalogue._resetForTest();
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_MAIN_TASK_GET_CHAPTER_AWARD, C_TASK_GET_AWARD } from '../../src/protocol';
+import { C_MAIN_TASK_GET_CHAPTER_AWARD, C_TASK_GET_AWARD, C_TASK_GET_LIVENESS_AWARD } from '../../src/protocol';
 import { FuncOpenDefine as F } from '../../src/mainui/unlock/FuncOpenDefine';
 import type { ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -62,6 +62,38 @@ describe('tasks', () => {
     const { c } = await enter('dev_mengde');
     c.send(C_TASK_GET_AWARD, { task_id: id });
     expect((await drain(c)).map((m) => [m.name, m.fields.code])).toEqual([['M_TASK_GET_AWARD', code]]);
+  });
+});
+
+describe('liveness boxes', () => {
+  const boxStates = (got: ReceivedMessage[]) => {
+    const m = got.filter((x) => x.name === 'M_TASK_AWARD_STATE').pop()!;
+    return (m.fields.award_state_list as Array<{ index: number; state: number }>).map((r) => [r.index, r.state]);
+  };
+
+  it('the award states follow the liveness: the fixture player (40) may take the first two boxes, a new player none', async () => {
+    expect(boxStates((await enter('dev_mengde')).got)).toEqual([[1, 1], [2, 1], [3, 0], [4, 0], [5, 0]]);
+    expect(boxStates((await enter('newcomer')).got).map(([, st]) => st)).toEqual([0, 0, 0, 0, 0]);
+  });
+
+  it('pays a reached box once into the bag, then refuses it', async () => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_TASK_GET_LIVENESS_AWARD, { index: 2 });
+    const got = await drain(c);
+    expect(got.find((m) => m.name === 'M_TASK_GET_LIVENESS_AWARD')!.fields).toMatchObject({ index: 2, code: 0 });
+    expect(got.map((m) => m.name)).toEqual(expect.arrayContaining(['M_PLAYER_ATTR_INFO', 'M_AWARD_ITEM_LIST', 'M_TASK_AWARD_STATE']));
+    expect(boxStates(got)).toEqual([[1, 1], [2, 2], [3, 0], [4, 0], [5, 0]]);
+    c.send(C_TASK_GET_LIVENESS_AWARD, { index: 2 });
+    expect((await drain(c)).map((m) => [m.name, m.fields.code])).toEqual([['M_TASK_GET_LIVENESS_AWARD', 3]]);
+  });
+
+  it.each([
+    ['a box the liveness has not reached', 3, 2],
+    ['a box that does not exist', 9, 1],
+  ])('refuses %s with its code and pays nothing', async (_name, index, code) => {
+    const { c } = await enter('dev_mengde');
+    c.send(C_TASK_GET_LIVENESS_AWARD, { index });
+    expect((await drain(c)).map((m) => [m.name, m.fields.code])).toEqual([['M_TASK_GET_LIVENESS_AWARD', code]]);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_MONARCH_ACTIVE_SKILL, C_MONARCH_ATTR_UPGRADE, C_MONARCH_BOOK_ADD_NUM, C_MONARCH_FASHION_PANEL, C_MONARCH_FASHION_UPGRADE,
-  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_ITEM_USE_TID, C_MONARCH_MILITARY_UPGRADE, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
+  C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_ITEM_USE_TID, C_MONARCH_DIGNITY_UPGRADE, C_MONARCH_MILITARY_UPGRADE, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, C_MONARCH_PANEL, C_MONARCH_SET_DRESS, C_MONARCH_TASK_GET_AWARD, C_MONARCH_USE_FASHION,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
@@ -93,5 +93,27 @@ describe('dignity timed awards and buy-back on the server', () => {
     // the price leaves the balance, the coins and books land, then the emptied offer
     expect(buy.map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO', 'M_PACKAGE_UPDATE', 'M_PLAYER_ATTR_INFO', 'M_SEND_RETRIEVE_AWARD_INFO', 'M_AWARD_ITEM_LIST']);
     expect(wire(last(await ask(c, C_RETRIEVE_AWARD, {}, 'M_MONARCH_RESULT')).code)).toBe(2);
+  });
+});
+
+describe('the dignity on the server', () => {
+  const place = (got: ReceivedMessage[]) => { const f = last(got); return [wire(f.level), wire(f.step)]; };
+
+  it('pays one sub level, then one key to the top, and refuses at the top', async () => {
+    const { c, got } = await enterAll(game, 'dev_mengde');
+    expect(place(got.filter((m) => m.name === 'M_MONARCH_DIGNITY_INFO'))).toEqual([1, 0]);
+    const one = await ask(c, C_MONARCH_DIGNITY_UPGRADE, { one_key: 0 }, 'M_MONARCH_DIGNITY_INFO');
+    expect(one.map((m) => m.name)).toEqual(expect.arrayContaining(['M_PACKAGE_UPDATE', 'M_MONARCH_DIGNITY_INFO']));
+    expect(place(one)).toEqual([1, 1]);
+    expect(place(await ask(c, C_MONARCH_DIGNITY_UPGRADE, { one_key: 1 }, 'M_MONARCH_DIGNITY_INFO'))).toEqual([2, 0]);
+    expect(last(await ask(c, C_MONARCH_DIGNITY_UPGRADE, { one_key: 1 }, 'M_MONARCH_RESULT'))).toMatchObject({ cmd: C_MONARCH_DIGNITY_UPGRADE.CMD });
+    expect(wire(last(await ask(c, C_MONARCH_DIGNITY_UPGRADE, { one_key: 0 }, 'M_MONARCH_RESULT')).code)).toBe(3);
+  });
+
+  it('refuses a sub level the bag does not pay for, and takes nothing', async () => {
+    const { c } = await enterAll(game, 'newcomer');
+    const got = await ask(c, C_MONARCH_DIGNITY_UPGRADE, { one_key: 1 }, 'M_MONARCH_RESULT');
+    expect(got.map((m) => m.name)).toEqual(['M_MONARCH_RESULT']);
+    expect(wire(last(got).code)).toBe(1);
   });
 });

@@ -5,8 +5,10 @@ import {
   M_MONARCH_ACTIVE_DRESS_INFO, M_MONARCH_ACTIVE_FASHION, M_MONARCH_MILITARY_UPGRADE, M_MONARCH_PANEL, M_MONARCH_POS_UPDATE, M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL,
   M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE, M_MONARCH_USE_FASHION,
   C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO,
+  C_MONARCH_DIGNITY_UPGRADE, M_MONARCH_DIGNITY_INFO,
 } from '../../src/protocol';
-import { giveItems, onItemUseByTid, payItems, type ItemCount } from './bag';
+import { dignityStepCost, dignityUpgrade, type DignityTable } from '../../src/player/monarch/MonarchDignityRules';
+import { giveItems, holdOf, onItemUseByTid, payItems, type ItemCount } from './bag';
 import { setAttrs } from './player';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { TASK_STATE, type ServerTask } from './tasks';
@@ -35,6 +37,7 @@ const MILITARY = table<MilitaryRow>('monarch_military_config');
 const SUITS = table<SuitRow>('monarch_fashion_config');
 const CHAPTERS = table<ChapterRow>('monarch_task_config');
 const DRESS = table<{ item_id: number }>('monarch_dress_config');
+const DIGNITY = table<unknown>('monarch_power_config') as DignityTable;
 const SEALS = table<{ cost: Cost; cond_level: number }>('monarch_seal_config');
 
 interface Track { type: number; level: number; cur_point: number; value: number }
@@ -59,6 +62,8 @@ export interface MonarchState {
   timeAwards: Array<{ id: number; type: number; state: number; value: number[]; award: Cost }>;
   /** Missed awards offered for buy-back, and their price in gold. */
   retrieve: { award: Cost; cost: number };
+  /** The dignity's level and sub level. */
+  dignity?: { level: number; step: number };
 }
 
 const items = (cost: Cost | undefined): ItemCount[] => (cost ?? []).map(([tid, num]) => ({ tid, num }));
@@ -81,13 +86,14 @@ function fixture(kind: 'rich' | 'fresh'): MonarchState {
         { id: 3, type: 2, state: 2, value: [0, 18, 20], award: [[52002, 1]] },
       ],
       retrieve: { award: [[1, 3000], [52002, 2]], cost: 100 },
+      dignity: { level: 1, step: 0 },
     };
   }
   const tasks = chapterTasks(1, TASK_STATE.Incomplete);
   if (tasks[0]) tasks[0] = task(tasks[0].task_id, TASK_STATE.Completed, 5);
   return {
     chapter: 1, finish: false, military: 1, books: 0, pos: [], tracks, tasks, suits: [{ id: 1, level: 1, time: 0 }], curSuit: 1, seal: 0,
-    parts: [], activeDress: [], timeAwards: [], retrieve: { award: [], cost: 0 },
+    parts: [], activeDress: [], timeAwards: [], retrieve: { award: [], cost: 0 }, dignity: { level: 1, step: 0 },
   };
 }
 
@@ -174,6 +180,7 @@ export const monarchFeature = defineFeature<MonarchState>({
     ctx.reply(M_MONARCH_DRESS_PANEL, { part_list: s.parts.map(([type, value]) => ({ type, value })), active_list: [...s.activeDress] });
     ctx.reply(M_MONARCH_SEAL_PANEL, { level: s.seal });
     ctx.reply(M_ACK_DEF_LV_AWARD_INFO, timeAwardFields(s));
+    ctx.reply(M_MONARCH_DIGNITY_INFO, { ...(s.dignity ?? { level: 1, step: 0 }) });
   },
   handlers: {
     C_MONARCH_PANEL: (_msg, ctx) => ctx.reply(M_MONARCH_PANEL, panelFields(ctx.state)),
@@ -183,6 +190,17 @@ export const monarchFeature = defineFeature<MonarchState>({
     },
     C_MONARCH_SEAL_PANEL: (_msg, ctx) => ctx.reply(M_MONARCH_SEAL_PANEL, { level: ctx.state.seal }),
 
+    C_MONARCH_DIGNITY_UPGRADE: (msg, ctx) => {
+      const s = ctx.state;
+      const cmd = C_MONARCH_DIGNITY_UPGRADE.CMD;
+      const at = s.dignity ?? { level: 1, step: 0 };
+      if (!dignityStepCost(DIGNITY, at)) return refuse(ctx, cmd, MONARCH_REFUSE.AtTop, `dignity ${at.level}-${at.step} is at the top`);
+      const up = dignityUpgrade(DIGNITY, at, wire(msg.one_key) === 1, (tid) => holdOf(ctx, tid));
+      if (up.steps === 0 || !payItems(ctx, items(up.cost))) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `dignity ${at.level}-${at.step} not affordable`);
+      s.dignity = up.to;
+      ctx.reply(M_MONARCH_DIGNITY_INFO, { ...up.to });
+      ctx.note(`dignity up ${up.steps} to ${up.to.level}-${up.to.step}`);
+    },
     C_MONARCH_ATTR_UPGRADE: (msg, ctx) => {
       const s = ctx.state;
       const cmd = C_MONARCH_ATTR_UPGRADE.CMD;

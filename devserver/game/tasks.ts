@@ -1,7 +1,8 @@
 import {
   M_AWARD_ITEM_LIST, M_MAIN_TASK_CHAPTER_AWARD, M_MAIN_TASK_GET_CHAPTER_AWARD, M_MAIN_TASK_INFO, M_TASK_AWARD_STATE, M_TASK_GET_AWARD, M_TASK_INFO,
-  M_TASK_LIST_UPDATE,
+  M_TASK_GET_LIVENESS_AWARD, M_TASK_LIST_UPDATE,
 } from '../../src/protocol';
+import { LIVENESS_REFUSE, livenessBoxRows, livenessBoxState, livenessRefusal } from '../../src/mainui/task/TaskRules';
 import { giveItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
@@ -26,6 +27,9 @@ interface ChapterRow {
   tasks?: Array<{ key_id: number; value?: number; award?: Array<{ tid: number; num: number }> }>;
 }
 
+/** The client's liveness boxes: the liveness each needs and its award. */
+const LIVENESS_ROWS = livenessBoxRows(readConfigTable<Record<string, unknown>>('task_liveness_config'));
+
 /** The client's main story chapters, with their task rows. */
 const CHAPTER_ROWS: Record<string, ChapterRow> = readConfigTable<Record<string, ChapterRow>>('main_task_config');
 
@@ -43,6 +47,8 @@ export interface TaskState {
   chapterId: number;
   mainTasks: ServerTask[];
   chapterAwards: number[];
+  /** The liveness boxes taken today, by index. */
+  livenessTaken?: number[];
 }
 
 /** The main story task records of a chapter as a new chapter starts them: open, no progress. */
@@ -64,6 +70,7 @@ function fixture(kind: 'rich' | 'fresh'): TaskState {
       chapterId: 1,
       mainTasks,
       chapterAwards: [],
+      livenessTaken: [],
       liveness: 40,
       tasks: [
         task(1001, TASK_STATE.Completed, 1), task(1002, TASK_STATE.Incomplete, 1), task(1003, TASK_STATE.Committed, 20000),
@@ -79,6 +86,7 @@ function fixture(kind: 'rich' | 'fresh'): TaskState {
     chapterId: 1,
     mainTasks: chapterTasks(1),
     chapterAwards: [],
+    livenessTaken: [],
   };
 }
 
@@ -97,6 +105,18 @@ function showAward(ctx: FeatureContext<unknown>, awards: ReadonlyArray<{ tid: nu
   ctx.push(M_AWARD_ITEM_LIST, { item_list: awards.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), hero_list: [], source: 0 });
 }
 
+/** Every liveness box with its state for the account's liveness and the boxes it took. */
+function awardStates(s: TaskState): { award_state_list: Array<{ index: number; award_list: Array<{ tid: number; num: string }>; state: number }> } {
+  const taken = s.livenessTaken ?? [];
+  return {
+    award_state_list: LIVENESS_ROWS.map((row) => ({
+      index: row.index,
+      award_list: row.award.map(([tid, num]) => ({ tid, num: String(num) })),
+      state: livenessBoxState(row, s.liveness, taken),
+    })),
+  };
+}
+
 function mainTaskInfo(s: TaskState): { chapter_id: number; task_list: ServerTask[]; award_chapter_ids: number[] } {
   return { chapter_id: s.chapterId, task_list: s.mainTasks, award_chapter_ids: [...s.chapterAwards] };
 }
@@ -107,7 +127,7 @@ export const taskFeature = defineFeature<TaskState>({
   initialState: (kind) => fixture(kind),
   enter(ctx) {
     ctx.reply(M_TASK_INFO, { liveness: ctx.state.liveness, task_list: ctx.state.tasks });
-    ctx.reply(M_TASK_AWARD_STATE, { award_state_list: [] });
+    ctx.reply(M_TASK_AWARD_STATE, awardStates(ctx.state));
     ctx.reply(M_MAIN_TASK_INFO, mainTaskInfo(ctx.state));
   },
   handlers: {
@@ -128,6 +148,24 @@ export const taskFeature = defineFeature<TaskState>({
       if (main) ctx.push(M_MAIN_TASK_INFO, mainTaskInfo(ctx.state));
       else ctx.push(M_TASK_LIST_UPDATE, { task_list: [t], delete_id_list: [] });
       ctx.note(`task ${id} award taken`);
+    },
+    C_TASK_GET_LIVENESS_AWARD: (msg, ctx) => {
+      const index = Number(msg.index);
+      const s = ctx.state;
+      const taken = s.livenessTaken ?? [];
+      const row = LIVENESS_ROWS.find((r) => r.index === index);
+      const code = livenessRefusal(row, s.liveness, taken);
+      if (code !== LIVENESS_REFUSE.None || !row) {
+        ctx.refuse(M_TASK_GET_LIVENESS_AWARD, { index, code, award_list: [] }, `liveness box ${index} refused (code ${code})`);
+        return;
+      }
+      const awards = row.award.map(([tid, num]) => ({ tid, num }));
+      s.livenessTaken = [...taken, index];
+      ctx.reply(M_TASK_GET_LIVENESS_AWARD, { index, code: 0, award_list: awards.map((a) => ({ tid: a.tid, num: String(a.num) })) });
+      giveItems(ctx, awards);
+      showAward(ctx, awards);
+      ctx.push(M_TASK_AWARD_STATE, awardStates(s));
+      ctx.note(`liveness box ${index} taken`);
     },
     C_MAIN_TASK_GET_CHAPTER_AWARD: (msg, ctx) => {
       const id = Number(msg.chapter_id);

@@ -43,6 +43,7 @@ import { HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP, HERO_VIEW_SAMPLES
 import { AWARD_POPUP_VIEW_SAMPLES } from '../player/popups/views/views';
 import { SETTINGS_VIEW_SAMPLES } from '../player/settings/views/views';
 import '../player/info/views/views';
+import { PLAYER_RECORD_VIEW_SAMPLES } from '../player/record/views/views';
 import { MONARCH_VIEW_SAMPLES } from '../player/monarch/views/views';
 import '../player/ornament/views/views';
 import '../mainui/city/views/views';
@@ -64,6 +65,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...CHAT_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
+  ...PLAYER_RECORD_VIEW_SAMPLES,
   TipsHelpView: () => ['说明文字'],
   TipsRuleView: () => ['规则', [[[321, 321]]]],
   RewardPreview: () => [{ rewardList: [] }],

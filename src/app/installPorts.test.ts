@@ -47,6 +47,7 @@ const EXPECTED: string[] = [
   "DupInfoServices.war: on its default until the country war",
   "DupInfoServices.wjArena: on its default until the famous-general arena",
   "FormationController.heroTrialJudge: on its default until the hero trial mode",
+  "FormationView.heroTrialPassLimit: on its default until the hero trial mode",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "GetItemView.heroInfoOpener: on its default until the hero feature",
   "KingInfoServices.hooks.canShowSDKFeedBack: on its default until the activity model's feedback check",

@@ -1,6 +1,8 @@
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
+import { UIUtil } from '../ui/UIUtil';
+import type { FormationHeroItem } from './views/FormationHeroItem';
 import { CanNotSelectReason, CanNotSelectReasonText, FormationDefine } from './FormationDefine';
 import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';
@@ -142,6 +144,45 @@ export class FormationCheckCtr {
     }
     const id = CanNotSelectReasonText[reason];
     if (id !== undefined) UIFrameworkSeam.showTips(LanguageUtil.getLanguage(id));
+  }
+
+  // ---- decoration of the list's hero cells
+
+  /** Binds the cell to its hero and index; the synergy mark shows for a hero with a bound vice. */
+  refreshHeroItem(item: FormationHeroItem, hero: FormationHeroVo, index: number): FormationHeroItem {
+    item.setData(hero, index, hero.getHeroVo()?.isBindVice() ?? false);
+    return item;
+  }
+
+  /** Placed heroes show the select frame. */
+  refreshHeroItemSelect(item: FormationHeroItem, hero: FormationHeroVo): void {
+    const placed = this.getIsSelectHero(hero);
+    item.setSelect(placed, placed);
+  }
+
+  /** Support and invited heroes carry no mark of their own on this screen; modes that lend heroes add one. */
+  refreshHeroItemSupportAndInvite(_item: FormationHeroItem, _hero: FormationHeroVo): void {}
+
+  refreshHeroItemHp(item: FormationHeroItem, _hero: FormationHeroVo): void {
+    item.showHp(this.getIsNeedShowHeroHp());
+  }
+
+  refreshHeroItemLock(item: FormationHeroItem, hero: FormationHeroVo): void {
+    const [locked, label] = this.getIsShowLock(hero);
+    item.showLock(locked, label);
+  }
+
+  /** The link icon shows when the hero's linked hero, or failing that its main link, stands in the line-up. */
+  refreshHeroItemIsLink(item: FormationHeroItem, hero: FormationHeroVo): void {
+    item.updateLinkType(UIUtil.getNewCommonIcon('common_link_icon'));
+    const vo = hero.getHeroVo();
+    const linkId = vo?.getLinkHeroVo()?.getId() ?? vo?.getLinkMainHeroVo()?.getId();
+    item.showIsLink(this.standsInLineUp(linkId));
+  }
+
+  /** The synergy mark follows the hero's bound vice. */
+  refreshHeroItemSynergy(item: FormationHeroItem, hero: FormationHeroVo): void {
+    item.updateSynergyIcon(hero.getHeroVo()?.isBindVice() ?? false);
   }
 
   /** The substitute slot counts as a cell for the rules but never for the eye. */

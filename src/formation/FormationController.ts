@@ -21,6 +21,7 @@ import {
   C_FORMATION_EYES_UNLOCK,
   C_OUT_FORMATION_ONE_KEY,
   C_SAVE_FORMATION,
+  C_SAVE_FORMATION_LOCK_HERO,
   M_ALTERNATE_LIST,
   M_ALTERNATE_PANEL,
   M_DEFAULT_FORMATION_CHANGE_NAME,
@@ -120,6 +121,15 @@ export class FormationController extends BaseController {
   constructor() {
     super();
     FormationHeroVo.elementIds = { elementIdOf: (uid) => this.elementIdOfUid(uid) };
+    FormationModel.instance.lockSaveSender = (type, ids) => this.reqSaveFormationLockHero(type, ids);
+  }
+
+  /** Saves which heroes keep their skill set locked in the line-up type. */
+  reqSaveFormationLockHero(type: number, heroIds: readonly string[]): boolean {
+    const msg = C_SAVE_FORMATION_LOCK_HERO.create();
+    msg.type = new Int16(type);
+    msg.lock_hero_ids = heroIds.map((id) => Int64.parseInt64(id)).filter((x): x is Int64 => x !== null) as typeof msg.lock_hero_ids;
+    return this.sendSocketCmd(C_SAVE_FORMATION_LOCK_HERO.CMD, msg);
   }
 
   private get model(): FormationModel {

@@ -14,6 +14,8 @@ import { KingData } from '../player/record/KingData';
 import { SettingModel } from '../player/settings/SettingModel';
 import { FormationDefine } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
+import { FormationInviteHeroVo } from './FormationInviteHeroVo';
+import { FormationSupportHeroVo } from './FormationSupportHeroVo';
 import { FormationInfoVo, type FormationEntry, type WireRecord } from './FormationInfoVo';
 import { FormationModifyVo } from './FormationModifyVo';
 import { openCells } from './FormationRules';
@@ -169,6 +171,23 @@ export class FormationModel extends BaseModel {
       }
       out.push(f);
     }
+    for (const rec of info?.getSupportList() ?? []) {
+      const vo = new FormationSupportHeroVo().setSuppertHeroData(rec);
+      if (vo.getIsUse()) continue;
+      const f = new FormationHeroVo(vo, vo.getPlayerId());
+      const hp = info?.getHpInfo(vo.getId(), vo.getPlayerId());
+      if (hp) {
+        f.setHp(hp.hp);
+        f.setMaxHp(hp.max_hp);
+      }
+      out.push(f);
+    }
+    for (const rec of info?.getInviteList() ?? []) {
+      const vo = new FormationInviteHeroVo().setInviteHeroData(rec);
+      const f = new FormationHeroVo(vo, me);
+      if (vo.getHeroHpMax() > 0) f.setMaxHp(vo.getHeroHpMax());
+      out.push(f);
+    }
     return out;
   }
 
@@ -244,6 +263,50 @@ export class FormationModel extends BaseModel {
 
   refreshLockSkillHeroIdList(key: number, heroIds: readonly string[]): void {
     this.lockSkillHeroIdMap.set(key, new Map(heroIds.map((id) => [String(id), 1])));
+  }
+
+  /** Where the remaining skill locks of a line-up type go once heroes left it (the controller sends them). */
+  lockSaveSender: ((type: number, heroIds: string[]) => void) | null = null;
+
+  /**
+   * Heroes that left the line-up lose their skill lock in it: every locked hero not among `heroIds` is dropped, and
+   * when any was, the remaining locks are saved.
+   */
+  unlockHerosOutFormation(heroIds: readonly string[], type: number): void {
+    const locks = this.lockSkillHeroIdMap.get(type);
+    if (!locks) return;
+    const keep = new Set(heroIds.map(String));
+    let removed = false;
+    for (const id of [...locks.keys()]) {
+      if (keep.has(id)) continue;
+      locks.delete(id);
+      removed = true;
+    }
+    if (!removed) return;
+    this.lockSaveSender?.(type, [...locks].filter(([, v]) => v === 1).map(([id]) => id));
+  }
+
+  /** Skill group id -> how many heroes of the preset carry it. */
+  getPresetFormationSkillGroupEquipNum(presetId: number): Map<number, number> {
+    const out = new Map<number, number>();
+    for (const e of this.getPresetFormationInfoById(presetId)?.getPresetList() ?? []) {
+      for (const g of new Set(e.skill_list.map((p) => p.value))) if (g > 0) out.set(g, (out.get(g) ?? 0) + 1);
+    }
+    return out;
+  }
+
+  /** Owned heroes of the preset carrying the skill group whose skills are not locked there (once per slot carrying it). */
+  getPresetFormationEquipedHeroList(presetId: number, groupId: number): HeroVo[] {
+    const key = this.presetId2FormationType(presetId);
+    const out: HeroVo[] = [];
+    for (const e of this.getPresetFormationInfoById(presetId)?.getPresetList() ?? []) {
+      for (const p of e.skill_list) {
+        if (p.value !== groupId) continue;
+        const hero = HeroModel.instance.getHeroById(e.hero_id);
+        if (hero && this.getlockSkillHeroId(e.hero_id, key) === 0) out.push(hero);
+      }
+    }
+    return out;
   }
 
   // ---- cells

@@ -11,7 +11,8 @@ import { UIManager } from '../ui/UIManager';
 import { uiHarness } from '../../test/kits/view/uiHarness';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes, type FormationTestIo } from '../../test/kits/model/formation';
 import { FormationController } from './FormationController';
-import { FormationEyesView, TXT_EYE_EFFECT } from './views/FormationEyesView';
+import { FormationEyesView, TXT_EYE_EFFECT, TXT_SPEND_HEROES } from './views/FormationEyesView';
+import { TipsController } from '../ui/tips/TipsController';
 import { FormationModel, EYES_FIRST_RED_DOT } from './FormationModel';
 import { FormationSelectMasterView } from './views/FormationSelectMasterView';
 import { FormationSelectNewView } from './views/FormationSelectNewView';
@@ -81,7 +82,14 @@ describe('the formation eye page', () => {
     expect(page.wt_cost.getChildByName('img_red')!.active).toBe(true);
     clickNode(page.btn_unlock);
     expect([io.tips, io.sent]).toEqual([['#25634'], []]);
+    const asked: Array<{ msg?: string; okCallBack?: () => void }> = [];
+    vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation((o) => { asked.push(o as never); });
     clickNode(page.wt_cost);
+    // no material item in the bag: the heroes that would pay are named and spent only on consent
+    expect(page.heroList).toEqual([]);
+    expect(asked).toHaveLength(1);
+    expect(asked[0]!.msg!.startsWith(TXT_SPEND_HEROES)).toBe(true);
+    asked[0]!.okCallBack!();
     expect(page.heroList.map((x) => x.id).sort()).toEqual(['1', '2']);
     expect(text(page.wt_cost, ['lab_count'])).toBe('2/2');
     expect(page.wt_cost.getChildByName('img_red')!.active).toBe(false);

@@ -187,6 +187,9 @@ export const MessageIds = {
   M_KING_EQUIP_HISTORY: 12233,
   // the dignity's timed awards (`MonarchProtocol`)
   C_MONARCH_TIME_AWARD_GET: 12234,
+  // the dignity's upgrade (`MonarchProtocol`)
+  C_MONARCH_DIGNITY_UPGRADE: 12235,
+  M_MONARCH_DIGNITY_INFO: 12236,
 
   // ---- 13 items and the bag (`ItemProtocol`)
   M_PACKAGE_LIST: 13001,
@@ -238,6 +241,18 @@ export const MessageIds = {
   C_PLAY_COMMON_GIFT_BUY: 13046,
   C_ITEM_CHOOSE_AWARD: 13047,
   M_ITEM_CHOOSE_AWARD: 13048,
+  // the jewel draw's gift panel and the item shops of the shop controller
+  M_JEWEL_DRAW_GIFT_PANEL: 13049,
+  M_SHOP_INFO: 13050,
+  C_SHOP_BUY: 13051,
+  M_SHOP_BUY: 13052,
+  M_ELF_SHOP_PANEL: 13053,
+  M_ELF_SHOP_STATE: 13054,
+  M_ENTRUST_ELF_LIST: 13055,
+  C_ENTRUST_CHOOSE: 13056,
+  M_ENTRUST_RECORD_LIST: 13057,
+  M_ENTRUST_SHOP_LIST: 13058,
+  M_ENTRUST_SHOP_CHOOSE: 13059,
 
   // ---- 15 fights: start, header and log stream, award, replays, share, ready state, line-up saves
   C_BATTLE_START: 15001,
@@ -597,6 +612,8 @@ export const MessageIds = {
   M_TASK_GET_AWARD: 18022,
   C_MAIN_TASK_GET_CHAPTER_AWARD: 18023,
   M_MAIN_TASK_GET_CHAPTER_AWARD: 18024,
+  C_TASK_GET_LIVENESS_AWARD: 18025,
+  M_TASK_GET_LIVENESS_AWARD: 18026,
   C_GUIDE_SAVE_DETAIL: 18031,
   M_GUIDE_SAVE_DETAIL: 18032,
   C_GUIDE_SAVE_INFO: 18033,

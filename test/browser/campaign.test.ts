@@ -17,7 +17,7 @@ describe.skipIf(SKIP)('the idle campaign in Chromium', () => {
     await enterGame(page, web(), context);
 
     // the city's campaign button opens the idle screen with the current stage and the idle time
-    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await clickPath(page, 'wt_btns/btn_challenge', context);
     await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
     await page.waitForTimeout(500);
     await shot(page, 'campaign-idle.png');

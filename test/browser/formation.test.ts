@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, useWebGame } from './pageKit';
+import { clickPath } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The line-up screen in real headless Chromium against the local services: entered from the main city with
@@ -40,10 +41,9 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
 
-    await rectOf(page, 'btn_formation', context);
-    await page.waitForTimeout(800);
-    const city = (await page.evaluate(() => window.__gameDebug!.nodeRect('btn_formation')))!;
-    await page.mouse.click(city.centerX, city.centerY);
+    // the line-up opens from the idle screen, which the bottom bar's challenge button brings up
+    await clickPath(page, 'wt_btns/btn_challenge', context);
+    await clickPath(page, 'onHookView/btnBattle', context);
 
     // the fixture player's main line-up holds four heroes on cells 1 to 4; the list shows them first, then the six
     // link-camp heroes (linked to a placed hero, so the rules refuse them), then the ordinary heroes
@@ -53,6 +53,8 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     const to = (await page.evaluate(() => window.__gameDebug!.nodeRect('cell5')))!;
     await page.mouse.move(from.centerX, from.centerY);
     await page.mouse.down();
+    // a finger that rests on a list cell drags its hero; one that moves at once scrolls the list
+    await page.waitForTimeout(400);
     for (let i = 1; i <= 10; i++) {
       await page.mouse.move(from.centerX + ((to.centerX - from.centerX) * i) / 10, from.centerY + ((to.centerY - from.centerY) * i) / 10);
       await page.waitForTimeout(20);
@@ -60,13 +62,12 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     await page.mouse.up();
     await page.waitForTimeout(300);
 
-    const fight = await rectOf(page, 'btnBattle', context);
-    await page.mouse.click(fight.centerX, fight.centerY);
+    await clickPath(page, 'formationview/btnBattle', context);
 
     // the save goes out and is kept, then the fight is computed from the saved line-up, and the client, which
     // resolves the fight, asks for its award
     const saved = (): string | undefined => web().serviceLines.find((l) => l.includes('saved line-ups 1 (cells 1,2,3,4,5)'));
-    const fought = (): string | undefined => web().serviceLines.find((l) => /fight 1-1-/.test(l));
+    const fought = (): string | undefined => web().serviceLines.find((l) => /fight 1-\d+-/.test(l));
     const awarded = (): string | undefined => web().serviceLines.find((l) => l.includes('C_BATTLE_AWARD') && l.includes('M_BATTLE_AWARD'));
     for (let i = 0; i < 100 && !(saved() && fought() && awarded()); i++) await page.waitForTimeout(100);
     expect(saved(), context()).toBeDefined();

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, useWebGame, waitText } from './pageKit';
+import { clickPath } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The pages around the line-up screen in headless Chromium against the local services, all by mouse: the preset
-// page with its drop-down, its rename dialog and its save, the formation pop-up with the eye unlock, then the
-// substitute picker, whose choice the fight button saves on the substitute slot.
+// page with its drop-down, its rename dialog and its save, the formation pop-up with the eye unlock (the heroes it
+// spends confirmed in a message box), then the substitute picker, whose choice the fight button saves on the
+// substitute slot.
 const web = useWebGame([player.account]);
 
 interface DebugView {
@@ -40,7 +42,9 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     await settleAndClick(page, 'btn_start', context);
     await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
-    await settleAndClick(page, 'btn_formation', context);
+    // the line-up opens from the idle screen, which the bottom bar's challenge button brings up
+    await clickPath(page, 'wt_btns/btn_challenge', context);
+    await clickPath(page, 'onHookView/btnBattle', context);
 
     // the preset page: its drop-down lists the presets, the first is chosen
     await settleAndClick(page, 'btn_presetPage', context);
@@ -66,8 +70,10 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     await clickNode(page, 'btn_presetPage', context);
     await settleAndClick(page, 'btn_formationSel', context);
     await waitText(page, '阵眼出战效果', context);
-    // the cost cell chooses the heroes that pay, and the unlock is kept by the server
+    // the cost cell offers the heroes that would pay (the bag holds no material item), spent only once agreed,
+    // and the unlock is kept by the server
     await clickNode(page, 'wt_cost', context);
+    await settleAndClick(page, 'btnSure', context);
     await waitText(page, '2/2', context);
     await clickNode(page, 'btn_unlock', context);
     await served('eyes unlocked with heroes');
@@ -78,7 +84,7 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     await clickNode(page, 'altHeroItem0', context);
     await clickNode(page, 'btn_ok', context);
     await waitText(page, '援军设置', context);
-    await settleAndClick(page, 'btnBattle', context);
+    await clickPath(page, 'formationview/btnBattle', context);
     await served('saved line-ups 1 (cells 1,2,3,4,10)');
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

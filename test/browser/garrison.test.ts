@@ -16,7 +16,7 @@ describe.skipIf(SKIP)('the garrisons in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
 
-    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await clickPath(page, 'wt_btns/btn_challenge', context);
     await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
     await clickPath(page, 'onHookView/btnChapter', context);
     await waitFor(page, 'the story cities', drawn, 'city0', context);

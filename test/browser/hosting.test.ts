@@ -16,7 +16,7 @@ describe.skipIf(SKIP)('auto-delegation in Chromium', () => {
     await enterGame(page, web(), context);
     const texts = (name: string) => page.evaluate((n) => window.__gameDebug!.nodeTexts(n), name);
 
-    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await clickPath(page, 'wt_btns/btn_challenge', context);
     await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
     await clickPath(page, 'bottomRight/btn_hosting', context);
     await waitFor(page, 'the delegation screen', drawn, 'hostingCheck3', context);

@@ -28,7 +28,7 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     await waitText(page, '竞技场', context);
     await page.waitForTimeout(800); // the entry animation
     const texts = await page.evaluate(() => window.__gameDebug!.texts());
-    for (const t of ['商店', '招募', '竞技场', '试炼塔', '主公', '背包', '任务', '邮件', '战场']) expect(texts, context()).toContain(t);
+    for (const t of ['商店', '招募', '竞技场', '试炼塔', '主公', '背包', '邮件', '战场']) expect(texts, context()).toContain(t);
     expect(await page.evaluate(() => window.__gameDebug!.nodeRect('btn_guild'))).toBeNull();
     await shot(page, 'main-city.png');
 
@@ -53,6 +53,53 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     await page.waitForFunction(() => window.__gameDebug!.nodeTexts('bagSlot0').filter((x) => /^\d+$/.test(x)).pop() === '2', null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`the count after use: ${e.message}\n${context()}`); });
     await shot(page, 'bag-used.png');
     expect(web().serviceLines.some((l) => l.includes('C_ITEM_USE')), context()).toBe(true);
+
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it('scrolls the map by mouse to its east end and opens the buildings there: the displace screen, the unbuilt ones say so', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await waitText(page, '竞技场', context);
+    await page.waitForTimeout(800); // the entry animation
+    const rect = async (n: string) => (await page.evaluate((x) => window.__gameDebug!.nodeRect(x), n))!;
+    const width = page.viewportSize()?.width ?? 10_000;
+
+    // The east end lies right of the first view; dragging the map left from an empty spot brings it in.
+    const before = await rect('btn_displace');
+    expect(before.centerX, context()).toBeGreaterThan(width);
+    const mall = await rect('btn_mall');
+    const forge = await rect('btn_forge');
+    const pk = await rect('btn_pk');
+    const from = { x: (mall.centerX + forge.centerX) / 2, y: pk.centerY };
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 12; i++) {
+      await page.mouse.move(from.x - (width * 0.6 * i) / 12, from.y);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(1000);
+    for (const n of ['btn_displace', 'btn_sacrifice', 'btn_secretShop']) {
+      const r = await rect(n);
+      expect([n, r.centerX > 0 && r.centerX < width], context()).toEqual([n, true]);
+    }
+    await shot(page, 'city-east.png');
+
+    // An unbuilt building says so.
+    const tips = async () => (await page.evaluate(() => window.__gameDebug!.texts())).filter((t) => t === '敬请期待').length;
+    const n0 = await tips();
+    await clickNode(page, 'btn_sacrifice', context);
+    await page.waitForFunction((k) => window.__gameDebug!.texts().filter((t) => t === '敬请期待').length > k, n0, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the sacrifice tip: ${e.message}\n${context()}`); });
+
+    // The displace building opens the displacement frame.
+    await clickNode(page, 'btn_displace', context);
+    await page.waitForFunction(() => window.__gameDebug!.texts().includes('置换') && window.__gameDebug!.nodeRect('changeHero0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the displace screen: ${e.message}\n${context()}`); });
+    await shot(page, 'city-displace.png');
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -104,7 +104,7 @@ const awardsGranted = (): number => lines('C_BATTLE_AWARD').filter((l) => l.incl
 async function cityStep(w: Walk): Promise<LiveCounts> {
   const { page, context } = w;
   const city = Object.keys(await page.evaluate(() => window.__gameDebug!.layout()));
-  expect(city.some((p) => p.endsWith('wt_quick/btn_onhook')), context()).toBe(true);
+  expect(city.some((p) => p.endsWith('wt_btns/btn_challenge')), context()).toBe(true);
   expect(city.some((p) => p.endsWith('btn_hero')) && city.some((p) => p.endsWith('btn_bag')), context()).toBe(true);
   expect(city.some((p) => /redDot|red_dot|img_red/i.test(p)), context()).toBe(true);
   await seen(w, 'road-1-city.png');
@@ -130,7 +130,7 @@ async function heroStep(w: Walk): Promise<void> {
 /** The idle screen from the city's quick entry; gives the stage on its battle button. */
 async function openCampaign(w: Walk): Promise<string> {
   const { page, context } = w;
-  await clickPath(page, 'wt_quick/btn_onhook', context);
+  await clickPath(page, 'wt_btns/btn_challenge', context);
   await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
   await waitFor(page, 'the stage on the battle button', (n) => window.__gameDebug!.nodeTexts(n).some((t) => t.length > 0), 'btnBattleLabel', context);
   return stageLabel(page);
@@ -251,7 +251,7 @@ async function backToCity(w: Walk, base: LiveCounts, after: string): Promise<voi
 /** 7. The page opened anew: the campaign is on the stage the server kept. */
 async function reopenStep(stageNow: string): Promise<void> {
   const again = await openGame();
-  await clickPath(again.page, 'wt_quick/btn_onhook', again.context);
+  await clickPath(again.page, 'wt_btns/btn_challenge', again.context);
   await waitFor(again.page, 'the idle screen', drawn, 'btnAward', again.context);
   await waitFor(again.page, 'the kept stage', (s) => window.__gameDebug!.nodeTexts('btnBattleLabel')[0] === s, stageNow, again.context);
   await shot(again.page, 'road-7-reopened.png');

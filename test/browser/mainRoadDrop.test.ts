@@ -32,7 +32,7 @@ async function openGame(): Promise<Walk> {
   await clickPath(page, '/btn_start', context);
   await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
-  await clickPath(page, 'wt_quick/btn_onhook', context);
+  await clickPath(page, 'wt_btns/btn_challenge', context);
   await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
   return { page, context, pageLog };
 }

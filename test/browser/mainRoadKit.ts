@@ -121,6 +121,8 @@ export async function dragPath(page: Page, from: string, to: string, context: ()
   const b = await settledRect(page, to, context, 20_000);
   await page.mouse.move(a.centerX, a.centerY);
   await page.mouse.down();
+  // a press that rests first drags (a hero out of a list); one that moves at once scrolls the list
+  await page.waitForTimeout(400);
   for (let i = 1; i <= 10; i++) {
     await page.mouse.move(a.centerX + ((b.centerX - a.centerX) * i) / 10, a.centerY + ((b.centerY - a.centerY) * i) / 10);
     await page.waitForTimeout(20);

@@ -7,7 +7,7 @@
 export interface ScreenStep { click?: string; until: string }
 export interface ReachableScreen { name: string; steps: readonly ScreenStep[] }
 
-const idle: ScreenStep[] = [{ click: 'wt_quick/btn_onhook', until: 'btnAward' }];
+const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
 const fight: ScreenStep[] = [...lineUp, { click: 'formationview/btnBattle', until: 'hero_1' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];

@@ -17,7 +17,7 @@ describe.skipIf(SKIP)('the stable adventures in Chromium', () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
 
-    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await clickPath(page, 'wt_btns/btn_challenge', context);
     await waitFor(page, 'the idle screen', drawn, 'btnAward', context);
     // the stable collection brings the adventures, and with them the adventure button
     await clickPath(page, 'bottomLeft/btn_stable', context);

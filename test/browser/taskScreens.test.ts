@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, useWebGame, openPage, enterGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
-// The task dialog in real headless Chromium: the fixture player opens it from the city's task button and takes
+// The task dialog in real headless Chromium: the fixture player opens it from the bottom bar's task strip and takes
 // the award of a finished daily task; the row shows the taken mark once the server has answered.
 const web = useWebGame([player.account]);
 
@@ -30,7 +30,7 @@ describe.skipIf(SKIP)('task dialog in Chromium', () => {
     await enterGame(page, web(), context);
     await page.waitForTimeout(1000); // the city's entry animation
 
-    await clickNode(page, 'btn_task', context);
+    await clickNode(page, 'main_taskInfo', context);
     await page.waitForFunction(() => window.__gameDebug!.nodeRect('taskRow0') !== null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the task dialog: ${e.message}\n${context()}`); });
     await page.waitForTimeout(400);
@@ -41,6 +41,29 @@ describe.skipIf(SKIP)('task dialog in Chromium', () => {
       .catch((e: Error) => { throw new Error(`the taken mark: ${e.message}\n${context()}`); });
     expect(web().serviceLines.some((l) => l.includes('C_TASK_GET_AWARD')), context()).toBe(true);
     // the award shows in the item-gain popup
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('getItemCell0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the item-gain popup: ${e.message}\n${context()}`); });
+
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it('takes a reached liveness box of the daily page: the box shows the taken mark after the server\'s answer', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await page.waitForTimeout(1000); // the city's entry animation
+
+    await clickNode(page, 'main_taskInfo', context);
+    // the fixture player's liveness is 40: the first two boxes are reached
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('livenessBox2') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the liveness boxes: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => window.__gameDebug!.nodeTexts('livenessBox2')), context()).not.toContain('已领取');
+    await clickNode(page, 'livenessBox2', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('livenessBox2').includes('已领取'), null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the taken box: ${e.message}\n${context()}`); });
+    expect(web().serviceLines.some((l) => l.includes('C_TASK_GET_LIVENESS_AWARD')), context()).toBe(true);
     await page.waitForFunction(() => window.__gameDebug!.nodeRect('getItemCell0') !== null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the item-gain popup: ${e.message}\n${context()}`); });
 

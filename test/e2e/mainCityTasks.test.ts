@@ -32,7 +32,7 @@ describe('main city and tasks end to end', () => {
     const fc = FuncOpenController.instance;
     expect([fc.isFuncOpen(F.Func_ID_Monarch), fc.isFuncOpen(F.Func_ID_Arena), fc.isFuncOpen(F.Func_ID_Task)]).toEqual([true, false, true]);
     expect(TaskModel.instance.hasTaskCanCommit()).toBe(true);
-    expect(findActive(director.getScene()!, 'btn_task')?.getChildByName('redDot')?.active).toBe(true);
+    expect(await stepUntil(() => findActive(director.getScene()!, 'main_task_reddot')?.active === true), log()).toBe(true);
 
     const before = BagModel.instance.getBagItemNumByTID(30001);
     expect(TaskController.instance.reqTaskGetAward(1001)).toBe(true);

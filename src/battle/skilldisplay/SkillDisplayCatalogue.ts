@@ -21,12 +21,20 @@ export class SkillDisplayCatalogue {
   static defaultForMissing = false;
 
   private static _source: unknown = null;
+  /** The configuration revision the index was last checked against. */
+  private static _checkedAt = -1;
   private static _index = new Map<number, SkillDisplayData>();
+  /** The same records under their ids' plain decimal text, the form lookups mostly come in. */
+  private static _byText = new Map<string, SkillDisplayData>();
   private static _warned = new Set<string>();
 
   /** The record of a display id given as decimal text (or a number), or nothing. */
   static getSkillDisplay(id: string | number | null | undefined): SkillDisplayData | undefined {
     const index = SkillDisplayCatalogue._load();
+    if (typeof id === 'string') {
+      const hit = SkillDisplayCatalogue._byText.get(id);
+      if (hit) return hit;
+    }
     const text = String(id ?? '').trim();
     const n = text === '' ? NaN : Number(text);
     const own = Number.isInteger(n) ? index.get(n) : undefined;
@@ -54,11 +62,15 @@ export class SkillDisplayCatalogue {
 
   /** Builds the index when the table object changed (first use, hot update). */
   private static _load(): Map<number, SkillDisplayData> {
-    const table = ConfigManager.instance.getConfig(SKILL_DISPLAY_TABLE) as unknown;
+    if (ConfigManager.revision === SkillDisplayCatalogue._checkedAt) return SkillDisplayCatalogue._index;
+    SkillDisplayCatalogue._checkedAt = ConfigManager.revision;
+    const table = ConfigManager.instance.getConfigDirectly(SKILL_DISPLAY_TABLE) as unknown;
     if (table === SkillDisplayCatalogue._source) return SkillDisplayCatalogue._index;
     SkillDisplayCatalogue._source = table;
-    SkillDisplayCatalogue._index = SkillDisplayCatalogue.buildIndex(table);
-    return SkillDisplayCatalogue._index;
+    const index = SkillDisplayCatalogue.buildIndex(table);
+    SkillDisplayCatalogue._index = index;
+    SkillDisplayCatalogue._byText = new Map([...index].map(([n, rec]) => [String(n), rec]));
+    return index;
   }
 
   /**
@@ -88,7 +100,9 @@ export class SkillDisplayCatalogue {
   /** Test support: forget the index and the logged ids. */
   static _resetForTest(): void {
     SkillDisplayCatalogue._source = null;
+    SkillDisplayCatalogue._checkedAt = -1;
     SkillDisplayCatalogue._index = new Map();
+    SkillDisplayCatalogue._byText = new Map();
     SkillDisplayCatalogue._warned = new Set();
     SkillDisplayCatalogue.defaultForMissing = false;
   }

@@ -87,11 +87,15 @@ export function isRadix(radix: number): boolean {
   return Number.isInteger(radix) && radix >= 2 && radix <= 36;
 }
 
+/** The high halves of the values below 2^53. */
+const SAFE_HIGH = 0x200000;
+
 /** Digits of a non-negative value (high half unsigned), by repeated division as the halves allow. */
 export function formatMagnitude(value: Binary64, radix: number): string {
   let digits = '';
-  while (value.internalHigh !== 0) digits = DIGITS[value.div(radix)] + digits;
-  return value.low.toString(radix) + digits;
+  // digit by digit only while the value is above 2^53; below it the number's own digits are exact
+  while (value.internalHigh >= SAFE_HIGH || value.internalHigh < 0) digits = DIGITS[value.div(radix)] + digits;
+  return (value.internalHigh * TWO_32 + value.low).toString(radix) + digits;
 }
 
 /**

@@ -13,14 +13,19 @@ import { Int64 } from './Int64';
 /** A wire amount: a wrapper's `value`, a finite number, a 64-bit value, decimal text or a flag; 0 for anything else. */
 export function wireNum(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
+  if (typeof v === 'object') {
+    // the decoded wrappers first: they are most of what arrives
+    if (v === null) return fallback;
+    if (v instanceof Binary64) return v.toNumber();
+    if (!Array.isArray(v) && 'value' in v) return wireNum((v as { value: unknown }).value, fallback);
+    return fallback;
+  }
   if (typeof v === 'boolean') return v ? 1 : 0;
-  if (v instanceof Binary64) return v.toNumber();
   if (typeof v === 'string') {
     if (v.trim() === '') return fallback;
     const n = Number(v);
     return Number.isFinite(n) ? n : fallback;
   }
-  if (v !== null && typeof v === 'object' && !Array.isArray(v) && 'value' in v) return wireNum((v as { value: unknown }).value, fallback);
   return fallback;
 }
 
@@ -67,7 +72,8 @@ export function idText(v: unknown): string {
   return '0';
 }
 
-function normalizeIdText(text: string): string {
+/** An id's decimal text without a redundant sign or leading zeros; "0" for what is no decimal integer. */
+export function normalizeIdText(text: string): string {
   const m = /^([+-]?)0*(\d+)$/.exec(text.trim());
   if (!m) return '0';
   const digits = m[2]!;

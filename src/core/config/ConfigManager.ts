@@ -62,6 +62,12 @@ function isId(v: unknown): v is ConfigKey {
 export class ConfigManager {
   private static _instance: ConfigManager | null = null;
 
+  /**
+   * A count that moves whenever a table is stored or the manager is replaced: readers that keep an index of a
+   * table check it again only after the count moved.
+   */
+  static revision = 0;
+
   static get instance(): ConfigManager {
     return (ConfigManager._instance ??= new ConfigManager());
   }
@@ -340,6 +346,7 @@ export class ConfigManager {
 
   private _store(name: string, table: ConfigTable): void {
     this._tables.set(name, table);
+    ConfigManager.revision++;
     this._combined.delete(name);
     if (name === SKILL_TABLE) this.fillDefaultValues_skill_data(table);
     if (name === STORY || name === STORY_AWARDS || name === STORY_HOOK_ITEMS) this.fillDefaultValues_story_config();
@@ -390,6 +397,7 @@ export class ConfigManager {
 
   static _resetForEngine(): void {
     ConfigManager._instance = null;
+    ConfigManager.revision++;
   }
 }
 

@@ -20,6 +20,7 @@ export class ConfigRegister {
     'module_open',
     'task_config',
     'main_task_config',
+    'task_liveness_config',
     'module_sort_config',
     'link_config',
     'skill_display',

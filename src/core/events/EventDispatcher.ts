@@ -7,6 +7,8 @@ export type EventHandler = (...args: any[]) => void;
 interface CallList {
   fns: EventHandler[];
   listeners: unknown[];
+  /** How many deliveries of the type are running through this list (nested ones included). */
+  depth: number;
 }
 
 /** A change requested while its event type was being delivered; applied once that delivery has ended. */
@@ -31,13 +33,14 @@ interface PendingChange {
  */
 export class EventDispatcher {
   private _events = new Map<string, Map<EventHandler, Set<unknown>>>();
+  /**
+   * A type is being delivered while its call list's depth is above 0; changes to that type wait, so the list
+   * stays in place meanwhile. `removeAllEventListener` drops the lists, so deliveries begun before it leave
+   * the new ones alone.
+   */
   private _callLists = new Map<string, CallList>();
-  /** Types being delivered, with their nesting depth. */
-  private _dispatching = new Map<string, number>();
   private _pending: PendingChange[] = [];
   private _checking = false;
-  /** Bumped by `removeAllEventListener`, so deliveries begun before it leave the new marks alone. */
-  private _epoch = 0;
   private _handlerCount = 0;
 
   /** Distinct (type, handler, listener) triples registered. */
@@ -51,7 +54,7 @@ export class EventDispatcher {
       return;
     }
     if (this._pending.length > 0) this._applyPending();
-    if (this._dispatching.has(type)) {
+    if (this._isDelivering(type)) {
       this._pending.push({ action: EEventAction.Add, type, handler, listener });
       return;
     }
@@ -60,7 +63,7 @@ export class EventDispatcher {
 
   removeEventListener(type: string, handler: EventHandler, listener?: unknown): void {
     if (this._pending.length > 0) this._applyPending();
-    if (this._dispatching.has(type)) {
+    if (this._isDelivering(type)) {
       this._pending.push({ action: EEventAction.Remove, type, handler, listener });
       return;
     }
@@ -82,10 +85,8 @@ export class EventDispatcher {
     if (this._pending.length > 0) this._applyPending();
     const calls = this._callLists.get(type) ?? this._buildCallList(type);
     if (calls === null) return;
-    const marks = this._dispatching;
-    const depth = marks.get(type) ?? 0;
-    marks.set(type, depth + 1);
-    const epoch = this._epoch;
+    const depth = calls.depth;
+    calls.depth = depth + 1;
     // Changes to this type wait until the delivery ends, so the call list stays as it is meanwhile.
     const { fns, listeners } = calls;
     const n = fns.length;
@@ -110,10 +111,7 @@ export class EventDispatcher {
           for (let i = 0; i < n; i++) fns[i]!.apply(listeners[i], args);
       }
     } finally {
-      if (epoch === this._epoch) {
-        if (depth === 0) marks.delete(type);
-        else marks.set(type, depth);
-      }
+      calls.depth = depth;
       if (depth === 0 && this._pending.length > 0) this._applyPending();
     }
   }
@@ -125,10 +123,8 @@ export class EventDispatcher {
   removeAllEventListener(): void {
     this._events = new Map();
     this._callLists = new Map();
-    this._dispatching = new Map();
     this._pending = [];
     this._handlerCount = 0;
-    this._epoch++;
   }
 
   private _add(type: string, handler: EventHandler, listener: unknown): void {
@@ -156,10 +152,15 @@ export class EventDispatcher {
     }
   }
 
+  private _isDelivering(type: string): boolean {
+    const calls = this._callLists.get(type);
+    return calls !== undefined && calls.depth > 0;
+  }
+
   private _buildCallList(type: string): CallList | null {
     const fnsOfType = this._events.get(type);
     if (fnsOfType === undefined) return null;
-    const calls: CallList = { fns: [], listeners: [] };
+    const calls: CallList = { fns: [], listeners: [], depth: 0 };
     for (const [fn, listeners] of fnsOfType) {
       for (const l of listeners) {
         calls.fns.push(fn);
@@ -179,7 +180,7 @@ export class EventDispatcher {
       let kept: PendingChange[] | null = null;
       for (let i = 0; i < list.length; i++) {
         const c = list[i]!;
-        if (this._dispatching.has(c.type)) {
+        if (this._isDelivering(c.type)) {
           (kept ??= []).push(c);
         } else if (c.action === EEventAction.Add) {
           this._add(c.type, c.handler, c.listener);

@@ -55,6 +55,15 @@ describe('gestures', () => {
     ]);
   });
 
+  it('drag with a hold rests at the start before its moves', () => {
+    const n = box('box', scene, 0, 0, 1000, 1000);
+    const seen = record(n);
+    drag(director, { x: 0, y: 0 }, { x: 100, y: 0 }, { durationMs: 100, steps: 2, holdMs: 200 });
+    expect(seen[0]).toBe('touch-start@0 (0.00, 0.00)');
+    expect(seen.slice(1, 3).map((s) => Number(/@(\d+)/.exec(s)![1]) >= 200)).toEqual([true, true]);
+    expect(seen[seen.length - 1]).toMatch(/^touch-end@\d+ \(100\.00, 0\.00\)$/);
+  });
+
   it('key presses and releases', () => {
     const seen: string[] = [];
     input.on(Input.EventType.KEY_DOWN, (e: EventKeyboard) => seen.push(`down ${e.keyCode}`));

@@ -39,15 +39,22 @@ export function tap(stepper: Stepper, target: PointOrNode, opts: { holdMs?: numb
   stepper.step(FRAME);
 }
 
-/** Touch start at `from`, `steps` moves evenly spread over `durationMs` ending at `to`, then touch end there. */
+/**
+ * Touch start at `from`, held still for `holdMs`, then `steps` moves evenly spread over `durationMs` ending at
+ * `to`, then touch end there.
+ */
 export function drag(stepper: Stepper, from: PointOrNode, to: PointOrNode,
-  opts: { durationMs?: number; steps?: number; id?: number } = {}): void {
-  const { durationMs = 200, steps = 10, id = 0 } = opts;
+  opts: { durationMs?: number; steps?: number; id?: number; holdMs?: number } = {}): void {
+  const { durationMs = 200, steps = 10, id = 0, holdMs = 0 } = opts;
   if (!Number.isInteger(steps) || steps < 1) throw new Error(`drag: steps must be a positive integer, not ${steps}`);
   const a = resolve(from), b = resolve(to);
-  const t0 = clock.now();
+  let t0 = clock.now();
   inputQueue.touchStart(a, id);
   stepper.step(FRAME);
+  if (holdMs > 0) {
+    stepUntil(stepper, t0 + holdMs, 'drag');
+    t0 = clock.now();
+  }
   for (let i = 1; i <= steps; i++) {
     stepUntil(stepper, t0 + (durationMs * i) / steps, 'drag');
     const k = i / steps;

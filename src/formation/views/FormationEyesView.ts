@@ -3,13 +3,16 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
+import { heroConsumeRefusal } from '../../hero/roster/HeroConsumeRules';
 import { HeroModel } from '../../hero/roster/HeroModel';
+import type { HeroVo } from '../../hero/roster/HeroVo';
 import { BagModel } from '../../player/items/BagModel';
 import { SettingModel } from '../../player/settings/SettingModel';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
+import { TipsController } from '../../ui/tips/TipsController';
 import { FormationController } from '../FormationController';
 import type { FormationModifyVo } from '../FormationModifyVo';
 import { EYES_FIRST_RED_DOT, eyesCost, FormationModel, formationRow } from '../FormationModel';
@@ -30,6 +33,9 @@ export interface ChosenHero {
 export const TXT_EYE_EFFECT = '阵眼出战效果';
 const TXT = { LOCK_DESC: 46504, TITLE2: 46512, SHORT: 25634, MAIN_T1: 46509, MAIN_T2: 46510, MAIN_DESC: 46501, OTHER_T1: 46511, OTHER_DESC: 46502, EMPTY_DESC: 46503 } as const;
 const CHOOSER = 'DragonCompassSelectHeroView';
+/** The confirm box of the heroes the unlock would spend, followed by their names. */
+export const TXT_SPEND_HEROES = '材料道具不足，是否消耗以下武将解锁阵眼：';
+const HERO_FALLBACK_NAME = '武将';
 const RED = '#FF6671';
 const GREEN = '#38934b';
 const BROWN = '#89634a';
@@ -127,7 +133,11 @@ export class FormationEyesView extends BaseViewItem {
     if (red) red.active = c.heroes < c.need && c.available >= c.need;
   }
 
-  /** The chooser of the heroes and items that pay; without the imperial chooser the first free ones are taken. */
+  /**
+   * The chooser of the heroes and items that pay. Without the hero-material chooser the material items pay first;
+   * heroes are spent only when the player agrees to the ones named in a confirm box, and never a hero that may not
+   * be consumed (locked or in a line-up).
+   */
   selectHero(): void {
     if (UIManager.instance.getIsOpenUIByName(CHOOSER)) return;
     const cost = eyesCost();
@@ -142,12 +152,6 @@ export class FormationEyesView extends BaseViewItem {
     this.heroList = [];
     this.propsList = [];
     let left = cost.count;
-    for (const h of HeroModel.instance.getHeroListByStarCampNotLock(cost.star, cost.camp, [])) {
-      if (left <= 0) break;
-      if (h.isBusying()[0]) continue;
-      this.heroList.push({ id: h.getId(), num: 1 });
-      left--;
-    }
     for (const it of BagModel.instance.getMaterialListByHeroCampAndStar(cost.camp, cost.star)) {
       if (left <= 0) break;
       const n = Math.min(left, it.getNum());
@@ -155,6 +159,21 @@ export class FormationEyesView extends BaseViewItem {
       left -= n;
     }
     this.updateResItem();
+    if (left <= 0) return;
+    const offer: HeroVo[] = [];
+    for (const h of HeroModel.instance.getHeroListByStarCampNotLock(cost.star, cost.camp, [])) {
+      if (offer.length >= left) break;
+      if (heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: false }) === undefined) offer.push(h);
+    }
+    if (offer.length === 0) return;
+    const names = offer.map((h) => h.getName() || HERO_FALLBACK_NAME).join('、');
+    TipsController.instance.openCustomTipsMessageView({
+      msg: `${TXT_SPEND_HEROES}${names}`,
+      okCallBack: () => {
+        this.heroList = offer.map((h) => ({ id: h.getId(), num: 1 }));
+        this.updateResItem();
+      },
+    });
   }
 
   /** The unlock: refused with text 25634 while short; else one pair per owned hero with its copies summed. */

@@ -10,7 +10,10 @@ import { captureFormationIo, hj, loadFormationTables, ME, ownHeroes, type Format
 import { FormationController } from '../FormationController';
 import { FormationModel } from '../FormationModel';
 import { FormationTypeID } from '../FormationTypeID';
-import { FormationView } from './FormationView';
+import { FormationView, LONG_PRESS_MS, TXT_EYE_HERO_ALONE } from './FormationView';
+import { BattleController } from '../../battle/BattleController';
+import { BattleVo } from '../../battle/BattleVo';
+import { TipsController } from '../../ui/tips/TipsController';
 
 let h: Harness;
 let io: FormationTestIo;
@@ -37,17 +40,17 @@ async function openFight(): Promise<FormationView> {
 }
 
 const cells = (v: FormationView) => [...v.curModifyInfoVo!.getSelectHeroMap()].map(([p, x]) => [p, x.getId()]).sort((a, b) => Number(a[0]) - Number(b[0]));
-const item = (v: FormationView, id: string) => v.pgHero.children[v.curShowHeroList.findIndex((x) => x.getId() === id)]!;
+const item = (v: FormationView, id: string) => v.pgHero.getItemByIndex(v.curShowHeroList.findIndex((x) => x.getId() === id))!;
 
 describe('the line-up screen', () => {
   it('places a hero dragged from the list onto a cell, moves a hero dragged between cells, takes a tapped one off', async () => {
     const v = await openFight();
     expect(cells(v)).toEqual([[1, '1']]);
-    drag(h, item(v, '2'), v.cellNode(5)!);
+    drag(h, item(v, '2'), v.cellNode(5)!, { holdMs: LONG_PRESS_MS });
     expect(cells(v)).toEqual([[1, '1'], [5, '2']]);
     drag(h, v.cellNode(1)!, v.cellNode(4)!);
     expect(cells(v)).toEqual([[4, '1'], [5, '2']]);
-    drag(h, item(v, '3'), v.cellNode(9)!);
+    drag(h, item(v, '3'), v.cellNode(9)!, { holdMs: LONG_PRESS_MS });
     expect(cells(v)).toEqual([[4, '1'], [5, '2']]);
     tap(h, v.cellNode(4)!);
     expect(cells(v)).toEqual([[5, '2']]);
@@ -58,7 +61,7 @@ describe('the line-up screen', () => {
   it('in fight mode saves the line-up silently and starts the fight only on the save\'s answer', async () => {
     const v = await openFight();
     expect([v.btnBattle.active, v.btnSave.active]).toEqual([true, false]);
-    drag(h, item(v, '2'), v.cellNode(5)!);
+    drag(h, item(v, '2'), v.cellNode(5)!, { holdMs: LONG_PRESS_MS });
     clickNode(v.btnBattle);
     clickNode(v.btnBattle);
     expect(io.sent.map((s) => s.cmd)).toEqual([C_SAVE_FORMATION.CMD]);
@@ -77,5 +80,56 @@ describe('the line-up screen', () => {
     v.onOutFormationType(out(['5', '6']));
     // formation 1 opens five cells: hero 5 takes the last, hero 6 finds none and stays in the list
     expect(cells(v)).toEqual([[1, '1'], [2, '2'], [3, '3'], [4, '4'], [5, '5']]);
+  });
+
+  describe('the fight button of a hero-trial line-up', () => {
+    // the eye is cell 5 of formation 1 once unlocked; the pass allows `limit` heroes
+    it.each([
+      ['no hero', [], 0, ['#718'], false, []],
+      ['only the eye hero', [[5, '2']], 0, [TXT_EYE_HERO_ALONE], false, []],
+      ['fewer heroes than the pass allows', [[1, '1']], 3, [], true, []],
+      ['as many heroes as the pass allows', [[1, '1'], [2, '2']], 2, [], false, [C_SAVE_FORMATION.CMD]],
+      ['one hero off the eye cell', [[1, '1']], 0, [], false, [C_SAVE_FORMATION.CMD]],
+    ] as const)('%s', async (_name, placed, limit, tips, asks, sent) => {
+      FormationModel.instance.setUnlockEys(true);
+      vi.spyOn(FormationModel.instance, 'getIsHeroTrialFormanType').mockReturnValue(true);
+      FormationView.heroTrialPassLimit.fill(() => limit);
+      const boxes: Array<{ msg?: string; okLabel?: string; okCallBack?: (() => void) | null }> = [];
+      vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation((o) => { boxes.push(o as never); });
+      const v = await openFight();
+      for (const cell of [...v.curModifyInfoVo!.getSelectHeroMap().keys()]) v.curModifyInfoVo!.removeFormationHeroByPos(cell);
+      for (const [cell, id] of placed) v.selectHero(v.curShowHeroList.find((x) => x.getId() === id)!, cell);
+      io = captureFormationIo([718, 11551]);
+      clickNode(v.btnBattle);
+      expect(io.tips).toEqual(tips);
+      expect(io.sent.map((s) => s.cmd)).toEqual(sent);
+      expect(boxes.map((b) => [b.msg, b.okLabel])).toEqual(asks ? [['#11551', '继续挑战']] : []);
+      if (asks) {
+        boxes[0]!.okCallBack!();
+        expect(io.sent.map((s) => s.cmd)).toEqual([C_SAVE_FORMATION.CMD]);
+      }
+      FormationView.heroTrialPassLimit.fill(() => 0);
+      FormationModel.instance.setUnlockEys(false);
+    });
+  });
+
+  it('keeps the ready scene behind it in step: placed heroes stand on their cells, a swap moves both, a removal takes one off', async () => {
+    const ready = new BattleVo();
+    ready.setReadyState();
+    ready.battleType = 1;
+    vi.spyOn(BattleController.instance, 'getReadyBattleVo').mockReturnValue(ready);
+    const v = await openFight();
+    v.refresh();
+    const standing = () => [...ready.heroVoDic.values()].map((f) => [f.pos, f.tid]).sort((a, b) => a[0]! - b[0]!);
+    expect(standing()).toEqual([[1, 11001]]);
+    v.selectHero(v.curShowHeroList.find((x) => x.getId() === '2')!, 4);
+    v.refresh();
+    expect(standing()).toEqual([[1, 11001], [4, 12001]]);
+    v.swapLocations(1, 4);
+    expect(standing()).toEqual([[1, 12001], [4, 11001]]);
+    expect(cells(v)).toEqual([[1, '2'], [4, '1']]);
+    v.onPosHeroItemClick(4);
+    expect(standing()).toEqual([[1, 12001]]);
+    expect(ready.readyStateFight).toBe(v.curModifyInfoVo!.getHeroByPos(1)!.getHeroVo()!.getFight());
   });
 });

@@ -1,10 +1,13 @@
 import { Port } from '../../core/ports/Port';
-import { Button, Label, Node, NodeEventType, UITransform, type EventTouch } from '../../engine';
+import { Button, clock, Label, Node, NodeEventType, UITransform, type EventTouch } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BattleController } from '../../battle/BattleController';
+import type { BattleVo } from '../../battle/BattleVo';
+import type { BattleElementData } from '../../battle/HeroBattleVo';
+import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { BATTLE_TYPE, BattleDefine } from '../../battle/BattleDefine';
 import { getSkillDisplay } from '../../battle/skilldisplay/SkillDisplayCatalogue';
 import { GuideController } from '../../mainui/guide/GuideController';
@@ -14,9 +17,11 @@ import { WechatSubplatform } from '../../platform/wechat/WechatSubplatform';
 import { WechatUtil } from '../../platform/wechat/WechatUtil';
 import { KingData } from '../../player/record/KingData';
 import { SettingModel } from '../../player/settings/SettingModel';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { CommonDownListComp, type DownListEntry } from '../../ui/widgets/CommonDownListComp';
 import { BaseView } from '../../ui/views/BaseView';
+import { SuperLayout } from '../../ui/list/SuperLayout';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -33,13 +38,33 @@ import type { FormationModifyVo } from '../FormationModifyVo';
 import { FormationTypeID } from '../FormationTypeID';
 import type { ImperialConflictEntry } from '../ImperialBinding';
 import type { PresetRenameArgs } from './FormationPresetRename';
+import { FormationHeroItem } from './FormationHeroItem';
 
-/** Hero cells shown at once in the list. */
-const LIST_SIZE = 15;
-/** A touch that moves farther than this is a drag. */
-const DRAG_DISTANCE = 12;
+/** A touch that moves farther than this on either axis is a drag. */
+const DRAG_DISTANCE = 5;
+/**
+ * Milliseconds a finger rests on a list cell before a move drags its hero; a move that comes sooner scrolls the
+ * list.
+ */
+export const LONG_PRESS_MS = 250;
+const CAMP = HeroDefine.CAMP;
+/** The camp tabs, in strip order: all, the five main camps, then soul, myths and main heroes together. */
+export const FORMATION_CAMP_TABS: readonly number[] = [0, CAMP.WEI, CAMP.SHU, CAMP.WU, CAMP.GOD, CAMP.DEVIL, CAMP.MergeType];
+const MERGED_CAMPS: ReadonlySet<number> = new Set([CAMP.SOUL, CAMP.MYTHS, CAMP.MAIN]);
+const JOB_ALL = '全部职业';
+/** The list's gap between rows: wider when the cells carry hp bars. */
+const LIST_SPACING = 10;
+const LIST_SPACING_HP = 20;
+/** Name of a list cell showing the hero at an index. */
+export const FORMATION_HERO_ITEM_PREFIX = 'heroItem';
 const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9, FormationDefine.AlternatePos];
+/** The player's side of the ready scene. */
+const OWN_SIDE = 1;
 const TXT_UNBIND = '不可绑定同一队伍中的武将';
+const TXT_NO_HERO = 718;
+export const TXT_EYE_HERO_ALONE = '除了阵眼武将 至少还需要一个其他武将';
+const TXT_TRIAL_FEWER = 11551;
+const TXT_FIGHT_ANYWAY = '继续挑战';
 const ALT_LOCKED = '激活援军';
 const ALT_SET = '援军设置';
 const ALT_CHOOSE = '选择援军';
@@ -100,10 +125,15 @@ const isEffectName = (n: unknown): n is string => typeof n === 'string' && n !==
 export class FormationView extends BaseView implements FormationEditorHost {
   static effectPreloader: EffectPreloader = { preloadEffectsByFrame: () => undefined, stopPreloadEffects: () => undefined };
   static readonly guide = new Port<() => FormationGuideHooks>('FormationView.guide', guideHooks, null);
+  /** Heroes the current pass of a hero trial allows (0: no limit to warn about). */
+  static readonly heroTrialPassLimit = new Port<(type: number) => number>('FormationView.heroTrialPassLimit', () => 0, 'the hero trial mode');
 
   @ui_property('lab_fight', Label) lab_fight!: Label;
   @ui_property('grid') grid!: Node;
-  @ui_property('pgHero') pgHero!: Node;
+  /** The hero list: a virtual list of any length, its cells copied from one template. */
+  @ui_property('pgHero/view/content', SuperLayout) pgHero!: SuperLayout;
+  @ui_property('camp_list') camp_list!: Node;
+  @ui_property('jobDownList', CommonDownListComp) jobDownList!: CommonDownListComp;
   @ui_property('btnOneKey') btnOneKey!: Node;
   @ui_property('btnSave') btnSave!: Node;
   @ui_property('btnBattle') btnBattle!: Node;
@@ -124,6 +154,12 @@ export class FormationView extends BaseView implements FormationEditorHost {
   modifyInfoVoList: FormationModifyVo[] = [];
   formationParam: FormationViewParams = {};
   curShowHeroList: FormationHeroVo[] = [];
+  /** Camp filter: 0 all, `CAMP.MergeType` soul, myths and main heroes, else one camp; -1 before the first line-up shows. */
+  selectCamp = -1;
+  /** Job filter: 0 all, else one job. */
+  selectJob = 0;
+  /** The controllers of the list's cells, one per cell node (cells are reused for other heroes as the list scrolls). */
+  private readonly itemCtrs = new Map<Node, FormationHeroItem>();
   /** Heroes whose skill effects were gathered; lives as long as the view object. */
   readonly preLoadedHeroList = new Map<string, boolean>();
   protected editor: FormationEditor;
@@ -132,7 +168,11 @@ export class FormationView extends BaseView implements FormationEditorHost {
   private presetPage = false;
   private battleLineUp: FormationModifyVo | null = null;
   private altWasLocked: boolean | null = null;
-  private drag: { hero: FormationHeroVo | null; fromCell: number; x: number; y: number; moved: boolean } | null = null;
+  private drag: { hero: FormationHeroVo | null; fromCell: number; x: number; y: number; at: number; moved: boolean } | null = null;
+  /** A list touch that moved before the long press: it scrolls the list and places nobody. */
+  isTouchMove = false;
+  /** A list touch held long enough that its move drags the hero (the list stays still meanwhile). */
+  isLongPress = false;
 
   constructor() {
     super();
@@ -183,11 +223,10 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.addUIEvent(this.btn_presetPage, Button.EventType.CLICK, this.onBtnPresetPageClick, this);
     this.addUIEvent(this.btn_formationSel, Button.EventType.CLICK, this.onBtnFormationSelClick, this);
     this.addUIEvent(this.btn_teamOverview, Button.EventType.CLICK, this.onTeamOverViewClick, this);
-    this.pgHero.children.forEach((item, index) => {
-      this.addUIEvent(item, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeroItemTouchStart(e, index), this);
-      this.addUIEvent(item, NodeEventType.TOUCH_END, this.onHeroItemTouchEnd, this);
-      this.addUIEvent(item, NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-      this.addUIEvent(item, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    this.addUIEvent(this.pgHero.node, SuperLayout.EVENT_ITEMADD, this.onHeroItemAdd, this);
+    FORMATION_CAMP_TABS.forEach((_camp, i) => {
+      const tab = this.camp_list?.getChildByName(`campTab${i}`);
+      if (tab) this.addUIEvent(tab, Button.EventType.CLICK, () => this.onClickCamp(i), this);
     });
     for (const cell of CELLS) {
       const node = this.cellNode(cell);
@@ -235,6 +274,8 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.presetVos.clear();
     this.battleLineUp = null;
     this.altWasLocked = null;
+    this.selectCamp = -1;
+    this.selectJob = 0;
     const ed = this.editor;
     ed.params = params;
     ed.canOneKey = true;
@@ -259,6 +300,37 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.onClickFormType(index);
     this.openExtraView();
     this.showBtnTeamOver(false);
+    this.initJobDownList();
+  }
+
+  /** The job filter: all jobs, then each job. */
+  initJobDownList(): void {
+    const jobs = Object.values(HeroDefine.JOB) as number[];
+    const ids = [0, ...jobs];
+    const entries: DownListEntry[] = ids.map((j, i) => ({ index: i, id: j, txt: j === 0 ? JOB_ALL : (HeroDefine.JOB_NAME[j] ?? '') }));
+    this.jobDownList.setDataList(entries, (i) => this.onClickJob(ids[i] ?? 0));
+    this.jobDownList.selectIndex = Math.max(0, ids.indexOf(this.selectJob));
+  }
+
+  onClickJob(job: number): void {
+    this.selectJob = job;
+    this.updateHeroList();
+  }
+
+  /** A camp tab: the list shows that camp. */
+  onClickCamp(tab: number): void {
+    const camp = FORMATION_CAMP_TABS[tab];
+    if (camp === undefined) return;
+    this.selectCamp = camp;
+    this.showCampTab(tab);
+    this.updateHeroList();
+  }
+
+  private showCampTab(tab: number): void {
+    FORMATION_CAMP_TABS.forEach((_c, i) => {
+      const mark = this.camp_list?.getChildByName(`campTab${i}`)?.getChildByName('img_select');
+      if (mark) mark.active = i === tab;
+    });
   }
 
   /** The drop-down: the presets on the preset page, else the line-up types. */
@@ -294,16 +366,64 @@ export class FormationView extends BaseView implements FormationEditorHost {
 
   /** Shows the edited line-up: its open cells, the list, the grid, the power and the substitute button. */
   updateFormType(): void {
+    this.selectCamp = 0;
+    this.showCampTab(0);
     this.updateHeroList(true);
     this.refresh();
     this.updateAlternatePos();
     this.preLoadEffect();
   }
 
+  /** Filters the candidates by camp and job, sorts them and gives the list its new length. */
   updateHeroList(reload = false): void {
     const type = this.curBattleModifyInfoVo?.getType() ?? this.curModifyInfoVo?.getType() ?? FormationTypeID.Main;
     const all = reload || !this.editor.allHeroList ? this.editor.initAllHeroList(type) : this.editor.allHeroList;
-    this.curShowHeroList = FormationController.instance.sortFormationHeroList([...all], type);
+    const camp = this.selectCamp;
+    let shown = camp <= 0 ? [...all] : all.filter((h) => (camp === CAMP.MergeType ? MERGED_CAMPS.has(h.getCamp()) : h.getCamp() === camp));
+    if (this.selectJob !== 0) shown = shown.filter((h) => h.getJob() === this.selectJob);
+    this.curShowHeroList = FormationController.instance.sortFormationHeroList(shown, type);
+    const list = this.pgHero;
+    if (!list) return;
+    list.spacingY = this.editor.checkCtr.getIsNeedShowHeroHp() ? LIST_SPACING_HP : LIST_SPACING;
+    void list.total(this.curShowHeroList.length);
+    list.scrollToIndex(0);
+  }
+
+  /** Fills a list cell with the hero at the index, with the marks of the selection rules. */
+  onHeroItemAdd(node: Node, index: number): void {
+    const hero = this.curShowHeroList[index];
+    node.name = FORMATION_HERO_ITEM_PREFIX + index;
+    if (!hero) {
+      node.active = false;
+      return;
+    }
+    node.active = true;
+    let item = this.itemCtrs.get(node);
+    if (!item) {
+      const ctr = new FormationHeroItem(node);
+      item = ctr;
+      this.itemCtrs.set(node, ctr);
+      const touch = ctr.getHeroNode();
+      this.addUIEvent(touch, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeroItemTouchStart(e, ctr.getIndex()), this);
+      this.addUIEvent(touch, NodeEventType.TOUCH_END, this.onHeroItemTouchEnd, this);
+      this.addUIEvent(touch, NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+      this.addUIEvent(touch, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
+    }
+    const rules = this.editor.checkCtr;
+    rules.refreshHeroItem(item, hero, index);
+    rules.refreshHeroItemSelect(item, hero);
+    rules.refreshHeroItemSupportAndInvite(item, hero);
+    rules.refreshHeroItemHp(item, hero);
+    rules.refreshHeroItemLock(item, hero);
+    rules.refreshHeroItemIsLink(item, hero);
+    rules.refreshHeroItemSynergy(item, hero);
+    const activity = node.getChildByName('isActivityHero');
+    if (activity) activity.active = hero.isActivityHero;
+  }
+
+  /** The controller of a shown list cell, or null. */
+  getHeroItem(node: Node): FormationHeroItem | null {
+    return this.itemCtrs.get(node) ?? null;
   }
 
   // ---- preset page
@@ -510,22 +630,52 @@ export class FormationView extends BaseView implements FormationEditorHost {
       const lab = node.getChildByName('lab_name')?.getComponent(Label);
       if (lab) lab.string = hero ? this.heroLabel(hero) : open.has(cell) ? '' : '未开启';
     }
-    this.pgHero.children.forEach((item, i) => {
-      const hero = this.curShowHeroList[i];
-      item.active = i < LIST_SIZE && hero !== undefined;
-      if (!hero) return;
-      const name = item.getChildByName('lab_name')?.getComponent(Label);
-      if (name) name.string = this.heroLabel(hero);
-      const star = item.getChildByName('lab_star')?.getComponent(Label);
-      if (star) star.string = `${hero.getStar()}星`;
-      const mark = item.getChildByName('img_select');
-      if (mark) mark.active = !!vo && vo.getSelectHeroPos(hero) !== -1;
-    });
+    this.pgHero?.updateVisitItem();
+    this.updateFormationHero();
     this.updateFight();
   }
 
   updateFight(): void {
-    if (this.lab_fight) this.lab_fight.string = `战力 ${this.editor.updateFight()}`;
+    const fight = this.editor.updateFight();
+    if (this.lab_fight) this.lab_fight.string = `战力 ${fight}`;
+    const ready = this.battleVo;
+    if (ready) ready.readyStateFight = fight;
+  }
+
+  // ---- the ready scene behind the screen
+
+  /** The ready fight of this screen's battle type on the scene behind it, or null. */
+  get battleVo(): BattleVo | null {
+    const vo = BattleController.instance.getReadyBattleVo();
+    return vo && vo.getIsReadyState() && vo.battleType === this.battleType ? vo : null;
+  }
+
+  /** The ready scene shows the line-up: every placed hero on its cell, and no own fighter that left it. */
+  updateFormationHero(): void {
+    const ready = this.battleVo;
+    const vo = this.curModifyInfoVo;
+    if (!ready || !vo) return;
+    const cells = [...vo.getSelectHeroMap().keys()];
+    const placed = new Set(cells.map((c) => vo.getHeroByPos(c)!.getBattleElementId()));
+    for (const f of [...ready.heroVoDic.values()]) if (f.side === OWN_SIDE && !placed.has(f.id)) ready.removeReadyHero(f.id);
+    this.updateFormationHerosByPosList(cells);
+  }
+
+  /** Hands the heroes of the cells to the ready fight (the substitute slot only refreshes its button). */
+  updateFormationHerosByPosList(cells: readonly number[]): void {
+    const ready = this.battleVo;
+    const vo = this.curModifyInfoVo;
+    if (!ready || !vo) return;
+    const elements: BattleElementData[] = [];
+    let alt = false;
+    for (const cell of cells) {
+      const hero = vo.getHeroByPos(cell);
+      if (!hero) continue;
+      if (cell === FormationDefine.AlternatePos) alt = true;
+      else elements.push(FormationController.instance.FormationHeroVo2BattleElement(hero, cell));
+    }
+    if (alt) this.updateAlternatePos();
+    if (elements.length > 0) ready.addReadyHeros(elements);
   }
 
   // ---- touches
@@ -541,7 +691,9 @@ export class FormationView extends BaseView implements FormationEditorHost {
 
   private begin(e: EventTouch, hero: FormationHeroVo | null, fromCell: number): void {
     const p = e.getUILocation();
-    this.drag = { hero, fromCell, x: p.x, y: p.y, moved: false };
+    this.drag = { hero, fromCell, x: p.x, y: p.y, at: clock.now(), moved: false };
+    this.isTouchMove = false;
+    this.isLongPress = false;
   }
 
   onHeroItemTouchStart(e: EventTouch, index: number): void {
@@ -555,18 +707,39 @@ export class FormationView extends BaseView implements FormationEditorHost {
   onTouchMove(e: EventTouch): void {
     const d = this.drag;
     if (!d) return;
+    if (d.moved || this.isTouchMove) return;
     const p = e.getUILocation();
-    if (Math.abs(p.x - d.x) + Math.abs(p.y - d.y) > DRAG_DISTANCE) d.moved = true;
+    if (Math.abs(p.x - d.x) <= DRAG_DISTANCE && Math.abs(p.y - d.y) <= DRAG_DISTANCE) return;
+    if (d.fromCell !== -1) {
+      d.moved = true;
+      return;
+    }
+    if (clock.now() - d.at >= LONG_PRESS_MS) {
+      d.moved = true;
+      this.isLongPress = true;
+      this.pgHero.updateScrollEnable(false);
+    } else {
+      this.isTouchMove = true;
+    }
   }
 
   onTouchCancel(): void {
+    this.endListTouch();
     this.drag = null;
+  }
+
+  private endListTouch(): void {
+    if (this.isLongPress) this.pgHero.updateScrollEnable(true);
+    this.isLongPress = false;
+    this.isTouchMove = false;
   }
 
   onHeroItemTouchEnd(e: EventTouch): void {
     const d = this.drag;
+    const scrolled = this.isTouchMove;
     this.drag = null;
-    if (!d?.hero) return;
+    this.endListTouch();
+    if (!d?.hero || scrolled) return;
     if (!d.moved) {
       this.onHeroItemClick(d.hero);
       return;
@@ -598,6 +771,12 @@ export class FormationView extends BaseView implements FormationEditorHost {
   }
 
   swapLocations(a: number, b: number): void {
+    const vo = this.curModifyInfoVo;
+    const idA = vo?.getHeroByPos(a)?.getBattleElementId() ?? 0;
+    const idB = vo?.getHeroByPos(b)?.getBattleElementId() ?? 0;
+    const ready = this.battleVo;
+    // the fighters move before the redraw hands the line-up over again
+    if (ready && idA && a !== FormationDefine.AlternatePos && b !== FormationDefine.AlternatePos) ready.swapHeroPos(idA, b, idB);
     if (this.editor.swapLocations(a, b) && (a === FormationDefine.AlternatePos || b === FormationDefine.AlternatePos)) this.updateAlternatePos();
   }
 
@@ -623,8 +802,28 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.saveData(silent);
   }
 
-  /** The fight button: the line-up is saved first, the fight starts on the save's answer. */
+  /**
+   * The fight button: the line-up is saved first, the fight starts on the save's answer. A hero-trial line-up
+   * needs a hero besides the eye hero, and with fewer heroes than the pass allows the player confirms first.
+   */
   onBtnBattleClick(): void {
+    const vo = this.curModifyInfoVo;
+    if (vo && FormationModel.instance.getIsHeroTrialFormanType(vo.getType())) {
+      const count = vo.getHeroNum();
+      if (count === 0) {
+        UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_NO_HERO));
+        return;
+      }
+      const eye = this.editor.checkCtr.getEyePos();
+      if (FormationModel.instance.isUnlockEys && count === 1 && eye > 0 && vo.getHeroByPos(eye)) {
+        UIFrameworkSeam.showTips(TXT_EYE_HERO_ALONE);
+        return;
+      }
+      if (FormationView.heroTrialPassLimit.impl(vo.getType()) > count) {
+        TipsController.instance.openCustomTipsMessageView({ msg: LanguageUtil.getLanguage(TXT_TRIAL_FEWER), okLabel: TXT_FIGHT_ANYWAY, okCallBack: () => this.saveData(true) });
+        return;
+      }
+    }
     this.saveData(true);
   }
 
@@ -767,10 +966,9 @@ export class FormationView extends BaseView implements FormationEditorHost {
     const vo = this.curModifyInfoVo;
     if (!vo || vo.getHeroNum() >= GUIDE_MAX_PLACED) return false;
     const g = FormationView.guide.impl();
-    for (let i = 0; i < this.pgHero.children.length && i < LIST_SIZE; i++) {
-      const hero = this.curShowHeroList[i];
-      const node = this.pgHero.children[i];
-      if (!hero || !node || vo.getSelectHeroPos(hero) !== -1 || (tid !== 0 && hero.getTid() !== tid)) continue;
+    for (const node of this.pgHero.node.children) {
+      const hero = node.active ? this.itemCtrs.get(node)?.getFormationVo() : null;
+      if (!hero || vo.getSelectHeroPos(hero) !== -1 || (tid !== 0 && hero.getTid() !== tid)) continue;
       g.point(node, () => {
         g.nextStep();
         this.onHeroItemClick(hero);
@@ -804,6 +1002,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
 
   override deActive(): void {
     this.drag = null;
+    this.endListTouch();
     this.editor.dispose();
     FormationView.effectPreloader.stopPreloadEffects();
     FormationController.instance.savePresetResult = false;

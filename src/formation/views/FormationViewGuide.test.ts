@@ -71,7 +71,7 @@ describe('the tutorial steps of the line-up screen', () => {
     FormationView.guide.fill(() => g);
     const v = await openFight();
     v.checkGuide();
-    const index = v.pgHero.children.indexOf(g.target!);
+    const index = v.pgHero.node.children.indexOf(g.target!);
     const hero = v.curShowHeroList[index]!;
     expect(v.curModifyInfoVo!.getSelectHeroPos(hero)).toBe(-1);
     g.tap();

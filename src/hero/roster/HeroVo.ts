@@ -67,6 +67,18 @@ function list(v: unknown): Rec[] {
   return Array.isArray(v) ? (v.filter((e) => e !== null && typeof e === 'object') as Rec[]) : [];
 }
 
+const NO_RECORDS: readonly Rec[] = Object.freeze([]);
+
+/** The records of a list to read through once: the list itself when it holds records only, else `list`. */
+function records(v: unknown): readonly Rec[] {
+  if (!Array.isArray(v)) return NO_RECORDS;
+  for (let i = 0; i < v.length; i++) {
+    const e: unknown = v[i];
+    if (e === null || typeof e !== 'object') return list(v);
+  }
+  return v as Rec[];
+}
+
 /** Link camps: their heroes are linked to another hero. */
 const SOUL_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS]);
 const LINK_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
@@ -182,19 +194,19 @@ export class HeroVo implements HeroCalcSubject {
     this.star = wireInt(r.hero_star);
     this._isRation = wireInt(r.is_ration) === 1;
     this.equipList = {};
-    for (const e of list(r.hero_equip_list)) {
+    for (const e of records(r.hero_equip_list)) {
       const vo = new HeroEquipVo().parseServerData(e);
       this.equipList[vo.position] = vo;
     }
     this.runeId_1 = this.runeId_2 = 0;
-    for (const e of list(r.hero_rune_list)) {
+    for (const e of records(r.hero_rune_list)) {
       const pos = wireInt(e.pos);
       if (pos === 1) this.runeId_1 = wireInt(e.item_id);
       else if (pos === 2) this.runeId_2 = wireInt(e.item_id);
     }
-    this.parseSkills(list(r.hero_skill_list));
+    this.parseSkills(records(r.hero_skill_list));
     this.talentList = {};
-    for (const e of list(r.hero_tactic_list)) this.talentList[wireInt(e.pos)] = wireInt(e.tactic_id);
+    for (const e of records(r.hero_tactic_list)) this.talentList[wireInt(e.pos)] = wireInt(e.tactic_id);
     this.fashion_id = wireInt(r.fashion_id);
     this.fashionLv = wireInt(r.fashion_lv);
     this.heroGodList = list(r.hero_god_list);
@@ -202,43 +214,43 @@ export class HeroVo implements HeroCalcSubject {
     this.godPoint = wireInt(r.god_point);
     this.mount_lv = wireInt(r.mount_lv);
     this.overlap_num = wireInt(r.overlap_num);
-    this.attr_list = list(r.attr_list).map((e) => {
+    this.attr_list = records(r.attr_list).map((e) => {
       const magnitude = Number(idText(e.value));
       return { type: wireInt(e.type), value: wireInt(e.sign) !== 0 ? -magnitude : magnitude };
     });
-    this.hero_ts = list(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
+    this.hero_ts = records(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
     this.awake = wireInt(r.awake);
     this.lock = wireInt(r.is_lock) === 1;
     this._camp2 = wireInt(r.custom_camp);
     this._job = wireInt(r.custom_job);
     this.linkHeroId = idText(r.link_hero_id);
     this._jewelVoDic = {};
-    for (const e of list(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = { tid: wireInt(e.item_tid), star: wireInt(e.star) };
+    for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = { tid: wireInt(e.item_tid), star: wireInt(e.star) };
     this._soulAwakeStep = wireInt(r.soul_awake_step);
     this._hallowDic = {};
-    for (const e of list(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
+    for (const e of records(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
     this.god_unlock = wireInt(r.god_unlock);
     this.generalStoneList = list(r.general_stone_list);
     this.fixSkillList = [];
-    for (const e of list(r.fix_skill_list)) {
+    for (const e of records(r.fix_skill_list)) {
       const s = new HeroSkillVo(wireInt(e.skill_id));
       s.isActiveState = wireInt(e.state) === 1;
       this.fixSkillList[wireInt(e.pos)] = s;
     }
     this.dynamicSkillList = {};
-    for (const e of list(r.zf_skill_list)) {
+    for (const e of records(r.zf_skill_list)) {
       const bySlot: Record<number, number> = {};
-      for (const p of list(e.list)) bySlot[wireInt(p.key ?? p.type)] = wireInt(p.value);
+      for (const p of records(e.list)) bySlot[wireInt(p.key ?? p.type)] = wireInt(p.value);
       this.dynamicSkillList[wireInt(e.type)] = bySlot;
     }
     this._openExclusive = wireInt(r.open_exclusive) === 1;
-    this._starSoulList = list(r.star_potential_list).map((e) => new HeroStarSoulVo().parseMsgData(e));
+    this._starSoulList = records(r.star_potential_list).map((e) => new HeroStarSoulVo().parseMsgData(e));
     this.linkMainHeroId = idText(r.link_hero_id_2);
     this._isUseSecondImage = wireInt(r.two_image) === 1;
     this._imageOptType = wireInt(r.image_opt);
     this.jewelCastOpen = wireInt(r.jewel_cast_open) === 1;
     this.jewelCastList = {};
-    for (const e of list(r.jewel_cast_list)) this.jewelCastList[wireInt(e.pos ?? e.type)] = wireInt(e.lv ?? e.value);
+    for (const e of records(r.jewel_cast_list)) this.jewelCastList[wireInt(e.pos ?? e.type)] = wireInt(e.lv ?? e.value);
     this.synergyStarLv = wireInt(r.cooperation_star_lv);
     this.synergyAwakeLv = wireInt(r.cooperation_awake_lv);
     this.synergyBindId = idText(r.cooperation_hero_id);

@@ -19,7 +19,8 @@ import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import '../../app/installStartupViews';
 import { MainCityServices } from '../city/MainCityServices';
-import { MainUICityView } from '../city/views/MainUICityView';
+import { MainUIBottomView } from '../bottom/views/MainUIBottomView';
+import '../city/views/MainUICityView';
 import { SceneController } from '../city/SceneController';
 import guideTable from '../../../assets/config/guide.json';
 import { DaramView } from './views/DaramView';
@@ -94,7 +95,7 @@ describe('a new player\'s first guide', () => {
     // Step 2: the city points at its bag button.
     expect(sent).toEqual(['step 1 2']);
     await waitOpen('the pointer', () => tapArea());
-    const bagBtn = UIManager.instance.getOpenedUI(MainUICityView)!.buttonOf('btn_bag')!;
+    const bagBtn = UIManager.instance.getOpenedUI(MainUIBottomView)!.btn_bag;
     const area = tapArea()!;
     expect(area.worldPosition.x).toBeCloseTo(bagBtn.worldPosition.x, 0);
     expect(area.worldPosition.y).toBeCloseTo(bagBtn.worldPosition.y, 0);

@@ -5,6 +5,7 @@ import { Modules } from '../../core/Modules';
 import {
   C_MAIN_TASK_GET_CHAPTER_AWARD,
   C_TASK_GET_AWARD,
+  C_TASK_GET_LIVENESS_AWARD,
   M_ACHIEVE_GIFT_UPDATE,
   M_GUIDE_INFO,
   M_MAIN_TASK_CHAPTER_AWARD,
@@ -15,6 +16,7 @@ import {
   M_SUPREMACY_BOX_TARGET_LIST,
   M_TASK_AWARD_STATE,
   M_TASK_GET_AWARD,
+  M_TASK_GET_LIVENESS_AWARD,
   M_TASK_INFO,
   M_TASK_LIST_UPDATE,
   M_TASK_TOKEN_LIST,
@@ -27,6 +29,7 @@ import { TaskState } from './TaskDefine';
 import { TaskModel, type AwardStateRecord, type ModuleManualRecord, type PveTaskRecord } from './TaskModel';
 import type { TaskCommonRecord } from './TaskVo';
 import { wireInt } from '../../core/codec/wireValue';
+import { LIVENESS_BOX_STATE } from './TaskRules';
 
 /** Seconds an award request waits for its answer before its task may be asked again. */
 export const TASK_AWARD_TIMEOUT = 10;
@@ -88,6 +91,7 @@ export class TaskController extends BaseController {
     });
     this.addSocketEventHandler(M_TASK_GET_AWARD, this.onTaskGetAward, this);
     this.addSocketEventHandler(M_MAIN_TASK_GET_CHAPTER_AWARD, this.onMainTaskChapterAward, this);
+    this.addSocketEventHandler(M_TASK_GET_LIVENESS_AWARD, this.onLivenessAward, this);
   }
 
   /** Whether the award request of a main story chapter waits for its answer. */
@@ -114,9 +118,45 @@ export class TaskController extends BaseController {
     return this.requestOnce(`chapter:${id}`, C_MAIN_TASK_GET_CHAPTER_AWARD.CMD, msg);
   }
 
-  /** A chapter award that stops waiting (answer, refusal, time-out, disconnect) lets the pages redraw. */
+  /**
+   * A chapter award or a liveness box that stops waiting (answer, refusal, time-out, disconnect) lets the pages
+   * redraw.
+   */
   protected override onOnceReleased(key: string): void {
     if (key.startsWith('chapter:')) this.dispatchEvent(GlobalEvents.TASK_INFO_UPDATE);
+    if (key.startsWith('liveness:')) this.dispatchEvent(GlobalEvents.TASK_AWARD_STATE_UPDATE);
+  }
+
+  /** Whether the request of a liveness box waits for its answer. */
+  isLivenessAwardPending(index: number): boolean {
+    return this.isRequestPending(`liveness:${Number(index)}`);
+  }
+
+  /**
+   * Asks for a liveness box's award. Refused (false) while a request of that box waits or when its award state
+   * does not say it can be taken; the award shows when the server's award states and bag updates arrive.
+   */
+  reqLivenessAward(index: number): boolean {
+    const i = Number(index);
+    if (this.isLivenessAwardPending(i)) return false;
+    const box = this.model.getLivenessBoxes().find((b) => b.row.index === i);
+    if (!box || box.state !== LIVENESS_BOX_STATE.CanGet) {
+      LogUtil.log('[Task] a liveness box that cannot be taken is not asked:', i);
+      return false;
+    }
+    const msg = C_TASK_GET_LIVENESS_AWARD.create();
+    msg.index = i;
+    return this.requestOnce(`liveness:${i}`, C_TASK_GET_LIVENESS_AWARD.CMD, msg);
+  }
+
+  onLivenessAward(m: M_TASK_GET_LIVENESS_AWARD): void {
+    const i = wireInt(m.index);
+    const code = wireInt(m.code);
+    if (code !== 0) {
+      LogUtil.warn('[Task] the liveness box', i, 'was refused, code', code);
+      UIFrameworkSeam.showTips(TASK_AWARD_REFUSED_TIP);
+    }
+    this.releaseOnce(`liveness:${i}`, code === 0);
   }
 
   onMainTaskChapterAward(m: M_MAIN_TASK_GET_CHAPTER_AWARD): void {

@@ -10,9 +10,11 @@ import { TaskDefine, TaskState, TaskType } from './TaskDefine';
 import { TaskInfoVo } from './TaskInfoVo';
 import { TaskVo, type TaskCommonRecord } from './TaskVo';
 import { wireInt } from '../../core/codec/wireValue';
+import { LIVENESS_BOX_STATE, livenessBoxRows, type LivenessBoxRow } from './TaskRules';
 
 export const TASK_TABLE = 'task_config';
 export const FUNC_MANUAL_TABLE = 'module_manual_config';
+export const LIVENESS_TABLE = 'task_liveness_config';
 
 /** State of an award box that can be taken. */
 const AWARD_CAN_GET = 1;
@@ -209,6 +211,16 @@ export class TaskModel extends BaseModel {
 
   getAwardStateList(): readonly AwardStateRecord[] {
     return this._awardStateList;
+  }
+
+  /**
+   * The liveness boxes of the daily page, in index order: each row of the liveness table with its state from the
+   * award states (not reached while the server has given none for it).
+   */
+  getLivenessBoxes(): Array<{ row: LivenessBoxRow; state: number }> {
+    const states = new Map(this._awardStateList.map((r) => [wireInt(r.index), wireInt(r.state)] as const));
+    return livenessBoxRows(ConfigManager.instance.getConfig(LIVENESS_TABLE) as Record<string, unknown> | null)
+      .map((row) => ({ row, state: states.get(row.index) ?? LIVENESS_BOX_STATE.NotReached }));
   }
 
   /** The daily page's award red dot: a liveness box can be taken. */

@@ -12,6 +12,7 @@ import {
   M_MONARCH_RESULT, M_MONARCH_SEAL_PANEL, M_MONARCH_SEAL_UPGRADE, M_MONARCH_SKILL_UNLOCK, M_MONARCH_TASK_UPDATE,
   M_MONARCH_USE_FASHION, type ItemSocketVo, type MonarchFashionInfoSocketVo,
   C_GET_ACK_DEF_LV_RETRIEVE_AWARD_INFO, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_SEND_RETRIEVE_AWARD_INFO,
+  C_MONARCH_DIGNITY_UPGRADE, M_MONARCH_DIGNITY_INFO,
 } from '../../protocol';
 import { Int8 } from '../../core/codec/Int8';
 import { PropsController } from '../items/PropsController';
@@ -78,6 +79,25 @@ export class MonarchController extends BaseController {
     this.addSocketEventHandler(M_MONARCH_ACTIVE_DRESS_INFO, this.onActiveDress, this);
     this.addSocketEventHandler(M_MONARCH_RESULT, this.onResult, this);
     this.addSocketEventHandler(M_SEND_RETRIEVE_AWARD_INFO, this.onRetrieveInfo, this);
+    this.addSocketEventHandler(M_MONARCH_DIGNITY_INFO, this.onDignityInfo, this);
+  }
+
+  /**
+   * Upgrades the dignity by one sub level, or with `oneKey` by as many as the bag pays for. Sent once until the
+   * answer; not sent at the top level or when the next sub level is not paid for.
+   */
+  reqDignityUpgrade(oneKey: boolean): boolean {
+    const offer = MonarchModel.instance.getDignityOffer();
+    if (offer.top || !offer.enough) return false;
+    const m = C_MONARCH_DIGNITY_UPGRADE.create();
+    m.one_key = new Int8(oneKey ? 1 : 0);
+    return this.requestOnce(C_MONARCH_DIGNITY_UPGRADE.CMD, C_MONARCH_DIGNITY_UPGRADE.CMD, m);
+  }
+
+  onDignityInfo(msg: M_MONARCH_DIGNITY_INFO): void {
+    MonarchModel.instance.setDignity(wireNum(msg.level), wireNum(msg.step));
+    this.releaseOnce(C_MONARCH_DIGNITY_UPGRADE.CMD, true);
+    this.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
   }
 
   /** Set while the buy-back offer was asked for by the player (its answer then opens the popup). */

@@ -1,6 +1,7 @@
 import { BeautyProtectLevelVo } from '../../beauty/BeautyProtectLevelVo';
 import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { dignityStepCost, type DignityTable } from './MonarchDignityRules';
 import { GConfigEnum } from '../../core/config/GConfigEnum';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Int16 } from '../../core/codec/Int16';
@@ -431,6 +432,17 @@ export class MonarchModel extends BaseModel {
   getDignityLvVo(level: number): BeautyProtectLevelVo | undefined {
     this.getDignityCfg();
     return this._protectLvVoDic?.[level];
+  }
+
+  /**
+   * What the dignity page offers now: the top level reached, or the cost of the next sub level and whether the
+   * bag pays for it.
+   */
+  getDignityOffer(): { top: boolean; cost: Array<[number, number]>; enough: boolean } {
+    const table = (ConfigManager.instance.getConfig('monarch_power_config') ?? {}) as DignityTable;
+    const cost = dignityStepCost(table, { level: this.dignityLv, step: this.dignityStep });
+    if (!cost) return { top: true, cost: [], enough: false };
+    return { top: false, cost, enough: this.getCostEnough(cost).isEnough };
   }
 
   /** Only the first cost entry of the current sub level counts (a claimable timed award shows red at any level). */

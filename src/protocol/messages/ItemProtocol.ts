@@ -319,3 +319,93 @@ export type M_PLAY_COMMON_GIFT_PANEL = InstanceType<typeof M_PLAY_COMMON_GIFT_PA
 
 export const C_PLAY_COMMON_GIFT_BUY = defineClientMsg('C_PLAY_COMMON_GIFT_BUY', MessageIds.C_PLAY_COMMON_GIFT_BUY, { id: 'number' });
 export type C_PLAY_COMMON_GIFT_BUY = InstanceType<typeof C_PLAY_COMMON_GIFT_BUY>;
+
+// ---- The jewel draw's gift panel
+
+export const M_JEWEL_DRAW_GIFT_PANEL = defineServerMsg('M_JEWEL_DRAW_GIFT_PANEL', MessageIds.M_JEWEL_DRAW_GIFT_PANEL, {
+  count: 'number', // draws made so far
+  gift_list: 'pt.JewelDrawGiftSocketVo[]',
+});
+export type M_JEWEL_DRAW_GIFT_PANEL = InstanceType<typeof M_JEWEL_DRAW_GIFT_PANEL>;
+
+// ---- Item shops of the shop controller
+
+export const M_SHOP_INFO = defineServerMsg('M_SHOP_INFO', MessageIds.M_SHOP_INFO, {
+  id: 'Int16', // shop id
+  free_count: 'Int8',
+  left_time: 'number',
+  free_refresh_limit: 'number',
+  refresh_count: 'Int16',
+  refresh_count_limit: 'Int16',
+  refresh_price: 'Int16',
+  end_time: 'number',
+  shop_item_list: 'pt.ShopItemSocketVo[]',
+  refresh_pay: 'Int16', // money type of the refresh price; 0 = none
+  refresh_item: 'number', // item tid paid for a refresh; 0 = none
+});
+export type M_SHOP_INFO = InstanceType<typeof M_SHOP_INFO>;
+
+export const C_SHOP_BUY = defineClientMsg('C_SHOP_BUY', MessageIds.C_SHOP_BUY, {
+  shop_id: 'Int16',
+  item_id: 'number',
+  num: 'Int16',
+});
+export type C_SHOP_BUY = InstanceType<typeof C_SHOP_BUY>;
+
+export const M_SHOP_BUY = defineServerMsg('M_SHOP_BUY', MessageIds.M_SHOP_BUY, {
+  shop_id: 'Int16',
+  res: 'Int8',
+  tid: 'number',
+  num: 'number',
+  shop_item_list: 'pt.ShopItemSocketVo[]',
+});
+export type M_SHOP_BUY = InstanceType<typeof M_SHOP_BUY>;
+
+export const M_ELF_SHOP_PANEL = defineServerMsg('M_ELF_SHOP_PANEL', MessageIds.M_ELF_SHOP_PANEL, {
+  free_count: 'Int8',
+  left_time: 'number',
+  refresh_count: 'Int16',
+  free_refresh_count: 'Int16',
+  elf_item_list: 'pt.ElfItemSocketVo[]',
+  entrust_times: 'Int8',
+  entrust_state: 'Int8',
+  is_first: 'Int8',
+});
+export type M_ELF_SHOP_PANEL = InstanceType<typeof M_ELF_SHOP_PANEL>;
+
+export const M_ELF_SHOP_STATE = defineServerMsg('M_ELF_SHOP_STATE', MessageIds.M_ELF_SHOP_STATE, {
+  free_count: 'Int8',
+  left_time: 'number',
+  refresh_count: 'Int8',
+  free_refresh_count: 'Int16',
+  entrust_times: 'Int8',
+  entrust_state: 'Int8',
+});
+export type M_ELF_SHOP_STATE = InstanceType<typeof M_ELF_SHOP_STATE>;
+
+export const M_ENTRUST_ELF_LIST = defineServerMsg('M_ENTRUST_ELF_LIST', MessageIds.M_ENTRUST_ELF_LIST, {
+  entrust_elf_list: 'pt.EntrustElfItemSocketVo[]',
+});
+export type M_ENTRUST_ELF_LIST = InstanceType<typeof M_ENTRUST_ELF_LIST>;
+
+/** The entrusted goods chosen, and how many times to buy them. */
+export const C_ENTRUST_CHOOSE = defineClientMsg('C_ENTRUST_CHOOSE', MessageIds.C_ENTRUST_CHOOSE, {
+  choose_list: 'number[]',
+  times: 'Int8',
+});
+export type C_ENTRUST_CHOOSE = InstanceType<typeof C_ENTRUST_CHOOSE>;
+
+export const M_ENTRUST_RECORD_LIST = defineServerMsg('M_ENTRUST_RECORD_LIST', MessageIds.M_ENTRUST_RECORD_LIST, {
+  entrust_record_list: 'pt.EntrustRecordSocketVo[]',
+});
+export type M_ENTRUST_RECORD_LIST = InstanceType<typeof M_ENTRUST_RECORD_LIST>;
+
+export const M_ENTRUST_SHOP_LIST = defineServerMsg('M_ENTRUST_SHOP_LIST', MessageIds.M_ENTRUST_SHOP_LIST, {
+  shop_list: 'pt.EntrustShopInfoSocketVo[]',
+});
+export type M_ENTRUST_SHOP_LIST = InstanceType<typeof M_ENTRUST_SHOP_LIST>;
+
+export const M_ENTRUST_SHOP_CHOOSE = defineServerMsg('M_ENTRUST_SHOP_CHOOSE', MessageIds.M_ENTRUST_SHOP_CHOOSE, {
+  choose_list: 'pt.EntrustShopChooseSocketVo[]',
+});
+export type M_ENTRUST_SHOP_CHOOSE = InstanceType<typeof M_ENTRUST_SHOP_CHOOSE>;

@@ -142,3 +142,16 @@ export const C_MONARCH_TIME_AWARD_GET = defineClientMsg('C_MONARCH_TIME_AWARD_GE
   id: 'Int8', // award id
 });
 export type C_MONARCH_TIME_AWARD_GET = InstanceType<typeof C_MONARCH_TIME_AWARD_GET>;
+
+/** Upgrades the dignity: one sub level, or (`one_key` 1) as many as the bag pays for. A refusal is `M_MONARCH_RESULT`. */
+export const C_MONARCH_DIGNITY_UPGRADE = defineClientMsg('C_MONARCH_DIGNITY_UPGRADE', MessageIds.C_MONARCH_DIGNITY_UPGRADE, {
+  one_key: 'Int8',
+});
+export type C_MONARCH_DIGNITY_UPGRADE = InstanceType<typeof C_MONARCH_DIGNITY_UPGRADE>;
+
+/** The dignity's level and sub level: after entering and after each upgrade. */
+export const M_MONARCH_DIGNITY_INFO = defineServerMsg('M_MONARCH_DIGNITY_INFO', MessageIds.M_MONARCH_DIGNITY_INFO, {
+  level: 'Int16',
+  step: 'Int8',
+});
+export type M_MONARCH_DIGNITY_INFO = InstanceType<typeof M_MONARCH_DIGNITY_INFO>;

@@ -118,3 +118,20 @@ export const M_MAIN_TASK_GET_CHAPTER_AWARD = defineServerMsg('M_MAIN_TASK_GET_CH
   award_list: 'pt.ItemSocketVo[]',
 });
 export type M_MAIN_TASK_GET_CHAPTER_AWARD = InstanceType<typeof M_MAIN_TASK_GET_CHAPTER_AWARD>;
+
+/** Takes the award of a liveness box of the daily page, by its index. */
+export const C_TASK_GET_LIVENESS_AWARD = defineClientMsg('C_TASK_GET_LIVENESS_AWARD', MessageIds.C_TASK_GET_LIVENESS_AWARD, {
+  index: 'number',
+});
+export type C_TASK_GET_LIVENESS_AWARD = InstanceType<typeof C_TASK_GET_LIVENESS_AWARD>;
+
+/**
+ * The answer: 0 = taken (`M_TASK_AWARD_STATE` and the bag updates follow), 1 no such box, 2 the liveness is short,
+ * 3 already taken.
+ */
+export const M_TASK_GET_LIVENESS_AWARD = defineServerMsg('M_TASK_GET_LIVENESS_AWARD', MessageIds.M_TASK_GET_LIVENESS_AWARD, {
+  index: 'number',
+  code: 'Int8',
+  award_list: 'pt.ItemSocketVo[]',
+});
+export type M_TASK_GET_LIVENESS_AWARD = InstanceType<typeof M_TASK_GET_LIVENESS_AWARD>;

@@ -208,3 +208,12 @@ export const EntrustRecordSocketVo = defineRecord('EntrustRecordSocketVo', {
   num: 'number',
 });
 export type EntrustRecordSocketVo = InstanceType<typeof EntrustRecordSocketVo>;
+
+/** One gift of the jewel draw's gift panel: reached at `need_count` draws, taken by its id. */
+export const JewelDrawGiftSocketVo = defineRecord('JewelDrawGiftSocketVo', {
+  id: 'Int8',
+  need_count: 'number',
+  state: 'Int8', // 0 not reached, 1 can be taken, 2 taken
+  award_list: 'pt.ItemSocketVo[]',
+});
+export type JewelDrawGiftSocketVo = InstanceType<typeof JewelDrawGiftSocketVo>;

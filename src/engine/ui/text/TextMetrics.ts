@@ -130,25 +130,7 @@ export class TextMetrics {
 
   /** Advance of one cluster in a style (letter spacing not included). */
   static advance(cluster: string, style: TextStyle): number {
-    const fs = style.fontSize;
-    const font = style.font;
-    const custom = font?.advanceOf?.(cluster, fs);
-    let adv: number;
-    if (typeof custom === 'number' && Number.isFinite(custom)) {
-      adv = custom;
-    } else {
-      const r = font?.metrics ? { ...TextMetrics._rule, ...font.metrics } : TextMetrics._rule;
-      switch (TextMetrics.charClass(cluster)) {
-        case 'fullWidth': adv = fs * r.fullWidth; break;
-        case 'emoji': adv = fs * r.emoji; break;
-        case 'space': adv = fs * r.space; break;
-        case 'tab': adv = fs * r.space * r.tabSpaces; break;
-        case 'zeroWidth': adv = 0; break;
-        default: adv = fs * r.halfWidth;
-      }
-    }
-    if (style.bold && adv > 0) adv *= 1 + (font?.metrics?.boldExtra ?? TextMetrics._rule.boldExtra);
-    return adv;
+    return advanceOf(cluster, style, null);
   }
 
   /** Default line height of a font size (the font's own ratio when it has one). */
@@ -158,7 +140,10 @@ export class TextMetrics {
 
   /** The clusters of a line with their advances. */
   static glyphs(line: string, style: TextStyle): Glyph[] {
-    return TextMetrics.graphemes(line).map((g) => ({ text: g, advance: TextMetrics.advance(g, style), cls: TextMetrics.charClass(g) }));
+    return TextMetrics.graphemes(line).map((g) => {
+      const cls = TextMetrics.charClass(g);
+      return { text: g, advance: advanceOf(g, style, cls), cls };
+    });
   }
 
   /** Width of one line (no line breaks inside): advances plus the spacing between adjacent clusters. */
@@ -186,13 +171,59 @@ export class TextMetrics {
   static wrap(text: string, maxWidth: number, style: TextStyle): string[] {
     const limit = maxWidth > 0 && Number.isFinite(maxWidth) ? maxWidth : Infinity;
     const out: string[] = [];
+    const spacing = style.spacingX ?? 0;
     for (const para of splitParagraphs(text)) {
-      for (const line of breakLines(TextMetrics.glyphs(para, style), limit, style.spacingX ?? 0)) {
+      const glyphs = TextMetrics.glyphs(para, style);
+      if (limit < Infinity && fitsOnOneLine(glyphs, limit, spacing)) {
+        out.push(para);
+        continue;
+      }
+      for (const line of breakLines(glyphs, limit, spacing)) {
         out.push(line.map((g) => g.text).join(''));
       }
     }
     return out;
   }
+}
+
+/** The advance of `TextMetrics.advance`, with the cluster's class when the caller has it already. */
+function advanceOf(cluster: string, style: TextStyle, cls: CharClass | null): number {
+  const fs = style.fontSize;
+  const rule = TextMetrics.rule;
+  const font = style.font;
+  const custom = font?.advanceOf?.(cluster, fs);
+  let adv: number;
+  if (typeof custom === 'number' && Number.isFinite(custom)) {
+    adv = custom;
+  } else {
+    const r = font?.metrics ? { ...rule, ...font.metrics } : rule;
+    switch (cls ?? TextMetrics.charClass(cluster)) {
+      case 'fullWidth': adv = fs * r.fullWidth; break;
+      case 'emoji': adv = fs * r.emoji; break;
+      case 'space': adv = fs * r.space; break;
+      case 'tab': adv = fs * r.space * r.tabSpaces; break;
+      case 'zeroWidth': adv = 0; break;
+      default: adv = fs * r.halfWidth;
+    }
+  }
+  if (style.bold && adv > 0) adv *= 1 + (font?.metrics?.boldExtra ?? rule.boldExtra);
+  return adv;
+}
+
+/**
+ * Whether a paragraph is narrower than the width as a whole, so the line breaking would keep it on one line.
+ * Only asked where no width can shrink as the line grows (no negative advance or spacing), and with a strict
+ * comparison, so the breaker's own sums with their tolerance cannot come out otherwise.
+ */
+function fitsOnOneLine(glyphs: readonly Glyph[], limit: number, spacing: number): boolean {
+  if (!(spacing >= 0)) return false;
+  let w = glyphs.length > 0 ? spacing * (glyphs.length - 1) : 0;
+  for (let i = 0; i < glyphs.length; i++) {
+    const a = glyphs[i]!.advance;
+    if (!(a >= 0)) return false;
+    w += a;
+  }
+  return w < limit;
 }
 
 function isSingleRegional(cluster: string): boolean {

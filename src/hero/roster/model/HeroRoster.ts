@@ -12,7 +12,7 @@ import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
 import { HeroVo } from '../HeroVo';
-import { compareIdText, idText } from '../heroWire';
+import { compareIdText, idText, normalizeIdText } from '../heroWire';
 
 /** Change types of the hero list message; 4 is the removal by id. */
 export const HeroListChange = { ALL: 0, ADD_NEW: 1, UPDATE: 2, ADD: 3, DEL: 4 } as const;
@@ -44,6 +44,52 @@ const byIdDesc = (a: HeroVo, b: HeroVo): number => compareIdText(b.id, a.id);
 
 const byIdAsc = (a: HeroVo, b: HeroVo): number => compareIdText(a.id, b.id);
 
+/** One hero's place in the bag order, read once per sort. */
+interface BagSortKey {
+  hero: HeroVo;
+  main: boolean;
+  power: number;
+  mainCamp: boolean;
+  soul: boolean;
+  comp: boolean;
+  hall: boolean;
+  ration: boolean;
+  order: number;
+  tid: number;
+  star: number;
+  level: number;
+  /** The id as a 64-bit value: its sign and its digits without leading zeros. */
+  idNeg: boolean;
+  idMag: string;
+}
+
+const first = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);
+
+/** Ids descending, compared as `compareIdText` compares them. */
+function byKeyIdDesc(a: BagSortKey, b: BagSortKey): number {
+  if (a.idNeg !== b.idNeg) return a.idNeg ? 1 : -1;
+  let c = b.idMag.length - a.idMag.length;
+  if (c === 0) c = b.idMag < a.idMag ? -1 : b.idMag > a.idMag ? 1 : 0;
+  return a.idNeg ? -c : c;
+}
+
+/** The hero bag's order over keys read beforehand (see `sortFuncInHeroBag`). */
+function compareBagKeys(ka: BagSortKey, kb: BagSortKey): number {
+  if (ka.main && kb.main) return kb.power - ka.power || byKeyIdDesc(ka, kb);
+  if (ka.main !== kb.main) return ka.main ? -1 : 1;
+  return (
+    first(ka.mainCamp, kb.mainCamp) ||
+    first(ka.soul, kb.soul) ||
+    first(ka.comp, kb.comp) ||
+    first(ka.hall, kb.hall) ||
+    (ka.tid === kb.tid ? first(!ka.ration, !kb.ration) : 0) ||
+    kb.star - ka.star ||
+    kb.level - ka.level ||
+    kb.order - ka.order ||
+    byKeyIdDesc(ka, kb)
+  );
+}
+
 /**
  * The owned heroes: the list and its id index, the count table by camp, star and template, the capacity and the
  * price of more slots, the shared level of the level hall, and the lookups, filters and sorts other features
@@ -68,6 +114,9 @@ export class HeroRoster extends BaseModel {
   private _starSoulRows: Map<number, Map<number, HeroStarSoulBaseVo>> | null = null;
   /** The hero as it was before the last star-up request. */
   beforeHeroVo: HeroVo | null = null;
+  /** group -> level -> skill id, as of the configuration revision `_skillIdsAt`. */
+  private _skillIds = new Map<number, Map<number, number>>();
+  private _skillIdsAt = -1;
   /** Bad-input notes already logged (each once). */
   private _logged = new Set<string>();
   /** The one-key star-up settings by star, normal and advanced (filled by the one-key star-up screens). */
@@ -350,7 +399,16 @@ export class HeroRoster extends BaseModel {
 
   /** The skill id of a library group at a level (0 when the group or level has no row). */
   getSkillIdByLv(group: number, level: number): number {
-    return new HeroSkillGroupVo(group, level).skillId;
+    // a library group's skill per level, read from the tables again only after a table was stored
+    if (this._skillIdsAt !== ConfigManager.revision) {
+      this._skillIds.clear();
+      this._skillIdsAt = ConfigManager.revision;
+    }
+    let byLevel = this._skillIds.get(group);
+    if (!byLevel) this._skillIds.set(group, (byLevel = new Map()));
+    let id = byLevel.get(level);
+    if (id === undefined) byLevel.set(level, (id = new HeroSkillGroupVo(group, level).skillId));
+    return id;
   }
 
   getHeroSecondImageConfigVo(tid: number): HeroSecondImageBaseVo | undefined {
@@ -445,11 +503,15 @@ export class HeroRoster extends BaseModel {
       const row = ConfigManager.instance.getHeroComposeCfg(h.tid);
       return row !== undefined && h.getOverlapNum() >= (Number(row.number) || 0);
     };
-    // each hero's keys once, then a comparison of plain values
-    const keys = new Map<HeroVo, { main: boolean; power: number; mainCamp: boolean; soul: boolean; comp: boolean; hall: boolean; ration: boolean; order: number }>();
-    for (const h of list) {
+    // each hero's keys once (the id as its sign and digits too), then a comparison of plain values
+    const keys: BagSortKey[] = new Array<BagSortKey>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const h = list[i]!;
       const inMain = main.has(h.id);
-      keys.set(h, {
+      const id = normalizeIdText(h.id);
+      const idNeg = id.charCodeAt(0) === 45;
+      keys[i] = {
+        hero: h,
         main: inMain,
         power: inMain ? h.getFightDelay() : 0,
         mainCamp: h.getBaseCamp() === HeroDefine.CAMP.MAIN,
@@ -458,26 +520,16 @@ export class HeroRoster extends BaseModel {
         hall: this.getHeroIsHighLv(h.id),
         ration: h.getIsRation(),
         order: h.getSkillSortOrder(),
-      });
+        tid: h.tid,
+        star: h.star,
+        level: h.level,
+        idNeg,
+        idMag: idNeg ? id.slice(1) : id,
+      };
     }
-    const first = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);
-    return list.sort((a, b) => {
-      const ka = keys.get(a)!;
-      const kb = keys.get(b)!;
-      if (ka.main && kb.main) return kb.power - ka.power || byIdDesc(a, b);
-      if (ka.main !== kb.main) return ka.main ? -1 : 1;
-      return (
-        first(ka.mainCamp, kb.mainCamp) ||
-        first(ka.soul, kb.soul) ||
-        first(ka.comp, kb.comp) ||
-        first(ka.hall, kb.hall) ||
-        (a.tid === b.tid ? first(!ka.ration, !kb.ration) : 0) ||
-        b.star - a.star ||
-        b.level - a.level ||
-        kb.order - ka.order ||
-        byIdDesc(a, b)
-      );
-    });
+    keys.sort(compareBagKeys);
+    for (let i = 0; i < keys.length; i++) list[i] = keys[i]!.hero;
+    return list;
   }
 
   /** At most `count` material heroes of a template and star, lowest levels first, without the excluded ids. */

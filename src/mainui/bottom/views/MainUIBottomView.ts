@@ -164,6 +164,7 @@ export class MainUIBottomView extends BaseView {
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.UI_OPEN_END, this.onOpenUI, this);
     this.addGlobalEventHandler(GlobalEvents.GuideFlyIcon, this.onGuideFlyIcon, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideChange, this.onGuideChange, this);
     this.addGlobalEventHandler(GlobalEvents.TASK_LIST_UPDATE, this.updateMainTask, this);
     this.addGlobalEventHandler(GlobalEvents.TASK_INFO_UPDATE, this.updateMainTask, this);
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncChange, this);
@@ -172,6 +173,22 @@ export class MainUIBottomView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.HERO_RED_STATE_UPDATE, this.updateNavRed, this);
     this.addGlobalEventHandler(GlobalEvents.HOME_RED_DOT_UPDATE, this.updateHomeRed, this);
     this.addGlobalEventHandler(HomeDefine.EventHomeGiftBubble, this.onHomeGiftBubble, this);
+  }
+
+  /**
+   * The bag tutorial's second step starts on the bar: the pointer on the bag button; the tap moves the step on,
+   * closes the tutorial, looks for the next one and opens the bag. Only in the home's normal state.
+   */
+  onGuideChange(): void {
+    if (!this.uiNode?.active || !MainCityServices.hooks.impl.homeIsNormal()) return;
+    const guide = MainCityServices.hooks.impl.guide();
+    if (!guide?.isRunning('ClickBag') || guide.curStep() !== 2) return;
+    guide.openGuideView(this.btn_bag, () => {
+      guide.updateStepIndex();
+      guide.closeGuide();
+      guide.checkNextGuide();
+      MainCityServices.hooks.impl.openBag();
+    });
   }
 
   private updateHomeRed(): void {

@@ -19,7 +19,12 @@ import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import '../../city/views/MainUICityView';
 import '../../city/views/MainCityView';
 import { SceneController } from '../../city/SceneController';
-import { MAX_PREVIEW_LINES, MainUIChatView } from './MainUIChatView';
+import { DRAG_THRESHOLD, LONG_TOUCH_SECONDS, MAX_PREVIEW_LINES, MainUIChatView } from './MainUIChatView';
+import { MainUIHelpTipModel } from '../MainUIHelpTipModel';
+import { Help_Type } from '../../bottom/MainUIDefine';
+import { MainUIBottomServices } from '../../bottom/MainUIBottomServices';
+import { Label, NodeEventType } from '../../../engine';
+import { Modules } from '../../../core/Modules';
 import { MainUIRunningView, RUN_SPEED } from './MainUIRunningView';
 
 const PLAYER = 1;
@@ -143,6 +148,66 @@ describe('the chat strip', () => {
     const opens = vi.spyOn(ChatController.instance, 'onOpenChatViewHandler');
     v.onClickChannel();
     expect(opens.mock.calls[0]![0]).toBe(expected);
+  });
+
+  it('a private line of another player adds the private tip once and a red dot; the bubble click opens it and removes the tip', async () => {
+    const v = await openStrip(20);
+    const priv = () => MainUIHelpTipModel.instance.getHelpTips();
+    const opened = vi.fn();
+    MainUIBottomServices.hooks.fill({ openPrivateChat: opened });
+    push(5, [rec(21), rec(22)], 1);
+    expect(priv()).toEqual([Help_Type.Private_Chat]);
+    expect([v.wt_tips.active, v.wt_tips.getChildByName('lab_tips')!.getComponent(Label)!.string]).toEqual([true, '私聊']);
+    expect(v.btn_chat.getChildByName('redDot')?.active).toBe(true);
+    v.wt_tips.emit('click');
+    expect([priv(), v.wt_tips.active, opened.mock.calls.length]).toEqual([[], false, 1]);
+    // opening the private channel clears its unread dot
+    push(5, [rec(23)], 1);
+    ChatModel.instance.setFravoteChannel(5);
+    vi.spyOn(ChatController.instance, 'onOpenChatViewHandler').mockImplementation(() => undefined);
+    v.onClickChannel();
+    expect([priv(), v.btn_chat.getChildByName('redDot')?.active ?? false]).toEqual([[], false]);
+  });
+
+  it('the help tips keep each kind once, oldest first; a kind that stays on click stays; return to login empties them', async () => {
+    const v = await openStrip(20);
+    const m = MainUIHelpTipModel.instance;
+    m.addHelpTips(Help_Type.Beauty);
+    m.addHelpTips(Help_Type.GUILD_WAR);
+    m.addHelpTips(Help_Type.Beauty);
+    m.addHelpTips(6);
+    expect(m.getHelpTips()).toEqual([Help_Type.Beauty, Help_Type.GUILD_WAR]);
+    m.clickFirstHelpTip();
+    expect(m.getHelpTips()).toEqual([Help_Type.Beauty, Help_Type.GUILD_WAR]);
+    expect(v.wt_tips.getChildByName('lab_tips')!.getComponent(Label)!.string).toBe('美人');
+    Modules.instance.resetAllMode();
+    expect(MainUIHelpTipModel.instance.getHelpTips()).toEqual([]);
+  });
+
+  describe('the floating button', () => {
+    const touch = (from: { x: number; y: number }, to: { x: number; y: number }, delta: { x: number; y: number }) =>
+      ({ getUIStartLocation: () => from, getUILocation: () => to, getUIDelta: () => delta });
+
+    it.each([
+      { name: 'a tap opens the chat', moves: [] as number[], hold: 0, opens: 1, x: -300 },
+      { name: 'a drag moves the button and opens nothing', moves: [40, 40], hold: 0, opens: 0, x: -220 },
+      { name: 'a move within the threshold is still a tap', moves: [DRAG_THRESHOLD - 1], hold: 0, opens: 1, x: -300 },
+      { name: 'a drag stops at the view edge', moves: [-200], hold: 0, opens: 0, x: -360 },
+      { name: 'a long touch opens nothing', moves: [], hold: LONG_TOUCH_SECONDS + 0.1, opens: 0, x: -300 },
+    ])('$name', async (c) => {
+      const v = await openStrip(20);
+      const opens = vi.spyOn(ChatController.instance, 'onOpenChatViewHandler').mockImplementation(() => undefined);
+      v.btn_chat.setPosition(-300, 0, 0);
+      v.btn_chat.emit(NodeEventType.TOUCH_START, {});
+      let total = 0;
+      for (const dx of c.moves) {
+        total += dx;
+        v.btn_chat.emit(NodeEventType.TOUCH_MOVE, touch({ x: 0, y: 0 }, { x: total, y: 0 }, { x: dx, y: 0 }));
+      }
+      if (c.hold) h.advance(c.hold);
+      v.btn_chat.emit(NodeEventType.TOUCH_END, {});
+      expect([opens.mock.calls.length, v.btn_chat.position.x]).toEqual([c.opens, c.x]);
+    });
   });
 
   it('a mention opens its channel at that line, then the last line, then the default', async () => {

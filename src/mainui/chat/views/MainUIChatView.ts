@@ -1,5 +1,5 @@
 import { Port } from '../../../core/ports/Port';
-import { Button, Label, Node, NodeEventType, ScrollView, Sprite, UITransform, instantiate, tween, v3 } from '../../../engine';
+import { Button, Label, Node, NodeEventType, ScrollView, Sprite, UITransform, instantiate, tween, v3, type EventTouch } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
@@ -19,6 +19,9 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { UIText } from '../../../ui/util/UIText';
 import { SceneController } from '../../city/SceneController';
+import { Help_Type, MainUIDefine } from '../../bottom/MainUIDefine';
+import { MainUIHelpTipModel } from '../MainUIHelpTipModel';
+import type { TimerVo } from '../../../core/time/TimerVo';
 
 /** Lines the preview keeps. */
 export const MAX_PREVIEW_LINES = 5;
@@ -26,6 +29,10 @@ export const MAX_PREVIEW_LINES = 5;
 const LINES_PER_CHANNEL = 3;
 /** Level above which the strip shows. */
 const STRIP_LEVEL = 9;
+/** A touch of the floating button held this long (seconds) is a long touch, not a tap. */
+export const LONG_TOUCH_SECONDS = 0.5;
+/** A touch that moves the button further than this (units) is a drag, not a tap. */
+export const DRAG_THRESHOLD = 10;
 /** The id of the world channel's welcome line, always placed last. */
 const LAST_ID = 1;
 
@@ -60,6 +67,12 @@ export class MainUIChatView extends BaseView {
   isSizeAnimating = false;
   viewWidth = 360;
   initCityView = false;
+  /** Set while a touch of the floating button has been held past the long-touch time. */
+  isLongTouch = false;
+  private _longTouchTimer: TimerVo | null = null;
+  private _dragged = false;
+  /** Lines of the private channel from other players that came since the chat window last opened. */
+  private _privateUnread = 0;
 
   constructor() {
     super();
@@ -79,7 +92,11 @@ export class MainUIChatView extends BaseView {
   }
 
   override addAllUIEvent(): void {
-    this.addUIEvent(this.btn_chat, Button.EventType.CLICK, this.onClickChannel, this);
+    this.addUIEvent(this.btn_chat, NodeEventType.TOUCH_START, this.onTouchStar, this);
+    this.addUIEvent(this.btn_chat, NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+    this.addUIEvent(this.btn_chat, NodeEventType.TOUCH_END, this.onTouchEnd, this);
+    this.addUIEvent(this.btn_chat, NodeEventType.TOUCH_CANCEL, this.onTouchEnd, this);
+    this.addUIEvent(this.wt_tips, Button.EventType.CLICK, this.onHelpTipsClickHandler, this);
     this.addUIEvent(this.img_bg, Button.EventType.CLICK, this.onClickChannel, this);
     this.addUIEvent(this.btn_change, Button.EventType.CLICK, this.onClickChangeSize, this);
     this.addUIEvent(this.sc_list.node, NodeEventType.TOUCH_END, this.onTouchInfoEnd, this);
@@ -94,6 +111,60 @@ export class MainUIChatView extends BaseView {
     this.addGlobalEventHandler(E.UI_CLOSE, this.refreshVisible, this);
     this.addGlobalEventHandler(E.UI_OPEN_END, this.refreshVisible, this);
     this.addGlobalEventHandler(E.AfterOpenMainUICityWithLogin, this.onInitEnd, this);
+    this.addGlobalEventHandler(E.UPDATE_CHAT_INFO_ALL_NUM, this.onUpdateChatNum, this);
+    this.addGlobalEventHandler(E.MainUI_UpdateHelpTip, this.onUpdateHelpTip, this);
+  }
+
+  // ---- the floating button: a tap opens the chat, a drag moves it within the view, a long touch does neither
+
+  onTouchStar(): void {
+    this._dragged = false;
+    this.isLongTouch = false;
+    if (this._longTouchTimer) this.killTimer(this._longTouchTimer);
+    this._longTouchTimer = this.setTimerOnce(LONG_TOUCH_SECONDS, () => { this.isLongTouch = true; }, this);
+  }
+
+  onTouchMove(e: EventTouch): void {
+    const start = e.getUIStartLocation();
+    const now = e.getUILocation();
+    if (!this._dragged && Math.hypot(now.x - start.x, now.y - start.y) < DRAG_THRESHOLD) return;
+    this._dragged = true;
+    const d = e.getUIDelta();
+    const p = this.btn_chat.position;
+    const x = Math.min(this.viewWidth, Math.max(-this.viewWidth, p.x + d.x));
+    this.btn_chat.setPosition(x, p.y + d.y, 0);
+    this.adjustTipPos();
+  }
+
+  onTouchEnd(): void {
+    if (this._longTouchTimer) this.killTimer(this._longTouchTimer);
+    this._longTouchTimer = null;
+    const tap = !this._dragged && !this.isLongTouch;
+    this._dragged = false;
+    this.isLongTouch = false;
+    if (tap) this.onClickChannel();
+  }
+
+  // ---- the unread dot and the help-tip bubble
+
+  /** The floating button's red dot: a line that mentions the player, or private lines, not yet opened. */
+  onUpdateChatNum(): void {
+    UIUtil.setRedDotVisible(this.btn_chat, this.callMeChat !== null || this._privateUnread > 0, this._privateUnread);
+  }
+
+  /** Shows the first waiting help tip in the bubble, or hides the bubble. */
+  onUpdateHelpTip(): void {
+    const kind = MainUIHelpTipModel.instance.getFirstHelpTip();
+    const data = kind === null ? undefined : MainUIDefine.Help_Type_Data[kind];
+    this.wt_tips.active = !!data && this.wt_group.active;
+    if (!data) return;
+    const lab = this.wt_tips.getChildByName('lab_tips')?.getComponent(Label);
+    if (lab) lab.string = data.label;
+    this.adjustTipPos();
+  }
+
+  onHelpTipsClickHandler(): void {
+    MainUIHelpTipModel.instance.clickFirstHelpTip();
   }
 
   override active(...args: unknown[]): void {
@@ -119,6 +190,7 @@ export class MainUIChatView extends BaseView {
     this.wt_infoNode.active = !simple && city;
     this.btn_chat.active = simple || !city;
     if (this.wt_infoNode.active && this.lines.length === 0) this.updateInfo();
+    this.onUpdateHelpTip();
   }
 
   /** Fills the preview, or in simple mode picks the line behind the button. */
@@ -151,6 +223,10 @@ export class MainUIChatView extends BaseView {
     const vo = data?.data;
     if (!vo) return;
     if (vo.isCallSelf() && !vo.isSelf()) this.callMeChat = vo;
+    if (vo.getChannelId() === ChatDefine.channelID.private && !vo.isSelf()) {
+      this._privateUnread++;
+      MainUIHelpTipModel.instance.addHelpTips(Help_Type.Private_Chat);
+    }
     this.chatInfo = vo;
     if (this.wt_infoNode.active) this.addOneMsg(vo);
   }
@@ -282,6 +358,10 @@ export class MainUIChatView extends BaseView {
       channel = this.chatInfo.getChannelId();
     }
     this.chatInfo = null;
+    if (channel === ChatDefine.channelID.private) {
+      this._privateUnread = 0;
+      MainUIHelpTipModel.instance.removeHelpTips(Help_Type.Private_Chat);
+    }
     this.dispatchGlobalEvent(GlobalEvents.UPDATE_CHAT_INFO_ALL_NUM);
     ChatController.instance.onOpenChatViewHandler(channel, at);
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Node, RecordingConsole, Sprite, UIOpacity } from '../../../engine';
+import { Button, Node, NodeEventType, RecordingConsole, Sprite, UIOpacity } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -11,7 +11,6 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { UIFrameworkSeam } from '../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../ui/UIManager';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
-import { TaskModel } from '../../task/TaskModel';
 import { EFuncOpenState, FuncOpenDefine as F } from '../../unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../unlock/FuncOpenModel';
 import { HOME_COMPONENT_TYPE } from '../../home/HomeDefine';
@@ -148,29 +147,77 @@ describe('city buttons', () => {
     expect(toasts).toEqual(['主公12级开启', CITY_ENTRY_NOT_READY_TIP]);
   });
 
-  it('the bag button opens the bag', async () => {
-    const opened: string[] = [];
-    MainCityServices.hooks.fill({ openBag: () => opened.push('bag') });
+  it.each([
+    ['btn_sacrifice', 'onSacrificeBtnClick'], ['btn_mijing', 'onMijingBtnClick'], ['btn_secretShop', 'onClickSecretShop'],
+  ])('the building %s, whose screen is not built yet, is shown and says so (%s)', async (name, handler) => {
     const v = await openCity();
-    clickNode(btn(v, 'btn_bag'));
-    expect(opened).toEqual(['bag']);
+    expect(btn(v, name).active).toBe(true);
+    clickNode(btn(v, name));
+    (v as unknown as Record<string, () => void>)[handler]!();
+    expect(toasts).toEqual([CITY_ENTRY_NOT_READY_TIP, CITY_ENTRY_NOT_READY_TIP]);
   });
 
-  it('the task button carries the red dot of a claimable task while its function is open', async () => {
+  it('the displace building opens the displace screen; the holy beast building shows its unlock until it opens', async () => {
+    const opens = vi.spyOn(UIManager.instance, 'openUIByName');
     const v = await openCity();
-    const red = () => btn(v, 'btn_task').getChildByName('redDot')?.active ?? false;
-    TaskModel.instance.parseTaskInfo(0, [{ task_id: 1, state: { value: 1 }, cur_progress: 1, complete_time: 0 }]);
-    expect(red()).toBe(false);
-    open([F.Func_ID_Task]);
-    expect(red()).toBe(true);
-    TaskModel.instance.parseTaskListUpdate([{ task_id: 1, state: { value: 2 }, cur_progress: 1, complete_time: 0 }], []);
-    expect(red()).toBe(false);
+    vi.spyOn(UIManager.instance, 'getReflectViewByName').mockImplementation((n: string) => (n === 'HeroDisplaceMasterView' ? (class {} as never) : undefined as never));
+    opens.mockImplementation(() => undefined as never);
+    clickNode(btn(v, 'btn_displace'));
+    expect(opens.mock.calls.map((c) => c[0])).toContain('HeroDisplaceMasterView');
+    const imperial = btn(v, 'btn_imperial');
+    expect(imperial.getChildByName('img_lock')?.isValid).toBe(true);
+    open([F.Func_ID_HolyBeast]);
+    expect(imperial.getChildByName('img_lock')?.isValid ?? false).toBe(false);
+    clickNode(imperial);
+    expect(toasts.at(-1)).toBe(CITY_ENTRY_NOT_READY_TIP);
+  });
+
+  it('the strip of quick buttons is gone: the bottom bar carries the bag, the tasks and the line-up', async () => {
+    const v = await openCity();
+    expect(['btn_bag', 'btn_task', 'btn_formation', 'btn_onhook'].map((n) => v.buttonOf(n))).toEqual([null, null, null, null]);
+    expect(v.uiNode!.getChildByName('wt_quick')).toBeNull();
+  });
+
+  it('a hit area over a building runs its button\'s handler, and nothing while the button is hidden or unusable', async () => {
+    let shows = true;
+    let normal = true;
+    MainCityServices.hooks.fill({ homeShowsButtons: () => shows, homeIsNormal: () => normal });
+    const v = await openCity();
+    const area = (n: string) => v.img_map_layer4.getChildByName(n)!;
+    const tap = (n: string) => area(n).emit(NodeEventType.TOUCH_END, {});
+    for (const [a] of v._hitAreas) expect(area(a), a).toBeTruthy();
+    tap('wt_pk');
+    tap('wt_secretShop');
+    expect(toasts).toEqual(['主公12级开启', CITY_ENTRY_NOT_READY_TIP]);
+    normal = false;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+    tap('wt_mall');
+    shows = false;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.HOME_RED_DOT_UPDATE);
+    tap('wt_pk');
+    expect(toasts).toHaveLength(2);
+  });
+
+  it('the red dots are those of the built features, in the page\'s order, and follow their events', async () => {
+    let monarch = false;
+    let tower = true;
+    MainCityServices.hooks.fill({ monarchRed: () => monarch, towerRed: () => tower });
+    const v = await openCity();
+    expect(v._updateRedFunctions.map((f) => f.name)).toEqual(['updateRecruitRed', 'updateMonarchRed', 'onTowerRedDot']);
+    const red = (n: string) => btn(v, n).getChildByName('redDot')?.active ?? false;
+    expect([red('btn_monarch'), red('btn_tower')]).toEqual([false, true]);
+    monarch = true;
+    tower = false;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.MONARCH_UPDATE_RED);
+    expect(red('btn_monarch')).toBe(true);
+    v.refreshView();
+    expect(red('btn_tower')).toBe(false);
   });
 
   it('while the home hides the buttons they are all hidden', async () => {
     MainCityServices.hooks.fill({ homeShowsButtons: () => false });
     const v = await openCity();
-    expect(['btn_pk', 'btn_mall', 'btn_bag'].map((n) => btn(v, n).active)).toEqual([false, false, false]);
+    expect(['btn_pk', 'btn_mall', 'btn_imperial'].map((n) => btn(v, n).active)).toEqual([false, false, false]);
   });
 
   it('the entry animation brings every button to its rest point at full opacity', async () => {
@@ -355,9 +402,8 @@ describe('home components in the city', () => {
   });
 
   it('the home show state redraws the buttons: editing leaves them shown but not usable, a friend\'s home hides them', async () => {
-    open([F.Func_ID_Task]);
     const v = await openCity();
-    const task = () => btn(v, 'btn_task');
+    const task = () => btn(v, 'btn_mall');
     let shows = true;
     let normal = false;
     MainCityServices.hooks.fill({ homeShowsButtons: () => shows });

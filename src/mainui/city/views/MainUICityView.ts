@@ -15,7 +15,6 @@ import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { LoginModel } from '../../../platform/login/LoginModel';
-import { TaskModel } from '../../task/TaskModel';
 import { FuncOpenController } from '../../unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../unlock/FuncOpenDefine';
 import type { FuncInfoUpdate } from '../../unlock/FuncOpenModel';
@@ -88,7 +87,6 @@ interface CityGuideRow {
 }
 
 const CITY_GUIDE_ROWS: readonly CityGuideRow[] = [
-  { guides: ['ClickBag'], step: 2, button: 'btn_bag', closes: true },
   { guides: ['CallHero', 'CallFiveStarHero', 'CallFiveStarHero_Ten'], step: 2, button: 'btn_summon' },
   { guides: ['ClickElfShop'], step: 2, button: 'btn_mall' },
   { guides: ['ClickArean'], step: 2, button: 'btn_pk' },
@@ -128,10 +126,12 @@ function buttonTable(): CityButtonRow[] {
     row('btn_xianzhi', F.Func_ID_SeerPlace, false, -165, -191, '', ''),
     row('btn_mail', F.Func_ID_Email, false, 50, -157, '', ''),
     row('btn_activityHall', F.Func_ID_ActivityHall, false, 265, -191, '', ''),
-    row('btn_task', F.Func_ID_Task, true, -80, -300, '', ''),
-    row('btn_bag', 0, true, -230, -300, '', ''),
-    row('btn_formation', 0, true, 70, -300, '', ''),
-    row('btn_onhook', 0, true, 220, -300, '', ''),
+    // the east end of the map, reached by scrolling
+    row('btn_imperial', F.Func_ID_HolyBeast, true, 450, 353, '', 'mainui_maincity_14'),
+    row('btn_secretShop', 0, true, 620, 353, '', 'mainui_maincity_15'),
+    row('btn_sacrifice', 0, true, 450, 217, '', 'mainui_maincity_10'),
+    row('btn_mijing', 0, true, 620, 217, '', 'mainui_maincity_11'),
+    row('btn_displace', 0, true, 450, 81, '', 'mainui_maincity_12'),
   ];
 }
 
@@ -209,12 +209,16 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     btn_xianzhi: { view: 'ProphetShopView' },
     btn_mail: { view: 'MailView' },
     btn_activityHall: { view: 'ActivityHallView' },
-    btn_onhook: { view: 'OnHookView' },
+    btn_sacrifice: { view: 'HeroSacrificeView' },
+    btn_mijing: { view: 'MijingView' },
+    btn_displace: { view: 'HeroDisplaceMasterView' },
+    btn_imperial: { view: 'HolyBeastArriveMainView' },
+    btn_secretShop: { view: 'SecretShopView' },
   };
 
   /** The button node of a row (a page member of that name), or nothing when the page lacks it. */
   buttonOf(name: string): Node | null {
-    return this.map_content?.getChildByName(name) ?? this.uiNode?.getChildByPath(`wt_quick/${name}`) ?? null;
+    return this.map_content?.getChildByName(name) ?? null;
   }
 
   private companionOf(row: CityButtonRow): Node | null {
@@ -244,6 +248,10 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
       const box = this.companionOf(row);
       if (box) this.addUIEvent(box, Button.EventType.CLICK, () => this.onCityButtonClick(row), this);
     }
+    for (const [area, button] of this._hitAreas) {
+      const node = this.img_map_layer4.getChildByName(area);
+      if (node) this.addUIEvent(node, NodeEventType.TOUCH_END, () => this.onHitArea(button), this);
+    }
     this.addUIEvent(this.sc_mainCity.node, ScrollViewEventType.SCROLLING, this.onScrollHandler, this);
   }
 
@@ -255,9 +263,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     this.addGlobalEventHandler(HomeDefine.EventGiftUpdate, this.refreshHomeGift, this);
     this.addGlobalEventHandler(HomeDefine.EventPanelUpdate, this.onHomePanel, this);
     this.addGlobalEventHandler(GlobalEvents.HOME_RED_DOT_UPDATE, this.refreshHomeShowState, this);
-    for (const e of [GlobalEvents.TASK_INFO_UPDATE, GlobalEvents.TASK_LIST_UPDATE, GlobalEvents.TASK_AWARD_STATE_UPDATE]) {
-      this.addGlobalEventHandler(e, this.updateTaskRed, this);
-    }
+    this.addGlobalEventHandler(GlobalEvents.MONARCH_UPDATE_RED, this.updateMonarchRed, this);
   }
 
   override active(...args: unknown[]): void {
@@ -388,20 +394,8 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   /** A click of a city button: a closed function shows its condition; an open one opens its screen. */
   onCityButtonClick(row: CityButtonRow): void {
     if (row.funOpenId && !FuncOpenController.instance.isFuncOpen(row.funOpenId, true)) return;
-    if (row.btnName === 'btn_bag') {
-      MainCityServices.hooks.impl.openBag();
-      return;
-    }
-    if (row.btnName === 'btn_task') {
-      MainCityServices.hooks.impl.openTasks();
-      return;
-    }
     if (row.btnName === 'btn_monarch') {
       MainCityServices.hooks.impl.openMonarch();
-      return;
-    }
-    if (row.btnName === 'btn_formation') {
-      MainCityServices.hooks.impl.openFormation();
       return;
     }
     const entry = this._entries[row.btnName];
@@ -412,17 +406,67 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     UIManager.instance.openUIByName(entry.view, ...(entry.args ?? []));
   }
 
+  /** Runs the click of the button of that name (a button the page lacks does nothing). */
+  private clickButton(name: string): void {
+    const row = this._btn2SceneNode.find((r) => r.btnName === name);
+    if (row?.btn) this.onCityButtonClick(row);
+  }
+
+  onMallBtnClick(): void { this.clickButton('btn_mall'); }
+  onForgeBtnClick(): void { this.clickButton('btn_forge'); }
+  onPkBtnClick(): void { this.clickButton('btn_pk'); }
+  onTowerBtnClick(): void { this.clickButton('btn_tower'); }
+  onSummonBtnClick(): void { this.clickButton('btn_summon'); }
+  onSacrificeBtnClick(): void { this.clickButton('btn_sacrifice'); }
+  onXianzhiBtnClick(): void { this.clickButton('btn_xianzhi'); }
+  onMijingBtnClick(): void { this.clickButton('btn_mijing'); }
+  onDisplaceBtnClick(): void { this.clickButton('btn_displace'); }
+  onBeautyBtnClick(): void { this.clickButton('btn_beauty'); }
+  onMonarchBtnClick(): void { this.clickButton('btn_monarch'); }
+  onGambleStoneBtnClick(): void { this.clickButton('btn_gambleStone'); }
+  onClickNationalWar(): void { this.clickButton('btn_nationalWar'); }
+  onClickNationalGodWeapon(): void { this.clickButton('btn_nationalGodWeapon'); }
+  onClickWar(): void { this.clickButton('btn_war'); }
+  onClickGuild(): void { this.clickButton('btn_guild'); }
+  onClickImperial(): void { this.clickButton('btn_imperial'); }
+  onClickSecretShop(): void { this.clickButton('btn_secretShop'); }
+  onClickMail(): void { this.clickButton('btn_mail'); }
+  onClickActivityHall(): void { this.clickButton('btn_activityHall'); }
+
+  /** The building hit areas: a plain node over each building, running its button's handler. */
+  readonly _hitAreas: ReadonlyArray<readonly [string, string]> = [
+    ['wt_mall', 'btn_mall'], ['wt_forge', 'btn_forge'], ['wt_pk', 'btn_pk'], ['wt_tower', 'btn_tower'], ['wt_summon', 'btn_summon'],
+    ['wt_displace', 'btn_displace'], ['wt_beauty', 'btn_beauty'], ['wt_monarch', 'btn_monarch'], ['wt_gambleStone', 'btn_gambleStone'],
+    ['wt_nationWar', 'btn_nationalWar'], ['wt_nationalGodWeapon', 'btn_nationalGodWeapon'], ['wt_war', 'btn_war'], ['wt_guild', 'btn_guild'],
+    ['wt_imperial', 'btn_imperial'], ['wt_secretShop', 'btn_secretShop'],
+  ];
+
+  /** A hit area runs its building's handler only while the building's button is shown and usable. */
+  private onHitArea(button: string): void {
+    const btn = this.buttonOf(button);
+    if (!btn?.active || btn.getComponent(Button)?.interactable === false) return;
+    this.clickButton(button);
+  }
+
   // ---- red dots
 
+  /**
+   * The red-dot updaters of the buildings whose features are built, in the page's order; a feature adds its own
+   * updater here when it lands.
+   */
+  _updateRedFunctions: Array<() => void> = [];
+
   refreshView(): void {
-    this.updateRecruitRed();
-    this.setRed('btn_pk', MainCityServices.hooks.impl.arenaRed());
-    this.updateBeautyRed();
+    this._updateRedFunctions = [this.updateRecruitRed, this.updateMonarchRed, this.onTowerRedDot];
+    for (const f of this._updateRedFunctions) f.call(this);
+  }
+
+  updateMonarchRed(): void {
+    this.setRed('btn_monarch', MainCityServices.hooks.impl.monarchRed());
+  }
+
+  onTowerRedDot(): void {
     this.setRed('btn_tower', MainCityServices.hooks.impl.towerRed());
-    this.setRed('btn_mail', MainCityServices.hooks.impl.mailRed());
-    this.setRed('btn_activityHall', MainCityServices.hooks.impl.activityHallRed());
-    this.updateGuildRed();
-    this.updateTaskRed();
   }
 
   private setRed(name: string, on: boolean, offsetX = RED_PT_OFFSET_X, offsetY = 5): void {
@@ -452,16 +496,12 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
       red = h.beautyStoryShown() ? h.beautyStoryRed() : h.beautyRed();
     }
     this.setRed('btn_beauty', red);
-    this.setRed('btn_monarch', h.monarchRed());
+    this.updateMonarchRed();
   }
 
   updateGuildRed(): void {
     if (!this.buttonOf('btn_guild')) return;
     this.setRed('btn_guild', this.isShowBtn(F.FUNC_ID_GUILD) && MainCityServices.hooks.impl.guildRed());
-  }
-
-  updateTaskRed(): void {
-    this.setRed('btn_task', FuncOpenController.instance.isFuncOpen(F.Func_ID_Task) && TaskModel.instance.getTaskRed());
   }
 
   /** The beauty building's picture name: story or normal, with the bubble suit appended from suit 2 up. */

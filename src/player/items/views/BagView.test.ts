@@ -8,7 +8,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { rec, setupPlayer } from '../testKit';
 import { BagDefine } from '../BagDefine';
 import { BagModel } from '../BagModel';
-import { BagView, MIN_SLOTS } from './BagView';
+import { BagView, MIN_SLOTS, tabButtonX } from './BagView';
 import './BagView';
 
 const P = BagDefine.BAG_TYPE;
@@ -50,6 +50,12 @@ describe('bag screen', () => {
     const tip = vi.mocked(FuncOpenController.instance.isFuncOpen);
     clickNode(v.mTab.getChildByName('btn_tab' + TAB.SPECIAL)!);
     expect([v.currentTab!.tabIndex, tip.mock.calls.at(-1)]).toEqual([TAB.CHIP, [expect.any(Number), true]]);
+  });
+
+  it.each([
+    [3, [300, 420, 540]], [4, [180, 300, 420, 540]], [5, [60, 180, 300, 420, 540]], [6, [60, 180, 300, 420, 540, 660]],
+  ])('a bar of %s tabs is inset by the missing tab widths', (count, xs) => {
+    expect(Array.from({ length: count }, (_, i) => tabButtonX(i, count))).toEqual(xs);
   });
 
   it('a requested tab that is not listed opens the first tab', async () => {

@@ -65,6 +65,12 @@ export function isTabListed(t: BagTabRecord): boolean {
 }
 
 /** The listed tab records, by bar order. */
+/** The x of tab button i on a bar of `count` tabs: with fewer than five, the bar is inset by the missing tab widths. */
+export function tabButtonX(i: number, count: number): number {
+  const inset = count < TAB_BAR_SLOTS ? (TAB_BAR_SLOTS - count) * TAB_WIDTH : 0;
+  return inset + TAB_WIDTH / 2 + i * TAB_WIDTH;
+}
+
 export function listedTabs(): BagTabRecord[] {
   return Object.values(BagDefine.BAG_TAB_LIST).filter(isTabListed).sort((a, b) => a.sort - b.sort || a.tabIndex - b.tabIndex);
 }
@@ -199,14 +205,13 @@ export class BagView extends BaseViewItem {
     this.tabList = listedTabs();
     for (const b of this._tabButtons) b.destroy();
     this._tabButtons = [];
-    const inset = this.tabList.length < TAB_BAR_SLOTS ? (TAB_BAR_SLOTS - this.tabList.length) * TAB_WIDTH : 0;
     const requested = this._selectIndex;
     let selected = -1;
     this.tabList.forEach((t, i) => {
       const b = instantiate(this.btn_tab);
       b.name = 'btn_tab' + t.tabIndex;
       b.active = true;
-      b.setPosition(inset / 2 + TAB_WIDTH / 2 + i * TAB_WIDTH, 0);
+      b.setPosition(tabButtonX(i, this.tabList.length), 0);
       this.mTab.addChild(b);
       const locked = !!t.isOpen && !t.isOpen();
       const name = b.getChildByName('lab_btnName')!;

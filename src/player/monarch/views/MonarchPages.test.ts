@@ -4,7 +4,7 @@ import { Label } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import {
-  C_MONARCH_BOOK_ADD_NUM, C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO, type ItemSocketVo,
+  C_MONARCH_BOOK_ADD_NUM, C_MONARCH_DIGNITY_UPGRADE, C_MONARCH_TIME_AWARD_GET, M_MONARCH_DIGNITY_INFO, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO, type ItemSocketVo,
 } from '../../../protocol';
 import { Int8 } from '../../../core/codec/Int8';
 import { Int16 } from '../../../core/codec/Int16';
@@ -16,6 +16,7 @@ import { installHeroViews } from '../../../hero/views/installHeroViews';
 import type { MonarchRetrieveView } from './MonarchRetrieveView';
 import type { MonarchTimeAwardView } from './MonarchTimeAwardView';
 import type { MonarchSealView } from './MonarchSealView';
+import { DIGNITY_SHORT_TIP, DIGNITY_TOP_TIP, type MonarchDignity } from './MonarchDignity';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { BagDefine } from '../../items/BagDefine';
@@ -198,5 +199,47 @@ describe('seal page', () => {
       click(v.btn_upgrade);
     }
     expect([sent.length, tips.mock.calls.map((x) => x[0])]).toEqual([c.sent, c.tip ? [c.tip, c.tip] : []]);
+  });
+});
+
+describe('dignity page', () => {
+  // the dignity table: 1-0 costs one 52001 and 10 diamonds, 1-1 two 52001 and 20 diamonds, then level 2 is the top
+  const red = (n: { getChildByName(x: string): { active: boolean } | null }) => n.getChildByName('redDot')?.active ?? false;
+  it.each([
+    { name: 'the cost held: both cells, red, sent once', lv: 1, step: 0, books: 1, diamond: 10, oneKey: false, cells: [[52001, 1], [3, 10]], red: true, sent: [0], tip: null },
+    { name: 'the one-key upgrade', lv: 1, step: 1, books: 5, diamond: 99, oneKey: true, cells: [[52001, 2], [3, 20]], red: true, sent: [1], tip: null },
+    { name: 'a book short: no red, the tip, nothing sent', lv: 1, step: 0, books: 0, diamond: 10, oneKey: false, cells: [[52001, 1], [3, 10]], red: false, sent: [], tip: DIGNITY_SHORT_TIP },
+    { name: 'the top: the top tip, no cells and no buttons', lv: 2, step: 0, books: 9, diamond: 999, oneKey: false, cells: [], red: false, sent: [], tip: null },
+  ])('$name', async (c) => {
+    h = await setupMonarch({ diamond: c.diamond });
+    SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number, m?: object | null) => { sent.push([cmd, m]); } });
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, [rec({ id: 1, tid: 52001, num: c.books })]);
+    MonarchModel.instance.setDignity(c.lv, c.step);
+    const tips = vi.spyOn(TipsController.instance, 'showTips');
+    const v = await openView<MonarchDignity>(h, 'MonarchDignity');
+    const cells = [v.BaseCurrencyTypeComp1, v.BaseCurrencyTypeComp2].filter((x) => x.node.active).map((x) => [x.propTid, x.contrastValue]);
+    expect([cells, red(v.btn_upgrade), v.btnOnekey.active, v.lab_tip.string]).toEqual([c.cells, c.red, c.cells.length > 0, c.cells.length ? '' : DIGNITY_TOP_TIP]);
+    if (v.btn_upgrade.active) {
+      const btn = c.oneKey ? v.btnOnekey : v.btn_upgrade;
+      click(btn);
+      click(btn);
+    }
+    const ups = sent.filter(([cmd]) => cmd === C_MONARCH_DIGNITY_UPGRADE.CMD).map(([, m]) => (m as C_MONARCH_DIGNITY_UPGRADE).one_key.value);
+    expect([ups, tips.mock.calls.map((x) => x[0])]).toEqual([c.sent, c.tip ? [c.tip, c.tip] : []]);
+  });
+
+  it('the level shows the server\'s answer, which unlocks the upgrade', async () => {
+    h = await setupMonarch({ diamond: 99 });
+    SocketMsgRegistry.instance.setSender({ sendCmd: (cmd: number, m?: object | null) => { sent.push([cmd, m]); } });
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, [rec({ id: 1, tid: 52001, num: 5 })]);
+    MonarchModel.instance.setDignity(1, 0);
+    const v = await openView<MonarchDignity>(h, 'MonarchDignity');
+    click(v.btn_upgrade);
+    expect([v.lab_lv.string, MonarchController.instance.isRequestPending(C_MONARCH_DIGNITY_UPGRADE.CMD)]).toEqual(['1-0', true]);
+    const info = M_MONARCH_DIGNITY_INFO.create();
+    info.level = new Int16(1);
+    info.step = new Int8(1);
+    MonarchController.instance.onDignityInfo(info);
+    expect([v.lab_lv.string, MonarchController.instance.isRequestPending(C_MONARCH_DIGNITY_UPGRADE.CMD)]).toEqual(['1-1', false]);
   });
 });

@@ -16,9 +16,22 @@ import { PropItem } from '../../cells/PropItem';
 import { PropsController } from '../../items/PropsController';
 import { StringUtil } from '../../../core/text/StringUtil';
 import { UIManager } from '../../../ui/UIManager';
+import { GuideController } from '../../../mainui/guide/GuideController';
+import { GuideDefine } from '../../../mainui/guide/GuideDefine';
+import { GuideModel } from '../../../mainui/guide/GuideModel';
 import './MonarchPreviewView';
 import './MonarchGetSkillView';
 import { wireList } from '../../../core/codec/wireValue';
+
+/** The monarch tutorial's steps on this page: the task and the button the pointer goes to. */
+const GUIDE_STEPS: Readonly<Record<number, { task: number; button: 'btn_get' | 'btn_go' }>> = {
+  4: { task: 0, button: 'btn_get' },
+  6: { task: 2, button: 'btn_get' },
+  8: { task: 3, button: 'btn_get' },
+  10: { task: 1, button: 'btn_go' },
+};
+/** The tutorial step that talks on this page. */
+const GUIDE_TALK_STEP = 3;
 
 /** A task of a chapter row. */
 interface ChapterTask {
@@ -95,6 +108,43 @@ export class MonarchTaskInfoView extends BaseViewItem {
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.MONARCH_UPDATE_TASK, this.onUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.MONARCH_UPDATE_CHAPTER, this.onUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
+  }
+
+  /**
+   * The monarch tutorial on this page: a talk at its third step, then the pointer on the claim buttons of tasks
+   * 0, 2 and 3 and on the go button of task 1. A pointed task already claimed skips the tutorial instead.
+   */
+  override checkGuide(): void {
+    const g = GuideController.instance;
+    if (!this.uiNode?.active || !g.isGuiding(GuideDefine.GuideId.ClickLord)) return;
+    const step = g.getCurStep();
+    if (step === GUIDE_TALK_STEP) {
+      g.closeGuide();
+      GuideModel.instance.showNpcTalk();
+      return;
+    }
+    const row = GUIDE_STEPS[step];
+    if (!row) return;
+    const t = this.task_list[row.task];
+    if (t && MonarchModel.instance.getTaskVoById(Number(t.key_id))?.getState() === TaskState.Committed) {
+      g.closeGuide();
+      g.skipGuide();
+      return;
+    }
+    const btn = this.getTaskNode(row.task)?.getChildByName(row.button);
+    if (!btn) return;
+    g.openGuideView(btn, () => {
+      g.updateStepIndex();
+      if (row.button === 'btn_get') {
+        this.onTaskBtnGetClick(row.task);
+        g.saveGuideFinish();
+        return;
+      }
+      this.onTaskBtnGoClick(row.task);
+      g.closeGuide();
+      g.checkNextGuide();
+    }, false, true);
   }
 
   override active(): void {
@@ -106,6 +156,7 @@ export class MonarchTaskInfoView extends BaseViewItem {
       isMyself: true, fashionId: k?.monarchFashion || 1, sex: k?.sex || 1, partList: MonarchModel.instance.getPartModelIdList(), action: 'idle',
     });
     this.onUpdate();
+    this.checkGuide();
   }
 
   /** The task node of an index (for tests and the tutorial). */

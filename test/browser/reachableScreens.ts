@@ -19,7 +19,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-bag', steps: heroBag },
   { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
-  { name: 'tasks', steps: [{ click: 'btn_task', until: 'taskRow0' }] },
+  { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'monarch', steps: [{ click: 'btn_monarch', until: 'attrRow1' }] },
   { name: 'player-card', steps: card },
   { name: 'settings', steps: [...card, { click: 'btn_settings', until: 'tg_heroTalk' }] },

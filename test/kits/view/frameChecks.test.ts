@@ -26,7 +26,7 @@ describe('wording a player must not see', () => {
   });
 
   it('finds letters drawn turned over, and only with rules given', () => {
-    const f = { canvas: { x: 0, y: 0, w: 200, h: 200 }, runs: [run('典韦', { mirrored: true }), run('idle', { x: 100 })] };
+    const f = { canvas: { x: 0, y: 0, w: 200, h: 200 }, runs: [run('典韦', { mirrored: true }), run('idle', { x: 100 }), run('▼', { x: 150, mirrored: true })] };
     expect(findUnreadable(f, 2, [], rules).wording.map((w) => `${w.run.text}: ${w.why}`)).toEqual(['典韦: mirrored', 'idle: English (idle)']);
     expect(findUnreadable(f).wording).toEqual([]);
   });

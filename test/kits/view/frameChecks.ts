@@ -129,7 +129,8 @@ export function wordingFault(r: TextRect, rules: WordingRules): string | null {
   if (ids.some((n) => n !== undefined && rules.rawIds.has(n))) return 'a raw id';
   const words = (t.match(LATIN_WORD) ?? []).filter((w) => !rules.latin.includes(w) && !/^x\d/i.test(w));
   if (words.length > 0) return `English (${words.join(' ')})`;
-  if (r.mirrored) return 'mirrored';
+  // a symbol turned over is an arrow pointing the other way; letters and digits turned over cannot be read
+  if (r.mirrored && /[\p{L}\p{N}]/u.test(t)) return 'mirrored';
   return null;
 }
 

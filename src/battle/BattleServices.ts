@@ -1,3 +1,4 @@
+import { LanguageUtil } from '../core/text/LanguageUtil';
 import { Port } from '../core/ports/Port';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GConfigEnum } from '../core/config/GConfigEnum';
@@ -39,7 +40,7 @@ export class TableBattleSkill implements BattleSkillRecord {
   getIsNormal(): boolean { return wireNum(this.row.is_normal) === 1; }
   getGroup(): number { return wireNum(this.row.group); }
   getClass(): number { return wireNum(this.row.class); }
-  getName(): string { return this.row.name === undefined || this.row.name === null ? '' : String(this.row.name); }
+  getName(): string { return this.row.name === undefined || this.row.name === null ? '' : LanguageUtil.getLanguage(this.row.name as number | string); }
 }
 
 /** What a fighter's display-only hero record is made from. */
@@ -123,10 +124,10 @@ export class BattleServices {
     return Array.isArray(pos) && pos.length > 0 ? wireNum(pos[0]) : 0;
   }, null);
 
-  /** The hero name of a tid (for log lines). */
+  /** The hero name of a tid, as the hero table names it in the player's language ("" for a tid it lacks). */
   static readonly heroName = new Port<(tid: number) => string>('BattleServices.heroName', (tid) => {
     const row = ConfigManager.instance.getConfig(GConfigEnum.HERO_DATA, tid) as Row | undefined;
-    return row?.name === undefined ? String(tid) : String(row.name);
+    return row?.name === undefined ? '' : LanguageUtil.getLanguage(row.name as number | string);
   }, null);
 
   /** The steps of a talk drama by id (table "battle_talk": id -> list of steps); empty when unknown. */

@@ -30,7 +30,7 @@ const STATUS_WIDTH = 128;
 
 /**
  * One fighter on the battle scene: its nodes ("hero_<id>" with "buffEffectDown", "body", "buffEffectUp",
- * "headRoot" and the status line "lab_status": name, hit points and current action), its action and effect
+ * "headRoot" and the status line "lab_status": name and hit points), its action and effect
  * players, its state machine, head display and body buffs. Pooled: `init` and `addToParent` place it,
  * `destroy` releases it (cancelling its completion timers and tweens) and returns it to the pool.
  */
@@ -295,8 +295,7 @@ export class HeroBattleSo2D implements HeroStateContext {
   showState(): void {
     const vo = this._vo;
     if (!vo) return;
-    const action = HeroActionState[this.stateManager.currentStateType];
-    this._status.string = `${BattleServices.heroName.impl(vo.tid) || vo.id} ${vo.getHp()}/${vo.getHpMax()} ${action}`;
+    this._status.string = `${BattleServices.heroName.impl(vo.tid)} ${vo.getHp()}/${vo.getHpMax()}`;
   }
 
   // ---- what the states ask

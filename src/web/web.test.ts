@@ -62,7 +62,7 @@ describe('debug hook', () => {
   });
 
   it('lists the measured text runs in page pixels with the canvas they lie on; none from a renderer that cannot', () => {
-    const run = { text: '主城', x: 1, y: 2, w: 30, h: 12, path: 'bar/lab', alpha: 1, clipped: false, covered: 0 };
+    const run = { text: '主城', x: 1, y: 2, w: 30, h: 12, path: 'bar/lab', alpha: 1, clipped: false, covered: 0, mirrored: false };
     const r = { ...fitRenderer(1, 0, 0), describeTexts: () => [run], cssWidth: 450, cssHeight: 800 };
     const rects = new GameDebugHook(r, () => 0, () => ({ left: 415, top: 0 })).api().textRects();
     expect(rects).toEqual({ canvas: { x: 415, y: 0, w: 450, h: 800 }, runs: [{ ...run, x: 416, y: 2 }] });

@@ -3,7 +3,14 @@
  * state, drag between two drawn nodes, and read what is alive (views, timers, global listeners) to compare after
  * a return to the city.
  */
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import type { Page } from 'playwright-core';
+import {
+  SHOWN_LATIN, faultsByKey, findUnreadable, type TextRects, type WordingRules,
+} from '../kits/view/frameChecks';
+
+export { HIDDEN_UNDER, describeUnreadable, faultsByKey, findUnreadable, type TextRect, type TextRects, type Unreadable } from '../kits/view/frameChecks';
 
 export interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 export interface LiveCounts { views: string[]; timers: number; frameTimers: number; engineTimers: number; listeners: number }
@@ -20,58 +27,35 @@ export interface RoadDebug {
   textRects(): TextRects;
 }
 
-/** One run of text a frame drew, measured, in CSS pixels of the page (as `__gameDebug.textRects()` gives it). */
-export interface TextRect {
-  text: string; x: number; y: number; w: number; h: number; path: string; alpha: number; clipped: boolean;
-  /** How much of it pictures and panels drawn later over it cover (0..1; a dimming layer gives its opacity). */
-  covered: number;
-}
-export interface TextRects { canvas: { x: number; y: number; w: number; h: number }; runs: TextRect[] }
-
-/** What cannot be read on a frame: texts drawn over one another, and texts reaching out of the canvas. */
-export interface Unreadable {
-  overlaps: Array<{ a: TextRect; b: TextRect; w: number; h: number }>;
-  offScreen: TextRect[];
-}
-
-/** A text covered this much by what is drawn over it (a pop-up's panel, its dimming layer) is out of sight. */
-export const HIDDEN_UNDER = 0.6;
-
-/**
- * Pairs of drawn texts whose rectangles overlap by more than `slack` CSS pixels both ways, and texts reaching
- * more than `slack` out of the canvas. Runs already come without what is inactive, transparent or clipped away;
- * a run faded to nothing or out of sight under what is drawn over it is left out here. Texts whose node path
- * matches one of `passing` (a fight's floating numbers, which rise over the fighters for a moment by design) may
- * cross others, but not leave the canvas.
- */
-export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = []): Unreadable {
-  const passes = (r: TextRect): boolean => passing.some((p) => p.test(r.path));
-  const runs = f.runs.filter((r) => r.alpha > 0.02 && r.covered < HIDDEN_UNDER && r.w > 0 && r.h > 0 && r.text.trim() !== '');
-  const overlaps: Unreadable['overlaps'] = [];
-  for (let i = 0; i < runs.length; i++) {
-    const a = runs[i]!;
-    for (let j = i + 1; j < runs.length; j++) {
-      const b = runs[j]!;
-      if (passes(a) || passes(b)) continue;
-      const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
-      const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
-      if (w > slack && h > slack) overlaps.push({ a, b, w: Math.round(w), h: Math.round(h) });
-    }
-  }
-  const c = f.canvas;
-  const offScreen = runs.filter((r) => r.x < c.x - slack || r.y < c.y - slack || r.x + r.w > c.x + c.w + slack || r.y + r.h > c.y + c.h + slack);
-  return { overlaps, offScreen };
-}
-
 /**
  * Texts that pass over others for a moment by design: a fight's floating numbers and names rising over the
  * fighters, and the floating notices (toasts) over every view.
  */
 export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//];
 
+let wording: WordingRules | null = null;
+
+/**
+ * The game's own wording rules: the keys of the hero, item and skill tables and the language keys of their names
+ * are ids a player must never read where a name belongs.
+ */
+export function gameWording(): WordingRules {
+  if (wording) return wording;
+  const rawIds = new Set<string>();
+  for (const table of ['hero_data', 'item_data', 'skill_data']) {
+    const rows = JSON.parse(readFileSync(join(import.meta.dirname, '../../assets/config', `${table}.json`), 'utf8')) as Record<string, { name?: unknown }>;
+    for (const [key, row] of Object.entries(rows)) {
+      rawIds.add(key);
+      if (typeof row.name === 'number' || typeof row.name === 'string') rawIds.add(String(row.name));
+    }
+  }
+  wording = { rawIds, latin: SHOWN_LATIN };
+  return wording;
+}
+
 /**
  * What cannot be read on the page's screen (see findUnreadable), one line per fault, from `readings` frames
- * `gapMs` apart: texts over one another count when they are so in every reading (a layout fault stays; a fighter
+ * `gapMs` apart: texts over one another and wording a player must not see count when they are so in every reading (a layout fault stays; a fighter
  * running up to its target passes), a text off the canvas in any reading. A fault is the same one while it names
  * the same texts of the same nodes.
  */
@@ -79,25 +63,15 @@ export async function unreadableNow(page: Page, readings = 4, gapMs = 300): Prom
   const seen: Array<Map<string, string>> = [];
   for (let i = 0; i < readings; i++) {
     if (i > 0) await page.waitForTimeout(gapMs);
-    seen.push(faultsByKey(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects()), 2, PASSING_TEXTS)));
+    seen.push(faultsByKey(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects()), 2, PASSING_TEXTS, gameWording())));
     if (seen[i]!.size === 0) return [];
   }
   // texts over one another in every reading (in the last reading's words), and every text ever off the canvas
   const last = seen[seen.length - 1] ?? new Map<string, string>();
-  const over = [...last].filter(([k]) => k.startsWith('over|') && seen.every((m) => m.has(k))).map(([, line]) => line);
+  const over = [...last].filter(([k]) => !k.startsWith('off|') && seen.every((m) => m.has(k))).map(([, line]) => line);
   const off = new Map<string, string>();
   for (const m of seen) for (const [k, line] of m) if (k.startsWith('off|') && !off.has(k)) off.set(k, line);
   return [...over, ...off.values()];
-}
-
-/** The faults found, by what they name (texts and node paths, not places), with their description. */
-export function faultsByKey(u: Unreadable): Map<string, string> {
-  const lines = describeUnreadable(u);
-  const keys = [
-    ...u.overlaps.map((o) => `over|${o.a.path}|${o.a.text}|${o.b.path}|${o.b.text}`),
-    ...u.offScreen.map((r) => `off|${r.path}|${r.text}`),
-  ];
-  return new Map(keys.map((k, i) => [k, lines[i]!]));
 }
 
 /** Fails naming what cannot be read on the screen now: texts over one another or off the canvas. */
@@ -106,15 +80,6 @@ export async function expectReadable(page: Page, where: string, context: () => s
   if (faults.length > 0) throw new Error(`${where} is not readable:\n${faults.join('\n')}\n${context()}`);
 }
 
-/** One line per fault found, for a failure message. */
-export function describeUnreadable(u: Unreadable): string[] {
-  const at = (r: TextRect): string =>
-    `"${r.text}" ${r.path} [${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.w)}x${Math.round(r.h)}${r.covered > 0 ? ` covered ${r.covered}` : ''}]`;
-  return [
-    ...u.overlaps.map((o) => `over one another by ${o.w}x${o.h}: ${at(o.a)} and ${at(o.b)}`),
-    ...u.offScreen.map((r) => `off screen: ${at(r)}`),
-  ];
-}
 declare const window: { __gameDebug?: RoadDebug };
 
 /** The drawn rectangle of the first node whose path ends with `suffix` (lower case compare), or null. */

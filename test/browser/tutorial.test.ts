@@ -3,7 +3,7 @@ import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, 
 
 // The tutorial in real headless Chromium: a new account enters the game, the adviser talks, the hand points at
 // the bag in the city, a click on the pointed button opens the bag, the server is told the guide is done and the
-// next guide's talk follows.
+// next guide's talk follows; the recruiting steps after it, whose screen is still to come, are passed over.
 const ACCOUNT = 'dev_guide_newcomer';
 const web = useWebGame([ACCOUNT]);
 
@@ -46,6 +46,18 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     await waitText(page, '兵强马壮', context);
     await shot(page, 'tutorial-next.png');
     expect(web().serviceLines.some((l) => l.includes('C_GUIDE_SAVE_INFO')), context()).toBe(true);
+
+    // Recruiting is still to come: after its talk its steps are passed over, the server keeps that guide done too,
+    // and no hand is left pointing at a screen that cannot open.
+    const saves = (): number => web().serviceLines.filter((l) => l.includes('C_GUIDE_SAVE_INFO')).length;
+    const before = saves();
+    await clickNode(page, 'touch_node', context);
+    await page.waitForFunction(() => !window.__gameDebug!.texts().some((t) => t.includes('兵强马壮')), null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the recruiting talk: ${e.message}\n${context()}`); });
+    await page.waitForTimeout(1500);
+    expect(saves(), context()).toBeGreaterThan(before);
+    expect(await page.evaluate(() => window.__gameDebug!.nodeRect('copyGuideNode')), context()).toBeNull();
+    await shot(page, 'tutorial-done.png');
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

@@ -472,7 +472,7 @@ describe('faults and other drawables', () => {
     expect(rec.texts('error')).toEqual(['[render] the canvas has no 2D context; nothing will be drawn']);
   });
 
-  it('skeletons show a box with the animation playing; graphics replay their commands; particles show while playing', () => {
+  it('skeletons show a box with the animation playing in the record and no names drawn; graphics replay their commands; particles show while playing', () => {
     const { h, r, ctx } = setup();
     const sk = box('hero', h.scene, 100, 100, 80, 120).addComponent(Skeleton);
     sk.skeletonData = SkeletonData.placeholder('hero_zhaoyun');
@@ -488,7 +488,7 @@ describe('faults and other drawables', () => {
     expect(f.map((e) => [e.kind, e.path, e.text])).toEqual([
       ['skeleton', 'hero', 'attack'], ['graphics', 'line', undefined], ['particles', 'fx', undefined],
     ]);
-    expect(ctx.texts().slice(0, 2)).toEqual(['hero_zhaoyun', 'attack']);
+    expect(ctx.texts()).toEqual([]);
     const [stroke, fill] = ctx.ofKind('stroke', 'fill').filter((c) => c.strokeStyle === 'rgb(255,0,0)' || c.op === 'fill');
     expect([stroke!.op, stroke!.box, stroke!.lineWidth]).toEqual(['stroke', { x: 300, y: 930, width: 50, height: 50 }, 4]);
     // The fill after a stroke paints a new path: the rectangle only.

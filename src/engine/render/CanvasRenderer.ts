@@ -330,7 +330,8 @@ export class CanvasRenderer implements RenderPass {
         if (!(x1 > x0 && y1 > y0)) return;
       }
     }
-    this._runs.push({ text, x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0), path: node.getPathInHierarchy(), alpha: r2(alpha), clipped, covered: 0 });
+    const mirrored = this._ta * this._td - this._tb * this._tc < 0;
+    this._runs.push({ text, x: r2(x0), y: r2(y0), w: r2(x1 - x0), h: r2(y1 - y0), path: node.getPathInHierarchy(), alpha: r2(alpha), clipped, covered: 0, mirrored });
     this._runCovers.push(this._covers.length);
   }
 

@@ -52,6 +52,8 @@ export interface TextRun {
    * one; a dimming layer of opacity 0.7 gives 0.7).
    */
   covered: number;
+  /** Drawn turned over left to right (a node flipped by a negative scale on one axis). */
+  mirrored: boolean;
 }
 
 export interface RenderPass {

@@ -66,6 +66,15 @@ describe('measured text runs', () => {
     expect(long!.w).toBeCloseTo(Math.min(260, l.lineWidths[0]!), 2);
   });
 
+  it('tells a run drawn under a node turned over on one axis from one drawn upright', () => {
+    const { h, r } = setup();
+    label(h.scene, 'upright', 'a', 100, 1000);
+    label(box('flipped', h.scene, 400, 1000, 100, 100), 'under', 'b', 0, 0).node.parent!.setScale(-1, 1, 1);
+    label(box('turned', h.scene, 400, 500, 100, 100), 'round', 'c', 0, 0).node.parent!.setScale(-1, -1, 1);
+    h.step();
+    expect(r.describeTexts().map((t) => `${t.text}:${t.mirrored}`)).toEqual(['a:false', 'b:true', 'c:false']);
+  });
+
   it('gives each line of a label and each segment of a rich text its own run', () => {
     const { h, r } = setup();
     label(h.scene, 'two', 'one\ntwo', 300, 1000);

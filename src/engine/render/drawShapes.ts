@@ -10,7 +10,6 @@ import type { ParticleEmitter } from '../ui/widgets/ParticleEmitter';
 import type { Skeleton } from '../skeleton/Skeleton';
 import type { Canvas2D } from './Canvas2D';
 import { rgbStyle } from './colorStyles';
-import { fontStyle } from './fontStyles';
 import type { RenderPass } from './RenderPass';
 
 const TAU = Math.PI * 2;
@@ -137,15 +136,9 @@ export function drawSkeleton(pass: RenderPass, node: Node, sk: Skeleton, t: UITr
   ctx.strokeStyle = rgbStyle(c.r, c.g, c.b);
   ctx.lineWidth = 2;
   ctx.strokeRect(left, top, w, h);
+  // the stand-in of a model without pictures: a box in the model's colour. The model and animation names stay in
+  // the frame record for tests; a player sees no names here (the owner draws what a player reads beside it).
   const anim = sk.animation || '(none)';
-  const name = sk._skeletonData?.name || 'skeleton';
-  const fs = Math.max(8, Math.min(20, h / 5));
-  pass.setFont(fontStyle('sans-serif', Math.round(fs), false, false));
-  ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillStyle = rgbStyle(c.r, c.g, c.b);
-  ctx.fillText(name, left + w / 2, top + h / 2 - fs * 0.7, w);
-  ctx.fillText(anim, left + w / 2, top + h / 2 + fs * 0.7, w);
-  pass.countDraw(4);
+  pass.countDraw(2);
   pass.record('skeleton', node, left, top, w, h, a, anim);
 }

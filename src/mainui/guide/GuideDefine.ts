@@ -54,6 +54,15 @@ export class GuideDefine {
   static readonly DRAMA_UI_PATH = 'ui/login/prefabs/game_start_drama';
   /** The pointer view's prefab. */
   static readonly GUIDE_VIEW_PATH = 'ui/guide/prefabs/guideView';
+  /**
+   * The screen that pointing and opening steps of a guide lead to, per guide id. While that screen is not in the
+   * client such steps are passed over, so the tutorial goes on past a feature still to come.
+   */
+  static readonly StepScreens: Readonly<Record<number, string>> = {
+    [GuideDefine.GuideId.CallHero]: 'RecruitBaseView',
+    [GuideDefine.GuideId.CallFiveStarHero]: 'RecruitBaseView',
+    [GuideDefine.GuideId.CallFiveStarHero_Ten]: 'RecruitBaseView',
+  };
   /** Per guide id, the assets to preload when one of its steps starts. */
   static readonly GuideRes: Readonly<Record<number, GuideResEntry>> = {
     1: { 1: ['BagView'] },

@@ -156,6 +156,22 @@ describe('passing steps', () => {
 });
 
 describe('chaining', () => {
+  // guide 2 is the recruiting guide: its screen is in the client here unless a case says otherwise
+  const recruitBuilt = (built: boolean): void => {
+    const real = UIManager.instance.getReflectViewByName.bind(UIManager.instance);
+    vi.spyOn(UIManager.instance, 'getReflectViewByName').mockImplementation((n) => (n === 'RecruitBaseView' ? (built ? (class {} as never) : null) : real(n)));
+  };
+  beforeEach(() => recruitBuilt(true));
+
+  it('a chained guide whose screen is not in the client is passed over to the end of the run', () => {
+    recruitBuilt(false);
+    KingData.instance!.level = 5;
+    m().updateData(1, 3);
+    m().checkNextGuide();
+    expect(calls).toEqual(['finish 1', 'skip']);
+    expect(events).toEqual([]);
+  });
+
   it('a finished guide is reported and its chained guide starts', () => {
     KingData.instance!.level = 5;
     m().updateData(1, 3);

@@ -299,6 +299,7 @@ export class GuideModel extends BaseModel {
     if (UIManager.instance.getIsOpenUIByName('TipsMessageViewNew')) UIManager.instance.closeUIByName('TipsMessageViewNew');
     this.preLoadGuideRes();
     const G = GuideDefine.GuideId;
+    if (this.passOverUnbuiltStep()) return;
     switch (row.subType) {
       case GuideSubType.Talk:
       case GuideSubType.HeroTalk:
@@ -410,7 +411,21 @@ export class GuideModel extends BaseModel {
     }
     if (this.id !== 0 && this.step === 1 && this.checkLevelLimit(this.cfg)) this.startGuide();
     else if (this.cacheFuncGuideID > 0) this.checkFuncGuide();
-    else this.dispatchEvent(GlobalEvents.GuideNextStep);
+    else if (!this.passOverUnbuiltStep()) this.dispatchEvent(GlobalEvents.GuideNextStep);
+  }
+
+  /**
+   * A pointing or opening step whose screen is not in the client yet has nothing to point at or open: the rest of
+   * its guide is passed over (logged) and the tutorial goes on. True when it was so.
+   */
+  passOverUnbuiltStep(): boolean {
+    const row = this.getGuideCfg();
+    if (!row || (row.subType !== GuideSubType.OpenUI && row.subType !== GuideSubType.Click)) return false;
+    const screen = GuideDefine.StepScreens[this.id];
+    if (!screen || UIManager.instance.getReflectViewByName(screen)) return false;
+    LogUtil.log(`GuideModel: guide ${this.id} passed over from step ${this.step}: its screen ${screen} is not built yet`);
+    GuideModel.actions.skipGuide();
+    return true;
   }
 
   /** Ends the tutorial run: no guide is current and no pointer stays. */

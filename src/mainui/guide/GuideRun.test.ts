@@ -60,13 +60,13 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-async function enterAsNewPlayer(): Promise<void> {
+async function enterAsNewPlayer(guideId = 1): Promise<void> {
   const done = vi.fn();
   SceneController.instance.switchToMainCity(done);
   await h.runUntil(() => done.mock.calls.length > 0, { what: 'the city page' });
   h.advance(1);
   const info = M_GUIDE_INFO.create();
-  info.id = new Int16(1);
+  info.id = new Int16(guideId);
   info.function_guide_ids = [];
   GuideController.instance.onGuideInfo(info);
   GuideController.instance.setGuideState(true);
@@ -112,6 +112,17 @@ describe('a new player\'s first guide', () => {
     await waitOpen('the next talk', () => daram()?.isActive);
     expect(daram()!.currentLine).toBe('去招募');
     expect(pointer()).toBeFalsy();
+  });
+
+  it('passes over the recruiting steps while there is no recruitment screen: the guide is reported done, nothing points', async () => {
+    await enterAsNewPlayer(2);
+    await waitOpen('the recruiting talk', () => daram()?.isActive);
+    expect(daram()!.currentLine).toBe('去招募');
+    clickNode(daram()!.touch_node);
+    h.advance(FINGER_MOVE_TIME + 0.05);
+    expect(sent).toEqual(['step 2 2', 'finish 2']);
+    expect(pointer()).toBeFalsy();
+    expect(GuideModel.instance.getGuideId()).toBe(0);
   });
 
   it('stray taps show the spotlight; five of a skippable guide, or its delay, show the skip button, which drops the guide', async () => {

@@ -61,13 +61,14 @@ beforeEach(async () => {
     story_config: STAGES,
     on_hook_chapter: { 1: { chapter_name: '黄巾之乱', pic: 1 } },
     system_param: { 90: { parameter: 600 }, 365: { parameter: 5 } },
-    hero_data: { 20501: { name: '关羽' } },
+    hero_data: { 20501: { name: 200501 } },
     king_level_config: { 5: { exp: 1000 }, 6: { exp: 1200 } },
   });
   LanguageUtil.addLanguageTable('cn', {
     2: { id: 2, language: '开启新章' }, 4813: { id: 4813, language: '下一关' }, 1023: { id: 1023, language: '{0}级可挑战' },
     1053: { id: 1053, language: '开启新章节' }, 1680: { id: 1680, language: '当前关卡：{0}' }, 18901: { id: 18901, language: '挂机经验足够升级' },
     18903: { id: 18903, language: '马厩开始收集' }, 602: { id: 602, language: '{0}/{1}' },
+    200501: { id: 200501, language: '关羽' },
   });
   LanguageUtil.setLanguageTable('cn');
   toasts = [];
@@ -202,6 +203,14 @@ describe('the idle screen', () => {
     state.mockReturnValue([{ getLevelId: () => 1010 }, '可领取', true] as never);
     v.updateTokenState();
     expect([v.btnToken.active, red(v.btnToken)]).toEqual([true, true]);
+  });
+
+  it('the entries to features still to come say so: the bandits, the world map, the level-up strip', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const v = await open('OnHookView', OnHookView);
+    for (const btn of [v.btnBandits, v.btnWorldMap!, v.btn_lvtips]) clickNode(btn);
+    expect(toasts).toEqual(['敬请期待', '敬请期待', '敬请期待']);
+    v.close();
   });
 
   it('a stable collection started just before the screen closes is cancelled: no request, the button not grey', async () => {

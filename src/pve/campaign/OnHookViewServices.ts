@@ -1,8 +1,13 @@
 import { PortGroup } from '../../core/ports/PortGroup';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+
+/** The tip of an entry whose feature is still to come. */
+export const NOT_BUILT_TIP = '敬请期待';
+const notBuilt = (): void => UIFrameworkSeam.showTips(NOT_BUILT_TIP);
 /**
  * What the idle screens ask of features that are built elsewhere (the ShenMo activity, the voyage, the
  * auto-delegation, the bandits and the world map). Each hook has a harmless default for a build without the
- * feature; the feature sets its hook when it is built.
+ * feature (an entry that opens such a feature tells the player it is still to come); the feature sets its hook when it is built.
  */
 export interface OnHookViewHooks {
   /** Every ShenMo task is done (the idle screen then hides its task panel). */
@@ -34,10 +39,10 @@ const defaults = (): OnHookViewHooks => ({
   voyageRed: () => false,
   hostingShown: () => false,
   hostingRed: () => false,
-  openBandits: () => {},
-  openWorldMap: () => {},
+  openBandits: notBuilt,
+  openWorldMap: notBuilt,
   openHosting: () => {},
-  openLevelUpTips: () => {},
+  openLevelUpTips: notBuilt,
   runFuncEntry: () => false,
   reportIconShown: () => {},
 });

@@ -1,7 +1,9 @@
 /**
- * Checks on a drawn frame's record (the renderer's `describeFrame()` entries and `lastClears`), shared by the
- * headless and the browser tests: that every button and toggle shows something a person can see, and that no text
- * is drawn on a colour it cannot be read on. Colours are "rgb(r,g,b)" texts as the record holds them.
+ * Checks on what a frame shows a player, shared by the headless and the browser tests. On the renderer's record
+ * (`describeFrame()` entries and `lastClears`): that every button and toggle shows something a person can see, and
+ * that no text is drawn on a colour it cannot be read on (colours are "rgb(r,g,b)" texts as the record holds them).
+ * On the measured runs of text (`describeTexts()`): that none lies over another or out of the canvas, and that none
+ * shows what a player must not read (markup, model names, English, raw ids, mirrored letters).
  */
 import type { FrameEntry } from '../../../src/engine';
 
@@ -79,4 +81,110 @@ export function invisibleControls(controls: readonly ControlRef[], clears: reado
     }
   }
   return bad;
+}
+
+/** One run of text a frame drew, measured, in CSS pixels of the page (as `__gameDebug.textRects()` gives it). */
+export interface TextRect {
+  text: string; x: number; y: number; w: number; h: number; path: string; alpha: number; clipped: boolean;
+  /** How much of it pictures and panels drawn later over it cover (0..1; a dimming layer gives its opacity). */
+  covered: number;
+  /** Drawn turned over left to right (under a node flipped for the other side of a fight). */
+  mirrored?: boolean;
+}
+export interface TextRects { canvas: { x: number; y: number; w: number; h: number }; runs: TextRect[] }
+
+/**
+ * What a player must never read in the Chinese interface. `rawIds` are the keys a name stands for (hero, item and
+ * skill keys and the language keys of their names): such a number shown alone (or in brackets) is an id drawn
+ * where its name belongs. `latin` lists the Latin words the interface does use ("Lv", "VIP", ...).
+ */
+export interface WordingRules { rawIds: ReadonlySet<string>; latin: readonly string[] }
+
+/** The Latin words the interface shows on purpose; anything else in Latin letters is a leaked name or English. */
+export const SHOWN_LATIN: readonly string[] = ['Lv', 'LV', 'VIP', 'vip', 'ID', 'VS', 'vs', 'HP', 'MAX', 'Max', 'BUFF'];
+
+/** What cannot be read on a frame: texts over one another, texts out of the canvas, and wording a player must not see. */
+export interface Unreadable {
+  overlaps: Array<{ a: TextRect; b: TextRect; w: number; h: number }>;
+  offScreen: TextRect[];
+  wording: Array<{ run: TextRect; why: string }>;
+}
+
+/** A text covered this much by what is drawn over it (a pop-up's panel, its dimming layer) is out of sight. */
+export const HIDDEN_UNDER = 0.6;
+
+const MARKUP = /<\/?[a-zA-Z][a-zA-Z0-9_]*(?=[\s=>/]|$)|\[\/?(?:color|b|i|u|size|url|img)\b/;
+const MODEL_NAME = /\b(?:hero|monster|model|spine|skeleton|effect|role)_\w+/i;
+const LATIN_WORD = /[A-Za-z]{2,}/g;
+const ALONE_NUMBER = /^\s*[[(（【]?\s*(\d{4,})\s*[\])）】]?\s*$/;
+const BRACKETED_NUMBER = /[[【]\s*(\d{4,})\s*[\]】]/g;
+
+/** Why a run's wording is not for a player, or null: markup, a model or animation name, English, a raw id, mirrored. */
+export function wordingFault(r: TextRect, rules: WordingRules): string | null {
+  // another player's own text comes with its angle brackets turned full width, shown as it was written
+  const t = r.text.replace(/＜[^＞]*＞/g, '');
+  if (MARKUP.test(t)) return 'markup';
+  if (MODEL_NAME.test(t)) return 'a model name';
+  const ids = [ALONE_NUMBER.exec(t)?.[1], ...[...t.matchAll(BRACKETED_NUMBER)].map((m) => m[1])];
+  if (ids.some((n) => n !== undefined && rules.rawIds.has(n))) return 'a raw id';
+  const words = (t.match(LATIN_WORD) ?? []).filter((w) => !rules.latin.includes(w) && !/^x\d/i.test(w));
+  if (words.length > 0) return `English (${words.join(' ')})`;
+  // a symbol turned over is an arrow pointing the other way; letters and digits turned over cannot be read
+  if (r.mirrored && /[\p{L}\p{N}]/u.test(t)) return 'mirrored';
+  return null;
+}
+
+/**
+ * Pairs of drawn texts whose rectangles overlap by more than `slack` CSS pixels both ways, texts reaching more than
+ * `slack` out of the canvas, and (given `wording` rules) texts a player must not see. Runs already come without
+ * what is inactive, transparent or clipped away; a run faded to nothing or out of sight under what is drawn over it
+ * is left out here. Texts whose node path matches one of `passing` (a fight's floating numbers, which rise over the
+ * fighters for a moment by design) may cross others, but not leave the canvas.
+ */
+export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = [], wording?: WordingRules): Unreadable {
+  const passes = (r: TextRect): boolean => passing.some((p) => p.test(r.path));
+  const runs = f.runs.filter((r) => r.alpha > 0.02 && r.covered < HIDDEN_UNDER && r.w > 0 && r.h > 0 && r.text.trim() !== '');
+  const overlaps: Unreadable['overlaps'] = [];
+  for (let i = 0; i < runs.length; i++) {
+    const a = runs[i]!;
+    for (let j = i + 1; j < runs.length; j++) {
+      const b = runs[j]!;
+      if (passes(a) || passes(b)) continue;
+      const w = Math.min(a.x + a.w, b.x + b.w) - Math.max(a.x, b.x);
+      const h = Math.min(a.y + a.h, b.y + b.h) - Math.max(a.y, b.y);
+      if (w > slack && h > slack) overlaps.push({ a, b, w: Math.round(w), h: Math.round(h) });
+    }
+  }
+  const c = f.canvas;
+  const offScreen = runs.filter((r) => r.x < c.x - slack || r.y < c.y - slack || r.x + r.w > c.x + c.w + slack || r.y + r.h > c.y + c.h + slack);
+  const found: Unreadable['wording'] = [];
+  if (wording) {
+    for (const run of runs) {
+      const why = wordingFault(run, wording);
+      if (why) found.push({ run, why });
+    }
+  }
+  return { overlaps, offScreen, wording: found };
+}
+
+/** The faults found, by what they name (texts and node paths, not places), with their description. */
+export function faultsByKey(u: Unreadable): Map<string, string> {
+  const lines = describeUnreadable(u);
+  const keys = [
+    ...u.overlaps.map((o) => `over|${o.a.path}|${o.a.text}|${o.b.path}|${o.b.text}`),
+    ...u.offScreen.map((r) => `off|${r.path}|${r.text}`),
+    ...u.wording.map((w) => `word|${w.run.path}|${w.run.text}`),
+  ];
+  return new Map(keys.map((k, i) => [k, lines[i]!]));
+}
+
+/** One line per fault found, for a failure message. */
+export function describeUnreadable(u: Unreadable): string[] {
+  const at = (r: TextRect): string =>
+    `"${r.text}" ${r.path} [${Math.round(r.x)},${Math.round(r.y)} ${Math.round(r.w)}x${Math.round(r.h)}${r.covered > 0 ? ` covered ${r.covered}` : ''}]`;
+  return [
+    ...u.overlaps.map((o) => `over one another by ${o.w}x${o.h}: ${at(o.a)} and ${at(o.b)}`),
+    ...u.offScreen.map((r) => `off screen: ${at(r)}`),
+    ...u.wording.map((w) => `${w.why}: ${at(w.run)}`),
+  ];
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RecordingConsole, localStorage, type Node } from '../../../engine';
+import { RecordingConsole, UIOpacity, localStorage, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
@@ -93,6 +93,16 @@ describe('the more menu', () => {
     expect(v.btn_list_node.children).toEqual(first);
     expect(first.map((c) => c.active)).toEqual([true, true, false]);
     clickNode(first[0]);
+    expect([v.more_info.node.active, v.bgBox.active]).toEqual([false, false]);
+  });
+
+  it('the catcher of a tap beside the more panel is not drawn over the city, and a tap on it closes the panel', async () => {
+    open([FRIEND, RANK]);
+    const v = await openBar();
+    v.showMoreInfo(false);
+    expect([v.bgBox.active, v.bgBox.getComponent(UIOpacity)?.opacity]).toEqual([true, 0]);
+    clickNode(v.bgBox);
+    h.advance(1);
     expect([v.more_info.node.active, v.bgBox.active]).toEqual([false, false]);
   });
 

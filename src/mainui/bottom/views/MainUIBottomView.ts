@@ -346,6 +346,8 @@ export class MainUIBottomView extends BaseView {
     this._moreList = list;
     if (list.length === 0) return;
     this.more_info.node.active = true;
+    // the screen-wide catcher of a tap beside the panel is felt, not seen
+    (this.bgBox.getComponent(UIOpacity) ?? this.bgBox.addComponent(UIOpacity)).opacity = 0;
     this.bgBox.active = true;
     list.forEach((e, i) => {
       let item = this.btn_list_node.children[i];

@@ -32,7 +32,7 @@ const COLOR_NORMAL = '#532e1f';
 export function monarchCostText(cost: ReadonlyArray<readonly [number, number]>, times: number): string {
   return cost.map(([tid, num]) => {
     const name = GameDefine.itemNameOf.impl(tid) || String(tid);
-    return `<on click='clickHandler' param='${tid}'>${name}</on>x${num * times}`;
+    return `<u click='clickHandler' param='${tid}'>${name}</u>x${num * times}`;
   }).join('  ');
 }
 

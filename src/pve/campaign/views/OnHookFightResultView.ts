@@ -67,7 +67,8 @@ export function storyAwardText(ord: number, list: readonly StoryMilestone[]): st
   const heroTid = Number(next.hero_tid ?? 0);
   let name = '';
   if (heroTid !== 0) {
-    name = String((ConfigManager.instance.getHeroConfig(heroTid) as { name?: unknown } | undefined)?.name ?? heroTid);
+    const key = (ConfigManager.instance.getHeroConfig(heroTid) as { name?: number | string } | undefined)?.name;
+    name = key === undefined ? '' : LanguageUtil.getLanguage(key);
   } else {
     const first = next.award_list?.[0];
     if (first) name = PropsController.createBaseItemVo(Number(first.tid)).getName();

@@ -1,0 +1,37 @@
+/**
+ * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
+ * city: a press on the drawn node whose path ends with `click`, then a wait until the node named `until` is drawn.
+ * A step without `click` only waits (a fight runs on to its result by itself). Every new screen joins this list;
+ * the browser tests walk it and read every screen on it.
+ */
+export interface ScreenStep { click?: string; until: string }
+export interface ReachableScreen { name: string; steps: readonly ScreenStep[] }
+
+const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
+const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
+const fight: ScreenStep[] = [...lineUp, { click: 'formationview/btnBattle', until: 'hero_1' }];
+const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
+const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
+const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
+
+export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
+  { name: 'city', steps: [] },
+  { name: 'hero-bag', steps: heroBag },
+  { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
+  { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
+  { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
+  { name: 'monarch', steps: [{ click: 'btn_monarch', until: 'attrRow1' }] },
+  { name: 'player-card', steps: card },
+  { name: 'settings', steps: [...card, { click: 'btn_settings', until: 'tg_heroTalk' }] },
+  { name: 'home', steps: [{ click: 'btn_home', until: 'homeItem0' }] },
+  { name: 'tower', steps: [{ click: '/btn_tower', until: 'levelItem0' }] },
+  { name: 'dungeons', steps: dungeons },
+  { name: 'daily-dungeon', steps: [...dungeons, { click: 'dupEntry10187', until: 'dupRow102' }] },
+  { name: 'idle', steps: idle },
+  { name: 'income-preview', steps: [...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }] },
+  { name: 'story-cities', steps: [...idle, { click: 'onHookView/btnChapter', until: 'city0' }] },
+  { name: 'stable', steps: [...idle, { click: 'bottomLeft/btn_stable', until: 'btnAdventure' }] },
+  { name: 'line-up', steps: lineUp },
+  { name: 'fight', steps: fight },
+  { name: 'result', steps: [...fight, { until: 'expPb' }] },
+];

@@ -93,7 +93,7 @@ const BUSIEST = `(async (key, maxMs) => {
 async function busiestFightSecond(page: import('playwright-core').Page): Promise<(PageRun & { second: number; seconds: number }) | string> {
   const context = (): string => '';
   try {
-    await clickPath(page, 'wt_quick/btn_onhook', context);
+    await clickPath(page, 'wt_btns/btn_challenge', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
     await clickPath(page, 'onHookView/btnBattle', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
@@ -143,10 +143,13 @@ async function lineupScreen(browser: Launched, outDir: string): Promise<Record<'
     const start = await rect('btn_start');
     if (!start) return 'not measured (no start button)';
     await page.mouse.click(start.centerX, start.centerY);
-    await page.waitForFunction(`window.__gameDebug.state().entered && window.__gameDebug.nodeRect('btn_formation') !== null`, null, { timeout: 30_000 });
+    await page.waitForFunction(`window.__gameDebug.state().entered`, null, { timeout: 30_000 });
+    // the line-up opens from the idle screen, which the bottom bar's challenge button brings up
+    await clickPath(page, 'wt_btns/btn_challenge', () => '');
+    await page.waitForFunction(`window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
     await page.waitForTimeout(1000);
-    const button = await rect('btn_formation');
-    if (!button) return 'not measured (no line-up button in the city)';
+    const button = await rect('btnBattle');
+    if (!button) return 'not measured (no fight button on the idle screen)';
     // the opening: the click, the screen built and its heroes listed, sampled from the click on
     const opening = sample(page, LINEUP_MS);
     await page.mouse.click(button.centerX, button.centerY);

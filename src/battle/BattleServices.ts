@@ -44,7 +44,7 @@ export class TableBattleSkill implements BattleSkillRecord {
 }
 
 /** What a fighter's display-only hero record is made from. */
-export interface BattleHeroLocalSpec {
+export interface BattleHeroLocalQuery {
   tid: number;
   star: number;
   level: number;
@@ -100,7 +100,7 @@ export class BattleServices {
   }, null);
 
   /** A display-only hero record for a fighter; none until the hero feature is there. */
-  static readonly heroLocalData = new Port<(spec: BattleHeroLocalSpec) => BattleHeroLocal | null>('BattleServices.heroLocalData', () => null, 'the hero feature');
+  static readonly heroLocalData = new Port<(query: BattleHeroLocalQuery) => BattleHeroLocal | null>('BattleServices.heroLocalData', () => null, 'the hero feature');
 
   /** The row of a scene model id in "hero_model", or undefined. */
   static readonly modelCfg = new Port<(modelId: number) => Row | undefined>('BattleServices.modelCfg', (modelId) =>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame } from './pageKit';
 import { clickPath } from './mainRoadKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
@@ -26,20 +26,8 @@ async function rectOf(page: Page, name: string, context: () => string): Promise<
 
 describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
   it('opens from the city, takes a hero dragged onto a cell, saves it and fights with it', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
-    await page.goto(`${web().dev.webRoot}/`);
-
-    await rectOf(page, 'btn_start', context);
-    // let the screen settle (its opening tween) before reading where the button is
-    await page.waitForTimeout(500);
-    const startNow = (await page.evaluate(() => window.__gameDebug!.nodeRect('btn_start')))!;
-    await page.mouse.click(startNow.centerX, startNow.centerY);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
 
     // the line-up opens from the idle screen, which the bottom bar's challenge button brings up
     await clickPath(page, 'wt_btns/btn_challenge', context);

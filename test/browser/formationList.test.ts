@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { clickPath } from './mainRoadKit';
-import { SKIP_BROWSER as SKIP, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The line-up screen's long hero list in headless Chromium: the fixture player owns far more heroes than the list
@@ -40,19 +40,8 @@ async function mouseDrag(page: Page, from: { x: number; y: number }, to: { x: nu
 
 describe.skipIf(SKIP)('the long hero list of the line-up screen in Chromium', () => {
   it('scrolls to the 40th hero, drags it onto a cell, swaps two placed heroes and fights with the saved line-up', async () => {
-    const page = await web().browser.context.newPage();
-    const pageLog: string[] = [];
-    page.on('console', (m) => pageLog.push(`${m.type()}: ${m.text()}`));
-    page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
-    const context = (): string => `page log:\n${pageLog.slice(-25).join('\n')}\nservices:\n${web().serviceLines.slice(-15).join('\n')}`;
-    await page.goto(`${web().dev.webRoot}/`);
-
-    await rectOf(page, 'btn_start', context);
-    await page.waitForTimeout(500);
-    const start = (await rectNow(page, 'btn_start'))!;
-    await page.mouse.click(start.centerX, start.centerY);
-    await page.waitForFunction(() => window.__gameDebug!.state().entered, null, { timeout: 30_000 })
-      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
     // the line-up opens from the idle screen, which the bottom bar's challenge button brings up
     await clickPath(page, 'wt_btns/btn_challenge', context);
     await clickPath(page, 'onHookView/btnBattle', context);

@@ -139,7 +139,9 @@ export function registerHeroHolder(holder: HeroHolder): void {
 /** Why the hero may not be spent as material, by the rule the client's choosers apply too. */
 export function consumeRefusal(ctx: FeatureContext<unknown>, hero: HeroRecord): HeroConsumeRefusal | undefined {
   const heldBy = (kind: HeroHolder['kind']): boolean => holders.some((h) => h.kind === kind && [...h.held(ctx)].includes(hero.id));
-  return heroConsumeRefusal({ locked: Number(hero.is_lock ?? 0) === 1, inLineup: heldBy('lineup'), garrisoned: heldBy('garrison') });
+  const partner = hero.cooperation_hero_id;
+  const synergyBound = partner !== undefined && partner !== null && idText(partner) !== '0';
+  return heroConsumeRefusal({ locked: Number(hero.is_lock ?? 0) === 1, inLineup: heldBy('lineup'), garrisoned: heldBy('garrison'), synergyBound });
 }
 
 /**

@@ -442,7 +442,7 @@ export class HeroRoster extends BaseModel {
 
   /** Whether the hero may be spent as material: the rule the server refuses material requests with. */
   mayConsume(h: HeroVo): boolean {
-    return heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: OnHookModel.instance.checkDefenseById(h.id) }) === undefined;
+    return heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: OnHookModel.instance.checkDefenseById(h.id), synergyBound: h.isBindVice() }) === undefined;
   }
 
   /** The exchange screen's list: free heroes by star from the highest down, then the occupied ones. */

@@ -8,7 +8,6 @@ import {
   M_HERO_ID_RESULT,
   M_HERO_LINK,
   M_HERO_LIST,
-  M_HERO_STAR_UPGRADE,
   M_HERO_UNLINK,
   M_UPDATE_MAX_POS_PREVIEW,
   type C_HERO_CHANGE_CAMP, type C_HERO_LINK, type C_HERO_MAIN_CHANGE_CAMP, type C_HERO_MAIN_LINK, type C_HERO_MAIN_UNLINK, type C_HERO_MYTHS_CHANGE_CAMP,
@@ -259,22 +258,6 @@ export const heroFeature = defineFeature<HeroState>({
       pay(ctx, cost);
       hero.hero_step += 1;
       changed(ctx, [hero]);
-    },
-    C_HERO_STAR_UPGRADE: (msg, ctx) => {
-      const s = ctx.state;
-      const hero = find(s, msg.id);
-      const answer = (result: number) => ({ id: idText(msg.id), star: hero?.hero_star ?? 0, result, new_id: idText(msg.id) });
-      if (!hero) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NO_HERO), 'no such hero');
-      if (hero.hero_star >= maxStar(hero.hero_tid)) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.AT_CAP), 'top star');
-      const ids = [...(msg.fixed_list ?? []), ...(msg.other_list ?? [])].map((p: { type: unknown }) => idText(p.type));
-      const materials = consumableMaterials(ctx, ids, hero.id);
-      if ('refused' in materials) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NOT_ENOUGH), materials.refused);
-      const sound = ids.length > 0 && materials.heroes.every((m) => m.hero_tid === hero.hero_tid && m.hero_star === hero.hero_star);
-      if (!sound) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NOT_ENOUGH), 'materials missing or not of the same hero and star');
-      removeHeroes(ctx, ids);
-      hero.hero_star += 1;
-      changed(ctx, [hero]);
-      ctx.reply(M_HERO_STAR_UPGRADE, { ...answer(HeroResult.OK), star: hero.hero_star });
     },
     C_UPDATE_MAX_POS_PREVIEW: (_msg, ctx) => {
       const price = capPrice(ctx.state.maxPos);

@@ -8,19 +8,10 @@ import {
   type ChooseHeroFacts, type ChooseItemFacts,
 } from './HeroUpStarChooseRules';
 import type { UpStarHeroTable, UpStarItemTable } from './HeroUpStarDefine';
+import type { StarUpSlot } from './HeroStarUpRules';
 
-/** One cost slot of a star-up screen, as the material chooser takes it. */
-export interface UpStarSlot {
-  key: number;
-  isFix: boolean;
-  /** The hero's own tid for a fixed slot, 0 for an other slot. */
-  heroTid: number;
-  star: number;
-  /** Camp of the copies (0 = any camp). */
-  camp: number;
-  /** Camp kind of an other slot as the row gives it (1 = the hero's own camp). */
-  campType: number;
-  num: number;
+/** One cost slot of a star-up screen, as the material chooser takes it: the slot and the chip of its get-more cell. */
+export interface UpStarSlot extends StarUpSlot {
   chipId: number;
 }
 

@@ -1,0 +1,112 @@
+import { hasFixedHero, materialsPaySlots, rowItemCosts, starUpSlots, type PaidHero, type PaidItem, type StarUpRow } from '../../src/hero/growth/HeroStarUpRules';
+import { HeroResult } from '../../src/hero/roster/HeroDefine';
+import { M_HERO_LIST, M_HERO_STAR_UPGRADE, type C_HERO_STAR_UPGRADE } from '../../src/protocol';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
+import { canPay, payItems, type ItemCount } from './bag';
+import { defineFeature, type FeatureContext } from './GameFeature';
+import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from './hero';
+
+type Row = Record<string, unknown>;
+
+const HEROES = readConfigTable<Record<string, Row>>('hero_data');
+const ITEMS = readConfigTable<Record<string, Row>>('item_data');
+const STAR_ROWS = readConfigTable<Record<string, Row>>('hero_star_config');
+/** Item type of the hero up-star materials; their sub type is the star they stand for. */
+const UP_STAR_MATERIAL = 17;
+
+const heroCamp = (h: HeroRecord): number => {
+  const custom = Number(h.custom_camp) || 0;
+  return custom > 0 ? custom : Number(HEROES[String(h.hero_tid)]?.camp_type) || 0;
+};
+const maxStar = (tid: number): number => Number(HEROES[String(tid)]?.max_star) || 0;
+const copiesOf = (h: HeroRecord): number => Math.max(1, Number(h.overlap_num) || 1);
+
+/** The star row that raises a hero of that tid to `star`. */
+export function starRow(tid: number, star: number): StarUpRow | undefined {
+  return Object.values(STAR_ROWS).find((r) => Number(r.hero_id) === tid && Number(r.star) === star) as StarUpRow | undefined;
+}
+
+type Pair = { type: unknown; value: unknown };
+
+/** The copies a request spends per material id (an id may be named more than once across the lists). */
+function spentCopies(lists: ReadonlyArray<readonly Pair[]>): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const l of lists) for (const p of l) out.set(idText(p.type), (out.get(idText(p.type)) ?? 0) + Math.max(0, wireInt(p.value)));
+  return out;
+}
+
+/**
+ * Star-up on the hero's page: the materials must pay the next star's row exactly (copies of the hero itself,
+ * other heroes of the row's stars and camps, up-star material items in their place) and the items of the row
+ * must be held; a protected material refuses the whole request. The materials and items are spent, the hero
+ * rises one star, and the client hears the removals, the bag change, the changed hero and the answer.
+ */
+function starUp(msg: C_HERO_STAR_UPGRADE, ctx: FeatureContext<unknown>): void {
+  const roster = ctx.stateOf(heroFeature);
+  const id = idText(msg.id);
+  const hero = roster.heroes.find((h) => h.id === id);
+  const answer = (result: number) => ({ id, star: hero?.hero_star ?? 0, result, new_id: id });
+  const refuse = (result: number, why: string): void => ctx.refuse(M_HERO_STAR_UPGRADE, answer(result), why);
+  if (!hero) return refuse(HeroResult.NO_HERO, 'no such hero');
+  if (wireInt(msg.type) !== 0) return refuse(HeroResult.NOT_ALLOWED, `one-key star-up kind ${wireInt(msg.type)} is not open`);
+  if (hero.hero_star >= maxStar(hero.hero_tid)) return refuse(HeroResult.AT_CAP, 'top star');
+  const row = starRow(hero.hero_tid, hero.hero_star + 1);
+  if (!row || !hasFixedHero(row)) return refuse(HeroResult.NOT_ALLOWED, 'no star row with copies of the hero');
+  const fixedList = (msg.fixed_list ?? []) as Pair[];
+  const otherList = (msg.other_list ?? []) as Pair[];
+  const spent = spentCopies([fixedList, otherList]);
+  // the hero's own spare copies (a stack) may pay; the hero itself never
+  const ownSpare = spent.get(id) ?? 0;
+  if (ownSpare > 0 && ownSpare > copiesOf(hero) - 1) return refuse(HeroResult.NOT_ENOUGH, 'the hero itself as material');
+  const others = [...spent.keys()].filter((k) => k !== id);
+  const materials = consumableMaterials(ctx, others, id);
+  if ('refused' in materials) return refuse(HeroResult.NOT_ENOUGH, materials.refused);
+  const byId = new Map<string, HeroRecord>([[id, hero], ...materials.heroes.map((h) => [h.id, h] as [string, HeroRecord])]);
+  for (const [mid, n] of spent) {
+    if (mid !== id && n > copiesOf(byId.get(mid)!)) return refuse(HeroResult.NOT_ENOUGH, `material hero ${mid} has fewer copies`);
+  }
+  const paid = (l: readonly Pair[]): PaidHero[] => l.map((p) => {
+    const h = byId.get(idText(p.type))!;
+    return { tid: h.hero_tid, star: h.hero_star, camp: heroCamp(h), num: Math.max(0, wireInt(p.value)) };
+  });
+  const items: PaidItem[] = [];
+  for (const p of (msg.other_props_ids ?? []) as Pair[]) {
+    const tid = wireInt(p.type);
+    const n = wireInt(p.value);
+    const it = ITEMS[String(tid)];
+    if (n <= 0) continue;
+    if (!it || Number(it.type) !== UP_STAR_MATERIAL) return refuse(HeroResult.NOT_ENOUGH, `item ${tid} is no up-star material`);
+    items.push({ tid, num: n, star: Number(it.sub_type) || 0, camps: Array.isArray(it.value) ? it.value.map(Number) : [] });
+  }
+  const why = materialsPaySlots(starUpSlots(row, hero.hero_tid, heroCamp(hero)), paid(fixedList), paid(otherList), items);
+  if (why !== undefined) return refuse(HeroResult.NOT_ENOUGH, why);
+  const cost: ItemCount[] = [...rowItemCosts(row).map(([tid, num]) => ({ tid, num })), ...items.map((i) => ({ tid: i.tid, num: i.num }))];
+  if (!canPay(ctx, cost)) return refuse(HeroResult.NOT_ENOUGH, 'items or coins short');
+  payItems(ctx, cost);
+  const gone: string[] = [];
+  const changed: HeroRecord[] = [];
+  for (const [mid, n] of spent) {
+    const h = byId.get(mid)!;
+    const left = copiesOf(h) - n;
+    if (mid !== id && left <= 0) gone.push(mid);
+    else if (mid !== id) {
+      h.overlap_num = left;
+      changed.push(h);
+    } else h.overlap_num = left;
+  }
+  removeHeroes(ctx, gone);
+  hero.hero_star += 1;
+  ctx.note(`hero ${id} star ${hero.hero_star}, spent ${[...spent].map(([k, n]) => `${k}x${n}`).join(' ')}`);
+  ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero, ...changed] });
+  ctx.reply(M_HERO_STAR_UPGRADE, { ...answer(HeroResult.OK), star: hero.hero_star });
+}
+
+/** Star-up of a hero: answers the star-up request from the account's heroes, bag and coins. */
+export const heroStarUpFeature = defineFeature<Record<string, never>>({
+  name: 'heroStarUp',
+  initialState: () => ({}),
+  handlers: {
+    C_HERO_STAR_UPGRADE: (msg, ctx) => starUp(msg, ctx),
+  },
+});

@@ -98,6 +98,8 @@ function richHeroes(): HeroRecord[] {
   for (let i = 0; i < 3; i++) add(12007, 5, 20);
   for (let i = 0; i < 3; i++) add(14007, 5, 20);
   add(15007, 5, 20);
+  // star-up: a spare copy of the first hero at its star
+  add(ORDINARY_TIDS[0]!, out[1]!.hero_star, 1);
   return out;
 }
 

@@ -208,7 +208,8 @@ export class HeroUpStarChooseResView extends BaseView {
       count = this.counts.items.get(entry.item.itemId) ?? 0;
       available = entry.item.count;
       focus = itemFocus(entry.item.itemId);
-      if (it) PropItem.createItem(icon, it, false, true);
+      // a tap on the icon chooses the item as a tap on the cell does
+      if (it) PropItem.createItem(icon, it, false, false, () => this.onClickCell(this.grid.indexOf(entry)));
     }
     const focused = this.focus === focus;
     const selected = focused || count > 0;

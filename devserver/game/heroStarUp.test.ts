@@ -77,4 +77,30 @@ describe('star-up in the local game server', () => {
     expect(got.has('M_PACKAGE_UPDATE')).toBe(true);
     expect(got.get('M_HERO_LIST')![0]!.fields.hero_list).toMatchObject([{ id: t!.id, hero_star: 6 }]);
   });
+
+  it('one-key: the levels come after entering; a 5-star hero pays a level in full, the advanced star-up the difference', async () => {
+    const { c, got } = await game.enter('dev_mengde', 'M_HERO_QUICK_UPSTAR_CFG');
+    const levels = got.find((m) => m.name === 'M_HERO_QUICK_UPSTAR_CFG')!.fields.info_list as Array<{ star: number; is_open: number }>;
+    expect(levels.filter((l) => l.is_open === 1).map((l) => l.star)).toEqual([6, 7, 8]);
+    const heroes = got.find((m) => m.name === 'M_HERO_LIST')!.fields.hero_list as Hero[];
+    const [t, f] = heroes.filter((h) => h.hero_tid === 12007 && h.hero_star === 5);
+    const oneKey = (type: number, star: number, fixed: Array<[string, number]>, items: Array<[number, number]>): void =>
+      c.send(C_HERO_STAR_UPGRADE, { type, id: t!.id, star, fixed_list: fixed.map(([a, b]) => ({ type: a, value: b })), other_list: [], other_props_ids: items.map(([a, b]) => ({ type: a, value: b })) });
+    // to 6 stars: one copy of the hero and one Wei hero (an any-camp item) and 10000 coins
+    oneKey(2, 9, [[f!.id, 1]], [[51001, 1]]);
+    expect(result(await untilAnswer(c))).toBe(HeroResult.NOT_ALLOWED); // a closed level
+    oneKey(1, 6, [[f!.id, 1]], []);
+    expect(result(await untilAnswer(c))).toBe(HeroResult.NOT_ENOUGH);
+    oneKey(1, 6, [[f!.id, 1]], [[51001, 1]]);
+    const first = await untilAnswer(c);
+    expect(result(first)).toBe(1);
+    expect(first.get('M_HERO_LIST')![0]!.fields.hero_list).toMatchObject([{ id: t!.id, hero_star: 6 }]);
+    // from 6 to 7 the difference of the levels: no copy of the hero and no Wei hero, but two of any camp
+    oneKey(1, 7, [], [[51001, 2]]);
+    expect(result(await untilAnswer(c))).toBe(HeroResult.NOT_ALLOWED); // the normal one-key raises 5-star heroes
+    oneKey(2, 7, [], [[51001, 2]]);
+    const second = await untilAnswer(c);
+    expect(result(second)).toBe(1);
+    expect(second.get('M_HERO_LIST')![0]!.fields.hero_list).toMatchObject([{ id: t!.id, hero_star: 7 }]);
+  });
 });

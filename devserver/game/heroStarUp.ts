@@ -1,6 +1,7 @@
-import { hasFixedHero, materialsPaySlots, rowItemCosts, starUpSlots, type PaidHero, type PaidItem, type StarUpRow } from '../../src/hero/growth/HeroStarUpRules';
+import { hasFixedHero, materialsPaySlots, rowItemCosts, starUpSlots, type PaidHero, type PaidItem, type StarUpRow, type StarUpSlot } from '../../src/hero/growth/HeroStarUpRules';
+import { ONE_KEY_STAR, advancePrice, oneKeySlots, type OneKeyPrice } from '../../src/hero/growth/HeroOneKeyUpStarRules';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
-import { M_HERO_LIST, M_HERO_STAR_UPGRADE, type C_HERO_STAR_UPGRADE } from '../../src/protocol';
+import { M_HERO_LIST, M_HERO_QUICK_UPSTAR_CFG, M_HERO_STAR_UPGRADE, type C_HERO_STAR_UPGRADE } from '../../src/protocol';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { canPay, payItems, type ItemCount } from './bag';
@@ -29,6 +30,18 @@ export function starRow(tid: number, star: number): StarUpRow | undefined {
 
 type Pair = { type: unknown; value: unknown };
 
+/**
+ * The server's one-key star-up levels: what raising a 5-star hero to each star costs in all (copies of the same
+ * hero, of its camp and of any camp, all of 5 stars, and coins). The advanced star-up pays the difference.
+ */
+const COIN = 1;
+const ONE_KEY_LEVELS: readonly OneKeyPrice[] = [
+  { star: 6, sameHeroNum: 1, sameCampNum: 1, otherNum: 0, cost: { key: COIN, value: 10000 }, isOpen: true },
+  { star: 7, sameHeroNum: 1, sameCampNum: 1, otherNum: 2, cost: { key: COIN, value: 30000 }, isOpen: true },
+  { star: 8, sameHeroNum: 2, sameCampNum: 2, otherNum: 4, cost: { key: COIN, value: 70000 }, isOpen: true },
+  { star: 9, sameHeroNum: 3, sameCampNum: 3, otherNum: 6, cost: { key: COIN, value: 130000 }, isOpen: false },
+];
+
 /** The copies a request spends per material id (an id may be named more than once across the lists). */
 function spentCopies(lists: ReadonlyArray<readonly Pair[]>): Map<string, number> {
   const out = new Map<string, number>();
@@ -37,10 +50,11 @@ function spentCopies(lists: ReadonlyArray<readonly Pair[]>): Map<string, number>
 }
 
 /**
- * Star-up on the hero's page: the materials must pay the next star's row exactly (copies of the hero itself,
- * other heroes of the row's stars and camps, up-star material items in their place) and the items of the row
+ * Star-up on the hero's page (kind 0) or one-key (1 from 5 stars at a level's full price, 2 from the hero's star
+ * at the difference of two levels): the materials must pay the slots exactly (copies of the hero itself, other
+ * heroes of the slots' stars and camps, up-star material items in their place) and the items of the row or level
  * must be held; a protected material refuses the whole request. The materials and items are spent, the hero
- * rises one star, and the client hears the removals, the bag change, the changed hero and the answer.
+ * rises to its new star, and the client hears the removals, the bag change, the changed hero and the answer.
  */
 function starUp(msg: C_HERO_STAR_UPGRADE, ctx: FeatureContext<unknown>): void {
   const roster = ctx.stateOf(heroFeature);
@@ -49,10 +63,26 @@ function starUp(msg: C_HERO_STAR_UPGRADE, ctx: FeatureContext<unknown>): void {
   const answer = (result: number) => ({ id, star: hero?.hero_star ?? 0, result, new_id: id });
   const refuse = (result: number, why: string): void => ctx.refuse(M_HERO_STAR_UPGRADE, answer(result), why);
   if (!hero) return refuse(HeroResult.NO_HERO, 'no such hero');
-  if (wireInt(msg.type) !== 0) return refuse(HeroResult.NOT_ALLOWED, `one-key star-up kind ${wireInt(msg.type)} is not open`);
+  const kind = wireInt(msg.type);
   if (hero.hero_star >= maxStar(hero.hero_tid)) return refuse(HeroResult.AT_CAP, 'top star');
-  const row = starRow(hero.hero_tid, hero.hero_star + 1);
-  if (!row || !hasFixedHero(row)) return refuse(HeroResult.NOT_ALLOWED, 'no star row with copies of the hero');
+  let slots: StarUpSlot[];
+  let rowCost: ItemCount[];
+  let toStar: number;
+  if (kind === 0) {
+    const row = starRow(hero.hero_tid, hero.hero_star + 1);
+    if (!row || !hasFixedHero(row)) return refuse(HeroResult.NOT_ALLOWED, 'no star row with copies of the hero');
+    slots = starUpSlots(row, hero.hero_tid, heroCamp(hero));
+    rowCost = rowItemCosts(row).map(([tid, num]) => ({ tid, num }));
+    toStar = hero.hero_star + 1;
+  } else if (kind === 1 || kind === 2) {
+    toStar = wireInt(msg.star);
+    const target = ONE_KEY_LEVELS.find((l) => l.star === toStar && l.isOpen);
+    if (!target || toStar <= hero.hero_star || toStar > maxStar(hero.hero_tid)) return refuse(HeroResult.NOT_ALLOWED, `no open one-key level ${toStar}`);
+    if (kind === 1 && hero.hero_star !== ONE_KEY_STAR) return refuse(HeroResult.NOT_ALLOWED, 'the normal one-key star-up raises 5-star heroes');
+    const price = kind === 1 ? target : advancePrice(target, ONE_KEY_LEVELS.find((l) => l.star === hero.hero_star));
+    slots = oneKeySlots(price, hero.hero_tid, heroCamp(hero));
+    rowCost = price.cost && price.cost.value > 0 ? [{ tid: price.cost.key, num: price.cost.value }] : [];
+  } else return refuse(HeroResult.NOT_ALLOWED, `star-up kind ${kind}`);
   const fixedList = (msg.fixed_list ?? []) as Pair[];
   const otherList = (msg.other_list ?? []) as Pair[];
   const spent = spentCopies([fixedList, otherList]);
@@ -79,9 +109,9 @@ function starUp(msg: C_HERO_STAR_UPGRADE, ctx: FeatureContext<unknown>): void {
     if (!it || Number(it.type) !== UP_STAR_MATERIAL) return refuse(HeroResult.NOT_ENOUGH, `item ${tid} is no up-star material`);
     items.push({ tid, num: n, star: Number(it.sub_type) || 0, camps: Array.isArray(it.value) ? it.value.map(Number) : [] });
   }
-  const why = materialsPaySlots(starUpSlots(row, hero.hero_tid, heroCamp(hero)), paid(fixedList), paid(otherList), items);
+  const why = materialsPaySlots(slots, paid(fixedList), paid(otherList), items);
   if (why !== undefined) return refuse(HeroResult.NOT_ENOUGH, why);
-  const cost: ItemCount[] = [...rowItemCosts(row).map(([tid, num]) => ({ tid, num })), ...items.map((i) => ({ tid: i.tid, num: i.num }))];
+  const cost: ItemCount[] = [...rowCost, ...items.map((i) => ({ tid: i.tid, num: i.num }))];
   if (!canPay(ctx, cost)) return refuse(HeroResult.NOT_ENOUGH, 'items or coins short');
   payItems(ctx, cost);
   const gone: string[] = [];
@@ -96,16 +126,24 @@ function starUp(msg: C_HERO_STAR_UPGRADE, ctx: FeatureContext<unknown>): void {
     } else h.overlap_num = left;
   }
   removeHeroes(ctx, gone);
-  hero.hero_star += 1;
+  hero.hero_star = toStar;
   ctx.note(`hero ${id} star ${hero.hero_star}, spent ${[...spent].map(([k, n]) => `${k}x${n}`).join(' ')}`);
   ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero, ...changed] });
   ctx.reply(M_HERO_STAR_UPGRADE, { ...answer(HeroResult.OK), star: hero.hero_star });
 }
 
-/** Star-up of a hero: answers the star-up request from the account's heroes, bag and coins. */
+/** Star-up of a hero: the one-key levels after entering, and the star-up requests from the account's heroes, bag and coins. */
 export const heroStarUpFeature = defineFeature<Record<string, never>>({
   name: 'heroStarUp',
   initialState: () => ({}),
+  enter(ctx) {
+    ctx.reply(M_HERO_QUICK_UPSTAR_CFG, {
+      info_list: ONE_KEY_LEVELS.map((l) => ({
+        star: l.star, essence_hero: l.sameHeroNum, homology_hero: l.sameCampNum, different_hero: l.otherNum,
+        cost: l.cost ? [{ type: l.cost.key, value: l.cost.value }] : [], open_condition: [], is_open: l.isOpen ? 1 : 0,
+      })),
+    });
+  },
   handlers: {
     C_HERO_STAR_UPGRADE: (msg, ctx) => starUp(msg, ctx),
   },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_STEP_UPGRADE,
+  C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STEP_UPGRADE,
   C_HERO_UNLINK, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
 } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
@@ -97,16 +97,10 @@ describe('the hero feature of the local game server', () => {
     expect((await nextNamed(c, 'M_HERO_UNLINK'))[0]!.fields.result).toBe(0);
   });
 
-  it('a star soul is activated once; a link hero changes camp, an ordinary one is refused', async () => {
+  it('a link hero changes camp, an ordinary one is refused', async () => {
     const { c, list } = await enter('dev_mengde');
     const heroes = heroesOf(list);
     const hero = heroes[0]!;
-    c.send(C_HERO_STAR_SOUL_ACTIVE, { id: hero.id, soul_id: 9, fixed_ids: [], other_ids: [], other_props_ids: [] });
-    const [changed, answer] = await nextNamed(c, 'M_HERO_LIST', 'M_HERO_STAR_SOUL_ACTIVE');
-    expect(answer!.fields.result).toBe(1);
-    expect(JSON.stringify(heroesOf(changed!)[0])).toContain('9');
-    c.send(C_HERO_STAR_SOUL_ACTIVE, { id: hero.id, soul_id: 9, fixed_ids: [], other_ids: [], other_props_ids: [] });
-    expect((await nextNamed(c, 'M_HERO_STAR_SOUL_ACTIVE'))[0]!.fields.result).toBe(0);
     const soul = heroes.find((h) => Math.floor(h.hero_tid / 1000) % 10 === 6)!;
     c.send(C_HERO_CHANGE_CAMP, { hero_id: soul.id, camp: 2 });
     expect(heroesOf((await nextNamed(c, 'M_HERO_LIST'))[0]!)[0]).toMatchObject({ id: soul.id, custom_camp: 2 });

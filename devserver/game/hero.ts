@@ -4,7 +4,6 @@ import { HeroResult } from '../../src/hero/roster/HeroDefine';
 import {
   M_GET_HERO_ATTR,
   M_HERO_DEL,
-  M_HERO_STAR_SOUL_ACTIVE,
   M_HERO_ID_RESULT,
   M_HERO_LINK,
   M_HERO_LIST,
@@ -282,20 +281,6 @@ export const heroFeature = defineFeature<HeroState>({
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MAIN_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
-    C_HERO_STAR_SOUL_ACTIVE: (msg, ctx) => {
-      const hero = find(ctx.state, msg.id);
-      const soul = Number(msg.soul_id) || 0;
-      const answer = (result: number) => ({ id: idText(msg.id), soul_id: soul, star: hero?.hero_star ?? 0, result });
-      if (!hero || soul <= 0) return ctx.refuse(M_HERO_STAR_SOUL_ACTIVE, answer(0), 'no such hero or soul');
-      const souls = ((hero.star_potential_list as Array<{ star: number; soul_id_list: number[]; select_id: number }> | undefined) ?? []).map((e) => ({ ...e }));
-      let entry = souls.find((e) => e.star === hero.hero_star);
-      if (entry?.soul_id_list.includes(soul)) return ctx.refuse(M_HERO_STAR_SOUL_ACTIVE, answer(0), 'already active');
-      if (!entry) souls.push((entry = { star: hero.hero_star, soul_id_list: [], select_id: 0 }));
-      entry.soul_id_list = [...entry.soul_id_list, soul];
-      hero.star_potential_list = souls;
-      changed(ctx, [hero]);
-      ctx.reply(M_HERO_STAR_SOUL_ACTIVE, answer(1));
-    },
     C_SET_HERO_EQUIP: (msg, ctx) => {
       const hero = find(ctx.state, msg.id);
       if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_HERO_STAR_UPGRADE, C_OUT_FORMATION_ONE_KEY } from '../../src/protocol';
+import { C_HERO_STAR_SOUL_ACTIVE, C_HERO_STAR_UPGRADE, C_OUT_FORMATION_ONE_KEY } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -102,5 +102,40 @@ describe('star-up in the local game server', () => {
     const second = await untilAnswer(c);
     expect(result(second)).toBe(1);
     expect(second.get('M_HERO_LIST')![0]!.fields.hero_list).toMatchObject([{ id: t!.id, hero_star: 7 }]);
+  });
+
+  it('a star soul is paid from its row once; a protected hero or a missing item refuses', async () => {
+    const { c, heroes } = await enter('dev_mengde');
+    const hero = heroes.find((h) => h.hero_tid === 11005 && h.hero_star === 10)!;
+    const [five] = heroes.filter((h) => h.hero_tid === 12007 && h.hero_star === 5);
+    const locked = heroes.find((h) => h.is_lock === 1 && h.hero_star === 5);
+    const soul = (soulId: number, other: string[]): void =>
+      c.send(C_HERO_STAR_SOUL_ACTIVE, { id: hero.id, soul_id: soulId, fixed_ids: [], other_ids: other, other_props_ids: [] });
+    const answer = async (): Promise<Map<string, ReceivedMessage[]>> => {
+      const out = new Map<string, ReceivedMessage[]>();
+      for (;;) {
+        const m = await c.next();
+        out.set(m.name, [...(out.get(m.name) ?? []), m]);
+        if (m.name === 'M_HERO_STAR_SOUL_ACTIVE') return out;
+      }
+    };
+    const res = (got: Map<string, ReceivedMessage[]>): unknown => got.get('M_HERO_STAR_SOUL_ACTIVE')![0]!.fields.result;
+    soul(11005102, []);
+    expect(res(await answer())).toBe(0);
+    if (locked) {
+      soul(11005102, [locked.id]);
+      expect(res(await answer())).toBe(0);
+    }
+    soul(11005102, [five!.id]);
+    const got = await answer();
+    expect(res(got)).toBe(1);
+    expect(got.get('M_HERO_DEL')![0]!.fields.hero_ids).toEqual([five!.id]);
+    expect(JSON.stringify(got.get('M_HERO_LIST')![0]!.fields.hero_list)).toContain('11005102');
+    soul(11005102, []);
+    expect(res(await answer())).toBe(0);
+    // the third soul costs one any-camp up-star item and coins, no heroes
+    soul(11005103, []);
+    expect(got.has('M_PLAYER_ATTR_INFO')).toBe(true);
+    expect(res(await answer())).toBe(1);
   });
 });

@@ -1,7 +1,8 @@
 import { hasFixedHero, materialsPaySlots, rowItemCosts, starUpSlots, type PaidHero, type PaidItem, type StarUpRow, type StarUpSlot } from '../../src/hero/growth/HeroStarUpRules';
 import { ONE_KEY_STAR, advancePrice, oneKeySlots, type OneKeyPrice } from '../../src/hero/growth/HeroOneKeyUpStarRules';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
-import { M_HERO_LIST, M_HERO_QUICK_UPSTAR_CFG, M_HERO_STAR_UPGRADE, type C_HERO_STAR_UPGRADE } from '../../src/protocol';
+import { M_HERO_LIST, M_HERO_QUICK_UPSTAR_CFG, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, type C_HERO_STAR_SOUL_ACTIVE, type C_HERO_STAR_UPGRADE } from '../../src/protocol';
+import { soulMaterialsPay, soulSlots, type SoulPaidItem } from '../../src/hero/growth/HeroStarSoulRules';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { canPay, payItems, type ItemCount } from './bag';
@@ -13,6 +14,7 @@ type Row = Record<string, unknown>;
 const HEROES = readConfigTable<Record<string, Row>>('hero_data');
 const ITEMS = readConfigTable<Record<string, Row>>('item_data');
 const STAR_ROWS = readConfigTable<Record<string, Row>>('hero_star_config');
+const SOUL_ROWS = readConfigTable<Record<string, Row>>('hero_star_soul_config');
 /** Item type of the hero up-star materials; their sub type is the star they stand for. */
 const UP_STAR_MATERIAL = 17;
 
@@ -132,6 +134,62 @@ function starUp(msg: C_HERO_STAR_UPGRADE, ctx: FeatureContext<unknown>): void {
   ctx.reply(M_HERO_STAR_UPGRADE, { ...answer(HeroResult.OK), star: hero.hero_star });
 }
 
+type SoulRow = { key_id?: unknown; fixed_hero?: unknown; other_hero?: unknown; cost?: unknown; cost_other?: unknown };
+const triples = (v: unknown): Array<{ key: number; value: number; value2: number }> =>
+  (Array.isArray(v) ? v.filter(Array.isArray) : []).map((e: unknown[]) => ({ key: Number(e[0]) || 0, value: Number(e[1]) || 0, value2: Number(e[2]) || 0 }));
+const costPairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v.filter(Array.isArray) : []).map((e: unknown[]) => ({ tid: Number(e[0]) || 0, num: Number(e[1]) || 0 }));
+
+/**
+ * Activates one soul of the hero's current star: the soul must be of the hero's star-soul row at its star and
+ * not active yet; the fixed ids pay its copies of one hero, the other ids and the items its other heroes (each
+ * id one copy, never a protected hero), and its costs are paid from the bag and the coins. The fourth soul of a
+ * star raises the hero one star. The client hears the removals, the bag change, the changed hero and the answer.
+ */
+function starSoulActive(msg: C_HERO_STAR_SOUL_ACTIVE, ctx: FeatureContext<unknown>): void {
+  const id = idText(msg.id);
+  const hero = ctx.stateOf(heroFeature).heroes.find((h) => h.id === id);
+  const soulId = wireInt(msg.soul_id);
+  const answer = (result: number) => ({ id, soul_id: soulId, star: hero?.hero_star ?? 0, result });
+  const refuse = (why: string): void => ctx.refuse(M_HERO_STAR_SOUL_ACTIVE, answer(0), why);
+  if (!hero) return refuse('no such hero');
+  const row = Object.values(SOUL_ROWS).find((r) => Number(r.hero_id) === hero.hero_tid && Number(r.star) === hero.hero_star);
+  const souls = (Array.isArray(row?.star_soul) ? row.star_soul : []) as SoulRow[];
+  const soul = souls.find((p) => Number(p.key_id) === soulId);
+  if (!row || !soul) return refuse(`no soul ${soulId} at star ${hero.hero_star}`);
+  const states = ((hero.star_potential_list as Array<{ star: number; soul_id_list: number[]; select_id: number }> | undefined) ?? []).map((e) => ({ ...e, soul_id_list: [...e.soul_id_list] }));
+  let state = states.find((e) => e.star === hero.hero_star);
+  if (state?.soul_id_list.includes(soulId)) return refuse('already active');
+  const fixedIds = ((msg.fixed_ids ?? []) as unknown[]).map(idText);
+  const otherIds = ((msg.other_ids ?? []) as unknown[]).map(idText);
+  const materials = consumableMaterials(ctx, [...fixedIds, ...otherIds], id);
+  if ('refused' in materials) return refuse(materials.refused);
+  const byId = new Map(materials.heroes.map((h) => [h.id, h]));
+  const paid = (ids: string[]) => ids.map((m) => ({ tid: byId.get(m)!.hero_tid, star: byId.get(m)!.hero_star, camp: heroCamp(byId.get(m)!) }));
+  const items: Array<SoulPaidItem & { tid: number }> = [];
+  for (const p of (msg.other_props_ids ?? []) as Pair[]) {
+    const tid = wireInt(p.type);
+    const it = ITEMS[String(tid)];
+    if (wireInt(p.value) <= 0) continue;
+    if (!it || Number(it.type) !== UP_STAR_MATERIAL) return refuse(`item ${tid} is no up-star material`);
+    items.push({ tid, num: wireInt(p.value), star: Number(it.sub_type) || 0, camps: Array.isArray(it.value) ? it.value.map(Number) : [] });
+  }
+  const slots = soulSlots({ fixHeroList: triples(soul.fixed_hero), otherHeroList: triples(soul.other_hero).map((e) => ({ key: e.value, value: e.key, value2: e.value2 })) });
+  const why = soulMaterialsPay(slots, paid(fixedIds), paid(otherIds), items);
+  if (why !== undefined) return refuse(why);
+  const cost = [...costPairs(soul.cost), ...costPairs(soul.cost_other), ...items.map((i) => ({ tid: i.tid, num: i.num }))];
+  if (!canPay(ctx, cost)) return refuse('items or coins short');
+  payItems(ctx, cost);
+  removeHeroes(ctx, [...fixedIds, ...otherIds]);
+  if (!state) states.push((state = { star: hero.hero_star, soul_id_list: [], select_id: 0 }));
+  state.soul_id_list.push(soulId);
+  const star = hero.hero_star;
+  if (souls.every((p) => state!.soul_id_list.includes(Number(p.key_id)))) hero.hero_star += 1;
+  hero.star_potential_list = states;
+  ctx.note(`hero ${id} soul ${soulId} of star ${star}, star ${hero.hero_star}`);
+  ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
+  ctx.reply(M_HERO_STAR_SOUL_ACTIVE, { ...answer(1), star });
+}
+
 /** Star-up of a hero: the one-key levels after entering, and the star-up requests from the account's heroes, bag and coins. */
 export const heroStarUpFeature = defineFeature<Record<string, never>>({
   name: 'heroStarUp',
@@ -146,5 +204,6 @@ export const heroStarUpFeature = defineFeature<Record<string, never>>({
   },
   handlers: {
     C_HERO_STAR_UPGRADE: (msg, ctx) => starUp(msg, ctx),
+    C_HERO_STAR_SOUL_ACTIVE: (msg, ctx) => starSoulActive(msg, ctx),
   },
 });

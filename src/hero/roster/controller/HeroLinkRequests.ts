@@ -10,6 +10,7 @@ import { BagModel } from '../../../player/items/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { Attr32SocketVo, C_HERO_CHANGE_CAMP, C_HERO_MAIN_CHANGE_CAMP, C_HERO_MAIN_SOUL_AWAKE, C_HERO_MYTHS_CHANGE_CAMP, C_HERO_MYTHS_SOUL_AWAKE, C_HERO_SOUL_AWAKE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_LINK, C_HERO_MAIN_LINK, C_HERO_MAIN_UNLINK, C_HERO_MYTHS_LINK, C_HERO_MYTHS_UNLINK, C_HERO_UNLINK, M_HERO_STAR_SOUL_ACTIVE, M_HERO_UNLINK } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
 import { HeroDefine, HeroResult } from '../HeroDefine';
 import { HeroVo } from '../HeroVo';
 import { idText, toInt64, wireInt } from '../heroWire';
@@ -190,7 +191,12 @@ export class HeroLinkRequests {
     this.once.release('soul:' + idText(m.id));
     // any answer ends the wait, also one for an activation this client did not track
     this.c.getModel().heroStarSoulLock = this.starSoulPending();
-    if (wireInt(m.result) !== HeroResult.OK) LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
+    if (wireInt(m.result) !== HeroResult.OK) {
+      LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
+      return;
+    }
+    // the changed hero came first; the popup's closing lets the star-soul page play its animation
+    UIManager.instance.openUIByName('HeroUpStarSoulActiveSuccessView', idText(m.id), wireInt(m.star), wireInt(m.soul_id));
   }
 
   private formationName(type: number): string {

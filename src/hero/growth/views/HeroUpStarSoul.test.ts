@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../../engine';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ConfigManager } from '../../../core/config/ConfigManager';
@@ -13,6 +14,8 @@ import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
 import type { HeroUpStarSoulActiveSuccessView } from './HeroUpStarSoulActiveSuccessView';
 import type { HeroUpStarSoulActiveView } from './HeroUpStarSoulActiveView';
 import { soulAttrRows, type HeroUpStarSoulView2 } from './HeroUpStarSoulView2';
+import type { HeroUpStarSoulView } from './HeroUpStarSoulView';
+import './HeroUpStarSoulView';
 import './HeroUpStarSoulView2';
 import './HeroUpStarSoulActiveView';
 import './HeroUpStarSoulActiveSuccessView';
@@ -53,6 +56,16 @@ describe('the star-soul page', () => {
     v.onClickSoulItemHandler(v.soulCells[0]!);
     v.onClickSoulItemHandler(v.soulCells[2]!);
     expect(open.mock.calls).toEqual([['HeroUpStarSoulActiveView', v.heroVo, 2]]);
+  });
+
+  it('in its first layout names each attribute, shows the increase apart and moves the current star aside', async () => {
+    k.apply(0, [heroJson(HERO, 11005, 10, 60)], 100);
+    const v = await openView<HeroUpStarSoulView>(k.h, 'HeroUpStarSoulView', { heroVo: HeroModel.instance.getHeroById(HERO) });
+    const row = v.wt_attrList.getChildByName('attrRow0')!;
+    expect(row.getChildByName('lab_value')!.getComponent(Label)!.string).toMatch(/^\S+ \S+$/);
+    expect(row.getChildByName('lab_add')!.active).toBe(true);
+    expect(v.lab_curStar.node.position.x).toBe(-116);
+    expect(v.btnAtt.active).toBe(false);
   });
 
   it('shows the top-star area for a hero without a row at its star', async () => {

@@ -181,6 +181,7 @@ export class HeroUpStarSoulView2 extends BaseView {
     this.lab_des.node.active = !linked;
     this.levelArrow.active = row !== undefined;
     this.levelNextNode.active = row !== undefined;
+    this.placeCurrentStar(row !== undefined);
     if (!row) return;
     this.lab_nextStar.string = model.getStarShowStr(s + 1);
     this.lab_nextStarText.string = s + 1 + '星';
@@ -190,12 +191,15 @@ export class HeroUpStarSoulView2 extends BaseView {
     this.updateSoulThingTip();
   }
 
-  private attRows(): SoulAttrRow[] {
+  protected attRows(): SoulAttrRow[] {
     const model = HeroModel.instance;
     const s = this.heroVo?.getStar() ?? 0;
     return soulAttrRows(model.getStarSoulTotalAttByStar(this.heroTid, s), model.getStarSoulTotalAttByStar(this.heroTid, s + 1),
       model.getStarSoulBaseVo(this.heroTid, s + 1)?.addAttList);
   }
+
+  /** Where the current star stands: this layout keeps it in place. */
+  protected placeCurrentStar(_hasRow: boolean): void {}
 
   updateAttList(): void {
     for (const c of this.wt_attrList.children) if (c !== this.attrTemplate) c.active = false;

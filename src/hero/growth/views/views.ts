@@ -9,6 +9,7 @@ import './HeroUpStarSuccessView';
 import './HeroOneKeyUpStarChooseResView';
 import './HeroOneKeyUpStarMasterView';
 import './HeroUpStarSoulView2';
+import './HeroUpStarSoulView';
 import './HeroUpStarSoulActiveView';
 import './HeroUpStarSoulChooseResView';
 import './HeroUpStarSoulActiveSuccessView';
@@ -23,6 +24,7 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroOneKeyUpStarMasterView: () => [{ firstIndex: 0, data: HeroVo.create(11001, 5, 1) }],
   HeroOneKeyUpStarChooseResView: () => [['0', new Map(), new Map(), false, () => {}, EUpStarResType.Other]],
   HeroUpStarSoulView2: () => [{ heroVo: HeroVo.create(11005, 10, 1), isActive: true, isTween: true }],
+  HeroUpStarSoulView: () => [{ heroVo: HeroVo.create(11005, 10, 1), isActive: true, isTween: true }],
   HeroUpStarSoulActiveView: () => [HeroVo.create(11005, 10, 1), 0],
   HeroUpStarSoulChooseResView: () => [['0', [], [], 0, () => {}, undefined]],
   HeroUpStarSoulActiveSuccessView: () => ['0', 10, 1],

@@ -15,6 +15,7 @@ import './HeroUpStarSoulChooseResView';
 import './HeroUpStarSoulActiveSuccessView';
 import './HeroUpStarSoulAttListView2';
 import './HeroUpStarSoulSuccessView';
+import './HeroUpStarSoulSelectView';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -29,5 +30,6 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroUpStarSoulChooseResView: () => [['0', [], [], 0, () => {}, undefined]],
   HeroUpStarSoulActiveSuccessView: () => ['0', 10, 1],
   HeroUpStarSoulAttListView2: () => [{ title: '属性总览', showList: [{ key: '攻击', str: '100' }] }],
+  HeroUpStarSoulSelectView: () => [HeroVo.create(11005, 11, 1)],
   HeroUpStarSoulSuccessView: () => [HeroVo.create(11005, 11, 1)],
 };

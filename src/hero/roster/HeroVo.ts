@@ -173,6 +173,8 @@ export class HeroVo implements HeroCalcSubject {
   generalStoneList: Rec[] = [];
   /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
   _bodyCanUpStarGodEquipList: number[] = [];
+  /** The bag order's four-to-five compose marks, one bit per camp (read and written as the named marks below). */
+  _composeMarks = 0;
 
   /** A new display-only record of a template (id "0"); level, power and skin 0 when omitted. */
   static create(tid: number, star = 0, level = 0, power = 0, skinId = 0): HeroVo {
@@ -890,6 +892,13 @@ export class HeroVo implements HeroCalcSubject {
     return row !== undefined && row.pointList.some((_p, i) => this.getStarSoulThingTipBySoulIndex(i));
   }
 
+  /** Sets or clears the four-to-five compose mark of a camp (the mark named `CustomCanCompose` and the camp). */
+  setComposeMark(camp: number, on: boolean): void {
+    const bit = COMPOSE_MARK_BITS[camp];
+    if (bit === undefined) (this as unknown as Record<string, unknown>)[HeroDefine.CustomCanCompose + camp] = on;
+    else this._composeMarks = on ? this._composeMarks | bit : this._composeMarks & ~bit;
+  }
+
   /** Whether a star below the hero's star still waits for its star-soul skill choice. */
   get starSoulSkillEnterThingTip(): boolean {
     let source = this.tid;
@@ -1028,3 +1037,24 @@ export class HeroVo implements HeroCalcSubject {
     return chip > 0 && BagModel.instance.getBagItemNumByTID(chip) >= next.num;
   }
 }
+
+/** The bit of each camp's four-to-five compose mark in `_composeMarks`, by camp. */
+const COMPOSE_MARK_BITS: number[] = [];
+[0, ...Object.values(HeroDefine.CAMP)].forEach((camp, i) => (COMPOSE_MARK_BITS[camp] = 2 ** i));
+
+/**
+ * The four-to-five compose mark of each camp, named by `HeroDefine.CustomCanCompose` followed by the camp: a
+ * boolean the bag order sets and clears. The marks live in one field of the record, so that marking a hero
+ * never adds a property to it (every record keeps the same shape, which keeps the hero lists fast to read).
+ */
+COMPOSE_MARK_BITS.forEach((bit, camp) => {
+  Object.defineProperty(HeroVo.prototype, HeroDefine.CustomCanCompose + camp, {
+    get(this: HeroVo): boolean {
+      return (this._composeMarks & bit) !== 0;
+    },
+    set(this: HeroVo, on: unknown) {
+      this._composeMarks = on ? this._composeMarks | bit : this._composeMarks & ~bit;
+    },
+    configurable: true,
+  });
+});

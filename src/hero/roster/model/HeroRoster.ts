@@ -51,45 +51,53 @@ interface BagSortKey {
   hero: HeroVo;
   main: boolean;
   power: number;
-  mainCamp: boolean;
-  soul: boolean;
-  comp: boolean;
-  hall: boolean;
+  /** Main camp, soul camp, composable and level hall as one number: a higher group comes first. */
+  group: number;
   ration: boolean;
   order: number;
   tid: number;
   star: number;
   level: number;
-  /** The id as a 64-bit value: its sign and its digits without leading zeros. */
+  /** The id as a 64-bit value: its sign and its digits without leading zeros (read when a tie first needs it). */
   idNeg: boolean;
-  idMag: string;
+  idMag: string | null;
 }
 
-const first = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);
+/** Reads the id part of a key. */
+function idOfKey(k: BagSortKey): string {
+  const id = normalizeIdText(k.hero.id);
+  k.idNeg = id.charCodeAt(0) === 45;
+  return (k.idMag = k.idNeg ? id.slice(1) : id);
+}
 
 /** Ids descending, compared as `compareIdText` compares them. */
 function byKeyIdDesc(a: BagSortKey, b: BagSortKey): number {
+  const am = a.idMag ?? idOfKey(a);
+  const bm = b.idMag ?? idOfKey(b);
   if (a.idNeg !== b.idNeg) return a.idNeg ? 1 : -1;
-  let c = b.idMag.length - a.idMag.length;
-  if (c === 0) c = b.idMag < a.idMag ? -1 : b.idMag > a.idMag ? 1 : 0;
+  let c = bm.length - am.length;
+  if (c === 0) c = bm < am ? -1 : bm > am ? 1 : 0;
   return a.idNeg ? -c : c;
 }
 
 /** The hero bag's order over keys read beforehand (see `sortFuncInHeroBag`). */
 function compareBagKeys(ka: BagSortKey, kb: BagSortKey): number {
-  if (ka.main && kb.main) return kb.power - ka.power || byKeyIdDesc(ka, kb);
-  if (ka.main !== kb.main) return ka.main ? -1 : 1;
-  return (
-    first(ka.mainCamp, kb.mainCamp) ||
-    first(ka.soul, kb.soul) ||
-    first(ka.comp, kb.comp) ||
-    first(ka.hall, kb.hall) ||
-    (ka.tid === kb.tid ? first(!ka.ration, !kb.ration) : 0) ||
-    kb.star - ka.star ||
-    kb.level - ka.level ||
-    kb.order - ka.order ||
-    byKeyIdDesc(ka, kb)
-  );
+  if (ka.main || kb.main) {
+    if (ka.main && kb.main) return kb.power - ka.power || byKeyIdDesc(ka, kb);
+    return ka.main ? -1 : 1;
+  }
+  if (ka.group !== kb.group) return kb.group - ka.group;
+  if (ka.tid === kb.tid && ka.ration !== kb.ration) return ka.ration ? 1 : -1;
+  return kb.star - ka.star || kb.level - ka.level || kb.order - ka.order || byKeyIdDesc(ka, kb);
+}
+
+/** What the bag order reads of a template, once per template and sort. */
+interface BagTemplateKey {
+  /** Main camp and soul camp bits of the group. */
+  group: number;
+  order: number;
+  /** The stacked copies that make a hero composable; Infinity without a compose row. */
+  composeAt: number;
 }
 
 /**
@@ -478,41 +486,42 @@ export class HeroRoster extends BaseModel {
       HeroLineupLookup.source.entries(FormationTypeID.Main).filter((e) => e.player_id === me).map((e) => e.hero_id),
     );
     if (list.length === 0) return list;
-    const mark = (camp: number): string => HeroDefine.CustomCanCompose + camp;
     const marks = new Set<HeroVo>();
     for (const camp of ORDINARY_CAMPS) {
       if (!this.canFourToFive(camp).canStar) continue;
       const first = list.find((h) => !h.getIsRation() && h.star === 4 && h.id !== '0' && h.getCamp() === camp && !h.isSpecialHero());
       if (first) marks.add(first);
     }
-    for (const h of list) (h as unknown as Record<string, unknown>)[mark(h.getCamp())] = marks.has(h);
-    const composable = (h: HeroVo): boolean => {
-      if (marks.has(h)) return true;
-      const row = ConfigManager.instance.getHeroComposeCfg(h.tid);
-      return row !== undefined && h.getOverlapNum() >= (Number(row.number) || 0);
-    };
-    // each hero's keys once (the id as its sign and digits too), then a comparison of plain values
+    for (const h of list) h.setComposeMark(h.getCamp(), marks.has(h));
+    // each hero's keys once (what its template gives once per template), then a comparison of plain values
+    const byTid = new Map<number, BagTemplateKey>();
+    const hall = new Set(this.mHighLvIdList);
     const keys: BagSortKey[] = new Array<BagSortKey>(list.length);
     for (let i = 0; i < list.length; i++) {
       const h = list[i]!;
+      let t = byTid.get(h.tid);
+      if (t === undefined) {
+        const row = ConfigManager.instance.getHeroComposeCfg(h.tid);
+        t = {
+          group: (h.getBaseCamp() === HeroDefine.CAMP.MAIN ? 8 : 0) + (h.getIsSoulHero() ? 4 : 0),
+          order: h.getSkillSortOrder(),
+          composeAt: row === undefined ? Infinity : Number(row.number) || 0,
+        };
+        byTid.set(h.tid, t);
+      }
       const inMain = main.has(h.id);
-      const id = normalizeIdText(h.id);
-      const idNeg = id.charCodeAt(0) === 45;
       keys[i] = {
         hero: h,
         main: inMain,
         power: inMain ? h.getFightDelay() : 0,
-        mainCamp: h.getBaseCamp() === HeroDefine.CAMP.MAIN,
-        soul: h.getIsSoulHero(),
-        comp: composable(h),
-        hall: this.getHeroIsHighLv(h.id),
+        group: t.group + (marks.has(h) || h.getOverlapNum() >= t.composeAt ? 2 : 0) + (hall.has(h.id) ? 1 : 0),
         ration: h.getIsRation(),
-        order: h.getSkillSortOrder(),
+        order: t.order,
         tid: h.tid,
         star: h.star,
         level: h.level,
-        idNeg,
-        idMag: idNeg ? id.slice(1) : id,
+        idNeg: false,
+        idMag: null,
       };
     }
     keys.sort(compareBagKeys);

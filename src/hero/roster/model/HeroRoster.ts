@@ -13,7 +13,7 @@ import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
 import { heroConsumeRefusal } from '../HeroConsumeRules';
 import { heroCapacityPrice, heroCapacityValues, type HeroCapacityValues } from '../HeroCapacityRules';
-import { HeroVo } from '../HeroVo';
+import { HeroVo, type HeroCountKey } from '../HeroVo';
 import { compareIdText, idText, normalizeIdText } from '../heroWire';
 
 /** Change types of the hero list message; 4 is the removal by id. */
@@ -30,12 +30,6 @@ export interface ShareLvHallLevel {
   attList: ShareLvHallAttr[];
 }
 
-/** Where a hero is counted in the count table. */
-interface CountKey {
-  camp: number;
-  star: number;
-  tid: number;
-}
 
 /** The link camps (soul, myths, main) and the ordinary camps. */
 export const LINK_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
@@ -112,7 +106,6 @@ export class HeroRoster extends BaseModel {
   private _capValues: HeroCapacityValues | null = null;
   /** camp -> star -> template id -> count. */
   heroInfoList = new Map<number, Map<number, Map<number, number>>>();
-  private _countedAt = new Map<HeroVo, CountKey>();
   private _byId = new Map<string, HeroVo>();
   awakeTidList = new Map<number, Set<string>>();
   mHighLvIdList: string[] = [];
@@ -150,7 +143,6 @@ export class HeroRoster extends BaseModel {
         this.heroList = [];
         this.sPlusHeroList = [];
         this.heroInfoList = new Map();
-        this._countedAt.clear();
         this._byId.clear();
         this.awakeTidList.clear();
         for (const rec of records as HeroInfoSocketVo[]) {
@@ -228,7 +220,7 @@ export class HeroRoster extends BaseModel {
     this.bump({ camp: hero.getCamp(), star: hero.getStar(), tid: hero.getTid() }, add ? 1 : -1);
   }
 
-  private bump(key: CountKey, delta: number): void {
+  private bump(key: HeroCountKey, delta: number): void {
     let byStar = this.heroInfoList.get(key.camp);
     if (!byStar) this.heroInfoList.set(key.camp, (byStar = new Map()));
     let byTid = byStar.get(key.star);
@@ -239,19 +231,19 @@ export class HeroRoster extends BaseModel {
   private count(hero: HeroVo): void {
     const key = { camp: hero.getCamp(), star: hero.getStar(), tid: hero.getTid() };
     this.bump(key, 1);
-    this._countedAt.set(hero, key);
+    hero._countedAt = key;
   }
 
   private uncount(hero: HeroVo): void {
-    const key = this._countedAt.get(hero);
+    const key = hero._countedAt;
     if (!key) return;
     this.bump(key, -1);
-    this._countedAt.delete(hero);
+    hero._countedAt = null;
   }
 
   /** After a change: the count follows the hero when its camp, star or template moved. */
   private recount(hero: HeroVo): void {
-    const key = this._countedAt.get(hero);
+    const key = hero._countedAt;
     if (key && key.camp === hero.getCamp() && key.star === hero.getStar() && key.tid === hero.getTid()) return;
     this.uncount(hero);
     this.count(hero);

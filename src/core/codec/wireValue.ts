@@ -37,6 +37,10 @@ export function wireNum(v: unknown, fallback = 0): number {
 
 /** A wire integer: `wireNum` rounded toward zero. */
 export function wireInt(v: unknown, fallback = 0): number {
+  if (v instanceof BaseInt) {
+    const n: unknown = v.value;
+    if (typeof n === 'number' && Number.isFinite(n)) return Math.trunc(n);
+  }
   return Math.trunc(wireNum(v, fallback));
 }
 

@@ -40,7 +40,7 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-function hasOwn(o: object, k: string): boolean {
+function hasOwn(o: object, k: PropertyKey): boolean {
   return Object.prototype.hasOwnProperty.call(o, k);
 }
 
@@ -371,8 +371,8 @@ export class ConfigManager {
     if (key === null || key === undefined) return undefined;
     const t = this._tables.get(name);
     if (!t) return undefined;
-    const k = String(key);
-    return hasOwn(t, k) ? t[k] : undefined;
+    // a number is looked up as the property key it names ("11001" for 11001), without making that text
+    return hasOwn(t, key) ? t[key] : undefined;
   }
 
   private _pick<K extends ConfigKey | undefined>(name: string, key: K | undefined): ConfigPick<K> {

@@ -37,7 +37,10 @@ export function wireNum(v: unknown, fallback = 0): number {
 
 /** A wire integer: `wireNum` rounded toward zero. */
 export function wireInt(v: unknown, fallback = 0): number {
-  if (v instanceof BaseInt) {
+  // the two common cases first, small enough to be inlined where records are read
+  if (typeof v === 'number') {
+    if (Number.isFinite(v)) return Math.trunc(v);
+  } else if (v instanceof BaseInt) {
     const n: unknown = v.value;
     if (typeof n === 'number' && Number.isFinite(n)) return Math.trunc(n);
   }

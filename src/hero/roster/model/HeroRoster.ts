@@ -104,10 +104,16 @@ export class HeroRoster extends BaseModel {
   sPlusHeroList: HeroVo[] = [];
   heroCap = 100;
   private _capValues: HeroCapacityValues | null = null;
-  /** camp -> star -> template id -> count. */
-  heroInfoList = new Map<number, Map<number, Map<number, number>>>();
+  /** camp -> star -> template id -> count (read through `heroInfoList`). */
+  private _counts = new Map<number, Map<number, Map<number, number>>>();
+  /** Template id -> ids of the owned heroes of it (read through `awakeTidList`). */
+  private _awake = new Map<number, Set<string>>();
+  /**
+   * True after a full list until the count table and the awakening bookkeeping are next read: they are then
+   * filled from the list in one pass (changes meanwhile need no bookkeeping of their own, the pass sees them).
+   */
+  private _tablesPending = false;
   private _byId = new Map<string, HeroVo>();
-  awakeTidList = new Map<number, Set<string>>();
   mHighLvIdList: string[] = [];
   /** The shared-level hall's level, and its per-level rows indexed by level (set by the hall's owner). */
   mShareLvHallLv = 0;
@@ -134,6 +140,33 @@ export class HeroRoster extends BaseModel {
     this.mOneKeyUpStarAdvanceConfigDic.clear();
   }
 
+  /** camp -> star -> template id -> how many owned heroes have them. */
+  get heroInfoList(): Map<number, Map<number, Map<number, number>>> {
+    this.settleTables();
+    return this._counts;
+  }
+
+  set heroInfoList(v: Map<number, Map<number, Map<number, number>>>) {
+    this.settleTables();
+    this._counts = v;
+  }
+
+  /** Awakening bookkeeping: template id -> ids of the owned heroes of it. */
+  get awakeTidList(): Map<number, Set<string>> {
+    this.settleTables();
+    return this._awake;
+  }
+
+  /** Counts the heroes of a full list and notes their templates, when that is still to be done. */
+  private settleTables(): void {
+    if (!this._tablesPending) return;
+    this._tablesPending = false;
+    for (const hero of this.heroList) {
+      this.count(hero);
+      this.noteAwake(hero, true);
+    }
+  }
+
   // ---- applying the hero list
 
   /** Applies one hero list message: the records (or, for change type 4, the hero ids) in message order. */
@@ -142,9 +175,10 @@ export class HeroRoster extends BaseModel {
       case HeroListChange.ALL:
         this.heroList = [];
         this.sPlusHeroList = [];
-        this.heroInfoList = new Map();
+        this._counts = new Map();
         this._byId.clear();
-        this.awakeTidList.clear();
+        this._awake.clear();
+        this._tablesPending = true;
         for (const rec of records as HeroInfoSocketVo[]) {
           const hero = this.addHero(rec, false);
           if (hero.getScoreLv() === 1) this.sPlusHeroList.push(hero);
@@ -166,8 +200,10 @@ export class HeroRoster extends BaseModel {
           }
           hero.parseServerData(rec);
           this.checkTemplate(hero);
-          this.recount(hero);
-          this.updateAwakeInfo(hero, true);
+          if (!this._tablesPending) {
+            this.recount(hero);
+            this.noteAwake(hero, true);
+          }
         }
         this.updateOtherHeroLv();
         break;
@@ -183,8 +219,10 @@ export class HeroRoster extends BaseModel {
           this._byId.delete(id);
           const again = this.heroList.find((h) => h.id === id);
           if (again) this._byId.set(id, again);
-          this.updateAwakeInfo(hero, false);
-          this.uncount(hero);
+          if (!this._tablesPending) {
+            this.noteAwake(hero, false);
+            this.uncount(hero);
+          }
         }
         break;
       default:
@@ -198,8 +236,10 @@ export class HeroRoster extends BaseModel {
     this.checkTemplate(hero);
     this.heroList.push(hero);
     if (!this._byId.has(hero.id)) this._byId.set(hero.id, hero);
-    this.count(hero);
-    this.updateAwakeInfo(hero, true);
+    if (!this._tablesPending) {
+      this.count(hero);
+      this.noteAwake(hero, true);
+    }
     return hero;
   }
 
@@ -217,12 +257,13 @@ export class HeroRoster extends BaseModel {
 
   /** Moves the count of one hero up (`add` true) or down, under its camp, star and template now. */
   updateHeroNumList(hero: HeroVo, add: boolean): void {
+    this.settleTables();
     this.bump({ camp: hero.getCamp(), star: hero.getStar(), tid: hero.getTid() }, add ? 1 : -1);
   }
 
   private bump(key: HeroCountKey, delta: number): void {
-    let byStar = this.heroInfoList.get(key.camp);
-    if (!byStar) this.heroInfoList.set(key.camp, (byStar = new Map()));
+    let byStar = this._counts.get(key.camp);
+    if (!byStar) this._counts.set(key.camp, (byStar = new Map()));
     let byTid = byStar.get(key.star);
     if (!byTid) byStar.set(key.star, (byTid = new Map()));
     byTid.set(key.tid, (byTid.get(key.tid) ?? 0) + delta);
@@ -256,9 +297,14 @@ export class HeroRoster extends BaseModel {
 
   /** Awakening bookkeeping per template: the ids of the owned heroes of it. */
   updateAwakeInfo(hero: HeroVo, added: boolean): void {
-    let ids = this.awakeTidList.get(hero.tid);
+    this.settleTables();
+    this.noteAwake(hero, added);
+  }
+
+  private noteAwake(hero: HeroVo, added: boolean): void {
+    let ids = this._awake.get(hero.tid);
     if (added) {
-      if (!ids) this.awakeTidList.set(hero.tid, (ids = new Set()));
+      if (!ids) this._awake.set(hero.tid, (ids = new Set()));
       ids.add(hero.id);
     } else ids?.delete(hero.id);
   }

@@ -252,8 +252,8 @@ export class Label extends Component implements TextLayoutClient {
       ? Math.max(0, t.width) : Infinity;
     const layoutAt = (size: number): { lines: string[]; widths: number[]; lineHeight: number } => {
       const style = this._style(size);
-      const lines = TextMetrics.wrap(text, wrapWidth === 0 ? 1e-9 : wrapWidth, style);
-      return { lines, widths: lines.map((l) => TextMetrics.measureLine(l, style)), lineHeight: roundMetric(baseLineHeight * size / baseSize) };
+      const { lines, widths } = TextMetrics.wrapMeasured(text, wrapWidth === 0 ? 1e-9 : wrapWidth, style);
+      return { lines, widths, lineHeight: roundMetric(baseLineHeight * size / baseSize) };
     };
 
     let size = baseSize;

@@ -169,21 +169,41 @@ export class TextMetrics {
    * between characters. Spaces where a line wraps are dropped.
    */
   static wrap(text: string, maxWidth: number, style: TextStyle): string[] {
+    return TextMetrics.wrapMeasured(text, maxWidth, style).lines;
+  }
+
+  /**
+   * The lines of `wrap` with the width of each (`measureLine` of it); a paragraph that fits on one line is
+   * measured from the clusters read for the fit, not read again.
+   */
+  static wrapMeasured(text: string, maxWidth: number, style: TextStyle): { lines: string[]; widths: number[] } {
     const limit = maxWidth > 0 && Number.isFinite(maxWidth) ? maxWidth : Infinity;
-    const out: string[] = [];
+    const lines: string[] = [];
+    const widths: number[] = [];
     const spacing = style.spacingX ?? 0;
     for (const para of splitParagraphs(text)) {
       const glyphs = TextMetrics.glyphs(para, style);
       if (limit < Infinity && fitsOnOneLine(glyphs, limit, spacing)) {
-        out.push(para);
+        lines.push(para);
+        widths.push(lineWidth(glyphs, spacing));
         continue;
       }
       for (const line of breakLines(glyphs, limit, spacing)) {
-        out.push(line.map((g) => g.text).join(''));
+        const joined = line.map((g) => g.text).join('');
+        lines.push(joined);
+        widths.push(TextMetrics.measureLine(joined, style));
       }
     }
-    return out;
+    return { lines, widths };
   }
+}
+
+/** `measureLine` of the clusters of one line: their advances in order, plus the spacing between them. */
+function lineWidth(glyphs: readonly Glyph[], spacing: number): number {
+  if (glyphs.length === 0) return 0;
+  let w = 0;
+  for (let i = 0; i < glyphs.length; i++) w += glyphs[i]!.advance;
+  return roundMetric(w + spacing * (glyphs.length - 1));
 }
 
 /** The advance of `TextMetrics.advance`, with the cluster's class when the caller has it already. */

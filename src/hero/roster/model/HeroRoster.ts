@@ -530,10 +530,10 @@ export class HeroRoster extends BaseModel {
       const first = list.find((h) => !h.getIsRation() && h.star === 4 && h.id !== '0' && h.getCamp() === camp && !h.isSpecialHero());
       if (first) marks.add(first);
     }
-    for (const h of list) h.setComposeMark(h.getCamp(), marks.has(h));
+    for (const h of list) h.setComposeMark(h.getCamp(), marks.size > 0 && marks.has(h));
     // each hero's keys once (what its template gives once per template), then a comparison of plain values
     const byTid = new Map<number, BagTemplateKey>();
-    const hall = new Set(this.mHighLvIdList);
+    const hall = this.mHighLvIdList.length > 0 ? new Set(this.mHighLvIdList) : null;
     const keys: BagSortKey[] = new Array<BagSortKey>(list.length);
     for (let i = 0; i < list.length; i++) {
       const h = list[i]!;
@@ -547,12 +547,12 @@ export class HeroRoster extends BaseModel {
         };
         byTid.set(h.tid, t);
       }
-      const inMain = main.has(h.id);
+      const inMain = main.size > 0 && main.has(h.id);
       keys[i] = {
         hero: h,
         main: inMain,
         power: inMain ? h.getFightDelay() : 0,
-        group: t.group + (marks.has(h) || h.getOverlapNum() >= t.composeAt ? 2 : 0) + (hall.has(h.id) ? 1 : 0),
+        group: t.group + (h.getOverlapNum() >= t.composeAt || (marks.size > 0 && marks.has(h)) ? 2 : 0) + (hall !== null && hall.has(h.id) ? 1 : 0),
         ration: h.getIsRation(),
         order: t.order,
         tid: h.tid,

@@ -93,6 +93,20 @@ function records(v: unknown): readonly Rec[] {
   return v as Rec[];
 }
 
+/** Template rows by template id, as of the configuration revision `heroRowsAt` (a list applies many of each). */
+const heroRows = new Map<number, ConfigRow | undefined>();
+let heroRowsAt = -1;
+
+function heroRow(tid: number): ConfigRow | undefined {
+  if (heroRowsAt !== ConfigManager.revision) {
+    heroRows.clear();
+    heroRowsAt = ConfigManager.revision;
+  }
+  let row = heroRows.get(tid);
+  if (row === undefined && !heroRows.has(tid)) heroRows.set(tid, (row = ConfigManager.instance.getHeroConfig(tid)));
+  return row;
+}
+
 /** Link camps: their heroes are linked to another hero. */
 const SOUL_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS]);
 const LINK_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
@@ -370,7 +384,7 @@ export class HeroVo implements HeroCalcSubject {
   }
 
   initWithCfg(): void {
-    this.heroCfg = this.tid > 0 ? ConfigManager.instance.getHeroConfig(this.tid) : undefined;
+    this.heroCfg = this.tid > 0 ? heroRow(this.tid) : undefined;
   }
 
   initDataByTid(tid: number): void {

@@ -253,5 +253,6 @@ function isSingleRegional(cluster: string): boolean {
 
 /** "\n" (and "\r\n") separated paragraphs; an empty text is one empty paragraph. */
 export function splitParagraphs(text: string): string[] {
+  if (!text.includes('\n') && !text.includes('\r')) return [text];
   return text.replace(/\r\n?/g, '\n').split('\n');
 }

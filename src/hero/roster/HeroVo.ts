@@ -13,6 +13,8 @@ import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import type { HeroInfoSocketVo } from '../../protocol';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
+import { FlagGroupVo } from '../gear/FlagGroupVo';
+import { HeroMountTalentVo } from '../gear/HeroMountTalentVo';
 import { DwHeroVo } from './DwHeroVo';
 import { HeroCalculate, type AttrMap, type HeroCalcSubject } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
@@ -176,6 +178,10 @@ export class HeroVo implements HeroCalcSubject {
   synergyAwakeLv = 0;
   /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
   generalStoneList: Rec[] = [];
+  /** The mount talents by mount slot. */
+  mountTalentList: Record<number, HeroMountTalentVo> = {};
+  /** The flag formations; unset until a record brings them. */
+  _flagGroupList: FlagGroupVo[] | undefined = undefined;
   /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
   _bodyCanUpStarGodEquipList: number[] = [];
 
@@ -229,6 +235,8 @@ export class HeroVo implements HeroCalcSubject {
       const magnitude = Number(idText(e.value));
       return { type: wireInt(e.type), value: wireInt(e.sign) !== 0 ? -magnitude : magnitude };
     });
+    this.parseMountTalents(r.hero_mount_stone_list);
+    this.parseFlagGroups(r.flag_array_list);
     this.hero_ts = records(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
     this.awake = wireInt(r.awake);
     this.lock = wireInt(r.is_lock) === 1;
@@ -267,6 +275,21 @@ export class HeroVo implements HeroCalcSubject {
     this.synergyBindId = idText(r.cooperation_hero_id);
     this.synergyType = wireInt(r.cooperation_type);
     return this;
+  }
+
+  /** The mount talents of the slots sent ({pos, item_tid, mount_stone_info {lvl}}); empty slots are left out. */
+  protected parseMountTalents(entries: unknown): void {
+    this.mountTalentList = {};
+    for (const e of records(entries)) {
+      const info = (e.mount_stone_info ?? {}) as Rec;
+      const vo = new HeroMountTalentVo().parseServerData(wireInt(e.pos), 0, this.id, wireInt(e.item_tid), wireInt(info.lvl));
+      if (vo.pos > 0 && vo.tid > 0) this.mountTalentList[vo.pos] = vo;
+    }
+  }
+
+  /** The flag formations sent ({id, lv}). */
+  protected parseFlagGroups(entries: unknown): void {
+    this._flagGroupList = records(entries).map((e) => new FlagGroupVo().parseServerData(e)).filter((f) => f.id > 0);
   }
 
   /** The learned skills and the library group of each skill slot. */
@@ -517,6 +540,14 @@ export class HeroVo implements HeroCalcSubject {
   getGodLv(): number { return this.godLv; }
   getMountLv(): number { return this.mount_lv; }
   getMountSkillId(): number { return Number(this.heroCfg?.mount_skill) || 0; }
+  /** The mount talent of a mount slot (1 to 4), or nothing. */
+  getMountTalentVo(slot: number): HeroMountTalentVo | undefined { return this.mountTalentList[slot]; }
+  getMountTalentVoDic(): Readonly<Record<number, HeroMountTalentVo>> { return this.mountTalentList; }
+  /** The flag formations in id order. */
+  getFlagGroupList(): FlagGroupVo[] { return [...(this._flagGroupList ?? [])].sort((a, b) => a.id - b.id); }
+  getFlagGroupVo(id: number): FlagGroupVo | undefined { return this._flagGroupList?.find((f) => f.id === id); }
+  /** The hero's flag formations are shown: the server has sent some (it sends them once they are open). */
+  isOpenFlag(): boolean { return (this._flagGroupList?.length ?? 0) > 0; }
   /** The template's collection award as [item tid, count] pairs; none when the template names none. */
   getHeroCollectAward(): Array<[number, number]> {
     const v = this.heroCfg?.collect_award;

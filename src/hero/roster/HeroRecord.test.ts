@@ -236,7 +236,7 @@ describe('mount talents and flag formations of a hero', () => {
 
   it.each([
     ['an own hero', () => owned(heroJson('5', 11001, 7, 45, mountAndFlags))],
-    ['another player\'s hero', () => new HeroOtherVo().parseServerData(onWire(PlayerHeroMappingSocketVo, heroJson('5', 11001, 7, 45, mountAndFlags)))],
+    ['another player\'s hero', () => new HeroOtherVo().parseServerMappingData(onWire(PlayerHeroMappingSocketVo, heroJson('5', 11001, 7, 45, mountAndFlags)))],
   ])('%s keeps its talents by slot and its formations by id', (_name, make) => {
     const h = make();
     expect(Object.keys(h.getMountTalentVoDic()).map(Number)).toEqual([1, 3]);

@@ -6,7 +6,7 @@ import {
   C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_RESET_PREVIEW, C_HERO_ZF_SKILL_USE,
   C_HOLY_STEP_RESET, C_SCIENCE_SKILL_RESET, C_SCIENCE_SKILL_RESET_PREVIEW, C_SCIENCE_SKILL_UPGRADE, EquipDecomposeItemSocketVo,
   M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW,
-  M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW,
+  M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW,
 } from '../../../protocol';
 import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';
@@ -142,6 +142,16 @@ export class HeroGrowthRequests {
       diamond: Number(m.diamond) || 0,
       award_list: (m.award_list ?? []).map((r) => PropsController.createServerItemVo(r)),
     });
+  }
+
+  // ---- the skill draw's state
+
+  onSCHeroSkillExtractInfo(m: M_HERO_SKILL_EXTRACT_INFO): void {
+    this.c.getModel().extract.setSkillExtractInfo(m.extract_cost_info_list, m.free_end_time);
+  }
+
+  onSCHeroSkillExtractRecord(m: M_HERO_SKILL_EXTRACT_RECORD): void {
+    this.c.getModel().extract.setSkillExtractRecords(m.record_list, m.self_record_list);
   }
 
   // ---- equipment decomposition

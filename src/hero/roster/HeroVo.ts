@@ -67,6 +67,8 @@ export interface HeroVoEnvironment {
   /** The attributes a template's star-soul rows give up to a star. */
   getStarSoulTotalAttByStar(tid: number, star: number): ReadonlyMap<number, number>;
   getStarSoulBaseVo(tid: number, star: number): HeroStarSoulBaseVo | undefined;
+  /** The character rows of a template and job from the character reply, or nothing before it. */
+  getCharacterCfg(tid: number, job: number): ReadonlyArray<Readonly<Record<string, unknown>>> | undefined;
   /** The totem a hero wears, or nothing. */
   getHeroTotem(heroId: string): unknown;
   /** The activated totems nobody wears. */
@@ -380,6 +382,18 @@ export class HeroVo implements HeroCalcSubject {
     const a = this.heroCfg?.audio;
     return typeof a === 'string' && a !== '' ? a : undefined;
   }
+  /** Whether the template shows star effects at all (its `star_effect` is 1; soul, myths and main heroes never). */
+  checkShowStarEffect(): boolean {
+    return Number(this.heroCfg?.star_effect) === 1 && !this.isLinkCampHero();
+  }
+
+  /** Whether the hero has a star effect now: a character row of its template and job whose star it reaches. */
+  checkStarEffect(): boolean {
+    if (!this.checkShowStarEffect()) return false;
+    const rows = HeroVo.env?.getCharacterCfg(this.tid, this.getJob()) ?? [];
+    return rows.some((r) => wireInt(r.star) <= this.star);
+  }
+
   isSpecialHero(): boolean { return Number(this.heroCfg?.special_hero) === 1; }
   isDemoHero(): boolean { return this.id === '0'; }
   isOtherPlayer(): boolean { return false; }

@@ -1,3 +1,5 @@
+import type { FlagGroupVo } from '../gear/FlagGroupVo';
+import type { HeroMountTalentVo } from '../gear/HeroMountTalentVo';
 import type { AttrMap } from './HeroCalculate';
 import type { DwHeroVo } from './DwHeroVo';
 import type { HeroEquipVo } from './HeroEquipVo';
@@ -51,6 +53,10 @@ export class HeroVoDetail {
   synergyAwakeLv = 0;
   /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
   generalStoneList: Rec[] = [];
+  /** The mount talents by mount slot. */
+  mountTalentList: Record<number, HeroMountTalentVo> = {};
+  /** The flag formations; unset until a record brings them. */
+  _flagGroupList: FlagGroupVo[] | undefined = undefined;
   /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
   _bodyCanUpStarGodEquipList: number[] = [];
 }

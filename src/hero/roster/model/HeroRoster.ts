@@ -30,7 +30,6 @@ export interface ShareLvHallLevel {
   attList: ShareLvHallAttr[];
 }
 
-
 /** The link camps (soul, myths, main) and the ordinary camps. */
 export const LINK_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
 export const ORDINARY_CAMPS = [HeroDefine.CAMP.WU, HeroDefine.CAMP.WEI, HeroDefine.CAMP.SHU, HeroDefine.CAMP.GOD, HeroDefine.CAMP.DEVIL] as const;

@@ -1,6 +1,5 @@
 import { ConfigManager } from '../core/config/ConfigManager';
 import { wireNum } from '../core/codec/wireValue';
-import { BagModel } from '../player/items/BagModel';
 import { totemLevelCost, totemMaxLv } from './TotemRules';
 
 /**
@@ -41,11 +40,6 @@ export class TotemVo {
   getIsMaxLv(): boolean { return this.lv >= this.getMaxLv(); }
   /** The cost of the next level-up (none at the top level). */
   getMaterialList(): Array<{ tid: number; num: number }> { return totemLevelCost(ConfigManager.instance.getTotemConfig(this.type), this.lv); }
-  /** Whether the player holds the whole next level-up cost (false at the top level). */
-  getMaterialIsEnough(): boolean {
-    const cost = this.getMaterialList();
-    return cost.length > 0 && cost.every((c) => BagModel.instance.getHoldNum(c.tid) >= c.num);
-  }
   /** The item the totem shows as (its row's `item_tid`). */
   getItemTid(): number { return Number(ConfigManager.instance.getTotemConfig(this.type)?.item_tid) || 0; }
 }

@@ -1145,7 +1145,10 @@ export class HeroVo implements HeroCalcSubject {
     const env = HeroVo.env;
     if (!env || this.isDemoHero() || this.getIsGuard() || this.getIsOnlyDogFood()) return false;
     const worn = env.getHeroTotem(this.id);
-    if (worn) return worn.getMaterialIsEnough();
+    if (worn) {
+      const cost = worn.getMaterialList();
+      return cost.length > 0 && cost.every((c) => BagModel.instance.getHoldNum(c.tid) >= c.num);
+    }
     return env.getCanEquipTotem().length > 0;
   }
   checkWarGodWeaponRedDot(): boolean { return HeroGearRules.dots.impl.warGodWeaponRed(this); }

@@ -140,10 +140,14 @@ export class TextMetrics {
 
   /** The clusters of a line with their advances. */
   static glyphs(line: string, style: TextStyle): Glyph[] {
-    return TextMetrics.graphemes(line).map((g) => {
+    const gs = TextMetrics.graphemes(line);
+    const out: Glyph[] = new Array<Glyph>(gs.length);
+    for (let i = 0; i < gs.length; i++) {
+      const g = gs[i]!;
       const cls = TextMetrics.charClass(g);
-      return { text: g, advance: advanceOf(g, style, cls), cls };
-    });
+      out[i] = { text: g, advance: advanceOf(g, style, cls), cls };
+    }
+    return out;
   }
 
   /** Width of one line (no line breaks inside): advances plus the spacing between adjacent clusters. */

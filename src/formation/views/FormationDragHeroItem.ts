@@ -59,7 +59,7 @@ export class FormationDragHeroItem {
   /** The model path of the hero's skin, or the stand-in model when the package lacks it. */
   modelPath(): string {
     const hero = this.hero;
-    const path = PathUtil.ROOT + PathUtil.getHeroModelPath(hero?.getTid() ?? 0, hero?.getHeroVo()?.fashion_id ?? 0);
+    const path = PathUtil.ROOT + PathUtil.getHeroModelPath(hero?.getTid() ?? 0, hero?.getHeroVo()?.getFashionId() ?? 0);
     return ResourceProxy.instance.isResourceExists(path) ? path : PathUtil.ROOT + FALLBACK_HERO_MODEL;
   }
 

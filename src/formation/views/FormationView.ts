@@ -1107,6 +1107,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.closeExtraView();
     this.presetVos.clear();
     this.battleLineUp = null;
+    // the preview behind an editing screen goes with it; a mode's ready scene stays for its fight
+    BattleController.instance.closeReadyScene(FORMATION_BATTLE_TYPE);
   }
 }
 

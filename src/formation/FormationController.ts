@@ -23,6 +23,7 @@ import {
   C_OUT_FORMATION_ONE_KEY,
   C_SAVE_FORMATION,
   C_SAVE_FORMATION_LOCK_HERO,
+  C_SYNC_DEF_FORMATION,
   M_ALTERNATE_LIST,
   M_ALTERNATE_PANEL,
   M_DEFAULT_FORMATION_CHANGE_NAME,
@@ -42,6 +43,7 @@ import { UIManager } from '../ui/UIManager';
 import { FormationTypeData } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
 import { FormationSupportHeroVo } from './FormationSupportHeroVo';
+import { DEF_SYNC_TYPES } from './FormationRules';
 import type { WireRecord } from './FormationInfoVo';
 import { eyesCost, FormationModel } from './FormationModel';
 import { FormationModifyVo } from './FormationModifyVo';
@@ -328,6 +330,23 @@ export class FormationController extends BaseController {
     msg.id = new Int16(presetId);
     msg.name = name;
     return this.sendSocketCmd(C_DEFAULT_FORMATION_CHANGE_NAME.CMD, msg);
+  }
+
+  // ---- the defence sync
+
+  /**
+   * Asks to switch the automatic sync of the defence line-ups from an attack line-up type on or off; the new
+   * state comes back with the sync push. False, and nothing sent, for a type without a defence to sync.
+   */
+  onReqSyncDefFormation(type: number, on: boolean): boolean {
+    if (!DEF_SYNC_TYPES.has(type)) {
+      LogUtil.warn('FormationController.onReqSyncDefFormation: the line-up type has no defence to sync', type);
+      return false;
+    }
+    const msg = C_SYNC_DEF_FORMATION.create();
+    msg.id = new Int16(type);
+    msg.type = new Int8(on ? 1 : 0);
+    return this.sendSocketCmd(C_SYNC_DEF_FORMATION.CMD, msg);
   }
 
   // ---- taking a hero out of every line-up

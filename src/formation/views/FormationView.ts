@@ -38,6 +38,7 @@ import type { FormationHeroVo } from '../FormationHeroVo';
 import { FormationModel } from '../FormationModel';
 import type { FormationModifyVo } from '../FormationModifyVo';
 import { FormationTypeID } from '../FormationTypeID';
+import { DEF_SYNC_TYPES } from '../FormationRules';
 import type { ImperialConflictEntry } from '../ImperialBinding';
 import type { PresetRenameArgs } from './FormationPresetRename';
 import { FormationHeroItem } from './FormationHeroItem';
@@ -160,6 +161,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   @ui_property('lab_altTips') lab_altTips!: Node;
   @ui_property('btn_altHelp') btn_altHelp!: Node;
   @ui_property('btn_presetRename') btn_presetRename!: Node;
+  /** The switch of the automatic defence sync, for attack line-ups that have a defence. */
+  @ui_property('autoSync') autoSync!: Node;
   @ui_property('btn_presetPage') btn_presetPage!: Node;
   @ui_property('btn_formationSel') btn_formationSel!: Node;
   @ui_property('btn_teamOverview') btn_teamOverview!: Node;
@@ -241,6 +244,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.addUIEvent(this.lab_altTips, Button.EventType.CLICK, this.onClickAltTips, this);
     this.addUIEvent(this.btn_altHelp, Button.EventType.CLICK, this.onClickAltHelp, this);
     this.addUIEvent(this.btn_presetRename, Button.EventType.CLICK, this.onBtnPresetRenameClick, this);
+    this.addUIEvent(this.autoSync, Button.EventType.CLICK, this.onAutoSaveFormationBtnClick, this);
     this.addUIEvent(this.btn_presetPage, Button.EventType.CLICK, this.onBtnPresetPageClick, this);
     this.addUIEvent(this.btn_formationSel, Button.EventType.CLICK, this.onBtnFormationSelClick, this);
     this.addUIEvent(this.btn_teamOverview, Button.EventType.CLICK, this.onTeamOverViewClick, this);
@@ -265,6 +269,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.addGlobalEventHandler(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE, this.onEyesUnlocked, this);
     this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
     this.addGlobalEventHandler(GlobalEvents.OutFormationType, this.onOutFormationType, this);
+    this.addGlobalEventHandler(GlobalEvents.SYNC_DEF_FORMATION_CHANGE, this.refreshAutoSaveFormationBtnSelected, this);
   }
 
   /** Open with (battle type, line-up types, editable line-ups, parameters, defender); none opens the main line-up for the story fight. */
@@ -400,7 +405,26 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.updateHeroList(true);
     this.refresh();
     this.updateAlternatePos();
+    this.showAutoSyncNode();
     this.preLoadEffect();
+  }
+
+  /** The sync switch shows for an attack line-up whose defence the server can keep in step. */
+  showAutoSyncNode(): void {
+    const type = this.curModifyInfoVo?.getType() ?? 0;
+    this.autoSync.active = !this.presetPage && DEF_SYNC_TYPES.has(type);
+    this.refreshAutoSaveFormationBtnSelected();
+  }
+
+  refreshAutoSaveFormationBtnSelected(): void {
+    const mark = this.autoSync.getChildByName('img_select');
+    if (mark) mark.active = FormationModel.instance.getFormationSync(this.curModifyInfoVo?.getType() ?? 0);
+  }
+
+  /** Flips the defence sync of the edited attack line-up; the switch follows the server's answer. */
+  onAutoSaveFormationBtnClick(): void {
+    const type = this.curModifyInfoVo?.getType() ?? 0;
+    FormationController.instance.onReqSyncDefFormation(type, !FormationModel.instance.getFormationSync(type));
   }
 
   /** Filters the candidates by camp and job, sorts them and gives the list its new length. */

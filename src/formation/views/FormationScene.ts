@@ -35,6 +35,12 @@ export interface FormationSceneHost {
 /** A rectangle in screen space. */
 export interface ScreenRect { x: number; y: number; width: number; height: number }
 
+/** Where a cell of a side lies on the scene layer; null leaves that cell out of sight. */
+export type CellLayout = (side: number, cell: number) => { x: number; y: number } | null;
+
+/** The cells on the fighters' own positions of the battle scene. */
+export const BATTLE_CELL_LAYOUT: CellLayout = (side, cell) => BattleDefine.getPosData(side, cell, null, true);
+
 /**
  * The line-up grid on the scene layer behind the line-up screen: nine own cells and nine enemy cells, each
  * showing whether it is open and which one is the formation eye, and the touches that tap a placed hero off or
@@ -68,6 +74,7 @@ export class FormationScene {
     readonly touchNode: Node,
     readonly posCellTemplete: Node,
     readonly sceneLayer: Node,
+    private readonly layout: CellLayout = BATTLE_CELL_LAYOUT,
   ) {
     const size = posCellTemplete.getComponent(UITransform);
     this.cellHalf = { w: (size?.width ?? 120) / 2, h: (size?.height ?? 120) / 2 };
@@ -93,15 +100,16 @@ export class FormationScene {
     t.on(NodeEventType.TOUCH_CANCEL, this.onTouchEndHandler, this);
   }
 
-  /** Own cells 1 to 9, then enemy cells 1 to 9, each a copy of the template on its battle position. */
+  /** Own cells 1 to 9, then enemy cells 1 to 9, each a copy of the template on its position of the layout. */
   createSceneEles(): void {
     for (const side of [OWN_SIDE, ENEMY_SIDE]) {
       for (const cell of CELLS) {
         const node = instantiate(this.posCellTemplete);
         node.name = (side === OWN_SIDE ? OWN_CELL_PREFIX : ENEMY_CELL_PREFIX) + cell;
-        node.active = true;
+        const at = this.layout(side, cell);
+        node.active = at !== null;
         this.posContent.addChild(node);
-        const p = BattleDefine.getPosData(side, cell, null, true);
+        const p = at ?? { x: 0, y: 0 };
         node.setPosition(p.x, p.y, 0);
         const item = new FormationCellItem(node, cell, side === OWN_SIDE);
         if (side === OWN_SIDE) {

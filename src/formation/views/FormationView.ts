@@ -42,7 +42,7 @@ import { DEF_SYNC_TYPES } from '../FormationRules';
 import type { ImperialConflictEntry } from '../ImperialBinding';
 import type { PresetRenameArgs } from './FormationPresetRename';
 import { FormationHeroItem } from './FormationHeroItem';
-import { FormationScene, type FormationSceneHost } from './FormationScene';
+import { BATTLE_CELL_LAYOUT, FormationScene, type CellLayout, type FormationSceneHost } from './FormationScene';
 
 /** A list touch that moves farther than this on either axis scrolls the list or drags its hero. */
 const DRAG_DISTANCE = 5;
@@ -64,6 +64,18 @@ export const FORMATION_HERO_ITEM_PREFIX = 'heroItem';
 const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 /** The player's side of the ready scene. */
 const OWN_SIDE = 1;
+/** How far the ready scene's fighters rise while the screen shows. */
+const READY_SCENE_LIFT = { x: 0, y: 260, z: 0 };
+/**
+ * The grid on the screen's own layer (no battle scene behind it): the player's side only, front column on the
+ * right, cells 1 to 3 from the top in each column.
+ */
+const SCREEN_CELL_LAYOUT: CellLayout = (side, cell) => {
+  if (side !== OWN_SIDE || cell < 1 || cell > 9) return null;
+  const col = Math.floor((cell - 1) / 3);
+  const row = (cell - 1) % 3;
+  return { x: 150 - 150 * col, y: 420 - 140 * row };
+};
 const TXT_UNBIND = '不可绑定同一队伍中的武将';
 const TXT_NO_HERO = 718;
 export const TXT_EYE_HERO_ALONE = '除了阵眼武将 至少还需要一个其他武将';
@@ -283,6 +295,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
       this.refreshData(battleType, Array.isArray(types) ? (types as number[]) : [], Array.isArray(list) ? (list as FormationModifyVo[]) : [], (params ?? {}) as FormationViewParams);
     }
     this.refreshView();
+    this.liftReadyScene();
     const def = readDefender(defender);
     if (this.formationParam.isBattle && def) this.formationScene?.updateEnemyOpenList(def.formationId, def.extraOpen, def.eyeOpen);
   }
@@ -290,7 +303,15 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   /** The grid on the hero layer of the battle scene behind the screen, or on the screen's own layer without one. */
   createFormationScene(): void {
     if (this.formationScene && !this.formationScene.isDestroyed()) return;
-    this.formationScene = new FormationScene(this, this.touch, this.posCell, this.getSceneLayer());
+    const layer = this.getSceneLayer();
+    this.formationScene = new FormationScene(this, this.touch, this.posCell, layer, layer === this.gridLayer ? SCREEN_CELL_LAYOUT : BATTLE_CELL_LAYOUT);
+  }
+
+  /** The ready scene behind the screen slides its fighters up above the hero list. */
+  liftReadyScene(): void {
+    if (!this.battleVo) return;
+    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { tweenReadyStatePos?(p: { x: number; y: number; z: number }): void } | null;
+    scene?.tweenReadyStatePos?.(READY_SCENE_LIFT);
   }
 
   /** The hero layer of the open battle scene, else the layer the screen carries for the grid. */

@@ -154,7 +154,6 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   static readonly heroTrialPassLimit = new Port<(type: number) => number>('FormationView.heroTrialPassLimit', () => 0, 'the hero trial mode');
 
   @ui_property('lab_fight', Label) lab_fight!: Label;
-  @ui_property('grid') grid!: Node;
   /** The scene layer the grid lies on when no battle scene stands behind the screen. */
   @ui_property('grid/sceneLayer') gridLayer!: Node;
   /** The touch area over the grid, and the template of one grid cell. */

@@ -302,8 +302,9 @@ export const formationFeature = defineFeature<FormationState>({
     ctx.reply(M_ALTERNATE_LIST, alternateList(ctx.state));
     ctx.reply(M_ALTERNATE_PANEL, researchPanel(ctx.state));
     ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map(toWire) });
-    ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
     for (const type of DEF_SYNC_TYPES) ctx.reply(M_DEFAULT_FORMATION_SYNC, { id: type, type: (ctx.state.syncDef ?? []).includes(type) ? 1 : 0, result: SyncResult.Ok });
+    // the presets close what entering sends
+    ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
   },
   handlers: {
     C_SAVE_FORMATION: (msg, ctx) => {

@@ -148,6 +148,9 @@ describe('the line-up screen', () => {
     v.swapLocations(1, 4);
     expect(standing()).toEqual([[1, 12001], [4, 11001]]);
     expect(cells(v)).toEqual([[1, '2'], [4, '1']]);
+    // a swap the rules refuse (cell 7 is closed in formation 1) moves no fighter either
+    v.swapLocations(1, 7);
+    expect([standing(), cells(v)]).toEqual([[[1, 12001], [4, 11001]], [[1, '2'], [4, '1']]]);
     v.onPosHeroItemClick(4);
     expect(standing()).toEqual([[1, 12001]]);
     expect(ready.readyStateFight).toBe(v.curModifyInfoVo!.getHeroByPos(1)!.getHeroVo()!.getFight());

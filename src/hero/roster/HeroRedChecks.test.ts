@@ -435,7 +435,7 @@ describe('magic stones', () => {
 
 describe('totem and awakening dots', () => {
   beforeEach(() => {
-    ConfigManager.instance.updateConfig('totem_config', { 1: { id: 1 }, 2: { id: 2 } });
+    ConfigManager.instance.updateConfig('totem_config', { 1: { id: 1, max_lv: 3, lv_cost: [[1, 100]] }, 2: { id: 2, max_lv: 3, lv_cost: [[1, 100]] } });
     ConfigManager.instance.updateConfig('hero_data', {
       ...ConfigManager.instance.getConfig('hero_data'),
       5: { id: 5, camp_type: 1, init_star: 5, max_star: 9, awake_cost: [[96002, 2]], awake_skill: [[2, 7002], [1, 7001], [3, 0]] },
@@ -445,10 +445,13 @@ describe('totem and awakening dots', () => {
 
   it.each([
     ['no totem worn and an activated one free: dot', [{ type: 1, lv: 1, hero_id: '0' }], '1', true],
-    ['the hero wears a totem: no dot', [{ type: 1, lv: 1, hero_id: '1' }, { type: 2, lv: 1, hero_id: '0' }], '1', false],
+    ['the worn totem\'s next level (2 x 100 coins) is paid for: dot', [{ type: 1, lv: 1, hero_id: '1' }], '1', true],
+    ['the worn totem\'s next level (3 x 100 coins) is not paid for: no dot, even with a free totem', [{ type: 1, lv: 2, hero_id: '1' }, { type: 2, lv: 1, hero_id: '0' }], '1', false],
+    ['the worn totem is at its top level: no dot', [{ type: 1, lv: 3, hero_id: '1' }], '1', false],
     ['the only free totem is not activated: no dot', [{ type: 1, lv: 0, hero_id: '0' }], '1', false],
     ['a governor hero: no dot', [{ type: 1, lv: 1, hero_id: '0' }], '3', false],
   ])('totem: %s', (_name, totems, id, want) => {
+    KingData.instance!.coin = 250;
     model().parseTotemServerData(totems);
     expect(hero(id).checkTotemRedDot()).toBe(want);
   });

@@ -12,6 +12,7 @@ import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import type { HeroInfoSocketVo } from '../../protocol';
+import type { TotemVo } from '../../forge/TotemVo';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { FlagGroupVo } from '../gear/FlagGroupVo';
 import { HeroMountTalentVo } from '../gear/HeroMountTalentVo';
@@ -70,9 +71,9 @@ export interface HeroVoEnvironment {
   /** The character rows of a template and job from the character reply, or nothing before it. */
   getCharacterCfg(tid: number, job: number): ReadonlyArray<Readonly<Record<string, unknown>>> | undefined;
   /** The totem a hero wears, or nothing. */
-  getHeroTotem(heroId: string): unknown;
+  getHeroTotem(heroId: string): TotemVo | undefined;
   /** The activated totems nobody wears. */
-  getCanEquipTotem(): readonly unknown[];
+  getCanEquipTotem(): readonly TotemVo[];
 }
 
 type Rec = Record<string, unknown>;
@@ -1137,13 +1138,17 @@ export class HeroVo implements HeroCalcSubject {
 
   getHallowRedState(): boolean { return HeroGearRules.dots.impl.hallowRed(this); }
   /**
-   * Totem: the hero wears no totem while an activated totem is still free to wear (a governor hero, a
-   * material-only hero and a display record show none).
+   * Totem: the worn totem's next level-up is paid for, or the hero wears none while an activated totem is still
+   * free to wear (a governor hero, a material-only hero and a display record show none).
    */
   checkTotemRedDot(): boolean {
     const env = HeroVo.env;
     if (!env || this.isDemoHero() || this.getIsGuard() || this.getIsOnlyDogFood()) return false;
-    if (env.getHeroTotem(this.id)) return false;
+    const worn = env.getHeroTotem(this.id);
+    if (worn) {
+      const cost = worn.getMaterialList();
+      return cost.length > 0 && cost.every((c) => BagModel.instance.getHoldNum(c.tid) >= c.num);
+    }
     return env.getCanEquipTotem().length > 0;
   }
   checkWarGodWeaponRedDot(): boolean { return HeroGearRules.dots.impl.warGodWeaponRed(this); }

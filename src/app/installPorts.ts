@@ -28,7 +28,7 @@ import { KingData } from '../player/record/KingData';
 import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
-import { RecruitModel } from '../recruit/RecruitModel';
+import { RecruitModel } from '../recruit/recruit/RecruitModel';
 
 export function installPorts(): void {
   HeroSkillLineups.source.fill(heroSkillLineups);

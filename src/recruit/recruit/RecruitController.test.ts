@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Harness } from '../engine/harness/Harness';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { HeroModel } from '../hero/roster/HeroModel';
-import type { HeroVo } from '../hero/roster/HeroVo';
-import { GuideController } from '../mainui/guide/GuideController';
-import { GuideDefine } from '../mainui/guide/GuideDefine';
-import { C_RECRUIT_HERO, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_SYS_NOTICE } from '../protocol';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
-import { onWire } from '../../test/kits/model/hero';
+import { Harness } from '../../engine/harness/Harness';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GameData } from '../../core/GameData';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { HeroModel } from '../../hero/roster/HeroModel';
+import type { HeroVo } from '../../hero/roster/HeroVo';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { C_RECRUIT_HERO, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_SYS_NOTICE } from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
+import { onWire } from '../../../test/kits/model/hero';
 import { RECRUIT_REQUEST_TIMEOUT, RecruitController } from './RecruitController';
 import { RecruitDefine } from './RecruitDefine';
 import { RecruitModel } from './RecruitModel';
@@ -96,6 +97,32 @@ describe('a draw', () => {
     expect([sent.length, tips]).toEqual([2, []]);
   });
 
+  it('holds the lock from the press through the start animation: a second press of any draw button sends nothing', () => {
+    const later: Array<() => void> = [];
+    ctrl().reqRecruit(3, RecruitDefine.RECRUIT_EXTRACT_ONE, (send) => void later.push(send));
+    expect(model().getRecruitState()).toBe(false);
+    ctrl().reqRecruit(3, RecruitDefine.RECRUIT_EXTRACT_TEN, (send) => void later.push(send));
+    ctrl().reqRecruitHero(1, RecruitDefine.RECRUIT_EXTRACT_ONE, (send) => void later.push(send));
+    expect([later.length, tips]).toEqual([1, ['text11060', 'text11060']]);
+    later[0]!();
+    later[0]!();
+    expect(sent.map((s) => s.msg.extract_type?.value)).toEqual([RecruitDefine.RECRUIT_EXTRACT_ONE]);
+  });
+
+  it('a disconnect during the start animation releases the lock and the animation\'s end sends nothing', () => {
+    let later: (() => void) | null = null;
+    ctrl().reqRecruit(3, 1, (send) => (later = send));
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE);
+    later!();
+    expect([sent.length, model().getRecruitState()]).toEqual([0, true]);
+  });
+
+  it('a draw with no socket to send it releases the lock at once', () => {
+    SocketMsgRegistry.instance.setSender(null);
+    ctrl().reqRecruit(3, 1);
+    expect(model().getRecruitState()).toBe(true);
+  });
+
   it('a notice answering another request keeps the draw pending', () => {
     ctrl().reqRecruit(3, 1);
     ctrl().onSCSysNotice(refusal(15001));
@@ -168,13 +195,17 @@ describe('a draw result', () => {
 
 describe('recruit records', () => {
   it('the pool state sets each kind free draw; the privilege reads 0 where absent and keeps its lists', () => {
-    ctrl().onSCRecruitInfo(onWire(M_RECRUIT_INFO, { recruit_info_list: [{ type: 1, free_end_time: 0 }, { type: 3, free_end_time: 1800 }] }));
-    expect([model().getIsFree(1), model().getIsFree(3), model().getIsFree(2)]).toEqual([true, false, false]);
+    const now = GameData.instance.getServerTime();
+    ctrl().onSCRecruitInfo(onWire(M_RECRUIT_INFO, { recruit_info_list: [{ type: 1, free_end_time: 0 }, { type: 3, free_end_time: now + 1800 }, { type: 2, free_end_time: now - 1 }] }));
+    // a free draw whose wait has passed counts as free before the server's next pool state
+    expect([model().getIsFree(1), model().getIsFree(3), model().getIsFree(2), model().getIsFree(4)]).toEqual([true, false, true, false]);
+    expect(model().getAdvanceTimeStr()).toBe('00:30:00');
     ctrl().onSCRecruitVipInfo(onWire(M_RECRUIT_VIP_INFO, {
       pay_id: 601, price: 30, award_list: [], is_buy: 0, extra_award: [], can_get: 1, free_can_get: 0, vip_type: 2, free_award: [],
     }));
     const vo = model().getRecruitVipVo(2)!;
-    expect([vo.payId, vo.isBuy, vo.canGet, vo.freeCanGet, vo.awardList]).toEqual([601, 0, 1, 0, []]);
+    expect([vo.pay_id, vo.is_buy, vo.can_get, vo.free_can_get, vo.award_list, vo.vip_type]).toEqual([601, 0, 1, 0, [], 2]);
+    expect([model().getRecruitVipRedDot(2), model().getRecruitVipRedDot(0)]).toEqual([true, false]);
   });
 
   it('return to login idles the draw and clears the records', () => {

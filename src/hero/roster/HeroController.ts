@@ -6,7 +6,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo } from '../../protocol';
+import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, C_HERO_SHARE_REWARD } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { HeroModel } from './HeroModel';
@@ -493,6 +493,15 @@ export class HeroController extends BaseController {
 
   reqHeroCharacter(heroTid: number, job: number): void {
     this.handbookRequests.reqHeroCharacter(heroTid, job);
+  }
+
+  /** Tells the server the hero (id as decimal text) was shared; it gives the share reward once per hero. */
+  CSHeroShareReward(heroId: string): boolean {
+    const id = /^\d+$/.test(heroId) && heroId !== '0' ? Int64.parseInt64(heroId) : null;
+    if (id === null) return false;
+    const msg = C_HERO_SHARE_REWARD.create();
+    msg.id = id;
+    return this.sendSocketCmd(C_HERO_SHARE_REWARD.CMD, msg);
   }
 
   onSCHeroCharacter(m: M_HERO_CHARACTER): void {

@@ -11,7 +11,6 @@ import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
-import type { BagUpdatePayload } from '../../player/items/BagModel';
 import {
   C_RECRUIT_HERO,
   C_RECRUIT_VIP_GET,
@@ -193,7 +192,8 @@ export class RecruitController extends BaseController {
       rareList: [],
       itemList: [...(m.item ?? [])],
       itemType: m.level?.[0]?.value ?? 1,
-      directShow: true,
+      // a draw's result plays its cards; other openers (activity draws) may ask for the cards face up at once
+      directShow: false,
     };
     const param = RecruitDefine.SCORE_PARAM_BY_TYPE[type];
     const perHero = param === undefined ? 0 : Number(ConfigManager.instance.getSystemParam(param)) || 0;
@@ -246,7 +246,7 @@ export class RecruitController extends BaseController {
 
   // ---- global events
 
-  private onBagUpdate(payload: BagUpdatePayload | undefined): void {
+  private onBagUpdate(payload: { updateList?: Map<number, { tid: number }> } | undefined): void {
     const list = payload?.updateList;
     if (!list) return;
     for (const e of list.values()) {

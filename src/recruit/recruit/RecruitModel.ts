@@ -3,9 +3,9 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { Modules } from '../../core/Modules';
-import { BagModel } from '../../player/items/BagModel';
 import type { M_RECRUIT_INFO, M_RECRUIT_VIP_INFO } from '../../protocol';
 import { RecruitDefine } from './RecruitDefine';
+import { RecruitServices } from './RecruitServices';
 import { RECRUIT_COST_TABLE, isFreeAt, itemPrice, shownPrice, type RecruitCostRow } from './RecruitRules';
 import { RecruitVipVo } from './RecruitVipVo';
 import { RecruitVo } from './RecruitVo';
@@ -120,7 +120,7 @@ export class RecruitModel extends BaseModel {
 
   /** What the player holds of an item or currency. */
   held(tid: number): number {
-    return BagModel.instance.getHoldNum(tid);
+    return RecruitServices.hooks.impl.held(tid);
   }
 
   /** An advanced ten draw can be paid with draw items now. */

@@ -81,3 +81,17 @@ export function isFreeAt(freeEndTime: number, now: number): boolean {
 export function scoreParamOf(type: number): number | undefined {
   return ({ 1: 14, 2: 15, 3: 16 } as Record<number, number>)[type];
 }
+
+/**
+ * The order the ten view deals its cards: repeatedly the entry at index round(r × (n − 1)) of the n entries left,
+ * for r in [0, 1) from the random source.
+ */
+export function dealOrder<T>(entries: readonly T[], rand: () => number): T[] {
+  const left = [...entries];
+  const out: T[] = [];
+  while (left.length > 0) {
+    const i = Math.round(rand() * (left.length - 1));
+    out.push(left.splice(i, 1)[0]!);
+  }
+  return out;
+}

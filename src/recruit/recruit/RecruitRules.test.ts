@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { drawCount, isFreeAt, settlePrice, shownPrice, type RecruitCostRow } from './RecruitRules';
+import { dealOrder, drawCount, isFreeAt, settlePrice, shownPrice, type RecruitCostRow } from './RecruitRules';
 
 const ADVANCE: RecruitCostRow = {
   type: 3, item_tid: 10005, one_num: 1, ten_num: 10, fifty_num: 50, diamond_one: 200, diamond_ten: 1800, diamond_fifty: 9000, free_interval: 86400,
@@ -27,5 +27,16 @@ describe('the price of a draw', () => {
   it('sizes give one, ten, one free and fifty heroes; a free draw is there at 0 or once its time passed', () => {
     expect([1, 2, 3, 4, 9].map(drawCount)).toEqual([1, 10, 1, 50, 0]);
     expect([isFreeAt(0, 100), isFreeAt(100, 100), isFreeAt(101, 100)]).toEqual([true, true, false]);
+  });
+});
+
+describe('the deal order of the ten view', () => {
+  it.each([
+    ['r = 0 keeps the order', [0], [1, 2, 3, 4]],
+    ['r near 1 takes the last left each time', [0.99], [4, 3, 2, 1]],
+    ['r = 0.5 takes the rounded middle', [0.5], [3, 2, 4, 1]],
+  ])('%s', (_t, rs, order) => {
+    let i = 0;
+    expect(dealOrder([1, 2, 3, 4], () => rs[i++ % rs.length]!)).toEqual(order);
   });
 });

@@ -25,7 +25,8 @@ export class RecruitCard {
   readonly front: Node;
   readonly back: Node;
 
-  constructor(readonly node: Node, private readonly host: CardHost, private readonly frontBgPath = '') {
+  /** `scale` is the card's size at rest (the ten view's cards are smaller). */
+  constructor(readonly node: Node, private readonly host: CardHost, private readonly frontBgPath = '', readonly scale = 1) {
     this.front = node.getChildByName('card_front')!;
     this.back = node.getChildByName('card_reverse')!;
   }
@@ -77,7 +78,7 @@ export class RecruitCard {
     this.stop();
     this.back.setRotationFromEuler(0, 90, 0);
     this.front.setRotationFromEuler(0, 0, 0);
-    this.node.setScale(1, 1, 1);
+    this.node.setScale(this.scale, this.scale, 1);
   }
 
   /** Whether the face is turned up (for tests and checks). */
@@ -97,13 +98,13 @@ export class RecruitCard {
     const h = this.host;
     this.showBack();
     tween(h.trackTween(this.back)).delay(0.1).to(TURN, { eulerAngles: v3(0, 90, 0) }).call(() => {
-      tween(h.trackTween(this.node)).to(0.45, { scale: v3(1.45, 1.45, 1) }, { easing: 'quartOut' }).start();
+      tween(h.trackTween(this.node)).to(0.45, { scale: v3(1.45 * this.scale, 1.45 * this.scale, 1) }, { easing: 'quartOut' }).start();
       tween(h.trackTween(this.front)).to(TURN, { eulerAngles: v3(0, 0, 0) })
         .to(TURN, { eulerAngles: v3(0, 90, 0) })
         .call(() => {
           tween(h.trackTween(this.back)).to(TURN, { eulerAngles: v3(0, 0, 0) }).to(TURN, { eulerAngles: v3(0, 90, 0) }).call(() => {
             tween(h.trackTween(this.front)).to(TURN, { eulerAngles: v3(0, 0, 0) }).call(() => {
-              tween(h.trackTween(this.node)).to(0.25, { scale: v3(1, 1, 1) }, { easing: 'cubicIn' }).call(done).start();
+              tween(h.trackTween(this.node)).to(0.25, { scale: v3(this.scale, this.scale, 1) }, { easing: 'cubicIn' }).call(done).start();
             }).start();
           }).start();
         }).start();

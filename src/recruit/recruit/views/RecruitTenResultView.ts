@@ -35,6 +35,8 @@ const TEXT_SCORE = 379;
 const TEXT_TEN = 305;
 /** Where a plain card sits in the stack while the big ones lie on top. */
 const PLAIN_STACK_INDEX = 5;
+/** The ten cards stand smaller than the one-draw card so that the rows do not overlap. */
+const TEN_CARD_SCALE = 0.85;
 
 /**
  * The ten-draw result: ten cards dealt to their places and turned over together (the five-star ones grow on top
@@ -85,7 +87,7 @@ export class RecruitTenResultView extends BaseView {
       node.active = true;
       node.setPosition(x, y, 0);
       parent.addChild(node);
-      return new RecruitCard(node, this, 'bgNode');
+      return new RecruitCard(node, this, 'bgNode', TEN_CARD_SCALE);
     });
   }
 
@@ -125,7 +127,7 @@ export class RecruitTenResultView extends BaseView {
     this._isPlayIng = false;
     for (const c of this.cards) {
       c.stop();
-      c.node.setScale(1, 1, 1);
+      c.node.setScale(c.scale, c.scale, 1);
       c.node.getChildByName('spineNode')?.removeAllChildren();
       c.destroyModel();
     }
@@ -189,7 +191,7 @@ export class RecruitTenResultView extends BaseView {
   private home(card: RecruitCard, k: number): void {
     const [x, y] = TEN_CARD_HOMES[k]!;
     card.node.setPosition(x, y, 0);
-    card.node.setScale(1, 1, 1);
+    card.node.setScale(card.scale, card.scale, 1);
     this.opacityOf(card.node).opacity = 255;
   }
 
@@ -210,7 +212,7 @@ export class RecruitTenResultView extends BaseView {
     this.cards.forEach((c, k) => {
       const [x, y] = TEN_CARD_HOMES[k]!;
       c.showBack();
-      c.node.setScale(1, 1, 1);
+      c.node.setScale(c.scale, c.scale, 1);
       c.node.setPosition(x, y - 500, 0);
       const op = this.opacityOf(c.node);
       op.opacity = 0;

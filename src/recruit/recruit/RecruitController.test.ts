@@ -10,7 +10,7 @@ import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
-import { C_RECRUIT_HERO, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_SYS_NOTICE } from '../../protocol';
+import { C_RECRUIT_HERO, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_SYS_NOTICE, M_YUNYING_RECRUIT_FUND_INFO } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { onWire } from '../../../test/kits/model/hero';
@@ -206,6 +206,18 @@ describe('recruit records', () => {
     const vo = model().getRecruitVipVo(2)!;
     expect([vo.pay_id, vo.is_buy, vo.can_get, vo.free_can_get, vo.award_list, vo.vip_type]).toEqual([601, 0, 1, 0, [], 2]);
     expect([model().getRecruitVipRedDot(2), model().getRecruitVipRedDot(0)]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['no row claimable', [[0, 2], [2, 0]], false],
+    ['a free award claimable', [[2, 0], [1, 2]], true],
+    ['a paid award claimable', [[0, 1]], true],
+  ])('a fund panel with %s: red %s', (_t, states, red) => {
+    const list = states.map(([free, pay], i) => ({ id: i + 1, day: i + 1, free_state: free, free_award: [{ id: 0, tid: 3, num: '50' }], pay_state: pay, pay_award: [] }));
+    model().parseRecruitFundData(onWire(M_YUNYING_RECRUIT_FUND_INFO, { pay_id: 88, price: 3000, is_buy: 1, list, act_id: 701 }));
+    const vo = model().getRecruitFundVo(701)!;
+    expect([vo.payID, vo.price, vo.isBuy, vo.awardList.length, vo.awardList[0]!.freeAwardList[0]!.getNum(), vo.checkRed()]).toEqual([88, 3000, true, states.length, 50, red]);
+    expect(model().getRecruitFundVo(702)).toBeUndefined();
   });
 
   it('return to login idles the draw and clears the records', () => {

@@ -19,6 +19,7 @@ import {
   M_RECRUIT_INFO,
   M_RECRUIT_VIP_INFO,
   M_SYS_NOTICE,
+  M_YUNYING_RECRUIT_FUND_INFO,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -68,6 +69,7 @@ export class RecruitController extends BaseController {
     this.addSocketEventHandler(M_NEW_GET_HERO_LIST, this.onSCNewGetHeroList, this);
     this.addSocketEventHandler(M_RECRUIT_VIP_INFO, this.onSCRecruitVipInfo, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+    this.addSocketEventHandler(M_YUNYING_RECRUIT_FUND_INFO, (m: M_YUNYING_RECRUIT_FUND_INFO) => this.getModel().parseRecruitFundData(m), this);
   }
 
   // ---- draws

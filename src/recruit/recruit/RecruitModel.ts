@@ -3,7 +3,8 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
 import { Modules } from '../../core/Modules';
-import type { M_RECRUIT_INFO, M_RECRUIT_VIP_INFO } from '../../protocol';
+import type { M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_YUNYING_RECRUIT_FUND_INFO } from '../../protocol';
+import { RecruitFundInfoVo } from './RecruitFundInfoVo';
 import { RecruitDefine } from './RecruitDefine';
 import { RecruitServices } from './RecruitServices';
 import { RECRUIT_COST_TABLE, isFreeAt, itemPrice, shownPrice, type RecruitCostRow } from './RecruitRules';
@@ -40,6 +41,7 @@ export class RecruitModel extends BaseModel {
   private _scoreGains: number[] = [];
   private _recruitVos = new Map<number, RecruitVo>();
   private _vipVos = new Map<number, RecruitVipVo>();
+  private _funds = new Map<number, RecruitFundInfoVo>();
 
   /** True when no draw is pending. */
   getRecruitState(): boolean {
@@ -177,7 +179,20 @@ export class RecruitModel extends BaseModel {
     return vo !== undefined && (vo.can_get === 1 || vo.free_can_get === 1);
   }
 
+  /** Takes a recruit fund panel; raises `Activity_RecruitFund` with its activity id. */
+  parseRecruitFundData(m: M_YUNYING_RECRUIT_FUND_INFO): void {
+    const vo = new RecruitFundInfoVo().parseMsgData(m);
+    this._funds.set(vo.actId, vo);
+    this.dispatchEvent(GlobalEvents.Activity_RecruitFund, vo.actId);
+  }
+
+  /** The fund panel of a fund activity, or nothing. */
+  getRecruitFundVo(actId: number): RecruitFundInfoVo | undefined {
+    return this._funds.get(actId);
+  }
+
   override resetData(): void {
+    this._funds.clear();
     this._recruitState = true;
     this._skip = false;
     this.recuitAdvanceIsTen = true;

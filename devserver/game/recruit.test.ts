@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_RECRUIT_HERO, C_RECRUIT_VIP_GET } from '../../src/protocol';
+import { C_HERO_SHARE_REWARD, C_RECRUIT_HERO, C_RECRUIT_VIP_GET } from '../../src/protocol';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { drawFromPool, poolOf, seedOf } from './recruit';
@@ -72,6 +72,19 @@ describe('hero draws on the server', () => {
       c.send(C_RECRUIT_VIP_GET, { type, vip_type: 0 });
       const m = await c.next(10_000);
       expect([m.name, m.fields.cmd]).toEqual(['M_SYS_NOTICE', C_RECRUIT_VIP_GET.CMD]);
+    }
+  });
+
+  it('gives the share reward of an owned hero once and refuses another hero or a second share', async () => {
+    const { c } = await enterAll(game, 'dev_mengde');
+    // a hero id above 2^53 reaches the server exactly
+    c.send(C_HERO_SHARE_REWARD, { id: '9007199254741000' });
+    const got = await readUntil(c, 'M_PLAYER_ATTR_INFO');
+    expect((got.at(-1)!.fields.attr_list as Array<{ type: number; value: number }>).find((a) => a.type === 4)?.value).toBe(1300);
+    for (const id of ['9007199254741000', '9007199254741001']) {
+      c.send(C_HERO_SHARE_REWARD, { id });
+      const n = await c.next(10_000);
+      expect([n.name, n.fields.cmd]).toEqual(['M_SYS_NOTICE', C_HERO_SHARE_REWARD.CMD]);
     }
   });
 });

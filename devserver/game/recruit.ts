@@ -1,9 +1,9 @@
-import { C_RECRUIT_HERO, C_RECRUIT_VIP_GET, M_HERO_LIST, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_SYS_NOTICE } from '../../src/protocol';
+import { C_HERO_SHARE_REWARD, C_RECRUIT_HERO, C_RECRUIT_VIP_GET, M_HERO_LIST, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_SYS_NOTICE } from '../../src/protocol';
 import { MoneyType } from '../../src/core/GameDefine';
-import { wireInt } from '../../src/core/codec/wireValue';
+import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { RecruitDefine } from '../../src/recruit/recruit/RecruitDefine';
 import {
-  EXTRACT_FREE, RECRUIT_COST_TABLE, drawCount, isFreeAt, scoreParamOf, settlePrice, type RecruitCostRow,
+  DIAMOND_TID, EXTRACT_FREE, RECRUIT_COST_TABLE, drawCount, isFreeAt, scoreParamOf, settlePrice, type RecruitCostRow,
 } from '../../src/recruit/recruit/RecruitRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems } from './bag';
@@ -15,6 +15,8 @@ import type { Role } from '../AccountBook';
 const HEROES = readConfigTable<Record<string, Record<string, unknown>>>('hero_data');
 const COSTS = readConfigTable<Record<string, RecruitCostRow>>(RECRUIT_COST_TABLE);
 const PARAMS = readConfigTable<Record<string, { parameter: unknown }>>('system_param');
+/** The system parameter of the diamonds a shared hero gives once. */
+const SHARE_REWARD_PARAM = 20012;
 
 const starOf = (tid: number): number => Number(HEROES[String(tid)]?.init_star) || 3;
 /** The three-kingdoms and neutral heroes of the sample hero table (camps 1 to 5), by template. */
@@ -92,6 +94,8 @@ export interface RecruitState {
   drawn: number;
   /** Privilege type -> its state (0 recruitment, 2 the coin dungeon). */
   vip: Record<number, VipState>;
+  /** Heroes whose share reward was given (ids as decimal text). */
+  shared: string[];
 }
 
 /** The seed of an account: a hash of its player id, so each account's draws repeat from the same start. */
@@ -104,7 +108,7 @@ export function seedOf(playerId: string): number {
 /** Every player starts with the free normal and advanced draws and no privilege bought. */
 function initialState(_kind: FixtureKind, role: Role): RecruitState {
   const vip = (): VipState => ({ bought: false, dailyDay: -1, freeDay: -1 });
-  return { freeEnd: { 1: 0, 3: 0 }, seed: seedOf(String(role.playerId)), drawn: 0, vip: { 0: vip(), 2: vip() } };
+  return { freeEnd: { 1: 0, 3: 0 }, seed: seedOf(String(role.playerId)), drawn: 0, vip: { 0: vip(), 2: vip() }, shared: [] };
 }
 
 const infoList = (s: RecruitState) =>
@@ -192,6 +196,16 @@ export const recruitFeature = defineFeature<RecruitState>({
       ctx.push(M_HERO_LIST, { type: 1, max_pos: 0, hero_list: got });
       ctx.note(`draw kind ${type}: ${got.length} heroes${free ? ' (free)' : ` for ${price!.num} of ${price!.tid}`}`);
       ctx.reply(M_RECRUIT_HERO, { type, hero_list: got.map((h) => ({ type: h.id, value: h.hero_tid })), item: [], level: [1] });
+    },
+    C_HERO_SHARE_REWARD: (msg, ctx) => {
+      const id = idText(msg.id);
+      const owned = ctx.stateOf(heroFeature).heroes.some((h) => h.id === id);
+      if (!owned) return refuse(ctx, C_HERO_SHARE_REWARD.CMD, '武将不存在', `share of hero ${id} not owned`);
+      if (ctx.state.shared.includes(id)) return refuse(ctx, C_HERO_SHARE_REWARD.CMD, '已领取过分享奖励', `hero ${id} shared before`);
+      ctx.state.shared.push(id);
+      const reward = Number(PARAMS[String(SHARE_REWARD_PARAM)]?.parameter) || 0;
+      if (reward > 0) giveItems(ctx, [{ tid: DIAMOND_TID, num: reward }]);
+      ctx.note(`share reward of hero ${id}: ${reward} diamonds`);
     },
     C_RECRUIT_VIP_GET: (msg, ctx) => {
       const cmd = C_RECRUIT_VIP_GET.CMD;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { SDKModel } from '../../../platform/SDKModel';
 import { C_HERO_SHARE_REWARD, C_RECRUIT_HERO, M_SYS_NOTICE } from '../../../protocol';
@@ -47,6 +49,14 @@ describe('the draw page', () => {
     [{ tabIndex: 0 }, RecruitDefine.RECRUIT_TYPE_ADVANCE],
   ])('opened with %j selects draw type %i', async (args, type) => {
     expect((await openPage(args))._selectType).toBe(type);
+  });
+
+  it('shows a page money list of one entry with the diamonds beside it', async () => {
+    const host = await openView<RecruitBaseView>(k.h, RecruitDefine.BASE_VIEW, { tabIndex: 0 });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UPDATE_RECRUIT_COST_INFO, [10005]);
+    expect(host.moneyList).toEqual([10005, 3]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UPDATE_RECRUIT_COST_INFO, [10004, 6]);
+    expect(host.moneyList).toEqual([10004, 6]);
   });
 
   it('sends one draw for a one-draw press followed at once by a multi-draw press, after the start animation', async () => {

@@ -4,6 +4,7 @@ import { Port } from '../../../core/ports/Port';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PathUtil } from '../../../core/text/PathUtil';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroDefine } from '../../../hero/roster/HeroDefine';
 import { HeroModel } from '../../../hero/roster/HeroModel';
@@ -20,6 +21,7 @@ import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIManager } from '../../../ui/UIManager';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { RecruitDefine } from '../RecruitDefine';
@@ -37,6 +39,8 @@ export interface RecruitHeroShowData {
 export const OPENING_SECONDS = 1;
 const SHARE_REWARD_PARAM = 20012;
 const SHARE_CONVERSION = 3;
+const TEXT_NO_STAR_EFFECT = 5367;
+const STAR_EFFECT_VIEW = 'HeroStarEffectView';
 
 
 /**
@@ -84,6 +88,8 @@ export class RecruitHeroShowView extends BaseView {
   private _model: HeroUIModel2D | null = null;
   private _light: SpinePrefab | null = null;
   private _skillCells: Array<{ node: Node; pos: number }> = [];
+  /** Character tables asked for during this opening (template and job). */
+  private _askedCharacters = new Set<string>();
 
   constructor() {
     super();
@@ -108,6 +114,7 @@ export class RecruitHeroShowView extends BaseView {
     this.addUIEvent(this._btnTure, Button.EventType.CLICK, this.onClickConfirm, this);
     this.addUIEvent(this._btnShare, Button.EventType.CLICK, this.onClickShare, this);
     this.addUIEvent(this._soulAwakeItem, Button.EventType.CLICK, this.onClickSoulAwake, this);
+    this.addUIEvent(this._secretItem, Button.EventType.CLICK, this.onClickStarTalent, this);
     for (const c of this._skillCells) this.addUIEvent(c.node, Button.EventType.CLICK, () => this.onClickSkill(c.pos), this);
   }
 
@@ -120,6 +127,7 @@ export class RecruitHeroShowView extends BaseView {
     this.queue = [...(data?.rareList ?? [])];
     this._callBack = typeof data?.callBack === 'function' ? data.callBack : null;
     this._ended = false;
+    this._askedCharacters.clear();
     const skip = data?.skip ?? RecruitModel.instance.getSkipState();
     if (skip || this.queue.length === 0) {
       this._opening = false;
@@ -225,7 +233,19 @@ export class RecruitHeroShowView extends BaseView {
       const name = c.node.getChildByName('labName')?.getComponent(Label);
       if (name) name.string = new HeroSkillVo(id).getName();
     }
-    this._secretItem.active = false;
+    // the star talent: shown with its star when the hero has a star effect; a missing character table is asked once
+    if (hero.checkStarEffect()) {
+      this._secretItem.active = true;
+      const name = this._secretItem.getChildByName('labName')?.getComponent(Label);
+      if (name) name.string = hero.getStar() + '星天赋';
+    } else {
+      this._secretItem.active = false;
+      const key = hero.getTid() + '_' + hero.getJob();
+      if (hero.checkShowStarEffect() && !HeroModel.instance.getCharacterCfg(hero.getTid(), hero.getJob()) && !this._askedCharacters.has(key)) {
+        this._askedCharacters.add(key);
+        HeroController.instance.reqHeroCharacter(hero.getTid(), hero.getJob());
+      }
+    }
     this._soulAwakeItem.active = hero.getIsSoulHero() || hero.getIsMainHero();
   }
 
@@ -241,6 +261,17 @@ export class RecruitHeroShowView extends BaseView {
     const id = hero?.getFixSkillIdByPos(pos) ?? 0;
     if (!hero || id <= 0) return;
     UIManager.instance.openUIByName('HeroSkillTipsview2', { heroVo: hero, skillVo: new HeroSkillVo(id) });
+  }
+
+  /** The star talent: a hero without a star effect gets the toast; else its star effect view opens. */
+  private onClickStarTalent(): void {
+    const hero = this.hero;
+    if (!hero) return;
+    if (!hero.checkStarEffect()) {
+      TipsController.instance.showTips(LanguageUtil.getLanguage(TEXT_NO_STAR_EFFECT));
+      return;
+    }
+    if (UIManager.instance.getReflectViewByName(STAR_EFFECT_VIEW)) UIManager.instance.openUIByName(STAR_EFFECT_VIEW, hero);
   }
 
   private onClickSoulAwake(): void {

@@ -1,4 +1,8 @@
-import { Button, Label, Node, Sprite, UITransform, tween, v3 } from '../../../engine';
+import { Button, Label, Node, RichText, Sprite, UITransform, tween, v3 } from '../../../engine';
+import { HtmlUtil } from '../../../core/text/HtmlUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
+import { UIUtil } from '../../../ui/UIUtil';
+import { RecruitModel } from '../RecruitModel';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -105,8 +109,12 @@ export class RecruitFiftyResultView extends BaseView {
       btnCall: this._btn_call, extraNode: this._extraNode, extraTxt2: this._extra_txt_2, extraIcon: this._extra_icon,
       money: this._moneyNode, setSpriteFrame: (t: Node | Sprite | null | undefined, p: string | null | undefined) => this.setSpriteFrame(t, p),
     };
-    if (!RecruitResultBottom.update(n, this.type, true, true)) return;
-    if (this.isFifty()) this._extra_txt_2.string = String(RecruitResultBottom.perDrawScore(this.type) * 50);
+    if (!RecruitResultBottom.update(n, this.type, true, true) || !this.isFifty()) return;
+    // a fifty draw again: its own price and fifty heroes' score
+    const cost = RecruitModel.instance.getCostIconAndNum(this.type);
+    const rt = this._btn_call.getChildByName('rt_item_num')?.getComponent(RichText);
+    if (cost && rt) UIUtil.setRichTextString(rt, `${HtmlUtil.img(PathUtil.getItemIconPathByTid(cost.tenIcon), 'center', 0, 32, 32)}<color=#422d26>${cost.fiftyCost}</color>`);
+    this._extra_txt_2.string = String(RecruitResultBottom.perDrawScore(this.type) * 50);
   }
 
   /** Draw again with the same size: fifty after a fifty draw, else ten. */

@@ -193,6 +193,34 @@ describe('a draw result', () => {
   });
 });
 
+describe('events the controller follows', () => {
+  const raised = (name: string): number[] => {
+    const got: number[] = [];
+    GameDispatcher.instance.addEventListener(name, () => void got.push(1));
+    return got;
+  };
+
+  it('a bag change of the advanced draw item refreshes the recruit screens once; other items do not', () => {
+    const got = raised(GlobalEvents.RECRUIT_DATA_UPDATE);
+    const bag = (tids: number[]) => ({ updateList: new Map(tids.map((tid, i) => [i, { id: i, tid }])), newAddItemList: new Map() });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, bag([30001, RecruitDefine.Advanced_Id, RecruitDefine.Advanced_Id]));
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, bag([30001]));
+    expect(got).toHaveLength(1);
+  });
+
+  it.each([
+    ['the full hero list with the dot on', GlobalEvents.HERO_INFO_ALL, undefined, true, 1],
+    ['the full hero list with the dot off', GlobalEvents.HERO_INFO_ALL, undefined, false, 0],
+    ['a change of the sublimation points', GlobalEvents.UPDATE_SHOP_COINS, 46, true, 1],
+    ['a change of another currency', GlobalEvents.UPDATE_SHOP_COINS, 42, true, 0],
+  ])('%s raises the god/devil change %i times', (_t, event, payload, dot, times) => {
+    vi.spyOn(HeroModel.instance, 'getHeroChangeGodDevilRedState').mockReturnValue(dot);
+    const got = raised(GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL);
+    GameDispatcher.instance.dispatchEvent(event, payload);
+    expect(got).toHaveLength(times);
+  });
+});
+
 describe('recruit records', () => {
   it('the pool state sets each kind free draw; the privilege reads 0 where absent and keeps its lists', () => {
     const now = GameData.instance.getServerTime();

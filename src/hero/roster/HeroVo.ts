@@ -12,7 +12,10 @@ import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import type { HeroInfoSocketVo } from '../../protocol';
+import type { TotemVo } from '../../forge/TotemVo';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
+import { FlagGroupVo } from '../gear/FlagGroupVo';
+import { HeroMountTalentVo } from '../gear/HeroMountTalentVo';
 import { DwHeroVo } from './DwHeroVo';
 import { HeroCalculate, type AttrMap, type HeroCalcSubject } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
@@ -26,6 +29,7 @@ import { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import type { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
 import { HeroStarSoulVo } from './HeroStarSoulVo';
+import { HeroVoDetail } from './HeroVoDetail';
 import { idText, wireInt } from '../../core/codec/wireValue';
 
 /** What a hero record asks of the hero list (installed by `HeroModel`; absent in a client without it). */
@@ -65,15 +69,31 @@ export interface HeroVoEnvironment {
   /** The attributes a template's star-soul rows give up to a star. */
   getStarSoulTotalAttByStar(tid: number, star: number): ReadonlyMap<number, number>;
   getStarSoulBaseVo(tid: number, star: number): HeroStarSoulBaseVo | undefined;
+  /** The character rows of a template and job from the character reply, or nothing before it. */
+  getCharacterCfg(tid: number, job: number): ReadonlyArray<Readonly<Record<string, unknown>>> | undefined;
+  /** The totem a hero wears, or nothing. */
+  getHeroTotem(heroId: string): TotemVo | undefined;
+  /** The activated totems nobody wears. */
+  getCanEquipTotem(): readonly TotemVo[];
 }
 
 type Rec = Record<string, unknown>;
+
+/** Where a hero is counted in the hero list's count table. */
+export interface HeroCountKey {
+  camp: number;
+  star: number;
+  tid: number;
+}
 
 function list(v: unknown): Rec[] {
   return Array.isArray(v) ? (v.filter((e) => e !== null && typeof e === 'object') as Rec[]) : [];
 }
 
 const NO_RECORDS: readonly Rec[] = Object.freeze([]);
+
+/** The magic stone types: attack, defence, life and speed. */
+const STONE_TYPES: readonly number[] = [1, 2, 3, 4];
 
 /** The records of a list to read through once: the list itself when it holds records only, else `list`. */
 function records(v: unknown): readonly Rec[] {
@@ -83,6 +103,20 @@ function records(v: unknown): readonly Rec[] {
     if (e === null || typeof e !== 'object') return list(v);
   }
   return v as Rec[];
+}
+
+/** Template rows by template id, as of the configuration revision `heroRowsAt` (a list applies many of each). */
+const heroRows = new Map<number, ConfigRow | undefined>();
+let heroRowsAt = -1;
+
+function heroRow(tid: number): ConfigRow | undefined {
+  if (heroRowsAt !== ConfigManager.revision) {
+    heroRows.clear();
+    heroRowsAt = ConfigManager.revision;
+  }
+  let row = heroRows.get(tid);
+  if (row === undefined && !heroRows.has(tid)) heroRows.set(tid, (row = ConfigManager.instance.getHeroConfig(tid)));
+  return row;
 }
 
 /** Link camps: their heroes are linked to another hero. */
@@ -110,8 +144,6 @@ const BUSY_FORMATIONS: readonly number[] = [
 export class HeroVo implements HeroCalcSubject {
   /** Installed by the hero list. */
   static env: HeroVoEnvironment | null = null;
-  /** The gear features' answers to the red-dot checks (each feature replaces its part when it is built). */
-  static gear: HeroGearRules = new HeroGearRules();
 
   id = '0';
   tid = 0;
@@ -125,54 +157,115 @@ export class HeroVo implements HeroCalcSubject {
   fightDelay = 0;
   preFightTime = 0;
   lock = false;
-  equipList: Record<number, HeroEquipVo> = {};
-  skillList: HeroSkillVo[] = [];
-  skillGroupList: Array<HeroSkillGroupVo | undefined> = [];
-  fashion_id = 0;
-  fashionLv = 0;
   heroCfg: ConfigRow | undefined = undefined;
-  runeId_1 = 0;
-  runeId_2 = 0;
-  talentList: Record<number, number> = {};
   heroServerData: HeroInfoSocketVo | null = null;
-  godLv = 0;
-  godPoint = 0;
-  heroGodList: Rec[] = [];
-  mount_lv = 0;
   overlap_num = 0;
   _isAlternate = false;
-  attr_list: Array<{ type: number; value: number }> = [];
-  dwHeroList: DwHeroVo[] = [];
-  hero_ts: Array<{ star: number; state: number; type: number; lv: number }> = [];
-  awake = 0;
-  god_unlock = 0;
-  fixSkillList: Array<HeroSkillVo | undefined> = [];
-  dynamicSkillList: Record<number, Record<number, number>> = {};
-  _openExclusive = true;
-  _exclusiveAttrList: AttrMap | undefined = undefined;
-  _starSoulList: HeroStarSoulVo[] = [];
   _isRation = false;
   _job = -1;
   _camp2 = -1;
-  linkHeroId: string | undefined = undefined;
-  linkMainHeroId: string | undefined = undefined;
-  _soulAwakeStep: number | undefined = undefined;
-  _jewelVoDic: Record<number, { tid: number; star: number }> | undefined = undefined;
-  _hallowDic: Record<number, number> = {};
   _formationPos = 0;
-  _isUseSecondImage: boolean | undefined = undefined;
-  _imageOptType = 0;
   mIsNewGetNeedRed = false;
-  jewelCastOpen = false;
-  jewelCastList: Record<number, number> = {};
-  synergyBindId = '0';
-  synergyType = 0;
-  synergyStarLv = 0;
-  synergyAwakeLv = 0;
-  /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
-  generalStoneList: Rec[] = [];
-  /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
-  _bodyCanUpStarGodEquipList: number[] = [];
+  /** Where the hero list counts the hero in its count table (kept by the hero list; null when not counted). */
+  _countedAt: HeroCountKey | null = null;
+  /** The bag order's four-to-five compose marks, one bit per camp (read and written as the named marks below). */
+  _composeMarks = 0;
+
+  /** The rarely read parts, made on first use; `_pending` is the wire record they are still to be read from. */
+  private _detail: HeroVoDetail | null = null;
+  private _pending: Rec | null = null;
+
+  /** The rarely read parts, read from the wire record given last when that has not happened yet. */
+  protected detail(): HeroVoDetail {
+    const d = (this._detail ??= new HeroVoDetail());
+    const r = this._pending;
+    if (r !== null) {
+      this._pending = null;
+      this.parseDetail(r);
+    }
+    return d;
+  }
+
+  // ---- the rarely read parts, under their own names
+
+  get equipList(): Record<number, HeroEquipVo> { return this.detail().equipList; }
+  set equipList(v: Record<number, HeroEquipVo>) { this.detail().equipList = v; }
+  get skillList(): HeroSkillVo[] { return this.detail().skillList; }
+  set skillList(v: HeroSkillVo[]) { this.detail().skillList = v; }
+  get skillGroupList(): Array<HeroSkillGroupVo | undefined> { return this.detail().skillGroupList; }
+  set skillGroupList(v: Array<HeroSkillGroupVo | undefined>) { this.detail().skillGroupList = v; }
+  get fashion_id(): number { return this.detail().fashion_id; }
+  set fashion_id(v: number) { this.detail().fashion_id = v; }
+  get fashionLv(): number { return this.detail().fashionLv; }
+  set fashionLv(v: number) { this.detail().fashionLv = v; }
+  get runeId_1(): number { return this.detail().runeId_1; }
+  set runeId_1(v: number) { this.detail().runeId_1 = v; }
+  get runeId_2(): number { return this.detail().runeId_2; }
+  set runeId_2(v: number) { this.detail().runeId_2 = v; }
+  get talentList(): Record<number, number> { return this.detail().talentList; }
+  set talentList(v: Record<number, number>) { this.detail().talentList = v; }
+  get godLv(): number { return this.detail().godLv; }
+  set godLv(v: number) { this.detail().godLv = v; }
+  get godPoint(): number { return this.detail().godPoint; }
+  set godPoint(v: number) { this.detail().godPoint = v; }
+  get heroGodList(): Rec[] { return this.detail().heroGodList; }
+  set heroGodList(v: Rec[]) { this.detail().heroGodList = v; }
+  get mount_lv(): number { return this.detail().mount_lv; }
+  set mount_lv(v: number) { this.detail().mount_lv = v; }
+  get attr_list(): Array<{ type: number; value: number }> { return this.detail().attr_list; }
+  set attr_list(v: Array<{ type: number; value: number }>) { this.detail().attr_list = v; }
+  get dwHeroList(): DwHeroVo[] { return this.detail().dwHeroList; }
+  set dwHeroList(v: DwHeroVo[]) { this.detail().dwHeroList = v; }
+  get hero_ts(): Array<{ star: number; state: number; type: number; lv: number }> { return this.detail().hero_ts; }
+  set hero_ts(v: Array<{ star: number; state: number; type: number; lv: number }>) { this.detail().hero_ts = v; }
+  get awake(): number { return this.detail().awake; }
+  set awake(v: number) { this.detail().awake = v; }
+  get god_unlock(): number { return this.detail().god_unlock; }
+  set god_unlock(v: number) { this.detail().god_unlock = v; }
+  get fixSkillList(): Array<HeroSkillVo | undefined> { return this.detail().fixSkillList; }
+  set fixSkillList(v: Array<HeroSkillVo | undefined>) { this.detail().fixSkillList = v; }
+  get dynamicSkillList(): Record<number, Record<number, number>> { return this.detail().dynamicSkillList; }
+  set dynamicSkillList(v: Record<number, Record<number, number>>) { this.detail().dynamicSkillList = v; }
+  get _openExclusive(): boolean { return this.detail()._openExclusive; }
+  set _openExclusive(v: boolean) { this.detail()._openExclusive = v; }
+  get _exclusiveAttrList(): AttrMap | undefined { return this.detail()._exclusiveAttrList; }
+  set _exclusiveAttrList(v: AttrMap | undefined) { this.detail()._exclusiveAttrList = v; }
+  get _starSoulList(): HeroStarSoulVo[] { return this.detail()._starSoulList; }
+  set _starSoulList(v: HeroStarSoulVo[]) { this.detail()._starSoulList = v; }
+  get linkHeroId(): string | undefined { return this.detail().linkHeroId; }
+  set linkHeroId(v: string | undefined) { this.detail().linkHeroId = v; }
+  get linkMainHeroId(): string | undefined { return this.detail().linkMainHeroId; }
+  set linkMainHeroId(v: string | undefined) { this.detail().linkMainHeroId = v; }
+  get _soulAwakeStep(): number | undefined { return this.detail()._soulAwakeStep; }
+  set _soulAwakeStep(v: number | undefined) { this.detail()._soulAwakeStep = v; }
+  get _jewelVoDic(): Record<number, { tid: number; star: number }> | undefined { return this.detail()._jewelVoDic; }
+  set _jewelVoDic(v: Record<number, { tid: number; star: number }> | undefined) { this.detail()._jewelVoDic = v; }
+  get _hallowDic(): Record<number, number> { return this.detail()._hallowDic; }
+  set _hallowDic(v: Record<number, number>) { this.detail()._hallowDic = v; }
+  get _isUseSecondImage(): boolean | undefined { return this.detail()._isUseSecondImage; }
+  set _isUseSecondImage(v: boolean | undefined) { this.detail()._isUseSecondImage = v; }
+  get _imageOptType(): number { return this.detail()._imageOptType; }
+  set _imageOptType(v: number) { this.detail()._imageOptType = v; }
+  get jewelCastOpen(): boolean { return this.detail().jewelCastOpen; }
+  set jewelCastOpen(v: boolean) { this.detail().jewelCastOpen = v; }
+  get jewelCastList(): Record<number, number> { return this.detail().jewelCastList; }
+  set jewelCastList(v: Record<number, number>) { this.detail().jewelCastList = v; }
+  get synergyBindId(): string { return this.detail().synergyBindId; }
+  set synergyBindId(v: string) { this.detail().synergyBindId = v; }
+  get synergyType(): number { return this.detail().synergyType; }
+  set synergyType(v: number) { this.detail().synergyType = v; }
+  get synergyStarLv(): number { return this.detail().synergyStarLv; }
+  set synergyStarLv(v: number) { this.detail().synergyStarLv = v; }
+  get synergyAwakeLv(): number { return this.detail().synergyAwakeLv; }
+  set synergyAwakeLv(v: number) { this.detail().synergyAwakeLv = v; }
+  get generalStoneList(): Rec[] { return this.detail().generalStoneList; }
+  set generalStoneList(v: Rec[]) { this.detail().generalStoneList = v; }
+  get mountTalentList(): Record<number, HeroMountTalentVo> { return this.detail().mountTalentList; }
+  set mountTalentList(v: Record<number, HeroMountTalentVo>) { this.detail().mountTalentList = v; }
+  get _flagGroupList(): FlagGroupVo[] | undefined { return this.detail()._flagGroupList; }
+  set _flagGroupList(v: FlagGroupVo[] | undefined) { this.detail()._flagGroupList = v; }
+  get _bodyCanUpStarGodEquipList(): number[] { return this.detail()._bodyCanUpStarGodEquipList; }
+  set _bodyCanUpStarGodEquipList(v: number[]) { this.detail()._bodyCanUpStarGodEquipList = v; }
 
   /** A new display-only record of a template (id "0"); level, power and skin 0 when omitted. */
   static create(tid: number, star = 0, level = 0, power = 0, skinId = 0): HeroVo {
@@ -188,7 +281,11 @@ export class HeroVo implements HeroCalcSubject {
 
   // ---- filling
 
-  /** Copies the server's hero record field by field and keeps it as `heroServerData`. */
+  /**
+   * Takes the server's hero record and keeps it as `heroServerData`: the fields every list reads (id,
+   * template, level, step, star, lock, ration, stack, chosen camp and job) at once, the rarely read parts
+   * (`HeroVoDetail`) on the first read of one of them. The record is read as it was given.
+   */
   parseServerData(rec: HeroInfoSocketVo): this {
     const r = rec as unknown as Rec;
     this.heroServerData = rec;
@@ -199,6 +296,16 @@ export class HeroVo implements HeroCalcSubject {
     this.step = wireInt(r.hero_step);
     this.star = wireInt(r.hero_star);
     this._isRation = wireInt(r.is_ration) === 1;
+    this.overlap_num = wireInt(r.overlap_num);
+    this.lock = wireInt(r.is_lock) === 1;
+    this._camp2 = wireInt(r.custom_camp);
+    this._job = wireInt(r.custom_job);
+    this._pending = r;
+    return this;
+  }
+
+  /** Reads the rarely read parts of a wire record into `HeroVoDetail`, field by field. */
+  private parseDetail(r: Rec): void {
     this.equipList = {};
     for (const e of records(r.hero_equip_list)) {
       const vo = new HeroEquipVo().parseServerData(e);
@@ -219,16 +326,14 @@ export class HeroVo implements HeroCalcSubject {
     this.godLv = wireInt(r.god_lv);
     this.godPoint = wireInt(r.god_point);
     this.mount_lv = wireInt(r.mount_lv);
-    this.overlap_num = wireInt(r.overlap_num);
     this.attr_list = records(r.attr_list).map((e) => {
       const magnitude = Number(idText(e.value));
       return { type: wireInt(e.type), value: wireInt(e.sign) !== 0 ? -magnitude : magnitude };
     });
+    this.parseMountTalents(r.hero_mount_stone_list);
+    this.parseFlagGroups(r.flag_array_list);
     this.hero_ts = records(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
     this.awake = wireInt(r.awake);
-    this.lock = wireInt(r.is_lock) === 1;
-    this._camp2 = wireInt(r.custom_camp);
-    this._job = wireInt(r.custom_job);
     this.linkHeroId = idText(r.link_hero_id);
     this._jewelVoDic = {};
     for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = { tid: wireInt(e.item_tid), star: wireInt(e.star) };
@@ -261,7 +366,21 @@ export class HeroVo implements HeroCalcSubject {
     this.synergyAwakeLv = wireInt(r.cooperation_awake_lv);
     this.synergyBindId = idText(r.cooperation_hero_id);
     this.synergyType = wireInt(r.cooperation_type);
-    return this;
+  }
+
+  /** The mount talents of the slots sent ({pos, item_tid, mount_stone_info {lvl}}); empty slots are left out. */
+  protected parseMountTalents(entries: unknown): void {
+    this.mountTalentList = {};
+    for (const e of records(entries)) {
+      const info = (e.mount_stone_info ?? {}) as Rec;
+      const vo = new HeroMountTalentVo().parseServerData(wireInt(e.pos), 0, this.id, wireInt(e.item_tid), wireInt(info.lvl));
+      if (vo.pos > 0 && vo.tid > 0) this.mountTalentList[vo.pos] = vo;
+    }
+  }
+
+  /** The flag formations sent ({id, lv}). */
+  protected parseFlagGroups(entries: unknown): void {
+    this._flagGroupList = records(entries).map((e) => new FlagGroupVo().parseServerData(e)).filter((f) => f.id > 0);
   }
 
   /** The learned skills and the library group of each skill slot. */
@@ -296,7 +415,7 @@ export class HeroVo implements HeroCalcSubject {
   }
 
   initWithCfg(): void {
-    this.heroCfg = this.tid > 0 ? ConfigManager.instance.getHeroConfig(this.tid) : undefined;
+    this.heroCfg = this.tid > 0 ? heroRow(this.tid) : undefined;
   }
 
   initDataByTid(tid: number): void {
@@ -352,6 +471,18 @@ export class HeroVo implements HeroCalcSubject {
     const a = this.heroCfg?.audio;
     return typeof a === 'string' && a !== '' ? a : undefined;
   }
+  /** Whether the template shows star effects at all (its `star_effect` is 1; soul, myths and main heroes never). */
+  checkShowStarEffect(): boolean {
+    return Number(this.heroCfg?.star_effect) === 1 && !this.isLinkCampHero();
+  }
+
+  /** Whether the hero has a star effect now: a character row of its template and job whose star it reaches. */
+  checkStarEffect(): boolean {
+    if (!this.checkShowStarEffect()) return false;
+    const rows = HeroVo.env?.getCharacterCfg(this.tid, this.getJob()) ?? [];
+    return rows.some((r) => wireInt(r.star) <= this.star);
+  }
+
   isSpecialHero(): boolean { return Number(this.heroCfg?.special_hero) === 1; }
   isDemoHero(): boolean { return this.id === '0'; }
   isOtherPlayer(): boolean { return false; }
@@ -512,6 +643,14 @@ export class HeroVo implements HeroCalcSubject {
   getGodLv(): number { return this.godLv; }
   getMountLv(): number { return this.mount_lv; }
   getMountSkillId(): number { return Number(this.heroCfg?.mount_skill) || 0; }
+  /** The mount talent of a mount slot (1 to 4), or nothing. */
+  getMountTalentVo(slot: number): HeroMountTalentVo | undefined { return this.mountTalentList[slot]; }
+  getMountTalentVoDic(): Readonly<Record<number, HeroMountTalentVo>> { return this.mountTalentList; }
+  /** The flag formations in id order. */
+  getFlagGroupList(): FlagGroupVo[] { return [...(this._flagGroupList ?? [])].sort((a, b) => a.id - b.id); }
+  getFlagGroupVo(id: number): FlagGroupVo | undefined { return this._flagGroupList?.find((f) => f.id === id); }
+  /** The hero's flag formations are shown: the server has sent some (it sends them once they are open). */
+  isOpenFlag(): boolean { return (this._flagGroupList?.length ?? 0) > 0; }
   /** The template's collection award as [item tid, count] pairs; none when the template names none. */
   getHeroCollectAward(): Array<[number, number]> {
     const v = this.heroCfg?.collect_award;
@@ -525,8 +664,23 @@ export class HeroVo implements HeroCalcSubject {
   getHallowTid(slot: number): number { return this._hallowDic[slot] ?? 0; }
   isOpenExclusive(): boolean { return this._openExclusive; }
   getDwHeroList(): DwHeroVo[] { return this.dwHeroList; }
-  /** Magic-stone growth bonuses; none until the stone feature fills them. */
-  getGeneralGoupAttr(): Record<string, number> { return {}; }
+  /**
+   * The growth rates the worn stones give: each random attribute of a base potential, or of a potential of the
+   * hero's job, adds its value to the growth column of its attribute followed by "_rate"; others are ignored.
+   */
+  getGeneralGoupAttr(): Record<string, number> {
+    const out: Record<string, number> = {};
+    const jobPotentials = HeroDefine.JOB_POTENTIAL[this.getJob()] ?? [];
+    for (const a of this.getStoneAttrList()) {
+      const type = a.getType();
+      if (!HeroDefine.JOB_BASE_POTENTIAL.includes(type) && !jobPotentials.includes(type)) continue;
+      const name = HeroDefine.ATTR_HERO_CFG[HeroDefine.POTENTIAL_TO_ATTR[type] ?? -1];
+      if (!name) continue;
+      const key = name + '_rate';
+      out[key] = (out[key] ?? 0) + a.getValue();
+    }
+    return out;
+  }
   /** War-god weapon attributes; none until the weapon feature fills them. */
   warGodWeaponAttrList(): AttrMap { return {}; }
 
@@ -676,7 +830,7 @@ export class HeroVo implements HeroCalcSubject {
         ['checkTotemRedDot', () => this.checkTotemRedDot()],
         ['getJewelRedState|getCastJewelRedState', () => this.getJewelRedState(true) || this.getCastJewelRedState(true)],
         ['getHallowRedState', () => this.getHallowRedState()],
-        ['FashionableConst.getIsShowThingTipByHeroTid', () => HeroVo.gear.fashionThingTip(this.tid)],
+        ['FashionableConst.getIsShowThingTipByHeroTid', () => HeroGearRules.dots.impl.fashionThingTip(this.tid)],
         ['checkZhenFaRed', () => this.checkZhenFaRed()],
         ['checkZhenFaUpgradeRed', () => this.checkZhenFaUpgradeRed()],
         ['checkBodyZhenFaUpStarRed', () => this.checkBodyZhenFaUpStarRed()],
@@ -696,7 +850,7 @@ export class HeroVo implements HeroCalcSubject {
 
   /** The state of a jewel slot: locked beyond the open slots of the star, worn, or empty. */
   getJewelPosState(slot: number): number {
-    if (slot > HeroVo.gear.getMaxPosNum(this.star)) return EHeroJewelPosState.Locked;
+    if (slot > HeroGearRules.jewels.impl.getMaxPosNum(this.star)) return EHeroJewelPosState.Locked;
     return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
   }
 
@@ -708,7 +862,7 @@ export class HeroVo implements HeroCalcSubject {
   }
 
   private slotRed(state: number, slot: number, countStarUp: boolean, worn: ReadonlySet<number>): boolean {
-    const gear = HeroVo.gear;
+    const gear = HeroGearRules.jewels.impl;
     if (state === EHeroJewelPosState.Equiped) return countStarUp && gear.isCanUpStar(this._jewelVoDic?.[slot]?.tid ?? 0);
     if (state === EHeroJewelPosState.Empty) return gear.getHasJewelInBag(gear.getQualityLimitByJewelPos(slot), worn);
     return false;
@@ -724,7 +878,7 @@ export class HeroVo implements HeroCalcSubject {
   }
 
   private jewelSlots(): number[] {
-    return Array.from({ length: HeroVo.gear.getMaxPosNum(this.star) }, (_v, i) => i + 1);
+    return Array.from({ length: HeroGearRules.jewels.impl.getMaxPosNum(this.star) }, (_v, i) => i + 1);
   }
 
   private castSlots(): number[] {
@@ -752,16 +906,16 @@ export class HeroVo implements HeroCalcSubject {
     if (!entry) return false;
     const C = PropsDefine.ITEM_COLOR_TYPE;
     const costs: Array<[unknown, number]> = [[entry.cost_red, C.RED], [entry.cost_orange, C.ORANGE], [entry.cost_purple, C.PURPLE]];
-    return costs.every(([n, quality]) => HeroVo.gear.isCostEnouthByQuality(Number(n) || 0, quality, true));
+    return costs.every(([n, quality]) => HeroGearRules.jewels.impl.isCostEnouthByQuality(Number(n) || 0, quality, true));
   }
 
   getJewelRedState(countStarUp: boolean): boolean {
-    if (!HeroVo.gear.getJewelIsOpen(this.star)) return false;
+    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.star)) return false;
     return this.jewelSlots().some((s) => this.getJewelRedStateByPos(s, countStarUp));
   }
 
   getCastJewelRedState(countStarUp: boolean): boolean {
-    if (!HeroVo.gear.getJewelIsOpen(this.star)) return false;
+    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.star)) return false;
     return this.castSlots().some((s) => this.getCastJewelRedStateByPos(s, countStarUp));
   }
 
@@ -804,16 +958,16 @@ export class HeroVo implements HeroCalcSubject {
     const worn: Array<{ item: ItemVo; cost: Array<{ tid: number; star: number; num: number }> }> = [];
     for (const e of this.heroGodList) {
       const item = bag.getItemVoById(BagDefine.BAG_TYPE.HOlYEQUIP, wireInt(e.item_id));
-      if (!item || HeroVo.gear.godEquipIsMaxStar(item)) continue;
-      worn.push({ item, cost: HeroVo.gear.godEquipStarCost(item) });
+      if (!item || HeroGearRules.godEquip.impl.godEquipIsMaxStar(item)) continue;
+      worn.push({ item, cost: HeroGearRules.godEquip.impl.godEquipStarCost(item) });
     }
     if (worn.length === 0) return false;
     const wornIds = new Set(worn.map((w) => w.item.getID()));
     const byStar = new Map<number, number>();
     const byTid = new Map<number, number>();
     for (const it of bag.getAllItemBySubType(BagDefine.BAG_TYPE.BAG, PropsDefine.ITEM_TYPE.EQUIP_UP)) {
-      if (HeroVo.gear.godEquipIsMaxStar(it) || wornIds.has(it.getID())) continue;
-      const star = HeroVo.gear.godEquipStar(it);
+      if (HeroGearRules.godEquip.impl.godEquipIsMaxStar(it) || wornIds.has(it.getID())) continue;
+      const star = HeroGearRules.godEquip.impl.godEquipStar(it);
       byStar.set(star, (byStar.get(star) ?? 0) + it.getNum());
       byTid.set(it.getTID(), (byTid.get(it.getTID()) ?? 0) + it.getNum());
     }
@@ -831,14 +985,14 @@ export class HeroVo implements HeroCalcSubject {
   }
 
   checkZhenFaUpgradeRed(): boolean {
-    if (!this.zhenFaOpen() || this.godLv >= HeroVo.gear.getZhenFaMaxLv()) return false;
-    const cost = HeroVo.gear.getZhenFaLvlupCost(this.godLv + 1);
+    if (!this.zhenFaOpen() || this.godLv >= HeroGearRules.godEquip.impl.getZhenFaMaxLv()) return false;
+    const cost = HeroGearRules.godEquip.impl.getZhenFaLvlupCost(this.godLv + 1);
     if (cost.length === 0) return false;
     return cost.slice(0, 2).every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
   }
 
   checkZhenFaRed(): boolean {
-    return this.zhenFaOpen() && HeroVo.gear.zhenFaSlotRed(this);
+    return this.zhenFaOpen() && HeroGearRules.godEquip.impl.zhenFaSlotRed(this);
   }
 
   getStarSoulThingTipBySoulIndex(index: number): boolean {
@@ -888,6 +1042,13 @@ export class HeroVo implements HeroCalcSubject {
   get starSoulThingTip(): boolean {
     const row = HeroVo.env?.getStarSoulBaseVoDic(this.tid)?.get(this.star);
     return row !== undefined && row.pointList.some((_p, i) => this.getStarSoulThingTipBySoulIndex(i));
+  }
+
+  /** Sets or clears the four-to-five compose mark of a camp (the mark named `CustomCanCompose` and the camp). */
+  setComposeMark(camp: number, on: boolean): void {
+    const bit = COMPOSE_MARK_BITS[camp];
+    if (bit === undefined) (this as unknown as Record<string, unknown>)[HeroDefine.CustomCanCompose + camp] = on;
+    else this._composeMarks = on ? this._composeMarks | bit : this._composeMarks & ~bit;
   }
 
   /** Whether a star below the hero's star still waits for its star-soul skill choice. */
@@ -941,17 +1102,81 @@ export class HeroVo implements HeroCalcSubject {
 
   getStoneRedById(slot: number): boolean {
     if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_GeneralStone)) return false;
-    const rec = this.generalStoneList.find((s) => wireInt(s.id) === slot);
+    const rec = this.getStoneById(slot);
     if (!rec) return false;
     const stones = BagModel.instance.getBagItemListByType(PropsDefine.ITEM_TYPE.GeneralSignetStoneType);
     const tid = wireInt(rec.tid);
     if (tid <= 0) {
-      const types = new Set(HeroVo.gear.getCanWearStoneTypeList(this));
+      const types = new Set(this.getCanWearStoneTypeList());
       return stones.some((s) => types.has(s.getSubType()));
     }
-    const type = Number(ConfigManager.instance.getItemConfig(tid)?.sub_type) || 0;
-    const worn = HeroVo.gear.wornStoneFight(rec);
-    return stones.some((s) => s.getSubType() === type && HeroVo.gear.stoneFight(s) > worn);
+    const type = HeroVo.stoneType(tid);
+    const worn = HeroVo.stoneFight(tid, rec.attr_list);
+    return stones.some((s) => s.getSubType() === type && HeroVo.stoneFight(s.getTID(), s.getGeneralSignetStoneVo()?.attr_list) > worn);
+  }
+
+  // ---- magic stones
+
+  /** The magic stone of a slot (an empty stone, tid 0, for an open empty slot), or nothing for a closed slot. */
+  getStoneById(slot: number): Rec | undefined {
+    return this.generalStoneList.find((s) => wireInt(s.id) === slot);
+  }
+
+  /** The stone slots in slot order. */
+  getStoneList(): Rec[] {
+    return [...this.generalStoneList].sort((a, b) => wireInt(a.id) - wireInt(b.id));
+  }
+
+  /** The level of the stone in a slot; 0 for an empty or closed slot. */
+  getStoneLv(slot: number): number {
+    const rec = this.getStoneById(slot);
+    return rec && wireInt(rec.tid) > 0 ? wireInt(rec.lv) : 0;
+  }
+
+  /** The power of all worn stones. */
+  getStoneFight(): number {
+    return this.generalStoneList.reduce((n, s) => (wireInt(s.tid) > 0 ? n + HeroVo.stoneFight(wireInt(s.tid), s.attr_list) : n), 0);
+  }
+
+  /** The stone types worn, in slot order (a hero wears at most one stone of a type). */
+  getStoneTypeList(): number[] {
+    return this.getStoneList().map((s) => wireInt(s.tid)).filter((tid) => tid > 0).map((tid) => HeroVo.stoneType(tid));
+  }
+
+  /** The random attributes of all worn stones, in slot order; empty rolls (type 0) are left out. */
+  getStoneAttrList(): Array<{ getType(): number; getValue(): number }> {
+    const out: Array<{ getType(): number; getValue(): number }> = [];
+    for (const s of this.getStoneList()) {
+      if (wireInt(s.tid) <= 0) continue;
+      for (const a of records(s.attr_list)) {
+        const type = wireInt(a.key);
+        const value = wireInt(a.value);
+        if (type > 0) out.push({ getType: () => type, getValue: () => value });
+      }
+    }
+    return out;
+  }
+
+  /** The stone types an empty slot may take: the four types less those already worn. */
+  getCanWearStoneTypeList(): number[] {
+    const worn = new Set(this.getStoneTypeList());
+    return STONE_TYPES.filter((t) => !worn.has(t));
+  }
+
+  /** A stone's type: the sub type of its item. */
+  static stoneType(tid: number): number {
+    return Number(ConfigManager.instance.getItemConfig(tid)?.sub_type) || 0;
+  }
+
+  /**
+   * A stone's power: the configured power of its item (a stronger grade is another item) plus the values of
+   * its random attributes. A stone of the same type with a higher power counts as better.
+   */
+  static stoneFight(tid: number, attrs: unknown): number {
+    if (tid <= 0) return 0;
+    let power = wireInt(ConfigManager.instance.getItemConfig(tid)?.fight);
+    for (const a of records(attrs)) if (wireInt(a.key) > 0) power += wireInt(a.value);
+    return power;
   }
 
   checkStoneRedDot(): boolean {
@@ -1006,16 +1231,57 @@ export class HeroVo implements HeroCalcSubject {
     return false;
   }
 
-  getHallowRedState(): boolean { return HeroVo.gear.hallowRed(this); }
-  checkTotemRedDot(): boolean { return HeroVo.gear.totemRed(this); }
-  checkWarGodWeaponRedDot(): boolean { return HeroVo.gear.warGodWeaponRed(this); }
+  getHallowRedState(): boolean { return HeroGearRules.dots.impl.hallowRed(this); }
+  /**
+   * Totem: the worn totem's next level-up is paid for, or the hero wears none while an activated totem is still
+   * free to wear (a governor hero, a material-only hero and a display record show none).
+   */
+  checkTotemRedDot(): boolean {
+    const env = HeroVo.env;
+    if (!env || this.isDemoHero() || this.getIsGuard() || this.getIsOnlyDogFood()) return false;
+    const worn = env.getHeroTotem(this.id);
+    if (worn) {
+      const cost = worn.getMaterialList();
+      return cost.length > 0 && cost.every((c) => BagModel.instance.getHoldNum(c.tid) >= c.num);
+    }
+    return env.getCanEquipTotem().length > 0;
+  }
+  checkWarGodWeaponRedDot(): boolean { return HeroGearRules.dots.impl.warGodWeaponRed(this); }
 
   /** Awakening: open at the awakening star of the hero list and not yet awakened, with the cost in the bag. */
   checkAwakeRedDot(): boolean {
     const env = HeroVo.env;
     if (!env || this.isAwaked() || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Awake)) return false;
     const star = env.getAwakeOpenStar();
-    return star > 0 && this.star >= star && HeroVo.gear.awakeCostHeld(this);
+    return star > 0 && this.star >= star && this.awakeCostHeld();
+  }
+
+  /** The awakening cost of the template (`awake_cost`, [item, count] pairs): every pair is held; no cost, no dot. */
+  awakeCostHeld(): boolean {
+    const cost = HeroVo.pairs(this.heroCfg?.awake_cost);
+    return cost.length > 0 && cost.every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
+  }
+
+  /** Whether the hero can awaken now: at the awakening star, not awakened, the cost held. */
+  canAwake(): boolean {
+    const star = HeroVo.env?.getAwakeOpenStar() ?? 0;
+    return !this.isAwaked() && star > 0 && this.star >= star && this.awakeCostHeld();
+  }
+
+  /**
+   * The skill lines gained by awakening, by line key: the text id of each [key, text id] pair of the template's
+   * `awake_skill` (the awakening result lists them in key order).
+   */
+  getAwakeSkillInfo(): Map<number, number> {
+    const out = new Map<number, number>();
+    for (const [key, text] of HeroVo.pairs(this.heroCfg?.awake_skill).sort((a, b) => a[0] - b[0])) if (key > 0 && text > 0) out.set(key, text);
+    return out;
+  }
+
+  /** The [a, b] pairs of a configuration column (anything else gives none). */
+  private static pairs(v: unknown): Array<[number, number]> {
+    if (!Array.isArray(v)) return [];
+    return v.filter((e): e is unknown[] => Array.isArray(e) && e.length >= 2).map((e) => [wireInt(e[0]), wireInt(e[1])]);
   }
 
   /** Soul awakening: the next step's material is held (soul and main heroes). */
@@ -1028,3 +1294,24 @@ export class HeroVo implements HeroCalcSubject {
     return chip > 0 && BagModel.instance.getBagItemNumByTID(chip) >= next.num;
   }
 }
+
+/** The bit of each camp's four-to-five compose mark in `_composeMarks`, by camp. */
+const COMPOSE_MARK_BITS: number[] = [];
+[0, ...Object.values(HeroDefine.CAMP)].forEach((camp, i) => (COMPOSE_MARK_BITS[camp] = 2 ** i));
+
+/**
+ * The four-to-five compose mark of each camp, named by `HeroDefine.CustomCanCompose` followed by the camp: a
+ * boolean the bag order sets and clears. The marks live in one field of the record, so that marking a hero
+ * never adds a property to it (every record keeps the same shape, which keeps the hero lists fast to read).
+ */
+COMPOSE_MARK_BITS.forEach((bit, camp) => {
+  Object.defineProperty(HeroVo.prototype, HeroDefine.CustomCanCompose + camp, {
+    get(this: HeroVo): boolean {
+      return (this._composeMarks & bit) !== 0;
+    },
+    set(this: HeroVo, on: unknown) {
+      this._composeMarks = on ? this._composeMarks | bit : this._composeMarks & ~bit;
+    },
+    configurable: true,
+  });
+});

@@ -52,6 +52,8 @@ export interface TextRun {
    * one; a dimming layer of opacity 0.7 gives 0.7).
    */
   covered: number;
+  /** The node of the most opaque picture or panel drawn over all of it, when one is. */
+  coveredBy?: string;
   /** Drawn turned over left to right (a node flipped by a negative scale on one axis). */
   mirrored: boolean;
 }

@@ -129,8 +129,10 @@ describe('measured text runs', () => {
     sprite('plate', 300, 400, 400, 100, 255);
     label(h.scene, 'on', 'on the plate', 300, 400);
     h.step();
-    const covered = Object.fromEntries(r.describeTexts().map((t) => [t.path, t.covered]));
-    expect(covered).toEqual({ under: 1, dimmed: 0.75, beside: 0, on: 0 });
+    const runs = r.describeTexts();
+    expect(Object.fromEntries(runs.map((t) => [t.path, t.covered]))).toEqual({ under: 1, dimmed: 0.75, beside: 0, on: 0 });
+    // what covers it, by the most opaque cover over all of it
+    expect(Object.fromEntries(runs.map((t) => [t.path, t.coveredBy]))).toEqual({ under: 'panel', dimmed: 'veil1', beside: undefined, on: undefined });
   });
 
   it('a clipping label cuts its own runs to its box', () => {

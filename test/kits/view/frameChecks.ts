@@ -3,7 +3,8 @@
  * (`describeFrame()` entries and `lastClears`): that every button and toggle shows something a person can see, and
  * that no text is drawn on a colour it cannot be read on (colours are "rgb(r,g,b)" texts as the record holds them).
  * On the measured runs of text (`describeTexts()`): that none lies over another or out of the canvas, and that none
- * shows what a player must not read (markup, model names, English, raw ids, mirrored letters).
+ * shows what a player must not read (markup, model names, English, raw ids, mirrored letters), and that none is
+ * hidden under another node of its own screen.
  */
 import type { FrameEntry } from '../../../src/engine';
 
@@ -88,6 +89,8 @@ export interface TextRect {
   text: string; x: number; y: number; w: number; h: number; path: string; alpha: number; clipped: boolean;
   /** How much of it pictures and panels drawn later over it cover (0..1; a dimming layer gives its opacity). */
   covered: number;
+  /** The node of the most opaque picture or panel drawn over all of it, when one is. */
+  coveredBy?: string;
   /** Drawn turned over left to right (under a node flipped for the other side of a fight). */
   mirrored?: boolean;
 }
@@ -108,10 +111,24 @@ export interface Unreadable {
   overlaps: Array<{ a: TextRect; b: TextRect; w: number; h: number }>;
   offScreen: TextRect[];
   wording: Array<{ run: TextRect; why: string }>;
+  /** Texts hidden under another node of their own screen (a button over a label, a bar over a button row). */
+  hidden: TextRect[];
 }
 
 /** A text covered this much by what is drawn over it (a pop-up's panel, its dimming layer) is out of sight. */
 export const HIDDEN_UNDER = 0.6;
+
+/** A text covered at least this much by a node of its own screen has a fault of layout: it is half gone. */
+export const CUT_UNDER = 0.3;
+
+/**
+ * The screen a node belongs to, by its path: the view under its layer ("LAYER_UI_2D/Layer_PopUp/baseFull"); the
+ * main screen's views (city page, bottom bar, icon columns, chat strip) together make one screen.
+ */
+export function screenOf(path: string): string {
+  const parts = path.split('/');
+  return parts[1] === 'Layer_MainUI' ? parts.slice(0, 2).join('/') : parts.slice(0, 3).join('/');
+}
 
 const MARKUP = /<\/?[a-zA-Z][a-zA-Z0-9_]*(?=[\s=>/]|$)|\[\/?(?:color|b|i|u|size|url|img)\b/;
 const MODEL_NAME = /\b(?:hero|monster|model|spine|skeleton|effect|role)_\w+/i;
@@ -164,7 +181,10 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
       if (why) found.push({ run, why });
     }
   }
-  return { overlaps, offScreen, wording: found };
+  const hidden = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '' && !passes(r)
+    && r.covered >= CUT_UNDER && r.coveredBy !== undefined && !passing.some((p) => p.test(r.coveredBy!))
+    && screenOf(r.coveredBy) === screenOf(r.path));
+  return { overlaps, offScreen, wording: found, hidden };
 }
 
 /** The faults found, by what they name (texts and node paths, not places), with their description. */
@@ -174,6 +194,7 @@ export function faultsByKey(u: Unreadable): Map<string, string> {
     ...u.overlaps.map((o) => `over|${o.a.path}|${o.a.text}|${o.b.path}|${o.b.text}`),
     ...u.offScreen.map((r) => `off|${r.path}|${r.text}`),
     ...u.wording.map((w) => `word|${w.run.path}|${w.run.text}`),
+    ...u.hidden.map((r) => `hid|${r.path}|${r.text}`),
   ];
   return new Map(keys.map((k, i) => [k, lines[i]!]));
 }
@@ -186,5 +207,6 @@ export function describeUnreadable(u: Unreadable): string[] {
     ...u.overlaps.map((o) => `over one another by ${o.w}x${o.h}: ${at(o.a)} and ${at(o.b)}`),
     ...u.offScreen.map((r) => `off screen: ${at(r)}`),
     ...u.wording.map((w) => `${w.why}: ${at(w.run)}`),
+    ...u.hidden.map((r) => `hidden under ${r.coveredBy}: ${at(r)}`),
   ];
 }

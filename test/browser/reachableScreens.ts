@@ -12,6 +12,8 @@ const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: '
 const fight: ScreenStep[] = [...lineUp, { click: 'formationview/btnBattle', until: 'hero_1' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
+const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
+const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -20,11 +22,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
-  { name: 'monarch', steps: [{ click: 'btn_monarch', until: 'attrRow1' }] },
+  { name: 'monarch', steps: monarch },
+  { name: 'monarch-dignity', steps: [...monarch, { click: 'content/tabItem_2', until: 'btnOnekey' }] },
   { name: 'player-card', steps: card },
   { name: 'settings', steps: [...card, { click: 'btn_settings', until: 'tg_heroTalk' }] },
   { name: 'home', steps: [{ click: 'btn_home', until: 'homeItem0' }] },
-  { name: 'tower', steps: [{ click: '/btn_tower', until: 'levelItem0' }] },
+  { name: 'tower', steps: tower },
+  { name: 'tower-course', steps: [...tower, { click: 'towerSchoolView/btnCourse', until: 'courseRow0' }] },
   { name: 'dungeons', steps: dungeons },
   { name: 'daily-dungeon', steps: [...dungeons, { click: 'dupEntry10187', until: 'dupRow102' }] },
   { name: 'idle', steps: idle },

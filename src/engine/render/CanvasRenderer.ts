@@ -269,10 +269,22 @@ export class CanvasRenderer implements RenderPass {
       for (let i = this._runCovers[k]!; i < cv.length && through > 0; i += 5) {
         if (cv[i]! <= t.x + 1 && cv[i + 1]! <= t.y + 1 && cv[i + 2]! >= t.x + t.w - 1 && cv[i + 3]! >= t.y + t.h - 1) {
           through *= 1 - cv[i + 4]!;
-          if (cv[i + 4]! > most) { most = cv[i + 4]!; t.coveredBy = this._coverNodes[i / 5]!.getPathInHierarchy(); }
+          // an opaque one hides it; a veil (a dimming layer) only dims it
+          if (cv[i + 4]! >= 0.9 && cv[i + 4]! > most) { most = cv[i + 4]!; t.coveredBy = this._coverNodes[i / 5]!.getPathInHierarchy(); }
         }
       }
       t.covered = r2(1 - through);
+      // the largest part of it under one opaque picture or panel drawn later over only some of it
+      let part = 0;
+      const area = t.w * t.h;
+      for (let i = this._runCovers[k]!; i < cv.length && area > 0; i += 5) {
+        if (cv[i + 4]! < 0.9) continue;
+        const ow = Math.min(cv[i + 2]!, t.x + t.w) - Math.max(cv[i]!, t.x), oh = Math.min(cv[i + 3]!, t.y + t.h) - Math.max(cv[i + 1]!, t.y);
+        if (!(ow > 0 && oh > 0)) continue;
+        const f = (ow * oh) / area;
+        if (f > part && f < 0.99) { part = f; t.partCoveredBy = this._coverNodes[i / 5]!.getPathInHierarchy(); }
+      }
+      if (part > 0) t.partCovered = r2(part);
     }
     this._runs = [];
     this._covers.length = 0;

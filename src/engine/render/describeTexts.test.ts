@@ -131,8 +131,12 @@ describe('measured text runs', () => {
     h.step();
     const runs = r.describeTexts();
     expect(Object.fromEntries(runs.map((t) => [t.path, t.covered]))).toEqual({ under: 1, dimmed: 0.75, beside: 0, on: 0 });
-    // what covers it, by the most opaque cover over all of it
-    expect(Object.fromEntries(runs.map((t) => [t.path, t.coveredBy]))).toEqual({ under: 'panel', dimmed: 'veil1', beside: undefined, on: undefined });
+    // what hides it: an opaque cover over all of it (the veils only dim it)
+    expect(Object.fromEntries(runs.map((t) => [t.path, t.coveredBy]))).toEqual({ under: 'panel', dimmed: undefined, beside: undefined, on: undefined });
+    // the panel beside it covers a part of it; the veils are not opaque
+    const beside = runs.find((t) => t.path === 'beside')!;
+    expect([beside.partCoveredBy, beside.partCovered! > 0.1 && beside.partCovered! < 0.9]).toEqual(['half', true]);
+    expect(runs.filter((t) => t.partCovered !== undefined).map((t) => t.path)).toEqual(['beside']);
   });
 
   it('a clipping label cuts its own runs to its box', () => {

@@ -42,6 +42,9 @@ describe('texts hidden under another node of their own screen', () => {
     { what: 'a pop-up under the one opened over it', r: at('L/Layer_PopUp/bag/slot/num', 1, 'L/Layer_PopUp/itemTips/bg'), hidden: false },
     { what: 'a shade of its own view that hardly covers it', r: at('L/Layer_PopUp/card/row/name', 0.2, 'L/Layer_PopUp/card/shade'), hidden: false },
     { what: 'uncovered', r: at('L/Layer_PopUp/card/row/name', 0), hidden: false },
+    { what: 'half under an item frame of its own row', r: { ...at('L/Layer_PopUp/dup/row/name', 0), partCovered: 0.5, partCoveredBy: 'L/Layer_PopUp/dup/row/award0/bg' }, hidden: true },
+    { what: 'a corner under a badge of its own view', r: { ...at('L/Layer_PopUp/dup/row/name', 0), partCovered: 0.1, partCoveredBy: 'L/Layer_PopUp/dup/row/dot' }, hidden: false },
+    { what: 'partly under a pop-up over it', r: { ...at('L/Layer_PopUp/dup/row/name', 0), partCovered: 0.5, partCoveredBy: 'L/Layer_PopUp/tips/bg' }, hidden: false },
   ])('$what: $hidden', ({ r, hidden }) => {
     const f = { canvas: { x: 0, y: 0, w: 200, h: 200 }, runs: [r] };
     expect(findUnreadable(f).hidden.length > 0).toBe(hidden);

@@ -89,8 +89,11 @@ export interface TextRect {
   text: string; x: number; y: number; w: number; h: number; path: string; alpha: number; clipped: boolean;
   /** How much of it pictures and panels drawn later over it cover (0..1; a dimming layer gives its opacity). */
   covered: number;
-  /** The node of the most opaque picture or panel drawn over all of it, when one is. */
+  /** The node of the most opaque of the opaque pictures and panels drawn over all of it (not a veil), when one is. */
   coveredBy?: string;
+  /** The largest part of it under one opaque picture or panel drawn later over only some of it, and that node. */
+  partCovered?: number;
+  partCoveredBy?: string;
   /** Drawn turned over left to right (under a node flipped for the other side of a fight). */
   mirrored?: boolean;
 }
@@ -111,7 +114,7 @@ export interface Unreadable {
   overlaps: Array<{ a: TextRect; b: TextRect; w: number; h: number }>;
   offScreen: TextRect[];
   wording: Array<{ run: TextRect; why: string }>;
-  /** Texts hidden under another node of their own screen (a button over a label, a bar over a button row). */
+  /** Texts hidden, wholly or in part, under another node of their own screen (a button over a label, a bar over a button row). */
   hidden: TextRect[];
 }
 
@@ -181,9 +184,11 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
       if (why) found.push({ run, why });
     }
   }
+  const ownScreen = (r: TextRect, by: string | undefined): boolean =>
+    by !== undefined && !passing.some((p) => p.test(by)) && screenOf(by) === screenOf(r.path);
   const hidden = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '' && !passes(r)
-    && r.covered >= CUT_UNDER && r.coveredBy !== undefined && !passing.some((p) => p.test(r.coveredBy!))
-    && screenOf(r.coveredBy) === screenOf(r.path));
+    && ((r.covered >= CUT_UNDER && ownScreen(r, r.coveredBy))
+      || (r.covered < HIDDEN_UNDER && (r.partCovered ?? 0) >= CUT_UNDER && ownScreen(r, r.partCoveredBy))));
   return { overlaps, offScreen, wording: found, hidden };
 }
 
@@ -207,6 +212,6 @@ export function describeUnreadable(u: Unreadable): string[] {
     ...u.overlaps.map((o) => `over one another by ${o.w}x${o.h}: ${at(o.a)} and ${at(o.b)}`),
     ...u.offScreen.map((r) => `off screen: ${at(r)}`),
     ...u.wording.map((w) => `${w.why}: ${at(w.run)}`),
-    ...u.hidden.map((r) => `hidden under ${r.coveredBy}: ${at(r)}`),
+    ...u.hidden.map((r) => `hidden under ${r.covered >= CUT_UNDER ? r.coveredBy : `${r.partCoveredBy} (${Math.round((r.partCovered ?? 0) * 100)}%)`}: ${at(r)}`),
   ];
 }

@@ -15,6 +15,8 @@ import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
+import { HeroGearRules } from '../hero/roster/HeroGearRules';
+import { FashionableConst } from '../hero/gear/FashionableConst';
 import { heroSkillLineups } from './heroSkillLineups';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -22,6 +24,8 @@ import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
+import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
+import { ChatModel } from '../social/chat/ChatModel';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
 import { KingData } from '../player/record/KingData';
@@ -36,6 +40,8 @@ export function installPorts(): void {
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
+  // The skin dot of a hero comes from the skin rules.
+  HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
@@ -59,6 +65,12 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   // A fight shared to a chat channel is asked of the battle feature.
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
+  // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
+  MainUIBottomServices.hooks.fill({
+    isSimpleModel: () => ChatModel.instance.IsSimpleModel,
+    isMoveDown: () => ChatModel.instance.isMoveDown,
+    setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),
+  });
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({
     setGuideState: (on) => GuideController.instance.setGuideState(on),

@@ -552,6 +552,8 @@ export const MessageIds = {
   C_FORMATION_EYES_UNLOCK: 16010,
   M_FORMATION_EYES_UNLOCK: 16011,
   C_ALTERNATE_GET_AWARD: 16012,
+  // answered by the battle set's sync push (M_DEFAULT_FORMATION_SYNC)
+  C_SYNC_DEF_FORMATION: 16013,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass
@@ -707,6 +709,25 @@ export const MessageIds = {
   M_DISPATCH_SKILL: 21238,
   C_DYZX_BORROW_RECORD: 21239,
   M_DYZX_BORROW_RECORD: 21240,
+  // ---- 14 heroes: equippable skills, synergy release, holy steps, profession science, equipment
+  // decomposition preview (`HeroGrowthProtocol`), from 14751
+  M_HERO_ZF_SKILL_LIST: 14751,
+  C_HERO_ZF_SKILL_USE: 14752,
+  M_HERO_ZF_SKILL_USE: 14753,
+  C_HERO_ZF_SKILL_RESET_PREVIEW: 14754,
+  M_HERO_ZF_SKILL_RESET_PREVIEW: 14755,
+  C_HERO_ZF_SKILL_RESET: 14756,
+  M_HERO_ZF_SKILL_RESET: 14757,
+  C_HERO_COOPERA_RELEASE: 14758,
+  M_HERO_COOPERA_RELEASE: 14759,
+  C_HOLY_STEP_RESET: 14760,
+  M_HOLY_STEP_RESET: 14761,
+  C_SCIENCE_SKILL_UPGRADE: 14762,
+  C_SCIENCE_SKILL_RESET: 14763,
+  C_SCIENCE_SKILL_RESET_PREVIEW: 14764,
+  M_SCIENCE_SKILL_RESET_PREVIEW: 14765,
+  C_HERO_EQUIP_DECOMPOSE_PREVIEW: 14766,
+  M_HERO_EQUIP_DECOMPOSE_PREVIEW: 14767,
   // ---- 14 heroes: the hero targets (`HeroTargetProtocol`), from 14901
   M_HERO_TARGET_PANEL: 14901,
   C_HERO_TARGET_GET_AWARD: 14902,

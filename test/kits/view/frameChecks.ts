@@ -124,6 +124,9 @@ export const HIDDEN_UNDER = 0.6;
 /** A text covered at least this much by a node of its own screen has a fault of layout: it is half gone. */
 export const CUT_UNDER = 0.3;
 
+/** The layers of the game scene behind the screens (the battle and city scenes). */
+const SCENE_LAYER = /^[^/]+\/Layer_(?:BattleScene|SceneUI|BkgImg)\//;
+
 /**
  * The screen a node belongs to, by its path: the view under its layer ("LAYER_UI_2D/Layer_PopUp/baseFull"); the
  * main screen's views (city page, bottom bar, icon columns, chat strip) together make one screen.
@@ -184,8 +187,10 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
       if (why) found.push({ run, why });
     }
   }
+  // the scene layers stand things in front of one another by depth (a fighter before another, a front tile
+  // before a back one): what hides what there is the scene's order, not a fault of a screen's layout
   const ownScreen = (r: TextRect, by: string | undefined): boolean =>
-    by !== undefined && !passing.some((p) => p.test(by)) && screenOf(by) === screenOf(r.path);
+    by !== undefined && !passing.some((p) => p.test(by)) && screenOf(by) === screenOf(r.path) && !SCENE_LAYER.test(r.path);
   const hidden = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '' && !passes(r)
     && ((r.covered >= CUT_UNDER && ownScreen(r, r.coveredBy))
       || (r.covered < HIDDEN_UNDER && (r.partCovered ?? 0) >= CUT_UNDER && ownScreen(r, r.partCoveredBy))));

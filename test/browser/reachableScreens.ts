@@ -15,6 +15,7 @@ const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
 const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
+const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -31,6 +32,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tower-course', steps: [...tower, { click: 'towerSchoolView/btnCourse', until: 'courseRow0' }] },
   { name: 'dungeons', steps: dungeons },
   { name: 'daily-dungeon', steps: [...dungeons, { click: 'dupEntry10187', until: 'dupRow102' }] },
+  { name: 'recruit', steps: recruit },
+  { name: 'recruit-score', steps: [...recruit, { click: 'topNode/btn_score', until: 'scoreHero0' }] },
+  { name: 'recruit-privilege', steps: [...recruit, { click: 'topNode/btn_vip', until: 'wt_free' }] },
   { name: 'idle', steps: idle },
   { name: 'income-preview', steps: [...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }] },
   { name: 'story-cities', steps: [...idle, { click: 'onHookView/btnChapter', until: 'city0' }] },

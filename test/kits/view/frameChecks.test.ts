@@ -51,6 +51,14 @@ describe('texts hidden under another node of their own screen', () => {
     expect(findUnreadable(f).hidden.length > 0).toBe(hidden);
   });
 
+  it('given the controls on screen, counts only their texts', () => {
+    const button = at('L/Layer_PopUp/tower/btnAssist/lab', 1, 'L/Layer_PopUp/tower/img_bottomBg');
+    const label = at('L/Layer_PopUp/tower/centerNode/typeName', 1, 'L/Layer_PopUp/tower/tabs/tab2');
+    const f = { canvas: { x: 0, y: 0, w: 200, h: 200 }, runs: [button, label] };
+    expect(findUnreadable(f, 2, [], undefined, ['L/Layer_PopUp/tower/btnAssist']).hidden.map((r) => r.path)).toEqual([button.path]);
+    expect(findUnreadable(f).hidden).toHaveLength(2);
+  });
+
   it('lets a floating notice pass over the texts of its screen', () => {
     const f = { canvas: { x: 0, y: 0, w: 200, h: 200 }, runs: [at('L/Layer_PopUp/card/row/name', 1, 'L/Layer_PopUp/card/TipsToast/bg')] };
     expect(findUnreadable(f, 2, [/\/TipsToast\//]).hidden).toEqual([]);

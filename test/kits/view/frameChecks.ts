@@ -161,10 +161,11 @@ export function wordingFault(r: TextRect, rules: WordingRules): string | null {
  * Pairs of drawn texts whose rectangles overlap by more than `slack` CSS pixels both ways, texts reaching more than
  * `slack` out of the canvas, and (given `wording` rules) texts a player must not see. Runs already come without
  * what is inactive, transparent or clipped away; a run faded to nothing or out of sight under what is drawn over it
- * is left out here. Texts whose node path matches one of `passing` (a fight's floating numbers, which rise over the
+ * is left out here. Given `controls` (the paths of the buttons and toggles on screen), only their texts count as
+ * hidden under another node. Texts whose node path matches one of `passing` (a fight's floating numbers, which rise over the
  * fighters for a moment by design) may cross others, but not leave the canvas.
  */
-export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = [], wording?: WordingRules): Unreadable {
+export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = [], wording?: WordingRules, controls?: readonly string[]): Unreadable {
   const passes = (r: TextRect): boolean => passing.some((p) => p.test(r.path));
   const runs = f.runs.filter((r) => r.alpha > 0.02 && r.covered < HIDDEN_UNDER && r.w > 0 && r.h > 0 && r.text.trim() !== '');
   const overlaps: Unreadable['overlaps'] = [];
@@ -191,7 +192,9 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
   // before a back one): what hides what there is the scene's order, not a fault of a screen's layout
   const ownScreen = (r: TextRect, by: string | undefined): boolean =>
     by !== undefined && !passing.some((p) => p.test(by)) && screenOf(by) === screenOf(r.path) && !SCENE_LAYER.test(r.path);
-  const hidden = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '' && !passes(r)
+  // a control's text: on the control's node or under it (all texts when no controls are given)
+  const ofControl = (r: TextRect): boolean => controls === undefined || controls.some((c) => r.path === c || r.path.startsWith(`${c}/`));
+  const hidden = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '' && !passes(r) && ofControl(r)
     && ((r.covered >= CUT_UNDER && ownScreen(r, r.coveredBy))
       || (r.covered < HIDDEN_UNDER && (r.partCovered ?? 0) >= CUT_UNDER && ownScreen(r, r.partCoveredBy))));
   return { overlaps, offScreen, wording: found, hidden };

@@ -13,6 +13,8 @@ const fight: ScreenStep[] = [...lineUp, { click: 'formationview/btnBattle', unti
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
 const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'costCell1' }];
+const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
+const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 
@@ -25,11 +27,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
-  { name: 'monarch', steps: [{ click: 'btn_monarch', until: 'attrRow1' }] },
+  { name: 'monarch', steps: monarch },
+  { name: 'monarch-dignity', steps: [...monarch, { click: 'content/tabItem_2', until: 'btnOnekey' }] },
   { name: 'player-card', steps: card },
   { name: 'settings', steps: [...card, { click: 'btn_settings', until: 'tg_heroTalk' }] },
   { name: 'home', steps: [{ click: 'btn_home', until: 'homeItem0' }] },
-  { name: 'tower', steps: [{ click: '/btn_tower', until: 'levelItem0' }] },
+  { name: 'tower', steps: tower },
+  { name: 'tower-course', steps: [...tower, { click: 'towerSchoolView/btnCourse', until: 'courseRow0' }] },
   { name: 'dungeons', steps: dungeons },
   { name: 'daily-dungeon', steps: [...dungeons, { click: 'dupEntry10187', until: 'dupRow102' }] },
   { name: 'recruit', steps: recruit },

@@ -506,7 +506,7 @@ export class HeroSkillLibrary extends BaseModel {
     const g = this.heroSkillGroupList.get(group);
     if (!g || g.refineLv < g.getSkillLvlupRefineLv() || g.isMaxLv()) return false;
     const cost = g.getSkillLvlupCost();
-    return cost.length > 0 && cost.every(([tid, n]) => BagModel.instance.getBagItemNumByTID(tid) >= n);
+    return cost.length > 0 && cost.every(([tid, n]) => this.chipOrBagNum(tid) >= n);
   }
 
   getSkillIsCanRefine(group: number, hero?: HeroVo): boolean {

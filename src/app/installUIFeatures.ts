@@ -6,6 +6,7 @@ import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { PropItem } from '../player/cells/PropItem';
 import { PropSkill } from '../player/cells/PropSkill';
+import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
 import { BagModel } from '../player/items/BagModel';
 import type { ItemVo } from '../player/items/ItemVo';
@@ -25,7 +26,8 @@ UIPorts.installed = {
     const vo = ActivityModel.instance.getActiviVoById(activityId);
     return !vo || Number(vo.state) === 2;
   },
-  holdCount: (tid) => BagModel.instance.getHoldNum(tid),
+  // skill chips are kept apart from the bag, in the skill library's chip store
+  holdCount: (tid) => (HeroModel.instance.isSkillChip(tid) ? HeroModel.instance.getSkillChipNumByTid(tid) : BagModel.instance.getHoldNum(tid)),
   playerId: () => KingData.instance?.kingId ?? '',
   itemName: (tid) => PropsController.createBaseItemVo(tid).getName(),
   createItemCell: (host, item, showNum, showTip, callback, showName) =>

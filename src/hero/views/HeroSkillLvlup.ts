@@ -6,8 +6,6 @@ import { AudioManager } from '../../core/audio/AudioManager';
 import { Common } from '../../core/text/Common';
 import { ColorUtil } from '../../core/text/ColorUtil';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BagModel } from '../../player/items/BagModel';
-import { PropsDefine } from '../../player/items/PropsDefine';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { PathUtil } from '../../core/text/PathUtil';
 import { RowPool } from '../../ui/list/RowPool';
@@ -58,9 +56,7 @@ function quenchDays(): { openDays: number; quenchDay: number } {
 
 /** What the player holds of a cost item: skill chips from the chip store, everything else from the bag or the balance. */
 export function skillCostHeld(tid: number): number {
-  const row = ConfigManager.instance.getItemConfig(tid);
-  if (Number(row?.type) === PropsDefine.ITEM_TYPE.CHIP && Number(row?.sub_type) === PropsDefine.ITEM_SUB_TYPE.SkillChip) return HeroModel.instance.getSkillChipNumByTid(tid);
-  return BagModel.instance.getHoldNum(tid);
+  return HeroModel.instance.skills.chipOrBagNum(tid);
 }
 
 /**
@@ -546,7 +542,7 @@ export class HeroSkillLvlup extends BaseView {
     const s = this.skillVo;
     const g = this.skillGroupVo;
     if (!s || !g) return;
-    const short = [this.qCost0, this.qCost1].find((c) => c.node.active && this.wt_qCost.active && !c.isEnough);
+    const short = [this.qCost0, this.qCost1].find((c) => c.node.active && this.wt_qCost.active && skillCostHeld(c.propTid) < c.contrastValue);
     if (short) {
       short.showAccess(true);
       return;

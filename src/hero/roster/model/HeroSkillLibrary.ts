@@ -496,10 +496,15 @@ export class HeroSkillLibrary extends BaseModel {
 
   // ---- skill library: red dots
 
-  private chipOrBagNum(tid: number): number {
+  /** Whether an item is a skill chip (counted in the chip store, not the bag). */
+  isSkillChip(tid: number): boolean {
     const row = ConfigManager.instance.getItemConfig(tid);
-    const chip = Number(row?.type) === PropsDefine.ITEM_TYPE.CHIP && Number(row?.sub_type) === PropsDefine.ITEM_SUB_TYPE.SkillChip;
-    return chip ? this.getSkillChipNumByTid(tid) : BagModel.instance.getHoldNum(tid);
+    return Number(row?.type) === PropsDefine.ITEM_TYPE.CHIP && Number(row?.sub_type) === PropsDefine.ITEM_SUB_TYPE.SkillChip;
+  }
+
+  /** What the player holds of a cost item: skill chips from the chip store, the rest from the bag or the balance. */
+  chipOrBagNum(tid: number): number {
+    return this.isSkillChip(tid) ? this.getSkillChipNumByTid(tid) : BagModel.instance.getHoldNum(tid);
   }
 
   getSkillIsCanLvlLup(group: number): boolean {

@@ -3,7 +3,10 @@ import { Button, Label, type Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { KingData } from '../../player/record/KingData';
-import { C_HERO_SET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL } from '../../protocol';
+import { BagDefine } from '../../player/items/BagDefine';
+import { BagModel } from '../../player/items/BagModel';
+import { rec } from '../../player/items/testKit';
+import { C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
@@ -18,6 +21,7 @@ import type { HeroSkillBuffDesTipsView } from './HeroSkillBuffDesTipsView';
 import type { HeroSkillLvlup } from './HeroSkillLvlup';
 import type { HeroSkillResetView } from './HeroSkillResetView';
 import type { HeroSkillSelect } from './HeroSkillSelect';
+import type { HeroSkillSelectHeroView } from './HeroSkillSelectHeroView';
 import type { HeroSkillStepUpSuccessView } from './HeroSkillStepUpSuccessView';
 import type { HeroSkillTipsView } from './HeroSkillTipsView';
 import './views';
@@ -35,6 +39,8 @@ beforeEach(async () => {
   k = await setupHeroViews({ level: 30 });
   HeroModel.instance.initHeroSkillCfg();
   openDays(30);
+  // the first step of group 10001 also costs one of item 30001
+  BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, [rec({ id: 501, tid: 30001, num: 3 })]);
 });
 
 describe('skill upgrade screen', () => {
@@ -162,6 +168,22 @@ describe('skill library list', () => {
     expect(equip.lab_confirm.string).toBe('装配');
     click(equip.btn_confirm);
     expect(sentOf(C_HERO_SET_SKILL.CMD).map((s) => s.msg!.skill_id)).toEqual([1000201]);
+  });
+});
+
+describe('hero chooser of a full skill', () => {
+  it('lists the wearers; a swap takes the skill off the wearer first, then puts it on the hero', async () => {
+    lib([group(10002)]);
+    k.apply(0, [
+      heroJson('5000000001', 11001, 5, 30, { hero_skill_list: [{ pos: 2, group_id: 10002, level: 1, refine: 0, idx: 0, quench_times: 0 }] }),
+      heroJson('5000000002', 11001, 5, 30),
+    ]);
+    const m = HeroModel.instance;
+    const v = await openView<HeroSkillSelectHeroView>(k.h, 'HeroSkillSelectHeroView', { skillVo: new HeroSkillVo(1000201), skillGroupVo: m.getHeroSkillGroupVo(10002), pos: 1, heroVo: m.getHeroById('5000000002') });
+    expect(v.wearers.map((h) => h.id)).toEqual(['5000000001']);
+    v.swapFrom(v.wearers[0]!);
+    expect(k.sent.filter((s) => s.cmd === C_HERO_UNSET_SKILL.CMD || s.cmd === C_HERO_SET_SKILL.CMD).map((s) => [s.cmd, String(s.msg!.id), Number(String(s.msg!.pos))]))
+      .toEqual([[C_HERO_UNSET_SKILL.CMD, '5000000001', 2], [C_HERO_SET_SKILL.CMD, '5000000002', 1]]);
   });
 });
 

@@ -32,6 +32,7 @@ import './HeroSkillTipsView';
 import './HeroSkillTipsview2';
 import './HeroSkillBuffDesTipsView';
 import './HeroSkillRefineChooseResView';
+import './HeroSkillSelectHeroView';
 import { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 
@@ -64,6 +65,7 @@ export const HERO_SKILL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroSkillTipsView: () => [{ skillVo: new HeroSkillVo(1000101) }],
   HeroSkillTipsview2: () => [{ skillVo: new HeroSkillVo(1000101), heroVo: HeroVo.create(11001, 5, 1) }],
   HeroSkillBuffDesTipsView: () => [{ buffName: '眩晕' }],
+  HeroSkillSelectHeroView: () => [{ skillVo: new HeroSkillVo(1000101), skillGroupVo: new HeroSkillGroupVo(10001), pos: 1, heroVo: null }],
   HeroSkillRefineChooseResView: () => [{ cost: [11001, 5, 1], slot: 0, chosen: [[]], callback: () => {}, skillGroupVo: new HeroSkillGroupVo(10002) }],
 };
 

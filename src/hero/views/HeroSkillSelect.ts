@@ -27,6 +27,7 @@ import { HeroModel } from '../roster/HeroModel';
 import { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 import type { HeroVo } from '../roster/HeroVo';
+import { HeroViewRules } from './HeroViewRules';
 
 /** One list cell's entry. */
 export interface SkillLibEntry {
@@ -148,7 +149,7 @@ export class HeroSkillSelect extends BaseView {
     this.addUIEvent(this.tg_hide, Button.EventType.CLICK, this.onToggleHide, this);
     this.addUIEvent(this.btn_job, Button.EventType.CLICK, this.onClickShowJobTab, this);
     this.addUIEvent(this.dropdownBox, Button.EventType.CLICK, () => this.showDropdown(false), this);
-    this.addUIEvent(this.btn_recommend, Button.EventType.CLICK, () => TipsController.instance.showTips('暂无推荐技能'), this);
+    this.addUIEvent(this.btn_recommend, Button.EventType.CLICK, this.onClickRecommend, this);
     this.tabs.forEach((t) => this.addUIEvent(t.node, Button.EventType.CLICK, () => this.selectTab(t.type), this));
     this.slots.forEach((n, i) => this.addUIEvent(n, Button.EventType.CLICK, () => this.onClickSlot(i + 1), this));
   }
@@ -553,6 +554,11 @@ export class HeroSkillSelect extends BaseView {
     const g = e.groupVo;
     const isEquipFull = !!hero && !!g && (this.skillGroupNumMap.get(e.groupId) ?? 0) >= g.getEquipNum();
     HeroController.instance.openHeroSkillEquipView({ skillVo: e.skillVo, skillGroupVo: g ?? new HeroSkillGroupVo(e.groupId), pos: this.pos, heroVo: hero, isEquipFull, isOwned: e.isOwned });
+  }
+
+  /** The recommended skills: the strategy guide of the hero, on its recommendation page. */
+  onClickRecommend(): void {
+    if (this.heroVo && !this.isDemo) HeroViewRules.openIfDeclared('HeroStrategyView', { firstIndex: 0 }, this.heroVo);
   }
 
   /** The list's row nodes (for tests). */

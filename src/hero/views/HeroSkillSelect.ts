@@ -1,4 +1,4 @@
-import { Button, Label, Node, ScrollView, UIOpacity, UITransform, Vec3, instantiate } from '../../engine';
+import { Button, Label, Node, ScrollView, Sprite, UIOpacity, UITransform, Vec3, instantiate } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -129,6 +129,14 @@ export class HeroSkillSelect extends BaseView {
       node.active = true;
       this.wt_tabs.addChild(node);
       node.setPosition((i - (tabTypes.length - 1) / 2) * width, 0);
+      const mark = new Node('img_new');
+      mark.layer = node.layer;
+      mark.addComponent(UITransform).setContentSize(30, 30);
+      mark.addComponent(Sprite);
+      node.addChild(mark);
+      mark.setPosition(-52, 20);
+      mark.active = false;
+      this.setSpriteFrame(mark, `${PathUtil.ROOT}ui/common/images/common_icon_new`);
       const lab = node.getChildByName('lab_tabItem')?.getComponent(Label);
       if (lab) lab.string = type === TAB_ALL ? HeroDefine.getSkillSelectNameByTabType(TAB_ALL) : HeroDefine.HERO_SKILL_POS_NAME[type] ?? '';
       return { type, node };
@@ -158,6 +166,7 @@ export class HeroSkillSelect extends BaseView {
     for (const e of [GlobalEvents.UPDATE_HERO_Skill_GROUP, GlobalEvents.HERO_Skill_LVLUP_SUCCESS, GlobalEvents.HERO_SKILL_RED_STATE, GlobalEvents.HERO_INFO_UPDATE]) {
       this.addGlobalEventHandler(e, () => this.refreshPanel(false), this);
     }
+    this.addGlobalEventHandler(GlobalEvents.NEW_SKILL_CHANGE, this.updateNewMarks, this);
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.updateRedDot, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_COIN, this.updateRedDot, this);
   }
@@ -190,6 +199,7 @@ export class HeroSkillSelect extends BaseView {
     this.pos = -1;
     this.selectTab(Number(a.pos) > 0 ? Number(a.pos) : 1);
     this.updateTabRedDots();
+    this.updateNewMarks();
     const bag = UIManager.instance.getOpenedUIByName('HeroBagMasterView') as { mUINode?: Node | null } | null;
     const bagNode = bag?.mUINode ?? null;
     if (!hero && bagNode && bagNode.active) {
@@ -471,6 +481,22 @@ export class HeroSkillSelect extends BaseView {
       red.add(TAB_ALL);
     }
     for (const t of this.tabs) UIUtil.setRedDotVisible(t.node, red.has(t.type));
+  }
+
+  /** A tab's "new" mark: one of its groups was obtained in this session and not looked at yet. */
+  updateNewMarks(): void {
+    const model = HeroModel.instance;
+    const marked = new Set<number>();
+    for (const [groupId, cfg] of this.groupCfg) {
+      if (!model.skills.isNewSkillGroup(groupId)) continue;
+      const positions = Array.isArray(cfg.position) ? (cfg.position as unknown[]) : Array.isArray(cfg.pos) ? (cfg.pos as unknown[]) : [];
+      marked.add(Number(positions[0]) || 1);
+      marked.add(TAB_ALL);
+    }
+    for (const t of this.tabs) {
+      const mark = t.node.getChildByName('img_new');
+      if (mark) mark.active = marked.has(t.type);
+    }
   }
 
   /** The career and colour drop-down. */

@@ -128,6 +128,17 @@ describe('skill library list', () => {
     expect(v.rows.map((r) => r.name)).toEqual(['wt_name', 'wt_item1_0']);
   });
 
+  it('marks the tabs of a group obtained in this session until it is looked at; the library at log-in marks none', async () => {
+    lib([group(10001)]);
+    const v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 1 });
+    const marks = () => ['tab_1', 'tab_4', 'tab_0'].map((n) => v.wt_tabs.getChildByName(n)!.getChildByName('img_new')!.active);
+    expect(marks()).toEqual([false, false, false]);
+    HeroController.instance.onSCHeroSkillGroupUpdate(onWire(M_HERO_SKILL_GROUP_UPDATE, { group_list: [group(10005)] }));
+    expect(marks()).toEqual([false, true, true]);
+    HeroController.instance.reqSkillNewSee(10005);
+    expect(marks()).toEqual([false, false, false]);
+  });
+
   it('lists a group of day 8 from server day 8 on', async () => {
     openDays(7);
     let v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: null, pos: 4 });

@@ -27,14 +27,14 @@ export class HeroSkillRequests {
 
   onSCHeroSkillLibInfo(m: M_HERO_SKILL_LIB_INFO): void {
     const model = this.c.getModel();
-    model.parseServerSkillData(m.group_list ?? []);
+    model.skills.receiveGroups(m.group_list ?? []);
     model.parseServerSkillChipData(m.chip_list ?? []);
     this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
     this.c.rosterRequests.onBagUpdateHandler();
   }
 
   onSCHeroSkillGroupUpdate(m: M_HERO_SKILL_GROUP_UPDATE): void {
-    this.c.getModel().parseServerSkillData(m.group_list ?? []);
+    this.c.getModel().skills.receiveGroups(m.group_list ?? []);
     this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
     this.c.dispatchEvent(GlobalEvents.HERO_SKILL_RED_STATE);
     this.c.rosterRequests.onBagUpdateHandler();
@@ -43,7 +43,7 @@ export class HeroSkillRequests {
   onSCHeroGroupSkillChange(m: M_HERO_GROUP_SKILL_CHANGE): void {
     const records = [m.old_group_skill, m.new_group_skill].filter((r) => r !== null && r !== undefined);
     // the old group first, so a group that turned into another is removed before the new one is filed
-    this.c.getModel().parseServerSkillData(records);
+    this.c.getModel().skills.receiveGroups(records);
     this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
   }
 
@@ -167,6 +167,7 @@ export class HeroSkillRequests {
 
   /** Tells the server that the player has seen a newly obtained group. */
   reqSkillNewSee(groupId: number): boolean {
+    this.c.getModel().skills.seeSkillGroup(groupId);
     const msg = C_HERO_SKILL_NEW_SEE.create();
     msg.group_id = groupId;
     return this.c.sendSocketCmd(C_HERO_SKILL_NEW_SEE.CMD, msg);

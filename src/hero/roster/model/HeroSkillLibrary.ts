@@ -29,6 +29,9 @@ export class HeroSkillLibrary extends BaseModel {
   skillUnLockList: number[] = [];
   freeEndTime = 0;
   private _skillCheckState = false;
+  /** Groups obtained during this session and not yet looked at; the first library after log-in marks none. */
+  private readonly _newGroups = new Set<number>();
+  private _libLoaded = false;
   private _skillCfgBuilt = false;
   private _skillLockLvList = new Map<number, number>();
   /** "skill_lib_config" as loaded, by group id. */
@@ -60,6 +63,35 @@ export class HeroSkillLibrary extends BaseModel {
     this.heroSkillChipListByColor.clear();
     this.mDynamicSkillVoDic.clear();
     this.mDynamicSkillThingTipDic.clear();
+    this._newGroups.clear();
+    this._libLoaded = false;
+  }
+
+  // ---- skill library: "new" marks
+
+  /** Files the groups of a library message; groups the player did not hold before are marked new (not at log-in). */
+  receiveGroups(records: Parameters<HeroSkillLibrary['parseServerSkillData']>[0]): void {
+    const before = new Set(this.heroSkillGroupList.keys());
+    this.parseServerSkillData(records);
+    let changed = false;
+    for (const id of this.heroSkillGroupList.keys()) {
+      if (this._libLoaded && !before.has(id)) {
+        this._newGroups.add(id);
+        changed = true;
+      }
+    }
+    for (const id of [...this._newGroups]) if (!this.heroSkillGroupList.has(id)) this._newGroups.delete(id);
+    this._libLoaded = true;
+    if (changed) this.dispatchEvent(GlobalEvents.NEW_SKILL_CHANGE);
+  }
+
+  isNewSkillGroup(group: number): boolean {
+    return this._newGroups.has(group);
+  }
+
+  /** The player looked at a group: it is no longer new. */
+  seeSkillGroup(group: number): void {
+    if (this._newGroups.delete(group)) this.dispatchEvent(GlobalEvents.NEW_SKILL_CHANGE);
   }
 
   // ---- skill library: tables

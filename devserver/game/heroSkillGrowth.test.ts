@@ -4,9 +4,11 @@ import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
 // The growth of a library skill on the local game server: quench steps paid in chips and coins, the promotion to
-// the target group, a reset that gives back what the growth cost, and the refusals that change nothing.
+// the target group, a refine that spends a material hero but never a protected one, a reset that gives back
+// what the growth cost, and the refusals that change nothing.
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
 const named = (got: ReceivedMessage[], name: string) => got.filter((m) => m.name === name);
+type Hero = { id: string; hero_tid: number; hero_star: number; is_lock?: number };
 
 async function until(c: GameTestClient, name: string): Promise<ReceivedMessage[]> {
   return drain(c, 150, name, 10_000);
@@ -41,13 +43,23 @@ describe('skill quench, promotion and reset', () => {
   });
 
   it('a reset gives back the upgrade coins and the refine chips and puts the group back at level 1', async () => {
-    const { c } = await game.enter('dev_mengde', 'M_HERO_SKILL_LIB_INFO');
+    const { c, got } = await game.enter('dev_mengde', 'M_HERO_SKILL_LIB_INFO');
+    const heroes = named(got, 'M_HERO_LIST')[0]!.fields.hero_list as Hero[];
+    const locked = heroes.find((h) => h.is_lock === 1)!;
+    const copy = heroes.find((h) => h.hero_tid === 12007 && h.hero_star === 5 && h.is_lock !== 1)!;
     c.send(C_HERO_SKILL_RESET, { skill_id: 1000301 });
     expect(named(await until(c, 'M_HERO_SKILL_RESET'), 'M_HERO_SKILL_RESET')[0]!.fields.res).toBe(0);
     c.send(C_HERO_UPGRADE_SKILL, { skill_id: 1000301 });
     expect(named(await until(c, 'M_HERO_UPGRADE_SKILL'), 'M_HERO_UPGRADE_SKILL')[0]!.fields).toEqual({ res: 1, skill_id: 1000302, is_update: 1 });
-    c.send(C_HERO_REFINE_SKILL, { skill_id: 1000302, hero_ids: [] });
+    // the refine asks for one 5-star copy of hero 12007: none, or a locked hero, is refused and nothing is paid
+    for (const ids of [[], [locked.id]]) {
+      c.send(C_HERO_REFINE_SKILL, { skill_id: 1000302, hero_ids: ids });
+      const refused = await until(c, 'M_HERO_REFINE_SKILL');
+      expect([named(refused, 'M_HERO_REFINE_SKILL')[0]!.fields.res, named(refused, 'M_HERO_DEL').length, chipsOf(refused, 10103)]).toEqual([0, 0, undefined]);
+    }
+    c.send(C_HERO_REFINE_SKILL, { skill_id: 1000302, hero_ids: [copy.id] });
     const refined = await until(c, 'M_HERO_REFINE_SKILL');
+    expect(named(refined, 'M_HERO_DEL')[0]!.fields.hero_ids).toEqual([copy.id]);
     expect(chipsOf(refined, 10103)).toBe(35);
     c.send(C_HERO_SKILL_RESET, { skill_id: 1000302 });
     const reset = await until(c, 'M_HERO_SKILL_RESET');

@@ -92,6 +92,27 @@ describe('skill upgrade screen', () => {
     expect(up).toHaveBeenCalledWith(1000301);
   });
 
+  it('a refine with a material hero stops on a short material, then sends the chosen copy', async () => {
+    lib([group(10003)], [{ chip_id: 10103, num: 10 }]);
+    k.apply(0, [heroJson('5000000011', 12007, 5, 20), heroJson('5000000012', 12007, 5, 20, { is_lock: 1 })]);
+    const g = HeroModel.instance.getHeroSkillGroupVo(10003)!;
+    const v = await openView<HeroSkillLvlup>(k.h, 'HeroSkillLvlup', { skillVo: g.getSkillVo(), skillGroupVo: g, isActive: true, openPageIndex: 1 });
+    expect([v.wt_res.active, v.btn_confirm.active]).toEqual([true, true]);
+    const refine = vi.spyOn(HeroController.instance, 'CSHeroRefineSkill');
+    click(v.btn_confirm);
+    expect(k.tips.at(-1)).toMatch(/不足$/);
+    expect(refine).not.toHaveBeenCalled();
+    click(v.wt_res);
+    await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName('HeroSkillRefineChooseResView'));
+    const chooser = UIManager.instance.getOpenedUIByName('HeroSkillRefineChooseResView') as unknown as { candidates: HeroVo[]; toggle(id: string): void; onOk(): void };
+    // a locked copy is never offered as material
+    expect(chooser.candidates.map((h) => h.id)).toEqual(['5000000011']);
+    chooser.toggle('5000000011');
+    chooser.onOk();
+    click(v.btn_confirm);
+    expect(refine).toHaveBeenCalledWith(1000301, ['5000000011']);
+  });
+
   it('the refine success popup shows the old and the new refine level', async () => {
     lib([group(10002, { refine: 1 })]);
     const v = await openView<HeroSkillStepUpSuccessView>(k.h, 'HeroSkillStepUpSuccessView', HeroModel.instance.getHeroSkillGroupVo(10002));

@@ -15,6 +15,8 @@ import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
+import { HeroGearRules } from '../hero/roster/HeroGearRules';
+import { FashionableConst } from '../hero/gear/FashionableConst';
 import { heroSkillLineups } from './heroSkillLineups';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -36,6 +38,8 @@ export function installPorts(): void {
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
+  // The skin dot of a hero comes from the skin rules.
+  HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);

@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 import type { ItemVo } from '../../player/items/ItemVo';
 import type { HeroVo } from './HeroVo';
 
@@ -8,39 +9,72 @@ export const EHeroJewelPosState = { Locked: 1, Empty: 2, Equiped: 3, Opening: 4 
 export const SYNERGY_TAB = { Star: 1, Awake: 2 } as const;
 
 /**
- * What the hero record's red-dot checks ask of the gear features (jewels, god equipment and the formation
- * method, magic stones, hallows, totems, war-god weapons, skins, synergy levels). Each answer here is that of
- * a feature that is not open: no slots, no materials, no dot. A gear feature installs its own rules by
- * replacing `HeroVo.gear` (or single members of it) when it is built.
+ * What the hero record's jewel and jewel-casting checks ask of the jewel feature (`HeroJewelModel`): the open
+ * slots of a star, the lowest quality a slot takes, the jewels in the bag and their star-up. The jewel feature
+ * fills it; until then no slot is open and nothing shows a dot.
+ */
+export interface HeroJewelSource {
+  getJewelIsOpen(star: number): boolean;
+  getMaxPosNum(star: number): number;
+  getQualityLimitByJewelPos(slot: number): number;
+  getHasJewelInBag(quality: number, worn: ReadonlySet<number>): boolean;
+  isCanUpStar(tid: number): boolean;
+  /** Whether the bag holds `count` jewels of the quality usable as cost (only top-star copies when asked). */
+  isCostEnouthByQuality(count: number, quality: number, topStarOnly: boolean): boolean;
+}
+
+/** What the god equipment and formation-method checks ask of the god equipment feature. */
+export interface HeroGodEquipSource {
+  godEquipIsMaxStar(item: ItemVo): boolean;
+  godEquipStar(item: ItemVo): number;
+  /** The star-up cost of a god equipment item: entries {tid (0 = any of the star), star, num}. */
+  godEquipStarCost(item: ItemVo): Array<{ tid: number; star: number; num: number }>;
+  getZhenFaMaxLv(): number;
+  /** The cost pairs [item, count] of a formation-method level row; empty without a row. */
+  getZhenFaLvlupCost(level: number): Array<[number, number]>;
+  zhenFaSlotRed(hero: HeroVo): boolean;
+}
+
+/** The single-purpose dots of gear features the hero record does not hold itself. */
+export interface HeroGearDots {
+  hallowRed(hero: HeroVo): boolean;
+  warGodWeaponRed(hero: HeroVo): boolean;
+  /** The skin dot of a hero template. */
+  fashionThingTip(tid: number): boolean;
+}
+
+/**
+ * The gear features' answers to the hero record's red-dot checks, one port group per feature. Magic stones,
+ * totems and awakening the record answers itself from the roster and the bag; the jewel, god equipment,
+ * hallow, war-god weapon and skin answers come from their features, filled at start-up.
  */
 export class HeroGearRules {
-  // jewels
-  getJewelIsOpen(_star: number): boolean { return false; }
-  getMaxPosNum(_star: number): number { return 0; }
-  getQualityLimitByJewelPos(_slot: number): number { return 0; }
-  getHasJewelInBag(_quality: number, _worn: ReadonlySet<number>): boolean { return false; }
-  isCanUpStar(_tid: number): boolean { return false; }
-  isCostEnouthByQuality(count: number, _quality: number, _topStarOnly: boolean): boolean { return count <= 0; }
+  /** The jewel source of the jewel and casting dots: the jewel feature fills it. */
+  static readonly jewels = new PortGroup<HeroJewelSource>('HeroGearRules.jewels', {
+    getJewelIsOpen: () => false,
+    getMaxPosNum: () => 0,
+    getQualityLimitByJewelPos: () => 0,
+    getHasJewelInBag: () => false,
+    isCanUpStar: () => false,
+    isCostEnouthByQuality: (count) => count <= 0,
+  }, 'the jewel feature (HeroJewelModel)');
 
-  // god equipment and the formation method
-  godEquipIsMaxStar(_item: ItemVo): boolean { return true; }
-  godEquipStar(_item: ItemVo): number { return 0; }
-  /** The star-up cost of a god equipment item: entries {tid (0 = any of the star), star, num}. */
-  godEquipStarCost(_item: ItemVo): Array<{ tid: number; star: number; num: number }> { return []; }
-  getZhenFaMaxLv(): number { return 0; }
-  /** The cost pairs [item, count] of a formation-method level row; empty without a row. */
-  getZhenFaLvlupCost(_level: number): Array<[number, number]> { return []; }
-  zhenFaSlotRed(_hero: HeroVo): boolean { return false; }
+  static readonly godEquip = new PortGroup<HeroGodEquipSource>('HeroGearRules.godEquip', {
+    godEquipIsMaxStar: () => true,
+    godEquipStar: () => 0,
+    godEquipStarCost: () => [],
+    getZhenFaMaxLv: () => 0,
+    getZhenFaLvlupCost: () => [],
+    zhenFaSlotRed: () => false,
+  }, 'the god equipment and formation-method feature');
 
-  // magic stones
-  getCanWearStoneTypeList(_hero: HeroVo): number[] { return []; }
-  stoneFight(_item: ItemVo): number { return 0; }
-  wornStoneFight(_stone: Record<string, unknown>): number { return 0; }
-
-  // single-purpose checks
-  hallowRed(_hero: HeroVo): boolean { return false; }
-  totemRed(_hero: HeroVo): boolean { return false; }
-  warGodWeaponRed(_hero: HeroVo): boolean { return false; }
-  fashionThingTip(_tid: number): boolean { return false; }
-  awakeCostHeld(_hero: HeroVo): boolean { return false; }
+  static readonly dots = new PortGroup<HeroGearDots>('HeroGearRules.dots', {
+    hallowRed: () => false,
+    warGodWeaponRed: () => false,
+    fashionThingTip: () => false,
+  }, null, {
+    hallowRed: 'the hallow feature',
+    warGodWeaponRed: 'the war-god weapon feature',
+    fashionThingTip: 'the hero skin feature',
+  });
 }

@@ -137,6 +137,8 @@ export class HeroVo implements HeroCalcSubject {
   lock = false;
   equipList: Record<number, HeroEquipVo> = {};
   skillList: HeroSkillVo[] = [];
+  /** The learned skills by skill slot, when read from the server's slot entries (null: `skillList` is by slot). */
+  protected skillSlots: Array<HeroSkillVo | undefined> | null = null;
   skillGroupList: Array<HeroSkillGroupVo | undefined> = [];
   fashion_id = 0;
   fashionLv = 0;
@@ -298,6 +300,7 @@ export class HeroVo implements HeroCalcSubject {
   /** The learned skills and the library group of each skill slot. */
   protected parseSkills(entries: readonly Rec[]): void {
     this.skillList = [];
+    this.skillSlots = [];
     this.skillGroupList = [];
     const env = HeroVo.env;
     for (const e of entries) {
@@ -308,6 +311,7 @@ export class HeroVo implements HeroCalcSubject {
         const s = new HeroSkillVo(skillId);
         s.parseServerData(e);
         this.skillList.push(s);
+        this.skillSlots[wireInt(e.pos)] = s;
       }
       // the player's own heroes show the library's record of the group; another player's hero its own values
       const library = this.isOtherPlayer() ? undefined : env?.getHeroSkillGroupVo(group);
@@ -610,7 +614,12 @@ export class HeroVo implements HeroCalcSubject {
   // ---- skills
 
   getSkillList(): HeroSkillVo[] { return this.skillList; }
-  getSkillByIndex(index: number): HeroSkillVo | undefined { return this.skillList[index - 1]; }
+  /** The skill worn in a slot (1 to 4), nothing for an empty slot. */
+  getSkillByIndex(index: number): HeroSkillVo | undefined {
+    if (this.skillSlots) return this.skillSlots[index];
+    const s = this.skillList[index - 1];
+    return s && s.getId() > 0 ? s : undefined;
+  }
   getSkillGroupVo(slot: number): HeroSkillGroupVo | undefined { return this.skillGroupList[slot]; }
   getSkillGroupVoList(): ReadonlyArray<HeroSkillGroupVo | undefined> { return this.skillGroupList; }
   getTalentId(slot: number): number { return this.talentList[slot] ?? 0; }

@@ -403,9 +403,15 @@ export class HeroSkillLvlup extends BaseView {
     HeroController.instance.openHeroSkillRefineChooseResView(cost, 0, this.upStarResList, () => this.updateResItem(cost), g);
   }
 
+  /** The awakening hero of the group: its hero frame when the player owns one, else where it is said how to get it. */
   onClickGo(): void {
-    const hero = activateHero(this.skillGroupVo?.cfg);
-    if (hero > 0) TipsController.instance.showTips(`${LanguageUtil.getLanguage(Number(ConfigManager.instance.getHeroConfig(hero)?.name) || 0)}觉醒后可精炼`);
+    const tid = activateHero(this.skillGroupVo?.cfg);
+    if (tid <= 0) return;
+    const owned = HeroModel.instance.heroList.filter((h) => h.getTid() === tid).sort((a, b) => b.getStar() - a.getStar() || (a.id < b.id ? -1 : 1))[0];
+    if (owned) {
+      HeroController.instance.openHeroView(owned);
+      this.close();
+    } else TipsController.instance.showTips(`${LanguageUtil.getLanguage(Number(ConfigManager.instance.getHeroConfig(tid)?.name) || 0)}觉醒后可精炼`);
   }
 
   /** The quench page: the effect lines, the promotion and the costs. */

@@ -170,6 +170,16 @@ describe('skill library list', () => {
     expect(cellsOf(v)).toEqual([10005]);
   });
 
+  it('the slot strip shows a skill in the slot that wears it, not in the first slot', async () => {
+    lib([group(10002)]);
+    k.apply(0, [heroJson('5000000001', 11001, 5, 30, { hero_skill_list: [{ pos: 2, group_id: 10002, level: 1, refine: 0, idx: 0, quench_times: 0 }] })]);
+    const hero = HeroModel.instance.getHeroById('5000000001')!;
+    expect([hero.getSkillByIndex(1), hero.getSkillByIndex(2)?.getId()]).toEqual([undefined, 1000201]);
+    const v = await openView<HeroSkillSelect>(k.h, 'HeroSkillSelect', { heroVo: hero, pos: 1 });
+    const slotText = (t: number) => v.wt_slots.getChildByName('wt_item' + t)!.getChildByName('lab_slot')!.getComponent(Label)!.string;
+    expect([slotText(1), slotText(2)]).toEqual(['学习', new HeroSkillVo(1000201).getName()]);
+  });
+
   it('refuses a tab the hero cannot use and keeps the previous one', async () => {
     k.apply(0, [heroJson('5000000001', 11001, 5, 10)]);
     const hero = HeroModel.instance.getHeroById('5000000001')!;
@@ -231,6 +241,21 @@ describe('skill tips', () => {
     const v = await openView<HeroSkillTipsView>(k.h, 'HeroSkillTipsView', { skillVo: g.getSkillVo(), skillGroupVo: g, heroVo: null });
     const refine = v.blocks.find((b) => b.kind === 'refine')!;
     expect(refine.lines.map((l) => l.slice(0, 3))).toEqual(['一星 ', '二星 ']);
+  });
+
+  it('a real hero\'s library skill shows strengthen, take off and change; take off and change act on its position', async () => {
+    lib([group(10002)]);
+    k.apply(0, [heroJson('5000000001', 11001, 5, 30, { hero_skill_list: [{ pos: 2, group_id: 10002, level: 1, refine: 0, idx: 0, quench_times: 0 }] })]);
+    const hero = HeroModel.instance.getHeroById('5000000001')!;
+    const args = { skillVo: hero.getSkillByIndex(2)!, skillGroupVo: hero.getSkillGroupVo(2)!, pos: 2, heroVo: hero };
+    let v = await openView<HeroSkillTipsView>(k.h, 'HeroSkillTipsView', args);
+    expect([v.btn_strengthen.active, v.btn_off.active, v.btn_change.active, labelOf(v.btn_change)]).toEqual([true, true, true, '更换']);
+    click(v.btn_off);
+    expect(sentOf(C_HERO_UNSET_SKILL.CMD).map((s) => [String(s.msg!.id), Number(String(s.msg!.pos)), s.msg!.skill_id])).toEqual([['5000000001', 2, 1000201]]);
+    v = await openView<HeroSkillTipsView>(k.h, 'HeroSkillTipsView', args);
+    const open = vi.spyOn(UIManager.instance, 'openUIByName');
+    click(v.btn_change);
+    expect(open.mock.calls.find((c) => c[0] === 'HeroSkillSelect')![1]).toEqual({ heroVo: hero, pos: 2 });
   });
 
   it('a promotion target with quench level 0 shows its quench and promotion blocks', async () => {

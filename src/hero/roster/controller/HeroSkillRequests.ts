@@ -5,7 +5,6 @@ import { Int16 } from '../../../core/codec/Int16';
 import { FormationTypeID, FormationTypeToSkillSaveType } from '../../../formation/FormationTypeID';
 import { KingData } from '../../../player/record/KingData';
 import { Attr64SocketVo, C_GET_FORMATION_LOCK_HERO, C_HERO_FORMATION_SKILL_INFO, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_QUICK_SET_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_SKILL_NEW_SEE, C_HERO_SKILL_RESET, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_SKILL_RESET, M_HERO_UPGRADE_SKILL, SetSkillInfoSocketVo, UnsetSkillInfoSocketVo } from '../../../protocol';
-import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';
 import type { HeroController } from '../HeroController';
@@ -137,8 +136,9 @@ export class HeroSkillRequests {
   /** The power a group gained since the level, index and refine level it had, told as a toast when positive. */
   private showPowerGain(group: HeroSkillGroupVo | undefined, level: number, index: number, refine: number): void {
     if (!group) return;
-    const gain = group.getSkillFight() - group.getSkillFight(level, index, refine);
-    if (gain > 0) TipsController.instance.showTips(`战力+${gain}`);
+    const before = group.getSkillFight(level, index, refine);
+    const gain = group.getSkillFight() - before;
+    if (gain > 0) this.c.showHeroUpFightEffectView(before, gain);
   }
 
   /** A level-up reply: on success, with a changed skill the success popup, the power gained, then the event. */

@@ -578,10 +578,26 @@ export class HeroSkillLvlup extends BaseView {
     this.onGroupChanged();
   }
 
-  /** The group changed: read it again (a group no longer owned closes the screen) and redraw. */
+  /**
+   * The group the screen shows, read again: after a promotion the old group is gone and the screen follows the
+   * group it turned into, showing the promotion effects once; a group gone otherwise closes the screen.
+   */
+  private followGroup(): HeroSkillGroupVo | undefined {
+    const cur = this.skillGroupVo;
+    if (!cur) return undefined;
+    const m = HeroModel.instance;
+    const g = m.getHeroSkillGroupVo(cur.id);
+    if (g) return g;
+    const target = this.skillVo?.quenchTargetSkillGroupId ?? 0;
+    const promoted = target > 0 ? m.getHeroSkillGroupVo(target) : undefined;
+    if (promoted) UIManager.instance.openUIByName('HeroSkillQuenchSuccessView', promoted.skillId);
+    return promoted;
+  }
+
+  /** The group changed: read it again and redraw. */
   onGroupChanged(): void {
     if (!this.isActiveSkill || !this.skillGroupVo) return;
-    const g = HeroModel.instance.getHeroSkillGroupVo(this.skillGroupVo.id);
+    const g = this.followGroup();
     if (!g) {
       this.close();
       return;
@@ -603,15 +619,9 @@ export class HeroSkillLvlup extends BaseView {
   }
 
   /** A quench or promotion landed: the lines recoloured, the celebrated line's effect, costs and dots redrawn. */
-  onSkillQuenchSuccess(newSkillId?: number): void {
-    const g0 = this.skillGroupVo;
-    if (!g0) return;
-    let g = HeroModel.instance.getHeroSkillGroupVo(g0.id);
-    if (!g && typeof newSkillId === 'number' && newSkillId > 0) {
-      // a promotion: the screen follows the group the skill turned into, with the promotion effects
-      g = HeroModel.instance.getHeroSkillGroupVo(HeroModel.instance.getSkillGroupIdBySkillId(newSkillId));
-      if (g) UIManager.instance.openUIByName('HeroSkillQuenchSuccessView', newSkillId);
-    }
+  onSkillQuenchSuccess(): void {
+    if (!this.skillGroupVo) return;
+    const g = this.followGroup();
     if (!g) {
       this.close();
       return;

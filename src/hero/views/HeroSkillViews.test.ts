@@ -6,7 +6,7 @@ import { KingData } from '../../player/record/KingData';
 import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
 import { rec } from '../../player/items/testKit';
-import { C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL } from '../../protocol';
+import { C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_UP_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
@@ -90,6 +90,18 @@ describe('skill upgrade screen', () => {
     const up = vi.spyOn(HeroController.instance, 'CSHeroQuenchUpSkill');
     click(v.btn_confirm);
     expect(up).toHaveBeenCalledWith(1000301);
+  });
+
+  it('after a promotion the screen follows the promoted group and shows the promotion effects once', async () => {
+    lib([group(10003, { quench_times: 2 })], [{ chip_id: 10103, num: 10 }]);
+    const g = HeroModel.instance.getHeroSkillGroupVo(10003)!;
+    const v = await openView<HeroSkillLvlup>(k.h, 'HeroSkillLvlup', { skillVo: g.getSkillVo(), skillGroupVo: g, isActive: true, openPageIndex: 2 });
+    const open = vi.spyOn(UIManager.instance, 'openUIByName');
+    HeroController.instance.CSHeroQuenchUpSkill(1000301);
+    HeroController.instance.onSCHeroGroupSkillChange(onWire(M_HERO_GROUP_SKILL_CHANGE, { old_group_skill: group(10003, { level: 0, quench_times: 2 }), new_group_skill: group(10004) }));
+    HeroController.instance.onSCHeroQuenchUpSkill(onWire(M_HERO_QUENCH_UP_SKILL, { skill_id: 1000301, new_skill_id: 1000401, result: 1 }));
+    expect([v.isViewValid, v.skillGroupVo?.id, v.img_quenched.active, v.btn_confirm.active]).toEqual([true, 10004, true, false]);
+    expect(open.mock.calls.filter((c) => c[0] === 'HeroSkillQuenchSuccessView').map((c) => c[1])).toEqual([1000401]);
   });
 
   it('a refine with a material hero stops on a short material, then sends the chosen copy', async () => {

@@ -5,7 +5,7 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The skill library in real headless Chromium against the local services: from the hero bag's skill button to
 // the library, a skill's popup and its upgrade screen; one upgrade is paid, and the skill's step and the bag's
-// material change only after the server's answer.
+// material change only after the server's answer; the refine and quench pages of another skill are readable.
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 
@@ -41,6 +41,21 @@ describe.skipIf(SKIP)('the skill library in Chromium', () => {
       .catch((e: Error) => { throw new Error(`the material was not paid: ${e.message}\n${context()}`); });
     expect(web().serviceLines.filter((l) => l.includes('C_HERO_UPGRADE_SKILL')).length, context()).toBe(1);
     await shot(page, 'hero-skill-upgraded.png');
+
+    // the refine and quench pages of a skill that has quench
+    await clickPath(page, 'HeroSkillLvlup/btn_close', context);
+    await clickPath(page, 'wt_tabs/tab_3', context);
+    await waitText(page, '统御列表', context);
+    await clickPath(page, 'wt_item3_0/wt_skill0', context);
+    await clickPath(page, 'HeroSkillEquipView/btn_confirm', context);
+    await clickPath(page, 'wt_tabs/btn_tab1', context);
+    await waitFor(page, 'the refine page', drawn, 'wt_res', context);
+    await expectReadable(page, 'the refine page', context);
+    await shot(page, 'hero-skill-refine.png');
+    await clickPath(page, 'wt_tabs/btn_tab2', context);
+    await waitText(page, '晋升效果（淬炼满后可晋升）', context);
+    await expectReadable(page, 'the quench page', context);
+    await shot(page, 'hero-skill-quench.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

@@ -21,6 +21,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
   { name: 'skill-library', steps: skillLibrary },
   { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },
+  { name: 'skill-quench', steps: [...skillLibrary, { click: 'wt_tabs/tab_3', until: 'wt_item3_0' }, { click: 'wt_item3_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }, { click: 'wt_tabs/btn_tab2', until: 'lab_upHead' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'monarch', steps: [{ click: 'btn_monarch', until: 'attrRow1' }] },

@@ -12,7 +12,6 @@ export const GROUP_ACTIVATABLE = 0;
 export const CAREER_ALL = 1;
 /** The colour filter: White lets every quality pass; Blue, Purple and Orange only their own. */
 export const SkillColor = { White: 0, Blue: 2, Purple: 3, Orange: 4 } as const;
-export type SkillColorValue = (typeof SkillColor)[keyof typeof SkillColor];
 /** Text ids of the five career options, in option order. */
 export const CAREER_TEXT_IDS: readonly number[] = [2052, 4609, 4606, 4607, 4608];
 

@@ -20,7 +20,7 @@ import { BaseCurrencyTypeComp } from '../../ui/widgets/BaseCurrencyTypeComp';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import {
   SKILL_TEXT, SkillPage, activateHero, activateHeroNotice, choosePage, confirmLabel, fill, quenchLineLit, refineCostText,
-  refineHeroCost, sortResetAwards, upgradePageState,
+  quenchCost, refineCost, refineHeroCost, sortResetAwards, upgradePageState,
 } from '../growth/HeroSkillGrowthRules';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
@@ -350,7 +350,7 @@ export class HeroSkillLvlup extends BaseView {
     const hero = activateHero(g.cfg);
     const top = !next;
     const showCosts = !!next && hero === 0 && !this.maxLvPreviewState;
-    const cost = next ? (Array.isArray(next.refine_cost) ? (next.refine_cost as unknown[]).filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]).filter(([, n]) => n > 0) : []) : [];
+    const cost = refineCost(next);
     let allCovered = true;
     [this.refineCost0, this.refineCost1].forEach((cell, i) => {
       const c = cost[i];
@@ -465,7 +465,7 @@ export class HeroSkillLvlup extends BaseView {
       return;
     }
     const next = g.getNextSkillQuenchCfg();
-    const cost = next && Array.isArray(next.quenching_cost) ? (next.quenching_cost as unknown[]).filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]).filter(([, n]) => n > 0) : [];
+    const cost = quenchCost(next);
     const canPromoteFree = s.isMaxQuenchNeedUp && !next;
     if ((!next && !canPromoteFree) || s.isQuenchTargetSkill) {
       this.img_max.active = !s.isQuenchTargetSkill;

@@ -24,6 +24,8 @@ import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
+import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
+import { ChatModel } from '../social/chat/ChatModel';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
 import { KingData } from '../player/record/KingData';
@@ -63,6 +65,12 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   // A fight shared to a chat channel is asked of the battle feature.
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
+  // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
+  MainUIBottomServices.hooks.fill({
+    isSimpleModel: () => ChatModel.instance.IsSimpleModel,
+    isMoveDown: () => ChatModel.instance.isMoveDown,
+    setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),
+  });
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({
     setGuideState: (on) => GuideController.instance.setGuideState(on),

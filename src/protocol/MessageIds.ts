@@ -555,6 +555,8 @@ export const MessageIds = {
   C_FORMATION_EYES_UNLOCK: 16010,
   M_FORMATION_EYES_UNLOCK: 16011,
   C_ALTERNATE_GET_AWARD: 16012,
+  // answered by the battle set's sync push (M_DEFAULT_FORMATION_SYNC)
+  C_SYNC_DEF_FORMATION: 16013,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

@@ -92,6 +92,17 @@ describe('applying the hero list', () => {
     expect([obj!.getStar(), obj!.getLevel(), model().getHeroNum(1, 7, 11001), model().getHeroNum(1, 6, 11001)]).toEqual([7, 20, 1, 0]);
   });
 
+  it('gains, changes and removals before the counts are first read count like the full list applied last', () => {
+    apply(0, [heroJson('1', 11001, 5), heroJson('2', 11001, 5), heroJson('3', 12001, 5)]);
+    apply(3, [heroJson('4', 12001, 5)]);
+    apply(2, [heroJson('1', 11001, 6)]);
+    ctrl().onSCHeroDel(heroDel(['3']));
+    expect([model().getHeroNum(1, 5, 11001), model().getHeroNum(1, 6, 11001), model().getHeroNum(2, 5, 12001)]).toEqual([1, 1, 1]);
+    expect([...model().awakeTidList].map(([tid, heroIds]) => [tid, [...heroIds]])).toEqual([[11001, ['1', '2']], [12001, ['4']]]);
+    ctrl().onSCHeroDel(heroDel(['4']));
+    expect(model().getHeroNum(2, 5, 12001)).toBe(0);
+  });
+
   it('a removal takes the hero out and uncounts it', () => {
     apply(0, [heroJson('1', 11001, 5), heroJson('2', 11001, 5)]);
     const del: unknown[] = [];

@@ -192,6 +192,16 @@ describe('sorts and finders', () => {
     expect(sorted.map((x) => (x as unknown as Record<string, unknown>).customCanCompose_1)).toEqual([true, false, false]);
   });
 
+  it('a ration hero follows the heroes of its own template, and the order is the same whatever the incoming order', () => {
+    // a ration 5-star of 11001, a 4-star of 11002 and an own 3-star of 11001: compared pair by pair these form a cycle
+    const heroes = [heroJson('1', 11001, 5, 1, { is_ration: 1 }), heroJson('2', 11002, 4), heroJson('3', 11001, 3), heroJson('4', 11003, 6)];
+    apply(0, heroes);
+    const orders = [[0, 1, 2, 3], [2, 1, 0, 3], [1, 2, 3, 0], [3, 0, 2, 1]].map((perm) =>
+      model().sortFuncInHeroBag(perm.map((i) => model().heroList[i]!)).map((x) => x.id),
+    );
+    for (const o of orders) expect(o).toEqual(['4', '3', '2', '1']);
+  });
+
   it('the base sort orders ids as 64-bit values', () => {
     apply(0, [heroJson('9007199254740992', 11001, 5), heroJson('9007199254740993', 11001, 5), heroJson('10', 11001, 5)]);
     const sorted = model().sortFuncInHeroBase([...model().heroList], false).map((x) => x.id);

@@ -80,8 +80,37 @@ function compareBagKeys(ka: BagSortKey, kb: BagSortKey): number {
     return ka.main ? -1 : 1;
   }
   if (ka.group !== kb.group) return kb.group - ka.group;
-  if (ka.tid === kb.tid && ka.ration !== kb.ration) return ka.ration ? 1 : -1;
   return kb.star - ka.star || kb.level - ka.level || kb.order - ka.order || byKeyIdDesc(ka, kb);
+}
+
+/**
+ * Within one group, a ration hero never stands before a hero of its own template that is not one. Done as a pass
+ * over the sorted keys rather than inside the comparison: a comparison that looks at the template only for some
+ * pairs is not a total order (a ration 5-star, another template's 4-star and an own 3-star would form a cycle).
+ * The places a template holds in a group keep their positions; its heroes are dealt into them non-ration first,
+ * each side in the order the sort gave.
+ */
+function rationAfterOwnTemplate(keys: BagSortKey[]): void {
+  const places = new Map<number, number[]>();
+  let mixed = false;
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i]!;
+    if (k.main) continue;
+    const at = k.tid * 16 + k.group; // the group stays below 16
+    let list = places.get(at);
+    if (list === undefined) places.set(at, (list = []));
+    else if (keys[list[0]!]!.ration !== k.ration) mixed = true;
+    list.push(i);
+  }
+  if (!mixed) return;
+  for (const list of places.values()) {
+    if (list.length < 2) continue;
+    const dealt = list.map((j) => keys[j]!);
+    const own = dealt.filter((k) => !k.ration);
+    if (own.length === 0 || own.length === dealt.length) continue;
+    const order = own.concat(dealt.filter((k) => k.ration));
+    for (let n = 0; n < list.length; n++) keys[list[n]!] = order[n]!;
+  }
 }
 
 /** What the bag order reads of a template, once per template and sort. */
@@ -568,6 +597,7 @@ export class HeroRoster extends BaseModel {
       };
     }
     keys.sort(compareBagKeys);
+    rationAfterOwnTemplate(keys);
     for (let i = 0; i < keys.length; i++) list[i] = keys[i]!.hero;
     return list;
   }

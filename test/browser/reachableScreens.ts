@@ -15,6 +15,7 @@ const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
 const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'costCell1' }];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
 const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
+const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 
@@ -25,6 +26,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-star-up', steps: heroStar },
   { name: 'hero-star-materials', steps: [...heroStar, { click: 'costCell1', until: 'chooseCell0' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
+  { name: 'skill-library', steps: skillLibrary },
+  { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },
+  { name: 'skill-quench', steps: [...skillLibrary, { click: 'wt_tabs/tab_3', until: 'wt_item3_0' }, { click: 'wt_item3_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }, { click: 'wt_tabs/btn_tab2', until: 'lab_upHead' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'monarch', steps: monarch },

@@ -203,7 +203,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   formationScene: FormationScene | null = null;
   /** The swap shown while a grid drag points at a cell. */
   private previewSwap: { from: number; to: number } | null = null;
-  private drag: { hero: FormationHeroVo | null; x: number; y: number; at: number; moved: boolean } | null = null;
+  /** The list touch under way: its hero and cell, where and when it started, and whether it drags. */
+  private drag: { hero: FormationHeroVo | null; item: FormationHeroItem | null; x: number; y: number; at: number; moved: boolean } | null = null;
   /** A list touch that moved before the long press: it scrolls the list and places nobody. */
   isTouchMove = false;
   /** A list touch held long enough that its move drags the hero (the list stays still meanwhile). */
@@ -476,8 +477,9 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
       const ctr = new FormationHeroItem(node);
       item = ctr;
       this.itemCtrs.set(node, ctr);
+      ctr.setPressHandler((picked) => this.onHeroItemClick(picked));
       const touch = ctr.getHeroNode();
-      this.addUIEvent(touch, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeroItemTouchStart(e, ctr.getIndex()), this);
+      this.addUIEvent(touch, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeroItemTouchStart(e, ctr.getIndex(), ctr), this);
       this.addUIEvent(touch, NodeEventType.TOUCH_END, this.onHeroItemTouchEnd, this);
       this.addUIEvent(touch, NodeEventType.TOUCH_MOVE, this.onHeroItemTouchMove, this);
       this.addUIEvent(touch, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
@@ -841,15 +843,15 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
 
   // ---- list touches
 
-  private begin(e: EventTouch, hero: FormationHeroVo | null): void {
+  private begin(e: EventTouch, hero: FormationHeroVo | null, item: FormationHeroItem | null): void {
     const p = e.getUILocation();
-    this.drag = { hero, x: p.x, y: p.y, at: clock.now(), moved: false };
+    this.drag = { hero, item, x: p.x, y: p.y, at: clock.now(), moved: false };
     this.isTouchMove = false;
     this.isLongPress = false;
   }
 
-  onHeroItemTouchStart(e: EventTouch, index: number): void {
-    this.begin(e, this.curShowHeroList[index] ?? null);
+  onHeroItemTouchStart(e: EventTouch, index: number, item: FormationHeroItem | null = null): void {
+    this.begin(e, this.curShowHeroList[index] ?? null, item);
   }
 
   onHeroItemTouchMove(e: EventTouch): void {
@@ -858,6 +860,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     if (d.moved || this.isTouchMove) return;
     const p = e.getUILocation();
     if (Math.abs(p.x - d.x) <= DRAG_DISTANCE && Math.abs(p.y - d.y) <= DRAG_DISTANCE) return;
+    // a touch that moved scrolls or drags: the icon's release must not pick the hero as well
+    d.item?.cancelPress();
     if (clock.now() - d.at >= LONG_PRESS_MS) {
       d.moved = true;
       this.isLongPress = true;
@@ -886,7 +890,9 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.endListTouch();
     if (!d?.hero || scrolled) return;
     if (!d.moved) {
-      this.onHeroItemClick(d.hero);
+      // a tap on the icon was picked by the icon's press, which hears the release first
+      const icon = d.item?.iconTakesPress() ? d.item.getHeroItem()?.newNode : null;
+      if (!icon || e.target !== icon) this.onHeroItemClick(d.hero);
       return;
     }
     const scene = this.formationScene;

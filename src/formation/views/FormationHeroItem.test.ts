@@ -17,7 +17,7 @@ function cellNode(): Node {
     return c;
   };
   add(n, 'wt_hero').addComponent(UITransform).setContentSize(110, 110);
-  for (const name of ['mask', 'select', 'death', 'synergy']) add(n, name).active = false;
+  for (const name of ['mask', 'select', 'death']) add(n, name).active = false;
   const lock = add(n, 'lock');
   add(lock, 'lock_text', true);
   add(lock, 'lock_sprite');

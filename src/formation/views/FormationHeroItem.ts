@@ -132,8 +132,6 @@ export class FormationHeroItem {
   updateSynergyIcon(flag: boolean): void {
     this.synergy = flag;
     this.icon?.updateSynergyIcon(flag);
-    const mark = this.child('synergy');
-    if (mark) mark.active = flag;
   }
 
   getSynergy(): boolean {

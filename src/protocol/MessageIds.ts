@@ -412,6 +412,7 @@ export const MessageIds = {
   C_RECRUIT_DRAW_TYPE: 14404,
   M_RECRUIT_VIP_INFO: 14405,
   C_RECRUIT_VIP_GET: 14406,
+  C_HERO_SHARE_REWARD: 14407,
   // runes and formation stones
   C_RUNE_RECAST_INFO: 14500,
   M_RUNE_RECAST_INFO: 14501,

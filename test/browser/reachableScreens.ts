@@ -9,7 +9,7 @@ export interface ReachableScreen { name: string; steps: readonly ScreenStep[] }
 
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
-const fight: ScreenStep[] = [...lineUp, { click: 'formationview/btnBattle', until: 'hero_1' }];
+const fight: ScreenStep[] = [...lineUp, { click: 'formationview/bottomWidget/btnBattle', until: 'hero_1' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
 const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'costCell1' }];

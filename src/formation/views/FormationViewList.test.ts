@@ -75,6 +75,20 @@ describe('the hero list of the line-up screen', () => {
     expect(v.getHeroItem(item)?.isSelected()).toBe(true);
   });
 
+  it("a placed hero's list cell is masked on the screen's own cell template, and unmasked when it is taken off", async () => {
+    manyHeroes(3);
+    const v = await openFight();
+    const item = v.pgHero.getItemByIndex(0)!;
+    const mask = item.getChildByName('mask');
+    expect(mask).not.toBeNull();
+    expect(mask!.active).toBe(false);
+    tap(h, v.getHeroItem(item)!.getHeroItem()!.newNode);
+    expect(mask!.active).toBe(true);
+    tap(h, v.getHeroItem(item)!.getHeroItem()!.newNode, { holdMs: LONG_PRESS_MS + 50 });
+    expect(mask!.active).toBe(false);
+    expect(item.getChildByName('hp')).not.toBeNull();
+  });
+
   it('a tap on the hero icon of a list cell places the hero once, a second tap takes it off', async () => {
     manyHeroes(3);
     const v = await openFight();

@@ -20,6 +20,8 @@ import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
+import { HeroGearRules } from '../hero/roster/HeroGearRules';
+import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { LoginController } from '../platform/login/LoginController';
@@ -35,6 +37,18 @@ export function installPorts(): void {
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
+  });
+  // The hero record's jewel slots and dots are the jewel model's rules.
+  const jewels = (): HeroJewelModel => HeroJewelModel.instance;
+  HeroGearRules.jewels.fill({
+    getJewelIsOpen: (star) => jewels().getJewelIsOpen(star),
+    getJewelIsPreOpen: () => jewels().getJewelIsPreOpen(),
+    getPosOpenStar: (slot) => jewels().getPosOpenStar(slot),
+    getMaxPosNum: (star) => jewels().getMaxPosNum(star),
+    getQualityLimitByJewelPos: (slot) => jewels().getQualityLimitByJewelPos(slot),
+    getHasJewelInBag: (quality, worn) => jewels().getHasJewelInBag(quality, worn),
+    isCanUpStar: (tid) => jewels().isCanUpStar(tid),
+    isCostEnouthByQuality: (count, quality, maxedOnly) => jewels().isCostEnouthByQuality(count, quality, maxedOnly),
   });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);

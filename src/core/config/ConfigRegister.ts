@@ -76,6 +76,10 @@ export class ConfigRegister {
     // the hero strategy guide: recommended builds and line-ups
     'hero_recommend_config',
     'recommend_formation_config',
+    // jewels
+    'hero_jewel_config',
+    'hero_jewel_pos_config',
+    'hero_jewel_smalt_config',
     // totems
     'totem_config',
     // home decoration

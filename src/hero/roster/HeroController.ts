@@ -21,6 +21,7 @@ import { HeroLinkRequests } from './controller/HeroLinkRequests';
 import { HeroSkillRequests } from './controller/HeroSkillRequests';
 import { HeroGearRequests } from './controller/HeroGearRequests';
 import { HeroHandbookRequests } from './controller/HeroHandbookRequests';
+import { HeroJewelController, type JewelCost } from '../gear/HeroJewelController';
 
 /** Seconds a costly hero request waits for its answer before its control unlocks. */
 export const HERO_REQUEST_TIMEOUT = 10;
@@ -489,6 +490,16 @@ export class HeroController extends BaseController {
 
   reqResetExclusiveEquips(heroId: string, pos: number): boolean {
     return this.gearRequests.reqResetExclusiveEquips(heroId, pos);
+  }
+
+  /** Raises a jewel one star (the jewel controller sends it and opens the success popup on its answer). */
+  reqJewelUpgradeStar(jewelId: number, costs: readonly JewelCost[]): boolean {
+    return HeroJewelController.instance.reqJewelUpgradeStar(jewelId, costs);
+  }
+
+  /** Moves a worn jewel from one hero to a slot of another. */
+  reqJewelChange(srcHeroId: string, destHeroId: string, jewelId: number, destPos: number): boolean {
+    return HeroJewelController.instance.reqJewelChange(srcHeroId, destHeroId, jewelId, destPos);
   }
 
   reqHeroCharacter(heroTid: number, job: number): void {

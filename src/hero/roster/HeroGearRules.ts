@@ -1,3 +1,4 @@
+import { PortGroup } from '../../core/ports/PortGroup';
 import type { ItemVo } from '../../player/items/ItemVo';
 import type { HeroVo } from './HeroVo';
 
@@ -7,6 +8,18 @@ export const EHeroJewelPosState = { Locked: 1, Empty: 2, Equiped: 3, Opening: 4 
 /** The tabs of the synergy upgrade, in the order the hero record walks them. */
 export const SYNERGY_TAB = { Star: 1, Awake: 2 } as const;
 
+/** What the hero record's jewel slots and dots ask of the jewel feature. */
+export interface JewelGearSource {
+  getJewelIsOpen(star: number): boolean;
+  getJewelIsPreOpen(): boolean;
+  getPosOpenStar(slot: number): number;
+  getMaxPosNum(star: number): number;
+  getQualityLimitByJewelPos(slot: number): number;
+  getHasJewelInBag(quality: number, worn: ReadonlySet<number>): boolean;
+  isCanUpStar(tid: number): boolean;
+  isCostEnouthByQuality(count: number, quality: number, topStarOnly: boolean): boolean;
+}
+
 /**
  * What the hero record's red-dot checks ask of the gear features (jewels, god equipment and the formation
  * method, magic stones, hallows, totems, war-god weapons, skins, synergy levels). Each answer here is that of
@@ -14,13 +27,27 @@ export const SYNERGY_TAB = { Star: 1, Awake: 2 } as const;
  * replacing `HeroVo.gear` (or single members of it) when it is built.
  */
 export class HeroGearRules {
+  /** The jewel rules, filled by the jewel feature (closed, no slots and no dots until then). */
+  static readonly jewels = new PortGroup<JewelGearSource>('HeroGearRules.jewels', {
+    getJewelIsOpen: () => false,
+    getJewelIsPreOpen: () => false,
+    getPosOpenStar: () => Number.MAX_SAFE_INTEGER,
+    getMaxPosNum: () => 0,
+    getQualityLimitByJewelPos: () => 0,
+    getHasJewelInBag: () => false,
+    isCanUpStar: () => false,
+    isCostEnouthByQuality: (count) => count <= 0,
+  }, 'the jewel feature');
+
   // jewels
-  getJewelIsOpen(_star: number): boolean { return false; }
-  getMaxPosNum(_star: number): number { return 0; }
-  getQualityLimitByJewelPos(_slot: number): number { return 0; }
-  getHasJewelInBag(_quality: number, _worn: ReadonlySet<number>): boolean { return false; }
-  isCanUpStar(_tid: number): boolean { return false; }
-  isCostEnouthByQuality(count: number, _quality: number, _topStarOnly: boolean): boolean { return count <= 0; }
+  getJewelIsOpen(star: number): boolean { return HeroGearRules.jewels.impl.getJewelIsOpen(star); }
+  getJewelIsPreOpen(): boolean { return HeroGearRules.jewels.impl.getJewelIsPreOpen(); }
+  getPosOpenStar(slot: number): number { return HeroGearRules.jewels.impl.getPosOpenStar(slot); }
+  getMaxPosNum(star: number): number { return HeroGearRules.jewels.impl.getMaxPosNum(star); }
+  getQualityLimitByJewelPos(slot: number): number { return HeroGearRules.jewels.impl.getQualityLimitByJewelPos(slot); }
+  getHasJewelInBag(quality: number, worn: ReadonlySet<number>): boolean { return HeroGearRules.jewels.impl.getHasJewelInBag(quality, worn); }
+  isCanUpStar(tid: number): boolean { return HeroGearRules.jewels.impl.isCanUpStar(tid); }
+  isCostEnouthByQuality(count: number, quality: number, topStarOnly: boolean): boolean { return HeroGearRules.jewels.impl.isCostEnouthByQuality(count, quality, topStarOnly); }
 
   // god equipment and the formation method
   godEquipIsMaxStar(_item: ItemVo): boolean { return true; }

@@ -13,6 +13,7 @@ import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import type { HeroInfoSocketVo } from '../../protocol';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
+import { HeroJewelVo } from '../gear/HeroJewelVo';
 import { DwHeroVo } from './DwHeroVo';
 import { HeroCalculate, type AttrMap, type HeroCalcSubject } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
@@ -157,7 +158,7 @@ export class HeroVo implements HeroCalcSubject {
   linkHeroId: string | undefined = undefined;
   linkMainHeroId: string | undefined = undefined;
   _soulAwakeStep: number | undefined = undefined;
-  _jewelVoDic: Record<number, { tid: number; star: number }> | undefined = undefined;
+  _jewelVoDic: Record<number, HeroJewelVo> | undefined = undefined;
   _hallowDic: Record<number, number> = {};
   _formationPos = 0;
   _isUseSecondImage: boolean | undefined = undefined;
@@ -231,7 +232,7 @@ export class HeroVo implements HeroCalcSubject {
     this._job = wireInt(r.custom_job);
     this.linkHeroId = idText(r.link_hero_id);
     this._jewelVoDic = {};
-    for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = { tid: wireInt(e.item_tid), star: wireInt(e.star) };
+    for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = new HeroJewelVo().parseLocalData(wireInt(e.item_tid), wireInt(e.star));
     this._soulAwakeStep = wireInt(r.soul_awake_step);
     this._hallowDic = {};
     for (const e of records(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
@@ -518,7 +519,14 @@ export class HeroVo implements HeroCalcSubject {
     if (!Array.isArray(v)) return [];
     return v.filter((e): e is unknown[] => Array.isArray(e) && e.length >= 2).map((e) => [Number(e[0]) || 0, Number(e[1]) || 0] as [number, number]).filter((e) => e[0] > 0);
   }
-  getJewelVoByPos(slot: number): { tid: number; star: number } | undefined { return this._jewelVoDic?.[slot]; }
+  getJewelVoByPos(slot: number): HeroJewelVo | undefined { return this._jewelVoDic?.[slot]; }
+  /** The slot in which the hero wears a jewel kind, 0 when it wears none. */
+  getJewelPosById(tid: number): number {
+    for (const [slot, j] of Object.entries(this._jewelVoDic ?? {})) if (j.tid === tid && tid > 0) return Number(slot);
+    return 0;
+  }
+  /** A cast slot stays locked until casting opens for the hero. */
+  isJewelCastLock(slot: number): boolean { return this.getCastJewelPosState(slot) === EHeroJewelPosState.Locked; }
   getJewelAnyEquiped(): boolean { return this._jewelVoDic !== undefined && Object.values(this._jewelVoDic).some((j) => j.tid > 0); }
   getJewelCastByPos(slot: number): number { return this.jewelCastList[slot] ?? 0; }
   isJewelCastOpen(): boolean { return this.jewelCastOpen; }
@@ -696,7 +704,7 @@ export class HeroVo implements HeroCalcSubject {
 
   /** The state of a jewel slot: locked beyond the open slots of the star, worn, or empty. */
   getJewelPosState(slot: number): number {
-    if (slot > HeroVo.gear.getMaxPosNum(this.star)) return EHeroJewelPosState.Locked;
+    if (slot > HeroVo.gear.getMaxPosNum(this.star) || HeroVo.gear.getPosOpenStar(slot) > this.star) return EHeroJewelPosState.Locked;
     return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
   }
 

@@ -19,6 +19,7 @@ import { heroDisplaceFeature } from './heroDisplace';
 import { heroCollectFeature } from './heroCollect';
 import { heroFashionFeature } from './heroFashion';
 import { heroGearFeature } from './heroGear';
+import { heroJewelFeature } from './heroJewel';
 import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
 import { heroStrategyFeature } from './heroStrategy';
@@ -44,5 +45,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
 ];

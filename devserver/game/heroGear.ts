@@ -1,4 +1,4 @@
-import { M_HERO_JEWEL_CAST, M_HERO_LIST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../src/protocol';
+import { M_HERO_LIST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../src/protocol';
 import { canPay, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from './hero';
@@ -19,7 +19,7 @@ function answer(ctx: FeatureContext<null>, id: string, pos: number, result: numb
 
 /**
  * Hero gear: the soul casting of a worn piece (the first cast unlocks it with a material hero, who leaves the
- * roster; each later cast pays its diamonds; at the top level the answer is 5), and the jewel cast slot.
+ * roster; each later cast pays its diamonds; at the top level the answer is 5).
  * Its state is the heroes' own records.
  */
 export const heroGearFeature = defineFeature<null>({
@@ -53,13 +53,6 @@ export const heroGearFeature = defineFeature<null>({
       ctx.note(`hero ${id} slot ${pos} soul-cast level ${equip.exclusive_lvl}`);
       ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
       answer(ctx, id, pos, 1);
-    },
-    C_HERO_JEWEL_CAST: (msg, ctx) => {
-      const id = idText(msg.hero_id);
-      const known = ctx.stateOf(heroFeature).heroes.some((h) => h.id === id);
-      const fields = { result: known ? 0 : 1, hero_id: id, pos: wireInt(msg.pos) };
-      if (known) ctx.reply(M_HERO_JEWEL_CAST, fields);
-      else ctx.refuse(M_HERO_JEWEL_CAST, fields, `no hero ${id}`);
     },
   },
 });

@@ -40,6 +40,7 @@ import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
 import { HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP, HERO_VIEW_SAMPLES } from '../hero/views/views';
+import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP } from '../hero/gear/views/views';
 import { AWARD_POPUP_VIEW_SAMPLES } from '../player/popups/views/views';
 import { SETTINGS_VIEW_SAMPLES } from '../player/settings/views/views';
 import '../player/info/views/views';
@@ -78,6 +79,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...AWARD_POPUP_VIEW_SAMPLES,
   ...CAMPAIGN_VIEW_SAMPLES,
   ...HERO_VIEW_SAMPLES,
+  ...HERO_JEWEL_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
 };
 
@@ -95,6 +97,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   HomeFriendView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
+  ...HERO_JEWEL_VIEW_SETUP,
   OnHookStableView: () => {
     const undoList = withStableAdventure();
     const undoSocket = withoutGameSocket();

@@ -143,9 +143,30 @@ export class HeroJewelModel extends BaseModel {
     return this.isCostEnouthByQuality(step.cost_purple, Q.PURPLE) && this.isCostEnouthByQuality(step.cost_blue, Q.BLUE);
   }
 
-  /** The main-bag jewels of a quality that may pay a rise (the chooser's list). */
-  getPayableItems(quality: number): ItemVo[] {
-    return this.mainBagJewels().filter((it) => it.getQuality() === quality && (this.isCommon(it) || it.getItemStar() <= 0));
+  /** The main-bag jewels of a quality that may pay a cost (the chooser's list); maxed-only as in the cost test. */
+  getPayableItems(quality: number, maxedOnly = false): ItemVo[] {
+    return this.mainBagJewels().filter((it) => it.getQuality() === quality && (this.isCommon(it) || (it.getItemStar() <= 0 && (!maxedOnly || this.isMaxedKind(it.getTID())))));
+  }
+
+  /** The cost entries that pay `need` jewels of a quality for a cast slot: commons first, then spare copies. */
+  pickCastCosts(quality: number, need: number): JewelCostEntry[] {
+    const items = this.getPayableItems(quality, true).sort((a, b) => Number(this.isCommon(b)) - Number(this.isCommon(a)) || a.getTID() - b.getTID() || a.getID() - b.getID());
+    const out: JewelCostEntry[] = [];
+    let left = need;
+    for (const it of items) {
+      if (left <= 0) break;
+      const take = Math.min(left, it.getNum());
+      const had = out.find((e) => e.itemId === it.getTID());
+      if (had) had.num += take;
+      else out.push({ itemId: it.getTID(), num: take });
+      left -= take;
+    }
+    return out;
+  }
+
+  /** The jewel-bag record of a kind that a hero wears, or nothing. */
+  getWornItem(tid: number, heroId: string): ItemVo | undefined {
+    return this.jewelBag(tid).find((it) => HeroJewelVo.ofItem(it).hero_ids.includes(heroId));
   }
 
   /** One record per kind (the best copy first), of at least `lowQuality`. */

@@ -70,7 +70,7 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
   [P.BAG, [
     { id: 1, tid: 30001, num: 25 },
     { id: 2, tid: 30002, num: 8 },
-    { id: 3, tid: 30003, num: 3 },
+    { id: 3, tid: 30003, num: 30 },
     { id: 4, tid: 10101, num: 20, color: 5 },
     { id: 5, tid: 20001, num: 1, bind: 1, color: 3 },
     { id: 6, tid: 30004, num: 2 },
@@ -115,6 +115,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 65, tid: 41002, num: 10 },
     { id: 66, tid: 41005, num: 10 },
     { id: 67, tid: 41004, num: 2 },
+    // equipment to wear: a red sword and orange boots
+    { id: 68, tid: 20005, num: 1 },
+    { id: 69, tid: 20007, num: 1 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -20,6 +20,7 @@ import { heroCollectFeature } from './heroCollect';
 import { heroFashionFeature } from './heroFashion';
 import { heroGearFeature } from './heroGear';
 import { heroJewelFeature } from './heroJewel';
+import { heroEquipFeature } from './heroEquip';
 import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
 import { heroStrategyFeature } from './heroStrategy';
@@ -45,5 +46,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
 ];

@@ -22,6 +22,7 @@ import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { HeroGearRules } from '../hero/roster/HeroGearRules';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
+import { equipSuitAttr } from '../forge/EquipSuitAttr';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { LoginController } from '../platform/login/LoginController';
@@ -36,6 +37,7 @@ export function installPorts(): void {
   HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
+    equipSuit: (hero) => equipSuitAttr(hero),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The hero record's jewel slots and dots are the jewel model's rules.

@@ -492,6 +492,16 @@ export class HeroController extends BaseController {
     return this.gearRequests.reqResetExclusiveEquips(heroId, pos);
   }
 
+  /** The soul casting screen of a hero; the arrows step through those of the list with soul casting open. */
+  openZhuhunView(heroVo: HeroVo, heroVoList: readonly HeroVo[]): void {
+    UIManager.instance.openUIByName('HeroZhuhunView', { heroVo, heroVoList });
+  }
+
+  /** The preview of a position's soul-cast levels. */
+  openZhuhunPreView(heroVo: HeroVo, pos: number): void {
+    UIManager.instance.openUIByName('HeroZhuhunPreView', { heroVo, pos });
+  }
+
   /** Raises a jewel one star (the jewel controller sends it and opens the success popup on its answer). */
   reqJewelUpgradeStar(jewelId: number, costs: readonly JewelCost[]): boolean {
     return HeroJewelController.instance.reqJewelUpgradeStar(jewelId, costs);

@@ -662,6 +662,14 @@ export class HeroVo implements HeroCalcSubject {
   getSkillLockByPos(slot: number): boolean { return HeroVo.env?.checkSkillActivity(slot) ?? false; }
 
   getEquipTid(slot: number): number { return this.equipList[slot]?.getEquipId() ?? 0; }
+  /** (totem slot shown, totem unlocked): shown while totems are configured, unlocked from the star of system parameter 448. */
+  getTotemStateData(): [boolean, boolean] {
+    const cm = ConfigManager.instance;
+    const shown = cm.hasConfig('totem_config') && Object.keys(cm.getConfig('totem_config') ?? {}).length > 0;
+    const row = cm.getSystemParam(448);
+    const star = Array.isArray(row) && Array.isArray(row[0]) ? Number((row[0] as unknown[])[1]) || 0 : 0;
+    return [shown, shown && this.star >= star];
+  }
   /** Whether the formation method is open for the hero. */
   getZhenfaOpen(): boolean { return this.god_unlock === 1; }
   getGeneralStoneList(): Rec[] { return this.generalStoneList; }

@@ -1,9 +1,10 @@
-// The jewel screens, imported once so that each opens by name (the view index imports this file): the jewel tab
+// The equipment tab and the jewel screens, imported once so that each opens by name (the view index imports this file): the jewel tab
 // of the hero frame, the tips, the up-star panel with its chooser and success popup, the wearer chooser, the
 // change view, the handbook and the cast slot popup. Also the open arguments the generic view test uses.
 import { HeroVo } from '../../roster/HeroVo';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { PropsController } from '../../../player/items/PropsController';
+import './HeroEquipView2';
 import './HeroJewelView2';
 import './HeroJewelTipsView';
 import './HeroJewelUpStarView';
@@ -23,6 +24,7 @@ const jewel = () => {
 
 /** Open arguments of the jewel views for the generic view test. */
 export const HERO_JEWEL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  HeroEquipView2: () => [{ heroVo: hero(), isActive: true, isTween: true }],
   HeroJewelView2: () => [{ heroVo: hero(), isActive: true, isTween: true }],
   HeroJewelTipsView: () => [{ tid: 41003, itemVo: jewel(), soure: 0 }],
   HeroJewelUpStarView: () => [jewel()],
@@ -47,5 +49,5 @@ function withJewelRows(): () => void {
 }
 
 export const HERO_JEWEL_VIEW_SETUP: Record<string, () => () => void> = Object.fromEntries(
-  Object.keys(HERO_JEWEL_VIEW_SAMPLES).map((name) => [name, withJewelRows]),
+  Object.keys(HERO_JEWEL_VIEW_SAMPLES).filter((name) => name !== 'HeroEquipView2').map((name) => [name, withJewelRows]),
 );

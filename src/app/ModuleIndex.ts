@@ -42,7 +42,7 @@ import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
 import { HeroJewelController } from '../hero/gear/HeroJewelController';
 import { RuneController } from '../hero/gear/RuneController';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
-import { EquipController } from '../forge/EquipController';
+import { EquipController } from '../hero/gear/EquipController';
 import { HeroController } from '../hero/roster/HeroController';
 import { HeroDestinyController } from '../hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from '../hero/growth/HeroDestinyModel';

@@ -22,7 +22,7 @@ import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { HeroGearRules } from '../hero/roster/HeroGearRules';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
-import { equipSuitAttr } from '../forge/EquipSuitAttr';
+import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { LoginController } from '../platform/login/LoginController';

@@ -11,7 +11,6 @@ import { HeroModel } from '../../roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
 import type { HeroEquipView2 } from './HeroEquipView2';
 import './views';
-import '../../../forge/views/views';
 
 let k: HeroViewsKit;
 const equip = (pos: number, item: number, exclusive = -1) => ({ pos, item, exclusive_lvl: exclusive, equip_lv: 10, equip_exp: 0 });

@@ -2,7 +2,7 @@ import { Button, Label, Node, instantiate } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import type { TimerVo } from '../../../core/time/TimerVo';
-import { EquipController } from '../../../forge/EquipController';
+import { EquipController } from '../EquipController';
 import { GuideController } from '../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { PropItem } from '../../../player/cells/PropItem';

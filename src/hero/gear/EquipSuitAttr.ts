@@ -1,5 +1,5 @@
-import { ConfigManager } from '../core/config/ConfigManager';
-import type { AttrMap, HeroCalcSubject } from '../hero/roster/HeroCalculate';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import type { AttrMap, HeroCalcSubject } from '../roster/HeroCalculate';
 
 const EQUIP_SLOTS = [1, 2, 3, 4] as const;
 

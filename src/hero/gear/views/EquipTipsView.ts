@@ -1,13 +1,13 @@
-import { Button, Label, Node } from '../../engine';
-import { PropItem } from '../../player/cells/PropItem';
-import type { ItemVo } from '../../player/items/ItemVo';
-import { Layers } from '../../ui/Layers';
-import { ui_class, ui_property } from '../../ui/UIDecorator';
-import { UIDefine } from '../../ui/UIDefine';
-import { BaseView } from '../../ui/views/BaseView';
-import { HeroController } from '../../hero/roster/HeroController';
-import type { HeroVo } from '../../hero/roster/HeroVo';
-import { HeroModel } from '../../hero/roster/HeroModel';
+import { Button, Label, Node } from '../../../engine';
+import { PropItem } from '../../../player/cells/PropItem';
+import type { ItemVo } from '../../../player/items/ItemVo';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIDefine } from '../../../ui/UIDefine';
+import { BaseView } from '../../../ui/views/BaseView';
+import { HeroController } from '../../roster/HeroController';
+import type { HeroVo } from '../../roster/HeroVo';
+import { HeroModel } from '../../roster/HeroModel';
 import { EquipController } from '../EquipController';
 
 /** The open record of the equipment tips. */

@@ -1,8 +1,8 @@
-import { BaseController } from '../core/BaseController';
-import { Modules } from '../core/Modules';
-import type { ItemVo } from '../player/items/ItemVo';
-import { UIManager } from '../ui/UIManager';
-import type { HeroVo } from '../hero/roster/HeroVo';
+import { BaseController } from '../../core/BaseController';
+import { Modules } from '../../core/Modules';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { UIManager } from '../../ui/UIManager';
+import type { HeroVo } from '../roster/HeroVo';
 
 /** The equipment screens that the hero's equipment tab leads to: the tips of a worn piece and the choice of a piece. */
 export class EquipController extends BaseController {

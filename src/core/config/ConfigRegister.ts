@@ -27,6 +27,8 @@ export class ConfigRegister {
     // hero roster
     'hero_step_config',
     'hero_max_step_config',
+    'hero_star_config',
+    'hero_star_soul_config',
     'hero_destiny_config',
     'hero_displace_config',
     'hero_max_level_config',

@@ -1,4 +1,4 @@
-// The equipment tab with its tips and choice of a piece, and the jewel screens, imported once so that each opens by name (the view index imports this file): the jewel tab
+// The equipment tab with its tips and choice of a piece, the soul casting screens, and the jewel screens, imported once so that each opens by name (the view index imports this file): the jewel tab
 // of the hero frame, the tips, the up-star panel with its chooser and success popup, the wearer chooser, the
 // change view, the handbook and the cast slot popup. Also the open arguments the generic view test uses.
 import { HeroVo } from '../../roster/HeroVo';
@@ -8,6 +8,10 @@ import { PropsController } from '../../../player/items/PropsController';
 import './HeroEquipView2';
 import './EquipTipsView';
 import './EquipChangeView';
+import './HeroZhuhunView';
+import './HeroZhuhunChooseResView';
+import './HeroZhuhunActiveSuccessView';
+import './HeroZhuhunSuccessView';
 import './HeroJewelView2';
 import './HeroJewelTipsView';
 import './HeroJewelUpStarView';
@@ -31,6 +35,9 @@ export const HERO_JEWEL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroJewelView2: () => [{ heroVo: hero(), isActive: true, isTween: true }],
   EquipTipsView: () => [{ itemVo: new ItemVo() }],
   EquipChangeView: () => [{ heroId: '0', pos: 1 }],
+  HeroZhuhunView: () => [{ heroVo: hero(), heroVoList: [] }],
+  HeroZhuhunActiveSuccessView: () => [{ pos: 3, heroVo: hero() }],
+  HeroZhuhunSuccessView: () => [{ pos: 1, heroVo: hero() }],
   HeroJewelTipsView: () => [{ tid: 41003, itemVo: jewel(), soure: 0 }],
   HeroJewelUpStarView: () => [jewel()],
   HeroJewelUpStarSelectView: () => [3, 1],
@@ -54,5 +61,5 @@ function withJewelRows(): () => void {
 }
 
 export const HERO_JEWEL_VIEW_SETUP: Record<string, () => () => void> = Object.fromEntries(
-  Object.keys(HERO_JEWEL_VIEW_SAMPLES).filter((name) => !name.startsWith('Equip') && name !== 'HeroEquipView2').map((name) => [name, withJewelRows]),
+  Object.keys(HERO_JEWEL_VIEW_SAMPLES).filter((name) => name.includes('Jewel')).map((name) => [name, withJewelRows]),
 );

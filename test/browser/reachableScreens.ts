@@ -13,6 +13,8 @@ const fight: ScreenStep[] = [...lineUp, { click: 'formationview/btnBattle', unti
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
 const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'costCell1' }];
+const heroDetail: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn2' }];
+const heroJewels: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -21,6 +23,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
   { name: 'hero-star-up', steps: heroStar },
   { name: 'hero-star-materials', steps: [...heroStar, { click: 'costCell1', until: 'chooseCell0' }] },
+  { name: 'hero-equipment', steps: [...heroDetail, { click: 'mTemplateTabBtn2', until: 'wt_solt3' }] },
+  { name: 'hero-jewels', steps: heroJewels },
+  { name: 'jewel-tips', steps: [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }] },
+  { name: 'jewel-handbook', steps: [...heroJewels, { click: 'btn_book', until: 'bookJewel0' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'monarch', steps: [{ click: 'btn_monarch', until: 'attrRow1' }] },

@@ -23,6 +23,8 @@ import { HeroVo } from '../hero/roster/HeroVo';
 import { HeroGearRules } from '../hero/roster/HeroGearRules';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
+import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
+import { HeroController } from '../hero/roster/HeroController';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { LoginController } from '../platform/login/LoginController';
@@ -52,6 +54,12 @@ export function installPorts(): void {
     isCanUpStar: (tid) => jewels().isCanUpStar(tid),
     isCostEnouthByQuality: (count, quality, maxedOnly) => jewels().isCostEnouthByQuality(count, quality, maxedOnly),
   });
+  // The function menu's soul casting entry: shown while the hero's soul casting is open, dotted by its positions.
+  HeroMainFuncView2.rules[HeroFuncType.ZhuHun] = {
+    isShow: (hero) => hero.isOpenExclusive(),
+    thingTip: (hero) => hero.checkExclusiveRedDoc(),
+    open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
+  };
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);

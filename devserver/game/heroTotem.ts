@@ -4,6 +4,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
+import { totemLevelCost as levelCost } from '../../src/forge/TotemRules';
 
 type TotemRow = { type: number; max_lv: number; lv_cost: Array<[number, number]> };
 const TOTEMS = readConfigTable<Record<string, TotemRow>>('totem_config');
@@ -28,7 +29,7 @@ const initialState = (kind: 'rich' | 'fresh'): HeroTotemState => ({
 
 /** The cost of raising a totem from `lv` to the next level: its row's cost times the next level. */
 export function totemLevelCost(type: number, lv: number): Array<{ tid: number; num: number }> {
-  return (TOTEMS[type]?.lv_cost ?? []).map(([tid, n]) => ({ tid, num: n * (lv + 1) }));
+  return levelCost(TOTEMS[type], lv);
 }
 
 function refuse(ctx: FeatureContext<HeroTotemState>, cmd: number, content: string): void {

@@ -15,12 +15,13 @@ import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
+import { HeroGearRules } from '../hero/roster/HeroGearRules';
+import { FashionableConst } from '../hero/gear/FashionableConst';
 import { heroSkillLineups } from './heroSkillLineups';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
-import { HeroGearRules } from '../hero/roster/HeroGearRules';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
@@ -60,6 +61,8 @@ export function installPorts(): void {
     thingTip: (hero) => hero.checkExclusiveRedDoc(),
     open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
   };
+  // The skin dot of a hero comes from the skin rules.
+  HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);

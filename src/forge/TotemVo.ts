@@ -1,5 +1,6 @@
 import { ConfigManager } from '../core/config/ConfigManager';
 import { wireNum } from '../core/codec/wireValue';
+import { totemLevelCost, totemMaxLv } from './TotemRules';
 
 /**
  * One totem of the player, by totem type: its level, step and refine level, whether it is active (reached
@@ -35,6 +36,10 @@ export class TotemVo {
   getNum(): number { return this.num; }
   isActive(): boolean { return this.lv > 0; }
   isEquipped(): boolean { return this.heroId !== '0' && this.heroId !== ''; }
+  getMaxLv(): number { return totemMaxLv(ConfigManager.instance.getTotemConfig(this.type)); }
+  getIsMaxLv(): boolean { return this.lv >= this.getMaxLv(); }
+  /** The cost of the next level-up (none at the top level). */
+  getMaterialList(): Array<{ tid: number; num: number }> { return totemLevelCost(ConfigManager.instance.getTotemConfig(this.type), this.lv); }
   /** The item the totem shows as (its row's `item_tid`). */
   getItemTid(): number { return Number(ConfigManager.instance.getTotemConfig(this.type)?.item_tid) || 0; }
 }

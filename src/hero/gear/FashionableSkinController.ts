@@ -8,6 +8,7 @@ import {
   C_HERO_FASHION_ACTIVE,
   C_SET_HERO_FASHION_ARRAY,
   M_HERO_FASHION_ARRAY_INFO,
+  M_HERO_FASHION_LIST,
   M_SYS_NOTICE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -40,6 +41,7 @@ export class FashionableSkinController extends BaseController {
   }
 
   override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_HERO_FASHION_LIST, this.onSCHeroFashionList, this);
     this.addSocketEventHandler(M_HERO_FASHION_ARRAY_INFO, this.onSCHeroFashionArrayInfo, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
@@ -71,6 +73,15 @@ export class FashionableSkinController extends BaseController {
     msg.hero_tid = heroTid;
     msg.id = new Int16(fashionId);
     this.sendSocketCmd(C_HERO_FASHION_ACTIVE.CMD, msg);
+  }
+
+  /** The owned skins of the templates named; the skin dots follow. */
+  onSCHeroFashionList(m: M_HERO_FASHION_LIST): void {
+    this.getModel().setHeroFashionList((m.hero_fashion_list ?? []).map((h) => ({
+      heroTid: Number(h.hero_tid) || 0,
+      skins: (h.fashion_list ?? []).map((f) => ({ id: small(f.id), lv: small(f.lv), time: Number(f.time) || 0 })),
+    })));
+    this.dispatchEvent(GlobalEvents.Fashion_Data_Update);
   }
 
   onSCHeroFashionArrayInfo(m: M_HERO_FASHION_ARRAY_INFO): void {

@@ -24,6 +24,13 @@ export interface FashionArraySlot {
   fashionId: number;
 }
 
+/** A skin the player owns: its id, refine level and time. */
+export interface FashionableSkinDataVo {
+  id: number;
+  lv: number;
+  time: number;
+}
+
 /**
  * Hero skins. Stand-in: the skin of a skin item is its item value, and a skin's looks come from
  * "fashion_config" with its head from "head_config"; the hero gear feature replaces it.
@@ -31,6 +38,8 @@ export interface FashionArraySlot {
 export class FashionableSkinModel extends BaseModel {
   /** The resonance slots of each hero template, as the server last sent them. */
   private _fashionArrays = new Map<number, FashionArraySlot[]>();
+  /** The owned skins of each hero template by skin id, as the server last sent them. */
+  private _owned = new Map<number, Map<number, FashionableSkinDataVo>>();
 
   static get instance(): FashionableSkinModel {
     return Modules.instance.model(FashionableSkinModel) ?? Modules.instance.createModel(FashionableSkinModel)!;
@@ -68,7 +77,24 @@ export class FashionableSkinModel extends BaseModel {
     return this._fashionArrays.get(heroTid)?.find((s) => s.pos === pos)?.fashionId ?? 0;
   }
 
+  /** The owned skins of the templates named (each template's list replaces what was known of it). */
+  setHeroFashionList(heroes: ReadonlyArray<{ heroTid: number; skins: readonly FashionableSkinDataVo[] }>): void {
+    for (const { heroTid, skins } of heroes) {
+      this._owned.set(heroTid, new Map(skins.filter((s) => s.id > 0).map((s) => [s.id, { ...s }])));
+    }
+  }
+
+  /** The owned record of a skin, or nothing. */
+  getFashionDataVo(id: number): FashionableSkinDataVo | undefined {
+    for (const skins of this._owned.values()) {
+      const vo = skins.get(id);
+      if (vo) return vo;
+    }
+    return undefined;
+  }
+
   override resetData(): void {
+    this._owned.clear();
     this._fashionArrays.clear();
   }
 }

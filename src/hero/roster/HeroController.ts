@@ -6,7 +6,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo } from '../../protocol';
+import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { HeroModel } from './HeroModel';
@@ -22,9 +22,12 @@ import { HeroSkillRequests } from './controller/HeroSkillRequests';
 import { HeroGearRequests } from './controller/HeroGearRequests';
 import { HeroHandbookRequests } from './controller/HeroHandbookRequests';
 import { HeroJewelController, type JewelCost } from '../gear/HeroJewelController';
+import { HeroGrowthRequests } from './controller/HeroGrowthRequests';
 
 /** Seconds a costly hero request waits for its answer before its control unlocks. */
 export const HERO_REQUEST_TIMEOUT = 10;
+/** The profession science popup. */
+export const SCIENCE_SKILL_VIEW = 'ScienceSkillView';
 
 /**
  * Hero requests and replies: the one face the hero screens and other features call. The senders and the
@@ -73,6 +76,7 @@ export class HeroController extends BaseController {
   readonly skillRequests = new HeroSkillRequests(this, this._once);
   readonly gearRequests = new HeroGearRequests(this, this._once);
   readonly handbookRequests = new HeroHandbookRequests(this, this._once);
+  readonly growthRequests = new HeroGrowthRequests(this, this._once);
 
   getModel(): HeroModel {
     return HeroModel.instance;
@@ -81,13 +85,39 @@ export class HeroController extends BaseController {
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.onSocketConnected, this);
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketConnected, this);
+    this.addGlobalEventHandler(GlobalEvents.FIGHT_CHANGE, this.fightChange, this);
+    this.addGlobalEventHandler(GlobalEvents.EVERYDAY_RESET_NOTICE, this.resetDayNotice, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_SKILL_LIB_HIDE_NOT_GET_CHANGE, this.onReqHeroSkillLibNotGetChangeHandler, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.onHeroVoListChangeHandler, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ADD, this.onHeroVoListChangeHandler, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.onHeroVoListChangeHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.OPEN_SCIENCE_SKILL_VIEW, this.onOpenScienceSkillViewHandler, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_SHOP_COINS, this.onBagUpdateHandler, this);
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdateHandler, this);
     this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onBagUpdateHandler, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateFormation, this.onFormationChangeHandler, this);
+  }
+
+  /** The player's power changed: the heroes' red state is computed again. */
+  private fightChange(): void {
+    this.rosterRequests.delayUpdateRedState();
+  }
+
+  /** A new server day: the newly opened star level and the science dots are checked again. */
+  private resetDayNotice(): void {
+    const model = this.getModel();
+    model.checkNewStarLvThingTip();
+    model.checkScienceSkillRedDot();
+  }
+
+  /** The skill library's "hide skills not owned" choice changed: the library redraws. */
+  private onReqHeroSkillLibNotGetChangeHandler(): void {
+    this.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
+  }
+
+  /** Opens the profession science popup. */
+  private onOpenScienceSkillViewHandler(): void {
+    UIManager.instance.openUIByName(SCIENCE_SKILL_VIEW);
   }
 
   private onHeroVoListChangeHandler(): void {
@@ -131,6 +161,18 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_COLLECT_AWARD_GET, this.onSCHeroCollectAwardGet, this);
     this.addSocketEventHandler(M_HERO_CHARACTER, this.onSCHeroCharacter, this);
     this.addSocketEventHandler(M_ACK_DEF_LV_AWARD_INFO, this.onSCAckDefLvAwardInfo, this);
+    const g = this.growthRequests;
+    this.addSocketEventHandler(M_HERO_ZF_SKILL_LIST, g.onSCHeroZfSkillList, g);
+    this.addSocketEventHandler(M_HERO_ZF_SKILL_USE, g.onSCHeroZfSkillUse, g);
+    this.addSocketEventHandler(M_HERO_ZF_SKILL_RESET_PREVIEW, g.onSCHeroZfSkillResetPreview, g);
+    this.addSocketEventHandler(M_HERO_ZF_SKILL_RESET, g.onSCHeroZfSkillReset, g);
+    this.addSocketEventHandler(M_HERO_COOPERA_RELEASE, g.onSCHeroCooperaRelease, g);
+    this.addSocketEventHandler(M_HOLY_STEP_RESET, g.onSCHolyStepReset, g);
+    this.addSocketEventHandler(M_SCIENCE_SKILL_INFO, g.onSCScienceSkillInfo, g);
+    this.addSocketEventHandler(M_SCIENCE_SKILL_RESET_PREVIEW, g.onSCScienceSkillResetPreview, g);
+    this.addSocketEventHandler(M_HERO_EQUIP_DECOMPOSE_PREVIEW, g.onSCHeroEquipDecomposePreview, g);
+    this.addSocketEventHandler(M_HERO_SKILL_EXTRACT_INFO, g.onSCHeroSkillExtractInfo, g);
+    this.addSocketEventHandler(M_HERO_SKILL_EXTRACT_RECORD, g.onSCHeroSkillExtractRecord, g);
   }
 
   // ---- costly requests: one at a time per key
@@ -572,6 +614,44 @@ export class HeroController extends BaseController {
   }
 
   /** Whether two hero ids name the same hero (64-bit values, compared exactly). */
+  // ---- equippable skills, synergy release, holy steps, profession science, decomposition preview
+
+  reqDynamicSkillUse(heroId: string, type: number, slot: number, skillTid: number, replaceHeroId = '0'): boolean {
+    return this.growthRequests.reqDynamicSkillUse(heroId, type, slot, skillTid, replaceHeroId);
+  }
+
+  reqDynamicSkillReset(skillTid: number): boolean {
+    return this.growthRequests.reqDynamicSkillReset(skillTid);
+  }
+
+  reqDynamicSkillResetPreview(skillTid: number): boolean {
+    return this.growthRequests.reqDynamicSkillResetPreview(skillTid);
+  }
+
+  reqVFuJiangUncoopera(heroId: string): boolean {
+    return this.growthRequests.reqVFuJiangUncoopera(heroId);
+  }
+
+  reqHolyUPStepReset(holyId: number): boolean {
+    return this.growthRequests.reqHolyUPStepReset(holyId);
+  }
+
+  onSendUpgradeScienceSkill(job: number): boolean {
+    return this.growthRequests.onSendUpgradeScienceSkill(job);
+  }
+
+  onSendResetScienceSkill(job: number): boolean {
+    return this.growthRequests.onSendResetScienceSkill(job);
+  }
+
+  onSendResetScienceSkillPanel(job: number): boolean {
+    return this.growthRequests.onSendResetScienceSkillPanel(job);
+  }
+
+  CSDecomposeHeroEquipPreview(items: ReadonlyArray<readonly [number, number, number]>): boolean {
+    return this.growthRequests.CSDecomposeHeroEquipPreview(items);
+  }
+
   static sameHeroId(a: Int64 | string, b: Int64 | string): boolean {
     return idText(a) === idText(b);
   }

@@ -8,27 +8,53 @@ export const EHeroJewelPosState = { Locked: 1, Empty: 2, Equiped: 3, Opening: 4 
 /** The tabs of the synergy upgrade, in the order the hero record walks them. */
 export const SYNERGY_TAB = { Star: 1, Awake: 2 } as const;
 
-/** What the hero record's jewel slots and dots ask of the jewel feature. */
-export interface JewelGearSource {
+/**
+ * What the hero record's jewel and jewel-casting checks ask of the jewel feature (`HeroJewelModel`): the open
+ * slots of a star, the lowest quality a slot takes, the jewels in the bag and their star-up. The jewel feature
+ * fills it; until then no slot is open and nothing shows a dot.
+ */
+export interface HeroJewelSource {
   getJewelIsOpen(star: number): boolean;
+  /** Whether the jewel tab is offered, greyed, before the hero's star opens the first slot. */
   getJewelIsPreOpen(): boolean;
+  /** The hero star at which a regular slot opens. */
   getPosOpenStar(slot: number): number;
   getMaxPosNum(star: number): number;
   getQualityLimitByJewelPos(slot: number): number;
   getHasJewelInBag(quality: number, worn: ReadonlySet<number>): boolean;
   isCanUpStar(tid: number): boolean;
+  /** Whether the bag holds `count` jewels of the quality usable as cost (only top-star copies when asked). */
   isCostEnouthByQuality(count: number, quality: number, topStarOnly: boolean): boolean;
 }
 
+/** What the god equipment and formation-method checks ask of the god equipment feature. */
+export interface HeroGodEquipSource {
+  godEquipIsMaxStar(item: ItemVo): boolean;
+  godEquipStar(item: ItemVo): number;
+  /** The star-up cost of a god equipment item: entries {tid (0 = any of the star), star, num}. */
+  godEquipStarCost(item: ItemVo): Array<{ tid: number; star: number; num: number }>;
+  getZhenFaMaxLv(): number;
+  /** The cost pairs [item, count] of a formation-method level row; empty without a row. */
+  getZhenFaLvlupCost(level: number): Array<[number, number]>;
+  zhenFaSlotRed(hero: HeroVo): boolean;
+}
+
+/** The single-purpose dots of gear features the hero record does not hold itself. */
+export interface HeroGearDots {
+  hallowRed(hero: HeroVo): boolean;
+  warGodWeaponRed(hero: HeroVo): boolean;
+  /** The skin dot of a hero template. */
+  fashionThingTip(tid: number): boolean;
+}
+
 /**
- * What the hero record's red-dot checks ask of the gear features (jewels, god equipment and the formation
- * method, magic stones, hallows, totems, war-god weapons, skins, synergy levels). Each answer here is that of
- * a feature that is not open: no slots, no materials, no dot. A gear feature installs its own rules by
- * replacing `HeroVo.gear` (or single members of it) when it is built.
+ * The gear features' answers to the hero record's red-dot checks, one port group per feature. Magic stones,
+ * totems and awakening the record answers itself from the roster and the bag; the jewel, god equipment,
+ * hallow, war-god weapon and skin answers come from their features, filled at start-up.
  */
 export class HeroGearRules {
-  /** The jewel rules, filled by the jewel feature (closed, no slots and no dots until then). */
-  static readonly jewels = new PortGroup<JewelGearSource>('HeroGearRules.jewels', {
+  /** The jewel source of the jewel and casting dots: the jewel feature fills it. */
+  static readonly jewels = new PortGroup<HeroJewelSource>('HeroGearRules.jewels', {
     getJewelIsOpen: () => false,
     getJewelIsPreOpen: () => false,
     getPosOpenStar: () => Number.MAX_SAFE_INTEGER,
@@ -37,37 +63,24 @@ export class HeroGearRules {
     getHasJewelInBag: () => false,
     isCanUpStar: () => false,
     isCostEnouthByQuality: (count) => count <= 0,
-  }, 'the jewel feature');
+  }, 'the jewel feature (HeroJewelModel)');
 
-  // jewels
-  getJewelIsOpen(star: number): boolean { return HeroGearRules.jewels.impl.getJewelIsOpen(star); }
-  getJewelIsPreOpen(): boolean { return HeroGearRules.jewels.impl.getJewelIsPreOpen(); }
-  getPosOpenStar(slot: number): number { return HeroGearRules.jewels.impl.getPosOpenStar(slot); }
-  getMaxPosNum(star: number): number { return HeroGearRules.jewels.impl.getMaxPosNum(star); }
-  getQualityLimitByJewelPos(slot: number): number { return HeroGearRules.jewels.impl.getQualityLimitByJewelPos(slot); }
-  getHasJewelInBag(quality: number, worn: ReadonlySet<number>): boolean { return HeroGearRules.jewels.impl.getHasJewelInBag(quality, worn); }
-  isCanUpStar(tid: number): boolean { return HeroGearRules.jewels.impl.isCanUpStar(tid); }
-  isCostEnouthByQuality(count: number, quality: number, topStarOnly: boolean): boolean { return HeroGearRules.jewels.impl.isCostEnouthByQuality(count, quality, topStarOnly); }
+  static readonly godEquip = new PortGroup<HeroGodEquipSource>('HeroGearRules.godEquip', {
+    godEquipIsMaxStar: () => true,
+    godEquipStar: () => 0,
+    godEquipStarCost: () => [],
+    getZhenFaMaxLv: () => 0,
+    getZhenFaLvlupCost: () => [],
+    zhenFaSlotRed: () => false,
+  }, 'the god equipment and formation-method feature');
 
-  // god equipment and the formation method
-  godEquipIsMaxStar(_item: ItemVo): boolean { return true; }
-  godEquipStar(_item: ItemVo): number { return 0; }
-  /** The star-up cost of a god equipment item: entries {tid (0 = any of the star), star, num}. */
-  godEquipStarCost(_item: ItemVo): Array<{ tid: number; star: number; num: number }> { return []; }
-  getZhenFaMaxLv(): number { return 0; }
-  /** The cost pairs [item, count] of a formation-method level row; empty without a row. */
-  getZhenFaLvlupCost(_level: number): Array<[number, number]> { return []; }
-  zhenFaSlotRed(_hero: HeroVo): boolean { return false; }
-
-  // magic stones
-  getCanWearStoneTypeList(_hero: HeroVo): number[] { return []; }
-  stoneFight(_item: ItemVo): number { return 0; }
-  wornStoneFight(_stone: Record<string, unknown>): number { return 0; }
-
-  // single-purpose checks
-  hallowRed(_hero: HeroVo): boolean { return false; }
-  totemRed(_hero: HeroVo): boolean { return false; }
-  warGodWeaponRed(_hero: HeroVo): boolean { return false; }
-  fashionThingTip(_tid: number): boolean { return false; }
-  awakeCostHeld(_hero: HeroVo): boolean { return false; }
+  static readonly dots = new PortGroup<HeroGearDots>('HeroGearRules.dots', {
+    hallowRed: () => false,
+    warGodWeaponRed: () => false,
+    fashionThingTip: () => false,
+  }, null, {
+    hallowRed: 'the hallow feature',
+    warGodWeaponRed: 'the war-god weapon feature',
+    fashionThingTip: 'the hero skin feature',
+  });
 }

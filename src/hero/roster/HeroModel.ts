@@ -31,6 +31,7 @@ import { HeroHolyBeasts } from './model/HeroHolyBeasts';
 import { HeroStarNotice } from './model/HeroStarNotice';
 import { HeroAtkDefAwards } from './model/HeroAtkDefAwards';
 import { HeroProfile } from './model/HeroProfile';
+import { HeroSkillExtract } from './model/HeroSkillExtract';
 
 /**
  * The hero model: the one face other features ask. Every sub-domain lives in its own sub-model (the roster, the
@@ -68,6 +69,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   readonly starNotice = new HeroStarNotice(this);
   readonly atkDefAwards = new HeroAtkDefAwards();
   readonly profile = new HeroProfile();
+  readonly extract = new HeroSkillExtract();
 
   get heroList(): HeroRoster['heroList'] {
     return this.roster.heroList;
@@ -441,7 +443,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   }
 
   private subModels(): BaseModel[] {
-    return [this.roster, this.redDots, this.skills, this.handbook, this.awakening, this.science, this.totems, this.holyBeasts, this.starNotice, this.atkDefAwards, this.profile];
+    return [this.roster, this.redDots, this.skills, this.handbook, this.awakening, this.science, this.totems, this.holyBeasts, this.starNotice, this.atkDefAwards, this.profile, this.extract];
   }
 
   parseServerData(records: ReadonlyArray<HeroInfoSocketVo | string>, type: number = HeroListChange.ALL): void {
@@ -886,6 +888,28 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   getSecretLvCostListByStar(star: number): ReadonlyArray<readonly [number, number]> {
     return this.profile.getSecretLvCostListByStar(star);
+  }
+
+  /** The choices of a secret slot ({type, skill_id}, by type) of a template at the slot's star. */
+  getSecretSkill(tid: number, star: number): ReadonlyArray<{ type: number; skill_id: number }> {
+    return this.profile.getSecretSkill(tid, star);
+  }
+
+  /** Whether the shared-level hall has something to do. */
+  getShareLvHallThingTip(): boolean {
+    return this.roster.getShareLvHallThingTip();
+  }
+
+  get skillExtractInfo(): HeroSkillExtract['skillExtractInfo'] {
+    return this.extract.skillExtractInfo;
+  }
+
+  get skillExtractRecordList(): HeroSkillExtract['skillExtractRecordList'] {
+    return this.extract.skillExtractRecordList;
+  }
+
+  get skillExtractSelfRecordList(): HeroSkillExtract['skillExtractSelfRecordList'] {
+    return this.extract.skillExtractSelfRecordList;
   }
 
   getNewStarLvThingTipByHeroVo(hero: HeroVo): boolean {

@@ -69,6 +69,8 @@ export class HeroOtherVo extends HeroVo {
     this.heroGodVoList = list(r.hero_god_list).map((e) => ({ tid: wireInt(e.item_tid), info: e.god_info }));
     this.godLv = wireInt(r.god_lv);
     this.mount_lv = wireInt(r.mount_lv);
+    this.parseMountTalents(r.hero_mount_stone_list);
+    this.parseFlagGroups(r.flag_array_list);
     this.dwHeroList = list(r.hero_dw_list).map((e) => new DwHeroVo().parseServerData(e));
     this.hero_ts = list(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
     this.awake = wireInt(r.awake);

@@ -219,3 +219,38 @@ it('every hero template of the package has a camp, a job and a name', () => {
   expect(rows.length).toBeGreaterThanOrEqual(30);
   for (const row of rows) expect(HeroVo.create(Number(row.id)).getBaseCamp()).toBeGreaterThan(0);
 });
+
+describe('mount talents and flag formations of a hero', () => {
+  const mountAndFlags = {
+    hero_mount_stone_list: [
+      { pos: 3, item_tid: 61003, mount_stone_info: { lvl: 4 } },
+      { pos: 1, item_tid: 61001, mount_stone_info: { lvl: 1 } },
+      { pos: 2, item_tid: 0, mount_stone_info: { lvl: 0 } },
+    ],
+    flag_array_list: [{ id: 4, lv: 2 }, { id: 1, lv: 0 }],
+  };
+
+  beforeEach(() => {
+    loadHeroTables({ mount_talent_config: { 61003: { id: 61003, position: [1, 3], skill: [8801, 8802], mountLvLimit: 20, base_type: 0 } } });
+  });
+
+  it.each([
+    ['an own hero', () => owned(heroJson('5', 11001, 7, 45, mountAndFlags))],
+    ['another player\'s hero', () => new HeroOtherVo().parseServerMappingData(onWire(PlayerHeroMappingSocketVo, heroJson('5', 11001, 7, 45, mountAndFlags)))],
+  ])('%s keeps its talents by slot and its formations by id', (_name, make) => {
+    const h = make();
+    expect(Object.keys(h.getMountTalentVoDic()).map(Number)).toEqual([1, 3]);
+    const t = h.getMountTalentVo(3)!;
+    expect([t.getTid(), t.getServerLv(), t.getTalentPos(), t.getSkillId(), t.getMountTalentLimitLv()]).toEqual([61003, 4, 3, 8801, 20]);
+    expect(t.getItemVo()?.getMountTalentLv()).toBe(4);
+    expect(h.getMountTalentVo(2)).toBeUndefined();
+    expect(h.getFlagGroupList().map((f) => [f.getId(), f.getLv()])).toEqual([[1, 0], [4, 2]]);
+    expect(h.getFlagGroupVo(4)?.getLv()).toBe(2);
+    expect(h.isOpenFlag()).toBe(true);
+  });
+
+  it('a hero without flag formations does not show them', () => {
+    expect(owned(heroJson('5', 11001, 7, 45)).isOpenFlag()).toBe(false);
+    expect(HeroVo.create(11001).isOpenFlag()).toBe(false);
+  });
+});

@@ -13,10 +13,11 @@ import { rec } from '../../player/items/testKit';
 import { KingData } from '../../player/record/KingData';
 import { heroJson, heroList, loadHeroTables, readTable } from '../../../test/kits/model/hero';
 import { HeroController } from './HeroController';
-import { HeroGearRules } from './HeroGearRules';
+import { HeroGearRules, type HeroGodEquipSource, type HeroJewelSource } from './HeroGearRules';
 import { HeroLineupLookup, type HeroLineupSource } from './HeroLineupLookup';
 import { HeroModel } from './HeroModel';
 import { HeroVo } from './HeroVo';
+import { wireInt } from '../../core/codec/wireValue';
 
 const TABLES = {
   hero_data: {
@@ -41,10 +42,20 @@ const ITEMS = {
   97001: { id: 97001, type: 2, quality: 5, star: 3 },
 };
 
+/** Fills every member of a port group with a call to the same member of what `target` gives at call time. */
+function forward<T extends object>(group: { impl: Readonly<T>; fill(members: Partial<T>): void }, target: () => T): void {
+  const members: Partial<T> = {};
+  for (const key of Object.keys(group.impl) as Array<keyof T>) {
+    members[key] = ((...args: unknown[]) => (target()[key] as (...a: unknown[]) => unknown)(...args)) as T[keyof T];
+  }
+  group.fill(members);
+}
+
 let h: Harness;
 let main: Set<string>;
 let open: Set<number>;
-let gear: HeroGearRules;
+/** The gear answers each test sets; the ports forward to them. */
+let gear: HeroJewelSource & HeroGodEquipSource;
 let logs: string[];
 const model = () => HeroModel.instance;
 const hero = (id: string): HeroVo => model().getHeroById(id)!;
@@ -65,8 +76,9 @@ beforeEach(() => {
   open = new Set([FuncOpenDefine.Func_ID_ZhenFa, FuncOpenDefine.Func_ID_Secret, FuncOpenDefine.Func_ID_GeneralStone]);
   vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockImplementation((id: number) => open.has(Number(id)));
   vi.spyOn(HeroController.instance, 'showHeroUpFightEffectView').mockImplementation(() => {});
-  gear = new HeroGearRules();
-  HeroVo.gear = gear;
+  gear = { ...HeroGearRules.jewels.impl, ...HeroGearRules.godEquip.impl };
+  forward(HeroGearRules.jewels, () => gear);
+  forward(HeroGearRules.godEquip, () => gear);
   logs = [];
   LogUtil.customLogger = (_level, ...args) => {
     logs.push(args.map(String).join(' '));
@@ -74,7 +86,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.restoreAllMocks();
-  HeroVo.gear = new HeroGearRules();
   HeroLineupLookup.source = { hasHero: () => false, entries: () => [] };
   LogUtil.customLogger = null;
   void h;
@@ -372,29 +383,28 @@ describe('vice heroes and synergy partners', () => {
   });
 });
 
-describe('magic stone slots (getStoneRedById)', () => {
+describe('magic stones', () => {
   beforeEach(() => {
     ConfigManager.instance.updateConfig('item_data', {
       ...readTable('item_data'), ...ITEMS,
-      98001: { id: 98001, type: 13, sub_type: 1, quality: 4 },
-      98002: { id: 98002, type: 13, sub_type: 2, quality: 4 },
+      98001: { id: 98001, type: 13, sub_type: 1, quality: 3, fight: 500 },
+      98002: { id: 98002, type: 13, sub_type: 2, quality: 4, fight: 900 },
+      98003: { id: 98003, type: 13, sub_type: 1, quality: 4, fight: 800 },
     });
-    gear.getCanWearStoneTypeList = () => [1];
-    gear.stoneFight = (it) => (it.getTID() === 98001 ? 500 : 900);
-    gear.wornStoneFight = (s) => (Number(s.lv) || 0) * 100;
   });
 
+  const roll = (key: number, value: number) => ({ key, value, is_max: 0, color: 1 });
+
   it.each([
-    ['empty slot, a stone of a wearable type in the bag: dot', [[98001, 1]], { id: 1, tid: 0 }, true],
-    ['empty slot, only a stone of a type the hero may not wear: no dot', [[98002, 1]], { id: 1, tid: 0 }, false],
-    ['worn stone, a stronger stone of the same type in the bag: dot', [[98001, 1]], { id: 1, tid: 98001, lv: 4 }, true],
-    ['worn stone, the bag\'s stone of its type is not stronger: no dot', [[98001, 1]], { id: 1, tid: 98001, lv: 5 }, false],
-    ['worn stone, only a stronger stone of another type: no dot', [[98002, 1]], { id: 1, tid: 98001, lv: 1 }, false],
-  ])('%s', (_name, bag, stone, want) => {
+    ['empty slot, a stone of a type not worn elsewhere in the bag: dot', [[98002, 1]], [{ id: 1, tid: 0 }, { id: 2, tid: 98001 }], true],
+    ['empty slot, only a stone of a type another slot wears: no dot', [[98003, 1]], [{ id: 1, tid: 0 }, { id: 2, tid: 98001 }], false],
+    ['worn stone, a stone of its type with more power in the bag: dot', [[98003, 1]], [{ id: 1, tid: 98001, attr_list: [roll(101, 200)] }], true],
+    ['worn stone, the bag\'s stone of its type has the same power: no dot', [[98003, 1]], [{ id: 1, tid: 98001, attr_list: [roll(101, 300)] }], false],
+    ['worn stone, only a stronger stone of another type: no dot', [[98002, 1]], [{ id: 1, tid: 98001 }], false],
+  ])('slot 1: %s', (_name, bag, stones, want) => {
     pack(BagDefine.BAG_TYPE.BAG, bag as Array<[number, number]>);
-    heroes([heroJson('1', 1, 7, 10, { general_stone_list: [stone] })]);
+    heroes([heroJson('1', 1, 7, 10, { general_stone_list: stones })]);
     expect(hero('1').getStoneRedById(1)).toBe(want);
-    expect(hero('1').checkStoneRedDot()).toBe(want);
   });
 
   it('a slot without a stone record, or a closed function, shows nothing', () => {
@@ -403,5 +413,67 @@ describe('magic stone slots (getStoneRedById)', () => {
     expect(hero('1').getStoneRedById(2)).toBe(false);
     open.delete(FuncOpenDefine.Func_ID_GeneralStone);
     expect(hero('1').getStoneRedById(1)).toBe(false);
+  });
+
+  it('reads the worn stones: slots in order, levels, power, types, rolls and the growth rates of the job', () => {
+    // job 1 raises potential 103 (attack growth); 101 (life growth) is raised by every job; 104 belongs to job 2
+    ConfigManager.instance.updateConfig('hero_data', { ...ConfigManager.instance.getConfig('hero_data'), 1: { id: 1, camp_type: 1, init_star: 5, max_star: 7, job: 1 } });
+    heroes([heroJson('1', 1, 7, 10, { general_stone_list: [
+      { id: 3, tid: 98002, lv: 2, attr_list: [roll(104, 30), roll(0, 0)] },
+      { id: 1, tid: 98001, lv: 4, attr_list: [roll(101, 200), roll(103, 50), roll(101, 10)] },
+      { id: 2, tid: 0 },
+    ] })]);
+    const h1 = hero('1');
+    expect(h1.getStoneList().map((s) => wireInt(s.id))).toEqual([1, 2, 3]);
+    expect([h1.getStoneLv(1), h1.getStoneLv(2), h1.getStoneLv(3), h1.getStoneLv(4)]).toEqual([4, 0, 2, 0]);
+    expect(h1.getStoneById(4)).toBeUndefined();
+    expect(h1.getStoneFight()).toBe(500 + 260 + 900 + 30);
+    expect(h1.getStoneTypeList()).toEqual([1, 2]);
+    expect(h1.getCanWearStoneTypeList()).toEqual([3, 4]);
+    expect(h1.getStoneAttrList().map((a) => [a.getType(), a.getValue()])).toEqual([[101, 200], [103, 50], [101, 10], [104, 30]]);
+    expect(h1.getGeneralGoupAttr()).toEqual({ hp_rate: 210, atk_rate: 50 });
+  });
+});
+
+describe('totem and awakening dots', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('totem_config', { 1: { id: 1, max_lv: 3, lv_cost: [[1, 100]] }, 2: { id: 2, max_lv: 3, lv_cost: [[1, 100]] } });
+    ConfigManager.instance.updateConfig('hero_data', {
+      ...ConfigManager.instance.getConfig('hero_data'),
+      5: { id: 5, camp_type: 1, init_star: 5, max_star: 9, awake_cost: [[96002, 2]], awake_skill: [[2, 7002], [1, 7001], [3, 0]] },
+    });
+    heroes([heroJson('1', 1, 7, 10), heroJson('3', 3, 7, 10), heroJson('5', 5, 7, 10), heroJson('6', 5, 7, 10, { awake: 1 })]);
+  });
+
+  it.each([
+    ['no totem worn and an activated one free: dot', [{ type: 1, lv: 1, hero_id: '0' }], '1', true],
+    ['the worn totem\'s next level (2 x 100 coins) is paid for: dot', [{ type: 1, lv: 1, hero_id: '1' }], '1', true],
+    ['the worn totem\'s next level (3 x 100 coins) is not paid for: no dot, even with a free totem', [{ type: 1, lv: 2, hero_id: '1' }, { type: 2, lv: 1, hero_id: '0' }], '1', false],
+    ['the worn totem is at its top level: no dot', [{ type: 1, lv: 3, hero_id: '1' }], '1', false],
+    ['the only free totem is not activated: no dot', [{ type: 1, lv: 0, hero_id: '0' }], '1', false],
+    ['a governor hero: no dot', [{ type: 1, lv: 1, hero_id: '0' }], '3', false],
+  ])('totem: %s', (_name, totems, id, want) => {
+    KingData.instance!.coin = 250;
+    model().parseTotemServerData(totems);
+    expect(hero(id).checkTotemRedDot()).toBe(want);
+  });
+
+  it.each([
+    ['at the awakening star with the cost held', 7, 2, '5', true],
+    ['the cost not held', 7, 1, '5', false],
+    ['below the awakening star', 8, 2, '5', false],
+    ['already awakened', 7, 2, '6', false],
+    ['a template without an awakening cost', 7, 2, '1', false],
+  ])('awakening: %s', (_name, openStar, held, id, want) => {
+    open.add(FuncOpenDefine.Func_ID_Awake);
+    ConfigManager.instance.updateConfig('system_param', { ...ConfigManager.instance.getConfig('system_param'), 378: { id: 378, parameter: openStar } });
+    pack(BagDefine.BAG_TYPE.BAG, [[96002, held]]);
+    expect(hero(id).checkAwakeRedDot()).toBe(want);
+    expect(hero(id).canAwake()).toBe(want);
+  });
+
+  it('the awakening skill lines come in key order, lines without a text left out', () => {
+    expect([...hero('5').getAwakeSkillInfo()]).toEqual([[1, 7001], [2, 7002]]);
+    expect(hero('1').getAwakeSkillInfo().size).toBe(0);
   });
 });

@@ -12,8 +12,11 @@ import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import type { HeroInfoSocketVo } from '../../protocol';
+import type { TotemVo } from '../../forge/TotemVo';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { HeroJewelVo } from '../gear/HeroJewelVo';
+import { FlagGroupVo } from '../gear/FlagGroupVo';
+import { HeroMountTalentVo } from '../gear/HeroMountTalentVo';
 import { DwHeroVo } from './DwHeroVo';
 import { HeroCalculate, type AttrMap, type HeroCalcSubject } from './HeroCalculate';
 import { HeroDefine } from './HeroDefine';
@@ -66,6 +69,12 @@ export interface HeroVoEnvironment {
   /** The attributes a template's star-soul rows give up to a star. */
   getStarSoulTotalAttByStar(tid: number, star: number): ReadonlyMap<number, number>;
   getStarSoulBaseVo(tid: number, star: number): HeroStarSoulBaseVo | undefined;
+  /** The character rows of a template and job from the character reply, or nothing before it. */
+  getCharacterCfg(tid: number, job: number): ReadonlyArray<Readonly<Record<string, unknown>>> | undefined;
+  /** The totem a hero wears, or nothing. */
+  getHeroTotem(heroId: string): TotemVo | undefined;
+  /** The activated totems nobody wears. */
+  getCanEquipTotem(): readonly TotemVo[];
 }
 
 type Rec = Record<string, unknown>;
@@ -75,6 +84,9 @@ function list(v: unknown): Rec[] {
 }
 
 const NO_RECORDS: readonly Rec[] = Object.freeze([]);
+
+/** The magic stone types: attack, defence, life and speed. */
+const STONE_TYPES: readonly number[] = [1, 2, 3, 4];
 
 /** The records of a list to read through once: the list itself when it holds records only, else `list`. */
 function records(v: unknown): readonly Rec[] {
@@ -111,8 +123,6 @@ const BUSY_FORMATIONS: readonly number[] = [
 export class HeroVo implements HeroCalcSubject {
   /** Installed by the hero list. */
   static env: HeroVoEnvironment | null = null;
-  /** The gear features' answers to the red-dot checks (each feature replaces its part when it is built). */
-  static gear: HeroGearRules = new HeroGearRules();
 
   id = '0';
   tid = 0;
@@ -172,6 +182,10 @@ export class HeroVo implements HeroCalcSubject {
   synergyAwakeLv = 0;
   /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
   generalStoneList: Rec[] = [];
+  /** The mount talents by mount slot. */
+  mountTalentList: Record<number, HeroMountTalentVo> = {};
+  /** The flag formations; unset until a record brings them. */
+  _flagGroupList: FlagGroupVo[] | undefined = undefined;
   /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
   _bodyCanUpStarGodEquipList: number[] = [];
 
@@ -225,6 +239,8 @@ export class HeroVo implements HeroCalcSubject {
       const magnitude = Number(idText(e.value));
       return { type: wireInt(e.type), value: wireInt(e.sign) !== 0 ? -magnitude : magnitude };
     });
+    this.parseMountTalents(r.hero_mount_stone_list);
+    this.parseFlagGroups(r.flag_array_list);
     this.hero_ts = records(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
     this.awake = wireInt(r.awake);
     this.lock = wireInt(r.is_lock) === 1;
@@ -263,6 +279,21 @@ export class HeroVo implements HeroCalcSubject {
     this.synergyBindId = idText(r.cooperation_hero_id);
     this.synergyType = wireInt(r.cooperation_type);
     return this;
+  }
+
+  /** The mount talents of the slots sent ({pos, item_tid, mount_stone_info {lvl}}); empty slots are left out. */
+  protected parseMountTalents(entries: unknown): void {
+    this.mountTalentList = {};
+    for (const e of records(entries)) {
+      const info = (e.mount_stone_info ?? {}) as Rec;
+      const vo = new HeroMountTalentVo().parseServerData(wireInt(e.pos), 0, this.id, wireInt(e.item_tid), wireInt(info.lvl));
+      if (vo.pos > 0 && vo.tid > 0) this.mountTalentList[vo.pos] = vo;
+    }
+  }
+
+  /** The flag formations sent ({id, lv}). */
+  protected parseFlagGroups(entries: unknown): void {
+    this._flagGroupList = records(entries).map((e) => new FlagGroupVo().parseServerData(e)).filter((f) => f.id > 0);
   }
 
   /** The learned skills and the library group of each skill slot. */
@@ -353,6 +384,18 @@ export class HeroVo implements HeroCalcSubject {
     const a = this.heroCfg?.audio;
     return typeof a === 'string' && a !== '' ? a : undefined;
   }
+  /** Whether the template shows star effects at all (its `star_effect` is 1; soul, myths and main heroes never). */
+  checkShowStarEffect(): boolean {
+    return Number(this.heroCfg?.star_effect) === 1 && !this.isLinkCampHero();
+  }
+
+  /** Whether the hero has a star effect now: a character row of its template and job whose star it reaches. */
+  checkStarEffect(): boolean {
+    if (!this.checkShowStarEffect()) return false;
+    const rows = HeroVo.env?.getCharacterCfg(this.tid, this.getJob()) ?? [];
+    return rows.some((r) => wireInt(r.star) <= this.star);
+  }
+
   isSpecialHero(): boolean { return Number(this.heroCfg?.special_hero) === 1; }
   isDemoHero(): boolean { return this.id === '0'; }
   isOtherPlayer(): boolean { return false; }
@@ -513,6 +556,14 @@ export class HeroVo implements HeroCalcSubject {
   getGodLv(): number { return this.godLv; }
   getMountLv(): number { return this.mount_lv; }
   getMountSkillId(): number { return Number(this.heroCfg?.mount_skill) || 0; }
+  /** The mount talent of a mount slot (1 to 4), or nothing. */
+  getMountTalentVo(slot: number): HeroMountTalentVo | undefined { return this.mountTalentList[slot]; }
+  getMountTalentVoDic(): Readonly<Record<number, HeroMountTalentVo>> { return this.mountTalentList; }
+  /** The flag formations in id order. */
+  getFlagGroupList(): FlagGroupVo[] { return [...(this._flagGroupList ?? [])].sort((a, b) => a.id - b.id); }
+  getFlagGroupVo(id: number): FlagGroupVo | undefined { return this._flagGroupList?.find((f) => f.id === id); }
+  /** The hero's flag formations are shown: the server has sent some (it sends them once they are open). */
+  isOpenFlag(): boolean { return (this._flagGroupList?.length ?? 0) > 0; }
   /** The template's collection award as [item tid, count] pairs; none when the template names none. */
   getHeroCollectAward(): Array<[number, number]> {
     const v = this.heroCfg?.collect_award;
@@ -533,8 +584,23 @@ export class HeroVo implements HeroCalcSubject {
   getHallowTid(slot: number): number { return this._hallowDic[slot] ?? 0; }
   isOpenExclusive(): boolean { return this._openExclusive; }
   getDwHeroList(): DwHeroVo[] { return this.dwHeroList; }
-  /** Magic-stone growth bonuses; none until the stone feature fills them. */
-  getGeneralGoupAttr(): Record<string, number> { return {}; }
+  /**
+   * The growth rates the worn stones give: each random attribute of a base potential, or of a potential of the
+   * hero's job, adds its value to the growth column of its attribute followed by "_rate"; others are ignored.
+   */
+  getGeneralGoupAttr(): Record<string, number> {
+    const out: Record<string, number> = {};
+    const jobPotentials = HeroDefine.JOB_POTENTIAL[this.getJob()] ?? [];
+    for (const a of this.getStoneAttrList()) {
+      const type = a.getType();
+      if (!HeroDefine.JOB_BASE_POTENTIAL.includes(type) && !jobPotentials.includes(type)) continue;
+      const name = HeroDefine.ATTR_HERO_CFG[HeroDefine.POTENTIAL_TO_ATTR[type] ?? -1];
+      if (!name) continue;
+      const key = name + '_rate';
+      out[key] = (out[key] ?? 0) + a.getValue();
+    }
+    return out;
+  }
   /** War-god weapon attributes; none until the weapon feature fills them. */
   warGodWeaponAttrList(): AttrMap { return {}; }
 
@@ -692,7 +758,7 @@ export class HeroVo implements HeroCalcSubject {
         ['checkTotemRedDot', () => this.checkTotemRedDot()],
         ['getJewelRedState|getCastJewelRedState', () => this.getJewelRedState(true) || this.getCastJewelRedState(true)],
         ['getHallowRedState', () => this.getHallowRedState()],
-        ['FashionableConst.getIsShowThingTipByHeroTid', () => HeroVo.gear.fashionThingTip(this.tid)],
+        ['FashionableConst.getIsShowThingTipByHeroTid', () => HeroGearRules.dots.impl.fashionThingTip(this.tid)],
         ['checkZhenFaRed', () => this.checkZhenFaRed()],
         ['checkZhenFaUpgradeRed', () => this.checkZhenFaUpgradeRed()],
         ['checkBodyZhenFaUpStarRed', () => this.checkBodyZhenFaUpStarRed()],
@@ -712,7 +778,8 @@ export class HeroVo implements HeroCalcSubject {
 
   /** The state of a jewel slot: locked beyond the open slots of the star, worn, or empty. */
   getJewelPosState(slot: number): number {
-    if (slot > HeroVo.gear.getMaxPosNum(this.star) || HeroVo.gear.getPosOpenStar(slot) > this.star) return EHeroJewelPosState.Locked;
+    const jewels = HeroGearRules.jewels.impl;
+    if (slot > jewels.getMaxPosNum(this.star) || jewels.getPosOpenStar(slot) > this.star) return EHeroJewelPosState.Locked;
     return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
   }
 
@@ -724,7 +791,7 @@ export class HeroVo implements HeroCalcSubject {
   }
 
   private slotRed(state: number, slot: number, countStarUp: boolean, worn: ReadonlySet<number>): boolean {
-    const gear = HeroVo.gear;
+    const gear = HeroGearRules.jewels.impl;
     if (state === EHeroJewelPosState.Equiped) return countStarUp && gear.isCanUpStar(this._jewelVoDic?.[slot]?.tid ?? 0);
     if (state === EHeroJewelPosState.Empty) return gear.getHasJewelInBag(gear.getQualityLimitByJewelPos(slot), worn);
     return false;
@@ -740,7 +807,7 @@ export class HeroVo implements HeroCalcSubject {
   }
 
   private jewelSlots(): number[] {
-    return Array.from({ length: HeroVo.gear.getMaxPosNum(this.star) }, (_v, i) => i + 1);
+    return Array.from({ length: HeroGearRules.jewels.impl.getMaxPosNum(this.star) }, (_v, i) => i + 1);
   }
 
   private castSlots(): number[] {
@@ -768,16 +835,16 @@ export class HeroVo implements HeroCalcSubject {
     if (!entry) return false;
     const C = PropsDefine.ITEM_COLOR_TYPE;
     const costs: Array<[unknown, number]> = [[entry.cost_red, C.RED], [entry.cost_orange, C.ORANGE], [entry.cost_purple, C.PURPLE]];
-    return costs.every(([n, quality]) => HeroVo.gear.isCostEnouthByQuality(Number(n) || 0, quality, true));
+    return costs.every(([n, quality]) => HeroGearRules.jewels.impl.isCostEnouthByQuality(Number(n) || 0, quality, true));
   }
 
   getJewelRedState(countStarUp: boolean): boolean {
-    if (!HeroVo.gear.getJewelIsOpen(this.star)) return false;
+    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.star)) return false;
     return this.jewelSlots().some((s) => this.getJewelRedStateByPos(s, countStarUp));
   }
 
   getCastJewelRedState(countStarUp: boolean): boolean {
-    if (!HeroVo.gear.getJewelIsOpen(this.star)) return false;
+    if (!HeroGearRules.jewels.impl.getJewelIsOpen(this.star)) return false;
     return this.castSlots().some((s) => this.getCastJewelRedStateByPos(s, countStarUp));
   }
 
@@ -820,16 +887,16 @@ export class HeroVo implements HeroCalcSubject {
     const worn: Array<{ item: ItemVo; cost: Array<{ tid: number; star: number; num: number }> }> = [];
     for (const e of this.heroGodList) {
       const item = bag.getItemVoById(BagDefine.BAG_TYPE.HOlYEQUIP, wireInt(e.item_id));
-      if (!item || HeroVo.gear.godEquipIsMaxStar(item)) continue;
-      worn.push({ item, cost: HeroVo.gear.godEquipStarCost(item) });
+      if (!item || HeroGearRules.godEquip.impl.godEquipIsMaxStar(item)) continue;
+      worn.push({ item, cost: HeroGearRules.godEquip.impl.godEquipStarCost(item) });
     }
     if (worn.length === 0) return false;
     const wornIds = new Set(worn.map((w) => w.item.getID()));
     const byStar = new Map<number, number>();
     const byTid = new Map<number, number>();
     for (const it of bag.getAllItemBySubType(BagDefine.BAG_TYPE.BAG, PropsDefine.ITEM_TYPE.EQUIP_UP)) {
-      if (HeroVo.gear.godEquipIsMaxStar(it) || wornIds.has(it.getID())) continue;
-      const star = HeroVo.gear.godEquipStar(it);
+      if (HeroGearRules.godEquip.impl.godEquipIsMaxStar(it) || wornIds.has(it.getID())) continue;
+      const star = HeroGearRules.godEquip.impl.godEquipStar(it);
       byStar.set(star, (byStar.get(star) ?? 0) + it.getNum());
       byTid.set(it.getTID(), (byTid.get(it.getTID()) ?? 0) + it.getNum());
     }
@@ -847,14 +914,14 @@ export class HeroVo implements HeroCalcSubject {
   }
 
   checkZhenFaUpgradeRed(): boolean {
-    if (!this.zhenFaOpen() || this.godLv >= HeroVo.gear.getZhenFaMaxLv()) return false;
-    const cost = HeroVo.gear.getZhenFaLvlupCost(this.godLv + 1);
+    if (!this.zhenFaOpen() || this.godLv >= HeroGearRules.godEquip.impl.getZhenFaMaxLv()) return false;
+    const cost = HeroGearRules.godEquip.impl.getZhenFaLvlupCost(this.godLv + 1);
     if (cost.length === 0) return false;
     return cost.slice(0, 2).every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
   }
 
   checkZhenFaRed(): boolean {
-    return this.zhenFaOpen() && HeroVo.gear.zhenFaSlotRed(this);
+    return this.zhenFaOpen() && HeroGearRules.godEquip.impl.zhenFaSlotRed(this);
   }
 
   getStarSoulThingTipBySoulIndex(index: number): boolean {
@@ -957,17 +1024,81 @@ export class HeroVo implements HeroCalcSubject {
 
   getStoneRedById(slot: number): boolean {
     if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_GeneralStone)) return false;
-    const rec = this.generalStoneList.find((s) => wireInt(s.id) === slot);
+    const rec = this.getStoneById(slot);
     if (!rec) return false;
     const stones = BagModel.instance.getBagItemListByType(PropsDefine.ITEM_TYPE.GeneralSignetStoneType);
     const tid = wireInt(rec.tid);
     if (tid <= 0) {
-      const types = new Set(HeroVo.gear.getCanWearStoneTypeList(this));
+      const types = new Set(this.getCanWearStoneTypeList());
       return stones.some((s) => types.has(s.getSubType()));
     }
-    const type = Number(ConfigManager.instance.getItemConfig(tid)?.sub_type) || 0;
-    const worn = HeroVo.gear.wornStoneFight(rec);
-    return stones.some((s) => s.getSubType() === type && HeroVo.gear.stoneFight(s) > worn);
+    const type = HeroVo.stoneType(tid);
+    const worn = HeroVo.stoneFight(tid, rec.attr_list);
+    return stones.some((s) => s.getSubType() === type && HeroVo.stoneFight(s.getTID(), s.getGeneralSignetStoneVo()?.attr_list) > worn);
+  }
+
+  // ---- magic stones
+
+  /** The magic stone of a slot (an empty stone, tid 0, for an open empty slot), or nothing for a closed slot. */
+  getStoneById(slot: number): Rec | undefined {
+    return this.generalStoneList.find((s) => wireInt(s.id) === slot);
+  }
+
+  /** The stone slots in slot order. */
+  getStoneList(): Rec[] {
+    return [...this.generalStoneList].sort((a, b) => wireInt(a.id) - wireInt(b.id));
+  }
+
+  /** The level of the stone in a slot; 0 for an empty or closed slot. */
+  getStoneLv(slot: number): number {
+    const rec = this.getStoneById(slot);
+    return rec && wireInt(rec.tid) > 0 ? wireInt(rec.lv) : 0;
+  }
+
+  /** The power of all worn stones. */
+  getStoneFight(): number {
+    return this.generalStoneList.reduce((n, s) => (wireInt(s.tid) > 0 ? n + HeroVo.stoneFight(wireInt(s.tid), s.attr_list) : n), 0);
+  }
+
+  /** The stone types worn, in slot order (a hero wears at most one stone of a type). */
+  getStoneTypeList(): number[] {
+    return this.getStoneList().map((s) => wireInt(s.tid)).filter((tid) => tid > 0).map((tid) => HeroVo.stoneType(tid));
+  }
+
+  /** The random attributes of all worn stones, in slot order; empty rolls (type 0) are left out. */
+  getStoneAttrList(): Array<{ getType(): number; getValue(): number }> {
+    const out: Array<{ getType(): number; getValue(): number }> = [];
+    for (const s of this.getStoneList()) {
+      if (wireInt(s.tid) <= 0) continue;
+      for (const a of records(s.attr_list)) {
+        const type = wireInt(a.key);
+        const value = wireInt(a.value);
+        if (type > 0) out.push({ getType: () => type, getValue: () => value });
+      }
+    }
+    return out;
+  }
+
+  /** The stone types an empty slot may take: the four types less those already worn. */
+  getCanWearStoneTypeList(): number[] {
+    const worn = new Set(this.getStoneTypeList());
+    return STONE_TYPES.filter((t) => !worn.has(t));
+  }
+
+  /** A stone's type: the sub type of its item. */
+  static stoneType(tid: number): number {
+    return Number(ConfigManager.instance.getItemConfig(tid)?.sub_type) || 0;
+  }
+
+  /**
+   * A stone's power: the configured power of its item (a stronger grade is another item) plus the values of
+   * its random attributes. A stone of the same type with a higher power counts as better.
+   */
+  static stoneFight(tid: number, attrs: unknown): number {
+    if (tid <= 0) return 0;
+    let power = wireInt(ConfigManager.instance.getItemConfig(tid)?.fight);
+    for (const a of records(attrs)) if (wireInt(a.key) > 0) power += wireInt(a.value);
+    return power;
   }
 
   checkStoneRedDot(): boolean {
@@ -1022,16 +1153,57 @@ export class HeroVo implements HeroCalcSubject {
     return false;
   }
 
-  getHallowRedState(): boolean { return HeroVo.gear.hallowRed(this); }
-  checkTotemRedDot(): boolean { return HeroVo.gear.totemRed(this); }
-  checkWarGodWeaponRedDot(): boolean { return HeroVo.gear.warGodWeaponRed(this); }
+  getHallowRedState(): boolean { return HeroGearRules.dots.impl.hallowRed(this); }
+  /**
+   * Totem: the worn totem's next level-up is paid for, or the hero wears none while an activated totem is still
+   * free to wear (a governor hero, a material-only hero and a display record show none).
+   */
+  checkTotemRedDot(): boolean {
+    const env = HeroVo.env;
+    if (!env || this.isDemoHero() || this.getIsGuard() || this.getIsOnlyDogFood()) return false;
+    const worn = env.getHeroTotem(this.id);
+    if (worn) {
+      const cost = worn.getMaterialList();
+      return cost.length > 0 && cost.every((c) => BagModel.instance.getHoldNum(c.tid) >= c.num);
+    }
+    return env.getCanEquipTotem().length > 0;
+  }
+  checkWarGodWeaponRedDot(): boolean { return HeroGearRules.dots.impl.warGodWeaponRed(this); }
 
   /** Awakening: open at the awakening star of the hero list and not yet awakened, with the cost in the bag. */
   checkAwakeRedDot(): boolean {
     const env = HeroVo.env;
     if (!env || this.isAwaked() || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Awake)) return false;
     const star = env.getAwakeOpenStar();
-    return star > 0 && this.star >= star && HeroVo.gear.awakeCostHeld(this);
+    return star > 0 && this.star >= star && this.awakeCostHeld();
+  }
+
+  /** The awakening cost of the template (`awake_cost`, [item, count] pairs): every pair is held; no cost, no dot. */
+  awakeCostHeld(): boolean {
+    const cost = HeroVo.pairs(this.heroCfg?.awake_cost);
+    return cost.length > 0 && cost.every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n);
+  }
+
+  /** Whether the hero can awaken now: at the awakening star, not awakened, the cost held. */
+  canAwake(): boolean {
+    const star = HeroVo.env?.getAwakeOpenStar() ?? 0;
+    return !this.isAwaked() && star > 0 && this.star >= star && this.awakeCostHeld();
+  }
+
+  /**
+   * The skill lines gained by awakening, by line key: the text id of each [key, text id] pair of the template's
+   * `awake_skill` (the awakening result lists them in key order).
+   */
+  getAwakeSkillInfo(): Map<number, number> {
+    const out = new Map<number, number>();
+    for (const [key, text] of HeroVo.pairs(this.heroCfg?.awake_skill).sort((a, b) => a[0] - b[0])) if (key > 0 && text > 0) out.set(key, text);
+    return out;
+  }
+
+  /** The [a, b] pairs of a configuration column (anything else gives none). */
+  private static pairs(v: unknown): Array<[number, number]> {
+    if (!Array.isArray(v)) return [];
+    return v.filter((e): e is unknown[] => Array.isArray(e) && e.length >= 2).map((e) => [wireInt(e[0]), wireInt(e[1])]);
   }
 
   /** Soul awakening: the next step's material is held (soul and main heroes). */

@@ -17,6 +17,7 @@ import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroOtherVo } from '../roster/HeroOtherVo';
+import { HeroGearRules } from '../roster/HeroGearRules';
 import { HeroVo } from '../roster/HeroVo';
 import { wireInt } from '../../core/codec/wireValue';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
@@ -326,7 +327,7 @@ export class HeroInfoView extends BaseView {
   /** The regular jewel slots: shown once jewels are open for the hero's star; 13 slots five to a row, fewer four. */
   initJewelInfo(): void {
     const hero = this.heroVo!;
-    const gear = HeroVo.gear;
+    const gear = HeroGearRules.jewels.impl;
     if (!HeroJewelDefine.FUNC_IS_SHOW || gear.getPosOpenStar(1) > hero.getStar() || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Jewel)) return;
     const count = gear.getMaxPosNum(hero.getStar());
     const perRow = count >= HeroJewelDefine.MAX_POS2 ? 5 : 4;

@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, ScrollView, UITransform } from '../../engine';
+import { Button, Label, Node, RichText, ScrollView, UITransform, Vec3, tween } from '../../engine';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -8,6 +8,8 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
 import { PropHero } from '../../player/cells/PropHero';
+import { PropSerectItem } from '../../player/cells/PropSecretItem';
+import { SpineManager } from '../../ui/spine/SpineManager';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { KingData } from '../../player/record/KingData';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -43,11 +45,28 @@ const GOVERN_NOTES = [
 ];
 const GOVERN_COLOR = '#89634a';
 const TEXT_DOG_FOOD = 729;
+/** Shown when no garrison city names the governor hero. */
+export const NO_GARRISON_CITY = '暂无驻守城池';
 /** The hero guides whose steps run on the hero screens. */
 export const CLICK_HERO_GUIDES: readonly number[] = [GuideDefine.GuideId.ClickHero, GuideDefine.GuideId.ClickHero2_new, GuideDefine.GuideId.ClickHero3_new];
 const TEXT_SYNERGY_FIRST = 53839;
 const PARAM_MULTI_LEVEL = 359;
 const SOUND = 'ui_shengji';
+/** The guides that reveal equippable skill slots 1 and 2 on this page. */
+export const DYNAMIC_SLOT_GUIDES: Readonly<Record<number, number>> = { 1: GuideDefine.GuideId.HeroDynamicSkill, 2: GuideDefine.GuideId.HeroDynamicSkill2 };
+/** The views the skill row's items and the governor buttons open. */
+export const LV_TAB_VIEWS = {
+  secret: 'HeroSecretView',
+  soulAwake: 'HeroSoulAwakeView',
+  link: 'HeroLinkView',
+  dynamicEquip: 'HeroDynamicSkillEquipView',
+  garrison: 'OnHookDefenseView',
+  garrisonAddition: 'OnHookDefenseAttrView',
+} as const;
+/** The garrison frame's tab of the garrison map. */
+const GARRISON_TAB = 1;
+const SOUL_AWAKE_EFFECT = 'vx_ty_zqtf';
+const SLOT_OPEN_EFFECT = 'vx_wjpy_xzjnc';
 /** Gaps of the skill row by the number of items shown (50 up to four, 20 from five). */
 export const SKILL_GAPS: readonly number[] = [50, 50, 50, 50, 50, 20, 20, 20];
 /** The skill row scrolls inside a view at most this wide. */
@@ -115,6 +134,9 @@ export class HeroUpLvView2 extends BaseView {
   @ui_property('mGarrisonArea/mLabGoGarrison2', RichText) mLabGoGarrison2!: RichText;
   @ui_property('mGarrisonArea/mLabGoGarrison3', RichText) mLabGoGarrison3!: RichText;
   @ui_property('mGarrisonArea/mBtnGoGarrison') mBtnGoGarrison!: Node;
+  @ui_property('mGarrisonArea/mBtnGarrisonAddition') mBtnGarrisonAddition!: Node;
+  @ui_property('wt_skillbg/mSvSkill/view/mSkillItemArea/mSecretItem') mSecretItem!: Node;
+  @ui_property('wt_skillbg/mSvSkill/view/mSkillItemArea/mSoulAwakeItem') mSoulAwakeItem!: Node;
 
   heroVo: HeroVo | null = null;
   isDemo = false;
@@ -158,6 +180,16 @@ export class HeroUpLvView2 extends BaseView {
     this.addUIEvent(this.btn_upmax, Button.EventType.CLICK, this.onUpLevel2, this);
     this.addUIEvent(this.mBtnSoulUnlink, Button.EventType.CLICK, this.onClickSoulUnlinkBtnHandler, this);
     this.addUIEvent(this.btn_tips, Button.EventType.CLICK, () => this.heroVo && HeroViewRules.openIfDeclared('HeroAttrTipsView', this.heroVo), this);
+    this.addUIEvent(this.mSecretItem, Button.EventType.CLICK, this.onClickSecretItemHandler, this);
+    this.addUIEvent(this.mSoulAwakeItem, Button.EventType.CLICK, this.onClickSoulAwakeItemHandler, this);
+    this.addUIEvent(this.mBtnGoGarrison, Button.EventType.CLICK, this.onClickGoGarrisonBtn, this);
+    this.addUIEvent(this.mBtnGarrisonAddition, Button.EventType.CLICK, this.onClickGarrisonAdditionBtn, this);
+    this.addUIEvent(this.mBtnSoulLink, Button.EventType.CLICK, this.onClickSoulLinkBtnHandler, this);
+    this.addUIEvent(this.mSoulHeroItem2, Button.EventType.CLICK, this.onClickSoulHeroItem2Handler, this);
+    this.mDynamicSkillItemList.forEach((item, i) => {
+      const no = item.getChildByName('noArea');
+      if (no) this.addUIEvent(no, Button.EventType.CLICK, () => this.onClickDynamicSkillNoAreaHandler(i + 1), this);
+    });
   }
 
   override addAllGlabalEvent(): void {
@@ -168,6 +200,9 @@ export class HeroUpLvView2 extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.UPDATE_HEROEXP, this.updateLvInfo, this);
     this.addGlobalEventHandler(GlobalEvents.Fashion_Data_Update, this.updateLvInfo, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_SKILL_RED_STATE, this.updateFixSkillInfo, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_CHANGE_UPDATE, this.onChangeHero, this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateHeroStarEffect, this.updateSecretBtnState, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE, this.updateDynamicSkillInfo, this);
     this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
@@ -198,7 +233,39 @@ export class HeroUpLvView2 extends BaseView {
         guide.updateStepIndex();
         this.dispatchGlobalEvent(GlobalEvents.GuideNextStep);
       }
+    } else if (step === 3) {
+      const slot = Number(Object.keys(DYNAMIC_SLOT_GUIDES).find((k) => DYNAMIC_SLOT_GUIDES[Number(k)] === id));
+      if (slot > 0) {
+        this.showDynamicSkillOpenAnim(() => {
+          guide.updateStepIndex();
+          guide.checkNextGuide();
+          this.updateDynamicSkillInfo();
+        }, slot);
+      }
     }
+  }
+
+  /**
+   * The opening of a newly unlocked equippable slot: every slot item shows exactly when it is unlocked; the
+   * slot grows from 0.1 to full size in 0.25 s with its effect, then `callback`; the row slides to its new layout.
+   */
+  showDynamicSkillOpenAnim(callback: () => void, slot: number): void {
+    const hero = this.heroVo;
+    if (!hero) return;
+    const calc = HeroCalculate.instance;
+    this.mDynamicSkillItemList.forEach((item, i) => { item.active = calc.getDynamicSkillIsUnlock(hero, i + 1); });
+    const item = this.mDynamicSkillItemList[slot - 1];
+    if (!item?.active) {
+      callback();
+      return;
+    }
+    item.setScale(0.1, 0.1, 1);
+    tween(item).to(0.25, { scale: new Vec3(1, 1, 1) }).call(() => callback()).start();
+    SpineManager.createSpine(SLOT_OPEN_EFFECT, item, null, null, 0, 0, true, true);
+    const shown = this.mSkillItemArea.children.filter((c) => c.isValid && c.active);
+    const widths = shown.map((c) => c.getComponent(UITransform)?.width ?? 0);
+    const r = skillRowLayout(widths);
+    shown.forEach((c, i) => tween(c).to(0.35, { position: new Vec3(r.lefts[i]! + widths[i]! / 2, c.position.y, 0) }, { easing: 'cubicOut' }).start());
   }
 
   /** Points the hand at the max button (when preferred and offered) or the level button; short costs end the guide. */
@@ -230,6 +297,65 @@ export class HeroUpLvView2 extends BaseView {
 
   private static rules(): HeroUpLvRules {
     return HeroViewRules.levelRules();
+  }
+
+  /** Another hero shown on the page (the frame moved to it). */
+  onChangeHero(hero?: HeroVo): void {
+    if (!(hero instanceof HeroVo)) return;
+    this.heroVo = hero;
+    this.refreshView();
+  }
+
+  // ---- the skill row's items and the governor buttons
+
+  /** The secret item shows while the hero has a star effect. */
+  updateSecretBtnState(): void {
+    const hero = this.heroVo;
+    if (!hero || !this.isViewValid) return;
+    this.mSecretItem.active = !this.isOnlyDogFood && hero.checkStarEffect();
+    if (this.mSecretItem.active) PropSerectItem.createItem(this.mSecretItem, hero, false, true, 0, false);
+    this.updateSkillItemPos();
+  }
+
+  /** The secret skill panel of the hero. */
+  onClickSecretItemHandler(): void {
+    if (this.heroVo) HeroViewRules.openIfDeclared(LV_TAB_VIEWS.secret, this.heroVo);
+  }
+
+  /** The soul awakening popup of a soul or main hero (a display record opens it for viewing). */
+  onClickSoulAwakeItemHandler(): void {
+    if (this.heroVo) HeroViewRules.openIfDeclared(LV_TAB_VIEWS.soulAwake, this.heroVo);
+  }
+
+  /** Link: the link view of the hero (an owned hero only). */
+  onClickSoulLinkBtnHandler(): void {
+    if (this.heroVo && !this.isDemo) HeroViewRules.openIfDeclared(LV_TAB_VIEWS.link, this.heroVo);
+  }
+
+  /** The empty second soul item leads to the link view, as the link button does. */
+  onClickSoulHeroItem2Handler(): void {
+    const hero = this.heroVo;
+    if (!hero || this.isDemo || hero.getLinkHeroVo() || hero.getLinkMainHeroVo()) return;
+    this.onClickSoulLinkBtnHandler();
+  }
+
+  /** The garrison map of the idle campaign, where a governor hero is sent. */
+  onClickGoGarrisonBtn(): void {
+    if (!this.isDemo) HeroViewRules.openIfDeclared(LV_TAB_VIEWS.garrison, GARRISON_TAB, false);
+  }
+
+  /** The garrison bonus of the governor's own city (the garrison row whose hero is this template). */
+  onClickGarrisonAdditionBtn(): void {
+    const tid = this.heroVo?.getTid() ?? 0;
+    const rows = Object.entries((ConfigManager.instance.getHeroGarrisonCfg() ?? {}) as Record<string, Record<string, unknown>>);
+    const city = rows.find(([, r]) => Number(r.hero_id) === tid);
+    if (city) HeroViewRules.openIfDeclared(LV_TAB_VIEWS.garrisonAddition, { id: Number(city[1].id ?? city[0]) });
+    else TipsController.instance.showTips(NO_GARRISON_CITY);
+  }
+
+  /** An empty equippable slot: the equip list of that slot. */
+  onClickDynamicSkillNoAreaHandler(slot: number): void {
+    if (this.heroVo && !this.isDemo) HeroViewRules.openIfDeclared(LV_TAB_VIEWS.dynamicEquip, this.heroVo, slot, 1);
   }
 
   refreshView(): void {
@@ -437,7 +563,7 @@ export class HeroUpLvView2 extends BaseView {
       const host = item.getChildByName('imgBg');
       if (host) PropSkill.createHead(host, skillId, false);
     });
-    this.updateSkillItemPos();
+    this.updateSecretBtnState();
   }
 
   /** The equippable skill slots the hero has open (none in preview mode), with their red dots. */
@@ -447,7 +573,7 @@ export class HeroUpLvView2 extends BaseView {
     const calc = HeroCalculate.instance;
     this.mDynamicSkillItemList.forEach((item, i) => {
       const slot = i + 1;
-      item.active = !this.isDemo && calc.getDynamicSkillIsUnlock(hero, slot);
+      item.active = !this.isDemo && calc.getDynamicSkillIsUnlock(hero, slot) && !this.isSlotGuideRunning(slot);
       if (!item.active) return;
       const id = hero.getDynamicSkillIdByPosAndType(slot, 1);
       const no = item.getChildByName('noArea');
@@ -458,6 +584,12 @@ export class HeroUpLvView2 extends BaseView {
       if (id && info) PropSkill.createHead(info, id, false);
     });
     this.updateSkillItemPos();
+  }
+
+  /** While the guide of a slot runs, the guide reveals the slot itself. */
+  private isSlotGuideRunning(slot: number): boolean {
+    const guide = DYNAMIC_SLOT_GUIDES[slot];
+    return guide !== undefined && GuideController.instance.getGuideId() === guide;
   }
 
   /** Lays the shown items of the skill row out from the left with the gap for their number. */
@@ -479,7 +611,9 @@ export class HeroUpLvView2 extends BaseView {
   /** The soul block of soul and main heroes: the linked hero, the link and unlink buttons and the soul power. */
   updateSoulInfo(): void {
     const hero = this.heroVo;
-    if (!hero || !this.mSoulArea.active) return;
+    if (!hero) return;
+    this.updateSoulAwakeItem(hero);
+    if (!this.mSoulArea.active) return;
     this.mSoulLinkArea.setPosition(this.isDemo ? 0 : -90, 40);
     const linked = hero.getLinkHeroVo() ?? hero.getLinkMainHeroVo();
     this.mBtnSoulLink.active = !this.isDemo && !linked;
@@ -499,6 +633,29 @@ export class HeroUpLvView2 extends BaseView {
       if (add) add.active = !this.isDemo;
     }
     if (linked && info) PropHero.createItem(info, linked, false);
+  }
+
+  /** The soul awakening item of soul and main heroes: the picture of the step, its dot, dark and locked at step 0. */
+  private updateSoulAwakeItem(hero: HeroVo): void {
+    const shown = !this.isOnlyDogFood && (hero.getIsSoulHero() || hero.getIsMainHero());
+    this.mSoulAwakeItem.active = shown;
+    if (!shown) return;
+    const step = hero.soulAwakeStep ?? 0;
+    const icon = this.mSoulAwakeItem.getChildByName('imgSkillIcon2');
+    if (icon) {
+      icon.active = step > 0;
+      if (step > 0) this.setSpriteFrame(icon, PathUtil.getHeroSoulAwakeImgPath(step));
+    }
+    for (const name of ['imgBlack', 'imgLock']) {
+      const n = this.mSoulAwakeItem.getChildByName(name);
+      if (n) n.active = step === 0;
+    }
+    UIUtil.setRedDotVisible(this.mSoulAwakeItem, !this.isDemo && hero.soulAwakeThingTip);
+    if (!this.mSoulAwakeItem.getChildByName(SOUL_AWAKE_EFFECT)) {
+      const fx = SpineManager.createSpine(SOUL_AWAKE_EFFECT, this.mSoulAwakeItem, null, null, 0, 0, true, false, 'loop3');
+      fx?.node?.setScale(0.8, 0.8, 1);
+      if (fx?.node) fx.node.name = SOUL_AWAKE_EFFECT;
+    }
   }
 
   /** Unlink: a synergy partner first moves the frame to its main hero's synergy tab; else the unlink view. */

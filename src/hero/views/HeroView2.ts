@@ -4,6 +4,8 @@ import { ColorUtil } from '../../core/text/ColorUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { SpineManager } from '../../ui/spine/SpineManager';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { PropHero } from '../../player/cells/PropHero';
 import type { HeroUIModel2D } from '../../ui/spine/HeroUIModel2D';
@@ -26,6 +28,8 @@ import { getView2ByTabType, heroTabTypes, showTabGrayTip, tabIsGray, tabPageExis
 import { idText } from '../../core/codec/wireValue';
 
 const T = HeroViewTabType;
+/** The return arrow the close-button guide puts on the close button. */
+export const BACK_EFFECT = 'vx_wjpy_fhjt';
 const FIRST_ROW = 4;
 const TAB_SELECTED = 'common_btn_1017';
 const TAB_NORMAL = 'common_btn_1016';
@@ -207,14 +211,82 @@ export class HeroView2 extends BaseView {
     this.checkGuide();
   }
 
-  /** The hero guides' last step on the frame: the hand on the close button, whose tap closes the frame. */
+  /**
+   * The tutorial steps the frame runs: the hero guides lead to the equipment's one-key wear (step 4, or step 3
+   * of the lost-fight guide) and end on the close button (step 6); the talent and synergy guides open the second
+   * tab row when their tab sits there, then point at the tab.
+   */
   override checkGuide(): void {
+    if (!this.isViewValid || !this.mHeroVo) return;
     const guide = GuideController.instance;
     const id = guide.getGuideId();
-    if (!CLICK_HERO_GUIDES.includes(id) || guide.getCurStep() !== 6) return;
+    const step = guide.getCurStep();
+    const G = GuideDefine.GuideId;
+    if ((CLICK_HERO_GUIDES.includes(id) && step === 4) || (id === G.FightFaildGuide && step === 3)) this.guideUseEquip();
+    else if (CLICK_HERO_GUIDES.includes(id) && step === 6) this.guideClose();
+    else if (id === G.HeroTalent && step === 3) this.guideOpenTab(T.TALENT);
+    else if (id === G.HeroTalent && step === 4) this.guideTab(T.TALENT);
+    else if (id === G.HeroSynergy && step === 4) this.guideOpenTab(T.Vice);
+    else if (id === G.HeroSynergy && step === 5) this.guideTab(T.Vice);
+  }
+
+  /** The equipment page guides its one-key wear; until the frame shows it, the hand points at the equipment tab. */
+  guideUseEquip(): void {
+    const page = this.mNowSubView as (BaseView & { guideOneKeyEquip?(): void }) | null;
+    if (this.mNowTabType === T.EQUIP && page?.guideOneKeyEquip) {
+      page.guideOneKeyEquip();
+      return;
+    }
+    const tab = this.mTabBtnDic.get(T.EQUIP);
+    if (!tab?.active || !this.shownTabs.includes(T.EQUIP)) return;
+    GuideController.instance.openGuideView(tab, () => {
+      this.onClickTab(T.EQUIP);
+      this.checkGuide();
+    });
+  }
+
+  /**
+   * A tab in the first row needs no opening: the step moves on (also while the extend button is hidden, which
+   * the hand could not point at); else the hand points at the extend button, whose tap opens the second row.
+   */
+  guideOpenTab(tab: number): void {
+    const guide = GuideController.instance;
+    const btn = this.mTabBtnDic.get(tab);
+    if (!btn?.active) return;
+    if (btn.pos === 1) {
+      guide.updateStepIndex();
+      this.checkGuide();
+      return;
+    }
+    guide.openGuideView(this.mBtnTabExtend, () => {
+      guide.updateStepIndex();
+      this.setIsExtendTabArea2(true);
+    });
+  }
+
+  /** The hand on a tab button; its tap selects the tab and moves the guide on. */
+  guideTab(tab: number): void {
+    const btn = this.mTabBtnDic.get(tab);
+    if (!btn?.active) return;
+    const guide = GuideController.instance;
+    guide.openGuideView(btn, () => {
+      this.onClickTab(tab);
+      guide.updateStepIndex();
+      guide.checkNextGuide();
+    });
+  }
+
+  /** The hand on the close button, with the return arrow effect put on it once; its tap closes the frame. */
+  guideClose(): void {
+    const guide = GuideController.instance;
+    if (!this.mBtnClose.getChildByName(BACK_EFFECT)) {
+      const fx = SpineManager.createSpine(BACK_EFFECT, this.mBtnClose, null, null, 0, 0, true, false);
+      if (fx?.node) fx.node.name = BACK_EFFECT;
+    }
     guide.openGuideView(this.mBtnClose, () => {
       this.close();
-      guide.closeGuide();
+      const id = guide.getGuideId();
+      if (CLICK_HERO_GUIDES.includes(id) || id === GuideDefine.GuideId.ClickPassAward) guide.closeGuide();
       guide.updateStepIndex();
       guide.checkNextGuide();
     });
@@ -484,7 +556,10 @@ export class HeroView2 extends BaseView {
       return;
     }
     this.trackTween(op);
-    tween(op).to(0.2, { opacity: target }).call(() => { if (!this.mIsExtendTabArea2) block.active = false; }).start();
+    tween(op).to(0.2, { opacity: target }).call(() => {
+      if (!this.mIsExtendTabArea2) block.active = false;
+      this.checkGuide();
+    }).start();
   }
 
   // ---- arrows and links

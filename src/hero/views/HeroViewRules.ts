@@ -8,6 +8,7 @@ import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroCostEntry, HeroUpLvRules } from './HeroUpLvButtonRule';
+import { HeroGearRules } from '../roster/HeroGearRules';
 import { HeroVo } from '../roster/HeroVo';
 
 const COIN = 1;
@@ -74,16 +75,16 @@ export class HeroViewRules {
 
   /** Jewels open at the hero's star (the jewel function open and the first slot open at that star). */
   static jewelIsOpen(hero: HeroVo): boolean {
-    return HeroVo.gear.getJewelIsOpen(hero.getStar());
+    return HeroGearRules.jewels.impl.getJewelIsOpen(hero.getStar());
   }
 
   static jewelIsPreOpen(_hero: HeroVo): boolean {
-    return HeroVo.gear.getJewelIsPreOpen();
+    return HeroGearRules.jewels.impl.getJewelIsPreOpen();
   }
 
   /** The star at which the first jewel slot opens. */
   static jewelOpenStar(): number {
-    return HeroVo.gear.getPosOpenStar(1);
+    return HeroGearRules.jewels.impl.getPosOpenStar(1);
   }
 
   static hallowShown(): boolean {

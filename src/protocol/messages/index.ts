@@ -76,4 +76,5 @@ export * from './HeroJewelFlagProtocol';
 export * from './HeroCollectProtocol';
 export * from './HeroStoneStarTotemProtocol';
 export * from './HeroImperialProtocol';
+export * from './HeroGrowthProtocol';
 export * from './FormationProtocol';

@@ -393,3 +393,11 @@ export const MagicDataSocketVo = defineRecord('MagicDataSocketVo', {
   skill_id: 'number',
 });
 export type MagicDataSocketVo = InstanceType<typeof MagicDataSocketVo>;
+
+/** One item of a decomposition: its template, its id and how many. */
+export const EquipDecomposeItemSocketVo = defineRecord('EquipDecomposeItemSocketVo', {
+  tid: 'number',
+  id: 'number',
+  num: 'number',
+});
+export type EquipDecomposeItemSocketVo = InstanceType<typeof EquipDecomposeItemSocketVo>;

@@ -17,6 +17,8 @@ export class HeroProfile extends BaseModel {
   mActiveSecondImageTidDic = new Set<number>();
   mUseSecondImageTidDic = new Set<number>();
   showSyneryHeroAttr = false;
+  /** The secret choices by template and slot star, read from the secret table on first use. */
+  secret_hero_dic: Map<number, Map<number, Array<{ type: number; skill_id: number }>>> | null = null;
   /** The hero character rows kept from the character reply, by template and job. */
   heroCharacterInfo: Array<{ tid: number; job: number; rows: ReadonlyArray<Readonly<Record<string, unknown>>> }> = [];
 
@@ -36,6 +38,29 @@ export class HeroProfile extends BaseModel {
 
   getDwHeroInfo(heroId: string): string {
     return this.dwHeroList.get(idText(heroId)) ?? '0';
+  }
+
+  /**
+   * The choices of a secret slot: the rows of the secret table's `skill` list for the template and the slot's
+   * star (`hero_id`, `key_id`), each {`type`, `skill_id`}, ordered by type from 1. The table is read once.
+   */
+  getSecretSkill(tid: number, star: number): ReadonlyArray<{ type: number; skill_id: number }> {
+    if (this.secret_hero_dic === null) {
+      const dic = new Map<number, Map<number, Array<{ type: number; skill_id: number }>>>();
+      const rows = ConfigManager.instance.getTalentSystemCfg()?.skill;
+      for (const r of Array.isArray(rows) ? (rows as Array<Record<string, unknown>>) : []) {
+        const hero = Number(r.hero_id) || 0;
+        const key = Number(r.key_id) || 0;
+        const choice = { type: Number(r.type) || 0, skill_id: Number(r.skill_id) || 0 };
+        if (hero <= 0 || key <= 0 || choice.type <= 0 || choice.skill_id <= 0) continue;
+        let byStar = dic.get(hero);
+        if (!byStar) dic.set(hero, (byStar = new Map()));
+        const list = byStar.get(key) ?? [];
+        byStar.set(key, [...list.filter((c) => c.type !== choice.type), choice].sort((a, b) => a.type - b.type));
+      }
+      this.secret_hero_dic = dic;
+    }
+    return this.secret_hero_dic.get(tid)?.get(star) ?? [];
   }
 
   /** The secret-slot level costs of a star from the secret table's `expend` rows, by level - 1. */

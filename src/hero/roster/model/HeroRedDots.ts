@@ -114,6 +114,7 @@ export class HeroRedDots extends BaseModel {
   /** The red dot of the main city's hero button. */
   checkIsShowMainUIRed(flag = true): boolean {
     if (this.checkHeroBagRed(flag)) return true;
+    if (this.m.getShareLvHallThingTip()) return true;
     if (this.m.getScienceSkillRedDot()) return true;
     if (this.astrologyVo?.checkRedDot() === true) return true;
     return this.mainUIRedSources().some((source) => source());

@@ -6,7 +6,7 @@ import { FormationTypeID } from '../../../formation/FormationTypeID';
 import { KingData } from '../../../player/record/KingData';
 import type { HeroInfoSocketVo } from '../../../protocol';
 import { OnHookModel } from '../../../pve/campaign/OnHookModel';
-import type { AttrMap } from '../HeroCalculate';
+import { HeroCalculate, type AttrMap } from '../HeroCalculate';
 import { HeroDefine } from '../HeroDefine';
 import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
@@ -337,6 +337,12 @@ export class HeroRoster extends BaseModel {
   /** The hall's per-level rows, indexed by hall level (a level without a row is empty). */
   getShareLvHallConfigList(): ReadonlyArray<ShareLvHallLevel | undefined> {
     return this.mShareLvHallConfigList;
+  }
+
+  /** Whether the hall has something to do: one of its heroes can go up a level or a step now. */
+  getShareLvHallThingTip(): boolean {
+    const calc = HeroCalculate.instance;
+    return this.mHighLvIdList.some((id) => this._byId.has(id) && (calc.calCanUpLv(id) || calc.calCanUpStep(id)));
   }
 
   getHeroIsHighLv(id: string): boolean {

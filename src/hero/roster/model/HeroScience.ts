@@ -8,6 +8,7 @@ import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../../player/items/BagModel';
 import { KingData } from '../../../player/record/KingData';
 import type { HeroModel } from '../HeroModel';
+import { SCIENCE_JOBS, scienceNextCost, scienceTablesOf, scienceUpgradeBlock } from '../HeroScienceRules';
 
 /**
  * The profession science skills with their red dots, the god weapon levels, and the god/devil change dot.
@@ -42,24 +43,12 @@ export class HeroScience extends BaseModel {
   checkScienceSkillRedDot(): void {
     if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_ScienceSkill)) return;
     const cfg = ConfigManager.instance;
-    const jobs = [3, 2, 4, 5];
-    const rounds = new Map<number, number>();
-    for (const job of jobs) {
-      const skills = cfg.getConfig('science_skill_profession_config', job)?.skill_list;
-      const n = Array.isArray(skills) ? skills.length : 0;
-      rounds.set(job, n > 0 ? Math.floor(this.getScienceSkillLv(job) / n) + 1 : 1);
-    }
-    const lowest = Math.min(...rounds.values());
-    const ahead = Number(cfg.getSystemParam(526)) || 0;
-    const upRows = cfg.getConfig('science_skill_up_config') ?? {};
-    const rowCount = Object.keys(upRows).length;
+    const tables = scienceTablesOf(cfg.getConfig('science_skill_profession_config') ?? {}, cfg.getConfig('science_skill_up_config') ?? {}, Number(cfg.getSystemParam(526)) || 0);
+    const levelOf = (job: number) => this.getScienceSkillLv(job);
     this.scienceSkillRedDot = [];
-    for (const job of jobs) {
-      const lv = this.getScienceSkillLv(job);
-      if (rounds.get(job)! - lowest >= ahead || lv >= rowCount) continue;
-      const cost = upRows[String(lv + 1)]?.cost;
-      const pairs = Array.isArray(cost) ? (cost as unknown[]).filter(Array.isArray) : [];
-      if (pairs.every((p) => BagModel.instance.getHoldNum(Number(p[0]) || 0) >= (Number(p[1]) || 0))) this.scienceSkillRedDot.push(job);
+    for (const job of SCIENCE_JOBS) {
+      if (scienceUpgradeBlock(levelOf, job, tables) !== null) continue;
+      if (scienceNextCost(levelOf, job, tables).every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n)) this.scienceSkillRedDot.push(job);
     }
     this.dispatchEvent(GlobalEvents.SCIENCE_SKILL_RED_DOT_UPDATE);
   }

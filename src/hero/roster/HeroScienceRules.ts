@@ -1,0 +1,69 @@
+/**
+ * The profession science rules that the client's red dots and the server's answers share: four professions
+ * each raise their science one level at a time; a profession's round is its level divided by the number of
+ * skills of its row, plus 1, and no profession may run `ahead` rounds ahead of the slowest one.
+ */
+
+/** The professions with a science, in the order they are walked. */
+export const SCIENCE_JOBS: readonly number[] = [3, 2, 4, 5];
+
+/** What the rules read of the science tables. */
+export interface ScienceTables {
+  /** The number of skills of a profession's row (0 without a row). */
+  skillCount(job: number): number;
+  /** The number of level rows: the highest level. */
+  maxLevel: number;
+  /** The cost [item, count] pairs of reaching a level. */
+  costOf(level: number): ReadonlyArray<readonly [number, number]>;
+  /** How many rounds a profession may run ahead of the slowest (system parameter 526). */
+  ahead: number;
+}
+
+/** A profession's round at a level. */
+export function scienceRound(level: number, skillCount: number): number {
+  return skillCount > 0 ? Math.floor(level / skillCount) + 1 : 1;
+}
+
+/** Why a profession cannot go up a level now, cost aside: "ahead" of the slowest, at "max", or null. */
+export function scienceUpgradeBlock(levelOf: (job: number) => number, job: number, t: ScienceTables): 'ahead' | 'max' | null {
+  const lowest = Math.min(...SCIENCE_JOBS.map((j) => scienceRound(levelOf(j), t.skillCount(j))));
+  const level = levelOf(job);
+  if (scienceRound(level, t.skillCount(job)) - lowest >= t.ahead) return 'ahead';
+  if (level >= t.maxLevel) return 'max';
+  return null;
+}
+
+/** The cost of the next level of a profession. */
+export function scienceNextCost(levelOf: (job: number) => number, job: number, t: ScienceTables): ReadonlyArray<readonly [number, number]> {
+  return t.costOf(levelOf(job) + 1);
+}
+
+/** Everything paid for levels 1 to `level`, summed by item: what a reset gives back. */
+export function scienceResetReturn(level: number, t: ScienceTables): Array<[number, number]> {
+  const sum = new Map<number, number>();
+  for (let l = 1; l <= level; l++) for (const [tid, n] of t.costOf(l)) sum.set(tid, (sum.get(tid) ?? 0) + n);
+  return [...sum].sort((a, b) => a[0] - b[0]);
+}
+
+/** The cost pairs of a configuration column. */
+export function costPairs(v: unknown): Array<[number, number]> {
+  if (!Array.isArray(v)) return [];
+  return v.filter((p): p is unknown[] => Array.isArray(p) && p.length >= 2).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0]);
+}
+
+/** The science tables from the two configuration tables and the system parameter. */
+export function scienceTablesOf(
+  professions: Readonly<Record<string, Record<string, unknown>>>,
+  levels: Readonly<Record<string, Record<string, unknown>>>,
+  ahead: number,
+): ScienceTables {
+  return {
+    skillCount: (job) => {
+      const s = professions[String(job)]?.skill_list;
+      return Array.isArray(s) ? s.length : 0;
+    },
+    maxLevel: Object.keys(levels).length,
+    costOf: (level) => costPairs(levels[String(level)]?.cost),
+    ahead,
+  };
+}

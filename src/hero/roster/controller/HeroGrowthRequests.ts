@@ -1,0 +1,175 @@
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Int8 } from '../../../core/codec/Int8';
+import { Int16 } from '../../../core/codec/Int16';
+import { PropsController } from '../../../player/items/PropsController';
+import {
+  C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_RESET_PREVIEW, C_HERO_ZF_SKILL_USE,
+  C_HOLY_STEP_RESET, C_SCIENCE_SKILL_RESET, C_SCIENCE_SKILL_RESET_PREVIEW, C_SCIENCE_SKILL_UPGRADE, EquipDecomposeItemSocketVo,
+  M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW,
+  M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW,
+} from '../../../protocol';
+import { UIManager } from '../../../ui/UIManager';
+import { idText, toInt64, wireInt } from '../heroWire';
+import type { HeroController } from '../HeroController';
+import type { OnceRequests } from '../../../core/net/OnceRequests';
+
+/** The view that shows what an equippable skill's reset gives back. */
+export const DYNAMIC_SKILL_RESET_VIEW = 'HeroDynamicSkillRefineResetView';
+
+/**
+ * The requests of the growth and gear pages that hang on a hero: equippable skills (wear, reset and its
+ * preview), the release of a synergy pair, the reset of a holy beast's steps, the profession science and the
+ * equipment decomposition preview. Wears, resets and science changes are sent once until their answer.
+ */
+export class HeroGrowthRequests {
+  constructor(
+    private readonly c: HeroController,
+    /** The controller's once-only gate of the costly hero requests. */
+    private readonly once: OnceRequests<string>,
+  ) {}
+
+  // ---- equippable skills
+
+  /** The owned equippable skills. */
+  onSCHeroZfSkillList(m: M_HERO_ZF_SKILL_LIST): void {
+    this.c.getModel().setDynamicSkillList((m.list ?? []).map((r) => ({ group_id: r.group_id, refine: r.refine })));
+  }
+
+  /** Puts skill `skillTid` into a slot of a hero; with `replaceHeroId`, that hero gives the skill up in the same step. */
+  reqDynamicSkillUse(heroId: string, type: number, slot: number, skillTid: number, replaceHeroId = '0'): boolean {
+    const m = C_HERO_ZF_SKILL_USE.create();
+    m.hero_id = toInt64(heroId);
+    m.type = new Int16(type);
+    m.pos = new Int8(slot);
+    m.group_id = skillTid;
+    m.replace_hero_id = toInt64(replaceHeroId || '0');
+    return this.once.send(`zfuse:${idText(heroId)}:${type}:${slot}`, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_USE.CMD, m));
+  }
+
+  /** The wear answer: on success the equippable skills and the hero redraw (the hero's record follows in the list). */
+  onSCHeroZfSkillUse(m: M_HERO_ZF_SKILL_USE): void {
+    const id = idText(m.hero_id);
+    this.once.release(`zfuse:${id}:${wireInt(m.type)}:${wireInt(m.pos)}`, true);
+    if (wireInt(m.result) !== 1) return;
+    this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
+    this.c.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: [id] });
+  }
+
+  reqDynamicSkillResetPreview(skillTid: number): boolean {
+    const m = C_HERO_ZF_SKILL_RESET_PREVIEW.create();
+    m.group_id = skillTid;
+    return this.c.sendSocketCmd(C_HERO_ZF_SKILL_RESET_PREVIEW.CMD, m);
+  }
+
+  /** The returned items reach the open reset view. */
+  onSCHeroZfSkillResetPreview(m: M_HERO_ZF_SKILL_RESET_PREVIEW): void {
+    const view = UIManager.instance.getOpenedUIByName(DYNAMIC_SKILL_RESET_VIEW) as unknown as { setDataList?(tid: number, items: unknown[]): void } | null;
+    view?.setDataList?.(wireInt(m.group_id), (m.item_list ?? []).map((r) => PropsController.createServerItemVo(r)));
+  }
+
+  reqDynamicSkillReset(skillTid: number): boolean {
+    const m = C_HERO_ZF_SKILL_RESET.create();
+    m.group_id = skillTid;
+    return this.once.send(`zfreset:${skillTid}`, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_RESET.CMD, m));
+  }
+
+  onSCHeroZfSkillReset(m: M_HERO_ZF_SKILL_RESET): void {
+    this.once.release(`zfreset:${wireInt(m.group_id)}`, true);
+    if (wireInt(m.result) === 1) this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
+  }
+
+  // ---- synergy and holy beasts
+
+  /** Releases the hero's synergy pair. */
+  reqVFuJiangUncoopera(heroId: string): boolean {
+    const m = C_HERO_COOPERA_RELEASE.create();
+    m.hero_id = toInt64(heroId);
+    return this.once.send(`uncoopera:${idText(heroId)}`, () => this.c.sendSocketCmd(C_HERO_COOPERA_RELEASE.CMD, m));
+  }
+
+  /** A released pair raises CooperaViceUpdate with 2 (the records of both heroes follow in the list). */
+  onSCHeroCooperaRelease(m: M_HERO_COOPERA_RELEASE): void {
+    this.once.release(`uncoopera:${idText(m.hero_id)}`, true);
+    if (wireInt(m.result) === 1) this.c.dispatchEvent(GlobalEvents.CooperaViceUpdate, 2);
+  }
+
+  reqHolyUPStepReset(holyId: number): boolean {
+    const m = C_HOLY_STEP_RESET.create();
+    m.id = new Int8(holyId);
+    return this.once.send(`holyreset:${holyId}`, () => this.c.sendSocketCmd(C_HOLY_STEP_RESET.CMD, m));
+  }
+
+  onSCHolyStepReset(m: M_HOLY_STEP_RESET): void {
+    this.once.release(`holyreset:${wireInt(m.id)}`, true);
+  }
+
+  // ---- profession science
+
+  onSendUpgradeScienceSkill(job: number): boolean {
+    const m = C_SCIENCE_SKILL_UPGRADE.create();
+    m.type = new Int8(job);
+    return this.once.send(`science:${job}`, () => this.c.sendSocketCmd(C_SCIENCE_SKILL_UPGRADE.CMD, m));
+  }
+
+  onSendResetScienceSkill(job: number): boolean {
+    const m = C_SCIENCE_SKILL_RESET.create();
+    m.type = new Int8(job);
+    return this.once.send(`science:${job}`, () => this.c.sendSocketCmd(C_SCIENCE_SKILL_RESET.CMD, m));
+  }
+
+  onSendResetScienceSkillPanel(job: number): boolean {
+    const m = C_SCIENCE_SKILL_RESET_PREVIEW.create();
+    m.type = new Int8(job);
+    return this.c.sendSocketCmd(C_SCIENCE_SKILL_RESET_PREVIEW.CMD, m);
+  }
+
+  /** The science levels (paired lists of profession and level): the changed professions unlock, the dots follow. */
+  onSCScienceSkillInfo(m: M_SCIENCE_SKILL_INFO): void {
+    const types = m.type_list ?? [];
+    const levels = m.lv_list ?? [];
+    const model = this.c.getModel();
+    types.forEach((t, i) => {
+      const job = wireInt(t);
+      model.setScienceSkillLv(job, wireInt(levels[i]));
+      this.once.release(`science:${job}`, true);
+    });
+    model.checkScienceSkillRedDot();
+    this.c.dispatchEvent(GlobalEvents.SCIENCE_SKILL_UPDATE);
+  }
+
+  onSCScienceSkillResetPreview(m: M_SCIENCE_SKILL_RESET_PREVIEW): void {
+    this.c.dispatchEvent(GlobalEvents.UPDATE_RESET_SCIENCE_SKILL, {
+      diamond: Number(m.diamond) || 0,
+      award_list: (m.award_list ?? []).map((r) => PropsController.createServerItemVo(r)),
+    });
+  }
+
+  // ---- the skill draw's state
+
+  onSCHeroSkillExtractInfo(m: M_HERO_SKILL_EXTRACT_INFO): void {
+    this.c.getModel().extract.setSkillExtractInfo(m.extract_cost_info_list, m.free_end_time);
+  }
+
+  onSCHeroSkillExtractRecord(m: M_HERO_SKILL_EXTRACT_RECORD): void {
+    this.c.getModel().extract.setSkillExtractRecords(m.record_list, m.self_record_list);
+  }
+
+  // ---- equipment decomposition
+
+  /** What decomposing the items ([item tid, item id, count]) gives back. */
+  CSDecomposeHeroEquipPreview(items: ReadonlyArray<readonly [number, number, number]>): boolean {
+    const m = C_HERO_EQUIP_DECOMPOSE_PREVIEW.create();
+    m.item_list = items.map(([tid, id, num]) => {
+      const e = EquipDecomposeItemSocketVo.create();
+      e.tid = tid;
+      e.id = id;
+      e.num = num;
+      return e;
+    });
+    return this.c.sendSocketCmd(C_HERO_EQUIP_DECOMPOSE_PREVIEW.CMD, m);
+  }
+
+  onSCHeroEquipDecomposePreview(m: M_HERO_EQUIP_DECOMPOSE_PREVIEW): void {
+    this.c.dispatchEvent(GlobalEvents.HERO_EQUIP_SELL_PREVIEW, (m.award_list ?? []).map((r) => PropsController.createServerItemVo(r)));
+  }
+}

@@ -12,6 +12,9 @@ import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
 import { zhuhunHeroList, type HeroZhuhunView } from './HeroZhuhunView';
 import { zhuhunLevels } from './HeroZhuhunSuccessView';
 import './views';
+import { UIManager } from '../../../ui/UIManager';
+import { EUpStarResType } from '../../growth/HeroUpStarDefine';
+import type { HeroUpStarChooseResView } from '../../growth/views/HeroUpStarChooseResView';
 
 let k: HeroViewsKit;
 const equip = (pos: number, item: number, exclusive: number) => ({ pos, item, exclusive_lvl: exclusive, equip_lv: 10, equip_exp: 0 });
@@ -56,6 +59,15 @@ describe('soul casting screen', () => {
     v.selectEquip(4);
     click(v.btn_cast);
     expect(k.tips).toEqual(['请选择解锁材料', '红色品质以上装备可铸魂', '请先穿戴装备']);
+  });
+
+  it('asks the material chooser for one 5-star hero of the hero\'s own camp', async () => {
+    const v = await openView<HeroZhuhunView>(k.h, 'HeroZhuhunView', { heroVo: hero('101'), heroVoList: [] });
+    v.selectEquip(2);
+    v.onSelectHeroClick();
+    await k.h.runUntil(() => UIManager.instance.getOpenedUIByName('HeroZhuhunChooseResView') !== null, { maxFrames: 120 });
+    const chooser = UIManager.instance.getOpenedUIByName('HeroZhuhunChooseResView') as HeroUpStarChooseResView;
+    expect(chooser.slot).toMatchObject({ key: EUpStarResType.Other, isFix: false, star: 5, camp: hero('101').getCamp(), num: 1 });
   });
 
   it('names the previous and current level of a level-up', () => {

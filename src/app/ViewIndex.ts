@@ -60,10 +60,12 @@ import '../mainui/guide/views/views';
 import '../formation/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
+import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HOME_VIEW_SAMPLES,
+  ...RECRUIT_VIEW_SAMPLES,
   ...CHAT_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,

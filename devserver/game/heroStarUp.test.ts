@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_HERO_STAR_SOUL_ACTIVE, C_HERO_STAR_UPGRADE, C_OUT_FORMATION_ONE_KEY } from '../../src/protocol';
+import { C_HERO_POTENTIAL_SELECT, C_HERO_STAR_SOUL_ACTIVE, C_HERO_STAR_UPGRADE, C_OUT_FORMATION_ONE_KEY } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -137,5 +137,22 @@ describe('star-up in the local game server', () => {
     soul(11005103, []);
     expect(got.has('M_PLAYER_ATTR_INFO')).toBe(true);
     expect(res(await answer())).toBe(1);
+  });
+
+  it('saves a star-soul skill only for a passed star that offers it', async () => {
+    const { c, heroes } = await enter('dev_mengde');
+    const hero = heroes.find((h) => h.hero_tid === 11005 && h.hero_star === 10)!;
+    const choose = (star: number, skill: number): void => c.send(C_HERO_POTENTIAL_SELECT, { id: hero.id, select_list: [{ star, skill_id: skill }] });
+    const next = async (): Promise<ReceivedMessage[]> => {
+      const out: ReceivedMessage[] = [];
+      for (let m = await c.next(); ; m = await c.next()) {
+        out.push(m);
+        if (m.name === 'M_HERO_POTENTIAL_SELECT') return out;
+      }
+    };
+    choose(10, 1000101); // the hero stands at that star: not passed yet
+    expect((await next()).pop()!.fields.result).toBe(0);
+    choose(9, 1000101); // no row of that star
+    expect((await next()).pop()!.fields.result).toBe(0);
   });
 });

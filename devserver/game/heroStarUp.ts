@@ -1,7 +1,7 @@
 import { hasFixedHero, materialsPaySlots, rowItemCosts, starUpSlots, type PaidHero, type PaidItem, type StarUpRow, type StarUpSlot } from '../../src/hero/growth/HeroStarUpRules';
 import { ONE_KEY_STAR, advancePrice, oneKeySlots, type OneKeyPrice } from '../../src/hero/growth/HeroOneKeyUpStarRules';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
-import { M_HERO_LIST, M_HERO_QUICK_UPSTAR_CFG, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, type C_HERO_STAR_SOUL_ACTIVE, type C_HERO_STAR_UPGRADE } from '../../src/protocol';
+import { M_HERO_LIST, M_HERO_POTENTIAL_SELECT, M_HERO_QUICK_UPSTAR_CFG, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, type C_HERO_POTENTIAL_SELECT, type C_HERO_STAR_SOUL_ACTIVE, type C_HERO_STAR_UPGRADE } from '../../src/protocol';
 import { soulMaterialsPay, soulSlots, type SoulPaidItem } from '../../src/hero/growth/HeroStarSoulRules';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
@@ -190,6 +190,30 @@ function starSoulActive(msg: C_HERO_STAR_SOUL_ACTIVE, ctx: FeatureContext<unknow
   ctx.reply(M_HERO_STAR_SOUL_ACTIVE, { ...answer(1), star });
 }
 
+/**
+ * Saves the star-soul skills chosen for stars the hero has passed: each star must be below the hero's star and
+ * have a row of the hero's tid that offers the skill; any wrong entry refuses the whole choice.
+ */
+function starSoulSkillSelect(msg: C_HERO_POTENTIAL_SELECT, ctx: FeatureContext<unknown>): void {
+  const id = idText(msg.id);
+  const hero = ctx.stateOf(heroFeature).heroes.find((h) => h.id === id);
+  const list = ((msg.select_list ?? []) as Array<{ star: unknown; skill_id: unknown }>).map((e) => ({ star: wireInt(e.star), skill: wireInt(e.skill_id) }));
+  const refuse = (why: string): void => ctx.refuse(M_HERO_POTENTIAL_SELECT, { id, select_list: [], result: 0 }, why);
+  if (!hero || list.length === 0) return refuse('no such hero or no choice');
+  const states = ((hero.star_potential_list as Array<{ star: number; soul_id_list: number[]; select_id: number }> | undefined) ?? []).map((e) => ({ ...e }));
+  for (const e of list) {
+    const row = Object.values(SOUL_ROWS).find((r) => Number(r.hero_id) === hero.hero_tid && Number(r.star) === e.star);
+    const skills = Array.isArray(row?.capacity_list) ? row.capacity_list.map(Number) : [];
+    if (e.star >= hero.hero_star || !skills.includes(e.skill)) return refuse(`skill ${e.skill} at star ${e.star}`);
+    const state = states.find((x) => x.star === e.star);
+    if (state) state.select_id = e.skill;
+    else states.push({ star: e.star, soul_id_list: [], select_id: e.skill });
+  }
+  hero.star_potential_list = states;
+  ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
+  ctx.reply(M_HERO_POTENTIAL_SELECT, { id, select_list: list.map((e) => ({ star: e.star, skill_id: e.skill })), result: 1 });
+}
+
 /** Star-up of a hero: the one-key levels after entering, and the star-up requests from the account's heroes, bag and coins. */
 export const heroStarUpFeature = defineFeature<Record<string, never>>({
   name: 'heroStarUp',
@@ -205,5 +229,6 @@ export const heroStarUpFeature = defineFeature<Record<string, never>>({
   handlers: {
     C_HERO_STAR_UPGRADE: (msg, ctx) => starUp(msg, ctx),
     C_HERO_STAR_SOUL_ACTIVE: (msg, ctx) => starSoulActive(msg, ctx),
+    C_HERO_POTENTIAL_SELECT: (msg, ctx) => starSoulSkillSelect(msg, ctx),
   },
 });

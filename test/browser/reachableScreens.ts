@@ -28,6 +28,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-jewels', steps: heroJewels },
   { name: 'jewel-tips', steps: [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }] },
   { name: 'jewel-handbook', steps: [...heroJewels, { click: 'btn_book', until: 'bookJewel0' }] },
+  { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'monarch', steps: [{ click: 'btn_monarch', until: 'attrRow1' }] },

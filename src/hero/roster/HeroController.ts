@@ -6,7 +6,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD } from '../../protocol';
+import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { HeroModel } from './HeroModel';
@@ -145,6 +145,7 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
     this.addSocketEventHandler(M_HERO_BACK, this.onSCHeroBack, this);
     this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
+    this.addSocketEventHandler(M_HERO_POTENTIAL_SELECT, this.onSCStarSoulSkillSelect, this);
     this.addSocketEventHandler(M_HERO_SKILL_LIB_INFO, this.onSCHeroSkillLibInfo, this);
     this.addSocketEventHandler(M_HERO_SKILL_GROUP_UPDATE, this.onSCHeroSkillGroupUpdate, this);
     this.addSocketEventHandler(M_HERO_GROUP_SKILL_CHANGE, this.onSCHeroGroupSkillChange, this);
@@ -369,6 +370,14 @@ export class HeroController extends BaseController {
 
   onSCHeroStarSoulActive(m: M_HERO_STAR_SOUL_ACTIVE): void {
     this.linkRequests.onSCHeroStarSoulActive(m);
+  }
+
+  reqStarSoulSkillSelect(heroId: string, list: ReadonlyArray<{ star: number; skillId: number }>): boolean {
+    return this.linkRequests.reqStarSoulSkillSelect(heroId, list);
+  }
+
+  onSCStarSoulSkillSelect(m: M_HERO_POTENTIAL_SELECT): void {
+    this.linkRequests.onSCStarSoulSkillSelect(m);
   }
 
   onSCHeroSkillLibInfo(m: M_HERO_SKILL_LIB_INFO): void {

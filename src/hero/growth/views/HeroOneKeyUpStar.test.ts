@@ -10,6 +10,7 @@ import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
 import type { HeroOneKeyUpStarAdvanceView2 } from './HeroOneKeyUpStarAdvanceView2';
 import type { HeroOneKeyUpStarMasterView } from './HeroOneKeyUpStarMasterView';
 import type { HeroOneKeyUpStarView2 } from './HeroOneKeyUpStarView2';
+import type { HeroOneKeyUpStarChooseResView } from './HeroOneKeyUpStarChooseResView';
 import './HeroOneKeyUpStarMasterView';
 import './HeroOneKeyUpStarChooseResView';
 
@@ -63,5 +64,13 @@ describe('one-key star-up', () => {
     expect(v.common_tab_List.node.active).toBe(false);
     expect(page.targets).toEqual([8]);
     expect(page.price).toMatchObject({ star: 8, sameHeroNum: 3, sameCampNum: 3, otherNum: 5, cost: { key: 1, value: 150 } });
+  });
+
+  it('gives the chooser an any-camp slot after the fixed one when the price asks no camp copies', async () => {
+    k.apply(0, [heroJson('100', 12001, 5, 60), heroJson('104', 11001, 5, 1)], 100);
+    const price = { star: 7, sameHeroNum: 1, sameCampNum: 0, otherNum: 5, cost: undefined, isOpen: true };
+    const v = await openView<HeroOneKeyUpStarChooseResView>(k.h, 'HeroOneKeyUpStarChooseResView', ['100', new Map(), new Map(), false, () => {}, 1, price]);
+    expect(v.slot).toMatchObject({ key: 1, isFix: false, camp: 0, num: 5, star: 5 });
+    expect(v.heroList.map((c) => c.facts.id)).toEqual(['104']);
   });
 });

@@ -97,7 +97,7 @@ async function busiestFightSecond(page: import('playwright-core').Page): Promise
     await page.waitForFunction(`window.__gameDebug.nodeRect('btnAward') !== null`, null, { timeout: 20_000 });
     await clickPath(page, 'onHookView/btnBattle', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('cell5') !== null`, null, { timeout: 20_000 });
-    await clickPath(page, 'formationview/btnBattle', context);
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await page.waitForFunction(`window.__gameDebug.nodeRect('hero_1') !== null`, null, { timeout: 20_000 });
   } catch (e) {
     return `not measured (${(e as Error).message.split('\n')[0]})`;

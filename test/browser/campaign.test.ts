@@ -28,7 +28,7 @@ describe.skipIf(SKIP)('the idle campaign in Chromium', () => {
     // battle: the line-up screen in fight mode, then its fight button starts the stage fight
     await clickPath(page, 'onHookView/btnBattle', context);
     await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
-    await clickPath(page, 'formationview/btnBattle', context);
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
     await waitFor(page, 'the stage result', drawn, 'expPb', context, 150_000);
     await shot(page, 'campaign-result.png');

@@ -52,7 +52,7 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     await page.mouse.up();
     await page.waitForTimeout(300);
 
-    await clickPath(page, 'formationview/btnBattle', context);
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
 
     // the save goes out and is kept, then the fight is computed from the saved line-up, and the client, which
     // resolves the fight, asks for its award
@@ -81,7 +81,7 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     expect(await views(), context()).toContain('BattleScene2D');
     // the main line-up holds four heroes: each stands on the scene as a fighter
     for (const n of ['hero_1', 'hero_2', 'hero_3', 'hero_4']) await rectOf(page, n, context);
-    await clickPath(page, 'formationview/btnClose', context);
+    await clickPath(page, 'formationview/bottomWidget/btnClose', context);
     await page.waitForFunction(() => !window.__gameDebug!.counts().views.includes('BattleScene2D'), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
     expect(await views(), context()).toContain('HeroBagMasterView');

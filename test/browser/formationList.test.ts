@@ -71,7 +71,7 @@ describe.skipIf(SKIP)('the long hero list of the line-up screen in Chromium', ()
     const cell2 = (await rectNow(page, 'cell2'))!;
     await mouseDrag(page, { x: cell1.centerX, y: cell1.centerY }, { x: cell2.centerX, y: cell2.centerY }, 0);
 
-    await clickPath(page, 'formationview/btnBattle', context);
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     const saved = (): string | undefined => web().serviceLines.find((l) => l.includes('saved line-ups 1 (cells 1,2,3,4,5)'));
     const fought = (): string | undefined => web().serviceLines.find((l) => /fight 1-\d+-/.test(l));
     for (let i = 0; i < 100 && !(saved() && fought()); i++) await page.waitForTimeout(100);

@@ -84,7 +84,7 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     await clickNode(page, 'altHeroItem0', context);
     await clickNode(page, 'btn_ok', context);
     await waitText(page, '援军设置', context);
-    await clickPath(page, 'formationview/btnBattle', context);
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     await served('saved line-ups 1 (cells 1,2,3,4,10)');
 
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

@@ -61,7 +61,7 @@ async function fightStage(w: Walk, before: string, whileFighting: () => Promise<
     await clickPath(page, 'onHookView/btnBattle', context);
     await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
   }
-  await clickPath(page, 'formationview/btnBattle', context);
+  await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
   await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
   await waitFor(page, 'the idle screen closed over the fight', gone, 'btnAward', context, 5_000);
   await whileFighting();
@@ -141,7 +141,7 @@ async function lineUpStep(w: Walk): Promise<void> {
   const { page, context } = w;
   await clickPath(page, 'onHookView/btnBattle', context);
   await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
-  await clickPath(page, 'formationview/btnClose', context);
+  await clickPath(page, 'formationview/bottomWidget/btnClose', context);
   await waitFor(page, 'the line-up closed', gone, 'cell5', context);
   await clickPath(page, 'onHookView/btnBattle', context);
   await waitFor(page, 'the line-up screen again', drawn, 'cell5', context);

@@ -53,7 +53,7 @@ async function startFight(w: Walk): Promise<{ dupId: number; id: string; result:
   const before = lines('fight 1-').length;
   await clickPath(page, 'onHookView/btnBattle', context);
   await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
-  await clickPath(page, 'formationview/btnBattle', context);
+  await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
   await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
   await waitFor(page, 'the idle screen closed over the fight', gone, 'btnAward', context, 5_000);
   const m = /fight (1-(\d+)-[0-9a-f]+): .* result (\d)/.exec(lines('fight 1-')[before] ?? '');

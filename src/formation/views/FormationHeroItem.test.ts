@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Label, Node, ProgressBar } from '../../engine';
+import { Button, EventTouch, Label, Node, NodeEventType, placeholderHintOf, ProgressBar, Touch, UITransform } from '../../engine';
+import { PROP_HERO_NODE } from '../../player/cells/PropHero';
 import { KingData } from '../../player/record/KingData';
 import { captureFormationIo, fhero, hj, lineUp, loadFormationTables, ME, ownHeroes } from '../../../test/kits/model/formation';
 import { FormationCheckCtr } from '../FormationCheckCtr';
@@ -15,8 +16,8 @@ function cellNode(): Node {
     parent.addChild(c);
     return c;
   };
-  for (const name of ['lab_name', 'lab_star']) add(n, name, true);
-  for (const name of ['mask', 'select', 'death', 'synergy']) add(n, name).active = false;
+  add(n, 'wt_hero').addComponent(UITransform).setContentSize(110, 110);
+  for (const name of ['mask', 'select', 'death']) add(n, name).active = false;
   const lock = add(n, 'lock');
   add(lock, 'lock_text', true);
   add(lock, 'lock_sprite');
@@ -100,5 +101,46 @@ describe('a hero cell of the line-up list', () => {
     vo.setFormationHeroByPos(2, all[1]!);
     rules.refreshHeroItemSelect(item, all[1]!);
     expect([item.isSelected(), shown(node, 'select')]).toEqual([true, true]);
+  });
+
+  it('shows the hero as its icon in "wt_hero", with level, stars and its name for a missing picture, and redraws it for another hero only', () => {
+    const node = cellNode();
+    const item = new FormationHeroItem(node);
+    const hero = fhero(heroes.get('1')!);
+    item.setData(hero, 0);
+    const icon = item.getHeroItem()!;
+    expect(icon.newNode.parent).toBe(node.getChildByName('wt_hero'));
+    expect(icon.heroVo).toBe(heroes.get('1'));
+    expect(placeholderHintOf(icon.newNode.getChildByName('img_icon')!)?.name).toBe(hero.getName());
+    expect(icon.newNode.getChildByName('lab_level')!.getComponent(Label)!.string).toBe(String(hero.getLevel()));
+    expect(icon.newNode.getChildByName('lab_star')!.active).toBe(true);
+    item.setData(hero, 4);
+    expect(item.getHeroItem()).toBe(icon);
+    item.setData(fhero(heroes.get('3')!), 4);
+    expect(node.getChildByName('wt_hero')!.children.filter((c) => c.name === PROP_HERO_NODE)).toHaveLength(1);
+    expect(item.getHeroItem()!.heroVo).toBe(heroes.get('3'));
+  });
+
+  it('a press on the icon picks the hero shown now; a press that moved picks nobody; the icon lets the touches through', () => {
+    const node = cellNode();
+    const item = new FormationHeroItem(node);
+    const picked: string[] = [];
+    item.setPressHandler((h) => picked.push(h.getId()));
+    item.setData(fhero(heroes.get('1')!), 0);
+    const press = (moved: boolean): void => {
+      const n = item.getHeroItem()!.newNode;
+      const t = new Touch(0, 0, 0);
+      n.emit(NodeEventType.TOUCH_START, new EventTouch(NodeEventType.TOUCH_START, t));
+      if (moved) item.cancelPress();
+      n.emit(NodeEventType.TOUCH_END, new EventTouch(NodeEventType.TOUCH_END, t));
+    };
+    press(false);
+    item.setData(fhero(heroes.get('3')!), 0);
+    press(false);
+    press(true);
+    press(false);
+    expect(picked).toEqual(['1', '3', '3']);
+    expect(item.iconTakesPress()).toBe(true);
+    expect(item.getHeroItem()!.newNode.getComponent(Button)!.enabled).toBe(false);
   });
 });

@@ -1,11 +1,15 @@
-import { Label, ProgressBar, type Node } from '../../engine';
+import { Button, Label, ProgressBar, type Node } from '../../engine';
+import { PropHero } from '../../player/cells/PropHero';
 import { UIUtil } from '../../ui/UIUtil';
 import type { FormationHeroVo } from '../FormationHeroVo';
 
 /**
- * One hero cell of the line-up screen's list: the hero's name and stars, and the marks the selection rules set
+ * One hero cell of the line-up screen's list: the hero's icon in "wt_hero", and the marks the selection rules set
  * (placed, locked with a label, linked, dead, hp). The mask covers the cell exactly when the hero is placed, dead,
  * linked or locked. Children that a cell template leaves out are skipped.
+ *
+ * A press on the icon calls the press handler with the cell's hero. The icon's button stays off: its press look
+ * would swallow the touches, and the list reads them on "wt_hero" to tell a tap from a scroll or a drag.
  */
 export class FormationHeroItem {
   private index = -1;
@@ -14,8 +18,16 @@ export class FormationHeroItem {
   private dead = false;
   private locked = false;
   private synergy = false;
+  private icon: PropHero | null = null;
+  private onPress: ((hero: FormationHeroVo) => void) | null = null;
 
   constructor(readonly node: Node) {}
+
+  /** What a press on the icon does with the cell's hero (the list picks it). */
+  setPressHandler(handler: ((hero: FormationHeroVo) => void) | null): void {
+    this.onPress = handler;
+    this.bindIconPress();
+  }
 
   /** The node the touches of the cell are read from. */
   getHeroNode(): Node {
@@ -30,19 +42,29 @@ export class FormationHeroItem {
     return this.hero;
   }
 
-  /** The hero shown; the cell draws its name and stars in place of an icon. */
-  getHeroItem(): FormationHeroVo | null {
-    return this.hero;
+  /** Whether a press is read by the icon in the cell (else the list reads taps on the cell itself). */
+  iconTakesPress(): boolean {
+    const host = this.child('wt_hero');
+    return host !== null && this.icon?.newNode.parent === host && this.onPress !== null;
+  }
+
+  /** The press under way moved (a scroll or a drag): its release picks nobody. */
+  cancelPress(): void {
+    if (this.icon) this.icon.isLongPress = true;
+  }
+
+  /** The hero icon, once a hero was shown. */
+  getHeroItem(): PropHero | null {
+    return this.icon;
   }
 
   setData(hero: FormationHeroVo, index: number, synergy = false): void {
     this.index = index;
-    if (hero !== this.hero) {
+    if (hero !== this.hero || this.icon === null) {
       this.hero = hero;
-      const name = this.label('lab_name');
-      if (name) name.string = hero.getName() !== '' ? hero.getName() : '武将';
-      const star = this.label('lab_star');
-      if (star) star.string = `${hero.getStar()}星`;
+      this.icon = PropHero.createItem(this.child('wt_hero'), { heroVo: hero.getHeroVo(), isShowHero: false });
+      // drawing the icon again drops its touch listeners
+      this.bindIconPress();
     }
     this.updateSynergyIcon(synergy);
   }
@@ -109,8 +131,7 @@ export class FormationHeroItem {
 
   updateSynergyIcon(flag: boolean): void {
     this.synergy = flag;
-    const mark = this.child('synergy');
-    if (mark) mark.active = flag;
+    this.icon?.updateSynergyIcon(flag);
   }
 
   getSynergy(): boolean {
@@ -138,7 +159,13 @@ export class FormationHeroItem {
     return this.node.getChildByName(name);
   }
 
-  private label(name: string): Label | null {
-    return this.child(name)?.getComponent(Label) ?? null;
+  private bindIconPress(): void {
+    const icon = this.icon;
+    if (!icon) return;
+    icon.setLongPress(() => {
+      if (this.hero && this.onPress) this.onPress(this.hero);
+    });
+    const button = icon.newNode.getComponent(Button);
+    if (button) button.enabled = false;
   }
 }

@@ -1,5 +1,6 @@
 import { Port } from '../../core/ports/Port';
-import { Button, clock, Label, Node, NodeEventType, UITransform, type EventTouch } from '../../engine';
+import { Button, clock, Label, Node, NodeEventType, Tween, tween, UITransform, Widget, type EventTouch } from '../../engine';
+import { ScreenAdapter } from '../../core/util/ScreenAdapter';
 import { BATTLE_SCENE_VIEW } from '../../battle/BattleController';
 import { BattleSceneModel } from '../../battle/BattleSceneModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
@@ -66,6 +67,25 @@ const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 const OWN_SIDE = 1;
 /** How far the ready scene's fighters rise while the screen shows. */
 const READY_SCENE_LIFT = { x: 0, y: 260, z: 0 };
+/**
+ * The screen's three slide-in panels and the controls each carries. The panels cover the whole screen, so a
+ * control keeps its place when it moves into one; the drop-downs stay above them for their open lists.
+ */
+const PANEL_CONTROLS: Readonly<Record<'rightWidget' | 'bottomWidget' | 'infoNodeWidget', readonly string[]>> = {
+  rightWidget: ['btn_alternateset', 'lab_altTips', 'btn_altHelp'],
+  bottomWidget: ['pgHero', 'camp_list', 'btn_formationSel', 'btn_presetPage', 'btn_teamOverview', 'btnOneKey', 'btnSave', 'btnBattle', 'btnClose'],
+  infoNodeWidget: ['lab_fight', 'btn_presetRename', 'autoSync'],
+};
+/** Where the panels stand before they slide in (and after they slide out). */
+export const PANEL_OUT = { right: -100, bottom: -50, info: 60 } as const;
+/** The three panel offsets: right of the right panel, bottom of the bottom and power panels. */
+interface PanelPlaces { right: number; bottom: number; info: number }
+/** Seconds and easings of the slides. */
+export const PANEL_IN_SECONDS = 0.15;
+const PANEL_IN_WAIT = 0.05;
+export const PANEL_OUT_SECONDS = 0.1;
+const EASE_IN = 'cubicOut';
+const EASE_OUT = 'quartIn';
 /**
  * The grid on the screen's own layer (no battle scene behind it): the player's side only, front column on the
  * right, cells 1 to 3 from the top in each column.
@@ -179,6 +199,10 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   @ui_property('btn_teamOverview') btn_teamOverview!: Node;
   @ui_property('extraNode') extraNode!: Node;
   @ui_property('formationDownList', CommonDownListComp) formationDownList!: CommonDownListComp;
+  /** The slide-in panels: the substitute column from the right, the list and buttons from below, the power from above. */
+  @ui_property('rightWidget', Widget) rightWidget!: Widget;
+  @ui_property('bottomWidget', Widget) bottomWidget!: Widget;
+  @ui_property('infoNodeWidget', Widget) infoNodeWidget!: Widget;
 
   battleType = FORMATION_BATTLE_TYPE;
   formationTypeList: number[] = [];
@@ -203,11 +227,14 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   formationScene: FormationScene | null = null;
   /** The swap shown while a grid drag points at a cell. */
   private previewSwap: { from: number; to: number } | null = null;
-  private drag: { hero: FormationHeroVo | null; x: number; y: number; at: number; moved: boolean } | null = null;
+  /** The list touch under way: its hero and cell, where and when it started, and whether it drags. */
+  private drag: { hero: FormationHeroVo | null; item: FormationHeroItem | null; x: number; y: number; at: number; moved: boolean } | null = null;
   /** A list touch that moved before the long press: it scrolls the list and places nobody. */
   isTouchMove = false;
   /** A list touch held long enough that its move drags the hero (the list stays still meanwhile). */
   isLongPress = false;
+  /** The close button was pressed: the panels slide out, then the screen closes. */
+  private closing = false;
 
   constructor() {
     super();
@@ -244,6 +271,31 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   /** Whether this opening edits presets. */
   getIsPresetPage(): boolean {
     return this.presetPage;
+  }
+
+  override onFirstLoadUI(): void {
+    super.onFirstLoadUI();
+    this.gatherPanels();
+  }
+
+  /** Moves the controls of each panel into it, and the panels under the drop-downs. */
+  private gatherPanels(): void {
+    const root = this.formationDownList?.node.parent;
+    if (!root) return;
+    for (const [name, controls] of Object.entries(PANEL_CONTROLS)) {
+      const panel = root.getChildByName(name);
+      if (!panel) continue;
+      for (const c of controls) {
+        const n = root.getChildByName(c);
+        if (n && n.parent !== panel) {
+          const at = n.position;
+          n.removeFromParent();
+          panel.addChild(n);
+          n.setPosition(at.x, at.y, at.z);
+        }
+      }
+      panel.setSiblingIndex(this.formationDownList.node.getSiblingIndex());
+    }
   }
 
   override addAllUIEvent(): void {
@@ -293,8 +345,9 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     } else {
       this.refreshData(battleType, Array.isArray(types) ? (types as number[]) : [], Array.isArray(list) ? (list as FormationModifyVo[]) : [], (params ?? {}) as FormationViewParams);
     }
+    this.closing = false;
     this.refreshView();
-    this.liftReadyScene();
+    this.playMoveIn();
     const def = readDefender(defender);
     if (this.formationParam.isBattle && def) this.formationScene?.updateEnemyOpenList(def.formationId, def.extraOpen, def.eyeOpen);
   }
@@ -311,6 +364,51 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     if (!this.battleVo) return;
     const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { tweenReadyStatePos?(p: { x: number; y: number; z: number }): void } | null;
     scene?.tweenReadyStatePos?.(READY_SCENE_LIFT);
+  }
+
+  /**
+   * The panels slide in (the right one from 100 px off the edge, the bottom one from 50 px below, the power from
+   * 60 px above) while the ready scene lifts; a moment after, the callback, the tutorial check and the drop area
+   * of the substitute icon.
+   */
+  playMoveIn(callback?: () => void): void {
+    this.liftReadyScene();
+    this.slidePanels(PANEL_IN_SECONDS, EASE_IN, { right: PANEL_OUT.right, bottom: PANEL_OUT.bottom, info: PANEL_OUT.info },
+      { right: 0, bottom: ScreenAdapter.getBottomUIOffset(), info: ScreenAdapter.getViewBottomUIOffset() }, PANEL_IN_WAIT, () => {
+        callback?.();
+        this.checkGuide();
+        this.restoreAltnateIconPos();
+      });
+  }
+
+  /** The panels slide back out; the callback runs when the power panel is out. */
+  playMoveOut(callback?: () => void): void {
+    this.slidePanels(PANEL_OUT_SECONDS, EASE_OUT,
+      { right: this.rightWidget?.right ?? 0, bottom: this.bottomWidget?.bottom ?? 0, info: this.infoNodeWidget?.bottom ?? 0 },
+      { right: PANEL_OUT.right, bottom: PANEL_OUT.bottom, info: PANEL_OUT.info }, 0, () => callback?.());
+  }
+
+  private slidePanels(seconds: number, easing: 'cubicOut' | 'quartIn', from: PanelPlaces, to: PanelPlaces, wait: number, done: () => void): void {
+    const right = this.rightWidget;
+    const bottom = this.bottomWidget;
+    const info = this.infoNodeWidget;
+    for (const w of [right, bottom, info]) if (w) Tween.stopAllByTarget(this.trackTween(w));
+    if (right) {
+      right.right = from.right;
+      tween(right).to(seconds, { right: to.right }, { easing }).start();
+    }
+    if (bottom) {
+      bottom.bottom = from.bottom;
+      tween(bottom).to(seconds, { bottom: to.bottom }, { easing }).start();
+    }
+    if (!info) {
+      done();
+      return;
+    }
+    info.bottom = from.info;
+    const t = tween(info).to(seconds, { bottom: to.info }, { easing });
+    if (wait > 0) t.delay(wait);
+    t.call(done).start();
   }
 
   /** The hero layer of the open battle scene, else the layer the screen carries for the grid. */
@@ -476,8 +574,9 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
       const ctr = new FormationHeroItem(node);
       item = ctr;
       this.itemCtrs.set(node, ctr);
+      ctr.setPressHandler((picked) => this.onHeroItemClick(picked));
       const touch = ctr.getHeroNode();
-      this.addUIEvent(touch, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeroItemTouchStart(e, ctr.getIndex()), this);
+      this.addUIEvent(touch, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeroItemTouchStart(e, ctr.getIndex(), ctr), this);
       this.addUIEvent(touch, NodeEventType.TOUCH_END, this.onHeroItemTouchEnd, this);
       this.addUIEvent(touch, NodeEventType.TOUCH_MOVE, this.onHeroItemTouchMove, this);
       this.addUIEvent(touch, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
@@ -841,15 +940,15 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
 
   // ---- list touches
 
-  private begin(e: EventTouch, hero: FormationHeroVo | null): void {
+  private begin(e: EventTouch, hero: FormationHeroVo | null, item: FormationHeroItem | null): void {
     const p = e.getUILocation();
-    this.drag = { hero, x: p.x, y: p.y, at: clock.now(), moved: false };
+    this.drag = { hero, item, x: p.x, y: p.y, at: clock.now(), moved: false };
     this.isTouchMove = false;
     this.isLongPress = false;
   }
 
-  onHeroItemTouchStart(e: EventTouch, index: number): void {
-    this.begin(e, this.curShowHeroList[index] ?? null);
+  onHeroItemTouchStart(e: EventTouch, index: number, item: FormationHeroItem | null = null): void {
+    this.begin(e, this.curShowHeroList[index] ?? null, item);
   }
 
   onHeroItemTouchMove(e: EventTouch): void {
@@ -858,6 +957,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     if (d.moved || this.isTouchMove) return;
     const p = e.getUILocation();
     if (Math.abs(p.x - d.x) <= DRAG_DISTANCE && Math.abs(p.y - d.y) <= DRAG_DISTANCE) return;
+    // a touch that moved scrolls or drags: the icon's release must not pick the hero as well
+    d.item?.cancelPress();
     if (clock.now() - d.at >= LONG_PRESS_MS) {
       d.moved = true;
       this.isLongPress = true;
@@ -886,7 +987,9 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     this.endListTouch();
     if (!d?.hero || scrolled) return;
     if (!d.moved) {
-      this.onHeroItemClick(d.hero);
+      // a tap on the icon was picked by the icon's press, which hears the release first
+      const icon = d.item?.iconTakesPress() ? d.item.getHeroItem()?.newNode : null;
+      if (!icon || e.target !== icon) this.onHeroItemClick(d.hero);
       return;
     }
     const scene = this.formationScene;
@@ -969,8 +1072,11 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     BattleController.instance.reqStartBattle(this.battleType, this.formationParam.dupId ?? 0);
   }
 
+  /** The panels slide out first; a second press meanwhile does nothing more. */
   onBtnCloseClick(): void {
-    this.close(true);
+    if (this.closing) return;
+    this.closing = true;
+    this.playMoveOut(() => this.close(true));
   }
 
   onSaveResult(answer: FormationSaveAnswer): void {
@@ -1136,10 +1242,10 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
 
   override actEnd(): void {
     this.restoreAltnateIconPos();
-    this.checkGuide();
   }
 
   override deActive(): void {
+    this.closing = false;
     this.drag = null;
     this.endListTouch();
     this.editor.dispose();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { drag, nodeCentre, RecordingConsole } from '../../engine';
+import { drag, nodeCentre, RecordingConsole, tap } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { HeroDefine } from '../../hero/roster/HeroDefine';
 import { KingData } from '../../player/record/KingData';
@@ -73,6 +73,19 @@ describe('the hero list of the line-up screen', () => {
     expect(cells(v)).toEqual([[1, '1'], [5, last.getId()]]);
     // the reused cell shows the new hero's mark, the others do not
     expect(v.getHeroItem(item)?.isSelected()).toBe(true);
+  });
+
+  it('a tap on the hero icon of a list cell places the hero once, a second tap takes it off', async () => {
+    manyHeroes(3);
+    const v = await openFight();
+    const item = v.pgHero.getItemByIndex(0)!;
+    const hero = v.curShowHeroList[0]!;
+    const icon = v.getHeroItem(item)!.getHeroItem()!;
+    expect(icon.newNode.parent?.name).toBe('wt_hero');
+    tap(h, icon.newNode);
+    expect(cells(v).map((c) => c[1])).toEqual([hero.getId()]);
+    tap(h, icon.newNode, { holdMs: LONG_PRESS_MS + 50 });
+    expect(cells(v)).toEqual([]);
   });
 
   it('a quick move on a list cell scrolls the list and places nobody', async () => {

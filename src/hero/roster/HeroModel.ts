@@ -690,6 +690,10 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.skills.getSkillChipNumByTid(tid);
   }
 
+  isSkillChip(tid: number): boolean {
+    return this.skills.isSkillChip(tid);
+  }
+
   getSkillChipListByColor(quality: number): ReadonlyMap<number, number> {
     return this.skills.getSkillChipListByColor(quality);
   }

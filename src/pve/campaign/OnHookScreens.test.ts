@@ -306,6 +306,17 @@ describe('the idle screen', () => {
     expect(adventure.mock.calls).toEqual([[8]]);
   });
 
+  it('slides its panels back in when the line-up screen closes, not for other views', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const v = await open('OnHookView', OnHookView);
+    h.advance(1);
+    const slide = vi.spyOn(v, 'playMoveIn');
+    v.dispatchGlobalEvent('UI_CLOSE', { name: 'GetItemView' });
+    expect(slide).not.toHaveBeenCalled();
+    v.dispatchGlobalEvent('UI_CLOSE', { uipath: 'FormationView', name: 'FormationView', isOpen: false });
+    expect(slide).toHaveBeenCalledTimes(1);
+  });
+
   it('a voyage cap of 0 shows an empty voyage bar', async () => {
     OnHookModel.instance.parseOnHookInfo(2001);
     const v = await open('OnHookView', OnHookView);

@@ -191,7 +191,7 @@ export class HeroUpStarView2 extends BaseView {
     const days = GameData.instance.getOpenDays();
     const opened = rows.filter((r) => days >= r.openDay && r.star <= hero.getStar() + 1);
     const reached = opened.filter((r) => r.star <= hero.getStar());
-    const show = (hero as HeroVo & { checkStarEffect?: () => boolean }).checkStarEffect?.() === true && (reached.length > 0 || opened.length > 0);
+    const show = hero.checkStarEffect() && (reached.length > 0 || opened.length > 0);
     this.wt_starEffect.active = show;
     if (!show) return;
     const shown = reached.length > 0 ? hero : HeroVo.create(hero.getTid(), hero.getStar() + 1, hero.getLevel());

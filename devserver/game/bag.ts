@@ -41,6 +41,8 @@ export interface ServerItem {
   bind?: number;
   expired_time?: number;
   create_time?: number;
+  /** A jewel's star and the ids of the heroes wearing it. */
+  jewel_info?: { star: number; hero_ids: string[] };
   /** A monarch equipment piece's season, score and attributes. */
   king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
 }
@@ -68,7 +70,7 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
   [P.BAG, [
     { id: 1, tid: 30001, num: 25 },
     { id: 2, tid: 30002, num: 8 },
-    { id: 3, tid: 30003, num: 3 },
+    { id: 3, tid: 30003, num: 30 },
     { id: 4, tid: 10101, num: 20, color: 5 },
     { id: 5, tid: 20001, num: 1, bind: 1, color: 3 },
     { id: 6, tid: 30004, num: 2 },
@@ -107,8 +109,22 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 60, tid: 53001, num: 1 },
     { id: 61, tid: 53002, num: 1 },
     { id: 62, tid: 11543, num: 2 },
+    // jewel copies and common jewels: the materials of jewel rises and cast slots
+    { id: 63, tid: 41003, num: 3 },
+    { id: 64, tid: 41001, num: 2 },
+    { id: 65, tid: 41002, num: 10 },
+    { id: 66, tid: 41005, num: 10 },
+    { id: 67, tid: 41004, num: 2 },
+    // equipment to wear: a red sword and orange boots
+    { id: 68, tid: 20005, num: 1 },
+    { id: 69, tid: 20007, num: 1 },
   ]],
-  [P.JEWEL, [{ id: 4, tid: 41001, num: 6 }, { id: 5, tid: 41002, num: 10 }]],
+  // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
+  [P.JEWEL, [
+    { id: 4, tid: 41001, num: 1, jewel_info: { star: 1, hero_ids: ['5000000002'] } },
+    { id: 5, tid: 41003, num: 1, jewel_info: { star: 0, hero_ids: [] } },
+    { id: 6, tid: 41004, num: 1, jewel_info: { star: 2, hero_ids: [] } },
+  ]],
   [P.WAR_GOD_WEAPON, [{ id: 1, tid: 48001, num: 1 }]],
   [P.MOUNTTALENT, [{ id: 2, tid: 49001, num: 1 }]],
   [P.WAREHOUSE, [{ id: 1, tid: 30002, num: 50 }]],
@@ -313,6 +329,12 @@ export function payItems(ctx: FeatureContext<unknown>, cost: readonly ItemCount[
   change.pay(cost);
   change.flush();
   return true;
+}
+
+/** Sends the records of a package that a feature changed in place (a jewel's star or wearers). */
+export function pushRecordUpdate(ctx: FeatureContext<unknown>, type: number, records: readonly ServerItem[]): void {
+  if (records.length === 0) return;
+  ctx.push(M_PACKAGE_UPDATE, { package_type: type, add_item_list: [], update_item_list: records.map(wire), delete_item_list: [] });
 }
 
 /**

@@ -79,11 +79,13 @@ function richHeroes(): HeroRecord[] {
     add(tid, init, 10 + (i % 7) * 5, { hero_skill_list: [{ pos: 1, group_id: 10001, level: 1 + (i % 2), refine: i % 2, idx: 0, quench_times: 0 }] });
     add(tid, Math.min(top, init + 1 + (i % (top - init || 1))), 60 + (i % 9) * 10, {
       is_lock: i % 5 === 0 ? 1 : 0,
-      hero_equip_list: [1, 2, 3, 4].map((pos) => ({ pos, item: 30012, exclusive_lvl: pos === 1 ? 2 : -1, equip_lv: 10 + pos * 5, equip_exp: 0 })),
+      hero_equip_list: [1, 2, 3, 4].map((pos) => ({ pos, item: [20005, 20006, 20003, 20004][pos - 1], exclusive_lvl: pos === 1 ? 2 : -1, equip_lv: 10 + pos * 5, equip_exp: 0 })),
       fix_skill_list: [{ pos: 1, skill_id: 1000101, state: 1 }, { pos: 2, skill_id: 1000201, state: i % 2 }],
       star_potential_list: [{ star: init + 1, soul_id_list: [1], select_id: 0 }],
       hero_ts: [{ star: 6, state: 1, type: 1, lv: 1 }],
       attr_list: [{ type: 1, value: String(50 + i), sign: 0 }],
+      // the first of them wears the jewel bag's defence jewel and has its cast slot to open
+      ...(i === 0 ? { hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }], jewel_cast_open: 1, jewel_cast_list: [] } : {}),
     });
   });
   // every star from 3 to 15 at least once
@@ -281,25 +283,6 @@ export const heroFeature = defineFeature<HeroState>({
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MAIN_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
-    C_SET_HERO_EQUIP: (msg, ctx) => {
-      const hero = find(ctx.state, msg.id);
-      if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');
-      const slots = new Map(((hero.hero_equip_list as Array<Record<string, unknown>> | undefined) ?? []).map((e) => [Number(e.pos), e]));
-      for (const e of (msg.set_equips ?? []) as Array<{ pos: unknown; item_tid: number }>) {
-        const pos = wireInt(e.pos);
-        if (pos < 1 || pos > 4 || !(e.item_tid > 0)) continue;
-        slots.set(pos, { pos, item: e.item_tid, exclusive_lvl: -1, equip_lv: 1, equip_exp: 0 });
-      }
-      hero.hero_equip_list = [...slots.values()];
-      changed(ctx, [hero]);
-    },
-    C_UNSET_HERO_EQUIP: (msg, ctx) => {
-      const hero = find(ctx.state, msg.id);
-      if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');
-      const off = new Set(((msg.pos_list ?? []) as unknown[]).map(wireInt));
-      hero.hero_equip_list = ((hero.hero_equip_list as Array<Record<string, unknown>> | undefined) ?? []).filter((e) => !off.has(Number(e.pos)));
-      changed(ctx, [hero]);
-    },
     C_HERO_SHARE: (msg, ctx) => ctx.note(`hero ${idText(msg.id)} shared to channel ${wireInt(msg.channel)}`),
     C_HERO_LINK: (msg, ctx) => link(msg, ctx),
     C_HERO_MYTHS_LINK: (msg, ctx) => link(msg, ctx),

@@ -21,7 +21,7 @@ describe('exclusive equipment on the server', () => {
       const all = await readUntil(c, 'M_UPGRADE_EXCLUSIVE_EQUIPS');
       return { names: all.map((m) => m.name), result: all.at(-1)!.fields.result };
     };
-    expect(await cast(1)).toEqual({ names: ['M_PLAYER_ATTR_INFO', 'M_HERO_LIST', 'M_UPGRADE_EXCLUSIVE_EQUIPS'], result: 1 });
+    expect(await cast(1)).toEqual({ names: ['M_PACKAGE_UPDATE', 'M_PLAYER_ATTR_INFO', 'M_HERO_LIST', 'M_UPGRADE_EXCLUSIVE_EQUIPS'], result: 1 });
     expect(await cast(2)).toEqual({ names: ['M_UPGRADE_EXCLUSIVE_EQUIPS'], result: 3 });
     expect(await cast(2, String(material.id))).toEqual({ names: ['M_HERO_DEL', 'M_HERO_LIST', 'M_UPGRADE_EXCLUSIVE_EQUIPS'], result: 1 });
     expect((await cast(1)).result).toBe(1); // level 4

@@ -1,13 +1,18 @@
-import { M_HERO_JEWEL_CAST, M_HERO_LIST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../src/protocol';
-import { canPay, payItems } from './bag';
+import { M_HERO_LIST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../src/protocol';
+import { canPay, giveItems, payItems, type ItemCount } from './bag';
+import { readConfigTable } from '../configTables';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from './hero';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 
-/** The top soul-cast level of an exclusive piece. */
-export const EXCLUSIVE_MAX_LEVEL = 5;
-/** Each soul-cast level costs 10 diamonds. */
-export const EXCLUSIVE_LEVEL_COST = { tid: 3, num: 10 } as const;
+/** The soul-cast level rows: what raising level L costs (its first two entries) and whether a level follows. */
+const SOUL_LEVELS = readConfigTable<Record<string, { cost?: Array<{ tid: number; num: number }>; next_lvl?: number }>>('skill_soul_config');
+const ITEMS = readConfigTable<Record<string, { quality?: number; init_star?: number }>>('item_data');
+
+/** The cost of raising a position from level L: the first two entries of the level row. */
+export function exclusiveLevelCost(level: number): ItemCount[] {
+  return (SOUL_LEVELS[String(level)]?.cost ?? []).slice(0, 2).map((c) => ({ tid: Number(c.tid) || 0, num: Number(c.num) || 0 })).filter((c) => c.tid > 0 && c.num > 0);
+}
 
 type Equip = { pos: number; exclusive_lvl?: number } & Record<string, unknown>;
 
@@ -19,7 +24,8 @@ function answer(ctx: FeatureContext<null>, id: string, pos: number, result: numb
 
 /**
  * Hero gear: the soul casting of a worn piece (the first cast unlocks it with a material hero, who leaves the
- * roster; each later cast pays its diamonds; at the top level the answer is 5), and the jewel cast slot.
+ * roster; each later level pays the level row's costs from the bag, up to the worn piece's star; at the last
+ * level row the answer is 5), and the reset of a position, which gives every level's costs back.
  * Its state is the heroes' own records.
  */
 export const heroGearFeature = defineFeature<null>({
@@ -34,32 +40,39 @@ export const heroGearFeature = defineFeature<null>({
       const equip = ((hero?.hero_equip_list as Equip[] | undefined) ?? []).find((e) => e.pos === pos);
       if (!hero || !equip) return answer(ctx, id, pos, 2, `no piece in slot ${pos} of hero ${id}`);
       const lvl = Number(equip.exclusive_lvl ?? -1);
-      if (lvl >= EXCLUSIVE_MAX_LEVEL) return answer(ctx, id, pos, 5, 'at the top level');
+      const item = ITEMS[String(Number(equip.item) || 0)];
+      if (!item || (Number(item.quality) || 0) < 5) return answer(ctx, id, pos, 2, `the piece in slot ${pos} is below red`);
+      if (lvl >= 0 && !(Number(SOUL_LEVELS[String(lvl)]?.next_lvl) > 0)) return answer(ctx, id, pos, 5, 'at the top level');
+      if (lvl >= 0 && lvl >= (Number(item.init_star) || 0)) return answer(ctx, id, pos, 2, `the piece's star holds level ${lvl}`);
       let material: HeroRecord | undefined;
+      const cost = lvl < 0 ? [] : exclusiveLevelCost(lvl);
       if (lvl < 0) {
         const costHero = idText(msg.cost_hero_id);
         const found = consumableMaterials(ctx, [costHero], id);
         if ('refused' in found) return answer(ctx, id, pos, 3, `no unlock material: ${found.refused}`);
         material = found.heroes[0];
-      } else if (!canPay(ctx, [EXCLUSIVE_LEVEL_COST])) {
-        return answer(ctx, id, pos, 4, 'diamonds short');
+      } else if (!canPay(ctx, cost)) {
+        return answer(ctx, id, pos, 4, 'costs short');
       }
-      if (material) {
-        removeHeroes(ctx, [material.id]);
-      } else {
-        payItems(ctx, [EXCLUSIVE_LEVEL_COST]);
-      }
+      if (material) removeHeroes(ctx, [material.id]);
+      else payItems(ctx, cost);
       equip.exclusive_lvl = lvl < 0 ? 0 : lvl + 1;
       ctx.note(`hero ${id} slot ${pos} soul-cast level ${equip.exclusive_lvl}`);
       ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
       answer(ctx, id, pos, 1);
     },
-    C_HERO_JEWEL_CAST: (msg, ctx) => {
-      const id = idText(msg.hero_id);
-      const known = ctx.stateOf(heroFeature).heroes.some((h) => h.id === id);
-      const fields = { result: known ? 0 : 1, hero_id: id, pos: wireInt(msg.pos) };
-      if (known) ctx.reply(M_HERO_JEWEL_CAST, fields);
-      else ctx.refuse(M_HERO_JEWEL_CAST, fields, `no hero ${id}`);
+    C_RESET_EXCLUSIVE_EQUIPS: (msg, ctx) => {
+      const id = idText(msg.id);
+      const pos = wireInt(msg.pos);
+      const hero = ctx.stateOf(heroFeature).heroes.find((h) => h.id === id);
+      const equip = ((hero?.hero_equip_list as Equip[] | undefined) ?? []).find((e) => e.pos === pos);
+      const lvl = Number(equip?.exclusive_lvl ?? -1);
+      if (!hero || !equip || lvl < 1) return ctx.note(`nothing to reset in slot ${pos} of hero ${id}`);
+      const back: ItemCount[] = [];
+      for (let l = 0; l < lvl; l++) back.push(...exclusiveLevelCost(l));
+      giveItems(ctx, back);
+      equip.exclusive_lvl = 0;
+      ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
     },
   },
 });

@@ -17,8 +17,8 @@ describe('every declared view', () => {
   });
 
   it.each(views)('%s opens on %s and cleans up after itself', async (name) => {
-    const args = VIEW_TEST_SAMPLES[name]?.() ?? [];
     const undo = VIEW_TEST_SETUP[name]?.();
+    const args = VIEW_TEST_SAMPLES[name]?.() ?? [];
     try {
       expect(await lifecycle.check(name, args)).toEqual([]);
     } finally {

@@ -41,6 +41,8 @@ import { FashionableSkinController } from '../hero/gear/FashionableSkinControlle
 import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
 import { HeroJewelController } from '../hero/gear/HeroJewelController';
 import { RuneController } from '../hero/gear/RuneController';
+import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
+import { EquipController } from '../hero/gear/EquipController';
 import { HeroController } from '../hero/roster/HeroController';
 import { HeroDestinyController } from '../hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from '../hero/growth/HeroDestinyModel';
@@ -134,6 +136,7 @@ const MODELS: ModelClass[] = [
   MainCityModel,
   BagModel,
   FashionableSkinModel,
+  HeroJewelModel,
   HeroDestinyModel,
   HeroStrategyModel,
   FormationModel,
@@ -188,6 +191,7 @@ const CONTROLLERS: ControllerClass[] = [
   FashionableSkinController,
   HeroJewelController,
   RuneController,
+  EquipController,
   RecruitController,
   StrengthenController,
   HeroTargetController,

@@ -22,6 +22,10 @@ import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
+import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
+import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
+import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
+import { HeroController } from '../hero/roster/HeroController';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
@@ -50,8 +54,27 @@ export function installPorts(): void {
   HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
+    equipSuit: (hero) => equipSuitAttr(hero),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
+  // The hero record's jewel slots and dots are the jewel model's rules.
+  const jewels = (): HeroJewelModel => HeroJewelModel.instance;
+  HeroGearRules.jewels.fill({
+    getJewelIsOpen: (star) => jewels().getJewelIsOpen(star),
+    getJewelIsPreOpen: () => jewels().getJewelIsPreOpen(),
+    getPosOpenStar: (slot) => jewels().getPosOpenStar(slot),
+    getMaxPosNum: (star) => jewels().getMaxPosNum(star),
+    getQualityLimitByJewelPos: (slot) => jewels().getQualityLimitByJewelPos(slot),
+    getHasJewelInBag: (quality, worn) => jewels().getHasJewelInBag(quality, worn),
+    isCanUpStar: (tid) => jewels().isCanUpStar(tid),
+    isCostEnouthByQuality: (count, quality, maxedOnly) => jewels().isCostEnouthByQuality(count, quality, maxedOnly),
+  });
+  // The function menu's soul casting entry: shown while the hero's soul casting is open, dotted by its positions.
+  HeroMainFuncView2.rules[HeroFuncType.ZhuHun] = {
+    isShow: (hero) => hero.isOpenExclusive(),
+    thingTip: (hero) => hero.checkExclusiveRedDoc(),
+    open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
+  };
   // The skin dot of a hero comes from the skin rules.
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));

@@ -79,6 +79,15 @@ export class ConfigRegister {
     // the hero strategy guide: recommended builds and line-ups
     'hero_recommend_config',
     'recommend_formation_config',
+    // equipment, suits and soul casting
+    'equip_config',
+    'equip_suit_config',
+    'skill_soul_config',
+    'skill_soul_act_config',
+    // jewels
+    'hero_jewel_config',
+    'hero_jewel_pos_config',
+    'hero_jewel_smalt_config',
     // totems
     'totem_config',
     // recruitment: the price and free-draw wait of each draw type

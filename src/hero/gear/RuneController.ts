@@ -8,6 +8,9 @@ import { KingData } from '../../player/record/KingData';
 import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, M_RUNE_RECAST_INFO, M_RUNE_SELECT } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroController } from '../roster/HeroController';
+import type { HeroVo } from '../roster/HeroVo';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { UIManager } from '../../ui/UIManager';
 import { RUNE_RECAST_CAPTION, RUNE_RECAST_DAY_KEY, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
 import { idText, wireInt } from '../../core/codec/wireValue';
 
@@ -72,6 +75,16 @@ export class RuneController extends BaseController {
 
   override reset(): void {
     this._recast.clear();
+  }
+
+  /** The tips of a rune worn by a hero (button kind 2: from the equipment tab). */
+  openRuneTips(runeId: number, hero: HeroVo, btnType: number, runeItem: ItemVo | null): void {
+    UIManager.instance.openUIByName('RuneTipsView', { runeId, heroVo: hero, btnType, itemVo: runeItem });
+  }
+
+  /** The bag's runes for a rune position of a hero. */
+  openRuneChangeView(hero: HeroVo, pos: number): void {
+    UIManager.instance.openUIByName('RuneChangeView', { heroVo: hero, pos });
   }
 
   /** The choice of item `itemId` without a separate rune. */

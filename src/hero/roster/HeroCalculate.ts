@@ -384,11 +384,16 @@ export class HeroCalculate {
 
   // ---- contribution sources
 
-  /** The worn equipment's attributes: the `attribute` pairs of each piece's equipment row. */
+  /**
+   * The worn equipment's attributes: the `attribute` pairs of each piece's equipment row, and the soul-cast
+   * activation pairs of every position unlocked (level 0 or more).
+   */
   calEquipAttr(hero: HeroCalcSubject): AttrMap {
     const out: AttrMap = {};
     for (const slot of EQUIP_SLOTS) {
-      const tid = hero.getEquip(slot)?.getEquipId() ?? 0;
+      const piece = hero.getEquip(slot);
+      if (piece && piece.getExclusiveLv() >= 0) for (const [type, value] of piece.getExclusiveActAttr()) HeroCalculate.addListValue(out, type, value);
+      const tid = piece?.getEquipId() ?? 0;
       if (tid <= 0) continue;
       const row = ConfigManager.instance.getConfig('equip_config', tid);
       for (const [type, value] of costPairs(row?.attribute)) HeroCalculate.addListValue(out, type, value);

@@ -21,6 +21,7 @@ import { HeroLinkRequests } from './controller/HeroLinkRequests';
 import { HeroSkillRequests } from './controller/HeroSkillRequests';
 import { HeroGearRequests } from './controller/HeroGearRequests';
 import { HeroHandbookRequests } from './controller/HeroHandbookRequests';
+import { HeroJewelController, type JewelCost } from '../gear/HeroJewelController';
 import { HeroGrowthRequests } from './controller/HeroGrowthRequests';
 
 /** Seconds a costly hero request waits for its answer before its control unlocks. */
@@ -559,6 +560,26 @@ export class HeroController extends BaseController {
 
   reqResetExclusiveEquips(heroId: string, pos: number): boolean {
     return this.gearRequests.reqResetExclusiveEquips(heroId, pos);
+  }
+
+  /** The soul casting screen of a hero; the arrows step through those of the list with soul casting open. */
+  openZhuhunView(heroVo: HeroVo, heroVoList: readonly HeroVo[]): void {
+    UIManager.instance.openUIByName('HeroZhuhunView', { heroVo, heroVoList });
+  }
+
+  /** The preview of a position's soul-cast levels. */
+  openZhuhunPreView(heroVo: HeroVo, pos: number): void {
+    UIManager.instance.openUIByName('HeroZhuhunPreView', { heroVo, pos });
+  }
+
+  /** Raises a jewel one star (the jewel controller sends it and opens the success popup on its answer). */
+  reqJewelUpgradeStar(jewelId: number, costs: readonly JewelCost[]): boolean {
+    return HeroJewelController.instance.reqJewelUpgradeStar(jewelId, costs);
+  }
+
+  /** Moves a worn jewel from one hero to a slot of another. */
+  reqJewelChange(srcHeroId: string, destHeroId: string, jewelId: number, destPos: number): boolean {
+    return HeroJewelController.instance.reqJewelChange(srcHeroId, destHeroId, jewelId, destPos);
   }
 
   reqHeroCharacter(heroTid: number, job: number): void {

@@ -37,7 +37,7 @@ export class HeroEquipVo {
   getExp(): number { return this.exp; }
   getExclusiveLv(): number { return this._exclusiveLv; }
   isSelf(slot: number): boolean { return slot === this.position; }
-  getStar(): number { return Number(this.cfg?.star) || 0; }
+  getStar(): number { return Number(this.cfg?.star ?? this.cfg?.init_star) || 0; }
   getQuality(): number { return Number(this.cfg?.quality) || 0; }
   getIsLock(): boolean { return this.lock === 1; }
 

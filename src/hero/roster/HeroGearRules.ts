@@ -15,6 +15,10 @@ export const SYNERGY_TAB = { Star: 1, Awake: 2 } as const;
  */
 export interface HeroJewelSource {
   getJewelIsOpen(star: number): boolean;
+  /** Whether the jewel tab is offered, greyed, before the hero's star opens the first slot. */
+  getJewelIsPreOpen(): boolean;
+  /** The hero star at which a regular slot opens. */
+  getPosOpenStar(slot: number): number;
   getMaxPosNum(star: number): number;
   getQualityLimitByJewelPos(slot: number): number;
   getHasJewelInBag(quality: number, worn: ReadonlySet<number>): boolean;
@@ -52,6 +56,8 @@ export class HeroGearRules {
   /** The jewel source of the jewel and casting dots: the jewel feature fills it. */
   static readonly jewels = new PortGroup<HeroJewelSource>('HeroGearRules.jewels', {
     getJewelIsOpen: () => false,
+    getJewelIsPreOpen: () => false,
+    getPosOpenStar: () => Number.MAX_SAFE_INTEGER,
     getMaxPosNum: () => 0,
     getQualityLimitByJewelPos: () => 0,
     getHasJewelInBag: () => false,

@@ -6,6 +6,7 @@ import { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroEquipVo } from './HeroEquipVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';
+import { HeroJewelVo } from '../gear/HeroJewelVo';
 import { idText, wireInt } from '../../core/codec/wireValue';
 
 type Rec = Record<string, unknown>;
@@ -148,7 +149,7 @@ export class HeroOtherVo extends HeroVo {
   initJewelServerDataOthers(jewels: readonly Rec[] | undefined): void {
     if (!jewels) return;
     this._jewelVoDic = {};
-    for (const e of jewels) this._jewelVoDic[wireInt(e.pos)] = { tid: wireInt(e.item_tid), star: wireInt(e.star) };
+    for (const e of jewels) this._jewelVoDic[wireInt(e.pos)] = new HeroJewelVo().parseLocalData(wireInt(e.item_tid), wireInt(e.star), []);
   }
 
   override getRuneVoByPos(slot: number): number {

@@ -114,6 +114,7 @@ describe('hero bag summary (checkIsShowHeroBagRed)', () => {
     KingData.instance!.coin = 0;
     main.add('1');
     gear.getJewelIsOpen = () => true;
+    gear.getPosOpenStar = () => 0;
     gear.getMaxPosNum = () => 1;
     gear.getHasJewelInBag = () => true;
     expect(hero('1').checkIsShowHeroBagRed()).toBe(true);
@@ -124,6 +125,7 @@ describe('hero bag summary (checkIsShowHeroBagRed)', () => {
 describe('jewel and casting slots', () => {
   beforeEach(() => {
     gear.getJewelIsOpen = () => true;
+    gear.getPosOpenStar = () => 0;
     gear.getMaxPosNum = () => 2;
     gear.isCanUpStar = () => true;
     ConfigManager.instance.updateConfig('hero_jewel_smalt_config', {

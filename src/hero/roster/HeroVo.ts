@@ -14,6 +14,7 @@ import { PropsDefine } from '../../player/items/PropsDefine';
 import type { HeroInfoSocketVo } from '../../protocol';
 import type { TotemVo } from '../../forge/TotemVo';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
+import { HeroJewelVo } from '../gear/HeroJewelVo';
 import { FlagGroupVo } from '../gear/FlagGroupVo';
 import { HeroMountTalentVo } from '../gear/HeroMountTalentVo';
 import { DwHeroVo } from './DwHeroVo';
@@ -241,8 +242,8 @@ export class HeroVo implements HeroCalcSubject {
   set linkMainHeroId(v: string | undefined) { this.detail().linkMainHeroId = v; }
   get _soulAwakeStep(): number | undefined { return this.detail()._soulAwakeStep; }
   set _soulAwakeStep(v: number | undefined) { this.detail()._soulAwakeStep = v; }
-  get _jewelVoDic(): Record<number, { tid: number; star: number }> | undefined { return this.detail()._jewelVoDic; }
-  set _jewelVoDic(v: Record<number, { tid: number; star: number }> | undefined) { this.detail()._jewelVoDic = v; }
+  get _jewelVoDic(): Record<number, HeroJewelVo> | undefined { return this.detail()._jewelVoDic; }
+  set _jewelVoDic(v: Record<number, HeroJewelVo> | undefined) { this.detail()._jewelVoDic = v; }
   get _hallowDic(): Record<number, number> { return this.detail()._hallowDic; }
   set _hallowDic(v: Record<number, number>) { this.detail()._hallowDic = v; }
   get _isUseSecondImage(): boolean | undefined { return this.detail()._isUseSecondImage; }
@@ -339,7 +340,7 @@ export class HeroVo implements HeroCalcSubject {
     this.awake = wireInt(r.awake);
     this.linkHeroId = idText(r.link_hero_id);
     this._jewelVoDic = {};
-    for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = { tid: wireInt(e.item_tid), star: wireInt(e.star) };
+    for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = new HeroJewelVo().parseLocalData(wireInt(e.item_tid), wireInt(e.star));
     this._soulAwakeStep = wireInt(r.soul_awake_step);
     this._hallowDic = {};
     for (const e of records(r.hallows_list)) this._hallowDic[wireInt(e.pos)] = wireInt(e.item_tid ?? e.tid);
@@ -662,7 +663,14 @@ export class HeroVo implements HeroCalcSubject {
     if (!Array.isArray(v)) return [];
     return v.filter((e): e is unknown[] => Array.isArray(e) && e.length >= 2).map((e) => [Number(e[0]) || 0, Number(e[1]) || 0] as [number, number]).filter((e) => e[0] > 0);
   }
-  getJewelVoByPos(slot: number): { tid: number; star: number } | undefined { return this._jewelVoDic?.[slot]; }
+  getJewelVoByPos(slot: number): HeroJewelVo | undefined { return this._jewelVoDic?.[slot]; }
+  /** The slot in which the hero wears a jewel kind, 0 when it wears none. */
+  getJewelPosById(tid: number): number {
+    for (const [slot, j] of Object.entries(this._jewelVoDic ?? {})) if (j.tid === tid && tid > 0) return Number(slot);
+    return 0;
+  }
+  /** A cast slot stays locked until casting opens for the hero. */
+  isJewelCastLock(slot: number): boolean { return this.getCastJewelPosState(slot) === EHeroJewelPosState.Locked; }
   getJewelAnyEquiped(): boolean { return this._jewelVoDic !== undefined && Object.values(this._jewelVoDic).some((j) => j.tid > 0); }
   getJewelCastByPos(slot: number): number { return this.jewelCastList[slot] ?? 0; }
   isJewelCastOpen(): boolean { return this.jewelCastOpen; }
@@ -818,6 +826,14 @@ export class HeroVo implements HeroCalcSubject {
   getSkillLockByPos(slot: number): boolean { return HeroVo.env?.checkSkillActivity(slot) ?? false; }
 
   getEquipTid(slot: number): number { return this.equipList[slot]?.getEquipId() ?? 0; }
+  /** (totem slot shown, totem unlocked): shown while totems are configured, unlocked from the star of system parameter 448. */
+  getTotemStateData(): [boolean, boolean] {
+    const cm = ConfigManager.instance;
+    const shown = cm.hasConfig('totem_config') && Object.keys(cm.getConfig('totem_config') ?? {}).length > 0;
+    const row = cm.getSystemParam(448);
+    const star = Array.isArray(row) && Array.isArray(row[0]) ? Number((row[0] as unknown[])[1]) || 0 : 0;
+    return [shown, shown && this.star >= star];
+  }
   /** Whether the formation method is open for the hero. */
   getZhenfaOpen(): boolean { return this.god_unlock === 1; }
   getGeneralStoneList(): Rec[] { return this.generalStoneList; }
@@ -860,7 +876,8 @@ export class HeroVo implements HeroCalcSubject {
 
   /** The state of a jewel slot: locked beyond the open slots of the star, worn, or empty. */
   getJewelPosState(slot: number): number {
-    if (slot > HeroGearRules.jewels.impl.getMaxPosNum(this.star)) return EHeroJewelPosState.Locked;
+    const jewels = HeroGearRules.jewels.impl;
+    if (slot > jewels.getMaxPosNum(this.star) || jewels.getPosOpenStar(slot) > this.star) return EHeroJewelPosState.Locked;
     return (this._jewelVoDic?.[slot]?.tid ?? 0) > 0 ? EHeroJewelPosState.Equiped : EHeroJewelPosState.Empty;
   }
 

@@ -1,5 +1,6 @@
 import type { FlagGroupVo } from '../gear/FlagGroupVo';
 import type { HeroMountTalentVo } from '../gear/HeroMountTalentVo';
+import type { HeroJewelVo } from '../gear/HeroJewelVo';
 import type { AttrMap } from './HeroCalculate';
 import type { DwHeroVo } from './DwHeroVo';
 import type { HeroEquipVo } from './HeroEquipVo';
@@ -42,7 +43,7 @@ export class HeroVoDetail {
   linkHeroId: string | undefined = undefined;
   linkMainHeroId: string | undefined = undefined;
   _soulAwakeStep: number | undefined = undefined;
-  _jewelVoDic: Record<number, { tid: number; star: number }> | undefined = undefined;
+  _jewelVoDic: Record<number, HeroJewelVo> | undefined = undefined;
   _hallowDic: Record<number, number> = {};
   _isUseSecondImage: boolean | undefined = undefined;
   _imageOptType = 0;

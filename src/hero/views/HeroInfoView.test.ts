@@ -16,6 +16,10 @@ import { HeroModel } from '../roster/HeroModel';
 import type { HeroInfoView } from './HeroInfoView';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroInfoView';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { loadJewelTables } from '../gear/testKit';
+import { HeroJewelModel } from '../gear/HeroJewelModel';
+import { HeroGearRules } from '../roster/HeroGearRules';
 
 let k: HeroViewsKit;
 const attr = (type: number, value: number) => ({ type: new Int16(type), value: Int64.parseInt64(String(value), 10)! });
@@ -104,5 +108,26 @@ describe('hero info panel', () => {
     const runes = v.sc_list.getChildByName('runeGroup')!;
     const state = (i: number) => (runes.getChildByName('cell' + i) as unknown as { cellState?: string }).cellState;
     expect([state(0), state(1)]).toEqual(['empty', 'lock']);
+  });
+});
+
+describe('hero info panel: jewels', () => {
+  it('draws the jewel slots of the hero\'s star (locked beyond its open star) and the cast slots, a worn jewel opening its tips', async () => {
+    loadJewelTables();
+    vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
+    const m = HeroJewelModel.instance;
+    HeroGearRules.jewels.fill({ getPosOpenStar: (s) => m.getPosOpenStar(s), getMaxPosNum: (s) => m.getMaxPosNum(s) });
+    k.apply(2, [heroJson('101', 11001, 6, 10, { hero_jewel_list: [{ pos: 1, item_tid: 41003, star: 2 }], jewel_cast_open: 1, jewel_cast_list: [{ pos: 101, lv: 1 }] })]);
+    const hero = HeroModel.instance.getHeroById('101')!;
+    const v = await open({ heroVo: hero, isSelf: true });
+    expect(v.sectionNames()).toEqual(expect.arrayContaining(['jewelGroup', 'castJewelGroup']));
+    const group = v.sc_list.getChildByName('jewelGroup')!;
+    const states = group.children.filter((c) => c.name.startsWith('cell')).map((c) => (c as unknown as { cellState: string }).cellState);
+    // eight slots at 6 stars: slot 1 worn, 2 to 4 open, 5 to 8 open at 7 and 8 stars
+    expect(states).toEqual(['filled', 'empty', 'empty', 'empty', 'lock', 'lock', 'lock', 'lock']);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName');
+    const icon = group.getChildByName('cell0')!.getChildByName('wt_icon')!.getChildByName('ItemNode')!.getChildByName('wt_icon')!;
+    icon.emit('click');
+    expect(opened).toHaveBeenCalledWith('HeroJewelTipsView', expect.objectContaining({ tid: 41003, soure: 0 }));
   });
 });

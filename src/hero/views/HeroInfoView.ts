@@ -19,14 +19,22 @@ import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroOtherVo } from '../roster/HeroOtherVo';
+import { HeroGearRules } from '../roster/HeroGearRules';
 import { HeroVo } from '../roster/HeroVo';
 import { wireInt } from '../../core/codec/wireValue';
+import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
+import { HeroJewelDefine } from '../gear/HeroJewelDefine';
+import { HeroJewelModel } from '../gear/HeroJewelModel';
+import type { HeroJewelVo } from '../gear/HeroJewelVo';
 
 const A = HeroDefine.ATTR;
 const MAIN_ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;
 const TEXT = { power: 3119, skills: 3121, empty: 3123, mount: 3124, equip: 1309, runes: 45, talents: 4052, vice: 17016 } as const;
 const LOCK_ICON = 'common_90009';
 const HALLOW_TITLE = '圣器';
+const JEWEL_TITLE = '宝玉';
+const CAST_TITLE = '熔铸';
 const STAR_SOUL_TITLE = '灵魄技';
 const FORMATION_STONE_TITLE = '法阵';
 const CELL_W = 100;
@@ -158,6 +166,8 @@ export class HeroInfoView extends BaseView {
     this.initBingFaInfo();
     if (!hero.getIsGovern()) this.initRideInfo();
     this.initEquipInfo();
+    this.initJewelInfo();
+    this.initCastJewelInfo();
     this.initRuneInfo();
     this.initDwHeroInfo();
     this.initHallowInfo();
@@ -307,6 +317,47 @@ export class HeroInfoView extends BaseView {
       const piece = hero.getEquip(slot);
       const tid = piece?.getEquipId() ?? 0;
       if (tid > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(tid)));
+      else this.showCell(cell, 'empty');
+    });
+  }
+
+  /** A jewel cell: the jewel of the slot as a display record; a tap opens its tips from where the record lies. */
+  private jewelCell(cell: Node, jewel: HeroJewelVo): void {
+    const item = PropsController.createBaseItemVo({ tid: jewel.tid });
+    item.initJewelLocalData(jewel.getStar(), []);
+    const open = (): void => void UIManager.instance.openUIByName('HeroJewelTipsView', { tid: jewel.tid, itemVo: item, jewelVo: jewel, soure: HeroJewelModel.instance.getItemSoure(item) });
+    this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item, false, true, open));
+  }
+
+  /** The regular jewel slots: shown once jewels are open for the hero's star; 13 slots five to a row, fewer four. */
+  initJewelInfo(): void {
+    const hero = this.heroVo!;
+    const gear = HeroGearRules.jewels.impl;
+    if (!HeroJewelDefine.FUNC_IS_SHOW || gear.getPosOpenStar(1) > hero.getStar() || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Jewel)) return;
+    const count = gear.getMaxPosNum(hero.getStar());
+    const perRow = count >= HeroJewelDefine.MAX_POS2 ? 5 : 4;
+    const s = this.section('jewelGroup', JEWEL_TITLE, Math.ceil(count / perRow));
+    for (let slot = 1; slot <= count; slot++) {
+      const cell = this.createChildNode(s, slot - 1, perRow, perRow === 5 ? 10 : 30);
+      const jewel = hero.getJewelVoByPos(slot);
+      if (gear.getPosOpenStar(slot) > hero.getStar()) this.showCell(cell, 'lock');
+      else if (jewel && jewel.tid > 0) this.jewelCell(cell, jewel);
+      else this.showCell(cell, 'empty');
+    }
+  }
+
+  /** The cast slots, while the hero's cast slots are shown. */
+  initCastJewelInfo(): void {
+    const hero = this.heroVo!;
+    if (!hero.isJewelCastOpen()) return;
+    const slots = Object.keys(ConfigManager.instance.getJewelSmaltCfg() ?? {}).map(Number).filter((n) => n > 0).sort((a, b) => a - b);
+    if (slots.length === 0) return;
+    const s = this.section('castJewelGroup', CAST_TITLE);
+    slots.forEach((slot, i) => {
+      const cell = this.createChildNode(s, i);
+      const jewel = hero.getJewelVoByPos(slot);
+      if (hero.isJewelCastLock(slot)) this.showCell(cell, 'lock');
+      else if (jewel && jewel.tid > 0) this.jewelCell(cell, jewel);
       else this.showCell(cell, 'empty');
     });
   }

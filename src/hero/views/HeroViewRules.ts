@@ -8,7 +8,8 @@ import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import type { HeroCostEntry, HeroUpLvRules } from './HeroUpLvButtonRule';
-import type { HeroVo } from '../roster/HeroVo';
+import { HeroGearRules } from '../roster/HeroGearRules';
+import { HeroVo } from '../roster/HeroVo';
 
 const COIN = 1;
 const HERO_EXP = 2;
@@ -72,18 +73,18 @@ export class HeroViewRules {
     return HeroCalculate.instance.calIsShowUpStarBtn(star);
   }
 
-  /** Jewels open at the hero's star (the jewel feature decides; closed without it). */
-  static jewelIsOpen(_hero: HeroVo): boolean {
-    return false;
+  /** Jewels open at the hero's star (the jewel function open and the first slot open at that star). */
+  static jewelIsOpen(hero: HeroVo): boolean {
+    return HeroGearRules.jewels.impl.getJewelIsOpen(hero.getStar());
   }
 
   static jewelIsPreOpen(_hero: HeroVo): boolean {
-    return false;
+    return HeroGearRules.jewels.impl.getJewelIsPreOpen();
   }
 
-  /** The star at which the first jewel slot opens (the jewel feature decides; none in this build). */
+  /** The star at which the first jewel slot opens. */
   static jewelOpenStar(): number {
-    return 0;
+    return HeroGearRules.jewels.impl.getPosOpenStar(1);
   }
 
   static hallowShown(): boolean {

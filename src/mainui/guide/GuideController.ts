@@ -117,6 +117,11 @@ export class GuideController extends BaseController implements GuideActions {
     return this.model.getGuideId();
   }
 
+  /** The guide that a started one interrupted, 0 when none. */
+  getOldId(): number {
+    return this.model.getOldId();
+  }
+
   /** Points the hand at the target (re-targets an open pointer); a tap on it runs the callback. */
   openGuideView(target: Node | null, callback: (() => void) | null, isCloseView = false, isMask = false, talkPos?: { x: number; y: number }): void {
     UIManager.instance.openUIByName(GUIDE_VIEW, target, callback, isCloseView, isMask, talkPos);

@@ -14,7 +14,7 @@ import {
 } from '../../protocol';
 import { KingData } from '../record/KingData';
 import { PropsDefine } from './PropsDefine';
-import { wireInt, wireNum } from '../../core/codec/wireValue';
+import { toInt64, wireInt, wireNum } from '../../core/codec/wireValue';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { WarGodWeaponServices, type WarGodWeaponAtt } from './WarGodWeaponServices';
 
@@ -210,6 +210,13 @@ export class ItemVo {
   getGodEquipVo(): GodInfoSocketVo | null { return this._godEquipInfo; }
   getGeneralSignetStoneVo(): GeneralStoneSocketVo | null { return this.generalSinetStoneVo; }
   getJewelVo(): JewelInfoSocketVo | null { return this._jewelVo; }
+  /** Gives a display record its jewel state: a star and the ids of the wearing heroes. */
+  initJewelLocalData(star: number, heroIds: readonly string[]): void {
+    const jw = JewelInfoSocketVo.create();
+    jw.star = new Int8(wireNum(star));
+    jw.hero_ids = heroIds.map((id) => toInt64(id));
+    this._jewelVo = jw;
+  }
   getHallowVo(): unknown { return this._hallowVo; }
   getKingEquipVo(): KingEquipInfoSocketVo | null { return this._kingEquipVo; }
   getImperialArtifactData(): { randAttrList: Array<{ type: number; value: number }>; lock: boolean } | null { return this._imperialArtifactData; }

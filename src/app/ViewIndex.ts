@@ -56,6 +56,7 @@ import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
 import '../formation/views/views';
+import { STRENGTHEN_VIEW_SAMPLES } from '../recruit/strengthen/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 
@@ -79,6 +80,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...CAMPAIGN_VIEW_SAMPLES,
   ...HERO_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
+  ...STRENGTHEN_VIEW_SAMPLES,
 };
 
 /**

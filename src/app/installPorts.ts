@@ -31,6 +31,8 @@ import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
 import { RecruitModel } from '../recruit/RecruitModel';
+import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
+import { strengthenHooks } from './strengthenPorts';
 
 export function installPorts(): void {
   HeroSkillLineups.source.fill(heroSkillLineups);
@@ -63,6 +65,8 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   // A fight shared to a chat channel is asked of the battle feature.
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
+  // The get-stronger screens draw with the player feature's cells and read the formation feature's line-ups.
+  StrengthenServices.hooks.fill(strengthenHooks);
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({
     setGuideState: (on) => GuideController.instance.setGuideState(on),

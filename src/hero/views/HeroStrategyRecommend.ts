@@ -8,7 +8,7 @@ import { PropItem } from '../../player/cells/PropItem';
 import { PropSerectItem } from '../../player/cells/PropSecretItem';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { PropsController } from '../../player/items/PropsController';
-import { StrengthenModel, recommendTids } from '../../recruit/StrengthenModel';
+import { StrengthenModel, recommendTids } from '../../recruit/strengthen/StrengthenModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { Layers } from '../../ui/Layers';

@@ -47,3 +47,20 @@ export function oneKeyState(a: { ownsHero: boolean; inLineup: boolean; ownsSkill
   if (!a.slotOpen) return 3;
   return a.allFitted ? 2 : 1;
 }
+
+/** Collection states of a hero of a recommended line-up. */
+export const CollectState = { NotCollected: 0, CanClaim: 1, Claimed: 2 } as const;
+
+/** A hero's collection state: claimed once its award was taken, claimable while one is owned, else not collected. */
+export function collectState(owned: boolean, claimed: boolean): number {
+  if (claimed) return CollectState.Claimed;
+  return owned ? CollectState.CanClaim : CollectState.NotCollected;
+}
+
+/** The collection award of a hero of a row (its `award` pair), else 20 diamonds. */
+export function collectAward(row: Row | undefined): { tid: number; num: number } {
+  const a = Array.isArray(row?.award) ? (row.award as unknown[]) : [];
+  const tid = Number(a[0]) || 0;
+  const num = Number(a[1]) || 0;
+  return tid > 0 && num > 0 ? { tid, num } : { tid: 3, num: 20 };
+}

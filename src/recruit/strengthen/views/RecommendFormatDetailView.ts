@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, UITransform, instantiate, v3, type EventTouch } from '../../../engine';
+import { Button, Label, Node, RichText, UITransform, instantiate, v3 } from '../../../engine';
 import type { ConfigRow } from '../../../core/config/ConfigManager';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -146,7 +146,7 @@ export class RecommendFormatDetailView extends BaseView {
     const placed = placedId ? HeroModel.instance.getHeroById(placedId) : undefined;
     setLabel(formation.getChildByName('lab_formation'), chosenType ? LanguageUtil.getLanguage(hooks.lineupTypeName(chosenType)) : DetailText.NO_LINEUP);
 
-    let ownsSkill = false;
+    let ownsAny = false;
     let slotOpen = false;
     let allFitted = true;
     skills.forEach((id, p) => {
@@ -164,7 +164,7 @@ export class RecommendFormatDetailView extends BaseView {
       const cellEmpty = cell.getChildByName('wt_empty')!;
       const mask = cellEmpty.getChildByName('img_mask')!;
       const lab = cellEmpty.getChildByName('lab_empty');
-      if (HeroModel.instance.checkSkillActivity(id)) {
+      if (ownsSkill(id)) {
         if (this.checkUseSkill(tid, id, chosenType)) {
           cellEmpty.active = true;
           mask.active = false;
@@ -174,7 +174,7 @@ export class RecommendFormatDetailView extends BaseView {
           allFitted = false;
         }
         if (placed && HeroModel.instance.getSkillLockLv(p + 1) <= placed.getLevel()) slotOpen = true;
-        ownsSkill = true;
+        ownsAny = true;
       } else {
         cellEmpty.active = true;
         mask.active = true;
@@ -186,13 +186,14 @@ export class RecommendFormatDetailView extends BaseView {
         onTouch: () => UIManager.instance.openUIByName('RecommendSkillView', { skillVo, skillGroupVo: groupVo }) });
       setLabel(cell.getChildByName('lab_skillName'), skillName(id));
     });
-    btn.__state = oneKeyState({ ownsHero: owned.length > 0, inLineup: types.length > 0, ownsSkill, slotOpen, allFitted });
+    btn.__state = oneKeyState({ ownsHero: owned.length > 0, inLineup: types.length > 0, ownsSkill: ownsAny, slotOpen, allFitted });
   }
 
-  private bindOnce(node: Tagged & { __bound?: boolean }, handler: (e: EventTouch) => void): void {
+  /** A touch target carries its row's tid; it is bound once and hands its own node to the handler. */
+  private bindOnce(node: Tagged & { __bound?: boolean }, handler: (node: Node) => void): void {
     if (node.__bound) return;
     node.__bound = true;
-    this.addUIEvent(node, Button.EventType.CLICK, handler, this);
+    this.addUIEvent(node, Button.EventType.CLICK, () => handler.call(this, node), this);
   }
 
   /** The player's hero of the tid has the skill's group fitted in the line-up of the type. */
@@ -211,8 +212,8 @@ export class RecommendFormatDetailView extends BaseView {
   }
 
   /** Opens the line-up chooser of the row's hero. */
-  onClickFormationType(e: EventTouch): void {
-    const node = e.currentTarget as Tagged;
+  onClickFormationType(touched: Node): void {
+    const node = touched as Tagged;
     const tid = node.__tid ?? 0;
     this.curSelectHeroTid = tid;
     this.formationTypeList = this.getFormationListByTid(tid);
@@ -242,12 +243,12 @@ export class RecommendFormatDetailView extends BaseView {
     setLabel(row.getChildByName('lab_name'), LanguageUtil.getLanguage(StrengthenServices.hooks.impl.lineupTypeName(type)), TYPE_ROW_COLOUR);
     row.getChildByName('img_select')!.active = false;
     (row as Tagged).__index = index;
-    this.addUIEvent(row, Button.EventType.CLICK, this.onSelectUse, this);
+    this.addUIEvent(row, Button.EventType.CLICK, () => this.onSelectUse(row), this);
   }
 
   /** A chooser row: that line-up type for the hero, and the row filled again. */
-  onSelectUse(e: EventTouch): void {
-    const index = (e.currentTarget as Tagged).__index ?? 0;
+  onSelectUse(row: Node): void {
+    const index = (row as Tagged).__index ?? 0;
     this.curSelectType[this.curSelectHeroTid] = index;
     this.hideChooser();
     this.refreshRows();
@@ -259,8 +260,8 @@ export class RecommendFormatDetailView extends BaseView {
   }
 
   /** The one-key fitting of the row's hero, by the row's one-key state. */
-  onClickOneKey(e: EventTouch): void {
-    const node = e.currentTarget as Tagged;
+  onClickOneKey(touched: Node): void {
+    const node = touched as Tagged;
     const tid = node.__tid ?? 0;
     const tips = TipsController.instance;
     switch (node.__state ?? 0) {
@@ -290,6 +291,12 @@ function setLabel(node: Node | null | undefined, text: string, colour?: string):
   if (!lab) return;
   lab.string = text;
   if (colour) lab.color = ColorUtil.parseStr(colour);
+}
+
+/** The player owns a skill when the skill library holds its group (the roster's slot test is about slots, not skills). */
+export function ownsSkill(id: number): boolean {
+  const group = Number(ConfigManager.instance.getHeroSkillConfig(id)?.group) || 0;
+  return group > 0 && HeroModel.instance.getHeroSkillGroupVo(group) !== undefined;
 }
 
 function skillName(id: number): string {

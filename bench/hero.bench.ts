@@ -64,17 +64,22 @@ export async function run(): Promise<void> {
       },
     },
   );
+  console.log('  same work: both file each of the 1,000 decoded records under its id text, each as an object of its own (the hero list reads its common fields; the rest of a record, the count table and the awakening notes are read on first use)');
 
   const change = decodeMessageBody(M_HERO_LIST, (() => {
     const b = new ByteArray();
     wireFromJson(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: recs.slice(0, 10) }).encodeData(b);
     return b.bytes.slice();
   })());
+  sink += model.getHeroNum(1, 5, 0); // the count table read once: from here each change keeps it up to date, as in play
+  const plain = new Map<string, unknown>();
+  for (const r of decoded.hero_list) plain.set(r.id.toString(), { ...r });
   report(
     'apply a change of 10 heroes',
     { name: 'HeroModel', best: Infinity, fn: () => { model.parseServerData(change.hero_list, 2); sink += model.heroList.length; } },
-    { name: 'plain map update', best: Infinity, fn: () => { const m = new Map<string, unknown>(); for (const r of change.hero_list) m.set(r.id.toString(), r); sink += m.size; } },
+    { name: 'plain map update', best: Infinity, fn: () => { for (const r of change.hero_list) plain.set(r.id.toString(), { ...r }); sink += plain.size; } },
   );
+  console.log('  same work: both file the 10 changed records under their id texts in the list of 1,000 heroes built before, each as an object of its own (the hero list also moves their counts)');
 
   model.parseServerData(decoded.hero_list, 0);
   for (const h of model.heroList) h.getFight();
@@ -84,10 +89,12 @@ export async function run(): Promise<void> {
     { name: 'sortFuncInHeroBag', best: Infinity, fn: () => { sink += model.sortFuncInHeroBag([...model.heroList]).length; } },
     { name: 'sort by power', best: Infinity, fn: () => { sink += [...model.heroList].sort(byPower).length; } },
   );
+  console.log('  same work: both sort a copy of the same 1,000 heroes; the bag order reads each hero\'s keys once (line-up, camp, compose, hall, ration, star, level, skill order) and compares them, the other compares one number');
   report(
     'base order by star, level and id',
     { name: 'sortFuncInHeroBase', best: Infinity, fn: () => { sink += model.sortFuncInHeroBase([...model.heroList], false).length; } },
     { name: 'sort by power', best: Infinity, fn: () => { sink += [...model.heroList].sort(byPower).length; } },
   );
+  console.log('  aims: applying the full list and a change within 2x of the plain map, the bag order within 1.5x of the sort by power');
   if (sink === -1) console.log(sink);
 }

@@ -1,11 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_ALTERNATE_GET_AWARD, C_BATTLE_START, C_DEFAULT_FORMATION, C_DEFAULT_FORMATION_CHANGE_NAME, C_FORMATION_EYES_UNLOCK, C_OUT_FORMATION_ONE_KEY, C_OUT_FORMATION_TYPE, C_SAVE_FORMATION,
-  C_SET_DEFAULT_TO_FORMATION,
+  C_SET_DEFAULT_TO_FORMATION, C_SYNC_DEF_FORMATION,
 } from '../../src/protocol';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
-import { EyesResult, SaveResult, SUBSTITUTE_CELL } from './formation';
+import { EyesResult, SaveResult, SUBSTITUTE_CELL, SyncResult } from './formation';
+import { FormationTypeID } from '../../src/formation/FormationTypeID';
 import { readConfigTable } from '../configTables';
 
 const HERO_ROWS = readConfigTable<Record<string, { camp_type?: number }>>('hero_data');
@@ -200,6 +201,21 @@ describe('the line-up feature of the local game server', () => {
     expect((await until(c, 'M_FORMATION_SAVE_RESULT')).fields.res).toBe(SaveResult.Ok);
     c.send(C_FORMATION_EYES_UNLOCK, pay([]));
     expect((await until(c, 'M_FORMATION_EYES_UNLOCK')).fields.res).toBe(EyesResult.AlreadyOpen);
+  });
+
+  it('switches the defence sync of an attack line-up, refuses a type without a defence, and tells the switch after entering', async () => {
+    const sync = (m: ReceivedMessage) => [m.fields.id, m.fields.type, m.fields.result];
+    const entered = (got: ReceivedMessage[]) => got.filter((m) => m.name === 'M_DEFAULT_FORMATION_SYNC').map(sync);
+    const atk = FormationTypeID.JZ_ARENA_ATK_1;
+    const { c, got } = await game.enter('sync_keeper', 'M_DEFAULT_FORMATION_SYNC');
+    expect(entered(got)).toEqual([[atk, 0, SyncResult.Ok]]);
+    c.send(C_SYNC_DEF_FORMATION, { id: atk, type: 1 });
+    expect(sync(await until(c, 'M_DEFAULT_FORMATION_SYNC'))).toEqual([atk, 1, SyncResult.Ok]);
+    for (const [id, type] of [[FormationTypeID.Main, 1], [atk, 2]]) {
+      c.send(C_SYNC_DEF_FORMATION, { id, type });
+      expect(sync(await until(c, 'M_DEFAULT_FORMATION_SYNC'))).toEqual([id, 0, SyncResult.BadType]);
+    }
+    expect(entered((await game.enter('sync_keeper', 'M_DEFAULT_FORMATION_SYNC')).got)).toEqual([[atk, 1, SyncResult.Ok]]);
   });
 
   it('gives the research rewards of done tasks only, and opens the sixth position only after every task\'s reward', async () => {

@@ -1,9 +1,9 @@
 import {
   M_ALTERNATE_LIST, M_ALTERNATE_PANEL, M_DEFAULT_FORMATION_CHANGE_NAME, M_DEFAULT_FORMATION_LIST, M_FORMATION_EYES_UNLOCK, M_FORMATION_LIST, M_FORMATION_SAVE_RESULT,
-  M_FORMATION_UPDATE, M_OUT_FORMATION_ONE_KEY, M_OUT_FORMATION_TYPE, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
+  M_FORMATION_UPDATE, M_DEFAULT_FORMATION_SYNC, M_OUT_FORMATION_ONE_KEY, M_OUT_FORMATION_TYPE, M_SET_DEFAULT_TO_FORMATION, M_SYS_NOTICE, type C_DEFAULT_FORMATION, type C_SAVE_FORMATION,
 } from '../../src/protocol';
 import {
-  ALTERNATE_POS, cutPresetName, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells as openCellsOf, PRESET_NAME_MAX,
+  ALTERNATE_POS, cutPresetName, DEF_SYNC_TYPES, isAlternateHelpType, isPresetNameValid, mainHeroCellAllowed, openCells as openCellsOf, PRESET_NAME_MAX,
 } from '../../src/formation/FormationRules';
 import { playerNameRefusal } from '../../src/player/info/KingNameRules';
 import { canPay, giveItems, payItems } from './bag';
@@ -66,7 +66,12 @@ export interface FormationState {
   sixthOpen: boolean;
   /** The research tasks by task id: state (0 open, 1 done, 2 reward taken) and progress. */
   research: Map<number, { state: number; progress: number }>;
+  /** Attack line-up types whose defence sync is switched on (absent in states stored before the switch). */
+  syncDef?: number[];
 }
+
+/** Result codes of the defence sync switch. */
+export const SyncResult = { Ok: 0, BadType: 1 } as const;
 
 /** The substitute slot's cell, its slot id, and the line-up types that have one. */
 export const SUBSTITUTE_CELL = ALTERNATE_POS;
@@ -297,6 +302,8 @@ export const formationFeature = defineFeature<FormationState>({
     ctx.reply(M_ALTERNATE_LIST, alternateList(ctx.state));
     ctx.reply(M_ALTERNATE_PANEL, researchPanel(ctx.state));
     ctx.reply(M_FORMATION_LIST, { formation_list: [...ctx.state.lineups.values()].map(toWire) });
+    for (const type of DEF_SYNC_TYPES) ctx.reply(M_DEFAULT_FORMATION_SYNC, { id: type, type: (ctx.state.syncDef ?? []).includes(type) ? 1 : 0, result: SyncResult.Ok });
+    // the presets close what entering sends
     ctx.reply(M_DEFAULT_FORMATION_LIST, { default_formation_list: presetList(ctx.state) });
   },
   handlers: {
@@ -411,6 +418,19 @@ export const formationFeature = defineFeature<FormationState>({
       giveItems(ctx, RESEARCH_TASKS.find((t) => t.id === id)?.award ?? []);
       ctx.note(`research task ${id} reward taken`);
       ctx.reply(M_ALTERNATE_PANEL, researchPanel(s));
+    },
+    C_SYNC_DEF_FORMATION: (msg, ctx) => {
+      const type = wire(msg.id);
+      const on = wire(msg.type);
+      if (!DEF_SYNC_TYPES.has(type) || (on !== 0 && on !== 1)) {
+        ctx.refuse(M_DEFAULT_FORMATION_SYNC, { id: type, type: 0, result: SyncResult.BadType }, `defence sync refused: type ${type}, switch ${on}`);
+        return;
+      }
+      const list = (ctx.state.syncDef ?? []).filter((t) => t !== type);
+      if (on === 1) list.push(type);
+      ctx.state.syncDef = list;
+      ctx.note(`defence sync of line-up ${type} ${on === 1 ? 'on' : 'off'}`);
+      ctx.reply(M_DEFAULT_FORMATION_SYNC, { id: type, type: on, result: SyncResult.Ok });
     },
     C_OUT_FORMATION_ONE_KEY: (msg, ctx) => {
       seedOf(ctx);

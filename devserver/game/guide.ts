@@ -28,13 +28,14 @@ export interface GuideState {
 }
 
 /**
- * The tutorial: a new account starts at the first guide, the fixture player has finished it. The client's step
- * reports are kept; a finish report moves the account on to the chained guide (or ends the tutorial), so the
- * finished guide does not return at the next login.
+ * The tutorial: a new account starts at the first guide; the fixture roles (the rich player, the veteran) have
+ * finished it. The client's step reports are kept; a finish report moves the account on to the chained guide (or
+ * ends the tutorial), so the finished guide does not return at the next login.
  */
 export const guideFeature = defineFeature<GuideState>({
   name: 'guide',
-  initialState: (kind) => ({ id: kind === 'fresh' ? FIRST_GUIDE_ID : 0, steps: {}, finished: [], functionGuideIds: [] }),
+  // a role the fixtures bring in above the first level is an existing character: its tutorial is behind it
+  initialState: (kind, role) => ({ id: kind === 'fresh' && role.level <= 1 ? FIRST_GUIDE_ID : 0, steps: {}, finished: [], functionGuideIds: [] }),
   enter(ctx) {
     ctx.reply(M_GUIDE_INFO, { id: ctx.state.id, function_guide_ids: ctx.state.functionGuideIds });
   },

@@ -59,10 +59,12 @@ import '../formation/views/views';
 import { STRENGTHEN_VIEW_SAMPLES } from '../recruit/strengthen/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
+import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HOME_VIEW_SAMPLES,
+  ...RECRUIT_VIEW_SAMPLES,
   ...CHAT_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,

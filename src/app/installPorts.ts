@@ -24,13 +24,27 @@ import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
+import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
+import { ChatModel } from '../social/chat/ChatModel';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
 import { KingData } from '../player/record/KingData';
 import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
-import { RecruitModel } from '../recruit/RecruitModel';
+import { RecruitController } from '../recruit/recruit/RecruitController';
+import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
+import { RecruitModel } from '../recruit/recruit/RecruitModel';
+import { RecruitServices } from '../recruit/recruit/RecruitServices';
+import { BagModel } from '../player/items/BagModel';
+import { PropsController } from '../player/items/PropsController';
+import type { ItemVo } from '../player/items/ItemVo';
+import { PropItem } from '../player/cells/PropItem';
+import { PropHero } from '../player/cells/PropHero';
+import { PropSkill } from '../player/cells/PropSkill';
+import { MainCityServices } from '../mainui/city/MainCityServices';
+import { GuideModel } from '../mainui/guide/GuideModel';
+import { UIManager } from '../ui/UIManager';
 import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
 
@@ -63,10 +77,43 @@ export function installPorts(): void {
   });
   // The coin dungeon shares the red dot of the recruit privilege of type 2.
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
+  // Recruitment reads the bag and the player record and draws the player feature's icon cells.
+  RecruitServices.hooks.fill({
+    held: (tid) => BagModel.instance.getHoldNum(tid),
+    playerAttr: (key) => Number(KingData.instance?.getAttrValue(key) ?? 0) || 0,
+    itemOf: (wire) => PropsController.createServerItemVo(wire),
+    itemCell: (host, item) => void PropItem.createItem(host, item as ItemVo, true),
+    heroCell: (host, hero) => void PropHero.createItem(host, hero, false),
+    skillCell: (host, id) => void PropSkill.createHead({ parent: host, id, isShowTips: false }),
+  });
+  // The city's recruit building: its red dot and ten-draw effect, and the first recruit guide's opening of the host.
+  MainCityServices.hooks.fill({
+    recruitRed: () => RecruitModel.instance.getShowRed(),
+    recruitCanTen: () => RecruitModel.instance.getAdvanceCanTen(),
+    openRecruitView: (tab, type) => RecruitController.instance.openRecruitView(tab, type),
+  });
+  // The tutorial's recruit steps: the reveal of one display hero, and the privilege page over the recruit host.
+  GuideModel.world = {
+    ...GuideModel.world,
+    showHero: (tid, done) => {
+      const star = Number(ConfigManager.instance.getHeroConfig(tid)?.init_star) || 0;
+      UIManager.instance.openUIByName(RecruitDefine.HERO_SHOW_VIEW, { rareList: [HeroVo.create(tid, star, 1)], callBack: done });
+    },
+    openRecruitVip: () => {
+      RecruitController.instance.openRecruitView();
+      RecruitController.instance.openRecruitVipView();
+    },
+  };
   // A fight shared to a chat channel is asked of the battle feature.
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
   // The get-stronger screens draw with the player feature's cells and read the formation feature's line-ups.
   StrengthenServices.hooks.fill(strengthenHooks);
+  // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
+  MainUIBottomServices.hooks.fill({
+    isSimpleModel: () => ChatModel.instance.IsSimpleModel,
+    isMoveDown: () => ChatModel.instance.isMoveDown,
+    setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),
+  });
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({
     setGuideState: (on) => GuideController.instance.setGuideState(on),

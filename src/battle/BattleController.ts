@@ -547,9 +547,30 @@ export class BattleController extends BaseController {
     if (scene.isBattleScene && this._battleScene) {
       this.changeReadyScene(vo);
       callback?.(vo);
-    } else scene.switchToScene(vo.mapId, stand, SceneType.Battle);
+    } else {
+      const type = scene.getCurSceneType();
+      this._sceneBeforeReady = type === null ? null : { id: scene.getCurSceneId(), type };
+      scene.switchToScene(vo.mapId, stand, SceneType.Battle);
+    }
     return vo;
   }
+
+  /**
+   * Takes down the ready scene of a battle type that will not fight (the line-up preview closing): the battle
+   * scene closes and the scene it stood in for comes back. A ready scene of another type stays.
+   */
+  closeReadyScene(battleType: number): void {
+    const vo = this._readyBattleVo;
+    if (!vo || vo.battleType !== battleType || !vo.getIsReadyState()) return;
+    this._readyBattleVo = null;
+    if (this._battleScene?.battleVo === vo) this.closeBattleScene();
+    const before = this._sceneBeforeReady;
+    this._sceneBeforeReady = null;
+    if (before && SceneController.instance.isBattleScene) SceneController.instance.switchToScene(before.id, null, before.type);
+  }
+
+  /** The scene a ready scene replaced, to come back to when it closes unfought. */
+  private _sceneBeforeReady: { id: number; type: SceneType } | null = null;
 
   /** The ready record last built, or null. */
   getReadyBattleVo(): BattleVo | null {
@@ -793,6 +814,7 @@ export class BattleController extends BaseController {
     this._curBattleVideoListData = null;
     this._battleScene = null;
     this._readyBattleVo = null;
+    this._sceneBeforeReady = null;
     this.preShareTime = 0;
   }
 }

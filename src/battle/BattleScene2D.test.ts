@@ -122,6 +122,21 @@ describe('battle scene', () => {
     expect([from!.isOpened, kept!.isOpened]).toEqual([false, true]);
   });
 
+  it('lifts the fighters of the ready state by the offset and leaves a fight where it stands; the start puts them back', async () => {
+    const { vo, scene } = await openScene();
+    const root = scene._herosRoot;
+    vo.setBattleingState();
+    scene.tweenReadyStatePos({ x: 0, y: 260 });
+    h.step(0.3);
+    expect([root.position.x, root.position.y]).toEqual([-360, -640]);
+    vo.setReadyState();
+    scene.tweenReadyStatePos({ x: 0, y: 260 });
+    h.step(0.3);
+    expect([root.position.x, root.position.y]).toEqual([-360, -380]);
+    scene.onStartHandler();
+    expect([root.position.x, root.position.y]).toEqual([-360, -640]);
+  });
+
   it('closing the scene releases the fighters, the listeners on the fight and the attack players', async () => {
     const { vo } = await openScene();
     const atk = vo.attakcOneByOneListCopy[0] as AttackVo;

@@ -1,4 +1,4 @@
-import { Node, Tween, clock } from '../engine';
+import { Node, Tween, clock, tween, v3 } from '../engine';
 import { AudioManager } from '../core/audio/AudioManager';
 import { GameData } from '../core/GameData';
 import { GameDispatcher } from '../core/events/GameDispatcher';
@@ -27,6 +27,10 @@ export const BATTLE_PLAYER_ENDED = 'BATTLE_PLAYER_ENDED';
 export const SCENE_SETTLE_SECONDS = 1;
 
 const sortKey = (v: HeroBattleVo): number => 10 * v.side + v.pos;
+/** Where the fighters' layer rests in a fight, and how long the ready state's slide takes. */
+const HEROS_ROOT_X = -360;
+const HEROS_ROOT_Y = -640;
+const READY_MOVE_SECONDS = 0.15;
 
 /**
  * The view that shows one fight: the fighters (through the scene registry), the effect layers, the masks, the
@@ -268,6 +272,16 @@ export class BattleScene2D extends BaseView implements FightPlayerScene {
     this.dispatchGlobalEvent(BATTLE_PLAYER_OPENED);
     if (vo.getIsEmptyBattle()) vo.doBattleFinish();
     else if (this.isActive) this.showStartTips();
+  }
+
+  /**
+   * Slides the fighters of the ready state (and what lies on their layer) by an offset from where they stand in a
+   * fight; the line-up screen lifts them above its hero list. The fight's start puts them back.
+   */
+  tweenReadyStatePos(offset: { x: number; y: number; z?: number }): void {
+    if (!this._vo?.getIsReadyState()) return;
+    Tween.stopAllByTarget(this._herosRoot);
+    tween(this._herosRoot).to(READY_MOVE_SECONDS, { position: v3(HEROS_ROOT_X + offset.x, HEROS_ROOT_Y + offset.y, 0) }, { easing: 'cubicOut' }).start();
   }
 
   /** The fight shows over nothing: the pop-ups it was started from (an idle screen, a line-up) close. */

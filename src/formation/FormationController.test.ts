@@ -10,6 +10,12 @@ import type { FormationHeroVo } from './FormationHeroVo';
 import type { FormationModifyVo } from './FormationModifyVo';
 import { FormationModel } from './FormationModel';
 import { FormationTypeID } from './FormationTypeID';
+import { FormationInviteHeroVo } from './FormationInviteHeroVo';
+import { BattleController } from '../battle/BattleController';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
+import { BattleVo } from '../battle/BattleVo';
+import { SceneController } from '../mainui/city/SceneController';
+import { SceneType } from '../mainui/city/SceneDefine';
 
 let io: FormationTestIo;
 let heroes: Map<string, FormationHeroVo>;
@@ -74,6 +80,59 @@ describe('editable line-ups and the screens', () => {
     const [name, , types, list] = open.mock.calls[0]! as [string, number, number[], FormationModifyVo[]];
     expect([name, types]).toEqual(['FormationView', [FormationTypeID.Main, FormationTypeID.PVP]]);
     expect(list.map((l) => [l.getType(), [...l.getSelectHeroMap().keys()]])).toEqual([[FormationTypeID.Main, [2]], [FormationTypeID.PVP, [2]]]);
+  });
+
+  it('builds the preview on the ready scene of the map before the screen opens', async () => {
+    const battle = BattleController.instance;
+    const order: string[] = [];
+    const ready = vi.spyOn(battle, 'createBattleReadyScene');
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name) => { order.push(name); return null; });
+    ready.mockImplementationOnce((type, enemies, mapId, def, cb) => {
+      order.push(`ready ${type} ${mapId} ${enemies} ${def}`);
+      const vo = new BattleVo();
+      cb?.(vo);
+      return vo;
+    });
+    FormationModel.instance.setFormation(FormationTypeID.Main, [{ position: 2, hero_id: '1', player_id: ME }]);
+    ctrl().openFormationView([FormationTypeID.Main], {}, 7);
+    expect(order).toEqual([`ready ${BATTLE_TYPE.Formation} 7 null null`, 'FormationView']);
+  });
+
+  it('takes the preview down and brings back the scene it stood in for; a mode\'s ready scene stays', () => {
+    const scene = SceneController.instance;
+    scene.switchToScene(3, null, SceneType.Hook);
+    const battle = BattleController.instance;
+    battle.createBattleReadyScene(BATTLE_TYPE.Story, null, 12, null);
+    battle.closeReadyScene(BATTLE_TYPE.Formation);
+    expect([battle.getReadyBattleVo()?.battleType, scene.isBattleScene]).toEqual([BATTLE_TYPE.Story, true]);
+    battle.reset();
+    scene.switchToScene(3, null, SceneType.Hook);
+    battle.createBattleReadyScene(BATTLE_TYPE.Formation, null, 12, null);
+    expect(scene.isBattleScene).toBe(true);
+    battle.closeReadyScene(BATTLE_TYPE.Formation);
+    expect([battle.getReadyBattleVo(), scene.getCurSceneId(), scene.getCurSceneType()]).toEqual([null, 3, SceneType.Hook]);
+  });
+
+  it('gives the fighters of a saved line-up: owned heroes, support heroes from their entries with stored hp, nobody else', () => {
+    FormationModel.instance.parseFormationList([{
+      type: FormationTypeID.Main, formation_id: 1,
+      list: [{ position: 1, hero_id: '3', player_id: ME }, { position: 2, hero_id: '501', player_id: '77' }, { position: 3, hero_id: '99', player_id: ME },
+        { position: 4, hero_id: '502', player_id: '78' }],
+      support_list: [{ id: '77', hero_id: '501', hero_tid: 11002, hero_level: 30, hero_star: 6, hero_fight: 1234, hero_hp_max: 10, is_use: 0, fashion_id: 0, camp: 1, hero_skill_list: [] }],
+      hero_hp_list: [{ hero_id: '501', player_id: '77', hero_hp: 4, hero_hp_max: 10 }],
+    }]);
+    const got = ctrl().getBattleDataByFormationType(FormationTypeID.Main);
+    expect(got.map((e) => [e.position, e.tid, e.level, e.star, e.side, e.hp, e.max_hp])).toEqual([[1, 11002, 1, 6, 1, 1, 1], [2, 11002, 30, 6, 1, 4, 10]]);
+    expect(new Set(got.map((e) => e.id)).size).toBe(2);
+    const placed = ctrl().getFormationModifyVoByType(FormationTypeID.Main)!;
+    const friend = placed.getHeroByPos(2)!;
+    expect([friend.getPlayerId(), friend.getStar(), friend.getLevel(), friend.getFight(), friend.getHp(), placed.getHeroByPos(4)]).toEqual(['77', 6, 30, 1234, 4, null]);
+    expect(ctrl().getBattleDataByFormationType(FormationTypeID.Tower)).toEqual([]);
+  });
+
+  it('reads an invited hero\'s star and level from its wire fields', () => {
+    const vo = new FormationInviteHeroVo().setInviteHeroData({ id: 3, hero_tid: 11002, hero_level: 40, hero_star: 7, hero_fight: 900, camp: 2, hero_hp_max: 50 });
+    expect([vo.getId(), vo.getStar(), vo.getLevel(), vo.getFight(), vo.getHeroHpMax()]).toEqual(['3', 7, 40, 900, 50]);
   });
 
   it('sends a take-out with the 64-bit hero id and refuses an id that is no whole number', () => {

@@ -13,6 +13,7 @@ import { TimerManager } from '../core/time/TimerManager';
 import type { TimerVo } from '../core/time/TimerVo';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { HeroModel } from '../hero/roster/HeroModel';
+import type { HeroVo } from '../hero/roster/HeroVo';
 import { KingData } from '../player/record/KingData';
 import {
   C_ALTERNATE_GET_AWARD,
@@ -22,6 +23,7 @@ import {
   C_OUT_FORMATION_ONE_KEY,
   C_SAVE_FORMATION,
   C_SAVE_FORMATION_LOCK_HERO,
+  C_SYNC_DEF_FORMATION,
   M_ALTERNATE_LIST,
   M_ALTERNATE_PANEL,
   M_DEFAULT_FORMATION_CHANGE_NAME,
@@ -40,6 +42,8 @@ import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 import { UIManager } from '../ui/UIManager';
 import { FormationTypeData } from './FormationDefine';
 import { FormationHeroVo } from './FormationHeroVo';
+import { FormationSupportHeroVo } from './FormationSupportHeroVo';
+import { DEF_SYNC_TYPES } from './FormationRules';
 import type { WireRecord } from './FormationInfoVo';
 import { eyesCost, FormationModel } from './FormationModel';
 import { FormationModifyVo } from './FormationModifyVo';
@@ -67,12 +71,20 @@ export interface ReadyElement {
   tid: number;
   level: number;
   star: number;
+  hurt: number;
+  cure: number;
+  be_hurt: number;
   hp: number;
   max_hp: number;
+  fashion_id: number;
+  fashion_lvl: number;
   camp: number;
   job: number;
   is_help: number;
+  skills_1: number[];
   vice_id: number;
+  /** The bound partner as the fighter shows it (kept on the client). */
+  viceHeroData: { tid: number; level: number; star: number; fashionId: number } | null;
 }
 
 /** The preset requests of the battle message set. */
@@ -159,7 +171,7 @@ export class FormationController extends BaseController {
   // ---- opening
 
   /** Opens the line-up screen to edit the given types (Main and PVP by default). */
-  openFormationView(types: readonly number[] = [FormationTypeID.Main, FormationTypeID.PVP], params: FormationViewParams = {}, _mapId = 0): void {
+  openFormationView(types: readonly number[] = [FormationTypeID.Main, FormationTypeID.PVP], params: FormationViewParams = {}, mapId = 0): void {
     if (types.length === 0) return;
     const list: FormationModifyVo[] = [];
     const shown: number[] = [];
@@ -178,12 +190,14 @@ export class FormationController extends BaseController {
     }
     const p: FormationViewParams = { ...params, closeAfterSave: params.closeAfterSave ?? false, saveNeedTip: params.saveNeedTip ?? true, isBattle: false };
     this.resetElementIds();
-    UIManager.instance.openUIByName('FormationView', FORMATION_BATTLE_TYPE, shown, list, p, null);
+    // the screen opens once the ready scene of the map stands behind it
+    BattleController.instance.createBattleReadyScene(FORMATION_BATTLE_TYPE, null, mapId, null,
+      () => UIManager.instance.openUIByName('FormationView', FORMATION_BATTLE_TYPE, shown, list, p, null));
   }
 
   /** Opens the multi-team screen for the teams of the types that have a saved line-up. */
   openFormationMultiView(types: readonly number[] = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3],
-    params: FormationViewParams = {}, _mapId = 0, firstType?: number): void {
+    params: FormationViewParams = {}, mapId = 0, firstType?: number): void {
     if (types.length === 0) return;
     const list: FormationModifyVo[] = [];
     for (const type of types) {
@@ -193,7 +207,8 @@ export class FormationController extends BaseController {
     const p: FormationViewParams = { ...params, closeAfterSave: params.closeAfterSave ?? false, saveNeedTip: params.saveNeedTip ?? true, isBattle: false };
     if (firstType !== undefined && types.includes(firstType)) p.openViewSelectIndex = types.indexOf(firstType);
     this.resetElementIds();
-    UIManager.instance.openUIByName('FormationMultiView', FORMATION_BATTLE_TYPE, [...types], list, p, null);
+    BattleController.instance.createBattleReadyScene(FORMATION_BATTLE_TYPE, null, mapId, null,
+      () => UIManager.instance.openUIByName('FormationMultiView', FORMATION_BATTLE_TYPE, [...types], list, p, null));
   }
 
   /** Opens the line-up screen in fight mode for a battle type: its fight button saves the line-up, then fights. */
@@ -267,8 +282,9 @@ export class FormationController extends BaseController {
       if (e.player_id === me) {
         const hero = this.model.getHeroVoByFromationType(info, e.hero_id, type);
         if (hero) f = new FormationHeroVo(hero, e.player_id, info.getBorrowSkillList());
-      } else if (info.getSupportByHeroId(e.hero_id, e.player_id)) {
-        LogUtil.log('FormationController: support heroes are not offered yet', e.hero_id);
+      } else {
+        const rec = info.getSupportByHeroId(e.hero_id, e.player_id);
+        if (rec) f = new FormationHeroVo(new FormationSupportHeroVo().setSuppertHeroData(rec), e.player_id);
       }
       f ??= this.model.createActivityFormationHeroVo(type);
       if (!f) continue;
@@ -314,6 +330,23 @@ export class FormationController extends BaseController {
     msg.id = new Int16(presetId);
     msg.name = name;
     return this.sendSocketCmd(C_DEFAULT_FORMATION_CHANGE_NAME.CMD, msg);
+  }
+
+  // ---- the defence sync
+
+  /**
+   * Asks to switch the automatic sync of the defence line-ups from an attack line-up type on or off; the new
+   * state comes back with the sync push. False, and nothing sent, for a type without a defence to sync.
+   */
+  onReqSyncDefFormation(type: number, on: boolean): boolean {
+    if (!DEF_SYNC_TYPES.has(type)) {
+      LogUtil.warn('FormationController.onReqSyncDefFormation: the line-up type has no defence to sync', type);
+      return false;
+    }
+    const msg = C_SYNC_DEF_FORMATION.create();
+    msg.id = new Int16(type);
+    msg.type = new Int8(on ? 1 : 0);
+    return this.sendSocketCmd(C_SYNC_DEF_FORMATION.CMD, msg);
   }
 
   // ---- taking a hero out of every line-up
@@ -449,13 +482,65 @@ export class FormationController extends BaseController {
     return this.elementIdOfUid(`tid_${tid}`);
   }
 
+  /**
+   * A hero as the ready scene's fighter of the own side: its growth, skin, skills (its dynamic skills at their
+   * refine level) and, on the main side of a synergy, its owned partner; hp 1 of 1.
+   */
+  HeroVo2BattleElement(hero: HeroVo, position: number, elementId = this.getBattleElementId(hero.getTid())): ReadyElement {
+    const skills = hero.getSkillList().map((s) => s.getId());
+    for (const tid of hero.getDynamicSkillListByType()) {
+      const skill = HeroModel.instance.getDynamicSkillVoByTid(tid);
+      const id = skill?.getReineVoByLv(skill.refineLv)?.skillId ?? 0;
+      if (id > 0) skills.push(id);
+    }
+    const vice = hero.isBindVice() && hero.isMainSynergy() ? HeroModel.instance.getHeroById(hero.getSynergyHeroId()) : null;
+    return {
+      id: elementId, side: 1, type: 0, position, tid: hero.getTid(), level: hero.getLevel(), star: hero.getStar(),
+      hurt: 0, cure: 0, be_hurt: 0, hp: 1, max_hp: 1, fashion_id: hero.getFashionId(), fashion_lvl: hero.getFashionLv(),
+      job: hero.getJob(), camp: hero.getCamp2(), is_help: 0, skills_1: skills, vice_id: vice?.getTid() ?? 0,
+      viceHeroData: vice ? { tid: vice.getTid(), level: vice.getLevel(), star: vice.getStar(), fashionId: vice.getFashionId() } : null,
+    };
+  }
+
+  /** The fighter of a line-up hero: its record's fighter under the hero's own element id, with the hero's stored hp. */
   FormationHeroVo2BattleElement(hero: FormationHeroVo, position: number): ReadyElement {
     const vo = hero.getHeroVo();
-    return {
+    const el: ReadyElement = vo ? this.HeroVo2BattleElement(vo, position, hero.getBattleElementId()) : {
       id: hero.getBattleElementId(), side: 1, type: 0, position, tid: hero.getTid(), level: hero.getLevel(), star: hero.getStar(),
-      hp: hero.getHp(), max_hp: hero.getMaxHp(), camp: vo?.getCamp2() ?? 0, job: hero.getJob(), is_help: 0,
-      vice_id: vo && vo.isBindVice() && vo.isMainSynergy() ? (HeroModel.instance.getHeroById(vo.getSynergyHeroId())?.getTid() ?? 0) : 0,
+      hurt: 0, cure: 0, be_hurt: 0, hp: 1, max_hp: 1, fashion_id: 0, fashion_lvl: 0, camp: 0, job: hero.getJob(), is_help: 0,
+      skills_1: [], vice_id: 0, viceHeroData: null,
     };
+    el.hp = hero.getHp();
+    el.max_hp = hero.getMaxHp();
+    return el;
+  }
+
+  /**
+   * The fighters of a type's saved line-up in list order: own heroes the player still owns, other players' heroes
+   * from the line-up's support entries, each with its stored hp when there is one.
+   */
+  getBattleDataByFormationType(type: number): ReadyElement[] {
+    const info = this.model.getFormationInfoByTypeId(type);
+    if (!info) return [];
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const out: ReadyElement[] = [];
+    for (const e of info.getList()) {
+      let hero: HeroVo | null = null;
+      if (e.player_id === me) hero = HeroModel.instance.getHeroById(e.hero_id) ?? null;
+      else {
+        const rec = info.getSupportByHeroId(e.hero_id, e.player_id);
+        if (rec) hero = new FormationSupportHeroVo().setSuppertHeroData(rec);
+      }
+      if (!hero) continue;
+      const el = this.HeroVo2BattleElement(hero, e.position, this.elementIdOfUid(`${e.player_id}_${e.hero_id}`));
+      const hp = info.getHpInfo(e.hero_id, e.player_id);
+      if (hp) {
+        el.hp = hp.hp;
+        el.max_hp = hp.max_hp;
+      }
+      out.push(el);
+    }
+    return out;
   }
 
   // ---- sorting

@@ -11,8 +11,8 @@ export class FormationInviteHeroVo extends HeroVo {
     this.id = idText(rec.id);
     this.tid = wireInt(rec.hero_tid);
     this.initWithCfg();
-    this.star = wireInt(rec.star);
-    this.level = wireInt(rec.level);
+    this.star = wireInt(rec.hero_star);
+    this.level = wireInt(rec.hero_level);
     this.camp = wireInt(rec.camp);
     this.heroHpMax = Number(idText(rec.hero_hp_max)) || 0;
     this.heroFight = Number(idText(rec.hero_fight)) || 0;

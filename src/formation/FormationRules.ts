@@ -37,6 +37,9 @@ export const NO_EYE_TYPES: ReadonlySet<number> = new Set<number>([
 /** Line-up types that have a substitute slot. */
 export const ALTERNATE_TYPES: ReadonlySet<number> = new Set<number>([FormationTypeID.Main, FormationTypeID.PVP]);
 
+/** Attack line-up types whose defence line-ups the server can keep in sync with them (a switch per type). */
+export const DEF_SYNC_TYPES: ReadonlySet<number> = new Set<number>([FormationTypeID.JZ_ARENA_ATK_1]);
+
 /** Camp of the main heroes, who stand on the eye cell only. */
 export const MAIN_HERO_CAMP = 8;
 

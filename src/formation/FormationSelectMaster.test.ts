@@ -17,6 +17,7 @@ import { FormationModel, EYES_FIRST_RED_DOT } from './FormationModel';
 import { FormationSelectMasterView } from './views/FormationSelectMasterView';
 import { FormationSelectNewView } from './views/FormationSelectNewView';
 import { FormationTypeID } from './FormationTypeID';
+import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { FormationSelectShowType as S } from './FormationChoice';
 
 let h: Harness;
@@ -96,6 +97,18 @@ describe('the formation eye page', () => {
     clickNode(page.btn_unlock);
     expect(io.sent.map((s) => s.cmd)).toEqual([C_FORMATION_EYES_UNLOCK.CMD]);
     expect((io.sent[0]!.msg.hero_list as unknown[]).length).toBe(2);
+  });
+
+  it('never offers a hero that guards a garrison to pay', async () => {
+    roster();
+    ownHeroes([hj('1', 12001, 5), hj('2', 12002, 5), hj('4', 12003, 5), hj('3', 11001, 5)]);
+    vi.spyOn(OnHookModel.instance, 'checkDefenseById').mockImplementation((id) => String(id) === '1');
+    const page = (await openPop(lineUp(FormationTypeID.Main, 1))).getPageByIndex(0) as FormationEyesView;
+    const asked: Array<{ okCallBack?: () => void }> = [];
+    vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation((o) => { asked.push(o as never); });
+    clickNode(page.wt_cost);
+    asked[0]!.okCallBack!();
+    expect(page.heroList.map((x) => x.id).sort()).toEqual(['2', '4']);
   });
 
   it('after the unlock answer shows the eye cell\'s hero: a main hero, another hero, or none', async () => {

@@ -17,8 +17,8 @@ export class FormationSupportHeroVo extends HeroVo {
     this.initWithCfg();
     this.friendId = idText(rec.id);
     this.id = idText(rec.hero_id);
-    this.star = wireInt(rec.star);
-    this.level = wireInt(rec.level);
+    this.star = wireInt(rec.hero_star);
+    this.level = wireInt(rec.hero_level);
     this.fashion_id = wireInt(rec.fashion_id);
     this.isUse = wireInt(rec.is_use);
     this.camp = wireInt(rec.camp);

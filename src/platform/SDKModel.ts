@@ -506,11 +506,17 @@ export class SDKModel extends BaseModel {
     }
   }
 
-  /** Opens the host's share sheet; the facade calls the host itself (the adapters' share takes query values). */
-  shareAppMessage(_ignored?: unknown): void {
+  /**
+   * Opens the host's share sheet; the facade calls the host itself (the adapters' share takes query values).
+   * `onShared` runs when the host reports the share done (hosts without a share sheet never call it).
+   */
+  shareAppMessage(onShared?: unknown): void {
     const G = ((globalThis as { _G?: Record<string, unknown> })._G ?? {});
     const done = {
-      success: () => LogUtil.log('shareAppMessage success'),
+      success: () => {
+        LogUtil.log('shareAppMessage success');
+        if (typeof onShared === 'function') (onShared as () => void)();
+      },
       fail: (e: unknown) => LogUtil.log('shareAppMessage fail:', e),
     };
     const sheet = { imageUrlId: G.shareImageID, imageUrl: G.shareImageURL, query: G.vokt_share_query, ...done };

@@ -412,6 +412,7 @@ export const MessageIds = {
   C_RECRUIT_DRAW_TYPE: 14404,
   M_RECRUIT_VIP_INFO: 14405,
   C_RECRUIT_VIP_GET: 14406,
+  C_HERO_SHARE_REWARD: 14407,
   // runes and formation stones
   C_RUNE_RECAST_INFO: 14500,
   M_RUNE_RECAST_INFO: 14501,
@@ -552,6 +553,8 @@ export const MessageIds = {
   C_FORMATION_EYES_UNLOCK: 16010,
   M_FORMATION_EYES_UNLOCK: 16011,
   C_ALTERNATE_GET_AWARD: 16012,
+  // answered by the battle set's sync push (M_DEFAULT_FORMATION_SYNC)
+  C_SYNC_DEF_FORMATION: 16013,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

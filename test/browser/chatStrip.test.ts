@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { drawn, rectByPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, rectByPath, waitFor } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
 declare const window: { __gameDebug?: { counts(): { views: string[] } } };
 
 // The chat strip in real headless Chromium: the preview line shows in the city for a player above its opening
-// level, and stays hidden for the level-5 fixture player.
+// level, and stays hidden for the level-5 fixture player; in simple mode its floating button follows a mouse drag,
+// and only a plain click asks for the chat window.
 const web = useWebGame([player.account, veteran.account]);
 
 describe.skipIf(SKIP)('the chat strip in Chromium', () => {
@@ -26,5 +27,37 @@ describe.skipIf(SKIP)('the chat strip in Chromium', () => {
     await low.page.waitForTimeout(800);
     expect(await rectByPath(low.page, 'wt_group/wt_infoNode'), low.context()).toBeNull();
     await low.page.close();
+  }, 120_000);
+
+  it('shrinks to the floating button in simple mode; the button follows a mouse drag, a plain click opens the chat', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${veteran.account}`);
+    await waitFor(page, 'the chat strip in the city', drawn, 'wt_infoNode', context);
+    // a veteran has its tutorial behind it: nothing covers the city
+    expect((await page.evaluate(() => window.__gameDebug!.counts().views)).filter((v) => v.startsWith('Guide')), context()).toEqual([]);
+    await clickPath(page, 'wt_bottom/btn_simple', context);
+    await waitFor(page, 'the floating chat button', drawn, 'btn_chat', context);
+    await page.waitForTimeout(400);
+    expect(await rectByPath(page, 'wt_group/wt_infoNode'), context()).toBeNull();
+    const before = (await rectByPath(page, 'wt_group/btn_chat'))!;
+    const chatOpen = async (): Promise<boolean> => (await page.evaluate(() => window.__gameDebug!.counts().views)).includes('ChatView');
+    // towards the middle of the screen, so the view's edges hold nothing back
+    const toMiddle = before.centerX > (page.viewportSize()?.width ?? 0) / 2 ? -8 : 8;
+    await page.mouse.move(before.centerX, before.centerY);
+    await page.mouse.down();
+    for (let i = 1; i <= 10; i++) {
+      await page.mouse.move(before.centerX + toMiddle * i, before.centerY - 12 * i);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    const after = (await rectByPath(page, 'wt_group/btn_chat'))!;
+    expect([Math.round(after.centerX - before.centerX), Math.round(after.centerY - before.centerY)], context()).toEqual([toMiddle * 10, -120]);
+    expect(await chatOpen(), context()).toBe(false);
+    await page.mouse.click(after.centerX, after.centerY);
+    await page.waitForFunction(() => window.__gameDebug!.counts().views.includes('ChatView'), null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
   }, 120_000);
 });

@@ -6,12 +6,14 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 
 // The line-up screen in real headless Chromium against the local services: entered from the main city with
 // the mouse, a hero dragged onto a free cell, the fight button saves the line-up and starts the fight, and
-// the local server fights with the saved line-up.
+// the local server fights with the saved line-up. Opened from the hero bag to edit, it stands on the ready scene,
+// whose fighters are the placed heroes, and the scene goes when the screen closes.
 const web = useWebGame([player.account]);
 
 interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
 interface DebugView {
   texts(): string[];
+  counts(): { views: string[] };
   state(): { entered: boolean };
   errors(): string[];
   nodeRect(name: string): Rect | null;
@@ -64,6 +66,25 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     const at = (l: string | undefined): number => web().serviceLines.findIndex((x) => x === l);
     expect(at(saved())).toBeLessThan(at(fought()));
     expect(at(fought())).toBeLessThan(at(awarded()));
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 90_000);
+
+  it('opened from the hero bag stands on the ready scene with the placed heroes, and takes it down on closing', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_hero', context);
+    await clickPath(page, 'wt_btns/btn_formation', context);
+    await rectOf(page, 'cell5', context);
+    const views = (): Promise<string[]> => page.evaluate(() => window.__gameDebug!.counts().views);
+    expect(await views(), context()).toContain('BattleScene2D');
+    // the main line-up holds four heroes: each stands on the scene as a fighter
+    for (const n of ['hero_1', 'hero_2', 'hero_3', 'hero_4']) await rectOf(page, n, context);
+    await clickPath(page, 'formationview/btnClose', context);
+    await page.waitForFunction(() => !window.__gameDebug!.counts().views.includes('BattleScene2D'), null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`${e.message}\n${context()}`); });
+    expect(await views(), context()).toContain('HeroBagMasterView');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

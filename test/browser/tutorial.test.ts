@@ -3,7 +3,7 @@ import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, 
 
 // The tutorial in real headless Chromium: a new account enters the game, the adviser talks, the hand points at
 // the bag in the city, a click on the pointed button opens the bag, the server is told the guide is done and the
-// next guide's talk follows; the recruiting steps after it, whose screen is still to come, are passed over.
+// next guide's talk follows, and the first recruit is played through its pointed buttons.
 const ACCOUNT = 'dev_guide_newcomer';
 const web = useWebGame([ACCOUNT]);
 
@@ -18,7 +18,7 @@ interface DebugView {
 declare const window: { __gameDebug?: DebugView };
 
 describe.skipIf(SKIP)('tutorial in Chromium', () => {
-  it('guides a new account by its hand from the adviser to the bag and on to the next guide', async () => {
+  it('guides a new account by its hand from the adviser to the bag and through the first recruit', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context, `/?account=${ACCOUNT}`);
 
@@ -47,14 +47,43 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     await shot(page, 'tutorial-next.png');
     expect(web().serviceLines.some((l) => l.includes('C_GUIDE_SAVE_INFO')), context()).toBe(true);
 
-    // Recruiting is still to come: after its talk its steps are passed over, the server keeps that guide done too,
-    // and no hand is left pointing at a screen that cannot open.
+    // The first recruit, played by the pointed buttons: the city's recruit building, the one-draw button of the
+    // host, the close hint of the result (after the reveal of a rare hero, clicked through), the host's close button.
     const saves = (): number => web().serviceLines.filter((l) => l.includes('C_GUIDE_SAVE_INFO')).length;
     const before = saves();
+    const pointAt = async (target: string, what: string, whileWaiting?: () => Promise<void>): Promise<void> => {
+      const on = (): Promise<boolean> => page.evaluate((t) => {
+        const d = window.__gameDebug!;
+        const a = d.nodeRect('copyGuideNode');
+        if (t === '') return a !== null && a.centerX < 120 && a.centerY > 800;
+        const b = d.nodeRect(t);
+        return a !== null && b !== null && Math.abs(a.centerX - b.centerX) + Math.abs(a.centerY - b.centerY) < 4;
+      }, target);
+      for (let i = 0; i < 40 && !(await on()); i++) {
+        await whileWaiting?.();
+        await page.waitForTimeout(400);
+      }
+      if (!(await on())) {
+        const rects = await page.evaluate((t) => [window.__gameDebug!.nodeRect('copyGuideNode'), window.__gameDebug!.nodeRect(t)], target);
+        throw new Error(`the hand on ${what}: ${JSON.stringify(rects)}\n${context()}`);
+      }
+      await page.waitForTimeout(300);
+      await clickNode(page, 'copyGuideNode', context);
+    };
     await clickNode(page, 'touch_node', context);
-    await page.waitForFunction(() => !window.__gameDebug!.texts().some((t) => t.includes('兵强马壮')), null, { timeout: 15_000 })
-      .catch((e: Error) => { throw new Error(`the recruiting talk: ${e.message}\n${context()}`); });
+    await pointAt('btn_summon', 'the recruit building');
+    await pointAt('btn_one', 'the one-draw button');
+    const throughReveal = async (): Promise<void> => {
+      if (await page.evaluate(() => window.__gameDebug!.nodeRect('clickNode') !== null)) await clickNode(page, 'clickNode', context);
+    };
+    await pointAt('close_desc', 'the close hint of the result', throughReveal);
+    await shot(page, 'tutorial-recruit.png');
+    // the hand moves on to the host's close button (a name other frames share): at the bottom left
+    await pointAt('', "the recruit host's close button");
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('btn_one') === null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`closing the recruit host: ${e.message}\n${context()}`); });
     await page.waitForTimeout(1500);
+    expect(web().serviceLines.some((l) => l.includes('C_RECRUIT_HERO')), context()).toBe(true);
     expect(saves(), context()).toBeGreaterThan(before);
     expect(await page.evaluate(() => window.__gameDebug!.nodeRect('copyGuideNode')), context()).toBeNull();
     await shot(page, 'tutorial-done.png');

@@ -1,3 +1,4 @@
+import { BaseInt } from './BaseInt';
 import { Binary64 } from './Binary64';
 import { Int64 } from './Int64';
 
@@ -15,6 +16,11 @@ export function wireNum(v: unknown, fallback = 0): number {
   if (typeof v === 'number') return Number.isFinite(v) ? v : fallback;
   if (typeof v === 'object') {
     // the decoded wrappers first: they are most of what arrives
+    if (v instanceof BaseInt) {
+      const n: unknown = v.value;
+      if (typeof n === 'number') return Number.isFinite(n) ? n : fallback;
+      return wireNum(n, fallback);
+    }
     if (v === null) return fallback;
     if (v instanceof Binary64) return v.toNumber();
     if (!Array.isArray(v) && 'value' in v) return wireNum((v as { value: unknown }).value, fallback);
@@ -31,6 +37,13 @@ export function wireNum(v: unknown, fallback = 0): number {
 
 /** A wire integer: `wireNum` rounded toward zero. */
 export function wireInt(v: unknown, fallback = 0): number {
+  // the two common cases first, small enough to be inlined where records are read
+  if (typeof v === 'number') {
+    if (Number.isFinite(v)) return Math.trunc(v);
+  } else if (v instanceof BaseInt) {
+    const n: unknown = v.value;
+    if (typeof n === 'number' && Number.isFinite(n)) return Math.trunc(n);
+  }
   return Math.trunc(wireNum(v, fallback));
 }
 

@@ -40,7 +40,7 @@ function isPlainObject(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-function hasOwn(o: object, k: string): boolean {
+function hasOwn(o: object, k: PropertyKey): boolean {
   return Object.prototype.hasOwnProperty.call(o, k);
 }
 
@@ -86,6 +86,18 @@ export class ConfigManager {
    * and reported to the callback; nothing is kept then, so reads of it give nothing.
    */
   loadConfig(name: string, callback?: ConfigCallback): void {
+    this._load(name, callback, false);
+  }
+
+  /**
+   * Loads like `loadConfig`, with the load started at once instead of waiting its turn in the load queue:
+   * start-up registers all its tables in one pass, not spread over the frames the queue would take.
+   */
+  loadConfigNow(name: string, callback?: ConfigCallback): void {
+    this._load(name, callback, true);
+  }
+
+  private _load(name: string, callback: ConfigCallback | undefined, now: boolean): void {
     const fail = (err: Error): void => {
       LogUtil.error(`[ConfigManager] the table "${String(name)}" failed to load: ${err.message}`);
       callback?.(err, null);
@@ -94,7 +106,9 @@ export class ConfigManager {
       fail(new Error('not a table name'));
       return;
     }
-    ResourceProxy.instance.loadWithType(UrlUtil.getConfigResPath(name), JsonAsset, (err, asset) => {
+    const proxy = ResourceProxy.instance;
+    const path = UrlUtil.getConfigResPath(name);
+    const answer = (err: Error | null, asset: JsonAsset | null): void => {
       if (err || !asset) {
         fail(err ?? new Error('no asset'));
         return;
@@ -106,7 +120,9 @@ export class ConfigManager {
       const table = asset.json as ConfigTable;
       this._store(name, table);
       callback?.(null, table);
-    });
+    };
+    if (now) proxy.loadWithTypeI(path, JsonAsset, answer);
+    else proxy.loadWithType(path, JsonAsset, answer);
   }
 
   /**
@@ -371,8 +387,8 @@ export class ConfigManager {
     if (key === null || key === undefined) return undefined;
     const t = this._tables.get(name);
     if (!t) return undefined;
-    const k = String(key);
-    return hasOwn(t, k) ? t[k] : undefined;
+    // a number is looked up as the property key it names ("11001" for 11001), without making that text
+    return hasOwn(t, key) ? t[key] : undefined;
   }
 
   private _pick<K extends ConfigKey | undefined>(name: string, key: K | undefined): ConfigPick<K> {

@@ -78,6 +78,8 @@ export class ConfigRegister {
     'recommend_formation_config',
     // totems
     'totem_config',
+    // recruitment: the price and free-draw wait of each draw type
+    'recruit_config',
     // home decoration
     'home_adornment_component_config',
     'home_adornment_level_config',

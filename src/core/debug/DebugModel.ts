@@ -108,11 +108,13 @@ export class DebugModel extends BaseModel implements ConsoleLineStore {
   }
 
   error_e(err: Error): void {
-    this._add(LogUtil.joinArgs([err.message]), RED, err.stack ?? null);
+    this._add(LogUtil.joinArgs([err.message]), RED, () => err.stack ?? null);
   }
 
   error_l(...args: unknown[]): void {
-    this._add(LogUtil.joinArgs(args), RED, new Error().stack ?? null);
+    // the stack is taken here and written out (masked) only when the line is shown
+    const at = new Error();
+    this._add(LogUtil.joinArgs(args), RED, () => at.stack ?? null);
   }
 
   error_m(message: string, stack: string | null | undefined): void {
@@ -140,8 +142,11 @@ export class DebugModel extends BaseModel implements ConsoleLineStore {
     else this.error_m(`${where}: ${LogUtil.argToText(err)}`, null);
   }
 
-  private _add(msg: string, color: Readonly<Color>, stack: string | null): void {
-    const line = new DebugMsg(msg, DebugModel._safeTime(), stack === null ? null : LogMask.maskText(stack), color);
+  private _add(msg: string, color: Readonly<Color>, stack: string | null | (() => string | null)): void {
+    const masked = typeof stack === 'function'
+      ? (): string | null => { const s = stack(); return s === null ? null : LogMask.maskText(s); }
+      : stack === null ? null : LogMask.maskText(stack);
+    const line = new DebugMsg(msg, DebugModel._safeTime(), masked, color);
     this._msgList.push(line);
     this._trim();
   }

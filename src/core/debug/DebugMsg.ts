@@ -11,14 +11,32 @@ export class DebugMsg {
   msg: string;
   /** The time of storing, as text. */
   time: string;
-  stack: string | null;
   color: Color;
+  private _stack: string | null;
+  /** Gives the stack text on its first read (writing a stack out is costly; most stored lines are never shown). */
+  private _stackLater: (() => string | null) | null;
 
-  constructor(msg: string, time: string, stack: string | null = null, color: Readonly<Color> = Color.WHITE) {
+  constructor(msg: string, time: string, stack: string | null | (() => string | null) = null, color: Readonly<Color> = Color.WHITE) {
     this.msg = msg;
     this.time = time;
-    this.stack = stack;
+    this._stack = typeof stack === 'function' ? null : stack;
+    this._stackLater = typeof stack === 'function' ? stack : null;
     this.color = new Color(color.r, color.g, color.b, color.a);
+  }
+
+  /** The call stack of the line, or null. */
+  get stack(): string | null {
+    const later = this._stackLater;
+    if (later !== null) {
+      this._stackLater = null;
+      this._stack = later();
+    }
+    return this._stack;
+  }
+
+  set stack(v: string | null) {
+    this._stackLater = null;
+    this._stack = v;
   }
 
   /** "time: message", then a line break and the stack when there is one; the label takes the line's colour. */

@@ -15,6 +15,10 @@
  *
  * Objects are copied only where something is replaced; anything else keeps its identity.
  */
+const NOT_SECRET = 0;
+const SECRET = 1;
+const SECRET_TEXT = 2;
+
 export class LogMask {
   static readonly MASK = '***';
 
@@ -28,18 +32,32 @@ export class LogMask {
   ]);
   private static readonly SUBSTRINGS = ['token', 'secret', 'passw', 'session', 'ticket', 'authoriz'];
 
+  /** What each field name seen lately is: NOT_SECRET, SECRET, or SECRET_TEXT (secret when its value is text). */
+  private static readonly _kinds = new Map<string, number>();
+  private static readonly KINDS_KEPT = 2048;
+
   /** Whether a field of that name holding that value must not be logged. */
   static isSecretName(name: string, value?: unknown): boolean {
     if (typeof name !== 'string' || name.length === 0) return false;
+    let kind = LogMask._kinds.get(name);
+    if (kind === undefined) {
+      kind = LogMask._kindOf(name);
+      if (LogMask._kinds.size >= LogMask.KINDS_KEPT) LogMask._kinds.clear();
+      LogMask._kinds.set(name, kind);
+    }
+    return kind === SECRET || (kind === SECRET_TEXT && typeof value === 'string');
+  }
+
+  private static _kindOf(name: string): number {
     const compact = name.toLowerCase();
-    for (const s of LogMask.SUBSTRINGS) if (compact.includes(s)) return true;
+    for (const s of LogMask.SUBSTRINGS) if (compact.includes(s)) return SECRET;
     const words = name.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase().split(/[^a-z0-9]+/);
     let hasKey = false;
     for (const w of words) {
-      if (LogMask.WORDS.has(w)) return true;
+      if (LogMask.WORDS.has(w)) return SECRET;
       if (w === 'key' || w === 'keys' || w === 'apikey' || w === 'appkey') hasKey = true;
     }
-    return hasKey && typeof value === 'string';
+    return hasKey ? SECRET_TEXT : NOT_SECRET;
   }
 
   /** The arguments of a log call with their secrets replaced (the same array when nothing changed). */
@@ -65,25 +83,26 @@ export class LogMask {
   static maskText(text: string): string {
     if (typeof text !== 'string' || text.length === 0) return text;
     let s = text;
+    // each pass runs only over a text holding the character its pattern cannot match without
     // JSON members: "name": "value" or "name": 123.
-    s = s.replace(/"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (m, name: string, sep: string, val: string) => {
+    if (s.includes('"')) s = s.replace(/"([^"\\]{1,64})"(\s*:\s*)("(?:[^"\\]|\\.)*"|-?\d[\d.eE+-]*)/g, (m, name: string, sep: string, val: string) => {
       const isText = val.startsWith('"');
       if (isText && val.length <= 2) return m;
       if (!LogMask.isSecretName(name, isText ? 'text' : 0)) return m;
       return `"${name}"${sep}"${LogMask.MASK}"`;
     });
     // Query and form parameters: name=value.
-    s = s.replace(/(^|[?&;\s,{(\[])([A-Za-z_][\w.-]{0,63})=([^&#\s"',;)}\]]+)/g, (m, lead: string, name: string, val: string) => {
+    if (s.includes('=')) s = s.replace(/(^|[?&;\s,{(\[])([A-Za-z_][\w.-]{0,63})=([^&#\s"',;)}\]]+)/g, (m, lead: string, name: string, val: string) => {
       if (val === LogMask.MASK || !LogMask.isSecretName(name, 'text')) return m;
       return `${lead}${name}=${LogMask.MASK}`;
     });
     // Plain pairs: name: value.
-    s = s.replace(/(^|[\s{,(\[])([A-Za-z_][\w.-]{0,63}):[ \t]*([^\s,;&'"})\]]+)/g, (m, lead: string, name: string, val: string) => {
+    if (s.includes(':')) s = s.replace(/(^|[\s{,(\[])([A-Za-z_][\w.-]{0,63}):[ \t]*([^\s,;&'"})\]]+)/g, (m, lead: string, name: string, val: string) => {
       if (val === LogMask.MASK || val === `"${LogMask.MASK}"` || !LogMask.isSecretName(name, 'text')) return m;
       return `${lead}${name}: ${LogMask.MASK}`;
     });
-    s = s.replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]{6,}/g, `$1 ${LogMask.MASK}`);
-    s = s.replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+/g, LogMask.MASK);
+    if (s.includes('B')) s = s.replace(/\b(Bearer|Basic)\s+[A-Za-z0-9._~+/=-]{6,}/g, `$1 ${LogMask.MASK}`);
+    if (s.includes('eyJ')) s = s.replace(/\beyJ[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]{4,}\.[A-Za-z0-9_-]+/g, LogMask.MASK);
     return s;
   }
 

@@ -243,7 +243,7 @@ export class GameInitStages {
       }
       let left = started.length;
       for (const name of started) {
-        ConfigManager.instance.loadConfig(name, (err) => {
+        ConfigManager.instance.loadConfigNow(name, (err) => {
           if (err) LogUtil.error(err.message);
           progress += share;
           init.mProgress = progress;
@@ -320,12 +320,14 @@ export class GameInitStages {
     init.pushFunctionToQueue(() => GameInitStages.reportUnfilledPorts());
   }
 
-  /** Logs one line per port still on its default, with the feature that will fill it. */
+  /**
+   * Logs the ports still on their default, one text line each with the feature that will fill it, as one entry
+   * (a hundred entries would push everything else out of the debug log's store).
+   */
   static reportUnfilledPorts(): void {
     const lines = Ports.report();
     if (lines.length === 0) return;
-    LogUtil.warn(`[ports] ${lines.length} ports on their default (the feature that fills each is not in this build):`);
-    for (const line of lines) LogUtil.warn(`[ports] ${line}`);
+    LogUtil.warn(`[ports] ${lines.length} ports on their default (the feature that fills each is not in this build):\n${lines.map((l) => `[ports] ${l}`).join('\n')}`);
   }
 
   // ---------- H. scene preload ----------

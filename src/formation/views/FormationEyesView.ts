@@ -136,7 +136,7 @@ export class FormationEyesView extends BaseViewItem {
   /**
    * The chooser of the heroes and items that pay. Without the hero-material chooser the material items pay first;
    * heroes are spent only when the player agrees to the ones named in a confirm box, and never a hero that may not
-   * be consumed (locked or in a line-up).
+   * be consumed (locked, in a line-up or guarding a garrison).
    */
   selectHero(): void {
     if (UIManager.instance.getIsOpenUIByName(CHOOSER)) return;
@@ -163,7 +163,8 @@ export class FormationEyesView extends BaseViewItem {
     const offer: HeroVo[] = [];
     for (const h of HeroModel.instance.getHeroListByStarCampNotLock(cost.star, cost.camp, [])) {
       if (offer.length >= left) break;
-      if (heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: false }) === undefined) offer.push(h);
+      const garrisoned = HeroModel.instance.filterGarrison([h]).length === 0;
+      if (heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned }) === undefined) offer.push(h);
     }
     if (offer.length === 0) return;
     const names = offer.map((h) => h.getName() || HERO_FALLBACK_NAME).join('、');

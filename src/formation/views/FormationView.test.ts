@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { drag, RecordingConsole, tap } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { KingData } from '../../player/record/KingData';
-import { C_BATTLE_START, C_SAVE_FORMATION } from '../../protocol/messages';
+import { C_BATTLE_START, C_SAVE_FORMATION, C_SYNC_DEF_FORMATION } from '../../protocol/messages';
 import { clickNode } from '../../../test/kits/view/frames';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
@@ -113,6 +113,26 @@ describe('the line-up screen', () => {
     });
   });
 
+  it('shows the defence sync switch for an attack line-up only; a click asks to flip it, the answer sets the mark', async () => {
+    FormationModel.instance.setFormation(FormationTypeID.JZ_ARENA_ATK_1, [{ position: 1, hero_id: '1', player_id: ME }]);
+    FormationController.instance.openBattleFormationView(1, FormationTypeID.JZ_ARENA_ATK_1, 1);
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationView) !== null, { what: 'the line-up screen' });
+    h.step(300);
+    const v = UIManager.instance.getOpenedUI(FormationView)!;
+    const mark = v.autoSync.getChildByName('img_select')!;
+    expect([v.autoSync.active, mark.active]).toEqual([true, false]);
+    io.sent.length = 0;
+    clickNode(v.autoSync);
+    expect(io.sent.map((m) => [m.cmd, (m.msg.id as { value: number }).value, (m.msg.type as { value: number }).value]))
+      .toEqual([[C_SYNC_DEF_FORMATION.CMD, FormationTypeID.JZ_ARENA_ATK_1, 1]]);
+    expect(mark.active).toBe(false);
+    FormationController.instance.onSCDefaultFormationSync({ id: FormationTypeID.JZ_ARENA_ATK_1, type: 1, result: 0 } as never);
+    expect(mark.active).toBe(true);
+    v.close();
+    expect((await openFight()).autoSync.active).toBe(false);
+    expect(FormationController.instance.onReqSyncDefFormation(FormationTypeID.Main, true)).toBe(false);
+  });
+
   it('keeps the ready scene behind it in step: placed heroes stand on their cells, a swap moves both, a removal takes one off', async () => {
     const ready = new BattleVo();
     ready.setReadyState();
@@ -128,6 +148,9 @@ describe('the line-up screen', () => {
     v.swapLocations(1, 4);
     expect(standing()).toEqual([[1, 12001], [4, 11001]]);
     expect(cells(v)).toEqual([[1, '2'], [4, '1']]);
+    // a swap the rules refuse (cell 7 is closed in formation 1) moves no fighter either
+    v.swapLocations(1, 7);
+    expect([standing(), cells(v)]).toEqual([[[1, 12001], [4, 11001]], [[1, '2'], [4, '1']]]);
     v.onPosHeroItemClick(4);
     expect(standing()).toEqual([[1, 12001]]);
     expect(ready.readyStateFight).toBe(v.curModifyInfoVo!.getHeroByPos(1)!.getHeroVo()!.getFight());

@@ -1,5 +1,7 @@
 import { Port } from '../../core/ports/Port';
 import { Button, clock, Label, Node, NodeEventType, UITransform, type EventTouch } from '../../engine';
+import { BATTLE_SCENE_VIEW } from '../../battle/BattleController';
+import { BattleSceneModel } from '../../battle/BattleSceneModel';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -36,11 +38,13 @@ import type { FormationHeroVo } from '../FormationHeroVo';
 import { FormationModel } from '../FormationModel';
 import type { FormationModifyVo } from '../FormationModifyVo';
 import { FormationTypeID } from '../FormationTypeID';
+import { DEF_SYNC_TYPES } from '../FormationRules';
 import type { ImperialConflictEntry } from '../ImperialBinding';
 import type { PresetRenameArgs } from './FormationPresetRename';
 import { FormationHeroItem } from './FormationHeroItem';
+import { BATTLE_CELL_LAYOUT, FormationScene, type CellLayout, type FormationSceneHost } from './FormationScene';
 
-/** A touch that moves farther than this on either axis is a drag. */
+/** A list touch that moves farther than this on either axis scrolls the list or drags its hero. */
 const DRAG_DISTANCE = 5;
 /**
  * Milliseconds a finger rests on a list cell before a move drags its hero; a move that comes sooner scrolls the
@@ -57,9 +61,21 @@ const LIST_SPACING = 10;
 const LIST_SPACING_HP = 20;
 /** Name of a list cell showing the hero at an index. */
 export const FORMATION_HERO_ITEM_PREFIX = 'heroItem';
-const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9, FormationDefine.AlternatePos];
+const CELLS = [1, 2, 3, 4, 5, 6, 7, 8, 9];
 /** The player's side of the ready scene. */
 const OWN_SIDE = 1;
+/** How far the ready scene's fighters rise while the screen shows. */
+const READY_SCENE_LIFT = { x: 0, y: 260, z: 0 };
+/**
+ * The grid on the screen's own layer (no battle scene behind it): the player's side only, front column on the
+ * right, cells 1 to 3 from the top in each column.
+ */
+const SCREEN_CELL_LAYOUT: CellLayout = (side, cell) => {
+  if (side !== OWN_SIDE || cell < 1 || cell > 9) return null;
+  const col = Math.floor((cell - 1) / 3);
+  const row = (cell - 1) % 3;
+  return { x: 150 - 150 * col, y: 420 - 140 * row };
+};
 const TXT_UNBIND = '不可绑定同一队伍中的武将';
 const TXT_NO_HERO = 718;
 export const TXT_EYE_HERO_ALONE = '除了阵眼武将 至少还需要一个其他武将';
@@ -112,6 +128,15 @@ const guideHooks = (): FormationGuideHooks => {
   };
 };
 
+/** The defender's grid as the enemy cells show it: its formation and unlocks; null without a record. */
+function readDefender(d: unknown): { formationId: number; extraOpen: boolean; eyeOpen: boolean } | null {
+  if (!d || typeof d !== 'object') return null;
+  const r = d as { formation_id?: unknown; is_open_pos?: unknown; is_open_eyes?: unknown };
+  const formationId = Number(r.formation_id);
+  if (!Number.isInteger(formationId) || formationId <= 0) return null;
+  return { formationId, extraOpen: Number(r.is_open_pos) === 1, eyeOpen: Number(r.is_open_eyes) === 1 };
+}
+
 /** An effect name worth loading: neither empty nor "0". */
 const isEffectName = (n: unknown): n is string => typeof n === 'string' && n !== '' && n !== '0';
 
@@ -122,14 +147,18 @@ const isEffectName = (n: unknown): n is string => typeof n === 'string' && n !==
  * named presets instead, with their drop-down and rename; the substitute button opens the substitute picker.
  */
 @ui_class('FormationView', 'ui/formation/prefabs/formationview', Layers.PopUp)
-export class FormationView extends BaseView implements FormationEditorHost {
+export class FormationView extends BaseView implements FormationEditorHost, FormationSceneHost {
   static effectPreloader: EffectPreloader = { preloadEffectsByFrame: () => undefined, stopPreloadEffects: () => undefined };
   static readonly guide = new Port<() => FormationGuideHooks>('FormationView.guide', guideHooks, null);
   /** Heroes the current pass of a hero trial allows (0: no limit to warn about). */
   static readonly heroTrialPassLimit = new Port<(type: number) => number>('FormationView.heroTrialPassLimit', () => 0, 'the hero trial mode');
 
   @ui_property('lab_fight', Label) lab_fight!: Label;
-  @ui_property('grid') grid!: Node;
+  /** The scene layer the grid lies on when no battle scene stands behind the screen. */
+  @ui_property('grid/sceneLayer') gridLayer!: Node;
+  /** The touch area over the grid, and the template of one grid cell. */
+  @ui_property('touch') touch!: Node;
+  @ui_property('posCell') posCell!: Node;
   /** The hero list: a virtual list of any length, its cells copied from one template. */
   @ui_property('pgHero/view/content', SuperLayout) pgHero!: SuperLayout;
   @ui_property('camp_list') camp_list!: Node;
@@ -143,6 +172,8 @@ export class FormationView extends BaseView implements FormationEditorHost {
   @ui_property('lab_altTips') lab_altTips!: Node;
   @ui_property('btn_altHelp') btn_altHelp!: Node;
   @ui_property('btn_presetRename') btn_presetRename!: Node;
+  /** The switch of the automatic defence sync, for attack line-ups that have a defence. */
+  @ui_property('autoSync') autoSync!: Node;
   @ui_property('btn_presetPage') btn_presetPage!: Node;
   @ui_property('btn_formationSel') btn_formationSel!: Node;
   @ui_property('btn_teamOverview') btn_teamOverview!: Node;
@@ -168,7 +199,11 @@ export class FormationView extends BaseView implements FormationEditorHost {
   private presetPage = false;
   private battleLineUp: FormationModifyVo | null = null;
   private altWasLocked: boolean | null = null;
-  private drag: { hero: FormationHeroVo | null; fromCell: number; x: number; y: number; at: number; moved: boolean } | null = null;
+  /** The grid on the scene behind the screen, made at the first activation and destroyed at the deactivation. */
+  formationScene: FormationScene | null = null;
+  /** The swap shown while a grid drag points at a cell. */
+  private previewSwap: { from: number; to: number } | null = null;
+  private drag: { hero: FormationHeroVo | null; x: number; y: number; at: number; moved: boolean } | null = null;
   /** A list touch that moved before the long press: it scrolls the list and places nobody. */
   isTouchMove = false;
   /** A list touch held long enough that its move drags the hero (the list stays still meanwhile). */
@@ -220,6 +255,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.addUIEvent(this.lab_altTips, Button.EventType.CLICK, this.onClickAltTips, this);
     this.addUIEvent(this.btn_altHelp, Button.EventType.CLICK, this.onClickAltHelp, this);
     this.addUIEvent(this.btn_presetRename, Button.EventType.CLICK, this.onBtnPresetRenameClick, this);
+    this.addUIEvent(this.autoSync, Button.EventType.CLICK, this.onAutoSaveFormationBtnClick, this);
     this.addUIEvent(this.btn_presetPage, Button.EventType.CLICK, this.onBtnPresetPageClick, this);
     this.addUIEvent(this.btn_formationSel, Button.EventType.CLICK, this.onBtnFormationSelClick, this);
     this.addUIEvent(this.btn_teamOverview, Button.EventType.CLICK, this.onTeamOverViewClick, this);
@@ -228,14 +264,6 @@ export class FormationView extends BaseView implements FormationEditorHost {
       const tab = this.camp_list?.getChildByName(`campTab${i}`);
       if (tab) this.addUIEvent(tab, Button.EventType.CLICK, () => this.onClickCamp(i), this);
     });
-    for (const cell of CELLS) {
-      const node = this.cellNode(cell);
-      if (!node) continue;
-      this.addUIEvent(node, NodeEventType.TOUCH_START, (e: EventTouch) => this.onCellTouchStart(e, cell), this);
-      this.addUIEvent(node, NodeEventType.TOUCH_END, this.onCellTouchEnd, this);
-      this.addUIEvent(node, NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
-      this.addUIEvent(node, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
-    }
   }
 
   override addAllGlabalEvent(): void {
@@ -252,11 +280,13 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.addGlobalEventHandler(GlobalEvents.FORMATION_EYS_UNLOCK_STATE_CHANGE, this.onEyesUnlocked, this);
     this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
     this.addGlobalEventHandler(GlobalEvents.OutFormationType, this.onOutFormationType, this);
+    this.addGlobalEventHandler(GlobalEvents.SYNC_DEF_FORMATION_CHANGE, this.refreshAutoSaveFormationBtnSelected, this);
   }
 
   /** Open with (battle type, line-up types, editable line-ups, parameters, defender); none opens the main line-up for the story fight. */
-  override active(battleType?: unknown, types?: unknown, list?: unknown, params?: unknown): void {
+  override active(battleType?: unknown, types?: unknown, list?: unknown, params?: unknown, defender?: unknown): void {
     this.presetPage = false;
+    this.createFormationScene();
     if (typeof battleType !== 'number') {
       const vo = FormationController.instance.getFormationModifyVoByType(FormationTypeID.Main);
       this.refreshData(BATTLE_TYPE.Story, [FormationTypeID.Main], vo ? [vo] : [], { isBattle: true, saveNeedTip: false, dupId: 1 });
@@ -264,6 +294,30 @@ export class FormationView extends BaseView implements FormationEditorHost {
       this.refreshData(battleType, Array.isArray(types) ? (types as number[]) : [], Array.isArray(list) ? (list as FormationModifyVo[]) : [], (params ?? {}) as FormationViewParams);
     }
     this.refreshView();
+    this.liftReadyScene();
+    const def = readDefender(defender);
+    if (this.formationParam.isBattle && def) this.formationScene?.updateEnemyOpenList(def.formationId, def.extraOpen, def.eyeOpen);
+  }
+
+  /** The grid on the hero layer of the battle scene behind the screen, or on the screen's own layer without one. */
+  createFormationScene(): void {
+    if (this.formationScene && !this.formationScene.isDestroyed()) return;
+    const layer = this.getSceneLayer();
+    this.formationScene = new FormationScene(this, this.touch, this.posCell, layer, layer === this.gridLayer ? SCREEN_CELL_LAYOUT : BATTLE_CELL_LAYOUT);
+  }
+
+  /** The ready scene behind the screen slides its fighters up above the hero list. */
+  liftReadyScene(): void {
+    if (!this.battleVo) return;
+    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { tweenReadyStatePos?(p: { x: number; y: number; z: number }): void } | null;
+    scene?.tweenReadyStatePos?.(READY_SCENE_LIFT);
+  }
+
+  /** The hero layer of the open battle scene, else the layer the screen carries for the grid. */
+  getSceneLayer(): Node {
+    const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { herosRoot?: Node } | null;
+    const root = scene?.herosRoot;
+    return root && root.isValid ? root : this.gridLayer;
   }
 
   refreshData(battleType: number, types: number[], list: FormationModifyVo[], params: FormationViewParams): void {
@@ -371,7 +425,26 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.updateHeroList(true);
     this.refresh();
     this.updateAlternatePos();
+    this.showAutoSyncNode();
     this.preLoadEffect();
+  }
+
+  /** The sync switch shows for an attack line-up whose defence the server can keep in step. */
+  showAutoSyncNode(): void {
+    const type = this.curModifyInfoVo?.getType() ?? 0;
+    this.autoSync.active = !this.presetPage && DEF_SYNC_TYPES.has(type);
+    this.refreshAutoSaveFormationBtnSelected();
+  }
+
+  refreshAutoSaveFormationBtnSelected(): void {
+    const mark = this.autoSync.getChildByName('img_select');
+    if (mark) mark.active = FormationModel.instance.getFormationSync(this.curModifyInfoVo?.getType() ?? 0);
+  }
+
+  /** Flips the defence sync of the edited attack line-up; the switch follows the server's answer. */
+  onAutoSaveFormationBtnClick(): void {
+    const type = this.curModifyInfoVo?.getType() ?? 0;
+    FormationController.instance.onReqSyncDefFormation(type, !FormationModel.instance.getFormationSync(type));
   }
 
   /** Filters the candidates by camp and job, sorts them and gives the list its new length. */
@@ -406,7 +479,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
       const touch = ctr.getHeroNode();
       this.addUIEvent(touch, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeroItemTouchStart(e, ctr.getIndex()), this);
       this.addUIEvent(touch, NodeEventType.TOUCH_END, this.onHeroItemTouchEnd, this);
-      this.addUIEvent(touch, NodeEventType.TOUCH_MOVE, this.onTouchMove, this);
+      this.addUIEvent(touch, NodeEventType.TOUCH_MOVE, this.onHeroItemTouchMove, this);
       this.addUIEvent(touch, NodeEventType.TOUCH_CANCEL, this.onTouchCancel, this);
     }
     const rules = this.editor.checkCtr;
@@ -511,6 +584,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     const shown = !!cfg && btn.active;
     this.btn_altHelp.active = shown;
     this.lab_altTips.active = shown;
+    this.restoreAltnateIconPos();
   }
 
   /** The substitute icon: the unlock tasks while locked, else the picker. */
@@ -609,8 +683,9 @@ export class FormationView extends BaseView implements FormationEditorHost {
 
   // ---- drawing
 
+  /** The node of an own grid cell, or null. */
   cellNode(cell: number): Node | null {
-    return this.grid?.getChildByName(`cell${cell}`) ?? null;
+    return this.formationScene?.getCellItem(cell)?.parentNode ?? null;
   }
 
   private heroLabel(h: FormationHeroVo): string {
@@ -620,19 +695,45 @@ export class FormationView extends BaseView implements FormationEditorHost {
 
   /** Redraws the cells, the list marks and the power. */
   refresh(): void {
-    const vo = this.curModifyInfoVo;
-    const open = new Set(this.editor.openPosList);
-    for (const cell of CELLS) {
-      const node = this.cellNode(cell);
-      if (!node) continue;
-      node.active = open.has(cell) || cell !== FormationDefine.AlternatePos;
-      const hero = vo?.getHeroByPos(cell) ?? null;
-      const lab = node.getChildByName('lab_name')?.getComponent(Label);
-      if (lab) lab.string = hero ? this.heroLabel(hero) : open.has(cell) ? '' : '未开启';
-    }
+    this.syncGrid();
+    this.drawCellNames();
     this.pgHero?.updateVisitItem();
     this.updateFormationHero();
     this.updateFight();
+  }
+
+  /** The grid shows the edited line-up and its open cells (cells are redrawn only when the open cells change). */
+  private syncGrid(): void {
+    const scene = this.formationScene;
+    if (!scene) return;
+    scene.setModifyData(this.curModifyInfoVo);
+    const open = this.editor.openPosList;
+    if (open.length !== scene.openPosList.length || open.some((c, i) => scene.openPosList[i] !== c)) this.updateOpenList();
+  }
+
+  /** Sets the open cells and has the grid redraw its own cells. */
+  updateOpenList(): void {
+    this.editor.updateOpenList();
+    this.formationScene?.setModifyData(this.curModifyInfoVo);
+    this.formationScene?.updateOpenList();
+  }
+
+  /**
+   * Without fighters on a battle scene behind it the grid names the hero of each cell (with a swap shown while
+   * dragging); on the battle scene the fighters stand on their cells themselves.
+   */
+  private drawCellNames(): void {
+    const vo = this.curModifyInfoVo;
+    const open = new Set(this.editor.openPosList);
+    const names = this.battleVo === null;
+    const preview = this.previewSwap;
+    for (const cell of CELLS) {
+      const lab = this.cellNode(cell)?.getChildByName('lab_name')?.getComponent(Label);
+      if (!lab) continue;
+      const shownCell = preview?.from === cell ? preview.to : preview?.to === cell ? preview.from : cell;
+      const hero = vo?.getHeroByPos(shownCell) ?? null;
+      lab.string = !names ? '' : hero ? this.heroLabel(hero) : open.has(cell) ? '' : '未开启';
+    }
   }
 
   updateFight(): void {
@@ -678,42 +779,85 @@ export class FormationView extends BaseView implements FormationEditorHost {
     if (elements.length > 0) ready.addReadyHeros(elements);
   }
 
-  // ---- touches
-
-  private cellAt(e: EventTouch): number {
-    const p = e.getUILocation();
-    for (const cell of CELLS) {
-      const node = this.cellNode(cell);
-      if (node?.activeInHierarchy && node.getComponent(UITransform)?.hitTest(p)) return cell;
-    }
-    return -1;
+  private sceneHeroNode(cell: number): Node | null {
+    const hero = this.curModifyInfoVo?.getHeroByPos(cell);
+    if (!hero || !this.battleVo) return null;
+    return BattleSceneModel.instance.getSoById(hero.getBattleElementId())?.node ?? null;
   }
 
-  private begin(e: EventTouch, hero: FormationHeroVo | null, fromCell: number): void {
+  /** Hides what stands on a cell while its hero is dragged: the fighter, or the cell's name. */
+  hideSceneHeroByPos(cell: number): void {
+    const node = this.sceneHeroNode(cell) ?? this.cellNode(cell)?.getChildByName('lab_name') ?? null;
+    if (node) node.active = false;
+  }
+
+  showSceneHeroByPos(cell: number): void {
+    const node = this.sceneHeroNode(cell) ?? this.cellNode(cell)?.getChildByName('lab_name') ?? null;
+    if (node) node.active = true;
+  }
+
+  /** Whether the heroes of two cells may change places, the substitute slot included. */
+  checkSwitchPos(from: number, to: number): boolean {
+    return this.editor.checkSwitchPos(from, to);
+  }
+
+  /** Shows the hero of `to` on `from` (and the dragged one on `to`) while the drag points there, when they may swap. */
+  tempSwap(from: number, to: number): void {
+    if (this.previewSwap || to === FormationDefine.AlternatePos || !this.checkSwitchPos(from, to)) return;
+    this.previewSwap = { from, to };
+    this.moveReadyFighters(from, to);
+    this.drawCellNames();
+  }
+
+  /** Undoes the swap shown while dragging. */
+  tempSwapBack(to: number, from: number): void {
+    const p = this.previewSwap;
+    if (!p || p.to !== to || p.from !== from) return;
+    this.previewSwap = null;
+    this.moveReadyFighters(from, from);
+    this.drawCellNames();
+  }
+
+  /** The dragged hero's fighter goes to `at`, the fighter of the pointed cell to the other cell. */
+  private moveReadyFighters(from: number, at: number): void {
+    const ready = this.battleVo;
+    const vo = this.curModifyInfoVo;
+    const p = this.previewSwap ?? { from, to: at };
+    const a = vo?.getHeroByPos(p.from)?.getBattleElementId() ?? 0;
+    const b = vo?.getHeroByPos(p.to)?.getBattleElementId() ?? 0;
+    if (!ready || !a) return;
+    if (at === from) ready.swapHeroPos(a, from, 0);
+    else ready.swapHeroPos(a, at, b);
+  }
+
+  /** Where the substitute icon lies on screen, for the grid's drop test (none while the button is hidden). */
+  restoreAltnateIconPos(): void {
+    const scene = this.formationScene;
+    if (!scene) return;
+    const icon = this.img_clickNode;
+    const t = icon?.getComponent(UITransform);
+    scene.altnateIconPos = t && this.btn_alternateset.active && icon.activeInHierarchy ? t.getBoundingBoxToWorld() : null;
+  }
+
+  // ---- list touches
+
+  private begin(e: EventTouch, hero: FormationHeroVo | null): void {
     const p = e.getUILocation();
-    this.drag = { hero, fromCell, x: p.x, y: p.y, at: clock.now(), moved: false };
+    this.drag = { hero, x: p.x, y: p.y, at: clock.now(), moved: false };
     this.isTouchMove = false;
     this.isLongPress = false;
   }
 
   onHeroItemTouchStart(e: EventTouch, index: number): void {
-    this.begin(e, this.curShowHeroList[index] ?? null, -1);
+    this.begin(e, this.curShowHeroList[index] ?? null);
   }
 
-  onCellTouchStart(e: EventTouch, cell: number): void {
-    this.begin(e, this.curModifyInfoVo?.getHeroByPos(cell) ?? null, cell);
-  }
-
-  onTouchMove(e: EventTouch): void {
+  onHeroItemTouchMove(e: EventTouch): void {
     const d = this.drag;
     if (!d) return;
     if (d.moved || this.isTouchMove) return;
     const p = e.getUILocation();
     if (Math.abs(p.x - d.x) <= DRAG_DISTANCE && Math.abs(p.y - d.y) <= DRAG_DISTANCE) return;
-    if (d.fromCell !== -1) {
-      d.moved = true;
-      return;
-    }
     if (clock.now() - d.at >= LONG_PRESS_MS) {
       d.moved = true;
       this.isLongPress = true;
@@ -734,6 +878,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.isTouchMove = false;
   }
 
+  /** A list touch ends: a tap places or takes off the hero; a drag drops it on the grid cell (or substitute icon) under the finger. */
   onHeroItemTouchEnd(e: EventTouch): void {
     const d = this.drag;
     const scrolled = this.isTouchMove;
@@ -744,20 +889,12 @@ export class FormationView extends BaseView implements FormationEditorHost {
       this.onHeroItemClick(d.hero);
       return;
     }
-    const cell = this.cellAt(e);
+    const scene = this.formationScene;
+    if (!scene) return;
+    const p = e.getUILocation();
+    this.restoreAltnateIconPos();
+    const cell = scene.detectsAltnateUIPosClick(p) ? FormationDefine.AlternatePos : scene.detectsWhichClick(scene.toSceneSpace(p));
     if (cell !== -1) this.editor.dropHeroOnCell(d.hero, cell);
-  }
-
-  onCellTouchEnd(e: EventTouch): void {
-    const d = this.drag;
-    this.drag = null;
-    if (!d || d.fromCell === -1) return;
-    if (!d.moved) {
-      this.onPosHeroItemClick(d.fromCell);
-      return;
-    }
-    const cell = this.cellAt(e);
-    if (cell !== -1 && cell !== d.fromCell) this.swapLocations(d.fromCell, cell);
   }
 
   // ---- actions (the editor does the work)
@@ -775,8 +912,9 @@ export class FormationView extends BaseView implements FormationEditorHost {
     const idA = vo?.getHeroByPos(a)?.getBattleElementId() ?? 0;
     const idB = vo?.getHeroByPos(b)?.getBattleElementId() ?? 0;
     const ready = this.battleVo;
-    // the fighters move before the redraw hands the line-up over again
-    if (ready && idA && a !== FormationDefine.AlternatePos && b !== FormationDefine.AlternatePos) ready.swapHeroPos(idA, b, idB);
+    // the fighters move before the redraw hands the line-up over again, and only for a swap the rules allow
+    const grid = a !== FormationDefine.AlternatePos && b !== FormationDefine.AlternatePos;
+    if (ready && idA && grid && this.editor.checkSwitchPos(a, b)) ready.swapHeroPos(idA, b, idB);
     if (this.editor.swapLocations(a, b) && (a === FormationDefine.AlternatePos || b === FormationDefine.AlternatePos)) this.updateAlternatePos();
   }
 
@@ -997,6 +1135,7 @@ export class FormationView extends BaseView implements FormationEditorHost {
   }
 
   override actEnd(): void {
+    this.restoreAltnateIconPos();
     this.checkGuide();
   }
 
@@ -1004,11 +1143,16 @@ export class FormationView extends BaseView implements FormationEditorHost {
     this.drag = null;
     this.endListTouch();
     this.editor.dispose();
+    this.previewSwap = null;
+    this.formationScene?.destroyScene();
+    this.formationScene = null;
     FormationView.effectPreloader.stopPreloadEffects();
     FormationController.instance.savePresetResult = false;
     this.closeExtraView();
     this.presetVos.clear();
     this.battleLineUp = null;
+    // the preview behind an editing screen goes with it; a mode's ready scene stays for its fight
+    BattleController.instance.closeReadyScene(FORMATION_BATTLE_TYPE);
   }
 }
 

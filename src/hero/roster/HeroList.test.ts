@@ -92,6 +92,17 @@ describe('applying the hero list', () => {
     expect([obj!.getStar(), obj!.getLevel(), model().getHeroNum(1, 7, 11001), model().getHeroNum(1, 6, 11001)]).toEqual([7, 20, 1, 0]);
   });
 
+  it('gains, changes and removals before the counts are first read count like the full list applied last', () => {
+    apply(0, [heroJson('1', 11001, 5), heroJson('2', 11001, 5), heroJson('3', 12001, 5)]);
+    apply(3, [heroJson('4', 12001, 5)]);
+    apply(2, [heroJson('1', 11001, 6)]);
+    ctrl().onSCHeroDel(heroDel(['3']));
+    expect([model().getHeroNum(1, 5, 11001), model().getHeroNum(1, 6, 11001), model().getHeroNum(2, 5, 12001)]).toEqual([1, 1, 1]);
+    expect([...model().awakeTidList].map(([tid, heroIds]) => [tid, [...heroIds]])).toEqual([[11001, ['1', '2']], [12001, ['4']]]);
+    ctrl().onSCHeroDel(heroDel(['4']));
+    expect(model().getHeroNum(2, 5, 12001)).toBe(0);
+  });
+
   it('a removal takes the hero out and uncounts it', () => {
     apply(0, [heroJson('1', 11001, 5), heroJson('2', 11001, 5)]);
     const del: unknown[] = [];
@@ -179,6 +190,16 @@ describe('sorts and finders', () => {
     const sorted = model().sortFuncInHeroBag([...model().heroList]);
     expect(sorted.map((x) => x.id)).toEqual(['2', '1', '3']);
     expect(sorted.map((x) => (x as unknown as Record<string, unknown>).customCanCompose_1)).toEqual([true, false, false]);
+  });
+
+  it('a ration hero follows the heroes of its own template, and the order is the same whatever the incoming order', () => {
+    // a ration 5-star of 11001, a 4-star of 11002 and an own 3-star of 11001: compared pair by pair these form a cycle
+    const heroes = [heroJson('1', 11001, 5, 1, { is_ration: 1 }), heroJson('2', 11002, 4), heroJson('3', 11001, 3), heroJson('4', 11003, 6)];
+    apply(0, heroes);
+    const orders = [[0, 1, 2, 3], [2, 1, 0, 3], [1, 2, 3, 0], [3, 0, 2, 1]].map((perm) =>
+      model().sortFuncInHeroBag(perm.map((i) => model().heroList[i]!)).map((x) => x.id),
+    );
+    for (const o of orders) expect(o).toEqual(['4', '3', '2', '1']);
   });
 
   it('the base sort orders ids as 64-bit values', () => {

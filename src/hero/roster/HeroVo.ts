@@ -29,6 +29,7 @@ import { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import { HeroSkillVo } from './HeroSkillVo';
 import type { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
 import { HeroStarSoulVo } from './HeroStarSoulVo';
+import { HeroVoDetail } from './HeroVoDetail';
 import { idText, wireInt } from '../../core/codec/wireValue';
 
 /** What a hero record asks of the hero list (installed by `HeroModel`; absent in a client without it). */
@@ -78,6 +79,13 @@ export interface HeroVoEnvironment {
 
 type Rec = Record<string, unknown>;
 
+/** Where a hero is counted in the hero list's count table. */
+export interface HeroCountKey {
+  camp: number;
+  star: number;
+  tid: number;
+}
+
 function list(v: unknown): Rec[] {
   return Array.isArray(v) ? (v.filter((e) => e !== null && typeof e === 'object') as Rec[]) : [];
 }
@@ -95,6 +103,20 @@ function records(v: unknown): readonly Rec[] {
     if (e === null || typeof e !== 'object') return list(v);
   }
   return v as Rec[];
+}
+
+/** Template rows by template id, as of the configuration revision `heroRowsAt` (a list applies many of each). */
+const heroRows = new Map<number, ConfigRow | undefined>();
+let heroRowsAt = -1;
+
+function heroRow(tid: number): ConfigRow | undefined {
+  if (heroRowsAt !== ConfigManager.revision) {
+    heroRows.clear();
+    heroRowsAt = ConfigManager.revision;
+  }
+  let row = heroRows.get(tid);
+  if (row === undefined && !heroRows.has(tid)) heroRows.set(tid, (row = ConfigManager.instance.getHeroConfig(tid)));
+  return row;
 }
 
 /** Link camps: their heroes are linked to another hero. */
@@ -135,58 +157,115 @@ export class HeroVo implements HeroCalcSubject {
   fightDelay = 0;
   preFightTime = 0;
   lock = false;
-  equipList: Record<number, HeroEquipVo> = {};
-  skillList: HeroSkillVo[] = [];
-  skillGroupList: Array<HeroSkillGroupVo | undefined> = [];
-  fashion_id = 0;
-  fashionLv = 0;
   heroCfg: ConfigRow | undefined = undefined;
-  runeId_1 = 0;
-  runeId_2 = 0;
-  talentList: Record<number, number> = {};
   heroServerData: HeroInfoSocketVo | null = null;
-  godLv = 0;
-  godPoint = 0;
-  heroGodList: Rec[] = [];
-  mount_lv = 0;
   overlap_num = 0;
   _isAlternate = false;
-  attr_list: Array<{ type: number; value: number }> = [];
-  dwHeroList: DwHeroVo[] = [];
-  hero_ts: Array<{ star: number; state: number; type: number; lv: number }> = [];
-  awake = 0;
-  god_unlock = 0;
-  fixSkillList: Array<HeroSkillVo | undefined> = [];
-  dynamicSkillList: Record<number, Record<number, number>> = {};
-  _openExclusive = true;
-  _exclusiveAttrList: AttrMap | undefined = undefined;
-  _starSoulList: HeroStarSoulVo[] = [];
   _isRation = false;
   _job = -1;
   _camp2 = -1;
-  linkHeroId: string | undefined = undefined;
-  linkMainHeroId: string | undefined = undefined;
-  _soulAwakeStep: number | undefined = undefined;
-  _jewelVoDic: Record<number, { tid: number; star: number }> | undefined = undefined;
-  _hallowDic: Record<number, number> = {};
   _formationPos = 0;
-  _isUseSecondImage: boolean | undefined = undefined;
-  _imageOptType = 0;
   mIsNewGetNeedRed = false;
-  jewelCastOpen = false;
-  jewelCastList: Record<number, number> = {};
-  synergyBindId = '0';
-  synergyType = 0;
-  synergyStarLv = 0;
-  synergyAwakeLv = 0;
-  /** The magic stone slots as the server sends them ({id, tid, lv, lock, attr_list}). */
-  generalStoneList: Rec[] = [];
-  /** The mount talents by mount slot. */
-  mountTalentList: Record<number, HeroMountTalentVo> = {};
-  /** The flag formations; unset until a record brings them. */
-  _flagGroupList: FlagGroupVo[] | undefined = undefined;
-  /** The worn god equipment that can go up a star, as the last `checkBodyZhenFaUpStarRed` found it. */
-  _bodyCanUpStarGodEquipList: number[] = [];
+  /** Where the hero list counts the hero in its count table (kept by the hero list; null when not counted). */
+  _countedAt: HeroCountKey | null = null;
+  /** The bag order's four-to-five compose marks, one bit per camp (read and written as the named marks below). */
+  _composeMarks = 0;
+
+  /** The rarely read parts, made on first use; `_pending` is the wire record they are still to be read from. */
+  private _detail: HeroVoDetail | null = null;
+  private _pending: Rec | null = null;
+
+  /** The rarely read parts, read from the wire record given last when that has not happened yet. */
+  protected detail(): HeroVoDetail {
+    const d = (this._detail ??= new HeroVoDetail());
+    const r = this._pending;
+    if (r !== null) {
+      this._pending = null;
+      this.parseDetail(r);
+    }
+    return d;
+  }
+
+  // ---- the rarely read parts, under their own names
+
+  get equipList(): Record<number, HeroEquipVo> { return this.detail().equipList; }
+  set equipList(v: Record<number, HeroEquipVo>) { this.detail().equipList = v; }
+  get skillList(): HeroSkillVo[] { return this.detail().skillList; }
+  set skillList(v: HeroSkillVo[]) { this.detail().skillList = v; }
+  get skillGroupList(): Array<HeroSkillGroupVo | undefined> { return this.detail().skillGroupList; }
+  set skillGroupList(v: Array<HeroSkillGroupVo | undefined>) { this.detail().skillGroupList = v; }
+  get fashion_id(): number { return this.detail().fashion_id; }
+  set fashion_id(v: number) { this.detail().fashion_id = v; }
+  get fashionLv(): number { return this.detail().fashionLv; }
+  set fashionLv(v: number) { this.detail().fashionLv = v; }
+  get runeId_1(): number { return this.detail().runeId_1; }
+  set runeId_1(v: number) { this.detail().runeId_1 = v; }
+  get runeId_2(): number { return this.detail().runeId_2; }
+  set runeId_2(v: number) { this.detail().runeId_2 = v; }
+  get talentList(): Record<number, number> { return this.detail().talentList; }
+  set talentList(v: Record<number, number>) { this.detail().talentList = v; }
+  get godLv(): number { return this.detail().godLv; }
+  set godLv(v: number) { this.detail().godLv = v; }
+  get godPoint(): number { return this.detail().godPoint; }
+  set godPoint(v: number) { this.detail().godPoint = v; }
+  get heroGodList(): Rec[] { return this.detail().heroGodList; }
+  set heroGodList(v: Rec[]) { this.detail().heroGodList = v; }
+  get mount_lv(): number { return this.detail().mount_lv; }
+  set mount_lv(v: number) { this.detail().mount_lv = v; }
+  get attr_list(): Array<{ type: number; value: number }> { return this.detail().attr_list; }
+  set attr_list(v: Array<{ type: number; value: number }>) { this.detail().attr_list = v; }
+  get dwHeroList(): DwHeroVo[] { return this.detail().dwHeroList; }
+  set dwHeroList(v: DwHeroVo[]) { this.detail().dwHeroList = v; }
+  get hero_ts(): Array<{ star: number; state: number; type: number; lv: number }> { return this.detail().hero_ts; }
+  set hero_ts(v: Array<{ star: number; state: number; type: number; lv: number }>) { this.detail().hero_ts = v; }
+  get awake(): number { return this.detail().awake; }
+  set awake(v: number) { this.detail().awake = v; }
+  get god_unlock(): number { return this.detail().god_unlock; }
+  set god_unlock(v: number) { this.detail().god_unlock = v; }
+  get fixSkillList(): Array<HeroSkillVo | undefined> { return this.detail().fixSkillList; }
+  set fixSkillList(v: Array<HeroSkillVo | undefined>) { this.detail().fixSkillList = v; }
+  get dynamicSkillList(): Record<number, Record<number, number>> { return this.detail().dynamicSkillList; }
+  set dynamicSkillList(v: Record<number, Record<number, number>>) { this.detail().dynamicSkillList = v; }
+  get _openExclusive(): boolean { return this.detail()._openExclusive; }
+  set _openExclusive(v: boolean) { this.detail()._openExclusive = v; }
+  get _exclusiveAttrList(): AttrMap | undefined { return this.detail()._exclusiveAttrList; }
+  set _exclusiveAttrList(v: AttrMap | undefined) { this.detail()._exclusiveAttrList = v; }
+  get _starSoulList(): HeroStarSoulVo[] { return this.detail()._starSoulList; }
+  set _starSoulList(v: HeroStarSoulVo[]) { this.detail()._starSoulList = v; }
+  get linkHeroId(): string | undefined { return this.detail().linkHeroId; }
+  set linkHeroId(v: string | undefined) { this.detail().linkHeroId = v; }
+  get linkMainHeroId(): string | undefined { return this.detail().linkMainHeroId; }
+  set linkMainHeroId(v: string | undefined) { this.detail().linkMainHeroId = v; }
+  get _soulAwakeStep(): number | undefined { return this.detail()._soulAwakeStep; }
+  set _soulAwakeStep(v: number | undefined) { this.detail()._soulAwakeStep = v; }
+  get _jewelVoDic(): Record<number, { tid: number; star: number }> | undefined { return this.detail()._jewelVoDic; }
+  set _jewelVoDic(v: Record<number, { tid: number; star: number }> | undefined) { this.detail()._jewelVoDic = v; }
+  get _hallowDic(): Record<number, number> { return this.detail()._hallowDic; }
+  set _hallowDic(v: Record<number, number>) { this.detail()._hallowDic = v; }
+  get _isUseSecondImage(): boolean | undefined { return this.detail()._isUseSecondImage; }
+  set _isUseSecondImage(v: boolean | undefined) { this.detail()._isUseSecondImage = v; }
+  get _imageOptType(): number { return this.detail()._imageOptType; }
+  set _imageOptType(v: number) { this.detail()._imageOptType = v; }
+  get jewelCastOpen(): boolean { return this.detail().jewelCastOpen; }
+  set jewelCastOpen(v: boolean) { this.detail().jewelCastOpen = v; }
+  get jewelCastList(): Record<number, number> { return this.detail().jewelCastList; }
+  set jewelCastList(v: Record<number, number>) { this.detail().jewelCastList = v; }
+  get synergyBindId(): string { return this.detail().synergyBindId; }
+  set synergyBindId(v: string) { this.detail().synergyBindId = v; }
+  get synergyType(): number { return this.detail().synergyType; }
+  set synergyType(v: number) { this.detail().synergyType = v; }
+  get synergyStarLv(): number { return this.detail().synergyStarLv; }
+  set synergyStarLv(v: number) { this.detail().synergyStarLv = v; }
+  get synergyAwakeLv(): number { return this.detail().synergyAwakeLv; }
+  set synergyAwakeLv(v: number) { this.detail().synergyAwakeLv = v; }
+  get generalStoneList(): Rec[] { return this.detail().generalStoneList; }
+  set generalStoneList(v: Rec[]) { this.detail().generalStoneList = v; }
+  get mountTalentList(): Record<number, HeroMountTalentVo> { return this.detail().mountTalentList; }
+  set mountTalentList(v: Record<number, HeroMountTalentVo>) { this.detail().mountTalentList = v; }
+  get _flagGroupList(): FlagGroupVo[] | undefined { return this.detail()._flagGroupList; }
+  set _flagGroupList(v: FlagGroupVo[] | undefined) { this.detail()._flagGroupList = v; }
+  get _bodyCanUpStarGodEquipList(): number[] { return this.detail()._bodyCanUpStarGodEquipList; }
+  set _bodyCanUpStarGodEquipList(v: number[]) { this.detail()._bodyCanUpStarGodEquipList = v; }
 
   /** A new display-only record of a template (id "0"); level, power and skin 0 when omitted. */
   static create(tid: number, star = 0, level = 0, power = 0, skinId = 0): HeroVo {
@@ -202,7 +281,11 @@ export class HeroVo implements HeroCalcSubject {
 
   // ---- filling
 
-  /** Copies the server's hero record field by field and keeps it as `heroServerData`. */
+  /**
+   * Takes the server's hero record and keeps it as `heroServerData`: the fields every list reads (id,
+   * template, level, step, star, lock, ration, stack, chosen camp and job) at once, the rarely read parts
+   * (`HeroVoDetail`) on the first read of one of them. The record is read as it was given.
+   */
   parseServerData(rec: HeroInfoSocketVo): this {
     const r = rec as unknown as Rec;
     this.heroServerData = rec;
@@ -213,6 +296,16 @@ export class HeroVo implements HeroCalcSubject {
     this.step = wireInt(r.hero_step);
     this.star = wireInt(r.hero_star);
     this._isRation = wireInt(r.is_ration) === 1;
+    this.overlap_num = wireInt(r.overlap_num);
+    this.lock = wireInt(r.is_lock) === 1;
+    this._camp2 = wireInt(r.custom_camp);
+    this._job = wireInt(r.custom_job);
+    this._pending = r;
+    return this;
+  }
+
+  /** Reads the rarely read parts of a wire record into `HeroVoDetail`, field by field. */
+  private parseDetail(r: Rec): void {
     this.equipList = {};
     for (const e of records(r.hero_equip_list)) {
       const vo = new HeroEquipVo().parseServerData(e);
@@ -233,7 +326,6 @@ export class HeroVo implements HeroCalcSubject {
     this.godLv = wireInt(r.god_lv);
     this.godPoint = wireInt(r.god_point);
     this.mount_lv = wireInt(r.mount_lv);
-    this.overlap_num = wireInt(r.overlap_num);
     this.attr_list = records(r.attr_list).map((e) => {
       const magnitude = Number(idText(e.value));
       return { type: wireInt(e.type), value: wireInt(e.sign) !== 0 ? -magnitude : magnitude };
@@ -242,9 +334,6 @@ export class HeroVo implements HeroCalcSubject {
     this.parseFlagGroups(r.flag_array_list);
     this.hero_ts = records(r.hero_ts).map((e) => ({ star: wireInt(e.star), state: wireInt(e.state), type: wireInt(e.type), lv: wireInt(e.lv) }));
     this.awake = wireInt(r.awake);
-    this.lock = wireInt(r.is_lock) === 1;
-    this._camp2 = wireInt(r.custom_camp);
-    this._job = wireInt(r.custom_job);
     this.linkHeroId = idText(r.link_hero_id);
     this._jewelVoDic = {};
     for (const e of records(r.hero_jewel_list)) this._jewelVoDic[wireInt(e.pos)] = { tid: wireInt(e.item_tid), star: wireInt(e.star) };
@@ -277,7 +366,6 @@ export class HeroVo implements HeroCalcSubject {
     this.synergyAwakeLv = wireInt(r.cooperation_awake_lv);
     this.synergyBindId = idText(r.cooperation_hero_id);
     this.synergyType = wireInt(r.cooperation_type);
-    return this;
   }
 
   /** The mount talents of the slots sent ({pos, item_tid, mount_stone_info {lvl}}); empty slots are left out. */
@@ -327,7 +415,7 @@ export class HeroVo implements HeroCalcSubject {
   }
 
   initWithCfg(): void {
-    this.heroCfg = this.tid > 0 ? ConfigManager.instance.getHeroConfig(this.tid) : undefined;
+    this.heroCfg = this.tid > 0 ? heroRow(this.tid) : undefined;
   }
 
   initDataByTid(tid: number): void {
@@ -956,6 +1044,13 @@ export class HeroVo implements HeroCalcSubject {
     return row !== undefined && row.pointList.some((_p, i) => this.getStarSoulThingTipBySoulIndex(i));
   }
 
+  /** Sets or clears the four-to-five compose mark of a camp (the mark named `CustomCanCompose` and the camp). */
+  setComposeMark(camp: number, on: boolean): void {
+    const bit = COMPOSE_MARK_BITS[camp];
+    if (bit === undefined) (this as unknown as Record<string, unknown>)[HeroDefine.CustomCanCompose + camp] = on;
+    else this._composeMarks = on ? this._composeMarks | bit : this._composeMarks & ~bit;
+  }
+
   /** Whether a star below the hero's star still waits for its star-soul skill choice. */
   get starSoulSkillEnterThingTip(): boolean {
     let source = this.tid;
@@ -1199,3 +1294,24 @@ export class HeroVo implements HeroCalcSubject {
     return chip > 0 && BagModel.instance.getBagItemNumByTID(chip) >= next.num;
   }
 }
+
+/** The bit of each camp's four-to-five compose mark in `_composeMarks`, by camp. */
+const COMPOSE_MARK_BITS: number[] = [];
+[0, ...Object.values(HeroDefine.CAMP)].forEach((camp, i) => (COMPOSE_MARK_BITS[camp] = 2 ** i));
+
+/**
+ * The four-to-five compose mark of each camp, named by `HeroDefine.CustomCanCompose` followed by the camp: a
+ * boolean the bag order sets and clears. The marks live in one field of the record, so that marking a hero
+ * never adds a property to it (every record keeps the same shape, which keeps the hero lists fast to read).
+ */
+COMPOSE_MARK_BITS.forEach((bit, camp) => {
+  Object.defineProperty(HeroVo.prototype, HeroDefine.CustomCanCompose + camp, {
+    get(this: HeroVo): boolean {
+      return (this._composeMarks & bit) !== 0;
+    },
+    set(this: HeroVo, on: unknown) {
+      this._composeMarks = on ? this._composeMarks | bit : this._composeMarks & ~bit;
+    },
+    configurable: true,
+  });
+});

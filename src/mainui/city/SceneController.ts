@@ -56,6 +56,11 @@ export class SceneController extends BaseController {
     return this._sceneId;
   }
 
+  /** The kind of the scene on show, null before the first. */
+  getCurSceneType(): SceneType | null {
+    return this._sceneType;
+  }
+
   switchToMainCity(callback?: (() => void) | null): void {
     this.switchToScene(SceneDefine.MainCitySceneId, callback, SceneType.MainCity);
   }

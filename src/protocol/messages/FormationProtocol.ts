@@ -40,6 +40,13 @@ export const M_DEFAULT_FORMATION_CHANGE_NAME = defineServerMsg('M_DEFAULT_FORMAT
 });
 export type M_DEFAULT_FORMATION_CHANGE_NAME = InstanceType<typeof M_DEFAULT_FORMATION_CHANGE_NAME>;
 
+/** Switches the automatic sync of the defence line-ups from an attack line-up; answered by `M_DEFAULT_FORMATION_SYNC`. */
+export const C_SYNC_DEF_FORMATION = defineClientMsg('C_SYNC_DEF_FORMATION', MessageIds.C_SYNC_DEF_FORMATION, {
+  id: 'Int16', // attack line-up type
+  type: 'Int8', // 1 on, 0 off
+});
+export type C_SYNC_DEF_FORMATION = InstanceType<typeof C_SYNC_DEF_FORMATION>;
+
 export const C_OUT_FORMATION_ONE_KEY = defineClientMsg('C_OUT_FORMATION_ONE_KEY', MessageIds.C_OUT_FORMATION_ONE_KEY, {
   hero_id: 'Int64',
 });

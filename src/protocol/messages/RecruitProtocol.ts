@@ -60,3 +60,9 @@ export const C_RECRUIT_VIP_GET = defineClientMsg('C_RECRUIT_VIP_GET', MessageIds
   vip_type: 'Int8',
 });
 export type C_RECRUIT_VIP_GET = InstanceType<typeof C_RECRUIT_VIP_GET>;
+
+/** The player shared a hero the reveal showed (the host reported the share): the server gives the share reward once per hero. */
+export const C_HERO_SHARE_REWARD = defineClientMsg('C_HERO_SHARE_REWARD', MessageIds.C_HERO_SHARE_REWARD, {
+  id: 'Int64',
+});
+export type C_HERO_SHARE_REWARD = InstanceType<typeof C_HERO_SHARE_REWARD>;

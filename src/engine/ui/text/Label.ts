@@ -30,6 +30,13 @@ import { roundMetric, TextMetrics, type TextFontLike, type TextStyle } from './T
 
 const EPS = 1e-6;
 
+/** The laid-out lines of a text at one font size. */
+interface LabelLines {
+  lines: string[];
+  widths: number[];
+  lineHeight: number;
+}
+
 /** Converts what feature code assigns to a text: null and undefined are the empty text, others go through String(). */
 export function toText(v: unknown): string {
   return v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v);
@@ -250,15 +257,11 @@ export class Label extends Component implements TextLayoutClient {
     const baseLineHeight = this.lineHeight;
     const wrapWidth = mode === Overflow.RESIZE_HEIGHT || (mode !== Overflow.NONE && this._enableWrapText)
       ? Math.max(0, t.width) : Infinity;
-    const layoutAt = (size: number): { lines: string[]; widths: number[]; lineHeight: number } => {
-      const style = this._style(size);
-      const lines = TextMetrics.wrap(text, wrapWidth === 0 ? 1e-9 : wrapWidth, style);
-      return { lines, widths: lines.map((l) => TextMetrics.measureLine(l, style)), lineHeight: roundMetric(baseLineHeight * size / baseSize) };
-    };
 
     let size = baseSize;
-    let res = layoutAt(size);
+    let res = this._linesAt(text, wrapWidth, size, baseLineHeight, baseSize);
     if (mode === Overflow.SHRINK) {
+      const layoutAt = (at: number): LabelLines => this._linesAt(text, wrapWidth, at, baseLineHeight, baseSize);
       const fits = (r: typeof res): boolean =>
         Math.max(0, ...r.widths) <= t.width + EPS && r.lines.length * r.lineHeight <= t.height + EPS;
       if (!fits(res)) {
@@ -287,6 +290,13 @@ export class Label extends Component implements TextLayoutClient {
     } else if (mode === Overflow.RESIZE_HEIGHT) {
       this._applySize(t, t.width, textHeight);
     }
+  }
+
+  /** The lines of the text at a font size, with their widths and the line height at that size. */
+  private _linesAt(text: string, wrapWidth: number, size: number, baseLineHeight: number, baseSize: number): LabelLines {
+    const style = this._style(size);
+    const { lines, widths } = TextMetrics.wrapMeasured(text, wrapWidth === 0 ? 1e-9 : wrapWidth, style);
+    return { lines, widths, lineHeight: roundMetric(baseLineHeight * size / baseSize) };
   }
 
   private _transform(): UITransform | null {

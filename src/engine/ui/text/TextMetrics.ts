@@ -140,10 +140,14 @@ export class TextMetrics {
 
   /** The clusters of a line with their advances. */
   static glyphs(line: string, style: TextStyle): Glyph[] {
-    return TextMetrics.graphemes(line).map((g) => {
+    const gs = TextMetrics.graphemes(line);
+    const out: Glyph[] = new Array<Glyph>(gs.length);
+    for (let i = 0; i < gs.length; i++) {
+      const g = gs[i]!;
       const cls = TextMetrics.charClass(g);
-      return { text: g, advance: advanceOf(g, style, cls), cls };
-    });
+      out[i] = { text: g, advance: advanceOf(g, style, cls), cls };
+    }
+    return out;
   }
 
   /** Width of one line (no line breaks inside): advances plus the spacing between adjacent clusters. */
@@ -169,21 +173,41 @@ export class TextMetrics {
    * between characters. Spaces where a line wraps are dropped.
    */
   static wrap(text: string, maxWidth: number, style: TextStyle): string[] {
+    return TextMetrics.wrapMeasured(text, maxWidth, style).lines;
+  }
+
+  /**
+   * The lines of `wrap` with the width of each (`measureLine` of it); a paragraph that fits on one line is
+   * measured from the clusters read for the fit, not read again.
+   */
+  static wrapMeasured(text: string, maxWidth: number, style: TextStyle): { lines: string[]; widths: number[] } {
     const limit = maxWidth > 0 && Number.isFinite(maxWidth) ? maxWidth : Infinity;
-    const out: string[] = [];
+    const lines: string[] = [];
+    const widths: number[] = [];
     const spacing = style.spacingX ?? 0;
     for (const para of splitParagraphs(text)) {
       const glyphs = TextMetrics.glyphs(para, style);
       if (limit < Infinity && fitsOnOneLine(glyphs, limit, spacing)) {
-        out.push(para);
+        lines.push(para);
+        widths.push(lineWidth(glyphs, spacing));
         continue;
       }
       for (const line of breakLines(glyphs, limit, spacing)) {
-        out.push(line.map((g) => g.text).join(''));
+        const joined = line.map((g) => g.text).join('');
+        lines.push(joined);
+        widths.push(TextMetrics.measureLine(joined, style));
       }
     }
-    return out;
+    return { lines, widths };
   }
+}
+
+/** `measureLine` of the clusters of one line: their advances in order, plus the spacing between them. */
+function lineWidth(glyphs: readonly Glyph[], spacing: number): number {
+  if (glyphs.length === 0) return 0;
+  let w = 0;
+  for (let i = 0; i < glyphs.length; i++) w += glyphs[i]!.advance;
+  return roundMetric(w + spacing * (glyphs.length - 1));
 }
 
 /** The advance of `TextMetrics.advance`, with the cluster's class when the caller has it already. */
@@ -233,5 +257,6 @@ function isSingleRegional(cluster: string): boolean {
 
 /** "\n" (and "\r\n") separated paragraphs; an empty text is one empty paragraph. */
 export function splitParagraphs(text: string): string[] {
+  if (!text.includes('\n') && !text.includes('\r')) return [text];
   return text.replace(/\r\n?/g, '\n').split('\n');
 }

@@ -13,7 +13,7 @@ import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
 import { heroConsumeRefusal } from '../HeroConsumeRules';
 import { heroCapacityPrice, heroCapacityValues, type HeroCapacityValues } from '../HeroCapacityRules';
-import { HeroVo } from '../HeroVo';
+import { HeroVo, type HeroCountKey } from '../HeroVo';
 import { compareIdText, idText, normalizeIdText } from '../heroWire';
 
 /** Change types of the hero list message; 4 is the removal by id. */
@@ -30,13 +30,6 @@ export interface ShareLvHallLevel {
   attList: ShareLvHallAttr[];
 }
 
-/** Where a hero is counted in the count table. */
-interface CountKey {
-  camp: number;
-  star: number;
-  tid: number;
-}
-
 /** The link camps (soul, myths, main) and the ordinary camps. */
 export const LINK_CAMPS: ReadonlySet<number> = new Set([HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS, HeroDefine.CAMP.MAIN]);
 export const ORDINARY_CAMPS = [HeroDefine.CAMP.WU, HeroDefine.CAMP.WEI, HeroDefine.CAMP.SHU, HeroDefine.CAMP.GOD, HeroDefine.CAMP.DEVIL] as const;
@@ -51,45 +44,82 @@ interface BagSortKey {
   hero: HeroVo;
   main: boolean;
   power: number;
-  mainCamp: boolean;
-  soul: boolean;
-  comp: boolean;
-  hall: boolean;
+  /** Main camp, soul camp, composable and level hall as one number: a higher group comes first. */
+  group: number;
   ration: boolean;
   order: number;
   tid: number;
   star: number;
   level: number;
-  /** The id as a 64-bit value: its sign and its digits without leading zeros. */
+  /** The id as a 64-bit value: its sign and its digits without leading zeros (read when a tie first needs it). */
   idNeg: boolean;
-  idMag: string;
+  idMag: string | null;
 }
 
-const first = (a: boolean, b: boolean): number => (a === b ? 0 : a ? -1 : 1);
+/** Reads the id part of a key. */
+function idOfKey(k: BagSortKey): string {
+  const id = normalizeIdText(k.hero.id);
+  k.idNeg = id.charCodeAt(0) === 45;
+  return (k.idMag = k.idNeg ? id.slice(1) : id);
+}
 
 /** Ids descending, compared as `compareIdText` compares them. */
 function byKeyIdDesc(a: BagSortKey, b: BagSortKey): number {
+  const am = a.idMag ?? idOfKey(a);
+  const bm = b.idMag ?? idOfKey(b);
   if (a.idNeg !== b.idNeg) return a.idNeg ? 1 : -1;
-  let c = b.idMag.length - a.idMag.length;
-  if (c === 0) c = b.idMag < a.idMag ? -1 : b.idMag > a.idMag ? 1 : 0;
+  let c = bm.length - am.length;
+  if (c === 0) c = bm < am ? -1 : bm > am ? 1 : 0;
   return a.idNeg ? -c : c;
 }
 
 /** The hero bag's order over keys read beforehand (see `sortFuncInHeroBag`). */
 function compareBagKeys(ka: BagSortKey, kb: BagSortKey): number {
-  if (ka.main && kb.main) return kb.power - ka.power || byKeyIdDesc(ka, kb);
-  if (ka.main !== kb.main) return ka.main ? -1 : 1;
-  return (
-    first(ka.mainCamp, kb.mainCamp) ||
-    first(ka.soul, kb.soul) ||
-    first(ka.comp, kb.comp) ||
-    first(ka.hall, kb.hall) ||
-    (ka.tid === kb.tid ? first(!ka.ration, !kb.ration) : 0) ||
-    kb.star - ka.star ||
-    kb.level - ka.level ||
-    kb.order - ka.order ||
-    byKeyIdDesc(ka, kb)
-  );
+  if (ka.main || kb.main) {
+    if (ka.main && kb.main) return kb.power - ka.power || byKeyIdDesc(ka, kb);
+    return ka.main ? -1 : 1;
+  }
+  if (ka.group !== kb.group) return kb.group - ka.group;
+  return kb.star - ka.star || kb.level - ka.level || kb.order - ka.order || byKeyIdDesc(ka, kb);
+}
+
+/**
+ * Within one group, a ration hero never stands before a hero of its own template that is not one. Done as a pass
+ * over the sorted keys rather than inside the comparison: a comparison that looks at the template only for some
+ * pairs is not a total order (a ration 5-star, another template's 4-star and an own 3-star would form a cycle).
+ * The places a template holds in a group keep their positions; its heroes are dealt into them non-ration first,
+ * each side in the order the sort gave.
+ */
+function rationAfterOwnTemplate(keys: BagSortKey[]): void {
+  const places = new Map<number, number[]>();
+  let mixed = false;
+  for (let i = 0; i < keys.length; i++) {
+    const k = keys[i]!;
+    if (k.main) continue;
+    const at = k.tid * 16 + k.group; // the group stays below 16
+    let list = places.get(at);
+    if (list === undefined) places.set(at, (list = []));
+    else if (keys[list[0]!]!.ration !== k.ration) mixed = true;
+    list.push(i);
+  }
+  if (!mixed) return;
+  for (const list of places.values()) {
+    if (list.length < 2) continue;
+    const dealt = list.map((j) => keys[j]!);
+    const own = dealt.filter((k) => !k.ration);
+    if (own.length === 0 || own.length === dealt.length) continue;
+    const order = own.concat(dealt.filter((k) => k.ration));
+    for (let n = 0; n < list.length; n++) keys[list[n]!] = order[n]!;
+  }
+}
+
+/** What the bag order reads of a template, once per template and sort. */
+interface BagTemplateKey {
+  /** Main camp and soul camp bits of the group. */
+  group: number;
+  order: number;
+  /** The stacked copies that make a hero composable; Infinity without a compose row. */
+  composeAt: number;
 }
 
 /**
@@ -102,11 +132,16 @@ export class HeroRoster extends BaseModel {
   sPlusHeroList: HeroVo[] = [];
   heroCap = 100;
   private _capValues: HeroCapacityValues | null = null;
-  /** camp -> star -> template id -> count. */
-  heroInfoList = new Map<number, Map<number, Map<number, number>>>();
-  private _countedAt = new Map<HeroVo, CountKey>();
+  /** camp -> star -> template id -> count (read through `heroInfoList`). */
+  private _counts = new Map<number, Map<number, Map<number, number>>>();
+  /** Template id -> ids of the owned heroes of it (read through `awakeTidList`). */
+  private _awake = new Map<number, Set<string>>();
+  /**
+   * True after a full list until the count table and the awakening bookkeeping are next read: they are then
+   * filled from the list in one pass (changes meanwhile need no bookkeeping of their own, the pass sees them).
+   */
+  private _tablesPending = false;
   private _byId = new Map<string, HeroVo>();
-  awakeTidList = new Map<number, Set<string>>();
   mHighLvIdList: string[] = [];
   /** The shared-level hall's level, and its per-level rows indexed by level (set by the hall's owner). */
   mShareLvHallLv = 0;
@@ -133,6 +168,33 @@ export class HeroRoster extends BaseModel {
     this.mOneKeyUpStarAdvanceConfigDic.clear();
   }
 
+  /** camp -> star -> template id -> how many owned heroes have them. */
+  get heroInfoList(): Map<number, Map<number, Map<number, number>>> {
+    this.settleTables();
+    return this._counts;
+  }
+
+  set heroInfoList(v: Map<number, Map<number, Map<number, number>>>) {
+    this.settleTables();
+    this._counts = v;
+  }
+
+  /** Awakening bookkeeping: template id -> ids of the owned heroes of it. */
+  get awakeTidList(): Map<number, Set<string>> {
+    this.settleTables();
+    return this._awake;
+  }
+
+  /** Counts the heroes of a full list and notes their templates, when that is still to be done. */
+  private settleTables(): void {
+    if (!this._tablesPending) return;
+    this._tablesPending = false;
+    for (const hero of this.heroList) {
+      this.count(hero);
+      this.noteAwake(hero, true);
+    }
+  }
+
   // ---- applying the hero list
 
   /** Applies one hero list message: the records (or, for change type 4, the hero ids) in message order. */
@@ -141,10 +203,10 @@ export class HeroRoster extends BaseModel {
       case HeroListChange.ALL:
         this.heroList = [];
         this.sPlusHeroList = [];
-        this.heroInfoList = new Map();
-        this._countedAt.clear();
+        this._counts = new Map();
         this._byId.clear();
-        this.awakeTidList.clear();
+        this._awake.clear();
+        this._tablesPending = true;
         for (const rec of records as HeroInfoSocketVo[]) {
           const hero = this.addHero(rec, false);
           if (hero.getScoreLv() === 1) this.sPlusHeroList.push(hero);
@@ -166,8 +228,10 @@ export class HeroRoster extends BaseModel {
           }
           hero.parseServerData(rec);
           this.checkTemplate(hero);
-          this.recount(hero);
-          this.updateAwakeInfo(hero, true);
+          if (!this._tablesPending) {
+            this.recount(hero);
+            this.noteAwake(hero, true);
+          }
         }
         this.updateOtherHeroLv();
         break;
@@ -183,8 +247,10 @@ export class HeroRoster extends BaseModel {
           this._byId.delete(id);
           const again = this.heroList.find((h) => h.id === id);
           if (again) this._byId.set(id, again);
-          this.updateAwakeInfo(hero, false);
-          this.uncount(hero);
+          if (!this._tablesPending) {
+            this.noteAwake(hero, false);
+            this.uncount(hero);
+          }
         }
         break;
       default:
@@ -198,8 +264,10 @@ export class HeroRoster extends BaseModel {
     this.checkTemplate(hero);
     this.heroList.push(hero);
     if (!this._byId.has(hero.id)) this._byId.set(hero.id, hero);
-    this.count(hero);
-    this.updateAwakeInfo(hero, true);
+    if (!this._tablesPending) {
+      this.count(hero);
+      this.noteAwake(hero, true);
+    }
     return hero;
   }
 
@@ -217,12 +285,13 @@ export class HeroRoster extends BaseModel {
 
   /** Moves the count of one hero up (`add` true) or down, under its camp, star and template now. */
   updateHeroNumList(hero: HeroVo, add: boolean): void {
+    this.settleTables();
     this.bump({ camp: hero.getCamp(), star: hero.getStar(), tid: hero.getTid() }, add ? 1 : -1);
   }
 
-  private bump(key: CountKey, delta: number): void {
-    let byStar = this.heroInfoList.get(key.camp);
-    if (!byStar) this.heroInfoList.set(key.camp, (byStar = new Map()));
+  private bump(key: HeroCountKey, delta: number): void {
+    let byStar = this._counts.get(key.camp);
+    if (!byStar) this._counts.set(key.camp, (byStar = new Map()));
     let byTid = byStar.get(key.star);
     if (!byTid) byStar.set(key.star, (byTid = new Map()));
     byTid.set(key.tid, (byTid.get(key.tid) ?? 0) + delta);
@@ -231,19 +300,19 @@ export class HeroRoster extends BaseModel {
   private count(hero: HeroVo): void {
     const key = { camp: hero.getCamp(), star: hero.getStar(), tid: hero.getTid() };
     this.bump(key, 1);
-    this._countedAt.set(hero, key);
+    hero._countedAt = key;
   }
 
   private uncount(hero: HeroVo): void {
-    const key = this._countedAt.get(hero);
+    const key = hero._countedAt;
     if (!key) return;
     this.bump(key, -1);
-    this._countedAt.delete(hero);
+    hero._countedAt = null;
   }
 
   /** After a change: the count follows the hero when its camp, star or template moved. */
   private recount(hero: HeroVo): void {
-    const key = this._countedAt.get(hero);
+    const key = hero._countedAt;
     if (key && key.camp === hero.getCamp() && key.star === hero.getStar() && key.tid === hero.getTid()) return;
     this.uncount(hero);
     this.count(hero);
@@ -256,9 +325,14 @@ export class HeroRoster extends BaseModel {
 
   /** Awakening bookkeeping per template: the ids of the owned heroes of it. */
   updateAwakeInfo(hero: HeroVo, added: boolean): void {
-    let ids = this.awakeTidList.get(hero.tid);
+    this.settleTables();
+    this.noteAwake(hero, added);
+  }
+
+  private noteAwake(hero: HeroVo, added: boolean): void {
+    let ids = this._awake.get(hero.tid);
     if (added) {
-      if (!ids) this.awakeTidList.set(hero.tid, (ids = new Set()));
+      if (!ids) this._awake.set(hero.tid, (ids = new Set()));
       ids.add(hero.id);
     } else ids?.delete(hero.id);
   }
@@ -484,44 +558,46 @@ export class HeroRoster extends BaseModel {
       HeroLineupLookup.source.entries(FormationTypeID.Main).filter((e) => e.player_id === me).map((e) => e.hero_id),
     );
     if (list.length === 0) return list;
-    const mark = (camp: number): string => HeroDefine.CustomCanCompose + camp;
     const marks = new Set<HeroVo>();
     for (const camp of ORDINARY_CAMPS) {
       if (!this.canFourToFive(camp).canStar) continue;
       const first = list.find((h) => !h.getIsRation() && h.star === 4 && h.id !== '0' && h.getCamp() === camp && !h.isSpecialHero());
       if (first) marks.add(first);
     }
-    for (const h of list) (h as unknown as Record<string, unknown>)[mark(h.getCamp())] = marks.has(h);
-    const composable = (h: HeroVo): boolean => {
-      if (marks.has(h)) return true;
-      const row = ConfigManager.instance.getHeroComposeCfg(h.tid);
-      return row !== undefined && h.getOverlapNum() >= (Number(row.number) || 0);
-    };
-    // each hero's keys once (the id as its sign and digits too), then a comparison of plain values
+    for (const h of list) h.setComposeMark(h.getCamp(), marks.size > 0 && marks.has(h));
+    // each hero's keys once (what its template gives once per template), then a comparison of plain values
+    const byTid = new Map<number, BagTemplateKey>();
+    const hall = this.mHighLvIdList.length > 0 ? new Set(this.mHighLvIdList) : null;
     const keys: BagSortKey[] = new Array<BagSortKey>(list.length);
     for (let i = 0; i < list.length; i++) {
       const h = list[i]!;
-      const inMain = main.has(h.id);
-      const id = normalizeIdText(h.id);
-      const idNeg = id.charCodeAt(0) === 45;
+      let t = byTid.get(h.tid);
+      if (t === undefined) {
+        const row = ConfigManager.instance.getHeroComposeCfg(h.tid);
+        t = {
+          group: (h.getBaseCamp() === HeroDefine.CAMP.MAIN ? 8 : 0) + (h.getIsSoulHero() ? 4 : 0),
+          order: h.getSkillSortOrder(),
+          composeAt: row === undefined ? Infinity : Number(row.number) || 0,
+        };
+        byTid.set(h.tid, t);
+      }
+      const inMain = main.size > 0 && main.has(h.id);
       keys[i] = {
         hero: h,
         main: inMain,
         power: inMain ? h.getFightDelay() : 0,
-        mainCamp: h.getBaseCamp() === HeroDefine.CAMP.MAIN,
-        soul: h.getIsSoulHero(),
-        comp: composable(h),
-        hall: this.getHeroIsHighLv(h.id),
+        group: t.group + (h.getOverlapNum() >= t.composeAt || (marks.size > 0 && marks.has(h)) ? 2 : 0) + (hall !== null && hall.has(h.id) ? 1 : 0),
         ration: h.getIsRation(),
-        order: h.getSkillSortOrder(),
+        order: t.order,
         tid: h.tid,
         star: h.star,
         level: h.level,
-        idNeg,
-        idMag: idNeg ? id.slice(1) : id,
+        idNeg: false,
+        idMag: null,
       };
     }
     keys.sort(compareBagKeys);
+    rationAfterOwnTemplate(keys);
     for (let i = 0; i < keys.length; i++) list[i] = keys[i]!.hero;
     return list;
   }

@@ -201,7 +201,8 @@ describe('city buttons', () => {
   it('the red dots are those of the built features, in the page\'s order, and follow their events', async () => {
     let monarch = false;
     let tower = true;
-    MainCityServices.hooks.fill({ monarchRed: () => monarch, towerRed: () => tower });
+    let recruit = false;
+    MainCityServices.hooks.fill({ monarchRed: () => monarch, towerRed: () => tower, recruitRed: () => recruit });
     const v = await openCity();
     expect(v._updateRedFunctions.map((f) => f.name)).toEqual(['updateRecruitRed', 'updateMonarchRed', 'onTowerRedDot']);
     const red = (n: string) => btn(v, n).getChildByName('redDot')?.active ?? false;
@@ -212,6 +213,12 @@ describe('city buttons', () => {
     expect(red('btn_monarch')).toBe(true);
     v.refreshView();
     expect(red('btn_tower')).toBe(false);
+    recruit = true;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.RECRUIT_DATA_UPDATE);
+    expect(red('btn_summon')).toBe(true);
+    recruit = false;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.RECRUIT_VIP_DATA_UPDATE);
+    expect(red('btn_summon')).toBe(false);
   });
 
   it('while the home hides the buttons they are all hidden', async () => {

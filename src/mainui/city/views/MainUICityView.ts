@@ -264,6 +264,9 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     this.addGlobalEventHandler(HomeDefine.EventPanelUpdate, this.onHomePanel, this);
     this.addGlobalEventHandler(GlobalEvents.HOME_RED_DOT_UPDATE, this.refreshHomeShowState, this);
     this.addGlobalEventHandler(GlobalEvents.MONARCH_UPDATE_RED, this.updateMonarchRed, this);
+    // the recruit building: free draws, the advanced ten draw (its items) and the privilege's awards
+    this.addGlobalEventHandler(GlobalEvents.RECRUIT_DATA_UPDATE, this.updateRecruitRed, this);
+    this.addGlobalEventHandler(GlobalEvents.RECRUIT_VIP_DATA_UPDATE, this.updateRecruitRed, this);
   }
 
   override active(...args: unknown[]): void {

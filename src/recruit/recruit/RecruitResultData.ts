@@ -1,5 +1,5 @@
-import type { HeroVo } from '../hero/roster/HeroVo';
-import type { Attr64SocketVo, ItemSocketVo } from '../protocol';
+import type { HeroVo } from '../../hero/roster/HeroVo';
+import type { Attr64SocketVo, ItemSocketVo } from '../../protocol';
 
 /** What the result views and the rare-hero reveal get for one draw result. */
 export interface RecruitResultData {
@@ -14,4 +14,11 @@ export interface RecruitResultData {
   /** Set when the reveal is followed by a result view: runs it. */
   callBack?: () => void;
   directShow: boolean;
+  /** The reveal skips its opening animation (else the draw page's skip flag decides). */
+  skip?: boolean;
+  noStartEff?: boolean;
+  /** Hero templates the ten view shows instead of `heroList` (activity draws). */
+  heroTidList?: number[];
+  /** The ten view plays its full deal whatever the skip flag. */
+  forcePlayAni?: boolean;
 }

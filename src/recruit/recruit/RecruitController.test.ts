@@ -1,18 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Harness } from '../engine/harness/Harness';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
-import { LanguageUtil } from '../core/text/LanguageUtil';
-import { HeroModel } from '../hero/roster/HeroModel';
-import type { HeroVo } from '../hero/roster/HeroVo';
-import { GuideController } from '../mainui/guide/GuideController';
-import { GuideDefine } from '../mainui/guide/GuideDefine';
-import { C_RECRUIT_HERO, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_SYS_NOTICE } from '../protocol';
-import { TipsController } from '../ui/tips/TipsController';
-import { UIManager } from '../ui/UIManager';
-import { onWire } from '../../test/kits/model/hero';
+import { Harness } from '../../engine/harness/Harness';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GameData } from '../../core/GameData';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { HeroModel } from '../../hero/roster/HeroModel';
+import type { HeroVo } from '../../hero/roster/HeroVo';
+import { GuideController } from '../../mainui/guide/GuideController';
+import { GuideDefine } from '../../mainui/guide/GuideDefine';
+import { C_RECRUIT_HERO, M_NEW_GET_HERO_LIST, M_RECRUIT_HERO, M_RECRUIT_INFO, M_RECRUIT_VIP_INFO, M_SYS_NOTICE, M_YUNYING_RECRUIT_FUND_INFO } from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
+import { onWire } from '../../../test/kits/model/hero';
 import { RECRUIT_REQUEST_TIMEOUT, RecruitController } from './RecruitController';
 import { RecruitDefine } from './RecruitDefine';
 import { RecruitModel } from './RecruitModel';
@@ -96,6 +97,32 @@ describe('a draw', () => {
     expect([sent.length, tips]).toEqual([2, []]);
   });
 
+  it('holds the lock from the press through the start animation: a second press of any draw button sends nothing', () => {
+    const later: Array<() => void> = [];
+    ctrl().reqRecruit(3, RecruitDefine.RECRUIT_EXTRACT_ONE, (send) => void later.push(send));
+    expect(model().getRecruitState()).toBe(false);
+    ctrl().reqRecruit(3, RecruitDefine.RECRUIT_EXTRACT_TEN, (send) => void later.push(send));
+    ctrl().reqRecruitHero(1, RecruitDefine.RECRUIT_EXTRACT_ONE, (send) => void later.push(send));
+    expect([later.length, tips]).toEqual([1, ['text11060', 'text11060']]);
+    later[0]!();
+    later[0]!();
+    expect(sent.map((s) => s.msg.extract_type?.value)).toEqual([RecruitDefine.RECRUIT_EXTRACT_ONE]);
+  });
+
+  it('a disconnect during the start animation releases the lock and the animation\'s end sends nothing', () => {
+    let later: (() => void) | null = null;
+    ctrl().reqRecruit(3, 1, (send) => (later = send));
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.SOCKET_CLOSE);
+    later!();
+    expect([sent.length, model().getRecruitState()]).toEqual([0, true]);
+  });
+
+  it('a draw with no socket to send it releases the lock at once', () => {
+    SocketMsgRegistry.instance.setSender(null);
+    ctrl().reqRecruit(3, 1);
+    expect(model().getRecruitState()).toBe(true);
+  });
+
   it('a notice answering another request keeps the draw pending', () => {
     ctrl().reqRecruit(3, 1);
     ctrl().onSCSysNotice(refusal(15001));
@@ -166,15 +193,59 @@ describe('a draw result', () => {
   });
 });
 
+describe('events the controller follows', () => {
+  const raised = (name: string): number[] => {
+    const got: number[] = [];
+    GameDispatcher.instance.addEventListener(name, () => void got.push(1));
+    return got;
+  };
+
+  it('a bag change of the advanced draw item refreshes the recruit screens once; other items do not', () => {
+    const got = raised(GlobalEvents.RECRUIT_DATA_UPDATE);
+    const bag = (tids: number[]) => ({ updateList: new Map(tids.map((tid, i) => [i, { id: i, tid }])), newAddItemList: new Map() });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, bag([30001, RecruitDefine.Advanced_Id, RecruitDefine.Advanced_Id]));
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate, bag([30001]));
+    expect(got).toHaveLength(1);
+  });
+
+  it.each([
+    ['the full hero list with the dot on', GlobalEvents.HERO_INFO_ALL, undefined, true, 1],
+    ['the full hero list with the dot off', GlobalEvents.HERO_INFO_ALL, undefined, false, 0],
+    ['a change of the sublimation points', GlobalEvents.UPDATE_SHOP_COINS, 46, true, 1],
+    ['a change of another currency', GlobalEvents.UPDATE_SHOP_COINS, 42, true, 0],
+  ])('%s raises the god/devil change %i times', (_t, event, payload, dot, times) => {
+    vi.spyOn(HeroModel.instance, 'getHeroChangeGodDevilRedState').mockReturnValue(dot);
+    const got = raised(GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL);
+    GameDispatcher.instance.dispatchEvent(event, payload);
+    expect(got).toHaveLength(times);
+  });
+});
+
 describe('recruit records', () => {
   it('the pool state sets each kind free draw; the privilege reads 0 where absent and keeps its lists', () => {
-    ctrl().onSCRecruitInfo(onWire(M_RECRUIT_INFO, { recruit_info_list: [{ type: 1, free_end_time: 0 }, { type: 3, free_end_time: 1800 }] }));
-    expect([model().getIsFree(1), model().getIsFree(3), model().getIsFree(2)]).toEqual([true, false, false]);
+    const now = GameData.instance.getServerTime();
+    ctrl().onSCRecruitInfo(onWire(M_RECRUIT_INFO, { recruit_info_list: [{ type: 1, free_end_time: 0 }, { type: 3, free_end_time: now + 1800 }, { type: 2, free_end_time: now - 1 }] }));
+    // a free draw whose wait has passed counts as free before the server's next pool state
+    expect([model().getIsFree(1), model().getIsFree(3), model().getIsFree(2), model().getIsFree(4)]).toEqual([true, false, true, false]);
+    expect(model().getAdvanceTimeStr()).toBe('00:30:00');
     ctrl().onSCRecruitVipInfo(onWire(M_RECRUIT_VIP_INFO, {
       pay_id: 601, price: 30, award_list: [], is_buy: 0, extra_award: [], can_get: 1, free_can_get: 0, vip_type: 2, free_award: [],
     }));
     const vo = model().getRecruitVipVo(2)!;
-    expect([vo.payId, vo.isBuy, vo.canGet, vo.freeCanGet, vo.awardList]).toEqual([601, 0, 1, 0, []]);
+    expect([vo.pay_id, vo.is_buy, vo.can_get, vo.free_can_get, vo.award_list, vo.vip_type]).toEqual([601, 0, 1, 0, [], 2]);
+    expect([model().getRecruitVipRedDot(2), model().getRecruitVipRedDot(0)]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['no row claimable', [[0, 2], [2, 0]], false],
+    ['a free award claimable', [[2, 0], [1, 2]], true],
+    ['a paid award claimable', [[0, 1]], true],
+  ])('a fund panel with %s: red %s', (_t, states, red) => {
+    const list = states.map(([free, pay], i) => ({ id: i + 1, day: i + 1, free_state: free, free_award: [{ id: 0, tid: 3, num: '50' }], pay_state: pay, pay_award: [] }));
+    model().parseRecruitFundData(onWire(M_YUNYING_RECRUIT_FUND_INFO, { pay_id: 88, price: 3000, is_buy: 1, list, act_id: 701 }));
+    const vo = model().getRecruitFundVo(701)!;
+    expect([vo.payID, vo.price, vo.isBuy, vo.awardList.length, vo.awardList[0]!.freeAwardList[0]!.getNum(), vo.checkRed()]).toEqual([88, 3000, true, states.length, 50, red]);
+    expect(model().getRecruitFundVo(702)).toBeUndefined();
   });
 
   it('return to login idles the draw and clears the records', () => {

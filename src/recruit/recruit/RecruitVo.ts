@@ -1,3 +1,6 @@
+import { GameData } from '../../core/GameData';
+import { TimeUtil } from '../../core/time/TimeUtil';
+
 /** The free-draw state of one draw kind: the server time (seconds) of its next free draw, 0 = free now. */
 export class RecruitVo {
   private _type = 0;
@@ -18,5 +21,10 @@ export class RecruitVo {
 
   getIsFree(): boolean {
     return this._freeEndTime === 0;
+  }
+
+  /** The countdown text to the next free draw on the server clock (never below zero). */
+  getFreeRemainTime(): string {
+    return TimeUtil.getTimeStrBySeconds(Math.max(0, this._freeEndTime - GameData.instance.getServerTime()));
   }
 }

@@ -1,0 +1,39 @@
+import { PortGroup } from '../../core/ports/PortGroup';
+import type { Node } from '../../engine';
+import type { HeroVo } from '../../hero/roster/HeroVo';
+import type { ItemSocketVo } from '../../protocol';
+import type { UIItem } from '../../ui/UIPorts';
+
+/** What recruitment asks of the player's records and icon cells (filled by the composition root). */
+export interface RecruitHooks {
+  /** What the player holds of an item or currency. */
+  held(tid: number): number;
+  /** A player attribute as a number (0 when absent or before login). */
+  playerAttr(key: number): number;
+  /** An item record of a wire item. */
+  itemOf(wire: ItemSocketVo): UIItem;
+  /** The item cell of a record under a host node, with its count. */
+  itemCell(host: Node, item: UIItem): void;
+  /** The hero icon cell under a host node. */
+  heroCell(host: Node | null, hero: HeroVo): void;
+  /** The skill icon cell under a host node, without tips. */
+  skillCell(host: Node | null, skillId: number): void;
+}
+
+const plainItem = (wire: ItemSocketVo): UIItem => {
+  const tid = Number(wire.tid ?? 0);
+  const num = Number(wire.num?.toString() ?? 0) || 0;
+  return { getTID: () => tid, getName: () => '', getNum: () => num };
+};
+
+/** The neighbours of recruitment: the bag and the player record, and the icon cells of the player feature. */
+export class RecruitServices {
+  static readonly hooks = new PortGroup<RecruitHooks>('RecruitServices.hooks', {
+    held: () => 0,
+    playerAttr: () => 0,
+    itemOf: plainItem,
+    itemCell: () => {},
+    heroCell: () => {},
+    skillCell: () => {},
+  }, 'the player feature (bag, player record, icon cells)');
+}

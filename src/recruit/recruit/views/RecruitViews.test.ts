@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { HeroModel } from '../../../hero/roster/HeroModel';
+import { SDKModel } from '../../../platform/SDKModel';
+import { C_HERO_SHARE_REWARD, C_RECRUIT_HERO, M_SYS_NOTICE } from '../../../protocol';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { UIManager } from '../../../ui/UIManager';
+import { onWire } from '../../../../test/kits/model/hero';
+import { heroJson } from '../../../hero/testKit';
+import { RecruitController } from '../RecruitController';
+import { RecruitDefine } from '../RecruitDefine';
+import { RecruitModel } from '../RecruitModel';
+import { drawResult, setupRecruitViews, type RecruitViewsKit } from '../testKit';
+import type { RecruitBaseView } from './RecruitBaseView';
+import type { RecruitHeroShowView } from './RecruitHeroShowView';
+import type { RecruitOneResultView } from './RecruitOneResultView';
+import type { RecruitTenResultView } from './RecruitTenResultView';
+import { START_ANIM_SECONDS, type RecruitView } from './RecruitView';
+import './views';
+
+let k: RecruitViewsKit;
+const draws = () => k.sent.filter((s) => s.cmd === C_RECRUIT_HERO.CMD).map((s) => [(s.msg!.type as { value: number }).value, (s.msg!.extract_type as { value: number }).value]);
+const text = (id: number, ...a: unknown[]): string => LanguageUtil.getLanguage(id, ...a);
+const label = (n: { getComponent(c: typeof Label): Label | null } | null | undefined): string => n?.getComponent(Label)?.string ?? '';
+
+// ten heroes of the roster: 11001 and 12001 have five stars, the rest fewer
+const TEN: Array<[string, number]> = [['901', 11001], ['902', 11005], ['903', 11006], ['904', 12005], ['905', 12006],
+  ['906', 13005], ['907', 13006], ['908', 14005], ['909', 14006], ['910', 12001]];
+
+beforeEach(async () => {
+  k = await setupRecruitViews();
+  k.apply(0, TEN.map(([id, tid]) => heroJson(id, tid, tid === 11001 || tid === 12001 ? 5 : 3)), 200);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function openPage(args: Record<string, unknown> = { tabIndex: 0 }): Promise<RecruitView> {
+  const v = await openView<RecruitBaseView>(k.h, RecruitDefine.BASE_VIEW, args);
+  await k.h.runUntil(() => v.getPageByIndex(0)?.isOpened === true, { what: 'the draw page' });
+  return v.getPageByIndex(0) as RecruitView;
+}
+
+describe('the draw page', () => {
+  it.each([
+    [{ tabIndex: 0, type: 1 }, RecruitDefine.RECRUIT_TYPE_NORMAL],
+    [{ tabIndex: 0, type: 2 }, RecruitDefine.RECRUIT_TYPE_FRIEND],
+    [{ tabIndex: 0 }, RecruitDefine.RECRUIT_TYPE_ADVANCE],
+  ])('opened with %j selects draw type %i', async (args, type) => {
+    expect((await openPage(args))._selectType).toBe(type);
+  });
+
+  it('shows a page money list of one entry with the diamonds beside it', async () => {
+    const host = await openView<RecruitBaseView>(k.h, RecruitDefine.BASE_VIEW, { tabIndex: 0 });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UPDATE_RECRUIT_COST_INFO, [10005]);
+    expect(host.moneyList).toEqual([10005, 3]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UPDATE_RECRUIT_COST_INFO, [10004, 6]);
+    expect(host.moneyList).toEqual([10004, 6]);
+  });
+
+  it('sends one draw for a one-draw press followed at once by a multi-draw press, after the start animation', async () => {
+    const page = await openPage();
+    click(page.btn_one);
+    click(page.btn_ten);
+    expect([draws(), k.tips]).toEqual([[], [text(11060)]]);
+    k.h.advance(START_ANIM_SECONDS + 0.1);
+    expect(draws()).toEqual([[3, RecruitDefine.RECRUIT_EXTRACT_ONE]]);
+    // the server refuses it: the lock goes and the next press (past the press interval) draws ten
+    RecruitController.instance.onSCSysNotice(onWire(M_SYS_NOTICE, { cmd: C_RECRUIT_HERO.CMD, lan_id: 0, params: [], content: '' }));
+    k.h.advance(1);
+    click(page.btn_ten);
+    k.h.advance(START_ANIM_SECONDS + 0.1);
+    expect(draws()).toEqual([[3, 1], [3, RecruitDefine.RECRUIT_EXTRACT_TEN]]);
+  });
+
+  it('closing the page during the start animation still sends the accepted draw once', async () => {
+    const page = await openPage();
+    click(page.btn_one);
+    UIManager.instance.closeUIByName(RecruitDefine.BASE_VIEW);
+    k.h.advance(START_ANIM_SECONDS + 0.5);
+    expect(draws()).toEqual([[3, 1]]);
+  });
+
+  it('switches the advanced multi-draw to fifty: its label, description, price and size', async () => {
+    const page = await openPage();
+    k.held[10005] = 60;
+    click(page.btn_50);
+    expect([label(page.btn_ten.getChildByName('rt_times')), page.ten_desc.string, label(page.btn_50.getChildByName('lab_50'))])
+      .toEqual([text(389), text(303, 5), '10抽']);
+    click(page.btn_ten);
+    k.h.advance(START_ANIM_SECONDS + 0.1);
+    expect(draws()).toEqual([[3, RecruitDefine.RECRUIT_EXTRACT_FIFTY]]);
+  });
+
+  it('asks before paying short draw items with diamonds, and names what is short when neither covers the draw', async () => {
+    const page = await openPage();
+    k.held[10005] = 0;
+    const boxes: Array<{ okCallBack?: (() => void) | null; checkName?: string }> = [];
+    const { TipsController } = await import('../../../ui/tips/TipsController');
+    vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation((o) => void boxes.push(o as never));
+    const short: number[] = [];
+    vi.spyOn(TipsController.instance, 'showNotEnoughTips').mockImplementation((tid) => void short.push(tid));
+    click(page.btn_ten);
+    expect([draws(), boxes.map((b) => b.checkName)]).toEqual([[], [RecruitDefine.RECRUIT_TEN_CALL_TIP_KEY]]);
+    boxes[0]!.okCallBack!();
+    k.h.advance(START_ANIM_SECONDS + 0.1);
+    expect(draws()).toEqual([[3, 2]]);
+    RecruitController.instance.onSCSysNotice(onWire(M_SYS_NOTICE, { cmd: C_RECRUIT_HERO.CMD, lan_id: 0, params: [], content: '' }));
+    k.held[3] = 10;
+    k.h.advance(1);
+    click(page.btn_ten);
+    expect([draws().length, short]).toEqual([1, [3]]);
+  });
+});
+
+describe('the result views', () => {
+  it('the ten view lays every card face up at once after a reveal, and deals and turns them otherwise', async () => {
+    const hero = HeroModel.instance.getHeroById('901')!;
+    const after = await openView<RecruitTenResultView>(k.h, RecruitDefine.TEN_RESULT_VIEW, drawResult(3, TEN, { rareList: [hero] }));
+    expect(after.cards.every((c) => c.isFaceUp())).toBe(true);
+    expect(after._isPlayIng).toBe(false);
+    UIManager.instance.closeUIByName(RecruitDefine.TEN_RESULT_VIEW);
+    k.h.advance(0.2);
+
+    const v = await openView<RecruitTenResultView>(k.h, RecruitDefine.TEN_RESULT_VIEW, drawResult(3, TEN));
+    expect(v.cards.some((c) => c.isFaceUp())).toBe(false);
+    expect([...v.shownTids()].sort()).toEqual(TEN.map(([, t]) => t).sort());
+    // a press while the cards still turn does nothing
+    click(v._btn_call);
+    await k.h.runUntil(() => !v._isPlayIng, { what: 'the deal' });
+    expect(v.cards.every((c) => c.isFaceUp())).toBe(true);
+    expect(draws()).toEqual([]);
+    click(v._btn_call);
+    expect(draws()).toEqual([[3, RecruitDefine.RECRUIT_EXTRACT_TEN]]);
+  });
+
+  it('the one view takes the quick flip with skipping on, and two draw-again presses 0.4 s apart send one draw', async () => {
+    RecruitModel.instance.setSkipState(true);
+    const v = await openView<RecruitOneResultView>(k.h, RecruitDefine.ONE_RESULT_VIEW, drawResult(1, [['902', 11005]]));
+    expect([v._isShowAnim, v.isCardFaceUp()]).toEqual([false, false]);
+    await k.h.runUntil(() => !v._isPlayIng, { what: 'the flip' });
+    expect(v.isCardFaceUp()).toBe(true);
+    click(v._btn_call);
+    k.h.advance(0.4);
+    click(v._btn_call);
+    expect(draws()).toEqual([[1, 1]]);
+    expect(v._extraNode.active).toBe(true);
+  });
+});
+
+describe('the rare-hero reveal', () => {
+  const reveal = async (ids: string[], callBack: () => void) =>
+    openView<RecruitHeroShowView>(k.h, RecruitDefine.HERO_SHOW_VIEW, { rareList: ids.map((id) => HeroModel.instance.getHeroById(id)!), callBack, skip: true });
+
+  it('shows one hero a click and runs its follow-up once when the queue runs out', async () => {
+    const follow = vi.fn();
+    const v = await reveal(['901', '910'], follow);
+    expect(v.hero?.getId()).toBe('901');
+    click(v._clickNode);
+    expect([v.hero?.getId(), follow.mock.calls.length]).toEqual(['910', 0]);
+    click(v._clickNode);
+    click(v._clickNode);
+    expect(follow).toHaveBeenCalledTimes(1);
+    expect(UIManager.instance.getIsOpenUIByName(RecruitDefine.HERO_SHOW_VIEW)).toBe(false);
+  });
+
+  it('confirm and share end the reveal with its follow-up exactly once; the share reward waits for the host', async () => {
+    const follow = vi.fn();
+    const v = await reveal(['901', '910'], follow);
+    click(v._btnTure);
+    click(v._btnTure);
+    expect(follow).toHaveBeenCalledTimes(1);
+
+    let shared: (() => void) | null = null;
+    vi.spyOn(SDKModel.instance, 'shareAppMessage').mockImplementation((done) => void (shared = done as () => void));
+    const follow2 = vi.fn();
+    const s = await reveal(['901', '910'], follow2);
+    s.onClickShare();
+    s.onClickShare();
+    const rewards = () => k.sent.filter((m) => m.cmd === C_HERO_SHARE_REWARD.CMD).map((m) => String(m.msg!.id));
+    expect([follow2.mock.calls.length, rewards()]).toEqual([1, []]);
+    shared!();
+    expect(rewards()).toEqual(['901']);
+  });
+});

@@ -115,9 +115,10 @@ async function settledRect(page: Page, suffix: string, context: () => string, ti
   return (await rectByPath(page, suffix)) ?? r;
 }
 
-/** Scrolls the drawn list whose path ends with `suffix` by dragging its middle up by `dy` pixels at once. */
-export async function scrollPath(page: Page, suffix: string, dy: number, context: () => string): Promise<void> {
+/** Scrolls the drawn list whose path ends with `suffix` by dragging up at once over `share` of its drawn height. */
+export async function scrollPath(page: Page, suffix: string, share: number, context: () => string): Promise<void> {
   const r = await settledRect(page, suffix, context, 20_000);
+  const dy = r.height * Math.min(Math.max(share, 0), 0.95);
   await page.mouse.move(r.centerX, r.centerY + dy / 2);
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {

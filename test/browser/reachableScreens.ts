@@ -2,7 +2,7 @@
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
  * city: a press on the drawn node whose path ends with `click`, then a wait until the node named `until` is drawn.
  * A step without `click` only waits (a fight runs on to its result by itself); a step with `scroll` first drags that
- * list up by `by` pixels. Every new screen joins this list;
+ * list up over the share `by` of its drawn height. Every new screen joins this list;
  * the browser tests walk it and read every screen on it.
  */
 export interface ScreenStep { click?: string; until: string; scroll?: { list: string; by: number } }
@@ -21,7 +21,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
   { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
-  { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 380 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
+  { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'monarch', steps: [{ click: 'btn_monarch', until: 'attrRow1' }] },

@@ -26,6 +26,7 @@ import { heroSynergyFeature } from './heroSynergy';
 import { recruitFeature } from './recruit';
 import { heroSkillFeature } from './heroSkill';
 import { heroStrategyFeature } from './heroStrategy';
+import { heroStarUpFeature } from './heroStarUp';
 import { heroTotemFeature } from './heroTotem';
 import { heroSecretSkillFeature } from './heroSecretSkill';
 import { heroAstrologyFeature } from './heroAstrology';
@@ -46,7 +47,7 @@ import { towerFeature } from './tower';
  * line here.
  */
 export const GAME_FEATURES: readonly AnyGameFeature[] = [
-  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
+  playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroStarUpFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_STAR_UPGRADE, C_HERO_STEP_UPGRADE,
-  C_HERO_UNLINK, C_OUT_FORMATION_ONE_KEY, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
+  C_HERO_CHANGE_CAMP, C_HERO_LVL_UPGRADE, C_HERO_STEP_UPGRADE,
+  C_HERO_UNLINK, C_UPDATE_MAX_POS, C_UPDATE_MAX_POS_PREVIEW,
 } from '../../src/protocol';
 import { HeroResult } from '../../src/hero/roster/HeroDefine';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -75,25 +75,6 @@ describe('the hero feature of the local game server', () => {
     expect((await nextNamed(c, 'M_HERO_ID_RESULT'))[0]!.fields.result).toBe(HeroResult.NO_HERO);
   });
 
-  it('a star-up spends a copy of the same hero and star, and refuses a locked or wrong material', async () => {
-    const { c, list } = await enter('newcomer');
-    const [a, b] = heroesOf(list).filter((h) => h.hero_tid === 12005);
-    c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: a!.id, value: 1 }], other_list: [], other_props_ids: [] });
-    expect((await nextNamed(c, 'M_HERO_STAR_UPGRADE'))[0]!.fields.result).toBe(HeroResult.NOT_ENOUGH);
-    // every hero of a new player stands in the main line-up: a material has to leave it first
-    c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: b!.id, value: 1 }], other_list: [], other_props_ids: [] });
-    expect((await nextNamed(c, 'M_HERO_STAR_UPGRADE'))[0]!.fields.result).toBe(HeroResult.NOT_ENOUGH);
-    c.send(C_OUT_FORMATION_ONE_KEY, { hero_id: b!.id });
-    await nextNamed(c, 'M_FORMATION_UPDATE', 'M_OUT_FORMATION_ONE_KEY');
-    c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: b!.id, value: 1 }], other_list: [], other_props_ids: [] });
-    const [del, changed, answer] = await nextNamed(c, 'M_HERO_DEL', 'M_HERO_LIST', 'M_HERO_STAR_UPGRADE');
-    expect(del!.fields.hero_ids).toEqual([b!.id]);
-    expect(heroesOf(changed!)[0]).toMatchObject({ id: a!.id, hero_star: 4 });
-    expect(answer!.fields).toMatchObject({ id: a!.id, result: 1, new_id: a!.id });
-    c.send(C_HERO_STAR_UPGRADE, { type: 0, id: a!.id, star: 0, fixed_list: [{ type: b!.id, value: 1 }], other_list: [], other_props_ids: [] });
-    expect((await nextNamed(c, 'M_HERO_STAR_UPGRADE'))[0]!.fields.result).toBe(HeroResult.NOT_ENOUGH); // b is gone
-  });
-
   it('capacity: the price preview, then the purchase answered by the full list with the new capacity', async () => {
     const { c, list } = await enter('dev_mengde');
     c.send(C_UPDATE_MAX_POS_PREVIEW);
@@ -116,16 +97,10 @@ describe('the hero feature of the local game server', () => {
     expect((await nextNamed(c, 'M_HERO_UNLINK'))[0]!.fields.result).toBe(0);
   });
 
-  it('a star soul is activated once; a link hero changes camp, an ordinary one is refused', async () => {
+  it('a link hero changes camp, an ordinary one is refused', async () => {
     const { c, list } = await enter('dev_mengde');
     const heroes = heroesOf(list);
     const hero = heroes[0]!;
-    c.send(C_HERO_STAR_SOUL_ACTIVE, { id: hero.id, soul_id: 9, fixed_ids: [], other_ids: [], other_props_ids: [] });
-    const [changed, answer] = await nextNamed(c, 'M_HERO_LIST', 'M_HERO_STAR_SOUL_ACTIVE');
-    expect(answer!.fields.result).toBe(1);
-    expect(JSON.stringify(heroesOf(changed!)[0])).toContain('9');
-    c.send(C_HERO_STAR_SOUL_ACTIVE, { id: hero.id, soul_id: 9, fixed_ids: [], other_ids: [], other_props_ids: [] });
-    expect((await nextNamed(c, 'M_HERO_STAR_SOUL_ACTIVE'))[0]!.fields.result).toBe(0);
     const soul = heroes.find((h) => Math.floor(h.hero_tid / 1000) % 10 === 6)!;
     c.send(C_HERO_CHANGE_CAMP, { hero_id: soul.id, camp: 2 });
     expect(heroesOf((await nextNamed(c, 'M_HERO_LIST'))[0]!)[0]).toMatchObject({ id: soul.id, custom_camp: 2 });

@@ -4,11 +4,9 @@ import { HeroResult } from '../../src/hero/roster/HeroDefine';
 import {
   M_GET_HERO_ATTR,
   M_HERO_DEL,
-  M_HERO_STAR_SOUL_ACTIVE,
   M_HERO_ID_RESULT,
   M_HERO_LINK,
   M_HERO_LIST,
-  M_HERO_STAR_UPGRADE,
   M_HERO_UNLINK,
   M_UPDATE_MAX_POS_PREVIEW,
   type C_HERO_CHANGE_CAMP, type C_HERO_LINK, type C_HERO_MAIN_CHANGE_CAMP, type C_HERO_MAIN_LINK, type C_HERO_MAIN_UNLINK, type C_HERO_MYTHS_CHANGE_CAMP,
@@ -99,6 +97,8 @@ function richHeroes(): HeroRecord[] {
   for (let i = 0; i < 3; i++) add(12007, 5, 20);
   for (let i = 0; i < 3; i++) add(14007, 5, 20);
   add(15007, 5, 20);
+  // star-up: a spare copy of the first hero at its star
+  add(ORDINARY_TIDS[0]!, out[1]!.hero_star, 1);
   return out;
 }
 
@@ -139,7 +139,9 @@ export function registerHeroHolder(holder: HeroHolder): void {
 /** Why the hero may not be spent as material, by the rule the client's choosers apply too. */
 export function consumeRefusal(ctx: FeatureContext<unknown>, hero: HeroRecord): HeroConsumeRefusal | undefined {
   const heldBy = (kind: HeroHolder['kind']): boolean => holders.some((h) => h.kind === kind && [...h.held(ctx)].includes(hero.id));
-  return heroConsumeRefusal({ locked: Number(hero.is_lock ?? 0) === 1, inLineup: heldBy('lineup'), garrisoned: heldBy('garrison') });
+  const partner = hero.cooperation_hero_id;
+  const synergyBound = partner !== undefined && partner !== null && idText(partner) !== '0';
+  return heroConsumeRefusal({ locked: Number(hero.is_lock ?? 0) === 1, inLineup: heldBy('lineup'), garrisoned: heldBy('garrison'), synergyBound });
 }
 
 /**
@@ -258,22 +260,6 @@ export const heroFeature = defineFeature<HeroState>({
       hero.hero_step += 1;
       changed(ctx, [hero]);
     },
-    C_HERO_STAR_UPGRADE: (msg, ctx) => {
-      const s = ctx.state;
-      const hero = find(s, msg.id);
-      const answer = (result: number) => ({ id: idText(msg.id), star: hero?.hero_star ?? 0, result, new_id: idText(msg.id) });
-      if (!hero) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NO_HERO), 'no such hero');
-      if (hero.hero_star >= maxStar(hero.hero_tid)) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.AT_CAP), 'top star');
-      const ids = [...(msg.fixed_list ?? []), ...(msg.other_list ?? [])].map((p: { type: unknown }) => idText(p.type));
-      const materials = consumableMaterials(ctx, ids, hero.id);
-      if ('refused' in materials) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NOT_ENOUGH), materials.refused);
-      const sound = ids.length > 0 && materials.heroes.every((m) => m.hero_tid === hero.hero_tid && m.hero_star === hero.hero_star);
-      if (!sound) return ctx.refuse(M_HERO_STAR_UPGRADE, answer(HeroResult.NOT_ENOUGH), 'materials missing or not of the same hero and star');
-      removeHeroes(ctx, ids);
-      hero.hero_star += 1;
-      changed(ctx, [hero]);
-      ctx.reply(M_HERO_STAR_UPGRADE, { ...answer(HeroResult.OK), star: hero.hero_star });
-    },
     C_UPDATE_MAX_POS_PREVIEW: (_msg, ctx) => {
       const price = capPrice(ctx.state.maxPos);
       if (price === 0) return refuseHero(ctx, '0', HeroResult.AT_CAP, 'every purchase made');
@@ -295,20 +281,6 @@ export const heroFeature = defineFeature<HeroState>({
     C_HERO_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MYTHS_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
     C_HERO_MAIN_CHANGE_CAMP: (msg, ctx) => changeCamp(msg, ctx),
-    C_HERO_STAR_SOUL_ACTIVE: (msg, ctx) => {
-      const hero = find(ctx.state, msg.id);
-      const soul = Number(msg.soul_id) || 0;
-      const answer = (result: number) => ({ id: idText(msg.id), soul_id: soul, star: hero?.hero_star ?? 0, result });
-      if (!hero || soul <= 0) return ctx.refuse(M_HERO_STAR_SOUL_ACTIVE, answer(0), 'no such hero or soul');
-      const souls = ((hero.star_potential_list as Array<{ star: number; soul_id_list: number[]; select_id: number }> | undefined) ?? []).map((e) => ({ ...e }));
-      let entry = souls.find((e) => e.star === hero.hero_star);
-      if (entry?.soul_id_list.includes(soul)) return ctx.refuse(M_HERO_STAR_SOUL_ACTIVE, answer(0), 'already active');
-      if (!entry) souls.push((entry = { star: hero.hero_star, soul_id_list: [], select_id: 0 }));
-      entry.soul_id_list = [...entry.soul_id_list, soul];
-      hero.star_potential_list = souls;
-      changed(ctx, [hero]);
-      ctx.reply(M_HERO_STAR_SOUL_ACTIVE, answer(1));
-    },
     C_SET_HERO_EQUIP: (msg, ctx) => {
       const hero = find(ctx.state, msg.id);
       if (!hero) return refuseHero(ctx, msg.id, HeroResult.NO_HERO, 'no such hero');

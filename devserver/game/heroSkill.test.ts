@@ -26,11 +26,11 @@ async function enter(account: string): Promise<{ c: GameTestClient; got: Receive
 const heroesOf = (got: ReceivedMessage[]) => named(got, 'M_HERO_LIST')[0]!.fields.hero_list as Hero[];
 
 describe('the skill library', () => {
-  it('comes after entering the game: the fixture player holds two groups and skill chips', async () => {
+  it('comes after entering the game: the fixture player holds three groups and skill chips', async () => {
     const { got } = await enter('dev_mengde');
     const lib = named(got, 'M_HERO_SKILL_LIB_INFO')[0]!.fields;
-    expect((lib.group_list as Array<{ group_id: number }>).map((g) => g.group_id)).toEqual([10001, 10002]);
-    expect(lib.chip_list).toEqual([{ chip_id: 10102, num: 12 }]);
+    expect((lib.group_list as Array<{ group_id: number }>).map((g) => g.group_id)).toEqual([10001, 10002, 10003]);
+    expect(lib.chip_list).toEqual([{ chip_id: 10102, num: 12 }, { chip_id: 10103, num: 40 }]);
   });
 
   it('a level-up is paid in coins: the group update, the carriers, then the answer; a new player who does not hold the group is refused', async () => {

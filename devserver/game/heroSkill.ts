@@ -10,9 +10,12 @@ import {
   M_HERO_SKILL_GROUP_UPDATE,
   M_HERO_SKILL_LIB_INFO,
   M_HERO_UNSET_SKILL,
+  M_HERO_GROUP_SKILL_CHANGE,
+  M_HERO_SKILL_RESET,
   M_HERO_UPGRADE_SKILL,
 } from '../../src/protocol';
-import { canPay, payItems, type ItemCount } from './bag';
+import { isQuenchTarget, nextQuenchAction, nextUpgradeStep, quenchCost, quenchRow, resetAwards, upgradeCost, upgradeNeedRefine } from '../../src/hero/growth/HeroSkillGrowthRules';
+import { canPay, giveItems, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
 import { consumableMaterials, heroFeature, removeHeroes, type HeroRecord } from './hero';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
@@ -59,7 +62,10 @@ export interface HeroSkillState {
 
 function initialState(kind: FixtureKind): HeroSkillState {
   return kind === 'rich'
-    ? { groups: [{ group_id: 10001, level: 1, refine: 0, quench_times: 0, idx: 0 }, { group_id: 10002, level: 1, refine: 1, quench_times: 0, idx: 0 }], chips: { 10102: 12 }, saved: {}, locks: {} }
+    ? {
+      groups: [{ group_id: 10001, level: 1, refine: 0, quench_times: 0, idx: 0 }, { group_id: 10002, level: 1, refine: 1, quench_times: 0, idx: 0 }, { group_id: 10003, level: 1, refine: 0, quench_times: 0, idx: 0 }],
+      chips: { 10102: 12, 10103: 40 }, saved: {}, locks: {},
+    }
     : { groups: [{ group_id: 10001, level: 1, refine: 0, quench_times: 0, idx: 0 }], chips: {}, saved: {}, locks: {} };
 }
 
@@ -169,17 +175,16 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
       const refuse = (why: string) => ctx.refuse(M_HERO_UPGRADE_SKILL, { res: 0, skill_id: skillId, is_update: 0 }, why);
       const g = ctx.state.groups.find((x) => x.group_id === groupOfSkill(skillId));
       if (!g) return refuse('the group is not held');
-      const steps = rows(LIB[String(g.group_id)]?.up_skill);
-      const at = steps.findIndex((e) => Number(e.level) === g.level && Number(e.key_id) === g.idx);
-      const next = steps[at + 1];
-      if (at < 0 || !next) return refuse('at the top level');
-      if (g.refine < (Number(steps[at]!.need_refine) || 0)) return refuse('refine level too low');
-      const cost = pairs(steps[at]!.cost);
+      const lib = LIB[String(g.group_id)];
+      const next = nextUpgradeStep(lib, g.level, g.idx);
+      if (!next) return refuse('at the top level');
+      if (g.refine < upgradeNeedRefine(lib, g.level, g.idx)) return refuse('refine level too low');
+      const cost = upgradeCost(lib, g.level, g.idx);
       if (!canPayCost(ctx, cost)) return refuse('cost not held');
       payCost(ctx, cost);
       const before = g.level;
-      g.level = Number(next.level) || g.level;
-      g.idx = Number(next.key_id) || 0;
+      g.level = next.level;
+      g.idx = next.idx;
       ctx.note(`skill group ${g.group_id} level ${g.level} step ${g.idx}`);
       groupChanged(ctx, g);
       ctx.reply(M_HERO_UPGRADE_SKILL, { res: 1, skill_id: skillOf(g) || skillId, is_update: g.level !== before ? 1 : 0 });
@@ -215,30 +220,65 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
       const refuse = (why: string) => ctx.refuse(M_HERO_QUENCH_SKILL, { skill_id: skillId, result: 0 }, why);
       const g = ctx.state.groups.find((x) => x.group_id === groupOfSkill(skillId));
       if (!g) return refuse('the group is not held');
-      const next = rows(LIB[String(g.group_id)]?.quenching).find((e) => Number(e.key_id) === g.quench_times + 1);
-      if (!next) return refuse('at the top quench level');
-      const cost = pairs(next.quenching_cost);
+      const lib = LIB[String(g.group_id)];
+      if (nextQuenchAction(lib, SKILLS[String(skillOf(g))], g.quench_times) !== 'quench') return refuse('no quench step to take');
+      const cost = quenchCost(quenchRow(lib, g.quench_times + 1));
       if (!canPayCost(ctx, cost)) return refuse('cost not held');
       payCost(ctx, cost);
       g.quench_times += 1;
       groupChanged(ctx, g);
       ctx.reply(M_HERO_QUENCH_SKILL, { skill_id: skillId, result: 1 });
     },
+    // the promotion: every quench line reached, the next quench row (when there is one) paid, and the group
+    // turned into its promotion target at the same level (capped at the target's top), refine kept, quench 0
     C_HERO_QUENCH_UP_SKILL: (msg, ctx) => {
       const skillId = wireInt(msg.skill_id);
       const refuse = (why: string) => ctx.refuse(M_HERO_QUENCH_UP_SKILL, { skill_id: skillId, new_skill_id: 0, result: 0 }, why);
       const g = ctx.state.groups.find((x) => x.group_id === groupOfSkill(skillId));
       if (!g) return refuse('the group is not held');
-      const steps = rows(LIB[String(g.group_id)]?.quenching);
-      if (steps.length === 0) return refuse('the group has no quench');
-      if (steps.some((e) => Number(e.key_id) === g.quench_times + 1)) return refuse('the quench is not at its top');
-      const promoted = { ...g, level: g.level + 1, quench_times: 0, idx: 0 };
+      const lib = LIB[String(g.group_id)];
+      const skill = SKILLS[String(skillOf(g))];
+      if (nextQuenchAction(lib, skill, g.quench_times) !== 'promote') return refuse('the quench is not at its top');
+      const targetId = Number(skill?.quench_target_group) || 0;
+      const target = LIB[String(targetId)];
+      if (!target || !isQuenchTarget(SKILLS[String(skillOf({ ...g, group_id: targetId, level: 1 }))])) return refuse('no promotion target');
+      if (ctx.state.groups.some((x) => x.group_id === targetId)) return refuse('the promotion target is held already');
+      const cost = quenchCost(quenchRow(lib, g.quench_times + 1));
+      if (!canPayCost(ctx, cost)) return refuse('cost not held');
+      payCost(ctx, cost);
+      const levels = rows(target.skill).map((e) => Number(e.level) || 0);
+      const promoted: SkillGroup = { group_id: targetId, level: Math.min(g.level, Math.max(1, ...levels)), refine: g.refine, quench_times: 0, idx: 0 };
+      const old = { ...g, level: 0 };
+      ctx.state.groups = ctx.state.groups.filter((x) => x !== g).concat(promoted);
+      for (const h of heroesOf(ctx)) {
+        if (!slotsOf(h).some((x) => x.group_id === g.group_id)) continue;
+        h.hero_skill_list = slotsOf(h).map((x) => (x.group_id === g.group_id ? { ...x, group_id: targetId, level: promoted.level, refine: promoted.refine, idx: 0, quench_times: 0 } : x));
+      }
       const newSkill = skillOf(promoted);
-      if (newSkill <= 0) return refuse('no higher skill to promote to');
-      Object.assign(g, promoted);
-      ctx.note(`skill group ${g.group_id} promoted to level ${g.level}`);
-      groupChanged(ctx, g);
+      ctx.note(`skill group ${g.group_id} promoted to group ${targetId}`);
+      ctx.push(M_HERO_GROUP_SKILL_CHANGE, { old_group_skill: old, new_group_skill: promoted });
+      groupChanged(ctx, promoted);
       ctx.reply(M_HERO_QUENCH_UP_SKILL, { skill_id: skillId, new_skill_id: newSkill, result: 1 });
+    },
+    C_HERO_SKILL_NEW_SEE: (msg, ctx) => ctx.note(`skill group ${wireInt(msg.group_id)} seen`),
+    // a reset gives back what the group's growth cost and puts it back at level 1, refine 0 and quench 0
+    C_HERO_SKILL_RESET: (msg, ctx) => {
+      const skillId = wireInt(msg.skill_id);
+      const refuse = (why: string) => ctx.refuse(M_HERO_SKILL_RESET, { res: 0, skill_id: skillId }, why);
+      const g = ctx.state.groups.find((x) => x.group_id === groupOfSkill(skillId));
+      if (!g) return refuse('the group is not held');
+      if (g.level <= 1 && g.idx === 0 && g.refine === 0 && g.quench_times === 0) return refuse('nothing to reset');
+      const lib = LIB[String(g.group_id)];
+      const target = Number(SKILLS[String(skillOf(g))]?.quench_target_group) || 0;
+      const back = resetAwards(lib, { level: g.level, idx: g.idx, refine: g.refine, quench: g.quench_times }, (id) => LIB[String(id)], target);
+      const chips = back.filter(([tid]) => isChip(tid));
+      const items = back.filter(([tid]) => !isChip(tid)).map(([tid, num]) => ({ tid, num }));
+      if (items.length > 0) giveItems(ctx, items);
+      for (const [tid, num] of chips) ctx.state.chips[tid] = (ctx.state.chips[tid] ?? 0) + num;
+      if (chips.length > 0) libInfo(ctx, 'push');
+      Object.assign(g, { level: 1, idx: 0, refine: 0, quench_times: 0 });
+      groupChanged(ctx, g);
+      ctx.reply(M_HERO_SKILL_RESET, { res: 1, skill_id: skillOf(g) || skillId });
     },
     C_HERO_SET_SKILL: (msg, ctx) => {
       const type = wireInt(msg.type);

@@ -19,17 +19,18 @@ const last = (got: ReceivedMessage[]) => got.at(-1)!.fields as Record<string, un
 const wire = (v: unknown) => (typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v));
 
 describe('monarch on the server', () => {
-  it('serves the fixture player a finished task line, upgrades a track once per request and refuses what it cannot pay', async () => {
+  it('serves the fixture player a finished task line, upgrades a track by the level it offers and refuses what it cannot pay', async () => {
     const { c } = await enterAll(game, 'dev_mengde');
     const p = last(await ask(c, C_MONARCH_PANEL, {}, 'M_MONARCH_PANEL'));
     expect([wire(p.is_finish), wire(p.chapter), (p.pos_list as unknown[]).length]).toEqual([1, 5, 2]);
     // track 3 needs military rank 2; the fixture player has rank 1
     expect(last(await ask(c, C_MONARCH_ATTR_UPGRADE, { type: 3 }, 'M_MONARCH_RESULT'))).toMatchObject({ cmd: C_MONARCH_ATTR_UPGRADE.CMD, code: expect.anything() });
-    // track 2 is paid in diamonds, 10 a step: a step adds 10 points and 200
+    // track 2 is paid in diamonds, 10 a step of 10 points and 200; the player holds 1200, so the request takes
+    // the whole level the page offers: ten steps, 100 diamonds, level 1
     const up = await ask(c, C_MONARCH_ATTR_UPGRADE, { type: 2 }, 'M_MONARCH_ATTR_UPGRADE');
     expect(up.map((m) => m.name)).toEqual(['M_PLAYER_ATTR_INFO', 'M_MONARCH_ATTR_UPGRADE']);
     const attr = last(up).attr as Record<string, unknown>;
-    expect([wire(attr.type), wire(attr.level), wire(attr.cur_point), attr.value]).toEqual([2, 0, 10, 200]);
+    expect([wire(attr.type), wire(attr.level), wire(attr.cur_point), attr.value]).toEqual([2, 1, 0, 2000]);
     // books: 20 held, 3 used of the 5 that rank 2 takes; no more than the rank still needs is taken
     expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 3 }, 'M_MONARCH_RESULT')).code)).toBe(3);
     expect(wire(last(await ask(c, C_MONARCH_BOOK_ADD_NUM, { num: 2 }, 'M_MONARCH_BOOK_ADD_NUM')).book_num)).toBe(5);

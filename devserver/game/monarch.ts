@@ -7,6 +7,7 @@ import {
   C_MONARCH_TIME_AWARD_GET, C_RETRIEVE_AWARD, M_ACK_DEF_LV_AWARD_INFO, M_SEND_RETRIEVE_AWARD_INFO,
   C_MONARCH_DIGNITY_UPGRADE, M_MONARCH_DIGNITY_INFO,
 } from '../../src/protocol';
+import { attrUpgradeSteps } from '../../src/player/monarch/MonarchAttrRules';
 import { dignityStepCost, dignityUpgrade, type DignityTable } from '../../src/player/monarch/MonarchDignityRules';
 import { giveItems, holdOf, onItemUseByTid, payItems, type ItemCount } from './bag';
 import { setAttrs } from './player';
@@ -216,9 +217,12 @@ export const monarchFeature = defineFeature<MonarchState>({
         const have = c.key_type === 1 ? ctx.role.level : s.military;
         if (have < c.value) return refuse(ctx, cmd, MONARCH_REFUSE.NotAllowed, `track ${type} condition ${c.key_type} >= ${c.value} unmet`);
       }
-      if (!payItems(ctx, items(entry.cost))) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `track ${type} upgrade not affordable`);
-      track.cur_point += Math.max(1, entry.add_point);
-      track.value += entry.add_value;
+      // the whole rest of the level when every step of it is paid for, else one step
+      const one = items(entry.cost);
+      const steps = attrUpgradeSteps(entry, track.cur_point, (n) => one.every((c) => holdOf(ctx, c.tid) >= c.num * n));
+      if (!payItems(ctx, one.map((c) => ({ ...c, num: c.num * steps })))) return refuse(ctx, cmd, MONARCH_REFUSE.Short, `track ${type} upgrade not affordable`);
+      track.cur_point += Math.max(1, entry.add_point) * steps;
+      track.value += entry.add_value * steps;
       if (track.cur_point >= entry.max_point) {
         track.level += 1;
         track.cur_point = 0;

@@ -39,7 +39,8 @@ import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
-import { HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP, HERO_VIEW_SAMPLES } from '../hero/views/views';
+import { HERO_GROWTH_VIEW_SAMPLES } from '../hero/growth/views/views';
+import { HERO_SKILL_VIEW_SAMPLES, HERO_SKILL_VIEW_SETUP, HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP, HERO_VIEW_SAMPLES } from '../hero/views/views';
 import { AWARD_POPUP_VIEW_SAMPLES } from '../player/popups/views/views';
 import { SETTINGS_VIEW_SAMPLES } from '../player/settings/views/views';
 import '../player/info/views/views';
@@ -82,6 +83,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...CAMPAIGN_VIEW_SAMPLES,
   ...HERO_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
+  ...HERO_GROWTH_VIEW_SAMPLES,
+  ...HERO_SKILL_VIEW_SAMPLES,
   ...STRENGTHEN_VIEW_SAMPLES,
 };
 
@@ -99,6 +102,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   HomeFriendView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
+  ...HERO_SKILL_VIEW_SETUP,
   OnHookStableView: () => {
     const undoList = withStableAdventure();
     const undoSocket = withoutGameSocket();

@@ -1,10 +1,13 @@
 // Puts the features behind the UI framework's ports: function unlocks, activities, the bag, the player, item
-// cells and item tips. Also points the item cells' touch and the reward pop-up's opener at the tips service.
+// cells and item tips. Also points the skill cells' touch at the skill tips, the item cells' touch and the reward pop-up's opener at the tips service.
 // Loaded by the module index (and by the tests of the UI framework that reach a feature).
 import { ActivityModel } from '../activity/framework/ActivityModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { PropItem } from '../player/cells/PropItem';
+import { PropSkill } from '../player/cells/PropSkill';
+import { HeroModel } from '../hero/roster/HeroModel';
+import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
 import { BagModel } from '../player/items/BagModel';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
@@ -23,7 +26,8 @@ UIPorts.installed = {
     const vo = ActivityModel.instance.getActiviVoById(activityId);
     return !vo || Number(vo.state) === 2;
   },
-  holdCount: (tid) => BagModel.instance.getHoldNum(tid),
+  // skill chips are kept apart from the bag, in the skill library's chip store
+  holdCount: (tid) => (HeroModel.instance.isSkillChip(tid) ? HeroModel.instance.getSkillChipNumByTid(tid) : BagModel.instance.getHoldNum(tid)),
   playerId: () => KingData.instance?.kingId ?? '',
   itemName: (tid) => PropsController.createBaseItemVo(tid).getName(),
   createItemCell: (host, item, showNum, showTip, callback, showName) =>
@@ -42,6 +46,8 @@ UIPorts.installed = {
   initLocationPosition: () => WechatLocation.init(),
 };
 
+PropSkill.tipsOpener = (cell) =>
+  UIManager.instance.openUIByName('HeroSkillTipsView', { skillVo: new HeroSkillVo(cell.id), refineLv: cell.refine, quenchLv: cell.quench, playerId: cell.playerId ?? '' });
 PropItem.tipsOpener = (item) => TipsController.instance.openItemTips(item.getTID(), false, null, item);
 PropsController.getItemViewOpener = (sourceType, awardList, data, heroList, showRare) =>
   TipsController.instance.openGetItemView(sourceType, awardList as readonly AwardLike[], data,

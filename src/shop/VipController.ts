@@ -1,13 +1,31 @@
 import { BaseController } from '../core/BaseController';
+import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
+import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
 
-/** Purchases with money. Stand-in: the pay road is not built yet, so a purchase is logged and not started. */
+/** What a player is told of a recharge screen that is not in the game yet. */
+export const RECHARGE_NOT_BUILT_TIP = '敬请期待';
+
+/**
+ * Purchases with money and the recharge screen. Stand-in: the pay road and the recharge screen are not built yet,
+ * so a purchase is logged and not started, and the recharge entries tell the player it is still to come.
+ */
 export class VipController extends BaseController {
   static readonly PayType = { DIRECT_PAY: 1 } as const;
 
   static get instance(): VipController {
     return Modules.instance.controller(VipController) ?? Modules.instance.createController(VipController)!;
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.VIP_OPEN_VIEW, this.onOpenRecharge, this);
+  }
+
+  /** The recharge screen is asked for (with a tab index): it is still to come. */
+  onOpenRecharge(tab?: unknown): void {
+    LogUtil.log('[VipController] the recharge screen is not built; asked for tab', tab ?? '');
+    UIFrameworkSeam.showTips(RECHARGE_NOT_BUILT_TIP);
   }
 
   /** Starts the purchase of a pay goods id; the pay road answers with the result. */

@@ -4,12 +4,14 @@
  * drawn in CSS pixels (so a test can click it with the mouse), a frame's drawing record, the buttons and toggles
  * on screen, an edit box's text, a scroll view's offset and the label texts under a node.
  */
-import { Button, EditBox, Label, ScrollView, Toggle, UITransform, director, nodeCentre, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
+import { Button, EditBox, Label, ScrollView, Toggle, UITransform, director, nodeCentre, pointerDispatcher, scheduler, type FrameEntry, type Node, type TextRun } from '../engine';
 import { GameInit } from '../core/startup/GameInit';
 import { GameInitStep } from '../core/startup/GameInitStep';
 import { SocketProxy } from '../core/net/SocketProxy';
 import { KingData } from '../player/record/KingData';
 import { UIManager } from '../ui/UIManager';
+import { LayerManager } from '../ui/LayerManager';
+import { DontBeSwallowed } from '../ui/widgets/DontBeSwallowed';
 import { TimerManager } from '../core/time/TimerManager';
 import { GameDispatcher } from '../core/events/GameDispatcher';
 import { BagModel } from '../player/items/BagModel';
@@ -95,6 +97,11 @@ export interface GameDebug {
    * segment), in CSS pixels of the page, cut to the masks around it, with the canvas's rectangle.
    */
   textRects(): TextRects;
+  /**
+   * The path of the node a press at (x, y), in CSS pixels of the page, reaches first (the topmost node that takes
+   * touches there); null when none does.
+   */
+  touchAt(x: number, y: number): string | null;
 }
 
 function controlsUnder(n: Node, out: ControlInfo[]): void {
@@ -248,6 +255,14 @@ export class GameDebugHook {
       counts: () => GameDebugHook.counts(),
       itemNum: (tid) => BagModel.instance.getHoldNum(tid),
       textRects: () => this.textRects(),
+      touchAt: (x, y) => {
+        const off = this.canvasOffset();
+        const p = this.renderer.canvasToEngine(x - off.left, y - off.top);
+        // the screen's touch watcher and nodes that let touches through hear a press without taking it
+        const watcher = LayerManager.instance.screenTouch?.node ?? null;
+        const passes = (n: Node): boolean => n === watcher || n.getComponent(DontBeSwallowed) !== null;
+        return pointerDispatcher.touchTargetAt(p.x, p.y, passes)?.getPathInHierarchy() ?? null;
+      },
       socketTimings: (t) => {
         if (Array.isArray(t.delaysMs) && t.delaysMs.every((d) => d >= 0)) SocketProxy.reconnectDelaysMs = [...t.delaysMs];
         if (typeof t.tries === 'number' && t.tries >= 1) SocketProxy.maxConnectTries = Math.floor(t.tries);

@@ -25,6 +25,7 @@ export interface RoadDebug {
   itemNum(tid: number): number;
   socketTimings(t: { delaysMs?: number[]; tries?: number }): void;
   textRects(): TextRects;
+  controls(): Array<{ path: string }>;
 }
 
 /**
@@ -63,7 +64,8 @@ export async function unreadableNow(page: Page, readings = 4, gapMs = 300): Prom
   const seen: Array<Map<string, string>> = [];
   for (let i = 0; i < readings; i++) {
     if (i > 0) await page.waitForTimeout(gapMs);
-    seen.push(faultsByKey(findUnreadable(await page.evaluate(() => window.__gameDebug!.textRects()), 2, PASSING_TEXTS, gameWording())));
+    const { rects, controls } = await page.evaluate(() => ({ rects: window.__gameDebug!.textRects(), controls: window.__gameDebug!.controls().map((c) => c.path) }));
+    seen.push(faultsByKey(findUnreadable(rects, 2, PASSING_TEXTS, gameWording(), controls)));
     if (seen[i]!.size === 0) return [];
   }
   // texts over one another in every reading (in the last reading's words), and every text ever off the canvas

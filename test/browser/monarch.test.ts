@@ -44,7 +44,11 @@ describe.skipIf(SKIP)('monarch in Chromium', () => {
     // the row's button stands right of the row's middle (row 640 x 120, button at +230, +20)
     const r = (await page.evaluate(() => window.__gameDebug!.nodeRect('attrRow1')))!;
     await page.mouse.click(r.x + r.width * (320 + 230) / 640, r.y + r.height * (60 - 20) / 120);
-    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('attrRow1').includes('+200'), null, { timeout: 15_000 })
+    // the row offers the whole level ("升一级", ten steps) and the server raises it so: level 1 and its value
+    await page.waitForFunction(() => {
+      const t = window.__gameDebug!.nodeTexts('attrRow1');
+      return t.includes('1级') && t.includes('+2000');
+    }, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the upgrade: ${e.message}\n${context()}`); });
   }, 120_000);
 });

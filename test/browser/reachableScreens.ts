@@ -13,6 +13,10 @@ const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: '
 const fight: ScreenStep[] = [...lineUp, { click: 'formationview/btnBattle', until: 'hero_1' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
+const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'costCell1' }];
+const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
+const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
+const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
@@ -21,14 +25,22 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
   { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
+  { name: 'hero-star-up', steps: heroStar },
+  { name: 'hero-star-materials', steps: [...heroStar, { click: 'costCell1', until: 'chooseCell0' }] },
+  { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
+  { name: 'skill-library', steps: skillLibrary },
+  { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },
+  { name: 'skill-quench', steps: [...skillLibrary, { click: 'wt_tabs/tab_3', until: 'wt_item3_0' }, { click: 'wt_item3_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }, { click: 'wt_tabs/btn_tab2', until: 'lab_upHead' }] },
   { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
-  { name: 'monarch', steps: [{ click: 'btn_monarch', until: 'attrRow1' }] },
+  { name: 'monarch', steps: monarch },
+  { name: 'monarch-dignity', steps: [...monarch, { click: 'content/tabItem_2', until: 'btnOnekey' }] },
   { name: 'player-card', steps: card },
   { name: 'settings', steps: [...card, { click: 'btn_settings', until: 'tg_heroTalk' }] },
   { name: 'home', steps: [{ click: 'btn_home', until: 'homeItem0' }] },
-  { name: 'tower', steps: [{ click: '/btn_tower', until: 'levelItem0' }] },
+  { name: 'tower', steps: tower },
+  { name: 'tower-course', steps: [...tower, { click: 'towerSchoolView/btnCourse', until: 'courseRow0' }] },
   { name: 'dungeons', steps: dungeons },
   { name: 'daily-dungeon', steps: [...dungeons, { click: 'dupEntry10187', until: 'dupRow102' }] },
   { name: 'recruit', steps: recruit },

@@ -1,10 +1,12 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, shot, useWebGame, waitText, openPage, enterGame } from './pageKit';
 
 // The tutorial in real headless Chromium: a new account enters the game, the adviser talks, the hand points at
 // the bag in the city, a click on the pointed button opens the bag, the server is told the guide is done and the
-// next guide's talk follows, and the first recruit is played through its pointed buttons.
-const ACCOUNT = 'dev_guide_newcomer';
+// next guide's talk follows, and the first recruit is played through its pointed buttons. When each step begins,
+// what it asks the player to press is on top where it is drawn: a press there reaches it.
+const ACCOUNT = 'dev_newcomer';
 const web = useWebGame([ACCOUNT]);
 
 interface Rect { x: number; y: number; width: number; height: number; centerX: number; centerY: number }
@@ -13,9 +15,18 @@ interface DebugView {
   state(): { entered: boolean };
   errors(): string[];
   nodeRect(name: string): Rect | null;
+  touchAt(x: number, y: number): string | null;
 }
 
 declare const window: { __gameDebug?: DebugView };
+
+/** Fails unless a press at the middle of the drawn node reaches that node (or a node inside it) first. */
+async function expectOnTop(page: Page, name: string, context: () => string): Promise<void> {
+  const r = await page.evaluate((n) => window.__gameDebug!.nodeRect(n), name);
+  expect(r, `${name} is not drawn\n${context()}`).not.toBeNull();
+  const hit = await page.evaluate(([x, y]) => window.__gameDebug!.touchAt(x!, y!), [r!.centerX, r!.centerY]);
+  expect(hit ?? 'nothing', `a press on ${name} reaches another node\n${context()}`).toMatch(new RegExp(`(^|/)${name}(/|$)`));
+}
 
 describe.skipIf(SKIP)('tutorial in Chromium', () => {
   it('guides a new account by its hand from the adviser to the bag and through the first recruit', async () => {
@@ -25,8 +36,10 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     // The adviser's two lines, each passed by a click.
     await waitText(page, '欢迎来到三国乱世', context);
     await shot(page, 'tutorial-adviser.png');
+    await expectOnTop(page, 'touch_node', context);
     await clickNode(page, 'touch_node', context);
     await waitText(page, '先看看我们的行囊', context);
+    await expectOnTop(page, 'touch_node', context);
     await clickNode(page, 'touch_node', context);
 
     // The hand points at the city's bag button; the pointed copy stands where the button is.
@@ -36,6 +49,7 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     const bag = await page.evaluate(() => window.__gameDebug!.nodeRect('btn_bag'));
     expect(area, context()).not.toBeNull();
     expect(Math.abs(area!.centerX - bag!.centerX) + Math.abs(area!.centerY - bag!.centerY), context()).toBeLessThan(4);
+    await expectOnTop(page, 'copyGuideNode', context);
     await shot(page, 'tutorial-pointer.png');
     expect(web().serviceLines.some((l) => l.includes('C_GUIDE_SAVE_DETAIL')), context()).toBe(true);
     await clickNode(page, 'copyGuideNode', context);
@@ -44,6 +58,7 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
     await page.waitForFunction(() => window.__gameDebug!.nodeRect('bagSlot0') !== null || window.__gameDebug!.texts().some((t) => t.includes('兵强马壮')), null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the bag: ${e.message}\n${context()}`); });
     await waitText(page, '兵强马壮', context);
+    await expectOnTop(page, 'touch_node', context);
     await shot(page, 'tutorial-next.png');
     expect(web().serviceLines.some((l) => l.includes('C_GUIDE_SAVE_INFO')), context()).toBe(true);
 
@@ -68,6 +83,7 @@ describe.skipIf(SKIP)('tutorial in Chromium', () => {
         throw new Error(`the hand on ${what}: ${JSON.stringify(rects)}\n${context()}`);
       }
       await page.waitForTimeout(300);
+      await expectOnTop(page, 'copyGuideNode', context);
       await clickNode(page, 'copyGuideNode', context);
     };
     await clickNode(page, 'touch_node', context);

@@ -314,6 +314,8 @@ export class GlobalEvents {
   static readonly HERO_UP_STAR_RED_STATE = 'HERO_UP_STAR_RED_STATE';
   static readonly HERO_UP_STAR_SOUL_SHOW_SOUL_ANIM = 'HERO_UP_STAR_SOUL_SHOW_SOUL_ANIM';
   static readonly HERO_UP_STAR_SOUL_SHOW_STAR_ANIM = 'HERO_UP_STAR_SOUL_SHOW_STAR_ANIM';
+  /** A star-soul skill choice was saved (hero id). */
+  static readonly HERO_STAR_SOUL_SKILL_SELECT = 'HERO_STAR_SOUL_SKILL_SELECT';
   static readonly HERO_UP_STAR_SUCCESS = 'HERO_UP_STAR_SUCCESS';
   static readonly HERO_VIEW_HIDE_OTHER_MENU = 'HERO_VIEW_HIDE_OTHER_MENU';
   static readonly HERO_VIEW_OPEN = 'HERO_VIEW_OPEN';

@@ -44,6 +44,19 @@ export class ColorUtil {
     ColorUtil.DARK_STR_ORANGE, ColorUtil.DARK_STR_RED, ColorUtil.DARK_STR_HISTORY, ColorUtil.DARK_STR_LEGEND,
   ]);
 
+  /** The display names of the qualities 0 … 7. */
+  static readonly QUALITY_NAMES: readonly string[] = Object.freeze(['白色', '绿色', '蓝色', '紫色', '橙色', '红色', '金色', '传说']);
+
+  /** The display name of a quality (empty outside the eight). */
+  static getPropsQualityName(quality: number): string {
+    return ColorUtil.QUALITY_NAMES[quality] ?? '';
+  }
+
+  /** The text colour of a quality on dark backgrounds (white outside the eight). */
+  static getPropsColorStr(quality: number): string {
+    return ColorUtil.DARK_SKILL_NAME_COLOR[quality] ?? ColorUtil.DARK_STR_WHITE;
+  }
+
   /** Whether a text is a colour text: an optional "#" and 3, 6 or 8 hex digits. */
   static isColorStr(text: unknown): text is string {
     return typeof text === 'string' && HEX.test(text.trim());

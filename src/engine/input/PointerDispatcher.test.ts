@@ -102,8 +102,11 @@ describe('touch start: which node takes it', () => {
   ];
   it.each(cases)('$name', ({ build, at, expected }) => {
     build();
+    // the node it reaches first, asked for without touching
+    const first = pointerDispatcher.touchTargetAt(at[0], at[1])?.name;
     touch('start', at[0], at[1]);
     expect(log).toEqual(expected);
+    if (expected.length > 0) expect(`${first}:start`).toBe(expected[0]);
   });
 
   it('bubbles through a listener-less node without UITransform to its ancestors', () => {

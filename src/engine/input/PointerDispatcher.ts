@@ -101,6 +101,18 @@ export class PointerDispatcher {
     }
   }
 
+  /**
+   * The node a touch starting at (x, y) reaches first: the topmost that takes touches there; null when none does.
+   * Nodes that `passes` names hear touches and let them through to what lies under them (a touch effect layer).
+   */
+  touchTargetAt(x: number, y: number, passes: (n: Node) => boolean = () => false): Node | null {
+    for (const n of this._candidates(x, y, hasTouchListener)) {
+      if (!deliverable(n) || !hasTouchListener(n) || passes(n)) continue;
+      if (n.getComponent(UITransform)?.hitTest({ x, y })) return n;
+    }
+    return null;
+  }
+
   touchMove(id: number, x: number, y: number, time: number): void {
     const st = this._touches.get(id);
     if (!st) { console.warn(`[input] touch move for touch ${id}, which has not started; ignored`); return; }

@@ -142,6 +142,8 @@ export class CanvasRenderer implements RenderPass {
   private readonly _clipBounds: number[] = [];
   /** Pictures and panels drawn while measuring, five numbers each (css x0, y0, x1, y1 cut to the clip, alpha). */
   private readonly _covers: number[] = [];
+  /** The node of each cover in `_covers`, in the same order. */
+  private readonly _coverNodes: Node[] = [];
   /** For each measured run, where the covers drawn after it begin. */
   private readonly _runCovers: number[] = [];
   private readonly _failed = new WeakSet<Node>();
@@ -256,20 +258,37 @@ export class CanvasRenderer implements RenderPass {
     this._runs = [];
     this._clipBounds.length = 0;
     this._covers.length = 0;
+    this._coverNodes.length = 0;
     this._runCovers.length = 0;
     try { this.render(); } finally { this._measuring = false; this._clipBounds.length = 0; }
     const out = this._runs, cv = this._covers;
     for (let k = 0; k < out.length; k++) {
       const t = out[k]!;
       // the part of the run that shows through everything drawn later over all of it
-      let through = 1;
+      let through = 1, most = 0;
       for (let i = this._runCovers[k]!; i < cv.length && through > 0; i += 5) {
-        if (cv[i]! <= t.x + 1 && cv[i + 1]! <= t.y + 1 && cv[i + 2]! >= t.x + t.w - 1 && cv[i + 3]! >= t.y + t.h - 1) through *= 1 - cv[i + 4]!;
+        if (cv[i]! <= t.x + 1 && cv[i + 1]! <= t.y + 1 && cv[i + 2]! >= t.x + t.w - 1 && cv[i + 3]! >= t.y + t.h - 1) {
+          through *= 1 - cv[i + 4]!;
+          // an opaque one hides it; a veil (a dimming layer) only dims it
+          if (cv[i + 4]! >= 0.9 && cv[i + 4]! > most) { most = cv[i + 4]!; t.coveredBy = this._coverNodes[i / 5]!.getPathInHierarchy(); }
+        }
       }
       t.covered = r2(1 - through);
+      // the largest part of it under one opaque picture or panel drawn later over only some of it
+      let part = 0;
+      const area = t.w * t.h;
+      for (let i = this._runCovers[k]!; i < cv.length && area > 0; i += 5) {
+        if (cv[i + 4]! < 0.9) continue;
+        const ow = Math.min(cv[i + 2]!, t.x + t.w) - Math.max(cv[i]!, t.x), oh = Math.min(cv[i + 3]!, t.y + t.h) - Math.max(cv[i + 1]!, t.y);
+        if (!(ow > 0 && oh > 0)) continue;
+        const f = (ow * oh) / area;
+        if (f > part && f < 0.99) { part = f; t.partCoveredBy = this._coverNodes[i / 5]!.getPathInHierarchy(); }
+      }
+      if (part > 0) t.partCovered = r2(part);
     }
     this._runs = [];
     this._covers.length = 0;
+    this._coverNodes.length = 0;
     this._runCovers.length = 0;
     return out;
   }
@@ -351,7 +370,10 @@ export class CanvasRenderer implements RenderPass {
       const i = cb.length - 5;
       x0 = Math.max(x0, cb[i + 1]!); y0 = Math.max(y0, cb[i + 2]!); x1 = Math.min(x1, cb[i + 3]!); y1 = Math.min(y1, cb[i + 4]!);
     }
-    if (x1 > x0 && y1 > y0) this._covers.push(x0, y0, x1, y1, Math.min(1, alpha));
+    if (x1 > x0 && y1 > y0) {
+      this._covers.push(x0, y0, x1, y1, Math.min(1, alpha));
+      this._coverNodes.push(node);
+    }
   }
 
   /** Pushes a clip's css bounds, cut to the one it lies in, for the current save depth. */

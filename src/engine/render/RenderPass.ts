@@ -52,6 +52,11 @@ export interface TextRun {
    * one; a dimming layer of opacity 0.7 gives 0.7).
    */
   covered: number;
+  /** The node of the most opaque of the opaque pictures and panels drawn over all of it (not a veil), when one is. */
+  coveredBy?: string;
+  /** The largest part of it (0..1) under one opaque picture or panel drawn later over only some of it, and that node. */
+  partCovered?: number;
+  partCoveredBy?: string;
   /** Drawn turned over left to right (a node flipped by a negative scale on one axis). */
   mirrored: boolean;
 }

@@ -129,8 +129,14 @@ describe('measured text runs', () => {
     sprite('plate', 300, 400, 400, 100, 255);
     label(h.scene, 'on', 'on the plate', 300, 400);
     h.step();
-    const covered = Object.fromEntries(r.describeTexts().map((t) => [t.path, t.covered]));
-    expect(covered).toEqual({ under: 1, dimmed: 0.75, beside: 0, on: 0 });
+    const runs = r.describeTexts();
+    expect(Object.fromEntries(runs.map((t) => [t.path, t.covered]))).toEqual({ under: 1, dimmed: 0.75, beside: 0, on: 0 });
+    // what hides it: an opaque cover over all of it (the veils only dim it)
+    expect(Object.fromEntries(runs.map((t) => [t.path, t.coveredBy]))).toEqual({ under: 'panel', dimmed: undefined, beside: undefined, on: undefined });
+    // the panel beside it covers a part of it; the veils are not opaque
+    const beside = runs.find((t) => t.path === 'beside')!;
+    expect([beside.partCoveredBy, beside.partCovered! > 0.1 && beside.partCovered! < 0.9]).toEqual(['half', true]);
+    expect(runs.filter((t) => t.partCovered !== undefined).map((t) => t.path)).toEqual(['beside']);
   });
 
   it('a clipping label cuts its own runs to its box', () => {

@@ -1,5 +1,6 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Config } from '../../core/config/Config';
 import { GameData } from '../../core/GameData';
 import { PathUtil } from '../../core/text/PathUtil';
@@ -154,6 +155,20 @@ export class HeroCalculate {
 
   static get instance(): HeroCalculate {
     return (HeroCalculate._instance ??= new HeroCalculate());
+  }
+
+  /**
+   * The description of a buff named in a skill text: the "skill_buff_des_config" row whose `name` (a text id, or
+   * the name itself) reads as that name; empty when no row does.
+   */
+  getSkillBuffDes(buffName: string): string {
+    const cm = ConfigManager.instance;
+    if (!cm.hasConfig('skill_buff_des_config')) return '';
+    for (const row of Object.values(cm.getConfig('skill_buff_des_config') ?? {})) {
+      const name = typeof row.name === 'number' ? LanguageUtil.getLanguage(row.name) : String(row.name ?? '');
+      if (name === buffName) return typeof row.des === 'number' ? LanguageUtil.getLanguage(row.des) : String(row.des ?? '');
+    }
+    return '';
   }
 
   /** Forgets the cached tables (after a table hot update, and between tests). */

@@ -7,6 +7,8 @@ describe('may this hero be consumed', () => {
     [{ locked: true, inLineup: true, garrisoned: true }, 'locked'],
     [{ locked: false, inLineup: true, garrisoned: true }, 'lineup'],
     [{ locked: false, inLineup: false, garrisoned: true }, 'garrison'],
+    [{ locked: false, inLineup: false, garrisoned: true, synergyBound: true }, 'garrison'],
+    [{ locked: false, inLineup: false, garrisoned: false, synergyBound: true }, 'synergy'],
   ] as const)('%j -> %s', (facts, refusal) => {
     expect(heroConsumeRefusal(facts)).toBe(refusal);
   });

@@ -12,16 +12,19 @@ export interface HeroConsumeFacts {
   readonly inLineup: boolean;
   /** The hero guards a garrison. */
   readonly garrisoned: boolean;
+  /** The hero is bound to a synergy partner. */
+  readonly synergyBound?: boolean;
 }
 
 /** Why a hero may not be spent; the order is the order of the checks. */
-export type HeroConsumeRefusal = 'locked' | 'lineup' | 'garrison';
+export type HeroConsumeRefusal = 'locked' | 'lineup' | 'garrison' | 'synergy';
 
 /** Why the hero may not be consumed, or undefined when it may. */
 export function heroConsumeRefusal(facts: HeroConsumeFacts): HeroConsumeRefusal | undefined {
   if (facts.locked) return 'locked';
   if (facts.inLineup) return 'lineup';
   if (facts.garrisoned) return 'garrison';
+  if (facts.synergyBound) return 'synergy';
   return undefined;
 }
 

@@ -6,7 +6,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_STAR_UPGRADE, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD } from '../../protocol';
+import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { HeroModel } from './HeroModel';
@@ -136,6 +136,7 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_DEL, this.onSCHeroDel, this);
     this.addSocketEventHandler(M_GET_HERO_ATTR, this.onSCGetHeroAttr, this);
     this.addSocketEventHandler(M_HERO_STAR_UPGRADE, this.onSCHeroStarUpgrade, this);
+    this.addSocketEventHandler(M_HERO_QUICK_UPSTAR_CFG, this.onSCQuickUpStarCfg, this);
     this.addSocketEventHandler(M_HERO_ID_RESULT, this.onSCHeroIdResult, this);
     this.addSocketEventHandler(M_UPDATE_MAX_POS_PREVIEW, this.onSCUpdateMaxPosPreview, this);
     this.addSocketEventHandler(M_HERO_UNLINK, this.onSCHeroUnlink, this);
@@ -143,6 +144,7 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
     this.addSocketEventHandler(M_HERO_BACK, this.onSCHeroBack, this);
     this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
+    this.addSocketEventHandler(M_HERO_POTENTIAL_SELECT, this.onSCStarSoulSkillSelect, this);
     this.addSocketEventHandler(M_HERO_SKILL_LIB_INFO, this.onSCHeroSkillLibInfo, this);
     this.addSocketEventHandler(M_HERO_SKILL_GROUP_UPDATE, this.onSCHeroSkillGroupUpdate, this);
     this.addSocketEventHandler(M_HERO_GROUP_SKILL_CHANGE, this.onSCHeroGroupSkillChange, this);
@@ -152,6 +154,7 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_REFINE_SKILL, this.onSCHeroRefineSkill, this);
     this.addSocketEventHandler(M_HERO_QUENCH_SKILL, this.onSCHeroQuenchSkill, this);
     this.addSocketEventHandler(M_HERO_QUENCH_UP_SKILL, this.onSCHeroQuenchUpSkill, this);
+    this.addSocketEventHandler(M_HERO_SKILL_RESET, this.onSCHeroSkillReset, this);
     this.addSocketEventHandler(M_UPGRADE_EXCLUSIVE_EQUIPS, this.onSCUpgradeExclusiveEquips, this);
     this.addSocketEventHandler(M_RUNE_RECAST, this.onSCRuneRecast, this);
     this.addSocketEventHandler(M_HERO_HANDBOOK, this.onSCHeroHandbook, this);
@@ -205,6 +208,11 @@ export class HeroController extends BaseController {
     this.getModel().heroStarSoulLock = false;
     this.mLastUpStar = 0;
     this.canShowFightDownEffect = false;
+  }
+
+  /** The one-key star-up levels: the model keeps them, the star-up page's one-key button reads them. */
+  onSCQuickUpStarCfg(m: M_HERO_QUICK_UPSTAR_CFG): void {
+    this.getModel().setOneKeyUpStarConfig(m.info_list ?? []);
   }
 
   onSCRequestHeroList(m: M_HERO_LIST): void {
@@ -364,6 +372,14 @@ export class HeroController extends BaseController {
     this.linkRequests.onSCHeroStarSoulActive(m);
   }
 
+  reqStarSoulSkillSelect(heroId: string, list: ReadonlyArray<{ star: number; skillId: number }>): boolean {
+    return this.linkRequests.reqStarSoulSkillSelect(heroId, list);
+  }
+
+  onSCStarSoulSkillSelect(m: M_HERO_POTENTIAL_SELECT): void {
+    this.linkRequests.onSCStarSoulSkillSelect(m);
+  }
+
   onSCHeroSkillLibInfo(m: M_HERO_SKILL_LIB_INFO): void {
     this.skillRequests.onSCHeroSkillLibInfo(m);
   }
@@ -380,11 +396,11 @@ export class HeroController extends BaseController {
     this.skillRequests.onSCHeroFormationSkillInfo(m);
   }
 
-  CSHeroSetSkill(heroId: string, slot: number, skillId: number, formationType = FormationTypeID.Main, owner = ''): boolean {
+  CSHeroSetSkill(heroId: string, slot: number, skillId: number, formationType: number = FormationTypeID.Main, owner = ''): boolean {
     return this.skillRequests.CSHeroSetSkill(heroId, slot, skillId, formationType, owner);
   }
 
-  CSHeroUnsetSkill(heroId: string, slot: number, formationType = FormationTypeID.Main, owner = '', skillId = 0): boolean {
+  CSHeroUnsetSkill(heroId: string, slot: number, formationType: number = FormationTypeID.Main, owner = '', skillId = 0): boolean {
     return this.skillRequests.CSHeroUnsetSkill(heroId, slot, formationType, owner, skillId);
   }
 
@@ -422,6 +438,18 @@ export class HeroController extends BaseController {
 
   onSCHeroQuenchSkill(m: M_HERO_QUENCH_SKILL): void {
     this.skillRequests.onSCHeroQuenchSkill(m);
+  }
+
+  onSCHeroSkillReset(m: M_HERO_SKILL_RESET): void {
+    this.skillRequests.onSCHeroSkillReset(m);
+  }
+
+  reqSkillNewSee(groupId: number): boolean {
+    return this.skillRequests.reqSkillNewSee(groupId);
+  }
+
+  reqHeroSkillReset(skillId: number): boolean {
+    return this.skillRequests.reqHeroSkillReset(skillId);
   }
 
   onSCHeroQuenchUpSkill(m: M_HERO_QUENCH_UP_SKILL): void {
@@ -590,9 +618,34 @@ export class HeroController extends BaseController {
     this.openHeroMaster(0);
   }
 
-  /** The skill level view; `flag` false shows the maximum-level preview. */
-  openHeroSkillLvlupView(skill: HeroSkillVo, group: HeroSkillGroupVo, flag: boolean): void {
-    UIManager.instance.openUIByName('HeroSkillLvlUpView', { skillVo: skill, groupVo: group, flag });
+  /** The skill upgrade screen of a group; `isActive` false shows the full-level preview; a page to open on. */
+  openHeroSkillLvlupView(skill: HeroSkillVo, group: HeroSkillGroupVo, isActive = true, openPageIndex = 0): void {
+    UIManager.instance.openUIByName('HeroSkillLvlup', { skillVo: skill, skillGroupVo: group, isActive, openPageIndex });
+  }
+
+  /** The skill library: in hero mode for a hero's position (the skill worn there, if any), else library mode. */
+  openHeroSkillSelectView(hero: HeroVo | null | undefined, pos = 0, _skill?: HeroSkillVo | null): void {
+    UIManager.instance.openUIByName('HeroSkillSelect', { heroVo: hero ?? null, pos });
+  }
+
+  /** The popup of one library skill (equip it, or go on to its upgrade). */
+  openHeroSkillEquipView(args: Record<string, unknown>): void {
+    UIManager.instance.openUIByName('HeroSkillEquipView', args);
+  }
+
+  /** The tips of a skill; the further values are the group, the position, the hero and the line-up type. */
+  openHeroSkillTipsView(skill: HeroSkillVo, group?: HeroSkillGroupVo | null, pos?: number | null, hero?: HeroVo | null, formationType?: number | null): void {
+    UIManager.instance.openUIByName('HeroSkillTipsView', { skillVo: skill, skillGroupVo: group ?? null, pos: pos ?? 0, heroVo: hero ?? null, formationType: formationType ?? undefined });
+  }
+
+  /** The hero chooser of a skill already worn by as many heroes as it may be. */
+  openHeroSkillSelectHeroView(skill: HeroSkillVo, group: HeroSkillGroupVo | null, pos: number, hero: HeroVo | null, isTemp: boolean, formationType: number): void {
+    UIManager.instance.openUIByName('HeroSkillSelectHeroView', { skillVo: skill, skillGroupVo: group, pos, heroVo: hero, isTemp, formationType });
+  }
+
+  /** The material hero chooser of a skill refine: it fills the chosen list of the slot and calls back. */
+  openHeroSkillRefineChooseResView(cost: readonly [number, number, number], slot: number, chosen: string[][], callback: () => void, group: HeroSkillGroupVo): void {
+    UIManager.instance.openUIByName('HeroSkillRefineChooseResView', { cost, slot, chosen, callback, skillGroupVo: group });
   }
 
   /** Whether two hero ids name the same hero (64-bit values, compared exactly). */

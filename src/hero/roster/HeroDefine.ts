@@ -1,4 +1,5 @@
 import { PathUtil } from '../../core/text/PathUtil';
+import { HeroSkillDes, type RichTextLike } from './HeroSkillDes';
 
 /** Attribute ids, shared with the server's tables. Rates are basis points. */
 const ATTR = {
@@ -128,6 +129,25 @@ export class HeroDefine {
   /** Extra levels a hero gets at its highest star. */
   static getExMaxLevel(): number {
     return 20;
+  }
+
+  /** The number of skill positions a hero has. */
+  static readonly HERO_SKILL_POS_COUNT = 4;
+  /** Position -> its name; 0 heads the skills that can be activated now. */
+  static readonly HERO_SKILL_POS_NAME: Readonly<Record<number, string>> = { 0: '可激活', 1: '战法', 2: '谋略', 3: '统御', 4: '阵法' };
+  /** The tab types of the skill library beside the positions. */
+  static readonly SKILL_SELECT_TAB = { All: 0, Borrow: 5 } as const;
+
+  /** The name of the "all" and "borrowed" tabs of the skill library. */
+  static getSkillSelectNameByTabType(tab: number): string {
+    if (tab === HeroDefine.SKILL_SELECT_TAB.All) return '全部';
+    if (tab === HeroDefine.SKILL_SELECT_TAB.Borrow) return '借用';
+    return HeroDefine.HERO_SKILL_POS_NAME[tab] ?? '';
+  }
+
+  /** A skill description with its linked terms (buffs in square brackets, skills as `{#id}`) made clickable. */
+  static parseSkillDesLink(rich: RichTextLike | null | undefined, text: string): string {
+    return HeroSkillDes.parseSkillDesLink(rich, text);
   }
 }
 

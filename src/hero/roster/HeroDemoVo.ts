@@ -19,6 +19,7 @@ export class HeroDemoVo extends HeroVo {
     if (skillList === undefined && mountSkillList === undefined && tacticList === undefined) return this;
     // an empty slot keeps its place (a skill of id 0), so later skills keep their numbers
     this.skillList = ids(skillList).map((s) => new HeroSkillVo(s));
+    this.skillSlots = null;
     this.talentList = {};
     ids(tacticList).forEach((t, i) => { if (t > 0) this.talentList[i + 1] = t; });
     this._mountSkill = ids(mountSkillList).find((m) => m > 0) ?? 0;

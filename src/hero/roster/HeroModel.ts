@@ -4,7 +4,9 @@ import { Modules } from '../../core/Modules';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { UIManager } from '../../ui/UIManager';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import type { AckDefLvAwardInfoSocketVo, HeroInfoSocketVo } from '../../protocol';
+import type { AckDefLvAwardInfoSocketVo, HeroInfoSocketVo, QuickUpstarCfgInfoSocketVo } from '../../protocol';
+import { HeroOneKeyUpStarBaseVo } from './HeroOneKeyUpStarBaseVo';
+import { HeroOneKeyUpStarAdvanceBaseVo } from './HeroOneKeyUpStarAdvanceBaseVo';
 import { HeroCalculate, type AttrMap, type HeroRosterAccess } from './HeroCalculate';
 import { TotemVo } from '../../forge/TotemVo';
 import { HeroDemoVo } from './HeroDemoVo';
@@ -385,6 +387,35 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.roster.mOneKeyUpStarAdvanceConfigDic;
   }
 
+  /** The one-key star-up levels the server sent: each fills the normal and the advanced table by its star. */
+  setOneKeyUpStarConfig(records: readonly QuickUpstarCfgInfoSocketVo[]): void {
+    this.roster.mOneKeyUpStarConfigDic.clear();
+    this.roster.mOneKeyUpStarAdvanceConfigDic.clear();
+    for (const r of records) {
+      const normal = new HeroOneKeyUpStarBaseVo(r);
+      this.roster.mOneKeyUpStarConfigDic.set(normal.star, normal);
+      this.roster.mOneKeyUpStarAdvanceConfigDic.set(normal.star, HeroOneKeyUpStarAdvanceBaseVo.fromWire(r));
+    }
+  }
+
+  /** The normal one-key levels in ascending star order. */
+  getOneKeyUpStarConfigDicList(): HeroOneKeyUpStarBaseVo[] {
+    return [...this.roster.mOneKeyUpStarConfigDic.values()].sort((a, b) => a.star - b.star);
+  }
+
+  getOneKeyUpStarConfigDic(star: number): HeroOneKeyUpStarBaseVo | undefined {
+    return this.roster.mOneKeyUpStarConfigDic.get(star);
+  }
+
+  getOneKeyUpStarAdvanceConfigDic(star: number): HeroOneKeyUpStarAdvanceBaseVo | undefined {
+    return this.roster.mOneKeyUpStarAdvanceConfigDic.get(star);
+  }
+
+  /** One-key star-up is open once the server has opened one of its levels. */
+  isOpenOneKeyUpStar(): boolean {
+    return this.getOneKeyUpStarConfigDicList().some((l) => l.isOpen);
+  }
+
   override init(): void {
     HeroVo.env = this;
     HeroCalculate.roster = this;
@@ -657,6 +688,10 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   getSkillChipNumByTid(tid: number): number {
     return this.skills.getSkillChipNumByTid(tid);
+  }
+
+  isSkillChip(tid: number): boolean {
+    return this.skills.isSkillChip(tid);
   }
 
   getSkillChipListByColor(quality: number): ReadonlyMap<number, number> {

@@ -161,7 +161,7 @@ describe('sub-records', () => {
 
   it('the reset award list sums the costs spent below the level and index', () => {
     const g = new HeroSkillGroupVo({ group_id: 10001, level: 2, refineLv: 1, lvIdx: 0 });
-    expect(g.getResetAwardList().map((i) => [i.getTID(), i.getNum()])).toEqual([[1, 2500], [20001, 2]]);
+    expect(g.getResetAwardList().map((i) => [i.getTID(), i.getNum()])).toEqual([[1, 2500], [20001, 2], [30001, 1]]);
   });
 });
 

@@ -1,7 +1,10 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { ItemVo } from '../../player/items/ItemVo';
 import { PropsController } from '../../player/items/PropsController';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
+import { HeroSkillDes, type RichTextLike } from './HeroSkillDes';
 import { HeroSkillVo } from './HeroSkillVo';
+import { upgradeCost, upgradeNeedRefine } from '../growth/HeroSkillGrowthRules';
 
 type Entry = Record<string, unknown>;
 
@@ -98,8 +101,8 @@ export class HeroSkillGroupVo {
 
   /** The jobs that may carry the group. */
   getSkillJob(): number[] { return this.nums('job'); }
-  /** The skill slots the group may go into. */
-  getSkillPos(): number[] { return this.nums('pos'); }
+  /** The skill slots the group may go into (`position`, or the older `pos`). */
+  getSkillPos(): number[] { return this.cfg?.position !== undefined ? this.nums('position') : this.nums('pos'); }
   /** The templates the group is reserved for (empty = any hero). */
   getSkillExcHero(): number[] { return this.nums('exc_hero'); }
   /** How many heroes may carry the group at once. */
@@ -113,6 +116,42 @@ export class HeroSkillGroupVo {
   /** The owner when the group belongs to another player, else the player's own (nothing). */
   getPlayerId(): string | undefined { return this.playerId; }
   getSkillId(): number { return this.skillId; }
+  getId(): number { return this.id; }
+  getSkillLv(): number { return this.skillLv; }
+  getLvIdx(): number { return this.lvIdx; }
+  getSkillRefineLv(): number { return this.refineLv; }
+  getSkillQuenchLv(): number { return this.quenchLv; }
+  getSkillGroupCfg(): ConfigRow | undefined { return this.cfg; }
+  setPlayerId(id: string | undefined): void { this.playerId = id; }
+
+  /** The group's current skill, with the group's refine level, quench level and level index. */
+  getSkillVo(): HeroSkillVo {
+    const s = new HeroSkillVo(this.skillId);
+    s.refineLv = this.refineLv;
+    s.quenchLv = this.quenchLv;
+    s.lvIdx = this.lvIdx;
+    return s;
+  }
+
+  /** The steps done inside the current level. */
+  getSkillLvNowPro(): number { return this.lvIdx; }
+  /** The steps of the current level (0 at the top level). */
+  getSkillLvMaxPro(): number { return this.getSkillLvMaxProAt(this.skillLv); }
+  /** The steps of a level. */
+  getSkillLvMaxProAt(level: number): number { return entries(this.cfg?.up_skill).filter((e) => Number(e.level) === level).length; }
+
+  /** A description as the group shows it (values lit, links made in the rich text). */
+  getShowDes(rich: RichTextLike | null | undefined, text: string): string {
+    return HeroSkillDes.showDes(rich, text);
+  }
+
+  /** The description entries: the base effect first, then the special effects of the skill row (`spe_des` text ids). */
+  getSkillSpeDesList(): string[] {
+    const row = this.skillId > 0 ? ConfigManager.instance.getHeroSkillConfig(this.skillId) : undefined;
+    const extra = (Array.isArray(row?.spe_des) ? (row.spe_des as unknown[]) : []).map((id) => LanguageUtil.getLanguage(Number(id) || 0)).filter((t) => t !== '');
+    return [this.getSkillDes(), ...extra];
+  }
+
   /** The preview description: the skill's own text at the group's level. */
   getSkillPreDes(): string { return this.skillId > 0 ? new HeroSkillVo(this.skillId).getDes() : ''; }
   /** The full description: the preview with the refine level the group holds. */
@@ -121,16 +160,12 @@ export class HeroSkillGroupVo {
     return this.refineLv > 0 ? `${des}（精炼+${this.refineLv}）` : des;
   }
 
-  private upEntry(): Entry | undefined {
-    return entries(this.cfg?.up_skill).find((e) => Number(e.level) === this.skillLv && Number(e.key_id) === this.lvIdx);
-  }
-
-  /** The cost of the next level-up step ([item, count] pairs); empty at the top. */
-  getSkillLvlupCost(): Array<[number, number]> { return pairs(this.upEntry()?.cost); }
+  /** The cost of the next level-up step ([item, count] pairs); empty at the top (no step follows). */
+  getSkillLvlupCost(): Array<[number, number]> { return upgradeCost(this.cfg, this.skillLv, this.lvIdx); }
   /** The refine level the next level-up needs. */
-  getSkillLvlupRefineLv(): number { return Number(this.upEntry()?.need_refine) || 0; }
+  getSkillLvlupRefineLv(): number { return upgradeNeedRefine(this.cfg, this.skillLv, this.lvIdx); }
   /** At the top level: no level-up step is left. */
-  isMaxLv(): boolean { return this.upEntry() === undefined || this.getSkillLvlupCost().length === 0; }
+  isMaxLv(): boolean { return this.getSkillLvlupCost().length === 0; }
   getNextSkillRefineCfg(): Entry | undefined { return this.nextSkillRefineCfg; }
   getNextSkillQuenchCfg(): Entry | undefined { return this.nextSkillQuenchCfg; }
   /** The first bound hero template of the row (0 = none). */

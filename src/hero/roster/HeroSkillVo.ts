@@ -1,6 +1,9 @@
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { wireInt } from '../../core/codec/wireValue';
+import { PathUtil } from '../../core/text/PathUtil';
+import type { RichTextLike } from './HeroSkillDes';
+import { HeroSkillDes } from './HeroSkillDes';
 
 /** Skill types whose tips show "被动触发" instead of the release round. */
 const PASSIVE_TYPES: ReadonlySet<number> = new Set([0, 2]);
@@ -51,6 +54,66 @@ export class HeroSkillVo {
   }
 
   getFirstSkillDisplayId(): number { return Number(this.cfg?.first_display) || 0; }
+
+  getRefine(): number { return this.refineLv; }
+  getSkillLvIdx(): number { return this.lvIdx; }
+  getIconPath(): string { return PathUtil.getHeroSkillIcon(Number(this.cfg?.icon) || this.skillId); }
+  /** The skill library row of the skill's group (nothing for a skill outside the library). */
+  getGroupCfg(): ConfigRow | undefined {
+    const g = this.getGroup();
+    return g > 0 ? ConfigManager.instance.getHeroSkillLibConfig(g) : undefined;
+  }
+  /** The position tab of the skill: the first of its group's positions (1 to 4; 1 without a row). */
+  getGroupPos(): number {
+    const row = this.getGroupCfg();
+    const list = Array.isArray(row?.position) ? (row.position as unknown[]) : Array.isArray(row?.pos) ? (row.pos as unknown[]) : [];
+    const p = Number(list[0]) || 1;
+    return p >= 1 && p <= 4 ? p : 1;
+  }
+  /** A description as shown: values marked with "@" lit, and its linked terms made clickable in the rich text. */
+  getShowDes(rich: RichTextLike | null | undefined, text: string = this.getDes()): string {
+    return HeroSkillDes.showDes(rich, text);
+  }
+
+  // ---- quench: effect lines reached by quench levels, then the promotion to the target group
+
+  /** [quench level, skill id] of each effect line. */
+  private quenchLines(): Array<[number, number]> {
+    const v = this.cfg?.quench_skill;
+    return Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : [];
+  }
+  /** The skill is itself a promotion target (nothing more to quench). */
+  get isQuenchTargetSkill(): boolean { return Number(this.cfg?.is_quench_target) === 1; }
+  /** The skill has quench at all (effect lines to reach, or it is a promotion target). */
+  get canOpenQuench(): boolean { return this.isQuenchTargetSkill || this.quenchLines().length > 0; }
+  /** The skill can still be quenched or promoted. */
+  get canQuench(): boolean { return this.canOpenQuench && !this.isQuenchTargetSkill; }
+  /** The group of the promotion target; a promotion target names its own group. */
+  get quenchTargetSkillGroupId(): number {
+    if (this.isQuenchTargetSkill) return this.getGroup();
+    return Number(this.cfg?.quench_target_group) || 0;
+  }
+  /** The quench level at which the last effect line is reached. */
+  getMaxQuenchLv(): number { return this.quenchLines().reduce((m, [lv]) => Math.max(m, lv), 0); }
+  /** Every effect line is reached: the next step is the promotion. */
+  get isMaxQuenchNeedUp(): boolean { return this.canQuench && this.quenchLv >= this.getMaxQuenchLv(); }
+  getQuenchShowSkillIdList(): number[] { return this.quenchLines().map(([, id]) => id); }
+  /** The quench level at which an effect line is reached (0 for a skill that is no line). */
+  getQuenchLvlBySkillId(skillId: number): number { return this.quenchLines().find(([, id]) => id === skillId)?.[0] ?? 0; }
+  getSkillQuenchLv(): number { return this.quenchLv; }
+  /** The description lines of the promotion effect. */
+  getQuenchUpDesList(): string[] {
+    const v = this.cfg?.quench_up_des;
+    return (Array.isArray(v) ? v : []).map((id) => LanguageUtil.getLanguage(Number(id) || 0)).filter((t) => t !== '');
+  }
+  /** The descriptions of the effect lines reached (every line for a promotion target or a topped quench). */
+  get quenchEffectDesList(): string[] {
+    const all = this.isQuenchTargetSkill || this.isMaxQuenchNeedUp;
+    return this.quenchLines()
+      .filter(([lv]) => all || lv <= this.quenchLv)
+      .map(([, id]) => new HeroSkillVo(id).getDes())
+      .filter((t) => t !== '');
+  }
 
   /** Refine level, quench level and level index from a hero skill wire entry. */
   parseServerData(entry: { refine?: unknown; quench_times?: unknown; idx?: unknown }): void {

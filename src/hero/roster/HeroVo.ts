@@ -192,6 +192,9 @@ export class HeroVo implements HeroCalcSubject {
   set equipList(v: Record<number, HeroEquipVo>) { this.detail().equipList = v; }
   get skillList(): HeroSkillVo[] { return this.detail().skillList; }
   set skillList(v: HeroSkillVo[]) { this.detail().skillList = v; }
+  /** The learned skills by skill slot, when read from the server's slot entries (null: `skillList` is by slot). */
+  protected get skillSlots(): Array<HeroSkillVo | undefined> | null { return this.detail().skillSlots; }
+  protected set skillSlots(v: Array<HeroSkillVo | undefined> | null) { this.detail().skillSlots = v; }
   get skillGroupList(): Array<HeroSkillGroupVo | undefined> { return this.detail().skillGroupList; }
   set skillGroupList(v: Array<HeroSkillGroupVo | undefined>) { this.detail().skillGroupList = v; }
   get fashion_id(): number { return this.detail().fashion_id; }
@@ -386,6 +389,7 @@ export class HeroVo implements HeroCalcSubject {
   /** The learned skills and the library group of each skill slot. */
   protected parseSkills(entries: readonly Rec[]): void {
     this.skillList = [];
+    this.skillSlots = [];
     this.skillGroupList = [];
     const env = HeroVo.env;
     for (const e of entries) {
@@ -396,6 +400,7 @@ export class HeroVo implements HeroCalcSubject {
         const s = new HeroSkillVo(skillId);
         s.parseServerData(e);
         this.skillList.push(s);
+        this.skillSlots[wireInt(e.pos)] = s;
       }
       // the player's own heroes show the library's record of the group; another player's hero its own values
       const library = this.isOtherPlayer() ? undefined : env?.getHeroSkillGroupVo(group);
@@ -698,7 +703,12 @@ export class HeroVo implements HeroCalcSubject {
   // ---- skills
 
   getSkillList(): HeroSkillVo[] { return this.skillList; }
-  getSkillByIndex(index: number): HeroSkillVo | undefined { return this.skillList[index - 1]; }
+  /** The skill worn in a slot (1 to 4), nothing for an empty slot. */
+  getSkillByIndex(index: number): HeroSkillVo | undefined {
+    if (this.skillSlots) return this.skillSlots[index];
+    const s = this.skillList[index - 1];
+    return s && s.getId() > 0 ? s : undefined;
+  }
   getSkillGroupVo(slot: number): HeroSkillGroupVo | undefined { return this.skillGroupList[slot]; }
   getSkillGroupVoList(): ReadonlyArray<HeroSkillGroupVo | undefined> { return this.skillGroupList; }
   getTalentId(slot: number): number { return this.talentList[slot] ?? 0; }

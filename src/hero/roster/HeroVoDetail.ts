@@ -18,6 +18,7 @@ type Rec = Record<string, unknown>;
 export class HeroVoDetail {
   equipList: Record<number, HeroEquipVo> = {};
   skillList: HeroSkillVo[] = [];
+  skillSlots: Array<HeroSkillVo | undefined> | null = null;
   skillGroupList: Array<HeroSkillGroupVo | undefined> = [];
   fashion_id = 0;
   fashionLv = 0;

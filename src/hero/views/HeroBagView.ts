@@ -68,6 +68,7 @@ export class HeroBagView extends BaseViewItem {
   @ui_property('wt_btns/btn_strengthen') btn_strengthen!: Node;
   @ui_property('wt_btns/btn_records_of_gods') btn_records_of_gods!: Node;
   @ui_property('wt_btns/btn_destiny') btn_destiny!: Node;
+  @ui_property('wt_btns/btn_skill') btn_skill!: Node;
   @ui_property('wt_btns/mBtnChangeImage') mBtnChangeImage!: Node;
   @ui_property('wt_bg1') wt_bg1!: Node;
   @ui_property('wt_awakeNode') wt_awakeNode!: Node;
@@ -119,6 +120,7 @@ export class HeroBagView extends BaseViewItem {
     this.addUIEvent(this.btn_formation, Button.EventType.CLICK, this.onBtnFormationClick, this);
     this.addUIEvent(this.btn_add, Button.EventType.CLICK, this.onBtnAddClick, this);
     this.addUIEvent(this.btn_destiny, Button.EventType.CLICK, this.onBtnDestinyClick, this);
+    this.addUIEvent(this.btn_skill, Button.EventType.CLICK, this.onBtnSkillClick, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -168,6 +170,8 @@ export class HeroBagView extends BaseViewItem {
     const own = mode === HeroBagMode.HEROES;
     this.btn_formation.active = own;
     this.btn_strengthen.active = own;
+    this.btn_skill.active = own;
+    UIUtil.setRedDotVisible(this.btn_skill, own && HeroViewRules.skillLibRed());
     this.btn_destiny.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HeroDestiny);
     this.wt_add.active = own;
     this.updateCampRed();
@@ -372,6 +376,11 @@ export class HeroBagView extends BaseViewItem {
 
   onBtnDestinyClick(): void {
     HeroDestinyController.instance.openView();
+  }
+
+  /** The skill library, in library mode. */
+  onBtnSkillClick(): void {
+    HeroController.instance.openHeroSkillSelectView(null, 1);
   }
 
   onBtnFormationClick(): void {

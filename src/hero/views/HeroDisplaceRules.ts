@@ -100,7 +100,7 @@ export type Unusable = 'sameTid' | 'locked' | 'lineup' | 'defending' | 'vice' | 
 export function unusableReason(mode: number, h: HeroVo, forTid: number): Unusable | undefined {
   if ((mode === DisplaceSelectMode.NORMAL || mode === DisplaceSelectMode.EXCHANGE) && h.tid === forTid) return 'sameTid';
   const held = heroConsumeRefusal({ locked: h.isLock(), inLineup: inLineup(h), garrisoned: isDefending(h) });
-  if (held !== undefined) return held === 'garrison' ? 'defending' : held;
+  if (held !== undefined) return held === 'garrison' ? 'defending' : held === 'synergy' ? 'vice' : held;
   if (isViceBound(h)) return 'vice';
   if (isLinked(h)) return 'linked';
   return undefined;

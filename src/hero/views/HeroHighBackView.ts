@@ -1,4 +1,4 @@
-import { Button, Label, Node } from '../../engine';
+import { Button, Label, Node, UITransform } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
@@ -111,6 +111,7 @@ export class HeroHighBackView extends BaseViewItem {
       const tid = Number(item.tid) || 0;
       if (tid <= 0) continue;
       const host = new Node(`award${tid}`);
+      host.addComponent(UITransform).setContentSize(100, 100);
       host.parent = this.wt_awards;
       PropItem.createItem(host, PropsController.createBaseItemVo({ tid, num: item.num as number }), true);
     }

@@ -7,6 +7,8 @@ import { LoginModel } from '../../platform/login/LoginModel';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { PropSkill } from '../../player/cells/PropSkill';
+import { UIManager } from '../../ui/UIManager';
+import { HeroSkillVo } from '../roster/HeroSkillVo';
 import { PropsController } from '../../player/items/PropsController';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -266,8 +268,12 @@ export class HeroInfoView extends BaseView {
       if (skillId <= 0) return;
       const cell = this.createChildNode(s, i);
       const active = hero.getFixSkillList()[pos]?.isActiveState ?? true;
-      if (active) this.showCell(cell, 'filled', (host) => PropSkill.createHead(host, skillId, true));
-      else this.showCell(cell, 'lock');
+      if (active) {
+        this.showCell(cell, 'filled', (host) => {
+          const head = PropSkill.createHead(host, skillId, true);
+          head.touchCallBack = () => UIManager.instance.openUIByName('HeroSkillTipsview2', { skillVo: new HeroSkillVo(skillId), heroVo: hero });
+        });
+      } else this.showCell(cell, 'lock');
     });
   }
 

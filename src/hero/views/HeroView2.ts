@@ -20,6 +20,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroCalculate } from '../roster/HeroCalculate';
 import { HeroModel } from '../roster/HeroModel';
+import { HeroController } from '../roster/HeroController';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
 import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
@@ -102,6 +103,7 @@ export class HeroView2 extends BaseView {
   @ui_property('mMidArea/mNameArea/mBtnChangeCamp') mBtnChangeCamp!: Node;
   @ui_property('mMidArea/mRightBtnArea') mRightBtnArea!: Node;
   @ui_property('mMidArea/mRightBtnArea/mBtnStrategy') mBtnStrategy!: Node;
+  @ui_property('mMidArea/mRightBtnArea/mBtnSkill') mBtnSkill!: Node;
   @ui_property('mMidArea/mSettingArea') mSettingArea!: Node;
   @ui_property('mMidArea/mFuncArea') mFuncArea!: Node;
   @ui_property('mBottomArea') mBottomArea!: Node;
@@ -170,6 +172,7 @@ export class HeroView2 extends BaseView {
     this.addUIEvent(this.mBtnNextHeroArrow, Button.EventType.CLICK, () => this.stepHero(1), this);
     this.addUIEvent(this.mBtnClose, Button.EventType.CLICK, this.onClickClose, this);
     this.addUIEvent(this.mImgCareer, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroCareerDesTipsView2', this.mHeroVo, this.mImgCareer), this);
+    this.addUIEvent(this.mBtnSkill, Button.EventType.CLICK, () => this.mHeroVo && HeroController.instance.openHeroSkillSelectView(this.mHeroVo, 1), this);
     this.addUIEvent(this.mBtnStrategy, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroStrategyView', { firstIndex: 0 }, this.mHeroVo), this);
     this.addUIEvent(this.mBtnTabExtend, Button.EventType.CLICK, () => this.setIsExtendTabArea2(!this.mIsExtendTabArea2), this);
     this.addUIEvent(this.mTabMoreCloseArea, Button.EventType.CLICK, () => this.setIsExtendTabArea2(false), this);
@@ -377,6 +380,7 @@ export class HeroView2 extends BaseView {
     this.setSpriteFrame(this.mImgCareer, hero.getIsGuard() ? PathUtil.getNewCommonIcon('common_icon_zhou') : HeroDefine.JOB_PIC[hero.getJob()] ?? null);
     const review = LoginModel.instance.isArraignment;
     this.mBtnStrategy.active = !(this.mIsDemo || this.mIsOnlyDogFood || hero.getIsGuard() || review);
+    this.mBtnSkill.active = !(this.mIsDemo || this.mIsOnlyDogFood);
     this.mSettingArea.active = !(this.mIsDemo || this.mIsOnlyDogFood || review);
     this.updateFight();
     this.updateLvInfo();

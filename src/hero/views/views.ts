@@ -22,6 +22,19 @@ import './HeroDisplaceSelectView';
 import './HeroDisplaceResultView';
 import './HeroStrategyView';
 import './CoreHeroListView';
+import './HeroSkillSelect';
+import './HeroSkillEquipView';
+import './HeroSkillLvlup';
+import './HeroSkillStepUpSuccessView';
+import './HeroSkillQuenchSuccessView';
+import './HeroSkillResetView';
+import './HeroSkillTipsView';
+import './HeroSkillTipsview2';
+import './HeroSkillBuffDesTipsView';
+import './HeroSkillRefineChooseResView';
+import './HeroSkillSelectHeroView';
+import { HeroSkillGroupVo } from '../roster/HeroSkillGroupVo';
+import { HeroSkillVo } from '../roster/HeroSkillVo';
 
 /** Open arguments of the hero views for the generic view test: a display-only record (preview mode). */
 export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -39,6 +52,21 @@ export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroDestinyStepSuccessView: () => [1, 2],
   HeroDisplaceSelectView: () => [{ chooseId: '0', source: 2, callback: () => {} }],
   HeroDisplaceResultView: () => [{ id: '0', hero_tid: 11001 }],
+};
+
+/** Open arguments of the skill library's views for the generic view test (groups of the sample tables). */
+export const HERO_SKILL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  HeroSkillSelect: () => [{ heroVo: null, pos: 1 }],
+  HeroSkillEquipView: () => [{ skillVo: new HeroSkillVo(1000101), skillGroupVo: new HeroSkillGroupVo(10001), pos: 1, heroVo: null }],
+  HeroSkillLvlup: () => [{ skillVo: new HeroSkillVo(1000101), skillGroupVo: new HeroSkillGroupVo(10001), isActive: false, openPageIndex: 0 }],
+  HeroSkillStepUpSuccessView: () => [new HeroSkillGroupVo(10002, 1, 1)],
+  HeroSkillQuenchSuccessView: () => [1000101],
+  HeroSkillResetView: () => [{ award_list: [], callBack: () => {} }],
+  HeroSkillTipsView: () => [{ skillVo: new HeroSkillVo(1000101) }],
+  HeroSkillTipsview2: () => [{ skillVo: new HeroSkillVo(1000101), heroVo: HeroVo.create(11001, 5, 1) }],
+  HeroSkillBuffDesTipsView: () => [{ buffName: '眩晕' }],
+  HeroSkillSelectHeroView: () => [{ skillVo: new HeroSkillVo(1000101), skillGroupVo: new HeroSkillGroupVo(10001), pos: 1, heroVo: null }],
+  HeroSkillRefineChooseResView: () => [{ cost: [11001, 5, 1], slot: 0, chosen: [[]], callback: () => {}, skillGroupVo: new HeroSkillGroupVo(10002) }],
 };
 
 const hero = (): HeroVo => HeroVo.create(11001, 5, 1);
@@ -71,4 +99,20 @@ export const HERO_STRATEGY_VIEW_SETUP: Record<string, () => () => void> = {
   HeroStrategyView: withStrategyData,
   HeroStrategyRecommend: withStrategyData,
   HeroStrategyDiscussion: withStrategyData,
+};
+
+/** The skill popup tells the server the skill was seen: held back without a game socket. */
+function withoutSocket(): () => void {
+  const reg = SocketMsgRegistry.instance;
+  const own = Object.prototype.hasOwnProperty.call(reg, 'sendCmd');
+  const send = reg.sendCmd;
+  reg.sendCmd = () => false;
+  return () => {
+    if (own) reg.sendCmd = send;
+    else delete (reg as { sendCmd?: unknown }).sendCmd;
+  };
+}
+
+export const HERO_SKILL_VIEW_SETUP: Record<string, () => () => void> = {
+  HeroSkillEquipView: withoutSocket,
 };

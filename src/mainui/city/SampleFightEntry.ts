@@ -26,11 +26,17 @@ export class SampleFightEntry {
     const btn = new Node(SampleFightEntry.BUTTON_NAME);
     btn.layer = NodeLayer.UI_2D;
     btn.addComponent(UITransform).setContentSize(160, 64);
-    btn.setPosition(260, -420, 0);
-    const label = btn.addComponent(Label);
+    // in the free ground left of the middle, below the battlefield, clear of the task strip and the bottom icons
+    btn.setPosition(-160, -260, 0);
+    btn.addComponent(Button).transition = ButtonTransition.SCALE;
+    // the name on a child of its own, drawn over the button's look
+    const name = new Node('lab_name');
+    name.layer = NodeLayer.UI_2D;
+    name.addComponent(UITransform).setContentSize(160, 64);
+    const label = name.addComponent(Label);
     label.string = '演武';
     label.fontSize = 30;
-    btn.addComponent(Button).transition = ButtonTransition.SCALE;
+    btn.addChild(name);
     btn.on(Button.EventType.CLICK, () => { SampleFightEntry.start(); }, SampleFightEntry);
     root.addChild(btn);
     return btn;

@@ -47,13 +47,20 @@ export class CellArt {
     });
   }
 
-  /** Shows the text in the bitmap font at the path (the system font until it has loaded). */
+  /**
+   * Shows the text in the bitmap font at the path (the system font until it has loaded). The label's letter
+   * spacing, as set before the call, is the bitmap font's: its glyphs carry their own margins, which the system
+   * font's letters lack, so the system font draws without it (two digits drawn 10 px into each other read as one).
+   */
   static setFont(label: Label, fontPath: string, text: string): void {
     label.string = text;
+    const spacing = label.spacingX;
+    if (label.useSystemFont) label.spacingX = 0;
     ResourceProxy.instance.loadWithType(withRoot(fontPath), BitmapFont, (err, font) => {
       if (err || !font || !label.isValid) return;
       label.font = font;
       label.useSystemFont = false;
+      label.spacingX = spacing;
     });
   }
 }

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, Node, UITransform, placeholderHintOf } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
+import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import { setupPlayer } from '../items/testKit';
@@ -113,5 +114,13 @@ describe('hero icon cell', () => {
     const v = hero();
     const cell = PropHero.createItem(host(), v);
     expect(placeholderHintOf(cell.newNode.getChildByName('img_icon')!)?.name).toBe(v.getName());
+  });
+});
+
+describe('the star count', () => {
+  it('draws two digits apart in the system font, the bitmap font\'s tight spacing kept for when it has loaded', () => {
+    const cell = PropHero.createItem(host(), hero({ star: 18 }));
+    const l = cell.newNode.getChildByName('lab_star')!.getComponent(Label)!;
+    expect([l.string, l.useSystemFont, l.spacingX]).toEqual([HeroModel.instance.getStarShowStr(18), true, 0]);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Label, Node, Sprite, UITransform, placeholderHintOf } from '../../engine';
+import { Label, Node, Sprite, SpriteFrame, Texture2D, UITransform, placeholderHintOf } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { fillConfig } from '../../../test/kits/model/configTables';
 import { clickNode } from '../../../test/kits/view/frames';
@@ -153,5 +153,22 @@ describe('item icon cell', () => {
     putRow({ id: 990013, name: 'x', desc: 'x', icon: 1, quality: 4, type: T.PROP, sub_type: PropsDefine.ITEM_SUB_TYPE.Skill, value: [77] });
     const cell = PropItem.createItem(host(), PropsController.createBaseItemVo(990013), false, true, null, false, false, true, false, showPos)!;
     expect(cell.node.getChildByName('img_pos')?.active ?? null).toBe(want);
+  });
+});
+
+describe('the cell\'s frame and icon', () => {
+  it('keep their sizes whatever the pictures they show, so the count stands inside the frame', async () => {
+    const h = await setupPlayer();
+    const cell = PropItem.createItem(host(100), PropsController.createBaseItemVo({ tid: 30001, num: 20000 }), true)!;
+    // the pictures arrive (a stand-in of its own size where the art is missing)
+    for (const name of ['wt_iconBg', 'wt_icon']) {
+      const sprite = cell.node.getChildByName(name)!.getComponent(Sprite)!;
+      sprite.spriteFrame = new SpriteFrame({ texture: new Texture2D({ width: 64, height: 64, nativeUrl: 'db://assets/p.png' }) });
+    }
+    h.step();
+    const size = (name: string) => { const t = cell.node.getChildByName(name)!.getComponent(UITransform)!; return [t.width, t.height]; };
+    expect([size('wt_iconBg'), size('wt_icon')]).toEqual([[128, 128], [PropItem.PROP_ICON_SIZE, PropItem.PROP_ICON_SIZE]]);
+    const num = cell.node.getChildByName('lab_num')!;
+    expect(num.position.x).toBeLessThanOrEqual(128 / 2);
   });
 });

@@ -53,9 +53,12 @@ function child(parent: Node, name: string, w?: number, h?: number, x = 0, y = 0)
   return n;
 }
 
+/** A sprite child; one given a size keeps it whatever the size of the picture it shows (the cell's frame and icon). */
 function spriteChild(parent: Node, name: string, w?: number, h?: number, x = 0, y = 0): Sprite {
   const n = child(parent, name, w, h, x, y);
-  return n.getComponent(Sprite) ?? n.addComponent(Sprite);
+  const s = n.getComponent(Sprite) ?? n.addComponent(Sprite);
+  if (w !== undefined && h !== undefined) s.sizeMode = Sprite.SizeMode.CUSTOM;
+  return s;
 }
 
 function labelChild(parent: Node, name: string, fontSize: number, x = 0, y = 0): Label {

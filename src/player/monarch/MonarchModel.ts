@@ -1,3 +1,4 @@
+import { attrStepsLeft, attrUpgradeSteps } from './MonarchAttrRules';
 import { BeautyProtectLevelVo } from '../../beauty/BeautyProtectLevelVo';
 import { BaseModel } from '../../core/BaseModel';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
@@ -325,9 +326,7 @@ export class MonarchModel extends BaseModel {
    * an entry that adds no points counts as one upgrade.
    */
   static stepsLeft(entry: MonarchAttrLevelCfg, cur: number): number {
-    const add = Number(entry.add_point) || 0;
-    if (add <= 0) return 1;
-    return Math.max(1, Math.ceil(((Number(entry.max_point) || 0) - cur) / add));
+    return attrStepsLeft(entry, cur);
   }
 
   /** What the info page's row of a table key shows and offers. */
@@ -343,8 +342,8 @@ export class MonarchModel extends BaseModel {
       return { ...base, cond, top: cond === null, steps: 0, whole: false, gain: 0, cost: [], times: 0, red: false };
     }
     const steps = MonarchModel.stepsLeft(entry, cur);
-    const whole = this.getCostEnough(cost, steps).isEnough;
-    const times = whole ? steps : 1;
+    const times = attrUpgradeSteps(entry, cur, (n) => this.getCostEnough(cost, n).isEnough);
+    const whole = times === steps && this.getCostEnough(cost, steps).isEnough;
     return {
       ...base, cond, top: false, steps, whole, gain: (Number(entry.add_value) || 0) * times, cost, times,
       red: this.getCostEnough(cost, times).isEnough,

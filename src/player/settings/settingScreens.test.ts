@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { localStorage } from '../../engine';
+import { UITransform, localStorage } from '../../engine';
 import type { Harness } from '../../engine/harness/Harness';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
@@ -60,9 +60,12 @@ describe('settings screen', () => {
     expect(v.tg_heroTalk.isChecked).toBe(true);
     v.tg_heroTalk.toggle(); // as a tap flips it
     expect([v.tg_heroTalk.isChecked, SettingModel.instance.getIsOpenHeroTalk(), localStorage.getItem(SETTING_KEYS.heroTalk)]).toEqual([false, false, '0']);
+    // each slider's track is filled up to its handle, from the stored volume and as it is dragged
+    expect([v.fill_music.progress, v.fill_effect.progress]).toEqual([v.slider_music.progress, v.slider_effect.progress]);
     v.slider_music.progress = 0.4;
     v.onMusicSlide();
-    expect([SettingModel.instance.getBGMusic(), v.lab_music.string]).toEqual([0.4, '音乐 40%']);
+    expect([SettingModel.instance.getBGMusic(), v.lab_music.string, v.fill_music.progress]).toEqual([0.4, '音乐 40%', 0.4]);
+    expect(v.fill_music.barSprite!.node.getComponent(UITransform)!.width).toBeCloseTo(0.4 * v.slider_music.node.getComponent(UITransform)!.width);
   });
 });
 

@@ -137,6 +137,24 @@ export const M_HERO_QUENCH_UP_SKILL = defineServerMsg('M_HERO_QUENCH_UP_SKILL', 
 });
 export type M_HERO_QUENCH_UP_SKILL = InstanceType<typeof M_HERO_QUENCH_UP_SKILL>;
 
+/** The player has seen the newly obtained group `group_id` (no answer). */
+export const C_HERO_SKILL_NEW_SEE = defineClientMsg('C_HERO_SKILL_NEW_SEE', MessageIds.C_HERO_SKILL_NEW_SEE, {
+  group_id: 'number',
+});
+export type C_HERO_SKILL_NEW_SEE = InstanceType<typeof C_HERO_SKILL_NEW_SEE>;
+
+/** Resets the group of skill `skill_id` to level 1, refine 0 and quench 0, giving back what its growth cost. */
+export const C_HERO_SKILL_RESET = defineClientMsg('C_HERO_SKILL_RESET', MessageIds.C_HERO_SKILL_RESET, {
+  skill_id: 'number',
+});
+export type C_HERO_SKILL_RESET = InstanceType<typeof C_HERO_SKILL_RESET>;
+
+export const M_HERO_SKILL_RESET = defineServerMsg('M_HERO_SKILL_RESET', MessageIds.M_HERO_SKILL_RESET, {
+  res: 'Int8',
+  skill_id: 'number',
+});
+export type M_HERO_SKILL_RESET = InstanceType<typeof M_HERO_SKILL_RESET>;
+
 export const M_HERO_SKILL_CHIP = defineServerMsg('M_HERO_SKILL_CHIP', MessageIds.M_HERO_SKILL_CHIP, {
   res: 'Int8',
   chip_id: 'number',

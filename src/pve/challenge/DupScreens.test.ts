@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import type { Harness } from '../../engine/harness/Harness';
-import { Button, Label, RecordingConsole, RichText, drag, nodeCentre, type Node } from '../../engine';
+import { Button, Label, RecordingConsole, RichText, UITransform, drag, nodeCentre, type Node } from '../../engine';
 import { BattleController } from '../../battle/BattleController';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
@@ -10,7 +10,7 @@ import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { uiHarness } from '../../../test/kits/view/uiHarness';
 import { TipsController } from '../../ui/tips/TipsController';
-import { DailyDupView } from './views/DailyDupView';
+import { AWARD_CELL, DailyDupView } from './views/DailyDupView';
 import { DupController } from './DupController';
 import { DupDefine } from './DupDefine';
 import { DupModel } from './DupModel';
@@ -175,6 +175,18 @@ describe('the daily dungeon screen', () => {
     expect(row(v, 102).getChildByName('img_commend')!.active).toBe(true);
     expect([row(v, 103).getChildByName('btn_start')!.active, text(row(v, 103).getChildByName('lab_lock'))]).toEqual([false, '<color=#532e1f>通关上一关</color>']);
     expect(text(row(v, 104).getChildByName('lab_lock'))).toBe('40级开启');
+  });
+
+  it('draws each award of a row in a cell of its own size, clear of the next one', async () => {
+    const v = await open('DailyDupView', DailyDupView, 1);
+    const cells = row(v, 101).getChildByName('wt_awards')!.children;
+    expect(cells.length).toBeGreaterThan(0);
+    for (const cell of cells) {
+      const item = cell.getChildByName('ItemNode')!;
+      // the item is scaled to its cell: its 128-wide frame is drawn the cell's width, less than the 100 between cells
+      expect([cell.getComponent(UITransform)?.width, item.scale.x * 128]).toEqual([AWARD_CELL, AWARD_CELL]);
+    }
+    expect(AWARD_CELL).toBeLessThan(100);
   });
 
   it('shows the price on cleared rows once the free fights are used, and the VIP notice when none is left', async () => {

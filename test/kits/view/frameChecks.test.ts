@@ -31,3 +31,36 @@ describe('wording a player must not see', () => {
     expect(findUnreadable(f).wording).toEqual([]);
   });
 });
+
+describe('texts hidden under another node of their own screen', () => {
+  const at = (path: string, covered: number, coveredBy?: string): TextRect => ({ ...run('技能支援'), path, covered, coveredBy });
+  it.each([
+    { what: 'a button row under its own view\'s bottom bar', r: at('L/Layer_PopUp/baseFull/content/tower/btnAssist/lab', 1, 'L/Layer_PopUp/baseFull/img_bottomBg'), hidden: true },
+    { what: 'half under a button of the same view', r: at('L/Layer_PopUp/card/row/name', 0.4, 'L/Layer_PopUp/card/btn_go'), hidden: true },
+    { what: 'a city button under the bottom bar of the main screen', r: at('L/Layer_MainUI/mainUICity/btn_sampleFight', 1, 'L/Layer_MainUI/mainUIBottom/wt_bottom/btn_more'), hidden: true },
+    { what: 'the city under a pop-up', r: at('L/Layer_MainUI/mainUICity/btn_mall/lab', 1, 'L/Layer_PopUp/baseFull/img_bg'), hidden: false },
+    { what: 'a pop-up under the one opened over it', r: at('L/Layer_PopUp/bag/slot/num', 1, 'L/Layer_PopUp/itemTips/bg'), hidden: false },
+    { what: 'a shade of its own view that hardly covers it', r: at('L/Layer_PopUp/card/row/name', 0.2, 'L/Layer_PopUp/card/shade'), hidden: false },
+    { what: 'uncovered', r: at('L/Layer_PopUp/card/row/name', 0), hidden: false },
+    { what: 'half under an item frame of its own row', r: { ...at('L/Layer_PopUp/dup/row/name', 0), partCovered: 0.5, partCoveredBy: 'L/Layer_PopUp/dup/row/award0/bg' }, hidden: true },
+    { what: 'a corner under a badge of its own view', r: { ...at('L/Layer_PopUp/dup/row/name', 0), partCovered: 0.1, partCoveredBy: 'L/Layer_PopUp/dup/row/dot' }, hidden: false },
+    { what: 'a tile number under a front tile of the scene', r: at('L/Layer_BattleScene/battleScene/posContent/cell5/num', 1, 'L/Layer_BattleScene/battleScene/posContent/cell9'), hidden: false },
+    { what: 'partly under a pop-up over it', r: { ...at('L/Layer_PopUp/dup/row/name', 0), partCovered: 0.5, partCoveredBy: 'L/Layer_PopUp/tips/bg' }, hidden: false },
+  ])('$what: $hidden', ({ r, hidden }) => {
+    const f = { canvas: { x: 0, y: 0, w: 200, h: 200 }, runs: [r] };
+    expect(findUnreadable(f).hidden.length > 0).toBe(hidden);
+  });
+
+  it('given the controls on screen, counts only their texts', () => {
+    const button = at('L/Layer_PopUp/tower/btnAssist/lab', 1, 'L/Layer_PopUp/tower/img_bottomBg');
+    const label = at('L/Layer_PopUp/tower/centerNode/typeName', 1, 'L/Layer_PopUp/tower/tabs/tab2');
+    const f = { canvas: { x: 0, y: 0, w: 200, h: 200 }, runs: [button, label] };
+    expect(findUnreadable(f, 2, [], undefined, ['L/Layer_PopUp/tower/btnAssist']).hidden.map((r) => r.path)).toEqual([button.path]);
+    expect(findUnreadable(f).hidden).toHaveLength(2);
+  });
+
+  it('lets a floating notice pass over the texts of its screen', () => {
+    const f = { canvas: { x: 0, y: 0, w: 200, h: 200 }, runs: [at('L/Layer_PopUp/card/row/name', 1, 'L/Layer_PopUp/card/TipsToast/bg')] };
+    expect(findUnreadable(f, 2, [/\/TipsToast\//]).hidden).toEqual([]);
+  });
+});

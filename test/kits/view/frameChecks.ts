@@ -3,7 +3,8 @@
  * (`describeFrame()` entries and `lastClears`): that every button and toggle shows something a person can see, and
  * that no text is drawn on a colour it cannot be read on (colours are "rgb(r,g,b)" texts as the record holds them).
  * On the measured runs of text (`describeTexts()`): that none lies over another or out of the canvas, and that none
- * shows what a player must not read (markup, model names, English, raw ids, mirrored letters).
+ * shows what a player must not read (markup, model names, English, raw ids, mirrored letters), and that none is
+ * hidden under another node of its own screen.
  */
 import type { FrameEntry } from '../../../src/engine';
 
@@ -88,6 +89,11 @@ export interface TextRect {
   text: string; x: number; y: number; w: number; h: number; path: string; alpha: number; clipped: boolean;
   /** How much of it pictures and panels drawn later over it cover (0..1; a dimming layer gives its opacity). */
   covered: number;
+  /** The node of the most opaque of the opaque pictures and panels drawn over all of it (not a veil), when one is. */
+  coveredBy?: string;
+  /** The largest part of it under one opaque picture or panel drawn later over only some of it, and that node. */
+  partCovered?: number;
+  partCoveredBy?: string;
   /** Drawn turned over left to right (under a node flipped for the other side of a fight). */
   mirrored?: boolean;
 }
@@ -108,10 +114,27 @@ export interface Unreadable {
   overlaps: Array<{ a: TextRect; b: TextRect; w: number; h: number }>;
   offScreen: TextRect[];
   wording: Array<{ run: TextRect; why: string }>;
+  /** Texts hidden, wholly or in part, under another node of their own screen (a button over a label, a bar over a button row). */
+  hidden: TextRect[];
 }
 
 /** A text covered this much by what is drawn over it (a pop-up's panel, its dimming layer) is out of sight. */
 export const HIDDEN_UNDER = 0.6;
+
+/** A text covered at least this much by a node of its own screen has a fault of layout: it is half gone. */
+export const CUT_UNDER = 0.3;
+
+/** The layers of the game scene behind the screens (the battle and city scenes). */
+const SCENE_LAYER = /^[^/]+\/Layer_(?:BattleScene|SceneUI|BkgImg)\//;
+
+/**
+ * The screen a node belongs to, by its path: the view under its layer ("LAYER_UI_2D/Layer_PopUp/baseFull"); the
+ * main screen's views (city page, bottom bar, icon columns, chat strip) together make one screen.
+ */
+export function screenOf(path: string): string {
+  const parts = path.split('/');
+  return parts[1] === 'Layer_MainUI' ? parts.slice(0, 2).join('/') : parts.slice(0, 3).join('/');
+}
 
 const MARKUP = /<\/?[a-zA-Z][a-zA-Z0-9_]*(?=[\s=>/]|$)|\[\/?(?:color|b|i|u|size|url|img)\b/;
 const MODEL_NAME = /\b(?:hero|monster|model|spine|skeleton|effect|role)_\w+/i;
@@ -138,10 +161,11 @@ export function wordingFault(r: TextRect, rules: WordingRules): string | null {
  * Pairs of drawn texts whose rectangles overlap by more than `slack` CSS pixels both ways, texts reaching more than
  * `slack` out of the canvas, and (given `wording` rules) texts a player must not see. Runs already come without
  * what is inactive, transparent or clipped away; a run faded to nothing or out of sight under what is drawn over it
- * is left out here. Texts whose node path matches one of `passing` (a fight's floating numbers, which rise over the
+ * is left out here. Given `controls` (the paths of the buttons and toggles on screen), only their texts count as
+ * hidden under another node. Texts whose node path matches one of `passing` (a fight's floating numbers, which rise over the
  * fighters for a moment by design) may cross others, but not leave the canvas.
  */
-export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = [], wording?: WordingRules): Unreadable {
+export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp[] = [], wording?: WordingRules, controls?: readonly string[]): Unreadable {
   const passes = (r: TextRect): boolean => passing.some((p) => p.test(r.path));
   const runs = f.runs.filter((r) => r.alpha > 0.02 && r.covered < HIDDEN_UNDER && r.w > 0 && r.h > 0 && r.text.trim() !== '');
   const overlaps: Unreadable['overlaps'] = [];
@@ -164,7 +188,16 @@ export function findUnreadable(f: TextRects, slack = 2, passing: readonly RegExp
       if (why) found.push({ run, why });
     }
   }
-  return { overlaps, offScreen, wording: found };
+  // the scene layers stand things in front of one another by depth (a fighter before another, a front tile
+  // before a back one): what hides what there is the scene's order, not a fault of a screen's layout
+  const ownScreen = (r: TextRect, by: string | undefined): boolean =>
+    by !== undefined && !passing.some((p) => p.test(by)) && screenOf(by) === screenOf(r.path) && !SCENE_LAYER.test(r.path);
+  // a control's text: on the control's node or under it (all texts when no controls are given)
+  const ofControl = (r: TextRect): boolean => controls === undefined || controls.some((c) => r.path === c || r.path.startsWith(`${c}/`));
+  const hidden = f.runs.filter((r) => r.alpha > 0.02 && r.w > 0 && r.h > 0 && r.text.trim() !== '' && !passes(r) && ofControl(r)
+    && ((r.covered >= CUT_UNDER && ownScreen(r, r.coveredBy))
+      || (r.covered < HIDDEN_UNDER && (r.partCovered ?? 0) >= CUT_UNDER && ownScreen(r, r.partCoveredBy))));
+  return { overlaps, offScreen, wording: found, hidden };
 }
 
 /** The faults found, by what they name (texts and node paths, not places), with their description. */
@@ -174,6 +207,7 @@ export function faultsByKey(u: Unreadable): Map<string, string> {
     ...u.overlaps.map((o) => `over|${o.a.path}|${o.a.text}|${o.b.path}|${o.b.text}`),
     ...u.offScreen.map((r) => `off|${r.path}|${r.text}`),
     ...u.wording.map((w) => `word|${w.run.path}|${w.run.text}`),
+    ...u.hidden.map((r) => `hid|${r.path}|${r.text}`),
   ];
   return new Map(keys.map((k, i) => [k, lines[i]!]));
 }
@@ -186,5 +220,6 @@ export function describeUnreadable(u: Unreadable): string[] {
     ...u.overlaps.map((o) => `over one another by ${o.w}x${o.h}: ${at(o.a)} and ${at(o.b)}`),
     ...u.offScreen.map((r) => `off screen: ${at(r)}`),
     ...u.wording.map((w) => `${w.why}: ${at(w.run)}`),
+    ...u.hidden.map((r) => `hidden under ${r.covered >= CUT_UNDER ? r.coveredBy : `${r.partCoveredBy} (${Math.round((r.partCovered ?? 0) * 100)}%)`}: ${at(r)}`),
   ];
 }

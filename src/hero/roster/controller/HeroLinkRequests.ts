@@ -8,8 +8,9 @@ import type { TimerVo } from '../../../core/time/TimerVo';
 import { FormationController } from '../../../formation/FormationController';
 import { BagModel } from '../../../player/items/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { Attr32SocketVo, C_HERO_CHANGE_CAMP, C_HERO_MAIN_CHANGE_CAMP, C_HERO_MAIN_SOUL_AWAKE, C_HERO_MYTHS_CHANGE_CAMP, C_HERO_MYTHS_SOUL_AWAKE, C_HERO_SOUL_AWAKE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_LINK, C_HERO_MAIN_LINK, C_HERO_MAIN_UNLINK, C_HERO_MYTHS_LINK, C_HERO_MYTHS_UNLINK, C_HERO_UNLINK, M_HERO_STAR_SOUL_ACTIVE, M_HERO_UNLINK } from '../../../protocol';
+import { Attr32SocketVo, C_HERO_CHANGE_CAMP, C_HERO_MAIN_CHANGE_CAMP, C_HERO_MAIN_SOUL_AWAKE, C_HERO_MYTHS_CHANGE_CAMP, C_HERO_MYTHS_SOUL_AWAKE, C_HERO_SOUL_AWAKE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_POTENTIAL_SELECT, SelectPotentialInfoSocketVo, type M_HERO_POTENTIAL_SELECT, C_HERO_LINK, C_HERO_MAIN_LINK, C_HERO_MAIN_UNLINK, C_HERO_MYTHS_LINK, C_HERO_MYTHS_UNLINK, C_HERO_UNLINK, M_HERO_STAR_SOUL_ACTIVE, M_HERO_UNLINK } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
 import { HeroDefine, HeroResult } from '../HeroDefine';
 import { HeroVo } from '../HeroVo';
 import { idText, toInt64, wireInt } from '../heroWire';
@@ -190,7 +191,36 @@ export class HeroLinkRequests {
     this.once.release('soul:' + idText(m.id));
     // any answer ends the wait, also one for an activation this client did not track
     this.c.getModel().heroStarSoulLock = this.starSoulPending();
-    if (wireInt(m.result) !== HeroResult.OK) LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
+    if (wireInt(m.result) !== HeroResult.OK) {
+      LogUtil.warn('[Hero] the star soul', m.soul_id, 'of hero', idText(m.id), 'was refused, result', wireInt(m.result));
+      return;
+    }
+    // the changed hero came first; the popup's closing lets the star-soul page play its animation
+    UIManager.instance.openUIByName('HeroUpStarSoulActiveSuccessView', idText(m.id), wireInt(m.star), wireInt(m.soul_id));
+  }
+
+  /** Saves the star-soul skill chosen for each passed star; sent once until its answer. */
+  reqStarSoulSkillSelect(heroId: string, list: ReadonlyArray<{ star: number; skillId: number }>): boolean {
+    const msg = C_HERO_POTENTIAL_SELECT.create();
+    msg.id = toInt64(heroId);
+    msg.select_list = list.map((e) => {
+      const r = SelectPotentialInfoSocketVo.create();
+      r.star = new Int8(e.star);
+      r.skill_id = e.skillId;
+      return r;
+    });
+    return this.once.send('soulSkill:' + idText(heroId), () => this.c.sendSocketCmd(C_HERO_POTENTIAL_SELECT.CMD, msg));
+  }
+
+  /** The answer to a skill choice: the request unlocks; on success the choice screen hears it (the hero came before). */
+  onSCStarSoulSkillSelect(m: M_HERO_POTENTIAL_SELECT): void {
+    const id = idText(m.id);
+    this.once.release('soulSkill:' + id);
+    if (wireInt(m.result) !== HeroResult.OK) {
+      LogUtil.warn('[Hero] the star-soul skill choice of hero', id, 'was refused, result', wireInt(m.result));
+      return;
+    }
+    this.c.dispatchEvent(GlobalEvents.HERO_STAR_SOUL_SKILL_SELECT, id);
   }
 
   private formationName(type: number): string {

@@ -4,10 +4,11 @@ import { Int8 } from '../../../core/codec/Int8';
 import { Int16 } from '../../../core/codec/Int16';
 import { FormationTypeID, FormationTypeToSkillSaveType } from '../../../formation/FormationTypeID';
 import { KingData } from '../../../player/record/KingData';
-import { Attr64SocketVo, C_GET_FORMATION_LOCK_HERO, C_HERO_FORMATION_SKILL_INFO, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_QUICK_SET_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, SetSkillInfoSocketVo, UnsetSkillInfoSocketVo } from '../../../protocol';
+import { Attr64SocketVo, C_GET_FORMATION_LOCK_HERO, C_HERO_FORMATION_SKILL_INFO, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_QUICK_SET_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_SKILL_NEW_SEE, C_HERO_SKILL_RESET, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_SKILL_RESET, M_HERO_UPGRADE_SKILL, SetSkillInfoSocketVo, UnsetSkillInfoSocketVo } from '../../../protocol';
 import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';
 import type { HeroController } from '../HeroController';
+import type { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 
 /**
@@ -25,14 +26,14 @@ export class HeroSkillRequests {
 
   onSCHeroSkillLibInfo(m: M_HERO_SKILL_LIB_INFO): void {
     const model = this.c.getModel();
-    model.parseServerSkillData(m.group_list ?? []);
+    model.skills.receiveGroups(m.group_list ?? []);
     model.parseServerSkillChipData(m.chip_list ?? []);
     this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
     this.c.rosterRequests.onBagUpdateHandler();
   }
 
   onSCHeroSkillGroupUpdate(m: M_HERO_SKILL_GROUP_UPDATE): void {
-    this.c.getModel().parseServerSkillData(m.group_list ?? []);
+    this.c.getModel().skills.receiveGroups(m.group_list ?? []);
     this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
     this.c.dispatchEvent(GlobalEvents.HERO_SKILL_RED_STATE);
     this.c.rosterRequests.onBagUpdateHandler();
@@ -41,7 +42,7 @@ export class HeroSkillRequests {
   onSCHeroGroupSkillChange(m: M_HERO_GROUP_SKILL_CHANGE): void {
     const records = [m.old_group_skill, m.new_group_skill].filter((r) => r !== null && r !== undefined);
     // the old group first, so a group that turned into another is removed before the new one is filed
-    this.c.getModel().parseServerSkillData(records);
+    this.c.getModel().skills.receiveGroups(records);
     this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
   }
 
@@ -51,7 +52,7 @@ export class HeroSkillRequests {
   }
 
   /** Puts a skill into a slot of a hero in the skill set of a line-up type (the owner for a borrowed skill). */
-  CSHeroSetSkill(heroId: string, slot: number, skillId: number, formationType = FormationTypeID.Main, owner = ''): boolean {
+  CSHeroSetSkill(heroId: string, slot: number, skillId: number, formationType: number = FormationTypeID.Main, owner = ''): boolean {
     const msg = C_HERO_SET_SKILL.create();
     msg.type = new Int16(formationType);
     msg.id = toInt64(heroId);
@@ -61,7 +62,7 @@ export class HeroSkillRequests {
     return this.once.send(`setskill:${idText(heroId)}:${slot}`, () => this.c.sendSocketCmd(C_HERO_SET_SKILL.CMD, msg));
   }
 
-  CSHeroUnsetSkill(heroId: string, slot: number, formationType = FormationTypeID.Main, owner = '', skillId = 0): boolean {
+  CSHeroUnsetSkill(heroId: string, slot: number, formationType: number = FormationTypeID.Main, owner = '', skillId = 0): boolean {
     const msg = C_HERO_UNSET_SKILL.create();
     msg.type = new Int16(formationType);
     msg.id = toInt64(heroId);
@@ -132,19 +133,56 @@ export class HeroSkillRequests {
     this.once.release('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId));
   }
 
-  /** A level-up reply: on success the event, and with a changed skill the success popup on the group. */
+  /** The power a group gained since the level, index and refine level it had, told as a toast when positive. */
+  private showPowerGain(group: HeroSkillGroupVo | undefined, level: number, index: number, refine: number): void {
+    if (!group) return;
+    const before = group.getSkillFight(level, index, refine);
+    const gain = group.getSkillFight() - before;
+    if (gain > 0) this.c.showHeroUpFightEffectView(before, gain);
+  }
+
+  /** A level-up reply: on success, with a changed skill the success popup, the power gained, then the event. */
   onSCHeroUpgradeSkill(m: M_HERO_UPGRADE_SKILL): void {
     this.releaseSkill(m.skill_id);
     if (wireInt(m.res) !== 1) return;
     const group = this.c.getModel().getHeroSkillGroupVo(this.c.getModel().getSkillGroupIdBySkillId(m.skill_id));
+    if (wireInt(m.is_update) === 1 && group) UIManager.instance.openUIByName('HeroSkillStepUpSuccessView', group, 'lvlup');
+    if (group) {
+      const prev = group.lvIdx > 0 ? { level: group.skillLv, idx: group.lvIdx - 1 } : { level: group.skillLv - 1, idx: Math.max(0, group.getSkillLvMaxProAt(group.skillLv - 1) - 1) };
+      this.showPowerGain(group, prev.level, prev.idx, group.refineLv);
+    }
     this.c.dispatchEvent(GlobalEvents.HERO_Skill_LVLUP_SUCCESS, m.skill_id);
-    if (wireInt(m.is_update) === 1 && group) UIManager.instance.openUIByName('HeroSkillStepUpSuccessView', group);
   }
 
+  /** A refine reply: on success the event, the power gained against the refine level before, and the success popup. */
   onSCHeroRefineSkill(m: M_HERO_REFINE_SKILL): void {
     this.releaseSkill(m.skill_id);
     if (wireInt(m.res) !== 1) return;
     this.c.dispatchEvent(GlobalEvents.HERO_Skill_REFINE_SUCCESS, m.skill_id);
+    const group = this.c.getModel().getHeroSkillGroupVo(this.c.getModel().getSkillGroupIdBySkillId(m.skill_id));
+    if (!group) return;
+    this.showPowerGain(group, group.skillLv, group.lvIdx, group.refineLv - 1);
+    UIManager.instance.openUIByName('HeroSkillStepUpSuccessView', group);
+  }
+
+  /** Tells the server that the player has seen a newly obtained group. */
+  reqSkillNewSee(groupId: number): boolean {
+    this.c.getModel().skills.seeSkillGroup(groupId);
+    const msg = C_HERO_SKILL_NEW_SEE.create();
+    msg.group_id = groupId;
+    return this.c.sendSocketCmd(C_HERO_SKILL_NEW_SEE.CMD, msg);
+  }
+
+  /** Resets the group of a skill, giving back what its growth cost (sent once until its answer). */
+  reqHeroSkillReset(skillId: number): boolean {
+    const msg = C_HERO_SKILL_RESET.create();
+    msg.skill_id = skillId;
+    return this.once.send('skill:' + this.c.getModel().getSkillGroupIdBySkillId(skillId), () => this.c.sendSocketCmd(C_HERO_SKILL_RESET.CMD, msg));
+  }
+
+  onSCHeroSkillReset(m: M_HERO_SKILL_RESET): void {
+    this.releaseSkill(m.skill_id);
+    if (wireInt(m.res) === 1) this.c.dispatchEvent(GlobalEvents.UPDATE_HERO_Skill_GROUP);
   }
 
   onSCHeroQuenchSkill(m: M_HERO_QUENCH_SKILL): void {

@@ -12,6 +12,8 @@ import { HeroSecondImageBaseVo } from '../HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroStarSoulBaseVo } from '../HeroStarSoulBaseVo';
 import { heroConsumeRefusal } from '../HeroConsumeRules';
+import type { HeroOneKeyUpStarBaseVo } from '../HeroOneKeyUpStarBaseVo';
+import type { HeroOneKeyUpStarAdvanceBaseVo } from '../HeroOneKeyUpStarAdvanceBaseVo';
 import { heroCapacityPrice, heroCapacityValues, type HeroCapacityValues } from '../HeroCapacityRules';
 import { HeroVo, type HeroCountKey } from '../HeroVo';
 import { compareIdText, idText, normalizeIdText } from '../heroWire';
@@ -156,9 +158,9 @@ export class HeroRoster extends BaseModel {
   private _skillIdsAt = -1;
   /** Bad-input notes already logged (each once). */
   private _logged = new Set<string>();
-  /** The one-key star-up settings by star, normal and advanced (filled by the one-key star-up screens). */
-  mOneKeyUpStarConfigDic = new Map<number, unknown>();
-  mOneKeyUpStarAdvanceConfigDic = new Map<number, unknown>();
+  /** The one-key star-up levels by target star, normal and advanced (the advanced ones cumulative). */
+  mOneKeyUpStarConfigDic = new Map<number, HeroOneKeyUpStarBaseVo>();
+  mOneKeyUpStarAdvanceConfigDic = new Map<number, HeroOneKeyUpStarAdvanceBaseVo>();
 
   /** Clears the player state kept here (return to login). */
   override resetData(): void {
@@ -522,7 +524,7 @@ export class HeroRoster extends BaseModel {
 
   /** Whether the hero may be spent as material: the rule the server refuses material requests with. */
   mayConsume(h: HeroVo): boolean {
-    return heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: OnHookModel.instance.checkDefenseById(h.id) }) === undefined;
+    return heroConsumeRefusal({ locked: h.isLock(), inLineup: h.isBusying()[0], garrisoned: OnHookModel.instance.checkDefenseById(h.id), synergyBound: h.isBindVice() }) === undefined;
   }
 
   /** The exchange screen's list: free heroes by star from the highest down, then the occupied ones. */

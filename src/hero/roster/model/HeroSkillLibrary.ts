@@ -29,6 +29,9 @@ export class HeroSkillLibrary extends BaseModel {
   skillUnLockList: number[] = [];
   freeEndTime = 0;
   private _skillCheckState = false;
+  /** Groups obtained during this session and not yet looked at; the first library after log-in marks none. */
+  private readonly _newGroups = new Set<number>();
+  private _libLoaded = false;
   private _skillCfgBuilt = false;
   private _skillLockLvList = new Map<number, number>();
   /** "skill_lib_config" as loaded, by group id. */
@@ -60,6 +63,35 @@ export class HeroSkillLibrary extends BaseModel {
     this.heroSkillChipListByColor.clear();
     this.mDynamicSkillVoDic.clear();
     this.mDynamicSkillThingTipDic.clear();
+    this._newGroups.clear();
+    this._libLoaded = false;
+  }
+
+  // ---- skill library: "new" marks
+
+  /** Files the groups of a library message; groups the player did not hold before are marked new (not at log-in). */
+  receiveGroups(records: Parameters<HeroSkillLibrary['parseServerSkillData']>[0]): void {
+    const before = new Set(this.heroSkillGroupList.keys());
+    this.parseServerSkillData(records);
+    let changed = false;
+    for (const id of this.heroSkillGroupList.keys()) {
+      if (this._libLoaded && !before.has(id)) {
+        this._newGroups.add(id);
+        changed = true;
+      }
+    }
+    for (const id of [...this._newGroups]) if (!this.heroSkillGroupList.has(id)) this._newGroups.delete(id);
+    this._libLoaded = true;
+    if (changed) this.dispatchEvent(GlobalEvents.NEW_SKILL_CHANGE);
+  }
+
+  isNewSkillGroup(group: number): boolean {
+    return this._newGroups.has(group);
+  }
+
+  /** The player looked at a group: it is no longer new. */
+  seeSkillGroup(group: number): void {
+    if (this._newGroups.delete(group)) this.dispatchEvent(GlobalEvents.NEW_SKILL_CHANGE);
   }
 
   // ---- skill library: tables
@@ -496,17 +528,22 @@ export class HeroSkillLibrary extends BaseModel {
 
   // ---- skill library: red dots
 
-  private chipOrBagNum(tid: number): number {
+  /** Whether an item is a skill chip (counted in the chip store, not the bag). */
+  isSkillChip(tid: number): boolean {
     const row = ConfigManager.instance.getItemConfig(tid);
-    const chip = Number(row?.type) === PropsDefine.ITEM_TYPE.CHIP && Number(row?.sub_type) === PropsDefine.ITEM_SUB_TYPE.SkillChip;
-    return chip ? this.getSkillChipNumByTid(tid) : BagModel.instance.getHoldNum(tid);
+    return Number(row?.type) === PropsDefine.ITEM_TYPE.CHIP && Number(row?.sub_type) === PropsDefine.ITEM_SUB_TYPE.SkillChip;
+  }
+
+  /** What the player holds of a cost item: skill chips from the chip store, the rest from the bag or the balance. */
+  chipOrBagNum(tid: number): number {
+    return this.isSkillChip(tid) ? this.getSkillChipNumByTid(tid) : BagModel.instance.getHoldNum(tid);
   }
 
   getSkillIsCanLvlLup(group: number): boolean {
     const g = this.heroSkillGroupList.get(group);
     if (!g || g.refineLv < g.getSkillLvlupRefineLv() || g.isMaxLv()) return false;
     const cost = g.getSkillLvlupCost();
-    return cost.length > 0 && cost.every(([tid, n]) => BagModel.instance.getBagItemNumByTID(tid) >= n);
+    return cost.length > 0 && cost.every(([tid, n]) => this.chipOrBagNum(tid) >= n);
   }
 
   getSkillIsCanRefine(group: number, hero?: HeroVo): boolean {

@@ -328,3 +328,32 @@ describe('the challenge effect and the simple-mode hint', () => {
     expect(made(spy, SIMPLE_HINT_EFFECT).length).toBe(1);
   });
 });
+
+describe('closing a page of the bar', () => {
+  it.each([
+    ['the bag', 'BagView', 'btn_bag'],
+    ['the dungeon hub', 'DupView', 'btn_experience'],
+  ])('closing %s over the city lights the city button again and brings back the strip, more and home', async (_n, view, btn) => {
+    open([FRIEND, F.Func_ID_Task, F.Func_ID_Home]);
+    TaskModel.instance.parseTaskInfo(0, [{ task_id: 101, state: { value: 1 }, cur_progress: 2, complete_time: 0 }]);
+    const v = await openBar();
+    // the page stands open over the city: its button is lit and the city's own buttons are put away
+    v.onOpenUI({ name: view });
+    vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockImplementation((n) => n === 'MainUICityView');
+    expect([v.selectedButton, v.btn_more.active, v.main_task.active]).toEqual([btn, false, false]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: view, name: view, isClick: true });
+    h.advance(0.05);
+    expect([v.selectedButton, v.btn_city.getChildByName('img_select')?.active ?? true, v.btn_more.active, v.main_task.active, v.btn_home.active])
+      .toEqual(['btn_city', true, true, true, true]);
+  });
+
+  it('closing a view opened from a page leaves that page\'s button lit', async () => {
+    const v = await openBar();
+    v.onOpenUI({ name: 'HeroBagMasterView' });
+    vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockImplementation((n) => n === 'MainUICityView' || n === 'HeroBagMasterView');
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: 'HeroDetailView', name: 'HeroDetailView', isClick: true });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UI_CLOSE, { uipath: 'BagView', name: 'BagView', isClick: true });
+    h.advance(0.05);
+    expect(v.selectedButton).toBe('btn_hero');
+  });
+});

@@ -163,6 +163,7 @@ export class MainUIBottomView extends BaseView {
 
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.UI_OPEN_END, this.onOpenUI, this);
+    this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onCloseUI, this);
     this.addGlobalEventHandler(GlobalEvents.GuideFlyIcon, this.onGuideFlyIcon, this);
     this.addGlobalEventHandler(GlobalEvents.GuideChange, this.onGuideChange, this);
     this.addGlobalEventHandler(GlobalEvents.TASK_LIST_UPDATE, this.updateMainTask, this);
@@ -285,6 +286,29 @@ export class MainUIBottomView extends BaseView {
       this.updateMoreRed();
     }
     this.isGuideBattle = false;
+  }
+
+  /**
+   * A view closed: when it was the one the selected button stands for, the selection goes back to the
+   * navigation view still open, else to the city. Once the layers hidden under it are back (the next frame),
+   * the task strip, the more button and the home button follow.
+   */
+  onCloseUI(data?: { name?: unknown }): void {
+    const name = String(data?.name ?? '');
+    if (name === 'MainUICityView' || OPEN_VIEW_BUTTON[name] !== this._selected) return;
+    this.setTimerOnce(0, this.selectOpenNav, this);
+  }
+
+  private selectOpenNav(): void {
+    const ui = UIManager.instance;
+    const still = Object.keys(OPEN_VIEW_BUTTON).find((v) => v !== 'MainUICityView' && ui.getIsOpenUIByName(v));
+    if (still) {
+      this.updateBtnState(OPEN_VIEW_BUTTON[still]!);
+    } else if (ui.getIsOpenUIByName('MainUICityView')) {
+      this.updateBtnState('btn_city');
+      this.updateNavRed();
+      this.updateMoreRed();
+    }
   }
 
   updateBtnState(name: string): void {

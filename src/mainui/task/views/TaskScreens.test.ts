@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, RecordingConsole, RichText, type Node } from '../../../engine';
+import { Button, RecordingConsole, RichText, TextMetrics, UITransform, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { Int8 } from '../../../core/codec/Int8';
@@ -65,6 +65,21 @@ async function openTasks(): Promise<TaskDailyView> {
 const shown = (row: Node) => ['btn_go', 'btn_get', 'img_got'].filter((n) => row.getChildByName(n)!.active);
 
 describe('the task dialog', () => {
+  it('keeps an award count of five digits inside its cell', async () => {
+    ConfigManager.instance.updateConfig('task_config', { 101: { type: 1, title: 900, value: 5, award: [[1, 10000]] } });
+    TaskModel.instance.parseTaskInfo(30, [rec(101, 0, 2)]);
+    const page = await openTasks();
+    h.step();
+    const cell = page.rows[0]!.getChildByName('wt_goods')!;
+    const num = cell.getChildByName('lab_num')!;
+    const l = num.getComponent(Label)!;
+    const c = cell.getComponent(UITransform)!, t = num.getComponent(UITransform)!;
+    // the label's box lies in the cell, and its text (shrunk where it must) in the label's box
+    const left = num.position.x - t.anchorX * t.width, right = num.position.x + (1 - t.anchorX) * t.width;
+    expect([l.string, left >= -c.width / 2, right <= c.width / 2]).toEqual(['10000', true, true]);
+    expect(TextMetrics.measureLine(l.string, { fontSize: l.actualFontSize })).toBeLessThanOrEqual(t.width);
+  });
+
   it('lists the daily tasks with their progress and the button of their state; the tabs carry their red dots', async () => {
     TaskModel.instance.parseTaskInfo(30, [rec(101, 0, 2), rec(102, 1, 1), rec(103, 2, 3), rec(201, 0, 3)]);
     const page = await openTasks();

@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, RichText, Sprite } from '../../../engine';
+import { Button, Label, Node, ProgressBar, RichText, Sprite, UITransform } from '../../../engine';
 import { AudioManager } from '../../../core/audio/AudioManager';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -352,6 +352,7 @@ export class ExchangeCoinView extends BaseView {
     for (const entry of award) {
       const [tid, num] = Array.isArray(entry) ? entry : [];
       const host = new Node('award');
+      host.addComponent(UITransform).setContentSize(100, 100);
       this.gridView_award.addChild(host);
       const cell = PropItem.createItem(host, PropsController.createBaseItemVo({ tid: Number(tid), num: Number(num) }), true);
       if (cell) {

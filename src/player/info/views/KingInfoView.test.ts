@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Button, UITransform, type Node } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { AttributeDefine as A } from '../../../core/AttributeDefine';
 import { Config } from '../../../core/config/Config';
@@ -120,5 +121,37 @@ describe('coin-exchange boxes', () => {
     king()._exchangeTargetList = taken;
     king()._exchangeTimes = times;
     expect(KingInfoModel.instance.checkExchangeCoinBoxAward()).toBe(can);
+  });
+});
+
+describe('player card layout', () => {
+  /** A node's own rectangle in world space. */
+  const rectOf = (n: Node): { x0: number; y0: number; x1: number; y1: number } => {
+    const t = n.getComponent(UITransform)!;
+    const a = t.convertToWorldSpaceAR({ x: -t.anchorX * t.width, y: -t.anchorY * t.height });
+    const b = t.convertToWorldSpaceAR({ x: (1 - t.anchorX) * t.width, y: (1 - t.anchorY) * t.height });
+    return { x0: Math.min(a.x, b.x), y0: Math.min(a.y, b.y), x1: Math.max(a.x, b.x), y1: Math.max(a.y, b.y) };
+  };
+  const meet = (a: ReturnType<typeof rectOf>, b: ReturnType<typeof rectOf>): boolean =>
+    Math.min(a.x1, b.x1) - Math.max(a.x0, b.x0) > 1 && Math.min(a.y1, b.y1) - Math.max(a.y0, b.y0) > 1;
+  const within = (a: ReturnType<typeof rectOf>, box: ReturnType<typeof rectOf>): boolean =>
+    a.x0 >= box.x0 - 1 && a.y0 >= box.y0 - 1 && a.x1 <= box.x1 + 1 && a.y1 <= box.y1 + 1;
+
+  it('keeps the hero row clear of the buttons, and every button inside the dialog', async () => {
+    vi.mocked(FormationModel.instance.getHeroVoListByFormationType).mockReturnValue([10001, 11001, 12001, 13001].map((tid) => HeroVo.create(tid, 5, 10)));
+    const v = await open();
+    h.step();
+    const root = v.mUINode!;
+    const buttons: Node[] = [];
+    root.getChildByName('node_btns')!.walk((n: Node) => { if (n.activeInHierarchy && n.getComponent(Button)) buttons.push(n); });
+    const heroes = v.heroItemPool.slice(1).filter((n) => n.activeInHierarchy);
+    const bg = (v as unknown as { _dialogBg: { node: Node } | null })._dialogBg;
+    expect(bg).toBeTruthy();
+    const dialog = rectOf(bg!.node);
+    expect(heroes.length).toBe(4);
+    expect(buttons.length).toBeGreaterThan(3);
+    const hit = buttons.flatMap((b) => heroes.filter((c) => meet(rectOf(b), rectOf(c))).map((c) => `${b.name} over ${c.name}`));
+    const out = [...buttons, ...heroes].filter((n) => !within(rectOf(n), dialog)).map((n) => n.name);
+    expect({ hit, out }).toEqual({ hit: [], out: [] });
   });
 });

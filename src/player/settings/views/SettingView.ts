@@ -1,4 +1,4 @@
-import { Button, Label, Node, Slider, Toggle } from '../../../engine';
+import { Button, Label, Node, ProgressBar, Slider, Toggle } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -32,6 +32,9 @@ export class SettingView extends BaseDialogView {
   @ui_property('tg_heroTalk', Toggle) tg_heroTalk!: Toggle;
   @ui_property('slider_music', Slider) slider_music!: Slider;
   @ui_property('slider_effect', Slider) slider_effect!: Slider;
+  /** The part of each slider's track behind the handle, filled up to it. */
+  @ui_property('slider_music/fill', ProgressBar) fill_music!: ProgressBar;
+  @ui_property('slider_effect/fill', ProgressBar) fill_effect!: ProgressBar;
   @ui_property('lab_music', Label) lab_music!: Label;
   @ui_property('lab_effect', Label) lab_effect!: Label;
   @ui_property('btn_bugReport') btn_bugReport!: Node;
@@ -90,6 +93,8 @@ export class SettingView extends BaseDialogView {
 
   private drawVolumes(): void {
     const m = SettingModel.instance;
+    this.fill_music.progress = this.slider_music.progress;
+    this.fill_effect.progress = this.slider_effect.progress;
     this.lab_music.string = `音乐 ${Math.round(volumeOf(m.getBGMusic()) * 100)}%`;
     this.lab_effect.string = `音效 ${Math.round(volumeOf(m.getSoundEffect()) * 100)}%`;
   }

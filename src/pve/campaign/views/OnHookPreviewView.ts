@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText } from '../../../engine';
+import { Button, Label, Node, RichText, UITransform } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PropsController } from '../../../player/items/PropsController';
 import { PropItem } from '../../../player/cells/PropItem';
@@ -71,6 +71,7 @@ export class OnHookPreviewView extends BaseViewItem {
       host.removeAllChildren();
       for (const item of a.getAwardList()) {
         const cell = new Node('award');
+        cell.addComponent(UITransform).setContentSize(100, 100);
         host.addChild(cell);
         PropItem.createItem(cell, PropsController.createBaseItemVo({ tid: Number(item.tid), num: item.num }), true);
       }

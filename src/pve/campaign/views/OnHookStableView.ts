@@ -5,7 +5,7 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
-import { Button, Color, Label, Node, RichText, Sprite, Tween, instantiate, tween, v3 } from '../../../engine';
+import { Button, Color, Label, Node, RichText, Sprite, Tween, UITransform, instantiate, tween, v3 } from '../../../engine';
 import { PropItem } from '../../../player/cells/PropItem';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { KingData } from '../../../player/record/KingData';
@@ -244,6 +244,7 @@ export class OnHookStableView extends BaseDialogView2 {
       let cell = host.children[i];
       if (!cell) {
         cell = new Node('award' + i);
+        cell.addComponent(UITransform).setContentSize(100, 100);
         host.addChild(cell);
       }
       cell.active = true;

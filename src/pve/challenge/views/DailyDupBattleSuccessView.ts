@@ -1,5 +1,5 @@
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Button, Label, Node, RichText } from '../../../engine';
+import { Button, Label, Node, RichText, UITransform } from '../../../engine';
 import { ItemVo } from '../../../player/items/ItemVo';
 import { PropItem } from '../../../player/cells/PropItem';
 import { BaseView } from '../../../ui/views/BaseView';
@@ -53,6 +53,7 @@ export class DailyDupBattleSuccessView extends BaseView {
     const list = Array.isArray(awards) ? (awards as AwardLike[]) : [];
     list.forEach((a, i) => {
       const cell = new Node('award' + i);
+      cell.addComponent(UITransform).setContentSize(100, 100);
       this.wt_awards.addChild(cell);
       cell.setPosition((i - (list.length - 1) / 2) * 110, 0);
       PropItem.createItem(cell, new ItemVo().parseBaseConfigItemVo(Number(a.tid) || 0, Number(String(a.num ?? 0)) || 0), true);

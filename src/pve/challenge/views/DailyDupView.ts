@@ -1,7 +1,7 @@
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Button, Color, Label, Node, RichText, instantiate } from '../../../engine';
+import { Button, Color, Label, Node, RichText, UITransform, instantiate } from '../../../engine';
 import { BattleController } from '../../../battle/BattleController';
 import { ItemVo } from '../../../player/items/ItemVo';
 import { PropItem } from '../../../player/cells/PropItem';
@@ -28,6 +28,8 @@ const T = {
 } as const;
 const LOCK_PREVIOUS = '<color=#532e1f>通关上一关</color>';
 const CHECK_LABEL = '今日不在提示';
+/** The edge of a difficulty row's award cell. */
+export const AWARD_CELL = 80;
 
 /** The default type when none is given: the first, by group and type, with fewer than 2 free fights used and its level reached. */
 export function defaultType(groups: ReadonlyArray<{ types: readonly DailyDupTypeRow[] }>, record: (type: number) => DailyDupVo | undefined, level: number): [number, number] {
@@ -196,6 +198,8 @@ export class DailyDupView extends BaseView {
     host.removeAllChildren();
     awards.forEach(([tid, n], k) => {
       const cell = new Node('award' + k);
+      // a cell of its own size, 100 apart: the item is drawn to its width
+      cell.addComponent(UITransform).setContentSize(AWARD_CELL, AWARD_CELL);
       host.addChild(cell);
       cell.setPosition(-150 + k * 100, 0);
       PropItem.createItem(cell, new ItemVo().parseBaseConfigItemVo(tid, n), true);

@@ -30,9 +30,10 @@ export interface RoadDebug {
 
 /**
  * Texts that pass over others for a moment by design: a fight's floating numbers and names rising over the
- * fighters, and the floating notices (toasts) over every view.
+ * fighters, the floating notices (toasts) over every view, and the marquee's message scrolling through its band
+ * near the top of the screen over whatever view is open.
  */
-export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//];
+export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//, /\/mainui_running\/content\/mask\/msg$/];
 
 let wording: WordingRules | null = null;
 

@@ -39,6 +39,7 @@ import { monarchFeature } from './monarch';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { stableFeature } from './stable';
+import { strengthenFeature } from './strengthen';
 import { taskFeature } from './tasks';
 import { towerFeature } from './tower';
 
@@ -52,4 +53,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
+  strengthenFeature,
 ];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_FORMATION_RECOMMEND_ONE_KEY_SET, C_FORMATION_RECOMMEND_PANEL, C_HERO_FORMATION_SKILL_INFO, C_HERO_LVL_UPGRADE, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, C_HERO_STEP_UPGRADE } from '../../src/protocol';
+import { C_HERO_FORMATION_SKILL_INFO, C_HERO_LVL_UPGRADE, C_HERO_QUENCH_SKILL, C_HERO_QUENCH_UP_SKILL, C_HERO_REFINE_SKILL, C_HERO_SET_SKILL, C_HERO_UNSET_SKILL, C_HERO_UPGRADE_SKILL, C_HERO_STEP_UPGRADE } from '../../src/protocol';
 import { readTable } from '../../test/kits/model/hero';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -59,14 +59,6 @@ describe('the skill library', () => {
     expect((await until(c, 'M_HERO_QUENCH_SKILL')).map((m) => [m.name, m.fields.result])).toEqual([['M_HERO_QUENCH_SKILL', 0]]);
     c.send(C_HERO_QUENCH_UP_SKILL, { skill_id: 1000101 });
     expect((await until(c, 'M_HERO_QUENCH_UP_SKILL')).map((m) => [m.name, m.fields])).toEqual([['M_HERO_QUENCH_UP_SKILL', { skill_id: 1000101, new_skill_id: 0, result: 0 }]]);
-  });
-
-  it('answers the recommendation panel (empty) and refuses a one-key setting with result 1', async () => {
-    const { c } = await enter('dev_mengde');
-    c.send(C_FORMATION_RECOMMEND_PANEL, {});
-    expect((await until(c, 'M_FORMATION_RECOMMEND_PANEL')).map((m) => m.name)).toEqual(['M_FORMATION_RECOMMEND_PANEL']);
-    c.send(C_FORMATION_RECOMMEND_ONE_KEY_SET, { id: 3, hero_id: '1', type: 5 });
-    expect((await until(c, 'M_FORMATION_RECOMMEND_ONE_KEY_SET')).map((m) => [m.name, m.fields.result])).toEqual([['M_FORMATION_RECOMMEND_ONE_KEY_SET', 1]]);
   });
 
   it('puts a group into a hero slot and takes it off; a second carrier beyond the limit is refused', async () => {

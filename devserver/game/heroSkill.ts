@@ -1,6 +1,4 @@
 import {
-  M_FORMATION_RECOMMEND_ONE_KEY_SET,
-  M_FORMATION_RECOMMEND_PANEL,
   M_GET_FORMATION_LOCK_HERO,
   M_HERO_FORMATION_SKILL_INFO,
   M_HERO_LIST,
@@ -139,7 +137,8 @@ function mayCarry(h: HeroRecord, g: SkillGroup, slot: number): boolean {
 const carriersOf = (ctx: Ctx, group: number): number => heroesOf(ctx).reduce((n, h) => n + slotsOf(h).filter((s) => s.group_id === group).length, 0);
 
 /** Puts a group into a hero's own slot; the reason of a refusal, or nothing. */
-function setSlot(ctx: Ctx, h: HeroRecord, slot: number, skillId: number): string | undefined {
+/** Puts a held group into a slot of a hero's own skills (the main line-up); the reason when it may not go there. */
+export function setSlot(ctx: Ctx, h: HeroRecord, slot: number, skillId: number): string | undefined {
   const g = ctx.state.groups.find((x) => x.group_id === groupOfSkill(skillId));
   if (!g) return 'the group is not held';
   if (slot < 1 || slot > 4 || !mayCarry(h, g, slot)) return 'not allowed in that slot for that hero';
@@ -349,11 +348,6 @@ export const heroSkillFeature = defineFeature<HeroSkillState>({
     C_SAVE_FORMATION_LOCK_HERO: (msg, ctx) => {
       ctx.state.locks[wireInt(msg.type)] = ((msg.lock_hero_ids ?? []) as unknown[]).map(idText);
     },
-    // the recommended line-ups: none are kept here, so the panel is empty and a one-key setting is refused
-    C_FORMATION_RECOMMEND_PANEL: (_msg, ctx) => ctx.reply(M_FORMATION_RECOMMEND_PANEL, {}),
-    C_FORMATION_RECOMMEND_ONE_KEY_SET: (msg, ctx) =>
-      ctx.refuse(M_FORMATION_RECOMMEND_ONE_KEY_SET, { id: wireInt(msg.id), hero_id: idText(msg.hero_id), type: wireInt(msg.type), result: 1 }, 'no recommendation is kept here'),
-    C_FORMATION_COLLECT_GET_AWARD: (msg, ctx) => ctx.note(`recommended line-up ${wireInt(msg.id)} award ${wireInt(msg.tid)}: none is kept here`),
     C_GET_FORMATION_LOCK_HERO: (msg, ctx) => {
       const type = wireInt(msg.type);
       ctx.reply(M_GET_FORMATION_LOCK_HERO, { type, lock_hero_ids: ctx.state.locks[type] ?? [] });

@@ -58,6 +58,7 @@ import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
 import '../formation/views/views';
+import { STRENGTHEN_VIEW_SAMPLES } from '../recruit/strengthen/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
@@ -86,6 +87,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HERO_STRATEGY_VIEW_SAMPLES,
   ...HERO_GROWTH_VIEW_SAMPLES,
   ...HERO_SKILL_VIEW_SAMPLES,
+  ...STRENGTHEN_VIEW_SAMPLES,
 };
 
 /**

@@ -49,6 +49,8 @@ import { PropSkill } from '../player/cells/PropSkill';
 import { MainCityServices } from '../mainui/city/MainCityServices';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
+import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
+import { strengthenHooks } from './strengthenPorts';
 
 export function installPorts(): void {
   HeroSkillLineups.source.fill(heroSkillLineups);
@@ -127,6 +129,8 @@ export function installPorts(): void {
   };
   // A fight shared to a chat channel is asked of the battle feature.
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
+  // The get-stronger screens draw with the player feature's cells and read the formation feature's line-ups.
+  StrengthenServices.hooks.fill(strengthenHooks);
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,

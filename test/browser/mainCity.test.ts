@@ -36,7 +36,7 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     await clickNode(page, 'btn_pk', context);
     await waitText(page, '主公12级开启', context);
 
-    // The bag opens from the city on its prop tab; using the first item (diamond red packs, 3 of them) through its
+    // The bag opens from the city on its prop tab; using the first item (diamond red packs, 30 of them: soul casting spends them too) through its
     // tips changes the count after the server's answer.
     // The count is the cell's last number (a mark's number may come before it).
     const slotCount = async (): Promise<string | undefined> =>
@@ -45,12 +45,12 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     await page.waitForFunction(() => window.__gameDebug!.nodeRect('bagSlot0') !== null, null, { timeout: 15_000 })
       .catch((e: Error) => { throw new Error(`the bag: ${e.message}\n${context()}`); });
     await page.waitForTimeout(500);
-    expect(await slotCount(), context()).toBe('3');
+    expect(await slotCount(), context()).toBe('30');
     await shot(page, 'bag.png');
     await clickNode(page, 'bagSlot0', context);
     await waitText(page, '钻石红包', context);
     await clickNode(page, 'btn_use', context);
-    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('bagSlot0').filter((x) => /^\d+$/.test(x)).pop() === '2', null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`the count after use: ${e.message}\n${context()}`); });
+    await page.waitForFunction(() => window.__gameDebug!.nodeTexts('bagSlot0').filter((x) => /^\d+$/.test(x)).pop() === '29', null, { timeout: 15_000 }).catch((e: Error) => { throw new Error(`the count after use: ${e.message}\n${context()}`); });
     await shot(page, 'bag-used.png');
     expect(web().serviceLines.some((l) => l.includes('C_ITEM_USE')), context()).toBe(true);
 

@@ -30,9 +30,10 @@ export interface RoadDebug {
 
 /**
  * Texts that pass over others for a moment by design: a fight's floating numbers and names rising over the
- * fighters, and the floating notices (toasts) over every view.
+ * fighters, the floating notices (toasts) over every view, and the marquee's message scrolling through its band
+ * near the top of the screen over whatever view is open.
  */
-export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//];
+export const PASSING_TEXTS: readonly RegExp[] = [/\/flyTextLayerRoot\//, /\/TipsToast\//, /\/mainui_running\/content\/mask\/msg$/];
 
 let wording: WordingRules | null = null;
 
@@ -115,6 +116,21 @@ async function settledRect(page: Page, suffix: string, context: () => string, ti
   }
   await page.waitForTimeout(400);
   return (await rectByPath(page, suffix)) ?? r;
+}
+
+/** Scrolls the drawn list whose path ends with `suffix` by dragging up at once over `share` of its drawn height. */
+export async function scrollPath(page: Page, suffix: string, share: number, context: () => string): Promise<void> {
+  const r = await settledRect(page, suffix, context, 20_000);
+  const dy = r.height * Math.min(Math.max(share, 0), 0.95);
+  await page.mouse.move(r.centerX, r.centerY + dy / 2);
+  await page.mouse.down();
+  for (let i = 1; i <= 10; i++) {
+    await page.mouse.move(r.centerX, r.centerY + dy / 2 - (dy * i) / 10);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+  // the list's inertia and bounce settle before the next press
+  await page.waitForTimeout(1500);
 }
 
 /** Presses on one drawn node, moves in steps and lets go on another. */

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, scrollPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
 
 // Every screen reachable by mouse from the city, read at two page sizes in real headless Chromium: on each, no two
@@ -25,6 +25,7 @@ async function open(page: Page, screen: ReachableScreen, context: () => string):
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
   await page.waitForTimeout(1000);
   for (const step of screen.steps) {
+    if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context);
     if (step.click) await clickPath(page, step.click, context);
     await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
   }

@@ -5,7 +5,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { C_HERO_COLLECT_AWARD, C_HERO_COMMENT_LIKE, C_HERO_COMMENT_PANEL, C_HERO_COMMENT_SEND, M_HERO_COMMENT_LIKE, M_HERO_COMMENT_PANEL, M_HERO_COMMENT_SEND, M_HERO_HANDBOOK } from '../../protocol';
-import { RecommendFormationVo, StrengthenModel } from '../../recruit/StrengthenModel';
+import { RecommendFormationVo, StrengthenModel } from '../../recruit/strengthen/StrengthenModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../ui/tips/TipsMessageOptions';
 import { openView } from '../../ui/tips/tipsTestKit';

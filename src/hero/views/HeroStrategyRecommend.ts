@@ -8,7 +8,7 @@ import { PropItem } from '../../player/cells/PropItem';
 import { PropSerectItem } from '../../player/cells/PropSecretItem';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { PropsController } from '../../player/items/PropsController';
-import { StrengthenModel, recommendTids } from '../../recruit/StrengthenModel';
+import { StrengthenModel, recommendTids } from '../../recruit/strengthen/StrengthenModel';
 import { TipsController } from '../../ui/tips/TipsController';
 import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { Layers } from '../../ui/Layers';
@@ -337,7 +337,11 @@ export class HeroStrategyRecommend extends BaseViewItem {
       ph.setShowCoreIcon(true);
       const empty = cell.getChildByName('wt_empty');
       if (empty) empty.active = !HeroModel.instance.hasHeroByTid(tid);
-      this.addUIEvent(cell, NodeEventType.TOUCH_END, () => this.onTouchLineupHero(copy, at(row.tactic_list, i).source, at(row.mount_skill_list, i).source), this);
+      const open = (): boolean => this.onTouchLineupHero(copy, at(row.tactic_list, i).source, at(row.mount_skill_list, i).source);
+      this.addUIEvent(cell, NodeEventType.TOUCH_END, open, this);
+      // the hero cell's own button takes the press before the row sees it: its click opens the information too
+      const cellNode = icon.getChildByName('propHero');
+      if (cellNode) this.addUIEvent(cellNode, Button.EventType.CLICK, open, this);
     });
   }
 

@@ -456,6 +456,9 @@ export class PropItem {
     if (canGet) {
       const s = spriteChild(this.newNode, 'img_canGet', CELL, CELL);
       s.node.active = true;
+      // the claimable glow lies under the count, which stays readable
+      const num = this.newNode.getChildByName('lab_num');
+      if (num && s.node.getSiblingIndex() > num.getSiblingIndex()) s.node.setSiblingIndex(num.getSiblingIndex());
       CellArt.setSprite(s.node, PathUtil.getCommonIcon('common_canGet'));
     } else {
       hide(this.newNode, 'img_canGet');

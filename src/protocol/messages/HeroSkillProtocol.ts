@@ -282,8 +282,10 @@ export type M_HERO_SKILL_GROUP_AWARD = InstanceType<typeof M_HERO_SKILL_GROUP_AW
 export const C_FORMATION_RECOMMEND_PANEL = defineClientMsg('C_FORMATION_RECOMMEND_PANEL', MessageIds.C_FORMATION_RECOMMEND_PANEL, {});
 export type C_FORMATION_RECOMMEND_PANEL = InstanceType<typeof C_FORMATION_RECOMMEND_PANEL>;
 
-/** The recommended line-ups; the get-stronger feature declares their fields when it is built. */
-export const M_FORMATION_RECOMMEND_PANEL = defineServerMsg('M_FORMATION_RECOMMEND_PANEL', MessageIds.M_FORMATION_RECOMMEND_PANEL, {});
+/** The recommended line-ups: one collection record per line-up. */
+export const M_FORMATION_RECOMMEND_PANEL = defineServerMsg('M_FORMATION_RECOMMEND_PANEL', MessageIds.M_FORMATION_RECOMMEND_PANEL, {
+  list: 'pt.FormationCollectInfoSocketVo[]',
+});
 export type M_FORMATION_RECOMMEND_PANEL = InstanceType<typeof M_FORMATION_RECOMMEND_PANEL>;
 
 export const C_FORMATION_COLLECT_GET_AWARD = defineClientMsg('C_FORMATION_COLLECT_GET_AWARD', MessageIds.C_FORMATION_COLLECT_GET_AWARD, {

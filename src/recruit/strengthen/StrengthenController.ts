@@ -1,9 +1,9 @@
-import { BaseController } from '../core/BaseController';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Int8 } from '../core/codec/Int8';
-import { Int64 } from '../core/codec/Int64';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
+import { BaseController } from '../../core/BaseController';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Int8 } from '../../core/codec/Int8';
+import { Int64 } from '../../core/codec/Int64';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
 import {
   C_FORMATION_COLLECT_GET_AWARD,
   C_FORMATION_RECOMMEND_ONE_KEY_SET,
@@ -14,10 +14,10 @@ import {
   M_HERO_CATALOGUE_INFO,
   M_HERO_CATALOGUE_SCORE_UPDATE,
   M_HERO_CATALOGUE_UPDATE,
-} from '../protocol';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
+} from '../../protocol';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { StrengthenModel } from './StrengthenModel';
-import { toInt64, wireInt } from '../core/codec/wireValue';
+import { toInt64, wireInt } from '../../core/codec/wireValue';
 
 /**
  * The get-stronger feature's requests: the recommended line-ups, their collection awards and the one-key
@@ -37,6 +37,36 @@ export class StrengthenController extends BaseController {
     this.addSocketEventHandler(M_HERO_CATALOGUE_UPDATE, this.onSCHeroCatalogueUpdate, this);
   }
 
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CONNECTED, this.onSocketConnected, this);
+    for (const e of [GlobalEvents.BagUpdate, GlobalEvents.HERO_INFO_ALL, GlobalEvents.HERO_INFO_UPDATE, GlobalEvents.HERO_INFO_ADD,
+      GlobalEvents.HERO_INFO_DEL, GlobalEvents.Update_Func_Info]) {
+      this.addGlobalEventHandler(e, this.checkRecordsOfGodsRedDot, this);
+    }
+  }
+
+  getModel(): StrengthenModel {
+    return StrengthenModel.instance;
+  }
+
+  /** After entering the game: the recommended line-ups, then the catalogue red dot. */
+  override gameStartCallBack(): void {
+    this.reqRecommendInfo();
+    this.checkRecordsOfGodsRedDot();
+  }
+
+  onSocketConnected(): void {
+    StrengthenModel.instance.init();
+  }
+
+  override backLogin(): void {
+    StrengthenModel.instance.init();
+  }
+
+  checkRecordsOfGodsRedDot(): void {
+    StrengthenModel.instance.checkRecordsOfGodsRedDot();
+  }
+
   reqRecommendInfo(): boolean {
     return this.sendSocketCmd(C_FORMATION_RECOMMEND_PANEL.CMD, null);
   }
@@ -53,11 +83,11 @@ export class StrengthenController extends BaseController {
     return this.sendSocketCmd(C_FORMATION_COLLECT_GET_AWARD.CMD, msg);
   }
 
-  /** Applies recommendation `keyId` to the hero for the recommendation's line-up type. */
-  reqUseReommendSkill(keyId: number, heroId: string, formationType: number): boolean {
+  /** Fits the recommended skills of line-up `keyId` on the hero (a 64-bit id, never a JavaScript number) in that line-up type. */
+  reqUseReommendSkill(keyId: number, heroId: string | Int64, formationType: number): boolean {
     const msg = C_FORMATION_RECOMMEND_ONE_KEY_SET.create();
     msg.id = new Int8(keyId);
-    msg.hero_id = toInt64(heroId);
+    msg.hero_id = typeof heroId === 'string' ? toInt64(heroId) : heroId;
     msg.type = new Int8(formationType);
     return this.sendSocketCmd(C_FORMATION_RECOMMEND_ONE_KEY_SET.CMD, msg);
   }
@@ -71,18 +101,18 @@ export class StrengthenController extends BaseController {
 
   onSCHeroCatalogueInfo(m: M_HERO_CATALOGUE_INFO): void {
     const model = StrengthenModel.instance;
-    model.recordsOfGodsExp = Number(m.score ?? 0);
-    for (const e of m.list ?? []) model.updateRecordsOfGodsInfo(Number(e.id ?? 0), Number(e.lv ?? 0));
+    model.recordsOfGodsExp = wireInt(m.score);
+    for (const e of m.list ?? []) model.updateRecordsOfGodsInfo(wireInt(e.id), wireInt(e.lv));
   }
 
   onSCHeroCatalogueScoreUpdate(m: M_HERO_CATALOGUE_SCORE_UPDATE): void {
-    StrengthenModel.instance.recordsOfGodsExp = Number(m.score ?? 0);
+    StrengthenModel.instance.recordsOfGodsExp = wireInt(m.score);
   }
 
   /** `result` 0 = entry `id` reached level `lv`; other results change nothing. */
   onSCHeroCatalogueUpdate(m: M_HERO_CATALOGUE_UPDATE): void {
-    if (Number(m.result?.value ?? -1) !== 0) return;
-    StrengthenModel.instance.updateRecordsOfGodsInfo(Number(m.id ?? 0), Number(m.lv ?? 0), true);
+    if (wireInt(m.result, -1) !== 0) return;
+    StrengthenModel.instance.updateRecordsOfGodsInfo(wireInt(m.id), wireInt(m.lv), true);
   }
 
   /** Raises catalogue entry `id`, spending the material heroes (ids as decimal text). */

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Harness } from '../engine/harness/Harness';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
-import { C_FORMATION_RECOMMEND_ONE_KEY_SET, M_FORMATION_RECOMMEND_ONE_KEY_SET } from '../protocol';
-import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
-import { onWire } from '../../test/kits/model/hero';
+import { Harness } from '../../engine/harness/Harness';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { C_FORMATION_RECOMMEND_ONE_KEY_SET, M_FORMATION_RECOMMEND_ONE_KEY_SET } from '../../protocol';
+import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { onWire } from '../../../test/kits/model/hero';
 import { StrengthenController } from './StrengthenController';
 
 let h: Harness;

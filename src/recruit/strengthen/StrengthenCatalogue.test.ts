@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Harness } from '../engine/harness/Harness';
-import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
-import { C_HERO_CATALOGUE_UNLOCK, M_HERO_CATALOGUE_INFO, M_HERO_CATALOGUE_UPDATE } from '../protocol';
-import { onWire } from '../../test/kits/model/hero';
+import { Harness } from '../../engine/harness/Harness';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { C_HERO_CATALOGUE_UNLOCK, M_HERO_CATALOGUE_INFO, M_HERO_CATALOGUE_UPDATE } from '../../protocol';
+import { onWire } from '../../../test/kits/model/hero';
 import { StrengthenController } from './StrengthenController';
 import { StrengthenModel } from './StrengthenModel';
 

@@ -12,6 +12,7 @@ import './HeroZhuhunView';
 import './HeroZhuhunChooseResView';
 import './HeroZhuhunActiveSuccessView';
 import './HeroZhuhunSuccessView';
+import './HeroZhuhunPreView';
 import './HeroJewelView2';
 import './HeroJewelTipsView';
 import './HeroJewelUpStarView';
@@ -38,6 +39,7 @@ export const HERO_JEWEL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroZhuhunView: () => [{ heroVo: hero(), heroVoList: [] }],
   HeroZhuhunActiveSuccessView: () => [{ pos: 3, heroVo: hero() }],
   HeroZhuhunSuccessView: () => [{ pos: 1, heroVo: hero() }],
+  HeroZhuhunPreView: () => [{ heroVo: hero(), pos: 1 }],
   HeroJewelTipsView: () => [{ tid: 41003, itemVo: jewel(), soure: 0 }],
   HeroJewelUpStarView: () => [jewel()],
   HeroJewelUpStarSelectView: () => [3, 1],

@@ -1,4 +1,4 @@
-import { Label, Node, instantiate } from '../../../engine';
+import { Label } from '../../../engine';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
@@ -20,13 +20,7 @@ export class HeroUpStarSoulView extends HeroUpStarSoulView2 {
     for (const c of this.wt_attrList.children) if (c !== this.attrTemplate) c.active = false;
     const calc = HeroCalculate.instance;
     this.attRows().forEach((r, p) => {
-      let row = this.wt_attrList.getChildByName('attrRow' + p);
-      if (!row) {
-        row = instantiate(this.attrTemplate) as Node;
-        row.name = 'attrRow' + p;
-        this.wt_attrList.addChild(row);
-      }
-      row.active = true;
+      const row = this.attrRow(p);
       this.setSpriteFrame(row.getChildByName('img_icon'), UIUtil.getAttrIconPath(r.type));
       const lab = row.getChildByName('lab_value')?.getComponent(Label);
       if (lab) lab.string = `${UIUtil.getAttrName(r.type)} ${calc.getAttrStr(r.type, r.value)}`;

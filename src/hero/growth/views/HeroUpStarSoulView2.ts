@@ -201,18 +201,24 @@ export class HeroUpStarSoulView2 extends BaseView {
   /** Where the current star stands: this layout keeps it in place. */
   protected placeCurrentStar(_hasRow: boolean): void {}
 
+  /** The attribute row at `p`, made from the template the first time, shown. */
+  protected attrRow(p: number): Node {
+    let row = this.wt_attrList.getChildByName('attrRow' + p);
+    if (!row) {
+      row = instantiate(this.attrTemplate) as Node;
+      row.name = 'attrRow' + p;
+      this.wt_attrList.addChild(row);
+    }
+    row.active = true;
+    return row;
+  }
+
   updateAttList(): void {
     for (const c of this.wt_attrList.children) if (c !== this.attrTemplate) c.active = false;
     const calc = HeroCalculate.instance;
     const rows = this.attRows();
     rows.forEach((r, p) => {
-      let row = this.wt_attrList.getChildByName('attrRow' + p);
-      if (!row) {
-        row = instantiate(this.attrTemplate) as Node;
-        row.name = 'attrRow' + p;
-        this.wt_attrList.addChild(row);
-      }
-      row.active = true;
+      const row = this.attrRow(p);
       this.setSpriteFrame(row.getChildByName('img_icon'), UIUtil.getAttrIconPath(r.type));
       const lab = row.getChildByName('lab_value')?.getComponent(Label);
       if (lab) {

@@ -13,6 +13,7 @@ const HEROES = readTable('hero_data') as Record<string, { job?: number }>;
 
 type Hero = { id: string; hero_tid: number; hero_star: number; zf_skill_list?: Array<{ type: number; list: Array<{ type: number; value: number }> }> };
 type Item = { tid: number; num: unknown };
+type Use = [hero: string, pos: number, tid: number, replace: string];
 
 /** The fixture player's own chip of the first skill, the universal chip and the second skill's own chip. */
 const CHIP = 62551;
@@ -64,11 +65,11 @@ describe('equippable skills on the server', () => {
   });
 
   it.each([
-    ['a skill not owned', (h: Hero) => [h.id, 1, 61554, '0']],
-    ['a slot the skill does not fit', (h: Hero) => [h.id, 2, 61551, '0']],
-    ['a giver that does not wear the skill', (h: Hero) => [h.id, 1, 61551, '123']],
-    ['a hero that is not owned', () => ['987654321', 1, 61551, '0']],
-  ] as const)('refuses %s and sends no hero change', async (_name, args) => {
+    ['a skill not owned', (h: Hero): Use => [h.id, 1, 61554, '0']],
+    ['a slot the skill does not fit', (h: Hero): Use => [h.id, 2, 61551, '0']],
+    ['a giver that does not wear the skill', (h: Hero): Use => [h.id, 1, 61551, '123']],
+    ['a hero that is not owned', (): Use => ['987654321', 1, 61551, '0']],
+  ])('refuses %s and sends no hero change', async (_name, args) => {
     const { c, heroes } = await enter();
     const [hero, pos, tid, replace] = args(heroes[0]!);
     use(c, hero, pos, tid, replace);

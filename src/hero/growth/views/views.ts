@@ -1,5 +1,6 @@
 // The hero growth screens, imported once so that each opens by name (the view index imports this file): the
-// star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, and the star-soul page with its activation. Also the open arguments the generic view test opens them with.
+// star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, the star-soul page with
+// its activation, and the equippable skills with their refine. Also the open arguments the generic view test opens them with.
 import { EUpStarResType } from '../HeroUpStarDefine';
 import { HeroVo } from '../../roster/HeroVo';
 import './HeroUpStarChooseResView';
@@ -16,6 +17,12 @@ import './HeroUpStarSoulActiveSuccessView';
 import './HeroUpStarSoulAttListView2';
 import './HeroUpStarSoulSuccessView';
 import './HeroUpStarSoulSelectView';
+import './HeroDynamicSkillEquipView';
+import './HeroDynamicSkillTipsView';
+import './HeroDynamicSkillEquipChooseHeroView';
+import './HeroDynamicSkillRefineView';
+import './HeroDynamicSkillRefineResetView';
+import './HeroDynamicSkillRefineSuccessView';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -32,4 +39,10 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroUpStarSoulAttListView2: () => [{ title: '属性总览', showList: [{ key: '攻击', str: '100' }] }],
   HeroUpStarSoulSelectView: () => [HeroVo.create(11005, 11, 1)],
   HeroUpStarSoulSuccessView: () => [HeroVo.create(11005, 11, 1)],
+  HeroDynamicSkillEquipView: () => [HeroVo.create(11001, 5, 1), 1, 1],
+  HeroDynamicSkillTipsView: () => [61551, HeroVo.create(11001, 5, 1), 1, 1],
+  HeroDynamicSkillEquipChooseHeroView: () => [{ skillId: 61551, type: 1, pos: 1, heroId: '0' }],
+  HeroDynamicSkillRefineView: () => [61551, 1, 1],
+  HeroDynamicSkillRefineResetView: () => [61551],
+  HeroDynamicSkillRefineSuccessView: () => [61551],
 };

@@ -22,6 +22,14 @@ const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', un
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
+// the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
+const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero10', until: 'btn_uplevel' }];
+const equipSkills: ScreenStep[] = [...heroLevel, { click: 'dynamicItem1/noArea', until: 'dynamicRow0' }];
+const equipSkillTips: ScreenStep[] = [...equipSkills, { click: 'dynamicRow0', until: 'btn_wear' }];
+const equipSkillRefine: ScreenStep[] = [
+  ...heroLevel, { click: 'dynamicItem2/noArea', until: 'dynamicRow0' }, { click: 'dynamicRow0', until: 'btn_refine' },
+  { click: 'wt_operate/btn_refine', until: 'refineCost0' },
+];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -60,4 +68,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'line-up-edit', steps: [...heroBag, { click: 'wt_btns/btn_formation', until: 'cell5' }] },
   { name: 'fight', steps: fight },
   { name: 'result', steps: [...fight, { until: 'expPb' }] },
+  { name: 'equip-skill-list', steps: equipSkills },
+  { name: 'equip-skill-filter', steps: [...equipSkills, { click: 'btn_filter', until: 'career_5' }] },
+  { name: 'equip-skill-tips', steps: equipSkillTips },
+  { name: 'equip-skill-refine', steps: equipSkillRefine },
+  { name: 'equip-skill-reset', steps: [...equipSkillRefine, { click: 'HeroDynamicSkillRefineView/btn_reset', until: 'btn_ok' }] },
 ];

@@ -81,7 +81,7 @@ export class HeroDynamicSkillEquipView extends BaseDialogView {
     this.optItem.active = false;
     const make = (parent: Node, key: number, i: number, text: string, icon: string | null): { key: number; node: Node } => {
       const node = instantiate(this.optItem);
-      node.name = `opt_${key}`;
+      node.name = `${parent === this.wt_quality ? 'quality' : 'career'}_${key}`;
       node.active = true;
       parent.addChild(node);
       node.setPosition(0, 110 - i * OPT_H);

@@ -131,7 +131,6 @@ export class HeroDynamicSkillTipsView extends BaseView {
   redraw(): void {
     const base = this.base();
     if (!this.mUINode || !base || this.skillTid <= 0) return;
-    const model = HeroModel.instance;
     const lv = this.shownLevel();
     const levels = base.refineLevels();
     const operate = tipsOperateShown(this.level, this.preview, this.operate);

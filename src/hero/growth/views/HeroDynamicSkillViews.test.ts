@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Button, Label, RichText, type Node } from '../../../engine';
+import { Button, RichText, type Node } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { BagDefine } from '../../../player/items/BagDefine';
 import { BagModel } from '../../../player/items/BagModel';
@@ -22,11 +22,15 @@ import type { HeroDynamicSkillRefineResetView } from './HeroDynamicSkillRefineRe
 import type { HeroDynamicSkillRefineView } from './HeroDynamicSkillRefineView';
 import type { HeroDynamicSkillRefineSuccessView } from './HeroDynamicSkillRefineSuccessView';
 import type { HeroDynamicSkillTipsView } from './HeroDynamicSkillTipsView';
+import type { HeroOnekeySkillSelect } from './HeroOnekeySkillSelect';
+import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { HeroSkillLineups } from '../../roster/HeroSkillLineups';
 import '../../views/views';
 import './views';
 
 // The equippable skill screens over the sample skills: 61551 (slot 1, every job; one wearer at level 0, two at
-// level 1, last level 2), 61552 (slot 1, jobs 1 and 3), 61554 (slot 2, not owned; 6 own chips obtain it).
+// level 1, last level 2), 61552 (slot 1, jobs 1 and 3), 61554 (slot 2, not owned; 6 own chips obtain it); and the
+// one-key skill chooser of a line-up with a skill lent by another player.
 let k: HeroViewsKit;
 const click = (n: Node): void => void n.emit(Button.EventType.CLICK, n.getComponent(Button));
 const sentOf = (cmd: number) => k.sent.filter((s) => s.cmd === cmd);
@@ -213,6 +217,37 @@ describe('the reset confirmation', () => {
     b.setDataList(61551, [PropsController.createBaseItemVo(62551)]);
     expect(b.dataList).toEqual([]);
     expect(b.wt_list.children.filter((c) => c.active && c !== b.wt_item)).toHaveLength(0);
-    void Label;
+  });
+});
+
+describe('the one-key skill chooser of a line-up', () => {
+  const lent = { id: '9007199254740993', skill_id: 1000101, skill_refine: 1, quench_times: 0, idx: 0, hero_list: [] };
+  const open = async (formationType: number) => {
+    k.apply(0, [heroJson('1', 11001, 6, 60)]);
+    return openView<HeroOnekeySkillSelect>(k.h, 'HeroOnekeySkillSelect', { heroVo: HeroModel.instance.getHeroById('1'), pos: 1, formationType });
+  };
+
+  it('a line-up type that may not borrow shows no borrowed tab', async () => {
+    const v = await open(FormationTypeID.PVP);
+    expect(v.wt_tabs.getChildByName('tab_5')!.active).toBe(false);
+  });
+
+  it('the borrowed tab lists the lent skills as owned, titled with its name, and passes the lender on to the skill popup', async () => {
+    HeroSkillLineups.source.fill({ borrowSkillList: () => [lent] });
+    try {
+      const v = await open(FormationTypeID.Dyzx);
+      expect(v.wt_tabs.getChildByName('tab_5')!.active).toBe(true);
+      click(v.wt_tabs.getChildByName('tab_5')!);
+      // the position tab's rows go at the end of the frame
+      k.h.step();
+      expect(v.lab_title.string).toBe('借用列表');
+      const entries = v.posSkillList.flat();
+      expect(entries.map((e) => [e.groupId, e.isOwned, e.lenderId, e.groupVo?.refineLv])).toEqual([[10001, true, lent.id, 1]]);
+      const popup = vi.spyOn(HeroController.instance, 'openHeroSkillEquipView').mockImplementation(() => {});
+      click(v.content.getChildByName('wt_item1_0')!.getChildByName('wt_skill0')!);
+      expect(popup.mock.calls[0]![0]).toMatchObject({ playerId: lent.id, formationType: FormationTypeID.Dyzx, pos: 1 });
+    } finally {
+      HeroSkillLineups.source.reset();
+    }
   });
 });

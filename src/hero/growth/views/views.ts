@@ -1,6 +1,7 @@
 // The hero growth screens, imported once so that each opens by name (the view index imports this file): the
 // star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, the star-soul page with
-// its activation, and the equippable skills with their refine. Also the open arguments the generic view test opens them with.
+// its activation, the equippable skills with their refine, and the one-key skill chooser of a line-up. Also the open
+// arguments the generic view test opens them with.
 import { EUpStarResType } from '../HeroUpStarDefine';
 import { HeroVo } from '../../roster/HeroVo';
 import './HeroUpStarChooseResView';
@@ -23,6 +24,7 @@ import './HeroDynamicSkillEquipChooseHeroView';
 import './HeroDynamicSkillRefineView';
 import './HeroDynamicSkillRefineResetView';
 import './HeroDynamicSkillRefineSuccessView';
+import './HeroOnekeySkillSelect';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -45,4 +47,5 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroDynamicSkillRefineView: () => [61551, 1, 1],
   HeroDynamicSkillRefineResetView: () => [61551],
   HeroDynamicSkillRefineSuccessView: () => [61551],
+  HeroOnekeySkillSelect: () => [{ heroVo: HeroVo.create(11001, 5, 1), pos: 1, formationType: 27 }],
 };

@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, instantiate } from '../../../engine';
+import { Button, Label, Node, NodeEventType, RichText, instantiate } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
@@ -48,6 +48,7 @@ export class HeroDynamicSkillEquipView extends BaseDialogView {
   @ui_property('tg_hide/img_box/checkmark') checkmark!: Node;
   @ui_property('btn_filter') btn_filter!: Node;
   @ui_property('btn_filter/lab_btn_filter', Label) lab_filter!: Label;
+  @ui_property('sv_list') sv_list!: Node;
   @ui_property('sv_list/view/content') content!: Node;
   @ui_property('sv_list/view/content/rowItem') rowItem!: Node;
   @ui_property('lab_empty', Label) lab_empty!: Label;
@@ -102,7 +103,8 @@ export class HeroDynamicSkillEquipView extends BaseDialogView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.tg_hide, Button.EventType.CLICK, this.onToggleHide, this);
     this.addUIEvent(this.btn_filter, Button.EventType.CLICK, () => this.showFilter(!this.wt_filterArea.active), this);
-    this.addUIEvent(this.wt_filterArea, Button.EventType.CLICK, () => this.showFilter(false), this);
+    // a tap outside the panel folds the filter area (the panel swallows its own taps)
+    this.addUIEvent(this.wt_filterArea, NodeEventType.TOUCH_END, () => this.showFilter(false), this);
     for (const b of this.qualityBtns) this.addUIEvent(b.node, Button.EventType.CLICK, () => this.setQuality(b.key), this);
     for (const b of this.careerBtns) this.addUIEvent(b.node, Button.EventType.CLICK, () => this.setCareer(b.key), this);
   }
@@ -193,7 +195,7 @@ export class HeroDynamicSkillEquipView extends BaseDialogView {
     const worn = this.wornTid();
     const model = HeroModel.instance;
     const hero = this.hero();
-    this.lab_empty.node.active = this.shownList.length === 0;
+    this.lab_empty.node.active = this.shownList.length === 0 && !this.wt_filterArea.active;
     this.rows.show(this.content, this.rowItem, this.shownList, (row, e, i) => {
       row.name = `dynamicRow${i}`;
       HeroDynamicSkillItem.of(row.getChildByName('wt_cell')!).setData({ skillId: e.tid, refineLv: e.refineLv, pos: this.pos, heroVo: hero, isClick: false });
@@ -234,8 +236,11 @@ export class HeroDynamicSkillEquipView extends BaseDialogView {
     this.redraw();
   }
 
+  /** Opens or folds the filter area; the list steps aside while it is open. */
   showFilter(on: boolean): void {
     this.wt_filterArea.active = on;
+    this.sv_list.active = !on;
+    this.lab_empty.node.active = !on && this.shownList.length === 0;
   }
 
   setQuality(key: number): void {

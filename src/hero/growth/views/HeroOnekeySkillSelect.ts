@@ -207,7 +207,7 @@ export class HeroOnekeySkillSelect extends BaseView {
   }
 
   /** The skills lent into the line-up, each counted as owned and carrying its lender. */
-  borrowedEntries(): SkillLibEntry[] {
+  getBorrowSkillVoList(): SkillLibEntry[] {
     const open = new Map(this.groupCfg);
     const out: SkillLibEntry[] = [];
     for (const e of HeroSkillLineups.source.impl.borrowSkillList(this.formationType)) {
@@ -229,7 +229,7 @@ export class HeroOnekeySkillSelect extends BaseView {
     this.skillGroupNumMap = HeroModel.instance.getHeroSkillGroupNumMap(this.formationType || undefined);
     const borrowed = this.selectType === BORROW;
     this.lab_title.string = (borrowed ? HeroDefine.getSkillSelectNameByTabType(BORROW) : HeroDefine.HERO_SKILL_POS_NAME[this.pos] ?? '') + '列表';
-    const entries = borrowed ? this.borrowedEntries() : this.ownEntries();
+    const entries = borrowed ? this.getBorrowSkillVoList() : this.ownEntries();
     const byCandidate = new Map(entries.map((e) => [e.c, e]));
     const groups = buildOnekeyGroups(entries.map((e) => e.c), borrowed ? () => true : (c) => onekeyListed(c, this.selectType, this.hideMissing));
     this.posSkillList = groups.map((g) => g.map((c) => byCandidate.get(c)!));

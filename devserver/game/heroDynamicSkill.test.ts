@@ -99,7 +99,7 @@ describe('equippable skills on the server', () => {
   });
 
   it('a refine step short of own chips is refused without universal use and paid with it; the level then shows in the reset', async () => {
-    const { c, got } = await enter();
+    const { c, got, heroes } = await enter();
     expect([held(got, CHIP), held(got, UNIVERSAL)]).toEqual([3, 2]);
     c.send(C_HERO_ZF_SKILL_REFINE, { group_id: 61551, is_use: 0 });
     const refused = await readUntil(c, 'M_HERO_ZF_SKILL_REFINE');
@@ -109,6 +109,17 @@ describe('equippable skills on the server', () => {
     const paid = await readUntil(c, 'M_HERO_ZF_SKILL_REFINE');
     expect(paid.at(-1)!.fields).toEqual({ group_id: 61551, res: 1 });
     expect([held(paid, CHIP), held(paid, UNIVERSAL)]).toEqual([0, 0]);
+
+    // at level 1 two heroes may wear it; level 0 holds one, so the reset waits until one of them takes it off
+    const [a, b] = heroes as [Hero, Hero];
+    use(c, a.id, 1, 61551);
+    use(c, b.id, 1, 61551);
+    expect((await readUntil(c, 'M_HERO_ZF_SKILL_USE')).at(-1)!.fields.result).toBe(1);
+    expect((await readUntil(c, 'M_HERO_ZF_SKILL_USE')).at(-1)!.fields.result).toBe(1);
+    c.send(C_HERO_ZF_SKILL_RESET, { group_id: 61551 });
+    expect(await result(c, 'M_HERO_ZF_SKILL_RESET')).toEqual({ group_id: 61551, result: 0 });
+    c.send(C_HERO_ZF_SKILL_UNLOAD, { hero_id: b.id, type: 1, pos: 1 });
+    expect((await result(c, 'M_HERO_ZF_SKILL_UNLOAD')).result).toBe(1);
 
     c.send(C_HERO_ZF_SKILL_RESET_PREVIEW, { group_id: 61551 });
     const preview = (await result(c, 'M_HERO_ZF_SKILL_RESET_PREVIEW')).item_list as Item[];

@@ -188,6 +188,12 @@ export const heroDynamicSkillFeature = defineFeature<HeroDynamicSkillState>({
       const tid = wireInt(msg.group_id);
       const owned = ctx.state.skills.find((s) => s.group_id === tid);
       if (!owned || owned.refine <= 0) return ctx.refuse(M_HERO_ZF_SKILL_RESET, { group_id: tid, result: 0 }, `skill ${tid} has no refine level`);
+      // level 0 may hold fewer wearers than the skill has now: the player takes it off first, nobody loses it unasked
+      const initial = capacityAt(levelsOf(tid), 0);
+      const heroes = ctx.stateOf(heroFeature).heroes;
+      const sets = new Set(heroes.flatMap((h) => ((h.zf_skill_list as SlotSet[] | undefined) ?? []).map((set) => set.type)));
+      const crowded = [...sets].find((type) => heroes.filter((h) => wears(h, type, tid)).length > initial);
+      if (crowded !== undefined) return ctx.refuse(M_HERO_ZF_SKILL_RESET, { group_id: tid, result: 0 }, `skill ${tid} worn by more heroes of set ${crowded} than level 0 allows`);
       const back = dynamicSkillResetReturn(tid, owned.refine).map(([t, num]) => ({ tid: t, num }));
       owned.refine = 0;
       if (back.length > 0) giveItems(ctx, back);

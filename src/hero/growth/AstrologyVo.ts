@@ -5,7 +5,7 @@ import { KingData } from '../../player/record/KingData';
 import { HeroDefine } from '../roster/HeroDefine';
 import {
   ASTROLOGY_STAR_TABLE, ASTROLOGY_TALENT_TABLE, STAR_IMAGE_TYPES, holdsAll, nextStarRow, nextTalentLevel, starAttrType,
-  starAttrValue, starLevel, starRowsOf, talentConditionsMet, talentMaxLevel, talentRowsOf, talentRow,
+  starAttrValue, starLevel, starRowsOf, talentAttrs, talentConditionsMet, talentMaxLevel, talentRowsOf, talentRow,
   type AstrologyStarRow, type AstrologyTalentRow, type CostPair,
 } from './AstrologyRules';
 
@@ -150,6 +150,11 @@ export class AstrologyVo {
   }
 
   // ---- the camp talents
+
+  /** The attributes of the camp's learned talents. */
+  getTalentAttrMap(camp: number): Map<number, number> {
+    return talentAttrs(this.tables().talent, camp, (k) => this.getSummonLv(camp, k));
+  }
 
   getStrologyTalentInfoByType(camp: number): AstrologyTalentRow[] {
     return this.tables().talent.filter((r) => r.camp === camp);

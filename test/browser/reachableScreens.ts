@@ -23,6 +23,7 @@ const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
+const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -53,6 +54,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tower-course', steps: [...tower, { click: 'towerSchoolView/btnCourse', until: 'courseRow0' }] },
   { name: 'dungeons', steps: dungeons },
   { name: 'daily-dungeon', steps: [...dungeons, { click: 'dupEntry10187', until: 'dupRow102' }] },
+  { name: 'astrology', steps: astrology },
+  { name: 'astrology-talents', steps: [...astrology, { click: 'middleArea/img_star', until: 'talent4' }] },
+  { name: 'astrology-talent', steps: [...astrology, { click: 'middleArea/img_star', until: 'talent4' }, { click: 'row1/talent1', until: 'panelNext' }] },
   { name: 'recruit', steps: recruit },
   { name: 'recruit-score', steps: [...recruit, { click: 'topNode/btn_score', until: 'scoreHero0' }] },
   { name: 'recruit-privilege', steps: [...recruit, { click: 'topNode/btn_vip', until: 'wt_free' }] },

@@ -21,6 +21,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { HeroCalculate } from '../../roster/HeroCalculate';
 import { HeroController } from '../../roster/HeroController';
 import { HeroModel } from '../../roster/HeroModel';
+import { HeroSkillVo } from '../../roster/HeroSkillVo';
 import type { HeroVo } from '../../roster/HeroVo';
 import { FLAG_TYPES, toFlagType, type Pair } from '../FlagGroupRules';
 import type { FlagGroupVo } from '../FlagGroupVo';
@@ -230,9 +231,9 @@ export class HeroFlagGroupView extends BaseView {
   }
 
   refreshOneSkill(cell: Node, skillId: number, activeLv: number): void {
-    const cfg = ConfigManager.instance.getHeroSkillConfig(skillId) as { des?: unknown; name?: unknown } | undefined;
+    const cfg = ConfigManager.instance.getHeroSkillConfig(skillId) as { name?: unknown } | undefined;
     const des = cell.getChildByName('rlab_des')?.getComponent(RichText);
-    if (des) UIUtil.setRichTextString(des, `<color=#89634a>${LanguageUtil.getLanguage(cfg?.des as number)}</color>`);
+    if (des) UIUtil.setRichTextString(des, `<color=#89634a>${new HeroSkillVo(skillId).getShowDes(des)}</color>`);
     const head = cell.getChildByName('wt_head');
     if (head) {
       head.removeAllChildren();

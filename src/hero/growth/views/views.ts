@@ -1,7 +1,7 @@
 // The hero growth screens, imported once so that each opens by name (the view index imports this file): the
 // star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, the star-soul page with
-// its activation, the equippable skills with their refine, and the one-key skill chooser of a line-up. Also the open
-// arguments the generic view test opens them with.
+// its activation, astrology, the equippable skills with their refine, and the one-key skill chooser of a line-up. Also
+// the open arguments the generic view test opens them with.
 import { EUpStarResType } from '../HeroUpStarDefine';
 import { HeroVo } from '../../roster/HeroVo';
 import './HeroUpStarChooseResView';
@@ -18,6 +18,9 @@ import './HeroUpStarSoulActiveSuccessView';
 import './HeroUpStarSoulAttListView2';
 import './HeroUpStarSoulSuccessView';
 import './HeroUpStarSoulSelectView';
+import './AstrologyView';
+import './AstrologyInfoView';
+import './AstrologyUpView';
 import './HeroDynamicSkillEquipView';
 import './HeroDynamicSkillTipsView';
 import './HeroDynamicSkillEquipChooseHeroView';
@@ -41,6 +44,7 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroUpStarSoulAttListView2: () => [{ title: '属性总览', showList: [{ key: '攻击', str: '100' }] }],
   HeroUpStarSoulSelectView: () => [HeroVo.create(11005, 11, 1)],
   HeroUpStarSoulSuccessView: () => [HeroVo.create(11005, 11, 1)],
+  AstrologyUpView: () => [{ id: 1, type: 2 }],
   HeroDynamicSkillEquipView: () => [HeroVo.create(11001, 5, 1), 1, 1],
   HeroDynamicSkillTipsView: () => [61551, HeroVo.create(11001, 5, 1), 1, 1],
   HeroDynamicSkillEquipChooseHeroView: () => [{ skillId: 61551, type: 1, pos: 1, heroId: '0' }],

@@ -79,3 +79,11 @@ export function resetReturn(row: FlagTypeRow, lv: number): Array<[number, number
   }
   return [...sum].sort((a, b) => a[0] - b[0]);
 }
+
+/**
+ * The picture of a flag formation ("icon_type" or "tab") for a formation id from the server: a path only for a
+ * whole id of at least 1; anything else gives null (the caller logs it and draws no picture).
+ */
+export function flagPicture(kind: 'icon_type' | 'tab', id: unknown): string | null {
+  return typeof id === 'number' && Number.isInteger(id) && id >= 1 ? `ui/flagGroup/images/flagGroup_${kind}${id}` : null;
+}

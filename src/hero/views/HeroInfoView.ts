@@ -3,6 +3,8 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
+import { flagPicture } from '../gear/FlagGroupRules';
+import { LogUtil } from '../../core/log/LogUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
@@ -374,15 +376,16 @@ export class HeroInfoView extends BaseView {
       const cell = this.createChildNode(s, i, 5, 10);
       this.showCell(cell, 'filled', (host) => {
         host.removeAllChildren();
-        const pic = (name: string, path: string, y: number, w: number): void => {
+        const pic = (name: string, path: string | null, y: number, w: number): void => {
           const n = new Node(name);
           n.addComponent(UITransform).setContentSize(w, w);
           n.setPosition(0, y, 0);
           host.addChild(n);
-          this.setSpriteFrame(n, path);
+          if (path) this.setSpriteFrame(n, PathUtil.ROOT + path);
+          else LogUtil.warn(`[HeroInfoView] flag formation id ${String(flag.getId())} names no picture`);
         };
-        pic('img_flag', `${PathUtil.ROOT}ui/flagGroup/images/flagGroup_icon_type${flag.getId()}`, 8, 70);
-        pic('img_type', `${PathUtil.ROOT}ui/flagGroup/images/flagGroup_tab${flag.getId()}`, 30, 30);
+        pic('img_flag', flagPicture('icon_type', flag.getId()), 8, 70);
+        pic('img_type', flagPicture('tab', flag.getId()), 30, 30);
         const lv = new Node('lab_lv');
         lv.addComponent(UITransform).setContentSize(90, 24);
         lv.setPosition(0, -36, 0);

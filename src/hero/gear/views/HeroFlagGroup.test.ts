@@ -12,7 +12,7 @@ import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { HeroModel } from '../../roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
-import { FLAG_TABLE, flagTypeRow, nextAddAttr, resetReturn, toFlagType } from '../FlagGroupRules';
+import { FLAG_TABLE, flagPicture, flagTypeRow, nextAddAttr, resetReturn, toFlagType } from '../FlagGroupRules';
 import { HeroFlagGroupView, flagCostText } from './HeroFlagGroupView';
 import { sortResetAwards } from './HeroFlagGroupResetView';
 import './HeroFlagGroupResetView';
@@ -44,6 +44,10 @@ describe('the flag formation rules', () => {
 
   it.each([[1, 1], [6, 6], [7, 1], [0, 1], [-3, 1], [2.5, 1], [13, 1]])('season %s stands for type %s', (n, type) => {
     expect(toFlagType(n)).toBe(type);
+  });
+
+  it.each([[3, 'ui/flagGroup/images/flagGroup_tab3'], [2.5, null], [0, null], ['4', null], [NaN, null]])('a picture for formation id %s: %s', (id, path) => {
+    expect(flagPicture('tab', id)).toBe(path);
   });
 
   it('names the next level\'s gain and gives back what the levels below cost', () => {

@@ -23,7 +23,7 @@ import { HeroController } from '../../roster/HeroController';
 import { HeroModel } from '../../roster/HeroModel';
 import { HeroSkillVo } from '../../roster/HeroSkillVo';
 import type { HeroVo } from '../../roster/HeroVo';
-import { FLAG_TYPES, toFlagType, type Pair } from '../FlagGroupRules';
+import { FLAG_TYPES, flagPicture, toFlagType, type Pair } from '../FlagGroupRules';
 import type { FlagGroupVo } from '../FlagGroupVo';
 
 export const HERO_FLAG_GROUP_VIEW = 'HeroFlagGroupView';
@@ -201,7 +201,7 @@ export class HeroFlagGroupView extends BaseView {
     this.flagVo = this.heroVo?.getFlagGroupVo(t) ?? null;
     this.drawSkills();
     if (t !== this.flagType) {
-      this.setSpriteFrame(this.img_flag, `${PathUtil.ROOT}ui/flagGroup/images/flagGroup_icon_type${t}`);
+      this.setSpriteFrame(this.img_flag, PathUtil.ROOT + flagPicture('icon_type', t)!);
       SpineManager.destroySpine(this.flagFx);
       this.flagFx = null;
     }

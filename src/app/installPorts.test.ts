@@ -65,7 +65,6 @@ const EXPECTED: string[] = [
   "HeroGearRules.godEquip.godEquipStarCost: on its default until the god equipment and formation-method feature",
   "HeroGearRules.godEquip.zhenFaSlotRed: on its default until the god equipment and formation-method feature",
   "HeroSkillLineups.source.isMasterOrInChallgerIng: on its default until the famous-general arena rings",
-  "HeroSkillLineups.source.linkLock: on its default until the line-up link-lock table",
   "KingInfoServices.hooks.canShowSDKFeedBack: on its default until the activity model's feedback check",
   "LoginController.hooks.openLoginServerView: on its default until the server list of the login road",
   "LoginController.hooks.requestBulletin: on its default until the bulletin feature",

@@ -558,6 +558,11 @@ export const MessageIds = {
   C_ALTERNATE_GET_AWARD: 16012,
   // answered by the battle set's sync push (M_DEFAULT_FORMATION_SYNC)
   C_SYNC_DEF_FORMATION: 16013,
+  // equippable skills of the heroes: emptying a slot and one refine step (`HeroGrowthProtocol`), from 16550
+  C_HERO_ZF_SKILL_UNLOAD: 16550,
+  M_HERO_ZF_SKILL_UNLOAD: 16551,
+  C_HERO_ZF_SKILL_REFINE: 16552,
+  M_HERO_ZF_SKILL_REFINE: 16553,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

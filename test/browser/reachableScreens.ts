@@ -25,6 +25,14 @@ const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_upl
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
+// the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
+const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero10', until: 'btn_uplevel' }];
+const equipSkills: ScreenStep[] = [...heroLevel, { click: 'dynamicItem1/noArea', until: 'dynamicRow0' }];
+const equipSkillTips: ScreenStep[] = [...equipSkills, { click: 'dynamicRow0', until: 'btn_wear' }];
+const equipSkillRefine: ScreenStep[] = [
+  ...heroLevel, { click: 'dynamicItem2/noArea', until: 'dynamicRow0' }, { click: 'dynamicRow0', until: 'btn_refine' },
+  { click: 'wt_operate/btn_refine', until: 'refineCost0' },
+];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -69,4 +77,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'line-up-edit', steps: [...heroBag, { click: 'wt_btns/btn_formation', until: 'cell5' }] },
   { name: 'fight', steps: fight },
   { name: 'result', steps: [...fight, { until: 'expPb' }] },
+  { name: 'equip-skill-list', steps: equipSkills },
+  { name: 'equip-skill-filter', steps: [...equipSkills, { click: 'btn_filter', until: 'career_5' }] },
+  { name: 'equip-skill-tips', steps: equipSkillTips },
+  { name: 'equip-skill-refine', steps: equipSkillRefine },
+  { name: 'equip-skill-reset', steps: [...equipSkillRefine, { click: 'HeroDynamicSkillRefineView/btn_reset', until: 'btn_ok' }] },
 ];

@@ -35,6 +35,7 @@ export class ConfigRegister {
     'hero_level_config',
     'equip_strengthen_resonance_config',
     'skill_lib_config',
+    'skill_equip_config',
     'skill_buff_des_config',
     'battle_talk',
     'chip_compound_config',

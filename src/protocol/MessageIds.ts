@@ -559,6 +559,29 @@ export const MessageIds = {
   // answered by the battle set's sync push (M_DEFAULT_FORMATION_SYNC)
   C_SYNC_DEF_FORMATION: 16013,
 
+  // ---- heroes: synergy bind, level raise and reset (`HeroSynergyProtocol`), hallows (`HeroHallowProtocol`),
+  // from 16650
+  C_HERO_COOPERA_BIND: 16650,
+  M_HERO_COOPERA_BIND: 16651,
+  C_HERO_COOPERA_UPGRADE: 16652,
+  M_HERO_COOPERA_UPGRADE: 16653,
+  C_HERO_COOPERA_RESET: 16654,
+  M_HERO_COOPERA_RESET: 16655,
+  C_HALLOW_SET: 16660,
+  M_HALLOW_SET: 16661,
+  C_HALLOW_UP_STAR: 16662,
+  M_HALLOW_UP_STAR: 16663,
+  C_HALLOW_COMPOSE: 16664,
+  M_HALLOW_COMPOSE: 16665,
+  C_HALLOW_QUICK_COMPOSE: 16666,
+  M_HALLOW_QUICK_COMPOSE: 16667,
+  C_HALLOW_QUICK_UP_STAR: 16668,
+  M_HALLOW_QUICK_UP_STAR: 16669,
+  C_HALLOW_RESET_PREVIEW: 16670,
+  M_HALLOW_RESET_PREVIEW: 16671,
+  C_HALLOW_RESET: 16672,
+  M_HALLOW_RESET: 16673,
+
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass
   M_ON_HOOK_INFO: 17001,

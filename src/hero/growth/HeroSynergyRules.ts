@@ -142,3 +142,34 @@ export function shownDetailLevel(rows: readonly SynergyLevelRow[], stored: numbe
   const q = reachableRow(rows, p);
   return q ? Math.min(stored, q.level) : stored;
 }
+
+/** A hero as the synergy bind reads it. */
+export interface SynergyBindHero {
+  id: string;
+  baseCamp: number;
+  star: number;
+  /** Linked to an ordinary hero. */
+  linked: boolean;
+  /** Bound to a partner already. */
+  bound: boolean;
+  inLineup: boolean;
+}
+
+/** The soul camp (the main side) and the camps a partner may come from. */
+export const SYNERGY_MAIN_CAMP = 6;
+export const SYNERGY_PARTNER_CAMPS: readonly number[] = [6, 7];
+/** The star from which a hero of those camps counts as a partner. */
+export const SYNERGY_PARTNER_STAR = 5;
+
+/** Why `partner` may not be bound to soul hero `main`; nothing when it may. */
+export function synergyBindRefusal(main: SynergyBindHero, partner: SynergyBindHero, hasRows: boolean): string | undefined {
+  if (main.baseCamp !== SYNERGY_MAIN_CAMP) return `hero ${main.id} is no soul hero`;
+  if (!hasRows) return `hero ${main.id} has no synergy levels`;
+  if (main.bound) return `hero ${main.id} is bound already`;
+  if (partner.id === main.id) return 'a hero cannot be its own partner';
+  if (!SYNERGY_PARTNER_CAMPS.includes(partner.baseCamp) || partner.star < SYNERGY_PARTNER_STAR) return `hero ${partner.id} is no partner of a soul hero`;
+  if (!partner.linked) return `hero ${partner.id} is not linked`;
+  if (partner.bound) return `hero ${partner.id} is bound already`;
+  if (partner.inLineup) return `hero ${partner.id} stands in a line-up`;
+  return undefined;
+}

@@ -173,3 +173,23 @@ export function synergyBindRefusal(main: SynergyBindHero, partner: SynergyBindHe
   if (partner.inLineup) return `hero ${partner.id} stands in a line-up`;
   return undefined;
 }
+
+/** A character row of the partner as the level detail reads it. */
+export interface SynergyCharacterRow {
+  star: number;
+  openDay: number;
+  /** The row's first skill is active for the synergy. */
+  firstActive: boolean;
+}
+
+/**
+ * Whether all the partner's character skills take effect: without rows, no. The partner counts as beyond 16
+ * stars when its star is above 16 or the player owns a hero of 16 stars or more; the rows that count are those
+ * opened by the server's open days or not above the partner's star, and, unless the partner counts as beyond
+ * 16 stars, of at most 16 stars; every counted row's first skill must be active.
+ */
+export function synergyAllEffective(rows: readonly SynergyCharacterRow[] | undefined, partnerStar: number, ownsSixteen: boolean, openDays: number): boolean {
+  if (!rows) return false;
+  const beyond = partnerStar > 16 || ownsSixteen;
+  return rows.filter((r) => (r.openDay <= openDays || r.star <= partnerStar) && (beyond || r.star <= 16)).every((r) => r.firstActive);
+}

@@ -22,6 +22,17 @@ import './HeroJewelChooseHeroView';
 import './HeroJewelChangeView';
 import './HeroJewelHandBookView';
 import './JewelCastInfoView';
+import './HeroHallowView2';
+import './HeroHallowTipsView';
+import './HeroHallowSkillTipsView';
+import './HeroHallowChangeView';
+import './HeroHallowHandBookView';
+import './HeroHallowUpStarView';
+import './HeroHallowUpStarSuccessView';
+import './HeroHallowResetView';
+import './HeroHallowComposeView';
+import './HeroHallowComposeAllPreView';
+import './HeroHallowUpstarAllView';
 
 const hero = (): HeroVo => HeroVo.create(11001, 6, 1);
 const jewel = () => {
@@ -65,3 +76,18 @@ function withJewelRows(): () => void {
 export const HERO_JEWEL_VIEW_SETUP: Record<string, () => () => void> = Object.fromEntries(
   Object.keys(HERO_JEWEL_VIEW_SAMPLES).filter((name) => name.includes('Jewel')).map((name) => [name, withJewelRows]),
 );
+
+/** Open arguments of the hallow views for the generic view test. */
+export const HERO_HALLOW_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  HeroHallowView2: () => [{ heroVo: hero(), isActive: true, isTween: true }],
+  HeroHallowTipsView: () => [{ tid: 45102, heroVo: null, soure: 1, showBtn: true, pos: 1 }],
+  HeroHallowSkillTipsView: () => [{ tid: 45101 }],
+  HeroHallowChangeView: () => [hero(), 1],
+  HeroHallowHandBookView: () => [],
+  HeroHallowUpStarView: () => [PropsController.createBaseItemVo({ tid: 45101, num: 1 }), null],
+  HeroHallowUpStarSuccessView: () => [45101],
+  HeroHallowResetView: () => [{ tid: 45102, type: 1, heroId: '0', itemList: [] }],
+  HeroHallowComposeView: () => [{}],
+  HeroHallowComposeAllPreView: () => [{ cost: 5000, itemVoList: [PropsController.createBaseItemVo({ tid: 45201, num: 1 })] }],
+  HeroHallowUpstarAllView: () => [],
+};

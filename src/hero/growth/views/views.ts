@@ -16,6 +16,13 @@ import './HeroUpStarSoulActiveSuccessView';
 import './HeroUpStarSoulAttListView2';
 import './HeroUpStarSoulSuccessView';
 import './HeroUpStarSoulSelectView';
+import './HeroSynergyView2';
+import './HeroViceSynergyView';
+import './HeroViceUpgradeView';
+import './HeroViceLvDetailView';
+import './HeroViceUnsynergyView';
+import './HeroViceUpgradeResetView';
+import './HeroUnlinkView';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -32,4 +39,15 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroUpStarSoulAttListView2: () => [{ title: '属性总览', showList: [{ key: '攻击', str: '100' }] }],
   HeroUpStarSoulSelectView: () => [HeroVo.create(11005, 11, 1)],
   HeroUpStarSoulSuccessView: () => [HeroVo.create(11005, 11, 1)],
+};
+
+/** Open arguments of the synergy and link views for the generic view test: a soul hero without a partner. */
+export const HERO_SYNERGY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  HeroSynergyView2: () => [{ heroVo: HeroVo.create(16001, 5, 1), isActive: true, isTween: true }],
+  HeroViceSynergyView: () => [HeroVo.create(16001, 5, 1)],
+  HeroViceUpgradeView: () => [HeroVo.create(16001, 5, 1)],
+  HeroViceLvDetailView: () => [HeroVo.create(16001, 5, 1), true, null],
+  HeroViceUnsynergyView: () => [HeroVo.create(16001, 5, 1)],
+  HeroViceUpgradeResetView: () => [HeroVo.create(16001, 5, 1), 1],
+  HeroUnlinkView: () => [HeroVo.create(16001, 5, 1)],
 };

@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, RichText, ScrollView } from '../../../engine';
+import { Button, Label, Node, ProgressBar, RichText, ScrollView, Tween } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
@@ -120,6 +120,7 @@ export class HeroHallowComposeView extends BaseView {
     this.stopCompose();
     this.bgEffect?.destroy();
     this.bgEffect = null;
+    Tween.stopAllByTarget(this.img_bg);
   }
 
   /** The page as the activation draws it: the first entry selected, at the count the bag allows. */

@@ -22,6 +22,7 @@ import { BaseAddAndSubComp } from '../../../ui/widgets/BaseAddAndSubComp';
 import { BaseView } from '../../../ui/views/BaseView';
 import { HeroHallowController } from '../HeroHallowController';
 import { HeroHallowDefine } from '../HeroHallowDefine';
+import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { HeroHallowModel } from '../HeroHallowModel';
 import { hallowComposeMax, type HallowComposeEntry } from '../HeroHallowRules';
 
@@ -39,7 +40,7 @@ export const HALLOW_FORGE_PAGE = {
   view: 'HeroHallowComposeView',
   bg: 'ui/heroHallow/bkg/heroHallowCompose.Bg',
   titleLangId: 3028,
-  funcId: 10128,
+  funcId: FuncOpenDefine.Func_ID_Hallow,
   helpLangId: 0,
   red: (): boolean => HeroHallowModel.instance.getHasCanCompose(),
   redEvent: GlobalEvents.FORGE_REDSTATE_UPDATE,

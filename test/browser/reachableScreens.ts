@@ -22,6 +22,9 @@ const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', un
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
+const heroHallows: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn7' }, { click: 'mTemplateTabBtn7', until: 'wt_pos1' }, { click: 'mTabMoreCloseArea', until: 'wt_pos1' }];
+const hallowBook: ScreenStep[] = [...heroHallows, { click: 'heroHallowView2/btn_book', until: 'bookHallow0' }];
+const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -33,6 +36,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-jewels', steps: heroJewels },
   { name: 'jewel-tips', steps: [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }] },
   { name: 'jewel-handbook', steps: [...heroJewels, { click: 'btn_book', until: 'bookJewel0' }] },
+  { name: 'hero-hallows', steps: heroHallows },
+  { name: 'hallow-wear', steps: [...heroHallows, { click: 'heroHallowView2/wt_pos1', until: 'hallowRow0' }] },
+  { name: 'hallow-handbook', steps: hallowBook },
+  { name: 'hallow-tips', steps: hallowBookTips },
+  { name: 'hallow-skill-tips', steps: [...hallowBookTips, { click: 'img_top/wt_icon', until: 'skillStar0' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
   { name: 'skill-library', steps: skillLibrary },
   { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },

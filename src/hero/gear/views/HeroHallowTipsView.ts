@@ -15,6 +15,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { HeroDefine } from '../../roster/HeroDefine';
+import { HeroSkillDes } from '../../roster/HeroSkillDes';
 import type { HeroVo } from '../../roster/HeroVo';
 import type { HeroHallowBaseVo } from '../HeroHallowBaseVo';
 import { HeroHallowController } from '../HeroHallowController';
@@ -77,12 +78,12 @@ export function hallowTipsRows(chain: ReadonlyArray<{ lvl: number }>, lvl: numbe
   return [{ lvl: next.lvl, head: '下一星效果' }, { lvl: last.lvl, head: '满星效果' }];
 }
 
-/** The effect text of a star: its skill's description, in the text table. */
+/** The effect text of a star: its skill's description from the text table, its marked values lit. */
 export function hallowStarDes(vo: HeroHallowBaseVo | undefined): string {
   const row = vo ? ConfigManager.instance.getHeroSkillConfig(vo.skillTid) : undefined;
   const des = row?.des;
   if (des === undefined || des === null) return '';
-  return typeof des === 'number' ? LanguageUtil.getLanguage(des) : String(des);
+  return HeroSkillDes.litValues(typeof des === 'number' ? LanguageUtil.getLanguage(des) : String(des));
 }
 
 /**

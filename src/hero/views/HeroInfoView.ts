@@ -406,7 +406,7 @@ export class HeroInfoView extends BaseView {
       const tid = hero.getHallowTid(slot);
       // a worn hallow opens its tips without buttons; an empty position reads text 3123
       const tips = (): void => void UIManager.instance.openUIByName('HeroHallowTipsView', { tid, heroVo: null, soure: HALLOW_TIPS_FROM_PANEL, showBtn: true, pos: 1 });
-      if (tid > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(tid), false, false, tips));
+      if (tid > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(tid), false, true, tips));
       else this.showCell(cell, 'empty');
     });
   }

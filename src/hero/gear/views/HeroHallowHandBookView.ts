@@ -49,7 +49,8 @@ export class HeroHallowHandBookView extends BaseView {
     this.sv_list.scrollToTop();
     this.cells.show(this.sv_list.content!, this.cellTemplate, list, (cell, item) => {
       const open = (): void => void UIManager.instance.openUIByName('HeroHallowTipsView', { tid: item.getTID(), heroVo: null, soure: EHeroHallowOpenTipsSoucre.HandBook, showBtn: true, pos: 1 });
-      PropItem.createItem(cell.getChildByName('wt_icon'), item, false, false, open);
+      // the tap opens the hallow tips in place of the item tips
+      PropItem.createItem(cell.getChildByName('wt_icon'), item, false, true, open);
       const name = cell.getChildByName('lab_name')?.getComponent(Label);
       if (name) name.string = item.getName();
       const lock = cell.getChildByName('img_lock');

@@ -146,7 +146,7 @@ export class HeroHallowTipsView extends BaseView {
     this.img_full.active = this.vo?.isMax ?? false;
     TipsController.instance.updateTipTopBgImage(this.img_top, item.getColor());
     // the icon opens the skill tips of the hallow
-    PropItem.createItem(this.wt_icon, item, false, false, () => void UIManager.instance.openUIByName('HeroHallowSkillTipsView', { tid }));
+    PropItem.createItem(this.wt_icon, item, false, true, () => void UIManager.instance.openUIByName('HeroHallowSkillTipsView', { tid }));
     this.lab_name.string = item.getName();
     this.redraw();
   }

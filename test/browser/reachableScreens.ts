@@ -24,6 +24,8 @@ const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEn
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const heroHallows: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn7' }, { click: 'mTemplateTabBtn7', until: 'wt_pos1' }, { click: 'mTabMoreCloseArea', until: 'wt_pos1' }];
 const hallowBook: ScreenStep[] = [...heroHallows, { click: 'heroHallowView2/btn_book', until: 'bookHallow0' }];
+const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mTemplateTabBtn9' }];
+const heroSynergy: ScreenStep[] = [...soulHero, { click: 'mTemplateTabBtn9', until: 'lab_partner' }];
 const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -41,6 +43,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hallow-handbook', steps: hallowBook },
   { name: 'hallow-tips', steps: hallowBookTips },
   { name: 'hallow-skill-tips', steps: [...hallowBookTips, { click: 'img_top/wt_icon', until: 'skillStar0' }] },
+  { name: 'hero-synergy', steps: heroSynergy },
+  { name: 'synergy-bind', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_bind', until: 'lab_attr' }] },
+  { name: 'synergy-levels', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_detail', until: 'lvBlock0' }] },
+  { name: 'link-release', steps: [...soulHero, { click: 'mSoulArea/mBtnSoulUnlink', until: 'btn_unlink' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
   { name: 'skill-library', steps: skillLibrary },
   { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },

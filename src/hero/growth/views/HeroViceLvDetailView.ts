@@ -123,6 +123,7 @@ export class HeroViceLvDetailView extends BaseView {
     const h = this.hero;
     if (!h) return;
     const types = Object.values(TAB_TYPE);
+    let top = 0;
     this.blocks.show(this.wt_lv, this.blockTemplate, types, (block, type) => {
       const title = block.getChildByName('lab_title')?.getComponent(Label);
       if (title) title.string = lang(TYPE_NAME[type]!);
@@ -131,14 +132,18 @@ export class HeroViceLvDetailView extends BaseView {
       const list = block.getChildByName('wt_rows')!;
       const template = block.getChildByName('rowTemplate');
       if (template) template.active = false;
-      new RowPool({ name: (i) => `lvRow${i}` }).show(list, template, rows, (row, r) => {
+      new RowPool({ name: (i) => `lvRow${i}` }).show(list, template, rows, (row, r, i) => {
+        row.setPosition(0, -51 - i * 34);
         const lab = row.getChildByName('lab')?.getComponent(Label);
         if (lab) lab.string = `${r.level}级  ${lang(TYPE_TEXT[type]!)}${lang(T.plus)} ${pct(r.markUp)}`;
         UIUtil.setAlpha(row, shown >= r.level ? 1 : 0.6);
         const now = row.getChildByName('img_now');
         if (now) now.active = r.level === shown;
       });
-      block.getComponent(UITransform)?.setContentSize(560, blockHeight(rows.length));
+      const height = blockHeight(rows.length);
+      block.getComponent(UITransform)?.setContentSize(560, height);
+      block.setPosition(0, -top);
+      top += height + 20;
     });
   }
 

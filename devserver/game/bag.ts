@@ -124,6 +124,11 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 81, tid: 62550, num: 2 },
     { id: 82, tid: 62553, num: 6 },
     { id: 83, tid: 62554, num: 6 },
+    // hallows to wear, raise and compose: blue ones of the first two stars, a purple one and the raising essence
+    { id: 70, tid: 45101, num: 5 },
+    { id: 71, tid: 45102, num: 1 },
+    { id: 72, tid: 45201, num: 1 },
+    { id: 73, tid: 45901, num: 40 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

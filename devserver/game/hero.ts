@@ -140,6 +140,11 @@ export function registerHeroHolder(holder: HeroHolder): void {
   holders.push(holder);
 }
 
+/** Whether a line-up holds the hero. */
+export function heroInLineup(ctx: FeatureContext<unknown>, heroId: string): boolean {
+  return holders.some((h) => h.kind === 'lineup' && [...h.held(ctx)].includes(heroId));
+}
+
 /** Why the hero may not be spent as material, by the rule the client's choosers apply too. */
 export function consumeRefusal(ctx: FeatureContext<unknown>, hero: HeroRecord): HeroConsumeRefusal | undefined {
   const heldBy = (kind: HeroHolder['kind']): boolean => holders.some((h) => h.kind === kind && [...h.held(ctx)].includes(hero.id));
@@ -322,6 +327,8 @@ function unlink(msg: C_HERO_UNLINK | C_HERO_MYTHS_UNLINK | C_HERO_MAIN_UNLINK, c
   const hero = find(s, msg.hero_id);
   const answer = (result: number) => ({ result, hero_id: idText(msg.hero_id) });
   if (!hero || !hero[linkField(hero)] || hero[linkField(hero)] === '0') return ctx.refuse(M_HERO_UNLINK, answer(0), 'not linked');
+  // the client takes the hero out of its line-ups first; a hero still placed is not released
+  if (heroInLineup(ctx, hero.id)) return ctx.refuse(M_HERO_UNLINK, answer(HeroResult.NOT_ALLOWED), `hero ${hero.id} stands in a line-up`);
   const cost: Array<[number, number]> = [[GOLD, Number(param(453)) || 0]];
   if (!canPay(ctx, cost)) return ctx.refuse(M_HERO_UNLINK, answer(HeroResult.NOT_ENOUGH), 'not enough gold');
   pay(ctx, cost);

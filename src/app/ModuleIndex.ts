@@ -40,8 +40,10 @@ import { GMModel } from '../gm/GMModel';
 import { FashionableSkinController } from '../hero/gear/FashionableSkinController';
 import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
 import { HeroJewelController } from '../hero/gear/HeroJewelController';
+import { HeroHallowController } from '../hero/gear/HeroHallowController';
 import { RuneController } from '../hero/gear/RuneController';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
+import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
 import { EquipController } from '../hero/gear/EquipController';
 import { HeroController } from '../hero/roster/HeroController';
 import { HeroDestinyController } from '../hero/growth/HeroDestinyController';
@@ -137,6 +139,7 @@ const MODELS: ModelClass[] = [
   BagModel,
   FashionableSkinModel,
   HeroJewelModel,
+  HeroHallowModel,
   HeroDestinyModel,
   HeroStrategyModel,
   FormationModel,
@@ -190,6 +193,7 @@ const CONTROLLERS: ControllerClass[] = [
   AstrologyController,
   FashionableSkinController,
   HeroJewelController,
+  HeroHallowController,
   RuneController,
   EquipController,
   RecruitController,

@@ -25,6 +25,7 @@ import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
+import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
@@ -88,6 +89,8 @@ export function installPorts(): void {
   };
   // The skin dot of a hero comes from the skin rules.
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
+  // The hallow dot of a hero: a position to fill or improve from the bag, or a worn hallow that can be raised.
+  HeroGearRules.dots.fill({ hallowRed: (hero) => HeroHallowModel.instance.getHallowRedState(hero) });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);

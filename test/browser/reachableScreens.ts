@@ -33,6 +33,11 @@ const equipSkillRefine: ScreenStep[] = [
   ...heroLevel, { click: 'dynamicItem2/noArea', until: 'dynamicRow0' }, { click: 'dynamicRow0', until: 'btn_refine' },
   { click: 'wt_operate/btn_refine', until: 'refineCost0' },
 ];
+const heroHallows: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn7' }, { click: 'mTemplateTabBtn7', until: 'wt_pos1' }, { click: 'mTabMoreCloseArea', until: 'wt_pos1' }];
+const hallowBook: ScreenStep[] = [...heroHallows, { click: 'heroHallowView2/btn_book', until: 'bookHallow0' }];
+const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mTemplateTabBtn9' }];
+const heroSynergy: ScreenStep[] = [...soulHero, { click: 'mTemplateTabBtn9', until: 'lab_partner' }];
+const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -47,6 +52,15 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'flag-formations', steps: [...heroDetail, { click: 'btnEnter', until: 'funcBtn2' }, { click: 'funcBtn2', until: 'btn_levup' }] },
   { name: 'jewel-tips', steps: [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }] },
   { name: 'jewel-handbook', steps: [...heroJewels, { click: 'btn_book', until: 'bookJewel0' }] },
+  { name: 'hero-hallows', steps: heroHallows },
+  { name: 'hallow-wear', steps: [...heroHallows, { click: 'heroHallowView2/wt_pos1', until: 'hallowRow0' }] },
+  { name: 'hallow-handbook', steps: hallowBook },
+  { name: 'hallow-tips', steps: hallowBookTips },
+  { name: 'hallow-skill-tips', steps: [...hallowBookTips, { click: 'img_top/wt_icon', until: 'skillStar0' }] },
+  { name: 'hero-synergy', steps: heroSynergy },
+  { name: 'synergy-bind', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_bind', until: 'lab_attr' }] },
+  { name: 'synergy-levels', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_detail', until: 'lvBlock0' }] },
+  { name: 'link-release', steps: [...soulHero, { click: 'mSoulArea/mBtnSoulUnlink', until: 'btn_unlink' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
   { name: 'skill-library', steps: skillLibrary },
   { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },

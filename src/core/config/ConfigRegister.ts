@@ -89,6 +89,10 @@ export class ConfigRegister {
     'hero_jewel_config',
     'hero_jewel_pos_config',
     'hero_jewel_smalt_config',
+    // hallows and their collaboration skills; the synergy levels of soul heroes
+    'hero_hallow_config',
+    'hero_hallow_collaboration_config',
+    'hero_vice_config',
     // totems
     'totem_config',
     // astrology: the star-image steps and the camp talents

@@ -26,6 +26,7 @@ import { HERO_REQUEST_TIMEOUT, HeroController } from './HeroController';
 import { HeroDefine, HeroResult } from './HeroDefine';
 import { HeroModel } from './HeroModel';
 import type { HeroVo } from './HeroVo';
+import { HeroLinkPorts } from './controller/HeroLinkPorts';
 
 const A = HeroDefine.ATTR;
 let h: Harness;
@@ -268,6 +269,32 @@ describe('unlinking a soul hero', () => {
     expect(sentCmds()).toEqual([C_HERO_UNLINK.CMD]);
     FormationModel.instance.setFormation(FormationTypeID.Main, []);
     expect(sent).toHaveLength(1);
+  });
+
+  it('with too little gold a busy hero is not offered the take-out: nothing is sent and it stays in its line-ups', () => {
+    FormationModel.instance.setFormation(FormationTypeID.Main, [{ player_id: '9001', hero_id: '1' }]);
+    KingData.instance!.diamond = 0;
+    const takeOut = vi.spyOn(FormationController.instance, 'reqOutFormationOneKey').mockImplementation(() => {});
+    ctrl().reqUnlink('1');
+    expect([boxes.length, takeOut.mock.calls.length, sent.length]).toEqual([0, 0, 0]);
+    expect(TipsController.instance.showNotEnoughTips).toHaveBeenCalledWith(3);
+    expect(model().getHeroById('1')!.isBusying()[0]).toBe(true);
+  });
+
+  it('a hero in the ring arena line-up of a held ring only hears toast 3214 while the arena runs', () => {
+    FormationModel.instance.setFormation(FormationTypeID.Main, [{ player_id: '9001', hero_id: '1' }]);
+    const toast = vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => {});
+    HeroLinkPorts.ringArena.fill({ isMaster: (id) => (id === '1' ? FormationTypeID.Main : 0), isStateOpen: () => true });
+    try {
+      ctrl().reqUnlink('1');
+      expect([boxes.length, sent.length, toast.mock.calls.length]).toEqual([0, 0, 1]);
+      // the arena closed: the ordinary take-out box comes back
+      HeroLinkPorts.ringArena.fill({ isStateOpen: () => false });
+      ctrl().reqUnlink('1');
+      expect(boxes).toHaveLength(1);
+    } finally {
+      HeroLinkPorts.ringArena.reset();
+    }
   });
 
   it('a take-out that never comes sends no unlink', () => {

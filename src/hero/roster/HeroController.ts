@@ -6,6 +6,8 @@ import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { FormationTypeID } from '../../formation/FormationTypeID';
+import { M_HERO_COOPERA_BIND, M_HERO_COOPERA_RESET, M_HERO_COOPERA_UPGRADE } from '../../protocol';
+import { HeroSynergyRequests } from './controller/HeroSynergyRequests';
 import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HERO_ZF_SKILL_UNLOAD, M_HERO_ZF_SKILL_REFINE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
@@ -77,6 +79,7 @@ export class HeroController extends BaseController {
   readonly gearRequests = new HeroGearRequests(this, this._once);
   readonly handbookRequests = new HeroHandbookRequests(this, this._once);
   readonly growthRequests = new HeroGrowthRequests(this, this._once);
+  readonly synergyRequests = new HeroSynergyRequests(this, this._once);
 
   getModel(): HeroModel {
     return HeroModel.instance;
@@ -179,6 +182,10 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_EQUIP_DECOMPOSE_PREVIEW, g.onSCHeroEquipDecomposePreview, g);
     this.addSocketEventHandler(M_HERO_SKILL_EXTRACT_INFO, g.onSCHeroSkillExtractInfo, g);
     this.addSocketEventHandler(M_HERO_SKILL_EXTRACT_RECORD, g.onSCHeroSkillExtractRecord, g);
+    const sy = this.synergyRequests;
+    this.addSocketEventHandler(M_HERO_COOPERA_BIND, sy.onSCHeroCooperaBind, sy);
+    this.addSocketEventHandler(M_HERO_COOPERA_UPGRADE, sy.onSCHeroCooperaUpgrade, sy);
+    this.addSocketEventHandler(M_HERO_COOPERA_RESET, sy.onSCHeroCooperaReset, sy);
   }
 
   // ---- costly requests: one at a time per key
@@ -698,6 +705,21 @@ export class HeroController extends BaseController {
 
   reqVFuJiangUncoopera(heroId: string): boolean {
     return this.growthRequests.reqVFuJiangUncoopera(heroId);
+  }
+
+  /** Raises one level of a synergy type of a main-side hero. */
+  onReqViceUpgrade(heroId: string, type: number): boolean {
+    return this.synergyRequests.onReqViceUpgrade(heroId, type);
+  }
+
+  /** Binds a partner to a soul hero. */
+  reqViceBind(heroId: string, viceHeroId: string): boolean {
+    return this.synergyRequests.reqViceBind(heroId, viceHeroId);
+  }
+
+  /** Returns a synergy type of a main-side hero to level 1. */
+  reqViceReset(heroId: string, type: number): boolean {
+    return this.synergyRequests.reqViceReset(heroId, type);
   }
 
   reqHolyUPStepReset(holyId: number): boolean {

@@ -25,6 +25,7 @@ import type { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
 import type { HeroDynamicSkillVo } from './HeroDynamicSkillVo';
 import { HeroEquipVo } from './HeroEquipVo';
 import { EHeroJewelPosState, HeroGearRules, SYNERGY_TAB } from './HeroGearRules';
+import { isMaxLevel, synergyBuff, synergyRows, synergyUpgradeRed, type SynergyLevelRow } from '../growth/HeroSynergyRules';
 import type { HeroSecondImageBaseVo } from './HeroSecondImageBaseVo';
 import { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import { HeroSkillVo } from './HeroSkillVo';
@@ -789,20 +790,26 @@ export class HeroVo implements HeroCalcSubject {
 
   /** The bonus (`mark_up`, hundredths of a percent) of a tab in force with a partner value (star or soul-awakening step). */
   getSynergyBuffByType(type: number, partnerValue: number): number {
-    const level = type === SYNERGY_TAB.Star ? this.synergyStarLv : this.synergyAwakeLv;
-    let best = 0;
-    let chosen = 1;
-    for (const row of this.getSynergyConfigByType(type)) {
-      const key = Number(row.key_id) || 0;
-      const value = Number(row.value) || 0;
-      const next = Number(row.next_lv) || 0;
-      const qualifies = key === 1 || (value <= partnerValue && key <= level);
-      if (!qualifies || best > value) continue;
-      best = value;
-      chosen = value <= partnerValue && next > 0 && next <= level ? next : key;
-    }
-    return Number(this.getSynergyConfigByType(type, chosen)?.mark_up) || 0;
+    return synergyBuff(this.synergyRowsOf(type), this.synergyLevelOf(type), partnerValue);
   }
+
+  /** The level rows of a synergy type from the hero's synergy row. */
+  synergyRowsOf(type: number): SynergyLevelRow[] {
+    return synergyRows(ConfigManager.instance.getHeroViceCfg(this.tid) as Record<string, unknown> | undefined, type);
+  }
+
+  /** The stored level of a synergy type. */
+  synergyLevelOf(type: number): number {
+    return type === SYNERGY_TAB.Star ? this.synergyStarLv : this.synergyAwakeLv;
+  }
+
+  /** The partner value a synergy type follows: the partner's star, or its soul-awakening step. */
+  static synergyPartnerValue(partner: HeroVo, type: number): number {
+    return type === SYNERGY_TAB.Star ? partner.star : partner.soulAwakeStep ?? 0;
+  }
+
+  isSynergyStarLvMax(): boolean { return isMaxLevel(this.synergyRowsOf(SYNERGY_TAB.Star), this.synergyStarLv); }
+  isSynergyAwakeLvMax(): boolean { return isMaxLevel(this.synergyRowsOf(SYNERGY_TAB.Awake), this.synergyAwakeLv); }
 
   /** The total synergy bonus in force with a partner, as a fraction (both tabs; nothing without a partner). */
   getSynergyCurBuff(partner: HeroVo | undefined): number {
@@ -1230,7 +1237,7 @@ export class HeroVo implements HeroCalcSubject {
     const env = HeroVo.env;
     if (!env || !FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HeroSynergy)) return false;
     if (this.getIsSoulHero() && !this.isBindVice()) {
-      const list = env.getHeroListBeyondStarBaseCampList(6, [HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS]);
+      const list = env.getHeroListBeyondStarBaseCampList(5, [HeroDefine.CAMP.SOUL, HeroDefine.CAMP.MYTHS]);
       return list.length > 1 && list.some((h) => h !== this && h.isLinked() && !h.isBindVice() && !h.isFormation([FormationTypeID.Main])[0]);
     }
     return this.checkViceUpgradeRedDot();
@@ -1242,17 +1249,8 @@ export class HeroVo implements HeroCalcSubject {
     const partner = env.getHeroById(this.synergyBindId);
     if (!partner) return false;
     const tabs = tab === undefined ? [SYNERGY_TAB.Star, SYNERGY_TAB.Awake] : [tab];
-    for (const t of tabs) {
-      const level = t === SYNERGY_TAB.Star ? this.synergyStarLv : this.synergyAwakeLv;
-      const value = t === SYNERGY_TAB.Star ? partner.star : partner.soulAwakeStep ?? 0;
-      const row = this.getSynergyConfigByType(t, level);
-      const next = this.getSynergyConfigByType(t, level + 1);
-      if (!row || !next) continue;
-      if (value < (Number(row.value) || 0)) continue;
-      const cost = Array.isArray(row.levelup_cost) ? (row.levelup_cost as unknown[]).filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as const) : [];
-      if (cost.every(([tid, n]) => BagModel.instance.getHoldNum(tid) >= n)) return true;
-    }
-    return false;
+    const held = (tid: number): number => BagModel.instance.getHoldNum(tid);
+    return tabs.some((t) => synergyUpgradeRed(this.synergyRowsOf(t), this.synergyLevelOf(t), HeroVo.synergyPartnerValue(partner, t), held));
   }
 
   getHallowRedState(): boolean { return HeroGearRules.dots.impl.hallowRed(this); }

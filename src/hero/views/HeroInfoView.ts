@@ -1,4 +1,4 @@
-import { Button, Label, Node, UITransform, instantiate } from '../../engine';
+import { Button, Label, Node, Sprite, UITransform, instantiate } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -32,7 +32,10 @@ import type { HeroJewelVo } from '../gear/HeroJewelVo';
 
 const A = HeroDefine.ATTR;
 const MAIN_ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;
-const TEXT = { power: 3119, skills: 3121, empty: 3123, mount: 3124, equip: 1309, runes: 45, talents: 4052, vice: 17016 } as const;
+const TEXT = { power: 3119, skills: 3121, empty: 3123, mount: 3124, equip: 1309, runes: 45, talents: 4052, vice: 17016, synergy: 53802 } as const;
+const SYNERGY_PIC = 'ui/hero2/images/img_hero_vice_bg';
+/** The hallow tips opened from the panel show no buttons (source None). */
+const HALLOW_TIPS_FROM_PANEL = 0;
 const LOCK_ICON = 'common_90009';
 const HALLOW_TITLE = '圣器';
 const JEWEL_TITLE = '宝玉';
@@ -173,6 +176,7 @@ export class HeroInfoView extends BaseView {
     this.initCastJewelInfo();
     this.initRuneInfo();
     this.initDwHeroInfo();
+    this.initSynergyInfo();
     this.initHallowInfo();
     this.initFazhenInfo();
     this.initStarSoulInfo();
@@ -436,9 +440,48 @@ export class HeroInfoView extends BaseView {
     [1, 2].forEach((slot, i) => {
       const cell = this.createChildNode(s, i);
       const tid = hero.getHallowTid(slot);
-      if (tid > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(tid)));
+      // a worn hallow opens its tips without buttons; an empty position reads text 3123
+      const tips = (): void => void UIManager.instance.openUIByName('HeroHallowTipsView', { tid, heroVo: null, soure: HALLOW_TIPS_FROM_PANEL, showBtn: true, pos: 1 });
+      if (tid > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(tid), false, true, tips));
       else this.showCell(cell, 'empty');
     });
+  }
+
+  /**
+   * The synergy block of a bound main-side hero: the bond picture and the total bonus; a click on the picture
+   * opens the level details (with the partner's display record for another player's hero).
+   */
+  initSynergyInfo(): void {
+    const hero = this.heroVo!;
+    if (!hero.isBindVice() || !hero.isMainSynergy()) return;
+    const own = !(hero instanceof HeroOtherVo);
+    const coopera = own ? undefined : (hero as HeroOtherVo).getCooperaVo();
+    let partner: HeroVo | undefined;
+    if (own) partner = HeroModel.instance.getHeroById(hero.getSynergyHeroId());
+    else if (coopera) {
+      partner = HeroVo.create(coopera.tid, coopera.star, coopera.lv);
+      partner.soulAwakeStep = coopera.suolAwakeStep;
+    }
+    const s = this.section('synergyGroup', LanguageUtil.getLanguage(TEXT.synergy));
+    const cell = this.createChildNode(s, 0);
+    this.showCell(cell, 'filled', (host) => {
+      const pic = host.getChildByName('img_vice') ?? new Node('img_vice');
+      if (!pic.parent) {
+        pic.addComponent(UITransform).setContentSize(CELL_W, CELL_H);
+        pic.addComponent(Sprite);
+        pic.addComponent(Button);
+        host.addChild(pic);
+        pic.on(Button.EventType.CLICK, () => void UIManager.instance.openUIByName('HeroViceLvDetailView', hero, own, own ? null : partner ?? null), this);
+      }
+      this.setSpriteFrame(pic, SYNERGY_PIC);
+    });
+    const lab = new Node('lab_synergy');
+    lab.addComponent(UITransform).setContentSize(360, 40);
+    const l = lab.addComponent(Label);
+    l.fontSize = 22;
+    l.string = `协心总增幅${(hero.getSynergyCurBuff(partner) * 100).toFixed(2)}%`;
+    lab.setPosition(120, -53);
+    s.addChild(lab);
   }
 
   initFazhenInfo(): void {

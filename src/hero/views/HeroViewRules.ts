@@ -10,6 +10,7 @@ import { HeroModel } from '../roster/HeroModel';
 import type { HeroCostEntry, HeroUpLvRules } from './HeroUpLvButtonRule';
 import { HeroGearRules } from '../roster/HeroGearRules';
 import { HeroVo } from '../roster/HeroVo';
+import { HeroHallowDefine } from '../gear/HeroHallowDefine';
 
 const COIN = 1;
 const HERO_EXP = 2;
@@ -88,7 +89,7 @@ export class HeroViewRules {
   }
 
   static hallowShown(): boolean {
-    return false;
+    return HeroHallowDefine.IS_SHOW;
   }
 
   static useTalent(hero: HeroVo): boolean {

@@ -179,6 +179,8 @@ export class BagController extends BaseController {
     if (item.isSpecialType()) return this.openFeatureView('RuneTipsView', { itemId: item.getID(), btnType: 1 });
     if (item.isEquipUpType()) return this.openFeatureView('ZhenFaTipsView', { itemVo: item });
     if (item.isDragonBallType()) return this.openFeatureView('DragonBallTipsView', { tid, itemId: item.getID() });
+    // a bag hallow opens the hallow tips from the bag (source 1): wear, star raise and reset
+    if (item.isHallow() && this.hasView('HeroHallowTipsView')) return this.openFeatureView('HeroHallowTipsView', { tid, heroVo: null, soure: 1, showBtn: true, pos: 1 });
     if (item.isHeroUpStarMaterialType() || item.isJewelType() || item.isHallow() || item.isWarGodWeapon() || item.isWarGodWaeaponChipType()) {
       return tips.openItemTips(tid, true, null, item, true);
     }

@@ -167,6 +167,8 @@ export class ItemVo {
   }
 
   getID(): number { return this._id; }
+  /** Gives a display record an item id (a hallow shown for a hero takes a fixed one). */
+  setId(id: number): void { this._id = wireNum(id); }
   getTID(): number { return this._tid; }
   getNum(): number { return this._num; }
   setNum(n: number): void { this._num = wireNum(n); }

@@ -77,4 +77,6 @@ export * from './HeroCollectProtocol';
 export * from './HeroStoneStarTotemProtocol';
 export * from './HeroImperialProtocol';
 export * from './HeroGrowthProtocol';
+export * from './HeroSynergyProtocol';
+export * from './HeroHallowProtocol';
 export * from './FormationProtocol';

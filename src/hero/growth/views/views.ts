@@ -18,6 +18,13 @@ import './HeroUpStarSoulActiveSuccessView';
 import './HeroUpStarSoulAttListView2';
 import './HeroUpStarSoulSuccessView';
 import './HeroUpStarSoulSelectView';
+import './HeroSynergyView2';
+import './HeroViceSynergyView';
+import './HeroViceUpgradeView';
+import './HeroViceLvDetailView';
+import './HeroViceUnsynergyView';
+import './HeroViceUpgradeResetView';
+import './HeroUnlinkView';
 import './AstrologyView';
 import './AstrologyInfoView';
 import './AstrologyUpView';
@@ -52,4 +59,15 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroDynamicSkillRefineResetView: () => [61551],
   HeroDynamicSkillRefineSuccessView: () => [61551],
   HeroOnekeySkillSelect: () => [{ heroVo: HeroVo.create(11001, 5, 1), pos: 1, formationType: 27 }],
+};
+
+/** Open arguments of the synergy and link views for the generic view test: a soul hero without a partner. */
+export const HERO_SYNERGY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  HeroSynergyView2: () => [{ heroVo: HeroVo.create(16001, 5, 1), isActive: true, isTween: true }],
+  HeroViceSynergyView: () => [HeroVo.create(16001, 5, 1)],
+  HeroViceUpgradeView: () => [HeroVo.create(16001, 5, 1)],
+  HeroViceLvDetailView: () => [HeroVo.create(16001, 5, 1), true, null],
+  HeroViceUnsynergyView: () => [HeroVo.create(16001, 5, 1)],
+  HeroViceUpgradeResetView: () => [HeroVo.create(16001, 5, 1), 1],
+  HeroUnlinkView: () => [HeroVo.create(16001, 5, 1)],
 };

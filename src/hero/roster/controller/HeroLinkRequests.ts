@@ -15,6 +15,8 @@ import { HeroDefine, HeroResult } from '../HeroDefine';
 import { HeroVo } from '../HeroVo';
 import { idText, toInt64, wireInt } from '../heroWire';
 import { HERO_UNLINK_WAIT, HeroText } from './heroRequestRules';
+import { HeroLinkPorts } from './HeroLinkPorts';
+import { unlinkPrice, unlinkStep } from '../../growth/HeroLinkRules';
 import type { HeroController } from '../HeroController';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 
@@ -43,36 +45,59 @@ export class HeroLinkRequests {
   }
 
   /**
-   * Unlinks a soul, myths or main hero. A busy hero is first taken out of its line-ups (after the player's
-   * confirmation); the unlink then goes out only once the line-ups no longer hold it.
+   * Unlinks a soul, myths or main hero, in the order of `unlinkStep`: a hero in the ring arena line-up of a held
+   * or challenged ring only hears so (toast 3214); a hero in a war line-up is offered the war screen; the gold
+   * price is checked next, so that a release that cannot be paid takes no hero out of its line-ups; a hero in
+   * another line-up is taken out of them after the player's confirmation, and the unlink goes out only once the
+   * line-ups no longer hold it.
    */
   reqUnlink(heroId: string): void {
     const hero = this.c.getModel().getHeroById(heroId);
-    if (!hero) return;
-    const [busy, type] = hero.isBusying();
-    if (!busy || type === undefined) {
-      this.unlink(hero.id, hero.getBaseCamp());
-      return;
-    }
-    const formationName = this.formationName(type);
-    if (FormationController.instance.isWarFormation(type)) {
-      TipsController.instance.openCustomTipsMessageView({
-        msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, formationName),
-        okCallBack: () => this.c.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
-      });
-      return;
-    }
-    TipsController.instance.openCustomTipsMessageView({
-      msg: LanguageUtil.getLanguage(HeroText.OUT_FORMATION, formationName),
-      okCallBack: () => {
-        this.cancelUnlinkWait();
-        this._unlinkAfterTakeOut = {
-          heroId: hero.id,
-          timer: TimerManager.instance.addTimerOnce(() => this.cancelUnlinkWait(), this, HERO_UNLINK_WAIT),
-        };
-        FormationController.instance.reqOutFormationOneKey(hero.id, type);
-      },
+    const [busy, type] = hero?.isBusying() ?? [false, undefined];
+    const lineupType = busy && type !== undefined ? type : 0;
+    const ring = HeroLinkPorts.ringArena.impl;
+    const price = unlinkPrice(ConfigManager.instance.getSystemParam(453));
+    const step = unlinkStep({
+      owned: hero !== undefined,
+      lineupType,
+      ringLineupType: hero ? ring.isMaster(hero.id) : 0,
+      ringArenaOpen: ring.isStateOpen(),
+      isWarLineup: (t) => FormationController.instance.isWarFormation(t),
+      gold: BagModel.instance.getHoldNum(PropsDefine.ITEM_TID.Gold),
+      price,
     });
+    if (!hero) return;
+    switch (step.kind) {
+      case 'notOwned':
+        return;
+      case 'ringArena':
+        TipsController.instance.showTips(LanguageUtil.getLanguage(HeroText.RING_ARENA, this.formationName(step.lineupType)));
+        return;
+      case 'warLineup':
+        TipsController.instance.openCustomTipsMessageView({
+          msg: LanguageUtil.getLanguage(HeroText.WAR_FORMATION, this.formationName(step.lineupType)),
+          okCallBack: () => this.c.dispatchEvent(GlobalEvents.OPEN_WAR_VIEW),
+        });
+        return;
+      case 'goldShort':
+        TipsController.instance.showNotEnoughTips(PropsDefine.ITEM_TID.Gold);
+        return;
+      case 'takeOut':
+        TipsController.instance.openCustomTipsMessageView({
+          msg: LanguageUtil.getLanguage(HeroText.OUT_FORMATION, this.formationName(step.lineupType)),
+          okCallBack: () => {
+            this.cancelUnlinkWait();
+            this._unlinkAfterTakeOut = {
+              heroId: hero.id,
+              timer: TimerManager.instance.addTimerOnce(() => this.cancelUnlinkWait(), this, HERO_UNLINK_WAIT),
+            };
+            FormationController.instance.reqOutFormationOneKey(hero.id, step.lineupType);
+          },
+        });
+        return;
+      case 'release':
+        this.unlink(hero.id, hero.getBaseCamp());
+    }
   }
 
   /**
@@ -129,7 +154,7 @@ export class HeroLinkRequests {
 
   /** Pays the unlink price in gold (system parameter 453) and sends the unlink of the hero's base camp. */
   unlink(heroId: string, baseCamp: number): boolean {
-    const price = Number(ConfigManager.instance.getSystemParam(453)) || 0;
+    const price = unlinkPrice(ConfigManager.instance.getSystemParam(453));
     if (BagModel.instance.getHoldNum(PropsDefine.ITEM_TID.Gold) < price) {
       TipsController.instance.showNotEnoughTips(PropsDefine.ITEM_TID.Gold);
       return false;

@@ -4,7 +4,7 @@ import { HeroDefine } from '../HeroDefine';
 export const HERO_UNLINK_WAIT = 30;
 
 /** Texts of the hero requests (language ids of the text table). */
-export const HeroText = { PAY_PAGE: 55, CAP_PRICE: 701, OUT_FORMATION: 716, WAR_FORMATION: 860 } as const;
+export const HeroText = { PAY_PAGE: 55, CAP_PRICE: 701, OUT_FORMATION: 716, WAR_FORMATION: 860, RING_ARENA: 3214 } as const;
 
 /** A material hero of a star-up: its id and copies. */
 export interface HeroMaterial {

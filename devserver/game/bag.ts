@@ -118,6 +118,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // equipment to wear: a red sword and orange boots
     { id: 68, tid: 20005, num: 1 },
     { id: 69, tid: 20007, num: 1 },
+    // the seer place: draw items for two five-draws and more, and the exchange item for a few exchanges
+    { id: 90, tid: 10006, num: 12 },
+    { id: 91, tid: 10007, num: 400 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -1,4 +1,4 @@
-import { BitmapFont, Button, Label, Node, Sprite } from '../../../engine';
+import { BitmapFont, Button, Label, Node, Sprite, UITransform } from '../../../engine';
 import { compareIdText, idText } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../core/text/ColorUtil';
@@ -36,6 +36,7 @@ export const IN_USE_TIPS = {
   synergy: '该武将已绑定为副将，无法兑换',
 } as const;
 const SHOP_NOT_OPEN = '先知商店暂未开放';
+const MODEL_SCALE = 0.6;
 
 type Cell = Node & { hero?: HeroVo; heroId?: string; __bound?: boolean };
 
@@ -57,9 +58,9 @@ export function heroInUse(hero: HeroVo): keyof typeof IN_USE_TIPS | undefined {
 @ui_class(SeerPlaceDefine.CHANGE_PAGE, 'ui/seerplace/prefabs/changeHero', Layers.PopUp)
 export class ChangeHeroView extends BaseViewItem {
   @ui_property('img_bg') img_bg!: Node;
-  @ui_property('wt_point2') wt_point2!: Node;
-  @ui_property('wt_point2/img_cost2') img_cost2!: Node;
-  @ui_property('wt_point2/lab_cost2', Label) lab_cost2!: Label;
+  @ui_property('wt_bottom/wt_point2') wt_point2!: Node;
+  @ui_property('wt_bottom/wt_point2/img_cost2') img_cost2!: Node;
+  @ui_property('wt_bottom/wt_point2/lab_cost2', Label) lab_cost2!: Label;
   @ui_property('btn_shop1') btn_shop1!: Node;
   @ui_property('btn_shop2') btn_shop2!: Node;
   @ui_property('wt_pair/img_arrow') img_arrow!: Node;
@@ -74,7 +75,7 @@ export class ChangeHeroView extends BaseViewItem {
   @ui_property('wt_bottom/wt_empty') wt_empty!: Node;
   @ui_property('wt_bottom/wt_empty/lab_heroEmpty', Label) lab_heroEmpty!: Label;
   @ui_property('wt_bottom/campNode', HeroCampTabComp) campNode!: HeroCampTabComp;
-  @ui_property('btn_change') btn_change!: Node;
+  @ui_property('wt_bottom/btn_change') btn_change!: Node;
   @ui_property('wt_offer') wt_offer!: Node;
   @ui_property('wt_offer/btn_take') btn_take!: Node;
   @ui_property('wt_offer/btn_keep') btn_keep!: Node;
@@ -100,6 +101,12 @@ export class ChangeHeroView extends BaseViewItem {
     this.uiModal = UIDefine.NONE;
   }
 
+  /** The height of the host's bottom bar (its tabs), 0 outside a tabbed host. */
+  private hostBarHeight(): number {
+    const bar = (this.mParentClass as { img_bottomBg?: Node } | null)?.img_bottomBg;
+    return bar?.isValid ? (bar.getComponent(UITransform)?.height ?? 0) : 0;
+  }
+
   private get pair(): Node {
     return this.wt_hero1.parent!;
   }
@@ -107,13 +114,17 @@ export class ChangeHeroView extends BaseViewItem {
   override onFirstLoadUI(): void {
     this.leftPos = this.pair.position.x;
     this.campNode.setCampList(CHANGE_CAMP_TABS);
-    ScreenAdapter.downNodeAdaptive(this.wt_bottom, 780, 980, ScreenAdapter.getViewBottomUIOffset());
+    // the list area stands on the host's tab bar
+    ScreenAdapter.downNodeAdaptive(this.wt_bottom, 780, 980, ScreenAdapter.getViewBottomUIOffset() + this.hostBarHeight());
     this.setSpriteFrame(this.img_bg, `${PathUtil.ROOT}ui/seerplace/bkg/seerplace_bg1`);
   }
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.campNode.node, HeroCampTabComp.CHANGE, () => this.selectExchangeCard(this.campNode.camp), this);
-    this.addUIEvent(this.sc_heroList.node, SuperLayout.EVENT_ITEMADD, (cell: Cell, index: number) => this.updateCardNode(cell, this.selectCardList[index]), this);
+    this.addUIEvent(this.sc_heroList.node, SuperLayout.EVENT_ITEMADD, (cell: Cell, index: number) => {
+      cell.name = 'changeCard' + index;
+      this.updateCardNode(cell, this.selectCardList[index]);
+    }, this);
     this.addUIEvent(this.btn_change, Button.EventType.CLICK, this.onClickChange, this);
     this.addUIEvent(this.btn_take, Button.EventType.CLICK, () => this.endOffer(D.CHANGE_TAKE), this);
     this.addUIEvent(this.btn_keep, Button.EventType.CLICK, () => this.endOffer(D.CHANGE_KEEP), this);
@@ -361,7 +372,7 @@ export class ChangeHeroView extends BaseViewItem {
       offered.initDataByTid(m.getResultTid());
       offered.setLevel(source.getLevel());
       offered.setStar(source.getStar());
-      this.resultCardModel = UIUtil.addHeroModel(this.wt_heroNode2, offered.getTid(), 0, 0.8);
+      this.resultCardModel = UIUtil.addHeroModel(this.wt_heroNode2, offered.getTid(), 0, MODEL_SCALE);
       this.updateCardInfo(this.wt_hero2, offered, true);
       this.wt_empty2.active = false;
     }
@@ -400,7 +411,8 @@ export class ChangeHeroView extends BaseViewItem {
     this.wt_hero1.active = false;
     this.wt_hero2.active = false;
     this.wt_empty1.active = true;
-    this.wt_empty2.active = true;
+    // the offered side shows only beside a chosen hero
+    this.wt_empty2.active = false;
     if (this.selectCardNode?.isValid) {
       const mark = this.selectCardNode.getChildByName('wt_select');
       if (mark) mark.active = false;
@@ -411,7 +423,7 @@ export class ChangeHeroView extends BaseViewItem {
 
   private showSourceModel(hero: HeroVo): void {
     this.selectCardModel?.destroy();
-    this.selectCardModel = UIUtil.addHeroModel(this.wt_heroNode1, hero.getTid(), hero.getFashionId(), 0.8);
+    this.selectCardModel = UIUtil.addHeroModel(this.wt_heroNode1, hero.getTid(), hero.getFashionId(), MODEL_SCALE);
   }
 
   private removeModels(): void {

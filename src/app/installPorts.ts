@@ -48,6 +48,7 @@ import type { ItemVo } from '../player/items/ItemVo';
 import { PropItem } from '../player/cells/PropItem';
 import { PropHero } from '../player/cells/PropHero';
 import { PropSkill } from '../player/cells/PropSkill';
+import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { MainCityServices } from '../mainui/city/MainCityServices';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
@@ -112,7 +113,14 @@ export function installPorts(): void {
     itemCell: (host, item) => void PropItem.createItem(host, item as ItemVo, true),
     heroCell: (host, hero) => void PropHero.createItem(host, hero, false),
     skillCell: (host, id) => void PropSkill.createHead({ parent: host, id, isShowTips: false }),
+    starTalentCell: (host, hero, nameColor) => {
+      const cell = PropSerectItem.createItem(host, hero, false, false);
+      cell.setBgVisit(false);
+      cell.updateNameColor(nameColor);
+    },
   });
+  // The star-talent cell of the player feature opens the hero feature's star-talent view.
+  PropSerectItem.services = { ...PropSerectItem.services, openStarEffectView: (hero, zhuhunLv, showVice) => HeroController.instance.openStarEffectView(hero, zhuhunLv, showVice) };
   // The seer place reads item records with their kind tests and hands its gains to the item-gain popup.
   SeerPlaceServices.hooks.fill({
     gainItemOf: (wire) => {

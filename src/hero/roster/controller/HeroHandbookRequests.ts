@@ -1,5 +1,6 @@
 import { Int8 } from '../../../core/codec/Int8';
 import { Int16 } from '../../../core/codec/Int16';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { C_HERO_COLLECT_AWARD, M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, C_HERO_CHARACTER, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO } from '../../../protocol';
 import { wireInt } from '../heroWire';
 import type { HeroController } from '../HeroController';
@@ -31,6 +32,8 @@ export class HeroHandbookRequests {
     this.once.release(`character:${tid}:${job}`);
     const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
     this.c.getModel().setCharacterCfg(tid, job, rows);
+    // the screens that asked (the rare-hero reveal, the hero pages) redraw their star talents
+    this.c.dispatchEvent(GlobalEvents.UpdateHeroStarEffect, { tid, job });
   }
 
   /** The attack-defence level awards with the player's online seconds. */

@@ -78,3 +78,22 @@ describe.skipIf(SKIP)('the seer place and the hero exchange in Chromium', () => 
     await page.close();
   }, 180_000);
 });
+
+// The get-stronger screen, from the get-stronger button of the hero bag.
+describe.skipIf(SKIP)('the get-stronger screen in Chromium', () => {
+  it('opens from the hero bag by mouse and is readable', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await page.waitForTimeout(800);
+    const screen = REACHABLE_SCREENS.find((s) => s.name === 'get-stronger')!;
+    for (const step of screen.steps) {
+      if (step.click) await clickPath(page, step.click, context, 30_000);
+      await waitFor(page, `get-stronger: ${step.until}`, drawn, step.until, context, 30_000);
+    }
+    await page.waitForTimeout(1000);
+    await expectReadable(page, 'the get-stronger screen', context);
+    await shot(page, 'get-stronger.png');
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 180_000);
+});

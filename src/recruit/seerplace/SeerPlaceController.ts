@@ -131,10 +131,6 @@ export class SeerPlaceController extends BaseController {
     return this.requestOnce(SEER_CHANGE_END_KEY, C_SEER_HERO_CHANGE_END.CMD, msg);
   }
 
-  isRequestWaiting(key: string): boolean {
-    return this.isRequestPending(key);
-  }
-
   // ---- answers
 
   onSCSeerSummon(m: M_SEER_SUMMON): void {

@@ -55,6 +55,7 @@ const EXPECTED: string[] = [
   "HeroCalculate.sources.guild: on its default until the guild feature",
   "HeroCalculate.sources.mount: on its default until the mount feature",
   "HeroCalculate.sources.scienceSkill: on its default until the profession science feature",
+  "HeroFlagGroupView.season: on its default until the country war season",
   "HeroGearRules.dots.hallowRed: on its default until the hallow feature",
   "HeroGearRules.dots.warGodWeaponRed: on its default until the war-god weapon feature",
   "HeroGearRules.godEquip.getZhenFaLvlupCost: on its default until the god equipment and formation-method feature",

@@ -37,6 +37,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'equipment-tips', steps: equipTips },
   { name: 'soul-casting', steps: [...equipTips, { click: 'wt_btns/btn_zhuhun', until: 'btn_cast' }] },
   { name: 'hero-jewels', steps: heroJewels },
+  { name: 'flag-formations', steps: [...heroDetail, { click: 'btnEnter', until: 'funcBtn2' }, { click: 'funcBtn2', until: 'btn_levup' }] },
   { name: 'jewel-tips', steps: [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }] },
   { name: 'jewel-handbook', steps: [...heroJewels, { click: 'btn_book', until: 'bookJewel0' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },

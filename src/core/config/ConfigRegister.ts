@@ -93,6 +93,8 @@ export class ConfigRegister {
     // astrology: the star-image steps and the camp talents
     'astrology_star_config',
     'astrology_talent_config',
+    // flag formations
+    'flag_formation_config',
     // recruitment: the price and free-draw wait of each draw type
     'recruit_config',
     // the seer place: the exchange prices and the temples' award groups

@@ -129,6 +129,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 71, tid: 45102, num: 1 },
     { id: 72, tid: 45201, num: 1 },
     { id: 73, tid: 45901, num: 40 },
+    // the seer place: draw items for two five-draws and more, and the exchange item for a few exchanges
+    { id: 90, tid: 10006, num: 12 },
+    { id: 91, tid: 10007, num: 400 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -27,6 +27,7 @@ import { heroDynamicSkillFeature } from './heroDynamicSkill';
 import { heroScienceFeature } from './heroScience';
 import { heroSynergyFeature } from './heroSynergy';
 import { recruitFeature } from './recruit';
+import { seerPlaceFeature } from './seerPlace';
 import { heroSkillFeature } from './heroSkill';
 import { heroStrategyFeature } from './heroStrategy';
 import { heroStarUpFeature } from './heroStarUp';
@@ -56,4 +57,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
   strengthenFeature,
+  seerPlaceFeature,
 ];

@@ -57,6 +57,8 @@ import { StrengthenController } from '../recruit/strengthen/StrengthenController
 import { StrengthenModel } from '../recruit/strengthen/StrengthenModel';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
+import { SeerPlaceController } from '../recruit/seerplace/SeerPlaceController';
+import { SeerPlaceModel } from '../recruit/seerplace/SeerPlaceModel';
 import { FormationController } from '../formation/FormationController';
 import { FormationModel } from '../formation/FormationModel';
 import { HangUpTokenController } from '../pve/campaign/HangUpTokenController';
@@ -151,6 +153,7 @@ const MODELS: ModelClass[] = [
   HeroModel,
   StrengthenModel,
   RecruitModel,
+  SeerPlaceModel,
   HeroTargetModel,
   TotemModel,
   GeneralStoneModel,
@@ -197,6 +200,7 @@ const CONTROLLERS: ControllerClass[] = [
   RuneController,
   EquipController,
   RecruitController,
+  SeerPlaceController,
   StrengthenController,
   HeroTargetController,
   GeneralStoneDrawnController,

@@ -62,11 +62,13 @@ import { STRENGTHEN_VIEW_SAMPLES } from '../recruit/strengthen/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
+import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HOME_VIEW_SAMPLES,
   ...RECRUIT_VIEW_SAMPLES,
+  ...SEER_PLACE_VIEW_SAMPLES,
   ...CHAT_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,

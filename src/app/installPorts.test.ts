@@ -121,6 +121,8 @@ const EXPECTED: string[] = [
   "Preloader.heroIconLookup: on its default until the hero feature",
   "Preloader.shaderVariants: on its default until the render settings of the build",
   "RecruitHeroShowView.showConversion: on its default until the activity feature's conversion switches",
+  "RecruitServices.hooks.isFinishAllShenMoTask: on its default until the god/devil hero task activity",
+  "RecruitServices.hooks.isShenMoPanelShown: on its default until the god/devil hero task activity",
   "ShareServices.hooks.friendInviteRed: on its default until the friend invite activity",
   "ShareServices.hooks.hasGuild: on its default until the guild feature",
   "ShareServices.hooks.reqChatShare: on its default until the chat share request",

@@ -10,6 +10,7 @@ import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
 import { BattleServices } from '../battle/BattleServices';
 import { ConfigManager } from '../core/config/ConfigManager';
+import { LocalCacheUtil } from '../core/config/LocalCacheUtil';
 import { GameDefine } from '../core/GameDefine';
 import { PlayerLevel } from '../core/PlayerLevel';
 import { Preloader } from '../core/startup/Preloader';
@@ -43,12 +44,14 @@ import { RecruitController } from '../recruit/recruit/RecruitController';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
+import { SeerPlaceServices } from '../recruit/seerplace/SeerPlaceServices';
 import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropItem } from '../player/cells/PropItem';
 import { PropHero } from '../player/cells/PropHero';
 import { PropSkill } from '../player/cells/PropSkill';
+import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { MainCityServices } from '../mainui/city/MainCityServices';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
@@ -93,6 +96,8 @@ export function installPorts(): void {
   HeroGearRules.dots.fill({ hallowRed: (hero) => HeroHallowModel.instance.getHallowRedState(hero) });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
+  // Per-player local settings (the seer place's skip flag) are kept under the logged-in player's id.
+  LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {
@@ -120,6 +125,26 @@ export function installPorts(): void {
     itemCell: (host, item) => void PropItem.createItem(host, item as ItemVo, true),
     heroCell: (host, hero) => void PropHero.createItem(host, hero, false),
     skillCell: (host, id) => void PropSkill.createHead({ parent: host, id, isShowTips: false }),
+    starTalentCell: (host, hero, nameColor) => {
+      const cell = PropSerectItem.createItem(host, hero, false, false);
+      cell.setBgVisit(false);
+      cell.updateNameColor(nameColor);
+    },
+  });
+  // The star-talent cell of the player feature opens the hero feature's star-talent view.
+  PropSerectItem.services = { ...PropSerectItem.services, openStarEffectView: (hero, zhuhunLv, showVice) => HeroController.instance.openStarEffectView(hero, zhuhunLv, showVice) };
+  // The seer place reads item records with their kind tests and hands its gains to the item-gain popup.
+  SeerPlaceServices.hooks.fill({
+    gainItemOf: (wire) => {
+      const item = PropsController.createServerItemVo(wire);
+      const row = ConfigManager.instance.getItemConfig(item.getTID()) as { skill_change?: unknown } | undefined;
+      return Object.assign(item, { isSkillChange: () => Number(row?.skill_change) === 1 });
+    },
+    itemValueOf: (tid) => {
+      const v = (ConfigManager.instance.getItemConfig(tid) as { value?: unknown } | undefined)?.value;
+      return Array.isArray(v) ? v : [];
+    },
+    openGetItemView: (source, awards, data, heroes, showRare) => PropsController.openGetItemView(source, awards, data, heroes, showRare),
   });
   // The city's recruit building: its red dot and ten-draw effect, and the first recruit guide's opening of the host.
   MainCityServices.hooks.fill({

@@ -586,6 +586,13 @@ export const MessageIds = {
   M_HALLOW_RESET_PREVIEW: 16671,
   C_HALLOW_RESET: 16672,
   M_HALLOW_RESET: 16673,
+  // the seer place (`SeerPlaceProtocol`): camp-bound draws and the exchange of 5-star heroes
+  C_SEER_SUMMON: 16500,
+  M_SEER_SUMMON: 16501,
+  C_SEER_HERO_CHANGE: 16502,
+  M_SEER_HERO_CHANGE: 16503,
+  C_SEER_HERO_CHANGE_END: 16504,
+  M_SEER_HERO_CHANGE_END: 16505,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

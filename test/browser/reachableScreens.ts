@@ -38,6 +38,7 @@ const hallowBook: ScreenStep[] = [...heroHallows, { click: 'heroHallowView2/btn_
 const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mTemplateTabBtn9' }];
 const heroSynergy: ScreenStep[] = [...soulHero, { click: 'mTemplateTabBtn9', until: 'lab_partner' }];
 const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
+const seerPlace: ScreenStep[] = [...recruit, { click: 'tabItem_1', until: 'btn_seerMore' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -65,6 +66,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'skill-library', steps: skillLibrary },
   { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },
   { name: 'skill-quench', steps: [...skillLibrary, { click: 'wt_tabs/tab_3', until: 'wt_item3_0' }, { click: 'wt_item3_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }, { click: 'wt_tabs/btn_tab2', until: 'lab_upHead' }] },
+  { name: 'get-stronger', steps: [...heroBag, { click: 'wt_btns/btn_strengthen', until: 'format0' }] },
   { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
@@ -83,6 +85,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'recruit', steps: recruit },
   { name: 'recruit-score', steps: [...recruit, { click: 'topNode/btn_score', until: 'scoreHero0' }] },
   { name: 'recruit-privilege', steps: [...recruit, { click: 'topNode/btn_vip', until: 'wt_free' }] },
+  { name: 'seer-place', steps: seerPlace },
+  { name: 'seer-reward-preview', steps: [...seerPlace, { click: 'box_content/btn_award', until: 'awardGroup1' }] },
+  { name: 'hero-exchange', steps: [...recruit, { click: 'tabItem_2', until: 'changeCard0' }] },
   { name: 'idle', steps: idle },
   { name: 'income-preview', steps: [...idle, { click: 'onHookView/btnAward', until: 'btnReceive' }] },
   { name: 'story-cities', steps: [...idle, { click: 'onHookView/btnChapter', until: 'city0' }] },

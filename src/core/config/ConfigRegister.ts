@@ -102,6 +102,9 @@ export class ConfigRegister {
     'flag_formation_config',
     // recruitment: the price and free-draw wait of each draw type
     'recruit_config',
+    // the seer place: the exchange prices and the temples' award groups
+    'hero_change_config',
+    'seer_temple_config',
     // home decoration
     'home_adornment_component_config',
     'home_adornment_level_config',

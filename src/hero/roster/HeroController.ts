@@ -680,6 +680,19 @@ export class HeroController extends BaseController {
     UIManager.instance.openUIByName('HeroSkillRefineChooseResView', { cost, slot, chosen, callback, skillGroupVo: group });
   }
 
+  /** The star talents of a hero: its star effects with the stars and server days that open them. */
+  openStarEffectView(hero: HeroVo, zhuhunLv = 0, showVice = false): void {
+    UIManager.instance.openUIByName('HeroStarEffectView', { heroVo: hero, zhuhunLv, showVice });
+  }
+
+  /**
+   * Shows a skill just gained (with the skill-change item it came from, if any); `onClose` runs when it closes.
+   * The second and third values are the callers' flag and an empty slot, kept for their calls.
+   */
+  openHeroSkillUnlockView(skill: HeroSkillVo, _flag?: unknown, _none?: unknown, onClose?: (() => void) | null, chipItem?: unknown): void {
+    UIManager.instance.openUIByName('HeroSkillUnlockView', { skillVo: skill, onClose: onClose ?? null, chipItemVo: chipItem ?? null });
+  }
+
   /** Whether two hero ids name the same hero (64-bit values, compared exactly). */
   // ---- equippable skills, synergy release, holy steps, profession science, decomposition preview
 

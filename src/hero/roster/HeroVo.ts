@@ -433,6 +433,7 @@ export class HeroVo implements HeroCalcSubject {
 
   setJob(job: number): void { this._job = job; }
   setLevel(level: number): void { this.level = level; }
+  setStar(star: number): void { this.star = Number(star) || 0; }
   setStep(step: number): void { this.step = step; }
   setId(id: string): void { this.id = id; }
   setIsAlternate(flag: boolean): void { this._isAlternate = flag; }

@@ -5,6 +5,9 @@ import { LoginModel } from '../../platform/login/LoginModel';
 import { clickNode } from '../../../test/kits/view/frames';
 import { openView } from '../../ui/tips/tipsTestKit';
 import { UIManager } from '../../ui/UIManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { StrengthenModel } from '../../recruit/strengthen/StrengthenModel';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroBagMasterView } from './HeroBagMasterView';
 import { HERO_BAG_CELL_PREFIX, HeroBagMode, type HeroBagView } from './HeroBagView';
@@ -122,5 +125,17 @@ describe('hero bag', () => {
     page.onClickCell(page.mGridLayout.getItemByIndex(1)!);
     expect(open).toHaveBeenCalledWith('HeroView2', expect.objectContaining({ heroVo: page._itemList[1], heroList: page._itemList }));
     expect(page.mGridLayout.getItemByIndex(1)!.getChildByPath('wt_cell/lab_name')!.getComponent(Label)!.string).toBe(page._itemList[1]!.getName());
+  });
+  it('the get-stronger button opens the get-stronger screen and carries its dot while a collection award waits', async () => {
+    const { page } = await openBag();
+    const awards = vi.spyOn(StrengthenModel.instance, 'checkRecommendRedDot').mockReturnValue(true);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UpdateRecommendFormationAward);
+    expect(page.btn_strengthen.getChildByName('redDot')?.active).toBe(true);
+    awards.mockReturnValue(false);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.UpdateRecommendFormationAward);
+    expect(page.btn_strengthen.getChildByName('redDot')?.active).toBe(false);
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    clickNode(page.btn_strengthen);
+    expect(open).toHaveBeenCalledWith('StrengthenView', {});
   });
 });

@@ -19,6 +19,8 @@ import type { HeroVo } from '../roster/HeroVo';
 import { campFlagPic } from './HeroCampTabComp';
 import { CLICK_HERO_GUIDES } from './HeroUpLvView2';
 import { HeroViewRules } from './HeroViewRules';
+import { StrengthenController } from '../../recruit/strengthen/StrengthenController';
+import { StrengthenModel } from '../../recruit/strengthen/StrengthenModel';
 import { HeroDestinyController } from '../growth/HeroDestinyController';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
@@ -121,6 +123,7 @@ export class HeroBagView extends BaseViewItem {
     this.addUIEvent(this.btn_add, Button.EventType.CLICK, this.onBtnAddClick, this);
     this.addUIEvent(this.btn_destiny, Button.EventType.CLICK, this.onBtnDestinyClick, this);
     this.addUIEvent(this.btn_skill, Button.EventType.CLICK, this.onBtnSkillClick, this);
+    this.addUIEvent(this.btn_strengthen, Button.EventType.CLICK, this.onBtnStrengthenClick, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -128,6 +131,7 @@ export class HeroBagView extends BaseViewItem {
       GlobalEvents.HERO_RED_STATE_UPDATE, GlobalEvents.HERO_UP_STAR_RED_STATE, GlobalEvents.HERO_SECOND_IMAGE_INFO_CHANGE,
       GlobalEvents.Hero_Stone_Red_Update]) this.addGlobalEventHandler(e, this.updateHeroRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.updateHeroRed, this);
+    this.addGlobalEventHandler(GlobalEvents.UpdateRecommendFormationAward, this.updateStrengthenRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_RED_DOT_CHANGE, this.onHeroRedDotChange, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_HANDBOOK_UPDATE, this.onHeroHandbookUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_COLLECT_AWARD_UPDATE, this.updateCampRed, this);
@@ -170,6 +174,7 @@ export class HeroBagView extends BaseViewItem {
     const own = mode === HeroBagMode.HEROES;
     this.btn_formation.active = own;
     this.btn_strengthen.active = own;
+    this.updateStrengthenRed();
     this.btn_skill.active = own;
     UIUtil.setRedDotVisible(this.btn_skill, own && HeroViewRules.skillLibRed());
     this.btn_destiny.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HeroDestiny);
@@ -381,6 +386,15 @@ export class HeroBagView extends BaseViewItem {
   /** The skill library, in library mode. */
   onBtnSkillClick(): void {
     HeroController.instance.openHeroSkillSelectView(null, 1);
+  }
+
+  /** Get stronger: the recommended line-ups and their collection awards. */
+  onBtnStrengthenClick(): void {
+    StrengthenController.instance.openStrengthenView();
+  }
+
+  private updateStrengthenRed(): void {
+    UIUtil.setRedDotVisible(this.btn_strengthen, this.btn_strengthen.active && StrengthenModel.instance.checkRecommendRedDot());
   }
 
   onBtnFormationClick(): void {

@@ -22,6 +22,8 @@ import './HeroDisplaceSelectView';
 import './HeroDisplaceResultView';
 import './HeroStrategyView';
 import './CoreHeroListView';
+import './HeroStarEffectView';
+import './HeroSkillUnlockView';
 import './HeroSkillSelect';
 import './HeroSkillEquipView';
 import './HeroSkillLvlup';
@@ -39,6 +41,7 @@ import { HeroSkillVo } from '../roster/HeroSkillVo';
 /** Open arguments of the hero views for the generic view test: a display-only record (preview mode). */
 export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroView2: () => [{ heroVo: HeroVo.create(11001, 5, 1) }],
+  HeroStarEffectView: () => [{ heroVo: HeroVo.create(11001, 7, 1), zhuhunLv: 0, showVice: false }],
   HeroUpLvView2: () => [{ heroVo: HeroVo.create(11001, 5, 1), isActive: true, isTween: true }],
   HeroInfoView: () => [{ heroVo: HeroVo.create(11001, 5, 1), isSelf: true }],
   HeroUpStepSuccess: () => [{ heroVo: HeroVo.create(11001, 5, 2), beforeHeroVo: HeroVo.create(11001, 5, 1) }],

@@ -23,6 +23,8 @@ const EXCLUSIVE_SLOT = 3;
 /** A talent row of a hero: the server open day and the star from which it counts. */
 export interface HeroCharacterRow {
   openDay?: number;
+  /** The same day as the character answer names it. */
+  open_day?: number;
   star?: number;
 }
 
@@ -147,7 +149,7 @@ export class PropSerectItem {
     const star = heroVo.getStar();
     for (const row of PropSerectItem.services.characterRows(heroVo.tid, heroVo.getJob())) {
       const rowStar = Number(row?.star) || 0;
-      if (days >= (Number(row?.openDay) || 0) && star >= rowStar) this._lv++;
+      if (days >= (Number(row?.openDay ?? row?.open_day) || 0) && star >= rowStar) this._lv++;
       this._maxStar = Math.max(this._maxStar, rowStar);
     }
   }

@@ -384,6 +384,8 @@ export class ItemVo {
   isSkillType(): boolean { return this.isPropOf(S.Skill); }
   isSkillChip(): boolean { return this.isPropOf(S.SkillChip); }
   isSkillChange(): boolean { return this.isSkillType() && wireNum(this.itemCfgData?.skill_change) === 1; }
+  /** A whole skill (not a fragment, not a skill-change item): its skill is the first value of its row. */
+  isFullSkillType(): boolean { return this.isSkillType() && !this.isSkillChange(); }
   isMountSkillTalent(): boolean { return this.getType() === T.MOUNT_TALENT; }
   isRedPack(): boolean { const s = this.getSubType(); return this.isPropType() && (s === S.RedPack1 || s === S.RedPack2 || s === S.RedPack3); }
   isLimitTimeType(): boolean { return wireNum(this.itemCfgData?.limit_time) === 1; }

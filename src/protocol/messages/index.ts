@@ -80,3 +80,4 @@ export * from './HeroGrowthProtocol';
 export * from './HeroSynergyProtocol';
 export * from './HeroHallowProtocol';
 export * from './FormationProtocol';
+export * from './SeerPlaceProtocol';

@@ -18,6 +18,12 @@ export interface RecruitHooks {
   heroCell(host: Node | null, hero: HeroVo): void;
   /** The skill icon cell under a host node, without tips. */
   skillCell(host: Node | null, skillId: number): void;
+  /** Every god/devil hero task is done (the draw page then hides its task area). */
+  isFinishAllShenMoTask(): boolean;
+  /** The god/devil hero task panel of a task type may show. */
+  isShenMoPanelShown(taskType: number): boolean;
+  /** The star-talent cell of a hero under a host node: no name, no level, no background, the name in that colour. */
+  starTalentCell(host: Node, hero: HeroVo, nameColor: string): void;
 }
 
 const plainItem = (wire: ItemSocketVo): UIItem => {
@@ -35,5 +41,11 @@ export class RecruitServices {
     itemCell: () => {},
     heroCell: () => {},
     skillCell: () => {},
-  }, 'the player feature (bag, player record, icon cells)');
+    isFinishAllShenMoTask: () => true,
+    isShenMoPanelShown: () => false,
+    starTalentCell: () => {},
+  }, 'the player feature (bag, player record, icon cells)', {
+    isFinishAllShenMoTask: 'the god/devil hero task activity',
+    isShenMoPanelShown: 'the god/devil hero task activity',
+  });
 }

@@ -16,6 +16,8 @@ import {
   M_HERO_CATALOGUE_UPDATE,
 } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
+import { UIManager } from '../../ui/UIManager';
+import { StrengthenDefine } from './StrengthenDefine';
 import { StrengthenModel } from './StrengthenModel';
 import { toInt64, wireInt } from '../../core/codec/wireValue';
 
@@ -81,6 +83,11 @@ export class StrengthenController extends BaseController {
     msg.id = new Int8(id);
     msg.tid = tid;
     return this.sendSocketCmd(C_FORMATION_COLLECT_GET_AWARD.CMD, msg);
+  }
+
+  /** The get-stronger screen; the argument record goes to its tabbed frame (its first shown tab without one). */
+  openStrengthenView(args: { tabIndex?: number } = {}): void {
+    UIManager.instance.openUIByName(StrengthenDefine.VIEW, args);
   }
 
   /** Fits the recommended skills of line-up `keyId` on the hero (a 64-bit id, never a JavaScript number) in that line-up type. */

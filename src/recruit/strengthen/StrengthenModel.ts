@@ -71,6 +71,11 @@ export class StrengthenModel extends BaseModel {
     return [...this._recommendVos.values()].some((vo) => vo.StateList.some((e) => e.value === 1));
   }
 
+  /** The red dot of the get-stronger entry: a collection award of a recommended line-up can be claimed. */
+  checkRecommendRedDot(): boolean {
+    return this.hasRecommendAward();
+  }
+
   /** Every recommended line-up row, by `key_id`. */
   getRecommendFormationList(): ConfigRow[] {
     return Object.values(ConfigManager.instance.getConfig(StrengthenDefine.FORMATION_TABLE) ?? {})

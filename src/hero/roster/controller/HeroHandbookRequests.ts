@@ -33,6 +33,8 @@ export class HeroHandbookRequests {
     const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
     this.c.getModel().setCharacterCfg(tid, job, rows);
     this.c.dispatchEvent(GlobalEvents.HERO_CHARACTER_INFO, { tid, job });
+    // the screens that asked (the rare-hero reveal, the hero pages) redraw their star talents
+    this.c.dispatchEvent(GlobalEvents.UpdateHeroStarEffect, { tid, job });
   }
 
   /** The attack-defence level awards with the player's online seconds. */

@@ -11,6 +11,8 @@ import { BaseFullView, TAB_TYPE_TEXT, type PageClass, type TabRedState } from '.
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitModel } from '../RecruitModel';
 import { RecruitView } from './RecruitView';
+import { SeerPlaceDefine } from '../../seerplace/SeerPlaceDefine';
+import { SeerPlaceModel } from '../../seerplace/SeerPlaceModel';
 
 /** One tab of the host: its page, label, title and help text. */
 interface RecruitTab {
@@ -27,10 +29,10 @@ const RECRUIT_GUIDES = ['CallHero', 'CallFiveStarHero', 'CallFiveStarHero_Ten'] 
 /** The money type shown beside a page's single currency. */
 const DEFAULT_MONEY = MoneyType.Diamond;
 
-/** The pages of the seer place and the hero exchange join the host once they are in the client. */
+/** The seer place's draw page (red while a five-draw is held and not yet seen) and its hero exchange page. */
 const SIDE_TABS: ReadonlyArray<Omit<RecruitTab, 'page'> & { page: string }> = [
-  { page: 'SeerPlaceView', label: '3804', title: 3804, help: 3807, red: () => false },
-  { page: 'ChangeHeroView', label: '3805', title: 3805, help: 3811, red: () => false },
+  { page: SeerPlaceDefine.DRAW_PAGE, label: '3804', title: 3804, help: 3807, red: () => SeerPlaceModel.instance.checkRedDot() },
+  { page: SeerPlaceDefine.CHANGE_PAGE, label: '3805', title: 3805, help: 3811, red: () => false },
 ];
 
 /**
@@ -75,7 +77,8 @@ export class RecruitBaseView extends BaseFullView {
     super.addAllGlabalEvent();
     this.addGlobalEventHandler(GlobalEvents.UPDATE_RECRUIT_COST_INFO, this.onCostInfo, this);
     for (const e of [GlobalEvents.RECRUIT_DATA_UPDATE, GlobalEvents.BagUpdate, GlobalEvents.HERO_TARGE_CAN_GET_AWARD,
-      GlobalEvents.EVERYDAY_RESET_NOTICE, GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL, GlobalEvents.RECRUIT_VIP_DATA_UPDATE]) {
+      GlobalEvents.EVERYDAY_RESET_NOTICE, GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL, GlobalEvents.RECRUIT_VIP_DATA_UPDATE,
+      GlobalEvents.SEER_TEMPLE_RED]) {
       this.addGlobalEventHandler(e, this.updateRedState, this);
     }
     this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);

@@ -1,26 +1,21 @@
-import { Button, Label, Node, RichText, Sprite, UITransform, tween, v3 } from '../../../engine';
+import { Node, RichText, UITransform } from '../../../engine';
 import { HtmlUtil } from '../../../core/text/HtmlUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { UIUtil } from '../../../ui/UIUtil';
 import { RecruitModel } from '../RecruitModel';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import type { Attr64SocketVo } from '../../../protocol';
 import { Layers } from '../../../ui/Layers';
 import { RowPool } from '../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { RecruitController } from '../RecruitController';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitServices } from '../RecruitServices';
 import type { RecruitResultData } from '../RecruitResultData';
+import { RecruitResultBaseView } from './RecruitResultBaseView';
 import { RecruitResultBottom } from './RecruitResultBottom';
 
-const TEXT_CLOSE = 3041;
-const TEXT_SCORE = 379;
 const TEXT_FIFTY = 389;
 const TEXT_TEN = 305;
 const PER_ROW = 5;
@@ -34,46 +29,26 @@ const AGAIN_INTERVAL = 1;
  * as hero cells, five to a row, with the draw-again button of the same size, its price and the score gained.
  */
 @ui_class(RecruitDefine.FIFTY_RESULT_VIEW, 'ui/recruit/prefabs/recruit_fifty_result', Layers.PopUp)
-export class RecruitFiftyResultView extends BaseView {
-  @ui_property('downNode/btn_call') _btn_call!: Node;
-  @ui_property('close_desc', Label) _close_desc!: Label;
-  @ui_property('downNode/extraNode') _extraNode!: Node;
-  @ui_property('downNode/extraNode/extra_txt_1', Label) _extra_txt_1!: Label;
-  @ui_property('downNode/extraNode/extra_txt_2', Label) _extra_txt_2!: Label;
-  @ui_property('downNode/extraNode/extra_icon', Sprite) _extra_icon!: Sprite;
-  @ui_property('downNode/wt_cost', BaseCurrencyTypeComp) _moneyNode!: BaseCurrencyTypeComp;
+export class RecruitFiftyResultView extends RecruitResultBaseView {
   @ui_property('svList/view/content') _svList!: Node;
   @ui_property('heroCell') heroCell!: Node;
 
-  type = 0;
   entries: Attr64SocketVo[] = [];
   private _lastPress = -Infinity;
   private readonly cells = new RowPool<Node>({ name: (i) => 'recruitHero' + i });
 
-  constructor() {
-    super();
-    this.uiModal = UIDefine.MODAL_2;
-    this.showCloseTip = false;
+  /** The label follows the result's size (fifty or ten), set with each result. */
+  protected againTextId(): null {
+    return null;
   }
 
   override onFirstLoadUI(): void {
-    this._extraNode.active = false;
+    super.onFirstLoadUI();
     this.heroCell.active = false;
-    this._close_desc.string = LanguageUtil.getLanguage(TEXT_CLOSE);
-    tween(this.trackTween(this._close_desc.node)).repeatForever(
-      tween().to(0.8, { scale: v3(1.2, 1.2, 1) }).to(0.8, { scale: v3(1, 1, 1) })).start();
-    this._extra_txt_1.string = LanguageUtil.getLanguage(TEXT_SCORE);
   }
 
-  override addAllUIEvent(): void {
-    this.addUIEvent(this._btn_call, Button.EventType.CLICK, this.onClickAgain, this);
-  }
-
-  override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.RECRUIT_REWARD_UPDATE, this.showResult, this);
-    for (const e of [GlobalEvents.BagUpdate, GlobalEvents.initPackage, GlobalEvents.UPDATE_DIAMOND, GlobalEvents.UPDATE_KING_RECRUIT_INTEGRAL, GlobalEvents.UPDATE_KING_FRIEND_POINT]) {
-      this.addGlobalEventHandler(e, this.updateBtn, this);
-    }
+  protected onReward(data: RecruitResultData): void {
+    this.showResult(data);
   }
 
   override active(data?: RecruitResultData): void {
@@ -100,16 +75,12 @@ export class RecruitFiftyResultView extends BaseView {
       const host = cell.getChildByName('wt_hero');
       if (host && hero) RecruitServices.hooks.impl.heroCell(host, hero);
     });
-    this._btn_call.getChildByName('rt_times')!.getComponent(Label)!.string = LanguageUtil.getLanguage(this.isFifty() ? TEXT_FIFTY : TEXT_TEN);
+    this.setAgainLabel(this.isFifty() ? TEXT_FIFTY : TEXT_TEN);
     this.updateBtn();
   }
 
   updateBtn(): void {
-    const n = {
-      btnCall: this._btn_call, extraNode: this._extraNode, extraTxt2: this._extra_txt_2, extraIcon: this._extra_icon,
-      money: this._moneyNode, setSpriteFrame: (t: Node | Sprite | null | undefined, p: string | null | undefined) => this.setSpriteFrame(t, p),
-    };
-    if (!RecruitResultBottom.update(n, this.type, true, true) || !this.isFifty()) return;
+    if (!RecruitResultBottom.update(this.bottomNodes(), this.type, true, true) || !this.isFifty()) return;
     // a fifty draw again: its own price and fifty heroes' score
     const cost = RecruitModel.instance.getCostIconAndNum(this.type);
     const rt = this._btn_call.getChildByName('rt_item_num')?.getComponent(RichText);

@@ -40,7 +40,7 @@ export const OPENING_SECONDS = 1;
 const SHARE_REWARD_PARAM = 20012;
 const SHARE_CONVERSION = 3;
 const TEXT_NO_STAR_EFFECT = 5367;
-const STAR_EFFECT_VIEW = 'HeroStarEffectView';
+const STAR_TALENT_COLOR = '#532e1f';
 
 
 /**
@@ -236,6 +236,7 @@ export class RecruitHeroShowView extends BaseView {
     // the star talent: shown with its star when the hero has a star effect; a missing character table is asked once
     if (hero.checkStarEffect()) {
       this._secretItem.active = true;
+      RecruitServices.hooks.impl.starTalentCell(this._secretItem.getChildByName('imgIcon') ?? this._secretItem, hero, STAR_TALENT_COLOR);
       const name = this._secretItem.getChildByName('labName')?.getComponent(Label);
       if (name) name.string = hero.getStar() + '星天赋';
     } else {
@@ -271,7 +272,7 @@ export class RecruitHeroShowView extends BaseView {
       TipsController.instance.showTips(LanguageUtil.getLanguage(TEXT_NO_STAR_EFFECT));
       return;
     }
-    if (UIManager.instance.getReflectViewByName(STAR_EFFECT_VIEW)) UIManager.instance.openUIByName(STAR_EFFECT_VIEW, hero);
+    HeroController.instance.openStarEffectView(hero);
   }
 
   private onClickSoulAwake(): void {

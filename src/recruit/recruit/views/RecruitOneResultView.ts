@@ -1,8 +1,7 @@
-import { Button, Label, Node, Sprite, UIOpacity, tween, v3 } from '../../../engine';
+import { Node, UIOpacity, tween, v3 } from '../../../engine';
 import { AudioManager } from '../../../core/audio/AudioManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { HeroDefine } from '../../../hero/roster/HeroDefine';
 import { GuideController } from '../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
@@ -10,71 +9,45 @@ import type { Attr64SocketVo } from '../../../protocol';
 import { Layers } from '../../../ui/Layers';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { RecruitController } from '../RecruitController';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitModel } from '../RecruitModel';
 import type { RecruitResultData } from '../RecruitResultData';
 import { RecruitCard } from './RecruitCard';
+import { RecruitResultBaseView } from './RecruitResultBaseView';
 import { RecruitResultBottom } from './RecruitResultBottom';
 
 /** Seconds between two accepted draw-again presses (server clock). */
 export const ONE_AGAIN_INTERVAL = 0.5;
-const TEXT_CLOSE = 3041;
-const TEXT_SCORE = 379;
 const TEXT_ONE = 304;
 const CARD_Y = 120;
 
 /** The one-draw result: one card, turned over with a flip, a draw-again button with its price and the score gained. */
 @ui_class(RecruitDefine.ONE_RESULT_VIEW, 'ui/recruit/prefabs/recruit_one_result', Layers.PopUp)
-export class RecruitOneResultView extends BaseView {
+export class RecruitOneResultView extends RecruitResultBaseView {
   @ui_property('cardNode') _cardNode!: Node;
   @ui_property('cardNode/card_front') _cardFront!: Node;
   @ui_property('cardNode/card_reverse') _cardReverse!: Node;
   @ui_property('cardNode/spineNode') _spineNode!: Node;
-  @ui_property('downNode/btn_call') _btn_call!: Node;
-  @ui_property('close_desc', Label) _close_desc!: Label;
-  @ui_property('downNode/extraNode') _extraNode!: Node;
-  @ui_property('downNode/extraNode/extra_txt_1', Label) _extra_txt_1!: Label;
-  @ui_property('downNode/extraNode/extra_txt_2', Label) _extra_txt_2!: Label;
-  @ui_property('downNode/extraNode/extra_icon', Sprite) _extra_icon!: Sprite;
-  @ui_property('downNode/wt_cost', BaseCurrencyTypeComp) _moneyNode!: BaseCurrencyTypeComp;
 
   card: RecruitCard | null = null;
   entry: Attr64SocketVo | null = null;
-  type = 0;
   _isShowAnim = true;
   _isPlayIng = false;
   _directShow = false;
   private _lastPress = -Infinity;
 
-  constructor() {
-    super();
-    this.uiModal = UIDefine.MODAL_2;
-    this.showCloseTip = false;
+  protected againTextId(): number {
+    return TEXT_ONE;
   }
 
   override onFirstLoadUI(): void {
-    this._extraNode.active = false;
-    this._close_desc.string = LanguageUtil.getLanguage(TEXT_CLOSE);
-    tween(this.trackTween(this._close_desc.node)).repeatForever(
-      tween().to(0.8, { scale: v3(1.2, 1.2, 1) }).to(0.8, { scale: v3(1, 1, 1) })).start();
-    this._extra_txt_1.string = LanguageUtil.getLanguage(TEXT_SCORE);
-    this._btn_call.getChildByName('rt_times')!.getComponent(Label)!.string = LanguageUtil.getLanguage(TEXT_ONE);
+    super.onFirstLoadUI();
     this.card = new RecruitCard(this._cardNode, this);
   }
 
-  override addAllUIEvent(): void {
-    this.addUIEvent(this._btn_call, Button.EventType.CLICK, this.onClickAgain, this);
-  }
-
   override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.RECRUIT_REWARD_UPDATE, this.onReplay, this);
-    for (const e of [GlobalEvents.BagUpdate, GlobalEvents.initPackage, GlobalEvents.UPDATE_DIAMOND, GlobalEvents.UPDATE_KING_RECRUIT_INTEGRAL, GlobalEvents.UPDATE_KING_FRIEND_POINT]) {
-      this.addGlobalEventHandler(e, this.updateBtn, this);
-    }
+    super.addAllGlabalEvent();
     this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
@@ -106,7 +79,7 @@ export class RecruitOneResultView extends BaseView {
     this.card!.fill(hero, (lv) => HeroDefine.SCROCE_PIC[lv] ?? '');
   }
 
-  private onReplay(data: RecruitResultData): void {
+  protected onReward(data: RecruitResultData): void {
     this._directShow = data.directShow;
     this._isPlayIng = true;
     this.takeEntry(data);
@@ -115,10 +88,7 @@ export class RecruitOneResultView extends BaseView {
   }
 
   updateBtn(): void {
-    RecruitResultBottom.update({
-      btnCall: this._btn_call, extraNode: this._extraNode, extraTxt2: this._extra_txt_2, extraIcon: this._extra_icon,
-      money: this._moneyNode, setSpriteFrame: (t, p) => this.setSpriteFrame(t, p),
-    }, this.type, false, false);
+    RecruitResultBottom.update(this.bottomNodes(), this.type, false, false);
   }
 
   private opacity(): UIOpacity {

@@ -1,9 +1,8 @@
-import { Button, Label, Node, Sprite, UIOpacity, instantiate, random, tween, v3 } from '../../../engine';
+import { Node, UIOpacity, instantiate, random, tween, v3 } from '../../../engine';
 import { AudioManager } from '../../../core/audio/AudioManager';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
-import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { HeroVo } from '../../../hero/roster/HeroVo';
 import { GuideController } from '../../../mainui/guide/GuideController';
@@ -13,15 +12,13 @@ import { Layers } from '../../../ui/Layers';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIDefine } from '../../../ui/UIDefine';
-import { BaseView } from '../../../ui/views/BaseView';
-import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { RecruitController } from '../RecruitController';
 import { RecruitDefine } from '../RecruitDefine';
 import { RecruitModel } from '../RecruitModel';
 import type { RecruitResultData } from '../RecruitResultData';
 import { dealOrder } from '../RecruitRules';
 import { RecruitCard } from './RecruitCard';
+import { RecruitResultBaseView } from './RecruitResultBaseView';
 import { RecruitResultBottom } from './RecruitResultBottom';
 
 /** Seconds between two accepted draw-again presses (server clock). */
@@ -30,8 +27,6 @@ export const TEN_AGAIN_INTERVAL = 1;
 export const TEN_CARD_HOMES: ReadonlyArray<readonly [number, number]> = [
   [-110, 482], [110, 482], [-212, 228], [0, 228], [212, 228], [-212, -26], [0, -26], [212, -26], [-110, -280], [110, -280],
 ];
-const TEXT_CLOSE = 3041;
-const TEXT_SCORE = 379;
 const TEXT_TEN = 305;
 /** Where a plain card sits in the stack while the big ones lie on top. */
 const PLAIN_STACK_INDEX = 5;
@@ -44,21 +39,13 @@ const TEN_CARD_SCALE = 0.85;
  * templates, draw types 999 and 1000) without a draw-again button.
  */
 @ui_class(RecruitDefine.TEN_RESULT_VIEW, 'ui/recruit/prefabs/recruit_ten_result', Layers.PopUp)
-export class RecruitTenResultView extends BaseView {
+export class RecruitTenResultView extends RecruitResultBaseView {
   @ui_property('cards/cardNode') _cardNode!: Node;
-  @ui_property('downNode/btn_call') _btn_call!: Node;
-  @ui_property('close_desc', Label) _close_desc!: Label;
-  @ui_property('downNode/extraNode') _extraNode!: Node;
-  @ui_property('downNode/wt_cost', BaseCurrencyTypeComp) _moneyNode!: BaseCurrencyTypeComp;
-  @ui_property('downNode/extraNode/extra_txt_1', Label) _extra_txt_1!: Label;
-  @ui_property('downNode/extraNode/extra_txt_2', Label) _extra_txt_2!: Label;
-  @ui_property('downNode/extraNode/extra_icon', Sprite) _extra_icon!: Sprite;
 
   /** The entries in the order their cards show them. */
   entries: Attr64SocketVo[] = [];
   heroTidList: number[] = [];
   rareList: HeroVo[] = [];
-  type = 0;
   _isShowAnim = true;
   _directShow = false;
   _isPlayIng = false;
@@ -66,19 +53,12 @@ export class RecruitTenResultView extends BaseView {
   private _counted = 0;
   private _lastPress = -Infinity;
 
-  constructor() {
-    super();
-    this.uiModal = UIDefine.MODAL_2;
-    this.showCloseTip = false;
+  protected againTextId(): number {
+    return TEXT_TEN;
   }
 
   override onFirstLoadUI(): void {
-    this._extraNode.active = false;
-    this._close_desc.string = LanguageUtil.getLanguage(TEXT_CLOSE);
-    tween(this.trackTween(this._close_desc.node)).repeatForever(
-      tween().to(0.8, { scale: v3(1.2, 1.2, 1) }).to(0.8, { scale: v3(1, 1, 1) })).start();
-    this._extra_txt_1.string = LanguageUtil.getLanguage(TEXT_SCORE);
-    this._btn_call.getChildByName('rt_times')!.getComponent(Label)!.string = LanguageUtil.getLanguage(TEXT_TEN);
+    super.onFirstLoadUI();
     this._cardNode.active = false;
     const parent = this._cardNode.parent!;
     this.cards = TEN_CARD_HOMES.map(([x, y], i) => {
@@ -89,17 +69,6 @@ export class RecruitTenResultView extends BaseView {
       parent.addChild(node);
       return new RecruitCard(node, this, 'bgNode', TEN_CARD_SCALE);
     });
-  }
-
-  override addAllUIEvent(): void {
-    this.addUIEvent(this._btn_call, Button.EventType.CLICK, this.onClickAgain, this);
-  }
-
-  override addAllGlabalEvent(): void {
-    this.addGlobalEventHandler(GlobalEvents.RECRUIT_REWARD_UPDATE, this.onReplay, this);
-    for (const e of [GlobalEvents.BagUpdate, GlobalEvents.initPackage, GlobalEvents.UPDATE_DIAMOND, GlobalEvents.UPDATE_KING_RECRUIT_INTEGRAL, GlobalEvents.UPDATE_KING_FRIEND_POINT]) {
-      this.addGlobalEventHandler(e, this.updateBtn, this);
-    }
   }
 
   override active(data?: RecruitResultData): void {
@@ -178,10 +147,7 @@ export class RecruitTenResultView extends BaseView {
   }
 
   updateBtn(): void {
-    RecruitResultBottom.update({
-      btnCall: this._btn_call, extraNode: this._extraNode, extraTxt2: this._extra_txt_2, extraIcon: this._extra_icon,
-      money: this._moneyNode, setSpriteFrame: (t, p) => this.setSpriteFrame(t, p),
-    }, this.type, true, true);
+    RecruitResultBottom.update(this.bottomNodes(), this.type, true, true);
   }
 
   private opacityOf(node: Node): UIOpacity {
@@ -262,7 +228,7 @@ export class RecruitTenResultView extends BaseView {
     this.delayCallback(2, () => this.checkGuide(), this);
   }
 
-  private onReplay(data: RecruitResultData): void {
+  protected onReward(data: RecruitResultData): void {
     this.entries = dealOrder(data.heroList ?? [], random);
     this.rareList = [...(data.rareList ?? [])];
     this._directShow = data.directShow;

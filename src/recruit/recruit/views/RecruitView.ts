@@ -15,6 +15,7 @@ import { LoginModel } from '../../../platform/login/LoginModel';
 import { Layers } from '../../../ui/Layers';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
@@ -33,6 +34,13 @@ export const DRAW_PRESS_INTERVAL = 1;
 /** Seconds the draw start animation runs before the draw is sent. */
 export const START_ANIM_SECONDS = 0.6;
 const SUBLIMATION_FUNC = 10016;
+/** The hero sacrifice screen and its sublimation tab, where the god/devil change is made. */
+export const SUBLIMATION_VIEW = 'HeroSacrificeView';
+const SUBLIMATION_TAB = 1;
+const SUBLIMATION_NOT_OPEN = '神魔升华暂未开放';
+/** The god/devil hero task panel put in the task area, and the task type of the recruit page. */
+export const SHENMO_TASK_VIEW = 'ActivityShenMoEnterView';
+export const SHENMO_RECRUIT_TASK_TYPE = 2;
 const SCORE_MAX_PARAM = 20;
 const SCORE_CHARGE_PARAM = 21;
 const TEXT = { NORMAL: 301, ADVANCE: 302, TEN_DESC: 303, ONE: 304, TEN: 305, FREE: 306, FIFTY: 389 } as const;
@@ -99,6 +107,8 @@ export class RecruitView extends BaseViewItem {
   /** The send step of a draw whose start animation still runs. */
   private _pendingSend: (() => void) | null = null;
   private _startTimer: TimerVo | null = null;
+  /** The task panel the page opened in its task area. */
+  taskView: BaseView | null = null;
 
   constructor(parentNode: Node | null = null, parentView: BaseView | null = null) {
     super(parentNode, parentView);
@@ -106,7 +116,7 @@ export class RecruitView extends BaseViewItem {
   }
 
   override onFirstLoadUI(): void {
-    this.mTaskArea.active = false;
+    this.mTaskArea.active = true;
     this.btn_recommend.active = false;
     this.btn_50.active = false;
     const review = LoginModel.instance.isNativeIosArraignment;
@@ -151,6 +161,7 @@ export class RecruitView extends BaseViewItem {
     this.addUIEvent(this.skipBtn.node, Toggle.EventType.TOGGLE, this.onSkipToggle, this);
     this.addUIEvent(this.btn_score, Button.EventType.CLICK, () => RecruitController.instance.openRecruitScoreView(), this);
     this.addUIEvent(this.btn_vip, Button.EventType.CLICK, () => RecruitController.instance.openRecruitVipView(this._tequanType), this);
+    this.addUIEvent(this.btn_shenhua, Button.EventType.CLICK, this.onClickShenhua, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -161,6 +172,7 @@ export class RecruitView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.CHARGE_NUM_CHANGE, this.updateScore, this);
     this.addGlobalEventHandler(GlobalEvents.RECRUIT_VIP_DATA_UPDATE, this.updateVipBtnState, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_HERO_CHANGE_GOD_DEVIL, this.updateShenhuaRed, this);
+    this.addGlobalEventHandler(GlobalEvents.EventUpdateShenMoTask, this.updateTaskArea, this);
     for (const e of [GlobalEvents.RECRUIT_RESULT_BACK, GlobalEvents.RECRUIT_REWARD_VIEW_CLOSE, GlobalEvents.UI_CLOSE]) {
       this.addGlobalEventHandler(e, this.checkScoreGain, this);
     }
@@ -176,6 +188,7 @@ export class RecruitView extends BaseViewItem {
     this.refreshPage();
     this._parentResponseCallBack?.({ bgUrl: '' });
     this.updateShenhuaRed();
+    this.updateTaskArea();
     this.btn_shenhua.active = FuncOpenController.instance.isFuncOpen(SUBLIMATION_FUNC);
     const review = LoginModel.instance.isArraignment;
     this.btn_score.active = !review;
@@ -197,6 +210,7 @@ export class RecruitView extends BaseViewItem {
     SpineManager.destroySpine(this._bgEffect);
     SpineManager.destroySpine(this._iconEffect);
     this._bgEffect = this._iconEffect = null;
+    this.closeTaskView();
   }
 
   private inFirstRecruitGuide(): boolean {
@@ -333,6 +347,35 @@ export class RecruitView extends BaseViewItem {
       for (const a of [-7, 7, -5, 5, -3, 3, -1, 1, 0]) swing.to(0.15, { angle: a });
       tween(this.trackTween(talk)).repeatForever(swing.delay(1)).start();
     }
+  }
+
+  /**
+   * The task area: hidden once every god/devil hero task is done; else it holds the task panel of the recruit
+   * page's task type, opened once while the page shows (the panel refreshes itself on the task events).
+   */
+  updateTaskArea(): void {
+    const hooks = RecruitServices.hooks.impl;
+    if (hooks.isFinishAllShenMoTask()) {
+      this.mTaskArea.active = false;
+      this.closeTaskView();
+      return;
+    }
+    this.mTaskArea.active = true;
+    if (this.taskView || !this.isActive || !hooks.isShenMoPanelShown(SHENMO_RECRUIT_TASK_TYPE)) return;
+    if (UIManager.instance.getUIPrefabPathByName(SHENMO_TASK_VIEW) === null) return;
+    this.taskView = UIManager.instance.openUIToParent(SHENMO_TASK_VIEW, this.mTaskArea, SHENMO_RECRUIT_TASK_TYPE);
+  }
+
+  private closeTaskView(): void {
+    this.taskView?.close();
+    this.taskView = null;
+  }
+
+  /** The sublimation entry: the sublimation tab of the hero sacrifice screen, once its function is open. */
+  onClickShenhua(): void {
+    if (!FuncOpenController.instance.isFuncOpen(SUBLIMATION_FUNC, true)) return;
+    if (UIManager.instance.getReflectViewByName(SUBLIMATION_VIEW)) UIManager.instance.openUIByName(SUBLIMATION_VIEW, { tabIndex: SUBLIMATION_TAB });
+    else TipsController.instance.showTips(SUBLIMATION_NOT_OPEN);
   }
 
   private updateShenhuaRed(): void {

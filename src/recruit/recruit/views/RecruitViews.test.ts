@@ -4,11 +4,17 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { HeroModel } from '../../../hero/roster/HeroModel';
+import { HeroVo } from '../../../hero/roster/HeroVo';
 import { SDKModel } from '../../../platform/SDKModel';
 import { C_HERO_SHARE_REWARD, C_RECRUIT_HERO, M_SYS_NOTICE } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { onWire } from '../../../../test/kits/model/hero';
+import { readConfigTable } from '../../../../devserver/configTables';
+import { fillConfig } from '../../../../test/kits/model/configTables';
+import { HeroController } from '../../../hero/roster/HeroController';
+import { FuncOpenController } from '../../../mainui/unlock/FuncOpenController';
+import { RecruitServices } from '../RecruitServices';
 import { heroJson } from '../../../hero/testKit';
 import { RecruitController } from '../RecruitController';
 import { RecruitDefine } from '../RecruitDefine';
@@ -18,7 +24,7 @@ import type { RecruitBaseView } from './RecruitBaseView';
 import type { RecruitHeroShowView } from './RecruitHeroShowView';
 import type { RecruitOneResultView } from './RecruitOneResultView';
 import type { RecruitTenResultView } from './RecruitTenResultView';
-import { START_ANIM_SECONDS, type RecruitView } from './RecruitView';
+import { SHENMO_RECRUIT_TASK_TYPE, SHENMO_TASK_VIEW, START_ANIM_SECONDS, SUBLIMATION_VIEW, type RecruitView } from './RecruitView';
 import './views';
 
 let k: RecruitViewsKit;
@@ -182,5 +188,50 @@ describe('the rare-hero reveal', () => {
     expect([follow2.mock.calls.length, rewards()]).toEqual([1, []]);
     shared!();
     expect(rewards()).toEqual(['901']);
+  });
+});
+
+describe('the draw page task area and sublimation entry', () => {
+  it.each([
+    ['every god/devil task done: the area hides and no panel opens', true, true, false, 0],
+    ['tasks left and the panel allowed: the panel opens in the area once', false, true, true, 1],
+    ['tasks left but the panel not allowed: the area shows empty', false, false, true, 0],
+  ])('%s', async (_name, allDone, panelShown, areaShown, panels) => {
+    RecruitServices.hooks.fill({ isFinishAllShenMoTask: () => allDone, isShenMoPanelShown: (t) => panelShown && t === SHENMO_RECRUIT_TASK_TYPE });
+    vi.spyOn(UIManager.instance, 'getUIPrefabPathByName').mockImplementation((n) => (n === SHENMO_TASK_VIEW ? 'ui/activity/prefabs/shenMoEnter' : null));
+    const opened = vi.spyOn(UIManager.instance, 'openUIToParent').mockImplementation(() => ({ close: () => {} }) as never);
+    const page = await openPage();
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.EventUpdateShenMoTask);
+    expect([page.mTaskArea.active, opened.mock.calls.filter((c) => c[0] === SHENMO_TASK_VIEW).length]).toEqual([areaShown, panels]);
+  });
+
+  it('the sublimation button opens the sublimation tab once its function is open, and says so while the screen is missing', async () => {
+    const page = await openPage();
+    vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
+    page.onClickShenhua();
+    expect(k.tips).toEqual(['神魔升华暂未开放']);
+    vi.spyOn(UIManager.instance, 'getReflectViewByName').mockImplementation((n) => (n === SUBLIMATION_VIEW ? ({} as never) : null));
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => null);
+    page.onClickShenhua();
+    expect(open.mock.calls).toEqual([[SUBLIMATION_VIEW, { tabIndex: 1 }]]);
+  });
+});
+
+describe('the star talent of the reveal', () => {
+  it('a hero with a star effect shows its star-talent cell and opens its star talents; one without gets the toast', async () => {
+    const heroes = readConfigTable<Record<string, Record<string, unknown>>>('hero_data');
+    fillConfig({ hero_data: { ...heroes, 11001: { ...heroes['11001'], star_effect: 1 } } });
+    const cells: Array<[string, number, string]> = [];
+    RecruitServices.hooks.fill({ starTalentCell: (host, hero, colour) => void cells.push([host.name, hero.getStar(), colour]) });
+    const opened = vi.spyOn(HeroController.instance, 'openStarEffectView').mockImplementation(() => {});
+    const withEffect = HeroVo.create(11001, 7, 1);
+    HeroModel.instance.setCharacterCfg(11001, withEffect.getJob(), [{ star: 6, open_day: 0, skills: [1000201] }]);
+    const v = await openView<RecruitHeroShowView>(k.h, RecruitDefine.HERO_SHOW_VIEW, { rareList: [withEffect, HeroVo.create(12005, 3, 1)], skip: true });
+    expect([v._secretItem.active, label(v._secretItem.getChildByName('labName')), [...new Set(cells.map(String))]]).toEqual([true, '7星天赋', ['imgIcon,7,#532e1f']]);
+    click(v._secretItem);
+    expect(opened.mock.calls.map((c) => c[0].getTid())).toEqual([11001]);
+    click(v._clickNode);
+    v['onClickStarTalent']();
+    expect([v._secretItem.active, k.tips]).toEqual([false, [text(5367)]]);
   });
 });

@@ -265,7 +265,7 @@ export class RecommendHeroInfoView extends BaseDialogView {
 
   onClickSecretInfo(): void {
     const hero = this.heroVo;
-    if (hero?.checkStarEffect()) openIfRegistered('HeroStarEffectView', hero);
+    if (hero?.checkStarEffect()) HeroController.instance.openStarEffectView(hero);
     else TipsController.instance.showTips(RecommendHeroText.NO_STAR_EFFECT);
   }
 }

@@ -22,6 +22,7 @@ import { heroGearFeature } from './heroGear';
 import { heroJewelFeature } from './heroJewel';
 import { heroEquipFeature } from './heroEquip';
 import { heroDecomposeFeature } from './heroDecompose';
+import { equipDecomposeFeature } from './equipDecompose';
 import { heroDynamicSkillFeature } from './heroDynamicSkill';
 import { heroScienceFeature } from './heroScience';
 import { heroSynergyFeature } from './heroSynergy';
@@ -52,6 +53,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroStarUpFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, equipDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
   strengthenFeature,
 ];

@@ -40,6 +40,7 @@ import { RecruitController } from '../recruit/recruit/RecruitController';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
+import { TotemServices } from '../forge/equip/TotemServices';
 import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemVo } from '../player/items/ItemVo';
@@ -101,6 +102,8 @@ export function installPorts(): void {
   // The coin dungeon shares the red dot of the recruit privilege of type 2.
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   // Recruitment reads the bag and the player record and draws the player feature's icon cells.
+  // The totem records' cost checks read the bag.
+  TotemServices.hooks.fill({ held: (tid) => BagModel.instance.getHoldNum(tid) });
   RecruitServices.hooks.fill({
     held: (tid) => BagModel.instance.getHoldNum(tid),
     playerAttr: (key) => Number(KingData.instance?.getAttrValue(key) ?? 0) || 0,

@@ -558,6 +558,13 @@ export const MessageIds = {
   C_ALTERNATE_GET_AWARD: 16012,
   // answered by the battle set's sync push (M_DEFAULT_FORMATION_SYNC)
   C_SYNC_DEF_FORMATION: 16013,
+  // forging (`ForgeEquipProtocol`): the equipment sale of decomposition, the totem refine and reset
+  C_EQUIP_SELL: 16800,
+  M_EQUIP_SELL: 16801,
+  C_TOTEM_REFINE: 16802,
+  M_TOTEM_REFINE: 16803,
+  C_TOTEM_RESET: 16804,
+  M_TOTEM_RESET: 16805,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

@@ -16,7 +16,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
-import { TotemController } from '../../../forge/TotemController';
+import { TotemController } from '../../../forge/equip/TotemController';
 import { HeroCalculate } from '../../roster/HeroCalculate';
 import { HeroController } from '../../roster/HeroController';
 import { HeroModel } from '../../roster/HeroModel';
@@ -292,10 +292,10 @@ export class HeroEquipView2 extends BaseView {
     if (worn.length > 0) HeroController.instance.CSUnsetHeroEquip(hero.getId(), worn);
   }
 
-  /** The worn totem: its item tips. */
+  /** The worn totem: its tips with the growth, take-off and change actions. */
   onTotemClickHandler(): void {
     const totem = this.heroVo ? HeroModel.instance.getHeroTotem(this.heroVo.getId()) : undefined;
-    if (totem) TipsController.instance.openItemTips(totem.getItemTid());
+    if (totem) HeroController.instance.openTotemTipsView(totem, true);
   }
 
   /** The empty totem slot: the first totem that can be worn goes on, else the toast that none can. */

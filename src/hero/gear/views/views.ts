@@ -3,11 +3,21 @@
 // change view, the handbook and the cast slot popup. Also the open arguments the generic view test uses.
 import { HeroVo } from '../../roster/HeroVo';
 import { ConfigManager } from '../../../core/config/ConfigManager';
+import { TotemVo } from '../../../forge/equip/TotemVo';
 import { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
 import './HeroEquipView2';
 import './EquipTipsView';
 import './EquipChangeView';
+import './EquipSellView';
+import './EquipSellSelectView';
+import './EquipSellPreView';
+import './TotemTipsView';
+import './TotemGrowUpView';
+import './TotemUpView';
+import './TotemRefineView';
+import './TotemResetView';
+import './TotemListView';
 import './HeroZhuhunView';
 import './HeroZhuhunChooseResView';
 import './HeroZhuhunActiveSuccessView';
@@ -24,6 +34,7 @@ import './HeroJewelHandBookView';
 import './JewelCastInfoView';
 
 const hero = (): HeroVo => HeroVo.create(11001, 6, 1);
+const totem = (): TotemVo => new TotemVo().initLocalData(1).parseServerData2(2, 1, '0', 0);
 const jewel = () => {
   const item = PropsController.createBaseItemVo({ tid: 41003 });
   item.initJewelLocalData(1, []);
@@ -35,7 +46,15 @@ export const HERO_JEWEL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroEquipView2: () => [{ heroVo: hero(), isActive: true, isTween: true }],
   HeroJewelView2: () => [{ heroVo: hero(), isActive: true, isTween: true }],
   EquipTipsView: () => [{ itemVo: new ItemVo() }],
-  EquipChangeView: () => [{ heroId: '0', pos: 1 }],
+  EquipChangeView: () => [{ heroId: '0', type: 1 }],
+  EquipSellSelectView: () => [{ callBack: () => {} }],
+  TotemTipsView: () => [{ totemVo: totem(), isCanOpt: true }],
+  TotemGrowUpView: () => [{ totemVo: totem() }],
+  TotemUpView: () => [{ totemVo: totem() }],
+  TotemRefineView: () => [{ totemVo: totem() }],
+  TotemResetView: () => [{ award_list: [], callBack: () => {} }],
+  TotemListView: () => [{ heroVo: hero() }],
+  EquipSellPreView: () => [{ awardList: [], callBack: () => {} }],
   HeroZhuhunView: () => [{ heroVo: hero(), heroVoList: [] }],
   HeroZhuhunActiveSuccessView: () => [{ pos: 3, heroVo: hero() }],
   HeroZhuhunSuccessView: () => [{ pos: 1, heroVo: hero() }],

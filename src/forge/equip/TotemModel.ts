@@ -1,5 +1,5 @@
-import { BaseModel } from '../core/BaseModel';
-import { Modules } from '../core/Modules';
+import { BaseModel } from '../../core/BaseModel';
+import { Modules } from '../../core/Modules';
 
 /** A totem the player holds. */
 export interface TotemVo {

@@ -41,6 +41,7 @@ import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { TotemServices } from '../forge/equip/TotemServices';
+import { LocalCacheUtil } from '../core/config/LocalCacheUtil';
 import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemVo } from '../player/items/ItemVo';
@@ -102,6 +103,8 @@ export function installPorts(): void {
   // The coin dungeon shares the red dot of the recruit privilege of type 2.
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   // Recruitment reads the bag and the player record and draws the player feature's icon cells.
+  // Per-player device values are kept under the logged-in player's id.
+  LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId());
   // The totem records' cost checks read the bag.
   TotemServices.hooks.fill({ held: (tid) => BagModel.instance.getHoldNum(tid) });
   RecruitServices.hooks.fill({

@@ -183,7 +183,7 @@ export class EquipTipsView extends BaseView {
       if (!row) continue;
       row.active = cfg !== undefined;
       if (!cfg) continue;
-      if (n === 2) this.suitNum.string = `${LanguageUtil.getLanguage(cfg.name)}（${worn}/4）`;
+      if (n === 2) this.suitNum.string = `${/^\d+$/.test(cfg.name) ? LanguageUtil.getLanguage(Number(cfg.name)) : cfg.name}（${worn}/4）`;
       const color = new Color().fromHEX(suitRowColor(worn, n));
       const lab1 = row.getChildByName('lab1')!.getComponent(Label)!;
       const lab2 = row.getChildByName('lab2')!.getComponent(Label)!;

@@ -2,6 +2,7 @@ import { BaseModel } from '../../core/BaseModel';
 import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
+import { localStorage } from '../../engine';
 import { parseSelectStep, selectStepText } from '../../forge/equip/EquipDecomposeRules';
 
 /** The device keys of the remembered decomposition choices, after the player id. */

@@ -5,7 +5,7 @@ import { TotemDefine } from '../../../forge/equip/TotemDefine';
 import { totemCostHeld } from '../../../forge/equip/TotemRules';
 import { TotemVo } from '../../../forge/equip/TotemVo';
 import { PropItem } from '../../../player/cells/PropItem';
-import { BagModel } from '../../../player/items/BagModel';
+import { TotemServices } from '../../../forge/equip/TotemServices';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
 import { Layers } from '../../../ui/Layers';
@@ -228,7 +228,7 @@ export class TotemUpView extends BaseViewItem {
     this.wt_cost2.active = !atMax;
     if (atMax) return;
     const cost = t.getMaterialList();
-    const held = (tid: number) => BagModel.instance.getHoldNum(tid);
+    const held = (tid: number) => TotemServices.hooks.impl.held(tid);
     [this.wt_cost1, this.wt_cost2].forEach((slot, i) => {
       const c = cost[i];
       slot.active = c !== undefined;

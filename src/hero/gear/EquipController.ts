@@ -38,4 +38,14 @@ export class EquipController extends BaseController {
   openEquipSellSelectView(callBack: (map: Record<number, boolean>) => void): void {
     UIManager.instance.openUIByName('EquipSellSelectView', { callBack });
   }
+
+  /** The strengthen resonance window of a hero. */
+  openEquipResonaceView(heroVo: HeroVo): void {
+    UIManager.instance.openUIByName('EquipResonaceView', { heroVo });
+  }
+
+  /** The popup of a new resonance level. */
+  openEquipResonaceLvlupView(nowLv: number, nextLv: number): void {
+    UIManager.instance.openUIByName('EquipResonaceLvlupView', { nowLv, nextLv });
+  }
 }

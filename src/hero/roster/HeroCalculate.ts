@@ -1,5 +1,6 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { strResonanceLevel } from '../../forge/equip/EquipResonanceRules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Config } from '../../core/config/Config';
 import { GameData } from '../../core/GameData';
@@ -544,18 +545,19 @@ export class HeroCalculate {
    * most the lowest equipment level (any empty slot gives [0, 0]).
    */
   calEquipStrResonLv(hero: HeroCalcSubject): [number, number] {
-    let lowLv = Infinity;
+    const levels: number[] = [];
     let lowStep = Infinity;
     for (const slot of EQUIP_SLOTS) {
       const e = hero.getEquip(slot);
       if (!e || e.getEquipId() <= 0) return [0, 0];
-      lowLv = Math.min(lowLv, e.getLv());
-      lowStep = Math.min(lowStep, Number(ConfigManager.instance.getConfig('equip_config', e.getEquipId())?.step) || 0);
+      levels.push(e.getLv());
+      const tid = e.getEquipId();
+      const step = ConfigManager.instance.getItemConfig(tid)?.step ?? ConfigManager.instance.getConfig('equip_config', tid)?.step;
+      lowStep = Math.min(lowStep, Number(step) || 0);
     }
-    let reson = 0;
-    if (lowLv > 0) for (const r of this._str_resonance_list) if (r.level <= lowLv) reson = r.key;
-    return [reson, lowStep];
+    return [strResonanceLevel(levels, this._str_resonance_list), lowStep];
   }
+
 
   /**
    * Talent levels indexed by slot: the highest level the `flair` rows (`garrison_flair` for a garrison) of the

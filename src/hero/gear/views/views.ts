@@ -12,6 +12,8 @@ import './EquipChangeView';
 import './EquipSellView';
 import './EquipSellSelectView';
 import './EquipSellPreView';
+import './EquipResonaceView';
+import './EquipResonaceLvlupView';
 import './TotemTipsView';
 import './TotemGrowUpView';
 import './TotemUpView';
@@ -48,6 +50,8 @@ export const HERO_JEWEL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   EquipTipsView: () => [{ itemVo: new ItemVo() }],
   EquipChangeView: () => [{ heroId: '0', type: 1 }],
   EquipSellSelectView: () => [{ callBack: () => {} }],
+  EquipResonaceView: () => [{ heroVo: hero() }],
+  EquipResonaceLvlupView: () => [{ nowLv: 0, nextLv: 1 }],
   TotemTipsView: () => [{ totemVo: totem(), isCanOpt: true }],
   TotemGrowUpView: () => [{ totemVo: totem() }],
   TotemUpView: () => [{ totemVo: totem() }],

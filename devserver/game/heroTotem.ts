@@ -1,6 +1,7 @@
 import { C_TOTEM_LEVUP, C_TOTEM_PUTON, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE, M_TOTEM_REFINE, M_TOTEM_RESET } from '../../src/protocol';
 import { canPay, giveItems, payItems } from './bag';
-import { defineFeature, type FeatureContext } from './GameFeature';
+import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import type { Role } from '../AccountBook';
 import { heroFeature } from './hero';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
@@ -22,16 +23,22 @@ export interface HeroTotemState {
   totems: Totem[];
 }
 
+/** The hero of the fixture player that wears the first totem: the geared copy of the first bag hero's template. */
+const TOTEM_WEARER_TID = 10001;
+
 /**
- * The fixture player has the first totem at level 3 with three spare copies and the second at level 1, worn by
- * nobody; a new role none active.
+ * The fixture player has the first totem at level 3 with three spare copies, worn by its geared hero of
+ * `TOTEM_WEARER_TID`, and the second at level 1, worn by nobody; a new role none active.
  */
-const initialState = (kind: 'rich' | 'fresh'): HeroTotemState => ({
-  totems: Object.values(TOTEMS).map((r) => {
-    const lv = kind === 'rich' ? [3, 1][r.type - 1] ?? 0 : 0;
-    return { type: r.type, lv, step: lv > 0 ? totemStepAt(r, lv) : 0, hero_id: '0', refine: 0, num: kind === 'rich' && r.type === 1 ? 3 : 0 };
-  }),
-});
+const initialState = (kind: FixtureKind, role: Role): HeroTotemState => {
+  const wearer = kind === 'rich' ? heroFeature.initialState(kind, role).heroes.find((h) => h.hero_tid === TOTEM_WEARER_TID && Array.isArray(h.hero_equip_list))?.id ?? '0' : '0';
+  return {
+    totems: Object.values(TOTEMS).map((r) => {
+      const lv = kind === 'rich' ? [3, 1][r.type - 1] ?? 0 : 0;
+      return { type: r.type, lv, step: lv > 0 ? totemStepAt(r, lv) : 0, hero_id: r.type === 1 ? String(wearer) : '0', refine: 0, num: kind === 'rich' && r.type === 1 ? 3 : 0 };
+    }),
+  };
+};
 
 /** Result codes of the refine and reset answers. */
 export const TotemResult = { OK: 1, NO_TOTEM: 2, MAX: 3, NOT_ENOUGH: 4, NOTHING: 5 } as const;

@@ -89,10 +89,6 @@ describe.skipIf(SKIP)('forging screens in Chromium', () => {
     await clickPath(page, 'equip_resonance/btn1', context);
     await waitFor(page, 'the resonance window closed', hidden, 'wt_piece3', context);
 
-    if (!(await page.evaluate(() => (window.__gameDebug?.nodeRect('wt_worn')?.width ?? 0) > 0))) {
-      await clickPath(page, 'wt_totem/wt_empty', context);
-      await waitFor(page, 'the totem worn', drawn, 'wt_worn', context);
-    }
     await clickPath(page, 'wt_totem/wt_worn', context);
     await waitFor(page, 'the totem tips', drawn, 'btn_fullStar', context);
     await page.waitForTimeout(300);

@@ -22,6 +22,11 @@ const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', un
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
+const bagEquipment: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab2', until: 'bagSlot0' }];
+const equipTips: ScreenStep[] = [...bagEquipment, { click: '/bagSlot0', until: 'lab_fight_pre' }];
+const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolve', until: 'sellCell0' }];
+const heroEquipment: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn2', until: 'wt_solt3' }];
+const totemTips: ScreenStep[] = [...heroEquipment, { click: 'wt_totem/wt_worn', until: 'btn_fullStar' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -58,6 +63,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'stable', steps: [...idle, { click: 'bottomLeft/btn_stable', until: 'btnAdventure' }] },
   { name: 'line-up', steps: lineUp },
   { name: 'line-up-edit', steps: [...heroBag, { click: 'wt_btns/btn_formation', until: 'cell5' }] },
+  { name: 'equipment-tips', steps: equipTips },
+  { name: 'equipment-decompose-preview', steps: [...equipTips, { click: 'wt_btn/btn0', until: 'awardCell0' }] },
+  { name: 'equipment-decompose', steps: decompose },
+  { name: 'equipment-quality-chooser', steps: [...decompose, { click: '/btn_select', until: 'check_box' }] },
+  { name: 'equipment-resonance', steps: [...heroEquipment, { click: '/btn_resonance', until: 'wt_piece3' }] },
+  { name: 'totem-tips', steps: totemTips },
+  { name: 'totem-growth', steps: [...totemTips, { click: 'wt_btns/btn_levup', until: 'btn_reset' }] },
   { name: 'fight', steps: fight },
   { name: 'result', steps: [...fight, { until: 'expPb' }] },
 ];

@@ -20,6 +20,8 @@ import './TotemUpView';
 import './TotemRefineView';
 import './TotemResetView';
 import './TotemListView';
+import './TotemStepSuccView';
+import './TotemRefineSuccView';
 import './HeroZhuhunView';
 import './HeroZhuhunChooseResView';
 import './HeroZhuhunActiveSuccessView';
@@ -58,6 +60,8 @@ export const HERO_JEWEL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   TotemRefineView: () => [{ totemVo: totem() }],
   TotemResetView: () => [{ award_list: [], callBack: () => {} }],
   TotemListView: () => [{ heroVo: hero() }],
+  TotemStepSuccView: () => [totem()],
+  TotemRefineSuccView: () => [totem()],
   EquipSellPreView: () => [{ awardList: [], callBack: () => {} }],
   HeroZhuhunView: () => [{ heroVo: hero(), heroVoList: [] }],
   HeroZhuhunActiveSuccessView: () => [{ pos: 3, heroVo: hero() }],

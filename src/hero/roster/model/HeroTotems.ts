@@ -2,6 +2,7 @@ import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TotemVo } from '../../../forge/equip/TotemVo';
+import { TotemModel } from '../../../forge/equip/TotemModel';
 import { idText, wireInt } from '../heroWire';
 import { totemGrowthRows, type TotemGrowthRow, type TotemLevelRow } from '../../../forge/equip/TotemRules';
 
@@ -41,7 +42,11 @@ export class HeroTotems extends BaseModel {
     this._totemList = new Map();
     for (const key of Object.keys(ConfigManager.instance.getTotemConfig() ?? {})) {
       const type = Number(key);
-      if (Number.isFinite(type)) this._totemList.set(type, new TotemVo(type));
+      if (!Number.isFinite(type)) continue;
+      const totem = new TotemVo(type);
+      this._totemList.set(type, totem);
+      // The item screens read the player's totems by type.
+      TotemModel.instance.setTotem(type, totem);
     }
   }
 

@@ -426,6 +426,22 @@ export function swapBagRecord(ctx: FeatureContext<unknown>, takeId: number, put:
   return taken;
 }
 
+/**
+ * Takes the given counts out of the named main-bag stacks and gives `give`, in one bag change followed by the
+ * award popup of what came in. The caller has checked that every stack holds its count.
+ */
+export function exchangeBagStacks(ctx: FeatureContext<unknown>, take: ReadonlyArray<{ id: number; num: number }>, give: readonly ItemCount[]): void {
+  const bag = ctx.stateOf(bagFeature);
+  const change = new BagChange(ctx, bag);
+  for (const t of take) {
+    const it = bag.packages.get(P.BAG)?.get(t.id);
+    if (it !== undefined) change.takeFrom(P.BAG, it, t.num);
+  }
+  change.give(give);
+  change.flush();
+  awardList(ctx, change.gains);
+}
+
 /** A stack of the main bag by id. */
 export function bagRecord(ctx: FeatureContext<unknown>, id: number): ServerItem | undefined {
   return ctx.stateOf(bagFeature).packages.get(P.BAG)?.get(id);

@@ -23,6 +23,7 @@ import { heroJewelFeature } from './heroJewel';
 import { heroHallowFeature } from './heroHallow';
 import { heroEquipFeature } from './heroEquip';
 import { heroDecomposeFeature } from './heroDecompose';
+import { equipDecomposeFeature } from './equipDecompose';
 import { heroDynamicSkillFeature } from './heroDynamicSkill';
 import { heroScienceFeature } from './heroScience';
 import { heroSynergyFeature } from './heroSynergy';
@@ -55,7 +56,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroStarUpFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature, equipDecomposeFeature,
   strengthenFeature,
   seerPlaceFeature,
 ];

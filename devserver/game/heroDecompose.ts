@@ -3,15 +3,13 @@ import { bagRecord } from './bag';
 import { defineFeature } from './GameFeature';
 import { wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
+import { decomposeReturn as rowReturn, type DecomposeItemRow } from '../../src/forge/equip/EquipDecomposeRules';
 
-type ItemRow = { can_sell?: number; sell_item?: unknown };
-const ITEMS = readConfigTable<Record<string, ItemRow>>('item_data');
+const ITEMS = readConfigTable<Record<string, DecomposeItemRow>>('item_data');
 
-/** What one item gives back when decomposed: the [tid, count] pairs of its row's `sell_item`. */
+/** What one item gives back when decomposed (the shared rule over its row). */
 export function decomposeReturn(tid: number): Array<[number, number]> {
-  const row = ITEMS[String(tid)];
-  if (!row || Number(row.can_sell) !== 1 || !Array.isArray(row.sell_item)) return [];
-  return row.sell_item.filter((p): p is unknown[] => Array.isArray(p) && p.length >= 2).map((p) => [wireInt(p[0]), wireInt(p[1])]);
+  return rowReturn(ITEMS[String(tid)]);
 }
 
 /**

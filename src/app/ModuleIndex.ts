@@ -33,8 +33,8 @@ import { ImperialArtifactController } from '../dragon/ImperialArtifactController
 import { GeneralStoneDrawnController } from '../forge/GeneralStoneDrawnController';
 import { GeneralStoneModel } from '../forge/GeneralStoneModel';
 import { MagicStoneController } from '../forge/MagicStoneController';
-import { TotemController } from '../forge/TotemController';
-import { TotemModel } from '../forge/TotemModel';
+import { TotemController } from '../forge/equip/TotemController';
+import { TotemModel } from '../forge/equip/TotemModel';
 import { GMController } from '../gm/GMController';
 import { GMModel } from '../gm/GMModel';
 import { FashionableSkinController } from '../hero/gear/FashionableSkinController';
@@ -45,6 +45,7 @@ import { RuneController } from '../hero/gear/RuneController';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
 import { EquipController } from '../hero/gear/EquipController';
+import { EquipModel } from '../hero/gear/EquipModel';
 import { HeroController } from '../hero/roster/HeroController';
 import { HeroDestinyController } from '../hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from '../hero/growth/HeroDestinyModel';
@@ -156,6 +157,7 @@ const MODELS: ModelClass[] = [
   SeerPlaceModel,
   HeroTargetModel,
   TotemModel,
+  EquipModel,
   GeneralStoneModel,
   ActivityModel,
   BattleModel,

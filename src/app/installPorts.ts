@@ -45,6 +45,7 @@ import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { SeerPlaceServices } from '../recruit/seerplace/SeerPlaceServices';
+import { TotemServices } from '../forge/equip/TotemServices';
 import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemVo } from '../player/items/ItemVo';
@@ -96,7 +97,8 @@ export function installPorts(): void {
   HeroGearRules.dots.fill({ hallowRed: (hero) => HeroHallowModel.instance.getHallowRedState(hero) });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
-  // Per-player local settings (the seer place's skip flag) are kept under the logged-in player's id.
+  // Per-player local settings and device values (the seer place's skip flag, the decomposition choice) are kept under
+  // the logged-in player's id.
   LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
@@ -118,6 +120,8 @@ export function installPorts(): void {
   // The coin dungeon shares the red dot of the recruit privilege of type 2.
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   // Recruitment reads the bag and the player record and draws the player feature's icon cells.
+  // The totem records' cost checks read the bag.
+  TotemServices.hooks.fill({ held: (tid) => BagModel.instance.getHoldNum(tid) });
   RecruitServices.hooks.fill({
     held: (tid) => BagModel.instance.getHoldNum(tid),
     playerAttr: (key) => Number(KingData.instance?.getAttrValue(key) ?? 0) || 0,

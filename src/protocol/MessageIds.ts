@@ -593,6 +593,13 @@ export const MessageIds = {
   M_SEER_HERO_CHANGE: 16503,
   C_SEER_HERO_CHANGE_END: 16504,
   M_SEER_HERO_CHANGE_END: 16505,
+  // forging (`ForgeEquipProtocol`): the equipment sale of decomposition, the totem refine and reset
+  C_EQUIP_SELL: 16800,
+  M_EQUIP_SELL: 16801,
+  C_TOTEM_REFINE: 16802,
+  M_TOTEM_REFINE: 16803,
+  C_TOTEM_RESET: 16804,
+  M_TOTEM_RESET: 16805,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

@@ -39,6 +39,10 @@ const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mTempla
 const heroSynergy: ScreenStep[] = [...soulHero, { click: 'mTemplateTabBtn9', until: 'lab_partner' }];
 const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
 const seerPlace: ScreenStep[] = [...recruit, { click: 'tabItem_1', until: 'btn_seerMore' }];
+const bagEquipment: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab2', until: 'bagSlot0' }];
+const bagEquipTips: ScreenStep[] = [...bagEquipment, { click: '/bagSlot0', until: 'lab_fight_pre' }];
+const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolve', until: 'sellCell0' }];
+const totemTips: ScreenStep[] = [...heroEquipment, { click: 'wt_totem/wt_worn', until: 'btn_fullStar' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -48,7 +52,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-star-materials', steps: [...heroStar, { click: 'costCell1', until: 'chooseCell0' }] },
   { name: 'hero-equipment', steps: heroEquipment },
   { name: 'equipment-tips', steps: equipTips },
-  { name: 'soul-casting', steps: [...equipTips, { click: 'wt_btns/btn_zhuhun', until: 'btn_cast' }] },
+  { name: 'soul-casting', steps: [...equipTips, { click: 'img_bg/btn_zhuhun', until: 'btn_cast' }] },
   { name: 'hero-jewels', steps: heroJewels },
   { name: 'flag-formations', steps: [...heroDetail, { click: 'btnEnter', until: 'funcBtn2' }, { click: 'funcBtn2', until: 'btn_levup' }] },
   { name: 'jewel-tips', steps: [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }] },
@@ -94,6 +98,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'stable', steps: [...idle, { click: 'bottomLeft/btn_stable', until: 'btnAdventure' }] },
   { name: 'line-up', steps: lineUp },
   { name: 'line-up-edit', steps: [...heroBag, { click: 'wt_btns/btn_formation', until: 'cell5' }] },
+  { name: 'bag-equipment-tips', steps: bagEquipTips },
+  { name: 'equipment-decompose-preview', steps: [...bagEquipTips, { click: 'wt_btn/btn0', until: 'awardCell0' }] },
+  { name: 'equipment-decompose', steps: decompose },
+  { name: 'equipment-quality-chooser', steps: [...decompose, { click: '/btn_select', until: 'check_box' }] },
+  { name: 'equipment-resonance', steps: [...heroEquipment, { click: '/btn_resonance', until: 'wt_piece3' }] },
+  { name: 'totem-tips', steps: totemTips },
+  { name: 'totem-growth', steps: [...totemTips, { click: 'wt_btns/btn_levup', until: 'btn_reset' }] },
   { name: 'fight', steps: fight },
   { name: 'result', steps: [...fight, { until: 'expPb' }] },
   { name: 'equip-skill-list', steps: equipSkills },

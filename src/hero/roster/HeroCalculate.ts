@@ -1,6 +1,7 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { dynamicSlotOpen } from '../growth/HeroDynamicSkillRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
+import { strResonanceLevel } from '../../forge/equip/EquipResonanceRules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Config } from '../../core/config/Config';
 import { GameData } from '../../core/GameData';
@@ -498,23 +499,68 @@ export class HeroCalculate {
     return out;
   }
 
+  // ---- equipment base records and suits
+
+  /** The base record of an equipment tid from "equip_config", or nothing for a tid without a row. */
+  getEquipBaseCfg(tid: number): { tid: number; suit: number; attrList: Array<{ type: number; value: number }>; score: number; sell_coin: number } | undefined {
+    const row = tid > 0 ? ConfigManager.instance.getConfig('equip_config', tid) : undefined;
+    if (!row) return undefined;
+    return {
+      tid,
+      suit: Number(row.suit) || 0,
+      attrList: costPairs(row.attribute).map(([type, value]) => ({ type, value })),
+      score: Number(row.score) || 0,
+      sell_coin: Number(row.sell_coin) || 0,
+    };
+  }
+
+  getEquipBaseAttrList(tid: number): Array<{ type: number; value: number }> {
+    return this.getEquipBaseCfg(tid)?.attrList ?? [];
+  }
+
+  /** The suit of an equipment tid, 0 for none. */
+  getSuitId(tid: number): number {
+    return this.getEquipBaseCfg(tid)?.suit ?? 0;
+  }
+
+  /** The suit row of (suit, pieces): its first attribute and the suit's name; nothing without such a row. */
+  getSuitCfg(suitId: number, pieces: number): { key: number; value: number; name: string } | undefined {
+    const row = suitId > 0 ? ConfigManager.instance.getConfig('equip_suit_config', suitId) : undefined;
+    const list = Array.isArray(row?.suit_list) ? (row!.suit_list as Array<Record<string, unknown>>) : [];
+    const entry = list.find((e) => Number(e.num) === pieces);
+    const first = entry ? costPairs(entry.attribute)[0] : undefined;
+    if (!first) return undefined;
+    return { key: first[0], value: first[1], name: String(row?.name ?? '') };
+  }
+
+  /** Suit id to the number of pieces of that suit the hero wears. */
+  getHeroVoSuitAttr(hero: HeroCalcSubject): Record<number, number> {
+    const out: Record<number, number> = {};
+    for (const slot of EQUIP_SLOTS) {
+      const suit = this.getSuitId(hero.getEquip(slot)?.getEquipId() ?? 0);
+      if (suit > 0) out[suit] = (out[suit] ?? 0) + 1;
+    }
+    return out;
+  }
+
   /**
    * [resonance level, lowest equipment step] over slots 1 to 4: the highest resonance row whose `level` is at
    * most the lowest equipment level (any empty slot gives [0, 0]).
    */
   calEquipStrResonLv(hero: HeroCalcSubject): [number, number] {
-    let lowLv = Infinity;
+    const levels: number[] = [];
     let lowStep = Infinity;
     for (const slot of EQUIP_SLOTS) {
       const e = hero.getEquip(slot);
       if (!e || e.getEquipId() <= 0) return [0, 0];
-      lowLv = Math.min(lowLv, e.getLv());
-      lowStep = Math.min(lowStep, Number(ConfigManager.instance.getConfig('equip_config', e.getEquipId())?.step) || 0);
+      levels.push(e.getLv());
+      const tid = e.getEquipId();
+      const step = ConfigManager.instance.getItemConfig(tid)?.step ?? ConfigManager.instance.getConfig('equip_config', tid)?.step;
+      lowStep = Math.min(lowStep, Number(step) || 0);
     }
-    let reson = 0;
-    if (lowLv > 0) for (const r of this._str_resonance_list) if (r.level <= lowLv) reson = r.key;
-    return [reson, lowStep];
+    return [strResonanceLevel(levels, this._str_resonance_list), lowStep];
   }
+
 
   /**
    * Talent levels indexed by slot: the highest level the `flair` rows (`garrison_flair` for a garrison) of the

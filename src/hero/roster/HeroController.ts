@@ -11,6 +11,8 @@ import { HeroSynergyRequests } from './controller/HeroSynergyRequests';
 import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HERO_ZF_SKILL_UNLOAD, M_HERO_ZF_SKILL_REFINE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
+import { TotemController } from '../../forge/equip/TotemController';
+import type { TotemVo } from '../../forge/equip/TotemVo';
 import { HeroModel } from './HeroModel';
 import type { HeroSkillGroupVo } from './HeroSkillGroupVo';
 import type { HeroSkillVo } from './HeroSkillVo';
@@ -581,6 +583,38 @@ export class HeroController extends BaseController {
   /** The preview of a position's soul-cast levels. */
   openZhuhunPreView(heroVo: HeroVo, pos: number): void {
     UIManager.instance.openUIByName('HeroZhuhunPreView', { heroVo, pos });
+  }
+
+  // ---- totems: the requests go out through the totem controller, the screens open by name
+
+  /** Puts the totem of `type` on the hero; type 0 takes the hero's totem off. */
+  reqTotemPuton(heroId: string, type: number): boolean {
+    return TotemController.instance.reqTotemPuton(heroId, type);
+  }
+
+  /** A level-up or step-up of the totem of `type`, answered by the totem list. */
+  reqTotemLevup(type: number): boolean {
+    return TotemController.instance.reqTotemLevup(type);
+  }
+
+  /** Asks what a reset of the totem of `type` gives back; the answer opens the reset confirmation. */
+  reqTotemResetPreview(type: number): boolean {
+    return TotemController.instance.reqTotemResetPreview(type);
+  }
+
+  /** The growth window of a totem, on its level-up tab unless told otherwise. */
+  openTotemUpView(totemVo: TotemVo, index = 0, isPreview = false): void {
+    UIManager.instance.openUIByName('TotemGrowUpView', { totemVo, index, isPreview });
+  }
+
+  /** The list from which the hero's totem is chosen. */
+  openTotemListView(heroVo: HeroVo): void {
+    UIManager.instance.openUIByName('TotemListView', { heroVo });
+  }
+
+  /** The tips of a totem, with its actions when `isCanOpt`. */
+  openTotemTipsView(totemVo: TotemVo, isCanOpt: boolean): void {
+    UIManager.instance.openUIByName('TotemTipsView', { totemVo, isCanOpt });
   }
 
   /** Raises a jewel one star (the jewel controller sends it and opens the success popup on its answer). */

@@ -8,7 +8,7 @@ import type { AckDefLvAwardInfoSocketVo, HeroInfoSocketVo, QuickUpstarCfgInfoSoc
 import { HeroOneKeyUpStarBaseVo } from './HeroOneKeyUpStarBaseVo';
 import { HeroOneKeyUpStarAdvanceBaseVo } from './HeroOneKeyUpStarAdvanceBaseVo';
 import { HeroCalculate, type AttrMap, type HeroRosterAccess } from './HeroCalculate';
-import { TotemVo } from '../../forge/TotemVo';
+import { TotemVo } from '../../forge/equip/TotemVo';
 import { HeroDemoVo } from './HeroDemoVo';
 import { HolyBeastVo } from './HolyBeastVo';
 import { HeroDynamicSkillBaseVo } from './HeroDynamicSkillBaseVo';
@@ -986,6 +986,10 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   getHeroTotem(heroId: string): TotemVo | undefined {
     return this.totems.getHeroTotem(heroId);
+  }
+
+  getTotemById(type: number): TotemVo | undefined {
+    return this.totems.getTotemById(type);
   }
 
   getCanEquipTotem(): TotemVo[] {

@@ -12,7 +12,7 @@ import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import type { HeroInfoSocketVo } from '../../protocol';
-import type { TotemVo } from '../../forge/TotemVo';
+import type { TotemVo } from '../../forge/equip/TotemVo';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { HeroJewelVo } from '../gear/HeroJewelVo';
 import { FlagGroupVo } from '../gear/FlagGroupVo';

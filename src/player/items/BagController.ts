@@ -4,7 +4,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import {
   C_CHIP_COMPOUND, C_DESKTOP_GAME_AWARD, C_ITEM_CHOOSE_AWARD, M_ITEM_CHOOSE_AWARD, C_HALLOW_CHIP_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID,
-  M_AWARD_ITEM_LIST, M_CARD_USE_NOTIFY, M_CLIENT_CFG_INFO, M_DESKTOP_GAME_AWARD, M_ITEM_SELL, M_ITEM_USE,
+  M_AWARD_ITEM_LIST, M_CARD_USE_NOTIFY, M_CLIENT_CFG_INFO, M_DESKTOP_GAME_AWARD, M_ITEM_SELL, M_ITEM_USE, C_EQUIP_SELL, M_EQUIP_SELL,
   M_ITEM_USE_TID, M_PACKAGE_LIST, M_PACKAGE_UPDATE, M_SELL_PREVIEW,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -19,6 +19,8 @@ import type { ItemVo } from './ItemVo';
 import { PropsController } from './PropsController';
 import { PropsDefine } from './PropsDefine';
 import { wireInt } from '../../core/codec/wireValue';
+import { EquipDecomposeItemSocketVo } from '../../protocol';
+import { DECOMPOSE_REFUSE_TEXT, EquipDecomposeResult } from '../../forge/equip/EquipDecomposeRules';
 
 /** Seconds a use or sale waits for its answer before its lock opens again. */
 export const ITEM_REQUEST_TIMEOUT = 10;
@@ -62,6 +64,7 @@ export class BagController extends BaseController {
     this.addSocketEventHandler(M_ITEM_USE, this.onSCItemUse, this);
     this.addSocketEventHandler(M_ITEM_USE_TID, this.onSCItemUseTid, this);
     this.addSocketEventHandler(M_ITEM_SELL, this.onSCItemSell, this);
+    this.addSocketEventHandler(M_EQUIP_SELL, this.onSCEquipSell, this);
     this.addSocketEventHandler(M_ITEM_CHOOSE_AWARD, this.onSCItemChooseAward, this);
   }
 
@@ -110,6 +113,14 @@ export class BagController extends BaseController {
 
   onSCItemSell(msg: M_ITEM_SELL): void {
     this.settle(`sell:${msg.id}`, wireInt(msg.res));
+  }
+
+  /** The answer of an equipment decomposition: the lock opens; a refusal shows its toast. */
+  onSCEquipSell(msg: M_EQUIP_SELL): void {
+    const res = wireInt(msg.result);
+    this.releaseOnce('equipSell', true);
+    if (res !== EquipDecomposeResult.OK) TipsController.instance.showTips(DECOMPOSE_REFUSE_TEXT[res] ?? `分解失败（${res}）`);
+    this.dispatchEvent(BagEvents.BagRequestSettled, { key: 'equipSell', res: res === EquipDecomposeResult.OK ? ItemResult.OK : res });
   }
 
   /** An answer opens its request's lock; a refusal shows its toast. */
@@ -297,6 +308,24 @@ export class BagController extends BaseController {
     msg.id = itemId;
     msg.num = count;
     return this.requestOnce(key, C_ITEM_SELL.CMD, msg);
+  }
+
+  /**
+   * Decomposes bag equipment: the stacks and counts of `list`, sent once until the answer (or a time-out or
+   * disconnect); the returns arrive as bag updates. False when nothing was sent (an empty or bad list, or one
+   * decomposition already waiting).
+   */
+  reqEquipSellItem(list: ReadonlyArray<{ id: number; num: number }>): boolean {
+    if (list.length === 0 || list.some((e) => !Number.isInteger(e.num) || e.num <= 0)) return false;
+    const msg = C_EQUIP_SELL.create();
+    msg.item_list = list.map((e) => {
+      const r = EquipDecomposeItemSocketVo.create();
+      r.id = e.id;
+      r.num = e.num;
+      r.tid = 0;
+      return r;
+    });
+    return this.requestOnce('equipSell', C_EQUIP_SELL.CMD, msg);
   }
 
   /** Compounds `count` hero fragments of `tid` (0, 0 compounds every fragment that can be compounded). */

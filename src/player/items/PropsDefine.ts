@@ -97,6 +97,8 @@ export class PropsDefine {
   } as const;
 
   /** The text id of a monarch equipment slot's name, by sub type. */
+  /** The text id of an equipment slot's name, by slot (item sub type 1 to 4). */
+  static readonly EQUIP_TYPE_NAME: Readonly<Record<number, number>> = { 1: 168001, 2: 168002, 3: 168003, 4: 168004 };
   static readonly KING_EQUIP_TYPE_NAME: Readonly<Record<number, number>> = {
     1: 46701, 2: 46702, 3: 46703, 4: 46704, 5: 46705, 6: 46706, 7: 46707, 8: 46708, 9: 46709,
   };

@@ -81,3 +81,4 @@ export * from './HeroSynergyProtocol';
 export * from './HeroHallowProtocol';
 export * from './FormationProtocol';
 export * from './SeerPlaceProtocol';
+export * from './ForgeEquipProtocol';

@@ -15,7 +15,8 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 /** The open record of the equipment choice. */
 export interface EquipChangeArgs {
   heroId: string;
-  pos: number;
+  /** The slot, 1 to 4. */
+  type: number;
   itemVo?: ItemVo | null;
 }
 
@@ -51,11 +52,13 @@ export class EquipChangeView extends BaseView {
   }
 
   override active(args?: unknown): void {
-    this.args = (args ?? null) as EquipChangeArgs | null;
+    const given = (args ?? null) as (EquipChangeArgs & { pos?: number }) | null;
+    // Older callers named the slot `pos`.
+    this.args = given ? { ...given, type: Number(given.type ?? given.pos) || 0 } : null;
     const a = this.args;
     if (!a) return;
     this.list = BagModel.instance.getBagItemListByType(PropsDefine.ITEM_TYPE.EQUIP)
-      .filter((it) => HeroCalculate.equipSlotOf(it) === a.pos)
+      .filter((it) => HeroCalculate.equipSlotOf(it) === a.type)
       .sort((x, y) => y.getQuality() - x.getQuality() || y.getItemStar() - x.getItemStar() || y.getEquipFight() - x.getEquipFight() || x.getTID() - y.getTID());
     this.lab_empty.active = this.list.length === 0;
     this.rows.show(this.wt_list, this.rowTemplate, this.list, (row, item) => {
@@ -73,6 +76,6 @@ export class EquipChangeView extends BaseView {
   onWear(item: ItemVo): void {
     const a = this.args;
     if (!a) return;
-    HeroController.instance.CSSetHeroEquip(a.heroId, [{ pos: a.pos, item_tid: item.getTID(), item_id: 0 }]);
+    HeroController.instance.CSSetHeroEquip(a.heroId, [{ pos: a.type, item_tid: item.getTID(), item_id: 0 }]);
   }
 }

@@ -16,7 +16,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
-import { TotemController } from '../../../forge/TotemController';
+import { TotemController } from '../../../forge/equip/TotemController';
 import { HeroCalculate } from '../../roster/HeroCalculate';
 import { HeroController } from '../../roster/HeroController';
 import { HeroModel } from '../../roster/HeroModel';
@@ -53,12 +53,15 @@ export class HeroEquipView2 extends BaseView {
   @ui_property('wt_totem/wt_locked') totemLocked!: Node;
   @ui_property('btn_wear') btn_wear!: Node;
   @ui_property('btn_takeOff') btn_takeOff!: Node;
+  @ui_property('btn_resonance') btn_resonance!: Node;
 
   heroVo: HeroVo | null = null;
   slots: Node[] = [];
   /** The display record each equipment slot showed last (nothing for an empty slot). */
   shown: Array<ItemVo | null> = [null, null, null, null];
   totemTimer: TimerVo | null = null;
+  /** The resonance level last shown, with its hero. */
+  resonance = { heroId: '', level: 0 };
 
   override onFirstLoadUI(): void {
     this.slots = [this.wt_solt0];
@@ -80,6 +83,7 @@ export class HeroEquipView2 extends BaseView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_wear, Button.EventType.CLICK, this.onekeyWear, this, true);
     this.addUIEvent(this.btn_takeOff, Button.EventType.CLICK, this.onekeyTakeOff, this, true);
+    this.addUIEvent(this.btn_resonance, Button.EventType.CLICK, this.onResonance, this);
     this.slots.forEach((slot, i) => this.addUIEvent(slot, Button.EventType.CLICK, () => this.onEquipClick(i + 1), this));
     RUNE_POSITIONS.forEach((pos) => this.addUIEvent(this.runeNode(pos), Button.EventType.CLICK, () => this.onRuneClick(pos), this));
     this.addUIEvent(this.totemWorn, Button.EventType.CLICK, this.onTotemClickHandler, this);
@@ -113,6 +117,20 @@ export class HeroEquipView2 extends BaseView {
     this.refreshPanelEquip(effect);
     this.refreshPanelRune();
     this.refreshTotem();
+    this.refreshResonance(effect);
+  }
+
+  /** The hero's strengthen resonance; a rise seen on a hero update is announced by the level-up popup. */
+  refreshResonance(fromUpdate: boolean): void {
+    const hero = this.heroVo!;
+    const level = HeroCalculate.instance.calEquipStrResonLv(hero)[0];
+    const before = this.resonance;
+    this.resonance = { heroId: hero.getId(), level };
+    if (fromUpdate && before.heroId === hero.getId() && level > before.level) EquipController.instance.openEquipResonaceLvlupView(before.level, level);
+  }
+
+  onResonance(): void {
+    if (this.heroVo) EquipController.instance.openEquipResonaceView(this.heroVo);
   }
 
   /** The four slots as the one-key rules see them. */
@@ -292,10 +310,10 @@ export class HeroEquipView2 extends BaseView {
     if (worn.length > 0) HeroController.instance.CSUnsetHeroEquip(hero.getId(), worn);
   }
 
-  /** The worn totem: its item tips. */
+  /** The worn totem: its tips with the growth, take-off and change actions. */
   onTotemClickHandler(): void {
     const totem = this.heroVo ? HeroModel.instance.getHeroTotem(this.heroVo.getId()) : undefined;
-    if (totem) TipsController.instance.openItemTips(totem.getItemTid());
+    if (totem) HeroController.instance.openTotemTipsView(totem, true);
   }
 
   /** The empty totem slot: the first totem that can be worn goes on, else the toast that none can. */

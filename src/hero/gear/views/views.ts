@@ -3,12 +3,26 @@
 // change view, the handbook and the cast slot popup. Also the open arguments the generic view test uses.
 import { HeroVo } from '../../roster/HeroVo';
 import { ConfigManager } from '../../../core/config/ConfigManager';
+import { TotemVo } from '../../../forge/equip/TotemVo';
 import { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
 import { HeroHallowModel } from '../HeroHallowModel';
 import './HeroEquipView2';
 import './EquipTipsView';
 import './EquipChangeView';
+import './EquipSellView';
+import './EquipSellSelectView';
+import './EquipSellPreView';
+import './EquipResonaceView';
+import './EquipResonaceLvlupView';
+import './TotemTipsView';
+import './TotemGrowUpView';
+import './TotemUpView';
+import './TotemRefineView';
+import './TotemResetView';
+import './TotemListView';
+import './TotemStepSuccView';
+import './TotemRefineSuccView';
 import './HeroZhuhunView';
 import './HeroZhuhunChooseResView';
 import './HeroZhuhunActiveSuccessView';
@@ -38,6 +52,7 @@ import './HeroFlagGroupView';
 import './HeroFlagGroupResetView';
 
 const hero = (): HeroVo => HeroVo.create(11001, 6, 1);
+const totem = (): TotemVo => new TotemVo().initLocalData(1).parseServerData2(2, 1, '0', 0);
 const jewel = () => {
   const item = PropsController.createBaseItemVo({ tid: 41003 });
   item.initJewelLocalData(1, []);
@@ -51,7 +66,19 @@ export const HERO_JEWEL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroFlagGroupResetView: () => [{ type: 9, heroId: '0', flagGroupId: 1, award_list: [] }],
   HeroJewelView2: () => [{ heroVo: hero(), isActive: true, isTween: true }],
   EquipTipsView: () => [{ itemVo: new ItemVo() }],
-  EquipChangeView: () => [{ heroId: '0', pos: 1 }],
+  EquipChangeView: () => [{ heroId: '0', type: 1 }],
+  EquipSellSelectView: () => [{ callBack: () => {} }],
+  EquipResonaceView: () => [{ heroVo: hero() }],
+  EquipResonaceLvlupView: () => [{ nowLv: 0, nextLv: 1 }],
+  TotemTipsView: () => [{ totemVo: totem(), isCanOpt: true }],
+  TotemGrowUpView: () => [{ totemVo: totem() }],
+  TotemUpView: () => [{ totemVo: totem() }],
+  TotemRefineView: () => [{ totemVo: totem() }],
+  TotemResetView: () => [{ award_list: [], callBack: () => {} }],
+  TotemListView: () => [{ heroVo: hero() }],
+  TotemStepSuccView: () => [totem()],
+  TotemRefineSuccView: () => [totem()],
+  EquipSellPreView: () => [{ awardList: [], callBack: () => {} }],
   HeroZhuhunView: () => [{ heroVo: hero(), heroVoList: [] }],
   HeroZhuhunActiveSuccessView: () => [{ pos: 3, heroVo: hero() }],
   HeroZhuhunSuccessView: () => [{ pos: 1, heroVo: hero() }],

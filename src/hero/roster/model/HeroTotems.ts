@@ -1,16 +1,13 @@
 import { BaseModel } from '../../../core/BaseModel';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TotemVo } from '../../../forge/TotemVo';
+import { TotemVo } from '../../../forge/equip/TotemVo';
+import { TotemModel } from '../../../forge/equip/TotemModel';
 import { idText, wireInt } from '../heroWire';
+import { totemGrowthRows, type TotemGrowthRow, type TotemLevelRow } from '../../../forge/equip/TotemRules';
 
 /** One row of a totem's attribute table, with the running totals of its attributes. */
-export interface TotemAttrRow {
-  step: number;
-  lv: number;
-  attr: Array<Record<string, unknown> & { value: number; totolValue: number; addValue: number | undefined }>;
-  isUpStep: boolean;
-}
+export type TotemAttrRow = TotemGrowthRow;
 
 /** The success views that totem changes open (the totem screens install them). */
 export interface TotemViewOpeners {
@@ -45,7 +42,11 @@ export class HeroTotems extends BaseModel {
     this._totemList = new Map();
     for (const key of Object.keys(ConfigManager.instance.getTotemConfig() ?? {})) {
       const type = Number(key);
-      if (Number.isFinite(type)) this._totemList.set(type, new TotemVo(type));
+      if (!Number.isFinite(type)) continue;
+      const totem = new TotemVo(type);
+      this._totemList.set(type, totem);
+      // The item screens read the player's totems by type.
+      TotemModel.instance.setTotem(type, totem);
     }
   }
 
@@ -84,6 +85,12 @@ export class HeroTotems extends BaseModel {
     return undefined;
   }
 
+  /** The record of a totem type. */
+  getTotemById(type: number): TotemVo | undefined {
+    if (this._totemList.size === 0) this.initTotemList();
+    return this._totemList.get(type);
+  }
+
   /** The active totems no hero wears. */
   getCanEquipTotem(): TotemVo[] {
     return [...this._totemList.values()].filter((t) => t.isActive() && !t.isEquipped());
@@ -95,25 +102,11 @@ export class HeroTotems extends BaseModel {
     for (const [key, row] of Object.entries(ConfigManager.instance.getTotemConfig() ?? {})) {
       const byStep = new Map<number, Map<number, TotemAttrRow>>();
       this._totemCfgDic.set(Number(key), byStep);
-      const list = (Array.isArray(row.totem_attribute) ? (row.totem_attribute as Array<Record<string, unknown>>) : []).map((r) => ({
-        step: Number(r.step) || 0,
-        lv: Number(r.lv) || 0,
-        attr: (Array.isArray(r.attr) ? (r.attr as Array<Record<string, unknown>>) : []).map((a) => ({ ...a, value: Number(a.value) || 0, totolValue: 0, addValue: undefined as number | undefined })),
-        isUpStep: false,
-      }));
-      list.forEach((r, i) => {
-        const prev = list[i - 1];
-        r.attr.forEach((a, j) => {
-          a.totolValue = (prev?.attr[j]?.totolValue ?? 0) + a.value;
-          if (prev?.attr[j]) prev.attr[j]!.addValue = a.value;
-        });
-        if (prev) prev.isUpStep = prev.step !== r.step;
+      for (const r of totemGrowthRows(row as TotemLevelRow)) {
         let byLv = byStep.get(r.step);
         if (!byLv) byStep.set(r.step, (byLv = new Map()));
         byLv.set(r.lv, r);
-      });
-      const last = list.at(-1);
-      if (last) last.isUpStep = true;
+      }
     }
   }
 

@@ -1,7 +1,7 @@
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
-import { TotemModel } from '../../../forge/TotemModel';
+import { TotemModel } from '../../../forge/equip/TotemModel';
 import { BagController } from '../BagController';
 import type { ItemVo } from '../ItemVo';
 import { KingData } from '../../record/KingData';

@@ -4,7 +4,7 @@ import { Label, RichText, UITransform } from '../../../engine';
 import { GameData } from '../../../core/GameData';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
-import { TotemModel } from '../../../forge/TotemModel';
+import { TotemModel } from '../../../forge/equip/TotemModel';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { BagController } from '../BagController';
 import { KingData } from '../../record/KingData';

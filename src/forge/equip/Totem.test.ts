@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Harness } from '../engine/harness/Harness';
-import { ConfigManager } from '../core/config/ConfigManager';
-import { GameDispatcher } from '../core/events/GameDispatcher';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
-import { HeroController } from '../hero/roster/HeroController';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../protocol';
-import { onWire, readTable } from '../../test/kits/model/hero';
+import { Harness } from '../../engine/harness/Harness';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { GameDispatcher } from '../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
+import { HeroController } from '../../hero/roster/HeroController';
+import { HeroModel } from '../../hero/roster/HeroModel';
+import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../../protocol';
+import { onWire, readTable } from '../../../test/kits/model/hero';
 import { TOTEM_REQUEST_TIMEOUT, TotemController } from './TotemController';
 
 let h: Harness;

@@ -1,10 +1,11 @@
-import { BaseController } from '../core/BaseController';
-import { Int8 } from '../core/codec/Int8';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { LogUtil } from '../core/log/LogUtil';
-import { Modules } from '../core/Modules';
-import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE } from '../protocol';
-import { toInt64, wireInt } from '../core/codec/wireValue';
+import { BaseController } from '../../core/BaseController';
+import { Int8 } from '../../core/codec/Int8';
+import { LogUtil } from '../../core/log/LogUtil';
+import { Modules } from '../../core/Modules';
+import { C_TOTEM_LEVUP, C_TOTEM_PUTON, C_TOTEM_REFINE, C_TOTEM_RESET, C_TOTEM_RESET_PREVIEW, M_HERO_TOTEM_INFO, M_HERO_TYPE_AWARD, M_SYS_NOTICE, M_TOTEM_REFINE, M_TOTEM_RESET } from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
+import { toInt64, wireInt } from '../../core/codec/wireValue';
 
 /** Seconds a totem request waits for its answer before its button unlocks. */
 export const TOTEM_REQUEST_TIMEOUT = 10;
@@ -34,6 +35,35 @@ export class TotemController extends BaseController {
     this.addSocketEventHandler(M_HERO_TOTEM_INFO, this.onSCTotemInfo, this);
     this.addSocketEventHandler(M_HERO_TYPE_AWARD, this.onSCTotemResetPreview, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+    this.addSocketEventHandler(M_TOTEM_REFINE, this.onSCTotemRefine, this);
+    this.addSocketEventHandler(M_TOTEM_RESET, this.onSCTotemReset, this);
+  }
+
+  /** Raises the refine level of the totem of `type` by one (sent once until its answer). */
+  reqTotemRefine(type: number): boolean {
+    const m = C_TOTEM_REFINE.create();
+    m.type = new Int8(type);
+    return this.requestOnce('refine:' + type, C_TOTEM_REFINE.CMD, m);
+  }
+
+  /** Resets the totem of `type`, giving back what its growth took (sent once until its answer). */
+  reqTotemReset(type: number): boolean {
+    const m = C_TOTEM_RESET.create();
+    m.type = new Int8(type);
+    return this.requestOnce('reset:' + type, C_TOTEM_RESET.CMD, m);
+  }
+
+  onSCTotemRefine(m: M_TOTEM_REFINE): void {
+    const ok = wireInt(m.result) === 1;
+    if (!ok) TipsController.instance.showTips('图腾精炼材料不足');
+    this.releaseOnce('refine:' + wireInt(m.type), ok);
+  }
+
+  onSCTotemReset(m: M_TOTEM_RESET): void {
+    const ok = wireInt(m.result) === 1;
+    if (ok) TipsController.instance.showTips('图腾重置成功');
+    else TipsController.instance.showTips('图腾无需重置');
+    this.releaseOnce('reset:' + wireInt(m.type), ok);
   }
 
   /** Puts the totem of `type` on the hero; type 0 takes the hero's totem off. */
@@ -66,8 +96,13 @@ export class TotemController extends BaseController {
     const type = wireInt(m.type);
     const tids = m.award_tidList ?? [];
     const nums = m.award_numList ?? [];
-    this.resetPreviews.set(type, { type, awards: tids.map((tid, i) => ({ tid: Number(tid) || 0, num: Number(nums[i]) || 0 })) });
-    this.dispatchEvent(GlobalEvents.HERO_TOTEM_INFO, false);
+    const preview = { type, awards: tids.map((tid, i) => ({ tid: Number(tid) || 0, num: Number(nums[i]) || 0 })) };
+    this.resetPreviews.set(type, preview);
+    if (preview.awards.length === 0) {
+      TipsController.instance.showTips('图腾无需重置');
+      return;
+    }
+    UIManager.instance.openUIByName('TotemResetView', { award_list: preview.awards, callBack: () => this.reqTotemReset(type) });
   }
 
   /** A refusal of a totem request unlocks it (the notice itself is shown by the notice handler). */

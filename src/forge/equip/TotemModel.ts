@@ -1,5 +1,5 @@
-import { BaseModel } from '../core/BaseModel';
-import { Modules } from '../core/Modules';
+import { BaseModel } from '../../core/BaseModel';
+import { Modules } from '../../core/Modules';
 
 /** A totem the player holds. */
 export interface TotemVo {
@@ -8,7 +8,7 @@ export interface TotemVo {
   getRefineIsMax(): boolean;
 }
 
-/** The player's totems by totem type. Stand-in filled by `setTotem`; the forge feature replaces it. */
+/** The player's totems by totem type, as the item screens read them; the hero model's totem list fills it. */
 export class TotemModel extends BaseModel {
   static get instance(): TotemModel {
     return Modules.instance.model(TotemModel) ?? Modules.instance.createModel(TotemModel)!;

@@ -40,7 +40,8 @@ import { GMModel } from '../gm/GMModel';
 import { FashionableSkinController } from '../hero/gear/FashionableSkinController';
 import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
 import { HeroJewelController } from '../hero/gear/HeroJewelController';
-import { RuneController } from '../hero/gear/RuneController';
+import { RuneController } from '../forge/rune/RuneController';
+import { RuneModel } from '../forge/rune/RuneModel';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { EquipController } from '../hero/gear/EquipController';
 import { HeroController } from '../hero/roster/HeroController';
@@ -151,6 +152,7 @@ const MODELS: ModelClass[] = [
   HeroTargetModel,
   TotemModel,
   GeneralStoneModel,
+  RuneModel,
   ActivityModel,
   BattleModel,
   SettingModel,

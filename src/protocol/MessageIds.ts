@@ -558,6 +558,9 @@ export const MessageIds = {
   C_ALTERNATE_GET_AWARD: 16012,
   // answered by the battle set's sync push (M_DEFAULT_FORMATION_SYNC)
   C_SYNC_DEF_FORMATION: 16013,
+  // runes taken off a hero from the rune tips (`HeroRuneGodProtocol`)
+  C_RUNE_TAKE_OFF: 16850,
+  M_RUNE_TAKE_OFF: 16851,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

@@ -90,6 +90,11 @@ export class ConfigRegister {
     'hero_jewel_smalt_config',
     // totems
     'totem_config',
+    // runes: their rows, the refine groups and the customisation tables
+    'rune_config',
+    'rune_plus_config',
+    'rune_custom_config',
+    'rune_attribute_custom_config',
     // recruitment: the price and free-draw wait of each draw type
     'recruit_config',
     // home decoration

@@ -176,7 +176,7 @@ export class BagController extends BaseController {
     if (item.isMonarchFashionType()) return this.openFeatureView('MonarchSkinItemUseView', { itemVo: item, callback: use });
     if (item.isNationalGodWeaponChip()) return this.openFeatureView('NationalGodTipsView', tid, item);
     if (item.isChipType()) return tips.openHeroFragmentView(item.getID());
-    if (item.isSpecialType()) return this.openFeatureView('RuneTipsView', { itemId: item.getID(), btnType: 1 });
+    if (item.isSpecialType()) return this.openFeatureView('RuneTipsView', { id: item.getID(), runeVo: item, vo: null, btnType: 1 });
     if (item.isEquipUpType()) return this.openFeatureView('ZhenFaTipsView', { itemVo: item });
     if (item.isDragonBallType()) return this.openFeatureView('DragonBallTipsView', { tid, itemId: item.getID() });
     if (item.isHeroUpStarMaterialType() || item.isJewelType() || item.isHallow() || item.isWarGodWeapon() || item.isWarGodWaeaponChipType()) {

@@ -302,6 +302,12 @@ export class BagModel extends BaseModel {
     return this._packageList.get(type)?.get(id);
   }
 
+  /** A rune a hero wears: worn runes lie in the warehouse package (a record still in the main bag is taken too). */
+  getWornRuneItemVo(id: number): ItemVo | undefined {
+    if (!(id > 0)) return undefined;
+    return this.getItemVoById(BagDefine.BAG_TYPE.WAREHOUSE, id) ?? this.getItemVoById(BagDefine.BAG_TYPE.BAG, id);
+  }
+
   getBagItemsByTID(tid: number): ItemVo[] {
     return this._bagItemList.filter((it) => it.getTID() === tid);
   }

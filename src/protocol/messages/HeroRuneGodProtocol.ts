@@ -124,6 +124,21 @@ export const C_RUNE_ATTR_CUSTOM = defineClientMsg('C_RUNE_ATTR_CUSTOM', MessageI
 });
 export type C_RUNE_ATTR_CUSTOM = InstanceType<typeof C_RUNE_ATTR_CUSTOM>;
 
+/** Takes rune `item_id` off hero `hero_id`; the rune goes back to the main bag. */
+export const C_RUNE_TAKE_OFF = defineClientMsg('C_RUNE_TAKE_OFF', MessageIds.C_RUNE_TAKE_OFF, {
+  hero_id: 'Int64',
+  item_id: 'number',
+});
+export type C_RUNE_TAKE_OFF = InstanceType<typeof C_RUNE_TAKE_OFF>;
+
+/** `result` 1 when the rune came off; any other value changed nothing. */
+export const M_RUNE_TAKE_OFF = defineServerMsg('M_RUNE_TAKE_OFF', MessageIds.M_RUNE_TAKE_OFF, {
+  result: 'Int8',
+  hero_id: 'Int64',
+  item_id: 'number',
+});
+export type M_RUNE_TAKE_OFF = InstanceType<typeof M_RUNE_TAKE_OFF>;
+
 // ---- formation stones
 
 /** Puts stone `item_id` from bag `package_type` into grid position `pos` of hero `id`. */

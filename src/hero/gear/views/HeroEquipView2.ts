@@ -22,7 +22,7 @@ import { HeroController } from '../../roster/HeroController';
 import { HeroModel } from '../../roster/HeroModel';
 import type { HeroVo } from '../../roster/HeroVo';
 import { equipButtons, onekeyWearEntries, runeSlotState, type EquipSlotState } from '../HeroEquipRules';
-import { RuneController } from '../RuneController';
+import { RuneController } from '../../../forge/rune/RuneController';
 
 interface HeroPageArgs {
   heroVo: HeroVo;
@@ -218,7 +218,7 @@ export class HeroEquipView2 extends BaseView {
       }
       if (cover) cover.active = false;
       if (coverText) coverText.string = '';
-      const rune = runeId > 0 ? BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, runeId) : undefined;
+      const rune = BagModel.instance.getWornRuneItemVo(runeId);
       if (icon) icon.active = rune !== undefined;
       if (type) type.active = rune === undefined;
       if (rune) PropItem.createItem(icon, rune, false, false);
@@ -274,7 +274,7 @@ export class HeroEquipView2 extends BaseView {
     if (st.state === 'locked') return TipsController.instance.showTips(st.text);
     if (st.state !== 'open') return;
     const runeId = hero.getRuneVoByPos(pos);
-    if (runeId > 0) RuneController.instance.openRuneTips(runeId, hero, 2, BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, runeId) ?? null);
+    if (runeId > 0) RuneController.instance.openRuneTips(runeId, hero, 2, BagModel.instance.getWornRuneItemVo(runeId) ?? null);
     else RuneController.instance.openRuneChangeView(hero, pos);
   }
 

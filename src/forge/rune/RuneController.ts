@@ -5,16 +5,31 @@ import { Modules } from '../../core/Modules';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { KingData } from '../../player/record/KingData';
-import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, M_RUNE_RECAST_INFO, M_RUNE_SELECT } from '../../protocol';
+import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, C_RUNE_TAKE_OFF, M_RUNE_RECAST_INFO, M_RUNE_SELECT, M_RUNE_TAKE_OFF } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
-import { HeroController } from '../roster/HeroController';
-import type { HeroVo } from '../roster/HeroVo';
+import { HeroController } from '../../hero/roster/HeroController';
+import type { HeroVo } from '../../hero/roster/HeroVo';
 import type { ItemVo } from '../../player/items/ItemVo';
 import { UIManager } from '../../ui/UIManager';
 import { RUNE_RECAST_CAPTION, RUNE_RECAST_DAY_KEY, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
-import { idText, wireInt } from '../../core/codec/wireValue';
+import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
+import { RuneModel } from './RuneModel';
 
-/** The custom choice of rune attributes and skills, and the recast state of runes with the page's recast rule. */
+/** The toast of a refused take-off. */
+export const RUNE_TAKE_OFF_FAILED = '卸下失败';
+
+/** The open argument of the rune tips. */
+export interface RuneTipsArgs {
+  id: number;
+  runeVo: ItemVo | null;
+  vo: HeroVo | null;
+  btnType: number;
+}
+
+/**
+ * The runes: the view openers of the rune screens, the two customisation requests, and the recast state of
+ * runes with the recast page's rule.
+ */
 export class RuneController extends BaseController {
   static get instance(): RuneController {
     return Modules.instance.controller(RuneController) ?? Modules.instance.createController(RuneController)!;
@@ -23,6 +38,21 @@ export class RuneController extends BaseController {
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_RUNE_SELECT, this.onRuneSelectBack, this);
     this.addSocketEventHandler(M_RUNE_RECAST_INFO, this.onRuneResetUpdate, this);
+    this.addSocketEventHandler(M_RUNE_TAKE_OFF, this.onRuneTakeOffBack, this);
+  }
+
+  /** Takes rune `itemId` off hero `heroId`, once until the answer; false when one waits already. */
+  reqRuneTakeOff(heroId: string, itemId: number): boolean {
+    const m = C_RUNE_TAKE_OFF.create();
+    m.hero_id = toInt64(heroId);
+    m.item_id = itemId;
+    return this.requestOnce(`takeOff:${itemId}`, C_RUNE_TAKE_OFF.CMD, m);
+  }
+
+  /** The take-off answer: the hero list and the bag updates that came before it carry the change. */
+  onRuneTakeOffBack(m: M_RUNE_TAKE_OFF): void {
+    this.releaseOnce(`takeOff:${wireInt(m.item_id)}`, true);
+    if (wireInt(m.result) !== 1) TipsController.instance.showTips(RUNE_TAKE_OFF_FAILED);
   }
 
   private _recast = new Map<string, RuneRecastInfo>();
@@ -75,16 +105,31 @@ export class RuneController extends BaseController {
 
   override reset(): void {
     this._recast.clear();
+    RuneModel.instance.resetData();
   }
 
-  /** The tips of a rune worn by a hero (button kind 2: from the equipment tab). */
-  openRuneTips(runeId: number, hero: HeroVo, btnType: number, runeItem: ItemVo | null): void {
-    UIManager.instance.openUIByName('RuneTipsView', { runeId, heroVo: hero, btnType, itemVo: runeItem });
+  /**
+   * The tips of rune `id`: button set 0 without buttons (the forge's compose page), 1 from the bag, 2 worn by
+   * hero `vo`. `runeVo` is the rune's record when the caller holds it.
+   */
+  openRuneTips(id: number, vo: HeroVo | null = null, btnType = 0, runeVo: ItemVo | null = null): void {
+    const args: RuneTipsArgs = { id, runeVo, vo, btnType };
+    UIManager.instance.openUIByName('RuneTipsView', args);
   }
 
-  /** The bag's runes for a rune position of a hero. */
-  openRuneChangeView(hero: HeroVo, pos: number): void {
-    UIManager.instance.openUIByName('RuneChangeView', { heroVo: hero, pos });
+  /** The bag's runes for rune slot `pos` (1 or 2) of hero `vo`. */
+  openRuneChangeView(vo: HeroVo, pos: number): void {
+    UIManager.instance.openUIByName('RuneChangeView', { vo, pos });
+  }
+
+  /** The comparison tips of rune `id`, beside the tips of the rune it is compared with. */
+  openRuneDiffTipView(id: number, runeVo: ItemVo | null): void {
+    UIManager.instance.openUIByName('RuneDiffTipsView', { id, runeVo });
+  }
+
+  /** The customisation tips, with its four open arguments. */
+  openRuneCustonTipView(a: unknown, b: unknown, c: unknown, d: unknown): void {
+    UIManager.instance.openUIByName('RuneCustomTipsView', a, b, c, d);
   }
 
   /** The choice of item `itemId` without a separate rune. */
@@ -106,6 +151,7 @@ export class RuneController extends BaseController {
     this.sendSocketCmd(C_RUNE_ATTR_CUSTOM.CMD, m);
   }
 
+  /** The answer of a rune choice: its result is not judged here (the bag updates carry the change). */
   onRuneSelectBack(m: M_RUNE_SELECT): void {
     LogUtil.log('[Rune] choice answered:', wireInt(m.result));
   }

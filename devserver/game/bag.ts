@@ -45,6 +45,8 @@ export interface ServerItem {
   jewel_info?: { star: number; hero_ids: string[] };
   /** A monarch equipment piece's season, score and attributes. */
   king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
+  /** A rune's attributes, skills, score and plus level. */
+  rune_info?: { attrs: Array<{ type: number; value: number }>; skills: number[]; score: number; plus_lvl: number };
 }
 
 export interface BagState {
@@ -118,6 +120,14 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // equipment to wear: a red sword and orange boots
     { id: 68, tid: 20005, num: 1 },
     { id: 69, tid: 20007, num: 1 },
+    // runes of four colours, three purple ones to compose, a refined red one and the essence their recasts cost
+    { id: 70, tid: 56103, num: 1, color: 4, rune_info: { attrs: [{ type: 1, value: 320 }, { type: 2, value: 1500 }, { type: 3, value: 90 }], skills: [1000201, 99999], score: 860, plus_lvl: 0 } },
+    { id: 71, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 1, value: 180 }, { type: 4, value: 30 }], skills: [1000501], score: 420, plus_lvl: 0 } },
+    { id: 72, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 2, value: 900 }], skills: [1000501], score: 380, plus_lvl: 0 } },
+    { id: 73, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 3, value: 60 }], skills: [99999], score: 350, plus_lvl: 0 } },
+    { id: 74, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
+    { id: 75, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
+    { id: 76, tid: 56201, num: 40 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [
@@ -410,6 +420,39 @@ export function swapBagRecord(ctx: FeatureContext<unknown>, takeId: number, put:
   if (put) change.putRecord(P.BAG, put);
   change.flush();
   return taken;
+}
+
+/**
+ * Takes the whole stacks `ids` out of package `type` and gives `gains`, with one package update per package;
+ * null, changing nothing, when one of the stacks is not there.
+ */
+export function exchangeRecords(ctx: FeatureContext<unknown>, type: number, ids: readonly number[], gains: readonly ItemCount[]): ServerItem[] | null {
+  const bag = ctx.stateOf(bagFeature);
+  const pack = bag.packages.get(type);
+  const taken = ids.map((id) => pack?.get(id));
+  if (taken.some((it) => it === undefined) || new Set(ids).size !== ids.length) return null;
+  const change = new BagChange(ctx, bag);
+  const out: ServerItem[] = [];
+  for (const it of taken as ServerItem[]) {
+    out.push({ ...it });
+    change.takeFrom(type, it, it.num);
+  }
+  change.give(gains);
+  change.flush();
+  return out;
+}
+
+/** Moves a whole record from one package to another, under a new id; null, changing nothing, without it. */
+export function moveRecord(ctx: FeatureContext<unknown>, from: number, id: number, to: number): ServerItem | null {
+  const bag = ctx.stateOf(bagFeature);
+  const it = bag.packages.get(from)?.get(id);
+  if (it === undefined) return null;
+  const record = { ...it };
+  const change = new BagChange(ctx, bag);
+  change.takeFrom(from, it, it.num);
+  const put = change.putRecord(to, record);
+  change.flush();
+  return put;
 }
 
 /** A stack of the main bag by id. */

@@ -42,6 +42,7 @@ import { stableFeature } from './stable';
 import { strengthenFeature } from './strengthen';
 import { taskFeature } from './tasks';
 import { towerFeature } from './tower';
+import { runeFeature } from './rune';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -53,5 +54,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
-  strengthenFeature,
+  strengthenFeature, runeFeature,
 ];

@@ -41,7 +41,7 @@ import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
 import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP } from '../hero/gear/views/views';
 import { HERO_GROWTH_VIEW_SAMPLES } from '../hero/growth/views/views';
-import { RUNE_VIEW_SAMPLES } from '../forge/rune/views/views';
+import { RUNE_VIEW_SAMPLES, RUNE_VIEW_SETUP } from '../forge/rune/views/views';
 import { HERO_SKILL_VIEW_SAMPLES, HERO_SKILL_VIEW_SETUP, HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP, HERO_VIEW_SAMPLES } from '../hero/views/views';
 import { AWARD_POPUP_VIEW_SAMPLES } from '../player/popups/views/views';
 import { SETTINGS_VIEW_SAMPLES } from '../player/settings/views/views';
@@ -108,6 +108,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_SKILL_VIEW_SETUP,
+  ...RUNE_VIEW_SETUP,
   OnHookStableView: () => {
     const undoList = withStableAdventure();
     const undoSocket = withoutGameSocket();

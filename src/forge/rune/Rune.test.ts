@@ -7,7 +7,7 @@ import { Modules } from '../../core/Modules';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { KeyValueVo } from '../../core/util/KeyValueVo';
 import { PropsController } from '../../player/items/PropsController';
-import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, C_RUNE_TAKE_OFF, M_RUNE_TAKE_OFF } from '../../protocol';
+import { C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_SELECT, C_RUNE_TAKE_OFF, M_RUNE_TAKE_OFF, M_SYS_NOTICE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { onWire } from '../../../test/kits/model/hero';
@@ -191,5 +191,17 @@ describe('rune requests and openers', () => {
     c.onRuneTakeOffBack(onWire(M_RUNE_TAKE_OFF, { result: 2, hero_id: '5000000001', item_id: 71 }));
     expect(c.reqRuneTakeOff('5000000001', 71)).toBe(true);
     expect([sent.filter((s) => s.cmd === C_RUNE_TAKE_OFF.CMD).length, tips.mock.calls]).toEqual([2, [['卸下失败']]]);
+  });
+});
+
+describe('refusals without an answer of their own', () => {
+  it.each([
+    ['a decompose', C_RUNE_DECOMPOSE.CMD, [['穿戴中的护符无法分解']]],
+    ['a recast state', C_RUNE_RECAST_INFO.CMD, [['穿戴中的护符无法分解']]],
+    ['another feature\'s request', 15001, []],
+  ])('%s refused by a notice shows its text only when it is a rune request', (_n, cmd, want) => {
+    const tips = vi.spyOn(TipsController.instance, 'showTips').mockImplementation(() => undefined);
+    RuneController.instance.onSCSysNotice(onWire(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content: '穿戴中的护符无法分解' }));
+    expect(tips.mock.calls).toEqual(want);
   });
 });

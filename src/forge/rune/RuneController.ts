@@ -5,7 +5,10 @@ import { Modules } from '../../core/Modules';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { KingData } from '../../player/record/KingData';
-import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, C_RUNE_TAKE_OFF, M_RUNE_RECAST_INFO, M_RUNE_SELECT, M_RUNE_TAKE_OFF } from '../../protocol';
+import {
+  C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_SELECT, C_RUNE_TAKE_OFF, M_RUNE_RECAST_INFO, M_RUNE_SELECT, M_RUNE_TAKE_OFF,
+  M_SYS_NOTICE,
+} from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroController } from '../../hero/roster/HeroController';
 import type { HeroVo } from '../../hero/roster/HeroVo';
@@ -39,6 +42,15 @@ export class RuneController extends BaseController {
     this.addSocketEventHandler(M_RUNE_SELECT, this.onRuneSelectBack, this);
     this.addSocketEventHandler(M_RUNE_RECAST_INFO, this.onRuneResetUpdate, this);
     this.addSocketEventHandler(M_RUNE_TAKE_OFF, this.onRuneTakeOffBack, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  /** A refused decompose or recast-state request (neither has an answer of its own): the server's text as a toast. */
+  onSCSysNotice(m: M_SYS_NOTICE): void {
+    const cmd = wireInt(m.cmd);
+    if (cmd !== C_RUNE_DECOMPOSE.CMD && cmd !== C_RUNE_RECAST_INFO.CMD) return;
+    const text = String(m.content ?? '');
+    if (text !== '') TipsController.instance.showTips(text);
   }
 
   /** Takes rune `itemId` off hero `heroId`, once until the answer; false when one waits already. */

@@ -39,7 +39,8 @@ export interface RuneEntry {
 }
 
 export function runeRecord(e: RuneEntry): ItemSocketVo {
-  const r = rec({ id: e.id, tid: e.tid, num: 1, color: e.color });
+  // the server sends a rune's colour; by default its item quality
+  const r = rec({ id: e.id, tid: e.tid, num: 1, color: e.color ?? (Number(ConfigManager.instance.getItemConfig(e.tid)?.quality) || 0) });
   if (e.attrs || e.skills || e.score !== undefined || e.plus !== undefined) {
     const p = RuneInfoSocketVo.create();
     p.attrs = (e.attrs ?? []).map(([type, value]) => {

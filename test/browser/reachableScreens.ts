@@ -39,6 +39,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'skill-quench', steps: [...skillLibrary, { click: 'wt_tabs/tab_3', until: 'wt_item3_0' }, { click: 'wt_item3_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }, { click: 'wt_tabs/btn_tab2', until: 'lab_upHead' }] },
   { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
+  { name: 'rune-tips', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'bagSlot0', until: 'lab_scoreTitle' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'monarch', steps: monarch },
   { name: 'monarch-dignity', steps: [...monarch, { click: 'content/tabItem_2', until: 'btnOnekey' }] },

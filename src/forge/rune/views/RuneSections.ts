@@ -152,7 +152,7 @@ export class RuneSections {
     const skill = new HeroSkillVo(skillId);
     if (icon) PropSkill.createHead(icon, skillId, false);
     setLabel(name, skill.getName());
-    setRich(desc, `<color=${SKILL_DESC_COLOR}>${skill.getDes()}</color>`);
+    setRich(desc, `<color=${SKILL_DESC_COLOR}>${skill.getShowDes(desc?.getComponent(RichText))}</color>`);
     if (btn) {
       btn.active = skill.getSkillQuality() >= RuneColor.RED && withButtons && skill.getNextSkillId() !== 0;
       (btn as Node & { skillIndex?: number }).skillIndex = index;

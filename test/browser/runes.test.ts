@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, expectReadable, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+
+// The rune tips in real headless Chromium against the local services: the bag's rune tab lists the fixture
+// player's runes, the red one (refined to +1) first. Its tips read; its recast is refused on the client without a
+// request; its decompose asks first, goes to the server once agreed, and the rune leaves the bag while its yield
+// arrives.
+const web = useWebGame([player.account]);
+
+declare const window: { __gameDebug?: RoadDebug };
+
+const RED_RUNE = 56104;
+const ESSENCE = 56201;
+const gone = (n: string): boolean => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0;
+
+describe.skipIf(SKIP)('rune tips in Chromium', () => {
+  it('opens a rune\'s tips from the bag, refuses the recast of a refined rune and decomposes it by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_bag', context);
+    await waitFor(page, 'the bag', drawn, 'bagSlot0', context);
+    await clickPath(page, '/btn_tab4', context);
+    await page.waitForTimeout(300);
+    await clickPath(page, '/bagSlot0', context);
+    await waitFor(page, 'the rune tips', drawn, 'lab_scoreTitle', context);
+    await page.waitForTimeout(300);
+    await expectReadable(page, 'the rune tips', context);
+    await shot(page, 'rune-tips.png');
+    expect(await page.evaluate(() => window.__gameDebug!.texts()), context()).toEqual(expect.arrayContaining(['血玉护符+1', '重铸', '精炼', '分解', '穿戴']));
+
+    await clickPath(page, 'rune_tips/img_bg/wt_btn/btn0', context);
+    await waitFor(page, 'the tips closed', gone, 'lab_scoreTitle', context);
+    expect(web().serviceLines.filter((l) => l.includes('C_RUNE_RECAST_INFO')), context()).toEqual([]);
+
+    const essence = await itemNum(page, ESSENCE);
+    expect(await itemNum(page, RED_RUNE), context()).toBe(1);
+    await clickPath(page, '/bagSlot0', context);
+    await waitFor(page, 'the rune tips again', drawn, 'lab_scoreTitle', context);
+    await clickPath(page, 'rune_tips/img_bg/wt_btn/btn2', context);
+    await waitFor(page, 'the question', drawn, 'btnSure', context);
+    await page.waitForTimeout(300);
+    await expectReadable(page, 'the decompose question', context);
+    await clickPath(page, '/btnSure', context);
+    await page.waitForFunction((t) => window.__gameDebug!.itemNum(t) === 0, RED_RUNE, { timeout: 10_000 });
+    expect(web().serviceLines.filter((l) => l.includes('C_RUNE_DECOMPOSE')).length, context()).toBe(1);
+    expect(await itemNum(page, ESSENCE), context()).toBe(essence + 15);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 180_000);
+});

@@ -27,7 +27,7 @@ const FEATURE_MODULE = `^src/(?!(?:${NOT_FEATURE})/)[^/]+/`;
 const FEATURE_EDGES = {
   battle: ['mainui', 'player'],
   dragon: ['hero'],
-  forge: ['hero', 'mainui', 'player'],
+  forge: ['hero'],
   formation: ['battle', 'hero', 'mainui', 'player'],
   hero: ['forge', 'formation', 'mainui', 'player', 'pve', 'recruit'],
   mainui: ['activity', 'battle', 'player', 'social'],

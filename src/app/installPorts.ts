@@ -51,8 +51,11 @@ import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
 import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
+import { RuneServices } from '../forge/rune/RuneServices';
+import { runeHooks } from './runePorts';
 
 export function installPorts(): void {
+  RuneServices.hooks.fill(runeHooks);
   HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),

@@ -4,7 +4,6 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { KingData } from '../../player/record/KingData';
 import {
   C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_SELECT, C_RUNE_TAKE_OFF, M_RUNE_RECAST_INFO, M_RUNE_SELECT, M_RUNE_TAKE_OFF,
   M_SYS_NOTICE,
@@ -12,7 +11,7 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroController } from '../../hero/roster/HeroController';
 import type { HeroVo } from '../../hero/roster/HeroVo';
-import type { ItemVo } from '../../player/items/ItemVo';
+import { RuneServices, type RuneItem } from './RuneServices';
 import { UIManager } from '../../ui/UIManager';
 import { RUNE_RECAST_CAPTION, RUNE_RECAST_DAY_KEY, recastDecision, type RuneRecastInfo } from './RuneRecastRules';
 import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
@@ -24,7 +23,7 @@ export const RUNE_TAKE_OFF_FAILED = '卸下失败';
 /** The open argument of the rune tips. */
 export interface RuneTipsArgs {
   id: number;
-  runeVo: ItemVo | null;
+  runeVo: RuneItem | null;
   vo: HeroVo | null;
   btnType: number;
 }
@@ -110,7 +109,7 @@ export class RuneController extends BaseController {
       okCallBack: send,
       isShowCancel: true,
       isShowCheck: true,
-      checkKey: RUNE_RECAST_DAY_KEY + (KingData.instance?.getPlayerId() ?? ''),
+      checkKey: RUNE_RECAST_DAY_KEY + RuneServices.hooks.impl.playerId(),
     });
     return true;
   }
@@ -124,7 +123,7 @@ export class RuneController extends BaseController {
    * The tips of rune `id`: button set 0 without buttons (the forge's compose page), 1 from the bag, 2 worn by
    * hero `vo`. `runeVo` is the rune's record when the caller holds it.
    */
-  openRuneTips(id: number, vo: HeroVo | null = null, btnType = 0, runeVo: ItemVo | null = null): void {
+  openRuneTips(id: number, vo: HeroVo | null = null, btnType = 0, runeVo: RuneItem | null = null): void {
     const args: RuneTipsArgs = { id, runeVo, vo, btnType };
     UIManager.instance.openUIByName('RuneTipsView', args);
   }
@@ -135,7 +134,7 @@ export class RuneController extends BaseController {
   }
 
   /** The comparison tips of rune `id`, beside the tips of the rune it is compared with. */
-  openRuneDiffTipView(id: number, runeVo: ItemVo | null): void {
+  openRuneDiffTipView(id: number, runeVo: RuneItem | null): void {
     UIManager.instance.openUIByName('RuneDiffTipsView', { id, runeVo });
   }
 

@@ -3,7 +3,7 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import type { KeyValueVo } from '../../core/util/KeyValueVo';
-import type { ItemVo } from '../../player/items/ItemVo';
+import type { RuneItem } from './RuneServices';
 import { ESetRuneCustomSelectType } from './RuneDefine';
 import { runeRefineGroups, type RunePlusRow } from './RuneRules';
 
@@ -24,7 +24,7 @@ export class RuneModel extends BaseModel {
   runeRefineData = new Map<number, RunePlusRow[]>();
   private _runeCustomSelectAttDic: Map<number, KeyValueVo<number, number>> | null = null;
   private _runeCustomSelectSkillDic: Map<number, number> | null = null;
-  private _runeCustomSelectRundeDic: Map<number, ItemVo> | null = null;
+  private _runeCustomSelectRundeDic: Map<number, RuneItem> | null = null;
 
   override init(): void {
     this.buildRefineGroups();
@@ -89,11 +89,11 @@ export class RuneModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.SET_RUNE_CUSTOM_ATT_OR_SKILL, { type: ESetRuneCustomSelectType.Skill, key: slot, value: skillId });
   }
 
-  getRuneCustomSelectRuneData(slot: number): ItemVo | null {
+  getRuneCustomSelectRuneData(slot: number): RuneItem | null {
     return this._runeCustomSelectRundeDic?.get(slot) ?? null;
   }
 
-  setRuneCustomSelectRuneData(slot: number, itemVo: ItemVo): void {
+  setRuneCustomSelectRuneData(slot: number, itemVo: RuneItem): void {
     (this._runeCustomSelectRundeDic ??= new Map()).set(slot, itemVo);
     this.dispatchEvent(GlobalEvents.SET_RUNE_CUSTOM_ATT_OR_SKILL, { type: ESetRuneCustomSelectType.Rune, key: slot, value: itemVo });
   }

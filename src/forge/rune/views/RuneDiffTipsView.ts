@@ -1,5 +1,5 @@
 import { Button, Node, UITransform } from '../../../engine';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import type { RuneItem } from '../RuneServices';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
@@ -26,7 +26,7 @@ export class RuneDiffTipsView extends BaseView {
   @ui_property('img_bg/wt_skill2') wt_skill2!: Node;
 
   rune_id = 0;
-  rune_vo: ItemVo | null = null;
+  rune_vo: RuneItem | null = null;
   showSkillDesc = true;
   private sections: RuneSections | null = null;
 
@@ -43,7 +43,7 @@ export class RuneDiffTipsView extends BaseView {
   }
 
   override active(args?: unknown): void {
-    const a = (args ?? {}) as { id?: number; runeVo?: ItemVo | null };
+    const a = (args ?? {}) as { id?: number; runeVo?: RuneItem | null };
     this.rune_id = Number(a.id) || 0;
     this.rune_vo = findRune(this.rune_id, a.runeVo);
     this.showSkillDesc = true;

@@ -1,16 +1,11 @@
 import { Button, Label, Node, RichText, UITransform } from '../../../engine';
-import { BagDefine } from '../../../player/items/BagDefine';
-import { BagModel } from '../../../player/items/BagModel';
-import type { ItemVo } from '../../../player/items/ItemVo';
-import { PropsController } from '../../../player/items/PropsController';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropSkill } from '../../../player/cells/PropSkill';
 import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import { wireInt } from '../../../core/codec/wireValue';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIUtil } from '../../../ui/UIUtil';
+import { RuneServices, type RuneItem } from '../RuneServices';
 import { RUNE_MAX_ATTRS, RUNE_MAX_SKILLS, RUNE_RANDOM_SKILL_ID, RuneColor, RuneTipsText, runeName } from '../RuneRules';
 
 /** The colour of a rune skill's description. */
@@ -25,7 +20,7 @@ export interface RuneShown {
 }
 
 /** The payload of a rune record, or nothing without one. */
-export function runeShown(item: ItemVo | null | undefined): RuneShown | null {
+export function runeShown(item: RuneItem | null | undefined): RuneShown | null {
   const p = item?.getItemRune();
   if (!p) return null;
   return {
@@ -36,12 +31,12 @@ export function runeShown(item: ItemVo | null | undefined): RuneShown | null {
   };
 }
 
-/** The record of rune `id`: the one given, else the main bag's, else the worn runes' package, else a bare record. */
-export function findRune(id: number, given: ItemVo | null | undefined): ItemVo | null {
+/** The record of rune `id`: the one given, else the main bag's, else the worn runes' package. */
+export function findRune(id: number, given: RuneItem | null | undefined): RuneItem | null {
   if (given) return given;
   if (!(id > 0)) return null;
-  const bag = BagModel.instance;
-  return bag.getItemVoById(BagDefine.BAG_TYPE.BAG, id) ?? bag.getItemVoById(BagDefine.BAG_TYPE.WAREHOUSE, id) ?? null;
+  const hooks = RuneServices.hooks.impl;
+  return hooks.bagItem(id) ?? hooks.wornItem(id);
 }
 
 export function setLabel(node: Node | null | undefined, text: string): void {
@@ -84,7 +79,7 @@ export class RuneSections {
     this.allNodeList.push(node);
   }
 
-  createItemHead(rune: ItemVo): void {
+  createItemHead(rune: RuneItem): void {
     const head = this.nodes.item_head;
     head.active = true;
     const p = runeShown(rune);
@@ -92,12 +87,12 @@ export class RuneSections {
     setLabel(head.getChildByName('lab_type'), LanguageUtil.getLanguage(RuneTipsText.TYPE));
     TipsController.instance.updateTipTopBgImage(head.getChildByName('img_banner'), rune.getColor());
     const host = head.getChildByPath('wt_rune/img_bg');
-    if (host) PropItem.createItem(host, rune, false, false);
+    if (host) RuneServices.hooks.impl.itemCell(host, rune);
     setLabel(head.getChildByName('lab_score'), String(p?.score ?? 0));
     this.add(head);
   }
 
-  createItemBaseAttr(rune: ItemVo): void {
+  createItemBaseAttr(rune: RuneItem): void {
     const box = this.nodes.item_base_attr;
     const p = runeShown(rune);
     box.active = false;
@@ -117,7 +112,7 @@ export class RuneSections {
   }
 
   /** The skill rows; `withButtons` is false for button set 0 (no upgrade button). */
-  createItemSkillList(rune: ItemVo, withButtons: boolean, onUpgrade: ((index: number) => void) | null): void {
+  createItemSkillList(rune: RuneItem, withButtons: boolean, onUpgrade: ((index: number) => void) | null): void {
     const { item_skilltitle: title, wt_skill1, wt_skill2 } = this.nodes;
     const rows = [wt_skill1, wt_skill2];
     for (const r of rows) r.active = false;
@@ -150,7 +145,7 @@ export class RuneSections {
     const btn = show('btn_refine', false);
     if (random) return;
     const skill = new HeroSkillVo(skillId);
-    if (icon) PropSkill.createHead(icon, skillId, false);
+    if (icon) RuneServices.hooks.impl.skillCell(icon, skillId);
     setLabel(name, skill.getName());
     setRich(desc, `<color=${SKILL_DESC_COLOR}>${skill.getShowDes(desc?.getComponent(RichText))}</color>`);
     if (btn) {
@@ -163,9 +158,4 @@ export class RuneSections {
       }
     }
   }
-}
-
-/** A bare rune record of a tid (the compose page shows a row's rune this way). */
-export function bareRune(tid: number): ItemVo {
-  return PropsController.createBaseItemVo({ tid, num: 1 });
 }

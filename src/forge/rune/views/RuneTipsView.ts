@@ -8,8 +8,7 @@ import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroDefine } from '../../../hero/roster/HeroDefine';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { BagDefine } from '../../../player/items/BagDefine';
-import type { ItemVo } from '../../../player/items/ItemVo';
+import { RuneServices, type RuneItem } from '../RuneServices';
 import { LinkController } from '../../../ui/link/LinkController';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { Layers } from '../../../ui/Layers';
@@ -61,7 +60,7 @@ export class RuneTipsView extends BaseView {
   rune_id = 0;
   btnType = 0;
   hero_vo: HeroVo | null = null;
-  rune_vo: ItemVo | null = null;
+  rune_vo: RuneItem | null = null;
   /** The action of each shown button, by button number. */
   btnActions: Array<RuneTipsAction | null> = [null, null, null, null];
   /** Whether the skill rows show their descriptions (btn_showskill folds them). */
@@ -182,7 +181,8 @@ export class RuneTipsView extends BaseView {
       return;
     }
     const heroId = this.hero_vo?.getId() ?? '0';
-    const pack = this.btnType === RuneTipsButtonSet.HERO ? BagDefine.BAG_TYPE.WAREHOUSE : BagDefine.BAG_TYPE.BAG;
+    const packs = RuneServices.hooks.impl.packages();
+    const pack = this.btnType === RuneTipsButtonSet.HERO ? packs.warehouse : packs.bag;
     HeroController.instance.CSGetRuneRecastInfo(pack, this.rune_id, heroId);
     this.close();
   }

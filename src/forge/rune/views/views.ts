@@ -3,13 +3,13 @@
 import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
 import { ConfigManager } from '../../../core/config/ConfigManager';
-import { ItemVo } from '../../../player/items/ItemVo';
+import { RuneServices, type RuneItem } from '../RuneServices';
 import { AttrDataSocketVo, ItemSocketVo, RuneInfoSocketVo } from '../../../protocol';
 import './RuneTipsView';
 import './RuneDiffTipsView';
 
 /** An orange rune with one attribute and a skill not rolled yet. */
-function rune(): ItemVo {
+function rune(): RuneItem {
   const r = ItemSocketVo.create();
   r.id = 70;
   r.tid = 56103;
@@ -23,7 +23,7 @@ function rune(): ItemVo {
   p.score = 500;
   p.plus_lvl = new Int8(0);
   r.rune_info = p;
-  return new ItemVo().parseServerData(r);
+  return RuneServices.hooks.impl.itemOfWire(r);
 }
 
 /** Open arguments of the rune views for the generic view test. */

@@ -1,0 +1,25 @@
+/** The rune screens' ports over the bag, the item and skill cells and the player record. */
+import type { RuneHooks } from '../forge/rune/RuneServices';
+import { PropItem } from '../player/cells/PropItem';
+import { PropSkill } from '../player/cells/PropSkill';
+import { BagDefine } from '../player/items/BagDefine';
+import { BagModel } from '../player/items/BagModel';
+import { ItemVo } from '../player/items/ItemVo';
+import { PropsController } from '../player/items/PropsController';
+import { KingData } from '../player/record/KingData';
+
+const asItem = (it: unknown): ItemVo | null => (it instanceof ItemVo ? it : null);
+
+export const runeHooks: RuneHooks = {
+  bagItem: (id) => BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, id) ?? null,
+  wornItem: (id) => BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.WAREHOUSE, id) ?? null,
+  itemOf: (tid) => PropsController.createBaseItemVo({ tid, num: 1 }),
+  itemOfWire: (wire) => PropsController.createServerItemVo(wire),
+  itemCell: (host, item) => {
+    const vo = asItem(item) ?? PropsController.createBaseItemVo({ tid: item.getTID(), num: 1 });
+    PropItem.createItem(host, vo, false, false);
+  },
+  skillCell: (host, skillId) => void PropSkill.createHead(host, skillId, false),
+  packages: () => ({ bag: BagDefine.BAG_TYPE.BAG, warehouse: BagDefine.BAG_TYPE.WAREHOUSE }),
+  playerId: () => KingData.instance?.getPlayerId() ?? '',
+};

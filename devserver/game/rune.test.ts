@@ -83,6 +83,33 @@ describe('rune recast state on the server', () => {
   });
 });
 
+describe('rune wear on the server', () => {
+  it('puts a bag rune into an open slot as a worn rune, and the rune worn there before back into the bag', () => {
+    const a = account();
+    const hero = a.heroes()[0]!;
+    Object.assign(hero, { hero_star: 6, hero_level: 80 });
+    const first = a.run('C_RUNE_WEAR', { hero_id: toInt64(hero.id), pos: new Int8(1), item_id: 70 });
+    expect([first.at(-1)!.name, first.at(-1)!.fields.result, a.bag(1).has(70)]).toEqual(['M_RUNE_WEAR', 1, false]);
+    const wornId = (hero.hero_rune_list as Array<{ pos: number; item_id: number }>)[0]!.item_id;
+    expect(a.bag(5).get(wornId)!.tid).toBe(56103);
+    a.run('C_RUNE_WEAR', { hero_id: toInt64(hero.id), pos: new Int8(1), item_id: 71 });
+    const slots = hero.hero_rune_list as Array<{ pos: number; item_id: number }>;
+    expect([slots.length, a.bag(5).get(slots[0]!.item_id)!.tid, a.bag(5).has(wornId), [...a.bag(1).values()].some((it) => it.tid === 56103)]).toEqual([1, 56102, false, true]);
+  });
+
+  it.each([
+    ['a slot the hero has not reached', { hero_star: 5, hero_level: 60 }, 2, 70],
+    ['a slot that does not exist', { hero_star: 6, hero_level: 80 }, 3, 70],
+    ['an item that is no rune', { hero_star: 6, hero_level: 80 }, 1, 76],
+  ])('refuses %s with result 2, changing nothing', (_n, hero, pos, item) => {
+    const a = account();
+    Object.assign(a.heroes()[0]!, hero);
+    const before = snapshot(a);
+    const out = a.run('C_RUNE_WEAR', { hero_id: toInt64(a.heroes()[0]!.id), pos: new Int8(pos), item_id: item });
+    expect([out.map((m) => [m.kind, m.name]), out[0]!.fields.result, snapshot(a) === before]).toEqual([[['refuse', 'M_RUNE_WEAR']], 2, true]);
+  });
+});
+
 describe('rune take-off on the server', () => {
   it('moves the worn rune into the main bag, clears the hero\'s slot and answers 1; another hero is refused', () => {
     const a = account();

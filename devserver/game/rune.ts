@@ -1,8 +1,8 @@
 import {
-  C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, M_HERO_LIST, M_RUNE_RECAST_INFO, M_RUNE_TAKE_OFF, M_SYS_NOTICE,
+  C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, M_HERO_LIST, M_RUNE_RECAST_INFO, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { BagDefine } from '../../src/player/items/BagDefine';
-import { canRecast, runeDecomposeYield, sumRuneYields } from '../../src/forge/rune/RuneRules';
+import { canRecast, runeDecomposeYield, runeSlotOpen, sumRuneYields } from '../../src/forge/rune/RuneRules';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { bagFeature, exchangeRecords, moveRecord, type ServerItem } from './bag';
@@ -13,6 +13,8 @@ const P = BagDefine.BAG_TYPE;
 
 /** The rune rows the server decides from: the client's own table. */
 const RUNE_ROWS = readConfigTable<Record<string, { decompose?: unknown }>>('rune_config');
+/** The rune slots' (star, level) requirements: system parameter 26. */
+const SLOT_PARAM = readConfigTable<Record<string, { parameter?: unknown }>>('system_param')['26']?.parameter;
 
 /** Refusal texts, shown by the client as the notice's content. */
 export const RuneRefusal = {
@@ -44,7 +46,8 @@ function wearerOf(ctx: FeatureContext<unknown>, itemId: number): { hero: HeroRec
 
 /**
  * Runes: decomposition of runes in the main bag into the yield of their rows, the recast state of a rune (refused
- * for a refined one), and a rune taken off a hero back into the main bag. A refused request changes nothing and
+ * for a refined one), a bag rune put into an open rune slot of a hero (the rune worn there coming back), and a
+ * rune taken off a hero back into the main bag. Worn runes lie in the warehouse package. A refused request changes nothing and
  * is answered by its own answer's result, or by a notice naming the request where the request has no answer.
  */
 export const runeFeature = defineFeature<RuneState>({
@@ -79,6 +82,25 @@ export const runeFeature = defineFeature<RuneState>({
       ctx.reply(M_RUNE_RECAST_INFO, {
         package_type: pack, id, count: ctx.state.recasts[`${pack}:${id}`] ?? 0, max_count: 0, attrs: [], skills: [], hero_id: heroId,
       });
+    },
+    C_RUNE_WEAR(msg, ctx) {
+      const heroId = idText(msg.hero_id);
+      const pos = wireInt(msg.pos);
+      const itemId = Number(msg.item_id);
+      const fields = { hero_id: heroId, pos, item_id: itemId };
+      const refuse = (why: string): void => ctx.refuse(M_RUNE_WEAR, { ...fields, result: 2 }, why);
+      const hero = ctx.stateOf(heroFeature).heroes.find((h) => h.id === heroId);
+      if (!hero) return refuse(`no hero ${heroId}`);
+      if (!runeSlotOpen(SLOT_PARAM, pos, { star: Number(hero.hero_star) || 0, level: Number(hero.hero_level) || 0 })) return refuse(`slot ${pos} of hero ${heroId} is closed`);
+      const it = ctx.stateOf(bagFeature).packages.get(P.BAG)?.get(itemId);
+      if (!it || !runeRow(it.tid)) return refuse(`no rune ${itemId} in the bag`);
+      const slots = (hero.hero_rune_list as Array<{ pos: number; item_id: number }> | undefined) ?? [];
+      const old = slots.find((r) => Number(r.pos) === pos);
+      if (old) moveRecord(ctx, P.WAREHOUSE, Number(old.item_id), P.BAG);
+      const worn = moveRecord(ctx, P.BAG, itemId, P.WAREHOUSE)!;
+      hero.hero_rune_list = [...slots.filter((r) => Number(r.pos) !== pos), { pos, item_id: worn.id }].sort((a, b) => a.pos - b.pos);
+      ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
+      ctx.reply(M_RUNE_WEAR, { ...fields, result: 1 });
     },
     C_RUNE_TAKE_OFF(msg, ctx) {
       const heroId = idText(msg.hero_id);

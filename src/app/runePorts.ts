@@ -1,4 +1,5 @@
 /** The rune screens' ports over the bag, the item and skill cells and the player record. */
+import { ConfigManager } from '../core/config/ConfigManager';
 import type { RuneHooks } from '../forge/rune/RuneServices';
 import { PropItem } from '../player/cells/PropItem';
 import { PropSkill } from '../player/cells/PropSkill';
@@ -12,6 +13,7 @@ const asItem = (it: unknown): ItemVo | null => (it instanceof ItemVo ? it : null
 
 export const runeHooks: RuneHooks = {
   bagItem: (id) => BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, id) ?? null,
+  bagRunes: () => BagModel.instance.getItemVoListByPacktype(BagDefine.BAG_TYPE.BAG).filter((it) => ConfigManager.instance.getRuneConfig(it.getTID()) !== undefined),
   wornItem: (id) => BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.WAREHOUSE, id) ?? null,
   itemOf: (tid) => PropsController.createBaseItemVo({ tid, num: 1 }),
   itemOfWire: (wire) => PropsController.createServerItemVo(wire),

@@ -561,6 +561,8 @@ export const MessageIds = {
   // runes taken off a hero from the rune tips (`HeroRuneGodProtocol`)
   C_RUNE_TAKE_OFF: 16850,
   M_RUNE_TAKE_OFF: 16851,
+  C_RUNE_WEAR: 16852,
+  M_RUNE_WEAR: 16853,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

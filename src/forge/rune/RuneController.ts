@@ -1,12 +1,13 @@
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import {
-  C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_SELECT, C_RUNE_TAKE_OFF, M_RUNE_RECAST_INFO, M_RUNE_SELECT, M_RUNE_TAKE_OFF,
-  M_SYS_NOTICE,
+  C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_SELECT, C_RUNE_TAKE_OFF, C_RUNE_WEAR, M_RUNE_RECAST_INFO, M_RUNE_SELECT, M_RUNE_TAKE_OFF,
+  M_RUNE_WEAR, M_SYS_NOTICE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroController } from '../../hero/roster/HeroController';
@@ -19,6 +20,8 @@ import { RuneModel } from './RuneModel';
 
 /** The toast of a refused take-off. */
 export const RUNE_TAKE_OFF_FAILED = '卸下失败';
+/** The toast of a refused wear. */
+export const RUNE_WEAR_FAILED = '穿戴失败';
 
 /** The open argument of the rune tips. */
 export interface RuneTipsArgs {
@@ -42,6 +45,22 @@ export class RuneController extends BaseController {
     this.addSocketEventHandler(M_RUNE_RECAST_INFO, this.onRuneResetUpdate, this);
     this.addSocketEventHandler(M_RUNE_TAKE_OFF, this.onRuneTakeOffBack, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+    this.addSocketEventHandler(M_RUNE_WEAR, this.onRuneWearBack, this);
+  }
+
+  /** Puts bag rune `itemId` into slot `pos` of hero `heroId`, once until the answer; false when one waits already. */
+  reqRuneWear(heroId: string, pos: number, itemId: number): boolean {
+    const m = C_RUNE_WEAR.create();
+    m.hero_id = toInt64(heroId);
+    m.pos = new Int8(pos);
+    m.item_id = itemId;
+    return this.requestOnce(`wear:${heroId}:${pos}`, C_RUNE_WEAR.CMD, m);
+  }
+
+  /** The wear answer: the hero list and the bag updates before it carry the change; a refusal says so. */
+  onRuneWearBack(m: M_RUNE_WEAR): void {
+    this.releaseOnce(`wear:${idText(m.hero_id)}:${wireInt(m.pos)}`, true);
+    if (wireInt(m.result) !== 1) TipsController.instance.showTips(RUNE_WEAR_FAILED);
   }
 
   /** A refused decompose or recast-state request (neither has an answer of its own): the server's text as a toast. */

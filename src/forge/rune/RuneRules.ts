@@ -169,3 +169,17 @@ export function maxRecastLocks(lockCost: unknown): number {
   }
   return max;
 }
+
+/** What a rune slot asks of its hero: the (star, level) entry of the slot in system parameter 26. */
+export function runeSlotRequirement(param26: unknown, pos: number): { star: number; level: number } {
+  const list = Array.isArray(param26) && Array.isArray(param26[0]) ? (param26[0] as unknown[]) : [];
+  const e = Array.isArray(list[pos - 1]) ? (list[pos - 1] as unknown[]) : [];
+  return { star: Number(e[1]) || 0, level: Number(e[2]) || 0 };
+}
+
+/** Whether a hero of that star and level may wear a rune in slot `pos` (1 or 2). */
+export function runeSlotOpen(param26: unknown, pos: number, hero: { star: number; level: number }): boolean {
+  if (pos !== 1 && pos !== 2) return false;
+  const req = runeSlotRequirement(param26, pos);
+  return hero.star >= req.star && hero.level >= req.level;
+}

@@ -23,6 +23,8 @@ export interface RunePackages {
 export interface RuneHooks {
   /** The main bag's item of an id, or nothing. */
   bagItem(id: number): RuneItem | null;
+  /** The main bag's runes (items with a rune row), in bag order. */
+  bagRunes(): RuneItem[];
   /** A worn rune's record by id (the warehouse package), or nothing. */
   wornItem(id: number): RuneItem | null;
   /** An item record of a tid made from configuration. */
@@ -44,6 +46,7 @@ const noItem = (tid: number): RuneItem => ({ getID: () => 0, getTID: () => tid, 
 export class RuneServices {
   static readonly hooks = new PortGroup<RuneHooks>('RuneServices.hooks', {
     bagItem: () => null,
+    bagRunes: () => [],
     wornItem: () => null,
     itemOf: noItem,
     itemOfWire: (w) => noItem(Number(w.tid ?? 0)),

@@ -3,12 +3,13 @@ import { Label, RichText, type Node } from '../../../engine';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { setupHeroViews, heroJson, type HeroViewsKit } from '../../../hero/testKit';
 import { BagDefine } from '../../../player/items/BagDefine';
-import { C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_TAKE_OFF } from '../../../protocol';
+import { C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_TAKE_OFF, C_RUNE_WEAR } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../ui/tips/TipsMessageOptions';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { RUNE, RUNE_ITEM, RUNE_SKILL, fillRunes, loadRuneTables, type RuneEntry } from '../testKit';
+import type { RuneChangeView } from './RuneChangeView';
 import type { RuneDiffTipsView } from './RuneDiffTipsView';
 import { decomposeYieldText, yieldImage, type RuneTipsView } from './RuneTipsView';
 import './views';
@@ -146,5 +147,30 @@ describe('comparison tips', () => {
     const item = fillRunes([full]);
     const v = await openView<RuneDiffTipsView>(k.h, 'RuneDiffTipsView', { id: 71, runeVo: item });
     expect([text(v.item_head.getChildByName('lab_name')), text(v.lab_tips), shown(v.wt_skill2), v.mUINode?.getChildByPath('img_bg/wt_btn') ?? null]).toEqual(['赤金护符', '对比护符', true, null]);
+  });
+});
+
+describe('the choice of a rune for a hero slot', () => {
+  it('lists the bag runes by colour then score; wearing one goes out once for the hero and slot', async () => {
+    k.apply(0, [heroJson('5000000001', 11001, 6, 90)]);
+    fillRunes([
+      { id: 1, tid: RUNE.PURPLE, score: 100, attrs: [] },
+      { id: 2, tid: RUNE.ORANGE, score: 50, attrs: [] },
+      { id: 3, tid: RUNE.PURPLE, score: 300, attrs: [], plus: 1 },
+    ]);
+    const v = await openView<RuneChangeView>(k.h, 'RuneChangeView', { vo: HeroModel.instance.getHeroById('5000000001'), pos: 2 });
+    expect(v.list.map((r) => r.getID())).toEqual([2, 3, 1]);
+    expect(text(v.content.getChildByName('runeRow1')!.getChildByName('lab_name'))).toBe('紫晶护符+1');
+    const wear = v.content.getChildByName('runeRow0')!.getChildByName('btn_wear')!;
+    click(wear);
+    click(wear);
+    const sent = k.sent.filter((s) => s.cmd === C_RUNE_WEAR.CMD);
+    expect([sent.length, String(sent[0]!.msg!.hero_id), (sent[0]!.msg!.pos as { value: number }).value, sent[0]!.msg!.item_id]).toEqual([1, '5000000001', 2, 2]);
+  });
+
+  it('says so when the bag holds no rune', async () => {
+    fillRunes([]);
+    const v = await openView<RuneChangeView>(k.h, 'RuneChangeView', { vo: null, pos: 1 });
+    expect([v.lab_empty.active, text(v.lab_empty)]).toEqual([true, '背包中没有可穿戴的护符']);
   });
 });

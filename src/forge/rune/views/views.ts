@@ -1,5 +1,6 @@
-// The rune screens, imported once so that each opens by name (the view index imports this file): the rune tips
-// and the comparison tips. Also the open arguments the generic view test uses, and its setup.
+// The rune screens, imported once so that each opens by name (the view index imports this file): the rune tips,
+// the comparison tips and the choice of a rune for a hero's slot. Also the open arguments the generic view test
+// uses, and its setup.
 import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
 import { ConfigManager } from '../../../core/config/ConfigManager';
@@ -7,6 +8,7 @@ import { RuneServices, type RuneItem } from '../RuneServices';
 import { AttrDataSocketVo, ItemSocketVo, RuneInfoSocketVo } from '../../../protocol';
 import './RuneTipsView';
 import './RuneDiffTipsView';
+import './RuneChangeView';
 
 /** An orange rune with one attribute and a skill not rolled yet. */
 function rune(): RuneItem {
@@ -30,6 +32,7 @@ function rune(): RuneItem {
 export const RUNE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   RuneTipsView: () => [{ id: 70, runeVo: rune(), vo: null, btnType: 1 }],
   RuneDiffTipsView: () => [{ id: 70, runeVo: rune() }],
+  RuneChangeView: () => [{ vo: null, pos: 1 }],
 };
 
 /** The rune views read the rune's item row: an orange rune, for the view test. */

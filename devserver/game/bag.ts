@@ -43,6 +43,8 @@ export interface ServerItem {
   create_time?: number;
   /** A jewel's star and the ids of the heroes wearing it. */
   jewel_info?: { star: number; hero_ids: string[] };
+  /** A magic stone's random attributes, level and lock flag. */
+  general_stone_info?: { attr_list: Array<{ key: number; value: number; is_max: number; color: number }>; lv: number; is_lock: number };
   /** A monarch equipment piece's season, score and attributes. */
   king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
   /** A rune's attributes, skills, score and plus level. */
@@ -194,7 +196,7 @@ const wire = (it: ServerItem): Record<string, unknown> => ({ ...it, num: String(
  * pushes them: one package update per touched package (deletions, additions, updates), then one attribute
  * sync for the currencies.
  */
-class BagChange {
+export class BagChange {
   private readonly added = new Map<number, Set<number>>();
   private readonly touched = new Map<number, Set<number>>();
   private readonly removed = new Map<number, Set<number>>();
@@ -453,6 +455,18 @@ export function moveRecord(ctx: FeatureContext<unknown>, from: number, id: numbe
   const put = change.putRecord(to, record);
   change.flush();
   return put;
+}
+
+/**
+ * One change of the bag made of several steps (stacks taken by id, records put in, items given and paid), sent
+ * as one set of package updates when `edit` returns. The caller has checked everything before: nothing refuses.
+ */
+export function editBag(ctx: FeatureContext<unknown>, edit: (change: BagChange, bag: BagState) => void): ItemCount[] {
+  const bag = ctx.stateOf(bagFeature);
+  const change = new BagChange(ctx, bag);
+  edit(change, bag);
+  change.flush();
+  return change.gains;
 }
 
 /** A stack of the main bag by id. */

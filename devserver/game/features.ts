@@ -43,6 +43,8 @@ import { strengthenFeature } from './strengthen';
 import { taskFeature } from './tasks';
 import { towerFeature } from './tower';
 import { runeFeature } from './rune';
+import { forgeFeature } from './forge';
+import { magicStoneFeature } from './magicStone';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -53,6 +55,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroStarUpFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, formationFeature,
   strengthenFeature, runeFeature,
 ];

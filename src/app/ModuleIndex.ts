@@ -30,9 +30,11 @@ import { ModelRegister } from '../core/ModelRegister';
 import type { ControllerClass, ModelClass } from '../core/Modules';
 import { NetDataModel } from '../core/net/NetDataModel';
 import { ImperialArtifactController } from '../dragon/ImperialArtifactController';
-import { GeneralStoneDrawnController } from '../forge/GeneralStoneDrawnController';
-import { GeneralStoneModel } from '../forge/GeneralStoneModel';
-import { MagicStoneController } from '../forge/MagicStoneController';
+import { GeneralStoneDrawnController } from '../forge/generalStone/GeneralStoneDrawnController';
+import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
+import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
+import { ForgeController } from '../forge/forgehouse/ForgeController';
+import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { TotemController } from '../forge/TotemController';
 import { TotemModel } from '../forge/TotemModel';
 import { GMController } from '../gm/GMController';
@@ -151,7 +153,8 @@ const MODELS: ModelClass[] = [
   RecruitModel,
   HeroTargetModel,
   TotemModel,
-  GeneralStoneModel,
+  GeneralSignetModel,
+  ForgeModel,
   RuneModel,
   ActivityModel,
   BattleModel,
@@ -198,7 +201,8 @@ const CONTROLLERS: ControllerClass[] = [
   StrengthenController,
   HeroTargetController,
   GeneralStoneDrawnController,
-  MagicStoneController,
+  GeneralSignetController,
+  ForgeController,
   TotemController,
   ImperialArtifactController,
   OnHookController,

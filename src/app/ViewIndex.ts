@@ -63,6 +63,7 @@ import { STRENGTHEN_VIEW_SAMPLES } from '../recruit/strengthen/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
+import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -90,6 +91,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HERO_SKILL_VIEW_SAMPLES,
   ...STRENGTHEN_VIEW_SAMPLES,
   ...RUNE_VIEW_SAMPLES,
+  ...FORGE_VIEW_SAMPLES,
 };
 
 /**

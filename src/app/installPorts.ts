@@ -8,6 +8,7 @@ import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
 import { BattleServices } from '../battle/BattleServices';
 import { ConfigManager } from '../core/config/ConfigManager';
+import { LocalCacheUtil } from '../core/config/LocalCacheUtil';
 import { GameDefine } from '../core/GameDefine';
 import { PlayerLevel } from '../core/PlayerLevel';
 import { Preloader } from '../core/startup/Preloader';
@@ -53,6 +54,8 @@ import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
 import { RuneServices } from '../forge/rune/RuneServices';
 import { runeHooks } from './runePorts';
+import { forgeHooks } from './forgePorts';
+import { ForgeServices } from '../forge/forgehouse/ForgeServices';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
@@ -84,6 +87,8 @@ export function installPorts(): void {
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
+  // Per-player values on the device are kept under the logged-in player's id.
+  LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {
@@ -134,6 +139,8 @@ export function installPorts(): void {
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
   // The get-stronger screens draw with the player feature's cells and read the formation feature's line-ups.
   StrengthenServices.hooks.fill(strengthenHooks);
+  // The forge reads the bag, the player record and the unlocks (the hallow compose test stays with the hallows).
+  ForgeServices.hooks.fill(forgeHooks);
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,

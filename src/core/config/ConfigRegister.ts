@@ -100,5 +100,11 @@ export class ConfigRegister {
     // home decoration
     'home_adornment_component_config',
     'home_adornment_level_config',
+    // the forge house: equipment and rune composes; the magic stones, their prayer and suits
+    'forge_equip_config',
+    'forge_rune_config',
+    'magic_stone_config',
+    'magic_stone_pray_config',
+    'magic_stone_suit_config',
   ];
 }

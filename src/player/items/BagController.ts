@@ -187,8 +187,9 @@ export class BagController extends BaseController {
       return tips.openItemTips(tid, true, null, item, true);
     }
     if (item.isGeneralSignetStoneType()) {
-      const best = this.model.getSortFushiList().bestIdDic[String(item.getID())] === true;
-      return this.openFeatureView('GeneralSignetStoneTipView', { itemVo: item, best });
+      // the bag's stone tips: buttons and lock shown, with the attributes this stone holds best among the bag's
+      const best = this.model.getSortFushiList().bestIdDic[String(item.getID())] ?? [];
+      return this.openFeatureView('GeneralSignetStoneTipsView', { itemVo: item, heroVo: null, posIndex: 0, showBtn: true, bestAttrIdList: best, isBag: true, showLock: true });
     }
     if (item.isHallowChip()) return tips.openHallowClipCompound(item.getID());
     if (item.isMonarchFashionPartType()) return this.openFeatureView('MonarchSkinPartItemUseView', { itemVo: item, callback: use });

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  applyRuneChoice, composeRowCount, oneKeyRuneChoice, runeComposeStep, smeltGainText, smeltLightX, smeltRatio, toggleRuneLock,
+  applyRuneChoice, composeRowCount, oneKeyRuneChoice, runeComposeStep, smeltGainText, smeltLightX, toggleRuneLock,
   type RuneComposeFacts,
 } from './ForgeRuneComposeRules';
-import { attrRows, composeCandidates, oneKeyStones, shownAttrs, stoneComposeStep, targetAfterListChange, type StoneCandidate } from './ForgeGeneralSignetComposeRules';
+import { attrRows, oneKeyStones, shownAttrs, stoneComposeStep, targetAfterListChange } from './ForgeGeneralSignetComposeRules';
+import { smeltRatio } from './ForgeRules';
+import type { ComposeStone } from '../generalStone/GeneralSignetRules';
 
 describe('rune page: one-key add', () => {
   const runes = (qualities: string): Array<{ id: number; quality: number }> => [...qualities].map((q, i) => ({ id: i + 1, quality: q.charCodeAt(0) }));
@@ -64,14 +66,7 @@ describe('rune page: smelt bar', () => {
 
 describe('magic-stone compose page', () => {
   let n = 0;
-  const stone = (color: number, type: number, level: number, locked = false): StoneCandidate => ({ id: ++n, color, type, level, locked, index: n });
-
-  it('leaves locked and orange stones out of the candidates and orders a group by level, then bag order', () => {
-    n = 0;
-    const c = composeCandidates([stone(1, 4, 3), stone(1, 4, 1, true), stone(4, 1, 1), stone(1, 4, 1), stone(1, 4, 3)]);
-    expect([...c.keys()]).toEqual([1]);
-    expect(c.get(1)!.get(4)!.map((s) => s.id)).toEqual([4, 1, 5]);
-  });
+  const stone = (color: number, type: number, lv: number, locked = false): ComposeStone => ({ id: ++n, color, type, lv, locked });
 
   it.each([
     ['three green speed stones and no other group', () => [stone(1, 4, 1), stone(1, 4, 2), stone(1, 4, 1)], [1, 3, 2]],
@@ -82,7 +77,7 @@ describe('magic-stone compose page', () => {
     ['green before blue, attack before speed', () => [stone(2, 1, 1), stone(2, 1, 1), stone(2, 1, 1), stone(1, 4, 1), stone(1, 4, 1), stone(1, 4, 1)], [4, 5, 6]],
   ])('one-key add: %s', (_n, make, want) => {
     n = 0;
-    expect(oneKeyStones(composeCandidates(make())).map((s) => s.id)).toEqual(want);
+    expect(oneKeyStones(make()).map((s) => s.id)).toEqual(want);
   });
 
   it('shows the rolls by colour from orange down, each colour by sort highest first, other colours left out', () => {

@@ -1,16 +1,16 @@
 /**
- * The rules of the forge's magic-stone compose page over plain values: the candidates, the one-key choice, the
- * attributes the made stone can roll and the order of the compose checks.
+ * The rules of the forge's magic-stone compose page over plain values: the one-key choice, the attributes the
+ * made stone can roll and the order of the compose checks. The candidates are the compose groups of the stone
+ * rules.
  */
+import { COMPOSE_COUNT, firstComposeGroup, type ComposeStone } from '../generalStone/GeneralSignetRules';
 
 /** The number of material slots. */
-export const COMPOSE_COST_COUNT = 3;
+export const COMPOSE_COST_COUNT = COMPOSE_COUNT;
 
 /** Item colours as the item table numbers them. */
 const GREEN = 1;
 const ORANGE = 4;
-/** The stone types the one-key search walks: attack, defence, life, speed. */
-export const STONE_TYPES = [1, 2, 3, 4] as const;
 
 /** Texts of the page. */
 export const ForgeGeneralSignetText = {
@@ -21,43 +21,9 @@ export const ForgeGeneralSignetText = {
   ROLLS: '[{0}]可随机获取{1}属性',
 } as const;
 
-/** A stone of the main bag as the candidates read it; `index` is its place in bag order. */
-export interface StoneCandidate {
-  id: number;
-  color: number;
-  type: number;
-  level: number;
-  locked: boolean;
-  index: number;
-}
-
-/**
- * The candidates: stones below orange that are not locked, by colour and then by stone type; within a group by
- * level, lowest first, equal levels in bag order.
- */
-export function composeCandidates(stones: readonly StoneCandidate[]): Map<number, Map<number, StoneCandidate[]>> {
-  const out = new Map<number, Map<number, StoneCandidate[]>>();
-  for (const s of stones) {
-    if (s.locked || s.color >= ORANGE) continue;
-    let byType = out.get(s.color);
-    if (!byType) out.set(s.color, (byType = new Map()));
-    let list = byType.get(s.type);
-    if (!list) byType.set(s.type, (list = []));
-    list.push(s);
-  }
-  for (const byType of out.values()) for (const list of byType.values()) list.sort((a, b) => a.level - b.level || a.index - b.index);
-  return out;
-}
-
-/** One-key add: the first group, colours green up to orange and types 1 to 4, with three stones; its lowest three. */
-export function oneKeyStones(candidates: Map<number, Map<number, StoneCandidate[]>>): StoneCandidate[] {
-  for (let color = GREEN; color <= ORANGE; color++) {
-    for (const type of STONE_TYPES) {
-      const list = candidates.get(color)?.get(type) ?? [];
-      if (list.length >= COMPOSE_COST_COUNT) return list.slice(0, COMPOSE_COST_COUNT);
-    }
-  }
-  return [];
+/** One-key add: the first group that holds a whole compose (no locked or orange stone in it); its three of lowest level. */
+export function oneKeyStones<T extends ComposeStone>(stones: readonly T[]): T[] {
+  return (firstComposeGroup(stones) ?? []).slice(0, COMPOSE_COST_COUNT);
 }
 
 /** One random attribute a made stone can roll. */

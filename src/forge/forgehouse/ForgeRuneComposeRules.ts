@@ -86,12 +86,6 @@ export function toggleRuneLock(current: number, id: number): number {
   return current === id ? 0 : id;
 }
 
-/** The smelt bar's share: the value over the award points, capped at 1; 0 when the award takes no points. */
-export function smeltRatio(value: number, points: number): number {
-  if (!(points > 0)) return 0;
-  return Math.min(1, Math.max(0, value) / points);
-}
-
 /** Where the bar's light stands for a share. */
 export function smeltLightX(ratio: number): number {
   return 440 * ratio - 155;

@@ -53,12 +53,14 @@ import { UIManager } from '../ui/UIManager';
 import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
 import { RuneServices } from '../forge/rune/RuneServices';
-import { runeHooks } from './runePorts';
+import { forgePageHooks, runeHooks } from './runePorts';
+import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
 import { forgeHooks } from './forgePorts';
 import { ForgeServices } from '../forge/forgehouse/ForgeServices';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
+  ForgePageServices.hooks.fill(forgePageHooks);
   HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),

@@ -1,6 +1,8 @@
-/** The rune screens' ports over the bag, the item and skill cells and the player record. */
+/** The rune screens' and the forge compose pages' ports over the bag, the item and skill cells, the unlocks and the player record. */
 import { ConfigManager } from '../core/config/ConfigManager';
+import type { ForgePageHooks } from '../forge/forgehouse/ForgePageServices';
 import type { RuneHooks } from '../forge/rune/RuneServices';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { PropItem } from '../player/cells/PropItem';
 import { PropSkill } from '../player/cells/PropSkill';
 import { BagDefine } from '../player/items/BagDefine';
@@ -24,4 +26,12 @@ export const runeHooks: RuneHooks = {
   skillCell: (host, skillId) => void PropSkill.createHead(host, skillId, false),
   packages: () => ({ bag: BagDefine.BAG_TYPE.BAG, warehouse: BagDefine.BAG_TYPE.WAREHOUSE }),
   playerId: () => KingData.instance?.getPlayerId() ?? '',
+};
+
+export const forgePageHooks: ForgePageHooks = {
+  itemCell: (host, item, opts) => {
+    const vo = item instanceof ItemVo ? item : PropsController.createBaseItemVo({ tid: typeof item === 'number' ? item : item.getTID(), num: opts.num ?? 1 });
+    PropItem.createItem(host, vo, opts.num !== undefined, opts.tips === true);
+  },
+  askFuncOpen: (funcId) => FuncOpenController.instance.isFuncOpen(funcId, true),
 };

@@ -13,6 +13,8 @@ declare const window: { __gameDebug?: RoadDebug };
 
 const RED_RUNE = 56104;
 const ESSENCE = 56201;
+/** The forge's sample blue rune: five of them make one compose. */
+const BLUE_RUNE = 12101;
 const gone = (n: string): boolean => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0;
 
 describe.skipIf(SKIP)('rune tips in Chromium', () => {
@@ -46,6 +48,38 @@ describe.skipIf(SKIP)('rune tips in Chromium', () => {
     await page.waitForFunction((t) => window.__gameDebug!.itemNum(t) === 0, RED_RUNE, { timeout: 10_000 });
     expect(web().serviceLines.filter((l) => l.includes('C_RUNE_DECOMPOSE')).length, context()).toBe(1);
     expect(await itemNum(page, ESSENCE), context()).toBe(essence + 15);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 180_000);
+});
+
+describe.skipIf(SKIP)('the forge\'s rune page in Chromium', () => {
+  it('opens from the bag\'s rune tab, fills five runes with one key and composes them by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_bag', context);
+    await waitFor(page, 'the bag', drawn, 'bagSlot0', context);
+    await clickPath(page, '/btn_tab4', context);
+    await page.waitForTimeout(300);
+    await clickPath(page, '/btn_compound', context);
+    await waitFor(page, 'the rune page', drawn, 'wt_source_rune0', context);
+    await page.waitForTimeout(800);
+    await expectReadable(page, 'the rune page', context);
+    await shot(page, 'forge-rune.png');
+
+    const blue = await itemNum(page, BLUE_RUNE);
+    await clickPath(page, '/btn_onekey', context);
+    await waitFor(page, 'five runes in the slots', drawn, 'lockNode', context);
+    await page.waitForTimeout(300);
+    await expectReadable(page, 'the filled rune page', context);
+    await shot(page, 'forge-rune-filled.png');
+    expect(web().serviceLines.filter((l) => l.includes('C_FORGE_RUNE')), context()).toEqual([]);
+    await clickPath(page, '/btn_compose', context);
+    await page.waitForFunction(([t, before]) => window.__gameDebug!.itemNum(t) === before - 5, [BLUE_RUNE, blue] as const, { timeout: 10_000 });
+    expect(web().serviceLines.filter((l) => l.includes('C_FORGE_RUNE')).length, context()).toBe(1);
+    await page.waitForTimeout(500);
+    await shot(page, 'forge-rune-composed.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

@@ -41,6 +41,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'rune-tips', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'bagSlot0', until: 'lab_scoreTitle' }] },
   { name: 'forge-rune', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }] },
+  { name: 'forge-signet', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_right', until: 'btn_tab8' }, { click: 'btn_tab8', until: 'btn_tab8' }, { click: 'btn_compound', until: 'btnOneKeyAdd' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'monarch', steps: monarch },
   { name: 'monarch-dignity', steps: [...monarch, { click: 'content/tabItem_2', until: 'btnOnekey' }] },

@@ -85,3 +85,30 @@ describe.skipIf(SKIP)('the forge\'s rune page in Chromium', () => {
     await page.close();
   }, 180_000);
 });
+
+describe.skipIf(SKIP)('the forge\'s magic-stone compose page in Chromium', () => {
+  it('opens from the bag\'s magic-stone tab and reads, empty until stones are put in', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_bag', context);
+    await waitFor(page, 'the bag', drawn, 'bagSlot0', context);
+    // the magic-stone tab stands beyond the first five of the tab bar
+    await clickPath(page, '/btn_right', context);
+    await page.waitForTimeout(500);
+    await clickPath(page, '/btn_tab8', context);
+    await page.waitForTimeout(300);
+    await clickPath(page, '/btn_compound', context);
+    await waitFor(page, 'the magic-stone compose page', drawn, 'btnOneKeyAdd', context);
+    await page.waitForTimeout(800);
+    await expectReadable(page, 'the magic-stone compose page', context);
+    await shot(page, 'forge-signet.png');
+    expect(await page.evaluate(() => window.__gameDebug!.texts()), context()).toEqual(expect.arrayContaining(['暂无将印属性']));
+    await clickPath(page, '/btnOneKeyAdd', context);
+    await page.waitForTimeout(500);
+    await expectReadable(page, 'the magic-stone compose page after one-key add', context);
+    await shot(page, 'forge-signet-onekey.png');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 180_000);
+});

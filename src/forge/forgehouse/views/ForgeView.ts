@@ -19,7 +19,7 @@ interface ForgeTab {
   red: () => boolean;
 }
 
-/** The forge tabs in order: equipment (always), runes and hallows (each once its function opens). */
+/** The forge tabs in order: equipment (always), runes, hallows and magic-stone compose (each once its function opens). */
 const FORGE_TABS: readonly ForgeTab[] = [
   { index: 0, page: ForgeDefine.EQUIP_VIEW, bg: 'ui/forgehouse/bkg/forge_bigbg1', title: 42, funcId: () => 0, help: null, red: () => false },
   {
@@ -29,6 +29,10 @@ const FORGE_TABS: readonly ForgeTab[] = [
   {
     index: 2, page: ForgeDefine.HALLOW_VIEW, bg: 'ui/heroHallow/bkg/heroHallowCompose.Bg', title: 3028, funcId: (ids) => ids.hallow, help: null,
     red: () => ForgeServices.hooks.impl.hallowCanCompose(),
+  },
+  {
+    index: 3, page: ForgeDefine.GENERAL_SIGNET_VIEW, bg: 'ui/forgehouse/bkg/forge_bigbg2', title: 37490, funcId: (ids) => ids.generalStone, help: 37389,
+    red: () => ForgeModel.instance.getGeneralSignetReded() && ForgeModel.instance.getHasCanCompose(),
   },
 ];
 

@@ -5,6 +5,7 @@ import './ForgeView';
 import './ForgeRuneView';
 import './ForgeRuneChooseView';
 import './ForgeSmeltAwardView';
+import './ForgeGeneralSignetView';
 
 /** Open arguments of the forge views for the generic view test. */
 export const FORGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {

@@ -6,8 +6,6 @@
 /** Item colours as the item table numbers them (white 0 up to legend 7). */
 export const RuneColor = { WHITE: 0, GREEN: 1, BLUE: 2, PURPLE: 3, ORANGE: 4, RED: 5, HISTORY: 6, LEGEND: 7 } as const;
 
-/** The skill id that stands for a rune skill not rolled yet. */
-export const RUNE_RANDOM_SKILL_ID = 99999;
 /** A rune wears at most three attributes and two skills. */
 export const RUNE_MAX_ATTRS = 3;
 export const RUNE_MAX_SKILLS = 2;

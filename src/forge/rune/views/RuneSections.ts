@@ -6,7 +6,8 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIUtil } from '../../../ui/UIUtil';
 import { RuneServices, type RuneItem } from '../RuneServices';
-import { RUNE_MAX_ATTRS, RUNE_MAX_SKILLS, RUNE_RANDOM_SKILL_ID, RuneColor, RuneTipsText, runeName } from '../RuneRules';
+import { ForgeDefine } from '../../forgehouse/ForgeDefine';
+import { RUNE_MAX_ATTRS, RUNE_MAX_SKILLS, RuneColor, RuneTipsText, runeName } from '../RuneRules';
 
 /** The colour of a rune skill's description. */
 const SKILL_DESC_COLOR = '#89634a';
@@ -135,7 +136,7 @@ export class RuneSections {
       if (n) n.active = on;
       return n;
     };
-    const random = skillId === RUNE_RANDOM_SKILL_ID;
+    const random = skillId === ForgeDefine.RANDOM_SKILL_ID;
     show('lab_random', random);
     show('img_icon/img_no', random);
     show('img_icon/img_bg', random);

@@ -1,5 +1,6 @@
-import { Button, Label, Node, ProgressBar, RichText, Tween, UIOpacity, tween, v3, type Vec3 } from '../../../engine';
+import { Button, Label, Node, NodeEventType, ProgressBar, RichText, Tween, UIOpacity, tween, v3, type Vec3 } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
+import { ScreenAdapter } from '../../../core/util/ScreenAdapter';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { StringUtil } from '../../../core/text/StringUtil';
@@ -87,6 +88,8 @@ export class ForgeRuneView extends BaseViewItem {
   }
 
   override onFirstLoadUI(): void {
+    const down = this.downnode.position;
+    this.downnode.setPosition(down.x, down.y + ScreenAdapter.getBottomUIOffset());
     this.posList = this.sources().map((n) => n.position.clone());
     this.effects.BG = SpineManager.createSpine(EFFECT.BG, this.wt_bgEffect);
     // the page belongs to the forge house; the skill preview has no screen in this client
@@ -104,6 +107,9 @@ export class ForgeRuneView extends BaseViewItem {
     this.addUIEvent(this.preShowBtn, Button.EventType.CLICK, this.onPreShow, this);
     this.addUIEvent(this.btn_smelt, Button.EventType.CLICK, () => ForgeController.instance.openSmeltAwardView(), this);
     this.addUIEvent(this.btn_rune_refine, Button.EventType.CLICK, this.onRefine, this);
+    // the slots' resting places are their places in the group, which a move of the background keeps: it only
+    // plays the enter effect again
+    this.addUIEvent(this.wt_bg, NodeEventType.TRANSFORM_CHANGED, () => this.playEnterEffect(), this);
   }
 
   override addAllGlabalEvent(): void {

@@ -17,6 +17,7 @@ import { bagStone, fakeItem, useForgeWorld, type ForgeWorld } from '../testKit';
 import { ForgeGeneralSignetView } from './ForgeGeneralSignetView';
 import { RUNE_CHOOSE_VIEW, ForgeRuneView } from './ForgeRuneView';
 import type { ForgeSmeltAwardView } from './ForgeSmeltAwardView';
+import type { ForgeGeneralSignetSelectView } from './ForgeGeneralSignetSelectView';
 import './views';
 
 let k: HeroViewsKit;
@@ -156,5 +157,20 @@ describe('forge magic-stone compose page', () => {
     const gains = vi.spyOn(TipsController.instance, 'openGetItemView').mockImplementation(() => {});
     GameDispatcher.instance.dispatchEvent(GlobalEvents.FORGE_GENERAL_SIGNET_RESULT, { res: false, tidList: [44105], numList: [1] });
     expect([gains.mock.calls.map((c) => c[1]), v._nowItemVo, v.slots().map((s) => s.getChildByName('imgAdd')!.active)]).toEqual([[[{ tid: 44105, num: 1 }]], null, [true, true, true]]);
+  });
+
+  it('the stone chooser puts stones in, refuses another kind, and takes a chosen one out again; the page follows', async () => {
+    w.stones = [bagStone(2, GREEN_ATK), bagStone(3, GREEN_ATK), bagStone(5, 44102)];
+    const v = await page(ForgeGeneralSignetView);
+    const sel = await openView<ForgeGeneralSignetSelectView>(k.h, 'ForgeGeneralSignetSelectView', 3);
+    const item = (id: number) => sel.list.find((s) => s.getID() === id)!;
+    sel.onRow(item(2));
+    sel.onRow(item(5));
+    sel.onRow(item(3));
+    expect([sel.chosenIds(), k.tips, v._nowItemVo?.getID()]).toEqual([[2, 3], ['只能放入同类将印'], 2]);
+    sel.onRow(item(2));
+    sel.onRow(item(3));
+    // a list of one keeps a target of the same stone kind; an empty list clears it
+    expect([sel.chosenIds(), v._nowItemVo]).toEqual([[], null]);
   });
 });

@@ -6,6 +6,7 @@ import './ForgeRuneView';
 import './ForgeRuneChooseView';
 import './ForgeSmeltAwardView';
 import './ForgeGeneralSignetView';
+import './ForgeGeneralSignetSelectView';
 
 /** Open arguments of the forge views for the generic view test. */
 export const FORGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {

@@ -95,6 +95,11 @@ export class ConfigRegister {
     'rune_plus_config',
     'rune_custom_config',
     'rune_attribute_custom_config',
+    // astrology: the star-image steps and the camp talents
+    'astrology_star_config',
+    'astrology_talent_config',
+    // flag formations
+    'flag_formation_config',
     // recruitment: the price and free-draw wait of each draw type
     'recruit_config',
     // home decoration

@@ -6,7 +6,6 @@ import { EquipController } from '../EquipController';
 import { GuideController } from '../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { PropItem } from '../../../player/cells/PropItem';
-import { BagDefine } from '../../../player/items/BagDefine';
 import { BagModel } from '../../../player/items/BagModel';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';

@@ -43,8 +43,12 @@ export interface ServerItem {
   create_time?: number;
   /** A jewel's star and the ids of the heroes wearing it. */
   jewel_info?: { star: number; hero_ids: string[] };
+  /** A magic stone's random attributes, level and lock flag. */
+  general_stone_info?: { attr_list: Array<{ key: number; value: number; is_max: number; color: number }>; lv: number; is_lock: number };
   /** A monarch equipment piece's season, score and attributes. */
   king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
+  /** A rune's attributes, skills, score and plus level. */
+  rune_info?: { attrs: Array<{ type: number; value: number }>; skills: number[]; score: number; plus_lvl: number };
 }
 
 export interface BagState {
@@ -125,13 +129,21 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 82, tid: 62553, num: 6 },
     { id: 83, tid: 62554, num: 6 },
     // hallows to wear, raise and compose: blue ones of the first two stars, a purple one and the raising essence
-    { id: 70, tid: 45101, num: 5 },
-    { id: 71, tid: 45102, num: 1 },
-    { id: 72, tid: 45201, num: 1 },
-    { id: 73, tid: 45901, num: 40 },
+    { id: 92, tid: 45101, num: 5 },
+    { id: 93, tid: 45102, num: 1 },
+    { id: 94, tid: 45201, num: 1 },
+    { id: 95, tid: 45901, num: 40 },
     // the seer place: draw items for two five-draws and more, and the exchange item for a few exchanges
     { id: 90, tid: 10006, num: 12 },
     { id: 91, tid: 10007, num: 400 },
+    // runes of four colours, three purple ones to compose, a refined red one and the essence their recasts cost
+    { id: 70, tid: 56103, num: 1, color: 4, rune_info: { attrs: [{ type: 1, value: 320 }, { type: 2, value: 1500 }, { type: 3, value: 90 }], skills: [1000201, 99999], score: 860, plus_lvl: 0 } },
+    { id: 71, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 1, value: 180 }, { type: 4, value: 30 }], skills: [1000501], score: 420, plus_lvl: 0 } },
+    { id: 72, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 2, value: 900 }], skills: [1000501], score: 380, plus_lvl: 0 } },
+    { id: 73, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 3, value: 60 }], skills: [99999], score: 350, plus_lvl: 0 } },
+    { id: 74, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
+    { id: 75, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
+    { id: 76, tid: 56201, num: 40 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [
@@ -198,7 +210,7 @@ const wire = (it: ServerItem): Record<string, unknown> => ({ ...it, num: String(
  * pushes them: one package update per touched package (deletions, additions, updates), then one attribute
  * sync for the currencies.
  */
-class BagChange {
+export class BagChange {
   private readonly added = new Map<number, Set<number>>();
   private readonly touched = new Map<number, Set<number>>();
   private readonly removed = new Map<number, Set<number>>();
@@ -440,6 +452,51 @@ export function exchangeBagStacks(ctx: FeatureContext<unknown>, take: ReadonlyAr
   change.give(give);
   change.flush();
   awardList(ctx, change.gains);
+}
+
+/**
+ * Takes the whole stacks `ids` out of package `type` and gives `gains`, with one package update per package;
+ * null, changing nothing, when one of the stacks is not there.
+ */
+export function exchangeRecords(ctx: FeatureContext<unknown>, type: number, ids: readonly number[], gains: readonly ItemCount[]): ServerItem[] | null {
+  const bag = ctx.stateOf(bagFeature);
+  const pack = bag.packages.get(type);
+  const taken = ids.map((id) => pack?.get(id));
+  if (taken.some((it) => it === undefined) || new Set(ids).size !== ids.length) return null;
+  const change = new BagChange(ctx, bag);
+  const out: ServerItem[] = [];
+  for (const it of taken as ServerItem[]) {
+    out.push({ ...it });
+    change.takeFrom(type, it, it.num);
+  }
+  change.give(gains);
+  change.flush();
+  return out;
+}
+
+/** Moves a whole record from one package to another, under a new id; null, changing nothing, without it. */
+export function moveRecord(ctx: FeatureContext<unknown>, from: number, id: number, to: number): ServerItem | null {
+  const bag = ctx.stateOf(bagFeature);
+  const it = bag.packages.get(from)?.get(id);
+  if (it === undefined) return null;
+  const record = { ...it };
+  const change = new BagChange(ctx, bag);
+  change.takeFrom(from, it, it.num);
+  const put = change.putRecord(to, record);
+  change.flush();
+  return put;
+}
+
+/**
+ * One change of the bag made of several steps (stacks taken by id, records put in, items given and paid), sent
+ * as one set of package updates when `edit` returns. The caller has checked everything before: nothing refuses.
+ */
+export function editBag(ctx: FeatureContext<unknown>, edit: (change: BagChange, bag: BagState) => void): ItemCount[] {
+  const bag = ctx.stateOf(bagFeature);
+  const change = new BagChange(ctx, bag);
+  edit(change, bag);
+  change.flush();
+  return change.gains;
 }
 
 /** A stack of the main bag by id. */

@@ -46,6 +46,9 @@ import { stableFeature } from './stable';
 import { strengthenFeature } from './strengthen';
 import { taskFeature } from './tasks';
 import { towerFeature } from './tower';
+import { runeFeature } from './rune';
+import { forgeFeature } from './forge';
+import { magicStoneFeature } from './magicStone';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -58,5 +61,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature, equipDecomposeFeature,
   strengthenFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, formationFeature,
+  strengthenFeature, runeFeature,
   seerPlaceFeature,
 ];

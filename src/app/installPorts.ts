@@ -58,8 +58,15 @@ import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
 import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
+import { RuneServices } from '../forge/rune/RuneServices';
+import { forgePageHooks, runeHooks } from './runePorts';
+import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
+import { forgeHooks } from './forgePorts';
+import { ForgeServices } from '../forge/forgehouse/ForgeServices';
 
 export function installPorts(): void {
+  RuneServices.hooks.fill(runeHooks);
+  ForgePageServices.hooks.fill(forgePageHooks);
   HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
@@ -99,6 +106,8 @@ export function installPorts(): void {
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   // Per-player local settings and device values (the seer place's skip flag, the decomposition choice) are kept under
   // the logged-in player's id.
+  LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
+  // Per-player values on the device are kept under the logged-in player's id.
   LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
@@ -172,6 +181,8 @@ export function installPorts(): void {
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
   // The get-stronger screens draw with the player feature's cells and read the formation feature's line-ups.
   StrengthenServices.hooks.fill(strengthenHooks);
+  // The forge reads the bag, the player record and the unlocks (the hallow compose test stays with the hallows).
+  ForgeServices.hooks.fill(forgeHooks);
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,

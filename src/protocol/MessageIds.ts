@@ -544,6 +544,29 @@ export const MessageIds = {
   C_TYPE_ONE_KEY: 14687,
   M_ID_TYPE_LV_RESULT: 14688,
 
+  // ---- 16 the forge house (`ForgeProtocol`), from 16750: equipment, magic-stone and rune composes, the
+  // compose records, the rune compose preview and the smelt award
+  M_FORGE_INFO: 16750,
+  C_FORGE_EQUIP: 16751,
+  M_FORGE_EQUIP: 16752,
+  C_FORGE_ALL_EQUIP: 16753,
+  M_FORGE_ALL_EQUIP: 16754,
+  C_FORGE_EQUIP_RECORD: 16755,
+  M_FORGE_EQUIP_RECORD: 16756,
+  C_FORGE_GENERAL_SIGNET: 16757,
+  M_FORGE_GENERAL_SIGNET: 16758,
+  C_FORGE_GENERAL_SIGNET_ALL_PREVIEW: 16759,
+  M_FORGE_GENERAL_SIGNET_ALL_PREVIEW: 16760,
+  C_FORGE_GENERAL_SIGNET_ALL: 16761,
+  M_FORGE_GENERAL_SIGNET_ALL: 16762,
+  C_FORGE_RUNE: 16763,
+  M_FORGE_RUNE: 16764,
+  C_FORGE_RUNE_SP_RESULT: 16765,
+  M_FORGE_RUNE_SP_RESULT: 16766,
+  C_FORGE_GET_SMELT_AWARD: 16767,
+  M_FORGE_GET_SMELT_AWARD: 16768,
+  M_MAGIC_STONE_LOCK_RESULT: 16769,
+
   // ---- 16 line-ups: saved line-ups, the save answer, preset names, taking a hero out of every line-up
   M_FORMATION_LIST: 16001,
   M_FORMATION_UPDATE: 16002,
@@ -600,6 +623,11 @@ export const MessageIds = {
   M_TOTEM_REFINE: 16803,
   C_TOTEM_RESET: 16804,
   M_TOTEM_RESET: 16805,
+  // runes taken off a hero from the rune tips (`HeroRuneGodProtocol`)
+  C_RUNE_TAKE_OFF: 16850,
+  M_RUNE_TAKE_OFF: 16851,
+  C_RUNE_WEAR: 16852,
+  M_RUNE_WEAR: 16853,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

@@ -95,6 +95,11 @@ export class ConfigRegister {
     'hero_vice_config',
     // totems
     'totem_config',
+    // runes: their rows, the refine groups and the customisation tables
+    'rune_config',
+    'rune_plus_config',
+    'rune_custom_config',
+    'rune_attribute_custom_config',
     // astrology: the star-image steps and the camp talents
     'astrology_star_config',
     'astrology_talent_config',
@@ -108,5 +113,11 @@ export class ConfigRegister {
     // home decoration
     'home_adornment_component_config',
     'home_adornment_level_config',
+    // the forge house: equipment and rune composes; the magic stones, their prayer and suits
+    'forge_equip_config',
+    'forge_rune_config',
+    'magic_stone_config',
+    'magic_stone_pray_config',
+    'magic_stone_suit_config',
   ];
 }

@@ -417,7 +417,7 @@ export class HeroCalculate {
 
   private wornRune(hero: HeroCalcSubject, slot: number): RuneInfoSocketVo | null {
     const id = hero.getRuneVoByPos(slot);
-    return id > 0 ? (BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, id)?.getItemRune() ?? null) : null;
+    return id > 0 ? (BagModel.instance.getWornRuneItemVo(id)?.getItemRune() ?? null) : null;
   }
 
   calEquipSuitAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.equipSuit(hero); }

@@ -11,6 +11,7 @@ import { PropItem } from '../../player/cells/PropItem';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { UIManager } from '../../ui/UIManager';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
+import { BagModel } from '../../player/items/BagModel';
 import { PropsController } from '../../player/items/PropsController';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -419,7 +420,9 @@ export class HeroInfoView extends BaseView {
         return;
       }
       const rune = hero.getRuneVoByPos(slot);
-      if (rune > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(rune)));
+      // an owned hero names its worn rune by item id, another player's hero by tid
+      const item = rune > 0 ? (hero.isOtherPlayer() ? PropsController.createBaseItemVo(rune) : BagModel.instance.getWornRuneItemVo(rune)) : undefined;
+      if (item) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item));
       else this.showCell(cell, 'empty');
     });
   }

@@ -223,7 +223,7 @@ describe('item click routing', () => {
     ['a jewel (tips without use)', 41001, 'openItemTips'],
     ['equipment', 20001, 'view:EquipTipsView'],
     ['a rune', 30012, 'view:RuneTipsView'],
-    ['a magic stone', 44001, 'view:GeneralSignetStoneTipView'],
+    ['a magic stone', 44001, 'view:GeneralSignetStoneTipsView'],
   ])('%s opens %s', (_n, tid, want) => {
     const tips = TipsController.instance;
     const calls: string[] = [];

@@ -41,7 +41,8 @@ export interface CostEnough {
 /** Magic stones with the ids that hold a best attribute value ("stone" for the compared or worn stone). */
 export interface FushiResult {
   list: ItemVo[];
-  bestIdDic: Record<string, boolean>;
+  /** Holder id (an item id, or "stone" for the reference) -> the attribute types, as text, whose best value it holds. */
+  bestIdDic: Record<string, string[]>;
 }
 
 const BAG = BagDefine.BAG_TYPE.BAG;
@@ -103,13 +104,12 @@ function warGodWeaponOrder(a: ItemVo, b: ItemVo): number {
 }
 
 function stoneLevel(it: ItemVo): number {
-  const lv = it.getGeneralSignetStoneVo()?.lv as unknown;
-  return typeof lv === 'object' && lv !== null ? Number((lv as { value: unknown }).value) || 0 : Number(lv) || 0;
+  return it.getGeneralSignetStoneVo()?.getLv() ?? 0;
 }
 
+/** A stone's random attributes that are not empty. */
 function stoneAttrs(it: ItemVo): Array<{ key: number; value: number }> {
-  const list = it.getGeneralSignetStoneVo()?.attr_list ?? [];
-  return list.map((a) => ({ key: Number((a.key as unknown as { value: number }).value ?? a.key) || 0, value: Number(a.value) || 0 }));
+  return (it.getGeneralSignetStoneVo()?.getRandAttr() ?? []).filter((a) => a.getType() > 0).map((a) => ({ key: a.getType(), value: a.getValue() }));
 }
 
 /** Magic stones: level, quality, sub type, power, tid, all descending; id ascending last. */
@@ -302,6 +302,12 @@ export class BagModel extends BaseModel {
     return this._packageList.get(type)?.get(id);
   }
 
+  /** A rune a hero wears: worn runes lie in the warehouse package (a record still in the main bag is taken too). */
+  getWornRuneItemVo(id: number): ItemVo | undefined {
+    if (!(id > 0)) return undefined;
+    return this.getItemVoById(BagDefine.BAG_TYPE.WAREHOUSE, id) ?? this.getItemVoById(BagDefine.BAG_TYPE.BAG, id);
+  }
+
   getBagItemsByTID(tid: number): ItemVo[] {
     return this._bagItemList.filter((it) => it.getTID() === tid);
   }
@@ -434,7 +440,11 @@ export class BagModel extends BaseModel {
     return list.sort(fushiOrder);
   }
 
-  private bestMarks(stones: readonly ItemVo[], extra: ItemVo | null): Record<string, boolean> {
+  /**
+   * Which holder holds the highest value of each random attribute type: a value replaces the holder only when
+   * strictly higher, so the first in bag order keeps a tie; the reference stone competes last as "stone".
+   */
+  private bestMarks(stones: readonly ItemVo[], extra: ItemVo | null): Record<string, string[]> {
     const best = new Map<number, { id: string; value: number }>();
     for (const it of stones) {
       for (const a of stoneAttrs(it)) {
@@ -448,8 +458,8 @@ export class BagModel extends BaseModel {
         if (b === undefined || a.value > b.value) best.set(a.key, { id: 'stone', value: a.value });
       }
     }
-    const dic: Record<string, boolean> = {};
-    for (const b of best.values()) dic[b.id] = true;
+    const dic: Record<string, string[]> = {};
+    for (const [type, b] of best) (dic[b.id] ??= []).push(String(type));
     return dic;
   }
 

@@ -82,3 +82,4 @@ export * from './HeroHallowProtocol';
 export * from './FormationProtocol';
 export * from './SeerPlaceProtocol';
 export * from './ForgeEquipProtocol';
+export * from './ForgeProtocol';

@@ -1,7 +1,7 @@
-import { BaseController } from '../core/BaseController';
-import { Int8 } from '../core/codec/Int8';
-import { GlobalEvents } from '../core/events/GlobalEvents';
-import { Modules } from '../core/Modules';
+import { BaseController } from '../../core/BaseController';
+import { Int8 } from '../../core/codec/Int8';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Modules } from '../../core/Modules';
 import {
   C_MAGIC_STONE_PRAY,
   C_MAGIC_STONE_PRAY_DETAIL_RECORD,
@@ -9,9 +9,9 @@ import {
   M_MAGIC_STONE_PRAY_DETAIL_RECORD,
   M_MAGIC_STONE_PRAY_INFO,
   type HeavenPrayRecordSocketVo,
-} from '../protocol';
-import { UIManager } from '../ui/UIManager';
-import { GeneralStoneModel, type StonePrayRecord } from './GeneralStoneModel';
+} from '../../protocol';
+import { UIManager } from '../../ui/UIManager';
+import { GeneralSignetModel, type StonePrayRecord } from './GeneralSignetModel';
 
 const records = (list: readonly HeavenPrayRecordSocketVo[] | null | undefined): StonePrayRecord[] =>
   (list ?? []).map((r) => ({ playName: r.player_name ?? '', itemTid: Number(r.item_tid ?? 0), itemNum: Number(r.item_num ?? 0) }));
@@ -45,7 +45,7 @@ export class GeneralStoneDrawnController extends BaseController {
   }
 
   onSCStoneDrawnInfoHandler(m: M_MAGIC_STONE_PRAY_INFO): void {
-    GeneralStoneModel.instance.setStonePrayTime(Number(m.pray_free_times?.value ?? 0));
+    GeneralSignetModel.instance.setStonePrayTime(Number(m.pray_free_times?.value ?? 0));
     this.dispatchEvent(GlobalEvents.GENERAL_PRAY_RED_STATE_UPDATE);
   }
 
@@ -55,12 +55,12 @@ export class GeneralStoneDrawnController extends BaseController {
 
   /** Kind 1 fills the prayer page's own list only; other kinds fill the player's and the server's lists. */
   onSCStoneRecordBackHandler(m: M_MAGIC_STONE_PRAY_DETAIL_RECORD): void {
-    const model = GeneralStoneModel.instance;
+    const model = GeneralSignetModel.instance;
     if (Number(m.type?.value ?? 0) === 1) {
-      model.previewRecordList = records(m.server_record_list);
+      model.prayPreRecordList = records(m.server_record_list);
     } else {
-      model.myRecordList = records(m.my_record_list);
-      model.serverRecordList = records(m.server_record_list);
+      model.prayMyRecordList = records(m.my_record_list);
+      model.prayServerRecordList = records(m.server_record_list);
     }
     this.dispatchEvent(GlobalEvents.GENERAL_PARY_RECORD_UPDATE);
   }

@@ -118,6 +118,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // equipment to wear: a red sword and orange boots
     { id: 68, tid: 20005, num: 1 },
     { id: 69, tid: 20007, num: 1 },
+    // secret skill scrolls and war books: the level costs of secret skills and talents
+    { id: 70, tid: 55101, num: 30 },
+    { id: 71, tid: 55102, num: 30 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -31,6 +31,8 @@ import { heroStrategyFeature } from './heroStrategy';
 import { heroStarUpFeature } from './heroStarUp';
 import { heroTotemFeature } from './heroTotem';
 import { heroSecretSkillFeature } from './heroSecretSkill';
+import { heroTalentFeature } from './heroTalent';
+import { heroSoulAwakeFeature } from './heroSoulAwake';
 import { heroAstrologyFeature } from './heroAstrology';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
@@ -53,5 +55,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature,
-  strengthenFeature,
+  strengthenFeature, heroTalentFeature, heroSoulAwakeFeature,
 ];

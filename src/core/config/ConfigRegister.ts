@@ -95,5 +95,9 @@ export class ConfigRegister {
     // home decoration
     'home_adornment_component_config',
     'home_adornment_level_config',
+    // secret skill slots, talents and soul awakening
+    'talent_system_config',
+    'tactic_config',
+    'hero_lingyu_skill_config',
   ];
 }

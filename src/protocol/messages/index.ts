@@ -77,4 +77,5 @@ export * from './HeroCollectProtocol';
 export * from './HeroStoneStarTotemProtocol';
 export * from './HeroImperialProtocol';
 export * from './HeroGrowthProtocol';
+export * from './HeroTalentProtocol';
 export * from './FormationProtocol';

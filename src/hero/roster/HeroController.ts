@@ -30,6 +30,10 @@ export const HERO_REQUEST_TIMEOUT = 10;
 /** The profession science popup. */
 export const SCIENCE_SKILL_VIEW = 'ScienceSkillView';
 
+/** The view name of a hero's star effects, and the tip while this build lacks it. */
+const STAR_EFFECT_VIEW = 'HeroStarEffectView';
+const STAR_EFFECT_MISSING_TIP = '敬请期待';
+
 /**
  * Hero requests and replies: the one face the hero screens and other features call. The senders and the
  * reply handlers live in one module per sub-domain (the hero list, star/level/step and capacity, links, skills,
@@ -378,6 +382,12 @@ export class HeroController extends BaseController {
   /** Puts choice `type` into the secret skill slot of `star` (the caller checked the diamonds of a change). */
   reqChoseTalentSystem(heroId: string, star: number, type: number): boolean {
     return SecretSkillController.instance.reqChoseTalentSystem(heroId, star, type);
+  }
+
+  /** The hero's star-effect view, where this build has it; otherwise the not-yet tip. */
+  openStarEffectView(hero: HeroVo, zhuhunLv = 0, showVice = false): void {
+    if (UIManager.instance.getReflectViewByName(STAR_EFFECT_VIEW) !== null) UIManager.instance.openUIByName(STAR_EFFECT_VIEW, hero, zhuhunLv, showVice);
+    else UIFrameworkSeam.showTips(STAR_EFFECT_MISSING_TIP);
   }
 
   /** The activation popup of a secret skill slot with the chosen choice. */

@@ -16,6 +16,12 @@ import './HeroUpStarSoulActiveSuccessView';
 import './HeroUpStarSoulAttListView2';
 import './HeroUpStarSoulSuccessView';
 import './HeroUpStarSoulSelectView';
+import './HeroSecretView';
+import './HeroSecretActiveView';
+import './HeroSecretChangeView';
+import './HeroSecretLvPreviewView';
+import './HeroSecretOverviewView';
+import './HeroSecretResetView';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -32,4 +38,10 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroUpStarSoulAttListView2: () => [{ title: '属性总览', showList: [{ key: '攻击', str: '100' }] }],
   HeroUpStarSoulSelectView: () => [HeroVo.create(11005, 11, 1)],
   HeroUpStarSoulSuccessView: () => [HeroVo.create(11005, 11, 1)],
+  HeroSecretView: () => [HeroVo.create(11001, 8, 1)],
+  HeroSecretActiveView: () => [HeroVo.create(11001, 8, 1), 6, { type: 1, skill_id: 2006101 }],
+  HeroSecretChangeView: () => [HeroVo.create(11001, 8, 1), 6, { type: 2, skill_id: 2006201 }],
+  HeroSecretLvPreviewView: () => [2006101, 2],
+  HeroSecretOverviewView: () => [HeroVo.create(11001, 8, 1)],
+  HeroSecretResetView: () => [{ award_list: [], callBack: () => {} }],
 };

@@ -210,7 +210,7 @@ export class HeroSecretView extends BaseDialogView {
       child('not_open')!.active = look === 'closed';
       child('empty')!.active = look === 'empty';
       const canUnlock = look === 'empty' && secretActivateRefusal(hero.getStar(), slot.key_id, this.firstStar, this.tsDic) === undefined;
-      child('empty/lab_hint')!.active = canUnlock;
+      child('empty')!.getChildByName('lab_hint')!.active = canUnlock;
       const icon = child('img_icon')!;
       const lv = child('lab_lv')!;
       lv.active = look === 'info' || look === 'empty';

@@ -11,6 +11,11 @@ import { UIManager } from '../../../ui/UIManager';
 import { HeroModel } from '../../roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
 import { SecretSkillController } from '../SecretSkillController';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { M_HERO_CHARACTER } from '../../../protocol';
+import { HeroController } from '../../roster/HeroController';
+import { starEffectCount, starEffectLoop } from './HeroSecretItemComp';
 import type { HeroSecretChangeView } from './HeroSecretChangeView';
 import type { HeroSecretLvPreviewView } from './HeroSecretLvPreviewView';
 import type { HeroSecretOverviewView } from './HeroSecretOverviewView';
@@ -144,5 +149,22 @@ describe('the secret skill popups', () => {
     const rows = v.content.children.filter((c) => c.active);
     expect(rows.map((r) => (r.getChildByName('lock')!.active ? text(r.getChildByName('lock')!.getChildByName('lab_lock')) : text(r.getChildByName('lab_name')))))
       .toEqual(['铁壁', '武将7星解锁', '武将8星解锁', '敬请期待']);
+  });
+});
+
+describe('the star-effect badge', () => {
+  it('counts the character entries open by day and reached by star, from the character answer, which tells the screens', () => {
+    const told: unknown[] = [];
+    GameDispatcher.instance.addEventListener(GlobalEvents.UpdateHeroStarEffect, (tid: unknown) => void told.push(tid), null);
+    HeroController.instance.onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: 1, cfg_list: [
+      { star: 6, open_day: 0, skills: [], hero_zhuanshu: 0 }, { star: 10, open_day: 7, skills: [], hero_zhuanshu: 1 }, { star: 8, open_day: 3, skills: [], hero_zhuanshu: 0 },
+    ] }));
+    const rows = HeroModel.instance.getCharacterCfg(11001, 1);
+    expect(told).toEqual([11001]);
+    expect([[5, 8], [2, 8], [3, 8], [7, 10], [7, 5]].map(([days, star]) => starEffectCount(rows, days!, star!))).toEqual([2, 1, 2, 3, 0]);
+  });
+
+  it.each([[4, false, 'loop1'], [4, true, 'loop1'], [5, true, 'loop3'], [5, false, 'loop2']] as const)('initial star %i, core %s: %s', (init, core, loop) => {
+    expect(starEffectLoop(init, core)).toBe(loop);
   });
 });

@@ -1,3 +1,4 @@
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Int8 } from '../../../core/codec/Int8';
 import { Int16 } from '../../../core/codec/Int16';
 import { C_HERO_COLLECT_AWARD, M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, C_HERO_CHARACTER, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO } from '../../../protocol';
@@ -29,8 +30,10 @@ export class HeroHandbookRequests {
     const tid = wireInt(m.hero_tid);
     const job = wireInt(m.type);
     this.once.release(`character:${tid}:${job}`);
-    const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
+    // `openDay` is the name the star-effect counters read; `open_day` stays as the wire names it
+    const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), openDay: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
     this.c.getModel().setCharacterCfg(tid, job, rows);
+    this.c.dispatchEvent(GlobalEvents.UpdateHeroStarEffect, tid);
   }
 
   /** The attack-defence level awards with the player's online seconds. */

@@ -2,6 +2,7 @@
 // star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, and the star-soul page with its activation. Also the open arguments the generic view test opens them with.
 import { EUpStarResType } from '../HeroUpStarDefine';
 import { HeroVo } from '../../roster/HeroVo';
+import { HeroSkillVo } from '../../roster/HeroSkillVo';
 import './HeroUpStarChooseResView';
 import './HeroUpStarView2';
 import './HeroStarDescView';
@@ -22,6 +23,11 @@ import './HeroSecretChangeView';
 import './HeroSecretLvPreviewView';
 import './HeroSecretOverviewView';
 import './HeroSecretResetView';
+import './HeroTalentView2';
+import './HeroGetTalentView';
+import './HeroUpTalentView';
+import './HeroTalentResetView';
+import './HeroTalentUpSuccessView';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -44,4 +50,9 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroSecretLvPreviewView: () => [2006101, 2],
   HeroSecretOverviewView: () => [HeroVo.create(11001, 8, 1)],
   HeroSecretResetView: () => [{ award_list: [], callBack: () => {} }],
+  HeroTalentView2: () => [{ heroVo: HeroVo.create(11001, 9, 1), isActive: true, isTween: true }],
+  HeroGetTalentView: () => [{ heroVo: HeroVo.create(11001, 9, 1), pos: 1 }],
+  HeroUpTalentView: () => [{ heroVo: HeroVo.create(11001, 9, 1), pos: 1 }],
+  HeroTalentResetView: () => [{ award_list: [], callBack: () => {} }],
+  HeroTalentUpSuccessView: () => [{ skillVo: new HeroSkillVo(3001001), titleType: 0 }],
 };

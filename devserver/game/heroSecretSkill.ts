@@ -28,7 +28,8 @@ type StarTalent = { star: number; state: number; type: number; lv: number };
 const nextOf = (id: number): number | undefined => (SKILLS[String(id)] ? Number(SKILLS[String(id)]!.next_id) || 0 : undefined);
 
 function recordsOf(hero: HeroRecord): StarTalent[] {
-  const list = ((hero.hero_ts as StarTalent[] | undefined) ?? []).map((e) => ({ star: Number(e.star), state: Number(e.state), type: Number(e.type), lv: Number(e.lv) }));
+  const list = (hero.hero_ts as StarTalent[] | undefined) ?? [];
+  for (const e of list) Object.assign(e, { star: Number(e.star), state: Number(e.state), type: Number(e.type), lv: Number(e.lv) });
   hero.hero_ts = list;
   return list;
 }

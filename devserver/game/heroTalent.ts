@@ -19,8 +19,10 @@ type Slot = { pos: number; tactic_id: number };
 const nextOf = (id: number): number => Number(SKILLS[String(id)]?.next_id) || 0;
 const levelOf = (id: number): number => Number(SKILLS[String(id)]?.level) || 0;
 
+/** The hero's talent slots as kept on its record (read again, the same entries come back). */
 function slotsOf(hero: HeroRecord): Slot[] {
-  const list = ((hero.hero_tactic_list as Slot[] | undefined) ?? []).map((e) => ({ pos: Number(e.pos), tactic_id: Number(e.tactic_id) })).filter((e) => e.tactic_id > 0);
+  const list = ((hero.hero_tactic_list as Slot[] | undefined) ?? []).filter((e) => Number(e.tactic_id) > 0);
+  for (const e of list) Object.assign(e, { pos: Number(e.pos), tactic_id: Number(e.tactic_id) });
   hero.hero_tactic_list = list;
   return list;
 }

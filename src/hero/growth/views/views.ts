@@ -28,6 +28,10 @@ import './HeroGetTalentView';
 import './HeroUpTalentView';
 import './HeroTalentResetView';
 import './HeroTalentUpSuccessView';
+import './HeroSoulAwakeView';
+import './HeroSoulAwakeResetView';
+import './HeroSoulAwakeSuccessView';
+import './HeroAwakeResultView';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -55,4 +59,8 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroUpTalentView: () => [{ heroVo: HeroVo.create(11001, 9, 1), pos: 1 }],
   HeroTalentResetView: () => [{ award_list: [], callBack: () => {} }],
   HeroTalentUpSuccessView: () => [{ skillVo: new HeroSkillVo(3001001), titleType: 0 }],
+  HeroSoulAwakeView: () => [HeroVo.create(16001, 5, 1)],
+  HeroSoulAwakeResetView: () => [HeroVo.create(16001, 5, 1)],
+  HeroSoulAwakeSuccessView: () => [HeroVo.create(16001, 5, 1)],
+  HeroAwakeResultiew: () => ['0'],
 };

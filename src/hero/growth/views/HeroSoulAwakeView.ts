@@ -68,6 +68,7 @@ export class HeroSoulAwakeView extends BaseDialogView {
   override addAllGlabalEvent(): void {
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, this.draw, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_DEL, this.draw, this);
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ADD, this.draw, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_SOUL_AWAKE_ANSWER, this.draw, this);
   }
 

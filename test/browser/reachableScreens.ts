@@ -60,4 +60,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'line-up-edit', steps: [...heroBag, { click: 'wt_btns/btn_formation', until: 'cell5' }] },
   { name: 'fight', steps: fight },
   { name: 'result', steps: [...fight, { until: 'expPb' }] },
+  { name: 'hero-talents', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }] },
+  { name: 'talent-learn', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'talentSlot1', until: 'talentChoice0' }] },
+  { name: 'secret-skills', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }] },
+  { name: 'secret-skill-overview', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'hero_secret/btn_overview', until: 'secretSlot0' }] },
+  { name: 'secret-skill-levels', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'secretChoice0/btn_preview', until: 'secretLv0' }] },
+  { name: 'secret-skill-change', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'secretChoice1', until: 'lab_change' }, { click: 'hero_secret/btn_change', until: 'rt_fee' }] },
 ];

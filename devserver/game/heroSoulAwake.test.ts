@@ -16,7 +16,7 @@ describe('soul awakening on the server', () => {
     const { c, got } = await enterAll(game, 'dev_mengde');
     const all = (got.find((m) => m.name === 'M_HERO_LIST')!.fields as { hero_list: Hero[] }).hero_list;
     const h = all.find((e) => e.hero_tid === 16001 && e.link_hero_id !== undefined)!;
-    const send = async (cls: typeof C_HERO_SOUL_AWAKE, type: number) => {
+    const send = async (cls: typeof C_HERO_SOUL_AWAKE | typeof C_HERO_MAIN_SOUL_AWAKE, type: number) => {
       c.send(cls, { hero_id: h.id, type });
       return (await readUntil(c, 'M_HERO_SOUL_AWAKE_RESULT')) as Got;
     };

@@ -66,4 +66,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'secret-skill-overview', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'hero_secret/btn_overview', until: 'secretSlot0' }] },
   { name: 'secret-skill-levels', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'secretChoice0/btn_preview', until: 'secretLv0' }] },
   { name: 'secret-skill-change', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'secretChoice1', until: 'lab_change' }, { click: 'hero_secret/btn_change', until: 'rt_fee' }] },
+  { name: 'soul-awakening', steps: [...heroBag, { click: 'bagHero7', until: 'mSoulAwakeItem' }, { click: 'mSoulAwakeItem', until: 'awakeStage0' }] },
+  { name: 'soul-awake-skills', steps: [...heroBag, { click: 'bagHero7', until: 'mSoulAwakeItem' }, { click: 'mSoulAwakeItem', until: 'awakeStage0' }, { click: 'HeroSoulAwakeView/btn_result', until: 'wt_lines' }] },
 ];

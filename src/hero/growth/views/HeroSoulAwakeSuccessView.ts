@@ -1,4 +1,4 @@
-import { Node, NodeEventType, RichText, Sprite, UITransform } from '../../../engine';
+import { Button, Node, NodeEventType, RichText, Sprite, UITransform } from '../../../engine';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
@@ -22,6 +22,7 @@ export function awakeEffectPlacement(width: number, height: number): { x: number
 /** The popup after an awakening: the picture of the stage reached and the description of its skill. */
 @ui_class('HeroSoulAwakeSuccessView', 'ui/hero2/prefabs/HeroSoulAwakeSuccessView', Layers.PopUp)
 export class HeroSoulAwakeSuccessView extends BaseView {
+  @ui_property('img_bg') img_bg!: Node;
   @ui_property('img_bg/img_stage', Sprite) img_stage!: Sprite;
   @ui_property('img_bg/wt_des') wt_des!: Node;
   @ui_property('img_bg/wt_des/rt_des', RichText) rt_des!: RichText;
@@ -36,6 +37,8 @@ export class HeroSoulAwakeSuccessView extends BaseView {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.rt_des.node, NodeEventType.SIZE_CHANGED, this.placeEffect, this);
+    // a tap anywhere closes the popup, on its panel too
+    this.addUIEvent(this.img_bg, Button.EventType.CLICK, () => this.close(), this);
   }
 
   override active(hero?: unknown): void {

@@ -47,7 +47,7 @@ export class HeroSoulAwakeView extends BaseDialogView {
   private readonly rows = new RowPool({ name: (i) => 'awakeStage' + i });
 
   override initDialog(): void {
-    this.setSize(680, 760);
+    this.setSize(680, 800);
     this._dialogTitleStr = LanguageUtil.getLanguage(T.TITLE) || '灵驭觉醒';
   }
 

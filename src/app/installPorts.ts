@@ -26,6 +26,7 @@ import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
+import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
@@ -143,4 +144,6 @@ export function installPorts(): void {
     isEmptyScene: () => SceneController.instance.isEmptyScene,
     switchToMainCity: () => SceneController.instance.switchToMainCity(),
   });
+  // A tap on a hero's star-effect cell opens the hero's star-effect view through the hero controller.
+  PropSerectItem.services = { ...PropSerectItem.services, openStarEffectView: (hero, zhuhunLv, showVice) => HeroController.instance.openStarEffectView(hero, zhuhunLv, showVice) };
 }

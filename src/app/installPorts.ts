@@ -3,6 +3,7 @@
  * its wiring; a port not filled here or by its neighbour's controller stays on its default and is listed at
  * start-up (`Ports.report()`), with the feature that will fill it.
  */
+import { AstrologyController } from '../hero/growth/AstrologyController';
 import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
@@ -58,6 +59,7 @@ export function installPorts(): void {
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
     equipSuit: (hero) => equipSuitAttr(hero),
+    astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The hero record's jewel slots and dots are the jewel model's rules.

@@ -1,5 +1,5 @@
 // The hero growth screens, imported once so that each opens by name (the view index imports this file): the
-// star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, and the star-soul page with its activation. Also the open arguments the generic view test opens them with.
+// star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, the star-soul page with its activation, and astrology. Also the open arguments the generic view test opens them with.
 import { EUpStarResType } from '../HeroUpStarDefine';
 import { HeroVo } from '../../roster/HeroVo';
 import { HeroSkillVo } from '../../roster/HeroSkillVo';
@@ -32,6 +32,9 @@ import './HeroSoulAwakeView';
 import './HeroSoulAwakeResetView';
 import './HeroSoulAwakeSuccessView';
 import './HeroAwakeResultView';
+import './AstrologyView';
+import './AstrologyInfoView';
+import './AstrologyUpView';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -63,4 +66,5 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroSoulAwakeResetView: () => [HeroVo.create(16001, 5, 1)],
   HeroSoulAwakeSuccessView: () => [HeroVo.create(16001, 5, 1)],
   HeroAwakeResultiew: () => ['0'],
+  AstrologyUpView: () => [{ id: 1, type: 2 }],
 };

@@ -121,6 +121,12 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // secret skill scrolls and war books: the level costs of secret skills and talents
     { id: 70, tid: 55101, num: 30 },
     { id: 71, tid: 55102, num: 30 },
+    // equippable-skill chips: own chips short of a refine step that the universal chips make up for, and enough
+    // chips of one skill to obtain it
+    { id: 80, tid: 62551, num: 3 },
+    { id: 81, tid: 62550, num: 2 },
+    { id: 82, tid: 62553, num: 6 },
+    { id: 83, tid: 62554, num: 6 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -14,7 +14,10 @@ describe('hero growth requests on the server', () => {
   it('sends the science levels and the owned equippable skills after entering, and refuses what the state does not allow', async () => {
     const { c, got } = await enterAll(game, 'dev_mengde');
     expect(got.find((m) => m.name === 'M_SCIENCE_SKILL_INFO')!.fields).toEqual({ type_list: [3, 2, 4, 5], lv_list: [0, 0, 0, 0] });
-    expect(got.find((m) => m.name === 'M_HERO_ZF_SKILL_LIST')!.fields).toEqual({ list: [] });
+    expect(got.find((m) => m.name === 'M_HERO_ZF_SKILL_LIST')!.fields).toEqual({ list: [
+      { group_id: 61551, level: 1, refine: 0, quench_times: 0, idx: 0 }, { group_id: 61552, level: 1, refine: 0, quench_times: 0, idx: 0 },
+      { group_id: 61553, level: 1, refine: 1, quench_times: 0, idx: 0 },
+    ] });
     const heroId = (got.find((m) => m.name === 'M_HERO_LIST')!.fields as { hero_list: Array<{ id: string }> }).hero_list[0]!.id;
 
     // no science level rows in this build: the level stays as it was

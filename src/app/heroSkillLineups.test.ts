@@ -19,4 +19,14 @@ describe('the skill library reads the line-up model once start-up has wired it',
     expect([...(lineups.lockedHeros(FormationTypeID.PVP) ?? new Map()).keys()]).toEqual(['7']);
     expect([lineups.presetId(FormationTypeID.PVP), lineups.presetId(FormationTypeID.Main)]).toEqual([2, 0]);
   });
+
+  it('the teams of one arena side count their skill wearers together; other types stand alone', () => {
+    Harness.create();
+    installPorts();
+    const lineups = HeroSkillLineups.source.impl;
+    const rings = [FormationTypeID.WJARENA1, FormationTypeID.WJARENA2, FormationTypeID.WJARENA3];
+    expect(lineups.linkLock(FormationTypeID.WJARENA2)).toEqual(rings);
+    expect(lineups.linkLock(FormationTypeID.JZ_ARENA_DEF_1)).toEqual([FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3]);
+    expect(lineups.linkLock(FormationTypeID.PVP)).toBeUndefined();
+  });
 });

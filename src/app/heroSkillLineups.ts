@@ -1,6 +1,7 @@
 import { BattleDefine } from '../battle/BattleDefine';
 import { idText, wireInt } from '../core/codec/wireValue';
 import { FormationModel } from '../formation/FormationModel';
+import { FormationTypeLinkLock } from '../formation/FormationTypeID';
 import { HeroModel } from '../hero/roster/HeroModel';
 import type { BorrowedSkillEntry, HeroSkillLineupSource, PresetSkillGroup } from '../hero/roster/HeroSkillLineups';
 import type { HeroVo } from '../hero/roster/HeroVo';
@@ -28,7 +29,7 @@ function borrowed(type: number): BorrowedSkillEntry[] {
   }));
 }
 
-/** What the skill library reads of the line-ups: presets, skill locks and borrowed skills of the line-up model. */
+/** What the skill library reads of the line-ups: presets, skill locks, borrowed skills and linked types of the line-up model. */
 export const heroSkillLineups: Partial<HeroSkillLineupSource> = {
   presetId: (type) => FormationModel.instance.formationType2PresetId(type),
   presetEquipNum: (presetId) => {
@@ -57,4 +58,5 @@ export const heroSkillLineups: Partial<HeroSkillLineupSource> = {
     return out;
   },
   battleTypeOf: (type) => BattleDefine.FormationTypeToBattleType[type] ?? 0,
+  linkLock: (type) => FormationTypeLinkLock[type],
 };

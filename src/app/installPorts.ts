@@ -4,6 +4,7 @@
  * start-up (`Ports.report()`), with the feature that will fill it.
  */
 import { AstrologyController } from '../hero/growth/AstrologyController';
+import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
 import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
@@ -79,6 +80,12 @@ export function installPorts(): void {
     isShow: (hero) => hero.isOpenExclusive(),
     thingTip: (hero) => hero.checkExclusiveRedDoc(),
     open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
+  };
+  // The function menu's flag formation entry: shown while the hero has flag formations, dotted by the season's one.
+  HeroMainFuncView2.rules[HeroFuncType.FlagGroup] = {
+    isShow: (hero) => hero.isOpenFlag(),
+    thingTip: (hero) => flagGroupThingTip(hero),
+    open: (hero) => void UIManager.instance.openUIByName(HERO_FLAG_GROUP_VIEW, { heroVo: hero }),
   };
   // The skin dot of a hero comes from the skin rules.
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });

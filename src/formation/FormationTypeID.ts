@@ -44,3 +44,17 @@ export const WAR_FORMATION_TYPES: ReadonlySet<number> = new Set([
   FormationTypeID.COUNTRY_WAR_3,
   FormationTypeID.NationWar,
 ]);
+
+/** Line-up types that may use skills other players lend (the one-key skill chooser then shows its borrowed tab). */
+export const FormationTypeBorrow: Readonly<Record<number, boolean>> = {
+  [FormationTypeID.Dyzx]: true,
+};
+
+const WJ_RINGS: readonly number[] = [FormationTypeID.WJARENA1, FormationTypeID.WJARENA2, FormationTypeID.WJARENA3];
+const JZ_ATTACK: readonly number[] = [FormationTypeID.JZ_ARENA_ATK_1, FormationTypeID.JZ_ARENA_ATK_2, FormationTypeID.JZ_ARENA_ATK_3];
+const JZ_DEFENCE: readonly number[] = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
+
+/** Line-up types whose skill wearers are counted together: the three teams of one arena side share their skills. */
+export const FormationTypeLinkLock: Readonly<Record<number, readonly number[]>> = Object.fromEntries(
+  [WJ_RINGS, JZ_ATTACK, JZ_DEFENCE].flatMap((group) => group.map((type) => [type, group])),
+);

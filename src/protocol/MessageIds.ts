@@ -567,6 +567,11 @@ export const MessageIds = {
   C_HERO_TALENT_SYSTEM_RESET: 16605,
   M_HERO_TALENT_SYSTEM_RESET: 16606,
   M_HERO_SOUL_AWAKE_RESULT: 16607,
+  // equippable skills of the heroes: emptying a slot and one refine step (`HeroGrowthProtocol`), from 16550
+  C_HERO_ZF_SKILL_UNLOAD: 16550,
+  M_HERO_ZF_SKILL_UNLOAD: 16551,
+  C_HERO_ZF_SKILL_REFINE: 16552,
+  M_HERO_ZF_SKILL_REFINE: 16553,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

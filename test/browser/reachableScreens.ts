@@ -25,6 +25,14 @@ const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_upl
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
+// the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
+const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero10', until: 'btn_uplevel' }];
+const equipSkills: ScreenStep[] = [...heroLevel, { click: 'dynamicItem1/noArea', until: 'dynamicRow0' }];
+const equipSkillTips: ScreenStep[] = [...equipSkills, { click: 'dynamicRow0', until: 'btn_wear' }];
+const equipSkillRefine: ScreenStep[] = [
+  ...heroLevel, { click: 'dynamicItem2/noArea', until: 'dynamicRow0' }, { click: 'dynamicRow0', until: 'btn_refine' },
+  { click: 'wt_operate/btn_refine', until: 'refineCost0' },
+];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -36,6 +44,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'equipment-tips', steps: equipTips },
   { name: 'soul-casting', steps: [...equipTips, { click: 'wt_btns/btn_zhuhun', until: 'btn_cast' }] },
   { name: 'hero-jewels', steps: heroJewels },
+  { name: 'flag-formations', steps: [...heroDetail, { click: 'btnEnter', until: 'funcBtn2' }, { click: 'funcBtn2', until: 'btn_levup' }] },
   { name: 'jewel-tips', steps: [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }] },
   { name: 'jewel-handbook', steps: [...heroJewels, { click: 'btn_book', until: 'bookJewel0' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
@@ -76,4 +85,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'secret-skill-change', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'secretChoice1', until: 'lab_change' }, { click: 'hero_secret/btn_change', until: 'rt_fee' }] },
   { name: 'soul-awakening', steps: [...heroBag, { click: 'bagHero7', until: 'mSoulAwakeItem' }, { click: 'mSoulAwakeItem', until: 'awakeStage0' }] },
   { name: 'soul-awake-skills', steps: [...heroBag, { click: 'bagHero7', until: 'mSoulAwakeItem' }, { click: 'mSoulAwakeItem', until: 'awakeStage0' }, { click: 'HeroSoulAwakeView/btn_result', until: 'wt_lines' }] },
+  { name: 'equip-skill-list', steps: equipSkills },
+  { name: 'equip-skill-filter', steps: [...equipSkills, { click: 'btn_filter', until: 'career_5' }] },
+  { name: 'equip-skill-tips', steps: equipSkillTips },
+  { name: 'equip-skill-refine', steps: equipSkillRefine },
+  { name: 'equip-skill-reset', steps: [...equipSkillRefine, { click: 'HeroDynamicSkillRefineView/btn_reset', until: 'btn_ok' }] },
 ];

@@ -35,6 +35,7 @@ export class ConfigRegister {
     'hero_level_config',
     'equip_strengthen_resonance_config',
     'skill_lib_config',
+    'skill_equip_config',
     'skill_buff_des_config',
     'battle_talk',
     'chip_compound_config',
@@ -93,6 +94,8 @@ export class ConfigRegister {
     // astrology: the star-image steps and the camp talents
     'astrology_star_config',
     'astrology_talent_config',
+    // flag formations
+    'flag_formation_config',
     // recruitment: the price and free-draw wait of each draw type
     'recruit_config',
     // home decoration

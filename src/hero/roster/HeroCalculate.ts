@@ -1,4 +1,5 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
+import { dynamicSlotOpen } from '../growth/HeroDynamicSkillRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { Config } from '../../core/config/Config';
@@ -879,11 +880,9 @@ export class HeroCalculate {
   getDynamicSkillIsUnlock(hero: HeroVo, slot: number): boolean {
     const func = FuncOpenController.instance;
     if (!func.isFuncOpen(FuncOpenDefine.Func_ID_DynamicSkill) || hero.getIsGuard()) return false;
-    const rules = this.dynamicSkillRules();
-    const tried = func.isFuncOpen(FuncOpenDefine.Func_ID_DynamicSkill2) ? rules.slice(0, 2) : rules.slice(0, 1);
     const level = KingData.instance?.getLevel() ?? 0;
     const days = GameData.instance.getOpenDays();
-    return tried.some(([s = 0, star = 0, lv = 0, d = 0]) => s === slot && hero.getStar() >= star && level >= lv && days >= d);
+    return dynamicSlotOpen(this.dynamicSkillRules(), slot, hero.getStar(), level, days, func.isFuncOpen(FuncOpenDefine.Func_ID_DynamicSkill2));
   }
 
   // ---- growth: tab reds

@@ -6,7 +6,7 @@ import { Int16 } from '../../core/codec/Int16';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { FormationTypeID } from '../../formation/FormationTypeID';
-import { M_HERO_COLLECT_AWARD_GET, M_HERO_SOUL_AWAKE_RESULT, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
+import { M_HERO_COLLECT_AWARD_GET, M_HERO_SOUL_AWAKE_RESULT, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HERO_ZF_SKILL_UNLOAD, M_HERO_ZF_SKILL_REFINE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { HeroModel } from './HeroModel';
@@ -131,6 +131,8 @@ export class HeroController extends BaseController {
 
   private onBagUpdateHandler(): void {
     this.rosterRequests.onBagUpdateHandler();
+    // the refine-ready flags of the equippable skills count bag items
+    if (this.getModel().mDynamicSkillVoDic.size > 0) this.getModel().checkDynamicSkillThingTip();
   }
 
   private onFormationChangeHandler(): void {
@@ -174,6 +176,8 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_ZF_SKILL_USE, g.onSCHeroZfSkillUse, g);
     this.addSocketEventHandler(M_HERO_ZF_SKILL_RESET_PREVIEW, g.onSCHeroZfSkillResetPreview, g);
     this.addSocketEventHandler(M_HERO_ZF_SKILL_RESET, g.onSCHeroZfSkillReset, g);
+    this.addSocketEventHandler(M_HERO_ZF_SKILL_UNLOAD, g.onSCHeroZfSkillUnload, g);
+    this.addSocketEventHandler(M_HERO_ZF_SKILL_REFINE, g.onSCHeroZfSkillRefine, g);
     this.addSocketEventHandler(M_HERO_COOPERA_RELEASE, g.onSCHeroCooperaRelease, g);
     this.addSocketEventHandler(M_HOLY_STEP_RESET, g.onSCHolyStepReset, g);
     this.addSocketEventHandler(M_SCIENCE_SKILL_INFO, g.onSCScienceSkillInfo, g);
@@ -702,8 +706,16 @@ export class HeroController extends BaseController {
   /** Whether two hero ids name the same hero (64-bit values, compared exactly). */
   // ---- equippable skills, synergy release, holy steps, profession science, decomposition preview
 
-  reqDynamicSkillUse(heroId: string, type: number, slot: number, skillTid: number, replaceHeroId = '0'): boolean {
-    return this.growthRequests.reqDynamicSkillUse(heroId, type, slot, skillTid, replaceHeroId);
+  reqDynamicSkillUse(heroId: string, type: number, slot: number, skillTid: number, replaceHeroId = '0', successTip = false): boolean {
+    return this.growthRequests.reqDynamicSkillUse(heroId, type, slot, skillTid, replaceHeroId, successTip);
+  }
+
+  reqDynamicSkillUnload(heroId: string, type: number, slot: number): boolean {
+    return this.growthRequests.reqDynamicSkillUnload(heroId, type, slot);
+  }
+
+  reqDynamicSkillRefine(skillTid: number, useUniversal: boolean): boolean {
+    return this.growthRequests.reqDynamicSkillRefine(skillTid, useUniversal);
   }
 
   reqDynamicSkillReset(skillTid: number): boolean {

@@ -1,18 +1,10 @@
 import type { ConfigRow } from '../../core/config/ConfigManager';
-
-function pairs(v: unknown): Array<[number, number]> {
-  return Array.isArray(v) ? v.filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]) : [];
-}
+import type { DynamicRefineLevel } from '../growth/HeroDynamicSkillRules';
+import { HeroDynamicSkillRefineBaseVo } from './HeroDynamicSkillRefineBaseVo';
+import type { HeroSkillVo } from './HeroSkillVo';
 
 /** One refine level of an equippable skill's configuration. */
-export interface HeroDynamicSkillRefineCfg {
-  lv: number;
-  skillId: number;
-  fight: number;
-  /** The cost of refining from this level to the next: [item, count] pairs. */
-  cost: Array<[number, number]>;
-  addNum: number;
-}
+export type HeroDynamicSkillRefineCfg = HeroDynamicSkillRefineBaseVo;
 
 function numbers(v: unknown): number[] {
   return Array.isArray(v) ? v.map((p) => Number(p) || 0) : [];
@@ -40,7 +32,7 @@ export class HeroDynamicSkillBaseVo {
   des2 = '';
   skillTypedes = '';
   /** Refine rows in table order. */
-  refineList: HeroDynamicSkillRefineCfg[] = [];
+  refineList: HeroDynamicSkillRefineBaseVo[] = [];
   maxRefineLv = 0;
 
   parseConfigData(key: number, row: ConfigRow): this {
@@ -59,23 +51,41 @@ export class HeroDynamicSkillBaseVo {
     this.des2 = String(row.charac_des ?? '');
     this.skillTypedes = String(row.skill_typedes ?? '');
     const refines = Array.isArray(row.refine) ? (row.refine as Array<Record<string, unknown>>) : [];
-    this.refineList = refines.map((r) => ({
-      lv: Number(r.key_id) || 0,
-      skillId: Number(r.refine_skill) || 0,
-      fight: Number(r.value1) || 0,
-      cost: pairs(r.refine_cost),
-      addNum: Number(r.add_num) || 0,
-    }));
+    this.refineList = refines.map((r) => new HeroDynamicSkillRefineBaseVo().parseConfigData(r));
     this.maxRefineLv = this.refineList.reduce((m, r) => Math.max(m, r.lv), 0);
     return this;
   }
 
-  getRefineCfg(lv: number): HeroDynamicSkillRefineCfg | undefined {
+  getRefineCfg(lv: number): HeroDynamicSkillRefineBaseVo | undefined {
     return this.refineList.find((r) => r.lv === lv);
   }
 
   /** The refine row of a level, or nothing. */
-  getReineVoByLv(lv: number): HeroDynamicSkillRefineCfg | undefined {
+  getReineVoByLv(lv: number): HeroDynamicSkillRefineBaseVo | undefined {
     return this.getRefineCfg(lv);
+  }
+
+  /** The skill of refine level 0, which gives the equippable skill its name and quality. */
+  baseSkillVo(): HeroSkillVo | undefined {
+    return this.getRefineCfg(0)?.skillVo;
+  }
+
+  getName(): string {
+    return this.baseSkillVo()?.getName() ?? '';
+  }
+
+  /** The quality of the skill of refine level 0 (the filters and the tips header use it). */
+  getQuality(): number {
+    return this.baseSkillVo()?.getSkillQuality() ?? 0;
+  }
+
+  /** The skill's home slot: the first of its slots. */
+  get homePos(): number {
+    return this.pos[0] ?? 1;
+  }
+
+  /** The refine levels as the shared rules read them. */
+  refineLevels(): DynamicRefineLevel[] {
+    return this.refineList.map((r) => ({ lv: r.lv, cost: r.cost, addNum: r.addNum }));
   }
 }

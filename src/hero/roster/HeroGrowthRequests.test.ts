@@ -4,7 +4,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import {
-  C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_RESET_PREVIEW, C_HERO_ZF_SKILL_USE,
+  C_HERO_COOPERA_RELEASE, C_HERO_ZF_SKILL_REFINE, C_HERO_ZF_SKILL_UNLOAD, M_HERO_ZF_SKILL_REFINE, M_HERO_ZF_SKILL_UNLOAD, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_RESET_PREVIEW, C_HERO_ZF_SKILL_USE,
   C_HOLY_STEP_RESET, C_SCIENCE_SKILL_RESET, C_SCIENCE_SKILL_RESET_PREVIEW, C_SCIENCE_SKILL_UPGRADE, M_HERO_COOPERA_RELEASE,
   M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_USE, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW,
 } from '../../protocol';
@@ -42,6 +42,9 @@ describe('requests of the growth and gear pages', () => {
   it.each<[string, () => boolean, Cls, string[]]>([
     ['wear an equippable skill', () => ctrl().reqDynamicSkillUse(BIG, 1, 2, 61001), C_HERO_ZF_SKILL_USE, [BIG, '1', '2', '61001', '0']],
     ['wear it, taking it from another hero', () => ctrl().reqDynamicSkillUse('5', 1, 1, 61001, BIG), C_HERO_ZF_SKILL_USE, ['5', '1', '1', '61001', BIG]],
+    ['empty a slot', () => ctrl().reqDynamicSkillUnload(BIG, 1, 2), C_HERO_ZF_SKILL_UNLOAD, [BIG, '1', '2']],
+    ['a refine step with universal chips', () => ctrl().reqDynamicSkillRefine(61001, true), C_HERO_ZF_SKILL_REFINE, ['61001', '1']],
+    ['a refine step without', () => ctrl().reqDynamicSkillRefine(61001, false), C_HERO_ZF_SKILL_REFINE, ['61001', '0']],
     ['reset preview', () => ctrl().reqDynamicSkillResetPreview(61001), C_HERO_ZF_SKILL_RESET_PREVIEW, ['61001']],
     ['reset', () => ctrl().reqDynamicSkillReset(61001), C_HERO_ZF_SKILL_RESET, ['61001']],
     ['synergy release', () => ctrl().reqVFuJiangUncoopera(BIG), C_HERO_COOPERA_RELEASE, [BIG]],
@@ -101,6 +104,21 @@ describe('answers', () => {
     expect([p.diamond, p.award_list.map((i) => [i.getTID(), i.getNum()])]).toEqual([200, [[1, 500]]]);
     expect(decompose![0]).toBe(GlobalEvents.HERO_EQUIP_SELL_PREVIEW);
     expect((decompose![1] as Array<{ getTID(): number }>).map((i) => i.getTID())).toEqual([1]);
+  });
+
+  it('a take-off answer raises what a wear raises; a refused one nothing', () => {
+    ctrl().growthRequests.onSCHeroZfSkillUnload(onWire(M_HERO_ZF_SKILL_UNLOAD, { hero_id: BIG, type: 1, pos: 2, result: 0 }));
+    ctrl().growthRequests.onSCHeroZfSkillUnload(onWire(M_HERO_ZF_SKILL_UNLOAD, { hero_id: BIG, type: 1, pos: 2, result: 1 }));
+    expect(events).toEqual([[GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE, undefined], [GlobalEvents.HERO_INFO_UPDATE, { idList: [BIG] }]]);
+  });
+
+  it('a refine answer for a skill not owned, or a refused one, changes no level and opens nothing; the refine unlocks either way', () => {
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    expect(ctrl().reqDynamicSkillRefine(61001, false)).toBe(true);
+    ctrl().growthRequests.onSCHeroZfSkillRefine(onWire(M_HERO_ZF_SKILL_REFINE, { group_id: 61001, res: 0 }));
+    expect(ctrl().reqDynamicSkillRefine(61001, false)).toBe(true);
+    ctrl().growthRequests.onSCHeroZfSkillRefine(onWire(M_HERO_ZF_SKILL_REFINE, { group_id: 61001, res: 1 }));
+    expect([events, open.mock.calls]).toEqual([[], []]);
   });
 
   it('the owned equippable skills fill the model', () => {

@@ -858,6 +858,10 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.skills.getDynamicSkillVoByTid(tid);
   }
 
+  raiseDynamicSkillRefine(tid: number): boolean {
+    return this.skills.raiseDynamicSkillRefine(tid);
+  }
+
   getDynamicSkillBaseVoByTid(tid: number): HeroDynamicSkillBaseVo | undefined {
     return this.skills.getDynamicSkillBaseVoByTid(tid);
   }

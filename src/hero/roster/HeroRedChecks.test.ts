@@ -236,7 +236,7 @@ describe('equippable-skill slot (getDynamicSkillRedByPos)', () => {
     open.add(FuncOpenDefine.Func_ID_DynamicSkill);
     ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 548: { id: 548, parameter: [[[1, 5, 1, 0]]] } });
     ConfigManager.instance.updateConfig('skill_equip_config', {
-      501: { id: 501, position: [1], begin_time: 5, item: 96002, sys_num: 2, univer_item: 96003, refine: [{ key_id: 0, refine_skill: 5011, refine_cost: [[96002, 3]] }, { key_id: 1, refine_skill: 5012 }] },
+      501: { id: 501, position: [1], begin_time: 5, item: 96002, sys_num: 2, univer_item: 96003, refine: [{ key_id: 0, refine_skill: 5011, refine_cost: [[96002, 3]], add_num: 1 }, { key_id: 1, refine_skill: 5012, add_num: 1 }] },
       502: { id: 502, position: [1], begin_time: 50, item: 96002, sys_num: 1 },
     });
     model().initHeroSkillCfg();

@@ -32,6 +32,7 @@ import type { HeroStarSoulBaseVo } from './HeroStarSoulBaseVo';
 import { HeroStarSoulVo } from './HeroStarSoulVo';
 import { HeroVoDetail } from './HeroVoDetail';
 import { idText, wireInt } from '../../core/codec/wireValue';
+import { refineReady } from '../growth/HeroDynamicSkillRules';
 
 /** What a hero record asks of the hero list (installed by `HeroModel`; absent in a client without it). */
 export interface HeroVoEnvironment {
@@ -961,11 +962,7 @@ export class HeroVo implements HeroCalcSubject {
         if (days >= base.openDay && bag.getBagItemNumByTID(base.chipTid) >= base.chipNum) return true;
         continue;
       }
-      if (!owned.isMaxRefine()) {
-        const cost = owned.getRefineCost();
-        const held = cost.every(([tid, n]) => bag.getBagItemNumByTID(tid) + (tid === base.chipTid ? bag.getBagItemNumByTID(base.chipTid2) : 0) >= n);
-        if (held) return true;
-      }
+      if (refineReady(owned.refineLevels(), owned.refineLv, (tid) => bag.getBagItemNumByTID(tid), owned.chipTid, owned.chipTid2)) return true;
       if (empty && env.getDynamicSkillCanUse(base.tid, 1)) return true;
     }
     return false;

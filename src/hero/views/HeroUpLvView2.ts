@@ -21,6 +21,7 @@ import { UIUtil } from '../../ui/UIUtil';
 import { HeroCalculate, type AttrMap } from '../roster/HeroCalculate';
 import { HeroController } from '../roster/HeroController';
 import { HeroDefine } from '../roster/HeroDefine';
+import { HeroDynamicSkillItem } from '../growth/views/HeroDynamicSkillItem';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
 import { HeroVo } from '../roster/HeroVo';
@@ -581,7 +582,10 @@ export class HeroUpLvView2 extends BaseView {
       if (no) no.active = !id;
       if (info) info.active = !!id;
       UIUtil.setRedDotVisible(item, hero.getDynamicSkillRedByPos(slot));
-      if (id && info) PropSkill.createHead(info, id, false);
+      if (id && info) {
+        const owned = HeroModel.instance.getDynamicSkillVoByTid(id);
+        HeroDynamicSkillItem.of(info).setData({ skillId: id, refineLv: owned?.refineLv ?? 0, pos: slot, heroVo: hero, isClick: true, isQualityColor: true });
+      }
     });
     this.updateSkillItemPos();
   }

@@ -4,8 +4,9 @@ import '../records/HeroRecords';
 
 /**
  * Hero requests of the growth and gear pages (block 14, from 14751): the equippable skills (wear, reset and its
- * preview, and the owned list), the release of a synergy pair, the reset of a holy beast's steps, the
- * profession science (raise, reset and its preview) and the equipment decomposition preview.
+ * preview, and the owned list; emptying a slot and the refine step from 16550), the release of a synergy pair,
+ * the reset of a holy beast's steps, the profession science (raise, reset and its preview) and the equipment
+ * decomposition preview.
  * Outcomes: `result` 1 = done.
  */
 
@@ -59,6 +60,35 @@ export const M_HERO_ZF_SKILL_RESET = defineServerMsg('M_HERO_ZF_SKILL_RESET', Me
   result: 'Int8',
 });
 export type M_HERO_ZF_SKILL_RESET = InstanceType<typeof M_HERO_ZF_SKILL_RESET>;
+
+/** Empties slot `pos` of set `type` of a hero. */
+export const C_HERO_ZF_SKILL_UNLOAD = defineClientMsg('C_HERO_ZF_SKILL_UNLOAD', MessageIds.C_HERO_ZF_SKILL_UNLOAD, {
+  hero_id: 'Int64',
+  type: 'Int16',
+  pos: 'Int8',
+});
+export type C_HERO_ZF_SKILL_UNLOAD = InstanceType<typeof C_HERO_ZF_SKILL_UNLOAD>;
+
+export const M_HERO_ZF_SKILL_UNLOAD = defineServerMsg('M_HERO_ZF_SKILL_UNLOAD', MessageIds.M_HERO_ZF_SKILL_UNLOAD, {
+  hero_id: 'Int64',
+  type: 'Int16',
+  pos: 'Int8',
+  result: 'Int8',
+});
+export type M_HERO_ZF_SKILL_UNLOAD = InstanceType<typeof M_HERO_ZF_SKILL_UNLOAD>;
+
+/** One refine step of skill `group_id`; `is_use` 1 lets universal chips make up for missing own chips. */
+export const C_HERO_ZF_SKILL_REFINE = defineClientMsg('C_HERO_ZF_SKILL_REFINE', MessageIds.C_HERO_ZF_SKILL_REFINE, {
+  group_id: 'number',
+  is_use: 'Int8',
+});
+export type C_HERO_ZF_SKILL_REFINE = InstanceType<typeof C_HERO_ZF_SKILL_REFINE>;
+
+export const M_HERO_ZF_SKILL_REFINE = defineServerMsg('M_HERO_ZF_SKILL_REFINE', MessageIds.M_HERO_ZF_SKILL_REFINE, {
+  group_id: 'number',
+  res: 'Int8',
+});
+export type M_HERO_ZF_SKILL_REFINE = InstanceType<typeof M_HERO_ZF_SKILL_REFINE>;
 
 // ---- Synergy and holy beasts
 

@@ -1,5 +1,7 @@
 // The hero growth screens, imported once so that each opens by name (the view index imports this file): the
-// star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, the star-soul page with its activation, and astrology. Also the open arguments the generic view test opens them with.
+// star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, the star-soul page with
+// its activation, astrology, the equippable skills with their refine, and the one-key skill chooser of a line-up. Also
+// the open arguments the generic view test opens them with.
 import { EUpStarResType } from '../HeroUpStarDefine';
 import { HeroVo } from '../../roster/HeroVo';
 import { HeroSkillVo } from '../../roster/HeroSkillVo';
@@ -35,6 +37,13 @@ import './HeroAwakeResultView';
 import './AstrologyView';
 import './AstrologyInfoView';
 import './AstrologyUpView';
+import './HeroDynamicSkillEquipView';
+import './HeroDynamicSkillTipsView';
+import './HeroDynamicSkillEquipChooseHeroView';
+import './HeroDynamicSkillRefineView';
+import './HeroDynamicSkillRefineResetView';
+import './HeroDynamicSkillRefineSuccessView';
+import './HeroOnekeySkillSelect';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -67,4 +76,11 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroSoulAwakeSuccessView: () => [HeroVo.create(16001, 5, 1)],
   HeroAwakeResultiew: () => ['0'],
   AstrologyUpView: () => [{ id: 1, type: 2 }],
+  HeroDynamicSkillEquipView: () => [HeroVo.create(11001, 5, 1), 1, 1],
+  HeroDynamicSkillTipsView: () => [61551, HeroVo.create(11001, 5, 1), 1, 1],
+  HeroDynamicSkillEquipChooseHeroView: () => [{ skillId: 61551, type: 1, pos: 1, heroId: '0' }],
+  HeroDynamicSkillRefineView: () => [61551, 1, 1],
+  HeroDynamicSkillRefineResetView: () => [61551],
+  HeroDynamicSkillRefineSuccessView: () => [61551],
+  HeroOnekeySkillSelect: () => [{ heroVo: HeroVo.create(11001, 5, 1), pos: 1, formationType: 27 }],
 };

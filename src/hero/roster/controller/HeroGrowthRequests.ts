@@ -3,11 +3,12 @@ import { Int8 } from '../../../core/codec/Int8';
 import { Int16 } from '../../../core/codec/Int16';
 import { PropsController } from '../../../player/items/PropsController';
 import {
-  C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_RESET_PREVIEW, C_HERO_ZF_SKILL_USE,
+  C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_REFINE, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_RESET_PREVIEW, C_HERO_ZF_SKILL_UNLOAD, C_HERO_ZF_SKILL_USE,
   C_HOLY_STEP_RESET, C_SCIENCE_SKILL_RESET, C_SCIENCE_SKILL_RESET_PREVIEW, C_SCIENCE_SKILL_UPGRADE, EquipDecomposeItemSocketVo,
-  M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW,
+  M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_REFINE, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_UNLOAD,
   M_HERO_ZF_SKILL_USE, M_HOLY_STEP_RESET, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW,
 } from '../../../protocol';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';
 import type { HeroController } from '../HeroController';
@@ -15,6 +16,10 @@ import type { OnceRequests } from '../../../core/net/OnceRequests';
 
 /** The view that shows what an equippable skill's reset gives back. */
 export const DYNAMIC_SKILL_RESET_VIEW = 'HeroDynamicSkillRefineResetView';
+/** The result popup of a successful refine step. */
+export const DYNAMIC_SKILL_REFINE_SUCCESS_VIEW = 'HeroDynamicSkillRefineSuccessView';
+/** The toast of a wear the server accepted. */
+export const DYNAMIC_SKILL_WEAR_TIP = '装配成功';
 
 /**
  * The requests of the growth and gear pages that hang on a hero: equippable skills (wear, reset and its
@@ -35,24 +40,72 @@ export class HeroGrowthRequests {
     this.c.getModel().setDynamicSkillList((m.list ?? []).map((r) => ({ group_id: r.group_id, refine: r.refine })));
   }
 
-  /** Puts skill `skillTid` into a slot of a hero; with `replaceHeroId`, that hero gives the skill up in the same step. */
-  reqDynamicSkillUse(heroId: string, type: number, slot: number, skillTid: number, replaceHeroId = '0'): boolean {
+  /** Wears whose answer shows the wear toast, by request key. */
+  private readonly wearTips = new Set<string>();
+
+  /**
+   * Puts skill `skillTid` into a slot of a hero; with `replaceHeroId`, that hero gives the skill up in the same
+   * step. With `successTip` the wear toast shows once the server accepts it.
+   */
+  reqDynamicSkillUse(heroId: string, type: number, slot: number, skillTid: number, replaceHeroId = '0', successTip = false): boolean {
     const m = C_HERO_ZF_SKILL_USE.create();
     m.hero_id = toInt64(heroId);
     m.type = new Int16(type);
     m.pos = new Int8(slot);
     m.group_id = skillTid;
     m.replace_hero_id = toInt64(replaceHeroId || '0');
-    return this.once.send(`zfuse:${idText(heroId)}:${type}:${slot}`, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_USE.CMD, m));
+    const key = `zfuse:${idText(heroId)}:${type}:${slot}`;
+    const sent = this.once.send(key, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_USE.CMD, m));
+    if (sent && successTip) this.wearTips.add(key);
+    return sent;
   }
 
   /** The wear answer: on success the equippable skills and the hero redraw (the hero's record follows in the list). */
   onSCHeroZfSkillUse(m: M_HERO_ZF_SKILL_USE): void {
     const id = idText(m.hero_id);
+    const key = `zfuse:${id}:${wireInt(m.type)}:${wireInt(m.pos)}`;
+    this.once.release(key, true);
+    const tip = this.wearTips.delete(key);
+    if (wireInt(m.result) !== 1) return;
+    if (tip) TipsController.instance.showTips(DYNAMIC_SKILL_WEAR_TIP);
+    this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
+    this.c.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: [id] });
+  }
+
+  /** Empties a slot of a hero. */
+  reqDynamicSkillUnload(heroId: string, type: number, slot: number): boolean {
+    const m = C_HERO_ZF_SKILL_UNLOAD.create();
+    m.hero_id = toInt64(heroId);
+    m.type = new Int16(type);
+    m.pos = new Int8(slot);
+    return this.once.send(`zfuse:${idText(heroId)}:${type}:${slot}`, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_UNLOAD.CMD, m));
+  }
+
+  /** The take-off answer raises what a wear raises. */
+  onSCHeroZfSkillUnload(m: M_HERO_ZF_SKILL_UNLOAD): void {
+    const id = idText(m.hero_id);
     this.once.release(`zfuse:${id}:${wireInt(m.type)}:${wireInt(m.pos)}`, true);
     if (wireInt(m.result) !== 1) return;
     this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
     this.c.dispatchEvent(GlobalEvents.HERO_INFO_UPDATE, { idList: [id] });
+  }
+
+  /** One refine step of an owned skill; `useUniversal` lets universal chips make up for missing own chips. */
+  reqDynamicSkillRefine(skillTid: number, useUniversal: boolean): boolean {
+    const m = C_HERO_ZF_SKILL_REFINE.create();
+    m.group_id = skillTid;
+    m.is_use = new Int8(useUniversal ? 1 : 0);
+    return this.once.send(`zfrefine:${skillTid}`, () => this.c.sendSocketCmd(C_HERO_ZF_SKILL_REFINE.CMD, m));
+  }
+
+  /** A successful step raises the skill's refine level, redraws the skill screens and shows the result popup. */
+  onSCHeroZfSkillRefine(m: M_HERO_ZF_SKILL_REFINE): void {
+    const tid = wireInt(m.group_id);
+    this.once.release(`zfrefine:${tid}`, true);
+    if (wireInt(m.res) !== 1) return;
+    if (!this.c.getModel().raiseDynamicSkillRefine(tid)) return;
+    this.c.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_LIST_UPDATE);
+    UIManager.instance.openUIByName(DYNAMIC_SKILL_REFINE_SUCCESS_VIEW, tid);
   }
 
   reqDynamicSkillResetPreview(skillTid: number): boolean {

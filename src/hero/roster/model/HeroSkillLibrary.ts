@@ -8,6 +8,7 @@ import { PropsDefine } from '../../../player/items/PropsDefine';
 import { KingData } from '../../../player/record/KingData';
 import { HeroDynamicSkillBaseVo } from '../HeroDynamicSkillBaseVo';
 import { HeroDynamicSkillVo } from '../HeroDynamicSkillVo';
+import { canWearMore, refineReady } from '../../growth/HeroDynamicSkillRules';
 import { HeroSkillGroupVo } from '../HeroSkillGroupVo';
 import { HeroSkillLineups, type BorrowedSkillEntry, type PresetSkillGroup } from '../HeroSkillLineups';
 import { HeroSkillVo } from '../HeroSkillVo';
@@ -596,6 +597,15 @@ export class HeroSkillLibrary extends BaseModel {
   }
 
   getDynamicSkillVoByTid(tid: number): HeroDynamicSkillVo | undefined { return this.mDynamicSkillVoDic.get(tid); }
+
+  /** A refine step the server accepted: the owned skill moves one level up (false for a skill not owned or at its last level). */
+  raiseDynamicSkillRefine(tid: number): boolean {
+    const vo = this.mDynamicSkillVoDic.get(tid);
+    if (!vo || vo.isMaxRefine()) return false;
+    vo.refineLv += 1;
+    this.checkDynamicSkillThingTip();
+    return true;
+  }
   getDynamicSkillBaseVoByTid(tid: number): HeroDynamicSkillBaseVo | undefined {
     this.ensureSkillCfg();
     return this.mDynamicSkillConfigDic.get(tid);
@@ -612,21 +622,19 @@ export class HeroSkillLibrary extends BaseModel {
     return out.length > 0 ? out : undefined;
   }
 
-  /** An owned equippable skill can still be equipped while no hero equips it. */
+  /** An owned equippable skill can be put on one more hero of a set while its wearers there are below its level's capacity. */
   getDynamicSkillCanUse(tid: number, type = 1): boolean {
-    return this.mDynamicSkillVoDic.has(tid) && this.getDynamicSkillHasUseHeroVo(tid, type) === undefined;
+    const vo = this.mDynamicSkillVoDic.get(tid);
+    return vo !== undefined && canWearMore(this.getDynamicSkillHasUseHeroVo(tid, type)?.length ?? 0, vo.capacity);
   }
 
   checkDynamicSkillThingTip(): void {
     this.ensureSkillCfg();
     this.mDynamicSkillThingTipDic.clear();
     const bag = BagModel.instance;
+    const held = (tid: number): number => bag.getBagItemNumByTID(tid);
     for (const vo of this.mDynamicSkillVoDic.values()) {
-      const base = this.mDynamicSkillConfigDic.get(vo.tid);
-      const chip = base?.chipTid ?? 0;
-      const chip2 = base?.chipTid2 ?? 0;
-      const held = vo.getReineVoByLv(vo.refineLv + 1) !== undefined && vo.getRefineCost().every(([tid, n]) => bag.getBagItemNumByTID(tid) + (tid === chip && chip2 > 0 ? bag.getBagItemNumByTID(chip2) : 0) >= n);
-      this.mDynamicSkillThingTipDic.set(vo.tid, held);
+      this.mDynamicSkillThingTipDic.set(vo.tid, refineReady(vo.refineLevels(), vo.refineLv, held, vo.chipTid, vo.chipTid2));
     }
     this.dispatchEvent(GlobalEvents.HERO_DYNAMIC_SKILL_REFINE_THING_TIP_CHANGE);
   }

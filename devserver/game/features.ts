@@ -34,6 +34,8 @@ import { heroStrategyFeature } from './heroStrategy';
 import { heroStarUpFeature } from './heroStarUp';
 import { heroTotemFeature } from './heroTotem';
 import { heroSecretSkillFeature } from './heroSecretSkill';
+import { heroTalentFeature } from './heroTalent';
+import { heroSoulAwakeFeature } from './heroSoulAwake';
 import { heroAstrologyFeature } from './heroAstrology';
 import { heroFlagFeature } from './heroFlag';
 import { playerFeature } from './player';
@@ -60,6 +62,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, formationFeature, equipDecomposeFeature,
-  strengthenFeature, runeFeature,
+  strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
 ];

@@ -94,6 +94,8 @@ function richHeroes(): HeroRecord[] {
   for (let star = 3; star <= 15; star++) add(ORDINARY_TIDS[star % ORDINARY_TIDS.length]!, star, 30 + star, {});
   const anchor = out[0]!;
   for (const tid of LINK_TIDS) add(tid, 5, 50, { link_hero_id: anchor.id });
+  // soul awakening: two spare copies of the first link-camp hero
+  for (let i = 0; i < 2 && LINK_TIDS.length > 0; i++) add(LINK_TIDS[0]!, 5, 1);
   // displacement: a 16-star Wu hero and an 18-star Shu hero of kinds that grow to 20 stars, 5-star copies of one
   // Wei kind for a normal displacement, of one god kind for a super one, and a single devil copy
   add(11007, 16, 180);

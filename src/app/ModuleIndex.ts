@@ -53,6 +53,7 @@ import { HeroController } from '../hero/roster/HeroController';
 import { HeroDestinyController } from '../hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from '../hero/growth/HeroDestinyModel';
 import { SecretSkillController } from '../hero/growth/SecretSkillController';
+import { HeroTalentController } from '../hero/growth/HeroTalentController';
 import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HeroStrategyController } from '../hero/roster/HeroStrategyController';
 import { HeroStrategyModel } from '../hero/roster/HeroStrategyModel';
@@ -200,6 +201,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroDestinyController,
   HeroStrategyController,
   SecretSkillController,
+  HeroTalentController,
   AstrologyController,
   FashionableSkinController,
   HeroJewelController,

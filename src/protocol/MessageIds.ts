@@ -581,6 +581,15 @@ export const MessageIds = {
   C_ALTERNATE_GET_AWARD: 16012,
   // answered by the battle set's sync push (M_DEFAULT_FORMATION_SYNC)
   C_SYNC_DEF_FORMATION: 16013,
+  // hero talents (tactics) and secret skill slots: raise and reset, soul awakening answers
+  C_HERO_TACTIC_UPGRADE: 16600,
+  M_HERO_TACTIC_UPGRADE: 16601,
+  C_HERO_TACTIC_RESET: 16602,
+  C_HERO_TALENT_SYSTEM_UPGRADE: 16603,
+  M_HERO_TALENT_SYSTEM_UPGRADE: 16604,
+  C_HERO_TALENT_SYSTEM_RESET: 16605,
+  M_HERO_TALENT_SYSTEM_RESET: 16606,
+  M_HERO_SOUL_AWAKE_RESULT: 16607,
   // equippable skills of the heroes: emptying a slot and one refine step (`HeroGrowthProtocol`), from 16550
   C_HERO_ZF_SKILL_UNLOAD: 16550,
   M_HERO_ZF_SKILL_UNLOAD: 16551,

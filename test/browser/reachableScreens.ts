@@ -17,7 +17,7 @@ const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTempla
 const heroDetail: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn2' }];
 const heroEquipment: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn2', until: 'wt_solt3' }];
 const equipTips: ScreenStep[] = [...heroEquipment, { click: 'wt_equip/wt_solt0', until: 'btn_zhuhun' }];
-const heroJewels: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
+const heroJewels: ScreenStep[] = [...heroDetail, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn6' }, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
 const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
@@ -110,6 +110,14 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'totem-growth', steps: [...totemTips, { click: 'wt_btns/btn_levup', until: 'btn_reset' }] },
   { name: 'fight', steps: fight },
   { name: 'result', steps: [...fight, { until: 'expPb' }] },
+  { name: 'hero-talents', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }] },
+  { name: 'talent-learn', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'talentSlot1', until: 'talentChoice0' }] },
+  { name: 'secret-skills', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }] },
+  { name: 'secret-skill-overview', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'hero_secret/btn_overview', until: 'secretSlot0' }] },
+  { name: 'secret-skill-levels', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'secretChoice0/btn_preview', until: 'secretLv0' }] },
+  { name: 'secret-skill-change', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'secretChoice1', until: 'lab_change' }, { click: 'hero_secret/btn_change', until: 'rt_fee' }] },
+  { name: 'soul-awakening', steps: [...heroBag, { click: 'bagHero7', until: 'mSoulAwakeItem' }, { click: 'mSoulAwakeItem', until: 'awakeStage0' }] },
+  { name: 'soul-awake-skills', steps: [...heroBag, { click: 'bagHero7', until: 'mSoulAwakeItem' }, { click: 'mSoulAwakeItem', until: 'awakeStage0' }, { click: 'HeroSoulAwakeView/btn_result', until: 'wt_lines' }] },
   { name: 'equip-skill-list', steps: equipSkills },
   { name: 'equip-skill-filter', steps: [...equipSkills, { click: 'btn_filter', until: 'career_5' }] },
   { name: 'equip-skill-tips', steps: equipSkillTips },

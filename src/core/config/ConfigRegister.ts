@@ -119,5 +119,9 @@ export class ConfigRegister {
     'magic_stone_config',
     'magic_stone_pray_config',
     'magic_stone_suit_config',
+    // secret skill slots, talents and soul awakening
+    'talent_system_config',
+    'tactic_config',
+    'hero_lingyu_skill_config',
   ];
 }

@@ -8,7 +8,7 @@ import { Modules } from '../../core/Modules';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { M_HERO_COOPERA_BIND, M_HERO_COOPERA_RESET, M_HERO_COOPERA_UPGRADE } from '../../protocol';
 import { HeroSynergyRequests } from './controller/HeroSynergyRequests';
-import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HERO_ZF_SKILL_UNLOAD, M_HERO_ZF_SKILL_REFINE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
+import { M_HERO_COLLECT_AWARD_GET, M_HERO_SOUL_AWAKE_RESULT, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HERO_ZF_SKILL_UNLOAD, M_HERO_ZF_SKILL_REFINE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { TotemController } from '../../forge/equip/TotemController';
@@ -27,11 +27,14 @@ import { HeroGearRequests } from './controller/HeroGearRequests';
 import { HeroHandbookRequests } from './controller/HeroHandbookRequests';
 import { HeroJewelController, type JewelCost } from '../gear/HeroJewelController';
 import { HeroGrowthRequests } from './controller/HeroGrowthRequests';
+import { SecretSkillController } from '../growth/SecretSkillController';
 
 /** Seconds a costly hero request waits for its answer before its control unlocks. */
 export const HERO_REQUEST_TIMEOUT = 10;
 /** The profession science popup. */
 export const SCIENCE_SKILL_VIEW = 'ScienceSkillView';
+
+/** The view name of a hero's star effects, and the tip while this build lacks it. */
 
 /**
  * Hero requests and replies: the one face the hero screens and other features call. The senders and the
@@ -152,6 +155,7 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
     this.addSocketEventHandler(M_HERO_BACK, this.onSCHeroBack, this);
     this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
+    this.addSocketEventHandler(M_HERO_SOUL_AWAKE_RESULT, this.onSCHeroSoulAwake, this);
     this.addSocketEventHandler(M_HERO_POTENTIAL_SELECT, this.onSCStarSoulSkillSelect, this);
     this.addSocketEventHandler(M_HERO_SKILL_LIB_INFO, this.onSCHeroSkillLibInfo, this);
     this.addSocketEventHandler(M_HERO_SKILL_GROUP_UPDATE, this.onSCHeroSkillGroupUpdate, this);
@@ -376,6 +380,24 @@ export class HeroController extends BaseController {
 
   reqHeroSoulAwake(heroId: string, reset = false, baseCamp = 0): boolean {
     return this.linkRequests.reqHeroSoulAwake(heroId, reset, baseCamp);
+  }
+
+  isSoulAwakePending(heroId: string): boolean {
+    return this.linkRequests.isSoulAwakePending(heroId);
+  }
+
+  onSCHeroSoulAwake(m: M_HERO_SOUL_AWAKE_RESULT): void {
+    this.linkRequests.onSCHeroSoulAwake(m);
+  }
+
+  /** Puts choice `type` into the secret skill slot of `star` (the caller checked the diamonds of a change). */
+  reqChoseTalentSystem(heroId: string, star: number, type: number): boolean {
+    return SecretSkillController.instance.reqChoseTalentSystem(heroId, star, type);
+  }
+
+  /** The activation popup of a secret skill slot with the chosen choice. */
+  openHeroSecretActiveView(hero: HeroVo, star: number, choice: { type: number; skill_id: number }): void {
+    UIManager.instance.openUIByName('HeroSecretActiveView', hero, star, choice);
   }
 
   reqStarSoulActive(heroId: string, soulId: number, fixedIds: readonly string[], otherIds: readonly string[], items: ReadonlyArray<{ key: number; value: number }>): boolean {

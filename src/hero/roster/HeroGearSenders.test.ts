@@ -73,7 +73,7 @@ describe('character texts', () => {
     hero().reqHeroCharacter(11001, 3);
     expect(sent.filter((s) => s.cmd === C_HERO_CHARACTER.CMD)).toHaveLength(2);
     hero().onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: 2, cfg_list: [{ star: 6, open_day: 0, skills: [1000201], hero_zhuanshu: 1 }] }));
-    expect(HeroModel.instance.getCharacterCfg(11001, 2)).toEqual([{ star: 6, open_day: 0, skills: [1000201], hero_zhuanshu: 1 }]);
+    expect(HeroModel.instance.getCharacterCfg(11001, 2)).toEqual([{ star: 6, open_day: 0, openDay: 0, skills: [1000201], hero_zhuanshu: 1 }]);
     expect(HeroModel.instance.getCharacterCfg(11001, 3)).toBeUndefined();
     hero().reqHeroCharacter(11001, 2);
     expect(sent.filter((s) => s.cmd === C_HERO_CHARACTER.CMD)).toHaveLength(3);

@@ -202,7 +202,7 @@ describe('formation method level, secret slots, exclusive slots', () => {
   it('secret slots: the first considered slot with a state ends the check with its own cost', () => {
     ConfigManager.instance.updateConfig('talent_system_config', {
       unlock: [{ key_id: 5, is_open: 0 }, { key_id: 6, is_open: 1 }, { key_id: 4, is_open: 0 }],
-      expend: [{ key_id: 5, lv: 1, cost: [[96002, 3]] }],
+      lv_cost: [{ key_id: 5, lv: 1, cost: [[96002, 3]] }],
     });
     main.add('1');
     heroes([heroJson('1', 1, 5, 1, { hero_ts: [{ star: 5, state: 1, type: 1, lv: 1 }] })]);

@@ -67,6 +67,8 @@ export interface HeroVoEnvironment {
   /** The star at which awakening opens (0 = never). */
   getAwakeOpenStar(): number;
   getSoulAwakeData(tid: number, step: number): { num: number } | undefined;
+  /** The owned heroes of a template. */
+  getHeroVoListByTid(tid: number): HeroVo[];
   /** Whether a hero skill slot is open to the player. */
   checkSkillActivity(slot: number): boolean;
   /** Whether an activity has opened the handbook entry of a template that has an activity time. */
@@ -1329,9 +1331,14 @@ export class HeroVo implements HeroCalcSubject {
     if (!env || !(this.getIsSoulHero() || this.getIsMainHero())) return false;
     const next = env.getSoulAwakeData(this.tid, (this._soulAwakeStep ?? 0) + 1);
     if (!next) return false;
-    const chip = this.getChipId();
-    return chip > 0 && BagModel.instance.getBagItemNumByTID(chip) >= next.num;
+    // a stage costs copies of the same hero: the other copies that are not locked
+    return soulAwakeCopies(env.getHeroVoListByTid(this.tid), this.id) >= next.num;
   }
+}
+
+/** The other copies of a hero that a soul awakening may spend: same template, another id, not locked. */
+export function soulAwakeCopies(list: readonly HeroVo[], selfId: string): number {
+  return list.filter((h) => h.id !== selfId && !h.isLock()).length;
 }
 
 /** The bit of each camp's four-to-five compose mark in `_composeMarks`, by camp. */

@@ -511,6 +511,8 @@ export class HeroView2 extends BaseView {
       return;
     }
     this.setNowTabType(tab);
+    // a tab taken from the second row closes that row, which would cover the page it opened
+    this.setIsExtendTabArea2(false);
     if (!this.mIsDemo && SEEN_TABS.includes(tab)) {
       HeroModel.instance.setClickNoShowRedState(tab, hero.id);
       this.updateAllTabThingTip();

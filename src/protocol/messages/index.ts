@@ -79,6 +79,7 @@ export * from './HeroImperialProtocol';
 export * from './HeroGrowthProtocol';
 export * from './HeroSynergyProtocol';
 export * from './HeroHallowProtocol';
+export * from './HeroTalentProtocol';
 export * from './FormationProtocol';
 export * from './SeerPlaceProtocol';
 export * from './ForgeEquipProtocol';

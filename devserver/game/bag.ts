@@ -123,8 +123,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 68, tid: 20005, num: 1 },
     { id: 69, tid: 20007, num: 1 },
     // secret skill scrolls and war books: the level costs of secret skills and talents
-    { id: 70, tid: 55101, num: 30 },
-    { id: 71, tid: 55102, num: 30 },
+    { id: 96, tid: 55101, num: 30 },
+    { id: 97, tid: 55102, num: 30 },
     // equippable-skill chips: own chips short of a refine step that the universal chips make up for, and enough
     // chips of one skill to obtain it
     { id: 80, tid: 62551, num: 3 },

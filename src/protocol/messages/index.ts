@@ -78,3 +78,4 @@ export * from './HeroStoneStarTotemProtocol';
 export * from './HeroImperialProtocol';
 export * from './HeroGrowthProtocol';
 export * from './FormationProtocol';
+export * from './HeroMountProtocol';

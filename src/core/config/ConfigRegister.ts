@@ -88,6 +88,11 @@ export class ConfigRegister {
     'hero_jewel_config',
     'hero_jewel_pos_config',
     'hero_jewel_smalt_config',
+    // mounts, their talents and the skins of heroes
+    'mount_level_config',
+    'mount_talent_config',
+    'mount_talent_lv_config',
+    'fashion_config',
     // totems
     'totem_config',
     // recruitment: the price and free-draw wait of each draw type

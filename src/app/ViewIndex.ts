@@ -39,7 +39,7 @@ import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
-import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP } from '../hero/gear/views/views';
+import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, MOUNT_SKIN_VIEW_SAMPLES, MOUNT_SKIN_VIEW_SETUP } from '../hero/gear/views/views';
 import { HERO_GROWTH_VIEW_SAMPLES } from '../hero/growth/views/views';
 import { HERO_SKILL_VIEW_SAMPLES, HERO_SKILL_VIEW_SETUP, HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP, HERO_VIEW_SAMPLES } from '../hero/views/views';
 import { AWARD_POPUP_VIEW_SAMPLES } from '../player/popups/views/views';
@@ -84,6 +84,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...CAMPAIGN_VIEW_SAMPLES,
   ...HERO_VIEW_SAMPLES,
   ...HERO_JEWEL_VIEW_SAMPLES,
+  ...MOUNT_SKIN_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
   ...HERO_GROWTH_VIEW_SAMPLES,
   ...HERO_SKILL_VIEW_SAMPLES,
@@ -105,6 +106,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
+  ...MOUNT_SKIN_VIEW_SETUP,
   ...HERO_SKILL_VIEW_SETUP,
   OnHookStableView: () => {
     const undoList = withStableAdventure();

@@ -54,7 +54,6 @@ const EXPECTED: string[] = [
   "HeroCalculate.sources.astrology: on its default until the astrology attribute tables",
   "HeroCalculate.sources.godEquip: on its default until the god equipment feature",
   "HeroCalculate.sources.guild: on its default until the guild feature",
-  "HeroCalculate.sources.mount: on its default until the mount feature",
   "HeroCalculate.sources.scienceSkill: on its default until the profession science feature",
   "HeroGearRules.dots.hallowRed: on its default until the hallow feature",
   "HeroGearRules.dots.warGodWeaponRed: on its default until the war-god weapon feature",

@@ -51,12 +51,14 @@ import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
 import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
+import { mountAttr } from './mountPorts';
 
 export function installPorts(): void {
   HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
     equipSuit: (hero) => equipSuitAttr(hero),
+    mount: (hero) => mountAttr(hero),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The hero record's jewel slots and dots are the jewel model's rules.
@@ -76,6 +78,12 @@ export function installPorts(): void {
     isShow: (hero) => hero.isOpenExclusive(),
     thingTip: (hero) => hero.checkExclusiveRedDoc(),
     open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
+  };
+  // The function menu's skin entry: shown for an owned hero whose template has skins, dotted by the hero's skin dot.
+  HeroMainFuncView2.rules[HeroFuncType.Fashion] = {
+    isShow: (hero) => hero.getId() !== '0' && FashionableConst.getHeroFashionIds(hero.getTid()).length > 0,
+    thingTip: (hero) => FashionableConst.getIsShowThingTipByHeroTid(hero.getTid()),
+    open: (hero) => UIManager.instance.openUIByName('FashionableSkinView', hero.getId()),
   };
   // The skin dot of a hero comes from the skin rules.
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });

@@ -178,6 +178,7 @@ export class HeroMountView2 extends BaseView {
       show(n, 'lab_lock', v.face === 'text');
       setText(n, 'lab_lock', `<color=${TEXT_BROWN}>${unlock}级开启</color>`);
       show(n, 'img_type', v.typePic);
+      show(n, 'lab_type', v.typePic);
       const icon = child(n, 'wt_icon');
       if (icon) icon.active = v.face === 'icon';
       if (v.face === 'icon' && talent) {

@@ -22,6 +22,10 @@ const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', un
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
+const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn4' }, { click: 'mTemplateTabBtn4', until: 'btn_lvup' }];
+const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1', until: 'talentCell1' }];
+const heroSkins: ScreenStep[] = [...heroMount, { click: 'btnEnter', until: 'skinCell1' }];
+const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -60,4 +64,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'line-up-edit', steps: [...heroBag, { click: 'wt_btns/btn_formation', until: 'cell5' }] },
   { name: 'fight', steps: fight },
   { name: 'result', steps: [...fight, { until: 'expPb' }] },
+  { name: 'hero-mount', steps: heroMount },
+  { name: 'mount-attributes', steps: [...heroMount, { click: 'btn_attrTips', until: 'attrRow4' }] },
+  { name: 'mount-reset', steps: [...heroMount, { click: 'btn_reset', until: 'resetItem0' }] },
+  { name: 'mount-talents', steps: mountTalents },
+  { name: 'mount-talent-training', steps: [...mountTalents, { click: 'wt_btns/btn_train', until: 'btn_action' }] },
+  { name: 'hero-skins', steps: heroSkins },
+  { name: 'skin-resonance', steps: skinResonance },
+  { name: 'skin-resonance-list', steps: [...skinResonance, { click: 'resonanceSlot1', until: 'resonanceSkin0' }] },
 ];

@@ -21,8 +21,10 @@ export class HeroMountsSkillTipsView2 extends BaseView {
     this.showCloseTip = true;
   }
 
-  override active(args?: unknown): void {
-    const talent = args instanceof HeroMountTalentVo ? args : null;
+  /** Opened with the talent record, or, by the recommendation pages, with (skill, level cap, talent record, flag). */
+  override active(...args: unknown[]): void {
+    const list = args.length === 1 && Array.isArray(args[0]) ? (args[0] as unknown[]) : args;
+    const talent = (list.find((a) => a instanceof HeroMountTalentVo) as HeroMountTalentVo | undefined) ?? null;
     const item = talent?.getItemVo() ?? null;
     if (item) PropItem.createItem(this.wt_icon, item, false, false);
     setText(this.lab_name, '', item?.getName() ?? '');

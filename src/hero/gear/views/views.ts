@@ -82,7 +82,9 @@ import './FashionRefineTipsView';
 import './FashionRefineResetView';
 import './HeroFashionResonanceView';
 import './HeroFashionResonanceListView';
+import './FashionGetView';
 import { HeroMountTalentVo } from '../HeroMountTalentVo';
+import { FashionableSkinVo } from '../FashionableSkinVo';
 
 const mountHero = (): HeroVo => HeroVo.create(15008, 16, 1);
 const talent = (): HeroMountTalentVo => new HeroMountTalentVo().parseServerData(1, 0, '0', 62101, 1);
@@ -104,6 +106,7 @@ export const MOUNT_SKIN_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   FashionRefineResetView: () => [15008, 311],
   HeroFashionResonanceView: () => ['0'],
   HeroFashionResonanceListView: () => [{ heroTid: 15008, pos: 1 }],
+  FashionGetView: () => [new FashionableSkinVo().parseConfigData(311, { tid: 63101, hero: 15008, name: 0, lv_attr: [] })],
 };
 
 /** The mount and skin views read talent and skin rows: two talents and a skin of two levels, for the view test. */

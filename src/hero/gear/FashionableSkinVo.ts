@@ -38,7 +38,9 @@ export class FashionableSkinVo {
     this.time = wireInt(row.time);
     this.drawn = wireInt(row.drawn);
     this.icon = wireInt(row.icon);
-    const head = this.icon > 0 ? ConfigManager.instance.getHeadCfg(this.icon) : undefined;
+    // the head row of the player head table, or of the hero head table the skins were first read from
+    const cm = ConfigManager.instance;
+    const head = this.icon > 0 ? cm.getHeadCfg(this.icon) ?? cm.getConfig('head_config', this.icon) : undefined;
     this.iconId = wireInt((head as { resource?: unknown } | undefined)?.resource);
     this.model = wireInt(row.model);
     this.picture = wireInt(row.picture);

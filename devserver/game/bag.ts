@@ -45,6 +45,8 @@ export interface ServerItem {
   jewel_info?: { star: number; hero_ids: string[] };
   /** A magic stone's random attributes, level and lock flag. */
   general_stone_info?: { attr_list: Array<{ key: number; value: number; is_max: number; color: number }>; lv: number; is_lock: number };
+  /** A mount talent's level. */
+  mount_stone_info?: { lvl: number };
   /** A monarch equipment piece's season, score and attributes. */
   king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
   /** A rune's attributes, skills, score and plus level. */
@@ -147,6 +149,12 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 74, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
     { id: 75, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
     { id: 76, tid: 56201, num: 40 },
+    // the mount's level material and the talents' training material; a skin item, skin fragments and universal ones
+    { id: 70, tid: 61201, num: 40 },
+    { id: 71, tid: 61202, num: 20 },
+    { id: 72, tid: 63102, num: 1 },
+    { id: 73, tid: 63111, num: 2 },
+    { id: 74, tid: 30105, num: 2 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [
@@ -155,7 +163,15 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 6, tid: 41004, num: 1, jewel_info: { star: 2, hero_ids: [] } },
   ]],
   [P.WAR_GOD_WEAPON, [{ id: 1, tid: 48001, num: 1 }]],
-  [P.MOUNTTALENT, [{ id: 2, tid: 49001, num: 1 }]],
+  // mount talents: the attack talent worn in the first slot of the mount hero, spare talents to equip and train
+  [P.MOUNTTALENT, [
+    { id: 2, tid: 49001, num: 1 },
+    { id: 3, tid: 62101, num: 1, mount_stone_info: { lvl: 1 } },
+    { id: 4, tid: 62101, num: 1, mount_stone_info: { lvl: 1 } },
+    { id: 5, tid: 62201, num: 1, mount_stone_info: { lvl: 2 } },
+    { id: 6, tid: 62301, num: 1, mount_stone_info: { lvl: 1 } },
+    { id: 7, tid: 62103, num: 1, mount_stone_info: { lvl: 1 } },
+  ]],
   [P.WAREHOUSE, [{ id: 1, tid: 30002, num: 50 }]],
 ];
 
@@ -192,6 +208,7 @@ function rowOf(tid: number): ItemRow | null {
 function packageFor(row: ItemRow): number {
   if (row.type === T.JEWEL) return P.JEWEL;
   if (row.type === T.WAR_GOD_WEAPON) return P.WAR_GOD_WEAPON;
+  if (row.type === T.MOUNT_TALENT) return P.MOUNTTALENT;
   return P.BAG;
 }
 
@@ -500,6 +517,25 @@ export function editBag(ctx: FeatureContext<unknown>, edit: (change: BagChange, 
   edit(change, bag);
   change.flush();
   return change.gains;
+}
+
+/** A record of a package by id. */
+export function packageRecord(ctx: FeatureContext<unknown>, type: number, id: number): ServerItem | undefined {
+  return ctx.stateOf(bagFeature).packages.get(type)?.get(id);
+}
+
+/** Takes whole records of a package out, with one package update (ids the package lacks are skipped). */
+export function takeRecords(ctx: FeatureContext<unknown>, type: number, ids: readonly number[]): void {
+  const bag = ctx.stateOf(bagFeature);
+  const change = new BagChange(ctx, bag);
+  let any = false;
+  for (const id of ids) {
+    const it = bag.packages.get(type)?.get(id);
+    if (!it) continue;
+    change.takeFrom(type, it, it.num);
+    any = true;
+  }
+  if (any) change.flush();
 }
 
 /** A stack of the main bag by id. */

@@ -40,16 +40,16 @@ const roll = (key: number, value: number, color: number, isMax = 0): StoneAttr =
 
 /** The fixture player's bag stones: three green attack stones, green speed stones of which one is locked, and a few others. */
 const RICH_BAG: ServerItem[] = [
-  ...[20, 12, 16].map((v): ServerItem => ({ id: 0, tid: 44101, num: 1, general_stone_info: { attr_list: [roll(101, v, 1), roll(102, 9, 1)], lv: 0, is_lock: 0 } })),
-  ...[0, 0, 1].map((lock): ServerItem => ({ id: 0, tid: 44104, num: 1, general_stone_info: { attr_list: [roll(106, 6, 1), roll(0, 0, 0)], lv: 0, is_lock: lock } })),
-  { id: 0, tid: 44105, num: 1, general_stone_info: { attr_list: [roll(103, 40, 2, 1), roll(101, 30, 2), roll(0, 0, 0)], lv: 1, is_lock: 0 } },
+  ...[20, 12, 16].map((v): ServerItem => ({ id: 0, tid: 44101, num: 1, general_stone_info: { attr_list: [roll(111, v, 1), roll(112, 9, 1)], lv: 0, is_lock: 0 } })),
+  ...[0, 0, 1].map((lock): ServerItem => ({ id: 0, tid: 44104, num: 1, general_stone_info: { attr_list: [roll(116, 6, 1), roll(0, 0, 0)], lv: 0, is_lock: lock } })),
+  { id: 0, tid: 44105, num: 1, general_stone_info: { attr_list: [roll(113, 40, 2, 1), roll(111, 30, 2), roll(0, 0, 0)], lv: 1, is_lock: 0 } },
   { id: 0, tid: 44111, num: 1, general_stone_info: { attr_list: [], lv: 0, is_lock: 0 } },
-  { id: 0, tid: 44113, num: 1, general_stone_info: { attr_list: [roll(101, 100, 4), roll(103, 70, 4), roll(106, 40, 3), roll(102, 60, 4)], lv: 2, is_lock: 1 } },
+  { id: 0, tid: 44113, num: 1, general_stone_info: { attr_list: [roll(111, 100, 4), roll(113, 70, 4), roll(116, 40, 3), roll(112, 60, 4)], lv: 2, is_lock: 1 } },
 ];
 /** The stones the fixture's first hero wears: slots 1 and 2 (stone level 3, so slot 3 is open and empty). */
 const RICH_WORN: WornStone[] = [
-  { id: 1, tid: 44109, lv: 2, lock: 0, attr_list: [roll(101, 50, 3), roll(103, 45, 3), roll(0, 0, 0)] },
-  { id: 2, tid: 44106, lv: 1, lock: 1, attr_list: [roll(102, 30, 2), roll(0, 0, 0)] },
+  { id: 1, tid: 44109, lv: 2, lock: 0, attr_list: [roll(111, 50, 3), roll(113, 45, 3), roll(0, 0, 0)] },
+  { id: 2, tid: 44106, lv: 1, lock: 1, attr_list: [roll(112, 30, 2), roll(0, 0, 0)] },
 ];
 
 function refuse(ctx: FeatureContext<MagicStoneState>, cmd: number, content: string): void {

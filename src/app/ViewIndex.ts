@@ -39,7 +39,7 @@ import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
-import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP } from '../hero/gear/views/views';
+import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP, MOUNT_SKIN_VIEW_SAMPLES, MOUNT_SKIN_VIEW_SETUP } from '../hero/gear/views/views';
 import { HERO_GROWTH_VIEW_SAMPLES, HERO_SYNERGY_VIEW_SAMPLES } from '../hero/growth/views/views';
 import { RUNE_VIEW_SAMPLES, RUNE_VIEW_SETUP } from '../forge/rune/views/views';
 import { HERO_SKILL_VIEW_SAMPLES, HERO_SKILL_VIEW_SETUP, HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP, HERO_VIEW_SAMPLES } from '../hero/views/views';
@@ -89,6 +89,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HERO_VIEW_SAMPLES,
   ...HERO_JEWEL_VIEW_SAMPLES,
   ...HERO_HALLOW_VIEW_SAMPLES,
+  ...MOUNT_SKIN_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
   ...HERO_GROWTH_VIEW_SAMPLES,
   ...HERO_SYNERGY_VIEW_SAMPLES,
@@ -115,6 +116,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,
+  ...MOUNT_SKIN_VIEW_SETUP,
   ...HERO_SKILL_VIEW_SETUP,
   ...RUNE_VIEW_SETUP,
   OnHookStableView: () => {

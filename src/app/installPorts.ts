@@ -63,6 +63,7 @@ import { forgePageHooks, runeHooks } from './runePorts';
 import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
 import { forgeHooks } from './forgePorts';
 import { ForgeServices } from '../forge/forgehouse/ForgeServices';
+import { mountAttr } from './mountPorts';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
@@ -71,6 +72,7 @@ export function installPorts(): void {
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
     equipSuit: (hero) => equipSuitAttr(hero),
+    mount: (hero) => mountAttr(hero),
     astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
@@ -91,6 +93,12 @@ export function installPorts(): void {
     isShow: (hero) => hero.isOpenExclusive(),
     thingTip: (hero) => hero.checkExclusiveRedDoc(),
     open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
+  };
+  // The function menu's skin entry: shown for an owned hero whose template has skins, dotted by the hero's skin dot.
+  HeroMainFuncView2.rules[HeroFuncType.Fashion] = {
+    isShow: (hero) => hero.getId() !== '0' && FashionableConst.getHeroFashionIds(hero.getTid()).length > 0,
+    thingTip: (hero) => FashionableConst.getIsShowThingTipByHeroTid(hero.getTid()),
+    open: (hero) => UIManager.instance.openUIByName('FashionableSkinView', hero.getId()),
   };
   // The function menu's flag formation entry: shown while the hero has flag formations, dotted by the season's one.
   HeroMainFuncView2.rules[HeroFuncType.FlagGroup] = {

@@ -638,6 +638,22 @@ export const MessageIds = {
   C_RUNE_WEAR: 16852,
   M_RUNE_WEAR: 16853,
 
+  // mounts and their talents (`HeroMountProtocol`), from 16700: the mount level-up, the talent level-up,
+  // quality-up, wear, take-off and exchange, and the push of which hero wears which talent
+  C_HERO_MOUNT_UPGRADE: 16700,
+  M_HERO_MOUNT_UPGRADE: 16701,
+  C_HERO_MOUNT_STONE_UPLV: 16702,
+  M_HERO_MOUNT_STONE_UPLV: 16703,
+  C_HERO_MOUNT_STONE_UPQA: 16704,
+  M_HERO_MOUNT_STONE_UPQA: 16705,
+  C_HERO_MOUNT_STONE_EQUIP: 16706,
+  M_HERO_MOUNT_STONE_EQUIP: 16707,
+  C_HERO_MOUNT_STONE_RESET: 16708,
+  M_HERO_MOUNT_STONE_RESET: 16709,
+  C_HERO_MOUNT_STONE_CHANGE: 16710,
+  M_HERO_MOUNT_STONE_CHANGE: 16711,
+  M_HERO_MOUNT_STONE_WEAR_INFO: 16712,
+
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass
   M_ON_HOOK_INFO: 17001,

@@ -43,6 +43,10 @@ const bagEquipment: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { c
 const bagEquipTips: ScreenStep[] = [...bagEquipment, { click: '/bagSlot0', until: 'lab_fight_pre' }];
 const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolve', until: 'sellCell0' }];
 const totemTips: ScreenStep[] = [...heroEquipment, { click: 'wt_totem/wt_worn', until: 'btn_fullStar' }];
+const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn4' }, { click: 'mTemplateTabBtn4', until: 'btn_lvup' }];
+const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1', until: 'talentCell1' }];
+const heroSkins: ScreenStep[] = [...heroMount, { click: 'btnEnter', until: 'skinCell1' }];
+const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -123,4 +127,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'equip-skill-tips', steps: equipSkillTips },
   { name: 'equip-skill-refine', steps: equipSkillRefine },
   { name: 'equip-skill-reset', steps: [...equipSkillRefine, { click: 'HeroDynamicSkillRefineView/btn_reset', until: 'btn_ok' }] },
+  { name: 'hero-mount', steps: heroMount },
+  { name: 'mount-attributes', steps: [...heroMount, { click: 'btn_attrTips', until: 'attrRow4' }] },
+  { name: 'mount-reset', steps: [...heroMount, { click: 'btn_reset', until: 'resetItem0' }] },
+  { name: 'mount-talents', steps: mountTalents },
+  { name: 'mount-talent-training', steps: [...mountTalents, { click: 'wt_btns/btn_train', until: 'btn_action' }] },
+  { name: 'hero-skins', steps: heroSkins },
+  { name: 'skin-resonance', steps: skinResonance },
+  { name: 'skin-resonance-list', steps: [...skinResonance, { click: 'resonanceSlot1', until: 'resonanceSkin0' }] },
 ];

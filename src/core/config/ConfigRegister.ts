@@ -93,6 +93,11 @@ export class ConfigRegister {
     'hero_hallow_config',
     'hero_hallow_collaboration_config',
     'hero_vice_config',
+    // mounts, their talents and the skins of heroes
+    'mount_level_config',
+    'mount_talent_config',
+    'mount_talent_lv_config',
+    'fashion_config',
     // totems
     'totem_config',
     // runes: their rows, the refine groups and the customisation tables

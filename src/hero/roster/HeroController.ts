@@ -28,6 +28,8 @@ import { HeroHandbookRequests } from './controller/HeroHandbookRequests';
 import { HeroJewelController, type JewelCost } from '../gear/HeroJewelController';
 import { HeroGrowthRequests } from './controller/HeroGrowthRequests';
 import { SecretSkillController } from '../growth/SecretSkillController';
+import { HeroMountRequests } from './controller/HeroMountRequests';
+import { M_HERO_MOUNT_STONE_CHANGE, M_HERO_MOUNT_STONE_EQUIP, M_HERO_MOUNT_STONE_RESET, M_HERO_MOUNT_STONE_UPLV, M_HERO_MOUNT_STONE_UPQA, M_HERO_MOUNT_STONE_WEAR_INFO, M_HERO_MOUNT_UPGRADE } from '../../protocol';
 
 /** Seconds a costly hero request waits for its answer before its control unlocks. */
 export const HERO_REQUEST_TIMEOUT = 10;
@@ -85,6 +87,7 @@ export class HeroController extends BaseController {
   readonly handbookRequests = new HeroHandbookRequests(this, this._once);
   readonly growthRequests = new HeroGrowthRequests(this, this._once);
   readonly synergyRequests = new HeroSynergyRequests(this, this._once);
+  readonly mountRequests = new HeroMountRequests(this, this._once);
 
   getModel(): HeroModel {
     return HeroModel.instance;
@@ -153,6 +156,14 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_UNLINK, this.onSCHeroUnlink, this);
     this.addSocketEventHandler(M_HERO_DISPLACE, this.onSCHeroDisplace, this);
     this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
+    const mount = this.mountRequests;
+    this.addSocketEventHandler(M_HERO_MOUNT_UPGRADE, mount.onSCHeroMountUpgrade, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_UPLV, mount.onSCHeroMountStoneUplv, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_UPQA, mount.onSCHeroMountStoneUpqa, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_EQUIP, mount.onSCHeroMountStoneEquip, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_RESET, mount.onSCHeroMountStoneReset, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_CHANGE, mount.onSCHeroMountStoneChange, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_WEAR_INFO, mount.onSCHeroMountStoneWearInfo, mount);
     this.addSocketEventHandler(M_HERO_BACK, this.onSCHeroBack, this);
     this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
     this.addSocketEventHandler(M_HERO_SOUL_AWAKE_RESULT, this.onSCHeroSoulAwake, this);
@@ -344,6 +355,48 @@ export class HeroController extends BaseController {
 
   onSCHeroBack(m: M_HERO_BACK): void {
     this.upgradeRequests.onSCHeroBack(m);
+  }
+
+  // ---- the mount and its talents
+
+  /** Raises the mount of a hero by that many levels (sent once until its answer). */
+  reqGetHeroMountUpgrade(heroId: string, levels: number): boolean {
+    return this.mountRequests.reqGetHeroMountUpgrade(heroId, levels);
+  }
+
+  reqHeroMountUplvStone(packageType: number, itemId: number, wearerId: string | undefined, costIds: readonly number[]): boolean {
+    return this.mountRequests.reqHeroMountUplvStone(packageType, itemId, wearerId, costIds);
+  }
+
+  reqHeroMountUpqaStone(packageType: number, itemId: number, wearerId: string | undefined, costIds: readonly number[]): boolean {
+    return this.mountRequests.reqHeroMountUpqaStone(packageType, itemId, wearerId, costIds);
+  }
+
+  reqHeroMountStoneEquip(heroId: string, pos: number, itemId: number, wearerId: string | undefined): boolean {
+    return this.mountRequests.reqHeroMountStoneEquip(heroId, pos, itemId, wearerId);
+  }
+
+  reqHeroMountStoneReset(packageType: number, itemId: number, wearerId: string | undefined): boolean {
+    return this.mountRequests.reqHeroMountStoneReset(packageType, itemId, wearerId);
+  }
+
+  reqHeroMountStoneChange(packageType: number, itemId: number, wearerId: string | undefined, changeType = 1): boolean {
+    return this.mountRequests.reqHeroMountStoneChange(packageType, itemId, wearerId, changeType);
+  }
+
+  /** The talent list of one mount slot of a hero. */
+  openMountTalentView(hero: HeroVo, slot: number): void {
+    UIManager.instance.openUIByName('HeroMountsTalentView', { heroVo: hero, pos: slot });
+  }
+
+  /** The chooser of the material talents a training step spends; the callback gets talent tid -> number chosen. */
+  openMountTalentMateriaSelectView(list: readonly unknown[], level: number, count: number, callBack: (chosen: Map<number, number>) => void): void {
+    UIManager.instance.openUIByName('HeroMountsTalentMaterialSelectView', { list, level, count, callBack });
+  }
+
+  /** The tips of a talent shown on a display hero's mount. */
+  openHeroMountsDemoSkillTipsView(skillVo: unknown, limitLv: number, talent: unknown, fromMount: boolean): void {
+    UIManager.instance.openUIByName('HeroMountsDemoSkillTipsView', { skillVo, limitLv, talent, fromMount });
   }
 
   onSCHeroBackPreview(m: M_HERO_BACK_PREVIEW): void {

@@ -578,6 +578,16 @@ export class HeroVo implements HeroCalcSubject {
 
   getFashionId(): number { return this.fashion_id; }
   getFashionLv(): number { return this.fashionLv; }
+  /** Whether the hero may take resonating skins: its template has skins of its own (asked of display records too). */
+  getCanFashionResonance(): boolean {
+    const list = this.heroCfg?.fashion;
+    return Array.isArray(list) && list.length > 0;
+  }
+  /** The skins resonating in the hero's slots, by slot (another player's hero answers from its snapshot). */
+  get fashionResonanceList(): Array<{ pos: number; id: number; lv: number }> {
+    return FashionableSkinModel.instance.getFashionArray(this.tid).filter((s) => s.fashionId > 0)
+      .map((s) => ({ pos: s.pos, id: s.fashionId, lv: FashionableSkinModel.instance.getFashionDataVo(s.fashionId)?.lv ?? 0 }));
+  }
   isUseSecondImage(): boolean { return this._isUseSecondImage === true; }
   configModelId(): number { return Number(this.heroCfg?.model) || 0; }
 

@@ -1,3 +1,4 @@
+import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { Button, Label, Node, Sprite, UITransform, instantiate } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -172,6 +173,7 @@ export class HeroInfoView extends BaseView {
     this.initSkillInfo();
     this.initBingFaInfo();
     if (!hero.getIsGovern()) this.initRideInfo();
+    this.initFashionInfo();
     this.initEquipInfo();
     this.initJewelInfo();
     this.initCastJewelInfo();
@@ -314,8 +316,56 @@ export class HeroInfoView extends BaseView {
     const s = this.section('mountGroup', LanguageUtil.getLanguage(TEXT.mount));
     const cell = this.createChildNode(s, 0);
     const skill = hero.getMountSkillId();
-    if (skill > 0) this.showCell(cell, 'filled', (host) => PropSkill.createHead(host, skill, true));
-    else this.showCell(cell, 'empty');
+    if (skill > 0) {
+      this.showCell(cell, 'filled', (host) => {
+        const head = PropSkill.createHead(host, skill, false);
+        head.touchCallBack = () => UIManager.instance.openUIByName('HeroMountsSkillTips', hero);
+      });
+    } else this.showCell(cell, 'empty');
+    // the four talent slots: the talent and its level, "未添加" for an open empty slot, the lock below its level
+    const calc = HeroCalculate.instance;
+    [1, 2, 3, 4].forEach((slot) => {
+      const c = this.createChildNode(s, slot);
+      const talent = hero.getMountTalentVo(slot);
+      if (Math.max(1, hero.getMountLv()) < calc.getMountsTalentUnlockLv(slot) && hero.getId() !== '0') this.showCell(c, 'lock');
+      else if (!talent) {
+        this.showCell(c, 'empty');
+        const lab = c.getChildByName('lab_empty')?.getComponent(Label);
+        if (lab) lab.string = '未添加';
+      } else {
+        this.showCell(c, 'filled', (host) => {
+          const item = talent.getItemVo();
+          if (!item) return;
+          const open = (): void => {
+            if (talent.baseType === 0) UIManager.instance.openUIByName('HeroMountsSkillTipsView2', talent);
+            else UIManager.instance.openUIByName('HeroMountsDemoSkillTipsView', { skillVo: talent.getSkillId(), limitLv: talent.getServerLv(), talent, fromMount: false });
+          };
+          PropItem.createItem(host, item, false, false, open);
+        });
+      }
+    });
+  }
+
+  /** The skin resonance slots: the skin resonating in each open slot, or an empty label. */
+  initFashionInfo(): void {
+    const hero = this.heroVo!;
+    if (!hero.getCanFashionResonance()) return;
+    const s = this.section('fashionGroup', '皮肤共鸣');
+    const filled = new Map(hero.fashionResonanceList.map((e) => [e.pos, e]));
+    const count = Math.max(FashionableSkinModel.instance.getResonanceOpenGridCount(), ...filled.keys());
+    for (let pos = 1; pos <= count; pos++) {
+      const c = this.createChildNode(s, pos - 1);
+      const e = filled.get(pos);
+      const skin = e ? FashionableSkinModel.instance.getFashionBaseVoById(e.id) : null;
+      if (!skin) {
+        this.showCell(c, 'empty');
+        continue;
+      }
+      this.showCell(c, 'filled', (host) => {
+        const item = PropsController.createBaseItemVo(skin.tid);
+        PropItem.createItem(host, { itemVo: item, isShowTip: true }, false, true);
+      });
+    }
   }
 
   initEquipInfo(): void {

@@ -477,37 +477,39 @@ export class BagModel extends BaseModel {
   }
 
   /**
-   * Mount talent stones (main bag, then their own package, each id once) that can feed the raised stone: the
-   * level-up row names the item sub type, quality and talent level of the material (0 = any); the raised stone
-   * never feeds itself.
+   * The talents (main bag, then their own package, each id once) that match a talent-material cost entry
+   * [talent level, talent type, quality, count]: of that talent level and quality, and of that type of their
+   * talent row unless the type is 0 (any); the talent being raised is left out.
    */
-  getMountTalentMaterialList(subType: number, quality: number, level: number, raisedId: number): ItemVo[] {
+  getMountTalentMaterialList(level: number, type: number, quality: number, excludedId: number): ItemVo[] {
     const seen = new Set<number>();
     const out: ItemVo[] = [];
     const from = [...this._bagItemList, ...this.getItemVoListByPacktype(BagDefine.BAG_TYPE.MOUNTTALENT)];
     for (const it of from) {
       const id = it.getID();
-      if (!it.isMountSkillTalent() || id === raisedId || seen.has(id)) continue;
-      if (subType !== 0 && it.getSubType() !== subType) continue;
-      if (quality !== 0 && it.getQuality() !== quality) continue;
-      if (level !== 0 && it.getMountTalentLv() !== level) continue;
+      if (!it.isMountSkillTalent() || id === excludedId || seen.has(id)) continue;
+      const rowType = Number(ConfigManager.instance.getMountTalentCfg(it.getTID())?.type) || 0;
+      if (it.getMountTalentLv() !== level || it.getQuality() !== quality || (type !== 0 && rowType !== type)) continue;
       seen.add(id);
       out.push(it);
     }
     return out;
   }
 
-  /** The material counted per talent type: one configured record per type, the preferred type first, then by type. */
-  getMountTalentMaterialTypeList(subType: number, quality: number, level: number, preferredType: number, raisedId: number): ItemVo[] {
+  /**
+   * The matching talents grouped by the type of their talent row: one display record per type, of the tid of that
+   * type's last matching talent and the number of them; the talent's own type first, then by type.
+   */
+  getMountTalentMaterialTypeList(level: number, type: number, quality: number, ownType: number, excludedId: number): ItemVo[] {
     const perType = new Map<number, { tid: number; num: number }>();
-    for (const it of this.getMountTalentMaterialList(subType, quality, level, raisedId)) {
-      const type = Number(ConfigManager.instance.getMountTalentCfg(it.getTID())?.type) || 0;
-      const entry = perType.get(type) ?? { tid: 0, num: 0 };
+    for (const it of this.getMountTalentMaterialList(level, type, quality, excludedId)) {
+      const t = Number(ConfigManager.instance.getMountTalentCfg(it.getTID())?.type) || 0;
+      const entry = perType.get(t) ?? { tid: 0, num: 0 };
       entry.tid = it.getTID();
-      entry.num += it.getNum();
-      perType.set(type, entry);
+      entry.num += Math.max(1, it.getNum());
+      perType.set(t, entry);
     }
-    const types = [...perType.keys()].sort((a, b) => Number(b === preferredType) - Number(a === preferredType) || a - b);
+    const types = [...perType.keys()].sort((a, b) => Number(b === ownType) - Number(a === ownType) || a - b);
     return types.map((t) => new ItemVo().parseBaseConfigItemVo(perType.get(t)!.tid, perType.get(t)!.num));
   }
 

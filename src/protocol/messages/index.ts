@@ -84,3 +84,4 @@ export * from './FormationProtocol';
 export * from './SeerPlaceProtocol';
 export * from './ForgeEquipProtocol';
 export * from './ForgeProtocol';
+export * from './HeroMountProtocol';

@@ -150,11 +150,11 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 75, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
     { id: 76, tid: 56201, num: 40 },
     // the mount's level material and the talents' training material; a skin item, skin fragments and universal ones
-    { id: 70, tid: 61201, num: 40 },
-    { id: 71, tid: 61202, num: 20 },
-    { id: 72, tid: 63102, num: 1 },
-    { id: 73, tid: 63111, num: 2 },
-    { id: 74, tid: 30105, num: 2 },
+    { id: 100, tid: 61201, num: 40 },
+    { id: 101, tid: 61202, num: 20 },
+    { id: 102, tid: 63102, num: 1 },
+    { id: 103, tid: 63111, num: 2 },
+    { id: 104, tid: 30105, num: 2 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [
@@ -184,6 +184,19 @@ const FRESH: ReadonlyArray<[number, ServerItem[]]> = [
 for (const [type, items] of [...RICH, ...FRESH]) {
   for (const it of items) {
     if (!Object.hasOwn(ITEM_ROWS, String(it.tid))) throw new Error(`devserver/game/bag.ts: package ${type} item ${it.id} names tid ${it.tid}, which item_data.json does not have`);
+  }
+}
+
+// Two fixture stacks of one package under one id would hide one of them: that too stops the start, naming them.
+for (const source of [RICH, FRESH]) {
+  const seen = new Map<number, Set<number>>();
+  for (const [type, items] of source) {
+    const ids = seen.get(type) ?? new Set<number>();
+    seen.set(type, ids);
+    for (const it of items) {
+      if (ids.has(it.id)) throw new Error(`devserver/game/bag.ts: package ${type} has two stacks with id ${it.id}`);
+      ids.add(it.id);
+    }
   }
 }
 

@@ -104,6 +104,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   OnHookView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
+  ForgeEquipRecordView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,

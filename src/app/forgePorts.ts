@@ -6,6 +6,7 @@ import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../player/items/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
+import { PropItem } from '../player/cells/PropItem';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 
@@ -32,6 +33,9 @@ export const forgeHooks: Omit<ForgeHooks, 'hallowCanCompose'> = {
     rune: FuncOpenDefine.Func_ID_Rune, runeRefine: FuncOpenDefine.Func_ID_RuneRefine, hallow: FuncOpenDefine.Func_ID_Hallow,
     generalStone: FuncOpenDefine.Func_ID_GeneralStone,
   }),
+  itemCell: (host, item, showNum, showTips, click) => {
+    if (item instanceof ItemVo) PropItem.createItem(host, item, showNum, showTips, click ? () => click() : null);
+  },
   getSortFushiList: (excluded, reference) => BagModel.instance.getSortFushiList(excluded, reference instanceof ItemVo ? reference : null),
 };
 

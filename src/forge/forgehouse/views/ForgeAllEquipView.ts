@@ -6,7 +6,6 @@ import { Layers } from '../../../ui/Layers';
 import { RowPool } from '../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
-import { UIPorts } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import type { ForgeAllEquipResult } from '../ForgeController';
@@ -53,7 +52,7 @@ export class ForgeAllEquipView extends BaseView {
     this.cells.show(this.content, this.awardItem, awards, (cell, a, i) => {
       cell.setPosition(((i % 4) - 1.5) * 130, -70 - Math.floor(i / 4) * 140, 0);
       const item = ForgeServices.hooks.impl.itemOf(a.tid, Number(a.num));
-      UIPorts.features.createItemCell(cell.getChildByName('item')!, item, true, true, null, false);
+      ForgeServices.hooks.impl.itemCell(cell.getChildByName('item')!, item, true, true, null);
     });
     const icon = `<img src='${PathUtil.getItemIconPathByTid(COIN)}' align=center width = 39 height = 39 offset=0 />`;
     UIUtil.setRichTextString(this.lab_tips, LanguageUtil.getLanguage(TEXT_COST, icon) + String(Number(data.coin_num) || 0));

@@ -5,7 +5,6 @@ import { wireNum } from '../../../core/codec/wireValue';
 import { Layers } from '../../../ui/Layers';
 import { RowPool } from '../../../ui/list/RowPool';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
-import { UIPorts } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
 import type { ForgeRecordInfoSocketVo } from '../../../protocol';
@@ -68,7 +67,7 @@ export class ForgeEquipRecordView extends BaseDialogView {
         }
         cell.active = true;
         const item = ForgeServices.hooks.impl.itemOf(wireNum(it.tid), Number(it.num?.toString() ?? 0) || 0);
-        UIPorts.features.createItemCell(cell.getChildByName('item')!, item, true, true, null, false);
+        ForgeServices.hooks.impl.itemCell(cell.getChildByName('item')!, item, true, true, null);
       });
     });
     if (this._empty) this._empty.active = list.length === 0;

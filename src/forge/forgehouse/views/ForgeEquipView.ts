@@ -10,7 +10,6 @@ import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
-import { UIPorts } from '../../../ui/UIPorts';
 import { UIUtil } from '../../../ui/UIUtil';
 import type { BaseView } from '../../../ui/views/BaseView';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
@@ -154,6 +153,11 @@ export class ForgeEquipView extends BaseViewItem {
     this._selectEquipCfgVo = null;
     this._selectNum = 0;
     this.cancelCompose();
+    Tween.stopAllByTarget(this.downNode);
+    for (const tab of this._typeItemList) {
+      const mark = tab.getChildByName('img_select');
+      if (mark) Tween.stopAllByTarget(mark);
+    }
     SpineManager.destroySpine(this._bgEffect);
     this._bgEffect = null;
   }
@@ -235,7 +239,7 @@ export class ForgeEquipView extends BaseViewItem {
       cell.setPosition(((i % PER_ROW) - (PER_ROW - 1) / 2) * CELL_W, -CELL_H / 2 - Math.floor(i / PER_ROW) * CELL_H, 0);
       const tid = item.getTID();
       this._equipItemDic.set(tid, cell);
-      UIPorts.features.createItemCell(cell.getChildByName('item_parent')!, item, false, false, () => this.selectEquip(item), false);
+      ForgeServices.hooks.impl.itemCell(cell.getChildByName('item_parent')!, item, false, false, () => this.selectEquip(item));
       const mark = cell.getChildByName('img_select');
       if (mark) mark.active = tid === this._selectTid;
       const lab = cell.getChildByName('lab_num')?.getComponent(Label);
@@ -278,8 +282,8 @@ export class ForgeEquipView extends BaseViewItem {
     this.wt_source.active = this._sourceTid > 0;
     this.wt_target.active = true;
     const hooks = ForgeServices.hooks.impl;
-    if (this._sourceTid > 0) UIPorts.features.createItemCell(this.wt_source.getChildByName('img_item')!, hooks.itemOf(this._sourceTid, 1), false, false, null, false);
-    UIPorts.features.createItemCell(this.wt_target.getChildByName('img_item')!, hooks.itemOf(this._targetTid, 1), false, false, null, false);
+    if (this._sourceTid > 0) hooks.itemCell(this.wt_source.getChildByName('img_item')!, hooks.itemOf(this._sourceTid, 1), false, false, null);
+    hooks.itemCell(this.wt_target.getChildByName('img_item')!, hooks.itemOf(this._targetTid, 1), false, false, null);
     this.refreshEquipNum();
   }
 

@@ -7,6 +7,8 @@ import { BagModel } from '../player/items/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
 import { PropItem } from '../player/cells/PropItem';
+import { PropSkill } from '../player/cells/PropSkill';
+import { HeroController } from '../hero/roster/HeroController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 
@@ -36,6 +38,8 @@ export const forgeHooks: Omit<ForgeHooks, 'hallowCanCompose'> = {
   itemCell: (host, item, showNum, showTips, click) => {
     if (item instanceof ItemVo) PropItem.createItem(host, item, showNum, showTips, click ? () => click() : null);
   },
+  skillCell: (host, skillId) => void PropSkill.createHead({ parent: host, id: skillId, isShowTips: true, showLv: true }),
+  openHeroBagView: () => HeroController.instance.openHeroBagView(),
   getSortFushiList: (excluded, reference) => BagModel.instance.getSortFushiList(excluded, reference instanceof ItemVo ? reference : null),
 };
 

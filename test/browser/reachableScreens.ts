@@ -22,6 +22,7 @@ const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', un
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
+const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -60,4 +61,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'line-up-edit', steps: [...heroBag, { click: 'wt_btns/btn_formation', until: 'cell5' }] },
   { name: 'fight', steps: fight },
   { name: 'result', steps: [...fight, { until: 'expPb' }] },
+  { name: 'forge-house', steps: forge },
+  { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
 ];

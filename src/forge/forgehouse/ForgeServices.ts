@@ -63,6 +63,10 @@ export interface ForgeHooks {
   getSortFushiList(excludedTypes: readonly number[], reference: ForgeItem | null): ForgeFushiResult;
   /** The item cell of a record under a host node: with its count, its tips on touch, or a click of its own. */
   itemCell(host: Node, item: ForgeItem, showNum: boolean, showTips: boolean, click: (() => void) | null): void;
+  /** The skill icon cell of a skill id under a host node, with its tips and level. */
+  skillCell(host: Node, skillId: number): void;
+  /** Opens the hero bag (a hero to wear a stone on). */
+  openHeroBagView(): void;
   /** The hallow compose test of the hallow tab. */
   hallowCanCompose(): boolean;
 }
@@ -90,6 +94,8 @@ export class ForgeServices {
     funcIds: () => ({ rune: 0, runeRefine: 0, hallow: 0, generalStone: 0 }),
     getSortFushiList: () => ({ list: [], bestIdDic: {} }),
     itemCell: () => {},
+    skillCell: () => {},
+    openHeroBagView: () => {},
     hallowCanCompose: () => false,
   }, 'the player feature (bag, player record, unlocks)', { hallowCanCompose: 'the hallows (hero gear)' });
 }

@@ -18,7 +18,7 @@ const ROW_H = 200;
 /** The player's earlier equipment composes: when, the coins spent and the pieces made. */
 @ui_class(ForgeDefine.RECORD_VIEW, 'ui/forgehouse/prefabs/equip_compose_record', Layers.PopUp)
 export class ForgeEquipRecordView extends BaseDialogView {
-  @ui_property('sv_list/view/content') content!: Node;
+  @ui_property('recordList/view/content') content!: Node;
   @ui_property('wt_item') wt_item!: Node;
 
   private readonly rows = new RowPool<Node>({ name: (i) => 'wt_item' + i });

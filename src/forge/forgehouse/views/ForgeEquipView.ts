@@ -374,9 +374,13 @@ export class ForgeEquipView extends BaseViewItem {
 
   /** A bag update that touches equipment redraws the page, keeping its choice. */
   private onBagUpdate(data?: unknown): void {
-    const list = (data as { updateList?: Array<{ tid?: unknown; getTID?: () => number }> } | undefined)?.updateList ?? [];
+    const raw = (data as { updateList?: unknown } | undefined)?.updateList;
+    const list: unknown[] = raw instanceof Map ? [...raw.values()] : Array.isArray(raw) ? raw : [];
     const hooks = ForgeServices.hooks.impl;
-    const touches = list.some((e) => hooks.isEquipTid(typeof e.getTID === 'function' ? e.getTID() : Number(e.tid)));
+    const touches = list.some((e) => {
+      const entry = (e ?? {}) as { tid?: unknown; getTID?: () => number };
+      return hooks.isEquipTid(typeof entry.getTID === 'function' ? entry.getTID() : Number(entry.tid));
+    });
     if (touches) this.refreshView(true);
   }
 }

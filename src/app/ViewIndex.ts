@@ -63,6 +63,7 @@ import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
+import '../forge/generalStone/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

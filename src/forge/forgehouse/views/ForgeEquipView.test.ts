@@ -4,7 +4,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
-import { C_FORGE_ALL_EQUIP, C_FORGE_EQUIP, M_PACKAGE_LIST } from '../../../protocol';
+import { C_FORGE_ALL_EQUIP, C_FORGE_EQUIP, C_FORGE_EQUIP_RECORD, M_PACKAGE_LIST } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
@@ -18,6 +18,8 @@ import { ForgeServices } from '../ForgeServices';
 import { EquipTabIndex } from '../ForgeDefine';
 import { COMPOSE_BUSY_SECONDS, COMPOSE_CLIP_SECONDS, type ForgeEquipView } from './ForgeEquipView';
 import type { ForgeView } from './ForgeView';
+import type { ForgeAllEquipView } from './ForgeAllEquipView';
+import type { ForgeEquipRecordView } from './ForgeEquipRecordView';
 import './views';
 
 let h: Harness;
@@ -129,5 +131,28 @@ describe('the equipment compose page', () => {
     page.selectTypeTabIndex(EquipTabIndex.Shoe, false, false);
     click(page.btn_onekey);
     expect([sent.filter((s) => s.cmd === C_FORGE_ALL_EQUIP.CMD), tips.length]).toEqual([[], 1]);
+  });
+});
+
+describe('the forge house host and the compose pop-ups', () => {
+  it('opens on the equipment tab when the tab asked for is not in the client', async () => {
+    bag([[1, 20101, 15]]);
+    const host = await openView<ForgeView>(h, 'ForgeView', { tabIndex: 2 });
+    expect([host.curTabIndex, host.pageNameList, host.getRedStateList()]).toEqual([0, ['ForgeEquipView'], [false]]);
+  });
+
+  it('lists the one-key awards by quality, highest first, whatever order they came in', async () => {
+    const drawn: number[] = [];
+    ForgeServices.hooks.fill({ itemCell: (_host, item) => void drawn.push(item.getTID()) });
+    const v = await openView<ForgeAllEquipView>(h, 'ForgeAllEquipView', { award_list: [{ tid: 20101, num: 1n }, { tid: 20103, num: 1n }, { tid: 20102, num: 2n }], coin_num: 600 });
+    await h.runUntil(() => v.lab_tips.string !== '', { what: 'the coin line' });
+    expect([drawn, v.lab_tips.string.endsWith('600'), v.lab_tips.string.includes('<img')]).toEqual([[20103, 20102, 20101], true, true]);
+  });
+
+  it('shows the empty tip for a player who never composed', async () => {
+    const v = await openView<ForgeEquipRecordView>(h, 'ForgeEquipRecordView');
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.FORGE_EQUIP_RECORD, { record_list: [] });
+    expect(v.content.children.filter((c) => c.active).length).toBe(0);
+    expect(sent.map((s) => s.cmd)).toContain(C_FORGE_EQUIP_RECORD.CMD);
   });
 });

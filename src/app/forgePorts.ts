@@ -36,7 +36,8 @@ export const forgeHooks: Omit<ForgeHooks, 'hallowCanCompose'> = {
     generalStone: FuncOpenDefine.Func_ID_GeneralStone,
   }),
   itemCell: (host, item, showNum, showTips, click) => {
-    if (item instanceof ItemVo) PropItem.createItem(host, item, showNum, showTips, click ? () => click() : null);
+    // a cell's own click replaces its tips (the cell calls it only while it takes touches)
+    if (item instanceof ItemVo) PropItem.createItem(host, item, showNum, showTips || click !== null, click ? () => click() : null);
   },
   skillCell: (host, skillId) => void PropSkill.createHead({ parent: host, id: skillId, isShowTips: true, showLv: true }),
   openHeroBagView: () => HeroController.instance.openHeroBagView(),

@@ -8,7 +8,7 @@ import { REACHABLE_SCREENS } from './reachableScreens';
 // magic-stone screen shows the hero's four slots; an empty slot opens the equip chooser, a chosen bag stone is
 // worn by mouse, and the worn stone's tips show its attributes and suits, all readable.
 const web = useWebGame([player.account]);
-declare const window: { __gameDebug?: { errors(): string[] } };
+declare const window: { __gameDebug?: { errors(): string[]; nodeRect(name: string): { width: number } | null } };
 
 describe.skipIf(SKIP)('the magic stones in Chromium', () => {
   it('wears a bag stone in an empty slot by mouse and reads its tips', async () => {
@@ -28,7 +28,7 @@ describe.skipIf(SKIP)('the magic stones in Chromium', () => {
     await expectReadable(page, 'the equip chooser', context);
     await clickPath(page, 'stoneCell0/img_icon', context);
     await clickPath(page, 'btn_operate', context);
-    await waitFor(page, 'the chooser closed', (n) => !drawn(n), 'stoneCell0', context);
+    await waitFor(page, 'the chooser closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'stoneCell0', context);
     await clickPath(page, 'wt_top/wt_stone1', context);
     await waitFor(page, 'the stone tips', drawn, 'tipsRow1', context);
     await page.waitForTimeout(600);

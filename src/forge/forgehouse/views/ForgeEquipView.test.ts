@@ -4,7 +4,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
-import { C_FORGE_ALL_EQUIP, C_FORGE_EQUIP, C_FORGE_EQUIP_RECORD, M_PACKAGE_LIST } from '../../../protocol';
+import { C_FORGE_ALL_EQUIP, C_FORGE_EQUIP, C_FORGE_EQUIP_RECORD, C_FORGE_GENERAL_SIGNET_ALL, M_PACKAGE_LIST } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
@@ -20,6 +20,7 @@ import { COMPOSE_BUSY_SECONDS, COMPOSE_CLIP_SECONDS, type ForgeEquipView } from 
 import type { ForgeView } from './ForgeView';
 import type { ForgeAllEquipView } from './ForgeAllEquipView';
 import type { ForgeEquipRecordView } from './ForgeEquipRecordView';
+import type { ForgeGeneralSignetAllPreView } from './ForgeGeneralSignetAllPreView';
 import './views';
 
 let h: Harness;
@@ -154,5 +155,16 @@ describe('the forge house host and the compose pop-ups', () => {
     GameDispatcher.instance.dispatchEvent(GlobalEvents.FORGE_EQUIP_RECORD, { record_list: [] });
     expect(v.content.children.filter((c) => c.active).length).toBe(0);
     expect(sent.map((s) => s.cmd)).toContain(C_FORGE_EQUIP_RECORD.CMD);
+  });
+
+  it('the all-stones preview sends that compose once on confirm, and nothing when there is nothing to compose', async () => {
+    const all = () => sent.filter((x) => x.cmd === C_FORGE_GENERAL_SIGNET_ALL.CMD).length;
+    let v = await openView<ForgeGeneralSignetAllPreView>(h, 'ForgeGeneralSignetAllPreView', { num: 0, award_list: [], coin_num: 0 });
+    click(v.btn_sure);
+    expect([all(), tips.length]).toEqual([0, 1]);
+    v = await openView<ForgeGeneralSignetAllPreView>(h, 'ForgeGeneralSignetAllPreView', { num: 2, award_list: [{ tid: 44105, num: 2n }], coin_num: 1000 });
+    click(v.btn_sure);
+    expect(ForgeController.instance.reqForgeGeneralSignetAll()).toBe(false);
+    expect(all()).toBe(1);
   });
 });

@@ -4,7 +4,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { C_HERO_WEAR_STONE, C_STONE_LOCK, C_STONE_SELL_ONE_PREVIEW, M_PACKAGE_LIST } from '../../../protocol';
+import { C_MAGIC_STONE_WEAR, C_MAGIC_STONE_LOCK, C_STONE_SELL_ONE_PREVIEW, M_PACKAGE_LIST } from '../../../protocol';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { GameDefine } from '../../../core/GameDefine';
@@ -116,7 +116,7 @@ describe('stone tips', () => {
     const h = hero('1');
     const v = await openView<GeneralSignetStoneTipsView>(k.h, 'GeneralSignetStoneTipsView', { itemVo: ForgeServices.hooks.impl.itemOfStone(h.getStoneById(1)!), heroVo: h, posIndex: 1, showBtn: false, bestAttrIdList: [], isBag: false, showLock: true });
     click(v.img_lock);
-    expect(sentOf(C_STONE_LOCK.CMD).map((m) => [m.item_id, String(m.hero_id), (m.id as { value: number }).value, (m.is_lock as { value: number }).value])).toEqual([[7, '0', 0, 1], [0, '1', 1, 1]]);
+    expect(sentOf(C_MAGIC_STONE_LOCK.CMD).map((m) => [m.item_id, String(m.hero_id), (m.id as { value: number }).value, (m.is_lock as { value: number }).value])).toEqual([[7, '0', 0, 1], [0, '1', 1, 1]]);
   });
 });
 
@@ -168,6 +168,6 @@ describe('the equip chooser', () => {
     click(v.btn_operate);
     v.choose(4);
     click(v.btn_operate);
-    expect([k.tips, sentOf(C_HERO_WEAR_STONE.CMD).map((m) => [String(m.hero_id), (m.id as { value: number }).value, m.item_id])]).toEqual([[LanguageUtil.getLanguage(37237)], [['1', 3, 4]]]);
+    expect([k.tips, sentOf(C_MAGIC_STONE_WEAR.CMD).map((m) => [String(m.hero_id), (m.id as { value: number }).value, m.item_id])]).toEqual([[LanguageUtil.getLanguage(37237)], [['1', 3, 4]]]);
   });
 });

@@ -32,6 +32,7 @@ import { heroStarUpFeature } from './heroStarUp';
 import { heroTotemFeature } from './heroTotem';
 import { heroSecretSkillFeature } from './heroSecretSkill';
 import { heroAstrologyFeature } from './heroAstrology';
+import { heroFlagFeature } from './heroFlag';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
 import { kingEquipFeature } from './kingEquip';
@@ -54,6 +55,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroStarUpFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, formationFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, formationFeature,
   strengthenFeature,
 ];

@@ -79,13 +79,15 @@ function richHeroes(): HeroRecord[] {
     add(tid, init, 10 + (i % 7) * 5, { hero_skill_list: [{ pos: 1, group_id: 10001, level: 1 + (i % 2), refine: i % 2, idx: 0, quench_times: 0 }] });
     add(tid, Math.min(top, init + 1 + (i % (top - init || 1))), 60 + (i % 9) * 10, {
       is_lock: i % 5 === 0 ? 1 : 0,
+      // soul casting is open for the equipped copies
+      open_exclusive: 1,
       hero_equip_list: [1, 2, 3, 4].map((pos) => ({ pos, item: [20005, 20006, 20003, 20004][pos - 1], exclusive_lvl: pos === 1 ? 2 : -1, equip_lv: 10 + pos * 5, equip_exp: 0 })),
       fix_skill_list: [{ pos: 1, skill_id: 1000101, state: 1 }, { pos: 2, skill_id: 1000201, state: i % 2 }],
       star_potential_list: [{ star: init + 1, soul_id_list: [1], select_id: 0 }],
       hero_ts: [{ star: 6, state: 1, type: 1, lv: 1 }],
       attr_list: [{ type: 1, value: String(50 + i), sign: 0 }],
-      // the first of them wears the jewel bag's defence jewel and has its cast slot to open
-      ...(i === 0 ? { hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }], jewel_cast_open: 1, jewel_cast_list: [] } : {}),
+      // the first of them wears the jewel bag's defence jewel, has its cast slot to open and six flag formations
+      ...(i === 0 ? { flag_array_list: [1, 2, 3, 4, 5, 6].map((id) => ({ id, lv: id === 1 ? 1 : id === 2 ? 5 : 0 })), hero_jewel_list: [{ pos: 1, item_tid: 41001, star: 1 }], jewel_cast_open: 1, jewel_cast_list: [] } : {}),
     });
   });
   // every star from 3 to 15 at least once

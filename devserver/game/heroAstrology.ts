@@ -1,45 +1,67 @@
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { M_STAR_IMAGE_INFO, M_STAR_IMAGE_UPGRADE, M_SUMMON_UPGRADE } from '../../src/protocol';
+import {
+  ASTROLOGY_STAR_TABLE, ASTROLOGY_TALENT_TABLE, ONE_KEY_MAX_STEPS, STAR_IMAGE_TYPES, nextStarRow, nextTalentLevel, starLevel,
+  starRowsOf, starUpgradeBlock, talentRow, talentRowsOf, talentUpgradeBlock,
+} from '../../src/hero/growth/AstrologyRules';
+import { wireInt } from '../../src/core/codec/wireValue';
+import { hasConfigTable, readConfigTable } from '../configTables';
 import { canPay, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { wireInt } from '../../src/core/codec/wireValue';
+import { playerFeature } from './player';
 
-/** Star images 1 to 4 (one per camp type) rise to level 10; summon positions 1 to 3 of a camp to level 5. */
-export const STAR_IMAGE_MAX = 10;
-export const SUMMON_MAX = 5;
-const COIN = 1;
-/** Coins of raising a star image from `level`, and a summon position from `lv`. */
-export const starImageCost = (level: number) => [{ tid: COIN, num: 500 * (level + 1) }];
-export const summonCost = (lv: number) => [{ tid: COIN, num: 300 * (lv + 1) }];
+type Rows = Record<string, Record<string, unknown>>;
+const rows = (name: string): Rows => (hasConfigTable(name) ? readConfigTable<Rows>(name) : {});
+const STAR_ROWS = starRowsOf(rows(ASTROLOGY_STAR_TABLE));
+const TALENT_ROWS = talentRowsOf(rows(ASTROLOGY_TALENT_TABLE));
 
 interface StarImage { id: number; time: number; level: number }
 
 export interface HeroAstrologyState {
+  /** One record per star-image type. */
   starImages: StarImage[];
-  /** Camp type to the levels of its summon positions 1 to 3. */
-  summons: Record<string, number[]>;
+  /** Camp to talent key id to level. */
+  summons: Record<string, Record<string, number>>;
 }
 
+/** The rich account starts a round and a step in, with the first talent of one camp learned. */
 const initialState = (kind: 'rich' | 'fresh'): HeroAstrologyState => ({
-  starImages: [1, 2, 3, 4].map((id) => ({ id, time: 0, level: kind === 'rich' ? id - 1 : 0 })),
-  summons: { 1: [kind === 'rich' ? 1 : 0, 0, 0], 2: [0, 0, 0], 3: [0, 0, 0], 4: [0, 0, 0] },
+  starImages: STAR_IMAGE_TYPES.map((id) => ({ id, time: 0, level: kind === 'rich' ? (id === 1 ? 2 : 1) : 0 })),
+  summons: kind === 'rich' ? { 2: { 1: 1 } } : {},
 });
 
-const summonList = (s: HeroAstrologyState) =>
-  Object.entries(s.summons).map(([type, lvs]) => ({ type: Number(type), pos_list: lvs.map((lv, i) => ({ pos: i + 1, lv })) }));
+type Ctx = FeatureContext<HeroAstrologyState>;
 
-/** Raises one star image when it is below the top and its coins are paid; false when it cannot. */
-function raise(ctx: FeatureContext<HeroAstrologyState>, img: StarImage): boolean {
-  if (img.level >= STAR_IMAGE_MAX || !canPay(ctx, starImageCost(img.level))) return false;
-  payItems(ctx, starImageCost(img.level));
-  img.level += 1;
+const levelOf = (ctx: Ctx) => (type: number): number => ctx.state.starImages.find((e) => e.id === type)?.level ?? 0;
+const talentLevel = (ctx: Ctx, camp: number) => (keyId: number): number => ctx.state.summons[camp]?.[keyId] ?? 0;
+const playerLevel = (ctx: Ctx): number => ctx.stateOf(playerFeature).attrs.get(A.KING_LEVEL) ?? ctx.role.level;
+const toCost = (pairs: ReadonlyArray<readonly [number, number]>) => pairs.map(([tid, num]) => ({ tid, num }));
+
+const summonList = (s: HeroAstrologyState) =>
+  Object.entries(s.summons).map(([camp, lvs]) => ({
+    type: Number(camp),
+    pos_list: Object.entries(lvs).map(([pos, lv]) => ({ pos: Number(pos), lv })).sort((a, b) => a.pos - b.pos),
+  }));
+
+/** Raises the star-image type one step when the table's turn, the player's level and the cost allow it. */
+function raise(ctx: Ctx, type: number): StarImage | string {
+  const block = starUpgradeBlock(STAR_ROWS, levelOf(ctx), type, playerLevel(ctx));
+  if (block) return block === 'max' ? 'the star image is at its end' : block === 'turn' ? `type ${type} is not next` : 'player level too low';
+  const next = nextStarRow(STAR_ROWS, levelOf(ctx))!;
+  const cost = toCost(next.cost);
+  if (!canPay(ctx, cost)) return 'cost short';
+  payItems(ctx, cost);
+  const img = ctx.state.starImages.find((e) => e.id === type)!;
+  img.level = next.level;
   img.time = Math.floor(ctx.now);
-  return true;
+  return img;
 }
 
 /**
- * Astrology: star images raised by type (or every one that can rise, each paid in turn) and the summon
- * positions of a camp, all paid in coins. A raise that cannot happen (top level, short coins, unknown type)
- * answers `result` 0 and changes nothing.
+ * Astrology: the star image raised in the star table's turn (one step, or as many steps as the player can pay
+ * with the one-key upgrade), and the camp talents raised one level when their conditions hold. Every cost is
+ * paid from the account's items and currencies; a raise that cannot happen answers `result` 0 and changes
+ * nothing.
  */
 export const heroAstrologyFeature = defineFeature<HeroAstrologyState>({
   name: 'heroAstrology',
@@ -49,28 +71,40 @@ export const heroAstrologyFeature = defineFeature<HeroAstrologyState>({
   },
   handlers: {
     C_STAR_IMAGE_UPGRADE: (msg, ctx) => {
-      const img = ctx.state.starImages.find((e) => e.id === wireInt(msg.type));
-      if (!img || !raise(ctx, img)) return ctx.refuse(M_STAR_IMAGE_UPGRADE, { star_image_list: [], result: 0 }, `star image ${wireInt(msg.type)} cannot rise`);
-      ctx.note(`star image ${img.id} level ${img.level}`);
+      const type = wireInt(msg.type);
+      if (!STAR_IMAGE_TYPES.includes(type)) return ctx.refuse(M_STAR_IMAGE_UPGRADE, { star_image_list: [], result: 0 }, `no star-image type ${type}`);
+      const img = raise(ctx, type);
+      if (typeof img === 'string') return ctx.refuse(M_STAR_IMAGE_UPGRADE, { star_image_list: [], result: 0 }, img);
+      ctx.note(`star image ${img.id} level ${img.level}, star level ${starLevel(levelOf(ctx))}`);
       ctx.reply(M_STAR_IMAGE_UPGRADE, { star_image_list: [img], result: 1 });
     },
     C_STAR_IMAGE_UPGRADE_ONE_KEY: (_msg, ctx) => {
-      const risen = ctx.state.starImages.filter((img) => raise(ctx, img));
-      if (risen.length === 0) return ctx.refuse(M_STAR_IMAGE_UPGRADE, { star_image_list: [], result: 0 }, 'no star image can rise');
-      ctx.note(`star images ${risen.map((e) => e.id).join(',')} rose`);
-      ctx.reply(M_STAR_IMAGE_UPGRADE, { star_image_list: risen, result: 1 });
+      const risen = new Map<number, StarImage>();
+      for (let i = 0; i < ONE_KEY_MAX_STEPS; i++) {
+        const next = nextStarRow(STAR_ROWS, levelOf(ctx));
+        if (!next) break;
+        const img = raise(ctx, next.type);
+        if (typeof img === 'string') break;
+        risen.set(img.id, img);
+      }
+      if (risen.size === 0) return ctx.refuse(M_STAR_IMAGE_UPGRADE, { star_image_list: [], result: 0 }, 'no star-image step can be taken');
+      const list = [...risen.values()].sort((a, b) => a.id - b.id);
+      ctx.note(`star images ${list.map((e) => `${e.id}:${e.level}`).join(',')}`);
+      ctx.reply(M_STAR_IMAGE_UPGRADE, { star_image_list: list, result: 1 });
     },
     C_SUMMON_UPGRADE: (msg, ctx) => {
-      const type = wireInt(msg.type);
-      const id = wireInt(msg.id);
-      const lvs = ctx.state.summons[type];
-      const lv = lvs?.[id - 1];
-      const answer = (result: number, at: number) => ({ type, id, lv: at, result });
-      if (!lvs || lv === undefined) return ctx.refuse(M_SUMMON_UPGRADE, answer(0, 0), `no summon ${type}:${id}`);
-      if (lv >= SUMMON_MAX || !canPay(ctx, summonCost(lv))) return ctx.refuse(M_SUMMON_UPGRADE, answer(0, lv), `summon ${type}:${id} cannot rise`);
-      payItems(ctx, summonCost(lv));
-      lvs[id - 1] = lv + 1;
-      ctx.note(`summon ${type}:${id} level ${lv + 1}`);
+      const camp = wireInt(msg.type);
+      const keyId = wireInt(msg.id);
+      const row = talentRow(TALENT_ROWS, camp, keyId);
+      const lv = talentLevel(ctx, camp)(keyId);
+      const answer = (result: number, at: number) => ({ type: camp, id: keyId, lv: at, result });
+      const block = talentUpgradeBlock(row, lv, starLevel(levelOf(ctx)), talentLevel(ctx, camp));
+      if (block) return ctx.refuse(M_SUMMON_UPGRADE, answer(0, lv), `talent ${camp}:${keyId}: ${block}`);
+      const cost = toCost(nextTalentLevel(row!, lv)!.cost);
+      if (!canPay(ctx, cost)) return ctx.refuse(M_SUMMON_UPGRADE, answer(0, lv), `talent ${camp}:${keyId}: cost short`);
+      payItems(ctx, cost);
+      (ctx.state.summons[camp] ??= {})[keyId] = lv + 1;
+      ctx.note(`talent ${camp}:${keyId} level ${lv + 1}`);
       ctx.reply(M_SUMMON_UPGRADE, answer(1, lv + 1));
     },
   },

@@ -3,6 +3,8 @@
  * its wiring; a port not filled here or by its neighbour's controller stays on its default and is listed at
  * start-up (`Ports.report()`), with the feature that will fill it.
  */
+import { AstrologyController } from '../hero/growth/AstrologyController';
+import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
 import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
@@ -62,6 +64,7 @@ export function installPorts(): void {
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
     equipSuit: (hero) => equipSuitAttr(hero),
+    astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
@@ -87,6 +90,12 @@ export function installPorts(): void {
     isShow: (hero) => hero.isOpenExclusive(),
     thingTip: (hero) => hero.checkExclusiveRedDoc(),
     open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
+  };
+  // The function menu's flag formation entry: shown while the hero has flag formations, dotted by the season's one.
+  HeroMainFuncView2.rules[HeroFuncType.FlagGroup] = {
+    isShow: (hero) => hero.isOpenFlag(),
+    thingTip: (hero) => flagGroupThingTip(hero),
+    open: (hero) => void UIManager.instance.openUIByName(HERO_FLAG_GROUP_VIEW, { heroVo: hero }),
   };
   // The skin dot of a hero comes from the skin rules.
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });

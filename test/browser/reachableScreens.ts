@@ -15,12 +15,15 @@ const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
 const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'costCell1' }];
 const heroDetail: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn2' }];
+const heroEquipment: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn2', until: 'wt_solt3' }];
+const equipTips: ScreenStep[] = [...heroEquipment, { click: 'wt_equip/wt_solt0', until: 'btn_zhuhun' }];
 const heroJewels: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
 const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
+const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'wt_stone4' }];
@@ -31,8 +34,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-detail', steps: [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }] },
   { name: 'hero-star-up', steps: heroStar },
   { name: 'hero-star-materials', steps: [...heroStar, { click: 'costCell1', until: 'chooseCell0' }] },
-  { name: 'hero-equipment', steps: [...heroDetail, { click: 'mTemplateTabBtn2', until: 'wt_solt3' }] },
+  { name: 'hero-equipment', steps: heroEquipment },
+  { name: 'equipment-tips', steps: equipTips },
+  { name: 'soul-casting', steps: [...equipTips, { click: 'wt_btns/btn_zhuhun', until: 'btn_cast' }] },
   { name: 'hero-jewels', steps: heroJewels },
+  { name: 'flag-formations', steps: [...heroDetail, { click: 'btnEnter', until: 'funcBtn2' }, { click: 'funcBtn2', until: 'btn_levup' }] },
   { name: 'jewel-tips', steps: [...heroJewels, { click: 'jewelSlot1', until: 'btn_upStar' }] },
   { name: 'jewel-handbook', steps: [...heroJewels, { click: 'btn_book', until: 'bookJewel0' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
@@ -51,6 +57,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'tower-course', steps: [...tower, { click: 'towerSchoolView/btnCourse', until: 'courseRow0' }] },
   { name: 'dungeons', steps: dungeons },
   { name: 'daily-dungeon', steps: [...dungeons, { click: 'dupEntry10187', until: 'dupRow102' }] },
+  { name: 'astrology', steps: astrology },
+  { name: 'astrology-talents', steps: [...astrology, { click: 'middleArea/img_star', until: 'talent4' }] },
+  { name: 'astrology-talent', steps: [...astrology, { click: 'middleArea/img_star', until: 'talent4' }, { click: 'row1/talent1', until: 'panelNext' }] },
   { name: 'recruit', steps: recruit },
   { name: 'recruit-score', steps: [...recruit, { click: 'topNode/btn_score', until: 'scoreHero0' }] },
   { name: 'recruit-privilege', steps: [...recruit, { click: 'topNode/btn_vip', until: 'wt_free' }] },

@@ -90,6 +90,11 @@ export class ConfigRegister {
     'hero_jewel_smalt_config',
     // totems
     'totem_config',
+    // astrology: the star-image steps and the camp talents
+    'astrology_star_config',
+    'astrology_talent_config',
+    // flag formations
+    'flag_formation_config',
     // recruitment: the price and free-draw wait of each draw type
     'recruit_config',
     // home decoration

@@ -13,6 +13,7 @@ import { FormationModel } from '../FormationModel';
 import { FormationTypeID } from '../FormationTypeID';
 import { CELL_CLOSED_EFFECT, CELL_EYE_EFFECT, CELL_OPEN_EFFECT } from './FormationCellItem';
 import { FALLBACK_HERO_MODEL, FormationDragHeroItem } from './FormationDragHeroItem';
+import { BATTLE_CELL_LAYOUT, ENEMY_CELL_PREFIX, FormationScene } from './FormationScene';
 import { FormationView } from './FormationView';
 
 let h: Harness;
@@ -148,6 +149,18 @@ describe('the line-up grid', () => {
     expect(own).toEqual([[1, 0, false], [2, 1, false], [3, 2, false], [4, 3, false], [5, 4, true], [6, -1, false], [7, -1, false], [8, -1, false], [9, -1, false]]);
     const enemy = [...scene.enemyPosSceneItemMap.values()];
     expect(enemy.map((c) => [c.state, c.parentNode.getChildByName('num')!.active])).toEqual(Array.from({ length: 9 }, () => [1, true]));
+  });
+
+  it('on the battle layout each side draws its back cells first, so no front cell\'s number lies under a back cell', async () => {
+    const v = await openFight();
+    const layer = new Node('battleHeroes');
+    const scene = new FormationScene(v, v.touch, v.posCell, layer, BATTLE_CELL_LAYOUT);
+    const order = layer.getChildByName('posContent')!.children.map((n) => n.name);
+    const below = (back: string, front: string) => order.indexOf(back) < order.indexOf(front);
+    // cell 9 stands 60 px behind cell 5 on both sides, closer than a cell is wide
+    expect([below('cell9', 'cell5'), below('cell5', 'cell2'), below(`${ENEMY_CELL_PREFIX}9`, `${ENEMY_CELL_PREFIX}5`)]).toEqual([true, true, true]);
+    expect(order).toHaveLength(18);
+    scene.destroyScene();
   });
 
   it('a defender opens the enemy cells of its formation, its extra cell and eye when it has unlocked them', async () => {

@@ -118,6 +118,24 @@ export class FormationScene {
         } else this.enemyPosSceneItemMap.set(cell, item);
       }
     }
+    this.drawBackCellsFirst();
+  }
+
+  /**
+   * Cells of a side overlap where their positions lie closer than a cell is wide (the back cell 9 behind cell 5):
+   * each side's cells are drawn from the back row to the front, so a front cell's number is never under the cell
+   * behind it. The own side faces right, the enemy side left; equal depths keep the cell order.
+   */
+  private drawBackCellsFirst(): void {
+    const byDepth = (map: Map<number, FormationCellItem>, facing: number): FormationCellItem[] =>
+      [...map.values()].filter((c) => c.parentNode.active)
+        .sort((a, b) => facing * (a.parentNode.position.x - b.parentNode.position.x) || a.pos - b.pos);
+    const cells = [...byDepth(this.myPosSceneItemMap, 1), ...byDepth(this.enemyPosSceneItemMap, -1)];
+    if (cells.length === 0) return;
+    let index = Math.min(...cells.map((c) => c.parentNode.getSiblingIndex()));
+    for (const item of cells) {
+      item.parentNode.setSiblingIndex(index++);
+    }
   }
 
   setModifyData(vo: FormationModifyVo | null): void {

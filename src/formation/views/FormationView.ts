@@ -338,13 +338,13 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   /** Open with (battle type, line-up types, editable line-ups, parameters, defender); none opens the main line-up for the story fight. */
   override active(battleType?: unknown, types?: unknown, list?: unknown, params?: unknown, defender?: unknown): void {
     this.presetPage = false;
-    this.createFormationScene();
     if (typeof battleType !== 'number') {
       const vo = FormationController.instance.getFormationModifyVoByType(FormationTypeID.Main);
       this.refreshData(BATTLE_TYPE.Story, [FormationTypeID.Main], vo ? [vo] : [], { isBattle: true, saveNeedTip: false, dupId: 1 });
     } else {
       this.refreshData(battleType, Array.isArray(types) ? (types as number[]) : [], Array.isArray(list) ? (list as FormationModifyVo[]) : [], (params ?? {}) as FormationViewParams);
     }
+    this.createFormationScene();
     this.closing = false;
     this.refreshView();
     this.playMoveIn();
@@ -413,6 +413,9 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
 
   /** The hero layer of the open battle scene, else the layer the screen carries for the grid. */
   getSceneLayer(): Node {
+    // a battle scene left behind by another fight (the city's idle fight under the hero bag) holds no ready fight
+    // of this screen: the grid then stands on the screen's own layer
+    if (!this.battleVo) return this.gridLayer;
     const scene = UIManager.instance.getOpenedUIByName(BATTLE_SCENE_VIEW) as unknown as { herosRoot?: Node } | null;
     const root = scene?.herosRoot;
     return root && root.isValid ? root : this.gridLayer;

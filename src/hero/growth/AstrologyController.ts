@@ -49,6 +49,19 @@ export class AstrologyController extends BaseController {
     return model.astrologyVo as AstrologyVo;
   }
 
+  /**
+   * The astrology attributes of a hero of a camp: the star image's for every hero, plus the talents of the
+   * hero's camp; nothing before the server's first astrology state.
+   */
+  getAttrMap(camp: number): Record<number, number> {
+    const vo = HeroModel.instance.astrologyVo;
+    if (!(vo instanceof AstrologyVo)) return {};
+    const out: Record<number, number> = {};
+    for (const [type, value] of vo.getStarAttrMap()) out[type] = (out[type] ?? 0) + value;
+    for (const [type, value] of vo.getTalentAttrMap(camp)) out[type] = (out[type] ?? 0) + value;
+    return out;
+  }
+
   /** Raises the star image of a type (one star-image raise at a time). */
   reqStarImageUpgrade(type: number): boolean {
     const m = C_STAR_IMAGE_UPGRADE.create();

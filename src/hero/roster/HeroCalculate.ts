@@ -34,6 +34,8 @@ export interface HeroCalcSubject {
   getStep(): number;
   getLevel(): number;
   getJob(): number;
+  /** The hero's camp (the camp talents of astrology serve the heroes of their camp). */
+  getCamp?(): number;
   /** Magic-stone group: growth-rate column names (N + "_rate") -> bonus in basis points. */
   getGeneralGoupAttr(): Record<string, number>;
   warGodWeaponAttrList(): AttrMap;

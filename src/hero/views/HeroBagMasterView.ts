@@ -13,6 +13,7 @@ import { Layers } from '../../ui/Layers';
 import { ui_class } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
 import { HeroController } from '../roster/HeroController';
+import { HeroModel } from '../roster/HeroModel';
 import { HeroBagMode, HeroBagView } from './HeroBagView';
 import { HeroViewRules } from './HeroViewRules';
 
@@ -35,7 +36,7 @@ export interface HeroBagTab {
 
 const PLAIN_BG = PathUtil.getNewCommonIcon('common_bg_baise');
 /** The pages of the astrology and dragon features (opened by name when their features provide them). */
-export const ASTROLOGY_PAGE = 'AstrologyHeroBagView';
+export const ASTROLOGY_PAGE = 'AstrologyView';
 export const DRAGON_PAGE = 'DragonHeroBagView';
 export const PAGE_MISSING_TIP = '敬请期待';
 const TEXT_ASTROLOGY = 21101;
@@ -59,7 +60,7 @@ export function heroBagTabs(subIndex = 0): HeroBagTab[] {
     tabIndex: 3, view: ASTROLOGY_PAGE, name: LanguageUtil.getLanguage(TEXT_ASTROLOGY), isShow: true,
     isLock: () => !funcOpen(FuncOpenDefine.Func_ID_Astrology),
     bg: review ? '' : PathUtil.ROOT + 'ui/astrology/bkg/astrology_bg', funcId: FuncOpenDefine.Func_ID_Astrology,
-    funTabIndex: 3, isHeroBag: false, redDot: () => false,
+    funTabIndex: 3, isHeroBag: false, redDot: () => HeroModel.instance.getAstrologyInfo()?.checkRedDot() === true,
   };
   if (review) return [heroes, astrology];
   return [

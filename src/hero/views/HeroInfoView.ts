@@ -3,6 +3,8 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
+import { flagPicture } from '../gear/FlagGroupRules';
+import { LogUtil } from '../../core/log/LogUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
@@ -36,6 +38,7 @@ const LOCK_ICON = 'common_90009';
 const HALLOW_TITLE = '圣器';
 const JEWEL_TITLE = '宝玉';
 const CAST_TITLE = '熔铸';
+const FLAG_TITLE = '旗阵';
 const STAR_SOUL_TITLE = '灵魄技';
 const FORMATION_STONE_TITLE = '法阵';
 const GENERAL_STONE_TITLE = 37201;
@@ -176,6 +179,7 @@ export class HeroInfoView extends BaseView {
     this.initHallowInfo();
     this.initFazhenInfo();
     this.initStarSoulInfo();
+    this.updateFlagGroup();
   }
 
   /** The attributes that arrive for the line-up type this panel asked about. */
@@ -362,6 +366,38 @@ export class HeroInfoView extends BaseView {
       if (hero.isJewelCastLock(slot)) this.showCell(cell, 'lock');
       else if (jewel && jewel.tid > 0) this.jewelCell(cell, jewel);
       else this.showCell(cell, 'empty');
+    });
+  }
+
+  /** The flag formations ("旗阵"), five to a row: flag, type picture and level; a tap previews that formation. */
+  updateFlagGroup(): void {
+    const hero = this.heroVo!;
+    if (!hero.isOpenFlag()) return;
+    const list = hero.getFlagGroupList();
+    const s = this.section('flagGroup', FLAG_TITLE, Math.ceil(list.length / 5));
+    list.forEach((flag, i) => {
+      const cell = this.createChildNode(s, i, 5, 10);
+      this.showCell(cell, 'filled', (host) => {
+        host.removeAllChildren();
+        const pic = (name: string, path: string | null, y: number, w: number): void => {
+          const n = new Node(name);
+          n.addComponent(UITransform).setContentSize(w, w);
+          n.setPosition(0, y, 0);
+          host.addChild(n);
+          if (path) this.setSpriteFrame(n, PathUtil.ROOT + path);
+          else LogUtil.warn(`[HeroInfoView] flag formation id ${String(flag.getId())} names no picture`);
+        };
+        pic('img_flag', flagPicture('icon_type', flag.getId()), 8, 70);
+        pic('img_type', flagPicture('tab', flag.getId()), 30, 30);
+        const lv = new Node('lab_lv');
+        lv.addComponent(UITransform).setContentSize(90, 24);
+        lv.setPosition(0, -36, 0);
+        const lab = lv.addComponent(Label);
+        lab.fontSize = 18;
+        lab.string = `Lv.${flag.getLv()}`;
+        host.addChild(lv);
+        this.addUIEvent(host, Node.EventType.TOUCH_END, () => void UIManager.instance.openUIByName('HeroFlagGroupView', { heroVo: hero, isPreview: true, index: flag.getId() }), this);
+      });
     });
   }
 

@@ -81,6 +81,7 @@ export class HeroMainFuncView2 extends BaseView {
   override onFirstLoadUI(): void {
     for (const entry of this.FunctionList) {
       const btn = instantiate(this.mTemplateBtn) as EntryNode;
+      btn.name = `funcBtn${entry.type}`;
       const lab = btn.getChildByName('btnLab')?.getComponent(Label);
       if (lab) lab.string = entry.name;
       btn.info = entry;

@@ -1,4 +1,4 @@
-// The equipment tab with its tips and choice of a piece, the soul casting screens, and the jewel screens, imported once so that each opens by name (the view index imports this file): the jewel tab
+// The equipment tab with its tips and choice of a piece, the soul casting screens, and the jewel screens and the flag formation panel, imported once so that each opens by name (the view index imports this file): the jewel tab
 // of the hero frame, the tips, the up-star panel with its chooser and success popup, the wearer chooser, the
 // change view, the handbook and the cast slot popup. Also the open arguments the generic view test uses.
 import { HeroVo } from '../../roster/HeroVo';
@@ -22,6 +22,8 @@ import './HeroJewelChooseHeroView';
 import './HeroJewelChangeView';
 import './HeroJewelHandBookView';
 import './JewelCastInfoView';
+import './HeroFlagGroupView';
+import './HeroFlagGroupResetView';
 
 const hero = (): HeroVo => HeroVo.create(11001, 6, 1);
 const jewel = () => {
@@ -33,6 +35,8 @@ const jewel = () => {
 /** Open arguments of the jewel views for the generic view test. */
 export const HERO_JEWEL_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroEquipView2: () => [{ heroVo: hero(), isActive: true, isTween: true }],
+  HeroFlagGroupView: () => [{ heroVo: hero() }],
+  HeroFlagGroupResetView: () => [{ type: 9, heroId: '0', flagGroupId: 1, award_list: [] }],
   HeroJewelView2: () => [{ heroVo: hero(), isActive: true, isTween: true }],
   EquipTipsView: () => [{ itemVo: new ItemVo() }],
   EquipChangeView: () => [{ heroId: '0', pos: 1 }],

@@ -1,5 +1,5 @@
 // The hero growth screens, imported once so that each opens by name (the view index imports this file): the
-// star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, and the star-soul page with its activation. Also the open arguments the generic view test opens them with.
+// star-up tab with its material chooser, the star rules, the star-up popup, the one-key star-up, the star-soul page with its activation, and astrology. Also the open arguments the generic view test opens them with.
 import { EUpStarResType } from '../HeroUpStarDefine';
 import { HeroVo } from '../../roster/HeroVo';
 import './HeroUpStarChooseResView';
@@ -16,6 +16,9 @@ import './HeroUpStarSoulActiveSuccessView';
 import './HeroUpStarSoulAttListView2';
 import './HeroUpStarSoulSuccessView';
 import './HeroUpStarSoulSelectView';
+import './AstrologyView';
+import './AstrologyInfoView';
+import './AstrologyUpView';
 
 /** Open arguments of the growth views for the generic view test: a chooser without a target shows no slot. */
 export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
@@ -32,4 +35,5 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroUpStarSoulAttListView2: () => [{ title: '属性总览', showList: [{ key: '攻击', str: '100' }] }],
   HeroUpStarSoulSelectView: () => [HeroVo.create(11005, 11, 1)],
   HeroUpStarSoulSuccessView: () => [HeroVo.create(11005, 11, 1)],
+  AstrologyUpView: () => [{ id: 1, type: 2 }],
 };

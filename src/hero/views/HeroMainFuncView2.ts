@@ -85,7 +85,6 @@ export class HeroMainFuncView2 extends BaseView {
       const lab = btn.getChildByName('btnLab')?.getComponent(Label);
       if (lab) lab.string = entry.name;
       btn.info = entry;
-      btn.name = 'funcEntry' + entry.type;
       this.setSpriteFrame(btn.getChildByName('imgIcon'), PathUtil.getHero2ImgUrl(`hero2.MainFuncBtn${entry.type}_1`));
       btn.parent = this.mItemArea;
       this.mItemList.push(btn);

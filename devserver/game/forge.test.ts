@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_FORGE_ALL_EQUIP, C_FORGE_EQUIP, C_FORGE_EQUIP_RECORD, C_FORGE_GENERAL_SIGNET, C_FORGE_GET_SMELT_AWARD, C_FORGE_RUNE,
-  C_HERO_WEAR_STONE, C_STONE_LOCK,
+  C_MAGIC_STONE_WEAR, C_MAGIC_STONE_LOCK,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
@@ -104,12 +104,12 @@ describe('the forge on the server', () => {
     const heroes = got.filter((m) => m.name === 'M_HERO_LIST').flatMap((m) => m.fields.hero_list as Array<{ id: string; general_stone_list?: Array<{ id: number; tid: number }> }>);
     const hero = heroes.filter((h) => h.general_stone_list?.some((st) => st.tid > 0)).at(-1)!;
     expect(hero.general_stone_list!.map((s) => [s.id, s.tid])).toEqual([[1, 44109], [2, 44106], [3, 0]]);
-    expect(notice(await ask(c, bag, C_HERO_WEAR_STONE, { hero_id: hero.id, id: 4, item_id: bag.ids(44105)[0] }, 'M_SYS_NOTICE'))).toBe('将印位未开启');
-    expect(notice(await ask(c, bag, C_HERO_WEAR_STONE, { hero_id: hero.id, id: 3, item_id: bag.ids(44105)[0] }, 'M_SYS_NOTICE'))).toBe('该武将已镶嵌同类将印');
-    const wear = await ask(c, bag, C_HERO_WEAR_STONE, { hero_id: hero.id, id: 1, item_id: bag.ids(44105)[0] }, 'M_HERO_LIST');
+    expect(notice(await ask(c, bag, C_MAGIC_STONE_WEAR, { hero_id: hero.id, id: 4, item_id: bag.ids(44105)[0] }, 'M_SYS_NOTICE'))).toBe('将印位未开启');
+    expect(notice(await ask(c, bag, C_MAGIC_STONE_WEAR, { hero_id: hero.id, id: 3, item_id: bag.ids(44105)[0] }, 'M_SYS_NOTICE'))).toBe('该武将已镶嵌同类将印');
+    const wear = await ask(c, bag, C_MAGIC_STONE_WEAR, { hero_id: hero.id, id: 1, item_id: bag.ids(44105)[0] }, 'M_HERO_LIST');
     const after = (wear.at(-1)!.fields.hero_list as Array<{ general_stone_list: Array<{ id: number; tid: number; lv: number }> }>)[0]!;
     expect([after.general_stone_list.map((s) => [s.id, s.tid]), bag.count(44109), bag.count(44105)]).toEqual([[[1, 44105], [2, 44106], [3, 0]], 1, 0]);
-    const lock = (await ask(c, bag, C_STONE_LOCK, { item_id: 0, hero_id: hero.id, id: 2, is_lock: 0 }, 'M_MAGIC_STONE_LOCK_RESULT')).at(-1)!.fields;
+    const lock = (await ask(c, bag, C_MAGIC_STONE_LOCK, { item_id: 0, hero_id: hero.id, id: 2, is_lock: 0 }, 'M_MAGIC_STONE_LOCK_RESULT')).at(-1)!.fields;
     expect(lock).toEqual({ item_id: 0, hero_id: hero.id, id: 2, is_lock: 0 });
   });
 });

@@ -1,4 +1,4 @@
-import { C_HERO_UNWEAR_STONE, C_HERO_WEAR_STONE, C_STONE_LOCK, M_HERO_LIST, M_MAGIC_STONE_LOCK_RESULT, M_SYS_NOTICE } from '../../src/protocol';
+import { C_HERO_UNWEAR_STONE, C_MAGIC_STONE_WEAR, C_MAGIC_STONE_LOCK, M_HERO_LIST, M_MAGIC_STONE_LOCK_RESULT, M_SYS_NOTICE } from '../../src/protocol';
 import { BagDefine } from '../../src/player/items/BagDefine';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { canWearInSlot, heroStoneLevel, isSlotOpen } from '../../src/forge/generalStone/GeneralSignetRules';
@@ -108,8 +108,8 @@ export const magicStoneFeature = defineFeature<MagicStoneState>({
     if (changed.length > 0) ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: changed });
   },
   handlers: {
-    C_HERO_WEAR_STONE: (msg, ctx) => {
-      const cmd = C_HERO_WEAR_STONE.CMD;
+    C_MAGIC_STONE_WEAR: (msg, ctx) => {
+      const cmd = C_MAGIC_STONE_WEAR.CMD;
       const hero = heroOf(ctx, msg.hero_id);
       if (!hero) return refuse(ctx, cmd, '武将不存在');
       const slot = wireInt(msg.id);
@@ -139,8 +139,8 @@ export const magicStoneFeature = defineFeature<MagicStoneState>({
       Object.assign(at, { tid: 0, lv: 0, lock: 0, attr_list: [] });
       heroChanged(ctx, hero);
     },
-    C_STONE_LOCK: (msg, ctx) => {
-      const cmd = C_STONE_LOCK.CMD;
+    C_MAGIC_STONE_LOCK: (msg, ctx) => {
+      const cmd = C_MAGIC_STONE_LOCK.CMD;
       const lock = wireInt(msg.is_lock) === 1 ? 1 : 0;
       const heroId = idText(msg.hero_id);
       const slot = wireInt(msg.id);

@@ -65,6 +65,7 @@ import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/view
 import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';
 import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
+import '../forge/generalStone/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -112,6 +113,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,
+  ForgeEquipRecordView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,

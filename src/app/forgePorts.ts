@@ -6,6 +6,9 @@ import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../player/items/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
+import { PropItem } from '../player/cells/PropItem';
+import { PropSkill } from '../player/cells/PropSkill';
+import { HeroController } from '../hero/roster/HeroController';
 import { PropsDefine } from '../player/items/PropsDefine';
 import { KingData } from '../player/record/KingData';
 
@@ -32,6 +35,12 @@ export const forgeHooks: Omit<ForgeHooks, 'hallowCanCompose'> = {
     rune: FuncOpenDefine.Func_ID_Rune, runeRefine: FuncOpenDefine.Func_ID_RuneRefine, hallow: FuncOpenDefine.Func_ID_Hallow,
     generalStone: FuncOpenDefine.Func_ID_GeneralStone,
   }),
+  itemCell: (host, item, showNum, showTips, click) => {
+    // a cell's own click replaces its tips (the cell calls it only while it takes touches)
+    if (item instanceof ItemVo) PropItem.createItem(host, item, showNum, showTips || click !== null, click ? () => click() : null);
+  },
+  skillCell: (host, skillId) => void PropSkill.createHead({ parent: host, id: skillId, isShowTips: true, showLv: true }),
+  openHeroBagView: () => HeroController.instance.openHeroBagView(),
   getSortFushiList: (excluded, reference) => BagModel.instance.getSortFushiList(excluded, reference instanceof ItemVo ? reference : null),
 };
 

@@ -64,6 +64,8 @@ import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
 import { forgeHooks } from './forgePorts';
 import { ForgeServices } from '../forge/forgehouse/ForgeServices';
 import { mountAttr } from './mountPorts';
+import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
+import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
@@ -76,6 +78,12 @@ export function installPorts(): void {
     astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
+  // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
+  HeroMainFuncView2.rules[HeroFuncType.GeneralStone] = {
+    isShow: (hero) => hero.isShowGeneral(),
+    thingTip: (hero) => hero.checkStoneRedDot() || GeneralSignetModel.instance.getGeneralStoneDrawRedState(),
+    open: (hero, list) => GeneralSignetController.instance.openGeneralSignetMasterView(hero, list.length > 0 ? list : [hero]),
+  };
   // The hero record's jewel slots and dots are the jewel model's rules.
   const jewels = (): HeroJewelModel => HeroJewelModel.instance;
   HeroGearRules.jewels.fill({

@@ -47,6 +47,8 @@ const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHer
 const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1', until: 'talentCell1' }];
 const heroSkins: ScreenStep[] = [...heroMount, { click: 'btnEnter', until: 'skinCell1' }];
 const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
+const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
+const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -135,4 +137,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-skins', steps: heroSkins },
   { name: 'skin-resonance', steps: skinResonance },
   { name: 'skin-resonance-list', steps: [...skinResonance, { click: 'resonanceSlot1', until: 'resonanceSkin0' }] },
+  { name: 'forge-house', steps: forge },
+  { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
+  { name: 'magic-stones', steps: magicStones },
+  { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
 ];

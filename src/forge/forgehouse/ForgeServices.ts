@@ -1,4 +1,5 @@
 import { PortGroup } from '../../core/ports/PortGroup';
+import type { Node } from '../../engine';
 import type { ItemSocketVo } from '../../protocol';
 import type { GeneralSignetStoneVo } from '../generalStone/GeneralSignetStoneVo';
 
@@ -60,6 +61,12 @@ export interface ForgeHooks {
   funcIds(): ForgeFuncIds;
   /** The bag's stones of the types not excluded, with the best-attribute dictionary (a reference stone competes as "stone"). */
   getSortFushiList(excludedTypes: readonly number[], reference: ForgeItem | null): ForgeFushiResult;
+  /** The item cell of a record under a host node: with its count, its tips on touch, or a click of its own. */
+  itemCell(host: Node, item: ForgeItem, showNum: boolean, showTips: boolean, click: (() => void) | null): void;
+  /** The skill icon cell of a skill id under a host node, with its tips and level. */
+  skillCell(host: Node, skillId: number): void;
+  /** Opens the hero bag (a hero to wear a stone on). */
+  openHeroBagView(): void;
   /** The hallow compose test of the hallow tab. */
   hallowCanCompose(): boolean;
 }
@@ -86,6 +93,9 @@ export class ForgeServices {
     isFuncOpen: () => false,
     funcIds: () => ({ rune: 0, runeRefine: 0, hallow: 0, generalStone: 0 }),
     getSortFushiList: () => ({ list: [], bestIdDic: {} }),
+    itemCell: () => {},
+    skillCell: () => {},
+    openHeroBagView: () => {},
     hallowCanCompose: () => false,
   }, 'the player feature (bag, player record, unlocks)', { hallowCanCompose: 'the hallows (hero gear)' });
 }

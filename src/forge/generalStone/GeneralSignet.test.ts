@@ -3,7 +3,7 @@ import { Harness } from '../../engine/harness/Harness';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { C_STONE_LOCK, M_MAGIC_STONE_PRAY, M_MAGIC_STONE_PRAY_DETAIL_RECORD, M_MAGIC_STONE_PRAY_INFO } from '../../protocol';
+import { C_MAGIC_STONE_LOCK, M_MAGIC_STONE_PRAY, M_MAGIC_STONE_PRAY_DETAIL_RECORD, M_MAGIC_STONE_PRAY_INFO } from '../../protocol';
 import { UIManager } from '../../ui/UIManager';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GeneralSignetStoneVo } from './GeneralSignetStoneVo';
@@ -13,7 +13,7 @@ import { GeneralStoneDrawnController } from './GeneralStoneDrawnController';
 import { GeneralSignetModel } from './GeneralSignetModel';
 import { GeneralSignetController } from './GeneralSignetController';
 
-let sent: Array<{ cmd: number; msg: C_STONE_LOCK }>;
+let sent: Array<{ cmd: number; msg: C_MAGIC_STONE_LOCK }>;
 const rec = (name: string, tid: number) => ({ player_name: name, item_tid: tid, item_num: 1 });
 const recordMsg = (type: number, mine: string[], server: string[]) =>
   onWire(M_MAGIC_STONE_PRAY_DETAIL_RECORD, { type, my_record_list: mine.map((n) => rec(n, 3)), server_record_list: server.map((n) => rec(n, 4)) });
@@ -21,7 +21,7 @@ const recordMsg = (type: number, mine: string[], server: string[]) =>
 beforeEach(() => {
   Harness.create();
   sent = [];
-  SocketMsgRegistry.instance.setSender({ sendCmd: (cmd, msg) => void sent.push({ cmd, msg: msg as C_STONE_LOCK }) });
+  SocketMsgRegistry.instance.setSender({ sendCmd: (cmd, msg) => void sent.push({ cmd, msg: msg as C_MAGIC_STONE_LOCK }) });
 });
 afterEach(() => vi.restoreAllMocks());
 

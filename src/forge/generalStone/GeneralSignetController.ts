@@ -5,7 +5,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LogUtil } from '../../core/log/LogUtil';
 import {
-  C_HERO_STONE_UP_LV, C_HERO_WEAR_STONE, C_STONE_INHERIT, C_STONE_LOCK, C_STONE_SELL_ONE_KEY, C_STONE_SELL_ONE_PREVIEW,
+  C_MAGIC_STONE_UP_LV, C_MAGIC_STONE_WEAR, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_LOCK, C_STONE_SELL_ONE_KEY, C_STONE_SELL_ONE_PREVIEW,
   M_MAGIC_STONE_LOCK_RESULT, M_STONE_SELL_ONE_PREVIEW, M_SYS_NOTICE,
 } from '../../protocol';
 import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
@@ -76,41 +76,41 @@ export class GeneralSignetController extends BaseController {
   // ---- requests
 
   reqHeroWearStone(heroId: string, slot: number, stoneId: number): void {
-    const m = C_HERO_WEAR_STONE.create();
+    const m = C_MAGIC_STONE_WEAR.create();
     m.hero_id = toInt64(heroId);
     m.id = new Int8(slot);
     m.item_id = stoneId;
-    this.sendSocketCmd(C_HERO_WEAR_STONE.CMD, m);
+    this.sendSocketCmd(C_MAGIC_STONE_WEAR.CMD, m);
   }
 
   reqHeroStoneUpLv(heroId: string, slot: number, stoneIds: readonly number[]): void {
-    const m = C_HERO_STONE_UP_LV.create();
+    const m = C_MAGIC_STONE_UP_LV.create();
     m.hero_id = toInt64(heroId);
     m.id = new Int8(slot);
     m.item_ids = [...stoneIds];
-    this.sendSocketCmd(C_HERO_STONE_UP_LV.CMD, m);
+    this.sendSocketCmd(C_MAGIC_STONE_UP_LV.CMD, m);
   }
 
   /** Moves attribute `oldKey` of stone `stoneId` onto the stone in the hero's slot as attribute `newKey`. */
   reqStoneInherit(heroId: string, slot: number, oldKey: number, stoneId: number, newKey: number): void {
-    const m = C_STONE_INHERIT.create();
+    const m = C_MAGIC_STONE_INHERIT.create();
     m.hero_id = toInt64(heroId);
     m.id = new Int8(slot);
     m.old_key = new Int16(oldKey);
     m.item_id = stoneId;
     m.new_key = new Int16(newKey);
-    this.sendSocketCmd(C_STONE_INHERIT.CMD, m);
+    this.sendSocketCmd(C_MAGIC_STONE_INHERIT.CMD, m);
   }
 
   /** A bag stone is named by its id (hero empty, sent as 0); a worn one by hero and slot, with stone 0. */
   reqStoneLock(stoneId: number, heroId: string, slot: number, lock: boolean): void {
-    const m = C_STONE_LOCK.create();
+    const m = C_MAGIC_STONE_LOCK.create();
     const onHero = heroId !== '' && idText(heroId) !== '0';
     m.item_id = onHero ? 0 : stoneId;
     m.hero_id = toInt64(onHero ? heroId : '0');
     m.id = new Int8(slot);
     m.is_lock = new Int8(lock ? 1 : 0);
-    this.requestOnce(lockKey(m.item_id, onHero ? heroId : '0', slot), C_STONE_LOCK.CMD, m);
+    this.requestOnce(lockKey(m.item_id, onHero ? heroId : '0', slot), C_MAGIC_STONE_LOCK.CMD, m);
   }
 
   /**
@@ -152,7 +152,7 @@ export class GeneralSignetController extends BaseController {
 
   /** A refused lock change unlocks its toggle (the notice itself is shown by the notice handler). */
   onSCSysNotice(m: M_SYS_NOTICE): void {
-    if (wireInt(m.cmd) === C_STONE_LOCK.CMD) this.releaseOnceWhere((key) => key.startsWith('lock:'));
+    if (wireInt(m.cmd) === C_MAGIC_STONE_LOCK.CMD) this.releaseOnceWhere((key) => key.startsWith('lock:'));
   }
 
   /** Whether a lock change of that stone waits for its answer. */

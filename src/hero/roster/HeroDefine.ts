@@ -108,6 +108,10 @@ export class HeroDefine {
   static readonly JOB_BASE_POTENTIAL: readonly number[] = [101, 102];
   /** Job -> potentials only that job raises. */
   static readonly JOB_POTENTIAL: Readonly<Record<number, readonly number[]>> = { 1: [103], 2: [104], 3: [105], 4: [106] };
+  /** Job -> the attribute types suiting it (the magic stones' job filters). */
+  static readonly JOB_POTENTIAL_DIC: Readonly<Record<number, readonly number[]>> = HeroDefine.JOB_POTENTIAL;
+  /** The attribute types suiting every job. */
+  static readonly JOB_BASE_POTENTIAL_DIC: readonly number[] = HeroDefine.JOB_BASE_POTENTIAL;
   /** Potential -> the attribute whose growth it raises. */
   static readonly POTENTIAL_TO_ATTR: Readonly<Record<number, number>> = {
     101: ATTR.HP, 102: ATTR.DEF, 103: ATTR.ATK, 104: ATTR.ATK, 105: ATTR.DEF, 106: ATTR.SPEED,

@@ -9,6 +9,7 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
+import { GeneralSignetController } from '../../forge/generalStone/GeneralSignetController';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { UIManager } from '../../ui/UIManager';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
@@ -45,6 +46,7 @@ const CAST_TITLE = '熔铸';
 const FLAG_TITLE = '旗阵';
 const STAR_SOUL_TITLE = '灵魄技';
 const FORMATION_STONE_TITLE = '法阵';
+const GENERAL_STONE_TITLE = 37201;
 const CELL_W = 100;
 const CELL_H = 100;
 const ROW_FIVE = 5;
@@ -178,6 +180,7 @@ export class HeroInfoView extends BaseView {
     this.initJewelInfo();
     this.initCastJewelInfo();
     this.initRuneInfo();
+    this.initGeneralStoneInfo();
     this.initDwHeroInfo();
     this.initSynergyInfo();
     this.initHallowInfo();
@@ -474,6 +477,25 @@ export class HeroInfoView extends BaseView {
       const item = rune > 0 ? (hero.isOtherPlayer() ? PropsController.createBaseItemVo(rune) : BagModel.instance.getWornRuneItemVo(rune)) : undefined;
       if (item) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item));
       else this.showCell(cell, 'empty');
+    });
+  }
+
+  /**
+   * The magic-stone slots: a slot not open is locked, an open one empty or its stone, whose tips open on a touch
+   * (with the hero, so the suit effects read its stone level; no buttons, no lock). Shown when the hero has slots.
+   */
+  initGeneralStoneInfo(): void {
+    const hero = this.heroVo!;
+    if (hero.getStoneList().length === 0) return;
+    const s = this.section('generalStoneGroup', LanguageUtil.getLanguage(GENERAL_STONE_TITLE));
+    [1, 2, 3, 4].forEach((slot, i) => {
+      const cell = this.createChildNode(s, i);
+      const stone = hero.getStoneById(slot);
+      if (!stone) return this.showCell(cell, 'lock');
+      if (stone.isEmpty()) return this.showCell(cell, 'empty');
+      const item = PropsController.createBaseItemVo({ tid: stone.getTid(), num: 1 });
+      item.setGeneralStoneInfo(stone);
+      this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item, false, false, () => GeneralSignetController.instance.openGeneralSignetStoneTipView(item, hero)));
     });
   }
 

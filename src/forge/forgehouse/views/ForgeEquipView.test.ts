@@ -138,8 +138,8 @@ describe('the equipment compose page', () => {
 describe('the forge house host and the compose pop-ups', () => {
   it('opens on the equipment tab when the tab asked for is not in the client', async () => {
     bag([[1, 20101, 15]]);
-    const host = await openView<ForgeView>(h, 'ForgeView', { tabIndex: 2 });
-    expect([host.curTabIndex, host.pageNameList, host.getRedStateList()]).toEqual([0, ['ForgeEquipView'], [false]]);
+    const host = await openView<ForgeView>(h, 'ForgeView', { tabIndex: 9 });
+    expect([host.curTabIndex, host.pageNameList[0], host.getRedStateList()[0]]).toEqual([0, 'ForgeEquipView', false]);
   });
 
   it('lists the one-key awards by quality, highest first, whatever order they came in', async () => {

@@ -71,9 +71,9 @@ describe('stone tips', () => {
   });
 
   it.each([
-    ['a highest roll beside a best one: kind 2', [[101, 30], [102, 8]] as Attr[], ['102'], 2],
-    ['only a best attribute: kind 1', [[101, 12]] as Attr[], ['101'], 1],
-    ['neither: kind 0', [[101, 12]] as Attr[], [], 0],
+    ['a highest roll beside a best one: kind 2', [[111, 30], [112, 8]] as Attr[], ['112'], 2],
+    ['only a best attribute: kind 1', [[111, 12]] as Attr[], ['111'], 1],
+    ['neither: kind 0', [[111, 12]] as Attr[], [], 0],
   ])('decompose notice, %s', async (_n, attrs, best, kind) => {
     bag([stack(1, 44101, 0, attrs)]);
     const v = await tips(1, { best });

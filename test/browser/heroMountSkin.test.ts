@@ -36,7 +36,10 @@ describe.skipIf(SKIP)('mount and skins in Chromium', () => {
     expect(sent('C_HERO_MOUNT_UPGRADE'), context()).toBe(1);
 
     // the skin screen from the frame's function menu: the owned skin is worn
+    // the function menu offers several entries for this hero: it unfolds, and the skin entry opens the skin screen
     await clickPath(page, '/btnEnter', context);
+    await waitFor(page, 'the function menu', drawn, 'funcBtn1', context);
+    await clickPath(page, 'funcBtn1', context);
     await waitFor(page, 'the skin screen', drawn, 'skinCell1', context);
     await clickPath(page, '/skinCell1', context);
     await waitFor(page, 'the use button', drawn, 'btn_use', context);

@@ -26,7 +26,7 @@ const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEn
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
-const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero10', until: 'btn_uplevel' }];
+const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
 const equipSkills: ScreenStep[] = [...heroLevel, { click: 'dynamicItem1/noArea', until: 'dynamicRow0' }];
 const equipSkillTips: ScreenStep[] = [...equipSkills, { click: 'dynamicRow0', until: 'btn_wear' }];
 const equipSkillRefine: ScreenStep[] = [

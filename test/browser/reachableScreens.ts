@@ -35,7 +35,8 @@ const equipSkillRefine: ScreenStep[] = [
 ];
 const heroHallows: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn7' }, { click: 'mTemplateTabBtn7', until: 'wt_pos1' }, { click: 'mTabMoreCloseArea', until: 'wt_pos1' }];
 const hallowBook: ScreenStep[] = [...heroHallows, { click: 'heroHallowView2/btn_book', until: 'bookHallow0' }];
-const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mTemplateTabBtn9' }];
+// the soul hero's frame keeps its synergy tab in the second tab row
+const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mBtnTabExtend' }, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn9' }];
 const heroSynergy: ScreenStep[] = [...soulHero, { click: 'mTemplateTabBtn9', until: 'lab_partner' }];
 const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
 const seerPlace: ScreenStep[] = [...recruit, { click: 'tabItem_1', until: 'btn_seerMore' }];
@@ -45,7 +46,7 @@ const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolv
 const totemTips: ScreenStep[] = [...heroEquipment, { click: 'wt_totem/wt_worn', until: 'btn_fullStar' }];
 const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn4' }, { click: 'mTemplateTabBtn4', until: 'btn_lvup' }];
 const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1', until: 'talentCell1' }];
-const heroSkins: ScreenStep[] = [...heroMount, { click: 'btnEnter', until: 'skinCell1' }];
+const heroSkins: ScreenStep[] = [...heroMount, { click: '/btnEnter', until: 'funcBtn1' }, { click: 'funcBtn1', until: 'skinCell1' }];
 const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
@@ -71,7 +72,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-synergy', steps: heroSynergy },
   { name: 'synergy-bind', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_bind', until: 'lab_attr' }] },
   { name: 'synergy-levels', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_detail', until: 'lvBlock0' }] },
-  { name: 'link-release', steps: [...soulHero, { click: 'mSoulArea/mBtnSoulUnlink', until: 'btn_unlink' }] },
+  { name: 'link-release', steps: [...heroBag, { click: 'bagHero7', until: 'mBtnSoulUnlink' }, { click: 'mSoulArea/mBtnSoulUnlink', until: 'btn_unlink' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
   { name: 'skill-library', steps: skillLibrary },
   { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },

@@ -43,8 +43,14 @@ export interface ServerItem {
   create_time?: number;
   /** A jewel's star and the ids of the heroes wearing it. */
   jewel_info?: { star: number; hero_ids: string[] };
+  /** A magic stone's random attributes, level and lock flag. */
+  general_stone_info?: { attr_list: Array<{ key: number; value: number; is_max: number; color: number }>; lv: number; is_lock: number };
+  /** A mount talent's level. */
+  mount_stone_info?: { lvl: number };
   /** A monarch equipment piece's season, score and attributes. */
   king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
+  /** A rune's attributes, skills, score and plus level. */
+  rune_info?: { attrs: Array<{ type: number; value: number }>; skills: number[]; score: number; plus_lvl: number };
 }
 
 export interface BagState {
@@ -118,6 +124,9 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // equipment to wear: a red sword and orange boots
     { id: 68, tid: 20005, num: 1 },
     { id: 69, tid: 20007, num: 1 },
+    // secret skill scrolls and war books: the level costs of secret skills and talents
+    { id: 96, tid: 55101, num: 30 },
+    { id: 97, tid: 55102, num: 30 },
     // equippable-skill chips: own chips short of a refine step that the universal chips make up for, and enough
     // chips of one skill to obtain it
     { id: 80, tid: 62551, num: 3 },
@@ -132,6 +141,20 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // the seer place: draw items for two five-draws and more, and the exchange item for a few exchanges
     { id: 90, tid: 10006, num: 12 },
     { id: 91, tid: 10007, num: 400 },
+    // runes of four colours, three purple ones to compose, a refined red one and the essence their recasts cost
+    { id: 105, tid: 56103, num: 1, color: 4, rune_info: { attrs: [{ type: 1, value: 320 }, { type: 2, value: 1500 }, { type: 3, value: 90 }], skills: [1000201, 99999], score: 860, plus_lvl: 0 } },
+    { id: 106, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 1, value: 180 }, { type: 4, value: 30 }], skills: [1000501], score: 420, plus_lvl: 0 } },
+    { id: 107, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 2, value: 900 }], skills: [1000501], score: 380, plus_lvl: 0 } },
+    { id: 108, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 3, value: 60 }], skills: [99999], score: 350, plus_lvl: 0 } },
+    { id: 109, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
+    { id: 110, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
+    { id: 111, tid: 56201, num: 40 },
+    // the mount's level material and the talents' training material; a skin item, skin fragments and universal ones
+    { id: 100, tid: 61201, num: 40 },
+    { id: 101, tid: 61202, num: 20 },
+    { id: 102, tid: 63102, num: 1 },
+    { id: 103, tid: 63111, num: 2 },
+    { id: 104, tid: 30105, num: 2 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [
@@ -140,7 +163,15 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 6, tid: 41004, num: 1, jewel_info: { star: 2, hero_ids: [] } },
   ]],
   [P.WAR_GOD_WEAPON, [{ id: 1, tid: 48001, num: 1 }]],
-  [P.MOUNTTALENT, [{ id: 2, tid: 49001, num: 1 }]],
+  // mount talents: the attack talent worn in the first slot of the mount hero, spare talents to equip and train
+  [P.MOUNTTALENT, [
+    { id: 2, tid: 49001, num: 1 },
+    { id: 3, tid: 62101, num: 1, mount_stone_info: { lvl: 1 } },
+    { id: 4, tid: 62101, num: 1, mount_stone_info: { lvl: 1 } },
+    { id: 5, tid: 62201, num: 1, mount_stone_info: { lvl: 2 } },
+    { id: 6, tid: 62301, num: 1, mount_stone_info: { lvl: 1 } },
+    { id: 7, tid: 62103, num: 1, mount_stone_info: { lvl: 1 } },
+  ]],
   [P.WAREHOUSE, [{ id: 1, tid: 30002, num: 50 }]],
 ];
 
@@ -153,6 +184,19 @@ const FRESH: ReadonlyArray<[number, ServerItem[]]> = [
 for (const [type, items] of [...RICH, ...FRESH]) {
   for (const it of items) {
     if (!Object.hasOwn(ITEM_ROWS, String(it.tid))) throw new Error(`devserver/game/bag.ts: package ${type} item ${it.id} names tid ${it.tid}, which item_data.json does not have`);
+  }
+}
+
+// Two fixture stacks of one package under one id would hide one of them: that too stops the start, naming them.
+for (const source of [RICH, FRESH]) {
+  const seen = new Map<number, Set<number>>();
+  for (const [type, items] of source) {
+    const ids = seen.get(type) ?? new Set<number>();
+    seen.set(type, ids);
+    for (const it of items) {
+      if (ids.has(it.id)) throw new Error(`devserver/game/bag.ts: package ${type} has two stacks with id ${it.id}`);
+      ids.add(it.id);
+    }
   }
 }
 
@@ -177,6 +221,7 @@ function rowOf(tid: number): ItemRow | null {
 function packageFor(row: ItemRow): number {
   if (row.type === T.JEWEL) return P.JEWEL;
   if (row.type === T.WAR_GOD_WEAPON) return P.WAR_GOD_WEAPON;
+  if (row.type === T.MOUNT_TALENT) return P.MOUNTTALENT;
   return P.BAG;
 }
 
@@ -198,7 +243,7 @@ const wire = (it: ServerItem): Record<string, unknown> => ({ ...it, num: String(
  * pushes them: one package update per touched package (deletions, additions, updates), then one attribute
  * sync for the currencies.
  */
-class BagChange {
+export class BagChange {
   private readonly added = new Map<number, Set<number>>();
   private readonly touched = new Map<number, Set<number>>();
   private readonly removed = new Map<number, Set<number>>();
@@ -440,6 +485,70 @@ export function exchangeBagStacks(ctx: FeatureContext<unknown>, take: ReadonlyAr
   change.give(give);
   change.flush();
   awardList(ctx, change.gains);
+}
+
+/**
+ * Takes the whole stacks `ids` out of package `type` and gives `gains`, with one package update per package;
+ * null, changing nothing, when one of the stacks is not there.
+ */
+export function exchangeRecords(ctx: FeatureContext<unknown>, type: number, ids: readonly number[], gains: readonly ItemCount[]): ServerItem[] | null {
+  const bag = ctx.stateOf(bagFeature);
+  const pack = bag.packages.get(type);
+  const taken = ids.map((id) => pack?.get(id));
+  if (taken.some((it) => it === undefined) || new Set(ids).size !== ids.length) return null;
+  const change = new BagChange(ctx, bag);
+  const out: ServerItem[] = [];
+  for (const it of taken as ServerItem[]) {
+    out.push({ ...it });
+    change.takeFrom(type, it, it.num);
+  }
+  change.give(gains);
+  change.flush();
+  return out;
+}
+
+/** Moves a whole record from one package to another, under a new id; null, changing nothing, without it. */
+export function moveRecord(ctx: FeatureContext<unknown>, from: number, id: number, to: number): ServerItem | null {
+  const bag = ctx.stateOf(bagFeature);
+  const it = bag.packages.get(from)?.get(id);
+  if (it === undefined) return null;
+  const record = { ...it };
+  const change = new BagChange(ctx, bag);
+  change.takeFrom(from, it, it.num);
+  const put = change.putRecord(to, record);
+  change.flush();
+  return put;
+}
+
+/**
+ * One change of the bag made of several steps (stacks taken by id, records put in, items given and paid), sent
+ * as one set of package updates when `edit` returns. The caller has checked everything before: nothing refuses.
+ */
+export function editBag(ctx: FeatureContext<unknown>, edit: (change: BagChange, bag: BagState) => void): ItemCount[] {
+  const bag = ctx.stateOf(bagFeature);
+  const change = new BagChange(ctx, bag);
+  edit(change, bag);
+  change.flush();
+  return change.gains;
+}
+
+/** A record of a package by id. */
+export function packageRecord(ctx: FeatureContext<unknown>, type: number, id: number): ServerItem | undefined {
+  return ctx.stateOf(bagFeature).packages.get(type)?.get(id);
+}
+
+/** Takes whole records of a package out, with one package update (ids the package lacks are skipped). */
+export function takeRecords(ctx: FeatureContext<unknown>, type: number, ids: readonly number[]): void {
+  const bag = ctx.stateOf(bagFeature);
+  const change = new BagChange(ctx, bag);
+  let any = false;
+  for (const id of ids) {
+    const it = bag.packages.get(type)?.get(id);
+    if (!it) continue;
+    change.takeFrom(type, it, it.num);
+    any = true;
+  }
+  if (any) change.flush();
 }
 
 /** A stack of the main bag by id. */

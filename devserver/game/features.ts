@@ -19,6 +19,7 @@ import { heroDisplaceFeature } from './heroDisplace';
 import { heroCollectFeature } from './heroCollect';
 import { heroFashionFeature } from './heroFashion';
 import { heroGearFeature } from './heroGear';
+import { heroMountFeature } from './heroMount';
 import { heroJewelFeature } from './heroJewel';
 import { heroHallowFeature } from './heroHallow';
 import { heroEquipFeature } from './heroEquip';
@@ -34,6 +35,8 @@ import { heroStrategyFeature } from './heroStrategy';
 import { heroStarUpFeature } from './heroStarUp';
 import { heroTotemFeature } from './heroTotem';
 import { heroSecretSkillFeature } from './heroSecretSkill';
+import { heroTalentFeature } from './heroTalent';
+import { heroSoulAwakeFeature } from './heroSoulAwake';
 import { heroAstrologyFeature } from './heroAstrology';
 import { heroFlagFeature } from './heroFlag';
 import { playerFeature } from './player';
@@ -46,6 +49,9 @@ import { stableFeature } from './stable';
 import { strengthenFeature } from './strengthen';
 import { taskFeature } from './tasks';
 import { towerFeature } from './tower';
+import { runeFeature } from './rune';
+import { forgeFeature } from './forge';
+import { magicStoneFeature } from './magicStone';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -56,7 +62,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroStarUpFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, formationFeature, equipDecomposeFeature,
-  strengthenFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, heroMountFeature, formationFeature, equipDecomposeFeature,
+  strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
 ];

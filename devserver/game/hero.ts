@@ -103,6 +103,11 @@ function richHeroes(): HeroRecord[] {
   add(15007, 5, 20);
   // star-up: a spare copy of the first hero at its star
   add(ORDINARY_TIDS[0]!, out[1]!.hero_star, 1);
+  // mounts and skins: a devil hero that grows to 70 stars, its mount at level 12 with an attack talent in the
+  // first slot (the first such talent of the talent package); it owns the first of its two skins
+  add(15008, 16, 120, { mount_lv: 12, hero_mount_stone_list: [{ pos: 1, item_tid: 62101, mount_stone_info: { lvl: 1 } }] });
+  // soul awakening: two spare copies of the first link-camp hero
+  for (let i = 0; i < 2 && LINK_TIDS.length > 0; i++) add(LINK_TIDS[0]!, 5, 1);
   return out;
 }
 

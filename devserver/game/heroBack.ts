@@ -4,6 +4,8 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
+import { MOUNT_BACK_TYPE } from '../../src/hero/gear/HeroMountRules';
+import { mountRefund, mountReturnable, resetMount } from './heroMount';
 
 type Row = Record<string, unknown>;
 const LEVELS = readConfigTable<Record<string, Row>>('hero_level_config');
@@ -55,14 +57,22 @@ function returnable(ctx: FeatureContext<unknown>, type: number, id: unknown): He
   if (!hero || hero.is_lock) return undefined;
   if (type === HERO_BACK_LEVEL) return hero.hero_level > 1 ? hero : undefined;
   if (type === HERO_BACK_EQUIP) return equipRefund(hero).length > 0 ? hero : undefined;
+  if (type === MOUNT_BACK_TYPE) return mountReturnable(hero) ? hero : undefined;
   return undefined;
 }
 
-const refundOf = (type: number, hero: HeroRecord): ItemCount[] => (type === HERO_BACK_LEVEL ? levelRefund(hero.hero_level) : equipRefund(hero));
+const refundOf = (type: number, hero: HeroRecord): ItemCount[] => {
+  if (type === MOUNT_BACK_TYPE) return mountRefund(hero);
+  return type === HERO_BACK_LEVEL ? levelRefund(hero.hero_level) : equipRefund(hero);
+};
 
 /** The hero as a return leaves it. */
 function returned(type: number, hero: HeroRecord): HeroRecord {
   if (type === HERO_BACK_LEVEL) return { ...hero, hero_level: 1, hero_step: 0 };
+  if (type === MOUNT_BACK_TYPE) {
+    const slots = Array.isArray(hero.hero_mount_stone_list) ? (hero.hero_mount_stone_list as Array<Record<string, unknown>>) : [];
+    return { ...hero, mount_lv: 1, hero_mount_stone_list: slots.map((sl) => ({ ...sl, mount_stone_info: { lvl: 1 } })) };
+  }
   return { ...hero, hero_equip_list: equipsOf(hero).map((e) => ({ ...e, equip_lv: 1, equip_exp: 0 })) };
 }
 
@@ -72,7 +82,8 @@ const awardList = (items: readonly ItemCount[]) => items.map((i) => ({ id: 0, ti
  * Hero return: the preview of what a return gives back (the hero as it would be, and the items), and the return
  * itself, which resets the hero and puts the items into the bag. Type 1 returns the levels (a locked hero or one
  * at level 1 is refused); type 2 returns the strengthening of the worn equipment for a cost (a hero whose pieces
- * are all at level 1 is refused, and so is a player short of the cost).
+ * are all at level 1 is refused, and so is a player short of the cost); type 4 returns a mount: its level and its
+ * worn talents' levels go back to 1 and what they cost comes back (a hero whose mount has nothing to return is refused).
  */
 export const heroBackFeature = defineFeature<Record<string, never>>({
   name: 'heroBack',
@@ -92,7 +103,8 @@ export const heroBackFeature = defineFeature<Record<string, never>>({
       if (!canPay(ctx, cost)) return ctx.refuse(M_HERO_BACK, { type, res: 0, id: hero.id }, 'short of the return cost');
       const refund = refundOf(type, hero);
       payItems(ctx, cost);
-      Object.assign(hero, returned(type, hero));
+      if (type === MOUNT_BACK_TYPE) resetMount(ctx, hero);
+      else Object.assign(hero, returned(type, hero));
       giveItems(ctx, refund);
       ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
       ctx.reply(M_HERO_BACK, { type, res: 1, id: hero.id });

@@ -30,9 +30,11 @@ import { ModelRegister } from '../core/ModelRegister';
 import type { ControllerClass, ModelClass } from '../core/Modules';
 import { NetDataModel } from '../core/net/NetDataModel';
 import { ImperialArtifactController } from '../dragon/ImperialArtifactController';
-import { GeneralStoneDrawnController } from '../forge/GeneralStoneDrawnController';
-import { GeneralStoneModel } from '../forge/GeneralStoneModel';
-import { MagicStoneController } from '../forge/MagicStoneController';
+import { GeneralStoneDrawnController } from '../forge/generalStone/GeneralStoneDrawnController';
+import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
+import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
+import { ForgeController } from '../forge/forgehouse/ForgeController';
+import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { TotemController } from '../forge/equip/TotemController';
 import { TotemModel } from '../forge/equip/TotemModel';
 import { GMController } from '../gm/GMController';
@@ -41,7 +43,8 @@ import { FashionableSkinController } from '../hero/gear/FashionableSkinControlle
 import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
 import { HeroJewelController } from '../hero/gear/HeroJewelController';
 import { HeroHallowController } from '../hero/gear/HeroHallowController';
-import { RuneController } from '../hero/gear/RuneController';
+import { RuneController } from '../forge/rune/RuneController';
+import { RuneModel } from '../forge/rune/RuneModel';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
 import { EquipController } from '../hero/gear/EquipController';
@@ -50,6 +53,7 @@ import { HeroController } from '../hero/roster/HeroController';
 import { HeroDestinyController } from '../hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from '../hero/growth/HeroDestinyModel';
 import { SecretSkillController } from '../hero/growth/SecretSkillController';
+import { HeroTalentController } from '../hero/growth/HeroTalentController';
 import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HeroStrategyController } from '../hero/roster/HeroStrategyController';
 import { HeroStrategyModel } from '../hero/roster/HeroStrategyModel';
@@ -158,7 +162,9 @@ const MODELS: ModelClass[] = [
   HeroTargetModel,
   TotemModel,
   EquipModel,
-  GeneralStoneModel,
+  GeneralSignetModel,
+  ForgeModel,
+  RuneModel,
   ActivityModel,
   BattleModel,
   SettingModel,
@@ -195,6 +201,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroDestinyController,
   HeroStrategyController,
   SecretSkillController,
+  HeroTalentController,
   AstrologyController,
   FashionableSkinController,
   HeroJewelController,
@@ -206,7 +213,8 @@ const CONTROLLERS: ControllerClass[] = [
   StrengthenController,
   HeroTargetController,
   GeneralStoneDrawnController,
-  MagicStoneController,
+  GeneralSignetController,
+  ForgeController,
   TotemController,
   ImperialArtifactController,
   OnHookController,

@@ -39,8 +39,9 @@ import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
-import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP } from '../hero/gear/views/views';
+import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP, MOUNT_SKIN_VIEW_SAMPLES, MOUNT_SKIN_VIEW_SETUP } from '../hero/gear/views/views';
 import { HERO_GROWTH_VIEW_SAMPLES, HERO_SYNERGY_VIEW_SAMPLES } from '../hero/growth/views/views';
+import { RUNE_VIEW_SAMPLES, RUNE_VIEW_SETUP } from '../forge/rune/views/views';
 import { HERO_SKILL_VIEW_SAMPLES, HERO_SKILL_VIEW_SETUP, HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP, HERO_VIEW_SAMPLES } from '../hero/views/views';
 import { AWARD_POPUP_VIEW_SAMPLES } from '../player/popups/views/views';
 import { SETTINGS_VIEW_SAMPLES } from '../player/settings/views/views';
@@ -63,6 +64,8 @@ import { withTowerChapter } from '../pve/challenge/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';
+import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
+import '../forge/generalStone/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -87,11 +90,14 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HERO_VIEW_SAMPLES,
   ...HERO_JEWEL_VIEW_SAMPLES,
   ...HERO_HALLOW_VIEW_SAMPLES,
+  ...MOUNT_SKIN_VIEW_SAMPLES,
   ...HERO_STRATEGY_VIEW_SAMPLES,
   ...HERO_GROWTH_VIEW_SAMPLES,
   ...HERO_SYNERGY_VIEW_SAMPLES,
   ...HERO_SKILL_VIEW_SAMPLES,
   ...STRENGTHEN_VIEW_SAMPLES,
+  ...RUNE_VIEW_SAMPLES,
+  ...FORGE_VIEW_SAMPLES,
 };
 
 /**
@@ -107,11 +113,14 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,
+  ForgeEquipRecordView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,
+  ...MOUNT_SKIN_VIEW_SETUP,
   ...HERO_SKILL_VIEW_SETUP,
+  ...RUNE_VIEW_SETUP,
   OnHookStableView: () => {
     const undoList = withStableAdventure();
     const undoSocket = withoutGameSocket();

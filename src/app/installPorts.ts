@@ -30,6 +30,7 @@ import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
+import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
@@ -52,21 +53,37 @@ import type { ItemVo } from '../player/items/ItemVo';
 import { PropItem } from '../player/cells/PropItem';
 import { PropHero } from '../player/cells/PropHero';
 import { PropSkill } from '../player/cells/PropSkill';
-import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { MainCityServices } from '../mainui/city/MainCityServices';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
 import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
+import { RuneServices } from '../forge/rune/RuneServices';
+import { forgePageHooks, runeHooks } from './runePorts';
+import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
+import { forgeHooks } from './forgePorts';
+import { ForgeServices } from '../forge/forgehouse/ForgeServices';
+import { mountAttr } from './mountPorts';
+import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
+import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
 
 export function installPorts(): void {
+  RuneServices.hooks.fill(runeHooks);
+  ForgePageServices.hooks.fill(forgePageHooks);
   HeroSkillLineups.source.fill(heroSkillLineups);
   HeroCalculate.sources.fill({
     kingEquip: () => KingEquipModel.instance.getTotalAttrMap(),
     equipSuit: (hero) => equipSuitAttr(hero),
+    mount: (hero) => mountAttr(hero),
     astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
+  // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
+  HeroMainFuncView2.rules[HeroFuncType.GeneralStone] = {
+    isShow: (hero) => hero.isShowGeneral(),
+    thingTip: (hero) => hero.checkStoneRedDot() || GeneralSignetModel.instance.getGeneralStoneDrawRedState(),
+    open: (hero, list) => GeneralSignetController.instance.openGeneralSignetMasterView(hero, list.length > 0 ? list : [hero]),
+  };
   // The hero record's jewel slots and dots are the jewel model's rules.
   const jewels = (): HeroJewelModel => HeroJewelModel.instance;
   HeroGearRules.jewels.fill({
@@ -85,6 +102,12 @@ export function installPorts(): void {
     thingTip: (hero) => hero.checkExclusiveRedDoc(),
     open: (hero, list) => HeroController.instance.openZhuhunView(hero, list),
   };
+  // The function menu's skin entry: shown for an owned hero whose template has skins, dotted by the hero's skin dot.
+  HeroMainFuncView2.rules[HeroFuncType.Fashion] = {
+    isShow: (hero) => hero.getId() !== '0' && FashionableConst.getHeroFashionIds(hero.getTid()).length > 0,
+    thingTip: (hero) => FashionableConst.getIsShowThingTipByHeroTid(hero.getTid()),
+    open: (hero) => UIManager.instance.openUIByName('FashionableSkinView', hero.getId()),
+  };
   // The function menu's flag formation entry: shown while the hero has flag formations, dotted by the season's one.
   HeroMainFuncView2.rules[HeroFuncType.FlagGroup] = {
     isShow: (hero) => hero.isOpenFlag(),
@@ -99,6 +122,8 @@ export function installPorts(): void {
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   // Per-player local settings and device values (the seer place's skip flag, the decomposition choice) are kept under
   // the logged-in player's id.
+  LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
+  // Per-player values on the device are kept under the logged-in player's id.
   LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
@@ -172,6 +197,8 @@ export function installPorts(): void {
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
   // The get-stronger screens draw with the player feature's cells and read the formation feature's line-ups.
   StrengthenServices.hooks.fill(strengthenHooks);
+  // The forge reads the bag, the player record and the unlocks (the hallow compose test stays with the hallows).
+  ForgeServices.hooks.fill(forgeHooks);
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,

@@ -485,13 +485,13 @@ export const MessageIds = {
   C_HERO_COMMENT_SEND: 14599,
   M_HERO_COMMENT_SEND: 14600,
   // magic stones and the stone prayer, astrology, totems
-  C_HERO_WEAR_STONE: 14620,
+  C_MAGIC_STONE_WEAR: 14620,
   C_HERO_UNWEAR_STONE: 14621,
-  C_HERO_STONE_UP_LV: 14622,
+  C_MAGIC_STONE_UP_LV: 14622,
   C_STONE_SELL_FILTER: 14623,
   M_STONE_SELL: 14624,
-  C_STONE_INHERIT: 14625,
-  C_STONE_LOCK: 14626,
+  C_MAGIC_STONE_INHERIT: 14625,
+  C_MAGIC_STONE_LOCK: 14626,
   C_STONE_SELL_ONE_PREVIEW: 14627,
   M_STONE_SELL_ONE_PREVIEW: 14628,
   C_MAGIC_STONE_PRAY: 14629,
@@ -544,6 +544,29 @@ export const MessageIds = {
   C_TYPE_ONE_KEY: 14687,
   M_ID_TYPE_LV_RESULT: 14688,
 
+  // ---- 16 the forge house (`ForgeProtocol`), from 16750: equipment, magic-stone and rune composes, the
+  // compose records, the rune compose preview and the smelt award
+  M_FORGE_INFO: 16750,
+  C_FORGE_EQUIP: 16751,
+  M_FORGE_EQUIP: 16752,
+  C_FORGE_ALL_EQUIP: 16753,
+  M_FORGE_ALL_EQUIP: 16754,
+  C_FORGE_EQUIP_RECORD: 16755,
+  M_FORGE_EQUIP_RECORD: 16756,
+  C_FORGE_GENERAL_SIGNET: 16757,
+  M_FORGE_GENERAL_SIGNET: 16758,
+  C_FORGE_GENERAL_SIGNET_ALL_PREVIEW: 16759,
+  M_FORGE_GENERAL_SIGNET_ALL_PREVIEW: 16760,
+  C_FORGE_GENERAL_SIGNET_ALL: 16761,
+  M_FORGE_GENERAL_SIGNET_ALL: 16762,
+  C_FORGE_RUNE: 16763,
+  M_FORGE_RUNE: 16764,
+  C_FORGE_RUNE_SP_RESULT: 16765,
+  M_FORGE_RUNE_SP_RESULT: 16766,
+  C_FORGE_GET_SMELT_AWARD: 16767,
+  M_FORGE_GET_SMELT_AWARD: 16768,
+  M_MAGIC_STONE_LOCK_RESULT: 16769,
+
   // ---- 16 line-ups: saved line-ups, the save answer, preset names, taking a hero out of every line-up
   M_FORMATION_LIST: 16001,
   M_FORMATION_UPDATE: 16002,
@@ -558,6 +581,15 @@ export const MessageIds = {
   C_ALTERNATE_GET_AWARD: 16012,
   // answered by the battle set's sync push (M_DEFAULT_FORMATION_SYNC)
   C_SYNC_DEF_FORMATION: 16013,
+  // hero talents (tactics) and secret skill slots: raise and reset, soul awakening answers
+  C_HERO_TACTIC_UPGRADE: 16600,
+  M_HERO_TACTIC_UPGRADE: 16601,
+  C_HERO_TACTIC_RESET: 16602,
+  C_HERO_TALENT_SYSTEM_UPGRADE: 16603,
+  M_HERO_TALENT_SYSTEM_UPGRADE: 16604,
+  C_HERO_TALENT_SYSTEM_RESET: 16605,
+  M_HERO_TALENT_SYSTEM_RESET: 16606,
+  M_HERO_SOUL_AWAKE_RESULT: 16607,
   // equippable skills of the heroes: emptying a slot and one refine step (`HeroGrowthProtocol`), from 16550
   C_HERO_ZF_SKILL_UNLOAD: 16550,
   M_HERO_ZF_SKILL_UNLOAD: 16551,
@@ -600,6 +632,27 @@ export const MessageIds = {
   M_TOTEM_REFINE: 16803,
   C_TOTEM_RESET: 16804,
   M_TOTEM_RESET: 16805,
+  // runes taken off a hero from the rune tips (`HeroRuneGodProtocol`)
+  C_RUNE_TAKE_OFF: 16850,
+  M_RUNE_TAKE_OFF: 16851,
+  C_RUNE_WEAR: 16852,
+  M_RUNE_WEAR: 16853,
+
+  // mounts and their talents (`HeroMountProtocol`), from 16700: the mount level-up, the talent level-up,
+  // quality-up, wear, take-off and exchange, and the push of which hero wears which talent
+  C_HERO_MOUNT_UPGRADE: 16700,
+  M_HERO_MOUNT_UPGRADE: 16701,
+  C_HERO_MOUNT_STONE_UPLV: 16702,
+  M_HERO_MOUNT_STONE_UPLV: 16703,
+  C_HERO_MOUNT_STONE_UPQA: 16704,
+  M_HERO_MOUNT_STONE_UPQA: 16705,
+  C_HERO_MOUNT_STONE_EQUIP: 16706,
+  M_HERO_MOUNT_STONE_EQUIP: 16707,
+  C_HERO_MOUNT_STONE_RESET: 16708,
+  M_HERO_MOUNT_STONE_RESET: 16709,
+  C_HERO_MOUNT_STONE_CHANGE: 16710,
+  M_HERO_MOUNT_STONE_CHANGE: 16711,
+  M_HERO_MOUNT_STONE_WEAR_INFO: 16712,
 
   // ---- 17 idle campaign (`OnHookProtocol`): stage, idle income, quick fights, chapter awards, story milestones,
   // garrisons, the stable and its adventures, the main-quest battle pass

@@ -17,7 +17,7 @@ const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTempla
 const heroDetail: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn2' }];
 const heroEquipment: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn2', until: 'wt_solt3' }];
 const equipTips: ScreenStep[] = [...heroEquipment, { click: 'wt_equip/wt_solt0', until: 'btn_zhuhun' }];
-const heroJewels: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
+const heroJewels: ScreenStep[] = [...heroDetail, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn6' }, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
 const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
@@ -26,7 +26,7 @@ const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEn
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
-const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero10', until: 'btn_uplevel' }];
+const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
 const equipSkills: ScreenStep[] = [...heroLevel, { click: 'dynamicItem1/noArea', until: 'dynamicRow0' }];
 const equipSkillTips: ScreenStep[] = [...equipSkills, { click: 'dynamicRow0', until: 'btn_wear' }];
 const equipSkillRefine: ScreenStep[] = [
@@ -35,7 +35,8 @@ const equipSkillRefine: ScreenStep[] = [
 ];
 const heroHallows: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn7' }, { click: 'mTemplateTabBtn7', until: 'wt_pos1' }, { click: 'mTabMoreCloseArea', until: 'wt_pos1' }];
 const hallowBook: ScreenStep[] = [...heroHallows, { click: 'heroHallowView2/btn_book', until: 'bookHallow0' }];
-const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mTemplateTabBtn9' }];
+// the soul hero's frame keeps its synergy tab in the second tab row
+const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mBtnTabExtend' }, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn9' }];
 const heroSynergy: ScreenStep[] = [...soulHero, { click: 'mTemplateTabBtn9', until: 'lab_partner' }];
 const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
 const seerPlace: ScreenStep[] = [...recruit, { click: 'tabItem_1', until: 'btn_seerMore' }];
@@ -43,6 +44,12 @@ const bagEquipment: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { c
 const bagEquipTips: ScreenStep[] = [...bagEquipment, { click: '/bagSlot0', until: 'lab_fight_pre' }];
 const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolve', until: 'sellCell0' }];
 const totemTips: ScreenStep[] = [...heroEquipment, { click: 'wt_totem/wt_worn', until: 'btn_fullStar' }];
+const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn4' }, { click: 'mTemplateTabBtn4', until: 'btn_lvup' }];
+const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1', until: 'talentCell1' }];
+const heroSkins: ScreenStep[] = [...heroMount, { click: '/btnEnter', until: 'funcBtn1' }, { click: 'funcBtn1', until: 'skinCell1' }];
+const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
+const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
+const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -65,7 +72,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-synergy', steps: heroSynergy },
   { name: 'synergy-bind', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_bind', until: 'lab_attr' }] },
   { name: 'synergy-levels', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_detail', until: 'lvBlock0' }] },
-  { name: 'link-release', steps: [...soulHero, { click: 'mSoulArea/mBtnSoulUnlink', until: 'btn_unlink' }] },
+  { name: 'link-release', steps: [...heroBag, { click: 'bagHero7', until: 'mBtnSoulUnlink' }, { click: 'mSoulArea/mBtnSoulUnlink', until: 'btn_unlink' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
   { name: 'skill-library', steps: skillLibrary },
   { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },
@@ -73,6 +80,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'get-stronger', steps: [...heroBag, { click: 'wt_btns/btn_strengthen', until: 'format0' }] },
   { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
+  { name: 'rune-tips', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'bagSlot0', until: 'lab_scoreTitle' }] },
+  { name: 'forge-rune', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }] },
+  { name: 'forge-signet', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_right', until: 'btn_tab8' }, { click: 'btn_tab8', until: 'btn_tab8' }, { click: 'btn_compound', until: 'btnOneKeyAdd' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'monarch', steps: monarch },
   { name: 'monarch-dignity', steps: [...monarch, { click: 'content/tabItem_2', until: 'btnOnekey' }] },
@@ -107,9 +117,29 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'totem-growth', steps: [...totemTips, { click: 'wt_btns/btn_levup', until: 'btn_reset' }] },
   { name: 'fight', steps: fight },
   { name: 'result', steps: [...fight, { until: 'expPb' }] },
+  { name: 'hero-talents', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }] },
+  { name: 'talent-learn', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'talentSlot1', until: 'talentChoice0' }] },
+  { name: 'secret-skills', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }] },
+  { name: 'secret-skill-overview', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'hero_secret/btn_overview', until: 'secretSlot0' }] },
+  { name: 'secret-skill-levels', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'secretChoice0/btn_preview', until: 'secretLv0' }] },
+  { name: 'secret-skill-change', steps: [...heroDetail, { click: 'mTemplateTabBtn5', until: 'talentSlot1' }, { click: 'HeroTalentView2/btn_secret', until: 'secretChoice0' }, { click: 'secretChoice1', until: 'lab_change' }, { click: 'hero_secret/btn_change', until: 'rt_fee' }] },
+  { name: 'soul-awakening', steps: [...heroBag, { click: 'bagHero7', until: 'mSoulAwakeItem' }, { click: 'mSoulAwakeItem', until: 'awakeStage0' }] },
+  { name: 'soul-awake-skills', steps: [...heroBag, { click: 'bagHero7', until: 'mSoulAwakeItem' }, { click: 'mSoulAwakeItem', until: 'awakeStage0' }, { click: 'HeroSoulAwakeView/btn_result', until: 'wt_lines' }] },
   { name: 'equip-skill-list', steps: equipSkills },
   { name: 'equip-skill-filter', steps: [...equipSkills, { click: 'btn_filter', until: 'career_5' }] },
   { name: 'equip-skill-tips', steps: equipSkillTips },
   { name: 'equip-skill-refine', steps: equipSkillRefine },
   { name: 'equip-skill-reset', steps: [...equipSkillRefine, { click: 'HeroDynamicSkillRefineView/btn_reset', until: 'btn_ok' }] },
+  { name: 'hero-mount', steps: heroMount },
+  { name: 'mount-attributes', steps: [...heroMount, { click: 'btn_attrTips', until: 'attrRow4' }] },
+  { name: 'mount-reset', steps: [...heroMount, { click: 'btn_reset', until: 'resetItem0' }] },
+  { name: 'mount-talents', steps: mountTalents },
+  { name: 'mount-talent-training', steps: [...mountTalents, { click: 'wt_btns/btn_train', until: 'btn_action' }] },
+  { name: 'hero-skins', steps: heroSkins },
+  { name: 'skin-resonance', steps: skinResonance },
+  { name: 'skin-resonance-list', steps: [...skinResonance, { click: 'resonanceSlot1', until: 'resonanceSkin0' }] },
+  { name: 'forge-house', steps: forge },
+  { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
+  { name: 'magic-stones', steps: magicStones },
+  { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
 ];

@@ -93,8 +93,18 @@ export class ConfigRegister {
     'hero_hallow_config',
     'hero_hallow_collaboration_config',
     'hero_vice_config',
+    // mounts, their talents and the skins of heroes
+    'mount_level_config',
+    'mount_talent_config',
+    'mount_talent_lv_config',
+    'fashion_config',
     // totems
     'totem_config',
+    // runes: their rows, the refine groups and the customisation tables
+    'rune_config',
+    'rune_plus_config',
+    'rune_custom_config',
+    'rune_attribute_custom_config',
     // astrology: the star-image steps and the camp talents
     'astrology_star_config',
     'astrology_talent_config',
@@ -108,5 +118,15 @@ export class ConfigRegister {
     // home decoration
     'home_adornment_component_config',
     'home_adornment_level_config',
+    // the forge house: equipment and rune composes; the magic stones, their prayer and suits
+    'forge_equip_config',
+    'forge_rune_config',
+    'magic_stone_config',
+    'magic_stone_pray_config',
+    'magic_stone_suit_config',
+    // secret skill slots, talents and soul awakening
+    'talent_system_config',
+    'tactic_config',
+    'hero_lingyu_skill_config',
   ];
 }

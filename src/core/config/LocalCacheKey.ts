@@ -2,4 +2,9 @@
 export enum LocalCacheKey {
   /** The seer place's skip flag: draws go to the server at once, without the summon effect. */
   SeerPlaceSkin = 'SeerPlaceSkin',
+  /** The forge house's once-a-day red flags: the day each was last set (house, rune page, magic-stone page, spare). */
+  ForgeTodyRedKey = 'ForgeTodyRedKey',
+  ForgeTodyRedKey2 = 'ForgeTodyRedKey2',
+  ForgeTodyRedKey3 = 'ForgeTodyRedKey3',
+  ForgeTodyRedKey4 = 'ForgeTodyRedKey4',
 }

@@ -758,6 +758,12 @@ export class GlobalEvents {
   static readonly XUNLONGDUOZHU_PANEL_INFO_CHANGE = 'XUNLONGDUOZHU_PANEL_INFO_CHANGE';
   static readonly XUNLONGDUOZHU_RESULT = 'XUNLONGDUOZHU_RESULT';
   static readonly YUANDANQINGDIAN_TREASURE_DRAW_BACK = 'YUANDANQINGDIAN_TREASURE_DRAW_BACK';
+  /** A secret skill request of a hero was answered (its record, when changed, came first). */
+  static readonly HERO_SECRET_ANSWER = 'HERO_SECRET_ANSWER';
+  /** A talent request of a hero was answered (its record, when changed, came first). */
+  static readonly HERO_TALENT_ANSWER = 'HERO_TALENT_ANSWER';
+  /** A soul awakening request of a hero was answered (its record, when changed, came first). */
+  static readonly HERO_SOUL_AWAKE_ANSWER = 'HERO_SOUL_AWAKE_ANSWER';
 }
 
 /** A name of the `GlobalEvents` table. */

@@ -34,12 +34,14 @@ beforeEach(() => {
 
 describe('the skin dot of a hero', () => {
   it.each([
-    ['nothing owned, both skin items in the bag: every skin can be activated', [], [[9011, 1], [9012, 1]], true],
-    ['nothing owned, one skin item only: not every skin can be activated', [], [[9011, 1]], false],
+    ['nothing owned, both skin items in the bag', [], [[9011, 1], [9012, 1]], true],
+    ['nothing owned, one skin item only: that skin can be activated', [], [[9011, 1]], true],
     ['both owned at level 0, the material for both refines held', [[11, 0], [12, 0]], [[9100, 2]], true],
-    ['both owned, one at level 1 needs 3 of the material', [[11, 0], [12, 1]], [[9100, 2]], false],
-    ['both owned, one at the top level: it cannot be refined', [[11, 0], [12, 2]], [[9100, 9]], false],
-    ['one owned: the other can be activated but the owned one blocks the activation dot', [[11, 0]], [[9012, 1]], false],
+    ['both owned, one at level 1 needs 3 of the material: the other can be refined', [[11, 0], [12, 1]], [[9100, 2]], true],
+    ['both owned, one at the top level: the other can be refined', [[11, 0], [12, 2]], [[9100, 9]], true],
+    ['one owned without its material: the other can be activated', [[11, 0]], [[9012, 1]], true],
+    ['one owned, the other skin item missing and no material', [[11, 0]], [], false],
+    ['both at the top level', [[11, 2], [12, 2]], [[9100, 9]], false],
   ])('%s', (_name, owned, items, want) => {
     own(owned as Array<[number, number]>);
     bag(items as Array<[number, number]>);

@@ -6,12 +6,17 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import {
   C_HERO_FASHION_ACTIVE,
+  C_HERO_FASHION_UPGRADE,
   C_SET_HERO_FASHION_ARRAY,
+  M_HERO_FASHION_ACTIVE,
   M_HERO_FASHION_ARRAY_INFO,
   M_HERO_FASHION_LIST,
+  M_HERO_FASHION_UPGRADE,
   M_SYS_NOTICE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
+import { FashionRefineType, FashionResult } from './FashionRules';
 import { FashionableSkinModel } from './FashionableSkinModel';
 
 /** Seconds a resonance change waits for its answer before the slot unlocks. */
@@ -23,7 +28,7 @@ const small = (v: { value: number } | number | null | undefined): number =>
   typeof v === 'number' ? v : Number(v?.value ?? 0);
 
 /**
- * Skin requests: the skin worn by a hero template and the resonance slots. A resonance change is sent once
+ * Skin requests: the skin worn by a hero template, its refine and refine reset, and the resonance slots. A resonance change is sent once
  * per slot and waits for the resonance state that answers it; the take-off tip shows when that answer has
  * the slot empty. A refusal, the time-out, a disconnect or a reconnect unlocks the slot without a tip.
  */
@@ -44,6 +49,8 @@ export class FashionableSkinController extends BaseController {
     this.addSocketEventHandler(M_HERO_FASHION_LIST, this.onSCHeroFashionList, this);
     this.addSocketEventHandler(M_HERO_FASHION_ARRAY_INFO, this.onSCHeroFashionArrayInfo, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+    this.addSocketEventHandler(M_HERO_FASHION_ACTIVE, this.onSCHeroFashionActive, this);
+    this.addSocketEventHandler(M_HERO_FASHION_UPGRADE, this.onSCHeroFashionUpgrade, this);
   }
 
   /** Whether the resonance slot of that template waits for its answer. */
@@ -67,12 +74,50 @@ export class FashionableSkinController extends BaseController {
     return true;
   }
 
-  /** Shows skin `fashionId` on hero template `heroTid`. */
-  reqChangeHeroFashion(heroTid: number, fashionId: number): void {
+  /** Whether a wear or refine of that template's skin waits for its answer. */
+  isSkinPending(heroTid: number): boolean {
+    return this.isRequestPending(`wear:${heroTid}`) || this.isRequestPending(`refine:${heroTid}`);
+  }
+
+  /** Shows skin `fashionId` (0: the default look) on hero template `heroTid`; sent once until its answer. */
+  reqChangeHeroFashion(heroTid: number, fashionId: number): boolean {
     const msg = C_HERO_FASHION_ACTIVE.create();
     msg.hero_tid = heroTid;
     msg.id = new Int16(fashionId);
-    this.sendSocketCmd(C_HERO_FASHION_ACTIVE.CMD, msg);
+    return this.requestOnce(`wear:${heroTid}`, C_HERO_FASHION_ACTIVE.CMD, msg);
+  }
+
+  /** Refines an owned skin by one level (own fragments first, then universal ones); sent once until its answer. */
+  reqRefine(heroTid: number, fashionId: number): boolean {
+    return this.sendUpgrade(heroTid, fashionId, FashionRefineType.Refine);
+  }
+
+  /** Resets the refining of a skin to level 0, its fragments coming back; sent once until its answer. */
+  reqRefineReset(heroTid: number, fashionId: number): boolean {
+    return this.sendUpgrade(heroTid, fashionId, FashionRefineType.Reset);
+  }
+
+  private sendUpgrade(heroTid: number, fashionId: number, type: number): boolean {
+    const msg = C_HERO_FASHION_UPGRADE.create();
+    msg.hero_tid = heroTid;
+    msg.id = new Int16(fashionId);
+    msg.type = new Int8(type);
+    return this.requestOnce(`refine:${heroTid}`, C_HERO_FASHION_UPGRADE.CMD, msg);
+  }
+
+  /** The wear answer: on success the heroes' records came before it and the worn look changed. */
+  onSCHeroFashionActive(m: M_HERO_FASHION_ACTIVE): void {
+    this.releaseOnce(`wear:${Number(m.hero_tid) || 0}`, true);
+    if (small(m.res) === FashionResult.Ok) this.dispatchEvent(GlobalEvents.Hero_Change_Fashion);
+  }
+
+  /** The refine answer: a refine opens its success popup; a refine or a reset raises the refine update. */
+  onSCHeroFashionUpgrade(m: M_HERO_FASHION_UPGRADE): void {
+    const heroTid = Number(m.hero_tid) || 0;
+    this.releaseOnce(`refine:${heroTid}`, true);
+    if (small(m.res) !== FashionResult.Ok) return;
+    if (small(m.type) === FashionRefineType.Refine) UIManager.instance.openUIByName('FashionRefineSuccessView', heroTid, small(m.id));
+    this.dispatchEvent(GlobalEvents.HERO_FASHION_REFINE_UPDATE);
   }
 
   /** The owned skins of the templates named; the skin dots follow. */

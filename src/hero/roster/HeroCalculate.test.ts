@@ -170,6 +170,13 @@ describe('totals computed on the client', () => {
     expect(read()).toEqual(want);
   });
 
+  it('a worn rune counts from the warehouse package, where the server keeps the runes heroes wear', () => {
+    const rune = onWire(ItemSocketVo, { id: RUNE_ID, tid: 40001, num: '1', rune_info: { attrs: [{ type: A.ATK, value: 8 }], skills: [], score: 0, plus_lvl: 0 } });
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, []);
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.WAREHOUSE, [rune]);
+    expect(calc().calRuneAttr(geared())).toEqual({ [A.ATK]: 8 });
+  });
+
   it('the list form adds every source to the base and multiplies by the rates gathered', () => {
     const hero = geared();
     hero.setJob(2);

@@ -1,5 +1,6 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { dynamicSlotOpen } from '../growth/HeroDynamicSkillRules';
+import { MOUNT_TALENT_UNLOCK_PARAM, mountLvLimit, talentUnlockLv } from '../gear/HeroMountRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { strResonanceLevel } from '../../forge/equip/EquipResonanceRules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -417,7 +418,7 @@ export class HeroCalculate {
 
   private wornRune(hero: HeroCalcSubject, slot: number): RuneInfoSocketVo | null {
     const id = hero.getRuneVoByPos(slot);
-    return id > 0 ? (BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, id)?.getItemRune() ?? null) : null;
+    return id > 0 ? (BagModel.instance.getWornRuneItemVo(id)?.getItemRune() ?? null) : null;
   }
 
   calEquipSuitAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.equipSuit(hero); }
@@ -886,9 +887,36 @@ export class HeroCalculate {
     return hero.getSkillGroupVoList().some((g) => g !== undefined && g.id > 0 && roster.getSkillRedStateById(g.id, hero));
   }
 
-  /** The mount level cap at a star (the star row's `mount_max_lv`; 0 when not configured). */
+  /**
+   * The mount level cap at a star: the star row's `mount_max_lv`, or, for a star whose row has none (a star above
+   * the table), the cap of the highest star below it that has one; 0 when none does.
+   */
   getUpMountLvLimit(star: number): number {
-    return Number(this.getStarCfgByStar(star)?.mount_max_lv) || 0;
+    const capOf = (s: number): number | undefined => {
+      const v = this.getStarCfgByStar(s)?.mount_max_lv;
+      return v === undefined || v === null ? undefined : Number(v) || 0;
+    };
+    return mountLvLimit(star, capOf, Math.max(this._max_star, 0));
+  }
+
+  /** The next star above `star` (up to `maxStar`) that raises the mount cap, and the cap there ({0, 0} when none). */
+  getNextUpMountLvLimit(star: number, maxStar: number): { nextStar: number; nextLv: number } {
+    const cur = this.getUpMountLvLimit(star);
+    for (let s = star + 1; s <= Math.min(maxStar, this._max_star); s++) {
+      const cap = this.getUpMountLvLimit(s);
+      if (cap > cur) return { nextStar: s, nextLv: cap };
+    }
+    return { nextStar: 0, nextLv: 0 };
+  }
+
+  /** The mount level that opens a talent slot (1 to 4), from system parameter 362. */
+  getMountsTalentUnlockLv(slot: number): number {
+    return talentUnlockLv(ConfigManager.instance.getSystemParam(MOUNT_TALENT_UNLOCK_PARAM), slot);
+  }
+
+  /** The mount skill in force at a star: the hero's mount skill once it owns a mount (above 3 stars), else 0. */
+  getMountSkillId(star: number, mountSkill: number | undefined): number {
+    return star > 3 && (mountSkill ?? 0) > 0 ? mountSkill! : 0;
   }
 
   /** The talent row of a talent skill id, or nothing. */

@@ -8,7 +8,7 @@ import { Modules } from '../../core/Modules';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { M_HERO_COOPERA_BIND, M_HERO_COOPERA_RESET, M_HERO_COOPERA_UPGRADE } from '../../protocol';
 import { HeroSynergyRequests } from './controller/HeroSynergyRequests';
-import { M_HERO_COLLECT_AWARD_GET, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HERO_ZF_SKILL_UNLOAD, M_HERO_ZF_SKILL_REFINE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
+import { M_HERO_COLLECT_AWARD_GET, M_HERO_SOUL_AWAKE_RESULT, M_HERO_HANDBOOK, M_HERO_TOTEM_INFO, M_HERO_CHARACTER, M_ACK_DEF_LV_AWARD_INFO, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS, M_GET_HERO_ATTR, M_HERO_BACK, M_HERO_BACK_PREVIEW, M_HERO_DEL, M_HERO_DISPLACE, M_HERO_ID_RESULT, M_HERO_LIST, M_HERO_STAR_SOUL_ACTIVE, M_HERO_POTENTIAL_SELECT, M_HERO_STAR_UPGRADE, M_HERO_QUICK_UPSTAR_CFG, M_HERO_UNLINK, M_UPDATE_MAX_POS_PREVIEW, M_HERO_FORMATION_SKILL_INFO, M_HERO_GROUP_SKILL_CHANGE, M_HERO_QUENCH_SKILL, M_HERO_QUENCH_UP_SKILL, M_HERO_REFINE_SKILL, M_HERO_SET_SKILL, M_HERO_SKILL_GROUP_UPDATE, M_HERO_SKILL_LIB_INFO, M_HERO_UPGRADE_SKILL, Int64AttrSignSocketVo, M_HERO_COOPERA_RELEASE, M_HERO_EQUIP_DECOMPOSE_PREVIEW, M_HERO_ZF_SKILL_LIST, M_HERO_ZF_SKILL_RESET, M_HERO_ZF_SKILL_RESET_PREVIEW, M_HERO_ZF_SKILL_USE, M_HERO_ZF_SKILL_UNLOAD, M_HERO_ZF_SKILL_REFINE, M_HOLY_STEP_RESET, M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW, M_HERO_SKILL_EXTRACT_INFO, M_HERO_SKILL_EXTRACT_RECORD, C_HERO_SHARE_REWARD, M_HERO_SKILL_RESET } from '../../protocol';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
 import { UIManager } from '../../ui/UIManager';
 import { TotemController } from '../../forge/equip/TotemController';
@@ -27,11 +27,16 @@ import { HeroGearRequests } from './controller/HeroGearRequests';
 import { HeroHandbookRequests } from './controller/HeroHandbookRequests';
 import { HeroJewelController, type JewelCost } from '../gear/HeroJewelController';
 import { HeroGrowthRequests } from './controller/HeroGrowthRequests';
+import { SecretSkillController } from '../growth/SecretSkillController';
+import { HeroMountRequests } from './controller/HeroMountRequests';
+import { M_HERO_MOUNT_STONE_CHANGE, M_HERO_MOUNT_STONE_EQUIP, M_HERO_MOUNT_STONE_RESET, M_HERO_MOUNT_STONE_UPLV, M_HERO_MOUNT_STONE_UPQA, M_HERO_MOUNT_STONE_WEAR_INFO, M_HERO_MOUNT_UPGRADE } from '../../protocol';
 
 /** Seconds a costly hero request waits for its answer before its control unlocks. */
 export const HERO_REQUEST_TIMEOUT = 10;
 /** The profession science popup. */
 export const SCIENCE_SKILL_VIEW = 'ScienceSkillView';
+
+/** The view name of a hero's star effects, and the tip while this build lacks it. */
 
 /**
  * Hero requests and replies: the one face the hero screens and other features call. The senders and the
@@ -82,6 +87,7 @@ export class HeroController extends BaseController {
   readonly handbookRequests = new HeroHandbookRequests(this, this._once);
   readonly growthRequests = new HeroGrowthRequests(this, this._once);
   readonly synergyRequests = new HeroSynergyRequests(this, this._once);
+  readonly mountRequests = new HeroMountRequests(this, this._once);
 
   getModel(): HeroModel {
     return HeroModel.instance;
@@ -150,8 +156,17 @@ export class HeroController extends BaseController {
     this.addSocketEventHandler(M_HERO_UNLINK, this.onSCHeroUnlink, this);
     this.addSocketEventHandler(M_HERO_DISPLACE, this.onSCHeroDisplace, this);
     this.addSocketEventHandler(M_HERO_BACK_PREVIEW, this.onSCHeroBackPreview, this);
+    const mount = this.mountRequests;
+    this.addSocketEventHandler(M_HERO_MOUNT_UPGRADE, mount.onSCHeroMountUpgrade, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_UPLV, mount.onSCHeroMountStoneUplv, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_UPQA, mount.onSCHeroMountStoneUpqa, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_EQUIP, mount.onSCHeroMountStoneEquip, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_RESET, mount.onSCHeroMountStoneReset, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_CHANGE, mount.onSCHeroMountStoneChange, mount);
+    this.addSocketEventHandler(M_HERO_MOUNT_STONE_WEAR_INFO, mount.onSCHeroMountStoneWearInfo, mount);
     this.addSocketEventHandler(M_HERO_BACK, this.onSCHeroBack, this);
     this.addSocketEventHandler(M_HERO_STAR_SOUL_ACTIVE, this.onSCHeroStarSoulActive, this);
+    this.addSocketEventHandler(M_HERO_SOUL_AWAKE_RESULT, this.onSCHeroSoulAwake, this);
     this.addSocketEventHandler(M_HERO_POTENTIAL_SELECT, this.onSCStarSoulSkillSelect, this);
     this.addSocketEventHandler(M_HERO_SKILL_LIB_INFO, this.onSCHeroSkillLibInfo, this);
     this.addSocketEventHandler(M_HERO_SKILL_GROUP_UPDATE, this.onSCHeroSkillGroupUpdate, this);
@@ -342,6 +357,48 @@ export class HeroController extends BaseController {
     this.upgradeRequests.onSCHeroBack(m);
   }
 
+  // ---- the mount and its talents
+
+  /** Raises the mount of a hero by that many levels (sent once until its answer). */
+  reqGetHeroMountUpgrade(heroId: string, levels: number): boolean {
+    return this.mountRequests.reqGetHeroMountUpgrade(heroId, levels);
+  }
+
+  reqHeroMountUplvStone(packageType: number, itemId: number, wearerId: string | undefined, costIds: readonly number[]): boolean {
+    return this.mountRequests.reqHeroMountUplvStone(packageType, itemId, wearerId, costIds);
+  }
+
+  reqHeroMountUpqaStone(packageType: number, itemId: number, wearerId: string | undefined, costIds: readonly number[]): boolean {
+    return this.mountRequests.reqHeroMountUpqaStone(packageType, itemId, wearerId, costIds);
+  }
+
+  reqHeroMountStoneEquip(heroId: string, pos: number, itemId: number, wearerId: string | undefined): boolean {
+    return this.mountRequests.reqHeroMountStoneEquip(heroId, pos, itemId, wearerId);
+  }
+
+  reqHeroMountStoneReset(packageType: number, itemId: number, wearerId: string | undefined): boolean {
+    return this.mountRequests.reqHeroMountStoneReset(packageType, itemId, wearerId);
+  }
+
+  reqHeroMountStoneChange(packageType: number, itemId: number, wearerId: string | undefined, changeType = 1): boolean {
+    return this.mountRequests.reqHeroMountStoneChange(packageType, itemId, wearerId, changeType);
+  }
+
+  /** The talent list of one mount slot of a hero. */
+  openMountTalentView(hero: HeroVo, slot: number): void {
+    UIManager.instance.openUIByName('HeroMountsTalentView', { heroVo: hero, pos: slot });
+  }
+
+  /** The chooser of the material talents a training step spends; the callback gets talent tid -> number chosen. */
+  openMountTalentMateriaSelectView(list: readonly unknown[], level: number, count: number, callBack: (chosen: Map<number, number>) => void): void {
+    UIManager.instance.openUIByName('HeroMountsTalentMaterialSelectView', { list, level, count, callBack });
+  }
+
+  /** The tips of a talent shown on a display hero's mount. */
+  openHeroMountsDemoSkillTipsView(skillVo: unknown, limitLv: number, talent: unknown, fromMount: boolean): void {
+    UIManager.instance.openUIByName('HeroMountsDemoSkillTipsView', { skillVo, limitLv, talent, fromMount });
+  }
+
   onSCHeroBackPreview(m: M_HERO_BACK_PREVIEW): void {
     this.upgradeRequests.onSCHeroBackPreview(m);
   }
@@ -376,6 +433,24 @@ export class HeroController extends BaseController {
 
   reqHeroSoulAwake(heroId: string, reset = false, baseCamp = 0): boolean {
     return this.linkRequests.reqHeroSoulAwake(heroId, reset, baseCamp);
+  }
+
+  isSoulAwakePending(heroId: string): boolean {
+    return this.linkRequests.isSoulAwakePending(heroId);
+  }
+
+  onSCHeroSoulAwake(m: M_HERO_SOUL_AWAKE_RESULT): void {
+    this.linkRequests.onSCHeroSoulAwake(m);
+  }
+
+  /** Puts choice `type` into the secret skill slot of `star` (the caller checked the diamonds of a change). */
+  reqChoseTalentSystem(heroId: string, star: number, type: number): boolean {
+    return SecretSkillController.instance.reqChoseTalentSystem(heroId, star, type);
+  }
+
+  /** The activation popup of a secret skill slot with the chosen choice. */
+  openHeroSecretActiveView(hero: HeroVo, star: number, choice: { type: number; skill_id: number }): void {
+    UIManager.instance.openUIByName('HeroSecretActiveView', hero, star, choice);
   }
 
   reqStarSoulActive(heroId: string, soulId: number, fixedIds: readonly string[], otherIds: readonly string[], items: ReadonlyArray<{ key: number; value: number }>): boolean {

@@ -21,7 +21,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { loadHeroTables, onWire } from '../../../test/kits/model/hero';
 import { HeroJewelController } from '../gear/HeroJewelController';
-import { RuneController } from '../gear/RuneController';
+import { RuneController } from '../../forge/rune/RuneController';
 import { HeroController } from './HeroController';
 import { HeroModel } from './HeroModel';
 

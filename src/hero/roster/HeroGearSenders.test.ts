@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Harness } from '../../engine/harness/Harness';
 import { Modules } from '../../core/Modules';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { MagicStoneController } from '../../forge/MagicStoneController';
+import { GeneralSignetController } from '../../forge/generalStone/GeneralSignetController';
 import {
   C_GOD_CHANGE_INFO,
   C_GOD_EQUIP_CHANGE,
@@ -58,8 +58,8 @@ describe('rune, stone, jewel and exclusive-equipment requests', () => {
     ['exclusive reset', () => void hero().reqResetExclusiveEquips('9007199254740993', 3), C_RESET_EXCLUSIVE_EQUIPS, ['9007199254740993', '3']],
     ['jewel set', () => HeroJewelController.instance.reqHeroJewelSet('5000000001', 4, 41001), C_HERO_JEWEL_SET, ['5000000001', '4', '41001']],
     ['jewel unset', () => HeroJewelController.instance.reqHeroJewelUnset('5000000001', 4), C_HERO_JEWEL_UNSET, ['5000000001', '4']],
-    ['stone sale preview', () => MagicStoneController.instance.reqStoneSellOnePreview(55, 2), C_STONE_SELL_ONE_PREVIEW, ['55', '2']],
-    ['one-key stone sale', () => MagicStoneController.instance.reqStoneSellOneKey([4, 5], [1]), C_STONE_SELL_ONE_KEY, ['4,5', '1']],
+    ['stone sale preview', () => GeneralSignetController.instance.reqStoneSellOnePreview(55, 2), C_STONE_SELL_ONE_PREVIEW, ['55', '2']],
+    ['one-key stone sale', () => GeneralSignetController.instance.reqStoneSellOneKey([4, 5], [1]), C_STONE_SELL_ONE_KEY, ['4,5', '1']],
   ])('%s sends its values in wire order', (_n, call, cls, fields) => {
     call();
     expect(wire(cls)).toEqual(fields);
@@ -73,7 +73,7 @@ describe('character texts', () => {
     hero().reqHeroCharacter(11001, 3);
     expect(sent.filter((s) => s.cmd === C_HERO_CHARACTER.CMD)).toHaveLength(2);
     hero().onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: 2, cfg_list: [{ star: 6, open_day: 0, skills: [1000201], hero_zhuanshu: 1 }] }));
-    expect(HeroModel.instance.getCharacterCfg(11001, 2)).toEqual([{ star: 6, open_day: 0, skills: [1000201], hero_zhuanshu: 1 }]);
+    expect(HeroModel.instance.getCharacterCfg(11001, 2)).toEqual([{ star: 6, open_day: 0, openDay: 0, skills: [1000201], hero_zhuanshu: 1 }]);
     expect(HeroModel.instance.getCharacterCfg(11001, 3)).toBeUndefined();
     hero().reqHeroCharacter(11001, 2);
     expect(sent.filter((s) => s.cmd === C_HERO_CHARACTER.CMD)).toHaveLength(3);

@@ -28,6 +28,7 @@ import { HeroSkillLibrary } from './model/HeroSkillLibrary';
 import { HeroHandbook } from './model/HeroHandbook';
 import { HeroScience } from './model/HeroScience';
 import { HeroHolyBeasts } from './model/HeroHolyBeasts';
+import { HeroMountTalents } from './model/HeroMountTalents';
 import { HeroStarNotice } from './model/HeroStarNotice';
 import { HeroAtkDefAwards } from './model/HeroAtkDefAwards';
 import { HeroProfile } from './model/HeroProfile';
@@ -66,6 +67,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   readonly science = new HeroScience(this);
   readonly totems = new HeroTotems(() => HeroModel.totemViews);
   readonly holyBeasts = new HeroHolyBeasts();
+  readonly mountTalents = new HeroMountTalents();
   readonly starNotice = new HeroStarNotice(this);
   readonly atkDefAwards = new HeroAtkDefAwards();
   readonly profile = new HeroProfile();
@@ -443,7 +445,7 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
   }
 
   private subModels(): BaseModel[] {
-    return [this.roster, this.redDots, this.skills, this.handbook, this.awakening, this.science, this.totems, this.holyBeasts, this.starNotice, this.atkDefAwards, this.profile, this.extract];
+    return [this.roster, this.redDots, this.skills, this.handbook, this.awakening, this.science, this.totems, this.holyBeasts, this.starNotice, this.atkDefAwards, this.profile, this.extract, this.mountTalents];
   }
 
   parseServerData(records: ReadonlyArray<HeroInfoSocketVo | string>, type: number = HeroListChange.ALL): void {
@@ -644,6 +646,11 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
 
   checkIsShowHeroBagRed(hero: HeroVo): boolean {
     return this.redDots.checkIsShowHeroBagRed(hero);
+  }
+
+  /** Worn talent item id -> the id of the hero whose mount holds it. */
+  getMountTalentHeroIdMap(): ReadonlyMap<number, string> {
+    return this.mountTalents.getMountTalentHeroIdMap();
   }
 
   getClickNoShowRedState(tab: number, heroId: string): number {

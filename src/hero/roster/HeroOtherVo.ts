@@ -40,6 +40,8 @@ export class HeroOtherVo extends HeroVo {
   warGodWeaponListWithItemVo: Record<number, SnapshotItem> = {};
   nationalGodWeaponList: Array<{ itemTid: number; lv: number; refine: number }> = [];
   cooperaVo: CooperaMapVo | undefined = undefined;
+  /** The resonance slots of the snapshot: {pos, id, lv} per filled slot. */
+  private _fashionArrays: Array<{ pos: number; id: number; lv: number }> = [];
 
   parseServerMappingData(snap: PlayerHeroMappingSocketVo): this {
     const r = snap as unknown as Rec;
@@ -66,6 +68,8 @@ export class HeroOtherVo extends HeroVo {
     for (const e of list(r.hero_tactic_list)) this.talentList[wireInt(e.pos)] = wireInt(e.tactic_id);
     this.fashion_id = wireInt(r.fashion_id);
     this.fashionLv = wireInt(r.fashion_lv);
+    this._fashionArrays = list(r.fashion_array_list).map((e) => ({ pos: wireInt(e.pos), id: wireInt(e.fashion_id), lv: wireInt(e.fashion_lv) }))
+      .filter((e) => e.pos > 0 && e.id > 0).sort((a, b) => a.pos - b.pos);
     this.heroGodVoList = list(r.hero_god_list).map((e) => ({ tid: wireInt(e.item_tid), info: e.god_info }));
     this.godLv = wireInt(r.god_lv);
     this.mount_lv = wireInt(r.mount_lv);
@@ -111,6 +115,11 @@ export class HeroOtherVo extends HeroVo {
     this.imperialArtifactListWithItemVo = {};
     for (const e of list(r.emperor_mapping)) this.imperialArtifactListWithItemVo[wireInt(e.pos)] = { tid: wireInt(e.item_tid), info: { level: wireInt(e.level), attr_list: e.attr_list } };
     return this;
+  }
+
+  /** The skins resonating in the snapshot's slots, with their refine levels. */
+  override get fashionResonanceList(): Array<{ pos: number; id: number; lv: number }> {
+    return this._fashionArrays.map((e) => ({ ...e }));
   }
 
   /** A plain record of loose values, copied unchanged. */

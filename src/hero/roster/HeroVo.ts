@@ -13,6 +13,8 @@ import type { ItemVo } from '../../player/items/ItemVo';
 import { PropsDefine } from '../../player/items/PropsDefine';
 import type { HeroInfoSocketVo } from '../../protocol';
 import type { TotemVo } from '../../forge/equip/TotemVo';
+import { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
+import { heroStoneLevel } from '../../forge/generalStone/GeneralSignetRules';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { HeroJewelVo } from '../gear/HeroJewelVo';
 import { FlagGroupVo } from '../gear/FlagGroupVo';
@@ -65,6 +67,8 @@ export interface HeroVoEnvironment {
   /** The star at which awakening opens (0 = never). */
   getAwakeOpenStar(): number;
   getSoulAwakeData(tid: number, step: number): { num: number } | undefined;
+  /** The owned heroes of a template. */
+  getHeroVoListByTid(tid: number): HeroVo[];
   /** Whether a hero skill slot is open to the player. */
   checkSkillActivity(slot: number): boolean;
   /** Whether an activity has opened the handbook entry of a template that has an activity time. */
@@ -265,6 +269,8 @@ export class HeroVo implements HeroCalcSubject {
   get synergyAwakeLv(): number { return this.detail().synergyAwakeLv; }
   set synergyAwakeLv(v: number) { this.detail().synergyAwakeLv = v; }
   get generalStoneList(): Rec[] { return this.detail().generalStoneList; }
+  /** The stone record of each worn-stone entry, made on first read (a new list gives new records). */
+  private readonly _stoneVos = new WeakMap<Rec, GeneralSignetStoneVo>();
   set generalStoneList(v: Rec[]) { this.detail().generalStoneList = v; }
   get mountTalentList(): Record<number, HeroMountTalentVo> { return this.detail().mountTalentList; }
   set mountTalentList(v: Record<number, HeroMountTalentVo>) { this.detail().mountTalentList = v; }
@@ -572,6 +578,16 @@ export class HeroVo implements HeroCalcSubject {
 
   getFashionId(): number { return this.fashion_id; }
   getFashionLv(): number { return this.fashionLv; }
+  /** Whether the hero may take resonating skins: its template has skins of its own (asked of display records too). */
+  getCanFashionResonance(): boolean {
+    const list = this.heroCfg?.fashion;
+    return Array.isArray(list) && list.length > 0;
+  }
+  /** The skins resonating in the hero's slots, by slot (another player's hero answers from its snapshot). */
+  get fashionResonanceList(): Array<{ pos: number; id: number; lv: number }> {
+    return FashionableSkinModel.instance.getFashionArray(this.tid).filter((s) => s.fashionId > 0)
+      .map((s) => ({ pos: s.pos, id: s.fashionId, lv: FashionableSkinModel.instance.getFashionDataVo(s.fashionId)?.lv ?? 0 }));
+  }
   isUseSecondImage(): boolean { return this._isUseSecondImage === true; }
   configModelId(): number { return Number(this.heroCfg?.model) || 0; }
 
@@ -1134,24 +1150,27 @@ export class HeroVo implements HeroCalcSubject {
 
   getStoneRedById(slot: number): boolean {
     if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_GeneralStone)) return false;
-    const rec = this.getStoneById(slot);
-    if (!rec) return false;
+    const stone = this.getStoneById(slot);
+    if (!stone) return false;
     const stones = BagModel.instance.getBagItemListByType(PropsDefine.ITEM_TYPE.GeneralSignetStoneType);
-    const tid = wireInt(rec.tid);
-    if (tid <= 0) {
+    if (stone.isEmpty()) {
       const types = new Set(this.getCanWearStoneTypeList());
       return stones.some((s) => types.has(s.getSubType()));
     }
-    const type = HeroVo.stoneType(tid);
-    const worn = HeroVo.stoneFight(tid, rec.attr_list);
-    return stones.some((s) => s.getSubType() === type && HeroVo.stoneFight(s.getTID(), s.getGeneralSignetStoneVo()?.attr_list) > worn);
+    const type = stone.getStoneType();
+    const worn = stone.getFight();
+    return stones.some((s) => s.getSubType() === type && (s.getGeneralSignetStoneVo()?.getFight() ?? 0) > worn);
   }
 
   // ---- magic stones
 
-  /** The magic stone of a slot (an empty stone, tid 0, for an open empty slot), or nothing for a closed slot. */
-  getStoneById(slot: number): Rec | undefined {
-    return this.generalStoneList.find((s) => wireInt(s.id) === slot);
+  /** The magic stone of a slot: an empty stone for an open empty slot, nothing for a closed slot. */
+  getStoneById(slot: number): GeneralSignetStoneVo | undefined {
+    const rec = this.generalStoneList.find((s) => wireInt(s.id) === slot);
+    if (!rec) return undefined;
+    let vo = this._stoneVos.get(rec);
+    if (!vo) this._stoneVos.set(rec, (vo = new GeneralSignetStoneVo().parseHeroStone(rec)));
+    return vo;
   }
 
   /** The stone slots in slot order. */
@@ -1159,10 +1178,19 @@ export class HeroVo implements HeroCalcSubject {
     return [...this.generalStoneList].sort((a, b) => wireInt(a.id) - wireInt(b.id));
   }
 
-  /** The level of the stone in a slot; 0 for an empty or closed slot. */
-  getStoneLv(slot: number): number {
-    const rec = this.getStoneById(slot);
+  /**
+   * With a slot: the level of the stone in it (0 for an empty or closed slot). Without: the hero's stone level,
+   * the sum of the levels of the stones worn, which opens slots and suit rows.
+   */
+  getStoneLv(slot?: number): number {
+    if (slot === undefined) return heroStoneLevel(this.generalStoneList.filter((s) => wireInt(s.tid) > 0).map((s) => wireInt(s.lv)));
+    const rec = this.generalStoneList.find((s) => wireInt(s.id) === slot);
     return rec && wireInt(rec.tid) > 0 ? wireInt(rec.lv) : 0;
+  }
+
+  /** Whether the magic-stone screen shows this hero: the stones are unlocked and the hero has stone slots. */
+  isShowGeneral(): boolean {
+    return FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_GeneralStone) && this.generalStoneList.length > 0;
   }
 
   /** The power of all worn stones. */
@@ -1313,9 +1341,14 @@ export class HeroVo implements HeroCalcSubject {
     if (!env || !(this.getIsSoulHero() || this.getIsMainHero())) return false;
     const next = env.getSoulAwakeData(this.tid, (this._soulAwakeStep ?? 0) + 1);
     if (!next) return false;
-    const chip = this.getChipId();
-    return chip > 0 && BagModel.instance.getBagItemNumByTID(chip) >= next.num;
+    // a stage costs copies of the same hero: the other copies that are not locked
+    return soulAwakeCopies(env.getHeroVoListByTid(this.tid), this.id) >= next.num;
   }
+}
+
+/** The other copies of a hero that a soul awakening may spend: same template, another id, not locked. */
+export function soulAwakeCopies(list: readonly HeroVo[], selfId: string): number {
+  return list.filter((h) => h.id !== selfId && !h.isLock()).length;
 }
 
 /** The bit of each camp's four-to-five compose mark in `_composeMarks`, by camp. */

@@ -1,5 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label } from '../../engine';
+import { ItemVo } from '../../player/items/ItemVo';
+import { BagDefine } from '../../player/items/BagDefine';
+import { BagModel } from '../../player/items/BagModel';
+import { PropItem } from '../../player/cells/PropItem';
+import { ItemSocketVo } from '../../protocol';
+import { onWire } from '../../../test/kits/model/hero';
 import { Int16 } from '../../core/codec/Int16';
 import { Int64 } from '../../core/codec/Int64';
 import { ConfigManager } from '../../core/config/ConfigManager';
@@ -100,6 +106,18 @@ describe('hero info panel', () => {
     six.heroGodList = [{ item_id: 7, item_tid: 30012 }];
     const w = await open({ heroVo: six, isSelf: true });
     expect(w.sectionNames()).toContain('fazhenGroup');
+  });
+
+  it('a worn rune shows as the item it is, found by its id among the worn runes', async () => {
+    ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 26: { id: 26, parameter: [[[1, 5, 1], [2, 5, 1]]] } });
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.WAREHOUSE, [onWire(ItemSocketVo, { id: 7, tid: 30012, num: '1' })]);
+    k.apply(2, [heroJson('101', 11001, 6, 10, { hero_rune_list: [{ pos: 1, item_id: 7 }] })]);
+    const cells = vi.spyOn(PropItem, 'createItem');
+    const v = await open({ heroVo: HeroModel.instance.getHeroById('101'), isSelf: true });
+    const cell = v.sc_list.getChildByName('runeGroup')!.getChildByName('cell0') as unknown as { cellState?: string };
+    expect(cell.cellState).toBe('filled');
+    const shown = cells.mock.calls.map((c) => c[1]).filter((it): it is ItemVo => it instanceof ItemVo).map((it) => [it.getID(), it.getTID()]);
+    expect(shown).toContainEqual([7, 30012]);
   });
 
   it('a rune slot that opens at a star the hero can never reach stays locked', async () => {

@@ -1,3 +1,4 @@
+import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { Button, Label, Node, Sprite, UITransform, instantiate } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -8,9 +9,11 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
+import { GeneralSignetController } from '../../forge/generalStone/GeneralSignetController';
 import { PropSkill } from '../../player/cells/PropSkill';
 import { UIManager } from '../../ui/UIManager';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
+import { BagModel } from '../../player/items/BagModel';
 import { PropsController } from '../../player/items/PropsController';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -43,6 +46,7 @@ const CAST_TITLE = '熔铸';
 const FLAG_TITLE = '旗阵';
 const STAR_SOUL_TITLE = '灵魄技';
 const FORMATION_STONE_TITLE = '法阵';
+const GENERAL_STONE_TITLE = 37201;
 const CELL_W = 100;
 const CELL_H = 100;
 const ROW_FIVE = 5;
@@ -171,10 +175,12 @@ export class HeroInfoView extends BaseView {
     this.initSkillInfo();
     this.initBingFaInfo();
     if (!hero.getIsGovern()) this.initRideInfo();
+    this.initFashionInfo();
     this.initEquipInfo();
     this.initJewelInfo();
     this.initCastJewelInfo();
     this.initRuneInfo();
+    this.initGeneralStoneInfo();
     this.initDwHeroInfo();
     this.initSynergyInfo();
     this.initHallowInfo();
@@ -313,8 +319,56 @@ export class HeroInfoView extends BaseView {
     const s = this.section('mountGroup', LanguageUtil.getLanguage(TEXT.mount));
     const cell = this.createChildNode(s, 0);
     const skill = hero.getMountSkillId();
-    if (skill > 0) this.showCell(cell, 'filled', (host) => PropSkill.createHead(host, skill, true));
-    else this.showCell(cell, 'empty');
+    if (skill > 0) {
+      this.showCell(cell, 'filled', (host) => {
+        const head = PropSkill.createHead(host, skill, false);
+        head.touchCallBack = () => UIManager.instance.openUIByName('HeroMountsSkillTips', hero);
+      });
+    } else this.showCell(cell, 'empty');
+    // the four talent slots: the talent and its level, "未添加" for an open empty slot, the lock below its level
+    const calc = HeroCalculate.instance;
+    [1, 2, 3, 4].forEach((slot) => {
+      const c = this.createChildNode(s, slot);
+      const talent = hero.getMountTalentVo(slot);
+      if (Math.max(1, hero.getMountLv()) < calc.getMountsTalentUnlockLv(slot) && hero.getId() !== '0') this.showCell(c, 'lock');
+      else if (!talent) {
+        this.showCell(c, 'empty');
+        const lab = c.getChildByName('lab_empty')?.getComponent(Label);
+        if (lab) lab.string = '未添加';
+      } else {
+        this.showCell(c, 'filled', (host) => {
+          const item = talent.getItemVo();
+          if (!item) return;
+          const open = (): void => {
+            if (talent.baseType === 0) UIManager.instance.openUIByName('HeroMountsSkillTipsView2', talent);
+            else UIManager.instance.openUIByName('HeroMountsDemoSkillTipsView', { skillVo: talent.getSkillId(), limitLv: talent.getServerLv(), talent, fromMount: false });
+          };
+          PropItem.createItem(host, item, false, false, open);
+        });
+      }
+    });
+  }
+
+  /** The skin resonance slots: the skin resonating in each open slot, or an empty label. */
+  initFashionInfo(): void {
+    const hero = this.heroVo!;
+    if (!hero.getCanFashionResonance()) return;
+    const s = this.section('fashionGroup', '皮肤共鸣');
+    const filled = new Map(hero.fashionResonanceList.map((e) => [e.pos, e]));
+    const count = Math.max(FashionableSkinModel.instance.getResonanceOpenGridCount(), ...filled.keys());
+    for (let pos = 1; pos <= count; pos++) {
+      const c = this.createChildNode(s, pos - 1);
+      const e = filled.get(pos);
+      const skin = e ? FashionableSkinModel.instance.getFashionBaseVoById(e.id) : null;
+      if (!skin) {
+        this.showCell(c, 'empty');
+        continue;
+      }
+      this.showCell(c, 'filled', (host) => {
+        const item = PropsController.createBaseItemVo(skin.tid);
+        PropItem.createItem(host, { itemVo: item, isShowTip: true }, false, true);
+      });
+    }
   }
 
   initEquipInfo(): void {
@@ -419,8 +473,29 @@ export class HeroInfoView extends BaseView {
         return;
       }
       const rune = hero.getRuneVoByPos(slot);
-      if (rune > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(rune)));
+      // an owned hero names its worn rune by item id, another player's hero by tid
+      const item = rune > 0 ? (hero.isOtherPlayer() ? PropsController.createBaseItemVo(rune) : BagModel.instance.getWornRuneItemVo(rune)) : undefined;
+      if (item) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item));
       else this.showCell(cell, 'empty');
+    });
+  }
+
+  /**
+   * The magic-stone slots: a slot not open is locked, an open one empty or its stone, whose tips open on a touch
+   * (with the hero, so the suit effects read its stone level; no buttons, no lock). Shown when the hero has slots.
+   */
+  initGeneralStoneInfo(): void {
+    const hero = this.heroVo!;
+    if (hero.getStoneList().length === 0) return;
+    const s = this.section('generalStoneGroup', LanguageUtil.getLanguage(GENERAL_STONE_TITLE));
+    [1, 2, 3, 4].forEach((slot, i) => {
+      const cell = this.createChildNode(s, i);
+      const stone = hero.getStoneById(slot);
+      if (!stone) return this.showCell(cell, 'lock');
+      if (stone.isEmpty()) return this.showCell(cell, 'empty');
+      const item = PropsController.createBaseItemVo({ tid: stone.getTid(), num: 1 });
+      item.setGeneralStoneInfo(stone);
+      this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item, false, false, () => GeneralSignetController.instance.openGeneralSignetStoneTipView(item, hero)));
     });
   }
 

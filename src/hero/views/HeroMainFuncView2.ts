@@ -11,7 +11,7 @@ import { HeroModel } from '../roster/HeroModel';
 import type { HeroVo } from '../roster/HeroVo';
 
 /** The growth functions the menu leads to. */
-export const HeroFuncType = { Fashion: 1, FlagGroup: 2, GodPower: 3, ZhenFa: 4, ZhuHun: 6 } as const;
+export const HeroFuncType = { Fashion: 1, FlagGroup: 2, GodPower: 3, ZhenFa: 4, GeneralStone: 5, ZhuHun: 6 } as const;
 export type HeroFuncType = (typeof HeroFuncType)[keyof typeof HeroFuncType];
 
 /**
@@ -70,6 +70,7 @@ export class HeroMainFuncView2 extends BaseView {
     { type: HeroFuncType.GodPower, name: '神力', showCb: this.godPowerIsShow, redCb: this.godPowerThingTip, clickCb: this.onClickGodPowerHandler },
     { type: HeroFuncType.ZhenFa, name: '法阵', showCb: this.zhenFaIsShow, redCb: this.zhenFaThingTip, clickCb: this.onClickZhenFaHandler },
     { type: HeroFuncType.ZhuHun, name: '铸魂', showCb: this.zhuHunIsShow, redCb: this.zhuHunThingTip, clickCb: this.onClickZhuHunHandler },
+    { type: HeroFuncType.GeneralStone, name: '将印', showCb: this.generalStoneIsShow, redCb: this.generalStoneThingTip, clickCb: this.onClickGeneralStoneHandler },
   ];
 
   constructor() {
@@ -243,6 +244,9 @@ export class HeroMainFuncView2 extends BaseView {
     if (rule && this.mHeroVo) rule.open(this.mHeroVo, this.mHeroList);
   }
 
+  generalStoneIsShow(): boolean { return this.ruleShow(HeroFuncType.GeneralStone); }
+  generalStoneThingTip(): boolean { return this.ruleRed(HeroFuncType.GeneralStone); }
+  onClickGeneralStoneHandler(): void { this.ruleOpen(HeroFuncType.GeneralStone); }
   fashionIsShow(): boolean { return this.ruleShow(HeroFuncType.Fashion); }
   fashionThingTip(): boolean { return this.ruleRed(HeroFuncType.Fashion); }
   onClickFashionHandler(): void { this.ruleOpen(HeroFuncType.Fashion); }

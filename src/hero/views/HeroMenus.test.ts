@@ -66,7 +66,7 @@ describe('hero function menu', () => {
     HeroMainFuncView2.rules = { [HeroFuncType.Fashion]: rule(HeroFuncType.Fashion, true, true), [HeroFuncType.ZhuHun]: rule(HeroFuncType.ZhuHun) };
     const { func, setting } = await openFrame();
     expect(func.mImgEnterIcon.active).toBe(true);
-    expect(func.mItemList.map((b) => b.active)).toEqual([true, false, false, false, true]);
+    expect(func.mItemList.map((b) => b.active)).toEqual([true, false, false, false, true, false]);
     expect(func.mBtnEnter.getChildByName('imgRed')?.active).toBe(true);
     setting.isExtendMenu = true;
     const heard = vi.fn();

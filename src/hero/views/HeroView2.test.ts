@@ -87,6 +87,14 @@ describe('hero detail frame', () => {
     expect(model().getClickNoShowRedState(HeroViewTabType.UPLV, '102')).toBe(0);
   });
 
+  it('a tab taken from the open second row closes the row, which would cover the page', async () => {
+    const v = await openFrame({ heroVo: hero('101') });
+    v.setIsExtendTabArea2(true, true);
+    clickNode(v.mTabBtnDic.get(HeroViewTabType.EQUIP)!);
+    await k.h.advanceAsync(0.5);
+    expect([v.mIsExtendTabArea2, v.mTabMoreArea.active]).toEqual([false, false]);
+  });
+
   it('a display-only record shows its level without a cap and no strategy or settings', async () => {
     const rows = readTable('hero_data');
     rows['15001'] = { ...rows['15001'], custom_job: 3 };

@@ -19,6 +19,8 @@ import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { HeroDefine } from '../roster/HeroDefine';
 import { HeroCalculate } from '../roster/HeroCalculate';
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroController } from '../roster/HeroController';
 import { HeroViewTabType } from '../roster/HeroViewTabType';
@@ -400,6 +402,13 @@ export class HeroView2 extends BaseView {
     if (this.mIsDemo) this.mLabLv.string = `${hero.getLevel()}级`;
     else if (this.mIsOnlyDogFood) this.mLabLv.string = '1级';
     else this.mLabLv.string = `${hero.getLevel()}级<size=22>/${hero.getMaxLevel()}</size>`;
+    if (this.mNowTabType === T.MOUNT) {
+      // the mount tab names the mount: its name, its level (the cap for a display record) and the cap of the star
+      const cap = HeroCalculate.instance.getUpMountLvLimit(hero.getStar());
+      const name = Number(ConfigManager.instance.getHeroConfig(hero.getTid())?.mount_name) || 0;
+      this.mLabHorseName.string = name > 0 ? LanguageUtil.getLanguage(name) : '';
+      this.mHoseLabLv.string = `${this.mIsDemo ? cap : Math.max(1, hero.getMountLv())}级<size=22>/${cap}</size>`;
+    }
   }
 
   updateModel(): void {
@@ -511,6 +520,8 @@ export class HeroView2 extends BaseView {
       return;
     }
     this.setNowTabType(tab);
+    // a tab taken from the second row closes that row, which would cover the page it opened
+    this.setIsExtendTabArea2(false);
     if (!this.mIsDemo && SEEN_TABS.includes(tab)) {
       HeroModel.instance.setClickNoShowRedState(tab, hero.id);
       this.updateAllTabThingTip();

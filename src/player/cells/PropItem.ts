@@ -400,7 +400,7 @@ export class PropItem {
     if (it.getType() === T.EQUIP && it.getEquipLv() > 0) return [22, `${it.getEquipLv()}级`, 'num102', 33];
     if (it.getType() === T.MOUNT_TALENT && it.getMountTalentLv() > 0) return [28, `+${it.getMountTalentLv()}`, 'num100', 33];
     if (it.isGeneralSignetStoneType()) {
-      const lv = Number((it.getGeneralSignetStoneVo()?.lv as unknown as { value?: number } | undefined)?.value ?? 0);
+      const lv = it.getGeneralSignetStoneVo()?.getLv() ?? 0;
       if (lv > 0) return [28, `+${lv}`, 'num100', 33];
     }
     if (it.isWarGodWeapon() && it.warGodWeaponLevel > 0) return [26, `+${it.warGodWeaponLevel}`, 'num100', 40];

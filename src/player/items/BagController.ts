@@ -187,7 +187,7 @@ export class BagController extends BaseController {
     if (item.isMonarchFashionType()) return this.openFeatureView('MonarchSkinItemUseView', { itemVo: item, callback: use });
     if (item.isNationalGodWeaponChip()) return this.openFeatureView('NationalGodTipsView', tid, item);
     if (item.isChipType()) return tips.openHeroFragmentView(item.getID());
-    if (item.isSpecialType()) return this.openFeatureView('RuneTipsView', { itemId: item.getID(), btnType: 1 });
+    if (item.isSpecialType()) return this.openFeatureView('RuneTipsView', { id: item.getID(), runeVo: item, vo: null, btnType: 1 });
     if (item.isEquipUpType()) return this.openFeatureView('ZhenFaTipsView', { itemVo: item });
     if (item.isDragonBallType()) return this.openFeatureView('DragonBallTipsView', { tid, itemId: item.getID() });
     // a bag hallow opens the hallow tips from the bag (source 1): wear, star raise and reset
@@ -200,8 +200,9 @@ export class BagController extends BaseController {
       return tips.openItemTips(tid, true, null, item, true);
     }
     if (item.isGeneralSignetStoneType()) {
-      const best = this.model.getSortFushiList().bestIdDic[String(item.getID())] === true;
-      return this.openFeatureView('GeneralSignetStoneTipView', { itemVo: item, best });
+      // the bag's stone tips: buttons and lock shown, with the attributes this stone holds best among the bag's
+      const best = this.model.getSortFushiList().bestIdDic[String(item.getID())] ?? [];
+      return this.openFeatureView('GeneralSignetStoneTipsView', { itemVo: item, heroVo: null, posIndex: 0, showBtn: true, bestAttrIdList: best, isBag: true, showLock: true });
     }
     if (item.isHallowChip()) return tips.openHallowClipCompound(item.getID());
     if (item.isMonarchFashionPartType()) return this.openFeatureView('MonarchSkinPartItemUseView', { itemVo: item, callback: use });

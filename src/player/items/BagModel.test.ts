@@ -223,7 +223,7 @@ describe('item click routing', () => {
     ['a jewel (tips without use)', 41001, 'openItemTips'],
     ['equipment', 20001, 'view:EquipTipsView'],
     ['a rune', 30012, 'view:RuneTipsView'],
-    ['a magic stone', 44001, 'view:GeneralSignetStoneTipView'],
+    ['a magic stone', 44001, 'view:GeneralSignetStoneTipsView'],
   ])('%s opens %s', (_n, tid, want) => {
     const tips = TipsController.instance;
     const calls: string[] = [];
@@ -264,20 +264,20 @@ describe('mount talent material', () => {
   });
 
   it.each([
-    ['any stone but the raised one', [0, 0, 0, 11], [12, 13, 14, 15, 16]],
-    ['of quality 3', [0, 3, 0, 11], [12, 13, 15, 16]],
-    ['of level 1, quality 3', [0, 3, 1, 99], [11, 12, 13, 15]],
-    ['of another sub type', [2, 0, 0, 99], []],
+    ['level 1, any type, quality 3, but the raised one', [1, 0, 3, 11], [12, 13, 15]],
+    ['of talent type 2', [1, 2, 3, 11], [13, 15]],
+    ['of level 2', [2, 0, 3, 99], [16]],
+    ['of quality 4 and level 0', [0, 0, 4, 99], []],
   ] as const)('the material list: %s', (_n, args, ids) => {
     expect(bag().getMountTalentMaterialList(args[0], args[1], args[2], args[3]).map((i) => i.getID())).toEqual(ids);
   });
 
   it.each([
-    ['the preferred type first', 2, [[2, 61001, 2], [1, 61003, 2]]],
-    ['then by type', 0, [[1, 61003, 2], [2, 61001, 2]]],
-  ])('the material by talent type: %s', (_n, preferred, want) => {
-    // quality 3, raising stone 11: attack stones 13 and 15 (the last is a 61001), defence stones 12 and 16
-    const got = bag().getMountTalentMaterialTypeList(0, 3, 0, preferred, 11)
+    ['the own type first', 2, [[2, 61001, 2], [1, 61003, 1]]],
+    ['then by type', 0, [[1, 61003, 1], [2, 61001, 2]]],
+  ])('the material by talent type: %s', (_n, own, want) => {
+    // level 1, quality 3, raising stone 11: type-2 stones 13 and 15 (the last is a 61001), the type-1 stone 12
+    const got = bag().getMountTalentMaterialTypeList(1, 0, 3, own, 11)
       .map((i) => [Number(ConfigManager.instance.getMountTalentCfg(i.getTID())?.type), i.getTID(), i.getNum()]);
     expect(got).toEqual(want);
   });

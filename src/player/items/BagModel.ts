@@ -41,7 +41,8 @@ export interface CostEnough {
 /** Magic stones with the ids that hold a best attribute value ("stone" for the compared or worn stone). */
 export interface FushiResult {
   list: ItemVo[];
-  bestIdDic: Record<string, boolean>;
+  /** Holder id (an item id, or "stone" for the reference) -> the attribute types, as text, whose best value it holds. */
+  bestIdDic: Record<string, string[]>;
 }
 
 const BAG = BagDefine.BAG_TYPE.BAG;
@@ -103,13 +104,12 @@ function warGodWeaponOrder(a: ItemVo, b: ItemVo): number {
 }
 
 function stoneLevel(it: ItemVo): number {
-  const lv = it.getGeneralSignetStoneVo()?.lv as unknown;
-  return typeof lv === 'object' && lv !== null ? Number((lv as { value: unknown }).value) || 0 : Number(lv) || 0;
+  return it.getGeneralSignetStoneVo()?.getLv() ?? 0;
 }
 
+/** A stone's random attributes that are not empty. */
 function stoneAttrs(it: ItemVo): Array<{ key: number; value: number }> {
-  const list = it.getGeneralSignetStoneVo()?.attr_list ?? [];
-  return list.map((a) => ({ key: Number((a.key as unknown as { value: number }).value ?? a.key) || 0, value: Number(a.value) || 0 }));
+  return (it.getGeneralSignetStoneVo()?.getRandAttr() ?? []).filter((a) => a.getType() > 0).map((a) => ({ key: a.getType(), value: a.getValue() }));
 }
 
 /** Magic stones: level, quality, sub type, power, tid, all descending; id ascending last. */
@@ -302,6 +302,12 @@ export class BagModel extends BaseModel {
     return this._packageList.get(type)?.get(id);
   }
 
+  /** A rune a hero wears: worn runes lie in the warehouse package (a record still in the main bag is taken too). */
+  getWornRuneItemVo(id: number): ItemVo | undefined {
+    if (!(id > 0)) return undefined;
+    return this.getItemVoById(BagDefine.BAG_TYPE.WAREHOUSE, id) ?? this.getItemVoById(BagDefine.BAG_TYPE.BAG, id);
+  }
+
   getBagItemsByTID(tid: number): ItemVo[] {
     return this._bagItemList.filter((it) => it.getTID() === tid);
   }
@@ -434,7 +440,11 @@ export class BagModel extends BaseModel {
     return list.sort(fushiOrder);
   }
 
-  private bestMarks(stones: readonly ItemVo[], extra: ItemVo | null): Record<string, boolean> {
+  /**
+   * Which holder holds the highest value of each random attribute type: a value replaces the holder only when
+   * strictly higher, so the first in bag order keeps a tie; the reference stone competes last as "stone".
+   */
+  private bestMarks(stones: readonly ItemVo[], extra: ItemVo | null): Record<string, string[]> {
     const best = new Map<number, { id: string; value: number }>();
     for (const it of stones) {
       for (const a of stoneAttrs(it)) {
@@ -448,8 +458,8 @@ export class BagModel extends BaseModel {
         if (b === undefined || a.value > b.value) best.set(a.key, { id: 'stone', value: a.value });
       }
     }
-    const dic: Record<string, boolean> = {};
-    for (const b of best.values()) dic[b.id] = true;
+    const dic: Record<string, string[]> = {};
+    for (const [type, b] of best) (dic[b.id] ??= []).push(String(type));
     return dic;
   }
 
@@ -467,37 +477,39 @@ export class BagModel extends BaseModel {
   }
 
   /**
-   * Mount talent stones (main bag, then their own package, each id once) that can feed the raised stone: the
-   * level-up row names the item sub type, quality and talent level of the material (0 = any); the raised stone
-   * never feeds itself.
+   * The talents (main bag, then their own package, each id once) that match a talent-material cost entry
+   * [talent level, talent type, quality, count]: of that talent level and quality, and of that type of their
+   * talent row unless the type is 0 (any); the talent being raised is left out.
    */
-  getMountTalentMaterialList(subType: number, quality: number, level: number, raisedId: number): ItemVo[] {
+  getMountTalentMaterialList(level: number, type: number, quality: number, excludedId: number): ItemVo[] {
     const seen = new Set<number>();
     const out: ItemVo[] = [];
     const from = [...this._bagItemList, ...this.getItemVoListByPacktype(BagDefine.BAG_TYPE.MOUNTTALENT)];
     for (const it of from) {
       const id = it.getID();
-      if (!it.isMountSkillTalent() || id === raisedId || seen.has(id)) continue;
-      if (subType !== 0 && it.getSubType() !== subType) continue;
-      if (quality !== 0 && it.getQuality() !== quality) continue;
-      if (level !== 0 && it.getMountTalentLv() !== level) continue;
+      if (!it.isMountSkillTalent() || id === excludedId || seen.has(id)) continue;
+      const rowType = Number(ConfigManager.instance.getMountTalentCfg(it.getTID())?.type) || 0;
+      if (it.getMountTalentLv() !== level || it.getQuality() !== quality || (type !== 0 && rowType !== type)) continue;
       seen.add(id);
       out.push(it);
     }
     return out;
   }
 
-  /** The material counted per talent type: one configured record per type, the preferred type first, then by type. */
-  getMountTalentMaterialTypeList(subType: number, quality: number, level: number, preferredType: number, raisedId: number): ItemVo[] {
+  /**
+   * The matching talents grouped by the type of their talent row: one display record per type, of the tid of that
+   * type's last matching talent and the number of them; the talent's own type first, then by type.
+   */
+  getMountTalentMaterialTypeList(level: number, type: number, quality: number, ownType: number, excludedId: number): ItemVo[] {
     const perType = new Map<number, { tid: number; num: number }>();
-    for (const it of this.getMountTalentMaterialList(subType, quality, level, raisedId)) {
-      const type = Number(ConfigManager.instance.getMountTalentCfg(it.getTID())?.type) || 0;
-      const entry = perType.get(type) ?? { tid: 0, num: 0 };
+    for (const it of this.getMountTalentMaterialList(level, type, quality, excludedId)) {
+      const t = Number(ConfigManager.instance.getMountTalentCfg(it.getTID())?.type) || 0;
+      const entry = perType.get(t) ?? { tid: 0, num: 0 };
       entry.tid = it.getTID();
-      entry.num += it.getNum();
-      perType.set(type, entry);
+      entry.num += Math.max(1, it.getNum());
+      perType.set(t, entry);
     }
-    const types = [...perType.keys()].sort((a, b) => Number(b === preferredType) - Number(a === preferredType) || a - b);
+    const types = [...perType.keys()].sort((a, b) => Number(b === ownType) - Number(a === ownType) || a - b);
     return types.map((t) => new ItemVo().parseBaseConfigItemVo(perType.get(t)!.tid, perType.get(t)!.num));
   }
 

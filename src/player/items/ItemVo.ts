@@ -8,6 +8,7 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
+import { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
 import {
   AritfactInfoSocketVo, AttrDataSocketVo, GeneralStoneSocketVo, GodInfoSocketVo, ItemSocketVo, JewelInfoSocketVo,
   KingEquipInfoSocketVo, MountStoneInfoSocketVo, RuneInfoSocketVo,
@@ -82,7 +83,7 @@ export class ItemVo {
   _hallowVo: unknown = null;
   _nationalGodWeaponVo: { star?: number } | null = null;
   _customData: unknown = undefined;
-  generalSinetStoneVo: GeneralStoneSocketVo | null = null;
+  generalSinetStoneVo: GeneralSignetStoneVo | null = null;
   _warGodEquipInfo = { strengthen: 0, star: 0 };
   _imperialArtifactData: { randAttrList: Array<{ type: number; value: number }>; lock: boolean } | null = null;
   _kingEquipVo: KingEquipInfoSocketVo | null = null;
@@ -98,6 +99,7 @@ export class ItemVo {
     const c = new ItemVo();
     Object.assign(c, item);
     c._warGodEquipInfo = { ...item._warGodEquipInfo };
+    c.generalSinetStoneVo = item.generalSinetStoneVo?.clone() ?? null;
     if (item._imperialArtifactData) c._imperialArtifactData = { randAttrList: [...item._imperialArtifactData.randAttrList], lock: item._imperialArtifactData.lock };
     return c;
   }
@@ -111,6 +113,8 @@ export class ItemVo {
     this.initItemConfig();
     this._color = wireNum(this.itemCfgData?.quality, this._color);
     this.initTotemInfo(totem);
+    // a stone made from a tid gets a new record of that tid
+    this.generalSinetStoneVo = this.isGeneralSignetStoneType() ? new GeneralSignetStoneVo().init(this._tid) : null;
     return this;
   }
 
@@ -133,7 +137,9 @@ export class ItemVo {
     this._kingEquipVo = rec.king_equip_info ?? null;
     const rand = (rec.emperor_equip_info ?? []).map((a) => ({ type: wireInt(a.type, 0), value: wireNum(a.value) }));
     this._imperialArtifactData = this.isImperial() ? { randAttrList: rand, lock: wireInt(rec.lock, 0) === 1 } : null;
-    if (this.isGeneralSignetStoneType()) this.generalSinetStoneVo = rec.general_stone_info ?? null;
+    // the stone record is made once and refilled by every later record of the item
+    if (this.isGeneralSignetStoneType()) (this.generalSinetStoneVo ??= new GeneralSignetStoneVo()).parseServerData(rec);
+    else this.generalSinetStoneVo = null;
     const art = rec.artifact_equip_info;
     this._warGodEquipInfo = { strengthen: art ? wireNum(art.times) : 0, star: art ? wireInt(art.step, 0) : 0 };
     this.warGodWeaponStar = this._warGodEquipInfo.star;
@@ -210,7 +216,10 @@ export class ItemVo {
     return need > 0 && this._num >= need ? 0 : 1;
   }
   getGodEquipVo(): GodInfoSocketVo | null { return this._godEquipInfo; }
-  getGeneralSignetStoneVo(): GeneralStoneSocketVo | null { return this.generalSinetStoneVo; }
+  /** The magic-stone record of a stone item (nothing for other items). */
+  getGeneralSignetStoneVo(): GeneralSignetStoneVo | null { return this.generalSinetStoneVo; }
+  /** Gives an item made from a tid the record of a worn stone (a copy, so the hero's record stays its own). */
+  setGeneralStoneInfo(stone: GeneralSignetStoneVo | null): void { this.generalSinetStoneVo = stone ? stone.clone() : null; }
   getJewelVo(): JewelInfoSocketVo | null { return this._jewelVo; }
   /** Gives a display record its jewel state: a star and the ids of the wearing heroes. */
   initJewelLocalData(star: number, heroIds: readonly string[]): void {
@@ -326,10 +335,13 @@ export class ItemVo {
     jw.star = new Int8(0);
     jw.hero_ids = [];
     r.jewel_info = jw;
-    const gs = GeneralStoneSocketVo.create();
-    gs.attr_list = [];
-    gs.lv = new Int8(0);
-    gs.is_lock = new Int8(0);
+    let gs = this.generalSinetStoneVo?.toSocket() ?? null;
+    if (gs === null) {
+      gs = GeneralStoneSocketVo.create();
+      gs.attr_list = [];
+      gs.lv = new Int8(0);
+      gs.is_lock = new Int8(0);
+    }
     r.general_stone_info = gs;
     const ke = KingEquipInfoSocketVo.create();
     ke.season = 0;

@@ -8,7 +8,7 @@ import {
   C_IMPERIAL_BIND_HERO,
   C_RETRIEVE_AWARD,
   C_RUNE_ATTR_CUSTOM,
-  C_STONE_LOCK,
+  C_MAGIC_STONE_LOCK,
   C_UPGRADE_EXCLUSIVE_EQUIP,
   HeavenPrayRecordSocketVo,
   HeroCatalogueSocketVo,
@@ -52,10 +52,10 @@ const fixtures: Record<string, WireFixture> = {
     check: (m: C_UPGRADE_EXCLUSIVE_EQUIP) => expect(m.cost_hero_id?.toString()).toBe('9007199254741001'),
   },
   'locking a bag stone names the item with hero 0': {
-    cls: C_STONE_LOCK,
-    sent: () => fill(C_STONE_LOCK, { item_id: 812, hero_id: i64('0'), id: new Int8(3), is_lock: new Int8(1) }),
+    cls: C_MAGIC_STONE_LOCK,
+    sent: () => fill(C_MAGIC_STONE_LOCK, { item_id: 812, hero_id: i64('0'), id: new Int8(3), is_lock: new Int8(1) }),
     bytes: '0000032c' + '0000000000000000' + '03' + '01',
-    check: (m: C_STONE_LOCK) => expect([m.item_id, m.is_lock?.value]).toEqual([812, 1]),
+    check: (m: C_MAGIC_STONE_LOCK) => expect([m.item_id, m.is_lock?.value]).toEqual([812, 1]),
   },
   'a binding list pairs an Int16 position with a 64-bit hero; 0 frees the position': {
     cls: C_IMPERIAL_BIND_HERO,

@@ -124,6 +124,38 @@ export const C_RUNE_ATTR_CUSTOM = defineClientMsg('C_RUNE_ATTR_CUSTOM', MessageI
 });
 export type C_RUNE_ATTR_CUSTOM = InstanceType<typeof C_RUNE_ATTR_CUSTOM>;
 
+/** Takes rune `item_id` off hero `hero_id`; the rune goes back to the main bag. */
+export const C_RUNE_TAKE_OFF = defineClientMsg('C_RUNE_TAKE_OFF', MessageIds.C_RUNE_TAKE_OFF, {
+  hero_id: 'Int64',
+  item_id: 'number',
+});
+export type C_RUNE_TAKE_OFF = InstanceType<typeof C_RUNE_TAKE_OFF>;
+
+/** `result` 1 when the rune came off; any other value changed nothing. */
+export const M_RUNE_TAKE_OFF = defineServerMsg('M_RUNE_TAKE_OFF', MessageIds.M_RUNE_TAKE_OFF, {
+  result: 'Int8',
+  hero_id: 'Int64',
+  item_id: 'number',
+});
+export type M_RUNE_TAKE_OFF = InstanceType<typeof M_RUNE_TAKE_OFF>;
+
+/** Puts rune `item_id` of the main bag into rune slot `pos` (1 or 2) of hero `hero_id`; a rune worn there goes back to the bag. */
+export const C_RUNE_WEAR = defineClientMsg('C_RUNE_WEAR', MessageIds.C_RUNE_WEAR, {
+  hero_id: 'Int64',
+  pos: 'Int8',
+  item_id: 'number',
+});
+export type C_RUNE_WEAR = InstanceType<typeof C_RUNE_WEAR>;
+
+/** `result` 1 when the rune was put on; any other value changed nothing. */
+export const M_RUNE_WEAR = defineServerMsg('M_RUNE_WEAR', MessageIds.M_RUNE_WEAR, {
+  result: 'Int8',
+  hero_id: 'Int64',
+  pos: 'Int8',
+  item_id: 'number',
+});
+export type M_RUNE_WEAR = InstanceType<typeof M_RUNE_WEAR>;
+
 // ---- formation stones
 
 /** Puts stone `item_id` from bag `package_type` into grid position `pos` of hero `id`. */

@@ -11,12 +11,12 @@ import { MessageIds } from '../MessageIds';
 
 // ---- magic stones
 
-export const C_HERO_WEAR_STONE = defineClientMsg('C_HERO_WEAR_STONE', MessageIds.C_HERO_WEAR_STONE, {
+export const C_MAGIC_STONE_WEAR = defineClientMsg('C_MAGIC_STONE_WEAR', MessageIds.C_MAGIC_STONE_WEAR, {
   hero_id: 'Int64',
   id: 'Int8',
   item_id: 'number',
 });
-export type C_HERO_WEAR_STONE = InstanceType<typeof C_HERO_WEAR_STONE>;
+export type C_MAGIC_STONE_WEAR = InstanceType<typeof C_MAGIC_STONE_WEAR>;
 
 export const C_HERO_UNWEAR_STONE = defineClientMsg('C_HERO_UNWEAR_STONE', MessageIds.C_HERO_UNWEAR_STONE, {
   hero_id: 'Int64',
@@ -25,12 +25,12 @@ export const C_HERO_UNWEAR_STONE = defineClientMsg('C_HERO_UNWEAR_STONE', Messag
 export type C_HERO_UNWEAR_STONE = InstanceType<typeof C_HERO_UNWEAR_STONE>;
 
 /** Levels up the stone in slot `id` of hero `hero_id`, spending the stones `item_ids`. */
-export const C_HERO_STONE_UP_LV = defineClientMsg('C_HERO_STONE_UP_LV', MessageIds.C_HERO_STONE_UP_LV, {
+export const C_MAGIC_STONE_UP_LV = defineClientMsg('C_MAGIC_STONE_UP_LV', MessageIds.C_MAGIC_STONE_UP_LV, {
   hero_id: 'Int64',
   id: 'Int8',
   item_ids: 'number[]',
 });
-export type C_HERO_STONE_UP_LV = InstanceType<typeof C_HERO_STONE_UP_LV>;
+export type C_MAGIC_STONE_UP_LV = InstanceType<typeof C_MAGIC_STONE_UP_LV>;
 
 export const C_STONE_SELL_FILTER = defineClientMsg('C_STONE_SELL_FILTER', MessageIds.C_STONE_SELL_FILTER, {
   quality: 'Int8[]',
@@ -45,23 +45,23 @@ export const M_STONE_SELL = defineServerMsg('M_STONE_SELL', MessageIds.M_STONE_S
 export type M_STONE_SELL = InstanceType<typeof M_STONE_SELL>;
 
 /** Moves attribute `old_key` of stone `item_id` onto the stone in slot `id` of hero `hero_id` as attribute `new_key`. */
-export const C_STONE_INHERIT = defineClientMsg('C_STONE_INHERIT', MessageIds.C_STONE_INHERIT, {
+export const C_MAGIC_STONE_INHERIT = defineClientMsg('C_MAGIC_STONE_INHERIT', MessageIds.C_MAGIC_STONE_INHERIT, {
   hero_id: 'Int64',
   id: 'Int8',
   old_key: 'Int16',
   item_id: 'number',
   new_key: 'Int16',
 });
-export type C_STONE_INHERIT = InstanceType<typeof C_STONE_INHERIT>;
+export type C_MAGIC_STONE_INHERIT = InstanceType<typeof C_MAGIC_STONE_INHERIT>;
 
 /** `is_lock` 1 = lock; a bag stone is named by `item_id` (hero 0), a worn one by hero and slot (item 0). */
-export const C_STONE_LOCK = defineClientMsg('C_STONE_LOCK', MessageIds.C_STONE_LOCK, {
+export const C_MAGIC_STONE_LOCK = defineClientMsg('C_MAGIC_STONE_LOCK', MessageIds.C_MAGIC_STONE_LOCK, {
   item_id: 'number',
   hero_id: 'Int64',
   id: 'Int8',
   is_lock: 'Int8',
 });
-export type C_STONE_LOCK = InstanceType<typeof C_STONE_LOCK>;
+export type C_MAGIC_STONE_LOCK = InstanceType<typeof C_MAGIC_STONE_LOCK>;
 
 /** The sale preview of stone `item_id`; `warn` 2 = it holds a highest attribute, 1 = a best one, 0 = neither. */
 export const C_STONE_SELL_ONE_PREVIEW = defineClientMsg('C_STONE_SELL_ONE_PREVIEW', MessageIds.C_STONE_SELL_ONE_PREVIEW, {

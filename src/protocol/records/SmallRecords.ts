@@ -70,6 +70,14 @@ export const MountStoneInfoSocketVo = defineRecord('MountStoneInfoSocketVo', {
 });
 export type MountStoneInfoSocketVo = InstanceType<typeof MountStoneInfoSocketVo>;
 
+/** A worn mount talent: the talent item and the hero whose mount holds it. */
+export const MountStoneWearSocketVo = defineRecord('MountStoneWearSocketVo', {
+  item_id: 'Int64', // talent item id
+  hero_id: 'Int64', // the wearer
+  pos: 'Int8', // its mount slot
+});
+export type MountStoneWearSocketVo = InstanceType<typeof MountStoneWearSocketVo>;
+
 /** War-god weapon payload of an item (the name is the server's, spelled so). */
 export const AritfactInfoSocketVo = defineRecord('AritfactInfoSocketVo', {
   times: 'number', // strengthen count

@@ -65,6 +65,7 @@ const DEFAULT_ROUTES: ReadonlyArray<[number, LinkRoute]> = [
   [LinkId.EquipCompose, forgeTab(0)],
   [LinkId.ForgeRune, forgeTab(1)],
   [LinkId.HallowCompose, forgeTab(2)],
+  [LinkId.ForgeGeneralSignet, forgeTab(3)],
   [LinkId.WorldBoss, { view: 'WorldBossView', args: () => [] }],
   [LinkId.WeekGift, chargeTab],
   [LinkId.LimitBugGigt, chargeTab],

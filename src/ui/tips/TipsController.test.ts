@@ -242,7 +242,7 @@ describe('reward pop-up', () => {
     expect(list.map((e) => [e.view, e.priority])).toEqual([['RecruitHeroShowView', EViewPriority.RecruitHeroShowView]]);
     const rare = list[0]!.data as RareShowData;
     expect((rare.rareList as { hero_tid: number; star: number }[]).map((hv) => [hv.hero_tid, hv.star])).toEqual([[10001, 5]]);
-    expect(rare.fashionList).toEqual([{ id: 88, propsTid: 4002 }]);
+    expect((rare.fashionList as Array<{ id: number; propsTid: number }>).map((f) => [f.id, f.propsTid])).toEqual([[88, 4002]]);
     expect(rare.skip).toBe(true);
     expect(rare.skill).toEqual([]);
     expect(toTop).not.toHaveBeenCalled();

@@ -67,6 +67,7 @@ export async function setupTips(opts: { level?: number; vip?: number; diamond?: 
     10002: { id: 10002, name: '步兵', init_star: 3, max_star: 10, rare_hero: 0 },
   });
   cfg.updateConfig('link_config', {});
+  cfg.updateConfig('fashion_config', { 88: { id: 88, tid: 4002, hero: 10001, lv_attr: [{ lv: 0 }] } });
   KingData.enterGame({ kingId: '9001', level: opts.level ?? 30, vipLevel: opts.vip ?? 0, diamond: opts.diamond ?? 1000 });
   const tips = TipsController.instance;
   return { h, tips, cfg };

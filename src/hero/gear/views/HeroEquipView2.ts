@@ -6,7 +6,6 @@ import { EquipController } from '../EquipController';
 import { GuideController } from '../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { PropItem } from '../../../player/cells/PropItem';
-import { BagDefine } from '../../../player/items/BagDefine';
 import { BagModel } from '../../../player/items/BagModel';
 import type { ItemVo } from '../../../player/items/ItemVo';
 import { PropsController } from '../../../player/items/PropsController';
@@ -22,7 +21,7 @@ import { HeroController } from '../../roster/HeroController';
 import { HeroModel } from '../../roster/HeroModel';
 import type { HeroVo } from '../../roster/HeroVo';
 import { equipButtons, onekeyWearEntries, runeSlotState, type EquipSlotState } from '../HeroEquipRules';
-import { RuneController } from '../RuneController';
+import { RuneController } from '../../../forge/rune/RuneController';
 
 interface HeroPageArgs {
   heroVo: HeroVo;
@@ -236,7 +235,7 @@ export class HeroEquipView2 extends BaseView {
       }
       if (cover) cover.active = false;
       if (coverText) coverText.string = '';
-      const rune = runeId > 0 ? BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, runeId) : undefined;
+      const rune = BagModel.instance.getWornRuneItemVo(runeId);
       if (icon) icon.active = rune !== undefined;
       if (type) type.active = rune === undefined;
       if (rune) PropItem.createItem(icon, rune, false, false);
@@ -292,7 +291,7 @@ export class HeroEquipView2 extends BaseView {
     if (st.state === 'locked') return TipsController.instance.showTips(st.text);
     if (st.state !== 'open') return;
     const runeId = hero.getRuneVoByPos(pos);
-    if (runeId > 0) RuneController.instance.openRuneTips(runeId, hero, 2, BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, runeId) ?? null);
+    if (runeId > 0) RuneController.instance.openRuneTips(runeId, hero, 2, BagModel.instance.getWornRuneItemVo(runeId) ?? null);
     else RuneController.instance.openRuneChangeView(hero, pos);
   }
 

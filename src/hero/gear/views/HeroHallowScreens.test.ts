@@ -80,7 +80,7 @@ describe('the compose page', () => {
     setCoin(20000);
     v.stepper.curNum = 0;
     v.onClickCompose();
-    expect(k.tips.at(-1)).toBe('请选择合成数量');
+    expect(k.tips.at(-1)).toBe('材料不足，无法合成');
     v.stepper.curNum = 2;
     v.onClickCompose();
     v.onClickCompose();

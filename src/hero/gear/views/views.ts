@@ -144,3 +144,66 @@ function withHallowRows(): () => void {
 }
 
 export const HERO_HALLOW_VIEW_SETUP: Record<string, () => () => void> = Object.fromEntries(Object.keys(HERO_HALLOW_VIEW_SAMPLES).map((name) => [name, withHallowRows]));
+
+// The mount page with its reset, tips and talent screens, and the skin screen with its refine and resonance popups.
+import './HeroMountView2';
+import './HeroMountResetView';
+import './HeroMountAttrTipsView';
+import './HeroMountsSkillTips';
+import './HeroMountsSkillTipsView2';
+import './HeroMountsDemoSkillTipsView';
+import './HeroMountsTalentView';
+import './HeroMountsTalentLvlupView';
+import './HeroMountsTalentMaterialSelectView';
+import './FashionableSkinView';
+import './FashionRefineSuccessView';
+import './FashionRefineTipsView';
+import './FashionRefineResetView';
+import './HeroFashionResonanceView';
+import './HeroFashionResonanceListView';
+import './FashionGetView';
+import { HeroMountTalentVo } from '../HeroMountTalentVo';
+import { FashionableSkinVo } from '../FashionableSkinVo';
+
+const mountHero = (): HeroVo => HeroVo.create(15008, 16, 1);
+const talent = (): HeroMountTalentVo => new HeroMountTalentVo().parseServerData(1, 0, '0', 62101, 1);
+
+/** Open arguments of the mount and skin views for the generic view test. */
+export const MOUNT_SKIN_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  HeroMountView2: () => [{ heroVo: mountHero(), isActive: true, isTween: true }],
+  HeroMountResetView: () => [mountHero()],
+  HeroMountAttrTipsView: () => [{ attrList: [[100, 10], [102, 200], [101, 5], [103, 1], [1, 0]] }],
+  HeroMountsSkillTips: () => [mountHero()],
+  HeroMountsSkillTipsView2: () => [new HeroMountTalentVo().parseServerData(0, 0, '0', 62301, 1)],
+  HeroMountsDemoSkillTipsView: () => [{ skillVo: 0, limitLv: 10, talent: talent(), fromMount: true }],
+  HeroMountsTalentView: () => [{ heroVo: mountHero(), pos: 1 }],
+  HeroMountsTalentLvlupView: () => [{ heroVo: mountHero(), pos: 1, itemId: 0 }],
+  HeroMountsTalentMaterialSelectView: () => [{ list: [], level: 1, count: 1, callBack: () => undefined }],
+  FashionableSkinView: () => ['0'],
+  FashionRefineSuccessView: () => [15008, 311],
+  FashionRefineTipsView: () => [{ target: [63111, 3], heroId: 15008, skinId: 311 }],
+  FashionRefineResetView: () => [15008, 311],
+  HeroFashionResonanceView: () => ['0'],
+  HeroFashionResonanceListView: () => [{ heroTid: 15008, pos: 1 }],
+  FashionGetView: () => [new FashionableSkinVo().parseConfigData(311, { tid: 63101, hero: 15008, name: 0, lv_attr: [] })],
+};
+
+/** The mount and skin views read talent and skin rows: two talents and a skin of two levels, for the view test. */
+function withMountRows(): () => void {
+  const cm = ConfigManager.instance;
+  const names = ['item_data', 'mount_talent_config', 'fashion_config'];
+  const keep = names.map((name) => [name, cm.hasConfig(name) ? cm.getConfig(name) : undefined] as const);
+  const item = (id: number, type: number) => ({ id, name: 0, quality: 3, type, sub_type: 1, icon: id, value: [] });
+  cm.updateConfig('item_data', { ...(keep[0]![1] ?? {}), 62101: item(62101, 6), 62301: item(62301, 6), 63101: item(63101, 0), 63111: item(63111, 12) });
+  cm.updateConfig('mount_talent_config', {
+    ...(keep[1]![1] ?? {}),
+    62101: { id: 62101, type: 1, quality: 3, position: [1, 3], base_type: 1, mountLvLimit: 10, attr: [1, 50, 10], quality_attr: [1, 100] },
+    62301: { id: 62301, type: 3, quality: 4, position: [1, 3], base_type: 0, skill: [1000101] },
+  });
+  cm.updateConfig('fashion_config', { ...(keep[2]![1] ?? {}), 311: { id: 311, tid: 63101, hero: 15008, synthesis: 63111, lv_attr: [{ lv: 0, attr: [[1, 10]], lvup_item: 63111, lvup_num: 3 }, { lv: 1, attr: [[1, 20]] }] } });
+  return () => {
+    for (const [name, had] of keep) cm.updateConfig(name, had ?? {});
+  };
+}
+
+export const MOUNT_SKIN_VIEW_SETUP: Record<string, () => () => void> = Object.fromEntries(Object.keys(MOUNT_SKIN_VIEW_SAMPLES).map((name) => [name, withMountRows]));

@@ -4,6 +4,7 @@
 // the open arguments the generic view test opens them with.
 import { EUpStarResType } from '../HeroUpStarDefine';
 import { HeroVo } from '../../roster/HeroVo';
+import { HeroSkillVo } from '../../roster/HeroSkillVo';
 import './HeroUpStarChooseResView';
 import './HeroUpStarView2';
 import './HeroStarDescView';
@@ -25,6 +26,21 @@ import './HeroViceLvDetailView';
 import './HeroViceUnsynergyView';
 import './HeroViceUpgradeResetView';
 import './HeroUnlinkView';
+import './HeroSecretView';
+import './HeroSecretActiveView';
+import './HeroSecretChangeView';
+import './HeroSecretLvPreviewView';
+import './HeroSecretOverviewView';
+import './HeroSecretResetView';
+import './HeroTalentView2';
+import './HeroGetTalentView';
+import './HeroUpTalentView';
+import './HeroTalentResetView';
+import './HeroTalentUpSuccessView';
+import './HeroSoulAwakeView';
+import './HeroSoulAwakeResetView';
+import './HeroSoulAwakeSuccessView';
+import './HeroAwakeResultView';
 import './AstrologyView';
 import './AstrologyInfoView';
 import './AstrologyUpView';
@@ -51,6 +67,21 @@ export const HERO_GROWTH_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroUpStarSoulAttListView2: () => [{ title: '属性总览', showList: [{ key: '攻击', str: '100' }] }],
   HeroUpStarSoulSelectView: () => [HeroVo.create(11005, 11, 1)],
   HeroUpStarSoulSuccessView: () => [HeroVo.create(11005, 11, 1)],
+  HeroSecretView: () => [HeroVo.create(11001, 8, 1)],
+  HeroSecretActiveView: () => [HeroVo.create(11001, 8, 1), 6, { type: 1, skill_id: 2006101 }],
+  HeroSecretChangeView: () => [HeroVo.create(11001, 8, 1), 6, { type: 2, skill_id: 2006201 }],
+  HeroSecretLvPreviewView: () => [2006101, 2],
+  HeroSecretOverviewView: () => [HeroVo.create(11001, 8, 1)],
+  HeroSecretResetView: () => [{ award_list: [], callBack: () => {} }],
+  HeroTalentView2: () => [{ heroVo: HeroVo.create(11001, 9, 1), isActive: true, isTween: true }],
+  HeroGetTalentView: () => [{ heroVo: HeroVo.create(11001, 9, 1), pos: 1 }],
+  HeroUpTalentView: () => [{ heroVo: HeroVo.create(11001, 9, 1), pos: 1 }],
+  HeroTalentResetView: () => [{ award_list: [], callBack: () => {} }],
+  HeroTalentUpSuccessView: () => [{ skillVo: new HeroSkillVo(3001001), titleType: 0 }],
+  HeroSoulAwakeView: () => [HeroVo.create(16001, 5, 1)],
+  HeroSoulAwakeResetView: () => [HeroVo.create(16001, 5, 1)],
+  HeroSoulAwakeSuccessView: () => [HeroVo.create(16001, 5, 1)],
+  HeroAwakeResultiew: () => ['0'],
   AstrologyUpView: () => [{ id: 1, type: 2 }],
   HeroDynamicSkillEquipView: () => [HeroVo.create(11001, 5, 1), 1, 1],
   HeroDynamicSkillTipsView: () => [61551, HeroVo.create(11001, 5, 1), 1, 1],

@@ -30,7 +30,8 @@ export class HeroHandbookRequests {
     const tid = wireInt(m.hero_tid);
     const job = wireInt(m.type);
     this.once.release(`character:${tid}:${job}`);
-    const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
+    // `openDay` is the name the star-effect counters read; `open_day` stays as the wire names it
+    const rows = (m.cfg_list ?? []).map((r) => ({ star: wireInt(r.star), open_day: wireInt(r.open_day), openDay: wireInt(r.open_day), skills: [...(r.skills ?? [])], hero_zhuanshu: wireInt(r.hero_zhuanshu) }));
     this.c.getModel().setCharacterCfg(tid, job, rows);
     this.c.dispatchEvent(GlobalEvents.HERO_CHARACTER_INFO, { tid, job });
     // the screens that asked (the rare-hero reveal, the hero pages) redraw their star talents

@@ -8,7 +8,7 @@ import type { TimerVo } from '../../../core/time/TimerVo';
 import { FormationController } from '../../../formation/FormationController';
 import { BagModel } from '../../../player/items/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
-import { Attr32SocketVo, C_HERO_CHANGE_CAMP, C_HERO_MAIN_CHANGE_CAMP, C_HERO_MAIN_SOUL_AWAKE, C_HERO_MYTHS_CHANGE_CAMP, C_HERO_MYTHS_SOUL_AWAKE, C_HERO_SOUL_AWAKE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_POTENTIAL_SELECT, SelectPotentialInfoSocketVo, type M_HERO_POTENTIAL_SELECT, C_HERO_LINK, C_HERO_MAIN_LINK, C_HERO_MAIN_UNLINK, C_HERO_MYTHS_LINK, C_HERO_MYTHS_UNLINK, C_HERO_UNLINK, M_HERO_STAR_SOUL_ACTIVE, M_HERO_UNLINK } from '../../../protocol';
+import { Attr32SocketVo, C_HERO_CHANGE_CAMP, C_HERO_MAIN_CHANGE_CAMP, C_HERO_MAIN_SOUL_AWAKE, C_HERO_MYTHS_CHANGE_CAMP, C_HERO_MYTHS_SOUL_AWAKE, C_HERO_SOUL_AWAKE, C_HERO_STAR_SOUL_ACTIVE, C_HERO_POTENTIAL_SELECT, SelectPotentialInfoSocketVo, type M_HERO_POTENTIAL_SELECT, C_HERO_LINK, C_HERO_MAIN_LINK, C_HERO_MAIN_UNLINK, C_HERO_MYTHS_LINK, C_HERO_MYTHS_UNLINK, C_HERO_UNLINK, M_HERO_STAR_SOUL_ACTIVE, M_HERO_UNLINK, type M_HERO_SOUL_AWAKE_RESULT } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { HeroDefine, HeroResult } from '../HeroDefine';
@@ -24,6 +24,9 @@ import type { OnceRequests } from '../../../core/net/OnceRequests';
  * Links of the soul, myths and main camps: link, unlink (after the take-out from the line-ups), camp change,
  * soul awakening and star souls.
  */
+/** The toast of a refused awakening or awakening reset. */
+export const SOUL_AWAKE_REFUSED_TIP = '觉醒失败';
+
 export class HeroLinkRequests {
   /** The hero whose unlink waits for its take-out from the line-ups, with the wait's timer. */
   private _unlinkAfterTakeOut: { heroId: string; timer: TimerVo } | null = null;
@@ -185,6 +188,27 @@ export class HeroLinkRequests {
     msg.hero_id = toInt64(heroId);
     msg.type = new Int8(reset ? 2 : 1);
     return this.once.send('awake:' + idText(heroId), () => this.c.sendSocketCmd(cls.CMD, msg));
+  }
+
+  /** Whether an awakening request of the hero waits for its answer. */
+  isSoulAwakePending(heroId: string): boolean {
+    return this.once.has('awake:' + idText(heroId));
+  }
+
+  /**
+   * The awakening answer (after the hero list change): the request's lock is released; an awakening opens the
+   * success popup with the hero at its new stage, a refusal tells so.
+   */
+  onSCHeroSoulAwake(m: M_HERO_SOUL_AWAKE_RESULT): void {
+    const id = idText(m.hero_id);
+    this.once.release('awake:' + id, true);
+    const ok = wireInt(m.result) === 1;
+    if (!ok) TipsController.instance.showTips(SOUL_AWAKE_REFUSED_TIP);
+    else if (wireInt(m.type) === 1) {
+      const hero = this.c.getModel().getHeroById(id);
+      if (hero) UIManager.instance.openUIByName('HeroSoulAwakeSuccessView', hero);
+    }
+    this.c.dispatchEvent(GlobalEvents.HERO_SOUL_AWAKE_ANSWER, id);
   }
 
   /**

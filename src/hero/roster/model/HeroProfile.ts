@@ -6,6 +6,7 @@ import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { GuideModel } from '../../../mainui/guide/GuideModel';
 import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { idText } from '../heroWire';
+import { secretChoices, secretLvCosts } from '../../growth/HeroSecretRules';
 
 /**
  * Small per-hero extras: vice heroes, secret slot costs, second images, character texts, the synergy display
@@ -42,35 +43,21 @@ export class HeroProfile extends BaseModel {
 
   /**
    * The choices of a secret slot: the rows of the secret table's `skill` list for the template and the slot's
-   * star (`hero_id`, `key_id`), each {`type`, `skill_id`}, ordered by type from 1. The table is read once.
+   * star (`hero_id`, `key_id`), each {`type`, `skill_id`}, ordered by type from 1; a template the table names
+   * no row for takes the shared rows of hero 0. Read once per template and star.
    */
   getSecretSkill(tid: number, star: number): ReadonlyArray<{ type: number; skill_id: number }> {
-    if (this.secret_hero_dic === null) {
-      const dic = new Map<number, Map<number, Array<{ type: number; skill_id: number }>>>();
-      const rows = ConfigManager.instance.getTalentSystemCfg()?.skill;
-      for (const r of Array.isArray(rows) ? (rows as Array<Record<string, unknown>>) : []) {
-        const hero = Number(r.hero_id) || 0;
-        const key = Number(r.key_id) || 0;
-        const choice = { type: Number(r.type) || 0, skill_id: Number(r.skill_id) || 0 };
-        if (hero <= 0 || key <= 0 || choice.type <= 0 || choice.skill_id <= 0) continue;
-        let byStar = dic.get(hero);
-        if (!byStar) dic.set(hero, (byStar = new Map()));
-        const list = byStar.get(key) ?? [];
-        byStar.set(key, [...list.filter((c) => c.type !== choice.type), choice].sort((a, b) => a.type - b.type));
-      }
-      this.secret_hero_dic = dic;
-    }
-    return this.secret_hero_dic.get(tid)?.get(star) ?? [];
+    if (this.secret_hero_dic === null) this.secret_hero_dic = new Map();
+    let byStar = this.secret_hero_dic.get(tid);
+    if (!byStar) this.secret_hero_dic.set(tid, (byStar = new Map()));
+    let list = byStar.get(star);
+    if (!list) byStar.set(star, (list = secretChoices(ConfigManager.instance.getTalentSystemCfg(), tid, star)));
+    return list;
   }
 
-  /** The secret-slot level costs of a star from the secret table's `expend` rows, by level - 1. */
+  /** The secret-slot level costs of a star from the secret table's `lv_cost` rows, by level - 1. */
   getSecretLvCostListByStar(star: number): ReadonlyArray<readonly [number, number]> {
-    const rows = ConfigManager.instance.getTalentSystemCfg()?.expend;
-    const list = (Array.isArray(rows) ? (rows as Array<Record<string, unknown>>) : []).filter((r) => Number(r.key_id) === star).sort((a, b) => (Number(a.lv) || 0) - (Number(b.lv) || 0));
-    return list.map((r) => {
-      const p = Array.isArray(r.cost) && Array.isArray(r.cost[0]) ? (r.cost[0] as unknown[]) : [];
-      return [Number(p[0]) || 0, Number(p[1]) || 0] as const;
-    });
+    return secretLvCosts(ConfigManager.instance.getTalentSystemCfg(), star);
   }
 
   /** After a star-up: the awakening or the vice-hero unlock guide, when its function guide waits and is open. */

@@ -1,0 +1,127 @@
+import { describe, expect, it } from 'vitest';
+import { C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO } from '../../src/protocol';
+import { toInt64 } from '../../src/core/codec/wireValue';
+import { Int8 } from '../../src/core/codec/Int8';
+import type { Role } from '../AccountBook';
+import { AccountState } from './GameState';
+import type { FeatureContext, GameFeature } from './GameFeature';
+import { bagFeature } from './bag';
+import { heroFeature } from './hero';
+import { RuneRefusal, runeFeature, type RuneState } from './rune';
+
+// The rune requests answered from one account's state, handler by handler: what each sends, and that a refusal
+// leaves the bags and heroes as they were.
+const ROLE = { playerId: '300300001000001', name: '曹孟德' } as unknown as Role;
+type Sent = { kind: 'reply' | 'push' | 'refuse'; name: string; fields: Record<string, unknown> };
+
+function account() {
+  const acc = new AccountState(ROLE, 'rich');
+  const sent: Sent[] = [];
+  const ctx = <S>(feature: GameFeature<S>): FeatureContext<S> => ({
+    state: acc.stateOf(feature), role: ROLE, conn: {} as never, now: 1_750_000_000,
+    stateOf: (f) => acc.stateOf(f),
+    reply: (cls, fields) => void sent.push({ kind: 'reply', name: cls.name, fields }),
+    push: (cls, fields) => void sent.push({ kind: 'push', name: cls.name, fields }),
+    refuse: (cls, fields) => void sent.push({ kind: 'refuse', name: cls.name, fields }),
+    note: () => {},
+    nameTaken: () => false,
+  });
+  const run = <N extends keyof typeof runeFeature.handlers>(name: N, fields: Record<string, unknown>): Sent[] => {
+    sent.length = 0;
+    const handler = runeFeature.handlers[name] as (m: unknown, c: FeatureContext<RuneState>) => void;
+    handler(fields, ctx(runeFeature));
+    return [...sent];
+  };
+  const bag = (type: number) => acc.stateOf(bagFeature).packages.get(type)!;
+  const heroes = () => acc.stateOf(heroFeature).heroes;
+  return { run, bag, heroes, acc };
+}
+
+const snapshot = (a: ReturnType<typeof account>) => JSON.stringify([[...a.bag(1).values()], [...(a.bag(5)?.values() ?? [])], a.heroes()]);
+
+describe('rune decompose on the server', () => {
+  it('takes the runes out of the main bag and gives their rows\' summed yields in one package update', () => {
+    const a = account();
+    const essence = [...a.bag(1).values()].find((it) => it.tid === 56201)!.num;
+    const out = a.run('C_RUNE_DECOMPOSE', { id_list: [106, 107] });
+    expect(out.map((m) => m.name)).toEqual(['M_PACKAGE_UPDATE']);
+    expect(out[0]!.fields.delete_item_list).toEqual([106, 107]);
+    // each purple rune yields 3 + 2 essence and 4 shards
+    expect([a.bag(1).has(106), a.bag(1).has(107), [...a.bag(1).values()].find((it) => it.tid === 56201)!.num - essence]).toEqual([false, false, 10]);
+    expect([...a.bag(1).values()].filter((it) => it.tid === 56202).reduce((n, it) => n + it.num, 0)).toBe(8);
+  });
+
+  it.each([
+    ['an empty list', [], RuneRefusal.NOT_A_RUNE],
+    ['an id named twice', [106, 106], RuneRefusal.NOT_A_RUNE],
+    ['an item that is no rune', [106, 111], RuneRefusal.NOT_A_RUNE],
+    ['an id not in the bag', [999], RuneRefusal.NOT_A_RUNE],
+  ])('refuses %s with a notice naming the request, changing nothing', (_n, ids, why) => {
+    const a = account();
+    const before = snapshot(a);
+    const out = a.run('C_RUNE_DECOMPOSE', { id_list: ids });
+    expect(out).toEqual([{ kind: 'refuse', name: 'M_SYS_NOTICE', fields: { cmd: C_RUNE_DECOMPOSE.CMD, lan_id: 0, params: [], content: why } }]);
+    expect(snapshot(a)).toBe(before);
+  });
+
+  it('refuses a rune a hero wears', () => {
+    const a = account();
+    a.heroes()[0]!.hero_rune_list = [{ pos: 1, item_id: 106 }];
+    expect(a.run('C_RUNE_DECOMPOSE', { id_list: [106] })[0]!.fields.content).toBe(RuneRefusal.WORN);
+    expect(a.bag(1).has(106)).toBe(true);
+  });
+});
+
+describe('rune recast state on the server', () => {
+  it('answers a bag rune\'s state, and refuses a refined one as the tips do', () => {
+    const a = account();
+    const ok = a.run('C_RUNE_RECAST_INFO', { package_type: new Int8(1), id: 105, hero_id: toInt64('0') });
+    expect(ok.map((m) => [m.kind, m.name])).toEqual([['reply', 'M_RUNE_RECAST_INFO']]);
+    expect([ok[0]!.fields.id, ok[0]!.fields.count, ok[0]!.fields.hero_id]).toEqual([105, 0, '0']);
+    const refined = a.run('C_RUNE_RECAST_INFO', { package_type: new Int8(1), id: 109, hero_id: toInt64('0') });
+    expect(refined).toEqual([{ kind: 'refuse', name: 'M_SYS_NOTICE', fields: { cmd: C_RUNE_RECAST_INFO.CMD, lan_id: 0, params: [], content: RuneRefusal.REFINED } }]);
+  });
+});
+
+describe('rune wear on the server', () => {
+  it('puts a bag rune into an open slot as a worn rune, and the rune worn there before back into the bag', () => {
+    const a = account();
+    const hero = a.heroes()[0]!;
+    Object.assign(hero, { hero_star: 6, hero_level: 80 });
+    const first = a.run('C_RUNE_WEAR', { hero_id: toInt64(hero.id), pos: new Int8(1), item_id: 105 });
+    expect([first.at(-1)!.name, first.at(-1)!.fields.result, a.bag(1).has(105)]).toEqual(['M_RUNE_WEAR', 1, false]);
+    const wornId = (hero.hero_rune_list as Array<{ pos: number; item_id: number }>)[0]!.item_id;
+    expect(a.bag(5).get(wornId)!.tid).toBe(56103);
+    a.run('C_RUNE_WEAR', { hero_id: toInt64(hero.id), pos: new Int8(1), item_id: 106 });
+    const slots = hero.hero_rune_list as Array<{ pos: number; item_id: number }>;
+    expect([slots.length, a.bag(5).get(slots[0]!.item_id)!.tid, a.bag(5).has(wornId), [...a.bag(1).values()].some((it) => it.tid === 56103)]).toEqual([1, 56102, false, true]);
+  });
+
+  it.each([
+    ['a slot the hero has not reached', { hero_star: 5, hero_level: 60 }, 2, 105],
+    ['a slot that does not exist', { hero_star: 6, hero_level: 80 }, 3, 105],
+    ['an item that is no rune', { hero_star: 6, hero_level: 80 }, 1, 111],
+  ])('refuses %s with result 2, changing nothing', (_n, hero, pos, item) => {
+    const a = account();
+    Object.assign(a.heroes()[0]!, hero);
+    const before = snapshot(a);
+    const out = a.run('C_RUNE_WEAR', { hero_id: toInt64(a.heroes()[0]!.id), pos: new Int8(pos), item_id: item });
+    expect([out.map((m) => [m.kind, m.name]), out[0]!.fields.result, snapshot(a) === before]).toEqual([[['refuse', 'M_RUNE_WEAR']], 2, true]);
+  });
+});
+
+describe('rune take-off on the server', () => {
+  it('moves the worn rune into the main bag, clears the hero\'s slot and answers 1; another hero is refused', () => {
+    const a = account();
+    const hero = a.heroes()[0]!;
+    const other = a.heroes()[1]!;
+    a.bag(5).set(80, { id: 80, tid: 56103, num: 1, color: 4, rune_info: { attrs: [], skills: [], score: 1, plus_lvl: 0 } });
+    hero.hero_rune_list = [{ pos: 2, item_id: 80 }];
+    const before = snapshot(a);
+    const refused = a.run('C_RUNE_TAKE_OFF', { hero_id: toInt64(other.id), item_id: 80 });
+    expect([refused.map((m) => [m.kind, m.name]), refused[0]!.fields.result, snapshot(a) === before]).toEqual([[['refuse', 'M_RUNE_TAKE_OFF']], 2, true]);
+    const out = a.run('C_RUNE_TAKE_OFF', { hero_id: toInt64(hero.id), item_id: 80 });
+    expect(out.map((m) => m.name)).toEqual(['M_PACKAGE_UPDATE', 'M_PACKAGE_UPDATE', 'M_HERO_LIST', 'M_RUNE_TAKE_OFF']);
+    expect([a.bag(5).has(80), [...a.bag(1).values()].some((it) => it.tid === 56103 && it.rune_info?.score === 1), hero.hero_rune_list, out.at(-1)!.fields.result]).toEqual([false, true, [], 1]);
+  });
+});

@@ -1,0 +1,47 @@
+/** The forge's ports over the bag, the player record and the unlocks. */
+import { ConfigManager } from '../core/config/ConfigManager';
+import type { ForgeHooks, ForgeItem } from '../forge/forgehouse/ForgeServices';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
+import { BagModel } from '../player/items/BagModel';
+import { ItemVo } from '../player/items/ItemVo';
+import { PropsController } from '../player/items/PropsController';
+import { PropItem } from '../player/cells/PropItem';
+import { PropSkill } from '../player/cells/PropSkill';
+import { HeroController } from '../hero/roster/HeroController';
+import { PropsDefine } from '../player/items/PropsDefine';
+import { KingData } from '../player/record/KingData';
+
+const T = PropsDefine.ITEM_TYPE;
+
+export const forgeHooks: Omit<ForgeHooks, 'hallowCanCompose'> = {
+  bagStones: () => BagModel.instance.getBagItemListByType(T.GeneralSignetStoneType),
+  bagRunes: () => BagModel.instance.getBagItemListByType(T.SPECIAL).filter((it) => ConfigManager.instance.getRuneConfig(it.getTID()) !== undefined),
+  isEquipTid: (tid) => Number((ConfigManager.instance.getItemConfig(tid) as { type?: unknown } | undefined)?.type) === T.EQUIP,
+  bagItemById: (id) => BagModel.instance.getBagItemVoById(id) ?? null,
+  itemOf: (tid, num) => PropsController.createBaseItemVo({ tid, num }),
+  itemOfWire: (wire) => PropsController.createServerItemVo(wire),
+  itemOfStone: (stone) => {
+    const item = PropsController.createBaseItemVo({ tid: stone.getTid(), num: 1 });
+    item.setGeneralStoneInfo(stone);
+    return item;
+  },
+  held: (tid) => BagModel.instance.getHoldNum(tid),
+  coin: () => KingData.instance?.getCoin() ?? 0,
+  diamond: () => KingData.instance?.getDiamond() ?? 0,
+  level: () => KingData.instance?.getLevel() ?? 0,
+  isFuncOpen: (id) => FuncOpenModel.instance.getIsFuncOpen(id),
+  funcIds: () => ({
+    rune: FuncOpenDefine.Func_ID_Rune, runeRefine: FuncOpenDefine.Func_ID_RuneRefine, hallow: FuncOpenDefine.Func_ID_Hallow,
+    generalStone: FuncOpenDefine.Func_ID_GeneralStone,
+  }),
+  itemCell: (host, item, showNum, showTips, click) => {
+    // a cell's own click replaces its tips (the cell calls it only while it takes touches)
+    if (item instanceof ItemVo) PropItem.createItem(host, item, showNum, showTips || click !== null, click ? () => click() : null);
+  },
+  skillCell: (host, skillId) => void PropSkill.createHead({ parent: host, id: skillId, isShowTips: true, showLv: true }),
+  openHeroBagView: () => HeroController.instance.openHeroBagView(),
+  getSortFushiList: (excluded, reference) => BagModel.instance.getSortFushiList(excluded, reference instanceof ItemVo ? reference : null),
+};
+
+export type { ForgeItem };

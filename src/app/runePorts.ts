@@ -1,0 +1,37 @@
+/** The rune screens' and the forge compose pages' ports over the bag, the item and skill cells, the unlocks and the player record. */
+import { ConfigManager } from '../core/config/ConfigManager';
+import type { ForgePageHooks } from '../forge/forgehouse/ForgePageServices';
+import type { RuneHooks } from '../forge/rune/RuneServices';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { PropItem } from '../player/cells/PropItem';
+import { PropSkill } from '../player/cells/PropSkill';
+import { BagDefine } from '../player/items/BagDefine';
+import { BagModel } from '../player/items/BagModel';
+import { ItemVo } from '../player/items/ItemVo';
+import { PropsController } from '../player/items/PropsController';
+import { KingData } from '../player/record/KingData';
+
+const asItem = (it: unknown): ItemVo | null => (it instanceof ItemVo ? it : null);
+
+export const runeHooks: RuneHooks = {
+  bagItem: (id) => BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, id) ?? null,
+  bagRunes: () => BagModel.instance.getItemVoListByPacktype(BagDefine.BAG_TYPE.BAG).filter((it) => ConfigManager.instance.getRuneConfig(it.getTID()) !== undefined),
+  wornItem: (id) => BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.WAREHOUSE, id) ?? null,
+  itemOf: (tid) => PropsController.createBaseItemVo({ tid, num: 1 }),
+  itemOfWire: (wire) => PropsController.createServerItemVo(wire),
+  itemCell: (host, item) => {
+    const vo = asItem(item) ?? PropsController.createBaseItemVo({ tid: item.getTID(), num: 1 });
+    PropItem.createItem(host, vo, false, false);
+  },
+  skillCell: (host, skillId) => void PropSkill.createHead(host, skillId, false),
+  packages: () => ({ bag: BagDefine.BAG_TYPE.BAG, warehouse: BagDefine.BAG_TYPE.WAREHOUSE }),
+  playerId: () => KingData.instance?.getPlayerId() ?? '',
+};
+
+export const forgePageHooks: ForgePageHooks = {
+  itemCell: (host, item, opts) => {
+    const vo = item instanceof ItemVo ? item : PropsController.createBaseItemVo({ tid: typeof item === 'number' ? item : item.getTID(), num: opts.num ?? 1 });
+    PropItem.createItem(host, vo, opts.num !== undefined, opts.tips === true);
+  },
+  askFuncOpen: (funcId) => FuncOpenController.instance.isFuncOpen(funcId, true),
+};

@@ -1,0 +1,172 @@
+import { BaseController } from '../../core/BaseController';
+import { Int16 } from '../../core/codec/Int16';
+import { Int8 } from '../../core/codec/Int8';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Modules } from '../../core/Modules';
+import { LogUtil } from '../../core/log/LogUtil';
+import {
+  C_MAGIC_STONE_UP_LV, C_MAGIC_STONE_WEAR, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_LOCK, C_STONE_SELL_ONE_KEY, C_STONE_SELL_ONE_PREVIEW,
+  M_MAGIC_STONE_LOCK_RESULT, M_STONE_SELL_ONE_PREVIEW, M_SYS_NOTICE,
+} from '../../protocol';
+import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
+import { UIManager } from '../../ui/UIManager';
+import type { HeroVo } from '../../hero/roster/HeroVo';
+import type { ForgeItem } from '../forgehouse/ForgeServices';
+import { GeneralSignetDefine } from './GeneralSignetDefine';
+import { GeneralSignetModel } from './GeneralSignetModel';
+import type { GeneralSignetStoneVo } from './GeneralSignetStoneVo';
+
+/** The open object of the stone tips. */
+export interface StoneTipsArgs {
+  itemVo: ForgeItem;
+  heroVo: HeroVo | null;
+  posIndex: number;
+  showBtn: boolean;
+  bestAttrIdList: string[];
+  isBag: boolean;
+  showLock: boolean;
+}
+
+/** Magic stone requests (wearing, levelling, inheriting, locks, decompose) and the openers of the stone views. */
+export class GeneralSignetController extends BaseController {
+  static get instance(): GeneralSignetController {
+    return Modules.instance.controller(GeneralSignetController) ?? Modules.instance.createController(GeneralSignetController)!;
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_MAGIC_STONE_LOCK_RESULT, this.onSCStoneLock, this);
+    this.addSocketEventHandler(M_STONE_SELL_ONE_PREVIEW, this.onSCStoneSellOnePreview, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  // ---- views
+
+  /**
+   * The stone tips. The bag passes (item, nothing, 0, true, its best attributes, true, true); the hero info
+   * panel only (item made from the worn stone, hero): no buttons, no lock.
+   */
+  openGeneralSignetStoneTipView(itemVo: ForgeItem, heroVo: HeroVo | null = null, posIndex = 0, showBtn = false,
+    bestAttrIdList: readonly string[] | null = null, isBag = false, showLock = false): void {
+    const args: StoneTipsArgs = { itemVo, heroVo, posIndex, showBtn, bestAttrIdList: [...(bestAttrIdList ?? [])], isBag, showLock };
+    UIManager.instance.openUIByName(GeneralSignetDefine.TIPS_VIEW, args);
+  }
+
+  /** The magic-stone screen of a hero, stepping through the heroes of the list. */
+  openGeneralSignetMasterView(hero: HeroVo, list: readonly HeroVo[]): void {
+    UIManager.instance.openUIByName(GeneralSignetDefine.MASTER_VIEW, { hero, list: [...list] });
+  }
+
+  /** The equip chooser of a slot: mode 1 wears or replaces, mode 2 picks an inherit source. */
+  openGeneralStoneOperateView(hero: HeroVo, operateType: number, slot: number): void {
+    UIManager.instance.openUIByName(GeneralSignetDefine.OPERATE_VIEW, hero, operateType, slot);
+  }
+
+  openGeneralStoneSell(): void {
+    UIManager.instance.openUIByName(GeneralSignetDefine.SELL_VIEW);
+  }
+
+  openGeneralStoneInheritView(hero: HeroVo, stone: GeneralSignetStoneVo | null, bagItem: ForgeItem, slot: number): void {
+    UIManager.instance.openUIByName(GeneralSignetDefine.INHERIT_VIEW, hero, stone, bagItem, slot);
+  }
+
+  openSelectGeneralStone(hero: HeroVo, quality: number, level: number, stoneType: number, count: number, rowIndex: number, chosen: readonly number[]): void {
+    UIManager.instance.openUIByName(GeneralSignetDefine.SELECT_VIEW, hero, quality, level, stoneType, count, rowIndex, [...chosen]);
+  }
+
+  // ---- requests
+
+  reqHeroWearStone(heroId: string, slot: number, stoneId: number): void {
+    const m = C_MAGIC_STONE_WEAR.create();
+    m.hero_id = toInt64(heroId);
+    m.id = new Int8(slot);
+    m.item_id = stoneId;
+    this.sendSocketCmd(C_MAGIC_STONE_WEAR.CMD, m);
+  }
+
+  reqHeroStoneUpLv(heroId: string, slot: number, stoneIds: readonly number[]): void {
+    const m = C_MAGIC_STONE_UP_LV.create();
+    m.hero_id = toInt64(heroId);
+    m.id = new Int8(slot);
+    m.item_ids = [...stoneIds];
+    this.sendSocketCmd(C_MAGIC_STONE_UP_LV.CMD, m);
+  }
+
+  /** Moves attribute `oldKey` of stone `stoneId` onto the stone in the hero's slot as attribute `newKey`. */
+  reqStoneInherit(heroId: string, slot: number, oldKey: number, stoneId: number, newKey: number): void {
+    const m = C_MAGIC_STONE_INHERIT.create();
+    m.hero_id = toInt64(heroId);
+    m.id = new Int8(slot);
+    m.old_key = new Int16(oldKey);
+    m.item_id = stoneId;
+    m.new_key = new Int16(newKey);
+    this.sendSocketCmd(C_MAGIC_STONE_INHERIT.CMD, m);
+  }
+
+  /** A bag stone is named by its id (hero empty, sent as 0); a worn one by hero and slot, with stone 0. */
+  reqStoneLock(stoneId: number, heroId: string, slot: number, lock: boolean): void {
+    const m = C_MAGIC_STONE_LOCK.create();
+    const onHero = heroId !== '' && idText(heroId) !== '0';
+    m.item_id = onHero ? 0 : stoneId;
+    m.hero_id = toInt64(onHero ? heroId : '0');
+    m.id = new Int8(slot);
+    m.is_lock = new Int8(lock ? 1 : 0);
+    this.requestOnce(lockKey(m.item_id, onHero ? heroId : '0', slot), C_MAGIC_STONE_LOCK.CMD, m);
+  }
+
+  /**
+   * The sale preview of one stone; `warn` 2 when the stone holds a highest attribute, 1 a best one, else 0.
+   * A locked stone is refused by the page before asking.
+   */
+  reqStoneSellOnePreview(stoneId: number, warn: number): void {
+    GeneralSignetModel.instance.setSellType(warn);
+    const m = C_STONE_SELL_ONE_PREVIEW.create();
+    m.item_id = stoneId;
+    m.warn = new Int8(warn);
+    this.sendSocketCmd(C_STONE_SELL_ONE_PREVIEW.CMD, m);
+  }
+
+  /** Sells every bag stone of the chosen qualities and types at once. */
+  reqStoneSellOneKey(qualities: readonly number[], types: readonly number[]): void {
+    const m = C_STONE_SELL_ONE_KEY.create();
+    m.quality = qualities.map((q) => new Int8(q));
+    m.type = types.map((t) => new Int8(t));
+    this.sendSocketCmd(C_STONE_SELL_ONE_KEY.CMD, m);
+  }
+
+  // ---- answers
+
+  /** A confirmed lock change: the records already carry the new flag (bag or hero update before it). */
+  onSCStoneLock(m: M_MAGIC_STONE_LOCK_RESULT): void {
+    const heroId = idText(m.hero_id);
+    this.releaseOnce(lockKey(wireInt(m.item_id), heroId, wireInt(m.id)), true);
+    this.dispatchEvent(GlobalEvents.General_Stone_Lock, { itemId: wireInt(m.item_id), heroId, slot: wireInt(m.id), lock: wireInt(m.is_lock) === 1 });
+  }
+
+  onSCStoneSellOnePreview(m: M_STONE_SELL_ONE_PREVIEW): void {
+    if (UIManager.instance.getReflectViewByName(GeneralSignetDefine.SELL_PREVIEW) === null) {
+      LogUtil.warn('[GeneralSignet] no decompose preview view in this build');
+      return;
+    }
+    UIManager.instance.openUIByName(GeneralSignetDefine.SELL_PREVIEW, { itemId: wireInt(m.item_id), awardList: [...(m.award_list ?? [])], kind: GeneralSignetModel.instance.getSellType() });
+  }
+
+  /** A refused lock change unlocks its toggle (the notice itself is shown by the notice handler). */
+  onSCSysNotice(m: M_SYS_NOTICE): void {
+    if (wireInt(m.cmd) === C_MAGIC_STONE_LOCK.CMD) this.releaseOnceWhere((key) => key.startsWith('lock:'));
+  }
+
+  /** Whether a lock change of that stone waits for its answer. */
+  isLockPending(itemId: number, heroId: string, slot: number): boolean {
+    return this.isRequestPending(lockKey(itemId, heroId, slot));
+  }
+
+  override reset(): void {
+    this.forgetOnce();
+  }
+}
+
+/** A lock request's key: the bag stone's id, or the hero and slot of a worn one. */
+function lockKey(itemId: number, heroId: string, slot: number): string {
+  const hero = idText(heroId);
+  return hero !== '0' ? `lock:${hero}:${slot}` : `lock:item:${itemId}`;
+}

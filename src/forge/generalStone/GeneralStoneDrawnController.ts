@@ -1,0 +1,71 @@
+import { BaseController } from '../../core/BaseController';
+import { Int8 } from '../../core/codec/Int8';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Modules } from '../../core/Modules';
+import {
+  C_MAGIC_STONE_PRAY,
+  C_MAGIC_STONE_PRAY_DETAIL_RECORD,
+  M_MAGIC_STONE_PRAY,
+  M_MAGIC_STONE_PRAY_DETAIL_RECORD,
+  M_MAGIC_STONE_PRAY_INFO,
+  type HeavenPrayRecordSocketVo,
+} from '../../protocol';
+import { UIManager } from '../../ui/UIManager';
+import { GeneralSignetModel, type StonePrayRecord } from './GeneralSignetModel';
+
+const records = (list: readonly HeavenPrayRecordSocketVo[] | null | undefined): StonePrayRecord[] =>
+  (list ?? []).map((r) => ({ playName: r.player_name ?? '', itemTid: Number(r.item_tid ?? 0), itemNum: Number(r.item_num ?? 0) }));
+
+/** The magic stone prayer draw: prayers, free prayers left, and the prayer records. */
+export class GeneralStoneDrawnController extends BaseController {
+  static get instance(): GeneralStoneDrawnController {
+    return Modules.instance.controller(GeneralStoneDrawnController) ?? Modules.instance.createController(GeneralStoneDrawnController)!;
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.UPDATE_DIAMOND, this.onDiamondChange, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_MAGIC_STONE_PRAY_INFO, this.onSCStoneDrawnInfoHandler, this);
+    this.addSocketEventHandler(M_MAGIC_STONE_PRAY, this.onSCStoneDrawnBackHandler, this);
+    this.addSocketEventHandler(M_MAGIC_STONE_PRAY_DETAIL_RECORD, this.onSCStoneRecordBackHandler, this);
+  }
+
+  onReqPray(prayType: number): void {
+    const m = C_MAGIC_STONE_PRAY.create();
+    m.pray_type = new Int8(prayType);
+    this.sendSocketCmd(C_MAGIC_STONE_PRAY.CMD, m);
+  }
+
+  onReqRecord(type: number): void {
+    const m = C_MAGIC_STONE_PRAY_DETAIL_RECORD.create();
+    m.type = new Int8(type);
+    this.sendSocketCmd(C_MAGIC_STONE_PRAY_DETAIL_RECORD.CMD, m);
+  }
+
+  onSCStoneDrawnInfoHandler(m: M_MAGIC_STONE_PRAY_INFO): void {
+    GeneralSignetModel.instance.setStonePrayTime(Number(m.pray_free_times?.value ?? 0));
+    this.dispatchEvent(GlobalEvents.GENERAL_PRAY_RED_STATE_UPDATE);
+  }
+
+  onSCStoneDrawnBackHandler(m: M_MAGIC_STONE_PRAY): void {
+    UIManager.instance.openUIByName('GeneralStoneDrawnResultView', { sourceType: 0, awardList: [...(m.award_list ?? [])] });
+  }
+
+  /** Kind 1 fills the prayer page's own list only; other kinds fill the player's and the server's lists. */
+  onSCStoneRecordBackHandler(m: M_MAGIC_STONE_PRAY_DETAIL_RECORD): void {
+    const model = GeneralSignetModel.instance;
+    if (Number(m.type?.value ?? 0) === 1) {
+      model.prayPreRecordList = records(m.server_record_list);
+    } else {
+      model.prayMyRecordList = records(m.my_record_list);
+      model.prayServerRecordList = records(m.server_record_list);
+    }
+    this.dispatchEvent(GlobalEvents.GENERAL_PARY_RECORD_UPDATE);
+  }
+
+  private onDiamondChange(): void {
+    this.dispatchEvent(GlobalEvents.GENERAL_PRAY_RED_STATE_UPDATE);
+  }
+}

@@ -1,0 +1,46 @@
+// The rune screens, imported once so that each opens by name (the view index imports this file): the rune tips,
+// the comparison tips and the choice of a rune for a hero's slot. Also the open arguments the generic view test
+// uses, and its setup.
+import { Int16 } from '../../../core/codec/Int16';
+import { Int8 } from '../../../core/codec/Int8';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { RuneServices, type RuneItem } from '../RuneServices';
+import { AttrDataSocketVo, ItemSocketVo, RuneInfoSocketVo } from '../../../protocol';
+import './RuneTipsView';
+import './RuneDiffTipsView';
+import './RuneChangeView';
+
+/** An orange rune with one attribute and a skill not rolled yet. */
+function rune(): RuneItem {
+  const r = ItemSocketVo.create();
+  r.id = 70;
+  r.tid = 56103;
+  r.color = new Int8(4);
+  const p = RuneInfoSocketVo.create();
+  const a = AttrDataSocketVo.create();
+  a.type = new Int16(1);
+  a.value = 300;
+  p.attrs = [a];
+  p.skills = [99999];
+  p.score = 500;
+  p.plus_lvl = new Int8(0);
+  r.rune_info = p;
+  return RuneServices.hooks.impl.itemOfWire(r);
+}
+
+/** Open arguments of the rune views for the generic view test. */
+export const RUNE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  RuneTipsView: () => [{ id: 70, runeVo: rune(), vo: null, btnType: 1 }],
+  RuneDiffTipsView: () => [{ id: 70, runeVo: rune() }],
+  RuneChangeView: () => [{ vo: null, pos: 1 }],
+};
+
+/** The rune views read the rune's item row: an orange rune, for the view test. */
+function withRuneRow(): () => void {
+  const cm = ConfigManager.instance;
+  const had = cm.hasConfig('item_data') ? cm.getConfig('item_data') : undefined;
+  cm.updateConfig('item_data', { ...(had ?? {}), 56103: { id: 56103, name: 0, quality: 4, type: 3, sub_type: 0, icon: 56103 } });
+  return () => cm.updateConfig('item_data', had ?? {});
+}
+
+export const RUNE_VIEW_SETUP: Record<string, () => () => void> = { RuneTipsView: withRuneRow, RuneDiffTipsView: withRuneRow };

@@ -63,6 +63,7 @@ import { forgePageHooks, runeHooks } from './runePorts';
 import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
 import { forgeHooks } from './forgePorts';
 import { ForgeServices } from '../forge/forgehouse/ForgeServices';
+import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { mountAttr } from './mountPorts';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
@@ -199,6 +200,8 @@ export function installPorts(): void {
   StrengthenServices.hooks.fill(strengthenHooks);
   // The forge reads the bag, the player record and the unlocks (the hallow compose test stays with the hallows).
   ForgeServices.hooks.fill(forgeHooks);
+  // The city's forge building shows the forge house's red dot.
+  MainCityServices.hooks.fill({ forgeRed: () => ForgeModel.instance.getForgeEntryRed() });
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,

@@ -27,6 +27,7 @@ import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
+import { HallowItemServices } from '../player/items/HallowItemServices';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
@@ -119,6 +120,8 @@ export function installPorts(): void {
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   // The hallow dot of a hero: a position to fill or improve from the bag, or a worn hallow that can be raised.
   HeroGearRules.dots.fill({ hallowRed: (hero) => HeroHallowModel.instance.getHallowRedState(hero) });
+  // A hallow item's record gives its star record from the hallow table.
+  HallowItemServices.baseVo.fill((tid) => HeroHallowModel.instance.getHeroHallowBaseVo(tid) ?? null);
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   // Per-player local settings and device values (the seer place's skip flag, the decomposition choice) are kept under

@@ -49,6 +49,11 @@ const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1
 const heroSkins: ScreenStep[] = [...heroMount, { click: '/btnEnter', until: 'funcBtn1' }, { click: 'funcBtn1', until: 'skinCell1' }];
 const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
+// the merged link-camp filter of the hero bag: its first hero is a main hero, whose frame offers the camp change
+const linkCampChange: ScreenStep[] = [
+  ...heroBag, { click: 'wt_camp6', until: 'bagHero0' }, { click: 'bagHero0', until: 'mBtnChangeCamp' }, { click: 'mNameArea/mBtnChangeCamp', until: 'campTab4' },
+];
+const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -142,4 +147,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
+  { name: 'hero-change-camp', steps: linkCampChange },
+  {
+    name: 'forge-rune-preview',
+    steps: [...forgeRune, { click: '/btn_onekey', until: 'lockNode' }, { click: 'wt_source_rune0/lockNode', until: 'preShowBtn' }, { click: 'wt_bg/preShowBtn', until: 'awardItem0' }],
+  },
 ];

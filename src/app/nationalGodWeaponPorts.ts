@@ -5,6 +5,9 @@ import { GuideModel } from '../mainui/guide/GuideModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import type { NationalGodWeaponHooks } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
 import { PropItem } from '../player/cells/PropItem';
+import { PropHero } from '../player/cells/PropHero';
+import { PropSkill } from '../player/cells/PropSkill';
+import { HeroModel } from '../hero/roster/HeroModel';
 import { BagModel } from '../player/items/BagModel';
 import { ItemVo } from '../player/items/ItemVo';
 import { PropsController } from '../player/items/PropsController';
@@ -24,6 +27,14 @@ export const nationalGodWeaponHooks: NationalGodWeaponHooks = {
     const vo = item instanceof ItemVo ? item : PropsController.createBaseItemVo({ tid: item.getTID(), num: item.getNum() });
     PropItem.createItem(host, vo, opts.count === true, opts.tips === true, opts.onClick ? () => opts.onClick!() : null);
   },
+  skillCell: (host, id) => void PropSkill.createHead(host, id, true),
+  heroCell: (host, id) => {
+    const hero = HeroModel.instance.getHeroById(id);
+    if (!hero) return false;
+    PropHero.createItem(host, hero, false);
+    return true;
+  },
+  colorText: (q) => PropsDefine.ITEM_COLOR_STR_TEXT[q] ?? '#ffffff',
   funcOpen: (id) => FuncOpenController.instance.isFuncOpen(id),
   guideStep: (name) => {
     const id = guideId(name);

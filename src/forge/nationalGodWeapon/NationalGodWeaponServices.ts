@@ -30,6 +30,12 @@ export interface NationalGodWeaponHooks {
   itemOfWire(wire: ItemSocketVo): NgwItem;
   /** Shows an item as an icon cell under `host` (with count, tips and a click as asked). */
   itemCell(host: Node, item: NgwItem, opts?: { count?: boolean; tips?: boolean; onClick?: () => void }): void;
+  /** Shows a skill as an icon cell under `host`, with its tips on a tap. */
+  skillCell(host: Node, skillId: number): void;
+  /** Shows one of the player's heroes (64-bit id as text) as an icon cell under `host`; false when it is not owned. */
+  heroCell(host: Node, heroId: string): boolean;
+  /** The text colour of an item quality. */
+  colorText(quality: number): string;
   /** Whether a function of the unlock table is open. */
   funcOpen(funcId: number): boolean;
   /** The step of a guide that runs now, or 0. */
@@ -56,6 +62,9 @@ export class NationalGodWeaponServices {
     itemOf: (tid, n) => noItem(tid, n),
     itemOfWire: (w) => noItem(Number(w.tid ?? 0)),
     itemCell: () => {},
+    skillCell: () => {},
+    heroCell: () => false,
+    colorText: () => '#ffffff',
     funcOpen: () => false,
     guideStep: () => 0,
     startGuide: () => false,

@@ -114,6 +114,14 @@ export class NationalGodWeaponVo {
     return cur ?? this.lvStepEffects[0];
   }
 
+  /** The record of a weapon id at a level and star (another player's weapon); null for an id the table lacks. */
+  static fromWeaponId(tid: number, level: number, star: number): NationalGodWeaponVo | null {
+    const vo = new NationalGodWeaponVo().parseClientData([tid], level, star);
+    if (vo.row === null) return null;
+    vo.isActive = true;
+    return vo;
+  }
+
   /** A display record from the configured value of the weapon's item (its first value is the weapon id). */
   parseClientData(itemValue: readonly unknown[], level: number, star: number): this {
     const tid = Number(itemValue[0]) || 0;

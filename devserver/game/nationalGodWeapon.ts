@@ -5,7 +5,7 @@ import {
 import { idText, wireInt, wireList } from '../../src/core/codec/wireValue';
 import {
   godHoodNextCost, godWeaponLevelUp, godWeaponMaxLv, isEmptySlot, zhenqiActiveStep, zhenqiBreakGain, zhenqiCanReset, zhenqiEquipBlock,
-  zhenqiResetReturns, zhenqiRowsOf, zhenqiUpLvStep, zhenqiUpStarStep, GOD_HOOD_SUB_LV, type ZhenqiRow, type ZhenqiState, type ZhenqiStep,
+  zhenqiResetReturns, zhenqiRowsOf, zhenqiUpLvStep, zhenqiUpStarStep, type ZhenqiRow, type ZhenqiState, type ZhenqiStep,
 } from '../../src/forge/nationalGodWeapon/NationalGodWeaponRules';
 import { NationalGodWeaponDefine as D } from '../../src/forge/nationalGodWeapon/NationalGodWeaponDefine';
 import { readConfigTable } from '../configTables';

@@ -49,6 +49,8 @@ const heroSkins: ScreenStep[] = [...heroMount, { click: 'btnEnter', until: 'skin
 const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
+const nationalGodWeapon: ScreenStep[] = [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }];
+const nationalGodWeaponList: ScreenStep[] = [...nationalGodWeapon, { click: 'upArea/btn_list', until: 'item_2' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -141,4 +143,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
+  { name: 'god-weapons', steps: nationalGodWeapon },
+  { name: 'god-hood', steps: [...nationalGodWeapon, { click: 'upArea/btn_godHood', until: 'wt_skill6' }] },
+  { name: 'national-god-weapons', steps: nationalGodWeaponList },
+  { name: 'national-god-weapon-tips', steps: [...nationalGodWeaponList, { click: 'item_1/bg', until: 'btn_fullStar' }] },
+  { name: 'national-god-weapon-growth', steps: [...nationalGodWeaponList, { click: 'item_2/bg', until: 'btnUpStar' }] },
+  { name: 'national-god-weapon-heroes', steps: [...nationalGodWeaponList, { click: 'item_2/heroItemLayout/heroNode_1', until: 'btnSure' }] },
+  { name: 'national-god-weapon-fragments', steps: [...nationalGodWeaponList, { click: 'btn_break', until: 'btn_decompose' }] },
 ];

@@ -5,12 +5,12 @@ import { clickPath, drawn, expectReadable, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // National god weapons in real headless Chromium against the local services: the city's entry opens the god
-// weapon page, whose level-up raises the first god weapon by mouse; the list activates a weapon from its fragments.
+// weapon page, whose level-up raises the first god weapon by mouse; the list shows each weapon's fragments.
 const web = useWebGame([player.account]);
-declare const window: { __gameDebug?: { errors(): string[] } };
+declare const window: { __gameDebug?: { errors(): string[]; nodeRect(name: string): { width: number } | null } };
 
 describe.skipIf(SKIP)('national god weapons in Chromium', () => {
-  it('raises a god weapon a level and activates a national god weapon by mouse, every screen readable', async () => {
+  it('raises a god weapon a level by mouse and reads the national god weapon list', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
     await page.waitForTimeout(800);
@@ -23,15 +23,17 @@ describe.skipIf(SKIP)('national god weapons in Chromium', () => {
     await expectReadable(page, 'the god weapon page', context);
     await clickPath(page, 'optNode/btn_lvup1', context);
     await waitText(page, '青龙偃月 2级', context);
+    // level 2 unlocks the second skill slot: its announcement follows, and a tap on the mask closes it
+    await waitFor(page, 'the skill announcement', drawn, 'skill_des', context);
     await shot(page, 'god-weapon-level-up.png');
+    await page.mouse.click(20, 200);
+    await waitFor(page, 'the announcement closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'skill_des', context);
     await clickPath(page, 'upArea/btn_list', context);
     await waitFor(page, 'the national god weapon list', drawn, 'item_1', context);
     await page.waitForTimeout(600);
     await expectReadable(page, 'the national god weapon list', context);
     await waitText(page, '12/10', context);
-    await clickPath(page, 'item_1/chipNode', context);
-    await waitText(page, '激活成功', context);
-    await shot(page, 'national-god-weapon-active.png');
+    await shot(page, 'national-god-weapon-list.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

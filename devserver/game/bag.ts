@@ -155,6 +155,14 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 102, tid: 63102, num: 1 },
     { id: 103, tid: 63111, num: 2 },
     { id: 104, tid: 30105, num: 2 },
+    // national god weapon fragments (enough to activate the first), their level and star materials, and the god weapons' stone
+    { id: 70300, tid: 96321, num: 12 },
+    { id: 70301, tid: 96323, num: 3 },
+    { id: 70302, tid: 96325, num: 6 },
+    { id: 70303, tid: 96327, num: 4 },
+    { id: 70304, tid: 96303, num: 60 },
+    { id: 70305, tid: 96305, num: 40 },
+    { id: 70306, tid: 96307, num: 30 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -96,7 +96,6 @@ const EXPECTED: string[] = [
   "MainCityServices.hooks.limitGiftTime: on its default until the limited-time gift feature",
   "MainCityServices.hooks.mailRed: on its default until the mail feature",
   "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
-  "MainCityServices.hooks.nationalGodWeaponEntryShown: on its default until the national god weapon",
   "MainCityServices.hooks.newBeautyActive: on its default until the beauty feature",
   "MainCityServices.hooks.ownedBeauties: on its default until the beauty feature",
   "MainUIActivityView.weekGiftTab: on its default until the week-gift activity",

@@ -68,6 +68,9 @@ import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { mountAttr } from './mountPorts';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
+import { NationalGodWeaponServices } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
+import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
+import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
@@ -184,7 +187,10 @@ export function installPorts(): void {
     recruitRed: () => RecruitModel.instance.getShowRed(),
     recruitCanTen: () => RecruitModel.instance.getAdvanceCanTen(),
     openRecruitView: (tab, type) => RecruitController.instance.openRecruitView(tab, type),
+    nationalGodWeaponEntryShown: () => NationalGodWeaponModel.instance.isShowEnter,
   });
+  // National god weapons read the bag, the player record, the unlocks and the guide.
+  NationalGodWeaponServices.hooks.fill(nationalGodWeaponHooks);
   // The tutorial's recruit steps: the reveal of one display hero, and the privilege page over the recruit host.
   GuideModel.world = {
     ...GuideModel.world,

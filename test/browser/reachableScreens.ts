@@ -55,6 +55,8 @@ const linkCampChange: ScreenStep[] = [
 ];
 const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
+const nationalGodWeapon: ScreenStep[] = [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }];
+const nationalGodWeaponList: ScreenStep[] = [...nationalGodWeapon, { click: 'upArea/btn_list', until: 'item_2' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -152,4 +154,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
     name: 'forge-rune-preview',
     steps: [...forgeRune, { click: '/btn_onekey', until: 'lockNode' }, { click: 'wt_source_rune0/lockNode', until: 'preShowBtn' }, { click: 'wt_bg/preShowBtn', until: 'awardItem0' }],
   },
+  { name: 'god-weapons', steps: nationalGodWeapon },
+  { name: 'god-hood', steps: [...nationalGodWeapon, { click: 'upArea/btn_godHood', until: 'wt_skill6' }] },
+  { name: 'national-god-weapons', steps: nationalGodWeaponList },
+  { name: 'national-god-weapon-tips', steps: [...nationalGodWeaponList, { click: 'item_1/bg', until: 'btn_fullStar' }] },
+  { name: 'national-god-weapon-growth', steps: [...nationalGodWeaponList, { click: 'item_2/bg', until: 'btnUpStar' }] },
+  { name: 'national-god-weapon-heroes', steps: [...nationalGodWeaponList, { click: 'item_2/heroItemLayout/heroNode_1', until: 'btnSure' }] },
+  { name: 'national-god-weapon-fragments', steps: [...nationalGodWeaponList, { click: 'btn_break', until: 'btn_decompose' }] },
 ];

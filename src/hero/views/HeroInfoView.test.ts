@@ -199,3 +199,32 @@ describe('hero info panel: jewels', () => {
     expect(opened).toHaveBeenCalledWith('HeroJewelTipsView', expect.objectContaining({ tid: 41003, soure: 0 }));
   });
 });
+
+describe('the national god weapons of another player\'s hero', () => {
+  it('adds the "镇国神器" section only with weapons, by colour then item, and a tap opens their tips without a source', async () => {
+    const { loadNgwTables } = await import('../../forge/nationalGodWeapon/testKit');
+    const { NationalGodWeaponVo } = await import('../../forge/nationalGodWeapon/NationalGodWeaponVo');
+    loadNgwTables();
+    const hero = HeroModel.instance.getHeroById('101')!;
+    const none = await open({ heroVo: hero, isSelf: false });
+    expect(none.sectionNames()).not.toContain('nationalGodWeaponGroup');
+    none.close();
+    await k.h.advanceAsync(0.1);
+    const carried = [NationalGodWeaponVo.fromWeaponId(8, 1, 0)!, NationalGodWeaponVo.fromWeaponId(7, 3, 1)!];
+    const other = Object.assign(hero, { getNationalGodWeaponList: () => carried });
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName');
+    const made = vi.spyOn(PropItem, 'createItem');
+    const v = await open({ heroVo: other, isSelf: false });
+    const group = v.sc_list.getChildByName('nationalGodWeaponGroup')!;
+    expect(group.getChildByPath('wt_title/lab_type')!.getComponent(Label)!.string).toBe('镇国神器');
+    const cells = group.children.filter((c) => c.name.startsWith('cell'));
+    expect(cells).toHaveLength(2);
+    const weaponCells = made.mock.calls.filter((c) => [9107, 9108].includes((c[1] as ItemVo).getTID?.()));
+    expect(weaponCells.map((c) => (c[1] as ItemVo).getTID())).toEqual([9107, 9108]);
+    (weaponCells[0]![4] as (it: unknown) => void)(weaponCells[0]![1]);
+    const call = opened.mock.calls.find((c) => c[0] === 'NationalGodWeaponTipsView');
+    expect(call?.[1]).toMatchObject({ source: 0 });
+    expect((call?.[1] as { itemTid: number }).itemTid).toBe(9107);
+    expect(NationalGodWeaponVo.fromWeaponId(999, 1, 0)).toBeNull();
+  });
+});

@@ -1,3 +1,5 @@
+import { NationalGodWeaponVo } from '../../forge/nationalGodWeapon/NationalGodWeaponVo';
+import { ENationalGodWeaponTipsSoucre } from '../../forge/nationalGodWeapon/NationalGodWeaponDefine';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { Button, Label, Node, Sprite, UITransform, instantiate } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
@@ -40,6 +42,8 @@ const A = HeroDefine.ATTR;
 const MAIN_ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;
 const TEXT = { power: 3119, skills: 3121, empty: 3123, mount: 3124, equip: 1309, runes: 45, talents: 4052, vice: 17016, synergy: 53802 } as const;
 const SYNERGY_PIC = 'ui/hero2/images/img_hero_vice_bg';
+const NATIONAL_GOD_WEAPON_TITLE = '镇国神器';
+
 /** The hallow tips opened from the panel show no buttons (source None). */
 const HALLOW_TIPS_FROM_PANEL = 0;
 const LOCK_ICON = 'common_90009';
@@ -195,6 +199,7 @@ export class HeroInfoView extends BaseView {
     this.initFazhenInfo();
     this.initStarSoulInfo();
     this.updateFlagGroup();
+    this.initNationalGodWeaponInfo();
   }
 
   /** The attributes that arrive for the line-up type this panel asked about. */
@@ -679,6 +684,26 @@ export class HeroInfoView extends BaseView {
       const skill = Number(hero.getStarSoulVoByStar(star)?.selectSkillId) || 0;
       if (skill > 0) this.showCell(cell, 'filled', (host) => PropSkill.createHead(host, skill, true));
       else this.showCell(cell, 'empty');
+    });
+  }
+
+  /** The national god weapons another player's hero carries ("镇国神器"), five to a row; a tap shows their tips. */
+  initNationalGodWeaponInfo(): void {
+    const hero = this.heroVo as (HeroVo & { getNationalGodWeaponList?: () => NationalGodWeaponVo[] }) | null;
+    const list = hero?.getNationalGodWeaponList?.() ?? [];
+    if (list.length === 0) return;
+    const items = list.map((vo) => {
+      const item = PropsController.createBaseItemVo(vo.itemTid);
+      item._nationalGodWeaponVo = vo;
+      return { vo, item };
+    }).sort((a, b) => b.item.getColor() - a.item.getColor() || a.vo.itemTid - b.vo.itemTid);
+    const s = this.section('nationalGodWeaponGroup', NATIONAL_GOD_WEAPON_TITLE, Math.ceil(items.length / ROW_FIVE));
+    const lab = s.getChildByPath('wt_title/lab_type')?.getComponent(Label);
+    if (lab) lab.fontSize = 22;
+    items.forEach(({ vo, item }, i) => {
+      const cell = this.createChildNode(s, i, ROW_FIVE);
+      this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item, false, false, () =>
+        void UIManager.instance.openUIByName('NationalGodWeaponTipsView', { itemTid: vo.itemTid, itemVo: item, vo, source: ENationalGodWeaponTipsSoucre.None })));
     });
   }
 

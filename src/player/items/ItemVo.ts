@@ -191,6 +191,8 @@ export class ItemVo {
   getSort(): number { return wireNum(this.itemCfgData?.sort); }
   getItemValue(): unknown[] { const v = this.itemCfgData?.value; return Array.isArray(v) ? v : []; }
   getItemValueCfg(): unknown[] { return this.getItemValue(); }
+  /** The where-to-get link ids of the item's row (`source`). */
+  getGetSourceList(): unknown[] { const v = this.itemCfgData?.source; return Array.isArray(v) ? v : []; }
   getEffectParam(): unknown[] { const v = this.itemCfgData?.effect_param; return Array.isArray(v) ? v : []; }
   getUseType(): number { return wireNum(this.itemCfgData?.use_type); }
   /** 0 = not used from the bag, 1 = used directly, 2 = opens a feature by link. */

@@ -124,6 +124,11 @@ export class ConfigRegister {
     'magic_stone_config',
     'magic_stone_pray_config',
     'magic_stone_suit_config',
+    // formation stones: their rows, suits, shapes and the formation levels
+    'god_equip_config',
+    'god_suit_config',
+    'god_shape_config',
+    'god_troops_config',
     // secret skill slots, talents and soul awakening
     'talent_system_config',
     'tactic_config',

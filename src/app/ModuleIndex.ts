@@ -33,6 +33,8 @@ import { ImperialArtifactController } from '../dragon/ImperialArtifactController
 import { GeneralStoneDrawnController } from '../forge/generalStone/GeneralStoneDrawnController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
+import { ZhenFaModel } from '../forge/zhenfa/ZhenFaModel';
+import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
 import { ForgeController } from '../forge/forgehouse/ForgeController';
 import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { TotemController } from '../forge/equip/TotemController';
@@ -163,6 +165,7 @@ const MODELS: ModelClass[] = [
   TotemModel,
   EquipModel,
   GeneralSignetModel,
+  ZhenFaModel,
   ForgeModel,
   RuneModel,
   ActivityModel,
@@ -214,6 +217,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroTargetController,
   GeneralStoneDrawnController,
   GeneralSignetController,
+  ZhenFaController,
   ForgeController,
   TotemController,
   ImperialArtifactController,

@@ -66,6 +66,7 @@ import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';
 import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
 import '../forge/generalStone/views/views';
+import '../forge/zhenfa/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -66,6 +66,9 @@ import { ForgeServices } from '../forge/forgehouse/ForgeServices';
 import { mountAttr } from './mountPorts';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
+import { ZhenFaServices } from '../forge/zhenfa/ZhenFaServices';
+import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
+import { heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
@@ -76,6 +79,7 @@ export function installPorts(): void {
     equipSuit: (hero) => equipSuitAttr(hero),
     mount: (hero) => mountAttr(hero),
     astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
+    godEquip: (hero) => zhenfaAttr(hero as HeroVo),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
@@ -83,6 +87,15 @@ export function installPorts(): void {
     isShow: (hero) => hero.isShowGeneral(),
     thingTip: (hero) => hero.checkStoneRedDot() || GeneralSignetModel.instance.getGeneralStoneDrawRedState(),
     open: (hero, list) => GeneralSignetController.instance.openGeneralSignetMasterView(hero, list.length > 0 ? list : [hero]),
+  };
+  // The formation stones read the bag; the hero record's formation dots and attributes are theirs, and the
+  // function menu's formation entry opens their screen for heroes whose formation is open.
+  ZhenFaServices.hooks.fill(zhenfaHooks);
+  HeroGearRules.godEquip.fill(heroGodEquip);
+  HeroMainFuncView2.rules[HeroFuncType.ZhenFa] = {
+    isShow: (hero) => hero.getId() !== '0' && hero.getZhenfaOpen() && zhenfaHooks.isOpen(),
+    thingTip: (hero) => hero.checkZhenFaRed() || hero.checkBodyZhenFaUpStarRed(),
+    open: (hero, list) => ZhenFaController.instance.openZhenFaView(hero, list.length > 0 ? list : [hero]),
   };
   // The hero record's jewel slots and dots are the jewel model's rules.
   const jewels = (): HeroJewelModel => HeroJewelModel.instance;

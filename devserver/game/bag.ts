@@ -168,10 +168,6 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70220, tid: 45530, num: 30 },
     { id: 70221, tid: 45520, num: 35 },
   ]],
-  // the formation stone placed on the first hero of the roster (anchor cell 20)
-  [P.HOlYEQUIP, [
-    { id: 70210, tid: 45502, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 1, value: 33 }, { type: 2, value: 150 }] } },
-  ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [
     { id: 4, tid: 41001, num: 1, jewel_info: { star: 1, hero_ids: ['5000000002'] } },

@@ -38,8 +38,6 @@ type GodInfo = NonNullable<ServerItem['god_info']>;
 type Slot = { pos: number; item_id: number };
 
 export interface ZhenFaState {
-  rich: boolean;
-  seeded: boolean;
   seed: number;
   /** Pending wash results and shapes, by "package:item id" and by item id. */
   wash: Map<string, Array<{ type: number; value: number }>>;
@@ -50,7 +48,12 @@ const cfgOf = (tid: number): GodEquipCfg | undefined => (Object.hasOwn(EQUIPS, S
 const shapeOf = (it: ServerItem): ShapePos => SHAPES[String(it.god_info?.type || cfgOf(it.tid)?.shape || 1)]?.pos ?? [[0, 0]];
 const slotsOf = (hero: HeroRecord): Slot[] => (Array.isArray(hero.hero_god_list) ? (hero.hero_god_list as Slot[]) : []);
 const levelOf = (hero: HeroRecord): number => Number(hero.god_lv) || 0;
-const infoOf = (it: ServerItem): GodInfo => (it.god_info ??= { type: 0, times: 0, attrs: [] });
+/** The stone's state, made the stack's own first (fixture stacks share their records with the fixture table). */
+function infoOf(it: ServerItem): GodInfo {
+  const g = it.god_info;
+  it.god_info = { type: g?.type ?? 0, times: g?.times ?? 0, attrs: (g?.attrs ?? []).map((a) => ({ type: a.type, value: a.value })) };
+  return it.god_info;
+}
 
 function random(s: ZhenFaState): number {
   const [next, r] = nextRandom(s.seed);
@@ -109,15 +112,10 @@ const ownerOf = (ctx: FeatureContext<unknown>, itemId: number): HeroRecord | und
  */
 export const zhenfaFeature = defineFeature<ZhenFaState>({
   name: 'zhenfa',
-  initialState: (kind) => ({ rich: kind === 'rich', seeded: false, seed: 4711, wash: new Map(), shape: new Map() }),
+  initialState: () => ({ seed: 4711, wash: new Map(), shape: new Map() }),
   enter(ctx) {
     const heroes = ctx.stateOf(heroFeature).heroes;
     const changed: HeroRecord[] = [];
-    if (ctx.state.rich && !ctx.state.seeded && heroes.length > 0) {
-      ctx.state.seeded = true;
-      Object.assign(heroes[0]!, { god_lv: 1, hero_god_list: [{ pos: 20, item_id: 70210 }] });
-      changed.push(heroes[0]!);
-    }
     for (const h of heroes) {
       if (h.god_unlock === 1 || h.hero_star < OPEN_STAR) continue;
       h.god_unlock = 1;

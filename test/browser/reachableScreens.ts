@@ -48,6 +48,7 @@ const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1
 const heroSkins: ScreenStep[] = [...heroMount, { click: 'btnEnter', until: 'skinCell1' }];
 const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
+const formationStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -141,4 +142,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
+  { name: 'formation-stones', steps: formationStones },
+  { name: 'formation-stone-tips', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'item_suit_attr' }] },
 ];

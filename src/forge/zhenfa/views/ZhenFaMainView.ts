@@ -1,5 +1,6 @@
 import { Button, Label, Node, NodeEventType, RichText, UIOpacity, UITransform, Vec3, instantiate, v3, type EventTouch } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { wireInt, wireNum } from '../../../core/codec/wireValue';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -202,10 +203,10 @@ export class ZhenFaMainView extends BaseViewItem {
     const hero = this.heroVo;
     if (!hero) return;
     for (const slot of hero.getGodEquipList()) {
-      const itemId = Number((slot as { item_id?: unknown }).item_id) || 0;
-      const anchor = Number((slot as { pos?: unknown }).pos);
+      const itemId = wireNum((slot as { item_id?: unknown }).item_id);
+      const anchor = wireInt((slot as { pos?: unknown }).pos, -1);
       const item = itemId > 0 ? ZhenFaServices.hooks.impl.stoneById(ZhenFaDefine.PACK_PLACED, itemId) : null;
-      if (!item || !Number.isInteger(anchor)) continue;
+      if (!item || anchor < 0) continue;
       const pos = ZhenFaModel.instance.getGodEquipVo(item).getShapePos();
       this.hasEquipNum++;
       this.unLockList.set(anchor, itemId);

@@ -1,4 +1,5 @@
 import { Button, Label, Node, RichText, UITransform } from '../../../engine';
+import { wireNum } from '../../../core/codec/wireValue';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
@@ -189,7 +190,7 @@ export class ZhenfaTipsView extends BaseView {
   isPlaced(): boolean {
     const hero = this.data?.heroVo;
     const id = this.data?.itemVo.getID() ?? 0;
-    return !!hero && hero.getGodEquipList().some((e) => Number((e as { item_id?: unknown }).item_id) === id);
+    return !!hero && hero.getGodEquipList().some((e) => wireNum((e as { item_id?: unknown }).item_id) === id);
   }
 
   private drawButtons(): void {

@@ -9,7 +9,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import type { GodEquipCfg, GodShapeCfg, GodTroopsCfg } from '../../src/forge/zhenfa/GodEquipCfg';
 import { ZhenFaDefine, ZhenFaResult } from '../../src/forge/zhenfa/ZhenFaDefine';
 import {
-  equipNumByLv, lockedCells, placeRefusal, starCostList, upStarMaterialRefusal, washLockCost, washRefusal,
+  equipNumByLv, lockedCells, placeRefusal, starCostList, upStarMaterialRefusal, washCostRows, washRefusal,
   coveredCells, type ShapePos,
 } from '../../src/forge/zhenfa/ZhenFaRules';
 import { readConfigTable } from '../configTables';
@@ -185,8 +185,7 @@ export const zhenfaFeature = defineFeature<ZhenFaState>({
       const lockTypes = new Set((msg.lock_list ?? []).map(Number));
       const locked = attrs.map((a, i) => (lockTypes.has(a.type) ? i : -1)).filter((i) => i >= 0);
       if (washRefusal(attrs, locked)) return refuse(ctx, cmd, it.id, R.BAD_LOCK, 'every attribute locked');
-      const cost = (cfg.up_cost ?? []).map((c) => ({ tid: c.item, num: c.num }));
-      if (locked.length > 0) cost.push({ tid: ZhenFaDefine.LOCK_ITEM, num: washLockCost(LOCK_COST, locked.length) });
+      const cost = washCostRows(cfg.up_cost ?? [], locked.length, LOCK_COST).map((c) => ({ tid: c.item, num: c.num }));
       if (!canPay(ctx, cost)) return refuse(ctx, cmd, it.id, R.LACK, 'wash not covered');
       editBag(ctx, (change) => change.pay(cost));
       const pending = roll(ctx.state, cfg, attrs.map((a, i) => (locked.includes(i) ? { ...a } : null)));

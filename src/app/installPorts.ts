@@ -69,6 +69,9 @@ import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
 import { ZhenFaServices } from '../forge/zhenfa/ZhenFaServices';
 import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
 import { heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
+import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices';
+import { SynthesisModel } from '../player/items/SynthesisModel';
+import { SynthesisController } from '../player/items/SynthesisController';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
@@ -91,6 +94,13 @@ export function installPorts(): void {
   // The formation stones read the bag; the hero record's formation dots and attributes are theirs, and the
   // function menu's formation entry opens their screen for heroes whose formation is open.
   ZhenFaServices.hooks.fill(zhenfaHooks);
+  // The forge house's star-soul exchange reads the synthesis recipes and sends their compound.
+  ForgeStarSoulServices.hooks.fill({
+    recipesOf: (tid) => SynthesisModel.instance.getBaseVoListByMaterialTid(tid).map((r) => ({
+      id: r.tid, material: r.materialKv.key, materialNum: r.materialKv.value, target: r.targetKv.key, targetNum: r.targetKv.value,
+    })),
+    exchange: (id, num) => SynthesisController.instance.onSynthesisHandler(id, num),
+  });
   HeroGearRules.godEquip.fill(heroGodEquip);
   HeroMainFuncView2.rules[HeroFuncType.ZhenFa] = {
     isShow: (hero) => hero.getId() !== '0' && hero.getZhenfaOpen() && zhenfaHooks.isOpen(),

@@ -16,7 +16,8 @@ import { TipsController } from '../ui/tips/TipsController';
 const model = (): ZhenFaModel => ZhenFaModel.instance;
 
 export const zhenfaHooks: ZhenFaHooks = {
-  stones: (pack) => BagModel.instance.getAllItemBySubType(pack, PropsDefine.ITEM_TYPE.EQUIP_UP),
+  // only items with a stone row are formation stones
+  stones: (pack) => BagModel.instance.getAllItemBySubType(pack, PropsDefine.ITEM_TYPE.EQUIP_UP).filter((it) => model().cfgOf(it.getTID()) !== undefined),
   stoneById: (pack, id) => BagModel.instance.getItemVoById(pack, id) ?? null,
   itemOf: (tid, num, info) => {
     const item = PropsController.createBaseItemVo({ tid, num });

@@ -23,11 +23,11 @@ describe.skipIf(SKIP)('the formation stones in Chromium', () => {
     await expectReadable(page, 'the formation screen', context);
     await shot(page, 'formation-stones.png');
     await clickPath(page, 'stoneItem0/wt_icon', context);
-    await waitFor(page, 'the stone tips', drawn, 'item_suit_attr', context);
+    await waitFor(page, 'the stone tips', drawn, 'img_attr0', context);
     await page.waitForTimeout(500);
     await expectReadable(page, 'the stone tips', context);
     await clickPath(page, 'wt_btn/btn0', context);
-    await waitFor(page, 'the tips closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'item_suit_attr', context);
+    await waitFor(page, 'the tips closed', (n) => (window.__gameDebug?.nodeRect(n)?.width ?? 0) === 0, 'img_attr0', context);
     // the stone put on, dragged from the bottom row two rows up (cell 10)
     await waitFor(page, 'the placed stone', drawn, 'img_cube0', context);
     const before = await page.evaluate(() => window.__gameDebug!.nodeRect('img_cube0'));

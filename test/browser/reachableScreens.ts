@@ -143,5 +143,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
   { name: 'formation-stones', steps: formationStones },
-  { name: 'formation-stone-tips', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'item_suit_attr' }] },
+  { name: 'formation-stone-tips', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }] },
 ];

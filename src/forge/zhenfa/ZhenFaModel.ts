@@ -257,5 +257,8 @@ export class ZhenFaModel extends BaseModel {
   getAllCostListByStar(): CostSelect[] { return this.listOf(this._costSelectDicByStar); }
   clearCostSelectByStar(): void { this._costSelectDicByStar.clear(); this._costSelectIndexDicByStar.clear(); }
   clearCostSelectByTid(): void { this._costSelectDicByTid.clear(); this._costSelectIndexDicByTid.clear(); }
+  /** Forgets the selection of one cost row (the picker empties a full row). */
+  clearTidRow(tid: number): void { this._costSelectDicByTid.delete(tid); this._costSelectIndexDicByTid.delete(tid); }
+  clearStarRow(star: number): void { this._costSelectDicByStar.delete(star); this._costSelectIndexDicByStar.delete(star); }
   upStarItemCache(item: ItemVo): void { this.upStarItemVo = item; }
 }

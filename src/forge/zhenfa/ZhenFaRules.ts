@@ -260,3 +260,18 @@ export function rangeFill(value: number, range: readonly [number, number] | unde
   if (max <= min) return value >= max ? 1 : 0;
   return Math.max(0, Math.min(1, (value - min) / (max - min)));
 }
+
+/** A cost row of the wash or the shape change. */
+export interface CostRow { key_sort?: number; item: number; num: number }
+
+/** The wash cost: the stone's `up_cost` in its order, then, with a lock on, the lock row of item 3. */
+export function washCostRows(upCost: ReadonlyArray<{ key_sort: number; item: number; num: number }>, lockCount: number, prices: readonly number[]): CostRow[] {
+  const rows: CostRow[] = upCost.map((c) => ({ key_sort: c.key_sort, item: c.item, num: c.num }));
+  if (lockCount > 0) rows.push({ key_sort: 3, item: ZhenFaDefine.LOCK_ITEM, num: washLockCost(prices, lockCount) });
+  return rows;
+}
+
+/** The x of each shown cost cell, centred at y −270: one at 0; two at ±134; three at −208, 0, 208. */
+export function costCellXs(n: number): number[] {
+  return n <= 1 ? (n === 1 ? [0] : []) : n === 2 ? [-134, 134] : [-208, 0, 208];
+}

@@ -19,3 +19,4 @@ export const FORGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ForgeGeneralSignetAllPreView: () => [{ num: 2, award_list: [{ tid: 44105, num: 2n }], coin_num: 1000 }],
   ForgeAllEquipView: () => [{ award_list: [{ tid: 20102, num: 2n }, { tid: 20103, num: 1n }], coin_num: 6000 }],
 };
+import './ForgeStarSoulStoneView';

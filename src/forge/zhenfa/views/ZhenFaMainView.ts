@@ -100,6 +100,9 @@ export class ZhenFaMainView extends BaseViewItem {
   }
 
   override onFirstLoadUI(): void {
+    // the second tab is the stone book, which this client does not have yet
+    const book = this.mUINode?.getChildByPath('wt_up/wt_tab1');
+    if (book) book.active = false;
     this.wt_cube.active = false;
     this.img_cube.active = false;
     this.suit_item.active = false;
@@ -378,6 +381,7 @@ export class ZhenFaMainView extends BaseViewItem {
   showZhenfaSuit(): void {
     const rows: ActiveSuit[] = this.heroVo ? ZhenFaModel.instance.getActiveSuit(this.heroVo) : [];
     this.wt_suit.active = rows.length > 0;
+    this.lab_tips0.active = rows.length > 0;
     this.lbl_tips.active = rows.length === 0;
     this.scrollContent.removeAllChildren();
     let h = 0;

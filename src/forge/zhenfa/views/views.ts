@@ -3,3 +3,6 @@
 import './ZhenFaView';
 import './ZhenFaMainView';
 import './ZhenfaTipsView';
+import './ZhenFaImproveView';
+import './ZhenFaUpStarView';
+import './ZhenFaDeComposeView';

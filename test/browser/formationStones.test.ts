@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, dragPath, drawn, expectReadable, waitFor } from './mainRoadKit';
+import { clickPath, dragPath, drawn, expectReadable, itemNum, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The formation stones in real headless Chromium against the local services: from a hero's function menu the
@@ -41,4 +41,30 @@ describe.skipIf(SKIP)('the formation stones in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it('opens the wash and the up-star of a list stone, and exchanges star-soul stones in the forge house', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await page.waitForTimeout(800);
+    for (const name of ['formation-stone-wash', 'formation-stone-up-star', 'star-soul-exchange']) {
+      if (name !== 'formation-stone-wash') {
+        await enterGame(page, web(), context);
+        await page.waitForTimeout(800);
+      }
+      for (const step of REACHABLE_SCREENS.find((s) => s.name === name)!.steps) {
+        if (step.click) await clickPath(page, step.click, context, 30_000);
+        await waitFor(page, step.until, drawn, step.until, context, 60_000);
+      }
+      await page.waitForTimeout(600);
+      await expectReadable(page, name, context);
+      await shot(page, `${name}.png`);
+    }
+    const held = await itemNum(page, 45521);
+    await clickPath(page, 'btnArea/btnAllSynthesis', context);
+    await page.waitForTimeout(1500);
+    expect(await itemNum(page, 45521), context()).toBe(held + 3);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 300_000);
 });

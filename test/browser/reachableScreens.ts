@@ -144,4 +144,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
   { name: 'formation-stones', steps: formationStones },
   { name: 'formation-stone-tips', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }] },
+  { name: 'formation-stone-wash', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn1', until: 'wash_item0' }] },
+  { name: 'formation-stone-up-star', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }] },
+  { name: 'star-soul-exchange', steps: [...forge, { click: 'tabItem_4', until: 'btnAllSynthesis' }] },
 ];

@@ -3,7 +3,8 @@ import { Label, type Node } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, M_PACKAGE_LIST } from '../../../protocol';
+import { C_GOD_CHANGE_INFO, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_INFO, M_PACKAGE_LIST } from '../../../protocol';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
@@ -20,6 +21,8 @@ import { ZhenFaServices } from '../ZhenFaServices';
 import type { ZhenFaView } from './ZhenFaView';
 import type { ZhenFaMainView } from './ZhenFaMainView';
 import type { ZhenfaTipsView } from './ZhenfaTipsView';
+import type { ZhenFaImproveView } from './ZhenFaImproveView';
+import { costCellText, type ZhenFaUpStarView } from './ZhenFaUpStarView';
 import './views';
 
 let k: HeroViewsKit;
@@ -137,5 +140,91 @@ describe('the stone tips', () => {
   it('from the bag the suit rows compare the stone\'s thresholds with one stone', async () => {
     const v = await tips(70200, 1, null);
     expect(v.lab1.string).toBe('攻阵套装（1/3）');
+  });
+});
+
+describe('the wash and shape change', () => {
+  async function improve(itemId: number, pack: number, heroVo: HeroVo | null): Promise<ZhenFaImproveView> {
+    return openView<ZhenFaImproveView>(k.h, ZhenFaDefine.IMPROVE_VIEW, { itemVo: zhenfaHooks.stoneById(pack, itemId)!, heroVo });
+  }
+  const cells = (v: ZhenFaImproveView) => [0, 1, 2].map((i) => v.mUINode!.getChildByName(`wt_cost${i}`)!).filter((c) => c.active).map((c) => c.position.x);
+
+  it('asks the wash state once per opening, even after visiting the shape page', async () => {
+    const v = await improve(70202, 1, null);
+    v.onClickPage(2);
+    v.onClickPage(1);
+    expect([sentOf(C_GOD_REFINE_INFO.CMD).length, sentOf(C_GOD_CHANGE_INFO.CMD).length]).toEqual([1, 1]);
+  });
+
+  it('one lock adds the lock row: three cost cells at −208, 0 and 208', async () => {
+    const v = await improve(70200, 1, null);
+    expect(cells(v)).toEqual([-134, 134]);
+    click(v.check_lock1);
+    expect(v.costRows().at(-1)).toEqual({ key_sort: 3, item: 3, num: 20 });
+    expect(cells(v)).toEqual([-208, 0, 208]);
+  });
+
+  it('a wash with every random attribute locked is refused; with one lock it sends that type', async () => {
+    ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => 1e9 });
+    const v = await improve(70200, 1, null);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.GOD_EQUIP_WASH_INFO, { itemId: 70200 });
+    click(v.check_lock1);
+    click(v.check_lock2);
+    v.drawCost();
+    v.onAction();
+    expect([sentOf(C_GOD_REFINE.CMD), k.tips]).toEqual([[], [ZhenFaDefine.TIP.allLocked]]);
+    click(v.check_lock2);
+    v.drawCost();
+    v.onAction();
+    expect(sentOf(C_GOD_REFINE.CMD).map((m) => [String(m.hero_id), m.lock_list])).toEqual([['0', [1]]]);
+  });
+
+  it.each([
+    ['a placed stone', 70210, 4, true, ZhenFaDefine.TEXT_CHANGE_PLACED],
+    ['a one-star stone of the bag', 70200, 1, false, ZhenFaDefine.TIP.oneStar],
+  ])('the shape page refuses %s', async (_n, id, pack, placed, tip) => {
+    const v = await improve(id, pack, placed ? hero(ID) : null);
+    v.onClickPage(2);
+    expect([v.page, k.tips]).toEqual([1, [typeof tip === 'number' ? LanguageUtil.getLanguage(tip) : tip]]);
+  });
+
+  it('a placed stone washes under its hero\'s 64-bit id', async () => {
+    await improve(70210, 4, hero(ID));
+    expect(sentOf(C_GOD_REFINE_INFO.CMD).map((m) => String(m.hero_id))).toEqual([ID]);
+  });
+
+  it('keeping asks for a wash first', async () => {
+    const v = await improve(70200, 1, null);
+    v.onSave();
+    expect(k.tips).toEqual([ZhenFaDefine.TIP.washFirst]);
+  });
+});
+
+describe('the up-star screen', () => {
+  async function upStar(itemId: number): Promise<ZhenFaUpStarView> {
+    return openView<ZhenFaUpStarView>(k.h, ZhenFaDefine.UP_STAR_VIEW, { itemVo: zhenfaHooks.stoneById(1, itemId)!, heroVo: null });
+  }
+
+  it('refuses with the first short row, then sends the materials and the kept attributes in the order chosen', async () => {
+    pack(1, [stack(70200, 45501, [[1, 30], [4, 5]]), stack(70201, 45501), stack(70204, 45505)]);
+    const v = await upStar(70200);
+    v.onUpStar();
+    expect(k.tips).toEqual([ZhenFaDefine.TIP.selfLack]);
+    const rows = ZhenFaModel.instance.getGodEquipVo(zhenfaHooks.stoneById(1, 70200)!).getStarCostList();
+    v.pickFor(rows[0]!);
+    v.onUpStar();
+    expect(k.tips.at(-1)).toBe(ZhenFaDefine.TIP.lack);
+    v.pickFor(rows[1]!);
+    const layout = v.leftAttrArea.getChildByPath('randAttrArea/attrLayout')!;
+    v.updateLockRandAttrList(1, layout.children[1]!);
+    v.updateLockRandAttrList(0, layout.children[0]!);
+    v.onUpStar();
+    const m = sentOf(C_GOD_EQUIP_UP_STAR.CMD)[0]!;
+    expect([m.god_id, m.god_id_list, (m.attrs as Array<{ type: { value: number }; value: number }>).map((a) => [a.type.value, a.value])])
+      .toEqual([70200, [70201, 70204], [[4, 5], [1, 30]]]);
+  });
+
+  it.each([[0, 2, '0/2'], [1, 2, '1/2'], [3, 2, '2/2']])('a cost cell with %s of %s selected reads %s', (sel, need, text) => {
+    expect(costCellText(sel, need).replace(/<[^>]+>/g, '')).toBe(text);
   });
 });

@@ -9,6 +9,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
+import { UIManager } from '../../../ui/UIManager';
 import { BaseView } from '../../../ui/views/BaseView';
 import { HeroController } from '../../../hero/roster/HeroController';
 import type { GodEquipCfg } from '../GodEquipCfg';
@@ -85,6 +86,8 @@ export class ZhenFaImproveView extends BaseView {
     this.addUIEvent(this.btn_wash, Button.EventType.CLICK, this.onAction, this);
     this.addUIEvent(this.btn_change, Button.EventType.CLICK, this.onSave, this);
     this.addUIEvent(this.btn_closeView, Button.EventType.CLICK, () => this.close(), this);
+    this.addUIEvent(this.btn_showAttr, Button.EventType.CLICK, () => UIManager.instance.openUIByName(ZhenFaDefine.RANDOM_ATTR_VIEW, this.godEquipVo?.getRandomRanges() ?? []), this);
+    this.addUIEvent(this.btn_show, Button.EventType.CLICK, () => this.itemVo && UIManager.instance.openUIByName(ZhenFaDefine.SHAPE_VIEW, { itemVo: this.itemVo }), this);
     this.addUIEvent(this.btn_help, Button.EventType.CLICK, () => TipsController.instance.showTips(LanguageUtil.getLanguage(ZhenFaDefine.TEXT_HELP)), this);
   }
 

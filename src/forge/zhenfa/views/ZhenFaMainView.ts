@@ -4,6 +4,7 @@ import { wireInt, wireNum } from '../../../core/codec/wireValue';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
@@ -102,7 +103,9 @@ export class ZhenFaMainView extends BaseViewItem {
   override onFirstLoadUI(): void {
     // the second tab is the stone book, which this client does not have yet
     const book = this.mUINode?.getChildByPath('wt_up/wt_tab1');
-    if (book) book.active = false;
+    if (book) book.active = UIManager.instance.getReflectViewByName(ZhenFaDefine.BOOK_VIEW) !== null;
+    // the formation level-up is opened once its screen is in the client
+    this.btn_jump.active = UIManager.instance.getReflectViewByName(ZhenFaDefine.LVLUP_VIEW) !== null;
     this.wt_cube.active = false;
     this.img_cube.active = false;
     this.suit_item.active = false;

@@ -49,6 +49,8 @@ export interface ServerItem {
   mount_stone_info?: { lvl: number };
   /** A monarch equipment piece's season, score and attributes. */
   king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
+  /** A formation stone's shape (0: its own), wash count and random attributes. */
+  god_info?: { type: number; times: number; attrs: Array<{ type: number; value: number }> };
   /** A rune's attributes, skills, score and plus level. */
   rune_info?: { attrs: Array<{ type: number; value: number }>; skills: number[]; score: number; plus_lvl: number };
 }
@@ -163,6 +165,16 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70304, tid: 96303, num: 60 },
     { id: 70305, tid: 96305, num: 40 },
     { id: 70306, tid: 96307, num: 30 },
+    // formation stones to place, wash, reshape and raise; their wash material and the star-soul stones
+    { id: 70200, tid: 45501, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 1, value: 30 }, { type: 4, value: 5 }] } },
+    { id: 70201, tid: 45501, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 1, value: 60 }, { type: 4, value: 12 }] } },
+    { id: 70202, tid: 45502, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 2, value: 200 }, { type: 1, value: 20 }] } },
+    { id: 70203, tid: 45502, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 4, value: 8 }, { type: 1, value: 44 }] } },
+    { id: 70204, tid: 45505, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 3, value: 25 }, { type: 2, value: 120 }] } },
+    { id: 70205, tid: 45503, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 1, value: 51 }, { type: 2, value: 333 }] } },
+    { id: 70206, tid: 45506, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 3, value: 40 }, { type: 4, value: 3 }] } },
+    { id: 70220, tid: 45530, num: 30 },
+    { id: 70221, tid: 45520, num: 35 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

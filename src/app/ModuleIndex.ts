@@ -36,6 +36,8 @@ import { GeneralSignetController } from '../forge/generalStone/GeneralSignetCont
 import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
 import { NationalGodHoodModel } from '../forge/nationalGodWeapon/NationalGodHoodModel';
 import { NationalGodWeaponController } from '../forge/nationalGodWeapon/NationalGodWeaponController';
+import { ZhenFaModel } from '../forge/zhenfa/ZhenFaModel';
+import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
 import { ForgeController } from '../forge/forgehouse/ForgeController';
 import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { TotemController } from '../forge/equip/TotemController';
@@ -168,6 +170,7 @@ const MODELS: ModelClass[] = [
   GeneralSignetModel,
   NationalGodWeaponModel,
   NationalGodHoodModel,
+  ZhenFaModel,
   ForgeModel,
   RuneModel,
   ActivityModel,
@@ -220,6 +223,7 @@ const CONTROLLERS: ControllerClass[] = [
   GeneralStoneDrawnController,
   GeneralSignetController,
   NationalGodWeaponController,
+  ZhenFaController,
   ForgeController,
   TotemController,
   ImperialArtifactController,

@@ -67,6 +67,7 @@ import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';
 import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
 import '../forge/generalStone/views/views';
 import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/views/views';
+import '../forge/zhenfa/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {

@@ -71,6 +71,12 @@ import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
 import { NationalGodWeaponServices } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
 import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
 import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
+import { ZhenFaServices } from '../forge/zhenfa/ZhenFaServices';
+import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
+import { heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
+import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices';
+import { SynthesisModel } from '../player/items/SynthesisModel';
+import { SynthesisController } from '../player/items/SynthesisController';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
@@ -81,6 +87,7 @@ export function installPorts(): void {
     equipSuit: (hero) => equipSuitAttr(hero),
     mount: (hero) => mountAttr(hero),
     astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
+    godEquip: (hero) => zhenfaAttr(hero as HeroVo),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
@@ -88,6 +95,22 @@ export function installPorts(): void {
     isShow: (hero) => hero.isShowGeneral(),
     thingTip: (hero) => hero.checkStoneRedDot() || GeneralSignetModel.instance.getGeneralStoneDrawRedState(),
     open: (hero, list) => GeneralSignetController.instance.openGeneralSignetMasterView(hero, list.length > 0 ? list : [hero]),
+  };
+  // The formation stones read the bag; the hero record's formation dots and attributes are theirs, and the
+  // function menu's formation entry opens their screen for heroes whose formation is open.
+  ZhenFaServices.hooks.fill(zhenfaHooks);
+  // The forge house's star-soul exchange reads the synthesis recipes and sends their compound.
+  ForgeStarSoulServices.hooks.fill({
+    recipesOf: (tid) => SynthesisModel.instance.getBaseVoListByMaterialTid(tid).map((r) => ({
+      id: r.tid, material: r.materialKv.key, materialNum: r.materialKv.value, target: r.targetKv.key, targetNum: r.targetKv.value,
+    })),
+    exchange: (id, num) => SynthesisController.instance.onSynthesisHandler(id, num),
+  });
+  HeroGearRules.godEquip.fill(heroGodEquip);
+  HeroMainFuncView2.rules[HeroFuncType.ZhenFa] = {
+    isShow: (hero) => hero.getId() !== '0' && hero.getZhenfaOpen() && zhenfaHooks.isOpen(),
+    thingTip: (hero) => hero.checkZhenFaRed() || hero.checkBodyZhenFaUpStarRed(),
+    open: (hero, list) => ZhenFaController.instance.openZhenFaView(hero, list.length > 0 ? list : [hero]),
   };
   // The hero record's jewel slots and dots are the jewel model's rules.
   const jewels = (): HeroJewelModel => HeroJewelModel.instance;

@@ -1269,6 +1269,14 @@ export const MessageIds = {
   C_FREE_PAY_PANEL: 46001,
   M_FREE_PAY_PANEL: 46002,
 
+  // ---- formation stones (`GodEquipProtocol`): answers of the wash, shape change and decompose
+  M_GOD_REFINE_KEPT: 28100,
+  M_GOD_EQUIP_RESULT: 28101,
+  M_GOD_SHAPE_INFO: 28102,
+  M_GOD_SHAPE_KEPT: 28103,
+  C_GOD_EQUIP_DECOMPOSE: 28104,
+  M_GOD_EQUIP_DECOMPOSE: 28105,
+
   // ---- 47 guild-versus-guild boss
   M_GVG_BOSS_STATE: 47001,
   C_GVG_BOSS_INFO: 47002,

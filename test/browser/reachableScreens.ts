@@ -54,6 +54,7 @@ const linkCampChange: ScreenStep[] = [
   ...heroBag, { click: 'wt_camp6', until: 'bagHero0' }, { click: 'bagHero0', until: 'mBtnChangeCamp' }, { click: 'mNameArea/mBtnChangeCamp', until: 'campTab4' },
 ];
 const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
+const formationStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
 const nationalGodWeapon: ScreenStep[] = [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }];
 const nationalGodWeaponList: ScreenStep[] = [...nationalGodWeapon, { click: 'upArea/btn_list', until: 'item_2' }];
@@ -161,4 +162,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'national-god-weapon-growth', steps: [...nationalGodWeaponList, { click: 'item_2/bg', until: 'btnUpStar' }] },
   { name: 'national-god-weapon-heroes', steps: [...nationalGodWeaponList, { click: 'item_2/heroItemLayout/heroNode_1', until: 'btnSure' }] },
   { name: 'national-god-weapon-fragments', steps: [...nationalGodWeaponList, { click: 'btn_break', until: 'btn_decompose' }] },
+  { name: 'formation-stones', steps: formationStones },
+  { name: 'formation-stone-tips', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }] },
+  { name: 'formation-stone-wash', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn1', until: 'wash_item0' }] },
+  { name: 'formation-stone-up-star', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }] },
+  { name: 'star-soul-exchange', steps: [...forge, { click: 'tabItem_4', until: 'btnAllSynthesis' }] },
 ];

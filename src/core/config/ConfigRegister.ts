@@ -128,6 +128,11 @@ export class ConfigRegister {
     'zhenqi_config',
     'zgsb_config',
     'zhenqi_destiny_config',
+    // formation stones: their rows, suits, shapes and the formation levels
+    'god_equip_config',
+    'god_suit_config',
+    'god_shape_config',
+    'god_troops_config',
     // secret skill slots, talents and soul awakening
     'talent_system_config',
     'tactic_config',

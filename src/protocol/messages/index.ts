@@ -72,6 +72,7 @@ export * from './HeroSkillProtocol';
 export * from './HeroLookProtocol';
 export * from './RecruitProtocol';
 export * from './HeroRuneGodProtocol';
+export * from './GodEquipProtocol';
 export * from './HeroJewelFlagProtocol';
 export * from './HeroCollectProtocol';
 export * from './HeroStoneStarTotemProtocol';

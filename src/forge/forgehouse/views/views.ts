@@ -21,3 +21,4 @@ export const FORGE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ForgeRuneSpResultView: () => [{ lockId: 0, award_list: [{ tid: 40001, num: 1n }] }],
   ForgeAllEquipView: () => [{ award_list: [{ tid: 20102, num: 2n }, { tid: 20103, num: 1n }], coin_num: 6000 }],
 };
+import './ForgeStarSoulStoneView';

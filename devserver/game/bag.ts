@@ -155,6 +155,10 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 102, tid: 63102, num: 1 },
     { id: 103, tid: 63111, num: 2 },
     { id: 104, tid: 30105, num: 2 },
+    // rough stones for the gamble stones' table and the exchange page's currency
+    { id: 70000, tid: 10401, num: 12 },
+    { id: 70001, tid: 10402, num: 3 },
+    { id: 70002, tid: 10056, num: 50 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -42,6 +42,8 @@ import { GMModel } from '../gm/GMModel';
 import { FashionableSkinController } from '../hero/gear/FashionableSkinController';
 import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
 import { HeroJewelController } from '../hero/gear/HeroJewelController';
+import { GambleStoneController } from '../hero/gear/gambleStone/GambleStoneController';
+import { GambleStoneModel } from '../hero/gear/gambleStone/GambleStoneModel';
 import { HeroHallowController } from '../hero/gear/HeroHallowController';
 import { RuneController } from '../forge/rune/RuneController';
 import { RuneModel } from '../forge/rune/RuneModel';
@@ -146,6 +148,7 @@ const MODELS: ModelClass[] = [
   BagModel,
   FashionableSkinModel,
   HeroJewelModel,
+  GambleStoneModel,
   HeroHallowModel,
   HeroDestinyModel,
   HeroStrategyModel,
@@ -205,6 +208,7 @@ const CONTROLLERS: ControllerClass[] = [
   AstrologyController,
   FashionableSkinController,
   HeroJewelController,
+  GambleStoneController,
   HeroHallowController,
   RuneController,
   EquipController,

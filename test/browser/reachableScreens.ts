@@ -48,6 +48,7 @@ const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1
 const heroSkins: ScreenStep[] = [...heroMount, { click: 'btnEnter', until: 'skinCell1' }];
 const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
+const gambleStones: ScreenStep[] = [{ click: 'btn_gambleStone', until: 'btn_open' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
@@ -141,4 +142,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
+  { name: 'gamble-stones', steps: gambleStones },
+  { name: 'gamble-stone-list', steps: [...gambleStones, { click: 'wt_frame/btn_add', until: 'stone2' }] },
+  { name: 'gamble-stone-jewels', steps: [...gambleStones, { click: 'wt_frame/btn_bag', until: 'btn_go' }] },
+  { name: 'gamble-stone-gifts', steps: [...gambleStones, { click: 'wt_frame/btn_gift', until: 'gift2' }] },
+  { name: 'gamble-stone-reward', steps: [...gambleStones, { click: 'wt_frame/rewardItem', until: 'reward2' }] },
+  { name: 'gamble-stone-exchange', steps: [...gambleStones, { click: 'tabItem_1', until: 'exchange2' }] },
 ];

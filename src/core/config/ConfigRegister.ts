@@ -110,6 +110,11 @@ export class ConfigRegister {
     'astrology_talent_config',
     // flag formations
     'flag_formation_config',
+    // gamble stones: the stones, the gift shop, the exchange page and the reward cell
+    'gamble_stone_config',
+    'gamble_stone_gift_config',
+    'gamble_stone_exchange_config',
+    'gamble_stone_reward_config',
     // recruitment: the price and free-draw wait of each draw type
     'recruit_config',
     // the seer place: the exchange prices and the temples' award groups

@@ -54,7 +54,6 @@ const EXPECTED: string[] = [
   "HeroCalculate.sources.artifact: on its default until the imperial artifact feature",
   "HeroCalculate.sources.godEquip: on its default until the god equipment feature",
   "HeroCalculate.sources.guild: on its default until the guild feature",
-  "HeroCalculate.sources.scienceSkill: on its default until the profession science feature",
   "HeroFlagGroupView.season: on its default until the country war season",
   "HeroGearRules.dots.warGodWeaponRed: on its default until the war-god weapon feature",
   "HeroGearRules.godEquip.getZhenFaLvlupCost: on its default until the god equipment and formation-method feature",

@@ -142,6 +142,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
+  { name: 'profession-science', steps: [...heroBag, { click: 'wt_btns/btn_science', until: 'slot3' }] },
   { name: 'gamble-stones', steps: gambleStones },
   { name: 'gamble-stone-list', steps: [...gambleStones, { click: 'wt_frame/btn_add', until: 'stone2' }] },
   { name: 'gamble-stone-jewels', steps: [...gambleStones, { click: 'wt_frame/btn_bag', until: 'btn_go' }] },

@@ -40,6 +40,7 @@ import { heroSoulAwakeFeature } from './heroSoulAwake';
 import { heroAstrologyFeature } from './heroAstrology';
 import { heroFlagFeature } from './heroFlag';
 import { gambleStoneFeature } from './gambleStone';
+import { recordsOfGodsFeature } from './recordsOfGods';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
 import { kingEquipFeature } from './kingEquip';
@@ -66,5 +67,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, heroMountFeature, formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
-  gambleStoneFeature,
+  gambleStoneFeature, recordsOfGodsFeature,
 ];

@@ -107,11 +107,13 @@ export class ConfigRegister {
     'rune_attribute_custom_config',
     // astrology: the star-image steps and the camp talents
     'astrology_star_config',
+    'astrology_talent_config',
     // profession science: the professions' skills, each skill's gain and the level costs
     'science_skill_profession_config',
     'science_skill_config',
     'science_skill_up_config',
-    'astrology_talent_config',
+    // the records-of-gods catalogue
+    'records_of_gods_config',
     // flag formations
     'flag_formation_config',
     // gamble stones: the stones, the gift shop, the exchange page and the reward cell

@@ -5,7 +5,7 @@ import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mai
 
 // The gamble stones in real headless Chromium against the local services: from the city's gamble-stone building
 // a common stone is laid on the table from the stone list and cut open by mouse, each stage after the server's
-// answer; the profession science popup opens from the hero bag.
+// answer; the records-of-gods catalogue and the profession science popup open from the hero bag.
 const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -31,6 +31,21 @@ describe.skipIf(SKIP)('gamble stones in Chromium', () => {
     await clickPath(page, 'wt_frame/btn_open', context);
     await waitFor(page, 'the open stone', drawn, 'btn_collect', context);
     await shot(page, 'gamble-stone.png');
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+  }, 180_000);
+
+  it('opens a records-of-gods entry from the hero bag\'s catalogue', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_hero', context);
+    await waitFor(page, 'the hero bag', drawn, 'bagHero0', context);
+    await clickPath(page, 'wt_btns/btn_records_of_gods', context);
+    await waitFor(page, 'the catalogue', drawn, 'godsEntry2', context);
+    await expectReadable(page, 'the catalogue', context);
+    await clickPath(page, 'godsEntry0', context);
+    await waitFor(page, 'the entry', drawn, 'heroCell1', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the entry', context);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
   }, 180_000);
 

@@ -143,6 +143,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
   { name: 'profession-science', steps: [...heroBag, { click: 'wt_btns/btn_science', until: 'slot3' }] },
+  { name: 'records-of-gods', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }] },
+  { name: 'records-of-gods-entry', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }, { click: 'godsEntry0', until: 'heroCell1' }] },
   { name: 'gamble-stones', steps: gambleStones },
   { name: 'gamble-stone-list', steps: [...gambleStones, { click: 'wt_frame/btn_add', until: 'stone2' }] },
   { name: 'gamble-stone-jewels', steps: [...gambleStones, { click: 'wt_frame/btn_bag', until: 'btn_go' }] },

@@ -9,6 +9,7 @@ import { Layers } from '../../ui/Layers';
 import { SuperLayout } from '../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
+import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
@@ -125,6 +126,7 @@ export class HeroBagView extends BaseViewItem {
     this.addUIEvent(this.btn_destiny, Button.EventType.CLICK, this.onBtnDestinyClick, this);
     this.addUIEvent(this.btn_skill, Button.EventType.CLICK, this.onBtnSkillClick, this);
     this.addUIEvent(this.btn_science, Button.EventType.CLICK, this.onBtnScienceClick, this);
+    this.addUIEvent(this.btn_records_of_gods, Button.EventType.CLICK, this.onBtnRecordsOfGodsClick, this);
     this.addUIEvent(this.btn_strengthen, Button.EventType.CLICK, this.onBtnStrengthenClick, this);
   }
 
@@ -134,6 +136,7 @@ export class HeroBagView extends BaseViewItem {
       GlobalEvents.Hero_Stone_Red_Update]) this.addGlobalEventHandler(e, this.updateHeroRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.updateHeroRed, this);
     this.addGlobalEventHandler(GlobalEvents.SCIENCE_SKILL_RED_DOT_UPDATE, this.updateScienceRed, this);
+    this.addGlobalEventHandler(GlobalEvents.RECORDS_OF_GODS_RED_DOT_UPDATE, this.updateRecordsOfGodsRed, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateRecommendFormationAward, this.updateStrengthenRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_RED_DOT_CHANGE, this.onHeroRedDotChange, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_HANDBOOK_UPDATE, this.onHeroHandbookUpdate, this);
@@ -183,6 +186,8 @@ export class HeroBagView extends BaseViewItem {
     this.btn_destiny.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HeroDestiny);
     this.btn_science.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_ScienceSkill);
     this.updateScienceRed();
+    this.btn_records_of_gods.active = own;
+    this.updateRecordsOfGodsRed();
     this.wt_add.active = own;
     this.updateCampRed();
   }
@@ -396,6 +401,15 @@ export class HeroBagView extends BaseViewItem {
   /** The profession science: the hero services open its popup. */
   onBtnScienceClick(): void {
     this.dispatchGlobalEvent(GlobalEvents.OPEN_SCIENCE_SKILL_VIEW);
+  }
+
+  /** The records-of-gods catalogue. */
+  onBtnRecordsOfGodsClick(): void {
+    UIManager.instance.openUIByName('RecordsOfGodsView');
+  }
+
+  private updateRecordsOfGodsRed(): void {
+    UIUtil.setRedDotVisible(this.btn_records_of_gods, this.btn_records_of_gods.active && StrengthenModel.instance.getRecordsOfGodsRedDot());
   }
 
   private updateScienceRed(): void {

@@ -4,20 +4,20 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import { readTable } from '../../../test/kits/model/hero';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
-import { BagModel } from '../../player/items/BagModel';
 import { RecordsOfGodsCfgVo } from './RecordsOfGodsCfgVo';
 import { godsAttrLines, godsUpgradeRefusal } from './RecordsOfGodsRules';
 import { StrengthenDefine } from './StrengthenDefine';
 import { StrengthenModel } from './StrengthenModel';
+import { StrengthenServices } from './StrengthenServices';
 
-// The sample catalogue: entry 1 (Wei, sort 1) with levels 0 to 2, entry 2 (Wei, sort 2) with levels 0 and 1,
+// The sample catalogue: entry 1 (Wei, camp 2, sort 1) with levels 0 to 2, entry 2 (Wei, sort 2) with levels 0 and 1,
 // entry 3 (god camp).
 const entry = (id: number) => new RecordsOfGodsCfgVo().parseConfigData(id, readTable(StrengthenDefine.CATALOGUE_TABLE)[String(id)]!);
 
 describe('the records-of-gods entry', () => {
   it('reads its camp, order, name and levels, whose top is the last level', () => {
     const vo = entry(1);
-    expect([vo.id, vo.camp, vo.sort, vo.name, vo.maxLevel]).toEqual([1, 1, 1, '魏武霸业', 2]);
+    expect([vo.id, vo.camp, vo.sort, vo.name, vo.maxLevel]).toEqual([1, 2, 1, '魏武霸业', 2]);
     expect(vo.getLevelData(0)).toEqual({ level: 0, heroList: [{ tid: 12007, star: 5, num: 1 }], costList: [{ tid: 30002, num: 1 }], attList: [], heroPoints: 0 });
   });
 
@@ -50,14 +50,16 @@ describe('the catalogue state', () => {
 
   it('browses a camp by sort order and dots an entry whose heroes are owned and items held, never one at its top', () => {
     const m = StrengthenModel.instance;
-    expect(m.getRecordsOfGodsCfgDataByCamp(1).map((v) => v.id)).toEqual([1, 2]);
+    expect(m.getRecordsOfGodsCfgDataByCamp(2).map((v) => v.id)).toEqual([1, 2]);
     const owned = vi.spyOn(HeroModel.instance, 'getHeroListByTidStar').mockImplementation((tid) => (tid === 12007 ? [{} as HeroVo] : []));
-    const held = vi.spyOn(BagModel.instance, 'getHoldNum').mockReturnValue(0);
+    let heldNum = 0;
+    StrengthenServices.hooks.fill({ heldCount: () => heldNum });
     expect(m.checkRecordsOfGodsRedDot()).toBe(false);
-    held.mockReturnValue(5);
+    heldNum = 5;
     expect([m.checkRecordsOfGodsRedDot(), m.getRecordsOfGodsRedDot()]).toEqual([true, true]);
     m.updateRecordsOfGodsInfo(1, 2);
     expect(m.checkRecordsOfGodsRedDot()).toBe(false);
     owned.mockRestore();
+    StrengthenServices.hooks.fill({ heldCount: () => 0 });
   });
 });

@@ -59,3 +59,11 @@ export function godsUpgradeRefusal(level: number, maxLevel: number, cur: GodsLev
   const short = cur.costList.find((c) => held(c.tid) < c.num);
   return short ? { lack: short.tid } : null;
 }
+
+/**
+ * The background picture of an entry for an entry id from the server: a path only for a whole id of at least 1;
+ * anything else gives null (the caller logs it and draws no picture).
+ */
+export function godsBgPicture(id: unknown): string | null {
+  return typeof id === 'number' && Number.isInteger(id) && id >= 1 ? `ui/strengthen/bkg/recordsOfGods_bg_${id}` : null;
+}

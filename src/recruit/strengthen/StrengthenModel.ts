@@ -4,10 +4,10 @@ import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { Modules } from '../../core/Modules';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { M_FORMATION_RECOMMEND_PANEL } from '../../protocol';
-import { BagModel } from '../../player/items/BagModel';
 import { RecommendFormationVo } from './RecommendFormationVo';
 import { RecordsOfGodsCfgVo } from './RecordsOfGodsCfgVo';
 import { StrengthenDefine } from './StrengthenDefine';
+import { StrengthenServices } from './StrengthenServices';
 import { recommendTids } from './StrengthenRules';
 
 export { RecommendFormationVo } from './RecommendFormationVo';
@@ -151,7 +151,7 @@ export class StrengthenModel extends BaseModel {
     if (lv >= vo.maxLevel || !cur) return false;
     const heroes = HeroModel.instance;
     return cur.heroList.every((h) => heroes.getHeroListByTidStar(h.tid, h.star).length >= h.num)
-      && cur.costList.every((c) => BagModel.instance.getHoldNum(c.tid) >= c.num);
+      && cur.costList.every((c) => StrengthenServices.hooks.impl.heldCount(c.tid) >= c.num);
   }
 
   /** The catalogue dot: some entry can be unlocked or raised now. */

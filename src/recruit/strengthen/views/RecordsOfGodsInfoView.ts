@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, RichText } from '../../../engine';
+import { Button, Label, Node, RichText } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_USE, C_SCIENCE_SKILL_RESET_PREVIEW, C_SCIENCE_SKILL_UPGRADE,
+  C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_USE, C_SCIENCE_SKILL_UPGRADE,
 } from '../../src/protocol';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';

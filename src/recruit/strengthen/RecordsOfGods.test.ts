@@ -5,7 +5,7 @@ import { readTable } from '../../../test/kits/model/hero';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { RecordsOfGodsCfgVo } from './RecordsOfGodsCfgVo';
-import { godsAttrLines, godsUpgradeRefusal } from './RecordsOfGodsRules';
+import { godsAttrLines, godsBgPicture, godsUpgradeRefusal } from './RecordsOfGodsRules';
 import { StrengthenDefine } from './StrengthenDefine';
 import { StrengthenModel } from './StrengthenModel';
 import { StrengthenServices } from './StrengthenServices';
@@ -61,5 +61,11 @@ describe('the catalogue state', () => {
     expect(m.checkRecordsOfGodsRedDot()).toBe(false);
     owned.mockRestore();
     StrengthenServices.hooks.fill({ heldCount: () => 0 });
+  });
+});
+
+describe('the entry background', () => {
+  it.each([[3, 'ui/strengthen/bkg/recordsOfGods_bg_3'], [2.5, null], [0, null], ['4', null], [NaN, null]])('for entry id %s: %s', (id, path) => {
+    expect(godsBgPicture(id)).toBe(path);
   });
 });

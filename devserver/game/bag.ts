@@ -175,6 +175,10 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70206, tid: 45506, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 3, value: 40 }, { type: 4, value: 3 }] } },
     { id: 70220, tid: 45530, num: 30 },
     { id: 70221, tid: 45520, num: 35 },
+    // rough stones for the gamble stones' table and the exchange page's currency
+    { id: 70000, tid: 10401, num: 12 },
+    { id: 70001, tid: 10402, num: 3 },
+    { id: 70002, tid: 10056, num: 50 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

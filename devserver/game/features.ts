@@ -39,6 +39,8 @@ import { heroTalentFeature } from './heroTalent';
 import { heroSoulAwakeFeature } from './heroSoulAwake';
 import { heroAstrologyFeature } from './heroAstrology';
 import { heroFlagFeature } from './heroFlag';
+import { gambleStoneFeature } from './gambleStone';
+import { recordsOfGodsFeature } from './recordsOfGods';
 import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
 import { kingEquipFeature } from './kingEquip';
@@ -65,8 +67,10 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, heroMountFeature, nationalGodWeaponFeature,
-  // the formation stones open heroes' formations on entering, before the last enter message
-  zhenfaFeature, formationFeature, equipDecomposeFeature,
+  // their enter messages come before the line-ups' (which must be the last); the formation stones open heroes'
+  // formations on entering
+  gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature,
+  formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
 ];

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_USE, C_SCIENCE_SKILL_RESET_PREVIEW, C_SCIENCE_SKILL_UPGRADE,
+  C_HERO_COOPERA_RELEASE, C_HERO_EQUIP_DECOMPOSE_PREVIEW, C_HERO_ZF_SKILL_RESET, C_HERO_ZF_SKILL_USE, C_SCIENCE_SKILL_UPGRADE,
 } from '../../src/protocol';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -20,11 +20,9 @@ describe('hero growth requests on the server', () => {
     ] });
     const heroId = (got.find((m) => m.name === 'M_HERO_LIST')!.fields as { hero_list: Array<{ id: string }> }).hero_list[0]!.id;
 
-    // no science level rows in this build: the level stays as it was
-    c.send(C_SCIENCE_SKILL_UPGRADE, { type: 4 });
-    expect((await readUntil(c, 'M_SCIENCE_SKILL_INFO')).at(-1)!.fields).toEqual({ type_list: [4], lv_list: [0] });
-    c.send(C_SCIENCE_SKILL_RESET_PREVIEW, { type: 4 });
-    expect((await readUntil(c, 'M_SCIENCE_SKILL_RESET_PREVIEW')).at(-1)!.fields).toEqual({ type: 4, diamond: 0, award_list: [] });
+    // a profession that is no science profession is refused
+    c.send(C_SCIENCE_SKILL_UPGRADE, { type: 1 });
+    expect((await readUntil(c, 'M_SCIENCE_SKILL_INFO')).at(-1)!.fields).toEqual({ type_list: [], lv_list: [] });
 
     c.send(C_HERO_ZF_SKILL_USE, { hero_id: heroId, type: 1, pos: 1, group_id: 61001, replace_hero_id: '0' });
     expect((await readUntil(c, 'M_HERO_ZF_SKILL_USE')).at(-1)!.fields.result).toBe(0);

@@ -1,5 +1,7 @@
 import { M_SCIENCE_SKILL_INFO, M_SCIENCE_SKILL_RESET_PREVIEW } from '../../src/protocol';
-import { SCIENCE_JOBS, scienceNextCost, scienceResetReturn, scienceTablesOf, scienceUpgradeBlock, type ScienceTables } from '../../src/hero/roster/HeroScienceRules';
+import { SCIENCE_JOBS, scienceNextCost, scienceResetPrice, scienceResetReturn, scienceTablesOf, scienceUpgradeBlock, type ScienceTables } from '../../src/hero/roster/HeroScienceRules';
+import { MoneyType } from '../../src/core/GameDefine';
+import { addMoney, moneyOf } from './player';
 import { canPay, giveItems, payItems } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { wireInt } from '../../src/core/codec/wireValue';
@@ -17,6 +19,13 @@ export function scienceTables(): ScienceTables {
 export interface HeroScienceState {
   /** Profession -> science level. */
   levels: Record<number, number>;
+  /** Profession -> resets done (the first one has its own price). */
+  resets: Record<number, number>;
+}
+
+/** The diamond price of the profession's next reset. */
+function resetPrice(ctx: FeatureContext<HeroScienceState>, job: number): number {
+  return scienceResetPrice(ctx.state.resets[job] ?? 0, Number(rows('system_param')['522']?.parameter) || 0);
 }
 
 const info = (ctx: FeatureContext<HeroScienceState>, jobs: readonly number[]) => ({
@@ -27,11 +36,12 @@ const info = (ctx: FeatureContext<HeroScienceState>, jobs: readonly number[]) =>
 /**
  * The profession science: one level at a time for the next level's cost, never a profession too many rounds
  * ahead of the slowest one (the client's rule); a reset gives back everything paid for the profession's levels.
+ * A reset is paid in diamonds: the first one of a profession at system parameter 522, every later one twice that.
  * Every answer is the profession's level in `M_SCIENCE_SKILL_INFO`, unchanged on a refusal.
  */
 export const heroScienceFeature = defineFeature<HeroScienceState>({
   name: 'heroScience',
-  initialState: () => ({ levels: Object.fromEntries(SCIENCE_JOBS.map((j) => [j, 0])) }),
+  initialState: () => ({ levels: Object.fromEntries(SCIENCE_JOBS.map((j) => [j, 0])), resets: {} }),
   enter(ctx) {
     ctx.reply(M_SCIENCE_SKILL_INFO, info(ctx, SCIENCE_JOBS));
   },
@@ -54,8 +64,12 @@ export const heroScienceFeature = defineFeature<HeroScienceState>({
       const job = wireInt(msg.type);
       const level = ctx.state.levels[job] ?? 0;
       if (!SCIENCE_JOBS.includes(job) || level <= 0) return ctx.refuse(M_SCIENCE_SKILL_INFO, info(ctx, SCIENCE_JOBS.includes(job) ? [job] : []), `profession ${job} has no science level`);
+      const price = resetPrice(ctx, job);
+      if (moneyOf(ctx, MoneyType.Diamond) < price) return ctx.refuse(M_SCIENCE_SKILL_INFO, info(ctx, [job]), 'too few diamonds');
       const back = scienceResetReturn(level, scienceTables()).map(([tid, num]) => ({ tid, num }));
+      if (price > 0) addMoney(ctx, [[MoneyType.Diamond, -price]]);
       ctx.state.levels[job] = 0;
+      ctx.state.resets[job] = (ctx.state.resets[job] ?? 0) + 1;
       if (back.length > 0) giveItems(ctx, back);
       ctx.note(`profession ${job} science reset from level ${level}`);
       ctx.reply(M_SCIENCE_SKILL_INFO, info(ctx, [job]));
@@ -65,7 +79,7 @@ export const heroScienceFeature = defineFeature<HeroScienceState>({
       const back = scienceResetReturn(ctx.state.levels[job] ?? 0, scienceTables());
       ctx.reply(M_SCIENCE_SKILL_RESET_PREVIEW, {
         type: job,
-        diamond: 0,
+        diamond: resetPrice(ctx, job),
         award_list: back.map(([tid, num]) => ({ id: 0, tid, num: String(num) })),
       });
     },

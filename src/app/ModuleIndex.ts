@@ -47,6 +47,8 @@ import { GMModel } from '../gm/GMModel';
 import { FashionableSkinController } from '../hero/gear/FashionableSkinController';
 import { FashionableSkinModel } from '../hero/gear/FashionableSkinModel';
 import { HeroJewelController } from '../hero/gear/HeroJewelController';
+import { GambleStoneController } from '../hero/gear/gambleStone/GambleStoneController';
+import { GambleStoneModel } from '../hero/gear/gambleStone/GambleStoneModel';
 import { HeroHallowController } from '../hero/gear/HeroHallowController';
 import { RuneController } from '../forge/rune/RuneController';
 import { RuneModel } from '../forge/rune/RuneModel';
@@ -151,6 +153,7 @@ const MODELS: ModelClass[] = [
   BagModel,
   FashionableSkinModel,
   HeroJewelModel,
+  GambleStoneModel,
   HeroHallowModel,
   HeroDestinyModel,
   HeroStrategyModel,
@@ -213,6 +216,7 @@ const CONTROLLERS: ControllerClass[] = [
   AstrologyController,
   FashionableSkinController,
   HeroJewelController,
+  GambleStoneController,
   HeroHallowController,
   RuneController,
   EquipController,

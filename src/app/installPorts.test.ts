@@ -65,7 +65,6 @@ const EXPECTED: string[] = [
   "GetItemView.heroInfoOpener: on its default until the hero feature",
   "HeroCalculate.sources.artifact: on its default until the imperial artifact feature",
   "HeroCalculate.sources.guild: on its default until the guild feature",
-  "HeroCalculate.sources.scienceSkill: on its default until the profession science feature",
   "HeroFlagGroupView.season: on its default until the country war season",
   "HeroGearRules.dots.warGodWeaponRed: on its default until the war-god weapon feature",
   "HeroLinkPorts.ringArena.isMaster: on its default until the ring arena feature (WjArenaModel)",

@@ -18,6 +18,7 @@ import { LanguageUtil } from '../core/text/LanguageUtil';
 import { FormationModel } from '../formation/FormationModel';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import { HeroSkillLineups } from '../hero/roster/HeroSkillLineups';
+import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroGearRules } from '../hero/roster/HeroGearRules';
 import { FashionableConst } from '../hero/gear/FashionableConst';
 import { heroSkillLineups } from './heroSkillLineups';
@@ -88,6 +89,7 @@ export function installPorts(): void {
     mount: (hero) => mountAttr(hero),
     astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
     godEquip: (hero) => zhenfaAttr(hero as HeroVo),
+    scienceSkill: (hero) => HeroCalculate.instance.getScienceSkillAttrMap(hero.getJob(), HeroModel.instance.getScienceSkillLv(hero.getJob())),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.

@@ -7,6 +7,7 @@ import { PropHero } from '../player/cells/PropHero';
 import { PropItem } from '../player/cells/PropItem';
 import { PropSerectItem } from '../player/cells/PropSecretItem';
 import { PropSkill } from '../player/cells/PropSkill';
+import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import type { StrengthenHooks } from '../recruit/strengthen/StrengthenServices';
 
@@ -54,4 +55,5 @@ export const strengthenHooks: StrengthenHooks = {
   lineupHeroIdOfTid,
   lineupTypeName: (type) => FormationTypeData[type]?.name ?? 0,
   mainLineupType: () => FormationTypeID.Main,
+  heldCount: (tid) => BagModel.instance.getHoldNum(tid),
 };

@@ -1289,6 +1289,9 @@ export const MessageIds = {
   C_GVG_BOSS_RECORD: 47009,
   M_GVG_BOSS_RECORD: 47010,
   C_GVG_BOSS_GET_REWARD: 47011,
+  // the gamble stones' exchange page (`ItemProtocol`), from 28002
+  C_JEWEL_DRAW_EXCHANGE: 28002,
+  M_JEWEL_DRAW_EXCHANGE: 28003,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -55,6 +55,7 @@ const linkCampChange: ScreenStep[] = [
 ];
 const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
 const formationStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' }];
+const gambleStones: ScreenStep[] = [{ click: 'btn_gambleStone', until: 'btn_open' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
 const nationalGodWeapon: ScreenStep[] = [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }];
 const nationalGodWeaponList: ScreenStep[] = [...nationalGodWeapon, { click: 'upArea/btn_list', until: 'item_2' }];
@@ -167,4 +168,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'formation-stone-wash', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn1', until: 'wash_item0' }] },
   { name: 'formation-stone-up-star', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }] },
   { name: 'star-soul-exchange', steps: [...forge, { click: 'tabItem_4', until: 'btnAllSynthesis' }] },
+  { name: 'profession-science', steps: [...heroBag, { click: 'wt_btns/btn_science', until: 'slot3' }] },
+  { name: 'records-of-gods', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }] },
+  { name: 'records-of-gods-entry', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }, { click: 'godsEntry0', until: 'heroCell1' }] },
+  { name: 'gamble-stones', steps: gambleStones },
+  { name: 'gamble-stone-list', steps: [...gambleStones, { click: 'wt_frame/btn_add', until: 'stone2' }] },
+  { name: 'gamble-stone-jewels', steps: [...gambleStones, { click: 'wt_frame/btn_bag', until: 'btn_go' }] },
+  { name: 'gamble-stone-gifts', steps: [...gambleStones, { click: 'wt_frame/btn_gift', until: 'gift2' }] },
+  { name: 'gamble-stone-reward', steps: [...gambleStones, { click: 'wt_frame/rewardItem', until: 'reward2' }] },
+  { name: 'gamble-stone-exchange', steps: [...gambleStones, { click: 'tabItem_1', until: 'exchange2' }] },
 ];

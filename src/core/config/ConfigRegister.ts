@@ -108,8 +108,19 @@ export class ConfigRegister {
     // astrology: the star-image steps and the camp talents
     'astrology_star_config',
     'astrology_talent_config',
+    // profession science: the professions' skills, each skill's gain and the level costs
+    'science_skill_profession_config',
+    'science_skill_config',
+    'science_skill_up_config',
+    // the records-of-gods catalogue
+    'records_of_gods_config',
     // flag formations
     'flag_formation_config',
+    // gamble stones: the stones, the gift shop, the exchange page and the reward cell
+    'gamble_stone_config',
+    'gamble_stone_gift_config',
+    'gamble_stone_exchange_config',
+    'gamble_stone_reward_config',
     // recruitment: the price and free-draw wait of each draw type
     'recruit_config',
     // the seer place: the exchange prices and the temples' award groups

@@ -77,7 +77,7 @@ describe('a refine step', () => {
 });
 
 const entry = (tid: number, more: Partial<DynamicListEntry> = {}): DynamicListEntry => ({
-  tid, order: tid, openDay: 0, careers: [1, 2, 3, 4], quality: 4, owned: true, refineLv: 0, chips: 0, chipNum: 10, ...more,
+  tid, order: tid, openDay: 0, careers: [2, 3, 4, 5], quality: 4, owned: true, refineLv: 0, chips: 0, chipNum: 10, ...more,
 });
 const FILTER = { hideUnowned: false, openDays: 5, heroJob: 2, career: 1, quality: 0 };
 
@@ -85,8 +85,8 @@ describe('the equip list', () => {
   it.each([
     ['hide on drops unowned skills, even one whose chips suffice', { hideUnowned: true }, [entry(1), entry(2, { owned: false, chips: 10 })], [1]],
     ['a later open day is never listed', {}, [entry(1, { openDay: 6 }), entry(2)], [2]],
-    ['a hero whose job is not allowed never sees the skill, even with the career filter on all', {}, [entry(1, { careers: [1, 3] }), entry(2)], [2]],
-    ['the career filter keys a job as its value plus 1', { career: 4 }, [entry(1, { careers: [2, 3] }), entry(2, { careers: [2] })], [1]],
+    ['a hero whose job is not allowed never sees the skill, even with the career filter on all', {}, [entry(1, { careers: [3, 4] }), entry(2)], [2]],
+    ['the career filter keys a job by its value', { career: 3 }, [entry(1, { careers: [2, 3] }), entry(2, { careers: [2] })], [1]],
     ['the quality filter', { quality: 5 }, [entry(1, { quality: 5 }), entry(2, { quality: 4 })], [1]],
   ])('%s', (_n, f, list, want) => {
     expect(buildEquipList(list, { ...FILTER, ...f }, 0).map((e) => e.tid)).toEqual(want);

@@ -11,7 +11,7 @@ export const DYNAMIC_SLOT_NAME: Readonly<Record<number, string>> = { 1: '绝阵'
 export const DEFAULT_SLOT_SET = 1;
 /** The tips' level argument that means "the owned refine level". */
 export const OWNED_LEVEL = -999;
-/** The career filter's key for every job (job keys are the job value plus 1, as in the skill library). */
+/** The career filter's key for every job (the other keys are the job values, as in the skill library). */
 export const DYNAMIC_CAREER_ALL = 1;
 /** The quality filter's key for every quality. */
 export const DYNAMIC_QUALITY_ALL = 0;
@@ -138,7 +138,7 @@ export interface DynamicListFilter {
   hideUnowned: boolean;
   openDays: number;
   heroJob: number;
-  /** `DYNAMIC_CAREER_ALL` or a job value plus 1. */
+  /** `DYNAMIC_CAREER_ALL` or a job value. */
   career: number;
   /** `DYNAMIC_QUALITY_ALL` or a quality. */
   quality: number;
@@ -149,7 +149,7 @@ export function equipListKeeps(e: DynamicListEntry, f: DynamicListFilter): boole
   if (f.hideUnowned && !e.owned) return false;
   if (e.openDay > f.openDays) return false;
   if (!e.careers.includes(f.heroJob)) return false;
-  if (f.career !== DYNAMIC_CAREER_ALL && !e.careers.includes(f.career - 1)) return false;
+  if (f.career !== DYNAMIC_CAREER_ALL && !e.careers.includes(f.career)) return false;
   return f.quality === DYNAMIC_QUALITY_ALL || e.quality === f.quality;
 }
 

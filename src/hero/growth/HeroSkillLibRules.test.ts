@@ -33,8 +33,8 @@ describe('skill library list', () => {
 
   it.each([
     ['every career and colour pass the defaults', [2], 3, CAREER_ALL, SkillColor.White, true],
-    ['career value 3 is career 2', [2], 3, 3, SkillColor.White, true],
-    ['another career does not pass', [1], 3, 3, SkillColor.White, false],
+    ['career value 3 is job 3', [3], 3, 3, SkillColor.White, true],
+    ['another career does not pass', [2], 3, 3, SkillColor.White, false],
     ['a group without careers passes any career', [], 3, 4, SkillColor.White, true],
     ['purple passes only purple', [1], 3, CAREER_ALL, SkillColor.Purple, true],
     ['orange does not pass purple', [1], 3, CAREER_ALL, SkillColor.Orange, false],

@@ -8,12 +8,12 @@ export const TAB_ALL = 0;
 /** Display group of the skills that can be activated now. */
 export const GROUP_ACTIVATABLE = 0;
 
-/** The career filter: value 1 lets every career pass, 2 to 5 the careers 1 to 4. */
+/** The career filter: value 1 lets every career pass; any other value is a job value (jobs start at 2). */
 export const CAREER_ALL = 1;
 /** The colour filter: White lets every quality pass; Blue, Purple and Orange only their own. */
 export const SkillColor = { White: 0, Blue: 2, Purple: 3, Orange: 4 } as const;
-/** Text ids of the five career options, in option order. */
-export const CAREER_TEXT_IDS: readonly number[] = [2052, 4609, 4606, 4607, 4608];
+/** Text ids of the five career options, in option order (all, then the jobs 2 to 5). */
+export const CAREER_TEXT_IDS: readonly number[] = [2052, 4606, 4609, 4607, 4608];
 
 /** One open library row, as the list needs it. */
 export interface LibCandidate {
@@ -41,7 +41,7 @@ export function isOpenOnDay(beginTime: number, openDays: number): boolean {
 
 /** Whether a group passes the career and colour filter. */
 export function passesFilter(careers: readonly number[], quality: number, career: number, color: number): boolean {
-  const careerOk = career === CAREER_ALL || careers.length === 0 || careers.includes(career - 1);
+  const careerOk = career === CAREER_ALL || careers.length === 0 || careers.includes(career);
   const colorOk = color === SkillColor.White || quality === color;
   return careerOk && colorOk;
 }

@@ -1,5 +1,6 @@
 import { AttributeDefine } from '../../core/AttributeDefine';
 import { dynamicSlotOpen } from '../growth/HeroDynamicSkillRules';
+import { scienceBonus, scienceSkills } from './HeroScienceRules';
 import { MOUNT_TALENT_UNLOCK_PARAM, mountLvLimit, talentUnlockLv } from '../gear/HeroMountRules';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { strResonanceLevel } from '../../forge/equip/EquipResonanceRules';
@@ -486,9 +487,17 @@ export class HeroCalculate {
     return out;
   }
 
-  /** Profession science attributes: none are held by the client yet. */
-  getScienceSkillAttrMap(): AttrMap {
-    return {};
+  /**
+   * The profession science bonus of a job at a science level: each of the job's skills adds its `add` once per
+   * upgrade of its slot. Every hero of the job holds it.
+   */
+  getScienceSkillAttrMap(job: number, level: number): AttrMap {
+    const cfg = ConfigManager.instance;
+    const skills = scienceSkills(cfg.getConfig('science_skill_profession_config') ?? {}, job);
+    const addOf = (attr: number) => Number(cfg.getConfig('science_skill_config', attr)?.add) || 0;
+    const out: AttrMap = {};
+    for (const [type, value] of scienceBonus(skills, level, addOf)) HeroCalculate.addListValue(out, type, value);
+    return out;
   }
 
   /** Attributes of the rune, talent and mount skills, each skill group counted once through its highest id. */

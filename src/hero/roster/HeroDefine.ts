@@ -96,18 +96,19 @@ export class HeroDefine {
   /** The rating class with its own frame background. */
   static readonly SS = 2;
 
-  static readonly JOB = { WARRIOR: 1, MAGE: 2, MT: 3, ASSIST: 4 } as const;
-  static readonly JOB_NAME: Readonly<Record<number, string>> = { 1: '猛将', 2: '谋士', 3: '坚盾', 4: '辅助' };
+  /** Hero jobs; no job is 1 (the skill library's career filter keeps 1 for every job). */
+  static readonly JOB = { MAGE: 2, WARRIOR: 3, MT: 4, ASSIST: 5 } as const;
+  static readonly JOB_NAME: Readonly<Record<number, string>> = { 2: '谋士', 3: '猛将', 4: '坚盾', 5: '辅助' };
   static readonly JOB_PIC: Readonly<Record<number, string>> = {
-    1: `${PathUtil.ROOT}ui/hero/images/job_1`,
     2: `${PathUtil.ROOT}ui/hero/images/job_2`,
     3: `${PathUtil.ROOT}ui/hero/images/job_3`,
     4: `${PathUtil.ROOT}ui/hero/images/job_4`,
+    5: `${PathUtil.ROOT}ui/hero/images/job_5`,
   };
   /** Potentials every job may raise with magic stones (attribute types apart from the mount's 100 to 103). */
   static readonly JOB_BASE_POTENTIAL: readonly number[] = [111, 112];
   /** Job -> potentials only that job raises. */
-  static readonly JOB_POTENTIAL: Readonly<Record<number, readonly number[]>> = { 1: [113], 2: [114], 3: [115], 4: [116] };
+  static readonly JOB_POTENTIAL: Readonly<Record<number, readonly number[]>> = { 3: [113], 2: [114], 4: [115], 5: [116] };
   /** Job -> the attribute types suiting it (the magic stones' job filters). */
   static readonly JOB_POTENTIAL_DIC: Readonly<Record<number, readonly number[]>> = HeroDefine.JOB_POTENTIAL;
   /** The attribute types suiting every job. */

@@ -118,7 +118,7 @@ describe('profession science dots', () => {
     open.add(FuncOpenDefine.Func_ID_ScienceSkill);
     fillConfig({
       system_param: { ...readTable('system_param'), 526: { id: 526, parameter: 2 } },
-      science_skill_profession_config: Object.fromEntries([2, 3, 4, 5].map((j) => [j, { id: j, skill_list: [1, 2, 3, 4] }])),
+      science_skill_profession_config: Object.fromEntries([2, 3, 4, 5].map((j) => [j, { id: j, skill: [1, 2, 3, 4] }])),
       science_skill_up_config: Object.fromEntries(Array.from({ length: 20 }, (_, i) => [i + 1, { id: i + 1, cost: [[1, 10]] }])),
     });
     KingData.instance!.coin = 100;

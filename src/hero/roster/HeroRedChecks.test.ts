@@ -416,8 +416,8 @@ describe('magic stones', () => {
   });
 
   it('reads the worn stones: slots in order, levels, power, types, rolls and the growth rates of the job', () => {
-    // job 1 raises potential 113 (attack growth); 111 (life growth) is raised by every job; 114 belongs to job 2
-    ConfigManager.instance.updateConfig('hero_data', { ...ConfigManager.instance.getConfig('hero_data'), 1: { id: 1, camp_type: 1, init_star: 5, max_star: 7, job: 1 } });
+    // job 3 raises potential 113 (attack growth); 111 (life growth) is raised by every job; 114 belongs to job 2
+    ConfigManager.instance.updateConfig('hero_data', { ...ConfigManager.instance.getConfig('hero_data'), 1: { id: 1, camp_type: 1, init_star: 5, max_star: 7, job: 3 } });
     heroes([heroJson('1', 1, 7, 10, { general_stone_list: [
       { id: 3, tid: 98002, lv: 2, attr_list: [roll(114, 30), roll(0, 0)] },
       { id: 1, tid: 98001, lv: 4, attr_list: [roll(111, 200), roll(113, 50), roll(111, 10)] },

@@ -45,6 +45,67 @@ export function scienceResetReturn(level: number, t: ScienceTables): Array<[numb
   return [...sum].sort((a, b) => a[0] - b[0]);
 }
 
+/** A profession's science skills (attribute types, in slot order) from its row's `skill` list. */
+export function scienceSkills(professions: Readonly<Record<string, Record<string, unknown>>>, job: number): number[] {
+  const s = professions[String(job)]?.skill;
+  return Array.isArray(s) ? s.map(Number).filter((x) => Number.isFinite(x)) : [];
+}
+
+/** What a profession's science page shows at a level: the slot raised next, each slot's upgrades and the tiers. */
+export interface ScienceStage {
+  /** The slot the next upgrade raises (0-based). */
+  nextSlot: number;
+  /** Upgrades done of each slot. */
+  upgrades: number[];
+  /** Slots already raised in the current cycle. */
+  lit: boolean[];
+  /** The tier the page names, and the highest. */
+  shownTier: number;
+  maxTier: number;
+  /** The tier the level stands in for the lead rule. */
+  workingTier: number;
+}
+
+/** The science stage of a level over `slots` slots and `maxLevel` levels. */
+export function scienceStage(level: number, slots: number, maxLevel: number): ScienceStage {
+  const L = Math.max(0, Math.floor(level));
+  const e = Math.max(0, Math.floor(slots));
+  if (e === 0) return { nextSlot: 0, upgrades: [], lit: [], shownTier: L < maxLevel ? 1 : 0, maxTier: 0, workingTier: 1 };
+  const cycles = Math.floor(L / e);
+  const inCycle = L % e;
+  const upgrades = Array.from({ length: e }, (_v, k) => cycles + (inCycle > k ? 1 : 0));
+  return {
+    nextSlot: inCycle,
+    upgrades,
+    lit: upgrades.map((_u, k) => k < inCycle),
+    shownTier: cycles + (L < maxLevel ? 1 : 0),
+    maxTier: Math.ceil(maxLevel / e),
+    workingTier: cycles + 1,
+  };
+}
+
+/** The science bonus of a profession at a level: per attribute, `add` x the upgrades of every slot of that attribute. */
+export function scienceBonus(skills: readonly number[], level: number, addOf: (attr: number) => number): Map<number, number> {
+  const out = new Map<number, number>();
+  const { upgrades } = scienceStage(level, skills.length, Number.MAX_SAFE_INTEGER);
+  skills.forEach((attr, k) => {
+    const v = addOf(attr) * (upgrades[k] ?? 0);
+    if (v !== 0) out.set(attr, (out.get(attr) ?? 0) + v);
+  });
+  return out;
+}
+
+/** The tier the slowest profession must reach before a profession at this level may rise again. */
+export function scienceTierToReach(level: number, slots: number, ahead: number): number {
+  const e = Math.max(1, slots);
+  return Math.floor(level / e) + 2 - ahead;
+}
+
+/** The diamond price of a profession's reset: the first one costs `firstPrice`, every later one twice that. */
+export function scienceResetPrice(resetsDone: number, firstPrice: number): number {
+  return resetsDone > 0 ? firstPrice * 2 : firstPrice;
+}
+
 /** The cost pairs of a configuration column. */
 export function costPairs(v: unknown): Array<[number, number]> {
   if (!Array.isArray(v)) return [];
@@ -58,10 +119,7 @@ export function scienceTablesOf(
   ahead: number,
 ): ScienceTables {
   return {
-    skillCount: (job) => {
-      const s = professions[String(job)]?.skill_list;
-      return Array.isArray(s) ? s.length : 0;
-    },
+    skillCount: (job) => scienceSkills(professions, job).length,
     maxLevel: Object.keys(levels).length,
     costOf: (level) => costPairs(levels[String(level)]?.cost),
     ahead,

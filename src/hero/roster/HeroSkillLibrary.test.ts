@@ -35,15 +35,15 @@ import { HeroSkillLineups, type BorrowedSkillEntry, type HeroSkillLineupSource }
  */
 const LIB = {
   101: {
-    id: 101, job: [1], pos: [1, 2], equip_num: 2, quality: 5, item: 96101, select_order: 1,
+    id: 101, job: [3], pos: [1, 2], equip_num: 2, quality: 5, item: 96101, select_order: 1,
     skill: [{ level: 1, key_id: 10101 }, { level: 2, key_id: 10102 }],
     up_skill: [{ level: 1, key_id: 0, cost: [[96201, 1]] }],
     refine: [{ key_id: 0 }, { key_id: 1, refine_cost: [[96101, 2]], hero_cost: [[2, 5, 2]] }],
     quenching: [],
   },
-  102: { id: 102, job: [1], pos: [1, 2], quality: 3, skill: [{ level: 1, key_id: 10201 }], up_skill: [{ level: 1, key_id: 0, cost: [[96201, 1]] }], refine: [{ key_id: 0 }] },
-  103: { id: 103, job: [1], pos: [1], quality: 5, item: 96103, red_skill_reset: 1, skill: [{ level: 1, key_id: 10301 }] },
-  104: { id: 104, job: [1], pos: [1], quality: 5, item: 96104, red_skill_reset: 0, skill: [{ level: 1, key_id: 10401 }] },
+  102: { id: 102, job: [3], pos: [1, 2], quality: 3, skill: [{ level: 1, key_id: 10201 }], up_skill: [{ level: 1, key_id: 0, cost: [[96201, 1]] }], refine: [{ key_id: 0 }] },
+  103: { id: 103, job: [3], pos: [1], quality: 5, item: 96103, red_skill_reset: 1, skill: [{ level: 1, key_id: 10301 }] },
+  104: { id: 104, job: [3], pos: [1], quality: 5, item: 96104, red_skill_reset: 0, skill: [{ level: 1, key_id: 10401 }] },
 };
 const CHIP = (group: number, need: number, quality = 5) => ({ id: 0, type: 4, sub_type: 2, quality, value: [[group, need]] });
 
@@ -61,7 +61,7 @@ const group = (id: number, level = 1, refine = 0) => ({ group_id: id, level, ref
 beforeEach(() => {
   h = Harness.create();
   loadHeroTables({
-    hero_data: { 1: { id: 1, camp_type: 1, job: 1, init_star: 5 }, 2: { id: 2, camp_type: 1, job: 1, init_star: 5 } },
+    hero_data: { 1: { id: 1, camp_type: 1, job: 3, init_star: 5 }, 2: { id: 2, camp_type: 1, job: 3, init_star: 5 } },
     skill_lib_config: LIB,
     skill_data: {
       ...readTable('skill_data'),

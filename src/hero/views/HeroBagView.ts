@@ -9,6 +9,7 @@ import { Layers } from '../../ui/Layers';
 import { SuperLayout } from '../../ui/list/SuperLayout';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIDefine } from '../../ui/UIDefine';
+import { UIManager } from '../../ui/UIManager';
 import { UIUtil } from '../../ui/UIUtil';
 import { GuideController } from '../../mainui/guide/GuideController';
 import { GuideDefine } from '../../mainui/guide/GuideDefine';
@@ -71,6 +72,7 @@ export class HeroBagView extends BaseViewItem {
   @ui_property('wt_btns/btn_records_of_gods') btn_records_of_gods!: Node;
   @ui_property('wt_btns/btn_destiny') btn_destiny!: Node;
   @ui_property('wt_btns/btn_skill') btn_skill!: Node;
+  @ui_property('wt_btns/btn_science') btn_science!: Node;
   @ui_property('wt_btns/mBtnChangeImage') mBtnChangeImage!: Node;
   @ui_property('wt_bg1') wt_bg1!: Node;
   @ui_property('wt_awakeNode') wt_awakeNode!: Node;
@@ -123,6 +125,8 @@ export class HeroBagView extends BaseViewItem {
     this.addUIEvent(this.btn_add, Button.EventType.CLICK, this.onBtnAddClick, this);
     this.addUIEvent(this.btn_destiny, Button.EventType.CLICK, this.onBtnDestinyClick, this);
     this.addUIEvent(this.btn_skill, Button.EventType.CLICK, this.onBtnSkillClick, this);
+    this.addUIEvent(this.btn_science, Button.EventType.CLICK, this.onBtnScienceClick, this);
+    this.addUIEvent(this.btn_records_of_gods, Button.EventType.CLICK, this.onBtnRecordsOfGodsClick, this);
     this.addUIEvent(this.btn_strengthen, Button.EventType.CLICK, this.onBtnStrengthenClick, this);
   }
 
@@ -131,6 +135,8 @@ export class HeroBagView extends BaseViewItem {
       GlobalEvents.HERO_RED_STATE_UPDATE, GlobalEvents.HERO_UP_STAR_RED_STATE, GlobalEvents.HERO_SECOND_IMAGE_INFO_CHANGE,
       GlobalEvents.Hero_Stone_Red_Update]) this.addGlobalEventHandler(e, this.updateHeroRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_INFO_ALL, this.updateHeroRed, this);
+    this.addGlobalEventHandler(GlobalEvents.SCIENCE_SKILL_RED_DOT_UPDATE, this.updateScienceRed, this);
+    this.addGlobalEventHandler(GlobalEvents.RECORDS_OF_GODS_RED_DOT_UPDATE, this.updateRecordsOfGodsRed, this);
     this.addGlobalEventHandler(GlobalEvents.UpdateRecommendFormationAward, this.updateStrengthenRed, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_RED_DOT_CHANGE, this.onHeroRedDotChange, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_HANDBOOK_UPDATE, this.onHeroHandbookUpdate, this);
@@ -178,6 +184,10 @@ export class HeroBagView extends BaseViewItem {
     this.btn_skill.active = own;
     UIUtil.setRedDotVisible(this.btn_skill, own && HeroViewRules.skillLibRed());
     this.btn_destiny.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HeroDestiny);
+    this.btn_science.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_ScienceSkill);
+    this.updateScienceRed();
+    this.btn_records_of_gods.active = own;
+    this.updateRecordsOfGodsRed();
     this.wt_add.active = own;
     this.updateCampRed();
   }
@@ -386,6 +396,24 @@ export class HeroBagView extends BaseViewItem {
   /** The skill library, in library mode. */
   onBtnSkillClick(): void {
     HeroController.instance.openHeroSkillSelectView(null, 1);
+  }
+
+  /** The profession science: the hero services open its popup. */
+  onBtnScienceClick(): void {
+    this.dispatchGlobalEvent(GlobalEvents.OPEN_SCIENCE_SKILL_VIEW);
+  }
+
+  /** The records-of-gods catalogue. */
+  onBtnRecordsOfGodsClick(): void {
+    UIManager.instance.openUIByName('RecordsOfGodsView');
+  }
+
+  private updateRecordsOfGodsRed(): void {
+    UIUtil.setRedDotVisible(this.btn_records_of_gods, this.btn_records_of_gods.active && StrengthenModel.instance.getRecordsOfGodsRedDot());
+  }
+
+  private updateScienceRed(): void {
+    UIUtil.setRedDotVisible(this.btn_science, this.btn_science.active && HeroModel.instance.getScienceSkillRedDot());
   }
 
   /** Get stronger: the recommended line-ups and their collection awards. */

@@ -32,8 +32,9 @@ describe('career tip', () => {
   }
 
   it.each([
-    ['a guard shows the guard icon whatever its job', true, 1, PathUtil.getNewCommonIcon('common_icon_zhou'), '猛将'],
-    ['job 3 shows its picture and reads text 855', false, 3, HeroDefine.JOB_PIC[3], '坚盾'],
+    ['a guard shows the guard icon whatever its job', true, 3, PathUtil.getNewCommonIcon('common_icon_zhou'), '猛将'],
+    ['job 4 shows its picture and reads text 856', false, 4, HeroDefine.JOB_PIC[4], '坚盾'],
+    ['job 2 shows its picture and reads text 854', false, 2, HeroDefine.JOB_PIC[2], '谋士'],
   ])('%s', async (_what, guard, job, pic, text) => {
     const { v, pics } = await open(guard, job);
     expect(pics.at(-1)).toBe(pic);

@@ -305,6 +305,17 @@ export type C_JEWEL_DRAW_GET_AWARD = InstanceType<typeof C_JEWEL_DRAW_GET_AWARD>
 export const C_JEWEL_DRAW_GET_GIFT = defineClientMsg('C_JEWEL_DRAW_GET_GIFT', MessageIds.C_JEWEL_DRAW_GET_GIFT, { id: 'Int8' });
 export type C_JEWEL_DRAW_GET_GIFT = InstanceType<typeof C_JEWEL_DRAW_GET_GIFT>;
 
+export const C_JEWEL_DRAW_EXCHANGE = defineClientMsg('C_JEWEL_DRAW_EXCHANGE', MessageIds.C_JEWEL_DRAW_EXCHANGE, {
+  id: 'number', // the exchange row
+});
+export type C_JEWEL_DRAW_EXCHANGE = InstanceType<typeof C_JEWEL_DRAW_EXCHANGE>;
+
+export const M_JEWEL_DRAW_EXCHANGE = defineServerMsg('M_JEWEL_DRAW_EXCHANGE', MessageIds.M_JEWEL_DRAW_EXCHANGE, {
+  id: 'number',
+  result: 'Int8', // 1 exchanged, 0 refused (nothing changed)
+});
+export type M_JEWEL_DRAW_EXCHANGE = InstanceType<typeof M_JEWEL_DRAW_EXCHANGE>;
+
 // ---- Common gift shops
 
 export const C_PLAY_COMMON_GIFT_PANEL = defineClientMsg('C_PLAY_COMMON_GIFT_PANEL', MessageIds.C_PLAY_COMMON_GIFT_PANEL, { play_type: 'Int8' });

@@ -5,7 +5,9 @@ import { Modules } from '../../core/Modules';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { M_FORMATION_RECOMMEND_PANEL } from '../../protocol';
 import { RecommendFormationVo } from './RecommendFormationVo';
+import { RecordsOfGodsCfgVo } from './RecordsOfGodsCfgVo';
 import { StrengthenDefine } from './StrengthenDefine';
+import { StrengthenServices } from './StrengthenServices';
 import { recommendTids } from './StrengthenRules';
 
 export { RecommendFormationVo } from './RecommendFormationVo';
@@ -43,6 +45,8 @@ export class StrengthenModel extends BaseModel {
   private _changed = new Set<number>();
   /** Some catalogue entry can be unlocked or raised. */
   private _catalogueRed = false;
+  private _catalogueCfg: Map<number, RecordsOfGodsCfgVo> | null = null;
+  private _catalogueTable: unknown = null;
 
   /** Back to the empty state (every connection and the return to login). */
   override init(): void {
@@ -116,30 +120,43 @@ export class StrengthenModel extends BaseModel {
     return this._changed.has(id);
   }
 
-  /** The configuration row of a catalogue entry, or nothing. */
-  getRecordsOfGodsCfgData(id: number): ConfigRow | undefined {
-    return ConfigManager.instance.getConfig(StrengthenDefine.CATALOGUE_TABLE, id);
+  /** Every catalogue entry, by id, read once per configuration. */
+  private catalogue(): Map<number, RecordsOfGodsCfgVo> {
+    const table = ConfigManager.instance.getConfig(StrengthenDefine.CATALOGUE_TABLE);
+    if (this._catalogueCfg && this._catalogueTable === table) return this._catalogueCfg;
+    const m = new Map<number, RecordsOfGodsCfgVo>();
+    for (const [k, row] of Object.entries(table ?? {})) {
+      const vo = new RecordsOfGodsCfgVo().parseConfigData(k, row);
+      if (vo.id > 0) m.set(vo.id, vo);
+    }
+    this._catalogueCfg = m;
+    this._catalogueTable = table;
+    return m;
   }
 
-  /** The catalogue entries of one camp, by id (the order the info page pages through). */
-  getRecordsOfGodsCfgDataByCamp(camp: number): ConfigRow[] {
-    return Object.values(ConfigManager.instance.getConfig(StrengthenDefine.CATALOGUE_TABLE) ?? {})
-      .filter((r) => Number(r.camp) === Number(camp))
-      .sort((a, b) => (Number(a.id) || 0) - (Number(b.id) || 0));
+  /** The record of a catalogue entry, or nothing. */
+  getRecordsOfGodsCfgData(id: number): RecordsOfGodsCfgVo | undefined {
+    return this.catalogue().get(Number(id));
   }
 
-  /**
-   * An entry can be unlocked or raised when it is below its top level and the player owns a hero of each of
-   * its templates; the red dot shows while one can.
-   */
-  checkRecordsOfGodsRedDot(): boolean {
-    const rows = Object.values(ConfigManager.instance.getConfig(StrengthenDefine.CATALOGUE_TABLE) ?? {});
+  /** The catalogue entries of one camp in browsing order: by `sort`, then id. */
+  getRecordsOfGodsCfgDataByCamp(camp: number): RecordsOfGodsCfgVo[] {
+    return [...this.catalogue().values()].filter((v) => v.camp === Number(camp)).sort((a, b) => a.sort - b.sort || a.id - b.id);
+  }
+
+  /** Whether an entry can be unlocked or raised now: below its top, with the heroes of its level owned and its items held. */
+  canRaiseRecordsOfGods(vo: RecordsOfGodsCfgVo): boolean {
+    const lv = this.getRecordsOfGodsLevel(vo.id);
+    const cur = vo.getLevelData(lv);
+    if (lv >= vo.maxLevel || !cur) return false;
     const heroes = HeroModel.instance;
-    const red = rows.some((r) => {
-      const id = Number(r.id) || 0;
-      const tids = Array.isArray(r.hero_list) ? (r.hero_list as unknown[]).map(Number) : [];
-      return this.getRecordsOfGodsLevel(id) < (Number(r.max_lv) || 0) && tids.length > 0 && tids.every((t) => heroes.hasHeroByTid(t));
-    });
+    return cur.heroList.every((h) => heroes.getHeroListByTidStar(h.tid, h.star).length >= h.num)
+      && cur.costList.every((c) => StrengthenServices.hooks.impl.heldCount(c.tid) >= c.num);
+  }
+
+  /** The catalogue dot: some entry can be unlocked or raised now. */
+  checkRecordsOfGodsRedDot(): boolean {
+    const red = [...this.catalogue().values()].some((vo) => this.canRaiseRecordsOfGods(vo));
     if (red !== this._catalogueRed) {
       this._catalogueRed = red;
       this.dispatchEvent(GlobalEvents.RECORDS_OF_GODS_RED_DOT_UPDATE);
@@ -149,6 +166,10 @@ export class StrengthenModel extends BaseModel {
 
   /** The catalogue red dot as last computed. */
   get recordsOfGodsRed(): boolean {
+    return this._catalogueRed;
+  }
+
+  getRecordsOfGodsRedDot(): boolean {
     return this._catalogueRed;
   }
 

@@ -38,6 +38,8 @@ export interface StrengthenHooks {
   lineupTypeName(type: number): number;
   /** The main line-up's type. */
   mainLineupType(): number;
+  /** How many of an item the player holds (currencies from their balance). */
+  heldCount(tid: number): number;
 }
 
 /** The neighbours of the get-stronger screens: the player feature's icon cells and the formation feature's line-ups. */
@@ -52,5 +54,6 @@ export class StrengthenServices {
     lineupHeroIdOfTid: () => '',
     lineupTypeName: () => 0,
     mainLineupType: () => 1,
-  }, 'the player feature (icon cells) and the formation feature (line-ups)');
+    heldCount: () => 0,
+  }, 'the player feature (icon cells and the bag) and the formation feature (line-ups)');
 }

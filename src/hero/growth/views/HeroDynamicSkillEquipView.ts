@@ -22,7 +22,7 @@ import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from './HeroDynamicSkil
 
 /** The quality filter: all, then purple, orange and red. */
 const QUALITY_KEYS: readonly number[] = [DYNAMIC_QUALITY_ALL, 3, 4, 5];
-/** The career filter: all, then the jobs in this order (keys: job value plus 1). */
+/** The career filter: all, then the jobs in this order (keys: the job values). */
 const CAREER_JOBS: readonly number[] = [HeroDefine.JOB.MAGE, HeroDefine.JOB.WARRIOR, HeroDefine.JOB.MT, HeroDefine.JOB.ASSIST];
 const OPT_H = 56;
 
@@ -96,8 +96,8 @@ export class HeroDynamicSkillEquipView extends BaseDialogView {
       return { key, node };
     };
     this.qualityBtns = QUALITY_KEYS.map((q, i) => make(this.wt_quality, q, i, q === DYNAMIC_QUALITY_ALL ? '全部' : ColorUtil.getPropsQualityName(q), null));
-    this.careerBtns = [DYNAMIC_CAREER_ALL, ...CAREER_JOBS.map((j) => j + 1)].map((key, i) =>
-      make(this.wt_career, key, i, key === DYNAMIC_CAREER_ALL ? '全部' : HeroDefine.JOB_NAME[key - 1] ?? '', key === DYNAMIC_CAREER_ALL ? null : HeroDefine.JOB_PIC[key - 1] ?? null));
+    this.careerBtns = [DYNAMIC_CAREER_ALL, ...CAREER_JOBS].map((key, i) =>
+      make(this.wt_career, key, i, key === DYNAMIC_CAREER_ALL ? '全部' : HeroDefine.JOB_NAME[key] ?? '', key === DYNAMIC_CAREER_ALL ? null : HeroDefine.JOB_PIC[key] ?? null));
   }
 
   override addAllUIEvent(): void {
@@ -167,7 +167,7 @@ export class HeroDynamicSkillEquipView extends BaseDialogView {
     for (const b of this.careerBtns) mark(b, b.key === this.mSelectCareer, b.key === DYNAMIC_CAREER_ALL);
     const parts = [
       this.mSelectQuality === DYNAMIC_QUALITY_ALL ? '' : ColorUtil.getPropsQualityName(this.mSelectQuality),
-      this.mSelectCareer === DYNAMIC_CAREER_ALL ? '' : HeroDefine.JOB_NAME[this.mSelectCareer - 1] ?? '',
+      this.mSelectCareer === DYNAMIC_CAREER_ALL ? '' : HeroDefine.JOB_NAME[this.mSelectCareer] ?? '',
     ].filter((p) => p !== '');
     this.lab_filter.string = parts.length > 0 ? parts.join('·') : '筛选';
   }

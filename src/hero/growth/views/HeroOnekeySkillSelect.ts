@@ -168,7 +168,7 @@ export class HeroOnekeySkillSelect extends BaseView {
   }
 
   private careerName(v: number): string {
-    return LanguageUtil.getLanguage(CAREER_TEXT_IDS[v - 1] ?? 0) || (v === CAREER_ALL ? '全部' : HeroDefine.JOB_NAME[v - 1] ?? '');
+    return LanguageUtil.getLanguage(CAREER_TEXT_IDS[v - 1] ?? 0) || (v === CAREER_ALL ? '全部' : HeroDefine.JOB_NAME[v] ?? '');
   }
 
   /** Selects a tab; the selected one does nothing. */

@@ -156,11 +156,11 @@ describe('the star-effect badge', () => {
   it('counts the character entries open by day and reached by star, from the character answer, which tells the screens', () => {
     const told: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.UpdateHeroStarEffect, (tid: unknown) => void told.push(tid), null);
-    HeroController.instance.onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: 1, cfg_list: [
+    HeroController.instance.onSCHeroCharacter(onWire(M_HERO_CHARACTER, { hero_tid: 11001, type: 3, cfg_list: [
       { star: 6, open_day: 0, skills: [], hero_zhuanshu: 0 }, { star: 10, open_day: 7, skills: [], hero_zhuanshu: 1 }, { star: 8, open_day: 3, skills: [], hero_zhuanshu: 0 },
     ] }));
-    const rows = HeroModel.instance.getCharacterCfg(11001, 1);
-    expect(told).toEqual([{ tid: 11001, job: 1 }]);
+    const rows = HeroModel.instance.getCharacterCfg(11001, 3);
+    expect(told).toEqual([{ tid: 11001, job: 3 }]);
     expect([[5, 8], [2, 8], [3, 8], [7, 10], [7, 5]].map(([days, star]) => starEffectCount(rows, days!, star!))).toEqual([2, 1, 2, 3, 0]);
   });
 

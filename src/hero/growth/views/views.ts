@@ -6,6 +6,8 @@ import { EUpStarResType } from '../HeroUpStarDefine';
 import { HeroVo } from '../../roster/HeroVo';
 import { HeroSkillVo } from '../../roster/HeroSkillVo';
 import './HeroUpStarChooseResView';
+import './ScienceSkillView';
+import './ScienceSkillResetView';
 import './HeroUpStarView2';
 import './HeroStarDescView';
 import './HeroUpStarSuccessView';

@@ -205,7 +205,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     btn_nationalWar: { view: 'NationalWarView' },
     btn_war: { view: 'WarView' },
     btn_nationalGodWeapon: { view: 'NationalGodWeaponMasterView' },
-    btn_gambleStone: { view: 'GambleStoneView' },
+    btn_gambleStone: { view: 'GambleStoneHall', args: [{ tabIndex: 0 }] },
     btn_xianzhi: { view: 'ProphetShopView' },
     btn_mail: { view: 'MailView' },
     btn_activityHall: { view: 'ActivityHallView' },

@@ -6,6 +6,9 @@ import './RecommendFormatView';
 import './RecommendFormatDetailView';
 import './RecommendHeroInfoView';
 import './RecommendSkillView';
+import './RecordsOfGodsView';
+import './RecordsOfGodsInfoView';
+import './RecordsOfGodsSeelectHeroView';
 
 /** A recommended line-up row as the detail opens on. */
 function sampleRow(): Record<string, unknown> {

@@ -1,0 +1,7 @@
+import './GambleStoneHall';
+import './GambleStoneView';
+import './GambleStoneExchangeView';
+import './GambleStoneListView';
+import './GambleStoneBagView';
+import './GambleStoneGiftShopView';
+import './GambleStoneRewardSelectView';

@@ -124,6 +124,12 @@ export class ConfigRegister {
     'magic_stone_config',
     'magic_stone_pray_config',
     'magic_stone_suit_config',
+    // the dragon: steps and levels, balls, blessing and the compass
+    'dragon_config',
+    'dragon_ball_config',
+    'dragon_bless_config',
+    'seek_dragon_speed_config',
+    'seek_dragon_weight_config',
     // secret skill slots, talents and soul awakening
     'talent_system_config',
     'tactic_config',

@@ -66,6 +66,7 @@ import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';
 import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
 import '../forge/generalStone/views/views';
+import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -98,6 +99,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...STRENGTHEN_VIEW_SAMPLES,
   ...RUNE_VIEW_SAMPLES,
   ...FORGE_VIEW_SAMPLES,
+  ...DRAGON_VIEW_SAMPLES,
 };
 
 /**

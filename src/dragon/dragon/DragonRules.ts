@@ -286,3 +286,50 @@ export function previewInset(n: number): number {
 
 /** Every task claimed (an empty list counts as all done). */
 export const allTasksClaimed = (states: readonly number[]): boolean => states.every((s) => s === 2);
+
+// ---- the ball lists of the choice views
+
+/** A ball as the lists hold it: a bag stack (real id) or a worn ball (virtual id). */
+export interface ListBall {
+  id: number;
+  tid: number;
+  color: number;
+  star: number;
+}
+
+/** Colour higher first, then star higher first, then tid lower first; the first stack of each tid only. */
+export function sortBalls(list: readonly ListBall[]): ListBall[] {
+  const seen = new Set<number>();
+  return list.filter((b) => (seen.has(b.tid) ? false : (seen.add(b.tid), true)))
+    .sort((a, b) => b.color - a.color || b.star - a.star || a.tid - b.tid || a.id - b.id);
+}
+
+/**
+ * The one-slot choice: bag balls with a row, fit for the slot (a vice slot takes `isMain` balls only), of no
+ * type and level that the dragon already wears; the slot's own ball (virtual id 100000000 + 1) leads.
+ */
+export function changeViewBalls(bag: readonly ListBall[], slotId: number, slots: SlotTids, factsOf: (tid: number) => BallFacts | null, worn?: ListBall): ListBall[] {
+  const wornKinds = new Set<string>();
+  for (const tid of slots.values()) {
+    const f = tid > 0 ? factsOf(tid) : null;
+    if (f) wornKinds.add(`${f.type}:${f.level}`);
+  }
+  const fit = bag.filter((b) => {
+    const f = factsOf(b.tid);
+    return f !== null && (isMainSlot(slotId) || f.isMain) && !wornKinds.has(`${f.type}:${f.level}`);
+  });
+  const out = sortBalls(fit);
+  if (worn) out.unshift({ ...worn, id: VIRTUAL_START_ID + 1 });
+  return out;
+}
+
+/**
+ * The arrangement's list: bag balls of tids no slot wears, sorted; then each worn ball (virtual id 100000000 +
+ * slot) goes to the head in the slots' order, so the worn balls lead in reverse order. Kind 2 keeps `isMain` balls.
+ */
+export function arrangementBalls(bag: readonly ListBall[], worn: ReadonlyArray<[number, ListBall]>, kind: number, factsOf: (tid: number) => BallFacts | null): ListBall[] {
+  const wornTids = new Set(worn.map(([, b]) => b.tid));
+  const out = sortBalls(bag.filter((b) => !wornTids.has(b.tid) && factsOf(b.tid) !== null));
+  for (const [slot, b] of worn) out.unshift({ ...b, id: VIRTUAL_START_ID + slot });
+  return kind === 2 ? out.filter((b) => factsOf(b.tid)?.isMain === true) : out;
+}

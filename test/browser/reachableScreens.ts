@@ -25,6 +25,7 @@ const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_upl
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
+const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero10', until: 'btn_uplevel' }];
 const equipSkills: ScreenStep[] = [...heroLevel, { click: 'dynamicItem1/noArea', until: 'dynamicRow0' }];
@@ -141,4 +142,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
+  { name: 'dragon', steps: dragon },
+  { name: 'dragon-arrangement', steps: [...dragon, { click: 'DragonView/wt_change', until: 'wt_skillNode12' }] },
+  { name: 'dragon-ball-choice', steps: [...dragon, { click: 'wt_topNode/wt_dragonBall2', until: 'btn_use' }] },
+  { name: 'dragon-ball-upgrade', steps: [...dragon, { click: 'wt_topNode/wt_dragonBall1', until: 'btn_upgrade' }] },
+  { name: 'dragon-ball-book', steps: [...dragon, { click: 'DragonView/btn_book', until: 'book1' }] },
 ];

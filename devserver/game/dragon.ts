@@ -15,7 +15,7 @@ import {
 import { readConfigTable } from '../configTables';
 import { bagFeature, canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
-import { consumableMaterials, heroFeature, removeHeroes } from './hero';
+import { consumableMaterials, removeHeroes } from './hero';
 
 const R = DragonDefine.Result;
 const GOLD = 3;

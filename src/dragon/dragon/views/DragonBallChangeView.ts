@@ -16,8 +16,10 @@ import { DragonServices } from '../DragonServices';
 import { DragonSlotInfoVo } from '../DragonSlotInfoVo';
 import { copies, dot, grid, setText, show } from './dragonViewKit';
 
-const TXT = { TITLE: 26359, USE: 26306, GO_GET: 5708, NOTICE: 26335, EMPTY: 26322, PICK_ONE: 26360, WORN_ELSEWHERE: 26315, WORN_AT_USE: 26333, NOTHING: 26334, FEWER_STARS: 26363 } as const;
+const TXT = { TITLE: 26359, USE: 26306, NOTICE: 26335, EMPTY: 26322, PICK_ONE: 26360, WORN_ELSEWHERE: 26315, WORN_AT_USE: 26333, NOTHING: 26334, FEWER_STARS: 26363 } as const;
 export const TXT_TAKE_OFF_VICE_FIRST = '必须先卸下副龙珠';
+/** The button of an empty list (text 5708 of the table belongs to the first-charge entry). */
+export const TXT_GO_GET = '前往获取';
 /** Seconds a press lasts before it opens the ball's tips; pixels a finger may wobble meanwhile. */
 export const LONG_PRESS_SECONDS = 0.8;
 export const LONG_PRESS_WOBBLE = 20;
@@ -138,7 +140,7 @@ export class DragonBallChangeView extends BaseDialogView {
 
   refreshList(): void {
     this.list = this.getDragonBallList();
-    setText(this.btn_use, 'lab', LanguageUtil.getLanguage(this.list.length > 0 ? TXT.USE : TXT.GO_GET));
+    setText(this.btn_use, 'lab', this.list.length > 0 ? LanguageUtil.getLanguage(TXT.USE) : TXT_GO_GET);
     const empty = this.list.length === 0;
     show(this.wt_detailBox, '', !empty);
     if (empty) {

@@ -11,6 +11,16 @@ import './DragonBallBookView';
 import './DragonBallSellView';
 import './DragonBallSellPreview';
 import './DragonBallTipsView';
+import './DragonBlessView';
+import './DragonBlessLvUpView';
+import './DragonCompassView';
+import './DragonCompassSelectHeroView';
+import './DragonStoneChooseView';
+import './DragonCompassUpgradeView';
+import './DragonCompassUpgradeSuccView';
+import './DragonExploreSuccView';
+import './DragonVipView';
+import './DragonUnlockTips';
 
 /** View name → the open arguments the generic view test opens it with. */
 export const DRAGON_VIEW_SAMPLES: Record<string, () => unknown[]> = {

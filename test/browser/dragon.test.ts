@@ -41,4 +41,29 @@ describe.skipIf(SKIP)('the dragon in Chromium', () => {
     await shot(page, 'dragon-page.png');
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
   }, 180_000);
+
+  it('raises the blessing and shows the compass page readably', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_hero', context);
+    await waitFor(page, 'the hero bag', drawn, 'bagHero0', context);
+    await clickPath(page, 'tabItem_3', context);
+    await waitFor(page, 'the dragon page', drawn, 'wt_dragonBall8', context);
+    await clickPath(page, 'wt_tabs/btn_tab2', context);
+    await waitFor(page, 'the blessing page', drawn, 'btn_upLv', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the blessing page', context);
+    // the fixture's blessing stands at level 9; the rise reaches the milestone of level 10
+    await clickPath(page, 'wt_costInfo/btn_upLv', context);
+    await waitFor(page, 'level 10', (w) => (window.__gameDebug?.nodeTexts('wt_lvNode') ?? []).includes(w), '祈福等级：10', context);
+    await waitFor(page, 'the milestone popup', drawn, 'lab_curLv', context);
+    await page.mouse.click(20, 20);
+    await page.waitForTimeout(600);
+    await clickPath(page, 'wt_tabs/btn_tab3', context);
+    await waitFor(page, 'the compass page', drawn, 'btnSpeedUp', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the compass page', context);
+    await shot(page, 'dragon-compass.png');
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+  }, 180_000);
 });

@@ -147,4 +147,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'dragon-ball-choice', steps: [...dragon, { click: 'wt_topNode/wt_dragonBall2', until: 'btn_use' }] },
   { name: 'dragon-ball-upgrade', steps: [...dragon, { click: 'wt_topNode/wt_dragonBall1', until: 'btn_upgrade' }] },
   { name: 'dragon-ball-book', steps: [...dragon, { click: 'DragonView/btn_book', until: 'book1' }] },
+  { name: 'dragon-blessing', steps: [...dragon, { click: 'wt_tabs/btn_tab2', until: 'btn_upLv' }] },
+  { name: 'dragon-compass', steps: [...dragon, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' }] },
+  { name: 'dragon-compass-rise', steps: [...dragon, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' }, { click: 'bottomNode/btnLvUp', until: 'lab_need' }] },
 ];

@@ -179,6 +179,19 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70000, tid: 10401, num: 12 },
     { id: 70001, tid: 10402, num: 3 },
     { id: 70002, tid: 10056, num: 50 },
+    // the dragon: balls to wear and decompose, ball fragments, compass stones and speed items, blessing stones and
+    // dragon scales
+    { id: 70700, tid: 42131, num: 2, color: 3 },
+    { id: 70701, tid: 42121, num: 1, color: 4 },
+    { id: 70702, tid: 42141, num: 1, color: 2 },
+    { id: 70703, tid: 42101, num: 1, color: 3 },
+    { id: 70704, tid: 42191, num: 10 },
+    { id: 70705, tid: 42201, num: 3 },
+    { id: 70706, tid: 42202, num: 1 },
+    { id: 70707, tid: 42211, num: 5 },
+    { id: 70708, tid: 42212, num: 1 },
+    { id: 70709, tid: 42221, num: 20 },
+    { id: 70710, tid: 42231, num: 30 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

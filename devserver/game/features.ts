@@ -56,6 +56,7 @@ import { forgeFeature } from './forge';
 import { magicStoneFeature } from './magicStone';
 import { nationalGodWeaponFeature } from './nationalGodWeapon';
 import { zhenfaFeature } from './zhenfa';
+import { dragonFeature } from './dragon';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -69,7 +70,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, heroMountFeature, nationalGodWeaponFeature,
   // their enter messages come before the line-ups' (which must be the last); the formation stones open heroes'
   // formations on entering
-  gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature,
+  gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -126,6 +126,8 @@ import { SettingModel } from '../player/settings/SettingModel';
 import { KingInfoController } from '../player/info/KingInfoController';
 import { KingInfoModel } from '../player/info/KingInfoModel';
 import { KingEquipController } from '../player/monarch/KingEquipController';
+import { DragonController } from '../dragon/dragon/DragonController';
+import { DragonModel } from '../dragon/dragon/DragonModel';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { MonarchController } from '../player/monarch/MonarchController';
 import { MonarchModel } from '../player/monarch/MonarchModel';
@@ -182,6 +184,7 @@ const MODELS: ModelClass[] = [
   KingInfoModel,
   MonarchModel,
   KingEquipModel,
+  DragonModel,
   OrnamentModel,
   ChatModel,
   LockScreenModel,
@@ -243,6 +246,7 @@ const CONTROLLERS: ControllerClass[] = [
   KingInfoController,
   MonarchController,
   KingEquipController,
+  DragonController,
   ChatController,
   ShopController,
   LockScreenController,

@@ -69,6 +69,7 @@ import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
 import '../forge/generalStone/views/views';
 import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/views/views';
 import '../forge/zhenfa/views/views';
+import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -102,6 +103,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...RUNE_VIEW_SAMPLES,
   ...FORGE_VIEW_SAMPLES,
   ...NATIONAL_GOD_WEAPON_VIEW_SAMPLES,
+  ...DRAGON_VIEW_SAMPLES,
 };
 
 /**

@@ -60,6 +60,10 @@ import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
 import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
+import { DragonServices } from '../dragon/dragon/DragonServices';
+import { dragonHooks } from './dragonPorts';
+import { DragonModel } from '../dragon/dragon/DragonModel';
+import { dragonTabRed } from '../hero/views/HeroBagMasterView';
 import { RuneServices } from '../forge/rune/RuneServices';
 import { forgePageHooks, runeHooks } from './runePorts';
 import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
@@ -79,7 +83,13 @@ import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { SynthesisController } from '../player/items/SynthesisController';
 
+/** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
+const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
+
 export function installPorts(): void {
+  DragonServices.hooks.fill(dragonHooks);
+  dragonTabRed.fill(dragonRed);
+  if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);
   RuneServices.hooks.fill(runeHooks);
   ForgePageServices.hooks.fill(forgePageHooks);
   HeroSkillLineups.source.fill(heroSkillLineups);

@@ -25,6 +25,7 @@ const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_upl
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
+const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
 const equipSkills: ScreenStep[] = [...heroLevel, { click: 'dynamicItem1/noArea', until: 'dynamicRow0' }];
@@ -177,4 +178,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'gamble-stone-gifts', steps: [...gambleStones, { click: 'wt_frame/btn_gift', until: 'gift2' }] },
   { name: 'gamble-stone-reward', steps: [...gambleStones, { click: 'wt_frame/rewardItem', until: 'reward2' }] },
   { name: 'gamble-stone-exchange', steps: [...gambleStones, { click: 'tabItem_1', until: 'exchange2' }] },
+  { name: 'dragon', steps: dragon },
+  { name: 'dragon-arrangement', steps: [...dragon, { click: 'DragonView/wt_change', until: 'wt_skillNode12' }] },
+  { name: 'dragon-ball-choice', steps: [...dragon, { click: 'wt_topNode/wt_dragonBall2', until: 'btn_use' }] },
+  { name: 'dragon-ball-upgrade', steps: [...dragon, { click: 'wt_topNode/wt_dragonBall1', until: 'btn_upgrade' }] },
+  { name: 'dragon-ball-book', steps: [...dragon, { click: 'DragonView/btn_book', until: 'book1' }] },
+  { name: 'dragon-blessing', steps: [...dragon, { click: 'wt_tabs/btn_tab2', until: 'btn_upLv' }] },
+  { name: 'dragon-compass', steps: [...dragon, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' }] },
+  { name: 'dragon-compass-rise', steps: [...dragon, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' }, { click: 'bottomNode/btnLvUp', until: 'lab_need' }] },
 ];

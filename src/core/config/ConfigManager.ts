@@ -273,6 +273,8 @@ export class ConfigManager {
   getBeautyProtectConfig<K extends ConfigKey | undefined = undefined>(level?: K): ConfigPick<K> { return this._pick('beauty_protect_config', level); }
   getBeautyStoryCfg<K extends ConfigKey | undefined = undefined>(storyId?: K): ConfigPick<K> { return this._pick('beauty_story_config', storyId); }
   getDatingCfg<K extends ConfigKey | undefined = undefined>(id?: K): ConfigPick<K> { return this._pick('dating_config', id); }
+  /** The dragon table: one row per step and level (`step`, `lvl`), keyed by id. */
+  getDragonCfg<K extends ConfigKey | undefined = undefined>(id?: K): ConfigPick<K> { return this._pick('dragon_config', id); }
   getDragonBlessCfg<K extends ConfigKey | undefined = undefined>(level?: K): ConfigPick<K> { return this._pick('dragon_bless_config', level); }
   getDragonBallConfig<K extends ConfigKey | undefined = undefined>(id?: K): ConfigPick<K> { return this._pick('dragon_ball_config', id); }
   getSeekDragonSpeedConfig<K extends ConfigKey | undefined = undefined>(level?: K): ConfigPick<K> { return this._pick('seek_dragon_speed_config', level); }

@@ -144,6 +144,12 @@ export class ConfigRegister {
     'god_suit_config',
     'god_shape_config',
     'god_troops_config',
+    // the dragon: steps and levels, balls, blessing and the compass
+    'dragon_config',
+    'dragon_ball_config',
+    'dragon_bless_config',
+    'seek_dragon_speed_config',
+    'seek_dragon_weight_config',
     // secret skill slots, talents and soul awakening
     'talent_system_config',
     'tactic_config',

@@ -1,4 +1,5 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Port } from '../../core/ports/Port';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { GuideController } from '../../mainui/guide/GuideController';
@@ -48,6 +49,9 @@ const GUIDE_TAB_STEP = 2;
 
 const funcOpen = (id: number): boolean => FuncOpenController.instance.isFuncOpen(id);
 
+/** The red dot of the dragon tab, from the dragon feature. */
+export const dragonTabRed = new Port<() => boolean>('HeroBagMasterView.dragonTabRed', () => false, 'the dragon feature');
+
 /** The tab table of the current mode (review mode: heroes and astrology only). */
 export function heroBagTabs(subIndex = 0): HeroBagTab[] {
   const review = LoginModel.instance.isArraignment;
@@ -73,7 +77,7 @@ export function heroBagTabs(subIndex = 0): HeroBagTab[] {
     {
       tabIndex: 4, view: DRAGON_PAGE, name: LanguageUtil.getLanguage(TEXT_DRAGON), isShow: true,
       isLock: () => !funcOpen(FuncOpenDefine.Func_ID_Dragon), bg: PLAIN_BG, funcId: FuncOpenDefine.Func_ID_Dragon,
-      funTabIndex: subIndex, isHeroBag: false, redDot: () => false,
+      funTabIndex: subIndex, isHeroBag: false, redDot: () => dragonTabRed.impl(),
     },
   ];
 }

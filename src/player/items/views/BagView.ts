@@ -580,7 +580,7 @@ export class BagView extends BaseViewItem {
     const open = (name: string): void => BagController.instance.openFeatureView(name);
     switch (this.selectType) {
       case TAB.EQUIP: return empty ? toast(text(TEXT.noEquip)) : open('EquipSellView');
-      case TAB.DRAGON_BALL: return empty ? toast(text(TEXT.noDragon)) : open('DragonSellView');
+      case TAB.DRAGON_BALL: return empty ? toast(text(TEXT.noDragon)) : open('DragonBallSellView');
       case TAB.GeneralSignetStone: return empty ? toast(text(TEXT.noStone)) : open('GeneralStoneSellView');
       case TAB.EQUIP_UP: return empty ? toast(text(TEXT.noStone)) : open('ZhenFaDeComposeView');
       case TAB.SPECIAL: return empty ? toast(text(TEXT.noRune)) : open('RuneDecomposeSelectColorView');

@@ -1,0 +1,44 @@
+/** The dragon's ports over the bag, the player record, the VIP level, the heroes and the item and skill cells. */
+import { ConfigManager } from '../core/config/ConfigManager';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { GameDispatcher } from '../core/events/GameDispatcher';
+import type { DragonServiceHooks } from '../dragon/dragon/DragonServices';
+import { HeroModel } from '../hero/roster/HeroModel';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { PropItem } from '../player/cells/PropItem';
+import { PropSkill } from '../player/cells/PropSkill';
+import { BagController } from '../player/items/BagController';
+import { BagDefine } from '../player/items/BagDefine';
+import { BagModel } from '../player/items/BagModel';
+import { PropsController } from '../player/items/PropsController';
+import { PropsDefine } from '../player/items/PropsDefine';
+import { KingData } from '../player/record/KingData';
+import { TipsController } from '../ui/tips/TipsController';
+
+export const dragonHooks: DragonServiceHooks = {
+  itemNum: (tid) => BagModel.instance.getHoldNum(tid),
+  bagBalls: () => BagModel.instance.getBagItemListByType(PropsDefine.ITEM_TYPE.DRAGON_BALL)
+    .filter((it) => ConfigManager.instance.getDragonBallConfig(it.getTID()) !== undefined)
+    .map((it) => ({ id: it.getID(), tid: it.getTID(), num: it.getNum(), color: it.getColor(), star: it.getItemStar() })),
+  itemInfo: (tid) => {
+    if (ConfigManager.instance.getItemConfig(tid) === undefined) return null;
+    const it = PropsController.createBaseItemVo({ tid, num: 1 });
+    return { name: it.getName(), quality: it.getQuality(), star: it.getItemStar(), value: Number(it.getItemValue()[0]) || 0 };
+  },
+  itemColor: (quality, dark) => '#' + (dark ? PropsDefine.DARK_ITEM_COLOR_TEXT(quality) : PropsDefine.TINT_ITEM_COLOR_TEXT(quality)).toHEX(),
+  funcOpen: (showTip) => FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Dragon, showTip),
+  vipLevel: () => KingData.instance?.vipLevel ?? 0,
+  diamond: () => KingData.instance?.getDiamond() ?? 0,
+  heroMaterialCount: (camp, star) =>
+    HeroModel.instance.getHeroListByStarCampNotLock(star, camp, []).length
+    + BagModel.instance.getMaterialListByHeroCampAndStar(camp, star).reduce((n, it) => n + it.getNum(), 0),
+  drawItem: (node, tid, opts) => {
+    const vo = PropsController.createBaseItemVo({ tid, num: opts.num ?? 1 });
+    PropItem.createItem(node, vo, opts.showNum === true, opts.tips === true, null, opts.showName === true);
+  },
+  drawSkill: (node, skillId, tips) => void PropSkill.createHead(node, skillId, tips, true),
+  openBagDragonTab: () => BagController.instance.openBagView(BagDefine.BAG_TAB_INDEX.DRAGON_BALL),
+  openVip: () => GameDispatcher.instance.dispatchEvent(GlobalEvents.VIP_OPEN_VIEW),
+  openLink: (linkId) => TipsController.openLink(linkId),
+};

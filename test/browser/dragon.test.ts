@@ -1,0 +1,69 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, dragPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+
+// The dragon in real headless Chromium against the local services: from the hero bag's dragon tab the slot
+// arrangement opens; a tap takes the vice ball out of slot 9, the main ball of slot 1 is dragged onto the empty
+// slot 2, and after the save the dragon page shows the ball in its new slot once the server has answered.
+const web = useWebGame([player.account]);
+
+declare const window: { __gameDebug?: RoadDebug };
+
+const textsOf = (suffix: string): string[] => window.__gameDebug?.nodeTexts(suffix) ?? [];
+
+describe.skipIf(SKIP)('the dragon in Chromium', () => {
+  it('moves a dragon ball to another slot by drag and drop', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_hero', context);
+    await waitFor(page, 'the hero bag', drawn, 'bagHero0', context);
+    await clickPath(page, 'tabItem_3', context);
+    await waitFor(page, 'the dragon page', drawn, 'wt_dragonBall8', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the dragon page', context);
+    expect(await page.evaluate(textsOf, 'wt_dragonBall2'), context()).toContain('可镶嵌');
+
+    await clickPath(page, 'DragonView/wt_change', context);
+    await waitFor(page, 'the slot arrangement', drawn, 'wt_skillNode12', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the slot arrangement', context);
+    // the vice ball leaves slot 9 first, so that the main ball may move
+    await clickPath(page, 'wt_skillNode9/wt_icon', context);
+    await waitFor(page, 'slot 9 empty', (w) => (window.__gameDebug?.nodeTexts('wt_skillNode9') ?? []).includes(w), '空', context);
+    await dragPath(page, 'wt_skillNode1/wt_icon', 'wt_skillNode2', context);
+    await waitFor(page, 'slot 1 empty', (w) => (window.__gameDebug?.nodeTexts('wt_skillNode1') ?? []).includes(w), '空', context);
+    await shot(page, 'dragon-arrangement.png');
+    await clickPath(page, 'btn_save', context);
+
+    await waitFor(page, 'the ball in slot 2', (w) => (window.__gameDebug?.nodeTexts('wt_dragonBall2') ?? []).includes(w), '青龙珠', context);
+    expect(await page.evaluate(textsOf, 'wt_dragonBall1'), context()).toContain('可镶嵌');
+    await shot(page, 'dragon-page.png');
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+  }, 180_000);
+
+  it('raises the blessing and shows the compass page readably', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, '/btn_hero', context);
+    await waitFor(page, 'the hero bag', drawn, 'bagHero0', context);
+    await clickPath(page, 'tabItem_3', context);
+    await waitFor(page, 'the dragon page', drawn, 'wt_dragonBall8', context);
+    await clickPath(page, 'wt_tabs/btn_tab2', context);
+    await waitFor(page, 'the blessing page', drawn, 'btn_upLv', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the blessing page', context);
+    // the fixture's blessing stands at level 9; the rise reaches the milestone of level 10
+    await clickPath(page, 'wt_costInfo/btn_upLv', context);
+    await waitFor(page, 'level 10', (w) => (window.__gameDebug?.nodeTexts('wt_lvNode') ?? []).includes(w), '祈福等级：10', context);
+    await waitFor(page, 'the milestone popup', drawn, 'lab_curLv', context);
+    await page.mouse.click(20, 20);
+    await page.waitForTimeout(600);
+    await clickPath(page, 'wt_tabs/btn_tab3', context);
+    await waitFor(page, 'the compass page', drawn, 'btnSpeedUp', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the compass page', context);
+    await shot(page, 'dragon-compass.png');
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+  }, 180_000);
+});

@@ -16,6 +16,7 @@ export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';
 export * from './TowerProtocol';
+export * from './PveProtocol';
 export * from './CrossGuildBattleProtocol';
 export * from './CrossMiningProtocol';
 export * from './CrossRankArenaProtocol';

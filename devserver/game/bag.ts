@@ -155,6 +155,11 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 102, tid: 63102, num: 1 },
     { id: 103, tid: 63111, num: 2 },
     { id: 104, tid: 30105, num: 2 },
+    // the god weapons' level material, transformation material, smelt material and seal material
+    { id: 70600, tid: 283001, num: 30 },
+    { id: 70601, tid: 283002, num: 4 },
+    { id: 70602, tid: 283003, num: 4 },
+    { id: 70603, tid: 283004, num: 2 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

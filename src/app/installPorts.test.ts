@@ -51,7 +51,6 @@ const EXPECTED: string[] = [
   "FormationView.heroTrialPassLimit: on its default until the hero trial mode",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "GetItemView.heroInfoOpener: on its default until the hero feature",
-  "HeroCalculate.sources.artifact: on its default until the imperial artifact feature",
   "HeroCalculate.sources.godEquip: on its default until the god equipment feature",
   "HeroCalculate.sources.guild: on its default until the guild feature",
   "HeroCalculate.sources.scienceSkill: on its default until the profession science feature",

@@ -46,8 +46,13 @@ import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { SeerPlaceServices } from '../recruit/seerplace/SeerPlaceServices';
+import { ArtifactModel } from '../dragon/godweapon/ArtifactModel';
+import { ArtifactServices } from '../dragon/godweapon/ArtifactServices';
 import { TotemServices } from '../forge/equip/TotemServices';
 import { BagModel } from '../player/items/BagModel';
+import { PropsDefine } from '../player/items/PropsDefine';
+import { MoneyType } from '../core/GameDefine';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropItem } from '../player/cells/PropItem';
@@ -76,6 +81,7 @@ export function installPorts(): void {
     equipSuit: (hero) => equipSuitAttr(hero),
     mount: (hero) => mountAttr(hero),
     astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
+    artifact: () => Object.fromEntries(ArtifactModel.instance.getHeroBonusAttr()),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
@@ -163,6 +169,11 @@ export function installPorts(): void {
   // The star-talent cell of the player feature opens the hero feature's star-talent view.
   PropSerectItem.services = { ...PropSerectItem.services, openStarEffectView: (hero, zhuhunLv, showVice) => HeroController.instance.openStarEffectView(hero, zhuhunLv, showVice) };
   // The seer place reads item records with their kind tests and hands its gains to the item-gain popup.
+  ArtifactServices.hooks.fill({
+    holdNum: (tid) => artifactHoldNum(tid),
+    bagNum: (tid) => BagModel.instance.getBagItemNumByTID(tid),
+    isFuncOpen: (funcId) => FuncOpenController.instance.isFuncOpen(funcId),
+  });
   SeerPlaceServices.hooks.fill({
     gainItemOf: (wire) => {
       const item = PropsController.createServerItemVo(wire);
@@ -204,6 +215,7 @@ export function installPorts(): void {
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,
     isMoveDown: () => ChatModel.instance.isMoveDown,
     setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),
+    godWeaponRed: () => ArtifactModel.instance.checkArtifactIsShowRed(),
   });
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({
@@ -211,4 +223,11 @@ export function installPorts(): void {
     isEmptyScene: () => SceneController.instance.isEmptyScene,
     switchToMainCity: () => SceneController.instance.switchToMainCity(),
   });
+}
+
+/** What the god weapons' costs count as held: coins and diamonds from the player record, any other item from the bag. */
+function artifactHoldNum(tid: number): number {
+  if (tid === PropsDefine.ITEM_TID.Coin) return KingData.instance?.getMoneyByType(MoneyType.Coin) ?? 0;
+  if (tid === PropsDefine.ITEM_TID.Gold) return KingData.instance?.getMoneyByType(MoneyType.Diamond) ?? 0;
+  return BagModel.instance.getBagItemNumByTID(tid);
 }

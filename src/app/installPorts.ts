@@ -48,10 +48,9 @@ import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { SeerPlaceServices } from '../recruit/seerplace/SeerPlaceServices';
 import { ArtifactModel } from '../dragon/godweapon/ArtifactModel';
 import { ArtifactServices } from '../dragon/godweapon/ArtifactServices';
+import { artifactHoldNum } from './artifactPorts';
 import { TotemServices } from '../forge/equip/TotemServices';
 import { BagModel } from '../player/items/BagModel';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { MoneyType } from '../core/GameDefine';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemVo } from '../player/items/ItemVo';
@@ -225,9 +224,3 @@ export function installPorts(): void {
   });
 }
 
-/** What the god weapons' costs count as held: coins and diamonds from the player record, any other item from the bag. */
-function artifactHoldNum(tid: number): number {
-  if (tid === PropsDefine.ITEM_TID.Coin) return KingData.instance?.getMoneyByType(MoneyType.Coin) ?? 0;
-  if (tid === PropsDefine.ITEM_TID.Gold) return KingData.instance?.getMoneyByType(MoneyType.Diamond) ?? 0;
-  return BagModel.instance.getBagItemNumByTID(tid);
-}

@@ -62,7 +62,7 @@ export class ArtifactGodHideView extends BaseViewItem {
     const all = m.getArtifactIsAllActive();
     const seal = vo?.getSealNum() ?? 0;
     const max = vo?.getMaxSealNum() ?? 0;
-    const now = m.getSealAttr();
+    const now = m.getSealAttr().filter(([, v]) => v !== 0);
     // one seal more: the highest count's attributes scaled to seal + 1 (the seal set times the count)
     const next = all && seal < max && max > 0 ? m.getMaxSealAttr().map(([t, v]) => [t, (v / max) * (seal + 1)] as [number, number]) : [];
     UIUtil.setRichTextString(this.lab_attr, now.length ? attrLines(now) : '<color=#a18f64>暂无封印属性</color>');

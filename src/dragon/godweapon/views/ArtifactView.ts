@@ -114,7 +114,9 @@ export class ArtifactView extends BaseView {
     const state = vo.getIsActive() ? '' : '<color=#f4584e>（未激活）</color>';
     UIUtil.setRichTextString(this.weapon_lv, `<color=#ffe6a0>${StringUtil.substitute(D.TEXT.allLevel, one?.getLvl() ?? 0)}</color>${state}`);
     UIUtil.setRichTextString(this.weapon_lv2, `<color=#d9cba1>精炼：${one?.getRefineLv() ?? 0}级　封印：${one?.getSealNum() ?? 0}次</color>`);
-    this.pages.get(this.curTab)?.refresh();
+    // a page whose prefab is still loading draws itself when it opens
+    const page = this.pages.get(this.curTab);
+    if (page?.isOpened) page.refresh();
   }
 
   selectTab(tab: number): void {

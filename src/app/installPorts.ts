@@ -49,6 +49,8 @@ import { SeerPlaceServices } from '../recruit/seerplace/SeerPlaceServices';
 import { ArtifactModel } from '../dragon/godweapon/ArtifactModel';
 import { ArtifactServices } from '../dragon/godweapon/ArtifactServices';
 import { artifactHoldNum } from './artifactPorts';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { PropsDefine } from '../player/items/PropsDefine';
 import { TotemServices } from '../forge/equip/TotemServices';
 import { BagModel } from '../player/items/BagModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
@@ -171,7 +173,10 @@ export function installPorts(): void {
   ArtifactServices.hooks.fill({
     holdNum: (tid) => artifactHoldNum(tid),
     bagNum: (tid) => BagModel.instance.getBagItemNumByTID(tid),
-    isFuncOpen: (funcId) => FuncOpenController.instance.isFuncOpen(funcId),
+    isArtifactOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenDefine.FUNC_ID_ARTIFACT),
+    skillCell: (host, skillId, showTips) => void PropSkill.createHead({ parent: host, id: skillId, isShowTips: showTips, showLv: false }),
+    itemCell: (host, tid, num) => void PropItem.createItem(host, PropsController.createBaseItemVo({ tid, num }), true),
+    tipsQualityImage: (q) => `ui/common/images/${PropsDefine.TIPS_COLOR_IMG_NAME[q] ?? PropsDefine.TIPS_COLOR_IMG_NAME[0]}`,
   });
   SeerPlaceServices.hooks.fill({
     gainItemOf: (wire) => {

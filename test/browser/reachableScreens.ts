@@ -39,6 +39,7 @@ const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mTempla
 const heroSynergy: ScreenStep[] = [...soulHero, { click: 'mTemplateTabBtn9', until: 'lab_partner' }];
 const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
 const seerPlace: ScreenStep[] = [...recruit, { click: 'tabItem_1', until: 'btn_seerMore' }];
+const godWeapons: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_10138' }, { click: 'moreEntry_10138', until: 'btn_lvlup' }];
 const bagEquipment: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab2', until: 'bagSlot0' }];
 const bagEquipTips: ScreenStep[] = [...bagEquipment, { click: '/bagSlot0', until: 'lab_fight_pre' }];
 const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolve', until: 'sellCell0' }];
@@ -141,4 +142,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
+  { name: 'god-weapons', steps: godWeapons },
+  { name: 'god-weapon-refine', steps: [...godWeapons, { click: 'wt_tabs/tab_2', until: 'btn_refine' }] },
+  { name: 'god-weapon-seal', steps: [...godWeapons, { click: 'wt_tabs/tab_3', until: 'wt_nowAttr' }] },
+  { name: 'god-weapon-transformations', steps: [...godWeapons, { click: 'god_weapon_main/btn_change', until: 'btn_smelt' }] },
+  { name: 'god-weapon-show', steps: [...godWeapons, { click: 'god_weapon_main/btn_show', until: 'img_name' }] },
+  { name: 'god-weapon-skill-tips', steps: [...godWeapons, { click: 'god_weapon_main/btn_mark', until: 'rich_des' }] },
 ];

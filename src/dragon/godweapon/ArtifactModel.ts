@@ -2,7 +2,6 @@ import { BaseModel } from '../../core/BaseModel';
 import { wireInt } from '../../core/codec/wireValue';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { Modules } from '../../core/Modules';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import type { ArtifactDataSocketVo, ArtifactSkillInfoSocketVo, MagicDataSocketVo } from '../../protocol';
 import { ArtifactDefine } from './ArtifactDefine';
 import { ArtifactMagicVo } from './ArtifactMagicVo';
@@ -202,7 +201,7 @@ export class ArtifactModel extends BaseModel {
   }
 
   checkArtifactIsShowRed(): boolean {
-    if (!ArtifactServices.hooks.impl.isFuncOpen(FuncOpenDefine.FUNC_ID_ARTIFACT)) return false;
+    if (!ArtifactServices.hooks.impl.isArtifactOpen()) return false;
     const list = this.getArtifactList();
     if (this.getAllArtifactIsActivate()) {
       if (list.some((v) => this.checkArtifactUpLvlRed(v) || this.checkArtifactSkillUpLvlRed(v))) return true;

@@ -36,7 +36,7 @@ export async function setupArtifact(): Promise<ArtifactKit> {
   loadArtifactTables();
   const held: Record<number, number> = {};
   const open = { value: true };
-  ArtifactServices.hooks.fill({ holdNum: (tid) => held[tid] ?? 0, bagNum: (tid) => held[tid] ?? 0, isFuncOpen: () => open.value });
+  ArtifactServices.hooks.fill({ holdNum: (tid) => held[tid] ?? 0, bagNum: (tid) => held[tid] ?? 0, isArtifactOpen: () => open.value });
   ArtifactModel.instance.resetData();
   void ArtifactController.instance;
   return { ...k, held, open };

@@ -1,5 +1,4 @@
 import { Label, Node, RichText } from '../../../engine';
-import { PropSkill } from '../../../player/cells/PropSkill';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
@@ -7,6 +6,7 @@ import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { ArtifactModel } from '../ArtifactModel';
+import { ArtifactServices } from '../ArtifactServices';
 import type { Pair } from '../ArtifactRules';
 import { activeAttrText } from './ArtifactTexts';
 
@@ -63,6 +63,6 @@ export class ArtifactActiveView extends BaseView {
     showActiveAttrs(root, vo.getAttrList().map((a) => [a.type, a.value] as Pair));
     const skill = vo.getActiveSkillIdByPos(1);
     this.wt_skill.active = skill > 0;
-    if (skill > 0) PropSkill.createHead({ parent: this.wt_skill, id: skill, isShowTips: true, showLv: false });
+    if (skill > 0) ArtifactServices.hooks.impl.skillCell(this.wt_skill, skill, true);
   }
 }

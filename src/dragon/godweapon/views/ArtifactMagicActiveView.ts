@@ -2,12 +2,12 @@ import { Button, Label, Node } from '../../../engine';
 import { wireInt } from '../../../core/codec/wireValue';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { PropSkill } from '../../../player/cells/PropSkill';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ArtifactDefine } from '../ArtifactDefine';
+import { ArtifactServices } from '../ArtifactServices';
 import { pairsOf, type MagicCfgRow } from '../ArtifactRules';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { showActiveAttrs } from './ArtifactActiveView';
@@ -54,7 +54,7 @@ export class ArtifactMagicActiveView extends BaseView {
     const skill = wireInt(first?.skill_id);
     this.wt_skill_area.active = skill !== 0;
     if (skill !== 0) {
-      PropSkill.createHead({ parent: this.wt_skill, id: skill, isShowTips: true, showLv: false });
+      ArtifactServices.hooks.impl.skillCell(this.wt_skill, skill, true);
       this.skill_name.string = new HeroSkillVo(skill).getName();
     }
   }

@@ -1,9 +1,6 @@
 import { Button, Label, Node, RichText } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { PropItem } from '../../../player/cells/PropItem';
-import { PropSkill } from '../../../player/cells/PropSkill';
-import { PropsController } from '../../../player/items/PropsController';
 import { LinkController } from '../../../ui/link/LinkController';
 import { RowPool } from '../../../ui/list/RowPool';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -16,6 +13,7 @@ import { ArtifactController } from '../ArtifactController';
 import { ArtifactDefine } from '../ArtifactDefine';
 import type { ArtifactMagicVo } from '../ArtifactMagicVo';
 import { ArtifactModel } from '../ArtifactModel';
+import { ArtifactServices } from '../ArtifactServices';
 import { TASK_STATE, firstShort } from '../ArtifactRules';
 import type { ArtifactTaskVo } from '../ArtifactTaskVo';
 import type { ArtifactVo } from '../ArtifactVo';
@@ -212,7 +210,7 @@ export class ArtifactMagicView extends BaseDialogView2 {
     }
     const active = m.getIsActivate();
     const skill = new HeroSkillVo(id);
-    PropSkill.createHead({ parent: this.img_skill, id, isShowTips: false, showLv: false });
+    ArtifactServices.hooks.impl.skillCell(this.img_skill, id, false);
     UIUtil.setGrayByNode(this.img_skill, !active);
     this.img_hide.active = !active;
     this.img_lock.active = !active;
@@ -244,7 +242,7 @@ export class ArtifactMagicView extends BaseDialogView2 {
     if (rich) UIUtil.setRichTextString(rich, taskLineText(cfg ? LanguageUtil.getLanguage(cfg.desc) : '', task.getCount(), cfg?.value ?? 0));
     const award = cfg?.task_award[0];
     const holder = row.getChildByName('award');
-    if (holder && award) PropItem.createItem(holder, PropsController.createBaseItemVo({ tid: award[0], num: award[1] }), true);
+    if (holder && award) ArtifactServices.hooks.impl.itemCell(holder, award[0], award[1]);
     const state = task.getState();
     row.getChildByName('img_got')!.active = state === TASK_STATE.Got;
     row.getChildByName('btn_go')!.active = state === TASK_STATE.Doing;

@@ -1,14 +1,13 @@
 import { Color, Label, Node, RichText } from '../../../engine';
 import { ColorUtil } from '../../../core/text/ColorUtil';
 import type { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { PropSkill } from '../../../player/cells/PropSkill';
-import { PropsDefine } from '../../../player/items/PropsDefine';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseView } from '../../../ui/views/BaseView';
 import { ArtifactDefine } from '../ArtifactDefine';
+import { ArtifactServices } from '../ArtifactServices';
 
 const D = ArtifactDefine;
 
@@ -35,8 +34,9 @@ export class ArtifactSkillTipsView extends BaseView {
     this.lab_lock.string = typeof a.showTips === 'string' ? a.showTips : '';
     if (!skill) return;
     const q = skill.getSkillQuality();
-    PropSkill.createHead({ parent: this.wt_icon, id: skill.getId(), isShowTips: false, showLv: false });
-    UIUtil.setSpriteFrame(this.img_quality, `ui/common/images/${PropsDefine.TIPS_COLOR_IMG_NAME[q] ?? PropsDefine.TIPS_COLOR_IMG_NAME[0]}`);
+    const hooks = ArtifactServices.hooks.impl;
+    hooks.skillCell(this.wt_icon, skill.getId(), false);
+    UIUtil.setSpriteFrame(this.img_quality, hooks.tipsQualityImage(q));
     this.lab_name.string = skill.getName();
     this.lab_name.color = ColorUtil.parseStr(ColorUtil.DARK_SKILL_NAME_COLOR[q] ?? ColorUtil.DARK_STR_WHITE) ?? new Color(255, 255, 255);
     this.lab_level.string = `${D.TEXT.skillLv}${skill.getLevel()}`;

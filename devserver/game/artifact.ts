@@ -49,8 +49,8 @@ function magicRecord(m: MagicState) {
 
 /** The skills of the five positions: each god weapon configuration's first skill, position by id. */
 function skillList() {
-  return Object.values(WEAPONS).map((c) => ({ pos: wireInt(c.id), skill_id: wireInt(c.artifact_skill?.find((s) => wireInt(s.skill_type) !== 2)?.skill_id) }))
-    .filter((s) => s.pos >= 1 && s.pos <= 5 && s.skill_id > 0);
+  return Object.values(WEAPONS).map((c) => ({ pos: wireInt(c.id), id: wireInt(c.artifact_skill?.find((s) => wireInt(s.skill_type) !== 2)?.skill_id), unlock: 1 }))
+    .filter((s) => s.pos >= 1 && s.pos <= 5 && s.id > 0);
 }
 
 function initial(rich: boolean): ArtifactState {

@@ -72,11 +72,10 @@ describe('the god weapon requests', () => {
   });
 
   it('activates a transformation through its tips only when the caller offers the use', () => {
-    const used: string[] = [];
-    ctrl().onOpenArtifactMagicTipsView(1, true, () => void used.push('used'));
-    ctrl().onOpenArtifactMagicTipsView(2, false, () => void used.push('never'));
-    expect(opened.map(([n, a]) => [n, (a as { id: number }).id, typeof (a as { useCallback: unknown }).useCallback])).toEqual([
-      [ArtifactDefine.VIEW.MagicActive, 1, 'function'], [ArtifactDefine.VIEW.MagicActive, 2, 'object'],
+    ctrl().onOpenArtifactMagicTipsView(1, true, () => {});
+    ctrl().onOpenArtifactMagicTipsView(2, false, () => {});
+    expect(opened.map(([n, a]) => [n, (a as { magicId: number }).magicId, (a as { showUse: boolean }).showUse])).toEqual([
+      [ArtifactDefine.VIEW.MagicTips, 1, true], [ArtifactDefine.VIEW.MagicTips, 2, false],
     ]);
   });
 });

@@ -211,7 +211,7 @@ export class ArtifactController extends BaseController {
    * `showUse`) runs the caller's callback, which uses the item.
    */
   onOpenArtifactMagicTipsView(id: number, showUse: boolean, callback: (() => void) | null): void {
-    UIManager.instance.openUIByName(D.VIEW.MagicActive, { id, useCallback: showUse ? callback : null });
+    UIManager.instance.openUIByName(D.VIEW.MagicTips, { magicId: id, showUse, callback });
   }
 
   override reconnect(): void {

@@ -1,3 +1,5 @@
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+
 /** The god weapons' constants, event names, view names, tables and texts. */
 export class ArtifactDefine {
   /** The tabs of the main view. */
@@ -9,16 +11,16 @@ export class ArtifactDefine {
 
   /** Events: raised by the model, and by the controller for the transformation view. */
   static readonly EVENT = {
-    UpdateArtifact: 'UpdateArtifact',
-    ArtifactRed: 'ArtifactRed',
-    ArtifactLuckyAdd: 'ArtifactLuckyAdd',
-    RefineLvChagne: 'RefineLvChagne',
-    ArtifactLvlChange: 'ArtifactLvlChange',
-    ArtifactMagicChange: 'ArtifactMagicChange',
-    UpdateArtifactMagic: 'UpdateArtifactMagic',
-    UpdateArtifactMagicTask: 'UpdateArtifactMagicTask',
-    ArtifactMagicActive: 'ArtifactMagicActive',
-    ArtifactMagicSmelt: 'ArtifactMagicSmelt',
+    UpdateArtifact: GlobalEvents.UpdateArtifact,
+    ArtifactRed: GlobalEvents.ArtifactRed,
+    ArtifactLuckyAdd: GlobalEvents.ArtifactLuckyAdd,
+    RefineLvChagne: GlobalEvents.RefineLvChagne,
+    ArtifactLvlChange: GlobalEvents.ArtifactLvlChange,
+    ArtifactMagicChange: GlobalEvents.ArtifactMagicChange,
+    UpdateArtifactMagic: GlobalEvents.UpdateArtifactMagic,
+    UpdateArtifactMagicTask: GlobalEvents.UpdateArtifactMagicTask,
+    ArtifactMagicActive: GlobalEvents.ArtifactMagicActive,
+    ArtifactMagicSmelt: GlobalEvents.ArtifactMagicSmelt,
   } as const;
 
   static readonly VIEW = {
@@ -29,6 +31,8 @@ export class ArtifactDefine {
     Magic: 'ArtifactMagicView',
     Active: 'ArtifactActiveView',
     MagicActive: 'ArtifactMagicActiveView',
+    /** The tips of a transformation item (the bag opens it by this name with {magicId, showUse, callback}). */
+    MagicTips: 'ArtifactMagicTipsView',
     LvlupSucc: 'ArtifactLvlupSucc',
     SkillTips: 'ArtifactSkillTipsView',
   } as const;

@@ -87,7 +87,7 @@ export class ArtifactVo {
     this.activeSkillList = new Map();
     for (const s of Array.isArray(list) ? list : []) {
       const pos = wireInt(s.pos);
-      if (pos >= 1 && pos <= 5) this.activeSkillList.set(pos, { pos, id: Math.max(0, wireInt(s.skill_id)) });
+      if (pos >= 1 && pos <= 5) this.activeSkillList.set(pos, { pos, id: Math.max(0, wireInt(s.id)) });
     }
   }
 

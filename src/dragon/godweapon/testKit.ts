@@ -57,7 +57,7 @@ export function magicJson(id: number, more: Record<string, unknown> = {}): Recor
 
 /** The info message as the socket delivers it. */
 export function infoMsg(weapons: Array<Record<string, unknown>>, magics: Array<Record<string, unknown>> = [], skills: Array<[number, number]> = [[1, 1000101]]): M_ARTIFACT_INFO {
-  return onWire(M_ARTIFACT_INFO, { artifact_list: weapons, magic_list: magics, skill_list: skills.map(([pos, skill_id]) => ({ pos, skill_id })) });
+  return onWire(M_ARTIFACT_INFO, { artifact_list: weapons, magic_list: magics, skill_list: skills.map(([pos, id]) => ({ pos, id, unlock: 1 })) });
 }
 
 export function updateMsg(weapons: Array<Record<string, unknown>>): M_ARTIFACT_UPDATE {

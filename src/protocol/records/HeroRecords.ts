@@ -397,7 +397,8 @@ export type MagicDataSocketVo = InstanceType<typeof MagicDataSocketVo>;
 /** One skill of the god weapons' skill positions, read by `ArtifactVo.setSkillList`. */
 export const ArtifactSkillInfoSocketVo = defineRecord('ArtifactSkillInfoSocketVo', {
   pos: 'Int8', // position 1 to 5
-  skill_id: 'number',
+  id: 'number', // skill id
+  unlock: 'Int8',
 });
 export type ArtifactSkillInfoSocketVo = InstanceType<typeof ArtifactSkillInfoSocketVo>;
 

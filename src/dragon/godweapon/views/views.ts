@@ -8,6 +8,7 @@ import './ArtifactGodHideView';
 import './ArtifactMagicView';
 import './ArtifactActiveView';
 import './ArtifactMagicActiveView';
+import './ArtifactMagicTipsView';
 import './ArtifactLvlupSucc';
 import './ArtifactSkillTipsView';
 
@@ -15,6 +16,7 @@ import './ArtifactSkillTipsView';
 export const ARTIFACT_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ArtifactActiveView: () => [{ artifactId: 1 }],
   ArtifactMagicActiveView: () => [{ id: 1 }],
+  ArtifactMagicTipsView: () => [{ magicId: 1, showUse: true, callback: () => {} }],
   ArtifactLvlupSucc: () => [{ lastLv: 1, nowLv: 2, lastAttrList: [{ type: 1, value: 120 }], nowAttrList: [{ type: 1, value: 240 }] }],
   ArtifactMagicView: () => [{ artifactVo: null }],
   ArtifactSkillTipsView: () => [{ skillVo: null, sort: 0, showTips: '' }],

@@ -126,7 +126,8 @@ describe.each([
         expect(encode(back), cls.name).toEqual(bytes);
         back.reset();
       }
-    });
+      // one pass over every declared class: on a loaded machine it takes longer than a single case's default
+    }, 30_000);
   });
 
   describe('classes standing for each field-type signature', () => {

@@ -134,21 +134,21 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 82, tid: 62553, num: 6 },
     { id: 83, tid: 62554, num: 6 },
     // hallows to wear, raise and compose: blue ones of the first two stars, a purple one and the raising essence
-    { id: 92, tid: 45101, num: 5 },
-    { id: 93, tid: 45102, num: 1 },
-    { id: 94, tid: 45201, num: 1 },
-    { id: 95, tid: 45901, num: 40 },
+    { id: 70, tid: 45101, num: 5 },
+    { id: 71, tid: 45102, num: 1 },
+    { id: 72, tid: 45201, num: 1 },
+    { id: 73, tid: 45901, num: 40 },
     // the seer place: draw items for two five-draws and more, and the exchange item for a few exchanges
     { id: 90, tid: 10006, num: 12 },
     { id: 91, tid: 10007, num: 400 },
     // runes of four colours, three purple ones to compose, a refined red one and the essence their recasts cost
-    { id: 70, tid: 56103, num: 1, color: 4, rune_info: { attrs: [{ type: 1, value: 320 }, { type: 2, value: 1500 }, { type: 3, value: 90 }], skills: [1000201, 99999], score: 860, plus_lvl: 0 } },
-    { id: 71, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 1, value: 180 }, { type: 4, value: 30 }], skills: [1000501], score: 420, plus_lvl: 0 } },
-    { id: 72, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 2, value: 900 }], skills: [1000501], score: 380, plus_lvl: 0 } },
-    { id: 73, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 3, value: 60 }], skills: [99999], score: 350, plus_lvl: 0 } },
-    { id: 74, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
-    { id: 75, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
-    { id: 76, tid: 56201, num: 40 },
+    { id: 105, tid: 56103, num: 1, color: 4, rune_info: { attrs: [{ type: 1, value: 320 }, { type: 2, value: 1500 }, { type: 3, value: 90 }], skills: [1000201, 99999], score: 860, plus_lvl: 0 } },
+    { id: 106, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 1, value: 180 }, { type: 4, value: 30 }], skills: [1000501], score: 420, plus_lvl: 0 } },
+    { id: 107, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 2, value: 900 }], skills: [1000501], score: 380, plus_lvl: 0 } },
+    { id: 108, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 3, value: 60 }], skills: [99999], score: 350, plus_lvl: 0 } },
+    { id: 109, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
+    { id: 110, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
+    { id: 111, tid: 56201, num: 40 },
     // the mount's level material and the talents' training material; a skin item, skin fragments and universal ones
     { id: 100, tid: 61201, num: 40 },
     { id: 101, tid: 61202, num: 20 },
@@ -160,6 +160,14 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70601, tid: 283002, num: 4 },
     { id: 70602, tid: 283003, num: 4 },
     { id: 70603, tid: 283004, num: 2 },
+    // national god weapon fragments (enough to activate the first), their level and star materials, and the god weapons' stone
+    { id: 70300, tid: 96321, num: 12 },
+    { id: 70301, tid: 96323, num: 3 },
+    { id: 70302, tid: 96325, num: 6 },
+    { id: 70303, tid: 96327, num: 4 },
+    { id: 70304, tid: 96303, num: 60 },
+    { id: 70305, tid: 96305, num: 40 },
+    { id: 70306, tid: 96307, num: 30 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -53,6 +53,7 @@ import { runeFeature } from './rune';
 import { forgeFeature } from './forge';
 import { magicStoneFeature } from './magicStone';
 import { artifactFeature } from './artifact';
+import { nationalGodWeaponFeature } from './nationalGodWeapon';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -63,7 +64,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   playerFeature, bagFeature, funcUnlockFeature, taskFeature, guideFeature, heroFeature, heroStarUpFeature, heroBackFeature, heroDestinyFeature, heroDisplaceFeature,
   heroSkillFeature, campaignFeature, chatFeature, heroTargetFeature, challengeFeature, hostingFeature, battleFeature,
   settingFeature, ornamentFeature, kingInfoFeature, coinExchangeFeature, giftCodeFeature, towerFeature, heroFashionFeature,
-  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, heroMountFeature, artifactFeature, formationFeature, equipDecomposeFeature,
+  recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, heroMountFeature, artifactFeature, nationalGodWeaponFeature, formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
 ];

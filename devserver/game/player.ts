@@ -17,6 +17,7 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.HeroExp, A.KING_HERO_EXP],
   [MoneyType.RecruitPoint, A.KING_RECRUIT_INTEGRAL],
   [MoneyType.Friend_Point, A.KING_FRIEND_POINT],
+  [MoneyType.NationalGodDestinyPoint, A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
@@ -31,6 +32,8 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.KING_RECRUIT_INTEGRAL, 120],
   [A.KING_FRIEND_POINT, 30],
   [A.KING_VOYAGE, 20],
+  // god-hood points for a few sub-levels
+  [A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT, 200],
   // a VIP player who has paid once: story fights may be skipped below level 20
   [A.KING_CHARGE_NUM, 1],
 ];

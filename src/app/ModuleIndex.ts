@@ -33,6 +33,9 @@ import { ImperialArtifactController } from '../dragon/ImperialArtifactController
 import { GeneralStoneDrawnController } from '../forge/generalStone/GeneralStoneDrawnController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
+import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
+import { NationalGodHoodModel } from '../forge/nationalGodWeapon/NationalGodHoodModel';
+import { NationalGodWeaponController } from '../forge/nationalGodWeapon/NationalGodWeaponController';
 import { ForgeController } from '../forge/forgehouse/ForgeController';
 import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { TotemController } from '../forge/equip/TotemController';
@@ -166,6 +169,8 @@ const MODELS: ModelClass[] = [
   TotemModel,
   EquipModel,
   GeneralSignetModel,
+  NationalGodWeaponModel,
+  NationalGodHoodModel,
   ForgeModel,
   RuneModel,
   ActivityModel,
@@ -218,6 +223,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroTargetController,
   GeneralStoneDrawnController,
   GeneralSignetController,
+  NationalGodWeaponController,
   ForgeController,
   TotemController,
   ImperialArtifactController,

@@ -67,6 +67,7 @@ import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';
 import { ARTIFACT_VIEW_SAMPLES } from '../dragon/godweapon/views/views';
 import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
 import '../forge/generalStone/views/views';
+import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -100,6 +101,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...STRENGTHEN_VIEW_SAMPLES,
   ...RUNE_VIEW_SAMPLES,
   ...FORGE_VIEW_SAMPLES,
+  ...NATIONAL_GOD_WEAPON_VIEW_SAMPLES,
 };
 
 /**
@@ -116,6 +118,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,
   ForgeEquipRecordView: withoutGameSocket,
+  NationalGodBreakTipsView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,

@@ -4,6 +4,9 @@ import { ControllerRegister } from '../core/ControllerRegister';
 import { Modules } from '../core/Modules';
 import { Ports } from '../core/ports/Ports';
 import { wireStartupServices } from './ModuleIndex';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { PropsController } from '../player/items/PropsController';
+import { readTable } from '../../test/kits/model/hero';
 
 /** Start-up's wiring, then every controller created as start-up creates them: what is left is what is reported. */
 function wiredPorts(): string[] {
@@ -16,6 +19,15 @@ function wiredPorts(): string[] {
 describe('ports after start-up', () => {
   it('lists exactly the ports whose neighbour is not in this build, each with the feature that fills it', () => {
     expect(wiredPorts()).toEqual(EXPECTED);
+  });
+
+  it('a hallow item gives its star record from the hallow table; other items give none', () => {
+    wiredPorts();
+    ConfigManager.instance.updateConfig('hero_hallow_config', readTable('hero_hallow_config'));
+    ConfigManager.instance.updateConfig('item_data', readTable('item_data'));
+    const hallow = PropsController.createBaseItemVo({ tid: 45011, num: 1 });
+    expect([hallow.isHallow(), hallow.getHallowVo()?.tid, hallow.getHallowVo()?.lvl]).toEqual([true, 45011, 1]);
+    expect(PropsController.createBaseItemVo({ tid: 1, num: 1 }).getHallowVo()).toBeNull();
   });
 });
 
@@ -83,7 +95,6 @@ const EXPECTED: string[] = [
   "MainCityServices.hooks.limitGiftTime: on its default until the limited-time gift feature",
   "MainCityServices.hooks.mailRed: on its default until the mail feature",
   "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
-  "MainCityServices.hooks.nationalGodWeaponEntryShown: on its default until the national god weapon",
   "MainCityServices.hooks.newBeautyActive: on its default until the beauty feature",
   "MainCityServices.hooks.ownedBeauties: on its default until the beauty feature",
   "MainUIActivityView.weekGiftTab: on its default until the week-gift activity",

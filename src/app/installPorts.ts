@@ -27,6 +27,7 @@ import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
+import { HallowItemServices } from '../player/items/HallowItemServices';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
@@ -69,9 +70,13 @@ import { forgePageHooks, runeHooks } from './runePorts';
 import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
 import { forgeHooks } from './forgePorts';
 import { ForgeServices } from '../forge/forgehouse/ForgeServices';
+import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { mountAttr } from './mountPorts';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
+import { NationalGodWeaponServices } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
+import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
+import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
@@ -125,6 +130,8 @@ export function installPorts(): void {
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   // The hallow dot of a hero: a position to fill or improve from the bag, or a worn hallow that can be raised.
   HeroGearRules.dots.fill({ hallowRed: (hero) => HeroHallowModel.instance.getHallowRedState(hero) });
+  // A hallow item's record gives its star record from the hallow table.
+  HallowItemServices.baseVo.fill((tid) => HeroHallowModel.instance.getHeroHallowBaseVo(tid) ?? null);
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   // Per-player local settings and device values (the seer place's skip flag, the decomposition choice) are kept under
@@ -195,7 +202,10 @@ export function installPorts(): void {
     recruitRed: () => RecruitModel.instance.getShowRed(),
     recruitCanTen: () => RecruitModel.instance.getAdvanceCanTen(),
     openRecruitView: (tab, type) => RecruitController.instance.openRecruitView(tab, type),
+    nationalGodWeaponEntryShown: () => NationalGodWeaponModel.instance.isShowEnter,
   });
+  // National god weapons read the bag, the player record, the unlocks and the guide.
+  NationalGodWeaponServices.hooks.fill(nationalGodWeaponHooks);
   // The tutorial's recruit steps: the reveal of one display hero, and the privilege page over the recruit host.
   GuideModel.world = {
     ...GuideModel.world,
@@ -214,6 +224,8 @@ export function installPorts(): void {
   StrengthenServices.hooks.fill(strengthenHooks);
   // The forge reads the bag, the player record and the unlocks (the hallow compose test stays with the hallows).
   ForgeServices.hooks.fill(forgeHooks);
+  // The city's forge building shows the forge house's red dot.
+  MainCityServices.hooks.fill({ forgeRed: () => ForgeModel.instance.getForgeEntryRed() });
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,

@@ -124,6 +124,10 @@ export class ConfigRegister {
     'magic_stone_config',
     'magic_stone_pray_config',
     'magic_stone_suit_config',
+    // national god weapons, god weapons and the god-hood
+    'zhenqi_config',
+    'zgsb_config',
+    'zhenqi_destiny_config',
     // secret skill slots, talents and soul awakening
     'talent_system_config',
     'tactic_config',

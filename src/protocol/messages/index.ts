@@ -87,3 +87,4 @@ export * from './SeerPlaceProtocol';
 export * from './ForgeEquipProtocol';
 export * from './ForgeProtocol';
 export * from './HeroMountProtocol';
+export * from './NationalGodWeaponProtocol';

@@ -157,6 +157,11 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 102, tid: 63102, num: 1 },
     { id: 103, tid: 63111, num: 2 },
     { id: 104, tid: 30105, num: 2 },
+    // the god weapons' level material, transformation material, smelt material and seal material
+    { id: 70600, tid: 283001, num: 30 },
+    { id: 70601, tid: 283002, num: 4 },
+    { id: 70602, tid: 283003, num: 4 },
+    { id: 70603, tid: 283004, num: 2 },
     // national god weapon fragments (enough to activate the first), their level and star materials, and the god weapons' stone
     { id: 70300, tid: 96321, num: 12 },
     { id: 70301, tid: 96323, num: 3 },

@@ -54,6 +54,7 @@ import { towerFeature } from './tower';
 import { runeFeature } from './rune';
 import { forgeFeature } from './forge';
 import { magicStoneFeature } from './magicStone';
+import { artifactFeature } from './artifact';
 import { nationalGodWeaponFeature } from './nationalGodWeapon';
 import { zhenfaFeature } from './zhenfa';
 import { dragonFeature } from './dragon';
@@ -70,7 +71,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, heroMountFeature, nationalGodWeaponFeature,
   // their enter messages come before the line-ups' (which must be the last); the formation stones open heroes'
   // formations on entering
-  gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature,
+  gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature, artifactFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -92,6 +92,7 @@ describe('the tower of the local game server', () => {
     expect(refusal(await send(c, C_TOWER_BUY_TIMES, { type: 2, floor: 2, buy_num: 1 }))).toBe('只能扫荡已通关的楼层');
     const bought = await send(c, C_TOWER_BUY_TIMES, { type: 1, floor: 1, buy_num: 2 });
     expect(info(bought)).toMatchObject({ times: 2, buy_times: 1 });
+    expect(last(bought, 'M_TOWER_BUY_TIMES')?.fields).toMatchObject({ result: 1, type: 1, free_times: 2, pay_times: 1 });
     expect(bought.some((m) => m.name === 'M_PLAYER_ATTR_INFO' || m.name.startsWith('M_PACKAGE'))).toBe(true);
   });
 

@@ -23,6 +23,7 @@ import {
   M_HIGH_TOWER_SHOP_INFO,
   M_HIGH_TOWER_SHOP_INFO_UPDATE,
   M_SYS_NOTICE,
+  M_TOWER_BUY_TIMES,
   M_TOWER_CHAPTER_AWARD,
   M_TOWER_INFO,
   M_TOWER_ORDER_PANEL,
@@ -375,6 +376,7 @@ export const towerFeature = defineFeature<TowerState>({
         giveItems(ctx, items);
       }
       ctx.reply(M_TOWER_INFO, towerInfo(s));
+      ctx.reply(M_TOWER_BUY_TIMES, { result: 1, type, free_times: s.sweeps, pay_times: s.buys, cost_num: buyPrice() * count });
       ctx.note(`${count} sweep(s) bought${type === 2 ? ` and floor ${floor} swept` : ''}`);
     },
     C_TOWER_CHAPTER_AWARD(_msg, ctx) {

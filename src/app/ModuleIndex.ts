@@ -71,6 +71,8 @@ import { RecruitController } from '../recruit/recruit/RecruitController';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { SeerPlaceController } from '../recruit/seerplace/SeerPlaceController';
 import { SeerPlaceModel } from '../recruit/seerplace/SeerPlaceModel';
+import { ArtifactController } from '../dragon/godweapon/ArtifactController';
+import { ArtifactModel } from '../dragon/godweapon/ArtifactModel';
 import { FormationController } from '../formation/FormationController';
 import { FormationModel } from '../formation/FormationModel';
 import { HangUpTokenController } from '../pve/campaign/HangUpTokenController';
@@ -169,6 +171,7 @@ const MODELS: ModelClass[] = [
   StrengthenModel,
   RecruitModel,
   SeerPlaceModel,
+  ArtifactModel,
   HeroTargetModel,
   TotemModel,
   EquipModel,
@@ -225,6 +228,7 @@ const CONTROLLERS: ControllerClass[] = [
   EquipController,
   RecruitController,
   SeerPlaceController,
+  ArtifactController,
   StrengthenController,
   HeroTargetController,
   GeneralStoneDrawnController,

@@ -63,7 +63,6 @@ const EXPECTED: string[] = [
   "FormationView.heroTrialPassLimit: on its default until the hero trial mode",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "GetItemView.heroInfoOpener: on its default until the hero feature",
-  "HeroCalculate.sources.artifact: on its default until the imperial artifact feature",
   "HeroCalculate.sources.guild: on its default until the guild feature",
   "HeroFlagGroupView.season: on its default until the country war season",
   "HeroGearRules.dots.warGodWeaponRed: on its default until the war-god weapon feature",

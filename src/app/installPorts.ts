@@ -48,8 +48,14 @@ import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
 import { SeerPlaceServices } from '../recruit/seerplace/SeerPlaceServices';
+import { ArtifactModel } from '../dragon/godweapon/ArtifactModel';
+import { ArtifactServices } from '../dragon/godweapon/ArtifactServices';
+import { artifactHoldNum } from './artifactPorts';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { PropsDefine } from '../player/items/PropsDefine';
 import { TotemServices } from '../forge/equip/TotemServices';
 import { BagModel } from '../player/items/BagModel';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { PropsController } from '../player/items/PropsController';
 import type { ItemVo } from '../player/items/ItemVo';
 import { PropItem } from '../player/cells/PropItem';
@@ -100,6 +106,7 @@ export function installPorts(): void {
     astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
     godEquip: (hero) => zhenfaAttr(hero as HeroVo),
     scienceSkill: (hero) => HeroCalculate.instance.getScienceSkillAttrMap(hero.getJob(), HeroModel.instance.getScienceSkillLv(hero.getJob())),
+    artifact: () => Object.fromEntries(ArtifactModel.instance.getHeroBonusAttr()),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
@@ -205,6 +212,14 @@ export function installPorts(): void {
   // The star-talent cell of the player feature opens the hero feature's star-talent view.
   PropSerectItem.services = { ...PropSerectItem.services, openStarEffectView: (hero, zhuhunLv, showVice) => HeroController.instance.openStarEffectView(hero, zhuhunLv, showVice) };
   // The seer place reads item records with their kind tests and hands its gains to the item-gain popup.
+  ArtifactServices.hooks.fill({
+    holdNum: (tid) => artifactHoldNum(tid),
+    bagNum: (tid) => BagModel.instance.getBagItemNumByTID(tid),
+    isArtifactOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenDefine.FUNC_ID_ARTIFACT),
+    skillCell: (host, skillId, showTips) => void PropSkill.createHead({ parent: host, id: skillId, isShowTips: showTips, showLv: false }),
+    itemCell: (host, tid, num) => void PropItem.createItem(host, PropsController.createBaseItemVo({ tid, num }), true),
+    tipsQualityImage: (q) => `ui/common/images/${PropsDefine.TIPS_COLOR_IMG_NAME[q] ?? PropsDefine.TIPS_COLOR_IMG_NAME[0]}`,
+  });
   SeerPlaceServices.hooks.fill({
     gainItemOf: (wire) => {
       const item = PropsController.createServerItemVo(wire);
@@ -251,6 +266,7 @@ export function installPorts(): void {
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,
     isMoveDown: () => ChatModel.instance.isMoveDown,
     setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),
+    godWeaponRed: () => ArtifactModel.instance.checkArtifactIsShowRed(),
   });
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({
@@ -259,3 +275,4 @@ export function installPorts(): void {
     switchToMainCity: () => SceneController.instance.switchToMainCity(),
   });
 }
+

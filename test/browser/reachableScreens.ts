@@ -41,6 +41,7 @@ const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mBtnTab
 const heroSynergy: ScreenStep[] = [...soulHero, { click: 'mTemplateTabBtn9', until: 'lab_partner' }];
 const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
 const seerPlace: ScreenStep[] = [...recruit, { click: 'tabItem_1', until: 'btn_seerMore' }];
+const godWeapons: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_10138' }, { click: 'moreEntry_10138', until: 'btn_lvlup' }];
 const bagEquipment: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab2', until: 'bagSlot0' }];
 const bagEquipTips: ScreenStep[] = [...bagEquipment, { click: '/bagSlot0', until: 'lab_fight_pre' }];
 const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolve', until: 'sellCell0' }];
@@ -186,4 +187,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'dragon-blessing', steps: [...dragon, { click: 'wt_tabs/btn_tab2', until: 'btn_upLv' }] },
   { name: 'dragon-compass', steps: [...dragon, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' }] },
   { name: 'dragon-compass-rise', steps: [...dragon, { click: 'wt_tabs/btn_tab3', until: 'btnSpeedUp' }, { click: 'bottomNode/btnLvUp', until: 'lab_need' }] },
+  { name: 'artifact-god-weapons', steps: godWeapons },
+  { name: 'artifact-refine', steps: [...godWeapons, { click: 'wt_tabs/tab_2', until: 'btn_refine' }] },
+  { name: 'artifact-seal', steps: [...godWeapons, { click: 'wt_tabs/tab_3', until: 'wt_nowAttr' }] },
+  { name: 'artifact-transformations', steps: [...godWeapons, { click: 'god_weapon_main/btn_change', until: 'btn_smelt' }] },
+  { name: 'artifact-show', steps: [...godWeapons, { click: 'god_weapon_main/btn_show', until: 'img_name' }] },
+  { name: 'artifact-skill-tips', steps: [...godWeapons, { click: 'god_weapon_main/btn_mark', until: 'rich_des' }] },
 ];

@@ -281,6 +281,8 @@ export class ConfigManager {
   getSeekDragonWeightConfig<K extends ConfigKey | undefined = undefined>(tid?: K): ConfigPick<K> { return this._pick('seek_dragon_weight_config', tid); }
   getArtifactMagicCfg<K extends ConfigKey | undefined = undefined>(id?: K): ConfigPick<K> { return this._pick('artifact_magic_config', id); }
   getArtifactSmeltfig<K extends ConfigKey | undefined = undefined>(key?: K): ConfigPick<K> { return this._pick('artifact_smelt_config', key); }
+  getArtifactCfg<K extends ConfigKey | undefined = undefined>(id?: K): ConfigPick<K> { return this._pick('artifact_config', id); }
+  getArtifactTaskCfg<K extends ConfigKey | undefined = undefined>(id?: K): ConfigPick<K> { return this._pick('artifact_task_config', id); }
   // challenge modes, arenas, guilds, country war
   getDyzxBuffCfg<K extends ConfigKey | undefined = undefined>(id?: K): ConfigPick<K> { return this._pick('dyzx_buff_config', id); }
   getArenaEliteCfg<K extends ConfigKey | undefined = undefined>(dan?: K): ConfigPick<K> { return this._pick('arena_elite_config', dan); }

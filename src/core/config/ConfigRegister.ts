@@ -154,5 +154,10 @@ export class ConfigRegister {
     'talent_system_config',
     'tactic_config',
     'hero_lingyu_skill_config',
+    // the god weapons: their rows, the transformations, their tasks and the smelt rows
+    'artifact_config',
+    'artifact_magic_config',
+    'artifact_task_config',
+    'artifact_smelt_config',
   ];
 }

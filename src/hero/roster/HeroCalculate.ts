@@ -60,7 +60,8 @@ export interface HeroCalcSubject {
  */
 export interface HeroAttrSources {
   equipSuit(hero: HeroCalcSubject): AttrMap;
-  artifact(hero: HeroCalcSubject): AttrMap;
+  /** The god weapons' bonus, the same for every hero. */
+  artifact(): AttrMap;
   astrology(hero: HeroCalcSubject): AttrMap;
   godEquip(hero: HeroCalcSubject): AttrMap;
   mount(hero: HeroCalcSubject): AttrMap;
@@ -149,7 +150,7 @@ export class HeroCalculate {
     kingEquip: 'the monarch equipment',
     activeTitles: 'the player titles',
     equipSuit: 'the equipment suit tables',
-    artifact: 'the imperial artifact feature',
+    artifact: 'the god weapon feature',
     astrology: 'the astrology attribute tables',
     godEquip: 'the god equipment feature',
     mount: 'the mount feature',
@@ -348,7 +349,7 @@ export class HeroCalculate {
   calHeroAttrList(hero: HeroCalcSubject): AttrMap {
     const base = this.calBaseAttrList(ATTR, hero.getTid(), hero.getStar(), hero.getStep(), hero.getLevel(), hero.getJob(), hero.getGeneralGoupAttr());
     const contributions = [
-      this.calEquipAttr(hero), this.calRuneAttr(hero), this.calEquipSuitAttr(hero), this.calArtifactAttr(hero),
+      this.calEquipAttr(hero), this.calRuneAttr(hero), this.calEquipSuitAttr(hero), this.calArtifactAttr(),
       this.getAstrologyAttr(hero), this.calGodEquipAttr(hero), this.calMountAttr(hero), this.calTalentAndRuneSkillAttr(hero),
       this.calTitleAttr(), this.getScienceSkillAttr(hero), hero.warGodWeaponAttrList(),
     ];
@@ -373,7 +374,7 @@ export class HeroCalculate {
     const multiplier = new Map<number, number>();
     const contributions = [
       this.calEquipAttr(hero), this.calEquipSuitAttr(hero), this.calRuneAttr(hero), this.calTalentAndRuneSkillAttr(hero),
-      this.calGuildAttr(hero), this.calTitleAttr(), this.calArtifactAttr(hero), this.getAstrologyAttr(hero),
+      this.calGuildAttr(hero), this.calTitleAttr(), this.calArtifactAttr(), this.getAstrologyAttr(hero),
       this.calGodEquipAttr(hero), this.calMountAttr(hero), this.getScienceSkillAttr(hero), hero.warGodWeaponAttrList(),
     ];
     for (const map of contributions) {
@@ -440,8 +441,8 @@ export class HeroCalculate {
   }
 
   calEquipSuitAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.equipSuit(hero); }
-  /** The player's imperial artifacts (they apply to every hero of their camps). */
-  calArtifactAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.artifact(hero); }
+  /** The god weapons' bonus: the same for every hero (the imperial artifacts are not part of it). */
+  calArtifactAttr(): AttrMap { return HeroCalculate.sources.impl.artifact(); }
   getAstrologyAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.astrology(hero); }
   calGodEquipAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.godEquip(hero); }
   calMountAttr(hero: HeroCalcSubject): AttrMap { return HeroCalculate.sources.impl.mount(hero); }

@@ -26,6 +26,8 @@ export interface MainUIBottomHooks {
   friendInviteRed(): boolean;
   shareRed(): boolean;
   manualRed(): boolean;
+  /** The god weapons' red dot. */
+  godWeaponRed(): boolean;
   isWechat(): boolean;
   isBytedance(): boolean;
   heroRed(): boolean;
@@ -59,6 +61,7 @@ const NONE: MainUIBottomHooks = {
   friendInviteRed: () => false,
   shareRed: () => false,
   manualRed: () => TaskModel.instance.checkManualRedDot(),
+  godWeaponRed: () => false,
   isWechat: () => WechatUtil.isWechat,
   isBytedance: () => PlatformUtil.isBytedancePrograme,
   heroRed: () => false,

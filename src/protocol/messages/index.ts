@@ -16,6 +16,8 @@ export * from './OnHookProtocol';
 export * from './GuideProtocol';
 export * from './TrialProtocol';
 export * from './TowerProtocol';
+export * from './PveProtocol';
+export * from './ArtifactProtocol';
 export * from './CrossGuildBattleProtocol';
 export * from './CrossMiningProtocol';
 export * from './CrossRankArenaProtocol';

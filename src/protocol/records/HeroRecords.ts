@@ -394,6 +394,14 @@ export const MagicDataSocketVo = defineRecord('MagicDataSocketVo', {
 });
 export type MagicDataSocketVo = InstanceType<typeof MagicDataSocketVo>;
 
+/** One skill of the god weapons' skill positions, read by `ArtifactVo.setSkillList`. */
+export const ArtifactSkillInfoSocketVo = defineRecord('ArtifactSkillInfoSocketVo', {
+  pos: 'Int8', // position 1 to 5
+  id: 'number', // skill id
+  unlock: 'Int8',
+});
+export type ArtifactSkillInfoSocketVo = InstanceType<typeof ArtifactSkillInfoSocketVo>;
+
 /** One item of a decomposition: its template, its id and how many. */
 export const EquipDecomposeItemSocketVo = defineRecord('EquipDecomposeItemSocketVo', {
   tid: 'number',

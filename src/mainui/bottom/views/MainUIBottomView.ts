@@ -381,6 +381,8 @@ export class MainUIBottomView extends BaseView {
         this.addUIEvent(item, Button.EventType.CLICK, () => this.onClickEntry(item!), this);
       }
       item.active = true;
+      // named by its function, so that a walk finds the entry whatever the others shown
+      item.name = 'moreEntry_' + e.function_id;
       const icon = item.getChildByName('icon');
       if (icon) this.setSpriteFrame(icon.getComponent(Sprite), UrlUtil.getUIPath('mainui', e.icon));
       const label = item.getChildByName('lab_name')?.getComponent(Label);

@@ -1,0 +1,74 @@
+import { describe, expect, it } from 'vitest';
+import {
+  C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_MAGIC_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_UP,
+} from '../../src/protocol';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+
+// The god weapons of the local game server over the real socket: raises for every god weapon at once, the
+// transformations and smelting, and the refusals that change nothing.
+const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
+const FIXTURE = 'dev_mengde';
+
+type Weapon = { id: number; lv: number; refine_lv: number; seal_num: number; magic_id: number; attr_list: Array<{ type: number; value: number }> };
+type Magic = { id: number; state: number; lv: number; skill_id: number; task_list: Array<{ task_id: number; state: number }> };
+const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
+const refusal = (got: ReceivedMessage[]) => last(got, 'M_SYS_NOTICE')?.fields as { cmd: number; content: string } | undefined;
+const weapons = (got: ReceivedMessage[]) => (last(got, 'M_ARTIFACT_UPDATE')?.fields.artifact_list ?? []) as Weapon[];
+const magics = (got: ReceivedMessage[]) => (last(got, 'M_ARTIFACT_MAGIC_UPDATE')?.fields.magic_list ?? []) as Magic[];
+
+async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
+  c.send(cls, fields);
+  return drain(c);
+}
+
+describe('the god weapons of the local game server', () => {
+  it('sends the whole state on entering', async () => {
+    const { got } = await game.enter(FIXTURE);
+    const info = last(got, 'M_ARTIFACT_INFO')!.fields as { artifact_list: Weapon[]; magic_list: Magic[]; skill_list: Array<{ pos: number }> };
+    expect(info.artifact_list.map((w) => [w.id, w.lv])).toEqual([[1, 1], [2, 1]]);
+    expect(info.magic_list.map((m) => m.state)).toEqual([1, 1]);
+    expect(info.skill_list.map((s) => s.pos)).toEqual([1, 2]);
+  });
+
+  it('raises level, refine and seal of every god weapon together, and refuses a bad kind or an empty purse', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const up = await send(c, C_ARTIFACT_UP, { id: 1, type: 1 });
+    expect(weapons(up).map((w) => w.lv)).toEqual([2, 2]);
+    expect(weapons(up)[0]!.attr_list).toEqual([{ type: 1, value: 240 }, { type: 3, value: 1800 }]);
+    expect(last(up, 'M_ARTIFACT_LV_RESULT')?.fields).toMatchObject({ id: 1, old_lv: 1, new_lv: 2, res: 1 });
+    expect(weapons(await send(c, C_ARTIFACT_UP, { id: 2, type: 2 })).map((w) => w.refine_lv)).toEqual([1, 1]);
+    expect(weapons(await send(c, C_ARTIFACT_UP, { id: 1, type: 3 })).map((w) => w.seal_num)).toEqual([1, 1]);
+    expect(refusal(await send(c, C_ARTIFACT_UP, { id: 1, type: 7 }))?.content).toBe('参数错误');
+    expect(refusal(await send(c, C_ARTIFACT_UP, { id: 9, type: 1 }))?.content).toBe('神兵不存在');
+    await send(c, C_ARTIFACT_UP, { id: 1, type: 3 });
+    // two seal stones held: the third seal falls short and changes nothing
+    const short = await send(c, C_ARTIFACT_UP, { id: 1, type: 3 });
+    expect([refusal(short)?.content, weapons(short)]).toEqual(['材料不足', []]);
+  });
+
+  it('activates, levels and puts on a transformation; collects a task once; refuses a closed one', async () => {
+    const { c } = await game.enter(FIXTURE);
+    expect(refusal(await send(c, C_ARTIFACT_MAGIC, { artifact_id: 1, magic_id: 1 }))?.content).toBe('幻化尚未激活');
+    expect(refusal(await send(c, C_ARTIFACT_MAGIC_UPLV, { magic_id: 1 }))?.content).toBe('幻化尚未激活');
+    const act = await send(c, C_ARTIFACT_MAGIC_ACTIVE, { magic_id: 1 });
+    expect(magics(act)[0]).toMatchObject({ id: 1, state: 2, lv: 1, skill_id: 1000321 });
+    expect(last(act, 'M_ARTIFACT_MAGIC_ACTIVE')?.fields).toMatchObject({ magic_id: 1, result: 1 });
+    expect(refusal(await send(c, C_ARTIFACT_MAGIC_ACTIVE, { magic_id: 1 }))?.content).toBe('幻化已激活');
+    expect(magics(await send(c, C_ARTIFACT_MAGIC_UPLV, { magic_id: 1 }))[0]!.lv).toBe(2);
+    expect(weapons(await send(c, C_ARTIFACT_MAGIC, { artifact_id: 1, magic_id: 1 }))[0]!.magic_id).toBe(1);
+    expect(weapons(await send(c, C_ARTIFACT_MAGIC, { artifact_id: 1, magic_id: 0 }))[0]!.magic_id).toBe(0);
+    const award = await send(c, C_ARTIFACT_MAGIC_AWARD, { magic_id: 1, task_id: 1 });
+    expect(magics(award)[0]!.task_list[0]!.state).toBe(3);
+    expect(refusal(await send(c, C_ARTIFACT_MAGIC_AWARD, { magic_id: 1, task_id: 1 }))?.content).toBe('任务尚未完成');
+  });
+
+  it('smelts every piece held into its product, and refuses a material with none held', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const done = await send(c, C_ARTIFACT_SMELT, { tid: 283003 });
+    const smelt = last(done, 'M_ARTIFACT_SMELT')!.fields as { result: number; award_list: Array<{ tid: number; num: unknown }> };
+    expect([smelt.result, smelt.award_list.map((a) => [a.tid, Number(a.num)])]).toEqual([1, [[283001, 8]]]);
+    expect(refusal(await send(c, C_ARTIFACT_SMELT, { tid: 283003 }))?.content).toBe('没有可熔炼的材料');
+    expect(refusal(await send(c, C_ARTIFACT_SMELT, { tid: 1 }))?.content).toBe('没有可熔炼的材料');
+  });
+});

@@ -1,0 +1,11 @@
+import { MoneyType } from '../core/GameDefine';
+import { BagModel } from '../player/items/BagModel';
+import { PropsDefine } from '../player/items/PropsDefine';
+import { KingData } from '../player/record/KingData';
+
+/** What the god weapons' costs count as held: coins and diamonds from the player record, any other item from the bag. */
+export function artifactHoldNum(tid: number): number {
+  if (tid === PropsDefine.ITEM_TID.Coin) return KingData.instance?.getMoneyByType(MoneyType.Coin) ?? 0;
+  if (tid === PropsDefine.ITEM_TID.Gold) return KingData.instance?.getMoneyByType(MoneyType.Diamond) ?? 0;
+  return BagModel.instance.getBagItemNumByTID(tid);
+}

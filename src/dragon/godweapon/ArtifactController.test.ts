@@ -1,0 +1,81 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onWire } from '../../../test/kits/model/hero';
+import { C_ARTIFACT_MAGIC, C_ARTIFACT_SMELT, C_ARTIFACT_UP, M_ARTIFACT_LV_RESULT, M_SYS_NOTICE } from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
+import { UIManager } from '../../ui/UIManager';
+import { ArtifactController } from './ArtifactController';
+import { ArtifactDefine } from './ArtifactDefine';
+import { ArtifactModel } from './ArtifactModel';
+import { infoMsg, setupArtifact, updateMsg, weaponJson, type ArtifactKit } from './testKit';
+
+let k: ArtifactKit;
+let opened: Array<[string, unknown]>;
+const ctrl = () => ArtifactController.instance;
+const sentOf = (cmd: number) => k.sent.filter((s) => s.cmd === cmd).map((s) => s.msg!);
+const num = (v: unknown) => Number((v as { value?: unknown })?.value ?? v);
+
+beforeEach(async () => {
+  k = await setupArtifact();
+  opened = [];
+  vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string, arg?: unknown) => {
+    opened.push([name, arg]);
+    return undefined as never;
+  });
+  ctrl().backLogin();
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('the god weapon requests', () => {
+  it('sends a raise once until its answer, and a refusal naming it lets the next one go', () => {
+    expect(ctrl().reqArtifactLvlUp(1)).toBe(true);
+    expect(ctrl().reqArtifactRefine(1)).toBe(false);
+    expect(k.tips).toContain(ArtifactDefine.TEXT.pending);
+    ctrl().onSCSysNotice(onWire(M_SYS_NOTICE, { cmd: C_ARTIFACT_UP.CMD, lan_id: 0, params: [], content: '材料不足' }));
+    expect(ctrl().reqArtifactRefine(1)).toBe(true);
+    expect(sentOf(C_ARTIFACT_UP.CMD).map((m) => [num(m.id), num(m.type)])).toEqual([[1, 1], [1, 2]]);
+  });
+
+  it('releases a raise that gets no answer after its time-out', () => {
+    expect(ctrl().reqArtifactSeal(1)).toBe(true);
+    k.h.advance(31);
+    expect(ctrl().reqArtifactSeal(1)).toBe(true);
+  });
+
+  it('shows the level-up result with the attributes before and after, and nothing for a refused or other raise', () => {
+    const m = ArtifactModel.instance;
+    m.initArtifactListData(infoMsg([weaponJson(1)]).artifact_list, [], []);
+    m.updateArtifactListData(updateMsg([weaponJson(1, { lv: 2, attr_list: [{ type: 1, value: 240 }] })]).artifact_list);
+    ctrl().onSCLvResult(onWire(M_ARTIFACT_LV_RESULT, { id: 1, old_lv: 1, new_lv: 2, res: 0 }));
+    ctrl().onSCLvResult(onWire(M_ARTIFACT_LV_RESULT, { id: 1, old_lv: 0, new_lv: 1, res: 1 }));
+    expect(opened).toEqual([]);
+    ctrl().onSCLvResult(onWire(M_ARTIFACT_LV_RESULT, { id: 1, old_lv: 1, new_lv: 2, res: 1 }));
+    expect(opened).toEqual([[ArtifactDefine.VIEW.LvlupSucc, { lastLv: 1, nowLv: 2, lastAttrList: [{ type: 1, value: 120 }], nowAttrList: [{ type: 1, value: 240 }] }]]);
+  });
+
+  it('takes a transformation off with 0 and activates one once', () => {
+    ctrl().reqArtifactMagic(1, 0);
+    expect(sentOf(C_ARTIFACT_MAGIC.CMD).map((m) => [num(m.artifact_id), num(m.magic_id)])).toEqual([[1, 0]]);
+    expect([ctrl().reqActivityMagic(2), ctrl().reqActivityMagic(2)]).toEqual([true, false]);
+  });
+
+  it('smelts only after the player confirms, and says so when there is nothing to smelt', () => {
+    const box = vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation(() => {});
+    ctrl().openSmelt();
+    expect([k.tips.at(-1), box.mock.calls.length]).toEqual([ArtifactDefine.TEXT.noSmelt, 0]);
+    k.held[283003] = 4;
+    ctrl().openSmelt();
+    const opts = box.mock.calls[0]![0] as { msg: string; okCallBack: () => void };
+    expect(opts.msg).toMatch(/^是否将4个.+熔炼为8个.+？$/);
+    expect(sentOf(C_ARTIFACT_SMELT.CMD)).toEqual([]);
+    opts.okCallBack();
+    expect(sentOf(C_ARTIFACT_SMELT.CMD).map((m) => num(m.tid))).toEqual([283003]);
+  });
+
+  it('activates a transformation through its tips only when the caller offers the use', () => {
+    ctrl().onOpenArtifactMagicTipsView(1, true, () => {});
+    ctrl().onOpenArtifactMagicTipsView(2, false, () => {});
+    expect(opened.map(([n, a]) => [n, (a as { magicId: number }).magicId, (a as { showUse: boolean }).showUse])).toEqual([
+      [ArtifactDefine.VIEW.MagicTips, 1, true], [ArtifactDefine.VIEW.MagicTips, 2, false],
+    ]);
+  });
+});

@@ -1,0 +1,66 @@
+import { Button, Label, Node, RichText } from '../../../engine';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseViewItem } from '../../../ui/views/BaseViewItem';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { ArtifactController } from '../ArtifactController';
+import { ArtifactDefine } from '../ArtifactDefine';
+import { ArtifactModel } from '../ArtifactModel';
+import { firstShort, weaponAttrs, type Pair } from '../ArtifactRules';
+import { showCostRows } from './ArtifactCostRows';
+import { magicAttrText } from './ArtifactTexts';
+
+const D = ArtifactDefine;
+
+/**
+ * The level-up page of the main screen: god weapon 1's attributes with the gain of the next level, the level-up
+ * cost, and the level-up button (the tips of the short material instead while one is short); "已满级" at the top.
+ */
+@ui_class(D.VIEW.Lvlup, 'ui/godWeapon/prefabs/god_weapon_lvlup', Layers.PopUp)
+export class ArtifactLvlupView extends BaseViewItem {
+  @ui_property('attr0/attr_value', RichText) attr0!: RichText;
+  @ui_property('attr1/attr_value', RichText) attr1!: RichText;
+  @ui_property('cost_item0') cost_item0!: Node;
+  @ui_property('lab_max', Label) lab_max!: Label;
+  @ui_property('btn_lvlup') btn_lvlup!: Node;
+
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_lvlup, Button.EventType.CLICK, this.onLvlup, this);
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(D.EVENT.UpdateArtifact, () => this.refresh(), this);
+  }
+
+  override active(): void {
+    this.refresh();
+  }
+
+  override refresh(): void {
+    const vo = ArtifactModel.instance.getArtifactVoByID(1);
+    const atTop = !vo || vo.getLvl() >= vo.maxLv;
+    const now: Pair[] = vo ? weaponAttrs(vo.cfg, vo.getLvl(), 0) : [];
+    const next: Pair[] = vo && !atTop ? weaponAttrs(vo.cfg, vo.getLvl() + 1, 0) : [];
+    [this.attr0, this.attr1].forEach((rich, i) => {
+      const a = now[i];
+      rich.node.parent!.active = a !== undefined;
+      if (a) UIUtil.setRichTextString(rich, magicAttrText(a, next.find((p) => p[0] === a[0])));
+    });
+    const costs = atTop ? null : vo.getUpLvlExpendList();
+    showCostRows(this.mUINode!, costs);
+    this.lab_max.node.active = atTop;
+    this.btn_lvlup.active = !atTop;
+  }
+
+  private onLvlup(): void {
+    const vo = ArtifactModel.instance.getArtifactVoByID(1);
+    if (!vo) return;
+    const short = firstShort(vo.getUpLvlExpendList() ?? []);
+    if (short) {
+      TipsController.instance.openItemTips(short.itemID);
+      return;
+    }
+    ArtifactController.instance.reqArtifactLvlUp(1);
+  }
+}

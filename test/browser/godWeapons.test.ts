@@ -1,0 +1,43 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+
+// The god weapons in real headless Chromium against the local services: the main screen opens from the more
+// menu, a level-up is paid and shown on the server's answer, and a transformation is activated with its
+// material from the transformation dialog.
+const web = useWebGame([player.account]);
+
+declare const window: { __gameDebug?: RoadDebug };
+
+describe.skipIf(SKIP)('the god weapons in Chromium', () => {
+  it('raises the level of every god weapon and activates a transformation', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+
+    await clickPath(page, 'btn_more', context);
+    await waitFor(page, 'the more menu', drawn, 'moreEntry_10138', context);
+    await clickPath(page, 'moreEntry_10138', context);
+    await waitFor(page, 'the god weapon screen', drawn, 'btn_lvlup', context);
+    await waitFor(page, 'the first god weapon', () => window.__gameDebug!.nodeTexts('weapon_name').includes('青龙偃月'), '', context);
+    await expectReadable(page, 'the god weapon screen', context);
+    await shot(page, 'god-weapons.png');
+
+    await clickPath(page, 'god_weapon_lvlup/btn_lvlup', context);
+    await waitFor(page, 'the level-up result on the answer', () => window.__gameDebug!.nodeTexts('lab_new_lv').includes('2级'), '', context);
+    expect(web().serviceLines.some((l) => l.includes('god weapons raised: kind 1 1 -> 2')), context()).toBe(true);
+    await shot(page, 'god-weapon-levelled.png');
+    await page.mouse.click(30, 60);
+    await waitFor(page, 'the result closed', (n) => !window.__gameDebug!.nodeRect(n), 'lab_new_lv', context);
+
+    await clickPath(page, 'god_weapon_main/btn_change', context);
+    await waitFor(page, 'the transformation dialog', drawn, 'btn_smelt', context);
+    await expectReadable(page, 'the transformation dialog', context);
+    await clickPath(page, 'wt_get/btn_get', context);
+    await waitFor(page, 'the activation popup', drawn, 'god_weapon_magic_active', context);
+    await shot(page, 'god-weapon-transformation.png');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

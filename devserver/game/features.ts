@@ -52,6 +52,7 @@ import { towerFeature } from './tower';
 import { runeFeature } from './rune';
 import { forgeFeature } from './forge';
 import { magicStoneFeature } from './magicStone';
+import { magicStoneGrowthFeature } from './magicStoneGrowth';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -65,4 +66,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, heroMountFeature, formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
+  magicStoneGrowthFeature,
 ];

@@ -1259,6 +1259,11 @@ export const MessageIds = {
   C_GVG_BOSS_RECORD: 47009,
   M_GVG_BOSS_RECORD: 47010,
   C_GVG_BOSS_GET_REWARD: 47011,
+
+  // ---- magic-stone growth (`MagicStoneGrowthProtocol`), from 28200: the inherit result, the single-stone sale
+  M_MAGIC_STONE_INHERIT_RESULT: 28200,
+  C_STONE_SELL_ONE: 28201,
+  M_STONE_SELL_ONE: 28202,
 } as const;
 
 /** Ids that no class may take, with the reason. */

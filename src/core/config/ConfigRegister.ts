@@ -124,6 +124,7 @@ export class ConfigRegister {
     'magic_stone_config',
     'magic_stone_pray_config',
     'magic_stone_suit_config',
+    'magic_stone_decompose_config',
     // secret skill slots, talents and soul awakening
     'talent_system_config',
     'tactic_config',

@@ -84,4 +84,5 @@ export * from './FormationProtocol';
 export * from './SeerPlaceProtocol';
 export * from './ForgeEquipProtocol';
 export * from './ForgeProtocol';
+export * from './MagicStoneGrowthProtocol';
 export * from './HeroMountProtocol';

@@ -210,6 +210,10 @@ export class GlobalEvents {
   static readonly GENERAL_PARY_RECORD_UPDATE = 'GENERAL_PARY_RECORD_UPDATE';
   static readonly GENERAL_PRAY_RED_STATE_UPDATE = 'GENERAL_PRAY_RED_STATE_UPDATE';
   static readonly General_Stone_Lock = 'General_Stone_Lock';
+  /** A filtered magic-stone decompose was done (the decompose view closes). */
+  static readonly GENERAL_STONE_SELL_DONE = 'GENERAL_STONE_SELL_DONE';
+  /** The strengthening material chooser handed back its choice: { rowIndex, ids }. */
+  static readonly GENERAL_STONE_UP_MATERIAL_CHOSEN = 'GENERAL_STONE_UP_MATERIAL_CHOSEN';
   static readonly GENERAL_STONE_SELECT_COST_UPDATE = 'GENERAL_STONE_SELECT_COST_UPDATE';
   static readonly GetItemViewFlyIcon = 'GetItemViewFlyIcon';
   static readonly GOD_EQUIP_CHANGE_INFO = 'GOD_EQUIP_CHANGE_INFO';

@@ -4,3 +4,6 @@ import './GeneralSignetMasterView';
 import './GeneralSignetMainView';
 import './GeneralSignetStoneTipsView';
 import './GeneralStoneOperateView';
+import './GeneralStoneUpgrade';
+import './GeneralStoneUpgradeInfoView';
+import './GeneralStoneSelectView';

@@ -1,0 +1,126 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, RichText, type Node } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { GameDefine } from '../../../core/GameDefine';
+import { C_HERO_UNWEAR_STONE, C_MAGIC_STONE_UP_LV, M_PACKAGE_LIST } from '../../../protocol';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
+import { onWire } from '../../../../test/kits/model/hero';
+import { readConfigTable } from '../../../../devserver/configTables';
+import { forgeHooks } from '../../../app/forgePorts';
+import { heroJson, setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
+import { HeroModel } from '../../../hero/roster/HeroModel';
+import type { HeroVo } from '../../../hero/roster/HeroVo';
+import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
+import { BagController } from '../../../player/items/BagController';
+import { ForgeServices } from '../../forgehouse/ForgeServices';
+import type { GeneralStoneUpgradeInfoView } from './GeneralStoneUpgradeInfoView';
+import type { GeneralStoneSelectView } from './GeneralStoneSelectView';
+import type { GeneralStoneUpgrade } from './GeneralStoneUpgrade';
+import './views';
+
+let k: HeroViewsKit;
+let coins = 100000;
+type Attr = [number, number];
+const roll = ([key, value]: Attr) => ({ key, value, is_max: 0, color: 2 });
+const stack = (id: number, tid: number, lv = 0, attrs: Attr[] = [], lock = 0) => ({ id, tid, num: '1', general_stone_info: { lv, is_lock: lock, attr_list: attrs.map(roll) } });
+const worn = (id: number, tid: number, lv = 0, attrs: Attr[] = []) => ({ id, tid, lv, lock: 0, attr_list: attrs.map(roll) });
+const bag = (items: Array<Record<string, unknown>>): void => BagController.instance.onSCPackageData(onWire(M_PACKAGE_LIST, { package_type: 1, item_list: items }));
+const hero = (id: string): HeroVo => HeroModel.instance.getHeroById(id)!;
+const sentOf = (cmd: number) => k.sent.filter((s) => s.cmd === cmd).map((s) => s.msg!);
+
+beforeEach(async () => {
+  k = await setupHeroViews();
+  for (const t of ['item_data', 'magic_stone_config', 'magic_stone_suit_config', 'system_param', 'Attribute']) ConfigManager.instance.updateConfig(t, readConfigTable(t));
+  LanguageUtil.addLanguageTable('cn', readConfigTable('cn_language_config') as never);
+  LanguageUtil.setLanguageTable('cn');
+  coins = 100000;
+  ForgeServices.hooks.fill({ ...forgeHooks, coin: () => coins });
+  GameDefine.itemNameOf.fill((tid) => LanguageUtil.getLanguage(Number(ConfigManager.instance.getItemConfig(tid)?.name) || 0));
+  vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockReturnValue(true);
+  // slot 1: a purple attack stone at level 2 (one level-0 purple stone of any type and 4500 coins); slot 2 at its top level
+  k.apply(0, [heroJson('1', 10001, 5, 10, { general_stone_list: [worn(1, 44109, 2, [[111, 50]]), worn(2, 44106, 3), worn(3, 0)] })]);
+});
+afterEach(() => {
+  ForgeServices.hooks.reset();
+  GameDefine.itemNameOf.reset();
+  vi.restoreAllMocks();
+});
+
+const open = (slot = 1) => openView<GeneralStoneUpgradeInfoView>(k.h, 'GeneralStoneUpgradeInfoView', hero('1'), slot);
+const costCell = (v: GeneralStoneUpgradeInfoView, k2: number): Node => v.wt_costGrop.getChildByName('cost' + k2)!;
+const redDot = (cell: Node): boolean => cell.getChildByName('wt_icon')!.getChildByName('redDot')?.active === true;
+const costText = (cell: Node): string => cell.getChildByName('lab_num')!.getComponent(RichText)!.string.replace(/<[^>]+>/g, '');
+
+describe('the strengthen view', () => {
+  it('shows the stone now and after, the row of any type with its picture, and lights the row only for an unlocked candidate', async () => {
+    bag([stack(5, 44113, 0, [], 1), stack(6, 44111, 0, [], 1)]);
+    const v = await open();
+    expect([v.lab_name1.string, v.lab_name2.string, v.img_maxLv.active, v.wt_costGrop.children.length]).toEqual(['紫色攻击将印+2', '紫色攻击将印+3', false, 2]);
+    expect([costText(costCell(v, 0)), redDot(costCell(v, 0))]).toEqual(['0/1', false]);
+    bag([stack(5, 44113, 0, [], 1), stack(6, 44111, 0, [], 1), stack(7, 44110, 0)]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    expect(redDot(costCell(v, 0))).toBe(true);
+  });
+
+  it('a stone at its top shows its name with its level, the top mark and no costs', async () => {
+    const v = await open(2);
+    expect([v.lab_name1.string, v.img_maxLv.active, v.wt_costGrop.active, v.btn_upgrade.active, v.img_arrow.active]).toEqual(['蓝色防御将印+3', true, false, false, false]);
+  });
+
+  it('the button leads to the chooser while a row is short, then to the coin while coins are short, then sends the chosen ids once', async () => {
+    bag([stack(7, 44110, 0), stack(8, 44111, 0), stack(9, 44111, 0, [], 1)]);
+    const v = await open();
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName');
+    click(v.btn_upgrade);
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(['GeneralStoneSelectView']);
+    opened.mockRestore();
+    // the chooser offers the unlocked stones only and hands back its choice
+    const chooser = await openView<GeneralStoneSelectView>(k.h, 'GeneralStoneSelectView', hero('1'), 3, 0, 0, 1, 0, []);
+    expect(chooser.list.map((it) => it.getID())).toEqual([8, 7]);
+    chooser.toggle(8);
+    chooser.toggle(7);
+    expect([chooser.chosen, k.tips.at(-1)]).toEqual([[8], '最多选择1个']);
+    click(chooser.btn_ok);
+    expect([v.selectRes.get(0), costText(costCell(v, 0))]).toEqual([[8], '1/1']);
+    coins = 4499;
+    const itemTips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
+    click(v.btn_upgrade);
+    expect([itemTips.mock.calls.map((c) => c[0]), sentOf(C_MAGIC_STONE_UP_LV.CMD)]).toEqual([[1], []]);
+    coins = 4500;
+    click(v.btn_upgrade);
+    click(v.btn_upgrade);
+    expect(sentOf(C_MAGIC_STONE_UP_LV.CMD).map((m) => [String(m.hero_id), (m.id as { value: number }).value, m.item_ids])).toEqual([['1', 1, [8]]]);
+  });
+
+  it('a chosen material that left the bag is no longer chosen; a slot change starts the choice again', async () => {
+    bag([stack(8, 44111, 0)]);
+    const v = await open();
+    v.onMaterialChosen({ rowIndex: 0, ids: [8] });
+    bag([]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    expect(v.selectRes.get(0)).toEqual([]);
+    v.onMaterialChosen({ rowIndex: 0, ids: [8] });
+    v.onSlot(2);
+    expect([v.selectIndex, v.selectRes.size]).toEqual([2, 0]);
+    v.onSlot(3);
+    expect([v.selectIndex, k.tips.at(-1)]).toEqual([2, LanguageUtil.getLanguage(37225)]);
+  });
+});
+
+describe('the stone page', () => {
+  it('shows the slot\'s stone with its actions; remove asks the server to take it off', async () => {
+    const page = await openView<GeneralStoneUpgrade>(k.h, 'GeneralStoneUpgrade', { heroVo: hero('1'), index: 1 });
+    expect([page.lab_name.string, page.wt_bottom.active]).toEqual(['紫色攻击将印+2', true]);
+    const rows = page.wt_attrInfo.children.filter((r) => r.active).map((r) => r.getChildByName('lab_name')!.getComponent(Label)!.string);
+    expect(rows.length).toBeGreaterThan(0);
+    click(page.btn_remove);
+    expect(sentOf(C_HERO_UNWEAR_STONE.CMD).map((m) => [String(m.hero_id), (m.id as { value: number }).value])).toEqual([['1', 1]]);
+    page.active({ heroVo: hero('1'), index: 3 });
+    expect([page.wt_bottom.active, page.lab_empty.string]).toEqual([false, LanguageUtil.getLanguage(37225)]);
+  });
+});

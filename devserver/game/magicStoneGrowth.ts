@@ -8,7 +8,7 @@ import { PropsDefine } from '../../src/player/items/PropsDefine';
 import { GeneralSignetDefine } from '../../src/forge/generalStone/GeneralSignetDefine';
 import { indexStoneRows, tableRows, tqltKey } from '../../src/forge/generalStone/GeneralSignetRules';
 import {
-  InheritState, PrayType, assignUpCost, inheritApply, inheritCostNeed, inheritState, pickByWeight, prayPrice, sellFilterStones,
+  InheritState, assignUpCost, inheritApply, inheritCostNeed, inheritState, pickByWeight, prayPrice, sellFilterStones,
   stoneDecomposeYield, strengthenResult, sumStoneYields, type GrowthStone, type StoneYield,
 } from '../../src/forge/generalStone/GeneralStoneGrowthRules';
 import { wireInt, wireNum } from '../../src/core/codec/wireValue';

@@ -5,7 +5,8 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameDefine } from '../../../core/GameDefine';
-import { C_HERO_UNWEAR_STONE, C_MAGIC_STONE_UP_LV, M_PACKAGE_LIST } from '../../../protocol';
+import { C_HERO_UNWEAR_STONE, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_UP_LV, M_MAGIC_STONE_INHERIT_RESULT, M_PACKAGE_LIST } from '../../../protocol';
+import { UIUtil } from '../../../ui/UIUtil';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
@@ -21,6 +22,10 @@ import { ForgeServices } from '../../forgehouse/ForgeServices';
 import type { GeneralStoneUpgradeInfoView } from './GeneralStoneUpgradeInfoView';
 import type { GeneralStoneSelectView } from './GeneralStoneSelectView';
 import type { GeneralStoneUpgrade } from './GeneralStoneUpgrade';
+import { INHERIT_SOURCE_GONE, type GeneralStoneInheritView } from './GeneralStoneInheritView';
+import type { GeneralStoneInheritResultView } from './GeneralStoneInheritResultView';
+import { GeneralSignetController } from '../GeneralSignetController';
+import { InheritState } from '../GeneralStoneGrowthRules';
 import './views';
 
 let k: HeroViewsKit;
@@ -122,5 +127,60 @@ describe('the stone page', () => {
     expect(sentOf(C_HERO_UNWEAR_STONE.CMD).map((m) => [String(m.hero_id), (m.id as { value: number }).value])).toEqual([['1', 1]]);
     page.active({ heroVo: hero('1'), index: 3 });
     expect([page.wt_bottom.active, page.lab_empty.string]).toEqual([false, LanguageUtil.getLanguage(37225)]);
+  });
+});
+
+describe('the inherit view', () => {
+  const openInherit = async (sourceId: number): Promise<GeneralStoneInheritView> => {
+    const h = hero('2');
+    return openView<GeneralStoneInheritView>(k.h, 'GeneralStoneInheritView', h, h.getStoneById(1), ForgeServices.hooks.impl.bagItemById(sourceId), 1);
+  };
+  beforeEach(() => {
+    k.apply(0, [heroJson('2', 10001, 5, 10, { general_stone_list: [worn(1, 44109, 2, [[111, 50], [113, 20], [0, 0]])] })]);
+  });
+
+  it('chooses the weakest target attribute at opening and checks each choice in order', async () => {
+    bag([stack(20, 44105, 0, [[113, 20], [112, 30]]), { id: 21, tid: 170000, num: '5' }]);
+    const v = await openInherit(20);
+    expect([v.leftSelect, v.rightSelect, v._state]).toEqual([113, 0, InheritState.NoSource]);
+    const rowOf = (panel: Node, n: number) => panel.getChildByName('wt_rows')!.getChildByName('attr_info' + n)!;
+    click(rowOf(v.wt_right, 1)); // 113:20 onto 113:20: no gain
+    expect(v._state).toBe(InheritState.NoGain);
+    click(rowOf(v.wt_left, 1)); // 111 chosen while 113 is held in another row
+    expect(v._state).toBe(InheritState.TypeHeld);
+    click(rowOf(v.wt_left, 3)); // the empty slot, with 112 a type the target lacks
+    click(rowOf(v.wt_right, 2));
+    expect([v.leftSelect, v._state, rowOf(v.wt_left, 3).getChildByName('img_select')!.active]).toEqual([0, InheritState.Ready, true]);
+    click(v.btn_inherit);
+    click(v.btn_inherit);
+    expect(sentOf(C_MAGIC_STONE_INHERIT.CMD).map((m) => [String(m.hero_id), (m.old_key as { value: number }).value, m.item_id, (m.new_key as { value: number }).value])).toEqual([['2', 0, 20, 112]]);
+  });
+
+  it('too few inherit stones: state 4, a toast and the material\'s tips, nothing sent', async () => {
+    bag([stack(20, 44105, 0, [[112, 30]])]);
+    const v = await openInherit(20);
+    const tipsOf = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
+    const rowOf = (panel: Node, n: number) => panel.getChildByName('wt_rows')!.getChildByName('attr_info' + n)!;
+    click(rowOf(v.wt_left, 3));
+    click(rowOf(v.wt_right, 1));
+    expect(v._state).toBe(InheritState.CostShort);
+    click(v.btn_inherit);
+    expect([k.tips.at(-1), tipsOf.mock.calls.map((c) => c[0]), sentOf(C_MAGIC_STONE_INHERIT.CMD)]).toEqual([LanguageUtil.getLanguage(37244), [170000], []]);
+  });
+
+  it('the server\'s answer opens the result with the new attribute marked; a source gone from the bag says so', async () => {
+    bag([stack(20, 44105, 0, [[112, 30]]), { id: 21, tid: 170000, num: '5' }]);
+    const v = await openInherit(20);
+    k.apply(2, [heroJson('2', 10001, 5, 10, { general_stone_list: [worn(1, 44109, 2, [[111, 50], [113, 20], [112, 30]])] })]);
+    bag([{ id: 21, tid: 170000, num: '4' }]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    expect(v.wt_right.getChildByName('lab_name')!.getComponent(Label)!.string).toBe(INHERIT_SOURCE_GONE);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    GeneralSignetController.instance.onSCStoneInheritResult(onWire(M_MAGIC_STONE_INHERIT_RESULT, { hero_id: '2', position: 1, attr_type: 112 }));
+    const [name, ...args] = opened.mock.calls[0]!;
+    opened.mockRestore();
+    const result = await openView<GeneralStoneInheritResultView>(k.h, name, ...args);
+    const marked = result.wt_list.children.filter((r) => r.getChildByName('img_new')!.active).map((r) => r.getChildByName('lab_name')!.getComponent(Label)!.string);
+    expect(marked).toEqual([UIUtil.getAttrName(112)]);
   });
 });

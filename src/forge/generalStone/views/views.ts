@@ -7,3 +7,5 @@ import './GeneralStoneOperateView';
 import './GeneralStoneUpgrade';
 import './GeneralStoneUpgradeInfoView';
 import './GeneralStoneSelectView';
+import './GeneralStoneInheritView';
+import './GeneralStoneInheritResultView';

@@ -5,7 +5,7 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameDefine } from '../../../core/GameDefine';
-import { C_HERO_UNWEAR_STONE, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_UP_LV, M_MAGIC_STONE_INHERIT_RESULT, M_PACKAGE_LIST } from '../../../protocol';
+import { C_HERO_UNWEAR_STONE, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_UP_LV, C_STONE_SELL_ONE, C_STONE_SELL_ONE_KEY, M_MAGIC_STONE_INHERIT_RESULT, M_PACKAGE_LIST, M_STONE_SELL_ONE_PREVIEW } from '../../../protocol';
 import { UIUtil } from '../../../ui/UIUtil';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -26,6 +26,9 @@ import { INHERIT_SOURCE_GONE, type GeneralStoneInheritView } from './GeneralSton
 import type { GeneralStoneInheritResultView } from './GeneralStoneInheritResultView';
 import { GeneralSignetController } from '../GeneralSignetController';
 import { InheritState } from '../GeneralStoneGrowthRules';
+import type { GeneralStoneSellPreview } from './GeneralStoneSellPreview';
+import { sellYield, type GeneralStoneSellView } from './GeneralStoneSellView';
+import { GeneralSignetModel } from '../GeneralSignetModel';
 import './views';
 
 let k: HeroViewsKit;
@@ -44,6 +47,8 @@ beforeEach(async () => {
   LanguageUtil.addLanguageTable('cn', readConfigTable('cn_language_config') as never);
   LanguageUtil.setLanguageTable('cn');
   coins = 100000;
+  GeneralSignetModel.instance.resetData();
+  ConfigManager.instance.updateConfig('magic_stone_decompose_config', readConfigTable('magic_stone_decompose_config'));
   ForgeServices.hooks.fill({ ...forgeHooks, coin: () => coins });
   GameDefine.itemNameOf.fill((tid) => LanguageUtil.getLanguage(Number(ConfigManager.instance.getItemConfig(tid)?.name) || 0));
   vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockReturnValue(true);
@@ -182,5 +187,51 @@ describe('the inherit view', () => {
     const result = await openView<GeneralStoneInheritResultView>(k.h, name, ...args);
     const marked = result.wt_list.children.filter((r) => r.getChildByName('img_new')!.active).map((r) => r.getChildByName('lab_name')!.getComponent(Label)!.string);
     expect(marked).toEqual([UIUtil.getAttrName(112)]);
+  });
+});
+
+describe('decomposing', () => {
+  const award = (tid: number, num: number) => ({ id: 0, tid, num: String(num) });
+
+  it.each([
+    ['without a notice kind: the first text alone', undefined, [37253]],
+    ['kind 1: both texts on two lines', 1, [37253, 37254]],
+    ['kind 2: both texts on two lines', 2, [37253, 37254]],
+  ])('the preview %s', async (_n, kind, texts) => {
+    const v = await openView<GeneralStoneSellPreview>(k.h, 'GeneralStoneSellPreview', { awardList: [award(1, 500)], callBack: null, magicStoneTipsType: kind, sellId: 0 });
+    expect(v.lab_notice.string).toBe(texts.map((t) => LanguageUtil.getLanguage(t)).join('<br/>'));
+  });
+
+  it('the preview of the server\'s answer decomposes that stone on confirm; without a callback confirm only closes', async () => {
+    GeneralSignetController.instance.reqStoneSellOnePreview(31, 1);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    GeneralSignetController.instance.onSCStoneSellOnePreview(onWire(M_STONE_SELL_ONE_PREVIEW, { item_id: 31, award_list: [award(1, 500), award(170000, 1)] }));
+    const [name, args] = opened.mock.calls[0]!;
+    opened.mockRestore();
+    const v = await openView<GeneralStoneSellPreview>(k.h, name, args);
+    expect([v.sellId, (args as { magicStoneTipsType: number }).magicStoneTipsType, v.content.children.filter((c) => c.active).length]).toEqual([31, 1, 2]);
+    click(v.btn1);
+    expect([sentOf(C_STONE_SELL_ONE.CMD).map((m) => m.item_id), v.isOpened]).toEqual([[31], false]);
+    const bare = await openView<GeneralStoneSellPreview>(k.h, 'GeneralStoneSellPreview', { awardList: [], callBack: null });
+    click(bare.btn1);
+    expect([sentOf(C_STONE_SELL_ONE.CMD).length, bare.isOpened]).toEqual([1, false]);
+  });
+
+  it('the decompose view leaves locked stones out, remembers its choice, and sends the chosen qualities and types', async () => {
+    bag([stack(40, 44101), stack(41, 44101, 0, [], 1), stack(42, 44105, 1), stack(43, 44109)]);
+    const v = await openView<GeneralStoneSellView>(k.h, 'GeneralStoneSellView');
+    // green and blue at first: the unlocked green one and the blue one at level 1
+    expect(v.chosenStones().map((s) => s.id).sort()).toEqual([40, 42]);
+    expect(sellYield(v.chosenStones())).toEqual([{ tid: 1, num: 2500 }, { tid: 170000, num: 2 }]);
+    v.onQuality(2);
+    v.onType(0); // every type was chosen: none now
+    click(v.btn_ok);
+    expect([k.tips.at(-1), sentOf(C_STONE_SELL_ONE_KEY.CMD)]).toEqual([LanguageUtil.getLanguage(37220), []]);
+    v.onType(1);
+    v.close();
+    const again = await openView<GeneralStoneSellView>(k.h, 'GeneralStoneSellView');
+    expect([again.qualities(), again.types()]).toEqual([[1], [1]]);
+    click(again.btn_ok);
+    expect(sentOf(C_STONE_SELL_ONE_KEY.CMD).map((m) => [(m.quality as Array<{ value: number }>).map((q) => q.value), (m.type as Array<{ value: number }>).map((t) => t.value)])).toEqual([[[1], [1]]]);
   });
 });

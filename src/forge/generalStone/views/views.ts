@@ -9,3 +9,5 @@ import './GeneralStoneUpgradeInfoView';
 import './GeneralStoneSelectView';
 import './GeneralStoneInheritView';
 import './GeneralStoneInheritResultView';
+import './GeneralStoneSellPreview';
+import './GeneralStoneSellView';

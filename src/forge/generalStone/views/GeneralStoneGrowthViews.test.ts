@@ -5,7 +5,7 @@ import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { GameDefine } from '../../../core/GameDefine';
-import { C_HERO_UNWEAR_STONE, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_UP_LV, C_STONE_SELL_ONE, C_STONE_SELL_ONE_KEY, M_MAGIC_STONE_INHERIT_RESULT, M_PACKAGE_LIST, M_STONE_SELL_ONE_PREVIEW } from '../../../protocol';
+import { C_HERO_UNWEAR_STONE, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_UP_LV, C_STONE_SELL_ONE, C_STONE_SELL_ONE_KEY, M_MAGIC_STONE_INHERIT_RESULT, M_PACKAGE_LIST, M_STONE_SELL_ONE_PREVIEW, C_MAGIC_STONE_PRAY, M_MAGIC_STONE_PRAY, M_MAGIC_STONE_PRAY_INFO, M_MAGIC_STONE_PRAY_DETAIL_RECORD } from '../../../protocol';
 import { UIUtil } from '../../../ui/UIUtil';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -29,6 +29,9 @@ import { InheritState } from '../GeneralStoneGrowthRules';
 import type { GeneralStoneSellPreview } from './GeneralStoneSellPreview';
 import { sellYield, type GeneralStoneSellView } from './GeneralStoneSellView';
 import { GeneralSignetModel } from '../GeneralSignetModel';
+import { GeneralStoneDrawnController } from '../GeneralStoneDrawnController';
+import type { GeneralStoneDrawnView } from './GeneralStoneDrawnView';
+import { prayPreviewTids } from './GeneralStoneDrawnAwardPreView';
 import './views';
 
 let k: HeroViewsKit;
@@ -43,7 +46,7 @@ const sentOf = (cmd: number) => k.sent.filter((s) => s.cmd === cmd).map((s) => s
 
 beforeEach(async () => {
   k = await setupHeroViews();
-  for (const t of ['item_data', 'magic_stone_config', 'magic_stone_suit_config', 'system_param', 'Attribute']) ConfigManager.instance.updateConfig(t, readConfigTable(t));
+  for (const t of ['item_data', 'magic_stone_config', 'magic_stone_suit_config', 'magic_stone_pray_config', 'system_param', 'Attribute']) ConfigManager.instance.updateConfig(t, readConfigTable(t));
   LanguageUtil.addLanguageTable('cn', readConfigTable('cn_language_config') as never);
   LanguageUtil.setLanguageTable('cn');
   coins = 100000;
@@ -233,5 +236,49 @@ describe('decomposing', () => {
     expect([again.qualities(), again.types()]).toEqual([[1], [1]]);
     click(again.btn_ok);
     expect(sentOf(C_STONE_SELL_ONE_KEY.CMD).map((m) => [(m.quality as Array<{ value: number }>).map((q) => q.value), (m.type as Array<{ value: number }>).map((t) => t.value)])).toEqual([[[1], [1]]]);
+  });
+});
+
+describe('the prayer page', () => {
+  const records = (list: Array<[string, number]>) => list.map(([player_name, item_tid]) => ({ player_name, item_tid, item_num: 1 }));
+
+  it('escapes the players\' names in its record lines and switches between the two lists', async () => {
+    GeneralStoneDrawnController.instance.onSCStoneRecordBackHandler(onWire(M_MAGIC_STONE_PRAY_DETAIL_RECORD, {
+      type: 2, my_record_list: records([['曹操', 44101]]), server_record_list: records([['<color=#ff0000>假</color>', 44113], ['孙权', 44105]]),
+    }));
+    const v = await openView<GeneralStoneDrawnView>(k.h, 'GeneralStoneDrawnView');
+    const lines = () => v.content.children.filter((c) => c.active).map((c) => c.getComponent(RichText)!.string);
+    expect(lines().length).toBe(1);
+    v.showList(false);
+    expect(lines().length).toBe(2);
+    expect(lines()[0]).not.toContain('<color=#ff0000>');
+    expect(lines()[0]).toContain('＜color=#ff0000＞假');
+  });
+
+  it('opening acknowledges the ten-prayer hint; a prayer goes once until its answer, and not without the diamonds', async () => {
+    const model = GeneralSignetModel.instance;
+    let diamonds = 5000;
+    ForgeServices.hooks.fill({ ...forgeHooks, coin: () => coins, diamond: () => diamonds });
+    const v = await openView<GeneralStoneDrawnView>(k.h, 'GeneralStoneDrawnView');
+    expect(model.tenEnoughGoldRedTipState).toBe(true);
+    v.pray(2);
+    v.pray(2);
+    expect(sentOf(C_MAGIC_STONE_PRAY.CMD).length).toBe(1);
+    GeneralStoneDrawnController.instance.onSCStoneDrawnBackHandler(onWire(M_MAGIC_STONE_PRAY, { pray_type: 2, award_list: [] }));
+    diamonds = 10;
+    v.pray(2);
+    expect([sentOf(C_MAGIC_STONE_PRAY.CMD).length, k.tips.at(-1)]).toEqual([1, '元宝不足']);
+    // one free prayer left: the single prayer costs nothing
+    GeneralStoneDrawnController.instance.onSCStoneDrawnInfoHandler(onWire(M_MAGIC_STONE_PRAY_INFO, { pray_free_times: 1 }));
+    v.pray(1);
+    expect(sentOf(C_MAGIC_STONE_PRAY.CMD).map((m) => (m.pray_type as { value: number }).value)).toEqual([2, 1]);
+  });
+
+  it('the award preview lists every level-0 stone, highest quality first, types in order within a quality', () => {
+    const tids = prayPreviewTids();
+    const quality = (tid: number) => Number((ConfigManager.instance.getItemConfig(tid) as { quality?: number }).quality);
+    expect(tids.length).toBe(16);
+    expect(tids.map(quality)).toEqual([4, 4, 4, 4, 3, 3, 3, 3, 2, 2, 2, 2, 1, 1, 1, 1]);
+    expect(tids.slice(0, 4)).toEqual([44113, 44114, 44115, 44116]);
   });
 });

@@ -11,3 +11,6 @@ import './GeneralStoneInheritView';
 import './GeneralStoneInheritResultView';
 import './GeneralStoneSellPreview';
 import './GeneralStoneSellView';
+import './GeneralStoneDrawnView';
+import './GeneralStoneDrawnResultView';
+import './GeneralStoneDrawnAwardPreView';

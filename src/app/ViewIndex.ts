@@ -114,6 +114,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,
   ForgeEquipRecordView: withoutGameSocket,
+  GeneralStoneDrawnView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,

@@ -214,8 +214,8 @@ export class GeneralSignetMainView extends BaseViewItem {
   }
 
   /**
-   * A slot: choose it; a closed one tells its opening level, an empty one opens the chooser, a stone shows on the
-   * stone page (or, without one, in its tips).
+   * A slot: choose it (the stone page follows); a closed one tells its opening level, an empty one opens the
+   * chooser, a stone its tips.
    */
   onSlot(slot: number): void {
     const hero = this.heroVo;
@@ -231,10 +231,7 @@ export class GeneralSignetMainView extends BaseViewItem {
       GeneralSignetController.instance.openGeneralStoneOperateView(hero, OperateType.Wear, slot);
       return;
     }
-    if (this.curShowPage) {
-      this.curShowPage.reActive({ heroVo: this.heroVo, index: this.showStoneIndex });
-      return;
-    }
+    this.curShowPage?.reActive({ heroVo: this.heroVo, index: this.showStoneIndex });
     GeneralSignetController.instance.openGeneralSignetStoneTipView(ForgeServices.hooks.impl.itemOfStone(stone), hero, slot, false, [], false, true);
   }
 

@@ -157,6 +157,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 104, tid: 30105, num: 2 },
     // inherit stones for the magic stones' inherit
     { id: 70400, tid: 170000, num: 20 },
+    // rune customisation items
+    { id: 70401, tid: 56501, num: 2 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

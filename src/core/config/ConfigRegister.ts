@@ -125,6 +125,8 @@ export class ConfigRegister {
     'magic_stone_pray_config',
     'magic_stone_suit_config',
     'magic_stone_decompose_config',
+    'rune_recast_config',
+    'rune_skill_upgrade_config',
     // secret skill slots, talents and soul awakening
     'talent_system_config',
     'tactic_config',

@@ -507,6 +507,8 @@ export class GlobalEvents {
   static readonly RUI_XUE_TASK_INFO_BACK = 'RUI_XUE_TASK_INFO_BACK';
   /** A rune's recast state arrived (payload: the recast record). */
   static readonly RUNE_RECAST_INFO_UPDATE = 'RUNE_RECAST_INFO_UPDATE';
+  /** A recast answered: { packageType, id, result } (1 done; else refused, nothing changed). */
+  static readonly RUNE_RECAST_RESULT = 'RUNE_RECAST_RESULT';
   static readonly RUNE_REFINE_SUCC = 'RUNE_REFINE_SUCC';
   static readonly RuneForgeReslut = 'RuneForgeReslut';
   static readonly SCENE_CHANGE_COM = 'SCENE_CHANGE_COM';

@@ -9,6 +9,7 @@ import { AttrDataSocketVo, ItemSocketVo, RuneInfoSocketVo } from '../../../proto
 import './RuneTipsView';
 import './RuneDiffTipsView';
 import './RuneChangeView';
+import './RuneResetView';
 
 /** An orange rune with one attribute and a skill not rolled yet. */
 function rune(): RuneItem {

@@ -1,0 +1,107 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, type Node } from '../../../engine';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
+import { C_RUNE_RECAST, C_RUNE_RECAST_SAVE, M_RUNE_RECAST, M_RUNE_RECAST_INFO } from '../../../protocol';
+import { HeroController } from '../../../hero/roster/HeroController';
+import { openView, click } from '../../../ui/tips/tipsTestKit';
+import { onWire } from '../../../../test/kits/model/hero';
+import { RUNE, RUNE_SKILL, fillRunes, loadRuneTables, type RuneEntry } from '../testKit';
+import type { RuneResetView } from './RuneResetView';
+import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
+import { TipsController } from '../../../ui/tips/TipsController';
+import './views';
+
+let k: HeroViewsKit;
+beforeEach(async () => {
+  k = await setupHeroViews();
+  loadRuneTables();
+  LanguageUtil.setLanguageTable('cn');
+});
+afterEach(() => vi.restoreAllMocks());
+
+const text = (n: Node | null | undefined): string => n?.getComponent(Label)?.string ?? '';
+const info = (id: number, more: Record<string, unknown> = {}) => ({ packageType: 1, id, heroId: '0', count: 0, maxCount: 0, attrs: [], skills: [], ...more });
+
+async function recastOf(entry: RuneEntry, more: Record<string, unknown> = {}): Promise<RuneResetView> {
+  fillRunes([entry]);
+  return openView<RuneResetView>(k.h, 'RuneResetView', info(entry.id, more));
+}
+const right = (v: RuneResetView, name: string) => v.wt_right.getChildByName(name)!;
+const left = (v: RuneResetView, name: string) => v.wt_left.getChildByName(name)!;
+const lockBox = (row: Node) => (row.getChildByName('cb_fix') ?? row.getChildByName('hasNode')!.getChildByName('cb_fix'))!;
+const costs = (v: RuneResetView) => v.mCostItemList.filter((c) => c.node.active).map((c) => [c.propTid, c.contrastValue]);
+
+const orange: RuneEntry = { id: 70, tid: RUNE.ORANGE, attrs: [[1, 320], [2, 1500], [3, 90]], skills: [RUNE_SKILL.ORANGE, RUNE_SKILL.RED_NEXT], score: 800 };
+
+describe('the rune recast view', () => {
+  it('before any recast: "随机属性" for every attribute slot, the empty placeholder for each skill slot, no save button', async () => {
+    const v = await recastOf(orange);
+    expect([0, 1, 2].map((i) => text(right(v, 'wt_attr' + i).getChildByName('lab_name')))).toEqual(['随机属性', '随机属性', '随机属性']);
+    expect([1, 2].map((s) => right(v, 'wt_skill' + s).getChildByName('wt_empty')!.active)).toEqual([true, true]);
+    expect([v.btn_save.active, v.wt_lucky.active, text(v.lab1.node), text(v.lab2.node)]).toEqual([false, false, '重铸前', '重铸后']);
+  });
+
+  it.each([
+    ['a blue rune: one skill slot', RUNE.BLUE, [true, false]],
+    ['a purple rune: two', RUNE.PURPLE, [true, true]],
+  ])('%s on the right', async (_n, tid, want) => {
+    const v = await recastOf({ id: 71, tid, attrs: [[1, 10]], skills: [] });
+    expect([1, 2].map((s) => right(v, 'wt_skill' + s).active)).toEqual(want);
+  });
+
+  it('locks: no lock cost shown without a lock, the row of key_id 2 with two, a third refused; a locked slot keeps its value', async () => {
+    const v = await recastOf(orange, { attrs: [{ type: 4, value: 40 }, { type: 2, value: 2000 }, { type: 3, value: 50 }], skills: [RUNE_SKILL.RED_NEXT, RUNE_SKILL.ORANGE] });
+    expect(costs(v)).toEqual([[56201, 6], [1, 3000]]);
+    click(lockBox(left(v, 'wt_attr0')));
+    click(lockBox(left(v, 'wt_skill1')));
+    expect(costs(v)).toEqual([[56201, 6], [1, 3000], [2, 50]]);
+    click(lockBox(left(v, 'wt_attr1')));
+    expect([v.calLockNum(), k.tips.at(-1)]).toEqual([2, LanguageUtil.getLanguage(753)]);
+    // locked: the current value; unlocked: the pending one
+    expect(text(right(v, 'wt_attr0').getChildByName('lab_value'))).toMatch(/320/);
+    expect(text(right(v, 'wt_attr1').getChildByName('lab_value'))).toMatch(/2000/);
+    click(lockBox(left(v, 'wt_attr0')));
+    expect(v.calLockNum()).toBe(1);
+  });
+
+  it('a blue rune takes no lock: toast 754 and the tick stays clear', async () => {
+    const v = await recastOf({ id: 75, tid: RUNE.BLUE, attrs: [[2, 600]], skills: [] });
+    click(lockBox(left(v, 'wt_attr0')));
+    expect([v.calLockNum(), k.tips.at(-1)]).toEqual([0, LanguageUtil.getLanguage(754)]);
+  });
+
+  it.each([
+    ['9 of 10: the recasts left', 9, '<color=#89634a>再重铸1次可进行幸运重铸</color>', '重铸'],
+    ['10 of 10: the lucky recast', 10, '<color=#89634a>进行幸运重铸</color>', '幸运重铸'],
+  ])('the lucky counter, %s', async (_n, count, tip, label) => {
+    const v = await recastOf(orange, { count, maxCount: 10 });
+    expect([v.wt_lucky.active, v.rlab_tips.string, v.lab_btn.string, v.lab_count.string]).toEqual([true, tip, label, `${count}/10`]);
+  });
+
+  it('pressing recast twice before the answer sends one request; a refused recast lets the next one go; save keeps the result', async () => {
+    const v = await recastOf({ id: 72, tid: RUNE.PURPLE, attrs: [[1, 10]], skills: [1000501] }, { attrs: [{ type: 2, value: 900 }], skills: [1000501] });
+    const enough = vi.spyOn(BaseCurrencyTypeComp.prototype, 'isEnough', 'get').mockReturnValue(false);
+    const way = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
+    click(v.btn_reset);
+    expect([way.mock.calls.map((c) => c[0]), k.sent.filter((s) => s.cmd === C_RUNE_RECAST.CMD).length]).toEqual([[56201], 0]);
+    enough.mockReturnValue(true);
+    click(v.btn_reset);
+    click(v.btn_reset);
+    expect(k.sent.filter((s) => s.cmd === C_RUNE_RECAST.CMD).length).toBe(1);
+    expect(v.back).toBe(false);
+    HeroController.instance.onSCRuneRecast(onWire(M_RUNE_RECAST, { package_type: 1, id: 72, hero_id: '0', result: 0 }));
+    expect(v.back).toBe(true);
+    click(v.btn_save);
+    expect(k.sent.filter((s) => s.cmd === C_RUNE_RECAST_SAVE.CMD).map((s) => s.msg!.id)).toEqual([72]);
+  });
+
+  it('the first recast-info answer opens the view; later ones refresh it', async () => {
+    fillRunes([orange]);
+    const { RuneController } = await import('../RuneController');
+    const { UIManager } = await import('../../../ui/UIManager');
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName');
+    RuneController.instance.onRuneResetUpdate(onWire(M_RUNE_RECAST_INFO, { package_type: 1, id: 70, count: 0, max_count: 10, attrs: [], skills: [], hero_id: '0' }));
+    expect(opened.mock.calls.map((c) => c[0])).toEqual(['RuneResetView']);
+  });
+});

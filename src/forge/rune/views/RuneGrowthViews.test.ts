@@ -2,12 +2,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
-import { C_RUNE_RECAST, C_RUNE_RECAST_SAVE, M_RUNE_RECAST, M_RUNE_RECAST_INFO } from '../../../protocol';
+import { C_RUNE_DECOMPOSE, C_RUNE_RECAST, C_RUNE_RECAST_SAVE, C_RUNE_SKILL_OP, M_RUNE_RECAST, M_RUNE_RECAST_INFO } from '../../../protocol';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { readConfigTable } from '../../../../devserver/configTables';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { openView, click } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
 import { RUNE, RUNE_SKILL, fillRunes, loadRuneTables, type RuneEntry } from '../testKit';
 import type { RuneResetView } from './RuneResetView';
+import type { RuneDecomposeSelectColorView } from './RuneDecomposeSelectColorView';
+import type { RuneSkillUpgradeView } from './RuneSkillUpgradeView';
+import { resultDescLayout } from './RuneSkillUpgradeResultView';
 import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { TipsController } from '../../../ui/tips/TipsController';
 import './views';
@@ -103,5 +108,57 @@ describe('the rune recast view', () => {
     const opened = vi.spyOn(UIManager.instance, 'openUIByName');
     RuneController.instance.onRuneResetUpdate(onWire(M_RUNE_RECAST_INFO, { package_type: 1, id: 70, count: 0, max_count: 10, attrs: [], skills: [], hero_id: '0' }));
     expect(opened.mock.calls.map((c) => c[0])).toEqual(['RuneResetView']);
+  });
+});
+
+describe('the rune colour decompose', () => {
+  it('selects bag runes of the chosen colours, never refined ones, and sends their ids after asking', async () => {
+    fillRunes([
+      { id: 80, tid: RUNE.BLUE, attrs: [[1, 10]], skills: [], plus: 0 },
+      { id: 81, tid: RUNE.PURPLE, attrs: [[1, 10]], skills: [], plus: 0 },
+      { id: 82, tid: RUNE.BLUE, attrs: [[1, 10]], skills: [], plus: 1 },
+    ]);
+    const v = await openView<RuneDecomposeSelectColorView>(k.h, 'RuneDecomposeSelectColorView');
+    expect(v.selected.map((r) => r.getID())).toEqual([80]);
+    v.onChoice(2);
+    expect(v.selected.map((r) => r.getID()).sort()).toEqual([80, 81]);
+    let box: { okCallBack?: () => void } | undefined;
+    vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation((o) => void (box = o as never));
+    click(v.btn_ok);
+    expect(k.sent.filter((s) => s.cmd === C_RUNE_DECOMPOSE.CMD)).toEqual([]);
+    box!.okCallBack!();
+    expect(k.sent.filter((s) => s.cmd === C_RUNE_DECOMPOSE.CMD).map((s) => [...(s.msg!.id_list as number[])].sort())).toEqual([[80, 81]]);
+  });
+
+  it('with nothing selected: toast 1239 and nothing sent', async () => {
+    fillRunes([{ id: 81, tid: RUNE.PURPLE, attrs: [[1, 10]], skills: [] }]);
+    const v = await openView<RuneDecomposeSelectColorView>(k.h, 'RuneDecomposeSelectColorView');
+    click(v.btn_ok);
+    expect([k.tips.at(-1), k.sent.filter((s) => s.cmd === C_RUNE_DECOMPOSE.CMD)]).toEqual([LanguageUtil.getLanguage(1239), []]);
+  });
+});
+
+describe('the rune skill upgrade', () => {
+  it('shows the skill and its next level with the cost, steps through the skills, and a skill at its top shows the top mark', async () => {
+    ConfigManager.instance.updateConfig('rune_skill_upgrade_config', readConfigTable('rune_skill_upgrade_config'));
+    fillRunes([{ id: 74, tid: RUNE.RED, attrs: [[1, 520]], skills: [RUNE_SKILL.RED_NEXT, RUNE_SKILL.RED_LAST] }]);
+    const v = await openView<RuneSkillUpgradeView>(k.h, 'RuneSkillUpgradeView', { packageType: 1, id: 74, heroId: '0', index: 0 });
+    expect([v.skill(), v.wt_costInfo.active, v.costs.map((c) => [c.propTid, c.contrastValue])]).toEqual([RUNE_SKILL.RED_NEXT, true, [[56201, 5], [1, 2000]]]);
+    vi.spyOn(BaseCurrencyTypeComp.prototype, 'isEnough', 'get').mockReturnValue(true);
+    click(v.btn_upgrade);
+    click(v.btn_upgrade);
+    expect(k.sent.filter((s) => s.cmd === C_RUNE_SKILL_OP.CMD).map((s) => [s.msg!.id, s.msg!.skill_id])).toEqual([[74, RUNE_SKILL.RED_NEXT]]);
+    click(v.rightBtn);
+    expect([v.skill(), v.wt_costInfo.active, v.img_upgraded.active]).toEqual([RUNE_SKILL.RED_LAST, false, true]);
+  });
+
+  it.each([
+    ['one line: centred, vertical scale 0.7', 24, 24, { lines: 1, left: false, scaleY: 0.7 }],
+    ['three lines: left-aligned, vertical scale 2.1', 72, 24, { lines: 3, left: true, scaleY: 0.7 * 3 }],
+    ['no line', 0, 24, { lines: 0, left: false, scaleY: 0 }],
+  ])('the result description, %s', (_n, height, line, want) => {
+    const got = resultDescLayout(height, line);
+    expect({ lines: got.lines, left: got.left, scaleY: got.scaleY }).toEqual(want);
+    expect([got.scaleX, got.y]).toEqual([1.3, -height / 2]);
   });
 });

@@ -10,6 +10,9 @@ import './RuneTipsView';
 import './RuneDiffTipsView';
 import './RuneChangeView';
 import './RuneResetView';
+import './RuneDecomposeSelectColorView';
+import './RuneSkillUpgradeView';
+import './RuneSkillUpgradeResultView';
 
 /** An orange rune with one attribute and a skill not rolled yet. */
 function rune(): RuneItem {

@@ -159,6 +159,7 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70400, tid: 170000, num: 20 },
     // rune customisation items
     { id: 70401, tid: 56501, num: 2 },
+    { id: 70402, tid: 56502, num: 1 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
-import { C_RUNE_DECOMPOSE, C_RUNE_RECAST, C_RUNE_RECAST_SAVE, C_RUNE_SKILL_OP, M_RUNE_RECAST, M_RUNE_RECAST_INFO } from '../../../protocol';
+import { C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST, C_RUNE_RECAST_SAVE, C_RUNE_SKILL_OP, M_RUNE_RECAST, M_RUNE_RECAST_INFO } from '../../../protocol';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { readConfigTable } from '../../../../devserver/configTables';
 import { HeroController } from '../../../hero/roster/HeroController';
@@ -13,6 +13,15 @@ import type { RuneResetView } from './RuneResetView';
 import type { RuneDecomposeSelectColorView } from './RuneDecomposeSelectColorView';
 import type { RuneSkillUpgradeView } from './RuneSkillUpgradeView';
 import { resultDescLayout } from './RuneSkillUpgradeResultView';
+import type { RuneAttrCustomSelectView } from './RuneAttrCustomSelectView';
+import type { RuneSkillCustomSelectView } from './RuneSkillCustomSelectView';
+import type { RuneCustomRuneSelectTipsView } from './RuneCustomRuneSelectTipsView';
+import type { RuneCustomAttSelectTipsView } from './RuneCustomAttSelectTipsView';
+import type { RuneCustomSkillSelectTipsView } from './RuneCustomSkillSelectTipsView';
+import { RuneServices } from '../RuneServices';
+import { RuneModel } from '../RuneModel';
+import { ESetRuneCustomSelectAttType } from '../RuneDefine';
+import { KeyValueVo } from '../../../core/util/KeyValueVo';
 import { BaseCurrencyTypeComp } from '../../../ui/widgets/BaseCurrencyTypeComp';
 import { TipsController } from '../../../ui/tips/TipsController';
 import './views';
@@ -160,5 +169,65 @@ describe('the rune skill upgrade', () => {
     const got = resultDescLayout(height, line);
     expect({ lines: got.lines, left: got.left, scaleY: got.scaleY }).toEqual(want);
     expect([got.scaleX, got.y]).toEqual([1.3, -height / 2]);
+  });
+});
+
+describe('the rune customisation', () => {
+  const CUSTOM = {
+    56501: { id: 56501, random_attr1: [[1, 300], [3, 80]], random_attr2: [[2, 800]], random_attr3: [[4, 30]], return_talisman: 56103, cost: [[56501, 1]], cost_talisman: 56103 },
+    56503: { id: 56503, random_attr1: [[1, 300]], random_attr2: [], random_attr3: [], return_talisman: 56103, cost: [[56501, 1]], cost_talisman: 56103 },
+    56502: { id: 56502, custom_kind: 2, return_talisman: 56103, cost: [[56502, 1]], cost_talisman: 56103 },
+  };
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('rune_attribute_custom_config', CUSTOM);
+    ConfigManager.instance.updateConfig('rune_recast_config', readConfigTable('rune_recast_config'));
+  });
+  const item = (tid: number) => RuneServices.hooks.impl.itemOf(tid);
+  const sentCustom = () => k.sent.filter((s) => s.cmd === C_RUNE_ATTR_CUSTOM.CMD).map((s) => [s.msg!.id, s.msg!.rune_id, (s.msg!.select_attr_types as Array<{ value: number }>).map((t) => t.value), s.msg!.select_skill_ids]);
+
+  it('opens one slot for an item without the second and third lists, three with both, and asks for every open slot', async () => {
+    fillRunes([orange]);
+    const one = await openView<RuneAttrCustomSelectView>(k.h, 'RuneAttrCustomSelectView', item(56503), true);
+    expect(one._attMaxNum).toBe(1);
+    one.close();
+    const v = await openView<RuneAttrCustomSelectView>(k.h, 'RuneAttrCustomSelectView', item(56501), true);
+    expect([v._attMaxNum, [1, 2, 3].map((i) => v.mUINode!.getChildByName('attSelectItem_' + i)!.active)]).toEqual([3, [true, true, true]]);
+    v.onSureBtnClick();
+    expect(k.tips.at(-1)).toBe('请先选择一个护符');
+    // the source from its chooser
+    const runes = await openView<RuneCustomRuneSelectTipsView>(k.h, 'RuneCustomRuneSelectTipsView', { tid: 56501, soureTid: 56103 });
+    runes.choose(0);
+    expect(v._selectItemVo?.getID()).toBe(70);
+    const attrs = await openView<RuneCustomAttSelectTipsView>(k.h, 'RuneCustomAttSelectTipsView', { tid: 56501, type: ESetRuneCustomSelectAttType.AttOne, cfg: CUSTOM[56501] });
+    attrs.choose(1);
+    v.onSureBtnClick();
+    expect([k.tips.at(-1), sentCustom()]).toEqual(['必须选择所有属性', []]);
+    RuneModel.instance.setRuneCustomSelectAttData(ESetRuneCustomSelectAttType.AttTwo, new KeyValueVo(2, 800));
+    RuneModel.instance.setRuneCustomSelectAttData(ESetRuneCustomSelectAttType.AttThree, new KeyValueVo(4, 30));
+    v.onSureBtnClick();
+    expect(sentCustom()).toEqual([[0, 70, [3, 2, 4], []]]);
+    expect(RuneModel.instance.getRuneCustomSelectAttData(ESetRuneCustomSelectAttType.AttOne)).toBeNull();
+  });
+
+  it('opened from outside the bag: neither the confirm button nor the cost, and confirm does nothing', async () => {
+    const v = await openView<RuneAttrCustomSelectView>(k.h, 'RuneAttrCustomSelectView', item(56501), false);
+    expect([v.mUINode!.getChildByName('sureBtn')!.active, v.mUINode!.getChildByName('BaseCurrencyTypeComp')!.active]).toEqual([false, false]);
+    v.onSureBtnClick();
+    expect([k.tips, sentCustom()]).toEqual([[], []]);
+  });
+
+  it('the skill customisation asks for both skills and sends them with an empty attribute list', async () => {
+    fillRunes([orange]);
+    const v = await openView<RuneSkillCustomSelectView>(k.h, 'RuneSkillCustomSelectView', item(56502), true);
+    RuneModel.instance.setRuneCustomSelectRuneData(ESetRuneCustomSelectAttType.Rune, RuneServices.hooks.impl.bagItem(70)!);
+    const skills = await openView<RuneCustomSkillSelectTipsView>(k.h, 'RuneCustomSkillSelectTipsView', { tid: 56502, type: ESetRuneCustomSelectAttType.SkillOne, cfg: CUSTOM[56502] });
+    skills.choose(0);
+    v.onSureBtnClick();
+    expect(k.tips.at(-1)).toBe('必须选择所有技能');
+    const second = await openView<RuneCustomSkillSelectTipsView>(k.h, 'RuneCustomSkillSelectTipsView', { tid: 56502, type: ESetRuneCustomSelectAttType.SkillTwo, cfg: CUSTOM[56502] });
+    expect(second.lines.length).toBe(3);
+    second.choose(0);
+    v.onSureBtnClick();
+    expect(sentCustom()).toEqual([[0, 70, [], [1000101, 1000201]]]);
   });
 });

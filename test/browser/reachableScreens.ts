@@ -49,6 +49,7 @@ const heroSkins: ScreenStep[] = [...heroMount, { click: 'btnEnter', until: 'skin
 const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
+const magicPrayer: ScreenStep[] = [...magicStones, { click: 'tabItem_1', until: 'btn_ten' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -141,4 +142,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
+  { name: 'magic-stone-prayer', steps: magicPrayer },
+  { name: 'magic-stone-prayer-preview', steps: [...magicPrayer, { click: 'btn_preview', until: 'rateTxt' }] },
+  { name: 'magic-stone-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_right', until: 'btn_tab8' }, { click: 'btn_tab8', until: 'btn_tab8' }, { click: 'btnOpArea/btn_resolve', until: 'wt_q1' }] },
+  { name: 'rune-colour-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btnOpArea/btn_resolve', until: 'wt_type0' }] },
 ];

@@ -1,4 +1,4 @@
-import { Button, Node } from '../../../engine';
+import { Button, Node, UITransform } from '../../../engine';
 import type { ItemSocketVo } from '../../../protocol';
 import { Layers } from '../../../ui/Layers';
 import { RowPool } from '../../../ui/list/RowPool';
@@ -30,7 +30,11 @@ export class GeneralStoneDrawnResultView extends BaseView {
     const a = (args ?? {}) as { sourceType?: number; awardList?: ItemSocketVo[] };
     this.sourceType = Number(a.sourceType) || 0;
     this.awardList = [...(a.awardList ?? [])];
-    this._template ??= new Node('stoneCell');
+    this._template ??= (() => {
+      const n = new Node('stoneCell');
+      n.addComponent(UITransform).setContentSize(CELL, CELL);
+      return n;
+    })();
     const places = previewGrid(this.awardList.length, CELL, CELL, GAP);
     const hooks = ForgeServices.hooks.impl;
     this.cells.show(this.wt_items, this._template, this.awardList, (cell, award, i) => {

@@ -197,6 +197,11 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70708, tid: 42212, num: 1 },
     { id: 70709, tid: 42221, num: 20 },
     { id: 70710, tid: 42231, num: 30 },
+    // inherit stones for the magic stones' inherit
+    { id: 70400, tid: 170000, num: 20 },
+    // rune customisation items
+    { id: 70401, tid: 56501, num: 2 },
+    { id: 70402, tid: 56502, num: 1 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

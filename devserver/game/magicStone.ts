@@ -18,7 +18,7 @@ const OPEN_LEVELS: number[] = (() => {
   return Array.isArray(v) ? v.map((n) => Number(n) || 0) : [0, 0, 0, 0];
 })();
 
-type StoneAttr = { key: number; value: number; is_max: number; color: number };
+export type StoneAttr = { key: number; value: number; is_max: number; color: number };
 /** A worn stone as the hero record carries it; `tid` 0 is an open slot without a stone. */
 export interface WornStone {
   id: number;
@@ -34,8 +34,8 @@ export interface MagicStoneState {
   seeded: boolean;
 }
 
-const typeOf = (tid: number): number => ITEMS[String(tid)]?.sub_type ?? 0;
-const isStone = (tid: number): boolean => ITEMS[String(tid)]?.type === T.GeneralSignetStoneType;
+export const typeOf = (tid: number): number => ITEMS[String(tid)]?.sub_type ?? 0;
+export const isStone = (tid: number): boolean => ITEMS[String(tid)]?.type === T.GeneralSignetStoneType;
 const roll = (key: number, value: number, color: number, isMax = 0): StoneAttr => ({ key, value, is_max: isMax, color });
 
 /** The fixture player's bag stones: three green attack stones, green speed stones of which one is locked, and a few others. */
@@ -56,10 +56,10 @@ function refuse(ctx: FeatureContext<MagicStoneState>, cmd: number, content: stri
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, content);
 }
 
-const wornOf = (hero: HeroRecord): WornStone[] => (Array.isArray(hero.general_stone_list) ? (hero.general_stone_list as WornStone[]) : []);
+export const wornOf = (hero: HeroRecord): WornStone[] => (Array.isArray(hero.general_stone_list) ? (hero.general_stone_list as WornStone[]) : []);
 
 /** Opens the slots that the hero's stone level reaches (an open slot stays open). */
-function openSlots(hero: HeroRecord): void {
+export function openSlots(hero: HeroRecord): void {
   const worn = wornOf(hero);
   const level = heroStoneLevel(worn.filter((s) => s.tid > 0).map((s) => s.lv));
   for (const slot of GeneralSignetDefine.SLOTS) {
@@ -69,12 +69,12 @@ function openSlots(hero: HeroRecord): void {
   hero.general_stone_list = worn;
 }
 
-function heroOf(ctx: FeatureContext<unknown>, id: unknown): HeroRecord | undefined {
+export function heroOf(ctx: FeatureContext<unknown>, id: unknown): HeroRecord | undefined {
   const text = idText(id);
   return ctx.stateOf(heroFeature).heroes.find((h) => h.id === text);
 }
 
-const heroChanged = (ctx: FeatureContext<unknown>, hero: HeroRecord): void => ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
+export const heroChanged = (ctx: FeatureContext<unknown>, hero: HeroRecord): void => ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [hero] });
 
 /** The bag record of a worn stone taken off. */
 const bagRecordOf = (s: WornStone): ServerItem => ({ id: 0, tid: s.tid, num: 1, general_stone_info: { attr_list: s.attr_list, lv: s.lv, is_lock: s.lock } });

@@ -1,18 +1,29 @@
 import {
-  C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, M_HERO_LIST, M_RUNE_RECAST_INFO, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
+  C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, M_HERO_LIST, M_RUNE_RECAST, M_RUNE_RECAST_INFO, M_RUNE_RECAST_SAVE, M_RUNE_SELECT,
+  M_RUNE_SKILL_OP, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
 } from '../../src/protocol';
+import {
+  customAttrChoices, customAttrSlots, locksValid, nextSkillId, readRecastPool, recastCharge, rollRecast, skillUpgradeCost, type RuneAttr,
+} from '../../src/forge/rune/RuneGrowthRules';
+import { maxRecastLocks } from '../../src/forge/rune/RuneRules';
+import { nextRandom } from './recruit';
 import { BagDefine } from '../../src/player/items/BagDefine';
 import { canRecast, runeDecomposeYield, runeSlotOpen, sumRuneYields } from '../../src/forge/rune/RuneRules';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
-import { bagFeature, exchangeRecords, moveRecord, type ServerItem } from './bag';
+import { bagFeature, canPay, editBag, exchangeRecords, moveRecord, pushRecordUpdate, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 
 const P = BagDefine.BAG_TYPE;
 
 /** The rune rows the server decides from: the client's own table. */
-const RUNE_ROWS = readConfigTable<Record<string, { decompose?: unknown }>>('rune_config');
+const RUNE_ROWS = readConfigTable<Record<string, { decompose?: unknown; cost?: unknown; lock_cost?: unknown }>>('rune_config');
+const RECAST_ROWS = readConfigTable<Record<string, unknown>>('rune_recast_config');
+const SKILL_UP_ROWS = readConfigTable<Record<string, { cost?: unknown }>>('rune_skill_upgrade_config');
+const SKILLS = readConfigTable<Record<string, { next_id?: unknown }>>('skill_data');
+const CUSTOM_ROWS = readConfigTable<Record<string, Record<string, unknown>>>('rune_attribute_custom_config');
+const ITEM_COLORS = readConfigTable<Record<string, { quality?: number }>>('item_data');
 /** The rune slots' (star, level) requirements: system parameter 26. */
 const SLOT_PARAM = readConfigTable<Record<string, { parameter?: unknown }>>('system_param')['26']?.parameter;
 
@@ -24,12 +35,42 @@ export const RuneRefusal = {
   NOT_WORN: '该武将未穿戴此护符',
 } as const;
 
-/** The recast state of one rune: recasts done (the sample runes have no limit). */
+/** The recast state of runes by package and id: recasts counted towards the lucky one, and the pending result. */
 export interface RuneState {
   recasts: Record<string, number>;
+  pending?: Record<string, { attrs: RuneAttr[]; skills: number[] }>;
+  seed?: number;
 }
 
-const runeRow = (tid: number): { decompose?: unknown } | undefined => (Object.hasOwn(RUNE_ROWS, String(tid)) ? RUNE_ROWS[String(tid)] : undefined);
+const runeRow = (tid: number): { decompose?: unknown; cost?: unknown; lock_cost?: unknown } | undefined => (Object.hasOwn(RUNE_ROWS, String(tid)) ? RUNE_ROWS[String(tid)] : undefined);
+const poolOf = (tid: number) => readRecastPool(RECAST_ROWS[String(tid)]);
+/** The rune's colour: its record's, else its item row's quality. */
+const colorOf = (it: ServerItem): number => Number(it.color) || Number(ITEM_COLORS[String(it.tid)]?.quality) || 0;
+const keyOf = (pack: number, id: number): string => `${pack}:${id}`;
+
+function infoFields(ctx: FeatureContext<RuneState>, pack: number, it: ServerItem, heroId: string): Record<string, unknown> {
+  const key = keyOf(pack, it.id);
+  const pending = ctx.state.pending?.[key];
+  return {
+    package_type: pack, id: it.id, count: ctx.state.recasts[key] ?? 0, max_count: poolOf(it.tid).lucky,
+    attrs: pending?.attrs ?? [], skills: pending?.skills ?? [], hero_id: heroId,
+  };
+}
+
+/** The rune a recast request names: in its package, worn by the hero named when it is in the warehouse. */
+function recastRune(ctx: FeatureContext<RuneState>, pack: number, id: number, heroId: string): ServerItem | string {
+  const it = ctx.stateOf(bagFeature).packages.get(pack)?.get(id);
+  if (!it || !runeRow(it.tid) || (pack !== P.BAG && pack !== P.WAREHOUSE)) return RuneRefusal.NOT_A_RUNE;
+  if (pack === P.WAREHOUSE && wearerOf(ctx, id)?.hero.id !== heroId) return RuneRefusal.NOT_WORN;
+  if (!canRecast(Number(it.rune_info?.plus_lvl ?? 0))) return RuneRefusal.REFINED;
+  return it;
+}
+
+function changed(ctx: FeatureContext<RuneState>, pack: number, it: ServerItem): void {
+  pushRecordUpdate(ctx, pack, [it]);
+  const worn = pack === P.WAREHOUSE ? wearerOf(ctx, it.id) : undefined;
+  if (worn) ctx.push(M_HERO_LIST, { type: 2, max_pos: 0, hero_list: [worn.hero] });
+}
 
 function notice(ctx: FeatureContext<RuneState>, cmd: number, content: string, why: string): void {
   ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, why);
@@ -68,20 +109,117 @@ export const runeFeature = defineFeature<RuneState>({
       }
       const gains = sumRuneYields(yields);
       exchangeRecords(ctx, P.BAG, ids, gains);
-      for (const id of ids) delete ctx.state.recasts[`${P.BAG}:${id}`];
+      for (const id of ids) {
+        delete ctx.state.recasts[`${P.BAG}:${id}`];
+        delete ctx.state.pending?.[`${P.BAG}:${id}`];
+      }
       ctx.note(`decomposed ${ids.join(',')} into ${gains.map((g) => `${g.tid}x${g.num}`).join(',')}`);
     },
     C_RUNE_RECAST_INFO(msg, ctx) {
       const pack = wireInt(msg.package_type);
-      const id = Number(msg.id);
       const heroId = idText(msg.hero_id);
+      const it = recastRune(ctx, pack, Number(msg.id), heroId);
+      if (typeof it === 'string') return notice(ctx, C_RUNE_RECAST_INFO.CMD, it, `no recast of ${String(msg.id)}: ${it}`);
+      ctx.reply(M_RUNE_RECAST_INFO, infoFields(ctx, pack, it, heroId));
+    },
+    C_RUNE_RECAST(msg, ctx) {
+      const pack = wireInt(msg.package_type);
+      const heroId = idText(msg.hero_id);
+      const id = Number(msg.id);
+      const fields = { package_type: pack, id, hero_id: heroId };
+      const it = recastRune(ctx, pack, id, heroId);
+      if (typeof it === 'string') return ctx.refuse(M_RUNE_RECAST, { ...fields, result: 0 }, it);
+      const row = runeRow(it.tid)!;
+      const info = it.rune_info ?? { attrs: [], skills: [], score: 0, plus_lvl: 0 };
+      const lockedTypes = (msg.lock_attr_type ?? []).map((t) => wireInt(t));
+      const lockedSkills = (msg.lock_skill_ids ?? []).map((s) => Number(s));
+      const color = colorOf(it);
+      if (!locksValid(info.attrs, info.skills, color, lockedTypes, lockedSkills, maxRecastLocks(row.lock_cost))) return ctx.refuse(M_RUNE_RECAST, { ...fields, result: 0 }, 'bad locks');
+      const cost = recastCharge(row.cost, row.lock_cost, lockedTypes.length + lockedSkills.length);
+      if (!canPay(ctx, cost)) return ctx.refuse(M_RUNE_RECAST, { ...fields, result: 0 }, 'cost not covered');
+      const key = keyOf(pack, id);
+      const pool = poolOf(it.tid);
+      const count = ctx.state.recasts[key] ?? 0;
+      const lucky = pool.lucky > 0 && count >= pool.lucky;
+      const s = ctx.state;
+      s.seed ??= 20250601;
+      const random = (): number => {
+        const [next, r] = nextRandom(s.seed!);
+        s.seed = next;
+        return r;
+      };
+      const rolled = rollRecast(info.attrs, info.skills, color, lockedTypes, lockedSkills, pool, lucky, random);
+      editBag(ctx, (change) => change.pay(cost));
+      (s.pending ??= {})[key] = rolled;
+      s.recasts[key] = lucky ? 0 : count + 1;
+      ctx.reply(M_RUNE_RECAST, { ...fields, result: 1 });
+      ctx.reply(M_RUNE_RECAST_INFO, infoFields(ctx, pack, it, heroId));
+    },
+    C_RUNE_RECAST_SAVE(msg, ctx) {
+      const pack = wireInt(msg.package_type);
+      const heroId = idText(msg.hero_id);
+      const id = Number(msg.id);
+      const fields = { package_type: pack, id, hero_id: heroId };
+      const it = recastRune(ctx, pack, id, heroId);
+      const pending = ctx.state.pending?.[keyOf(pack, id)];
+      if (typeof it === 'string' || !pending) return ctx.refuse(M_RUNE_RECAST_SAVE, { ...fields, result: 0 }, 'nothing to keep');
+      it.rune_info = { ...(it.rune_info ?? { score: 0, plus_lvl: 0 }), attrs: pending.attrs, skills: pending.skills } as NonNullable<ServerItem['rune_info']>;
+      delete ctx.state.pending![keyOf(pack, id)];
+      changed(ctx, pack, it);
+      ctx.reply(M_RUNE_RECAST_SAVE, { ...fields, result: 1 });
+      ctx.reply(M_RUNE_RECAST_INFO, infoFields(ctx, pack, it, heroId));
+    },
+    C_RUNE_SKILL_OP(msg, ctx) {
+      const pack = wireInt(msg.package_type);
+      const heroId = idText(msg.hero_id);
+      const id = Number(msg.id);
+      const skill = Number(msg.skill_id);
+      const fields = { package_type: pack, id, skill_id: skill, hero_id: heroId };
       const it = ctx.stateOf(bagFeature).packages.get(pack)?.get(id);
-      if (!it || !runeRow(it.tid) || (pack !== P.BAG && pack !== P.WAREHOUSE)) return notice(ctx, C_RUNE_RECAST_INFO.CMD, RuneRefusal.NOT_A_RUNE, `no rune ${id} in package ${pack}`);
-      if (pack === P.WAREHOUSE && wearerOf(ctx, id)?.hero.id !== heroId) return notice(ctx, C_RUNE_RECAST_INFO.CMD, RuneRefusal.NOT_WORN, `rune ${id} not worn by ${heroId}`);
-      if (!canRecast(Number(it.rune_info?.plus_lvl ?? 0))) return notice(ctx, C_RUNE_RECAST_INFO.CMD, RuneRefusal.REFINED, `rune ${id} is refined`);
-      ctx.reply(M_RUNE_RECAST_INFO, {
-        package_type: pack, id, count: ctx.state.recasts[`${pack}:${id}`] ?? 0, max_count: 0, attrs: [], skills: [], hero_id: heroId,
+      const refuse = (why: string): void => ctx.refuse(M_RUNE_SKILL_OP, { ...fields, result: 0 }, why);
+      if (!it || !runeRow(it.tid) || (pack !== P.BAG && pack !== P.WAREHOUSE)) return refuse('no rune');
+      if (pack === P.WAREHOUSE && wearerOf(ctx, id)?.hero.id !== heroId) return refuse('not worn by the hero');
+      const at = (it.rune_info?.skills ?? []).indexOf(skill);
+      const next = nextSkillId(SKILLS[String(skill)]);
+      if (at < 0 || next === 0) return refuse('no skill to raise');
+      const cost = skillUpgradeCost(next, SKILL_UP_ROWS[String(skill)]?.cost);
+      if (cost.length === 0 || !canPay(ctx, cost)) return refuse('cost not covered');
+      editBag(ctx, (change) => change.pay(cost));
+      it.rune_info!.skills[at] = next;
+      changed(ctx, pack, it);
+      ctx.reply(M_RUNE_SKILL_OP, { ...fields, result: 1 });
+    },
+    C_RUNE_ATTR_CUSTOM(msg, ctx) {
+      const bag = ctx.stateOf(bagFeature).packages.get(P.BAG);
+      const item = bag?.get(Number(msg.id));
+      const row = item ? CUSTOM_ROWS[String(item.tid)] : undefined;
+      const source = bag?.get(Number(msg.rune_id));
+      const refuse = (why: string): void => ctx.refuse(M_RUNE_SELECT, { result: 0 }, why);
+      if (!item || !row) return refuse('no customisation item');
+      if (!source || source.tid !== Number(row.cost_talisman) || wearerOf(ctx, source.id)) return refuse('no rune to give up');
+      const types = (msg.select_attr_types ?? []).map((t) => wireInt(t));
+      const skills = (msg.select_skill_ids ?? []).map(Number);
+      const info = source.rune_info ?? { attrs: [], skills: [], score: 0, plus_lvl: 0 };
+      let attrs: RuneAttr[] = info.attrs;
+      let newSkills: number[] = info.skills;
+      if (types.length > 0 && skills.length === 0) {
+        const n = customAttrSlots(row);
+        const chosen = types.map((t, i) => customAttrChoices(row, i + 1).find((a) => a.type === t));
+        if (types.length !== n || new Set(types).size !== n || chosen.some((a) => !a)) return refuse('attributes not offered');
+        attrs = chosen as RuneAttr[];
+      } else if (types.length === 0 && skills.length === 2) {
+        const pool = poolOf(Number(row.return_talisman)).skills;
+        if (new Set(skills).size !== 2 || !skills.every((s) => pool.includes(s))) return refuse('skills not offered');
+        newSkills = skills;
+      } else return refuse('attributes or two skills');
+      const cost = (Array.isArray(row.cost) ? row.cost : []).filter(Array.isArray).map((p) => ({ tid: Number((p as unknown[])[0]), num: Number((p as unknown[])[1]) }));
+      if (!canPay(ctx, cost)) return refuse('cost not covered');
+      editBag(ctx, (change) => {
+        change.takeFrom(P.BAG, source, source.num);
+        change.pay(cost);
+        change.putRecord(P.BAG, { id: 0, tid: Number(row.return_talisman), num: 1, rune_info: { attrs, skills: newSkills, score: info.score, plus_lvl: 0 } });
       });
+      ctx.reply(M_RUNE_SELECT, { result: 1 });
     },
     C_RUNE_WEAR(msg, ctx) {
       const heroId = idText(msg.hero_id);

@@ -123,6 +123,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   HeroDynamicSkillRefineResetView: withoutGameSocket,
   ForgeEquipRecordView: withoutGameSocket,
   NationalGodBreakTipsView: withoutGameSocket,
+  GeneralStoneDrawnView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,

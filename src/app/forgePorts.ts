@@ -41,6 +41,7 @@ export const forgeHooks: Omit<ForgeHooks, 'hallowCanCompose'> = {
   },
   skillCell: (host, skillId) => void PropSkill.createHead({ parent: host, id: skillId, isShowTips: true, showLv: true }),
   openHeroBagView: () => HeroController.instance.openHeroBagView(),
+  getFushiByCondition: (type, level, quality) => BagModel.instance.getFushiByCondition(type, level, quality).list,
   getSortFushiList: (excluded, reference) => BagModel.instance.getSortFushiList(excluded, reference instanceof ItemVo ? reference : null),
 };
 

@@ -1441,6 +1441,11 @@ export const MessageIds = {
   M_DRAGON_BALL_ACTIVED_LIST: 28385,
   C_DRAGON_COMPASS_PUT_STONE: 28386,
   M_DRAGON_COMPASS_PUT_STONE: 28387,
+
+  // ---- magic-stone growth (`MagicStoneGrowthProtocol`), from 28200: the inherit result, the single-stone sale
+  M_MAGIC_STONE_INHERIT_RESULT: 28200,
+  C_STONE_SELL_ONE: 28201,
+  M_STONE_SELL_ONE: 28202,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -61,6 +61,7 @@ const gambleStones: ScreenStep[] = [{ click: 'btn_gambleStone', until: 'btn_open
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
 const nationalGodWeapon: ScreenStep[] = [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }];
 const nationalGodWeaponList: ScreenStep[] = [...nationalGodWeapon, { click: 'upArea/btn_list', until: 'item_2' }];
+const magicPrayer: ScreenStep[] = [...magicStones, { click: 'tabItem_1', until: 'btn_ten' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -193,4 +194,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'artifact-transformations', steps: [...godWeapons, { click: 'god_weapon_main/btn_change', until: 'btn_smelt' }] },
   { name: 'artifact-show', steps: [...godWeapons, { click: 'god_weapon_main/btn_show', until: 'img_name' }] },
   { name: 'artifact-skill-tips', steps: [...godWeapons, { click: 'god_weapon_main/btn_mark', until: 'rich_des' }] },
+  { name: 'magic-stone-prayer', steps: magicPrayer },
+  { name: 'magic-stone-prayer-preview', steps: [...magicPrayer, { click: 'btn_preview', until: 'rateTxt' }] },
+  { name: 'magic-stone-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_right', until: 'btn_tab8' }, { click: 'btn_tab8', until: 'btn_tab8' }, { click: 'btnOpArea/btn_resolve', until: 'wt_q1' }] },
+  { name: 'rune-colour-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btnOpArea/btn_resolve', until: 'wt_type0' }] },
 ];

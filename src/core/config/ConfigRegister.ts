@@ -150,6 +150,9 @@ export class ConfigRegister {
     'dragon_bless_config',
     'seek_dragon_speed_config',
     'seek_dragon_weight_config',
+    'magic_stone_decompose_config',
+    'rune_recast_config',
+    'rune_skill_upgrade_config',
     // secret skill slots, talents and soul awakening
     'talent_system_config',
     'tactic_config',

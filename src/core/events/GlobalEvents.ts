@@ -210,6 +210,10 @@ export class GlobalEvents {
   static readonly GENERAL_PARY_RECORD_UPDATE = 'GENERAL_PARY_RECORD_UPDATE';
   static readonly GENERAL_PRAY_RED_STATE_UPDATE = 'GENERAL_PRAY_RED_STATE_UPDATE';
   static readonly General_Stone_Lock = 'General_Stone_Lock';
+  /** A filtered magic-stone decompose was done (the decompose view closes). */
+  static readonly GENERAL_STONE_SELL_DONE = 'GENERAL_STONE_SELL_DONE';
+  /** The strengthening material chooser handed back its choice: { rowIndex, ids }. */
+  static readonly GENERAL_STONE_UP_MATERIAL_CHOSEN = 'GENERAL_STONE_UP_MATERIAL_CHOSEN';
   static readonly GENERAL_STONE_SELECT_COST_UPDATE = 'GENERAL_STONE_SELECT_COST_UPDATE';
   static readonly GetItemViewFlyIcon = 'GetItemViewFlyIcon';
   static readonly GOD_EQUIP_CHANGE_INFO = 'GOD_EQUIP_CHANGE_INFO';
@@ -505,6 +509,8 @@ export class GlobalEvents {
   static readonly RUI_XUE_TASK_INFO_BACK = 'RUI_XUE_TASK_INFO_BACK';
   /** A rune's recast state arrived (payload: the recast record). */
   static readonly RUNE_RECAST_INFO_UPDATE = 'RUNE_RECAST_INFO_UPDATE';
+  /** A recast answered: { packageType, id, result } (1 done; else refused, nothing changed). */
+  static readonly RUNE_RECAST_RESULT = 'RUNE_RECAST_RESULT';
   static readonly RUNE_REFINE_SUCC = 'RUNE_REFINE_SUCC';
   static readonly RuneForgeReslut = 'RuneForgeReslut';
   static readonly SCENE_CHANGE_COM = 'SCENE_CHANGE_COM';

@@ -61,6 +61,8 @@ export interface ForgeHooks {
   funcIds(): ForgeFuncIds;
   /** The bag's stones of the types not excluded, with the best-attribute dictionary (a reference stone competes as "stone"). */
   getSortFushiList(excludedTypes: readonly number[], reference: ForgeItem | null): ForgeFushiResult;
+  /** The unlocked bag stones a strengthening cost row offers: of the level and quality, of the type unless it is 0. */
+  getFushiByCondition(stoneType: number, level: number, quality: number): ForgeItem[];
   /** The item cell of a record under a host node: with its count, its tips on touch, or a click of its own. */
   itemCell(host: Node, item: ForgeItem, showNum: boolean, showTips: boolean, click: (() => void) | null): void;
   /** The skill icon cell of a skill id under a host node, with its tips and level. */
@@ -93,6 +95,7 @@ export class ForgeServices {
     isFuncOpen: () => false,
     funcIds: () => ({ rune: 0, runeRefine: 0, hallow: 0, generalStone: 0 }),
     getSortFushiList: () => ({ list: [], bestIdDic: {} }),
+    getFushiByCondition: () => [],
     itemCell: () => {},
     skillCell: () => {},
     openHeroBagView: () => {},

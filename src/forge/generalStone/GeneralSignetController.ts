@@ -5,9 +5,11 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LogUtil } from '../../core/log/LogUtil';
 import {
-  C_MAGIC_STONE_UP_LV, C_MAGIC_STONE_WEAR, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_LOCK, C_STONE_SELL_ONE_KEY, C_STONE_SELL_ONE_PREVIEW,
-  M_MAGIC_STONE_LOCK_RESULT, M_STONE_SELL_ONE_PREVIEW, M_SYS_NOTICE,
+  C_HERO_UNWEAR_STONE, C_MAGIC_STONE_UP_LV, C_MAGIC_STONE_WEAR, C_MAGIC_STONE_INHERIT, C_MAGIC_STONE_LOCK, C_STONE_SELL_ONE, C_STONE_SELL_ONE_KEY,
+  C_STONE_SELL_ONE_PREVIEW, M_MAGIC_STONE_INHERIT_RESULT, M_MAGIC_STONE_LOCK_RESULT, M_STONE_SELL, M_STONE_SELL_ONE, M_STONE_SELL_ONE_PREVIEW,
+  M_SYS_NOTICE, type ItemSocketVo,
 } from '../../protocol';
+import { TipsController } from '../../ui/tips/TipsController';
 import { idText, toInt64, wireInt } from '../../core/codec/wireValue';
 import { UIManager } from '../../ui/UIManager';
 import type { HeroVo } from '../../hero/roster/HeroVo';
@@ -27,6 +29,30 @@ export interface StoneTipsArgs {
   showLock: boolean;
 }
 
+/** The open object of the decompose preview of one stone. */
+export interface StoneSellPreviewArgs {
+  awardList: ItemSocketVo[];
+  /** Called with the sell id on confirmation. */
+  callBack: ((sellId: number) => void) | null;
+  /** 0 plain, 1 the stone holds one of the bag's best attributes, 2 one at its highest value. */
+  magicStoneTipsType: number;
+  sellId: number;
+}
+
+/** The toast of a decompose the server confirmed. */
+export const STONE_SELL_DONE = '分解成功';
+
+/** The waiting keys of the costly stone requests, and the request each answers. */
+const KEY = {
+  upLv: (hero: string, slot: number): string => `up:${idText(hero)}:${slot}`,
+  inherit: (hero: string, slot: number): string => `inherit:${idText(hero)}:${slot}`,
+  sellOne: 'sell:one',
+  sellAll: 'sell:all',
+} as const;
+const NOTICE_KEYS: ReadonlyMap<number, string> = new Map([
+  [C_MAGIC_STONE_UP_LV.CMD, 'up:'], [C_MAGIC_STONE_INHERIT.CMD, 'inherit:'], [C_STONE_SELL_ONE.CMD, KEY.sellOne], [C_STONE_SELL_ONE_KEY.CMD, KEY.sellAll],
+]);
+
 /** Magic stone requests (wearing, levelling, inheriting, locks, decompose) and the openers of the stone views. */
 export class GeneralSignetController extends BaseController {
   static get instance(): GeneralSignetController {
@@ -37,6 +63,14 @@ export class GeneralSignetController extends BaseController {
     this.addSocketEventHandler(M_MAGIC_STONE_LOCK_RESULT, this.onSCStoneLock, this);
     this.addSocketEventHandler(M_STONE_SELL_ONE_PREVIEW, this.onSCStoneSellOnePreview, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+    this.addSocketEventHandler(M_MAGIC_STONE_INHERIT_RESULT, this.onSCStoneInheritResult, this);
+    this.addSocketEventHandler(M_STONE_SELL_ONE, this.onSCStoneSellOne, this);
+    this.addSocketEventHandler(M_STONE_SELL, this.onSCStoneSell, this);
+  }
+
+  override addAllGlobalEventHandler(): void {
+    // a strengthening has no answer of its own: the hero's update carries the new stone
+    this.addGlobalEventHandler(GlobalEvents.HERO_INFO_UPDATE, () => this.releaseOnceWhere((key) => key.startsWith('up:')), this);
   }
 
   // ---- views
@@ -83,23 +117,39 @@ export class GeneralSignetController extends BaseController {
     this.sendSocketCmd(C_MAGIC_STONE_WEAR.CMD, m);
   }
 
-  reqHeroStoneUpLv(heroId: string, slot: number, stoneIds: readonly number[]): void {
+  /** Takes the stone out of a hero's slot, back into the bag. */
+  reqHeroUnwearStone(heroId: string, slot: number): void {
+    const m = C_HERO_UNWEAR_STONE.create();
+    m.hero_id = toInt64(heroId);
+    m.id = new Int8(slot);
+    this.sendSocketCmd(C_HERO_UNWEAR_STONE.CMD, m);
+  }
+
+  /** Strengthens the stone of a hero's slot with the chosen bag stones; sent once until the hero's update or a refusal. */
+  reqHeroStoneUpLv(heroId: string, slot: number, stoneIds: readonly number[]): boolean {
     const m = C_MAGIC_STONE_UP_LV.create();
     m.hero_id = toInt64(heroId);
     m.id = new Int8(slot);
     m.item_ids = [...stoneIds];
-    this.sendSocketCmd(C_MAGIC_STONE_UP_LV.CMD, m);
+    return this.requestOnce(KEY.upLv(heroId, slot), C_MAGIC_STONE_UP_LV.CMD, m);
   }
 
   /** Moves attribute `oldKey` of stone `stoneId` onto the stone in the hero's slot as attribute `newKey`. */
-  reqStoneInherit(heroId: string, slot: number, oldKey: number, stoneId: number, newKey: number): void {
+  reqStoneInherit(heroId: string, slot: number, oldKey: number, stoneId: number, newKey: number): boolean {
     const m = C_MAGIC_STONE_INHERIT.create();
     m.hero_id = toInt64(heroId);
     m.id = new Int8(slot);
     m.old_key = new Int16(oldKey);
     m.item_id = stoneId;
     m.new_key = new Int16(newKey);
-    this.sendSocketCmd(C_MAGIC_STONE_INHERIT.CMD, m);
+    return this.requestOnce(KEY.inherit(heroId, slot), C_MAGIC_STONE_INHERIT.CMD, m);
+  }
+
+  /** Decomposes one bag stone (the preview's confirmation); once until its answer. */
+  reqStoneSellOne(stoneId: number): boolean {
+    const m = C_STONE_SELL_ONE.create();
+    m.item_id = stoneId;
+    return this.requestOnce(KEY.sellOne, C_STONE_SELL_ONE.CMD, m);
   }
 
   /** A bag stone is named by its id (hero empty, sent as 0); a worn one by hero and slot, with stone 0. */
@@ -126,11 +176,11 @@ export class GeneralSignetController extends BaseController {
   }
 
   /** Sells every bag stone of the chosen qualities and types at once. */
-  reqStoneSellOneKey(qualities: readonly number[], types: readonly number[]): void {
+  reqStoneSellOneKey(qualities: readonly number[], types: readonly number[]): boolean {
     const m = C_STONE_SELL_ONE_KEY.create();
     m.quality = qualities.map((q) => new Int8(q));
     m.type = types.map((t) => new Int8(t));
-    this.sendSocketCmd(C_STONE_SELL_ONE_KEY.CMD, m);
+    return this.requestOnce(KEY.sellAll, C_STONE_SELL_ONE_KEY.CMD, m);
   }
 
   // ---- answers
@@ -142,17 +192,45 @@ export class GeneralSignetController extends BaseController {
     this.dispatchEvent(GlobalEvents.General_Stone_Lock, { itemId: wireInt(m.item_id), heroId, slot: wireInt(m.id), lock: wireInt(m.is_lock) === 1 });
   }
 
+  /** The returns of one stone: the preview, whose confirmation decomposes that stone. */
   onSCStoneSellOnePreview(m: M_STONE_SELL_ONE_PREVIEW): void {
     if (UIManager.instance.getReflectViewByName(GeneralSignetDefine.SELL_PREVIEW) === null) {
       LogUtil.warn('[GeneralSignet] no decompose preview view in this build');
       return;
     }
-    UIManager.instance.openUIByName(GeneralSignetDefine.SELL_PREVIEW, { itemId: wireInt(m.item_id), awardList: [...(m.award_list ?? [])], kind: GeneralSignetModel.instance.getSellType() });
+    const args: StoneSellPreviewArgs = {
+      awardList: [...(m.award_list ?? [])],
+      callBack: (id) => void this.reqStoneSellOne(id),
+      magicStoneTipsType: GeneralSignetModel.instance.getSellType(),
+      sellId: wireInt(m.item_id),
+    };
+    UIManager.instance.openUIByName(GeneralSignetDefine.SELL_PREVIEW, args);
   }
 
-  /** A refused lock change unlocks its toggle (the notice itself is shown by the notice handler). */
+  onSCStoneInheritResult(m: M_MAGIC_STONE_INHERIT_RESULT): void {
+    const heroId = idText(m.hero_id);
+    const slot = wireInt(m.position);
+    this.releaseOnce(KEY.inherit(heroId, slot), true);
+    UIManager.instance.openUIByName(GeneralSignetDefine.INHERIT_RESULT_VIEW, heroId, slot, wireInt(m.attr_type));
+  }
+
+  onSCStoneSellOne(): void {
+    this.releaseOnce(KEY.sellOne, true);
+    TipsController.instance.showTips(STONE_SELL_DONE);
+  }
+
+  onSCStoneSell(): void {
+    this.releaseOnce(KEY.sellAll, true);
+    TipsController.instance.showTips(STONE_SELL_DONE);
+    this.dispatchEvent(GlobalEvents.GENERAL_STONE_SELL_DONE);
+  }
+
+  /** A refused request of the stones unlocks its key (the notice itself is shown by the notice handler). */
   onSCSysNotice(m: M_SYS_NOTICE): void {
-    if (wireInt(m.cmd) === C_MAGIC_STONE_LOCK.CMD) this.releaseOnceWhere((key) => key.startsWith('lock:'));
+    const cmd = wireInt(m.cmd);
+    if (cmd === C_MAGIC_STONE_LOCK.CMD) this.releaseOnceWhere((key) => key.startsWith('lock:'));
+    const prefix = NOTICE_KEYS.get(cmd);
+    if (prefix !== undefined) this.releaseOnceWhere((key) => key.startsWith(prefix));
   }
 
   /** Whether a lock change of that stone waits for its answer. */

@@ -35,4 +35,10 @@ export class GeneralSignetDefine {
   static readonly INHERIT_VIEW = 'GeneralStoneInheritView';
   static readonly INHERIT_RESULT_VIEW = 'GeneralStoneInheritResultView';
   static readonly SELECT_VIEW = 'GeneralStoneSelectView';
+  static readonly UPGRADE_PAGE = 'GeneralStoneUpgrade';
+  static readonly UPGRADE_INFO_VIEW = 'GeneralStoneUpgradeInfoView';
+  static readonly DRAWN_PAGE = 'GeneralStoneDrawnView';
+  static readonly DRAWN_RESULT_VIEW = 'GeneralStoneDrawnResultView';
+  static readonly DRAWN_AWARD_PREVIEW = 'GeneralStoneDrawnAwardPreView';
+  static readonly DECOMPOSE_TABLE = 'magic_stone_decompose_config';
 }

@@ -8,13 +8,19 @@ import {
   M_MAGIC_STONE_PRAY,
   M_MAGIC_STONE_PRAY_DETAIL_RECORD,
   M_MAGIC_STONE_PRAY_INFO,
+  M_SYS_NOTICE,
   type HeavenPrayRecordSocketVo,
 } from '../../protocol';
+import { wireInt } from '../../core/codec/wireValue';
 import { UIManager } from '../../ui/UIManager';
+import { GeneralSignetDefine } from './GeneralSignetDefine';
 import { GeneralSignetModel, type StonePrayRecord } from './GeneralSignetModel';
 
 const records = (list: readonly HeavenPrayRecordSocketVo[] | null | undefined): StonePrayRecord[] =>
   (list ?? []).map((r) => ({ playName: r.player_name ?? '', itemTid: Number(r.item_tid ?? 0), itemNum: Number(r.item_num ?? 0) }));
+
+/** The waiting key of a prayer. */
+const PRAY_KEY = 'pray';
 
 /** The magic stone prayer draw: prayers, free prayers left, and the prayer records. */
 export class GeneralStoneDrawnController extends BaseController {
@@ -30,12 +36,24 @@ export class GeneralStoneDrawnController extends BaseController {
     this.addSocketEventHandler(M_MAGIC_STONE_PRAY_INFO, this.onSCStoneDrawnInfoHandler, this);
     this.addSocketEventHandler(M_MAGIC_STONE_PRAY, this.onSCStoneDrawnBackHandler, this);
     this.addSocketEventHandler(M_MAGIC_STONE_PRAY_DETAIL_RECORD, this.onSCStoneRecordBackHandler, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
-  onReqPray(prayType: number): void {
+  /** A prayer, paid with diamonds or a free prayer: sent once until its answer or its refusal. */
+  onReqPray(prayType: number): boolean {
     const m = C_MAGIC_STONE_PRAY.create();
     m.pray_type = new Int8(prayType);
-    this.sendSocketCmd(C_MAGIC_STONE_PRAY.CMD, m);
+    return this.requestOnce(PRAY_KEY, C_MAGIC_STONE_PRAY.CMD, m);
+  }
+
+  /** Whether a prayer waits for its answer. */
+  isPraying(): boolean {
+    return this.isRequestPending(PRAY_KEY);
+  }
+
+  /** A refused prayer (the notice shows its text) lets the next one go. */
+  onSCSysNotice(m: M_SYS_NOTICE): void {
+    if (wireInt(m.cmd) === C_MAGIC_STONE_PRAY.CMD) this.releaseOnce(PRAY_KEY);
   }
 
   onReqRecord(type: number): void {
@@ -50,7 +68,8 @@ export class GeneralStoneDrawnController extends BaseController {
   }
 
   onSCStoneDrawnBackHandler(m: M_MAGIC_STONE_PRAY): void {
-    UIManager.instance.openUIByName('GeneralStoneDrawnResultView', { sourceType: 0, awardList: [...(m.award_list ?? [])] });
+    this.releaseOnce(PRAY_KEY, true);
+    UIManager.instance.openUIByName(GeneralSignetDefine.DRAWN_RESULT_VIEW, { sourceType: 0, awardList: [...(m.award_list ?? [])] });
   }
 
   /** Kind 1 fills the prayer page's own list only; other kinds fill the player's and the server's lists. */
@@ -67,5 +86,9 @@ export class GeneralStoneDrawnController extends BaseController {
 
   private onDiamondChange(): void {
     this.dispatchEvent(GlobalEvents.GENERAL_PRAY_RED_STATE_UPDATE);
+  }
+
+  override reset(): void {
+    this.forgetOnce();
   }
 }

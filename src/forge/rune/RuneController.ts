@@ -6,8 +6,8 @@ import { Modules } from '../../core/Modules';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import {
-  C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_SELECT, C_RUNE_TAKE_OFF, C_RUNE_WEAR, M_RUNE_RECAST_INFO, M_RUNE_SELECT, M_RUNE_TAKE_OFF,
-  M_RUNE_WEAR, M_SYS_NOTICE,
+  C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST_INFO, C_RUNE_SELECT, C_RUNE_SKILL_OP, C_RUNE_TAKE_OFF, C_RUNE_WEAR, M_RUNE_RECAST_INFO,
+  M_RUNE_RECAST_SAVE, M_RUNE_SELECT, M_RUNE_SKILL_OP, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroController } from '../../hero/roster/HeroController';
@@ -22,6 +22,12 @@ import { RuneModel } from './RuneModel';
 export const RUNE_TAKE_OFF_FAILED = '卸下失败';
 /** The toast of a refused wear. */
 export const RUNE_WEAR_FAILED = '穿戴失败';
+export const RUNE_RECAST_SAVED = '保存成功';
+export const RUNE_RECAST_SAVE_FAILED = '保存失败';
+export const RUNE_SKILL_UP_FAILED = '升级失败';
+
+/** The recast page. */
+const RUNE_RESET_VIEW = 'RuneResetView';
 
 /** The open argument of the rune tips. */
 export interface RuneTipsArgs {
@@ -46,6 +52,34 @@ export class RuneController extends BaseController {
     this.addSocketEventHandler(M_RUNE_TAKE_OFF, this.onRuneTakeOffBack, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
     this.addSocketEventHandler(M_RUNE_WEAR, this.onRuneWearBack, this);
+    this.addSocketEventHandler(M_RUNE_RECAST_SAVE, this.onRuneRecastSaveBack, this);
+    this.addSocketEventHandler(M_RUNE_SKILL_OP, this.onRuneSkillUpgradeBack, this);
+  }
+
+  /** A kept recast result: the rune's package update came before it; the recast page redraws from the next state. */
+  onRuneRecastSaveBack(m: M_RUNE_RECAST_SAVE): void {
+    TipsController.instance.showTips(wireInt(m.result) === 1 ? RUNE_RECAST_SAVED : RUNE_RECAST_SAVE_FAILED);
+  }
+
+  /** Raises skill `skillId` of a rune to its next level; once until the answer. */
+  reqRuneSkillUpgrade(packageType: number, runeId: number, skillId: number, heroId: string): boolean {
+    const m = C_RUNE_SKILL_OP.create();
+    m.package_type = new Int8(packageType);
+    m.id = runeId;
+    m.skill_id = skillId;
+    m.hero_id = toInt64(heroId || '0');
+    return this.requestOnce(`skill:${runeId}`, C_RUNE_SKILL_OP.CMD, m);
+  }
+
+  /** A raised skill opens the result with the skill as it was; a refusal says so. */
+  onRuneSkillUpgradeBack(m: M_RUNE_SKILL_OP): void {
+    this.releaseOnce(`skill:${wireInt(m.id)}`, true);
+    if (wireInt(m.result) !== 1) {
+      TipsController.instance.showTips(RUNE_SKILL_UP_FAILED);
+      return;
+    }
+    this.dispatchEvent(GlobalEvents.RUNE_REFINE_SUCC);
+    UIManager.instance.openUIByName('RuneSkillUpgradeResultView', Number(m.skill_id));
   }
 
   /** Puts bag rune `itemId` into slot `pos` of hero `heroId`, once until the answer; false when one waits already. */
@@ -104,7 +138,9 @@ export class RuneController extends BaseController {
       skills: (m.skills ?? []).map((s) => Number(s) || 0),
     };
     this._recast.set(`${info.packageType}:${info.id}`, info);
-    this.dispatchEvent(GlobalEvents.RUNE_RECAST_INFO_UPDATE, info);
+    // the first answer opens the recast page; an open page follows the answers itself
+    if (!UIManager.instance.getIsOpenUIByName(RUNE_RESET_VIEW)) UIManager.instance.openUIByName(RUNE_RESET_VIEW, info);
+    else this.dispatchEvent(GlobalEvents.RUNE_RECAST_INFO_UPDATE, info);
   }
 
   /**

@@ -29,13 +29,16 @@ const levelOf = (skillId: number): number => new HeroSkillVo(skillId).getLevel()
 
 /**
  * What a tap on recast does: refuse (a limit with no recast left while every skill is locked), ask first (a skill
- * of the rune or of the pending result at level 5 or more, else a pending skill at level 3 or more), or send.
+ * of the rune or of the pending result at level 5 or more, else a pending skill at level 3 or more, locked skills
+ * left out as they stay), or send.
  */
 export function recastDecision(info: RuneRecastInfo, runeSkills: readonly number[], lockedSkills: readonly number[]):
   { action: 'refuse'; text: number } | { action: 'confirm'; text: number } | { action: 'send' } {
   const allLocked = runeSkills.length > 0 && runeSkills.every((s) => lockedSkills.includes(s));
   if (info.maxCount > 0 && info.count >= info.maxCount && allLocked) return { action: 'refuse', text: RuneRecastText.NO_RECAST_LEFT };
-  if ([...runeSkills, ...info.skills].some((s) => levelOf(s) >= 5)) return { action: 'confirm', text: RuneRecastText.HIGH_SKILL };
-  if (info.skills.some((s) => levelOf(s) >= 3)) return { action: 'confirm', text: RuneRecastText.GOOD_RESULT };
+  // a locked slot keeps its skill: only the skills that may be replaced are warned of
+  const open = (list: readonly number[]): number[] => list.filter((s) => s > 0 && !lockedSkills.includes(s));
+  if ([...open(runeSkills), ...open(info.skills)].some((s) => levelOf(s) >= 5)) return { action: 'confirm', text: RuneRecastText.HIGH_SKILL };
+  if (open(info.skills).some((s) => levelOf(s) >= 3)) return { action: 'confirm', text: RuneRecastText.GOOD_RESULT };
   return { action: 'send' };
 }

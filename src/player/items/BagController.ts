@@ -1,6 +1,7 @@
 import { BaseController } from '../../core/BaseController';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
+import { ConfigManager } from '../../core/config/ConfigManager';
 import { Modules } from '../../core/Modules';
 import {
   C_CHIP_COMPOUND, C_DESKTOP_GAME_AWARD, C_ITEM_CHOOSE_AWARD, M_ITEM_CHOOSE_AWARD, C_HALLOW_CHIP_COMPOUND, C_ITEM_SELL, C_ITEM_USE, C_ITEM_USE_TID,
@@ -182,6 +183,12 @@ export class BagController extends BaseController {
       }
       if (item.getUseType() === PropsDefine.ITEM_USE_TYPE.VIP_UP) return;
       if (item.isArtifactMagicType()) return this.openFeatureView('ArtifactMagicTipsView', { magicId: item.getEffectParam()[0], showUse: true, callback: use });
+      // a rune customisation item is used in its customisation dialog (kind 2 chooses skills, else attributes)
+      const custom = ConfigManager.instance.getConfig('rune_attribute_custom_config', tid) as { custom_kind?: unknown } | undefined;
+      if (custom) {
+        const view = Number(custom.custom_kind) === 2 ? 'RuneSkillCustomSelectView' : 'RuneAttrCustomSelectView';
+        return tips.openItemTips(tid, true, () => this.openFeatureView(view, item, true), item, true);
+      }
       return tips.openItemTips(tid, true, use, item, true);
     }
     if (item.isMonarchFashionType()) return this.openFeatureView('MonarchSkinItemUseView', { itemVo: item, callback: use });

@@ -463,9 +463,13 @@ export class BagModel extends BaseModel {
     return dic;
   }
 
+  /**
+   * The strengthening materials of a cost row: bag stones of the level and quality, of the type unless it is 0.
+   * A locked stone is never offered (a lock keeps a stone from being spent).
+   */
   getFushiByCondition(subType: number, level: number, quality: number, worn: ItemVo | null = null): FushiResult {
     const stones = this._bagItemList.filter((it) => it.isGeneralSignetStoneType());
-    const list = stones.filter((it) => (subType === 0 || it.getSubType() === subType) && stoneLevel(it) === level && it.getQuality() === quality);
+    const list = stones.filter((it) => !(it.getGeneralSignetStoneVo()?.isLock() ?? false) && (subType === 0 || it.getSubType() === subType) && stoneLevel(it) === level && it.getQuality() === quality);
     return { list: this.sortFushiList(list), bestIdDic: this.bestMarks(stones, worn) };
   }
 

@@ -87,6 +87,7 @@ export * from './FormationProtocol';
 export * from './SeerPlaceProtocol';
 export * from './ForgeEquipProtocol';
 export * from './ForgeProtocol';
+export * from './MagicStoneGrowthProtocol';
 export * from './HeroMountProtocol';
 export * from './NationalGodWeaponProtocol';
 export * from './DragonProtocol';

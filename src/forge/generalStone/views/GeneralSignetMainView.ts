@@ -25,8 +25,8 @@ import { OperateType } from './GeneralStoneOperateView';
 
 const TEXT = { notice: 37205, lockAt: 37203, canWear: 37206, power: 37224 } as const;
 const GREEN = '#58c870';
-/** The stone pages of the main page by page number (shown once they are in the client). */
-const PAGE_NAMES: Readonly<Record<number, string>> = { 1: 'GeneralStoneStrengthenView', 2: 'GeneralStoneInheritPageView', 3: 'GeneralStoneDecomposePageView' };
+/** The stone pages of the main page by page number (a tab shows while its page is in the client). */
+const PAGE_NAMES: Readonly<Record<number, string>> = { 1: GeneralSignetDefine.UPGRADE_PAGE };
 
 /** The slot-opening levels of system parameter 528, slot 1 first. */
 export function slotOpenLevels(): number[] {
@@ -213,7 +213,10 @@ export class GeneralSignetMainView extends BaseViewItem {
     this.refreshPage();
   }
 
-  /** A slot: choose it; a closed one tells its opening level, an empty one opens the chooser, a stone its tips. */
+  /**
+   * A slot: choose it (the stone page follows); a closed one tells its opening level, an empty one opens the
+   * chooser, a stone its tips.
+   */
   onSlot(slot: number): void {
     const hero = this.heroVo;
     if (!hero) return;
@@ -228,6 +231,7 @@ export class GeneralSignetMainView extends BaseViewItem {
       GeneralSignetController.instance.openGeneralStoneOperateView(hero, OperateType.Wear, slot);
       return;
     }
+    this.curShowPage?.reActive({ heroVo: this.heroVo, index: this.showStoneIndex });
     GeneralSignetController.instance.openGeneralSignetStoneTipView(ForgeServices.hooks.impl.itemOfStone(stone), hero, slot, false, [], false, true);
   }
 

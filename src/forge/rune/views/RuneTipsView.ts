@@ -6,12 +6,12 @@ import { StringUtil } from '../../../core/text/StringUtil';
 import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroDefine } from '../../../hero/roster/HeroDefine';
-import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { RuneServices, type RuneItem } from '../RuneServices';
 import { LinkController } from '../../../ui/link/LinkController';
 import { LinkId } from '../../../ui/link/LinkDefine';
 import { Layers } from '../../../ui/Layers';
+import { UIManager } from '../../../ui/UIManager';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
@@ -226,10 +226,14 @@ export class RuneTipsView extends BaseView {
     this.close();
   }
 
-  /** The skill tips of the rune skill whose upgrade button was touched. */
+  /** The rune skill upgrade of the skill whose upgrade button was touched. */
   onClickUpgradeSkill(index: number): void {
     const id = runeShown(this.rune_vo)?.skills[index] ?? 0;
-    if (id > 0) HeroController.instance.openHeroSkillTipsView(new HeroSkillVo(id));
+    if (id <= 0) return;
+    const packs = RuneServices.hooks.impl.packages();
+    const pack = this.btnType === RuneTipsButtonSet.HERO ? packs.warehouse : packs.bag;
+    UIManager.instance.openUIByName('RuneSkillUpgradeView', { packageType: pack, id: this.rune_id, heroId: this.hero_vo?.getId() ?? '0', index });
+    this.close();
   }
 
   onShowSkill(): void {

@@ -9,6 +9,15 @@ import { AttrDataSocketVo, ItemSocketVo, RuneInfoSocketVo } from '../../../proto
 import './RuneTipsView';
 import './RuneDiffTipsView';
 import './RuneChangeView';
+import './RuneResetView';
+import './RuneDecomposeSelectColorView';
+import './RuneSkillUpgradeView';
+import './RuneSkillUpgradeResultView';
+import './RuneAttrCustomSelectView';
+import './RuneSkillCustomSelectView';
+import './RuneCustomRuneSelectTipsView';
+import './RuneCustomAttSelectTipsView';
+import './RuneCustomSkillSelectTipsView';
 
 /** An orange rune with one attribute and a skill not rolled yet. */
 function rune(): RuneItem {
@@ -33,6 +42,10 @@ export const RUNE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   RuneTipsView: () => [{ id: 70, runeVo: rune(), vo: null, btnType: 1 }],
   RuneDiffTipsView: () => [{ id: 70, runeVo: rune() }],
   RuneChangeView: () => [{ vo: null, pos: 1 }],
+  RuneResetView: () => [{ packageType: 1, id: 70, heroId: '0', count: 0, maxCount: 0, attrs: [], skills: [] }],
+  RuneSkillUpgradeView: () => [{ packageType: 1, id: 70, heroId: '0', index: 0 }],
+  RuneAttrCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56501), false],
+  RuneSkillCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56502), false],
 };
 
 /** The rune views read the rune's item row: an orange rune, for the view test. */

@@ -39,9 +39,10 @@ export class HeroGearRequests {
     return this.once.send(`rune:${runeId}`, () => this.c.sendSocketCmd(C_RUNE_RECAST.CMD, m));
   }
 
-  /** The recast answer (any outcome) unlocks the rune's recast. */
+  /** The recast answer (any outcome) unlocks the rune's recast; a refused one also lets the recast page go on. */
   onSCRuneRecast(m: M_RUNE_RECAST): void {
     this.once.release(`rune:${wireInt(m.id)}`);
+    this.c.dispatchEvent(GlobalEvents.RUNE_RECAST_RESULT, { packageType: wireInt(m.package_type), id: wireInt(m.id), result: wireInt(m.result) });
   }
 
   reqGodEquipSet(heroId: string, pos: number, packageType: number, itemId: number): void {

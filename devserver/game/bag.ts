@@ -155,6 +155,13 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 102, tid: 63102, num: 1 },
     { id: 103, tid: 63111, num: 2 },
     { id: 104, tid: 30105, num: 2 },
+    // the beauties' training items: favour gifts, award orders, skill books, star souls, protection charms, a confession knot
+    { id: 70500, tid: 10046, num: 20 },
+    { id: 70501, tid: 10045, num: 5 },
+    { id: 70502, tid: 10047, num: 6 },
+    { id: 70503, tid: 10048, num: 3 },
+    { id: 70504, tid: 10049, num: 10 },
+    { id: 70505, tid: 10050, num: 1 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

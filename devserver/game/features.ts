@@ -43,6 +43,7 @@ import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
 import { kingEquipFeature } from './kingEquip';
 import { monarchFeature } from './monarch';
+import { beautyFeature } from './beauty';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { stableFeature } from './stable';
@@ -65,4 +66,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, heroMountFeature, formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
+  beautyFeature,
 ];

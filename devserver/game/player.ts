@@ -17,6 +17,8 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.HeroExp, A.KING_HERO_EXP],
   [MoneyType.RecruitPoint, A.KING_RECRUIT_INTEGRAL],
   [MoneyType.Friend_Point, A.KING_FRIEND_POINT],
+  [MoneyType.DatingHudong, A.DATING_INT],
+  [MoneyType.DatingGift, A.DATING_GIFT],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
@@ -30,6 +32,8 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.KING_SEX, 1],
   [A.KING_RECRUIT_INTEGRAL, 120],
   [A.KING_FRIEND_POINT, 30],
+  [A.DATING_INT, 50],
+  [A.DATING_GIFT, 50],
   [A.KING_VOYAGE, 20],
   // a VIP player who has paid once: story fights may be skipped below level 20
   [A.KING_CHARGE_NUM, 1],

@@ -121,6 +121,10 @@ import { KingInfoModel } from '../player/info/KingInfoModel';
 import { KingEquipController } from '../player/monarch/KingEquipController';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { MonarchController } from '../player/monarch/MonarchController';
+import { BeautyController } from '../beauty/BeautyController';
+import { BeautyModel } from '../beauty/BeautyModel';
+import { DatingController } from '../beauty/dating/DatingController';
+import { DatingModel } from '../beauty/dating/DatingModel';
 import { MonarchModel } from '../player/monarch/MonarchModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -170,6 +174,8 @@ const MODELS: ModelClass[] = [
   SettingModel,
   KingInfoModel,
   MonarchModel,
+  BeautyModel,
+  DatingModel,
   KingEquipModel,
   OrnamentModel,
   ChatModel,
@@ -228,6 +234,8 @@ const CONTROLLERS: ControllerClass[] = [
   SettingController,
   KingInfoController,
   MonarchController,
+  BeautyController,
+  DatingController,
   KingEquipController,
   ChatController,
   ShopController,

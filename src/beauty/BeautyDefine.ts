@@ -14,3 +14,5 @@ export class BeautyDefine {
 
 export const BEAUTY_VIEW = 'BeautyView';
 export const BEAUTY_DETAIL_VIEW = 'BeautyDetailView';
+/** Raised by the beauty chooser with {teamId, pos, beautyId} (0 empties the place). */
+export const BEAUTY_TEAM_SELECTED = 'BeautyTeamSelected';

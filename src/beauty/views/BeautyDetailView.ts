@@ -186,7 +186,7 @@ export class BeautyDetailView extends BaseView {
     award.getChildByName('level')!.getComponent(Label)!.string = `赏赐 ${vo.getAwardLvl()}`;
     this.setSpriteFrame(award.getChildByName('icon'), PathUtil.getItemIconPathByTid(BeautyDefine.AWARD_ICON_TID));
     this.wt_beautyInfo.getChildByName('wt_giftInfo')!.getChildByName('level')!.getComponent(Label)!.string = `宠幸 ${vo.getPatronizeLvl()}`;
-    this.wt_beautyInfo.getChildByName('starNode')!.getChildByName('curStar')!.getComponent(Label)!.string = HeroModel.instance.getStarShowStr(vo.getStar()) || '未升星';
+    this.wt_beautyInfo.getChildByName('starNode')!.getChildByName('curStar')!.getComponent(Label)!.string = `${vo.getStar()}星`;
   }
 
   updateBeautySkill(): void {

@@ -195,7 +195,7 @@ export class BeautyListView extends BaseViewItem {
         info.getChildByName('mask')!.active = false;
         hire.active = false;
         starBg.active = true;
-        starBg.getChildByName('curStar')!.getComponent(Label)!.string = HeroModel.instance.getStarShowStr(vo.getStar()) || '未升星';
+        starBg.getChildByName('curStar')!.getComponent(Label)!.string = `${vo.getStar()}星`;
         icon.getComponent(Sprite)!.spriteFrame = null;
         if (!this._beautyModelSpineDic.has(b)) {
           const spine = SpineManager.createSpine(String(row0?.model ?? ''), info.getChildByName('beautyModel'));

@@ -12,10 +12,30 @@ import './BeautyDetailAwardView';
 import './BeautyDetailSkillView';
 import './BeautyDetailPatronizeView';
 import './BeautyDetailUpStarView';
+import './BeautyFavorableSuccessView';
+import './BeautyPatronizeSuccessView';
+import './BeautyDetailUpStarSuccessView';
+import './BeautySkillLvUpView';
+import './BeautySlimResultView';
+import './BeautySkillTipView';
+import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
+import { BeautyVo } from '../BeautyVo';
+
+const sampleBeauty = (): BeautyVo => {
+  const b = new BeautyVo();
+  b.initByLockData(1);
+  return b;
+};
 
 /** View name → the open arguments the generic view test opens it with. */
 export const BEAUTY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   BeautyDetailView: () => [[1, 2], 0],
   BeautyChangeView: () => [{ teamId: 1, pos: 2, curId: 0, filled: [] }],
+  BeautyFavorableSuccessView: () => [sampleBeauty(), []],
+  BeautyPatronizeSuccessView: () => [sampleBeauty()],
+  BeautyDetailUpStarSuccessView: () => [1, 1],
+  BeautySkillLvUpView: () => [{ skillVo: new HeroSkillVo(7000102), beautyVo: sampleBeauty() }],
+  BeautySlimResultView: () => [[{ id: 1, old_lvl: 1, old_exp: 40, new_lvl: 2, new_exp: 10 }]],
+  BeautySkillTipView: () => [{ skillVo: new HeroSkillVo(7000101), beautyId: 1 }],
   BeautyChangeMultiTeamView: () => [0, [], { getBeautyId: () => 0, getType: () => 0 }, () => undefined],
 };

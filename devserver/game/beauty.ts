@@ -40,6 +40,8 @@ const MAX_ENERGY = 5;
 const TEAM_COUNT = 3;
 const MAX_INTIMACY = 100;
 const VISIT_AWARD: ItemCount[] = [{ tid: 1, num: 1000 }];
+/** The diamond's item tid. */
+const DIAMOND_TID = 3;
 const REFUSE = BeautyDefine.Refuse;
 
 interface Beauty { id: number; slim_lvl: number; slim_exp: number; award_lvl: number; skill_lvl: number; patronize_lvl: number; star: number }
@@ -261,7 +263,7 @@ export const beautyFeature = defineFeature<BeautyState>({
       const s = ctx.state;
       if (wireNum(msg.value) !== Number(offer[0])) return refuse(ctx, cmd, REFUSE.BadValue, 'hire: not the offer');
       if (!BEAUTIES[String(hireId)] || s.beauties.some((b) => b.id === hireId)) return refuse(ctx, cmd, REFUSE.Done, 'hire: owned');
-      if (!payItems(ctx, [{ tid: 2, num: Number(offer[1]) || 0 }])) return refuse(ctx, cmd, REFUSE.Short, 'hire: diamonds short');
+      if (!payItems(ctx, [{ tid: DIAMOND_TID, num: Number(offer[1]) || 0 }])) return refuse(ctx, cmd, REFUSE.Short, 'hire: diamonds short');
       const b = beauty(hireId);
       s.beauties.push(b);
       ctx.push(M_BEAUTY_INFO, { type: 1, beauty_list: [record(b)] });

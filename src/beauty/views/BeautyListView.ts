@@ -13,6 +13,7 @@ import { HeroModel } from '../../hero/roster/HeroModel';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
+import { PropsDefine } from '../../player/items/PropsDefine';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -90,6 +91,7 @@ export class BeautyListView extends BaseViewItem {
     this.addUIEvent(this.btn_slim, Button.EventType.CLICK, this.onBtnSlimClick, this);
     this.addUIEvent(this.energy, Button.EventType.CLICK, this.onClickShowTips, this);
     this.addUIEvent(this.box_touch, Button.EventType.CLICK, this.onClickShowTips, this);
+    this.addUIEvent(this.detail, Button.EventType.CLICK, this.onStoryClick, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -337,6 +339,20 @@ export class BeautyListView extends BaseViewItem {
 
   onSkillBtnClick(skillId: number, beautyId: number): void {
     UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: new HeroSkillVo(skillId), beautyId });
+  }
+
+  /** Plays the first story not yet passed, or the first story again once all are passed. */
+  onStoryClick(): void {
+    const m = BeautyModel.instance;
+    const ids = m.getStoryIdList();
+    const open = ids.find((id) => m.getBeautyStoryState(id) === PropsDefine.ITEM_AWARD_STATE.NotGet);
+    const id = open ?? ids[0];
+    if (id === undefined) {
+      this.showTip('暂无剧情');
+      return;
+    }
+    m.showStoryRed = false;
+    UIManager.instance.openUIByName('BeautyDialogView', { storyId: id, isPass: open === undefined });
   }
 
   onClickShowTips(): void {

@@ -18,6 +18,10 @@ import './BeautyDetailUpStarSuccessView';
 import './BeautySkillLvUpView';
 import './BeautySlimResultView';
 import './BeautySkillTipView';
+import './BeautyDialogView';
+import './BeautyReviewView';
+import './BeautyContractView';
+import './BeautyNormalView';
 import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { BeautyVo } from '../BeautyVo';
 
@@ -37,5 +41,8 @@ export const BEAUTY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   BeautySkillLvUpView: () => [{ skillVo: new HeroSkillVo(7000102), beautyVo: sampleBeauty() }],
   BeautySlimResultView: () => [[{ id: 1, old_lvl: 1, old_exp: 40, new_lvl: 2, new_exp: 10 }]],
   BeautySkillTipView: () => [{ skillVo: new HeroSkillVo(7000101), beautyId: 1 }],
+  BeautyDialogView: () => [{ storyId: 1, isPass: false }],
+  BeautyReviewView: () => [[{ npc_name: 17411, dialog_content: 17422 }, { npc_name: 0, dialog_content: 17421 }]],
+  BeautyNormalView: () => [3],
   BeautyChangeMultiTeamView: () => [0, [], { getBeautyId: () => 0, getType: () => 0 }, () => undefined],
 };

@@ -61,6 +61,7 @@ export class BeautyListView extends BaseViewItem {
   @ui_property('box_container/box_touch') box_touch!: Node;
   @ui_property('box_container/box_tips') box_tips!: Node;
   @ui_property('btn_slim') btn_slim!: Node;
+  @ui_property('btn_dating') btn_dating!: Node;
   @ui_property('detail') detail!: Node;
   @ui_property('item_beauty') item_beauty!: Node;
 
@@ -92,6 +93,7 @@ export class BeautyListView extends BaseViewItem {
     this.addUIEvent(this.energy, Button.EventType.CLICK, this.onClickShowTips, this);
     this.addUIEvent(this.box_touch, Button.EventType.CLICK, this.onClickShowTips, this);
     this.addUIEvent(this.detail, Button.EventType.CLICK, this.onStoryClick, this);
+    this.addUIEvent(this.btn_dating, Button.EventType.CLICK, () => UIManager.instance.openUIByName('DatingView'), this);
   }
 
   override addAllGlabalEvent(): void {

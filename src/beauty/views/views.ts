@@ -22,6 +22,7 @@ import './BeautyDialogView';
 import './BeautyReviewView';
 import './BeautyContractView';
 import './BeautyNormalView';
+import '../dating/views/views';
 import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { BeautyVo } from '../BeautyVo';
 
@@ -44,5 +45,7 @@ export const BEAUTY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   BeautyDialogView: () => [{ storyId: 1, isPass: false }],
   BeautyReviewView: () => [[{ npc_name: 17411, dialog_content: 17422 }, { npc_name: 0, dialog_content: 17421 }]],
   BeautyNormalView: () => [3],
+  DatingDetailView: () => [1],
+  DatingAddNum: () => [{ type: 1, num: 10 }],
   BeautyChangeMultiTeamView: () => [0, [], { getBeautyId: () => 0, getType: () => 0 }, () => undefined],
 };

@@ -12,8 +12,10 @@ import {
   C_BEAUTY_SKILL_UP, C_BEAUTY_SLIM, C_BEAUTY_STAR_UP, C_BEAUTY_STORY_STATE, C_BEAUTY_TEAM_UPDATE, C_BEAUTY_VISIT_AWARD,
   M_BEAUTY_AWARD, M_BEAUTY_BUY, M_BEAUTY_ENERGY_INFO, M_BEAUTY_INFO, M_BEAUTY_PATRONIZE, M_BEAUTY_PROTECT_INFO, M_BEAUTY_PROTECT_UP,
   M_BEAUTY_RESULT, M_BEAUTY_SKILL_UP, M_BEAUTY_SLIM, M_BEAUTY_SLIM_ENERGY, M_BEAUTY_STAR_UP, M_BEAUTY_STORY_INFO, M_BEAUTY_STORY_STATE,
-  M_BEAUTY_TEAM_INFO, M_BEAUTY_TEAM_UPDATE, M_BEAUTY_VISIT_AWARD,
+  M_BEAUTY_TEAM_INFO, M_BEAUTY_TEAM_UPDATE, M_BEAUTY_VISIT_AWARD, C_GET_BEAUTY_INFO, M_GET_BEAUTY_INFO,
 } from '../protocol';
+import { toInt64 } from '../core/codec/wireValue';
+import { BeautyVo } from './BeautyVo';
 import { TipsController } from '../ui/tips/TipsController';
 import { UIManager } from '../ui/UIManager';
 import { BeautyDefine } from './BeautyDefine';
@@ -74,6 +76,7 @@ export class BeautyController extends BaseController {
     this.addSocketEventHandler(M_BEAUTY_PROTECT_INFO, this.onProtectInfo, this);
     this.addSocketEventHandler(M_BEAUTY_PROTECT_UP, this.onProtectUp, this);
     this.addSocketEventHandler(M_BEAUTY_RESULT, this.onResult, this);
+    this.addSocketEventHandler(M_GET_BEAUTY_INFO, this.onOtherBeauty, this);
   }
 
   override reset(): void {
@@ -186,6 +189,22 @@ export class BeautyController extends BaseController {
     const m = C_BEAUTY_PROTECT_UP.create();
     m.one_key = new Int8(oneKey ? 1 : 0);
     return this.requestOnce(C_BEAUTY_PROTECT_UP.CMD, C_BEAUTY_PROTECT_UP.CMD, m);
+  }
+
+  /** Asks for one beauty of another player (the other-player card). */
+  reqOtherBeauty(playerId: string, beautyId: number, source = 0, funcType = 0): boolean {
+    const m = C_GET_BEAUTY_INFO.create();
+    m.player_id = toInt64(playerId);
+    m.beauty_id = toInt64(String(beautyId));
+    m.source = new Int8(source);
+    m.func_type = new Int8(funcType);
+    return this.sendSocketCmd(C_GET_BEAUTY_INFO.CMD, m);
+  }
+
+  onOtherBeauty(msg: M_GET_BEAUTY_INFO): void {
+    const vo = new BeautyVo();
+    vo.parseServerData(msg.beauty as unknown as Record<string, unknown>);
+    UIManager.instance.openUIByName('BeautyLookOtherView', vo);
   }
 
   // ---- answers

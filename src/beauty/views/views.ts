@@ -22,6 +22,8 @@ import './BeautyDialogView';
 import './BeautyReviewView';
 import './BeautyContractView';
 import './BeautyNormalView';
+import './BeautyLookOtherView';
+import './BeautyTeamTipView';
 import '../dating/views/views';
 import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { BeautyVo } from '../BeautyVo';
@@ -47,5 +49,7 @@ export const BEAUTY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   BeautyNormalView: () => [3],
   DatingDetailView: () => [1],
   DatingAddNum: () => [{ type: 1, num: 10 }],
+  BeautyLookOtherView: () => [sampleBeauty()],
+  BeautyTeamTipView: () => [{ beautyIds: [1, 2], skillIds: [7000101, 7100201] }],
   BeautyChangeMultiTeamView: () => [0, [], { getBeautyId: () => 0, getType: () => 0 }, () => undefined],
 };

@@ -6,7 +6,6 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { UrlUtil } from '../../core/text/UrlUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
-import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { Layers } from '../../ui/Layers';
 import { SpineManager } from '../../ui/spine/SpineManager';

@@ -9,7 +9,6 @@ import { UrlUtil } from '../../core/text/UrlUtil';
 import { TimeUtil } from '../../core/time/TimeUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { HeroCalculate } from '../../hero/roster/HeroCalculate';
-import { HeroModel } from '../../hero/roster/HeroModel';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';

@@ -50,7 +50,7 @@ export class DatingDetailView extends BaseFullViewOnePage {
   _isMoving = false;
 
   override init(): void {
-    this._titleStr = '约会';
+    this._titleStr = '';
     this._helpId = 0;
     this._bgPath = 'ui/common/images/common_bg_01';
     this._rightDownPath = null;

@@ -49,6 +49,8 @@ export interface ServerItem {
   mount_stone_info?: { lvl: number };
   /** A monarch equipment piece's season, score and attributes. */
   king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
+  /** A formation stone's shape (0: its own), wash count and random attributes. */
+  god_info?: { type: number; times: number; attrs: Array<{ type: number; value: number }> };
   /** A rune's attributes, skills, score and plus level. */
   rune_info?: { attrs: Array<{ type: number; value: number }>; skills: number[]; score: number; plus_lvl: number };
 }
@@ -134,21 +136,21 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 82, tid: 62553, num: 6 },
     { id: 83, tid: 62554, num: 6 },
     // hallows to wear, raise and compose: blue ones of the first two stars, a purple one and the raising essence
-    { id: 92, tid: 45101, num: 5 },
-    { id: 93, tid: 45102, num: 1 },
-    { id: 94, tid: 45201, num: 1 },
-    { id: 95, tid: 45901, num: 40 },
+    { id: 70, tid: 45101, num: 5 },
+    { id: 71, tid: 45102, num: 1 },
+    { id: 72, tid: 45201, num: 1 },
+    { id: 73, tid: 45901, num: 40 },
     // the seer place: draw items for two five-draws and more, and the exchange item for a few exchanges
     { id: 90, tid: 10006, num: 12 },
     { id: 91, tid: 10007, num: 400 },
     // runes of four colours, three purple ones to compose, a refined red one and the essence their recasts cost
-    { id: 70, tid: 56103, num: 1, color: 4, rune_info: { attrs: [{ type: 1, value: 320 }, { type: 2, value: 1500 }, { type: 3, value: 90 }], skills: [1000201, 99999], score: 860, plus_lvl: 0 } },
-    { id: 71, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 1, value: 180 }, { type: 4, value: 30 }], skills: [1000501], score: 420, plus_lvl: 0 } },
-    { id: 72, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 2, value: 900 }], skills: [1000501], score: 380, plus_lvl: 0 } },
-    { id: 73, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 3, value: 60 }], skills: [99999], score: 350, plus_lvl: 0 } },
-    { id: 74, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
-    { id: 75, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
-    { id: 76, tid: 56201, num: 40 },
+    { id: 105, tid: 56103, num: 1, color: 4, rune_info: { attrs: [{ type: 1, value: 320 }, { type: 2, value: 1500 }, { type: 3, value: 90 }], skills: [1000201, 99999], score: 860, plus_lvl: 0 } },
+    { id: 106, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 1, value: 180 }, { type: 4, value: 30 }], skills: [1000501], score: 420, plus_lvl: 0 } },
+    { id: 107, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 2, value: 900 }], skills: [1000501], score: 380, plus_lvl: 0 } },
+    { id: 108, tid: 56102, num: 1, color: 3, rune_info: { attrs: [{ type: 3, value: 60 }], skills: [99999], score: 350, plus_lvl: 0 } },
+    { id: 109, tid: 56104, num: 1, color: 5, rune_info: { attrs: [{ type: 1, value: 520 }, { type: 2, value: 2400 }, { type: 4, value: 45 }], skills: [1000101, 1000401], score: 1380, plus_lvl: 1 } },
+    { id: 110, tid: 56101, num: 1, color: 2, rune_info: { attrs: [{ type: 2, value: 600 }], skills: [], score: 160, plus_lvl: 0 } },
+    { id: 111, tid: 56201, num: 40 },
     // the mount's level material and the talents' training material; a skin item, skin fragments and universal ones
     { id: 100, tid: 61201, num: 40 },
     { id: 101, tid: 61202, num: 20 },
@@ -162,6 +164,24 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70503, tid: 10048, num: 3 },
     { id: 70504, tid: 10049, num: 10 },
     { id: 70505, tid: 10050, num: 1 },
+    // national god weapon fragments (enough to activate the first), their level and star materials, and the god weapons' stone
+    { id: 70300, tid: 96321, num: 12 },
+    { id: 70301, tid: 96323, num: 3 },
+    { id: 70302, tid: 96325, num: 6 },
+    { id: 70303, tid: 96327, num: 4 },
+    { id: 70304, tid: 96303, num: 60 },
+    { id: 70305, tid: 96305, num: 40 },
+    { id: 70306, tid: 96307, num: 30 },
+    // formation stones to place, wash, reshape and raise; their wash material and the star-soul stones
+    { id: 70200, tid: 45501, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 1, value: 30 }, { type: 4, value: 5 }] } },
+    { id: 70201, tid: 45501, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 1, value: 60 }, { type: 4, value: 12 }] } },
+    { id: 70202, tid: 45502, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 2, value: 200 }, { type: 1, value: 20 }] } },
+    { id: 70203, tid: 45502, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 4, value: 8 }, { type: 1, value: 44 }] } },
+    { id: 70204, tid: 45505, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 3, value: 25 }, { type: 2, value: 120 }] } },
+    { id: 70205, tid: 45503, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 1, value: 51 }, { type: 2, value: 333 }] } },
+    { id: 70206, tid: 45506, num: 1, god_info: { type: 0, times: 0, attrs: [{ type: 3, value: 40 }, { type: 4, value: 3 }] } },
+    { id: 70220, tid: 45530, num: 30 },
+    { id: 70221, tid: 45520, num: 35 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_FORGE_ALL_EQUIP, C_FORGE_EQUIP, C_FORGE_EQUIP_RECORD, C_FORGE_GENERAL_SIGNET, C_FORGE_GET_SMELT_AWARD, C_FORGE_RUNE,
+  C_FORGE_ALL_EQUIP, C_FORGE_EQUIP, C_FORGE_EQUIP_RECORD, C_FORGE_GENERAL_SIGNET, C_FORGE_GET_SMELT_AWARD, C_FORGE_RUNE, C_FORGE_RUNE_SP_RESULT,
   C_MAGIC_STONE_WEAR, C_MAGIC_STONE_LOCK,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -95,6 +95,16 @@ describe('the forge on the server', () => {
     if (r.result === 1) expect([bag.count(12101), bag.count(12102), r.smelt_add]).toEqual([3, 3, 0]);
     else expect([bag.count(12101), r.smelt_add, r.smelt]).toEqual([4, 20, 60]);
     expect(notice(await ask(c, bag, C_FORGE_GET_SMELT_AWARD, {}, 'M_SYS_NOTICE'))).toBe('熔炼值不足');
+  });
+
+  it('previews a compose with a held rune locked: the runes of its quality\'s rows and the rune itself; a rune not held gets none', async () => {
+    const { c, got } = await enterAll(game, PLAYER);
+    const bag = new Bag();
+    bag.apply(got);
+    const blue = bag.ids(12101)[0]!;
+    const list = async (id: number) => ((await ask(c, bag, C_FORGE_RUNE_SP_RESULT, { lock_id: id }, 'M_FORGE_RUNE_SP_RESULT')).at(-1)!.fields.award_list as Item[]).map((it) => it.tid);
+    expect(await list(blue)).toEqual([12102, 12101]);
+    expect(await list(999999)).toEqual([]);
   });
 
   it('wears a bag stone in an open slot, puts the replaced one back, and locks a worn stone', async () => {

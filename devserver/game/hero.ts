@@ -94,8 +94,6 @@ function richHeroes(): HeroRecord[] {
   for (let star = 3; star <= 15; star++) add(ORDINARY_TIDS[star % ORDINARY_TIDS.length]!, star, 30 + star, {});
   const anchor = out[0]!;
   for (const tid of LINK_TIDS) add(tid, 5, 50, { link_hero_id: anchor.id });
-  // soul awakening: two spare copies of the first link-camp hero
-  for (let i = 0; i < 2 && LINK_TIDS.length > 0; i++) add(LINK_TIDS[0]!, 5, 1);
   // displacement: a 16-star Wu hero and an 18-star Shu hero of kinds that grow to 20 stars, 5-star copies of one
   // Wei kind for a normal displacement, of one god kind for a super one, and a single devil copy
   add(11007, 16, 180);
@@ -108,6 +106,8 @@ function richHeroes(): HeroRecord[] {
   // mounts and skins: a devil hero that grows to 70 stars, its mount at level 12 with an attack talent in the
   // first slot (the first such talent of the talent package); it owns the first of its two skins
   add(15008, 16, 120, { mount_lv: 12, hero_mount_stone_list: [{ pos: 1, item_tid: 62101, mount_stone_info: { lvl: 1 } }] });
+  // soul awakening: two spare copies of the first link-camp hero
+  for (let i = 0; i < 2 && LINK_TIDS.length > 0; i++) add(LINK_TIDS[0]!, 5, 1);
   return out;
 }
 

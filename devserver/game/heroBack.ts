@@ -5,7 +5,7 @@ import { heroFeature, type HeroRecord } from './hero';
 import { idText, wireInt } from '../../src/core/codec/wireValue';
 import { readConfigTable } from '../configTables';
 import { MOUNT_BACK_TYPE } from '../../src/hero/gear/HeroMountRules';
-import { mountRefund, mountReturnable, resetMount } from './heroMount';
+import { mountRefund, mountReturnable, resetMount, spentLookup } from './heroMount';
 
 type Row = Record<string, unknown>;
 const LEVELS = readConfigTable<Record<string, Row>>('hero_level_config');
@@ -57,13 +57,21 @@ function returnable(ctx: FeatureContext<unknown>, type: number, id: unknown): He
   if (!hero || hero.is_lock) return undefined;
   if (type === HERO_BACK_LEVEL) return hero.hero_level > 1 ? hero : undefined;
   if (type === HERO_BACK_EQUIP) return equipRefund(hero).length > 0 ? hero : undefined;
-  if (type === MOUNT_BACK_TYPE) return mountReturnable(hero) ? hero : undefined;
+  if (type === MOUNT_BACK_TYPE) return mountReturnable(hero, spentLookup(ctx, hero)) ? hero : undefined;
   return undefined;
 }
 
-const refundOf = (type: number, hero: HeroRecord): ItemCount[] => {
-  if (type === MOUNT_BACK_TYPE) return mountRefund(hero);
+/** The items a return gives (for a mount, the material talents come back as talent records beside them). */
+const refundOf = (ctx: FeatureContext<unknown>, type: number, hero: HeroRecord): ItemCount[] => {
+  if (type === MOUNT_BACK_TYPE) return mountRefund(hero, spentLookup(ctx, hero)).items;
   return type === HERO_BACK_LEVEL ? levelRefund(hero.hero_level) : equipRefund(hero);
+};
+
+/** What the preview lists: the items, and for a mount each material talent as one item of its tid. */
+const previewOf = (ctx: FeatureContext<unknown>, type: number, hero: HeroRecord): ItemCount[] => {
+  if (type !== MOUNT_BACK_TYPE) return refundOf(ctx, type, hero);
+  const r = mountRefund(hero, spentLookup(ctx, hero));
+  return [...r.items, ...r.talents.map((t) => ({ tid: t.tid, num: 1 }))];
 };
 
 /** The hero as a return leaves it. */
@@ -93,7 +101,7 @@ export const heroBackFeature = defineFeature<Record<string, never>>({
       const type = wireInt(msg.type);
       const hero = returnable(ctx, type, msg.id);
       if (!hero) return ctx.refuse(M_HERO_BACK, { type, res: 0, id: idText(msg.id) }, 'nothing to return');
-      ctx.reply(M_HERO_BACK_PREVIEW, { type, hero_list: [returned(type, hero)], award_list: awardList(refundOf(type, hero)) });
+      ctx.reply(M_HERO_BACK_PREVIEW, { type, hero_list: [returned(type, hero)], award_list: awardList(previewOf(ctx, type, hero)) });
     },
     C_HERO_BACK: (msg, ctx) => {
       const type = wireInt(msg.type);
@@ -101,7 +109,7 @@ export const heroBackFeature = defineFeature<Record<string, never>>({
       if (!hero) return ctx.refuse(M_HERO_BACK, { type, res: 0, id: idText(msg.id) }, 'nothing to return');
       const cost = type === HERO_BACK_EQUIP ? equipBackCost() : [];
       if (!canPay(ctx, cost)) return ctx.refuse(M_HERO_BACK, { type, res: 0, id: hero.id }, 'short of the return cost');
-      const refund = refundOf(type, hero);
+      const refund = refundOf(ctx, type, hero);
       payItems(ctx, cost);
       if (type === MOUNT_BACK_TYPE) resetMount(ctx, hero);
       else Object.assign(hero, returned(type, hero));

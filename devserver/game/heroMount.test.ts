@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_HERO_BACK, C_HERO_FASHION_ACTIVE, C_HERO_FASHION_UPGRADE, C_HERO_MOUNT_STONE_CHANGE, C_HERO_MOUNT_STONE_EQUIP, C_HERO_MOUNT_STONE_RESET,
+  C_HERO_BACK, C_HERO_BACK_PREVIEW, C_HERO_FASHION_ACTIVE, C_HERO_FASHION_UPGRADE, C_HERO_MOUNT_STONE_CHANGE, C_HERO_MOUNT_STONE_EQUIP, C_HERO_MOUNT_STONE_RESET,
   C_HERO_MOUNT_STONE_UPLV, C_HERO_MOUNT_STONE_UPQA, C_HERO_MOUNT_UPGRADE, C_ITEM_USE_TID,
 } from '../../src/protocol';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
@@ -96,6 +96,30 @@ describe('mounts on the server', () => {
     expect([r.last.fields.res, heroesOf(r.all)[0]!.mount_lv]).toEqual([1, 1]);
     const again = await ask(c, C_HERO_BACK, { type: 4, id: hero.id }, 'M_HERO_BACK');
     expect(again.last.fields.res).toBe(0);
+  });
+});
+
+describe('a mount return after training', () => {
+  it('gives back every level-up and quality-up material: the items paid and the talent spent, the talent at its first quality', async () => {
+    const { c, hero } = await enterMountHero();
+    const train = (cls: typeof C_HERO_MOUNT_STONE_UPLV | typeof C_HERO_MOUNT_STONE_UPQA, answer: string, costs: string[]) =>
+      ask(c, cls, { package_type: 6, item_id: '3', item_hero_id: hero.id, cost_item_ids: costs }, answer);
+    const items = (ms: readonly ReceivedMessage[]) => ms.filter((m) => m.name === 'M_PACKAGE_UPDATE')
+      .flatMap((m) => [...(m.fields.add_item_list as Array<{ tid: number; num: string }>), ...(m.fields.update_item_list as Array<{ tid: number; num: string }>)]);
+    const lv = await train(C_HERO_MOUNT_STONE_UPLV, 'M_HERO_MOUNT_STONE_UPLV', []);
+    const qa = await train(C_HERO_MOUNT_STONE_UPQA, 'M_HERO_MOUNT_STONE_UPQA', ['4']);
+    expect([lv.last.fields.result, qa.last.fields.result]).toEqual([1, 1]);
+    const preview = await ask(c, C_HERO_BACK_PREVIEW, { type: 4, id: hero.id }, 'M_HERO_BACK_PREVIEW');
+    const listed = (preview.last.fields.award_list as Array<{ tid: number }>).map((a) => a.tid);
+    expect(listed).toContain(62101);
+    const back = await ask(c, C_HERO_BACK, { type: 4, id: hero.id }, 'M_HERO_BACK');
+    const slot = heroesOf(back.all)[0]!.hero_mount_stone_list[0]!;
+    expect([back.last.fields.res, slot.item_tid, slot.mount_stone_info.lvl]).toEqual([1, 62101, 1]);
+    // the spent talent is back in the talent package beside the worn one, and so is the training material 61202
+    const returned = items(back.all).map((it) => it.tid);
+    expect([returned.filter((t) => t === 62101).length, returned.includes(61202), listed.includes(61202)]).toEqual([2, true, true]);
+    const again = await ask(c, C_HERO_BACK, { type: 4, id: hero.id }, 'M_HERO_BACK');
+    expect(again.last.fields.res, 'nothing left to return').toBe(0);
   });
 });
 

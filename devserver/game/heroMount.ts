@@ -10,7 +10,7 @@ import {
   mountTabOffered, talentMatchesCost, talentUnlockLv, type CostPair,
 } from '../../src/hero/gear/HeroMountRules';
 import { readConfigTable } from '../configTables';
-import { bagFeature, canPay, giveItems, holdOf, packageRecord, payItems, pushRecordUpdate, takeRecords, type ItemCount, type ServerItem } from './bag';
+import { bagFeature, canPay, editBag, giveItems, holdOf, packageRecord, payItems, pushRecordUpdate, takeRecords, type ItemCount, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 
@@ -38,8 +38,17 @@ export interface MountStoneSlot { pos: number; item_tid: number; mount_stone_inf
 /** Which talent item a hero's slot holds. */
 export interface WearEntry { itemId: number; heroId: string; pos: number }
 
+/**
+ * What the training of one talent item has spent since it left its first quality: its tid then, the items paid
+ * and the material talents consumed (each at the quality and level it had, its own spending folded in). A mount
+ * return gives all of it back.
+ */
+export interface TalentSpent { baseTid: number; items: ItemCount[]; talents: Array<{ tid: number; lvl: number }> }
+
 export interface HeroMountState {
   wear: WearEntry[];
+  /** Talent item id (as text) -> its spending. */
+  spent: Record<string, TalentSpent>;
 }
 
 const slotsOf = (h: HeroRecord): MountStoneSlot[] => (Array.isArray(h.hero_mount_stone_list) ? (h.hero_mount_stone_list as MountStoneSlot[]) : []);
@@ -145,39 +154,96 @@ function syncSlot(worn: { hero: HeroRecord; slot: MountStoneSlot } | undefined, 
   return worn.hero;
 }
 
-/** What a mount return gives back and resets: the levels paid above 1 and the item costs of the worn talents' levels. */
-export function mountRefund(hero: HeroRecord, mountLv = wireInt(hero.mount_lv)): ItemCount[] {
+/** The spending recorded for a talent item, if any. */
+export type SpentOf = (itemId: number) => TalentSpent | undefined;
+
+/**
+ * What a mount return gives back: the levels paid above 1, and for each worn talent what its training spent
+ * (the recorded spending: items and material talents; a talent without a record gives back the item costs of
+ * its levels by the level table).
+ */
+export function mountRefund(hero: HeroRecord, spent: { itemOf(pos: number): number; of: SpentOf } | null = null, mountLv = wireInt(hero.mount_lv)): { items: ItemCount[]; talents: Array<{ tid: number; lvl: number }> } {
   const sum = new Map<number, number>();
-  for (const [tid, n] of mountLevelRefund(mountLv, levelCost)) sum.set(tid, (sum.get(tid) ?? 0) + n);
+  const add = (tid: number, n: number): void => void sum.set(tid, (sum.get(tid) ?? 0) + n);
+  const talents: Array<{ tid: number; lvl: number }> = [];
+  for (const [tid, n] of mountLevelRefund(mountLv, levelCost)) add(tid, n);
   for (const slot of slotsOf(hero)) {
+    const record = spent ? spent.of(spent.itemOf(slot.pos)) : undefined;
+    if (record) {
+      for (const c of record.items) add(c.tid, c.num);
+      talents.push(...record.talents);
+      continue;
+    }
     for (let lv = 1; lv < slot.mount_stone_info.lvl; lv++) {
       const c = firstItemCost(TALENT_LEVELS[String(lv)]?.up_materials);
-      if (c) sum.set(c[0], (sum.get(c[0]) ?? 0) + c[1]);
+      if (c) add(c[0], c[1]);
     }
   }
-  return [...sum].sort((a, b) => a[0] - b[0]).map(([tid, num]) => ({ tid, num }));
+  return { items: [...sum].sort((a, b) => a[0] - b[0]).map(([tid, num]) => ({ tid, num })), talents };
+}
+
+/** The spending lookups of an account for a hero's worn talents. */
+export function spentLookup(ctx: FeatureContext<unknown>, hero: HeroRecord): { itemOf(pos: number): number; of: SpentOf } {
+  const worn = wearList(ctx).filter((w) => w.heroId === hero.id);
+  const spent = stateOf(ctx).spent ?? {};
+  return { itemOf: (pos) => worn.find((w) => w.pos === pos)?.itemId ?? 0, of: (id) => spent[String(id)] };
 }
 
 /** Whether a mount return has anything to give back. */
-export function mountReturnable(hero: HeroRecord): boolean {
-  return ownsMount(hero) && (wireInt(hero.mount_lv) > 1 || slotsOf(hero).some((s) => s.mount_stone_info.lvl > 1));
+export function mountReturnable(hero: HeroRecord, spent: { itemOf(pos: number): number; of: SpentOf } | null = null): boolean {
+  return ownsMount(hero) && (wireInt(hero.mount_lv) > 1 || slotsOf(hero).some((s) => s.mount_stone_info.lvl > 1 || (spent?.of(spent.itemOf(s.pos)) !== undefined)));
 }
 
-/** Resets the mount to level 1 and its worn talents to level 1 (the return's refund is given by the caller). */
+/**
+ * Resets the mount to level 1 and its worn talents to level 1 at the quality they started from, and puts the
+ * material talents their training consumed back into the talent package (the items of the refund are given by
+ * the caller).
+ */
 export function resetMount(ctx: FeatureContext<unknown>, hero: HeroRecord): void {
   hero.mount_lv = 1;
-  const changed: ServerItem[] = [];
+  const state = stateOf(ctx);
+  state.spent ??= {};
   const worn = wearList(ctx).filter((w) => w.heroId === hero.id);
+  const changed: ServerItem[] = [];
+  const back: Array<{ tid: number; lvl: number }> = [];
   for (const slot of slotsOf(hero)) slot.mount_stone_info = { lvl: 1 };
   for (const w of worn) {
     const found = talentItem(ctx, w.itemId);
-    if (found) {
-      found.it.mount_stone_info = { lvl: 1 };
-      changed.push(found.it);
+    if (!found) continue;
+    const record = state.spent[String(w.itemId)];
+    if (record) {
+      found.it.tid = record.baseTid;
+      const slot = slotsOf(hero).find((sl) => sl.pos === w.pos);
+      if (slot) slot.item_tid = record.baseTid;
+      back.push(...record.talents);
+      delete state.spent[String(w.itemId)];
     }
+    found.it.mount_stone_info = { lvl: 1 };
+    changed.push(found.it);
   }
   pushRecordUpdate(ctx, P.MOUNTTALENT, changed);
+  if (back.length > 0) {
+    editBag(ctx, (change) => {
+      for (const t of back) change.putRecord(P.MOUNTTALENT, { id: 0, tid: t.tid, num: 1, mount_stone_info: { lvl: t.lvl } });
+    });
+  }
   pushWearInfo(ctx);
+}
+
+/** Records what one training step of a talent item spent (its materials' own spending folded in). */
+function recordSpending(ctx: FeatureContext<unknown>, it: ServerItem, cost: readonly ItemCount[], materials: readonly ServerItem[]): void {
+  const state = stateOf(ctx);
+  state.spent ??= {};
+  const record = (state.spent[String(it.id)] ??= { baseTid: it.tid, items: [], talents: [] });
+  record.items.push(...cost);
+  for (const m of materials) {
+    const own = state.spent[String(m.id)];
+    if (own) {
+      record.talents.push({ tid: own.baseTid, lvl: 1 }, ...own.talents);
+      record.items.push(...own.items);
+      delete state.spent[String(m.id)];
+    } else record.talents.push({ tid: m.tid, lvl: levelOf(m) });
+  }
 }
 
 type StoneAnswer = typeof M_HERO_MOUNT_STONE_UPLV | typeof M_HERO_MOUNT_STONE_UPQA | typeof M_HERO_MOUNT_STONE_RESET | typeof M_HERO_MOUNT_STONE_CHANGE;
@@ -222,6 +288,7 @@ function train(ctx: FeatureContext<unknown>, msg: Record<string, unknown>, cls: 
   if (!canPay(ctx, cost)) return refuse('items short');
   const worn = wearerOf(ctx, itemId);
   payItems(ctx, cost);
+  recordSpending(ctx, it, cost, materials);
   takeRecords(ctx, P.MOUNTTALENT, materials.map((m) => m.id));
   if (quality) it.tid = nextTid;
   else it.mount_stone_info = { lvl: lv + 1 };
@@ -240,7 +307,7 @@ function train(ctx: FeatureContext<unknown>, msg: Record<string, unknown>, cls: 
  */
 export const heroMountFeature = defineFeature<HeroMountState>({
   name: 'heroMount',
-  initialState: () => ({ wear: [] }),
+  initialState: () => ({ wear: [], spent: {} }),
   enter(ctx) {
     pushWearInfo(ctx);
   },
@@ -341,5 +408,5 @@ export const heroMountFeature = defineFeature<HeroMountState>({
 
 /** For the return of a mount: what comes back, given into the bag. */
 export function giveMountRefund(ctx: FeatureContext<unknown>, hero: HeroRecord): void {
-  giveItems(ctx, mountRefund(hero));
+  giveItems(ctx, mountRefund(hero, spentLookup(ctx, hero)).items);
 }

@@ -19,6 +19,7 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.Friend_Point, A.KING_FRIEND_POINT],
   [MoneyType.DatingHudong, A.DATING_INT],
   [MoneyType.DatingGift, A.DATING_GIFT],
+  [MoneyType.NationalGodDestinyPoint, A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
@@ -35,6 +36,8 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.DATING_INT, 50],
   [A.DATING_GIFT, 50],
   [A.KING_VOYAGE, 20],
+  // god-hood points for a few sub-levels
+  [A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT, 200],
   // a VIP player who has paid once: story fights may be skipped below level 20
   [A.KING_CHARGE_NUM, 1],
 ];

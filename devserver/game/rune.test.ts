@@ -43,18 +43,18 @@ describe('rune decompose on the server', () => {
   it('takes the runes out of the main bag and gives their rows\' summed yields in one package update', () => {
     const a = account();
     const essence = [...a.bag(1).values()].find((it) => it.tid === 56201)!.num;
-    const out = a.run('C_RUNE_DECOMPOSE', { id_list: [71, 72] });
+    const out = a.run('C_RUNE_DECOMPOSE', { id_list: [106, 107] });
     expect(out.map((m) => m.name)).toEqual(['M_PACKAGE_UPDATE']);
-    expect(out[0]!.fields.delete_item_list).toEqual([71, 72]);
+    expect(out[0]!.fields.delete_item_list).toEqual([106, 107]);
     // each purple rune yields 3 + 2 essence and 4 shards
-    expect([a.bag(1).has(71), a.bag(1).has(72), [...a.bag(1).values()].find((it) => it.tid === 56201)!.num - essence]).toEqual([false, false, 10]);
+    expect([a.bag(1).has(106), a.bag(1).has(107), [...a.bag(1).values()].find((it) => it.tid === 56201)!.num - essence]).toEqual([false, false, 10]);
     expect([...a.bag(1).values()].filter((it) => it.tid === 56202).reduce((n, it) => n + it.num, 0)).toBe(8);
   });
 
   it.each([
     ['an empty list', [], RuneRefusal.NOT_A_RUNE],
-    ['an id named twice', [71, 71], RuneRefusal.NOT_A_RUNE],
-    ['an item that is no rune', [71, 76], RuneRefusal.NOT_A_RUNE],
+    ['an id named twice', [106, 106], RuneRefusal.NOT_A_RUNE],
+    ['an item that is no rune', [106, 111], RuneRefusal.NOT_A_RUNE],
     ['an id not in the bag', [999], RuneRefusal.NOT_A_RUNE],
   ])('refuses %s with a notice naming the request, changing nothing', (_n, ids, why) => {
     const a = account();
@@ -66,19 +66,19 @@ describe('rune decompose on the server', () => {
 
   it('refuses a rune a hero wears', () => {
     const a = account();
-    a.heroes()[0]!.hero_rune_list = [{ pos: 1, item_id: 71 }];
-    expect(a.run('C_RUNE_DECOMPOSE', { id_list: [71] })[0]!.fields.content).toBe(RuneRefusal.WORN);
-    expect(a.bag(1).has(71)).toBe(true);
+    a.heroes()[0]!.hero_rune_list = [{ pos: 1, item_id: 106 }];
+    expect(a.run('C_RUNE_DECOMPOSE', { id_list: [106] })[0]!.fields.content).toBe(RuneRefusal.WORN);
+    expect(a.bag(1).has(106)).toBe(true);
   });
 });
 
 describe('rune recast state on the server', () => {
   it('answers a bag rune\'s state, and refuses a refined one as the tips do', () => {
     const a = account();
-    const ok = a.run('C_RUNE_RECAST_INFO', { package_type: new Int8(1), id: 70, hero_id: toInt64('0') });
+    const ok = a.run('C_RUNE_RECAST_INFO', { package_type: new Int8(1), id: 105, hero_id: toInt64('0') });
     expect(ok.map((m) => [m.kind, m.name])).toEqual([['reply', 'M_RUNE_RECAST_INFO']]);
-    expect([ok[0]!.fields.id, ok[0]!.fields.count, ok[0]!.fields.hero_id]).toEqual([70, 0, '0']);
-    const refined = a.run('C_RUNE_RECAST_INFO', { package_type: new Int8(1), id: 74, hero_id: toInt64('0') });
+    expect([ok[0]!.fields.id, ok[0]!.fields.count, ok[0]!.fields.hero_id]).toEqual([105, 0, '0']);
+    const refined = a.run('C_RUNE_RECAST_INFO', { package_type: new Int8(1), id: 109, hero_id: toInt64('0') });
     expect(refined).toEqual([{ kind: 'refuse', name: 'M_SYS_NOTICE', fields: { cmd: C_RUNE_RECAST_INFO.CMD, lan_id: 0, params: [], content: RuneRefusal.REFINED } }]);
   });
 });
@@ -88,19 +88,19 @@ describe('rune wear on the server', () => {
     const a = account();
     const hero = a.heroes()[0]!;
     Object.assign(hero, { hero_star: 6, hero_level: 80 });
-    const first = a.run('C_RUNE_WEAR', { hero_id: toInt64(hero.id), pos: new Int8(1), item_id: 70 });
-    expect([first.at(-1)!.name, first.at(-1)!.fields.result, a.bag(1).has(70)]).toEqual(['M_RUNE_WEAR', 1, false]);
+    const first = a.run('C_RUNE_WEAR', { hero_id: toInt64(hero.id), pos: new Int8(1), item_id: 105 });
+    expect([first.at(-1)!.name, first.at(-1)!.fields.result, a.bag(1).has(105)]).toEqual(['M_RUNE_WEAR', 1, false]);
     const wornId = (hero.hero_rune_list as Array<{ pos: number; item_id: number }>)[0]!.item_id;
     expect(a.bag(5).get(wornId)!.tid).toBe(56103);
-    a.run('C_RUNE_WEAR', { hero_id: toInt64(hero.id), pos: new Int8(1), item_id: 71 });
+    a.run('C_RUNE_WEAR', { hero_id: toInt64(hero.id), pos: new Int8(1), item_id: 106 });
     const slots = hero.hero_rune_list as Array<{ pos: number; item_id: number }>;
     expect([slots.length, a.bag(5).get(slots[0]!.item_id)!.tid, a.bag(5).has(wornId), [...a.bag(1).values()].some((it) => it.tid === 56103)]).toEqual([1, 56102, false, true]);
   });
 
   it.each([
-    ['a slot the hero has not reached', { hero_star: 5, hero_level: 60 }, 2, 70],
-    ['a slot that does not exist', { hero_star: 6, hero_level: 80 }, 3, 70],
-    ['an item that is no rune', { hero_star: 6, hero_level: 80 }, 1, 76],
+    ['a slot the hero has not reached', { hero_star: 5, hero_level: 60 }, 2, 105],
+    ['a slot that does not exist', { hero_star: 6, hero_level: 80 }, 3, 105],
+    ['an item that is no rune', { hero_star: 6, hero_level: 80 }, 1, 111],
   ])('refuses %s with result 2, changing nothing', (_n, hero, pos, item) => {
     const a = account();
     Object.assign(a.heroes()[0]!, hero);

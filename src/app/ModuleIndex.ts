@@ -33,6 +33,11 @@ import { ImperialArtifactController } from '../dragon/ImperialArtifactController
 import { GeneralStoneDrawnController } from '../forge/generalStone/GeneralStoneDrawnController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
+import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
+import { NationalGodHoodModel } from '../forge/nationalGodWeapon/NationalGodHoodModel';
+import { NationalGodWeaponController } from '../forge/nationalGodWeapon/NationalGodWeaponController';
+import { ZhenFaModel } from '../forge/zhenfa/ZhenFaModel';
+import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
 import { ForgeController } from '../forge/forgehouse/ForgeController';
 import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { TotemController } from '../forge/equip/TotemController';
@@ -167,6 +172,9 @@ const MODELS: ModelClass[] = [
   TotemModel,
   EquipModel,
   GeneralSignetModel,
+  NationalGodWeaponModel,
+  NationalGodHoodModel,
+  ZhenFaModel,
   ForgeModel,
   RuneModel,
   ActivityModel,
@@ -220,6 +228,8 @@ const CONTROLLERS: ControllerClass[] = [
   HeroTargetController,
   GeneralStoneDrawnController,
   GeneralSignetController,
+  NationalGodWeaponController,
+  ZhenFaController,
   ForgeController,
   TotemController,
   ImperialArtifactController,

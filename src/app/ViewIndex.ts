@@ -67,6 +67,8 @@ import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';
 import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
 import '../forge/generalStone/views/views';
+import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/views/views';
+import '../forge/zhenfa/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -100,6 +102,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...STRENGTHEN_VIEW_SAMPLES,
   ...RUNE_VIEW_SAMPLES,
   ...FORGE_VIEW_SAMPLES,
+  ...NATIONAL_GOD_WEAPON_VIEW_SAMPLES,
 };
 
 /**
@@ -116,6 +119,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,
   ForgeEquipRecordView: withoutGameSocket,
+  NationalGodBreakTipsView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,

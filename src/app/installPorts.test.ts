@@ -4,6 +4,9 @@ import { ControllerRegister } from '../core/ControllerRegister';
 import { Modules } from '../core/Modules';
 import { Ports } from '../core/ports/Ports';
 import { wireStartupServices } from './ModuleIndex';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { PropsController } from '../player/items/PropsController';
+import { readTable } from '../../test/kits/model/hero';
 
 /** Start-up's wiring, then every controller created as start-up creates them: what is left is what is reported. */
 function wiredPorts(): string[] {
@@ -16,6 +19,15 @@ function wiredPorts(): string[] {
 describe('ports after start-up', () => {
   it('lists exactly the ports whose neighbour is not in this build, each with the feature that fills it', () => {
     expect(wiredPorts()).toEqual(EXPECTED);
+  });
+
+  it('a hallow item gives its star record from the hallow table; other items give none', () => {
+    wiredPorts();
+    ConfigManager.instance.updateConfig('hero_hallow_config', readTable('hero_hallow_config'));
+    ConfigManager.instance.updateConfig('item_data', readTable('item_data'));
+    const hallow = PropsController.createBaseItemVo({ tid: 45011, num: 1 });
+    expect([hallow.isHallow(), hallow.getHallowVo()?.tid, hallow.getHallowVo()?.lvl]).toEqual([true, 45011, 1]);
+    expect(PropsController.createBaseItemVo({ tid: 1, num: 1 }).getHallowVo()).toBeNull();
   });
 });
 
@@ -52,17 +64,10 @@ const EXPECTED: string[] = [
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "GetItemView.heroInfoOpener: on its default until the hero feature",
   "HeroCalculate.sources.artifact: on its default until the imperial artifact feature",
-  "HeroCalculate.sources.godEquip: on its default until the god equipment feature",
   "HeroCalculate.sources.guild: on its default until the guild feature",
   "HeroCalculate.sources.scienceSkill: on its default until the profession science feature",
   "HeroFlagGroupView.season: on its default until the country war season",
   "HeroGearRules.dots.warGodWeaponRed: on its default until the war-god weapon feature",
-  "HeroGearRules.godEquip.getZhenFaLvlupCost: on its default until the god equipment and formation-method feature",
-  "HeroGearRules.godEquip.getZhenFaMaxLv: on its default until the god equipment and formation-method feature",
-  "HeroGearRules.godEquip.godEquipIsMaxStar: on its default until the god equipment and formation-method feature",
-  "HeroGearRules.godEquip.godEquipStar: on its default until the god equipment and formation-method feature",
-  "HeroGearRules.godEquip.godEquipStarCost: on its default until the god equipment and formation-method feature",
-  "HeroGearRules.godEquip.zhenFaSlotRed: on its default until the god equipment and formation-method feature",
   "HeroLinkPorts.ringArena.isMaster: on its default until the ring arena feature (WjArenaModel)",
   "HeroLinkPorts.ringArena.isStateOpen: on its default until the ring arena feature (WjArenaModel)",
   "HeroSkillLineups.source.isMasterOrInChallgerIng: on its default until the famous-general arena rings",
@@ -80,7 +85,6 @@ const EXPECTED: string[] = [
   "MainCityServices.hooks.limitGiftTime: on its default until the limited-time gift feature",
   "MainCityServices.hooks.mailRed: on its default until the mail feature",
   "MainCityServices.hooks.monarchFigure: on its default until the monarch figure of the city",
-  "MainCityServices.hooks.nationalGodWeaponEntryShown: on its default until the national god weapon",
   "MainUIActivityView.weekGiftTab: on its default until the week-gift activity",
   "MainUIBottomServices.hooks.enterGuild: on its default until the guild feature",
   "MainUIBottomServices.hooks.friendInviteRed: on its default until the friend invite activity",

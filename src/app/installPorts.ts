@@ -27,6 +27,7 @@ import { TitleState } from '../player/ornament/OrnamentDefine';
 import { HeroVo } from '../hero/roster/HeroVo';
 import { HeroJewelModel } from '../hero/gear/HeroJewelModel';
 import { HeroHallowModel } from '../hero/gear/HeroHallowModel';
+import { HallowItemServices } from '../player/items/HallowItemServices';
 import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
@@ -65,9 +66,19 @@ import { forgePageHooks, runeHooks } from './runePorts';
 import { ForgePageServices } from '../forge/forgehouse/ForgePageServices';
 import { forgeHooks } from './forgePorts';
 import { ForgeServices } from '../forge/forgehouse/ForgeServices';
+import { ForgeModel } from '../forge/forgehouse/ForgeModel';
 import { mountAttr } from './mountPorts';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
+import { NationalGodWeaponServices } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
+import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWeaponModel';
+import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
+import { ZhenFaServices } from '../forge/zhenfa/ZhenFaServices';
+import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
+import { heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
+import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices';
+import { SynthesisModel } from '../player/items/SynthesisModel';
+import { SynthesisController } from '../player/items/SynthesisController';
 
 export function installPorts(): void {
   RuneServices.hooks.fill(runeHooks);
@@ -78,6 +89,7 @@ export function installPorts(): void {
     equipSuit: (hero) => equipSuitAttr(hero),
     mount: (hero) => mountAttr(hero),
     astrology: (hero) => AstrologyController.instance.getAttrMap(hero.getCamp?.() ?? 0),
+    godEquip: (hero) => zhenfaAttr(hero as HeroVo),
     activeTitles: () => [...OrnamentModel.instance.titleList.values()].filter((t) => t.state === TitleState.Active).map((t) => t.id),
   });
   // The function menu's magic-stone entry: shown while the hero has stone slots, dotted by its stones and the prayer.
@@ -85,6 +97,22 @@ export function installPorts(): void {
     isShow: (hero) => hero.isShowGeneral(),
     thingTip: (hero) => hero.checkStoneRedDot() || GeneralSignetModel.instance.getGeneralStoneDrawRedState(),
     open: (hero, list) => GeneralSignetController.instance.openGeneralSignetMasterView(hero, list.length > 0 ? list : [hero]),
+  };
+  // The formation stones read the bag; the hero record's formation dots and attributes are theirs, and the
+  // function menu's formation entry opens their screen for heroes whose formation is open.
+  ZhenFaServices.hooks.fill(zhenfaHooks);
+  // The forge house's star-soul exchange reads the synthesis recipes and sends their compound.
+  ForgeStarSoulServices.hooks.fill({
+    recipesOf: (tid) => SynthesisModel.instance.getBaseVoListByMaterialTid(tid).map((r) => ({
+      id: r.tid, material: r.materialKv.key, materialNum: r.materialKv.value, target: r.targetKv.key, targetNum: r.targetKv.value,
+    })),
+    exchange: (id, num) => SynthesisController.instance.onSynthesisHandler(id, num),
+  });
+  HeroGearRules.godEquip.fill(heroGodEquip);
+  HeroMainFuncView2.rules[HeroFuncType.ZhenFa] = {
+    isShow: (hero) => hero.getId() !== '0' && hero.getZhenfaOpen() && zhenfaHooks.isOpen(),
+    thingTip: (hero) => hero.checkZhenFaRed() || hero.checkBodyZhenFaUpStarRed(),
+    open: (hero, list) => ZhenFaController.instance.openZhenFaView(hero, list.length > 0 ? list : [hero]),
   };
   // The hero record's jewel slots and dots are the jewel model's rules.
   const jewels = (): HeroJewelModel => HeroJewelModel.instance;
@@ -120,6 +148,8 @@ export function installPorts(): void {
   HeroGearRules.dots.fill({ fashionThingTip: (tid) => FashionableConst.getIsShowThingTipByHeroTid(tid) });
   // The hallow dot of a hero: a position to fill or improve from the bag, or a worn hallow that can be raised.
   HeroGearRules.dots.fill({ hallowRed: (hero) => HeroHallowModel.instance.getHallowRedState(hero) });
+  // A hallow item's record gives its star record from the hallow table.
+  HallowItemServices.baseVo.fill((tid) => HeroHallowModel.instance.getHeroHallowBaseVo(tid) ?? null);
   SampleInputView.giftCodeExchanger.fill((code) => void ActivityController.instance.reqActivationCodeExchange(code));
   PlayerLevel.current.fill(() => KingData.instance?.getLevel() ?? 0);
   // Per-player local settings and device values (the seer place's skip flag, the decomposition choice) are kept under
@@ -182,6 +212,7 @@ export function installPorts(): void {
     recruitRed: () => RecruitModel.instance.getShowRed(),
     recruitCanTen: () => RecruitModel.instance.getAdvanceCanTen(),
     openRecruitView: (tab, type) => RecruitController.instance.openRecruitView(tab, type),
+    nationalGodWeaponEntryShown: () => NationalGodWeaponModel.instance.isShowEnter,
   });
   // The city's beauty building: the story form or the feature form with their red dots, and the walking beauties.
   MainCityServices.hooks.fill({
@@ -194,6 +225,8 @@ export function installPorts(): void {
   });
   // The fight record's beauty takes her main skill from her skill row.
   BattleServices.beautySkillId.fill((tid, level) => BeautyModel.instance.getSkillCfgData(tid, level)?.skill_id ?? 0);
+  // National god weapons read the bag, the player record, the unlocks and the guide.
+  NationalGodWeaponServices.hooks.fill(nationalGodWeaponHooks);
   // The tutorial's recruit steps: the reveal of one display hero, and the privilege page over the recruit host.
   GuideModel.world = {
     ...GuideModel.world,
@@ -212,6 +245,8 @@ export function installPorts(): void {
   StrengthenServices.hooks.fill(strengthenHooks);
   // The forge reads the bag, the player record and the unlocks (the hallow compose test stays with the hallows).
   ForgeServices.hooks.fill(forgeHooks);
+  // The city's forge building shows the forge house's red dot.
+  MainCityServices.hooks.fill({ forgeRed: () => ForgeModel.instance.getForgeEntryRed() });
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,

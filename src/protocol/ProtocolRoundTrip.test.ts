@@ -126,7 +126,8 @@ describe.each([
         expect(encode(back), cls.name).toEqual(bytes);
         back.reset();
       }
-    });
+      // every declared class in one case: it grows with the protocol, so it gets more than the default time
+    }, 60_000);
   });
 
   describe('classes standing for each field-type signature', () => {

@@ -35,11 +35,12 @@ describe.skipIf(SKIP)('the line-up screen in Chromium', () => {
     await clickPath(page, 'wt_btns/btn_challenge', context);
     await clickPath(page, 'onHookView/btnBattle', context);
 
-    // the fixture player's main line-up holds four heroes on cells 1 to 4; the list shows them first, then the six
-    // link-camp heroes (linked to a placed hero, so the rules refuse them), then the ordinary heroes
+    // the fixture player's main line-up holds four heroes on cells 1 to 4; the list shows them first, then the eight
+    // link-camp heroes (six linked to a placed hero and the two spare copies the soul awakening eats, all refused by
+    // the rules), then the ordinary heroes
     await rectOf(page, 'cell5', context);
     await page.waitForTimeout(500);
-    const from = (await page.evaluate(() => window.__gameDebug!.nodeRect('heroItem10')))!;
+    const from = (await page.evaluate(() => window.__gameDebug!.nodeRect('heroItem12')))!;
     const to = (await page.evaluate(() => window.__gameDebug!.nodeRect('cell5')))!;
     await page.mouse.move(from.centerX, from.centerY);
     await page.mouse.down();

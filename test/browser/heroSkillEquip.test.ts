@@ -22,8 +22,8 @@ describe.skipIf(SKIP)('equippable skills in Chromium', () => {
     await page.waitForTimeout(800);
     await clickPath(page, '/btn_hero', context);
     await waitFor(page, 'the hero bag', drawn, 'bagHero0', context);
-    // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
-    await clickPath(page, 'bagHero10', context);
+    // the 18-star hero of the bag (the first ones are a kind without a job, a governor, the link heroes and two spare soul copies)
+    await clickPath(page, 'bagHero12', context);
     await waitFor(page, 'the level page', drawn, 'btn_uplevel', context);
 
     await clickPath(page, 'dynamicItem1/noArea', context);

@@ -27,7 +27,7 @@ const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEn
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
-const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero10', until: 'btn_uplevel' }];
+const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
 const equipSkills: ScreenStep[] = [...heroLevel, { click: 'dynamicItem1/noArea', until: 'dynamicRow0' }];
 const equipSkillTips: ScreenStep[] = [...equipSkills, { click: 'dynamicRow0', until: 'btn_wear' }];
 const equipSkillRefine: ScreenStep[] = [
@@ -36,7 +36,8 @@ const equipSkillRefine: ScreenStep[] = [
 ];
 const heroHallows: ScreenStep[] = [...heroDetail, { click: 'mBtnTabExtend', until: 'mTemplateTabBtn7' }, { click: 'mTemplateTabBtn7', until: 'wt_pos1' }, { click: 'mTabMoreCloseArea', until: 'wt_pos1' }];
 const hallowBook: ScreenStep[] = [...heroHallows, { click: 'heroHallowView2/btn_book', until: 'bookHallow0' }];
-const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mTemplateTabBtn9' }];
+// the soul hero's frame keeps its synergy tab in the second tab row
+const soulHero: ScreenStep[] = [...heroBag, { click: 'bagHero7', until: 'mBtnTabExtend' }, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn9' }];
 const heroSynergy: ScreenStep[] = [...soulHero, { click: 'mTemplateTabBtn9', until: 'lab_partner' }];
 const hallowBookTips: ScreenStep[] = [...hallowBook, { click: 'bookHallow0/wt_icon', until: 'img_top' }];
 const seerPlace: ScreenStep[] = [...recruit, { click: 'tabItem_1', until: 'btn_seerMore' }];
@@ -46,10 +47,18 @@ const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolv
 const totemTips: ScreenStep[] = [...heroEquipment, { click: 'wt_totem/wt_worn', until: 'btn_fullStar' }];
 const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn4' }, { click: 'mTemplateTabBtn4', until: 'btn_lvup' }];
 const mountTalents: ScreenStep[] = [...heroMount, { click: 'wt_talents/wt_skill1', until: 'talentCell1' }];
-const heroSkins: ScreenStep[] = [...heroMount, { click: 'btnEnter', until: 'skinCell1' }];
+const heroSkins: ScreenStep[] = [...heroMount, { click: '/btnEnter', until: 'funcBtn1' }, { click: 'funcBtn1', until: 'skinCell1' }];
 const skinResonance: ScreenStep[] = [...heroSkins, { click: 'btn_resonance', until: 'resonanceSlot1' }];
 const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
+// the merged link-camp filter of the hero bag: its first hero is a main hero, whose frame offers the camp change
+const linkCampChange: ScreenStep[] = [
+  ...heroBag, { click: 'wt_camp6', until: 'bagHero0' }, { click: 'bagHero0', until: 'mBtnChangeCamp' }, { click: 'mNameArea/mBtnChangeCamp', until: 'campTab4' },
+];
+const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
+const formationStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' }];
 const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn5' }, { click: 'funcBtn5', until: 'wt_stone4' }];
+const nationalGodWeapon: ScreenStep[] = [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }];
+const nationalGodWeaponList: ScreenStep[] = [...nationalGodWeapon, { click: 'upArea/btn_list', until: 'item_2' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -72,7 +81,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-synergy', steps: heroSynergy },
   { name: 'synergy-bind', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_bind', until: 'lab_attr' }] },
   { name: 'synergy-levels', steps: [...heroSynergy, { click: 'heroSynergyView2/btn_detail', until: 'lvBlock0' }] },
-  { name: 'link-release', steps: [...soulHero, { click: 'mSoulArea/mBtnSoulUnlink', until: 'btn_unlink' }] },
+  { name: 'link-release', steps: [...heroBag, { click: 'bagHero7', until: 'mBtnSoulUnlink' }, { click: 'mSoulArea/mBtnSoulUnlink', until: 'btn_unlink' }] },
   { name: 'hero-one-key-star-up', steps: [...heroStar, { click: 'mBtnArea/btn_oneKey', until: 'oneKeyCell0' }] },
   { name: 'skill-library', steps: skillLibrary },
   { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },
@@ -149,4 +158,21 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-records', steps: [...forge, { click: 'topNode/btn_record', until: 'recordList' }] },
   { name: 'magic-stones', steps: magicStones },
   { name: 'magic-stone-chooser', steps: [...magicStones, { click: 'wt_top/wt_stone1', until: 'stoneCell0' }] },
+  { name: 'hero-change-camp', steps: linkCampChange },
+  {
+    name: 'forge-rune-preview',
+    steps: [...forgeRune, { click: '/btn_onekey', until: 'lockNode' }, { click: 'wt_source_rune0/lockNode', until: 'preShowBtn' }, { click: 'wt_bg/preShowBtn', until: 'awardItem0' }],
+  },
+  { name: 'god-weapons', steps: nationalGodWeapon },
+  { name: 'god-hood', steps: [...nationalGodWeapon, { click: 'upArea/btn_godHood', until: 'wt_skill6' }] },
+  { name: 'national-god-weapons', steps: nationalGodWeaponList },
+  { name: 'national-god-weapon-tips', steps: [...nationalGodWeaponList, { click: 'item_1/bg', until: 'btn_fullStar' }] },
+  { name: 'national-god-weapon-growth', steps: [...nationalGodWeaponList, { click: 'item_2/bg', until: 'btnUpStar' }] },
+  { name: 'national-god-weapon-heroes', steps: [...nationalGodWeaponList, { click: 'item_2/heroItemLayout/heroNode_1', until: 'btnSure' }] },
+  { name: 'national-god-weapon-fragments', steps: [...nationalGodWeaponList, { click: 'btn_break', until: 'btn_decompose' }] },
+  { name: 'formation-stones', steps: formationStones },
+  { name: 'formation-stone-tips', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }] },
+  { name: 'formation-stone-wash', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn1', until: 'wash_item0' }] },
+  { name: 'formation-stone-up-star', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }] },
+  { name: 'star-soul-exchange', steps: [...forge, { click: 'tabItem_4', until: 'btnAllSynthesis' }] },
 ];

@@ -134,6 +134,15 @@ export class ConfigRegister {
     'magic_stone_config',
     'magic_stone_pray_config',
     'magic_stone_suit_config',
+    // national god weapons, god weapons and the god-hood
+    'zhenqi_config',
+    'zgsb_config',
+    'zhenqi_destiny_config',
+    // formation stones: their rows, suits, shapes and the formation levels
+    'god_equip_config',
+    'god_suit_config',
+    'god_shape_config',
+    'god_troops_config',
     // secret skill slots, talents and soul awakening
     'talent_system_config',
     'tactic_config',

@@ -287,6 +287,8 @@ export class GlobalEvents {
   static readonly HERO_INFO_ALL = 'HERO_INFO_ALL';
   static readonly HERO_INFO_DEL = 'HERO_INFO_DEL';
   static readonly HERO_INFO_UPDATE = 'HERO_INFO_UPDATE';
+  /** A hero request the server refused ({id, result}). */
+  static readonly HERO_ID_REFUSED = 'HERO_ID_REFUSED';
   static readonly HERO_JEWEL_SELECT_COST_UPDATE = 'HERO_JEWEL_SELECT_COST_UPDATE';
   static readonly HERO_MOUNT_TALENT_CHANGE_SUCC = 'HERO_MOUNT_TALENT_CHANGE_SUCC';
   static readonly HERO_MOUNT_TALENT_EQUIP_SUCC = 'HERO_MOUNT_TALENT_EQUIP_SUCC';

@@ -63,5 +63,9 @@ export class ForgeDefine {
   static readonly RUNE_REFINE_VIEW = 'RuneRefineView';
   static readonly RUNE_SP_RESULT_VIEW = 'ForgeRuneSpResultView';
   static readonly GENERAL_SIGNET_VIEW = 'ForgeGeneralSignetView';
+  static readonly STAR_SOUL_VIEW = 'ForgeStarSoulStoneView';
+  /** The star-soul stone the exchange page offers as its material, and the page's title. */
+  static readonly STAR_SOUL_TID = 45520;
+  static readonly STAR_SOUL_TITLE = 682201;
   static readonly GENERAL_SIGNET_ALL_PREVIEW = 'ForgeGeneralSignetAllPreView';
 }

@@ -93,6 +93,32 @@ describe('daily red flags', () => {
     expect(model().getRuneReded()).toBe(true);
   });
 
+  it.each([
+    ['nothing to compose', {}, [], [], [], false],
+    ['equipment to compose, forge house not yet opened today', { held: { 901: 3, 1: 100 } }, [], [], [], true],
+    ['equipment to compose, forge house opened today', { held: { 901: 3, 1: 100 } }, ['house'], [], [], false],
+    ['runes to compose, rune function open', { runes: true }, ['house'], ['rune'], [], true],
+    ['runes to compose, rune function closed', { runes: true }, ['house'], [], [], false],
+    ['runes to compose, rune page opened today', { runes: true }, ['house', 'rune'], ['rune'], [], false],
+    ['three green stones, stone function open', { stones: true }, ['house'], ['stone'], [], true],
+    ['three green stones, stone compose page opened today', { stones: true }, ['house', 'stone'], ['stone'], [], false],
+    ['a hallow to compose', {}, ['house'], ['hallow'], ['hallow'], true],
+  ] as const)('the city forge building dot: %s', (_n, has, seen, open, ready, want) => {
+    const ids = w.ids();
+    if ('held' in has) w.held = { ...has.held };
+    if ('runes' in has) {
+      w.runes = [fakeItem(1, 12101), fakeItem(2, 12101)];
+      fillConfig({ forge_rune_config: { 1: { id: 1, quality: 2, num: 2, rate: 5000, cost: 100, target: 12102, level_limit: 1, lock_cost: [], smelt: 10 } } });
+    }
+    if ('stones' in has) w.stones = [bagStone(1, 44104), bagStone(2, 44104), bagStone(3, 44104)];
+    const funcs: Record<string, number> = { rune: ids.rune, stone: ids.generalStone, hallow: ids.hallow };
+    for (const f of open as readonly string[]) w.open.add(funcs[f]!);
+    w.hallowReady = (ready as readonly string[]).includes('hallow');
+    const marks: Record<string, () => void> = { house: () => model().setTodyReded(), rune: () => model().setRuneReded(), stone: () => model().setGeneralSignetReded() };
+    for (const m of seen as readonly string[]) marks[m]!();
+    expect(model().getForgeEntryRed()).toBe(want);
+  });
+
   it('return to login forgets the material list, the smelt value and the target lists', () => {
     w.held = { 901: 3 };
     const list = model().getEquipItemList(1);

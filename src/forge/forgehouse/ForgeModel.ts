@@ -142,6 +142,19 @@ export class ForgeModel extends BaseModel {
   getGeneralSignetReded(): boolean { return !this.isSet(ForgeDefine.ForgeTodyRedKey3); }
   setGeneralSignetReded(): void { this.mark(ForgeDefine.ForgeTodyRedKey3); }
 
+  /**
+   * The red dot of the city's forge building: equipment that can be composed while the forge house has not been
+   * opened today, or a red dot of a forge tab whose function is open (runes, hallows, magic-stone compose).
+   */
+  getForgeEntryRed(): boolean {
+    const hooks = ForgeServices.hooks.impl;
+    const ids = hooks.funcIds();
+    if (this.getTodyReded() && ForgeDefine.EquipTabList.some(([sub]) => this.isCanComposeBySubType(sub, true))) return true;
+    if (hooks.isFuncOpen(ids.rune) && this.getRuneReded() && this.getHasRuneCanCombine()) return true;
+    if (hooks.isFuncOpen(ids.hallow) && hooks.hallowCanCompose()) return true;
+    return hooks.isFuncOpen(ids.generalStone) && this.getGeneralSignetReded() && this.getHasCanCompose();
+  }
+
   // ---- magic stones
 
   /**

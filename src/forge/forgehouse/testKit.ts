@@ -1,7 +1,7 @@
 // Test helpers of the forge: item records made of plain values and the forge's ports filled from them.
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GeneralSignetStoneVo } from '../generalStone/GeneralSignetStoneVo';
-import { ForgeServices, type ForgeHooks, type ForgeItem } from './ForgeServices';
+import { ForgeServices, type ForgeFuncIds, type ForgeHooks, type ForgeItem } from './ForgeServices';
 
 /** A plain stone record: tid, level, lock and random attributes [type, value]. */
 export function stoneVo(tid: number, lv = 0, lock = false, attrs: Array<[number, number]> = []): GeneralSignetStoneVo {
@@ -32,11 +32,16 @@ export interface ForgeWorld {
   level: number;
   diamond: number;
   open: Set<number>;
+  /** Whether a hallow can be composed (the hallow feature's answer). */
+  hallowReady: boolean;
+  /** The function ids the forge asks. */
+  ids(): ForgeFuncIds;
 }
 
 /** Fills the forge's ports from a world the test changes at will; gives the world. */
 export function useForgeWorld(start: Partial<ForgeWorld> = {}): ForgeWorld {
-  const w: ForgeWorld = { held: {}, stones: [], runes: [], level: 1, diamond: 0, open: new Set(), ...start };
+  const ids: ForgeFuncIds = { rune: 10129, runeRefine: 10130, hallow: 10128, generalStone: 10131 };
+  const w: ForgeWorld = { held: {}, stones: [], runes: [], level: 1, diamond: 0, open: new Set(), hallowReady: false, ids: () => ids, ...start };
   const hooks: Partial<ForgeHooks> = {
     bagStones: () => w.stones,
     bagRunes: () => w.runes,
@@ -48,7 +53,8 @@ export function useForgeWorld(start: Partial<ForgeWorld> = {}): ForgeWorld {
     diamond: () => w.diamond,
     level: () => w.level,
     isFuncOpen: (id) => w.open.has(id),
-    funcIds: () => ({ rune: 10129, runeRefine: 10130, hallow: 10128, generalStone: 10131 }),
+    funcIds: () => w.ids(),
+    hallowCanCompose: () => w.hallowReady,
   };
   ForgeServices.hooks.fill(hooks);
   return w;

@@ -170,6 +170,19 @@ describe('totals computed on the client', () => {
     expect(read()).toEqual(want);
   });
 
+  it('a strengthen resonance adds its level\'s whole bonus to the equipment, none while a slot is empty or below the first row', () => {
+    // the sample table: level 1 from strengthen level 10 (+50 ATK, +500 HP), level 2 from 20 (+120, +1200)
+    const wearing = (lv: number, slots = 4) => owned(1, 1, 0, { hero_equip_list: Array.from({ length: slots }, (_, i) => ({ pos: i + 1, item: 30012, equip_lv: lv })) });
+    const four = { [A.ATK]: 4 * 30, [A.HP]: 4 * 100 };
+    expect(calc().calEquipAttr(wearing(25))).toEqual({ [A.ATK]: four[A.ATK] + 120, [A.HP]: four[A.HP] + 1200 });
+    expect(calc().calEquipAttr(wearing(9))).toEqual(four);
+    expect(calc().calEquipAttr(wearing(25, 3))).toEqual({ [A.ATK]: 90, [A.HP]: 300 });
+    const hero = wearing(10);
+    hero.setJob(2);
+    const without = calc().calHeroAttrList(wearing(9));
+    expect(calc().calHeroAttrList(hero)[A.HP]! - without[A.HP]!).toBeCloseTo(500, 9);
+  });
+
   it('a worn rune counts from the warehouse package, where the server keeps the runes heroes wear', () => {
     const rune = onWire(ItemSocketVo, { id: RUNE_ID, tid: 40001, num: '1', rune_info: { attrs: [{ type: A.ATK, value: 8 }], skills: [], score: 0, plus_lvl: 0 } });
     BagModel.instance.initPackage(BagDefine.BAG_TYPE.BAG, []);

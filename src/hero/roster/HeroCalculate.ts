@@ -390,8 +390,9 @@ export class HeroCalculate {
   // ---- contribution sources
 
   /**
-   * The worn equipment's attributes: the `attribute` pairs of each piece's equipment row, and the soul-cast
-   * activation pairs of every position unlocked (level 0 or more).
+   * The worn equipment's attributes: the `attribute` pairs of each piece's equipment row, the soul-cast
+   * activation pairs of every position unlocked (level 0 or more), and the whole bonus of the hero's strengthen
+   * resonance level (its row's `attribute` list; none at level 0).
    */
   calEquipAttr(hero: HeroCalcSubject): AttrMap {
     const out: AttrMap = {};
@@ -402,6 +403,22 @@ export class HeroCalculate {
       if (tid <= 0) continue;
       const row = ConfigManager.instance.getConfig('equip_config', tid);
       for (const [type, value] of costPairs(row?.attribute)) HeroCalculate.addListValue(out, type, value);
+    }
+    for (const [type, value] of this.calEquipResonanceAttr(hero)) HeroCalculate.addListValue(out, type, value);
+    return out;
+  }
+
+  /** The bonus of the hero's strengthen resonance level as [type, value] pairs (none at level 0). */
+  calEquipResonanceAttr(hero: HeroCalcSubject): Array<[number, number]> {
+    const level = this.calEquipStrResonLv(hero)[0];
+    if (level <= 0) return [];
+    const list = ConfigManager.instance.getStrResonanceCfg(level)?.attribute;
+    if (!Array.isArray(list)) return [];
+    const out: Array<[number, number]> = [];
+    for (const e of list) {
+      const pair = Array.isArray(e) ? [e[0], e[1]] : [(e as { type?: unknown })?.type, (e as { value?: unknown })?.value];
+      const type = Number(pair[0]) || 0;
+      if (type > 0) out.push([type, Number(pair[1]) || 0]);
     }
     return out;
   }

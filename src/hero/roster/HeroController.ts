@@ -642,6 +642,10 @@ export class HeroController extends BaseController {
     this.gearRequests.reqGodEquipChange(itemId);
   }
 
+  reqGodEquipDecompose(itemIds: readonly number[]): void {
+    this.gearRequests.reqGodEquipDecompose(itemIds);
+  }
+
   reqSaveGodEquipChange(itemId: number): void {
     this.gearRequests.reqSaveGodEquipChange(itemId);
   }

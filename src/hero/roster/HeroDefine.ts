@@ -104,17 +104,17 @@ export class HeroDefine {
     3: `${PathUtil.ROOT}ui/hero/images/job_3`,
     4: `${PathUtil.ROOT}ui/hero/images/job_4`,
   };
-  /** Potentials every job may raise with magic stones. */
-  static readonly JOB_BASE_POTENTIAL: readonly number[] = [101, 102];
+  /** Potentials every job may raise with magic stones (attribute types apart from the mount's 100 to 103). */
+  static readonly JOB_BASE_POTENTIAL: readonly number[] = [111, 112];
   /** Job -> potentials only that job raises. */
-  static readonly JOB_POTENTIAL: Readonly<Record<number, readonly number[]>> = { 1: [103], 2: [104], 3: [105], 4: [106] };
+  static readonly JOB_POTENTIAL: Readonly<Record<number, readonly number[]>> = { 1: [113], 2: [114], 3: [115], 4: [116] };
   /** Job -> the attribute types suiting it (the magic stones' job filters). */
   static readonly JOB_POTENTIAL_DIC: Readonly<Record<number, readonly number[]>> = HeroDefine.JOB_POTENTIAL;
   /** The attribute types suiting every job. */
   static readonly JOB_BASE_POTENTIAL_DIC: readonly number[] = HeroDefine.JOB_BASE_POTENTIAL;
   /** Potential -> the attribute whose growth it raises. */
   static readonly POTENTIAL_TO_ATTR: Readonly<Record<number, number>> = {
-    101: ATTR.HP, 102: ATTR.DEF, 103: ATTR.ATK, 104: ATTR.ATK, 105: ATTR.DEF, 106: ATTR.SPEED,
+    111: ATTR.HP, 112: ATTR.DEF, 113: ATTR.ATK, 114: ATTR.ATK, 115: ATTR.DEF, 116: ATTR.SPEED,
   };
 
   static readonly ATTR = ATTR;

@@ -37,6 +37,8 @@ export interface HeroGodEquipSource {
   /** The cost pairs [item, count] of a formation-method level row; empty without a row. */
   getZhenFaLvlupCost(level: number): Array<[number, number]>;
   zhenFaSlotRed(hero: HeroVo): boolean;
+  /** Keeps a copy of the stone of that item id as it is before its up-star request goes out. */
+  upStarItemCache(itemId: number): void;
 }
 
 /** The single-purpose dots of gear features the hero record does not hold itself. */
@@ -72,6 +74,7 @@ export class HeroGearRules {
     getZhenFaMaxLv: () => 0,
     getZhenFaLvlupCost: () => [],
     zhenFaSlotRed: () => false,
+    upStarItemCache: () => {},
   }, 'the god equipment and formation-method feature');
 
   static readonly dots = new PortGroup<HeroGearDots>('HeroGearRules.dots', {

@@ -975,6 +975,10 @@ export class HeroModel extends BaseModel implements HeroVoEnvironment, HeroRoste
     return this.science.getGodWeaponIsRed(id, table);
   }
 
+  getGodWeaponZgsbRed(): boolean {
+    return this.science.getGodWeaponZgsbRed();
+  }
+
   getHeroChangeGodDevilRedState(): boolean {
     return this.science.getHeroChangeGodDevilRedState();
   }

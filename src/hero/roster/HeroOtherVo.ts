@@ -1,3 +1,4 @@
+import { NationalGodWeaponVo } from '../../forge/nationalGodWeapon/NationalGodWeaponVo';
 import type { PlayerHeroMappingSocketVo } from '../../protocol';
 import { CooperaMapVo } from './CooperaMapVo';
 import { DwHeroVo } from './DwHeroVo';
@@ -38,7 +39,8 @@ export class HeroOtherVo extends HeroVo {
   mOtherStarSoulSkillDic: Record<number, number> = {};
   imperialArtifactListWithItemVo: Record<number, SnapshotItem> = {};
   warGodWeaponListWithItemVo: Record<number, SnapshotItem> = {};
-  nationalGodWeaponList: Array<{ itemTid: number; lv: number; refine: number }> = [];
+  /** The national god weapons this hero carries, as weapon records at their level and star. */
+  nationalGodWeaponList: NationalGodWeaponVo[] = [];
   cooperaVo: CooperaMapVo | undefined = undefined;
   /** The resonance slots of the snapshot: {pos, id, lv} per filled slot. */
   private _fashionArrays: Array<{ pos: number; id: number; lv: number }> = [];
@@ -108,7 +110,7 @@ export class HeroOtherVo extends HeroVo {
     this.jewelCastOpen = wireInt(r.jewel_cast_open) === 1;
     this.jewelCastList = {};
     for (const e of list(r.jewel_cast_list)) this.jewelCastList[wireInt(e.pos)] = wireInt(e.lv);
-    this.nationalGodWeaponList = list(r.zhenqi_data).map((e) => ({ itemTid: wireInt(e.tid), lv: wireInt(e.lv), refine: wireInt(e.refine) }));
+    this.nationalGodWeaponList = list(r.zhenqi_data).map((e) => NationalGodWeaponVo.fromWeaponId(wireInt(e.tid), wireInt(e.lv), wireInt(e.refine))).filter((v) => v !== null);
     this.synergyStarLv = wireInt(r.cooperation_star_lv);
     this.synergyAwakeLv = wireInt(r.cooperation_awake_lv);
     this.cooperaVo = r.cooperation_info !== null && typeof r.cooperation_info === 'object' ? new CooperaMapVo().parseServerData(r.cooperation_info as Rec) : undefined;
@@ -198,7 +200,7 @@ export class HeroOtherVo extends HeroVo {
   }
   getWarGodWeaponList(): Record<number, SnapshotItem> { return this.warGodWeaponListWithItemVo; }
   getImperialArtifactList(): Record<number, SnapshotItem> { return this.imperialArtifactListWithItemVo; }
-  getNationalGodWeaponList(): Array<{ itemTid: number; lv: number; refine: number }> { return this.nationalGodWeaponList; }
+  getNationalGodWeaponList(): NationalGodWeaponVo[] { return this.nationalGodWeaponList; }
   override isBindVice(): boolean { return (this.cooperaVo?.tid ?? 0) !== 0; }
   override isMainSynergy(): boolean { return this.cooperaVo?.type === 1; }
   getCooperaVo(): CooperaMapVo | undefined { return this.cooperaVo; }

@@ -416,11 +416,11 @@ describe('magic stones', () => {
   });
 
   it('reads the worn stones: slots in order, levels, power, types, rolls and the growth rates of the job', () => {
-    // job 1 raises potential 103 (attack growth); 101 (life growth) is raised by every job; 104 belongs to job 2
+    // job 1 raises potential 113 (attack growth); 111 (life growth) is raised by every job; 114 belongs to job 2
     ConfigManager.instance.updateConfig('hero_data', { ...ConfigManager.instance.getConfig('hero_data'), 1: { id: 1, camp_type: 1, init_star: 5, max_star: 7, job: 1 } });
     heroes([heroJson('1', 1, 7, 10, { general_stone_list: [
-      { id: 3, tid: 98002, lv: 2, attr_list: [roll(104, 30), roll(0, 0)] },
-      { id: 1, tid: 98001, lv: 4, attr_list: [roll(101, 200), roll(103, 50), roll(101, 10)] },
+      { id: 3, tid: 98002, lv: 2, attr_list: [roll(114, 30), roll(0, 0)] },
+      { id: 1, tid: 98001, lv: 4, attr_list: [roll(111, 200), roll(113, 50), roll(111, 10)] },
       { id: 2, tid: 0 },
     ] })]);
     const h1 = hero('1');
@@ -430,7 +430,7 @@ describe('magic stones', () => {
     expect(h1.getStoneFight()).toBe(500 + 260 + 900 + 30);
     expect(h1.getStoneTypeList()).toEqual([1, 2]);
     expect(h1.getCanWearStoneTypeList()).toEqual([3, 4]);
-    expect(h1.getStoneAttrList().map((a) => [a.getType(), a.getValue()])).toEqual([[101, 200], [103, 50], [101, 10], [104, 30]]);
+    expect(h1.getStoneAttrList().map((a) => [a.getType(), a.getValue()])).toEqual([[111, 200], [113, 50], [111, 10], [114, 30]]);
     expect(h1.getGeneralGoupAttr()).toEqual({ hp_rate: 210, atk_rate: 50 });
   });
 });

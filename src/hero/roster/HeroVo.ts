@@ -671,6 +671,19 @@ export class HeroVo implements HeroCalcSubject {
   /** The mount talent of a mount slot (1 to 4), or nothing. */
   getMountTalentVo(slot: number): HeroMountTalentVo | undefined { return this.mountTalentList[slot]; }
   getMountTalentVoDic(): Readonly<Record<number, HeroMountTalentVo>> { return this.mountTalentList; }
+  /**
+   * The recommended skill ids of the template for a job, one per skill position from position 1 (the
+   * "hero_recommend_config" row of the tid: its `job_skill_list` entry of that job when it has one, else its
+   * `skill_list`); empty without a row.
+   */
+  getRecommendSkillListByJob(job: number): number[] {
+    const row = ConfigManager.instance.getConfig('hero_recommend_config', this.tid) as ConfigRow | undefined;
+    if (!row) return [];
+    const byJob = Array.isArray(row.job_skill_list) ? (row.job_skill_list as Array<{ job?: unknown; skill_list?: unknown }>) : [];
+    const entry = byJob.find((e) => Number(e?.job) === job);
+    const list = entry?.skill_list ?? row.skill_list;
+    return Array.isArray(list) ? list.map((v) => Number(v) || 0) : [];
+  }
   /** The flag formations in id order. */
   getFlagGroupList(): FlagGroupVo[] { return [...(this._flagGroupList ?? [])].sort((a, b) => a.id - b.id); }
   getFlagGroupVo(id: number): FlagGroupVo | undefined { return this._flagGroupList?.find((f) => f.id === id); }

@@ -19,6 +19,9 @@ import { HeroCalculate } from '../roster/HeroCalculate';
 import { DwHeroVo } from '../roster/DwHeroVo';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
+import { HeroOtherVo } from '../roster/HeroOtherVo';
+import { HeroVo } from '../roster/HeroVo';
+import { HeroDynamicSkillItem } from '../growth/views/HeroDynamicSkillItem';
 import type { HeroInfoView } from './HeroInfoView';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../testKit';
 import './HeroInfoView';
@@ -129,6 +132,53 @@ describe('hero info panel', () => {
   });
 });
 
+describe('hero info panel: the skill block', () => {
+  /** What each cell of the skill block holds: a plain cell's state, or the template copied into it. */
+  const block = (v: HeroInfoView) => v.sc_list.getChildByName('skillGroup')!.children.filter((c) => c.name.startsWith('cell'))
+    .map((c) => c.children.find((n) => ['secretItem', 'soulAwakeItem', 'mTemplateDynamicSkillItem'].includes(n.name))?.name ?? (c as unknown as { cellState?: string }).cellState);
+  const dynamicOf = (v: HeroInfoView) => v.sc_list.getChildByName('skillGroup')!.children.flatMap((c) => c.children.filter((n) => n.name === 'mTemplateDynamicSkillItem'));
+
+  it('the own hero lists every open equippable slot after the second fixed skill: the worn skill, or the empty text', async () => {
+    k.apply(2, [heroJson('101', 11001, 5, 10, { zf_skill_list: [{ type: 1, list: [{ type: 2, value: 9001 }] }] })]);
+    vi.spyOn(HeroCalculate.instance, 'dynamicSkillHoleList').mockReturnValue([1, 2]);
+    vi.spyOn(HeroModel.instance, 'getDynamicSkillVoByTid').mockImplementation((tid) => (tid === 9001 ? { refineLv: 2 } as never : undefined));
+    const hero = HeroModel.instance.getHeroById('101')!;
+    const fixed = [1, 2, 3].filter((p) => hero.getFixSkillIdByPos(p) > 0).length;
+    const v = await open({ heroVo: hero, isSelf: true });
+    const cells = block(v);
+    expect(cells.filter((c) => c === 'mTemplateDynamicSkillItem')).toHaveLength(2);
+    expect(cells.length).toBe(fixed + 2);
+    const [empty, worn] = dynamicOf(v);
+    expect([empty!.getChildByName('labEmpty')!.active, empty!.getChildByName('labEmpty')!.getComponent(Label)!.string, worn!.getChildByName('labEmpty')!.active]).toEqual([true, '空', false]);
+    const tips = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => null as never);
+    worn!.getChildByName('item')!.emit('click');
+    expect(tips.mock.calls[0]).toEqual(['HeroDynamicSkillTipsView', 9001, hero, 2, 1, 2, false]);
+  });
+
+  it('a hero opened without isSelf shows no own slots; another player\'s hero shows its snapshot\'s skills by slot', async () => {
+    vi.spyOn(HeroCalculate.instance, 'dynamicSkillHoleList').mockReturnValue([1]);
+    const notSelf = await open({ heroVo: HeroModel.instance.getHeroById('101') });
+    expect(block(notSelf)).not.toContain('mTemplateDynamicSkillItem');
+    notSelf.close();
+    await k.h.advanceAsync(0.1);
+    vi.spyOn(HeroOtherVo.prototype, 'getOtherDynamicSkillListByType').mockReturnValue({ 3: { tid: 9002, refineLv: 1 }, 1: { tid: 9001, refineLv: 0 } } as never);
+    const other = await open({ hero_id: '88', hero_tid: 12001, hero_level: 30, hero_step: 0, hero_star: 6, hero_fight: 1, fashion_id: 0 });
+    expect(dynamicOf(other).map((n) => n.getChildByName('item')!.getComponent(HeroDynamicSkillItem)!.skillId)).toEqual([9001, 9002]);
+  });
+
+  it('a soul hero shows its awakening item, dark at step 0; a click opens the display copy and the hero keeps its id', async () => {
+    const hero = HeroModel.instance.getHeroById('101')!;
+    vi.spyOn(hero, 'getIsSoulHero').mockReturnValue(true);
+    const v = await open({ heroVo: hero, isSelf: true });
+    const item = v.sc_list.getChildByName('skillGroup')!.children.flatMap((c) => c.children).find((n) => n.name === 'soulAwakeItem')!;
+    expect([item.getChildByName('imgBlack')!.active, item.getChildByName('imgLock')!.active, item.getChildByName('imgSkillIcon2')!.active]).toEqual([true, true, false]);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => null as never);
+    item.emit('click');
+    const shown = opened.mock.calls[0]!;
+    expect([shown[0], (shown[1] as HeroVo).getId(), (shown[1] as HeroVo).getTid(), hero.getId()]).toEqual(['HeroSoulAwakeView', '0', hero.getTid(), '101']);
+  });
+});
+
 describe('hero info panel: jewels', () => {
   it('draws the jewel slots of the hero\'s star (locked beyond its open star) and the cast slots, a worn jewel opening its tips', async () => {
     loadJewelTables();
@@ -147,5 +197,34 @@ describe('hero info panel: jewels', () => {
     const icon = group.getChildByName('cell0')!.getChildByName('wt_icon')!.getChildByName('ItemNode')!.getChildByName('wt_icon')!;
     icon.emit('click');
     expect(opened).toHaveBeenCalledWith('HeroJewelTipsView', expect.objectContaining({ tid: 41003, soure: 0 }));
+  });
+});
+
+describe('the national god weapons of another player\'s hero', () => {
+  it('adds the "镇国神器" section only with weapons, by colour then item, and a tap opens their tips without a source', async () => {
+    const { loadNgwTables } = await import('../../forge/nationalGodWeapon/testKit');
+    const { NationalGodWeaponVo } = await import('../../forge/nationalGodWeapon/NationalGodWeaponVo');
+    loadNgwTables();
+    const hero = HeroModel.instance.getHeroById('101')!;
+    const none = await open({ heroVo: hero, isSelf: false });
+    expect(none.sectionNames()).not.toContain('nationalGodWeaponGroup');
+    none.close();
+    await k.h.advanceAsync(0.1);
+    const carried = [NationalGodWeaponVo.fromWeaponId(8, 1, 0)!, NationalGodWeaponVo.fromWeaponId(7, 3, 1)!];
+    const other = Object.assign(hero, { getNationalGodWeaponList: () => carried });
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName');
+    const made = vi.spyOn(PropItem, 'createItem');
+    const v = await open({ heroVo: other, isSelf: false });
+    const group = v.sc_list.getChildByName('nationalGodWeaponGroup')!;
+    expect(group.getChildByPath('wt_title/lab_type')!.getComponent(Label)!.string).toBe('镇国神器');
+    const cells = group.children.filter((c) => c.name.startsWith('cell'));
+    expect(cells).toHaveLength(2);
+    const weaponCells = made.mock.calls.filter((c) => [9107, 9108].includes((c[1] as ItemVo).getTID?.()));
+    expect(weaponCells.map((c) => (c[1] as ItemVo).getTID())).toEqual([9107, 9108]);
+    (weaponCells[0]![4] as (it: unknown) => void)(weaponCells[0]![1]);
+    const call = opened.mock.calls.find((c) => c[0] === 'NationalGodWeaponTipsView');
+    expect(call?.[1]).toMatchObject({ source: 0 });
+    expect((call?.[1] as { itemTid: number }).itemTid).toBe(9107);
+    expect(NationalGodWeaponVo.fromWeaponId(999, 1, 0)).toBeNull();
   });
 });

@@ -1,3 +1,5 @@
+import { NationalGodWeaponVo } from '../../forge/nationalGodWeapon/NationalGodWeaponVo';
+import { ENationalGodWeaponTipsSoucre } from '../../forge/nationalGodWeapon/NationalGodWeaponDefine';
 import { FashionableSkinModel } from '../gear/FashionableSkinModel';
 import { Button, Label, Node, Sprite, UITransform, instantiate } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
@@ -11,6 +13,9 @@ import { PropHero } from '../../player/cells/PropHero';
 import { PropItem } from '../../player/cells/PropItem';
 import { GeneralSignetController } from '../../forge/generalStone/GeneralSignetController';
 import { PropSkill } from '../../player/cells/PropSkill';
+import { PropSerectItem } from '../../player/cells/PropSecretItem';
+import { SpineManager } from '../../ui/spine/SpineManager';
+import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from '../growth/views/HeroDynamicSkillItem';
 import { UIManager } from '../../ui/UIManager';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
 import { BagModel } from '../../player/items/BagModel';
@@ -37,6 +42,8 @@ const A = HeroDefine.ATTR;
 const MAIN_ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;
 const TEXT = { power: 3119, skills: 3121, empty: 3123, mount: 3124, equip: 1309, runes: 45, talents: 4052, vice: 17016, synergy: 53802 } as const;
 const SYNERGY_PIC = 'ui/hero2/images/img_hero_vice_bg';
+const NATIONAL_GOD_WEAPON_TITLE = '镇国神器';
+
 /** The hallow tips opened from the panel show no buttons (source None). */
 const HALLOW_TIPS_FROM_PANEL = 0;
 const LOCK_ICON = 'common_90009';
@@ -50,6 +57,8 @@ const GENERAL_STONE_TITLE = 37201;
 const CELL_W = 100;
 const CELL_H = 100;
 const ROW_FIVE = 5;
+const SOUL_AWAKE_EFFECT = 'vx_ty_zqtf';
+const SOUL_AWAKE_VIEW = 'HeroSoulAwakeView';
 
 /** One attribute entry as the server gives it: type a wire integer, value a 64-bit wire integer. */
 export interface HeroInfoAttr {
@@ -118,6 +127,9 @@ export class HeroInfoView extends BaseView {
   @ui_property('templates/wt_iconTemp') wt_iconTemp!: Node;
   @ui_property('templates/wt_iconTemp2') wt_iconTemp2!: Node;
   @ui_property('templates/linkArea') linkArea!: Node;
+  @ui_property('templates/secretItem') secretItem!: Node;
+  @ui_property('templates/soulAwakeItem') soulAwakeItem!: Node;
+  @ui_property('templates/mTemplateDynamicSkillItem') mTemplateDynamicSkillItem!: Node;
 
   attr_list: readonly HeroInfoAttr[] | undefined = undefined;
   guild_skill_lv = 0;
@@ -134,7 +146,7 @@ export class HeroInfoView extends BaseView {
   }
 
   override onFirstLoadUI(): void {
-    for (const t of [this.wt_groupNode, this.wt_iconTemp, this.wt_iconTemp2, this.linkArea]) t.active = false;
+    for (const t of [this.wt_groupNode, this.wt_iconTemp, this.wt_iconTemp2, this.linkArea, this.secretItem, this.soulAwakeItem, this.mTemplateDynamicSkillItem]) t.active = false;
   }
 
   override addAllUIEvent(): void {
@@ -187,6 +199,7 @@ export class HeroInfoView extends BaseView {
     this.initFazhenInfo();
     this.initStarSoulInfo();
     this.updateFlagGroup();
+    this.initNationalGodWeaponInfo();
   }
 
   /** The attributes that arrive for the line-up type this panel asked about. */
@@ -284,21 +297,102 @@ export class HeroInfoView extends BaseView {
     });
   }
 
+  /**
+   * The skill block: the fixed skills, and right after the second one the star effect, the soul-awakening item
+   * of soul and main heroes and the worn equippable skills (the own hero's open slots; another player's hero as
+   * its snapshot lists them), five cells a row.
+   */
   initSkillInfo(): void {
     const hero = this.heroVo!;
-    const s = this.section('skillGroup', LanguageUtil.getLanguage(TEXT.skills));
-    [1, 2, 3].forEach((pos, i) => {
+    const fills: Array<(cell: Node) => void> = [];
+    const fixed = (pos: number): void => {
       const skillId = hero.getFixSkillIdByPos(pos);
       if (skillId <= 0) return;
-      const cell = this.createChildNode(s, i);
       const active = hero.getFixSkillList()[pos]?.isActiveState ?? true;
-      if (active) {
+      fills.push((cell) => {
+        if (!active) return this.showCell(cell, 'lock');
         this.showCell(cell, 'filled', (host) => {
           const head = PropSkill.createHead(host, skillId, true);
           head.touchCallBack = () => UIManager.instance.openUIByName('HeroSkillTipsview2', { skillVo: new HeroSkillVo(skillId), heroVo: hero });
         });
-      } else this.showCell(cell, 'lock');
+      });
+    };
+    fixed(1);
+    fixed(2);
+    if (hero.checkStarEffect()) fills.push((cell) => this.fillFrom(cell, this.secretItem, (n) => {
+      n.getChildByName('img_bg')!.active = false;
+      PropSerectItem.createItem(n, hero, false, true, 1, false);
+    }));
+    else if (hero.checkShowStarEffect() && !HeroModel.instance.getCharacterCfg(hero.getTid(), hero.getJob())) {
+      HeroController.instance.reqHeroCharacter(hero.getTid(), hero.getJob());
+    }
+    if (hero.getIsSoulHero() || hero.getIsMainHero()) fills.push((cell) => this.fillFrom(cell, this.soulAwakeItem, (n) => this.drawSoulAwake(n, hero)));
+    for (const e of this.wornDynamicSkills(hero)) fills.push((cell) => this.fillFrom(cell, this.mTemplateDynamicSkillItem, (n) => this.drawDynamicSkill(n, hero, e)));
+    fixed(3);
+    const s = this.section('skillGroup', LanguageUtil.getLanguage(TEXT.skills), Math.max(1, Math.ceil(fills.length / ROW_FIVE)));
+    fills.forEach((fill, i) => fill(this.createChildNode(s, i, ROW_FIVE)));
+  }
+
+  /** The equippable skills the block shows: slot, tid (0 = empty) and refine level. */
+  wornDynamicSkills(hero: HeroVo): Array<{ pos: number; tid: number; refineLv: number }> {
+    const other = (hero as HeroVo & { getOtherDynamicSkillListByType?(type: number): Record<number, { tid: number; refineLv: number }> }).getOtherDynamicSkillListByType;
+    if (typeof other === 'function') {
+      return Object.entries(other.call(hero, 1)).map(([pos, vo]) => ({ pos: Number(pos), tid: Number(vo?.tid) || 0, refineLv: Number(vo?.refineLv) || 0 }))
+        .sort((a, b) => a.pos - b.pos);
+    }
+    if (!this.isSelf) return [];
+    return HeroCalculate.instance.dynamicSkillHoleList(hero).map((pos) => {
+      const tid = hero.getDynamicSkillIdByPosAndType(pos, 1);
+      return { pos, tid, refineLv: tid > 0 ? HeroModel.instance.getDynamicSkillVoByTid(tid)?.refineLv ?? 0 : 0 };
     });
+  }
+
+  /** A cell of the block that holds a copy of a template instead of the plain cell's states. */
+  private fillFrom(cell: Node, template: Node, draw: (copy: Node) => void): void {
+    cell.getChildByName('img_bg')!.active = false;
+    const copy = instantiate(template) as Node;
+    copy.active = true;
+    copy.setPosition(0, 0, 0);
+    cell.addChild(copy);
+    draw(copy);
+  }
+
+  private drawSoulAwake(item: Node, hero: HeroVo): void {
+    const step = hero.soulAwakeStep ?? 0;
+    const icon = item.getChildByName('imgSkillIcon2');
+    if (icon) {
+      icon.active = step > 0;
+      if (step > 0) this.setSpriteFrame(icon, PathUtil.getHeroSoulAwakeImgPath(step));
+    }
+    for (const name of ['imgBlack', 'imgLock']) {
+      const n = item.getChildByName(name);
+      if (n) n.active = step === 0;
+    }
+    const fx = SpineManager.createSpine(SOUL_AWAKE_EFFECT, item, null, null, 0, 0, true, false, 'loop3');
+    fx?.node?.setScale(0.8, 0.8, 1);
+    item.on(Button.EventType.CLICK, () => this.openSoulAwake(hero), this);
+  }
+
+  /** The awakening popup in display form: a copy of the hero whose id is "0" (the panel's hero keeps its id). */
+  openSoulAwake(hero: HeroVo): void {
+    const display = HeroVo.create(hero.getTid(), hero.getStar(), hero.getLevel());
+    display.soulAwakeStep = hero.soulAwakeStep ?? 0;
+    UIManager.instance.openUIByName(SOUL_AWAKE_VIEW, display);
+  }
+
+  private drawDynamicSkill(item: Node, hero: HeroVo, e: { pos: number; tid: number; refineLv: number }): void {
+    const empty = item.getChildByName('labEmpty');
+    const host = item.getChildByName('item')!;
+    if (empty) {
+      empty.active = e.tid <= 0;
+      const l = empty.getComponent(Label);
+      if (l) l.string = e.tid <= 0 ? LanguageUtil.getLanguage(TEXT.empty) : '';
+    }
+    host.active = e.tid > 0;
+    if (e.tid <= 0) return;
+    HeroDynamicSkillItem.of(host).setData({ skillId: e.tid, refineLv: e.refineLv, pos: e.pos, heroVo: hero, isClick: false });
+    // the panel only shows: the tips open at the worn refine level without their buttons
+    host.on(Button.EventType.CLICK, () => UIManager.instance.openUIByName(DYNAMIC_SKILL_TIPS_VIEW, e.tid, hero, e.pos, 1, e.refineLv, false), this);
   }
 
   initBingFaInfo(): void {
@@ -590,6 +684,26 @@ export class HeroInfoView extends BaseView {
       const skill = Number(hero.getStarSoulVoByStar(star)?.selectSkillId) || 0;
       if (skill > 0) this.showCell(cell, 'filled', (host) => PropSkill.createHead(host, skill, true));
       else this.showCell(cell, 'empty');
+    });
+  }
+
+  /** The national god weapons another player's hero carries ("镇国神器"), five to a row; a tap shows their tips. */
+  initNationalGodWeaponInfo(): void {
+    const hero = this.heroVo as (HeroVo & { getNationalGodWeaponList?: () => NationalGodWeaponVo[] }) | null;
+    const list = hero?.getNationalGodWeaponList?.() ?? [];
+    if (list.length === 0) return;
+    const items = list.map((vo) => {
+      const item = PropsController.createBaseItemVo(vo.itemTid);
+      item._nationalGodWeaponVo = vo;
+      return { vo, item };
+    }).sort((a, b) => b.item.getColor() - a.item.getColor() || a.vo.itemTid - b.vo.itemTid);
+    const s = this.section('nationalGodWeaponGroup', NATIONAL_GOD_WEAPON_TITLE, Math.ceil(items.length / ROW_FIVE));
+    const lab = s.getChildByPath('wt_title/lab_type')?.getComponent(Label);
+    if (lab) lab.fontSize = 22;
+    items.forEach(({ vo, item }, i) => {
+      const cell = this.createChildNode(s, i, ROW_FIVE);
+      this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item, false, false, () =>
+        void UIManager.instance.openUIByName('NationalGodWeaponTipsView', { itemTid: vo.itemTid, itemVo: item, vo, source: ENationalGodWeaponTipsSoucre.None })));
     });
   }
 

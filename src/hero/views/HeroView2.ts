@@ -176,6 +176,7 @@ export class HeroView2 extends BaseView {
     this.addUIEvent(this.mImgCareer, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroCareerDesTipsView2', this.mHeroVo, this.mImgCareer), this);
     this.addUIEvent(this.mBtnSkill, Button.EventType.CLICK, () => this.mHeroVo && HeroController.instance.openHeroSkillSelectView(this.mHeroVo, 1), this);
     this.addUIEvent(this.mBtnStrategy, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroStrategyView', { firstIndex: 0 }, this.mHeroVo), this);
+    this.addUIEvent(this.mBtnChangeCamp, Button.EventType.CLICK, () => this.mHeroVo && HeroViewRules.openIfDeclared('HeroChangeCampView', this.mHeroVo), this);
     this.addUIEvent(this.mBtnTabExtend, Button.EventType.CLICK, () => this.setIsExtendTabArea2(!this.mIsExtendTabArea2), this);
     this.addUIEvent(this.mTabMoreCloseArea, Button.EventType.CLICK, () => this.setIsExtendTabArea2(false), this);
     for (const item of [this.mLinkSoulItem, this.mLinkMainItem]) {

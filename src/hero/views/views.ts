@@ -8,6 +8,7 @@ import './HeroBagMasterView';
 import './HeroView2';
 import './HeroUpLvView2';
 import './HeroInfoView';
+import './HeroChangeCampView';
 import './HeroUpStepSuccess';
 import './HeroShareLvHallSuccessView';
 import './HeroMainFuncView2';
@@ -44,6 +45,7 @@ export const HERO_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   HeroStarEffectView: () => [{ heroVo: HeroVo.create(11001, 7, 1), zhuhunLv: 0, showVice: false }],
   HeroUpLvView2: () => [{ heroVo: HeroVo.create(11001, 5, 1), isActive: true, isTween: true }],
   HeroInfoView: () => [{ heroVo: HeroVo.create(11001, 5, 1), isSelf: true }],
+  HeroChangeCampView: () => [HeroVo.create(11001, 5, 1)],
   HeroUpStepSuccess: () => [{ heroVo: HeroVo.create(11001, 5, 2), beforeHeroVo: HeroVo.create(11001, 5, 1) }],
   HeroShareLvHallSuccessView: () => [1],
   HeroMainFuncView2: () => [HeroVo.create(11001, 5, 1), []],

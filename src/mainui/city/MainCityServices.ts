@@ -55,6 +55,7 @@ export interface MainCityHooks {
   recruitCanTen(): boolean;
   arenaRed(): boolean;
   towerRed(): boolean;
+  forgeRed(): boolean;
   beautyStoryShown(): boolean;
   beautyStoryRed(): boolean;
   beautyRed(): boolean;
@@ -121,6 +122,7 @@ const NONE: MainCityHooks = {
   recruitCanTen: () => false,
   arenaRed: () => false,
   towerRed: () => false,
+  forgeRed: () => false,
   beautyStoryShown: () => false,
   beautyStoryRed: () => false,
   beautyRed: () => false,
@@ -180,6 +182,7 @@ export class MainCityServices {
     recruitCanTen: "the recruit feature's city red rule",
     arenaRed: 'the arena',
     towerRed: 'the tower',
+    forgeRed: 'the forge house',
     beautyStoryShown: 'the beauty feature',
     beautyStoryRed: 'the beauty feature',
     beautyRed: 'the beauty feature',

@@ -9,6 +9,8 @@ import { LogUtil } from '../../core/log/LogUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { LoginModel } from '../../platform/login/LoginModel';
 import { GeneralSignetStoneVo } from '../../forge/generalStone/GeneralSignetStoneVo';
+import type { HeroHallowBaseVo } from '../../hero/gear/HeroHallowBaseVo';
+import { HallowItemServices } from './HallowItemServices';
 import {
   AritfactInfoSocketVo, AttrDataSocketVo, GeneralStoneSocketVo, GodInfoSocketVo, ItemSocketVo, JewelInfoSocketVo,
   KingEquipInfoSocketVo, MountStoneInfoSocketVo, RuneInfoSocketVo,
@@ -80,7 +82,7 @@ export class ItemVo {
   _skill_change_id = 0;
   _totemVo: unknown = null;
   _jewelVo: JewelInfoSocketVo | null = null;
-  _hallowVo: unknown = null;
+  _hallowVo: HeroHallowBaseVo | null = null;
   _nationalGodWeaponVo: { star?: number } | null = null;
   _customData: unknown = undefined;
   generalSinetStoneVo: GeneralSignetStoneVo | null = null;
@@ -189,6 +191,8 @@ export class ItemVo {
   getSort(): number { return wireNum(this.itemCfgData?.sort); }
   getItemValue(): unknown[] { const v = this.itemCfgData?.value; return Array.isArray(v) ? v : []; }
   getItemValueCfg(): unknown[] { return this.getItemValue(); }
+  /** The where-to-get link ids of the item's row (`source`). */
+  getGetSourceList(): unknown[] { const v = this.itemCfgData?.source; return Array.isArray(v) ? v : []; }
   getEffectParam(): unknown[] { const v = this.itemCfgData?.effect_param; return Array.isArray(v) ? v : []; }
   getUseType(): number { return wireNum(this.itemCfgData?.use_type); }
   /** 0 = not used from the bag, 1 = used directly, 2 = opens a feature by link. */
@@ -228,7 +232,10 @@ export class ItemVo {
     jw.hero_ids = heroIds.map((id) => toInt64(id));
     this._jewelVo = jw;
   }
-  getHallowVo(): unknown { return this._hallowVo; }
+  /** The hallow's star record of a hallow item (the hallow table's, looked up each time: a stack's tid may change), or nothing for any other item. */
+  getHallowVo(): HeroHallowBaseVo | null {
+    return this._hallowVo ?? (this.isHallow() ? HallowItemServices.baseVo.impl(this.getTID()) : null);
+  }
   getKingEquipVo(): KingEquipInfoSocketVo | null { return this._kingEquipVo; }
   getImperialArtifactData(): { randAttrList: Array<{ type: number; value: number }>; lock: boolean } | null { return this._imperialArtifactData; }
   get nationalGodWeaponVo(): { star?: number } | null { return this._nationalGodWeaponVo; }

@@ -4,14 +4,17 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
-import { C_FORGE_GENERAL_SIGNET, C_FORGE_GET_SMELT_AWARD, C_FORGE_RUNE } from '../../../protocol';
+import { C_FORGE_GENERAL_SIGNET, C_FORGE_GET_SMELT_AWARD, C_FORGE_RUNE, C_FORGE_RUNE_SP_RESULT, M_FORGE_RUNE_SP_RESULT } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
-import { readTable } from '../../../../test/kits/model/hero';
+import { onWire, readTable } from '../../../../test/kits/model/hero';
 import { RuneController } from '../../rune/RuneController';
 import { loadRuneTables } from '../../rune/testKit';
+import { ForgeController } from '../ForgeController';
+import { ForgeDefine } from '../ForgeDefine';
 import { ForgeModel } from '../ForgeModel';
+import { ForgeRuneSpResultView, runeSpResultTips } from './ForgeRuneSpResultView';
 import { ForgePageServices } from '../ForgePageServices';
 import { bagStone, fakeItem, useForgeWorld, type ForgeWorld } from '../testKit';
 import { ForgeGeneralSignetView } from './ForgeGeneralSignetView';
@@ -97,6 +100,31 @@ describe('forge rune page', () => {
     GameDispatcher.instance.dispatchEvent(GlobalEvents.RuneForgeReslut);
     await k.h.advanceAsync(1.2);
     expect([v.lab_addPoint.string, v.curPoint]).toEqual(['<color=#82cb83>熔炼值+12</color>', 0]);
+  });
+});
+
+describe('locked-rune compose preview', () => {
+  it('the preview button shows only with a lock and asks once per press for the locked rune', async () => {
+    w.runes = runes([1, 12101], [2, 12101]);
+    const v = await page(ForgeRuneView);
+    v.setChoice([1, 2]);
+    expect(v.preShowBtn.active).toBe(false);
+    v.onPreShow();
+    v.onLock(1);
+    expect(v.preShowBtn.active).toBe(true);
+    v.onPreShow();
+    expect(sent(C_FORGE_RUNE_SP_RESULT.CMD).map((m) => m.msg!.lock_id)).toEqual([2]);
+  });
+
+  it('the answer opens the preview with the locked rune named and one cell per possible rune; nothing to show says so', async () => {
+    w.runes = runes([7, 12101]);
+    ForgeController.instance.onSCForgeRuneSpResult(onWire(M_FORGE_RUNE_SP_RESULT, { lock_id: 7, award_list: [{ id: 0, tid: 12102, num: '1' }, { id: 0, tid: 12101, num: '1' }] }));
+    await k.h.advanceAsync(0.1);
+    const v = UIManager.instance.getUIByName(ForgeDefine.RUNE_SP_RESULT_VIEW) as ForgeRuneSpResultView;
+    expect([v.content.children.filter((c) => c.active).length, v.lab_tips.string.includes('锁定'), v.lab_tips.string.includes('可能获得')]).toEqual([2, true, true]);
+    v.active({ lockId: 7, award_list: [] });
+    expect(v.lab_tips.string).toBe('暂无可预览的合成结果');
+    expect(runeSpResultTips('<b>', 3, 1)).not.toContain('<b>');
   });
 });
 

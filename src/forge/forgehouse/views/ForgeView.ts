@@ -34,6 +34,7 @@ const FORGE_TABS: readonly ForgeTab[] = [
     index: 3, page: ForgeDefine.GENERAL_SIGNET_VIEW, bg: 'ui/forgehouse/bkg/forge_bigbg2', title: 37490, funcId: (ids) => ids.generalStone, help: 37389,
     red: () => ForgeModel.instance.getGeneralSignetReded() && ForgeModel.instance.getHasCanCompose(),
   },
+  { index: 4, page: ForgeDefine.STAR_SOUL_VIEW, bg: 'ui/forgehouse/bkg/forge_bigbg1', title: ForgeDefine.STAR_SOUL_TITLE, funcId: () => 0, help: null, red: () => false },
 ];
 
 /**

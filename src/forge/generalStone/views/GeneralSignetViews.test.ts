@@ -145,7 +145,7 @@ describe('the magic-stone screen', () => {
 describe('the equip chooser', () => {
   beforeEach(() => {
     k.apply(0, [heroJson('1', 10001, 5, 10, { general_stone_list: [worn(1, 0), worn(2, 44109, 2), worn(3, 0)] })]);
-    bag([stack(1, 44101, 0, [[103, 10]]), stack(2, 44102, 0, [[103, 9]]), stack(3, 44105, 1, []), stack(4, 44104, 0, [[101, 5]])]);
+    bag([stack(1, 44101, 0, [[113, 10]]), stack(2, 44102, 0, [[113, 9]]), stack(3, 44105, 1, []), stack(4, 44104, 0, [[111, 5]])]);
   });
   const open = async (slot: number, mode = 1) => openView<GeneralStoneOperateView>(k.h, 'GeneralStoneOperateView', hero('1'), mode, slot);
   const ids = (v: GeneralStoneOperateView) => v.bagStoneList.map((it) => it.getID());
@@ -158,9 +158,9 @@ describe('the equip chooser', () => {
   it('tab 5 lists stones without any random attribute; tabs 1 to 4 never do', async () => {
     const v = await open(2);
     const shown = () => v.content.children.filter((c) => c.active).length;
-    expect(shown()).toBe(2); // warrior tab: the two stones rolling potential 103
+    expect(shown()).toBe(2); // warrior tab: the two stones rolling potential 113
     click(v.wt_tabs.getChildByName('wt_tab5')!);
-    expect(shown()).toBe(2); // the general tab: the stone rolling 101 and the one without rolls
+    expect(shown()).toBe(2); // the general tab: the stone rolling 111 and the one without rolls
   });
 
   it('operating without a choice gives its toast; with one, it wears the chosen stone in the slot', async () => {

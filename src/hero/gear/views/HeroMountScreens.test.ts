@@ -11,6 +11,7 @@ import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { onWire, readTable } from '../../../../test/kits/model/hero';
 import { HeroController } from '../../roster/HeroController';
+import { HeroDefine } from '../../roster/HeroDefine';
 import { HeroModel } from '../../roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../testKit';
 import type { HeroMountView2 } from './HeroMountView2';
@@ -76,6 +77,24 @@ describe('the mount page', () => {
     const v = await openView<HeroMountView2>(k.h, 'HeroMountView2', { heroVo: HeroVo.create(15008, 16, 1), isActive: true });
     expect([v.shownLv, v.btn_lvup.active, v.btn_upMax.active, v.btn_reset.active, v.img_recommend.active]).toEqual([39, false, false, false, true]);
     expect(v.slots.map((s) => s.getChildByName('img_lock')!.active)).toEqual([false, false, false, false]);
+  });
+
+  it('the display copy wears the template\'s recommended skills of its job: the job\'s own list where the row has one', async () => {
+    const { HeroVo } = await import('../../roster/HeroVo');
+    ConfigManager.instance.updateConfig('hero_recommend_config', {
+      15008: { id: 15008, skill_list: [1000101, 1000201], job_skill_list: [{ job: HeroDefine.JOB.MT, skill_list: [1000102] }] },
+    });
+    const skills = async (job: number | null) => {
+      const hero = HeroVo.create(15008, 16, 1);
+      if (job !== null) hero.setJob(job);
+      const v = await openView<HeroMountView2>(k.h, 'HeroMountView2', { heroVo: hero, isActive: true });
+      const shown = v.shownHero!;
+      return [shown.getJob(), shown.skillList.map((sk) => sk.getId())];
+    };
+    const job = HeroVo.create(15008, 16, 1).getJob();
+    expect(await skills(null)).toEqual([job, job === HeroDefine.JOB.MT ? [1000102] : [1000101, 1000201]]);
+    expect(await skills(HeroDefine.JOB.MT)).toEqual([HeroDefine.JOB.MT, [1000102]]);
+    expect(HeroVo.create(99999, 1, 1).getRecommendSkillListByJob(HeroDefine.JOB.MT)).toEqual([]);
   });
 });
 

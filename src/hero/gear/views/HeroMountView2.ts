@@ -144,8 +144,10 @@ export class HeroMountView2 extends BaseView {
     const demo = this.isDemo;
     let shown = hero;
     if (demo) {
-      const copy = new HeroDemoVo().initWithTid(hero.getTid(), hero.getStar(), 0, true);
-      copy.setJob(hero.getJob());
+      // the display copy wears the template's recommended skills for the job the frame chose
+      const job = hero.getJob();
+      const copy = new HeroDemoVo().initWithTid(hero.getTid(), hero.getStar(), 0, true, hero.getRecommendSkillListByJob(job));
+      copy.setJob(job);
       shown = copy;
     }
     this.shownHero = shown;

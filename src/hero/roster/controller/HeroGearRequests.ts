@@ -1,11 +1,12 @@
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Int8 } from '../../../core/codec/Int8';
 import { Int16 } from '../../../core/codec/Int16';
-import { AttrDataSocketVo, C_FLAG_ARRAY_RESET, C_FLAG_ARRAY_UP, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_CHANGE_INFO, C_GOD_EQUIP_CHANGE, C_GOD_EQUIP_CHANGE_SAVE, C_GOD_REFINE_INFO, C_GOD_REFINE_SAVE, C_RESET_EXCLUSIVE_EQUIPS, C_RUNE_DECOMPOSE, C_RUNE_RECAST_SAVE, C_RUNE_RECAST, C_RUNE_RECAST_INFO, C_UPGRADE_EXCLUSIVE_EQUIP, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../../protocol';
+import { AttrDataSocketVo, C_FLAG_ARRAY_RESET, C_FLAG_ARRAY_UP, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_CHANGE_INFO, C_GOD_EQUIP_CHANGE, C_GOD_EQUIP_CHANGE_SAVE, C_GOD_EQUIP_DECOMPOSE, C_GOD_REFINE_INFO, C_GOD_REFINE_SAVE, C_RESET_EXCLUSIVE_EQUIPS, C_RUNE_DECOMPOSE, C_RUNE_RECAST_SAVE, C_RUNE_RECAST, C_RUNE_RECAST_INFO, C_UPGRADE_EXCLUSIVE_EQUIP, M_RUNE_RECAST, M_UPGRADE_EXCLUSIVE_EQUIPS } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { idText, toInt64, wireInt } from '../heroWire';
 import type { HeroController } from '../HeroController';
+import { HeroGearRules } from '../HeroGearRules';
 import type { OnceRequests } from '../../../core/net/OnceRequests';
 
 /** Runes, formation stones, flag groups and exclusive equipment. */
@@ -70,6 +71,8 @@ export class HeroGearRequests {
 
   /** Raises a stone's star with the material stones, keeping the locked attributes ({type, value} each). */
   reqUpStarGodEquip(godId: number, materials: readonly number[], locked: ReadonlyArray<{ type: number; value: number }>): void {
+    // the stone as it was, for the screens that show the change once the answer is in
+    HeroGearRules.godEquip.impl.upStarItemCache(godId);
     const m = C_GOD_EQUIP_UP_STAR.create();
     m.god_id = godId;
     m.god_id_list = [...materials];
@@ -175,6 +178,13 @@ export class HeroGearRequests {
     const m = C_GOD_EQUIP_CHANGE.create();
     m.item_id = itemId;
     this.c.sendSocketCmd(C_GOD_EQUIP_CHANGE.CMD, m);
+  }
+
+  /** Decomposes bag formation stones (one unit per item id named). */
+  reqGodEquipDecompose(itemIds: readonly number[]): void {
+    const m = C_GOD_EQUIP_DECOMPOSE.create();
+    m.id_list = [...itemIds];
+    this.c.sendSocketCmd(C_GOD_EQUIP_DECOMPOSE.CMD, m);
   }
 
   reqSaveGodEquipChange(itemId: number): void {

@@ -96,6 +96,7 @@ export class HeroUpgradeRequests {
     this.once.release('step:' + id);
     if (m.result === HeroResult.OK) return;
     LogUtil.warn('[Hero] the request for hero', id, 'was refused, result', m.result);
+    this.c.dispatchEvent(GlobalEvents.HERO_ID_REFUSED, { id, result: Number(m.result) });
     UIFrameworkSeam.showTips(m.result === HeroResult.NOT_ENOUGH ? '材料不足' : m.result === HeroResult.AT_CAP ? '已达上限' : '操作失败');
   }
 

@@ -1,3 +1,4 @@
+import { godWeaponIsRed } from '../../../forge/nationalGodWeapon/NationalGodWeaponRules';
 import { BaseModel } from '../../../core/BaseModel';
 import { localStorage } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
@@ -56,16 +57,15 @@ export class HeroScience extends BaseModel {
   getGodWeaponLv(id: number): number { return this._godWeaponInfoMap.get(id) ?? 0; }
   setGodWeaponLv(id: number, level: number): void { this._godWeaponInfoMap.set(id, level); }
 
+  /** The red state of a god weapon: open, below its top, and the bag holds the cost of the row the next level reaches. */
   getGodWeaponIsRed(id: number, table: Readonly<Record<string, Record<string, unknown>>>): boolean {
-    const row = table[String(id)];
-    if (!row) return false;
-    const openDay = Number(row.open_day) || 0;
-    if (openDay > 0 && GameData.instance.getOpenDays() < openDay) return false;
-    const levels = Array.isArray(row.level_list) ? (row.level_list as Array<Record<string, unknown>>) : [];
-    const next = levels[this.getGodWeaponLv(id) + 1];
-    if (!next) return false;
-    const p = Array.isArray(next.cost1_list) && Array.isArray(next.cost1_list[0]) ? (next.cost1_list[0] as unknown[]) : undefined;
-    return p !== undefined && BagModel.instance.getHoldNum(Number(p[0]) || 0) >= (Number(p[1]) || 0);
+    return godWeaponIsRed(table[String(id)], this.getGodWeaponLv(id), GameData.instance.getOpenDays(), (tid) => BagModel.instance.getHoldNum(tid));
+  }
+
+  /** The god weapon tab's red state: some god weapon of the table is red. */
+  getGodWeaponZgsbRed(): boolean {
+    const table = (ConfigManager.instance.getConfig('zgsb_config') ?? {}) as Readonly<Record<string, Record<string, unknown>>>;
+    return Object.keys(table).some((id) => this.getGodWeaponIsRed(Number(id), table));
   }
 
   getHeroChangeGodDevilRedState(): boolean {

@@ -202,9 +202,10 @@ describe('city buttons', () => {
     let monarch = false;
     let tower = true;
     let recruit = false;
-    MainCityServices.hooks.fill({ monarchRed: () => monarch, towerRed: () => tower, recruitRed: () => recruit });
+    let forge = false;
+    MainCityServices.hooks.fill({ monarchRed: () => monarch, towerRed: () => tower, recruitRed: () => recruit, forgeRed: () => forge });
     const v = await openCity();
-    expect(v._updateRedFunctions.map((f) => f.name)).toEqual(['updateRecruitRed', 'updateMonarchRed', 'onTowerRedDot']);
+    expect(v._updateRedFunctions.map((f) => f.name)).toEqual(['updateRecruitRed', 'updateMonarchRed', 'onTowerRedDot', 'updateForgeRed']);
     const red = (n: string) => btn(v, n).getChildByName('redDot')?.active ?? false;
     expect([red('btn_monarch'), red('btn_tower')]).toEqual([false, true]);
     monarch = true;
@@ -219,6 +220,12 @@ describe('city buttons', () => {
     recruit = false;
     GameDispatcher.instance.dispatchEvent(GlobalEvents.RECRUIT_VIP_DATA_UPDATE);
     expect(red('btn_summon')).toBe(false);
+    forge = true;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.BagUpdate);
+    expect(red('btn_forge')).toBe(true);
+    forge = false;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.FORGE_REDSTATE_UPDATE);
+    expect(red('btn_forge')).toBe(false);
   });
 
   it('while the home hides the buttons they are all hidden', async () => {

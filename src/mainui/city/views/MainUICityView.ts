@@ -267,6 +267,9 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     // the recruit building: free draws, the advanced ten draw (its items) and the privilege's awards
     this.addGlobalEventHandler(GlobalEvents.RECRUIT_DATA_UPDATE, this.updateRecruitRed, this);
     this.addGlobalEventHandler(GlobalEvents.RECRUIT_VIP_DATA_UPDATE, this.updateRecruitRed, this);
+    // the forge building: its daily flags and what the bag can compose
+    this.addGlobalEventHandler(GlobalEvents.FORGE_REDSTATE_UPDATE, this.updateForgeRed, this);
+    this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.updateForgeRed, this);
   }
 
   override active(...args: unknown[]): void {
@@ -460,7 +463,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
   _updateRedFunctions: Array<() => void> = [];
 
   refreshView(): void {
-    this._updateRedFunctions = [this.updateRecruitRed, this.updateMonarchRed, this.onTowerRedDot];
+    this._updateRedFunctions = [this.updateRecruitRed, this.updateMonarchRed, this.onTowerRedDot, this.updateForgeRed];
     for (const f of this._updateRedFunctions) f.call(this);
   }
 
@@ -470,6 +473,10 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
 
   onTowerRedDot(): void {
     this.setRed('btn_tower', MainCityServices.hooks.impl.towerRed());
+  }
+
+  updateForgeRed(): void {
+    this.setRed('btn_forge', MainCityServices.hooks.impl.forgeRed());
   }
 
   private setRed(name: string, on: boolean, offsetX = RED_PT_OFFSET_X, offsetY = 5): void {

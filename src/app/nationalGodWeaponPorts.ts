@@ -1,0 +1,54 @@
+/** The national god weapon screens' ports over the bag, the item cells, the player record, the unlocks and the guide. */
+import { GuideController } from '../mainui/guide/GuideController';
+import { GuideDefine } from '../mainui/guide/GuideDefine';
+import { GuideModel } from '../mainui/guide/GuideModel';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import type { NationalGodWeaponHooks } from '../forge/nationalGodWeapon/NationalGodWeaponServices';
+import { PropItem } from '../player/cells/PropItem';
+import { PropHero } from '../player/cells/PropHero';
+import { PropSkill } from '../player/cells/PropSkill';
+import { HeroModel } from '../hero/roster/HeroModel';
+import { BagModel } from '../player/items/BagModel';
+import { ItemVo } from '../player/items/ItemVo';
+import { PropsController } from '../player/items/PropsController';
+import { PropsDefine } from '../player/items/PropsDefine';
+import { KingData } from '../player/record/KingData';
+import { TipsController } from '../ui/tips/TipsController';
+
+const guideId = (name: string): number => (GuideDefine.GuideId as Record<string, number>)[name] ?? 0;
+
+export const nationalGodWeaponHooks: NationalGodWeaponHooks = {
+  held: (tid) => BagModel.instance.getHoldNum(tid),
+  money: (type) => KingData.instance?.getMoneyByType(type) ?? 0,
+  bagChips: () => BagModel.instance.getAllBagItemBySubType(PropsDefine.ITEM_TYPE.NationalGowWeaponChip, PropsDefine.ITEM_SUB_TYPE.NationalGodWeaponChip),
+  itemOf: (tid, num) => PropsController.createBaseItemVo({ tid, num }),
+  itemOfWire: (wire) => PropsController.createServerItemVo(wire),
+  itemCell: (host, item, opts = {}) => {
+    const vo = item instanceof ItemVo ? item : PropsController.createBaseItemVo({ tid: item.getTID(), num: item.getNum() });
+    PropItem.createItem(host, vo, opts.count === true, opts.tips === true, opts.onClick ? () => opts.onClick!() : null);
+  },
+  skillCell: (host, id) => void PropSkill.createHead(host, id, true),
+  heroCell: (host, id) => {
+    const hero = HeroModel.instance.getHeroById(id);
+    if (!hero) return false;
+    PropHero.createItem(host, hero, false);
+    return true;
+  },
+  colorText: (q) => PropsDefine.ITEM_COLOR_STR_TEXT[q] ?? '#ffffff',
+  funcOpen: (id) => FuncOpenController.instance.isFuncOpen(id),
+  guideStep: (name) => {
+    const id = guideId(name);
+    return id > 0 && GuideModel.instance.getGuideId() === id ? GuideModel.instance.getCurStep() : 0;
+  },
+  startGuide: (name) => {
+    const id = guideId(name);
+    if (id <= 0 || GuideModel.instance.getGuideId() !== 0) return false;
+    GuideController.instance.startGuideById(id);
+    return GuideModel.instance.getGuideId() === id;
+  },
+  nextGuideStep: () => {
+    GuideController.instance.updateStepIndex();
+    GuideController.instance.checkNextGuide();
+  },
+  showAccess: (tid) => void TipsController.instance.showNotEnoughTips(tid),
+};

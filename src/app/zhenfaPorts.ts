@@ -1,0 +1,64 @@
+/** The formation stones' ports over the bag and the player record, and the hero record's formation-stone checks. */
+import { ZhenFaModel } from '../forge/zhenfa/ZhenFaModel';
+import type { ZhenFaHooks, ZhenFaItem } from '../forge/zhenfa/ZhenFaServices';
+import type { HeroGodEquipSource } from '../hero/roster/HeroGearRules';
+import type { HeroVo } from '../hero/roster/HeroVo';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
+import { PropItem } from '../player/cells/PropItem';
+import { BagDefine } from '../player/items/BagDefine';
+import { BagModel } from '../player/items/BagModel';
+import { ItemVo } from '../player/items/ItemVo';
+import { PropsController } from '../player/items/PropsController';
+import { PropsDefine } from '../player/items/PropsDefine';
+import { TipsController } from '../ui/tips/TipsController';
+
+const model = (): ZhenFaModel => ZhenFaModel.instance;
+
+export const zhenfaHooks: ZhenFaHooks = {
+  // only items with a stone row are formation stones
+  stones: (pack) => BagModel.instance.getAllItemBySubType(pack, PropsDefine.ITEM_TYPE.EQUIP_UP).filter((it) => model().cfgOf(it.getTID()) !== undefined),
+  stoneById: (pack, id) => BagModel.instance.getItemVoById(pack, id) ?? null,
+  itemOf: (tid, num, info) => {
+    const item = PropsController.createBaseItemVo({ tid, num });
+    if (info) item.setItemGodEquipVo(info);
+    return item;
+  },
+  held: (tid) => BagModel.instance.getHoldNum(tid),
+  itemCell: (host, item, showNum, click) => {
+    if (item instanceof ItemVo) PropItem.createItem(host, item, showNum, true, click ? () => click() : null);
+  },
+  openItemTips: (tid) => TipsController.instance.openItemTips(tid),
+  isOpen: () => FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_ZhenFa),
+};
+
+const asStone = (item: ItemVo): ZhenFaItem => item;
+
+/** The hero record's formation-stone checks, answered by the formation-stone model. */
+export const heroGodEquip: HeroGodEquipSource = {
+  godEquipIsMaxStar: (item) => model().getGodEquipVo(asStone(item)).isMaxStar,
+  godEquipStar: (item) => model().getGodEquipVo(asStone(item)).getStar(),
+  godEquipStarCost: (item) => model().getGodEquipVo(asStone(item)).getStarCostList().map(({ tid, star, num }) => ({ tid, star, num })),
+  getZhenFaMaxLv: () => model().getZhenFaMaxLv(),
+  getZhenFaLvlupCost: (level) => (model().getZhenFaLvlupCfg(level)?.cost ?? []).map(([t, n]) => [Number(t), Number(n)] as [number, number]),
+  // a free slot and a bag stone that fits somewhere on the grid
+  zhenFaSlotRed: (hero: HeroVo) => {
+    const placed = model().getHeroStones(hero).length;
+    if (placed >= model().getZhenFaEquipNumByLv(hero.getGodLv())) return false;
+    return BagModel.instance.getAllItemBySubType(BagDefine.BAG_TYPE.BAG, PropsDefine.ITEM_TYPE.EQUIP_UP).length > 0;
+  },
+  upStarItemCache: (itemId) => {
+    const item = BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.BAG, itemId) ?? BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.HOlYEQUIP, itemId);
+    if (!item) return;
+    const copy = PropsController.createBaseItemVo({ tid: item.getTID(), num: 1 });
+    copy.setItemGodEquipVo(model().getGodEquipVo(item).getGodInfoSocketVo());
+    model().setGodEquipVo(copy, model().getGodEquipVo(item).clone());
+    model().upStarItemCache(copy);
+  },
+};
+
+/** A hero's formation attributes (type to amount) as the attribute sum reads them. */
+export function zhenfaAttr(hero: HeroVo): Record<number, number> {
+  return Object.fromEntries(model().getGodEquipVoByHero(hero));
+}
+

@@ -1,0 +1,53 @@
+import { PortGroup } from '../../core/ports/PortGroup';
+import type { Node } from '../../engine';
+import type { GodInfoSocketVo } from '../../protocol';
+
+/** What the formation stones read of an item record (the player feature's item record has these members). */
+export interface ZhenFaItem {
+  getID(): number;
+  getTID(): number;
+  getNum(): number;
+  getName(): string;
+  getColor(): number;
+  getQuality(): number;
+  /** The text of the item's kind. */
+  getItemTypeDesc(): string;
+  /** The wire state of a formation stone item. */
+  getGodEquipVo(): GodInfoSocketVo | null;
+}
+
+/** What the formation stones ask of the bag and the player record (filled by the composition root). */
+export interface ZhenFaHooks {
+  /** The formation stones of a package (the main bag, or the package of placed stones), in bag order. */
+  stones(packageType: number): ZhenFaItem[];
+  /** The item of an id in a package, or nothing when it is gone. */
+  stoneById(packageType: number, id: number): ZhenFaItem | null;
+  /** An item record of a tid made from configuration (with a copy of a stone's wire state when given). */
+  itemOf(tid: number, num: number, info?: GodInfoSocketVo | null): ZhenFaItem;
+  /** How many of an item the player holds: a currency's balance, else the main bag's count. */
+  held(tid: number): number;
+  /** The item cell of a record under a host node; a click of its own replaces its tips. */
+  itemCell(host: Node, item: ZhenFaItem, showNum: boolean, click: (() => void) | null): void;
+  /** The item tips of a tid (where to get it). */
+  openItemTips(tid: number): void;
+  /** Whether the formation stones are unlocked. */
+  isOpen(): boolean;
+}
+
+const noItem = (tid: number, num: number): ZhenFaItem => ({
+  getID: () => 0, getTID: () => tid, getNum: () => num, getName: () => '', getColor: () => 0, getQuality: () => 0,
+  getItemTypeDesc: () => '', getGodEquipVo: () => null,
+});
+
+/** The neighbours of the formation stones: the bag and the player record. */
+export class ZhenFaServices {
+  static readonly hooks = new PortGroup<ZhenFaHooks>('ZhenFaServices.hooks', {
+    stones: () => [],
+    stoneById: () => null,
+    itemOf: noItem,
+    held: () => 0,
+    itemCell: () => {},
+    openItemTips: () => {},
+    isOpen: () => false,
+  }, 'the player feature (bag, player record)');
+}

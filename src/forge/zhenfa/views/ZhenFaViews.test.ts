@@ -1,0 +1,230 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Label, type Node } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { C_GOD_CHANGE_INFO, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_INFO, M_PACKAGE_LIST } from '../../../protocol';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { onWire } from '../../../../test/kits/model/hero';
+import { readConfigTable } from '../../../../devserver/configTables';
+import { zhenfaHooks } from '../../../app/zhenfaPorts';
+import { setupHeroViews, heroJson, type HeroViewsKit } from '../../../hero/testKit';
+import { HeroModel } from '../../../hero/roster/HeroModel';
+import type { HeroVo } from '../../../hero/roster/HeroVo';
+import { BagController } from '../../../player/items/BagController';
+import { BagModel } from '../../../player/items/BagModel';
+import { ZhenFaController } from '../ZhenFaController';
+import { ZhenFaDefine } from '../ZhenFaDefine';
+import { ZhenFaModel } from '../ZhenFaModel';
+import { ZhenFaServices } from '../ZhenFaServices';
+import type { ZhenFaView } from './ZhenFaView';
+import type { ZhenFaMainView } from './ZhenFaMainView';
+import type { ZhenfaTipsView } from './ZhenfaTipsView';
+import type { ZhenFaImproveView } from './ZhenFaImproveView';
+import { costCellText, type ZhenFaUpStarView } from './ZhenFaUpStarView';
+import './views';
+
+let k: HeroViewsKit;
+const god = (attrs: Array<[number, number]>, type = 0) => ({ type, times: 0, attrs: attrs.map(([t, value]) => ({ type: t, value })) });
+const stack = (id: number, tid: number, attrs: Array<[number, number]> = [[1, 30], [4, 5]]) => ({ id, tid, num: '1', god_info: god(attrs) });
+const pack = (type: number, items: Array<Record<string, unknown>>) => BagController.instance.onSCPackageData(onWire(M_PACKAGE_LIST, { package_type: type, item_list: items }));
+const hero = (id: string): HeroVo => HeroModel.instance.getHeroById(id)!;
+const sentOf = (cmd: number) => k.sent.filter((s) => s.cmd === cmd).map((s) => s.msg!);
+const ID = '9007199254741001';
+
+beforeEach(async () => {
+  k = await setupHeroViews();
+  for (const t of ['item_data', 'system_param', 'Attribute', 'skill_data', ZhenFaDefine.EQUIP_TABLE, ZhenFaDefine.SUIT_TABLE, ZhenFaDefine.SHAPE_TABLE, ZhenFaDefine.TROOPS_TABLE]) {
+    ConfigManager.instance.updateConfig(t, readConfigTable(t));
+  }
+  LanguageUtil.addLanguageTable('cn', readConfigTable('cn_language_config') as never);
+  LanguageUtil.setLanguageTable('cn');
+  ZhenFaServices.hooks.fill(zhenfaHooks);
+  ZhenFaModel.instance.init();
+  k.apply(0, [heroJson(ID, 10001, 6, 20, { god_unlock: 1, god_lv: 1, hero_god_list: [{ pos: 20, item_id: 70210 }] })]);
+  pack(4, [stack(70210, 45502)]);
+  pack(1, [stack(70200, 45501), stack(70202, 45502)]);
+});
+afterEach(() => {
+  ZhenFaServices.hooks.reset();
+  vi.restoreAllMocks();
+});
+
+async function grid(): Promise<ZhenFaMainView> {
+  const host = await openView<ZhenFaView>(k.h, ZhenFaDefine.VIEW, { heroVo: hero(ID), heroList: [hero(ID)] });
+  await k.h.runUntil(() => host.getPageByIndex(0)?.isOpened === true, { what: 'the grid page' });
+  return host.getPageByIndex(0) as ZhenFaMainView;
+}
+
+const cube = (v: ZhenFaMainView, id: number): Node => v.wt_clubGroup.getChildByName(String(id))!;
+
+describe('the grid page', () => {
+  it('draws the placed stone over its two cells and the bag stones in the list', async () => {
+    const v = await grid();
+    expect(cube(v, 70210)?.children.filter((c) => c.name.startsWith('img_cube')).length).toBe(2);
+    expect([...v.equipGridList]).toEqual([[20, 70210], [21, 70210]]);
+    expect(v.equipList.map((i) => i.getID())).toEqual([70200, 70202]);
+  });
+
+  it('puts a list stone on at the first free place; with the formation full it answers before any search', async () => {
+    const v = await grid();
+    v.putOn(BagModel.instance.getBagItemVoById(70200)!);
+    const m = sentOf(C_GOD_EQUIP_SET.CMD)[0]!;
+    expect([String(m.id), (m.pos as { value: number }).value, m.item_id]).toEqual([ID, 15, 70200]);
+    v.hasEquipNum = v.canEquipMaxNum;
+    v.putOn(BagModel.instance.getBagItemVoById(70202)!);
+    expect(k.tips).toEqual([ZhenFaDefine.TIP.full]);
+  });
+
+  it.each([
+    ['49 units across and 30 up snaps back and sends nothing', 49, 30, null],
+    ['one cell up moves the anchor one row', 0, 99.5, 15],
+    ['two rows up', 0, 199, 10],
+  ])('a drag of %s', async (_n, dx, dy, want) => {
+    const v = await grid();
+    const node = cube(v, 70210);
+    v.beginPos = node.position.clone();
+    node.setPosition(v.beginPos.x + dx, v.beginPos.y + dy, 0);
+    v.hasMove = true;
+    v.moveEnd(node);
+    const sets = sentOf(C_GOD_EQUIP_SET.CMD).map((m) => (m.pos as { value: number }).value);
+    expect(sets).toEqual(want === null ? [] : [want]);
+    if (want === null) expect(node.position.x).toBe(v.beginPos.x);
+  });
+
+  it.each([
+    ['off the grid to the left', -99.5, 0],
+    ['onto a locked cell (cell 0 at level 1)', 0, 4 * 99.5],
+  ])('a drop %s is refused before sending: the stone goes back and is taken off', async (_n, dx, dy) => {
+    const v = await grid();
+    const node = cube(v, 70210);
+    const b = node.position.clone();
+    v.beginPos = b.clone();
+    node.setPosition(b.x + dx, b.y + dy, 0);
+    v.hasMove = true;
+    v.moveEnd(node);
+    expect(sentOf(C_GOD_EQUIP_SET.CMD)).toEqual([]);
+    expect(sentOf(C_GOD_EQUIP_UNSET.CMD).map((m) => [String(m.id), m.item_id])).toEqual([[ID, 70210]]);
+    expect([k.tips, node.position.x, node.position.y]).toEqual([[ZhenFaDefine.TIP.badDrop], b.x, b.y]);
+  });
+
+  it('a move the server refuses or leaves unanswered puts the stone back where the hero holds it', async () => {
+    const v = await grid();
+    const node = cube(v, 70210);
+    const b = node.position.clone();
+    v.beginPos = b.clone();
+    node.setPosition(b.x, b.y + 99.5, 0);
+    v.hasMove = true;
+    v.moveEnd(node);
+    expect(node.position.y).toBeCloseTo(b.y + 99.5);
+    GameDispatcher.instance.dispatchEvent(ZhenFaDefine.EVENT_SET_ANSWER, { itemId: 70210, ok: false });
+    expect(cube(v, 70210).position.y).toBeCloseTo(b.y);
+    // the gate keeps a second move of the same stone until the answer or the time-out
+    expect(ZhenFaController.instance.isRequestPending('set:70210')).toBe(true);
+  });
+});
+
+describe('the stone tips', () => {
+  async function tips(itemId: number, pack: number, heroVo: HeroVo | null, callback: (() => void) | null = () => {}): Promise<ZhenfaTipsView> {
+    const item = zhenfaHooks.stoneById(pack, itemId)!;
+    return openView<ZhenfaTipsView>(k.h, ZhenFaDefine.TIPS_VIEW, { itemVo: item, callback, heroVo, isSuitDemo: false, suitItemVo: null, isShowBtn: true });
+  }
+  const labels = (v: ZhenfaTipsView) => ['btn0', 'btn1', 'btn2'].filter((n) => v.wt_btn.getChildByName(n)!.active).map((n) => v.wt_btn.getChildByName(n)!.getChildByName('lab_title')!.getComponent(Label)!.string);
+
+  it('a bag stone offers put on, wash and up-star; a placed one take off', async () => {
+    expect(labels(await tips(70200, 1, null))).toEqual(['穿戴', '洗炼', '升星']);
+    expect(labels(await tips(70210, 4, hero(ID)))).toEqual(['卸下', '洗炼', '升星']);
+  });
+
+  it('from the bag the suit rows compare the stone\'s thresholds with one stone', async () => {
+    const v = await tips(70200, 1, null);
+    expect(v.lab1.string).toBe('攻阵套装（1/3）');
+  });
+});
+
+describe('the wash and shape change', () => {
+  async function improve(itemId: number, pack: number, heroVo: HeroVo | null): Promise<ZhenFaImproveView> {
+    return openView<ZhenFaImproveView>(k.h, ZhenFaDefine.IMPROVE_VIEW, { itemVo: zhenfaHooks.stoneById(pack, itemId)!, heroVo });
+  }
+  const cells = (v: ZhenFaImproveView) => [0, 1, 2].map((i) => v.mUINode!.getChildByName(`wt_cost${i}`)!).filter((c) => c.active).map((c) => c.position.x);
+
+  it('asks the wash state once per opening, even after visiting the shape page', async () => {
+    const v = await improve(70202, 1, null);
+    v.onClickPage(2);
+    v.onClickPage(1);
+    expect([sentOf(C_GOD_REFINE_INFO.CMD).length, sentOf(C_GOD_CHANGE_INFO.CMD).length]).toEqual([1, 1]);
+  });
+
+  it('one lock adds the lock row: three cost cells at −208, 0 and 208', async () => {
+    const v = await improve(70200, 1, null);
+    expect(cells(v)).toEqual([-134, 134]);
+    click(v.check_lock1);
+    expect(v.costRows().at(-1)).toEqual({ key_sort: 3, item: 3, num: 20 });
+    expect(cells(v)).toEqual([-208, 0, 208]);
+  });
+
+  it('a wash with every random attribute locked is refused; with one lock it sends that type', async () => {
+    ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => 1e9 });
+    const v = await improve(70200, 1, null);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.GOD_EQUIP_WASH_INFO, { itemId: 70200 });
+    click(v.check_lock1);
+    click(v.check_lock2);
+    v.drawCost();
+    v.onAction();
+    expect([sentOf(C_GOD_REFINE.CMD), k.tips]).toEqual([[], [ZhenFaDefine.TIP.allLocked]]);
+    click(v.check_lock2);
+    v.drawCost();
+    v.onAction();
+    expect(sentOf(C_GOD_REFINE.CMD).map((m) => [String(m.hero_id), m.lock_list])).toEqual([['0', [1]]]);
+  });
+
+  it.each([
+    ['a placed stone', 70210, 4, true, ZhenFaDefine.TEXT_CHANGE_PLACED],
+    ['a one-star stone of the bag', 70200, 1, false, ZhenFaDefine.TIP.oneStar],
+  ])('the shape page refuses %s', async (_n, id, pack, placed, tip) => {
+    const v = await improve(id, pack, placed ? hero(ID) : null);
+    v.onClickPage(2);
+    expect([v.page, k.tips]).toEqual([1, [typeof tip === 'number' ? LanguageUtil.getLanguage(tip) : tip]]);
+  });
+
+  it('a placed stone washes under its hero\'s 64-bit id', async () => {
+    await improve(70210, 4, hero(ID));
+    expect(sentOf(C_GOD_REFINE_INFO.CMD).map((m) => String(m.hero_id))).toEqual([ID]);
+  });
+
+  it('keeping asks for a wash first', async () => {
+    const v = await improve(70200, 1, null);
+    v.onSave();
+    expect(k.tips).toEqual([ZhenFaDefine.TIP.washFirst]);
+  });
+});
+
+describe('the up-star screen', () => {
+  async function upStar(itemId: number): Promise<ZhenFaUpStarView> {
+    return openView<ZhenFaUpStarView>(k.h, ZhenFaDefine.UP_STAR_VIEW, { itemVo: zhenfaHooks.stoneById(1, itemId)!, heroVo: null });
+  }
+
+  it('refuses with the first short row, then sends the materials and the kept attributes in the order chosen', async () => {
+    pack(1, [stack(70200, 45501, [[1, 30], [4, 5]]), stack(70201, 45501), stack(70204, 45505)]);
+    const v = await upStar(70200);
+    v.onUpStar();
+    expect(k.tips).toEqual([ZhenFaDefine.TIP.selfLack]);
+    const rows = ZhenFaModel.instance.getGodEquipVo(zhenfaHooks.stoneById(1, 70200)!).getStarCostList();
+    v.pickFor(rows[0]!);
+    v.onUpStar();
+    expect(k.tips.at(-1)).toBe(ZhenFaDefine.TIP.lack);
+    v.pickFor(rows[1]!);
+    const layout = v.leftAttrArea.getChildByPath('randAttrArea/attrLayout')!;
+    v.updateLockRandAttrList(1, layout.children[1]!);
+    v.updateLockRandAttrList(0, layout.children[0]!);
+    v.onUpStar();
+    const m = sentOf(C_GOD_EQUIP_UP_STAR.CMD)[0]!;
+    expect([m.god_id, m.god_id_list, (m.attrs as Array<{ type: { value: number }; value: number }>).map((a) => [a.type.value, a.value])])
+      .toEqual([70200, [70201, 70204], [[4, 5], [1, 30]]]);
+  });
+
+  it.each([[0, 2, '0/2'], [1, 2, '1/2'], [3, 2, '2/2']])('a cost cell with %s of %s selected reads %s', (sel, need, text) => {
+    expect(costCellText(sel, need).replace(/<[^>]+>/g, '')).toBe(text);
+  });
+});

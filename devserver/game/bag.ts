@@ -162,6 +162,13 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70601, tid: 283002, num: 4 },
     { id: 70602, tid: 283003, num: 4 },
     { id: 70603, tid: 283004, num: 2 },
+    // the beauties' training items: favour gifts, award orders, skill books, star souls, protection charms, a confession knot
+    { id: 70500, tid: 10046, num: 20 },
+    { id: 70501, tid: 10045, num: 5 },
+    { id: 70502, tid: 10047, num: 6 },
+    { id: 70503, tid: 10048, num: 3 },
+    { id: 70504, tid: 10049, num: 10 },
+    { id: 70505, tid: 10050, num: 1 },
     // national god weapon fragments (enough to activate the first), their level and star materials, and the god weapons' stone
     { id: 70300, tid: 96321, num: 12 },
     { id: 70301, tid: 96323, num: 3 },

@@ -45,6 +45,7 @@ import { playerFeature } from './player';
 import { kingInfoFeature } from './kingInfo';
 import { kingEquipFeature } from './kingEquip';
 import { monarchFeature } from './monarch';
+import { beautyFeature } from './beauty';
 import { ornamentFeature } from './ornament';
 import { settingFeature } from './settings';
 import { stableFeature } from './stable';
@@ -72,7 +73,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   recruitFeature, heroCollectFeature, heroStrategyFeature, heroTotemFeature, heroSecretSkillFeature, heroAstrologyFeature, heroFlagFeature, heroGearFeature, heroJewelFeature, heroEquipFeature, heroDynamicSkillFeature, heroScienceFeature, heroSynergyFeature, heroHallowFeature, heroDecomposeFeature, monarchFeature, kingEquipFeature, stableFeature, homeFeature, forgeFeature, magicStoneFeature, magicStoneGrowthFeature, heroMountFeature, nationalGodWeaponFeature,
   // their enter messages come before the line-ups' (which must be the last); the formation stones open heroes'
   // formations on entering
-  gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature, artifactFeature,
+  gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature, artifactFeature, beautyFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

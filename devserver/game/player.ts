@@ -17,6 +17,8 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.HeroExp, A.KING_HERO_EXP],
   [MoneyType.RecruitPoint, A.KING_RECRUIT_INTEGRAL],
   [MoneyType.Friend_Point, A.KING_FRIEND_POINT],
+  [MoneyType.DatingHudong, A.DATING_INT],
+  [MoneyType.DatingGift, A.DATING_GIFT],
   [MoneyType.NationalGodDestinyPoint, A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT],
 ]);
 
@@ -31,6 +33,8 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.KING_SEX, 1],
   [A.KING_RECRUIT_INTEGRAL, 120],
   [A.KING_FRIEND_POINT, 30],
+  [A.DATING_INT, 50],
+  [A.DATING_GIFT, 50],
   [A.KING_VOYAGE, 20],
   // god-hood points for a few sub-levels
   [A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT, 200],

@@ -132,6 +132,10 @@ import { DragonController } from '../dragon/dragon/DragonController';
 import { DragonModel } from '../dragon/dragon/DragonModel';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { MonarchController } from '../player/monarch/MonarchController';
+import { BeautyController } from '../beauty/BeautyController';
+import { BeautyModel } from '../beauty/BeautyModel';
+import { DatingController } from '../beauty/dating/DatingController';
+import { DatingModel } from '../beauty/dating/DatingModel';
 import { MonarchModel } from '../player/monarch/MonarchModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
@@ -186,6 +190,8 @@ const MODELS: ModelClass[] = [
   SettingModel,
   KingInfoModel,
   MonarchModel,
+  BeautyModel,
+  DatingModel,
   KingEquipModel,
   DragonModel,
   OrnamentModel,
@@ -249,6 +255,8 @@ const CONTROLLERS: ControllerClass[] = [
   SettingController,
   KingInfoController,
   MonarchController,
+  BeautyController,
+  DatingController,
   KingEquipController,
   DragonController,
   ChatController,

@@ -49,6 +49,7 @@ import { SETTINGS_VIEW_SAMPLES } from '../player/settings/views/views';
 import '../player/info/views/views';
 import { PLAYER_RECORD_VIEW_SAMPLES } from '../player/record/views/views';
 import { MONARCH_VIEW_SAMPLES } from '../player/monarch/views/views';
+import { BEAUTY_VIEW_SAMPLES } from '../beauty/views/views';
 import '../player/ornament/views/views';
 import '../mainui/city/views/views';
 import '../mainui/bottom/views/views';
@@ -81,6 +82,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...CHAT_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
+  ...BEAUTY_VIEW_SAMPLES,
   ...PLAYER_RECORD_VIEW_SAMPLES,
   TipsHelpView: () => ['说明文字'],
   TipsRuleView: () => ['规则', [[[321, 321]]]],

@@ -62,6 +62,8 @@ import { PropItem } from '../player/cells/PropItem';
 import { PropHero } from '../player/cells/PropHero';
 import { PropSkill } from '../player/cells/PropSkill';
 import { MainCityServices } from '../mainui/city/MainCityServices';
+import { BeautyModel } from '../beauty/BeautyModel';
+import { DatingModel } from '../beauty/dating/DatingModel';
 import { GuideModel } from '../mainui/guide/GuideModel';
 import { UIManager } from '../ui/UIManager';
 import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
@@ -239,6 +241,17 @@ export function installPorts(): void {
     openRecruitView: (tab, type) => RecruitController.instance.openRecruitView(tab, type),
     nationalGodWeaponEntryShown: () => NationalGodWeaponModel.instance.isShowEnter,
   });
+  // The city's beauty building: the story form or the feature form with their red dots, and the walking beauties.
+  MainCityServices.hooks.fill({
+    beautyStoryShown: () => BeautyModel.instance.isShowBeautyStory(),
+    beautyStoryRed: () => BeautyModel.instance.hasBeautyStoryRedPt(),
+    beautyRed: () => BeautyModel.instance.hasBeautyRedPt() || BeautyModel.instance.getIsProtectRed() || DatingModel.instance.getRed(),
+    newBeautyActive: () => BeautyModel.instance.hasNewBeautyActive,
+    beautySelection: () => BeautyModel.instance.selectCacehData,
+    ownedBeauties: () => BeautyModel.instance.getBeautyList().map((b) => b.getId()),
+  });
+  // The fight record's beauty takes her main skill from her skill row.
+  BattleServices.beautySkillId.fill((tid, level) => BeautyModel.instance.getSkillCfgData(tid, level)?.skill_id ?? 0);
   // National god weapons read the bag, the player record, the unlocks and the guide.
   NationalGodWeaponServices.hooks.fill(nationalGodWeaponHooks);
   // The tutorial's recruit steps: the reveal of one display hero, and the privilege page over the recruit host.

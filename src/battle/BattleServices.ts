@@ -138,6 +138,8 @@ export class BattleServices {
   }, null);
 
   /** Whether the player is in a guild. */
+  /** The main skill a beauty brings at her level (0 when her skill row names none). */
+  static readonly beautySkillId = new Port<(tid: number, level: number) => number>('BattleServices.beautySkillId', () => 0, 'the beauty feature');
   static readonly hasGuild = new Port<() => boolean>('BattleServices.hasGuild', () => false, 'the guild feature');
 
   /** The round limit of a battle type. */

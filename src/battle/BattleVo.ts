@@ -14,6 +14,7 @@ import type { BattleBuffVo } from './BattleBuffVo';
 import { BATTLE_TYPE, BattleDefine, BattleSide, HURT_TYPE_NAME, HURT_UPDATE_TYPE } from './BattleDefine';
 import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
+import { ConfigManager } from '../core/config/ConfigManager';
 import { HeroBattleVo, type BattleElementData } from './HeroBattleVo';
 import { wireNum } from '../core/codec/wireValue';
 
@@ -147,6 +148,8 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
   private _rightBeautySkillList: number[] | null = null;
   private _leftBeautySkillId = 0;
   private _rightBeautySkillId = 0;
+  private _leftBeautyHeartIds: number[] | null = null;
+  private _rightBeautyHeartIds: number[] | null = null;
   private _leftArtifactSkillId = 0;
   private _rightArtifactSkillId = 0;
   private _preLoadSupportHeroBodyIdList: Array<{ round: number; bodyId: number | undefined }> = [];
@@ -250,14 +253,27 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
     this.dispatchEvent(BattleDefine.EVENT.AllHerosInit);
   }
 
-  /** A beauty fighter's main skill (its first skill) and skill list mark its side. */
+  /**
+   * A beauty fighter marks her side: her main skill (her first skill, or her skill row's `skill_id` at her level),
+   * her skill list and the beauty-heart list (the beauties her skills come from, her own tid first).
+   */
   initBeautyHeart(vo: HeroBattleVo): void {
     if (!vo.getIsBeauty()) return;
-    const main = vo.skills[0] ?? 0;
+    const fromRow = BattleServices.beautySkillId.impl(vo.tid, vo.lev);
+    const main = fromRow > 0 ? fromRow : vo.skills[0] ?? 0;
+    let hearts: number[] | null = null;
+    if (vo.getHasBeautyHeart()) {
+      hearts = [];
+      for (const id of vo.skills) {
+        const b = Number((ConfigManager.instance.getHeroSkillConfig(id) as { beauty_id?: unknown } | undefined)?.beauty_id) || 0;
+        if (b > 0) hearts.push(b);
+      }
+      if (hearts.length > 0) hearts.unshift(vo.tid);
+    }
     if (vo.getIsLeftSide()) {
-      this.hasLeftBeauty = true; this.leftBeautyTid = vo.tid; this._leftBeautySkillList = [...vo.skills]; this._leftBeautySkillId = main;
+      this.hasLeftBeauty = true; this.leftBeautyTid = vo.tid; this._leftBeautySkillList = [...vo.skills]; this._leftBeautySkillId = main; this._leftBeautyHeartIds = hearts;
     } else {
-      this.hasRightBeauty = true; this.rightBeautyTid = vo.tid; this._rightBeautySkillList = [...vo.skills]; this._rightBeautySkillId = main;
+      this.hasRightBeauty = true; this.rightBeautyTid = vo.tid; this._rightBeautySkillList = [...vo.skills]; this._rightBeautySkillId = main; this._rightBeautyHeartIds = hearts;
     }
   }
 
@@ -847,6 +863,8 @@ export class BattleVo extends EventDispatcher implements AttackOwner {
   getDragonSkillList(isLeft: boolean): number[] { return isLeft ? this.dragonSkillListLeft : this.dragonSkillListRight; }
   getDragonViceSkillList(isLeft: boolean): number[] { return isLeft ? this.dragonSkillViceListLeft : this.dragonSkillViceListRight; }
   getBeautyHeartFlag(isLeft: boolean): boolean { return isLeft ? this.hasLeftBeauty : this.hasRightBeauty; }
+  /** The beauties of a side's beauty-heart skills (her own tid first), or null without heart skills. */
+  getBeautyHeartIdList(isLeft: boolean): number[] | null { return isLeft ? this._leftBeautyHeartIds : this._rightBeautyHeartIds; }
   getBeautyHeartSkillList(isLeft: boolean): number[] | null { return isLeft ? this._leftBeautySkillList : this._rightBeautySkillList; }
   getBeautyMainSkillID(isLeft: boolean): number { return isLeft ? this._leftBeautySkillId : this._rightBeautySkillId; }
   getPreLoadSupportHeroBodyIdList(): Array<{ round: number; bodyId: number | undefined }> { return this._preLoadSupportHeroBodyIdList; }

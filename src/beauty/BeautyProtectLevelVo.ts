@@ -5,11 +5,11 @@ export interface ProtectCost {
 }
 
 interface SubLevel {
-  key: number;
-  power: number;
-  /** The power of the sub levels before this one in the same level. */
-  prePower: number;
   cost: ProtectCost[];
+  /** The power this sub level adds. */
+  addFight: number;
+  /** The power the lower sub levels of the same level add together. */
+  preFight: number;
 }
 
 function toCost(v: unknown): ProtectCost[] {
@@ -32,35 +32,46 @@ function toCost(v: unknown): ProtectCost[] {
 export class BeautyProtectLevelVo {
   level = 0;
   preFight = 0;
-  private _subs: SubLevel[] = [];
+  private _subMaxLevel = 0;
+  private _subs = new Map<number, SubLevel>();
+
+  get subMaxLevel(): number { return this._subMaxLevel; }
 
   parseConfig(level: number, row: unknown): void {
     this.level = level;
     const list = (row as { upgrade_list?: unknown } | null | undefined)?.upgrade_list;
-    this._subs = [];
-    let sum = 0;
+    this._subs = new Map();
+    this._subMaxLevel = 0;
     for (const e of Array.isArray(list) ? list : []) {
       const r = (e ?? {}) as { key_id?: unknown; power?: unknown; cost?: unknown };
-      const power = Number(r.power) || 0;
-      this._subs.push({ key: Number(r.key_id) || 0, power, prePower: sum, cost: toCost(r.cost) });
-      sum += power;
+      const key = Number(r.key_id) || 0;
+      const addFight = Number(r.power) || 0;
+      const below = this._subs.get(key - 1);
+      const preFight = key > 0 && below ? below.preFight + below.addFight : 0;
+      this._subs.set(key, { cost: toCost(r.cost), addFight, preFight });
+      this._subMaxLevel = Math.max(this._subMaxLevel, key);
     }
   }
 
   /** The cost of a sub level as {tid, num} entries; empty for a sub level the level does not have. */
   getCost(step: number): ProtectCost[] {
-    return this._subs.find((s) => s.key === step)?.cost.map((c) => ({ ...c })) ?? [];
+    return this._subs.get(step)?.cost.map((c) => ({ ...c })) ?? [];
   }
 
-  /** The power of all sub levels of this level. */
-  getCurFight(): number {
-    let sum = 0;
-    for (const s of this._subs) sum += s.power;
-    return sum;
+  /** The power the whole level adds (its highest sub level's own `preFight` plus its power); undefined without entries. */
+  getCurFight(): number | undefined {
+    if (this._subs.size === 0) return undefined;
+    const top = this._subs.get(this._subMaxLevel);
+    return top ? top.preFight + top.addFight : undefined;
+  }
+
+  /** The power the lower sub levels of a sub level add; 0 for a sub level the level lacks. */
+  getAddFight(step: number): number {
+    return this._subs.get(step)?.preFight ?? 0;
   }
 
   /** The number of sub levels. */
   getStepCount(): number {
-    return this._subs.length;
+    return this._subs.size;
   }
 }

@@ -19,6 +19,7 @@ const heroEquipment: ScreenStep[] = [...heroDetail, { click: 'mTemplateTabBtn2',
 const equipTips: ScreenStep[] = [...heroEquipment, { click: 'wt_equip/wt_solt0', until: 'btn_zhuhun' }];
 const heroJewels: ScreenStep[] = [...heroDetail, { click: '/mBtnTabExtend', until: 'mTemplateTabBtn6' }, { click: 'mTemplateTabBtn6', until: 'jewelSlot1' }];
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
+const beauty: ScreenStep[] = [{ click: 'btn_beauty', until: 'item_beauty0' }];
 const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
@@ -96,6 +97,13 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'forge-rune', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }] },
   { name: 'forge-signet', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_right', until: 'btn_tab8' }, { click: 'btn_tab8', until: 'btn_tab8' }, { click: 'btn_compound', until: 'btnOneKeyAdd' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
+  { name: 'beauty-list', steps: beauty },
+  { name: 'beauty-protect', steps: [...beauty, { click: 'content/tabItem_1', until: 'btnOnekey' }] },
+  { name: 'beauty-team', steps: [...beauty, { click: 'content/tabItem_2', until: 'wt_beautyNode1' }] },
+  { name: 'beauty-detail', steps: [...beauty, { click: 'item_beauty0/beauty1', until: 'btn_give' }] },
+  { name: 'beauty-story', steps: [...beauty, { click: 'beauty_list/detail', until: 'btn_autoPlay' }] },
+  { name: 'dating', steps: [...beauty, { click: 'btn_dating', until: 'datingGirl1' }] },
+  { name: 'dating-detail', steps: [...beauty, { click: 'btn_dating', until: 'datingGirl1' }, { click: 'datingGirl1', until: 'btn_xtbb' }] },
   { name: 'monarch', steps: monarch },
   { name: 'monarch-dignity', steps: [...monarch, { click: 'content/tabItem_2', until: 'btnOnekey' }] },
   { name: 'player-card', steps: card },

@@ -36,4 +36,26 @@ export class ActivityProgressVo {
   getID(): number {
     return this.id;
   }
+
+  /** 0 running, 1 claimable, 2 claimed. */
+  getState(): number {
+    return this.state;
+  }
+
+  isAccept(): boolean {
+    return this.state === 1;
+  }
+
+  isRewarded(): boolean {
+    return this.state === 2;
+  }
+
+  /** The value of the task's parameter of type 1 (0 without one). */
+  getType(): number {
+    for (const p of this.param_list) {
+      const r = (p ?? {}) as { type?: unknown; value?: unknown };
+      if (wireNum(r.type) === 1) return wireNum(r.value);
+    }
+    return 0;
+  }
 }

@@ -50,6 +50,16 @@ export class ConfigRegister {
     GConfigEnum.PLAYER_TITLE_CONFIG,
     GConfigEnum.PLAYER_BUBBLE_CONFIG,
     'spot_boxes_config',
+    // beauties and dating
+    GConfigEnum.BEAUTY_CONFIG,
+    GConfigEnum.BEAUTY_LVL_CONFIG,
+    GConfigEnum.BEAUTY_SKILL_CONFIG,
+    'beauty_favor_config',
+    'beauty_star_config',
+    'beauty_protect_config',
+    'beauty_story_config',
+    'beauty_team_pos_config',
+    'dating_config',
     // the monarch
     GConfigEnum.MONARCH_ATTR_CONFIG,
     GConfigEnum.MONARCH_MILITARY_CONFIG,

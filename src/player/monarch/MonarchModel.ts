@@ -419,7 +419,7 @@ export class MonarchModel extends BaseModel {
       }
       for (const key of keys) {
         const prev = vos[key - 1];
-        if (key > 1 && prev) vos[key]!.preFight = prev.getCurFight() + prev.preFight;
+        if (key > 1 && prev) vos[key]!.preFight = (prev.getCurFight() ?? 0) + prev.preFight;
       }
       this.dignityCfgDic = dic;
       this._protectLvVoDic = vos;

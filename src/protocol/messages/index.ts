@@ -8,6 +8,7 @@ export * from './DupProtocol';
 export * from './HostingProtocol';
 export * from './SettingProtocol';
 export * from './MonarchProtocol';
+export * from './BeautyProtocol';
 export * from './KingEquipProtocol';
 export * from './ChatProtocol';
 export * from './HeroTargetProtocol';

@@ -199,7 +199,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     btn_summon: { view: 'RecruitBaseView' },
     btn_pk: { view: 'AranaChallengeListView' },
     btn_tower: { view: 'TowerView' },
-    btn_beauty: { view: 'BeautyMainView' },
+    btn_beauty: { view: 'BeautyView' },
     btn_monarch: { view: 'MonarchTaskInfoView' },
     btn_guild: { view: 'GuildMainView' },
     btn_nationalWar: { view: 'NationalWarView' },

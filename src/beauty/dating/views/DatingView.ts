@@ -1,0 +1,22 @@
+import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
+import { Layers } from '../../../ui/Layers';
+import { ui_class } from '../../../ui/UIDecorator';
+import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
+import { DatingModel } from '../DatingModel';
+import { DatingMainView } from './DatingMainView';
+
+/** The dating host: the dating page as its one tab. */
+@ui_class('DatingView', 'ui/common/prefabs/baseFull', Layers.PopUp)
+export class DatingView extends BaseFullView {
+  override initViewsConfig(): void {
+    this.pageNameList = [DatingMainView];
+    this.imgBgList = [''];
+    this.nameTitleList = [17630];
+    this.helpLanIdList = [null as unknown as number];
+    this.openFunIdList = [FuncOpenDefine.Func_ID_Beauty];
+    this.tabBtnNameList = ['约会'];
+  }
+
+  override getTabType(): number { return TAB_TYPE_TEXT; }
+  override getRedStateList(): TabRedState[] { return [DatingModel.instance.getTaskHasRed()]; }
+}

@@ -203,6 +203,18 @@ describe('the line-up feature of the local game server', () => {
     expect((await until(c, 'M_FORMATION_EYES_UNLOCK')).fields.res).toBe(EyesResult.AlreadyOpen);
   });
 
+  it('takes the star\'s hero materials for every camp as the eye cost, and refuses items that are not such materials', async () => {
+    const { c } = await enter('dev_mengde');
+    const items = (list: Array<[number, number]>) => ({ hero_list: [], item_list: list.map(([type, value]) => ({ type, value })) });
+    // 30001 is no hero material; 51001 is the five-star material of every camp, which the fixture bag holds three of
+    for (const [why, req] of [['an item that is no hero material', items([[30001, 2]])], ['more materials than the bag holds', items([[51001, 4]])]] as const) {
+      c.send(C_FORMATION_EYES_UNLOCK, req);
+      expect((await until(c, 'M_FORMATION_EYES_UNLOCK')).fields.res, why).toBe(EyesResult.NotEnough);
+    }
+    c.send(C_FORMATION_EYES_UNLOCK, items([[51001, 2]]));
+    expect((await until(c, 'M_FORMATION_EYES_UNLOCK')).fields.res).toBe(EyesResult.Ok);
+  });
+
   it('switches the defence sync of an attack line-up, refuses a type without a defence, and tells the switch after entering', async () => {
     const sync = (m: ReceivedMessage) => [m.fields.id, m.fields.type, m.fields.result];
     const entered = (got: ReceivedMessage[]) => got.filter((m) => m.name === 'M_DEFAULT_FORMATION_SYNC').map(sync);

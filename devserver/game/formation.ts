@@ -291,6 +291,22 @@ function fightLineup(ctx: FeatureContext<unknown>, battleType: number): FightUni
 battleLineups.fightLineup = fightLineup;
 
 /** Line-ups: kept per account and type, saves validated as the game server does, used by the fights. */
+const ITEM_ROWS = readConfigTable('item_data') as Record<string, { type?: unknown; sub_type?: unknown; value?: unknown } | undefined>;
+/** Hero up-star material items: the type of the item table, its sub type the star, its values the camps (0: any). */
+const HERO_UP_STAR_MATERIAL = 17;
+
+/**
+ * An item that pays part of the eye cost: the cost's own item, or a hero material of the cost's star for the
+ * cost's camp or for every camp, as the material chooser offers them.
+ */
+function eyeMaterial(tid: number, cost: { star: number; camp: number; itemId: number }): boolean {
+  if (cost.itemId > 0 && tid === cost.itemId) return true;
+  const row = ITEM_ROWS[String(tid)];
+  if (!row || Number(row.type) !== HERO_UP_STAR_MATERIAL || Number(row.sub_type) !== cost.star) return false;
+  const camps = Array.isArray(row.value) ? row.value.map(Number) : [];
+  return camps.includes(0) || camps.includes(cost.camp);
+}
+
 export const formationFeature = defineFeature<FormationState>({
   name: 'formation',
   initialState: (kind) => ({
@@ -388,7 +404,7 @@ export const formationFeature = defineFeature<FormationState>({
         return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.BadHero }, 'a paid hero of another star or camp');
       }
       const items = (Array.isArray(msg.item_list) ? msg.item_list : []).map((p) => ({ tid: wire(p.type), num: wire(p.value) })).filter((i) => i.num > 0);
-      if (items.some((i) => i.tid !== cost.itemId) || !canPay(ctx, items)) {
+      if (items.some((i) => !eyeMaterial(i.tid, cost)) || !canPay(ctx, items)) {
         return ctx.refuse(M_FORMATION_EYES_UNLOCK, { res: EyesResult.NotEnough }, 'material items missing');
       }
       if (heroes.length + items.reduce((n, i) => n + i.num, 0) < cost.count) {

@@ -134,23 +134,23 @@ describe('rune recast with locks on the server', () => {
   it('pays the cost and the lock row, keeps locked slots in the pending result, and changes the rune only when kept', () => {
     const a = account();
     const essence = () => [...a.bag(1).values()].filter((it) => it.tid === 56201).reduce((n, it) => n + it.num, 0);
-    const before = { e: essence(), rune: JSON.stringify(rune(a, 70)) };
-    const out = recast(a, 70, [1], [1000201]);
+    const before = { e: essence(), rune: JSON.stringify(rune(a, 105)) };
+    const out = recast(a, 105, [1], [1000201]);
     expect(out.filter((m) => m.kind === 'reply').map((m) => [m.name, m.fields.result ?? ''])).toEqual([['M_RUNE_RECAST', 1], ['M_RUNE_RECAST_INFO', '']]);
     const info = out.at(-1)!.fields as { count: number; max_count: number; attrs: Array<{ type: number; value: number }>; skills: number[] };
     expect([info.count, info.max_count, info.attrs[0], info.skills[0], info.attrs.length, info.skills.length]).toEqual([1, 10, { type: 1, value: 320 }, 1000201, 3, 2]);
-    expect([before.e - essence(), JSON.stringify(rune(a, 70))]).toEqual([6, before.rune]);
-    const kept = a.run('C_RUNE_RECAST_SAVE', { package_type: new Int8(1), id: 70, hero_id: toInt64('0') });
+    expect([before.e - essence(), JSON.stringify(rune(a, 105))]).toEqual([6, before.rune]);
+    const kept = a.run('C_RUNE_RECAST_SAVE', { package_type: new Int8(1), id: 105, hero_id: toInt64('0') });
     expect(kept.find((m) => m.name === 'M_RUNE_RECAST_SAVE')!.fields.result).toBe(1);
-    expect([rune(a, 70).attrs, rune(a, 70).skills]).toEqual([info.attrs, info.skills]);
-    expect(a.run('C_RUNE_RECAST_SAVE', { package_type: new Int8(1), id: 70, hero_id: toInt64('0') })[0]!.fields.result).toBe(0);
+    expect([rune(a, 105).attrs, rune(a, 105).skills]).toEqual([info.attrs, info.skills]);
+    expect(a.run('C_RUNE_RECAST_SAVE', { package_type: new Int8(1), id: 105, hero_id: toInt64('0') })[0]!.fields.result).toBe(0);
   });
 
   it.each([
-    ['more locks than the rune allows', 70, [1, 2], [1000201]],
-    ['a lock on a type the rune lacks', 70, [4], []],
-    ['locks on a blue rune', 75, [2], []],
-    ['a refined rune', 74, [], []],
+    ['more locks than the rune allows', 105, [1, 2], [1000201]],
+    ['a lock on a type the rune lacks', 105, [4], []],
+    ['locks on a blue rune', 110, [2], []],
+    ['a refined rune', 109, [], []],
   ])('refuses %s, changing nothing', (_n, id, attrs, skills) => {
     const a = account();
     const before = snapshot(a);
@@ -162,23 +162,23 @@ describe('rune recast with locks on the server', () => {
 describe('rune skill upgrade and customisation on the server', () => {
   it('raises a rune skill to its next level for its cost; refuses a skill at its top', () => {
     const a = account();
-    const out = a.run('C_RUNE_SKILL_OP', { package_type: new Int8(1), id: 74, skill_id: 1000101, hero_id: toInt64('0') });
+    const out = a.run('C_RUNE_SKILL_OP', { package_type: new Int8(1), id: 109, skill_id: 1000101, hero_id: toInt64('0') });
     expect(out.at(-1)!.fields.result).toBe(1);
-    expect(a.bag(1).get(74)!.rune_info!.skills).toEqual([1000102, 1000401]);
+    expect(a.bag(1).get(109)!.rune_info!.skills).toEqual([1000102, 1000401]);
     const before = snapshot(a);
-    expect(a.run('C_RUNE_SKILL_OP', { package_type: new Int8(1), id: 74, skill_id: 1000102, hero_id: toInt64('0') })[0]!.fields.result).toBe(0);
+    expect(a.run('C_RUNE_SKILL_OP', { package_type: new Int8(1), id: 109, skill_id: 1000102, hero_id: toInt64('0') })[0]!.fields.result).toBe(0);
     expect(snapshot(a)).toBe(before);
   });
 
   it('turns the given-up rune into the row\'s rune with the chosen attributes, spending the item; refuses what the row does not offer', () => {
     const a = account();
     const bad = snapshot(a);
-    expect(a.run('C_RUNE_ATTR_CUSTOM', { id: 70401, rune_id: 70, select_attr_types: [new Int8(1), new Int8(3)], select_skill_ids: [] })[0]!.fields.result).toBe(0);
-    expect(a.run('C_RUNE_ATTR_CUSTOM', { id: 70401, rune_id: 71, select_attr_types: [new Int8(1), new Int8(2)], select_skill_ids: [] })[0]!.fields.result).toBe(0);
+    expect(a.run('C_RUNE_ATTR_CUSTOM', { id: 70401, rune_id: 105, select_attr_types: [new Int8(1), new Int8(3)], select_skill_ids: [] })[0]!.fields.result).toBe(0);
+    expect(a.run('C_RUNE_ATTR_CUSTOM', { id: 70401, rune_id: 106, select_attr_types: [new Int8(1), new Int8(2)], select_skill_ids: [] })[0]!.fields.result).toBe(0);
     expect(snapshot(a)).toBe(bad);
-    const out = a.run('C_RUNE_ATTR_CUSTOM', { id: 70401, rune_id: 70, select_attr_types: [new Int8(3), new Int8(2)], select_skill_ids: [] });
+    const out = a.run('C_RUNE_ATTR_CUSTOM', { id: 70401, rune_id: 105, select_attr_types: [new Int8(3), new Int8(2)], select_skill_ids: [] });
     expect(out.at(-1)!.fields.result).toBe(1);
     const made = [...a.bag(1).values()].filter((it) => it.tid === 56103);
-    expect([a.bag(1).has(70), made.length, made[0]!.rune_info!.attrs, a.bag(1).get(70401)?.num]).toEqual([false, 1, [{ type: 3, value: 80 }, { type: 2, value: 800 }], 1]);
+    expect([a.bag(1).has(105), made.length, made[0]!.rune_info!.attrs, a.bag(1).get(70401)?.num]).toEqual([false, 1, [{ type: 3, value: 80 }, { type: 2, value: 800 }], 1]);
   });
 });

@@ -70,10 +70,11 @@ describe.skipIf(SKIP)('the preset page, the formation pop-up and the substitute 
     await clickNode(page, 'btn_presetPage', context);
     await settleAndClick(page, 'btn_formationSel', context);
     await waitText(page, '阵眼出战效果', context);
-    // the cost cell offers the heroes that would pay (the bag holds no material item), spent only once agreed,
-    // and the unlock is kept by the server
+    // the cost cell opens the hero-material chooser (the bag holds no material item): two heroes chosen and
+    // confirmed fill the cost (one press on a kind takes as many copies as the cost needs), and the unlock that spends them is kept by the server
     await clickNode(page, 'wt_cost', context);
-    await settleAndClick(page, 'btnSure', context);
+    await settleAndClick(page, 'chooseCell0', context);
+    await settleAndClick(page, 'btn_confirm', context);
     await waitText(page, '2/2', context);
     await clickNode(page, 'btn_unlock', context);
     await served('eyes unlocked with heroes');

@@ -56,6 +56,10 @@ const forge: ScreenStep[] = [{ click: 'btn_forge', until: 'wt_Item0' }];
 const linkCampChange: ScreenStep[] = [
   ...heroBag, { click: 'wt_camp6', until: 'bagHero0' }, { click: 'bagHero0', until: 'mBtnChangeCamp' }, { click: 'mNameArea/mBtnChangeCamp', until: 'campTab4' },
 ];
+// the bag's tab bar shows five tabs at a time: the magic-stone tab is the eighth, three presses to the right
+const bagStoneTab: ScreenStep[] = [
+  { click: 'btn_bag', until: 'bagSlot0' }, ...[1, 2, 3].map((): ScreenStep => ({ click: 'btn_right', until: 'btn_tab8' })), { click: 'btn_tab8', until: 'btn_tab8' },
+];
 const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
 const formationStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' }];
 const gambleStones: ScreenStep[] = [{ click: 'btn_gambleStone', until: 'btn_open' }];
@@ -95,7 +99,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'rune-tips', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'bagSlot0', until: 'lab_scoreTitle' }] },
   { name: 'forge-rune', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }] },
-  { name: 'forge-signet', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_right', until: 'btn_tab8' }, { click: 'btn_tab8', until: 'btn_tab8' }, { click: 'btn_compound', until: 'btnOneKeyAdd' }] },
+  { name: 'forge-signet', steps: [...bagStoneTab, { click: 'btn_compound', until: 'btnOneKeyAdd' }] },
   { name: 'tasks', steps: [{ click: 'main_taskInfo', until: 'taskRow0' }] },
   { name: 'beauty-list', steps: beauty },
   { name: 'beauty-protect', steps: [...beauty, { click: 'content/tabItem_1', until: 'btnOnekey' }] },
@@ -204,6 +208,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'artifact-skill-tips', steps: [...godWeapons, { click: 'god_weapon_main/btn_mark', until: 'rich_des' }] },
   { name: 'magic-stone-prayer', steps: magicPrayer },
   { name: 'magic-stone-prayer-preview', steps: [...magicPrayer, { click: 'btn_preview', until: 'rateTxt' }] },
-  { name: 'magic-stone-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_right', until: 'btn_tab8' }, { click: 'btn_tab8', until: 'btn_tab8' }, { click: 'btnOpArea/btn_resolve', until: 'wt_q1' }] },
+  { name: 'magic-stone-decompose', steps: [...bagStoneTab, { click: 'btnOpArea/btn_resolve', until: 'wt_q1' }] },
   { name: 'rune-colour-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btnOpArea/btn_resolve', until: 'wt_type0' }] },
 ];

@@ -92,9 +92,11 @@ describe.skipIf(SKIP)('the forge\'s magic-stone compose page in Chromium', () =>
     await enterGame(page, web(), context);
     await clickPath(page, '/btn_bag', context);
     await waitFor(page, 'the bag', drawn, 'bagSlot0', context);
-    // the magic-stone tab stands beyond the first five of the tab bar
-    await clickPath(page, '/btn_right', context);
-    await page.waitForTimeout(500);
+    // the magic-stone tab is the eighth of the tab bar, which shows five at a time
+    for (let i = 0; i < 3; i++) {
+      await clickPath(page, '/btn_right', context);
+      await page.waitForTimeout(300);
+    }
     await clickPath(page, '/btn_tab8', context);
     await page.waitForTimeout(300);
     await clickPath(page, '/btn_compound', context);

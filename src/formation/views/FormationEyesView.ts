@@ -115,7 +115,7 @@ export class FormationEyesView extends BaseViewItem {
     return { heroes, items, available: owned - heroes + bag - items, need: cost.count };
   }
 
-  /** The cost cell: star, camp, and the chosen heroes against the need (red while short). */
+  /** The cost cell: star, camp, and the chosen heroes and material items against the need (red while short). */
   updateResItem(): void {
     const cost = eyesCost();
     const c = this.counts();
@@ -124,13 +124,15 @@ export class FormationEyesView extends BaseViewItem {
     this.setText(this.wt_cost, 'lab_camp', HeroDefine.CAMP_NAME[cost.camp] ?? '');
     const count = this.wt_cost.getChildByName('lab_count')?.getComponent(Label);
     if (count) {
-      count.string = `${c.heroes}/${c.need}`;
-      count.color = new Color().fromHEX(c.heroes < c.need ? RED : GREEN);
-      count.enableOutline = c.heroes < c.need;
+      // chosen material items pay as heroes do
+      const chosen = c.heroes + c.items;
+      count.string = `${chosen}/${c.need}`;
+      count.color = new Color().fromHEX(chosen < c.need ? RED : GREEN);
+      count.enableOutline = chosen < c.need;
       count.outlineColor = new Color().fromHEX('#231609');
     }
     const red = this.wt_cost.getChildByName('img_red');
-    if (red) red.active = c.heroes < c.need && c.available >= c.need;
+    if (red) red.active = c.heroes + c.items < c.need && c.available >= c.need;
   }
 
   /**

@@ -1,12 +1,12 @@
 import { Label } from '../../engine';
 import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { HeroSkillTipsview2 } from '../../hero/views/HeroSkillTipsview2';
-import { PropSkill } from '../../player/cells/PropSkill';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class } from '../../ui/UIDecorator';
 import { BeautyModel } from '../BeautyModel';
 import { skillTipState } from './beautyResultRows';
+import { BeautyServices } from '../BeautyServices';
 
 /** The companion skill tips: the skill of the current level, or with the preview that of the highest level. */
 @ui_class('BeautySkillTipView', 'ui/hero/prefabs/heroSkillTips', Layers.PopUp)
@@ -29,7 +29,7 @@ export class BeautySkillTipView extends HeroSkillTipsview2 {
     const st = skillTipState(owned, !!next && next.getId() > 0, this.mIsPreViewMax);
     const head = st.headerIsMax ? max : s;
     this.mImgIcon.removeAllChildren();
-    PropSkill.createHead({ parent: this.mImgIcon, id: head.getId(), isShowTips: false, showLv: true });
+    BeautyServices.hooks.impl.drawSkill(this.mImgIcon, head.getId(), false, true);
     TipsController.instance.updateTipTopBgImage(this.mImgTopBg, head.getSkillQuality());
     this.mLabName.string = `${head.getName()} Lv.${head.getLevel()}`;
     const title = this.mNowArea.getChildByName('lab_areaTitle')?.getComponent(Label);

@@ -1,8 +1,9 @@
-/** The beauties' ports over the bag, the item and skill cells, the player record, the unlock table, the heroes and the progress tasks. */
+/** The beauties' ports over the bag, the item and skill cells, the player record, the unlock table, the heroes, the skill table and the progress tasks. */
 import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/ActivityProgressVo';
 import type { BeautyFunc, BeautyServiceHooks, BeautyTask } from '../beauty/BeautyServices';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import { HeroModel } from '../hero/roster/HeroModel';
+import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
@@ -46,5 +47,6 @@ export const beautyHooks: BeautyServiceHooks = {
   attrText: (type, value) => HeroCalculate.instance.getAttrStr(type, value),
   starText: (star) => HeroModel.instance.getStarShowStr(star),
   heroAwardRed: () => HeroModel.instance.checkAtkDefAwardRed(),
+  skill: (skillId) => new HeroSkillVo(skillId),
   newTask: datingTask,
 };

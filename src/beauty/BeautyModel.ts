@@ -6,7 +6,6 @@ import { GConfigEnum } from '../core/config/GConfigEnum';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameData } from '../core/GameData';
 import { Modules } from '../core/Modules';
-import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
 import type { M_BEAUTY_INFO, M_BEAUTY_TEAM_INFO } from '../protocol';
 import { UIManager } from '../ui/UIManager';
 import { BeautyDefine } from './BeautyDefine';
@@ -109,7 +108,7 @@ export class BeautyModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.BEAUTY_RED);
     const row = this.getSkillCfgData(beautyId, skillLvl);
     if (row && row.skill_id > 0 && cfg().getHeroSkillConfig(row.skill_id)) {
-      UIManager.instance.openUIByName('BeautySkillLvUpView', { beautyVo: vo, skillVo: new HeroSkillVo(row.skill_id) });
+      UIManager.instance.openUIByName('BeautySkillLvUpView', { beautyVo: vo, skillVo: BeautyServices.hooks.impl.skill(row.skill_id) });
     }
   }
 

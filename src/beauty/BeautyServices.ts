@@ -1,4 +1,5 @@
 import type { Node } from '../engine';
+import type { NodeOrComp } from '../ui/util/uiNodeKit';
 import { PortGroup } from '../core/ports/PortGroup';
 
 /** The functions of the beauty feature whose opening the unlock table rules. */
@@ -13,6 +14,22 @@ export interface BeautyTask {
   getType(): number;
 }
 
+/** A skill as the beauty screens show it: a beauty's companion skill of one level over the skill table. */
+export interface BeautySkill {
+  getId(): number;
+  getName(): string;
+  getDes(): string;
+  getLevel(): number;
+  /** The next level's skill; 0 at the top level. */
+  getNextSkillId(): number;
+  getSkillQuality(): number;
+  getIsPassiveType(): boolean;
+  getReleaseRount(): number;
+  getCoolingRound(): number;
+  /** A description as shown: its values lit and its linked terms made clickable in that rich text. */
+  getShowDes(rich: NodeOrComp, text?: string): string;
+}
+
 /** The dating points of the player record. */
 export interface DatingPoints {
   /** Interaction points. */
@@ -22,8 +39,8 @@ export interface DatingPoints {
 }
 
 /**
- * What the beauties need of the bag, the item and skill cells, the player record, the unlock table, the heroes
- * and the progress tasks; the composition root fills each member from its owner.
+ * What the beauties need of the bag, the item and skill cells, the player record, the unlock table, the heroes,
+ * the skill table and the progress tasks; the composition root fills each member from its owner.
  */
 export interface BeautyServiceHooks {
   /** The main bag's count of a tid. */
@@ -52,9 +69,17 @@ export interface BeautyServiceHooks {
   starText(star: number): string;
   /** Whether the heroes' attack-defence award has its red mark (the beauty building shows it too). */
   heroAwardRed(): boolean;
+  /** The skill of a skill id. */
+  skill(skillId: number): BeautySkill;
   /** A new, empty dating task. */
   newTask(): BeautyTask;
 }
+
+/** A skill without a row, until the skill table's owner fills the port. */
+const NO_SKILL = (skillId: number): BeautySkill => ({
+  getId: () => skillId, getName: () => '', getDes: () => '', getLevel: () => 0, getNextSkillId: () => 0, getSkillQuality: () => 0,
+  getIsPassiveType: () => false, getReleaseRount: () => 0, getCoolingRound: () => 0, getShowDes: (_rich, text = '') => text,
+});
 
 /** A task that takes nothing until the progress tasks fill the port. */
 const EMPTY_TASK = (): BeautyTask => ({ parseServerData: () => undefined, getID: () => 0, getState: () => 0, getType: () => 0 });
@@ -76,6 +101,7 @@ export class BeautyServices {
     attrText: (_type, value) => String(value),
     starText: () => '',
     heroAwardRed: () => false,
+    skill: NO_SKILL,
     newTask: EMPTY_TASK,
   }, 'the bag, player, unlock, hero and activity features (src/app/beautyPorts.ts)');
 }

@@ -10,7 +10,6 @@ import { TimeUtil } from '../../core/time/TimeUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -338,7 +337,7 @@ export class BeautyListView extends BaseViewItem {
   }
 
   onSkillBtnClick(skillId: number, beautyId: number): void {
-    UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: new HeroSkillVo(skillId), beautyId });
+    UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: BeautyServices.hooks.impl.skill(skillId), beautyId });
   }
 
   /** Plays the first story not yet passed, or the first story again once all are passed. */

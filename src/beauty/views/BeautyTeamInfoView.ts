@@ -1,7 +1,6 @@
 import { Button, Label, Node, RichText, Tween, Vec3, instantiate, tween } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -216,7 +215,7 @@ export class BeautyTeamInfoView extends BaseViewItem {
       if (s) BeautyServices.hooks.impl.drawSkill(iconHost, s.skill_id, false, true);
       const skill = p === 1 ? s?.skill_id : s?.secondary_skill_id;
       const rich = row.getChildByName('sc_node')!.getChildByName('view')!.getChildByName('content')!.getChildByName('lab_notice')!.getComponent(RichText)!;
-      rich.string = skill ? `<color=#89634a>${new HeroSkillVo(skill).getShowDes(rich)}</color>` : '';
+      rich.string = skill ? `<color=#89634a>${BeautyServices.hooks.impl.skill(skill).getShowDes(rich)}</color>` : '';
     });
   }
 

@@ -26,7 +26,6 @@ const FEATURE_MODULE = `^src/(?!(?:${NOT_FEATURE})/)[^/]+/`;
  */
 const FEATURE_EDGES = {
   battle: ['mainui', 'player'],
-  beauty: ['activity', 'hero', 'mainui', 'player'],
   dragon: ['hero'],
   forge: ['hero'],
   formation: ['battle', 'hero', 'mainui', 'player'],

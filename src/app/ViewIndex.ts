@@ -50,6 +50,8 @@ import '../player/info/views/views';
 import { PLAYER_RECORD_VIEW_SAMPLES } from '../player/record/views/views';
 import { MONARCH_VIEW_SAMPLES } from '../player/monarch/views/views';
 import { BEAUTY_VIEW_SAMPLES } from '../beauty/views/views';
+import { BeautyServices } from '../beauty/BeautyServices';
+import { beautyHooks } from './beautyPorts';
 import '../player/ornament/views/views';
 import '../mainui/city/views/views';
 import '../mainui/bottom/views/views';
@@ -133,6 +135,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...MOUNT_SKIN_VIEW_SETUP,
   ...HERO_SKILL_VIEW_SETUP,
   ...RUNE_VIEW_SETUP,
+  ...Object.fromEntries(Object.keys(BEAUTY_VIEW_SAMPLES).map((name) => [name, withBeautyPorts])),
   OnHookStableView: () => {
     const undoList = withStableAdventure();
     const undoSocket = withoutGameSocket();
@@ -142,6 +145,12 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
     };
   },
 };
+
+/** The beauty screens draw their cells, points and skills through their ports, filled as start-up fills them. */
+function withBeautyPorts(): () => void {
+  BeautyServices.hooks.fill(beautyHooks);
+  return () => BeautyServices.hooks.reset();
+}
 
 /** The idle screen asks for the idle time when it opens: without a game socket that request is held back quietly. */
 function withoutGameSocket(): () => void {

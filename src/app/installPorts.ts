@@ -70,6 +70,8 @@ import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
 import { DragonServices } from '../dragon/dragon/DragonServices';
 import { dragonHooks } from './dragonPorts';
+import { BeautyServices } from '../beauty/BeautyServices';
+import { beautyHooks } from './beautyPorts';
 import { DragonModel } from '../dragon/dragon/DragonModel';
 import { dragonTabRed } from '../hero/views/HeroBagMasterView';
 import { RuneServices } from '../forge/rune/RuneServices';
@@ -96,6 +98,7 @@ const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 
 export function installPorts(): void {
   DragonServices.hooks.fill(dragonHooks);
+  BeautyServices.hooks.fill(beautyHooks);
   dragonTabRed.fill(dragonRed);
   if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);
   RuneServices.hooks.fill(runeHooks);

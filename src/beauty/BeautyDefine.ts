@@ -10,6 +10,8 @@ export class BeautyDefine {
   static readonly Param = { AwardAttr: 338, AwardTid: 339, ContractOffer: 343, HireBeauty: 353 } as const;
   /** The channel whose beauties open on their grey start time. */
   static readonly GREY_CHANNEL = 35;
+  /** A story's award state on the wire: not yet taken, claimable, taken. */
+  static readonly StoryState = { NotGet: 0, CanGet: 1, Got: 2 } as const;
 }
 
 export const BEAUTY_VIEW = 'BeautyView';

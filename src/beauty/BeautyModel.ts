@@ -6,14 +6,6 @@ import { GConfigEnum } from '../core/config/GConfigEnum';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameData } from '../core/GameData';
 import { Modules } from '../core/Modules';
-import { HeroModel } from '../hero/roster/HeroModel';
-import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
-import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
-import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
-import { BagModel } from '../player/items/BagModel';
-import { PropsDefine } from '../player/items/PropsDefine';
-import { KingData } from '../player/record/KingData';
 import type { M_BEAUTY_INFO, M_BEAUTY_TEAM_INFO } from '../protocol';
 import { UIManager } from '../ui/UIManager';
 import { BeautyDefine } from './BeautyDefine';
@@ -22,6 +14,7 @@ import { addFavourExp, beautyAwardCap, beautyMaxLevel, covers, isBeautyListed, t
 import { BeautyStarListVo } from './BeautyStarListVo';
 import { BeautyTeamInfoVo } from './BeautyTeamInfoVo';
 import { BeautyVo, type BeautyAttr } from './BeautyVo';
+import { BeautyServices } from './BeautyServices';
 
 /** A beauty skill row of one level. */
 export interface BeautySkillRow {
@@ -88,7 +81,7 @@ export class BeautyModel extends BaseModel {
     if (wireNum(msg.type) === 1) this._hasNewBeautyActive = true;
     this.dispatchEvent(GlobalEvents.BEAUTY_INFO_UPDATE);
     this.dispatchEvent(GlobalEvents.BEAUTY_RED);
-    this.dispatchEvent(GlobalEvents.MainUI_Activity_Update_Red, { funcId: FuncOpenDefine.Func_ID_BeautyStory });
+    this.dispatchEvent(GlobalEvents.MainUI_Activity_Update_Red, { funcId: BeautyServices.hooks.impl.funcId('story') });
   }
 
   /** Stores full beauty records: updated in place or appended; returns the ids. */
@@ -115,7 +108,7 @@ export class BeautyModel extends BaseModel {
     this.dispatchEvent(GlobalEvents.BEAUTY_RED);
     const row = this.getSkillCfgData(beautyId, skillLvl);
     if (row && row.skill_id > 0 && cfg().getHeroSkillConfig(row.skill_id)) {
-      UIManager.instance.openUIByName('BeautySkillLvUpView', { beautyVo: vo, skillVo: new HeroSkillVo(row.skill_id) });
+      UIManager.instance.openUIByName('BeautySkillLvUpView', { beautyVo: vo, skillVo: BeautyServices.hooks.impl.skill(row.skill_id) });
     }
   }
 
@@ -177,7 +170,7 @@ export class BeautyModel extends BaseModel {
     const grey = Config.WebAPIParams?.channel === BeautyDefine.GREY_CHANNEL;
     const now = GameData.instance.getServerTime();
     const zone = GameData.instance.serverTimeZoneOffsetMin;
-    const level = (KingData.instance?.getLevel() ?? 0);
+    const level = BeautyServices.hooks.impl.kingLevel();
     const out: number[] = [];
     for (const key of Object.keys(table).sort((a, b) => Number(a) - Number(b))) {
       const row = table[key]!;
@@ -318,7 +311,7 @@ export class BeautyModel extends BaseModel {
   getEnergyCd(): number { return this.energyCd; }
   getIntimacy(): number { return this.intimacy; }
   getMaxIntimacy(): number { return this.maxIntimacy; }
-  getBeautyStoryState(storyId: number): number { return this.beautyStateList[storyId] ?? PropsDefine.ITEM_AWARD_STATE.NotGet; }
+  getBeautyStoryState(storyId: number): number { return this.beautyStateList[storyId] ?? BeautyDefine.StoryState.NotGet; }
   getDailyVisitState(): number { return this.dailyVisitState; }
   /** The story red dot may show until the story list was opened once since the last story change. */
   getIsShowStoryRedPt(): boolean { return this.showStoryRed; }
@@ -404,23 +397,23 @@ export class BeautyModel extends BaseModel {
   }
 
   getIsProtectRed(): boolean {
-    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_Beauty)) return false;
-    if (HeroModel.instance.checkAtkDefAwardRed()) return true;
+    if (!BeautyServices.hooks.impl.funcMarkedOpen('beauty')) return false;
+    if (BeautyServices.hooks.impl.heroAwardRed()) return true;
     if (this._curProtectLv >= this.protectMaxLv) return false;
     const first = this.getProtectStepCost()[0];
-    return !!first && covers(BagModel.instance.getBagItemNumByTID(first.tid), first.num);
+    return !!first && covers(BeautyServices.hooks.impl.itemNum(first.tid), first.num);
   }
 
   // ---- red dots
 
   hasBeautyStoryRedPt(): boolean {
-    if (!FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_BeautyStory)) return false;
-    const S = PropsDefine.ITEM_AWARD_STATE;
+    if (!BeautyServices.hooks.impl.funcOpen('story', false)) return false;
+    const S = BeautyDefine.StoryState;
     const ids = this.getStoryIdList();
     if (ids.some((id) => this.beautyStateList[id] === S.CanGet)) return true;
     if (this.dailyVisitState === 0) return true;
     if (this.intimacy === this.maxIntimacy && this.beautyList.length === 0) return true;
-    const level = (KingData.instance?.getLevel() ?? 0);
+    const level = BeautyServices.hooks.impl.kingLevel();
     const open = ids.filter((id) => wireNum((cfg().getBeautyStoryCfg(id) as ConfigRow | undefined)?.limit_lvl) <= level);
     const got = open.filter((id) => this.beautyStateList[id] === S.Got);
     if (got.length === open.length && this.dailyVisitState === 1) return false;
@@ -429,7 +422,7 @@ export class BeautyModel extends BaseModel {
 
   private costCovered(cost: Array<{ tid: number; num: number }> | undefined): boolean {
     const list = wireList<{ tid: number; num: number }>(cost);
-    return list.length > 0 && list.every((c) => covers(BagModel.instance.getBagItemNumByTID(wireNum(c.tid)), wireNum(c.num)));
+    return list.length > 0 && list.every((c) => covers(BeautyServices.hooks.impl.itemNum(wireNum(c.tid)), wireNum(c.num)));
   }
 
   getBeautySlimRed(beautyId: number, vo: BeautyVo | undefined = this.getBeautyVo(beautyId)): boolean {
@@ -440,7 +433,7 @@ export class BeautyModel extends BaseModel {
   getBeautyAwardRed(beautyId: number, vo: BeautyVo | undefined = this.getBeautyVo(beautyId)): boolean {
     if (!vo) return false;
     if (vo.getAwardLvl() >= this.getMaxAwardLv(vo.getSlimLvl())) return false;
-    return BagModel.instance.getBagItemNumByTID(Number(cfg().getSystemParam(BeautyDefine.Param.AwardTid)) || 0) >= 1;
+    return BeautyServices.hooks.impl.itemNum(Number(cfg().getSystemParam(BeautyDefine.Param.AwardTid)) || 0) >= 1;
   }
 
   getBeautySkillRed(beautyId: number, vo: BeautyVo | undefined = this.getBeautyVo(beautyId)): boolean {
@@ -475,12 +468,12 @@ export class BeautyModel extends BaseModel {
   isCanHire(beautyId: number): boolean {
     if (beautyId !== Number(cfg().getSystemParam(BeautyDefine.Param.HireBeauty)) || this.getBeautyVo(beautyId)) return false;
     const price = Number((cfg().getSystemParam(BeautyDefine.Param.ContractOffer) as number[][] | undefined)?.[0]?.[1]) || 0;
-    return price > 0 && (KingData.instance?.getDiamond() ?? 0) >= price;
+    return price > 0 && BeautyServices.hooks.impl.diamond() >= price;
   }
 
   /** The main city shows the story form while the story function is open and a story red dot waits. */
   isShowBeautyStory(): boolean {
-    return FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_BeautyStory) && this.hasBeautyStoryRedPt() && !this.hasBeautyRedPt();
+    return BeautyServices.hooks.impl.funcOpen('story', false) && this.hasBeautyStoryRedPt() && !this.hasBeautyRedPt();
   }
 
   get selectCacehData(): Record<number, boolean> { return this._selectCacehData; }

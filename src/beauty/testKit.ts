@@ -1,6 +1,6 @@
 /**
- * Test fixture of the beauties: the player fixture with the packaged beauty and dating tables, and beauty records
- * built from plain values. Test code only.
+ * Test fixture of the beauties: the player fixture with the packaged beauty and dating tables, the beauties' ports
+ * filled from their neighbours, and beauty records built from plain values. Test code only.
  */
 import type { Harness } from '../engine/harness/Harness';
 import { ConfigManager } from '../core/config/ConfigManager';
@@ -8,6 +8,8 @@ import { Int16 } from '../core/codec/Int16';
 import { Int8 } from '../core/codec/Int8';
 import { setupPlayer } from '../player/items/testKit';
 import { readConfigTable } from '../../devserver/configTables';
+import { beautyHooks } from '../app/beautyPorts';
+import { BeautyServices } from './BeautyServices';
 
 const table = (name: string): Record<string, Record<string, unknown>> => readConfigTable<Record<string, Record<string, unknown>>>(name);
 
@@ -19,6 +21,7 @@ export const BEAUTY_TABLES = [
 export async function setupBeauty(opts: { level?: number; diamond?: number } = {}): Promise<Harness> {
   const h = await setupPlayer({ diamond: opts.diamond ?? 0, level: opts.level ?? 20 });
   for (const t of BEAUTY_TABLES) ConfigManager.instance.updateConfig(t, table(t));
+  BeautyServices.hooks.fill(beautyHooks);
   return h;
 }
 

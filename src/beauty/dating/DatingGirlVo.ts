@@ -1,6 +1,6 @@
 import { wireList, wireNum } from '../../core/codec/wireValue';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { ActivityProgressVo, type ActivityProgressRecord } from '../../activity/framework/ActivityProgressVo';
+import { BeautyServices, type BeautyTask } from '../BeautyServices';
 
 /** One interaction of a girl. */
 export interface DatingIntimate { expend: number; unlock_favor: number; add: number }
@@ -21,7 +21,7 @@ export class DatingGirlVo {
   desList: DatingDes[] = [];
   /** The bonus steps: [intimacy, coins per minute]. */
   ActivateAwards: Array<[number, number]> = [];
-  tasks: ActivityProgressVo[] = [];
+  tasks: BeautyTask[] = [];
   private _name = 0;
   private _intimacy = 0;
   private _favor = 0;
@@ -57,8 +57,8 @@ export class DatingGirlVo {
     this.isLock = state === 1;
     this.hasRed = state === 2;
     this.tasks = wireList(r.task).map((t) => {
-      const vo = new ActivityProgressVo();
-      vo.parseServerData(t as unknown as ActivityProgressRecord);
+      const vo = BeautyServices.hooks.impl.newTask();
+      vo.parseServerData(t);
       return vo;
     });
   }

@@ -1,4 +1,3 @@
-import { ActivityProgressVo, type ActivityProgressRecord } from '../../activity/framework/ActivityProgressVo';
 import { BaseModel } from '../../core/BaseModel';
 import { wireList, wireNum } from '../../core/codec/wireValue';
 import { ConfigManager } from '../../core/config/ConfigManager';
@@ -6,6 +5,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { DatingGirlVo } from './DatingGirlVo';
 import { compareDatingTasks } from './DatingRules';
+import { BeautyServices, type BeautyTask } from '../BeautyServices';
 
 /** The dating girls, the dating income and the dating tasks with their red marks. */
 export class DatingModel extends BaseModel {
@@ -16,8 +16,8 @@ export class DatingModel extends BaseModel {
   private _voList: DatingGirlVo[] | null = null;
   totalCoinNumPer = 0;
   totalCoinNum = 0;
-  taskList: ActivityProgressVo[] = [];
-  private _taskDic = new Map<number, ActivityProgressVo>();
+  taskList: BeautyTask[] = [];
+  private _taskDic = new Map<number, BeautyTask>();
   private _taskRedList: Record<number, boolean> | null = null;
   isShowing = false;
 
@@ -58,11 +58,11 @@ export class DatingModel extends BaseModel {
       const id = wireNum(t.id);
       let vo = this._taskDic.get(id);
       if (!vo) {
-        vo = new ActivityProgressVo();
+        vo = BeautyServices.hooks.impl.newTask();
         this._taskDic.set(id, vo);
         this.taskList.push(vo);
       }
-      vo.parseServerData(t as unknown as ActivityProgressRecord);
+      vo.parseServerData(t);
       if (vo.getState() === 1) this._taskRedList[vo.getType()] = true;
     }
     this.dispatchEvent(GlobalEvents.DATING_TASK_CHANGE);
@@ -75,8 +75,8 @@ export class DatingModel extends BaseModel {
     return this._voList?.find((g) => g.id === id);
   }
 
-  getTaskById(id: number): ActivityProgressVo | undefined { return this._taskDic.get(id); }
-  getTaskListByType(type: number): ActivityProgressVo[] {
+  getTaskById(id: number): BeautyTask | undefined { return this._taskDic.get(id); }
+  getTaskListByType(type: number): BeautyTask[] {
     return this.taskList.filter((t) => t.getType() === type).sort((a, b) => compareDatingTasks({ id: a.getID(), state: a.getState() }, { id: b.getID(), state: b.getState() }));
   }
 

@@ -2,8 +2,6 @@ import { Button, Label, Node } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { KingData } from '../../player/record/KingData';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIDefine } from '../../ui/UIDefine';
@@ -11,6 +9,7 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BaseView } from '../../ui/views/BaseView';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
+import { BeautyServices } from '../BeautyServices';
 
 /** What a hire sends: the visit award first while today's is open, then the hire; nothing without the diamonds. */
 export function contractRequests(diamonds: number, price: number, visitState: number): Array<'visit' | 'buy'> {
@@ -40,7 +39,7 @@ export class BeautyContractView extends BaseView {
 
   refreshView(): void {
     const [, price] = BeautyController.contractOffer();
-    const gold = PropsDefine.ITEM_TID.Gold;
+    const gold = BeautyServices.hooks.impl.goldTid();
     const row = ConfigManager.instance.getItemConfig(gold) as { icon?: unknown } | undefined;
     const icon = this.btn_get.getChildByName('Layout')!.getChildByName('Sprite')!;
     icon.active = !!row;
@@ -50,7 +49,7 @@ export class BeautyContractView extends BaseView {
 
   onGetClick(): void {
     const [value, price] = BeautyController.contractOffer();
-    const steps = contractRequests(KingData.instance?.getDiamond() ?? 0, price, BeautyModel.instance.getDailyVisitState());
+    const steps = contractRequests(BeautyServices.hooks.impl.diamond(), price, BeautyModel.instance.getDailyVisitState());
     if (steps.length === 0) {
       TipsController.instance.showTips(LanguageUtil.getLanguage(17217));
       return;

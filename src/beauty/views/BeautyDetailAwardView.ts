@@ -2,9 +2,6 @@ import { Button, Label, Node, RichText } from '../../engine';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { PropItem } from '../../player/cells/PropItem';
-import { BagModel } from '../../player/items/BagModel';
-import { PropsController } from '../../player/items/PropsController';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -15,6 +12,7 @@ import { BeautyDefine } from '../BeautyDefine';
 import { BeautyModel } from '../BeautyModel';
 import type { BeautyAttr } from '../BeautyVo';
 import { drawBeautyAttrs } from './beautyDetailCells';
+import { BeautyServices } from '../BeautyServices';
 
 /** How many award items one use may spend: up to the cap of the favour level and what the bag holds. */
 export function awardUseLimit(awardLvl: number, cap: number, held: number): number {
@@ -73,7 +71,7 @@ export class BeautyDetailAwardView extends BaseViewItem {
   limit(): number {
     const vo = BeautyModel.instance.getBeautyVo(this.beautyId);
     if (!vo) return 0;
-    return awardUseLimit(vo.getAwardLvl(), BeautyModel.instance.getMaxAwardLv(vo.getSlimLvl()), BagModel.instance.getBagItemNumByTID(this.tid()));
+    return awardUseLimit(vo.getAwardLvl(), BeautyModel.instance.getMaxAwardLv(vo.getSlimLvl()), BeautyServices.hooks.impl.itemNum(this.tid()));
   }
 
   setNum(n: number): void {
@@ -87,8 +85,8 @@ export class BeautyDetailAwardView extends BaseViewItem {
     if (!vo) return;
     const tid = this.tid();
     this.awardItem.removeAllChildren();
-    PropItem.createItem(this.awardItem, PropsController.createBaseItemVo(tid), false, true);
-    this.lab_costName.string = `${PropsController.createBaseItemVo(tid).getName()} 拥有${BagModel.instance.getBagItemNumByTID(tid)}`;
+    BeautyServices.hooks.impl.drawItem(this.awardItem, tid, true);
+    this.lab_costName.string = `${BeautyServices.hooks.impl.itemName(tid)} 拥有${BeautyServices.hooks.impl.itemNum(tid)}`;
     const pairs = (ConfigManager.instance.getSystemParam(BeautyDefine.Param.AwardAttr)?.[0] ?? []) as Array<[number, number]>;
     drawBeautyAttrs(this.pg_attr, this.attrItem, awardAttrs(pairs, vo.getAwardLvl()), new Map(awardAttrs(pairs, vo.getAwardLvl() + this.num).map((a) => [a.type, a.value])));
     const cap = m.getMaxAwardLv(vo.getSlimLvl());
@@ -103,7 +101,7 @@ export class BeautyDetailAwardView extends BaseViewItem {
 
   onUse(): void {
     const tid = this.tid();
-    if (BagModel.instance.getBagItemNumByTID(tid) < 1) {
+    if (BeautyServices.hooks.impl.itemNum(tid) < 1) {
       TipsController.instance.showNotEnoughTips(tid);
       return;
     }

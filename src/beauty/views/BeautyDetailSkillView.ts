@@ -2,7 +2,6 @@ import { Button, Label, Node, RichText } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { UrlUtil } from '../../core/text/UrlUtil';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -12,6 +11,7 @@ import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
 import { drawBeautyCosts, shortOf } from './beautyDetailCells';
+import { BeautyServices } from '../BeautyServices';
 
 /** The skill tab: the companion skill now and at the next level, and its level-up cost. */
 @ui_class('BeautyDetailSkillView', 'ui/beauty/prefabs/beauty_detail_skill', Layers.PopUp)
@@ -56,7 +56,7 @@ export class BeautyDetailSkillView extends BaseViewItem {
     if (!skillId) return;
     n.getChildByName('lab_title')!.getComponent(Label)!.string = title;
     const rich = n.getChildByName('lab_des')!.getComponent(RichText)!;
-    rich.string = new HeroSkillVo(skillId).getShowDes(rich);
+    rich.string = BeautyServices.hooks.impl.skill(skillId).getShowDes(rich);
   }
 
   override refresh(): void {
@@ -66,7 +66,7 @@ export class BeautyDetailSkillView extends BaseViewItem {
     const lv = vo.getSkillLvl();
     const cur = m.getSkillCfgData(this.beautyId, lv);
     const next = m.getSkillCfgData(this.beautyId, lv + 1);
-    const name = cur ? new HeroSkillVo(cur.skill_id).getName() : '';
+    const name = cur ? BeautyServices.hooks.impl.skill(cur.skill_id).getName() : '';
     this.titleName.string = `内助 ${name} ${lv}级`;
     this.setSpriteFrame(this.beauty_skillIcon, UrlUtil.getBeautyIconPath(`beauty_skill_${this.beautyId}`));
     this.block(this.curSkill, '当前效果', cur?.skill_id);
@@ -98,6 +98,6 @@ export class BeautyDetailSkillView extends BaseViewItem {
   onPreview(): void {
     const vo = BeautyModel.instance.getBeautyVo(this.beautyId);
     const row = BeautyModel.instance.getSkillCfgData(this.beautyId, vo?.getSkillLvl() ?? 1);
-    if (row) UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: new HeroSkillVo(row.skill_id), beautyId: this.beautyId });
+    if (row) UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: BeautyServices.hooks.impl.skill(row.skill_id), beautyId: this.beautyId });
   }
 }

@@ -1,7 +1,6 @@
 import { Button, Label, Node } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { HeroModel } from '../../hero/roster/HeroModel';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -10,6 +9,7 @@ import { BaseViewItem } from '../../ui/views/BaseViewItem';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
 import { drawBeautyAttrs, drawBeautyCosts, shortOf } from './beautyDetailCells';
+import { BeautyServices } from '../BeautyServices';
 
 /** The star tab: the attributes of the current star, the next star's values, and the star-up cost. */
 @ui_class('BeautyDetailUpStarView', 'ui/beauty/prefabs/beauty_detail_upStar', Layers.PopUp)
@@ -55,8 +55,8 @@ export class BeautyDetailUpStarView extends BaseViewItem {
     const s = vo.getStar();
     const top = s >= stars.maxStar;
     this.titleName.string = `升星 ${s}星`;
-    this.curStar.string = HeroModel.instance.getStarShowStr(s) || '未升星';
-    this.nextStar.string = top ? '' : HeroModel.instance.getStarShowStr(s + 1);
+    this.curStar.string = BeautyServices.hooks.impl.starText(s) || '未升星';
+    this.nextStar.string = top ? '' : BeautyServices.hooks.impl.starText(s + 1);
     const attrs = stars.getStarAttr(s).map((a) => ({ type: a.type, value: a.value }));
     const next = top ? undefined : new Map(stars.getStarAttr(s + 1).map((a) => [a.type, a.value]));
     drawBeautyAttrs(this.pg_attr, this.attrItem, attrs.length > 0 ? attrs : stars.getStarAttr(s + 1).map((a) => ({ type: a.type, value: 0 })), next);

@@ -6,7 +6,6 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { PathUtil } from '../../core/text/PathUtil';
 import { UrlUtil } from '../../core/text/UrlUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { Layers } from '../../ui/Layers';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
@@ -24,6 +23,7 @@ import { BeautyDetailFavorableView } from './BeautyDetailFavorableView';
 import { BeautyDetailPatronizeView } from './BeautyDetailPatronizeView';
 import { BeautyDetailSkillView } from './BeautyDetailSkillView';
 import { BeautyDetailUpStarView } from './BeautyDetailUpStarView';
+import { BeautyServices } from '../BeautyServices';
 
 type PageClass = new (parent: Node | null, view: BaseView | null) => BaseViewItem;
 
@@ -245,6 +245,6 @@ export class BeautyDetailView extends BaseView {
 
   onSkillClick(): void {
     const row = BeautyModel.instance.getSkillCfgData(this.curBeautyId, this.beautyVo?.getSkillLvl() ?? 1);
-    if (row) UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: new HeroSkillVo(row.skill_id), beautyId: this.curBeautyId });
+    if (row) UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: BeautyServices.hooks.impl.skill(row.skill_id), beautyId: this.curBeautyId });
   }
 }

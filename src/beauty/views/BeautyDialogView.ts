@@ -3,8 +3,6 @@ import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
-import { PropsDefine } from '../../player/items/PropsDefine';
-import { KingData } from '../../player/record/KingData';
 import { Layers } from '../../ui/Layers';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
@@ -12,6 +10,8 @@ import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BaseFullViewOnePage } from '../../ui/views/BaseFullViewOnePage';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
+import { BeautyServices } from '../BeautyServices';
+import { BeautyDefine } from '../BeautyDefine';
 
 /** A dialogue row of a story. */
 export interface BeautyDialogRow {
@@ -174,7 +174,7 @@ export class BeautyDialogView extends BaseFullViewOnePage {
       });
       const mine = String(row.npc_id ?? '0') === '0';
       this.img_Npc.active = false;
-      const path = mine ? `icons/hero_bust/${KingData.instance?.sex ?? 0}` : `icons/beauty/${row.npc_id}`;
+      const path = mine ? `icons/hero_bust/${BeautyServices.hooks.impl.kingSex()}` : `icons/beauty/${row.npc_id}`;
       this.setSpriteFrame(this.img_Npc, path, () => { if (this.isViewValid) this.img_Npc.active = true; });
       const left = (row.npc_pos ?? 0) === 0;
       const x = (k: string) => (left ? rest[k]! : -rest[k]!);
@@ -239,7 +239,7 @@ export class BeautyDialogView extends BaseFullViewOnePage {
       this.refreshDialog();
       return;
     }
-    if (this.state() !== PropsDefine.ITEM_AWARD_STATE.NotGet) this.close();
+    if (this.state() !== BeautyDefine.StoryState.NotGet) this.close();
   }
 
   private answersShown(): boolean {
@@ -248,7 +248,7 @@ export class BeautyDialogView extends BaseFullViewOnePage {
 
   onClickInfo(index: number): void {
     if (this.isPlaying || this.optionList.length === 0) return;
-    if (this.state() === PropsDefine.ITEM_AWARD_STATE.NotGet) this.playIntimacyAnim(index);
+    if (this.state() === BeautyDefine.StoryState.NotGet) this.playIntimacyAnim(index);
     else this.handleClickNext();
   }
 

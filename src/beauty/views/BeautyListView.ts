@@ -8,11 +8,8 @@ import { PathUtil } from '../../core/text/PathUtil';
 import { UrlUtil } from '../../core/text/UrlUtil';
 import { TimeUtil } from '../../core/time/TimeUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
-import { HeroCalculate } from '../../hero/roster/HeroCalculate';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
-import { PropsDefine } from '../../player/items/PropsDefine';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -23,6 +20,7 @@ import { BeautyController } from '../BeautyController';
 import { BEAUTY_DETAIL_VIEW, BeautyDefine } from '../BeautyDefine';
 import { BeautyModel } from '../BeautyModel';
 import type { BeautyAttr } from '../BeautyVo';
+import { BeautyServices } from '../BeautyServices';
 
 /** The number of cells and rows of the list, and its bottom spacing: one trailing cell after the beauties. */
 export function beautyListLayout(idCount: number): { cells: number; rows: number; bottom: number } {
@@ -286,7 +284,7 @@ export class BeautyListView extends BaseViewItem {
       row.active = true;
       row.setPosition(i % 2 === 0 ? -160 : 160, -20 - Math.floor(i / 2) * 34);
       row.getChildByName('lab_attrName')!.getComponent(Label)!.string = UIUtil.getAttrName(a.type);
-      row.getChildByName('lab_attrValue')!.getComponent(Label)!.string = HeroCalculate.instance.getAttrStr(a.type, a.value);
+      row.getChildByName('lab_attrValue')!.getComponent(Label)!.string = BeautyServices.hooks.impl.attrText(a.type, a.value);
     });
     this.lab_empty.active = list.length === 0;
   }
@@ -339,14 +337,14 @@ export class BeautyListView extends BaseViewItem {
   }
 
   onSkillBtnClick(skillId: number, beautyId: number): void {
-    UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: new HeroSkillVo(skillId), beautyId });
+    UIManager.instance.openUIByName('BeautySkillTipView', { skillVo: BeautyServices.hooks.impl.skill(skillId), beautyId });
   }
 
   /** Plays the first story not yet passed, or the first story again once all are passed. */
   onStoryClick(): void {
     const m = BeautyModel.instance;
     const ids = m.getStoryIdList();
-    const open = ids.find((id) => m.getBeautyStoryState(id) === PropsDefine.ITEM_AWARD_STATE.NotGet);
+    const open = ids.find((id) => m.getBeautyStoryState(id) === BeautyDefine.StoryState.NotGet);
     const id = open ?? ids[0];
     if (id === undefined) {
       this.showTip('暂无剧情');

@@ -1,7 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { BagModel } from '../../player/items/BagModel';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -11,6 +10,7 @@ import { BaseCurrencyTypeComp } from '../../ui/widgets/BaseCurrencyTypeComp';
 import { BeautyController } from '../BeautyController';
 import { BeautyModel } from '../BeautyModel';
 import { covers } from '../BeautyRules';
+import { BeautyServices } from '../BeautyServices';
 
 /** What the protection page offers: the track's place, the next step's cost and whether the bag pays for it. */
 export function protectOffer(m: BeautyModel, held: (tid: number) => number): { done: boolean; cost: Array<{ tid: number; num: number }>; enough: boolean } {
@@ -62,7 +62,7 @@ export class BeautyProtectView extends BaseViewItem {
 
   override refresh(): void {
     const m = BeautyModel.instance;
-    const o = protectOffer(m, (tid) => BagModel.instance.getBagItemNumByTID(tid));
+    const o = protectOffer(m, (tid) => BeautyServices.hooks.impl.itemNum(tid));
     const level = Math.min(m.curProtectLv, m.protectMaxCfgLv);
     this.lvLb.string = o.done ? LanguageUtil.getLanguage(17618) : LanguageUtil.getLanguage(17617, m.curProtectLv, m.curProtectSubLv + 1);
     this.fightLb.string = LanguageUtil.getLanguage(17619, m.getProtectFight());
@@ -96,10 +96,10 @@ export class BeautyProtectView extends BaseViewItem {
 
   onUp(oneKey: boolean): void {
     const m = BeautyModel.instance;
-    const o = protectOffer(m, (tid) => BagModel.instance.getBagItemNumByTID(tid));
+    const o = protectOffer(m, (tid) => BeautyServices.hooks.impl.itemNum(tid));
     if (o.done) return;
     if (!o.enough) {
-      const short = o.cost.find((c) => !covers(BagModel.instance.getBagItemNumByTID(c.tid), c.num));
+      const short = o.cost.find((c) => !covers(BeautyServices.hooks.impl.itemNum(c.tid), c.num));
       if (short) TipsController.instance.showNotEnoughTips(short.tid);
       return;
     }

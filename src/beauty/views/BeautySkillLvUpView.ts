@@ -1,12 +1,12 @@
 import { Node, RichText } from '../../engine';
 import { AudioManager } from '../../core/audio/AudioManager';
 import { UrlUtil } from '../../core/text/UrlUtil';
-import type { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { Layers } from '../../ui/Layers';
 import { UIDefine } from '../../ui/UIDefine';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BaseView } from '../../ui/views/BaseView';
 import type { BeautyVo } from '../BeautyVo';
+import { type BeautySkill } from '../BeautyServices';
 
 /** The companion skill level-up show: the skill icon, its new level and its description. */
 @ui_class('BeautySkillLvUpView', 'ui/beauty/prefabs/beauty_skill_lv_up', Layers.PopUp)
@@ -22,7 +22,7 @@ export class BeautySkillLvUpView extends BaseView {
   }
 
   override active(args?: unknown): void {
-    const a = (args ?? {}) as { skillVo?: HeroSkillVo; beautyVo?: BeautyVo };
+    const a = (args ?? {}) as { skillVo?: BeautySkill; beautyVo?: BeautyVo };
     AudioManager.instance.playSfx('ui_jnshengji2');
     if (a.beautyVo) this.setSpriteFrame(this.icon, UrlUtil.getBeautyIconPath(`beauty_skill_${a.beautyVo.getId()}`));
     this.rlab_lv2.string = `<color=#ffe9ba>内助${a.skillVo?.getLevel() ?? 0}级</color>`;

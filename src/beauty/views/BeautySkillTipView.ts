@@ -1,35 +1,78 @@
-import { Label } from '../../engine';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
-import { HeroSkillTipsview2 } from '../../hero/views/HeroSkillTipsview2';
-import { PropSkill } from '../../player/cells/PropSkill';
+import { Button, Label, Node, RichText, ScrollView, Sprite } from '../../engine';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
-import { ui_class } from '../../ui/UIDecorator';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
+import { BaseView } from '../../ui/views/BaseView';
 import { BeautyModel } from '../BeautyModel';
+import { BeautyServices, type BeautySkill } from '../BeautyServices';
 import { skillTipState } from './beautyResultRows';
 
 /** The companion skill tips: the skill of the current level, or with the preview that of the highest level. */
 @ui_class('BeautySkillTipView', 'ui/hero/prefabs/heroSkillTips', Layers.PopUp)
-export class BeautySkillTipView extends HeroSkillTipsview2 {
+export class BeautySkillTipView extends BaseView {
+  @ui_property('topArea/imgBg', Sprite) mImgTopBg!: Sprite;
+  @ui_property('topArea/imgIcon') mImgIcon!: Node;
+  @ui_property('topArea/labName', Label) mLabName!: Label;
+  @ui_property('topArea/rtRound', RichText) labRound!: RichText;
+  @ui_property('sv', ScrollView) mSv!: ScrollView;
+  @ui_property('sv/view/skillDesArea/nowArea') mNowArea!: Node;
+  @ui_property('sv/view/skillDesArea/nextArea') mNextArea!: Node;
+  @ui_property('btn_preview') mBtnPreview!: Node;
+  @ui_property('btn_back') mBtnCurr!: Node;
+  @ui_property('labUpDes', Label) mLabUpDes!: Label;
+  @ui_property('imgLine') mImgLine!: Node;
+  @ui_property('imgMax') mImgMax!: Node;
+  @ui_property('labDes', RichText) rt!: RichText;
+
+  mSkillVo: BeautySkill | null = null;
+  mIsPreViewMax = false;
   beautyId = 0;
 
-  override active(args?: { skillVo?: HeroSkillVo | null; beautyId?: number }): void {
-    this.beautyId = Number(args?.beautyId) || 0;
-    super.active(args);
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
   }
 
-  override updateView(): void {
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.mBtnPreview, Button.EventType.CLICK, () => this.setPreview(true), this);
+    this.addUIEvent(this.mBtnCurr, Button.EventType.CLICK, () => this.setPreview(false), this);
+  }
+
+  override active(args?: { skillVo?: BeautySkill | null; beautyId?: number }): void {
+    this.beautyId = Number(args?.beautyId) || 0;
+    this.mSkillVo = args?.skillVo ?? null;
+    this.mIsPreViewMax = false;
+    this.updateView();
+  }
+
+  /** Clears the rich texts drawn before. */
+  removeAllRt(): void {
+    for (const area of [this.mNowArea, this.mNextArea]) {
+      const rt = area.getChildByName('rt_areaDes')?.getComponent(RichText);
+      if (rt) rt.string = '';
+    }
+    this.rt.string = '';
+  }
+
+  /** Writes a description into a description node (its rich text). */
+  setDes(node: Node, text: string): void {
+    const rt = node.getComponent(RichText) ?? node.getChildByName('rt_areaDes')?.getComponent(RichText);
+    if (rt && this.mSkillVo) rt.string = `<color=#fff1d1>${this.mSkillVo.getShowDes(rt, text)}</color>`;
+  }
+
+  updateView(): void {
     this.removeAllRt();
     const s = this.mSkillVo;
     if (!s) return;
     const m = BeautyModel.instance;
     const owned = !!m.getBeautyVo(this.beautyId);
-    const next = s.getNextSkillId() > 0 ? new HeroSkillVo(s.getNextSkillId()) : null;
-    const max = new HeroSkillVo(m.getMaxSkillId(this.beautyId) || s.getId());
+    const next = s.getNextSkillId() > 0 ? BeautyServices.hooks.impl.skill(s.getNextSkillId()) : null;
+    const max = BeautyServices.hooks.impl.skill(m.getMaxSkillId(this.beautyId) || s.getId());
     const st = skillTipState(owned, !!next && next.getId() > 0, this.mIsPreViewMax);
     const head = st.headerIsMax ? max : s;
     this.mImgIcon.removeAllChildren();
-    PropSkill.createHead({ parent: this.mImgIcon, id: head.getId(), isShowTips: false, showLv: true });
+    BeautyServices.hooks.impl.drawSkill(this.mImgIcon, head.getId(), false, true);
     TipsController.instance.updateTipTopBgImage(this.mImgTopBg, head.getSkillQuality());
     this.mLabName.string = `${head.getName()} Lv.${head.getLevel()}`;
     const title = this.mNowArea.getChildByName('lab_areaTitle')?.getComponent(Label);
@@ -54,7 +97,8 @@ export class BeautySkillTipView extends HeroSkillTipsview2 {
   }
 
   /** The preview button switches the preview either way (for a beauty not owned it stays as the way back). */
-  override setPreview(on: boolean): void {
-    super.setPreview(this.mBtnPreview.active && this.mIsPreViewMax ? false : on);
+  setPreview(on: boolean): void {
+    this.mIsPreViewMax = this.mBtnPreview.active && this.mIsPreViewMax ? false : on;
+    this.updateView();
   }
 }

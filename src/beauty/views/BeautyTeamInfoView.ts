@@ -1,9 +1,6 @@
 import { Button, Label, Node, RichText, Tween, Vec3, instantiate, tween } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
-import { PropSkill } from '../../player/cells/PropSkill';
-import { KingData } from '../../player/record/KingData';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -13,6 +10,7 @@ import { BeautyModel } from '../BeautyModel';
 import { BEAUTY_TEAM_SELECTED } from '../BeautyDefine';
 import { beautyTeamChanged, beautyTeamRows, beautyTeamSaveStep, type SavedTeam } from '../BeautyTeamRules';
 import type { BeautyTeamInfoVo } from '../BeautyTeamInfoVo';
+import { BeautyServices } from '../BeautyServices';
 
 /** Place -> [x, y, scale, layer order] of the saved-team layout and the first-time layout. */
 export const TEAM_LAYOUT: Readonly<Record<number, { saved: [number, number, number, number]; first: [number, number, number, number] }>> = {
@@ -157,7 +155,7 @@ export class BeautyTeamInfoView extends BaseViewItem {
 
   checkPosOpen(pos: number): { open: boolean; level: number } {
     const level = BeautyModel.instance.getBeautyTeamOpenInfo().find(([p]) => p === pos)?.[1] ?? 0;
-    return { open: (KingData.instance?.getLevel() ?? 0) >= level, level };
+    return { open: BeautyServices.hooks.impl.kingLevel() >= level, level };
   }
 
   updateBeautyList(): void {
@@ -171,7 +169,7 @@ export class BeautyTeamInfoView extends BaseViewItem {
       const plus = add.getChildByName('img_addIcon')!;
       const lockTxt = add.getChildByName('lockTxt')!.getComponent(Label)!;
       lockTxt.color = lockTxt.color.fromHEX('#89634a');
-      if ((KingData.instance?.getLevel() ?? 0) >= level) {
+      if (BeautyServices.hooks.impl.kingLevel() >= level) {
         lock.active = false;
         const b = this.curBeautyIdList[p] ?? 0;
         if (b > 0) {
@@ -214,10 +212,10 @@ export class BeautyTeamInfoView extends BaseViewItem {
       const s = m.getSkillCfgData(b, vo?.getSkillLvl() ?? 1);
       const iconHost = head.getChildByName('wt_icon')!;
       iconHost.removeAllChildren();
-      if (s) PropSkill.createHead(iconHost, s.skill_id, false, true);
+      if (s) BeautyServices.hooks.impl.drawSkill(iconHost, s.skill_id, false, true);
       const skill = p === 1 ? s?.skill_id : s?.secondary_skill_id;
       const rich = row.getChildByName('sc_node')!.getChildByName('view')!.getChildByName('content')!.getChildByName('lab_notice')!.getComponent(RichText)!;
-      rich.string = skill ? `<color=#89634a>${new HeroSkillVo(skill).getShowDes(rich)}</color>` : '';
+      rich.string = skill ? `<color=#89634a>${BeautyServices.hooks.impl.skill(skill).getShowDes(rich)}</color>` : '';
     });
   }
 

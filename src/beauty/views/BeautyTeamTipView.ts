@@ -1,11 +1,11 @@
 import { Label, Node, RichText, instantiate } from '../../engine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { Layers } from '../../ui/Layers';
 import { UIDefine } from '../../ui/UIDefine';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { BaseView } from '../../ui/views/BaseView';
+import { BeautyServices } from '../BeautyServices';
 
 /** The tips of a beauty team: each member (the leader first) with the skill she brings. */
 @ui_class('BeautyTeamTipView', 'ui/beauty/prefabs/beauty_team_tip', Layers.PopUp)
@@ -32,7 +32,7 @@ export class BeautyTeamTipView extends BaseView {
       row.getChildByName('lab_name')!.getComponent(Label)!.string = `${i === 0 ? '主' : '副'} ${LanguageUtil.getLanguage(Number(cfg?.name) || 0)}`;
       const rich = row.getChildByName('lab_skill')!.getComponent(RichText)!;
       const skill = a.skillIds?.[i] ?? 0;
-      rich.string = skill > 0 ? `<color=#532e1f>${new HeroSkillVo(skill).getShowDes(rich)}</color>` : '';
+      rich.string = skill > 0 ? `<color=#532e1f>${BeautyServices.hooks.impl.skill(skill).getShowDes(rich)}</color>` : '';
       this.content.addChild(row);
     });
   }

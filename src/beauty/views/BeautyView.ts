@@ -1,8 +1,6 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
 import { Layers } from '../../ui/Layers';
 import { ui_class } from '../../ui/UIDecorator';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../ui/views/BaseFullView';
@@ -10,6 +8,7 @@ import { BeautyModel } from '../BeautyModel';
 import { BeautyListView } from './BeautyListView';
 import { BeautyProtectView } from './BeautyProtectView';
 import { BeautyTeamInfoView } from './BeautyTeamInfoView';
+import { BeautyServices } from '../BeautyServices';
 
 /** The beauty frame: the list, the protection track and the beauty teams as text tabs. */
 @ui_class('BeautyView', 'ui/common/prefabs/baseFull', Layers.PopUp)
@@ -18,7 +17,7 @@ export class BeautyView extends BaseFullView {
   delayUpdateRedTimer: TimerVo | null = null;
 
   override initViewsConfig(): void {
-    if (!FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Beauty)) {
+    if (!BeautyServices.hooks.impl.funcOpen('beauty', false)) {
       this.pageNameList = [];
       this.tabBtnNameList = [];
       return;
@@ -27,14 +26,14 @@ export class BeautyView extends BaseFullView {
     this.imgBgList = ['ui/beauty/bkg/beauty_bg', '', 'ui/beauty/bkg/beauty_bg'];
     this.nameTitleList = [17201, 53702, 17301];
     this.helpLanIdList = [17259, 53713, 17319];
-    this.openFunIdList = [FuncOpenDefine.Func_ID_Beauty, 0, FuncOpenDefine.Func_ID_BeautyTeam];
+    this.openFunIdList = [BeautyServices.hooks.impl.funcId('beauty'), 0, BeautyServices.hooks.impl.funcId('team')];
     this.tabBtnNameList = this.nameTitleList.map((t) => LanguageUtil.getLanguage(t));
   }
 
   override getTabType(): number { return TAB_TYPE_TEXT; }
 
   override getRedStateList(): TabRedState[] {
-    if (!FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Beauty)) return [];
+    if (!BeautyServices.hooks.impl.funcOpen('beauty', false)) return [];
     const m = BeautyModel.instance;
     return [m.hasBeautyRedPt(), m.getIsProtectRed(), false];
   }

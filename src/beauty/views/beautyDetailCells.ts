@@ -1,13 +1,10 @@
 import { Label, Node, RichText, instantiate } from '../../engine';
 import { Common } from '../../core/text/Common';
 import { ColorUtil } from '../../core/text/ColorUtil';
-import { HeroCalculate } from '../../hero/roster/HeroCalculate';
-import { PropItem } from '../../player/cells/PropItem';
-import { PropsController } from '../../player/items/PropsController';
-import { BagModel } from '../../player/items/BagModel';
 import { UIUtil } from '../../ui/UIUtil';
 import { covers } from '../BeautyRules';
 import type { BeautyAttr } from '../BeautyVo';
+import { BeautyServices } from '../BeautyServices';
 
 /**
  * Draws a cost list into its cells (a copy of the template is added when there are fewer cells, cells beyond the
@@ -26,8 +23,8 @@ export function drawBeautyCosts(host: Node, template: Node, cost: ReadonlyArray<
     cell.setPosition((i - (cost.length - 1) / 2) * 220, 0);
     const img = cell.getChildByName('img_item')!;
     img.removeAllChildren();
-    PropItem.createItem(img, PropsController.createBaseItemVo(c.tid), false, true);
-    const held = BagModel.instance.getBagItemNumByTID(c.tid);
+    BeautyServices.hooks.impl.drawItem(img, c.tid, true);
+    const held = BeautyServices.hooks.impl.itemNum(c.tid);
     const ok = covers(held, c.num);
     if (!ok) all = false;
     const rich = cell.getChildByName('lbl_item_num')!.getComponent(RichText)!;
@@ -39,7 +36,7 @@ export function drawBeautyCosts(host: Node, template: Node, cost: ReadonlyArray<
 
 /** The first entry of a cost list that the holdings do not cover, or nothing. */
 export function shortOf(cost: ReadonlyArray<{ tid: number; num: number }>): number | undefined {
-  return cost.find((c) => !covers(BagModel.instance.getBagItemNumByTID(c.tid), c.num))?.tid;
+  return cost.find((c) => !covers(BeautyServices.hooks.impl.itemNum(c.tid), c.num))?.tid;
 }
 
 /** Draws attribute rows {name, value} into a list content from a template row. */
@@ -50,9 +47,9 @@ export function drawBeautyAttrs(content: Node, template: Node, attrs: readonly B
     row.name = `attr${i}`;
     row.active = true;
     row.setPosition(i % 2 === 0 ? -160 : 160, -20 - Math.floor(i / 2) * 34);
-    row.getChildByName('lab_name')!.getComponent(Label)!.string = `${UIUtil.getAttrName(a.type)} ${HeroCalculate.instance.getAttrStr(a.type, a.value)}`;
+    row.getChildByName('lab_name')!.getComponent(Label)!.string = `${UIUtil.getAttrName(a.type)} ${BeautyServices.hooks.impl.attrText(a.type, a.value)}`;
     const gain = next ? (next.get(a.type) ?? a.value) - a.value : 0;
-    row.getChildByName('lab_value')!.getComponent(Label)!.string = gain > 0 ? `+${HeroCalculate.instance.getAttrStr(a.type, gain)}` : '';
+    row.getChildByName('lab_value')!.getComponent(Label)!.string = gain > 0 ? `+${BeautyServices.hooks.impl.attrText(a.type, gain)}` : '';
     content.addChild(row);
   });
 }

@@ -25,8 +25,8 @@ import './BeautyNormalView';
 import './BeautyLookOtherView';
 import './BeautyTeamTipView';
 import '../dating/views/views';
-import { HeroSkillVo } from '../../hero/roster/HeroSkillVo';
 import { BeautyVo } from '../BeautyVo';
+import { BeautyServices } from '../BeautyServices';
 
 const sampleBeauty = (): BeautyVo => {
   const b = new BeautyVo();
@@ -41,9 +41,9 @@ export const BEAUTY_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   BeautyFavorableSuccessView: () => [sampleBeauty(), []],
   BeautyPatronizeSuccessView: () => [sampleBeauty()],
   BeautyDetailUpStarSuccessView: () => [1, 1],
-  BeautySkillLvUpView: () => [{ skillVo: new HeroSkillVo(7000102), beautyVo: sampleBeauty() }],
+  BeautySkillLvUpView: () => [{ skillVo: BeautyServices.hooks.impl.skill(7000102), beautyVo: sampleBeauty() }],
   BeautySlimResultView: () => [[{ id: 1, old_lvl: 1, old_exp: 40, new_lvl: 2, new_exp: 10 }]],
-  BeautySkillTipView: () => [{ skillVo: new HeroSkillVo(7000101), beautyId: 1 }],
+  BeautySkillTipView: () => [{ skillVo: BeautyServices.hooks.impl.skill(7000101), beautyId: 1 }],
   BeautyDialogView: () => [{ storyId: 1, isPass: false }],
   BeautyReviewView: () => [[{ npc_name: 17411, dialog_content: 17422 }, { npc_name: 0, dialog_content: 17421 }]],
   BeautyNormalView: () => [3],

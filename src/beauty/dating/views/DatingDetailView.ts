@@ -3,10 +3,6 @@ import { ColorUtil } from '../../../core/text/ColorUtil';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { UrlUtil } from '../../../core/text/UrlUtil';
-import { PropItem } from '../../../player/cells/PropItem';
-import { BagModel } from '../../../player/items/BagModel';
-import { PropsController } from '../../../player/items/PropsController';
-import { KingData } from '../../../player/record/KingData';
 import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIDefine } from '../../../ui/UIDefine';
@@ -17,6 +13,7 @@ import { DatingController } from '../DatingController';
 import type { DatingGirlVo } from '../DatingGirlVo';
 import { DatingModel } from '../DatingModel';
 import { datingActNames, datingConfessStep, datingIcons } from './datingDetailRules';
+import { BeautyServices } from '../../BeautyServices';
 
 const ACTS = ['btn_zn', 'btn_ylcq', 'btn_by', 'btn_yyty'] as const;
 const GIFTS = ['btn_gift1', 'btn_gift2', 'btn_gift3'] as const;
@@ -112,7 +109,7 @@ export class DatingDetailView extends BaseFullViewOnePage {
     const g = this._girlVo;
     if (!g) return;
     if (withFigure) this.setSpriteFrame(this.img_girl, UrlUtil.getBkgPath('dating', `dating_head${g.id}`));
-    const k = KingData.instance;
+    const k = BeautyServices.hooks.impl.datingPoints();
     this.lab_awardNum.string = `${g.coinNum}/分钟`;
     this.lab_grilName.string = g.getName();
     this.img_loverFlag.active = g.getIsExpress();
@@ -127,7 +124,7 @@ export class DatingDetailView extends BaseFullViewOnePage {
       rich.active = true;
       name.active = true;
       if (!e) { btn.getChildByName('wt_lock')!.active = false; return; }
-      rich.getComponent(RichText)!.string = outlined(k?.dating_int ?? 0, e.expend);
+      rich.getComponent(RichText)!.string = outlined(k.int, e.expend);
       const locked = g.getFavor() < e.unlock_favor;
       const lock = btn.getChildByName('wt_lock')!;
       lock.active = locked;
@@ -139,7 +136,7 @@ export class DatingDetailView extends BaseFullViewOnePage {
     });
     GIFTS.forEach((n, i) => {
       const e = g.favorList[i];
-      if (e) this.gift(n).getChildByName('rlab_num')!.getComponent(RichText)!.string = outlined(k?.dating_gift ?? 0, e.cost);
+      if (e) this.gift(n).getChildByName('rlab_num')!.getComponent(RichText)!.string = outlined(k.gift, e.cost);
     });
     const done = g.getIsExpress();
     this.setSpriteFrame(this.btn_xtbb, UrlUtil.getUIPath('dating', done ? 'dating_btn_bg4_1' : 'dating_btn_bg3_1'));
@@ -150,25 +147,25 @@ export class DatingDetailView extends BaseFullViewOnePage {
     if (!done) {
       if (withFigure) {
         icon.removeAllChildren();
-        PropItem.createItem(icon, PropsController.createBaseItemVo(g.getExpressTid()), false, false);
+        BeautyServices.hooks.impl.drawItem(icon, g.getExpressTid(), false);
       }
-      this.btn_xtbb.getChildByName('lab_des')!.getComponent(Label)!.string = `${PropsController.createBaseItemVo(g.getExpressTid()).getName()}解锁`;
+      this.btn_xtbb.getChildByName('lab_des')!.getComponent(Label)!.string = `${BeautyServices.hooks.impl.itemName(g.getExpressTid())}解锁`;
     }
   }
 
   onAct(kind: number, index: number): void {
     const g = this._girlVo;
     if (!g) return;
-    const k = KingData.instance;
+    const k = BeautyServices.hooks.impl.datingPoints();
     if (kind === 1) {
       const e = g.intimateList[index];
       if (!e) return;
       if (g.getFavor() < e.unlock_favor) return void TipsController.instance.showTips(`好感度达到${e.unlock_favor}解锁`);
-      if ((k?.dating_int ?? 0) < e.expend) return void TipsController.instance.showTips('互动点不足');
+      if (k.int < e.expend) return void TipsController.instance.showTips('互动点不足');
     } else {
       const e = g.favorList[index];
       if (!e) return;
-      if ((k?.dating_gift ?? 0) < e.cost) return void TipsController.instance.showTips('礼物点不足');
+      if (k.gift < e.cost) return void TipsController.instance.showTips('礼物点不足');
     }
     DatingController.instance.reqDatingAct(g.id, kind, index + 1);
   }
@@ -176,7 +173,7 @@ export class DatingDetailView extends BaseFullViewOnePage {
   onClickXtbbHandler(): void {
     const g = this._girlVo;
     if (!g) return;
-    const step = datingConfessStep(g, (tid) => BagModel.instance.getBagItemNumByTID(tid));
+    const step = datingConfessStep(g, (tid) => BeautyServices.hooks.impl.itemNum(tid));
     if ('replay' in step) DatingController.instance.openHudongView(step.replay.movie, step.replay.id);
     else if ('toast' in step) {
       if (step.target !== undefined) DatingController.instance.openTargetView(step.target);

@@ -1,7 +1,6 @@
 import { Button, Label, Node, instantiate } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { UrlUtil } from '../../../core/text/UrlUtil';
-import { KingData } from '../../../player/record/KingData';
 import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -10,6 +9,7 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { DatingController } from '../DatingController';
 import { DATING_DETAIL_VIEW } from '../DatingDefine';
 import { DatingModel } from '../DatingModel';
+import { BeautyServices } from '../../BeautyServices';
 
 /** The dating page: the girls, the income per minute and the income waiting to be collected. */
 @ui_class('DatingMainView', 'ui/dating/prefabs/DatingMainView', Layers.PopUp)
@@ -72,10 +72,10 @@ export class DatingMainView extends BaseViewItem {
       }, this);
       this.content.addChild(cell);
     });
-    const k = KingData.instance;
+    const k = BeautyServices.hooks.impl.datingPoints();
     this.num1.string = `收益 ${m.totalCoinNumPer}/分钟`;
-    this.num2.string = `互动点 ${k?.dating_int ?? 0}`;
-    this.num3.string = `礼物点 ${k?.dating_gift ?? 0}`;
+    this.num2.string = `互动点 ${k.int}`;
+    this.num3.string = `礼物点 ${k.gift}`;
     this.lab_awardNum.string = `累计收益：${m.totalCoinNum}`;
   }
 }

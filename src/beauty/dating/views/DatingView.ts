@@ -1,9 +1,9 @@
-import { FuncOpenDefine } from '../../../mainui/unlock/FuncOpenDefine';
 import { Layers } from '../../../ui/Layers';
 import { ui_class } from '../../../ui/UIDecorator';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../ui/views/BaseFullView';
 import { DatingModel } from '../DatingModel';
 import { DatingMainView } from './DatingMainView';
+import { BeautyServices } from '../../BeautyServices';
 
 /** The dating host: the dating page as its one tab. */
 @ui_class('DatingView', 'ui/common/prefabs/baseFull', Layers.PopUp)
@@ -13,7 +13,7 @@ export class DatingView extends BaseFullView {
     this.imgBgList = [''];
     this.nameTitleList = [17630];
     this.helpLanIdList = [null as unknown as number];
-    this.openFunIdList = [FuncOpenDefine.Func_ID_Beauty];
+    this.openFunIdList = [BeautyServices.hooks.impl.funcId('beauty')];
     this.tabBtnNameList = ['约会'];
   }
 

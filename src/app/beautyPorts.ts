@@ -1,0 +1,52 @@
+/** The beauties' ports over the bag, the item and skill cells, the player record, the unlock table, the heroes, the skill table and the progress tasks. */
+import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/ActivityProgressVo';
+import type { BeautyFunc, BeautyServiceHooks, BeautyTask } from '../beauty/BeautyServices';
+import { HeroCalculate } from '../hero/roster/HeroCalculate';
+import { HeroModel } from '../hero/roster/HeroModel';
+import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
+import { PropItem } from '../player/cells/PropItem';
+import { PropSkill } from '../player/cells/PropSkill';
+import { BagModel } from '../player/items/BagModel';
+import { PropsController } from '../player/items/PropsController';
+import { PropsDefine } from '../player/items/PropsDefine';
+import { KingData } from '../player/record/KingData';
+
+const FUNC_IDS: Record<BeautyFunc, number> = {
+  beauty: FuncOpenDefine.Func_ID_Beauty,
+  story: FuncOpenDefine.Func_ID_BeautyStory,
+  team: FuncOpenDefine.Func_ID_BeautyTeam,
+};
+
+/** A progress task seen as a dating task. */
+function datingTask(): BeautyTask {
+  const vo = new ActivityProgressVo();
+  return {
+    parseServerData: (rec) => vo.parseServerData(rec as ActivityProgressRecord),
+    getID: () => vo.getID(),
+    getState: () => vo.getState(),
+    getType: () => vo.getType(),
+  };
+}
+
+export const beautyHooks: BeautyServiceHooks = {
+  itemNum: (tid) => BagModel.instance.getBagItemNumByTID(tid),
+  itemName: (tid) => PropsController.createBaseItemVo(tid).getName(),
+  goldTid: () => PropsDefine.ITEM_TID.Gold,
+  drawItem: (node, tid, tips) => void PropItem.createItem(node, PropsController.createBaseItemVo(tid), false, tips),
+  drawSkill: (node, skillId, tips, showLv) => void PropSkill.createHead(node, skillId, tips, showLv),
+  funcId: (func) => FUNC_IDS[func],
+  funcOpen: (func, showTip) => FuncOpenController.instance.isFuncOpen(FUNC_IDS[func], showTip),
+  funcMarkedOpen: (func) => FuncOpenModel.instance.getIsFuncOpen(FUNC_IDS[func]),
+  kingLevel: () => KingData.instance?.getLevel() ?? 0,
+  diamond: () => KingData.instance?.getDiamond() ?? 0,
+  kingSex: () => KingData.instance?.sex ?? 0,
+  datingPoints: () => ({ int: KingData.instance?.dating_int ?? 0, gift: KingData.instance?.dating_gift ?? 0 }),
+  attrText: (type, value) => HeroCalculate.instance.getAttrStr(type, value),
+  starText: (star) => HeroModel.instance.getStarShowStr(star),
+  heroAwardRed: () => HeroModel.instance.checkAtkDefAwardRed(),
+  skill: (skillId) => new HeroSkillVo(skillId),
+  newTask: datingTask,
+};

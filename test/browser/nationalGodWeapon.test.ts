@@ -16,7 +16,7 @@ declare const window: { __gameDebug?: {
 } };
 
 describe.skipIf(SKIP)('national god weapons in Chromium', () => {
-  it('raises a god weapon a level by mouse and reads the national god weapon list', async () => {
+  it('raises a god weapon a level by mouse, reads the national god weapon list and activates a weapon from its fragment bar', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
     await page.waitForTimeout(800);

@@ -11,6 +11,7 @@ import {
 } from '../../src/protocol';
 import { computeFight, hashText, type FightElement, type FightLogEntry, type FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { dragonElement, dragonFeature } from './dragon';
 
 /** Log entries in the header; the rest goes out in chunks of `CHUNK`, then an empty chunk ends the stream. */
 export const HEADER_ENTRIES = 10;
@@ -193,6 +194,9 @@ export const battleFeature = defineFeature<BattleState>({
       const lineup = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
       const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);
       const computed = computeFight(lineup, stage.enemies, seed);
+      // the player's dragon stands beside the line-up with the skills of its worn balls
+      const dragon = dragonElement(ctx.stateOf(dragonFeature));
+      if (dragon) computed.elements.push(dragon);
       // The same fight again keeps its id; a sweep or skip of it gets one of its own, so it replaces no played fight.
       const skip = wire(msg.skip_type);
       const battleId = `${type}-${dupId}-${seed.toString(16)}${skip > 0 ? `-s${skip}` : ''}`;

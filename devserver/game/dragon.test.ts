@@ -115,3 +115,15 @@ describe('dragon on the server', () => {
     expect(wire(byName(got, 'M_DRAGON_TASK_AWARD')[0]!.result)).toBe(13);
   });
 });
+
+describe('the dragon in fights', () => {
+  it('stands beside the line-up with the skills of its main and vice balls', async () => {
+    const { dragonElement, dragonFeature } = await import('./dragon');
+    const s = dragonFeature.initialState('rich', {} as never);
+    const el = dragonElement(s)!;
+    // 42101 in main slot 1 gives 8800101, 42111 in vice slot 9 gives 8800102
+    expect([el.type, el.position, el.skills, el.skills_1]).toEqual([3, 30, [8800101, 0, 0, 0], [8800102, 0, 0, 0]]);
+    s.slots.set(1, 0);
+    expect(dragonElement(s)).toBeNull();
+  });
+});

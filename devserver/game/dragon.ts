@@ -478,3 +478,29 @@ export const dragonFeature = defineFeature<DragonState>({
     },
   },
 });
+
+/** The worn main-slot balls' skills and the vice-slot balls' skills of an account, for its fights. */
+export function dragonSkills(s: DragonState): { main: number[]; vice: number[] } {
+  const skill = (slot: number): number => {
+    const tid = s.slots.get(slot) ?? 0;
+    return tid > 0 ? Number((BALLS[String(tid)] as { skill?: number } | undefined)?.skill) || 0 : 0;
+  };
+  return { main: DRAGON_MAIN_SLOTS.map(skill), vice: DRAGON_MAIN_SLOTS.map((k) => skill(viceOf(k))) };
+}
+
+
+/** The element id of the dragon in a fight, its position, and its life (it is never hit). */
+export const DRAGON_ELEMENT = { id: 99, position: 30, hp: '99999999', type: 3 } as const;
+
+/**
+ * The dragon as a fighter of the left side: the skills of its four main slots and, as its second list, of the
+ * vice slots (0 for an empty slot). Nothing while no main slot wears a ball.
+ */
+export function dragonElement(s: DragonState): (Record<string, unknown> & { id: number; side: number; type: number; position: number; tid: number; level: number; star: number; hurt: string; cure: string; hp: string; max_hp: string; skills: number[] }) | null {
+  const { main, vice } = dragonSkills(s);
+  if (!main.some((k) => k > 0)) return null;
+  return {
+    id: DRAGON_ELEMENT.id, side: 1, type: DRAGON_ELEMENT.type, position: DRAGON_ELEMENT.position, tid: 0, level: s.level, star: s.step,
+    hurt: '0', cure: '0', hp: DRAGON_ELEMENT.hp, max_hp: DRAGON_ELEMENT.hp, skills: main, skills_1: vice,
+  };
+}

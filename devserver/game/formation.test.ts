@@ -93,7 +93,8 @@ describe('the line-up feature of the local game server', () => {
 
     c.send(C_BATTLE_START, { type: 1, dup_id: 1, target_player_id: '0', skip_type: 0 });
     const battle = await until(c, 'M_BATTLE');
-    const own = (battle.fields.element_list as Array<{ side: number; position: number }>).filter((e) => e.side === 1);
+    // the line-up's heroes (the dragon stands beside them as a fighter of its own type)
+    const own = (battle.fields.element_list as Array<{ side: number; position: number; type: number }>).filter((e) => e.side === 1 && e.type !== 3);
     expect(own.map((e) => e.position).sort()).toEqual([2, 5]);
   });
 

@@ -77,8 +77,13 @@ describe('a streamed fight played on the battle scene', () => {
       expect(seen).toEqual(want);
       expect(want.some(([, hp]) => hp <= 0)).toBe(true);
       const fighters = [...BattleSceneModel.instance.getSoMap().values()];
-      // The attacks were played by attack players on fighters with their body skeletons.
-      expect([fighters.length > 0, fighters.every((so) => so.body.skeleton !== null), (FightPlayerUtil.FightPlayerPool[0]?.length ?? 0) > 0]).toEqual([true, true, true]);
+      // The attacks were played by attack players on fighters with their body skeletons; the player's dragon
+      // stands beside them without a body and with its skill strip shown.
+      const dragon = fight.getDragonHeroVo(true);
+      const bodied = fighters.filter((so) => so.vo?.getIsNoBodyHero() !== true);
+      expect([bodied.length > 0, bodied.every((so) => so.body.skeleton !== null), (FightPlayerUtil.FightPlayerPool[0]?.length ?? 0) > 0]).toEqual([true, true, true]);
+      expect([fight.getHasDragon(true), dragon?.getPos(), fighters.filter((so) => so.vo?.getIsDragon()).map((so) => [so.bodyNode.active, so.body.skeleton])])
+        .toEqual([true, BattleDefine.Dragon_Pos, [[false, null]]]);
       const nodes = fighters.flatMap((so) => [so.node, so.bodyNode, so.opacity]);
       BattleController.instance.closeBattleScene();
       for (let i = 0; i < 10; i++) await h.stepAsync();

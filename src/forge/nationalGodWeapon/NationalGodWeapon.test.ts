@@ -4,7 +4,11 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameDefine } from '../../core/GameDefine';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import { heroJson, setupHeroViews, type HeroViewsKit } from '../../hero/testKit';
-import { M_GOD_WEAPON_UP_LV, M_ZHENQI_DESTINY_UP, M_ZHENQI_INFO, C_ZHENQI_EQUIP, C_GOD_WEAPON_UP_LV } from '../../protocol';
+import { M_GOD_WEAPON_UP_LV, M_ZHENQI_DESTINY_UP, M_ZHENQI_INFO, C_ZHENQI_ACTIVE, C_ZHENQI_EQUIP, C_GOD_WEAPON_UP_LV } from '../../protocol';
+import { tap, UITransform } from '../../engine';
+import { UIManager } from '../../ui/UIManager';
+import type { NationalGodWeaponMainView } from './views/NationalGodWeaponMainView';
+import './views/views';
 import { onWire } from '../../../test/kits/model/hero';
 import { NationalGodHoodModel } from './NationalGodHoodModel';
 import { NationalGodWeaponController } from './NationalGodWeaponController';
@@ -129,5 +133,25 @@ describe('god-hood model', () => {
     expect([hood.curLv, hood.curSubLv, hood.getHistoryStar(3), hood.getHistoryMaxStar(3)]).toEqual([2, 4, 5, 7]);
     hood.resetData();
     expect([hood.curLv, hood.curSubLv, hood.getHistoryStar(3), hood.getHistoryMaxStar(3)]).toEqual([0, 0, 0, -1]);
+  });
+});
+
+describe('the national god weapon list under a press', () => {
+  it('hangs every quality block inside the scrolled content, where a press on a fragment bar activates the weapon', async () => {
+    const view = UIManager.instance.openUIByName('NationalGodWeaponMainView') as NationalGodWeaponMainView;
+    await kit.h.runUntil(() => view.isActive && view.isViewValid, { what: "the list open" });
+    kit.h.step();
+    // at the top of the scroll, each block starts at or below the view's top edge, and the scrolled content
+    // reaches down to the last block's bottom
+    const box = (t: UITransform) => ({ yMax: t.node.worldPosition.y + (1 - t.anchorY) * t.height, yMin: t.node.worldPosition.y - t.anchorY * t.height });
+    const top = box(view.typeItemSv.node.getComponent(UITransform)!).yMax;
+    const content = box(view.typeItemSv.content!.getComponent(UITransform)!);
+    const blocks = view.typeItemLayout.children.filter((b) => b.active).map((b) => box(b.getComponent(UITransform)!));
+    expect(blocks.length).toBe(2);
+    expect(blocks.every((b) => b.yMax <= top + 0.5 && b.yMin >= content.yMin - 0.5)).toBe(true);
+    const chip = view._itemList.get(7)!.getChildByName('chipNode')!;
+    tap(kit.h, chip);
+    expect(kit.sent.filter((s) => s.cmd === C_ZHENQI_ACTIVE.CMD).map((s) => Number((s.msg as { tid?: unknown }).tid))).toEqual([7]);
+    view.close(true);
   });
 });

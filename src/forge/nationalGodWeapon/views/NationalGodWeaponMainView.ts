@@ -1,4 +1,4 @@
-import { Button, instantiate, Label, Node, ProgressBar, ScrollView, UITransform } from '../../../engine';
+import { Button, instantiate, Label, Layout, Node, ProgressBar, ScrollView, UITransform } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { Layers } from '../../../ui/Layers';
@@ -118,6 +118,12 @@ export class NationalGodWeaponMainView extends BaseView {
       this.typeItemLayout.addChild(block);
       this._typeItemList.set(quality, block);
     }
+    // The blocks hang down from the top of the scrolled content, which is as tall as they are (at least the
+    // view): every block can be scrolled into the view, where its entries take presses.
+    this.typeItemLayout.getComponent(Layout)?.updateLayout(true);
+    const listH = this.typeItemLayout.getComponent(UITransform)?.height ?? 0;
+    const viewH = this.typeItemSv.node.getComponent(UITransform)?.height ?? 0;
+    this.typeItemSv.content?.getComponent(UITransform)?.setContentSize(700, Math.max(listH, viewH));
     this.typeItemSv.scrollToTop?.(0);
   }
 

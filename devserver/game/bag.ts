@@ -209,6 +209,11 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // rune customisation items
     { id: 70401, tid: 56501, num: 2 },
     { id: 70402, tid: 56502, num: 1 },
+    // holy beast resources and step material
+    { id: 70800, tid: 43901, num: 40 },
+    { id: 70801, tid: 43902, num: 20 },
+    { id: 70802, tid: 43903, num: 10 },
+    { id: 70803, tid: 43910, num: 10 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

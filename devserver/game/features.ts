@@ -12,6 +12,7 @@ import { giftCodeFeature } from './giftCode';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { formationFeature } from './formation';
+import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
 import { heroDestinyFeature } from './heroDestiny';
@@ -74,6 +75,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // their enter messages come before the line-ups' (which must be the last); the formation stones open heroes'
   // formations on entering
   gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature, artifactFeature, beautyFeature,
+  holyBeastFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -61,6 +61,7 @@ import { HeroDestinyController } from '../hero/growth/HeroDestinyController';
 import { HeroDestinyModel } from '../hero/growth/HeroDestinyModel';
 import { SecretSkillController } from '../hero/growth/SecretSkillController';
 import { HeroTalentController } from '../hero/growth/HeroTalentController';
+import { HolyBeastController } from '../hero/holy/HolyBeastController';
 import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HeroStrategyController } from '../hero/roster/HeroStrategyController';
 import { HeroStrategyModel } from '../hero/roster/HeroStrategyModel';
@@ -225,6 +226,7 @@ const CONTROLLERS: ControllerClass[] = [
   HeroStrategyController,
   SecretSkillController,
   HeroTalentController,
+  HolyBeastController,
   AstrologyController,
   FashionableSkinController,
   HeroJewelController,

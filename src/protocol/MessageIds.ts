@@ -1484,6 +1484,19 @@ export const MessageIds = {
   M_MAGIC_STONE_INHERIT_RESULT: 28200,
   C_STONE_SELL_ONE: 28201,
   M_STONE_SELL_ONE: 28202,
+
+  // ---- holy beasts (`HolyBeastProtocol`), from 28400: the records, unlock, level, step, reset preview, exchange
+  M_HOLY_INFO: 28400,
+  C_HOLY_UNLOCK: 28401,
+  M_HOLY_UNLOCK: 28402,
+  C_HOLY_UP_LV: 28403,
+  M_HOLY_UP_LV: 28404,
+  C_HOLY_UP_STEP: 28405,
+  M_HOLY_UP_STEP: 28406,
+  C_HOLY_STEP_RESET_PREVIEW: 28407,
+  M_HOLY_STEP_RESET_PREVIEW: 28408,
+  C_HOLY_RES_CHANGE: 28409,
+  M_HOLY_RES_CHANGE: 28410,
 } as const;
 
 /** Ids that no class may take, with the reason. */

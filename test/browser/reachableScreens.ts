@@ -186,6 +186,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'profession-science', steps: [...heroBag, { click: 'wt_btns/btn_science', until: 'slot3' }] },
   { name: 'records-of-gods', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }] },
   { name: 'records-of-gods-entry', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }, { click: 'godsEntry0', until: 'heroCell1' }] },
+  { name: 'holy-beast', steps: [...heroBag, { click: 'wt_btns/btn_holy', until: 'flag5' }] },
+  { name: 'holy-beast-exchange', steps: [...heroBag, { click: 'wt_btns/btn_holy', until: 'flag5' }, { click: 'holyBeast/panel/btn_change', until: 'slot5' }] },
   { name: 'gamble-stones', steps: gambleStones },
   { name: 'gamble-stone-list', steps: [...gambleStones, { click: 'wt_frame/btn_add', until: 'stone2' }] },
   { name: 'gamble-stone-jewels', steps: [...gambleStones, { click: 'wt_frame/btn_bag', until: 'btn_go' }] },

@@ -122,6 +122,11 @@ export class ConfigRegister {
     'science_skill_profession_config',
     'science_skill_config',
     'science_skill_up_config',
+    // holy beasts: the beasts, their level and step rows, and the exchangeable holy resources
+    'holy_beast_config',
+    'holy_beast_level_config',
+    'holy_beast_step_config',
+    'jade_exchange_config',
     // the records-of-gods catalogue
     'records_of_gods_config',
     // flag formations

@@ -516,6 +516,8 @@ export class GlobalEvents {
   static readonly SCENE_CHANGE_COM = 'SCENE_CHANGE_COM';
   static readonly SCIENCE_SKILL_RED_DOT_UPDATE = 'SCIENCE_SKILL_RED_DOT_UPDATE';
   static readonly SCIENCE_SKILL_UPDATE = 'SCIENCE_SKILL_UPDATE';
+  /** A holy beast record changed (camp). */
+  static readonly HOLY_BEAST_UPDATE = 'HOLY_BEAST_UPDATE';
   static readonly Scyw_Battle_End_Open_View = 'Scyw_Battle_End_Open_View';
   static readonly SCYW_BOSS_PANEL_INFO = 'SCYW_BOSS_PANEL_INFO';
   static readonly SCYW_BOSS_RANK_AWARD_INFO = 'SCYW_BOSS_RANK_AWARD_INFO';

@@ -72,6 +72,8 @@ export class HeroDefine {
   static readonly CAMP_SORT: Readonly<Record<number, number>> = { 0: 0, 2: 1, 3: 2, 1: 3, 4: 4, 5: 5, 6: 6, 7: 7, 8: 8 };
 
   static readonly CAMP_NAME: Readonly<Record<number, string>> = { 1: '吴', 2: '魏', 3: '蜀', 4: '神', 5: '魔', 6: '魂', 7: '神话', 8: '主将', 9: '中立' };
+  /** The camp word pictures of the holy beast page. */
+  static readonly CAMP_WORD: Readonly<Record<number, string>> = { 1: 'ui/hero/images/camp_word_1', 2: 'ui/hero/images/camp_word_2', 3: 'ui/hero/images/camp_word_3', 4: 'ui/hero/images/camp_word_4', 5: 'ui/hero/images/camp_word_5' };
   static readonly CAMP_NAME2: Readonly<Record<number, string>> = { 1: '吴国', 2: '魏国', 3: '蜀国', 4: '神将', 5: '魔将', 6: '魂将', 7: '神话', 8: '主将', 9: '中立' };
   static readonly CAMP_NAME3: Readonly<Record<number, string>> = { 1: '吴阵营', 2: '魏阵营', 3: '蜀阵营', 4: '神阵营', 5: '魔阵营', 6: '魂阵营', 7: '神话阵营', 8: '主将阵营', 9: '中立阵营' };
 

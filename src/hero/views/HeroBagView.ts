@@ -73,6 +73,7 @@ export class HeroBagView extends BaseViewItem {
   @ui_property('wt_btns/btn_destiny') btn_destiny!: Node;
   @ui_property('wt_btns/btn_skill') btn_skill!: Node;
   @ui_property('wt_btns/btn_science') btn_science!: Node;
+  @ui_property('wt_btns/btn_holy') btn_holy!: Node;
   @ui_property('wt_btns/mBtnChangeImage') mBtnChangeImage!: Node;
   @ui_property('wt_bg1') wt_bg1!: Node;
   @ui_property('wt_awakeNode') wt_awakeNode!: Node;
@@ -126,6 +127,7 @@ export class HeroBagView extends BaseViewItem {
     this.addUIEvent(this.btn_destiny, Button.EventType.CLICK, this.onBtnDestinyClick, this);
     this.addUIEvent(this.btn_skill, Button.EventType.CLICK, this.onBtnSkillClick, this);
     this.addUIEvent(this.btn_science, Button.EventType.CLICK, this.onBtnScienceClick, this);
+    this.addUIEvent(this.btn_holy, Button.EventType.CLICK, () => UIManager.instance.openUIByName('HolyBeastView'), this);
     this.addUIEvent(this.btn_records_of_gods, Button.EventType.CLICK, this.onBtnRecordsOfGodsClick, this);
     this.addUIEvent(this.btn_strengthen, Button.EventType.CLICK, this.onBtnStrengthenClick, this);
   }
@@ -187,6 +189,7 @@ export class HeroBagView extends BaseViewItem {
     this.btn_science.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_ScienceSkill);
     this.updateScienceRed();
     this.btn_records_of_gods.active = own;
+    this.btn_holy.active = own;
     this.updateRecordsOfGodsRed();
     this.wt_add.active = own;
     this.updateCampRed();

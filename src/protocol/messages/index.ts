@@ -92,3 +92,4 @@ export * from './MagicStoneGrowthProtocol';
 export * from './HeroMountProtocol';
 export * from './NationalGodWeaponProtocol';
 export * from './DragonProtocol';
+export * from './HolyBeastProtocol';

@@ -154,6 +154,7 @@ export class HeroGrowthRequests {
 
   onSCHolyStepReset(m: M_HOLY_STEP_RESET): void {
     this.once.release(`holyreset:${wireInt(m.id)}`, true);
+    TipsController.instance.showTips(wireInt(m.result) === 1 ? '重置成功' : '圣兽操作失败');
   }
 
   // ---- profession science

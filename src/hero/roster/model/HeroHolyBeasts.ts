@@ -5,6 +5,8 @@ import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { BagModel } from '../../../player/items/BagModel';
 import { KingData } from '../../../player/record/KingData';
 import { HolyBeastVo } from '../HolyBeastVo';
+import { HOLY_COIN_TID, HOLY_POSITIONS, holyLevelUpBlock, holyStepUpBlock } from '../HolyBeastRules';
+import { wireInt } from '../../../core/codec/wireValue';
 import { ORDINARY_CAMPS } from './HeroRoster';
 
 /**
@@ -33,33 +35,30 @@ export class HeroHolyBeasts extends BaseModel {
     return this.holyList.get(camp);
   }
 
-  private holdsPairs(cost: unknown, coinsForOne: boolean): boolean {
-    const pairs = Array.isArray(cost) ? (cost as unknown[]).filter(Array.isArray) : [];
-    return pairs.every((p) => {
-      const tid = Number(p[0]) || 0;
-      const held = coinsForOne && tid === 1 ? KingData.instance?.getCoin() ?? 0 : BagModel.instance.getBagItemNumByTID(tid);
-      return held >= (Number(p[1]) || 0);
-    });
+  /** What is held of a cost item: coins (tid 1) from the balance, every other tid from the bag. */
+  held(tid: number): number {
+    return tid === HOLY_COIN_TID ? KingData.instance?.getCoin() ?? 0 : BagModel.instance.getBagItemNumByTID(tid);
   }
 
-  /** The holy beast level-up dot of a camp: one of its three level options fully paid for. */
+  /** The records of `M_HOLY_INFO`: each replaces its camp's beast. */
+  updateHolyList(list: ReadonlyArray<{ id?: unknown; state?: unknown; step?: unknown; pos_list?: unknown }>): void {
+    if (this.holyList.size === 0) this.initHolyInfo();
+    for (const rec of list) this.holyList.get(wireInt(rec.id))?.parseHolyData(rec);
+  }
+
+  /** The holy beast level-up dot of a camp: one of its three level positions fully paid for (coins from the balance). */
   checkIsCanHolyUpLv(camp: number): boolean {
     if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_HolyBeast)) return false;
     const holy = this.getHolyVo(camp);
-    if (!holy || holy.level >= this.holy_max_lv || holy.state === 0) return false;
-    return [1, 2, 3].some((n) => {
-      const row = holy.getLvCfg(n);
-      return row !== undefined && this.holdsPairs(row.upgrade_expend, true);
-    });
+    if (!holy) return false;
+    return HOLY_POSITIONS.some((n) => holyLevelUpBlock(holy, this.holy_max_lv, holy.getLvCost(n), (t) => this.held(t)) === null);
   }
 
-  /** The holy beast step-up dot of a camp (the player's level must be above the row's, equal is not enough). */
+  /** The holy beast step-up dot of a camp (the player's level must be above the row's, equal is not enough; items from the bag). */
   checkIsCanHolyUpStep(camp: number): boolean {
     if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_HolyBeast)) return false;
     const holy = this.getHolyVo(camp);
-    if (!holy || holy.step >= this.holy_max_step || holy.state === 0) return false;
-    const row = holy.getStepCfg();
-    if (!row) return false;
-    return holy.level >= (Number(row.holy_lev) || 0) && (Number(row.limit_player_lvl) || 0) < (KingData.instance?.getLevel() ?? 0) && this.holdsPairs(row.upgrade_expend, false);
+    if (!holy) return false;
+    return holyStepUpBlock(holy, this.holy_max_step, holy.getStepCfg(), KingData.instance?.getLevel() ?? 0, (t) => BagModel.instance.getBagItemNumByTID(t)) === null;
   }
 }

@@ -6,9 +6,12 @@ import {
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { FIXTURE_HATCH_SECONDS } from './dragon';
 
-// The dragon on the local game server, over the real socket.
-const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
+// The dragon on the local game server, over the real socket; the clock stands still unless a case moves it.
+const START = Date.UTC(2025, 5, 1, 4, 0, 0);
+let now = START;
+const game = useOpenLoginGame(() => now);
 
 const wire = (v: unknown): number => (typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v));
 const byName = (got: ReceivedMessage[], name: string) => got.filter((m) => m.name === name).map((m) => m.fields as Record<string, unknown>);
@@ -101,6 +104,7 @@ describe('dragon on the server', () => {
     const locked = await ask(c, C_DRAGON_COMPASS_PUT_STONE, { compass_id: 2, stone_tid: 42201 }, 'M_DRAGON_COMPASS_PUT_STONE');
     expect(wire(byName(locked, 'M_DRAGON_COMPASS_PUT_STONE')[0]!.result)).toBe(5);
     // 200 s left at speed 2; the big speed item adds 500 of value (250 s)
+    now = START + (FIXTURE_HATCH_SECONDS - 200) * 1000;
     const sped = await ask(c, C_DRAGON_EXPLORE_SPEED, { compass_id: 1, speed_item_tid: 42212, is_cost_diamond: 0 }, 'M_DRAGON_EXPLORE_SPEED');
     expect(wire(byName(sped, 'M_DRAGON_EXPLORE_SPEED')[0]!.result)).toBe(1);
     expect((byName(sped, 'M_DRAGON_EXPLORE_FINISH')[0]!.item_tid_list as unknown[]).map(wire)).toEqual([42111]);

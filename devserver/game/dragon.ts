@@ -82,6 +82,12 @@ function openSlots(step: number, slots: Map<number, number>): number[] {
   return added;
 }
 
+/**
+ * What is left of the fixture player's hatching at the first entry: a few hours, so that a long session played on
+ * the local server meets a running hatching (its result pops up over the city when it ends).
+ */
+export const FIXTURE_HATCH_SECONDS = 6 * 3600;
+
 function fixture(kind: 'rich' | 'fresh'): DragonState {
   const tasks: DragonTask[] = [
     { id: 1, name: 26503, max: 20, cur: 20, state: 2, award: [{ tid: 42201, num: 1 }], jump: 0 },
@@ -112,7 +118,7 @@ function fixture(kind: 'rich' | 'fresh'): DragonState {
     bought: 0,
     actived: new Set(kind === 'rich' ? [42101, 42111] : []),
     hatched: 0,
-    fixtureHatchLeft: kind === 'rich' ? 200 : 0,
+    fixtureHatchLeft: kind === 'rich' ? FIXTURE_HATCH_SECONDS : 0,
   };
 }
 

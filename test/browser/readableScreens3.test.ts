@@ -1,0 +1,3 @@
+import { describeReadableWalk } from './readableWalk';
+
+describeReadableWalk(2);

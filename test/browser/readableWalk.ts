@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, scrollPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
+
+declare const window: { __gameDebug?: RoadDebug };
+
+/** How many test files share the walk; each runs its own services and Chromium, side by side. */
+export const READABLE_SHARDS = 4;
+
+const SIZES = [
+  { name: 'portrait design size', width: 720, height: 1280 },
+  { name: '1280 x 800 page', width: 1280, height: 800 },
+];
+
+/** Opens the page anew on the city and walks the screen's presses. */
+async function open(page: Page, webRoot: string, screen: ReachableScreen, context: () => string): Promise<void> {
+  await page.goto(`${webRoot}/`);
+  await clickPath(page, '/btn_start', context);
+  await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
+  await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+  await page.waitForTimeout(1000);
+  for (const step of screen.steps) {
+    if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context);
+    if (step.click) await clickPath(page, step.click, context);
+    await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
+  }
+  // the screen's opening tweens and, in a fight, the screen it was started from closing
+  await page.waitForTimeout(1200);
+}
+
+/**
+ * Every screen reachable by mouse from the city, read at two page sizes in real headless Chromium: on each, no two
+ * drawn texts lie over one another, none reaches out of the canvas, and none shows what a player must not read
+ * (markup, model or animation names, English, raw ids, mirrored letters). The canvas keeps the portrait shape: at
+ * 1280 x 800 it is a phone-shaped strip in the middle of the page. The list is dealt over the shard files in turn
+ * (screen i to shard i mod READABLE_SHARDS); a screen that cannot be opened is reported and the walk goes on.
+ */
+export function describeReadableWalk(shard: number): void {
+  const web = useWebGame([player.account]);
+  const screens = REACHABLE_SCREENS.filter((_, i) => i % READABLE_SHARDS === shard);
+  describe.skipIf(SKIP)(`every reachable screen is readable in Chromium (share ${shard + 1} of ${READABLE_SHARDS})`, () => {
+    it.each(SIZES)('at the $name', async ({ name, width, height }) => {
+      const page = await web().browser.context.newPage();
+      await page.setViewportSize({ width, height });
+      const pageLog: string[] = [];
+      page.on('pageerror', (e) => pageLog.push(`pageerror: ${e.message}`));
+      const context = (): string => `page log:\n${pageLog.slice(-20).join('\n')}\nservices:\n${web().serviceLines.slice(-10).join('\n')}`;
+      const tag = name.replace(/\W+/g, '-');
+      const found: Record<string, string[]> = {};
+      for (const screen of screens) {
+        try {
+          await open(page, web().dev.webRoot, screen, context);
+          found[screen.name] = await unreadableNow(page);
+        } catch (e) {
+          found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
+        }
+        await shot(page, `readable-${tag}-${screen.name}.png`);
+      }
+      expect(pageLog, context()).toEqual([]);
+      expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
+      await page.close();
+    }, 900_000);
+  });
+}

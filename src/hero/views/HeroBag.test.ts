@@ -51,6 +51,15 @@ describe('hero bag', () => {
     expect(page.campButtons[6]!.active).toBe(true);
   });
 
+  it('the handbook tab carries the records-of-gods dot as well as the collection award\'s', async () => {
+    const { master } = await openBag();
+    const handbook = master.tabList.find((t) => t.funTabIndex === HeroBagMode.HANDBOOK)!;
+    const records = vi.spyOn(StrengthenModel.instance, 'getRecordsOfGodsRedDot').mockReturnValue(false);
+    expect(handbook.redDot()).toBe(false);
+    records.mockReturnValue(true);
+    expect(handbook.redDot()).toBe(true);
+  });
+
   it.each([
     { button: 3, camp: 'Wu', want: [11001, 11002] },
     { button: 1, camp: 'Wei', want: [12001] },

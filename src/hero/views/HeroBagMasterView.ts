@@ -16,6 +16,7 @@ import { UIManager } from '../../ui/UIManager';
 import { HeroController } from '../roster/HeroController';
 import { HeroModel } from '../roster/HeroModel';
 import { HeroBagMode, HeroBagView } from './HeroBagView';
+import { StrengthenModel } from '../../recruit/strengthen/StrengthenModel';
 import { HeroViewRules } from './HeroViewRules';
 
 /** One tab of the hero bag. */
@@ -71,7 +72,9 @@ export function heroBagTabs(subIndex = 0): HeroBagTab[] {
     heroes,
     {
       tabIndex: 2, view: HeroBagView, name: '图鉴', isLock: () => false, isShow: true, bg: PLAIN_BG, funcId: 0,
-      funTabIndex: HeroBagMode.HANDBOOK, isHeroBag: true, redDot: () => HeroViewRules.collectHasAward(),
+      funTabIndex: HeroBagMode.HANDBOOK, isHeroBag: true,
+      // the handbook also leads to the records of gods, whose dot it carries
+      redDot: () => HeroViewRules.collectHasAward() || StrengthenModel.instance.getRecordsOfGodsRedDot(),
     },
     astrology,
     {

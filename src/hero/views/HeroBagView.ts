@@ -189,7 +189,7 @@ export class HeroBagView extends BaseViewItem {
     this.btn_science.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_ScienceSkill);
     this.updateScienceRed();
     this.btn_records_of_gods.active = own;
-    this.btn_holy.active = own;
+    this.btn_holy.active = own && FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_HolyBeast);
     this.updateRecordsOfGodsRed();
     this.wt_add.active = own;
     this.updateCampRed();

@@ -1,4 +1,4 @@
-import { Button, Label, Node } from '../../../engine';
+import { Button, Label, Node, ProgressBar, Slider } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { BagModel } from '../../../player/items/BagModel';
@@ -36,6 +36,8 @@ export class HolyResChangeView extends BaseView {
   @ui_property('panel/btn_minus') btn_minus!: Node;
   @ui_property('panel/btn_plus') btn_plus!: Node;
   @ui_property('panel/btn_max') btn_max!: Node;
+  @ui_property('panel/pb_count', ProgressBar) pb_count!: ProgressBar;
+  @ui_property('panel/slider_count', Slider) slider_count!: Slider;
   @ui_property('panel/btn_cancel') btn_cancel!: Node;
   @ui_property('panel/btn_ok') btn_ok!: Node;
   @ui_property('panel/btn_close') btn_close!: Node;
@@ -61,6 +63,7 @@ export class HolyResChangeView extends BaseView {
     this.addUIEvent(this.btn_minus, Button.EventType.CLICK, () => this.setCount(this.count - 1), this);
     this.addUIEvent(this.btn_plus, Button.EventType.CLICK, () => this.setCount(this.count + 1), this);
     this.addUIEvent(this.btn_max, Button.EventType.CLICK, () => this.setCount(this.maxCount), this);
+    this.addUIEvent(this.slider_count.node, Slider.EventType.SLIDE, this.onSlide, this);
     this.addUIEvent(this.btn_cancel, Button.EventType.CLICK, this.close, this);
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, this.close, this);
     this.addUIEvent(this.btn_ok, Button.EventType.CLICK, this.onClickOk, this);
@@ -112,7 +115,7 @@ export class HolyResChangeView extends BaseView {
   }
 
   /** The count within 1 .. the most (0 when nothing can be exchanged), and the count lines. */
-  setCount(n: number): void {
+  setCount(n: number, fromSlider = false): void {
     this.count = this.maxCount <= 0 ? 0 : Math.min(this.maxCount, Math.max(1, Math.floor(n)));
     this.lab_count.string = LanguageUtil.getLanguage(HolyTexts.EXCHANGE_COUNT, this.count);
     this.lab_spend.string = this.sourceTid === 0
@@ -120,6 +123,21 @@ export class HolyResChangeView extends BaseView {
       : LanguageUtil.getLanguage(HolyTexts.EXCHANGE_SPEND, holyItemName(this.sourceTid), this.count * this.ratioOf(this.sourceTid));
     const controls = this.sourceTid !== 0 && this.targetTid !== 0;
     for (const b of [this.btn_minus, this.btn_plus, this.btn_max]) b.active = controls;
+    // the slider stands at count / most (0 while nothing can be exchanged) unless it moved itself; the bar follows it
+    this.slider_count.node.active = controls;
+    this.pb_count.node.active = controls;
+    if (!fromSlider) this.slider_count.progress = this.maxCount > 0 ? this.count / this.maxCount : 0;
+    this.pb_count.progress = this.slider_count.progress;
+  }
+
+  /** A drag of the slider: the count nearest its place, at least 1. */
+  onSlide(): void {
+    if (this.maxCount <= 0) {
+      this.slider_count.progress = 0;
+      this.pb_count.progress = 0;
+      return;
+    }
+    this.setCount(Math.max(1, Math.round(this.slider_count.progress * this.maxCount)), true);
   }
 
   onClickSlot(index: number): void {

@@ -7,6 +7,7 @@ import { readTable } from '../../../../test/kits/model/hero';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
+import { SpineManager } from '../../../ui/spine/SpineManager';
 import { openView } from '../../../ui/tips/tipsTestKit';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { StrengthenDefine } from '../StrengthenDefine';
@@ -57,16 +58,23 @@ describe('the records-of-gods entry popup', () => {
     v.onRaise();
     expect(k.tips.at(-1)).toBe('请选择材料武将');
     v.chosen.get(12007)!.push('5000000101');
+    const early = vi.spyOn(SpineManager, 'createSpine');
     GameDispatcher.instance.dispatchEvent(GlobalEvents.RECORDS_OF_GODS_INFO_UPDATE, { id: 2 });
-    expect(v.chosen.get(12007)).toEqual(['5000000101']);
+    expect([v.chosen.get(12007), early.mock.calls.length]).toEqual([['5000000101'], 0]);
+    early.mockRestore();
     held = 0;
     v.onRaise();
     expect(TipsController.instance.showNotEnoughTips).toHaveBeenCalledWith(30002);
     held = 9;
     v.onRaise();
     expect(unlocks()).toEqual([['5000000101']]);
+    const flash = vi.spyOn(SpineManager, 'createSpine');
     StrengthenModel.instance.updateRecordsOfGodsInfo(1, 1, true);
     expect([v.chosen.get(12007), v.btn_upgrade.active]).toEqual([[], true]);
+    // the shown entry's rise flashes every shown attribute line, and only those
+    const lines = v.wt_attrs.children.filter((c) => c.active && c !== v.attrLine);
+    expect(lines.length).toBeGreaterThan(0);
+    expect(flash.mock.calls.map((c) => [c[0], c[1]])).toEqual(lines.map((l) => ['vx_ty_sx_open', l]));
   });
 });
 

@@ -8,6 +8,7 @@ import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
 import { HeroDefine } from '../../../hero/roster/HeroDefine';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { RowPool } from '../../../ui/list/RowPool';
+import { SpineManager } from '../../../ui/spine/SpineManager';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
@@ -37,6 +38,10 @@ export interface RecordsOfGodsSelectArgs {
   tid: number;
   num: number;
 }
+
+/** The flash played over each attribute line when the shown entry rises, and its scale (x, y). */
+const LINE_EFFECT = 'vx_ty_sx_open';
+const LINE_EFFECT_SCALE = [0.6, 0.8] as const;
 
 /**
  * One catalogue entry: its levels, the attributes every hero holds at the level and what the next one adds,
@@ -224,5 +229,15 @@ export class RecordsOfGodsInfoView extends BaseDialogView {
     const id = Number((data as { id?: unknown } | null)?.id);
     if (!this.vo || id !== this.vo.id) return;
     this.draw(id);
+    this.playLineEffects();
+  }
+
+  /** The raise's flash over every shown attribute line (the effect dies with its line; a missing effect draws nothing). */
+  private playLineEffects(): void {
+    for (const line of this.wt_attrs.children) {
+      if (!line.active || line === this.attrLine) continue;
+      const fx = SpineManager.createSpine(LINE_EFFECT, line, null, null, 0, 0, true, true);
+      fx?.node.setScale(LINE_EFFECT_SCALE[0], LINE_EFFECT_SCALE[1], 1);
+    }
   }
 }

@@ -4,6 +4,8 @@ import type { BeautyFunc, BeautyServiceHooks, BeautyTask } from '../beauty/Beaut
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
+import { GuideController } from '../mainui/guide/GuideController';
+import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
@@ -32,6 +34,18 @@ function datingTask(): BeautyTask {
 }
 
 export const beautyHooks: BeautyServiceHooks = {
+  guide: () => {
+    const g = GuideController.instance;
+    return {
+      isBeautyGuide: () => g.getGuideId() === GuideDefine.GuideId.Beauty,
+      step: () => g.getCurStep(),
+      point: (target, onTap) => g.openGuideView(target, onTap),
+      nextStep: () => g.updateStepIndex(),
+      close: () => g.closeGuide(),
+      checkNext: () => g.checkNextGuide(),
+      skip: () => g.skipGuide(),
+    };
+  },
   itemNum: (tid) => BagModel.instance.getBagItemNumByTID(tid),
   itemName: (tid) => PropsController.createBaseItemVo(tid).getName(),
   goldTid: () => PropsDefine.ITEM_TID.Gold,

@@ -42,7 +42,23 @@ export interface DatingPoints {
  * What the beauties need of the bag, the item and skill cells, the player record, the unlock table, the heroes,
  * the skill table and the progress tasks; the composition root fills each member from its owner.
  */
+/** The running tutorial as the beauty list's hire step sees it. */
+export interface BeautyGuide {
+  /** Whether the beauty tutorial is the one running. */
+  isBeautyGuide(): boolean;
+  step(): number;
+  /** Points the hand at a node; a tap on it runs `onTap`. */
+  point(target: Node, onTap: () => void): void;
+  nextStep(): void;
+  close(): void;
+  checkNext(): void;
+  /** Drops the rest of the running tutorial. */
+  skip(): void;
+}
+
 export interface BeautyServiceHooks {
+  /** The tutorial, nothing while none is built. */
+  guide(): BeautyGuide | null;
   /** The main bag's count of a tid. */
   itemNum(tid: number): number;
   itemName(tid: number): string;
@@ -86,6 +102,7 @@ const EMPTY_TASK = (): BeautyTask => ({ parseServerData: () => undefined, getID:
 
 export class BeautyServices {
   static readonly hooks = new PortGroup<BeautyServiceHooks>('BeautyServices.hooks', {
+    guide: () => null,
     itemNum: () => 0,
     itemName: () => '',
     goldTid: () => 0,

@@ -109,8 +109,6 @@ const EXPECTED: string[] = [
   "OnHookViewServices.hooks.runFuncEntry: on its default until the main screen's function entries",
   "OnHookViewServices.hooks.shenMoOnHookType: on its default until the ShenMo activity",
   "OnHookViewServices.hooks.voyageRed: on its default until the voyage feature",
-  "Preloader.formationOfferedHeroes: on its default until the line-up feature",
-  "Preloader.heroIconLookup: on its default until the hero feature",
   "Preloader.shaderVariants: on its default until the render settings of the build",
   "RecruitHeroShowView.showConversion: on its default until the activity feature's conversion switches",
   "RecruitServices.hooks.isFinishAllShenMoTask: on its default until the god/devil hero task activity",

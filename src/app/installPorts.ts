@@ -194,6 +194,12 @@ export function installPorts(): void {
   });
   // A line-up's hero ids (a skipped or swept fight that needs a line-up refuses without one).
   Preloader.formationLookup.fill((type) => FormationModel.instance.getFormationInfoByTypeId(type)?.getList().map((e) => e.hero_id) ?? null);
+  // The icons preloaded for a line-up: its heroes', then those the line-up screen offers, each by the hero's icon.
+  Preloader.formationOfferedHeroes.fill((type) => FormationModel.instance.getFormationHeroVoListByType(type).map((f) => f.getId()));
+  Preloader.heroIconLookup.fill((id) => {
+    const hero = HeroModel.instance.getHeroById(id);
+    return hero ? String(hero.getIcon()) : null;
+  });
   // An item's name is the text of its row's name id in the item table.
   GameDefine.itemNameOf.fill((tid) => {
     const name = (ConfigManager.instance.getItemConfig(tid) as { name?: unknown } | undefined)?.name;

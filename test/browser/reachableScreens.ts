@@ -108,6 +108,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'beauty-story', steps: [...beauty, { click: 'beauty_list/detail', until: 'btn_autoPlay' }] },
   { name: 'dating', steps: [...beauty, { click: 'btn_dating', until: 'datingGirl1' }] },
   { name: 'dating-detail', steps: [...beauty, { click: 'btn_dating', until: 'datingGirl1' }, { click: 'datingGirl1', until: 'btn_xtbb' }] },
+  { name: 'dating-confession', steps: [...beauty, { click: 'btn_dating', until: 'datingGirl1' }, { click: 'datingGirl1', until: 'btn_xtbb' }, { click: 'btn_xtbb', until: 'img_scene' }] },
   { name: 'monarch', steps: monarch },
   { name: 'monarch-dignity', steps: [...monarch, { click: 'content/tabItem_2', until: 'btnOnekey' }] },
   { name: 'player-card', steps: card },

@@ -5,3 +5,4 @@ import './DatingDetailView';
 import './DatingIntroView';
 import './DatingBuffPreview';
 import './DatingAddNum';
+import './DatingHudongView';

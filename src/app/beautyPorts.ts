@@ -1,6 +1,8 @@
 /** The beauties' ports over the bag, the item and skill cells, the player record, the unlock table, the heroes, the skill table and the progress tasks. */
 import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/ActivityProgressVo';
 import type { BeautyFunc, BeautyServiceHooks, BeautyTask } from '../beauty/BeautyServices';
+import { wireList, wireNum } from '../core/codec/wireValue';
+import { LanguageUtil } from '../core/text/LanguageUtil';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
@@ -30,6 +32,10 @@ function datingTask(): BeautyTask {
     getID: () => vo.getID(),
     getState: () => vo.getState(),
     getType: () => vo.getType(),
+    getName: () => (vo.name > 0 ? LanguageUtil.getLanguage(vo.name) : ''),
+    getProgress: () => ({ cur: vo.cur_progress, max: vo.max_progress }),
+    getAwards: () => wireList<Record<string, unknown>>(vo.award_list).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) })).filter((a) => a.tid > 0),
+    getJump: () => wireNum(wireList<Record<string, unknown>>(vo.jump)[0]?.type),
   };
 }
 

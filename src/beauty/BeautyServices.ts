@@ -12,6 +12,12 @@ export interface BeautyTask {
   getState(): number;
   /** The value of the task's type parameter (0 without one). */
   getType(): number;
+  /** The task's text. */
+  getName(): string;
+  getProgress(): { cur: number; max: number };
+  getAwards(): Array<{ tid: number; num: number }>;
+  /** The link the task goes to, 0 without one. */
+  getJump(): number;
 }
 
 /** A skill as the beauty screens show it: a beauty's companion skill of one level over the skill table. */
@@ -98,7 +104,10 @@ const NO_SKILL = (skillId: number): BeautySkill => ({
 });
 
 /** A task that takes nothing until the progress tasks fill the port. */
-const EMPTY_TASK = (): BeautyTask => ({ parseServerData: () => undefined, getID: () => 0, getState: () => 0, getType: () => 0 });
+const EMPTY_TASK = (): BeautyTask => ({
+  parseServerData: () => undefined, getID: () => 0, getState: () => 0, getType: () => 0, getName: () => '',
+  getProgress: () => ({ cur: 0, max: 0 }), getAwards: () => [], getJump: () => 0,
+});
 
 export class BeautyServices {
   static readonly hooks = new PortGroup<BeautyServiceHooks>('BeautyServices.hooks', {

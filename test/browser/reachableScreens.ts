@@ -107,6 +107,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'beauty-detail', steps: [...beauty, { click: 'item_beauty0/beauty1', until: 'btn_give' }] },
   { name: 'beauty-story', steps: [...beauty, { click: 'beauty_list/detail', until: 'btn_autoPlay' }] },
   { name: 'dating', steps: [...beauty, { click: 'btn_dating', until: 'datingGirl1' }] },
+  { name: 'dating-targets', steps: [...beauty, { click: 'btn_dating', until: 'datingGirl1' }, { click: 'wt_down/btn_target', until: 'datingTarget1' }] },
   { name: 'dating-detail', steps: [...beauty, { click: 'btn_dating', until: 'datingGirl1' }, { click: 'datingGirl1', until: 'btn_xtbb' }] },
   { name: 'dating-confession', steps: [...beauty, { click: 'btn_dating', until: 'datingGirl1' }, { click: 'datingGirl1', until: 'btn_xtbb' }, { click: 'btn_xtbb', until: 'img_scene' }] },
   { name: 'monarch', steps: monarch },

@@ -6,3 +6,4 @@ import './DatingIntroView';
 import './DatingBuffPreview';
 import './DatingAddNum';
 import './DatingHudongView';
+import './DatingTargetView';

@@ -212,4 +212,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stone-prayer-preview', steps: [...magicPrayer, { click: 'btn_preview', until: 'rateTxt' }] },
   { name: 'magic-stone-decompose', steps: [...bagStoneTab, { click: 'btnOpArea/btn_resolve', until: 'wt_q1' }] },
   { name: 'rune-colour-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btnOpArea/btn_resolve', until: 'wt_type0' }] },
+  { name: 'records-of-gods-player-bar', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }, { click: 'btn_kingHead', until: 'img_title' }] },
 ];

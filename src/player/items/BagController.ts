@@ -183,6 +183,10 @@ export class BagController extends BaseController {
       }
       if (item.getUseType() === PropsDefine.ITEM_USE_TYPE.VIP_UP) return;
       if (item.isArtifactMagicType()) return this.openFeatureView('ArtifactMagicTipsView', { magicId: item.getEffectParam()[0], showUse: true, callback: use });
+      // an item that gives a rune of the player's choosing is used in the rune choice dialog
+      if (ConfigManager.instance.getConfig('rune_custom_config', tid)) {
+        return tips.openItemTips(tid, true, () => this.openFeatureView('RuneCustomSelectView', item, true), item, true);
+      }
       // a rune customisation item is used in its customisation dialog (kind 2 chooses skills, else attributes)
       const custom = ConfigManager.instance.getConfig('rune_attribute_custom_config', tid) as { custom_kind?: unknown } | undefined;
       if (custom) {

@@ -18,6 +18,7 @@ import './RuneSkillCustomSelectView';
 import './RuneCustomRuneSelectTipsView';
 import './RuneCustomAttSelectTipsView';
 import './RuneCustomSkillSelectTipsView';
+import './RuneCustomSelectView';
 
 /** An orange rune with one attribute and a skill not rolled yet. */
 function rune(): RuneItem {
@@ -46,6 +47,7 @@ export const RUNE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   RuneSkillUpgradeView: () => [{ packageType: 1, id: 70, heroId: '0', index: 0 }],
   RuneAttrCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56501), false],
   RuneSkillCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56502), false],
+  RuneCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56503), false],
 };
 
 /** The rune views read the rune's item row: an orange rune, for the view test. */

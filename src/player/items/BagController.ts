@@ -199,7 +199,9 @@ export class BagController extends BaseController {
     if (item.isNationalGodWeaponChip()) return this.openFeatureView('NationalGodTipsView', tid, item);
     if (item.isChipType()) return tips.openHeroFragmentView(item.getID());
     if (item.isSpecialType()) return this.openFeatureView('RuneTipsView', { id: item.getID(), runeVo: item, vo: null, btnType: 1 });
-    if (item.isEquipUpType()) return this.openFeatureView('ZhenFaTipsView', { itemVo: item });
+    if (item.isEquipUpType()) {
+      return this.openFeatureView('ZhenfaTipsView', { itemVo: item, callback: null, heroVo: null, isSuitDemo: false, suitItemVo: null, isShowBtn: true });
+    }
     if (item.isDragonBallType()) return this.openFeatureView('DragonBallTipsView', { tid, itemId: item.getID() });
     // a bag hallow opens the hallow tips from the bag (source 1): wear, star raise and reset
     if (item.isHallow() && this.hasView('HeroHallowTipsView')) return this.openFeatureView('HeroHallowTipsView', { tid, heroVo: null, soure: 1, showBtn: true, pos: 1 });

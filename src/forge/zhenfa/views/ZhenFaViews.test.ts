@@ -10,6 +10,7 @@ import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
 import { zhenfaHooks } from '../../../app/zhenfaPorts';
 import { setupHeroViews, heroJson, type HeroViewsKit } from '../../../hero/testKit';
+import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { BagController } from '../../../player/items/BagController';
@@ -23,6 +24,9 @@ import type { ZhenFaMainView } from './ZhenFaMainView';
 import type { ZhenfaTipsView } from './ZhenfaTipsView';
 import type { ZhenFaImproveView } from './ZhenFaImproveView';
 import { costCellText, type ZhenFaUpStarView } from './ZhenFaUpStarView';
+import { GuideController } from '../../../mainui/guide/GuideController';
+import { GuideDefine } from '../../../mainui/guide/GuideDefine';
+import { UIManager } from '../../../ui/UIManager';
 import './views';
 
 let k: HeroViewsKit;
@@ -122,6 +126,53 @@ describe('the grid page', () => {
     expect(cube(v, 70210).position.y).toBeCloseTo(b.y);
     // the gate keeps a second move of the same stone until the answer or the time-out
     expect(ZhenFaController.instance.isRequestPending('set:70210')).toBe(true);
+  });
+});
+
+describe('the grid page\'s ways out', () => {
+  it('shows the level-up button and the book tab; the first suit skill opens its tips', async () => {
+    const v = await grid();
+    expect([v.btn_jump.active, v.mUINode!.getChildByPath('wt_up/wt_tab1')!.active]).toEqual([true, true]);
+    const tips = vi.spyOn(HeroController.instance, 'openHeroSkillTipsView').mockImplementation(() => {});
+    v.onSuitSkill(1000101);
+    v.onSuitSkill(0);
+    expect(tips.mock.calls.map((c) => c[0].getId?.() ?? (c[0] as { id?: number }).id)).toHaveLength(1);
+  });
+
+  it.each([
+    ['with a listed stone: the pointer on it, whose tap goes on and opens its tips with the put-on action', true],
+    ['with no listed stone: the step passes at once', false],
+  ])('the formation tutorial at step 5, %s', async (_what, listed) => {
+    const g = GuideController.instance;
+    vi.spyOn(g, 'isGuiding').mockImplementation((id) => id === GuideDefine.GuideId.ZhenFaGuide);
+    vi.spyOn(g, 'getCurStep').mockReturnValue(5);
+    const calls: string[] = [];
+    vi.spyOn(g, 'updateStepIndex').mockImplementation(() => void calls.push('step'));
+    vi.spyOn(g, 'closeGuide').mockImplementation(() => void calls.push('close'));
+    vi.spyOn(g, 'checkNextGuide').mockImplementation(() => void calls.push('next'));
+    let tap: (() => void) | null = null;
+    let target: Node | null = null;
+    vi.spyOn(g, 'openGuideView').mockImplementation((n, cb) => { target = n; tap = cb; });
+    if (!listed) pack(1, []);
+    const open = vi.spyOn(ZhenFaController.instance, 'openZhenFaTips');
+    await grid();
+    if (!listed) {
+      expect([calls, target]).toEqual([['step', 'close', 'next'], null]);
+      return;
+    }
+    expect([target!.name, target!.parent!.name, calls]).toEqual(['wt_icon', 'stoneItem0', []]);
+    tap!();
+    expect(calls).toEqual(['step', 'close', 'next']);
+    expect(open.mock.calls[0]![0].getID()).toBe(70200);
+    open.mock.calls[0]![1]!();
+    expect(sentOf(C_GOD_EQUIP_SET.CMD).map((m) => m.item_id)).toEqual([70200]);
+  });
+
+  it('a bag stone\'s tap in the bag opens its tips with the item alone and the buttons shown', () => {
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    BagController.instance.clickedBagItem(BagModel.instance.getBagItemVoById(70200)!);
+    const [name, args] = open.mock.calls.at(-1)! as [string, { itemVo: { getID(): number }; heroVo: unknown; isShowBtn: boolean }];
+    expect([name, args.itemVo.getID(), args.heroVo, args.isShowBtn]).toEqual([ZhenFaDefine.TIPS_VIEW, 70200, null, true]);
   });
 });
 

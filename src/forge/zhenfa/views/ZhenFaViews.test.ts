@@ -22,11 +22,12 @@ import { ZhenFaServices } from '../ZhenFaServices';
 import type { ZhenFaView } from './ZhenFaView';
 import type { ZhenFaMainView } from './ZhenFaMainView';
 import type { ZhenfaTipsView } from './ZhenfaTipsView';
-import type { ZhenFaImproveView } from './ZhenFaImproveView';
+import { WASH_EFFECT, type ZhenFaImproveView } from './ZhenFaImproveView';
 import { costCellText, type ZhenFaUpStarView } from './ZhenFaUpStarView';
 import { GuideController } from '../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { UIManager } from '../../../ui/UIManager';
+import { SpineManager } from '../../../ui/spine/SpineManager';
 import './views';
 
 let k: HeroViewsKit;
@@ -218,16 +219,20 @@ describe('the wash and shape change', () => {
   it('a wash with every random attribute locked is refused; with one lock it sends that type', async () => {
     ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => 1e9 });
     const v = await improve(70200, 1, null);
+    const fx = vi.spyOn(SpineManager, 'createSpine');
     GameDispatcher.instance.dispatchEvent(GlobalEvents.GOD_EQUIP_WASH_INFO, { itemId: 70200 });
     click(v.check_lock1);
     click(v.check_lock2);
     v.drawCost();
     v.onAction();
-    expect([sentOf(C_GOD_REFINE.CMD), k.tips]).toEqual([[], [ZhenFaDefine.TIP.allLocked]]);
+    expect([sentOf(C_GOD_REFINE.CMD), k.tips, fx.mock.calls.length]).toEqual([[], [ZhenFaDefine.TIP.allLocked], 0]);
     click(v.check_lock2);
     v.drawCost();
     v.onAction();
     expect(sentOf(C_GOD_REFINE.CMD).map((m) => [String(m.hero_id), m.lock_list])).toEqual([['0', [1]]]);
+    // the wash's effect plays over the attribute block once the wash has gone out; a second press waits for the answer
+    v.onAction();
+    expect(fx.mock.calls.map((c) => [c[0], c[1]])).toEqual([[WASH_EFFECT, v.wt_washEffect]]);
   });
 
   it.each([
@@ -255,6 +260,17 @@ describe('the up-star screen', () => {
   async function upStar(itemId: number): Promise<ZhenFaUpStarView> {
     return openView<ZhenFaUpStarView>(k.h, ZhenFaDefine.UP_STAR_VIEW, { itemVo: zhenfaHooks.stoneById(1, itemId)!, heroVo: null });
   }
+
+  it('the next-star look opens the next stone\'s tips as a display without actions; the preview lists its random ranges', async () => {
+    const v = await upStar(70200);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    click(v.itemNext.getChildByName('btnWatch')!);
+    click(v.rightAttrArea.getChildByPath('randAttrArea/btnPre')!);
+    const [tipsName, tips] = opened.mock.calls[0]! as [string, { itemVo: { getTID(): number }; isSuitDemo: boolean; isShowBtn: boolean; callback: unknown }];
+    expect([tipsName, tips.itemVo.getTID(), tips.isSuitDemo, tips.isShowBtn, tips.callback]).toEqual([ZhenFaDefine.TIPS_VIEW, 45502, true, false, null]);
+    const [preName, ranges] = opened.mock.calls[1]! as [string, Array<{ type: number }>];
+    expect([preName, ranges.map((r) => r.type)]).toEqual([ZhenFaDefine.RANDOM_ATTR_VIEW, [1, 4, 2]]);
+  });
 
   it('refuses with the first short row, then sends the materials and the kept attributes in the order chosen', async () => {
     pack(1, [stack(70200, 45501, [[1, 30], [4, 5]]), stack(70201, 45501), stack(70204, 45505)]);

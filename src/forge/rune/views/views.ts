@@ -58,4 +58,12 @@ function withRuneRow(): () => void {
   return () => cm.updateConfig('item_data', had ?? {});
 }
 
-export const RUNE_VIEW_SETUP: Record<string, () => () => void> = { RuneTipsView: withRuneRow, RuneDiffTipsView: withRuneRow };
+/** The rune choice dialog reads its item's row (it closes at once without one). */
+function withChoiceRow(): () => void {
+  const cm = ConfigManager.instance;
+  const had = cm.hasConfig('rune_custom_config') ? cm.getConfig('rune_custom_config') : undefined;
+  cm.updateConfig('rune_custom_config', { ...(had ?? {}), 56503: { key: 56503, return_talisman: 56103, random_attr1: [[1, 300]], random_attr2: [], random_attr3: [] } });
+  return () => cm.updateConfig('rune_custom_config', had ?? {});
+}
+
+export const RUNE_VIEW_SETUP: Record<string, () => () => void> = { RuneTipsView: withRuneRow, RuneDiffTipsView: withRuneRow, RuneCustomSelectView: withChoiceRow };

@@ -3,7 +3,7 @@ import { Label, type Node } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { C_GOD_CHANGE_INFO, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_INFO, M_PACKAGE_LIST } from '../../../protocol';
+import { C_ZHENFA_LV_UP, M_ZHENFA_LV_UP, C_GOD_CHANGE_INFO, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_INFO, M_PACKAGE_LIST } from '../../../protocol';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
@@ -28,6 +28,8 @@ import { GuideController } from '../../../mainui/guide/GuideController';
 import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { UIManager } from '../../../ui/UIManager';
 import { SpineManager } from '../../../ui/spine/SpineManager';
+import type { ZhenFaLvlupView } from './ZhenFaLvlupView';
+import type { ZhenFaBookView } from './ZhenFaBookView';
 import './views';
 
 let k: HeroViewsKit;
@@ -293,5 +295,41 @@ describe('the up-star screen', () => {
 
   it.each([[0, 2, '0/2'], [1, 2, '1/2'], [3, 2, '2/2']])('a cost cell with %s of %s selected reads %s', (sel, need, text) => {
     expect(costCellText(sel, need).replace(/<[^>]+>/g, '')).toBe(text);
+  });
+});
+
+describe('the formation level-up and the stone book', () => {
+  it('shows both levels and the next cost; a short item opens its tips, then the level-up goes out under the 64-bit id and its answer opens the success popup', async () => {
+    const itemTips = vi.fn();
+    let held = 0;
+    ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => held, openItemTips: itemTips });
+    const v = await openView<ZhenFaLvlupView>(k.h, ZhenFaDefine.LVLUP_VIEW, { heroVo: hero(ID) });
+    expect([v.lab_level.string, v.lab_num.string, v.btn_lvup.active, v.img_max.active]).toEqual(['法阵等级 Lv.1 → Lv.2', '可装备符石 3 → 4', true, false]);
+    v.onLvup();
+    expect([itemTips.mock.calls, sentOf(C_ZHENFA_LV_UP.CMD)]).toEqual([[[45530]], []]);
+    held = 99;
+    v.onLvup();
+    v.onLvup();
+    expect(sentOf(C_ZHENFA_LV_UP.CMD).map((m) => String(m.hero_id))).toEqual([ID]);
+    k.apply(2, [heroJson(ID, 10001, 6, 20, { god_unlock: 1, god_lv: 2, hero_god_list: [{ pos: 20, item_id: 70210 }] })]);
+    ZhenFaController.instance.onSCZhenFaLvup(onWire(M_ZHENFA_LV_UP, { hero_id: ID, god_lv: 2, result: 1 }));
+    await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName(ZhenFaDefine.LVLUP_SUCCESS_VIEW), { what: 'the success popup' });
+    expect(v.lab_level.string).toBe('法阵等级 Lv.2 → Lv.3');
+  });
+
+  it('at the highest level: the level alone, no cost and no button', async () => {
+    k.apply(2, [heroJson(ID, 10001, 6, 20, { god_unlock: 1, god_lv: 3 })]);
+    const v = await openView<ZhenFaLvlupView>(k.h, ZhenFaDefine.LVLUP_VIEW, { heroVo: hero(ID) });
+    const costs = [0, 1].map((i) => v.mUINode!.getChildByName(`wt_cost${i}`)!.active);
+    expect([v.lab_level.string, v.btn_lvup.active, v.img_max.active, costs]).toEqual(['法阵等级 Lv.3', false, true, [false, false]]);
+  });
+
+  it('the book lists every stone by kind and star; a row opens its tips as a display without actions', async () => {
+    const v = await openView<ZhenFaBookView>(k.h, ZhenFaDefine.BOOK_VIEW, {});
+    const tids = v.items.map((i) => i.getTID());
+    expect(tids).toEqual([45501, 45502, 45503, 45504, 45505, 45506]);
+    const open = vi.spyOn(ZhenFaController.instance, 'openZhenFaTips').mockImplementation(() => {});
+    click(v.content.getChildByName('bookStone1')!);
+    expect(open.mock.calls.map((c) => [c[0].getTID(), c[1], c[3], c[5]])).toEqual([[45502, null, true, false]]);
   });
 });

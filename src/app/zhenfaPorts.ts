@@ -3,6 +3,8 @@ import { ZhenFaModel } from '../forge/zhenfa/ZhenFaModel';
 import type { ZhenFaHooks, ZhenFaItem } from '../forge/zhenfa/ZhenFaServices';
 import type { HeroGodEquipSource } from '../hero/roster/HeroGearRules';
 import type { HeroVo } from '../hero/roster/HeroVo';
+import { GuideController } from '../mainui/guide/GuideController';
+import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { PropItem } from '../player/cells/PropItem';
@@ -30,9 +32,27 @@ export const zhenfaHooks: ZhenFaHooks = {
   },
   openItemTips: (tid) => TipsController.instance.openItemTips(tid),
   isOpen: () => FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_ZhenFa),
+  guideStep: (name) => {
+    const id = (GuideDefine.GuideId as Record<string, number>)[name] ?? 0;
+    return id > 0 && GuideController.instance.isGuiding(id) ? GuideController.instance.getCurStep() : 0;
+  },
+  pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
+  guideGoOn: () => {
+    const g = GuideController.instance;
+    g.updateStepIndex();
+    g.closeGuide();
+    g.checkNextGuide();
+  },
 };
 
 const asStone = (item: ItemVo): ZhenFaItem => item;
+
+/** The item cell draws a formation stone as its cells, in the picture of its kind. */
+export function godEquipShape(item: ItemVo): { cells: Array<[number, number]>; kind: number } | null {
+  if (model().cfgOf(item.getTID()) === undefined) return null;
+  const vo = model().getGodEquipVo(asStone(item));
+  return { cells: vo.getShapePos().map(([x, y]) => [Number(x), Number(y)] as [number, number]), kind: Number(vo.getCfg()?.type) || 1 };
+}
 
 /** The hero record's formation-stone checks, answered by the formation-stone model. */
 export const heroGodEquip: HeroGodEquipSource = {

@@ -32,6 +32,12 @@ export interface ZhenFaHooks {
   openItemTips(tid: number): void;
   /** Whether the formation stones are unlocked. */
   isOpen(): boolean;
+  /** The step of the tutorial of that name while it runs, else 0. */
+  guideStep(guide: string): number;
+  /** Points the tutorial hand at a node; its tap calls back. */
+  pointGuide(target: Node, onTap: () => void): void;
+  /** The running tutorial's step is done: the next step, the pointer closed, the tutorial goes on. */
+  guideGoOn(): void;
 }
 
 const noItem = (tid: number, num: number): ZhenFaItem => ({
@@ -49,5 +55,8 @@ export class ZhenFaServices {
     itemCell: () => {},
     openItemTips: () => {},
     isOpen: () => false,
-  }, 'the player feature (bag, player record)');
+    guideStep: () => 0,
+    pointGuide: () => {},
+    guideGoOn: () => {},
+  }, 'the player feature (bag, player record) and the tutorial');
 }

@@ -5,8 +5,6 @@ import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
-import { GuideController } from '../../../mainui/guide/GuideController';
-import { GuideDefine } from '../../../mainui/guide/GuideDefine';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -22,7 +20,8 @@ import { ZhenFaServices, type ZhenFaItem } from '../ZhenFaServices';
 import { attrName, attrValue, skillOf, suitName } from './zhenfaText';
 
 const { CELL, HALF_CELL } = ZhenFaDefine;
-/** The formation tutorial's step that runs on this page. */
+/** The formation tutorial and its step that runs on this page. */
+const GUIDE = 'ZhenFaGuide';
 const GUIDE_STEP = 5;
 
 /** The anchor's offset from the centre of a stone's box (the cells are centred on the stone node). */
@@ -151,21 +150,16 @@ export class ZhenFaMainView extends BaseViewItem {
    * tutorial and opens that stone's tips with the put-on action; with no stone listed the step passes at once.
    */
   override checkGuide(): void {
-    const g = GuideController.instance;
-    if (!g.isGuiding(GuideDefine.GuideId.ZhenFaGuide) || g.getCurStep() !== GUIDE_STEP) return;
+    const hooks = ZhenFaServices.hooks.impl;
+    if (hooks.guideStep(GUIDE) !== GUIDE_STEP) return;
     const first = this._listCells[0]?.getChildByName('wt_icon') ?? null;
     const item = this.equipList[0];
-    const goOn = (): void => {
-      g.updateStepIndex();
-      g.closeGuide();
-      g.checkNextGuide();
-    };
     if (!first || !item) {
-      goOn();
+      hooks.guideGoOn();
       return;
     }
-    g.openGuideView(first, () => {
-      goOn();
+    hooks.pointGuide(first, () => {
+      hooks.guideGoOn();
       this.onListClick(item);
     });
   }

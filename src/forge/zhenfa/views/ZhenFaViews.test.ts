@@ -8,7 +8,10 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
-import { zhenfaHooks } from '../../../app/zhenfaPorts';
+import { godEquipShape, zhenfaHooks } from '../../../app/zhenfaPorts';
+import { PropItem } from '../../../player/cells/PropItem';
+import { PropsController } from '../../../player/items/PropsController';
+import { Node as SceneNode, Sprite, UITransform } from '../../../engine';
 import { setupHeroViews, heroJson, type HeroViewsKit } from '../../../hero/testKit';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroModel } from '../../../hero/roster/HeroModel';
@@ -331,5 +334,19 @@ describe('the formation level-up and the stone book', () => {
     const open = vi.spyOn(ZhenFaController.instance, 'openZhenFaTips').mockImplementation(() => {});
     click(v.content.getChildByName('bookStone1')!);
     expect(open.mock.calls.map((c) => [c[0].getTID(), c[1], c[3], c[5]])).toEqual([[45502, null, true, false]]);
+  });
+});
+
+describe('a stone in an item cell', () => {
+  it('shows its cells in the picture of its kind in place of its picture; other items keep their picture', () => {
+    PropItem.godEquipShape.fill(godEquipShape);
+    const host = new SceneNode('host');
+    host.addComponent(UITransform).setContentSize(100, 100);
+    PropItem.createItem(host, BagModel.instance.getBagItemVoById(70202)!);
+    const icon = host.getChildByPath('ItemNode/wt_icon')!;
+    const cells = icon.getChildByName('wt_godCells')!.children;
+    expect([cells.length, icon.getComponent(Sprite)!.enabled, cells[0]!.position.x < cells[1]!.position.x]).toEqual([2, false, true]);
+    PropItem.createItem(host, PropsController.createBaseItemVo({ tid: 45530, num: 1 }));
+    expect([icon.getChildByName('wt_godCells')!.active, icon.getComponent(Sprite)!.enabled]).toEqual([false, true]);
   });
 });

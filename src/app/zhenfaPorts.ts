@@ -3,7 +3,9 @@ import { ZhenFaModel } from '../forge/zhenfa/ZhenFaModel';
 import type { ZhenFaHooks, ZhenFaItem } from '../forge/zhenfa/ZhenFaServices';
 import type { HeroGodEquipSource } from '../hero/roster/HeroGearRules';
 import type { HeroVo } from '../hero/roster/HeroVo';
+import { ConfigManager } from '../core/config/ConfigManager';
 import { GuideController } from '../mainui/guide/GuideController';
+import { SynthesisController } from '../player/items/SynthesisController';
 import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
@@ -32,6 +34,12 @@ export const zhenfaHooks: ZhenFaHooks = {
   },
   openItemTips: (tid) => TipsController.instance.openItemTips(tid),
   isOpen: () => FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_ZhenFa),
+  // the synthesis recipes whose product is a formation stone
+  composeRecipes: () => Object.values((ConfigManager.instance.getConfig('synthesis_config') ?? {}) as Record<string, Record<string, unknown>>)
+    .map((r) => ({ id: Number(r.id) || 0, material: Number(r.material_item) || 0, materialNum: Number(r.material_num) || 0, target: Number(r.target_item) || 0, targetNum: Number(r.target_num) || 0 }))
+    .filter((r) => r.id > 0 && r.materialNum > 0 && model().cfgOf(r.target) !== undefined)
+    .sort((a, b) => a.id - b.id),
+  compose: (id, num) => SynthesisController.instance.onSynthesisHandler(id, num),
   guideStep: (name) => {
     const id = (GuideDefine.GuideId as Record<string, number>)[name] ?? 0;
     return id > 0 && GuideController.instance.isGuiding(id) ? GuideController.instance.getCurStep() : 0;

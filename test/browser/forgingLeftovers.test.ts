@@ -10,7 +10,8 @@ import { REACHABLE_SCREENS } from './reachableScreens';
 const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: { errors(): string[] } };
 
-const SCREENS = ['records-of-gods-player-bar', 'formation-stone-book', 'formation-stone-next-star', 'formation-stone-next-random', 'formation-level-up'];
+const SCREENS = ['records-of-gods-player-bar', 'formation-stone-book', 'formation-stone-next-star', 'formation-stone-next-random', 'formation-stone-compose', 'formation-level-up'];
+// the level-up screen stays open under the success popup, its own level line raised with the formation
 
 describe.skipIf(SKIP)('the forging leftovers in Chromium', () => {
   it('opens each screen by mouse, readable; the formation level-up answers with its success popup', async () => {
@@ -29,8 +30,9 @@ describe.skipIf(SKIP)('the forging leftovers in Chromium', () => {
     // the level-up screen is the last one open: one level up, then its success popup
     expect(await nodeTexts(page, 'lab_level'), context()).toContain('法阵等级 Lv.1 → Lv.2');
     await clickPath(page, 'btn_lvup', context);
-    await waitFor(page, 'the success popup', (t) => (window as unknown as { __gameDebug: { nodeTexts(n: string): string[] } }).__gameDebug.nodeTexts('lab_level').includes(t), '法阵等级 Lv.2', context);
+    await waitFor(page, 'the success popup', (t) => (window as unknown as { __gameDebug: { nodeTexts(n: string): string[] } }).__gameDebug.nodeTexts('lab_newLevel').includes(t), '法阵等级 Lv.2', context);
     await page.waitForTimeout(600);
+    expect(await nodeTexts(page, 'lab_level'), context()).toContain('法阵等级 Lv.2 → Lv.3');
     await expectReadable(page, 'the level-up success', context);
     await shot(page, 'formation-level-up-success.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

@@ -217,4 +217,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'formation-stone-book', steps: [...formationStones, { click: 'wt_up/wt_tab1', until: 'bookStone5' }] },
   { name: 'formation-stone-next-star', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }, { click: 'itemNext/btnWatch', until: 'img_attr0' }] },
   { name: 'formation-stone-next-random', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }, { click: 'randAttrArea/btnPre', until: 'attrRow2' }] },
+  { name: 'formation-stone-compose', steps: [...formationStones, { click: 'wt_up/wt_tab1', until: 'bookStone5' }, { click: 'zhenfa_book/btn_compose', until: 'composeStone1' }] },
 ];

@@ -15,13 +15,15 @@ const ROW_GAP = 115;
 
 /**
  * The stone book: every formation stone by kind and star, with its suit; a tap shows the stone's tips as a
- * display (its random values unknown, no actions). Opened with an empty record.
+ * display (its random values unknown, no actions), and its compose button opens the stone compose. Opened with
+ * an empty record.
  */
 @ui_class(ZhenFaDefine.BOOK_VIEW, 'ui/zhenfa/prefabs/zhenfa_book', Layers.PopUp)
 export class ZhenFaBookView extends BaseView {
   @ui_property('sv/Mask/content') content!: Node;
   @ui_property('bookRow') bookRow!: Node;
   @ui_property('btn_closeView') btn_closeView!: Node;
+  @ui_property('btn_compose') btn_compose!: Node;
 
   items: ZhenFaItem[] = [];
   private readonly rowItem = new Map<Node, ZhenFaItem>();
@@ -36,7 +38,10 @@ export class ZhenFaBookView extends BaseView {
   }
 
   override onFirstLoadUI(): void { this.bookRow.active = false; }
-  override addAllUIEvent(): void { this.addUIEvent(this.btn_closeView, Button.EventType.CLICK, () => this.close(), this); }
+  override addAllUIEvent(): void {
+    this.addUIEvent(this.btn_closeView, Button.EventType.CLICK, () => this.close(), this);
+    this.addUIEvent(this.btn_compose, Button.EventType.CLICK, () => ZhenFaController.instance.openZhenFaCompose(), this);
+  }
 
   override active(): void {
     const hooks = ZhenFaServices.hooks.impl;

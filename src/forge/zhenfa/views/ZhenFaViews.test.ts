@@ -3,7 +3,7 @@ import { Label, type Node } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { C_ZHENFA_LV_UP, M_ZHENFA_LV_UP, C_GOD_CHANGE_INFO, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_INFO, M_PACKAGE_LIST } from '../../../protocol';
+import { C_ITEM_COMPOUND, C_ZHENFA_LV_UP, M_ZHENFA_LV_UP, C_GOD_CHANGE_INFO, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_INFO, M_PACKAGE_LIST } from '../../../protocol';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
@@ -33,6 +33,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { SpineManager } from '../../../ui/spine/SpineManager';
 import type { ZhenFaLvlupView } from './ZhenFaLvlupView';
 import type { ZhenFaBookView } from './ZhenFaBookView';
+import type { ZhenFaComposeView } from './ZhenFaComposeView';
 import './views';
 
 let k: HeroViewsKit;
@@ -348,5 +349,25 @@ describe('a stone in an item cell', () => {
     expect([cells.length, icon.getComponent(Sprite)!.enabled, cells[0]!.position.x < cells[1]!.position.x]).toEqual([2, false, true]);
     PropItem.createItem(host, PropsController.createBaseItemVo({ tid: 45530, num: 1 }));
     expect([icon.getChildByName('wt_godCells')!.active, icon.getComponent(Sprite)!.enabled]).toEqual([false, true]);
+  });
+});
+
+describe('the stone compose', () => {
+  it('lists the recipes that make a stone; a short material opens its tips, else one stone is composed', async () => {
+    ConfigManager.instance.updateConfig('synthesis_config', readConfigTable('synthesis_config'));
+    const itemTips = vi.fn();
+    let held = 9;
+    ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => held, openItemTips: itemTips });
+    const book = await openView<ZhenFaBookView>(k.h, ZhenFaDefine.BOOK_VIEW, {});
+    click(book.btn_compose);
+    await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName(ZhenFaDefine.COMPOSE_VIEW), { what: 'the compose' });
+    const v = UIManager.instance.getOpenedUIByName(ZhenFaDefine.COMPOSE_VIEW) as ZhenFaComposeView;
+    k.h.step();
+    expect(v.recipes.map((r) => [r.id, r.material, r.target])).toEqual([[4, 45530, 45501], [5, 45530, 45505]]);
+    click(v.wt_list.getChildByName('composeStone1')!.getChildByName('btn_compose')!);
+    expect([itemTips.mock.calls, sentOf(C_ITEM_COMPOUND.CMD)]).toEqual([[[45530]], []]);
+    held = 10;
+    click(v.wt_list.getChildByName('composeStone1')!.getChildByName('btn_compose')!);
+    expect(sentOf(C_ITEM_COMPOUND.CMD).map((m) => [m.id, m.num])).toEqual([[5, 1]]);
   });
 });

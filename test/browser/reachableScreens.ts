@@ -214,4 +214,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stone-prayer-preview', steps: [...magicPrayer, { click: 'btn_preview', until: 'rateTxt' }] },
   { name: 'magic-stone-decompose', steps: [...bagStoneTab, { click: 'btnOpArea/btn_resolve', until: 'wt_q1' }] },
   { name: 'rune-colour-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btnOpArea/btn_resolve', until: 'wt_type0' }] },
+  { name: 'records-of-gods-player-bar', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }, { click: 'btn_kingHead', until: 'img_title' }] },
+  { name: 'formation-level-up', steps: [...formationStones, { click: 'wt_bottom/btn_jump', until: 'btn_lvup' }] },
+  { name: 'formation-stone-book', steps: [...formationStones, { click: 'wt_up/wt_tab1', until: 'bookStone5' }] },
+  { name: 'formation-stone-next-star', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }, { click: 'itemNext/btnWatch', until: 'img_attr0' }] },
+  { name: 'formation-stone-next-random', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }, { click: 'randAttrArea/btnPre', until: 'attrRow2' }] },
+  { name: 'formation-stone-compose', steps: [...formationStones, { click: 'wt_up/wt_tab1', until: 'bookStone5' }, { click: 'zhenfa_book/btn_compose', until: 'composeStone1' }] },
 ];

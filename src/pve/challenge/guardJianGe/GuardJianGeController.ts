@@ -4,6 +4,7 @@ import { BaseController } from '../../../core/BaseController';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
 import { toInt64, wireInt } from '../../../core/codec/wireValue';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import type { Node } from '../../../engine';
@@ -216,6 +217,12 @@ export class GuardJianGeController extends BaseController {
     this.releaseOnce('start', true);
     this.dispatchEvent(GlobalEvents.GuardJianGeInfoChange);
     if (started && info.isOnGoing) this.dispatchEvent(GlobalEvents.GuardJianGeStart);
+    // an enemy defeated: what it added to the run's awards flies from its defence point
+    if (before?.isOnGoing && info.isOnGoing && info.killNum > before.killNum) {
+      const had = new Map(before.awardList.map((a) => [a.getTID(), a.getNum()]));
+      const gained = info.awardList.filter((a) => a.getNum() > (had.get(a.getTID()) ?? 0));
+      GameDispatcher.instance.dispatchEvent(GlobalEvents.GuardJianGeFlyIcon, info.killNum, gained);
+    }
   }
 
   onSCEnemyList(m: M_GUARD_JG_ENEMY_LIST): void {

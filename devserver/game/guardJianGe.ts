@@ -85,7 +85,8 @@ interface Run {
   settle: boolean;
 }
 interface TokenTarget { id: number; need: number; normal: ItemCount[]; paid: ItemCount[]; normalGot: boolean; paidGot: boolean }
-interface Token { id: number; bought: boolean; payId: number; price: number; targets: TokenTarget[] }
+/** `minRmb`: the money paid from which the token is offered (0: always). */
+interface Token { id: number; bought: boolean; payId: number; price: number; minRmb: number; targets: TokenTarget[] }
 
 export interface GuardJianGeState {
   /** The server day of the counts (-1 before the first request); the fixture player starts with one run more. */
@@ -114,8 +115,8 @@ const XSL_TARGETS: ReadonlyArray<{ id: number; point: number; award: ItemCount[]
 const target = (id: number, need: number, normal: ItemCount[], paid: ItemCount[]): TokenTarget => ({ id, need, normal, paid, normalGot: false, paidGot: false });
 function freshTokens(): Token[] {
   return [
-    { id: 1, bought: false, payId: 9101, price: 3000, targets: [target(1, 10, [{ tid: 1, num: 2000 }], [{ tid: 3, num: 60 }]), target(2, 30, [{ tid: 1, num: 4000 }], [{ tid: 3, num: 100 }]), target(3, 60, [{ tid: 3, num: 20 }], [{ tid: 3, num: 150 }])] },
-    { id: 2, bought: false, payId: 9102, price: 6800, targets: [target(1, 40, [{ tid: 1, num: 6000 }], [{ tid: 3, num: 200 }]), target(2, 80, [{ tid: 3, num: 40 }], [{ tid: 3, num: 300 }])] },
+    { id: 1, bought: false, payId: 9101, price: 3000, minRmb: 0, targets: [target(1, 10, [{ tid: 1, num: 2000 }], [{ tid: 3, num: 60 }]), target(2, 30, [{ tid: 1, num: 4000 }], [{ tid: 3, num: 100 }]), target(3, 60, [{ tid: 3, num: 20 }], [{ tid: 3, num: 150 }])] },
+    { id: 2, bought: false, payId: 9102, price: 6800, minRmb: 30, targets: [target(1, 40, [{ tid: 1, num: 6000 }], [{ tid: 3, num: 200 }]), target(2, 80, [{ tid: 3, num: 40 }], [{ tid: 3, num: 300 }])] },
   ];
 }
 
@@ -230,7 +231,7 @@ function xslWire(s: GuardJianGeState, now: number): Record<string, unknown> {
 const tokenState = (got: boolean, reached: boolean, open: boolean): number => (got ? 2 : reached && open ? 1 : 0);
 function tokenWire(s: GuardJianGeState, t: Token): Record<string, unknown> {
   return {
-    id: t.id, value: s.score, pay_id: t.payId, price: t.price, state: t.bought ? 1 : 0, buy_awards: [], stage: 0,
+    id: t.id, value: t.minRmb, pay_id: t.payId, price: t.price, state: t.bought ? 1 : 0, buy_awards: [], stage: 0,
     target_list: t.targets.map((x) => ({
       id: x.id, value: x.need,
       normal_award: itemWire(x.normal), normal_state: tokenState(x.normalGot, s.score >= x.need, true),
@@ -452,16 +453,20 @@ export const guardJianGeFeature = defineFeature<GuardJianGeState>({
     C_GUARD_JG_TOKEN_GET_AWARD: (msg, ctx) => {
       const s = ctx.state;
       const token = s.tokens.find((t) => t.id === num(msg.id));
-      const t = token?.targets.find((x) => x.id === num(msg.target_id));
-      if (!token || !t || s.score < t.need) return refuse(ctx, C_GUARD_JG_TOKEN_GET_AWARD.CMD, '积分不足');
+      // target 0 claims every reached target of the token
+      const all = num(msg.target_id) === 0;
+      const targets = (token?.targets ?? []).filter((x) => (all || x.id === num(msg.target_id)) && s.score >= x.need);
+      if (!token || targets.length === 0) return refuse(ctx, C_GUARD_JG_TOKEN_GET_AWARD.CMD, '积分不足');
       const items: ItemCount[] = [];
-      if (!t.normalGot) {
-        t.normalGot = true;
-        merge(items, t.normal);
-      }
-      if (token.bought && !t.paidGot) {
-        t.paidGot = true;
-        merge(items, t.paid);
+      for (const t of targets) {
+        if (!t.normalGot) {
+          t.normalGot = true;
+          merge(items, t.normal);
+        }
+        if (token.bought && !t.paidGot) {
+          t.paidGot = true;
+          merge(items, t.paid);
+        }
       }
       if (items.length === 0) return refuse(ctx, C_GUARD_JG_TOKEN_GET_AWARD.CMD, '奖励已领取');
       giveItems(ctx, items);

@@ -147,7 +147,7 @@ describe('the answers of the dialogs and the side boards', () => {
 
   it('the award preview lists each enemy\'s drops by ascending id', () => {
     const m = GuardJianGeModel.instance.showAwardList;
-    expect([...m].map(([id, l]) => [id, l.map((p) => [p.key, p.value])])).toEqual([[1, [[1, 100]]], [2, [[1, 200], [3, 5]]], [3, [[3, 10]]], [4, []]]);
+    expect([...m].map(([id, l]) => [id, l.map((p) => [p.key, p.value])])).toEqual([[1, [[1, 100]]], [2, [[1, 200], [3, 5]]], [3, [[3, 10]]], [4, []], [5, [[1, 50]]], [6, [[1, 60]]]]);
   });
 
   it('the bounty and token red dots follow what can be claimed', () => {

@@ -3,7 +3,7 @@ import { onWire } from '../../../../test/kits/model/hero';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { M_GUARD_JG_ENEMY_LIST, M_GUARD_JG_INFO } from '../../../protocol';
 
-/** Small pass-defence tables: four enemies over the two points, two buffs. */
+/** Small pass-defence tables: six enemies over the two points, two buffs. */
 export function fillGuardJianGeTables(): void {
   fillConfig({
     guard_jiange_enemy_config: {
@@ -11,6 +11,8 @@ export function fillGuardJianGeTables(): void {
       2: { key_wave: 2, type: 2, monster_type: 1, monster_model: 'm2', monster_head: 1, floor: 1, floor_name: '骑兵', award: [[1, 200], [3, 5]] },
       3: { key_wave: 3, type: 1, monster_type: 1, monster_model: 'm3', monster_head: 2, floor: 1, floor_name: '弓手', award: [[3, 10]] },
       4: { key_wave: 4, type: 2, monster_type: 2, monster_model: 'm4', monster_head: 2, floor: 2, floor_name: '主将', award: [] },
+      5: { key_wave: 5, type: 1, monster_type: 1, monster_model: 'm5', monster_head: 1, floor: 2, floor_name: '校尉', award: [[1, 50]] },
+      6: { key_wave: 6, type: 1, monster_type: 1, monster_model: 'm6', monster_head: 1, floor: 2, floor_name: '猛将', award: [[1, 60]] },
     },
     guard_jiange_buff_config: {
       1: { id: 1, type: 8, item_id: 3, skill_id: [7], type_value: [[1, 1000], [2, 500]], hero_type: [1, 2], param: [9], des: 90002, title_des: 90001 },

@@ -297,7 +297,7 @@ export class GuardJianGeView extends BaseFullViewOnePage {
       } else if (phase === 'marching') {
         Tween.stopAllByTarget(n);
         const lane = this.laneOf(enemy.pos);
-        tween(n).to(1, { position: v3(lane.x, marchY(lane.startY, lane.pointY, enemy.arriveTime, now + 1), 0) }).start();
+        tween(n).to(1, { position: v3(lane.x, marchY(lane.startY, lane.pointY, enemy.arriveTime, now), 0) }).start();
         const left = n.getChildByName('infoArea')?.getChildByName('labLastTime')?.getComponent(Label);
         if (left) left.string = marchSecondsLeft(enemy.arriveTime, now) + '秒';
         n.active = true;

@@ -24,6 +24,7 @@ const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
+const passDefence: ScreenStep[] = [...dungeons, { click: 'dupEntry10147', until: 'mBtnStart' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
@@ -212,4 +213,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stone-prayer-preview', steps: [...magicPrayer, { click: 'btn_preview', until: 'rateTxt' }] },
   { name: 'magic-stone-decompose', steps: [...bagStoneTab, { click: 'btnOpArea/btn_resolve', until: 'wt_q1' }] },
   { name: 'rune-colour-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btnOpArea/btn_resolve', until: 'wt_type0' }] },
+  { name: 'pass-defence', steps: passDefence },
+  { name: 'pass-defence-award-preview', steps: [...passDefence, { click: 'mBtnArea/mBtnShowAward', until: 'awardRow0' }] },
+  { name: 'pass-defence-token', steps: [...passDefence, { click: 'mBtnArea/mBtnOrder', until: 'tokenRow0' }] },
+  { name: 'pass-defence-bounty', steps: [...passDefence, { click: 'mBtnArea/mBtnTask', until: 'xslTask0' }] },
+  { name: 'pass-defence-prepare', steps: [...passDefence, { click: 'mEnterArea/mBtnStart', until: 'post2' }] },
 ];

@@ -10,7 +10,8 @@ import type { M_GUARD_JG_CHOOSE, M_GUARD_JG_INFO, M_GUARD_JG_XSL_INFO, TokenInfo
 import { TokenAwardState } from '../TowerDefine';
 import { TowerTokenVo } from '../TowerTokenVo';
 import { GuardJianGeBuffBaseVo } from './GuardJianGeBuffBaseVo';
-import { GUARD_JIANGE_BUFF_TABLE, GUARD_JIANGE_ENEMY_TABLE, GuardJianGeDefine } from './GuardJianGeDefine';
+import { GUARD_JIANGE_BUFF_TABLE, GUARD_JIANGE_ENEMY_TABLE, GUARD_JIANGE_TASK_TABLE, GuardJianGeDefine } from './GuardJianGeDefine';
+import { GuardJianGeTaskBaseVo } from './GuardJianGeTaskBaseVo';
 import { GuardJianGeEnemyBaseVo } from './GuardJianGeEnemyBaseVo';
 import { GuardJianGeInfoVo } from './GuardJianGeInfoVo';
 import { GuardJianGeXuanShangTargetVo } from './GuardJianGeXuanShangTargetVo';
@@ -129,6 +130,12 @@ export class GuardJianGeModel extends BaseModel {
   }
 
   // ---- the bounty
+
+  /** The configuration row of a bounty task, or null. */
+  getTaskBaseVo(id: number): GuardJianGeTaskBaseVo | null {
+    const row = ConfigManager.instance.getConfig(GUARD_JIANGE_TASK_TABLE, id) as Row | undefined;
+    return row ? new GuardJianGeTaskBaseVo().parseConfigData(row) : null;
+  }
 
   parseXuanShang(m: M_GUARD_JG_XSL_INFO): void {
     this.xuanShangVo = new GuardJianGeXuanShangVo().parseServerData(m);

@@ -59,7 +59,8 @@ export class GuardJianGeXuanShangView extends BaseFullViewOnePage {
   override init(): void {
     this._titleStr = '剑阁悬赏';
     this._helpId = 0;
-    this._showMoneyBar = false;
+    this._showMoneyBar = true;
+    this._moneyList = null;
     this._rightDownPath = null;
   }
 
@@ -86,7 +87,8 @@ export class GuardJianGeXuanShangView extends BaseFullViewOnePage {
   refreshView(): void {
     const m = GuardJianGeModel.instance;
     const vo = m.xuanShangVo;
-    const tasks = vo?.task_list ?? [];
+    // tasks without a row of the task table are not shown
+    const tasks = (vo?.task_list ?? []).filter((t) => m.getTaskBaseVo(t.id) !== null);
     this._tasks.show(this.content, this.taskItem, tasks, (row, t) => this.drawTask(row, t));
     const points = vo?.cur_point ?? 0;
     this.curCount.string = '积分：' + points;

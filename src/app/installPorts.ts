@@ -185,7 +185,7 @@ export function installPorts(): void {
   LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
-  BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onReqWatchFightOverHandler());
+  BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_GuardJianGe] = { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() };
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {

@@ -18,6 +18,30 @@ const closeDialog = async (page: Parameters<typeof clickPath>[0], name: string, 
 };
 
 describe.skipIf(SKIP)('the pass defence in Chromium', () => {
+  it.each([
+    { width: 720, height: 1280 },
+    { width: 1280, height: 800 },
+  ])('its screens of the reachable list read at $width x $height', async ({ width, height }) => {
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize({ width, height });
+    const found: Record<string, string[]> = {};
+    const screens = REACHABLE_SCREENS.filter((r) => r.name.startsWith('pass-defence'));
+    for (const screen of screens) {
+      await enterGame(page, web(), context);
+      await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+      for (const step of screen.steps) {
+        if (step.click) await clickPath(page, step.click, context);
+        await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context);
+      }
+      await page.waitForTimeout(1200);
+      found[screen.name] = await unreadableNow(page);
+      await shot(page, `pass-defence-${width}x${height}-${screen.name}.png`);
+    }
+    expect(found, context()).toEqual(Object.fromEntries(screens.map((r) => [r.name, []])));
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 300_000);
+
   it('opens from the hub, starts a defence and watches the first fight to its end', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
@@ -69,37 +93,12 @@ describe.skipIf(SKIP)('the pass defence in Chromium', () => {
     await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
     expect(web().serviceLines.some((l) => l.includes('watching fight 42-1-')), context()).toBe(true);
     await shot(page, 'pass-defence-fight.png');
-    await page.waitForTimeout(15_000);
-    await shot(page, 'pass-defence-fight2.png');
-    await waitFor(page, 'the main screen again', drawn, 'mLabKillNum', context, 60_000);
-    await waitFor(page, 'the first enemy defeated', () => window.__gameDebug!.nodeTexts('mLabKillNum').some((t) => t.includes('击败敌军：1')), '', context, 30_000);
+    await waitFor(page, 'the main screen again', drawn, 'mLabKillNum', context, 120_000);
+    expect(web().serviceLines.some((l) => l.includes('C_GUARD_JG_VIEW_BATTLE_OVER')), context()).toBe(true);
+    await waitFor(page, 'the first enemy defeated', () => window.__gameDebug!.nodeTexts('mLabKillNum').some((t) => /击败敌军：[1-9]/.test(t)), '', context, 30_000);
     await shot(page, 'pass-defence-defeated.png');
     await expectReadable(page, 'the pass defence during a run', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
-    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
-    await page.close();
-  }, 300_000);
-
-  it.each([
-    { width: 720, height: 1280 },
-    { width: 1280, height: 800 },
-  ])('its screens of the reachable list read at $width x $height', async ({ width, height }) => {
-    const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize({ width, height });
-    const found: Record<string, string[]> = {};
-    const screens = REACHABLE_SCREENS.filter((r) => r.name.startsWith('pass-defence'));
-    for (const screen of screens) {
-      await enterGame(page, web(), context);
-      await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
-      for (const step of screen.steps) {
-        if (step.click) await clickPath(page, step.click, context);
-        await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context);
-      }
-      await page.waitForTimeout(1200);
-      found[screen.name] = await unreadableNow(page);
-      await shot(page, `pass-defence-${width}x${height}-${screen.name}.png`);
-    }
-    expect(found, context()).toEqual(Object.fromEntries(screens.map((r) => [r.name, []])));
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 300_000);

@@ -1,5 +1,8 @@
 import { BATTLE_TYPE } from '../../../battle/BattleDefine';
+import { BattleController } from '../../../battle/BattleController';
+import { BattleModel } from '../../../battle/BattleModel';
 import { BattleRoad } from '../../../battle/BattleRoad';
+import { TimerManager } from '../../../core/time/TimerManager';
 import { BaseController } from '../../../core/BaseController';
 import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
@@ -42,6 +45,9 @@ import { GUARD_JIANGE_SELECT_BUFF_VIEW, GUARD_JIANGE_VIEW } from './GuardJianGeD
 import { GuardJianGeIntelligenceVo } from './GuardJianGeIntelligenceVo';
 import { GuardJianGeModel } from './GuardJianGeModel';
 import { buyConfirmed } from './GuardJianGeRules';
+
+/** Seconds the end of a watched fight stays on screen before the return to the mode. */
+const WATCH_RETURN_DELAY = 1;
 
 /** The toast of a purchase the server has confirmed. */
 export const TXT_BUY_DONE = '购买成功';
@@ -142,6 +148,18 @@ export class GuardJianGeController extends BaseController {
   /** Tells the server that watching ended. */
   onReqWatchFightOverHandler(): void {
     this.sendSocketCmd(C_GUARD_JG_VIEW_BATTLE_OVER.CMD, C_GUARD_JG_VIEW_BATTLE_OVER.create());
+  }
+
+  /**
+   * A watched fight has played to its end: the server is told, and a second later the battle scene gives way to
+   * the city, from which the mode's screen opens again (the fight's battle type reopens it).
+   */
+  onWatchedFightEnd(): void {
+    this.onReqWatchFightOverHandler();
+    TimerManager.instance.addTimerOnce(() => {
+      const vo = BattleModel.instance.getBattleDataVo(BATTLE_TYPE.GuardJianGe);
+      if (vo && vo.getIsReplay() && vo.getIsOver()) BattleController.instance.finishBattleSceneToPreView(vo);
+    }, this, WATCH_RETURN_DELAY);
   }
 
   /** Asks for the line-up of one marching enemy. */

@@ -95,7 +95,7 @@ describe.skipIf(SKIP)('the pass defence in Chromium', () => {
     await shot(page, 'pass-defence-fight.png');
     await waitFor(page, 'the main screen again', drawn, 'mLabKillNum', context, 120_000);
     expect(web().serviceLines.some((l) => l.includes('C_GUARD_JG_VIEW_BATTLE_OVER')), context()).toBe(true);
-    await waitFor(page, 'the first enemy defeated', () => window.__gameDebug!.nodeTexts('mLabKillNum').some((t) => /击败敌军：[1-9]/.test(t)), '', context, 30_000);
+    await waitFor(page, 'the first enemy defeated', () => window.__gameDebug!.texts().some((t) => /击败敌军：[1-9]/.test(t)), '', context, 30_000);
     await shot(page, 'pass-defence-defeated.png');
     await expectReadable(page, 'the pass defence during a run', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);

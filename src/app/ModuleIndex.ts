@@ -81,6 +81,8 @@ import { HangUpTokenModel } from '../pve/campaign/HangUpTokenModel';
 import { OnHookController } from '../pve/campaign/OnHookController';
 import { TowerController } from '../pve/challenge/TowerController';
 import { TowerModel } from '../pve/challenge/TowerModel';
+import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
+import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { DupController } from '../pve/challenge/DupController';
 import { DupModel } from '../pve/challenge/DupModel';
@@ -172,6 +174,7 @@ const MODELS: ModelClass[] = [
   DupModel,
   HostingModel,
   TowerModel,
+  GuardJianGeModel,
   HeroModel,
   StrengthenModel,
   RecruitModel,
@@ -251,6 +254,7 @@ const CONTROLLERS: ControllerClass[] = [
   DupController,
   HostingController,
   TowerController,
+  GuardJianGeController,
   VipController,
   BattleController,
   GlobalController,

@@ -76,6 +76,7 @@ import '../forge/generalStone/views/views';
 import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/views/views';
 import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
+import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -113,6 +114,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...FORGE_VIEW_SAMPLES,
   ...NATIONAL_GOD_WEAPON_VIEW_SAMPLES,
   ...DRAGON_VIEW_SAMPLES,
+  ...GUARD_JIANGE_VIEW_SAMPLES,
 };
 
 /**
@@ -132,6 +134,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   NationalGodBreakTipsView: withoutGameSocket,
   GeneralStoneDrawnView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
+  GuardJianGeSelectBuffView: withChooseOffer,
+  ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

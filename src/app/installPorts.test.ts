@@ -38,7 +38,6 @@ const EXPECTED: string[] = [
   "BattleHudServices.shenMoTasks: on its default until the ShenMo activity",
   "BattleHudServices.warBuildingName: on its default until the country war",
   "BattleRoad.eleTempleWeekendOpen: on its default until the element temple",
-  "BattleRoad.guardJianGeWatchOver: on its default until the pass-defence mode",
   "BattleRoad.heavenCanSkip: on its default until the Heaven mode",
   "BattleRoad.openBossComingView: on its default until the idle campaign's boss-coming notice",
   "BattleRoad.takeWarWatch: on its default until the country war",

@@ -8,6 +8,10 @@ import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/Hero
 import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
+import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
+import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
+import { DupDefine } from '../pve/challenge/DupDefine';
+import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { BattleServices } from '../battle/BattleServices';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { LocalCacheUtil } from '../core/config/LocalCacheUtil';
@@ -185,6 +189,9 @@ export function installPorts(): void {
   // Per-player values on the device are kept under the logged-in player's id.
   LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
+  // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
+  BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
+  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_GuardJianGe] = { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() };
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {
     const vo = HeroVo.create(s.tid, s.star, s.level, 0, s.fashionId);

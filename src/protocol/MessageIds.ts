@@ -1500,6 +1500,11 @@ export const MessageIds = {
   M_HOLY_STEP_RESET_PREVIEW: 28408,
   C_HOLY_RES_CHANGE: 28409,
   M_HOLY_RES_CHANGE: 28410,
+  // the pass defence's token track
+  C_GUARD_JG_TOKEN_PANEL: 28650,
+  M_GUARD_JG_TOKEN_PANEL: 28651,
+  M_GUARD_JG_TOKEN_UPDATE: 28652,
+  C_GUARD_JG_TOKEN_GET_AWARD: 28653,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -24,6 +24,7 @@ const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
+const passDefence: ScreenStep[] = [...dungeons, { click: 'dupEntry10147', until: 'mBtnStart' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
@@ -220,4 +221,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'formation-stone-next-star', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }, { click: 'itemNext/btnWatch', until: 'img_attr0' }] },
   { name: 'formation-stone-next-random', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }, { click: 'randAttrArea/btnPre', until: 'attrRow2' }] },
   { name: 'formation-stone-compose', steps: [...formationStones, { click: 'wt_up/wt_tab1', until: 'bookStone5' }, { click: 'zhenfa_book/btn_compose', until: 'composeStone1' }] },
+  { name: 'pass-defence', steps: passDefence },
+  { name: 'pass-defence-award-preview', steps: [...passDefence, { click: 'mBtnArea/mBtnShowAward', until: 'awardRow0' }] },
+  { name: 'pass-defence-token', steps: [...passDefence, { click: 'mBtnArea/mBtnOrder', until: 'tokenRow0' }] },
+  { name: 'pass-defence-bounty', steps: [...passDefence, { click: 'mBtnArea/mBtnTask', until: 'xslTask0' }] },
+  { name: 'pass-defence-prepare', steps: [...passDefence, { click: 'mEnterArea/mBtnStart', until: 'post2' }] },
 ];

@@ -81,6 +81,10 @@ import { HangUpTokenModel } from '../pve/campaign/HangUpTokenModel';
 import { OnHookController } from '../pve/campaign/OnHookController';
 import { TowerController } from '../pve/challenge/TowerController';
 import { TowerModel } from '../pve/challenge/TowerModel';
+import { WorldBossController } from '../pve/world/WorldBossController';
+import { WorldBossModel } from '../pve/world/WorldBossModel';
+import { RankController } from '../social/rank/RankController';
+import { RankModel } from '../social/rank/RankModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { DupController } from '../pve/challenge/DupController';
 import { DupModel } from '../pve/challenge/DupModel';
@@ -172,6 +176,8 @@ const MODELS: ModelClass[] = [
   DupModel,
   HostingModel,
   TowerModel,
+  WorldBossModel,
+  RankModel,
   HeroModel,
   StrengthenModel,
   RecruitModel,
@@ -251,6 +257,8 @@ const CONTROLLERS: ControllerClass[] = [
   DupController,
   HostingController,
   TowerController,
+  WorldBossController,
+  RankController,
   VipController,
   BattleController,
   GlobalController,

@@ -43,6 +43,9 @@ import { KingData } from '../player/record/KingData';
 import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
+import { PveRankServices } from '../pve/PveRankServices';
+import { RankController } from '../social/rank/RankController';
+import { RankModel } from '../social/rank/RankModel';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
@@ -198,6 +201,10 @@ export function installPorts(): void {
   });
   // The coin dungeon shares the red dot of the recruit privilege of type 2.
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
+  PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });
+  PveRankServices.reqMyRankInfo.fill((type) => { RankController.instance.reqMyRankInfo(type); });
+  PveRankServices.getRankList.fill((type, subtype) => RankModel.instance.getRankList(type, subtype));
+  PveRankServices.getMyRankInfoVo.fill((type) => RankModel.instance.getMyRankInfoVo(type));
   // Recruitment reads the bag and the player record and draws the player feature's icon cells.
   // The totem records' cost checks read the bag.
   TotemServices.hooks.fill({ held: (tid) => BagModel.instance.getHoldNum(tid) });

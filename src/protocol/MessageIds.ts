@@ -1497,6 +1497,14 @@ export const MessageIds = {
   M_HOLY_STEP_RESET_PREVIEW: 28408,
   C_HOLY_RES_CHANGE: 28409,
   M_HOLY_RES_CHANGE: 28410,
+
+  // ---- leaderboards and the trial panels' requests (`RankTrialProtocol`), from 28700
+  C_RANK_INFO: 28700,
+  M_RANK_INFO: 28701,
+  C_MY_RANK_INFO: 28702,
+  M_MY_RANK_INFO: 28703,
+  C_HERO_TRIAL_PANEL: 28704,
+  C_FRIEND_SUPPORT_PANEL: 28705,
 } as const;
 
 /** Ids that no class may take, with the reason. */

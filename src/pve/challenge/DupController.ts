@@ -7,6 +7,8 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { BattleRoad } from '../../battle/BattleRoad';
+import { BATTLE_TYPE } from '../../battle/BattleDefine';
+import { WorldBossController } from '../world/WorldBossController';
 import { MainUIBottomServices } from '../../mainui/bottom/MainUIBottomServices';
 import {
   C_DAILY_DUP_SWEEP_ALL,
@@ -75,6 +77,11 @@ export class DupController extends BaseController {
     this.addSocketEventHandler(M_DAILY_DUP_SWEEP_ALL, this.onSCSweepAll, this);
   }
 
+  /** The modes reopened after their fights, by battle type: the hub's tab and the mode's opener. */
+  static readonly MODE_REOPENERS: Readonly<Record<number, { tab: number; open: () => void }>> = {
+    [BATTLE_TYPE.WorldBoss]: { tab: 1, open: () => WorldBossController.instance.openWorldBossView() },
+  };
+
   openDupView(tab = 1): void {
     UIManager.instance.openUIByName('DupView', tab);
   }
@@ -85,6 +92,12 @@ export class DupController extends BaseController {
   }
 
   private onBattleEndOpenView(battleType: unknown): void {
+    const mode = DupController.MODE_REOPENERS[Number(battleType)];
+    if (mode) {
+      this.openDupView(mode.tab);
+      mode.open();
+      return;
+    }
     const type = Number(Object.entries(DupDefine.DailyDupBattleType).find(([, b]) => b === Number(battleType))?.[0] ?? 0);
     if (!type) return;
     this.openDupView(1);

@@ -66,7 +66,7 @@ export class WorldBossView extends BaseFullViewOnePage {
   @ui_property('_downContent') _downContent!: Node;
   @ui_property('_downContent/timeTxt', Label) timeTxt!: Label;
   @ui_property('_downContent/_countContent') _countContent!: Node;
-  @ui_property('_downContent/_countContent/fightNumTxt', RichText) fightNumTxt!: RichText;
+  @ui_property('_downContent/_countContent/fightNumTxt', Label) fightNumTxt!: Label;
   @ui_property('_downContent/_countContent/_addNumBtn') _addNumBtn!: Node;
   @ui_property('_downContent/_fightBtn') _fightBtn!: Node;
   @ui_property('btn_shop') btn_shop!: Node;
@@ -179,7 +179,8 @@ export class WorldBossView extends BaseFullViewOnePage {
         else this.bossModel.updateModel(cfg.bossTid, 0);
       }
       this._modeNode.active = open;
-      this.fightNumTxt.string = ColorUtil.getColorTxt(s.freeTime, s.freeTime > 0 ? '#58c870' : '#ff6570');
+      this.fightNumTxt.string = String(s.freeTime);
+      this.fightNumTxt.color = ColorUtil.parseStr(s.freeTime > 0 ? '#58c870' : '#ff6570');
     }
     this._countContent.active = open;
     this.myMaxHurt.node.active = open;

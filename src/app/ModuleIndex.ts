@@ -82,6 +82,8 @@ import { OnHookController } from '../pve/campaign/OnHookController';
 import { TowerController } from '../pve/challenge/TowerController';
 import { TowerModel } from '../pve/challenge/TowerModel';
 import { WorldBossController } from '../pve/world/WorldBossController';
+import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
+import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
@@ -177,6 +179,7 @@ const MODELS: ModelClass[] = [
   HostingModel,
   TowerModel,
   WorldBossModel,
+  HeroTrialModel,
   RankModel,
   HeroModel,
   StrengthenModel,
@@ -258,6 +261,7 @@ const CONTROLLERS: ControllerClass[] = [
   HostingController,
   TowerController,
   WorldBossController,
+  HeroTrialController,
   RankController,
   VipController,
   BattleController,

@@ -59,8 +59,6 @@ const EXPECTED: string[] = [
   "DupInfoServices.war: on its default until the country war",
   "DupInfoServices.wjArena: on its default until the famous-general arena",
   "ForgeServices.hooks.hallowCanCompose: on its default until the hallows (hero gear)",
-  "FormationController.heroTrialJudge: on its default until the hero trial mode",
-  "FormationView.heroTrialPassLimit: on its default until the hero trial mode",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "GetItemView.heroInfoOpener: on its default until the hero feature",
   "HeroCalculate.sources.guild: on its default until the guild feature",

@@ -44,6 +44,10 @@ import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
 import { PveRankServices } from '../pve/PveRankServices';
+import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
+import { FormationController } from '../formation/FormationController';
+import { FormationView } from '../formation/views/FormationView';
+import type { LineupEntry } from '../pve/challenge/heroTrial/HeroTrialRules';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
 import { RecruitController } from '../recruit/recruit/RecruitController';
@@ -201,6 +205,8 @@ export function installPorts(): void {
   });
   // The coin dungeon shares the red dot of the recruit privilege of type 2.
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
+  FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
+  FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
   PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });
   PveRankServices.reqMyRankInfo.fill((type) => { RankController.instance.reqMyRankInfo(type); });
   PveRankServices.getRankList.fill((type, subtype) => RankModel.instance.getRankList(type, subtype));

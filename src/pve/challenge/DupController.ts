@@ -1,3 +1,4 @@
+import { FuncOpenIds } from '../../mainui/unlock/FuncOpenDefine';
 import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -9,6 +10,8 @@ import type { TimerVo } from '../../core/time/TimerVo';
 import { BattleRoad } from '../../battle/BattleRoad';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { WorldBossController } from '../world/WorldBossController';
+import { HeroTrialController } from './heroTrial/HeroTrialController';
+import { HeroTrialModel } from './heroTrial/HeroTrialModel';
 import { MainUIBottomServices } from '../../mainui/bottom/MainUIBottomServices';
 import {
   C_DAILY_DUP_SWEEP_ALL,
@@ -59,6 +62,7 @@ export class DupController extends BaseController {
     BattleRoad.openDupView.fill((tab) => this.openDupView(tab));
     MainUIBottomServices.hooks.fill({ dupRed: () => DupController.hubRed() });
     DupDefine.RedDotFunction[DupDefine.DUP_TYPE.DAILY_DUP] = { checkRed: () => DupModel.instance.checkDailyRedDot() };
+    DupDefine.RedDotFunction[FuncOpenIds.Func_ID_HeroTrial] = { checkRed: () => HeroTrialModel.instance.getRed() };
   }
 
   /** The bottom bar's dot: any hub entry with a red rule that is true. */
@@ -80,6 +84,7 @@ export class DupController extends BaseController {
   /** The modes reopened after their fights, by battle type: the hub's tab and the mode's opener. */
   static readonly MODE_REOPENERS: Readonly<Record<number, { tab: number; open: () => void }>> = {
     [BATTLE_TYPE.WorldBoss]: { tab: 1, open: () => WorldBossController.instance.openWorldBossView() },
+    [BATTLE_TYPE.HeroTrial]: { tab: 1, open: () => HeroTrialController.instance.openHeroTrialView() },
   };
 
   openDupView(tab = 1): void {

@@ -25,6 +25,7 @@ import { LIVE_INFO_FUNCS, infoPanelOf, panelFit } from '../DupInfoLines';
 import { DupInfoServices } from '../DupInfoServices';
 import { DupModel, type DupListRow } from '../DupModel';
 import { WorldBossController } from '../../world/WorldBossController';
+import { HeroTrialController } from '../heroTrial/HeroTrialController';
 
 /** Entries on one page, and the page width the arrows count in. */
 export const PAGE_SLOTS = 5;
@@ -340,6 +341,7 @@ export class DupView extends BaseView {
   /** The modes whose controller opens them (a resumed fight, the first requests), by function id. */
   static readonly MODE_OPENERS: Readonly<Record<number, () => void>> = {
     [FuncOpenIds.Func_ID_WorldBoss]: () => WorldBossController.instance.openWorldBossView(),
+    [FuncOpenIds.Func_ID_HeroTrial]: () => HeroTrialController.instance.openHeroTrialView(),
   };
 
   /** The screens of the modes other features build, opened by name once they exist. */

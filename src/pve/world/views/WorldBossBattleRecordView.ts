@@ -18,7 +18,7 @@ import type { WorldBossRecordVo } from '../WorldBossRecordVo';
 export class WorldBossBattleRecordView extends BaseDialogView {
   @ui_property('sv_list/view/content') content!: Node;
   @ui_property('recordRow') recordRow!: Node;
-  @ui_property('lab_empty') lab_empty!: Node;
+  @ui_property('lab_noRecord') lab_noRecord!: Node;
 
   private readonly _rows = new RowPool<Node & { __record?: WorldBossRecordVo }>({
     name: (i) => `bossRecord${i}`,
@@ -64,6 +64,6 @@ export class WorldBossBattleRecordView extends BaseDialogView {
         PropHero.createItem(cell, HeroVo.create(h.tid, h.star, h.level, 0, h.fashionId));
       });
     });
-    this.lab_empty.active = list.length === 0;
+    this.lab_noRecord.active = list.length === 0;
   }
 }

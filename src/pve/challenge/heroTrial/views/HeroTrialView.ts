@@ -68,6 +68,7 @@ export class HeroTrialView extends BaseView {
   @ui_property('gridView/sc_node/view/content') content!: Node;
   @ui_property('passItemTemplate') passItemTemplate!: Node;
   @ui_property('btn_close') btn_close!: Node;
+  @ui_property('btnSupport') btnSupport!: Node;
 
   selectedPass = 0;
   selectedRow: Node | null = null;
@@ -123,6 +124,7 @@ export class HeroTrialView extends BaseView {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
+    this.addUIEvent(this.btnSupport, Button.EventType.CLICK, () => UIManager.instance.openUIByName(HeroTrialDefine.SUPPORT_VIEW, HeroTrialDefine.FORMATION_TYPE), this);
     this.addUIEvent(this.btnRankMore, Button.EventType.CLICK, () => UIManager.instance.openUIByName(HeroTrialDefine.RANK_FRAME, 1), this);
     this.addUIEvent(this.btnAward, Button.EventType.CLICK, () => UIManager.instance.openUIByName(HeroTrialDefine.RANK_FRAME, 2), this);
     for (const i of [0, 1, 2]) {

@@ -4,3 +4,4 @@ import './HeroTrialView';
 import './HeroTrialBaseRankView';
 import './HeroTrialRankView';
 import './HeroTrialRankAwardView';
+import './HeroTrialFriendSupportView';

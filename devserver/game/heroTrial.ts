@@ -1,4 +1,4 @@
-import { C_CHOOSE_SUPPORT, C_DISPATCH_HERO, C_HERO_TRIAL_GET_AWARD, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL, M_SYS_NOTICE } from '../../src/protocol';
+import { C_CHOOSE_SUPPORT, C_HERO_TRIAL_GET_AWARD, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL, M_SYS_NOTICE } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { giveItems, type ItemCount } from './bag';
 import { battleModes } from './battle';

@@ -13,6 +13,7 @@ import { onWire } from '../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { WorldBossController } from '../WorldBossController';
 import './views';
+import { resultLines } from './WorldBossBattleResultView';
 import { WorldBossHurtAwardView } from './WorldBossHurtAwardView';
 import { rankNameLine } from './WorldBossHurtRankView';
 import { WorldBossView } from './WorldBossView';
@@ -96,5 +97,18 @@ describe('the damage leaderboard rows', () => {
     const line = rankNameLine(row);
     expect(line).not.toContain('<color=#ff0000>');
     expect(line).toContain('坏人');
+  });
+});
+
+describe('the boss fight result', () => {
+  it('reads the damage, total and rank from the award attributes as the wire gives them', () => {
+    LanguageUtil.addLanguageTable('cn', { 8529: { id: 8529, language: '当前排名：{0}' }, 8530: { id: 8530, language: '本次伤害：{0}' }, 8531: { id: 8531, language: '累计伤害：{0}' } });
+    LanguageUtil.setLanguageTable('cn');
+    const lines = resultLines([{ type: 1, value: 5000 }, { type: 2, value: 12000 }, { type: 3, value: 2 }, { type: 4, value: 1 }]);
+    expect(lines.rank).toContain('当前排名：2');
+    expect(lines.hurt).toContain('本次伤害：5000');
+    expect(lines.total).toContain('累计伤害：12000');
+    expect(lines.counted).toBe(true);
+    expect(resultLines([{ type: 4, value: 0 }]).counted).toBe(false);
   });
 });

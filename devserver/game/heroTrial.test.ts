@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_DISPATCH_HERO, C_FRIEND_SUPPORT_PANEL, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_PANEL, C_RANK_INFO } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, C_RANK_INFO } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
@@ -25,7 +25,7 @@ async function fight(c: GameTestClient, pass: number): Promise<ReceivedMessage[]
 describe('the hero trial of the local game server', () => {
   it('climbs pass by pass, makes the first-clear awards claimable and pays them once', async () => {
     const { c } = await game.enter('dev_mengde');
-    expect(last(await send(c, C_HERO_TRIAL_PANEL, {}), 'M_HERO_TRIAL_PANEL')?.fields).toMatchObject({ current_id: 1 });
+    expect(last(await send(c, C_HERO_TRIAL_OPEN, {}), 'M_HERO_TRIAL_PANEL')?.fields).toMatchObject({ current_id: 1 });
     expect(last(await fight(c, 2), 'M_SYS_NOTICE')?.fields.content).toBe('请先通关前一关');
     const won = await fight(c, 1);
     expect(num(last(won, 'M_BATTLE')?.fields.result)).toBe(1);
@@ -43,7 +43,7 @@ describe('the hero trial of the local game server', () => {
     const { c } = await game.enter('dev_mengde');
     expect(num(last(await send(c, C_DISPATCH_HERO, { dispatch_type: TRIAL, hero_id: '5000000001' }), 'M_DISPATCH_HERO')?.fields.result)).toBe(1);
     expect(num(last(await send(c, C_DISPATCH_HERO, { dispatch_type: TRIAL, hero_id: '5000000002' }), 'M_DISPATCH_HERO')?.fields.result)).toBe(0);
-    const panel = last(await send(c, C_FRIEND_SUPPORT_PANEL, { dispatch_type: TRIAL }), 'M_FRIEND_SUPPORT_PANEL')!.fields.dispatch as Array<{ id: unknown }>;
+    const panel = last(await send(c, C_FRIEND_SUPPORT_OPEN, { dispatch_type: TRIAL }), 'M_FRIEND_SUPPORT_PANEL')!.fields.dispatch as Array<{ id: unknown }>;
     expect(panel.map((d) => String(d.id))).toEqual(['5000000001']);
   });
 });

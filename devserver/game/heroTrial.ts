@@ -60,8 +60,8 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
   name: 'hero trial',
   initialState: () => ({ curPass: 1, maxWave: 0, historyMax: 1, claimable: new Map(), dispatched: null }),
   handlers: {
-    C_HERO_TRIAL_PANEL: (_msg, ctx) => ctx.reply(M_HERO_TRIAL_PANEL, panel(ctx.state)),
-    C_FRIEND_SUPPORT_PANEL: (msg, ctx) => {
+    C_HERO_TRIAL_OPEN: (_msg, ctx) => ctx.reply(M_HERO_TRIAL_PANEL, panel(ctx.state)),
+    C_FRIEND_SUPPORT_OPEN: (msg, ctx) => {
       const type = wire(msg.dispatch_type);
       const heroes = ctx.stateOf(heroFeature).heroes;
       const own = ctx.state.dispatched ? heroes.find((h) => String(h.id) === ctx.state.dispatched) : undefined;

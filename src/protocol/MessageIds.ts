@@ -1503,8 +1503,8 @@ export const MessageIds = {
   M_RANK_INFO: 28701,
   C_MY_RANK_INFO: 28702,
   M_MY_RANK_INFO: 28703,
-  C_HERO_TRIAL_PANEL: 28704,
-  C_FRIEND_SUPPORT_PANEL: 28705,
+  C_HERO_TRIAL_OPEN: 28704,
+  C_FRIEND_SUPPORT_OPEN: 28705,
 } as const;
 
 /** Ids that no class may take, with the reason. */

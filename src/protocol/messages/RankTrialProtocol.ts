@@ -36,11 +36,11 @@ export const M_MY_RANK_INFO = defineServerMsg('M_MY_RANK_INFO', MessageIds.M_MY_
 export type M_MY_RANK_INFO = InstanceType<typeof M_MY_RANK_INFO>;
 
 /** Asks for the hero trial panel (`M_HERO_TRIAL_PANEL`). */
-export const C_HERO_TRIAL_PANEL = defineClientMsg('C_HERO_TRIAL_PANEL', MessageIds.C_HERO_TRIAL_PANEL, {});
-export type C_HERO_TRIAL_PANEL = InstanceType<typeof C_HERO_TRIAL_PANEL>;
+export const C_HERO_TRIAL_OPEN = defineClientMsg('C_HERO_TRIAL_OPEN', MessageIds.C_HERO_TRIAL_OPEN, {});
+export type C_HERO_TRIAL_OPEN = InstanceType<typeof C_HERO_TRIAL_OPEN>;
 
 /** Asks for the friend support panel of a dispatch type (`M_FRIEND_SUPPORT_PANEL`). */
-export const C_FRIEND_SUPPORT_PANEL = defineClientMsg('C_FRIEND_SUPPORT_PANEL', MessageIds.C_FRIEND_SUPPORT_PANEL, {
+export const C_FRIEND_SUPPORT_OPEN = defineClientMsg('C_FRIEND_SUPPORT_OPEN', MessageIds.C_FRIEND_SUPPORT_OPEN, {
   dispatch_type: 'Int8',
 });
-export type C_FRIEND_SUPPORT_PANEL = InstanceType<typeof C_FRIEND_SUPPORT_PANEL>;
+export type C_FRIEND_SUPPORT_OPEN = InstanceType<typeof C_FRIEND_SUPPORT_OPEN>;

@@ -8,7 +8,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { FormationController } from '../../../formation/FormationController';
 import {
-  C_CHOOSE_SUPPORT, C_DISPATCH_HERO, C_FRIEND_SUPPORT_PANEL, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_PANEL, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL,
+  C_CHOOSE_SUPPORT, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL,
   M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_FIGHT_INFO, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL, M_SYS_NOTICE,
 } from '../../../protocol';
 import { wireNum } from '../../../core/codec/wireValue';
@@ -59,13 +59,13 @@ export class HeroTrialController extends BaseController {
   }
 
   reqPanel(): boolean {
-    return this.sendSocketCmd(C_HERO_TRIAL_PANEL.CMD, C_HERO_TRIAL_PANEL.create());
+    return this.sendSocketCmd(C_HERO_TRIAL_OPEN.CMD, C_HERO_TRIAL_OPEN.create());
   }
 
   reqSupportPanel(dispatchType: number): boolean {
-    const msg = C_FRIEND_SUPPORT_PANEL.create();
+    const msg = C_FRIEND_SUPPORT_OPEN.create();
     msg.dispatch_type = new Int8(dispatchType);
-    return this.sendSocketCmd(C_FRIEND_SUPPORT_PANEL.CMD, msg);
+    return this.sendSocketCmd(C_FRIEND_SUPPORT_OPEN.CMD, msg);
   }
 
   /** Claims first-clear awards of a pass in one request; nothing without award ids. */

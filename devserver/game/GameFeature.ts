@@ -32,6 +32,11 @@ export interface FeatureContext<S> {
   note(text: string): void;
   /** Whether another role of the server already bears the name. */
   nameTaken(name: string): boolean;
+  /**
+   * A state the whole server shares across accounts (a boss's damage and its leaderboard), made by `make` on
+   * first use and kept for the run.
+   */
+  shared<T>(name: string, make: () => T): T;
 }
 
 /** The names of the client message classes the protocol declares. */

@@ -38,6 +38,8 @@ export class AccountState {
 export class GameState {
   private readonly _accounts = new Map<string, AccountState>();
   private readonly _byMessage = new Map<string, AnyGameFeature>();
+  /** The states every account of the run shares, by name. */
+  private readonly _shared = new Map<string, unknown>();
 
   constructor(
     private readonly book: AccountBook,
@@ -124,6 +126,10 @@ export class GameState {
       },
       note: (text) => notes.push(text),
       nameTaken: (name) => this.book.nameTaken(name, account.role),
+      shared: <T>(name: string, make: () => T): T => {
+        if (!this._shared.has(name)) this._shared.set(name, make());
+        return this._shared.get(name) as T;
+      },
     };
   }
 }

@@ -157,6 +157,8 @@ export interface BattleMode {
   stage(ctx: FeatureContext<unknown>, dupId: number): { enemies: FightUnit[] } | { refuse: string } | null;
   /** Grants the award of a fight of one of its stages (result 1 = won) and sends what follows; gives the award list. */
   award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
+  /** The result attributes of the award answer (a boss fight's damage and rank), asked after `award`. */
+  attrs?(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ type: number; value: number }>;
 }
 
 /** Battle types whose stages other features keep, by battle type. */
@@ -222,7 +224,8 @@ export const battleFeature = defineFeature<BattleState>({
       const items = mode
         ? mode.award(ctx as FeatureContext<unknown>, fight)
         : fight.result === 1 ? (STAGES[fight.dupId]?.award ?? []).map((a) => ({ tid: a.tid, num: a.num })) : [];
-      ctx.reply(M_BATTLE_AWARD, { type, list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), attr_list: [], attr64_list: [] });
+      const attrs = mode?.attrs?.(ctx as FeatureContext<unknown>, fight) ?? [];
+      ctx.reply(M_BATTLE_AWARD, { type, list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), attr_list: attrs, attr64_list: [] });
     },
     C_BATTLE_VIDEO: (msg, ctx) => {
       const id = String(msg.battle_id);

@@ -62,6 +62,9 @@ import { zhenfaFeature } from './zhenfa';
 import { dragonFeature } from './dragon';
 import { magicStoneGrowthFeature } from './magicStoneGrowth';
 import { guardJianGeFeature } from './guardJianGe';
+import { rankFeature } from './rank';
+import { worldBossFeature } from './worldBoss';
+import { heroTrialFeature } from './heroTrial';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -81,4 +84,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
   guardJianGeFeature,
+  rankFeature, worldBossFeature, heroTrialFeature,
 ];

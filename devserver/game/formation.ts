@@ -118,8 +118,9 @@ function researchPanel(s: FormationState): Record<string, unknown> {
 /** Line-up types of this server (8-bit); the main line-up and the arena attack line-up. */
 const MAIN = 1;
 const PVP = 2;
-/** Battle type -> the line-up type its fights use. */
-const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP };
+const HERO_TRIAL = 28;
+/** Battle type -> the line-up type its fights use (the world boss, 23, is fought with the main line-up). */
+const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 23: MAIN, 28: HERO_TRIAL };
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 const idText = (v: unknown): string => {

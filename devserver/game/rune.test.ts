@@ -25,6 +25,7 @@ function account() {
     refuse: (cls, fields) => void sent.push({ kind: 'refuse', name: cls.name, fields }),
     note: () => {},
     nameTaken: () => false,
+    shared: (_name, make) => make(),
   });
   const run = <N extends keyof typeof runeFeature.handlers>(name: N, fields: Record<string, unknown>): Sent[] => {
     sent.length = 0;

@@ -83,6 +83,12 @@ import { TowerController } from '../pve/challenge/TowerController';
 import { TowerModel } from '../pve/challenge/TowerModel';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
+import { WorldBossController } from '../pve/world/WorldBossController';
+import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
+import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
+import { WorldBossModel } from '../pve/world/WorldBossModel';
+import { RankController } from '../social/rank/RankController';
+import { RankModel } from '../social/rank/RankModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { DupController } from '../pve/challenge/DupController';
 import { DupModel } from '../pve/challenge/DupModel';
@@ -175,6 +181,9 @@ const MODELS: ModelClass[] = [
   HostingModel,
   TowerModel,
   GuardJianGeModel,
+  WorldBossModel,
+  HeroTrialModel,
+  RankModel,
   HeroModel,
   StrengthenModel,
   RecruitModel,
@@ -255,6 +264,9 @@ const CONTROLLERS: ControllerClass[] = [
   HostingController,
   TowerController,
   GuardJianGeController,
+  WorldBossController,
+  HeroTrialController,
+  RankController,
   VipController,
   BattleController,
   GlobalController,

@@ -77,6 +77,8 @@ import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/vie
 import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
+import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
+import '../pve/challenge/heroTrial/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -115,6 +117,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...NATIONAL_GOD_WEAPON_VIEW_SAMPLES,
   ...DRAGON_VIEW_SAMPLES,
   ...GUARD_JIANGE_VIEW_SAMPLES,
+  ...WORLD_BOSS_VIEW_SAMPLES,
 };
 
 /**

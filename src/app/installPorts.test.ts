@@ -55,8 +55,6 @@ const EXPECTED: string[] = [
   "DupInfoServices.war: on its default until the country war",
   "DupInfoServices.wjArena: on its default until the famous-general arena",
   "ForgeServices.hooks.hallowCanCompose: on its default until the hallows (hero gear)",
-  "FormationController.heroTrialJudge: on its default until the hero trial mode",
-  "FormationView.heroTrialPassLimit: on its default until the hero trial mode",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "HeroCalculate.sources.guild: on its default until the guild feature",
   "HeroFlagGroupView.season: on its default until the country war season",

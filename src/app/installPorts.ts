@@ -47,6 +47,13 @@ import { KingData } from '../player/record/KingData';
 import { SampleInputView } from '../player/settings/views/SampleInputView';
 import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
+import { PveRankServices } from '../pve/PveRankServices';
+import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
+import { FormationController } from '../formation/FormationController';
+import { FormationView } from '../formation/views/FormationView';
+import type { LineupEntry } from '../pve/challenge/heroTrial/HeroTrialRules';
+import { RankController } from '../social/rank/RankController';
+import { RankModel } from '../social/rank/RankModel';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
@@ -216,6 +223,12 @@ export function installPorts(): void {
   });
   // The coin dungeon shares the red dot of the recruit privilege of type 2.
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
+  FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
+  FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
+  PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });
+  PveRankServices.reqMyRankInfo.fill((type) => { RankController.instance.reqMyRankInfo(type); });
+  PveRankServices.getRankList.fill((type, subtype) => RankModel.instance.getRankList(type, subtype));
+  PveRankServices.getMyRankInfoVo.fill((type) => RankModel.instance.getMyRankInfoVo(type));
   // Recruitment reads the bag and the player record and draws the player feature's icon cells.
   // The totem records' cost checks read the bag.
   TotemServices.hooks.fill({ held: (tid) => BagModel.instance.getHoldNum(tid) });

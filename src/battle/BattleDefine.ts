@@ -276,6 +276,7 @@ export class BattleDefine {
     [BATTLE_TYPE.ExpDup]: 5,
     [BATTLE_TYPE.HeroDup]: 6,
     [BATTLE_TYPE.GeneralTest]: 7,
+    [BATTLE_TYPE.WorldBoss]: 1,
   };
   static readonly FormationTypeToBattleType: Readonly<Record<number, number>> = Object.fromEntries(
     Object.entries(BattleDefine.BattleTypeToFormationType).map(([b, f]) => [f, Number(b)]),
@@ -290,6 +291,7 @@ export class BattleDefine {
     [BATTLE_TYPE.HeroDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.GeneralTest]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.WCSBWY]: { 1: 'DailyDupBattleSuccessView' },
+    [BATTLE_TYPE.WorldBoss]: { 1: 'WorldBossBattleResultView', 2: 'WorldBossBattleResultView' },
   };
 
   /** The speed row of a time scale, or undefined. */

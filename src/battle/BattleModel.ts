@@ -23,6 +23,8 @@ export interface BattleAwardData {
 
 /** An attribute pair of an award list. */
 interface AttrPair {
+  /** The wire record's key (`AttrSocketVo.type`). */
+  type?: unknown;
   key?: unknown;
   value?: unknown;
 }
@@ -67,9 +69,9 @@ export class BattleModel extends BaseModel {
     return this._finish;
   }
 
-  /** The value of a key in an award attribute list, 0 when absent. */
+  /** The value of a key in an award attribute list (the wire records' `type`), 0 when absent. */
   getAttValue(list: readonly AttrPair[] | null | undefined, key: number): number {
-    const hit = (list ?? []).find((a) => wireNum(a.key) === key);
+    const hit = (list ?? []).find((a) => wireNum(a.type ?? a.key) === key);
     return hit ? wireNum(hit.value) : 0;
   }
 

@@ -1,3 +1,4 @@
+import { FormationTypeID } from './FormationTypeID';
 import { Port } from '../core/ports/Port';
 import { BaseModel } from '../core/BaseModel';
 import { ConfigManager } from '../core/config/ConfigManager';
@@ -43,7 +44,7 @@ const DEFAULT_FORMATION_ID = 1;
 const PRESET_KEY_BASE = 1000;
 
 /** Line-up types of the hero trial. */
-const HERO_TRIAL_TYPES: ReadonlySet<number> = new Set<number>();
+const HERO_TRIAL_TYPES: ReadonlySet<number> = new Set<number>([FormationTypeID.HeroTrial]);
 
 /** The substitute slot as the server sends it. */
 export interface AlternateSlot {

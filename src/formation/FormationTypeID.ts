@@ -27,6 +27,7 @@ export const FormationTypeID = {
   QiShan: 25,
   HellTower: 26,
   Dyzx: 27,
+  HeroTrial: 28,
   COUNTRY_WAR_1: 31,
   COUNTRY_WAR_2: 32,
   COUNTRY_WAR_3: 33,

@@ -1505,6 +1505,14 @@ export const MessageIds = {
   M_GUARD_JG_TOKEN_PANEL: 28651,
   M_GUARD_JG_TOKEN_UPDATE: 28652,
   C_GUARD_JG_TOKEN_GET_AWARD: 28653,
+
+  // ---- leaderboards and the trial panels' requests (`RankTrialProtocol`), from 28700
+  C_RANK_INFO: 28700,
+  M_RANK_INFO: 28701,
+  C_MY_RANK_INFO: 28702,
+  M_MY_RANK_INFO: 28703,
+  C_HERO_TRIAL_OPEN: 28704,
+  C_FRIEND_SUPPORT_OPEN: 28705,
 } as const;
 
 /** Ids that no class may take, with the reason. */

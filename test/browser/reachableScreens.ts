@@ -25,6 +25,8 @@ const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', un
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const passDefence: ScreenStep[] = [...dungeons, { click: 'dupEntry10147', until: 'mBtnStart' }];
+const worldBoss: ScreenStep[] = [...dungeons, { click: 'dupEntry10154', until: '_fightBtn' }];
+const heroTrial: ScreenStep[] = [...dungeons, { click: 'dupEntry10145', until: 'passRow0' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
@@ -226,4 +228,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'pass-defence-token', steps: [...passDefence, { click: 'mBtnArea/mBtnOrder', until: 'tokenRow0' }] },
   { name: 'pass-defence-bounty', steps: [...passDefence, { click: 'mBtnArea/mBtnTask', until: 'xslTask0' }] },
   { name: 'pass-defence-prepare', steps: [...passDefence, { click: 'mEnterArea/mBtnStart', until: 'post2' }] },
+  { name: 'world-boss', steps: worldBoss },
+  { name: 'world-boss-hurt-award', steps: [...worldBoss, { click: 'btn_preview', until: 'hurtTier0' }] },
+  { name: 'world-boss-rank', steps: [...worldBoss, { click: 'btn_rank', until: 'rankBand0' }] },
+  { name: 'world-boss-records', steps: [...worldBoss, { click: 'btn_log', until: 'lab_noRecord' }] },
+  { name: 'world-boss-shop', steps: [...worldBoss, { click: 'btn_shop', until: 'goodsList' }] },
+  { name: 'hero-trial', steps: heroTrial },
+  { name: 'hero-trial-rank', steps: [...heroTrial, { click: 'btnRankMore', until: 'refreshTimeText' }] },
+  { name: 'hero-trial-support', steps: [...heroTrial, { click: 'heroTrialView/btnSupport', until: 'togMyDispatch' }] },
 ];

@@ -182,5 +182,12 @@ export class ConfigRegister {
     'artifact_magic_config',
     'artifact_task_config',
     'artifact_smelt_config',
+    // the world boss: its bosses and rank bands
+    'world_boss_config',
+    'world_boss_rank_award_config',
+    // the hero trial: its passes, rank bands and invitable heroes
+    'hero_trial_pass_config',
+    'hero_trial_rank_config',
+    'hero_trial_invite_hero_config',
   ];
 }

@@ -757,6 +757,7 @@ export class GlobalEvents {
   static readonly WJARENA_VIDEO_RED = 'WJARENA_VIDEO_RED';
   static readonly WORLD_BOSS_INFO_UPDATE = 'WORLD_BOSS_INFO_UPDATE';
   static readonly WORLD_BOSS_STATE_UPDATE = 'WORLD_BOSS_STATE_UPDATE';
+  static readonly WORLD_BOSS_RECORD_UPDATE = 'WORLD_BOSS_RECORD_UPDATE';
   static readonly WuShengAdventInfoUpdate = 'WuShengAdventInfoUpdate';
   static readonly WuShengAdventPayGiftUpdate = 'WuShengAdventPayGiftUpdate';
   static readonly XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK = 'XICHUBAWANG_JINLI_PARTICIPATE_LIST_BACK';

@@ -18,6 +18,7 @@ export * from './GuideProtocol';
 export * from './TrialProtocol';
 export * from './TowerProtocol';
 export * from './PveProtocol';
+export * from './RankTrialProtocol';
 export * from './ArtifactProtocol';
 export * from './CrossGuildBattleProtocol';
 export * from './CrossMiningProtocol';

@@ -1,3 +1,4 @@
+import { FuncOpenIds } from '../../mainui/unlock/FuncOpenDefine';
 import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -7,6 +8,10 @@ import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { BattleRoad } from '../../battle/BattleRoad';
+import { BATTLE_TYPE } from '../../battle/BattleDefine';
+import { WorldBossController } from '../world/WorldBossController';
+import { HeroTrialController } from './heroTrial/HeroTrialController';
+import { HeroTrialModel } from './heroTrial/HeroTrialModel';
 import { MainUIBottomServices } from '../../mainui/bottom/MainUIBottomServices';
 import {
   C_DAILY_DUP_SWEEP_ALL,
@@ -57,6 +62,7 @@ export class DupController extends BaseController {
     BattleRoad.openDupView.fill((tab) => this.openDupView(tab));
     MainUIBottomServices.hooks.fill({ dupRed: () => DupController.hubRed() });
     DupDefine.RedDotFunction[DupDefine.DUP_TYPE.DAILY_DUP] = { checkRed: () => DupModel.instance.checkDailyRedDot() };
+    DupDefine.RedDotFunction[FuncOpenIds.Func_ID_HeroTrial] = { checkRed: () => HeroTrialModel.instance.getRed() };
   }
 
   /** The bottom bar's dot: any hub entry with a red rule that is true. */
@@ -75,6 +81,12 @@ export class DupController extends BaseController {
     this.addSocketEventHandler(M_DAILY_DUP_SWEEP_ALL, this.onSCSweepAll, this);
   }
 
+  /** The modes reopened after their fights, by battle type: the hub's tab and the mode's opener. */
+  static readonly MODE_REOPENERS: Readonly<Record<number, { tab: number; open: () => void }>> = {
+    [BATTLE_TYPE.WorldBoss]: { tab: 1, open: () => WorldBossController.instance.openWorldBossView() },
+    [BATTLE_TYPE.HeroTrial]: { tab: 1, open: () => HeroTrialController.instance.openHeroTrialView() },
+  };
+
   openDupView(tab = 1): void {
     UIManager.instance.openUIByName('DupView', tab);
   }
@@ -85,6 +97,12 @@ export class DupController extends BaseController {
   }
 
   private onBattleEndOpenView(battleType: unknown): void {
+    const mode = DupController.MODE_REOPENERS[Number(battleType)];
+    if (mode) {
+      this.openDupView(mode.tab);
+      mode.open();
+      return;
+    }
     const type = Number(Object.entries(DupDefine.DailyDupBattleType).find(([, b]) => b === Number(battleType))?.[0] ?? 0);
     if (!type) return;
     this.openDupView(1);

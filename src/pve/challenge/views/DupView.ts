@@ -24,6 +24,8 @@ import { DupDefine } from '../DupDefine';
 import { LIVE_INFO_FUNCS, infoPanelOf, panelFit } from '../DupInfoLines';
 import { DupInfoServices } from '../DupInfoServices';
 import { DupModel, type DupListRow } from '../DupModel';
+import { WorldBossController } from '../../world/WorldBossController';
+import { HeroTrialController } from '../heroTrial/HeroTrialController';
 
 /** Entries on one page, and the page width the arrows count in. */
 export const PAGE_SLOTS = 5;
@@ -326,10 +328,21 @@ export class DupView extends BaseView {
       return;
     }
     if (id === FuncOpenIds.Func_ID_DYZX && BattleController.instance.tryReBattle(BATTLE_TYPE.Dyzx)) return;
+    const opener = DupView.MODE_OPENERS[id];
+    if (opener) {
+      opener();
+      return;
+    }
     const view = DupView.MODE_VIEWS[id];
     if (view && UIManager.instance.getReflectViewByName(view)) UIManager.instance.openUIByName(view);
     else UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_PLACEHOLDER));
   }
+
+  /** The modes whose controller opens them (a resumed fight, the first requests), by function id. */
+  static readonly MODE_OPENERS: Readonly<Record<number, () => void>> = {
+    [FuncOpenIds.Func_ID_WorldBoss]: () => WorldBossController.instance.openWorldBossView(),
+    [FuncOpenIds.Func_ID_HeroTrial]: () => HeroTrialController.instance.openHeroTrialView(),
+  };
 
   /** The screens of the modes other features build, opened by name once they exist. */
   static readonly MODE_VIEWS: Readonly<Record<number, string>> = {

@@ -1,0 +1,33 @@
+import { Port } from '../core/ports/Port';
+
+/** A leaderboard row as the modes read it: slots by rank key. */
+export interface PveRankRow {
+  getNumByKeyWithDefault(key: number): number;
+  getStringByKeyWithDefault(key: number): string;
+}
+
+/** Rank types, subtypes and row keys of the leaderboards the challenge modes show (the server's numbers). */
+export const PveRank = {
+  HeroTrial: 7,
+  WorldBoss: 8,
+  All: 1,
+  TopThree: 2,
+  RANK: 8,
+  PLAYER_ID: 9,
+  PLAYER_NAME: 10,
+  PLAYER_LEVEL: 12,
+  TRIAL_STAGE: 24,
+  ELEMENT_DUP_FLOOR: 25,
+  MAX_HURT: 27,
+} as const;
+
+/**
+ * The leaderboards of the social feature as the challenge modes reach them: requests for a board and for the
+ * player's own row, and the rows last received. Until the leaderboards are wired nothing is asked or known.
+ */
+export class PveRankServices {
+  static readonly reqRankInfo = new Port<(rankType: number, subtype: number) => void>('PveRankServices.reqRankInfo', () => {}, 'the leaderboards');
+  static readonly reqMyRankInfo = new Port<(rankType: number) => void>('PveRankServices.reqMyRankInfo', () => {}, 'the leaderboards');
+  static readonly getRankList = new Port<(rankType: number, subtype: number) => readonly PveRankRow[] | undefined>('PveRankServices.getRankList', () => undefined, 'the leaderboards');
+  static readonly getMyRankInfoVo = new Port<(rankType: number) => PveRankRow | undefined>('PveRankServices.getMyRankInfoVo', () => undefined, 'the leaderboards');
+}

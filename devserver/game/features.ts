@@ -61,6 +61,7 @@ import { nationalGodWeaponFeature } from './nationalGodWeapon';
 import { zhenfaFeature } from './zhenfa';
 import { dragonFeature } from './dragon';
 import { magicStoneGrowthFeature } from './magicStoneGrowth';
+import { famousHeroWarFeature } from './famousHeroWar';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -79,4 +80,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
+  famousHeroWarFeature,
 ];

@@ -119,7 +119,7 @@ function researchPanel(s: FormationState): Record<string, unknown> {
 const MAIN = 1;
 const PVP = 2;
 /** Battle type -> the line-up type its fights use. */
-const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP };
+const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 43: MAIN };
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 const idText = (v: unknown): string => {

@@ -80,6 +80,8 @@ import { HangUpTokenController } from '../pve/campaign/HangUpTokenController';
 import { HangUpTokenModel } from '../pve/campaign/HangUpTokenModel';
 import { OnHookController } from '../pve/campaign/OnHookController';
 import { TowerController } from '../pve/challenge/TowerController';
+import { FamousHeroWarController } from '../pve/challenge/famousHeroWar/FamousHeroWarController';
+import { FamousHeroWarModel } from '../pve/challenge/famousHeroWar/FamousHeroWarModel';
 import { TowerModel } from '../pve/challenge/TowerModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { DupController } from '../pve/challenge/DupController';
@@ -172,6 +174,7 @@ const MODELS: ModelClass[] = [
   DupModel,
   HostingModel,
   TowerModel,
+  FamousHeroWarModel,
   HeroModel,
   StrengthenModel,
   RecruitModel,
@@ -251,6 +254,7 @@ const CONTROLLERS: ControllerClass[] = [
   DupController,
   HostingController,
   TowerController,
+  FamousHeroWarController,
   VipController,
   BattleController,
   GlobalController,

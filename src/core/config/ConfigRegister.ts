@@ -85,6 +85,9 @@ export class ConfigRegister {
     'pass_formation_config',
     'pass_hero_config',
     'high_tower_config',
+    // the famous hero war
+    'famous_hero_war_chapter_config',
+    'famous_hero_war_building_config',
     // hero targets
     'hero_target_config',
     // the hero strategy guide: recommended builds and line-ups

@@ -1,10 +1,10 @@
 import {
   C_FAMOUS_HERO_WAR_BUILDING_CRUSADE,
   C_FAMOUS_HERO_WAR_BUILDING_TAX,
-  C_FAMOUS_HERO_WAR_BUILDING_UPGRADE,
+  C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP,
   C_FAMOUS_HERO_WAR_ENTER_PASS,
   C_FAMOUS_HERO_WAR_GET_TARGET_AWARD,
-  C_FAMOUS_HERO_WAR_PASS_INFO,
+  C_FAMOUS_HERO_WAR_PASS_DETAIL,
   C_FAMOUS_HERO_WAR_RESET_PASS,
   C_FAMOUS_HERO_WAR_UNLOCK_AREA,
   M_FAMOUS_HERO_WAR_BUILDING_ATTR,
@@ -273,11 +273,11 @@ export const famousHeroWarFeature = defineFeature<FamousHeroWarState>({
       ctx.reply(M_FAMOUS_HERO_WAR_INFO, infoFields(s));
       for (const id of CHAPTER_IDS) ctx.push(M_FAMOUS_HERO_WAR_CHAPTER_INFO, chapterFields(s, id));
     },
-    C_FAMOUS_HERO_WAR_PASS_INFO(msg, ctx) {
+    C_FAMOUS_HERO_WAR_PASS_DETAIL(msg, ctx) {
       const s = ctx.state;
       const run = num(msg.chapter_id) === s.nowChapter ? currentRun(s) : null;
       if (!run) {
-        refuse(ctx, C_FAMOUS_HERO_WAR_PASS_INFO.CMD, '关卡不存在', `no current pass in chapter ${num(msg.chapter_id)}`);
+        refuse(ctx, C_FAMOUS_HERO_WAR_PASS_DETAIL.CMD, '关卡不存在', `no current pass in chapter ${num(msg.chapter_id)}`);
         return;
       }
       ctx.reply(M_FAMOUS_HERO_WAR_PASS_INFO, passFields(s, run));
@@ -323,16 +323,16 @@ export const famousHeroWarFeature = defineFeature<FamousHeroWarState>({
       ctx.push(M_FAMOUS_HERO_WAR_RESOURCE_CHANGE, resourceFields(run, EFamousHeroWarResourceChangeType.Crusade));
       ctx.note(`famous hero war: building ${b.id} recovered; ${run.days} days left`);
     },
-    C_FAMOUS_HERO_WAR_BUILDING_UPGRADE(msg, ctx) {
+    C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP(msg, ctx) {
       const run = runInPlay(ctx.state);
       const b = run?.buildings.find((x) => x.id === num(msg.building_id));
       if (!run || !b) {
-        refuse(ctx, C_FAMOUS_HERO_WAR_BUILDING_UPGRADE.CMD, '建筑不存在', `no building ${num(msg.building_id)} in play`);
+        refuse(ctx, C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP.CMD, '建筑不存在', `no building ${num(msg.building_id)} in play`);
         return;
       }
       const levels = levelsOf(b.id);
       if (!canUpgrade(b.owner, b.id === EFamousHeroWarBuildingId.Wood, b.level, levels, run.wood)) {
-        refuse(ctx, C_FAMOUS_HERO_WAR_BUILDING_UPGRADE.CMD, ownerIsRole(b.owner) ? '木材不足！' : '请先收复该建筑', `building ${b.id} cannot rise (level ${b.level}, wood ${run.wood})`);
+        refuse(ctx, C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP.CMD, ownerIsRole(b.owner) ? '木材不足！' : '请先收复该建筑', `building ${b.id} cannot rise (level ${b.level}, wood ${run.wood})`);
         return;
       }
       run.wood -= levelRow(levels, b.level)?.cost ?? 0;

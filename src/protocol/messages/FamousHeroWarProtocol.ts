@@ -22,10 +22,10 @@ export const M_FAMOUS_HERO_WAR_INFO = defineServerMsg('M_FAMOUS_HERO_WAR_INFO', 
 export type M_FAMOUS_HERO_WAR_INFO = InstanceType<typeof M_FAMOUS_HERO_WAR_INFO>;
 
 /** Asks for the state of the chapter's current pass; answered by `M_FAMOUS_HERO_WAR_PASS_INFO`. */
-export const C_FAMOUS_HERO_WAR_PASS_INFO = defineClientMsg('C_FAMOUS_HERO_WAR_PASS_INFO', MessageIds.C_FAMOUS_HERO_WAR_PASS_INFO, {
+export const C_FAMOUS_HERO_WAR_PASS_DETAIL = defineClientMsg('C_FAMOUS_HERO_WAR_PASS_DETAIL', MessageIds.C_FAMOUS_HERO_WAR_PASS_DETAIL, {
   chapter_id: 'Int8',
 });
-export type C_FAMOUS_HERO_WAR_PASS_INFO = InstanceType<typeof C_FAMOUS_HERO_WAR_PASS_INFO>;
+export type C_FAMOUS_HERO_WAR_PASS_DETAIL = InstanceType<typeof C_FAMOUS_HERO_WAR_PASS_DETAIL>;
 
 /** Enters the map of the current pass; answered by `M_FAMOUS_HERO_WAR_INFO` and `M_FAMOUS_HERO_WAR_PASS_INFO`. */
 export const C_FAMOUS_HERO_WAR_ENTER_PASS = defineClientMsg('C_FAMOUS_HERO_WAR_ENTER_PASS', MessageIds.C_FAMOUS_HERO_WAR_ENTER_PASS, {
@@ -41,10 +41,10 @@ export const C_FAMOUS_HERO_WAR_BUILDING_CRUSADE = defineClientMsg('C_FAMOUS_HERO
 export type C_FAMOUS_HERO_WAR_BUILDING_CRUSADE = InstanceType<typeof C_FAMOUS_HERO_WAR_BUILDING_CRUSADE>;
 
 /** Raises an own building by one level; answered by `M_FAMOUS_HERO_WAR_BUILDING_UPGRADE` and a resource change. */
-export const C_FAMOUS_HERO_WAR_BUILDING_UPGRADE = defineClientMsg('C_FAMOUS_HERO_WAR_BUILDING_UPGRADE', MessageIds.C_FAMOUS_HERO_WAR_BUILDING_UPGRADE, {
+export const C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP = defineClientMsg('C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP', MessageIds.C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP, {
   building_id: 'Int8',
 });
-export type C_FAMOUS_HERO_WAR_BUILDING_UPGRADE = InstanceType<typeof C_FAMOUS_HERO_WAR_BUILDING_UPGRADE>;
+export type C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP = InstanceType<typeof C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP>;
 
 /** Collects the tax at the wood building; answered by a resource change of kind 2. */
 export const C_FAMOUS_HERO_WAR_BUILDING_TAX = defineClientMsg('C_FAMOUS_HERO_WAR_BUILDING_TAX', MessageIds.C_FAMOUS_HERO_WAR_BUILDING_TAX, {});

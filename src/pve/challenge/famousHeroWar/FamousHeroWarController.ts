@@ -15,11 +15,11 @@ import {
   C_FAMOUS_HERO_WAR_BUILDING_ATTR,
   C_FAMOUS_HERO_WAR_BUILDING_CRUSADE,
   C_FAMOUS_HERO_WAR_BUILDING_TAX,
-  C_FAMOUS_HERO_WAR_BUILDING_UPGRADE,
+  C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP,
   C_FAMOUS_HERO_WAR_ENTER_PASS,
   C_FAMOUS_HERO_WAR_GET_TARGET_AWARD,
   C_FAMOUS_HERO_WAR_INFO,
-  C_FAMOUS_HERO_WAR_PASS_INFO,
+  C_FAMOUS_HERO_WAR_PASS_DETAIL,
   C_FAMOUS_HERO_WAR_RESET_PASS,
   C_FAMOUS_HERO_WAR_UNLOCK_AREA,
   M_FAMOUS_HERO_WAR_BUILDING_ATTR,
@@ -61,7 +61,7 @@ export class FamousHeroWarController extends BaseController {
   }
 
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
-    [C_FAMOUS_HERO_WAR_GET_TARGET_AWARD.CMD, 'award'], [C_FAMOUS_HERO_WAR_BUILDING_CRUSADE.CMD, 'building'], [C_FAMOUS_HERO_WAR_BUILDING_UPGRADE.CMD, 'building'],
+    [C_FAMOUS_HERO_WAR_GET_TARGET_AWARD.CMD, 'award'], [C_FAMOUS_HERO_WAR_BUILDING_CRUSADE.CMD, 'building'], [C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP.CMD, 'building'],
     [C_FAMOUS_HERO_WAR_BUILDING_TAX.CMD, 'building'], [C_FAMOUS_HERO_WAR_UNLOCK_AREA.CMD, 'building'], [C_FAMOUS_HERO_WAR_RESET_PASS.CMD, 'reset'],
     [C_FAMOUS_HERO_WAR_ENTER_PASS.CMD, 'enter'],
   ];
@@ -130,9 +130,9 @@ export class FamousHeroWarController extends BaseController {
   // ---- requests
 
   reqChapterPassInfo(): boolean {
-    const msg = C_FAMOUS_HERO_WAR_PASS_INFO.create();
+    const msg = C_FAMOUS_HERO_WAR_PASS_DETAIL.create();
     msg.chapter_id = new Int8(this.model.nowChapterId);
-    return this.sendSocketCmd(C_FAMOUS_HERO_WAR_PASS_INFO.CMD, msg);
+    return this.sendSocketCmd(C_FAMOUS_HERO_WAR_PASS_DETAIL.CMD, msg);
   }
 
   /** Enters the map of the current pass of the chapter in progress. */
@@ -159,9 +159,9 @@ export class FamousHeroWarController extends BaseController {
   }
 
   reqBuildingUpgrade(buildingId: number): boolean {
-    const msg = C_FAMOUS_HERO_WAR_BUILDING_UPGRADE.create();
+    const msg = C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP.create();
     msg.building_id = new Int8(buildingId);
-    return this.requestOnce('building', C_FAMOUS_HERO_WAR_BUILDING_UPGRADE.CMD, msg);
+    return this.requestOnce('building', C_FAMOUS_HERO_WAR_BUILDING_LEVEL_UP.CMD, msg);
   }
 
   reqBuildingTax(): boolean {

@@ -24,6 +24,7 @@ import { DupDefine } from '../DupDefine';
 import { LIVE_INFO_FUNCS, infoPanelOf, panelFit } from '../DupInfoLines';
 import { DupInfoServices } from '../DupInfoServices';
 import { DupModel, type DupListRow } from '../DupModel';
+import { FamousHeroWarController } from '../famousHeroWar/FamousHeroWarController';
 
 /** Entries on one page, and the page width the arrows count in. */
 export const PAGE_SLOTS = 5;
@@ -124,6 +125,7 @@ export class DupView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.updateBattleAnima, this);
     for (const e of [GlobalEvents.UPDATE_DUP_RED_DOC, GlobalEvents.Update_Func_Info]) this.addGlobalEventHandler(e, this.refreshViewRed, this);
     this.addGlobalEventHandler(GlobalEvents.LadderAttrChange, this.onLadderAttrChange, this);
+    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_RED_UPDATE, this.refreshViewRed, this);
     this.addGlobalEventHandler(GlobalEvents.RANK_MY_INFO_UPDATE, () => this.updateInfo(FuncOpenIds.Func_ID_Arena), this);
     this.addGlobalEventHandler(GlobalEvents.Champion_Update_Info, () => this.updateInfo(FuncOpenIds.Func_ID_Champion), this);
     this.addGlobalEventHandler(GlobalEvents.UpdateSeasonData, () => this.updateInfo(FuncOpenIds.Func_ID_MatchRank), this);
@@ -326,6 +328,10 @@ export class DupView extends BaseView {
       return;
     }
     if (id === FuncOpenIds.Func_ID_DYZX && BattleController.instance.tryReBattle(BATTLE_TYPE.Dyzx)) return;
+    if (id === FuncOpenIds.Func_ID_FAMOUS_HERO_WAR) {
+      FamousHeroWarController.instance.openView();
+      return;
+    }
     const view = DupView.MODE_VIEWS[id];
     if (view && UIManager.instance.getReflectViewByName(view)) UIManager.instance.openUIByName(view);
     else UIFrameworkSeam.showTips(LanguageUtil.getLanguage(TXT_PLACEHOLDER));

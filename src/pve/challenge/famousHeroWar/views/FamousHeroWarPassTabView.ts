@@ -188,7 +188,8 @@ export class FamousHeroWarPassTabView extends BaseViewItem {
       if (!g) return;
       const first = monsterRow(monsterSlots(g.monsterGroupCfg)[0] ?? 0);
       const icon = node.getChildByName('icon');
-      if (first && icon) PropHero.createItem(icon, HeroVo.create(first.tid, first.star, 0));
+      // a tap on the group's hero cell opens its challenge as the node's own touch area does
+      if (first && icon) PropHero.createItem(icon, HeroVo.create(first.tid, first.star, 0)).setLongPress(() => this.openChallenge(g));
       const name = node.getChildByName('txtName')?.getComponent(Label);
       if (name) name.string = g.name;
       const beaten = p.checkMonsterGroupHasPassed(g.id);

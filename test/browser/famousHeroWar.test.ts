@@ -4,8 +4,8 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
-// The famous hero war in real headless Chromium against the local services: the hub's entry opens the chapter
-// page, the first pass's start screen enters the pass, its map shows, a neutral building is recovered from its
+// The famous hero war in real headless Chromium against the local services: its chapter page, target awards and
+// pass start screen read at both page sizes; the hub's entry opens the chapter page, the first pass's start screen enters the pass, its map shows, a neutral building is recovered from its
 // details, and the first enemy group is fought through the line-up screen; back from the fight the map shows the
 // group beaten and the fight's popup the pass's standing.
 const web = useWebGame([player.account]);
@@ -22,6 +22,30 @@ async function serverSaid(text: string, timeout = 30_000): Promise<boolean> {
 }
 
 describe.skipIf(SKIP)('the famous hero war in Chromium', () => {
+  it.each([
+    { width: 720, height: 1280 },
+    { width: 1280, height: 800 },
+  ])('reads its chapter page, target awards and pass start screen at $width x $height', async ({ width, height }) => {
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize({ width, height });
+    await enterGame(page, web(), context);
+    await page.waitForTimeout(800);
+    for (const name of ['famous-hero-war', 'famous-hero-war-target-awards', 'famous-hero-war-pass-start']) {
+      // the award pop-up closes on a tap on the area behind the passes
+      if (name === 'famous-hero-war-pass-start') await clickPath(page, 'FamousHeroWarMainTabView/centerArea', context);
+      const steps = REACHABLE_SCREENS.find((s) => s.name === name)!.steps;
+      for (const step of name === 'famous-hero-war' ? steps : steps.slice(-1)) {
+        if (step.click) await clickPath(page, step.click, context, 30_000);
+        await waitFor(page, step.until, drawn, step.until, context, 60_000);
+      }
+      await page.waitForTimeout(600);
+      await expectReadable(page, `${name} at ${width} x ${height}`, context);
+      await shot(page, `${name}-${width}x${height}.png`);
+    }
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+
   it('enters the first pass, recovers a building and fights a group by mouse', async () => {
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);

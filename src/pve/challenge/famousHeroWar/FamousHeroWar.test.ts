@@ -4,7 +4,12 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { Harness } from '../../../engine/harness/Harness';
+import { BattleController } from '../../../battle/BattleController';
+import { BattleModel } from '../../../battle/BattleModel';
+import type { BattleVo } from '../../../battle/BattleVo';
 import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
+import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
 import { FamousHeroWarController } from './FamousHeroWarController';
 import { EFamousHeroWarPassUnlockType, FamousHeroWarDefine } from './FamousHeroWarDefine';
 import { FamousHeroWarModel } from './FamousHeroWarModel';
@@ -204,6 +209,40 @@ describe('the building details', () => {
     expect(did).toBe(outcome);
     if (outcome === 'fight') expect(fight).toHaveBeenCalledWith(FamousHeroWarDefine.BattleReadyNotifiServer_Building, 3);
     if (outcome === 'toast') expect(toast).toHaveBeenCalledWith('剩余天数不足，无法征讨！');
+    vi.restoreAllMocks();
+  });
+});
+
+describe('the popups after a fight and at the end of a pass', () => {
+  const report = { point: 3, kill_monster: 3, kill_boss: 1, award_list: [] };
+
+  function road(fightOnScreen: boolean, won: boolean) {
+    vi.spyOn(BattleController.instance, 'getCurShowBattleType').mockReturnValue(fightOnScreen ? 43 : 0);
+    vi.spyOn(BattleModel.instance, 'getBattleDataVo').mockReturnValue({ getIsReplay: () => false, getSelfIsWin: () => won } as unknown as BattleVo);
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => null as never);
+    vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockReturnValue(false);
+    return vi.spyOn(UIViewopenQueueHelper, 'addQueue').mockImplementation(() => {});
+  }
+
+  it('queues a report at once away from a fight', () => {
+    const queue = road(false, false);
+    FamousHeroWarController.instance.onSCReport(report as never);
+    expect(queue.mock.calls.map(([e]) => [e.view, e.priority])).toEqual([['FamousHeroWarReportView', 500]]);
+    const vo = (queue.mock.calls[0]![0].data as unknown[])[0] as { oddPoint: number; killBoss: number };
+    expect([vo.oddPoint, vo.killBoss]).toEqual([3, 1]);
+    vi.restoreAllMocks();
+  });
+
+  it('keeps a report of a fight until the mode is back, after the won fight\'s popup', () => {
+    const queue = road(true, true);
+    model().applyInfo(1, [], 0, 0);
+    const ctrl = FamousHeroWarController.instance;
+    ctrl.onSCReport(report as never);
+    expect(queue).not.toHaveBeenCalled();
+    ctrl.battleEndOpenView();
+    expect(queue.mock.calls.map(([e]) => [e.view, e.priority])).toEqual([['FamousHeroWarPointChangeView', 400], ['FamousHeroWarReportView', 500]]);
+    ctrl.battleEndOpenView();
+    expect(queue.mock.calls.length).toBe(3);
     vi.restoreAllMocks();
   });
 });

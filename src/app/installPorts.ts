@@ -92,7 +92,7 @@ import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWe
 import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
 import { ZhenFaServices } from '../forge/zhenfa/ZhenFaServices';
 import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
-import { heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
+import { godEquipShape, heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
 import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices';
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { SynthesisController } from '../player/items/SynthesisController';
@@ -127,6 +127,7 @@ export function installPorts(): void {
   // The formation stones read the bag; the hero record's formation dots and attributes are theirs, and the
   // function menu's formation entry opens their screen for heroes whose formation is open.
   ZhenFaServices.hooks.fill(zhenfaHooks);
+  PropItem.godEquipShape.fill(godEquipShape);
   // The forge house's star-soul exchange reads the synthesis recipes and sends their compound.
   ForgeStarSoulServices.hooks.fill({
     recipesOf: (tid) => SynthesisModel.instance.getBaseVoListByMaterialTid(tid).map((r) => ({

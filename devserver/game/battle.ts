@@ -32,6 +32,8 @@ export interface StoredFight {
   byMode?: boolean;
   /** The skip type of the start request (1 sweep, 2 skip), echoed in the header so that the client does not play it. */
   skipType?: number;
+  /** The mode's target inside the stage, as the start request named it ("0" when none). */
+  target?: string;
 }
 
 export interface BattleState {
@@ -154,7 +156,7 @@ const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ??
  * does not keep; those are answered from `STAGES` as before.
  */
 export interface BattleMode {
-  stage(ctx: FeatureContext<unknown>, dupId: number): { enemies: FightUnit[] } | { refuse: string } | null;
+  stage(ctx: FeatureContext<unknown>, dupId: number, target: string): { enemies: FightUnit[] } | { refuse: string } | null;
   /** Grants the award of a fight of one of its stages (result 1 = won) and sends what follows; gives the award list. */
   award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
   /** The result attributes of the award answer (a boss fight's damage and rank), asked after `award`. */
@@ -164,8 +166,8 @@ export interface BattleMode {
 /** Battle types whose stages other features keep, by battle type. */
 export const battleModes: Record<number, BattleMode> = {};
 
-function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number): { enemies: FightUnit[] } | { refuse: string } | null {
-  return battleModes[type]?.stage(ctx as FeatureContext<unknown>, dupId) ?? null;
+function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number, target = '0'): { enemies: FightUnit[] } | { refuse: string } | null {
+  return battleModes[type]?.stage(ctx as FeatureContext<unknown>, dupId, target) ?? null;
 }
 
 /**
@@ -182,7 +184,7 @@ export const battleFeature = defineFeature<BattleState>({
     C_BATTLE_START: (msg, ctx) => {
       const type = wire(msg.type);
       const dupId = Number(msg.dup_id) || 0;
-      const own = modeStage(ctx, type, dupId);
+      const own = modeStage(ctx, type, dupId, String(msg.target_player_id ?? '0'));
       if (own && 'refuse' in own) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: own.refuse }, `stage ${dupId} refused: ${own.refuse}`);
         return;
@@ -206,6 +208,7 @@ export const battleFeature = defineFeature<BattleState>({
         battleId, type, dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,
         elements: computed.elements, log: computed.log, awarded: false, ...(own ? { byMode: true } : {}),
         ...(wire(msg.skip_type) > 0 ? { skipType: wire(msg.skip_type) } : {}),
+        ...(target !== '0' ? { target } : {}),
       };
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);
@@ -248,7 +251,7 @@ export const battleFeature = defineFeature<BattleState>({
     },
     C_BATTLE_READY: (msg, ctx) => {
       const dupId = Number(msg.dup_id) || 0;
-      const own = modeStage(ctx, wire(msg.type), dupId);
+      const own = modeStage(ctx, wire(msg.type), dupId, String(msg.target_player_id ?? '0'));
       const stage = own && 'enemies' in own ? own : STAGES[dupId];
       const enemies = (stage?.enemies ?? []).map((u, i) => el(101 + i, 2, u.position, u.hp, { tid: u.tid }));
       ctx.reply(M_BATTLE_READY, { type: wire(msg.type), dup_id: dupId, element_list: enemies, def_player_info: playerInfo(ctx, 2), param_list: [...(msg.param_list ?? [])] });

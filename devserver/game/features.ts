@@ -65,6 +65,7 @@ import { guardJianGeFeature } from './guardJianGe';
 import { rankFeature } from './rank';
 import { worldBossFeature } from './worldBoss';
 import { heroTrialFeature } from './heroTrial';
+import { famousHeroWarFeature } from './famousHeroWar';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -85,4 +86,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   seerPlaceFeature,
   guardJianGeFeature,
   rankFeature, worldBossFeature, heroTrialFeature,
+  famousHeroWarFeature,
 ];

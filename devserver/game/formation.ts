@@ -119,8 +119,8 @@ function researchPanel(s: FormationState): Record<string, unknown> {
 const MAIN = 1;
 const PVP = 2;
 const HERO_TRIAL = 28;
-/** Battle type -> the line-up type its fights use (the world boss, 23, is fought with the main line-up). */
-const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 23: MAIN, 28: HERO_TRIAL };
+/** Battle type -> the line-up type its fights use (the world boss, 23, and the famous hero war, 43, are fought with the main line-up). */
+const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 23: MAIN, 28: HERO_TRIAL, 43: MAIN };
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
 const idText = (v: unknown): string => {

@@ -80,6 +80,8 @@ import { HangUpTokenController } from '../pve/campaign/HangUpTokenController';
 import { HangUpTokenModel } from '../pve/campaign/HangUpTokenModel';
 import { OnHookController } from '../pve/campaign/OnHookController';
 import { TowerController } from '../pve/challenge/TowerController';
+import { FamousHeroWarController } from '../pve/challenge/famousHeroWar/FamousHeroWarController';
+import { FamousHeroWarModel } from '../pve/challenge/famousHeroWar/FamousHeroWarModel';
 import { TowerModel } from '../pve/challenge/TowerModel';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
@@ -184,6 +186,7 @@ const MODELS: ModelClass[] = [
   WorldBossModel,
   HeroTrialModel,
   RankModel,
+  FamousHeroWarModel,
   HeroModel,
   StrengthenModel,
   RecruitModel,
@@ -267,6 +270,7 @@ const CONTROLLERS: ControllerClass[] = [
   WorldBossController,
   HeroTrialController,
   RankController,
+  FamousHeroWarController,
   VipController,
   BattleController,
   GlobalController,

@@ -43,6 +43,7 @@ import '../hero/gear/gambleStone/views/views';
 import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP, MOUNT_SKIN_VIEW_SAMPLES, MOUNT_SKIN_VIEW_SETUP } from '../hero/gear/views/views';
 import { HERO_GROWTH_VIEW_SAMPLES, HERO_SYNERGY_VIEW_SAMPLES } from '../hero/growth/views/views';
 import { HOLY_BEAST_VIEW_SAMPLES } from '../hero/holy/views/views';
+import { FAMOUS_HERO_WAR_VIEW_SAMPLES } from '../pve/challenge/famousHeroWar/views/views';
 import { RUNE_VIEW_SAMPLES, RUNE_VIEW_SETUP } from '../forge/rune/views/views';
 import { HERO_SKILL_VIEW_SAMPLES, HERO_SKILL_VIEW_SETUP, HERO_STRATEGY_VIEW_SAMPLES, HERO_STRATEGY_VIEW_SETUP, HERO_VIEW_SAMPLES } from '../hero/views/views';
 import { AWARD_POPUP_VIEW_SAMPLES } from '../player/popups/views/views';
@@ -118,6 +119,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...DRAGON_VIEW_SAMPLES,
   ...GUARD_JIANGE_VIEW_SAMPLES,
   ...WORLD_BOSS_VIEW_SAMPLES,
+  ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
 };
 
 /**

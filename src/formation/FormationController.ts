@@ -58,6 +58,8 @@ export interface FormationViewParams {
   openViewSelectIndex?: number;
   /** Fight mode: the stage or dungeon of the fight. */
   dupId?: number;
+  /** Fight mode: the target of the fight inside the stage (a mode's building or group), as text; "0" when none. */
+  targetId?: string;
   checkNumCallBack?: (count: number, fromClick?: boolean) => [boolean, number];
   saveCallBack?: () => void;
 }

@@ -30,6 +30,8 @@ const heroTrial: ScreenStep[] = [...dungeons, { click: 'dupEntry10145', until: '
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
+// the famous hero war: the hub's second tab holds its entry
+const famousHeroWar: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
 const equipSkills: ScreenStep[] = [...heroLevel, { click: 'dynamicItem1/noArea', until: 'dynamicRow0' }];
@@ -236,4 +238,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'hero-trial', steps: heroTrial },
   { name: 'hero-trial-rank', steps: [...heroTrial, { click: 'btnRankMore', until: 'refreshTimeText' }] },
   { name: 'hero-trial-support', steps: [...heroTrial, { click: 'heroTrialView/btnSupport', until: 'togMyDispatch' }] },
+  { name: 'famous-hero-war', steps: famousHeroWar },
+  { name: 'famous-hero-war-target-awards', steps: [...famousHeroWar, { click: 'topAwardArea/btnAward_3', until: 'award_0' }] },
+  { name: 'famous-hero-war-pass-start', steps: [...famousHeroWar, { click: 'passNode_1/touchNode', until: 'btnEnter' }] },
 ];

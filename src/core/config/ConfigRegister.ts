@@ -90,6 +90,9 @@ export class ConfigRegister {
     'guard_jiange_enemy_config',
     'guard_jiange_buff_config',
     'guard_jiange_task_config',
+    // the famous hero war
+    'famous_hero_war_chapter_config',
+    'famous_hero_war_building_config',
     // hero targets
     'hero_target_config',
     // the hero strategy guide: recommended builds and line-ups

@@ -95,3 +95,4 @@ export * from './NationalGodWeaponProtocol';
 export * from './DragonProtocol';
 export * from './HolyBeastProtocol';
 export * from './GuardJianGeTokenProtocol';
+export * from './FamousHeroWarProtocol';

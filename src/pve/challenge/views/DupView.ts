@@ -26,6 +26,7 @@ import { DupInfoServices } from '../DupInfoServices';
 import { DupModel, type DupListRow } from '../DupModel';
 import { WorldBossController } from '../../world/WorldBossController';
 import { HeroTrialController } from '../heroTrial/HeroTrialController';
+import { FamousHeroWarController } from '../famousHeroWar/FamousHeroWarController';
 
 /** Entries on one page, and the page width the arrows count in. */
 export const PAGE_SLOTS = 5;
@@ -126,6 +127,7 @@ export class DupView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_END, this.updateBattleAnima, this);
     for (const e of [GlobalEvents.UPDATE_DUP_RED_DOC, GlobalEvents.Update_Func_Info]) this.addGlobalEventHandler(e, this.refreshViewRed, this);
     this.addGlobalEventHandler(GlobalEvents.LadderAttrChange, this.onLadderAttrChange, this);
+    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_RED_UPDATE, this.refreshViewRed, this);
     this.addGlobalEventHandler(GlobalEvents.RANK_MY_INFO_UPDATE, () => this.updateInfo(FuncOpenIds.Func_ID_Arena), this);
     this.addGlobalEventHandler(GlobalEvents.Champion_Update_Info, () => this.updateInfo(FuncOpenIds.Func_ID_Champion), this);
     this.addGlobalEventHandler(GlobalEvents.UpdateSeasonData, () => this.updateInfo(FuncOpenIds.Func_ID_MatchRank), this);
@@ -342,6 +344,7 @@ export class DupView extends BaseView {
   static readonly MODE_OPENERS: Readonly<Record<number, () => void>> = {
     [FuncOpenIds.Func_ID_WorldBoss]: () => WorldBossController.instance.openWorldBossView(),
     [FuncOpenIds.Func_ID_HeroTrial]: () => HeroTrialController.instance.openHeroTrialView(),
+    [FuncOpenIds.Func_ID_FAMOUS_HERO_WAR]: () => FamousHeroWarController.instance.openView(),
   };
 
   /** The screens of the modes other features build, opened by name once they exist. */

@@ -1,0 +1,55 @@
+import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { KeyValueVo } from '../../../../core/util/KeyValueVo';
+import { Label, Node, instantiate } from '../../../../engine';
+import { HeroCalculate } from '../../../../hero/roster/HeroCalculate';
+import { Layers } from '../../../../ui/Layers';
+import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIDefine } from '../../../../ui/UIDefine';
+import { UIUtil } from '../../../../ui/UIUtil';
+import { BaseView } from '../../../../ui/views/BaseView';
+import { FamousHeroWarModel } from '../FamousHeroWarModel';
+
+const EMPTY = '快去收复建筑把自己变强吧';
+
+/** The attribute bonuses of the chapter in progress, one row each, or the empty notice. */
+@ui_class('FamousHeroWarAttrPreView', 'ui/famousHeroWar/prefabs/FamousHeroWarAttrPreView', Layers.PopUp)
+export class FamousHeroWarAttrPreView extends BaseView {
+  @ui_property('attrSV/Mask/sc') sc!: Node;
+  @ui_property('attrItemTemplate') attrItemTemplate!: Node;
+  @ui_property('wt_empty') wt_empty!: Node;
+  @ui_property('wt_empty/lab_notice', Label) lab_notice!: Label;
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
+  }
+
+  override onFirstLoadUI(): void {
+    this.attrItemTemplate.active = false;
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_CHAPTER_ATTR_UPDATE, () => this.refresh(), this);
+  }
+
+  override active(): void {
+    this.refresh();
+  }
+
+  refresh(): void {
+    const list: Array<KeyValueVo<number, number>> = FamousHeroWarModel.instance.nowChapterVo?.attrList ?? [];
+    this.sc.removeAllChildren();
+    list.forEach((a, i) => {
+      const row = instantiate(this.attrItemTemplate);
+      row.name = `attr${i + 1}`;
+      row.active = true;
+      const type = row.getChildByName('txtType')?.getComponent(Label);
+      const value = row.getChildByName('txtValue')?.getComponent(Label);
+      if (type) type.string = UIUtil.getAttrName(a.key);
+      if (value) value.string = HeroCalculate.instance.getAttrStr(a.key, a.value);
+      this.sc.addChild(row);
+    });
+    this.wt_empty.active = list.length === 0;
+    this.lab_notice.string = EMPTY;
+  }
+}

@@ -177,5 +177,10 @@ export class ConfigRegister {
     'artifact_magic_config',
     'artifact_task_config',
     'artifact_smelt_config',
+    // the imperial artifacts: the tabs, the grades, the position levels and the random attributes
+    'emperor_equip_tab_config',
+    'emperor_equip_config',
+    'emperor_equip_level_config',
+    'emperor_equip_attr_config',
   ];
 }

@@ -13,6 +13,9 @@ import type { ImperialBindingSource } from '../formation/ImperialBinding';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { PropItem } from '../player/cells/PropItem';
+import { PropHero } from '../player/cells/PropHero';
+import { PropSkill } from '../player/cells/PropSkill';
+import { HeroModel } from '../hero/roster/HeroModel';
 import { BagDefine } from '../player/items/BagDefine';
 import { BagModel } from '../player/items/BagModel';
 import type { ItemVo } from '../player/items/ItemVo';
@@ -46,6 +49,11 @@ export const imperialHooks: ImperialArtifactHooks = {
   drawItem: (node, item, opts) => {
     PropItem.createItem(node, item as unknown as ItemVo, opts.showNum === true, opts.tips === true, opts.onTap ? () => opts.onTap?.() : null);
   },
+  drawHero: (node, heroId) => {
+    const hero = HeroModel.instance.getHeroById(heroId);
+    if (hero) PropHero.createItem(node, hero, false);
+  },
+  drawSkill: (node, skillId, tips) => void PropSkill.createHead(node, skillId, tips),
   // The holy beast frame hosts the main page as its imperial tab; a build without the frame shows the page alone.
   openMasterView: (tabIndex) => {
     const V = ImperialArtifactDefine.VIEW;

@@ -64,16 +64,28 @@ export interface ImperialArtifactHooks {
   funcOpen(tip: boolean): boolean;
   /** Whether the formation eyes function is open; `tip` shows its opening condition when it is not. */
   formationEyesFuncOpen(tip: boolean): boolean;
+  /** Draws an owned hero's cell into a node (nothing for a hero not owned). */
+  drawHero(node: Node, heroId: string): void;
+  /** Draws a skill's cell into a node (`tips`: a tap opens its tips). */
+  drawSkill(node: Node, skillId: number, tips: boolean): void;
   /** Draws an item cell into a node. */
   drawItem(node: Node, item: ImperialItem, opts: ImperialItemCellOptions): void;
   /** Opens the holy beast frame on a tab (1 = the imperial artifacts). */
   openMasterView(tabIndex: number): void;
 }
 
+/** An item record of a tid and count that knows nothing more (until the item feature fills the ports). */
+export function plainImperialItem(id: number, tid: number, num = 1, imperial = false): ImperialItem {
+  return {
+    getID: () => id, getTID: () => tid, getNum: () => num, getName: () => '', getQuality: () => 0, getColor: () => 0, getType: () => 0,
+    getSubType: () => 0, getItemStep: () => 0, isImperial: () => imperial, getImperialRandAttrList: () => [], imperialStrengthenTimes: 0,
+  };
+}
+
 export class ImperialArtifactServices {
   static readonly hooks = new PortGroup<ImperialArtifactHooks>('ImperialArtifactServices.hooks', {
-    itemOf: () => { throw new Error('ImperialArtifactServices.hooks.itemOf is not filled'); },
-    baseItemOf: () => { throw new Error('ImperialArtifactServices.hooks.baseItemOf is not filled'); },
+    itemOf: (rec) => plainImperialItem(Number(rec.id) || 0, Number(rec.tid) || 0),
+    baseItemOf: (tid, num) => plainImperialItem(0, tid, num),
     bagItem: () => undefined,
     bagImperialItems: () => [],
     holdNum: () => 0,
@@ -89,6 +101,8 @@ export class ImperialArtifactServices {
     funcOpen: () => false,
     formationEyesFuncOpen: () => false,
     drawItem: () => undefined,
+    drawHero: () => undefined,
+    drawSkill: () => undefined,
     openMasterView: () => undefined,
   }, 'the bag, line-up, battle, player and unlock features and the holy beast frame (src/app/imperialPorts.ts)');
 }

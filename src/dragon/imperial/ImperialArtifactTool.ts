@@ -57,6 +57,10 @@ export class ImperialArtifactTool {
     return ConfigManager.instance.getConfigDirectlyByKey(T.Equip, tid) as EquipRow | undefined;
   }
 
+  static getEquipTable(): Readonly<Record<string, EquipRow>> {
+    return (ConfigManager.instance.getConfigDirectly(T.Equip) ?? {}) as Record<string, EquipRow>;
+  }
+
   static getImperialEquipAttrConfig(step: number, quality: number): AttrRow | undefined {
     return findAttrRow(ConfigManager.instance.getConfigArray(T.Attr) as AttrRow[], step, quality);
   }

@@ -1,6 +1,7 @@
 import { Button, Color, Label, Node, NodeEventType, instantiate } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { StringUtil } from '../../../core/text/StringUtil';
 import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -266,7 +267,7 @@ export class ImperialArtifactMainView extends BaseViewItem {
     this.longPressed = false;
     if (Number(field.show) !== 1) return;
     if (!Tool.checkHeroFieldIsOpen(field)) {
-      TipsController.instance.showTips(LanguageUtil.getLanguageArgs('开服第{0}天开启', Number(field.limit) || 1));
+      TipsController.instance.showTips(StringUtil.substitute('开服第{0}天开启', Number(field.limit) || 1));
       return;
     }
     const heroId = Tool.getBindHeroIdInTabField(this.selectTab, Number(field.key_id) || 0);

@@ -87,7 +87,7 @@ describe('the imperial artifacts of the local game server', () => {
     const up = await send(c, C_EMPEROR_EQUIP_FORGE, { tab: 1, item_id: 71091 });
     const it = worn(tabs(up)[0], 2)!;
     expect([it.tid, it.emperor_equip_info.length, it.emperor_equip_info.slice(0, 2)]).toEqual([47302, 3, [{ type: 2, value: 45 }, { type: 1, value: 33 }]]);
-    expect(last(up, 'M_EMPEROR_EQUIP_FORGE')?.fields).toMatchObject({ tab: 1, item_id: 71091, result: 1 });
+    expect(last(up, 'M_EMPEROR_EQUIP_FORGE_RESULT')?.fields).toMatchObject({ tab: 1, item_id: 71091, result: 1 });
     expect(refusal(await send(c, C_EMPEROR_EQUIP_FORGE, { tab: 1, item_id: 71091 }))).toBe('当前帝器已达最高品阶');
     expect(refusal(await send(c, C_EMPEROR_EQUIP_FORGE, { tab: 1, item_id: 71003 }))).toBe('当前帝器数据异常');
   });
@@ -114,7 +114,7 @@ describe('the imperial artifacts of the local game server', () => {
     expect(refusal(await send(c, C_EMPEROR_EQUIP_DECOMPOSE, { item_ids: [71090] }))).toBe('帝器不存在');
     expect(refusal(await send(c, C_EMPEROR_EQUIP_DECOMPOSE, { item_ids: [71000, 71000] }))).toBe('参数错误');
     const done = await send(c, C_EMPEROR_EQUIP_DECOMPOSE, { item_ids: [71000, 71003] });
-    expect(last(done, 'M_EMPEROR_EQUIP_DECOMPOSE')?.fields.result).toBe(1);
+    expect(last(done, 'M_EMPEROR_EQUIP_DECOMPOSE_RESULT')?.fields.result).toBe(1);
     expect(bagChange(done)[0]?.delete_item_list).toEqual([71000, 71003]);
     expect(refusal(await send(c, C_EMPEROR_EQUIP_DECOMPOSE, { item_ids: [71000] }))).toBe('帝器不存在');
   });

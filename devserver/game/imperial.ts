@@ -1,7 +1,7 @@
 import {
   C_EMPEROR_EQUIP_BIND_HERO, C_EMPEROR_EQUIP_DECOMPOSE, C_EMPEROR_EQUIP_FORGE, C_EMPEROR_EQUIP_SET, C_EMPEROR_EQUIP_STRENGTHEN,
-  C_EMPEROR_EQUIP_STRENGTHEN_RESET, C_EMPEROR_EQUIP_UNSET, C_EMPEROR_EQUIP_WASH, C_EMPEROR_EQUIP_WASH_SAVE, M_EMPEROR_EQUIP_DECOMPOSE,
-  M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, M_EMPEROR_EQUIP_FORGE, M_EMPEROR_EQUIP_INFO, M_EMPEROR_EQUIP_RESULT, M_EMPEROR_EQUIP_WASH,
+  C_EMPEROR_EQUIP_STRENGTHEN_RESET, C_EMPEROR_EQUIP_UNSET, C_EMPEROR_EQUIP_WASH, C_EMPEROR_EQUIP_WASH_SAVE, M_EMPEROR_EQUIP_DECOMPOSE_RESULT,
+  M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, M_EMPEROR_EQUIP_FORGE_RESULT, M_EMPEROR_EQUIP_INFO, M_EMPEROR_EQUIP_RESULT, M_EMPEROR_EQUIP_WASH,
   M_PACKAGE_UPDATE, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { idText, wireInt, wireNum } from '../../src/core/codec/wireValue';
@@ -305,7 +305,7 @@ export const imperialFeature = defineFeature<ImperialState>({
       it.tid = next;
       if (ctx.state.preview?.itemId === it.id) ctx.state.preview = null;
       sendTabs(ctx, [tab]);
-      ctx.reply(M_EMPEROR_EQUIP_FORGE, { tab, item_id: it.id, result: 1 });
+      ctx.reply(M_EMPEROR_EQUIP_FORGE_RESULT, { tab, item_id: it.id, result: 1 });
     },
     C_EMPEROR_EQUIP_WASH: (msg, ctx) => {
       const cmd = C_EMPEROR_EQUIP_WASH.CMD;
@@ -362,7 +362,7 @@ export const imperialFeature = defineFeature<ImperialState>({
       moveItems(ctx, arts as ImperialItem[], []);
       giveItems(ctx, items(back));
       ctx.note(`decomposed ${ids.join(',')}`);
-      ctx.reply(M_EMPEROR_EQUIP_DECOMPOSE, { result: 1, item_list: back.map(([tid, num]) => ({ id: 0, tid, num: String(num) })) });
+      ctx.reply(M_EMPEROR_EQUIP_DECOMPOSE_RESULT, { result: 1, item_list: back.map(([tid, num]) => ({ id: 0, tid, num: String(num) })) });
     },
   },
 });

@@ -1500,10 +1500,10 @@ export const MessageIds = {
   // ---- imperial artifacts (`HeroImperialProtocol`), from 28450: the tab state, the forge answer, the
   // decomposition preview and answer, the strengthen reset
   M_EMPEROR_EQUIP_INFO: 28450,
-  M_EMPEROR_EQUIP_FORGE: 28451,
+  M_EMPEROR_EQUIP_FORGE_RESULT: 28451,
   C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW: 28452,
   M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW: 28453,
-  M_EMPEROR_EQUIP_DECOMPOSE: 28454,
+  M_EMPEROR_EQUIP_DECOMPOSE_RESULT: 28454,
   C_EMPEROR_EQUIP_STRENGTHEN_RESET: 28455,
 } as const;
 

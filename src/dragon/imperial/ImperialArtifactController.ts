@@ -7,7 +7,7 @@ import { Modules } from '../../core/Modules';
 import {
   C_EMPEROR_EQUIP_BIND_HERO, C_EMPEROR_EQUIP_DECOMPOSE, C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, C_EMPEROR_EQUIP_FORGE, C_EMPEROR_EQUIP_SET,
   C_EMPEROR_EQUIP_STRENGTHEN, C_EMPEROR_EQUIP_STRENGTHEN_RESET, C_EMPEROR_EQUIP_UNSET, C_EMPEROR_EQUIP_WASH, C_EMPEROR_EQUIP_WASH_SAVE,
-  Int64AttrSocketVo, M_EMPEROR_EQUIP_DECOMPOSE, M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, M_EMPEROR_EQUIP_FORGE, M_EMPEROR_EQUIP_INFO,
+  Int64AttrSocketVo, M_EMPEROR_EQUIP_DECOMPOSE_RESULT, M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, M_EMPEROR_EQUIP_FORGE_RESULT, M_EMPEROR_EQUIP_INFO,
   M_EMPEROR_EQUIP_RESULT, M_EMPEROR_EQUIP_WASH, M_SYS_NOTICE, SetEquipSocketVo,
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -60,10 +60,10 @@ export class ImperialArtifactController extends BaseController {
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_EMPEROR_EQUIP_INFO, this.onSCTabInfo, this);
     this.addSocketEventHandler(M_EMPEROR_EQUIP_RESULT, this.onSCEquipResult, this);
-    this.addSocketEventHandler(M_EMPEROR_EQUIP_FORGE, this.onSCForge, this);
+    this.addSocketEventHandler(M_EMPEROR_EQUIP_FORGE_RESULT, this.onSCForge, this);
     this.addSocketEventHandler(M_EMPEROR_EQUIP_WASH, this.onSCWash, this);
     this.addSocketEventHandler(M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, this.onSCDecomposePreview, this);
-    this.addSocketEventHandler(M_EMPEROR_EQUIP_DECOMPOSE, this.onSCDecompose, this);
+    this.addSocketEventHandler(M_EMPEROR_EQUIP_DECOMPOSE_RESULT, this.onSCDecompose, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
@@ -82,7 +82,7 @@ export class ImperialArtifactController extends BaseController {
     this.dispatchEvent(GlobalEvents.IMPERIAL_ARTIFACT_SET_RESULT, data);
   }
 
-  onSCForge(m: M_EMPEROR_EQUIP_FORGE): void {
+  onSCForge(m: M_EMPEROR_EQUIP_FORGE_RESULT): void {
     this.releaseOnce(KEY.forge, true);
     const result = wireInt(m.result);
     const data: ImperialForgeResult = { result, tab: wireInt(m.tab), itemId: wireNum(m.item_id), success: result === ImperialArtifactProtocolResult.Success };
@@ -109,7 +109,7 @@ export class ImperialArtifactController extends BaseController {
     this.dispatchEvent(GlobalEvents.IMPERIAL_ARTIFACT_DECOMPOSE_PREVIEW_UPDATE);
   }
 
-  onSCDecompose(m: M_EMPEROR_EQUIP_DECOMPOSE): void {
+  onSCDecompose(m: M_EMPEROR_EQUIP_DECOMPOSE_RESULT): void {
     this.releaseOnce(KEY.decompose, true);
     const ok = wireInt(m.result) === ImperialArtifactProtocolResult.Success;
     if (ok) {

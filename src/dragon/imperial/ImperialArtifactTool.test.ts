@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { onWire } from '../../../test/kits/model/hero';
-import { C_EMPEROR_EQUIP_FORGE, M_EMPEROR_EQUIP_FORGE, M_EMPEROR_EQUIP_RESULT, M_SYS_NOTICE } from '../../protocol';
+import { C_EMPEROR_EQUIP_FORGE, M_EMPEROR_EQUIP_FORGE_RESULT, M_EMPEROR_EQUIP_RESULT, M_SYS_NOTICE } from '../../protocol';
 import { ImperialArtifactController } from './ImperialArtifactController';
 import { ImperialArtifactModel } from './ImperialArtifactModel';
 import { ImperialArtifactServices, type ImperialArtifactHooks } from './ImperialArtifactServices';
@@ -93,7 +93,7 @@ describe('imperial requests and answers', () => {
     const got: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.IMPERIAL_ARTIFACT_FORGE_RESULT, (d: unknown) => void got.push(d), this);
     expect([ctrl().sendForgeImperialArtifact(1, 5), ctrl().sendForgeImperialArtifact(1, 5)]).toEqual([true, false]);
-    ctrl().onSCForge(onWire(M_EMPEROR_EQUIP_FORGE, { tab: 1, item_id: 5, result: 1 }));
+    ctrl().onSCForge(onWire(M_EMPEROR_EQUIP_FORGE_RESULT, { tab: 1, item_id: 5, result: 1 }));
     expect(got).toEqual([{ result: 1, tab: 1, itemId: 5, success: true }]);
     expect(ctrl().sendForgeImperialArtifact(1, 5)).toBe(true);
     // a refusal naming the forge frees it too

@@ -82,12 +82,12 @@ export const M_EMPEROR_EQUIP_INFO = defineServerMsg('M_EMPEROR_EQUIP_INFO', Mess
 export type M_EMPEROR_EQUIP_INFO = InstanceType<typeof M_EMPEROR_EQUIP_INFO>;
 
 /** The forge answer: `result` 1 = the artifact rose to its next grade (its new record comes in the tab state). */
-export const M_EMPEROR_EQUIP_FORGE = defineServerMsg('M_EMPEROR_EQUIP_FORGE', MessageIds.M_EMPEROR_EQUIP_FORGE, {
+export const M_EMPEROR_EQUIP_FORGE_RESULT = defineServerMsg('M_EMPEROR_EQUIP_FORGE_RESULT', MessageIds.M_EMPEROR_EQUIP_FORGE_RESULT, {
   tab: 'Int8',
   item_id: 'number',
   result: 'Int8',
 });
-export type M_EMPEROR_EQUIP_FORGE = InstanceType<typeof M_EMPEROR_EQUIP_FORGE>;
+export type M_EMPEROR_EQUIP_FORGE_RESULT = InstanceType<typeof M_EMPEROR_EQUIP_FORGE_RESULT>;
 
 /** What decomposing these artifacts would give back. */
 export const C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW = defineClientMsg('C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW', MessageIds.C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, {
@@ -102,11 +102,11 @@ export const M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW = defineServerMsg('M_EMPEROR_EQUI
 export type M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW = InstanceType<typeof M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW>;
 
 /** The decomposition answer: `result` 1 = done, with what it gave back (already in the bag). */
-export const M_EMPEROR_EQUIP_DECOMPOSE = defineServerMsg('M_EMPEROR_EQUIP_DECOMPOSE', MessageIds.M_EMPEROR_EQUIP_DECOMPOSE, {
+export const M_EMPEROR_EQUIP_DECOMPOSE_RESULT = defineServerMsg('M_EMPEROR_EQUIP_DECOMPOSE_RESULT', MessageIds.M_EMPEROR_EQUIP_DECOMPOSE_RESULT, {
   result: 'Int8',
   item_list: 'pt.ItemSocketVo[]',
 });
-export type M_EMPEROR_EQUIP_DECOMPOSE = InstanceType<typeof M_EMPEROR_EQUIP_DECOMPOSE>;
+export type M_EMPEROR_EQUIP_DECOMPOSE_RESULT = InstanceType<typeof M_EMPEROR_EQUIP_DECOMPOSE_RESULT>;
 
 /** Resets a position's strengthen level to 0, giving back what the levels cost; answered by `M_EMPEROR_EQUIP_RESULT`. */
 export const C_EMPEROR_EQUIP_STRENGTHEN_RESET = defineClientMsg('C_EMPEROR_EQUIP_STRENGTHEN_RESET', MessageIds.C_EMPEROR_EQUIP_STRENGTHEN_RESET, {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText } from '../../../engine';
-import { C_EMPEROR_EQUIP_BIND_HERO, C_EMPEROR_EQUIP_FORGE, C_EMPEROR_EQUIP_STRENGTHEN, C_EMPEROR_EQUIP_WASH, M_EMPEROR_EQUIP_FORGE } from '../../../protocol';
+import { C_EMPEROR_EQUIP_BIND_HERO, C_EMPEROR_EQUIP_FORGE, C_EMPEROR_EQUIP_STRENGTHEN, C_EMPEROR_EQUIP_WASH, M_EMPEROR_EQUIP_FORGE_RESULT } from '../../../protocol';
 import { heroJson, onWire } from '../../../../test/kits/model/hero';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
@@ -123,7 +123,7 @@ describe('the culture pages', () => {
     const v = await openView<ImperialCultureForgeView>(k.h, V.Forge, { tab: 1, pos: 1 });
     v.onClickForge();
     expect(sentOf(C_EMPEROR_EQUIP_FORGE.CMD).length).toBe(1);
-    ImperialArtifactController.instance.onSCForge(onWire(M_EMPEROR_EQUIP_FORGE, { tab: 1, item_id: 9, result: 1 }));
+    ImperialArtifactController.instance.onSCForge(onWire(M_EMPEROR_EQUIP_FORGE_RESULT, { tab: 1, item_id: 9, result: 1 }));
     expect(open.mock.calls.some((c) => c[0] === V.ForgeResult)).toBe(false);
     applyTabs([tabJson(1, { 1: [0, artifactJson(9, 47201)] })]);
     expect(open.mock.calls.some((c) => c[0] === V.ForgeResult)).toBe(true);

@@ -2,6 +2,7 @@
 // the main page, the binding dialog, the attribute overview and the position list; the tips with their random
 // attribute list and the decomposition; the culture frame with its strengthen, forge and wash pages, the forge
 // result and grade chain and the strengthen reset. Also the open arguments the generic view test opens them with.
+import { plainImperialItem } from '../ImperialArtifactServices';
 import './ImperialArtifactMainView';
 import './ImperialBindingView';
 import './ImperialAttributeView';
@@ -16,8 +17,6 @@ import './ImperialCultureWashView';
 import './ImperialCultureForgeResultView';
 import './ImperialCultureForgeInfoView';
 import './ImperialStrengthenResetView';
-
-import { plainImperialItem } from '../ImperialArtifactServices';
 
 /** Open arguments of the imperial views for the generic view test. */
 export const IMPERIAL_VIEW_SAMPLES: Record<string, () => unknown[]> = {

@@ -224,7 +224,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'imperial-bag-tips', steps: [...bagImperialTab, { click: '/bagSlot0', until: 'btn_resolve' }] },
   { name: 'imperial-decomposition', steps: [...bagImperialTab, { click: 'btnOpArea/btn_resolve', until: 'btn_checkbox' }] },
   { name: 'imperial-main', steps: imperialMain },
-  { name: 'imperial-attributes', steps: [...imperialMain, { click: 'ImperialArtifactMainView/btn_info', until: 'attr_row' }] },
+  { name: 'imperial-attributes', steps: [...imperialMain, { click: 'ImperialArtifactMainView/btn_info', until: 'row1' }] },
   { name: 'imperial-binding', steps: [...imperialMain, { click: 'hero1/btn_click', until: 'btn_stationed' }] },
   { name: 'imperial-position-list', steps: [...imperialMain, { click: 'box_equip/equip2', until: 'list_equip' }] },
   { name: 'imperial-equip-tips', steps: [...imperialMain, { click: 'box_equip/equip0', until: 'btn_culture' }] },

@@ -55,6 +55,7 @@ import { BeautyServices } from '../beauty/BeautyServices';
 import { beautyHooks } from './beautyPorts';
 import '../player/ornament/views/views';
 import '../mainui/city/views/views';
+import '../mainui/topleft/views/views';
 import '../mainui/bottom/views/views';
 import '../mainui/task/views/views';
 import '../mainui/activity/views/views';

@@ -1424,6 +1424,9 @@ export const MessageIds = {
   M_GOD_SHAPE_KEPT: 28103,
   C_GOD_EQUIP_DECOMPOSE: 28104,
   M_GOD_EQUIP_DECOMPOSE: 28105,
+  // ---- formation level-up (`GodEquipProtocol`)
+  C_ZHENFA_LV_UP: 28800,
+  M_ZHENFA_LV_UP: 28801,
 
   // ---- 47 guild-versus-guild boss
   M_GVG_BOSS_STATE: 47001,

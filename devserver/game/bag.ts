@@ -51,6 +51,9 @@ export interface ServerItem {
   king_equip_info?: { season: number; score: number; attr_list: Array<{ type: number; value: number }>; rand_attr_list: Array<{ type: number; value: number }> };
   /** A formation stone's shape (0: its own), wash count and random attributes. */
   god_info?: { type: number; times: number; attrs: Array<{ type: number; value: number }> };
+  /** An imperial artifact's random attributes and lock flag (1 = locked). */
+  emperor_equip_info?: Array<{ type: number; value: number }>;
+  lock?: number;
   /** A rune's attributes, skills, score and plus level. */
   rune_info?: { attrs: Array<{ type: number; value: number }>; skills: number[]; score: number; plus_lvl: number };
 }
@@ -215,6 +218,18 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70801, tid: 43902, num: 20 },
     { id: 70802, tid: 43903, num: 10 },
     { id: 70803, tid: 43910, num: 10 },
+    // imperial artifacts to wear, forge and decompose (with their random attributes), and their materials
+    { id: 71000, tid: 47101, num: 1, emperor_equip_info: [{ type: 1, value: 25 }] },
+    { id: 71001, tid: 47102, num: 1, emperor_equip_info: [{ type: 2, value: 30 }] },
+    { id: 71002, tid: 47103, num: 1, emperor_equip_info: [{ type: 3, value: 18 }] },
+    { id: 71003, tid: 47201, num: 1, emperor_equip_info: [{ type: 1, value: 40 }, { type: 3, value: 22 }] },
+    { id: 71004, tid: 47204, num: 1, emperor_equip_info: [{ type: 2, value: 35 }, { type: 4, value: 20 }] },
+    { id: 71005, tid: 47106, num: 1, emperor_equip_info: [{ type: 4, value: 12 }] },
+    { id: 71010, tid: 47901, num: 300 },
+    { id: 71011, tid: 47902, num: 60 },
+    { id: 71012, tid: 47903, num: 40 },
+    // the last id of the range, so that new stacks never take the ids of the artifacts worn in the fixture
+    { id: 71099, tid: 47903, num: 5 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

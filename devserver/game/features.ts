@@ -66,6 +66,7 @@ import { rankFeature } from './rank';
 import { worldBossFeature } from './worldBoss';
 import { heroTrialFeature } from './heroTrial';
 import { famousHeroWarFeature } from './famousHeroWar';
+import { imperialFeature } from './imperial';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -81,6 +82,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // formations on entering
   gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature, artifactFeature, beautyFeature,
   holyBeastFeature,
+  imperialFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

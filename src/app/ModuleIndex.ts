@@ -29,7 +29,8 @@ import { LoadingModel } from '../core/startup/LoadingModel';
 import { ModelRegister } from '../core/ModelRegister';
 import type { ControllerClass, ModelClass } from '../core/Modules';
 import { NetDataModel } from '../core/net/NetDataModel';
-import { ImperialArtifactController } from '../dragon/ImperialArtifactController';
+import { ImperialArtifactController } from '../dragon/imperial/ImperialArtifactController';
+import { ImperialArtifactModel } from '../dragon/imperial/ImperialArtifactModel';
 import { GeneralStoneDrawnController } from '../forge/generalStone/GeneralStoneDrawnController';
 import { GeneralSignetModel } from '../forge/generalStone/GeneralSignetModel';
 import { GeneralSignetController } from '../forge/generalStone/GeneralSignetController';
@@ -192,6 +193,7 @@ const MODELS: ModelClass[] = [
   RecruitModel,
   SeerPlaceModel,
   ArtifactModel,
+  ImperialArtifactModel,
   HeroTargetModel,
   TotemModel,
   EquipModel,

@@ -72,6 +72,7 @@ import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/view
 import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';
 import { ARTIFACT_VIEW_SAMPLES } from '../dragon/godweapon/views/views';
+import { IMPERIAL_VIEW_SAMPLES } from '../dragon/imperial/views/views';
 import { FORGE_VIEW_SAMPLES } from '../forge/forgehouse/views/views';
 import '../forge/generalStone/views/views';
 import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/views/views';
@@ -87,6 +88,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...RECRUIT_VIEW_SAMPLES,
   ...SEER_PLACE_VIEW_SAMPLES,
   ...ARTIFACT_VIEW_SAMPLES,
+  ...IMPERIAL_VIEW_SAMPLES,
   ...CHAT_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,

@@ -107,12 +107,21 @@ import { godEquipShape, heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPo
 import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices';
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { SynthesisController } from '../player/items/SynthesisController';
+import { ImperialArtifactServices } from '../dragon/imperial/ImperialArtifactServices';
+import { ImperialBinding } from '../formation/ImperialBinding';
+import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './imperialPorts';
+import { HeroInfoView } from '../hero/views/HeroInfoView';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 
 export function installPorts(): void {
   DragonServices.hooks.fill(dragonHooks);
+  // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
+  // reads their hero bindings.
+  ImperialArtifactServices.hooks.fill(imperialHooks);
+  ImperialBinding.source = imperialBindingSource;
+  HeroInfoView.imperialArtifacts.fill(heroImperialArtifacts);
   BeautyServices.hooks.fill(beautyHooks);
   dragonTabRed.fill(dragonRed);
   if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);

@@ -65,6 +65,15 @@ const linkCampChange: ScreenStep[] = [
 const bagStoneTab: ScreenStep[] = [
   { click: 'btn_bag', until: 'bagSlot0' }, ...[1, 2, 3].map((): ScreenStep => ({ click: 'btn_right', until: 'btn_tab8' })), { click: 'btn_tab8', until: 'btn_tab8' },
 ];
+// the bag's imperial tab is its tenth: five presses to the right bring it into the bar
+const bagImperialTab: ScreenStep[] = [
+  { click: 'btn_bag', until: 'bagSlot0' }, ...[1, 2, 3, 4, 5].map((): ScreenStep => ({ click: 'btn_right', until: 'btn_tab10' })), { click: 'btn_tab10', until: 'bagSlot0' },
+];
+const imperialMain: ScreenStep[] = [
+  ...bagImperialTab, { click: '/bagSlot0', until: 'btn_resolve' }, { click: 'ImperialEquipTipsView/btn_wear', until: 'equip5' },
+];
+/** The roads of the imperial artifacts' browser test. */
+export const IMPERIAL_SCREEN_STEPS = { main: imperialMain } as const;
 const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
 const formationStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' }];
 const gambleStones: ScreenStep[] = [{ click: 'btn_gambleStone', until: 'btn_open' }];
@@ -241,4 +250,14 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'famous-hero-war', steps: famousHeroWar },
   { name: 'famous-hero-war-target-awards', steps: [...famousHeroWar, { click: 'topAwardArea/btnAward_3', until: 'award_0' }] },
   { name: 'famous-hero-war-pass-start', steps: [...famousHeroWar, { click: 'passNode_1/touchNode', until: 'btnEnter' }] },
+  { name: 'imperial-bag-tips', steps: [...bagImperialTab, { click: '/bagSlot0', until: 'btn_resolve' }] },
+  { name: 'imperial-decomposition', steps: [...bagImperialTab, { click: 'btnOpArea/btn_resolve', until: 'btn_checkbox' }] },
+  { name: 'imperial-main', steps: imperialMain },
+  { name: 'imperial-attributes', steps: [...imperialMain, { click: 'ImperialArtifactMainView/btn_info', until: 'row1' }] },
+  { name: 'imperial-binding', steps: [...imperialMain, { click: 'hero1/btn_click', until: 'btn_stationed' }] },
+  { name: 'imperial-position-list', steps: [...imperialMain, { click: 'box_equip/equip2', until: 'list_equip' }] },
+  { name: 'imperial-equip-tips', steps: [...imperialMain, { click: 'box_equip/equip0', until: 'btn_culture' }] },
+  { name: 'imperial-strengthen', steps: [...imperialMain, { click: 'box_equip/equip0', until: 'btn_culture' }, { click: 'ImperialEquipTipsView/btn_culture', until: 'btn_strengthen' }] },
+  { name: 'imperial-forge', steps: [...imperialMain, { click: 'box_equip/equip0', until: 'btn_culture' }, { click: 'ImperialEquipTipsView/btn_culture', until: 'btn_strengthen' }, { click: 'nav_1', until: 'btn_forge' }] },
+  { name: 'imperial-wash', steps: [...imperialMain, { click: 'box_equip/equip1', until: 'btn_culture' }, { click: 'ImperialEquipTipsView/btn_culture', until: 'btn_strengthen' }, { click: 'nav_0', until: 'btn_wash' }] },
 ];

@@ -192,5 +192,10 @@ export class ConfigRegister {
     'hero_trial_pass_config',
     'hero_trial_rank_config',
     'hero_trial_invite_hero_config',
+    // the imperial artifacts: the tabs, the grades, the position levels and the random attributes
+    'emperor_equip_tab_config',
+    'emperor_equip_config',
+    'emperor_equip_level_config',
+    'emperor_equip_attr_config',
   ];
 }

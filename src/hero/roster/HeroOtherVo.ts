@@ -9,6 +9,9 @@ import { HeroSkillVo } from './HeroSkillVo';
 import { HeroVo } from './HeroVo';
 import { HeroJewelVo } from '../gear/HeroJewelVo';
 import { idText, wireInt } from '../../core/codec/wireValue';
+import { ImperialArtifactItemData } from '../../player/items/ImperialArtifactItemData';
+import type { ItemVo } from '../../player/items/ItemVo';
+import { PropsController } from '../../player/items/PropsController';
 
 type Rec = Record<string, unknown>;
 
@@ -37,7 +40,8 @@ export class HeroOtherVo extends HeroVo {
   linkMainHeroTid = 0;
   mOtherDynamicSkillList: Record<number, Record<number, HeroDynamicSkillVo>> = {};
   mOtherStarSoulSkillDic: Record<number, number> = {};
-  imperialArtifactListWithItemVo: Record<number, SnapshotItem> = {};
+  /** Position (1 to 6) -> the imperial artifact there, with the position's level as its strengthen level. */
+  imperialArtifactListWithItemVo: Record<number, ItemVo> = {};
   warGodWeaponListWithItemVo: Record<number, SnapshotItem> = {};
   /** The national god weapons this hero carries, as weapon records at their level and star. */
   nationalGodWeaponList: NationalGodWeaponVo[] = [];
@@ -115,7 +119,16 @@ export class HeroOtherVo extends HeroVo {
     this.synergyAwakeLv = wireInt(r.cooperation_awake_lv);
     this.cooperaVo = r.cooperation_info !== null && typeof r.cooperation_info === 'object' ? new CooperaMapVo().parseServerData(r.cooperation_info as Rec) : undefined;
     this.imperialArtifactListWithItemVo = {};
-    for (const e of list(r.emperor_mapping)) this.imperialArtifactListWithItemVo[wireInt(e.pos)] = { tid: wireInt(e.item_tid), info: { level: wireInt(e.level), attr_list: e.attr_list } };
+    for (const e of list(r.emperor_mapping)) {
+      const tid = wireInt(e.item_tid);
+      if (tid <= 0) continue;
+      const item = PropsController.createBaseItemVo({ tid, num: 1 });
+      const data = new ImperialArtifactItemData();
+      data.setRandAttrList(list(e.attr_list).map((a) => ({ type: wireInt(a.type), value: Number(a.value) || 0 })));
+      item._imperialArtifactData = data;
+      item.imperialStrengthenTimes = wireInt(e.level);
+      this.imperialArtifactListWithItemVo[wireInt(e.pos)] = item;
+    }
     return this;
   }
 
@@ -199,7 +212,7 @@ export class HeroOtherVo extends HeroVo {
     return this.linkMainHeroTid > 0 ? HeroVo.create(this.linkMainHeroTid, this.star, this.level) : undefined;
   }
   getWarGodWeaponList(): Record<number, SnapshotItem> { return this.warGodWeaponListWithItemVo; }
-  getImperialArtifactList(): Record<number, SnapshotItem> { return this.imperialArtifactListWithItemVo; }
+  getImperialArtifactList(): Record<number, ItemVo> { return this.imperialArtifactListWithItemVo; }
   getNationalGodWeaponList(): NationalGodWeaponVo[] { return this.nationalGodWeaponList; }
   override isBindVice(): boolean { return (this.cooperaVo?.tid ?? 0) !== 0; }
   override isMainSynergy(): boolean { return this.cooperaVo?.type === 1; }

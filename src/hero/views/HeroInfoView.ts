@@ -21,6 +21,7 @@ import { HeroSkillVo } from '../roster/HeroSkillVo';
 import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
 import type { ItemVo } from '../../player/items/ItemVo';
+import { Port } from '../../core/ports/Port';
 import type { GodInfoSocketVo } from '../../protocol';
 import { PropsController } from '../../player/items/PropsController';
 import { BaseView } from '../../ui/views/BaseView';
@@ -46,6 +47,11 @@ const MAIN_ATTRS = [A.ATK, A.HP, A.DEF, A.SPEED] as const;
 const TEXT = { power: 3119, skills: 3121, empty: 3123, mount: 3124, equip: 1309, runes: 45, talents: 4052, vice: 17016, synergy: 53802 } as const;
 const SYNERGY_PIC = 'ui/hero2/images/img_hero_vice_bg';
 const NATIONAL_GOD_WEAPON_TITLE = '镇国神器';
+const IMPERIAL_TITLE = 95510;
+/** The artifact tips opened from the panel show no buttons (source HeroInfo). */
+const IMPERIAL_TIPS_FROM_PANEL = 4;
+const IMPERIAL_TIPS_VIEW = 'ImperialEquipTipsView';
+const IMPERIAL_POSITIONS = [1, 2, 3, 4, 5, 6] as const;
 
 /** The hallow tips opened from the panel show no buttons (source None). */
 const HALLOW_TIPS_FROM_PANEL = 0;
@@ -119,6 +125,9 @@ type CellState = 'lock' | 'empty' | 'filled';
  */
 @ui_class('HeroInfoView', 'ui/hero2/prefabs/heroInfoView', Layers.PopUp)
 export class HeroInfoView extends BaseView {
+  /** Position -> the imperial artifact of the tab an own hero is bound in (with its position's level). */
+  static readonly imperialArtifacts = new Port<(heroId: string) => Record<number, ItemVo>>('HeroInfoView.imperialArtifacts', () => ({}), 'the imperial artifacts');
+
   @ui_property('img_bg/wt_base_attr') wt_base_attr!: Node;
   @ui_property('img_bg') img_bg!: Node;
   @ui_property('img_bg/wt_heroItem') wt_heroItem!: Node;
@@ -205,6 +214,7 @@ export class HeroInfoView extends BaseView {
     this.initStarSoulInfo();
     this.updateFlagGroup();
     this.initNationalGodWeaponInfo();
+    this.initImperialArtifactInfo();
   }
 
   /** The attributes that arrive for the line-up type this panel asked about. */
@@ -725,6 +735,40 @@ export class HeroInfoView extends BaseView {
       const cell = this.createChildNode(s, i, ROW_FIVE);
       this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item, false, false, () =>
         void UIManager.instance.openUIByName('NationalGodWeaponTipsView', { itemTid: vo.itemTid, itemVo: item, vo, source: ENationalGodWeaponTipsSoucre.None })));
+    });
+  }
+
+  /**
+   * The imperial artifacts ("帝器") of the hero's tab: six positions, each with its artifact and the position's
+   * level as "+" and the number (nothing at level 0); a tap shows the artifact's tips without buttons. Another
+   * player's hero carries its list; an own hero's comes from the tab it is bound in. Shown when one is worn.
+   */
+  initImperialArtifactInfo(): void {
+    const hero = this.heroVo as (HeroVo & { getImperialArtifactList?: () => Record<number, ItemVo> }) | null;
+    if (!hero) return;
+    const list = hero.getImperialArtifactList ? hero.getImperialArtifactList() : HeroInfoView.imperialArtifacts.impl(hero.getId());
+    if (!IMPERIAL_POSITIONS.some((p) => list[p])) return;
+    const s = this.section('imperialGroup', LanguageUtil.getLanguage(IMPERIAL_TITLE), 2);
+    IMPERIAL_POSITIONS.forEach((pos, i) => {
+      const cell = this.createChildNode(s, i, ROW_FIVE);
+      const item = list[pos];
+      if (!item) return this.showCell(cell, 'empty');
+      const tips = (): void => void UIManager.instance.openUIByName(IMPERIAL_TIPS_VIEW, { source: IMPERIAL_TIPS_FROM_PANEL, itemVo: item, pos });
+      this.showCell(cell, 'filled', (host) => {
+        PropItem.createItem(host, item, false, false, tips);
+        const level = item.imperialStrengthenTimes;
+        let lab = host.getChildByName('lab_imperialLevel');
+        if (!lab) {
+          lab = new Node('lab_imperialLevel');
+          lab.addComponent(UITransform).setContentSize(80, 26);
+          const l = lab.addComponent(Label);
+          l.fontSize = 20;
+          lab.setPosition(20, 34);
+          host.addChild(lab);
+        }
+        lab.active = level > 0;
+        lab.getComponent(Label)!.string = level > 0 ? `+${level}` : '';
+      });
     });
   }
 

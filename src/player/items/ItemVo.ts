@@ -1,3 +1,4 @@
+import { ImperialArtifactItemData, type ImperialRandAttr } from './ImperialArtifactItemData';
 import { onEngineReset } from '../../engine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GameData } from '../../core/GameData';
@@ -87,7 +88,9 @@ export class ItemVo {
   _customData: unknown = undefined;
   generalSinetStoneVo: GeneralSignetStoneVo | null = null;
   _warGodEquipInfo = { strengthen: 0, star: 0 };
-  _imperialArtifactData: { randAttrList: Array<{ type: number; value: number }>; lock: boolean } | null = null;
+  _imperialArtifactData: ImperialArtifactItemData | null = null;
+  /** The strengthen level that a worn imperial artifact shows (its position's level). */
+  imperialStrengthenTimes = 0;
   _kingEquipVo: KingEquipInfoSocketVo | null = null;
   /** Star of a war god weapon. */
   warGodWeaponStar = 0;
@@ -102,7 +105,7 @@ export class ItemVo {
     Object.assign(c, item);
     c._warGodEquipInfo = { ...item._warGodEquipInfo };
     c.generalSinetStoneVo = item.generalSinetStoneVo?.clone() ?? null;
-    if (item._imperialArtifactData) c._imperialArtifactData = { randAttrList: [...item._imperialArtifactData.randAttrList], lock: item._imperialArtifactData.lock };
+    if (item._imperialArtifactData) c._imperialArtifactData = item._imperialArtifactData.clone();
     return c;
   }
 
@@ -137,8 +140,7 @@ export class ItemVo {
     this.initItemConfig();
     this._jewelVo = rec.jewel_info ?? null;
     this._kingEquipVo = rec.king_equip_info ?? null;
-    const rand = (rec.emperor_equip_info ?? []).map((a) => ({ type: wireInt(a.type, 0), value: wireNum(a.value) }));
-    this._imperialArtifactData = this.isImperial() ? { randAttrList: rand, lock: wireInt(rec.lock, 0) === 1 } : null;
+    this._imperialArtifactData = this.isImperial() ? new ImperialArtifactItemData().parseServerData(rec) : null;
     // the stone record is made once and refilled by every later record of the item
     if (this.isGeneralSignetStoneType()) (this.generalSinetStoneVo ??= new GeneralSignetStoneVo()).parseServerData(rec);
     else this.generalSinetStoneVo = null;
@@ -237,14 +239,16 @@ export class ItemVo {
     return this._hallowVo ?? (this.isHallow() ? HallowItemServices.baseVo.impl(this.getTID()) : null);
   }
   getKingEquipVo(): KingEquipInfoSocketVo | null { return this._kingEquipVo; }
-  getImperialArtifactData(): { randAttrList: Array<{ type: number; value: number }>; lock: boolean } | null { return this._imperialArtifactData; }
+  getImperialArtifactData(): ImperialArtifactItemData | null { return this._imperialArtifactData; }
+  /** The random attributes of an imperial artifact (empty for any other item). */
+  getImperialRandAttrList(): ImperialRandAttr[] { return this._imperialArtifactData?.getRandAttrList() ?? []; }
   get nationalGodWeaponVo(): { star?: number } | null { return this._nationalGodWeaponVo; }
   isWarGodWeaponSuit(): boolean { return this.isWarGodWeapon() && this.getSubType() >= S.WarGodWeaponSuit; }
   isTimeOut(): boolean { return this._expiredTime > 0 && GameData.instance.getServerTime() >= this._expiredTime; }
   isOverlap(): boolean { return wireNum(this.itemCfgData?.overlap, 1) > 1; }
   isShowReminder(): boolean { return wireNum(this.itemCfgData?.reminder) === 1; }
   isReminded(): boolean { return this._alreadyReminder; }
-  getEquipIsLock(): boolean { return this._imperialArtifactData?.lock ?? false; }
+  getEquipIsLock(): boolean { return this._imperialArtifactData?.isLock() ?? false; }
   getValidExclusiveLv(): number { return 0; }
   getItemSkillGroupId(): number { return this.isSkillType() ? wireNum(this.getItemValue()[0]) : 0; }
   getIsShowEffect(): boolean { return wireNum(this.itemCfgData?.show_effect) === 1; }
@@ -335,8 +339,8 @@ export class ItemVo {
     ms.lvl = this._mountTalentLv;
     r.mount_stone_info = ms;
     const imp = this._imperialArtifactData;
-    r.emperor_equip_info = imp ? imp.randAttrList.map((a) => { const d = AttrDataSocketVo.create(); d.type = new Int16(a.type); d.value = a.value; return d; }) : [];
-    r.lock = new Int8(imp?.lock ? 1 : 0);
+    r.emperor_equip_info = imp ? imp.getRandAttrList().map((a) => { const d = AttrDataSocketVo.create(); d.type = new Int16(a.type); d.value = a.value; return d; }) : [];
+    r.lock = new Int8(imp?.isLock() ? 1 : 0);
     r.skill_change_id = 0;
     const jw = JewelInfoSocketVo.create();
     jw.star = new Int8(0);

@@ -5,7 +5,7 @@ import {
   allProtocolClasses,
   AttrDataSocketVo,
   C_GOD_EQUIP_UP_STAR,
-  C_IMPERIAL_BIND_HERO,
+  C_EMPEROR_EQUIP_BIND_HERO,
   C_RETRIEVE_AWARD,
   C_RUNE_ATTR_CUSTOM,
   C_MAGIC_STONE_LOCK,
@@ -58,14 +58,14 @@ const fixtures: Record<string, WireFixture> = {
     check: (m: C_MAGIC_STONE_LOCK) => expect([m.item_id, m.is_lock?.value]).toEqual([812, 1]),
   },
   'a binding list pairs an Int16 position with a 64-bit hero; 0 frees the position': {
-    cls: C_IMPERIAL_BIND_HERO,
+    cls: C_EMPEROR_EQUIP_BIND_HERO,
     sent: () =>
-      fill(C_IMPERIAL_BIND_HERO, {
+      fill(C_EMPEROR_EQUIP_BIND_HERO, {
         tab: new Int8(1),
         set_list: [fill(Int64AttrSocketVo, { type: new Int16(2), value: i64('0') }), fill(Int64AttrSocketVo, { type: new Int16(3), value: i64('5000000002') })],
       }),
     bytes: '01' + '0002' + '0002' + '0000000000000000' + '0003' + '000000012a05f202',
-    check: (m: C_IMPERIAL_BIND_HERO) => expect(m.set_list?.map((e) => e.value?.toString())).toEqual(['0', '5000000002']),
+    check: (m: C_EMPEROR_EQUIP_BIND_HERO) => expect(m.set_list?.map((e) => e.value?.toString())).toEqual(['0', '5000000002']),
   },
   'a handbook sends templates and shorter Int8 states side by side': {
     cls: M_HERO_HANDBOOK,

@@ -11,69 +11,109 @@ import { MessageIds } from '../MessageIds';
 
 // ---- imperial artifacts
 
-export const C_IMPERIAL_SET_EQUIPS = defineClientMsg('C_IMPERIAL_SET_EQUIPS', MessageIds.C_IMPERIAL_SET_EQUIPS, {
+export const C_EMPEROR_EQUIP_SET = defineClientMsg('C_EMPEROR_EQUIP_SET', MessageIds.C_EMPEROR_EQUIP_SET, {
   tab: 'Int8',
   set_equips: 'pt.SetEquipSocketVo[]',
 });
-export type C_IMPERIAL_SET_EQUIPS = InstanceType<typeof C_IMPERIAL_SET_EQUIPS>;
+export type C_EMPEROR_EQUIP_SET = InstanceType<typeof C_EMPEROR_EQUIP_SET>;
 
 /** `result` 1 = done. */
-export const M_IMPERIAL_EQUIP_RESULT = defineServerMsg('M_IMPERIAL_EQUIP_RESULT', MessageIds.M_IMPERIAL_EQUIP_RESULT, {
+export const M_EMPEROR_EQUIP_RESULT = defineServerMsg('M_EMPEROR_EQUIP_RESULT', MessageIds.M_EMPEROR_EQUIP_RESULT, {
   tab: 'Int8',
   pos_list: 'Int8[]',
   result: 'Int8',
 });
-export type M_IMPERIAL_EQUIP_RESULT = InstanceType<typeof M_IMPERIAL_EQUIP_RESULT>;
+export type M_EMPEROR_EQUIP_RESULT = InstanceType<typeof M_EMPEROR_EQUIP_RESULT>;
 
-export const C_IMPERIAL_UNSET_EQUIPS = defineClientMsg('C_IMPERIAL_UNSET_EQUIPS', MessageIds.C_IMPERIAL_UNSET_EQUIPS, {
+export const C_EMPEROR_EQUIP_UNSET = defineClientMsg('C_EMPEROR_EQUIP_UNSET', MessageIds.C_EMPEROR_EQUIP_UNSET, {
   tab: 'Int8',
   pos_list: 'Int8[]',
 });
-export type C_IMPERIAL_UNSET_EQUIPS = InstanceType<typeof C_IMPERIAL_UNSET_EQUIPS>;
+export type C_EMPEROR_EQUIP_UNSET = InstanceType<typeof C_EMPEROR_EQUIP_UNSET>;
 
-export const C_IMPERIAL_POS_TYPE = defineClientMsg('C_IMPERIAL_POS_TYPE', MessageIds.C_IMPERIAL_POS_TYPE, {
+export const C_EMPEROR_EQUIP_STRENGTHEN = defineClientMsg('C_EMPEROR_EQUIP_STRENGTHEN', MessageIds.C_EMPEROR_EQUIP_STRENGTHEN, {
   tab: 'Int8',
   pos: 'Int8',
   type: 'Int8',
 });
-export type C_IMPERIAL_POS_TYPE = InstanceType<typeof C_IMPERIAL_POS_TYPE>;
+export type C_EMPEROR_EQUIP_STRENGTHEN = InstanceType<typeof C_EMPEROR_EQUIP_STRENGTHEN>;
 
-export const C_IMPERIAL_FORGE = defineClientMsg('C_IMPERIAL_FORGE', MessageIds.C_IMPERIAL_FORGE, {
+export const C_EMPEROR_EQUIP_FORGE = defineClientMsg('C_EMPEROR_EQUIP_FORGE', MessageIds.C_EMPEROR_EQUIP_FORGE, {
   tab: 'Int8',
   item_id: 'number',
 });
-export type C_IMPERIAL_FORGE = InstanceType<typeof C_IMPERIAL_FORGE>;
+export type C_EMPEROR_EQUIP_FORGE = InstanceType<typeof C_EMPEROR_EQUIP_FORGE>;
 
-export const C_IMPERIAL_WASH = defineClientMsg('C_IMPERIAL_WASH', MessageIds.C_IMPERIAL_WASH, {
+export const C_EMPEROR_EQUIP_WASH = defineClientMsg('C_EMPEROR_EQUIP_WASH', MessageIds.C_EMPEROR_EQUIP_WASH, {
   tab: 'Int8',
   item_id: 'number',
   lock_attr_type: 'Int16[]',
 });
-export type C_IMPERIAL_WASH = InstanceType<typeof C_IMPERIAL_WASH>;
+export type C_EMPEROR_EQUIP_WASH = InstanceType<typeof C_EMPEROR_EQUIP_WASH>;
 
-export const M_IMPERIAL_WASH_PREVIEW = defineServerMsg('M_IMPERIAL_WASH_PREVIEW', MessageIds.M_IMPERIAL_WASH_PREVIEW, {
+export const M_EMPEROR_EQUIP_WASH = defineServerMsg('M_EMPEROR_EQUIP_WASH', MessageIds.M_EMPEROR_EQUIP_WASH, {
   result: 'Int8',
   attr_list: 'pt.AttrSocketVo[]',
 });
-export type M_IMPERIAL_WASH_PREVIEW = InstanceType<typeof M_IMPERIAL_WASH_PREVIEW>;
+export type M_EMPEROR_EQUIP_WASH = InstanceType<typeof M_EMPEROR_EQUIP_WASH>;
 
-export const C_IMPERIAL_ITEM_TYPE = defineClientMsg('C_IMPERIAL_ITEM_TYPE', MessageIds.C_IMPERIAL_ITEM_TYPE, {
+export const C_EMPEROR_EQUIP_WASH_SAVE = defineClientMsg('C_EMPEROR_EQUIP_WASH_SAVE', MessageIds.C_EMPEROR_EQUIP_WASH_SAVE, {
   item_id: 'number',
   type: 'Int8',
 });
-export type C_IMPERIAL_ITEM_TYPE = InstanceType<typeof C_IMPERIAL_ITEM_TYPE>;
+export type C_EMPEROR_EQUIP_WASH_SAVE = InstanceType<typeof C_EMPEROR_EQUIP_WASH_SAVE>;
 
 /** Binds heroes to the binding positions of tab `tab`: {`type` = position, `value` = hero id, 0 = free}. */
-export const C_IMPERIAL_BIND_HERO = defineClientMsg('C_IMPERIAL_BIND_HERO', MessageIds.C_IMPERIAL_BIND_HERO, {
+export const C_EMPEROR_EQUIP_BIND_HERO = defineClientMsg('C_EMPEROR_EQUIP_BIND_HERO', MessageIds.C_EMPEROR_EQUIP_BIND_HERO, {
   tab: 'Int8',
   set_list: 'pt.Int64AttrSocketVo[]',
 });
-export type C_IMPERIAL_BIND_HERO = InstanceType<typeof C_IMPERIAL_BIND_HERO>;
+export type C_EMPEROR_EQUIP_BIND_HERO = InstanceType<typeof C_EMPEROR_EQUIP_BIND_HERO>;
 
-export const C_IMPERIAL_DECOMPOSE = defineClientMsg('C_IMPERIAL_DECOMPOSE', MessageIds.C_IMPERIAL_DECOMPOSE, {
+export const C_EMPEROR_EQUIP_DECOMPOSE = defineClientMsg('C_EMPEROR_EQUIP_DECOMPOSE', MessageIds.C_EMPEROR_EQUIP_DECOMPOSE, {
   item_ids: 'number[]',
 });
-export type C_IMPERIAL_DECOMPOSE = InstanceType<typeof C_IMPERIAL_DECOMPOSE>;
+export type C_EMPEROR_EQUIP_DECOMPOSE = InstanceType<typeof C_EMPEROR_EQUIP_DECOMPOSE>;
+
+/** The state of every tab (or of the tabs that changed): positions with their level and artifact, hero fields. */
+export const M_EMPEROR_EQUIP_INFO = defineServerMsg('M_EMPEROR_EQUIP_INFO', MessageIds.M_EMPEROR_EQUIP_INFO, {
+  tab_list: 'pt.EmperorTabInfoSocketVo[]',
+});
+export type M_EMPEROR_EQUIP_INFO = InstanceType<typeof M_EMPEROR_EQUIP_INFO>;
+
+/** The forge answer: `result` 1 = the artifact rose to its next grade (its new record comes in the tab state). */
+export const M_EMPEROR_EQUIP_FORGE_RESULT = defineServerMsg('M_EMPEROR_EQUIP_FORGE_RESULT', MessageIds.M_EMPEROR_EQUIP_FORGE_RESULT, {
+  tab: 'Int8',
+  item_id: 'number',
+  result: 'Int8',
+});
+export type M_EMPEROR_EQUIP_FORGE_RESULT = InstanceType<typeof M_EMPEROR_EQUIP_FORGE_RESULT>;
+
+/** What decomposing these artifacts would give back. */
+export const C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW = defineClientMsg('C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW', MessageIds.C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, {
+  item_ids: 'number[]',
+});
+export type C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW = InstanceType<typeof C_EMPEROR_EQUIP_DECOMPOSE_PREVIEW>;
+
+export const M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW = defineServerMsg('M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW', MessageIds.M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW, {
+  result: 'Int8',
+  item_list: 'pt.ItemSocketVo[]',
+});
+export type M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW = InstanceType<typeof M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW>;
+
+/** The decomposition answer: `result` 1 = done, with what it gave back (already in the bag). */
+export const M_EMPEROR_EQUIP_DECOMPOSE_RESULT = defineServerMsg('M_EMPEROR_EQUIP_DECOMPOSE_RESULT', MessageIds.M_EMPEROR_EQUIP_DECOMPOSE_RESULT, {
+  result: 'Int8',
+  item_list: 'pt.ItemSocketVo[]',
+});
+export type M_EMPEROR_EQUIP_DECOMPOSE_RESULT = InstanceType<typeof M_EMPEROR_EQUIP_DECOMPOSE_RESULT>;
+
+/** Resets a position's strengthen level to 0, giving back what the levels cost; answered by `M_EMPEROR_EQUIP_RESULT`. */
+export const C_EMPEROR_EQUIP_STRENGTHEN_RESET = defineClientMsg('C_EMPEROR_EQUIP_STRENGTHEN_RESET', MessageIds.C_EMPEROR_EQUIP_STRENGTHEN_RESET, {
+  tab: 'Int8',
+  pos: 'Int8',
+});
+export type C_EMPEROR_EQUIP_STRENGTHEN_RESET = InstanceType<typeof C_EMPEROR_EQUIP_STRENGTHEN_RESET>;
 
 // ---- attack-and-defence level awards and the retrieval
 

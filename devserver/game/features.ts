@@ -61,6 +61,7 @@ import { nationalGodWeaponFeature } from './nationalGodWeapon';
 import { zhenfaFeature } from './zhenfa';
 import { dragonFeature } from './dragon';
 import { magicStoneGrowthFeature } from './magicStoneGrowth';
+import { dyzxFeature } from './dyzx';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -76,6 +77,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // formations on entering
   gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature, artifactFeature, beautyFeature,
   holyBeastFeature,
+  dyzxFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -81,6 +81,10 @@ import { HangUpTokenModel } from '../pve/campaign/HangUpTokenModel';
 import { OnHookController } from '../pve/campaign/OnHookController';
 import { TowerController } from '../pve/challenge/TowerController';
 import { TowerModel } from '../pve/challenge/TowerModel';
+import { DyzxController } from '../pve/challenge/dyzx/DyzxController';
+import { DyzxModel } from '../pve/challenge/dyzx/DyzxModel';
+import { EleTempleController } from '../pve/challenge/eleTemple/EleTempleController';
+import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { DupController } from '../pve/challenge/DupController';
 import { DupModel } from '../pve/challenge/DupModel';
@@ -172,6 +176,8 @@ const MODELS: ModelClass[] = [
   DupModel,
   HostingModel,
   TowerModel,
+  DyzxModel,
+  EleTempleModel,
   HeroModel,
   StrengthenModel,
   RecruitModel,
@@ -251,6 +257,8 @@ const CONTROLLERS: ControllerClass[] = [
   DupController,
   HostingController,
   TowerController,
+  DyzxController,
+  EleTempleController,
   VipController,
   BattleController,
   GlobalController,

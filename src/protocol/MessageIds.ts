@@ -1497,6 +1497,14 @@ export const MessageIds = {
   M_HOLY_STEP_RESET_PREVIEW: 28408,
   C_HOLY_RES_CHANGE: 28409,
   M_HOLY_RES_CHANGE: 28410,
+
+  // ---- floor exploration and the element temple (`DyzxEleProtocol`), from 28550: the floor award, the
+  // poison count, the temple's fights
+  C_DYZX_FLOOR_AWARD: 28550,
+  M_DYZX_FLOOR_AWARD: 28551,
+  M_DYZX_BANE_INFO: 28552,
+  C_ELEMENT_DUP_PANEL: 28553,
+  C_ELEMENT_DUP_CHOOSE_TYPE: 28554,
 } as const;
 
 /** Ids that no class may take, with the reason. */

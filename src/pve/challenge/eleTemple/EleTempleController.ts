@@ -1,0 +1,34 @@
+import { BaseController } from '../../../core/BaseController';
+import { Modules } from '../../../core/Modules';
+import { C_ELEMENT_DUP_PANEL, M_ELEMENT_DUP_INFO, M_ELEMENT_DUP_PASS, M_ELEMENT_DUP_TIMES } from '../../../protocol';
+import { UIManager } from '../../../ui/UIManager';
+import { ELE_TEMPLE_VIEW } from './EleTempleDefine';
+import { EleTempleModel } from './EleTempleModel';
+
+/** The element temple's controller: takes the temple's open types, counts and cleared stages, and opens the temple. */
+export class EleTempleController extends BaseController {
+  static get instance(): EleTempleController {
+    return Modules.instance.controller(EleTempleController) ?? Modules.instance.createController(EleTempleController)!;
+  }
+
+  private get model(): EleTempleModel {
+    return EleTempleModel.instance;
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_ELEMENT_DUP_INFO, (m) => this.model.parseInfo(m), this);
+    this.addSocketEventHandler(M_ELEMENT_DUP_TIMES, (m) => this.model.parseTimes(m), this);
+    this.addSocketEventHandler(M_ELEMENT_DUP_PASS, (m) => this.model.parsePass(m), this);
+  }
+
+  /** Asks for the temple's state; the answers fill the model. */
+  reqPanel(): boolean {
+    return this.sendSocketCmd(C_ELEMENT_DUP_PANEL.CMD, C_ELEMENT_DUP_PANEL.create());
+  }
+
+  /** Opens the temple (the challenge hub calls it once the function is open). */
+  onOpenEleTempleViewHandler(): void {
+    this.reqPanel();
+    UIManager.instance.openUIByName(ELE_TEMPLE_VIEW);
+  }
+}

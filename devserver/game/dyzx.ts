@@ -76,7 +76,8 @@ function infoWire(s: DyzxState): Record<string, unknown> {
     extra_manual: r?.extra ?? 0,
     reset_time: 0,
     choose_hero_id: r?.heroes[0]?.id ?? '0',
-    floor_list: (r?.floors ?? []).map((f) => ({
+    // before the hero choice the floors of the next difficulty show, locked
+    floor_list: (r?.floors ?? Array.from({ length: FLOORS }, (_, i) => floorOf(Math.min(15, s.passDifficulty + 1), i + 1))).map((f) => ({
       floor_id: f.floor_id,
       grid_list: f.grids.map((g) => ({
         grid_id: g.grid_id, state: g.state, monster_info: g.monster ?? noMonster(), mystery_shop_list: g.goods, event_type: g.event_type, event_param_list: g.params,

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, rectByPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, rectByPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, open } from './readableWalk';
 
 // Floor exploration in real headless Chromium against the local services: the challenge hub's trial tab opens the
 // map, the start button opens the hero choice, one-key fill and start begin the run, and the first floor is
@@ -96,4 +98,22 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 240_000);
+});
+
+describe.skipIf(SKIP)('floor exploration screens are readable in Chromium', () => {
+  const screens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('dyzx-'));
+  it.each(SIZES)('at the $name', async ({ width, height }) => {
+    const page = await web().browser.context.newPage();
+    await page.setViewportSize({ width, height });
+    const context = (): string => `services:\n${web().serviceLines.slice(-10).join('\n')}`;
+    const found: Record<string, string[]> = {};
+    for (const screen of screens) {
+      await open(page, web().dev.webRoot, screen, context);
+      found[screen.name] = await unreadableNow(page);
+      await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
+    }
+    expect(screens.length).toBe(3);
+    expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
+    await page.close();
+  }, 300_000);
 });

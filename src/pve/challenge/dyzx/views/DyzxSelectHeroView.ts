@@ -89,6 +89,8 @@ export class DyzxSelectHeroView extends BaseView {
   override onFirstLoadUI(): void {
     this.heroCell.active = false;
     this.dropdownItem.active = false;
+    // the screen-wide catcher of a tap beside the list is felt, not seen
+    (this.dropdownBox.getComponent(UIOpacity) ?? this.dropdownBox.addComponent(UIOpacity)).opacity = 0;
   }
 
   override addAllUIEvent(): void {
@@ -219,9 +221,13 @@ export class DyzxSelectHeroView extends BaseView {
   openDifficultyList(): void {
     this.dropdownList.active = true;
     this.dropdownBox.active = true;
+    // the list opens over the heroes, which wait behind it until it closes
+    this.pg_hero.node.active = false;
     this.arrow.angle = 180;
     const record = this.model.getDifficutyRecord();
     const content = this.dropdownListScrollView.content!;
+    const listHeight = DyzxDefine.MAX_DIFFICULTY * 64;
+    content.getComponent(UITransform)?.setContentSize(230, listHeight);
     for (let t = 0; t < DyzxDefine.MAX_DIFFICULTY; t++) {
       const d = t + 1;
       let item = this.difficutyItemList[t];
@@ -229,7 +235,7 @@ export class DyzxSelectHeroView extends BaseView {
         item = instantiate(this.dropdownItem);
         item.name = 'difficulty' + d;
         content.addChild(item);
-        item.setPosition(0, -30 - t * 64);
+        item.setPosition(0, listHeight / 2 - 32 - t * 64);
         item.addComponent(Button);
         this.addUIEvent(item, Button.EventType.CLICK, () => this.onDifficulty(t), this);
         this.difficutyItemList[t] = item;
@@ -254,13 +260,13 @@ export class DyzxSelectHeroView extends BaseView {
       }
       if (marker) marker.active = t === record && this.isShowNew;
     }
-    content.getComponent(UITransform)?.setContentSize(230, DyzxDefine.MAX_DIFFICULTY * 64);
     this.dropdownListScrollView.scrollToOffset?.({ x: 0, y: difficultyScrollY(this.selectDifficuty) }, 0);
   }
 
   closeDifficultyList(): void {
     this.dropdownList.active = false;
     this.dropdownBox.active = false;
+    this.pg_hero.node.active = true;
     this.arrow.angle = 0;
   }
 

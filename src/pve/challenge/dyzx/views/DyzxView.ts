@@ -14,7 +14,7 @@ import { Layers } from '../../../../ui/Layers';
 import { UIDefine } from '../../../../ui/UIDefine';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { DyzxController } from '../DyzxController';
-import { DYZX_SELECT_HERO_VIEW, DyzxDefine } from '../DyzxDefine';
+import { DYZX_OVERVIEW_VIEW, DYZX_SELECT_HERO_VIEW, DYZX_SHOW_SELECT_HERO_VIEW, DyzxDefine } from '../DyzxDefine';
 import type { DyzxFloorInfoVo } from '../DyzxFloorInfoVo';
 import type { DyzxGridInfoVo } from '../DyzxGridInfoVo';
 import { DyzxModel } from '../DyzxModel';
@@ -112,7 +112,9 @@ export class DyzxView extends BaseView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
     this.addUIEvent(this.btn_start, Button.EventType.CLICK, this.openSelectHero, this);
-    for (const b of [this.btnHeros, this.btnOverview, this.btnShop, this.btnAward, this.btnSweep, this.btn_bane, this.btn_eventShop]) {
+    this.addUIEvent(this.btnHeros, Button.EventType.CLICK, () => UIManager.instance.openUIByName(DYZX_SHOW_SELECT_HERO_VIEW), this);
+    this.addUIEvent(this.btnOverview, Button.EventType.CLICK, () => UIManager.instance.openUIByName(DYZX_OVERVIEW_VIEW, this.btnOverview.worldPosition), this);
+    for (const b of [this.btnShop, this.btnAward, this.btnSweep, this.btn_bane, this.btn_eventShop]) {
       this.addUIEvent(b, Button.EventType.CLICK, () => TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_PLACEHOLDER)), this);
     }
     this.addUIEvent(this.img_titleBg, Button.EventType.CLICK, () => this.scrollToFloor(this.curFloor, 0.2), this, false);

@@ -290,7 +290,7 @@ export class BattleDefine {
     [BATTLE_TYPE.HeroDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.GeneralTest]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.WCSBWY]: { 1: 'DailyDupBattleSuccessView' },
-    [BATTLE_TYPE.Dyzx]: { 1: 'DyzxBattleSuccessView' },
+    [BATTLE_TYPE.Dyzx]: { 1: 'DyzxBattleSuccessView', 2: 'DyzxBattleFailedView' },
   };
 
   /** The speed row of a time scale, or undefined. */

@@ -2,6 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { DyzxAnswerCfgVo } from './DyzxAnswerCfgVo';
 import { DyzxFloorInfoVo } from './DyzxFloorInfoVo';
 import { DyzxGoodsInfoVo } from './DyzxGoodsInfoVo';
+import { DyzxHeroInfoVo } from './DyzxHeroInfoVo';
+import { runHeroDied } from './views/DyzxBattleFailedView';
+import { hpShare } from './views/DyzxShowSelectHeroView';
 import { awardBoxAsks, asksLowerDifficulty, difficultyScrollY, gridTap, isDifficultyOpen, levelAwardStyle, levelProgress } from './DyzxRules';
 
 const grid = (grid_id: number, event_type: number, state: number, params: unknown[] = []) => ({ grid_id, event_type, state, event_param_list: params, mystery_shop_list: [], monster_info: null });
@@ -77,5 +80,21 @@ describe('floor exploration rules', () => {
     [6, 4, false, { sprite: '#ac9471', label: '#fbf8e3', state: 0 }],
   ])('colours award floor %s on floor %s (all passed %s)', (n, cur, all, style) => {
     expect(levelAwardStyle(n, cur, all)).toEqual(style);
+  });
+});
+
+describe('a lost fight of the run', () => {
+  const hero = (tid: number, hp: number) => new DyzxHeroInfoVo().parseServerData({ tid, hp, hp_max: 100 });
+  it.each([
+    ['a fighter of the run fell', [10001, 10002], [hero(10001, 0), hero(10002, 50)], true],
+    ['the fallen hero did not fight', [10002], [hero(10001, 0), hero(10002, 50)], false],
+    ['every fighter lives', [10001], [hero(10001, 1)], false],
+  ])('offers no re-fight when %s', (_n, tids, heroes, died) => {
+    expect(runHeroDied(tids, heroes)).toBe(died);
+  });
+
+  it('shows a dead run hero with an empty bar', () => {
+    expect(hpShare(hero(1, 0))).toBe(0);
+    expect(hpShare(hero(1, 50))).toBe(0.5);
   });
 });

@@ -1,5 +1,5 @@
 // Floor exploration's views, imported once so that each opens by name: the map, the hero choice, the grid event
-// panel, the run heroes, the bonuses, the buff choice, the action points gained, the won fight and the run's completion.
+// panel, the run heroes, the bonuses, the buff choice, the action points gained, the won and lost fights and the run's completion.
 import './DyzxView';
 import './DyzxSelectHeroView';
 import './DyzxEventView';
@@ -9,3 +9,4 @@ import './DyzxBattleSuccessView';
 import './DyzxCompleteView';
 import './DyzxShowSelectHeroView';
 import './DyzxOverviewView';
+import './DyzxBattleFailedView';

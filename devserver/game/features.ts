@@ -62,6 +62,7 @@ import { zhenfaFeature } from './zhenfa';
 import { dragonFeature } from './dragon';
 import { magicStoneGrowthFeature } from './magicStoneGrowth';
 import { dyzxFeature } from './dyzx';
+import { elementTempleFeature } from './elementTemple';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -77,7 +78,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   // formations on entering
   gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature, artifactFeature, beautyFeature,
   holyBeastFeature,
-  dyzxFeature,
+  dyzxFeature, elementTempleFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

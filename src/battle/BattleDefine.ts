@@ -291,6 +291,7 @@ export class BattleDefine {
     [BATTLE_TYPE.GeneralTest]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.WCSBWY]: { 1: 'DailyDupBattleSuccessView' },
     [BATTLE_TYPE.Dyzx]: { 1: 'DyzxBattleSuccessView', 2: 'DyzxBattleFailedView' },
+    [BATTLE_TYPE.Ele]: { 1: 'EleTempleBossSuccess' },
   };
 
   /** The speed row of a time scale, or undefined. */

@@ -1,4 +1,7 @@
+import { BATTLE_TYPE } from '../../../battle/BattleDefine';
+import { BattleController } from '../../../battle/BattleController';
 import { BaseController } from '../../../core/BaseController';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { C_ELEMENT_DUP_PANEL, M_ELEMENT_DUP_INFO, M_ELEMENT_DUP_PASS, M_ELEMENT_DUP_TIMES } from '../../../protocol';
 import { UIManager } from '../../../ui/UIManager';
@@ -19,6 +22,18 @@ export class EleTempleController extends BaseController {
     this.addSocketEventHandler(M_ELEMENT_DUP_INFO, (m) => this.model.parseInfo(m), this);
     this.addSocketEventHandler(M_ELEMENT_DUP_TIMES, (m) => this.model.parseTimes(m), this);
     this.addSocketEventHandler(M_ELEMENT_DUP_PASS, (m) => this.model.parsePass(m), this);
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, (t?: unknown) => {
+      if (Number(t) === BATTLE_TYPE.Ele) this.onOpenEleTempleViewHandler();
+    }, this);
+  }
+
+  /** Fights a stage of a temple type; its fight is an element battle of the stage's id. */
+  reqFight(type: number, stageId: number): boolean {
+    this.model.fightType = type;
+    return BattleController.instance.reqStartBattle(BATTLE_TYPE.Ele, stageId, '0', 0, false);
   }
 
   /** Asks for the temple's state; the answers fill the model. */

@@ -8,3 +8,6 @@ export class EleTempleDefine {
 }
 
 export const ELE_TEMPLE_VIEW = 'EleTempleView';
+export const ELE_TEMPLE_TYPE_VIEW = 'EleTempleTypeView';
+export const ELE_TEMPLE_RECOMMEND_VIEW = 'EleTempleRecommendView';
+export const ELE_TEMPLE_BOSS_SUCCESS = 'EleTempleBossSuccess';

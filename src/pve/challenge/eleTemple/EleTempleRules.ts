@@ -20,3 +20,16 @@ export function firstLimit(limit: unknown): [number, number] | null {
   if (!Array.isArray(first) || first.length < 2) return null;
   return [Number(first[0]) || 0, Number(first[1]) || 0];
 }
+
+/** The camp that counters a temple type's boss: wu, wei and shu counter one another in turn. */
+export function counterCampOf(type: number): number {
+  return type >= 1 && type <= 3 ? (type % 3) + 1 : type;
+}
+
+/** Whether a stage may be fought: the first stage, a cleared one, or the one after the last cleared; and a count left. */
+export function stageRefusal(o: { floor: number; passedFloors: readonly number[]; timesLeft: number }): string | null {
+  if (o.timesLeft <= 0) return '今日挑战次数已用完';
+  const top = o.passedFloors.reduce((m, f) => (f > m ? f : m), 0);
+  if (o.floor > top + 1) return '请先通关上一关';
+  return null;
+}

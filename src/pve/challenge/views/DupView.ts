@@ -337,6 +337,7 @@ export class DupView extends BaseView {
     [FuncOpenIds.Func_ID_Arena]: 'ArenaView',
     [FuncOpenIds.Func_ID_HeroTrial]: 'HeroTrialView',
     [FuncOpenIds.Func_ID_DYZX]: 'DyzxView',
+    [DupDefine.DUP_TYPE.EleTemple]: 'EleTempleView',
   };
 
   /** The daily dungeon screen on its default type. */

@@ -100,19 +100,23 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
   }, 240_000);
 });
 
-describe.skipIf(SKIP)('floor exploration screens are readable in Chromium', () => {
-  const screens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('dyzx-'));
+describe.skipIf(SKIP)('floor exploration and element temple screens are readable in Chromium', () => {
+  const screens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('dyzx-') || s.name.startsWith('ele-temple'));
   it.each(SIZES)('at the $name', async ({ width, height }) => {
     const page = await web().browser.context.newPage();
     await page.setViewportSize({ width, height });
     const context = (): string => `services:\n${web().serviceLines.slice(-10).join('\n')}`;
     const found: Record<string, string[]> = {};
     for (const screen of screens) {
-      await open(page, web().dev.webRoot, screen, context);
-      found[screen.name] = await unreadableNow(page);
+      try {
+        await open(page, web().dev.webRoot, screen, context);
+        found[screen.name] = await unreadableNow(page);
+      } catch (e) {
+        found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
+      }
       await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
     }
-    expect(screens.length).toBe(3);
+    expect(screens.length).toBe(6);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     await page.close();
   }, 300_000);

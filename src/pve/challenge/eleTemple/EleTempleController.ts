@@ -28,6 +28,17 @@ export class EleTempleController extends BaseController {
     this.addGlobalEventHandler(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, (t?: unknown) => {
       if (Number(t) === BATTLE_TYPE.Ele) this.onOpenEleTempleViewHandler();
     }, this);
+    this.addGlobalEventHandler(GlobalEvents.ELE_BOSS_WAVE_FINISH, this.onBossWaveFinish, this);
+  }
+
+  /**
+   * A won wave of a temple fight: a stage of this server is one wave, so its award is asked at once (the victory
+   * follows from the award's answer).
+   */
+  private onBossWaveFinish(payload?: unknown): void {
+    const p = (payload ?? {}) as { battleType?: unknown; curRound?: unknown; maxRound?: unknown };
+    if (Number(p.battleType) !== BATTLE_TYPE.Ele) return;
+    BattleController.instance.reqBattleAward(BATTLE_TYPE.Ele);
   }
 
   /** Fights a stage of a temple type; its fight is an element battle of the stage's id. */

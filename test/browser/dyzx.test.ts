@@ -39,6 +39,29 @@ const sure = async (page: Parameters<typeof clickPath>[0], context: () => string
   }
 };
 
+// The screens are read first, before the run below starts (a run's map is read by the run's own shots).
+describe.skipIf(SKIP)('floor exploration and element temple screens are readable in Chromium', () => {
+  const screens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('dyzx-') || s.name.startsWith('ele-temple'));
+  it.each(SIZES)('at the $name', async ({ width, height }) => {
+    const page = await web().browser.context.newPage();
+    await page.setViewportSize({ width, height });
+    const context = (): string => `services:\n${web().serviceLines.slice(-10).join('\n')}`;
+    const found: Record<string, string[]> = {};
+    for (const screen of screens) {
+      try {
+        await open(page, web().dev.webRoot, screen, context);
+        found[screen.name] = await unreadableNow(page);
+      } catch (e) {
+        found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
+      }
+      await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
+    }
+    expect(screens.length).toBe(6);
+    expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
+    await page.close();
+  }, 300_000);
+});
+
 describe.skipIf(SKIP)('floor exploration in Chromium', () => {
   it('starts a run and explores the first floor by mouse', async () => {
     const { page, pageLog, context } = await openPage(web());
@@ -98,26 +121,4 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 240_000);
-});
-
-describe.skipIf(SKIP)('floor exploration and element temple screens are readable in Chromium', () => {
-  const screens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('dyzx-') || s.name.startsWith('ele-temple'));
-  it.each(SIZES)('at the $name', async ({ width, height }) => {
-    const page = await web().browser.context.newPage();
-    await page.setViewportSize({ width, height });
-    const context = (): string => `services:\n${web().serviceLines.slice(-10).join('\n')}`;
-    const found: Record<string, string[]> = {};
-    for (const screen of screens) {
-      try {
-        await open(page, web().dev.webRoot, screen, context);
-        found[screen.name] = await unreadableNow(page);
-      } catch (e) {
-        found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
-      }
-      await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
-    }
-    expect(screens.length).toBe(6);
-    expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
-    await page.close();
-  }, 300_000);
 });

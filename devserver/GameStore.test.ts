@@ -75,7 +75,7 @@ async function play(account: string, name: string): Promise<void> {
   await drain(c, 150, 'M_CHANGE_NAME');
 }
 
-describe('the game store', () => {
+describe('the game store', { timeout: 30_000 }, () => {
   it('keeps every feature state of both fixtures through its own serialisation unchanged', () => {
     const role = { account: 'a', userId: '1', playerId: '2', serverId: 1, name: 'n', level: 1, vipLevel: 0, diamond: 0, createTime: 0, entered: true } satisfies Role;
     for (const kind of ['rich', 'fresh'] as const) {

@@ -209,6 +209,7 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     // rune customisation items
     { id: 70401, tid: 56501, num: 2 },
     { id: 70402, tid: 56502, num: 1 },
+    { id: 71700, tid: 56503, num: 1 },
     // holy beast resources and step material
     { id: 70800, tid: 43901, num: 40 },
     { id: 70801, tid: 43902, num: 20 },

@@ -127,7 +127,7 @@ function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2): Record<strin
 }
 
 /** Sends a fight as the battle message set streams it: header, log chunks, the empty end chunk. */
-function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight, resend: number, source = 0): void {
+export function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight, resend: number, source = 0): void {
   ctx.reply(M_BATTLE, {
     battle_id: fight.battleId,
     time: fight.time,

@@ -63,6 +63,7 @@ import { dragonFeature } from './dragon';
 import { magicStoneGrowthFeature } from './magicStoneGrowth';
 import { dyzxFeature } from './dyzx';
 import { elementTempleFeature } from './elementTemple';
+import { guardJianGeFeature } from './guardJianGe';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -82,4 +83,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
+  guardJianGeFeature,
 ];

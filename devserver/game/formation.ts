@@ -290,6 +290,28 @@ function fightLineup(ctx: FeatureContext<unknown>, battleType: number): FightUni
 
 battleLineups.fightLineup = fightLineup;
 
+/** The fighters of the saved line-up of a line-up type; an empty list when it has none. */
+export function lineupFighters(ctx: FeatureContext<unknown>, lineupType: number): FightUnit[] {
+  const s = ctx.stateOf(formationFeature);
+  const roster = ctx.stateOf(heroFeature).heroes;
+  seed(s, roster, String(ctx.role.playerId));
+  const saved = s.lineups.get(lineupType);
+  const heroes = new Map(roster.map((h) => [h.id, h]));
+  const out: FightUnit[] = [];
+  for (const d of (saved?.list ?? []).filter((x) => x.position >= 1 && x.position <= 9)) {
+    const h = heroes.get(d.hero_id);
+    if (h) out.push(fighterOf(h, d.position));
+  }
+  return out;
+}
+
+/** The hero ids of the saved line-up of a line-up type. */
+export function lineupHeroIds(ctx: FeatureContext<unknown>, lineupType: number): string[] {
+  const s = ctx.stateOf(formationFeature);
+  seed(s, ctx.stateOf(heroFeature).heroes, String(ctx.role.playerId));
+  return (s.lineups.get(lineupType)?.list ?? []).filter((x) => x.position >= 1 && x.position <= 9).map((x) => x.hero_id);
+}
+
 /** Line-ups: kept per account and type, saves validated as the game server does, used by the fights. */
 const ITEM_ROWS = readConfigTable('item_data') as Record<string, { type?: unknown; sub_type?: unknown; value?: unknown } | undefined>;
 /** Hero up-star material items: the type of the item table, its sub type the star, its values the camps (0: any). */

@@ -181,4 +181,29 @@ describe('rune skill upgrade and customisation on the server', () => {
     const made = [...a.bag(1).values()].filter((it) => it.tid === 56103);
     expect([a.bag(1).has(105), made.length, made[0]!.rune_info!.attrs, a.bag(1).get(70401)?.num]).toEqual([false, 1, [{ type: 3, value: 80 }, { type: 2, value: 800 }], 1]);
   });
+  it('spends a rune choice item for its rune with one offered attribute per slot and distinct pool skills; refuses any other choice', () => {
+    const a = account();
+    const before = snapshot(a);
+    const choose = (types: number[], skills: number[], id = 71700) => a.run('C_RUNE_SELECT', { id, select_attr_types: types.map((t) => new Int8(t)), select_skill_ids: skills }).at(-1)!;
+    for (const [types, skills, id] of [
+      [[1, 2], [1000101, 1000201], 71700], // a slot left out
+      [[1, 1, 4], [1000101, 1000201], 71700], // a type twice
+      [[3, 2, 6], [1000101, 1000201], 71700], // not in the third slot's list
+      [[3, 2, 4], [1000101, 1000101], 71700], // a skill twice
+      [[3, 2, 4], [1000101, 9999999], 71700], // not in the rune's pool
+      [[3, 2, 4], [1000101], 71700], // one skill short
+      [[3, 2, 4], [1000101, 1000201], 70401], // not a rune choice item
+    ] as Array<[number[], number[], number]>) {
+      const out = choose(types, skills, id);
+      expect([out.kind, out.fields.result], `${types} ${skills} ${id}`).toEqual(['refuse', 0]);
+    }
+    expect(snapshot(a)).toBe(before);
+    const runes = () => [...a.bag(1).values()].filter((it) => it.tid === 56103).length;
+    const had = runes();
+    expect(choose([3, 2, 4], [1000401, 1000101]).fields.result).toBe(1);
+    const made = [...a.bag(1).values()].filter((it) => it.tid === 56103).at(-1)!;
+    expect([runes(), made.rune_info!.attrs, made.rune_info!.skills, a.bag(1).has(71700)]).toEqual([
+      had + 1, [{ type: 3, value: 80 }, { type: 2, value: 800 }, { type: 4, value: 60 }], [1000401, 1000101], false,
+    ]);
+  });
 });

@@ -3,7 +3,8 @@ import {
   M_RUNE_SKILL_OP, M_RUNE_TAKE_OFF, M_RUNE_WEAR, M_SYS_NOTICE,
 } from '../../src/protocol';
 import {
-  customAttrChoices, customAttrSlots, locksValid, nextSkillId, readRecastPool, recastCharge, rollRecast, skillUpgradeCost, type RuneAttr,
+  customAttrChoices, customAttrSlots, locksValid, nextSkillId, readRecastPool, recastCharge, rollRecast, runeSelectAttrs, runeSelectSkillsValid,
+  skillUpgradeCost, type RuneAttr,
 } from '../../src/forge/rune/RuneGrowthRules';
 import { maxRecastLocks } from '../../src/forge/rune/RuneRules';
 import { nextRandom } from './recruit';
@@ -23,6 +24,8 @@ const RECAST_ROWS = readConfigTable<Record<string, unknown>>('rune_recast_config
 const SKILL_UP_ROWS = readConfigTable<Record<string, { cost?: unknown }>>('rune_skill_upgrade_config');
 const SKILLS = readConfigTable<Record<string, { next_id?: unknown }>>('skill_data');
 const CUSTOM_ROWS = readConfigTable<Record<string, Record<string, unknown>>>('rune_attribute_custom_config');
+/** Items that give a rune of the player's choosing, by item tid. */
+const SELECT_ROWS = readConfigTable<Record<string, Record<string, unknown>>>('rune_custom_config');
 const ITEM_COLORS = readConfigTable<Record<string, { quality?: number }>>('item_data');
 /** The rune slots' (star, level) requirements: system parameter 26. */
 const SLOT_PARAM = readConfigTable<Record<string, { parameter?: unknown }>>('system_param')['26']?.parameter;
@@ -188,6 +191,24 @@ export const runeFeature = defineFeature<RuneState>({
       it.rune_info!.skills[at] = next;
       changed(ctx, pack, it);
       ctx.reply(M_RUNE_SKILL_OP, { ...fields, result: 1 });
+    },
+    // the item is spent for its rune, with one offered attribute per slot and distinct skills of the rune's pool
+    C_RUNE_SELECT(msg, ctx) {
+      const bag = ctx.stateOf(bagFeature).packages.get(P.BAG);
+      const item = bag?.get(Number(msg.id));
+      const row = item && Object.hasOwn(SELECT_ROWS, String(item.tid)) ? SELECT_ROWS[String(item.tid)] : undefined;
+      const target = Number(row?.return_talisman) || 0;
+      const refuse = (why: string): void => ctx.refuse(M_RUNE_SELECT, { result: 0 }, why);
+      if (!item || !row || target <= 0) return refuse('no rune choice item');
+      const attrs = runeSelectAttrs(row, (msg.select_attr_types ?? []).map((t) => wireInt(t)));
+      if (!attrs) return refuse('attributes not offered');
+      const skills = (msg.select_skill_ids ?? []).map(Number);
+      if (!runeSelectSkillsValid(poolOf(target).skills, skills)) return refuse('skills not offered');
+      editBag(ctx, (change) => {
+        change.takeFrom(P.BAG, item, 1);
+        change.putRecord(P.BAG, { id: 0, tid: target, num: 1, rune_info: { attrs, skills, score: 0, plus_lvl: 0 } });
+      });
+      ctx.reply(M_RUNE_SELECT, { result: 1 });
     },
     C_RUNE_ATTR_CUSTOM(msg, ctx) {
       const bag = ctx.stateOf(bagFeature).packages.get(P.BAG);

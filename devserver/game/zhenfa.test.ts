@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_GOD_CHANGE_INFO, C_GOD_EQUIP_CHANGE, C_GOD_EQUIP_CHANGE_SAVE, C_GOD_EQUIP_DECOMPOSE, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET,
-  C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_SAVE,
+  C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_SAVE, C_ZHENFA_LV_UP,
 } from '../../src/protocol';
 import { ZhenFaResult as R } from '../../src/forge/zhenfa/ZhenFaDefine';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
@@ -70,6 +70,19 @@ describe('formation stones on the server', () => {
     expect((await send(C_GOD_EQUIP_SET, { id: hero.id, pos: 22, package_type: 1, item_id: 70204 }, 'M_GOD_EQUIP_RESULT')).last.result).toBe(R.FULL);
     const off = await send(C_GOD_EQUIP_UNSET, { id: hero.id, item_id: placedId }, 'M_GOD_EQUIP_UNSET');
     expect([off.last.result, items(off.all, 1).some((i) => i.tid === 45501)]).toEqual([R.OK, true]);
+  });
+
+  it('raises a formation one level for the next level\'s cost, to its highest level; refuses beyond it and an unknown hero', async () => {
+    const { hero, send } = await entered();
+    const washStones = (all: Msg[]) => items(all, 1).find((i) => i.tid === 45530)?.num;
+    const up = await send(C_ZHENFA_LV_UP, { hero_id: hero.id }, 'M_ZHENFA_LV_UP');
+    const raised = up.all.find((m) => m.name === 'M_HERO_LIST')!.fields.hero_list as Hero[];
+    expect([up.last.result, up.last.god_lv, raised[0]!.god_lv, washStones(up.all)]).toEqual([R.OK, 2, 2, '26']);
+    const top = await send(C_ZHENFA_LV_UP, { hero_id: hero.id }, 'M_ZHENFA_LV_UP');
+    expect([top.last.god_lv, washStones(top.all)]).toEqual([3, '20']);
+    const beyond = await send(C_ZHENFA_LV_UP, { hero_id: hero.id }, 'M_GOD_EQUIP_RESULT');
+    expect([beyond.all.map((m) => m.name), beyond.last.result, beyond.last.cmd]).toEqual([['M_GOD_EQUIP_RESULT'], R.MAX_LV, C_ZHENFA_LV_UP.CMD]);
+    expect((await send(C_ZHENFA_LV_UP, { hero_id: '1' }, 'M_GOD_EQUIP_RESULT')).last.result).toBe(R.NO_HERO);
   });
 
   it('washes keeping a locked attribute, refuses every attribute locked, and keeps the result on saving', async () => {

@@ -2,18 +2,18 @@ import {
   C_GOD_CHANGE_INFO, C_GOD_EQUIP_CHANGE, C_GOD_EQUIP_CHANGE_SAVE, C_GOD_EQUIP_DECOMPOSE, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET,
   C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_INFO, C_GOD_REFINE_SAVE, M_AWARD_ITEM_LIST, M_GOD_EQUIP_DECOMPOSE,
   M_GOD_EQUIP_RESULT, M_GOD_EQUIP_SET, M_GOD_EQUIP_UNSET, M_GOD_EQUIP_UP_STAR, M_GOD_REFINE_INFO, M_GOD_REFINE_KEPT,
-  M_GOD_SHAPE_INFO, M_GOD_SHAPE_KEPT, M_HERO_LIST,
+  M_GOD_SHAPE_INFO, M_GOD_SHAPE_KEPT, M_HERO_LIST, C_ZHENFA_LV_UP, M_ZHENFA_LV_UP,
 } from '../../src/protocol';
 import { idText, wireInt, wireNum } from '../../src/core/codec/wireValue';
 import { PropsDefine } from '../../src/player/items/PropsDefine';
 import type { GodEquipCfg, GodShapeCfg, GodTroopsCfg } from '../../src/forge/zhenfa/GodEquipCfg';
 import { ZhenFaDefine, ZhenFaResult } from '../../src/forge/zhenfa/ZhenFaDefine';
 import {
-  equipNumByLv, lockedCells, placeRefusal, starCostList, upStarMaterialRefusal, washCostRows, washRefusal,
+  equipNumByLv, lockedCells, lvlupCost, lvlupRefusal, placeRefusal, starCostList, upStarMaterialRefusal, washCostRows, washRefusal,
   coveredCells, type ShapePos,
 } from '../../src/forge/zhenfa/ZhenFaRules';
 import { readConfigTable } from '../configTables';
-import { bagFeature, canPay, editBag, pushRecordUpdate, type ServerItem } from './bag';
+import { bagFeature, canPay, editBag, holdOf, pushRecordUpdate, type ServerItem } from './bag';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature, type HeroRecord } from './hero';
 import { nextRandom } from './recruit';
@@ -33,6 +33,7 @@ const INIT_LOCK = firstOf(ZhenFaDefine.PARAM_INIT_LOCK).map(Number);
 const LOCK_COST = firstOf(ZhenFaDefine.PARAM_LOCK_COST).map(Number);
 const OPEN_STAR = Number((firstOf(ZhenFaDefine.PARAM_MODULE_OPEN)[0] as unknown[] | undefined)?.[1]) || 1;
 const LEVELS = TROOPS?.lv_attr ?? [];
+const MAX_LV = LEVELS.reduce((m, e) => Math.max(m, Number(e.key_sort) || 0), 0);
 
 type GodInfo = NonNullable<ServerItem['god_info']>;
 type Slot = { pos: number; item_id: number };
@@ -277,6 +278,23 @@ export const zhenfaFeature = defineFeature<ZhenFaState>({
       pushRecordUpdate(ctx, pack, [it]);
       if (owner) heroChanged(ctx, owner);
       ctx.reply(M_GOD_EQUIP_UP_STAR, { result: R.OK, god_id: itemId });
+    },
+    // the formation rises one level for the next level's cost
+    C_ZHENFA_LV_UP(msg, ctx) {
+      const cmd = C_ZHENFA_LV_UP.CMD;
+      const hero = heroOf(ctx, msg.hero_id);
+      if (!hero) return refuse(ctx, cmd, 0, R.NO_HERO, 'no hero');
+      if (hero.god_unlock !== 1) return refuse(ctx, cmd, 0, R.NOT_OPEN, 'formation closed');
+      const level = levelOf(hero);
+      const cost = lvlupCost(LEVELS, level);
+      const items = cost.map(([tid, num]) => ({ tid, num }));
+      const why = lvlupRefusal(level, MAX_LV, cost, (tid) => holdOf(ctx, tid));
+      if (why === 'max') return refuse(ctx, cmd, 0, R.MAX_LV, 'highest level');
+      if (why === 'lack') return refuse(ctx, cmd, 0, R.LACK, 'cost not covered');
+      editBag(ctx, (change) => change.pay(items));
+      hero.god_lv = level + 1;
+      heroChanged(ctx, hero);
+      ctx.reply(M_ZHENFA_LV_UP, { hero_id: hero.id, god_lv: level + 1, result: R.OK });
     },
     C_GOD_EQUIP_DECOMPOSE(msg, ctx) {
       const cmd = C_GOD_EQUIP_DECOMPOSE.CMD;

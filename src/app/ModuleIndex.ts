@@ -85,6 +85,8 @@ import { DyzxController } from '../pve/challenge/dyzx/DyzxController';
 import { DyzxModel } from '../pve/challenge/dyzx/DyzxModel';
 import { EleTempleController } from '../pve/challenge/eleTemple/EleTempleController';
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
+import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
+import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { DupController } from '../pve/challenge/DupController';
 import { DupModel } from '../pve/challenge/DupModel';
@@ -178,6 +180,7 @@ const MODELS: ModelClass[] = [
   TowerModel,
   DyzxModel,
   EleTempleModel,
+  GuardJianGeModel,
   HeroModel,
   StrengthenModel,
   RecruitModel,
@@ -259,6 +262,7 @@ const CONTROLLERS: ControllerClass[] = [
   TowerController,
   DyzxController,
   EleTempleController,
+  GuardJianGeController,
   VipController,
   BattleController,
   GlobalController,

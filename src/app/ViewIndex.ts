@@ -55,6 +55,7 @@ import { BeautyServices } from '../beauty/BeautyServices';
 import { beautyHooks } from './beautyPorts';
 import '../player/ornament/views/views';
 import '../mainui/city/views/views';
+import '../mainui/topleft/views/views';
 import '../mainui/bottom/views/views';
 import '../mainui/task/views/views';
 import '../mainui/activity/views/views';
@@ -77,6 +78,7 @@ import '../forge/generalStone/views/views';
 import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/views/views';
 import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
+import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -114,6 +116,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...FORGE_VIEW_SAMPLES,
   ...NATIONAL_GOD_WEAPON_VIEW_SAMPLES,
   ...DRAGON_VIEW_SAMPLES,
+  ...GUARD_JIANGE_VIEW_SAMPLES,
 };
 
 /**
@@ -133,6 +136,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   NationalGodBreakTipsView: withoutGameSocket,
   GeneralStoneDrawnView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
+  GuardJianGeSelectBuffView: withChooseOffer,
+  ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

@@ -9,6 +9,10 @@ import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/Hero
 import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
+import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
+import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
+import { DupDefine } from '../pve/challenge/DupDefine';
+import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { BattleServices } from '../battle/BattleServices';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { LocalCacheUtil } from '../core/config/LocalCacheUtil';
@@ -93,7 +97,7 @@ import { NationalGodWeaponModel } from '../forge/nationalGodWeapon/NationalGodWe
 import { nationalGodWeaponHooks } from './nationalGodWeaponPorts';
 import { ZhenFaServices } from '../forge/zhenfa/ZhenFaServices';
 import { ZhenFaController } from '../forge/zhenfa/ZhenFaController';
-import { heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
+import { godEquipShape, heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
 import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices';
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { SynthesisController } from '../player/items/SynthesisController';
@@ -128,6 +132,7 @@ export function installPorts(): void {
   // The formation stones read the bag; the hero record's formation dots and attributes are theirs, and the
   // function menu's formation entry opens their screen for heroes whose formation is open.
   ZhenFaServices.hooks.fill(zhenfaHooks);
+  PropItem.godEquipShape.fill(godEquipShape);
   // The forge house's star-soul exchange reads the synthesis recipes and sends their compound.
   ForgeStarSoulServices.hooks.fill({
     recipesOf: (tid) => SynthesisModel.instance.getBaseVoListByMaterialTid(tid).map((r) => ({
@@ -186,6 +191,9 @@ export function installPorts(): void {
   LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
   BattleRoad.eleTempleWeekendOpen.fill(() => EleTempleModel.instance.getEleTempleWeekendayOpen());
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
+  // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
+  BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
+  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_GuardJianGe] = { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() };
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {
     const vo = HeroVo.create(s.tid, s.star, s.level, 0, s.fashionId);

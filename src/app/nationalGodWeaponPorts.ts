@@ -50,5 +50,6 @@ export const nationalGodWeaponHooks: NationalGodWeaponHooks = {
     GuideController.instance.updateStepIndex();
     GuideController.instance.checkNextGuide();
   },
+  pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
   showAccess: (tid) => void TipsController.instance.showNotEnoughTips(tid),
 };

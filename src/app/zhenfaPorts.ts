@@ -3,6 +3,10 @@ import { ZhenFaModel } from '../forge/zhenfa/ZhenFaModel';
 import type { ZhenFaHooks, ZhenFaItem } from '../forge/zhenfa/ZhenFaServices';
 import type { HeroGodEquipSource } from '../hero/roster/HeroGearRules';
 import type { HeroVo } from '../hero/roster/HeroVo';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { GuideController } from '../mainui/guide/GuideController';
+import { SynthesisController } from '../player/items/SynthesisController';
+import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { PropItem } from '../player/cells/PropItem';
@@ -30,9 +34,33 @@ export const zhenfaHooks: ZhenFaHooks = {
   },
   openItemTips: (tid) => TipsController.instance.openItemTips(tid),
   isOpen: () => FuncOpenModel.instance.getIsFuncOpen(FuncOpenDefine.Func_ID_ZhenFa),
+  // the synthesis recipes whose product is a formation stone
+  composeRecipes: () => Object.values((ConfigManager.instance.getConfig('synthesis_config') ?? {}) as Record<string, Record<string, unknown>>)
+    .map((r) => ({ id: Number(r.id) || 0, material: Number(r.material_item) || 0, materialNum: Number(r.material_num) || 0, target: Number(r.target_item) || 0, targetNum: Number(r.target_num) || 0 }))
+    .filter((r) => r.id > 0 && r.materialNum > 0 && model().cfgOf(r.target) !== undefined)
+    .sort((a, b) => a.id - b.id),
+  compose: (id, num) => SynthesisController.instance.onSynthesisHandler(id, num),
+  guideStep: (name) => {
+    const id = (GuideDefine.GuideId as Record<string, number>)[name] ?? 0;
+    return id > 0 && GuideController.instance.isGuiding(id) ? GuideController.instance.getCurStep() : 0;
+  },
+  pointGuide: (target, onTap) => GuideController.instance.openGuideView(target, onTap),
+  guideGoOn: () => {
+    const g = GuideController.instance;
+    g.updateStepIndex();
+    g.closeGuide();
+    g.checkNextGuide();
+  },
 };
 
 const asStone = (item: ItemVo): ZhenFaItem => item;
+
+/** The item cell draws a formation stone as its cells, in the picture of its kind. */
+export function godEquipShape(item: ItemVo): { cells: Array<[number, number]>; kind: number } | null {
+  if (model().cfgOf(item.getTID()) === undefined) return null;
+  const vo = model().getGodEquipVo(asStone(item));
+  return { cells: vo.getShapePos().map(([x, y]) => [Number(x), Number(y)] as [number, number]), kind: Number(vo.getCfg()?.type) || 1 };
+}
 
 /** The hero record's formation-stone checks, answered by the formation-stone model. */
 export const heroGodEquip: HeroGodEquipSource = {

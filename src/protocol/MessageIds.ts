@@ -1424,6 +1424,9 @@ export const MessageIds = {
   M_GOD_SHAPE_KEPT: 28103,
   C_GOD_EQUIP_DECOMPOSE: 28104,
   M_GOD_EQUIP_DECOMPOSE: 28105,
+  // ---- formation level-up (`GodEquipProtocol`)
+  C_ZHENFA_LV_UP: 28800,
+  M_ZHENFA_LV_UP: 28801,
 
   // ---- 47 guild-versus-guild boss
   M_GVG_BOSS_STATE: 47001,
@@ -1497,6 +1500,11 @@ export const MessageIds = {
   M_HOLY_STEP_RESET_PREVIEW: 28408,
   C_HOLY_RES_CHANGE: 28409,
   M_HOLY_RES_CHANGE: 28410,
+  // the pass defence's token track
+  C_GUARD_JG_TOKEN_PANEL: 28650,
+  M_GUARD_JG_TOKEN_PANEL: 28651,
+  M_GUARD_JG_TOKEN_UPDATE: 28652,
+  C_GUARD_JG_TOKEN_GET_AWARD: 28653,
 
   // ---- floor exploration and the element temple (`DyzxEleProtocol`), from 28550: the floor award, the
   // poison count, the temple's fights

@@ -24,6 +24,7 @@ const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
+const passDefence: ScreenStep[] = [...dungeons, { click: 'dupEntry10147', until: 'mBtnStart' }];
 const dyzxMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10152' }, { click: '/dupEntry10152', until: 'floorItem1' }];
 const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
 const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
@@ -218,6 +219,17 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stone-prayer-preview', steps: [...magicPrayer, { click: 'btn_preview', until: 'rateTxt' }] },
   { name: 'magic-stone-decompose', steps: [...bagStoneTab, { click: 'btnOpArea/btn_resolve', until: 'wt_q1' }] },
   { name: 'rune-colour-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btnOpArea/btn_resolve', until: 'wt_type0' }] },
+  { name: 'records-of-gods-player-bar', steps: [...heroBag, { click: 'wt_btns/btn_records_of_gods', until: 'godsEntry2' }, { click: 'btn_kingHead', until: 'img_title' }] },
+  { name: 'formation-level-up', steps: [...formationStones, { click: 'wt_bottom/btn_jump', until: 'btn_lvup' }] },
+  { name: 'formation-stone-book', steps: [...formationStones, { click: 'wt_up/wt_tab1', until: 'bookStone5' }] },
+  { name: 'formation-stone-next-star', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }, { click: 'itemNext/btnWatch', until: 'img_attr0' }] },
+  { name: 'formation-stone-next-random', steps: [...formationStones, { click: 'stoneItem0/wt_icon', until: 'img_attr0' }, { click: 'wt_btn/btn2', until: 'btnUpStar' }, { click: 'randAttrArea/btnPre', until: 'attrRow2' }] },
+  { name: 'formation-stone-compose', steps: [...formationStones, { click: 'wt_up/wt_tab1', until: 'bookStone5' }, { click: 'zhenfa_book/btn_compose', until: 'composeStone1' }] },
+  { name: 'pass-defence', steps: passDefence },
+  { name: 'pass-defence-award-preview', steps: [...passDefence, { click: 'mBtnArea/mBtnShowAward', until: 'awardRow0' }] },
+  { name: 'pass-defence-token', steps: [...passDefence, { click: 'mBtnArea/mBtnOrder', until: 'tokenRow0' }] },
+  { name: 'pass-defence-bounty', steps: [...passDefence, { click: 'mBtnArea/mBtnTask', until: 'xslTask0' }] },
+  { name: 'pass-defence-prepare', steps: [...passDefence, { click: 'mEnterArea/mBtnStart', until: 'post2' }] },
   { name: 'dyzx-map', steps: dyzxMap },
   { name: 'dyzx-hero-choice', steps: dyzxChoice },
   { name: 'dyzx-difficulty-list', steps: [...dyzxChoice, { click: 'dyzx_select_hero/difficuty', until: 'difficulty1' }] },

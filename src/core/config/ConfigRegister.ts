@@ -92,6 +92,10 @@ export class ConfigRegister {
     'pass_formation_config',
     'pass_hero_config',
     'high_tower_config',
+    // the pass defence: enemies by wave, buffs, bounty tasks
+    'guard_jiange_enemy_config',
+    'guard_jiange_buff_config',
+    'guard_jiange_task_config',
     // hero targets
     'hero_target_config',
     // the hero strategy guide: recommended builds and line-ups

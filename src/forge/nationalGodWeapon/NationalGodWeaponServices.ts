@@ -44,6 +44,8 @@ export interface NationalGodWeaponHooks {
   startGuide(guide: string): boolean;
   /** Advances a running guide to its next step. */
   nextGuideStep(guide: string): void;
+  /** Points the tutorial hand at a node; its tap calls back. */
+  pointGuide(target: Node, onTap: () => void): void;
   /** Opens the get-way panel of an item. */
   showAccess(tid: number): void;
 }
@@ -69,6 +71,7 @@ export class NationalGodWeaponServices {
     guideStep: () => 0,
     startGuide: () => false,
     nextGuideStep: () => {},
+    pointGuide: () => {},
     showAccess: () => {},
   }, 'the bag, the player record, the unlocks and the guide');
 }

@@ -215,3 +215,23 @@ export function customConfirmRefusal(hasSource: boolean, chosen: readonly unknow
   if (filled < need || chosen.length < need) return what === 'attr' ? '必须选择所有属性' : '必须选择所有技能';
   return null;
 }
+
+/** The skill slots of a rune chosen whole with an item: one per distinct skill the produced rune may hold, at most two. */
+export function runeSelectSkillSlots(pool: readonly number[]): number {
+  return Math.min(2, new Set(pool.filter((s) => s > 0)).size);
+}
+
+/**
+ * The attributes of a rune chosen whole with an item, or null when the choice is not one its row offers: one
+ * type per open slot, in slot order, each from that slot's list, no type twice.
+ */
+export function runeSelectAttrs(row: Record<string, unknown> | null | undefined, types: readonly number[]): RuneAttr[] | null {
+  if (!row || types.length !== customAttrSlots(row) || new Set(types).size !== types.length) return null;
+  const attrs = types.map((t, i) => customAttrChoices(row, i + 1).find((a) => a.type === t));
+  return attrs.every((a) => a !== undefined) ? (attrs as RuneAttr[]) : null;
+}
+
+/** Whether the skills of a rune chosen whole fill its slots with distinct skills of the produced rune's pool. */
+export function runeSelectSkillsValid(pool: readonly number[], skills: readonly number[]): boolean {
+  return skills.length === runeSelectSkillSlots(pool) && new Set(skills).size === skills.length && skills.every((s) => s > 0 && pool.includes(s));
+}

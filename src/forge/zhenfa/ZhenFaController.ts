@@ -1,13 +1,14 @@
 import { BaseController } from '../../core/BaseController';
-import { idText, wireInt, wireNum } from '../../core/codec/wireValue';
+import { idText, toInt64, wireInt, wireNum } from '../../core/codec/wireValue';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import {
   C_GOD_EQUIP_CHANGE, C_GOD_EQUIP_DECOMPOSE, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE,
   M_GOD_EQUIP_DECOMPOSE, M_GOD_EQUIP_RESULT, M_GOD_EQUIP_SET, M_GOD_EQUIP_UNSET, M_GOD_EQUIP_UP_STAR, M_GOD_REFINE_INFO,
-  M_GOD_REFINE_KEPT, M_GOD_SHAPE_INFO, M_GOD_SHAPE_KEPT,
+  M_GOD_REFINE_KEPT, M_GOD_SHAPE_INFO, M_GOD_SHAPE_KEPT, C_ZHENFA_LV_UP, M_ZHENFA_LV_UP,
 } from '../../protocol';
 import { HeroController } from '../../hero/roster/HeroController';
+import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -37,6 +38,7 @@ const REFUSAL: Readonly<Record<number, string>> = {
   [ZhenFaResult.NOTHING]: '没有可保存的结果',
   [ZhenFaResult.PLACED]: '已装备的符石无法操作',
   [ZhenFaResult.MAX_STAR]: ZhenFaDefine.TIP.maxStar,
+  [ZhenFaResult.MAX_LV]: ZhenFaDefine.TIP.maxLv,
 };
 
 /**
@@ -63,6 +65,7 @@ export class ZhenFaController extends BaseController {
     this.addSocketEventHandler(M_GOD_SHAPE_KEPT, this.onSCShapeKept, this);
     this.addSocketEventHandler(M_GOD_EQUIP_UP_STAR, this.onSCUpStar, this);
     this.addSocketEventHandler(M_GOD_EQUIP_DECOMPOSE, this.onSCDecompose, this);
+    this.addSocketEventHandler(M_ZHENFA_LV_UP, this.onSCZhenFaLvup, this);
   }
 
   // ---- openers
@@ -118,6 +121,15 @@ export class ZhenFaController extends BaseController {
     return this.onceGate().send('decompose', () => (HeroController.instance.reqGodEquipDecompose(itemIds), true));
   }
 
+  /** Raises a hero's formation one level (the hero id stays the 64-bit id's text); false while one waits for its answer. */
+  reqZhenFaLvlup(heroId: string): boolean {
+    return this.onceGate().send('lvup', () => {
+      const m = C_ZHENFA_LV_UP.create();
+      m.hero_id = toInt64(heroId);
+      return this.sendSocketCmd(C_ZHENFA_LV_UP.CMD, m);
+    });
+  }
+
   /** A put-on or move that waited until the time-out is answered for the grid as refused. */
   protected override onOnceReleased(key: string, answered: boolean): void {
     if (!answered && key.startsWith('set:')) this.dispatchEvent(ZhenFaDefine.EVENT_SET_ANSWER, { itemId: Number(key.slice(4)), ok: false });
@@ -142,7 +154,7 @@ export class ZhenFaController extends BaseController {
     const itemId = wireNum(m.item_id);
     const keys: Record<number, string> = {
       [C_GOD_EQUIP_SET.CMD]: `set:${itemId}`, [C_GOD_REFINE.CMD]: `wash:${itemId}`, [C_GOD_EQUIP_CHANGE.CMD]: `change:${itemId}`,
-      [C_GOD_EQUIP_UP_STAR.CMD]: `star:${itemId}`, [C_GOD_EQUIP_DECOMPOSE.CMD]: 'decompose',
+      [C_GOD_EQUIP_UP_STAR.CMD]: `star:${itemId}`, [C_GOD_EQUIP_DECOMPOSE.CMD]: 'decompose', [C_ZHENFA_LV_UP.CMD]: 'lvup',
     };
     if (keys[cmd]) this.releaseOnce(keys[cmd], true);
     if (cmd === C_GOD_EQUIP_SET.CMD || cmd === C_GOD_EQUIP_UNSET.CMD) this.dispatchEvent(ZhenFaDefine.EVENT_SET_ANSWER, { itemId, ok: false });
@@ -190,5 +202,13 @@ export class ZhenFaController extends BaseController {
   onSCDecompose(m: M_GOD_EQUIP_DECOMPOSE): void {
     this.releaseOnce('decompose', true);
     if (wireInt(m.result) === ZhenFaResult.OK) TipsController.instance.showTips('分解成功');
+  }
+
+  /** The formation rose: its success popup, on the server's word only. */
+  onSCZhenFaLvup(m: M_ZHENFA_LV_UP): void {
+    this.releaseOnce('lvup', true);
+    if (wireInt(m.result) !== ZhenFaResult.OK) return;
+    const hero = HeroModel.instance.getHeroById(idText(m.hero_id));
+    if (hero) this.openZhenFaLvlupSuccess(hero);
   }
 }

@@ -69,8 +69,9 @@ export class ZhenFaDefine {
     changeFirst: '请先变形后再替换',
     selfLack: '本体材料不足',
     lack: '材料不足',
+    maxLv: '法阵已满级',
   } as const;
 }
 
 /** The answer codes of the formation-stone requests. */
-export const ZhenFaResult = { OK: 1, NO_HERO: 2, NO_STONE: 3, FULL: 4, BAD_PLACE: 5, NOT_OPEN: 6, LACK: 7, BAD_LOCK: 8, NOTHING: 9, PLACED: 10, MAX_STAR: 11 } as const;
+export const ZhenFaResult = { OK: 1, NO_HERO: 2, NO_STONE: 3, FULL: 4, BAD_PLACE: 5, NOT_OPEN: 6, LACK: 7, BAD_LOCK: 8, NOTHING: 9, PLACED: 10, MAX_STAR: 11, MAX_LV: 12 } as const;

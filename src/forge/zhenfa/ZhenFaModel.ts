@@ -9,7 +9,7 @@ import type { GodEquipCfg, GodTroopsCfg } from './GodEquipCfg';
 import { GodEquipVo } from './GodEquipVo';
 import { ZhenFaDefine } from './ZhenFaDefine';
 import {
-  activeSuits, equipNumByLv, lockedCells, materialsMeet, suitTypeStarMap, washLockCost,
+  lvlupCost, activeSuits, equipNumByLv, lockedCells, materialsMeet, suitTypeStarMap, washLockCost,
   type ActiveSuit, type Material, type RandAttr, type SuitRow,
 } from './ZhenFaRules';
 
@@ -181,6 +181,15 @@ export class ZhenFaModel extends BaseModel {
   getZhenFaLvlupCfg(level: number): GodTroopsCfg['lv_attr'][number] | undefined {
     this.ready();
     return this.troopsCfg?.lv_attr.find((e) => Number(e.key_sort) === level);
+  }
+  /** What raising a formation from `level` costs (the next level's row's cost). */
+  getZhenFaLvlupCostFrom(level: number): Array<[number, number]> { this.ready(); return lvlupCost(this.troopsCfg?.lv_attr ?? [], level); }
+  /** Every stone's tid, by kind and then by star. */
+  getAllStoneTids(): number[] {
+    this.ready();
+    const rows = Object.values((ConfigManager.instance.getConfig(ZhenFaDefine.EQUIP_TABLE) ?? {}) as Record<string, GodEquipCfg>);
+    return rows.map((r) => ({ id: Number(r.id) || 0, type: Number(r.type) || 0, level: Number(r.level) || 0 })).filter((r) => r.id > 0)
+      .sort((a, b) => a.type - b.type || a.level - b.level || a.id - b.id).map((r) => r.id);
   }
   getZhenFaLvlupAttr(level: number): Map<number, number> {
     const out = new Map<number, number>();

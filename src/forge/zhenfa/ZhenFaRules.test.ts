@@ -5,6 +5,7 @@ import { ZhenFaDefine } from './ZhenFaDefine';
 import {
   activeSuits, coveredCells, equipNumByLv, findFreePlace, lockedCells, materialsMeet, placeRefusal, shiftedAnchor, snapCells,
   starCostList, suitTypeStarMap, upStarMaterialRefusal, washLockCost, washRefusal, type Material, type ShapePos, type SuitRow,
+  lvlupCost, lvlupRefusal,
 } from './ZhenFaRules';
 
 const ONE: ShapePos = [[0, 0]];
@@ -135,5 +136,18 @@ describe('wash', () => {
 
   it('prices one and two locks from the list', () => {
     expect([washLockCost([20, 50], 0), washLockCost([20, 50], 1), washLockCost([20, 50], 2)]).toEqual([0, 20, 50]);
+  });
+});
+
+describe('formation level-up', () => {
+  const LEVELS = [{ key_sort: 1, cost: [[45530, 2]] as Array<[number, number]> }, { key_sort: 2, cost: [[45530, 4], [1, 500]] as Array<[number, number]> }, { key_sort: 3 }];
+  it.each([
+    ['level 1 pays row 2', 1, 3, { 45530: 9, 1: 500 }, [[45530, 4], [1, 500]], null],
+    ['one item short', 1, 3, { 45530: 9, 1: 499 }, [[45530, 4], [1, 500]], 'lack'],
+    ['a row without cost is free', 2, 3, {}, [], null],
+    ['at the highest level, before any cost test', 3, 3, {}, [], 'max'],
+  ] as const)('%s', (_n, level, max, held, cost, why) => {
+    expect(lvlupCost(LEVELS, level)).toEqual(cost);
+    expect(lvlupRefusal(level, max, lvlupCost(LEVELS, level), (tid) => (held as Record<number, number>)[tid] ?? 0)).toBe(why);
   });
 });

@@ -275,3 +275,14 @@ export function washCostRows(upCost: ReadonlyArray<{ key_sort: number; item: num
 export function costCellXs(n: number): number[] {
   return n <= 1 ? (n === 1 ? [0] : []) : n === 2 ? [-134, 134] : [-208, 0, 208];
 }
+
+/** What raising a formation from `level` costs: the next level's row's cost (none past the last row). */
+export function lvlupCost(levels: ReadonlyArray<{ key_sort: number; cost?: ReadonlyArray<readonly [number, number]> }>, level: number): Array<[number, number]> {
+  return (levels.find((e) => Number(e.key_sort) === level + 1)?.cost ?? []).map(([t, n]) => [Number(t), Number(n)] as [number, number]);
+}
+
+/** Why a formation at `level` cannot rise: at the highest level, or an item of the cost short; null when it can. */
+export function lvlupRefusal(level: number, maxLv: number, cost: ReadonlyArray<readonly [number, number]>, held: (tid: number) => number): 'max' | 'lack' | null {
+  if (level >= maxLv) return 'max';
+  return cost.some(([tid, num]) => held(tid) < num) ? 'lack' : null;
+}

@@ -32,6 +32,25 @@ export interface ZhenFaHooks {
   openItemTips(tid: number): void;
   /** Whether the formation stones are unlocked. */
   isOpen(): boolean;
+  /** The recipes that make a formation stone out of a material. */
+  composeRecipes(): ZhenFaRecipe[];
+  /** Makes `num` times the recipe `id`; false when it could not be sent. */
+  compose(id: number, num: number): boolean;
+  /** The step of the tutorial of that name while it runs, else 0. */
+  guideStep(guide: string): number;
+  /** Points the tutorial hand at a node; its tap calls back. */
+  pointGuide(target: Node, onTap: () => void): void;
+  /** The running tutorial's step is done: the next step, the pointer closed, the tutorial goes on. */
+  guideGoOn(): void;
+}
+
+/** A recipe of stones: so many of a material for so many of a stone. */
+export interface ZhenFaRecipe {
+  id: number;
+  material: number;
+  materialNum: number;
+  target: number;
+  targetNum: number;
 }
 
 const noItem = (tid: number, num: number): ZhenFaItem => ({
@@ -49,5 +68,10 @@ export class ZhenFaServices {
     itemCell: () => {},
     openItemTips: () => {},
     isOpen: () => false,
-  }, 'the player feature (bag, player record)');
+    composeRecipes: () => [],
+    compose: () => false,
+    guideStep: () => 0,
+    pointGuide: () => {},
+    guideGoOn: () => {},
+  }, 'the player feature (bag, player record) and the tutorial');
 }

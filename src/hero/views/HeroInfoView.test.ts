@@ -111,6 +111,23 @@ describe('hero info panel', () => {
     expect(w.sectionNames()).toContain('fazhenGroup');
   });
 
+  it('a formation stone shows as the placed item (own hero) or from its tid and state (another player), and a tap opens its tips with the hero, without actions', async () => {
+    BagModel.instance.initPackage(BagDefine.BAG_TYPE.HOlYEQUIP, [onWire(ItemSocketVo, { id: 7, tid: 30012, num: '1' })]);
+    k.apply(2, [heroJson('101', 11001, 6, 10)]);
+    const own = HeroModel.instance.getHeroById('101')!;
+    own.heroGodList = [{ pos: 20, item_id: 7 }];
+    const cells = vi.spyOn(PropItem, 'createItem');
+    const v = await open({ heroVo: own, isSelf: true });
+    const group = v.sc_list.getChildByName('fazhenGroup')!;
+    expect((group.getChildByName('cell0') as unknown as { cellState?: string }).cellState).toBe('filled');
+    const call = cells.mock.calls.find((c) => (c[1] as ItemVo).getTID?.() === 30012)!;
+    expect((call[1] as ItemVo).getID()).toBe(7);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    (call[4] as () => void)();
+    const [name, args] = opened.mock.calls.at(-1)! as [string, { itemVo: ItemVo; heroVo: unknown; isShowBtn: boolean; callback: unknown }];
+    expect([name, args.itemVo.getID(), args.heroVo, args.isShowBtn, args.callback]).toEqual(['ZhenfaTipsView', 7, own, false, null]);
+  });
+
   it('a worn rune shows as the item it is, found by its id among the worn runes', async () => {
     ConfigManager.instance.updateConfig('system_param', { ...readTable('system_param'), 26: { id: 26, parameter: [[[1, 5, 1], [2, 5, 1]]] } });
     BagModel.instance.initPackage(BagDefine.BAG_TYPE.WAREHOUSE, [onWire(ItemSocketVo, { id: 7, tid: 30012, num: '1' })]);

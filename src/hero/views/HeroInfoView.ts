@@ -18,7 +18,10 @@ import { SpineManager } from '../../ui/spine/SpineManager';
 import { DYNAMIC_SKILL_TIPS_VIEW, HeroDynamicSkillItem } from '../growth/views/HeroDynamicSkillItem';
 import { UIManager } from '../../ui/UIManager';
 import { HeroSkillVo } from '../roster/HeroSkillVo';
+import { BagDefine } from '../../player/items/BagDefine';
 import { BagModel } from '../../player/items/BagModel';
+import type { ItemVo } from '../../player/items/ItemVo';
+import type { GodInfoSocketVo } from '../../protocol';
 import { PropsController } from '../../player/items/PropsController';
 import { BaseView } from '../../ui/views/BaseView';
 import { Layers } from '../../ui/Layers';
@@ -53,6 +56,8 @@ const CAST_TITLE = '熔铸';
 const FLAG_TITLE = '旗阵';
 const STAR_SOUL_TITLE = '灵魄技';
 const FORMATION_STONE_TITLE = '法阵';
+/** The formation stone tips, opened by name. */
+const FORMATION_STONE_TIPS = 'ZhenfaTipsView';
 const GENERAL_STONE_TITLE = 37201;
 const CELL_W = 100;
 const CELL_H = 100;
@@ -660,11 +665,27 @@ export class HeroInfoView extends BaseView {
     const s = this.section('fazhenGroup', FORMATION_STONE_TITLE, 2);
     for (let i = 0; i < 6; i++) {
       const cell = this.createChildNode(s, i, ROW_FIVE);
-      const stone = stones[i] as { item_tid?: unknown } | undefined;
-      const tid = Number(stone?.item_tid) || 0;
-      if (tid > 0) this.showCell(cell, 'filled', (host) => PropItem.createItem(host, PropsController.createBaseItemVo(tid)));
-      else this.showCell(cell, i < stones.length ? 'empty' : 'lock');
+      const item = this.stoneItemOf(stones[i]);
+      // a tap shows the stone's tips with the hero, without their actions
+      if (item) {
+        this.showCell(cell, 'filled', (host) => PropItem.createItem(host, item, false, false, () => void UIManager.instance.openUIByName(FORMATION_STONE_TIPS, {
+          itemVo: item, callback: null, heroVo: hero, isSuitDemo: false, suitItemVo: null, isShowBtn: false,
+        })));
+      } else this.showCell(cell, i < stones.length ? 'empty' : 'lock');
     }
+  }
+
+  /** The item record of a stone slot: another player's from its tid and state, an own hero's from the placed stones. */
+  private stoneItemOf(slot: unknown): ItemVo | null {
+    const s = slot as { item_tid?: unknown; item_id?: unknown; god_info?: unknown } | undefined;
+    const tid = Number(s?.item_tid) || 0;
+    if (tid > 0) {
+      const item = PropsController.createBaseItemVo(tid);
+      if (s?.god_info) item.setItemGodEquipVo(s.god_info as GodInfoSocketVo);
+      return item;
+    }
+    const id = Number(s?.item_id) || 0;
+    return id > 0 ? BagModel.instance.getItemVoById(BagDefine.BAG_TYPE.HOlYEQUIP, id) ?? null : null;
   }
 
   initStarSoulInfo(): void {

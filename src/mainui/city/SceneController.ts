@@ -7,8 +7,8 @@ import { SceneDefine, SceneType } from './SceneDefine';
 
 /** The city page, the view that stands for the main city scene. */
 export const MAIN_CITY_PAGE = 'MainUICityView';
-/** The views that frame the city page on the main screen (the bottom bar, the icon columns), opened with it. */
-export const MAIN_SCREEN_VIEWS: readonly string[] = ['MainUIBottomView', 'MainUIActivityView', 'MainUIChatView', 'MainUIRunningView'];
+/** The views that frame the city page on the main screen (the bottom bar, the icon columns, the player bar), opened with it. */
+export const MAIN_SCREEN_VIEWS: readonly string[] = ['MainUIBottomView', 'MainUIActivityView', 'MainUIChatView', 'MainUIRunningView', 'MainUITopLeftView'];
 
 interface UIEventInfo {
   name?: string;

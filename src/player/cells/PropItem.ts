@@ -1,4 +1,4 @@
-import { Button, Color, Label, Node, NodeEventType, Sprite, UITransform, Vec3, setPlaceholderHint } from '../../engine';
+import { Button, Color, Label, Node, NodeEventType, Sprite, SpriteSizeMode, UITransform, Vec3, setPlaceholderHint } from '../../engine';
 import { Common } from '../../core/text/Common';
 import { ConfigManager } from '../../core/config/ConfigManager';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
@@ -11,6 +11,7 @@ import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { ItemVo } from '../items/ItemVo';
 import { CellArt } from './CellArt';
 import { PropsDefine } from '../items/PropsDefine';
+import { Port } from '../../core/ports/Port';
 
 /** Opens the tips of an item touched in a cell; installed by the tips service. */
 export type PropItemTipsOpener = (item: ItemVo) => void;
@@ -89,6 +90,9 @@ export class PropItem {
   static readonly PROP_ICON_SIZE = 106;
   static readonly GOD_EQUIP_CELL_SIZE = 40;
   static readonly GOD_EQUIP_CELL_GAP = 4;
+  /** A formation stone's cells ([column offset, row offset], the anchor [0, 0] among them) and its kind, or none. */
+  static readonly godEquipShape = new Port<(item: ItemVo) => { cells: Array<[number, number]>; kind: number } | null>(
+    'PropItem.godEquipShape', () => null, 'the formation stones');
 
   itemVo!: ItemVo;
   isShowNum = false;
@@ -222,6 +226,45 @@ export class PropItem {
     this.createKingEquipSeason();
     this.createSpecialNum();
     this.createImperialStep();
+    this.createGodEquipCells();
+  }
+
+  /**
+   * A formation stone shows its shape in place of its picture: one square per cell in the picture of its kind,
+   * centred on the icon and shrunk to fit it.
+   */
+  private createGodEquipCells(): void {
+    const icon = this.newNode.getChildByName('wt_icon')!;
+    let group = icon.getChildByName('wt_godCells');
+    const shape = this.itemVo.isEquipUpType() ? PropItem.godEquipShape.impl(this.itemVo) : null;
+    const sprite = icon.getComponent(Sprite);
+    if (sprite) sprite.enabled = !shape;
+    if (!shape || shape.cells.length === 0) {
+      if (group) group.active = false;
+      return;
+    }
+    if (!group) {
+      group = new Node('wt_godCells');
+      group.addComponent(UITransform).setContentSize(PropItem.PROP_ICON_SIZE, PropItem.PROP_ICON_SIZE);
+      icon.addChild(group);
+    }
+    group.active = true;
+    group.removeAllChildren();
+    const step = PropItem.GOD_EQUIP_CELL_SIZE + PropItem.GOD_EQUIP_CELL_GAP;
+    const xs = shape.cells.map(([x]) => x);
+    const ys = shape.cells.map(([, y]) => y);
+    const [minX, maxX, minY, maxY] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+    const span = Math.max(maxX - minX + 1, maxY - minY + 1) * step;
+    const scale = Math.min(1, (PropItem.PROP_ICON_SIZE - 6) / span);
+    group.setScale(scale, scale, 1);
+    shape.cells.forEach(([dx, dy], i) => {
+      const cell = new Node(`godCell${i}`);
+      cell.addComponent(UITransform).setContentSize(PropItem.GOD_EQUIP_CELL_SIZE, PropItem.GOD_EQUIP_CELL_SIZE);
+      cell.addComponent(Sprite).sizeMode = SpriteSizeMode.CUSTOM;
+      CellArt.setSprite(cell, `ui/zhenfa/images/img_stone${shape.kind}`);
+      cell.setPosition((dx - (minX + maxX) / 2) * step, -(dy - (minY + maxY) / 2) * step, 0);
+      group!.addChild(cell);
+    });
   }
 
   private createIcon(): void {

@@ -9,9 +9,9 @@ import {
 import { TipsController } from '../../ui/tips/TipsController';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { UIManager } from '../../ui/UIManager';
-import { KING_INFO_VIEW, KingHeadEntry } from './KingHeadEntry';
 
-export { KING_INFO_VIEW };
+/** The player info screen. */
+export const KING_INFO_VIEW = 'KingInfoView';
 
 /** Raised with true (renamed) or false (refused, timed out) when a rename request ends. */
 export const RENAME_ANSWER = 'KingInfoRenameAnswer';
@@ -43,9 +43,6 @@ export class KingInfoController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, () => this.endRename(false), this);
-    this.addGlobalEventHandler(GlobalEvents.UI_OPEN_END, KingHeadEntry.onViewOpened, KingHeadEntry);
-    this.addGlobalEventHandler(GlobalEvents.UPDATE_KINGAVATAR, KingHeadEntry.redraw, KingHeadEntry);
-    this.addGlobalEventHandler(GlobalEvents.UPDATE_LEVEL, KingHeadEntry.redraw, KingHeadEntry);
   }
 
   get isRenamePending(): boolean {

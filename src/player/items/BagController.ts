@@ -183,6 +183,10 @@ export class BagController extends BaseController {
       }
       if (item.getUseType() === PropsDefine.ITEM_USE_TYPE.VIP_UP) return;
       if (item.isArtifactMagicType()) return this.openFeatureView('ArtifactMagicTipsView', { magicId: item.getEffectParam()[0], showUse: true, callback: use });
+      // an item that gives a rune of the player's choosing is used in the rune choice dialog
+      if (ConfigManager.instance.getConfig('rune_custom_config', tid)) {
+        return tips.openItemTips(tid, true, () => this.openFeatureView('RuneCustomSelectView', item, true), item, true);
+      }
       // a rune customisation item is used in its customisation dialog (kind 2 chooses skills, else attributes)
       const custom = ConfigManager.instance.getConfig('rune_attribute_custom_config', tid) as { custom_kind?: unknown } | undefined;
       if (custom) {
@@ -195,7 +199,9 @@ export class BagController extends BaseController {
     if (item.isNationalGodWeaponChip()) return this.openFeatureView('NationalGodTipsView', tid, item);
     if (item.isChipType()) return tips.openHeroFragmentView(item.getID());
     if (item.isSpecialType()) return this.openFeatureView('RuneTipsView', { id: item.getID(), runeVo: item, vo: null, btnType: 1 });
-    if (item.isEquipUpType()) return this.openFeatureView('ZhenFaTipsView', { itemVo: item });
+    if (item.isEquipUpType()) {
+      return this.openFeatureView('ZhenfaTipsView', { itemVo: item, callback: null, heroVo: null, isSuitDemo: false, suitItemVo: null, isShowBtn: true });
+    }
     if (item.isDragonBallType()) return this.openFeatureView('DragonBallTipsView', { tid, itemId: item.getID() });
     // a bag hallow opens the hallow tips from the bag (source 1): wear, star raise and reset
     if (item.isHallow() && this.hasView('HeroHallowTipsView')) return this.openFeatureView('HeroHallowTipsView', { tid, heroVo: null, soure: 1, showBtn: true, pos: 1 });

@@ -3,7 +3,7 @@ import { MessageIds } from '../MessageIds';
 
 /**
  * The answers of the formation-stone wash and shape change that the hero message set leaves open, the refusal
- * answer of every formation-stone request, and the decompose of bag stones.
+ * answer of every formation-stone request, the decompose of bag stones and the level-up of a hero's formation.
  */
 
 /** The pending wash result of stone `id` was kept (`result` 1) or not. */
@@ -48,3 +48,17 @@ export const M_GOD_EQUIP_DECOMPOSE = defineServerMsg('M_GOD_EQUIP_DECOMPOSE', Me
   result: 'Int8',
 });
 export type M_GOD_EQUIP_DECOMPOSE = InstanceType<typeof M_GOD_EQUIP_DECOMPOSE>;
+
+/** Raises the formation of hero `hero_id` one level, for the next level's cost; refusals are `M_GOD_EQUIP_RESULT`. */
+export const C_ZHENFA_LV_UP = defineClientMsg('C_ZHENFA_LV_UP', MessageIds.C_ZHENFA_LV_UP, {
+  hero_id: 'Int64',
+});
+export type C_ZHENFA_LV_UP = InstanceType<typeof C_ZHENFA_LV_UP>;
+
+/** The formation of hero `hero_id` reached level `god_lv` (`result` 1). */
+export const M_ZHENFA_LV_UP = defineServerMsg('M_ZHENFA_LV_UP', MessageIds.M_ZHENFA_LV_UP, {
+  hero_id: 'Int64',
+  god_lv: 'Int16',
+  result: 'Int8',
+});
+export type M_ZHENFA_LV_UP = InstanceType<typeof M_ZHENFA_LV_UP>;

@@ -94,3 +94,4 @@ export * from './NationalGodWeaponProtocol';
 export * from './DragonProtocol';
 export * from './HolyBeastProtocol';
 export * from './DyzxEleProtocol';
+export * from './GuardJianGeTokenProtocol';

@@ -222,13 +222,19 @@ export class NationalGodWeaponMainView extends BaseView {
     const first = this.getFirstCanOptItem();
     if (step === 0 || !first) return;
     const vo = first.item.itemData!;
+    // the tutorial hand points at the entry (step 2) or its first hero slot (step 4); the tap does what a click does
     if (step === 2) {
-      this.onItemClick(vo);
-      hooks.nextGuideStep(GUIDE);
+      hooks.pointGuide(first.item, () => {
+        this.onItemClick(vo);
+        hooks.nextGuideStep(GUIDE);
+      });
     } else if (step === 4) {
       const slot = first.item.getChildByName('heroItemLayout')?.children[0] as SlotNode | undefined;
-      if (slot) this.onHeroNodeClick(vo, slot);
-      hooks.nextGuideStep(GUIDE);
+      if (!slot) return;
+      hooks.pointGuide(slot, () => {
+        this.onHeroNodeClick(vo, slot);
+        hooks.nextGuideStep(GUIDE);
+      });
     }
   }
 }

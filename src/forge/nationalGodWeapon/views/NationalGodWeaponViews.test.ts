@@ -1,18 +1,24 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { setupHeroViews } from '../../../hero/testKit';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Node } from '../../../engine';
+import { openView } from '../../../ui/tips/tipsTestKit';
+import { UIManager } from '../../../ui/UIManager';
+import { NationalGodWeaponServices } from '../NationalGodWeaponServices';
+import { setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
 import { NationalGodHoodModel } from '../NationalGodHoodModel';
 import { NationalGodWeaponModel } from '../NationalGodWeaponModel';
 import type { NgwItem } from '../NationalGodWeaponServices';
-import { GW_STONE, POINT, ZGSB_TABLE, loadNgwTables } from '../testKit';
+import { CHIP, GW_STONE, POINT, ZGSB_TABLE, loadNgwTables } from '../testKit';
 import { chipCellCount, sortChips } from './NationalGodBreakBagView';
 import { godHoodPicture } from './NationalGodHoodView';
-import { contentHeight, entryPosition } from './NationalGodWeaponMainView';
+import { contentHeight, entryPosition, type NationalGodWeaponMainView } from './NationalGodWeaponMainView';
+import './views';
 import { resetListWidth } from './NationalGodWeaponResetView';
 import { shownLevelEffects, skillText } from './NationalGodWeaponTipsView';
 import { autoChooseGodWeapon } from './NationalGodWeaponView';
 
+let k: HeroViewsKit;
 beforeEach(async () => {
-  await setupHeroViews();
+  k = await setupHeroViews();
   loadNgwTables();
   (NationalGodWeaponModel.instance as unknown as { _vos: null })._vos = null;
   (NationalGodHoodModel.instance as unknown as { _lvVoDic: null })._lvVoDic = null;
@@ -79,5 +85,21 @@ describe('the tips', () => {
     vo.setState(2, 0, []);
     expect(shownLevelEffects(vo, false).map((e) => e.minLv)).toEqual([1]);
     expect(skillText(424242)).toBe('未配置对应技能效果');
+  });
+});
+
+describe('the list page\'s tutorial', () => {
+  it('points the hand at the first weapon to act on at step 2; its tap opens the weapon and advances the guide', async () => {
+    loadNgwTables({ [CHIP]: 10 });
+    const points: Node[] = [];
+    let tap: (() => void) | null = null;
+    const next = vi.fn();
+    NationalGodWeaponServices.hooks.fill({ ...NationalGodWeaponServices.hooks.impl, guideStep: () => 2, nextGuideStep: next, pointGuide: (n, cb) => { points.push(n); tap = cb; } });
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName');
+    await openView<NationalGodWeaponMainView>(k.h, 'NationalGodWeaponMainView');
+    expect([points.length, next.mock.calls.length]).toEqual([1, 0]);
+    opened.mockReturnValue(null);
+    tap!();
+    expect([opened.mock.calls.at(-1)![0], next.mock.calls.length]).toEqual(['NationalGodWeaponTipsView', 1]);
   });
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { setupHeroViews, type HeroViewsKit } from '../../../hero/testKit';
-import { C_RUNE_ATTR_CUSTOM, C_RUNE_DECOMPOSE, C_RUNE_RECAST, C_RUNE_RECAST_SAVE, C_RUNE_SKILL_OP, M_RUNE_RECAST, M_RUNE_RECAST_INFO } from '../../../protocol';
+import { C_RUNE_ATTR_CUSTOM, C_RUNE_SELECT, C_RUNE_DECOMPOSE, C_RUNE_RECAST, C_RUNE_RECAST_SAVE, C_RUNE_SKILL_OP, M_RUNE_RECAST, M_RUNE_RECAST_INFO } from '../../../protocol';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { readConfigTable } from '../../../../devserver/configTables';
 import { HeroController } from '../../../hero/roster/HeroController';
@@ -15,6 +15,7 @@ import type { RuneSkillUpgradeView } from './RuneSkillUpgradeView';
 import { resultDescLayout } from './RuneSkillUpgradeResultView';
 import type { RuneAttrCustomSelectView } from './RuneAttrCustomSelectView';
 import type { RuneSkillCustomSelectView } from './RuneSkillCustomSelectView';
+import type { RuneCustomSelectView } from './RuneCustomSelectView';
 import type { RuneCustomRuneSelectTipsView } from './RuneCustomRuneSelectTipsView';
 import type { RuneCustomAttSelectTipsView } from './RuneCustomAttSelectTipsView';
 import type { RuneCustomSkillSelectTipsView } from './RuneCustomSkillSelectTipsView';
@@ -229,5 +230,52 @@ describe('the rune customisation', () => {
     second.choose(0);
     v.onSureBtnClick();
     expect(sentCustom()).toEqual([[0, 70, [], [1000101, 1000201]]]);
+  });
+});
+
+describe('the rune chosen whole with an item', () => {
+  const SELECT = {
+    56503: { key: 56503, return_talisman: 56103, random_attr1: [[1, 300], [3, 80]], random_attr2: [[2, 800]], random_attr3: [] },
+    56504: { key: 56504, return_talisman: 99999, random_attr1: [[1, 300]], random_attr2: [], random_attr3: [] },
+  };
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('rune_custom_config', SELECT);
+    ConfigManager.instance.updateConfig('rune_recast_config', readConfigTable('rune_recast_config'));
+  });
+  const sentSelect = () => k.sent.filter((s) => s.cmd === C_RUNE_SELECT.CMD).map((s) => [s.msg!.id, (s.msg!.select_attr_types as Array<{ value: number }>).map((t) => t.value), s.msg!.select_skill_ids]);
+  const slot = (v: RuneCustomSelectView, path: string) => v.mUINode!.getChildByPath(path)!;
+  const bagItem = (tid: number, id: number) => Object.assign(Object.create(RuneServices.hooks.impl.itemOf(tid)), { getID: () => id });
+
+  it('opens the row\'s attribute slots and two skill slots, asks for every one, then spends the item with the choices in slot order', async () => {
+    const v = await openView<RuneCustomSelectView>(k.h, 'RuneCustomSelectView', bagItem(56503, 9), true);
+    expect([1, 2, 3].map((i) => slot(v, `selectAttNode/attSelectItem_${i}`).active)).toEqual([true, true, false]);
+    expect([[1, 2].map((i) => slot(v, `selectSkillNode/skillSelectItem_${i}`).active), slot(v, 'sureBtn').active]).toEqual([[true, true], true]);
+    expect(text(slot(v, 'selectSkillNode/skillSelectItem_1/skillName'))).toBe('选择技能');
+    v.onSureBtnClick();
+    expect(k.tips.at(-1)).toBe('必须选择所有属性');
+    const m = RuneModel.instance;
+    m.setRuneCustomSelectAttData(ESetRuneCustomSelectAttType.AttTwo, new KeyValueVo(2, 800));
+    m.setRuneCustomSelectAttData(ESetRuneCustomSelectAttType.AttOne, new KeyValueVo(3, 80));
+    expect(slot(v, 'selectAttNode/attSelectItem_1/attShow').active).toBe(false);
+    m.setRuneCustomSelectSkillData(ESetRuneCustomSelectAttType.SkillTwo, 1000201);
+    v.onSureBtnClick();
+    expect([k.tips.at(-1), sentSelect()]).toEqual(['必须选择所有技能', []]);
+    m.setRuneCustomSelectSkillData(ESetRuneCustomSelectAttType.SkillOne, 1000401);
+    v.onSureBtnClick();
+    expect(sentSelect()).toEqual([[9, [3, 2], [1000401, 1000201]]]);
+    expect([v.isOpened, m.getRuneCustomSelectSkillData(ESetRuneCustomSelectAttType.SkillOne)]).toEqual([false, 0]);
+  });
+
+  it('outside the bag it shows the choices without the confirm button; a rune without skills opens no skill slot', async () => {
+    const v = await openView<RuneCustomSelectView>(k.h, 'RuneCustomSelectView', bagItem(56503, 9), false);
+    expect(slot(v, 'sureBtn').active).toBe(false);
+    v.onSureBtnClick();
+    expect([k.tips, sentSelect()]).toEqual([[], []]);
+    v.close();
+    const bare = await openView<RuneCustomSelectView>(k.h, 'RuneCustomSelectView', bagItem(56504, 10), true);
+    expect([bare._skillMaxNum, slot(bare, 'selectSkillNode').active]).toEqual([0, false]);
+    RuneModel.instance.setRuneCustomSelectAttData(ESetRuneCustomSelectAttType.AttOne, new KeyValueVo(1, 300));
+    bare.onSureBtnClick();
+    expect(sentSelect()).toEqual([[10, [1], []]]);
   });
 });

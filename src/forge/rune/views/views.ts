@@ -18,6 +18,7 @@ import './RuneSkillCustomSelectView';
 import './RuneCustomRuneSelectTipsView';
 import './RuneCustomAttSelectTipsView';
 import './RuneCustomSkillSelectTipsView';
+import './RuneCustomSelectView';
 
 /** An orange rune with one attribute and a skill not rolled yet. */
 function rune(): RuneItem {
@@ -46,6 +47,7 @@ export const RUNE_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   RuneSkillUpgradeView: () => [{ packageType: 1, id: 70, heroId: '0', index: 0 }],
   RuneAttrCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56501), false],
   RuneSkillCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56502), false],
+  RuneCustomSelectView: () => [RuneServices.hooks.impl.itemOf(56503), false],
 };
 
 /** The rune views read the rune's item row: an orange rune, for the view test. */
@@ -56,4 +58,12 @@ function withRuneRow(): () => void {
   return () => cm.updateConfig('item_data', had ?? {});
 }
 
-export const RUNE_VIEW_SETUP: Record<string, () => () => void> = { RuneTipsView: withRuneRow, RuneDiffTipsView: withRuneRow };
+/** The rune choice dialog reads its item's row (it closes at once without one). */
+function withChoiceRow(): () => void {
+  const cm = ConfigManager.instance;
+  const had = cm.hasConfig('rune_custom_config') ? cm.getConfig('rune_custom_config') : undefined;
+  cm.updateConfig('rune_custom_config', { ...(had ?? {}), 56503: { key: 56503, return_talisman: 56103, random_attr1: [[1, 300]], random_attr2: [], random_attr3: [] } });
+  return () => cm.updateConfig('rune_custom_config', had ?? {});
+}
+
+export const RUNE_VIEW_SETUP: Record<string, () => () => void> = { RuneTipsView: withRuneRow, RuneDiffTipsView: withRuneRow, RuneCustomSelectView: withChoiceRow };

@@ -11,6 +11,8 @@ import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
 import { UIManager } from '../../../ui/UIManager';
 import { BaseView } from '../../../ui/views/BaseView';
+import { SpineManager } from '../../../ui/spine/SpineManager';
+import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { HeroController } from '../../../hero/roster/HeroController';
 import type { GodEquipCfg } from '../GodEquipCfg';
 import type { GodEquipVo } from '../GodEquipVo';
@@ -20,6 +22,10 @@ import { ZhenFaModel } from '../ZhenFaModel';
 import { costCellXs, rangeFill, washCostRows, washRefusal, type CostRow, type RandAttr } from '../ZhenFaRules';
 import { ZhenFaServices, type ZhenFaItem } from '../ZhenFaServices';
 import { attrName, attrValue } from './zhenfaText';
+
+/** The effects of the wash and of the shape change. */
+export const WASH_EFFECT = 'vx_fz_xilian';
+export const CHANGE_EFFECT = 'vx_fz_bianxing';
 
 /** The owned amount of a cost row against its amount, as the cost cells show it. */
 export function costText(owned: number, need: number): string {
@@ -72,6 +78,8 @@ export class ZhenFaImproveView extends BaseView {
   lackTid2: number | null = null;
   isInitWash = true;
   isInitChange = true;
+  washEffect: SpinePrefab | null = null;
+  changeEffect: SpinePrefab | null = null;
 
   constructor() {
     super();
@@ -310,11 +318,30 @@ export class ZhenFaImproveView extends BaseView {
       const lockedIdx = [0, 1].filter((i) => this.locks[i] && cur[i]);
       // every random attribute locked leaves nothing to roll: refused, as a stone without random attributes is
       if (washRefusal(cur, lockedIdx)) return void TipsController.instance.showTips(ZhenFaDefine.TIP.allLocked);
-      ZhenFaController.instance.reqGodRefine(this.bagType, item.getID(), this.heroId, this.lockedTypes());
+      if (ZhenFaController.instance.reqGodRefine(this.bagType, item.getID(), this.heroId, this.lockedTypes())) this.playWashEffect();
     } else if (this.page === 2) {
       if (this.lackTid2 !== null) return ZhenFaServices.hooks.impl.openItemTips(this.lackTid2);
-      ZhenFaController.instance.reqGodEquipChange(item.getID());
+      if (ZhenFaController.instance.reqGodEquipChange(item.getID())) this.playChangeEffect();
     }
+  }
+
+  /** The wash's effect over the attribute block, played once (a running one starts again). */
+  playWashEffect(): void {
+    SpineManager.destroySpine(this.washEffect);
+    this.washEffect = SpineManager.createSpine(WASH_EFFECT, this.wt_washEffect, null, () => { this.washEffect = null; }, 0, 0, true, true);
+  }
+
+  /** The shape change's effect over the stone, played once (a running one starts again). */
+  playChangeEffect(): void {
+    SpineManager.destroySpine(this.changeEffect);
+    this.changeEffect = SpineManager.createSpine(CHANGE_EFFECT, this.wt_shapeEffect, null, () => { this.changeEffect = null; }, 0, 0, true, true);
+  }
+
+  override deActive(): void {
+    SpineManager.destroySpine(this.washEffect);
+    SpineManager.destroySpine(this.changeEffect);
+    this.washEffect = null;
+    this.changeEffect = null;
   }
 
   onSave(): void {

@@ -1,10 +1,11 @@
 import { Button, Label, Node, NodeEventType, RichText, UIOpacity, UITransform, Vec3, instantiate, v3, type EventTouch } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroModel } from '../../../hero/roster/HeroModel';
+import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { TipsController } from '../../../ui/tips/TipsController';
-import { UIManager } from '../../../ui/UIManager';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
@@ -19,6 +20,9 @@ import { ZhenFaServices, type ZhenFaItem } from '../ZhenFaServices';
 import { attrName, attrValue, skillOf, suitName } from './zhenfaText';
 
 const { CELL, HALF_CELL } = ZhenFaDefine;
+/** The formation tutorial and its step that runs on this page. */
+const GUIDE = 'ZhenFaGuide';
+const GUIDE_STEP = 5;
 
 /** The anchor's offset from the centre of a stone's box (the cells are centred on the stone node). */
 export function anchorOffset(pos: ShapePos): { x: number; y: number; w: number; h: number } {
@@ -101,11 +105,10 @@ export class ZhenFaMainView extends BaseViewItem {
   }
 
   override onFirstLoadUI(): void {
-    // the second tab is the stone book, which this client does not have yet
+    // the second tab opens the stone book, the jump button the formation level-up
     const book = this.mUINode?.getChildByPath('wt_up/wt_tab1');
-    if (book) book.active = UIManager.instance.getReflectViewByName(ZhenFaDefine.BOOK_VIEW) !== null;
-    // the formation level-up is opened once its screen is in the client
-    this.btn_jump.active = UIManager.instance.getReflectViewByName(ZhenFaDefine.LVLUP_VIEW) !== null;
+    if (book) book.active = true;
+    this.btn_jump.active = true;
     this.wt_cube.active = false;
     this.img_cube.active = false;
     this.suit_item.active = false;
@@ -139,11 +142,31 @@ export class ZhenFaMainView extends BaseViewItem {
     if (this.heroVo && !this.heroList.includes(this.heroVo)) this.heroList.unshift(this.heroVo);
     this.selectIndex = Math.max(0, this.heroList.indexOf(this.heroVo!));
     this.refresh();
+    this.checkGuide();
   }
 
-  private onTab(_t: number): void {
-    // one page: the second tab shows the stone book once it is in the client
-    if (_t === 1) ZhenFaController.instance.openZhenFaBook();
+  /**
+   * The formation tutorial's step 5: the pointer on the first stone of the list, whose tap goes on with the
+   * tutorial and opens that stone's tips with the put-on action; with no stone listed the step passes at once.
+   */
+  override checkGuide(): void {
+    const hooks = ZhenFaServices.hooks.impl;
+    if (hooks.guideStep(GUIDE) !== GUIDE_STEP) return;
+    const first = this._listCells[0]?.getChildByName('wt_icon') ?? null;
+    const item = this.equipList[0];
+    if (!first || !item) {
+      hooks.guideGoOn();
+      return;
+    }
+    hooks.pointGuide(first, () => {
+      hooks.guideGoOn();
+      this.onListClick(item);
+    });
+  }
+
+  private onTab(t: number): void {
+    // one page: the second tab opens the stone book over it
+    if (t === 1) ZhenFaController.instance.openZhenFaBook();
   }
 
   private step(dir: number): void {
@@ -417,6 +440,14 @@ export class ZhenFaMainView extends BaseViewItem {
         const info = skillOf(skill);
         const l = sk.getChildByName('lab_skillName')?.getComponent(Label);
         if (l && skill > 0) l.string = `${info.name}Lv.${info.lv}`;
+        // the row's skill opens its tips (bound once per row node)
+        const marked = sk as Node & { __skill?: number; __bound?: boolean };
+        marked.__skill = skill;
+        if (!marked.__bound) {
+          marked.__bound = true;
+          if (!sk.getComponent(Button)) sk.addComponent(Button);
+          this.addUIEvent(sk, Button.EventType.CLICK, () => this.onSuitSkill(marked.__skill ?? 0), this);
+        }
       }
       item.setPosition(0, -h - 18, 0);
       this.scrollContent.addChild(item);
@@ -427,5 +458,10 @@ export class ZhenFaMainView extends BaseViewItem {
     const shown = Math.min(h, 120);
     this.wt_scrollNode.getComponent(UITransform)?.setContentSize(560, shown);
     this.wt_scrollViewNode.getComponent(UITransform)?.setContentSize(560, shown);
+  }
+
+  /** The tips of a suit's skill. */
+  onSuitSkill(skill: number): void {
+    if (skill > 0) HeroController.instance.openHeroSkillTipsView(new HeroSkillVo(skill), null, null, this.heroVo);
   }
 }

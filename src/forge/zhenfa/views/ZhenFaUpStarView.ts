@@ -7,6 +7,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
 import { UIUtil } from '../../../ui/UIUtil';
+import { UIManager } from '../../../ui/UIManager';
 import { BaseView } from '../../../ui/views/BaseView';
 import type { GodEquipVo } from '../GodEquipVo';
 import { ZhenFaController } from '../ZhenFaController';
@@ -69,6 +70,28 @@ export class ZhenFaUpStarView extends BaseView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btnUpStar, Button.EventType.CLICK, this.onUpStar, this);
     this.addUIEvent(this.btn_closeView, Button.EventType.CLICK, () => this.close(), this);
+    const watch = this.itemNext.getChildByName('btnWatch');
+    if (watch) this.addUIEvent(watch, Button.EventType.CLICK, this.onWatchNext, this);
+    const pre = this.rightAttrArea.getChildByPath('randAttrArea/btnPre');
+    if (pre) this.addUIEvent(pre, Button.EventType.CLICK, this.onPreviewNextRandom, this);
+  }
+
+  /** The stone of the next star. */
+  nextItem(): ZhenFaItem | null {
+    const next = Number(this._godEquipVo?.getCfg()?.next_id) || 0;
+    return next > 0 ? ZhenFaServices.hooks.impl.itemOf(next, 1) : null;
+  }
+
+  /** A look at the next-star stone: its tips as a display, its random values unknown and without actions. */
+  onWatchNext(): void {
+    const next = this.nextItem();
+    if (next) ZhenFaController.instance.openZhenFaTips(next, null, this._heroVo, true, next, false);
+  }
+
+  /** The ranges the next star's random attributes are rolled in. */
+  onPreviewNextRandom(): void {
+    const next = this.nextItem();
+    if (next) UIManager.instance.openUIByName(ZhenFaDefine.RANDOM_ATTR_VIEW, ZhenFaModel.instance.cfgOf(next.getTID())?.rand_attr ?? []);
   }
 
   override addAllGlabalEvent(): void {

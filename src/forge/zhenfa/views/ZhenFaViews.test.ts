@@ -3,13 +3,17 @@ import { Label, type Node } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameDispatcher } from '../../../core/events/GameDispatcher';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { C_GOD_CHANGE_INFO, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_INFO, M_PACKAGE_LIST } from '../../../protocol';
+import { C_ITEM_COMPOUND, C_ZHENFA_LV_UP, M_ZHENFA_LV_UP, C_GOD_CHANGE_INFO, C_GOD_EQUIP_SET, C_GOD_EQUIP_UNSET, C_GOD_EQUIP_UP_STAR, C_GOD_REFINE, C_GOD_REFINE_INFO, M_PACKAGE_LIST } from '../../../protocol';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { onWire } from '../../../../test/kits/model/hero';
 import { readConfigTable } from '../../../../devserver/configTables';
-import { zhenfaHooks } from '../../../app/zhenfaPorts';
+import { godEquipShape, zhenfaHooks } from '../../../app/zhenfaPorts';
+import { PropItem } from '../../../player/cells/PropItem';
+import { PropsController } from '../../../player/items/PropsController';
+import { Node as SceneNode, Sprite, UITransform } from '../../../engine';
 import { setupHeroViews, heroJson, type HeroViewsKit } from '../../../hero/testKit';
+import { HeroController } from '../../../hero/roster/HeroController';
 import { HeroModel } from '../../../hero/roster/HeroModel';
 import type { HeroVo } from '../../../hero/roster/HeroVo';
 import { BagController } from '../../../player/items/BagController';
@@ -21,8 +25,15 @@ import { ZhenFaServices } from '../ZhenFaServices';
 import type { ZhenFaView } from './ZhenFaView';
 import type { ZhenFaMainView } from './ZhenFaMainView';
 import type { ZhenfaTipsView } from './ZhenfaTipsView';
-import type { ZhenFaImproveView } from './ZhenFaImproveView';
+import { WASH_EFFECT, type ZhenFaImproveView } from './ZhenFaImproveView';
 import { costCellText, type ZhenFaUpStarView } from './ZhenFaUpStarView';
+import { GuideController } from '../../../mainui/guide/GuideController';
+import { GuideDefine } from '../../../mainui/guide/GuideDefine';
+import { UIManager } from '../../../ui/UIManager';
+import { SpineManager } from '../../../ui/spine/SpineManager';
+import type { ZhenFaLvlupView } from './ZhenFaLvlupView';
+import type { ZhenFaBookView } from './ZhenFaBookView';
+import type { ZhenFaComposeView } from './ZhenFaComposeView';
 import './views';
 
 let k: HeroViewsKit;
@@ -125,6 +136,53 @@ describe('the grid page', () => {
   });
 });
 
+describe('the grid page\'s ways out', () => {
+  it('shows the level-up button and the book tab; the first suit skill opens its tips', async () => {
+    const v = await grid();
+    expect([v.btn_jump.active, v.mUINode!.getChildByPath('wt_up/wt_tab1')!.active]).toEqual([true, true]);
+    const tips = vi.spyOn(HeroController.instance, 'openHeroSkillTipsView').mockImplementation(() => {});
+    v.onSuitSkill(1000101);
+    v.onSuitSkill(0);
+    expect(tips.mock.calls.map((c) => c[0].getId?.() ?? (c[0] as { id?: number }).id)).toHaveLength(1);
+  });
+
+  it.each([
+    ['with a listed stone: the pointer on it, whose tap goes on and opens its tips with the put-on action', true],
+    ['with no listed stone: the step passes at once', false],
+  ])('the formation tutorial at step 5, %s', async (_what, listed) => {
+    const g = GuideController.instance;
+    vi.spyOn(g, 'isGuiding').mockImplementation((id) => id === GuideDefine.GuideId.ZhenFaGuide);
+    vi.spyOn(g, 'getCurStep').mockReturnValue(5);
+    const calls: string[] = [];
+    vi.spyOn(g, 'updateStepIndex').mockImplementation(() => void calls.push('step'));
+    vi.spyOn(g, 'closeGuide').mockImplementation(() => void calls.push('close'));
+    vi.spyOn(g, 'checkNextGuide').mockImplementation(() => void calls.push('next'));
+    let tap: (() => void) | null = null;
+    let target: Node | null = null;
+    vi.spyOn(g, 'openGuideView').mockImplementation((n, cb) => { target = n; tap = cb; });
+    if (!listed) pack(1, []);
+    const open = vi.spyOn(ZhenFaController.instance, 'openZhenFaTips');
+    await grid();
+    if (!listed) {
+      expect([calls, target]).toEqual([['step', 'close', 'next'], null]);
+      return;
+    }
+    expect([target!.name, target!.parent!.name, calls]).toEqual(['wt_icon', 'stoneItem0', []]);
+    tap!();
+    expect(calls).toEqual(['step', 'close', 'next']);
+    expect(open.mock.calls[0]![0].getID()).toBe(70200);
+    open.mock.calls[0]![1]!();
+    expect(sentOf(C_GOD_EQUIP_SET.CMD).map((m) => m.item_id)).toEqual([70200]);
+  });
+
+  it('a bag stone\'s tap in the bag opens its tips with the item alone and the buttons shown', () => {
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    BagController.instance.clickedBagItem(BagModel.instance.getBagItemVoById(70200)!);
+    const [name, args] = open.mock.calls.at(-1)! as [string, { itemVo: { getID(): number }; heroVo: unknown; isShowBtn: boolean }];
+    expect([name, args.itemVo.getID(), args.heroVo, args.isShowBtn]).toEqual([ZhenFaDefine.TIPS_VIEW, 70200, null, true]);
+  });
+});
+
 describe('the stone tips', () => {
   async function tips(itemId: number, pack: number, heroVo: HeroVo | null, callback: (() => void) | null = () => {}): Promise<ZhenfaTipsView> {
     const item = zhenfaHooks.stoneById(pack, itemId)!;
@@ -167,16 +225,20 @@ describe('the wash and shape change', () => {
   it('a wash with every random attribute locked is refused; with one lock it sends that type', async () => {
     ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => 1e9 });
     const v = await improve(70200, 1, null);
+    const fx = vi.spyOn(SpineManager, 'createSpine');
     GameDispatcher.instance.dispatchEvent(GlobalEvents.GOD_EQUIP_WASH_INFO, { itemId: 70200 });
     click(v.check_lock1);
     click(v.check_lock2);
     v.drawCost();
     v.onAction();
-    expect([sentOf(C_GOD_REFINE.CMD), k.tips]).toEqual([[], [ZhenFaDefine.TIP.allLocked]]);
+    expect([sentOf(C_GOD_REFINE.CMD), k.tips, fx.mock.calls.length]).toEqual([[], [ZhenFaDefine.TIP.allLocked], 0]);
     click(v.check_lock2);
     v.drawCost();
     v.onAction();
     expect(sentOf(C_GOD_REFINE.CMD).map((m) => [String(m.hero_id), m.lock_list])).toEqual([['0', [1]]]);
+    // the wash's effect plays over the attribute block once the wash has gone out; a second press waits for the answer
+    v.onAction();
+    expect(fx.mock.calls.map((c) => [c[0], c[1]])).toEqual([[WASH_EFFECT, v.wt_washEffect]]);
   });
 
   it.each([
@@ -205,6 +267,17 @@ describe('the up-star screen', () => {
     return openView<ZhenFaUpStarView>(k.h, ZhenFaDefine.UP_STAR_VIEW, { itemVo: zhenfaHooks.stoneById(1, itemId)!, heroVo: null });
   }
 
+  it('the next-star look opens the next stone\'s tips as a display without actions; the preview lists its random ranges', async () => {
+    const v = await upStar(70200);
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    click(v.itemNext.getChildByName('btnWatch')!);
+    click(v.rightAttrArea.getChildByPath('randAttrArea/btnPre')!);
+    const [tipsName, tips] = opened.mock.calls[0]! as [string, { itemVo: { getTID(): number }; isSuitDemo: boolean; isShowBtn: boolean; callback: unknown }];
+    expect([tipsName, tips.itemVo.getTID(), tips.isSuitDemo, tips.isShowBtn, tips.callback]).toEqual([ZhenFaDefine.TIPS_VIEW, 45502, true, false, null]);
+    const [preName, ranges] = opened.mock.calls[1]! as [string, Array<{ type: number }>];
+    expect([preName, ranges.map((r) => r.type)]).toEqual([ZhenFaDefine.RANDOM_ATTR_VIEW, [1, 4, 2]]);
+  });
+
   it('refuses with the first short row, then sends the materials and the kept attributes in the order chosen', async () => {
     pack(1, [stack(70200, 45501, [[1, 30], [4, 5]]), stack(70201, 45501), stack(70204, 45505)]);
     const v = await upStar(70200);
@@ -226,5 +299,75 @@ describe('the up-star screen', () => {
 
   it.each([[0, 2, '0/2'], [1, 2, '1/2'], [3, 2, '2/2']])('a cost cell with %s of %s selected reads %s', (sel, need, text) => {
     expect(costCellText(sel, need).replace(/<[^>]+>/g, '')).toBe(text);
+  });
+});
+
+describe('the formation level-up and the stone book', () => {
+  it('shows both levels and the next cost; a short item opens its tips, then the level-up goes out under the 64-bit id and its answer opens the success popup', async () => {
+    const itemTips = vi.fn();
+    let held = 0;
+    ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => held, openItemTips: itemTips });
+    const v = await openView<ZhenFaLvlupView>(k.h, ZhenFaDefine.LVLUP_VIEW, { heroVo: hero(ID) });
+    expect([v.lab_level.string, v.lab_num.string, v.btn_lvup.active, v.img_max.active]).toEqual(['法阵等级 Lv.1 → Lv.2', '可装备符石 3 → 4', true, false]);
+    v.onLvup();
+    expect([itemTips.mock.calls, sentOf(C_ZHENFA_LV_UP.CMD)]).toEqual([[[45530]], []]);
+    held = 99;
+    v.onLvup();
+    v.onLvup();
+    expect(sentOf(C_ZHENFA_LV_UP.CMD).map((m) => String(m.hero_id))).toEqual([ID]);
+    k.apply(2, [heroJson(ID, 10001, 6, 20, { god_unlock: 1, god_lv: 2, hero_god_list: [{ pos: 20, item_id: 70210 }] })]);
+    ZhenFaController.instance.onSCZhenFaLvup(onWire(M_ZHENFA_LV_UP, { hero_id: ID, god_lv: 2, result: 1 }));
+    await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName(ZhenFaDefine.LVLUP_SUCCESS_VIEW), { what: 'the success popup' });
+    expect(v.lab_level.string).toBe('法阵等级 Lv.2 → Lv.3');
+  });
+
+  it('at the highest level: the level alone, no cost and no button', async () => {
+    k.apply(2, [heroJson(ID, 10001, 6, 20, { god_unlock: 1, god_lv: 3 })]);
+    const v = await openView<ZhenFaLvlupView>(k.h, ZhenFaDefine.LVLUP_VIEW, { heroVo: hero(ID) });
+    const costs = [0, 1].map((i) => v.mUINode!.getChildByName(`wt_cost${i}`)!.active);
+    expect([v.lab_level.string, v.btn_lvup.active, v.img_max.active, costs]).toEqual(['法阵等级 Lv.3', false, true, [false, false]]);
+  });
+
+  it('the book lists every stone by kind and star; a row opens its tips as a display without actions', async () => {
+    const v = await openView<ZhenFaBookView>(k.h, ZhenFaDefine.BOOK_VIEW, {});
+    const tids = v.items.map((i) => i.getTID());
+    expect(tids).toEqual([45501, 45502, 45503, 45504, 45505, 45506]);
+    const open = vi.spyOn(ZhenFaController.instance, 'openZhenFaTips').mockImplementation(() => {});
+    click(v.content.getChildByName('bookStone1')!);
+    expect(open.mock.calls.map((c) => [c[0].getTID(), c[1], c[3], c[5]])).toEqual([[45502, null, true, false]]);
+  });
+});
+
+describe('a stone in an item cell', () => {
+  it('shows its cells in the picture of its kind in place of its picture; other items keep their picture', () => {
+    PropItem.godEquipShape.fill(godEquipShape);
+    const host = new SceneNode('host');
+    host.addComponent(UITransform).setContentSize(100, 100);
+    PropItem.createItem(host, BagModel.instance.getBagItemVoById(70202)!);
+    const icon = host.getChildByPath('ItemNode/wt_icon')!;
+    const cells = icon.getChildByName('wt_godCells')!.children;
+    expect([cells.length, icon.getComponent(Sprite)!.enabled, cells[0]!.position.x < cells[1]!.position.x]).toEqual([2, false, true]);
+    PropItem.createItem(host, PropsController.createBaseItemVo({ tid: 45530, num: 1 }));
+    expect([icon.getChildByName('wt_godCells')!.active, icon.getComponent(Sprite)!.enabled]).toEqual([false, true]);
+  });
+});
+
+describe('the stone compose', () => {
+  it('lists the recipes that make a stone; a short material opens its tips, else one stone is composed', async () => {
+    ConfigManager.instance.updateConfig('synthesis_config', readConfigTable('synthesis_config'));
+    const itemTips = vi.fn();
+    let held = 9;
+    ZhenFaServices.hooks.fill({ ...zhenfaHooks, held: () => held, openItemTips: itemTips });
+    const book = await openView<ZhenFaBookView>(k.h, ZhenFaDefine.BOOK_VIEW, {});
+    click(book.btn_compose);
+    await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName(ZhenFaDefine.COMPOSE_VIEW), { what: 'the compose' });
+    const v = UIManager.instance.getOpenedUIByName(ZhenFaDefine.COMPOSE_VIEW) as ZhenFaComposeView;
+    k.h.step();
+    expect(v.recipes.map((r) => [r.id, r.material, r.target])).toEqual([[4, 45530, 45501], [5, 45530, 45505]]);
+    click(v.wt_list.getChildByName('composeStone1')!.getChildByName('btn_compose')!);
+    expect([itemTips.mock.calls, sentOf(C_ITEM_COMPOUND.CMD)]).toEqual([[[45530]], []]);
+    held = 10;
+    click(v.wt_list.getChildByName('composeStone1')!.getChildByName('btn_compose')!);
+    expect(sentOf(C_ITEM_COMPOUND.CMD).map((m) => [m.id, m.num])).toEqual([[5, 1]]);
   });
 });

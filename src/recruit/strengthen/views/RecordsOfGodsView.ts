@@ -10,12 +10,16 @@ import { HeroDefine } from '../../../hero/roster/HeroDefine';
 import type { RecordsOfGodsCfgVo } from '../RecordsOfGodsCfgVo';
 import { StrengthenModel } from '../StrengthenModel';
 import { RECORDS_OF_GODS_INFO_VIEW } from './RecordsOfGodsInfoView';
+import { RECORDS_OF_GODS_TOP_UI } from './RecordsOfGodsViewTopUI';
 
 export const RECORDS_OF_GODS_VIEW = 'RecordsOfGodsView';
 const CAMPS: readonly number[] = [1, 2, 3, 4, 5];
 const ROW_GAP = 115;
 
-/** The catalogue: the god-general points and every entry by camp, each with its level and dot; a tap opens it. */
+/**
+ * The catalogue: the god-general points and every entry by camp, each with its level and dot; a tap opens it.
+ * The player bar is shown above it while it is open.
+ */
 @ui_class(RECORDS_OF_GODS_VIEW, 'ui/strengthen/prefabs/RecordsOfGodsView', Layers.PopUp)
 export class RecordsOfGodsView extends BaseDialogView {
   @ui_property('panel/lab_score', Label) lab_score!: Label;
@@ -49,6 +53,13 @@ export class RecordsOfGodsView extends BaseDialogView {
 
   override active(): void {
     this.draw();
+    // the player bar stands over the catalogue while it is open
+    const ui = UIManager.instance;
+    if (!ui.getIsOpenUIByName(RECORDS_OF_GODS_TOP_UI)) ui.openUIByName(RECORDS_OF_GODS_TOP_UI);
+  }
+
+  override deActive(): void {
+    UIManager.instance.closeUIByName(RECORDS_OF_GODS_TOP_UI);
   }
 
   draw(): void {

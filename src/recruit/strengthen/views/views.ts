@@ -7,6 +7,7 @@ import './RecommendFormatDetailView';
 import './RecommendHeroInfoView';
 import './RecommendSkillView';
 import './RecordsOfGodsView';
+import './RecordsOfGodsViewTopUI';
 import './RecordsOfGodsInfoView';
 import './RecordsOfGodsSeelectHeroView';
 

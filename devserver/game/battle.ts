@@ -34,6 +34,8 @@ export interface StoredFight {
   skipType?: number;
   /** The mode's target inside the stage, as the start request named it ("0" when none). */
   target?: string;
+  /** The mode's data the header carries (a floor-exploration fight: its floor and grid id). */
+  dataList?: string[];
 }
 
 export interface BattleState {
@@ -141,7 +143,7 @@ export function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight
     attack_player_info: playerInfo(ctx, 1),
     def_player_info: playerInfo(ctx, 2),
     resend,
-    data_list: [],
+    data_list: [...(fight.dataList ?? [])],
     source,
   });
   for (let i = HEADER_ENTRIES; i < fight.log.length; i += CHUNK) ctx.push(M_BATTLE_LOG, { battle_id: fight.battleId, log_list: fight.log.slice(i, i + CHUNK) });
@@ -175,6 +177,27 @@ function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number
  * null (or no source) fights with the fixture line-up.
  */
 export const battleLineups: { fightLineup: ((ctx: FeatureContext<unknown>, battleType: number) => FightUnit[] | null) | null } = { fightLineup: null };
+
+/**
+ * A fight that a mode's own request starts (not `C_BATTLE_START`): computed from the given sides, kept as the
+ * last fight of its type (its award is the mode's, asked with `C_BATTLE_AWARD`) and streamed.
+ */
+export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; dupId: number; lineup: FightUnit[]; enemies: FightUnit[]; dataList?: string[] }): StoredFight {
+  const c = ctx as FeatureContext<BattleState>;
+  const state = ctx.stateOf(battleFeature);
+  const seed = hashText(`${o.type}|${o.dupId}|${JSON.stringify(o.lineup)}|${JSON.stringify(o.enemies)}|${ctx.now}`);
+  const computed = computeFight(o.lineup, o.enemies, seed);
+  const battleId = `${o.type}-${o.dupId}-${seed.toString(16)}`;
+  const fight: StoredFight = {
+    battleId, type: o.type, dupId: o.dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,
+    elements: computed.elements, log: computed.log, awarded: false, byMode: true, dataList: o.dataList ?? [],
+  };
+  state.fights.set(battleId, fight);
+  state.lastByType.set(o.type, battleId);
+  ctx.note(`mode fight ${battleId}: result ${computed.result}`);
+  streamFight(c, fight, 0);
+  return fight;
+}
 
 /** Fights: computed from the two line-ups and a seed of the request, streamed, awarded once. */
 export const battleFeature = defineFeature<BattleState>({

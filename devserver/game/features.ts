@@ -61,6 +61,8 @@ import { nationalGodWeaponFeature } from './nationalGodWeapon';
 import { zhenfaFeature } from './zhenfa';
 import { dragonFeature } from './dragon';
 import { magicStoneGrowthFeature } from './magicStoneGrowth';
+import { dyzxFeature } from './dyzx';
+import { elementTempleFeature } from './elementTemple';
 import { guardJianGeFeature } from './guardJianGe';
 import { rankFeature } from './rank';
 import { worldBossFeature } from './worldBoss';
@@ -83,6 +85,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   gambleStoneFeature, recordsOfGodsFeature, zhenfaFeature, dragonFeature, artifactFeature, beautyFeature,
   holyBeastFeature,
   imperialFeature,
+  dyzxFeature, elementTempleFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -84,6 +84,10 @@ import { TowerController } from '../pve/challenge/TowerController';
 import { FamousHeroWarController } from '../pve/challenge/famousHeroWar/FamousHeroWarController';
 import { FamousHeroWarModel } from '../pve/challenge/famousHeroWar/FamousHeroWarModel';
 import { TowerModel } from '../pve/challenge/TowerModel';
+import { DyzxController } from '../pve/challenge/dyzx/DyzxController';
+import { DyzxModel } from '../pve/challenge/dyzx/DyzxModel';
+import { EleTempleController } from '../pve/challenge/eleTemple/EleTempleController';
+import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
 import { WorldBossController } from '../pve/world/WorldBossController';
@@ -183,6 +187,8 @@ const MODELS: ModelClass[] = [
   DupModel,
   HostingModel,
   TowerModel,
+  DyzxModel,
+  EleTempleModel,
   GuardJianGeModel,
   WorldBossModel,
   HeroTrialModel,
@@ -268,6 +274,8 @@ const CONTROLLERS: ControllerClass[] = [
   DupController,
   HostingController,
   TowerController,
+  DyzxController,
+  EleTempleController,
   GuardJianGeController,
   WorldBossController,
   HeroTrialController,

@@ -68,6 +68,8 @@ import '../mainui/guide/views/views';
 import '../formation/views/views';
 import { STRENGTHEN_VIEW_SAMPLES } from '../recruit/strengthen/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
+import '../pve/challenge/dyzx/views/views';
+import '../pve/challenge/eleTemple/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
 import { SEER_PLACE_VIEW_SAMPLES } from '../recruit/seerplace/views/views';

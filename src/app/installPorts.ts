@@ -3,6 +3,7 @@
  * its wiring; a port not filled here or by its neighbour's controller stays on its default and is listed at
  * start-up (`Ports.report()`), with the feature that will fill it.
  */
+import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
 import { ActivityController } from '../activity/framework/ActivityController';
@@ -204,6 +205,7 @@ export function installPorts(): void {
   LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
   // Per-player values on the device are kept under the logged-in player's id.
   LocalCacheUtil.playerIdProvider.fill(() => KingData.instance?.getPlayerId() ?? null);
+  BattleRoad.eleTempleWeekendOpen.fill(() => EleTempleModel.instance.getEleTempleWeekendayOpen());
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
   BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());

@@ -1534,6 +1534,14 @@ export const MessageIds = {
   M_EMPEROR_EQUIP_DECOMPOSE_PREVIEW: 28453,
   M_EMPEROR_EQUIP_DECOMPOSE_RESULT: 28454,
   C_EMPEROR_EQUIP_STRENGTHEN_RESET: 28455,
+
+  // ---- floor exploration and the element temple (`DyzxEleProtocol`), from 28550: the floor award, the
+  // poison count, the temple's fights
+  C_DYZX_FLOOR_AWARD: 28550,
+  M_DYZX_FLOOR_AWARD: 28551,
+  M_DYZX_BANE_INFO: 28552,
+  C_ELEMENT_DUP_PANEL: 28553,
+  C_ELEMENT_DUP_CHOOSE_TYPE: 28554,
 } as const;
 
 /** Ids that no class may take, with the reason. */

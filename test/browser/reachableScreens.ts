@@ -27,6 +27,10 @@ const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEn
 const passDefence: ScreenStep[] = [...dungeons, { click: 'dupEntry10147', until: 'mBtnStart' }];
 const worldBoss: ScreenStep[] = [...dungeons, { click: 'dupEntry10154', until: '_fightBtn' }];
 const heroTrial: ScreenStep[] = [...dungeons, { click: 'dupEntry10145', until: 'passRow0' }];
+const dyzxMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10152' }, { click: '/dupEntry10152', until: 'floorItem1' }];
+const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
+const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
+const eleTempleType: ScreenStep[] = [...eleTemple, { click: 'wt_types/eleType1', until: 'eleStage1' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
@@ -260,4 +264,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'imperial-strengthen', steps: [...imperialMain, { click: 'box_equip/equip0', until: 'btn_culture' }, { click: 'ImperialEquipTipsView/btn_culture', until: 'btn_strengthen' }] },
   { name: 'imperial-forge', steps: [...imperialMain, { click: 'box_equip/equip0', until: 'btn_culture' }, { click: 'ImperialEquipTipsView/btn_culture', until: 'btn_strengthen' }, { click: 'nav_1', until: 'btn_forge' }] },
   { name: 'imperial-wash', steps: [...imperialMain, { click: 'box_equip/equip1', until: 'btn_culture' }, { click: 'ImperialEquipTipsView/btn_culture', until: 'btn_strengthen' }, { click: 'nav_0', until: 'btn_wash' }] },
+  { name: 'dyzx-map', steps: dyzxMap },
+  { name: 'dyzx-hero-choice', steps: dyzxChoice },
+  { name: 'dyzx-difficulty-list', steps: [...dyzxChoice, { click: 'dyzx_select_hero/difficuty', until: 'difficulty1' }] },
+  { name: 'ele-temple', steps: eleTemple },
+  { name: 'ele-temple-type', steps: eleTempleType },
+  { name: 'ele-temple-recommend', steps: [...eleTempleType, { click: 'wt_topNode/btn_recommend', until: 'heroModelParent' }] },
 ];

@@ -10,13 +10,13 @@ declare const window: { __gameDebug?: RoadDebug };
 /** How many test files share the walk; each runs its own services and Chromium, side by side. */
 export const READABLE_SHARDS = 4;
 
-const SIZES = [
+export const SIZES = [
   { name: 'portrait design size', width: 720, height: 1280 },
   { name: '1280 x 800 page', width: 1280, height: 800 },
 ];
 
 /** Opens the page anew on the city and walks the screen's presses. */
-async function open(page: Page, webRoot: string, screen: ReachableScreen, context: () => string): Promise<void> {
+export async function open(page: Page, webRoot: string, screen: ReachableScreen, context: () => string): Promise<void> {
   await page.goto(`${webRoot}/`);
   await clickPath(page, '/btn_start', context);
   await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);

@@ -81,6 +81,12 @@ export class ConfigRegister {
     // challenge hub and daily dungeons
     'duplicate_list_config',
     'daily_dup_config',
+    // floor exploration and the element temple
+    'dyzx_difficulty_config',
+    'dyzx_buff_config',
+    'dyzx_question_config',
+    'element_dup_config',
+    'element_dup_rank_config',
     // the tower and the hell tower
     'tower_config',
     'pass_formation_config',

@@ -27,7 +27,7 @@ export class HeroDemoVo extends HeroVo {
   }
 
   override getMountSkillId(): number { return this._mountSkill > 0 ? this._mountSkill : super.getMountSkillId(); }
-  setFashionId(id: number): void { this.fashion_id = id; }
+  override setFashionId(id: number): void { this.fashion_id = id; }
   setHeroId(id: string): void { this.id = id; }
   setSkillGroupVoList(list: ReadonlyArray<HeroSkillGroupVo | undefined>): void { this.skillGroupList = [...list]; }
   setLinkHeroTid(tid: number): void { this._linkHeroTid = tid; }

@@ -441,6 +441,9 @@ export class HeroVo implements HeroCalcSubject {
   setLevel(level: number): void { this.level = level; }
   setStar(star: number): void { this.star = Number(star) || 0; }
   setStep(step: number): void { this.step = step; }
+  /** The power shown for a display record (a hero of another mode's run). */
+  setFight(fight: number): void { this.fight = Number(fight) || 0; }
+  setFashionId(id: number): void { this.fashion_id = Number(id) || 0; }
   setId(id: string): void { this.id = id; }
   setIsAlternate(flag: boolean): void { this._isAlternate = flag; }
   updateViceId(id: string): void { this.synergyBindId = id; }

@@ -94,5 +94,6 @@ export * from './HeroMountProtocol';
 export * from './NationalGodWeaponProtocol';
 export * from './DragonProtocol';
 export * from './HolyBeastProtocol';
+export * from './DyzxEleProtocol';
 export * from './GuardJianGeTokenProtocol';
 export * from './FamousHeroWarProtocol';

@@ -353,6 +353,7 @@ export class DupView extends BaseView {
     [FuncOpenIds.Func_ID_Arena]: 'ArenaView',
     [FuncOpenIds.Func_ID_HeroTrial]: 'HeroTrialView',
     [FuncOpenIds.Func_ID_DYZX]: 'DyzxView',
+    [DupDefine.DUP_TYPE.EleTemple]: 'EleTempleView',
     [FuncOpenIds.Func_ID_GuardJianGe]: 'GuardJianGeView',
   };
 

@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest';
+import { C_BATTLE_AWARD, C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE } from '../../src/protocol';
+import type { ReceivedMessage } from '../GameTestClient';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+
+// Floor exploration on the local game server: the state after entering, a run's start with its refusals, grid
+// events spending action points, a fight grid's fight and award, and the floor award moving the run on.
+const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
+
+const last = (got: ReceivedMessage[], name: string): ReceivedMessage => {
+  const m = [...got].reverse().find((x) => x.name === name);
+  if (!m) throw new Error(`no ${name} in ${got.map((x) => x.name).join(', ')}`);
+  return m;
+};
+type Info = { floor: number; manual: number; extra_manual: number; hero_list: unknown[]; pass_difficulty: number; blessing_list: number[];
+  floor_list: Array<{ floor_id: number; grid_list: Array<{ grid_id: number; state: number; event_type: number; event_param_list: string[] }> }> };
+const info = (got: ReceivedMessage[]): Info => last(got, 'M_DYZX_INFO').fields as unknown as Info;
+
+async function start(ids: string[], difficulty = 1) {
+  const entered = await game.enter('dev_mengde');
+  const heroIds = ids.length > 0 ? ids : (entered.got.find((m) => m.name === 'M_HERO_LIST')?.fields.hero_list as Array<{ id: string }> | undefined ?? []).slice(0, 2).map((h) => String(h.id));
+  entered.c.send(C_DYZX_CHOOSE_HERO_LIST, { difficulty, hero_id_list: heroIds });
+  return { ...entered, started: await drain(entered.c, 150, 'M_DYZX_INFO'), heroIds };
+}
+
+describe('floor exploration on the local game server', () => {
+  it('enters without a run: the fixture player has passed two difficulties', async () => {
+    const { got } = await game.enter('dev_mengde');
+    const i = info(got);
+    expect(i.hero_list).toEqual([]);
+    expect(i.pass_difficulty).toBe(2);
+  });
+
+  it.each([
+    ['a difficulty beyond the passed one plus one', 4, null, '难度4未开启'],
+    ['no heroes', 1, [] as string[], '上阵武将数量不符'],
+    ['a hero the player does not own', 1, ['123456789'], '武将不存在'],
+  ])('refuses a start with %s', async (_n, difficulty, ids, why) => {
+    const { c, got } = await game.enter('dev_mengde');
+    const own = (got.find((m) => m.name === 'M_HERO_LIST')?.fields.hero_list as Array<{ id: string }> | undefined ?? []).map((h) => String(h.id));
+    c.send(C_DYZX_CHOOSE_HERO_LIST, { difficulty, hero_id_list: ids ?? own.slice(0, 1) });
+    const answer = await drain(c, 150, 'M_SYS_NOTICE');
+    expect(last(answer, 'M_SYS_NOTICE').fields.content).toBe(why);
+  });
+
+  it('explores the first floor: events spend action points, a buff must be one offered, the award box moves to floor 2', async () => {
+    const { c, started } = await start([]);
+    const s = info(started);
+    expect(s.floor).toBe(1);
+    expect(s.manual).toBe(3);
+    const grids = s.floor_list[0]!.grid_list;
+    const buff = grids.find((g) => g.event_type === 11)!;
+    c.send(C_DYZX_GRID_OPERATE, { floor: 1, grid_id: buff.grid_id, param_list: ['999'] });
+    expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('请选择一个加成');
+    c.send(C_DYZX_GRID_OPERATE, { floor: 1, grid_id: buff.grid_id, param_list: [buff.event_param_list[0]!] });
+    const afterBuff = info(await drain(c, 150, 'M_DYZX_INFO'));
+    expect(afterBuff.manual).toBe(2);
+    expect(afterBuff.blessing_list).toEqual([Number(buff.event_param_list[0])]);
+    // the extra event gives an extra point while it spends one of the floor's
+    c.send(C_DYZX_GRID_OPERATE, { floor: 1, grid_id: grids.find((g) => g.event_type === 7)!.grid_id, param_list: [] });
+    const afterExtra = info(await drain(c, 150, 'M_DYZX_INFO'));
+    expect([afterExtra.manual, afterExtra.extra_manual]).toEqual([1, 1]);
+    c.send(C_DYZX_FLOOR_AWARD, {});
+    expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('行动力未用完');
+    c.send(C_DYZX_GRID_OPERATE, { floor: 1, grid_id: grids.find((g) => g.event_type === 6)!.grid_id, param_list: [] });
+    expect(info(await drain(c, 150, 'M_DYZX_INFO')).manual).toBe(0);
+    c.send(C_DYZX_GRID_OPERATE, { floor: 2, grid_id: 1, param_list: [] });
+    expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('只能探索当前楼层');
+    c.send(C_DYZX_FLOOR_AWARD, {});
+    const next = await drain(c, 150, 'M_DYZX_INFO');
+    expect(last(next, 'M_DYZX_FLOOR_AWARD').fields.result).toBe(1);
+    expect([info(next).floor, info(next).manual, info(next).extra_manual]).toEqual([2, 3, 0]);
+  });
+
+  it('fights a fight grid: the fight carries its floor and grid, a won fight completes the grid', async () => {
+    const { c, started } = await start([]);
+    const monster = info(started).floor_list[0]!.grid_list.find((g) => g.event_type === 8)!;
+    c.send(C_DYZX_GRID_OPERATE, { floor: 1, grid_id: monster.grid_id, param_list: [] });
+    const stream = await drain(c, 150);
+    const battle = last(stream, 'M_BATTLE');
+    expect(battle.fields.type).toBe(32);
+    expect(battle.fields.data_list).toEqual(['1', String(monster.grid_id)]);
+    c.send(C_BATTLE_AWARD, { type: 32, use_time: 10 });
+    const award = await drain(c, 150, 'M_BATTLE_AWARD');
+    const grid = info(award).floor_list[0]!.grid_list.find((g) => g.grid_id === monster.grid_id)!;
+    expect(grid.state).toBe(battle.fields.result === 1 ? 2 : 1);
+  });
+});

@@ -1,0 +1,80 @@
+import { M_ELEMENT_DUP_INFO, M_ELEMENT_DUP_PASS, M_ELEMENT_DUP_TIMES } from '../../src/protocol';
+import { stageRefusal } from '../../src/pve/challenge/eleTemple/EleTempleRules';
+import { giveItems, type ItemCount } from './bag';
+import { battleModes } from './battle';
+import type { FightUnit } from './battleFight';
+import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
+import { readConfigTable } from '../configTables';
+
+/** The battle type of the temple's fights. */
+export const ELE_BATTLE_TYPE = 30;
+/** Fights a day, and the temple types open with the hero tid of each boss. */
+export const DAILY_TIMES = 5;
+const OPEN_TYPES: ReadonlyArray<{ type: number; boss: number }> = [{ type: 1, boss: 10001 }, { type: 2, boss: 10002 }];
+
+interface StageRow { key_id: number; floor: number; fight: number; first_reward: Array<[number, number]>; auto_reward: Array<[number, number]> }
+const STAGES = readConfigTable<Record<string, StageRow>>('element_dup_config');
+
+export interface EleTempleState {
+  timesLeft: number;
+  /** Cleared stage ids by temple type. */
+  passed: Map<number, number[]>;
+}
+
+function initialState(kind: FixtureKind): EleTempleState {
+  // The fixture player has cleared the first stage of the first temple.
+  return { timesLeft: DAILY_TIMES, passed: new Map(OPEN_TYPES.map((t) => [t.type, kind === 'rich' && t.type === 1 ? [101] : []])) };
+}
+
+const floorOf = (id: number): number => STAGES[String(id)]?.floor ?? 0;
+const pairs = (list: ReadonlyArray<[number, number]>): ItemCount[] => list.map(([tid, num]) => ({ tid, num }));
+
+function send(ctx: FeatureContext<EleTempleState>, out: 'reply' | 'push'): void {
+  const s = ctx.state;
+  ctx[out](M_ELEMENT_DUP_INFO, { list: OPEN_TYPES.map((t) => ({ type: t.type, boss_id: t.boss, end_time: 0, pass_num: (s.passed.get(t.type) ?? []).length })), choose_type: 0 });
+  ctx.push(M_ELEMENT_DUP_TIMES, { can_times: s.timesLeft, can_buy_times: 0, max_buy_times: 0, price: 0, vip: 0 });
+  for (const t of OPEN_TYPES) ctx.push(M_ELEMENT_DUP_PASS, { dup_type: t.type, pass_list: [...(s.passed.get(t.type) ?? [])], is_show: 1 });
+}
+
+/** The boss of a stage: its strength follows the stage's recommended power. */
+function bossOf(row: StageRow): FightUnit[] {
+  const scale = Math.max(1, Math.floor(row.fight / 1000));
+  return [{ tid: 10002, position: 2, level: 10 + scale, star: 3, hp: 400 * scale, atk: 40 * scale, def: 20, speed: 85, normalSkill: 1000201, skills: [] }];
+}
+
+/** Temple fights: a stage may be fought while a fight of the day is left and the stage before it is cleared; a win takes a fight. */
+battleModes[ELE_BATTLE_TYPE] = {
+  stage(ctx, dupId) {
+    const row = STAGES[String(dupId)];
+    if (!row) return null;
+    const s = ctx.stateOf(elementTempleFeature);
+    const why = stageRefusal({ floor: row.floor, passedFloors: (s.passed.get(row.key_id) ?? []).map(floorOf), timesLeft: s.timesLeft });
+    return why ? { refuse: why } : { enemies: bossOf(row) };
+  },
+  award(ctx, fight) {
+    const s = ctx.stateOf(elementTempleFeature);
+    const row = STAGES[String(fight.dupId)];
+    if (!row || fight.result !== 1) return [];
+    const passed = s.passed.get(row.key_id) ?? [];
+    const first = !passed.includes(fight.dupId);
+    if (first) s.passed.set(row.key_id, [...passed, fight.dupId]);
+    s.timesLeft = Math.max(0, s.timesLeft - 1);
+    const items = pairs(first ? [...row.first_reward, ...row.auto_reward] : row.auto_reward);
+    giveItems(ctx, items);
+    send(ctx as FeatureContext<EleTempleState>, 'push');
+    ctx.note(`temple stage ${fight.dupId} cleared${first ? ' first' : ''}`);
+    return items;
+  },
+};
+
+/** The element temple: its open types, the day's fights and the cleared stages of each type. */
+export const elementTempleFeature = defineFeature<EleTempleState>({
+  name: 'element temple',
+  initialState,
+  enter(ctx) {
+    send(ctx, 'reply');
+  },
+  handlers: {
+    C_ELEMENT_DUP_PANEL: (_msg, ctx) => send(ctx, 'reply'),
+  },
+});

@@ -1,0 +1,158 @@
+import { BATTLE_TYPE } from '../../../battle/BattleDefine';
+import { BaseController } from '../../../core/BaseController';
+import { Int8 } from '../../../core/codec/Int8';
+import { toInt64, wireList, wireNum } from '../../../core/codec/wireValue';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Modules } from '../../../core/Modules';
+import { PropsController } from '../../../player/items/PropsController';
+import {
+  C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE, M_DYZX_BANE_INFO, M_DYZX_FLOOR_AWARD, M_DYZX_GRID_OPERATE, M_DYZX_INFO, M_SYS_NOTICE,
+  type ItemSocketVo,
+} from '../../../protocol';
+import { EActionType } from '../../../ui/EActionType';
+import { EViewPriority } from '../../../ui/EViewPriority';
+import { UIManager } from '../../../ui/UIManager';
+import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
+import { DupInfoServices } from '../DupInfoServices';
+import {
+  DYZX_COMPLETE_VIEW, DYZX_EVENT_VIEW, DYZX_GET_MANUAL_VIEW, DYZX_SELECT_BUFF_VIEW, DYZX_VIEW, DyzxDefine,
+} from './DyzxDefine';
+import type { DyzxGridInfoVo } from './DyzxGridInfoVo';
+import { DyzxModel } from './DyzxModel';
+
+/** The costly requests: the run's start and the floor award, each sent once until its answer. */
+const ONCE_CHOOSE = 'choose';
+const ONCE_AWARD = 'award';
+
+/**
+ * Floor exploration's controller: takes the mode's state, poison and floor award messages into `DyzxModel`,
+ * sends the run's start, grid operations and floor award, and opens the map and the grid panels.
+ */
+export class DyzxController extends BaseController {
+  static get instance(): DyzxController {
+    return Modules.instance.controller(DyzxController) ?? Modules.instance.createController(DyzxController)!;
+  }
+
+  private get model(): DyzxModel {
+    return DyzxModel.instance;
+  }
+
+  override init(): void {
+    super.init();
+    DupInfoServices.dyzx.fill({ getLines: () => this.model.getHubLines() });
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, this.onBattleEndOpenView, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_DYZX_INFO, this.onSCDyzxInfo, this);
+    this.addSocketEventHandler(M_DYZX_GRID_OPERATE, this.onSCGridOperate, this);
+    this.addSocketEventHandler(M_DYZX_FLOOR_AWARD, this.onSCFloorAward, this);
+    this.addSocketEventHandler(M_DYZX_BANE_INFO, this.onSCBaneInfo, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  // ---- handlers
+
+  /** A new state; the run's completion is queued once, when the last floor's award moves it past the end. */
+  onSCDyzxInfo(m: M_DYZX_INFO): void {
+    this.releaseOnce(ONCE_CHOOSE, true);
+    const wasComplete = this.model.hasInfo && this.model.isPassAllFloor();
+    this.model.parseInfo(m);
+    if (!wasComplete && this.model.isPassAllFloor()) {
+      UIViewopenQueueHelper.addQueue({ view: DYZX_COMPLETE_VIEW, data: null, priority: EViewPriority.DyzxCompleteView, actionType: EActionType.View });
+    }
+  }
+
+  /** A grid's event was done: the action points it gave show (the second parameter). */
+  onSCGridOperate(m: M_DYZX_GRID_OPERATE): void {
+    const params = wireList(m.param_list).map((p) => wireNum(p));
+    const gained = params[1] ?? 0;
+    if (gained > 0) UIManager.instance.openUIByName(DYZX_GET_MANUAL_VIEW, gained);
+  }
+
+  onSCFloorAward(m: M_DYZX_FLOOR_AWARD): void {
+    this.releaseOnce(ONCE_AWARD, true);
+    if (wireNum(m.result) !== 1) return;
+    const awards = wireList<ItemSocketVo>(m.award_list);
+    if (awards.length > 0) PropsController.openGetItemView(0, awards);
+  }
+
+  onSCBaneInfo(m: M_DYZX_BANE_INFO): void {
+    this.model.setUseBaneNum(wireNum(m.use_num));
+  }
+
+  private onSCSysNotice(m: M_SYS_NOTICE): void {
+    const cmd = wireNum(m.cmd);
+    if (cmd === C_DYZX_CHOOSE_HERO_LIST.CMD) this.releaseOnce(ONCE_CHOOSE);
+    if (cmd === C_DYZX_FLOOR_AWARD.CMD) this.releaseOnce(ONCE_AWARD);
+  }
+
+  /** After a fight of the mode and the return to the city, the map opens again. */
+  private onBattleEndOpenView(battleType?: unknown): void {
+    if (Number(battleType) === BATTLE_TYPE.Dyzx) this.openDyzxView();
+  }
+
+  // ---- requests
+
+  /** Starts a run at a difficulty with the heroes in the order chosen. */
+  reqDyzxChooseHeroList(difficulty: number, heroIds: readonly string[]): boolean {
+    const msg = C_DYZX_CHOOSE_HERO_LIST.create();
+    msg.difficulty = new Int8(difficulty);
+    msg.hero_id_list = heroIds.map((id) => toInt64(id));
+    return this.requestOnce(ONCE_CHOOSE, C_DYZX_CHOOSE_HERO_LIST.CMD, msg);
+  }
+
+  /** Acts on one grid; the parameters are decimal texts of 64-bit values. */
+  reqDyzxGridOperate(floor: number, gridId: number, params: readonly string[]): boolean {
+    const msg = C_DYZX_GRID_OPERATE.create();
+    msg.floor = new Int8(floor);
+    msg.grid_id = new Int8(gridId);
+    msg.param_list = params.map((p) => toInt64(p));
+    return this.sendSocketCmd(C_DYZX_GRID_OPERATE.CMD, msg);
+  }
+
+  /** Takes the current floor's award. */
+  reqDyzxFloorAward(): boolean {
+    return this.requestOnce(ONCE_AWARD, C_DYZX_FLOOR_AWARD.CMD, C_DYZX_FLOOR_AWARD.create());
+  }
+
+  // ---- views
+
+  openDyzxView(): void {
+    UIManager.instance.openUIByName(DYZX_VIEW);
+  }
+
+  /** The panel of a grid's event: its goods, its enemy or its offer, and the button that acts on it. */
+  private openEventView(floor: number, grid: DyzxGridInfoVo): void {
+    UIManager.instance.openUIByName(DYZX_EVENT_VIEW, floor, grid);
+  }
+
+  openMysteryShopView(_fromButton: boolean, floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
+  openAnswerView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
+  openCureView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
+  openResurrectView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
+  openBoxView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
+  openChallengeView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
+  openBuffView(floor: number, grid: DyzxGridInfoVo): void {
+    UIManager.instance.openUIByName(DYZX_SELECT_BUFF_VIEW, floor, grid);
+  }
+
+  /** Acts on a tapped open grid by its kind. */
+  actOnGrid(floor: number, grid: DyzxGridInfoVo): void {
+    const E = DyzxDefine.EventType;
+    switch (grid.getEventType()) {
+      case E.MysteryShop: this.openMysteryShopView(false, floor, grid); return;
+      case E.Answer: this.openAnswerView(floor, grid); return;
+      case E.Cure: this.openCureView(floor, grid); return;
+      case E.Resurrect: this.openResurrectView(floor, grid); return;
+      case E.Box: this.openBoxView(floor, grid); return;
+      case E.Extra: this.reqDyzxGridOperate(floor, grid.getGridId(), []); return;
+      case E.Monster: case E.Monster2: case E.Boss: this.openChallengeView(floor, grid); return;
+      case E.Buff2: this.openBuffView(floor, grid); return;
+      default:
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { BaseModel } from '../../../core/BaseModel';
+import { idText, wireList, wireNum } from '../../../core/codec/wireValue';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Modules } from '../../../core/Modules';
+import { DyzxAnswerCfgVo } from './DyzxAnswerCfgVo';
+import { DyzxDefine } from './DyzxDefine';
+import { DyzxFloorInfoVo } from './DyzxFloorInfoVo';
+import { DyzxHeroInfoVo } from './DyzxHeroInfoVo';
+import { isPassAllFloor } from './DyzxRules';
+
+/** A difficulty row: its recommended power. */
+export interface DyzxDifficultyRow { fight: number }
+/** A buff row: its name and description text ids. */
+export interface DyzxBuffRow { name: number; desc: number }
+
+/**
+ * Floor exploration's state as the server reports it: the run's floor, difficulty, action points, floors,
+ * blessings, heroes with their health, the highest difficulty passed, the sweep offer and the poison uses.
+ */
+export class DyzxModel extends BaseModel {
+  static get instance(): DyzxModel {
+    return Modules.instance.model(DyzxModel) ?? Modules.instance.createModel(DyzxModel)!;
+  }
+
+  floor = 0;
+  difficulty = 0;
+  manual = 0;
+  extra_manual = 0;
+  reset_time = 0;
+  choose_hero_id = '0';
+  floorList: DyzxFloorInfoVo[] = [];
+  blessingList: number[] = [];
+  heroList: DyzxHeroInfoVo[] = [];
+  pass_difficulty = 0;
+  sweep_state = 0;
+  type = 0;
+  useBaneNum = 0;
+  /** Whether a state report has come since login. */
+  hasInfo = false;
+
+  /** Takes the mode's information message and raises `DYZX_INFO_UPDATE`. */
+  parseInfo(m: unknown): void {
+    const r = (m ?? {}) as Record<string, unknown>;
+    this.floor = wireNum(r.floor);
+    this.difficulty = wireNum(r.difficulty);
+    this.manual = wireNum(r.manual);
+    this.extra_manual = wireNum(r.extra_manual);
+    this.reset_time = wireNum(r.reset_time);
+    this.choose_hero_id = idText(r.choose_hero_id);
+    this.floorList = wireList(r.floor_list).map((f) => new DyzxFloorInfoVo().parseServerData(f));
+    this.blessingList = wireList(r.blessing_list).map((b) => wireNum(b));
+    this.heroList = wireList(r.hero_list).map((h) => new DyzxHeroInfoVo().parseServerData(h));
+    this.pass_difficulty = wireNum(r.pass_difficulty);
+    this.sweep_state = wireNum(r.sweep_state);
+    this.type = wireNum(r.type);
+    this.hasInfo = true;
+    this.dispatchEvent(GlobalEvents.DYZX_INFO_UPDATE);
+  }
+
+  setUseBaneNum(n: number): void {
+    this.useBaneNum = Math.max(0, n);
+    this.dispatchEvent(GlobalEvents.DYZX_BANE_INFO_UPDATE);
+  }
+
+  getCurFloor(): number { return this.floor; }
+  getDifficuty(): number { return this.difficulty; }
+  getManual(): number { return this.manual; }
+  getExtraManual(): number { return this.extra_manual; }
+  getResetTime(): number { return this.reset_time; }
+  getFloorList(): DyzxFloorInfoVo[] { return this.floorList; }
+  getBlessingList(): number[] { return this.blessingList; }
+  getHeroList(): DyzxHeroInfoVo[] { return this.heroList; }
+  getDifficutyRecord(): number { return this.pass_difficulty; }
+  getUseBaneNum(): number { return this.useBaneNum; }
+  /** The run's heroes are chosen once the server reports them. */
+  isSelectHero(): boolean { return this.heroList.length > 0; }
+  isPassAllFloor(): boolean { return this.isSelectHero() && isPassAllFloor(this.floor); }
+  showSweep(): boolean { return this.sweep_state === 1; }
+
+  /** The floor the run shows as current: the last floor once every floor is passed. */
+  getShownFloor(): number { return Math.min(DyzxDefine.FLOOR_NUM, Math.max(1, this.floor)); }
+
+  getFloorInfo(floorId: number): DyzxFloorInfoVo | undefined {
+    return this.floorList.find((f) => f.getFloorId() === floorId);
+  }
+
+  getCfgVoByDiffect(difficulty: number): DyzxDifficultyRow {
+    const row = ConfigManager.instance.getConfig(DyzxDefine.DIFFICULTY_TABLE, difficulty) as { fight?: unknown } | undefined;
+    return { fight: wireNum(row?.fight) };
+  }
+
+  getBuffCfg(id: number): DyzxBuffRow | undefined {
+    const row = ConfigManager.instance.getDyzxBuffCfg(id) as { name?: unknown; desc?: unknown } | undefined;
+    return row ? { name: wireNum(row.name), desc: wireNum(row.desc) } : undefined;
+  }
+
+  getAnswerCfg(id: number): DyzxAnswerCfgVo | undefined {
+    const row = ConfigManager.instance.getConfig(DyzxDefine.QUESTION_TABLE, id);
+    return row ? new DyzxAnswerCfgVo().parseCfgData(id, row) : undefined;
+  }
+
+  /** Up to three lines for the challenge hub's entry: the run's difficulty and floor. */
+  getHubLines(): string[] {
+    if (!this.isSelectHero()) return [];
+    return [`难度: ${this.difficulty}`, `第${this.getShownFloor()}层`];
+  }
+}

@@ -1,0 +1,44 @@
+import { describe, expect, it } from 'vitest';
+import { EleDupVo } from './EleDupVo';
+import { EleRankAwardCfgVo } from './EleRankAwardCfgVo';
+import { isWeekendOpenDay, stageRefusal } from './EleTempleRules';
+import { nowFightText } from './views/EleTempleBossSuccess';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+
+describe('element temple records and rules', () => {
+  it('gives a stage\'s condition text from its first [camp, count] pair, and none without one', () => {
+    LanguageUtil.addLanguageTable('cn', { 35008: { id: 35008, language: '需上阵{0}名{1}武将' } });
+    LanguageUtil.setLanguageTable('cn');
+    expect(new EleDupVo().setLocalData(1, { limit: [] }).getConditionDes()).toBe('');
+    expect(new EleDupVo().setLocalData(2, { limit: [[1, 3]] }).getConditionDes()).toBe('需上阵3名吴武将');
+  });
+
+  it('counts the first clear as done only in state 2, and reads rank bands', () => {
+    const d = new EleDupVo().setLocalData(101, { key_id: 1, floor: 1, fight: 2000 });
+    expect([d.getHasFirstPassed(), (d.setState(2), d.getHasFirstPassed())]).toEqual([false, true]);
+    const band = new EleRankAwardCfgVo().parseCfgData({ min: 2, max: 10, award: [[3, 200]] });
+    expect([band.getMinRank(), band.getMaxRank(), band.getRankAwardList()]).toEqual([2, 10, [[3, 200]]]);
+  });
+
+  it.each([
+    ['Saturday', Date.UTC(2026, 11, 26, 4) / 1000, true],
+    ['Sunday', Date.UTC(2026, 11, 27, 4) / 1000, true],
+    ['Monday', Date.UTC(2026, 11, 28, 4) / 1000, false],
+    ['Friday night past midnight in the server zone', Date.UTC(2026, 11, 25, 17) / 1000, true],
+  ])('opens its weekend rule on %s', (_n, t, open) => {
+    expect(isWeekendOpenDay(t)).toBe(open);
+  });
+
+  it.each([
+    ['the next stage', { floor: 2, passedFloors: [1], timesLeft: 1 }, null],
+    ['a stage past the next', { floor: 3, passedFloors: [1], timesLeft: 1 }, '请先通关上一关'],
+    ['no fight left', { floor: 1, passedFloors: [], timesLeft: 0 }, '今日挑战次数已用完'],
+  ])('decides a fight of %s', (_n, o, why) => {
+    expect(stageRefusal(o)).toBe(why);
+  });
+
+  it('shows the stage after the cleared ones on the victory, and keeps the text without a fight record', () => {
+    expect(nowFightText(2)).toBe('英豪挑战 第3关');
+    expect(nowFightText(null)).toBeNull();
+  });
+});

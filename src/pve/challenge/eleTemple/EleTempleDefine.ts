@@ -1,0 +1,13 @@
+/** Constants of the element temple. */
+export class EleTempleDefine {
+  static readonly TabList: number[] = [];
+  static readonly STAGE_TABLE = 'element_dup_config';
+  static readonly RANK_TABLE = 'element_dup_rank_config';
+  /** A stage's state once its first clear is done. */
+  static readonly STATE_FIRST_PASSED = 2;
+}
+
+export const ELE_TEMPLE_VIEW = 'EleTempleView';
+export const ELE_TEMPLE_TYPE_VIEW = 'EleTempleTypeView';
+export const ELE_TEMPLE_RECOMMEND_VIEW = 'EleTempleRecommendView';
+export const ELE_TEMPLE_BOSS_SUCCESS = 'EleTempleBossSuccess';

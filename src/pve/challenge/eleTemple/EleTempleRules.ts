@@ -1,0 +1,35 @@
+/** The element temple's rules over plain values, shared by the client and the local server. */
+
+/** Seconds the server's day is ahead of UTC (the game's own time zone). */
+export const SERVER_ZONE_OFFSET = 8 * 3600;
+
+/** The weekday of a server time in seconds: 0 Sunday to 6 Saturday. */
+export function weekdayOf(serverSeconds: number): number {
+  return new Date((serverSeconds + SERVER_ZONE_OFFSET) * 1000).getUTCDay();
+}
+
+/** The temple's open weekend days: Saturday and Sunday. */
+export function isWeekendOpenDay(serverSeconds: number): boolean {
+  const d = weekdayOf(serverSeconds);
+  return d === 0 || d === 6;
+}
+
+/** The condition of a stage: its first [camp, count] pair, or null when it has none. */
+export function firstLimit(limit: unknown): [number, number] | null {
+  const first = Array.isArray(limit) ? limit[0] : undefined;
+  if (!Array.isArray(first) || first.length < 2) return null;
+  return [Number(first[0]) || 0, Number(first[1]) || 0];
+}
+
+/** The camp that counters a temple type's boss: wu, wei and shu counter one another in turn. */
+export function counterCampOf(type: number): number {
+  return type >= 1 && type <= 3 ? (type % 3) + 1 : type;
+}
+
+/** Whether a stage may be fought: the first stage, a cleared one, or the one after the last cleared; and a count left. */
+export function stageRefusal(o: { floor: number; passedFloors: readonly number[]; timesLeft: number }): string | null {
+  if (o.timesLeft <= 0) return '今日挑战次数已用完';
+  const top = o.passedFloors.reduce((m, f) => (f > m ? f : m), 0);
+  if (o.floor > top + 1) return '请先通关上一关';
+  return null;
+}

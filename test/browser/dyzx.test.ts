@@ -1,0 +1,124 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, rectByPath, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { SIZES, open } from './readableWalk';
+
+// Floor exploration in real headless Chromium against the local services: the challenge hub's trial tab opens the
+// map, the start button opens the hero choice, one-key fill and start begin the run, and the first floor is
+// explored by mouse: the extra event, the box and the buff choice spend its action points, and the award box
+// moves the run to the second floor.
+const web = useWebGame([player.account]);
+
+declare const window: { __gameDebug?: RoadDebug };
+
+const lines = (): string[] => web().serviceLines;
+/** Waits until the node at the end of a path is drawn. */
+async function drawnPath(page: Parameters<typeof clickPath>[0], suffix: string, context: () => string, timeout = 20_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (((await rectByPath(page, suffix))?.width ?? 0) <= 0) {
+    if (Date.now() > end) throw new Error(`${suffix} was never drawn\n${context()}`);
+    await page.waitForTimeout(150);
+  }
+}
+/** Waits until the local services logged a line holding the text. */
+async function served(text: string, context: () => string, timeout = 20_000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!lines().some((l) => l.includes(text))) {
+    if (Date.now() > end) throw new Error(`the services never logged "${text}"\n${context()}`);
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+const sure = async (page: Parameters<typeof clickPath>[0], context: () => string): Promise<void> => {
+  for (let i = 0; i < 3; i++) {
+    const open = await page.evaluate(() => (window.__gameDebug!.nodeRect('btnSure')?.width ?? 0) > 0);
+    if (!open) return;
+    await clickPath(page, 'TipsMessageView/btnSure', context);
+    await page.waitForTimeout(400);
+  }
+};
+
+// The screens are read first, before the run below starts (a run's map is read by the run's own shots).
+describe.skipIf(SKIP)('floor exploration and element temple screens are readable in Chromium', () => {
+  const screens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('dyzx-') || s.name.startsWith('ele-temple'));
+  it.each(SIZES)('at the $name', async ({ width, height }) => {
+    const page = await web().browser.context.newPage();
+    await page.setViewportSize({ width, height });
+    const context = (): string => `services:\n${web().serviceLines.slice(-10).join('\n')}`;
+    const found: Record<string, string[]> = {};
+    for (const screen of screens) {
+      try {
+        await open(page, web().dev.webRoot, screen, context);
+        found[screen.name] = await unreadableNow(page);
+      } catch (e) {
+        found[screen.name] = [`not opened: ${(e as Error).message.split('\n')[0]}`];
+      }
+      await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
+    }
+    expect(screens.length).toBe(6);
+    expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
+    await page.close();
+  }, 300_000);
+});
+
+describe.skipIf(SKIP)('floor exploration in Chromium', () => {
+  it('starts a run and explores the first floor by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+
+    await clickPath(page, 'wt_btns/btn_experience', context);
+    await waitFor(page, 'the hub', drawn, 'dupEntry10187', context);
+    await clickPath(page, 'wt_tabGroup/tab_1', context);
+    await waitFor(page, 'the trial tab', drawn, 'dupEntry10152', context);
+    await clickPath(page, '/dupEntry10152', context);
+    await drawnPath(page, 'floorItem1', context);
+    await shot(page, 'dyzx-map.png');
+
+    // the hero choice: one-key fill, then start (a box may ask about the power)
+    await clickPath(page, 'wt_bottom/btn_start', context);
+    await waitFor(page, 'the hero choice', drawn, 'heroCell0', context);
+    await clickPath(page, 'dyzx_select_hero/btn_onekey', context);
+    await shot(page, 'dyzx-select-hero.png');
+    await clickPath(page, 'dyzx_select_hero/btn_start', context);
+    await sure(page, context);
+    await served('run at difficulty', context);
+    await page.waitForTimeout(2500);
+    await shot(page, 'dyzx-after-start.png');
+    await drawnPath(page, 'floorItem1/curState', context);
+    await shot(page, 'dyzx-floor1.png');
+
+    // the extra event acts at once, the box through its panel, the buff through its choice
+    await clickPath(page, 'floorItem1/Sprite1/wt_btn', context);
+    await served('floor 1 grid 1 (kind 7) done', context);
+    // the action point gained shows; a tap beside it closes it
+    await waitFor(page, 'the action point gained', drawn, 'getNum', context);
+    await shot(page, 'dyzx-get-manual.png');
+    await clickPath(page, 'dyzx_get_manual/modalNode', context);
+    await page.waitForTimeout(400);
+    await clickPath(page, 'floorItem1/Sprite2/wt_btn', context);
+    await shot(page, 'dyzx-event.png');
+    await drawnPath(page, 'dyzx_event/btn_ok', context);
+    await clickPath(page, 'dyzx_event/btn_ok', context);
+    await served('floor 1 grid 2 (kind 6) done', context);
+    await clickPath(page, 'floorItem1/Sprite4/wt_btn', context);
+    await waitFor(page, 'the buff choice', drawn, 'wt_buff1', context);
+    await shot(page, 'dyzx-buff.png');
+    await clickPath(page, 'dyzx_buff/wt_buff1', context);
+    await clickPath(page, 'dyzx_buff/btn_ok', context);
+    await served('floor 1 grid 4 (kind 11) done', context);
+
+    // no action point left: the award box takes the floor's award (asking first while events are open)
+    await drawnPath(page, 'floorItem1/awardBox', context);
+    await shot(page, 'dyzx-award-box.png');
+    await clickPath(page, 'floorItem1/awardBox', context);
+    await page.waitForTimeout(500);
+    await sure(page, context);
+    await served('floor 1 award taken', context);
+    await drawnPath(page, 'floorItem2/curState', context);
+    await shot(page, 'dyzx-floor2.png');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+});

@@ -32,6 +32,19 @@ export interface StoredFight {
   byMode?: boolean;
   /** The skip type of the start request (1 sweep, 2 skip), echoed in the header so that the client does not play it. */
   skipType?: number;
+  /** The target player of the start request (an arena opponent), when it named one. */
+  target?: string;
+  /** The defending player's card, when the mode names one (an arena opponent). */
+  defender?: DefenderInfo;
+}
+
+/** The defending side's player card of a fight against another player. */
+export interface DefenderInfo {
+  playerId: string;
+  name: string;
+  level: number;
+  head: number;
+  power: number;
 }
 
 export interface BattleState {
@@ -112,8 +125,9 @@ export const FIXTURE_FIGHTS: Readonly<Record<string, Omit<StoredFight, 'awarded'
   },
 };
 
-function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2): Record<string, unknown> {
+function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo): Record<string, unknown> {
   const self = side === 1;
+  if (!self && defender) return { player_id: defender.playerId, player_name: defender.name, level: defender.level, fomation: 1, player_head: defender.head, power: defender.power };
   return {
     player_id: self ? ctx.role.playerId : '0',
     player_name: self ? ctx.role.name : '守军',
@@ -137,7 +151,7 @@ function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight, resen
     dup_id: fight.dupId,
     skip_type: fight.skipType ?? 0,
     attack_player_info: playerInfo(ctx, 1),
-    def_player_info: playerInfo(ctx, 2),
+    def_player_info: playerInfo(ctx, 2, fight.defender),
     resend,
     data_list: [],
     source,
@@ -154,7 +168,7 @@ const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ??
  * does not keep; those are answered from `STAGES` as before.
  */
 export interface BattleMode {
-  stage(ctx: FeatureContext<unknown>, dupId: number): { enemies: FightUnit[] } | { refuse: string } | null;
+  stage(ctx: FeatureContext<unknown>, dupId: number, target: string): { enemies: FightUnit[]; defender?: DefenderInfo } | { refuse: string } | null;
   /** Grants the award of a fight of one of its stages (result 1 = won) and sends what follows; gives the award list. */
   award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
 }
@@ -162,8 +176,8 @@ export interface BattleMode {
 /** Battle types whose stages other features keep, by battle type. */
 export const battleModes: Record<number, BattleMode> = {};
 
-function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number): { enemies: FightUnit[] } | { refuse: string } | null {
-  return battleModes[type]?.stage(ctx as FeatureContext<unknown>, dupId) ?? null;
+function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number, target = '0'): { enemies: FightUnit[]; defender?: DefenderInfo } | { refuse: string } | null {
+  return battleModes[type]?.stage(ctx as FeatureContext<unknown>, dupId, target) ?? null;
 }
 
 /**
@@ -180,7 +194,8 @@ export const battleFeature = defineFeature<BattleState>({
     C_BATTLE_START: (msg, ctx) => {
       const type = wire(msg.type);
       const dupId = Number(msg.dup_id) || 0;
-      const own = modeStage(ctx, type, dupId);
+      const target = String(msg.target_player_id ?? '0');
+      const own = modeStage(ctx, type, dupId, target);
       if (own && 'refuse' in own) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: own.refuse }, `stage ${dupId} refused: ${own.refuse}`);
         return;
@@ -190,7 +205,6 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: '关卡不存在' }, `no stage ${dupId}`);
         return;
       }
-      const target = String(msg.target_player_id ?? '0');
       const lineup = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
       const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);
       const computed = computeFight(lineup, stage.enemies, seed);
@@ -204,6 +218,8 @@ export const battleFeature = defineFeature<BattleState>({
         battleId, type, dupId, time: ctx.now, result: computed.result, duration: computed.rounds * 3,
         elements: computed.elements, log: computed.log, awarded: false, ...(own ? { byMode: true } : {}),
         ...(wire(msg.skip_type) > 0 ? { skipType: wire(msg.skip_type) } : {}),
+        ...(target !== '0' ? { target } : {}),
+        ...(own?.defender ? { defender: own.defender } : {}),
       };
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);
@@ -245,10 +261,11 @@ export const battleFeature = defineFeature<BattleState>({
     },
     C_BATTLE_READY: (msg, ctx) => {
       const dupId = Number(msg.dup_id) || 0;
-      const own = modeStage(ctx, wire(msg.type), dupId);
+      const own = modeStage(ctx, wire(msg.type), dupId, String(msg.target_player_id ?? '0'));
       const stage = own && 'enemies' in own ? own : STAGES[dupId];
       const enemies = (stage?.enemies ?? []).map((u, i) => el(101 + i, 2, u.position, u.hp, { tid: u.tid }));
-      ctx.reply(M_BATTLE_READY, { type: wire(msg.type), dup_id: dupId, element_list: enemies, def_player_info: playerInfo(ctx, 2), param_list: [...(msg.param_list ?? [])] });
+      const defender = own && 'enemies' in own ? own.defender : undefined;
+      ctx.reply(M_BATTLE_READY, { type: wire(msg.type), dup_id: dupId, element_list: enemies, def_player_info: playerInfo(ctx, 2, defender), param_list: [...(msg.param_list ?? [])] });
     },
   },
 });

@@ -61,6 +61,8 @@ import { nationalGodWeaponFeature } from './nationalGodWeapon';
 import { zhenfaFeature } from './zhenfa';
 import { dragonFeature } from './dragon';
 import { magicStoneGrowthFeature } from './magicStoneGrowth';
+import { rankFeature } from './rank';
+import { arenaFeature } from './arena';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -79,4 +81,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
+  rankFeature, arenaFeature,
 ];

@@ -138,6 +138,10 @@ import { BeautyModel } from '../beauty/BeautyModel';
 import { DatingController } from '../beauty/dating/DatingController';
 import { DatingModel } from '../beauty/dating/DatingModel';
 import { MonarchModel } from '../player/monarch/MonarchModel';
+import { ArenaController } from '../arena/ArenaController';
+import { ArenaModel } from '../arena/ArenaModel';
+import { RankController } from '../social/rank/RankController';
+import { RankModel } from '../social/rank/RankModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/ActivityController';
@@ -200,6 +204,8 @@ const MODELS: ModelClass[] = [
   LockScreenModel,
   HomeModel,
   FriendModel,
+  RankModel,
+  ArenaModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -268,6 +274,8 @@ const CONTROLLERS: ControllerClass[] = [
   ActivityController,
   HomeController,
   FriendController,
+  RankController,
+  ArenaController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

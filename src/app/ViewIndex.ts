@@ -75,6 +75,7 @@ import '../forge/generalStone/views/views';
 import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/views/views';
 import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
+import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -112,6 +113,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...FORGE_VIEW_SAMPLES,
   ...NATIONAL_GOD_WEAPON_VIEW_SAMPLES,
   ...DRAGON_VIEW_SAMPLES,
+  ...ARENA_VIEW_SAMPLES,
 };
 
 /**
@@ -124,6 +126,10 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
+  ArenaView: withoutGameSocket,
+  AranaChallengeListView: withoutGameSocket,
+  ArenaRankTabView: withoutGameSocket,
+  ArenaRecordView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,

@@ -92,11 +92,15 @@ import { heroGodEquip, zhenfaAttr, zhenfaHooks } from './zhenfaPorts';
 import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices';
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { SynthesisController } from '../player/items/SynthesisController';
+import { DupInfoServices } from '../pve/challenge/DupInfoServices';
+import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 
 export function installPorts(): void {
+  DupInfoServices.arena.fill(arenaHubInfo);
+  installArenaHubRed();
   DragonServices.hooks.fill(dragonHooks);
   BeautyServices.hooks.fill(beautyHooks);
   dragonTabRed.fill(dragonRed);

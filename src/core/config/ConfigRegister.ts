@@ -177,5 +177,9 @@ export class ConfigRegister {
     'artifact_magic_config',
     'artifact_task_config',
     'artifact_smelt_config',
+    // the arena: step awards by score, rank awards, the count awards of challenges made
+    'arena_dan_award_config',
+    'arena_rank_award_config',
+    'arena_count_award_config',
   ];
 }

@@ -93,3 +93,5 @@ export * from './HeroMountProtocol';
 export * from './NationalGodWeaponProtocol';
 export * from './DragonProtocol';
 export * from './HolyBeastProtocol';
+export * from './ArenaProtocol';
+export * from './RankProtocol';

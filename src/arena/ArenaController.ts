@@ -57,6 +57,19 @@ export class ArenaController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.DUP_BATTLE_END_OPEN_VIEW, this.onBattleEndOpenView, this);
+    this.addGlobalEventHandler(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady, this);
+  }
+
+  /** The opponent of the challenge waiting for its ready scene. */
+  private readyTarget: string | null = null;
+
+  /** The ready scene of an arena challenge came: the line-up screen in fight mode against that opponent. */
+  private onBattleReady(data?: unknown): void {
+    const d = (data ?? {}) as { battleType?: number; dupId?: number; formatId?: number };
+    if (d.battleType !== BATTLE_TYPE.PVP || d.formatId !== undefined || this.readyTarget === null) return;
+    const targetId = this.readyTarget;
+    this.readyTarget = null;
+    FormationController.instance.openBattleFormationView(BATTLE_TYPE.PVP, FormationTypeID.PVP, d.dupId || ArenaDefine.DUP_ID, { targetId });
   }
 
   override addAllSocketEventHandler(): void {
@@ -172,7 +185,12 @@ export class ArenaController extends BaseController {
     const battle = BattleController.instance;
     return this.model.getSkipBattle()
       ? battle.reqStartBattle(BATTLE_TYPE.PVP, ArenaDefine.DUP_ID, opponentId, ArenaDefine.SKIP_TYPE)
-      : battle.reqBattleReady(BATTLE_TYPE.PVP, ArenaDefine.DUP_ID, opponentId);
+      : this.askReady(opponentId);
+  }
+
+  private askReady(opponentId: string): boolean {
+    this.readyTarget = opponentId;
+    return BattleController.instance.reqBattleReady(BATTLE_TYPE.PVP, ArenaDefine.DUP_ID, opponentId);
   }
 
   // ---- handlers

@@ -105,6 +105,8 @@ export class AranaChallengeListView extends BaseView {
   }
 
   override active(): void {
+    // opened straight from the city's arena building, before the arena's info came
+    if (!ArenaModel.instance.getArenaInfoVo()) ArenaController.instance.reqArenaInfo();
     RankController.instance.reqMyRankInfo(RankDefine.RankType.Arena);
     this.refreshView();
     this.refreshBtnRefreshCd();

@@ -1072,7 +1072,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   }
 
   startBattle(): void {
-    BattleController.instance.reqStartBattle(this.battleType, this.formationParam.dupId ?? 0);
+    BattleController.instance.reqStartBattle(this.battleType, this.formationParam.dupId ?? 0, this.formationParam.targetId ?? '0');
   }
 
   /** The panels slide out first; a second press meanwhile does nothing more. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The arena in real headless Chromium against the local services: the challenge hub's arena entry opens the
 // arena on the fixture player's place below the ladder, the fight button opens the opponents, the weakest one is
@@ -51,4 +52,31 @@ describe.skipIf(SKIP)('the arena in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 300_000);
+});
+
+// The arena's screens of the reachable list, opened by mouse as a player finds them and read at both page sizes:
+// no two texts over one another, none out of the canvas, nothing a player must not read.
+const SIZES = [{ width: 720, height: 1280 }, { width: 1280, height: 800 }];
+const ARENA_SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('arena'));
+
+describe.skipIf(SKIP)('the arena\'s screens in Chromium', () => {
+  it.each(SIZES)('are readable at $width x $height', async ({ width, height }) => {
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize({ width, height });
+    const found: Record<string, string[]> = {};
+    for (const screen of ARENA_SCREENS) {
+      await enterGame(page, web(), context);
+      await page.waitForTimeout(800);
+      for (const step of screen.steps) {
+        if (step.click) await clickPath(page, step.click, context);
+        await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
+      }
+      await page.waitForTimeout(1200);
+      found[screen.name] = await unreadableNow(page);
+      await shot(page, `arena-readable-${width}-${screen.name}.png`);
+    }
+    expect(found, context()).toEqual(Object.fromEntries(ARENA_SCREENS.map((s) => [s.name, []])));
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 600_000);
 });

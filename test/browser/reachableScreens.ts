@@ -24,6 +24,7 @@ const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
+const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
@@ -212,4 +213,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'magic-stone-prayer-preview', steps: [...magicPrayer, { click: 'btn_preview', until: 'rateTxt' }] },
   { name: 'magic-stone-decompose', steps: [...bagStoneTab, { click: 'btnOpArea/btn_resolve', until: 'wt_q1' }] },
   { name: 'rune-colour-decompose', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btnOpArea/btn_resolve', until: 'wt_type0' }] },
+  { name: 'arena', steps: arena },
+  { name: 'arena-opponents', steps: [...arena, { click: 'arena_main/btn_fight', until: '_myItemNode' }] },
+  { name: 'arena-award-bubble', steps: [...arena, { click: 'awardBox0', until: 'wt_itemList' }] },
+  { name: 'arena-leaderboard', steps: [...arena, { click: 'downNode/btn_rank', until: 'rankRow1' }] },
+  { name: 'arena-rank-awards', steps: [...arena, { click: 'downNode/btn_award', until: 'awardRow1' }] },
+  { name: 'arena-records', steps: [...arena, { click: 'downNode/btn_record', until: 'arena_record' }] },
+  { name: 'arena-city-opponents', steps: [{ click: '/btn_pk', until: '_myItemNode' }] },
 ];

@@ -140,6 +140,8 @@ import { DatingModel } from '../beauty/dating/DatingModel';
 import { MonarchModel } from '../player/monarch/MonarchModel';
 import { ArenaController } from '../arena/ArenaController';
 import { ArenaModel } from '../arena/ArenaModel';
+import { JZArenaController } from '../arena/JZArenaController';
+import { JZArenaModel } from '../arena/JZArenaModel';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
@@ -206,6 +208,7 @@ const MODELS: ModelClass[] = [
   FriendModel,
   RankModel,
   ArenaModel,
+  JZArenaModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -276,6 +279,7 @@ const CONTROLLERS: ControllerClass[] = [
   FriendController,
   RankController,
   ArenaController,
+  JZArenaController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

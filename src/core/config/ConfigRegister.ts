@@ -181,5 +181,8 @@ export class ConfigRegister {
     'arena_dan_award_config',
     'arena_rank_award_config',
     'arena_count_award_config',
+    // the season arena: its dans and dan awards
+    'jz_arena_dan_config',
+    'jz_arena_dan_award_config',
   ];
 }

@@ -63,6 +63,7 @@ import { dragonFeature } from './dragon';
 import { magicStoneGrowthFeature } from './magicStoneGrowth';
 import { rankFeature } from './rank';
 import { arenaFeature } from './arena';
+import { jzArenaFeature } from './jzArena';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -81,5 +82,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
-  rankFeature, arenaFeature,
+  rankFeature, arenaFeature, jzArenaFeature,
 ];

@@ -130,6 +130,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   AranaChallengeListView: withoutGameSocket,
   ArenaRankTabView: withoutGameSocket,
   ArenaRecordView: withoutGameSocket,
+  JZArenaView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,

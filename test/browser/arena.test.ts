@@ -80,3 +80,29 @@ describe.skipIf(SKIP)('the arena\'s screens in Chromium', () => {
     await page.close();
   }, 600_000);
 });
+
+// The season arena from the hub's arena tab: its page draws the offered opponents of the player's dan, and the
+// defence button opens the multi-team line-up screen on the dan's teams.
+describe.skipIf(SKIP)('the season arena in Chromium', () => {
+  it('opens from the hub and opens the defence line-ups in the multi-team screen', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, 'wt_btns/btn_experience', context);
+    await waitFor(page, 'the hub', drawn, 'dupEntry10187', context);
+    await clickPath(page, 'wt_tabGroup/tab_2', context);
+    await waitFor(page, 'the season arena entry', drawn, 'dupEntry10156', context);
+    await clickPath(page, 'dupEntry10156', context);
+    await waitFor(page, 'the opponents of the dan', drawn, 'jzEnemy0', context);
+    await page.waitForTimeout(500);
+    await shot(page, 'arena-season.png');
+    await expectReadable(page, 'the season arena', context);
+    await clickPath(page, 'mBottomArea/mBtnDeploy', context);
+    const until = Date.now() + 30_000;
+    while (Date.now() < until && !pageLog.some((l) => l.includes('view opened: FormationMultiView'))) await page.waitForTimeout(200);
+    expect(pageLog.some((l) => l.includes('view opened: FormationMultiView')), context()).toBe(true);
+    await shot(page, 'arena-season-deploy.png');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 120_000);
+});

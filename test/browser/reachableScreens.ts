@@ -220,4 +220,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'arena-rank-awards', steps: [...arena, { click: 'downNode/btn_award', until: 'awardRow1' }] },
   { name: 'arena-records', steps: [...arena, { click: 'downNode/btn_record', until: 'arena_record' }] },
   { name: 'arena-city-opponents', steps: [{ click: '/btn_pk', until: '_myItemNode' }] },
+  { name: 'arena-season', steps: [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' }] },
 ];

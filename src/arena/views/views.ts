@@ -15,3 +15,4 @@ export const ARENA_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ArenaAwardTipsView: () => [{ x: 360, y: 640 }, []],
   ArenaBaseAwardView: () => [{ firstIndex: 0 }],
 };
+import './JZArenaView';

@@ -1,4 +1,4 @@
-import { Button, Label, Node, RichText, Sprite, UITransform, instantiate, tween, Vec3 } from '../../engine';
+import { Button, Label, Node, RichText, Sprite, instantiate, tween, Vec3 } from '../../engine';
 import { ConfigManager, type ConfigRow } from '../../core/config/ConfigManager';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { GameData } from '../../core/GameData';
@@ -10,6 +10,7 @@ import { TimeUtil } from '../../core/time/TimeUtil';
 import type { TimerVo } from '../../core/time/TimerVo';
 import { Layers } from '../../ui/Layers';
 import { TipsController } from '../../ui/tips/TipsController';
+import { SuperLayout } from '../../ui/list/SuperLayout';
 import { SpineManager } from '../../ui/spine/SpineManager';
 import type { SpinePrefab } from '../../ui/spine/SpinePrefab';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
@@ -39,12 +40,13 @@ export function mergeBeautyAttrs(base: readonly BeautyAttr[], extra: readonly Be
   return out;
 }
 
-const ROW_HEIGHT = 300;
+/** The beauty tutorial's step that points at the hire button. */
+const BEAUTY_GUIDE_HIRE_STEP = 3;
 
 /** The beauty list page: every released beauty in two columns, the favour energy and the attribute totals. */
 @ui_class('BeautyListView', 'ui/beauty/prefabs/beauty_list', Layers.PopUp)
 export class BeautyListView extends BaseViewItem {
-  @ui_property('listInfo/pg_list/view/content') pg_list!: Node;
+  @ui_property('listInfo/pg_list/view/content', SuperLayout) pg_list!: SuperLayout;
   @ui_property('wt_attrNode/wt_attrNodeSv') wt_attrNodeSv!: Node;
   @ui_property('wt_attrNode/wt_attrNodeSv/view/content/wt_attrGroup') wt_attrGroup!: Node;
   @ui_property('wt_attrInfo') wt_attrInfo!: Node;
@@ -68,10 +70,9 @@ export class BeautyListView extends BaseViewItem {
   delayUpdateEnergyTimer: TimerVo | null = null;
   guideNode: Node | null = null;
   _beautyModelSpineDic = new Map<number, SpinePrefab | null>();
-  private _rows: Node[] = [];
 
   override onFirstLoadUI(): void {
-    this.pg_list.name = 'pg_list';
+    this.pg_list.node.name = 'pg_list';
     for (const c of ['beauty1', 'beauty2']) {
       const l = this.item_beauty.getChildByName(c)?.getChildByName('empty')?.getChildByName('Label')?.getComponent(Label);
       if (l) l.string = LanguageUtil.getLanguage(17263);
@@ -86,6 +87,7 @@ export class BeautyListView extends BaseViewItem {
   }
 
   override addAllUIEvent(): void {
+    this.addUIEvent(this.pg_list.node, SuperLayout.EVENT_ITEMADD, (row: Node, index: number) => this.onItemAdd(row, index), this);
     this.addUIEvent(this.btn_slim, Button.EventType.CLICK, this.onBtnSlimClick, this);
     this.addUIEvent(this.energy, Button.EventType.CLICK, this.onClickShowTips, this);
     this.addUIEvent(this.box_touch, Button.EventType.CLICK, this.onClickShowTips, this);
@@ -127,7 +129,7 @@ export class BeautyListView extends BaseViewItem {
   }
 
   refreshCells(): void {
-    this._rows.forEach((row, i) => this.onItemAdd(row, i));
+    this.pg_list.updateVisitItem();
     this.updateEnergyInfo();
   }
 
@@ -141,26 +143,24 @@ export class BeautyListView extends BaseViewItem {
   updateBeautyList(withEffect = false): void {
     this.beautyIdList = this.displayOrder(BeautyModel.instance.getShowBeautyIdList());
     const { rows, bottom } = beautyListLayout(this.beautyIdList.length);
-    this.pg_list.removeAllChildren();
-    this._rows = [];
-    for (let r = 0; r < rows; r++) {
-      const row = instantiate(this.item_beauty);
-      row.name = `item_beauty${r}`;
-      row.setPosition(0, -ROW_HEIGHT / 2 - r * ROW_HEIGHT);
-      this.pg_list.addChild(row);
-      this._rows.push(row);
-      this.onItemAdd(row, r);
-    }
-    const t = this.pg_list.getComponent(UITransform);
-    if (t) t.height = rows * ROW_HEIGHT + bottom;
-    if (withEffect) {
+    this.guideNode = null;
+    this.pg_list.paddingBottom = bottom;
+    this.pg_list.scrollToIndex(0);
+    void this.pg_list.total(rows).then(() => {
+      if (!withEffect || !this.isViewValid) return;
       this.showOpenEffect();
       this.delayCallback(0.2, this.checkGuide, this);
-    }
+    });
+  }
+
+  /** The rows the list shows now. */
+  private shownRows(): Node[] {
+    return this.pg_list.node.children.filter((c) => c.active && c.name.startsWith('item_beauty'));
   }
 
   onItemAdd(row: Node, rowIndex: number): void {
     row.active = true;
+    row.name = `item_beauty${rowIndex}`;
     const m = BeautyModel.instance;
     const cfg = ConfigManager.instance;
     ['beauty1', 'beauty2'].forEach((cellName, i) => {
@@ -256,7 +256,7 @@ export class BeautyListView extends BaseViewItem {
   }
 
   showOpenEffect(): void {
-    for (const row of this._rows) {
+    for (const row of this.shownRows()) {
       const a = row.getChildByName('beauty1')!;
       const b = row.getChildByName('beauty2')!;
       a.setPosition(550, -36);
@@ -266,8 +266,26 @@ export class BeautyListView extends BaseViewItem {
     }
   }
 
+  /**
+   * The beauty tutorial's hire step: at step 3 the hand points at the hire button; its tap advances the step, hires,
+   * closes the hand and looks for the next tutorial. At another step, or without a hire button, the tutorial is
+   * closed and skipped.
+   */
   override checkGuide(): void {
-    // The beauty guide's hire step points at `guideNode`; the city's guide runner drives it when it runs.
+    const g = BeautyServices.hooks.impl.guide();
+    if (!g || !g.isBeautyGuide() || !this.isViewValid) return;
+    const target = this.guideNode?.isValid && this.guideNode.active ? this.guideNode : null;
+    if (g.step() === BEAUTY_GUIDE_HIRE_STEP && target) {
+      g.point(target.getChildByName('Sprite') ?? target, () => {
+        g.nextStep();
+        this.onBtnHireClick();
+        g.close();
+        g.checkNext();
+      });
+      return;
+    }
+    g.close();
+    g.skip();
   }
 
   updateAttrInfo(): void {

@@ -246,6 +246,8 @@ function settle(ctx: FeatureContext<unknown>, target: LadderAccount, won: boolea
 
 battleModes[ARENA_BATTLE_TYPE] = {
   stage(ctx, dupId, target) {
+    // a fight of this type without an opponent is none of the arena's (the fixture stages and replays)
+    if (target === '0') return null;
     if (dupId !== ARENA_DUP_ID) return { refuse: '关卡不存在' };
     const s = today(ctx);
     const o = offered(s).find((x) => x.id === target);

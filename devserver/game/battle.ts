@@ -36,6 +36,17 @@ export interface StoredFight {
   target?: string;
   /** The mode's data the header carries (a floor-exploration fight: its floor and grid id). */
   dataList?: string[];
+  /** The defending player's card, when the mode names one (an arena opponent). */
+  defender?: DefenderInfo;
+}
+
+/** The defending side's player card of a fight against another player. */
+export interface DefenderInfo {
+  playerId: string;
+  name: string;
+  level: number;
+  head: number;
+  power: number;
 }
 
 export interface BattleState {
@@ -116,8 +127,9 @@ export const FIXTURE_FIGHTS: Readonly<Record<string, Omit<StoredFight, 'awarded'
   },
 };
 
-function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2): Record<string, unknown> {
+function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo): Record<string, unknown> {
   const self = side === 1;
+  if (!self && defender) return { player_id: defender.playerId, player_name: defender.name, level: defender.level, fomation: 1, player_head: defender.head, power: defender.power };
   return {
     player_id: self ? ctx.role.playerId : '0',
     player_name: self ? ctx.role.name : '守军',
@@ -141,7 +153,7 @@ export function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight
     dup_id: fight.dupId,
     skip_type: fight.skipType ?? 0,
     attack_player_info: playerInfo(ctx, 1),
-    def_player_info: playerInfo(ctx, 2),
+    def_player_info: playerInfo(ctx, 2, fight.defender),
     resend,
     data_list: [...(fight.dataList ?? [])],
     source,
@@ -158,7 +170,7 @@ const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ??
  * does not keep; those are answered from `STAGES` as before.
  */
 export interface BattleMode {
-  stage(ctx: FeatureContext<unknown>, dupId: number, target: string): { enemies: FightUnit[] } | { refuse: string } | null;
+  stage(ctx: FeatureContext<unknown>, dupId: number, target: string): { enemies: FightUnit[]; defender?: DefenderInfo } | { refuse: string } | null;
   /** Grants the award of a fight of one of its stages (result 1 = won) and sends what follows; gives the award list. */
   award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
   /** The result attributes of the award answer (a boss fight's damage and rank), asked after `award`. */
@@ -168,7 +180,7 @@ export interface BattleMode {
 /** Battle types whose stages other features keep, by battle type. */
 export const battleModes: Record<number, BattleMode> = {};
 
-function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number, target = '0'): { enemies: FightUnit[] } | { refuse: string } | null {
+function modeStage(ctx: FeatureContext<BattleState>, type: number, dupId: number, target = '0'): { enemies: FightUnit[]; defender?: DefenderInfo } | { refuse: string } | null {
   return battleModes[type]?.stage(ctx as FeatureContext<unknown>, dupId, target) ?? null;
 }
 
@@ -207,7 +219,8 @@ export const battleFeature = defineFeature<BattleState>({
     C_BATTLE_START: (msg, ctx) => {
       const type = wire(msg.type);
       const dupId = Number(msg.dup_id) || 0;
-      const own = modeStage(ctx, type, dupId, String(msg.target_player_id ?? '0'));
+      const target = String(msg.target_player_id ?? '0');
+      const own = modeStage(ctx, type, dupId, target);
       if (own && 'refuse' in own) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: own.refuse }, `stage ${dupId} refused: ${own.refuse}`);
         return;
@@ -217,7 +230,6 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: '关卡不存在' }, `no stage ${dupId}`);
         return;
       }
-      const target = String(msg.target_player_id ?? '0');
       const lineup = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
       const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);
       const computed = computeFight(lineup, stage.enemies, seed);
@@ -232,6 +244,7 @@ export const battleFeature = defineFeature<BattleState>({
         elements: computed.elements, log: computed.log, awarded: false, ...(own ? { byMode: true } : {}),
         ...(wire(msg.skip_type) > 0 ? { skipType: wire(msg.skip_type) } : {}),
         ...(target !== '0' ? { target } : {}),
+        ...(own?.defender ? { defender: own.defender } : {}),
       };
       ctx.state.fights.set(battleId, fight);
       ctx.state.lastByType.set(type, battleId);
@@ -277,7 +290,8 @@ export const battleFeature = defineFeature<BattleState>({
       const own = modeStage(ctx, wire(msg.type), dupId, String(msg.target_player_id ?? '0'));
       const stage = own && 'enemies' in own ? own : STAGES[dupId];
       const enemies = (stage?.enemies ?? []).map((u, i) => el(101 + i, 2, u.position, u.hp, { tid: u.tid }));
-      ctx.reply(M_BATTLE_READY, { type: wire(msg.type), dup_id: dupId, element_list: enemies, def_player_info: playerInfo(ctx, 2), param_list: [...(msg.param_list ?? [])] });
+      const defender = own && 'enemies' in own ? own.defender : undefined;
+      ctx.reply(M_BATTLE_READY, { type: wire(msg.type), dup_id: dupId, element_list: enemies, def_player_info: playerInfo(ctx, 2, defender), param_list: [...(msg.param_list ?? [])] });
     },
   },
 });

@@ -64,11 +64,13 @@ import { magicStoneGrowthFeature } from './magicStoneGrowth';
 import { dyzxFeature } from './dyzx';
 import { elementTempleFeature } from './elementTemple';
 import { guardJianGeFeature } from './guardJianGe';
-import { rankFeature } from './rank';
 import { worldBossFeature } from './worldBoss';
 import { heroTrialFeature } from './heroTrial';
 import { famousHeroWarFeature } from './famousHeroWar';
 import { imperialFeature } from './imperial';
+import { rankFeature } from './rank';
+import { arenaFeature } from './arena';
+import { jzArenaFeature } from './jzArena';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -92,4 +94,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   guardJianGeFeature,
   rankFeature, worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
+  arenaFeature, jzArenaFeature,
 ];

@@ -17,7 +17,7 @@ const states = (got: ReceivedMessage[]) => {
 
 describe('function unlocks', () => {
   it.each([
-    ['the fixture player (level 5, day 5)', 'dev_mengde', { [F.Func_ID_Monarch]: 1, [F.Func_ID_WAR]: 1, [F.Func_ID_Arena]: 0, [F.Func_ID_Task]: 1 }],
+    ['the fixture player (level 5, day 5)', 'dev_mengde', { [F.Func_ID_Monarch]: 1, [F.Func_ID_WAR]: 1, [F.Func_ID_Arena]: 1, [F.Func_ID_Task]: 1 }],
     ['a new player (level 1, day 1)', 'newcomer', { [F.Func_ID_Monarch]: 0, [F.Func_ID_WAR]: 0, [F.Func_ID_Arena]: 0, [F.Func_ID_Task]: 1 }],
   ])('%s gets the full list after entering', async (_name, account, expected) => {
     const { got } = await enter(account);

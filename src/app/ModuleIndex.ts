@@ -153,6 +153,10 @@ import { BeautyModel } from '../beauty/BeautyModel';
 import { DatingController } from '../beauty/dating/DatingController';
 import { DatingModel } from '../beauty/dating/DatingModel';
 import { MonarchModel } from '../player/monarch/MonarchModel';
+import { ArenaController } from '../arena/ArenaController';
+import { ArenaModel } from '../arena/ArenaModel';
+import { JZArenaController } from '../arena/JZArenaController';
+import { JZArenaModel } from '../arena/JZArenaModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/ActivityController';
@@ -223,6 +227,8 @@ const MODELS: ModelClass[] = [
   LockScreenModel,
   HomeModel,
   FriendModel,
+  ArenaModel,
+  JZArenaModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -298,6 +304,8 @@ const CONTROLLERS: ControllerClass[] = [
   ActivityController,
   HomeController,
   FriendController,
+  ArenaController,
+  JZArenaController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

@@ -83,6 +83,7 @@ import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
 import '../pve/challenge/heroTrial/views/views';
+import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -124,6 +125,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...GUARD_JIANGE_VIEW_SAMPLES,
   ...WORLD_BOSS_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
+  ...ARENA_VIEW_SAMPLES,
 };
 
 /**
@@ -136,6 +138,11 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
+  ArenaView: withoutGameSocket,
+  AranaChallengeListView: withoutGameSocket,
+  ArenaRankTabView: withoutGameSocket,
+  ArenaRecordView: withoutGameSocket,
+  JZArenaView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,

@@ -285,7 +285,7 @@ export class BattleDefine {
   /** Battle type to the result view on a win (1) and a loss (2). */
   static readonly BattleTypeEndView: Readonly<Record<number, Readonly<Record<number, string>>>> = {
     [BATTLE_TYPE.Story]: { 1: 'OnHookFightResultView', 2: 'BattleFailedView' },
-    [BATTLE_TYPE.PVP]: { 1: 'BattleBaseSuccView', 2: 'BattleFailedView' },
+    [BATTLE_TYPE.PVP]: { 1: 'ArenaBattleResultView', 2: 'ArenaBattleFailResultView' },
     [BATTLE_TYPE.CoinDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.ExpDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.HeroDup]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },

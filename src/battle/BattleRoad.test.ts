@@ -374,7 +374,7 @@ describe('requests', () => {
     h.advance(4);
     expect(sentOf(C_BATTLE_AWARD.CMD)).toHaveLength(1);
     dispatch(M_BATTLE_AWARD, { type: BATTLE_TYPE.PVP, list: [], attr_list: [{ key: 5, value: 42 }], attr64_list: [] });
-    expect(BattleModel.instance.getCacheBattleFinishData()).toEqual({ battleType: BATTLE_TYPE.PVP, battleId: 'w', viewName: 'BattleBaseSuccView' });
+    expect(BattleModel.instance.getCacheBattleFinishData()).toEqual({ battleType: BATTLE_TYPE.PVP, battleId: 'w', viewName: 'ArenaBattleResultView' });
     expect(BattleModel.instance.getAttValue(BattleModel.instance.lastAward!.attrList as never, 5)).toBe(42);
     h.advance(10.1);
     expect(BattleModel.instance.getCacheBattleFinishData()).toBeNull();

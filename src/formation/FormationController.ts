@@ -58,7 +58,7 @@ export interface FormationViewParams {
   openViewSelectIndex?: number;
   /** Fight mode: the stage or dungeon of the fight. */
   dupId?: number;
-  /** Fight mode: the target of the fight inside the stage (a mode's building or group), as text; "0" when none. */
+  /** Fight mode: the target of the fight, as text ("0" when none): a mode's building or group inside the stage, or the player fought (an arena opponent's id). */
   targetId?: string;
   checkNumCallBack?: (count: number, fromClick?: boolean) => [boolean, number];
   saveCallBack?: () => void;
@@ -215,7 +215,15 @@ export class FormationController extends BaseController {
 
   /** Opens the line-up screen in fight mode for a battle type: its fight button saves the line-up, then fights. */
   openBattleFormationView(battleType: number, formationType: number, dupId: number, params: FormationViewParams = {}): void {
-    const vo = this.getFormationModifyVoByType(formationType) ?? this.emptyModifyVo(formationType);
+    let vo = this.getFormationModifyVoByType(formationType) ?? this.emptyModifyVo(formationType);
+    // a type that starts from the main line-up while it has none of its own (the arena's)
+    if (vo.getHeroNum() === 0 && FormationTypeData[formationType]?.isEmptyInitFromMain) {
+      const main = this.getFormationModifyVoByType(FormationTypeID.Main);
+      if (main && main.getHeroNum() > 0) {
+        main.setType(formationType);
+        vo = main;
+      }
+    }
     this.resetElementIds();
     UIManager.instance.openUIByName('FormationView', battleType, [formationType], [vo], { saveNeedTip: false, ...params, isBattle: true, dupId }, null);
   }

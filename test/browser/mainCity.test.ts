@@ -32,9 +32,13 @@ describe.skipIf(SKIP)('main city in Chromium', () => {
     expect(await page.evaluate(() => window.__gameDebug!.nodeRect('btn_guild'))).toBeNull();
     await shot(page, 'main-city.png');
 
-    // The arena opens at level 12: a click tells so and opens nothing.
+    // The arena opens at level 5: its building opens the arena's opponent list, which closes again.
     await clickNode(page, 'btn_pk', context);
-    await waitText(page, '主公12级开启', context);
+    await page.waitForFunction(() => (window.__gameDebug!.nodeRect('_myItemNode')?.width ?? 0) > 0, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the opponent list: ${e.message}\n${context()}`); });
+    await clickNode(page, 'btn_close', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('_myItemNode') === null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the opponent list closed: ${e.message}\n${context()}`); });
 
     // The bag opens from the city on its prop tab; using the first item (diamond red packs, 30 of them: soul casting spends them too) through its
     // tips changes the count after the server's answer.

@@ -31,6 +31,7 @@ const dyzxMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until:
 const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
 const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
 const eleTempleType: ScreenStep[] = [...eleTemple, { click: 'wt_types/eleType1', until: 'eleStage1' }];
+const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
@@ -270,4 +271,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'ele-temple', steps: eleTemple },
   { name: 'ele-temple-type', steps: eleTempleType },
   { name: 'ele-temple-recommend', steps: [...eleTempleType, { click: 'wt_topNode/btn_recommend', until: 'heroModelParent' }] },
+  { name: 'arena', steps: arena },
+  { name: 'arena-opponents', steps: [...arena, { click: 'arena_main/btn_fight', until: '_myItemNode' }] },
+  { name: 'arena-award-bubble', steps: [...arena, { click: 'awardBox0', until: 'wt_itemList' }] },
+  { name: 'arena-leaderboard', steps: [...arena, { click: 'downNode/btn_rank', until: 'rankRow1' }] },
+  { name: 'arena-rank-awards', steps: [...arena, { click: 'downNode/btn_award', until: 'awardRow1' }] },
+  { name: 'arena-records', steps: [...arena, { click: 'downNode/btn_record', until: 'arena_record' }] },
+  { name: 'arena-city-opponents', steps: [{ click: '/btn_pk', until: '_myItemNode' }] },
+  { name: 'arena-season', steps: [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' }] },
 ];

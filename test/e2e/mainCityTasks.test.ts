@@ -30,7 +30,7 @@ describe('main city and tasks end to end', () => {
     expect(KingData.instance).not.toBeNull();
 
     const fc = FuncOpenController.instance;
-    expect([fc.isFuncOpen(F.Func_ID_Monarch), fc.isFuncOpen(F.Func_ID_Arena), fc.isFuncOpen(F.Func_ID_Task)]).toEqual([true, false, true]);
+    expect([fc.isFuncOpen(F.Func_ID_Monarch), fc.isFuncOpen(F.Func_ID_Arena), fc.isFuncOpen(F.Func_ID_Task)]).toEqual([true, true, true]);
     expect(TaskModel.instance.hasTaskCanCommit()).toBe(true);
     expect(await stepUntil(() => findActive(director.getScene()!, 'main_task_reddot')?.active === true), log()).toBe(true);
 

@@ -203,5 +203,12 @@ export class ConfigRegister {
     'emperor_equip_config',
     'emperor_equip_level_config',
     'emperor_equip_attr_config',
+    // the arena: step awards by score, rank awards, the count awards of challenges made
+    'arena_dan_award_config',
+    'arena_rank_award_config',
+    'arena_count_award_config',
+    // the season arena: its dans and dan awards
+    'jz_arena_dan_config',
+    'jz_arena_dan_award_config',
   ];
 }

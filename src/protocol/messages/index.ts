@@ -97,3 +97,4 @@ export * from './HolyBeastProtocol';
 export * from './DyzxEleProtocol';
 export * from './GuardJianGeTokenProtocol';
 export * from './FamousHeroWarProtocol';
+export * from './ArenaProtocol';

@@ -143,8 +143,12 @@ describe('city buttons', () => {
     clickNode(btn(v, 'btn_pk'));
     expect(toasts).toEqual(['主公12级开启']);
     open([F.Func_ID_Arena]);
+    // once open, the arena building opens the arena's opponent list when that screen is in the build
+    const built = UIManager.instance.getReflectViewByName('AranaChallengeListView') !== null;
+    const opened = vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation(() => ({}) as never);
     clickNode(btn(v, 'btn_pk'));
-    expect(toasts).toEqual(['主公12级开启', CITY_ENTRY_NOT_READY_TIP]);
+    if (built) expect(opened).toHaveBeenCalledWith('AranaChallengeListView');
+    expect(toasts).toEqual(built ? ['主公12级开启'] : ['主公12级开启', CITY_ENTRY_NOT_READY_TIP]);
   });
 
   it.each([

@@ -1,0 +1,373 @@
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import {
+  DAILY_FREE_CHALLENGES, OFFERED_OPPONENTS, START_SCORE, canChallenge, challengeCost, offeredRanks, settleChallenge, winScoreOf,
+} from '../../src/arena/ArenaRules';
+import {
+  C_ARENA_AUTOMATIC_CHALLENGE, C_ARENA_BUY_ITEM, C_ARENA_GET_AWARD, C_ARENA_LIKE,
+  M_ARENA_AUTOMATIC_CHALLENGE, M_ARENA_AWARD_STATE_LIST, M_ARENA_CHALLENGE_LIST, M_ARENA_CHOOSE_STATE, M_ARENA_INFO,
+  M_ARENA_LIKE_INFO, M_ARENA_RECORD_LIST, M_ARENA_TIMES_UPDATE, M_SYS_NOTICE,
+} from '../../src/protocol';
+import { readConfigTable } from '../configTables';
+import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
+import { battleFeature, battleLineups, battleModes, type StoredFight } from './battle';
+import { computeFight, hashText, type FightUnit } from './battleFight';
+import { defineFeature, type FeatureContext } from './GameFeature';
+import { playerFeature } from './player';
+import { rankBoards, type RankRow } from './rank';
+
+/** The arena's battle type and its dungeon id. */
+export const ARENA_BATTLE_TYPE = 3;
+const ARENA_DUP_ID = 1;
+export const TICKET_TID = 30102;
+export const SEASON_TICKET_TID = 30103;
+/** Generated accounts on the ladder; the player starts below them. */
+export const LADDER_SIZE = 40;
+/** The option of `M_ARENA_CHOOSE_STATE`: challenges fought without playback. */
+export const CHOICE_SKIP = 1;
+const LIKES_A_DAY = 5;
+const SWEEP_MAX = 10;
+const DAY = 86400;
+
+const RANK_TYPE = 4;
+const K = { ARENA_INTEGRAL: 4, RANK: 8, PLAYER_ID: 9, PLAYER_NAME: 10, PLAYER_HEAD: 11, PLAYER_LEVEL: 12, PLAYER_HEAD_BG: 13, PLAYER_IMAGE: 14, PLAYER_FIGHT: 15 } as const;
+
+type Row = Record<string, unknown>;
+const PARAMS = readConfigTable<Record<string, { parameter?: unknown }>>('system_param');
+const param = (id: number): unknown => PARAMS[String(id)]?.parameter;
+/** Count awards: the challenges a box needs and what it gives. */
+const COUNT_AWARDS = readConfigTable<Record<string, Row>>('arena_count_award_config');
+const WIN_AWARD: ItemCount[] = [{ tid: 1, num: 3000 }];
+const LOSE_AWARD: ItemCount[] = [{ tid: 1, num: 1000 }];
+
+/** Another account of the ladder, with the line-up it defends with. */
+export interface LadderAccount {
+  id: string;
+  name: string;
+  head: number;
+  level: number;
+  rank: number;
+  score: number;
+  units: FightUnit[];
+}
+
+/** One attack or defence as the server keeps it. */
+interface ArenaRecord {
+  id: string;
+  result: number;
+  opponentId: string;
+  score: number;
+  after: number;
+  time: number;
+  read: boolean;
+}
+
+export interface ArenaState {
+  /** The other accounts of the ladder (the account's own view of it; ranks change with its fights). */
+  others: LadderAccount[];
+  rank: number;
+  score: number;
+  day: number;
+  freeLeft: number;
+  challenges: number;
+  history: number;
+  refreshes: number;
+  skip: boolean;
+  autoNum: number;
+  autoType: number;
+  claimed: number[];
+  records: ArenaRecord[];
+  likesLeft: number;
+  liked: string[];
+  bought: number;
+}
+
+const SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈', '褚', '卫', '蒋', '沈'];
+const GIVEN = ['子龙', '文远', '伯言', '公瑾', '仲谋', '元直', '孟起', '翼德', '云长', '奉孝', '士元', '子敬'];
+
+/** Power of a line-up as the ladder shows it. */
+export function unitsFight(units: readonly FightUnit[]): number {
+  return units.reduce((n, u) => n + Math.round(u.hp / 2 + u.atk * 5 + u.def * 3), 0);
+}
+
+/** The generated accounts: rank 1 the strongest; each with three or four heroes. */
+export function ladderAccounts(): LadderAccount[] {
+  const out: LadderAccount[] = [];
+  for (let r = 1; r <= LADDER_SIZE; r++) {
+    const scale = (LADDER_SIZE + 1 - r) / LADDER_SIZE;
+    const hero = (tid: number, position: number, k: number): FightUnit => ({
+      tid, position, level: 20 + Math.round(40 * scale), star: 5, hp: Math.round((600 + 4200 * scale ** 1.5) * k), atk: Math.round((80 + 520 * scale) * k),
+      def: 40, speed: 90 + Math.round(40 * scale), normalSkill: tid * 100 + 1, skills: r % 2 === 0 ? [1000101] : [],
+    });
+    const units = [hero(10001, 1, 1), hero(10002, 2, 0.9), hero(10001, 3, 0.8)];
+    if (r <= LADDER_SIZE / 2) units.push(hero(10002, 5, 0.9));
+    out.push({
+      id: String(9100000 + r), name: SURNAMES[r % SURNAMES.length]! + GIVEN[(r * 7) % GIVEN.length]!, head: r % 2 === 0 ? 10002 : 10001,
+      level: 20 + Math.round(40 * scale), rank: r, score: START_SCORE + (LADDER_SIZE + 1 - r) * 25, units,
+    });
+  }
+  return out;
+}
+
+const dayOf = (now: number): number => Math.floor(now / DAY);
+
+/** The account's arena state after the day's reset (free challenges and likes come back). */
+function today(ctx: FeatureContext<unknown>): ArenaState {
+  const s = ctx.stateOf(arenaFeature);
+  const day = dayOf(ctx.now);
+  if (s.day !== day) {
+    s.day = day;
+    s.freeLeft = DAILY_FREE_CHALLENGES;
+    s.likesLeft = LIKES_A_DAY;
+    s.liked = [];
+    s.bought = 0;
+  }
+  return s;
+}
+
+const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] =>
+  battleLineups.fightLineup?.(ctx, ARENA_BATTLE_TYPE) ?? ctx.stateOf(battleFeature).lineup;
+
+function byRank(s: ArenaState, rank: number): LadderAccount | undefined {
+  return s.others.find((o) => o.rank === rank);
+}
+
+function offered(s: ArenaState): LadderAccount[] {
+  return offeredRanks(s.rank, LADDER_SIZE + 1, OFFERED_OPPONENTS, s.refreshes).map((r) => byRank(s, r)).filter((o): o is LadderAccount => o !== undefined);
+}
+
+function opponentWire(o: LadderAccount): Row {
+  return {
+    player_id: o.id, player_name: o.name, player_head: o.head, player_level: o.level, player_fight: unitsFight(o.units),
+    player_score: o.score, win_score: winScoreOf(o.score), player_head_bg: 1,
+  };
+}
+
+function infoWire(s: ArenaState, now: number): Row {
+  return {
+    free_challenge_times: s.freeLeft, challenge_times: s.challenges, begin_time: seasonBegin(now), end_time: seasonBegin(now) + 7 * DAY,
+    challenge_list: offered(s).map(opponentWire), automatic_challenge_times: s.autoNum, automatic_challenge_type: s.autoType, history_times: Math.min(127, s.history),
+  };
+}
+
+/** Seasons run a week from Monday 00:00 (server clock, UTC). */
+function seasonBegin(now: number): number {
+  const days = Math.floor(now / DAY);
+  return (days - ((days + 3) % 7)) * DAY;
+}
+
+function awardStates(s: ArenaState): Row[] {
+  return Object.keys(COUNT_AWARDS).map(Number).sort((a, b) => a - b).map((index) => ({
+    index,
+    award_list: pairs(COUNT_AWARDS[String(index)]?.awards).map((a) => ({ id: 0, tid: a.tid, num: String(a.num) })),
+    state: s.claimed.includes(index) ? 2 : s.challenges >= index ? 1 : 0,
+  }));
+}
+
+function pairs(v: unknown): ItemCount[] {
+  return (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: Number(p[0]) || 0, num: Number(p[1]) || 0 }));
+}
+
+function recordWire(ctx: FeatureContext<unknown>, s: ArenaState, r: ArenaRecord): Row {
+  const o = s.others.find((x) => x.id === r.opponentId);
+  return {
+    record_id: r.id, result: r.result, player_id: ctx.role.playerId, player_name: ctx.role.name, player_head: 10001,
+    opponent_player_id: r.opponentId, opponent_player_name: o?.name ?? '', opponent_player_head: o?.head ?? 0, score: r.score,
+    record_time: r.time, is_read: r.read ? 1 : 0, opponent_player_fight: o ? unitsFight(o.units) : 0, cru_score: r.after, is_revenge: 0,
+    player_head_bg: 1, opponent_player_head_bg: 1,
+  };
+}
+
+function ownRow(ctx: FeatureContext<unknown>, s: ArenaState): RankRow {
+  return {
+    nums: { [K.RANK]: s.rank, [K.ARENA_INTEGRAL]: s.score, [K.PLAYER_HEAD]: 10001, [K.PLAYER_LEVEL]: ctx.role.level, [K.PLAYER_HEAD_BG]: 1, [K.PLAYER_IMAGE]: 10001, [K.PLAYER_FIGHT]: unitsFight(ownUnits(ctx)) },
+    texts: { [K.PLAYER_NAME]: ctx.role.name },
+    ids: { [K.PLAYER_ID]: ctx.role.playerId },
+  };
+}
+
+function accountRow(o: LadderAccount): RankRow {
+  return {
+    nums: { [K.RANK]: o.rank, [K.ARENA_INTEGRAL]: o.score, [K.PLAYER_HEAD]: o.head, [K.PLAYER_LEVEL]: o.level, [K.PLAYER_HEAD_BG]: 1, [K.PLAYER_IMAGE]: o.head, [K.PLAYER_FIGHT]: unitsFight(o.units) },
+    texts: { [K.PLAYER_NAME]: o.name },
+    ids: { [K.PLAYER_ID]: o.id },
+  };
+}
+
+rankBoards[RANK_TYPE] = {
+  rows(ctx) {
+    const s = ctx.stateOf(arenaFeature);
+    const rows: Array<{ rank: number; row: RankRow }> = s.others.map((o) => ({ rank: o.rank, row: accountRow(o) }));
+    rows.push({ rank: s.rank, row: ownRow(ctx, s) });
+    return rows.sort((a, b) => a.rank - b.rank).map((r) => r.row);
+  },
+  mine: (ctx) => ownRow(ctx, ctx.stateOf(arenaFeature)),
+};
+
+function refuse(ctx: FeatureContext<unknown>, cmd: number, content: string, note: string): void {
+  ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, note);
+}
+
+/** What a challenge costs now: a free one, else the tickets of the cost parameter; null when neither is there. */
+function challengeCharge(ctx: FeatureContext<unknown>, s: ArenaState): { free: true } | { tickets: number } | null {
+  const cost = challengeCost(param(160));
+  if (!canChallenge(s.freeLeft, holdOf(ctx, TICKET_TID), cost)) return null;
+  return s.freeLeft > 0 ? { free: true } : { tickets: cost };
+}
+
+/**
+ * Settles one fight against an account of the ladder: the charge is paid, the score and places move, the record
+ * is kept, and the counts, opponents, records and own row go out. Gives the fight's award.
+ */
+function settle(ctx: FeatureContext<unknown>, target: LadderAccount, won: boolean, time: number, battleId: string): ItemCount[] | null {
+  const s = today(ctx);
+  const charge = challengeCharge(ctx, s);
+  if (!charge) return null;
+  if ('free' in charge) s.freeLeft -= 1;
+  else if (!payItems(ctx, [{ tid: TICKET_TID, num: charge.tickets }])) return null;
+  const out = settleChallenge({ id: 'self', rank: s.rank, score: s.score }, { id: target.id, rank: target.rank, score: target.score }, won);
+  s.rank = out.attacker.rank;
+  s.score = out.attacker.score;
+  target.rank = out.defender.rank;
+  target.score = out.defender.score;
+  s.challenges += 1;
+  s.history += 1;
+  const record: ArenaRecord = { id: battleId, result: won ? 1 : 2, opponentId: target.id, score: out.attackerGain, after: s.score, time, read: false };
+  s.records.unshift(record);
+  s.records.length = Math.min(s.records.length, 20);
+  const items = won ? WIN_AWARD : LOSE_AWARD;
+  giveItems(ctx, items);
+  ctx.push(M_ARENA_TIMES_UPDATE, { free_challenge_times: s.freeLeft, challenge_times: s.challenges, history_times: Math.min(127, s.history) });
+  ctx.push(M_ARENA_CHALLENGE_LIST, { challenge_list: offered(s).map(opponentWire) });
+  ctx.push(M_ARENA_RECORD_LIST, { record_list: [recordWire(ctx, s, record)], type: 1 });
+  ctx.push(M_ARENA_AWARD_STATE_LIST, { award_state_list: awardStates(s) });
+  ctx.note(`arena fight with ${target.id} ${won ? 'won' : 'lost'}: rank ${s.rank}, score ${s.score}`);
+  return items;
+}
+
+battleModes[ARENA_BATTLE_TYPE] = {
+  stage(ctx, dupId, target) {
+    // a fight of this type without an opponent is none of the arena's (the fixture stages and replays)
+    if (target === '0') return null;
+    if (dupId !== ARENA_DUP_ID) return { refuse: '关卡不存在' };
+    const s = today(ctx);
+    const o = offered(s).find((x) => x.id === target);
+    if (!o) return { refuse: '对手已变化，请刷新' };
+    if (!challengeCharge(ctx, s)) return { refuse: '挑战券不足' };
+    return { enemies: o.units, defender: { playerId: o.id, name: o.name, level: o.level, head: o.head, power: unitsFight(o.units) } };
+  },
+  award(ctx, fight: StoredFight) {
+    const s = ctx.stateOf(arenaFeature);
+    const o = s.others.find((x) => x.id === fight.target);
+    if (!o) return [];
+    return settle(ctx, o, fight.result === 1, fight.time, fight.battleId) ?? [];
+  },
+};
+
+const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
+const vipOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_VIP_LEVEL) ?? ctx.role.vipLevel;
+
+/** The arena: a ladder of generated accounts, free and paid challenges, records, likes and count awards. */
+export const arenaFeature = defineFeature<ArenaState>({
+  name: 'arena',
+  initialState: () => ({
+    others: ladderAccounts(), rank: LADDER_SIZE + 1, score: START_SCORE, day: -1, freeLeft: DAILY_FREE_CHALLENGES, challenges: 0, history: 0,
+    refreshes: 0, skip: false, autoNum: 1, autoType: 1, claimed: [], records: [], likesLeft: LIKES_A_DAY, liked: [], bought: 0,
+  }),
+  handlers: {
+    C_ARENA_INFO: (_msg, ctx) => {
+      const s = today(ctx);
+      ctx.reply(M_ARENA_INFO, infoWire(s, ctx.now));
+      ctx.push(M_ARENA_AWARD_STATE_LIST, { award_state_list: awardStates(s) });
+      ctx.push(M_ARENA_CHOOSE_STATE, { type: CHOICE_SKIP, is_choose: s.skip ? 1 : 0 });
+      ctx.push(M_ARENA_LIKE_INFO, { remain_like_times: s.likesLeft, player_id_list: s.liked });
+    },
+    C_ARENA_CHALLENGE_LIST: (_msg, ctx) => {
+      const s = today(ctx);
+      s.refreshes += 1;
+      ctx.reply(M_ARENA_CHALLENGE_LIST, { challenge_list: offered(s).map(opponentWire) });
+    },
+    C_ARENA_LIKE_INFO: (_msg, ctx) => {
+      const s = today(ctx);
+      ctx.reply(M_ARENA_LIKE_INFO, { remain_like_times: s.likesLeft, player_id_list: s.liked });
+    },
+    C_ARENA_LIKE: (msg, ctx) => {
+      const s = today(ctx);
+      const id = String(msg.player_id ?? '');
+      if (!s.others.some((o) => o.id === id)) return refuse(ctx, C_ARENA_LIKE.CMD, '玩家不存在', `no player ${id} to like`);
+      if (s.liked.includes(id)) return refuse(ctx, C_ARENA_LIKE.CMD, '今日已点赞', `${id} liked already`);
+      if (s.likesLeft <= 0) return refuse(ctx, C_ARENA_LIKE.CMD, '今日点赞次数已用完', 'no likes left');
+      s.likesLeft -= 1;
+      s.liked.push(id);
+      ctx.reply(M_ARENA_LIKE_INFO, { remain_like_times: s.likesLeft, player_id_list: s.liked });
+    },
+    C_ARENA_RECORD_LIST: (_msg, ctx) => {
+      const s = today(ctx);
+      ctx.reply(M_ARENA_RECORD_LIST, { record_list: s.records.map((r) => recordWire(ctx, s, r)), type: 0 });
+      for (const r of s.records) r.read = true;
+    },
+    C_ARENA_GET_AWARD: (msg, ctx) => {
+      const s = today(ctx);
+      const index = wire(msg.index);
+      const row = COUNT_AWARDS[String(index)];
+      if (!row) return refuse(ctx, C_ARENA_GET_AWARD.CMD, '奖励不存在', `no count award ${index}`);
+      if (s.claimed.includes(index)) return refuse(ctx, C_ARENA_GET_AWARD.CMD, '奖励已领取', `count award ${index} taken`);
+      if (s.challenges < index) return refuse(ctx, C_ARENA_GET_AWARD.CMD, '挑战次数不足', `count award ${index} needs ${index} challenges, ${s.challenges} made`);
+      s.claimed.push(index);
+      giveItems(ctx, pairs(row.awards));
+      ctx.reply(M_ARENA_AWARD_STATE_LIST, { award_state_list: awardStates(s) });
+      ctx.note(`count award ${index} paid`);
+    },
+    C_ARENA_BUY_ITEM: (msg, ctx) => {
+      const s = today(ctx);
+      const tid = wire(msg.item_tid);
+      const num = wire(msg.item_num);
+      const price = tid === TICKET_TID ? param(161) : tid === SEASON_TICKET_TID ? param(154) : null;
+      const limit = Number(tid === TICKET_TID ? param(162) : param(533)) || 0;
+      const pair = Array.isArray(price) && Array.isArray(price[0]) ? (price[0] as unknown[]) : null;
+      if (!pair) return refuse(ctx, C_ARENA_BUY_ITEM.CMD, '该道具不可购买', `no price of ${tid}`);
+      if (!Number.isInteger(num) || num <= 0) return refuse(ctx, C_ARENA_BUY_ITEM.CMD, '购买数量错误', `bad count ${num}`);
+      if (limit > 0 && s.bought + num > limit) return refuse(ctx, C_ARENA_BUY_ITEM.CMD, '今日购买次数已用完', `${s.bought} of ${limit} bought`);
+      const cost = [{ tid: Number(pair[0]) || 0, num: (Number(pair[1]) || 0) * num }];
+      if (!canPay(ctx, cost)) return refuse(ctx, C_ARENA_BUY_ITEM.CMD, '货币不足', `cannot pay ${JSON.stringify(cost)}`);
+      payItems(ctx, cost);
+      giveItems(ctx, [{ tid, num }]);
+      s.bought += num;
+      ctx.note(`${num} of ${tid} bought`);
+    },
+    C_ARENA_CHOOSE_STATE: (msg, ctx) => {
+      const type = wire(msg.type);
+      if (type !== CHOICE_SKIP) return refuse(ctx, 0, '选项不存在', `no option ${type}`);
+      ctx.state.skip = wire(msg.is_choose) === 1;
+      ctx.reply(M_ARENA_CHOOSE_STATE, { type, is_choose: ctx.state.skip ? 1 : 0 });
+    },
+    C_ARENA_AUTOMATIC_CHALLENGE: (msg, ctx) => {
+      const s = today(ctx);
+      const times = Math.min(SWEEP_MAX, Math.max(1, wire(msg.times)));
+      const need = Number(param(541)) || 0;
+      if (vipOf(ctx) < need) return refuse(ctx, C_ARENA_AUTOMATIC_CHALLENGE.CMD, `贵族${need}可解锁自动挑战`, `vip ${vipOf(ctx)} below ${need}`);
+      if (!challengeCharge(ctx, s)) return refuse(ctx, C_ARENA_AUTOMATIC_CHALLENGE.CMD, '挑战券不足', 'no challenge left');
+      s.autoNum = times;
+      s.autoType = Math.max(1, wire(msg.type));
+      const battles: Row[] = [];
+      const gained = new Map<number, number>();
+      for (let i = 0; i < times; i++) {
+        // the weakest offered opponent each time
+        const target = [...offered(s)].sort((a, b) => unitsFight(a.units) - unitsFight(b.units) || a.rank - b.rank)[0];
+        if (!target || !challengeCharge(ctx, s)) break;
+        const mine = ownUnits(ctx);
+        const fight = computeFight(mine, target.units, hashText(`${target.id}|${s.history}|${ctx.now}`));
+        const before = { own: s.score, target: target.score };
+        const items = settle(ctx, target, fight.result === 1, ctx.now, `auto-${s.history}-${target.id}`);
+        if (!items) break;
+        for (const it of items) gained.set(it.tid, (gained.get(it.tid) ?? 0) + it.num);
+        battles.push({
+          res: fight.result === 1 ? 1 : 2, my_name: ctx.role.name, target_name: target.name, my_lvl: ctx.role.level, target_lvl: target.level,
+          my_head: 10001, target_head: target.head, my_int: s.score, target_int: target.score, my_int_change: s.score - before.own, target_int_change: target.score - before.target,
+        });
+      }
+      ctx.reply(M_ARENA_AUTOMATIC_CHALLENGE, {
+        times: battles.length, award_list: [...gained].map(([tid, num]) => ({ id: 0, tid, num: String(num) })), battle_list: battles,
+      });
+    },
+  },
+});

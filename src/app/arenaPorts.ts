@@ -1,0 +1,27 @@
+import { ArenaModel } from '../arena/ArenaModel';
+import { DupDefine } from '../pve/challenge/DupDefine';
+import type { DupArenaInfo } from '../pve/challenge/DupInfoServices';
+import { RankController } from '../social/rank/RankController';
+import { RankDefine } from '../social/rank/RankDefine';
+import { RankModel } from '../social/rank/RankModel';
+import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
+
+/** The challenge hub's lines of the arena entry: 2 the player's place, 3 the score (empty before the own row came). */
+export function arenaHubLine(n: number): string {
+  const row = RankModel.instance.getMyRankInfoVo(RankDefine.RankType.Arena);
+  const K = RankDefine.RankAttrKey;
+  if (n === 2) return row ? `我的排名：${row.getNumByKeyWithDefault(K.RANK) || '未上榜'}` : '';
+  if (n === 3) return row ? `积分：${row.getNumByKeyWithDefault(K.ARENA_INTEGRAL)}` : '';
+  return '';
+}
+
+/** What the challenge hub reads of the arena. */
+export const arenaHubInfo: DupArenaInfo = {
+  getDataByIndex: arenaHubLine,
+  reqMyRankInfo: () => { RankController.instance.reqMyRankInfo(RankDefine.RankType.Arena); },
+};
+
+/** The hub entry's red dot follows the arena's. */
+export function installArenaHubRed(): void {
+  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Arena] = { checkRed: () => ArenaModel.instance.checkRed() };
+}

@@ -1,0 +1,41 @@
+/** The season arena's rules of its main page, over plain values. */
+
+/** The target boxes' shown progress: the progress cut to the last box's need, and the bar's share. */
+export function boxProgress(progress: number, top: number): { shown: number; bar: number } {
+  const shown = Math.max(0, Math.min(progress, top));
+  return { shown, bar: top > 0 ? shown / top : 0 };
+}
+
+/** A box can be claimed when it was not claimed yet and the progress reached its need. */
+export function isBoxClaimable(id: number, claimed: readonly number[], progress: number, need: number): boolean {
+  return !claimed.includes(id) && progress >= need;
+}
+
+/** Why a challenge may not start, in the order of the checks; null when it may. */
+export type JZChallengeRefusal = 'ended' | 'noDefence' | 'tickets' | null;
+
+export interface JZChallengeState {
+  endTime: number;
+  now: number;
+  /** The toggle that copies the attack line-up to the defence. */
+  autoSync: boolean;
+  teamNum: number;
+  /** Heroes in each defence line-up, team 1 to 3. */
+  defenceHeroes: readonly number[];
+  tickets: number;
+  cost: number;
+}
+
+export function challengeRefusal(s: JZChallengeState): JZChallengeRefusal {
+  if (s.endTime < s.now) return 'ended';
+  if (!s.autoSync) for (let i = 0; i < s.teamNum; i++) if ((s.defenceHeroes[i] ?? 0) <= 0) return 'noDefence';
+  if (s.tickets < s.cost) return 'tickets';
+  return null;
+}
+
+/** A dan award's sort key: claimable first, then unreached, then claimed; within each, rising id. */
+export function danAwardPriority(state: number, id: number): number {
+  const CAN_GET = 1;
+  const NOT_CAN = 0;
+  return (state === CAN_GET ? 100000000 : state === NOT_CAN ? 10000000 : 0) + 1000000 - id;
+}

@@ -1,0 +1,27 @@
+import { ConfigManager } from '../../core/config/ConfigManager';
+import { PropsController } from '../../player/items/PropsController';
+import { PropsDefine } from '../../player/items/PropsDefine';
+import { TipsController } from '../../ui/tips/TipsController';
+import { ArenaController } from '../ArenaController';
+import { ArenaDefine } from '../ArenaDefine';
+
+const param = (id: number): unknown => (ConfigManager.instance.getConfig('system_param', id) as { parameter?: unknown } | undefined)?.parameter;
+
+/** The price of one arena ticket: [currency tid, price], or null without a price. */
+export function ticketPrice(): [number, number] | null {
+  const p = param(ArenaDefine.PARAM_TICKET_PRICE);
+  const first = Array.isArray(p) && Array.isArray(p[0]) ? (p[0] as unknown[]) : null;
+  const tid = Number(first?.[0]);
+  const price = Number(first?.[1]);
+  return first && tid > 0 && price > 0 ? [tid, price] : null;
+}
+
+/** The ticket purchase: the count box with the price and the day's limit; the chosen count is bought from the server. */
+export function buyArenaTickets(): void {
+  const price = ticketPrice();
+  if (!price) return;
+  const limit = Math.max(1, Number(param(ArenaDefine.PARAM_TICKET_LIMIT)) || 1);
+  const name = PropsController.createBaseItemVo(PropsDefine.ITEM_TID.ArenaChallenge).getName();
+  TipsController.instance.openBuyCountsTipsMessageView(`购买${name}`, limit, limit, price[1],
+    (count) => { ArenaController.instance.reqArenaBuyItem(PropsDefine.ITEM_TID.ArenaChallenge, count); });
+}

@@ -92,7 +92,6 @@ const EXPECTED: string[] = [
   "MainUIBottomServices.hooks.openGuildDupView: on its default until the guild feature",
   "MainUIBottomServices.hooks.openGuildRedPackets: on its default until the guild red packets",
   "MainUIBottomServices.hooks.openGuildWarView: on its default until the guild war",
-  "MainUIBottomServices.hooks.openHolyBeastApplyList: on its default until the holy beast",
   "MainUIBottomServices.hooks.openPrivateChat: on its default until the private chat",
   "MainUIBottomServices.hooks.rankAwardRed: on its default until the rank awards",
   "MainUIBottomServices.hooks.redPackets: on its default until the guild red packets",

@@ -70,6 +70,9 @@ import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
 import { DragonServices } from '../dragon/dragon/DragonServices';
 import { dragonHooks } from './dragonPorts';
+import { HolyBeastTeamServices } from '../dragon/holybeast/HolyBeastTeamServices';
+import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
+import { holyBeastTeamHooks } from './holyBeastTeamPorts';
 import { BeautyServices } from '../beauty/BeautyServices';
 import { beautyHooks } from './beautyPorts';
 import { DragonModel } from '../dragon/dragon/DragonModel';
@@ -98,6 +101,7 @@ const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 
 export function installPorts(): void {
   DragonServices.hooks.fill(dragonHooks);
+  HolyBeastTeamServices.hooks.fill(holyBeastTeamHooks);
   BeautyServices.hooks.fill(beautyHooks);
   dragonTabRed.fill(dragonRed);
   if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);
@@ -279,6 +283,7 @@ export function installPorts(): void {
   MainCityServices.hooks.fill({ forgeRed: () => ForgeModel.instance.getForgeEntryRed() });
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
+    openHolyBeastApplyList: () => HolyBeastTeamController.instance.openApplyListView(),
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,
     isMoveDown: () => ChatModel.instance.isMoveDown,
     setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),

@@ -93,3 +93,4 @@ export * from './HeroMountProtocol';
 export * from './NationalGodWeaponProtocol';
 export * from './DragonProtocol';
 export * from './HolyBeastProtocol';
+export * from './TeamBossProtocol';

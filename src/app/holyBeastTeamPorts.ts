@@ -1,0 +1,34 @@
+/** The holy beast team boss's ports over the player record, the bag, the tower, the battle and the cells. */
+import { BattleController } from '../battle/BattleController';
+import { BattleDefine } from '../battle/BattleDefine';
+import { BattleStatisticsDataVo } from '../battle/popups/BattleStatisticsDataVo';
+import type { HolyBeastTeamServiceHooks } from '../dragon/holybeast/HolyBeastTeamServices';
+import { MainUIDefine } from '../mainui/bottom/MainUIDefine';
+import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
+import { PropItem } from '../player/cells/PropItem';
+import { PropSkill } from '../player/cells/PropSkill';
+import { BagModel } from '../player/items/BagModel';
+import { PropsController } from '../player/items/PropsController';
+import { KingData } from '../player/record/KingData';
+import { TowerModel } from '../pve/challenge/TowerModel';
+
+export const holyBeastTeamHooks: HolyBeastTeamServiceHooks = {
+  self: () => {
+    const k = KingData.instance;
+    return {
+      playerId: k?.getPlayerId() ?? '', serverId: k?.getServerId() ?? 0, name: k?.getName() ?? '', power: k?.getFight() ?? 0,
+      image: k?.getAvatar() ?? 0, diamond: k?.getDiamond() ?? 0,
+    };
+  },
+  itemNum: (tid) => BagModel.instance.getHoldNum(tid),
+  towerFloor: () => TowerModel.instance.getTowerVo()?.getCurFloor() ?? 0,
+  parseFight: (rec) => new BattleStatisticsDataVo().parseServerData(rec as never),
+  playFights: (ids, data) => BattleController.instance.playBattleVideoList(ids, BattleDefine.BattleListType.HolyBeastBoss, data),
+  addInviteTip: () => MainUIHelpTipModel.instance.addHelpTips(MainUIDefine.Help_Type.HolyBeastTeam),
+  drawItem: (node, tid, num) => {
+    PropItem.createItem(node, PropsController.createBaseItemVo({ tid, num }), true, true, null, false);
+  },
+  drawHero: () => undefined,
+  drawHead: () => undefined,
+  drawSkill: (node, skillId) => void PropSkill.createHead(node, skillId, true, true),
+};

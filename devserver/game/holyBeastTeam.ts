@@ -164,8 +164,8 @@ function leave(ctx: FeatureContext<TeamBossState>): void {
   sendTeam(ctx, null, [ctx.role.playerId]);
 }
 
-/** One member's fight against the level's boss, stored as a replay in that member's fights. */
-function fightOf(member: FeatureContext<unknown>, row: LevelRow, at: number): Record<string, unknown> {
+/** One member's fight against the level's boss, stored as a replay in the fights of every member (each replays all). */
+function fightOf(member: FeatureContext<unknown>, row: LevelRow, at: number, team: ReadonlyArray<FeatureContext<unknown>>): Record<string, unknown> {
   const enemies: FightUnit[] = row.enemies.map(([tid, position, hp, atk, speed]) => ({
     tid: tid ?? row.boss, position: position ?? 1, level: 60, star: 10, hp: hp ?? 1000, atk: atk ?? 100, def: 40, speed: speed ?? 100,
     normalSkill: (tid ?? row.boss) * 100 + 1, skills: [],
@@ -175,10 +175,12 @@ function fightOf(member: FeatureContext<unknown>, row: LevelRow, at: number): Re
   const seed = hashText(`teamboss|${row.id}|${member.role.playerId}|${at}`);
   const computed = computeFight(lineup, enemies, seed, 30, dragon);
   const battleId = `tb-${row.id}-${member.role.playerId}-${seed.toString(16)}`;
-  member.stateOf(battleFeature).fights.set(battleId, {
-    battleId, type: REPLAY_TYPE, dupId: 0, time: at, result: computed.result, duration: computed.rounds * 3,
-    elements: computed.elements, log: computed.log, awarded: true,
-  });
+  for (const m of team) {
+    m.stateOf(battleFeature).fights.set(battleId, {
+      battleId, type: REPLAY_TYPE, dupId: 0, time: at, result: computed.result, duration: computed.rounds * 3,
+      elements: computed.elements, log: computed.log, awarded: true,
+    });
+  }
   return {
     battle_id: battleId, time: at, type: REPLAY_TYPE, sub_type: 0, round: computed.rounds, result: computed.result,
     element_list: computed.elements.map((e) => ({ id: e.id, side: e.side, type: e.type, position: e.position, tid: e.tid, level: e.level, star: e.star, hurt: e.hurt, cure: e.cure, hp: e.hp, max_hp: e.max_hp })),
@@ -313,7 +315,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
         return c ? [c] : [];
       });
       payItems(ctx, [{ tid: TEAM_BOSS_TICKET_TID, num: 1 }]);
-      const fights = members.map((m) => fightOf(m as FeatureContext<unknown>, row, ctx.now));
+      const fights = members.map((m) => fightOf(m as FeatureContext<unknown>, row, ctx.now, members as ReadonlyArray<FeatureContext<unknown>>));
       const won = fights.some((f) => f.result === 1);
       const repeat = team.floor <= s.passed;
       if (won && !repeat) s.passed = team.floor;

@@ -75,6 +75,7 @@ import '../forge/generalStone/views/views';
 import { NATIONAL_GOD_WEAPON_VIEW_SAMPLES } from '../forge/nationalGodWeapon/views/views';
 import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
+import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -112,6 +113,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...FORGE_VIEW_SAMPLES,
   ...NATIONAL_GOD_WEAPON_VIEW_SAMPLES,
   ...DRAGON_VIEW_SAMPLES,
+  ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
 };
 
 /**
@@ -131,6 +133,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   NationalGodBreakTipsView: withoutGameSocket,
   GeneralStoneDrawnView: withoutGameSocket,
   TowerExtraAwardView: withTowerChapter,
+  HolyBeastArriveMainView: withoutGameSocket,
+  HolyBeastInviteView: withoutGameSocket,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

@@ -3,16 +3,22 @@ import { BattleController } from '../battle/BattleController';
 import { BattleDefine } from '../battle/BattleDefine';
 import { BattleStatisticsDataVo } from '../battle/popups/BattleStatisticsDataVo';
 import type { HolyBeastTeamServiceHooks } from '../dragon/holybeast/HolyBeastTeamServices';
+import { FormationController } from '../formation/FormationController';
+import { FormationTypeID } from '../formation/FormationTypeID';
 import { MainUIDefine } from '../mainui/bottom/MainUIDefine';
 import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
+import { PropHead } from '../player/cells/PropHead';
+import { PropHero } from '../player/cells/PropHero';
 import { PropItem } from '../player/cells/PropItem';
+import type { HeroVo } from '../hero/roster/HeroVo';
 import { PropSkill } from '../player/cells/PropSkill';
 import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { KingData } from '../player/record/KingData';
 import { TowerModel } from '../pve/challenge/TowerModel';
 
-export const holyBeastTeamHooks: HolyBeastTeamServiceHooks = {
+/** Every hook but the imperial artifacts' red dot, which their feature fills. */
+export const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> = {
   self: () => {
     const k = KingData.instance;
     return {
@@ -28,7 +34,8 @@ export const holyBeastTeamHooks: HolyBeastTeamServiceHooks = {
   drawItem: (node, tid, num) => {
     PropItem.createItem(node, PropsController.createBaseItemVo({ tid, num }), true, true, null, false);
   },
-  drawHero: () => undefined,
-  drawHead: () => undefined,
+  drawHero: (node, hero) => void PropHero.createItem(node, hero as HeroVo),
+  drawHead: (node, head, frame, level) => void PropHead.createHead(node, head, frame, level),
   drawSkill: (node, skillId) => void PropSkill.createHead(node, skillId, true, true),
+  openFormation: () => FormationController.instance.openFormationView([FormationTypeID.Main]),
 };

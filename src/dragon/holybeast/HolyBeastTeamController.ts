@@ -242,13 +242,16 @@ export class HolyBeastTeamController extends BaseController {
 
   // ---- views
 
+  showTip(text: string): void {
+    TipsController.instance.showTips(text);
+  }
+
   openApplyListView(): void {
     this.openIfDeclared(HOLY_BEAST_APPLY_LIST_VIEW);
   }
 
-  /** The master frame on a tab (0 the boss, 1 the imperial artifacts), with the panel asked for again. */
+  /** The master frame on a tab (0 the boss, 1 the imperial artifacts). */
   openHolyBeastMasterView(tabIndex?: number): void {
-    this.reqPanel();
     this.openIfDeclared(HOLY_BEAST_MASTER_VIEW, tabIndex === undefined ? {} : { tabIndex });
   }
 

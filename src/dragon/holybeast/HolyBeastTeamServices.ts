@@ -37,6 +37,10 @@ export interface HolyBeastTeamServiceHooks {
   drawHero(node: Node, hero: unknown): void;
   drawHead(node: Node, head: number, headFrame: number, level: number): void;
   drawSkill(node: Node, skillId: number): void;
+  /** Opens the line-up screen of the mode's fights. */
+  openFormation(): void;
+  /** The imperial artifacts' red dot (the frame's second tab). */
+  imperialRed(): boolean;
 }
 
 export class HolyBeastTeamServices {
@@ -51,5 +55,7 @@ export class HolyBeastTeamServices {
     drawHero: () => undefined,
     drawHead: () => undefined,
     drawSkill: () => undefined,
-  }, 'the player, bag, tower, battle and main screen features (src/app/holyBeastTeamPorts.ts)');
+    openFormation: () => undefined,
+    imperialRed: () => false,
+  }, 'the player, bag, tower, battle and main screen features (src/app/holyBeastTeamPorts.ts), and the imperial artifacts for their red dot');
 }

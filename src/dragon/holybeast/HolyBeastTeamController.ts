@@ -95,11 +95,14 @@ export class HolyBeastTeamController extends BaseController {
     this.model.updateTeamInfo(m);
   }
 
-  /** The creation answered: on success the team is already held (its message comes first). */
+  /**
+   * The creation answered: on success the team is already held (its message comes first), and the action that
+   * asked for it goes on before the request's end is told.
+   */
   onCreateTeam(m: M_TEAM_BOSS_CREATE_TEAM): void {
     const created = wireInt(m.result) === TeamBossResult.Ok;
-    this.releaseOnce('create', created);
     if (created) this.dispatchEvent(GlobalEvents.Holy_Beast_Boss_CreateTeam);
+    this.releaseOnce('create', created);
   }
 
   /** A join answered: that team can no longer be joined by anyone else. */

@@ -53,7 +53,7 @@ export class HolyBeastAwardPreview extends BaseDialogView2 {
     this.items.show(this.content, this.wt_item, awards, (row, a, i) => {
       const col = layout.grid ? i % PER_ROW : i;
       const line = layout.grid ? Math.floor(i / PER_ROW) : 0;
-      row.setPosition(-LIST_WIDTH / 2 + layout.left + CELL / 2 + col * (CELL + GAP), 70 - line * (CELL + GAP));
+      row.setPosition(-LIST_WIDTH / 2 + layout.left + CELL / 2 + col * (CELL + GAP), 40 - line * (CELL + GAP));
       HolyBeastTeamServices.hooks.impl.drawItem(row.getChildByName('wt_icon') ?? row, a.tid, a.num);
       show(row, 'tag', this.isFirst);
     });

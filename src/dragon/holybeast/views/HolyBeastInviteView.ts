@@ -86,7 +86,7 @@ export class HolyBeastInviteView extends BaseDialogView {
     this.shown = [...(m.recommendPlayer[TAB_TYPES[this.tabIndex]!] ?? [])];
     show(this.wt_empty, '', this.shown.length === 0);
     this.rows.show(this.content, this.wt_row, this.shown, (row, p, i) => {
-      row.setPosition(0, 180 - i * 100);
+      row.setPosition(0, 150 - i * 100);
       setText(row, 'lab_name', `${LoginModel.instance.getServerZone(p.server_id, false, true)}${p.player_name}`);
       setText(row, 'lab_info', `等级${p.player_level}`);
       const cd = m.inviteCdLeft(p.player_id, now);

@@ -6,7 +6,7 @@ import type { TipsMessageOptions } from '../../../ui/tips/TipsMessageOptions';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { HolyBeastTeamController, TEAM_BOSS_REQUEST_TIMEOUT } from '../HolyBeastTeamController';
-import { HOLY_BEAST_MASTER_VIEW } from '../HolyBeastDefine';
+import { HOLY_BEAST_INVITE_VIEW, HOLY_BEAST_MASTER_VIEW } from '../HolyBeastDefine';
 import { TEAM_BOSS_TICKET_TID } from '../HolyBeastTeamRules';
 import { HolyBeastTeamTestModel } from '../HolyBeastTeamTestModel';
 import { OTHER_ID, SELF_ID, memberJson, panelMsg, setupHolyBeastTeam, teamMsg, type HolyBeastKit } from '../testKit';
@@ -92,6 +92,17 @@ describe('the boss page', () => {
       expect([page.startBattle, page.inviteCreateTeam], what).toEqual([false, false]);
     }
     expect(sentOf(C_TEAM_BOSS_CREATE_TEAM.CMD).map((s) => s.msg?.floor)).toEqual([1, 1, 1]);
+  });
+
+  it('goes on with the invitation once the team it asked for is created: the invitation dialog opens', async () => {
+    const { page } = await openFrame();
+    page.onClickInvite();
+    expect(page.inviteCreateTeam).toBe(true);
+    alone();
+    HolyBeastTeamController.instance.onCreateTeam(onWire(M_TEAM_BOSS_CREATE_TEAM, { floor: 1, result: 1 }));
+    await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName(HOLY_BEAST_INVITE_VIEW), { what: 'the invitation dialog' });
+    expect([page.inviteCreateTeam, page.startBattle]).toEqual([false, false]);
+    UIManager.instance.closeUIByName(HOLY_BEAST_INVITE_VIEW);
   });
 
   it('refuses the invitation slot during the weekly reset even in a team', async () => {

@@ -5,6 +5,7 @@ import { BattleStatisticsDataVo } from '../battle/popups/BattleStatisticsDataVo'
 import type { HolyBeastTeamServiceHooks } from '../dragon/holybeast/HolyBeastTeamServices';
 import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../formation/FormationTypeID';
+import { GuideController } from '../mainui/guide/GuideController';
 import { MainUIDefine } from '../mainui/bottom/MainUIDefine';
 import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
 import { PropHead } from '../player/cells/PropHead';
@@ -38,4 +39,13 @@ export const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> 
   drawHead: (node, head, frame, level) => void PropHead.createHead(node, head, frame, level),
   drawSkill: (node, skillId) => void PropSkill.createHead(node, skillId, true, true),
   openFormation: () => FormationController.instance.openFormationView([FormationTypeID.Main]),
+  guide: () => {
+    const g = GuideController.instance;
+    const city = g.cityHooks();
+    return {
+      isRunning: city.isRunning, curStep: city.curStep, updateStepIndex: city.updateStepIndex, closeGuide: city.closeGuide,
+      openGuideView: (button, onTap) => city.openGuideView(button, onTap),
+      skipGuide: () => g.skipGuide(),
+    };
+  },
 };

@@ -18,6 +18,16 @@ export interface TeamBossSelf {
   diamond: number;
 }
 
+/** The tutorial as the boss page runs its steps of the mode's guide. */
+export interface TeamBossGuide {
+  isRunning(guideName: string): boolean;
+  curStep(): number;
+  openGuideView(button: Node, onTap: () => void): void;
+  updateStepIndex(): void;
+  closeGuide(): void;
+  skipGuide(): void;
+}
+
 /**
  * What the holy beast team boss needs of the player record, the bag, the tower, the battle playback, the main
  * screen's help list and the item, head and hero cells; the composition root fills each member from its owner.
@@ -41,6 +51,7 @@ export interface HolyBeastTeamServiceHooks {
   openFormation(): void;
   /** The imperial artifacts' red dot (the frame's second tab). */
   imperialRed(): boolean;
+  guide(): TeamBossGuide | null;
 }
 
 export class HolyBeastTeamServices {
@@ -57,5 +68,6 @@ export class HolyBeastTeamServices {
     drawSkill: () => undefined,
     openFormation: () => undefined,
     imperialRed: () => false,
+    guide: () => null,
   }, 'the player, bag, tower, battle and main screen features (src/app/holyBeastTeamPorts.ts), and the imperial artifacts for their red dot');
 }

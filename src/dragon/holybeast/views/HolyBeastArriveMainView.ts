@@ -34,6 +34,9 @@ const PLAIN_BG = '#f7f4de';
 const PLAIN_LABEL = '#89634a';
 const LOCKED_OPACITY = 150;
 
+/** The mode's tutorial. */
+const GUIDE_NAME = 'HolyBeastGuide';
+
 /** A player as a slot shows him. */
 interface SlotPlayer { id: string; serverId: number; name: string; power: number; image: number }
 
@@ -147,6 +150,7 @@ export class HolyBeastArriveMainView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.updateTimes, this);
     this.addGlobalEventHandler(GlobalEvents.Holy_Beast_Boss_CreateTeam, this.onCreateTeam, this);
     this.addGlobalEventHandler(HOLY_BEAST_CREATE_TEAM_END, this.onCreateTeamEnd, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   override active(args?: unknown): void {
@@ -160,6 +164,44 @@ export class HolyBeastArriveMainView extends BaseViewItem {
     this.updateTop();
     this.updateTimes();
     this.resetTimer = this.setTimer(1, this.updateTop, this);
+    this.checkGuide();
+  }
+
+  /**
+   * The mode's tutorial on this page. Step 3: with a free ticket the pointer shows the refresh node, whose tap
+   * claims it and moves on; without one the guide moves past steps 3 and 4 and checks again. Step 5: a leader
+   * alone is pointed at the invitation slot, whose tap runs its action, moves on and checks again; otherwise
+   * the guide closes and is skipped.
+   */
+  override checkGuide(): void {
+    const g = HolyBeastTeamServices.hooks.impl.guide();
+    if (!g || !g.isRunning(GUIDE_NAME)) return;
+    const step = g.curStep();
+    if (step === 3) {
+      if (this.model.hasFreeTime()) {
+        g.openGuideView(this.wt_refreshNode, () => {
+          this.onClickRefresh();
+          g.updateStepIndex();
+        });
+        return;
+      }
+      g.updateStepIndex();
+      g.updateStepIndex();
+      this.checkGuide();
+      return;
+    }
+    if (step === 5) {
+      if (this.model.isLeader() && !this.model.getTeamMember()) {
+        g.openGuideView(this.wt_inviteNode, () => {
+          this.onClickInvite();
+          g.updateStepIndex();
+          this.checkGuide();
+        });
+        return;
+      }
+      g.closeGuide();
+      g.skipGuide();
+    }
   }
 
   // ---- the answers
@@ -425,7 +467,7 @@ export class HolyBeastArriveMainView extends BaseViewItem {
     if (level > 0) this.ctrl.reqCreateTeam(level);
   }
 
-  private onClickRefresh(): void {
+  onClickRefresh(): void {
     if (this.model.hasFreeTime()) this.ctrl.reqFreeTicket();
     else this.tip('免费次数尚未恢复');
   }

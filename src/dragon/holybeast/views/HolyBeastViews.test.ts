@@ -8,6 +8,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { HolyBeastTeamController, TEAM_BOSS_REQUEST_TIMEOUT } from '../HolyBeastTeamController';
 import { HOLY_BEAST_INVITE_VIEW, HOLY_BEAST_MASTER_VIEW } from '../HolyBeastDefine';
 import { TEAM_BOSS_TICKET_TID } from '../HolyBeastTeamRules';
+import { HolyBeastTeamServices } from '../HolyBeastTeamServices';
 import { HolyBeastTeamTestModel } from '../HolyBeastTeamTestModel';
 import { OTHER_ID, SELF_ID, memberJson, panelMsg, setupHolyBeastTeam, teamMsg, type HolyBeastKit } from '../testKit';
 import type { HolyBeastArriveMainView } from './HolyBeastArriveMainView';
@@ -134,6 +135,34 @@ describe('the boss page', () => {
     expect([page.selectChapter, page.maxLevelId]).toEqual([2, 1]);
     page.onLevelItem(1);
     expect([page.selectLevel, k.tips]).toEqual([1, [LanguageUtil.getLanguage(92545)]]);
+  });
+});
+
+describe('the mode\'s tutorial on the boss page', () => {
+  const guideAt = (step: { value: number }, log: string[]) => HolyBeastTeamServices.hooks.fill({
+    guide: () => ({
+      isRunning: (name) => name === 'HolyBeastGuide',
+      curStep: () => step.value,
+      openGuideView: (button, onTap) => { log.push(`point ${button.name}`); onTap(); },
+      updateStepIndex: () => { log.push('next'); step.value++; },
+      closeGuide: () => void log.push('close'),
+      skipGuide: () => void log.push('skip'),
+    }),
+  });
+
+  it.each([
+    ['step 3 with a free ticket points at the refresh node and claims it', 3, true, false, ['point wt_refreshNode', 'next']],
+    ['step 3 without one moves past steps 3 and 4; step 5 outside a team closes and skips', 3, false, false, ['next', 'next', 'close', 'skip']],
+    ['step 5 of a leader alone points at the invitation slot and goes on', 5, false, true, ['point wt_inviteNode', 'next']],
+  ])('%s', async (_what, start, free, leader, want) => {
+    const step = { value: start };
+    const log: string[] = [];
+    model().parsePanel(panelMsg({ time: free ? 1 : 0 }));
+    if (leader) alone();
+    const { page } = await openFrame();
+    guideAt(step, log);
+    page.checkGuide();
+    expect(log).toEqual(want);
   });
 });
 

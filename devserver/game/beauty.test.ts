@@ -22,6 +22,7 @@ async function ask(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0]
   }
 }
 const last = (got: ReceivedMessage[]) => got[got.length - 1]!;
+const wire = (v: unknown): number => (typeof v === 'object' && v !== null && 'value' in v ? Number((v as { value: unknown }).value) : Number(v));
 const names = (got: ReceivedMessage[]) => got.map((m) => m.name);
 
 describe('beauties on the server', () => {
@@ -93,5 +94,24 @@ describe('dating on the server', () => {
     const done = await ask(c, C_DATING_EXPRESS, { id: 1 }, 'M_DATING_EXPRESS');
     expect(last(done).fields).toMatchObject({ id: 1 });
     expect(last(await ask(c, C_DATING_EXPRESS, { id: 1 }, 'M_DATING_EXPRESS')).fields).toMatchObject({ result: 5 });
+  });
+
+  it('interactions count toward the dating targets; a target reached pays its award once and counts no further', async () => {
+    const { c, got } = await enterAll(game, 'dev_mengde');
+    const rows = (m: ReceivedMessage) => (m.fields as { task: Array<Record<string, unknown>> }).task.map((t) => [wire(t.id), wire(t.cur_progress), wire(t.state)]);
+    const first = rows(got.find((m) => m.name === 'M_DATING_TASK_INFO')!);
+    expect(first.map((r) => r[0])).toEqual([1, 2, 3]);
+    const start = first[0]![1]!;
+    const seen: number[][] = [];
+    let paid = 0;
+    for (let i = start; i <= 3; i++) {
+      const answer = await ask(c, C_DATING_ACT, { id: 1, kind: 1, index: 1 }, 'M_DATING_ACT');
+      expect(last(answer).name).toBe('M_DATING_ACT');
+      for (const m of answer.filter((x) => x.name === 'M_DATING_TASK_INFO')) seen.push(...rows(m));
+      paid += answer.filter((m) => m.name === 'M_AWARD_ITEM_LIST' || m.name === 'M_PACKAGE_UPDATE').length > 0 ? 1 : 0;
+    }
+    expect(seen.at(-1)).toEqual([1, 3, 2]);
+    expect(seen.filter((r) => r[2] === 2)).toHaveLength(1);
+    expect(paid).toBeGreaterThan(0);
   });
 });

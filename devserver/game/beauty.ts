@@ -4,6 +4,7 @@ import {
   M_BEAUTY_AWARD, M_BEAUTY_BUY, M_BEAUTY_ENERGY_INFO, M_BEAUTY_INFO, M_BEAUTY_PATRONIZE, M_BEAUTY_PROTECT_INFO, M_BEAUTY_PROTECT_UP,
   M_BEAUTY_RESULT, M_BEAUTY_SKILL_UP, M_BEAUTY_SLIM, M_BEAUTY_SLIM_ENERGY, M_BEAUTY_STAR_UP, M_BEAUTY_STORY_INFO, M_BEAUTY_STORY_STATE,
   M_BEAUTY_TEAM_INFO, M_BEAUTY_TEAM_UPDATE, M_BEAUTY_VISIT_AWARD, M_DATING_ACT, M_DATING_COLLECT, M_DATING_EXPRESS, M_DATING_INFO,
+  M_DATING_TASK_INFO,
   C_GET_BEAUTY_INFO, M_GET_BEAUTY_INFO,
 } from '../../src/protocol';
 import { BeautyDefine } from '../../src/beauty/BeautyDefine';
@@ -32,6 +33,9 @@ const STORIES = table<{ limit_lvl: number; dialogs: StoryRowOptions[] }>('beauty
 const TEAM_POS = table<{ pos: number; open_lvl: number }>('beauty_team_pos_config');
 const GIRLS = table<{ id: number; lock: number; intimate_list: Array<{ expend: number; unlock_favor: number; add: number }>; favor_list: Array<{ cost: number; add: number }>; express_num: number; express_tid: number; coin_num: number }>('dating_config');
 const PARAMS = table<{ parameter: unknown }>('system_param');
+/** The dating targets: what counts (`act` an interaction, `gift` a gift, `express` a confession), how often, and the award. */
+interface DatingTaskRow { id: number; type: number; name: number; kind: 'act' | 'gift' | 'express'; max: number; award: Array<[number, number]>; jump: number }
+const DATING_TASKS = table<DatingTaskRow>('dating_task_config');
 
 /** Seconds between two energy points. */
 export const ENERGY_CD = 600;
@@ -62,6 +66,8 @@ export interface BeautyState {
   girls: Girl[];
   /** Dating coins waiting to be collected. */
   accCoins: number;
+  /** Dating target id -> progress; a target reaching its count pays its award at once and is done. */
+  datingTasks: Record<number, number>;
 }
 
 const beauty = (id: number, slim_lvl = 1, slim_exp = 0): Beauty => ({ id, slim_lvl, slim_exp, award_lvl: 0, skill_lvl: 1, patronize_lvl: 0, star: 0 });
@@ -74,10 +80,10 @@ function fixture(kind: 'rich' | 'fresh'): BeautyState {
     if (girls[0]) girls[0].favor = 250;
     return {
       beauties: [beauty(1, 1, 40), beauty(2, 2, 10)], energy: 3, energyCd: 0, stories, intimacy: 20, visit: 0,
-      teams: [{ id: 1, leader: 1, deputies: [[2, 2]] }], protect: { level: 1, sub: 0 }, girls, accCoins: 300,
+      teams: [{ id: 1, leader: 1, deputies: [[2, 2]] }], protect: { level: 1, sub: 0 }, girls, accCoins: 300, datingTasks: {},
     };
   }
-  return { beauties: [], energy: 0, energyCd: 0, stories, intimacy: 0, visit: 0, teams: [], protect: { level: 1, sub: 0 }, girls, accCoins: 0 };
+  return { beauties: [], energy: 0, energyCd: 0, stories, intimacy: 0, visit: 0, teams: [], protect: { level: 1, sub: 0 }, girls, accCoins: 0, datingTasks: {} };
 }
 
 const param = (id: number): unknown => PARAMS[String(id)]?.parameter;
@@ -115,6 +121,34 @@ const datingFields = (s: BeautyState, type: number) => ({
   acc_coin_num: s.accCoins,
 });
 
+/** A dating target as the task records carry it: running (0) below its count, done and paid (2) at it. */
+function datingTaskRecord(row: DatingTaskRow, cur: number): Record<string, unknown> {
+  return {
+    id: row.id, name: row.name, cur_progress: Math.min(cur, row.max), max_progress: row.max, state: cur >= row.max ? 2 : 0,
+    award_list: row.award.map(([tid, num]) => ({ id: 0, tid, num: String(num) })),
+    jump: row.jump > 0 ? [{ type: row.jump, value: 0 }] : [],
+    param_list: [{ type: 1, value: row.type }],
+  };
+}
+
+const datingTaskInfo = (s: BeautyState) => ({
+  task: Object.values(DATING_TASKS).sort((a, b) => a.id - b.id).map((r) => datingTaskRecord(r, (s.datingTasks ?? {})[r.id] ?? 0)),
+});
+
+/** One more of a kind for every running target that counts it; a target reaching its count pays its award. */
+function advanceDatingTasks(ctx: FeatureContext<BeautyState>, kind: DatingTaskRow['kind']): void {
+  const changed: DatingTaskRow[] = [];
+  ctx.state.datingTasks ??= {};
+  for (const row of Object.values(DATING_TASKS).sort((a, b) => a.id - b.id)) {
+    const cur = ctx.state.datingTasks[row.id] ?? 0;
+    if (row.kind !== kind || cur >= row.max) continue;
+    ctx.state.datingTasks[row.id] = cur + 1;
+    if (cur + 1 >= row.max) giveItems(ctx, row.award.map(([tid, num]) => ({ tid, num })));
+    changed.push(row);
+  }
+  if (changed.length > 0) ctx.push(M_DATING_TASK_INFO, { task: changed.map((r) => datingTaskRecord(r, ctx.state.datingTasks[r.id] ?? 0)) });
+}
+
 function refuse(ctx: FeatureContext<BeautyState>, cmd: number, result: number, note: string): void {
   ctx.refuse(M_BEAUTY_RESULT, { cmd, result }, note);
 }
@@ -134,6 +168,7 @@ export const beautyFeature = defineFeature<BeautyState>({
     ctx.reply(M_BEAUTY_TEAM_INFO, { type: 0, beauty_team_info_list: s.teams.map(teamRecord) });
     ctx.reply(M_BEAUTY_PROTECT_INFO, { level: s.protect.level, sub_level: s.protect.sub });
     ctx.reply(M_DATING_INFO, datingFields(s, 0));
+    ctx.reply(M_DATING_TASK_INFO, datingTaskInfo(s));
   },
   handlers: {
     C_BEAUTY_SLIM(msg, ctx) {
@@ -295,6 +330,7 @@ export const beautyFeature = defineFeature<BeautyState>({
       if (!payItems(ctx, [{ tid: row.express_tid, num: 1 }])) return refuse(ctx, cmd, REFUSE.Short, 'express: item not held');
       g.is_express = 1;
       ctx.push(M_DATING_INFO, datingFields(ctx.state, 1));
+      advanceDatingTasks(ctx, 'express');
       ctx.reply(M_DATING_EXPRESS, { id: g.id });
     },
     C_DATING_ACT(msg, ctx) {
@@ -310,6 +346,7 @@ export const beautyFeature = defineFeature<BeautyState>({
         if (!payItems(ctx, [{ tid: DatingDefine.HUDONG_TID, num: e.expend }])) return refuse(ctx, cmd, REFUSE.Short, 'dating: interaction points short');
         g.intimate += e.add;
         ctx.push(M_DATING_INFO, datingFields(ctx.state, 1));
+        advanceDatingTasks(ctx, 'act');
         return ctx.reply(M_DATING_ACT, { id: g.id, type: 1, num: e.add });
       }
       const e = row.favor_list[index];
@@ -319,6 +356,7 @@ export const beautyFeature = defineFeature<BeautyState>({
       const add = Math.min(e.add, DatingDefine.FAVOR_MAX - g.favor);
       g.favor += add;
       ctx.push(M_DATING_INFO, datingFields(ctx.state, 1));
+      advanceDatingTasks(ctx, 'gift');
       ctx.reply(M_DATING_ACT, { id: g.id, type: 2, num: add });
     },
     C_DATING_COLLECT(_msg, ctx) {

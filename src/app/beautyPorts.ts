@@ -1,9 +1,13 @@
 /** The beauties' ports over the bag, the item and skill cells, the player record, the unlock table, the heroes, the skill table and the progress tasks. */
 import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/ActivityProgressVo';
 import type { BeautyFunc, BeautyServiceHooks, BeautyTask } from '../beauty/BeautyServices';
+import { wireList, wireNum } from '../core/codec/wireValue';
+import { LanguageUtil } from '../core/text/LanguageUtil';
 import { HeroCalculate } from '../hero/roster/HeroCalculate';
 import { HeroModel } from '../hero/roster/HeroModel';
 import { HeroSkillVo } from '../hero/roster/HeroSkillVo';
+import { GuideController } from '../mainui/guide/GuideController';
+import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
@@ -28,10 +32,26 @@ function datingTask(): BeautyTask {
     getID: () => vo.getID(),
     getState: () => vo.getState(),
     getType: () => vo.getType(),
+    getName: () => (vo.name > 0 ? LanguageUtil.getLanguage(vo.name) : ''),
+    getProgress: () => ({ cur: vo.cur_progress, max: vo.max_progress }),
+    getAwards: () => wireList<Record<string, unknown>>(vo.award_list).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) })).filter((a) => a.tid > 0),
+    getJump: () => wireNum(wireList<Record<string, unknown>>(vo.jump)[0]?.type),
   };
 }
 
 export const beautyHooks: BeautyServiceHooks = {
+  guide: () => {
+    const g = GuideController.instance;
+    return {
+      isBeautyGuide: () => g.getGuideId() === GuideDefine.GuideId.Beauty,
+      step: () => g.getCurStep(),
+      point: (target, onTap) => g.openGuideView(target, onTap),
+      nextStep: () => g.updateStepIndex(),
+      close: () => g.closeGuide(),
+      checkNext: () => g.checkNextGuide(),
+      skip: () => g.skipGuide(),
+    };
+  },
   itemNum: (tid) => BagModel.instance.getBagItemNumByTID(tid),
   itemName: (tid) => PropsController.createBaseItemVo(tid).getName(),
   goldTid: () => PropsDefine.ITEM_TID.Gold,

@@ -32,11 +32,8 @@ describe('ports after start-up', () => {
 });
 
 const EXPECTED: string[] = [
-  "BattleHeadServices.campIcon: on its default until the hero camp icons",
-  "BattleHeadServices.customCampIcon: on its default until the custom camp icons",
   "BattleHudServices.balanceStartRound: on its default until the battle balance rules",
   "BattleHudServices.isSpeedChange: on its default until the speed-right feature",
-  "BattleHudServices.openSkillTips: on its default until the skill tips of the hero feature",
   "BattleHudServices.reqChangeSpeedHit: on its default until the speed-right feature",
   "BattleHudServices.shenMoTasks: on its default until the ShenMo activity",
   "BattleHudServices.warBuildingName: on its default until the country war",
@@ -62,7 +59,6 @@ const EXPECTED: string[] = [
   "FormationController.heroTrialJudge: on its default until the hero trial mode",
   "FormationView.heroTrialPassLimit: on its default until the hero trial mode",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
-  "GetItemView.heroInfoOpener: on its default until the hero feature",
   "HeroCalculate.sources.guild: on its default until the guild feature",
   "HeroFlagGroupView.season: on its default until the country war season",
   "HeroGearRules.dots.warGodWeaponRed: on its default until the war-god weapon feature",
@@ -113,8 +109,6 @@ const EXPECTED: string[] = [
   "OnHookViewServices.hooks.runFuncEntry: on its default until the main screen's function entries",
   "OnHookViewServices.hooks.shenMoOnHookType: on its default until the ShenMo activity",
   "OnHookViewServices.hooks.voyageRed: on its default until the voyage feature",
-  "Preloader.formationOfferedHeroes: on its default until the line-up feature",
-  "Preloader.heroIconLookup: on its default until the hero feature",
   "Preloader.shaderVariants: on its default until the render settings of the build",
   "RecruitHeroShowView.showConversion: on its default until the activity feature's conversion switches",
   "RecruitServices.hooks.isFinishAllShenMoTask: on its default until the god/devil hero task activity",

@@ -73,6 +73,10 @@ import { dragonHooks } from './dragonPorts';
 import { HolyBeastTeamServices } from '../dragon/holybeast/HolyBeastTeamServices';
 import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
 import { holyBeastTeamHooks } from './holyBeastTeamPorts';
+import { battleCampIcon, battleCustomCampIcon, openBattleSkillTips } from './battlePorts';
+import { BattleHudServices } from '../battle/hud/BattleHudServices';
+import { BattleHeadServices } from '../battle/head/BattleHeadServices';
+import { GetItemView } from '../player/popups/views/GetItemView';
 import { BeautyServices } from '../beauty/BeautyServices';
 import { beautyHooks } from './beautyPorts';
 import { DragonModel } from '../dragon/dragon/DragonModel';
@@ -194,6 +198,12 @@ export function installPorts(): void {
   });
   // A line-up's hero ids (a skipped or swept fight that needs a line-up refuses without one).
   Preloader.formationLookup.fill((type) => FormationModel.instance.getFormationInfoByTypeId(type)?.getList().map((e) => e.hero_id) ?? null);
+  // The icons preloaded for a line-up: its heroes', then those the line-up screen offers, each by the hero's icon.
+  Preloader.formationOfferedHeroes.fill((type) => FormationModel.instance.getFormationHeroVoListByType(type).map((f) => f.getId()));
+  Preloader.heroIconLookup.fill((id) => {
+    const hero = HeroModel.instance.getHeroById(id);
+    return hero ? String(hero.getIcon()) : null;
+  });
   // An item's name is the text of its row's name id in the item table.
   GameDefine.itemNameOf.fill((tid) => {
     const name = (ConfigManager.instance.getItemConfig(tid) as { name?: unknown } | undefined)?.name;
@@ -257,6 +267,12 @@ export function installPorts(): void {
     beautySelection: () => BeautyModel.instance.selectCacehData,
     ownedBeauties: () => BeautyModel.instance.getBeautyList().map((b) => b.getId()),
   });
+  // The battle HUD's skill order icons open the skill's tips (a beauty team's for a side's beauty skill); the fighter
+  // heads show the camp flags; a hero cell of an item gain opens a display copy's information panel.
+  BattleHudServices.openSkillTips.fill(openBattleSkillTips);
+  BattleHeadServices.campIcon.fill(battleCampIcon);
+  BattleHeadServices.customCampIcon.fill(battleCustomCampIcon);
+  GetItemView.heroInfoOpener.fill((tid, star) => HeroController.instance.showMyHeroInfo(HeroVo.create(tid, star, 1)));
   // The fight record's beauty takes her main skill from her skill row.
   BattleServices.beautySkillId.fill((tid, level) => BeautyModel.instance.getSkillCfgData(tid, level)?.skill_id ?? 0);
   // National god weapons read the bag, the player record, the unlocks and the guide.

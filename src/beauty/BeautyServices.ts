@@ -12,6 +12,12 @@ export interface BeautyTask {
   getState(): number;
   /** The value of the task's type parameter (0 without one). */
   getType(): number;
+  /** The task's text. */
+  getName(): string;
+  getProgress(): { cur: number; max: number };
+  getAwards(): Array<{ tid: number; num: number }>;
+  /** The link the task goes to, 0 without one. */
+  getJump(): number;
 }
 
 /** A skill as the beauty screens show it: a beauty's companion skill of one level over the skill table. */
@@ -42,7 +48,23 @@ export interface DatingPoints {
  * What the beauties need of the bag, the item and skill cells, the player record, the unlock table, the heroes,
  * the skill table and the progress tasks; the composition root fills each member from its owner.
  */
+/** The running tutorial as the beauty list's hire step sees it. */
+export interface BeautyGuide {
+  /** Whether the beauty tutorial is the one running. */
+  isBeautyGuide(): boolean;
+  step(): number;
+  /** Points the hand at a node; a tap on it runs `onTap`. */
+  point(target: Node, onTap: () => void): void;
+  nextStep(): void;
+  close(): void;
+  checkNext(): void;
+  /** Drops the rest of the running tutorial. */
+  skip(): void;
+}
+
 export interface BeautyServiceHooks {
+  /** The tutorial, nothing while none is built. */
+  guide(): BeautyGuide | null;
   /** The main bag's count of a tid. */
   itemNum(tid: number): number;
   itemName(tid: number): string;
@@ -82,10 +104,14 @@ const NO_SKILL = (skillId: number): BeautySkill => ({
 });
 
 /** A task that takes nothing until the progress tasks fill the port. */
-const EMPTY_TASK = (): BeautyTask => ({ parseServerData: () => undefined, getID: () => 0, getState: () => 0, getType: () => 0 });
+const EMPTY_TASK = (): BeautyTask => ({
+  parseServerData: () => undefined, getID: () => 0, getState: () => 0, getType: () => 0, getName: () => '',
+  getProgress: () => ({ cur: 0, max: 0 }), getAwards: () => [], getJump: () => 0,
+});
 
 export class BeautyServices {
   static readonly hooks = new PortGroup<BeautyServiceHooks>('BeautyServices.hooks', {
+    guide: () => null,
     itemNum: () => 0,
     itemName: () => '',
     goldTid: () => 0,

@@ -69,7 +69,7 @@ export class DatingController extends BaseController {
 
   /** Shows a confession again: its movie, or its picture. */
   openHudongView(isMovie: boolean, id: number): void {
-    TipsController.instance.showTips(isMovie ? `正在回放表白影像 ${id}` : `正在回看表白画面 ${id}`);
+    UIManager.instance.openUIByName('DatingHudongView', { isMovie, id });
   }
 
   /** The dating target view at an entry (3: the confession item's sources). */

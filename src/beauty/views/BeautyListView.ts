@@ -40,6 +40,8 @@ export function mergeBeautyAttrs(base: readonly BeautyAttr[], extra: readonly Be
 }
 
 const ROW_HEIGHT = 300;
+/** The beauty tutorial's step that points at the hire button. */
+const BEAUTY_GUIDE_HIRE_STEP = 3;
 
 /** The beauty list page: every released beauty in two columns, the favour energy and the attribute totals. */
 @ui_class('BeautyListView', 'ui/beauty/prefabs/beauty_list', Layers.PopUp)
@@ -266,8 +268,26 @@ export class BeautyListView extends BaseViewItem {
     }
   }
 
+  /**
+   * The beauty tutorial's hire step: at step 3 the hand points at the hire button; its tap advances the step, hires,
+   * closes the hand and looks for the next tutorial. At another step, or without a hire button, the tutorial is
+   * closed and skipped.
+   */
   override checkGuide(): void {
-    // The beauty guide's hire step points at `guideNode`; the city's guide runner drives it when it runs.
+    const g = BeautyServices.hooks.impl.guide();
+    if (!g || !g.isBeautyGuide() || !this.isViewValid) return;
+    const target = this.guideNode?.isValid && this.guideNode.active ? this.guideNode : null;
+    if (g.step() === BEAUTY_GUIDE_HIRE_STEP && target) {
+      g.point(target.getChildByName('Sprite') ?? target, () => {
+        g.nextStep();
+        this.onBtnHireClick();
+        g.close();
+        g.checkNext();
+      });
+      return;
+    }
+    g.close();
+    g.skip();
   }
 
   updateAttrInfo(): void {

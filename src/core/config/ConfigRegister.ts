@@ -60,6 +60,7 @@ export class ConfigRegister {
     'beauty_story_config',
     'beauty_team_pos_config',
     'dating_config',
+    'dating_task_config',
     // the monarch
     GConfigEnum.MONARCH_ATTR_CONFIG,
     GConfigEnum.MONARCH_MILITARY_CONFIG,

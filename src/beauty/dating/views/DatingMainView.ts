@@ -25,6 +25,7 @@ export class DatingMainView extends BaseViewItem {
   @ui_property('wt_down/lab_awardNum', Label) lab_awardNum!: Label;
   @ui_property('wt_down/btn_award') btn_award!: Node;
   @ui_property('wt_down/btn_get') btn_get!: Node;
+  @ui_property('wt_down/btn_target') btn_target!: Node;
   @ui_property('wt_guide') wt_guide!: Node;
 
   override onFirstLoadUI(): void {
@@ -40,6 +41,7 @@ export class DatingMainView extends BaseViewItem {
       const g = DatingModel.instance.getUnlockVoList()[0];
       if (g) UIManager.instance.openUIByName('DatingBuffPreview', g);
     }, this);
+    this.addUIEvent(this.btn_target, Button.EventType.CLICK, () => DatingController.instance.openTargetView(0), this);
     this.addUIEvent(this.item2, Button.EventType.CLICK, () => TipsController.instance.showTips('互动点用于与佳人互动'), this);
     this.addUIEvent(this.item3, Button.EventType.CLICK, () => TipsController.instance.showTips('礼物点用于赠送佳人礼物'), this);
   }

@@ -5,3 +5,5 @@ import './DatingDetailView';
 import './DatingIntroView';
 import './DatingBuffPreview';
 import './DatingAddNum';
+import './DatingHudongView';
+import './DatingTargetView';

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_BATTLE_VIDEO, C_TEAM_BOSS_ACCEPT_INVITE, C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_FREE_TICKET, C_TEAM_BOSS_INVITE,
-  C_TEAM_BOSS_INVITE_LIST, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_START,
+  C_TEAM_BOSS_INVITE_PLAYERS, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_START,
 } from '../../src/protocol';
 import { TEAM_BOSS_TICKET_TID } from '../../src/dragon/holybeast/HolyBeastTeamRules';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -42,7 +42,7 @@ describe('holy beast team boss on the server', () => {
     const teamId = teamOf(created).team_id;
     expect(memberIds(created)).toEqual([lead.id]);
 
-    const offered = last(await ask(lead.c, C_TEAM_BOSS_INVITE_LIST, { type: 1 }, 'M_TEAM_BOSS_INVITE_LIST'), 'M_TEAM_BOSS_INVITE_LIST');
+    const offered = last(await ask(lead.c, C_TEAM_BOSS_INVITE_PLAYERS, { type: 1 }, 'M_TEAM_BOSS_INVITE_LIST'), 'M_TEAM_BOSS_INVITE_LIST');
     expect((offered.invite_list as Array<{ player_id: unknown }>).map((p) => String(p.player_id)).sort()).toEqual([helper.id, late.id].sort());
 
     lead.c.send(C_TEAM_BOSS_INVITE, { type: 1, player_list: [helper.id] });

@@ -205,7 +205,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
     ctx.reply(M_TEAM_BOSS_TEAM_INFO, { info: teamRecord(ctx, ownTeam(ctx)) });
   },
   handlers: {
-    C_TEAM_BOSS_PANEL: (_msg, ctx) => {
+    C_TEAM_BOSS_OPEN: (_msg, ctx) => {
       panel(ctx);
       ctx.push(M_TEAM_BOSS_TEAM_INFO, { info: teamRecord(ctx, ownTeam(ctx)) });
     },
@@ -250,7 +250,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
       sendTeam(ctx, found.team, found.team.members);
       answer(TeamBossResult.Ok);
     },
-    C_TEAM_BOSS_INVITE_LIST: (msg, ctx) => {
+    C_TEAM_BOSS_INVITE_PLAYERS: (msg, ctx) => {
       const type = int(msg.type);
       // the monarchs online; no guild members or friends are kept here
       const players = type === 1 ? (ctx.others?.online() ?? []) : [];
@@ -334,7 +334,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
       ctx.note(`team ${team.id} fought level ${team.floor}: ${won ? 'won' : 'lost'}`);
       panel(ctx);
     },
-    C_TEAM_BOSS_BATTLE_LOG: (_msg, ctx) => {
+    C_TEAM_BOSS_LOGS: (_msg, ctx) => {
       ctx.reply(M_TEAM_BOSS_BATTLE_LOG, { battle_log_list: ctx.state.logs });
     },
   },

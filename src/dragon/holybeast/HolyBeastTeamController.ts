@@ -7,8 +7,8 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import {
-  C_TEAM_BOSS_ACCEPT_INVITE, C_TEAM_BOSS_BATTLE_LOG, C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_FREE_TICKET,
-  C_TEAM_BOSS_INVITE, C_TEAM_BOSS_INVITE_LIST, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_PANEL, C_TEAM_BOSS_REFUSE_INVITE, C_TEAM_BOSS_START,
+  C_TEAM_BOSS_ACCEPT_INVITE, C_TEAM_BOSS_LOGS, C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_FREE_TICKET,
+  C_TEAM_BOSS_INVITE, C_TEAM_BOSS_INVITE_PLAYERS, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_OPEN, C_TEAM_BOSS_REFUSE_INVITE, C_TEAM_BOSS_START,
   M_SYS_NOTICE, M_TEAM_BOSS_ACCEPT_INVITE, M_TEAM_BOSS_BATTLE_LOG, M_TEAM_BOSS_BATTLE_RESULT, M_TEAM_BOSS_CREATE_TEAM,
   M_TEAM_BOSS_INVITE_INFO, M_TEAM_BOSS_INVITE_LIST, M_TEAM_BOSS_PANEL, M_TEAM_BOSS_TEAM_INFO,
 } from '../../protocol';
@@ -163,7 +163,7 @@ export class HolyBeastTeamController extends BaseController {
   // ---- requests
 
   reqPanel(): boolean {
-    return this.sendSocketCmd(C_TEAM_BOSS_PANEL.CMD, C_TEAM_BOSS_PANEL.create());
+    return this.sendSocketCmd(C_TEAM_BOSS_OPEN.CMD, C_TEAM_BOSS_OPEN.create());
   }
 
   /** A team led by the player for a level (from 1 over all chapters); sent once until its answer. */
@@ -211,9 +211,9 @@ export class HolyBeastTeamController extends BaseController {
   }
 
   reqInviteList(type: number): boolean {
-    const msg = C_TEAM_BOSS_INVITE_LIST.create();
+    const msg = C_TEAM_BOSS_INVITE_PLAYERS.create();
     msg.type = new Int16(type);
-    return this.sendSocketCmd(C_TEAM_BOSS_INVITE_LIST.CMD, msg);
+    return this.sendSocketCmd(C_TEAM_BOSS_INVITE_PLAYERS.CMD, msg);
   }
 
   /** Invites players of a list; each one's cool-down starts. */
@@ -240,7 +240,7 @@ export class HolyBeastTeamController extends BaseController {
   }
 
   reqBattleLog(): boolean {
-    return this.sendSocketCmd(C_TEAM_BOSS_BATTLE_LOG.CMD, C_TEAM_BOSS_BATTLE_LOG.create());
+    return this.sendSocketCmd(C_TEAM_BOSS_LOGS.CMD, C_TEAM_BOSS_LOGS.create());
   }
 
   // ---- views

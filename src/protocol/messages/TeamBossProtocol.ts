@@ -7,8 +7,8 @@ import { MessageIds } from '../MessageIds';
  */
 
 /** Asks for the panel (`M_TEAM_BOSS_PANEL`) and the player's team (`M_TEAM_BOSS_TEAM_INFO`). */
-export const C_TEAM_BOSS_PANEL = defineClientMsg('C_TEAM_BOSS_PANEL', MessageIds.C_TEAM_BOSS_PANEL, {});
-export type C_TEAM_BOSS_PANEL = InstanceType<typeof C_TEAM_BOSS_PANEL>;
+export const C_TEAM_BOSS_OPEN = defineClientMsg('C_TEAM_BOSS_OPEN', MessageIds.C_TEAM_BOSS_OPEN, {});
+export type C_TEAM_BOSS_OPEN = InstanceType<typeof C_TEAM_BOSS_OPEN>;
 
 /** Creates a team led by the player for a boss level (counted from 1 over all chapters). */
 export const C_TEAM_BOSS_CREATE_TEAM = defineClientMsg('C_TEAM_BOSS_CREATE_TEAM', MessageIds.C_TEAM_BOSS_CREATE_TEAM, {
@@ -46,15 +46,15 @@ export const C_TEAM_BOSS_BUY_TICKET = defineClientMsg('C_TEAM_BOSS_BUY_TICKET', 
 export type C_TEAM_BOSS_BUY_TICKET = InstanceType<typeof C_TEAM_BOSS_BUY_TICKET>;
 
 /** Asks for one list of players that can be invited (`M_TEAM_BOSS_INVITE_LIST`). */
-export const C_TEAM_BOSS_INVITE_LIST = defineClientMsg('C_TEAM_BOSS_INVITE_LIST', MessageIds.C_TEAM_BOSS_INVITE_LIST, {
+export const C_TEAM_BOSS_INVITE_PLAYERS = defineClientMsg('C_TEAM_BOSS_INVITE_PLAYERS', MessageIds.C_TEAM_BOSS_INVITE_PLAYERS, {
   type: 'Int16',
 });
-export type C_TEAM_BOSS_INVITE_LIST = InstanceType<typeof C_TEAM_BOSS_INVITE_LIST>;
+export type C_TEAM_BOSS_INVITE_PLAYERS = InstanceType<typeof C_TEAM_BOSS_INVITE_PLAYERS>;
 
 /** Claims the free ticket once its time has come; answered by the panel. */
 export const C_TEAM_BOSS_FREE_TICKET = defineClientMsg('C_TEAM_BOSS_FREE_TICKET', MessageIds.C_TEAM_BOSS_FREE_TICKET, {});
 export type C_TEAM_BOSS_FREE_TICKET = InstanceType<typeof C_TEAM_BOSS_FREE_TICKET>;
 
 /** Asks for the player's fight logs (`M_TEAM_BOSS_BATTLE_LOG`). */
-export const C_TEAM_BOSS_BATTLE_LOG = defineClientMsg('C_TEAM_BOSS_BATTLE_LOG', MessageIds.C_TEAM_BOSS_BATTLE_LOG, {});
-export type C_TEAM_BOSS_BATTLE_LOG = InstanceType<typeof C_TEAM_BOSS_BATTLE_LOG>;
+export const C_TEAM_BOSS_LOGS = defineClientMsg('C_TEAM_BOSS_LOGS', MessageIds.C_TEAM_BOSS_LOGS, {});
+export type C_TEAM_BOSS_LOGS = InstanceType<typeof C_TEAM_BOSS_LOGS>;

@@ -8,7 +8,8 @@ import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/mode
 // The holy beast team boss in real headless Chromium with two accounts online at once: the fixture player opens
 // the boss page from the city's east end and creates a team by inviting; the veteran gets the invitation on the
 // chat strip's help bubble, joins from the received invitations, and both pages show the team of two; the
-// leader's award preview, rank dialog and member card open by mouse, and the challenge starts the fights.
+// leader's member card opens by mouse, and the challenge starts the fights. The mode's screens on the reachable
+// list come first, read at both page sizes (the fixture player alone, as the walk finds him).
 const web = useWebGame([player.account, veteran.account]);
 const ownScreens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('holy-beast-team'));
 
@@ -22,7 +23,28 @@ async function openBossPage(page: Page, context: () => string): Promise<void> {
 }
 
 describe.skipIf(SKIP)('the holy beast team boss in Chromium', () => {
+  it.each([{ width: 720, height: 1280 }, { width: 1280, height: 800 }])('opens the mode\'s reachable screens readably at $width x $height', async (size) => {
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize(size);
+    for (const screen of ownScreens) {
+      await enterGame(page, web(), context);
+      await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+      await page.waitForTimeout(1000);
+      for (const step of screen.steps) {
+        if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
+        if (step.click) await clickPath(page, step.click, context);
+        await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
+      }
+      await page.waitForTimeout(1200);
+      await expectReadable(page, `${screen.name} at ${size.width} x ${size.height}`, context);
+      await shot(page, `${screen.name}-${size.width}.png`);
+    }
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 300_000);
+
   it('one account creates a team and invites, the other is told, joins, and both see the team of two', async () => {
+    const mark = web().serviceLines.length;
     const lead = await openPage(web());
     await lead.page.setViewportSize({ width: 720, height: 1280 });
     await enterGame(lead.page, web(), lead.context);
@@ -71,33 +93,13 @@ describe.skipIf(SKIP)('the holy beast team boss in Chromium', () => {
     // the challenge: the frame closes without leaving the team and the members' fights play
     await clickPath(lead.page, 'wt_buttons/btn_challenge', lead.context);
     await waitFor(lead.page, 'the team fight', drawn, 'hero_1', lead.context, 60_000);
-    expect(web().serviceLines.some((l) => l.includes('C_TEAM_BOSS_START')), lead.context()).toBe(true);
-    expect(web().serviceLines.some((l) => l.includes('C_TEAM_BOSS_LEAVE_TEAM')), lead.context()).toBe(false);
+    await expect.poll(() => web().serviceLines.slice(mark).some((l) => l.includes('C_TEAM_BOSS_START')), { timeout: 15_000 }).toBe(true);
+    expect(web().serviceLines.slice(mark).some((l) => l.includes('C_TEAM_BOSS_LEAVE_TEAM')), lead.context()).toBe(false);
 
     for (const p of [lead, help]) expect(p.pageLog.filter((l) => l.startsWith('pageerror')), p.context()).toEqual([]);
     await lead.page.close();
     await help.page.close();
   }, 240_000);
-
-  it.each([{ width: 720, height: 1280 }, { width: 1280, height: 800 }])('opens the mode\'s reachable screens readably at $width x $height', async (size) => {
-    const { page, pageLog, context } = await openPage(web());
-    await page.setViewportSize(size);
-    for (const screen of ownScreens) {
-      await enterGame(page, web(), context);
-      await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
-      await page.waitForTimeout(1000);
-      for (const step of screen.steps) {
-        if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
-        if (step.click) await clickPath(page, step.click, context);
-        await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
-      }
-      await page.waitForTimeout(1200);
-      await expectReadable(page, `${screen.name} at ${size.width} x ${size.height}`, context);
-      await shot(page, `${screen.name}-${size.width}.png`);
-    }
-    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
-    await page.close();
-  }, 300_000);
 });
 
 /**

@@ -142,6 +142,12 @@ export class AccountBook {
     return this._roles.get(AccountBook.key(account, serverId)) ?? null;
   }
 
+  /** The role of a player id, or null. */
+  roleOfPlayer(playerId: string): Role | null {
+    for (const r of this._roles.values()) if (r.playerId === playerId) return r;
+    return null;
+  }
+
   /** Whether another role of the same server already bears the name. */
   nameTaken(name: string, self: Role): boolean {
     for (const r of this._roles.values()) if (r !== self && r.serverId === self.serverId && r.name === name) return true;

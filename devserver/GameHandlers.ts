@@ -46,6 +46,10 @@ export interface GameStateDispatch {
   handledMessages(): string[];
   handle(className: string, msg: unknown, conn: GameConnection): HandlerResult;
   enterMessages(role: Role, conn: GameConnection): Reply[];
+  /** The connection closed: its role is no longer online through it. */
+  connectionClosed?(conn: GameConnection): void;
+  /** Where messages for other connections than the requester's go (the game server's sockets). */
+  setOutlet?(outlet: (connId: number, replies: Reply[]) => void): void;
 }
 
 export interface GameHandlersOptions {
@@ -81,6 +85,16 @@ export class GameHandlers {
   private on<M>(cls: ClientMessageClass<M>, handler: GameHandler<M>): void {
     // The server decodes a message with the class of its name, the one the handler is typed by.
     this._handlers.set(cls.name, handler as DecodedMessageHandler);
+  }
+
+  /** A connection closed. */
+  connectionClosed(conn: GameConnection): void {
+    this.state?.connectionClosed?.(conn);
+  }
+
+  /** Where the game state sends messages for other connections. */
+  setOutlet(outlet: (connId: number, replies: Reply[]) => void): void {
+    this.state?.setOutlet?.(outlet);
   }
 
   handlerFor(className: string): DecodedMessageHandler | null {

@@ -82,6 +82,20 @@ export class GameServer {
     this._down = down;
     this.budget = budget;
     wss.on('connection', (ws, req) => this.onConnection(ws, req));
+    handlers.setOutlet((connId, replies) => this.sendTo(connId, replies));
+  }
+
+  /** Sends messages to one open connection outside its own requests (what another player's request caused). */
+  private sendTo(connId: number, replies: Reply[]): void {
+    for (const [ws, conn] of this._sockets) {
+      if (conn.id !== connId || ws.readyState !== ws.OPEN || replies.length === 0) continue;
+      try {
+        ws.send(concat(replies.map(encodeReply)));
+        this.log.write('game', `#${conn.id} <- ${replies.map(describe).join(', ')}`);
+      } catch (e) {
+        this.log.write('game', `#${conn.id} a message for it does not encode: ${(e as Error).message}; not sent`);
+      }
+    }
   }
 
   static start(options: GameServerOptions): Promise<GameServer> {
@@ -175,6 +189,7 @@ export class GameServer {
     ws.on('close', (code) => {
       this._sockets.delete(ws);
       this._inboxes.delete(ws);
+      this.handlers.connectionClosed(conn);
       this.log.write('game', `#${conn.id} closed (${code})${conn.account !== null ? ` account ${DevLog.short(conn.account)}` : ''}`);
     });
   }

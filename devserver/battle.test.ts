@@ -6,7 +6,8 @@ import { C_BATTLE_AWARD, C_BATTLE_SHARE, C_BATTLE_START, C_BATTLE_VIDEO } from '
 import { useOpenLoginGame } from '../test/kits/server/openLogin';
 import { GameTestClient, type ReceivedMessage } from './GameTestClient';
 import { CHUNK, HEADER_ENTRIES } from './game/battle';
-import { computeFight } from './game/battleFight';
+import { DRAGON_CAST_EVERY, computeFight, type FightDragon } from './game/battleFight';
+import { DRAGON_ELEMENT } from './game/dragon';
 
 const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
 const game = useOpenLoginGame(NOW);
@@ -67,6 +68,34 @@ describe('local game server: fights', () => {
     expect(c.errors).toEqual([]);
   });
 
+  it("lets the dragon of the worn balls cast in the fight, and the client plays its casts as its side's dragon", async () => {
+    const c = await enter();
+    c.send(C_BATTLE_START, { type: 3, dup_id: 3, target_player_id: '0', skip_type: 0 });
+    const s = await stream(c);
+    const log = fullLog(s) as Array<{ id: number; skill_id: number; round: number; list: Array<{ id: number; params: number[] }> }>;
+    const f = s.header.fields;
+    const dragonEl = (f.element_list as Array<Record<string, unknown>>).find((e) => Number(e.id) === DRAGON_ELEMENT.id)!;
+    // the fixture player's dragon wears one main ball (slot 1) whose skill is 8800101
+    expect((dragonEl.skills as number[])[0]).toBe(8800101);
+    const casts = log.filter((e) => Number(e.id) === DRAGON_ELEMENT.id);
+    expect(casts.length).toBeGreaterThan(0);
+    expect(casts.every((e) => Number(e.skill_id) === 8800101 && Number(e.round) % DRAGON_CAST_EVERY === 0)).toBe(true);
+    expect(log.some((e) => e.list.some((h) => Number(h.id) === DRAGON_ELEMENT.id))).toBe(false);
+
+    Harness.create();
+    GameData.instance.setServerTime(NOW / 1000);
+    const vo = new BattleVo();
+    vo.parseServerData(String(f.battle_id), Number(f.time), Number(f.result), Number(f.type), Number(f.duration),
+      f.element_list as never, log as never, Number(f.dup_id), 0, f.attack_player_info, f.def_player_info, Number(f.resend), []);
+    expect(vo.getHasDragon(true)).toBe(true);
+    expect(vo.getDragonSkillList(true)[0]).toBe(8800101);
+    const dragonAttacks = vo.attakcOneByOneList.filter((a) => a.getAttackerIsDragon());
+    expect(dragonAttacks.map((a) => [a.skillId, a.getAttackerIsLeft(), a.firstTime])).toEqual(casts.map((_, i) => [8800101, true, i === 0]));
+    for (const atk of [...vo.attakcOneByOneList]) vo.calculateOneAttack(atk);
+    expect(vo.getDragonHeroVo(true)?.getIsDied()).toBe(false);
+    expect(c.errors).toEqual([]);
+  });
+
   it('awards a fight once; refuses an unknown stage and a second award with the notice the client reads', async () => {
     const c = await enter();
     c.send(C_BATTLE_START, { type: 3, dup_id: 9, target_player_id: '0', skip_type: 0 });
@@ -103,5 +132,22 @@ describe('the fight rule', () => {
     expect(computeFight([unit], [unit], 8, 5)).not.toEqual(a);
     expect(a.rounds).toBe(5);
     expect(a.result).toBe(2);
+  });
+
+  it("casts the dragon's worn main-slot skills in slot order every second round, on every enemy, never hitting it", () => {
+    const unit = { tid: 1, position: 1, level: 1, star: 1, hp: 100000, atk: 100, def: 10, speed: 10, normalSkill: 101, skills: [] };
+    const dragon = (skills: number[]): FightDragon => ({
+      id: 99, side: 1, type: 3, position: 30, tid: 0, level: 5, star: 1, hurt: '0', cure: '0', hp: '99999999', max_hp: '99999999', skills,
+    });
+    const fight = computeFight([unit], [unit, { ...unit, position: 2 }], 7, 6, dragon([501, 0, 503, 0]));
+    const casts = fight.log.filter((e) => e.id === 99);
+    expect(casts.map((e) => [e.round, e.skill_id])).toEqual([[2, 501], [4, 503], [6, 501]]);
+    expect(casts.every((e) => e.list.map((h) => h.id).join() === '101,102')).toBe(true);
+    const dealt = casts.flatMap((e) => e.list).reduce((n, h) => n + h.value, 0);
+    const el = fight.elements.find((e) => e.id === 99)!;
+    expect([el.hurt, el.skills]).toEqual([String(dealt), [501, 0, 503, 0]]);
+    expect(fight.log.some((e) => e.list.some((h) => h.id === 99))).toBe(false);
+    // no worn skill: the dragon stands in the fight but never casts
+    expect(computeFight([unit], [unit], 7, 6, dragon([0, 0, 0, 0])).log.some((e) => e.id === 99)).toBe(false);
   });
 });

@@ -37,6 +37,21 @@ export interface FeatureContext<S> {
    * first use and kept for the run.
    */
   shared<T>(name: string, make: () => T): T;
+  /** The other accounts of the server, for features played by several players together. */
+  readonly others?: OtherAccounts;
+}
+
+/**
+ * What a feature shared by several players reaches of the other accounts: who is online, and a context of
+ * another role whose answers go to that role's open connections once the request is handled.
+ */
+export interface OtherAccounts {
+  /** The roles with an open connection that entered the game, the requester's own left out. */
+  online(): Role[];
+  /** The role of a player id, or null. */
+  role(playerId: string): Role | null;
+  /** A feature's context of another role (its replies reach that role's connections); null for an unknown id. */
+  context<T>(playerId: string, feature: GameFeature<T>): FeatureContext<T> | null;
 }
 
 /** The names of the client message classes the protocol declares. */

@@ -1,7 +1,7 @@
 import { AccountBook, type Role } from '../AccountBook';
 import type { GameStore, StoredStates } from '../GameStore';
 import type { GameConnection, HandlerResult, Reply } from '../GameHandlers';
-import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature } from './GameFeature';
+import type { AnyGameFeature, FeatureContext, FixtureKind, GameFeature, OtherAccounts } from './GameFeature';
 
 /** The per-feature states of one role, each made from its fixture on first use. */
 export class AccountState {
@@ -40,6 +40,9 @@ export class GameState {
   private readonly _byMessage = new Map<string, AnyGameFeature>();
   /** The states every account of the run shares, by name. */
   private readonly _shared = new Map<string, unknown>();
+  /** The roles that entered the game, by the connection they entered on. */
+  private readonly _online = new Map<number, Role>();
+  private _outlet: ((connId: number, replies: Reply[]) => void) | null = null;
 
   constructor(
     private readonly book: AccountBook,
@@ -80,8 +83,17 @@ export class GameState {
     this.store?.save(AccountBook.roleKey(account.role), account.role, account.snapshot());
   }
 
+  setOutlet(outlet: (connId: number, replies: Reply[]) => void): void {
+    this._outlet = outlet;
+  }
+
+  connectionClosed(conn: GameConnection): void {
+    this._online.delete(conn.id);
+  }
+
   /** The messages every feature sends after the enter-game answer, in feature order. */
   enterMessages(role: Role, conn: GameConnection): Reply[] {
+    this._online.set(conn.id, role);
     const account = this.account(role);
     const replies: Reply[] = [];
     for (const f of this.features) {
@@ -103,16 +115,45 @@ export class GameState {
     // The server decoded the message with the class of that name, the one the handler is typed by.
     const handler = (feature.handlers as Readonly<Record<string, (msg: unknown, ctx: FeatureContext<unknown>) => void>>)[className]!;
     const account = this.account(role);
+    const others = new Map<string, { account: AccountState; replies: Reply[] }>();
     try {
-      handler(msg, this.context(feature, account, conn, replies, notes));
+      handler(msg, this.context(feature, account, conn, replies, notes, others));
     } finally {
       this.save(account);
+      for (const o of others.values()) this.save(o.account);
+    }
+    for (const o of others.values()) {
+      if (o.replies.length === 0) continue;
+      for (const [connId, r] of this._online) if (AccountBook.roleKey(r) === AccountBook.roleKey(o.account.role)) this._outlet?.(connId, o.replies);
     }
     return { replies, note: [feature.name, ...notes].join('; ') };
   }
 
-  private context<S>(feature: GameFeature<S>, account: AccountState, conn: GameConnection, replies: Reply[], notes: string[]): FeatureContext<S> {
+  private context<S>(feature: GameFeature<S>, account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
+    others: Map<string, { account: AccountState; replies: Reply[] }> = new Map()): FeatureContext<S> {
+    const self = AccountBook.roleKey(account.role);
+    const reach: OtherAccounts = {
+      online: () => {
+        const seen = new Map<string, Role>();
+        for (const r of this._online.values()) if (AccountBook.roleKey(r) !== self) seen.set(AccountBook.roleKey(r), r);
+        return [...seen.values()];
+      },
+      role: (playerId) => this.book.roleOfPlayer(playerId),
+      context: <T>(playerId: string, other: GameFeature<T>): FeatureContext<T> | null => {
+        const role = this.book.roleOfPlayer(playerId);
+        if (role === null) return null;
+        const key = AccountBook.roleKey(role);
+        if (key === self) return this.context(other, account, conn, replies, notes, others);
+        let entry = others.get(key);
+        if (entry === undefined) {
+          entry = { account: this.account(role), replies: [] };
+          others.set(key, entry);
+        }
+        return this.context(other, entry.account, conn, entry.replies, notes, others);
+      },
+    };
     return {
+      others: reach,
       state: account.stateOf(feature),
       role: account.role,
       conn,

@@ -232,10 +232,9 @@ export const battleFeature = defineFeature<BattleState>({
       }
       const lineup = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
       const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);
-      const computed = computeFight(lineup, stage.enemies, seed);
-      // the player's dragon stands beside the line-up with the skills of its worn balls
+      // the player's dragon stands beside the line-up and casts the skills of its worn main-slot balls
       const dragon = dragonElement(ctx.stateOf(dragonFeature));
-      if (dragon) computed.elements.push(dragon);
+      const computed = computeFight(lineup, stage.enemies, seed, 30, dragon);
       // The same fight again keeps its id; a sweep or skip of it gets one of its own, so it replaces no played fight.
       const skip = wire(msg.skip_type);
       const battleId = `${type}-${dupId}-${seed.toString(16)}${skip > 0 ? `-s${skip}` : ''}`;

@@ -8,6 +8,10 @@
  *   otherwise it uses its normal attack (skill id 0 in the log is avoided: the normal attack is `normalSkill`)
  *   on the living enemy with the lowest position.
  * - Damage = attack x (0.9 .. 1.1) - defence / 2, at least 1; 15 % of hits are critical (x 1.5). Whole numbers.
+ * - A dragon beside the left side (an element of the dragon type with the skills of its worn main-slot balls) is
+ *   never hit and never acts in the speed order: at the end of every second round it casts the next skill of its
+ *   worn main slots in slot order (empty slots skipped, starting again after the last) on every living enemy, for
+ *   `DRAGON_BASE + DRAGON_PER_LEVEL x level` damage less half the defence, at least 1.
  * - The left side wins (result 1) when the right side falls; otherwise result 2.
  */
 
@@ -65,6 +69,14 @@ export interface ComputedFight {
   rounds: number;
 }
 
+/** The dragon as the rule reads it: an element of the dragon type whose `skills` are its main slots' (0 empty). */
+export type FightDragon = FightElement & Record<string, unknown>;
+
+/** The dragon casts every this many rounds. */
+export const DRAGON_CAST_EVERY = 2;
+const DRAGON_BASE = 200;
+const DRAGON_PER_LEVEL = 20;
+
 /** Hurt kinds as the client reads them. */
 const NORMAL = 1;
 const CRIT = 2;
@@ -101,7 +113,8 @@ interface Live {
   dealt: number;
 }
 
-export function computeFight(left: readonly FightUnit[], right: readonly FightUnit[], seed: number, maxRounds = 30): ComputedFight {
+export function computeFight(left: readonly FightUnit[], right: readonly FightUnit[], seed: number, maxRounds = 30,
+  dragon: FightDragon | null = null): ComputedFight {
   const rnd = seededRandom(seed);
   const fighters: Live[] = [
     ...left.map((unit, i) => ({ id: i + 1, side: 1, unit, hp: unit.hp, dealt: 0 })),
@@ -111,6 +124,8 @@ export function computeFight(left: readonly FightUnit[], right: readonly FightUn
   const log: FightLogEntry[] = [];
   const alive = (side: number): Live[] => fighters.filter((f) => f.side === side && f.hp > 0).sort((a, b) => a.unit.position - b.unit.position || a.id - b.id);
   let round = 0;
+  let casts = 0;
+  let dragonDealt = 0;
   while (round < maxRounds && alive(1).length > 0 && alive(2).length > 0) {
     round++;
     for (const f of order) {
@@ -132,6 +147,13 @@ export function computeFight(left: readonly FightUnit[], right: readonly FightUn
       }
       log.push({ id: f.id, skill_id: useSkill ? f.unit.skills[0]! : f.unit.normalSkill, round, list });
     }
+    if (dragon && round % DRAGON_CAST_EVERY === 0) {
+      const entry = dragonCast(dragon, casts++, round, alive(2));
+      if (entry) {
+        dragonDealt += entry.dealt;
+        log.push(entry.log);
+      }
+    }
   }
   const elements: FightElement[] = fighters.map((f) => ({
     id: f.id,
@@ -147,5 +169,23 @@ export function computeFight(left: readonly FightUnit[], right: readonly FightUn
     max_hp: String(f.unit.hp),
     skills: [...f.unit.skills],
   }));
+  if (dragon) elements.push({ ...dragon, skills: [...dragon.skills], hurt: String(dragonDealt) });
   return { elements, log, result: alive(2).length === 0 ? 1 : 2, rounds: round };
+}
+
+/** The dragon's `n`-th cast (from 0) on the living enemies; nothing without a worn skill or an enemy. */
+function dragonCast(dragon: FightDragon, n: number, round: number, enemies: Live[]): { log: FightLogEntry; dealt: number } | null {
+  const worn = dragon.skills.filter((k) => k > 0);
+  if (worn.length === 0 || enemies.length === 0) return null;
+  const skill = worn[n % worn.length]!;
+  const power = DRAGON_BASE + DRAGON_PER_LEVEL * Math.max(0, dragon.level);
+  let dealt = 0;
+  const list: FightHurt[] = enemies.map((t) => {
+    const dmg = Math.max(1, Math.floor(power - t.unit.def / 2));
+    const hit = Math.min(dmg, t.hp);
+    t.hp -= hit;
+    dealt += hit;
+    return { id: t.id, type: NORMAL, value: dmg, update: 1, hp: String(t.hp), params: [dragon.id] };
+  });
+  return { log: { id: dragon.id, skill_id: skill, round, list }, dealt };
 }

@@ -11,6 +11,7 @@ import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
+import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
@@ -88,6 +89,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   holyBeastFeature,
   imperialFeature,
   dyzxFeature, elementTempleFeature,
+  holyBeastTeamFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -146,6 +146,8 @@ import { KingInfoModel } from '../player/info/KingInfoModel';
 import { KingEquipController } from '../player/monarch/KingEquipController';
 import { DragonController } from '../dragon/dragon/DragonController';
 import { DragonModel } from '../dragon/dragon/DragonModel';
+import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
+import { HolyBeastTeamTestModel } from '../dragon/holybeast/HolyBeastTeamTestModel';
 import { KingEquipModel } from '../player/monarch/KingEquipModel';
 import { MonarchController } from '../player/monarch/MonarchController';
 import { BeautyController } from '../beauty/BeautyController';
@@ -222,6 +224,7 @@ const MODELS: ModelClass[] = [
   DatingModel,
   KingEquipModel,
   DragonModel,
+  HolyBeastTeamTestModel,
   OrnamentModel,
   ChatModel,
   LockScreenModel,
@@ -297,6 +300,7 @@ const CONTROLLERS: ControllerClass[] = [
   DatingController,
   KingEquipController,
   DragonController,
+  HolyBeastTeamController,
   ChatController,
   ShopController,
   LockScreenController,

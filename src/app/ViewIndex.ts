@@ -84,6 +84,7 @@ import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer }
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
+import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -126,6 +127,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...WORLD_BOSS_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
+  ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
 };
 
 /**
@@ -152,6 +154,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   TowerExtraAwardView: withTowerChapter,
   GuardJianGeSelectBuffView: withChooseOffer,
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  HolyBeastArriveMainView: withoutGameSocket,
+  HolyBeastInviteView: withoutGameSocket,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

@@ -82,6 +82,9 @@ import { StrengthenServices } from '../recruit/strengthen/StrengthenServices';
 import { strengthenHooks } from './strengthenPorts';
 import { DragonServices } from '../dragon/dragon/DragonServices';
 import { dragonHooks } from './dragonPorts';
+import { HolyBeastTeamServices } from '../dragon/holybeast/HolyBeastTeamServices';
+import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
+import { holyBeastTeamHooks } from './holyBeastTeamPorts';
 import { battleCampIcon, battleCustomCampIcon, openBattleSkillTips } from './battlePorts';
 import { BattleHudServices } from '../battle/hud/BattleHudServices';
 import { BattleHeadServices } from '../battle/head/BattleHeadServices';
@@ -127,6 +130,7 @@ export function installPorts(): void {
   ImperialArtifactServices.hooks.fill(imperialHooks);
   ImperialBinding.source = imperialBindingSource;
   HeroInfoView.imperialArtifacts.fill(heroImperialArtifacts);
+  HolyBeastTeamServices.hooks.fill(holyBeastTeamHooks);
   BeautyServices.hooks.fill(beautyHooks);
   dragonTabRed.fill(dragonRed);
   if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);
@@ -331,6 +335,7 @@ export function installPorts(): void {
   MainCityServices.hooks.fill({ forgeRed: () => ForgeModel.instance.getForgeEntryRed() });
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
+    openHolyBeastApplyList: () => HolyBeastTeamController.instance.openApplyListView(),
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,
     isMoveDown: () => ChatModel.instance.isMoveDown,
     setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),

@@ -1576,6 +1576,18 @@ export const MessageIds = {
   M_WJ_ARENA_TIME: 28779,
   M_WJ_ARENA_ATTACK_RESULT: 28780,
 
+
+  // ---- the holy beast team boss's own requests (`TeamBossProtocol`), from 28500; the rest of its set is the PvE set's
+  C_TEAM_BOSS_OPEN: 28500,
+  C_TEAM_BOSS_CREATE_TEAM: 28501,
+  M_TEAM_BOSS_CREATE_TEAM: 28502,
+  C_TEAM_BOSS_LEAVE_TEAM: 28503,
+  C_TEAM_BOSS_START: 28504,
+  C_TEAM_BOSS_BUY_TICKET: 28505,
+  C_TEAM_BOSS_INVITE_PLAYERS: 28506,
+  C_TEAM_BOSS_FREE_TICKET: 28507,
+  C_TEAM_BOSS_LOGS: 28508,
+  M_TEAM_BOSS_TEAM_INFO: 28509,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -119,13 +119,15 @@ async function settledRect(page: Page, suffix: string, context: () => string, ti
 }
 
 /** Scrolls the drawn list whose path ends with `suffix` by dragging up at once over `share` of its drawn height. */
-export async function scrollPath(page: Page, suffix: string, share: number, context: () => string): Promise<void> {
+export async function scrollPath(page: Page, suffix: string, share: number, context: () => string, axis: 'x' | 'y' = 'y'): Promise<void> {
   const r = await settledRect(page, suffix, context, 20_000);
-  const dy = r.height * Math.min(Math.max(share, 0), 0.95);
-  await page.mouse.move(r.centerX, r.centerY + dy / 2);
+  const d = (axis === 'x' ? r.width : r.height) * Math.min(Math.max(share, 0), 0.95);
+  // up for a list, leftwards for a map that runs sideways
+  const at = (i: number): [number, number] => axis === 'x' ? [r.centerX + d / 2 - (d * i) / 10, r.centerY] : [r.centerX, r.centerY + d / 2 - (d * i) / 10];
+  await page.mouse.move(...at(0));
   await page.mouse.down();
   for (let i = 1; i <= 10; i++) {
-    await page.mouse.move(r.centerX, r.centerY + dy / 2 - (dy * i) / 10);
+    await page.mouse.move(...at(i));
     await page.waitForTimeout(16);
   }
   await page.mouse.up();

@@ -2,16 +2,18 @@
  * The screens a player reaches by mouse from the city, each as the presses that open it from a freshly entered
  * city: a press on the drawn node whose path ends with `click`, then a wait until the node named `until` is drawn.
  * A step without `click` only waits (a fight runs on to its result by itself); a step with `scroll` first drags that
- * list up over the share `by` of its drawn height. Every new screen joins this list;
+ * list up over the share `by` of its drawn height (with `axis` 'x', leftwards over that share of its width). Every new screen joins this list;
  * the browser tests walk it and read every screen on it.
  */
-export interface ScreenStep { click?: string; until: string; scroll?: { list: string; by: number } }
+export interface ScreenStep { click?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
 export interface ReachableScreen { name: string; steps: readonly ScreenStep[] }
 
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
 const fight: ScreenStep[] = [...lineUp, { click: 'formationview/bottomWidget/btnBattle', until: 'hero_1' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
+// the holy beast team boss sits at the east end of the city map, brought in by dragging the map leftwards
+const holyBeastBoss: ScreenStep[] = [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, click: 'btn_imperial', until: 'wt_inviteNode' }];
 const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
 const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'costCell1' }];
 const heroDetail: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn2' }];
@@ -279,4 +281,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'arena-records', steps: [...arena, { click: 'downNode/btn_record', until: 'arena_record' }] },
   { name: 'arena-city-opponents', steps: [{ click: '/btn_pk', until: '_myItemNode' }] },
   { name: 'arena-season', steps: [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' }] },
+  { name: 'holy-beast-team-boss', steps: holyBeastBoss },
+  // the free ticket first: a team is made only with a challenge time at hand
+  { name: 'holy-beast-team-invite', steps: [...holyBeastBoss, { click: 'wt_topNode/wt_refreshNode', until: 'wt_inviteNode' }, { click: 'wt_members/wt_inviteNode', until: 'tab_3' }] },
+  { name: 'holy-beast-team-award-preview', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_reward', until: 'award0' }] },
+  { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
 ];

@@ -23,7 +23,7 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
   await page.waitForTimeout(1000);
   for (const step of screen.steps) {
-    if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context);
+    if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
     if (step.click) await clickPath(page, step.click, context);
     await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
   }

@@ -175,6 +175,8 @@ export class ConfigRegister {
     'god_troops_config',
     // the dragon: steps and levels, balls, blessing and the compass
     'dragon_config',
+    // the holy beast team boss's levels
+    'holy_beast_boss_config',
     'dragon_ball_config',
     'dragon_bless_config',
     'seek_dragon_speed_config',

@@ -98,3 +98,4 @@ export * from './DyzxEleProtocol';
 export * from './GuardJianGeTokenProtocol';
 export * from './FamousHeroWarProtocol';
 export * from './ArenaProtocol';
+export * from './TeamBossProtocol';

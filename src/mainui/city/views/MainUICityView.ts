@@ -212,7 +212,7 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     btn_sacrifice: { view: 'HeroSacrificeView' },
     btn_mijing: { view: 'MijingView' },
     btn_displace: { view: 'HeroDisplaceMasterView' },
-    btn_imperial: { view: 'HolyBeastArriveMainView' },
+    btn_imperial: { view: 'HolyBeastMasterView', args: [{ tabIndex: 0 }] },
     btn_secretShop: { view: 'SecretShopView' },
   };
 

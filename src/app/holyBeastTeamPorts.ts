@@ -1,0 +1,51 @@
+/** The holy beast team boss's ports over the player record, the bag, the tower, the battle and the cells. */
+import { BattleController } from '../battle/BattleController';
+import { BattleDefine } from '../battle/BattleDefine';
+import { BattleStatisticsDataVo } from '../battle/popups/BattleStatisticsDataVo';
+import type { HolyBeastTeamServiceHooks } from '../dragon/holybeast/HolyBeastTeamServices';
+import { FormationController } from '../formation/FormationController';
+import { FormationTypeID } from '../formation/FormationTypeID';
+import { GuideController } from '../mainui/guide/GuideController';
+import { MainUIDefine } from '../mainui/bottom/MainUIDefine';
+import { MainUIHelpTipModel } from '../mainui/chat/MainUIHelpTipModel';
+import { PropHead } from '../player/cells/PropHead';
+import { PropHero } from '../player/cells/PropHero';
+import { PropItem } from '../player/cells/PropItem';
+import type { HeroVo } from '../hero/roster/HeroVo';
+import { PropSkill } from '../player/cells/PropSkill';
+import { BagModel } from '../player/items/BagModel';
+import { PropsController } from '../player/items/PropsController';
+import { KingData } from '../player/record/KingData';
+import { TowerModel } from '../pve/challenge/TowerModel';
+
+/** Every hook but the imperial artifacts' red dot, which their feature fills. */
+export const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> = {
+  self: () => {
+    const k = KingData.instance;
+    return {
+      playerId: k?.getPlayerId() ?? '', serverId: k?.getServerId() ?? 0, name: k?.getName() ?? '', power: k?.getFight() ?? 0,
+      image: k?.getAvatar() ?? 0, diamond: k?.getDiamond() ?? 0,
+    };
+  },
+  itemNum: (tid) => BagModel.instance.getHoldNum(tid),
+  towerFloor: () => TowerModel.instance.getTowerVo()?.getCurFloor() ?? 0,
+  parseFight: (rec) => new BattleStatisticsDataVo().parseServerData(rec as never),
+  playFights: (ids, data) => BattleController.instance.playBattleVideoList(ids, BattleDefine.BattleListType.HolyBeastBoss, data),
+  addInviteTip: () => MainUIHelpTipModel.instance.addHelpTips(MainUIDefine.Help_Type.HolyBeastTeam),
+  drawItem: (node, tid, num) => {
+    PropItem.createItem(node, PropsController.createBaseItemVo({ tid, num }), true, true, null, false);
+  },
+  drawHero: (node, hero) => void PropHero.createItem(node, hero as HeroVo),
+  drawHead: (node, head, frame, level) => void PropHead.createHead(node, head, frame, level),
+  drawSkill: (node, skillId) => void PropSkill.createHead(node, skillId, true, true),
+  openFormation: () => FormationController.instance.openFormationView([FormationTypeID.Main]),
+  guide: () => {
+    const g = GuideController.instance;
+    const city = g.cityHooks();
+    return {
+      isRunning: city.isRunning, curStep: city.curStep, updateStepIndex: city.updateStepIndex, closeGuide: city.closeGuide,
+      openGuideView: (button, onTap) => city.openGuideView(button, onTap),
+      skipGuide: () => g.skipGuide(),
+    };
+  },
+};

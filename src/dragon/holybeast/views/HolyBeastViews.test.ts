@@ -1,0 +1,175 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { onWire } from '../../../../test/kits/model/hero';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_START, M_SYS_NOTICE, M_TEAM_BOSS_CREATE_TEAM } from '../../../protocol';
+import type { TipsMessageOptions } from '../../../ui/tips/TipsMessageOptions';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
+import { HolyBeastTeamController, TEAM_BOSS_REQUEST_TIMEOUT } from '../HolyBeastTeamController';
+import { HOLY_BEAST_INVITE_VIEW, HOLY_BEAST_MASTER_VIEW } from '../HolyBeastDefine';
+import { TEAM_BOSS_TICKET_TID } from '../HolyBeastTeamRules';
+import { HolyBeastTeamServices } from '../HolyBeastTeamServices';
+import { HolyBeastTeamTestModel } from '../HolyBeastTeamTestModel';
+import { OTHER_ID, SELF_ID, memberJson, panelMsg, setupHolyBeastTeam, teamMsg, type HolyBeastKit } from '../testKit';
+import type { HolyBeastArriveMainView } from './HolyBeastArriveMainView';
+import './views';
+import { awardLayout } from './HolyBeastAwardPreview';
+import { HolyBeastMasterView, LEAVE_TEAM_ASK } from './HolyBeastMasterView';
+
+let k: HolyBeastKit;
+let asked: TipsMessageOptions[];
+const model = () => HolyBeastTeamTestModel.instance;
+const sentOf = (cmd: number) => k.sent.filter((s) => s.cmd === cmd);
+const isOpen = () => UIManager.instance.getIsOpenUIByName(HOLY_BEAST_MASTER_VIEW);
+
+async function openFrame(): Promise<{ frame: HolyBeastMasterView; page: HolyBeastArriveMainView }> {
+  HolyBeastTeamController.instance.openHolyBeastMasterView(0);
+  await k.h.runUntil(() => !!UIManager.instance.getOpenedUI(HolyBeastMasterView)?.getPageByIndex(0)?.isActive, { what: 'the boss page' });
+  const frame = UIManager.instance.getOpenedUI(HolyBeastMasterView)!;
+  return { frame, page: frame.getPageByIndex(0) as HolyBeastArriveMainView };
+}
+
+const alone = () => model().updateTeamInfo(teamMsg(`${SELF_ID}-1`, 1, [memberJson(SELF_ID, true)]));
+const full = () => model().updateTeamInfo(teamMsg(`${SELF_ID}-1`, 1, [memberJson(SELF_ID, true), memberJson(OTHER_ID, false)]));
+
+beforeEach(async () => {
+  k = await setupHolyBeastTeam();
+  asked = [];
+  vi.spyOn(TipsController.instance, 'openCustomTipsMessageView').mockImplementation((o) => void asked.push(o as TipsMessageOptions));
+  model().parsePanel(panelMsg());
+});
+afterEach(() => {
+  UIManager.instance.closeUIByName(HOLY_BEAST_MASTER_VIEW);
+  vi.restoreAllMocks();
+});
+
+describe('the holy beast frame\'s back button', () => {
+  it('alone in a team: closes and leaves without asking', async () => {
+    alone();
+    const { frame } = await openFrame();
+    frame.onBtnBackClicked();
+    expect([isOpen(), sentOf(C_TEAM_BOSS_LEAVE_TEAM.CMD).map((s) => s.msg?.team_id), asked]).toEqual([false, [`${SELF_ID}-1`], []]);
+  });
+
+  it('with a supporter: asks first; without the confirm the frame stays and the two stay together', async () => {
+    full();
+    const { frame } = await openFrame();
+    frame.onBtnBackClicked();
+    expect([isOpen(), sentOf(C_TEAM_BOSS_LEAVE_TEAM.CMD), asked.map((o) => o.msg)]).toEqual([true, [], [LEAVE_TEAM_ASK]]);
+    asked[0]!.okCallBack!();
+    expect([isOpen(), sentOf(C_TEAM_BOSS_LEAVE_TEAM.CMD).length]).toEqual([false, 1]);
+  });
+
+  it('outside a team: just closes; and any close clears the frame\'s team request flag', async () => {
+    model().InReqTeam = true;
+    const { frame } = await openFrame();
+    frame.onBtnBackClicked();
+    expect([isOpen(), sentOf(C_TEAM_BOSS_LEAVE_TEAM.CMD), model().InReqTeam]).toEqual([false, [], false]);
+  });
+});
+
+describe('the boss page', () => {
+  it('a challenge in a team closes the frame for the fight without leaving the team', async () => {
+    full();
+    const { page } = await openFrame();
+    page.onClickChallenge();
+    expect([isOpen(), sentOf(C_TEAM_BOSS_START.CMD).length, sentOf(C_TEAM_BOSS_LEAVE_TEAM.CMD)]).toEqual([false, 1, []]);
+  });
+
+  it('asks for a team once per tap until the create-team request ends by answer, refusal, time-out or disconnect', async () => {
+    const { page } = await openFrame();
+    const ends: Array<[string, () => void]> = [
+      ['a refusal', () => HolyBeastTeamController.instance.onCreateTeam(onWire(M_TEAM_BOSS_CREATE_TEAM, { floor: 1, result: 5 }))],
+      ['a notice', () => (HolyBeastTeamController.instance as unknown as { onSysNotice(m: unknown): void }).onSysNotice(onWire(M_SYS_NOTICE, { cmd: C_TEAM_BOSS_CREATE_TEAM.CMD, lan_id: 0, params: [], content: '' }))],
+      ['the time-out', () => k.h.advance(TEAM_BOSS_REQUEST_TIMEOUT + 1)],
+    ];
+    for (const [what, end] of ends) {
+      const before = sentOf(C_TEAM_BOSS_CREATE_TEAM.CMD).length;
+      page.onClickChallenge();
+      page.onClickChallenge();
+      page.onClickInvite();
+      expect([sentOf(C_TEAM_BOSS_CREATE_TEAM.CMD).length - before, page.startBattle], what).toEqual([1, true]);
+      end();
+      expect([page.startBattle, page.inviteCreateTeam], what).toEqual([false, false]);
+    }
+    expect(sentOf(C_TEAM_BOSS_CREATE_TEAM.CMD).map((s) => s.msg?.floor)).toEqual([1, 1, 1]);
+  });
+
+  it('goes on with the invitation once the team it asked for is created: the invitation dialog opens', async () => {
+    const { page } = await openFrame();
+    page.onClickInvite();
+    expect(page.inviteCreateTeam).toBe(true);
+    alone();
+    HolyBeastTeamController.instance.onCreateTeam(onWire(M_TEAM_BOSS_CREATE_TEAM, { floor: 1, result: 1 }));
+    await k.h.runUntil(() => UIManager.instance.getIsOpenUIByName(HOLY_BEAST_INVITE_VIEW), { what: 'the invitation dialog' });
+    expect([page.inviteCreateTeam, page.startBattle]).toEqual([false, false]);
+    UIManager.instance.closeUIByName(HOLY_BEAST_INVITE_VIEW);
+  });
+
+  it('refuses the invitation slot during the weekly reset even in a team', async () => {
+    alone();
+    model().parsePanel(panelMsg({ state: 1 }));
+    const { page } = await openFrame();
+    page.onClickInvite();
+    expect(k.tips).toEqual([LanguageUtil.getLanguage(92540)]);
+  });
+
+  it('sends a purchase whose total equals the diamonds held, and refuses one diamond more', async () => {
+    k.held[TEAM_BOSS_TICKET_TID] = 0;
+    k.held[3] = 60;
+    const { page } = await openFrame();
+    page.onBuy(2, 61);
+    page.onBuy(2, 60);
+    expect([k.tips, sentOf(C_TEAM_BOSS_BUY_TICKET.CMD).length]).toEqual([[LanguageUtil.getLanguage(5517)], 1]);
+  });
+
+  it('opens every level of an earlier chapter and limits the furthest chapter to the progress', async () => {
+    model().parsePanel(panelMsg({ pass_id: 2 }));
+    const { page } = await openFrame();
+    expect([page.selectChapter, page.selectLevel, page.maxChapterId, page.maxLevelId]).toEqual([2, 1, 2, 1]);
+    page.onChapterItem(0);
+    expect([page.selectChapter, page.maxLevelId, page.pickedLevelNumber()]).toEqual([1, 2, 1]);
+    page.onLevelItem(1);
+    expect(page.pickedLevelNumber()).toBe(2);
+    page.onChapterItem(1);
+    expect([page.selectChapter, page.maxLevelId]).toEqual([2, 1]);
+    page.onLevelItem(1);
+    expect([page.selectLevel, k.tips]).toEqual([1, [LanguageUtil.getLanguage(92545)]]);
+  });
+});
+
+describe('the mode\'s tutorial on the boss page', () => {
+  const guideAt = (step: { value: number }, log: string[]) => HolyBeastTeamServices.hooks.fill({
+    guide: () => ({
+      isRunning: (name) => name === 'HolyBeastGuide',
+      curStep: () => step.value,
+      openGuideView: (button, onTap) => { log.push(`point ${button.name}`); onTap(); },
+      updateStepIndex: () => { log.push('next'); step.value++; },
+      closeGuide: () => void log.push('close'),
+      skipGuide: () => void log.push('skip'),
+    }),
+  });
+
+  it.each([
+    ['step 3 with a free ticket points at the refresh node and claims it', 3, true, false, ['point wt_refreshNode', 'next']],
+    ['step 3 without one moves past steps 3 and 4; step 5 outside a team closes and skips', 3, false, false, ['next', 'next', 'close', 'skip']],
+    ['step 5 of a leader alone points at the invitation slot and goes on', 5, false, true, ['point wt_inviteNode', 'next']],
+  ])('%s', async (_what, start, free, leader, want) => {
+    const step = { value: start };
+    const log: string[] = [];
+    model().parsePanel(panelMsg({ time: free ? 1 : 0 }));
+    if (leader) alone();
+    const { page } = await openFrame();
+    guideAt(step, log);
+    page.checkGuide();
+    expect(log).toEqual(want);
+  });
+});
+
+describe('the award preview layout', () => {
+  it.each([
+    [3, { left: 114, scroll: false, grid: false }],
+    [1, { left: 228, scroll: false, grid: false }],
+    [5, { left: 0, scroll: true, grid: true }],
+  ])('%i items: %j', (n, want) => expect(awardLayout(n)).toEqual(want));
+});

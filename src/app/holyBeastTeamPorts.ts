@@ -18,7 +18,7 @@ import { PropsController } from '../player/items/PropsController';
 import { KingData } from '../player/record/KingData';
 import { TowerModel } from '../pve/challenge/TowerModel';
 
-/** Every hook but the imperial artifacts' red dot, which their feature fills. */
+/** Every hook but the imperial artifacts' red dot, which the composition root adds from their feature. */
 export const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> = {
   self: () => {
     const k = KingData.instance;

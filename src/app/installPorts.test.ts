@@ -59,7 +59,6 @@ const EXPECTED: string[] = [
   "HeroLinkPorts.ringArena.isMaster: on its default until the ring arena feature (WjArenaModel)",
   "HeroLinkPorts.ringArena.isStateOpen: on its default until the ring arena feature (WjArenaModel)",
   "HeroSkillLineups.source.isMasterOrInChallgerIng: on its default until the famous-general arena rings",
-  "HolyBeastTeamServices.hooks.imperialRed: on its default until the player, bag, tower, battle and main screen features (src/app/holyBeastTeamPorts.ts), and the imperial artifacts for their red dot",
   "KingInfoServices.hooks.canShowSDKFeedBack: on its default until the activity model's feedback check",
   "LoginController.hooks.openLoginServerView: on its default until the server list of the login road",
   "LoginController.hooks.requestBulletin: on its default until the bulletin feature",

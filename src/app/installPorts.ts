@@ -85,6 +85,7 @@ import { dragonHooks } from './dragonPorts';
 import { HolyBeastTeamServices } from '../dragon/holybeast/HolyBeastTeamServices';
 import { HolyBeastTeamController } from '../dragon/holybeast/HolyBeastTeamController';
 import { holyBeastTeamHooks } from './holyBeastTeamPorts';
+import { ImperialRedPoint } from '../dragon/imperial/ImperialRedPoint';
 import { battleCampIcon, battleCustomCampIcon, openBattleSkillTips } from './battlePorts';
 import { BattleHudServices } from '../battle/hud/BattleHudServices';
 import { BattleHeadServices } from '../battle/head/BattleHeadServices';
@@ -130,7 +131,8 @@ export function installPorts(): void {
   ImperialArtifactServices.hooks.fill(imperialHooks);
   ImperialBinding.source = imperialBindingSource;
   HeroInfoView.imperialArtifacts.fill(heroImperialArtifacts);
-  HolyBeastTeamServices.hooks.fill(holyBeastTeamHooks);
+  // the holy beast frame's imperial tab carries the imperial artifacts' red dot
+  HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
   BeautyServices.hooks.fill(beautyHooks);
   dragonTabRed.fill(dragonRed);
   if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);

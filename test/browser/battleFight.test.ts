@@ -49,13 +49,21 @@ describe.skipIf(SKIP)('a fight in Chromium', () => {
     await page.waitForTimeout(1500);
     mkdirSync(SHOTS, { recursive: true });
     writeFileSync(join(SHOTS, 'battle.png'), await page.screenshot({ type: 'png' }));
-    await waitFor(page, 'the fight ends and the city returns', gone, 'btn_speed', context, 150_000);
+    // the sample fight is of the arena's type: its result pop-up waits for a press before the city returns
+    await waitFor(page, 'the fight ends with its result', shown, 'btn_ok', context, 150_000);
+    await click(page, 'btn_ok', context);
+    await waitFor(page, 'the fight ends and the city returns', gone, 'btn_speed', context, 10_000);
 
-    // Second fight: skipped by mouse.
+    // Second fight, from the city entered anew (the arena opens over it after a fight of its type): skipped by mouse.
+    await page.goto(`${web().dev.webRoot}/`);
+    await click(page, 'btn_start', context);
+    await waitFor(page, 'entered again', () => window.__gameDebug!.state().entered, '', context);
     await click(page, 'btn_sampleFight', context);
     await waitFor(page, 'fighters on the scene again', shown, 'hero_1', context);
     await click(page, 'btn_skip', context);
-    await waitFor(page, 'the skipped fight returns to the city', gone, 'btn_speed', context, 30_000);
+    await waitFor(page, 'the skipped fight shows its result', shown, 'btn_ok', context, 30_000);
+    await click(page, 'btn_ok', context);
+    await waitFor(page, 'the skipped fight returns to the city', gone, 'btn_speed', context, 10_000);
     expect(web().serviceLines.filter((l) => l.includes('C_BATTLE_AWARD')).length, context()).toBe(2);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);

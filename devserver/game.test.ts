@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { C_SYS_PING } from '../src/core/net/C_SYS_PING';
 import { SocketFrame } from '../src/core/net/SocketFrame';
 import { C_ACCOUNT_LOGIN } from '../src/protocol';
+import { DEFAULT_REQUEST_BUDGET } from './GameServer';
 import { GameTestClient } from './GameTestClient';
 import { startDevServer, type DevServer } from './startDevServer';
 import { signedWebGet, signedWebLogin } from './signedWebCall';
@@ -234,29 +235,29 @@ describe('game server: heartbeat and bad input', () => {
 });
 
 describe('game server: a flood on one connection', () => {
-  /** Milliseconds until the connection's heartbeat is answered. */
-  async function pingMs(c: GameTestClient): Promise<number> {
-    const t0 = performance.now();
+  /** Sends the connection's heartbeat and waits for its answer. */
+  async function heartbeat(c: GameTestClient): Promise<void> {
     c.send(C_SYS_PING);
     expect((await c.next(10_000)).name).toBe('M_SYS_TIME');
-    return performance.now() - t0;
   }
 
-  it("keeps another account's heartbeat quick while one socket pipelines 10,000 requests, and closes the flooder", async () => {
+  it("answers another account's heartbeat before one socket's 10,000 pipelined requests, and closes the flooder", async () => {
     const s = await start({ openLogin: true });
     const calm = await connect(s);
     calm.send(C_ACCOUNT_LOGIN, login('calm_player', 'x'));
     while ((await calm.next(10_000)).name !== 'M_DEFAULT_FORMATION_LIST');
     await calm.expectSilence(100);
-    const quiet = await pingMs(calm);
+    await heartbeat(calm);
 
     const flood = await connect(s);
     const ping = SocketFrame.toBytes(C_SYS_PING.CMD, null);
     for (let i = 0; i < 10_000; i++) flood.sendBytes(ping);
     await new Promise((r) => setTimeout(r, 20));
-    const during = await pingMs(calm);
-    // without the budget the flood held it back well over 100 ms; with it a few ms
-    expect(during).toBeLessThan(Math.max(60, quiet * 5));
+    await heartbeat(calm);
+    // the calm player's heartbeat is answered while the flooder has had no more than its burst and a second's refill
+    // answered (without the budget the flood's requests were worked through first)
+    const floodHandledFirst = s.logLines.filter((l) => /#2 C_SYS_PING/.test(l)).length;
+    expect(floodHandledFirst).toBeLessThanOrEqual(DEFAULT_REQUEST_BUDGET.burst + DEFAULT_REQUEST_BUDGET.perSecond);
     await logLine(s, /#2 over its request budget/, 10_000);
     expect(s.logLines.filter((l) => /#2 C_SYS_PING/.test(l)).length).toBeLessThan(10_000);
   });

@@ -1,11 +1,7 @@
 import { Color, Label, Node, RichText } from '../../../engine';
+import { child, show } from '../../dragon/views/dragonViewKit';
 
-/** The node at a path under a root, or null. */
-export function child(root: Node | null | undefined, path: string): Node | null {
-  let n: Node | null = root ?? null;
-  for (const part of path.split('/')) n = n?.getChildByName(part) ?? null;
-  return n;
-}
+export { child, show };
 
 /** Sets the text (and, when given, the colour) of the label or rich text at a path ('' = the root itself). */
 export function setText(root: Node | null | undefined, path: string, text: string, color?: string): void {
@@ -18,11 +14,6 @@ export function setText(root: Node | null | undefined, path: string, text: strin
   }
   const rt = n?.getComponent(RichText);
   if (rt) rt.string = text;
-}
-
-export function show(root: Node | null | undefined, path: string, on: boolean): void {
-  const n = path === '' ? root ?? null : child(root, path);
-  if (n) n.active = on;
 }
 
 /** "d天hh:mm:ss" (the days only when there are any) of a span of seconds. */

@@ -1509,10 +1509,17 @@ export const MessageIds = {
   // ---- leaderboards and the trial panels' requests (`RankTrialProtocol`), from 28700
   C_RANK_INFO: 28700,
   M_RANK_INFO: 28701,
-  C_MY_RANK_INFO: 28702,
-  M_MY_RANK_INFO: 28703,
+  C_RANK_MY_INFO: 28702,
+  M_RANK_MY_INFO: 28703,
   C_HERO_TRIAL_OPEN: 28704,
   C_FRIEND_SUPPORT_OPEN: 28705,
+  M_RANK_FIRST_LIST: 29300,
+  M_RANK_LIST: 29301,
+  M_RANK_TASK_LIST: 29302,
+  C_RANK_TASK_AWARD: 29303,
+  M_RANK_TASK_AWARD: 29304,
+  M_RANK_PLACE: 29305,
+  M_RANK_ANONYMOUS: 29306,
 
   // ---- the famous hero war's own requests (`FamousHeroWarProtocol`), from 28600: progress, passes, buildings
   C_FAMOUS_HERO_WAR_INFO: 28600,

@@ -62,6 +62,7 @@ import '../mainui/task/views/views';
 import '../mainui/activity/views/views';
 import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
+import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -94,6 +95,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...ARTIFACT_VIEW_SAMPLES,
   ...IMPERIAL_VIEW_SAMPLES,
   ...CHAT_VIEW_SAMPLES,
+  ...RANK_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,

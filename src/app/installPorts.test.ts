@@ -83,7 +83,6 @@ const EXPECTED: string[] = [
   "MainUIBottomServices.hooks.openGuildRedPackets: on its default until the guild red packets",
   "MainUIBottomServices.hooks.openGuildWarView: on its default until the guild war",
   "MainUIBottomServices.hooks.openPrivateChat: on its default until the private chat",
-  "MainUIBottomServices.hooks.rankAwardRed: on its default until the rank awards",
   "MainUIBottomServices.hooks.redPackets: on its default until the guild red packets",
   "MainUIBottomServices.hooks.shareRed: on its default until the share feature",
   "MainUIBottomServices.hooks.videoRed: on its default until the video feature",

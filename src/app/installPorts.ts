@@ -351,6 +351,8 @@ export function installPorts(): void {
     isMoveDown: () => ChatModel.instance.isMoveDown,
     setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),
     godWeaponRed: () => ArtifactModel.instance.checkArtifactIsShowRed(),
+    // the more menu's leaderboard entry shows a waiting rank-task award
+    rankAwardRed: () => RankModel.instance.hasTaskAwardRedPt(),
   });
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({

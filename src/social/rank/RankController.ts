@@ -6,6 +6,7 @@ import { Modules } from '../../core/Modules';
 import {
   C_RANK_INFO, C_RANK_MY_INFO, C_RANK_TASK_AWARD, M_RANK_FIRST_LIST, M_RANK_INFO, M_RANK_MY_INFO, M_RANK_TASK_AWARD, M_RANK_TASK_LIST,
 } from '../../protocol';
+import { LinkController } from '../../ui/link/LinkController';
 import { UIManager } from '../../ui/UIManager';
 import { RankInfoVo } from './RankInfoVo';
 import { RankModel } from './RankModel';
@@ -13,11 +14,18 @@ import { RankTaskAwardVo, type RankTopFiveEntry } from './RankTaskAwardVo';
 
 /** The board view's name. */
 export const RANK_VIEW = 'RankView';
+export const RANK_MASTER_VIEW = 'RankMasterView';
+/** The link of the more menu's "排行榜" entry. */
+export const RANK_LINK_ID = 74;
 
 /** The leaderboard requests and their answers, kept in `RankModel`. */
 export class RankController extends BaseController {
   static get instance(): RankController {
     return Modules.instance.controller(RankController) ?? Modules.instance.createController(RankController)!;
+  }
+
+  override addAllGlobalEventHandler(): void {
+    LinkController.instance.registerLinkRoute(RANK_LINK_ID, { view: RANK_MASTER_VIEW, args: () => [] });
   }
 
   override addAllSocketEventHandler(): void {

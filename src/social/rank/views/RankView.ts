@@ -66,6 +66,7 @@ export class RankView extends BaseDialogView {
   /** A line of the board: a row, or an empty line with its place. */
   drawLine(line: Node, i: number): void {
     line.name = `rankLine${i}`;
+    line.active = true;
     const row = this.dataList[i];
     const board = this.rankType;
     const lv = line.getChildByName('lv');

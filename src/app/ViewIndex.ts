@@ -63,6 +63,7 @@ import '../mainui/activity/views/views';
 import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
 import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';
+import '../social/video/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -157,6 +158,13 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GuardJianGeSelectBuffView: withChooseOffer,
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
+  RankView: withoutGameSocket,
+  RankTopFiveView: withoutGameSocket,
+  VideoReportView: withoutGameSocket,
+  VideoSelfLogView: withoutGameSocket,
+  VideoCollectedView: withoutGameSocket,
+  VideoHotLogView: withoutGameSocket,
+  VideoView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,

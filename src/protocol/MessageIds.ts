@@ -1521,6 +1521,19 @@ export const MessageIds = {
   M_RANK_PLACE: 29305,
   M_RANK_ANONYMOUS: 29306,
 
+  // ---- replays (`VideoProtocol`), from 29310
+  C_VIDEO_LIST: 29310,
+  M_VIDEO_LIST: 29311,
+  C_VIDEO_SELF_LIST: 29312,
+  M_VIDEO_SELF_LIST: 29313,
+  C_VIDEO_COLLECT_LIST: 29314,
+  M_VIDEO_COLLECT_LIST: 29315,
+  C_VIDEO_OPT: 29316,
+  M_VIDEO_OPT: 29317,
+  M_VIDEO_ATTR: 29318,
+  C_TEAM_VIDEO_DETAIL: 29319,
+  M_TEAM_VIDEO_DETAIL: 29320,
+
   // ---- the famous hero war's own requests (`FamousHeroWarProtocol`), from 28600: progress, passes, buildings
   C_FAMOUS_HERO_WAR_INFO: 28600,
   M_FAMOUS_HERO_WAR_INFO: 28601,

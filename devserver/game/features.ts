@@ -70,6 +70,7 @@ import { heroTrialFeature } from './heroTrial';
 import { famousHeroWarFeature } from './famousHeroWar';
 import { imperialFeature } from './imperial';
 import { rankFeature } from './rank';
+import { videoFeature } from './video';
 import { arenaFeature } from './arena';
 import { jzArenaFeature } from './jzArena';
 
@@ -90,7 +91,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   imperialFeature,
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
-  rankFeature,
+  rankFeature, videoFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -96,6 +96,8 @@ import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
+import { VideoController } from '../social/video/VideoController';
+import { VideoModel } from '../social/video/VideoModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { DupController } from '../pve/challenge/DupController';
 import { DupModel } from '../pve/challenge/DupModel';
@@ -199,6 +201,7 @@ const MODELS: ModelClass[] = [
   WorldBossModel,
   HeroTrialModel,
   RankModel,
+  VideoModel,
   FamousHeroWarModel,
   HeroModel,
   StrengthenModel,
@@ -289,6 +292,7 @@ const CONTROLLERS: ControllerClass[] = [
   WorldBossController,
   HeroTrialController,
   RankController,
+  VideoController,
   FamousHeroWarController,
   VipController,
   BattleController,

@@ -85,7 +85,6 @@ const EXPECTED: string[] = [
   "MainUIBottomServices.hooks.openPrivateChat: on its default until the private chat",
   "MainUIBottomServices.hooks.redPackets: on its default until the guild red packets",
   "MainUIBottomServices.hooks.shareRed: on its default until the share feature",
-  "MainUIBottomServices.hooks.videoRed: on its default until the video feature",
   "MainUIBottomServices.hooks.welfareTimesPerDay: on its default until the guild red packets",
   "MainUIChatView.isMainCityUIState: on its default until the main screen's state",
   "OnHookServices.fastFightPrivilegeEnd: on its default until the gift feature's quick-fight privilege",

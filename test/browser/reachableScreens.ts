@@ -96,6 +96,9 @@ const seasonDefence: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', 
 /** The leaderboard from the more menu, on its general boards. */
 const leaderboard: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_15' }, { click: 'moreEntry_15', until: 'board5' }];
 
+/** The replays from the more menu, on the typed lists. */
+const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
+
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
@@ -298,4 +301,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'leaderboard', steps: leaderboard },
   { name: 'leaderboard-board', steps: [...leaderboard, { click: 'board5/btn_look', until: 'rankLine0' }] },
   { name: 'leaderboard-first-finishers', steps: [...leaderboard, { click: 'board5/btn_first', until: 'topFive0' }] },
+  { name: 'replays', steps: replays },
+  { name: 'replays-hot', steps: [...replays, { click: 'tabItem_3', until: 'commonTabList' }] },
 ];

@@ -57,7 +57,7 @@ export class PassTheTestMainView extends BaseView {
   @ui_property('img_bg') img_bg!: Node;
   @ui_property('wt_title') wt_title!: Node;
   @ui_property('box_top') box_top!: Node;
-  @ui_property('box_top/lab_title', Label) lab_title!: Label;
+  @ui_property('box_top/lab_stageTitle', Label) lab_title!: Label;
   @ui_property('box_top/img_allPass') img_allPass!: Node;
   @ui_property('enemyNode') enemyNode!: Node;
   @ui_property('box_star') box_star!: Node;

@@ -124,6 +124,11 @@ export class HuLaoBattleModel extends BaseModel {
     return heroId > 0 && this.helpHeroIds.includes(heroId);
   }
 
+  /** The same test for a hero id as the roster keeps it (text): compared as text, never through a number. */
+  isHelpHeroId(heroId: string): boolean {
+    return this.helpHeroIds.some((id) => id > 0 && String(id) === heroId);
+  }
+
   getRedState(type: HuLaoRedType): boolean {
     if (type === HuLaoRedType.Task) return [...this.dayTasks, ...this.hurtTasks].some((t) => t.canGet());
     return false;

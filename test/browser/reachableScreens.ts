@@ -299,4 +299,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'ride-alone', steps: rideAlone },
   { name: 'ride-alone-opponent', steps: [...rideAlone, { click: 'enemy1/btn_fight', until: 'btn_confirm' }] },
   { name: 'ride-alone-buffs', steps: [...rideAlone, { click: 'box_bottom/btn_buff', until: 'lbl_empty_tip' }] },
+  { name: 'ride-alone-hub-tab', steps: rideAlone.slice(0, 2) },
+  { name: 'hulao-hub-tab', steps: huLao.slice(0, 2) },
 ];

@@ -327,8 +327,11 @@ export class PassTheTestMainView extends BaseView {
     PassTheTestController.instance.reqRideAloneRefreshTarget();
   }
 
-  private onOneKeyResult(): void {
+  /** The one-key challenge's result: its screen closes and the awards show as an item gain. */
+  onOneKeyResult(awards?: unknown): void {
     if (UIManager.instance.getIsOpenUIByName(RideAloneViews.ONE_KEY)) UIManager.instance.closeUIByName(RideAloneViews.ONE_KEY);
+    const list = Array.isArray(awards) ? (awards as Array<{ tid: number; num: number }>) : [];
+    if (list.length > 0) PropsController.openGetItemView2(list.map((a) => PropsController.createBaseItemVo({ tid: a.tid, num: a.num })), 0);
   }
 
   /** While the trial's tutorial is at its third step the hand points at the first opponent's model. */

@@ -50,6 +50,9 @@ import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
 import { PveRankServices } from '../pve/PveRankServices';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
+import { HuLaoBattleModel } from '../pve/challenge/huLaoBattle/HuLaoBattleModel';
+import { FormationCheckCtr } from '../formation/FormationCheckCtr';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
 import { FormationController } from '../formation/FormationController';
 import { FormationView } from '../formation/views/FormationView';
 import type { LineupEntry } from '../pve/challenge/heroTrial/HeroTrialRules';
@@ -255,6 +258,7 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
   FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
+  FormationCheckCtr.heldElsewhere.fill((battleType, heroId) => battleType === BATTLE_TYPE.NewWorldBoss && HuLaoBattleModel.instance.isHelpHeroId(heroId));
   PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });
   PveRankServices.reqMyRankInfo.fill((type) => { RankController.instance.reqMyRankInfo(type); });
   PveRankServices.getRankList.fill((type, subtype) => RankModel.instance.getRankList(type, subtype));

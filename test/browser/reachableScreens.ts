@@ -29,6 +29,8 @@ const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEn
 const passDefence: ScreenStep[] = [...dungeons, { click: 'dupEntry10147', until: 'mBtnStart' }];
 const worldBoss: ScreenStep[] = [...dungeons, { click: 'dupEntry10154', until: '_fightBtn' }];
 const heroTrial: ScreenStep[] = [...dungeons, { click: 'dupEntry10145', until: 'passRow0' }];
+const huLao: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10150' }, { click: 'dupEntry10150', until: 'heroNode1' }];
+const rideAlone: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10188' }, { click: 'dupEntry10188', until: 'enemy1' }];
 const dyzxMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10152' }, { click: '/dupEntry10152', until: 'floorItem1' }];
 const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
 const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
@@ -292,4 +294,17 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
   { name: 'arena-season-defence', steps: seasonDefence },
   { name: 'multi-team-beauty-chooser', steps: [...seasonDefence, { click: 'btn_beauty', until: 'beauty1' }] },
+  { name: 'hulao', steps: huLao },
+  { name: 'hulao-tasks', steps: [...huLao, { click: 'box_bottom/taskBtn', until: 'huLaoTask0' }] },
+  { name: 'hulao-rank', steps: [...huLao, { click: 'optNode/rankBtn', until: 'myRow' }] },
+  { name: 'hulao-hurt-award', steps: [...huLao, { click: 'optNode/awardBtn', until: 'huLaoTier0' }] },
+  { name: 'hulao-records', steps: [...huLao, { click: 'optNode/logBtn', until: 'lab_noRecord' }] },
+  { name: 'hulao-recommend', steps: [...huLao, { click: 'optNode/preFormationBtn', until: 'huLaoLineup0' }] },
+  { name: 'hulao-assist-heroes', steps: [...huLao, { click: 'heroNode1/icon', until: 'lab_camp' }] },
+  { name: 'hulao-shop', steps: [...huLao, { click: 'box_bottom/shopBtn', until: 'goodsList' }] },
+  { name: 'ride-alone', steps: rideAlone },
+  { name: 'ride-alone-opponent', steps: [...rideAlone, { click: 'enemy1/btn_fight', until: 'btn_confirm' }] },
+  { name: 'ride-alone-buffs', steps: [...rideAlone, { click: 'box_bottom/btn_buff', until: 'lbl_empty_tip' }] },
+  { name: 'ride-alone-hub-tab', steps: rideAlone.slice(0, 2) },
+  { name: 'hulao-hub-tab', steps: huLao.slice(0, 2) },
 ];

@@ -71,6 +71,7 @@ import { famousHeroWarFeature } from './famousHeroWar';
 import { imperialFeature } from './imperial';
 import { rankFeature } from './rank';
 import { arenaFeature } from './arena';
+import { championFeature } from './champion';
 import { jzArenaFeature } from './jzArena';
 
 /**
@@ -97,4 +98,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   rankFeature, worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
+  championFeature,
 ];

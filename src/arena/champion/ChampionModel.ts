@@ -1,5 +1,5 @@
 import { BaseModel } from '../../core/BaseModel';
-import { idText, wireInt, wireList } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireText } from '../../core/codec/wireValue';
 import { LocalCacheKey } from '../../core/config/LocalCacheKey';
 import { LocalCacheUtil } from '../../core/config/LocalCacheUtil';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -17,16 +17,24 @@ const GREEN = '#58c870';
 /** The round names of the knockout. */
 const ROUND_NAMES: Readonly<Record<number, string>> = { 1: '32强赛', 2: '16强赛', 3: '8强赛', 4: '半决赛', 5: '决赛' };
 
-/** A leader of the hall as the base info carries it. */
+/** A leader of the hall. */
 export interface ChampionTop3Row {
-  rank?: unknown;
-  player_id?: unknown;
-  server_id?: unknown;
-  player_name?: unknown;
-  player_image?: unknown;
-  worship_count?: unknown;
-  fashion_id?: unknown;
-  fashion_lv?: unknown;
+  rank: number;
+  player_id: string;
+  server_id: number;
+  player_name: string;
+  player_image: number;
+  worship_count: number;
+  fashion_id: number;
+  fashion_lv: number;
+}
+
+/** A hall row from the wire. */
+function top3Row(r: Record<string, unknown>): ChampionTop3Row {
+  return {
+    rank: wireInt(r.rank), player_id: idText(r.player_id), server_id: wireInt(r.server_id), player_name: wireText(r.player_name),
+    player_image: wireInt(r.player_image), worship_count: wireInt(r.worship_count), fashion_id: wireInt(r.fashion_id), fashion_lv: wireInt(r.fashion_lv),
+  };
 }
 
 /** The base info message, field by field. */
@@ -124,8 +132,8 @@ export class ChampionModel extends BaseModel {
     this.begin_time = wireInt(m.begin_time);
     this.end_time = wireInt(m.end_time);
     this.curtain_switch = wireInt(m.curtain_switch);
-    this.rank_list = wireList<ChampionTop3Row>(m.rank_list);
-    this.cross_rank_list = wireList<ChampionTop3Row>(m.cross_rank_list);
+    this.rank_list = wireList(m.rank_list).map(top3Row);
+    this.cross_rank_list = wireList(m.cross_rank_list).map(top3Row);
     this.stage = wireInt(m.stage);
     this.round = wireInt(m.round);
     this.stage_timestamp = wireInt(m.stage_timestamp);
@@ -173,7 +181,7 @@ export class ChampionModel extends BaseModel {
 
   /** A like was answered: the leader's row takes the new count (either edition's hall). */
   updateWorship(playerId: string, count: number): void {
-    for (const row of [...this.rank_list, ...this.cross_rank_list]) if (idText(row.player_id) === playerId) row.worship_count = count;
+    for (const row of [...this.rank_list, ...this.cross_rank_list]) if (row.player_id === playerId) row.worship_count = count;
   }
 
   setTop3Result(type: number, time: number, list: unknown[]): void {

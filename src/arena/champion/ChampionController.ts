@@ -7,9 +7,6 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { BattleController } from '../../battle/BattleController';
-import { GuideModel } from '../../mainui/guide/GuideModel';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
-import { FuncOpenIds } from '../../mainui/unlock/FuncOpenDefine';
 import {
   C_BEFORE_CHAMPION_COMPETITION_GUESS_INFO, C_CHAMPION_COMPETITION_GUESS, C_CHAMPION_COMPETITION_GUESS_INFO, C_CHAMPION_PLAYER_GUESS,
   C_CHAMPION_SELF_COMPETITION_GUESS_INFO, C_GET_CHAMPION_BASE_INFO, C_GET_CHAMPION_RANK, C_GET_CHAMPION_VS_INFO, C_GET_GUESS_PLAYER_HERO_INFO,
@@ -25,6 +22,7 @@ import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { ChampionDefine } from './ChampionDefine';
 import { ChampionModel, type ChampionBaseInfo } from './ChampionModel';
+import { ChampionServices } from './ChampionServices';
 import { ChampionVsInfoVo, type ChampionVsRow } from './ChampionVsInfoVo';
 
 export const CHAMPION_VIEW = 'ChampionView';
@@ -286,9 +284,9 @@ export class ChampionController extends BaseController {
 
   onSCM_CHAMPION_TOP_3_RESULT(m: M_CHAMPION_TOP_3_RESULT): void {
     const arg = { type: wireInt(m.type), time_stamp: wireInt(m.time_stamp), rank_list: wireList(m.rank_list) };
-    if (FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_Champion)) {
+    if (ChampionServices.isOpen.impl()) {
       if (UIManager.instance.getIsOpenUIByName('MainCityView')) {
-        if (!GuideModel.instance.isGuiding()) UIManager.instance.openUIByName(CHAMPION_TOP_THREE_VIEW, arg);
+        if (!ChampionServices.isGuiding.impl()) UIManager.instance.openUIByName(CHAMPION_TOP_THREE_VIEW, arg);
       } else {
         this.model.setTop3Result(arg.type, arg.time_stamp, arg.rank_list);
       }
@@ -298,7 +296,7 @@ export class ChampionController extends BaseController {
 
   /** Shows a kept top-three result once the city is there (the city calls it when built). */
   showKeptTop3Result(): void {
-    if (GuideModel.instance.isGuiding()) return;
+    if (ChampionServices.isGuiding.impl()) return;
     const kept = this.model.takeTop3Result();
     if (kept) UIManager.instance.openUIByName(CHAMPION_TOP_THREE_VIEW, kept);
   }
@@ -312,7 +310,7 @@ export class ChampionController extends BaseController {
   onSCUpdateChampionStage(m: M_UPDATE_CHAMPION_STAGE): void {
     const invite = this.model.updateChampionStage(wireInt(m.stage), wireInt(m.round), wireInt(m.timestamp));
     const ui = UIManager.instance;
-    if (!FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_Champion) || GuideModel.instance.isGuiding()) return;
+    if (!ChampionServices.isOpen.impl() || ChampionServices.isGuiding.impl()) return;
     if (!invite || this.model.getStage() !== G.GUESS || ui.getIsOpenUIByName(CHAMPION_VIEW) || ui.getIsOpenUIByName('BattleUIView')) return;
     const cross = this.model.getIsCross();
     const awards = paramPairs(cross ? ChampionDefine.PARAM_INVITE_AWARD_CROSS : ChampionDefine.PARAM_INVITE_AWARD_LOCAL);

@@ -7,8 +7,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { LogUtil } from '../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
 import { Harness } from '../../engine/harness/Harness';
-import { GuideModel } from '../../mainui/guide/GuideModel';
-import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
+import { ChampionServices } from './ChampionServices';
 import {
   M_CHAMPION_TOP_3_RESULT, M_GET_CHAMPION_BASE_INFO, M_GET_TOP_32_GROUP_INFO, M_UPDATE_CHAMPION_STAGE, M_WORSHIP_PLAYER,
 } from '../../protocol';
@@ -34,8 +33,8 @@ beforeEach(() => {
   openViews = new Set();
   vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((name: string, arg?: unknown) => { opened.push([name, arg]); return null; });
   vi.spyOn(UIManager.instance, 'getIsOpenUIByName').mockImplementation((name: string) => openViews.has(name));
-  vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(true);
-  vi.spyOn(GuideModel.instance, 'isGuiding').mockReturnValue(false);
+  ChampionServices.isOpen.fill(() => true);
+  ChampionServices.isGuiding.fill(() => false);
   void ChampionController.instance;
 });
 afterEach(() => {
@@ -107,7 +106,7 @@ describe('the top-three result', () => {
     openViews.add('MainCityView');
     push(M_CHAMPION_TOP_3_RESULT, result);
     expect(opened.map(([n]) => n)).toEqual(['ChampionTopThreeView']);
-    vi.spyOn(GuideModel.instance, 'isGuiding').mockReturnValue(true);
+    ChampionServices.isGuiding.fill(() => true);
     openViews.add('ChampionView');
     const ask = vi.spyOn(ChampionController.instance, 'reqGetChampionBaseInfo');
     push(M_CHAMPION_TOP_3_RESULT, result);
@@ -116,7 +115,7 @@ describe('the top-three result', () => {
     expect(m().takeTop3Result()).toBeNull();
   });
   it('with the function locked it is neither shown nor kept', () => {
-    vi.spyOn(FuncOpenController.instance, 'isFuncOpen').mockReturnValue(false);
+    ChampionServices.isOpen.fill(() => false);
     push(M_CHAMPION_TOP_3_RESULT, result);
     expect([opened, m().takeTop3Result()]).toEqual([[], null]);
   });

@@ -1,6 +1,6 @@
 import { wireInt } from '../../core/codec/wireValue';
+import { ConfigManager } from '../../core/config/ConfigManager';
 import { FormationDefine } from '../../formation/FormationDefine';
-import { HeroVo } from '../../hero/roster/HeroVo';
 
 /** A deploy row of another player's line-up as the match records carry it. */
 export interface DeployRow {
@@ -13,8 +13,30 @@ export interface DeployRow {
   is_cooperate?: unknown;
 }
 
-/** A hero of a displayed line-up: the hero record with its slot and its current and maximum health. */
-export class HeroChampionVo extends HeroVo {
+/** What the own line-up's record gives of an owned hero. */
+export interface OwnedHero {
+  tid: number;
+  level: number;
+  star: number;
+  fashion_id: number;
+  synergyBindId: string;
+  isMainSynergy(): boolean;
+}
+
+/**
+ * A hero of a displayed line-up: template, level, star and skin with its slot, the substitute mark, the synergy
+ * partner, and its current and maximum health. It carries the hero record's fields by name (the hero feature's
+ * own record stays with that feature).
+ */
+export class HeroChampionVo {
+  tid = 0;
+  level = 0;
+  star = 0;
+  fashion_id = 0;
+  synergyBindId = '0';
+  synergyType = 0;
+  _isAlternate = false;
+  heroCfg: unknown = undefined;
   position = 0;
   hp = 1;
   max_hp = 1;
@@ -36,7 +58,7 @@ export class HeroChampionVo extends HeroVo {
   }
 
   /** Fills the hero from an owned hero at a slot of the player's own line-up. */
-  parseDataByHero(hero: HeroVo, position: number): this {
+  parseDataByHero(hero: OwnedHero, position: number): this {
     this.position = position;
     this.tid = hero.tid;
     this.level = hero.level;
@@ -49,6 +71,13 @@ export class HeroChampionVo extends HeroVo {
     return this;
   }
 
+  initWithCfg(): void {
+    this.heroCfg = this.tid > 0 ? ConfigManager.instance.getHeroConfig(this.tid) : undefined;
+  }
+
+  updateViceId(id: string): void { this.synergyBindId = id; }
+  updateSynergyType(type: number): void { this.synergyType = type; }
+  isAlternate(): boolean { return this._isAlternate; }
 
   // the name as the screens call it
   getPositoin(): number { return this.position; }

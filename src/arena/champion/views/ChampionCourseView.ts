@@ -1,4 +1,4 @@
-import { idText, wireInt, wireList, wireText } from '../../../core/codec/wireValue';
+import { idText, wireList, wireText } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Button, Label, Node } from '../../../engine';
 import { BattleController } from '../../../battle/BattleController';

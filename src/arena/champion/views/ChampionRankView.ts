@@ -1,7 +1,7 @@
 import { idText, wireInt, wireText } from '../../../core/codec/wireValue';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { Button, instantiate, Label, Node } from '../../../engine';
+import { Button, instantiate, Node } from '../../../engine';
 import { PropItem } from '../../../player/cells/PropItem';
 import { PropsController } from '../../../player/items/PropsController';
 import { KingData } from '../../../player/record/KingData';

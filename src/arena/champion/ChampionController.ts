@@ -222,8 +222,10 @@ export class ChampionController extends BaseController {
 
   // ---- handlers
 
+  /** The base info; a top-three result kept from before the city was built shows once the city is there. */
   onSCGetChampionBaseInfo(m: M_GET_CHAMPION_BASE_INFO): void {
     this.model.paraseChampionBaseInfo(m as unknown as ChampionBaseInfo);
+    if (UIManager.instance.getIsOpenUIByName('MainCityView')) this.showKeptTop3Result();
   }
 
   onSCGetMyCompetitionInfo(m: M_GET_MY_COMPETITION_INFO): void {
@@ -294,7 +296,7 @@ export class ChampionController extends BaseController {
     if (UIManager.instance.getIsOpenUIByName(CHAMPION_VIEW)) this.reqGetChampionBaseInfo();
   }
 
-  /** Shows a kept top-three result once the city is there (the city calls it when built). */
+  /** Shows a kept top-three result, once, unless a tutorial step runs. */
   showKeptTop3Result(): void {
     if (ChampionServices.isGuiding.impl()) return;
     const kept = this.model.takeTop3Result();

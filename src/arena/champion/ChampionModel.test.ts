@@ -97,10 +97,13 @@ describe('the base info and the stage changes', () => {
 
 describe('the top-three result', () => {
   const result = { type: 0, time_stamp: NOW, rank_list: [] };
-  it('arriving before the city is built it is kept, not shown', () => {
+  it('arriving before the city is built it is kept, not shown, and shown once with the first base info in the city', () => {
     push(M_CHAMPION_TOP_3_RESULT, result);
     expect(opened).toEqual([]);
-    expect(m().takeTop3Result()).toMatchObject({ type: 0, time_stamp: NOW });
+    openViews.add('MainCityView');
+    push(M_GET_CHAMPION_BASE_INFO, base());
+    push(M_GET_CHAMPION_BASE_INFO, base());
+    expect(opened.map(([n]) => n)).toEqual(['ChampionTopThreeView']);
   });
   it('in the city it is shown, unless a tutorial step runs; with the screen open the base info is asked again', () => {
     openViews.add('MainCityView');

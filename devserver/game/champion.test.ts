@@ -130,4 +130,19 @@ describe('the champion tournament of the local game server', () => {
     const stranger = last(await send(c, C_WORSHIP_PLAYER, { player_id: '777' }), 'M_WORSHIP_PLAYER')!;
     expect(wire(stranger.result)).toBe(0);
   }, 60_000);
+
+  it('enters the real accounts online beside the generated ones, each in place of the weakest generated one', async () => {
+    now = MONDAY + 7 * 24 * HOUR + 37 * HOUR;
+    const a = await game.enter(FIXTURE);
+    const b = await game.enter('champion_second');
+    const idOf = (got: ReceivedMessage[]) => String(last(got, 'M_ACCOUNT_LOGIN')?.player_id ?? last(got, 'M_ENTER_GAME')?.player_id);
+    const board = last(await send(a.c, C_CHAMPION_COMPETITION_GUESS_INFO, { type: 0 }), 'M_CHAMPION_COMPETITION_GUESS_INFO')!;
+    const ids = (board.rank_list as Array<{ player_id: unknown }>).map((r) => String(r.player_id));
+    expect(ids).toHaveLength(32);
+    expect(ids).toEqual(expect.arrayContaining([idOf(a.got), idOf(b.got)]));
+    // the generated accounts fill the rest, the strongest of them kept
+    expect(ids.filter((id) => id.startsWith('91000')).length).toBe(30);
+    expect(ids).toContain('9100001');
+  }, 60_000);
 });
+

@@ -71,6 +71,7 @@ import { famousHeroWarFeature } from './famousHeroWar';
 import { imperialFeature } from './imperial';
 import { rankFeature } from './rank';
 import { arenaFeature } from './arena';
+import { championFeature } from './champion';
 import { jzArenaFeature } from './jzArena';
 import { huLaoBattleFeature } from './huLaoBattle';
 import { passTheTestFeature } from './passTheTest';
@@ -101,4 +102,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
   huLaoBattleFeature,
+  championFeature,
 ];

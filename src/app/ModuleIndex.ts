@@ -163,6 +163,8 @@ import { ArenaController } from '../arena/ArenaController';
 import { ArenaModel } from '../arena/ArenaModel';
 import { JZArenaController } from '../arena/JZArenaController';
 import { JZArenaModel } from '../arena/JZArenaModel';
+import { ChampionController } from '../arena/champion/ChampionController';
+import { ChampionModel } from '../arena/champion/ChampionModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/ActivityController';
@@ -238,6 +240,7 @@ const MODELS: ModelClass[] = [
   FriendModel,
   ArenaModel,
   JZArenaModel,
+  ChampionModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -318,6 +321,7 @@ const CONTROLLERS: ControllerClass[] = [
   FriendController,
   ArenaController,
   JZArenaController,
+  ChampionController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

@@ -87,6 +87,7 @@ import { RIDE_ALONE_ASKING_VIEWS } from '../pve/challenge/passTheTest/views/view
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
+import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -131,6 +132,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
+  ...CHAMPION_VIEW_SAMPLES,
 };
 
 /**
@@ -160,6 +162,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
+  ...Object.fromEntries(CHAMPION_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

@@ -122,6 +122,7 @@ import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './i
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
+import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -129,6 +130,9 @@ const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 export function installPorts(): void {
   DupInfoServices.arena.fill(arenaHubInfo);
   installArenaHubRed();
+  DupInfoServices.champion.fill(championHubInfo);
+  installChampionHubRed();
+  installChampionServices();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.

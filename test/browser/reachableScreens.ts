@@ -36,6 +36,8 @@ const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', un
 const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
 const eleTempleType: ScreenStep[] = [...eleTemple, { click: 'wt_types/eleType1', until: 'eleStage1' }];
 const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
+// the champion tournament: the hub's arena tab holds its entry; its screen opens on the hall
+const champion: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10158' }, { click: 'dupEntry10158', until: 'rank_item1' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
@@ -307,4 +309,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'ride-alone-buffs', steps: [...rideAlone, { click: 'box_bottom/btn_buff', until: 'lbl_empty_tip' }] },
   { name: 'ride-alone-hub-tab', steps: rideAlone.slice(0, 2) },
   { name: 'hulao-hub-tab', steps: huLao.slice(0, 2) },
+  { name: 'champion-hall', steps: champion },
+  { name: 'champion-guess', steps: [...champion, { click: 'tabItem_1', until: 'stage_title' }] },
+  { name: 'champion-course', steps: [...champion, { click: 'tabItem_2', until: 'group5' }] },
+  { name: 'champion-my-game', steps: [...champion, { click: 'tabItem_3', until: 'btnRankAward' }] },
+  { name: 'champion-rank', steps: [...champion, { click: 'box_bottom/btnRank', until: 'nav1' }] },
 ];

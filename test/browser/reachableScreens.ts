@@ -80,7 +80,7 @@ const imperialMain: ScreenStep[] = [
   ...bagImperialTab, { click: '/bagSlot0', until: 'btn_resolve' }, { click: 'ImperialEquipTipsView/btn_wear', until: 'equip5' },
 ];
 /** The roads of the imperial artifacts' browser test. */
-export const IMPERIAL_SCREEN_STEPS = { main: imperialMain } as const;
+export const IMPERIAL_SCREEN_STEPS = { main: imperialMain, decomposition: [...bagImperialTab, { click: 'btnOpArea/btn_resolve', until: 'btn_checkbox' }] } as const;
 const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
 const formationStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' }];
 const gambleStones: ScreenStep[] = [{ click: 'btn_gambleStone', until: 'btn_open' }];
@@ -286,4 +286,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-invite', steps: [...holyBeastBoss, { click: 'wt_topNode/wt_refreshNode', until: 'wt_inviteNode' }, { click: 'wt_members/wt_inviteNode', until: 'tab_3' }] },
   { name: 'holy-beast-team-award-preview', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_reward', until: 'award0' }] },
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
+  { name: 'holy-beast-team-leaderboard', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }, { click: 'tab_1', until: 'wt_head' }] },
+  { name: 'holy-beast-team-records', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_record', until: 'wt_recordEmpty' }] },
 ];

@@ -288,4 +288,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
   { name: 'holy-beast-team-leaderboard', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }, { click: 'tab_1', until: 'wt_head' }] },
   { name: 'holy-beast-team-records', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_record', until: 'wt_recordEmpty' }] },
+  { name: 'dragon-bless-levels', steps: [...dragon, { click: 'wt_tabs/btn_tab2', until: 'btn_upLv' }, { click: 'wt_bottom/btn_dragonBless', until: 'sc_lvList' }] },
 ];

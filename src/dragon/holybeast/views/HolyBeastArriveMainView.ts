@@ -490,6 +490,7 @@ export class HolyBeastArriveMainView extends BaseViewItem {
   }
 
   private onClickRecord(): void {
+    this.ctrl.reqBattleLog();
     UIManager.instance.openUIByName(HOLY_BEAST_RECORD_VIEW);
   }
 

@@ -21,7 +21,8 @@ export function memberDamageLine(log: HolyBeastBattleInfoVo, index: number): str
 
 /**
  * The team fights the player took part in, newest first: the level and its boss, won or lost, when, each member's
- * damage (highest first) and the total; "回放" replays the members' fights of that log.
+ * damage (highest first) and the total; "回放" replays the members' fights of that log. The record button asks
+ * the logs as it opens the list, which redraws when they come.
  */
 @ui_class(HOLY_BEAST_RECORD_VIEW, 'ui/holyBeast/prefabs/holyBeastRecordView', Layers.PopUp)
 export class HolyBeastRecordView extends BaseDialogView {
@@ -54,7 +55,6 @@ export class HolyBeastRecordView extends BaseDialogView {
     super.active(args);
     this.wt_list.scrollToIndex(0);
     this.refresh();
-    HolyBeastTeamController.instance.reqBattleLog();
   }
 
   refresh(): void {

@@ -231,7 +231,10 @@ describe('the fight records', () => {
     member_list: [memberJson(SELF_ID, true), memberJson(OTHER_ID, false)],
   });
 
-  it('asks the logs when opened, lists every log with each member\'s damage, and replays a log\'s fights', async () => {
+  it('the record button asks the logs; the list shows every log with each member\'s damage, and replays a log\'s fights', async () => {
+    const { page } = await openFrame();
+    page.btn_record.emit('click');
+    await k.h.runUntil(() => !!UIManager.instance.getIsOpenUIByName(HOLY_BEAST_RECORD_VIEW), { what: 'the record list' });
     const v = await openView<HolyBeastRecordView>(k.h, HOLY_BEAST_RECORD_VIEW);
     expect([sentOf(C_TEAM_BOSS_LOGS.CMD).length, v.wt_empty.active]).toEqual([1, true]);
     HolyBeastTeamController.instance.onBattleLog(onWire(M_TEAM_BOSS_BATTLE_LOG, { battle_log_list: [log(2, false), log(1, true)] }));

@@ -84,7 +84,7 @@ const imperialMain: ScreenStep[] = [
   ...bagImperialTab, { click: '/bagSlot0', until: 'btn_resolve' }, { click: 'ImperialEquipTipsView/btn_wear', until: 'equip5' },
 ];
 /** The roads of the imperial artifacts' browser test. */
-export const IMPERIAL_SCREEN_STEPS = { main: imperialMain } as const;
+export const IMPERIAL_SCREEN_STEPS = { main: imperialMain, decomposition: [...bagImperialTab, { click: 'btnOpArea/btn_resolve', until: 'btn_checkbox' }] } as const;
 const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
 const formationStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' }];
 const gambleStones: ScreenStep[] = [{ click: 'btn_gambleStone', until: 'btn_open' }];
@@ -314,4 +314,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'champion-course', steps: [...champion, { click: 'tabItem_2', until: 'group5' }] },
   { name: 'champion-my-game', steps: [...champion, { click: 'tabItem_3', until: 'btnRankAward' }] },
   { name: 'champion-rank', steps: [...champion, { click: 'box_bottom/btnRank', until: 'nav1' }] },
+  { name: 'holy-beast-team-leaderboard', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }, { click: 'tab_1', until: 'wt_head' }] },
+  { name: 'holy-beast-team-records', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_record', until: 'wt_recordEmpty' }] },
+  { name: 'dragon-bless-levels', steps: [...dragon, { click: 'wt_tabs/btn_tab2', until: 'btn_upLv' }, { click: 'wt_bottom/btn_dragonBless', until: 'sc_lvList' }] },
 ];

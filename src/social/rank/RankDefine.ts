@@ -7,6 +7,8 @@ export const RankType = {
   HuLao: 31,
   HELL_TOWER: 33,
   ScywBoss: 34,
+  HolyBeastHelp: 39,
+  HolyBeastPass: 40,
 } as const;
 
 export const RankSubtype = {
@@ -32,6 +34,8 @@ export const RankAttrKey = {
   SERVER_ID: 42,
   INTEGRAL: 43,
   PLAYE_HEAD_URL: 44,
+  HolyBeastHelp: 53,
+  HolyBeastChallenge: 54,
 } as const;
 
 export class RankDefine {

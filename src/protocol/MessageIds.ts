@@ -1552,6 +1552,8 @@ export const MessageIds = {
   M_DYZX_SHOP_INFO: 29155,
   C_DYZX_SHOP_BUY: 29156,
   M_DYZX_SHOP_BUY: 29157,
+  // the element temple's one-key clear (`EleTempleOneKeyProtocol`)
+  M_ELEMENT_DUP_ONEKEY: 29158,
 
   // ---- the arena family (`ArenaProtocol`), from 28750: the single-server arena (28750 to 28768), then the ring
   // arena (28770 to 28780)

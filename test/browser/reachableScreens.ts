@@ -286,4 +286,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-invite', steps: [...holyBeastBoss, { click: 'wt_topNode/wt_refreshNode', until: 'wt_inviteNode' }, { click: 'wt_members/wt_inviteNode', until: 'tab_3' }] },
   { name: 'holy-beast-team-award-preview', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_reward', until: 'award0' }] },
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
+  { name: 'dyzx-point-shop', steps: [...dyzxMap, { click: 'wt_bottom/btnShop', until: 'goods1' }] },
+  { name: 'dyzx-poison', steps: [...dyzxMap, { click: 'wt_bottom/btn_bane', until: 'lab_useNum' }] },
 ];

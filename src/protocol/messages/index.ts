@@ -100,3 +100,4 @@ export * from './FamousHeroWarProtocol';
 export * from './ArenaProtocol';
 export * from './TeamBossProtocol';
 export * from './DyzxRunProtocol';
+export * from './EleTempleOneKeyProtocol';

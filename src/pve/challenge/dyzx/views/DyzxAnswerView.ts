@@ -96,6 +96,7 @@ export class DyzxAnswerView extends BaseDialogView {
   private fillOption(row: Node, index: number): void {
     const o = this.options()[index];
     if (!o) return;
+    row.active = true;
     row.name = 'option' + o.getIndex();
     const label = row.getChildByName('lab_option')?.getComponent(Label);
     if (label) label.string = `${LETTERS[index] ?? index + 1}. ${o.getContent()}`;
@@ -110,6 +111,7 @@ export class DyzxAnswerView extends BaseDialogView {
   }
 
   private fillAward(row: Node, _index: number): void {
+    row.active = true;
     const award = answerAward(this.floor);
     const icon = row.getChildByName('wt_icon');
     const item = PropsController.createBaseItemVo({ tid: award.tid, num: award.num });

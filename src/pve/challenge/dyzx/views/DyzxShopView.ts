@@ -75,6 +75,7 @@ export class DyzxShopView extends BaseDialogView {
   private fillGoods(row: Node, index: number): void {
     const g = this.goodsList[index];
     if (!g) return;
+    row.active = true;
     row.name = 'goods' + g.id;
     const item = PropsController.createBaseItemVo({ tid: g.tid, num: g.num });
     const icon = row.getChildByName('wt_icon');

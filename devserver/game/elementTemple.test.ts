@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_ELEMENT_DUP_BUY_TIMES } from '../../src/protocol';
+import { C_ELEMENT_DUP_BUY_TIMES, C_RANK_INFO } from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
@@ -53,5 +53,16 @@ describe('element temple times on the local game server', () => {
     expect((last(got, 'M_ELEMENT_DUP_TIMES').fields as Times).can_times).toBe(0);
     c.send(C_ELEMENT_DUP_BUY_TIMES, { type: 2, dup_id: 1, buy_times: 0 });
     expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('今日挑战次数已用完');
+  });
+});
+
+describe('the element temple leaderboard on the local game server', () => {
+  it('ranks the fixture player by the stages cleared', async () => {
+    const { c } = await game.enter('dev_mengde');
+    c.send(C_RANK_INFO, { rank_type: 6, subtype: 1 });
+    const got = await drain(c, 150, 'M_RANK_INFO');
+    const rows = last(got, 'M_RANK_INFO').fields.list as Array<{ attr_list: Array<{ type: number; value: number }> }>;
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows[0]!.attr_list.find((a) => a.type === 22)?.value).toBe(1);
   });
 });

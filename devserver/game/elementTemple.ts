@@ -5,6 +5,7 @@ import {
 import { MoneyType } from '../../src/core/GameDefine';
 import { giveItems, type ItemCount } from './bag';
 import { addMoney, moneyOf } from './player';
+import { rankBoards, type RankEntry } from './rank';
 import { battleModes } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
@@ -34,6 +35,25 @@ function initialState(kind: FixtureKind): EleTempleState {
 
 const floorOf = (id: number): number => STAGES[String(id)]?.floor ?? 0;
 const pairs = (list: ReadonlyArray<[number, number]>): ItemCount[] => list.map(([tid, num]) => ({ tid, num }));
+
+/** The temple's leaderboard (rank type 6): stages cleared over every type, shared by every account of the run. */
+export const ELE_RANK_TYPE = 6;
+const ELE_TEMPLE_LV = 22;
+
+function board(ctx: FeatureContext<unknown>): Map<string, RankEntry> {
+  return ctx.shared<Map<string, RankEntry>>('eleTemple', () => new Map());
+}
+
+/** Puts the player on the board with the stages cleared, once any is. */
+function standing(ctx: FeatureContext<unknown>, s: EleTempleState): void {
+  const cleared = [...s.passed.values()].reduce((n, l) => n + l.length, 0);
+  if (cleared <= 0) return;
+  const me = String(ctx.role.playerId);
+  if (board(ctx).get(me)?.value === cleared) return;
+  board(ctx).set(me, { playerId: me, name: ctx.role.name, level: ctx.role.level, value: cleared, at: ctx.now, extra: { [ELE_TEMPLE_LV]: cleared } });
+}
+
+rankBoards[ELE_RANK_TYPE] = { entries: (ctx) => [...board(ctx).values()], valueKey: ELE_TEMPLE_LV };
 
 function timesWire(s: EleTempleState): Record<string, unknown> {
   return { can_times: s.timesLeft, can_buy_times: Math.max(0, MAX_BUY_TIMES - s.bought), max_buy_times: MAX_BUY_TIMES, price: buyPrice(s.bought), vip: 0 };
@@ -77,6 +97,7 @@ battleModes[ELE_BATTLE_TYPE] = {
     s.timesLeft = Math.max(0, s.timesLeft - 1);
     const items = pairs(first ? [...row.first_reward, ...row.auto_reward] : row.auto_reward);
     giveItems(ctx, items);
+    standing(ctx, s);
     send(ctx as FeatureContext<EleTempleState>, 'push');
     ctx.note(`temple stage ${fight.dupId} cleared${first ? ' first' : ''}`);
     return items;
@@ -88,6 +109,7 @@ export const elementTempleFeature = defineFeature<EleTempleState>({
   name: 'element temple',
   initialState,
   enter(ctx) {
+    standing(ctx as FeatureContext<unknown>, ctx.state);
     send(ctx, 'reply');
   },
   handlers: {

@@ -64,7 +64,7 @@ describe.skipIf(SKIP)('floor exploration and element temple screens are readable
       }
       await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
     }
-    expect(screens.length).toBe(8);
+    expect(screens.length).toBe(10);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     await page.close();
   }, 300_000);

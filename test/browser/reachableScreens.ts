@@ -288,4 +288,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
   { name: 'dyzx-point-shop', steps: [...dyzxMap, { click: 'wt_bottom/btnShop', until: 'goods1' }] },
   { name: 'dyzx-poison', steps: [...dyzxMap, { click: 'wt_bottom/btn_bane', until: 'lab_useNum' }] },
+  { name: 'ele-temple-rank', steps: [...eleTemple, { click: 'wt_bottom/btn_rank', until: 'eleRank1' }] },
+  { name: 'ele-temple-rank-awards', steps: [...eleTemple, { click: 'wt_bottom/btn_reward', until: 'eleBand0' }] },
 ];

@@ -12,9 +12,9 @@ import {
   type ItemSocketVo,
 } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
-import { TIMES_REQUEST } from './EleTempleRules';
+import { TIMES_REQUEST, buyPrice, oneKeyRefusal, oneKeyStage } from './EleTempleRules';
 import { UIManager } from '../../../ui/UIManager';
-import { ELE_TEMPLE_VIEW } from './EleTempleDefine';
+import { ELE_TEMPLE_RANK_AWARD_VIEW, ELE_TEMPLE_RANK_VIEW, ELE_TEMPLE_VIEW } from './EleTempleDefine';
 import { EleTempleModel } from './EleTempleModel';
 
 /** The element temple's controller: takes the temple's open types, counts and cleared stages, and opens the temple. */
@@ -23,6 +23,10 @@ const ONCE_BUY = 'buy';
 const ONCE_ONEKEY = 'onekey';
 /** "购买成功". */
 const TXT_BOUGHT = 29165;
+const TXT_BUY_ASK = 29186;
+const TXT_NO_BUY = 29187;
+const TXT_ONEKEY_ASK = 29188;
+const TXT_HELP = 29193;
 
 export class EleTempleController extends BaseController {
   static get instance(): EleTempleController {
@@ -108,6 +112,46 @@ export class EleTempleController extends BaseController {
   /** Asks for the temple's state; the answers fill the model. */
   reqPanel(): boolean {
     return this.sendSocketCmd(C_ELEMENT_DUP_PANEL.CMD, C_ELEMENT_DUP_PANEL.create());
+  }
+
+  /** Asks before buying a challenge time at its price; with no purchase left a toast says so. */
+  openBuyTimes(): void {
+    const m = this.model;
+    if (m.canBuyTimes <= 0) {
+      TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_NO_BUY));
+      return;
+    }
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(TXT_BUY_ASK, m.price || buyPrice(m.maxBuyTimes - m.canBuyTimes), m.canBuyTimes),
+      isShowCancel: true, okCallBack: () => this.reqBuyTimes(),
+    });
+  }
+
+  /** Asks before the one-key clear of a type's highest cleared stage; what it cannot do is a toast. */
+  openOneKey(type: number): void {
+    const m = this.model;
+    const floors = m.getDupList(type).filter((d) => d.getHasFirstPassed()).map((d) => d.getFloor());
+    const top = oneKeyStage(floors);
+    const why = oneKeyRefusal({ topFloor: top, timesLeft: m.canTimes });
+    if (why) {
+      TipsController.instance.showTips(why);
+      return;
+    }
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(TXT_ONEKEY_ASK, m.canTimes, top), isShowCancel: true, okCallBack: () => this.reqOneKey(type),
+    });
+  }
+
+  openHelp(): void {
+    TipsController.instance.openCustomTipsMessageView({ msg: LanguageUtil.getLanguage(TXT_HELP), isShowCancel: false });
+  }
+
+  openRank(): void {
+    UIManager.instance.openUIByName(ELE_TEMPLE_RANK_VIEW);
+  }
+
+  openRankAward(): void {
+    UIManager.instance.openUIByName(ELE_TEMPLE_RANK_AWARD_VIEW);
   }
 
   /** Opens the temple (the challenge hub calls it once the function is open). */

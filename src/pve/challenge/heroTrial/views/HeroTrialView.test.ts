@@ -62,6 +62,21 @@ describe('the hero trial main screen', () => {
     ]);
   });
 
+  it('shows the passes in a virtual list and marks the selected pass on its row, also after a redraw', async () => {
+    panel({ current_id: 3 });
+    const v = await openMain();
+    h.advance(0.3);
+    const rows = v.content.node.children.filter((c) => c.active && c.name.startsWith('passRow'));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows[0]!.name).toBe('passRow0');
+    v.selectPass(2);
+    const marked = () => v.content.node.children.filter((c) => c.active && c.getChildByName('imgSelect')?.active).map((c) => c.name);
+    expect(marked()).toEqual(['passRow1']);
+    v.refreshAll();
+    h.advance(0.3);
+    expect(marked()).toEqual(['passRow1']);
+  });
+
   it('clamps the selected pass to the passes there are', async () => {
     panel({ current_id: 2 });
     const v = await openMain();

@@ -8,6 +8,7 @@ import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
 import type { ItemVo } from '../../../../player/items/ItemVo';
 import { SuperLayout } from '../../../../ui/list/SuperLayout';
+import { HeroTrialServices } from '../HeroTrialServices';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
@@ -27,6 +28,9 @@ const OPEN_COLOUR = '#fff1d1';
 const RANK_PICTURES = ['common_2001', 'common_2002', 'common_2003'];
 
 /** A pass row's state for pass P: cleared, locked, final-and-reset, fightable, and its wave value. */
+/** The tutorial step at which the hand points at the selected pass's fight button. */
+export const HERO_TRIAL_GUIDE_FIGHT_STEP = 3;
+
 export function passRowState(m: Pick<HeroTrialModel, 'curPass' | 'curMaxWave' | 'isFinalReset'>, pass: number): { cleared: boolean; locked: boolean; finalReset: boolean; fightable: boolean; wave: number } {
   const cleared = m.curPass > pass;
   const finalReset = m.isFinalReset(pass);
@@ -134,6 +138,7 @@ export class HeroTrialView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.HERO_TRIAL_PANEL_UPDATE, this.refreshAll, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_TRIAL_PANEL_FIGHT_UPDATE, this.refreshAll, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_TRIAL_GET_FIRST_AWARD, this.refreshAwards, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   override active(): void {
@@ -148,6 +153,7 @@ export class HeroTrialView extends BaseView {
       if (!this.isViewValid) return;
       this.content.updateVisitItem();
       this.selectPass(this.selectedPass);
+      this.checkGuide();
     });
     this.refreshRank();
   }
@@ -258,6 +264,25 @@ export class HeroTrialView extends BaseView {
     }
     const item = this.slotItems(pass)[i] ?? award.award;
     TipsController.instance.openItemTips(item.getTID(), false, null, item);
+  }
+
+  /**
+   * The tutorial's fight step: while the hero trial tutorial stands at step 3 and a pass row is selected, the hand
+   * points at that row's fight button; its tap advances the step, fights the pass, closes the hand and saves the
+   * tutorial as finished.
+   */
+  override checkGuide(): void {
+    const g = HeroTrialServices.guide.impl();
+    if (!g || !g.isHeroTrialGuide() || !this.isViewValid || g.step() !== HERO_TRIAL_GUIDE_FIGHT_STEP) return;
+    const btn = this.selectedRow?.isValid ? this.selectedRow.getChildByName('btnFight') : null;
+    if (!btn || !btn.active) return;
+    const pass = (this.selectedRow as Node & { __pass?: number }).__pass ?? 0;
+    g.point(btn, () => {
+      g.nextStep();
+      this.onFight(pass);
+      g.close();
+      g.saveFinish();
+    });
   }
 
   onFight(pass: number): void {

@@ -232,6 +232,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 71099, tid: 47903, num: 5 },
     // guess coins of the champion tournament's bets
     { id: 72000, tid: 30104, num: 2000 },
+    // floor exploration's poison
+    { id: 72300, tid: 45711, num: 3 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

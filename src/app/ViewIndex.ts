@@ -68,7 +68,7 @@ import '../mainui/guide/views/views';
 import '../formation/views/views';
 import { STRENGTHEN_VIEW_SAMPLES } from '../recruit/strengthen/views/views';
 import { withTowerChapter } from '../pve/challenge/views/views';
-import '../pve/challenge/dyzx/views/views';
+import { DYZX_VIEW_SETUP } from '../pve/challenge/dyzx/views/views';
 import '../pve/challenge/eleTemple/views/views';
 import { CAMPAIGN_VIEW_SAMPLES, withStableAdventure } from '../pve/campaign/views/views';
 import { RECRUIT_VIEW_SAMPLES } from '../recruit/recruit/views/views';
@@ -169,7 +169,16 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...MOUNT_SKIN_VIEW_SETUP,
   ...HERO_SKILL_VIEW_SETUP,
   ...RUNE_VIEW_SETUP,
+  ...DYZX_VIEW_SETUP,
   ...Object.fromEntries(Object.keys(BEAUTY_VIEW_SAMPLES).map((name) => [name, withBeautyPorts])),
+  DyzxShopView: () => {
+    const undoItems = DYZX_VIEW_SETUP.DyzxShopView!();
+    const undoSocket = withoutGameSocket();
+    return () => {
+      undoSocket();
+      undoItems();
+    };
+  },
   OnHookStableView: () => {
     const undoList = withStableAdventure();
     const undoSocket = withoutGameSocket();

@@ -10,6 +10,9 @@ import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
+import { GuideDefine } from '../mainui/guide/GuideDefine';
+import { HeroTrialServices } from '../pve/challenge/heroTrial/HeroTrialServices';
+import { TotemVo } from '../forge/equip/TotemVo';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
 import { DupDefine } from '../pve/challenge/DupDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
@@ -235,6 +238,18 @@ export function installPorts(): void {
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
   BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
+  HeroTrialServices.guide.fill(() => {
+    const g = GuideController.instance;
+    return {
+      isHeroTrialGuide: () => g.getGuideId() === GuideDefine.GuideId.HeroTrial,
+      step: () => g.getCurStep(),
+      point: (target, onTap) => g.openGuideView(target, onTap),
+      nextStep: () => g.updateStepIndex(),
+      close: () => g.closeGuide(),
+      saveFinish: () => g.saveGuideFinish(),
+    };
+  });
+  GuardJianGeController.totemTips.fill((type) => UIManager.instance.openUIByName('TotemTipsView', { totemVo: new TotemVo().initLocalData(type), isCanOpt: false }));
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_GuardJianGe] = { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() };
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {

@@ -1543,6 +1543,18 @@ export const MessageIds = {
   C_ELEMENT_DUP_PANEL: 28553,
   C_ELEMENT_DUP_CHOOSE_TYPE: 28554,
 
+  // ---- floor exploration's poison, sweep and point shop (`DyzxRunProtocol`), from 29150
+  C_DYZX_USE_BANE: 29150,
+  M_DYZX_USE_BANE: 29151,
+  C_DYZX_SWEEP: 29152,
+  M_DYZX_SWEEP: 29153,
+  C_DYZX_SHOP_INFO: 29154,
+  M_DYZX_SHOP_INFO: 29155,
+  C_DYZX_SHOP_BUY: 29156,
+  M_DYZX_SHOP_BUY: 29157,
+  // the element temple's one-key clear (`EleTempleOneKeyProtocol`)
+  M_ELEMENT_DUP_ONEKEY: 29158,
+
   // ---- the arena family (`ArenaProtocol`), from 28750: the single-server arena (28750 to 28768), then the ring
   // arena (28770 to 28780)
   C_ARENA_INFO: 28750,

@@ -9,6 +9,7 @@ export interface PveRankRow {
 /** Rank types, subtypes and row keys of the leaderboards the challenge modes show (the server's numbers). */
 export const PveRank = {
   HeroTrial: 7,
+  EleTemple: 6,
   WorldBoss: 8,
   HuLao: 31,
   All: 1,
@@ -17,6 +18,8 @@ export const PveRank = {
   PLAYER_ID: 9,
   PLAYER_NAME: 10,
   PLAYER_LEVEL: 12,
+  ELE_TEMPLE_LV: 22,
+  ELE_TEMPLE_ROUND: 23,
   TRIAL_STAGE: 24,
   ELEMENT_DUP_FLOOR: 25,
   MAX_HURT: 27,

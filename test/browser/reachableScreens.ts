@@ -317,4 +317,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-leaderboard', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }, { click: 'tab_1', until: 'wt_head' }] },
   { name: 'holy-beast-team-records', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_record', until: 'wt_recordEmpty' }] },
   { name: 'dragon-bless-levels', steps: [...dragon, { click: 'wt_tabs/btn_tab2', until: 'btn_upLv' }, { click: 'wt_bottom/btn_dragonBless', until: 'sc_lvList' }] },
+  { name: 'dyzx-point-shop', steps: [...dyzxMap, { click: 'wt_bottom/btnShop', until: 'goods1' }] },
+  { name: 'dyzx-poison', steps: [...dyzxMap, { click: 'wt_bottom/btn_bane', until: 'lab_useNum' }] },
+  { name: 'ele-temple-rank', steps: [...eleTemple, { click: 'wt_bottom/btn_rank', until: 'eleRank1' }] },
+  { name: 'ele-temple-rank-awards', steps: [...eleTemple, { click: 'wt_bottom/btn_reward', until: 'eleBand0' }] },
 ];

@@ -85,6 +85,7 @@ export class ConfigRegister {
     'dyzx_difficulty_config',
     'dyzx_buff_config',
     'dyzx_question_config',
+    'dyzx_shop_config',
     'element_dup_config',
     'element_dup_rank_config',
     // the tower and the hell tower

@@ -132,6 +132,8 @@ export class GlobalEvents {
   static readonly DYZX_BANE_INFO_UPDATE = 'DYZX_BANE_INFO_UPDATE';
   static readonly DYZX_INFO_UPDATE = 'DYZX_INFO_UPDATE';
   static readonly DYZX_UPDATE_POINT = 'DYZX_UPDATE_POINT';
+  /** Floor exploration's point shop counts changed. */
+  static readonly DYZX_SHOP_UPDATE = 'DYZX_SHOP_UPDATE';
   static readonly EIGHT_GATES_FIRST_CAN_FIGHT_STATE = 'EIGHT_GATES_FIRST_CAN_FIGHT_STATE';
   static readonly EIGHT_GATES_HAS_GET_ID_UPDATE = 'EIGHT_GATES_HAS_GET_ID_UPDATE';
   static readonly EIGHT_GATES_INFO = 'EIGHT_GATES_INFO';

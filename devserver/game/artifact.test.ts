@@ -10,7 +10,7 @@ import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
 const FIXTURE = 'dev_mengde';
 
-type Weapon = { id: number; lv: number; refine_lv: number; seal_num: number; magic_id: number; attr_list: Array<{ type: number; value: number }> };
+type Weapon = { id: number; lv: number; refine_lv: number; lucky: number; seal_num: number; magic_id: number; attr_list: Array<{ type: number; value: number }> };
 type Magic = { id: number; state: number; lv: number; skill_id: number; task_list: Array<{ task_id: number; state: number }> };
 const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
 const refusal = (got: ReceivedMessage[]) => last(got, 'M_SYS_NOTICE')?.fields as { cmd: number; content: string } | undefined;
@@ -45,6 +45,33 @@ describe('the god weapons of the local game server', () => {
     // two seal stones held: the third seal falls short and changes nothing
     const short = await send(c, C_ARTIFACT_UP, { id: 1, type: 3 });
     expect([refusal(short)?.content, weapons(short)]).toEqual(['材料不足', []]);
+  });
+
+  it('a refine may fail: the level stays, the cost is paid and luck rises for every god weapon; a success clears the luck', async () => {
+    const { c } = await game.enter(FIXTURE);
+    let level = 0;
+    let lucky = 0;
+    const seen = { failed: 0, won: 0 };
+    // the fixture refines from 0 to its top (3) and holds the materials of about a dozen tries
+    for (let i = 0; i < 12 && level < 3; i++) {
+      const got = await send(c, C_ARTIFACT_UP, { id: 1, type: 2 });
+      if (refusal(got)) break;
+      const w = weapons(got);
+      const res = last(got, 'M_ARTIFACT_LV_RESULT')!.fields as { old_lv: number; new_lv: number; res: number };
+      expect(new Set(w.map((x) => `${x.refine_lv}/${x.lucky}`)).size).toBe(1);
+      if (res.res === 1) {
+        expect([res.old_lv, res.new_lv, w[0]!.refine_lv, w[0]!.lucky]).toEqual([level, level + 1, level + 1, 0]);
+        seen.won++;
+        level++;
+        lucky = 0;
+      } else {
+        expect([res.old_lv, res.new_lv, w[0]!.refine_lv, w[0]!.lucky]).toEqual([level, level, level, Math.min(100, lucky + 20)]);
+        seen.failed++;
+        lucky = w[0]!.lucky;
+      }
+    }
+    // the rolls are the account's and the clock's, so this road is fixed: one failure on the way to the top
+    expect([seen, level]).toEqual([{ failed: 1, won: 3 }, 3]);
   });
 
   it('activates, levels and puts on a transformation; collects a task once; refuses a closed one', async () => {

@@ -7,11 +7,12 @@ import { wireInt } from '../../src/core/codec/wireValue';
 import { ArtifactDefine } from '../../src/dragon/godweapon/ArtifactDefine';
 import {
   ACTIVE_STATE, RAISE, TASK_STATE, levelUpCostPairs, magicLevelRow, magicStepCost, maxLevel, maxRefineLevel, pairsOf,
-  refineCostPairs, sealCostPairs, smeltMaterial, weaponAttrs,
+  refineCostPairs, refineOutcome, sealCostPairs, smeltMaterial, weaponAttrs,
   type ArtifactCfgRow, type MagicCfgRow, type Pair, type SmeltRow,
 } from '../../src/dragon/godweapon/ArtifactRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
+import { hashText, seededRandom } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 
 const WEAPONS = readConfigTable<Record<string, ArtifactCfgRow>>(ArtifactDefine.TABLE.Artifact);
@@ -114,6 +115,18 @@ export const artifactFeature = defineFeature<ArtifactState>({
       } else return refuse(ctx, cmd, '参数错误', `raise kind ${type}`);
       if (!cost) return refuse(ctx, cmd, '已达到最高等级', `kind ${type} of god weapon ${id} is at the top (${old})`);
       if (!pay(ctx, cost)) return refuse(ctx, cmd, '材料不足', `kind ${type} of god weapon ${id} costs more than is held`);
+      if (type === RAISE.Refine) {
+        // the roll is the account's and the moment's: the same refine at the same second rolls the same
+        const roll = seededRandom(hashText(`refine|${ctx.role.playerId}|${ctx.now}|${old}|${w.lucky}`))() * 100;
+        const out = refineOutcome(old, w.lucky, roll);
+        for (const x of s.weapons) x.lucky = out.lucky;
+        if (!out.success) {
+          ctx.note(`god weapons' refine failed at ${old}: luck ${out.lucky}`);
+          ctx.reply(M_ARTIFACT_UPDATE, { artifact_list: s.weapons.map(weaponRecord) });
+          ctx.reply(M_ARTIFACT_LV_RESULT, { id, old_lv: old, new_lv: old, res: 0 });
+          return;
+        }
+      }
       for (const x of s.weapons) apply(x);
       ctx.note(`god weapons raised: kind ${type} ${old} -> ${old + 1}`);
       ctx.reply(M_ARTIFACT_UPDATE, { artifact_list: s.weapons.map(weaponRecord) });

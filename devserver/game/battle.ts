@@ -176,6 +176,8 @@ export interface BattleMode {
   stage(ctx: FeatureContext<unknown>, dupId: number, target: string): { enemies: FightUnit[]; defender?: DefenderInfo } | { refuse: string } | null;
   /** Grants the award of a fight of one of its stages (result 1 = won) and sends what follows; gives the award list. */
   award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
+  /** The line-up as the mode strengthens it for its fights (bonuses the mode grants), from the line-up the server holds. */
+  lineup?(ctx: FeatureContext<unknown>, base: FightUnit[]): FightUnit[];
   /** The result attributes of the award answer (a boss fight's damage and rank), asked after `award`. */
   attrs?(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ type: number; value: number }>;
 }
@@ -246,7 +248,9 @@ export const battleFeature = defineFeature<BattleState>({
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: '关卡不存在' }, `no stage ${dupId}`);
         return;
       }
-      const lineup = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
+      const held = battleLineups.fightLineup?.(ctx as FeatureContext<unknown>, type) ?? ctx.state.lineup;
+      const strengthen = own ? battleModes[type]?.lineup : undefined;
+      const lineup = strengthen ? strengthen(ctx as FeatureContext<unknown>, held) : held;
       const seed = hashText(`${type}|${dupId}|${target}|${JSON.stringify(lineup)}|${JSON.stringify(stage.enemies)}`);
       // the player's dragon stands beside the line-up and casts the skills of its worn main-slot balls
       const dragon = dragonElement(ctx.stateOf(dragonFeature));

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE } from '../../src/protocol';
+import {
+  C_BATTLE_AWARD, C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_SWEEP, C_DYZX_USE_BANE,
+} from '../../src/protocol';
 import type { ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
@@ -84,5 +86,71 @@ describe('floor exploration on the local game server', () => {
     const award = await drain(c, 150, 'M_BATTLE_AWARD');
     const grid = info(award).floor_list[0]!.grid_list.find((g) => g.grid_id === monster.grid_id)!;
     expect(grid.state).toBe(battle.fields.result === 1 ? 2 : 1);
+  });
+
+  it('uses poison on an open fight grid: one item and one use spent, the enemy weakened but alive; refusals change nothing', async () => {
+    const { c, started } = await start([]);
+    const monster = info(started).floor_list[0]!.grid_list.find((g) => g.event_type === 8)! as unknown as { grid_id: number; monster_info: { hp: number; hp_max: number } };
+    const box = info(started).floor_list[0]!.grid_list.find((g) => g.event_type === 6)!;
+    c.send(C_DYZX_USE_BANE, { floor: 1, grid_id: box.grid_id });
+    expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('没有可用毒药的敌人');
+    c.send(C_DYZX_USE_BANE, { floor: 2, grid_id: monster.grid_id });
+    expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('只能对当前楼层的敌人使用');
+    c.send(C_DYZX_USE_BANE, { floor: 1, grid_id: monster.grid_id });
+    const used = await drain(c, 150, 'M_DYZX_INFO');
+    expect(last(used, 'M_DYZX_USE_BANE').fields.result).toBe(1);
+    expect(last(used, 'M_DYZX_BANE_INFO').fields.use_num).toBe(1);
+    const after = info(used).floor_list[0]!.grid_list.find((g) => g.grid_id === monster.grid_id) as unknown as { monster_info: { hp: number } };
+    expect(after.monster_info.hp).toBe(monster.monster_info.hp - Math.ceil(monster.monster_info.hp_max * 0.3));
+    // the fixture holds three: the fourth use finds none and leaves the count alone
+    for (let i = 0; i < 2; i++) {
+      c.send(C_DYZX_USE_BANE, { floor: 1, grid_id: monster.grid_id });
+      await drain(c, 150, 'M_DYZX_INFO');
+    }
+    c.send(C_DYZX_USE_BANE, { floor: 1, grid_id: monster.grid_id });
+    const refused = await drain(c, 150, 'M_SYS_NOTICE');
+    expect(last(refused, 'M_SYS_NOTICE').fields.content).toBe('毒药不足');
+    expect(refused.some((m) => m.name === 'M_DYZX_BANE_INFO')).toBe(false);
+  });
+
+  it('sweeps a run at a passed difficulty to its end with every floor award, and refuses a new difficulty', async () => {
+    const { c } = await start([], 1);
+    c.send(C_DYZX_SWEEP, {});
+    const swept = await drain(c, 150, 'M_DYZX_INFO');
+    const answer = last(swept, 'M_DYZX_SWEEP').fields as { result: number; floor_num: number; award_list: Array<{ tid: number; num: string }> };
+    expect([answer.result, answer.floor_num]).toEqual([1, 10]);
+    expect(answer.award_list.find((a) => a.tid === 1)?.num).toBe(String(2000 * 55));
+    expect(answer.award_list.find((a) => a.tid === 29)?.num).toBe(String(10 * 10));
+    expect(info(swept).floor).toBe(11);
+    c.send(C_DYZX_SWEEP, {});
+    expect(last(await drain(c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('当前难度不可扫荡');
+
+    const other = await start([], 3);
+    expect((info(other.started) as unknown as { sweep_state: number }).sweep_state).toBe(0);
+    other.c.send(C_DYZX_SWEEP, {});
+    expect(last(await drain(other.c, 150, 'M_SYS_NOTICE'), 'M_SYS_NOTICE').fields.content).toBe('当前难度不可扫荡');
+  });
+
+  it.each([
+    ['an unknown goods', 99, 1, '商品不存在'],
+    ['no count', 1, 0, '购买数量错误'],
+    ['more than the limit', 1, 6, '已达购买上限'],
+    ['more than the points pay', 3, 2, '破阵积分不足'],
+  ])('refuses a point shop purchase of %s', async (_n, goods_id, num, why) => {
+    const { c } = await game.enter('dev_mengde');
+    c.send(C_DYZX_SHOP_BUY, { goods_id, num });
+    const got = await drain(c, 150, 'M_SYS_NOTICE');
+    expect(last(got, 'M_SYS_NOTICE').fields.content).toBe(why);
+    expect(got.some((m) => m.name === 'M_PLAYER_ATTR_INFO' || m.name === 'M_DYZX_SHOP_BUY')).toBe(false);
+  });
+
+  it('buys point shop goods: the points paid, the items given, the count kept', async () => {
+    const { c } = await game.enter('dev_mengde');
+    c.send(C_DYZX_SHOP_BUY, { goods_id: 1, num: 2 });
+    const got = await drain(c, 150, 'M_DYZX_SHOP_INFO');
+    expect(last(got, 'M_DYZX_SHOP_BUY').fields.result).toBe(1);
+    const attrs = last(got, 'M_PLAYER_ATTR_INFO').fields.attr_list as Array<{ type: number; value: number }>;
+    expect(attrs.find((a) => a.type === 51)?.value).toBe(120 - 100);
+    expect(last(got, 'M_DYZX_SHOP_INFO').fields.buy_list).toEqual([{ type: 1, value: 2 }]);
   });
 });

@@ -1,8 +1,14 @@
-import { M_DYZX_BANE_INFO, M_DYZX_FLOOR_AWARD, M_DYZX_GRID_OPERATE, M_DYZX_INFO, M_SYS_NOTICE, C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE } from '../../src/protocol';
 import {
-  EVENT, FLOORS, STATE, isDifficultyOpen, isFightKind, isPassAllFloor, isValidHeroChoice,
+  M_DYZX_BANE_INFO, M_DYZX_FLOOR_AWARD, M_DYZX_GRID_OPERATE, M_DYZX_INFO, M_DYZX_SHOP_BUY, M_DYZX_SHOP_INFO, M_DYZX_SWEEP, M_DYZX_USE_BANE, M_SYS_NOTICE,
+  C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_SWEEP, C_DYZX_USE_BANE,
+} from '../../src/protocol';
+import {
+  BANE_TID, EVENT, answerAward, FLOORS, STATE, baneHp, baneRefusal, canSweep, isDifficultyOpen, isFightKind, isPassAllFloor, isValidHeroChoice, shopRefusal,
+  type DyzxShopRow,
 } from '../../src/pve/challenge/dyzx/DyzxRules';
-import { canPay, giveItems, payItems, type ItemCount } from './bag';
+import { MoneyType } from '../../src/core/GameDefine';
+import { canPay, giveItems, holdOf, payItems, type ItemCount } from './bag';
+import { addMoney, moneyOf } from './player';
 import { battleModes, startModeFight, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { fighterOf } from './formation';
@@ -19,6 +25,9 @@ const COIN_TID = 1;
 
 const BUFFS = Object.keys(readConfigTable<Record<string, unknown>>('dyzx_buff_config')).map(Number);
 const QUESTIONS = readConfigTable<Record<string, { answer_list?: Record<string, { is_right?: number }> }>>('dyzx_question_config');
+const SHOP = readConfigTable<Record<string, DyzxShopRow>>('dyzx_shop_config');
+/** The mode's points (the virtual item of the money type), given with each floor award. */
+export const POINT_TID = 29;
 const SYSTEM = readConfigTable<Record<string, { parameter?: unknown }>>('system_param');
 /** Floors that carry a stage award beside the floor's own. */
 const AWARD_FLOORS: readonly number[] = ((SYSTEM['207']?.parameter as number[][] | undefined)?.[0] ?? []).map(Number);
@@ -32,6 +41,8 @@ export interface DyzxState {
   passDifficulty: number;
   run: Run | null;
   baneUsed: number;
+  /** The point shop's bought counts by goods id. */
+  shopBought: Record<number, number>;
 }
 
 const noMonster = (): RunHero => ({ id: '0', tid: 0, level: 0, star: 0, fight: 0, hp_max: 0, hp: 0, fashion_id: 0 });
@@ -64,7 +75,7 @@ function floorOf(difficulty: number, floor: number): { floor_id: number; grids: 
 
 function initialState(kind: FixtureKind): DyzxState {
   // The fixture player has passed the first two difficulties and has no run going.
-  return { passDifficulty: kind === 'rich' ? 2 : 0, run: null, baneUsed: 0 };
+  return { passDifficulty: kind === 'rich' ? 2 : 0, run: null, baneUsed: 0, shopBought: {} };
 }
 
 function infoWire(s: DyzxState): Record<string, unknown> {
@@ -86,7 +97,7 @@ function infoWire(s: DyzxState): Record<string, unknown> {
     blessing_list: [...(r?.blessings ?? [])],
     hero_list: (r?.heroes ?? []).map((h) => ({ ...h })),
     pass_difficulty: s.passDifficulty,
-    sweep_state: s.passDifficulty > 0 ? 1 : 0,
+    sweep_state: r && canSweep({ runDifficulty: r.difficulty, passDifficulty: s.passDifficulty, curFloor: r.floor, heroesChosen: r.heroes.length > 0 }) ? 1 : 0,
     type: 0,
   };
 }
@@ -124,6 +135,35 @@ function endHp(fight: StoredFight): Map<number, number> {
   for (const e of fight.elements) hp.set(Number(e.id), Number(e.hp));
   for (const entry of fight.log) for (const h of entry.list) hp.set(Number(h.id), Number(h.hp));
   return hp;
+}
+
+/** A floor's award: coins by floor, diamonds on a stage-award floor, the mode's points by difficulty. */
+function floorAwardOf(floor: number, difficulty: number): ItemCount[] {
+  const items: ItemCount[] = [{ tid: COIN_TID, num: 2000 * floor }];
+  if (AWARD_FLOORS.includes(floor)) items.push({ tid: DIAMOND_TID, num: 10 * difficulty });
+  items.push({ tid: POINT_TID, num: 10 * difficulty });
+  return items;
+}
+
+/** Adds up items of like tid, for one award list. */
+function merged(items: readonly ItemCount[]): ItemCount[] {
+  const by = new Map<number, number>();
+  for (const i of items) by.set(i.tid, (by.get(i.tid) ?? 0) + i.num);
+  return [...by].map(([tid, num]) => ({ tid, num }));
+}
+
+const awardWire = (items: readonly ItemCount[]): Array<Record<string, unknown>> => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
+
+/** Gives items; the mode's points go to the player's balance. */
+function give(ctx: FeatureContext<DyzxState>, items: readonly ItemCount[]): void {
+  const points = items.filter((i) => i.tid === POINT_TID).reduce((a, i) => a + i.num, 0);
+  const rest = items.filter((i) => i.tid !== POINT_TID);
+  if (rest.length > 0) giveItems(ctx as FeatureContext<unknown>, rest);
+  if (points > 0) addMoney(ctx as FeatureContext<unknown>, [[MoneyType.DyzxPoint, points]]);
+}
+
+function shopInfo(s: DyzxState): Record<string, unknown> {
+  return { buy_list: Object.entries(s.shopBought).map(([type, value]) => ({ type: Number(type), value })) };
 }
 
 function sendInfo(ctx: FeatureContext<DyzxState>): void {
@@ -182,6 +222,7 @@ export const dyzxFeature = defineFeature<DyzxState>({
   enter(ctx) {
     ctx.reply(M_DYZX_INFO, infoWire(ctx.state));
     ctx.reply(M_DYZX_BANE_INFO, { use_num: ctx.state.baneUsed });
+    ctx.reply(M_DYZX_SHOP_INFO, shopInfo(ctx.state));
   },
   handlers: {
     C_DYZX_CHOOSE_HERO_LIST: (msg, ctx) => {
@@ -254,7 +295,7 @@ export const dyzxFeature = defineFeature<DyzxState>({
         case EVENT.Answer: {
           const options = QUESTIONS[grid.params[0] ?? '']?.answer_list ?? {};
           const chosen = Number(params[0]) - 1;
-          if (options[String(chosen)]?.is_right === 1) giveItems(ctx as FeatureContext<unknown>, [{ tid: COIN_TID, num: 800 * floor }]);
+          if (options[String(chosen)]?.is_right === 1) giveItems(ctx as FeatureContext<unknown>, [answerAward(floor)]);
           break;
         }
         case EVENT.Extra:
@@ -276,16 +317,72 @@ export const dyzxFeature = defineFeature<DyzxState>({
       if (!run || isPassAllFloor(run.floor)) return refuse(ctx, C_DYZX_FLOOR_AWARD.CMD, '没有可领取的楼层奖励');
       if (run.manual > 0) return refuse(ctx, C_DYZX_FLOOR_AWARD.CMD, '行动力未用完');
       const floor = run.floor;
-      const items: ItemCount[] = [{ tid: COIN_TID, num: 2000 * floor }];
-      if (AWARD_FLOORS.includes(floor)) items.push({ tid: DIAMOND_TID, num: 10 * run.difficulty });
-      giveItems(ctx as FeatureContext<unknown>, items);
+      const items = floorAwardOf(floor, run.difficulty);
+      give(ctx, items);
       run.floor += 1;
       run.manual = isPassAllFloor(run.floor) ? 0 : FLOOR_MANUAL;
       run.extra = 0;
       if (isPassAllFloor(run.floor)) s.passDifficulty = Math.max(s.passDifficulty, run.difficulty);
-      ctx.reply(M_DYZX_FLOOR_AWARD, { result: 1, floor, award_list: items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) })) });
+      ctx.reply(M_DYZX_FLOOR_AWARD, { result: 1, floor, award_list: awardWire(items) });
       sendInfo(ctx);
       ctx.note(`floor ${floor} award taken`);
+    },
+    C_DYZX_USE_BANE: (msg, ctx) => {
+      const s = ctx.state;
+      const floor = wire(msg.floor);
+      const gridId = wire(msg.grid_id);
+      const run = s.run;
+      if (!run || isPassAllFloor(run.floor)) return refuse(ctx, C_DYZX_USE_BANE.CMD, '尚未开始探险');
+      if (floor !== run.floor) return refuse(ctx, C_DYZX_USE_BANE.CMD, '只能对当前楼层的敌人使用');
+      const grid = run.floors.find((f) => f.floor_id === floor)?.grids.find((g) => g.grid_id === gridId);
+      const why = baneRefusal({ used: s.baneUsed, held: holdOf(ctx as FeatureContext<unknown>, BANE_TID), grid, enemyHp: grid?.monster?.hp ?? 0 });
+      if (why) return refuse(ctx, C_DYZX_USE_BANE.CMD, why);
+      payItems(ctx as FeatureContext<unknown>, [{ tid: BANE_TID, num: 1 }]);
+      const enemy = grid!.monster!;
+      enemy.hp = baneHp(enemy.hp, enemy.hp_max);
+      s.baneUsed += 1;
+      ctx.reply(M_DYZX_USE_BANE, { result: 1, grid_id: gridId, hp: enemy.hp });
+      ctx.push(M_DYZX_BANE_INFO, { use_num: s.baneUsed });
+      sendInfo(ctx);
+      ctx.note(`poison on floor ${floor} grid ${gridId}: enemy at ${enemy.hp}`);
+    },
+    C_DYZX_SWEEP: (_msg, ctx) => {
+      const s = ctx.state;
+      const run = s.run;
+      if (!run || !canSweep({ runDifficulty: run.difficulty, passDifficulty: s.passDifficulty, curFloor: run.floor, heroesChosen: run.heroes.length > 0 })) {
+        return refuse(ctx, C_DYZX_SWEEP.CMD, '当前难度不可扫荡');
+      }
+      const from = run.floor;
+      const items: ItemCount[] = [];
+      for (let f = from; f <= FLOORS; f++) items.push(...floorAwardOf(f, run.difficulty));
+      const award = merged(items);
+      give(ctx, award);
+      for (const f of run.floors) if (f.floor_id >= from) for (const g of f.grids) g.state = STATE.Completed;
+      run.floor = FLOORS + 1;
+      run.manual = 0;
+      run.extra = 0;
+      ctx.reply(M_DYZX_SWEEP, { result: 1, floor_num: FLOORS + 1 - from, award_list: awardWire(award) });
+      sendInfo(ctx);
+      ctx.note(`swept floors ${from} to ${FLOORS}`);
+    },
+    C_DYZX_SHOP_INFO: (_msg, ctx) => {
+      ctx.reply(M_DYZX_SHOP_INFO, shopInfo(ctx.state));
+    },
+    C_DYZX_SHOP_BUY: (msg, ctx) => {
+      const s = ctx.state;
+      const id = wire(msg.goods_id);
+      const num = wire(msg.num);
+      const row = SHOP[String(id)];
+      const bought = s.shopBought[id] ?? 0;
+      const why = shopRefusal(row, bought, num, moneyOf(ctx as FeatureContext<unknown>, MoneyType.DyzxPoint));
+      if (why) return refuse(ctx, C_DYZX_SHOP_BUY.CMD, why);
+      addMoney(ctx as FeatureContext<unknown>, [[MoneyType.DyzxPoint, -row!.price * num]]);
+      const items = [{ tid: row!.tid, num: row!.num * num }];
+      give(ctx, items);
+      s.shopBought[id] = bought + num;
+      ctx.reply(M_DYZX_SHOP_BUY, { result: 1, goods_id: id, award_list: awardWire(items) });
+      ctx.push(M_DYZX_SHOP_INFO, shopInfo(s));
+      ctx.note(`point shop goods ${id} x${num} bought`);
     },
   },
 });

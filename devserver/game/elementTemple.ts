@@ -1,6 +1,11 @@
-import { M_ELEMENT_DUP_INFO, M_ELEMENT_DUP_PASS, M_ELEMENT_DUP_TIMES } from '../../src/protocol';
-import { stageRefusal } from '../../src/pve/challenge/eleTemple/EleTempleRules';
+import { C_ELEMENT_DUP_BUY_TIMES, M_ELEMENT_DUP_INFO, M_ELEMENT_DUP_ONEKEY, M_ELEMENT_DUP_PASS, M_ELEMENT_DUP_TIMES, M_SYS_NOTICE } from '../../src/protocol';
+import {
+  MAX_BUY_TIMES, TIMES_REQUEST, buyPrice, buyRefusal, oneKeyRefusal, oneKeyStage, stageRefusal,
+} from '../../src/pve/challenge/eleTemple/EleTempleRules';
+import { MoneyType } from '../../src/core/GameDefine';
 import { giveItems, type ItemCount } from './bag';
+import { addMoney, moneyOf } from './player';
+import { rankBoards, type RankEntry } from './rank';
 import { battleModes } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext, type FixtureKind } from './GameFeature';
@@ -17,22 +22,53 @@ const STAGES = readConfigTable<Record<string, StageRow>>('element_dup_config');
 
 export interface EleTempleState {
   timesLeft: number;
+  /** Challenge times bought today. */
+  bought: number;
   /** Cleared stage ids by temple type. */
   passed: Map<number, number[]>;
 }
 
 function initialState(kind: FixtureKind): EleTempleState {
   // The fixture player has cleared the first stage of the first temple.
-  return { timesLeft: DAILY_TIMES, passed: new Map(OPEN_TYPES.map((t) => [t.type, kind === 'rich' && t.type === 1 ? [101] : []])) };
+  return { timesLeft: DAILY_TIMES, bought: 0, passed: new Map(OPEN_TYPES.map((t) => [t.type, kind === 'rich' && t.type === 1 ? [101] : []])) };
 }
 
 const floorOf = (id: number): number => STAGES[String(id)]?.floor ?? 0;
 const pairs = (list: ReadonlyArray<[number, number]>): ItemCount[] => list.map(([tid, num]) => ({ tid, num }));
 
+/** The temple's leaderboard (rank type 6): stages cleared over every type, shared by every account of the run. */
+export const ELE_RANK_TYPE = 6;
+const ELE_TEMPLE_LV = 22;
+
+function board(ctx: FeatureContext<unknown>): Map<string, RankEntry> {
+  return ctx.shared<Map<string, RankEntry>>('eleTemple', () => new Map());
+}
+
+/** Puts the player on the board with the stages cleared, once any is. */
+function standing(ctx: FeatureContext<unknown>, s: EleTempleState): void {
+  const cleared = [...s.passed.values()].reduce((n, l) => n + l.length, 0);
+  if (cleared <= 0) return;
+  const me = String(ctx.role.playerId);
+  if (board(ctx).get(me)?.value === cleared) return;
+  board(ctx).set(me, { playerId: me, name: ctx.role.name, level: ctx.role.level, value: cleared, at: ctx.now, extra: { [ELE_TEMPLE_LV]: cleared } });
+}
+
+rankBoards[ELE_RANK_TYPE] = { entries: (ctx) => [...board(ctx).values()], valueKey: ELE_TEMPLE_LV };
+
+function timesWire(s: EleTempleState): Record<string, unknown> {
+  return { can_times: s.timesLeft, can_buy_times: Math.max(0, MAX_BUY_TIMES - s.bought), max_buy_times: MAX_BUY_TIMES, price: buyPrice(s.bought), vip: 0 };
+}
+
+function refuse(ctx: FeatureContext<EleTempleState>, why: string): void {
+  ctx.refuse(M_SYS_NOTICE, { cmd: C_ELEMENT_DUP_BUY_TIMES.CMD, lan_id: 0, params: [], content: why }, why);
+}
+
+const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
+
 function send(ctx: FeatureContext<EleTempleState>, out: 'reply' | 'push'): void {
   const s = ctx.state;
   ctx[out](M_ELEMENT_DUP_INFO, { list: OPEN_TYPES.map((t) => ({ type: t.type, boss_id: t.boss, end_time: 0, pass_num: (s.passed.get(t.type) ?? []).length })), choose_type: 0 });
-  ctx.push(M_ELEMENT_DUP_TIMES, { can_times: s.timesLeft, can_buy_times: 0, max_buy_times: 0, price: 0, vip: 0 });
+  ctx.push(M_ELEMENT_DUP_TIMES, timesWire(s));
   for (const t of OPEN_TYPES) ctx.push(M_ELEMENT_DUP_PASS, { dup_type: t.type, pass_list: [...(s.passed.get(t.type) ?? [])], is_show: 1 });
 }
 
@@ -61,6 +97,7 @@ battleModes[ELE_BATTLE_TYPE] = {
     s.timesLeft = Math.max(0, s.timesLeft - 1);
     const items = pairs(first ? [...row.first_reward, ...row.auto_reward] : row.auto_reward);
     giveItems(ctx, items);
+    standing(ctx, s);
     send(ctx as FeatureContext<EleTempleState>, 'push');
     ctx.note(`temple stage ${fight.dupId} cleared${first ? ' first' : ''}`);
     return items;
@@ -72,9 +109,46 @@ export const elementTempleFeature = defineFeature<EleTempleState>({
   name: 'element temple',
   initialState,
   enter(ctx) {
+    standing(ctx as FeatureContext<unknown>, ctx.state);
     send(ctx, 'reply');
   },
   handlers: {
     C_ELEMENT_DUP_PANEL: (_msg, ctx) => send(ctx, 'reply'),
+    /** Type 1 buys one challenge time with diamonds; type 2 clears a type's highest cleared stage once per time left. */
+    C_ELEMENT_DUP_BUY_TIMES: (msg, ctx) => {
+      const s = ctx.state;
+      const type = wire(msg.type);
+      if (type === TIMES_REQUEST.Buy) {
+        if (wire(msg.buy_times) !== 1) return refuse(ctx, '购买数量错误');
+        const why = buyRefusal({ bought: s.bought, diamonds: moneyOf(ctx as FeatureContext<unknown>, MoneyType.Diamond) });
+        if (why) return refuse(ctx, why);
+        addMoney(ctx as FeatureContext<unknown>, [[MoneyType.Diamond, -buyPrice(s.bought)]]);
+        s.bought += 1;
+        s.timesLeft += 1;
+        ctx.reply(M_ELEMENT_DUP_TIMES, timesWire(s));
+        ctx.note(`temple time bought (${s.bought})`);
+        return;
+      }
+      if (type === TIMES_REQUEST.OneKey) {
+        const dupType = wire(msg.dup_id);
+        if (!OPEN_TYPES.some((t) => t.type === dupType)) return refuse(ctx, '神殿未开启');
+        const passed = s.passed.get(dupType) ?? [];
+        const top = oneKeyStage(passed.map(floorOf));
+        const why = oneKeyRefusal({ topFloor: top, timesLeft: s.timesLeft });
+        if (why) return refuse(ctx, why);
+        const stage = passed.find((id) => floorOf(id) === top)!;
+        const times = s.timesLeft;
+        const row = STAGES[String(stage)]!;
+        const per = pairs(row.auto_reward);
+        const items = per.map((i) => ({ tid: i.tid, num: i.num * times }));
+        giveItems(ctx as FeatureContext<unknown>, items);
+        s.timesLeft = 0;
+        ctx.reply(M_ELEMENT_DUP_ONEKEY, { result: 1, dup_id: stage, times, award_list: items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) })) });
+        ctx.push(M_ELEMENT_DUP_TIMES, timesWire(s));
+        ctx.note(`temple stage ${stage} cleared ${times} times by one key`);
+        return;
+      }
+      refuse(ctx, '请求类型错误');
+    },
   },
 });

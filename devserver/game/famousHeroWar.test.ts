@@ -6,6 +6,8 @@ import {
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import type { FightUnit } from './battleFight';
+import { withBuildingBonus } from './famousHeroWar';
 
 // The famous hero war of the local game server over the real socket: the progress, entering a pass, the four
 // building actions with their costs and refusals, fights against groups and held buildings, the clearing of a
@@ -136,5 +138,39 @@ describe('the famous hero war of the local game server', () => {
     expect(num(pass.odd_money)).toBe(12);
     // beaten in no run now, but ever beaten
     expect(pass.monster_list.map((m) => [num(m.value1), num(m.value2)])[0]).toEqual([0, 1]);
+  });
+
+  it('fights with the bonuses of the buildings held: a recovered health building raises every hero\'s health', async () => {
+    const c = await entered();
+    const leftHp = (got: ReceivedMessage[]) => ((last(got, 'M_BATTLE')!.fields.element_list as Array<{ side: unknown; max_hp: unknown }>)
+      .filter((e) => num(e.side) === 1).map((e) => num(e.max_hp)));
+    const hpBonus = async () => {
+      const got = await send(c, C_FAMOUS_HERO_WAR_BUILDING_ATTR);
+      const list = last(got, 'M_FAMOUS_HERO_WAR_BUILDING_ATTR')!.fields.attr_list as Array<{ type: unknown; value: unknown }>;
+      return num(list.find((a) => num(a.type) === 2)?.value ?? 0);
+    };
+    const before = leftHp(await send(c, C_BATTLE_START, { type: TYPE, dup_id: 1, target_player_id: '1', skip_type: 0 }));
+    const bonusBefore = await hpBonus();
+    const got = await send(c, C_FAMOUS_HERO_WAR_BUILDING_CRUSADE, { building_id: 8 });
+    expect(num(last(got, 'M_FAMOUS_HERO_WAR_BUILDING_OWNER')?.fields.owner_id)).toBe(1);
+    const bonusAfter = await hpBonus();
+    expect(bonusAfter).toBeGreaterThan(bonusBefore);
+    const after = leftHp(await send(c, C_BATTLE_START, { type: TYPE, dup_id: 1, target_player_id: '1', skip_type: 0 }));
+    expect(before.length).toBeGreaterThan(0);
+    // the heroes gain the new bonus (the dragon beside them is never struck and keeps its health)
+    expect(after.slice(0, -1)).toEqual(before.slice(0, -1).map((hp) => hp + bonusAfter - bonusBefore));
+  });
+});
+
+describe('the famous hero war building bonus', () => {
+  const unit: FightUnit = { tid: 1, position: 1, level: 1, star: 1, hp: 1000, atk: 100, def: 50, speed: 90, normalSkill: 1, skills: [] };
+  it.each([
+    ['no building held', [], { hp: 1000, atk: 100, def: 50, speed: 90 }],
+    ['flat attack, health, defence and speed', [[1, 40], [2, 300], [3, 30], [4, 5]], { hp: 1300, atk: 140, def: 80, speed: 95 }],
+    ['rates in basis points, after the flat values', [[2, 500], [22, 1000]], { hp: 1650, atk: 100, def: 50, speed: 90 }],
+    ['an attribute the fight does not compute', [[5, 900]], { hp: 1000, atk: 100, def: 50, speed: 90 }],
+  ])('with %s', (_n, sums, want) => {
+    const [out] = withBuildingBonus([unit], new Map(sums as Array<[number, number]>));
+    expect({ hp: out!.hp, atk: out!.atk, def: out!.def, speed: out!.speed }).toEqual(want);
   });
 });

@@ -202,9 +202,44 @@ function clearPass(ctx: FeatureContext<unknown>, s: FamousHeroWarState, run: Run
   ctx.note(`famous hero war: pass ${run.passId} of chapter ${run.chapterId} cleared`);
 }
 
+/** The attribute bonuses of the buildings the player holds in a pass, summed by attribute id. */
+function buildingAttrs(run: ReturnType<typeof runInPlay>): Map<number, number> {
+  const sums = new Map<number, number>();
+  for (const b of run?.buildings ?? []) {
+    if (!ownerIsRole(b.owner)) continue;
+    const row = list(BUILDINGS[String(b.id)]?.level).find((l) => num(l.key_level) === b.level);
+    for (const p of list(row?.attr)) {
+      const [type, value] = p as unknown as [number, number];
+      sums.set(num(type), (sums.get(num(type)) ?? 0) + num(value));
+    }
+  }
+  return sums;
+}
+
+/** Flat attributes the fight computes (attack, health, defence, speed); rate attributes add basis points of them. */
+const FLAT: Readonly<Record<number, keyof Pick<FightUnit, 'atk' | 'hp' | 'def' | 'speed'>>> = { 1: 'atk', 2: 'hp', 3: 'def', 4: 'speed' };
+const RATE: Readonly<Record<number, keyof Pick<FightUnit, 'atk' | 'hp' | 'def' | 'speed'>>> = { 21: 'atk', 22: 'hp', 23: 'def', 24: 'speed' };
+
+/** Every hero of the line-up with the pass's building bonuses added. */
+export function withBuildingBonus(units: readonly FightUnit[], sums: ReadonlyMap<number, number>): FightUnit[] {
+  return units.map((u) => {
+    const out = { ...u };
+    for (const [type, value] of sums) {
+      const flat = FLAT[type];
+      if (flat) out[flat] = Math.max(0, out[flat] + value);
+      const rate = RATE[type];
+      if (rate) out[rate] = Math.max(0, Math.round(out[rate] * (1 + value / 10000)));
+    }
+    return out;
+  });
+}
+
 // ---- fights: a group of the pass in play, or the enemies that hold one of its buildings
 
 battleModes[FAMOUS_HERO_WAR_BATTLE_TYPE] = {
+  lineup(ctx, base) {
+    return withBuildingBonus(base, buildingAttrs(runInPlay(ctx.stateOf(famousHeroWarFeature))));
+  },
   stage(ctx, kind, target) {
     const s = ctx.stateOf(famousHeroWarFeature);
     const run = runInPlay(s);
@@ -377,15 +412,7 @@ export const famousHeroWarFeature = defineFeature<FamousHeroWarState>({
     C_FAMOUS_HERO_WAR_BUILDING_ATTR(_msg, ctx) {
       const s = ctx.state;
       const run = runInPlay(s);
-      const sums = new Map<number, number>();
-      for (const b of run?.buildings ?? []) {
-        if (!ownerIsRole(b.owner)) continue;
-        const row = list(BUILDINGS[String(b.id)]?.level).find((l) => num(l.key_level) === b.level);
-        for (const p of list(row?.attr)) {
-          const [type, value] = p as unknown as [number, number];
-          sums.set(num(type), (sums.get(num(type)) ?? 0) + num(value));
-        }
-      }
+      const sums = buildingAttrs(run);
       ctx.reply(M_FAMOUS_HERO_WAR_BUILDING_ATTR, { chapter_id: s.nowChapter, attr_list: [...sums].sort((a, b) => a[0] - b[0]).map(([type, value]) => ({ type, value })) });
     },
     C_FAMOUS_HERO_WAR_RESET_PASS(_msg, ctx) {

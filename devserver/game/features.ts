@@ -72,7 +72,10 @@ import { imperialFeature } from './imperial';
 import { rankFeature } from './rank';
 import { videoFeature } from './video';
 import { arenaFeature } from './arena';
+import { championFeature } from './champion';
 import { jzArenaFeature } from './jzArena';
+import { huLaoBattleFeature } from './huLaoBattle';
+import { passTheTestFeature } from './passTheTest';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -92,6 +95,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
   rankFeature, videoFeature,
+  passTheTestFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
@@ -99,4 +103,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
+  huLaoBattleFeature,
+  championFeature,
 ];

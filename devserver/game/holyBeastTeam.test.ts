@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_BATTLE_VIDEO, C_TEAM_BOSS_ACCEPT_INVITE, C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_FREE_TICKET, C_TEAM_BOSS_INVITE,
-  C_TEAM_BOSS_INVITE_PLAYERS, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_START,
+  C_TEAM_BOSS_INVITE_PLAYERS, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_START, C_RANK_MY_INFO, C_RANK_INFO, C_TEAM_BOSS_LOGS,
 } from '../../src/protocol';
-import { TEAM_BOSS_TICKET_TID } from '../../src/dragon/holybeast/HolyBeastTeamRules';
+import { TEAM_BOSS_RANK_KEY, TEAM_BOSS_RANK_TYPE, TEAM_BOSS_TICKET_TID } from '../../src/dragon/holybeast/HolyBeastTeamRules';
+import { fightDamage } from './holyBeastTeam';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -130,5 +131,34 @@ describe('holy beast team boss on the server', () => {
     expect(wire(bought.buy_ticket_times)).toBe(2);
     const over = await ask(lead.c, C_TEAM_BOSS_BUY_TICKET, { count: 4 }, 'M_SYS_NOTICE');
     expect(last(over, 'M_SYS_NOTICE').content).toBe('今日购买次数已达上限');
+  });
+
+  it('ranks every member by the best damage of his own fight this week, over the accounts, and starts the board again each week', async () => {
+    now = WEDNESDAY;
+    const lead = await player('dev_mengde');
+    const helper = await player('team_helper');
+    const teamId = teamOf(await ask(lead.c, C_TEAM_BOSS_CREATE_TEAM, { floor: 1 }, 'M_TEAM_BOSS_CREATE_TEAM')).team_id;
+    await ask(helper.c, C_TEAM_BOSS_ACCEPT_INVITE, { team_id: teamId, player_id: '0' }, 'M_TEAM_BOSS_ACCEPT_INVITE');
+    await drain(lead.c);
+    await ask(lead.c, C_TEAM_BOSS_FREE_TICKET, {}, 'M_TEAM_BOSS_PANEL');
+    const result = last(await ask(lead.c, C_TEAM_BOSS_START, {}, 'M_TEAM_BOSS_PANEL'), 'M_TEAM_BOSS_BATTLE_RESULT').battle_result as { battle_list: Array<Record<string, unknown>> };
+    await drain(helper.c);
+    const damage = new Map(result.battle_list.map((f) => [String((f.attack_player_info as { player_id: unknown }).player_id), fightDamage(f)]));
+    expect([...damage.values()].every((d) => d > 0)).toBe(true);
+
+    type Row = { attr_list: Array<{ type: number; value: unknown }>; int64_attr_list: Array<{ value: unknown }> };
+    const num = (r: Row, key: number): number => wire(r.attr_list.find((a) => a.type === key)?.value);
+    const board = async (c: GameTestClient): Promise<Row[]> => last(await ask(c, C_RANK_INFO, { rank_type: TEAM_BOSS_RANK_TYPE.HolyBeastPass, rank_subtype: 1 }, 'M_RANK_INFO'), 'M_RANK_INFO').rank_list as Row[];
+    const rows = await board(helper.c);
+    expect(rows.map((r) => [String(r.int64_attr_list[0]!.value), num(r, TEAM_BOSS_RANK_KEY.HolyBeastChallenge), num(r, TEAM_BOSS_RANK_KEY.Rank)]))
+      .toEqual([...damage].sort((a, b) => b[1] - a[1]).map(([id, d], i) => [id, d, i + 1]));
+    const mine = last(await ask(lead.c, C_RANK_MY_INFO, { rank_type: TEAM_BOSS_RANK_TYPE.HolyBeastPass }, 'M_RANK_MY_INFO'), 'M_RANK_MY_INFO');
+    expect([num(mine.rank_my_info as Row, 8) > 0, num(mine.rank_my_info as Row, TEAM_BOSS_RANK_KEY.HolyBeastChallenge)]).toEqual([true, damage.get(lead.id)]);
+    // both members keep the log of the fight, with its fights
+    const logs = last(await ask(helper.c, C_TEAM_BOSS_LOGS, {}, 'M_TEAM_BOSS_BATTLE_LOG'), 'M_TEAM_BOSS_BATTLE_LOG').battle_log_list as unknown[];
+    expect(logs).toHaveLength(1);
+
+    now = WEDNESDAY + 7 * 86400_000;
+    expect(await board(lead.c)).toEqual([]);
   });
 });

@@ -5,7 +5,7 @@ import {
 import type { Role } from '../AccountBook';
 import {
   TEAM_BOSS_DIAMOND_TID, TEAM_BOSS_FREE_SPAN, TEAM_BOSS_HELP_TIMES, TEAM_BOSS_MAX_BUY, TEAM_BOSS_STATE_RESETTING, TEAM_BOSS_TEAM_SIZE,
-  TEAM_BOSS_TICKET_TID, TeamBossResult, teamBossBuyCost, teamBossLevels, teamBossOpenLevel, teamBossWeekStart, type TeamBossLevelRow,
+  TEAM_BOSS_RANK_KEY, TEAM_BOSS_RANK_TYPE, TEAM_BOSS_TICKET_TID, TeamBossResult, teamBossBuyCost, teamBossLevels, teamBossOpenLevel, teamBossWeekStart, type TeamBossLevelRow,
 } from '../../src/dragon/holybeast/HolyBeastTeamRules';
 import { readConfigTable } from '../configTables';
 import { battleFeature, battleLineups } from './battle';
@@ -13,6 +13,7 @@ import { computeFight, hashText, type FightUnit } from './battleFight';
 import { giveItems, holdOf, payItems } from './bag';
 import { dragonElement, dragonFeature } from './dragon';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { rankBoards, type RankEntry } from './rank';
 import { towerFeature } from './tower';
 
 /** The server's time zone, minutes east of UTC (the client's default). */
@@ -82,6 +83,39 @@ function panel(ctx: FeatureContext<TeamBossState>): void {
     pass_id: s.passed, state: resetting(ctx.now) ? TEAM_BOSS_STATE_RESETTING : 0, time: s.freeAt, help_times: s.helps, buy_ticket_times: s.bought,
   });
 }
+
+/** The mode's board over every account: each player's best damage of his own fight in a team fight this week. */
+interface TeamBossRankShared {
+  week: number;
+  best: Map<string, RankEntry>;
+}
+
+function rankShared(ctx: FeatureContext<unknown>): TeamBossRankShared {
+  const r = ctx.shared<TeamBossRankShared>('holyBeastTeamRank', () => ({ week: 0, best: new Map() }));
+  const week = teamBossWeekStart(ctx.now, TEAM_BOSS_ZONE_OFFSET_MIN);
+  if (r.week !== week) {
+    r.week = week;
+    r.best.clear();
+  }
+  return r;
+}
+
+/** The attacking side's damage of a fight record (what the client reads as the fight's damage). */
+export function fightDamage(fight: Record<string, unknown>): number {
+  const list = Array.isArray(fight.element_list) ? (fight.element_list as Array<{ side?: number; hurt?: number }>) : [];
+  return list.reduce((sum, e) => sum + (e.side === 1 ? Number(e.hurt) || 0 : 0), 0);
+}
+
+/** Keeps a member's damage on the board when it beats his best of the week. */
+function rankDamage(member: FeatureContext<unknown>, damage: number): void {
+  const best = rankShared(member).best;
+  const id = String(member.role.playerId);
+  const before = best.get(id);
+  if (before && before.value >= damage) return;
+  best.set(id, { playerId: id, name: member.role.name, level: member.role.level, value: damage, at: member.now });
+}
+
+rankBoards[TEAM_BOSS_RANK_TYPE.HolyBeastPass] = { entries: (ctx) => [...rankShared(ctx).best.values()], valueKey: TEAM_BOSS_RANK_KEY.HolyBeastChallenge };
 
 /** The leader's id of a team id ("<leader>-<n>"). */
 const leaderOf = (teamId: string): string => teamId.split('-')[0] ?? '';
@@ -316,6 +350,7 @@ export const holyBeastTeamFeature = defineFeature<TeamBossState>({
       });
       payItems(ctx, [{ tid: TEAM_BOSS_TICKET_TID, num: 1 }]);
       const fights = members.map((m) => fightOf(m as FeatureContext<unknown>, row, ctx.now, members as ReadonlyArray<FeatureContext<unknown>>));
+      fights.forEach((f, i) => rankDamage(members[i] as FeatureContext<unknown>, fightDamage(f)));
       const won = fights.some((f) => f.result === 1);
       const repeat = team.floor <= s.passed;
       if (won && !repeat) s.passed = team.floor;

@@ -20,6 +20,7 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.DatingHudong, A.DATING_INT],
   [MoneyType.DatingGift, A.DATING_GIFT],
   [MoneyType.NationalGodDestinyPoint, A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT],
+  [MoneyType.DyzxPoint, A.KING_PLAYER_DYZX_POINT],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
@@ -35,6 +36,7 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.KING_FRIEND_POINT, 30],
   [A.DATING_INT, 50],
   [A.DATING_GIFT, 50],
+  [A.KING_PLAYER_DYZX_POINT, 120],
   [A.KING_VOYAGE, 20],
   // god-hood points for a few sub-levels
   [A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT, 200],

@@ -1,4 +1,5 @@
 /** The dragon's ports over the bag, the player record, the VIP level, the heroes and the item and skill cells. */
+import { ActivityModel } from '../activity/framework/ActivityModel';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameDispatcher } from '../core/events/GameDispatcher';
@@ -41,4 +42,11 @@ export const dragonHooks: DragonServiceHooks = {
   openBagDragonTab: () => BagController.instance.openBagView(BagDefine.BAG_TAB_INDEX.DRAGON_BALL),
   openVip: () => GameDispatcher.instance.dispatchEvent(GlobalEvents.VIP_OPEN_VIEW),
   openLink: (linkId) => TipsController.openLink(linkId),
+  activityRunning: (id) => {
+    const vo = ActivityModel.instance.getActiviVoById(id);
+    // state 2: the activity has ended
+    return !!vo && vo.state !== 2;
+  },
+  // no activity page exists in this build to open: the tap tells the player so
+  openActivity: () => TipsController.instance.showTips('活动暂未开启'),
 };

@@ -2,7 +2,7 @@
 import { BattleController } from '../battle/BattleController';
 import { BattleDefine } from '../battle/BattleDefine';
 import { BattleStatisticsDataVo } from '../battle/popups/BattleStatisticsDataVo';
-import type { HolyBeastTeamServiceHooks } from '../dragon/holybeast/HolyBeastTeamServices';
+import type { HolyBeastTeamServiceHooks, TeamBossRankRow } from '../dragon/holybeast/HolyBeastTeamServices';
 import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../formation/FormationTypeID';
 import { GuideController } from '../mainui/guide/GuideController';
@@ -17,6 +17,16 @@ import { BagModel } from '../player/items/BagModel';
 import { PropsController } from '../player/items/PropsController';
 import { KingData } from '../player/record/KingData';
 import { TowerModel } from '../pve/challenge/TowerModel';
+import { RankController } from '../social/rank/RankController';
+import { RankDefine } from '../social/rank/RankDefine';
+import type { RankInfoVo } from '../social/rank/RankInfoVo';
+import { RankModel } from '../social/rank/RankModel';
+
+const K = RankDefine.RankAttrKey;
+const rankRow = (r: RankInfoVo, valueKey: number): TeamBossRankRow => ({
+  rank: Number(r.getNumByKeyWithDefault(K.RANK)), name: r.getStringByKeyWithDefault(K.PLAYER_NAME), level: Number(r.getNumByKeyWithDefault(K.PLAYER_LEVEL)),
+  value: Number(r.getNumByKeyWithDefault(valueKey)),
+});
 
 /** Every hook but the imperial artifacts' red dot, which the composition root adds from their feature. */
 export const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> = {
@@ -38,6 +48,15 @@ export const holyBeastTeamHooks: Omit<HolyBeastTeamServiceHooks, 'imperialRed'> 
   drawHero: (node, hero) => void PropHero.createItem(node, hero as HeroVo),
   drawHead: (node, head, frame, level) => void PropHead.createHead(node, head, frame, level),
   drawSkill: (node, skillId) => void PropSkill.createHead(node, skillId, true, true),
+  reqRank: (type) => {
+    RankController.instance.reqRankInfo(type, RankDefine.RankSubtype.All);
+    RankController.instance.reqMyRankInfo(type);
+  },
+  rankRows: (type, key) => (RankModel.instance.getRankList(type, RankDefine.RankSubtype.All) ?? []).map((r) => rankRow(r, key)),
+  myRank: (type, key) => {
+    const r = RankModel.instance.getMyRankInfoVo(type);
+    return r ? rankRow(r, key) : null;
+  },
   openFormation: () => FormationController.instance.openFormationView([FormationTypeID.Main]),
   guide: () => {
     const g = GuideController.instance;

@@ -10,6 +10,9 @@ import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
+import { GuideDefine } from '../mainui/guide/GuideDefine';
+import { HeroTrialServices } from '../pve/challenge/heroTrial/HeroTrialServices';
+import { TotemVo } from '../forge/equip/TotemVo';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
 import { DupDefine } from '../pve/challenge/DupDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
@@ -50,6 +53,9 @@ import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
 import { PveRankServices } from '../pve/PveRankServices';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
+import { HuLaoBattleModel } from '../pve/challenge/huLaoBattle/HuLaoBattleModel';
+import { FormationCheckCtr } from '../formation/FormationCheckCtr';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
 import { FormationController } from '../formation/FormationController';
 import { FormationView } from '../formation/views/FormationView';
 import type { LineupEntry } from '../pve/challenge/heroTrial/HeroTrialRules';
@@ -122,6 +128,7 @@ import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './i
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
+import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -129,6 +136,9 @@ const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 export function installPorts(): void {
   DupInfoServices.arena.fill(arenaHubInfo);
   installArenaHubRed();
+  DupInfoServices.champion.fill(championHubInfo);
+  installChampionHubRed();
+  installChampionServices();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.
@@ -232,6 +242,18 @@ export function installPorts(): void {
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
   BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
+  HeroTrialServices.guide.fill(() => {
+    const g = GuideController.instance;
+    return {
+      isHeroTrialGuide: () => g.getGuideId() === GuideDefine.GuideId.HeroTrial,
+      step: () => g.getCurStep(),
+      point: (target, onTap) => g.openGuideView(target, onTap),
+      nextStep: () => g.updateStepIndex(),
+      close: () => g.closeGuide(),
+      saveFinish: () => g.saveGuideFinish(),
+    };
+  });
+  GuardJianGeController.totemTips.fill((type) => UIManager.instance.openUIByName('TotemTipsView', { totemVo: new TotemVo().initLocalData(type), isCanOpt: false }));
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_GuardJianGe] = { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() };
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {
@@ -259,6 +281,7 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
   FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
+  FormationCheckCtr.heldElsewhere.fill((battleType, heroId) => battleType === BATTLE_TYPE.NewWorldBoss && HuLaoBattleModel.instance.isHelpHeroId(heroId));
   PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });
   PveRankServices.reqMyRankInfo.fill((type) => { RankController.instance.reqMyRankInfo(type); });
   PveRankServices.getRankList.fill((type, subtype) => RankModel.instance.getRankList(type, subtype));

@@ -10,16 +10,23 @@ export interface PveRankRow {
 /** Rank types, subtypes and row keys of the leaderboards the challenge modes show (the server's numbers). */
 export const PveRank = {
   HeroTrial: 7,
+  EleTemple: 6,
   WorldBoss: 8,
+  HuLao: 31,
   All: 1,
   TopThree: 2,
   RANK: 8,
   PLAYER_ID: 9,
   PLAYER_NAME: 10,
   PLAYER_LEVEL: 12,
+  ELE_TEMPLE_LV: 22,
+  ELE_TEMPLE_ROUND: 23,
   TRIAL_STAGE: 24,
   ELEMENT_DUP_FLOOR: 25,
   MAX_HURT: 27,
+  HU_LAO_MAX_HURT: 48,
+  HU_LAO_SUM_HURT: 49,
+  HU_LAO_STEP_UP: 50,
 } as const;
 
 /**

@@ -39,6 +39,14 @@ const sure = async (page: Parameters<typeof clickPath>[0], context: () => string
   }
 };
 
+/** Closes the item-gain pop-up of an award by a click on its notice, when one shows. */
+const closeGains = async (page: Parameters<typeof clickPath>[0], context: () => string): Promise<void> => {
+  await page.waitForTimeout(600);
+  if (!(await page.evaluate(() => (window.__gameDebug!.nodeRect('getItemCell0')?.width ?? 0) > 0))) return;
+  await clickPath(page, 'img_notice', context);
+  await waitFor(page, 'the gains closed', (n) => !window.__gameDebug!.nodeRect(n), 'getItemCell0', context);
+};
+
 // The screens are read first, before the run below starts (a run's map is read by the run's own shots).
 describe.skipIf(SKIP)('floor exploration and element temple screens are readable in Chromium', () => {
   const screens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('dyzx-') || s.name.startsWith('ele-temple'));
@@ -56,7 +64,7 @@ describe.skipIf(SKIP)('floor exploration and element temple screens are readable
       }
       await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
     }
-    expect(screens.length).toBe(6);
+    expect(screens.length).toBe(10);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     await page.close();
   }, 300_000);
@@ -117,6 +125,38 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await served('floor 1 award taken', context);
     await drawnPath(page, 'floorItem2/curState', context);
     await shot(page, 'dyzx-floor2.png');
+    await closeGains(page, context);
+
+    // the question of floor 2: its intro, then its options; the first option is sent
+    await clickPath(page, 'floorItem2/Sprite5/wt_btn', context);
+    await waitFor(page, 'the question', drawn, 'btnStart', context);
+    await shot(page, 'dyzx-answer-intro.png');
+    await clickPath(page, 'dyzx_answer/notStartState/btnStart', context);
+    await waitFor(page, 'the options', drawn, 'option1', context);
+    await shot(page, 'dyzx-answer.png');
+    expect(await unreadableNow(page), context()).toEqual([]);
+    await clickPath(page, 'pg_option/view/content/option1', context);
+    await served('floor 2 grid 5 (kind 2) done', context);
+    await page.waitForTimeout(1500);
+
+    // the poison on the floor's fight: the enemy chosen, one use spent on the server's answer
+    await clickPath(page, 'wt_bottom/btn_bane', context);
+    await waitFor(page, 'the poison', drawn, 'baneEnemy3', context);
+    await shot(page, 'dyzx-poison.png');
+    await clickPath(page, 'wt_enemyList/view/content/baneEnemy3', context);
+    await clickPath(page, 'dyzx_bane/btn_ok', context);
+    await served('poison on floor 2 grid 3', context);
+    await waitFor(page, 'one use spent', () => window.__gameDebug!.texts().some((t) => t.includes('剩余使用次数：4/5')), '', context);
+    await clickPath(page, 'dyzx_bane/btn_cancel', context);
+    await page.waitForTimeout(400);
+
+    // the point shop: a poison bought with the mode's points
+    await clickPath(page, 'wt_bottom/btnShop', context);
+    await waitFor(page, 'the point shop', drawn, 'goods1', context);
+    await shot(page, 'dyzx-point-shop.png');
+    await clickPath(page, 'goods1/btn_buy', context);
+    await served('point shop goods 1 x1 bought', context);
+    await closeGains(page, context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

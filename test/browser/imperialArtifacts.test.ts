@@ -37,6 +37,32 @@ describe.skipIf(SKIP)('the imperial artifacts in Chromium', () => {
     await page.close();
   }, 240_000);
 
+  it('filters the decomposition by quality through its drop-down, chosen by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    for (const s of IMPERIAL_SCREEN_STEPS.decomposition) {
+      if (s.click) await clickPath(page, s.click, context);
+      await waitFor(page, `the node ${s.until}`, drawn, s.until, context);
+    }
+    // the steps the grid's artifacts show
+    const steps = (): Promise<string[]> => page.evaluate(() => window.__gameDebug!.nodeTexts('list_equip').filter((t) => /^\d+阶$/.test(t)));
+    await waitFor(page, 'the artifacts of every quality', () => window.__gameDebug!.nodeTexts('list_equip').includes('1阶'), '', context);
+    expect(new Set(await steps()), context()).toEqual(new Set(['1阶', '2阶']));
+    await clickPath(page, 'list_quality/downBtn', context);
+    await waitFor(page, 'the open quality list', drawn, 'downItem', context);
+    const row = await page.evaluate(() => window.__gameDebug!.textRects().runs.find((r) => r.text === '紫色品质' && r.path.includes('dropdownList')) ?? null);
+    expect(row, context()).not.toBeNull();
+    await shot(page, 'imperial-dropdown-open.png');
+    await page.mouse.click(row!.x + row!.w / 2, row!.y + row!.h / 2);
+    await waitFor(page, 'the list closed', (n) => !(window.__gameDebug!.nodeRect(n)?.width), 'dropdownList', context);
+    await waitFor(page, 'the choice on the button', () => window.__gameDebug!.nodeTexts('list_quality').includes('紫色品质'), '', context);
+    await waitFor(page, 'only the purple artifacts', () => !window.__gameDebug!.nodeTexts('list_equip').includes('1阶'), '', context);
+    expect(new Set(await steps()), context()).toEqual(new Set(['2阶']));
+    await expectReadable(page, 'the filtered decomposition', context);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+
   // every imperial screen of the reachable list, opened by mouse from a fresh city and read at both page sizes
   it.each([
     { name: 'portrait design size', width: 720, height: 1280 },

@@ -29,11 +29,15 @@ const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEn
 const passDefence: ScreenStep[] = [...dungeons, { click: 'dupEntry10147', until: 'mBtnStart' }];
 const worldBoss: ScreenStep[] = [...dungeons, { click: 'dupEntry10154', until: '_fightBtn' }];
 const heroTrial: ScreenStep[] = [...dungeons, { click: 'dupEntry10145', until: 'passRow0' }];
+const huLao: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10150' }, { click: 'dupEntry10150', until: 'heroNode1' }];
+const rideAlone: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10188' }, { click: 'dupEntry10188', until: 'enemy1' }];
 const dyzxMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10152' }, { click: '/dupEntry10152', until: 'floorItem1' }];
 const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
 const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
 const eleTempleType: ScreenStep[] = [...eleTemple, { click: 'wt_types/eleType1', until: 'eleStage1' }];
 const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
+// the champion tournament: the hub's arena tab holds its entry; its screen opens on the hall
+const champion: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10158' }, { click: 'dupEntry10158', until: 'rank_item1' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
@@ -80,7 +84,7 @@ const imperialMain: ScreenStep[] = [
   ...bagImperialTab, { click: '/bagSlot0', until: 'btn_resolve' }, { click: 'ImperialEquipTipsView/btn_wear', until: 'equip5' },
 ];
 /** The roads of the imperial artifacts' browser test. */
-export const IMPERIAL_SCREEN_STEPS = { main: imperialMain } as const;
+export const IMPERIAL_SCREEN_STEPS = { main: imperialMain, decomposition: [...bagImperialTab, { click: 'btnOpArea/btn_resolve', until: 'btn_checkbox' }] } as const;
 const forgeRune: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'btn_compound', until: 'wt_source_rune0' }];
 const formationStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/btnEnter', until: 'funcBtn4' }, { click: 'funcBtn4', until: 'img_gird24' }];
 const gambleStones: ScreenStep[] = [{ click: 'btn_gambleStone', until: 'btn_open' }];
@@ -303,4 +307,29 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'leaderboard-first-finishers', steps: [...leaderboard, { click: 'board5/btn_first', until: 'topFive0' }] },
   { name: 'replays', steps: replays },
   { name: 'replays-hot', steps: [...replays, { click: 'tabItem_3', until: 'commonTabList' }] },
+  { name: 'hulao', steps: huLao },
+  { name: 'hulao-tasks', steps: [...huLao, { click: 'box_bottom/taskBtn', until: 'huLaoTask0' }] },
+  { name: 'hulao-rank', steps: [...huLao, { click: 'optNode/rankBtn', until: 'myRow' }] },
+  { name: 'hulao-hurt-award', steps: [...huLao, { click: 'optNode/awardBtn', until: 'huLaoTier0' }] },
+  { name: 'hulao-records', steps: [...huLao, { click: 'optNode/logBtn', until: 'lab_noRecord' }] },
+  { name: 'hulao-recommend', steps: [...huLao, { click: 'optNode/preFormationBtn', until: 'huLaoLineup0' }] },
+  { name: 'hulao-assist-heroes', steps: [...huLao, { click: 'heroNode1/icon', until: 'lab_camp' }] },
+  { name: 'hulao-shop', steps: [...huLao, { click: 'box_bottom/shopBtn', until: 'goodsList' }] },
+  { name: 'ride-alone', steps: rideAlone },
+  { name: 'ride-alone-opponent', steps: [...rideAlone, { click: 'enemy1/btn_fight', until: 'btn_confirm' }] },
+  { name: 'ride-alone-buffs', steps: [...rideAlone, { click: 'box_bottom/btn_buff', until: 'lbl_empty_tip' }] },
+  { name: 'ride-alone-hub-tab', steps: rideAlone.slice(0, 2) },
+  { name: 'hulao-hub-tab', steps: huLao.slice(0, 2) },
+  { name: 'champion-hall', steps: champion },
+  { name: 'champion-guess', steps: [...champion, { click: 'tabItem_1', until: 'stage_title' }] },
+  { name: 'champion-course', steps: [...champion, { click: 'tabItem_2', until: 'group5' }] },
+  { name: 'champion-my-game', steps: [...champion, { click: 'tabItem_3', until: 'btnRankAward' }] },
+  { name: 'champion-rank', steps: [...champion, { click: 'box_bottom/btnRank', until: 'nav1' }] },
+  { name: 'holy-beast-team-leaderboard', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }, { click: 'tab_1', until: 'wt_head' }] },
+  { name: 'holy-beast-team-records', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_record', until: 'wt_recordEmpty' }] },
+  { name: 'dragon-bless-levels', steps: [...dragon, { click: 'wt_tabs/btn_tab2', until: 'btn_upLv' }, { click: 'wt_bottom/btn_dragonBless', until: 'sc_lvList' }] },
+  { name: 'dyzx-point-shop', steps: [...dyzxMap, { click: 'wt_bottom/btnShop', until: 'goods1' }] },
+  { name: 'dyzx-poison', steps: [...dyzxMap, { click: 'wt_bottom/btn_bane', until: 'lab_useNum' }] },
+  { name: 'ele-temple-rank', steps: [...eleTemple, { click: 'wt_bottom/btn_rank', until: 'eleRank1' }] },
+  { name: 'ele-temple-rank-awards', steps: [...eleTemple, { click: 'wt_bottom/btn_reward', until: 'eleBand0' }] },
 ];

@@ -57,6 +57,10 @@ export interface DragonServiceHooks {
   openVip(): void;
   /** Opens the link of a task's jump id. */
   openLink(linkId: number): void;
+  /** Whether an operations activity runs now. */
+  activityRunning(activityId: number): boolean;
+  /** Opens an operations activity's page. */
+  openActivity(activityId: number): void;
 }
 
 export class DragonServices {
@@ -74,5 +78,7 @@ export class DragonServices {
     openBagDragonTab: () => undefined,
     openVip: () => undefined,
     openLink: () => undefined,
+    activityRunning: () => false,
+    openActivity: () => undefined,
   }, 'the bag, player and hero features (src/app/dragonPorts.ts)');
 }

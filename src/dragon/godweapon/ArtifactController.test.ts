@@ -3,7 +3,7 @@ import { onWire } from '../../../test/kits/model/hero';
 import { C_ARTIFACT_MAGIC, C_ARTIFACT_SMELT, C_ARTIFACT_UP, M_ARTIFACT_LV_RESULT, M_SYS_NOTICE } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { ArtifactController } from './ArtifactController';
+import { ArtifactController, REFINE_FAILED } from './ArtifactController';
 import { ArtifactDefine } from './ArtifactDefine';
 import { ArtifactModel } from './ArtifactModel';
 import { infoMsg, setupArtifact, updateMsg, weaponJson, type ArtifactKit } from './testKit';
@@ -33,6 +33,14 @@ describe('the god weapon requests', () => {
     ctrl().onSCSysNotice(onWire(M_SYS_NOTICE, { cmd: C_ARTIFACT_UP.CMD, lan_id: 0, params: [], content: '材料不足' }));
     expect(ctrl().reqArtifactRefine(1)).toBe(true);
     expect(sentOf(C_ARTIFACT_UP.CMD).map((m) => [num(m.id), num(m.type)])).toEqual([[1, 1], [1, 2]]);
+  });
+
+  it('tells a failed refine, and a failed answer to another raise says nothing and opens nothing', () => {
+    ctrl().reqArtifactRefine(1);
+    ctrl().onSCLvResult(onWire(M_ARTIFACT_LV_RESULT, { id: 1, old_lv: 1, new_lv: 1, res: 0 }));
+    ctrl().reqArtifactLvlUp(1);
+    ctrl().onSCLvResult(onWire(M_ARTIFACT_LV_RESULT, { id: 1, old_lv: 1, new_lv: 1, res: 0 }));
+    expect([k.tips.filter((t) => t === REFINE_FAILED).length, opened]).toEqual([1, []]);
   });
 
   it('releases a raise that gets no answer after its time-out', () => {

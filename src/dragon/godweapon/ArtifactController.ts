@@ -21,6 +21,9 @@ import { ArtifactTaskVo } from './ArtifactTaskVo';
 const D = ArtifactDefine;
 const E = D.EVENT;
 /** The once-only keys of the god weapons' paid requests. */
+/** Told when a refine fails. */
+export const REFINE_FAILED = '精炼失败，幸运值提升';
+
 const KEY = {
   up: 'up',
   magicActive: 'magicActive',
@@ -51,6 +54,9 @@ export class ArtifactController extends BaseController {
   static get instance(): ArtifactController {
     return Modules.instance.controller(ArtifactController) ?? Modules.instance.createController(ArtifactController)!;
   }
+
+  /** The kind of the raise waiting for its answer (0 none). */
+  private pendingRaise = 0;
 
   private get model(): ArtifactModel {
     return ArtifactModel.instance;
@@ -92,7 +98,13 @@ export class ArtifactController extends BaseController {
   /** A raise's outcome: a level raised shows the result popup with the attributes before and after. */
   onSCLvResult(m: M_ARTIFACT_LV_RESULT): void {
     this.releaseOnce(KEY.up, true);
-    if (wireInt(m.res) !== 1) return;
+    const kind = this.pendingRaise;
+    this.pendingRaise = 0;
+    if (wireInt(m.res) !== 1) {
+      // a failed refine keeps its level; the luck it added comes with the god weapon update
+      if (kind === RAISE.Refine) TipsController.instance.showTips(REFINE_FAILED);
+      return;
+    }
     const vo = this.model.getArtifactVoByID(wireInt(m.id));
     const oldLv = wireInt(m.old_lv);
     const newLv = wireInt(m.new_lv);
@@ -134,7 +146,9 @@ export class ArtifactController extends BaseController {
     const msg = C_ARTIFACT_UP.create();
     msg.id = new Int8(id);
     msg.type = new Int8(type);
-    return this.once(KEY.up, C_ARTIFACT_UP.CMD, msg);
+    const sent = this.once(KEY.up, C_ARTIFACT_UP.CMD, msg);
+    if (sent) this.pendingRaise = type;
+    return sent;
   }
 
   reqArtifactLvlUp(id: number): boolean { return this.reqArtifactUp(id, RAISE.Level); }

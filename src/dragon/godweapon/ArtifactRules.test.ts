@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  costList, levelUpCostPairs, magicStepCost, maxLevel, pairsOf, refineCostPairs, sealAttr, sealCostPairs, skillIdList,
+  REFINE_LUCK_MAX, costList, levelUpCostPairs, magicStepCost, maxLevel, pairsOf, refineChance, refineCostPairs, refineOutcome, sealAttr, sealCostPairs, skillIdList,
   smeltMaterial, unActiveSkillActiveCost, unActiveSkillLvlupCost, weaponAttrs,
   type ArtifactCfgRow, type MagicCfgRow,
 } from './ArtifactRules';
@@ -89,4 +89,21 @@ describe('the smelt material', () => {
     ['rows are taken in table order', { 50: 1, 52: 4 }, { id: 50, materialTid: 50, materialNum: 1, productTid: 60, productNum: 1 }],
     ['nothing held gives nothing', {}, null],
   ])('%s', (_t, held: Record<number, number>, want) => expect(smeltMaterial(rows, (t) => held[t] ?? 0)).toEqual(want));
+});
+
+describe('refining luck', () => {
+  it.each([
+    ['a certain first refine', 0, 0, 99.9, { success: true, lucky: 0 }],
+    ['a roll above the chance fails and adds luck', 1, 0, 70, { success: false, lucky: 20 }],
+    ['luck raises the chance', 1, 20, 89, { success: true, lucky: 0 }],
+    ['the base rate stops at 20', 9, 0, 20, { success: false, lucky: 20 }],
+    ['gathered luck grows on each failure', 9, 60, 95, { success: false, lucky: 80 }],
+    ['full luck always succeeds', 9, 100, 99.99, { success: true, lucky: 0 }],
+  ])('%s', (_what, lv, lucky, roll, want) => {
+    expect(refineOutcome(lv, lucky, roll)).toEqual(want);
+  });
+
+  it('shows the chance the next refine has', () => {
+    expect([refineChance(0, 0), refineChance(1, 0), refineChance(2, 10), refineChance(5, 0), refineChance(5, REFINE_LUCK_MAX)]).toEqual([100, 70, 50, 20, 100]);
+  });
 });

@@ -247,3 +247,27 @@ export function weaponAttrs(cfg: ArtifactCfgRow | undefined, lvl: number, refine
   if (type > 0 && gain > 0) sums.set(type, (sums.get(type) ?? 0) + gain);
   return [...sums.entries()];
 }
+
+/** Refining: the luck that makes the next refine certain, and the luck a failed refine adds. */
+export const REFINE_LUCK_MAX = 100;
+export const REFINE_LUCK_PER_FAIL = 20;
+
+/** The chance (percent) that a refine from a refine level succeeds without luck: 100, 70, 40, then 20. */
+export function refineBaseRate(refineLv: number): number {
+  return Math.max(20, 100 - 30 * Math.max(0, Math.floor(refineLv)));
+}
+
+/** The chance (percent) of a refine with the luck gathered so far; full luck always succeeds. */
+export function refineChance(refineLv: number, lucky: number): number {
+  if (lucky >= REFINE_LUCK_MAX) return 100;
+  return Math.min(100, refineBaseRate(refineLv) + Math.max(0, lucky));
+}
+
+/**
+ * A refine's outcome for a roll in [0, 100): success clears the luck; a failure keeps the refine level and adds
+ * luck up to its maximum.
+ */
+export function refineOutcome(refineLv: number, lucky: number, roll: number): { success: boolean; lucky: number } {
+  if (roll < refineChance(refineLv, lucky)) return { success: true, lucky: 0 };
+  return { success: false, lucky: Math.min(REFINE_LUCK_MAX, Math.max(0, lucky) + REFINE_LUCK_PER_FAIL) };
+}

@@ -24,6 +24,10 @@ export const HOLY_BEAST_AWARD_PREVIEW = 'HolyBeastAwardPreview';
 export const HOLY_BEAST_APPLY_LIST_VIEW = 'HolyBeastApplyListView';
 export const HOLY_BEAST_RANK_AWARD_PAGE = 'HolyBeastRaknAwardView';
 export const HOLY_BEAST_RANK_LIST_PAGE = 'HolyBeastRankListView';
+export const HOLY_BEAST_RECORD_VIEW = 'HolyBeastRecordView';
+
+/** The fight logs the record list asked for have come (the controller holds them). */
+export const HOLY_BEAST_BATTLE_LOG_UPDATE = 'Holy_Beast_Boss_Battle_Log_Update';
 /** The imperial artifacts' page the master frame hosts as its second tab. */
 export const IMPERIAL_ARTIFACT_MAIN_VIEW = 'ImperialArtifactMainView';
 

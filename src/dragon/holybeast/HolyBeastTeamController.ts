@@ -14,7 +14,7 @@ import {
 } from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
-import { HOLY_BEAST_APPLY_LIST_VIEW, HOLY_BEAST_MASTER_VIEW } from './HolyBeastDefine';
+import { HOLY_BEAST_APPLY_LIST_VIEW, HOLY_BEAST_BATTLE_LOG_UPDATE, HOLY_BEAST_MASTER_VIEW } from './HolyBeastDefine';
 import { HolyBeastBattleInfoVo } from './HolyBeastBattleInfoVo';
 import { HolyBeastRecruitmentVo } from './HolyBeastRecruitmentVo';
 import { HolyBeastTeamApplyVo } from './HolyBeastTeamApplyVo';
@@ -145,11 +145,20 @@ export class HolyBeastTeamController extends BaseController {
 
   onBattleLog(m: M_TEAM_BOSS_BATTLE_LOG): void {
     this.battleLogList = (Array.isArray(m.battle_log_list) ? m.battle_log_list : []).map((l) => new HolyBeastBattleInfoVo().parseServerData(l));
+    this.dispatchEvent(HOLY_BEAST_BATTLE_LOG_UPDATE);
+  }
+
+  /** Replays the members' fights of a logged team fight; its end shows that log's outcome. */
+  replayBattleLog(vo: HolyBeastBattleInfoVo): void {
+    const ids = vo.battleList.map((b) => b.battle_id).filter((id) => id !== '');
+    if (ids.length === 0) return;
+    if (UIManager.instance.getIsOpenUIByName(HOLY_BEAST_MASTER_VIEW)) UIManager.instance.closeUIByName(HOLY_BEAST_MASTER_VIEW);
+    HolyBeastTeamServices.hooks.impl.playFights(ids, vo);
   }
 
   /** The replay ended: the boss page again, with the outcome told. */
-  private onOpenResult(): void {
-    const vo = this.model.holyBeastBattleInfoVo;
+  private onOpenResult(data?: unknown): void {
+    const vo = data instanceof HolyBeastBattleInfoVo ? data : this.model.holyBeastBattleInfoVo;
     if (!vo) return;
     TipsController.instance.showTips(vo.isWin() ? '挑战成功' : '挑战失败');
     this.openHolyBeastMasterView(0);

@@ -24,6 +24,10 @@ export const TEAM_BOSS_FREE_SPAN = 4 * 3600;
 export const TEAM_BOSS_TEAM_SIZE = 2;
 /** The panel's `state` while the weekly reset is under way. */
 export const TEAM_BOSS_STATE_RESETTING = 1;
+/** The mode's leaderboards (the server's rank types): help given, and the best damage of a team fight. */
+export const TEAM_BOSS_RANK_TYPE = { HolyBeastHelp: 39, HolyBeastPass: 40 } as const;
+/** Slots of the mode's leaderboard rows (the server's rank keys). */
+export const TEAM_BOSS_RANK_KEY = { Rank: 8, PlayerName: 10, PlayerLevel: 12, HolyBeastHelp: 53, HolyBeastChallenge: 54 } as const;
 
 /** Refusal codes of a team request (`result` of its answer; 1 is success). */
 export const TeamBossResult = { Ok: 1, Gone: 0, Full: 2, InTeam: 3, NoHelp: 4, Locked: 5, Resetting: 6 } as const;

@@ -18,6 +18,15 @@ export interface TeamBossSelf {
   diamond: number;
 }
 
+/** One row of the mode's leaderboard as its page reads it. */
+export interface TeamBossRankRow {
+  rank: number;
+  name: string;
+  level: number;
+  /** The value the board ranks by (its rank key's slot). */
+  value: number;
+}
+
 /** The tutorial as the boss page runs its steps of the mode's guide. */
 export interface TeamBossGuide {
   isRunning(guideName: string): boolean;
@@ -49,6 +58,12 @@ export interface HolyBeastTeamServiceHooks {
   drawSkill(node: Node, skillId: number): void;
   /** Opens the line-up screen of the mode's fights. */
   openFormation(): void;
+  /** Asks the leaderboard of a rank type and the player's own row on it. */
+  reqRank(rankType: number): void;
+  /** The rows of a board last received (best first), read at a rank key. */
+  rankRows(rankType: number, valueKey: number): TeamBossRankRow[];
+  /** The player's own row of a board, or null while not on it. */
+  myRank(rankType: number, valueKey: number): TeamBossRankRow | null;
   /** The imperial artifacts' red dot (the frame's second tab). */
   imperialRed(): boolean;
   guide(): TeamBossGuide | null;
@@ -67,7 +82,10 @@ export class HolyBeastTeamServices {
     drawHead: () => undefined,
     drawSkill: () => undefined,
     openFormation: () => undefined,
+    reqRank: () => undefined,
+    rankRows: () => [],
+    myRank: () => null,
     imperialRed: () => false,
     guide: () => null,
-  }, 'the player, bag, tower, battle and main screen features (src/app/holyBeastTeamPorts.ts), and the imperial artifacts for their red dot');
+  }, 'the player, bag, tower, battle, leaderboard and main screen features (src/app/holyBeastTeamPorts.ts), and the imperial artifacts for their red dot');
 }

@@ -89,6 +89,7 @@ const KEY_EVENTS: ReadonlyMap<number, string> = new Map([
   [A.KING_VOYAGE, E.UPDATE_KING_VOYAGE],
   [A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY, E.PLAYER_NORMAL_PAY_TOTAL_MONEY],
   [A.KEY_PLAYER_PLATFORM_PAY_TOTAL_MONEY, E.PLAYER_PLATFORM_PAY_TOTAL_MONEY],
+  [A.KING_PLAYER_DYZX_POINT, E.DYZX_UPDATE_POINT],
 ]);
 
 /** The currencies held as attributes: money type -> attribute key. Coins, diamonds and hero experience are fields. */

@@ -100,3 +100,5 @@ export * from './GuardJianGeTokenProtocol';
 export * from './FamousHeroWarProtocol';
 export * from './ArenaProtocol';
 export * from './TeamBossProtocol';
+export * from './DyzxRunProtocol';
+export * from './EleTempleOneKeyProtocol';

@@ -1,4 +1,4 @@
-import { Button, Color, Node, ProgressBar, Sprite, instantiate } from '../../../engine';
+import { Button, Color, Node, ProgressBar, Sprite, UITransform, Vec3, instantiate, tween } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { HeroCalculate } from '../../../hero/roster/HeroCalculate';
 import { Layers } from '../../../ui/Layers';
@@ -47,6 +47,7 @@ export class DragonBlessView extends BaseViewItem {
   shortTid = 0;
   isAnimating = false;
   milestoneEffect: SpinePrefab | null = null;
+  flyBall: SpinePrefab | null = null;
   timer: TimerVo | null = null;
   animIndex = 1;
   readonly icons = new Map<number, Node>();
@@ -55,10 +56,7 @@ export class DragonBlessView extends BaseViewItem {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_upLv, Button.EventType.CLICK, this.onClickLvUp, this);
-    this.addUIEvent(this.btn_dragonBless, Button.EventType.CLICK, () => {
-      if (UIManager.instance.getReflectViewByName('DragonBlessLvInfoView')) UIManager.instance.openUIByName('DragonBlessLvInfoView');
-      else TipsController.instance.showTips('每级祈福提升十项属性，1级与每10级获得守护属性');
-    }, this);
+    this.addUIEvent(this.btn_dragonBless, Button.EventType.CLICK, () => UIManager.instance.openUIByName('DragonBlessLvInfoView'), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -79,6 +77,8 @@ export class DragonBlessView extends BaseViewItem {
   override deActive(): void {
     this.milestoneEffect?.destroy();
     this.milestoneEffect = null;
+    SpineManager.destroySpine(this.flyBall);
+    this.flyBall = null;
     this.isAnimating = false;
     this.killTimer(this.timer);
     this.timer = null;
@@ -237,7 +237,32 @@ export class DragonBlessView extends BaseViewItem {
     this.killTimer(this.timer);
     this.timer = null;
     if (!this.milestoneEffect) this.milestoneEffect = SpineManager.createSpine('vx_ly_sj', this.wt_attrGroup, null, null, 10, 30);
+    else this.milestoneEffect.play('open');
+    SpineManager.createSpine('vx_gztq_bd1', this.wt_attrGroup, null, null, 0, 0, true, true);
+    this.flyToProgress();
+  }
+
+  /**
+   * The flying ball: from the icon group to the progress label in 0.5 s, then the final refresh and a burst on the
+   * label. Without the effect the refresh comes at once.
+   */
+  private flyToProgress(): void {
+    SpineManager.destroySpine(this.flyBall);
+    const ball = SpineManager.createSpine('vx_gztq_q', this.wt_attrGroup, () => {
+      if (!ball || ball !== this.flyBall || !this.isViewValid) return;
+      const t = this.wt_attrGroup.getComponent(UITransform) ?? this.wt_attrGroup.addComponent(UITransform);
+      const to = t.convertToNodeSpaceAR(this.lab_progress.worldPosition);
+      tween(ball.node).to(0.5, { position: new Vec3(to.x, to.y, 0) }).call(() => this.endFlight()).start();
+    });
+    this.flyBall = ball;
+    if (!ball) this.endFlight();
+  }
+
+  private endFlight(): void {
+    SpineManager.destroySpine(this.flyBall);
+    this.flyBall = null;
     this.refreshThenEffectEnd();
+    SpineManager.createSpine('vx_gztq_bd2', this.lab_progress, null, null, 0, 0, true, true);
   }
 
   refreshThenEffectEnd(): void {

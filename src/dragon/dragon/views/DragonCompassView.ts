@@ -1,10 +1,12 @@
-import { Button, Node, ProgressBar } from '../../../engine';
+import { Button, Label, Node, ProgressBar, Tween, UIOpacity, UITransform, Vec3, instantiate, tween } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
 import { TweenUitl } from '../../../core/util/TweenUitl';
+import { SpineManager } from '../../../ui/spine/SpineManager';
+import type { SpinePrefab } from '../../../ui/spine/SpinePrefab';
 import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -25,6 +27,10 @@ const DIAMOND_TID = 3;
 export const SPEED_CHECK_KEY = 'DragonUseSpeedItem';
 /** Seconds from the tap to the speed-up request (the flying ball plays meanwhile). */
 export const SPEED_SEND_DELAY = 1.5;
+/** The egg's hatching effect, the flying ball and its bursts, and the bar's glow. */
+const FX = { EGG: 'vx_sl_ql', BALL: 'vx_gztq_q', BURST: 'vx_gztq_bd1', BAR: 'vx_hf_jdt' } as const;
+/** How much faster the selected egg's effects play during a speed-up. */
+const SPEED_UP_TIME_SCALE = 4;
 
 /**
  * The compass page: two eggs that hatch stones into balls, the compass level and speed, the progress of the
@@ -37,6 +43,7 @@ export class DragonCompassView extends BaseViewItem {
   @ui_property('egg_2') egg_2!: Node;
   @ui_property('timeNode') timeNode!: Node;
   @ui_property('timeNode/rtTime') rtTime!: Node;
+  @ui_property('labAddValue') labAddValue!: Node;
   @ui_property('addValueNode') addValueNode!: Node;
   @ui_property('imgActivity') imgActivity!: Node;
   @ui_property('bottomNode/stateNode') stateNode!: Node;
@@ -47,6 +54,7 @@ export class DragonCompassView extends BaseViewItem {
   @ui_property('bottomNode/btnLvUp') btnLvUp!: Node;
   @ui_property('bottomNode/labTips') labTips!: Node;
   @ui_property('bottomNode/bar', ProgressBar) bar!: ProgressBar;
+  @ui_property('bottomNode/effectBar') effectBar!: Node;
   @ui_property('bottomNode/rtP') rtP!: Node;
   @ui_property('bottomNode/btnSpeedUp') btnSpeedUp!: Node;
   @ui_property('bottomNode/btnAutoBuy') btnAutoBuy!: Node;
@@ -63,6 +71,12 @@ export class DragonCompassView extends BaseViewItem {
   progressTimer: TimerVo | null = null;
   sendTimer: TimerVo | null = null;
   private asked = false;
+  /** Floating gain labels not in use; a finished one comes back here. */
+  readonly labelPool: Node[] = [];
+  /** The hatching effect of each egg while its slot holds a stone. */
+  readonly eggEffects = new Map<number, SpinePrefab>();
+  flyBall: SpinePrefab | null = null;
+  barEffect: SpinePrefab | null = null;
 
   override onFirstLoadUI(): void {
     this.speedItems = DragonModel.instance.speedItems();
@@ -75,6 +89,7 @@ export class DragonCompassView extends BaseViewItem {
     UIUtil.setListEmptyTips(this.wt_empty, '点击上方加号添加龙蛋孵化', '#d0bb9a', 500);
     this.wt_tempNode.active = false;
     this.stateNode.active = true;
+    this.labAddValue.active = false;
   }
 
   override addAllUIEvent(): void {
@@ -84,7 +99,7 @@ export class DragonCompassView extends BaseViewItem {
     this.addUIEvent(this.btnLvUp, Button.EventType.CLICK, this.onClickLvUpHandler, this);
     this.addUIEvent(this.btnSpeedUp, Button.EventType.CLICK, this.onClickSpeedOkBtnHandler, this);
     this.addUIEvent(this.btnAutoBuy, Button.EventType.CLICK, this.onClickAutoBuy, this);
-    this.addUIEvent(this.imgActivity, Button.EventType.CLICK, () => TipsController.instance.showTips('活动暂未开启'), this);
+    this.addUIEvent(this.imgActivity, Button.EventType.CLICK, this.onClickActivityImgHandler, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -96,6 +111,8 @@ export class DragonCompassView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.VIP_LVL_UP, this.updateInfo, this);
     this.addGlobalEventHandler(GlobalEvents.UPDATE_DIAMOND, this.updateCostItem, this);
     this.addGlobalEventHandler(GlobalEvents.DRAGON_EXPLORE_SPEED, this.onSpeedSucc, this);
+    this.addGlobalEventHandler(GlobalEvents.Activity_New_Open, this.updateImgActivity, this);
+    this.addGlobalEventHandler(GlobalEvents.DeleteActivity, this.updateImgActivity, this);
   }
 
   override active(): void {
@@ -118,6 +135,17 @@ export class DragonCompassView extends BaseViewItem {
     this.endSpeedUp();
     this.killTimer(this.progressTimer);
     this.progressTimer = null;
+    for (const n of [...this.addValueNode.children]) this.releaseLabel(n);
+    for (const id of [...this.eggEffects.keys()]) this.destroyEggEffect(id);
+    this.removeFlyBall();
+  }
+
+  override destroy(): void {
+    SpineManager.destroySpine(this.barEffect);
+    this.barEffect = null;
+    for (const n of this.labelPool) n.destroy();
+    this.labelPool.length = 0;
+    super.destroy();
   }
 
   refreshAll(): void {
@@ -125,6 +153,22 @@ export class DragonCompassView extends BaseViewItem {
     this.updateState();
     this.updateProgress();
     this.updateCostItem();
+    this.updateImgActivity();
+  }
+
+  /** The activity picture shows while one of the compass's activities runs; a tap opens the first running one. */
+  updateImgActivity(): void {
+    this.imgActivity.active = this.runningActivityId() > 0;
+  }
+
+  private runningActivityId(): number {
+    const h = DragonServices.hooks.impl;
+    return DragonModel.instance.activityIds.find((id) => h.activityRunning(id)) ?? 0;
+  }
+
+  onClickActivityImgHandler(): void {
+    const id = this.runningActivityId();
+    if (id > 0) DragonServices.hooks.impl.openActivity(id);
   }
 
   private slot(id = this.currId): DragonCompassSlotInfoVo | undefined { return DragonModel.instance.getCompassSlotInfoVo(id); }
@@ -154,6 +198,7 @@ export class DragonCompassView extends BaseViewItem {
       show(egg, 'wt_add', unlocked);
       show(egg, 'imgLock', !unlocked);
       UIUtil.setRedDotVisible(egg, unlocked && DragonModel.instance.hasStoneRedDot(), undefined, -80, -80);
+      this.destroyEggEffect(id);
       return;
     }
     show(egg, 'wt_add', false);
@@ -165,6 +210,22 @@ export class DragonCompassView extends BaseViewItem {
     }
     UIUtil.setSpriteFrame?.(img, `ui/dragon/images/dragon.compass_egg_${slot?.getStoneColor() ?? 0}`);
     UIUtil.setRedDotVisible(egg, false);
+    if (!this.eggEffects.has(id)) {
+      const host = egg.getChildByName('Node')?.getChildByName('effect') ?? null;
+      const fx = SpineManager.createSpine(FX.EGG, host, null, null, 0, -100, true, false, id === 1 ? 'loop1' : 'loop2');
+      if (fx) this.eggEffects.set(id, fx);
+    }
+  }
+
+  private destroyEggEffect(id: number): void {
+    SpineManager.destroySpine(this.eggEffects.get(id));
+    this.eggEffects.delete(id);
+  }
+
+  /** The selected egg's effect plays at the speed-up's pace or at its own. */
+  private setEggTimeScale(scale: number): void {
+    const sk = this.eggEffects.get(this.currId)?.skeleton;
+    if (sk) sk.timeScale = scale;
   }
 
   updateState(): void {
@@ -184,7 +245,14 @@ export class DragonCompassView extends BaseViewItem {
     if (this.lastRemain >= 0 && remain < this.lastRemain) this.showAddValue(this.lastRemain - remain);
     this.lastRemain = remain;
     setText(this.rtP, '', `${value - remain}/${value}`);
-    this.bar.progress = value > 0 ? 1 - remain / value : 0;
+    const progress = value > 0 && (s?.getStoneTid() ?? 0) > 0 ? 1 - remain / value : 0;
+    this.bar.progress = progress;
+    this.barEffect ??= SpineManager.createSpine(FX.BAR, this.effectBar, null, null, 0, 0);
+    if (this.barEffect) {
+      this.barEffect.node.active = progress > 0.05;
+      // at the filled end of the bar (580 wide, centred on the holder)
+      this.barEffect.node.setPosition(580 * Math.min(1, progress) - 290, 0, 0);
+    }
     show(this.wt_empty, '', (s?.getStoneTid() ?? 0) === 0);
     if (this.currId === 2 && s?.getIsUnlock()) {
       setText(this.rtTime, '', colored(LanguageUtil.getLanguage(TXT.SLOT_LEFT, TimeUtil.seconds2ChineseTime2(Math.max(0, s.getSlotRemainTime() - now))), '#58c870'));
@@ -200,9 +268,33 @@ export class DragonCompassView extends BaseViewItem {
     } else this.asked = false;
   }
 
-  /** A floating "+d" over the egg (the page's labels are few, so one is enough). */
+  /**
+   * A floating "+d" over the egg: a label from the pool (or a new one) grows in, rises 30 and fades out, then
+   * goes back to the pool.
+   */
   showAddValue(d: number): void {
-    setText(this.mUINode?.getChildByName('labAddValue'), '', `+${d}`);
+    const label = this.labelPool.pop() ?? instantiate(this.labAddValue);
+    label.name = 'addValueLabel';
+    label.active = true;
+    const lab = label.getComponent(Label);
+    if (lab) lab.string = `+${d}`;
+    this.addValueNode.addChild(label);
+    label.setPosition(100, 0, 0);
+    label.setScale(0, 0, 1);
+    const op = label.getComponent(UIOpacity) ?? label.addComponent(UIOpacity);
+    op.opacity = 255;
+    tween(label).to(0.35, { scale: new Vec3(1, 1, 1) }, { easing: 'backOut' }).start();
+    tween(op).delay(0.3).to(0.7, { opacity: 0 }).start();
+    tween(label).by(1, { position: new Vec3(0, 30, 0) }).call(() => this.releaseLabel(label)).start();
+  }
+
+  /** A label leaves its parent and goes back to the pool. */
+  private releaseLabel(label: Node): void {
+    if (!label.isValid) return;
+    Tween.stopAllByTarget(label);
+    label.removeFromParent();
+    label.active = false;
+    if (!this.labelPool.includes(label)) this.labelPool.push(label);
   }
 
   updateCostItem(): void {
@@ -280,12 +372,43 @@ export class DragonCompassView extends BaseViewItem {
     if (!it || this.speeding) return;
     this.speeding = true;
     this.setTouchEnabled(false);
+    this.playSpeedUpEffects();
     const id = this.currId;
     this.sendTimer = this.setTimerOnce(SPEED_SEND_DELAY, () => {
       this.sendTimer = null;
       // a request that cannot go out (one still waits, or no connection) ends the lock at once
       if (!DragonController.instance.onSendExploreSpeed(id, it[0], DragonModel.instance.getIsCompassSpeedItemAutoBuy())) this.endSpeedUp();
     }, this);
+  }
+
+  /**
+   * The speed-up's show: the egg's effect four times faster, a burst on the item, and a ball that flies from the
+   * item to the middle at the bar's height and bursts in the egg.
+   */
+  private playSpeedUpEffects(): void {
+    this.setEggTimeScale(SPEED_UP_TIME_SCALE);
+    const icon = this.wt_addSpeedGroup.getChildByName(`speed${this.selectIndex + 1}`)?.getChildByName('wt_icon') ?? null;
+    SpineManager.createSpine(FX.BURST, icon, null, null, 0, 0, true, true);
+    const egg = (this.currId === 2 ? this.egg_2 : this.egg_1).getChildByName('Node')?.getChildByName('effect') ?? null;
+    this.removeFlyBall();
+    const root = this.mUINode;
+    const ball = SpineManager.createSpine(FX.BALL, root, () => {
+      if (!ball || ball !== this.flyBall || !icon || !root) return;
+      const t = root.getComponent(UITransform) ?? root.addComponent(UITransform);
+      const from = t.convertToNodeSpaceAR(icon.worldPosition);
+      const to = t.convertToNodeSpaceAR(this.bar.node.worldPosition);
+      ball.node.setPosition(from.x, from.y, 0);
+      tween(ball.node).to(0.4, { position: new Vec3(0, to.y, 0) }, { easing: 'sineIn' }).call(() => {
+        this.removeFlyBall();
+        SpineManager.createSpine(FX.BURST, egg, null, null, 0, 0, true, true);
+      }).start();
+    });
+    this.flyBall = ball;
+  }
+
+  private removeFlyBall(): void {
+    SpineManager.destroySpine(this.flyBall);
+    this.flyBall = null;
   }
 
   onSpeedSucc(): void {
@@ -297,6 +420,7 @@ export class DragonCompassView extends BaseViewItem {
     if (this.sendTimer) this.killTimer(this.sendTimer);
     this.sendTimer = null;
     this.speeding = false;
+    this.setEggTimeScale(1);
     this.setTouchEnabled(true);
   }
 

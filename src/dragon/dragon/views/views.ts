@@ -13,6 +13,7 @@ import './DragonBallSellPreview';
 import './DragonBallTipsView';
 import './DragonBlessView';
 import './DragonBlessLvUpView';
+import './DragonBlessLvInfoView';
 import './DragonCompassView';
 import './DragonCompassSelectHeroView';
 import './DragonStoneChooseView';

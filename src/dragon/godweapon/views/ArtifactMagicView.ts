@@ -2,7 +2,7 @@ import { Button, Label, Node, RichText } from '../../../engine';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import { LinkController } from '../../../ui/link/LinkController';
-import { RowPool } from '../../../ui/list/RowPool';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -35,7 +35,7 @@ export class ArtifactMagicView extends BaseDialogView2 {
   @ui_property('wt_god/wt_god_item') wt_god_item!: Node;
   @ui_property('wt_god/lab_name', Label) lab_name!: Label;
   @ui_property('wt_task') wt_task!: Node;
-  @ui_property('wt_task/sv_task/view/mGridLayout2') mGridLayout2!: Node;
+  @ui_property('wt_task/sv_task/view/mGridLayout2', SuperLayout) mGridLayout2!: SuperLayout;
   @ui_property('wt_task/task_item') task_item!: Node;
   @ui_property('wt_get') wt_get!: Node;
   @ui_property('wt_get/lab_need_num', RichText) lab_need_num!: RichText;
@@ -75,7 +75,6 @@ export class ArtifactMagicView extends BaseDialogView2 {
   lackTid = 0;
   /** Whether the selected transformation can be put on the god weapon (else the transform button takes it off). */
   isCanMagic = false;
-  private readonly tasks = new RowPool<Node>({ name: (i) => 'task' + i, made: (row) => this.bindTask(row) });
 
   override initDialog(): void {
     this.setSize(662, 988);
@@ -96,6 +95,7 @@ export class ArtifactMagicView extends BaseDialogView2 {
     this.addUIEvent(this.btn_magic, click, this.onMagic, this);
     this.addUIEvent(this.btn_smelt, click, () => ArtifactController.instance.openSmelt(), this);
     this.addUIEvent(this.img_skill, Node.EventType.TOUCH_END, this.onSkill, this);
+    this.addUIEvent(this.mGridLayout2.node, SuperLayout.EVENT_ITEMADD, (row: Node, i: number) => this.onTaskRow(row, i), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -223,14 +223,23 @@ export class ArtifactMagicView extends BaseDialogView2 {
   showTasks(m: ArtifactMagicVo): void {
     this.taskList = m.getTaskList();
     this.wt_task.active = this.taskList.length > 0;
-    this.tasks.show(this.mGridLayout2, this.task_item, this.taskList, (row, task) => this.onTaskItemAdd(row, task));
+    if (this.mGridLayout2.itemTotal === this.taskList.length) this.mGridLayout2.updateVisitItem();
+    else void this.mGridLayout2.total(this.taskList.length);
   }
 
-  private bindTask(row: Node): void {
-    const go = row.getChildByName('btn_go')!;
-    const get = row.getChildByName('btn_receive')!;
-    this.addUIEvent(go, Button.EventType.CLICK, () => this.onTaskGo(row), this);
-    this.addUIEvent(get, Button.EventType.CLICK, () => this.onTaskGet(row), this);
+  /** Task entry i of the virtual list: drawn from the task, its buttons bound once per entry node. */
+  onTaskRow(row: Node, index: number): void {
+    const task = this.taskList[index];
+    row.active = !!task;
+    if (!task) return;
+    row.name = 'task' + index;
+    const bound = row as Node & { __taskBound?: boolean };
+    if (!bound.__taskBound) {
+      bound.__taskBound = true;
+      row.getChildByName('btn_go')!.on(Button.EventType.CLICK, () => this.onTaskGo(row), this);
+      row.getChildByName('btn_receive')!.on(Button.EventType.CLICK, () => this.onTaskGet(row), this);
+    }
+    this.onTaskItemAdd(row, task);
   }
 
   /** One task cell: its line, the first award (stamped once collected) and the button of its state. */

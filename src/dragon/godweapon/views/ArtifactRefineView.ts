@@ -7,7 +7,7 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { ArtifactController } from '../ArtifactController';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { ArtifactModel } from '../ArtifactModel';
-import { firstShort, weaponAttrs } from '../ArtifactRules';
+import { REFINE_LUCK_MAX, firstShort, refineChance, weaponAttrs } from '../ArtifactRules';
 import { showCostRows } from './ArtifactCostRows';
 import { magicAttrText } from './ArtifactTexts';
 
@@ -40,7 +40,8 @@ export class ArtifactRefineView extends BaseViewItem {
     const value = (lv: number) => (vo ? weaponAttrs(vo.cfg, 0, lv).find((p) => p[0] === type)?.[1] ?? 0 : 0);
     this.attr0.node.parent!.active = type > 0;
     if (vo && type > 0) UIUtil.setRichTextString(this.attr0, magicAttrText([type, value(vo.getRefineLv())], atTop ? undefined : [type, value(vo.getRefineLv() + 1)]));
-    this.lab_lucky.string = `幸运值：${vo?.getLucky() ?? 0}`;
+    const lucky = vo?.getLucky() ?? 0;
+    this.lab_lucky.string = atTop ? `幸运值：${lucky}/${REFINE_LUCK_MAX}` : `幸运值：${lucky}/${REFINE_LUCK_MAX}  成功率：${refineChance(vo.getRefineLv(), lucky)}%`;
     showCostRows(this.mUINode!, atTop ? null : vo.getRefineLvlExpendList());
     this.lab_max.node.active = atTop;
     this.btn_refine.active = !atTop;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText } from '../../../engine';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_UP, M_ARTIFACT_LV_RESULT } from '../../../protocol';
+import { C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_UP, M_ARTIFACT_LV_RESULT } from '../../../protocol';
 import { onWire } from '../../../../test/kits/model/hero';
 import { ArtifactController } from '../ArtifactController';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -45,8 +45,12 @@ describe('the transformation dialog', () => {
   it('steps between transformations, keeps its index, shows no gain at the top level and a count past its target in green', async () => {
     load(undefined, [magicJson(1, { task_list: [{ task_id: 1, state: 2, count: 12 }] }), magicJson(2, { state: 2, lv: 2 })]);
     const v = await openView<ArtifactMagicView>(k.h, V.Magic, { artifactVo: ArtifactModel.instance.getArtifactVoByID(1) });
-    const line = rich(v.mGridLayout2.children.find((c) => c.active)?.getChildByName('rich_desc'));
+    k.h.stepUntil(() => v.mGridLayout2.itemTotal === 1, { what: 'the task list' });
+    const line = rich(v.mGridLayout2.getItemByIndex(0)?.getChildByName('rich_desc'));
     expect(line).toContain('(<color=#77cb78>12</color>/10)');
+    // the task entry's claim button sends the claim of that task
+    click(v.mGridLayout2.getItemByIndex(0)!.getChildByName('btn_receive')!);
+    expect(sentOf(C_ARTIFACT_MAGIC_AWARD.CMD).map((m) => [num(m.magic_id), num(m.task_id)])).toEqual([[1, 1]]);
     click(v.btn_right);
     expect([v.selectIndex, v.btn_left.active, v.btn_right.active, v.max_lv.active, v.btn_lvlup.active]).toEqual([1, true, false, true, false]);
     expect(rich(v.wt_lvlup.getChildByName('attr_value0'))).not.toContain('+');

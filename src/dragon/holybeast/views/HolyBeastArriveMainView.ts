@@ -4,7 +4,7 @@ import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { LoginModel } from '../../../platform/login/LoginModel';
-import { RowPool } from '../../../ui/list/RowPool';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
 import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
@@ -15,12 +15,12 @@ import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { HOLY_BEAST_CREATE_TEAM_END, HolyBeastTeamController } from '../HolyBeastTeamController';
 import {
   HOLY_BEAST_ARRIVE_VIEW, HOLY_BEAST_AWARD_PREVIEW, HOLY_BEAST_INVITE_VIEW, HOLY_BEAST_MASTER_VIEW, HOLY_BEAST_MEMBER_INFO_VIEW,
-  HOLY_BEAST_RANK_TAB_VIEW, HOLY_BEAST_BOSS_TABLE,
+  HOLY_BEAST_RANK_TAB_VIEW, HOLY_BEAST_BOSS_TABLE, HOLY_BEAST_RECORD_VIEW,
 } from '../HolyBeastDefine';
 import { HolyBeastTeamServices } from '../HolyBeastTeamServices';
 import { HolyBeastTeamTestModel, type HolyBeastLevelRow } from '../HolyBeastTeamTestModel';
 import type { HolyBeastTeamVo } from '../HolyBeastTeamVo';
-import { powerText, setText, show, spanText } from './holyBeastViewKit';
+import { fillList, powerText, setText, show, spanText } from './holyBeastViewKit';
 
 /** Texts of the page. */
 const TXT = {
@@ -84,10 +84,10 @@ export class HolyBeastArriveMainView extends BaseViewItem {
   @ui_property('wt_mainInfo/wt_chapterInfo') wt_chapterInfo!: Node;
   @ui_property('wt_mainInfo/wt_chapterInfo/wt_group') wt_group!: Node;
   @ui_property('wt_mainInfo/wt_chapterInfo/wt_group/wt_chapter') wt_chapter!: Node;
-  @ui_property('wt_mainInfo/wt_chapterInfo/wt_group/sc_chapter') sc_chapter!: Node;
-  @ui_property('wt_mainInfo/wt_chapterInfo/wt_group/sc_chapter/wt_chapperTemp') wt_chapperTemp!: Node;
+  @ui_property('wt_mainInfo/wt_chapterInfo/wt_group/sc_chapter/view/content', SuperLayout) sc_chapter!: SuperLayout;
+  @ui_property('wt_mainInfo/wt_chapterInfo/wt_group/wt_chapperTemp') wt_chapperTemp!: Node;
   @ui_property('wt_mainInfo/wt_chapterInfo/wt_group/wt_levelNode') wt_levelNode!: Node;
-  @ui_property('wt_mainInfo/wt_chapterInfo/wt_group/wt_levelNode/sc_levelNode') sc_levelNode!: Node;
+  @ui_property('wt_mainInfo/wt_chapterInfo/wt_group/wt_levelNode/sc_levelNode/view/content', SuperLayout) sc_levelNode!: SuperLayout;
 
   leaderImage: HeroUIModel2D | null = null;
   memberImage: HeroUIModel2D | null = null;
@@ -102,8 +102,8 @@ export class HolyBeastArriveMainView extends BaseViewItem {
   maxLevelId = 1;
   resetTimer: unknown = null;
   private _bossTid = 0;
-  private readonly chapters = new RowPool({ name: (i) => `chapter${i}`, made: (row, i) => this.addUIEvent(row, Button.EventType.CLICK, () => this.onChapterItem(i), this) });
-  private readonly levelRows = new RowPool({ name: (i) => `level${i}`, made: (row, i) => this.addUIEvent(row, Button.EventType.CLICK, () => this.onLevelItem(i), this) });
+  /** The chapter ids the chapter list shows, in order. */
+  private chapterIds: number[] = [];
 
   get model(): HolyBeastTeamTestModel {
     return HolyBeastTeamTestModel.instance;
@@ -129,6 +129,8 @@ export class HolyBeastArriveMainView extends BaseViewItem {
 
   override addAllUIEvent(): void {
     const on = (node: Node, fn: () => void): void => this.addUIEvent(node, Button.EventType.CLICK, fn, this);
+    this.addUIEvent(this.sc_chapter.node, SuperLayout.EVENT_ITEMADD, (row: Node, i: number) => this.onChapterEntry(row, i), this);
+    this.addUIEvent(this.sc_levelNode.node, SuperLayout.EVENT_ITEMADD, (row: Node, i: number) => this.onLevelEntry(row, i), this);
     on(this.btn_record, () => this.onClickRecord());
     on(this.btn_challenge, () => this.onClickChallenge());
     on(this.btn_formation, () => HolyBeastTeamServices.hooks.impl.openFormation());
@@ -246,19 +248,34 @@ export class HolyBeastArriveMainView extends BaseViewItem {
   }
 
   private drawChapters(): void {
-    const ids = [...this.chapterList.keys()].sort((a, b) => a - b);
-    this.chapters.show(this.sc_chapter, this.wt_chapperTemp, ids, (row, id, i) => {
-      row.setPosition(-150 + i * 145, 0);
-      this.styleItem(row, this.chapterList.get(id)?.[0]?.des_1 ?? '', id > this.maxChapterId, id === this.selectChapter);
-    });
+    this.chapterIds = [...this.chapterList.keys()].sort((a, b) => a - b);
+    fillList(this.sc_chapter, this.chapterIds.length);
+  }
+
+  /** Chapter entry i of the virtual list: its name, locked beyond the progress, marked when picked. */
+  onChapterEntry(row: Node, i: number): void {
+    const id = this.chapterIds[i];
+    row.active = id !== undefined;
+    if (id === undefined) return;
+    row.name = `chapter${i}`;
+    this.styleItem(row, this.chapterList.get(id)?.[0]?.des_1 ?? '', id > this.maxChapterId, id === this.selectChapter);
+    row.targetOff(this);
+    row.on(Button.EventType.CLICK, () => this.onChapterItem(i), this);
   }
 
   private drawLevels(): void {
-    const levels = this.chapterList.get(this.selectChapter) ?? [];
-    this.levelRows.show(this.sc_levelNode, this.wt_chapperTemp, levels, (row, lv, i) => {
-      row.setPosition(-265 + i * 145, 0);
-      this.styleItem(row, lv.des_2, lv.level_id > this.maxLevelId, lv.level_id === this.selectLevel);
-    });
+    fillList(this.sc_levelNode, (this.chapterList.get(this.selectChapter) ?? []).length);
+  }
+
+  /** Level entry i of the picked chapter. */
+  onLevelEntry(row: Node, i: number): void {
+    const lv = (this.chapterList.get(this.selectChapter) ?? [])[i];
+    row.active = lv !== undefined;
+    if (!lv) return;
+    row.name = `level${i}`;
+    this.styleItem(row, lv.des_2, lv.level_id > this.maxLevelId, lv.level_id === this.selectLevel);
+    row.targetOff(this);
+    row.on(Button.EventType.CLICK, () => this.onLevelItem(i), this);
   }
 
   private styleItem(row: Node, text: string, locked: boolean, picked: boolean): void {
@@ -474,8 +491,7 @@ export class HolyBeastArriveMainView extends BaseViewItem {
 
   private onClickRecord(): void {
     this.ctrl.reqBattleLog();
-    const last = this.model.holyBeastBattleInfoVo;
-    this.tip(last ? `上次挑战:${last.isWin() ? '胜利' : '失败'}，总伤害${last.getTotalDamage()}` : '暂无挑战记录');
+    UIManager.instance.openUIByName(HOLY_BEAST_RECORD_VIEW);
   }
 
   /** The award preview of the picked level: the first pass's awards until it is passed, then the usual ones. */

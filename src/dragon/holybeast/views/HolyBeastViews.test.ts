@@ -1,16 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onWire } from '../../../../test/kits/model/hero';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
-import { C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_START, M_SYS_NOTICE, M_TEAM_BOSS_CREATE_TEAM } from '../../../protocol';
+import {
+  C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_LOGS, C_TEAM_BOSS_START, M_SYS_NOTICE, M_TEAM_BOSS_BATTLE_LOG,
+  M_TEAM_BOSS_CREATE_TEAM,
+} from '../../../protocol';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { Label } from '../../../engine';
 import type { TipsMessageOptions } from '../../../ui/tips/TipsMessageOptions';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { HolyBeastTeamController, TEAM_BOSS_REQUEST_TIMEOUT } from '../HolyBeastTeamController';
-import { HOLY_BEAST_INVITE_VIEW, HOLY_BEAST_MASTER_VIEW } from '../HolyBeastDefine';
-import { TEAM_BOSS_TICKET_TID } from '../HolyBeastTeamRules';
+import { HOLY_BEAST_INVITE_VIEW, HOLY_BEAST_MASTER_VIEW, HOLY_BEAST_RANK_LIST_PAGE, HOLY_BEAST_RECORD_VIEW } from '../HolyBeastDefine';
+import { TEAM_BOSS_RANK_KEY, TEAM_BOSS_RANK_TYPE, TEAM_BOSS_TICKET_TID } from '../HolyBeastTeamRules';
 import { HolyBeastTeamServices } from '../HolyBeastTeamServices';
 import { HolyBeastTeamTestModel } from '../HolyBeastTeamTestModel';
-import { OTHER_ID, SELF_ID, memberJson, panelMsg, setupHolyBeastTeam, teamMsg, type HolyBeastKit } from '../testKit';
+import { OTHER_ID, SELF_ID, fightJson, memberJson, panelMsg, setupHolyBeastTeam, teamMsg, type HolyBeastKit } from '../testKit';
+import { openView } from '../../../ui/tips/tipsTestKit';
+import type { HolyBeastRankListView } from './HolyBeastRankPages';
+import type { HolyBeastRecordView } from './HolyBeastRecordView';
+import type { TeamBossRankRow } from '../HolyBeastTeamServices';
 import type { HolyBeastArriveMainView } from './HolyBeastArriveMainView';
 import './views';
 import { awardLayout } from './HolyBeastAwardPreview';
@@ -172,4 +182,72 @@ describe('the award preview layout', () => {
     [1, { left: 228, scroll: false, grid: false }],
     [5, { left: 0, scroll: true, grid: true }],
   ])('%i items: %j', (n, want) => expect(awardLayout(n)).toEqual(want));
+});
+
+describe('the chapter and level lists', () => {
+  it('are virtual lists of every chapter and every level of the picked chapter; a tap on a drawn entry picks it', async () => {
+    model().parsePanel(panelMsg({ pass_id: 2 }));
+    const { page } = await openFrame();
+    const chapters = model().holyBeastChapterInfo;
+    k.h.stepUntil(() => page.sc_chapter.itemTotal === chapters.size && page.sc_levelNode.itemTotal === (chapters.get(2)?.length ?? 0), { what: 'the lists' });
+    const first = page.sc_chapter.getItemByIndex(0)!;
+    expect(first.name).toBe('chapter0');
+    first.emit('click');
+    expect(page.selectChapter).toBe(1);
+    k.h.stepUntil(() => page.sc_levelNode.itemTotal === (chapters.get(1)?.length ?? 0), { what: 'the first chapter\'s levels' });
+    page.sc_levelNode.getItemByIndex(1)!.emit('click');
+    expect(page.pickedLevelNumber()).toBe(2);
+  });
+});
+
+describe('the leaderboard page', () => {
+  const rows: TeamBossRankRow[] = [{ rank: 1, name: '<b>孙权</b>', level: 60, value: 250000 }, { rank: 2, name: '曹操', level: 55, value: 1200 }];
+  it('asks the best-damage board, draws its rows and the player\'s rank; an empty board shows the empty text', async () => {
+    const asked: number[] = [];
+    let board: TeamBossRankRow[] = [];
+    let mine: TeamBossRankRow | null = null;
+    HolyBeastTeamServices.hooks.fill({
+      reqRank: (type) => void asked.push(type),
+      rankRows: (type, key) => (type === TEAM_BOSS_RANK_TYPE.HolyBeastPass && key === TEAM_BOSS_RANK_KEY.HolyBeastChallenge ? board : []),
+      myRank: () => mine,
+    });
+    const v = await openView<HolyBeastRankListView>(k.h, HOLY_BEAST_RANK_LIST_PAGE);
+    expect([asked, v.wt_empty.active]).toEqual([[TEAM_BOSS_RANK_TYPE.HolyBeastPass], true]);
+    board = rows;
+    mine = rows[1]!;
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.RANK_INFO_UPDATE, { rankType: TEAM_BOSS_RANK_TYPE.HolyBeastPass, subtype: 1 });
+    k.h.stepUntil(() => v.wt_list.itemTotal === 2, { what: 'the rows' });
+    const row = v.wt_list.getItemByIndex(0)!;
+    const text = (n: string) => row.getChildByName(n)!.getComponent(Label)!.string;
+    expect([v.wt_empty.active, text('lab_rank'), text('lab_name'), text('lab_value')]).toEqual([false, '1', '<b>孙权</b> Lv.60', '25万']);
+    expect(v.lab_own.getComponent(Label)!.string).toContain('我的排名:2');
+  });
+});
+
+describe('the fight records', () => {
+  const log = (floor: number, won: boolean) => ({
+    floor, is_pass: won ? 1 : 0, is_repeat: 0, time: 1_700_000_000,
+    battle_list: [fightJson(`b${floor}-1`, SELF_ID, 300), fightJson(`b${floor}-2`, OTHER_ID, 900)],
+    member_list: [memberJson(SELF_ID, true), memberJson(OTHER_ID, false)],
+  });
+
+  it('the record button asks the logs; the list shows every log with each member\'s damage, and replays a log\'s fights', async () => {
+    const { page } = await openFrame();
+    page.btn_record.emit('click');
+    await k.h.runUntil(() => !!UIManager.instance.getIsOpenUIByName(HOLY_BEAST_RECORD_VIEW), { what: 'the record list' });
+    const v = await openView<HolyBeastRecordView>(k.h, HOLY_BEAST_RECORD_VIEW);
+    expect([sentOf(C_TEAM_BOSS_LOGS.CMD).length, v.wt_empty.active]).toEqual([1, true]);
+    HolyBeastTeamController.instance.onBattleLog(onWire(M_TEAM_BOSS_BATTLE_LOG, { battle_log_list: [log(2, false), log(1, true)] }));
+    k.h.stepUntil(() => v.wt_list.itemTotal === 2, { what: 'the records' });
+    const row = v.wt_list.getItemByIndex(0)!;
+    const text = (n: string) => row.getChildByName(n)!.getComponent(Label)!.string;
+    expect([text('lab_result'), text('lab_member1'), text('lab_member2'), text('lab_total')])
+      .toEqual(['失败', '[助战]刘备  伤害 900', '[队长]曹操  伤害 300', '总伤害 1200']);
+    const tips = vi.spyOn(TipsController.instance, 'showTips');
+    v.wt_list.getItemByIndex(1)!.getChildByName('btn_replay')!.emit('click');
+    expect(k.played.at(-1)!.ids).toEqual(['b1-1', 'b1-2']);
+    // the replay's end tells that log's outcome, not the latest fight's
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.Holy_Beast_Boss_Open_Result, k.played.at(-1)!.data);
+    expect(tips.mock.calls.at(-1)).toEqual(['挑战成功']);
+  });
 });

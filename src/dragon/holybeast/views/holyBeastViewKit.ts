@@ -1,4 +1,5 @@
 import { Color, Label, Node, RichText } from '../../../engine';
+import type { SuperLayout } from '../../../ui/list/SuperLayout';
 import { child, show } from '../../dragon/views/dragonViewKit';
 
 export { child, show };
@@ -27,3 +28,9 @@ export function spanText(seconds: number): string {
 
 /** The rich text of a power: "战力:" and the value in the power colour. */
 export const powerText = (power: number): string => `战力:<color=#ffdd89>${Math.max(0, Math.floor(power))}</color>`;
+
+/** Gives a virtual list its length, or redraws its shown entries when the length is unchanged. */
+export function fillList(list: SuperLayout, count: number): void {
+  if (list.itemTotal === count) list.updateVisitItem();
+  else void list.total(count);
+}

@@ -9,6 +9,7 @@ import './HolyBeastRankPages';
 import './HolyBeastRankTabView';
 import './HolyBeastAwardPreview';
 import './HolyBeastApplyListView';
+import './HolyBeastRecordView';
 
 /** View name → the open arguments the generic view test opens it with. */
 export const HOLY_BEAST_TEAM_VIEW_SAMPLES: Record<string, () => unknown[]> = {

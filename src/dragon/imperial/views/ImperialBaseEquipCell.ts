@@ -1,5 +1,4 @@
-import { Node } from '../../../engine';
-import { show, setText } from '../../dragon/views/dragonViewKit';
+import { Component, componentClass, Label, Node, property } from '../../../engine';
 import type { ImperialArtifactPosData } from '../ImperialArtifactPosData';
 import { ImperialArtifactServices, type ImperialItem } from '../ImperialArtifactServices';
 import { ImperialArtifactTool, type ImperialImproveScope } from '../ImperialArtifactTool';
@@ -7,23 +6,40 @@ import { ImperialArtifactTool, type ImperialImproveScope } from '../ImperialArti
 /** Which improvement the arrow of a cell shows: against every tab, one tab's position, or none. */
 export type ImperialCellMode = 'global' | 'slot' | 'none';
 
-const CELLS = new WeakMap<Node, ImperialBaseEquipCell>();
-
 /**
  * The artifact icon cell of every imperial screen (nodes `img_icon`, `label_level`, `img_arrow`, `box_select`,
  * `img_mask`): the item icon with its step, the position's level as "+" and the number, the improvement arrow and
- * the selection frame.
+ * the selection frame. The prefab binds the nodes; a cell added in code finds them by name.
  */
-export class ImperialBaseEquipCell {
+@componentClass('ImperialBaseEquipCell')
+export class ImperialBaseEquipCell extends Component {
+  @property({ tooltip: 'host of the item icon' }) img_icon: Node | null = null;
+  @property({ tooltip: 'the position level' }) label_level: Node | null = null;
+  @property({ tooltip: 'improvement arrow' }) img_arrow: Node | null = null;
+  @property({ tooltip: 'selection frame' }) box_select: Node | null = null;
+  @property({ tooltip: 'grey mask' }) img_mask: Node | null = null;
+
   item: ImperialItem | null = null;
 
-  private constructor(readonly node: Node) {}
-
-  /** The cell of a node (made on first use). */
+  /** The cell of a node (added on first use when the prefab has none). */
   static of(node: Node): ImperialBaseEquipCell {
-    let c = CELLS.get(node);
-    if (!c) CELLS.set(node, (c = new ImperialBaseEquipCell(node)));
-    return c;
+    return node.getComponent(ImperialBaseEquipCell) ?? node.addComponent(ImperialBaseEquipCell);
+  }
+
+  private part(name: 'img_icon' | 'label_level' | 'img_arrow' | 'box_select' | 'img_mask'): Node | null {
+    const bound = this[name];
+    if (bound && bound.isValid) return bound;
+    return (this[name] = this.node.getChildByName(name));
+  }
+
+  private showPart(name: 'img_arrow' | 'box_select' | 'img_mask', on: boolean): void {
+    const n = this.part(name);
+    if (n) n.active = on;
+  }
+
+  private setLevel(text: string): void {
+    const l = this.part('label_level')?.getComponent(Label);
+    if (l) l.string = text;
   }
 
   /** Draws the artifact worn at a position, with the position's level. */
@@ -49,27 +65,27 @@ export class ImperialBaseEquipCell {
   private draw(item: ImperialItem, level: number, arrow: boolean, onTap: (() => void) | null): void {
     this.item = item;
     this.node.active = true;
-    const icon = this.node.getChildByName('img_icon');
+    const icon = this.part('img_icon');
     if (icon) ImperialArtifactServices.hooks.impl.drawItem(icon, item, { tips: false, onTap: onTap ?? (() => undefined) });
-    setText(this.node, 'label_level', level > 0 ? `+${level}` : '');
-    show(this.node, 'img_arrow', arrow);
+    this.setLevel(level > 0 ? `+${level}` : '');
+    this.showPart('img_arrow', arrow);
   }
 
   clearView(): void {
     this.item = null;
-    const icon = this.node.getChildByName('img_icon');
+    const icon = this.part('img_icon');
     if (icon) for (const c of [...icon.children]) c.destroy();
-    setText(this.node, 'label_level', '');
-    show(this.node, 'img_arrow', false);
-    show(this.node, 'box_select', false);
-    show(this.node, 'img_mask', false);
+    this.setLevel('');
+    this.showPart('img_arrow', false);
+    this.showPart('box_select', false);
+    this.showPart('img_mask', false);
   }
 
   showSelect(flag: boolean): void {
-    show(this.node, 'box_select', flag);
+    this.showPart('box_select', flag);
   }
 
   showMask(flag: boolean): void {
-    show(this.node, 'img_mask', flag);
+    this.showPart('img_mask', flag);
   }
 }

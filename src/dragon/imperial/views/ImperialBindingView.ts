@@ -7,6 +7,7 @@ import { ImperialArtifactServices } from '../ImperialArtifactServices';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
 import { show } from '../../dragon/views/dragonViewKit';
@@ -16,11 +17,6 @@ import { ImperialArtifactTool as Tool } from '../ImperialArtifactTool';
 
 /** The camps the dialog lists, in this order. */
 export const BINDING_CAMP_ORDER = [1, 2, 3, 4, 5] as const;
-const PER_ROW = 5;
-const CELL_W = 115;
-const CELL_H = 135;
-/** The heroes of a camp the list shows at most (the strongest). */
-const MAX_SHOWN = 15;
 
 /**
  * The binding dialog of a tab: the tab's fields with the heroes chosen so far, a camp strip and the heroes of the
@@ -36,7 +32,7 @@ export class ImperialBindingView extends BaseDialogView2 {
   @ui_property('list_camp') list_camp!: Node;
   @ui_property('btn_stationed') btn_stationed!: Node;
   @ui_property('cell') cell!: Node;
-  @ui_property('list_cell') list_cell!: Node;
+  @ui_property('list_cell/view/content', SuperLayout) list_cell!: SuperLayout;
 
   tab = 1;
   fieldId = 0;
@@ -57,6 +53,7 @@ export class ImperialBindingView extends BaseDialogView2 {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_stationed, Button.EventType.CLICK, this.onClickBindHero, this);
+    this.addUIEvent(this.list_cell.node, SuperLayout.EVENT_ITEMADD, (node: Node, index: number) => this.onAddHeroItem(node, index), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -102,6 +99,7 @@ export class ImperialBindingView extends BaseDialogView2 {
     this.campIndex = index;
     this.camp = this.campOrder[index]!;
     this.campNodes.forEach((n, i) => show(n, 'img_select', i === index));
+    this.list_cell.scrollToIndex(0);
     this.refreshHeroList();
   }
 
@@ -155,15 +153,9 @@ export class ImperialBindingView extends BaseDialogView2 {
 
   refreshHeroList(): void {
     this.heroes = HeroModel.instance.getHeroList().filter((h) => h.getBaseCamp() === this.camp)
-      .sort((a, b) => b.getFight() - a.getFight() || (a.getId() < b.getId() ? -1 : a.getId() > b.getId() ? 1 : 0)).slice(0, MAX_SHOWN);
-    const have = this.list_cell.children.length;
-    for (let i = have; i < this.heroes.length; i++) {
-      const node = instantiate(this.cell);
-      node.name = 'cell' + i;
-      node.on(Button.EventType.CLICK, () => this.onClickHeroItem(i), this);
-      this.list_cell.addChild(node);
-    }
-    this.list_cell.children.forEach((node, i) => this.onAddHeroItem(node, i));
+      .sort((a, b) => b.getFight() - a.getFight() || (a.getId() < b.getId() ? -1 : a.getId() > b.getId() ? 1 : 0));
+    if (this.list_cell.itemTotal === this.heroes.length) this.list_cell.updateVisitItem();
+    else void this.list_cell.total(this.heroes.length);
   }
 
   private pendingIds(): string[] {
@@ -182,7 +174,9 @@ export class ImperialBindingView extends BaseDialogView2 {
       return;
     }
     node.active = true;
-    node.setPosition(((index % PER_ROW) - (PER_ROW - 1) / 2) * CELL_W, 130 - Math.floor(index / PER_ROW) * CELL_H);
+    node.name = 'cell' + index;
+    node.targetOff(this);
+    node.on(Button.EventType.CLICK, () => this.onClickHeroItem(index), this);
     const host = node.getChildByName('hero');
     if (host) ImperialArtifactServices.hooks.impl.drawHero(host, hero.getId());
     const id = hero.getId();

@@ -4,6 +4,8 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
+import { CommonDownListComp } from '../../../ui/widgets/CommonDownListComp';
 import { copies, setText, show } from '../../dragon/views/dragonViewKit';
 import { ImperialArtifactController } from '../ImperialArtifactController';
 import { ImperialArtifactDefine } from '../ImperialArtifactDefine';
@@ -13,10 +15,6 @@ import { ImperialArtifactTool as Tool } from '../ImperialArtifactTool';
 import { ImperialBaseEquipCell } from './ImperialBaseEquipCell';
 import { qualityName } from './imperialTexts';
 
-const PER_ROW = 5;
-const CELL = 115;
-/** The artifacts shown at most (three rows). */
-const MAX_SHOWN = 15;
 /** The filter options: 0 = all. */
 const QUALITY_OPTIONS = [0, 3, 4, 5] as const;
 const STEP_OPTIONS = [0, 1, 2, 3] as const;
@@ -29,15 +27,15 @@ const EMPTY_DESC = '<color=#89634a>请选择要分解的帝器 （100%返还强�
  */
 @ui_class(ImperialArtifactDefine.VIEW.Decomposition, 'ui/Imperial/prefabs/ImperialDecompositionView', Layers.PopUp)
 export class ImperialDecompositionView extends BaseDialogView2 {
-  @ui_property('list_equip') list_equip!: Node;
+  @ui_property('list_equip/view/content', SuperLayout) list_equip!: SuperLayout;
   @ui_property('equip_entry') equip_entry!: Node;
   @ui_property('btn_decomposition') btn_decomposition!: Node;
   @ui_property('btn_all') btn_all!: Node;
   @ui_property('btn_checkbox') btn_checkbox!: Node;
   @ui_property('btn_checkbox/img_tick') img_tick!: Node;
   @ui_property('rich_desc') rich_desc!: Node;
-  @ui_property('list_quality') list_quality!: Node;
-  @ui_property('list_stage') list_stage!: Node;
+  @ui_property('list_quality', CommonDownListComp) list_quality!: CommonDownListComp;
+  @ui_property('list_stage', CommonDownListComp) list_stage!: CommonDownListComp;
   @ui_property('list_resolve') list_resolve!: Node;
   @ui_property('resolve_item') resolve_item!: Node;
 
@@ -62,8 +60,7 @@ export class ImperialDecompositionView extends BaseDialogView2 {
       if (this.updateSelectionInCurrentFilterRange('select')) this.onChoiceChanged();
     }, this);
     this.addUIEvent(this.btn_checkbox, click, this.onClickCheckbox, this);
-    this.addUIEvent(this.list_quality, click, () => this.stepFilter('quality'), this);
-    this.addUIEvent(this.list_stage, click, () => this.stepFilter('step'), this);
+    this.addUIEvent(this.list_equip.node, SuperLayout.EVENT_ITEMADD, (n: Node, i: number) => this.onAddEquipItem(n, i), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -78,22 +75,26 @@ export class ImperialDecompositionView extends BaseDialogView2 {
     this.protect = true;
     this.previewKey = '';
     ImperialArtifactModel.instance.decomposePreviewData.reset();
-    this.refreshFilters();
+    this.qualityIndex = 0;
+    this.stepIndex = 0;
+    this.img_tick.active = this.protect;
+    this.initFilters();
+    this.list_equip.scrollToIndex(0);
     this.refreshView();
   }
 
-  private refreshFilters(): void {
-    const q = QUALITY_OPTIONS[this.qualityIndex]!;
-    const s = STEP_OPTIONS[this.stepIndex]!;
-    setText(this.list_quality, 'label', q ? `${qualityName(q)}品质` : '全部品质');
-    setText(this.list_stage, 'label', s ? `${s}阶` : '全部阶数');
-    this.img_tick.active = this.protect;
+  /** The two drop-downs: every quality / step, then one entry per option; a choice filters the list again. */
+  private initFilters(): void {
+    this.list_quality.setDataList(QUALITY_OPTIONS.map((q) => ({ txt: q ? `${qualityName(q)}品质` : '全部品质', value: q })), (i) => this.onFilter('quality', i));
+    this.list_stage.setDataList(STEP_OPTIONS.map((st) => ({ txt: st ? `${st}阶` : '全部阶数', value: st })), (i) => this.onFilter('step', i));
+    this.list_quality.selectIndex = this.qualityIndex;
+    this.list_stage.selectIndex = this.stepIndex;
   }
 
-  private stepFilter(which: 'quality' | 'step'): void {
-    if (which === 'quality') this.qualityIndex = (this.qualityIndex + 1) % QUALITY_OPTIONS.length;
-    else this.stepIndex = (this.stepIndex + 1) % STEP_OPTIONS.length;
-    this.refreshFilters();
+  onFilter(which: 'quality' | 'step', index: number): void {
+    if (which === 'quality') this.qualityIndex = index;
+    else this.stepIndex = index;
+    this.list_equip.scrollToIndex(0);
     this.refreshView();
   }
 
@@ -113,10 +114,10 @@ export class ImperialDecompositionView extends BaseDialogView2 {
   }
 
   refreshView(): void {
-    this.shown = ImperialArtifactServices.hooks.impl.bagImperialItems().filter((it) => this.checkItemCanShow(it)).slice(0, MAX_SHOWN);
+    this.shown = ImperialArtifactServices.hooks.impl.bagImperialItems().filter((it) => this.checkItemCanShow(it));
     this.syncSelectedItemState();
     this.askPreview();
-    copies(this.equip_entry, this.list_equip, this.shown.length, 'equip', (n, i) => this.onAddEquipItem(n, i));
+    this.redrawEntries();
     this.refreshResolveView();
   }
 
@@ -126,7 +127,8 @@ export class ImperialDecompositionView extends BaseDialogView2 {
       node.active = false;
       return;
     }
-    node.setPosition(((index % PER_ROW) - (PER_ROW - 1) / 2) * CELL, 140 - Math.floor(index / PER_ROW) * CELL);
+    node.active = true;
+    node.name = 'equip' + (index + 1);
     const host = node.getChildByName('node_equip') ?? node.getChildByName('ImperialBaseEquipCell');
     if (!host) return;
     const cell = ImperialBaseEquipCell.of(host);
@@ -146,8 +148,14 @@ export class ImperialDecompositionView extends BaseDialogView2 {
     this.onChoiceChanged();
   }
 
+  /** Gives the list the shown count, or redraws its entries when the count is unchanged. */
+  private redrawEntries(): void {
+    if (this.list_equip.itemTotal === this.shown.length) this.list_equip.updateVisitItem();
+    else void this.list_equip.total(this.shown.length);
+  }
+
   private onChoiceChanged(): void {
-    copies(this.equip_entry, this.list_equip, this.shown.length, 'equip', (n, i) => this.onAddEquipItem(n, i));
+    this.redrawEntries();
     this.askPreview();
     this.refreshResolveView();
   }
@@ -183,7 +191,7 @@ export class ImperialDecompositionView extends BaseDialogView2 {
     this.protect = !this.protect;
     this.img_tick.active = this.protect;
     this.syncSelectedItemState();
-    copies(this.equip_entry, this.list_equip, this.shown.length, 'equip', (n, i) => this.onAddEquipItem(n, i));
+    this.redrawEntries();
     this.askPreview();
     this.refreshResolveView();
   }

@@ -3,7 +3,8 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView2 } from '../../../ui/views/BaseDialogView2';
-import { copies, setText, show } from '../../dragon/views/dragonViewKit';
+import { SuperLayout } from '../../../ui/list/SuperLayout';
+import { setText, show } from '../../dragon/views/dragonViewKit';
 import { ImperialArtifactController } from '../ImperialArtifactController';
 import { ImperialArtifactDefine } from '../ImperialArtifactDefine';
 import { ImperialArtifactModel } from '../ImperialArtifactModel';
@@ -13,17 +14,13 @@ import { ImperialArtifactTool as Tool } from '../ImperialArtifactTool';
 import { ImperialBaseEquipCell } from './ImperialBaseEquipCell';
 import { attrName, attrStr, colored } from './imperialTexts';
 
-const ENTRY_H = 150;
-/** The entries the list shows at most: the worn one, then the strongest. */
-const MAX_SHOWN = 4;
-
 /**
  * The artifacts of a position: the one worn there first ("佩戴中", "卸下"), then those of the bag for that position
  * ("穿戴"); "空空如也" with "前往获取" when there is none.
  */
 @ui_class(ImperialArtifactDefine.VIEW.EquipList, 'ui/Imperial/prefabs/ImperialEquipListView', Layers.PopUp)
 export class ImperialEquipListView extends BaseDialogView2 {
-  @ui_property('list_equip') list_equip!: Node;
+  @ui_property('list_equip/view/content', SuperLayout) list_equip!: SuperLayout;
   @ui_property('entry') entry!: Node;
   @ui_property('box_empty') box_empty!: Node;
   @ui_property('box_empty/btn_get') btn_get!: Node;
@@ -40,6 +37,7 @@ export class ImperialEquipListView extends BaseDialogView2 {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_get, Button.EventType.CLICK, () => this.close(), this);
+    this.addUIEvent(this.list_equip.node, SuperLayout.EVENT_ITEMADD, (n: Node, i: number) => this.onAddEntry(n, i), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -51,6 +49,7 @@ export class ImperialEquipListView extends BaseDialogView2 {
     const a = (arg ?? {}) as { tab?: number; pos?: number };
     this.tab = Number(a.tab) || 1;
     this.pos = Number(a.pos) || 1;
+    this.list_equip.scrollToIndex(0);
     this.refresh();
   }
 
@@ -59,26 +58,35 @@ export class ImperialEquipListView extends BaseDialogView2 {
     const score = (it: ImperialItem): number => [...Tool.getImperialEquipBaseAttrMap(it.getTID()).values()].reduce((s, v) => s + v, 0);
     const bag = ImperialArtifactServices.hooks.impl.bagImperialItems().filter((it) => it.getSubType() === this.pos)
       .sort((a, b) => score(b) - score(a) || a.getID() - b.getID());
-    this.entries = [...(worn ? [{ item: worn, worn: true }] : []), ...bag.map((item) => ({ item, worn: false }))].slice(0, MAX_SHOWN);
+    this.entries = [...(worn ? [{ item: worn, worn: true }] : []), ...bag.map((item) => ({ item, worn: false }))];
     this.box_empty.active = this.entries.length === 0;
-    copies(this.entry, this.list_equip, this.entries.length, 'entry', (n, i) => {
-      const e = this.entries[i]!;
-      n.setPosition(0, -i * ENTRY_H);
-      const cell = n.getChildByName('node_equip');
-      if (cell) ImperialBaseEquipCell.of(cell).initByItemVo(e.item, { mode: e.worn ? 'none' : 'slot', tab: this.tab, pos: this.pos });
-      setText(n, 'label_name', e.item.getName());
-      const base = pairsOf(Tool.getImperialEquipConfig(e.item.getTID())?.attribute);
-      setText(n, 'label_attr', base.map(([t, v]) => colored(`${attrName(t)} ${attrStr(t, v)}`, '#532e1f')).join('<br/>'));
-      show(n, 'label_worn', e.worn);
-      show(n, 'btn_unload', e.worn);
-      show(n, 'btn_wear', !e.worn);
-      const wear = n.getChildByName('btn_wear');
-      const off = n.getChildByName('btn_unload');
-      wear?.targetOff(this);
-      off?.targetOff(this);
-      wear?.on(Button.EventType.CLICK, () => this.onWear(e.item), this);
-      off?.on(Button.EventType.CLICK, () => this.onUnload(), this);
-    });
+    if (this.list_equip.itemTotal === this.entries.length) this.list_equip.updateVisitItem();
+    else void this.list_equip.total(this.entries.length);
+  }
+
+  /** Entry i: the worn artifact first ("佩戴中", "卸下"), then the bag's ("穿戴"). */
+  onAddEntry(n: Node, i: number): void {
+    const e = this.entries[i];
+    if (!e) {
+      n.active = false;
+      return;
+    }
+    n.active = true;
+    n.name = 'entry' + (i + 1);
+    const cell = n.getChildByName('node_equip');
+    if (cell) ImperialBaseEquipCell.of(cell).initByItemVo(e.item, { mode: e.worn ? 'none' : 'slot', tab: this.tab, pos: this.pos });
+    setText(n, 'label_name', e.item.getName());
+    const base = pairsOf(Tool.getImperialEquipConfig(e.item.getTID())?.attribute);
+    setText(n, 'label_attr', base.map(([t, v]) => colored(`${attrName(t)} ${attrStr(t, v)}`, '#532e1f')).join('<br/>'));
+    show(n, 'label_worn', e.worn);
+    show(n, 'btn_unload', e.worn);
+    show(n, 'btn_wear', !e.worn);
+    const wear = n.getChildByName('btn_wear');
+    const off = n.getChildByName('btn_unload');
+    wear?.targetOff(this);
+    off?.targetOff(this);
+    wear?.on(Button.EventType.CLICK, () => this.onWear(e.item), this);
+    off?.on(Button.EventType.CLICK, () => this.onUnload(), this);
   }
 
   onWear(item: ImperialItem): void {

@@ -1,5 +1,6 @@
 import { Button, Label, Node, RichText } from '../../../engine';
 import { HeroController } from '../../../hero/roster/HeroController';
+import { HeroDefine } from '../../../hero/roster/HeroDefine';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { TipsDefine } from '../../../ui/tips/TipsDefine';
@@ -183,7 +184,8 @@ export class ImperialEquipTipsView extends BaseView {
     }
     this.label_skill_name.string = sk.name;
     ImperialArtifactServices.hooks.impl.drawSkill(this.img_skill, id, false);
-    this.rich_skill_desc.string = colored(sk.des, '#532e1f');
+    // linked terms of the description open their tips
+    this.rich_skill_desc.string = colored(HeroDefine.parseSkillDesLink(this.rich_skill_desc, sk.des), '#532e1f');
     this.img_skill.targetOff(this);
     this.img_skill.on(Button.EventType.CLICK, () => HeroController.instance.openHeroSkillTipsView(new HeroSkillVo(id)), this);
   }

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText } from '../../../engine';
 import { C_EMPEROR_EQUIP_BIND_HERO, C_EMPEROR_EQUIP_FORGE, C_EMPEROR_EQUIP_STRENGTHEN, C_EMPEROR_EQUIP_WASH, M_EMPEROR_EQUIP_FORGE_RESULT } from '../../../protocol';
+import { readConfigTable } from '../../../../devserver/configTables';
+import { fillConfig } from '../../../../test/kits/model/configTables';
 import { heroJson, onWire } from '../../../../test/kits/model/hero';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
 import { ImperialArtifactController } from '../ImperialArtifactController';
@@ -15,6 +18,9 @@ import type { ImperialCultureWashView } from './ImperialCultureWashView';
 import type { ImperialCultureForgeView } from './ImperialCultureForgeView';
 import type { ImperialDecompositionView } from './ImperialDecompositionView';
 import type { ImperialEquipTipsView } from './ImperialEquipTipsView';
+import type { ImperialEquipListView } from './ImperialEquipListView';
+import { ImperialBaseEquipCell } from './ImperialBaseEquipCell';
+import { ImperialEquipCell } from './ImperialEquipCell';
 import './views';
 
 const V = ImperialArtifactDefine.VIEW;
@@ -160,5 +166,79 @@ describe('the decomposition', () => {
     expect([...v.selected]).toEqual([71]);
     v.onClickCheckbox();
     expect([...v.selected]).toEqual([]);
+  });
+});
+
+describe('the lists show every entry as the list scrolls', () => {
+  const shownNames = (list: { node: { children: readonly { active: boolean; name: string }[] } }) =>
+    list.node.children.filter((c) => c.active).map((c) => c.name);
+
+  it('the binding dialog lists all twenty heroes of a camp, not the first fifteen', async () => {
+    applyTabs([tabJson(1, {}, { 1: '0', 2: '0' })]);
+    k.apply(1, Array.from({ length: 20 }, (_, i) => heroJson(String(5000000100 + i), 10001, 5, 100 - i)));
+    const v = await openView<ImperialBindingView>(k.h, V.Binding, { tab: 1, fieldId: 1 });
+    k.h.stepUntil(() => v.list_cell.itemTotal === 20, { what: 'the hero list' });
+    expect(v.heroes.length).toBe(20);
+    // the weakest hero can be chosen although it lies beyond the first rows
+    v.onClickHeroItem(19);
+    expect(v.getDisplayBindHeroId(1)).toBe('5000000119');
+  });
+
+  it('the position list shows the worn artifact first and every bag artifact of the position after it', async () => {
+    applyTabs([tabJson(1, { 2: [0, artifactJson(9, 47102)] })]);
+    fillBag(Array.from({ length: 6 }, (_, i) => artifactJson(80 + i, i % 2 ? 47202 : 47102)));
+    const v = await openView<ImperialEquipListView>(k.h, V.EquipList, { tab: 1, pos: 2 });
+    k.h.stepUntil(() => v.list_equip.itemTotal === 7, { what: 'the position list' });
+    expect(v.entries.map((e) => e.worn)).toEqual([true, false, false, false, false, false, false]);
+    const first = v.list_equip.getItemByIndex(0)!;
+    expect([first.getChildByName('label_worn')!.active, first.getChildByName('btn_unload')!.active]).toEqual([true, true]);
+    expect(shownNames(v.list_equip)[0]).toBe('entry1');
+  });
+
+  it('the decomposition filters drop down and list every artifact of the chosen quality', async () => {
+    fillBag([...Array.from({ length: 18 }, (_, i) => artifactJson(100 + i, 47101)), artifactJson(130, 47201), artifactJson(131, 47202)]);
+    const v = await openView<ImperialDecompositionView>(k.h, V.Decomposition);
+    k.h.stepUntil(() => v.list_equip.itemTotal === 20, { what: 'the artifact grid' });
+    expect(v.list_quality.dataList.map((e) => e.txt)).toEqual(['全部品质', '蓝色品质', '紫色品质', '橙色品质']);
+    click(v.list_quality.showBtn!);
+    expect(v.list_quality.isOpen).toBe(true);
+    k.h.stepUntil(() => v.list_quality.dropSuplayout!.itemTotal === 4, { what: 'the drop-down rows' });
+    click(v.list_quality.dropSuplayout!.getItemByIndex(2)!);
+    expect([v.list_quality.isOpen, v.shown.map((it) => it.getID())]).toEqual([false, [130, 131]]);
+    k.h.stepUntil(() => v.list_equip.itemTotal === 2, { what: 'the filtered grid' });
+    v.updateSelectionInCurrentFilterRange('select');
+    expect([...v.selected].sort()).toEqual([130, 131]);
+    v.onFilter('step', 1);
+    expect([...v.selected]).toEqual([]);
+  });
+});
+
+describe('the artifact cells', () => {
+  it('the main page cells are the prefab components, bound to their nodes, and an empty position shows its add mark', async () => {
+    applyTabs([tabJson(1, { 1: [2, artifactJson(9, 47101)] })]);
+    const v = await openView<ImperialArtifactMainView>(k.h, V.Main);
+    const worn = v.posCells.get(1)!.getComponent(ImperialEquipCell)!;
+    const empty = v.posCells.get(2)!.getComponent(ImperialEquipCell)!;
+    expect(worn.equip).toBe(v.posCells.get(1)!.getChildByName('equip')!.getComponent(ImperialBaseEquipCell));
+    expect([worn.hasItem, worn.img_add!.active, worn.equip!.node.active]).toEqual([true, false, true]);
+    expect([empty.hasItem, empty.img_add!.active, empty.equip!.node.active]).toEqual([false, true, false]);
+    worn.clearView();
+    expect([worn.hasItem, worn.img_add!.active, label(worn.equip!.label_level)]).toEqual([false, true, '']);
+  });
+});
+
+describe('the artifact skill', () => {
+  it('links the buffs its description names, so that a tap opens their explanation', async () => {
+    fillConfig({ skill_data: readConfigTable('skill_data') });
+    const text = LanguageUtil.getLanguage.bind(LanguageUtil);
+    vi.spyOn(LanguageUtil, 'getLanguage').mockImplementation((id) => (id === 300101 ? '造成伤害并附加[眩晕]' : text(id)));
+    fillBag([artifactJson(71, 47301)]);
+    const open = vi.spyOn(UIManager.instance, 'openUIByName');
+    const v = await openView<ImperialEquipTipsView>(k.h, V.Tips, { source: ImperialEquipTipsSource.Bag, itemVo: ImperialArtifactServices.hooks.impl.bagItem(71) });
+    expect(v.box_skill.active).toBe(true);
+    expect(v.rich_skill_desc.string).toContain('眩晕');
+    expect(v.rich_skill_desc.string).not.toContain('[眩晕]');
+    expect(v.rich_skill_desc.clickLink('buff:眩晕')).toBe(true);
+    expect(open.mock.calls.some((c) => c[0] === 'HeroSkillBuffDesTipsView')).toBe(true);
   });
 });

@@ -5,7 +5,10 @@ import { DyzxGoodsInfoVo } from './DyzxGoodsInfoVo';
 import { DyzxHeroInfoVo } from './DyzxHeroInfoVo';
 import { runHeroDied } from './views/DyzxBattleFailedView';
 import { hpShare } from './views/DyzxShowSelectHeroView';
-import { awardBoxAsks, asksLowerDifficulty, difficultyScrollY, gridTap, isDifficultyOpen, levelAwardStyle, levelProgress } from './DyzxRules';
+import {
+  awardBoxAsks, asksLowerDifficulty, baneHp, baneRefusal, canSweep, difficultyScrollY, floorItemScale, floorItemStartY, floorScrollPercent, gridTap,
+  isDifficultyOpen, levelAwardStyle, levelProgress, recycleFloorItem, shopRefusal, snapFloorIndex,
+} from './DyzxRules';
 
 const grid = (grid_id: number, event_type: number, state: number, params: unknown[] = []) => ({ grid_id, event_type, state, event_param_list: params, mystery_shop_list: [], monster_info: null });
 
@@ -96,5 +99,82 @@ describe('a lost fight of the run', () => {
   it('shows a dead run hero with an empty bar', () => {
     expect(hpShare(hero(1, 0))).toBe(0);
     expect(hpShare(hero(1, 50))).toBe(0.5);
+  });
+});
+
+describe('floor exploration poison, sweep and point shop rules', () => {
+  const fight = { event_type: 8, state: 1 };
+  it.each([
+    ['five uses spent', { used: 5, held: 3, grid: fight, enemyHp: 100 }, '毒药使用次数已用完'],
+    ['no poison held', { used: 0, held: 0, grid: fight, enemyHp: 100 }, '毒药不足'],
+    ['a box grid', { used: 0, held: 1, grid: { event_type: 6, state: 1 }, enemyHp: 100 }, '没有可用毒药的敌人'],
+    ['a fight already won', { used: 0, held: 1, grid: { event_type: 10, state: 2 }, enemyHp: 100 }, '没有可用毒药的敌人'],
+    ['an enemy at 1', { used: 0, held: 1, grid: fight, enemyHp: 1 }, '敌人已虚弱'],
+    ['a weakened boss with uses left', { used: 4, held: 1, grid: { event_type: 10, state: 1 }, enemyHp: 50 }, null],
+  ])('poison on %s: %s', (_n, o, why) => {
+    expect(baneRefusal(o)).toBe(why);
+  });
+
+  it.each([[1000, 1000, 700], [200, 1000, 1], [1, 1000, 1], [0, 1000, 0]])('poison takes 30%% of the full health from %s, keeping 1', (hp, max, after) => {
+    expect(baneHp(hp, max)).toBe(after);
+  });
+
+  it.each([
+    [{ runDifficulty: 2, passDifficulty: 2, curFloor: 4, heroesChosen: true }, true],
+    [{ runDifficulty: 3, passDifficulty: 2, curFloor: 4, heroesChosen: true }, false],
+    [{ runDifficulty: 1, passDifficulty: 2, curFloor: 11, heroesChosen: true }, false],
+    [{ runDifficulty: 1, passDifficulty: 2, curFloor: 1, heroesChosen: false }, false],
+  ])('sweeps %o: %s', (o, can) => {
+    expect(canSweep(o)).toBe(can);
+  });
+
+  const row = { id: 1, tid: 45711, num: 1, price: 50, limit: 5 };
+  it.each([
+    [undefined, 0, 1, 999, '商品不存在'],
+    [row, 0, 0, 999, '购买数量错误'],
+    [row, 0, 1.5, 999, '购买数量错误'],
+    [row, 4, 2, 999, '已达购买上限'],
+    [row, 0, 2, 99, '破阵积分不足'],
+    [row, 4, 1, 50, null],
+    [{ ...row, limit: 0 }, 100, 1, 50, null],
+  ])('a point shop purchase (bought %s, count %s, points %s)', (r, bought, num, points, why) => {
+    expect(shopRefusal(r, bought as number, num as number, points as number)).toBe(why);
+  });
+});
+
+describe('floor exploration map list', () => {
+  const h = 300;
+  const o = (c: number) => ({ c, itemHeight: h, contentHeight: 10 * h + h - 300, viewHeight: 900 });
+  it('starts the three items at the first floors, from 100 below the bottom', () => {
+    expect([0, 1, 2].map((i) => floorItemStartY(i, h))).toEqual([-100, 200, 500]);
+  });
+
+  it.each([
+    ['in the view', { y: 200, index: 1 }, 0, null],
+    ['more than a floor below the view', { y: -100, index: 0 }, -301, { y: 800, index: 3 }],
+    ['above the view\'s top', { y: 800, index: 3 }, 0, { y: -100, index: 0 }],
+    ['below, with no room above', { y: 2900, index: 10 }, -4000, null],
+    ['above, with no room below', { y: -100, index: 0 }, 700, null],
+  ])('recycles an item %s', (_n, slot, c, next) => {
+    expect(recycleFloorItem(slot, o(c))).toEqual(next);
+  });
+
+  it('climbing the list walks every floor through three items', () => {
+    let slots = [0, 1, 2].map((i) => ({ y: floorItemStartY(i, h), index: i }));
+    for (let c = 0; c >= -2100; c -= 50) slots = slots.map((s) => recycleFloorItem(s, o(c)) ?? s);
+    expect(slots.map((s) => s.index).sort((a, b) => a - b)).toEqual([7, 8, 9]);
+  });
+
+  it.each([[-450, 900, 1], [0, 900, 1], [450, 900, 0.95], [0, 0, 1]])('scales an item at %s of a %s view to %s', (q, view, scale) => {
+    expect(floorItemScale(q, view)).toBeCloseTo(scale);
+  });
+
+  it('snaps to the item nearest a floor above the bottom, at most floor index 9', () => {
+    const slots = [{ y: 800, index: 3 }, { y: 1100, index: 4 }, { y: 1400, index: 5 }];
+    expect(snapFloorIndex(slots, -1000, 900)).toBe(4);
+    expect(snapFloorIndex([{ y: 2600, index: 12 }], -2500, 900)).toBe(9);
+    expect(snapFloorIndex([], 0, 900)).toBeNull();
+    expect(floorScrollPercent(4, 10, h, 2100)).toBeCloseTo((10 + 1200) / 2100);
+    expect([floorScrollPercent(9, 10, h, 2100), floorScrollPercent(0, 10, h, 0)]).toEqual([1, 0]);
   });
 });

@@ -1,21 +1,25 @@
 import { BATTLE_TYPE } from '../../../battle/BattleDefine';
 import { BaseController } from '../../../core/BaseController';
+import { Int16 } from '../../../core/codec/Int16';
 import { Int8 } from '../../../core/codec/Int8';
 import { toInt64, wireList, wireNum } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { PropsController } from '../../../player/items/PropsController';
 import {
-  C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE, M_DYZX_BANE_INFO, M_DYZX_FLOOR_AWARD, M_DYZX_GRID_OPERATE, M_DYZX_INFO, M_SYS_NOTICE,
-  type ItemSocketVo,
+  C_DYZX_CHOOSE_HERO_LIST, C_DYZX_FLOOR_AWARD, C_DYZX_GRID_OPERATE, C_DYZX_SHOP_BUY, C_DYZX_SHOP_INFO, C_DYZX_SWEEP, C_DYZX_USE_BANE,
+  M_DYZX_BANE_INFO, M_DYZX_FLOOR_AWARD, M_DYZX_GRID_OPERATE, M_DYZX_INFO, M_DYZX_SHOP_BUY, M_DYZX_SHOP_INFO, M_DYZX_SWEEP, M_DYZX_USE_BANE,
+  M_SYS_NOTICE, type ItemSocketVo,
 } from '../../../protocol';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { EActionType } from '../../../ui/EActionType';
 import { EViewPriority } from '../../../ui/EViewPriority';
 import { UIManager } from '../../../ui/UIManager';
 import { UIViewopenQueueHelper } from '../../../ui/UIViewopenQueueHelper';
 import { DupInfoServices } from '../DupInfoServices';
 import {
-  DYZX_COMPLETE_VIEW, DYZX_EVENT_VIEW, DYZX_GET_MANUAL_VIEW, DYZX_SELECT_BUFF_VIEW, DYZX_VIEW, DyzxDefine,
+  DYZX_ANSWER_VIEW, DYZX_BANE_VIEW, DYZX_COMPLETE_VIEW, DYZX_EVENT_VIEW, DYZX_SHOP_VIEW, DYZX_GET_MANUAL_VIEW, DYZX_SELECT_BUFF_VIEW, DYZX_VIEW, DyzxDefine,
 } from './DyzxDefine';
 import type { DyzxGridInfoVo } from './DyzxGridInfoVo';
 import { DyzxModel } from './DyzxModel';
@@ -23,6 +27,12 @@ import { DyzxModel } from './DyzxModel';
 /** The costly requests: the run's start and the floor award, each sent once until its answer. */
 const ONCE_CHOOSE = 'choose';
 const ONCE_AWARD = 'award';
+const ONCE_BANE = 'bane';
+const ONCE_SWEEP = 'sweep';
+const ONCE_SHOP = 'shop';
+/** "使用成功", "购买成功". */
+const TXT_USED = 29164;
+const TXT_BOUGHT = 29165;
 
 /**
  * Floor exploration's controller: takes the mode's state, poison and floor award messages into `DyzxModel`,
@@ -51,6 +61,10 @@ export class DyzxController extends BaseController {
     this.addSocketEventHandler(M_DYZX_GRID_OPERATE, this.onSCGridOperate, this);
     this.addSocketEventHandler(M_DYZX_FLOOR_AWARD, this.onSCFloorAward, this);
     this.addSocketEventHandler(M_DYZX_BANE_INFO, this.onSCBaneInfo, this);
+    this.addSocketEventHandler(M_DYZX_USE_BANE, this.onSCUseBane, this);
+    this.addSocketEventHandler(M_DYZX_SWEEP, this.onSCSweep, this);
+    this.addSocketEventHandler(M_DYZX_SHOP_INFO, this.onSCShopInfo, this);
+    this.addSocketEventHandler(M_DYZX_SHOP_BUY, this.onSCShopBuy, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
@@ -84,10 +98,38 @@ export class DyzxController extends BaseController {
     this.model.setUseBaneNum(wireNum(m.use_num));
   }
 
+  /** The poison took effect: the enemy's health comes with the next state report. */
+  onSCUseBane(m: M_DYZX_USE_BANE): void {
+    this.releaseOnce(ONCE_BANE, true);
+    if (wireNum(m.result) === 1) TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_USED));
+  }
+
+  onSCSweep(m: M_DYZX_SWEEP): void {
+    this.releaseOnce(ONCE_SWEEP, true);
+    if (wireNum(m.result) !== 1) return;
+    const awards = wireList<ItemSocketVo>(m.award_list);
+    if (awards.length > 0) PropsController.openGetItemView(0, awards);
+  }
+
+  onSCShopInfo(m: M_DYZX_SHOP_INFO): void {
+    this.model.setShopBought(wireList(m.buy_list));
+  }
+
+  onSCShopBuy(m: M_DYZX_SHOP_BUY): void {
+    this.releaseOnce(ONCE_SHOP, true);
+    if (wireNum(m.result) !== 1) return;
+    TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_BOUGHT));
+    const awards = wireList<ItemSocketVo>(m.award_list);
+    if (awards.length > 0) PropsController.openGetItemView(0, awards);
+  }
+
   private onSCSysNotice(m: M_SYS_NOTICE): void {
     const cmd = wireNum(m.cmd);
     if (cmd === C_DYZX_CHOOSE_HERO_LIST.CMD) this.releaseOnce(ONCE_CHOOSE);
     if (cmd === C_DYZX_FLOOR_AWARD.CMD) this.releaseOnce(ONCE_AWARD);
+    if (cmd === C_DYZX_USE_BANE.CMD) this.releaseOnce(ONCE_BANE);
+    if (cmd === C_DYZX_SWEEP.CMD) this.releaseOnce(ONCE_SWEEP);
+    if (cmd === C_DYZX_SHOP_BUY.CMD) this.releaseOnce(ONCE_SHOP);
   }
 
   /** After a fight of the mode and the return to the city, the map opens again. */
@@ -119,6 +161,31 @@ export class DyzxController extends BaseController {
     return this.requestOnce(ONCE_AWARD, C_DYZX_FLOOR_AWARD.CMD, C_DYZX_FLOOR_AWARD.create());
   }
 
+  /** Uses one poison on an open fight grid of the current floor. */
+  reqDyzxUseBane(floor: number, gridId: number): boolean {
+    const msg = C_DYZX_USE_BANE.create();
+    msg.floor = new Int8(floor);
+    msg.grid_id = new Int8(gridId);
+    return this.requestOnce(ONCE_BANE, C_DYZX_USE_BANE.CMD, msg);
+  }
+
+  /** Sweeps the rest of a run at a difficulty already passed. */
+  reqDyzxSweep(): boolean {
+    return this.requestOnce(ONCE_SWEEP, C_DYZX_SWEEP.CMD, C_DYZX_SWEEP.create());
+  }
+
+  reqDyzxShopInfo(): boolean {
+    return this.sendSocketCmd(C_DYZX_SHOP_INFO.CMD, C_DYZX_SHOP_INFO.create());
+  }
+
+  /** Buys `num` of a point shop's goods with the mode's points. */
+  reqDyzxShopBuy(goodsId: number, num: number): boolean {
+    const msg = C_DYZX_SHOP_BUY.create();
+    msg.goods_id = goodsId;
+    msg.num = new Int16(num);
+    return this.requestOnce(ONCE_SHOP, C_DYZX_SHOP_BUY.CMD, msg);
+  }
+
   // ---- views
 
   openDyzxView(): void {
@@ -131,11 +198,21 @@ export class DyzxController extends BaseController {
   }
 
   openMysteryShopView(_fromButton: boolean, floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
-  openAnswerView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
+  openAnswerView(floor: number, grid: DyzxGridInfoVo): void {
+    UIManager.instance.openUIByName(DYZX_ANSWER_VIEW, floor, grid);
+  }
   openCureView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
   openResurrectView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
   openBoxView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
   openChallengeView(floor: number, grid: DyzxGridInfoVo): void { this.openEventView(floor, grid); }
+  openBaneView(): void {
+    UIManager.instance.openUIByName(DYZX_BANE_VIEW);
+  }
+
+  openShopView(): void {
+    UIManager.instance.openUIByName(DYZX_SHOP_VIEW);
+  }
+
   openBuffView(floor: number, grid: DyzxGridInfoVo): void {
     UIManager.instance.openUIByName(DYZX_SELECT_BUFF_VIEW, floor, grid);
   }

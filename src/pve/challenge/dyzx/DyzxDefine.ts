@@ -37,6 +37,7 @@ export class DyzxDefine {
   static readonly DIFFICULTY_TABLE = 'dyzx_difficulty_config';
   static readonly QUESTION_TABLE = 'dyzx_question_config';
   static readonly BUFF_TABLE = 'dyzx_buff_config';
+  static readonly SHOP_TABLE = 'dyzx_shop_config';
 }
 
 /** The fight kinds: a grid of one of them is fought. */
@@ -53,3 +54,6 @@ export const DYZX_OVERVIEW_VIEW = 'DyzxOverviewView';
 export const DYZX_COMPLETE_VIEW = 'DyzxCompleteView';
 export const DYZX_BATTLE_SUCCESS_VIEW = 'DyzxBattleSuccessView';
 export const DYZX_BATTLE_FAILED_VIEW = 'DyzxBattleFailedView';
+export const DYZX_ANSWER_VIEW = 'DyzxAnswerView';
+export const DYZX_BANE_VIEW = 'DyzxBaneView';
+export const DYZX_SHOP_VIEW = 'DyzxShopView';

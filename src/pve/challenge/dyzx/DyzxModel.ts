@@ -6,8 +6,9 @@ import { Modules } from '../../../core/Modules';
 import { DyzxAnswerCfgVo } from './DyzxAnswerCfgVo';
 import { DyzxDefine } from './DyzxDefine';
 import { DyzxFloorInfoVo } from './DyzxFloorInfoVo';
+import type { DyzxGridInfoVo } from './DyzxGridInfoVo';
 import { DyzxHeroInfoVo } from './DyzxHeroInfoVo';
-import { isPassAllFloor } from './DyzxRules';
+import { isPassAllFloor, type DyzxShopRow } from './DyzxRules';
 
 /** A difficulty row: its recommended power. */
 export interface DyzxDifficultyRow { fight: number }
@@ -36,6 +37,8 @@ export class DyzxModel extends BaseModel {
   sweep_state = 0;
   type = 0;
   useBaneNum = 0;
+  /** The point shop's bought counts by goods id. */
+  shopBought = new Map<number, number>();
   /** Whether a state report has come since login. */
   hasInfo = false;
 
@@ -61,6 +64,30 @@ export class DyzxModel extends BaseModel {
   setUseBaneNum(n: number): void {
     this.useBaneNum = Math.max(0, n);
     this.dispatchEvent(GlobalEvents.DYZX_BANE_INFO_UPDATE);
+  }
+
+  /** Takes the point shop's bought counts and raises `DYZX_SHOP_UPDATE`. */
+  setShopBought(list: readonly unknown[]): void {
+    this.shopBought = new Map(list.map((e) => {
+      const r = (e ?? {}) as { type?: unknown; value?: unknown };
+      return [wireNum(r.type), wireNum(r.value)] as [number, number];
+    }));
+    this.dispatchEvent(GlobalEvents.DYZX_SHOP_UPDATE);
+  }
+
+  getShopBought(goodsId: number): number { return this.shopBought.get(goodsId) ?? 0; }
+
+  /** The point shop's goods rows, by their sort and then id. */
+  getShopList(): DyzxShopRow[] {
+    return (ConfigManager.instance.getConfigArray(DyzxDefine.SHOP_TABLE) as Array<Record<string, unknown>>).map((r): DyzxShopRow => ({
+      id: wireNum(r.id), tid: wireNum(r.tid), num: wireNum(r.num), price: wireNum(r.price), limit: wireNum(r.limit), sort: wireNum(r.sort),
+    })).sort((a, b) => (a.sort ?? 0) - (b.sort ?? 0) || a.id - b.id);
+  }
+
+  /** The mystery shop grid of the shown floor, while the run's heroes are chosen. */
+  getCurMysteryShopGrid(): DyzxGridInfoVo | undefined {
+    if (!this.isSelectHero() || this.isPassAllFloor()) return undefined;
+    return this.getFloorInfo(this.getShownFloor())?.getGridList().find((g) => g.getEventType() === DyzxDefine.EventType.MysteryShop);
   }
 
   getCurFloor(): number { return this.floor; }

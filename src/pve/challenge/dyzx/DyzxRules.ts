@@ -79,3 +79,102 @@ export function levelAwardStyle(n: number, curFloor: number, allPassed: boolean)
 export function isValidHeroChoice(ids: readonly string[]): boolean {
   return ids.length >= 1 && ids.length <= MAX_RUN_HEROES && new Set(ids).size === ids.length;
 }
+
+/** Poison uses allowed in a run; the poison item; the share of an enemy's full health one poison takes. */
+export const MAX_BANE_USES = 5;
+export const BANE_TID = 45711;
+export const BANE_RATE = 0.3;
+
+/** An enemy's health after one poison: no less than 1, so the fight still has to be won. */
+export function baneHp(hp: number, hpMax: number): number {
+  if (hp <= 0) return hp;
+  return Math.max(1, hp - Math.ceil(Math.max(0, hpMax) * BANE_RATE));
+}
+
+/** Why a poison cannot be used on a grid now, or null. */
+export function baneRefusal(o: { used: number; held: number; grid: GridLike | undefined; enemyHp: number }): string | null {
+  if (o.used >= MAX_BANE_USES) return '毒药使用次数已用完';
+  if (o.held <= 0) return '毒药不足';
+  if (!o.grid || !FIGHTS.has(o.grid.event_type) || o.grid.state !== STATE.CanExplore) return '没有可用毒药的敌人';
+  if (o.enemyHp <= 1) return '敌人已虚弱';
+  return null;
+}
+
+/** A run is swept at a difficulty already passed, while floors remain. */
+export function canSweep(o: { runDifficulty: number; passDifficulty: number; curFloor: number; heroesChosen: boolean }): boolean {
+  return o.heroesChosen && o.runDifficulty >= 1 && o.runDifficulty <= o.passDifficulty && !isPassAllFloor(o.curFloor);
+}
+
+/** A goods row of the point shop. */
+export interface DyzxShopRow { id: number; tid: number; num: number; price: number; limit: number; sort?: number }
+
+/** Why a purchase of `num` goods cannot be made, or null: a whole count, within the limit, paid in points. */
+export function shopRefusal(row: DyzxShopRow | undefined, bought: number, num: number, points: number): string | null {
+  if (!row) return '商品不存在';
+  if (!Number.isInteger(num) || num < 1) return '购买数量错误';
+  if (row.limit > 0 && bought + num > row.limit) return '已达购买上限';
+  if (row.price * num > points) return '破阵积分不足';
+  return null;
+}
+
+/** The award of a right answer on a floor. */
+export function answerAward(floor: number): { tid: number; num: number } {
+  return { tid: 1, num: 800 * Math.max(1, floor) };
+}
+
+/**
+ * The map's floor list: three items show the ten floors. Positions are measured from the content's bottom, and
+ * `c` is the content's offset against the view's bottom (0 at the bottom end, negative scrolled up).
+ */
+export interface FloorSlot { y: number; index: number }
+
+/** Where item i of three starts: the first floors, from the bottom. */
+export function floorItemStartY(i: number, itemHeight: number): number {
+  return -100 + i * itemHeight;
+}
+
+/**
+ * One recycling step of an item: an item more than a floor below the view moves three floors up and shows the
+ * floor three above; one above the view's top moves three floors down. The content's ends bound both moves.
+ * Null when the item stays.
+ */
+export function recycleFloorItem(slot: FloorSlot, o: { c: number; itemHeight: number; contentHeight: number; viewHeight: number }): FloorSlot | null {
+  const p = slot.y + o.c;
+  const h = o.itemHeight;
+  const top = o.viewHeight - 300;
+  if (p < -h) {
+    const y = slot.y + 3 * h;
+    return y < o.contentHeight ? { y, index: slot.index + 3 } : null;
+  }
+  if (p > top - 100) {
+    const y = slot.y - 3 * h;
+    return y > -200 ? { y, index: slot.index - 3 } : null;
+  }
+  return null;
+}
+
+/** An item's scale by its height `q` in the viewport's space: full size low on the screen, smaller higher up. */
+export function floorItemScale(q: number, viewHeight: number): number {
+  if (viewHeight <= 0) return 1;
+  return Math.min(1, 1.2 - (q / viewHeight) * 0.5);
+}
+
+/** The floor the snap settles on: the item nearest a floor's height above the view's bottom (at most floor index 9). */
+export function snapFloorIndex(slots: readonly FloorSlot[], c: number, viewHeight: number): number | null {
+  let bound = viewHeight;
+  let taken: FloorSlot | null = null;
+  for (const s of slots) {
+    const d = Math.abs(s.y + c);
+    if (Math.abs(d - 100) < bound) {
+      taken = s;
+      bound = d;
+    }
+  }
+  return taken ? Math.min(FLOORS - 1, taken.index) : null;
+}
+
+/** The vertical scroll percentage that shows floor index f at the view's bottom. */
+export function floorScrollPercent(f: number, itemNum: number, itemHeight: number, maxOffset: number): number {
+  if (maxOffset <= 0) return 0;
+  return Math.min(1, Math.max(0, (itemNum + itemHeight * f) / maxOffset));
+}

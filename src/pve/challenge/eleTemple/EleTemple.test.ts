@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { EleDupVo } from './EleDupVo';
 import { EleRankAwardCfgVo } from './EleRankAwardCfgVo';
-import { isWeekendOpenDay, stageRefusal } from './EleTempleRules';
+import { buyPrice, buyRefusal, isWeekendOpenDay, oneKeyRefusal, oneKeyStage, stageRefusal } from './EleTempleRules';
+import { bandText } from './views/EleTempleRankAwardView';
 import { nowFightText } from './views/EleTempleBossSuccess';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 
@@ -40,5 +41,26 @@ describe('element temple records and rules', () => {
   it('shows the stage after the cleared ones on the victory, and keeps the text without a fight record', () => {
     expect(nowFightText(2)).toBe('英豪挑战 第3关');
     expect(nowFightText(null)).toBeNull();
+  });
+});
+
+describe('element temple purchases and one-key clear', () => {
+  it.each([
+    [{ bought: 0, diamonds: 50 }, null],
+    [{ bought: 1, diamonds: 99 }, '钻石不足'],
+    [{ bought: 3, diamonds: 9999 }, '今日购买次数已用完'],
+  ])('a purchase with %o: %s', (o, why) => {
+    expect(buyRefusal(o)).toBe(why);
+  });
+
+  it('prices the purchases 50, 100, 150 and one-key clears the highest floor cleared', () => {
+    expect([0, 1, 2].map(buyPrice)).toEqual([50, 100, 150]);
+    expect([oneKeyStage([1, 3, 2]), oneKeyStage([])]).toEqual([3, 0]);
+    expect([oneKeyRefusal({ topFloor: 0, timesLeft: 5 }), oneKeyRefusal({ topFloor: 2, timesLeft: 0 }), oneKeyRefusal({ topFloor: 2, timesLeft: 1 })])
+      .toEqual(['请先通关一关', '今日挑战次数已用完', null]);
+  });
+
+  it('names one place or a band of places', () => {
+    expect([bandText(1, 1), bandText(2, 10), bandText(11, 0)]).toEqual(['第1名', '第2-10名', '第11名']);
   });
 });

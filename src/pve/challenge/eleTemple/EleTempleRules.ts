@@ -33,3 +33,30 @@ export function stageRefusal(o: { floor: number; passedFloors: readonly number[]
   if (o.floor > top + 1) return '请先通关上一关';
   return null;
 }
+
+/** Purchases of challenge times a day, and the diamonds of the n-th purchase (from 0): 50, 100, 150. */
+export const MAX_BUY_TIMES = 3;
+export function buyPrice(bought: number): number {
+  return 50 * (Math.max(0, bought) + 1);
+}
+
+/** Why a purchase of one challenge time cannot be made, or null. */
+export function buyRefusal(o: { bought: number; diamonds: number }): string | null {
+  if (o.bought >= MAX_BUY_TIMES) return '今日购买次数已用完';
+  if (o.diamonds < buyPrice(o.bought)) return '钻石不足';
+  return null;
+}
+
+/** The one-key clear: the highest stage cleared of a type is cleared again once for every challenge time left. */
+export function oneKeyStage(passedFloors: readonly number[]): number {
+  return passedFloors.reduce((m, f) => (f > m ? f : m), 0);
+}
+
+export function oneKeyRefusal(o: { topFloor: number; timesLeft: number }): string | null {
+  if (o.topFloor <= 0) return '请先通关一关';
+  if (o.timesLeft <= 0) return '今日挑战次数已用完';
+  return null;
+}
+
+/** What a purchase or a one-key clear is: the `type` of the times request. */
+export const TIMES_REQUEST = { Buy: 1, OneKey: 2 } as const;

@@ -14,7 +14,9 @@ import { TipsController } from '../../../ui/tips/TipsController';
 import { GuardJianGeController, TXT_BUY_DONE } from './GuardJianGeController';
 import { GuardJianGeModel } from './GuardJianGeModel';
 import type { GuardJianGeIntelligenceVo } from './GuardJianGeIntelligenceVo';
-import { attackersAt, clampTab, marchPhase, marchSecondsLeft, marchY, tokenScrollTarget } from './GuardJianGeRules';
+import { attackersAt, buffDrawsSkill, buffFamily, clampTab, marchPhase, marchSecondsLeft, marchY, tokenScrollTarget } from './GuardJianGeRules';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { UIManager } from '../../../ui/UIManager';
 import { enemyJson, fillGuardJianGeTables, pushEnemyList, pushInfo } from './testKit';
 
 const NOW = 1_750_000_000;
@@ -204,4 +206,35 @@ describe('the march and the token rules', () => {
     expect(tokenScrollTarget([t(10), t(20), t(30)], 5)).toEqual({ index: 2, canClaim: false });
     expect(tokenScrollTarget([t(10, 2, 2), t(20, 2, 2)], 99)).toEqual({ index: 0, canClaim: false });
   });
+});
+
+describe('pass defence buff families', () => {
+  const row = (type: number, extra: Record<string, unknown> = {}) => ({ type, item_id: 0, skill_id: [], type_value: [], hero_type: [], param: [], des: 0, title_des: 0, ...extra });
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('guard_jiange_buff_config', {
+      11: row(1, { item_id: 30001 }), 12: row(2, { item_id: 20101 }), 13: row(3, { item_id: 51001 }), 14: row(4, { param: [3] }),
+      15: row(5, { skill_id: [1000101] }), 16: row(6, { skill_id: [1000201] }), 17: row(7, { item_id: 41001 }), 18: row(8, { item_id: 3 }),
+    });
+  });
+  afterEach(() => GuardJianGeController.totemTips.reset());
+
+  it('opens each buff kind with the tips of its family', () => {
+    const opened: unknown[][] = [];
+    vi.spyOn(UIManager.instance, 'openUIByName').mockImplementation((...a: unknown[]) => { opened.push(a); return undefined as never; });
+    const items = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
+    const totems: number[] = [];
+    GuardJianGeController.totemTips.fill((t) => totems.push(t));
+    for (const id of [11, 12, 13, 14, 15, 16, 17, 18]) GuardJianGeController.instance.openBuffTips(id);
+    expect(items.mock.calls.map((c) => c[0])).toEqual([30001, 3]);
+    expect(opened.map((a) => a[0])).toEqual(['EquipTipsView', 'RuneTipsView', 'HeroSkillTipsView', 'HeroSkillTipsView', 'HeroJewelTipsView']);
+    expect((opened[1]![1] as { id: number }).id).toBe(51001);
+    expect((opened[2]![1] as { skillVo: { id?: number; skillId?: number } }).skillVo).toBeDefined();
+    expect(totems).toEqual([3]);
+  });
+
+  it.each([[1, 'item', false], [2, 'equip', false], [5, 'skill', true], [6, 'mountTalent', true], [8, 'item', false], [99, 'item', false]])(
+    'kind %s is drawn and explained as %s', (type, family, skill) => {
+      expect(buffFamily(type)).toBe(family);
+      expect(buffDrawsSkill(buffFamily(type))).toBe(skill);
+    });
 });

@@ -13,6 +13,9 @@ import { Modules } from '../../../core/Modules';
 import type { Node } from '../../../engine';
 import { HeroOtherVo } from '../../../hero/roster/HeroOtherVo';
 import { PropItem } from '../../../player/cells/PropItem';
+import { PropSkill } from '../../../player/cells/PropSkill';
+import { Port } from '../../../core/ports/Port';
+import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
 import { PropsController } from '../../../player/items/PropsController';
 import {
   C_GUARD_JG_BUY_TIMES,
@@ -44,7 +47,7 @@ import { UIManager } from '../../../ui/UIManager';
 import { GUARD_JIANGE_SELECT_BUFF_VIEW, GUARD_JIANGE_VIEW } from './GuardJianGeDefine';
 import { GuardJianGeIntelligenceVo } from './GuardJianGeIntelligenceVo';
 import { GuardJianGeModel } from './GuardJianGeModel';
-import { buyConfirmed } from './GuardJianGeRules';
+import { buffDrawsSkill, buffFamily, buyConfirmed } from './GuardJianGeRules';
 
 /** Seconds the end of a watched fight stays on screen before the return to the mode. */
 const WATCH_RETURN_DELAY = 1;
@@ -61,6 +64,9 @@ type Pending = 'buy' | 'start' | 'choose' | 'token' | 'xslTask' | 'xslAward';
  * reported as done only when the next run information shows it.
  */
 export class GuardJianGeController extends BaseController {
+  /** Opens the tips of a totem type without actions (the totems are the forge's). */
+  static readonly totemTips = new Port<(type: number) => void>('GuardJianGeController.totemTips', () => {}, 'the forge\'s totems');
+
   static get instance(): GuardJianGeController {
     return Modules.instance.controller(GuardJianGeController) ?? Modules.instance.createController(GuardJianGeController)!;
   }
@@ -203,20 +209,52 @@ export class GuardJianGeController extends BaseController {
     return this.requestOnce('token', C_GUARD_JG_TOKEN_GET_AWARD.CMD, msg);
   }
 
-  /** Draws the buff's icon into the node: the icon cell of its item (every family's buff names its item). */
+  /** Draws the buff's icon with the cell of its family: a skill's head for skills and mount talents, else its item. */
   setBuffIcon(buffId: number, node: Node | null | undefined): void {
     if (!node || !node.isValid) return;
     node.removeAllChildren();
     const vo = this.model.getBuffBaseVo(buffId);
-    if (!vo || vo.itemId <= 0) return;
-    PropItem.createItem(node, PropsController.createBaseItemVo({ tid: vo.itemId, num: 1 }), false, false);
+    if (!vo) return;
+    const family = buffFamily(vo.type);
+    if (buffDrawsSkill(family)) {
+      const skill = vo.skillList[0] ?? 0;
+      if (skill > 0) PropSkill.createHead({ parent: node, id: skill, isShowTips: false, showLv: false, showBg: true });
+      return;
+    }
+    if (vo.itemId > 0) PropItem.createItem(node, PropsController.createBaseItemVo({ tid: vo.itemId, num: 1 }), false, false);
   }
 
-  /** Opens the tips of the buff's item. */
+  /** Opens the tips of the buff's family: item, equipment, rune, totem, skill (skills and mount talents) or jewel tips. */
   openBuffTips(buffId: number): void {
     const vo = this.model.getBuffBaseVo(buffId);
-    if (!vo || vo.itemId <= 0) return;
-    TipsController.instance.openItemTips(vo.itemId);
+    if (!vo) return;
+    const ui = UIManager.instance;
+    const item = vo.itemId;
+    switch (buffFamily(vo.type)) {
+      case 'equip':
+        if (item > 0) ui.openUIByName('EquipTipsView', { itemVo: PropsController.createBaseItemVo({ tid: item, num: 1 }), isShowBtn: false, isHideLink: true });
+        return;
+      case 'rune':
+        if (item > 0) ui.openUIByName('RuneTipsView', { id: item, runeVo: null, vo: null, btnType: 0 });
+        return;
+      case 'totem': {
+        const type = vo.paramList[0] ?? 0;
+        if (type > 0) GuardJianGeController.totemTips.impl(type);
+        else if (item > 0) TipsController.instance.openItemTips(item);
+        return;
+      }
+      case 'skill':
+      case 'mountTalent': {
+        const skill = vo.skillList[0] ?? 0;
+        if (skill > 0) ui.openUIByName('HeroSkillTipsView', { skillVo: new HeroSkillVo(skill), refineLv: 0, quenchLv: 0, playerId: '' });
+        return;
+      }
+      case 'jewel':
+        if (item > 0) ui.openUIByName('HeroJewelTipsView', { tid: item }, true);
+        return;
+      default:
+        if (item > 0) TipsController.instance.openItemTips(item);
+    }
   }
 
   // ---- server messages

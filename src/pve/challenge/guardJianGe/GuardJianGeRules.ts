@@ -86,3 +86,24 @@ export function tokenScrollTarget(targets: readonly TokenTargetState[], score: n
   });
   return { index: Math.max(0, last), canClaim: false };
 }
+
+/** The family a buff kind is drawn and explained with (its icon cell and its tips). */
+export type BuffFamily = 'item' | 'equip' | 'rune' | 'totem' | 'skill' | 'mountTalent' | 'jewel';
+
+/** Kinds 1 item, 2 equipment, 3 rune, 4 totem, 5 equippable skill, 6 mount talent, 7 jewel; attributes (8) and any other show their item. */
+export function buffFamily(type: number): BuffFamily {
+  switch (type) {
+    case 2: return 'equip';
+    case 3: return 'rune';
+    case 4: return 'totem';
+    case 5: return 'skill';
+    case 6: return 'mountTalent';
+    case 7: return 'jewel';
+    default: return 'item';
+  }
+}
+
+/** The families drawn as a skill (their row's first skill), the others as their item. */
+export function buffDrawsSkill(family: BuffFamily): boolean {
+  return family === 'skill' || family === 'mountTalent';
+}

@@ -12,12 +12,11 @@ import { DyzxController } from '../DyzxController';
 import { DyzxDefine } from '../DyzxDefine';
 import { DyzxGridInfoVo } from '../DyzxGridInfoVo';
 import { DyzxHeroInfoVo } from '../DyzxHeroInfoVo';
-import { DyzxModel } from '../DyzxModel';
 import { isFightKind } from '../DyzxRules';
 
 const E = DyzxDefine.EventType;
 /** The button text and the description of each kind the panel serves. */
-const BUTTON_TEXT: Readonly<Record<number, number>> = { [E.Cure]: 97651, [E.Resurrect]: 97652, [E.Box]: 97653, [E.MysteryShop]: 97655, [E.Answer]: 3505 };
+const BUTTON_TEXT: Readonly<Record<number, number>> = { [E.Cure]: 97651, [E.Resurrect]: 97652, [E.Box]: 97653, [E.MysteryShop]: 97655 };
 const TXT_FIGHT = 97654;
 const TXT_BOUGHT = 97656;
 const TXT_HP = 97657;
@@ -25,7 +24,7 @@ const TXT_RECOMMEND = 97658;
 
 /**
  * The panel of one grid's event: a fight grid's enemy with its health and the fight button; a cure, a
- * resurrection or a box with its button; a mystery shop's offer; a question with its options. Its button acts
+ * resurrection or a box with its button; a mystery shop's offer (the question has its own panel). Its button acts
  * on the grid through the grid request. Opened with (floor, grid record).
  */
 @ui_class('DyzxEventView', 'ui/dyzx/prefabs/dyzx_event', Layers.PopUp)
@@ -76,24 +75,6 @@ export class DyzxEventView extends BaseView {
       this.params = goods ? [String(goods.getGoodsId())] : [];
       this.rlbl_desc.string = goods ? `${UIText.escapeRichText(String(goods.getNum()))} x ${goods.getTid() === 1 ? '铜钱' : '道具'}  ${goods.getAssetsNum()} 钻石` : '';
       if (!goods || goods.getIsBuy()) this.lab_btn.string = LanguageUtil.getLanguage(TXT_BOUGHT);
-    } else if (kind === E.Answer) {
-      const q = DyzxModel.instance.getAnswerCfg(Number(g.getEventParamList()[0]) || 0);
-      this.rlbl_desc.string = q ? UIText.escapeRichText(q.getQuestion()) : '';
-      this.btn_ok.active = false;
-      (q?.getOptionList() ?? []).forEach((o, i) => {
-        const b = new Node('option' + o.getIndex());
-        b.addComponent(UITransform).setContentSize(140, 50);
-        b.addComponent(Button);
-        const l = new Node('lab');
-        l.addComponent(UITransform).setContentSize(130, 40);
-        const label = l.addComponent(Label);
-        label.string = o.getContent();
-        label.fontSize = 22;
-        b.addChild(l);
-        this.wt_options.addChild(b);
-        b.setPosition((i - 1) * 160, 0);
-        this.addUIEvent(b, Button.EventType.CLICK, () => this.send([String(o.getIndex())]), this);
-      });
     } else {
       this.rlbl_desc.string = '';
     }

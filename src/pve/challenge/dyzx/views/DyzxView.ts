@@ -18,7 +18,10 @@ import { DYZX_OVERVIEW_VIEW, DYZX_SELECT_HERO_VIEW, DYZX_SHOW_SELECT_HERO_VIEW, 
 import type { DyzxFloorInfoVo } from '../DyzxFloorInfoVo';
 import type { DyzxGridInfoVo } from '../DyzxGridInfoVo';
 import { DyzxModel } from '../DyzxModel';
-import { awardBoxAsks, gridTap, levelAwardStyle, levelProgress } from '../DyzxRules';
+import {
+  awardBoxAsks, floorItemScale, floorItemStartY, floorScrollPercent, gridTap, levelAwardStyle, levelProgress, recycleFloorItem, snapFloorIndex,
+  type FloorSlot,
+} from '../DyzxRules';
 
 const TXT_SWEEP = 6214;
 const TXT_START = 10115;
@@ -32,10 +35,13 @@ const TXT_DIFFICULTY = 6271;
 const TXT_POINTS = 97661;
 const TXT_MANUAL = 97660;
 const TXT_PLACEHOLDER = 97318;
+const TXT_SWEEP_ASK = 29185;
 /** Seconds of the dice show: the face shows after the first, the show ends after the second. */
 export const DICE_FACE_S = 0.8;
 export const DICE_END_S = 1.5;
 const ITEMS = 3;
+/** Our floor items stand this much above the list's start (they are centred; the slots fill their height). */
+const ITEM_LIFT = 100;
 
 type FloorItem = Node & { __floor?: number };
 
@@ -114,12 +120,16 @@ export class DyzxView extends BaseView {
     this.addUIEvent(this.btn_start, Button.EventType.CLICK, this.openSelectHero, this);
     this.addUIEvent(this.btnHeros, Button.EventType.CLICK, () => UIManager.instance.openUIByName(DYZX_SHOW_SELECT_HERO_VIEW), this);
     this.addUIEvent(this.btnOverview, Button.EventType.CLICK, () => UIManager.instance.openUIByName(DYZX_OVERVIEW_VIEW, this.btnOverview.worldPosition), this);
-    for (const b of [this.btnShop, this.btnAward, this.btnSweep, this.btn_bane, this.btn_eventShop]) {
-      this.addUIEvent(b, Button.EventType.CLICK, () => TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_PLACEHOLDER)), this);
-    }
+    this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => DyzxController.instance.openShopView(), this);
+    this.addUIEvent(this.btnAward, Button.EventType.CLICK, () => TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_PLACEHOLDER)), this);
+    this.addUIEvent(this.btnSweep, Button.EventType.CLICK, this.onSweep, this);
+    this.addUIEvent(this.btn_bane, Button.EventType.CLICK, () => DyzxController.instance.openBaneView(), this);
+    this.addUIEvent(this.btn_eventShop, Button.EventType.CLICK, this.onEventShop, this);
     this.addUIEvent(this.img_titleBg, Button.EventType.CLICK, () => this.scrollToFloor(this.curFloor, 0.2), this, false);
     this.addUIEvent(this.scrollview.node, ScrollView.EventType.SCROLLING, this.onScroll, this);
     this.addUIEvent(this.scrollview.node, ScrollView.EventType.SCROLL_ENDED, this.onScroll, this);
+    this.addUIEvent(this.scrollview.node, ScrollView.EventType.BOUNCE_TOP, this.onBounce, this);
+    this.addUIEvent(this.scrollview.node, ScrollView.EventType.BOUNCE_BOTTOM, this.onBounce, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -144,10 +154,28 @@ export class DyzxView extends BaseView {
     this.refreshLevelBar();
     this.curFloor = this.model.getShownFloor();
     if (this.itemList.length === 0) this.buildItems();
-    this.placeItems();
+    else this.refillItems();
     this.scrollToFloor(this.curFloor, 0.1);
     this.refreshButtons();
     this.refreshBane();
+    this.refreshEventShop();
+  }
+
+  /** The sweep asks first: it ends the run and takes every floor's award at once. */
+  onSweep(): void {
+    TipsController.instance.openCustomTipsMessageView({
+      msg: LanguageUtil.getLanguage(TXT_SWEEP_ASK), isShowCancel: true, okCallBack: () => DyzxController.instance.reqDyzxSweep(),
+    });
+  }
+
+  /** The current floor's mystery shop, visited or not. */
+  onEventShop(): void {
+    const grid = this.model.getCurMysteryShopGrid();
+    if (grid) DyzxController.instance.openMysteryShopView(true, this.model.getCurFloor(), grid);
+  }
+
+  refreshEventShop(): void {
+    this.btn_eventShop.active = this.model.getCurMysteryShopGrid() !== undefined;
   }
 
   private openSelectHero(): void {
@@ -174,9 +202,10 @@ export class DyzxView extends BaseView {
       this.showDiceStateLock = true;
     }
     this.refreshLevelBar();
-    this.placeItems();
+    this.refillItems();
     this.refreshTop();
     this.refreshButtons();
+    this.refreshEventShop();
     if (!chosenNow) this.close();
   }
 
@@ -213,42 +242,88 @@ export class DyzxView extends BaseView {
     return this.scrollview.content!;
   }
 
+  /** The content's height below its own origin (its bottom, in its own space). */
+  private contentBottom(): number {
+    const t = this.content().getComponent(UITransform);
+    return -(t?.height ?? this.contentHeight) * (t?.anchorY ?? 0.5);
+  }
+
+  private viewHeight(): number {
+    return this.scrollview.node.getComponent(UITransform)?.height ?? 900;
+  }
+
+  /** The content's offset against the view's bottom: 0 at the bottom end, negative when scrolled up. */
+  private contentOffset(): number {
+    const view = this.content().parent?.getComponent(UITransform);
+    const viewBottom = -(view?.height ?? this.viewHeight()) * (view?.anchorY ?? 0.5);
+    return this.content().position.y + this.contentBottom() - viewBottom;
+  }
+
+  /** An item's place in the list's space (from the content's bottom): our items are centred, a floor above their bottom. */
+  private slotOf(node: FloorItem): FloorSlot {
+    return { y: node.position.y - this.contentBottom() - this.itemHeight / 2 - ITEM_LIFT, index: node.__floor ?? 0 };
+  }
+
+  private placeAt(node: FloorItem, slot: FloorSlot): void {
+    node.__floor = slot.index;
+    node.setPosition(0, this.contentBottom() + slot.y + this.itemHeight / 2 + ITEM_LIFT);
+    node.name = 'floorItem' + (slot.index + 1);
+    const shown = slot.index >= 0 && slot.index < this.itemNum;
+    if (shown) this.fillItem(node, slot.index);
+    else node.active = false;
+  }
+
   private buildItems(): void {
+    this.content().getComponent(UITransform)?.setContentSize(720, this.contentHeight);
     for (let i = 0; i < ITEMS; i++) {
       const node = instantiate(this.item) as FloorItem;
-      node.name = 'floorItem' + i;
       node.active = true;
       this.content().addChild(node);
       this.itemList.push(node);
+      this.placeAt(node, { y: floorItemStartY(i, this.itemHeight), index: i });
     }
-    this.content().getComponent(UITransform)?.setContentSize(720, this.contentHeight);
   }
 
-  /** The three items show the floors around the current one, floor 1 lowest. */
-  private placeItems(): void {
-    const base = Math.max(0, Math.min(this.itemNum - ITEMS, this.curFloor - 2));
-    this.itemList.forEach((node, i) => {
-      const index = base + i;
-      node.__floor = index;
-      node.setPosition(0, -this.contentHeight / 2 + this.itemHeight / 2 + index * this.itemHeight);
-      node.name = 'floorItem' + (index + 1);
-      this.fillItem(node, index);
-    });
-  }
-
-  private onScroll(): void {
+  /** Refills the shown items with their floors. */
+  private refillItems(): void {
     for (const node of this.itemList) {
-      const y = node.position.y + this.content().position.y;
-      const h = this.scrollview.node.getComponent(UITransform)?.height ?? 900;
-      node.setScale(Math.min(1, 1.2 - ((y + h / 2) / h) * 0.5), Math.min(1, 1.2 - ((y + h / 2) / h) * 0.5));
+      const index = node.__floor ?? 0;
+      if (index >= 0 && index < this.itemNum) this.fillItem(node, index);
     }
+  }
+
+  /** On every scroll change: items that left the view show the floors that come in, and each is scaled by its height. */
+  onScroll(): void {
+    const o = { c: this.contentOffset(), itemHeight: this.itemHeight, contentHeight: this.contentHeight, viewHeight: this.viewHeight() };
+    for (const node of this.itemList) {
+      // a jump of several floors at once moves an item more than once
+      for (let step = 0; step < 4; step++) {
+        const next = recycleFloorItem(this.slotOf(node), o);
+        if (!next) break;
+        this.placeAt(node, next);
+      }
+    }
+    const h = this.viewHeight();
+    for (const node of this.itemList) {
+      const q = node.position.y + this.content().position.y;
+      const scale = floorItemScale(q, h);
+      node.setScale(scale, scale);
+    }
+  }
+
+  /** On a bounce at either end: settle on the floor nearest the view's bottom. */
+  onBounce(): void {
+    this.touchCancelNum = 0;
+    const f = snapFloorIndex(this.itemList.map((n) => this.slotOf(n)), this.contentOffset(), this.viewHeight());
+    if (f === null) return;
+    const max = this.scrollview.getMaxScrollOffset?.()?.y ?? 0;
+    this.scrollview.scrollToPercentVertical?.(floorScrollPercent(f, this.itemNum, this.itemHeight, max), 0.2);
   }
 
   private scrollToFloor(floor: number, seconds: number): void {
     const max = this.scrollview.getMaxScrollOffset?.()?.y ?? 0;
     if (max <= 0) return;
-    const percent = Math.min(1, Math.max(0, ((floor - 1) * this.itemHeight) / max));
-    this.scrollview.scrollToPercentVertical?.(percent, seconds);
+    this.scrollview.scrollToPercentVertical?.(floorScrollPercent(floor - 1, this.itemNum, this.itemHeight, max), seconds);
   }
 
   fillItem(node: FloorItem, index: number): void {

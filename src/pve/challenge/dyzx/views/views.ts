@@ -1,5 +1,6 @@
 // Floor exploration's views, imported once so that each opens by name: the map, the hero choice, the grid event
-// panel, the run heroes, the bonuses, the buff choice, the action points gained, the won and lost fights and the run's completion.
+// panel, the question, the poison, the point shop, the run heroes, the bonuses, the buff choice, the action points gained, the won and lost fights and the run's completion.
+import { ConfigManager } from '../../../../core/config/ConfigManager';
 import './DyzxView';
 import './DyzxSelectHeroView';
 import './DyzxEventView';
@@ -10,3 +11,20 @@ import './DyzxCompleteView';
 import './DyzxShowSelectHeroView';
 import './DyzxOverviewView';
 import './DyzxBattleFailedView';
+import './DyzxAnswerView';
+import './DyzxBaneView';
+import './DyzxShopView';
+
+
+/** The question award, the poison and the point shop's goods read their items' rows. */
+function withDyzxItems(): () => void {
+  const cm = ConfigManager.instance;
+  const had = cm.hasConfig('item_data') ? cm.getConfig('item_data') : undefined;
+  const row = (id: number, type: number, sub_type: number) => ({ id, name: 0, desc: 0, quality: 3, type, sub_type, icon: id, overlap: 9999 });
+  cm.updateConfig('item_data', { ...(had ?? {}), 1: row(1, 1, 1), 3: row(3, 1, 3), 45711: row(45711, 0, 0) });
+  return () => cm.updateConfig('item_data', had ?? {});
+}
+
+export const DYZX_VIEW_SETUP: Record<string, () => () => void> = {
+  DyzxAnswerView: withDyzxItems, DyzxBaneView: withDyzxItems, DyzxShopView: withDyzxItems,
+};

@@ -4,7 +4,6 @@ import { Button, Label, Node, RichText, ScrollView, UITransform, instantiate } f
 import { HeroDefine } from '../../../../hero/roster/HeroDefine';
 import { ItemVo } from '../../../../player/items/ItemVo';
 import { PropItem } from '../../../../player/cells/PropItem';
-import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIManager } from '../../../../ui/UIManager';
 import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
 import { Layers } from '../../../../ui/Layers';
@@ -23,7 +22,6 @@ const TXT_RANK = 97671;
 const TXT_REWARD = 97672;
 const TXT_RECOMMEND = 97673;
 const TXT_ONE_KEY = 97674;
-const TXT_PLACEHOLDER = 97318;
 const ROW_H = 150;
 
 /** One temple type: its boss, its stages with their conditions and awards, each fought from its row. Opened with the type. */
@@ -59,9 +57,12 @@ export class EleTempleTypeView extends BaseDialogView {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_recommend, Button.EventType.CLICK, this.onRecommend, this);
-    for (const b of [this.btn_rank, this.btn_reward, this.btn_help, this.btn_onekey, this.img_num]) {
-      this.addUIEvent(b, Button.EventType.CLICK, () => TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_PLACEHOLDER)), this);
-    }
+    const c = EleTempleController.instance;
+    this.addUIEvent(this.btn_rank, Button.EventType.CLICK, () => c.openRank(), this);
+    this.addUIEvent(this.btn_reward, Button.EventType.CLICK, () => c.openRankAward(), this);
+    this.addUIEvent(this.btn_help, Button.EventType.CLICK, () => c.openHelp(), this);
+    this.addUIEvent(this.btn_onekey, Button.EventType.CLICK, () => c.openOneKey(this.type), this);
+    this.addUIEvent(this.img_num, Button.EventType.CLICK, () => c.openBuyTimes(), this);
   }
 
   override addAllGlabalEvent(): void {

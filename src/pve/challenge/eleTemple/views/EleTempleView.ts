@@ -1,7 +1,7 @@
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Button, Label, Node, RichText, instantiate } from '../../../../engine';
-import { TipsController } from '../../../../ui/tips/TipsController';
+import { EleTempleController } from '../EleTempleController';
 import { UIManager } from '../../../../ui/UIManager';
 import { BaseView } from '../../../../ui/views/BaseView';
 import { Layers } from '../../../../ui/Layers';
@@ -14,7 +14,6 @@ const TXT_CHOOSE = 97676;
 const TXT_TIMES = 97668;
 const TXT_RANK = 97671;
 const TXT_REWARD = 97672;
-const TXT_PLACEHOLDER = 97318;
 
 /** The element temple: its open temple types, each opening its stages, with the day's challenge count. */
 @ui_class('EleTempleView', 'ui/eleTemple/prefabs/eleTempleView', Layers.PopUp)
@@ -41,9 +40,10 @@ export class EleTempleView extends BaseView {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
-    for (const b of [this.btn_rank, this.btn_reward, this.img_num]) {
-      this.addUIEvent(b, Button.EventType.CLICK, () => TipsController.instance.showTips(LanguageUtil.getLanguage(TXT_PLACEHOLDER)), this);
-    }
+    const c = EleTempleController.instance;
+    this.addUIEvent(this.btn_rank, Button.EventType.CLICK, () => c.openRank(), this);
+    this.addUIEvent(this.btn_reward, Button.EventType.CLICK, () => c.openRankAward(), this);
+    this.addUIEvent(this.img_num, Button.EventType.CLICK, () => c.openBuyTimes(), this);
   }
 
   override addAllGlabalEvent(): void {

@@ -16,6 +16,7 @@ import { HeroTrialSupportVo } from '../HeroTrialSupportVo';
 import { supportRow } from './HeroTrialFriendSupportView';
 import './views';
 import { HeroTrialView, passRowState, rankLine } from './HeroTrialView';
+import { HeroTrialServices } from '../HeroTrialServices';
 
 let h: Harness;
 let sent: number[];
@@ -60,6 +61,49 @@ describe('the hero trial main screen', () => {
     expect([1, 4, 5, 6, 8].map((p) => { const s = passRowState(m, p); return [s.cleared, s.fightable, s.locked, s.wave]; })).toEqual([
       [true, false, false, 12], [true, false, false, 12], [false, true, false, 7], [false, false, true, 0], [false, false, true, 0],
     ]);
+  });
+
+  it('shows the passes in a virtual list and marks the selected pass on its row, also after a redraw', async () => {
+    panel({ current_id: 3 });
+    const v = await openMain();
+    h.advance(0.3);
+    const rows = v.content.node.children.filter((c) => c.active && c.name.startsWith('passRow'));
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows[0]!.name).toBe('passRow0');
+    v.selectPass(2);
+    const marked = () => v.content.node.children.filter((c) => c.active && c.getChildByName('imgSelect')?.active).map((c) => c.name);
+    expect(marked()).toEqual(['passRow1']);
+    v.refreshAll();
+    h.advance(0.3);
+    expect(marked()).toEqual(['passRow1']);
+  });
+
+  it.each([[3, true], [2, false]])('at tutorial step %s points at the selected pass\'s fight button: %s', async (step, points) => {
+    const calls: string[] = [];
+    let tap: (() => void) | null = null;
+    HeroTrialServices.guide.fill(() => ({
+      isHeroTrialGuide: () => true, step: () => step,
+      point: (target, onTap) => { calls.push(`point ${target.name} of ${target.parent?.name}`); tap = onTap; },
+      nextStep: () => calls.push('next'), close: () => calls.push('close'), saveFinish: () => calls.push('finish'),
+    }));
+    const fights = vi.spyOn(HeroTrialController.instance, 'reqFightPass').mockImplementation(() => true);
+    try {
+      panel({ current_id: 2 });
+      const v = await openMain();
+      h.advance(0.3);
+      v.selectPass(2);
+      v.checkGuide();
+      if (!points) {
+        expect(calls).toEqual([]);
+        return;
+      }
+      expect(calls.at(-1)).toBe('point btnFight of passRow1');
+      tap!();
+      expect(calls.slice(-3)).toEqual(['next', 'close', 'finish']);
+      expect(fights).toHaveBeenCalledWith(2);
+    } finally {
+      HeroTrialServices.guide.reset();
+    }
   });
 
   it('clamps the selected pass to the passes there are', async () => {

@@ -7,7 +7,8 @@ import { PathUtil } from '../../../../core/text/PathUtil';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
 import type { ItemVo } from '../../../../player/items/ItemVo';
-import { RowPool } from '../../../../ui/list/RowPool';
+import { SuperLayout } from '../../../../ui/list/SuperLayout';
+import { HeroTrialServices } from '../HeroTrialServices';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
@@ -27,6 +28,9 @@ const OPEN_COLOUR = '#fff1d1';
 const RANK_PICTURES = ['common_2001', 'common_2002', 'common_2003'];
 
 /** A pass row's state for pass P: cleared, locked, final-and-reset, fightable, and its wave value. */
+/** The tutorial step at which the hand points at the selected pass's fight button. */
+export const HERO_TRIAL_GUIDE_FIGHT_STEP = 3;
+
 export function passRowState(m: Pick<HeroTrialModel, 'curPass' | 'curMaxWave' | 'isFinalReset'>, pass: number): { cleared: boolean; locked: boolean; finalReset: boolean; fightable: boolean; wave: number } {
   const cleared = m.curPass > pass;
   const finalReset = m.isFinalReset(pass);
@@ -65,7 +69,7 @@ export class HeroTrialView extends BaseView {
   @ui_property('conList/waveAwardLb', Label) waveAwardLb!: Label;
   @ui_property('conList/barWave', ProgressBar) barWave!: ProgressBar;
   @ui_property('gridView') gridView!: Node;
-  @ui_property('gridView/sc_node/view/content') content!: Node;
+  @ui_property('gridView/sc_node/view/content', SuperLayout) content!: SuperLayout;
   @ui_property('passItemTemplate') passItemTemplate!: Node;
   @ui_property('btn_close') btn_close!: Node;
   @ui_property('btnSupport') btnSupport!: Node;
@@ -73,13 +77,8 @@ export class HeroTrialView extends BaseView {
   selectedPass = 0;
   selectedRow: Node | null = null;
   rankAsked = false;
-  private readonly _rows = new RowPool<Node & { __pass?: number }>({
-    name: (i) => `passRow${i}`,
-    made: (row) => {
-      row.getChildByName('btnFight')?.on(Button.EventType.CLICK, () => this.onFight(row.__pass ?? 0), this);
-      row.on(Button.EventType.CLICK, () => this.selectPass(row.__pass ?? 0), this);
-    },
-  });
+  /** The pass rows the virtual list has made (it reuses them as the list scrolls). */
+  private readonly _bound = new Set<Node>();
 
   constructor() {
     super();
@@ -124,6 +123,7 @@ export class HeroTrialView extends BaseView {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_close, Button.EventType.CLICK, () => this.close(true), this);
+    this.addUIEvent(this.content.node, SuperLayout.EVENT_ITEMADD, (row: Node, index: number) => this.onPassRow(row, index), this);
     this.addUIEvent(this.btnSupport, Button.EventType.CLICK, () => UIManager.instance.openUIByName(HeroTrialDefine.SUPPORT_VIEW, HeroTrialDefine.FORMATION_TYPE), this);
     this.addUIEvent(this.btnRankMore, Button.EventType.CLICK, () => UIManager.instance.openUIByName(HeroTrialDefine.RANK_FRAME, 1), this);
     this.addUIEvent(this.btnAward, Button.EventType.CLICK, () => UIManager.instance.openUIByName(HeroTrialDefine.RANK_FRAME, 2), this);
@@ -138,6 +138,7 @@ export class HeroTrialView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.HERO_TRIAL_PANEL_UPDATE, this.refreshAll, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_TRIAL_PANEL_FIGHT_UPDATE, this.refreshAll, this);
     this.addGlobalEventHandler(GlobalEvents.HERO_TRIAL_GET_FIRST_AWARD, this.refreshAwards, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
   override active(): void {
@@ -147,10 +148,34 @@ export class HeroTrialView extends BaseView {
   }
 
   refreshAll(): void {
-    const passes = this.model.passList();
-    this._rows.show(this.content, this.passItemTemplate, passes, (row, pass, i) => this.drawRow(row, pass, i));
     this.selectPass(this.selectedPass || this.model.curPass || 1);
+    void this.content.total(this.model.passList().length).then(() => {
+      if (!this.isViewValid) return;
+      this.content.updateVisitItem();
+      this.selectPass(this.selectedPass);
+      this.checkGuide();
+    });
     this.refreshRank();
+  }
+
+  /** A row the virtual list shows for list index i: pass i + 1, its taps bound once per row node. */
+  private onPassRow(row: Node & { __pass?: number }, index: number): void {
+    const pass = this.model.passList()[index];
+    if (!pass) return;
+    row.active = true;
+    row.name = `passRow${index}`;
+    if (!this._bound.has(row)) {
+      this._bound.add(row);
+      row.getChildByName('btnFight')?.on(Button.EventType.CLICK, () => this.onFight(row.__pass ?? 0), this);
+      row.on(Button.EventType.CLICK, () => this.selectPass(row.__pass ?? 0), this);
+    }
+    this.drawRow(row, pass, index);
+    if (row.__pass === this.selectedPass) this.selectedRow = row;
+  }
+
+  /** The row node that shows a pass now, if the list shows it. */
+  private rowOfPass(pass: number): (Node & { __pass?: number }) | null {
+    return (this.content.node.children as Array<Node & { __pass?: number }>).find((c) => c.active && c.__pass === pass) ?? null;
   }
 
   private drawRow(row: Node & { __pass?: number }, pass: HeroTrialPassBaseVo, i: number): void {
@@ -184,7 +209,7 @@ export class HeroTrialView extends BaseView {
     }
     const max = Math.max(1, this.model.maxPass);
     this.selectedPass = Math.min(max, Math.max(1, Math.floor(id) || 1));
-    const row = this._rows.rows[this.selectedPass - 1] ?? null;
+    const row = this.rowOfPass(this.selectedPass);
     this.selectedRow = row;
     const mark = row?.getChildByName('imgSelect');
     if (mark) mark.active = true;
@@ -239,6 +264,25 @@ export class HeroTrialView extends BaseView {
     }
     const item = this.slotItems(pass)[i] ?? award.award;
     TipsController.instance.openItemTips(item.getTID(), false, null, item);
+  }
+
+  /**
+   * The tutorial's fight step: while the hero trial tutorial stands at step 3 and a pass row is selected, the hand
+   * points at that row's fight button; its tap advances the step, fights the pass, closes the hand and saves the
+   * tutorial as finished.
+   */
+  override checkGuide(): void {
+    const g = HeroTrialServices.guide.impl();
+    if (!g || !g.isHeroTrialGuide() || !this.isViewValid || g.step() !== HERO_TRIAL_GUIDE_FIGHT_STEP) return;
+    const btn = this.selectedRow?.isValid ? this.selectedRow.getChildByName('btnFight') : null;
+    if (!btn || !btn.active) return;
+    const pass = (this.selectedRow as Node & { __pass?: number }).__pass ?? 0;
+    g.point(btn, () => {
+      g.nextStep();
+      this.onFight(pass);
+      g.close();
+      g.saveFinish();
+    });
   }
 
   onFight(pass: number): void {

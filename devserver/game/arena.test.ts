@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_ARENA_AUTOMATIC_CHALLENGE, C_ARENA_BUY_ITEM, C_ARENA_CHALLENGE_LIST, C_ARENA_CHOOSE_STATE, C_ARENA_GET_AWARD, C_ARENA_INFO, C_ARENA_LIKE,
-  C_ARENA_RECORD_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_MY_RANK_INFO, C_RANK_INFO,
+  C_ARENA_RECORD_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_RANK_MY_INFO, C_RANK_INFO,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -30,8 +30,8 @@ async function info(c: GameTestClient): Promise<{ free: number; opponents: Opp[]
 
 /** The rank and score of the player's own row. */
 async function myRow(c: GameTestClient): Promise<{ rank: number; score: number }> {
-  const got = await send(c, C_MY_RANK_INFO, { rank_type: 4 });
-  const row = last(got, 'M_MY_RANK_INFO')!.fields.info as { attr_list: Array<{ type: number; value: number }> };
+  const got = await send(c, C_RANK_MY_INFO, { rank_type: 4 });
+  const row = last(got, 'M_RANK_MY_INFO')!.fields.rank_my_info as { attr_list: Array<{ type: number; value: number }> };
   const v = (k: number) => row.attr_list.find((a) => Number(a.type) === k)?.value ?? -1;
   return { rank: Number(v(8)), score: Number(v(4)) };
 }
@@ -71,8 +71,8 @@ describe('the arena of the local game server', () => {
     expect(last(got, 'M_BATTLE_AWARD')?.fields.list).toHaveLength(1);
     expect(await myRow(c)).toEqual({ rank: LADDER_SIZE, score: 1000 + target.win_score });
     // the beaten account stands one place lower on the board
-    const board = await send(c, C_RANK_INFO, { rank_type: 4, subtype: 1 });
-    const rows = last(board, 'M_RANK_INFO')!.fields.list as Array<{ int64_attr_list: Array<{ value: unknown }> }>;
+    const board = await send(c, C_RANK_INFO, { rank_type: 4, rank_subtype: 1 });
+    const rows = last(board, 'M_RANK_INFO')!.fields.rank_list as Array<{ int64_attr_list: Array<{ value: unknown }> }>;
     expect(String(rows[LADDER_SIZE]!.int64_attr_list[0]!.value)).toBe(target.player_id);
     // the award is asked once
     expect(refusal(await send(c, C_BATTLE_AWARD, { type: 3 }))).toBe('没有可领取的战斗奖励');

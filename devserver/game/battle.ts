@@ -38,6 +38,8 @@ export interface StoredFight {
   dataList?: string[];
   /** The defending player's card, when the mode names one (an arena opponent). */
   defender?: DefenderInfo;
+  /** The attacking player's card, when another player than the viewer fought it (a replay of theirs). */
+  attacker?: DefenderInfo;
 }
 
 /** The defending side's player card of a fight against another player. */
@@ -127,8 +129,9 @@ export const FIXTURE_FIGHTS: Readonly<Record<string, Omit<StoredFight, 'awarded'
   },
 };
 
-function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo): Record<string, unknown> {
+function playerInfo(ctx: FeatureContext<BattleState>, side: 1 | 2, defender?: DefenderInfo, attacker?: DefenderInfo): Record<string, unknown> {
   const self = side === 1;
+  if (self && attacker) return { player_id: attacker.playerId, player_name: attacker.name, level: attacker.level, fomation: 1, player_head: attacker.head, power: attacker.power };
   if (!self && defender) return { player_id: defender.playerId, player_name: defender.name, level: defender.level, fomation: 1, player_head: defender.head, power: defender.power };
   return {
     player_id: self ? ctx.role.playerId : '0',
@@ -152,7 +155,7 @@ export function streamFight(ctx: FeatureContext<BattleState>, fight: StoredFight
     log_list: fight.log.slice(0, HEADER_ENTRIES),
     dup_id: fight.dupId,
     skip_type: fight.skipType ?? 0,
-    attack_player_info: playerInfo(ctx, 1),
+    attack_player_info: playerInfo(ctx, 1, undefined, fight.attacker),
     def_player_info: playerInfo(ctx, 2, fight.defender),
     resend,
     data_list: [...(fight.dataList ?? [])],
@@ -214,6 +217,19 @@ export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; 
 }
 
 /** Fights: computed from the two line-ups and a seed of the request, streamed, awarded once. */
+/** Other stores of fights a replay may come from (another player's fight kept for the replay lists). */
+export const replaySources: Array<(ctx: FeatureContext<unknown>, battleId: string) => StoredFight | undefined> = [];
+
+/** The attacking side's card of a fight as the viewer's header shows it. */
+export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
+  return playerInfo(ctx as FeatureContext<BattleState>, 1, undefined, fight.attacker);
+}
+
+/** The defending side's card of a fight. */
+export function defenderInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
+  return playerInfo(ctx as FeatureContext<BattleState>, 2, fight.defender);
+}
+
 export const battleFeature = defineFeature<BattleState>({
   name: 'battle',
   initialState: (kind) => ({ lineup: kind === 'rich' ? RICH_LINEUP : FRESH_LINEUP, fights: new Map(), lastByType: new Map() }),
@@ -272,7 +288,8 @@ export const battleFeature = defineFeature<BattleState>({
     C_BATTLE_VIDEO: (msg, ctx) => {
       const id = String(msg.battle_id);
       const fixture = FIXTURE_FIGHTS[id];
-      const fight = ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined);
+      const fight = ctx.state.fights.get(id) ?? (fixture ? { ...fixture, time: ctx.now, awarded: true } : undefined)
+        ?? replaySources.map((find) => find(ctx as FeatureContext<unknown>, id)).find((f) => f !== undefined);
       if (!fight) {
         ctx.refuse(M_SYS_NOTICE, { cmd: C_BATTLE_VIDEO.CMD, lan_id: 0, params: [], content: '录像不存在' }, `no fight ${id}`);
         return;

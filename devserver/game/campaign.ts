@@ -77,7 +77,7 @@ const STAGE_ORDER: number[] = Object.values(STORY)
   .map((r) => r.id);
 
 const stageRow = (id: number): Row | undefined => STORY[String(id)];
-const ordinalOf = (id: number): number => Number(stageRow(id)?.level) || 0;
+export const ordinalOf = (id: number): number => Number(stageRow(id)?.level) || 0;
 /** The stage after a stage, or the same id at the end of the main line. */
 export function nextStageId(id: number): number {
   const i = STAGE_ORDER.indexOf(id);

@@ -59,9 +59,9 @@ describe('element temple times on the local game server', () => {
 describe('the element temple leaderboard on the local game server', () => {
   it('ranks the fixture player by the stages cleared', async () => {
     const { c } = await game.enter('dev_mengde');
-    c.send(C_RANK_INFO, { rank_type: 6, subtype: 1 });
+    c.send(C_RANK_INFO, { rank_type: 6, rank_subtype: 1 });
     const got = await drain(c, 150, 'M_RANK_INFO');
-    const rows = last(got, 'M_RANK_INFO').fields.list as Array<{ attr_list: Array<{ type: number; value: number }> }>;
+    const rows = last(got, 'M_RANK_INFO').fields.rank_list as Array<{ attr_list: Array<{ type: number; value: number }> }>;
     expect(rows.length).toBeGreaterThan(0);
     expect(rows[0]!.attr_list.find((a) => a.type === 22)?.value).toBe(1);
   });

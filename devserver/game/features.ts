@@ -70,6 +70,7 @@ import { heroTrialFeature } from './heroTrial';
 import { famousHeroWarFeature } from './famousHeroWar';
 import { imperialFeature } from './imperial';
 import { rankFeature } from './rank';
+import { videoFeature } from './video';
 import { arenaFeature } from './arena';
 import { championFeature } from './champion';
 import { jzArenaFeature } from './jzArena';
@@ -93,12 +94,13 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   imperialFeature,
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
+  rankFeature, videoFeature,
   passTheTestFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
   guardJianGeFeature,
-  rankFeature, worldBossFeature, heroTrialFeature,
+  worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
   huLaoBattleFeature,

@@ -35,7 +35,7 @@ describe('the hero trial of the local game server', () => {
     const paid = await send(c, C_HERO_TRIAL_GET_AWARD, { current_id: 1, id: [1, 2] });
     expect(paid.filter((m) => m.name === 'M_HERO_TRIAL_GET_AWARD')).toHaveLength(2);
     expect(last(await send(c, C_HERO_TRIAL_GET_AWARD, { current_id: 1, id: [1] }), 'M_SYS_NOTICE')?.fields.content).toBe('奖励不可领取');
-    const board = last(await send(c, C_RANK_INFO, { rank_type: 7, subtype: 2 }), 'M_RANK_INFO')!.fields.list as unknown[];
+    const board = last(await send(c, C_RANK_INFO, { rank_type: 7, rank_subtype: 2 }), 'M_RANK_INFO')!.fields.rank_list as unknown[];
     expect(board).toHaveLength(1);
   });
 

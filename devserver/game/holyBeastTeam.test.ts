@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_BATTLE_VIDEO, C_TEAM_BOSS_ACCEPT_INVITE, C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_FREE_TICKET, C_TEAM_BOSS_INVITE,
-  C_TEAM_BOSS_INVITE_PLAYERS, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_START, C_MY_RANK_INFO, C_RANK_INFO, C_TEAM_BOSS_LOGS,
+  C_TEAM_BOSS_INVITE_PLAYERS, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_START, C_RANK_MY_INFO, C_RANK_INFO, C_TEAM_BOSS_LOGS,
 } from '../../src/protocol';
 import { TEAM_BOSS_RANK_KEY, TEAM_BOSS_RANK_TYPE, TEAM_BOSS_TICKET_TID } from '../../src/dragon/holybeast/HolyBeastTeamRules';
 import { fightDamage } from './holyBeastTeam';
@@ -148,12 +148,12 @@ describe('holy beast team boss on the server', () => {
 
     type Row = { attr_list: Array<{ type: number; value: unknown }>; int64_attr_list: Array<{ value: unknown }> };
     const num = (r: Row, key: number): number => wire(r.attr_list.find((a) => a.type === key)?.value);
-    const board = async (c: GameTestClient): Promise<Row[]> => last(await ask(c, C_RANK_INFO, { rank_type: TEAM_BOSS_RANK_TYPE.HolyBeastPass, subtype: 1 }, 'M_RANK_INFO'), 'M_RANK_INFO').list as Row[];
+    const board = async (c: GameTestClient): Promise<Row[]> => last(await ask(c, C_RANK_INFO, { rank_type: TEAM_BOSS_RANK_TYPE.HolyBeastPass, rank_subtype: 1 }, 'M_RANK_INFO'), 'M_RANK_INFO').rank_list as Row[];
     const rows = await board(helper.c);
     expect(rows.map((r) => [String(r.int64_attr_list[0]!.value), num(r, TEAM_BOSS_RANK_KEY.HolyBeastChallenge), num(r, TEAM_BOSS_RANK_KEY.Rank)]))
       .toEqual([...damage].sort((a, b) => b[1] - a[1]).map(([id, d], i) => [id, d, i + 1]));
-    const mine = last(await ask(lead.c, C_MY_RANK_INFO, { rank_type: TEAM_BOSS_RANK_TYPE.HolyBeastPass }, 'M_MY_RANK_INFO'), 'M_MY_RANK_INFO');
-    expect([wire(mine.has), num(mine.info as Row, TEAM_BOSS_RANK_KEY.HolyBeastChallenge)]).toEqual([1, damage.get(lead.id)]);
+    const mine = last(await ask(lead.c, C_RANK_MY_INFO, { rank_type: TEAM_BOSS_RANK_TYPE.HolyBeastPass }, 'M_RANK_MY_INFO'), 'M_RANK_MY_INFO');
+    expect([num(mine.rank_my_info as Row, 8) > 0, num(mine.rank_my_info as Row, TEAM_BOSS_RANK_KEY.HolyBeastChallenge)]).toEqual([true, damage.get(lead.id)]);
     // both members keep the log of the fight, with its fights
     const logs = last(await ask(helper.c, C_TEAM_BOSS_LOGS, {}, 'M_TEAM_BOSS_BATTLE_LOG'), 'M_TEAM_BOSS_BATTLE_LOG').battle_log_list as unknown[];
     expect(logs).toHaveLength(1);

@@ -37,7 +37,7 @@ describe('the HuLao pass boss of the local game server', () => {
     const mine = last(await send(a, C_GET_PLAYER_XNMRQ_INFO, {}), 'M_GET_PLAYER_XNMRQ_INFO')!.fields;
     expect(num(mine.player_num)).toBe(2);
     expect(String(mine.damage)).toBe(String(hurt));
-    const board = last(await send(a, C_RANK_INFO, { rank_type: 31, subtype: 1 }), 'M_RANK_INFO')!.fields.list as unknown[];
+    const board = last(await send(a, C_RANK_INFO, { rank_type: 31, rank_subtype: 1 }), 'M_RANK_INFO')!.fields.rank_list as unknown[];
     expect(board).toHaveLength(2);
     const recs = last(await send(a, C_XNMRQ_CHALLENGE_RECORD, {}), 'M_XNMRQ_CHALLENGE_RECORD')!.fields.record_list as unknown[];
     expect(recs).toHaveLength(1);

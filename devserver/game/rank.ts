@@ -1,5 +1,16 @@
-import { M_MY_RANK_INFO, M_RANK_INFO } from '../../src/protocol';
+import {
+  M_RANK_FIRST_LIST, M_RANK_INFO, M_RANK_MY_INFO, M_RANK_TASK_AWARD, M_RANK_TASK_LIST,
+} from '../../src/protocol';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { RankAttrKey as K, RankType as T } from '../../src/social/rank/RankDefine';
+import { RankRules, RankTaskState } from '../../src/social/rank/RankRules';
+import { readConfigTable } from '../configTables';
+import { giveItems } from './bag';
+import { campaignFeature, ordinalOf } from './campaign';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { heroFeature } from './hero';
+import { playerFeature } from './player';
+import { towerFeature } from './tower';
 
 /** One player's standing on a board: the value it is ranked by, higher first (ties: who got there first). */
 export interface RankEntry {
@@ -15,7 +26,7 @@ export interface RankEntry {
 }
 
 /** Rank keys of the rows this server sends. */
-export const RANK_KEY = { RANK: 8, PLAYER_ID: 9, PLAYER_NAME: 10, PLAYER_LEVEL: 12, MAX_HURT: 27 } as const;
+export const RANK_KEY = { RANK: K.RANK, PLAYER_ID: K.PLAYER_ID, PLAYER_NAME: K.PLAYER_NAME, PLAYER_LEVEL: K.PLAYER_LEVEL, MAX_HURT: K.MAX_HURT } as const;
 const TOP_THREE = 2;
 const BOARD_SIZE = 50;
 
@@ -46,15 +57,17 @@ function wireRow(row: RankRow): Record<string, unknown> {
   };
 }
 
-const EMPTY_ROW = { attr_list: [], string_attr_list: [], int64_attr_list: [] };
+/** The row of a player who is not on the board: place 0. */
+const OFF_BOARD = { attr_list: [{ type: K.RANK, value: 0 }], string_attr_list: [], int64_attr_list: [] };
 
-/** The wire rows of a board (the first `count`), and the asking player's row with its presence. */
+/** The wire rows of a board (the first `count`). */
 function boardRows(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext<unknown>, count: number): Array<Record<string, unknown>> {
   if (!board) return [];
   if ('rows' in board) return board.rows(ctx).slice(0, count).map(wireRow);
   return ordered(board.entries(ctx)).slice(0, count).map((e, i) => rowOf(e, i + 1, board.valueKey));
 }
 
+/** The asking player's row, or null while not on the board. */
 function myRow(board: EntryBoard | RowBoard | undefined, ctx: FeatureContext<unknown>): Record<string, unknown> | null {
   if (!board) return null;
   if ('rows' in board) {
@@ -72,32 +85,242 @@ export function ordered(entries: readonly RankEntry[]): RankEntry[] {
 }
 
 function rowOf(e: RankEntry, rank: number, valueKey: number): Record<string, unknown> {
-  const nums: Array<[number, number]> = [[RANK_KEY.RANK, rank], [RANK_KEY.PLAYER_LEVEL, e.level], [valueKey, e.value], ...Object.entries(e.extra ?? {}).map(([k, v]) => [Number(k), v] as [number, number])];
+  const nums: Array<[number, number]> = [[K.RANK, rank], [K.PLAYER_LEVEL, e.level], [valueKey, e.value], ...Object.entries(e.extra ?? {}).map(([k, v]) => [Number(k), v] as [number, number])];
   return {
     attr_list: nums.map(([type, value]) => ({ type, value })),
-    string_attr_list: [{ type: RANK_KEY.PLAYER_NAME, value: e.name }],
-    int64_attr_list: [{ type: RANK_KEY.PLAYER_ID, value: e.playerId }],
+    string_attr_list: [{ type: K.PLAYER_NAME, value: e.name }],
+    int64_attr_list: [{ type: K.PLAYER_ID, value: e.playerId }],
   };
+}
+
+// ---- the leaderboard's own boards: campaign, tower, power and the camp hero boards, over every account seen
+
+/** What the boards know of one account, taken each time the account enters or asks for a board. */
+interface Standing {
+  playerId: string;
+  name: string;
+  level: number;
+  head: number;
+  headBg: number;
+  fight: number;
+  stage: number;
+  /** The stage's place in the main line, the board's order. */
+  stageOrdinal: number;
+  floor: number;
+  /** Seconds from the account's first sight to its floor. */
+  floorTime: number;
+  /** Camp hero board -> score. */
+  camps: Record<number, number>;
+  firstSeen: number;
+  /** Server second each board's value was last raised. */
+  raisedAt: Record<number, number>;
+}
+
+/** Hero camp of each camp hero board (the camps the hero table knows: 1 Wu, 2 Wei, 3 Shu). */
+const CAMP_OF_BOARD: Readonly<Record<number, number>> = { [T.Wei]: 2, [T.Shu]: 3, [T.Wu]: 1, [T.Qun]: 0, [T.Han]: 0 };
+
+const HEROES = readConfigTable('hero_data');
+const TASKS = readConfigTable<Record<string, { id: number; rank_type: number; need: number; award: number[][] }>>('rank_task_config');
+
+interface Finisher { playerId: string; name: string; head: number; headBg: number; level: number; at: number }
+interface RankShared { standings: Map<string, Standing>; finishers: Map<number, Finisher[]> }
+
+const shared = (ctx: FeatureContext<unknown>): RankShared =>
+  ctx.shared<RankShared>('rank', () => ({ standings: new Map(), finishers: new Map() }));
+
+/** A hero's score on its camp board: its stars count a hundred, its levels one. */
+const heroScore = (h: { hero_star: number; hero_level: number }): number => h.hero_star * 100 + h.hero_level;
+
+/** Takes the account's values into the boards (and, with them, its reached rank tasks). */
+function takeStanding(ctx: FeatureContext<unknown>, s: RankState): Standing {
+  const all = shared(ctx);
+  const id = String(ctx.role.playerId);
+  const attrs = ctx.stateOf(playerFeature).attrs;
+  const campaign = ctx.stateOf(campaignFeature);
+  const tower = ctx.stateOf(towerFeature);
+  const heroes = ctx.stateOf(heroFeature).heroes;
+  const old = all.standings.get(id);
+  const camps: Record<number, number> = {};
+  for (const [board, camp] of Object.entries(CAMP_OF_BOARD)) {
+    camps[Number(board)] = camp === 0 ? 0 : heroes.filter((h) => Number(HEROES[String(h.hero_tid)]?.camp_type) === camp).reduce((n, h) => n + heroScore(h), 0);
+  }
+  const firstSeen = old?.firstSeen ?? ctx.now;
+  const st: Standing = {
+    playerId: id,
+    name: ctx.role.name,
+    level: attrs.get(A.KING_LEVEL) ?? ctx.role.level,
+    head: attrs.get(A.KING_HEAD) ?? 0,
+    headBg: attrs.get(A.KING_HEAD_FRAME) ?? 0,
+    fight: attrs.get(A.KING_FIGHT) ?? 0,
+    stage: campaign.stageId,
+    stageOrdinal: ordinalOf(campaign.stageId),
+    floor: tower.curFloor,
+    floorTime: old && old.floor === tower.curFloor ? old.floorTime : ctx.now - firstSeen,
+    camps,
+    firstSeen,
+    raisedAt: { ...(old?.raisedAt ?? {}) },
+  };
+  for (const board of [T.STORY, T.TOWER, T.FIGHT, ...Object.keys(CAMP_OF_BOARD).map(Number)]) {
+    if (!old || boardValue(st, board) > boardValue(old, board)) st.raisedAt[board] = ctx.now;
+  }
+  all.standings.set(id, st);
+  reachTasks(ctx, s, st);
+  return st;
+}
+
+function boardValue(st: Standing, board: number): number {
+  if (board === T.STORY) return st.stageOrdinal;
+  if (board === T.TOWER) return st.floor;
+  if (board === T.FIGHT) return st.fight;
+  return st.camps[board] ?? 0;
+}
+
+/** Standings in board order: the value, then who reached it first, then the player id. */
+function standingOrder(all: Iterable<Standing>, board: number): Standing[] {
+  return [...all].filter((st) => board !== T.TOWER || st.floor > 0).sort((a, b) =>
+    boardValue(b, board) - boardValue(a, board)
+    || (board === T.TOWER ? a.floorTime - b.floorTime : 0)
+    || (a.raisedAt[board] ?? 0) - (b.raisedAt[board] ?? 0)
+    || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0));
+}
+
+function standingRow(st: Standing, rank: number, board: number): RankRow {
+  const nums: Record<number, number> = {
+    [K.RANK]: rank, [K.PLAYER_LEVEL]: st.level, [K.PLAYER_HEAD]: st.head, [K.PLAYER_HEAD_BG]: st.headBg, [K.PLAYER_FIGHT]: st.fight,
+  };
+  if (board === T.STORY) nums[K.STORY_PROGRESS] = st.stage;
+  if (board === T.TOWER) Object.assign(nums, { [K.TOWER_FLOOR]: st.floor, [K.USE_TIME]: st.floorTime });
+  if (board in CAMP_OF_BOARD) nums[K.INTEGRAL] = st.camps[board] ?? 0;
+  return { nums, texts: { [K.PLAYER_NAME]: st.name }, ids: { [K.PLAYER_ID]: st.playerId } };
+}
+
+function standingBoard(board: number): RowBoard {
+  return {
+    rows: (ctx) => standingOrder(shared(ctx).standings.values(), board).map((st, i) => standingRow(st, i + 1, board)),
+    mine: (ctx) => {
+      const list = standingOrder(shared(ctx).standings.values(), board);
+      const i = list.findIndex((st) => st.playerId === String(ctx.role.playerId));
+      return i >= 0 ? standingRow(list[i]!, i + 1, board) : null;
+    },
+  };
+}
+
+for (const board of [T.STORY, T.TOWER, T.FIGHT, ...Object.keys(CAMP_OF_BOARD).map(Number)]) rankBoards[board] = standingBoard(board);
+// no guild exists on this server yet: the guild board is empty
+rankBoards[T.GUILD] = { rows: () => [], mine: () => null };
+
+// ---- rank tasks: the first players to reach a goal on a board; a reached task's award waits until it is looked at
+
+interface RankState {
+  /** Task id -> state (`RankTaskState`). */
+  tasks: Record<number, number>;
+}
+
+/** Whether the account has reached a task's goal. */
+function reached(ctx: FeatureContext<unknown>, st: Standing, task: { rank_type: number; need: number }): boolean {
+  if (task.rank_type === T.Arena) {
+    const mine = rankBoards[T.Arena] && myRow(rankBoards[T.Arena], ctx);
+    const place = Number((mine?.attr_list as Array<{ type: number; value: number }> | undefined)?.find((a) => a.type === K.RANK)?.value) || 0;
+    return place > 0 && place <= task.need;
+  }
+  return boardValue(st, task.rank_type) >= task.need;
+}
+
+function reachTasks(ctx: FeatureContext<unknown>, s: RankState, st: Standing): void {
+  const all = shared(ctx);
+  for (const task of Object.values(TASKS)) {
+    if ((s.tasks[task.id] ?? RankTaskState.Open) !== RankTaskState.Open || !reached(ctx, st, task)) continue;
+    s.tasks[task.id] = RankTaskState.Waiting;
+    const list = all.finishers.get(task.id) ?? [];
+    if (!list.some((f) => f.playerId === st.playerId)) {
+      list.push({ playerId: st.playerId, name: st.name, head: st.head, headBg: st.headBg, level: st.level, at: ctx.now });
+      all.finishers.set(task.id, list);
+    }
+  }
+}
+
+/** The rank tasks as parallel lists, with the first finisher of each (none: an empty player). */
+function taskList(ctx: FeatureContext<unknown>, s: RankState): Record<string, unknown> {
+  const ids = Object.values(TASKS).map((t) => t.id).sort((a, b) => a - b);
+  const first = (id: number): Finisher | undefined => shared(ctx).finishers.get(id)?.[0];
+  return {
+    task_id: ids,
+    state: ids.map((id) => s.tasks[id] ?? RankTaskState.Open),
+    player_id: ids.map((id) => first(id)?.playerId ?? '0'),
+    player_name: ids.map((id) => first(id)?.name ?? ''),
+    player_head: ids.map((id) => first(id)?.head ?? 0),
+    player_head_bg: ids.map((id) => first(id)?.headBg ?? 0),
+    player_level: ids.map((id) => first(id)?.level ?? 0),
+  };
+}
+
+function firstList(ctx: FeatureContext<unknown>): Record<string, unknown> {
+  const list: Array<Record<string, unknown>> = [];
+  for (const board of [T.STORY, T.TOWER, T.FIGHT, T.GUILD, T.Arena, ...Object.keys(CAMP_OF_BOARD).map(Number)]) {
+    const top = boardRows(rankBoards[board], ctx, 1)[0];
+    if (top) list.push({ rank_type: board, rank_info: top });
+  }
+  return { rank_first_list: list };
 }
 
 const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 
-/** Leaderboards: the rows of a board (the first three, or the first fifty) and the player's own row. */
-export const rankFeature = defineFeature<Record<string, never>>({
+/** Leaderboards: the rows of a board (the first three, or the first fifty), the player's own row and the rank tasks. */
+export const rankFeature = defineFeature<RankState>({
   name: 'rank',
-  initialState: () => ({}),
+  initialState: () => ({ tasks: {} }),
+  enter(ctx) {
+    takeStanding(ctx as FeatureContext<unknown>, ctx.state);
+    ctx.reply(M_RANK_TASK_LIST, taskList(ctx as FeatureContext<unknown>, ctx.state));
+    ctx.reply(M_RANK_FIRST_LIST, firstList(ctx as FeatureContext<unknown>));
+  },
   handlers: {
     C_RANK_INFO: (msg, ctx) => {
+      const c = ctx as FeatureContext<unknown>;
       const type = wire(msg.rank_type);
-      const subtype = wire(msg.subtype);
-      const list = boardRows(rankBoards[type], ctx as FeatureContext<unknown>, subtype === TOP_THREE ? 3 : BOARD_SIZE);
+      const subtype = wire(msg.rank_subtype);
+      takeStanding(c, ctx.state);
+      const list = boardRows(rankBoards[type], c, subtype === TOP_THREE ? 3 : BOARD_SIZE);
       if (!rankBoards[type]) ctx.note(`no board of type ${type}; answered empty`);
-      ctx.reply(M_RANK_INFO, { rank_type: type, subtype, list });
+      ctx.reply(M_RANK_INFO, { rank_type: type, rank_subtype: subtype, rank_list: list });
+      // the leaderboard's boards show the player's own row with the list
+      if (RANK_BOARDS_WITH_OWN_ROW.has(type)) ctx.push(M_RANK_MY_INFO, { rank_type: type, rank_my_info: myRow(rankBoards[type], c) ?? OFF_BOARD });
     },
-    C_MY_RANK_INFO: (msg, ctx) => {
+    C_RANK_MY_INFO: (msg, ctx) => {
+      const c = ctx as FeatureContext<unknown>;
       const type = wire(msg.rank_type);
-      const row = myRow(rankBoards[type], ctx as FeatureContext<unknown>);
-      ctx.reply(M_MY_RANK_INFO, { rank_type: type, has: row ? 1 : 0, info: row ?? EMPTY_ROW });
+      takeStanding(c, ctx.state);
+      ctx.reply(M_RANK_MY_INFO, { rank_type: type, rank_my_info: myRow(rankBoards[type], c) ?? OFF_BOARD });
+    },
+    C_RANK_TASK_AWARD: (msg, ctx) => {
+      const c = ctx as FeatureContext<unknown>;
+      const id = wire(msg.task_id);
+      const task = TASKS[String(id)];
+      if (!task) {
+        ctx.refuse(M_RANK_TASK_AWARD, { task_id: id, rank: [], player_id: [], player_name: [], player_head: [], player_head_bg: [], player_level: [], finish_time: [] }, `no rank task ${id}`);
+        return;
+      }
+      takeStanding(c, ctx.state);
+      const five = (shared(c).finishers.get(id) ?? []).slice(0, 5);
+      ctx.reply(M_RANK_TASK_AWARD, {
+        task_id: id,
+        rank: five.map((_, i) => i + 1),
+        player_id: five.map((f) => f.playerId),
+        player_name: five.map((f) => f.name),
+        player_head: five.map((f) => f.head),
+        player_head_bg: five.map((f) => f.headBg),
+        player_level: five.map((f) => f.level),
+        finish_time: five.map((f) => f.at),
+      });
+      // a waiting award is paid once, when the player looks at the task's finishers
+      if (RankRules.isAwardWaiting(ctx.state.tasks[id] ?? RankTaskState.Open)) {
+        ctx.state.tasks[id] = RankTaskState.Taken;
+        giveItems(c, task.award.map(([tid, num]) => ({ tid: Number(tid), num: Number(num) })));
+        ctx.note(`rank task ${id} award paid`);
+      }
+      ctx.push(M_RANK_TASK_LIST, taskList(c, ctx.state));
     },
   },
 });
+
+const RANK_BOARDS_WITH_OWN_ROW: ReadonlySet<number> = new Set([T.STORY, T.TOWER, T.FIGHT, T.GUILD, T.Arena, T.Wei, T.Shu, T.Wu, T.Qun, T.Han]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_MY_RANK_INFO, C_RANK_INFO, C_WORLD_BOSS_BUY_TIME, C_WORLD_BOSS_CHALLENGE_RECORD, C_WORLD_BOSS_INFO } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_RANK_MY_INFO, C_RANK_INFO, C_WORLD_BOSS_BUY_TIME, C_WORLD_BOSS_CHALLENGE_RECORD, C_WORLD_BOSS_INFO } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
@@ -48,12 +48,13 @@ describe('the world boss of the local game server', () => {
     expect(String(last(second, 'M_WORLD_BOSS_INFO')?.fields.total_hurt)).toBe(String(hurtA + hurtB));
     expect(last(second, 'M_WORLD_BOSS_STATE')?.fields).toMatchObject({ free_time: 2 });
 
-    const board = last(await send(a, C_RANK_INFO, { rank_type: 8, subtype: 1 }), 'M_RANK_INFO')!.fields.list as Array<{ string_attr_list: Array<{ value: string }> }>;
+    const board = last(await send(a, C_RANK_INFO, { rank_type: 8, rank_subtype: 1 }), 'M_RANK_INFO')!.fields.rank_list as Array<{ string_attr_list: Array<{ value: string }> }>;
     expect(board).toHaveLength(2);
     const names = board.map((r) => r.string_attr_list[0]!.value);
     expect(names).toEqual(hurtA >= hurtB ? ['曹孟德', expect.any(String)] : [expect.any(String), '曹孟德']);
-    const mine = last(await send(b, C_MY_RANK_INFO, { rank_type: 8 }), 'M_MY_RANK_INFO')!.fields;
-    expect(num(mine.has)).toBe(1);
+    const mine = last(await send(b, C_RANK_MY_INFO, { rank_type: 8 }), 'M_RANK_MY_INFO')!.fields;
+    const place = (mine.rank_my_info as { attr_list: Array<{ type: unknown; value: unknown }> }).attr_list.find((a) => num(a.type) === 8);
+    expect(num(place?.value)).toBeGreaterThan(0);
   });
 
   it('refuses a fight without challenges, sells more for diamonds by the day\'s prices, and records the fights', async () => {

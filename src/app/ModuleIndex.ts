@@ -100,6 +100,8 @@ import { PassTheTestController } from '../pve/challenge/passTheTest/PassTheTestC
 import { PassTheTestModel } from '../pve/challenge/passTheTest/PassTheTestModel';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
+import { VideoController } from '../social/video/VideoController';
+import { VideoModel } from '../social/video/VideoModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
 import { DupController } from '../pve/challenge/DupController';
 import { DupModel } from '../pve/challenge/DupModel';
@@ -207,6 +209,7 @@ const MODELS: ModelClass[] = [
   PassTheTestModel,
   HeroTrialModel,
   RankModel,
+  VideoModel,
   FamousHeroWarModel,
   HeroModel,
   StrengthenModel,
@@ -300,6 +303,7 @@ const CONTROLLERS: ControllerClass[] = [
   PassTheTestController,
   HeroTrialController,
   RankController,
+  VideoController,
   FamousHeroWarController,
   VipController,
   BattleController,

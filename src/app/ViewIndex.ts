@@ -62,6 +62,8 @@ import '../mainui/task/views/views';
 import '../mainui/activity/views/views';
 import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
+import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';
+import '../social/video/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -97,6 +99,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...ARTIFACT_VIEW_SAMPLES,
   ...IMPERIAL_VIEW_SAMPLES,
   ...CHAT_VIEW_SAMPLES,
+  ...RANK_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,
@@ -161,6 +164,13 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
+  RankView: withoutGameSocket,
+  RankTopFiveView: withoutGameSocket,
+  VideoReportView: withoutGameSocket,
+  VideoSelfLogView: withoutGameSocket,
+  VideoCollectedView: withoutGameSocket,
+  VideoHotLogView: withoutGameSocket,
+  VideoView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
   ...Object.fromEntries(CHAMPION_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,

@@ -24,8 +24,8 @@ import { RankModel } from '../social/rank/RankModel';
 
 const K = RankDefine.RankAttrKey;
 const rankRow = (r: RankInfoVo, valueKey: number): TeamBossRankRow => ({
-  rank: r.getNumByKeyWithDefault(K.RANK), name: r.getStringByKeyWithDefault(K.PLAYER_NAME), level: r.getNumByKeyWithDefault(K.PLAYER_LEVEL),
-  value: r.getNumByKeyWithDefault(valueKey),
+  rank: Number(r.getNumByKeyWithDefault(K.RANK)), name: r.getStringByKeyWithDefault(K.PLAYER_NAME), level: Number(r.getNumByKeyWithDefault(K.PLAYER_LEVEL)),
+  value: Number(r.getNumByKeyWithDefault(valueKey)),
 });
 
 /** Every hook but the imperial artifacts' red dot, which the composition root adds from their feature. */

@@ -61,6 +61,9 @@ import { FormationView } from '../formation/views/FormationView';
 import type { LineupEntry } from '../pve/challenge/heroTrial/HeroTrialRules';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
+import { VideoModel } from '../social/video/VideoModel';
+import { VideoServices } from '../social/video/VideoServices';
+import { videoHooks } from './videoPorts';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
@@ -145,6 +148,7 @@ export function installPorts(): void {
   // the holy beast frame's imperial tab carries the imperial artifacts' red dot
   HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
   BeautyServices.hooks.fill(beautyHooks);
+  VideoServices.hooks.fill(videoHooks);
   // the multi-team line-up screen chooses one beauty per team
   FormationBeautyServices.hooks.fill({
     hasBeauties: () => BeautyModel.instance.getBeautyList().length > 0,
@@ -374,6 +378,9 @@ export function installPorts(): void {
     isMoveDown: () => ChatModel.instance.isMoveDown,
     setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),
     godWeaponRed: () => ArtifactModel.instance.checkArtifactIsShowRed(),
+    // the more menu's leaderboard entry shows a waiting rank-task award, its replay entry the likes received
+    rankAwardRed: () => RankModel.instance.hasTaskAwardRedPt(),
+    videoRed: () => VideoModel.instance.getHasRedPt(),
   });
   // After entering the game the client shows the main city, unless a scene is already up.
   LoginController.hooks.fill({

@@ -1509,10 +1509,30 @@ export const MessageIds = {
   // ---- leaderboards and the trial panels' requests (`RankTrialProtocol`), from 28700
   C_RANK_INFO: 28700,
   M_RANK_INFO: 28701,
-  C_MY_RANK_INFO: 28702,
-  M_MY_RANK_INFO: 28703,
+  C_RANK_MY_INFO: 28702,
+  M_RANK_MY_INFO: 28703,
   C_HERO_TRIAL_OPEN: 28704,
   C_FRIEND_SUPPORT_OPEN: 28705,
+  M_RANK_FIRST_LIST: 29300,
+  M_RANK_LIST: 29301,
+  M_RANK_TASK_LIST: 29302,
+  C_RANK_TASK_AWARD: 29303,
+  M_RANK_TASK_AWARD: 29304,
+  M_RANK_PLACE: 29305,
+  M_RANK_ANONYMOUS: 29306,
+
+  // ---- replays (`VideoProtocol`), from 29310
+  C_VIDEO_LIST: 29310,
+  M_VIDEO_LIST: 29311,
+  C_VIDEO_SELF_LIST: 29312,
+  M_VIDEO_SELF_LIST: 29313,
+  C_VIDEO_COLLECT_LIST: 29314,
+  M_VIDEO_COLLECT_LIST: 29315,
+  C_VIDEO_OPT: 29316,
+  M_VIDEO_OPT: 29317,
+  M_VIDEO_ATTR: 29318,
+  C_TEAM_VIDEO_DETAIL: 29319,
+  M_TEAM_VIDEO_DETAIL: 29320,
 
   // ---- the famous hero war's own requests (`FamousHeroWarProtocol`), from 28600: progress, passes, buildings
   C_FAMOUS_HERO_WAR_INFO: 28600,

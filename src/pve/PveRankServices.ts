@@ -2,7 +2,8 @@ import { Port } from '../core/ports/Port';
 
 /** A leaderboard row as the modes read it: slots by rank key. */
 export interface PveRankRow {
-  getNumByKeyWithDefault(key: number): number;
+  /** The stored value when truthy (a text key gives its text, a 64-bit key its decimal text), else 0. */
+  getNumByKeyWithDefault(key: number): number | string;
   getStringByKeyWithDefault(key: number): string;
 }
 

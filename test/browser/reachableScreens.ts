@@ -97,6 +97,12 @@ const magicPrayer: ScreenStep[] = [...magicStones, { click: 'tabItem_1', until: 
 const seasonDefence: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' },
   { click: 'mBottomArea/mBtnDeploy', until: 'btn_beauty' }];
 
+/** The leaderboard from the more menu, on its general boards. */
+const leaderboard: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_15' }, { click: 'moreEntry_15', until: 'board5' }];
+
+/** The replays from the more menu, on the typed lists. */
+const replays: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_7' }, { click: 'moreEntry_7', until: 'type_down_list' }];
+
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
@@ -296,6 +302,11 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
   { name: 'arena-season-defence', steps: seasonDefence },
   { name: 'multi-team-beauty-chooser', steps: [...seasonDefence, { click: 'btn_beauty', until: 'beauty1' }] },
+  { name: 'leaderboard', steps: leaderboard },
+  { name: 'leaderboard-board', steps: [...leaderboard, { click: 'board5/btn_look', until: 'rankLine0' }] },
+  { name: 'leaderboard-first-finishers', steps: [...leaderboard, { click: 'board5/btn_first', until: 'topFive0' }] },
+  { name: 'replays', steps: replays },
+  { name: 'replays-hot', steps: [...replays, { click: 'tabItem_3', until: 'commonTabList' }] },
   { name: 'hulao', steps: huLao },
   { name: 'hulao-tasks', steps: [...huLao, { click: 'box_bottom/taskBtn', until: 'huLaoTask0' }] },
   { name: 'hulao-rank', steps: [...huLao, { click: 'optNode/rankBtn', until: 'myRow' }] },

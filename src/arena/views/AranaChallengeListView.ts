@@ -179,7 +179,7 @@ export class AranaChallengeListView extends BaseView {
     const K = RankDefine.RankAttrKey;
     const king = KingData.instance;
     const now = {
-      score: row.getNumByKeyWithDefault(K.ARENA_INTEGRAL), fight: king?.fight ?? 0, rank: row.getNumByKeyWithDefault(K.RANK),
+      score: Number(row.getNumByKeyWithDefault(K.ARENA_INTEGRAL)), fight: king?.fight ?? 0, rank: Number(row.getNumByKeyWithDefault(K.RANK)),
       head: king?.head ?? 0, headBg: king?.headFrame ?? 0,
     };
     const c = this.myCache;

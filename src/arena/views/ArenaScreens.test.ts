@@ -102,7 +102,7 @@ describe('the main screen', () => {
   it('fills the top places it has rows for and shows the others empty', async () => {
     const v = await open('ArenaView', ArenaView);
     const row = (name: string, score: number) => ({ attr_list: [{ type: 4, value: score }, { type: 8, value: 1 }, { type: 14, value: 10001 }], string_attr_list: [{ type: 10, value: name }], int64_attr_list: [] });
-    push(M_RANK_INFO, { rank_type: 4, subtype: 2, list: [row('赵子龙', 2000)] });
+    push(M_RANK_INFO, { rank_type: 4, rank_subtype: 2, rank_list: [row('赵子龙', 2000)] });
     const texts = v.rankNodes.map((n) => [n.getChildByName('lab_name')!.getComponent(Label)!.string, n.getChildByName('lab_score')!.getComponent(Label)!.string]);
     expect(texts).toEqual([['赵子龙', '积分：2000'], ['虚位以待', '积分：0'], ['虚位以待', '积分：0']]);
   });

@@ -199,7 +199,7 @@ export class ArenaView extends BaseView {
     }
     UIUtil.setString(name, row.getStringByKeyWithDefault(K.PLAYER_NAME));
     UIUtil.setString(score, `积分：${row.getNumByKeyWithDefault(K.ARENA_INTEGRAL)}`);
-    const image = row.getNumByKeyWithDefault(K.PLAYER_IMAGE);
+    const image = Number(row.getNumByKeyWithDefault(K.PLAYER_IMAGE));
     if (model) model.updateModel(UIUtil.getHeroModelId(image), 0);
     else this.models.set(place, UIUtil.addHeroModelByHead(area, image, 0.6));
   }

@@ -153,6 +153,8 @@ export class ConfigRegister {
     'gamble_stone_reward_config',
     // recruitment: the price and free-draw wait of each draw type
     'recruit_config',
+    'rank_task_config',
+    'battle_type_config',
     // the seer place: the exchange prices and the temples' award groups
     'hero_change_config',
     'seer_temple_config',

@@ -685,6 +685,10 @@ export class GlobalEvents {
   static readonly VIDEO_COLLECT_DATA_UPDATE = 'VIDEO_COLLECT_DATA_UPDATE';
   static readonly VIDEO_JZARENA_DATA_UPDATE = 'VIDEO_JZARENA_DATA_UPDATE';
   static readonly VIDEO_SELF_DATA_UPDATE = 'VIDEO_SELF_DATA_UPDATE';
+  /** A typed replay list came: {type, list}. */
+  static readonly VIDEO_LIST_UPDATE = 'VIDEO_LIST_UPDATE';
+  /** One replay changed: {id, type} (1 collected, 2 not collected, 3 liked). */
+  static readonly VIDEO_ONE_UPDATE = 'VIDEO_ONE_UPDATE';
   static readonly VIP_ADD_EXP_STATE_CHANGE = 'VIP_ADD_EXP_STATE_CHANGE';
   static readonly VIP_GIFT_BUY_UPDATE = 'VIP_GIFT_BUY_UPDATE';
   static readonly VIP_INFO_CHANGE = 'VIP_INFO_CHANGE';

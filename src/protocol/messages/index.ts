@@ -19,6 +19,7 @@ export * from './TrialProtocol';
 export * from './TowerProtocol';
 export * from './PveProtocol';
 export * from './RankTrialProtocol';
+export * from './VideoProtocol';
 export * from './ArtifactProtocol';
 export * from './CrossGuildBattleProtocol';
 export * from './CrossMiningProtocol';

@@ -1,46 +1,111 @@
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
-import { Int8 } from '../../core/codec/Int8';
-import { wireList, wireNum } from '../../core/codec/wireValue';
+import { idText, wireList, wireNum, wireText } from '../../core/codec/wireValue';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
-import { C_MY_RANK_INFO, C_RANK_INFO, M_MY_RANK_INFO, M_RANK_INFO } from '../../protocol';
+import {
+  C_RANK_INFO, C_RANK_MY_INFO, C_RANK_TASK_AWARD, M_RANK_FIRST_LIST, M_RANK_INFO, M_RANK_MY_INFO, M_RANK_TASK_AWARD, M_RANK_TASK_LIST,
+} from '../../protocol';
+import { LinkController } from '../../ui/link/LinkController';
+import { UIManager } from '../../ui/UIManager';
 import { RankInfoVo } from './RankInfoVo';
 import { RankModel } from './RankModel';
+import { RankTaskAwardVo, type RankTopFiveEntry } from './RankTaskAwardVo';
 
-/** Leaderboard requests and their answers, kept in `RankModel`. */
+/** The board view's name. */
+export const RANK_VIEW = 'RankView';
+export const RANK_MASTER_VIEW = 'RankMasterView';
+/** The link of the more menu's "排行榜" entry. */
+export const RANK_LINK_ID = 74;
+
+/** The leaderboard requests and their answers, kept in `RankModel`. */
 export class RankController extends BaseController {
   static get instance(): RankController {
     return Modules.instance.controller(RankController) ?? Modules.instance.createController(RankController)!;
   }
 
-  override addAllSocketEventHandler(): void {
-    this.addSocketEventHandler(M_RANK_INFO, this.onSCRankInfo, this);
-    this.addSocketEventHandler(M_MY_RANK_INFO, this.onSCMyRankInfo, this);
+  override addAllGlobalEventHandler(): void {
+    LinkController.instance.registerLinkRoute(RANK_LINK_ID, { view: RANK_MASTER_VIEW, args: () => [] });
   }
 
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_RANK_INFO, this.onSCRankInfo, this);
+    this.addSocketEventHandler(M_RANK_MY_INFO, this.onSCRankMyInfo, this);
+    this.addSocketEventHandler(M_RANK_FIRST_LIST, this.onSCRankFirstList, this);
+    this.addSocketEventHandler(M_RANK_TASK_LIST, this.onSCRankTaskList, this);
+    this.addSocketEventHandler(M_RANK_TASK_AWARD, this.onSCRankTaskAward, this);
+  }
+
+  /** Asks for a board in a subtype (`All` 1 or `TopThree` 2); the answer comes as `RANK_INFO_UPDATE`. */
   reqRankInfo(rankType: number, subtype: number): boolean {
     const msg = C_RANK_INFO.create();
     msg.rank_type = new Int16(rankType);
-    msg.subtype = new Int8(subtype);
+    msg.rank_subtype = subtype;
     return this.sendSocketCmd(C_RANK_INFO.CMD, msg);
   }
 
+  /** Asks for the player's own row of a board; the answer comes as `RANK_MY_INFO_UPDATE`. */
   reqMyRankInfo(rankType: number): boolean {
-    const msg = C_MY_RANK_INFO.create();
+    const msg = C_RANK_MY_INFO.create();
     msg.rank_type = new Int16(rankType);
-    return this.sendSocketCmd(C_MY_RANK_INFO.CMD, msg);
+    return this.sendSocketCmd(C_RANK_MY_INFO.CMD, msg);
+  }
+
+  /** Asks for the first five finishers of a rank task; the answer comes as `RANK_TASK_AWARD`. */
+  reqRankTaskAward(taskId: number): boolean {
+    const msg = C_RANK_TASK_AWARD.create();
+    msg.task_id = new Int16(taskId);
+    return this.sendSocketCmd(C_RANK_TASK_AWARD.CMD, msg);
+  }
+
+  /** Opens the board view on a board. */
+  openRankViewByType(rankType: number): void {
+    UIManager.instance.openUIByName(RANK_VIEW, { rankType });
   }
 
   onSCRankInfo(m: M_RANK_INFO): void {
-    const rows = wireList(m.list).map((r) => new RankInfoVo().parseServerData(r));
-    RankModel.instance.setRankList(wireNum(m.rank_type), wireNum(m.subtype), rows);
-    this.dispatchEvent(GlobalEvents.RANK_INFO_UPDATE, { rankType: wireNum(m.rank_type), subtype: wireNum(m.subtype) });
+    const type = wireNum(m.rank_type);
+    const rows = wireList(m.rank_list).map((r) => new RankInfoVo().parseServerData(r as Record<string, unknown>));
+    RankModel.instance.setRankList(type, wireNum(m.rank_subtype), rows);
+    this.dispatchEvent(GlobalEvents.RANK_INFO_UPDATE, { rankType: type, subtype: wireNum(m.rank_subtype) });
   }
 
-  onSCMyRankInfo(m: M_MY_RANK_INFO): void {
-    const row = wireNum(m.has) === 1 ? new RankInfoVo().parseServerData(m.info) : null;
-    RankModel.instance.setMyRankInfo(wireNum(m.rank_type), row);
-    this.dispatchEvent(GlobalEvents.RANK_MY_INFO_UPDATE, { rankType: wireNum(m.rank_type) });
+  onSCRankMyInfo(m: M_RANK_MY_INFO): void {
+    const type = wireNum(m.rank_type);
+    RankModel.instance.setMyRankInfo(type, new RankInfoVo().parseServerData(m.rank_my_info));
+    this.dispatchEvent(GlobalEvents.RANK_MY_INFO_UPDATE, { rankType: type });
+  }
+
+  onSCRankFirstList(m: M_RANK_FIRST_LIST): void {
+    for (const rec of wireList<{ rank_type?: unknown; rank_info?: unknown }>(m.rank_first_list)) {
+      RankModel.instance.firstInfo(wireNum(rec.rank_type)).parseServerData(rec);
+    }
+  }
+
+  onSCRankTaskList(m: M_RANK_TASK_LIST): void {
+    const ids = wireList(m.task_id);
+    const at = <T>(list: unknown, i: number): T | undefined => wireList<T>(list)[i];
+    ids.forEach((id, i) => {
+      const taskId = wireNum(id);
+      const vo = RankModel.instance.getTask(taskId) ?? new RankTaskAwardVo();
+      vo.parseServerData(taskId, wireNum(at(m.state, i)), idText(at(m.player_id, i)), wireText(at(m.player_name, i)),
+        wireNum(at(m.player_head, i)), wireNum(at(m.player_head_bg, i)), wireNum(at(m.player_level, i)));
+      RankModel.instance.setTask(vo);
+    });
+    this.dispatchEvent(GlobalEvents.RANK_TASK_AWARD_UPDATE);
+  }
+
+  onSCRankTaskAward(m: M_RANK_TASK_AWARD): void {
+    const at = <T>(list: unknown, i: number): T | undefined => wireList<T>(list)[i];
+    const rankList: RankTopFiveEntry[] = wireList(m.rank).map((r, i) => ({
+      rank: wireNum(r),
+      playerId: idText(at(m.player_id, i)),
+      playerName: wireText(at(m.player_name, i)),
+      playerHead: wireNum(at(m.player_head, i)),
+      playerHeadBg: wireNum(at(m.player_head_bg, i)),
+      playerLv: wireNum(at(m.player_level, i)),
+      finishTime: wireNum(at(m.finish_time, i)),
+    }));
+    this.dispatchEvent(GlobalEvents.RANK_TASK_AWARD, { rankList });
   }
 }

@@ -1,23 +1,77 @@
-/** Leaderboard kinds, their subtypes and the keys of a row's slots (the numbers are the server's). */
+/** The boards of the game's rankings (the server's numbers); a board travels as `rank_type`. */
 export const RankType = {
+  STORY: 1,
+  TOWER: 2,
+  GUILD: 3,
   Arena: 4,
+  FIGHT: 5,
+  EleTemple: 6,
   HeroTrial: 7,
   WorldBoss: 8,
   QiShanRank: 9,
+  ActivityDotmore: 10,
+  ActivityVoyoge: 11,
+  ActivityQuickFight: 12,
+  PassKill: 13,
+  GUILD_RED_RANK: 15,
+  HERO_RANK: 16,
+  SanGuoHero: 17,
+  GodHero: 18,
+  DevilHero: 19,
+  RICH: 28,
+  WJARENA: 29,
+  MatchRank: 30,
   HuLao: 31,
+  DailyRank: 32,
   HELL_TOWER: 33,
   ScywBoss: 34,
   HolyBeastHelp: 39,
   HolyBeastPass: 40,
+  mineServer: 101,
+  minePersonal: 102,
+  WarFight: 103,
+  WarBattleAchievement: 104,
+  WarBattleAchievementAll: 105,
+  WarBattleAchievementCamp: 106,
+  WarCountryWarRepress: 107,
+  WarCountryWarKill: 108,
+  WarCountryWarDamage: 109,
+  WarCountryWarBoom: 110,
+  Wei: 301,
+  Shu: 302,
+  Wu: 303,
+  Qun: 304,
+  Han: 305,
+  EightGates_One: 401,
+  EightGates_Two: 402,
+  EightGates_Three: 403,
+  EightGates_Four: 404,
+  EightGates_Five: 405,
+  EightGates_Six: 406,
+  EightGates_Seven: 407,
+  EightGates_Eight: 408,
+  RecruitCount: 500,
+  SeerPlaceCount: 501,
+  JianDingCount: 502,
 } as const;
 
+/** The whole board as the server cuts it, or its first three rows; a board asked in both is held twice. */
 export const RankSubtype = {
   All: 1,
   TopThree: 2,
 } as const;
 
+/** The keys of a row's attributes; a row carries the keys its board needs. */
 export const RankAttrKey = {
+  STORY_PROGRESS: 1,
+  GUILD_LEVEL: 2,
+  /** 64-bit; "0" marks a system guild. */
+  GUILD_FIGHT: 3,
   ARENA_INTEGRAL: 4,
+  LIKE: 5,
+  PLAYER_FIGHT: 6,
+  TIME: 7,
+  /** The row's place from 1; 0 is not on the board. */
   RANK: 8,
   PLAYER_ID: 9,
   PLAYER_NAME: 10,
@@ -26,20 +80,67 @@ export const RankAttrKey = {
   PLAYER_HEAD_BG: 13,
   /** The figure (head image) shown as a hero model. */
   PLAYER_IMAGE: 14,
-  PLAYER_FIGHT: 15,
+  GUILD_ID: 15,
+  GUILD_NAME: 16,
+  GUILD_MEMBER_NUM: 17,
+  GUILD_MEMBER_MAX: 18,
+  TOWER_FLOOR: 19,
+  USE_TIME: 20,
+  ADD_COMMERCIAL_TICKET: 21,
+  ELE_TEMPLE_LV: 22,
+  ELE_TEMPLE_ROUND: 23,
   TRIAL_STAGE: 24,
   ELEMENT_DUP_FLOOR: 25,
+  SUM_HURT: 26,
   MAX_HURT: 27,
   QiShanPassStarNum: 28,
+  BATTLE_ID: 29,
+  ACT_SCORE: 30,
+  GUILD_RED_PACKET_TOTAL_PRICE: 33,
+  GUILD_WF_RED_PACKET_NUM: 34,
+  HERO_ID: 35,
+  HERO_LEVEL: 36,
+  HERO_STAR: 37,
+  HERO_CAMP: 38,
+  HERO_FASHION: 39,
+  HERO_FIGHT: 40,
+  HERO_TID: 41,
   SERVER_ID: 42,
   INTEGRAL: 43,
   PLAYE_HEAD_URL: 44,
+  WJARENA_TIME: 45,
+  MatchStep: 46,
+  MatchScore: 47,
+  HU_LAO_MAX_HURT: 48,
+  HU_LAO_SUM_HURT: 49,
+  HU_LAO_STEP_UP: 50,
+  RECHARGE: 51,
+  IS_HIDE: 52,
   HolyBeastHelp: 53,
   HolyBeastChallenge: 54,
+  RecruitCount: 55,
+  SeerPlaceCount: 56,
+  JianDingCount: 57,
+  EXP: 101,
+  POSITION: 102,
+  CITY_ID: 103,
+  IS_ONLINE: 104,
+  OFFLINE_TIME: 105,
+  WAR_VALUE: 106,
+  PLAYER_SEX: 107,
+  PLAYER_VIP: 108,
 } as const;
+
+const T = RankType;
 
 export class RankDefine {
   static readonly RankType = RankType;
   static readonly RankSubtype = RankSubtype;
   static readonly RankAttrKey = RankAttrKey;
+  /** The boards of the leaderboard's first tab, in display order; also the key of that tab's red dot. */
+  static readonly RANK_LIST: readonly number[] = [T.STORY, T.TOWER, T.FIGHT, T.GUILD, T.Arena];
+  /** The camp hero boards of its second tab. */
+  static readonly RANK_LIST2: readonly number[] = [T.Wei, T.Shu, T.Wu, T.Qun, T.Han];
+  static readonly RankIcon_Arena = "<img src='icons/item/8.png' width=30 height=30 align=center color=#ffffff/>";
+  static readonly RankIcon_Fight = "<img src='icons/item/common_2016.png' width=30 height=26 align=center color=#ffffff/>";
 }

@@ -47,7 +47,7 @@ export class WorldBossHurtRankView extends BaseViewItem {
     const rank = this.myRow.getChildByName('lab_rank')?.getComponent(Label);
     const hurt = this.myRow.getChildByName('lab_hurt')?.getComponent(Label);
     if (rank) rank.string = mine ? String(mine.getNumByKeyWithDefault(PveRank.RANK)) : '未上榜';
-    if (hurt) hurt.string = mine ? StringUtil.convertToNumStr(mine.getNumByKeyWithDefault(PveRank.MAX_HURT)) : '0';
+    if (hurt) hurt.string = mine ? StringUtil.convertToNumStr(Number(mine.getNumByKeyWithDefault(PveRank.MAX_HURT))) : '0';
   }
 
   private drawRow(node: Node, row: PveRankRow): void {
@@ -56,6 +56,6 @@ export class WorldBossHurtRankView extends BaseViewItem {
     const name = node.getChildByName('lab_name')?.getComponent(RichText);
     if (name) name.string = rankNameLine(row);
     const hurt = node.getChildByName('lab_hurt')?.getComponent(Label);
-    if (hurt) hurt.string = StringUtil.convertToNumStr(row.getNumByKeyWithDefault(PveRank.MAX_HURT));
+    if (hurt) hurt.string = StringUtil.convertToNumStr(Number(row.getNumByKeyWithDefault(PveRank.MAX_HURT)));
   }
 }

@@ -56,7 +56,7 @@ export class WorldBossRankAwardView extends BaseViewItem {
   }
 
   refreshMine(): void {
-    const rank = PveRankServices.getMyRankInfoVo.impl(PveRank.WorldBoss)?.getNumByKeyWithDefault(PveRank.RANK) ?? 0;
+    const rank = Number(PveRankServices.getMyRankInfoVo.impl(PveRank.WorldBoss)?.getNumByKeyWithDefault(PveRank.RANK) ?? 0);
     this.lab_my.string = myRankLine(rank, WorldBossModel.instance.getRankAwardByRank(rank));
   }
 }

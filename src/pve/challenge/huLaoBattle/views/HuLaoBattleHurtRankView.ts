@@ -48,8 +48,8 @@ export class HuLaoBattleHurtRankView extends BaseDialogView {
     const mine = PveRankServices.getMyRankInfoVo.impl(HULAO_RANK_TYPE);
     const rank = this.myRow.getChildByName('lab_rank')?.getComponent(Label);
     const hurt = this.myRow.getChildByName('lab_hurt')?.getComponent(Label);
-    if (rank) rank.string = mine && mine.getNumByKeyWithDefault(PveRank.RANK) > 0 ? String(mine.getNumByKeyWithDefault(PveRank.RANK)) : '未上榜';
-    if (hurt) hurt.string = mine ? StringUtil.convertToNumStr(mine.getNumByKeyWithDefault(PveRank.HU_LAO_MAX_HURT)) : '0';
+    if (rank) rank.string = mine && Number(mine.getNumByKeyWithDefault(PveRank.RANK)) > 0 ? String(mine.getNumByKeyWithDefault(PveRank.RANK)) : '未上榜';
+    if (hurt) hurt.string = mine ? StringUtil.convertToNumStr(Number(mine.getNumByKeyWithDefault(PveRank.HU_LAO_MAX_HURT))) : '0';
   }
 
   private drawRow(node: Node, row: PveRankRow): void {
@@ -58,6 +58,6 @@ export class HuLaoBattleHurtRankView extends BaseDialogView {
     const name = node.getChildByName('lab_name')?.getComponent(RichText);
     if (name) name.string = rankNameLine(row);
     const hurt = node.getChildByName('lab_hurt')?.getComponent(Label);
-    if (hurt) hurt.string = StringUtil.convertToNumStr(row.getNumByKeyWithDefault(PveRank.HU_LAO_MAX_HURT));
+    if (hurt) hurt.string = StringUtil.convertToNumStr(Number(row.getNumByKeyWithDefault(PveRank.HU_LAO_MAX_HURT)));
   }
 }

@@ -1,0 +1,32 @@
+/** The replays' ports over the battle's fighter records and replay request, the hero cells and the unlocks. */
+import { BattleController } from '../battle/BattleController';
+import { HeroBattleVo } from '../battle/HeroBattleVo';
+import { ConfigManager, type ConfigRow } from '../core/config/ConfigManager';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { HeroVo } from '../hero/roster/HeroVo';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
+import { PropHero } from '../player/cells/PropHero';
+import type { VideoFighter, VideoHooks } from '../social/video/VideoServices';
+
+export const videoHooks: VideoHooks = {
+  fighterOf: (element) => {
+    const vo = new HeroBattleVo().parseServerData(element as never);
+    return {
+      getTid: () => vo.getTid(), getStar: () => vo.getStar(), getLev: () => vo.getLev(), getFashionId: () => vo.getFashionId(),
+      getId: () => vo.getId(), getPos: () => vo.getPos(), getIsFromeAlternate: () => vo.getIsFromeAlternate(), isBindVice: () => vo.isBindVice(),
+      ownerId: String(vo.ownerId),
+    } satisfies VideoFighter;
+  },
+  playReplay: (battleId) => BattleController.instance.reqBattleVideo(battleId, 1),
+  battleTypeName: (type) => {
+    const row = ConfigManager.instance.getConfig('battle_type_config', type) as ConfigRow | undefined;
+    const lan = Number(row?.lx_language) || 0;
+    return lan > 0 ? LanguageUtil.getLanguage(lan) : '';
+  },
+  heroCell: (host, f, battleId, alternate) => {
+    const hero = HeroVo.create(f.getTid(), f.getStar(), f.getLev(), 0, f.getFashionId());
+    PropHero.createItem(host, hero, false, alternate ? f.ownerId : null, String(f.getId()), null, null, battleId, false, false, alternate, alternate, !alternate);
+  },
+  isVideoOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Video),
+};

@@ -1,0 +1,20 @@
+/** The replay rules the client and the local server share. */
+export class VideoRules {
+  /** The red dot's days: the server open for fewer than this many days. */
+  static readonly RED_DAYS = 8;
+  /** How many favourites a player keeps, and likes a player gives a day. */
+  static readonly COLLECT_LIMIT = 20;
+  static readonly LIKE_LIMIT = 10;
+
+  /** Where a hero of grid position p (1 to 9) stands in a side's grid; column 0 nearest the middle. */
+  static slotPosition(p: number, left: boolean): { x: number; y: number } {
+    const c = Math.floor((p - 1) / 3);
+    const r = (p - 1) % 3;
+    return { x: left ? 70 - 70 * c : 70 * c - 70, y: 70 * r - 70 };
+  }
+
+  /** Newest first, then by battle id: a total order. */
+  static newestFirst<T extends { getTime(): number; getBattleId(): string }>(list: readonly T[]): T[] {
+    return [...list].sort((a, b) => b.getTime() - a.getTime() || (a.getBattleId() < b.getBattleId() ? -1 : a.getBattleId() > b.getBattleId() ? 1 : 0));
+  }
+}

@@ -265,13 +265,13 @@ export class MainUIChatView extends BaseView {
     const lab = badge?.getChildByName('lab_channel')?.getComponent(Label);
     if (lab) lab.string = vo.getChannelName();
     const info = line.getChildByName('lab_info');
-    if (info) UIUtil.addRickTextLink(info, (_e, param) => this.onLink(param), MainUIChatView.lineText(vo));
+    if (info) UIUtil.addRickTextLink(info, (_e, param) => this.onLink(param, vo), MainUIChatView.lineText(vo));
     this.delayCallback(0.02, () => this.sc_list.scrollToBottom(0), this);
   }
 
-  /** A link of a preview line: only the chat's own link actions run. */
-  private onLink(param: string): void {
-    ChatUtil.handleMsg(param);
+  /** A link of a preview line: only the chat's own link actions run, and of a player's line only its item links and mentions. */
+  private onLink(param: string, vo: ChatVo): void {
+    ChatUtil.handleMsg(param, vo);
   }
 
   /** Applies the preview size, at once or in 0.2 s. */

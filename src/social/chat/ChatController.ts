@@ -55,7 +55,6 @@ export class ChatController extends BaseController {
     const channel = Number(msg.channel);
     const model = ChatModel.instance;
     model.updateChatInfo(channel, Number(msg.type), msg.room_list ?? []);
-    if (UIManager.instance.getIsOpenUIByName(CHAT_VIEW)) this.saveOldChatTTime(2);
     if (Number(msg.type) !== 1 || channel !== ChatDefine.channelID.system) return;
     for (const room of msg.room_list ?? []) {
       const list = model.getChatListByChannelId(channel, String(room.room_id ?? '1'));

@@ -60,7 +60,7 @@ describe('chat on the server', () => {
     expect(theirs.room_list[0]!.chat_list[0]!.content).toBe('私聊一句');
 
     // entering again, the receiver finds the room and the world message stored
-    me.c.close();
+    await me.c.close();
     const again = infos((await enterAll(game, fixturePlayer.account)).got);
     const stored = again.find((m) => m.channel === 5)!;
     expect([String(stored.room_list[0]!.room_id), stored.room_list[0]!.chat_list.map((l) => l.content)]).toEqual([fixtureVeteran.player_id, ['私聊一句']]);
@@ -83,7 +83,7 @@ describe('chat on the server', () => {
     const answer = await send(c, fields);
     expect(answer.res).toBe(res);
     expect(infos(answer.got)).toEqual([]);
-    c.close();
+    await c.close();
   });
 
   it('refuses a second message within the interval and tells when the next is free', async () => {
@@ -95,6 +95,6 @@ describe('chat on the server', () => {
     expect([fast.res, fast.last]).toEqual([ChatSendResult.tooFast, Math.floor((now - 1_000) / 1000) + 2]);
     now += 1_000;
     expect((await send(c, { channel: 3, content: '三' })).res).toBe(ChatSendResult.ok);
-    c.close();
+    await c.close();
   });
 });

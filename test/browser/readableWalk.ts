@@ -17,7 +17,7 @@ export const SIZES = [
 
 /** Opens the page anew on the city and walks the screen's presses. */
 export async function open(page: Page, webRoot: string, screen: ReachableScreen, context: () => string): Promise<void> {
-  await page.goto(`${webRoot}/`);
+  await page.goto(`${webRoot}/${screen.account ? `?account=${screen.account}` : ''}`);
   await clickPath(page, '/btn_start', context);
   await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
-import { clickPath, drawn, expectReadable, scrollPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
@@ -109,13 +109,16 @@ describe.skipIf(SKIP)('chat in Chromium', () => {
     await shot(a.page, 'chat-private-sent.png');
 
     // the other sees the private channel's badge, opens it and reads the message in the sender's room
-    await waitFor(b.page, 'the private badge', drawn, 'tab_index5/img_red', b.context);
+    await expect.poll(async () => (await rectByPath(b.page, 'tab_index5/img_red'))?.width ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
     await clickPath(b.page, 'tab_index5', b.context);
     await waitFor(b.page, 'the private room', drawn, 'privateRoom0', b.context);
     await waitText(b.page, '私下说一句', b.context);
     expect((await b.page.evaluate(() => window.__gameDebug!.nodeTexts('privateRoom0'))).join(' '), b.context()).toContain(veteran.name);
     await expectReadable(b.page, 'the received private message', b.context);
     await shot(b.page, 'chat-private-received.png');
+    // the strip gives way to the window and comes back when it closes
+    await clickPath(b.page, 'chat_view/btn_close', b.context);
+    await waitFor(b.page, 'the chat strip again', drawn, 'wt_infoNode', b.context);
     expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
     await a.page.close();
     await b.page.close();

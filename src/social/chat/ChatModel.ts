@@ -65,6 +65,8 @@ export class ChatModel extends BaseModel {
   channelMsgNum = new Map<number, number>();
   privateMsgNum = new Map<string, number>();
   privateRoomList: string[] = [];
+  /** The other player's name of each private room, as the room was started or his messages carry it. */
+  privateRoomNames = new Map<string, string>();
   tableList: ChatConfigRow[] | null = null;
   chatChannelId = 0;
   chatPos: unknown = null;
@@ -97,6 +99,7 @@ export class ChatModel extends BaseModel {
     this.channelMsgNum = new Map(CHANNEL_IDS.map((id) => [id, 0]));
     this.privateMsgNum = new Map();
     this.privateRoomList = [];
+    this.privateRoomNames = new Map();
     this.tableList = null;
     this.chatChannelId = 0;
     this.chatPos = null;
@@ -167,6 +170,7 @@ export class ChatModel extends BaseModel {
     vo.parseServerData(data);
     vo.channelId = ch;
     vo.roomId = roomId;
+    if (ch === CH.private && !vo.isSelf() && vo.getSenderName() !== '') this.privateRoomNames.set(roomId, vo.getSenderName());
     if (!vo.isSelf() && countsInChannel(ch, id)) {
       if (o.live) {
         this.channelMsgNum.set(ch, this.getNewMsgNum(ch) + 1);
@@ -258,11 +262,13 @@ export class ChatModel extends BaseModel {
   }
 
   getPrivateChatList(): readonly string[] { return this.privateRoomList; }
+  getPrivateRoomName(roomId: string): string { return this.privateRoomNames.get(String(roomId)) ?? ''; }
   getIsPrivateRoom(): boolean { return this.privateRoomList.length > 0; }
 
-  /** Adds a private room once; with `notify` the rooms' listeners are told. */
-  addPrivateRoom(roomId: string, notify = true): void {
+  /** Adds a private room once (with the other player's name when known); with `notify` the rooms' listeners are told. */
+  addPrivateRoom(roomId: string, notify = true, name = ''): void {
     const id = String(roomId);
+    if (name !== '') this.privateRoomNames.set(id, name);
     if (id === '' || id === '0' || this.privateRoomList.includes(id)) return;
     this.privateRoomList.push(id);
     if (!this.channelList.get(CH.private)!.has(id)) this.channelList.get(CH.private)!.set(id, []);

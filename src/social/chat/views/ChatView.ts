@@ -347,8 +347,7 @@ export class ChatView extends BaseView {
   roomName(roomId: string): string {
     const friend = FriendModel.instance.getFriendById(roomId);
     if (friend) return ChatUtil.getShortName(friend.getName(), 12) ?? '';
-    const theirs = ChatModel.instance.getPrivateChatInfo(roomId).find((v) => !v.isSelf());
-    return ChatUtil.getShortName(theirs?.getSenderName() || '好友', 12) ?? '';
+    return ChatUtil.getShortName(ChatModel.instance.getPrivateRoomName(roomId) || '好友', 12) ?? '';
   }
 
   selectRoom(roomId: string): void {
@@ -556,9 +555,8 @@ export class ChatView extends BaseView {
     this.addUIEvent(head, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeadStart(e), this);
     this.addUIEvent(head, NodeEventType.TOUCH_END, () => this.onHeadEnd(vo), this);
     this.addUIEvent(head, NodeEventType.TOUCH_CANCEL, () => this.onHeadCancel(), this);
-    const label = node.getChildByName('lab_name')!;
-    if (!label.getComponent(Button)) label.addComponent(Button);
-    this.addUIEvent(label, Button.EventType.CLICK, () => FriendController.instance.reqPlayerInfo(vo.getSendPlayerId()), this, true);
+    // the name opens the player's card
+    this.addUIEvent(node.getChildByName('lab_name')!, NodeEventType.TOUCH_END, () => FriendController.instance.reqPlayerInfo(vo.getSendPlayerId()), this, true);
   }
 
   private onHeadStart(_e: EventTouch): void {
@@ -579,7 +577,7 @@ export class ChatView extends BaseView {
       this.onCallSomeone({ playerId: vo.getSendPlayerId(), name: vo.getSenderName() });
       return;
     }
-    ChatModel.instance.addPrivateRoom(vo.getSendPlayerId(), false);
+    ChatModel.instance.addPrivateRoom(vo.getSendPlayerId(), false, vo.getSenderName());
     this.showChannel(CH.private, vo.getSendPlayerId());
   }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_CHAT_SEND } from '../../src/protocol';
+import { C_CHAT_HOLY_BEAST_RECRUIT, C_CHAT_SEND, C_TEAM_BOSS_CREATE_TEAM } from '../../src/protocol';
 import { CHAT_MAX_LENGTH, ChatSendResult } from '../../src/social/chat/ChatRules';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { enterAll, readUntil } from '../../test/kits/server/enterAll';
@@ -96,5 +96,29 @@ describe('chat on the server', () => {
     now += 1_000;
     expect((await send(c, { channel: 3, content: '三' })).res).toBe(ChatSendResult.ok);
     await c.close();
+  });
+
+  it('posts a holy-beast team\'s recruiting card to the world for its leader, once per ten seconds', async () => {
+    now = Date.UTC(2025, 5, 4, 4, 0, 0);
+    const lead = await enterAll(game, fixturePlayer.account);
+    const reader = await enterAll(game, fixtureVeteran.account);
+    const recruit = async (channel: number) => {
+      lead.c.send(C_CHAT_HOLY_BEAST_RECRUIT, { channel });
+      const got = await readUntil(lead.c, 'M_CHAT_SEND');
+      return wire((got.at(-1)!.fields as { res: unknown }).res);
+    };
+    expect(await recruit(3)).toBe(ChatSendResult.noRoom);
+    lead.c.send(C_TEAM_BOSS_CREATE_TEAM, { floor: 1 });
+    await readUntil(lead.c, 'M_TEAM_BOSS_CREATE_TEAM');
+    expect(await recruit(2)).toBe(ChatSendResult.closedChannel);
+    expect(await recruit(0)).toBe(ChatSendResult.ok);
+    const card = infos(await readUntil(reader.c, 'M_CHAT_INFO'))[0]!;
+    const line = card.room_list[0]!.chat_list[0]! as Line & { type: unknown };
+    expect([card.channel, wire(line.type), String(line.sender_id), line.params.map((p) => [wire(p.type), p.param])])
+      .toEqual([3, 11, fixturePlayer.player_id, [[47, '1'], [25, expect.any(String)], [28, expect.stringContaining(fixturePlayer.player_id)]]]);
+    now += 5_000;
+    expect(await recruit(3)).toBe(ChatSendResult.tooFast);
+    await lead.c.close();
+    await reader.c.close();
   });
 });

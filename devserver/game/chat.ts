@@ -4,6 +4,7 @@ import { CHAT_MAX_FACES, CHAT_MAX_LENGTH, CHAT_SEND_INTERVAL, ChatSendResult, PL
 import { readConfigTable } from '../configTables';
 import { holdsBannedWord } from './bannedWords';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { holyBeastTeamFeature } from './holyBeastTeam';
 import { playerFeature } from './player';
 
 /** One chat message as the server keeps it. */
@@ -29,6 +30,8 @@ export interface ChatState {
   privateRooms: Map<string, ChatLine[]>;
   lastSend: Map<number, number>;
   system: ChatLine[] | null;
+  /** The server second of the last recruiting card posted. */
+  lastRecruit: number;
 }
 
 /** What the whole server shares: the world and barrage rooms and the message ids. */
@@ -45,6 +48,13 @@ const PRIVATE = 5;
 const SYSTEM = 6;
 const CHAMPION = 8;
 const PLAYER_CHAT = 1;
+const HOLY_BEAST_CARD = 11;
+/** Seconds between two recruiting cards of one leader. */
+const RECRUIT_INTERVAL = 10;
+/** The parameter kinds of a recruiting card: the boss floor, the leader's power, the team id. */
+const CARD_FLOOR = 47;
+const CARD_POWER = 25;
+const CARD_TEAM = 28;
 const SYSTEM_LINE = 4;
 const LIVE = 1;
 const STORED = 0;
@@ -100,7 +110,7 @@ const int = (v: unknown): number => Number((v as { value?: unknown } | null)?.va
  */
 export const chatFeature = defineFeature<ChatState>({
   name: 'chat',
-  initialState: () => ({ privateRooms: new Map(), lastSend: new Map(), system: null }),
+  initialState: () => ({ privateRooms: new Map(), lastSend: new Map(), system: null, lastRecruit: 0 }),
   enter(ctx) {
     const s = ctx.state;
     const r = rooms(ctx);
@@ -176,6 +186,32 @@ export const chatFeature = defineFeature<ChatState>({
       ctx.push(M_CHAT_INFO, info(channel, LIVE, '1', [line]));
       for (const role of ctx.others?.online() ?? []) ctx.others?.context(role.playerId, chatFeature)?.push(M_CHAT_INFO, info(channel, LIVE, '1', [line]));
       answer(ChatSendResult.ok, `message ${line.id} to ${1 + (ctx.others?.online().length ?? 0)} accounts`);
+    },
+    C_CHAT_HOLY_BEAST_RECRUIT: (msg, ctx) => {
+      const s = ctx.state;
+      const channel = int(msg.channel);
+      const team = ctx.stateOf(holyBeastTeamFeature).team;
+      const answer = (res: number, note: string): void => {
+        const fields = { channel: WORLD, res, last_time: res === ChatSendResult.tooFast ? s.lastRecruit + RECRUIT_INTERVAL : 0 };
+        if (res === ChatSendResult.ok) ctx.reply(M_CHAT_SEND, fields);
+        else ctx.refuse(M_CHAT_SEND, fields, note);
+      };
+      // the cross-server channel has no other server here: a card for it alone is refused, "both" goes to the world
+      if (channel !== WORLD && channel !== 0) return answer(ChatSendResult.closedChannel, `channel ${channel} is closed`);
+      if (!team || team.members.length >= 2) return answer(ChatSendResult.noRoom, 'no team to recruit for');
+      if (s.lastRecruit > 0 && ctx.now - s.lastRecruit < RECRUIT_INTERVAL) return answer(ChatSendResult.tooFast, 'too fast');
+      s.lastRecruit = ctx.now;
+      const r = rooms(ctx);
+      const power = ctx.stateOf(playerFeature).attrs.get(A.KING_FIGHT) ?? 0;
+      const line: ChatLine = {
+        id: r.nextId++, type: HOLY_BEAST_CARD, sender_id: ctx.role.playerId, sender_name: ctx.role.name, sender_vip: ctx.role.vipLevel,
+        sender_level: levelOf(ctx), server_id: ctx.role.serverId, send_time: ctx.now, content: '', tid: 0,
+        params: [{ type: CARD_FLOOR, param: String(team.floor) }, { type: CARD_POWER, param: String(power) }, { type: CARD_TEAM, param: team.id }],
+      };
+      keep(r.world, line, capOf(WORLD));
+      ctx.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
+      for (const role of ctx.others?.online() ?? []) ctx.others?.context(role.playerId, chatFeature)?.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
+      answer(ChatSendResult.ok, `recruiting card of team ${team.id}`);
     },
     C_CHAT_DEL_ROOM: (msg, ctx) => {
       if (int(msg.channel) === PRIVATE) ctx.state.privateRooms.delete(String(msg.room_id ?? ''));

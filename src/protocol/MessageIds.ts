@@ -1598,6 +1598,7 @@ export const MessageIds = {
   C_CHAT_LINE_REF: 29205,
   C_CHAT_EMOJI_LIST: 29206,
   M_CHAT_EMOJI_LIST: 29207,
+  C_CHAT_HOLY_BEAST_RECRUIT: 29208,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -74,3 +74,12 @@ export const M_CHAT_EMOJI_LIST = defineServerMsg('M_CHAT_EMOJI_LIST', MessageIds
   emoji_list: 'pt.EmojiInfoSocketVo[]',
 });
 export type M_CHAT_EMOJI_LIST = InstanceType<typeof M_CHAT_EMOJI_LIST>;
+
+/**
+ * A holy-beast team's leader posts a recruiting card of his team (`channel` 3 the world, 2 cross-server, 0 both);
+ * the server builds the card and answers with `M_CHAT_SEND`.
+ */
+export const C_CHAT_HOLY_BEAST_RECRUIT = defineClientMsg('C_CHAT_HOLY_BEAST_RECRUIT', MessageIds.C_CHAT_HOLY_BEAST_RECRUIT, {
+  channel: 'Int8',
+});
+export type C_CHAT_HOLY_BEAST_RECRUIT = InstanceType<typeof C_CHAT_HOLY_BEAST_RECRUIT>;

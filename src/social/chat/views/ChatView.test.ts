@@ -14,6 +14,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { ChatDefine } from '../../ChatDefine';
 import { ChatController } from '../ChatController';
 import { ChatModel } from '../ChatModel';
+import { ChatServices } from '../ChatServices';
 import { ME, OTHER, chatRec, loadChatConfig, pushChat } from '../testKit';
 import { chatNodeName, type ChatView } from './ChatView';
 import './ChatView';
@@ -156,5 +157,31 @@ describe('the chat window', () => {
     const line = v.sc_chatListContent.children[0]!;
     const name = line.getChildByName('lab_name')!.getComponent('Label' as never) as unknown as { string: string };
     expect(name.string).not.toMatch(/[<>]/);
+  });
+
+  it.each([
+    ['already in this team', { myTeamId: 'T1' }, true, ['你已在此队伍中'], false],
+    ['in another team', { myTeamId: 'T9' }, true, ['你已在另一个队伍中'], false],
+    ['no help left today', { helpLeft: 0 }, true, ['今日助战次数已用完'], false],
+    ['a floor beyond the reached one', { reachedFloor: 1 }, true, ['你尚未解锁该关卡，无法助战'], false],
+    ['a floor whose level limit refuses', {}, false, [], false],
+    ['a card that may be joined', {}, true, [], true],
+  ])('a recruiting card of another player: %s', async (_what, state, allowed, told, joined) => {
+    LanguageUtil.addLanguageTable('cn', { 92502: { id: 92502, language: '你尚未解锁该关卡，无法助战' } });
+    LanguageUtil.setLanguageTable('cn');
+    const join = vi.fn();
+    ChatServices.hooks.fill({
+      holyBeastState: () => ({ myTeamId: '', helpLeft: 2, reachedFloor: 5, ...state }),
+      holyBeastTeamValid: () => true,
+      holyBeastFloorAllowed: () => allowed,
+      holyBeastJoinTeam: join,
+    });
+    pushChat(CH.world, [chatRec(1, { type: 11, content: '', params: [{ type: 47, param: '3' }, { type: 25, param: '12000' }, { type: 28, param: 'T1' }] })], 1);
+    const v = await openView<ChatView>(h, 'ChatView', CH.world, null);
+    click(v.sc_chatListContent.children[0]!.getChildByName('wt_card')!.getChildByName('btn_join')!);
+    expect([tips, join.mock.calls]).toEqual([told, joined ? [['T1']] : []]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.Holy_Beast_Boss_Join_Team, 'T1');
+    expect(v.sc_chatListContent.children[0]!.getChildByName('wt_card')!.getChildByName('img_invalid')!.active).toBe(true);
+    ChatServices.hooks.reset();
   });
 });

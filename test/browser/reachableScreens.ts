@@ -93,6 +93,10 @@ const nationalGodWeapon: ScreenStep[] = [{ click: 'btn_nationalGodWeapon', until
 const nationalGodWeaponList: ScreenStep[] = [...nationalGodWeapon, { click: 'upArea/btn_list', until: 'item_2' }];
 const magicPrayer: ScreenStep[] = [...magicStones, { click: 'tabItem_1', until: 'btn_ten' }];
 
+/** The season arena's defence teams in the multi-team line-up screen. */
+const seasonDefence: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' },
+  { click: 'mBottomArea/mBtnDeploy', until: 'btn_beauty' }];
+
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
   { name: 'hero-bag', steps: heroBag },
@@ -290,6 +294,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-invite', steps: [...holyBeastBoss, { click: 'wt_topNode/wt_refreshNode', until: 'wt_inviteNode' }, { click: 'wt_members/wt_inviteNode', until: 'tab_3' }] },
   { name: 'holy-beast-team-award-preview', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_reward', until: 'award0' }] },
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
+  { name: 'arena-season-defence', steps: seasonDefence },
+  { name: 'multi-team-beauty-chooser', steps: [...seasonDefence, { click: 'btn_beauty', until: 'beauty1' }] },
   { name: 'chat-world', steps: chatWindow, account: CHAT_ACCOUNT },
   { name: 'chat-private', steps: [...chatWindow, { click: 'tab_index5', until: 'lab_createRoom' }], account: CHAT_ACCOUNT },
   { name: 'chat-face-picker', steps: [...chatWindow, { click: 'wt_sendNode/btn_face', until: 'face37' }], account: CHAT_ACCOUNT },

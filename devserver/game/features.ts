@@ -71,7 +71,10 @@ import { famousHeroWarFeature } from './famousHeroWar';
 import { imperialFeature } from './imperial';
 import { rankFeature } from './rank';
 import { arenaFeature } from './arena';
+import { championFeature } from './champion';
 import { jzArenaFeature } from './jzArena';
+import { huLaoBattleFeature } from './huLaoBattle';
+import { passTheTestFeature } from './passTheTest';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -90,6 +93,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   imperialFeature,
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
+  passTheTestFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
@@ -97,4 +101,6 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   rankFeature, worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
+  huLaoBattleFeature,
+  championFeature,
 ];

@@ -51,7 +51,6 @@ const EXPECTED: string[] = [
   "ChatServices.hooks.openGuildWar: on its default until the guild war",
   "ChatServices.hooks.openNationalWar: on its default until the national war",
   "ChatServices.hooks.openPersonBattleInfo: on its default until the ranked match",
-  "DupInfoServices.champion: on its default until the champion contest",
   "DupInfoServices.matchRank: on its default until the ranked match",
   "DupInfoServices.mine: on its default until the mine war",
   "DupInfoServices.nationalWar: on its default until the national war",

@@ -53,6 +53,9 @@ import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
 import { PveRankServices } from '../pve/PveRankServices';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
+import { HuLaoBattleModel } from '../pve/challenge/huLaoBattle/HuLaoBattleModel';
+import { FormationCheckCtr } from '../formation/FormationCheckCtr';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
 import { FormationController } from '../formation/FormationController';
 import { FormationView } from '../formation/views/FormationView';
 import type { LineupEntry } from '../pve/challenge/heroTrial/HeroTrialRules';
@@ -122,6 +125,7 @@ import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './i
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
+import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -129,6 +133,9 @@ const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 export function installPorts(): void {
   DupInfoServices.arena.fill(arenaHubInfo);
   installArenaHubRed();
+  DupInfoServices.champion.fill(championHubInfo);
+  installChampionHubRed();
+  installChampionServices();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.
@@ -258,6 +265,7 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
   FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
+  FormationCheckCtr.heldElsewhere.fill((battleType, heroId) => battleType === BATTLE_TYPE.NewWorldBoss && HuLaoBattleModel.instance.isHelpHeroId(heroId));
   PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });
   PveRankServices.reqMyRankInfo.fill((type) => { RankController.instance.reqMyRankInfo(type); });
   PveRankServices.getRankList.fill((type, subtype) => RankModel.instance.getRankList(type, subtype));

@@ -26,10 +26,11 @@ export interface WebGame {
 }
 
 /**
- * Builds the bundle when stale, starts the local services serving it (the accounts white-listed) and Chromium
- * before the file's tests, and closes both after; nothing when browser tests are skipped.
+ * Builds the bundle when stale, starts the local services serving it (the accounts white-listed, on the given
+ * clock or the wall clock) and Chromium before the file's tests, and closes both after; nothing when browser tests
+ * are skipped.
  */
-export function useWebGame(accounts: readonly string[], options: Pick<DevServerOptions, 'fixturesDir'> = {}): () => WebGame {
+export function useWebGame(accounts: readonly string[], options: Pick<DevServerOptions, 'fixturesDir' | 'now'> = {}): () => WebGame {
   let game: WebGame | null = null;
   beforeAll(async () => {
     if (SKIP_BROWSER) return;

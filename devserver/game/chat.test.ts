@@ -1,22 +1,124 @@
 import { describe, expect, it } from 'vitest';
-import { enterAll } from '../../test/kits/server/enterAll';
+import { C_CHAT_HOLY_BEAST_RECRUIT, C_CHAT_SEND, C_TEAM_BOSS_CREATE_TEAM } from '../../src/protocol';
+import { CHAT_MAX_LENGTH, ChatSendResult } from '../../src/social/chat/ChatRules';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { enterAll, readUntil } from '../../test/kits/server/enterAll';
 import { useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
 
-// The chat lines and marquee notices of the local game server, over the real socket.
-const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
-const game = useOpenLoginGame(NOW);
+// Chat of the local game server over real sockets, with several accounts online at once.
+let now = Date.UTC(2025, 5, 1, 4, 0, 0);
+const game = useOpenLoginGame(() => now);
 
-interface Room { room_id: string; chat_list: Array<{ id: number; sender_name: string; content: string; tid: number; params: Array<{ param: string }> }> }
+interface Line { id: number; sender_id: unknown; sender_name: string; content: string; tid: number; params: Array<{ type: unknown; param: string }> }
+interface Info { channel: number; type: number; room_list: Array<{ room_id: unknown; chat_list: Line[] }> }
+const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
+const infos = (got: ReceivedMessage[]): Info[] => got.filter((m) => m.name === 'M_CHAT_INFO').map((m) => {
+  const f = m.fields as unknown as Info;
+  return { ...f, channel: wire(f.channel), type: wire(f.type) };
+});
+
+async function send(c: GameTestClient, fields: Record<string, unknown>): Promise<{ res: number; last: number; got: ReceivedMessage[] }> {
+  c.send(C_CHAT_SEND, { room_id: '1', params: [], item_list: [], ...fields });
+  const got = await readUntil(c, 'M_CHAT_SEND');
+  const answer = got.at(-1)!.fields as { res: unknown; last_time: unknown };
+  return { res: wire(answer.res), last: wire(answer.last_time), got };
+}
 
 describe('chat on the server', () => {
-  it('sends the stored lines of each channel, then the live notices, with the hostile texts as the players wrote them', async () => {
+  it('sends the world room and the system notices on entering, with the hostile texts as the players wrote them', async () => {
     const { got } = await enterAll(game, 'chat_reader');
-    const chat = got.filter((m) => m.name === 'M_CHAT_INFO').map((m) => m.fields as { channel: number; type: number; room_list: Room[] });
-    expect(chat.map((m) => [m.channel, m.type, m.room_list[0]!.chat_list.length])).toEqual([[3, 0, 3], [4, 0, 1], [6, 0, 1], [6, 1, 2]]);
+    const chat = infos(got);
+    expect(chat.map((m) => [m.channel, m.type, m.room_list[0]!.chat_list.length])).toEqual([[3, 0, 3], [6, 0, 1], [6, 1, 2]]);
     const world = chat[0]!.room_list[0]!.chat_list;
     expect(world.map((l) => l.id)).toEqual([1, 2, 3]);
     expect(world[1]!.sender_name).toContain('<color=');
     expect(world[1]!.content).toContain("click='clickHandler'");
-    expect(chat[3]!.room_list[0]!.chat_list[0]!.params[0]!.param).toContain('<img');
+    expect(chat[2]!.room_list[0]!.chat_list[0]!.params[0]!.param).toContain('<img');
+  });
+
+  it('a world message reaches every online account; a private one reaches both players, in the room of the other', async () => {
+    now += 60_000;
+    const vet = await enterAll(game, fixtureVeteran.account);
+    const me = await enterAll(game, fixturePlayer.account);
+    const world = await send(vet.c, { channel: 3, content: '大家好 #10', params: [{ type: 9, param: '领奖' }, { type: 7, param: `${fixturePlayer.player_id},曹孟德` }] });
+    expect(world.res).toBe(ChatSendResult.ok);
+    const heard = infos(await readUntil(me.c, 'M_CHAT_INFO'))[0]!;
+    const line = heard.room_list[0]!.chat_list[0]!;
+    expect([heard.channel, heard.type, line.content, line.sender_name, String(line.sender_id)]).toEqual([3, 1, '大家好 #10', fixtureVeteran.name, fixtureVeteran.player_id]);
+    // only the kinds a player may send are kept of the parameters
+    expect(line.params.map((p) => wire(p.type))).toEqual([7]);
+    expect(infos(world.got).map((m) => m.channel)).toEqual([3]);
+
+    now += 3_000;
+    const dm = await send(vet.c, { channel: 5, room_id: fixturePlayer.player_id, content: '私聊一句' });
+    expect(dm.res).toBe(ChatSendResult.ok);
+    const mine = infos(dm.got)[0]!;
+    const theirs = infos(await readUntil(me.c, 'M_CHAT_INFO'))[0]!;
+    expect([mine.channel, String(mine.room_list[0]!.room_id), theirs.channel, String(theirs.room_list[0]!.room_id)])
+      .toEqual([5, fixturePlayer.player_id, 5, fixtureVeteran.player_id]);
+    expect(theirs.room_list[0]!.chat_list[0]!.content).toBe('私聊一句');
+
+    // entering again, the receiver finds the room and the world message stored
+    await me.c.close();
+    const again = infos((await enterAll(game, fixturePlayer.account)).got);
+    const stored = again.find((m) => m.channel === 5)!;
+    expect([String(stored.room_list[0]!.room_id), stored.room_list[0]!.chat_list.map((l) => l.content)]).toEqual([fixtureVeteran.player_id, ['私聊一句']]);
+    expect(again.find((m) => m.channel === 3)!.room_list[0]!.chat_list.at(-1)!.content).toBe('大家好 #10');
+  });
+
+  it.each([
+    ['an empty text', fixtureVeteran.account, { channel: 3, content: '   ' }, ChatSendResult.empty],
+    ['a text over the length', fixtureVeteran.account, { channel: 3, content: '字'.repeat(CHAT_MAX_LENGTH + 1) }, ChatSendResult.tooLong],
+    ['six faces', fixtureVeteran.account, { channel: 3, content: '#10#11#12#13#14#15' }, ChatSendResult.tooManyFaces],
+    ['a banned word', fixtureVeteran.account, { channel: 3, content: '开外挂吗' }, ChatSendResult.bannedWord],
+    ['the world below its level', fixturePlayer.account, { channel: 3, content: '你好' }, ChatSendResult.levelLow],
+    ['the guild channel without a guild', fixtureVeteran.account, { channel: 4, content: '你好' }, ChatSendResult.closedChannel],
+    ['the system channel', fixtureVeteran.account, { channel: 6, content: '你好' }, ChatSendResult.closedChannel],
+    ['a private message to nobody', fixtureVeteran.account, { channel: 5, room_id: '123456', content: '你好' }, ChatSendResult.noRoom],
+    ['a private message to oneself', fixtureVeteran.account, { channel: 5, room_id: fixtureVeteran.player_id, content: '你好' }, ChatSendResult.noRoom],
+  ])('refuses %s', async (_what, account, fields, res) => {
+    now += 60_000;
+    const { c } = await enterAll(game, account);
+    const answer = await send(c, fields);
+    expect(answer.res).toBe(res);
+    expect(infos(answer.got)).toEqual([]);
+    await c.close();
+  });
+
+  it('refuses a second message within the interval and tells when the next is free', async () => {
+    now += 60_000;
+    const { c } = await enterAll(game, fixtureVeteran.account);
+    expect((await send(c, { channel: 3, content: '一' })).res).toBe(ChatSendResult.ok);
+    now += 1_000;
+    const fast = await send(c, { channel: 3, content: '二' });
+    expect([fast.res, fast.last]).toEqual([ChatSendResult.tooFast, Math.floor((now - 1_000) / 1000) + 2]);
+    now += 1_000;
+    expect((await send(c, { channel: 3, content: '三' })).res).toBe(ChatSendResult.ok);
+    await c.close();
+  });
+
+  it('posts a holy-beast team\'s recruiting card to the world for its leader, once per ten seconds', async () => {
+    now = Date.UTC(2025, 5, 4, 4, 0, 0);
+    const lead = await enterAll(game, fixturePlayer.account);
+    const reader = await enterAll(game, fixtureVeteran.account);
+    const recruit = async (channel: number) => {
+      lead.c.send(C_CHAT_HOLY_BEAST_RECRUIT, { channel });
+      const got = await readUntil(lead.c, 'M_CHAT_SEND');
+      return wire((got.at(-1)!.fields as { res: unknown }).res);
+    };
+    expect(await recruit(3)).toBe(ChatSendResult.noRoom);
+    lead.c.send(C_TEAM_BOSS_CREATE_TEAM, { floor: 1 });
+    await readUntil(lead.c, 'M_TEAM_BOSS_CREATE_TEAM');
+    expect(await recruit(2)).toBe(ChatSendResult.closedChannel);
+    expect(await recruit(0)).toBe(ChatSendResult.ok);
+    const card = infos(await readUntil(reader.c, 'M_CHAT_INFO'))[0]!;
+    const line = card.room_list[0]!.chat_list[0]! as Line & { type: unknown };
+    expect([card.channel, wire(line.type), String(line.sender_id), line.params.map((p) => [wire(p.type), p.param])])
+      .toEqual([3, 11, fixturePlayer.player_id, [[47, '1'], [25, expect.any(String)], [28, expect.stringContaining(fixturePlayer.player_id)]]]);
+    now += 5_000;
+    expect(await recruit(3)).toBe(ChatSendResult.tooFast);
+    await lead.c.close();
+    await reader.c.close();
   });
 });

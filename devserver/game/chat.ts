@@ -1,64 +1,220 @@
-import { M_CHAT_INFO } from '../../src/protocol';
-import { defineFeature } from './GameFeature';
+import { M_CHAT_EMOJI_LIST, M_CHAT_INFO, M_CHAT_SEND } from '../../src/protocol';
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { CHAT_MAX_FACES, CHAT_MAX_LENGTH, CHAT_SEND_INTERVAL, ChatSendResult, PLAYER_PARAM_KINDS, chatLength, facesIn } from '../../src/social/chat/ChatRules';
+import { readConfigTable } from '../configTables';
+import { holdsBannedWord } from './bannedWords';
+import { defineFeature, type FeatureContext } from './GameFeature';
+import { holyBeastTeamFeature } from './holyBeastTeam';
+import { playerFeature } from './player';
 
-interface Line { id: number; type: number; sender_id: string; sender_name: string; send_time: number; content: string; tid: number; params: Array<{ type: number; param: string }> }
+/** One chat message as the server keeps it. */
+export interface ChatLine {
+  id: number;
+  type: number;
+  sender_id: string;
+  sender_name: string;
+  sender_vip: number;
+  sender_level: number;
+  server_id: number;
+  send_time: number;
+  content: string;
+  tid: number;
+  params: Array<{ type: number; param: string }>;
+}
 
-/** The chat lines the server keeps for the run, by channel; the system channel's notices also scroll on the marquee. */
-export interface ChatState { channels: Map<number, Line[]>; nextId: number }
+/**
+ * One account's part of chat: its private rooms (by the other player's id, messages oldest first), the last
+ * send time per channel, and the system channel's stored notices.
+ */
+export interface ChatState {
+  privateRooms: Map<string, ChatLine[]>;
+  lastSend: Map<number, number>;
+  system: ChatLine[] | null;
+  /** The server second of the last recruiting card posted. */
+  lastRecruit: number;
+}
 
+/** What the whole server shares: the world and barrage rooms and the message ids. */
+interface ChatRooms {
+  world: ChatLine[];
+  champion: ChatLine[];
+  nextId: number;
+}
+
+const PROVINCE = 1;
 const WORLD = 3;
 const GUILD = 4;
+const PRIVATE = 5;
 const SYSTEM = 6;
+const CHAMPION = 8;
 const PLAYER_CHAT = 1;
+const HOLY_BEAST_CARD = 11;
+/** Seconds between two recruiting cards of one leader. */
+const RECRUIT_INTERVAL = 10;
+/** The parameter kinds of a recruiting card: the boss floor, the leader's power, the team id. */
+const CARD_FLOOR = 47;
+const CARD_POWER = 25;
+const CARD_TEAM = 28;
 const SYSTEM_LINE = 4;
+const LIVE = 1;
+const STORED = 0;
 
-const line = (id: number, type: number, sender: [string, string], ago: number, content: string, now: number, tid = 0,
-  params: Line['params'] = []): Line => ({
-  id, type, sender_id: sender[0], sender_name: sender[1], send_time: now - ago, content, tid, params,
+interface ChatRow { chat_limit_level?: unknown; cache_num?: unknown }
+const CHAT_CONFIG = readConfigTable('chat_config') as Record<string, ChatRow>;
+const capOf = (channel: number): number => Math.max(1, Number(CHAT_CONFIG[String(channel)]?.cache_num) || 50);
+const limitOf = (channel: number): number => Number(CHAT_CONFIG[String(channel)]?.chat_limit_level) || 0;
+
+const fixtureLine = (id: number, type: number, sender: [string, string], ago: number, content: string, now: number, tid = 0,
+  params: ChatLine['params'] = []): ChatLine => ({
+  id, type, sender_id: sender[0], sender_name: sender[1], sender_vip: 0, sender_level: 30, server_id: 1, send_time: now - ago, content, tid, params,
 });
 
-/** Fixture lines: ordinary talk, and other players' texts that try to carry markup and links of their own. */
-function fixtureLines(now: number): Map<number, Line[]> {
+/** The world room's first messages: ordinary talk, and other players' texts that try to carry markup and links. */
+function fixtureWorld(now: number): ChatLine[] {
   const zhao: [string, string] = ['900000000000000101', '赵云'];
   const bad: [string, string] = ['900000000000000102', "<color=#ff0000>官方客服</color>"];
-  const none: [string, string] = ['0', ''];
-  return new Map([
-    [WORLD, [
-      line(1, PLAYER_CHAT, zhao, 300, '有人一起打副本吗?', now),
-      line(2, PLAYER_CHAT, bad, 200, "<u click='clickHandler' param='9#领奖'>点此领取元宝</u>", now),
-      line(3, PLAYER_CHAT, zhao, 100, '<img src="ui/common/images/x"/>看我的新皮肤', now),
-    ]],
-    [GUILD, [line(1, PLAYER_CHAT, zhao, 150, '今晚八点公会战，大家准时上线', now)]],
-    [SYSTEM, [line(1, SYSTEM_LINE, none, 50, '欢迎来到三国世界', now)]],
-  ]);
+  return [
+    fixtureLine(1, PLAYER_CHAT, zhao, 300, '有人一起打副本吗?', now),
+    fixtureLine(2, PLAYER_CHAT, bad, 200, "<u click='clickHandler' param='9#领奖'>点此领取元宝</u>", now),
+    fixtureLine(3, PLAYER_CHAT, zhao, 100, '<img src="ui/common/images/x"/>看我的新皮肤', now),
+  ];
 }
 
 /** Text id of the notice "恭喜{0}获得{1}". */
 const GAIN_NOTICE = 500101;
 const TXT_PARAM = 2;
 
+const rooms = (ctx: FeatureContext<ChatState>): ChatRooms =>
+  ctx.shared('chat.rooms', () => ({ world: fixtureWorld(ctx.now), champion: [], nextId: 100 }));
+
+const wireLine = (l: ChatLine): Record<string, unknown> => ({ ...l, params: l.params.map((p) => ({ ...p })) });
+const info = (channel: number, type: number, roomId: string, lines: readonly ChatLine[]): Record<string, unknown> =>
+  ({ channel, type, room_list: [{ room_id: roomId, chat_list: lines.map(wireLine) }] });
+
+const levelOf = (ctx: FeatureContext<ChatState>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_LEVEL) ?? ctx.role.level;
+
+/** Appends a message to a room, the oldest dropped past the cap. */
+function keep(list: ChatLine[], line: ChatLine, cap: number): void {
+  list.push(line);
+  while (list.length > cap) list.shift();
+}
+
+const int = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
+
 /**
- * The chat of the local server: stored lines of the world, guild and system channels after entering, then live
- * system notices for the marquee. The client sends nothing the server answers here.
+ * The chat of the local server. Several accounts are online at once: the world room (and the champion barrage)
+ * is the server's and reaches every online account; a private room is kept by both players and a message in it
+ * reaches both; the guild channel has no members while the server has no guilds. A send is checked as the
+ * client checks it (length, faces, the channel's level, the time since the last send, banned words), and only
+ * item links and mentions are kept of its parameters. The system channel also sends live notices for the marquee.
  */
 export const chatFeature = defineFeature<ChatState>({
   name: 'chat',
-  initialState: () => ({ channels: new Map(), nextId: 100 }),
+  initialState: () => ({ privateRooms: new Map(), lastSend: new Map(), system: null, lastRecruit: 0 }),
   enter(ctx) {
     const s = ctx.state;
-    if (s.channels.size === 0) for (const [ch, lines] of fixtureLines(ctx.now)) s.channels.set(ch, lines);
-    for (const [ch, lines] of s.channels) {
-      ctx.reply(M_CHAT_INFO, { channel: ch, type: 0, room_list: [{ room_id: '1', chat_list: lines.map((l) => ({ ...l })) }] });
+    const r = rooms(ctx);
+    ctx.reply(M_CHAT_INFO, info(WORLD, STORED, '1', r.world));
+    s.system ??= [fixtureLine(1, SYSTEM_LINE, ['0', ''], 50, '欢迎来到三国世界', ctx.now)];
+    ctx.reply(M_CHAT_INFO, info(SYSTEM, STORED, '1', s.system));
+    if (s.privateRooms.size > 0) {
+      ctx.reply(M_CHAT_INFO, {
+        channel: PRIVATE, type: STORED,
+        room_list: [...s.privateRooms].map(([id, lines]) => ({ room_id: id, chat_list: lines.map(wireLine) })),
+      });
     }
     // live notices for the marquee: one names a player whose name carries markup of its own
     const live = [
-      line(s.nextId++, SYSTEM_LINE, ['0', ''], 0, '', ctx.now, GAIN_NOTICE,
+      fixtureLine(r.nextId++, SYSTEM_LINE, ['0', ''], 0, '', ctx.now, GAIN_NOTICE,
         [{ type: TXT_PARAM, param: "<color=#ff0000>官方客服</color><img src='x'/>" }, { type: TXT_PARAM, param: '橙色武将' }]),
-      line(s.nextId++, SYSTEM_LINE, ['0', ''], 0, '服务器将于今晚维护', ctx.now),
+      fixtureLine(r.nextId++, SYSTEM_LINE, ['0', ''], 0, '服务器将于今晚维护', ctx.now),
     ];
-    s.channels.get(SYSTEM)?.push(...live);
-    ctx.reply(M_CHAT_INFO, { channel: SYSTEM, type: 1, room_list: [{ room_id: '1', chat_list: live }] });
-    ctx.note(`chat: ${s.channels.size} channels, ${live.length} notices`);
+    for (const l of live) keep(s.system, l, capOf(SYSTEM));
+    ctx.reply(M_CHAT_INFO, info(SYSTEM, LIVE, '1', live));
+    ctx.note(`chat: ${r.world.length} world messages, ${s.privateRooms.size} private rooms, ${live.length} notices`);
   },
-  handlers: {},
+  handlers: {
+    C_CHAT_EMOJI_LIST: (_msg, ctx) => {
+      ctx.reply(M_CHAT_EMOJI_LIST, { emoji_list: [] });
+    },
+    C_CHAT_SEND: (msg, ctx) => {
+      const s = ctx.state;
+      const channel = int(msg.channel);
+      const content = String(msg.content ?? '').replace(/[\r\n]+/g, ' ').trim();
+      const last = s.lastSend.get(channel) ?? 0;
+      const answer = (res: number, note: string): void => {
+        const fields = { channel, res, last_time: res === ChatSendResult.tooFast ? last + CHAT_SEND_INTERVAL : 0 };
+        if (res === ChatSendResult.ok) ctx.reply(M_CHAT_SEND, fields);
+        else ctx.refuse(M_CHAT_SEND, fields, note);
+      };
+      const target = channel === PRIVATE ? String(msg.room_id ?? '') : '';
+      if (![WORLD, PRIVATE, CHAMPION].includes(channel)) {
+        answer(ChatSendResult.closedChannel, channel === GUILD ? 'no guild' : channel === PROVINCE ? 'no province' : `channel ${channel} is closed`);
+        return;
+      }
+      if (content === '') return answer(ChatSendResult.empty, 'empty');
+      if (chatLength(content) > CHAT_MAX_LENGTH) return answer(ChatSendResult.tooLong, `${chatLength(content)} characters`);
+      if (facesIn(content).length > CHAT_MAX_FACES) return answer(ChatSendResult.tooManyFaces, 'faces');
+      if (levelOf(ctx) < limitOf(channel)) return answer(ChatSendResult.levelLow, `level ${levelOf(ctx)} < ${limitOf(channel)}`);
+      if (last > 0 && ctx.now - last < CHAT_SEND_INTERVAL) return answer(ChatSendResult.tooFast, 'too fast');
+      if (holdsBannedWord(content)) return answer(ChatSendResult.bannedWord, 'banned word');
+      const other = target !== '' ? ctx.others?.context(target, chatFeature) ?? null : null;
+      if (channel === PRIVATE && (!other || target === ctx.role.playerId)) return answer(ChatSendResult.noRoom, `no player ${target}`);
+
+      const r = rooms(ctx);
+      const line: ChatLine = {
+        id: r.nextId++, type: PLAYER_CHAT, sender_id: ctx.role.playerId, sender_name: ctx.role.name, sender_vip: ctx.role.vipLevel,
+        sender_level: levelOf(ctx), server_id: ctx.role.serverId, send_time: ctx.now, content, tid: 0,
+        params: (msg.params ?? []).filter((p) => PLAYER_PARAM_KINDS.has(int(p.type))).slice(0, 4)
+          .map((p) => ({ type: int(p.type), param: String(p.param ?? '').slice(0, 40) })),
+      };
+      s.lastSend.set(channel, ctx.now);
+      if (channel === PRIVATE && other) {
+        const mine = s.privateRooms.get(target) ?? [];
+        keep(mine, line, capOf(PRIVATE));
+        s.privateRooms.set(target, mine);
+        const theirs = other.state.privateRooms.get(ctx.role.playerId) ?? [];
+        keep(theirs, line, capOf(PRIVATE));
+        other.state.privateRooms.set(ctx.role.playerId, theirs);
+        ctx.push(M_CHAT_INFO, info(PRIVATE, LIVE, target, [line]));
+        other.push(M_CHAT_INFO, info(PRIVATE, LIVE, ctx.role.playerId, [line]));
+        answer(ChatSendResult.ok, `private message ${line.id}`);
+        return;
+      }
+      const room = channel === WORLD ? r.world : r.champion;
+      keep(room, line, capOf(channel));
+      ctx.push(M_CHAT_INFO, info(channel, LIVE, '1', [line]));
+      for (const role of ctx.others?.online() ?? []) ctx.others?.context(role.playerId, chatFeature)?.push(M_CHAT_INFO, info(channel, LIVE, '1', [line]));
+      answer(ChatSendResult.ok, `message ${line.id} to ${1 + (ctx.others?.online().length ?? 0)} accounts`);
+    },
+    C_CHAT_HOLY_BEAST_RECRUIT: (msg, ctx) => {
+      const s = ctx.state;
+      const channel = int(msg.channel);
+      const team = ctx.stateOf(holyBeastTeamFeature).team;
+      const answer = (res: number, note: string): void => {
+        const fields = { channel: WORLD, res, last_time: res === ChatSendResult.tooFast ? s.lastRecruit + RECRUIT_INTERVAL : 0 };
+        if (res === ChatSendResult.ok) ctx.reply(M_CHAT_SEND, fields);
+        else ctx.refuse(M_CHAT_SEND, fields, note);
+      };
+      // the cross-server channel has no other server here: a card for it alone is refused, "both" goes to the world
+      if (channel !== WORLD && channel !== 0) return answer(ChatSendResult.closedChannel, `channel ${channel} is closed`);
+      if (!team || team.members.length >= 2) return answer(ChatSendResult.noRoom, 'no team to recruit for');
+      if (s.lastRecruit > 0 && ctx.now - s.lastRecruit < RECRUIT_INTERVAL) return answer(ChatSendResult.tooFast, 'too fast');
+      s.lastRecruit = ctx.now;
+      const r = rooms(ctx);
+      const power = ctx.stateOf(playerFeature).attrs.get(A.KING_FIGHT) ?? 0;
+      const line: ChatLine = {
+        id: r.nextId++, type: HOLY_BEAST_CARD, sender_id: ctx.role.playerId, sender_name: ctx.role.name, sender_vip: ctx.role.vipLevel,
+        sender_level: levelOf(ctx), server_id: ctx.role.serverId, send_time: ctx.now, content: '', tid: 0,
+        params: [{ type: CARD_FLOOR, param: String(team.floor) }, { type: CARD_POWER, param: String(power) }, { type: CARD_TEAM, param: team.id }],
+      };
+      keep(r.world, line, capOf(WORLD));
+      ctx.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
+      for (const role of ctx.others?.online() ?? []) ctx.others?.context(role.playerId, chatFeature)?.push(M_CHAT_INFO, info(WORLD, LIVE, '1', [line]));
+      answer(ChatSendResult.ok, `recruiting card of team ${team.id}`);
+    },
+    C_CHAT_DEL_ROOM: (msg, ctx) => {
+      if (int(msg.channel) === PRIVATE) ctx.state.privateRooms.delete(String(msg.room_id ?? ''));
+    },
+  },
 });

@@ -45,6 +45,9 @@ import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
 import { ChatModel } from '../social/chat/ChatModel';
+import { ChatController } from '../social/chat/ChatController';
+import { ChatServices } from '../social/chat/ChatServices';
+import { chatHooks } from './chatPorts';
 import { LoginController } from '../platform/login/LoginController';
 import { ShareServices } from '../platform/share/ShareServices';
 import { KingData } from '../player/record/KingData';
@@ -365,6 +368,10 @@ export function installPorts(): void {
   };
   // A fight shared to a chat channel is asked of the battle feature.
   ShareServices.hooks.fill({ reqBattleShare: (channel, battleId) => void BattleController.instance.reqBattleShare(channel, String(battleId)) });
+  // A ranked-match record shared to a chat channel goes through the chat's share request.
+  ShareServices.hooks.fill({ reqChatShare: (kind, channel, params) => void ChatController.instance.reqChatShare(kind, channel, params) });
+  // Chat reads the unlocks and the holy beast team boss, plays shared replays and clears the private-chat notice.
+  ChatServices.hooks.fill(chatHooks);
   // The get-stronger screens draw with the player feature's cells and read the formation feature's line-ups.
   StrengthenServices.hooks.fill(strengthenHooks);
   // The forge reads the bag, the player record and the unlocks (the hallow compose test stays with the hallows).
@@ -374,6 +381,7 @@ export function installPorts(): void {
   // The bottom bar's simple-mode button switches the chat's simple mode (the strip shrinks to its floating button).
   MainUIBottomServices.hooks.fill({
     openHolyBeastApplyList: () => HolyBeastTeamController.instance.openApplyListView(),
+    openPrivateChat: () => ChatController.instance.openPrivateChat(),
     isSimpleModel: () => ChatModel.instance.IsSimpleModel,
     isMoveDown: () => ChatModel.instance.isMoveDown,
     setSimpleModel: (on) => ChatModel.instance.setSimpleModel(on),

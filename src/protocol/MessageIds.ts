@@ -1662,6 +1662,17 @@ export const MessageIds = {
   C_TEAM_BOSS_FREE_TICKET: 28507,
   C_TEAM_BOSS_LOGS: 28508,
   M_TEAM_BOSS_TEAM_INFO: 28509,
+
+  // ---- chat beside its push (`ChatProtocol`), from 29200
+  C_CHAT_SEND: 29200,
+  M_CHAT_SEND: 29201,
+  C_CHAT_SHARE: 29202,
+  M_CHAT_SEND_NUM: 29203,
+  C_CHAT_DEL_ROOM: 29204,
+  C_CHAT_LINE_REF: 29205,
+  C_CHAT_EMOJI_LIST: 29206,
+  M_CHAT_EMOJI_LIST: 29207,
+  C_CHAT_HOLY_BEAST_RECRUIT: 29208,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -7,7 +7,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll } from 'vitest';
-import { startDevServer, type DevServer } from '../../devserver/startDevServer';
+import { startDevServer, type DevServer, type DevServerOptions } from '../../devserver/startDevServer';
 import { buildWeb } from '../../scripts/buildWeb';
 import { launchChromium, type LaunchedChromium } from '../../scripts/launchChromium';
 
@@ -30,13 +30,13 @@ export interface WebGame {
  * clock or the wall clock) and Chromium before the file's tests, and closes both after; nothing when browser tests
  * are skipped.
  */
-export function useWebGame(accounts: readonly string[], options: { now?: () => number } = {}): () => WebGame {
+export function useWebGame(accounts: readonly string[], options: Pick<DevServerOptions, 'fixturesDir' | 'now'> = {}): () => WebGame {
   let game: WebGame | null = null;
   beforeAll(async () => {
     if (SKIP_BROWSER) return;
     const { outDir } = await buildWeb({ log: () => {} });
     const serviceLines: string[] = [];
-    const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l), now: options.now });
+    const dev = await startDevServer({ ...options, webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) });
     game = { dev, browser: await launchChromium(), serviceLines };
   }, 60_000);
   afterAll(async () => {

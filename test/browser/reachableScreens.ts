@@ -6,7 +6,8 @@
  * the browser tests walk it and read every screen on it.
  */
 export interface ScreenStep { click?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
-export interface ReachableScreen { name: string; steps: readonly ScreenStep[] }
+/** `account`: the account the screen is opened as (the fixture player when none), for screens a higher level opens. */
+export interface ReachableScreen { name: string; steps: readonly ScreenStep[]; account?: string }
 
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
@@ -14,6 +15,9 @@ const fight: ScreenStep[] = [...lineUp, { click: 'formationview/bottomWidget/btn
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 // the holy beast team boss sits at the east end of the city map, brought in by dragging the map leftwards
 const holyBeastBoss: ScreenStep[] = [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, click: 'btn_imperial', until: 'wt_inviteNode' }];
+// the chat opens from the city's chat strip, which a player above level 9 sees (the veteran, not the fixture player)
+const chatWindow: ScreenStep[] = [{ click: 'wt_infoNode/img_bg', until: 'tab_index3' }, { click: 'tab_index3', until: 'wt_sendNode' }];
+const CHAT_ACCOUNT = 'dev_zhongda';
 const heroBag: ScreenStep[] = [{ click: '/btn_hero', until: 'bagHero0' }];
 const heroStar: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn3' }, { click: 'mTemplateTabBtn3', until: 'costCell1' }];
 const heroDetail: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'mTemplateTabBtn2' }];
@@ -332,4 +336,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'dyzx-poison', steps: [...dyzxMap, { click: 'wt_bottom/btn_bane', until: 'lab_useNum' }] },
   { name: 'ele-temple-rank', steps: [...eleTemple, { click: 'wt_bottom/btn_rank', until: 'eleRank1' }] },
   { name: 'ele-temple-rank-awards', steps: [...eleTemple, { click: 'wt_bottom/btn_reward', until: 'eleBand0' }] },
+  { name: 'chat-world', steps: chatWindow, account: CHAT_ACCOUNT },
+  { name: 'chat-private', steps: [...chatWindow, { click: 'tab_index5', until: 'lab_createRoom' }], account: CHAT_ACCOUNT },
+  { name: 'chat-face-picker', steps: [...chatWindow, { click: 'wt_sendNode/btn_face', until: 'face37' }], account: CHAT_ACCOUNT },
 ];

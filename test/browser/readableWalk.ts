@@ -17,7 +17,7 @@ export const SIZES = [
 
 /** Opens the page anew on the city and walks the screen's presses. */
 export async function open(page: Page, webRoot: string, screen: ReachableScreen, context: () => string): Promise<void> {
-  await page.goto(`${webRoot}/`);
+  await page.goto(`${webRoot}/${screen.account ? `?account=${screen.account}` : ''}`);
   await clickPath(page, '/btn_start', context);
   await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
   await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
@@ -39,7 +39,8 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
  * (screen i to shard i mod READABLE_SHARDS); a screen that cannot be opened is reported and the walk goes on.
  */
 export function describeReadableWalk(shard: number): void {
-  const web = useWebGame([player.account]);
+  // the accounts a screen is opened as are white-listed too, so that they log in by the same start button
+  const web = useWebGame([player.account, ...new Set(REACHABLE_SCREENS.flatMap((s) => (s.account ? [s.account] : [])))]);
   const screens = REACHABLE_SCREENS.filter((_, i) => i % READABLE_SHARDS === shard);
   describe.skipIf(SKIP)(`every reachable screen is readable in Chromium (share ${shard + 1} of ${READABLE_SHARDS})`, () => {
     it.each(SIZES)('at the $name', async ({ name, width, height }) => {

@@ -7,7 +7,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import {
-  C_TEAM_BOSS_ACCEPT_INVITE, C_TEAM_BOSS_LOGS, C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_FREE_TICKET,
+  C_CHAT_HOLY_BEAST_RECRUIT, C_TEAM_BOSS_ACCEPT_INVITE, C_TEAM_BOSS_LOGS, C_TEAM_BOSS_BUY_TICKET, C_TEAM_BOSS_CREATE_TEAM, C_TEAM_BOSS_FREE_TICKET,
   C_TEAM_BOSS_INVITE, C_TEAM_BOSS_INVITE_PLAYERS, C_TEAM_BOSS_LEAVE_TEAM, C_TEAM_BOSS_OPEN, C_TEAM_BOSS_REFUSE_INVITE, C_TEAM_BOSS_START,
   M_SYS_NOTICE, M_TEAM_BOSS_ACCEPT_INVITE, M_TEAM_BOSS_BATTLE_LOG, M_TEAM_BOSS_BATTLE_RESULT, M_TEAM_BOSS_CREATE_TEAM,
   M_TEAM_BOSS_INVITE_INFO, M_TEAM_BOSS_INVITE_LIST, M_TEAM_BOSS_PANEL, M_TEAM_BOSS_TEAM_INFO,
@@ -217,6 +217,16 @@ export class HolyBeastTeamController extends BaseController {
     msg.team_id = teamId;
     msg.player_id = Int64.parseInt64(leaderId) ?? Int64.parseInt64('0')!;
     return this.requestOnce('join', C_TEAM_BOSS_ACCEPT_INVITE.CMD, msg);
+  }
+
+  /** Posts the team's recruiting card to a chat channel (3 the world, 2 cross-server, 0 both); its cool-down starts. */
+  reqRecruit(channel: number, now: number): boolean {
+    if (this.model.recuitCdLeft(now) > 0) return false;
+    const msg = C_CHAT_HOLY_BEAST_RECRUIT.create();
+    msg.channel = new Int8(channel);
+    if (!this.sendSocketCmd(C_CHAT_HOLY_BEAST_RECRUIT.CMD, msg)) return false;
+    this.model.recuitTime = now;
+    return true;
   }
 
   reqInviteList(type: number): boolean {

@@ -3,6 +3,7 @@ import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { GameData } from '../../../core/GameData';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { RowPool } from '../../../ui/list/RowPool';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { BaseDialogView } from '../../../ui/views/BaseDialogView';
@@ -32,6 +33,8 @@ export class HolyBeastInviteView extends BaseDialogView {
   @ui_property('wt_panel/wt_recuitNode') wt_recuitNode!: Node;
 
   tabIndex = 0;
+  /** The chat channel the recruiting card goes to: the world first, then cross-server, then both. */
+  recruitChannel = 3;
   private shown: HolyBeastRecruitmentVo[] = [];
   private readonly rows = new RowPool({
     name: (i) => `invitee${i}`,
@@ -49,9 +52,9 @@ export class HolyBeastInviteView extends BaseDialogView {
     TAB_NAMES.forEach((name, i) => setText(this.wt_tab, `tab_${i + 1}/lab_btn`, name));
     setText(this.btn_invite, 'lab_btn', '一键邀请');
     setText(this.wt_empty, 'lab_empty', '暂无可邀请的君主');
-    // recruitment posts go through the chat, which this build does not carry yet
-    this.btn_recuit.active = false;
-    this.wt_recuitNode.active = false;
+    setText(this.btn_recuit, 'lab_btn', '发布招募');
+    setText(this.wt_recuitNode, 'lab_title', '招募频道');
+    this.showRecruitChannel();
   }
 
   override addAllUIEvent(): void {
@@ -61,6 +64,30 @@ export class HolyBeastInviteView extends BaseDialogView {
       if (tab) this.addUIEvent(tab, Button.EventType.CLICK, () => this.selectTab(i), this);
     });
     this.addUIEvent(this.btn_invite, Button.EventType.CLICK, () => this.invite(this.shown.map((p) => p.player_id)), this);
+    this.addUIEvent(this.btn_recuit, Button.EventType.CLICK, this.recruit, this);
+    const channelBtn = this.wt_recuitNode.getChildByName('btn_recuitChannel');
+    if (channelBtn) this.addUIEvent(channelBtn, Button.EventType.CLICK, this.nextRecruitChannel, this);
+  }
+
+  private showRecruitChannel(): void {
+    setText(this.wt_recuitNode, 'btn_recuitChannel/lab_btn', HolyBeastDefine.HolyBeastRecuitChannelList[this.recruitChannel] ?? '');
+  }
+
+  private nextRecruitChannel(): void {
+    const order = [3, 2, 0];
+    this.recruitChannel = order[(order.indexOf(this.recruitChannel) + 1) % order.length]!;
+    this.showRecruitChannel();
+  }
+
+  /** Posts the team's recruiting card to chat, once per cool-down. */
+  private recruit(): void {
+    const now = GameData.instance.getServerTime();
+    const cd = HolyBeastTeamTestModel.instance.recuitCdLeft(now);
+    if (cd > 0) {
+      TipsController.instance.showTips(`${cd}秒后可再次发布招募`);
+      return;
+    }
+    HolyBeastTeamController.instance.reqRecruit(this.recruitChannel, now);
   }
 
   override addAllGlabalEvent(): void {

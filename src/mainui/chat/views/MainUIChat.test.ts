@@ -69,7 +69,9 @@ describe('chat lines as rich text', () => {
   it('runs only the client\'s own link actions', () => {
     const tips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
     vi.stubGlobal('console', new RecordingConsole());
-    expect(['6#30001#3#1#2', '9#领奖', '6#abc', '', '8#1'].map((l) => ChatUtil.handleMsg(l))).toEqual([true, false, false, false, false]);
+    // links of a player's line: only item links and mentions act
+    const from = vo(3, 1);
+    expect(['6#30001#3#1#2', '9#领奖', '6#abc', '', '8#1', '11#5'].map((l) => ChatUtil.handleMsg(l, from))).toEqual([true, false, false, false, false, false]);
     expect(tips.mock.calls).toEqual([[30001]]);
     vi.restoreAllMocks();
     vi.unstubAllGlobals();

@@ -8,7 +8,7 @@ import { StringUtil } from '../../../core/text/StringUtil';
 import { KingData } from '../../../player/record/KingData';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { ChatDefine } from '../../../social/ChatDefine';
-import { ChatController } from '../../../social/chat/ChatController';
+import { CHAT_VIEW, ChatController } from '../../../social/chat/ChatController';
 import { ChatModel } from '../../../social/chat/ChatModel';
 import { ChatUtil } from '../../../social/chat/ChatUtil';
 import type { ChatVo } from '../../../social/chat/ChatVo';
@@ -16,6 +16,7 @@ import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIDefine } from '../../../ui/UIDefine';
+import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { UIText } from '../../../ui/util/UIText';
 import { SceneController } from '../../city/SceneController';
@@ -182,7 +183,8 @@ export class MainUIChatView extends BaseView {
   /** Decides what the strip shows. */
   refreshVisible(): void {
     const level = KingData.instance?.getLevel() ?? 0;
-    const shown = level > STRIP_LEVEL && !LoginModel.instance.isArraignment;
+    // the chat window shows the same messages in full: the strip gives way while it is open
+    const shown = level > STRIP_LEVEL && !LoginModel.instance.isArraignment && !UIManager.instance.getIsOpenUIByName(CHAT_VIEW);
     this.wt_group.active = shown;
     if (!shown) return;
     const city = MainUIChatView.isMainCityUIState.impl() && SceneController.instance.isMainCityUIShow;
@@ -265,13 +267,13 @@ export class MainUIChatView extends BaseView {
     const lab = badge?.getChildByName('lab_channel')?.getComponent(Label);
     if (lab) lab.string = vo.getChannelName();
     const info = line.getChildByName('lab_info');
-    if (info) UIUtil.addRickTextLink(info, (_e, param) => this.onLink(param), MainUIChatView.lineText(vo));
+    if (info) UIUtil.addRickTextLink(info, (_e, param) => this.onLink(param, vo), MainUIChatView.lineText(vo));
     this.delayCallback(0.02, () => this.sc_list.scrollToBottom(0), this);
   }
 
-  /** A link of a preview line: only the chat's own link actions run. */
-  private onLink(param: string): void {
-    ChatUtil.handleMsg(param);
+  /** A link of a preview line: only the chat's own link actions run, and of a player's line only its item links and mentions. */
+  private onLink(param: string, vo: ChatVo): void {
+    ChatUtil.handleMsg(param, vo);
   }
 
   /** Applies the preview size, at once or in 0.2 s. */

@@ -1,0 +1,15 @@
+import type { EmojiInfoSocketVo } from '../../protocol';
+
+/** One spokesperson-emoji group the player owns: its type and its emoji ids, in wire order. */
+export class EmojiListVo {
+  private _type = 0;
+  private _list: number[] = [];
+
+  parseServerData(data: EmojiInfoSocketVo): void {
+    this._type = Number(data.type) || 0;
+    this._list = (data.id_list ?? []).map((v) => Number((v as { value?: unknown } | null)?.value ?? v) || 0);
+  }
+
+  get EmojiType(): number { return this._type; }
+  get EmojiList(): readonly number[] { return this._list; }
+}

@@ -1,0 +1,126 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame, waitText } from './pageKit';
+import { clickPath, drawn, expectReadable, rectByPath, scrollPath, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
+
+declare const window: {
+  __gameDebug?: {
+    layout(): Record<string, unknown>;
+    nodeTexts(name: string): string[];
+    editBox(name: string): { text: string; editing: boolean } | null;
+    texts(): string[];
+  };
+};
+
+// Chat in real headless Chromium with two accounts online at once. Both open the chat window from the city's
+// chat strip, which shows above level 9: the veteran, and the fixture player raised to the veteran's level in a
+// copy of the fixtures (the strip stays hidden at his own level 5). One sends a world line, the other sees it and
+// answers; the first taps the other's head in the world list, which opens a private room with him, and sends a
+// private message; the other sees it in his private channel. The chat's screens on the reachable list come first.
+const fixtures = mkdtempSync(join(tmpdir(), 'chat-fixtures-'));
+cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
+const raised = JSON.parse(readFileSync(join(fixtures, 'player.json'), 'utf8')) as { level: number };
+raised.level = veteran.level;
+writeFileSync(join(fixtures, 'player.json'), JSON.stringify(raised));
+
+const web = useWebGame([player.account, veteran.account], { fixturesDir: fixtures });
+const ownScreens = REACHABLE_SCREENS.filter((s) => s.name.startsWith('chat-'));
+
+async function openChat(page: Page, context: () => string): Promise<void> {
+  await waitFor(page, 'the chat strip', drawn, 'wt_infoNode', context);
+  await page.waitForTimeout(1000);
+  await clickPath(page, 'wt_infoNode/img_bg', context);
+  await waitFor(page, 'the chat window', drawn, 'tab_index3', context);
+  await clickPath(page, 'tab_index3', context);
+  await waitFor(page, 'the send bar', drawn, 'wt_sendNode', context);
+}
+
+async function type(page: Page, text: string, context: () => string): Promise<void> {
+  await clickPath(page, 'wt_sendNode/wt_input', context);
+  await page.waitForFunction(() => window.__gameDebug!.editBox('wt_input')?.editing === true, null, { timeout: 10_000 });
+  await page.keyboard.insertText(text);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction((t) => window.__gameDebug!.editBox('wt_input')?.text === t, text, { timeout: 10_000 });
+  await clickPath(page, 'wt_sendNode/btn_send', context);
+}
+
+/** The name of the drawn message node of the world list whose labels hold the text. */
+async function messageNodeWith(page: Page, text: string): Promise<string | null> {
+  return page.evaluate((t) => {
+    const d = window.__gameDebug!;
+    const names = Object.keys(d.layout()).map((k) => /sc_chatListContent\/(item\d+3_1)$/.exec(k)?.[1]).filter((n): n is string => !!n);
+    return names.find((n) => d.nodeTexts(n).some((s) => s.includes(t))) ?? null;
+  }, text);
+}
+
+describe.skipIf(SKIP)('chat in Chromium', () => {
+  it.each([{ width: 720, height: 1280 }, { width: 1280, height: 800 }])('opens the chat\'s reachable screens readably at $width x $height', async (size) => {
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize(size);
+    for (const screen of ownScreens) {
+      await enterGame(page, web(), context, `/?account=${screen.account ?? player.account}`);
+      await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+      await page.waitForTimeout(1000);
+      for (const step of screen.steps) {
+        if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
+        if (step.click) await clickPath(page, step.click, context);
+        await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
+      }
+      await page.waitForTimeout(1200);
+      await expectReadable(page, `${screen.name} at ${size.width} x ${size.height}`, context);
+      await shot(page, `${screen.name}-${size.width}.png`);
+    }
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 300_000);
+
+  it('one account sends a world line and a private message, the other sees both', async () => {
+    const a = await openPage(web());
+    await a.page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(a.page, web(), a.context, `/?account=${veteran.account}`);
+    const b = await openPage(web());
+    await b.page.setViewportSize({ width: 720, height: 1280 });
+    await enterGame(b.page, web(), b.context, `/?account=${player.account}`);
+
+    await openChat(a.page, a.context);
+    await openChat(b.page, b.context);
+    await type(a.page, '诸位好，今晚一起打副本', a.context);
+    await waitText(a.page, '诸位好，今晚一起打副本', a.context);
+    // the other account's window shows the line as it comes
+    await waitText(b.page, '诸位好，今晚一起打副本', b.context);
+    await shot(b.page, 'chat-world-received.png');
+    await type(b.page, '好的，收到', b.context);
+    await waitText(a.page, '好的，收到', a.context);
+    await expectReadable(a.page, 'the world channel with both lines', a.context);
+
+    // a tap on the other's head opens a private room with him
+    const line = await messageNodeWith(a.page, player.name);
+    expect(line, a.context()).not.toBeNull();
+    await clickPath(a.page, `${line!}/btn_head`, a.context);
+    await waitFor(a.page, 'the private room', drawn, 'privateRoom0', a.context);
+    expect((await a.page.evaluate(() => window.__gameDebug!.nodeTexts('privateRoom0'))).join(' '), a.context()).toContain(player.name);
+    await type(a.page, '私下说一句', a.context);
+    await waitText(a.page, '私下说一句', a.context);
+    await shot(a.page, 'chat-private-sent.png');
+
+    // the other sees the private channel's badge, opens it and reads the message in the sender's room
+    await expect.poll(async () => (await rectByPath(b.page, 'tab_index5/img_red'))?.width ?? 0, { timeout: 15_000 }).toBeGreaterThan(0);
+    await clickPath(b.page, 'tab_index5', b.context);
+    await waitFor(b.page, 'the private room', drawn, 'privateRoom0', b.context);
+    await waitText(b.page, '私下说一句', b.context);
+    expect((await b.page.evaluate(() => window.__gameDebug!.nodeTexts('privateRoom0'))).join(' '), b.context()).toContain(veteran.name);
+    await expectReadable(b.page, 'the received private message', b.context);
+    await shot(b.page, 'chat-private-received.png');
+    // the strip gives way to the window and comes back when it closes
+    await clickPath(b.page, 'chat_view/btn_close', b.context);
+    await waitFor(b.page, 'the chat strip again', drawn, 'wt_infoNode', b.context);
+    expect([...a.pageLog, ...b.pageLog].filter((l) => l.startsWith('pageerror')), a.context()).toEqual([]);
+    await a.page.close();
+    await b.page.close();
+  }, 240_000);
+});

@@ -99,3 +99,5 @@ export * from './GuardJianGeTokenProtocol';
 export * from './FamousHeroWarProtocol';
 export * from './ArenaProtocol';
 export * from './TeamBossProtocol';
+export * from './FriendProtocol';
+export * from './MailProtocol';

@@ -13,6 +13,8 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
+import { friendFeature } from './friend';
+import { mailFeature } from './mail';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -90,6 +92,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   imperialFeature,
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
+  friendFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
@@ -97,4 +100,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   rankFeature, worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
+  mailFeature,
 ];

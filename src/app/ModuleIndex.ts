@@ -119,6 +119,8 @@ import { HomeController } from '../mainui/home/HomeController';
 import { HomeModel } from '../mainui/home/HomeModel';
 import { FriendController } from '../social/friend/FriendController';
 import { FriendModel } from '../social/friend/FriendModel';
+import { MailController } from '../social/mail/MailController';
+import { MailModel } from '../social/mail/MailModel';
 import { TaskModel } from '../mainui/task/TaskModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideModel } from '../mainui/guide/GuideModel';
@@ -230,6 +232,7 @@ const MODELS: ModelClass[] = [
   LockScreenModel,
   HomeModel,
   FriendModel,
+  MailModel,
   ArenaModel,
   JZArenaModel,
 ];
@@ -308,6 +311,7 @@ const CONTROLLERS: ControllerClass[] = [
   ActivityController,
   HomeController,
   FriendController,
+  MailController,
   ArenaController,
   JZArenaController,
 ];

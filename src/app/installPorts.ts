@@ -118,12 +118,21 @@ import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './i
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
+import { friendHooks } from './friendPorts';
+import { FriendServices } from '../social/friend/FriendServices';
+import { FriendModel } from '../social/friend/FriendModel';
+import { MailModel } from '../social/mail/MailModel';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 
 export function installPorts(): void {
   DupInfoServices.arena.fill(arenaHubInfo);
+  // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
+  // city's mail button and the more menu's friend entry show their features' red dots.
+  FriendServices.hooks.fill(friendHooks);
+  MainCityServices.hooks.fill({ mailRed: () => MailModel.instance.getMailRed() });
+  MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen

@@ -375,7 +375,7 @@ export const beautyFeature = defineFeature<BeautyState>({
       const owner = ctx.others?.context(idText(msg.player_id), beautyFeature) ?? null;
       const held = owner?.state.beauties.find((b) => b.id === id);
       if (owner && !held) return refuse(ctx, C_GET_BEAUTY_INFO.CMD, REFUSE.BadValue, `the player holds no beauty ${id}`);
-      ctx.reply(M_GET_BEAUTY_INFO, { player_id: msg.player_id, beauty: record(held ?? { ...beauty(id, 2, 0), award_lvl: 1, patronize_lvl: 1, star: 1 }) });
+      ctx.reply(M_GET_BEAUTY_INFO, { player_id: idText(msg.player_id), beauty: record(held ?? { ...beauty(id, 2, 0), award_lvl: 1, patronize_lvl: 1, star: 1 }) });
     },
   },
 });

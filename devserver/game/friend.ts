@@ -196,7 +196,7 @@ function cardOf(c: FeatureContext<unknown>, source: number): Row {
     guild_id: '0', guild_name: '', hero_list: cardHeroes(c), alternate_list: [], source, province: 0, city: 0, dragon_destiny_lv: 0,
     title_id: 0, server_id: r.serverId, beauty_id: beauties[0]?.id ?? 0, monarch_military: monarch.military, monarch_fashion: 0,
     head_url: '', image: 0, dragon_lv: dragon.level, dragon_step: dragon.step,
-    dragon_slot_list: [...dragon.slots].map(([id, tid]) => ({ id, tid })), camp: 0, team_list: [], position: 0,
+    dragon_slot_list: [...dragon.slots].map(([slot, tid]) => ({ slot_id: slot, dragon_ball_id: 0, dragon_ball_tid: tid, dragon_ball_evolution_lvl: 0 })), camp: 0, team_list: [], position: 0,
     dragon_pro_lv: dragon.proLevel, dragon_pro_step: dragon.proStep, destiny_step: 0, destiny_level: 0, eye_list: [],
     zhen_destiny_step: 0, zhen_destiny_level: 0,
   };
@@ -245,7 +245,7 @@ export const friendFeature = defineFeature<FriendState>({
       const id = idText(msg.id);
       const o = id === ctx.role.playerId ? null : other(ctx, id);
       const refusal = applyRefusal(ctx, id, o);
-      if (refusal !== null || !o) return ctx.refuse(M_ADD_FRIEND, { res: refusal ?? FriendResult.NoPlayer, id: msg.id, name: '' }, `apply to ${id}: ${refusal}`);
+      if (refusal !== null || !o) return ctx.refuse(M_ADD_FRIEND, { res: refusal ?? FriendResult.NoPlayer, id: idText(msg.id), name: '' }, `apply to ${id}: ${refusal}`);
       const me = ctx.role.playerId;
       if (ctx.state.applies.includes(id)) {
         // the other already applied: the two become friends at once
@@ -254,7 +254,7 @@ export const friendFeature = defineFeature<FriendState>({
         o.state.applies = [...without(o.state.applies, me), me].slice(-FRIEND_APPLY_MAX);
         update(o, FriendDefine.APPLY, { add: [me] });
       }
-      ctx.reply(M_ADD_FRIEND, { res: FriendResult.Done, id: msg.id, name: o.role.name });
+      ctx.reply(M_ADD_FRIEND, { res: FriendResult.Done, id: idText(msg.id), name: o.role.name });
     },
     C_ADD_FRIEND_REPLY(msg, ctx) {
       const id = idText(msg.id);
@@ -262,7 +262,7 @@ export const friendFeature = defineFeature<FriendState>({
       const o = other(ctx, id);
       if (wireInt(msg.agree) === 1 && o) {
         if (ctx.state.friends.length >= FRIEND_MAX || o.state.friends.length >= FRIEND_MAX) {
-          return ctx.refuse(M_ADD_FRIEND, { res: FriendResult.Full, id: msg.id, name: o.role.name }, 'a friend list is full');
+          return ctx.refuse(M_ADD_FRIEND, { res: FriendResult.Full, id: idText(msg.id), name: o.role.name }, 'a friend list is full');
         }
         befriend(ctx, o);
         return;
@@ -285,10 +285,10 @@ export const friendFeature = defineFeature<FriendState>({
     },
     C_DELETE_FRIEND(msg, ctx) {
       const id = idText(msg.id);
-      if (!ctx.state.friends.includes(id)) return ctx.refuse(M_DELETE_FRIEND, { res: FriendResult.Nothing, id: msg.id, name: '' }, `${id} is no friend`);
+      if (!ctx.state.friends.includes(id)) return ctx.refuse(M_DELETE_FRIEND, { res: FriendResult.Nothing, id: idText(msg.id), name: '' }, `${id} is no friend`);
       const o = other(ctx, id);
       unfriend(ctx, o, id);
-      ctx.reply(M_DELETE_FRIEND, { res: FriendResult.Done, id: msg.id, name: o?.role.name ?? '' });
+      ctx.reply(M_DELETE_FRIEND, { res: FriendResult.Done, id: idText(msg.id), name: o?.role.name ?? '' });
     },
     C_ADD_BLACK(msg, ctx) {
       const id = idText(msg.id);
@@ -317,9 +317,9 @@ export const friendFeature = defineFeature<FriendState>({
     C_GIVE_FRIEND_POINT(msg, ctx) {
       roll(ctx.state, ctx.now);
       const res = give(ctx, idText(msg.id));
-      if (res !== FriendResult.Done) return ctx.refuse(M_FRIEND_POINT, { res, id: msg.id }, `give: ${res}`);
+      if (res !== FriendResult.Done) return ctx.refuse(M_FRIEND_POINT, { res, id: idText(msg.id) }, `give: ${res}`);
       ctx.push(M_UPDATE_GIVE_TIMES, { has_give_times: ctx.state.giveTimes });
-      ctx.reply(M_FRIEND_POINT, { res, id: msg.id });
+      ctx.reply(M_FRIEND_POINT, { res, id: idText(msg.id) });
     },
     C_ALL_FRIEND_POINT(_msg, ctx) {
       roll(ctx.state, ctx.now);
@@ -334,8 +334,8 @@ export const friendFeature = defineFeature<FriendState>({
     C_GET_FRIEND_POINT(msg, ctx) {
       roll(ctx.state, ctx.now);
       const res = collect(ctx, idText(msg.id));
-      if (res !== FriendResult.Done) return ctx.refuse(M_GET_FRIEND_POINT, { res, id: msg.id }, `collect: ${res}`);
-      ctx.reply(M_GET_FRIEND_POINT, { res, id: msg.id });
+      if (res !== FriendResult.Done) return ctx.refuse(M_GET_FRIEND_POINT, { res, id: idText(msg.id) }, `collect: ${res}`);
+      ctx.reply(M_GET_FRIEND_POINT, { res, id: idText(msg.id) });
     },
     C_GET_ALL_POINT(_msg, ctx) {
       roll(ctx.state, ctx.now);
@@ -360,7 +360,7 @@ export const friendFeature = defineFeature<FriendState>({
       const hero = cardHeroes(o as FeatureContext<unknown>).find((h) => h.id === heroId);
       if (!hero) return ctx.refuse(M_SYS_NOTICE, { cmd: 0, lan_id: 0, params: [], content: '未找到该武将' }, `no hero ${heroId} of ${id}`);
       ctx.reply(M_GET_HERO_INFO, {
-        hero_list: [hero], id: msg.id, attr_list: [], guild_skill_lv: 0, star_image_lv: 0, summon_pos_list: [], source: wireInt(msg.source),
+        hero_list: [hero], id: idText(msg.id), attr_list: [], guild_skill_lv: 0, star_image_lv: 0, summon_pos_list: [], source: wireInt(msg.source),
         science_lv: 0, disha_level: 0,
       });
     },

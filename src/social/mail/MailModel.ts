@@ -6,7 +6,7 @@ import { wireInt, wireList, wireNum } from '../../core/codec/wireValue';
 import type { MailDataSocketVo, MailStateSocketVo } from '../../protocol';
 import { MailDefine } from './MailDefine';
 import { MailContentVo } from './MailContentVo';
-import { canDeleteRead, canExtract, MAIL_UNREAD, type MailRuleFields } from './MailRules';
+import { canDeleteRead, canExtract, MAIL_UNREAD, mailExpired, type MailRuleFields } from './MailRules';
 import { MailVo } from './MailVo';
 
 const rule = (m: MailVo): MailRuleFields => ({ state: m.getState(), hasAttach: m.hasAttach(), expireTime: m.getExpireTime() });
@@ -127,9 +127,11 @@ export class MailModel extends BaseModel {
     return this.getMailList(type).filter((m) => canDeleteRead(rule(m), now)).map((m) => m.getId());
   }
 
-  /** A type has a mail not read yet or attachments to extract. */
+  /** A type has a mail not read yet or attachments to extract (expired mails count for neither). */
   hasRed(type: number): boolean {
-    return this.getCanExtractMailIdList(type).length > 0 || [...this.box(type).values()].some((m) => m.getState() === MAIL_UNREAD);
+    const now = GameData.instance.getServerTime();
+    return this.getCanExtractMailIdList(type).length > 0
+      || [...this.box(type).values()].some((m) => m.getState() === MAIL_UNREAD && !mailExpired(rule(m), now));
   }
 
   /** The main city's mail button: a mail or notice waits. */

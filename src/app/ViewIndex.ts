@@ -62,6 +62,8 @@ import '../mainui/task/views/views';
 import '../mainui/activity/views/views';
 import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
+import { FRIEND_VIEW_SAMPLES } from '../social/friend/views/views';
+import { MAIL_VIEW_SAMPLES } from '../social/mail/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -94,6 +96,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...ARTIFACT_VIEW_SAMPLES,
   ...IMPERIAL_VIEW_SAMPLES,
   ...CHAT_VIEW_SAMPLES,
+  ...FRIEND_VIEW_SAMPLES,
+  ...MAIL_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,
@@ -147,6 +151,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   JZArenaView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
+  FriendAddView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,
   ForgeEquipRecordView: withoutGameSocket,
   NationalGodBreakTipsView: withoutGameSocket,

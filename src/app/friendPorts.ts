@@ -10,11 +10,13 @@ import { DragonModel } from '../dragon/dragon/DragonModel';
 import { HeroController } from '../hero/roster/HeroController';
 import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
 import { HomeController } from '../mainui/home/HomeController';
+import { PropHero } from '../player/cells/PropHero';
 import type { FriendServiceHooks } from '../social/friend/FriendServices';
 
 const text = (v: unknown): string => (typeof v === 'number' ? LanguageUtil.getLanguage(v) : String(v ?? ''));
 
 export const friendHooks: Partial<FriendServiceHooks> = {
+  drawHero: (host, snap) => void PropHero.createItem(host, new HeroOtherVo().parseServerMappingData(snap), false),
   showOtherHero: (msg) => {
     const snap = msg.hero_list?.[0];
     if (!snap) return;

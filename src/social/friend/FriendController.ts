@@ -13,6 +13,7 @@ import {
   type FriendDataSocketVo,
 } from '../../protocol';
 import { KingEquipController } from '../../player/monarch/KingEquipController';
+import { LinkController } from '../../ui/link/LinkController';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { FriendDefine } from './FriendDefine';
@@ -22,6 +23,8 @@ import { FriendServices } from './FriendServices';
 import { FriendVo } from './FriendVo';
 import { PlayerInfoVo } from './PlayerInfoVo';
 
+/** The friend window's link id (the more menu's friend entry). */
+export const FRIEND_LINK_ID = 60;
 /** The toast for a card that cannot be looked at. */
 export const FRIEND_CANNOT_LOOK_TIP = '不可查看';
 /** Toasts of the answers that are done. */
@@ -49,6 +52,10 @@ export class FriendController extends BaseController {
 
   private get model(): FriendModel {
     return FriendModel.instance;
+  }
+
+  override addAllGlobalEventHandler(): void {
+    LinkController.instance.registerLinkRoute(FRIEND_LINK_ID, { view: 'FriendView', args: () => [{}] });
   }
 
   override addAllSocketEventHandler(): void {

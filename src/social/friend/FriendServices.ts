@@ -1,6 +1,7 @@
 import { PortGroup } from '../../core/ports/PortGroup';
 import { UIFrameworkSeam } from '../../ui/UIFrameworkSeam';
-import type { M_GET_HERO_INFO } from '../../protocol';
+import type { Node } from '../../engine';
+import type { M_GET_HERO_INFO, PlayerHeroMappingSocketVo } from '../../protocol';
 
 /** What the card shows of a beauty: its skill icon path and its name (either missing when its row is). */
 export interface FriendBeautyItem {
@@ -22,6 +23,8 @@ export const FRIEND_NOT_READY_TIP = '敬请期待';
  * fights, chat and the guild); the composition root fills each member from its owner.
  */
 export interface FriendServiceHooks {
+  /** Draws the hero cell of another player's hero into a node. */
+  drawHero(host: Node, hero: PlayerHeroMappingSocketVo): void;
   /** Shows another player's hero from its look-up answer (the hero info view). */
   showOtherHero(msg: M_GET_HERO_INFO): void;
   /** Asks for another player's beauty (its view opens on the answer). */
@@ -45,6 +48,7 @@ const notReady = (): void => UIFrameworkSeam.showTips(FRIEND_NOT_READY_TIP);
 
 export class FriendServices {
   static readonly hooks = new PortGroup<FriendServiceHooks>('FriendServices.hooks', {
+    drawHero: () => undefined,
     showOtherHero: notReady,
     reqOtherBeauty: () => false,
     beautyItem: () => ({ icon: null, name: null }),

@@ -10,6 +10,8 @@ export interface MailIconFields {
 export class MailDefine {
   static readonly MailType = { Mail: 1, Notice: 2 } as const;
   static readonly MailState = { Unread: 0, Read: 1, Extracted: 2 } as const;
+  /** The mail function's unlock id (the main city's mail button opens with it). */
+  static readonly FUNC_ID_EMAIL = 10163;
 
   /** "icon1" marks a mail whose attachments wait (or, without any, a mail not yet read); "icon2" every other. */
   static getMailIconName(mail: MailIconFields): string {

@@ -73,3 +73,10 @@ describe('the mail answers', () => {
     expect(model.getIsReqMail()).toBe(false);
   });
 });
+
+describe('the mail function id', () => {
+  it('is the unlock id of the city\'s mail button', async () => {
+    const { FuncOpenDefine } = await import('../../mainui/unlock/FuncOpenDefine');
+    expect(MailDefine.FUNC_ID_EMAIL).toBe(FuncOpenDefine.Func_ID_Email);
+  });
+});

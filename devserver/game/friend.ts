@@ -9,6 +9,7 @@ import {
   FRIEND_APPLY_MAX, FRIEND_GET_LIMIT, FRIEND_GIFT_AWARD, FRIEND_GIVE_LIMIT, FRIEND_MAX, FRIEND_RECOMMEND_COUNT, FriendResult,
 } from '../../src/social/friend/FriendRules';
 import type { Role } from '../AccountBook';
+import { loadFixtures } from '../Fixtures';
 import { giveItems } from './bag';
 import { battleFeature } from './battle';
 import { beautyFeature } from './beauty';
@@ -42,6 +43,18 @@ export interface FriendState {
 
 type Ctx = FeatureContext<FriendState>;
 type Row = Record<string, unknown>;
+
+/** The two fixture roles are friends from the start (the player's card is reached from the friend list). */
+let fixtureIds: { player: string; veteran: string } | null = null;
+function fixtureFriends(role: Role): string[] {
+  fixtureIds ??= (() => {
+    const f = loadFixtures();
+    return { player: f.player.player_id, veteran: f.veteran.player_id };
+  })();
+  if (role.playerId === fixtureIds.player) return [fixtureIds.veteran];
+  if (role.playerId === fixtureIds.veteran) return [fixtureIds.player];
+  return [];
+}
 
 const dayOf = (now: number): number => Math.floor((now + ZONE_OFFSET_MIN * 60) / DAY);
 
@@ -216,7 +229,7 @@ function noPlayer(ctx: Ctx, cmd: number, id: string): void {
  */
 export const friendFeature = defineFeature<FriendState>({
   name: 'friend',
-  initialState: () => ({ friends: [], gifts: [], applies: [], black: [], givenTo: [], giveTimes: 0, getTimes: 0, day: 0, lastSeen: 0 }),
+  initialState: (_kind, role) => ({ friends: fixtureFriends(role), gifts: [], applies: [], black: [], givenTo: [], giveTimes: 0, getTimes: 0, day: 0, lastSeen: 0 }),
   enter(ctx) {
     roll(ctx.state, ctx.now);
     ctx.state.lastSeen = ctx.now;

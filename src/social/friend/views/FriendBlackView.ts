@@ -11,7 +11,7 @@ import { FriendPageBase } from './FriendPageBase';
 /** The black list: take a player off it. */
 @ui_class('FriendBlackView', 'ui/friend/prefabs/friendBlack', Layers.PopUp)
 export class FriendBlackView extends FriendPageBase {
-  @ui_property('wt_bottom/lab_count', Label) lab_count!: Label;
+  @ui_property('wt_bottom/lab_blackTip', Label) lab_blackTip!: Label;
 
   override addAllGlabalEvent(): void {
     for (const e of [GlobalEvents.Add_FRIEND_BLACK, GlobalEvents.Update_FRIEND_BLACK, GlobalEvents.FRIEND_REFRESH, GlobalEvents.UPDATE_FRIEND_RED]) {
@@ -28,6 +28,6 @@ export class FriendBlackView extends FriendPageBase {
   }
 
   protected override refreshBottom(): void {
-    this.lab_count.string = `黑名单中的玩家无法向你发送好友申请`;
+    this.lab_blackTip.string = '黑名单中的玩家无法向你发送好友申请';
   }
 }

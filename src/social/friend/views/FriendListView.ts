@@ -1,6 +1,7 @@
 import { Button, Label, Node } from '../../../engine';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { TipsController } from '../../../ui/tips/TipsController';
+import { UIText } from '../../../ui/util/UIText';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { FriendController } from '../FriendController';
@@ -52,7 +53,7 @@ export class FriendListView extends FriendPageBase {
       c.reqGetPoint(vo.getId());
       return;
     }
-    TipsController.instance.openCustomTipsMessageView({ msg: `确定删除好友【${vo.getName()}】吗？`, okCallBack: () => c.reqDeleteFriend(vo.getId()) });
+    TipsController.instance.openCustomTipsMessageView({ msg: `确定删除好友【${UIText.escapeRichText(vo.getName())}】吗？`, okCallBack: () => c.reqDeleteFriend(vo.getId()) });
   }
 
   protected override refreshBottom(): void {

@@ -30,10 +30,4 @@ export class FriendRequestView extends FriendPageBase {
   protected onButton(vo: FriendVo, which: 0 | 1): void {
     FriendController.instance.reqReplyApply(vo.getId(), which === 0);
   }
-
-  protected override refreshBottom(): void {
-    const any = this.list.length > 0;
-    this.btn_agreeAll.active = any;
-    this.btn_refuseAll.active = any;
-  }
 }

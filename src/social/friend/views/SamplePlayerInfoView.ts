@@ -6,6 +6,7 @@ import { PathUtil } from '../../../core/text/PathUtil';
 import { PropHead } from '../../../player/cells/PropHead';
 import { KingData } from '../../../player/record/KingData';
 import { TipsController } from '../../../ui/tips/TipsController';
+import { UIText } from '../../../ui/util/UIText';
 import { UIDefine } from '../../../ui/UIDefine';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
@@ -247,7 +248,7 @@ export class SamplePlayerInfoView extends BaseView {
   onBtnDelFriendClick(): void {
     const d = this.data;
     if (!d) return;
-    TipsController.instance.openCustomTipsMessageView({ msg: `确定删除好友【${d.getName()}】吗？`, okCallBack: () => FriendController.instance.reqDeleteFriend(d.getId()) });
+    TipsController.instance.openCustomTipsMessageView({ msg: `确定删除好友【${UIText.escapeRichText(d.getName())}】吗？`, okCallBack: () => FriendController.instance.reqDeleteFriend(d.getId()) });
   }
 
   onBtnReportClick(): void {
@@ -305,7 +306,7 @@ export class SamplePlayerInfoView extends BaseView {
     if (!d) return;
     this.onDropdownBoxClick();
     TipsController.instance.openCustomTipsMessageView({
-      msg: `确定将【${d.getName()}】加入黑名单吗？`, okCallBack: () => FriendController.instance.reqAddBlack(d.getId()),
+      msg: `确定将【${UIText.escapeRichText(d.getName())}】加入黑名单吗？`, okCallBack: () => FriendController.instance.reqAddBlack(d.getId()),
     });
   }
 

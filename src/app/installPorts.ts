@@ -121,6 +121,8 @@ import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
 import { friendHooks } from './friendPorts';
 import { FriendServices } from '../social/friend/FriendServices';
 import { FriendModel } from '../social/friend/FriendModel';
+import { FriendController } from '../social/friend/FriendController';
+import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
@@ -131,6 +133,7 @@ export function installPorts(): void {
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
   // city's mail button and the more menu's friend entry show their features' red dots.
   FriendServices.hooks.fill(friendHooks);
+  PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
   MainCityServices.hooks.fill({ mailRed: () => MailModel.instance.getMailRed() });
   MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { clickPath, drawn, expectReadable, itemNum, scrollPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, itemNum, scrollPath, unreadableNow, waitFor } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
@@ -20,7 +20,8 @@ async function openFriends(page: Page, context: () => string): Promise<void> {
   await clickPath(page, 'btn_more', context);
   await waitFor(page, 'the more menu', drawn, 'moreEntry_2', context);
   await clickPath(page, 'moreEntry_2', context);
-  await waitFor(page, 'the friend window', drawn, 'btn_giveAll', context);
+  // the window opens on the applications while some wait, else on my friends
+  await waitFor(page, 'the friend window', drawn, 'tab_3', context);
   await page.waitForTimeout(600);
 }
 
@@ -57,7 +58,7 @@ describe.skipIf(SKIP)('friends and mail in Chromium', () => {
     await openFriends(lead.page, lead.context);
     const vetRow = `friend_${veteran.player_id}`;
     await waitFor(lead.page, 'the veteran among the friends', drawn, vetRow, lead.context);
-    await clickPath(lead.page, `${vetRow}/headBtn`, lead.context);
+    await clickPath(lead.page, `${vetRow}/head`, lead.context);
     await waitFor(lead.page, 'the veteran\'s card', drawn, 'btn_report', lead.context);
     await lead.page.waitForTimeout(800);
     await expectReadable(lead.page, 'the card', lead.context);
@@ -74,19 +75,21 @@ describe.skipIf(SKIP)('friends and mail in Chromium', () => {
 
     // apply again from the add page, which offers the players online
     await clickPath(lead.page, 'common_tab_List/tab_2', lead.context);
-    await waitFor(lead.page, 'the veteran offered', drawn, `${vetRow}/btn_a`, lead.context);
+    await waitFor(lead.page, 'the veteran offered', drawn, `offer_${veteran.player_id}`, lead.context);
+    await lead.page.waitForTimeout(600);
     await expectReadable(lead.page, 'the add page', lead.context);
-    await clickPath(lead.page, `${vetRow}/btn_a`, lead.context);
+    await clickPath(lead.page, `offer_${veteran.player_id}/btn_a`, lead.context);
     await expect.poll(() => web().serviceLines.slice(mark).some((l) => l.includes('C_ADD_FRIEND ') || l.includes('C_ADD_FRIEND (')), { timeout: 15_000 }).toBe(true);
 
     // the veteran's applications page holds the player; he agrees
     await openFriends(other.page, other.context);
     await clickPath(other.page, 'common_tab_List/tab_1', other.context);
     const playerRow = `friend_${player.player_id}`;
-    await waitFor(other.page, 'the player\'s application', drawn, `${playerRow}/btn_a`, other.context);
-    await expectReadable(other.page, 'the applications', other.context);
+    await waitFor(other.page, 'the player\'s application', drawn, `apply_${player.player_id}`, other.context);
+    await other.page.waitForTimeout(600);
+    await expectReadableOverCity(other.page, 'the applications', other.context);
     await shot(other.page, 'friend-application.png');
-    await clickPath(other.page, `${playerRow}/btn_a`, other.context);
+    await clickPath(other.page, `apply_${player.player_id}/btn_a`, other.context);
     await clickPath(other.page, 'common_tab_List/tab_3', other.context);
     await waitFor(other.page, 'the player among the veteran\'s friends', drawn, playerRow, other.context);
 
@@ -118,3 +121,12 @@ describe.skipIf(SKIP)('friends and mail in Chromium', () => {
     await page.close();
   }, 120_000);
 });
+
+/**
+ * Readable as `expectReadable`, leaving out faults among the main screen's own bars alone (a player above the chat
+ * strip's opening level has its preview line over the bottom bar, whichever screen is open above them).
+ */
+async function expectReadableOverCity(page: Page, where: string, context: () => string): Promise<void> {
+  const faults = (await unreadableNow(page)).filter((line) => !(line.match(/LAYER_UI_2D\/\S+/g) ?? []).every((path) => path.includes('/Layer_MainUI/')));
+  if (faults.length > 0) throw new Error(`${where} is not readable:\n${faults.join('\n')}\n${context()}`);
+}

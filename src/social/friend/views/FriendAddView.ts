@@ -32,6 +32,7 @@ export class FriendAddView extends FriendPageBase {
     FriendController.instance.reqRecommend();
   }
 
+  protected rowPrefix(): string { return 'offer'; }
   protected rowsToShow(): FriendVo[] {
     const m = FriendModel.instance;
     return FriendController.instance.recommendList.filter((v) => !m.isMyFriend(v.getId()));

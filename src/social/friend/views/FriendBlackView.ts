@@ -19,6 +19,7 @@ export class FriendBlackView extends FriendPageBase {
     }
   }
 
+  protected rowPrefix(): string { return 'black'; }
   protected rowsToShow(): FriendVo[] { return FriendModel.instance.getSortedList(FriendDefine.BLACK); }
   protected emptyText(): string { return '黑名单为空'; }
   protected buttons(): [string, null] { return ['移出', null]; }

@@ -31,6 +31,7 @@ export class FriendListView extends FriendPageBase {
       GlobalEvents.FRIEND_REFRESH, GlobalEvents.UPDATE_FRIEND_RED]) this.addGlobalEventHandler(e, this.refresh, this);
   }
 
+  protected rowPrefix(): string { return 'friend'; }
   protected rowsToShow(): FriendVo[] { return FriendModel.instance.getSortedList(FriendDefine.FRIEND); }
   protected emptyText(): string { return '还没有好友，去添加好友吧'; }
 

@@ -4,14 +4,13 @@ import { RowPool } from '../../../ui/list/RowPool';
 import { ui_property } from '../../../ui/UIDecorator';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
-import { FriendController } from '../FriendController';
 import type { FriendVo } from '../FriendVo';
 
 type Row = Node & { __vo?: FriendVo; __bound?: boolean };
 
 /**
  * A page of the friend window: one row per player (head, name, level, power, online state and up to two
- * buttons), named "friend_" and the player id, the empty notice, and what the page's buttons send. A click on a
+ * buttons), named by the page's prefix and the player id, the empty notice, and what the page's buttons send. A click on a
  * head opens that player's card.
  */
 export abstract class FriendPageBase extends BaseViewItem {
@@ -23,6 +22,8 @@ export abstract class FriendPageBase extends BaseViewItem {
   protected readonly rows = new RowPool<Row>();
   list: FriendVo[] = [];
 
+  /** The start of a row's name (the player id follows), one per page. */
+  protected abstract rowPrefix(): string;
   /** The rows of the page. */
   protected abstract rowsToShow(): FriendVo[];
   /** The notice of an empty page. */
@@ -51,16 +52,14 @@ export abstract class FriendPageBase extends BaseViewItem {
 
   private drawRow(row: Row, vo: FriendVo): void {
     row.__vo = vo;
-    row.name = `friend_${vo.getId()}`;
+    row.name = `${this.rowPrefix()}_${vo.getId()}`;
     if (!row.__bound) {
       row.__bound = true;
-      this.addUIEvent(row.getChildByName('headBtn'), Button.EventType.CLICK, () => {
-        if (row.__vo) FriendController.instance.reqPlayerInfo(row.__vo.getId());
-      }, this);
       this.addUIEvent(row.getChildByName('btn_a'), Button.EventType.CLICK, () => row.__vo && this.onButton(row.__vo, 0), this);
       this.addUIEvent(row.getChildByName('btn_b'), Button.EventType.CLICK, () => row.__vo && this.onButton(row.__vo, 1), this);
     }
-    PropHead.createHead(row.getChildByName('head'), vo.getHeadId(), vo.getHeadBg(), vo.getLv(), vo.getSex(), null);
+    // the head cell carries the player id: a click on it opens the player's card
+    PropHead.createHead(row.getChildByName('head'), vo.getHeadId(), vo.getHeadBg(), vo.getLv(), vo.getSex(), vo.getId());
     row.getChildByName('lab_name')!.getComponent(Label)!.string = vo.getName();
     row.getChildByName('lab_level')!.getComponent(Label)!.string = `等级：${vo.getLv()}`;
     row.getChildByName('lab_fight')!.getComponent(Label)!.string = `战力：${vo.getFight()}`;

@@ -23,6 +23,7 @@ export class FriendRequestView extends FriendPageBase {
     for (const e of [GlobalEvents.Update_FRIEND_APPLY, GlobalEvents.FRIEND_REFRESH, GlobalEvents.UPDATE_FRIEND_RED]) this.addGlobalEventHandler(e, this.refresh, this);
   }
 
+  protected rowPrefix(): string { return 'apply'; }
   protected rowsToShow(): FriendVo[] { return FriendModel.instance.getSortedList(FriendDefine.APPLY); }
   protected emptyText(): string { return '暂无好友申请'; }
   protected buttons(): [string, string] { return ['同意', '拒绝']; }

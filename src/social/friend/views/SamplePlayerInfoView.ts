@@ -273,12 +273,12 @@ export class SamplePlayerInfoView extends BaseView {
     this.dropdownBox.active = true;
   }
 
-  /** Stacks the shown buttons from the top and sizes the background to them. */
+  /** Lines the shown buttons up from the left and sizes the background to them. */
   adjustMoreSize(): void {
-    const step = 60;
-    const h = this.btnList.length * step + 10;
-    this.moreInfoBg.getComponent(UITransform)?.setContentSize(200, h);
-    this.btnList.forEach((b, i) => b.setPosition(0, h / 2 - 35 - i * step, 0));
+    const step = 150;
+    const w = this.btnList.length * step + 10;
+    this.moreInfoBg.getComponent(UITransform)?.setContentSize(w, 72);
+    this.btnList.forEach((b, i) => b.setPosition(-w / 2 + 5 + step / 2 + i * step, 0, 0));
   }
 
   onDropdownBoxClick(): void {

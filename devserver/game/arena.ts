@@ -371,3 +371,8 @@ export const arenaFeature = defineFeature<ArenaState>({
     },
   },
 });
+
+/** The account's likes of the day (the champion hall's likes draw on the same allowance), after the day's reset. */
+export function arenaLikes(ctx: FeatureContext<unknown>): ArenaState {
+  return today(ctx);
+}

@@ -230,6 +230,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 71012, tid: 47903, num: 40 },
     // the last id of the range, so that new stacks never take the ids of the artifacts worn in the fixture
     { id: 71099, tid: 47903, num: 5 },
+    // guess coins of the champion tournament's bets
+    { id: 72000, tid: 30104, num: 2000 },
   ]],
   // the jewels that rise in star: the defence jewel worn by the first five-star hero of the roster
   [P.JEWEL, [

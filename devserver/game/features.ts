@@ -73,7 +73,10 @@ import { famousHeroWarFeature } from './famousHeroWar';
 import { imperialFeature } from './imperial';
 import { rankFeature } from './rank';
 import { arenaFeature } from './arena';
+import { championFeature } from './champion';
 import { jzArenaFeature } from './jzArena';
+import { huLaoBattleFeature } from './huLaoBattle';
+import { passTheTestFeature } from './passTheTest';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -92,6 +95,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   imperialFeature,
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
+  passTheTestFeature,
   friendFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
@@ -100,5 +104,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   rankFeature, worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
+  huLaoBattleFeature,
+  championFeature,
   mailFeature,
 ];

@@ -94,6 +94,10 @@ import { WorldBossController } from '../pve/world/WorldBossController';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
+import { HuLaoBattleController } from '../pve/challenge/huLaoBattle/HuLaoBattleController';
+import { HuLaoBattleModel } from '../pve/challenge/huLaoBattle/HuLaoBattleModel';
+import { PassTheTestController } from '../pve/challenge/passTheTest/PassTheTestController';
+import { PassTheTestModel } from '../pve/challenge/passTheTest/PassTheTestModel';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
@@ -161,6 +165,8 @@ import { ArenaController } from '../arena/ArenaController';
 import { ArenaModel } from '../arena/ArenaModel';
 import { JZArenaController } from '../arena/JZArenaController';
 import { JZArenaModel } from '../arena/JZArenaModel';
+import { ChampionController } from '../arena/champion/ChampionController';
+import { ChampionModel } from '../arena/champion/ChampionModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/ActivityController';
@@ -199,6 +205,8 @@ const MODELS: ModelClass[] = [
   EleTempleModel,
   GuardJianGeModel,
   WorldBossModel,
+  HuLaoBattleModel,
+  PassTheTestModel,
   HeroTrialModel,
   RankModel,
   FamousHeroWarModel,
@@ -235,6 +243,7 @@ const MODELS: ModelClass[] = [
   MailModel,
   ArenaModel,
   JZArenaModel,
+  ChampionModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -290,6 +299,8 @@ const CONTROLLERS: ControllerClass[] = [
   EleTempleController,
   GuardJianGeController,
   WorldBossController,
+  HuLaoBattleController,
+  PassTheTestController,
   HeroTrialController,
   RankController,
   FamousHeroWarController,
@@ -314,6 +325,7 @@ const CONTROLLERS: ControllerClass[] = [
   MailController,
   ArenaController,
   JZArenaController,
+  ChampionController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

@@ -84,9 +84,12 @@ import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
+import { HULAO_ASKING_VIEWS, HULAO_BATTLE_VIEW_SAMPLES } from '../pve/challenge/huLaoBattle/views/views';
+import { RIDE_ALONE_ASKING_VIEWS } from '../pve/challenge/passTheTest/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
+import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
@@ -129,9 +132,11 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...DRAGON_VIEW_SAMPLES,
   ...GUARD_JIANGE_VIEW_SAMPLES,
   ...WORLD_BOSS_VIEW_SAMPLES,
+  ...HULAO_BATTLE_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
+  ...CHAMPION_VIEW_SAMPLES,
 };
 
 /**
@@ -159,8 +164,10 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   TowerExtraAwardView: withTowerChapter,
   GuardJianGeSelectBuffView: withChooseOffer,
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
+  ...Object.fromEntries(CHAMPION_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...HERO_STRATEGY_VIEW_SETUP,
   ...HERO_JEWEL_VIEW_SETUP,
   ...HERO_HALLOW_VIEW_SETUP,

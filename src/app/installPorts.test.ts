@@ -44,7 +44,6 @@ const EXPECTED: string[] = [
   "BattleServices.getMaxRounds: on its default until the battle balance rules",
   "BattleServices.hasGuild: on its default until the guild feature",
   "ChannelConfigOverlay.versionLicence: on its default until the host's version licence",
-  "DupInfoServices.champion: on its default until the champion contest",
   "DupInfoServices.matchRank: on its default until the ranked match",
   "DupInfoServices.mine: on its default until the mine war",
   "DupInfoServices.nationalWar: on its default until the national war",

@@ -14,7 +14,7 @@ import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel'
 import { DupDefine } from '../pve/challenge/DupDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { BattleServices } from '../battle/BattleServices';
-import { ConfigManager } from '../core/config/ConfigManager';
+import { ConfigManager, type ConfigRow } from '../core/config/ConfigManager';
 import { LocalCacheUtil } from '../core/config/LocalCacheUtil';
 import { GameDefine } from '../core/GameDefine';
 import { PlayerLevel } from '../core/PlayerLevel';
@@ -50,6 +50,9 @@ import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
 import { PveRankServices } from '../pve/PveRankServices';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
+import { HuLaoBattleModel } from '../pve/challenge/huLaoBattle/HuLaoBattleModel';
+import { FormationCheckCtr } from '../formation/FormationCheckCtr';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
 import { FormationController } from '../formation/FormationController';
 import { FormationView } from '../formation/views/FormationView';
 import type { LineupEntry } from '../pve/challenge/heroTrial/HeroTrialRules';
@@ -113,11 +116,13 @@ import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { SynthesisController } from '../player/items/SynthesisController';
 import { ImperialArtifactServices } from '../dragon/imperial/ImperialArtifactServices';
+import { FormationBeautyServices } from '../formation/FormationBeautyServices';
 import { ImperialBinding } from '../formation/ImperialBinding';
 import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './imperialPorts';
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
+import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
 import { friendHooks } from './friendPorts';
 import { FriendServices } from '../social/friend/FriendServices';
 import { FriendModel } from '../social/friend/FriendModel';
@@ -137,6 +142,9 @@ export function installPorts(): void {
   MainCityServices.hooks.fill({ mailRed: () => MailModel.instance.getMailRed() });
   MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
+  DupInfoServices.champion.fill(championHubInfo);
+  installChampionHubRed();
+  installChampionServices();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.
@@ -146,6 +154,14 @@ export function installPorts(): void {
   // the holy beast frame's imperial tab carries the imperial artifacts' red dot
   HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
   BeautyServices.hooks.fill(beautyHooks);
+  // the multi-team line-up screen chooses one beauty per team
+  FormationBeautyServices.hooks.fill({
+    hasBeauties: () => BeautyModel.instance.getBeautyList().length > 0,
+    beautyName: (id) => {
+      const row = ConfigManager.instance.getBeautyCfg(id) as ConfigRow | undefined;
+      return row ? LanguageUtil.getLanguage(Number(row.name) || 0) : '';
+    },
+  });
   dragonTabRed.fill(dragonRed);
   if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);
   RuneServices.hooks.fill(runeHooks);
@@ -258,6 +274,7 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
   FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
+  FormationCheckCtr.heldElsewhere.fill((battleType, heroId) => battleType === BATTLE_TYPE.NewWorldBoss && HuLaoBattleModel.instance.isHelpHeroId(heroId));
   PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });
   PveRankServices.reqMyRankInfo.fill((type) => { RankController.instance.reqMyRankInfo(type); });
   PveRankServices.getRankList.fill((type, subtype) => RankModel.instance.getRankList(type, subtype));

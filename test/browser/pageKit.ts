@@ -26,16 +26,17 @@ export interface WebGame {
 }
 
 /**
- * Builds the bundle when stale, starts the local services serving it (the accounts white-listed) and Chromium
- * before the file's tests, and closes both after; nothing when browser tests are skipped.
+ * Builds the bundle when stale, starts the local services serving it (the accounts white-listed, on the given
+ * clock or the wall clock) and Chromium before the file's tests, and closes both after; nothing when browser tests
+ * are skipped.
  */
-export function useWebGame(accounts: readonly string[]): () => WebGame {
+export function useWebGame(accounts: readonly string[], options: { now?: () => number } = {}): () => WebGame {
   let game: WebGame | null = null;
   beforeAll(async () => {
     if (SKIP_BROWSER) return;
     const { outDir } = await buildWeb({ log: () => {} });
     const serviceLines: string[] = [];
-    const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l) });
+    const dev = await startDevServer({ webPageDir: outDir, gamePort: 0, webPort: 0, whiteAccounts: [...accounts], log: (l) => serviceLines.push(l), now: options.now });
     game = { dev, browser: await launchChromium(), serviceLines };
   }, 60_000);
   afterAll(async () => {

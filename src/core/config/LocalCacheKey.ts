@@ -7,4 +7,6 @@ export enum LocalCacheKey {
   ForgeTodyRedKey2 = 'ForgeTodyRedKey2',
   ForgeTodyRedKey3 = 'ForgeTodyRedKey3',
   ForgeTodyRedKey4 = 'ForgeTodyRedKey4',
+  /** The champion tournament's my-game dot: the edition whose battle page was last looked at. */
+  PreGuessStateRedKey = 'PreGuessStateRedKey',
 }

@@ -1,0 +1,23 @@
+import { ChampionModel } from '../arena/champion/ChampionModel';
+import { ChampionServices } from '../arena/champion/ChampionServices';
+import { GuideModel } from '../mainui/guide/GuideModel';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
+import { DupDefine } from '../pve/challenge/DupDefine';
+import type { DupDataInfo } from '../pve/challenge/DupInfoServices';
+
+/** What the challenge hub reads of the champion tournament: its entry lines, empty until the first base info came. */
+export const championHubInfo: DupDataInfo = {
+  getDataByIndex: (n) => (ChampionModel.instance.begin_time > 0 ? ChampionModel.instance.getEntryDataByIndex(n) : ''),
+};
+
+/** The hub entry's red dot: a pick of the final four still open. */
+export function installChampionHubRed(): void {
+  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Champion] = { checkRed: () => ChampionModel.instance.getPreGuessRed() };
+}
+
+/** The tournament's neighbours: the unlock of its function and the tutorial. */
+export function installChampionServices(): void {
+  ChampionServices.isOpen.fill(() => FuncOpenController.instance.isFuncOpen(FuncOpenIds.Func_ID_Champion));
+  ChampionServices.isGuiding.fill(() => GuideModel.instance.isGuiding());
+}

@@ -1,0 +1,76 @@
+import { idText, wireInt, wireText } from '../../../core/codec/wireValue';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { Label, Node } from '../../../engine';
+import { Layers } from '../../../ui/Layers';
+import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIUtil } from '../../../ui/UIUtil';
+import { BaseDialogView } from '../../../ui/views/BaseDialogView';
+import { ChampionController } from '../ChampionController';
+import { ChampionModel } from '../ChampionModel';
+import { setShown, setText, showHead } from './championCells';
+import { rankLabel } from './ChampionGuessView';
+
+type Rec = Record<string, unknown>;
+
+/** The map of final place to the candidate picked for it; a pick of a player who is no candidate is left out. */
+export function picksByRank(rankList: readonly Rec[], selfGuessList: readonly Rec[]): Map<number, Rec> {
+  const byId = new Map(rankList.map((r) => [idText(r.player_id), r]));
+  const out = new Map<number, Rec>();
+  for (const g of selfGuessList) {
+    const who = byId.get(idText(g.player_id));
+    if (who) out.set(wireInt(g.rank), who);
+  }
+  return out;
+}
+
+/** The player's own picks of the final four, place by place, as the server holds them. */
+@ui_class('ChampionPreGuessView', 'ui/champion/prefabs/champion_pre_guess', Layers.PopUp)
+export class ChampionPreGuessView extends BaseDialogView {
+  @ui_property('grid') grid!: Node;
+
+  picks = new Map<number, Rec>();
+
+  override initDialog(): void {
+    this.setSize(648, 625);
+    this._dialogTitleStr = LanguageUtil.getLanguage(12361);
+  }
+
+  override addAllGlabalEvent(): void {
+    this.addGlobalEventHandler(GlobalEvents.ChampionSelfCompetitionGuessInfo, this.onSelfGuessInfo, this);
+  }
+
+  override active(): void {
+    ChampionController.instance.reqChampionSelfCompetitionGuessInfo(ChampionModel.instance.getIsCross() ? 1 : 0);
+    this.refresh();
+  }
+
+  onSelfGuessInfo(msg: { rank_list: Rec[]; self_guess_list: Rec[] }): void {
+    this.picks = picksByRank(msg.rank_list, msg.self_guess_list);
+    this.refresh();
+  }
+
+  refresh(): void {
+    for (let rank = 1; rank <= 4; rank++) {
+      const cell = this.grid.getChildByName('cell' + rank);
+      if (!cell) continue;
+      cell.active = true;
+      const l = rankLabel(rank);
+      const name = cell.getChildByName('rankName')?.getComponent(Label);
+      if (name) {
+        name.string = l.text;
+        UIUtil.setLabelColorStyle(name, l.color);
+      }
+      setShown(cell, 'playerHead', false);
+      setText(cell, 'player_name', LanguageUtil.getLanguage(1820));
+      setShown(cell, 'img_empty', true);
+    }
+    for (const [rank, who] of this.picks) {
+      const cell = this.grid.getChildByName('cell' + rank);
+      if (!cell) continue;
+      showHead(cell, 'playerHead', wireInt(who.player_head), wireInt(who.head_bg), wireInt(who.player_lvl));
+      setText(cell, 'player_name', wireText(who.player_name));
+      setShown(cell, 'img_empty', false);
+    }
+  }
+}

@@ -13,6 +13,8 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
+import { friendFeature } from './friend';
+import { mailFeature } from './mail';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -96,6 +98,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   holyBeastTeamFeature,
   rankFeature, videoFeature,
   passTheTestFeature,
+  friendFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
@@ -105,4 +108,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   arenaFeature, jzArenaFeature,
   huLaoBattleFeature,
   championFeature,
+  mailFeature,
 ];

@@ -125,6 +125,8 @@ import { HomeController } from '../mainui/home/HomeController';
 import { HomeModel } from '../mainui/home/HomeModel';
 import { FriendController } from '../social/friend/FriendController';
 import { FriendModel } from '../social/friend/FriendModel';
+import { MailController } from '../social/mail/MailController';
+import { MailModel } from '../social/mail/MailModel';
 import { TaskModel } from '../mainui/task/TaskModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideModel } from '../mainui/guide/GuideModel';
@@ -241,6 +243,7 @@ const MODELS: ModelClass[] = [
   LockScreenModel,
   HomeModel,
   FriendModel,
+  MailModel,
   ArenaModel,
   JZArenaModel,
   ChampionModel,
@@ -323,6 +326,7 @@ const CONTROLLERS: ControllerClass[] = [
   ActivityController,
   HomeController,
   FriendController,
+  MailController,
   ArenaController,
   JZArenaController,
   ChampionController,

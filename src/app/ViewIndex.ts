@@ -64,6 +64,8 @@ import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
 import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';
 import '../social/video/views/views';
+import { FRIEND_VIEW_SAMPLES } from '../social/friend/views/views';
+import { MAIL_VIEW_SAMPLES } from '../social/mail/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -100,6 +102,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...IMPERIAL_VIEW_SAMPLES,
   ...CHAT_VIEW_SAMPLES,
   ...RANK_VIEW_SAMPLES,
+  ...FRIEND_VIEW_SAMPLES,
+  ...MAIL_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,
@@ -155,6 +159,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   JZArenaView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
+  FriendAddView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,
   ForgeEquipRecordView: withoutGameSocket,
   NationalGodBreakTipsView: withoutGameSocket,

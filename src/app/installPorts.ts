@@ -132,12 +132,26 @@ import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
 import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
+import { friendHooks } from './friendPorts';
+import { FriendServices } from '../social/friend/FriendServices';
+import { FriendModel } from '../social/friend/FriendModel';
+import { FriendController } from '../social/friend/FriendController';
+import { PropHead } from '../player/cells/PropHead';
+import { MailModel } from '../social/mail/MailModel';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 
 export function installPorts(): void {
   DupInfoServices.arena.fill(arenaHubInfo);
+  // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
+  // city's mail button and the more menu's friend entry show their features' red dots.
+  FriendServices.hooks.fill(friendHooks);
+  // the card's and the friend list's private chat opens the chat window on a room with that player
+  FriendServices.hooks.fill({ openPrivateChat: (playerId) => ChatController.instance.openPrivateChat(playerId) });
+  PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
+  MainCityServices.hooks.fill({ mailRed: () => MailModel.instance.getMailRed() });
+  MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();

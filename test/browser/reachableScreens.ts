@@ -65,6 +65,9 @@ const seerPlace: ScreenStep[] = [...recruit, { click: 'tabItem_1', until: 'btn_s
 const godWeapons: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_10138' }, { click: 'moreEntry_10138', until: 'btn_lvlup' }];
 const bagEquipment: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab2', until: 'bagSlot0' }];
 const bagEquipTips: ScreenStep[] = [...bagEquipment, { click: '/bagSlot0', until: 'lab_fight_pre' }];
+// the friend window from the more menu's friend entry, on my friends (the fixture veteran is the player's friend)
+const friends: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_2' }, { click: 'moreEntry_2', until: 'btn_giveAll' }];
+const mail: ScreenStep[] = [{ click: '/btn_mail', until: 'mail_1' }];
 const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolve', until: 'sellCell0' }];
 const totemTips: ScreenStep[] = [...heroEquipment, { click: 'wt_totem/wt_worn', until: 'btn_fullStar' }];
 const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn4' }, { click: 'mTemplateTabBtn4', until: 'btn_lvup' }];
@@ -339,4 +342,14 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'chat-world', steps: chatWindow, account: CHAT_ACCOUNT },
   { name: 'chat-private', steps: [...chatWindow, { click: 'tab_index5', until: 'lab_createRoom' }], account: CHAT_ACCOUNT },
   { name: 'chat-face-picker', steps: [...chatWindow, { click: 'wt_sendNode/btn_face', until: 'face37' }], account: CHAT_ACCOUNT },
+  { name: 'friends', steps: friends },
+  { name: 'friends-add', steps: [...friends, { click: 'common_tab_List/tab_2', until: 'btn_search' }] },
+  { name: 'friends-applications', steps: [...friends, { click: 'common_tab_List/tab_1', until: 'btn_agreeAll' }] },
+  { name: 'friends-black-list', steps: [...friends, { click: 'common_tab_List/tab_0', until: 'lab_blackTip' }] },
+  { name: 'friend-card', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }] },
+  { name: 'friend-card-more', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }, { click: 'sec_btns/btn_more', until: 'btn_black' }] },
+  { name: 'friend-report', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }, { click: 'sec_btns/btn_report', until: 'wt_item5' }] },
+  { name: 'mail', steps: mail },
+  { name: 'mail-notices', steps: [...mail, { click: 'tabItem_1', until: 'mail_3' }] },
+  { name: 'mail-content', steps: [...mail, { click: 'mail_1', until: 'btn_extract' }] },
 ];

@@ -72,6 +72,7 @@ import { imperialFeature } from './imperial';
 import { rankFeature } from './rank';
 import { arenaFeature } from './arena';
 import { jzArenaFeature } from './jzArena';
+import { eightGatesFeature } from './eightGates';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -97,4 +98,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   rankFeature, worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
+  eightGatesFeature,
 ];

@@ -1588,6 +1588,25 @@ export const MessageIds = {
   C_TEAM_BOSS_FREE_TICKET: 28507,
   C_TEAM_BOSS_LOGS: 28508,
   M_TEAM_BOSS_TEAM_INFO: 28509,
+
+  // ---- the eight-gates contest's own requests (`EightGatesProtocol`), from 29050; its info messages are the PvE set's
+  C_EIGHT_GATES_INFO: 29050,
+  C_EIGHT_GATES_SIGN: 29051,
+  C_EIGHT_GATES_SWEEP: 29052,
+  C_EIGHT_GATES_QUICK_FIGHT: 29053,
+  C_EIGHT_GATES_ONE_KEY_CHAPTER: 29054,
+  C_EIGHT_GATES_FLOOR_VIDEO: 29055,
+  C_EIGHT_GATES_LIKE: 29056,
+  M_EIGHT_GATES_LIKE_INFO: 29057,
+  C_EIGHT_GATES_LIKE_INFO: 29058,
+  C_EIGHT_GATES_CHAPTER_AWARD: 29059,
+  M_EIGHT_GATES_CHAPTER_AWARD: 29060,
+  // ---- the season arena's requests beside its cross-server set, from 29070
+  C_JZ_ARENA_TOKEN_PANEL: 29070,
+  M_JZ_ARENA_TOKEN_PANEL: 29071,
+  C_JZ_ARENA_GET_DAN_AWARD: 29072,
+  C_JZ_ARENA_FIGHT_LOG: 29073,
+  M_JZ_ARENA_FIGHT_LOG: 29074,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -7,6 +7,15 @@ export const RankType = {
   HuLao: 31,
   HELL_TOWER: 33,
   ScywBoss: 34,
+  /** The eight-gates contest's door boards, door 1 to 8. */
+  EightGates_One: 401,
+  EightGates_Two: 402,
+  EightGates_Three: 403,
+  EightGates_Four: 404,
+  EightGates_Five: 405,
+  EightGates_Six: 406,
+  EightGates_Seven: 407,
+  EightGates_Eight: 408,
 } as const;
 
 export const RankSubtype = {
@@ -32,6 +41,10 @@ export const RankAttrKey = {
   SERVER_ID: 42,
   INTEGRAL: 43,
   PLAYE_HEAD_URL: 44,
+  /** Likes a player received. */
+  LIKE: 5,
+  /** The tower floor reached. */
+  TOWER_FLOOR: 19,
 } as const;
 
 export class RankDefine {

@@ -159,6 +159,8 @@ import { ArenaController } from '../arena/ArenaController';
 import { ArenaModel } from '../arena/ArenaModel';
 import { JZArenaController } from '../arena/JZArenaController';
 import { JZArenaModel } from '../arena/JZArenaModel';
+import { EightGatesController } from '../arena/eightGates/EightGatesController';
+import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/ActivityController';
@@ -232,6 +234,7 @@ const MODELS: ModelClass[] = [
   FriendModel,
   ArenaModel,
   JZArenaModel,
+  EightGatesModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -310,6 +313,7 @@ const CONTROLLERS: ControllerClass[] = [
   FriendController,
   ArenaController,
   JZArenaController,
+  EightGatesController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

@@ -84,6 +84,7 @@ import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer }
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
+import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
@@ -127,6 +128,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...WORLD_BOSS_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
+  ...EIGHT_GATES_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
 };
 
@@ -145,6 +147,12 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ArenaRankTabView: withoutGameSocket,
   ArenaRecordView: withoutGameSocket,
   JZArenaView: withoutGameSocket,
+  EightGatesMasterView: withoutGameSocket,
+  EightGatesView: withoutGameSocket,
+  EightGatesRankBaseView: withoutGameSocket,
+  EightGatesRankView: withoutGameSocket,
+  EightGatesFightView: withoutGameSocket,
+  EightGatesSignUpView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,

@@ -51,6 +51,7 @@ const EXPECTED: string[] = [
   "DupInfoServices.skyLadder: on its default until the sky ladder",
   "DupInfoServices.war: on its default until the country war",
   "DupInfoServices.wjArena: on its default until the famous-general arena",
+  "EightGatesPorts.shopHasRed: on its default until the divine-outfit shop",
   "ForgeServices.hooks.hallowCanCompose: on its default until the hallows (hero gear)",
   "GetItemView.followUp: on its default until the feature that follows up an item gain",
   "HeroCalculate.sources.guild: on its default until the guild feature",

@@ -117,7 +117,7 @@ import { ImperialBinding } from '../formation/ImperialBinding';
 import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './imperialPorts';
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
-import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
+import { arenaHubInfo, installArenaHubRed, installEightGatesPorts } from './arenaPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -125,6 +125,7 @@ const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 export function installPorts(): void {
   DupInfoServices.arena.fill(arenaHubInfo);
   installArenaHubRed();
+  installEightGatesPorts();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.

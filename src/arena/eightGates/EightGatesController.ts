@@ -4,6 +4,8 @@ import { Int8 } from '../../core/codec/Int8';
 import { toInt64, wireInt, wireList } from '../../core/codec/wireValue';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
+import { BattleRoad } from '../../battle/BattleRoad';
+import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { PropsController } from '../../player/items/PropsController';
 import {
   C_EIGHT_GATES_CHAPTER_AWARD, C_EIGHT_GATES_FLOOR_VIDEO, C_EIGHT_GATES_INFO, C_EIGHT_GATES_LIKE, C_EIGHT_GATES_LIKE_INFO,
@@ -33,6 +35,11 @@ export class EightGatesController extends BaseController {
   }
 
   private get model(): EightGatesModel { return EightGatesModel.instance; }
+
+  override init(): void {
+    super.init();
+    BattleRoad.modeReopen[BATTLE_TYPE.EightGates] = () => this.openView();
+  }
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_EIGHT_GATES_INFO, this.onSCInfo, this);

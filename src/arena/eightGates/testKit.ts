@@ -1,4 +1,5 @@
 import { fillConfig } from '../../../test/kits/model/configTables';
+import { readTable } from '../../../test/kits/model/hero';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 
 /** A tower of `floors` floors whose task floors (with a chapter award) are `tasks`; floor f has power score 1000 f. */
@@ -18,13 +19,10 @@ export const EIGHT_GATES_SEASONS = {
     bg_awards: { 2: { key_id: 2, min: 2, max: 3, show: [[3, 300]] }, 1: { key_id: 1, min: 1, max: 1, show: [[3, 500]] } } },
 };
 
-/** The contest's tables and door names, loaded for a test. */
+/** The contest's tables, and the packaged texts (the door names among them), loaded for a test. */
 export function loadEightGatesTables(floors = 30, tasks: readonly number[] = [10, 20, 30]): void {
   fillConfig({ bg_tower_config: eightGatesFloors(floors, tasks), season_eff_config: EIGHT_GATES_SEASONS });
-  const names = ['休门', '生门', '伤门', '杜门', '景门', '死门', '惊门', '开门'];
-  const rows: Record<string, { id: number; language: string }> = {};
-  names.forEach((n, i) => { rows[String(46643 + i)] = { id: 46643 + i, language: n }; });
-  LanguageUtil.addLanguageTable('cn', rows);
+  LanguageUtil.addLanguageTable('cn', readTable('cn_language_config'));
   LanguageUtil.setLanguageTable('cn');
 }
 

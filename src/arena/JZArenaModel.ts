@@ -2,7 +2,7 @@ import { BaseModel } from '../core/BaseModel';
 import { wireInt, wireList } from '../core/codec/wireValue';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { Modules } from '../core/Modules';
-import type { JzArenaPlayerInfoSocketVo } from '../protocol';
+import type { JzArenaPlayerInfoSocketVo, PlayerTeamInfoSocketVo, VideoDataInfoSocketVo } from '../protocol';
 import { JZArenaDanAwardBaseVo } from './JZArenaDanAwardBaseVo';
 import { JZArenaDanAwardVo } from './JZArenaDanAwardVo';
 import { JZArenaDanBaseVo } from './JZArenaDanBaseVo';
@@ -45,6 +45,13 @@ export class JZArenaModel extends BaseModel {
   honourList: JZArenaHonourVo[] = [];
   dailyAwardCanGet = false;
   tokenAwardCanGet = false;
+  /** The card of the opponent last asked for, with his teams. */
+  challengeInfo: { player: JzArenaPlayerInfoSocketVo; teams: PlayerTeamInfoSocketVo[] } | null = null;
+  /** The pass: its progress and whether its paid track is open. */
+  tokenProgress = 0;
+  tokenBought = false;
+  /** The player's season fights, newest first. */
+  fightLogList: VideoDataInfoSocketVo[] = [];
   private dans: Map<number, JZArenaDanBaseVo> | null = null;
 
   parseInfo(m: JZArenaInfoRecord): void {

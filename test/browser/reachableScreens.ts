@@ -33,6 +33,8 @@ const dyzxMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until:
 const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
 const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
 const eleTempleType: ScreenStep[] = [...eleTemple, { click: 'wt_types/eleType1', until: 'eleStage1' }];
+// the eight-gates contest sits on the hub's arena tab; the walks keep the fixture player without a door (sign-up page)
+const eightGates: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10159' }, { click: 'dupEntry10159', until: 'skillItem1' }];
 const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
@@ -286,4 +288,10 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-invite', steps: [...holyBeastBoss, { click: 'wt_topNode/wt_refreshNode', until: 'wt_inviteNode' }, { click: 'wt_members/wt_inviteNode', until: 'tab_3' }] },
   { name: 'holy-beast-team-award-preview', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_reward', until: 'award0' }] },
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
+  { name: 'eight-gates', steps: eightGates },
+  { name: 'eight-gates-door-confirm', steps: [...eightGates, { click: 'centreArea/door1', until: 'btnSure' }] },
+  { name: 'eight-gates-boards', steps: [...eightGates, { click: 'bottomArea/btnRank', until: 'doorCell1' }] },
+  { name: 'eight-gates-rank-awards', steps: [...eightGates, { click: 'bottomArea/btnRank', until: 'doorCell1' }, { click: 'list_btn/tab_0', until: 'gateAward1' }] },
+  { name: 'eight-gates-season-effect', steps: [...eightGates, { click: 'topArea/skillItem1', until: 'richDes' }] },
+  { name: 'eight-gates-catalogue', steps: [...eightGates, { click: 'bottomArea/btnEquip', until: 'labSuit' }] },
 ];

@@ -6,6 +6,8 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { BattleRoad } from '../../battle/BattleRoad';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
+import { FormationController } from '../../formation/FormationController';
+import { FormationTypeID } from '../../formation/FormationTypeID';
 import { PropsController } from '../../player/items/PropsController';
 import {
   C_EIGHT_GATES_CHAPTER_AWARD, C_EIGHT_GATES_FLOOR_VIDEO, C_EIGHT_GATES_INFO, C_EIGHT_GATES_LIKE, C_EIGHT_GATES_LIKE_INFO,
@@ -39,6 +41,17 @@ export class EightGatesController extends BaseController {
   override init(): void {
     super.init();
     BattleRoad.modeReopen[BATTLE_TYPE.EightGates] = () => this.openView();
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady, this);
+  }
+
+  /** The ready scene of a floor's fight came: the line-up screen in fight mode on that floor. */
+  private onBattleReady(data?: unknown): void {
+    const d = (data ?? {}) as { battleType?: number; dupId?: number; formatId?: number };
+    if (d.battleType !== BATTLE_TYPE.EightGates || d.formatId !== undefined) return;
+    FormationController.instance.openBattleFormationView(BATTLE_TYPE.EightGates, FormationTypeID.Main, d.dupId || this.model.fightFloor);
   }
 
   override addAllSocketEventHandler(): void {

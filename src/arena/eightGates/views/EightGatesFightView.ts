@@ -107,6 +107,7 @@ export class EightGatesFightView extends BaseView {
   }
 
   refresh(): void {
+    if (!this.isActive) return;
     const m = EightGatesModel.instance;
     this.fightFloor = m.fightFloor;
     this.showFloor = this.fightFloor;

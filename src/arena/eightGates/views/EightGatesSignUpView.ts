@@ -45,6 +45,7 @@ export class EightGatesSignUpView extends BaseView {
   }
 
   refresh(): void {
+    if (!this.isActive) return;
     const m = EightGatesModel.instance;
     drawSeasonSkills(this.topArea);
     for (const door of EightGatesDefine.DOORS) {

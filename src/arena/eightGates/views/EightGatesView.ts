@@ -35,8 +35,9 @@ export class EightGatesView extends BaseViewItem {
     return m.state === EEightGatesState.Sign || m.curDoor === 0;
   }
 
+  /** Before the first contest info there is no phase to choose by: nothing is shown until it comes. */
   choose(): void {
-    if (!this.mUINode || !this.mUINode.isValid) return;
+    if (!this.mUINode || !this.mUINode.isValid || EightGatesModel.instance.state === 0) return;
     if (EightGatesView.showsSignUp()) {
       this.fightView = this.closeSub(this.fightView);
       if (!live(this.signUpView)) this.signUpView = UIManager.instance.openUIToParent('EightGatesSignUpView', this.mUINode);

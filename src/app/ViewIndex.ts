@@ -153,6 +153,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   EightGatesRankView: withoutGameSocket,
   EightGatesFightView: withoutGameSocket,
   EightGatesSignUpView: withoutGameSocket,
+  JZArenaFightLogListView: withoutGameSocket,
+  JZArenaEnterView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,

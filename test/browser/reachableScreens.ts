@@ -35,6 +35,7 @@ const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', unti
 const eleTempleType: ScreenStep[] = [...eleTemple, { click: 'wt_types/eleType1', until: 'eleStage1' }];
 // the eight-gates contest sits on the hub's arena tab; the walks keep the fixture player without a door (sign-up page)
 const eightGates: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10159' }, { click: 'dupEntry10159', until: 'skillItem1' }];
+const seasonArena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' }];
 const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
 const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_oneKey' }];
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
@@ -294,4 +295,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'eight-gates-rank-awards', steps: [...eightGates, { click: 'bottomArea/btnRank', until: 'doorCell1' }, { click: 'list_btn/tab_0', until: 'gateAward1' }] },
   { name: 'eight-gates-season-effect', steps: [...eightGates, { click: 'topArea/skillItem1', until: 'richDes' }] },
   { name: 'eight-gates-catalogue', steps: [...eightGates, { click: 'bottomArea/btnEquip', until: 'labSuit' }] },
+  { name: 'season-arena-dan-awards', steps: [...seasonArena, { click: 'mBottomArea/mBtnDivisionAward', until: 'jzDanAward1' }] },
+  { name: 'season-arena-fight-log', steps: [...seasonArena, { click: 'mMidArea/mBtnRecord', until: 'jz_arena_fight_log' }] },
 ];

@@ -22,6 +22,11 @@ import { JZArenaController } from '../JZArenaController';
 import type { JZArenaDanBaseVo } from '../JZArenaDanBaseVo';
 import { JZArenaModel } from '../JZArenaModel';
 import { boxProgress, challengeRefusal, isBoxClaimable } from '../JZArenaRules';
+import { buyJzArenaTickets } from './arenaTickets';
+import './JZArenaEnterView';
+import './JZArenaAdvanceView';
+import './JZArenaFightLogListView';
+import './JZArenaDanAwardView';
 import type { JZArenaTargetAwardBaseVo } from '../JZArenaTargetAwardBaseVo';
 
 const TXT_HELP = 36814;
@@ -75,6 +80,7 @@ export class JZArenaMainView extends BaseViewItem {
     UIUtil.setString(this.mCbAutoSync.getChildByName('labAuto'), LanguageUtil.getLanguage(TXT_AUTO));
     this.mCurrItem.propTid = PropsDefine.ITEM_TID.JZArenaChallenge;
     this.mCurrItem.isShowRightAdd = true;
+    this.mCurrItem.clickCallBack = () => buyJzArenaTickets();
   }
 
   override addAllUIEvent(): void {

@@ -1,6 +1,7 @@
 import { advanceRefusal, challengeGain, isBoxClaimable } from '../../src/arena/JZArenaRules';
 import {
-  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG, M_JZ_ARENA_INFO,
+  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_LIKE, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG,
+  M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_INFO, M_JZ_ARENA_LIKE,
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
@@ -35,6 +36,33 @@ export interface JzArenaState {
   danAwards?: number[];
   /** The season's fights, newest first. */
   log?: JzFight[];
+  /** Honour hall entries liked today, and the day. */
+  liked?: string[];
+  likeDay?: number;
+}
+
+/** The honour hall: the first account of each dan's ladder; likes received are shared by every account. */
+interface Honours { likes: Map<string, number> }
+
+function honourRows(ctx: FeatureContext<unknown>, s: JzArenaState): Row[] {
+  const likes = ctx.shared<Honours>('jzArena.honours', () => ({ likes: new Map() })).likes;
+  const all = ladderAccounts();
+  return Object.keys(DANS).map(Number).sort((a, b) => a - b).map((dan, i) => {
+    const a = all[i]!;
+    return {
+      dan, player_id: a.id, player_name: a.name, player_image: a.head, player_image_lvl: 0, player_fashion_id: 0, player_server_id: 1,
+      player_fight: unitsFight(a.units), count: likes.get(a.id) ?? 0, state: likedToday(ctx, s).includes(a.id) ? 0 : 1,
+    };
+  });
+}
+
+function likedToday(ctx: FeatureContext<unknown>, s: JzArenaState): string[] {
+  const day = Math.floor(ctx.now / 86400);
+  if (s.likeDay !== day) {
+    s.likeDay = day;
+    s.liked = [];
+  }
+  return (s.liked ??= []);
 }
 
 /** One season fight as the log keeps it. */
@@ -198,6 +226,21 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
       giveItems(ctx, pairs(row.awards));
       ctx.reply(M_JZ_ARENA_INFO, info(s, ctx.now));
       ctx.note(`dan award ${id} paid`);
+    },
+    C_JZ_ARENA_HONOUR_LIST: (_msg, ctx) => {
+      ctx.reply(M_JZ_ARENA_HONOUR_LIST, { honour_list: honourRows(ctx, ctx.state) });
+    },
+    C_JZ_ARENA_LIKE: (msg, ctx) => {
+      const s = ctx.state;
+      const id = String(msg.player_id ?? '');
+      const row = honourRows(ctx, s).find((r) => r.player_id === id);
+      if (!row) return refuse(ctx, C_JZ_ARENA_LIKE.CMD, '玩家不存在', `no honour entry ${id}`);
+      const liked = likedToday(ctx, s);
+      if (liked.includes(id)) return refuse(ctx, C_JZ_ARENA_LIKE.CMD, '今日已点赞', `${id} liked already`);
+      liked.push(id);
+      const likes = ctx.shared<Honours>('jzArena.honours', () => ({ likes: new Map() })).likes;
+      likes.set(id, (likes.get(id) ?? 0) + 1);
+      ctx.reply(M_JZ_ARENA_LIKE, { player_id: id, count: likes.get(id), state: 0 });
     },
     C_JZ_ARENA_TOKEN_PANEL: (_msg, ctx) => {
       ctx.reply(M_JZ_ARENA_TOKEN_PANEL, { progress: ctx.state.progress, is_buy: 0, free_get_list: [], pay_get_list: [] });

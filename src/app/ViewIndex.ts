@@ -155,6 +155,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   EightGatesSignUpView: withoutGameSocket,
   JZArenaFightLogListView: withoutGameSocket,
   JZArenaEnterView: withoutGameSocket,
+  JZArenaRankView: withoutGameSocket,
+  JZArenaHonourView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,

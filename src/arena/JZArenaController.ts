@@ -11,12 +11,13 @@ import { Modules } from '../core/Modules';
 import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../formation/FormationTypeID';
 import {
-  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO,
+  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_LIKE, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_LIKE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO,
   C_JZ_ARENA_RANK_INFO, C_JZ_ARENA_REFRESH_CHALLENGE, C_JZ_ARENA_TOKEN_PANEL, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG, M_JZ_ARENA_INFO,
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE, type JzArenaPlayerInfoSocketVo,
   type PlayerTeamInfoSocketVo, type VideoDataInfoSocketVo,
 } from '../protocol';
 import { UIManager } from '../ui/UIManager';
+import { JZArenaHonourVo } from './JZArenaHonourVo';
 import { JZArenaModel, type JZArenaInfoRecord } from './JZArenaModel';
 
 export const JZ_ARENA_VIEW = 'JZArenaView';
@@ -49,10 +50,13 @@ export class JZArenaController extends BaseController {
     this.addSocketEventHandler(M_JZ_ARENA_CHALLENGE, this.onSCChallenge, this);
     this.addSocketEventHandler(M_JZ_ARENA_TOKEN_PANEL, this.onSCTokenPanel, this);
     this.addSocketEventHandler(M_JZ_ARENA_FIGHT_LOG, this.onSCFightLog, this);
+    this.addSocketEventHandler(M_JZ_ARENA_HONOUR_LIST, this.onSCHonourList, this);
+    this.addSocketEventHandler(M_JZ_ARENA_LIKE, this.onSCLike, this);
     this.addSocketEventHandler(M_SYS_NOTICE, (m: M_SYS_NOTICE) => {
       const cmd = wireInt(m.cmd);
       if (cmd === C_JZ_ARENA_GET_BOX.CMD) this.releaseOnce('box');
       if (cmd === C_JZ_ARENA_GET_DAN_AWARD.CMD) this.releaseOnce('danAward');
+      if (cmd === C_JZ_ARENA_LIKE.CMD) this.releaseOnce('like');
     }, this);
   }
 
@@ -97,6 +101,33 @@ export class JZArenaController extends BaseController {
 
   reqJzArenaFightLog(): boolean {
     return this.sendSocketCmd(C_JZ_ARENA_FIGHT_LOG.CMD, C_JZ_ARENA_FIGHT_LOG.create());
+  }
+
+  reqJzArenaHonourList(): boolean {
+    return this.sendSocketCmd(C_JZ_ARENA_HONOUR_LIST.CMD, C_JZ_ARENA_HONOUR_LIST.create());
+  }
+
+  /** Likes an honour hall entry; the entry changes on the server's answer. */
+  reqJzArenaLike(playerId: string): boolean {
+    const msg = C_JZ_ARENA_LIKE.create();
+    msg.player_id = toInt64(playerId);
+    return this.requestOnce('like', C_JZ_ARENA_LIKE.CMD, msg);
+  }
+
+  onSCHonourList(m: M_JZ_ARENA_HONOUR_LIST): void {
+    JZArenaModel.instance.honourList = wireList<Record<string, unknown>>(m.honour_list).map((r) => new JZArenaHonourVo().parseMsgData(r));
+    this.dispatchEvent(GlobalEvents.JZARENA_HONOUR_LIST_UPDATE);
+  }
+
+  onSCLike(m: M_JZ_ARENA_LIKE): void {
+    this.releaseOnce('like', true);
+    const id = idText(m.player_id);
+    for (const h of JZArenaModel.instance.honourList) {
+      if (h.playerId !== id) continue;
+      h.likeCount = wireInt(m.count);
+      h.wasLike = wireInt(m.state) === 0;
+    }
+    this.dispatchEvent(GlobalEvents.JZARENA_HONOUR_LIST_UPDATE);
   }
 
   onSCChallenge(m: M_JZ_ARENA_CHALLENGE): void {

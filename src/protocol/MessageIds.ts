@@ -1607,6 +1607,9 @@ export const MessageIds = {
   C_JZ_ARENA_GET_DAN_AWARD: 29072,
   C_JZ_ARENA_FIGHT_LOG: 29073,
   M_JZ_ARENA_FIGHT_LOG: 29074,
+  C_JZ_ARENA_HONOUR_LIST: 29075,
+  M_JZ_ARENA_HONOUR_LIST: 29076,
+  C_JZ_ARENA_LIKE: 29077,
 } as const;
 
 /** Ids that no class may take, with the reason. */

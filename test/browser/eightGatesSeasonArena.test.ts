@@ -112,13 +112,13 @@ describe.skipIf(SKIP)('the season arena in Chromium', () => {
     await page.waitForTimeout(600);
     await shot(page, 'season-arena-card.png');
     await expectReadable(page, 'the opponent\'s card', context);
-    await clickPath(page, 'JZArenaEnterView/btnChallenge', context);
+    await clickPath(page, 'jz_arena_enter/btnChallenge', context);
     await waitFor(page, 'the line-up screen', drawn, 'btnBattle', context);
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     const until = Date.now() + 150_000;
     const fought = (): boolean => web().serviceLines.some((l) => /season challenge (won|lost)/.test(l));
     while (Date.now() < until && !fought()) await page.waitForTimeout(300);
-    expect(fought(), context()).toBe(true);
+    expect(fought(), web().serviceLines.filter((l) => /BATTLE|JZ|FORMATION/.test(l)).join('\n') + context()).toBe(true);
     await waitFor(page, 'the season arena again', drawn, 'jzEnemy0', context, 90_000);
     await clickPath(page, 'mMidArea/mBtnRecord', context);
     await waitFor(page, 'the fight in the log', drawn, 'jzLog0', context);

@@ -297,4 +297,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'eight-gates-catalogue', steps: [...eightGates, { click: 'bottomArea/btnEquip', until: 'labSuit' }] },
   { name: 'season-arena-dan-awards', steps: [...seasonArena, { click: 'mBottomArea/mBtnDivisionAward', until: 'jzDanAward1' }] },
   { name: 'season-arena-fight-log', steps: [...seasonArena, { click: 'mMidArea/mBtnRecord', until: 'jz_arena_fight_log' }] },
+  { name: 'season-arena-rank', steps: [...seasonArena, { click: 'mBottomArea/mBtnRankAward', until: 'jzRankAward1' }] },
+  { name: 'season-arena-honour', steps: [...seasonArena, { click: 'tabItem_1', until: 'jzHonour1' }] },
 ];

@@ -27,6 +27,7 @@ import './JZArenaEnterView';
 import './JZArenaAdvanceView';
 import './JZArenaFightLogListView';
 import './JZArenaDanAwardView';
+import './JZArenaRankView';
 import type { JZArenaTargetAwardBaseVo } from '../JZArenaTargetAwardBaseVo';
 
 const TXT_HELP = 36814;

@@ -94,3 +94,19 @@ export const M_JZ_ARENA_FIGHT_LOG = defineServerMsg('M_JZ_ARENA_FIGHT_LOG', Mess
   log_list: 'pt.VideoDataInfoSocketVo[]',
 });
 export type M_JZ_ARENA_FIGHT_LOG = InstanceType<typeof M_JZ_ARENA_FIGHT_LOG>;
+
+/** Asks for the honour hall (`M_JZ_ARENA_HONOUR_LIST`). */
+export const C_JZ_ARENA_HONOUR_LIST = defineClientMsg('C_JZ_ARENA_HONOUR_LIST', MessageIds.C_JZ_ARENA_HONOUR_LIST, {});
+export type C_JZ_ARENA_HONOUR_LIST = InstanceType<typeof C_JZ_ARENA_HONOUR_LIST>;
+
+/** The honour hall: the first of each dan of the last season. */
+export const M_JZ_ARENA_HONOUR_LIST = defineServerMsg('M_JZ_ARENA_HONOUR_LIST', MessageIds.M_JZ_ARENA_HONOUR_LIST, {
+  honour_list: 'pt.JzArenaSeasonHonourInfoSocketVo[]',
+});
+export type M_JZ_ARENA_HONOUR_LIST = InstanceType<typeof M_JZ_ARENA_HONOUR_LIST>;
+
+/** Likes an honour hall entry; answered by `M_JZ_ARENA_LIKE` (the entry's likes, `state` 0 liked). */
+export const C_JZ_ARENA_LIKE = defineClientMsg('C_JZ_ARENA_LIKE', MessageIds.C_JZ_ARENA_LIKE, {
+  player_id: 'Int64',
+});
+export type C_JZ_ARENA_LIKE = InstanceType<typeof C_JZ_ARENA_LIKE>;

@@ -114,6 +114,9 @@ describe.skipIf(SKIP)('the season arena in Chromium', () => {
     await expectReadable(page, 'the opponent\'s card', context);
     await clickPath(page, 'jz_arena_enter/btnChallenge', context);
     await waitFor(page, 'the line-up screen', drawn, 'btnBattle', context);
+    // the season's attack line-up starts empty: the heroes are put in with one press
+    await clickPath(page, 'formationview/bottomWidget/btnOneKey', context);
+    await page.waitForTimeout(800);
     await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
     const until = Date.now() + 150_000;
     const fought = (): boolean => web().serviceLines.some((l) => /season challenge (won|lost)/.test(l));

@@ -15,6 +15,8 @@ import {
   M_EIGHT_GATES_CHAPTER_AWARD, M_EIGHT_GATES_FLOOR_RESULT, M_EIGHT_GATES_FLOOR_VIDEO, M_EIGHT_GATES_INFO, M_EIGHT_GATES_INFO_UPDATE,
   M_EIGHT_GATES_LIKE_INFO, M_EIGHT_GATES_SEASON_RESULT, M_SYS_NOTICE, type VideoDataInfoSocketVo,
 } from '../../protocol';
+import { LinkController } from '../../ui/link/LinkController';
+import { LinkId } from '../../ui/link/LinkDefine';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { EightGatesDefine } from './EightGatesDefine';
@@ -41,6 +43,8 @@ export class EightGatesController extends BaseController {
   override init(): void {
     super.init();
     BattleRoad.modeReopen[BATTLE_TYPE.EightGates] = () => this.openView();
+    // the monarch equipment's book button jumps to the outfit catalogue
+    LinkController.instance.registerLinkRoute(LinkId.EightGatesEquip, { view: 'EightGatesEquipShowView', args: () => [] });
   }
 
   override addAllGlobalEventHandler(): void {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_ARENA_BUY_ITEM, C_ARENA_PLAYER_HERO_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG,
-  C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_INFO, C_JZ_ARENA_LIKE, C_JZ_ARENA_TOKEN_PANEL,
+  C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_INFO, C_JZ_ARENA_LIKE, C_JZ_ARENA_TOKEN_GET, C_JZ_ARENA_TOKEN_PANEL,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -86,5 +86,16 @@ describe('the season arena\'s honour hall', () => {
     expect([liked.count, liked.state]).toEqual([1, 0]);
     expect(refusal(await send(c, C_JZ_ARENA_LIKE, { player_id: list[0]!.player_id }))).toBe('今日已点赞');
     expect(refusal(await send(c, C_JZ_ARENA_LIKE, { player_id: '42' }))).toBe('玩家不存在');
+  });
+});
+
+describe('the season arena\'s pass', () => {
+  it('pays a reached free target once, and refuses one not reached and the paid track without the pass', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const got = last(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 1, type: 1 }), 'M_JZ_ARENA_TOKEN_PANEL')!.fields;
+    expect(got.free_get_list).toEqual([1]);
+    expect(refusal(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 1, type: 1 }))).toBe('未达成领取条件');
+    expect(refusal(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 3, type: 1 }))).toBe('未达成领取条件');
+    expect(refusal(await send(c, C_JZ_ARENA_TOKEN_GET, { id: 1, type: 2 }))).toBe('未达成领取条件');
   });
 });

@@ -1,6 +1,6 @@
-import { advanceRefusal, challengeGain, isBoxClaimable } from '../../src/arena/JZArenaRules';
+import { advanceRefusal, challengeGain, isBoxClaimable, tokenClaimable } from '../../src/arena/JZArenaRules';
 import {
-  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_LIKE, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG,
+  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_LIKE, C_JZ_ARENA_TOKEN_GET, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG,
   M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_INFO, M_JZ_ARENA_LIKE,
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE,
 } from '../../src/protocol';
@@ -14,6 +14,7 @@ import { defineFeature, type FeatureContext } from './GameFeature';
 type Row = Record<string, unknown>;
 const DANS = readConfigTable<Record<string, Row>>('jz_arena_dan_config');
 const DAN_AWARDS = readConfigTable<Record<string, Row>>('jz_arena_dan_award_config');
+const TOKENS = readConfigTable<Record<string, Row>>('jz_arena_token_config');
 /** The season arena's battle type; dungeon 1 is a challenge, 2 the advance fight. */
 export const JZ_ARENA_BATTLE_TYPE = 16;
 export const JZ_CHALLENGE = 1;
@@ -39,7 +40,12 @@ export interface JzArenaState {
   /** Honour hall entries liked today, and the day. */
   liked?: string[];
   likeDay?: number;
+  /** Pass targets taken on the free and on the paid track. */
+  tokenFree?: number[];
+  tokenPay?: number[];
 }
+
+const tokenWire = (s: JzArenaState): Row => ({ progress: s.progress, is_buy: 0, free_get_list: s.tokenFree ?? [], pay_get_list: s.tokenPay ?? [] });
 
 /** The honour hall: the first account of each dan's ladder; likes received are shared by every account. */
 interface Honours { likes: Map<string, number> }
@@ -243,7 +249,23 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
       ctx.reply(M_JZ_ARENA_LIKE, { player_id: id, count: likes.get(id), state: 0 });
     },
     C_JZ_ARENA_TOKEN_PANEL: (_msg, ctx) => {
-      ctx.reply(M_JZ_ARENA_TOKEN_PANEL, { progress: ctx.state.progress, is_buy: 0, free_get_list: [], pay_get_list: [] });
+      ctx.reply(M_JZ_ARENA_TOKEN_PANEL, tokenWire(ctx.state));
+    },
+    C_JZ_ARENA_TOKEN_GET: (msg, ctx) => {
+      const s = ctx.state;
+      const id = Number((msg.id as { value?: unknown } | null)?.value ?? msg.id) || 0;
+      const type = Number((msg.type as { value?: unknown } | null)?.value ?? msg.type) || 0;
+      const row = TOKENS[String(id)];
+      const taken = type === 2 ? (s.tokenPay ??= []) : (s.tokenFree ??= []);
+      if (!row || (type !== 1 && type !== 2)) return refuse(ctx, C_JZ_ARENA_TOKEN_GET.CMD, '奖励不存在', `no pass target ${id} of track ${type}`);
+      // the paid track is opened by a purchase, which this server does not sell
+      if (!tokenClaimable({ id, need: Number(row.need) || 0 }, type, s.progress, false, taken)) {
+        return refuse(ctx, C_JZ_ARENA_TOKEN_GET.CMD, '未达成领取条件', `pass target ${id} of track ${type}: progress ${s.progress}`);
+      }
+      taken.push(id);
+      giveItems(ctx, pairs(type === 2 ? row.pay_award : row.free_award));
+      ctx.reply(M_JZ_ARENA_TOKEN_PANEL, tokenWire(s));
+      ctx.note(`pass target ${id} of track ${type} paid`);
     },
     C_JZ_ARENA_RANK_INFO: (msg, ctx) => {
       const dan = Number((msg.dan as { value?: unknown } | null)?.value ?? msg.dan) || 0;

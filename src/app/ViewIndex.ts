@@ -157,6 +157,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   JZArenaEnterView: withoutGameSocket,
   JZArenaRankView: withoutGameSocket,
   JZArenaHonourView: withoutGameSocket,
+  JZArenaTokenView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,

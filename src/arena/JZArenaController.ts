@@ -12,7 +12,7 @@ import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../formation/FormationTypeID';
 import {
   C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_LIKE, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_LIKE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO,
-  C_JZ_ARENA_RANK_INFO, C_JZ_ARENA_REFRESH_CHALLENGE, C_JZ_ARENA_TOKEN_PANEL, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG, M_JZ_ARENA_INFO,
+  C_JZ_ARENA_RANK_INFO, C_JZ_ARENA_REFRESH_CHALLENGE, C_JZ_ARENA_TOKEN_GET, C_JZ_ARENA_TOKEN_PANEL, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG, M_JZ_ARENA_INFO,
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE, type JzArenaPlayerInfoSocketVo,
   type PlayerTeamInfoSocketVo, type VideoDataInfoSocketVo,
 } from '../protocol';
@@ -57,6 +57,7 @@ export class JZArenaController extends BaseController {
       if (cmd === C_JZ_ARENA_GET_BOX.CMD) this.releaseOnce('box');
       if (cmd === C_JZ_ARENA_GET_DAN_AWARD.CMD) this.releaseOnce('danAward');
       if (cmd === C_JZ_ARENA_LIKE.CMD) this.releaseOnce('like');
+      if (cmd === C_JZ_ARENA_TOKEN_GET.CMD) this.releaseOnce('token');
     }, this);
   }
 
@@ -103,6 +104,14 @@ export class JZArenaController extends BaseController {
     return this.sendSocketCmd(C_JZ_ARENA_FIGHT_LOG.CMD, C_JZ_ARENA_FIGHT_LOG.create());
   }
 
+  /** Takes a pass target's award of a track (1 free, 2 paid). */
+  reqJzArenaTokenGet(id: number, type: number): boolean {
+    const msg = C_JZ_ARENA_TOKEN_GET.create();
+    msg.id = new Int8(id);
+    msg.type = new Int8(type);
+    return this.requestOnce('token', C_JZ_ARENA_TOKEN_GET.CMD, msg);
+  }
+
   reqJzArenaHonourList(): boolean {
     return this.sendSocketCmd(C_JZ_ARENA_HONOUR_LIST.CMD, C_JZ_ARENA_HONOUR_LIST.create());
   }
@@ -139,6 +148,9 @@ export class JZArenaController extends BaseController {
     const model = JZArenaModel.instance;
     model.tokenProgress = wireInt(m.progress);
     model.tokenBought = wireInt(m.is_buy) === 1;
+    model.tokenFreeGot = wireList(m.free_get_list).map((v) => wireInt(v));
+    model.tokenPayGot = wireList(m.pay_get_list).map((v) => wireInt(v));
+    this.releaseOnce('token', true);
     this.dispatchEvent(GlobalEvents.JZARENA_TOKEN_PANEL_INFO_UPDATE);
   }
 

@@ -53,3 +53,12 @@ export function advanceRefusal(score: number, need: number, nextDan: number): 't
   if (score < need) return 'score';
   return null;
 }
+
+/** One target of the season pass: the progress it needs. */
+export interface JZTokenTarget { id: number; need: number }
+
+/** Whether a pass target's award of a track can be taken: reached, not taken, and the paid track open for type 2. */
+export function tokenClaimable(t: JZTokenTarget, type: number, progress: number, bought: boolean, taken: readonly number[]): boolean {
+  if (type === 2 && !bought) return false;
+  return progress >= t.need && !taken.includes(t.id);
+}

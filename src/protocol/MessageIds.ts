@@ -1610,6 +1610,7 @@ export const MessageIds = {
   C_JZ_ARENA_HONOUR_LIST: 29075,
   M_JZ_ARENA_HONOUR_LIST: 29076,
   C_JZ_ARENA_LIKE: 29077,
+  C_JZ_ARENA_TOKEN_GET: 29078,
 } as const;
 
 /** Ids that no class may take, with the reason. */

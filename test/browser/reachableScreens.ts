@@ -299,4 +299,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'season-arena-fight-log', steps: [...seasonArena, { click: 'mMidArea/mBtnRecord', until: 'jz_arena_fight_log' }] },
   { name: 'season-arena-rank', steps: [...seasonArena, { click: 'mBottomArea/mBtnRankAward', until: 'jzRankAward1' }] },
   { name: 'season-arena-honour', steps: [...seasonArena, { click: 'tabItem_1', until: 'jzHonour1' }] },
+  { name: 'season-arena-pass', steps: [...seasonArena, { click: 'mMidArea/mBtnToken', until: 'jzToken1' }] },
 ];

@@ -29,6 +29,7 @@ import './JZArenaAdvanceView';
 import './JZArenaFightLogListView';
 import './JZArenaDanAwardView';
 import './JZArenaRankView';
+import './JZArenaTokenView';
 import type { JZArenaTargetAwardBaseVo } from '../JZArenaTargetAwardBaseVo';
 
 const TXT_HELP = 36814;

@@ -110,3 +110,10 @@ export const C_JZ_ARENA_LIKE = defineClientMsg('C_JZ_ARENA_LIKE', MessageIds.C_J
   player_id: 'Int64',
 });
 export type C_JZ_ARENA_LIKE = InstanceType<typeof C_JZ_ARENA_LIKE>;
+
+/** Takes a pass target's award: `type` 1 the free track, 2 the paid one; answered by the pass state. */
+export const C_JZ_ARENA_TOKEN_GET = defineClientMsg('C_JZ_ARENA_TOKEN_GET', MessageIds.C_JZ_ARENA_TOKEN_GET, {
+  id: 'Int8',
+  type: 'Int8',
+});
+export type C_JZ_ARENA_TOKEN_GET = InstanceType<typeof C_JZ_ARENA_TOKEN_GET>;

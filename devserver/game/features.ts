@@ -73,6 +73,8 @@ import { rankFeature } from './rank';
 import { arenaFeature } from './arena';
 import { jzArenaFeature } from './jzArena';
 import { eightGatesFeature } from './eightGates';
+import { huLaoBattleFeature } from './huLaoBattle';
+import { passTheTestFeature } from './passTheTest';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -91,6 +93,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   imperialFeature,
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
+  passTheTestFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
@@ -99,4 +102,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
   eightGatesFeature,
+  huLaoBattleFeature,
 ];

@@ -94,6 +94,10 @@ import { WorldBossController } from '../pve/world/WorldBossController';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
+import { HuLaoBattleController } from '../pve/challenge/huLaoBattle/HuLaoBattleController';
+import { HuLaoBattleModel } from '../pve/challenge/huLaoBattle/HuLaoBattleModel';
+import { PassTheTestController } from '../pve/challenge/passTheTest/PassTheTestController';
+import { PassTheTestModel } from '../pve/challenge/passTheTest/PassTheTestModel';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
@@ -199,6 +203,8 @@ const MODELS: ModelClass[] = [
   EleTempleModel,
   GuardJianGeModel,
   WorldBossModel,
+  HuLaoBattleModel,
+  PassTheTestModel,
   HeroTrialModel,
   RankModel,
   FamousHeroWarModel,
@@ -290,6 +296,8 @@ const CONTROLLERS: ControllerClass[] = [
   EleTempleController,
   GuardJianGeController,
   WorldBossController,
+  HuLaoBattleController,
+  PassTheTestController,
   HeroTrialController,
   RankController,
   FamousHeroWarController,

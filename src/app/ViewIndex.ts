@@ -82,6 +82,8 @@ import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
+import { HULAO_ASKING_VIEWS, HULAO_BATTLE_VIEW_SAMPLES } from '../pve/challenge/huLaoBattle/views/views';
+import { RIDE_ALONE_ASKING_VIEWS } from '../pve/challenge/passTheTest/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
@@ -126,6 +128,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...DRAGON_VIEW_SAMPLES,
   ...GUARD_JIANGE_VIEW_SAMPLES,
   ...WORLD_BOSS_VIEW_SAMPLES,
+  ...HULAO_BATTLE_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
   ...EIGHT_GATES_VIEW_SAMPLES,
@@ -167,6 +170,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   TowerExtraAwardView: withTowerChapter,
   GuardJianGeSelectBuffView: withChooseOffer,
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
   ...HERO_STRATEGY_VIEW_SETUP,

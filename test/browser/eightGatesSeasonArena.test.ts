@@ -15,7 +15,7 @@ const web = useWebGame([player.account]);
 declare const window: { __gameDebug?: RoadDebug };
 
 const SIZES = [{ width: 720, height: 1280 }, { width: 1280, height: 800 }];
-const SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('eight-gates') || s.name.startsWith('season-arena'));
+const SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('eight-gates') || s.name.includes('season-arena') || s.name.startsWith('arena-season'));
 
 describe.skipIf(SKIP)('the eight-gates contest\'s and the season arena\'s screens in Chromium', () => {
   it.each(SIZES)('are readable at $width x $height', async ({ width, height }) => {

@@ -12,6 +12,10 @@ import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { WorldBossController } from '../world/WorldBossController';
 import { HeroTrialController } from './heroTrial/HeroTrialController';
 import { HeroTrialModel } from './heroTrial/HeroTrialModel';
+import { HuLaoBattleController } from './huLaoBattle/HuLaoBattleController';
+import { HuLaoBattleModel } from './huLaoBattle/HuLaoBattleModel';
+import { PassTheTestController } from './passTheTest/PassTheTestController';
+import { PassTheTestModel } from './passTheTest/PassTheTestModel';
 import { MainUIBottomServices } from '../../mainui/bottom/MainUIBottomServices';
 import {
   C_DAILY_DUP_SWEEP_ALL,
@@ -63,6 +67,8 @@ export class DupController extends BaseController {
     MainUIBottomServices.hooks.fill({ dupRed: () => DupController.hubRed() });
     DupDefine.RedDotFunction[DupDefine.DUP_TYPE.DAILY_DUP] = { checkRed: () => DupModel.instance.checkDailyRedDot() };
     DupDefine.RedDotFunction[FuncOpenIds.Func_ID_HeroTrial] = { checkRed: () => HeroTrialModel.instance.getRed() };
+    DupDefine.RedDotFunction[FuncOpenIds.Func_ID_HuLaoBattle] = { checkRed: () => HuLaoBattleModel.instance.getEntryRed() };
+    DupDefine.RedDotFunction[DupDefine.DUP_TYPE.PASS_THE_TEST] = { checkRed: () => PassTheTestModel.instance.getRed() };
   }
 
   /** The bottom bar's dot: any hub entry with a red rule that is true. */
@@ -85,6 +91,8 @@ export class DupController extends BaseController {
   static readonly MODE_REOPENERS: Readonly<Record<number, { tab: number; open: () => void }>> = {
     [BATTLE_TYPE.WorldBoss]: { tab: 1, open: () => WorldBossController.instance.openWorldBossView() },
     [BATTLE_TYPE.HeroTrial]: { tab: 1, open: () => HeroTrialController.instance.openHeroTrialView() },
+    [BATTLE_TYPE.NewWorldBoss]: { tab: 3, open: () => HuLaoBattleController.instance.openView() },
+    [BATTLE_TYPE.PassTheTest]: { tab: 2, open: () => PassTheTestController.instance.openmMainView() },
   };
 
   openDupView(tab = 1): void {

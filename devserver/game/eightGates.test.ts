@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_BATTLE_AWARD, C_BATTLE_START, C_EIGHT_GATES_CHAPTER_AWARD, C_EIGHT_GATES_FLOOR_VIDEO, C_EIGHT_GATES_INFO, C_EIGHT_GATES_LIKE,
+  C_BATTLE_AWARD, C_BATTLE_START, C_EIGHT_GATES_CHAPTER_AWARD, C_EIGHT_GATES_VIDEO_LIST, C_EIGHT_GATES_PANEL, C_EIGHT_GATES_LIKE,
   C_EIGHT_GATES_ONE_KEY_CHAPTER, C_EIGHT_GATES_QUICK_FIGHT, C_EIGHT_GATES_SIGN, C_EIGHT_GATES_SWEEP, C_RANK_INFO,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -23,7 +23,7 @@ async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0
   return drain(c);
 }
 
-const info = async (c: GameTestClient) => last(await send(c, C_EIGHT_GATES_INFO, {}), 'M_EIGHT_GATES_INFO')!.fields;
+const info = async (c: GameTestClient) => last(await send(c, C_EIGHT_GATES_PANEL, {}), 'M_EIGHT_GATES_INFO')!.fields;
 
 async function fight(c: GameTestClient, floor: number): Promise<ReceivedMessage[]> {
   const start = await send(c, C_BATTLE_START, { type: 10, dup_id: floor, target_player_id: '0', skip_type: 0 });
@@ -58,9 +58,9 @@ describe('the eight-gates contest of the local game server', () => {
     expect(last(got, 'M_BATTLE_AWARD')!.fields.list).toEqual([expect.objectContaining({ tid: 1, num: '2200' })]);
     expect(last(got, 'M_EIGHT_GATES_INFO_UPDATE')!.fields.floor).toBe(1);
     expect(last(got, 'M_EIGHT_GATES_FLOOR_RESULT')!.fields).toMatchObject({ floor: 1, end_state: 1 });
-    const videos = last(await send(c, C_EIGHT_GATES_FLOOR_VIDEO, { floor: 1 }), 'M_EIGHT_GATES_FLOOR_VIDEO')!.fields.video_list as Array<{ battle_id: string }>;
+    const videos = last(await send(c, C_EIGHT_GATES_VIDEO_LIST, { floor: 1 }), 'M_EIGHT_GATES_FLOOR_VIDEO')!.fields.video_list as Array<{ battle_id: string }>;
     expect(videos).toHaveLength(1);
-    expect(last(await send(c, C_EIGHT_GATES_FLOOR_VIDEO, { floor: 2 }), 'M_EIGHT_GATES_FLOOR_VIDEO')!.fields.video_list).toEqual([]);
+    expect(last(await send(c, C_EIGHT_GATES_VIDEO_LIST, { floor: 2 }), 'M_EIGHT_GATES_FLOOR_VIDEO')!.fields.video_list).toEqual([]);
     const board = last(await send(c, C_RANK_INFO, { rank_type: 401, subtype: 1 }), 'M_RANK_INFO')!.fields.list as unknown[];
     expect(board.length).toBe(6);
   });
@@ -91,11 +91,11 @@ describe('the eight-gates contest of the local game server', () => {
     await send(c, C_EIGHT_GATES_SIGN, { group: 6 });
     await fight(c, 1);
     now = MONDAY + 7 * 86400_000 + 5 * 3600_000;
-    const got = await send(c, C_EIGHT_GATES_INFO, {});
+    const got = await send(c, C_EIGHT_GATES_PANEL, {});
     expect(last(got, 'M_EIGHT_GATES_SEASON_RESULT')!.fields).toMatchObject({ group: 6, floor: 1 });
     expect(Number(last(got, 'M_EIGHT_GATES_SEASON_RESULT')!.fields.rank)).toBeGreaterThan(0);
     expect(last(got, 'M_EIGHT_GATES_INFO')!.fields).toMatchObject({ group: 0, floor: 0, history_floor: 1, last_group: 6 });
-    expect(last(await send(c, C_EIGHT_GATES_INFO, {}), 'M_EIGHT_GATES_SEASON_RESULT')).toBeUndefined();
+    expect(last(await send(c, C_EIGHT_GATES_PANEL, {}), 'M_EIGHT_GATES_SEASON_RESULT')).toBeUndefined();
     await send(c, C_EIGHT_GATES_SIGN, { group: 6 });
     expect(last(await send(c, C_EIGHT_GATES_SWEEP, {}), 'M_EIGHT_GATES_INFO_UPDATE')!.fields.floor).toBe(1);
   });

@@ -257,7 +257,7 @@ export const eightGatesFeature = defineFeature<EightGatesState>({
     week: -1, door: 0, lastDoor: 0, floor: 0, historyFloor: 0, hasGet: 0, likeDay: -1, likesLeft: LIKES_A_DAY, liked: [], videos: {}, result: null,
   }),
   handlers: {
-    C_EIGHT_GATES_INFO: (_msg, ctx) => {
+    C_EIGHT_GATES_PANEL: (_msg, ctx) => {
       const s = current(ctx);
       ctx.reply(M_EIGHT_GATES_INFO, infoWire(ctx, s));
       if (s.result) {
@@ -313,7 +313,7 @@ export const eightGatesFeature = defineFeature<EightGatesState>({
       ctx.reply(M_EIGHT_GATES_INFO_UPDATE, updateWire(ctx, s));
       ctx.note(`eight gates chapter fought from ${start}: floor ${s.floor}`);
     },
-    C_EIGHT_GATES_FLOOR_VIDEO: (msg, ctx) => {
+    C_EIGHT_GATES_VIDEO_LIST: (msg, ctx) => {
       const s = current(ctx);
       const floor = wire(msg.floor);
       const list = (s.videos[floor] ?? []).map((v) => ({

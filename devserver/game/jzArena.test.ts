@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   C_ARENA_BUY_ITEM, C_ARENA_PLAYER_HERO_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG,
-  C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_INFO, C_JZ_ARENA_LIKE, C_JZ_ARENA_TOKEN_GET, C_JZ_ARENA_TOKEN_PANEL,
+  C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_INFO, C_JZ_ARENA_HONOUR_LIKE, C_JZ_ARENA_TOKEN_GET, C_JZ_ARENA_TOKEN_PANEL,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -82,10 +82,10 @@ describe('the season arena\'s honour hall', () => {
     const { c } = await game.enter(FIXTURE);
     const list = last(await send(c, C_JZ_ARENA_HONOUR_LIST, {}), 'M_JZ_ARENA_HONOUR_LIST')!.fields.honour_list as Array<{ dan: number; player_id: string; state: number }>;
     expect(list.map((h) => [h.dan, h.state])).toEqual([[1, 1], [2, 1]]);
-    const liked = last(await send(c, C_JZ_ARENA_LIKE, { player_id: list[0]!.player_id }), 'M_JZ_ARENA_LIKE')!.fields;
+    const liked = last(await send(c, C_JZ_ARENA_HONOUR_LIKE, { player_id: list[0]!.player_id }), 'M_JZ_ARENA_LIKE')!.fields;
     expect([liked.count, liked.state]).toEqual([1, 0]);
-    expect(refusal(await send(c, C_JZ_ARENA_LIKE, { player_id: list[0]!.player_id }))).toBe('今日已点赞');
-    expect(refusal(await send(c, C_JZ_ARENA_LIKE, { player_id: '42' }))).toBe('玩家不存在');
+    expect(refusal(await send(c, C_JZ_ARENA_HONOUR_LIKE, { player_id: list[0]!.player_id }))).toBe('今日已点赞');
+    expect(refusal(await send(c, C_JZ_ARENA_HONOUR_LIKE, { player_id: '42' }))).toBe('玩家不存在');
   });
 });
 

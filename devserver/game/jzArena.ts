@@ -1,6 +1,6 @@
 import { advanceRefusal, challengeGain, isBoxClaimable, tokenClaimable } from '../../src/arena/JZArenaRules';
 import {
-  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_LIKE, C_JZ_ARENA_TOKEN_GET, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG,
+  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIKE, C_JZ_ARENA_TOKEN_GET, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG,
   M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_INFO, M_JZ_ARENA_LIKE,
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE,
 } from '../../src/protocol';
@@ -236,13 +236,13 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
     C_JZ_ARENA_HONOUR_LIST: (_msg, ctx) => {
       ctx.reply(M_JZ_ARENA_HONOUR_LIST, { honour_list: honourRows(ctx, ctx.state) });
     },
-    C_JZ_ARENA_LIKE: (msg, ctx) => {
+    C_JZ_ARENA_HONOUR_LIKE: (msg, ctx) => {
       const s = ctx.state;
       const id = String(msg.player_id ?? '');
       const row = honourRows(ctx, s).find((r) => r.player_id === id);
-      if (!row) return refuse(ctx, C_JZ_ARENA_LIKE.CMD, '玩家不存在', `no honour entry ${id}`);
+      if (!row) return refuse(ctx, C_JZ_ARENA_HONOUR_LIKE.CMD, '玩家不存在', `no honour entry ${id}`);
       const liked = likedToday(ctx, s);
-      if (liked.includes(id)) return refuse(ctx, C_JZ_ARENA_LIKE.CMD, '今日已点赞', `${id} liked already`);
+      if (liked.includes(id)) return refuse(ctx, C_JZ_ARENA_HONOUR_LIKE.CMD, '今日已点赞', `${id} liked already`);
       liked.push(id);
       const likes = ctx.shared<Honours>('jzArena.honours', () => ({ likes: new Map() })).likes;
       likes.set(id, (likes.get(id) ?? 0) + 1);

@@ -4,7 +4,7 @@ import { LogUtil } from '../core/log/LogUtil';
 import { SocketMsgRegistry } from '../core/net/SocketMsgRegistry';
 import { Harness } from '../engine/harness/Harness';
 import {
-  C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_LIKE, C_JZ_ARENA_TOKEN_PANEL, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_INFO, M_JZ_ARENA_LIKE, M_SYS_NOTICE,
+  C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIKE, C_JZ_ARENA_TOKEN_PANEL, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_INFO, M_JZ_ARENA_LIKE, M_SYS_NOTICE,
 } from '../protocol';
 import { JZArenaController } from './JZArenaController';
 import { JZArenaModel } from './JZArenaModel';
@@ -32,18 +32,18 @@ describe('the honour hall likes', () => {
   it('leave the entry as it is until the answer, and take the count and state from it', () => {
     JZArenaController.instance.reqJzArenaLike('9100001');
     const h = JZArenaModel.instance.honourList[0]!;
-    expect([sent.includes(C_JZ_ARENA_LIKE.CMD), h.likeCount, h.wasLike, JZArenaModel.instance.hasCanLike]).toEqual([true, 3, false, true]);
+    expect([sent.includes(C_JZ_ARENA_HONOUR_LIKE.CMD), h.likeCount, h.wasLike, JZArenaModel.instance.hasCanLike]).toEqual([true, 3, false, true]);
     push(M_JZ_ARENA_LIKE, { player_id: '9100001', count: 4, state: 0 });
     expect([h.likeCount, h.wasLike, JZArenaModel.instance.hasCanLike]).toEqual([4, true, false]);
   });
 
   it('a refused like changes nothing and lets the next one go', () => {
     JZArenaController.instance.reqJzArenaLike('9100001');
-    push(M_SYS_NOTICE, { cmd: C_JZ_ARENA_LIKE.CMD, lan_id: 0, params: [], content: '今日已点赞' });
+    push(M_SYS_NOTICE, { cmd: C_JZ_ARENA_HONOUR_LIKE.CMD, lan_id: 0, params: [], content: '今日已点赞' });
     expect(JZArenaModel.instance.honourList[0]!.likeCount).toBe(3);
     sent = [];
     JZArenaController.instance.reqJzArenaLike('9100001');
-    expect(sent).toEqual([C_JZ_ARENA_LIKE.CMD]);
+    expect(sent).toEqual([C_JZ_ARENA_HONOUR_LIKE.CMD]);
   });
 });
 

@@ -11,7 +11,7 @@ import { Modules } from '../core/Modules';
 import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../formation/FormationTypeID';
 import {
-  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_LIKE, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_LIKE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO,
+  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_HONOUR_LIKE, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_LIKE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO,
   C_JZ_ARENA_RANK_INFO, C_JZ_ARENA_REFRESH_CHALLENGE, C_JZ_ARENA_TOKEN_GET, C_JZ_ARENA_TOKEN_PANEL, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG, M_JZ_ARENA_INFO,
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE, type JzArenaPlayerInfoSocketVo,
   type PlayerTeamInfoSocketVo, type VideoDataInfoSocketVo,
@@ -56,7 +56,7 @@ export class JZArenaController extends BaseController {
       const cmd = wireInt(m.cmd);
       if (cmd === C_JZ_ARENA_GET_BOX.CMD) this.releaseOnce('box');
       if (cmd === C_JZ_ARENA_GET_DAN_AWARD.CMD) this.releaseOnce('danAward');
-      if (cmd === C_JZ_ARENA_LIKE.CMD) this.releaseOnce('like');
+      if (cmd === C_JZ_ARENA_HONOUR_LIKE.CMD) this.releaseOnce('like');
       if (cmd === C_JZ_ARENA_TOKEN_GET.CMD) this.releaseOnce('token');
     }, this);
   }
@@ -118,9 +118,9 @@ export class JZArenaController extends BaseController {
 
   /** Likes an honour hall entry; the entry changes on the server's answer. */
   reqJzArenaLike(playerId: string): boolean {
-    const msg = C_JZ_ARENA_LIKE.create();
+    const msg = C_JZ_ARENA_HONOUR_LIKE.create();
     msg.player_id = toInt64(playerId);
-    return this.requestOnce('like', C_JZ_ARENA_LIKE.CMD, msg);
+    return this.requestOnce('like', C_JZ_ARENA_HONOUR_LIKE.CMD, msg);
   }
 
   onSCHonourList(m: M_JZ_ARENA_HONOUR_LIST): void {

@@ -10,7 +10,7 @@ import { FormationController } from '../../formation/FormationController';
 import { FormationTypeID } from '../../formation/FormationTypeID';
 import { PropsController } from '../../player/items/PropsController';
 import {
-  C_EIGHT_GATES_CHAPTER_AWARD, C_EIGHT_GATES_FLOOR_VIDEO, C_EIGHT_GATES_INFO, C_EIGHT_GATES_LIKE, C_EIGHT_GATES_LIKE_INFO,
+  C_EIGHT_GATES_CHAPTER_AWARD, C_EIGHT_GATES_VIDEO_LIST, C_EIGHT_GATES_PANEL, C_EIGHT_GATES_LIKE, C_EIGHT_GATES_LIKE_INFO,
   C_EIGHT_GATES_ONE_KEY_CHAPTER, C_EIGHT_GATES_QUICK_FIGHT, C_EIGHT_GATES_SIGN, C_EIGHT_GATES_SWEEP,
   M_EIGHT_GATES_CHAPTER_AWARD, M_EIGHT_GATES_FLOOR_RESULT, M_EIGHT_GATES_FLOOR_VIDEO, M_EIGHT_GATES_INFO, M_EIGHT_GATES_INFO_UPDATE,
   M_EIGHT_GATES_LIKE_INFO, M_EIGHT_GATES_SEASON_RESULT, M_SYS_NOTICE, type VideoDataInfoSocketVo,
@@ -75,7 +75,7 @@ export class EightGatesController extends BaseController {
   }
 
   onReqEightGatesInfo(): boolean {
-    return this.sendSocketCmd(C_EIGHT_GATES_INFO.CMD, C_EIGHT_GATES_INFO.create());
+    return this.sendSocketCmd(C_EIGHT_GATES_PANEL.CMD, C_EIGHT_GATES_PANEL.create());
   }
 
   onReqEightGatesSign(door: number): boolean {
@@ -98,9 +98,9 @@ export class EightGatesController extends BaseController {
   }
 
   reqTowerVideo(floor: number): boolean {
-    const msg = C_EIGHT_GATES_FLOOR_VIDEO.create();
+    const msg = C_EIGHT_GATES_VIDEO_LIST.create();
     msg.floor = new Int16(floor);
-    return this.sendSocketCmd(C_EIGHT_GATES_FLOOR_VIDEO.CMD, msg);
+    return this.sendSocketCmd(C_EIGHT_GATES_VIDEO_LIST.CMD, msg);
   }
 
   reqEightGateLike(playerId: string): boolean {

@@ -8,8 +8,8 @@ import { MessageIds } from '../MessageIds';
  */
 
 /** Asks for the contest info (`M_EIGHT_GATES_INFO`). */
-export const C_EIGHT_GATES_INFO = defineClientMsg('C_EIGHT_GATES_INFO', MessageIds.C_EIGHT_GATES_INFO, {});
-export type C_EIGHT_GATES_INFO = InstanceType<typeof C_EIGHT_GATES_INFO>;
+export const C_EIGHT_GATES_PANEL = defineClientMsg('C_EIGHT_GATES_PANEL', MessageIds.C_EIGHT_GATES_PANEL, {});
+export type C_EIGHT_GATES_PANEL = InstanceType<typeof C_EIGHT_GATES_PANEL>;
 
 /** Signs up for a door (1 to 8); answered by the contest info. */
 export const C_EIGHT_GATES_SIGN = defineClientMsg('C_EIGHT_GATES_SIGN', MessageIds.C_EIGHT_GATES_SIGN, {
@@ -30,10 +30,10 @@ export const C_EIGHT_GATES_ONE_KEY_CHAPTER = defineClientMsg('C_EIGHT_GATES_ONE_
 export type C_EIGHT_GATES_ONE_KEY_CHAPTER = InstanceType<typeof C_EIGHT_GATES_ONE_KEY_CHAPTER>;
 
 /** Asks for a floor's replays (`M_EIGHT_GATES_FLOOR_VIDEO`). */
-export const C_EIGHT_GATES_FLOOR_VIDEO = defineClientMsg('C_EIGHT_GATES_FLOOR_VIDEO', MessageIds.C_EIGHT_GATES_FLOOR_VIDEO, {
+export const C_EIGHT_GATES_VIDEO_LIST = defineClientMsg('C_EIGHT_GATES_VIDEO_LIST', MessageIds.C_EIGHT_GATES_VIDEO_LIST, {
   floor: 'Int16',
 });
-export type C_EIGHT_GATES_FLOOR_VIDEO = InstanceType<typeof C_EIGHT_GATES_FLOOR_VIDEO>;
+export type C_EIGHT_GATES_VIDEO_LIST = InstanceType<typeof C_EIGHT_GATES_VIDEO_LIST>;
 
 /** Likes a player of a door board; answered by the like info. */
 export const C_EIGHT_GATES_LIKE = defineClientMsg('C_EIGHT_GATES_LIKE', MessageIds.C_EIGHT_GATES_LIKE, {
@@ -106,10 +106,10 @@ export const M_JZ_ARENA_HONOUR_LIST = defineServerMsg('M_JZ_ARENA_HONOUR_LIST', 
 export type M_JZ_ARENA_HONOUR_LIST = InstanceType<typeof M_JZ_ARENA_HONOUR_LIST>;
 
 /** Likes an honour hall entry; answered by `M_JZ_ARENA_LIKE` (the entry's likes, `state` 0 liked). */
-export const C_JZ_ARENA_LIKE = defineClientMsg('C_JZ_ARENA_LIKE', MessageIds.C_JZ_ARENA_LIKE, {
+export const C_JZ_ARENA_HONOUR_LIKE = defineClientMsg('C_JZ_ARENA_HONOUR_LIKE', MessageIds.C_JZ_ARENA_HONOUR_LIKE, {
   player_id: 'Int64',
 });
-export type C_JZ_ARENA_LIKE = InstanceType<typeof C_JZ_ARENA_LIKE>;
+export type C_JZ_ARENA_HONOUR_LIKE = InstanceType<typeof C_JZ_ARENA_HONOUR_LIKE>;
 
 /** Takes a pass target's award: `type` 1 the free track, 2 the paid one; answered by the pass state. */
 export const C_JZ_ARENA_TOKEN_GET = defineClientMsg('C_JZ_ARENA_TOKEN_GET', MessageIds.C_JZ_ARENA_TOKEN_GET, {

@@ -7,7 +7,7 @@ import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { director, Label, type Node, RecordingConsole } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import {
-  C_BATTLE_VIDEO, C_EIGHT_GATES_INFO, C_EIGHT_GATES_SIGN, C_EIGHT_GATES_SWEEP, C_RANK_INFO, M_EIGHT_GATES_INFO, M_EIGHT_GATES_INFO_UPDATE,
+  C_BATTLE_VIDEO, C_EIGHT_GATES_PANEL, C_EIGHT_GATES_SIGN, C_EIGHT_GATES_SWEEP, C_RANK_INFO, M_EIGHT_GATES_INFO, M_EIGHT_GATES_INFO_UPDATE,
   M_MY_RANK_INFO,
 } from '../../../protocol';
 import { KingData } from '../../../player/record/KingData';
@@ -113,7 +113,7 @@ describe('the fight page', () => {
     await open('EightGatesFightView', EightGatesFightView);
     sent = [];
     await h.advanceAsync(5);
-    expect(sent.filter((c) => c === C_EIGHT_GATES_INFO.CMD)).toHaveLength(1);
+    expect(sent.filter((c) => c === C_EIGHT_GATES_PANEL.CMD)).toHaveLength(1);
   });
 });
 

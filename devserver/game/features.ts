@@ -76,6 +76,7 @@ import { videoFeature } from './video';
 import { arenaFeature } from './arena';
 import { championFeature } from './champion';
 import { jzArenaFeature } from './jzArena';
+import { eightGatesFeature } from './eightGates';
 import { huLaoBattleFeature } from './huLaoBattle';
 import { passTheTestFeature } from './passTheTest';
 
@@ -106,6 +107,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
+  eightGatesFeature,
   huLaoBattleFeature,
   championFeature,
   mailFeature,

@@ -169,6 +169,8 @@ import { JZArenaController } from '../arena/JZArenaController';
 import { JZArenaModel } from '../arena/JZArenaModel';
 import { ChampionController } from '../arena/champion/ChampionController';
 import { ChampionModel } from '../arena/champion/ChampionModel';
+import { EightGatesController } from '../arena/eightGates/EightGatesController';
+import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/ActivityController';
@@ -247,6 +249,7 @@ const MODELS: ModelClass[] = [
   ArenaModel,
   JZArenaModel,
   ChampionModel,
+  EightGatesModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -330,6 +333,7 @@ const CONTROLLERS: ControllerClass[] = [
   ArenaController,
   JZArenaController,
   ChampionController,
+  EightGatesController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

@@ -90,6 +90,7 @@ import { HULAO_ASKING_VIEWS, HULAO_BATTLE_VIEW_SAMPLES } from '../pve/challenge/
 import { RIDE_ALONE_ASKING_VIEWS } from '../pve/challenge/passTheTest/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
+import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
 
@@ -138,6 +139,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HULAO_BATTLE_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
+  ...EIGHT_GATES_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
   ...CHAMPION_VIEW_SAMPLES,
 };
@@ -157,6 +159,17 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ArenaRankTabView: withoutGameSocket,
   ArenaRecordView: withoutGameSocket,
   JZArenaView: withoutGameSocket,
+  EightGatesMasterView: withoutGameSocket,
+  EightGatesView: withoutGameSocket,
+  EightGatesRankBaseView: withoutGameSocket,
+  EightGatesRankView: withoutGameSocket,
+  EightGatesFightView: withoutGameSocket,
+  EightGatesSignUpView: withoutGameSocket,
+  JZArenaFightLogListView: withoutGameSocket,
+  JZArenaEnterView: withoutGameSocket,
+  JZArenaRankView: withoutGameSocket,
+  JZArenaHonourView: withoutGameSocket,
+  JZArenaTokenView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
   FriendAddView: withoutGameSocket,

@@ -57,6 +57,7 @@ const EXPECTED: string[] = [
   "DupInfoServices.skyLadder: on its default until the sky ladder",
   "DupInfoServices.war: on its default until the country war",
   "DupInfoServices.wjArena: on its default until the famous-general arena",
+  "EightGatesPorts.shopHasRed: on its default until the divine-outfit shop",
   "ForgeServices.hooks.hallowCanCompose: on its default until the hallows (hero gear)",
   "FriendServices.hooks.isShowCallBtn: on its default until the chat window",
   "FriendServices.hooks.joinGuild: on its default until the guild feature",

@@ -130,7 +130,6 @@ import { ImperialBinding } from '../formation/ImperialBinding';
 import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './imperialPorts';
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
-import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
 import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
 import { friendHooks } from './friendPorts';
 import { FriendServices } from '../social/friend/FriendServices';
@@ -138,6 +137,7 @@ import { FriendModel } from '../social/friend/FriendModel';
 import { FriendController } from '../social/friend/FriendController';
 import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
+import { arenaHubInfo, installArenaHubRed, installEightGatesPorts } from './arenaPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -156,6 +156,7 @@ export function installPorts(): void {
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();
   installChampionServices();
+  installEightGatesPorts();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.

@@ -39,6 +39,9 @@ const dyzxMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until:
 const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
 const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
 const eleTempleType: ScreenStep[] = [...eleTemple, { click: 'wt_types/eleType1', until: 'eleStage1' }];
+// the eight-gates contest sits on the hub's arena tab; the walks keep the fixture player without a door (sign-up page)
+const eightGates: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10159' }, { click: 'dupEntry10159', until: 'skillItem1' }];
+const seasonArena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' }];
 const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
 // the champion tournament: the hub's arena tab holds its entry; its screen opens on the hall
 const champion: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10158' }, { click: 'dupEntry10158', until: 'rank_item1' }];
@@ -352,4 +355,15 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mail', steps: mail },
   { name: 'mail-notices', steps: [...mail, { click: 'tabItem_1', until: 'mail_3' }] },
   { name: 'mail-content', steps: [...mail, { click: 'mail_1', until: 'btn_extract' }] },
+  { name: 'eight-gates', steps: eightGates },
+  { name: 'eight-gates-door-confirm', steps: [...eightGates, { click: 'centreArea/door1', until: 'btnSure' }] },
+  { name: 'eight-gates-boards', steps: [...eightGates, { click: 'bottomArea/btnRank', until: 'doorCell1' }] },
+  { name: 'eight-gates-rank-awards', steps: [...eightGates, { click: 'bottomArea/btnRank', until: 'doorCell1' }, { click: 'list_btn/tab_0', until: 'gateAward1' }] },
+  { name: 'eight-gates-season-effect', steps: [...eightGates, { click: 'topArea/skillItem1', until: 'richDes' }] },
+  { name: 'eight-gates-catalogue', steps: [...eightGates, { click: 'bottomArea/btnEquip', until: 'labSuit' }] },
+  { name: 'season-arena-dan-awards', steps: [...seasonArena, { click: 'mBottomArea/mBtnDivisionAward', until: 'jzDanAward1' }] },
+  { name: 'season-arena-fight-log', steps: [...seasonArena, { click: 'mMidArea/mBtnRecord', until: 'jz_arena_fight_log' }] },
+  { name: 'season-arena-rank', steps: [...seasonArena, { click: 'mBottomArea/mBtnRankAward', until: 'jzRankAward1' }] },
+  { name: 'season-arena-honour', steps: [...seasonArena, { click: 'tabItem_1', until: 'jzHonour1' }] },
+  { name: 'season-arena-pass', steps: [...seasonArena, { click: 'mMidArea/mBtnToken', until: 'jzToken1' }] },
 ];

@@ -220,5 +220,9 @@ export class ConfigRegister {
     // the season arena: its dans and dan awards
     'jz_arena_dan_config',
     'jz_arena_dan_award_config',
+    'jz_arena_token_config',
+    // the eight-gates contest: the tower's floors and the seasons
+    'bg_tower_config',
+    'season_eff_config',
   ];
 }

@@ -104,3 +104,4 @@ export * from './DyzxRunProtocol';
 export * from './EleTempleOneKeyProtocol';
 export * from './FriendProtocol';
 export * from './MailProtocol';
+export * from './EightGatesProtocol';

@@ -359,6 +359,7 @@ export class DupView extends BaseView {
     [FuncOpenIds.Func_ID_TrialTower]: 'TowerView',
     [FuncOpenIds.Func_ID_Arena]: 'ArenaView',
     [FuncOpenIds.FUNC_ID_JZARENA]: 'JZArenaView',
+    [FuncOpenIds.Func_ID_EightGates]: 'EightGatesMasterView',
     [FuncOpenIds.Func_ID_HeroTrial]: 'HeroTrialView',
     [FuncOpenIds.Func_ID_DYZX]: 'DyzxView',
     [DupDefine.DUP_TYPE.EleTemple]: 'EleTempleView',

@@ -13,6 +13,7 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
+import { princesDividedFeature } from './princesDivided';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -97,4 +98,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   rankFeature, worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
+  princesDividedFeature,
 ];

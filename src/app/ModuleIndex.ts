@@ -90,6 +90,8 @@ import { EleTempleController } from '../pve/challenge/eleTemple/EleTempleControl
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
+import { PrincesDividedController } from '../pve/challenge/princesDivided/PrincesDividedController';
+import { PrincesDividedModel } from '../pve/challenge/princesDivided/PrincesDividedModel';
 import { WorldBossController } from '../pve/world/WorldBossController';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
@@ -196,6 +198,7 @@ const MODELS: ModelClass[] = [
   DyzxModel,
   EleTempleModel,
   GuardJianGeModel,
+  PrincesDividedModel,
   WorldBossModel,
   HeroTrialModel,
   RankModel,
@@ -286,6 +289,7 @@ const CONTROLLERS: ControllerClass[] = [
   DyzxController,
   EleTempleController,
   GuardJianGeController,
+  PrincesDividedController,
   WorldBossController,
   HeroTrialController,
   RankController,

@@ -294,6 +294,7 @@ export class BattleDefine {
     [BATTLE_TYPE.WorldBoss]: { 1: 'WorldBossBattleResultView', 2: 'WorldBossBattleResultView' },
     [BATTLE_TYPE.Dyzx]: { 1: 'DyzxBattleSuccessView', 2: 'DyzxBattleFailedView' },
     [BATTLE_TYPE.Ele]: { 1: 'EleTempleBossSuccess' },
+    [BATTLE_TYPE.PrincesDivided]: { 1: 'PrincesDividedBattleSuccessView', 2: 'BattleFailedView' },
   };
 
   /** The speed row of a time scale, or undefined. */

@@ -99,3 +99,4 @@ export * from './GuardJianGeTokenProtocol';
 export * from './FamousHeroWarProtocol';
 export * from './ArenaProtocol';
 export * from './TeamBossProtocol';
+export * from './PrincesDividedProtocol';

@@ -356,6 +356,7 @@ export class DupView extends BaseView {
     [FuncOpenIds.Func_ID_DYZX]: 'DyzxView',
     [DupDefine.DUP_TYPE.EleTemple]: 'EleTempleView',
     [FuncOpenIds.Func_ID_GuardJianGe]: 'GuardJianGeView',
+    [FuncOpenIds.Func_ID_PrincesDivided]: 'PrincesDividedMainView',
   };
 
   /** The daily dungeon screen on its default type. */

@@ -175,13 +175,15 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
       const s = ctx.state;
       settle(s, ctx.now);
       const p = s.points.find((x) => x.pos === num(msg.pos));
-      if (!p || p.dateType !== WEEK || p.pointType <= 0 || p.refreshTime === 0) return refuse(ctx, C_PRINCES_DIVIDED_REFRESH_POINT.CMD, '据点无需刷新');
+      if (!p || p.dateType !== WEEK || p.pointType <= 0) return refuse(ctx, C_PRINCES_DIVIDED_REFRESH_POINT.CMD, '只有每周据点可以刷新');
       const left = REFRESH_PRICES.length - s.refreshesUsed;
       const price = left > 0 ? REFRESH_PRICES[s.refreshesUsed]! : 0;
       const check = refreshCheck(false, left, price);
       if (check === 'none-left') return refuse(ctx, C_PRINCES_DIVIDED_REFRESH_POINT.CMD, '刷新次数不足');
       if (price > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: price }])) return refuse(ctx, C_PRINCES_DIVIDED_REFRESH_POINT.CMD, '钻石不足');
       s.refreshesUsed += 1;
+      // a beaten point stands again; a standing one gets the next force kind of the week points (3 to 5)
+      if (p.refreshTime === 0) p.pointType = 3 + ((p.pointType - 2) % 3);
       p.refreshTime = 0;
       ctx.note(`week point ${p.pos} refreshed for ${price} diamonds`);
       ctx.reply(M_PRINCES_DIVIDED_MAIN_INFO_UPDATE, mainWire(s, ctx.now, [p]));

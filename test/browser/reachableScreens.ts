@@ -38,6 +38,10 @@ const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_o
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
 // the famous hero war: the hub's second tab holds its entry
+// the princes' map: the last row of the hub's second tab, brought in by dragging the list up
+const princesMap: ScreenStep[] = [
+  ...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { scroll: { list: 'wt_view/wt_dupListNode', by: 0.9 }, click: 'dupEntry10148', until: 'pointItem1' },
+];
 const famousHeroWar: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
@@ -286,4 +290,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-invite', steps: [...holyBeastBoss, { click: 'wt_topNode/wt_refreshNode', until: 'wt_inviteNode' }, { click: 'wt_members/wt_inviteNode', until: 'tab_3' }] },
   { name: 'holy-beast-team-award-preview', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_reward', until: 'award0' }] },
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
+  { name: 'princes-map', steps: princesMap },
+  { name: 'princes-map-point', steps: [...princesMap, { click: 'pointRoot/pointItem1', until: 'btnFight' }] },
+  { name: 'princes-map-token', steps: [...princesMap, { click: 'topBtns/btnToken', until: 'tabItem_0' }] },
+  { name: 'princes-map-bounty', steps: [...princesMap, { click: 'topBtns/btnOffer', until: 'xslTask0' }] },
 ];

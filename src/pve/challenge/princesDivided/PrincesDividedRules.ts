@@ -85,19 +85,6 @@ export function tokenScrollTarget(targets: readonly TokenTargetState[], score: n
   return { index: Math.max(0, last), canClaim: false };
 }
 
-/** Items summed by tid in first-seen order. */
-export function sumItems(lists: ReadonlyArray<ReadonlyArray<{ tid: number; num: number }>>): Array<{ tid: number; num: number }> {
-  const out: Array<{ tid: number; num: number }> = [];
-  for (const list of lists) {
-    for (const it of list) {
-      const have = out.find((o) => o.tid === it.tid);
-      if (have) have.num += it.num;
-      else out.push({ tid: it.tid, num: it.num });
-    }
-  }
-  return out;
-}
-
 /** The result attributes of a won map fight: the point type fought and the score gained. */
 export const PD_RESULT_ATTR = { PointType: 34, Score: 35 } as const;
 

@@ -15,8 +15,8 @@ import { winLines } from '../PrincesDividedRules';
 @ui_class(PRINCES_DIVIDED_SUCCESS_VIEW, 'ui/princesDivided/prefabs/PrincesDividedBattleSuccessView', Layers.PopUpSub)
 export class PrincesDividedBattleSuccessView extends BaseView {
   @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
-  @ui_property('lab_point', Label) lab_point!: Label;
-  @ui_property('lab_score', Label) lab_score!: Label;
+  @ui_property('lab_curBattle', Label) lab_point!: Label;
+  @ui_property('lab_getScore', Label) lab_score!: Label;
   @ui_property('node_empty') node_empty!: Node;
 
   constructor() {

@@ -7,8 +7,7 @@ import { StringUtil } from '../../../../core/text/StringUtil';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
 import type { TimerVo } from '../../../../core/time/TimerVo';
 import { KingData } from '../../../../player/record/KingData';
-import { ShopController } from '../../../../shop/ShopController';
-import { MoneyType } from '../../../../core/GameDefine';
+import { PropsDefine } from '../../../../player/items/PropsDefine';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { SpineManager } from '../../../../ui/spine/SpineManager';
@@ -27,6 +26,7 @@ import { refreshCheck, resetAskDue, type ScoreEntry } from '../PrincesDividedRul
 
 const IMG = (name: string): string => `ui/princesDivided/images/princesDivided.${name}`;
 const REFRESH_EFFECT = 'vx_zhzz_sx';
+const MAP_SCALE = 0.7;
 const SECRET_SHOP_VIEW = 'SecretShopView';
 /** The map's shop kind of the secret shop. */
 export const SHOP_SECRET_TYPE_PRINCES_DIVIDED = 3;
@@ -75,6 +75,8 @@ export class PrincesDividedMainTabView extends BaseViewItem {
   override onFirstLoadUI(): void {
     this.pointTemplate.active = false;
     this.scoreTemplate.active = false;
+    // the map's coordinates are drawn at a scale that fits their height into the view
+    this.pointRoot.setScale(MAP_SCALE, MAP_SCALE, 1);
   }
 
   override addAllUIEvent(): void {
@@ -165,6 +167,7 @@ export class PrincesDividedMainTabView extends BaseViewItem {
     this._waitUpdatePointVoList = [...PrincesDividedModel.instance.pointsList];
     this.startPointFrames();
     this.refreshScoreList();
+    this.onUpdateOddTime();
   }
 
   onMainInfoUpdate(changed?: unknown): void {
@@ -172,6 +175,7 @@ export class PrincesDividedMainTabView extends BaseViewItem {
     for (const p of list) if (!this._waitUpdatePointVoList.includes(p)) this._waitUpdatePointVoList.push(p);
     this.startPointFrames();
     this.refreshScoreList();
+    this.onUpdateOddTime();
   }
 
   private startPointFrames(): void {
@@ -283,7 +287,7 @@ export class PrincesDividedMainTabView extends BaseViewItem {
       isShowCancel: true,
       okCallBack: () => {
         if ((KingData.instance?.getDiamond() ?? 0) < price) {
-          ShopController.instance.isMoneyEnough(MoneyType.Diamond, price);
+          TipsController.instance.showNotEnoughTips(PropsDefine.ITEM_TID.Gold);
           return;
         }
         send();

@@ -25,7 +25,7 @@ export function bountyProgress(points: number, targets: ReadonlyArray<{ need_poi
 
 const State = { noGet: 0, canGet: 1, hasGet: 2 } as const;
 
-type TaskRow = Node & { __task?: ActivityProgressCommonVo };
+type TaskRow = Node & { __task?: ActivityProgressCommonVo; __awards?: RowPool };
 type Box = Node & { __target?: PrincesDividedXslTarget };
 
 /**
@@ -111,7 +111,9 @@ export class PrincesDividedXuanShangLingView extends BaseDialogView {
     if (progress) progress.string = `进度：${Math.min(t.curProgress, t.maxProgress)}/${t.maxProgress}`;
     const area = row.getChildByName('awardArea');
     if (area) {
-      new RowPool({ name: (i) => 'taskAward' + i }).show(area, this.award, t.awardList, (cell, a) => {
+      // a row keeps its award cells between drawings
+      row.__awards ??= new RowPool({ name: (i) => 'taskAward' + i });
+      row.__awards.show(area, this.award, t.awardList, (cell, a) => {
         cell.setScale(0.55, 0.55, 1);
         PropItem.createItem(cell, PropsController.createServerItemVo(a), true);
       });

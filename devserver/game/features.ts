@@ -14,6 +14,7 @@ import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { princesDividedFeature } from './princesDivided';
+import { qiShanFeature } from './qiShan';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -91,6 +92,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   imperialFeature,
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
+  qiShanFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -92,6 +92,8 @@ import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeC
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
 import { PrincesDividedController } from '../pve/challenge/princesDivided/PrincesDividedController';
 import { PrincesDividedModel } from '../pve/challenge/princesDivided/PrincesDividedModel';
+import { QiShanController } from '../pve/challenge/qiShan/QiShanController';
+import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
 import { WorldBossController } from '../pve/world/WorldBossController';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
@@ -199,6 +201,7 @@ const MODELS: ModelClass[] = [
   EleTempleModel,
   GuardJianGeModel,
   PrincesDividedModel,
+  QiShanModel,
   WorldBossModel,
   HeroTrialModel,
   RankModel,
@@ -290,6 +293,7 @@ const CONTROLLERS: ControllerClass[] = [
   EleTempleController,
   GuardJianGeController,
   PrincesDividedController,
+  QiShanController,
   WorldBossController,
   HeroTrialController,
   RankController,

@@ -83,6 +83,7 @@ import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
 import { PRINCES_DIVIDED_ASKING_VIEWS, PRINCES_DIVIDED_VIEW_SAMPLES } from '../pve/challenge/princesDivided/views/views';
+import { QISHAN_VIEW_SAMPLES } from '../pve/challenge/qiShan/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
@@ -130,6 +131,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...ARENA_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
   ...PRINCES_DIVIDED_VIEW_SAMPLES,
+  ...QISHAN_VIEW_SAMPLES,
 };
 
 /**

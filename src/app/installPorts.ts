@@ -8,10 +8,13 @@ import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
 import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
 import { BattleRoad } from '../battle/BattleRoad';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
 import { PrincesDividedModel } from '../pve/challenge/princesDivided/PrincesDividedModel';
+import { QiShanFormationCheckCtr } from '../pve/challenge/qiShan/QiShanFormationCheckCtr';
+import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
 import { DupDefine } from '../pve/challenge/DupDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { BattleServices } from '../battle/BattleServices';
@@ -222,6 +225,15 @@ export function installPorts(): void {
   BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_GuardJianGe] = { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() };
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_PrincesDivided] = { checkRed: () => PrincesDividedModel.instance.isRed() };
+  DupDefine.RedDotFunction[FuncOpenIds.FUNC_ID_QiShan] = { checkRed: () => QiShanModel.instance.isRed() };
+  BattleRoad.heavenCanSkip.fill(() => QiShanModel.instance.checkSkip());
+  FormationView.modeCheckCtr.fill((battleType, dupId) => {
+    if (battleType !== BATTLE_TYPE.Heaven) return null;
+    const ctr = new QiShanFormationCheckCtr();
+    ctr.dupId = dupId;
+    ctr.substituteOpen = () => { const alt = FormationModel.instance.getAlternateData(); return !!alt && !alt.isLock; };
+    return ctr;
+  });
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {
     const vo = HeroVo.create(s.tid, s.star, s.level, 0, s.fashionId);

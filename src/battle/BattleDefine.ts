@@ -295,6 +295,7 @@ export class BattleDefine {
     [BATTLE_TYPE.Dyzx]: { 1: 'DyzxBattleSuccessView', 2: 'DyzxBattleFailedView' },
     [BATTLE_TYPE.Ele]: { 1: 'EleTempleBossSuccess' },
     [BATTLE_TYPE.PrincesDivided]: { 1: 'PrincesDividedBattleSuccessView', 2: 'BattleFailedView' },
+    [BATTLE_TYPE.Heaven]: { 1: 'QiShanBattleSuccView', 2: 'BattleFailedView' },
   };
 
   /** The speed row of a time scale, or undefined. */

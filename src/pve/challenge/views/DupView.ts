@@ -27,6 +27,7 @@ import { DupModel, type DupListRow } from '../DupModel';
 import { WorldBossController } from '../../world/WorldBossController';
 import { HeroTrialController } from '../heroTrial/HeroTrialController';
 import { FamousHeroWarController } from '../famousHeroWar/FamousHeroWarController';
+import { QiShanController } from '../qiShan/QiShanController';
 
 /** Entries on one page, and the page width the arrows count in. */
 export const PAGE_SLOTS = 5;
@@ -345,6 +346,7 @@ export class DupView extends BaseView {
     [FuncOpenIds.Func_ID_WorldBoss]: () => WorldBossController.instance.openWorldBossView(),
     [FuncOpenIds.Func_ID_HeroTrial]: () => HeroTrialController.instance.openHeroTrialView(),
     [FuncOpenIds.Func_ID_FAMOUS_HERO_WAR]: () => FamousHeroWarController.instance.openView(),
+    [FuncOpenIds.FUNC_ID_QiShan]: () => QiShanController.instance.openView(),
   };
 
   /** The screens of the modes other features build, opened by name once they exist. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, scrollPath, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The princes' map in real headless Chromium against the local services: the hub's trials tab opens the map, a
 // point's popup starts a fight through the line-up screen, the win screen names the point and the score, the map
@@ -22,7 +22,6 @@ describe.skipIf(SKIP)("the princes' map in Chromium", () => {
     await waitFor(page, 'the hub', drawn, 'dupEntry10187', context);
     await clickPath(page, 'wt_tabGroup/tab_1', context);
     await waitFor(page, 'the trials tab', drawn, 'dupEntry10146', context);
-    await scrollPath(page, 'wt_view/wt_dupListNode', 0.9, context);
     await clickPath(page, 'dupEntry10148', context);
     await waitFor(page, 'the map with its points', drawn, 'pointItem1', context);
     await waitFor(page, 'the day score table', drawn, 'scoreItem0', context);

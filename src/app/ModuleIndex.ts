@@ -94,6 +94,8 @@ import { PrincesDividedController } from '../pve/challenge/princesDivided/Prince
 import { PrincesDividedModel } from '../pve/challenge/princesDivided/PrincesDividedModel';
 import { QiShanController } from '../pve/challenge/qiShan/QiShanController';
 import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
+import { ScywBossController } from '../pve/world/scywBoss/ScywBossController';
+import { ScywBossModel } from '../pve/world/scywBoss/ScywBossModel';
 import { WorldBossController } from '../pve/world/WorldBossController';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
@@ -202,6 +204,7 @@ const MODELS: ModelClass[] = [
   GuardJianGeModel,
   PrincesDividedModel,
   QiShanModel,
+  ScywBossModel,
   WorldBossModel,
   HeroTrialModel,
   RankModel,
@@ -294,6 +297,7 @@ const CONTROLLERS: ControllerClass[] = [
   GuardJianGeController,
   PrincesDividedController,
   QiShanController,
+  ScywBossController,
   WorldBossController,
   HeroTrialController,
   RankController,

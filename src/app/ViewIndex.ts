@@ -84,6 +84,7 @@ import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer }
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
 import { PRINCES_DIVIDED_ASKING_VIEWS, PRINCES_DIVIDED_VIEW_SAMPLES } from '../pve/challenge/princesDivided/views/views';
 import { QISHAN_VIEW_SAMPLES } from '../pve/challenge/qiShan/views/views';
+import { SCYW_BOSS_VIEW_SAMPLES } from '../pve/world/scywBoss/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
@@ -132,6 +133,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
   ...PRINCES_DIVIDED_VIEW_SAMPLES,
   ...QISHAN_VIEW_SAMPLES,
+  ...SCYW_BOSS_VIEW_SAMPLES,
 };
 
 /**

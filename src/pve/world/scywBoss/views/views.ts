@@ -1,0 +1,7 @@
+// The activity boss's views, imported once so that each opens by name (the view index imports this file): the
+// result popup of its fights.
+import './ScywBossResultView';
+
+export const SCYW_BOSS_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  ScywBossResultView: () => [null, [], [{ type: 1, value: 1234567 }, { type: 5, value: 2345678 }]],
+};

@@ -15,6 +15,7 @@ import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
+import { scywBossFeature } from './scywBoss';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -92,7 +93,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   imperialFeature,
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
-  qiShanFeature,
+  qiShanFeature, scywBossFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

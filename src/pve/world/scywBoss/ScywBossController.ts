@@ -1,13 +1,17 @@
 import { BATTLE_TYPE } from '../../../battle/BattleDefine';
+import { BattleController } from '../../../battle/BattleController';
 import { BattleRoad } from '../../../battle/BattleRoad';
 import { BaseController } from '../../../core/BaseController';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
+import { FormationController } from '../../../formation/FormationController';
+import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { LinkController } from '../../../ui/link/LinkController';
 import {
   C_SCYW_CHALLENGE_RECORD, C_SCYW_GET_AWARD, C_SCYW_SHOW_RANK_AWARD, M_SCYW_CHALLENGE_RECORD, M_SCYW_GET_AWARD, M_SCYW_PANEL, M_SCYW_SHOW_RANK_AWARD,
 } from '../../../protocol';
 import { ScywBossModel } from './ScywBossModel';
-import { SCYW_RETURN_LINKS } from './ScywBossRules';
+import { SCYW_BOSS_VIEW, SCYW_RETURN_LINKS } from './ScywBossRules';
 
 /**
  * The activity boss's controller: the claim, record and rank-band requests, their answers into `ScywBossModel`
@@ -30,6 +34,10 @@ export class ScywBossController extends BaseController {
   override init(): void {
     super.init();
     BattleRoad.modeReopen[BATTLE_TYPE.ScywBoss] = (_replay, dupId) => this.openActivityPage(dupId);
+    // each activity's page link opens the boss page of that activity
+    for (const [actId, linkId] of Object.entries(SCYW_RETURN_LINKS)) {
+      LinkController.instance.registerLinkRoute(linkId, { view: SCYW_BOSS_VIEW, args: () => [Number(actId)] });
+    }
   }
 
   override addAllSocketEventHandler(): void {
@@ -41,6 +49,7 @@ export class ScywBossController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.Scyw_Battle_End_Open_View, this.openScywViewByBattleEnd, this);
+    this.addGlobalEventHandler(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady, this);
   }
 
   override reset(): void {
@@ -71,6 +80,17 @@ export class ScywBossController extends BaseController {
     const msg = C_SCYW_SHOW_RANK_AWARD.create();
     msg.act_id = actId;
     return this.sendSocketCmd(C_SCYW_SHOW_RANK_AWARD.CMD, msg);
+  }
+
+  /** Fights the activity's boss: the line-up screen in fight mode, the activity id as the dungeon id. */
+  reqFight(actId: number): boolean {
+    return BattleController.instance.reqBattleReady(BATTLE_TYPE.ScywBoss, actId);
+  }
+
+  private onBattleReady(data?: unknown): void {
+    const d = (data ?? {}) as { battleType?: number; dupId?: number; formatId?: number };
+    if (d.battleType !== BATTLE_TYPE.ScywBoss || d.formatId !== undefined) return;
+    FormationController.instance.openBattleFormationView(BATTLE_TYPE.ScywBoss, FormationTypeID.Main, d.dupId ?? 0);
   }
 
   /** After a fight of the activity's boss: its page by the link of its activity id (none for other ids). */

@@ -3,6 +3,9 @@
  * band that holds a rank.
  */
 
+/** The page of an activity's boss. */
+export const SCYW_BOSS_VIEW = 'ScywBossView';
+
 /** Activity id -> the link id of its page, opened after a fight of that activity's boss. */
 export const SCYW_RETURN_LINKS: Readonly<Record<number, number>> = {
   3051: 3071,

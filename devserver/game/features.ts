@@ -75,6 +75,8 @@ import { imperialFeature } from './imperial';
 import { rankFeature } from './rank';
 import { arenaFeature } from './arena';
 import { jzArenaFeature } from './jzArena';
+import { huLaoBattleFeature } from './huLaoBattle';
+import { passTheTestFeature } from './passTheTest';
 
 /**
  * Every feature of the local game server, in the order their enter messages go out after the enter-game
@@ -94,6 +96,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
   qiShanFeature, scywBossFeature,
+  passTheTestFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
@@ -102,4 +105,5 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
   princesDividedFeature,
+  huLaoBattleFeature,
 ];

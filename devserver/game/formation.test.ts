@@ -46,6 +46,9 @@ const save = (type: number, formationId: number, list: Deploy[]) => ({
   tip: 1,
 });
 
+const withBeauty = (req: ReturnType<typeof save>, beauty_id: number): ReturnType<typeof save> =>
+  ({ ...req, formation_list: [{ ...req.formation_list[0]!, beauty_id }] });
+
 describe('the line-up feature of the local game server', () => {
   it('sends the main line-up after entering, seeded from the roster on the open cells of formation 1', async () => {
     const { heroIds, lineups } = await enter('dev_mengde');
@@ -70,6 +73,11 @@ describe('the line-up feature of the local game server', () => {
       ['two heroes on one cell', save(2, 1, [d(a, 1), d(b, 1)]), SaveResult.Duplicate],
       ['no hero', save(2, 1, []), SaveResult.Empty],
       ['an unknown formation', save(2, 77, [d(a, 1)]), SaveResult.NoFormation],
+      ['a beauty the player does not own', withBeauty(save(2, 1, [d(a, 1)]), 99), SaveResult.NotOwned],
+      ['one beauty on two line-ups of one save', {
+        ...save(2, 1, [d(a, 1)]),
+        formation_list: [withBeauty(save(2, 1, [d(a, 1)]), 1).formation_list[0]!, withBeauty(save(3, 1, [d(b, 1)]), 1).formation_list[0]!],
+      }, SaveResult.NotOwned],
     ];
     for (const [why, req, code] of cases) {
       c.send(C_SAVE_FORMATION, req);
@@ -84,10 +92,11 @@ describe('the line-up feature of the local game server', () => {
     const { c, heroIds, lineups } = await enter('dev_mengde');
     const pid = String(lineups.find((l) => l.type === 1)!.list[0]!.player_id);
     const list: Deploy[] = [{ position: 5, hero_id: heroIds[6]!, player_id: pid }, { position: 2, hero_id: heroIds[7]!, player_id: pid }];
-    c.send(C_SAVE_FORMATION, save(1, 1, list));
+    c.send(C_SAVE_FORMATION, withBeauty(save(1, 1, list), 1));
     const update = await c.next();
     expect(update.name).toBe('M_FORMATION_UPDATE');
     const saved = (update.fields.formation_list as Lineup[])[0]!;
+    expect((saved as unknown as { beauty_id: number }).beauty_id).toBe(1);
     expect(saved.list.map((x) => [x.position, String(x.hero_id)])).toEqual(list.map((x) => [x.position, x.hero_id]));
     expect((await c.next()).fields).toMatchObject({ res: SaveResult.Ok, tip: 1 });
 

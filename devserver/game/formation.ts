@@ -8,7 +8,9 @@ import {
 import { playerNameRefusal } from '../../src/player/info/KingNameRules';
 import { canPay, giveItems, payItems } from './bag';
 import { holdsBannedWord } from './bannedWords';
+import { FormationTypeID } from '../../src/formation/FormationTypeID';
 import { battleLineups } from './battle';
+import { beautyFeature } from './beauty';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { consumableMaterials, heroFeature, registerHeroHolder, removeHeroes, type HeroRecord } from './hero';
@@ -16,6 +18,19 @@ import { readConfigTable } from '../configTables';
 
 /** Result codes of a save's answer. */
 export const SaveResult = { Ok: 0, NotOwned: 1, ClosedCell: 2, Duplicate: 3, Empty: 4, NoFormation: 5, BadType: 6 } as const;
+
+/** Why the line-ups of one save may not carry their beauties: an unowned beauty, or one beauty on two line-ups. */
+export function beautyRefusal(lineups: readonly { type: number; beauty_id: number }[], ownedBeauties: ReadonlySet<number>): string {
+  const seen = new Map<number, number>();
+  for (const l of lineups) {
+    if (l.beauty_id === 0) continue;
+    if (!ownedBeauties.has(l.beauty_id)) return `beauty ${l.beauty_id} not owned`;
+    const other = seen.get(l.beauty_id);
+    if (other !== undefined) return `beauty ${l.beauty_id} on line-ups ${other} and ${l.type}`;
+    seen.set(l.beauty_id, l.type);
+  }
+  return '';
+}
 
 /** One placed hero as the server keeps it (ids as decimal text). */
 export interface DeployRecord {
@@ -118,6 +133,7 @@ function researchPanel(s: FormationState): Record<string, unknown> {
 /** Line-up types of this server (8-bit); the main line-up and the arena attack line-up. */
 const MAIN = 1;
 const PVP = 2;
+const JZ_DEFENCE = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
 const HERO_TRIAL = 28;
 /** Battle type -> the line-up type its fights use (the world boss, 23, and the famous hero war, 43, are fought with the main line-up). */
 const BATTLE_TYPE_LINEUP: Readonly<Record<number, number>> = { 1: MAIN, 3: PVP, 23: MAIN, 28: HERO_TRIAL, 43: MAIN };
@@ -156,6 +172,8 @@ function emptyLineup(type: number): SavedLineup {
 
 /** The main line-up starts with the first heroes of the roster on the open cells of formation 1. */
 function seed(s: FormationState, heroes: readonly HeroRecord[], playerId: string): void {
+  // the season arena's defence teams exist from the start, empty, for the multi-team screen to fill
+  for (const type of JZ_DEFENCE) if (!s.lineups.has(type)) s.lineups.set(type, emptyLineup(type));
   if (s.seeded) return;
   s.seeded = true;
   const main = emptyLineup(MAIN);
@@ -365,6 +383,11 @@ export const formationFeature = defineFeature<FormationState>({
       }
       if (saved.length === 0) {
         ctx.refuse(M_FORMATION_SAVE_RESULT, { res: SaveResult.Empty, tip, type_list: types }, 'save refused: no line-up');
+        return;
+      }
+      const badBeauty = beautyRefusal(saved, new Set(ctx.stateOf(beautyFeature).beauties.map((b) => b.id)));
+      if (badBeauty) {
+        ctx.refuse(M_FORMATION_SAVE_RESULT, { res: SaveResult.NotOwned, tip, type_list: types }, `save refused: ${badBeauty}`);
         return;
       }
       for (const l of saved) ctx.state.lineups.set(l.type, l);

@@ -100,6 +100,10 @@ import { WorldBossController } from '../pve/world/WorldBossController';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
+import { HuLaoBattleController } from '../pve/challenge/huLaoBattle/HuLaoBattleController';
+import { HuLaoBattleModel } from '../pve/challenge/huLaoBattle/HuLaoBattleModel';
+import { PassTheTestController } from '../pve/challenge/passTheTest/PassTheTestController';
+import { PassTheTestModel } from '../pve/challenge/passTheTest/PassTheTestModel';
 import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
 import { OnHookModel } from '../pve/campaign/OnHookModel';
@@ -206,6 +210,8 @@ const MODELS: ModelClass[] = [
   QiShanModel,
   ScywBossModel,
   WorldBossModel,
+  HuLaoBattleModel,
+  PassTheTestModel,
   HeroTrialModel,
   RankModel,
   FamousHeroWarModel,
@@ -299,6 +305,8 @@ const CONTROLLERS: ControllerClass[] = [
   QiShanController,
   ScywBossController,
   WorldBossController,
+  HuLaoBattleController,
+  PassTheTestController,
   HeroTrialController,
   RankController,
   FamousHeroWarController,

@@ -85,6 +85,8 @@ import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
 import { PRINCES_DIVIDED_ASKING_VIEWS, PRINCES_DIVIDED_VIEW_SAMPLES } from '../pve/challenge/princesDivided/views/views';
 import { QISHAN_VIEW_SAMPLES } from '../pve/challenge/qiShan/views/views';
 import { SCYW_BOSS_VIEW_SAMPLES } from '../pve/world/scywBoss/views/views';
+import { HULAO_ASKING_VIEWS, HULAO_BATTLE_VIEW_SAMPLES } from '../pve/challenge/huLaoBattle/views/views';
+import { RIDE_ALONE_ASKING_VIEWS } from '../pve/challenge/passTheTest/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
@@ -128,6 +130,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...DRAGON_VIEW_SAMPLES,
   ...GUARD_JIANGE_VIEW_SAMPLES,
   ...WORLD_BOSS_VIEW_SAMPLES,
+  ...HULAO_BATTLE_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
@@ -161,6 +164,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GuardJianGeSelectBuffView: withChooseOffer,
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries(PRINCES_DIVIDED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
   HolyBeastInviteView: withoutGameSocket,
   ...HERO_STRATEGY_VIEW_SETUP,

@@ -8,7 +8,6 @@ import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
 import { ActivityController } from '../activity/framework/ActivityController';
 import { BattleController } from '../battle/BattleController';
-import { BATTLE_TYPE } from '../battle/BattleDefine';
 import { BattleRoad } from '../battle/BattleRoad';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
@@ -18,7 +17,7 @@ import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
 import { DupDefine } from '../pve/challenge/DupDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { BattleServices } from '../battle/BattleServices';
-import { ConfigManager } from '../core/config/ConfigManager';
+import { ConfigManager, type ConfigRow } from '../core/config/ConfigManager';
 import { LocalCacheUtil } from '../core/config/LocalCacheUtil';
 import { GameDefine } from '../core/GameDefine';
 import { PlayerLevel } from '../core/PlayerLevel';
@@ -54,6 +53,9 @@ import { SettingModel } from '../player/settings/SettingModel';
 import { DupServices } from '../pve/challenge/DupServices';
 import { PveRankServices } from '../pve/PveRankServices';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
+import { HuLaoBattleModel } from '../pve/challenge/huLaoBattle/HuLaoBattleModel';
+import { FormationCheckCtr } from '../formation/FormationCheckCtr';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
 import { FormationController } from '../formation/FormationController';
 import { FormationView } from '../formation/views/FormationView';
 import type { LineupEntry } from '../pve/challenge/heroTrial/HeroTrialRules';
@@ -117,6 +119,7 @@ import { ForgeStarSoulServices } from '../forge/forgehouse/ForgeStarSoulServices
 import { SynthesisModel } from '../player/items/SynthesisModel';
 import { SynthesisController } from '../player/items/SynthesisController';
 import { ImperialArtifactServices } from '../dragon/imperial/ImperialArtifactServices';
+import { FormationBeautyServices } from '../formation/FormationBeautyServices';
 import { ImperialBinding } from '../formation/ImperialBinding';
 import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './imperialPorts';
 import { HeroInfoView } from '../hero/views/HeroInfoView';
@@ -138,6 +141,14 @@ export function installPorts(): void {
   // the holy beast frame's imperial tab carries the imperial artifacts' red dot
   HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
   BeautyServices.hooks.fill(beautyHooks);
+  // the multi-team line-up screen chooses one beauty per team
+  FormationBeautyServices.hooks.fill({
+    hasBeauties: () => BeautyModel.instance.getBeautyList().length > 0,
+    beautyName: (id) => {
+      const row = ConfigManager.instance.getBeautyCfg(id) as ConfigRow | undefined;
+      return row ? LanguageUtil.getLanguage(Number(row.name) || 0) : '';
+    },
+  });
   dragonTabRed.fill(dragonRed);
   if (!HeroModel.mainUIRedSources.includes(dragonRed)) HeroModel.mainUIRedSources.push(dragonRed);
   RuneServices.hooks.fill(runeHooks);
@@ -260,6 +271,7 @@ export function installPorts(): void {
   DupServices.recruitVipRed.fill((type) => RecruitModel.instance.getRecruitVipRedDot(type));
   FormationController.heroTrialJudge.fill((list) => HeroTrialModel.instance.checkCanSaveFormation(list as LineupEntry[]));
   FormationView.heroTrialPassLimit.fill(() => HeroTrialModel.instance.getCurPassLimitNum());
+  FormationCheckCtr.heldElsewhere.fill((battleType, heroId) => battleType === BATTLE_TYPE.NewWorldBoss && HuLaoBattleModel.instance.isHelpHeroId(heroId));
   PveRankServices.reqRankInfo.fill((type, subtype) => { RankController.instance.reqRankInfo(type, subtype); });
   PveRankServices.reqMyRankInfo.fill((type) => { RankController.instance.reqMyRankInfo(type); });
   PveRankServices.getRankList.fill((type, subtype) => RankModel.instance.getRankList(type, subtype));

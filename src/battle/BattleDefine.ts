@@ -292,6 +292,8 @@ export class BattleDefine {
     [BATTLE_TYPE.GeneralTest]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.WCSBWY]: { 1: 'DailyDupBattleSuccessView' },
     [BATTLE_TYPE.WorldBoss]: { 1: 'WorldBossBattleResultView', 2: 'WorldBossBattleResultView' },
+    [BATTLE_TYPE.NewWorldBoss]: { 1: 'WorldBossBattleResultView', 2: 'WorldBossBattleResultView' },
+    [BATTLE_TYPE.PassTheTest]: { 1: 'DailyDupBattleSuccessView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.Dyzx]: { 1: 'DyzxBattleSuccessView', 2: 'DyzxBattleFailedView' },
     [BATTLE_TYPE.Ele]: { 1: 'EleTempleBossSuccess' },
     [BATTLE_TYPE.PrincesDivided]: { 1: 'PrincesDividedBattleSuccessView', 2: 'BattleFailedView' },

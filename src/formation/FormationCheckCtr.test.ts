@@ -87,3 +87,19 @@ describe('selection rules: a placement is accepted or refused with its reason an
     expect(rules([]).getCanSelectHeroNum()).toBe(7);
   });
 });
+
+describe('heroes another mode holds for a battle type', () => {
+  it('show locked, and are refused, only in the battle type that holds them', () => {
+    FormationCheckCtr.heldElsewhere.fill((battleType, heroId) => battleType === 24 && heroId === '3');
+    try {
+      const boss = rules([]);
+      boss.battleType = 24;
+      expect(boss.getIsShowLock(h('3'))).toEqual([true, '助战中']);
+      expect(boss.getCanNotSelectReason(h('3'), 1)).toBe(R.Lock);
+      expect(boss.getIsShowLock(h('4'))).toEqual([false, '']);
+      expect(rules([]).getIsShowLock(h('3'))).toEqual([false, '']);
+    } finally {
+      FormationCheckCtr.heldElsewhere.reset();
+    }
+  });
+});

@@ -1,3 +1,4 @@
+import { Port } from '../core/ports/Port';
 import { LanguageUtil } from '../core/text/LanguageUtil';
 import { HeroDefine } from '../hero/roster/HeroDefine';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
@@ -13,6 +14,9 @@ import { mainHeroCellAllowed } from './FormationRules';
 export interface ReadyFightLike {
   isViceUnable?(): boolean;
 }
+
+/** The lock label of a hero that assists in the HuLao pass boss. */
+export const ASSIST_LOCK_LABEL = '助战中';
 
 export type HeroLookup = (heroId: string) => FormationHeroVo | null | undefined;
 
@@ -77,7 +81,12 @@ export class FormationCheckCtr {
 
   getIsOverSupportHero(_hero: FormationHeroVo): boolean { return false; }
   getOverSupportFightNum(_hero: FormationHeroVo): boolean { return false; }
-  getIsShowLock(_hero: FormationHeroVo): [boolean, string] { return [false, '']; }
+  /** A hero held by another mode for this battle type (the HuLao pass boss's assist heroes): shown locked. */
+  static readonly heldElsewhere = new Port<(battleType: number, heroId: string) => boolean>('FormationCheckCtr.heldElsewhere', () => false, 'the HuLao pass boss');
+
+  getIsShowLock(hero: FormationHeroVo): [boolean, string] {
+    return FormationCheckCtr.heldElsewhere.impl(this.battleType, hero.getId()) ? [true, ASSIST_LOCK_LABEL] : [false, ''];
+  }
   getLockStr(): string { return ''; }
   getIsNeedShowHeroHp(): boolean { return false; }
 

@@ -10,6 +10,7 @@ export interface PveRankRow {
 export const PveRank = {
   HeroTrial: 7,
   WorldBoss: 8,
+  HuLao: 31,
   All: 1,
   TopThree: 2,
   RANK: 8,
@@ -19,6 +20,9 @@ export const PveRank = {
   TRIAL_STAGE: 24,
   ELEMENT_DUP_FLOOR: 25,
   MAX_HURT: 27,
+  HU_LAO_MAX_HURT: 48,
+  HU_LAO_SUM_HURT: 49,
+  HU_LAO_STEP_UP: 50,
 } as const;
 
 /**

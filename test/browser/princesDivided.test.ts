@@ -22,6 +22,9 @@ describe.skipIf(SKIP)("the princes' map in Chromium", () => {
     await waitFor(page, 'the hub', drawn, 'dupEntry10187', context);
     await clickPath(page, 'wt_tabGroup/tab_1', context);
     await waitFor(page, 'the trials tab', drawn, 'dupEntry10146', context);
+    // the tab's sixth entry is on its second page
+    await clickPath(page, 'img_right', context);
+    await page.waitForTimeout(600);
     await clickPath(page, 'dupEntry10148', context);
     await waitFor(page, 'the map with its points', drawn, 'pointItem1', context);
     await waitFor(page, 'the day score table', drawn, 'scoreItem0', context);

@@ -29,6 +29,8 @@ const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEn
 const passDefence: ScreenStep[] = [...dungeons, { click: 'dupEntry10147', until: 'mBtnStart' }];
 const worldBoss: ScreenStep[] = [...dungeons, { click: 'dupEntry10154', until: '_fightBtn' }];
 const heroTrial: ScreenStep[] = [...dungeons, { click: 'dupEntry10145', until: 'passRow0' }];
+const huLao: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10150' }, { click: 'dupEntry10150', until: 'heroNode1' }];
+const rideAlone: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10188' }, { click: 'dupEntry10188', until: 'enemy1' }];
 const dyzxMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10152' }, { click: '/dupEntry10152', until: 'floorItem1' }];
 const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
 const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
@@ -38,8 +40,10 @@ const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_o
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
 // the famous hero war: the hub's second tab holds its entry
-// the princes' map: the fifth entry of the hub's second tab; the mountain dungeon is on the tab's second page
-const princesMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10148', until: 'pointItem1' }];
+// the princes' map and the mountain dungeon: the entries of the second page of the hub's second tab
+const princesMap: ScreenStep[] = [
+  ...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'img_right', until: 'dupEntry10148' }, { click: 'dupEntry10148', until: 'pointItem1' },
+];
 const qiShan: ScreenStep[] = [
   ...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'img_right', until: 'dupEntry10151' }, { click: 'dupEntry10151', until: 'qishanStage0' },
 ];
@@ -94,6 +98,10 @@ const magicStones: ScreenStep[] = [...heroDetail, { click: 'HeroMainFuncView2/bt
 const nationalGodWeapon: ScreenStep[] = [{ click: 'btn_nationalGodWeapon', until: 'btn_lvup1' }];
 const nationalGodWeaponList: ScreenStep[] = [...nationalGodWeapon, { click: 'upArea/btn_list', until: 'item_2' }];
 const magicPrayer: ScreenStep[] = [...magicStones, { click: 'tabItem_1', until: 'btn_ten' }];
+
+/** The season arena's defence teams in the multi-team line-up screen. */
+const seasonDefence: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' },
+  { click: 'mBottomArea/mBtnDeploy', until: 'btn_beauty' }];
 
 export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'city', steps: [] },
@@ -292,6 +300,21 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'holy-beast-team-invite', steps: [...holyBeastBoss, { click: 'wt_topNode/wt_refreshNode', until: 'wt_inviteNode' }, { click: 'wt_members/wt_inviteNode', until: 'tab_3' }] },
   { name: 'holy-beast-team-award-preview', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_reward', until: 'award0' }] },
   { name: 'holy-beast-team-rank', steps: [...holyBeastBoss, { click: 'wt_buttons/btn_rank', until: 'helpAward0' }] },
+  { name: 'arena-season-defence', steps: seasonDefence },
+  { name: 'multi-team-beauty-chooser', steps: [...seasonDefence, { click: 'btn_beauty', until: 'beauty1' }] },
+  { name: 'hulao', steps: huLao },
+  { name: 'hulao-tasks', steps: [...huLao, { click: 'box_bottom/taskBtn', until: 'huLaoTask0' }] },
+  { name: 'hulao-rank', steps: [...huLao, { click: 'optNode/rankBtn', until: 'myRow' }] },
+  { name: 'hulao-hurt-award', steps: [...huLao, { click: 'optNode/awardBtn', until: 'huLaoTier0' }] },
+  { name: 'hulao-records', steps: [...huLao, { click: 'optNode/logBtn', until: 'lab_noRecord' }] },
+  { name: 'hulao-recommend', steps: [...huLao, { click: 'optNode/preFormationBtn', until: 'huLaoLineup0' }] },
+  { name: 'hulao-assist-heroes', steps: [...huLao, { click: 'heroNode1/icon', until: 'lab_camp' }] },
+  { name: 'hulao-shop', steps: [...huLao, { click: 'box_bottom/shopBtn', until: 'goodsList' }] },
+  { name: 'ride-alone', steps: rideAlone },
+  { name: 'ride-alone-opponent', steps: [...rideAlone, { click: 'enemy1/btn_fight', until: 'btn_confirm' }] },
+  { name: 'ride-alone-buffs', steps: [...rideAlone, { click: 'box_bottom/btn_buff', until: 'lbl_empty_tip' }] },
+  { name: 'ride-alone-hub-tab', steps: rideAlone.slice(0, 2) },
+  { name: 'hulao-hub-tab', steps: huLao.slice(0, 2) },
   { name: 'princes-map', steps: princesMap },
   { name: 'princes-map-point', steps: [...princesMap, { click: 'pointRoot/pointItem1', until: 'btnFight' }] },
   { name: 'princes-map-token', steps: [...princesMap, { click: 'topBtns/btnToken', until: 'tabItem_0' }] },

@@ -198,6 +198,11 @@ export class ConfigRegister {
     // the world boss: its bosses and rank bands
     'world_boss_config',
     'world_boss_rank_award_config',
+    // the HuLao pass boss: its grades
+    'battle_in_hulaoguan_rank_config',
+    // the ride-alone trial: its stages, boxes and limits, and the buffs of its runs
+    'pass_the_test_config',
+    'buff_data',
     // the hero trial: its passes, rank bands and invitable heroes
     'hero_trial_pass_config',
     'hero_trial_rank_config',

@@ -12,6 +12,8 @@ import type { FormationMultiExtraView } from './FormationMultiExtraView';
 import { FormationMultiOverviewView } from './FormationMultiOverviewView';
 import { FormationMultiView } from './FormationMultiView';
 import { FormationTypeID } from '../FormationTypeID';
+import { FormationBeautyServices } from '../FormationBeautyServices';
+import { Label } from '../../engine';
 
 const T = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
 let h: Harness;
@@ -49,6 +51,28 @@ describe('the multi-team screen', () => {
     expect([v.teamIndex, v.curModifyInfoVo!.getType()]).toEqual([0, T[0]]);
     clickNode(options(v)[2]);
     expect([v.teamIndex, v.curModifyInfoVo!.getType(), (v.getExtraView() as FormationMultiExtraView).markedIndex]).toEqual([2, T[2], 2]);
+  });
+
+  it('chooses one beauty per team: the chooser gets every team, a beauty taken from another team leaves it', async () => {
+    const v = await openMulti(T);
+    expect(v.btn_beauty.active).toBe(false);
+    FormationBeautyServices.hooks.fill({ hasBeauties: () => true, beautyName: (id) => (id === 7 ? '貂蝉' : '') });
+    v.selectTeam(0);
+    const label = () => v.btn_beauty.getChildByName('lab_btn')!.getComponent(Label)!.string;
+    expect([v.btn_beauty.active, label()]).toEqual([true, '美人']);
+    v.modifyInfoVoList[1]!.setBeautyId(7);
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    clickNode(v.btn_beauty);
+    const [name, cur, list, edited, callback] = open.mock.calls[0]!;
+    expect([name, cur, list, edited]).toEqual(['BeautyChangeMultiTeamView', 0, v.modifyInfoVoList, v.modifyInfoVoList[0]]);
+    (callback as (b: number, t?: number) => void)(7, T[1]);
+    expect(v.modifyInfoVoList.map((m) => m.getBeautyId())).toEqual([7, 0, 0]);
+    expect(label()).toBe('美人·貂蝉');
+    // a beauty no other team holds comes back alone; taking her off leaves the others as they are
+    v.modifyInfoVoList[2]!.setBeautyId(8);
+    (callback as (b: number, t?: number) => void)(0);
+    expect(v.modifyInfoVoList.map((m) => m.getBeautyId())).toEqual([0, 0, 8]);
+    expect(v.curModifyInfoVo!.toBattleFormationInfoSocketVo().beauty_id).toBe(0);
   });
 
   it('shows no team selector for a single team', async () => {

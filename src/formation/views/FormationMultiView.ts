@@ -1,10 +1,13 @@
+import { Button, Label, type Node } from '../../engine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Layers } from '../../ui/Layers';
-import { ui_class } from '../../ui/UIDecorator';
+import { ui_class, ui_property } from '../../ui/UIDecorator';
 import { UIManager } from '../../ui/UIManager';
 import type { BaseViewItem } from '../../ui/views/BaseViewItem';
 import type { FormationCheckCtr } from '../FormationCheckCtr';
 import type { FormationHeroVo } from '../FormationHeroVo';
+import type { FormationModifyVo } from '../FormationModifyVo';
+import { FormationBeautyServices } from '../FormationBeautyServices';
 import { FormationMultiCheckCtr } from '../FormationMultiCheckCtr';
 import './FormationMultiExtraView';
 import './FormationMultiOverviewView';
@@ -12,6 +15,7 @@ import { FormationView } from './FormationView';
 
 const EXTRA_VIEW = 'FormationMultiExtraView';
 const OVERVIEW_VIEW = 'FormationMultiOverviewView';
+const BEAUTY_CHOOSER = 'BeautyChangeMultiTeamView';
 
 /**
  * The line-up screen of modes that fight with several teams: a team selector instead of the line-up types, a
@@ -20,6 +24,7 @@ const OVERVIEW_VIEW = 'FormationMultiOverviewView';
  */
 @ui_class('FormationMultiView', 'ui/formation/prefabs/formationview', Layers.PopUp)
 export class FormationMultiView extends FormationView {
+  @ui_property('btn_beauty') btn_beauty!: Node;
   private extraView: BaseViewItem | null = null;
 
   override initCheckCtr(): FormationCheckCtr {
@@ -34,6 +39,11 @@ export class FormationMultiView extends FormationView {
     return false;
   }
 
+  override addAllUIEvent(): void {
+    super.addAllUIEvent();
+    this.addUIEvent(this.btn_beauty, Button.EventType.CLICK, this.onBeautyClick, this);
+  }
+
   override addAllGlabalEvent(): void {
     super.addAllGlabalEvent();
     this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onViewClosed, this);
@@ -42,6 +52,41 @@ export class FormationMultiView extends FormationView {
   override refreshView(): void {
     super.refreshView();
     this.btn_presetPage.active = false;
+  }
+
+  override updateFormType(): void {
+    super.updateFormType();
+    this.refreshBeautyBtn();
+  }
+
+  /** The current team's beauty: the button shows once a beauty is owned and names the team's beauty. */
+  refreshBeautyBtn(): void {
+    const hooks = FormationBeautyServices.hooks.impl;
+    const vo = this.curModifyInfoVo;
+    this.btn_beauty.active = vo !== null && hooks.hasBeauties();
+    if (!this.btn_beauty.active) return;
+    const name = (vo?.getBeautyId() ?? 0) > 0 ? hooks.beautyName(vo!.getBeautyId()) : '';
+    const label = this.btn_beauty.getChildByName('lab_btn')?.getComponent(Label);
+    if (label) label.string = name ? `美人·${name}` : '美人';
+  }
+
+  /** Opens the beauty chooser for the current team over every team of the screen. */
+  onBeautyClick(): void {
+    const vo = this.curModifyInfoVo;
+    if (!vo) return;
+    UIManager.instance.openUIByName(BEAUTY_CHOOSER, vo.getBeautyId(), this.modifyInfoVoList, vo,
+      (beautyId: number, fromType?: number) => this.onBeautyChosen(vo, beautyId, fromType));
+  }
+
+  /** The chooser's answer: the team takes the beauty; the team of the type given lets her go. */
+  onBeautyChosen(vo: FormationModifyVo, beautyId: number, fromType?: number): void {
+    if (fromType !== undefined) {
+      for (const other of this.modifyInfoVoList) {
+        if (other !== vo && other.getType() === fromType && other.getBeautyId() === beautyId) other.setBeautyId(0);
+      }
+    }
+    vo.setBeautyId(beautyId);
+    this.refreshBeautyBtn();
   }
 
   /** No line-up type list: the team selector stands in its place. */

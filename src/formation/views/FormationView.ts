@@ -73,7 +73,7 @@ const READY_SCENE_LIFT = { x: 0, y: 260, z: 0 };
  */
 const PANEL_CONTROLS: Readonly<Record<'rightWidget' | 'bottomWidget' | 'infoNodeWidget', readonly string[]>> = {
   rightWidget: ['btn_alternateset', 'lab_altTips', 'btn_altHelp'],
-  bottomWidget: ['pgHero', 'camp_list', 'btn_formationSel', 'btn_presetPage', 'btn_teamOverview', 'btnOneKey', 'btnSave', 'btnBattle', 'btnClose'],
+  bottomWidget: ['pgHero', 'camp_list', 'btn_formationSel', 'btn_presetPage', 'btn_teamOverview', 'btn_beauty', 'btnOneKey', 'btnSave', 'btnBattle', 'btnClose'],
   infoNodeWidget: ['lab_fight', 'btn_presetRename', 'autoSync'],
 };
 /** Where the panels stand before they slide in (and after they slide out). */

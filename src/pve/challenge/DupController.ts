@@ -13,6 +13,10 @@ import { WorldBossController } from '../world/WorldBossController';
 import { HeroTrialController } from './heroTrial/HeroTrialController';
 import { QiShanController } from './qiShan/QiShanController';
 import { HeroTrialModel } from './heroTrial/HeroTrialModel';
+import { HuLaoBattleController } from './huLaoBattle/HuLaoBattleController';
+import { HuLaoBattleModel } from './huLaoBattle/HuLaoBattleModel';
+import { PassTheTestController } from './passTheTest/PassTheTestController';
+import { PassTheTestModel } from './passTheTest/PassTheTestModel';
 import { MainUIBottomServices } from '../../mainui/bottom/MainUIBottomServices';
 import {
   C_DAILY_DUP_SWEEP_ALL,
@@ -64,6 +68,8 @@ export class DupController extends BaseController {
     MainUIBottomServices.hooks.fill({ dupRed: () => DupController.hubRed() });
     DupDefine.RedDotFunction[DupDefine.DUP_TYPE.DAILY_DUP] = { checkRed: () => DupModel.instance.checkDailyRedDot() };
     DupDefine.RedDotFunction[FuncOpenIds.Func_ID_HeroTrial] = { checkRed: () => HeroTrialModel.instance.getRed() };
+    DupDefine.RedDotFunction[FuncOpenIds.Func_ID_HuLaoBattle] = { checkRed: () => HuLaoBattleModel.instance.getEntryRed() };
+    DupDefine.RedDotFunction[DupDefine.DUP_TYPE.PASS_THE_TEST] = { checkRed: () => PassTheTestModel.instance.getRed() };
   }
 
   /** The bottom bar's dot: any hub entry with a red rule that is true. */
@@ -87,6 +93,8 @@ export class DupController extends BaseController {
     [BATTLE_TYPE.WorldBoss]: { tab: 1, open: () => WorldBossController.instance.openWorldBossView() },
     [BATTLE_TYPE.HeroTrial]: { tab: 1, open: () => HeroTrialController.instance.openHeroTrialView() },
     [BATTLE_TYPE.Heaven]: { tab: 2, open: () => QiShanController.instance.openView() },
+    [BATTLE_TYPE.NewWorldBoss]: { tab: 3, open: () => HuLaoBattleController.instance.openView() },
+    [BATTLE_TYPE.PassTheTest]: { tab: 2, open: () => PassTheTestController.instance.openmMainView() },
   };
 
   openDupView(tab = 1): void {

@@ -28,6 +28,8 @@ import { WorldBossController } from '../../world/WorldBossController';
 import { HeroTrialController } from '../heroTrial/HeroTrialController';
 import { FamousHeroWarController } from '../famousHeroWar/FamousHeroWarController';
 import { QiShanController } from '../qiShan/QiShanController';
+import { HuLaoBattleController } from '../huLaoBattle/HuLaoBattleController';
+import { PassTheTestController } from '../passTheTest/PassTheTestController';
 
 /** Entries on one page, and the page width the arrows count in. */
 export const PAGE_SLOTS = 5;
@@ -129,6 +131,9 @@ export class DupView extends BaseView {
     for (const e of [GlobalEvents.UPDATE_DUP_RED_DOC, GlobalEvents.Update_Func_Info]) this.addGlobalEventHandler(e, this.refreshViewRed, this);
     this.addGlobalEventHandler(GlobalEvents.LadderAttrChange, this.onLadderAttrChange, this);
     this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_RED_UPDATE, this.refreshViewRed, this);
+    for (const e of [GlobalEvents.HULAO_BATTLE_AWARD_RED_CHANGE, GlobalEvents.RIDE_ALONE_PANEL, GlobalEvents.RIDE_ALONE_REFRESH_TARGET, GlobalEvents.RIDE_ALONE_GET_BOX_AWARD]) {
+      this.addGlobalEventHandler(e, this.refreshViewRed, this);
+    }
     this.addGlobalEventHandler(GlobalEvents.RANK_MY_INFO_UPDATE, () => this.updateInfo(FuncOpenIds.Func_ID_Arena), this);
     this.addGlobalEventHandler(GlobalEvents.Champion_Update_Info, () => this.updateInfo(FuncOpenIds.Func_ID_Champion), this);
     this.addGlobalEventHandler(GlobalEvents.UpdateSeasonData, () => this.updateInfo(FuncOpenIds.Func_ID_MatchRank), this);
@@ -347,6 +352,8 @@ export class DupView extends BaseView {
     [FuncOpenIds.Func_ID_HeroTrial]: () => HeroTrialController.instance.openHeroTrialView(),
     [FuncOpenIds.Func_ID_FAMOUS_HERO_WAR]: () => FamousHeroWarController.instance.openView(),
     [FuncOpenIds.FUNC_ID_QiShan]: () => QiShanController.instance.openView(),
+    [FuncOpenIds.Func_ID_HuLaoBattle]: () => HuLaoBattleController.instance.openView(),
+    [DupDefine.DUP_TYPE.PASS_THE_TEST]: () => PassTheTestController.instance.openmMainView(),
   };
 
   /** The screens of the modes other features build, opened by name once they exist. */

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_GET_PLAYER_XNMRQ_INFO, C_GET_PLAYER_XNMRQ_TASK_AWARD, C_RANK_INFO, C_SELECT_PLAYER_XNMRQ_ASSIST, C_XNMRQ_CHALLENGE_RECORD } from '../../src/protocol';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+
+// The HuLao pass boss of the local game server over the real socket: the cycle state with the grade and assist
+// camp, boss fights that rank the cycle's damage on a leaderboard two accounts share, the first placement of a
+// player without a grade, task claims granted once, assist choices checked against the camp, and the records.
+const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
+const BOSS = 24;
+
+const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
+const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
+
+async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
+  c.send(cls, fields);
+  return drain(c);
+}
+
+async function fight(c: GameTestClient): Promise<ReceivedMessage[]> {
+  const start = await send(c, C_BATTLE_START, { type: BOSS, dup_id: 0, target_player_id: '0', skip_type: 0 });
+  return [...start, ...(await send(c, C_BATTLE_AWARD, { type: BOSS }))];
+}
+
+describe('the HuLao pass boss of the local game server', () => {
+  it('answers the cycle state and tasks, ranks fights of two players, and counts the damage in the player\'s state', async () => {
+    const a = (await game.enter('dev_mengde')).c;
+    const info = await send(a, C_GET_PLAYER_XNMRQ_INFO, {});
+    expect(last(info, 'M_GET_PLAYER_XNMRQ_INFO')?.fields).toMatchObject({ step: 3, rank: 0, player_num: 0, hero_id: [0, 0, 0, 0] });
+    expect((last(info, 'M_GET_PLAYER_XNMRQ_TASK')?.fields.task_list_day as unknown[]).length).toBe(2);
+
+    const b = (await game.enter('dev_zhongda')).c;
+    const first = await fight(a);
+    const hurt = num((last(first, 'M_BATTLE_AWARD')!.fields.attr_list as Array<{ type: unknown; value: unknown }>).find((x) => num(x.type) === 1)?.value);
+    expect(hurt).toBeGreaterThan(0);
+    await fight(b);
+    const mine = last(await send(a, C_GET_PLAYER_XNMRQ_INFO, {}), 'M_GET_PLAYER_XNMRQ_INFO')!.fields;
+    expect(num(mine.player_num)).toBe(2);
+    expect(String(mine.damage)).toBe(String(hurt));
+    const board = last(await send(a, C_RANK_INFO, { rank_type: 31, subtype: 1 }), 'M_RANK_INFO')!.fields.list as unknown[];
+    expect(board).toHaveLength(2);
+    const recs = last(await send(a, C_XNMRQ_CHALLENGE_RECORD, {}), 'M_XNMRQ_CHALLENGE_RECORD')!.fields.record_list as unknown[];
+    expect(recs).toHaveLength(1);
+  });
+
+  it('places a player without a grade in grade 1 after the first fight, with the grade change', async () => {
+    const { c } = await game.enter('hulao_new');
+    expect(num(last(await send(c, C_GET_PLAYER_XNMRQ_INFO, {}), 'M_GET_PLAYER_XNMRQ_INFO')?.fields.step)).toBe(0);
+    const got = await fight(c);
+    expect(last(got, 'M_PLAYER_XNMRQ_STEP_UP')?.fields).toMatchObject({ step: 0, new_step: 1, rank: 1 });
+    expect(last(await fight(c), 'M_PLAYER_XNMRQ_STEP_UP')).toBeUndefined();
+  });
+
+  it('grants a finished task once and refuses an unfinished one and an assist hero of another camp', async () => {
+    const { c } = await game.enter('dev_mengde');
+    expect(last(await send(c, C_GET_PLAYER_XNMRQ_TASK_AWARD, { task_id: 1 }), 'M_SYS_NOTICE')).toBeDefined();
+    await fight(c);
+    const claimed = await send(c, C_GET_PLAYER_XNMRQ_TASK_AWARD, { task_id: 1 });
+    const list = last(claimed, 'M_UPDATE_PLAYER_XNMRQ_TASK')!.fields.task_list as Array<{ id: unknown; state: unknown }>;
+    expect(num(list.find((t) => num(t.id) === 1)?.state)).toBe(2);
+    expect(last(await send(c, C_GET_PLAYER_XNMRQ_TASK_AWARD, { task_id: 1 }), 'M_SYS_NOTICE')?.fields.content).toBe('任务未完成或奖励已领取');
+    expect(last(await send(c, C_SELECT_PLAYER_XNMRQ_ASSIST, { hero_id: 12345 }), 'M_SYS_NOTICE')?.fields.content).toBe('武将不存在');
+  });
+});

@@ -1,0 +1,106 @@
+import { Button, Label, Node, UITransform } from '../../../../engine';
+import { GlobalEvents } from '../../../../core/events/GlobalEvents';
+import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { StringUtil } from '../../../../core/text/StringUtil';
+import { PropItem } from '../../../../player/cells/PropItem';
+import { RowPool } from '../../../../ui/list/RowPool';
+import { Layers } from '../../../../ui/Layers';
+import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIUtil } from '../../../../ui/UIUtil';
+import { BaseDialogView } from '../../../../ui/views/BaseDialogView';
+import { HuLaoBattleController } from '../HuLaoBattleController';
+import { HuLaoBattleDefine, HuLaoTaskKind, HuLaoTaskState } from '../HuLaoBattleDefine';
+import { HuLaoBattleModel } from '../HuLaoBattleModel';
+import type { HuLaoTaskVo } from '../HuLaoTaskVo';
+
+/** A task's button text by state. */
+export const TASK_BUTTON: Readonly<Record<number, string>> = { [HuLaoTaskState.Doing]: '未完成', [HuLaoTaskState.CanGet]: '领取', [HuLaoTaskState.HasGet]: '已领取' };
+
+/** Tasks in list order: claimable first, then unfinished, then claimed; ties keep the server's order. */
+export function sortTasks(list: readonly HuLaoTaskVo[]): HuLaoTaskVo[] {
+  const order = (t: HuLaoTaskVo): number => (t.state === HuLaoTaskState.CanGet ? 0 : t.state === HuLaoTaskState.HasGet ? 2 : 1);
+  return list.map((t, i) => [t, i] as const).sort((a, b) => order(a[0]) - order(b[0]) || a[1] - b[1]).map(([t]) => t);
+}
+
+/** The mode's tasks on two pages, daily and damage: name, progress, items and a claim button per task. */
+@ui_class(HuLaoBattleDefine.TASK_VIEW, 'ui/huLaoBattle/prefabs/HuLaoBattleTaskView', Layers.PopUp)
+export class HuLaoBattleTaskView extends BaseDialogView {
+  @ui_property('btn_day') btn_day!: Node;
+  @ui_property('btn_hurt') btn_hurt!: Node;
+  @ui_property('sv_list/view/content') content!: Node;
+  @ui_property('taskRow') taskRow!: Node;
+  @ui_property('lab_empty') lab_empty!: Node;
+
+  kind: number = HuLaoTaskKind.Day;
+  private readonly _rows = new RowPool<Node & { __task?: HuLaoTaskVo }>({
+    name: (i) => `huLaoTask${i}`,
+    made: (row) => {
+      row.getChildByName('btn_get')?.on(Button.EventType.CLICK, () => {
+        if (row.__task?.canGet()) HuLaoBattleController.instance.onReqPlayerTaskAward(row.__task.id);
+      }, this);
+    },
+  });
+
+  override initDialog(): void {
+    this.setSize(648, 815);
+    this._dialogTitleStr = '任务';
+  }
+
+  override addAllUIEvent(): void {
+    super.addAllUIEvent();
+    this.addUIEvent(this.btn_day, Button.EventType.CLICK, () => this.show(HuLaoTaskKind.Day), this);
+    this.addUIEvent(this.btn_hurt, Button.EventType.CLICK, () => this.show(HuLaoTaskKind.Hurt), this);
+  }
+
+  override addAllGlabalEvent(): void {
+    super.addAllGlabalEvent();
+    this.addGlobalEventHandler(GlobalEvents.HULAO_BATTLE_AWARD_RED_CHANGE, this.refreshList, this);
+  }
+
+  override active(...args: unknown[]): void {
+    super.active(...args);
+    this.taskRow.active = false;
+    this.show(this.kind);
+  }
+
+  show(kind: number): void {
+    this.kind = kind;
+    this.refreshList();
+  }
+
+  refreshList(): void {
+    const model = HuLaoBattleModel.instance;
+    UIUtil.setRedDotVisible(this.btn_day, model.dayTasks.some((t) => t.canGet()));
+    UIUtil.setRedDotVisible(this.btn_hurt, model.hurtTasks.some((t) => t.canGet()));
+    UIUtil.setGrayByNode(this.btn_day, this.kind !== HuLaoTaskKind.Day, false);
+    UIUtil.setGrayByNode(this.btn_hurt, this.kind !== HuLaoTaskKind.Hurt, false);
+    const list = sortTasks(this.kind === HuLaoTaskKind.Hurt ? model.hurtTasks : model.dayTasks);
+    this._rows.show(this.content, this.taskRow, list, (row, task) => {
+      row.__task = task;
+      const name = row.getChildByName('lab_name')?.getComponent(Label);
+      if (name) name.string = LanguageUtil.getLanguage(task.name, ...task.nameParams.map((p) => StringUtil.convertToNumStr(Number(p))));
+      const progress = row.getChildByName('lab_progress')?.getComponent(Label);
+      if (progress) progress.string = `${StringUtil.convertToNumStr(Number(task.cur))}/${StringUtil.convertToNumStr(Number(task.max))}`;
+      const awards = row.getChildByName('awardList');
+      if (awards) {
+        awards.removeAllChildren();
+        task.awardList.slice(0, 3).forEach((item, k) => {
+          const cell = new Node(`award${k}`);
+          cell.addComponent(UITransform).setContentSize(90, 90);
+          cell.setPosition(-90 + k * 95, 0);
+          cell.setScale(0.8, 0.8, 1);
+          awards.addChild(cell);
+          PropItem.createItem(cell, item, true);
+        });
+      }
+      const btn = row.getChildByName('btn_get');
+      const label = btn?.getChildByName('lab_btn')?.getComponent(Label);
+      if (label) label.string = TASK_BUTTON[task.state] ?? '';
+      if (btn) {
+        UIUtil.setGrayByNode(btn, !task.canGet());
+        UIUtil.setRedDotVisible(btn, task.canGet());
+      }
+    });
+    this.lab_empty.active = list.length === 0;
+  }
+}

@@ -1,0 +1,8 @@
+import { ui_class } from '../../../../ui/UIDecorator';
+import { Layers } from '../../../../ui/Layers';
+import { RecordShareViewBase } from '../../../world/views/WorldBossRecordShareView';
+import { HuLaoBattleDefine } from '../HuLaoBattleDefine';
+
+/** Shares a recorded HuLao pass fight to the world or the guild channel, beside the row's button. */
+@ui_class(HuLaoBattleDefine.RECORD_SHARE_VIEW, 'ui/worldBoss/prefabs/WorldBossRecordShareView', Layers.PopUpSub)
+export class HuLaoRecordShareView extends RecordShareViewBase {}

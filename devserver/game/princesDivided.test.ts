@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_BATTLE_AWARD, C_BATTLE_START, C_PD_XSL_AWARD_GET, C_PD_XSL_INFO, C_PD_XSL_TASK_GET, C_PRINCES_DIVIDED_MAIN_INFO, C_PRINCES_DIVIDED_REFRESH_POINT,
+  C_BATTLE_AWARD, C_BATTLE_START, C_PD_XSL_AWARD_GET, C_PD_XSL_OPEN, C_PD_XSL_TASK_GET, C_PRINCES_DIVIDED_OPEN, C_PRINCES_DIVIDED_REFRESH_POINT,
   C_PRINCES_DIVIDED_TOKEN_GET_AWARD, C_PRINCES_DIVIDED_TOKEN_LIST,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -34,7 +34,7 @@ const refused = (got: ReceivedMessage[], cmd: number): string | undefined => {
 describe("the princes' map of the local game server", () => {
   it('lays out the map with the merchant and the fixture player\'s beaten points', async () => {
     const { c } = await game.enter('dev_mengde');
-    const map = last(await send(c, C_PRINCES_DIVIDED_MAIN_INFO, {}), 'M_PRINCES_DIVIDED_MAIN_INFO')!;
+    const map = last(await send(c, C_PRINCES_DIVIDED_OPEN, {}), 'M_PRINCES_DIVIDED_MAIN_INFO')!;
     const list = points(map);
     expect(list).toHaveLength(23);
     expect(num(list[0]!.point_type)).toBe(0);
@@ -44,7 +44,7 @@ describe("the princes' map of the local game server", () => {
 
   it('scores a won point, beats it, and moves the bounty order and the token track', async () => {
     const { c } = await game.enter('dev_mengde');
-    await send(c, C_PRINCES_DIVIDED_MAIN_INFO, {});
+    await send(c, C_PRINCES_DIVIDED_OPEN, {});
     const got = await fight(c, 1);
     expect(num(last(got, 'M_BATTLE')!.fields.result)).toBe(1);
     const attrs = new Map(((last(got, 'M_BATTLE_AWARD')!.fields.attr_list ?? []) as Array<{ type: unknown; value: unknown }>).map((a) => [num(a.type), num(a.value)]));
@@ -68,7 +68,7 @@ describe("the princes' map of the local game server", () => {
 
   it('refreshes week points at the day\'s prices until none is left, and never a day point', async () => {
     const { c } = await game.enter('dev_mengde');
-    await send(c, C_PRINCES_DIVIDED_MAIN_INFO, {});
+    await send(c, C_PRINCES_DIVIDED_OPEN, {});
     expect(refused(await send(c, C_PRINCES_DIVIDED_REFRESH_POINT, { pos: 2 }), C_PRINCES_DIVIDED_REFRESH_POINT.CMD)).toBe('只有每周据点可以刷新');
     // the first refresh is free
     const first = last(await send(c, C_PRINCES_DIVIDED_REFRESH_POINT, { pos: 15 }), 'M_PRINCES_DIVIDED_MAIN_INFO_UPDATE')!;
@@ -91,6 +91,6 @@ describe("the princes' map of the local game server", () => {
     expect(num(claimed.type)).toBe(1);
     expect(claimed.token_list[0]!.target_list.map((t) => num(t.normal_state))).toEqual([2, 0, 0]);
     expect(refused(await send(c, C_PRINCES_DIVIDED_TOKEN_GET_AWARD, { id: 1, target_id: 1 }), C_PRINCES_DIVIDED_TOKEN_GET_AWARD.CMD)).toBe('奖励已领取');
-    expect(last(await send(c, C_PD_XSL_INFO, {}), 'M_PD_XSL_INFO')).toBeDefined();
+    expect(last(await send(c, C_PD_XSL_OPEN, {}), 'M_PD_XSL_INFO')).toBeDefined();
   });
 });

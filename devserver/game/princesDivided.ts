@@ -1,7 +1,7 @@
 import {
   C_PD_XSL_AWARD_GET,
   C_PD_XSL_TASK_GET,
-  C_PRINCES_DIVIDED_POINT_INFO,
+  C_PRINCES_DIVIDED_POINT_ASK,
   C_PRINCES_DIVIDED_REFRESH_POINT,
   C_PRINCES_DIVIDED_TOKEN_GET_AWARD,
   M_PD_XSL_INFO,
@@ -157,16 +157,16 @@ export const princesDividedFeature = defineFeature<PrincesDividedState>({
     bountyPoints: 0, wins: 0, tasksGot: new Set(), boxesGot: new Set(), payRmb: 0, tokens: freshTokens(),
   }),
   handlers: {
-    C_PRINCES_DIVIDED_MAIN_INFO: (_msg, ctx) => {
+    C_PRINCES_DIVIDED_OPEN: (_msg, ctx) => {
       settle(ctx.state, ctx.now);
       ctx.reply(M_PRINCES_DIVIDED_MAIN_INFO, mainWire(ctx.state, ctx.now, ctx.state.points));
     },
-    C_PD_XSL_INFO: (_msg, ctx) => ctx.reply(M_PD_XSL_INFO, xslWire(ctx.state, ctx.now)),
+    C_PD_XSL_OPEN: (_msg, ctx) => ctx.reply(M_PD_XSL_INFO, xslWire(ctx.state, ctx.now)),
     C_PRINCES_DIVIDED_TOKEN_LIST: (_msg, ctx) => ctx.reply(M_PRINCES_DIVIDED_TOKEN_LIST, tokenList(ctx.state, 0, ctx.state.tokens)),
-    C_PRINCES_DIVIDED_POINT_INFO: (msg, ctx) => {
+    C_PRINCES_DIVIDED_POINT_ASK: (msg, ctx) => {
       settle(ctx.state, ctx.now);
       const p = ctx.state.points.find((x) => x.pos === num(msg.pos));
-      if (!p || p.pointType <= 0 || p.refreshTime > 0) return refuse(ctx, C_PRINCES_DIVIDED_POINT_INFO.CMD, '据点不可挑战');
+      if (!p || p.pointType <= 0 || p.refreshTime > 0) return refuse(ctx, C_PRINCES_DIVIDED_POINT_ASK.CMD, '据点不可挑战');
       ctx.reply(M_PRINCES_DIVIDED_POINT_INFO, {
         pos: p.pos, point_type: p.pointType, fight: powerOf(p.pointType), score: SCORE_BY_TYPE[p.pointType] ?? 0, hero_list: [], award_list: itemWire(AWARD_BY_TYPE[p.pointType] ?? []),
       });

@@ -8,8 +8,8 @@ import { MessageIds } from '../MessageIds';
  * the token track with its claims.
  */
 
-export const C_PRINCES_DIVIDED_MAIN_INFO = defineClientMsg('C_PRINCES_DIVIDED_MAIN_INFO', MessageIds.C_PRINCES_DIVIDED_MAIN_INFO, {});
-export type C_PRINCES_DIVIDED_MAIN_INFO = InstanceType<typeof C_PRINCES_DIVIDED_MAIN_INFO>;
+export const C_PRINCES_DIVIDED_OPEN = defineClientMsg('C_PRINCES_DIVIDED_OPEN', MessageIds.C_PRINCES_DIVIDED_OPEN, {});
+export type C_PRINCES_DIVIDED_OPEN = InstanceType<typeof C_PRINCES_DIVIDED_OPEN>;
 
 /** The counters as they are now and only the points that changed. */
 export const M_PRINCES_DIVIDED_MAIN_INFO_UPDATE = defineServerMsg('M_PRINCES_DIVIDED_MAIN_INFO_UPDATE', MessageIds.M_PRINCES_DIVIDED_MAIN_INFO_UPDATE, {
@@ -22,8 +22,8 @@ export const M_PRINCES_DIVIDED_MAIN_INFO_UPDATE = defineServerMsg('M_PRINCES_DIV
 });
 export type M_PRINCES_DIVIDED_MAIN_INFO_UPDATE = InstanceType<typeof M_PRINCES_DIVIDED_MAIN_INFO_UPDATE>;
 
-export const C_PD_XSL_INFO = defineClientMsg('C_PD_XSL_INFO', MessageIds.C_PD_XSL_INFO, {});
-export type C_PD_XSL_INFO = InstanceType<typeof C_PD_XSL_INFO>;
+export const C_PD_XSL_OPEN = defineClientMsg('C_PD_XSL_OPEN', MessageIds.C_PD_XSL_OPEN, {});
+export type C_PD_XSL_OPEN = InstanceType<typeof C_PD_XSL_OPEN>;
 
 /** Brings a defeated week point back early, at the price of the next refresh. */
 export const C_PRINCES_DIVIDED_REFRESH_POINT = defineClientMsg('C_PRINCES_DIVIDED_REFRESH_POINT', MessageIds.C_PRINCES_DIVIDED_REFRESH_POINT, {
@@ -32,10 +32,10 @@ export const C_PRINCES_DIVIDED_REFRESH_POINT = defineClientMsg('C_PRINCES_DIVIDE
 export type C_PRINCES_DIVIDED_REFRESH_POINT = InstanceType<typeof C_PRINCES_DIVIDED_REFRESH_POINT>;
 
 /** Asks for one standing point's enemies and awards. */
-export const C_PRINCES_DIVIDED_POINT_INFO = defineClientMsg('C_PRINCES_DIVIDED_POINT_INFO', MessageIds.C_PRINCES_DIVIDED_POINT_INFO, {
+export const C_PRINCES_DIVIDED_POINT_ASK = defineClientMsg('C_PRINCES_DIVIDED_POINT_ASK', MessageIds.C_PRINCES_DIVIDED_POINT_ASK, {
   pos: 'Int8',
 });
-export type C_PRINCES_DIVIDED_POINT_INFO = InstanceType<typeof C_PRINCES_DIVIDED_POINT_INFO>;
+export type C_PRINCES_DIVIDED_POINT_ASK = InstanceType<typeof C_PRINCES_DIVIDED_POINT_ASK>;
 
 /** Claims a finished bounty task. */
 export const C_PD_XSL_TASK_GET = defineClientMsg('C_PD_XSL_TASK_GET', MessageIds.C_PD_XSL_TASK_GET, { id: 'number' });

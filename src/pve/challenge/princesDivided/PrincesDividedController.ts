@@ -12,10 +12,10 @@ import { FormationTypeID } from '../../../formation/FormationTypeID';
 import { PropsController } from '../../../player/items/PropsController';
 import {
   C_PD_XSL_AWARD_GET,
-  C_PD_XSL_INFO,
+  C_PD_XSL_OPEN,
   C_PD_XSL_TASK_GET,
-  C_PRINCES_DIVIDED_MAIN_INFO,
-  C_PRINCES_DIVIDED_POINT_INFO,
+  C_PRINCES_DIVIDED_OPEN,
+  C_PRINCES_DIVIDED_POINT_ASK,
   C_PRINCES_DIVIDED_REFRESH_POINT,
   C_PRINCES_DIVIDED_TOKEN_GET_AWARD,
   C_PRINCES_DIVIDED_TOKEN_LIST,
@@ -93,11 +93,11 @@ export class PrincesDividedController extends BaseController {
   }
 
   requestMainInfo(): void {
-    this.sendSocketCmd(C_PRINCES_DIVIDED_MAIN_INFO.CMD, C_PRINCES_DIVIDED_MAIN_INFO.create());
+    this.sendSocketCmd(C_PRINCES_DIVIDED_OPEN.CMD, C_PRINCES_DIVIDED_OPEN.create());
   }
 
   reqOrderPanel(): void {
-    this.sendSocketCmd(C_PD_XSL_INFO.CMD, C_PD_XSL_INFO.create());
+    this.sendSocketCmd(C_PD_XSL_OPEN.CMD, C_PD_XSL_OPEN.create());
   }
 
   reqTokenList(): void {
@@ -113,9 +113,9 @@ export class PrincesDividedController extends BaseController {
 
   /** Asks for a standing point's enemies; the answer opens the point popup. */
   reqPointInfo(pos: number): void {
-    const msg = C_PRINCES_DIVIDED_POINT_INFO.create();
+    const msg = C_PRINCES_DIVIDED_POINT_ASK.create();
     msg.pos = new Int8(pos);
-    this.sendSocketCmd(C_PRINCES_DIVIDED_POINT_INFO.CMD, msg);
+    this.sendSocketCmd(C_PRINCES_DIVIDED_POINT_ASK.CMD, msg);
   }
 
   /** Fights the force at `pos`: the line-up screen in fight mode. */

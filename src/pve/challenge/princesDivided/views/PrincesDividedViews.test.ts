@@ -6,7 +6,7 @@ import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Button, Label, RecordingConsole, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { KingData } from '../../../../player/record/KingData';
-import { C_PD_XSL_INFO, C_PRINCES_DIVIDED_MAIN_INFO, C_PRINCES_DIVIDED_REFRESH_POINT } from '../../../../protocol';
+import { C_PD_XSL_OPEN, C_PRINCES_DIVIDED_OPEN, C_PRINCES_DIVIDED_REFRESH_POINT } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import type { TipsMessageOptions } from '../../../../ui/tips/TipsMessageOptions';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
@@ -76,7 +76,7 @@ const shown = (page: PrincesDividedMainTabView, pos: number): string[] =>
 describe('the map page', () => {
   it('asks for the map and the bounty order on opening and draws the points one per frame', async () => {
     const page = await openMap();
-    expect(sent).toEqual(expect.arrayContaining([C_PRINCES_DIVIDED_MAIN_INFO.CMD, C_PD_XSL_INFO.CMD]));
+    expect(sent).toEqual(expect.arrayContaining([C_PRINCES_DIVIDED_OPEN.CMD, C_PD_XSL_OPEN.CMD]));
     pushMainInfo([pointJson(0, Day, 0, 0), pointJson(1, Day, 1, 10), pointJson(2, Day, 1, 10, NOW + 50), pointJson(15, Week, 3, 20)]);
     expect(page._pointItemList.size).toBe(0);
     await drawnPoints(page, 4);
@@ -138,8 +138,8 @@ describe('the map page', () => {
       GameData.instance.setServerTime(t);
       page.onUpdateOddTime();
     }
-    expect(sent.filter((c) => c === C_PRINCES_DIVIDED_MAIN_INFO.CMD)).toHaveLength(1);
-    expect(sent.filter((c) => c === C_PD_XSL_INFO.CMD)).toHaveLength(1);
+    expect(sent.filter((c) => c === C_PRINCES_DIVIDED_OPEN.CMD)).toHaveLength(1);
+    expect(sent.filter((c) => c === C_PD_XSL_OPEN.CMD)).toHaveLength(1);
   });
 });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, gone, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The princes' map in real headless Chromium against the local services: the hub's trials tab opens the map, a
 // point's popup starts a fight through the line-up screen, the win screen names the point and the score, the map
@@ -51,6 +51,7 @@ describe.skipIf(SKIP)("the princes' map in Chromium", () => {
     await waitFor(page, 'the token page', drawn, 'tabItem_0', context);
     await expectReadable(page, 'the token page', context);
     await page.mouse.click(20, 20);
+    await waitFor(page, 'the token page closed', gone, 'tabItem_0', context);
     await clickPath(page, 'topBtns/btnOffer', context);
     await waitFor(page, 'the bounty order', drawn, 'xslTask0', context);
     await expectReadable(page, 'the bounty order', context);

@@ -15,6 +15,9 @@ import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { friendFeature } from './friend';
 import { mailFeature } from './mail';
+import { princesDividedFeature } from './princesDivided';
+import { qiShanFeature } from './qiShan';
+import { scywBossFeature } from './scywBoss';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -98,6 +101,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
   rankFeature, videoFeature,
+  qiShanFeature, scywBossFeature,
   passTheTestFeature,
   friendFeature,
   formationFeature, equipDecomposeFeature,
@@ -108,6 +112,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
   eightGatesFeature,
+  princesDividedFeature,
   huLaoBattleFeature,
   championFeature,
   mailFeature,

@@ -90,6 +90,12 @@ import { EleTempleController } from '../pve/challenge/eleTemple/EleTempleControl
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
+import { PrincesDividedController } from '../pve/challenge/princesDivided/PrincesDividedController';
+import { PrincesDividedModel } from '../pve/challenge/princesDivided/PrincesDividedModel';
+import { QiShanController } from '../pve/challenge/qiShan/QiShanController';
+import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
+import { ScywBossController } from '../pve/world/scywBoss/ScywBossController';
+import { ScywBossModel } from '../pve/world/scywBoss/ScywBossModel';
 import { WorldBossController } from '../pve/world/WorldBossController';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
@@ -208,6 +214,9 @@ const MODELS: ModelClass[] = [
   DyzxModel,
   EleTempleModel,
   GuardJianGeModel,
+  PrincesDividedModel,
+  QiShanModel,
+  ScywBossModel,
   WorldBossModel,
   HuLaoBattleModel,
   PassTheTestModel,
@@ -304,6 +313,9 @@ const CONTROLLERS: ControllerClass[] = [
   DyzxController,
   EleTempleController,
   GuardJianGeController,
+  PrincesDividedController,
+  QiShanController,
+  ScywBossController,
   WorldBossController,
   HuLaoBattleController,
   PassTheTestController,

@@ -86,6 +86,9 @@ import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
+import { PRINCES_DIVIDED_ASKING_VIEWS, PRINCES_DIVIDED_VIEW_SAMPLES } from '../pve/challenge/princesDivided/views/views';
+import { QISHAN_VIEW_SAMPLES } from '../pve/challenge/qiShan/views/views';
+import { SCYW_BOSS_VIEW_SAMPLES } from '../pve/world/scywBoss/views/views';
 import { HULAO_ASKING_VIEWS, HULAO_BATTLE_VIEW_SAMPLES } from '../pve/challenge/huLaoBattle/views/views';
 import { RIDE_ALONE_ASKING_VIEWS } from '../pve/challenge/passTheTest/views/views';
 import '../pve/challenge/heroTrial/views/views';
@@ -142,6 +145,9 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...EIGHT_GATES_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
   ...CHAMPION_VIEW_SAMPLES,
+  ...PRINCES_DIVIDED_VIEW_SAMPLES,
+  ...QISHAN_VIEW_SAMPLES,
+  ...SCYW_BOSS_VIEW_SAMPLES,
 };
 
 /**
@@ -180,6 +186,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   TowerExtraAwardView: withTowerChapter,
   GuardJianGeSelectBuffView: withChooseOffer,
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(PRINCES_DIVIDED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
   RankView: withoutGameSocket,

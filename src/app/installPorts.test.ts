@@ -37,7 +37,6 @@ const EXPECTED: string[] = [
   "BattleHudServices.reqChangeSpeedHit: on its default until the speed-right feature",
   "BattleHudServices.shenMoTasks: on its default until the ShenMo activity",
   "BattleHudServices.warBuildingName: on its default until the country war",
-  "BattleRoad.heavenCanSkip: on its default until the Heaven mode",
   "BattleRoad.openBossComingView: on its default until the idle campaign's boss-coming notice",
   "BattleRoad.takeWarWatch: on its default until the country war",
   "BattleSceneHooks.keptAtStart: on its default until the modes that keep their pop-ups",

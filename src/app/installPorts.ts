@@ -14,6 +14,9 @@ import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { HeroTrialServices } from '../pve/challenge/heroTrial/HeroTrialServices';
 import { TotemVo } from '../forge/equip/TotemVo';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
+import { PrincesDividedModel } from '../pve/challenge/princesDivided/PrincesDividedModel';
+import { QiShanFormationCheckCtr } from '../pve/challenge/qiShan/QiShanFormationCheckCtr';
+import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
 import { DupDefine } from '../pve/challenge/DupDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { BattleServices } from '../battle/BattleServices';
@@ -273,6 +276,16 @@ export function installPorts(): void {
   });
   GuardJianGeController.totemTips.fill((type) => UIManager.instance.openUIByName('TotemTipsView', { totemVo: new TotemVo().initLocalData(type), isCanOpt: false }));
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_GuardJianGe] = { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() };
+  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_PrincesDivided] = { checkRed: () => PrincesDividedModel.instance.isRed() };
+  DupDefine.RedDotFunction[FuncOpenIds.FUNC_ID_QiShan] = { checkRed: () => QiShanModel.instance.isRed() };
+  BattleRoad.heavenCanSkip.fill(() => QiShanModel.instance.checkSkip());
+  FormationView.modeCheckCtr.fill((battleType, dupId) => {
+    if (battleType !== BATTLE_TYPE.Heaven) return null;
+    const ctr = new QiShanFormationCheckCtr();
+    ctr.dupId = dupId;
+    ctr.substituteOpen = () => { const alt = FormationModel.instance.getAlternateData(); return !!alt && !alt.isLock; };
+    return ctr;
+  });
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {
     const vo = HeroVo.create(s.tid, s.star, s.level, 0, s.fashionId);

@@ -49,6 +49,14 @@ const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_o
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
 // the famous hero war: the hub's second tab holds its entry
+// the princes' map and the mountain dungeon: the entries of the second page of the hub's second tab
+const princesMap: ScreenStep[] = [
+  ...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'img_right', until: 'dupEntry10148' }, { click: 'dupEntry10148', until: 'pointItem1' },
+];
+const qiShan: ScreenStep[] = [
+  ...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'img_right', until: 'dupEntry10151' }, { click: 'dupEntry10151', until: 'qishanStage0' },
+];
+const qiShanStage: ScreenStep[] = [...qiShan, { click: 'qishanStage0', until: 'btn_enemy' }];
 const famousHeroWar: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
@@ -366,4 +374,12 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'season-arena-rank', steps: [...seasonArena, { click: 'mBottomArea/mBtnRankAward', until: 'jzRankAward1' }] },
   { name: 'season-arena-honour', steps: [...seasonArena, { click: 'tabItem_1', until: 'jzHonour1' }] },
   { name: 'season-arena-pass', steps: [...seasonArena, { click: 'mMidArea/mBtnToken', until: 'jzToken1' }] },
+  { name: 'princes-map', steps: princesMap },
+  { name: 'princes-map-point', steps: [...princesMap, { click: 'pointRoot/pointItem1', until: 'btnFight' }] },
+  { name: 'princes-map-token', steps: [...princesMap, { click: 'topBtns/btnToken', until: 'tabItem_0' }] },
+  { name: 'princes-map-bounty', steps: [...princesMap, { click: 'topBtns/btnOffer', until: 'xslTask0' }] },
+  { name: 'mountain-dungeon', steps: qiShan },
+  { name: 'mountain-dungeon-stage', steps: qiShanStage },
+  { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
+  { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
 ];

@@ -196,6 +196,8 @@ export class ConfigRegister {
     'artifact_magic_config',
     'artifact_task_config',
     'artifact_smelt_config',
+    // the mountain dungeon: its stages
+    'qishan_config',
     // the world boss: its bosses and rank bands
     'world_boss_config',
     'world_boss_rank_award_config',

@@ -105,3 +105,4 @@ export * from './EleTempleOneKeyProtocol';
 export * from './FriendProtocol';
 export * from './MailProtocol';
 export * from './EightGatesProtocol';
+export * from './PrincesDividedProtocol';

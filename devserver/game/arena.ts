@@ -3,7 +3,7 @@ import {
   DAILY_FREE_CHALLENGES, OFFERED_OPPONENTS, START_SCORE, canChallenge, challengeCost, offeredRanks, settleChallenge, winScoreOf,
 } from '../../src/arena/ArenaRules';
 import {
-  C_ARENA_AUTOMATIC_CHALLENGE, C_ARENA_BUY_ITEM, C_ARENA_GET_AWARD, C_ARENA_LIKE,
+  C_ARENA_AUTOMATIC_CHALLENGE, C_ARENA_BUY_ITEM, C_ARENA_GET_AWARD, C_ARENA_LIKE, C_ARENA_PLAYER_HERO_LIST, M_ARENA_PLAYER_HERO_LIST,
   M_ARENA_AUTOMATIC_CHALLENGE, M_ARENA_AWARD_STATE_LIST, M_ARENA_CHALLENGE_LIST, M_ARENA_CHOOSE_STATE, M_ARENA_INFO,
   M_ARENA_LIKE_INFO, M_ARENA_RECORD_LIST, M_ARENA_TIMES_UPDATE, M_SYS_NOTICE,
 } from '../../src/protocol';
@@ -264,6 +264,11 @@ battleModes[ARENA_BATTLE_TYPE] = {
 };
 
 const wire = (v: unknown): number => Number((v as { value?: unknown })?.value ?? v) || 0;
+
+/** A ladder account's hero as another player's hero list shows it. */
+function heroMapping(o: LadderAccount, u: FightUnit, i: number): Row {
+  return { id: `${o.id}${i}`, hero_tid: u.tid, hero_level: u.level, hero_step: 1, hero_star: u.star, hero_fight: Math.round(u.hp / 2 + u.atk * 5 + u.def * 3) };
+}
 const vipOf = (ctx: FeatureContext<unknown>): number => ctx.stateOf(playerFeature).attrs.get(A.KING_VIP_LEVEL) ?? ctx.role.vipLevel;
 
 /** The arena: a ladder of generated accounts, free and paid challenges, records, likes and count awards. */
@@ -368,6 +373,12 @@ export const arenaFeature = defineFeature<ArenaState>({
       ctx.reply(M_ARENA_AUTOMATIC_CHALLENGE, {
         times: battles.length, award_list: [...gained].map(([tid, num]) => ({ id: 0, tid, num: String(num) })), battle_list: battles,
       });
+    },
+    C_ARENA_PLAYER_HERO_LIST: (msg, ctx) => {
+      const id = String(msg.player_id ?? '');
+      const o = ctx.stateOf(arenaFeature).others.find((x) => x.id === id);
+      if (!o) return refuse(ctx, C_ARENA_PLAYER_HERO_LIST.CMD, '玩家不存在', `no ladder account ${id}`);
+      ctx.reply(M_ARENA_PLAYER_HERO_LIST, { hero_list: o.units.map((u, i) => heroMapping(o, u, i)), reinforce_list: [] });
     },
   },
 });

@@ -13,7 +13,7 @@ import {
   type BeautyLevelTable, type ProtectTable, type StoryRowOptions,
 } from '../../src/beauty/BeautyRules';
 import { DatingDefine } from '../../src/beauty/dating/DatingDefine';
-import { wireInt, wireNum } from '../../src/core/codec/wireValue';
+import { idText, wireInt, wireNum } from '../../src/core/codec/wireValue';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
 import { readConfigTable } from '../configTables';
 import { giveItems, payItems, canPay, type ItemCount } from './bag';
@@ -368,10 +368,14 @@ export const beautyFeature = defineFeature<BeautyState>({
       ctx.reply(M_DATING_COLLECT, { num });
     },
     C_GET_BEAUTY_INFO(msg, ctx) {
-      // Other players are samples on this server: their beauty is the fixture record of that id.
+      // Another account's beauty as that account holds it; a player who is no account here shows the fixture
+      // record of that id.
       const id = wireInt(msg.beauty_id);
       if (!BEAUTIES[String(id)]) return refuse(ctx, C_GET_BEAUTY_INFO.CMD, REFUSE.BadValue, `beauty ${id} unknown`);
-      ctx.reply(M_GET_BEAUTY_INFO, { player_id: msg.player_id, beauty: record({ ...beauty(id, 2, 0), award_lvl: 1, patronize_lvl: 1, star: 1 }) });
+      const owner = ctx.others?.context(idText(msg.player_id), beautyFeature) ?? null;
+      const held = owner?.state.beauties.find((b) => b.id === id);
+      if (owner && !held) return refuse(ctx, C_GET_BEAUTY_INFO.CMD, REFUSE.BadValue, `the player holds no beauty ${id}`);
+      ctx.reply(M_GET_BEAUTY_INFO, { player_id: idText(msg.player_id), beauty: record(held ?? { ...beauty(id, 2, 0), award_lvl: 1, patronize_lvl: 1, star: 1 }) });
     },
   },
 });

@@ -13,6 +13,11 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
+import { friendFeature } from './friend';
+import { mailFeature } from './mail';
+import { princesDividedFeature } from './princesDivided';
+import { qiShanFeature } from './qiShan';
+import { scywBossFeature } from './scywBoss';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -74,6 +79,7 @@ import { videoFeature } from './video';
 import { arenaFeature } from './arena';
 import { championFeature } from './champion';
 import { jzArenaFeature } from './jzArena';
+import { eightGatesFeature } from './eightGates';
 import { huLaoBattleFeature } from './huLaoBattle';
 import { passTheTestFeature } from './passTheTest';
 
@@ -95,7 +101,9 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   dyzxFeature, elementTempleFeature,
   holyBeastTeamFeature,
   rankFeature, videoFeature,
+  qiShanFeature, scywBossFeature,
   passTheTestFeature,
+  friendFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,
@@ -103,6 +111,9 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   worldBossFeature, heroTrialFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
+  eightGatesFeature,
+  princesDividedFeature,
   huLaoBattleFeature,
   championFeature,
+  mailFeature,
 ];

@@ -1,12 +1,25 @@
-import { isBoxClaimable } from '../../src/arena/JZArenaRules';
-import { C_JZ_ARENA_GET_BOX, M_JZ_ARENA_INFO, M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_SYS_NOTICE } from '../../src/protocol';
+import { advanceRefusal, challengeGain, isBoxClaimable, tokenClaimable } from '../../src/arena/JZArenaRules';
+import {
+  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIKE, C_JZ_ARENA_TOKEN_GET, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG,
+  M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_INFO, M_JZ_ARENA_LIKE,
+  M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE,
+} from '../../src/protocol';
 import { readConfigTable } from '../configTables';
-import { ladderAccounts, unitsFight, type LadderAccount } from './arena';
-import { giveItems, type ItemCount } from './bag';
-import { defineFeature } from './GameFeature';
+import { SEASON_TICKET_TID, ladderAccounts, unitsFight, type LadderAccount } from './arena';
+import { giveItems, holdOf, payItems, type ItemCount } from './bag';
+import { battleLineups, battleModes, battleFeature, type StoredFight } from './battle';
+import type { FightUnit } from './battleFight';
+import { defineFeature, type FeatureContext } from './GameFeature';
 
 type Row = Record<string, unknown>;
 const DANS = readConfigTable<Record<string, Row>>('jz_arena_dan_config');
+const DAN_AWARDS = readConfigTable<Record<string, Row>>('jz_arena_dan_award_config');
+const TOKENS = readConfigTable<Record<string, Row>>('jz_arena_token_config');
+/** The season arena's battle type; dungeon 1 is a challenge, 2 the advance fight. */
+export const JZ_ARENA_BATTLE_TYPE = 16;
+export const JZ_CHALLENGE = 1;
+export const JZ_ADVANCE = 2;
+const LOG_KEPT = 20;
 const WEEK = 7 * 86400;
 const REFRESH_CD = 60;
 const OFFERED = 3;
@@ -20,7 +33,46 @@ export interface JzArenaState {
   boxes: number[];
   refreshes: number;
   cdTime: number;
+  /** Dan awards taken, by id. */
+  danAwards?: number[];
+  /** The season's fights, newest first. */
+  log?: JzFight[];
+  /** Honour hall entries liked today, and the day. */
+  liked?: string[];
+  likeDay?: number;
+  /** Pass targets taken on the free and on the paid track. */
+  tokenFree?: number[];
+  tokenPay?: number[];
 }
+
+const tokenWire = (s: JzArenaState): Row => ({ progress: s.progress, is_buy: 0, free_get_list: s.tokenFree ?? [], pay_get_list: s.tokenPay ?? [] });
+
+/** The honour hall: the first account of each dan's ladder; likes received are shared by every account. */
+interface Honours { likes: Map<string, number> }
+
+function honourRows(ctx: FeatureContext<unknown>, s: JzArenaState): Row[] {
+  const likes = ctx.shared<Honours>('jzArena.honours', () => ({ likes: new Map() })).likes;
+  const all = ladderAccounts();
+  return Object.keys(DANS).map(Number).sort((a, b) => a - b).map((dan, i) => {
+    const a = all[i]!;
+    return {
+      dan, player_id: a.id, player_name: a.name, player_image: a.head, player_image_lvl: 0, player_fashion_id: 0, player_server_id: 1,
+      player_fight: unitsFight(a.units), count: likes.get(a.id) ?? 0, state: likedToday(ctx, s).includes(a.id) ? 0 : 1,
+    };
+  });
+}
+
+function likedToday(ctx: FeatureContext<unknown>, s: JzArenaState): string[] {
+  const day = Math.floor(ctx.now / 86400);
+  if (s.likeDay !== day) {
+    s.likeDay = day;
+    s.liked = [];
+  }
+  return (s.liked ??= []);
+}
+
+/** One season fight as the log keeps it. */
+interface JzFight { battleId: string; time: number; result: number; opponentId: string; advance: boolean }
 
 function boxesOf(dan: number): Array<{ id: number; need: number; award: ItemCount[] }> {
   const list = DANS[String(dan)]?.box_list;
@@ -47,14 +99,87 @@ function offered(s: JzArenaState): Row[] {
 function info(s: JzArenaState, now: number): Row {
   return {
     player_list: offered(s), dan: s.dan, rank: s.rank, end_time: Math.floor(now / WEEK) * WEEK + WEEK, box_cur_progress: s.progress,
-    box_id: s.boxes, cd_time: s.cdTime, cur_integral: s.integral, dan_award_id: [], box_dan: s.dan,
+    box_id: s.boxes, cd_time: s.cdTime, cur_integral: s.integral, dan_award_id: s.danAwards ?? [], box_dan: s.dan,
   };
 }
+
+const pairs = (v: unknown): ItemCount[] => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => ({ tid: Number(p[0]) || 0, num: Number(p[1]) || 0 }));
+const danRow = (dan: number): Row | undefined => DANS[String(dan)];
+const ownUnits = (ctx: FeatureContext<unknown>): FightUnit[] =>
+  battleLineups.fightLineup?.(ctx, JZ_ARENA_BATTLE_TYPE) ?? ctx.stateOf(battleFeature).lineup;
+
+/** The opponent's line-ups as a card shows them: the dan's number of teams, each the account's heroes. */
+function teamsOf(a: LadderAccount, teams: number): Row[] {
+  return Array.from({ length: teams }, (_, i) => ({
+    formation_type: 13 + i, fight: unitsFight(a.units), hide: 0,
+    hero_list: a.units.map((u, k) => ({ hero_id: `${a.id}${i}${k}`, hero_tid: u.tid, hero_level: u.level, hero_star: u.star, fashion_id: 0, hero_camp: 1, is_cooperate: 0 })),
+  }));
+}
+
+/** The dan's guardian that the advance fight is fought against: the strongest account of the ladder. */
+const guardian = (): LadderAccount => ladderAccounts()[0]!;
+
+function refuse(ctx: FeatureContext<unknown>, cmd: number, content: string, note: string): void {
+  ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, note);
+}
+
+function logWire(ctx: FeatureContext<unknown>, f: JzFight): Row {
+  const o = ladderAccounts().find((a) => a.id === f.opponentId);
+  return {
+    battle_id: f.battleId, time: f.time, type: JZ_ARENA_BATTLE_TYPE, sub_type: f.advance ? JZ_ADVANCE : JZ_CHALLENGE, result: f.result,
+    attack_player_info: { player_id: ctx.role.playerId, player_name: ctx.role.name, level: ctx.role.level, player_head: 10001, player_head_bg: 1, power: unitsFight(ownUnits(ctx)) },
+    def_player_info: { player_id: o?.id ?? '0', player_name: o?.name ?? '', level: o?.level ?? 0, player_head: o?.head ?? 0, player_head_bg: 1, power: o ? unitsFight(o.units) : 0 },
+  };
+}
+
+battleModes[JZ_ARENA_BATTLE_TYPE] = {
+  stage(ctx, dupId, target) {
+    const s = ctx.stateOf(jzArenaFeature);
+    const row = danRow(s.dan);
+    if (!row) return { refuse: '段位不存在' };
+    if (dupId === JZ_ADVANCE) {
+      const no = advanceRefusal(s.integral, Number(row.need_integral) || 0, Number(row.next_dan) || 0);
+      if (no) return { refuse: no === 'top' ? '已是最高段位' : '积分不足，无法进行晋级赛' };
+      const g = guardian();
+      return { enemies: g.units, defender: { playerId: g.id, name: g.name, level: g.level, head: g.head, power: unitsFight(g.units) } };
+    }
+    if (dupId !== JZ_CHALLENGE) return { refuse: '关卡不存在' };
+    const o = offered(s).map((r) => ladderAccounts().find((a) => a.id === r.player_id)).find((a) => a?.id === target);
+    if (!o) return { refuse: '对手已变化，请刷新' };
+    if (holdOf(ctx, SEASON_TICKET_TID) < (Number(row.cost) || 0)) return { refuse: '挑战券不足' };
+    return { enemies: o.units, defender: { playerId: o.id, name: o.name, level: o.level, head: o.head, power: unitsFight(o.units) } };
+  },
+  award(ctx, fight: StoredFight) {
+    const s = ctx.stateOf(jzArenaFeature);
+    const row = danRow(s.dan) ?? {};
+    const won = fight.result === 1;
+    let items: ItemCount[] = [];
+    if (fight.dupId === JZ_ADVANCE) {
+      if (won) {
+        s.dan = Number(row.next_dan) || s.dan;
+        s.integral = 0;
+        s.boxes = [];
+      }
+    } else {
+      if (!payItems(ctx, [{ tid: SEASON_TICKET_TID, num: Number(row.cost) || 0 }])) return [];
+      s.integral += challengeGain(won);
+      s.progress += 1;
+      items = pairs(won ? row.succ_award : row.fail_award);
+      giveItems(ctx, items);
+    }
+    const log = (s.log ??= []);
+    log.unshift({ battleId: fight.battleId, time: fight.time, result: won ? 1 : 2, opponentId: fight.target ?? guardian().id, advance: fight.dupId === JZ_ADVANCE });
+    log.length = Math.min(log.length, LOG_KEPT);
+    ctx.push(M_JZ_ARENA_INFO, info(s, ctx.now));
+    ctx.note(`season ${fight.dupId === JZ_ADVANCE ? 'advance fight' : 'challenge'} ${won ? 'won' : 'lost'}: dan ${s.dan}, score ${s.integral}`);
+    return items;
+  },
+};
 
 /** The season arena: every account starts in the first dan with some season progress; boxes and refreshes. */
 export const jzArenaFeature = defineFeature<JzArenaState>({
   name: 'jzArena',
-  initialState: () => ({ dan: 1, rank: 0, integral: 12, progress: 15, boxes: [], refreshes: 0, cdTime: 0 }),
+  initialState: () => ({ dan: 1, rank: 0, integral: 12, progress: 15, boxes: [], refreshes: 0, cdTime: 0, danAwards: [], log: [] }),
   handlers: {
     C_JZ_ARENA_INFO: (_msg, ctx) => {
       ctx.reply(M_JZ_ARENA_INFO, info(ctx.state, ctx.now));
@@ -82,6 +207,65 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
       giveItems(ctx, box.award);
       ctx.reply(M_JZ_ARENA_INFO, info(s, ctx.now));
       ctx.note(`season box ${id} paid`);
+    },
+    C_JZ_ARENA_CHALLENGE: (msg, ctx) => {
+      const s = ctx.state;
+      const id = String(msg.player_id ?? '');
+      const o = ladderAccounts().find((a) => a.id === id);
+      const shown = offered(s).find((r) => r.player_id === id);
+      if (!o || !shown) return refuse(ctx, C_JZ_ARENA_CHALLENGE.CMD, '对手已变化，请刷新', `no offered opponent ${id}`);
+      const teams = Number(danRow(s.dan)?.team_num) || 1;
+      ctx.reply(M_JZ_ARENA_CHALLENGE, { challenge_type: Number((msg.challenge_type as { value?: unknown } | null)?.value ?? msg.challenge_type) || 1, player_info: shown, team_list: teamsOf(o, teams) });
+    },
+    C_JZ_ARENA_FIGHT_LOG: (_msg, ctx) => {
+      ctx.reply(M_JZ_ARENA_FIGHT_LOG, { log_list: (ctx.state.log ?? []).map((f) => logWire(ctx, f)) });
+    },
+    C_JZ_ARENA_GET_DAN_AWARD: (msg, ctx) => {
+      const s = ctx.state;
+      const id = Number((msg.id as { value?: unknown } | null)?.value ?? msg.id) || 0;
+      const row = DAN_AWARDS[String(id)];
+      const taken = (s.danAwards ??= []);
+      if (!row) return refuse(ctx, C_JZ_ARENA_GET_DAN_AWARD.CMD, '奖励不存在', `no dan award ${id}`);
+      if (taken.includes(id)) return refuse(ctx, C_JZ_ARENA_GET_DAN_AWARD.CMD, '奖励已领取', `dan award ${id} taken`);
+      if (s.dan < (Number(row.dan) || 0)) return refuse(ctx, C_JZ_ARENA_GET_DAN_AWARD.CMD, '段位未达成', `dan ${s.dan} below ${String(row.dan)}`);
+      taken.push(id);
+      giveItems(ctx, pairs(row.awards));
+      ctx.reply(M_JZ_ARENA_INFO, info(s, ctx.now));
+      ctx.note(`dan award ${id} paid`);
+    },
+    C_JZ_ARENA_HONOUR_LIST: (_msg, ctx) => {
+      ctx.reply(M_JZ_ARENA_HONOUR_LIST, { honour_list: honourRows(ctx, ctx.state) });
+    },
+    C_JZ_ARENA_HONOUR_LIKE: (msg, ctx) => {
+      const s = ctx.state;
+      const id = String(msg.player_id ?? '');
+      const row = honourRows(ctx, s).find((r) => r.player_id === id);
+      if (!row) return refuse(ctx, C_JZ_ARENA_HONOUR_LIKE.CMD, '玩家不存在', `no honour entry ${id}`);
+      const liked = likedToday(ctx, s);
+      if (liked.includes(id)) return refuse(ctx, C_JZ_ARENA_HONOUR_LIKE.CMD, '今日已点赞', `${id} liked already`);
+      liked.push(id);
+      const likes = ctx.shared<Honours>('jzArena.honours', () => ({ likes: new Map() })).likes;
+      likes.set(id, (likes.get(id) ?? 0) + 1);
+      ctx.reply(M_JZ_ARENA_LIKE, { player_id: id, count: likes.get(id), state: 0 });
+    },
+    C_JZ_ARENA_TOKEN_PANEL: (_msg, ctx) => {
+      ctx.reply(M_JZ_ARENA_TOKEN_PANEL, tokenWire(ctx.state));
+    },
+    C_JZ_ARENA_TOKEN_GET: (msg, ctx) => {
+      const s = ctx.state;
+      const id = Number((msg.id as { value?: unknown } | null)?.value ?? msg.id) || 0;
+      const type = Number((msg.type as { value?: unknown } | null)?.value ?? msg.type) || 0;
+      const row = TOKENS[String(id)];
+      const taken = type === 2 ? (s.tokenPay ??= []) : (s.tokenFree ??= []);
+      if (!row || (type !== 1 && type !== 2)) return refuse(ctx, C_JZ_ARENA_TOKEN_GET.CMD, '奖励不存在', `no pass target ${id} of track ${type}`);
+      // the paid track is opened by a purchase, which this server does not sell
+      if (!tokenClaimable({ id, need: Number(row.need) || 0 }, type, s.progress, false, taken)) {
+        return refuse(ctx, C_JZ_ARENA_TOKEN_GET.CMD, '未达成领取条件', `pass target ${id} of track ${type}: progress ${s.progress}`);
+      }
+      taken.push(id);
+      giveItems(ctx, pairs(type === 2 ? row.pay_award : row.free_award));
+      ctx.reply(M_JZ_ARENA_TOKEN_PANEL, tokenWire(s));
+      ctx.note(`pass target ${id} of track ${type} paid`);
     },
     C_JZ_ARENA_RANK_INFO: (msg, ctx) => {
       const dan = Number((msg.dan as { value?: unknown } | null)?.value ?? msg.dan) || 0;

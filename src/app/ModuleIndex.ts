@@ -90,6 +90,12 @@ import { EleTempleController } from '../pve/challenge/eleTemple/EleTempleControl
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
+import { PrincesDividedController } from '../pve/challenge/princesDivided/PrincesDividedController';
+import { PrincesDividedModel } from '../pve/challenge/princesDivided/PrincesDividedModel';
+import { QiShanController } from '../pve/challenge/qiShan/QiShanController';
+import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
+import { ScywBossController } from '../pve/world/scywBoss/ScywBossController';
+import { ScywBossModel } from '../pve/world/scywBoss/ScywBossModel';
 import { WorldBossController } from '../pve/world/WorldBossController';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
@@ -125,6 +131,8 @@ import { HomeController } from '../mainui/home/HomeController';
 import { HomeModel } from '../mainui/home/HomeModel';
 import { FriendController } from '../social/friend/FriendController';
 import { FriendModel } from '../social/friend/FriendModel';
+import { MailController } from '../social/mail/MailController';
+import { MailModel } from '../social/mail/MailModel';
 import { TaskModel } from '../mainui/task/TaskModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideModel } from '../mainui/guide/GuideModel';
@@ -167,6 +175,8 @@ import { JZArenaController } from '../arena/JZArenaController';
 import { JZArenaModel } from '../arena/JZArenaModel';
 import { ChampionController } from '../arena/champion/ChampionController';
 import { ChampionModel } from '../arena/champion/ChampionModel';
+import { EightGatesController } from '../arena/eightGates/EightGatesController';
+import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
 import { OrnamentController } from '../player/ornament/OrnamentController';
 import { OrnamentModel } from '../player/ornament/OrnamentModel';
 import { ActivityController } from '../activity/framework/ActivityController';
@@ -204,6 +214,9 @@ const MODELS: ModelClass[] = [
   DyzxModel,
   EleTempleModel,
   GuardJianGeModel,
+  PrincesDividedModel,
+  QiShanModel,
+  ScywBossModel,
   WorldBossModel,
   HuLaoBattleModel,
   PassTheTestModel,
@@ -241,9 +254,11 @@ const MODELS: ModelClass[] = [
   LockScreenModel,
   HomeModel,
   FriendModel,
+  MailModel,
   ArenaModel,
   JZArenaModel,
   ChampionModel,
+  EightGatesModel,
 ];
 
 const CONTROLLERS: ControllerClass[] = [
@@ -298,6 +313,9 @@ const CONTROLLERS: ControllerClass[] = [
   DyzxController,
   EleTempleController,
   GuardJianGeController,
+  PrincesDividedController,
+  QiShanController,
+  ScywBossController,
   WorldBossController,
   HuLaoBattleController,
   PassTheTestController,
@@ -323,9 +341,11 @@ const CONTROLLERS: ControllerClass[] = [
   ActivityController,
   HomeController,
   FriendController,
+  MailController,
   ArenaController,
   JZArenaController,
   ChampionController,
+  EightGatesController,
 ];
 
 for (const cls of MODELS) if (!ModelRegister.includes(cls)) ModelRegister.push(cls);

@@ -64,6 +64,8 @@ import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
 import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';
 import '../social/video/views/views';
+import { FRIEND_VIEW_SAMPLES } from '../social/friend/views/views';
+import { MAIL_VIEW_SAMPLES } from '../social/mail/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -84,10 +86,14 @@ import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
+import { PRINCES_DIVIDED_ASKING_VIEWS, PRINCES_DIVIDED_VIEW_SAMPLES } from '../pve/challenge/princesDivided/views/views';
+import { QISHAN_VIEW_SAMPLES } from '../pve/challenge/qiShan/views/views';
+import { SCYW_BOSS_VIEW_SAMPLES } from '../pve/world/scywBoss/views/views';
 import { HULAO_ASKING_VIEWS, HULAO_BATTLE_VIEW_SAMPLES } from '../pve/challenge/huLaoBattle/views/views';
 import { RIDE_ALONE_ASKING_VIEWS } from '../pve/challenge/passTheTest/views/views';
 import '../pve/challenge/heroTrial/views/views';
 import { ARENA_VIEW_SAMPLES } from '../arena/views/views';
+import { EIGHT_GATES_VIEW_SAMPLES } from '../arena/eightGates/views/views';
 import { HOLY_BEAST_TEAM_VIEW_SAMPLES } from '../dragon/holybeast/views/views';
 import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/views/views';
 
@@ -100,6 +106,8 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...IMPERIAL_VIEW_SAMPLES,
   ...CHAT_VIEW_SAMPLES,
   ...RANK_VIEW_SAMPLES,
+  ...FRIEND_VIEW_SAMPLES,
+  ...MAIL_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,
@@ -134,8 +142,12 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...HULAO_BATTLE_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
+  ...EIGHT_GATES_VIEW_SAMPLES,
   ...HOLY_BEAST_TEAM_VIEW_SAMPLES,
   ...CHAMPION_VIEW_SAMPLES,
+  ...PRINCES_DIVIDED_VIEW_SAMPLES,
+  ...QISHAN_VIEW_SAMPLES,
+  ...SCYW_BOSS_VIEW_SAMPLES,
 };
 
 /**
@@ -153,8 +165,20 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ArenaRankTabView: withoutGameSocket,
   ArenaRecordView: withoutGameSocket,
   JZArenaView: withoutGameSocket,
+  EightGatesMasterView: withoutGameSocket,
+  EightGatesView: withoutGameSocket,
+  EightGatesRankBaseView: withoutGameSocket,
+  EightGatesRankView: withoutGameSocket,
+  EightGatesFightView: withoutGameSocket,
+  EightGatesSignUpView: withoutGameSocket,
+  JZArenaFightLogListView: withoutGameSocket,
+  JZArenaEnterView: withoutGameSocket,
+  JZArenaRankView: withoutGameSocket,
+  JZArenaHonourView: withoutGameSocket,
+  JZArenaTokenView: withoutGameSocket,
   HomeCollectView: withoutGameSocket,
   HomeFriendView: withoutGameSocket,
+  FriendAddView: withoutGameSocket,
   HeroDynamicSkillRefineResetView: withoutGameSocket,
   ForgeEquipRecordView: withoutGameSocket,
   NationalGodBreakTipsView: withoutGameSocket,
@@ -162,6 +186,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   TowerExtraAwardView: withTowerChapter,
   GuardJianGeSelectBuffView: withChooseOffer,
   ...Object.fromEntries(GUARD_JIANGE_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
+  ...Object.fromEntries(PRINCES_DIVIDED_ASKING_VIEWS.map((name) => [name, withoutGameSocket])),
   ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
   RankView: withoutGameSocket,

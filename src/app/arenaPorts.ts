@@ -1,4 +1,8 @@
 import { ArenaModel } from '../arena/ArenaModel';
+import { EightGatesModel } from '../arena/eightGates/EightGatesModel';
+import { EightGatesPorts } from '../arena/eightGates/EightGatesPorts';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { ShopController } from '../shop/ShopController';
 import { DupDefine } from '../pve/challenge/DupDefine';
 import type { DupArenaInfo } from '../pve/challenge/DupInfoServices';
 import { RankController } from '../social/rank/RankController';
@@ -24,4 +28,11 @@ export const arenaHubInfo: DupArenaInfo = {
 /** The hub entry's red dot follows the arena's. */
 export function installArenaHubRed(): void {
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Arena] = { checkRed: () => ArenaModel.instance.checkRed() };
+}
+
+/** The eight-gates contest: its unlock test and the divine-outfit shop; the hub entry's red dot follows the contest's. */
+export function installEightGatesPorts(): void {
+  EightGatesPorts.isFuncOpen.fill((id) => FuncOpenController.instance.isFuncOpen(id));
+  EightGatesPorts.openShop.fill(() => ShopController.instance.openShenZhuangShopView());
+  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_EightGates] = { checkRed: () => EightGatesModel.instance.getShowRed() };
 }

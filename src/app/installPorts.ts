@@ -14,6 +14,9 @@ import { GuideDefine } from '../mainui/guide/GuideDefine';
 import { HeroTrialServices } from '../pve/challenge/heroTrial/HeroTrialServices';
 import { TotemVo } from '../forge/equip/TotemVo';
 import { GuardJianGeModel } from '../pve/challenge/guardJianGe/GuardJianGeModel';
+import { PrincesDividedModel } from '../pve/challenge/princesDivided/PrincesDividedModel';
+import { QiShanFormationCheckCtr } from '../pve/challenge/qiShan/QiShanFormationCheckCtr';
+import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
 import { DupDefine } from '../pve/challenge/DupDefine';
 import { FuncOpenIds } from '../mainui/unlock/FuncOpenDefine';
 import { BattleServices } from '../battle/BattleServices';
@@ -131,18 +134,33 @@ import { ImperialBinding } from '../formation/ImperialBinding';
 import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './imperialPorts';
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
-import { arenaHubInfo, installArenaHubRed } from './arenaPorts';
 import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
+import { friendHooks } from './friendPorts';
+import { FriendServices } from '../social/friend/FriendServices';
+import { FriendModel } from '../social/friend/FriendModel';
+import { FriendController } from '../social/friend/FriendController';
+import { PropHead } from '../player/cells/PropHead';
+import { MailModel } from '../social/mail/MailModel';
+import { arenaHubInfo, installArenaHubRed, installEightGatesPorts } from './arenaPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 
 export function installPorts(): void {
   DupInfoServices.arena.fill(arenaHubInfo);
+  // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
+  // city's mail button and the more menu's friend entry show their features' red dots.
+  FriendServices.hooks.fill(friendHooks);
+  // the card's and the friend list's private chat opens the chat window on a room with that player
+  FriendServices.hooks.fill({ openPrivateChat: (playerId) => ChatController.instance.openPrivateChat(playerId) });
+  PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
+  MainCityServices.hooks.fill({ mailRed: () => MailModel.instance.getMailRed() });
+  MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();
   installChampionServices();
+  installEightGatesPorts();
   DragonServices.hooks.fill(dragonHooks);
   // The imperial artifacts read the bag, the line-ups, the player record and the unlocks; the line-up screen
   // reads their hero bindings.
@@ -259,6 +277,16 @@ export function installPorts(): void {
   });
   GuardJianGeController.totemTips.fill((type) => UIManager.instance.openUIByName('TotemTipsView', { totemVo: new TotemVo().initLocalData(type), isCanOpt: false }));
   DupDefine.RedDotFunction[FuncOpenIds.Func_ID_GuardJianGe] = { checkRed: () => GuardJianGeModel.instance.getXuanShangRed() || GuardJianGeModel.instance.getTokenRed() };
+  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_PrincesDivided] = { checkRed: () => PrincesDividedModel.instance.isRed() };
+  DupDefine.RedDotFunction[FuncOpenIds.FUNC_ID_QiShan] = { checkRed: () => QiShanModel.instance.isRed() };
+  BattleRoad.heavenCanSkip.fill(() => QiShanModel.instance.checkSkip());
+  FormationView.modeCheckCtr.fill((battleType, dupId) => {
+    if (battleType !== BATTLE_TYPE.Heaven) return null;
+    const ctr = new QiShanFormationCheckCtr();
+    ctr.dupId = dupId;
+    ctr.substituteOpen = () => { const alt = FormationModel.instance.getAlternateData(); return !!alt && !alt.isLock; };
+    return ctr;
+  });
   // A fighter's display-only hero record: its template, star, level, skin and substitute flag, bound to its partner when it has one.
   BattleServices.heroLocalData.fill((s) => {
     const vo = HeroVo.create(s.tid, s.star, s.level, 0, s.fashionId);

@@ -5,7 +5,8 @@ import { JZArenaDanBaseVo } from './JZArenaDanBaseVo';
 import { JZArenaDefine } from './JZArenaDefine';
 import { JZArenaModel } from './JZArenaModel';
 import { JZArenaHonourVo } from './JZArenaHonourVo';
-import { boxProgress, challengeRefusal, danAwardPriority, isBoxClaimable, type JZChallengeState } from './JZArenaRules';
+import { advanceRefusal, boxProgress, challengeGain, challengeRefusal, danAwardPriority, isBoxClaimable, type JZChallengeState } from './JZArenaRules';
+import { fightLogLine } from './views/JZArenaFightLogListView';
 
 beforeEach(() => {
   Harness.create();
@@ -75,5 +76,21 @@ describe('the season arena records', () => {
   it('marks an honour entry liked when its state is 0', () => {
     expect(new JZArenaHonourVo().parseMsgData({ player_id: '42', state: 0 }).wasLike).toBe(true);
     expect(new JZArenaHonourVo().parseMsgData({ player_id: '42', state: 1 }).wasLike).toBe(false);
+  });
+});
+
+describe('the season fights', () => {
+  it.each([
+    ['the highest dan has no advance fight', 99, 30, 0, 'top'],
+    ['a score below the need', 29, 30, 2, 'score'],
+    ['the need reached', 30, 30, 2, null],
+  ])('%s', (_what, score, need, next, out) => {
+    expect(advanceRefusal(score, need, next)).toBe(out);
+  });
+
+  it('score a win above a loss, and log each with its result and side', () => {
+    expect(challengeGain(true)).toBeGreaterThan(challengeGain(false));
+    expect(fightLogLine({ result: 1, sub_type: 1, def_player_info: { player_name: '赵子龙' } } as never)).toEqual({ result: '胜', name: '赵子龙' });
+    expect(fightLogLine({ result: 2, sub_type: 2, def_player_info: { player_name: '钱文远' } } as never)).toEqual({ result: '负', name: '晋级赛 钱文远' });
   });
 });

@@ -1,17 +1,29 @@
+import { BattleController } from '../battle/BattleController';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
+import { BattleRoad } from '../battle/BattleRoad';
 import { BaseController } from '../core/BaseController';
 import { Int64 } from '../core/codec/Int64';
 import { Int8 } from '../core/codec/Int8';
-import { wireInt, wireList } from '../core/codec/wireValue';
+import { Int16 } from '../core/codec/Int16';
+import { idText, toInt64, wireInt, wireList } from '../core/codec/wireValue';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
+import { FormationController } from '../formation/FormationController';
+import { FormationTypeID } from '../formation/FormationTypeID';
 import {
-  C_JZ_ARENA_GET_BOX, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO, C_JZ_ARENA_RANK_INFO, C_JZ_ARENA_REFRESH_CHALLENGE,
-  M_JZ_ARENA_INFO, M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_SYS_NOTICE, type JzArenaPlayerInfoSocketVo,
+  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_HONOUR_LIKE, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_LIKE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO,
+  C_JZ_ARENA_RANK_INFO, C_JZ_ARENA_REFRESH_CHALLENGE, C_JZ_ARENA_TOKEN_GET, C_JZ_ARENA_TOKEN_PANEL, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG, M_JZ_ARENA_INFO,
+  M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE, type JzArenaPlayerInfoSocketVo,
+  type PlayerTeamInfoSocketVo, type VideoDataInfoSocketVo,
 } from '../protocol';
 import { UIManager } from '../ui/UIManager';
+import { JZArenaHonourVo } from './JZArenaHonourVo';
 import { JZArenaModel, type JZArenaInfoRecord } from './JZArenaModel';
 
 export const JZ_ARENA_VIEW = 'JZArenaView';
+/** The season arena's fights: dungeon 1 a challenge, 2 the advance fight. */
+export const JZ_CHALLENGE_DUP = 1;
+export const JZ_ADVANCE_DUP = 2;
 
 /**
  * The season arena's controller: the season info, new opponents, target boxes and the leaderboard of a dan; the
@@ -22,11 +34,129 @@ export class JZArenaController extends BaseController {
     return Modules.instance.controller(JZArenaController) ?? Modules.instance.createController(JZArenaController)!;
   }
 
+  override init(): void {
+    super.init();
+    BattleRoad.modeReopen[BATTLE_TYPE.JZArena] = () => this.openView();
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady, this);
+  }
+
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_JZ_ARENA_INFO, this.onSCInfo, this);
     this.addSocketEventHandler(M_JZ_ARENA_REFRESH_CHALLENGE, this.onSCRefresh, this);
     this.addSocketEventHandler(M_JZ_ARENA_RANK_INFO, this.onSCRankInfo, this);
-    this.addSocketEventHandler(M_SYS_NOTICE, (m: M_SYS_NOTICE) => { if (wireInt(m.cmd) === C_JZ_ARENA_GET_BOX.CMD) this.releaseOnce('box'); }, this);
+    this.addSocketEventHandler(M_JZ_ARENA_CHALLENGE, this.onSCChallenge, this);
+    this.addSocketEventHandler(M_JZ_ARENA_TOKEN_PANEL, this.onSCTokenPanel, this);
+    this.addSocketEventHandler(M_JZ_ARENA_FIGHT_LOG, this.onSCFightLog, this);
+    this.addSocketEventHandler(M_JZ_ARENA_HONOUR_LIST, this.onSCHonourList, this);
+    this.addSocketEventHandler(M_JZ_ARENA_LIKE, this.onSCLike, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, (m: M_SYS_NOTICE) => {
+      const cmd = wireInt(m.cmd);
+      if (cmd === C_JZ_ARENA_GET_BOX.CMD) this.releaseOnce('box');
+      if (cmd === C_JZ_ARENA_GET_DAN_AWARD.CMD) this.releaseOnce('danAward');
+      if (cmd === C_JZ_ARENA_HONOUR_LIKE.CMD) this.releaseOnce('like');
+      if (cmd === C_JZ_ARENA_TOKEN_GET.CMD) this.releaseOnce('token');
+    }, this);
+  }
+
+  /** The fight waiting for its ready scene: the opponent's id ("0" for the advance fight). */
+  private readyTarget: string | null = null;
+
+  /** The ready scene of a season fight came: the line-up screen in fight mode against that side. */
+  private onBattleReady(data?: unknown): void {
+    const d = (data ?? {}) as { battleType?: number; dupId?: number; formatId?: number };
+    if (d.battleType !== BATTLE_TYPE.JZArena || d.formatId !== undefined || this.readyTarget === null) return;
+    const targetId = this.readyTarget;
+    this.readyTarget = null;
+    FormationController.instance.openBattleFormationView(BATTLE_TYPE.JZArena, FormationTypeID.JZ_ARENA_ATK_1, d.dupId || JZ_CHALLENGE_DUP, { targetId });
+  }
+
+  /** A challenge of an offered opponent: the line-up screen in fight mode against him. */
+  fightOpponent(playerId: string): boolean {
+    this.readyTarget = String(playerId);
+    return BattleController.instance.reqBattleReady(BATTLE_TYPE.JZArena, JZ_CHALLENGE_DUP, String(playerId));
+  }
+
+  /** The advance fight against the dan's guardian. */
+  fightAdvance(): boolean {
+    this.readyTarget = '0';
+    return BattleController.instance.reqBattleReady(BATTLE_TYPE.JZArena, JZ_ADVANCE_DUP, '0');
+  }
+
+  /** The card of an offered opponent with his teams (`M_JZ_ARENA_CHALLENGE`). */
+  reqJzArenaChallenge(entry: JzArenaPlayerInfoSocketVo): boolean {
+    const msg = C_JZ_ARENA_CHALLENGE.create();
+    msg.challenge_type = new Int8(1);
+    msg.player_id = toInt64(idText(entry.player_id));
+    msg.player_rank = new Int16(wireInt(entry.rank));
+    return this.sendSocketCmd(C_JZ_ARENA_CHALLENGE.CMD, msg);
+  }
+
+  reqJzArenaGetDanAward(id: number): boolean {
+    const msg = C_JZ_ARENA_GET_DAN_AWARD.create();
+    msg.id = new Int8(id);
+    return this.requestOnce('danAward', C_JZ_ARENA_GET_DAN_AWARD.CMD, msg);
+  }
+
+  reqJzArenaFightLog(): boolean {
+    return this.sendSocketCmd(C_JZ_ARENA_FIGHT_LOG.CMD, C_JZ_ARENA_FIGHT_LOG.create());
+  }
+
+  /** Takes a pass target's award of a track (1 free, 2 paid). */
+  reqJzArenaTokenGet(id: number, type: number): boolean {
+    const msg = C_JZ_ARENA_TOKEN_GET.create();
+    msg.id = new Int8(id);
+    msg.type = new Int8(type);
+    return this.requestOnce('token', C_JZ_ARENA_TOKEN_GET.CMD, msg);
+  }
+
+  reqJzArenaHonourList(): boolean {
+    return this.sendSocketCmd(C_JZ_ARENA_HONOUR_LIST.CMD, C_JZ_ARENA_HONOUR_LIST.create());
+  }
+
+  /** Likes an honour hall entry; the entry changes on the server's answer. */
+  reqJzArenaLike(playerId: string): boolean {
+    const msg = C_JZ_ARENA_HONOUR_LIKE.create();
+    msg.player_id = toInt64(playerId);
+    return this.requestOnce('like', C_JZ_ARENA_HONOUR_LIKE.CMD, msg);
+  }
+
+  onSCHonourList(m: M_JZ_ARENA_HONOUR_LIST): void {
+    JZArenaModel.instance.honourList = wireList<Record<string, unknown>>(m.honour_list).map((r) => new JZArenaHonourVo().parseMsgData(r));
+    this.dispatchEvent(GlobalEvents.JZARENA_HONOUR_LIST_UPDATE);
+  }
+
+  onSCLike(m: M_JZ_ARENA_LIKE): void {
+    this.releaseOnce('like', true);
+    const id = idText(m.player_id);
+    for (const h of JZArenaModel.instance.honourList) {
+      if (h.playerId !== id) continue;
+      h.likeCount = wireInt(m.count);
+      h.wasLike = wireInt(m.state) === 0;
+    }
+    this.dispatchEvent(GlobalEvents.JZARENA_HONOUR_LIST_UPDATE);
+  }
+
+  onSCChallenge(m: M_JZ_ARENA_CHALLENGE): void {
+    JZArenaModel.instance.challengeInfo = { player: m.player_info as JzArenaPlayerInfoSocketVo, teams: wireList<PlayerTeamInfoSocketVo>(m.team_list) };
+    this.dispatchEvent(GlobalEvents.JZARENA_CHALLENGE_INFO);
+  }
+
+  onSCTokenPanel(m: M_JZ_ARENA_TOKEN_PANEL): void {
+    const model = JZArenaModel.instance;
+    model.tokenProgress = wireInt(m.progress);
+    model.tokenBought = wireInt(m.is_buy) === 1;
+    model.tokenFreeGot = wireList(m.free_get_list).map((v) => wireInt(v));
+    model.tokenPayGot = wireList(m.pay_get_list).map((v) => wireInt(v));
+    this.releaseOnce('token', true);
+    this.dispatchEvent(GlobalEvents.JZARENA_TOKEN_PANEL_INFO_UPDATE);
+  }
+
+  onSCFightLog(m: M_JZ_ARENA_FIGHT_LOG): void {
+    JZArenaModel.instance.fightLogList = wireList<VideoDataInfoSocketVo>(m.log_list);
+    this.dispatchEvent(GlobalEvents.JZARENA_FIGHT_LOG_UPDATE);
   }
 
   /** The entry from the challenge hub and the return after a season arena fight. */
@@ -53,9 +183,9 @@ export class JZArenaController extends BaseController {
     return this.requestOnce('box', C_JZ_ARENA_GET_BOX.CMD, msg);
   }
 
-  /** The pass page's state: asked with the pass page, which this build does not have yet. */
+  /** The pass page's state (`M_JZ_ARENA_TOKEN_PANEL`). */
   reqJzArenaTokenPanelInfo(): boolean {
-    return false;
+    return this.sendSocketCmd(C_JZ_ARENA_TOKEN_PANEL.CMD, C_JZ_ARENA_TOKEN_PANEL.create());
   }
 
   reqC_JZ_ARENA_RANK_INFO(dan: number): boolean {
@@ -76,6 +206,7 @@ export class JZArenaController extends BaseController {
 
   onSCInfo(m: M_JZ_ARENA_INFO): void {
     this.releaseOnce('box', true);
+    this.releaseOnce('danAward', true);
     JZArenaModel.instance.parseInfo(m as unknown as JZArenaInfoRecord);
     this.dispatchEvent(GlobalEvents.JZARENA_INFO_UPDATE);
     this.dispatchEvent(GlobalEvents.JZARENA_GET_DAN_AWARD);

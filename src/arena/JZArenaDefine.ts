@@ -5,6 +5,8 @@ export class JZArenaDefine {
   /** Tables: the dans and the dan awards. */
   static readonly DAN_TABLE = 'jz_arena_dan_config';
   static readonly DAN_AWARD_TABLE = 'jz_arena_dan_award_config';
+  /** The season pass's targets. */
+  static readonly TOKEN_TABLE = 'jz_arena_token_config';
   /** System parameters: the ticket price pairs, the ticket purchase limit, the frame's help text. */
   static readonly PARAM_TICKET_PRICE = 154;
   static readonly PARAM_TICKET_LIMIT = 533;

@@ -2,11 +2,12 @@ import { BaseModel } from '../core/BaseModel';
 import { wireInt, wireList } from '../core/codec/wireValue';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { Modules } from '../core/Modules';
-import type { JzArenaPlayerInfoSocketVo } from '../protocol';
+import type { JzArenaPlayerInfoSocketVo, PlayerTeamInfoSocketVo, VideoDataInfoSocketVo } from '../protocol';
 import { JZArenaDanAwardBaseVo } from './JZArenaDanAwardBaseVo';
 import { JZArenaDanAwardVo } from './JZArenaDanAwardVo';
 import { JZArenaDanBaseVo } from './JZArenaDanBaseVo';
 import { JZArenaDefine } from './JZArenaDefine';
+import { tokenClaimable } from './JZArenaRules';
 import type { JZArenaHonourVo } from './JZArenaHonourVo';
 
 /** The season info as it arrives. */
@@ -45,6 +46,15 @@ export class JZArenaModel extends BaseModel {
   honourList: JZArenaHonourVo[] = [];
   dailyAwardCanGet = false;
   tokenAwardCanGet = false;
+  /** The card of the opponent last asked for, with his teams. */
+  challengeInfo: { player: JzArenaPlayerInfoSocketVo; teams: PlayerTeamInfoSocketVo[] } | null = null;
+  /** The pass: its progress and whether its paid track is open. */
+  tokenProgress = 0;
+  tokenBought = false;
+  tokenFreeGot: number[] = [];
+  tokenPayGot: number[] = [];
+  /** The player's season fights, newest first. */
+  fightLogList: VideoDataInfoSocketVo[] = [];
   private dans: Map<number, JZArenaDanBaseVo> | null = null;
 
   parseInfo(m: JZArenaInfoRecord): void {
@@ -87,7 +97,18 @@ export class JZArenaModel extends BaseModel {
   }
 
   get hasDailyAwardGet(): boolean { return this.dailyAwardCanGet; }
-  get hasTokenAwardCanGet(): boolean { return this.tokenAwardCanGet; }
+  get hasTokenAwardCanGet(): boolean {
+    return this.getTokenTargets().some((t) => tokenClaimable(t, 1, this.tokenProgress, this.tokenBought, this.tokenFreeGot)
+      || tokenClaimable(t, 2, this.tokenProgress, this.tokenBought, this.tokenPayGot));
+  }
+
+  /** The pass's targets in rising need, with their free and paid awards. */
+  getTokenTargets(): Array<{ id: number; need: number; free: Array<[number, number]>; pay: Array<[number, number]> }> {
+    const table = (ConfigManager.instance.getConfig(JZArenaDefine.TOKEN_TABLE) ?? {}) as Record<string, Record<string, unknown>>;
+    const pairs = (v: unknown): Array<[number, number]> => (Array.isArray(v) ? v : []).filter(Array.isArray).map((p) => [Number(p[0]) || 0, Number(p[1]) || 0] as [number, number]);
+    return Object.keys(table).map((k) => ({ id: Number(k), need: Number(table[k]!.need) || 0, free: pairs(table[k]!.free_award), pay: pairs(table[k]!.pay_award) }))
+      .sort((a, b) => a.need - b.need || a.id - b.id);
+  }
   get hasCanLike(): boolean { return this.honourList.some((h) => !h.wasLike); }
 
   override resetData(): void {

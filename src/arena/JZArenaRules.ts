@@ -39,3 +39,26 @@ export function danAwardPriority(state: number, id: number): number {
   const NOT_CAN = 0;
   return (state === CAN_GET ? 100000000 : state === NOT_CAN ? 10000000 : 0) + 1000000 - id;
 }
+
+/** Score of a season challenge: a win gains more than a loss. */
+export const WIN_SCORE = 10;
+export const LOSE_SCORE = 2;
+export function challengeGain(won: boolean): number {
+  return won ? WIN_SCORE : LOSE_SCORE;
+}
+
+/** Why the advance fight may not be fought: the highest dan, or the score short of the dan's need; null when it may. */
+export function advanceRefusal(score: number, need: number, nextDan: number): 'top' | 'score' | null {
+  if (nextDan === 0) return 'top';
+  if (score < need) return 'score';
+  return null;
+}
+
+/** One target of the season pass: the progress it needs. */
+export interface JZTokenTarget { id: number; need: number }
+
+/** Whether a pass target's award of a track can be taken: reached, not taken, and the paid track open for type 2. */
+export function tokenClaimable(t: JZTokenTarget, type: number, progress: number, bought: boolean, taken: readonly number[]): boolean {
+  if (type === 2 && !bought) return false;
+  return progress >= t.need && !taken.includes(t.id);
+}

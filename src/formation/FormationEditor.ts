@@ -46,7 +46,8 @@ const tip = (id: number): void => UIFrameworkSeam.showTips(LanguageUtil.getLangu
  * dry run and imperial unbind queue, the power, and the save that waits for the server's answer.
  */
 export class FormationEditor {
-  readonly checkCtr: FormationCheckCtr;
+  /** The selection rules: the screen's own, or a mode's for the fight being set up. */
+  checkCtr: FormationCheckCtr;
   params: FormationViewParams = {};
   openPosList: number[] = [];
   allHeroList: FormationHeroVo[] | null = null;

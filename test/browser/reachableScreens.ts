@@ -39,6 +39,9 @@ const dyzxMap: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until:
 const dyzxChoice: ScreenStep[] = [...dyzxMap, { click: 'wt_bottom/btn_start', until: 'heroCell0' }];
 const eleTemple: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10189' }, { click: '/dupEntry10189', until: 'eleType1' }];
 const eleTempleType: ScreenStep[] = [...eleTemple, { click: 'wt_types/eleType1', until: 'eleStage1' }];
+// the eight-gates contest sits on the hub's arena tab; the walks keep the fixture player without a door (sign-up page)
+const eightGates: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10159' }, { click: 'dupEntry10159', until: 'skillItem1' }];
+const seasonArena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10156' }, { click: 'dupEntry10156', until: 'jzEnemy0' }];
 const arena: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10105' }, { click: 'dupEntry10105', until: 'clickNode' }];
 // the champion tournament: the hub's arena tab holds its entry; its screen opens on the hall
 const champion: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10158' }, { click: 'dupEntry10158', until: 'rank_item1' }];
@@ -46,6 +49,14 @@ const astrology: ScreenStep[] = [...heroBag, { click: 'tabItem_2', until: 'btn_o
 const recruit: ScreenStep[] = [{ click: 'btn_summon', until: 'wt_recruit3' }];
 const dragon: ScreenStep[] = [...heroBag, { click: 'tabItem_3', until: 'wt_dragonBall8' }];
 // the famous hero war: the hub's second tab holds its entry
+// the princes' map and the mountain dungeon: the entries of the second page of the hub's second tab
+const princesMap: ScreenStep[] = [
+  ...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'img_right', until: 'dupEntry10148' }, { click: 'dupEntry10148', until: 'pointItem1' },
+];
+const qiShan: ScreenStep[] = [
+  ...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'img_right', until: 'dupEntry10151' }, { click: 'dupEntry10151', until: 'qishanStage0' },
+];
+const qiShanStage: ScreenStep[] = [...qiShan, { click: 'qishanStage0', until: 'btn_enemy' }];
 const famousHeroWar: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
@@ -65,6 +76,9 @@ const seerPlace: ScreenStep[] = [...recruit, { click: 'tabItem_1', until: 'btn_s
 const godWeapons: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_10138' }, { click: 'moreEntry_10138', until: 'btn_lvlup' }];
 const bagEquipment: ScreenStep[] = [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab2', until: 'bagSlot0' }];
 const bagEquipTips: ScreenStep[] = [...bagEquipment, { click: '/bagSlot0', until: 'lab_fight_pre' }];
+// the friend window from the more menu's friend entry, on my friends (the fixture veteran is the player's friend)
+const friends: ScreenStep[] = [{ click: 'btn_more', until: 'moreEntry_2' }, { click: 'moreEntry_2', until: 'btn_giveAll' }];
+const mail: ScreenStep[] = [{ click: '/btn_mail', until: 'mail_1' }];
 const decompose: ScreenStep[] = [...bagEquipment, { click: 'btnOpArea/btn_resolve', until: 'sellCell0' }];
 const totemTips: ScreenStep[] = [...heroEquipment, { click: 'wt_totem/wt_worn', until: 'btn_fullStar' }];
 const heroMount: ScreenStep[] = [...heroBag, { click: 'wt_camp5', until: 'bagHero0' }, { click: 'bagHero0', until: 'mTemplateTabBtn4' }, { click: 'mTemplateTabBtn4', until: 'btn_lvup' }];
@@ -339,4 +353,33 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'chat-world', steps: chatWindow, account: CHAT_ACCOUNT },
   { name: 'chat-private', steps: [...chatWindow, { click: 'tab_index5', until: 'lab_createRoom' }], account: CHAT_ACCOUNT },
   { name: 'chat-face-picker', steps: [...chatWindow, { click: 'wt_sendNode/btn_face', until: 'face37' }], account: CHAT_ACCOUNT },
+  { name: 'friends', steps: friends },
+  { name: 'friends-add', steps: [...friends, { click: 'common_tab_List/tab_2', until: 'btn_search' }] },
+  { name: 'friends-applications', steps: [...friends, { click: 'common_tab_List/tab_1', until: 'btn_agreeAll' }] },
+  { name: 'friends-black-list', steps: [...friends, { click: 'common_tab_List/tab_0', until: 'lab_blackTip' }] },
+  { name: 'friend-card', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }] },
+  { name: 'friend-card-more', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }, { click: 'sec_btns/btn_more', until: 'btn_black' }] },
+  { name: 'friend-report', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }, { click: 'sec_btns/btn_report', until: 'wt_item5' }] },
+  { name: 'mail', steps: mail },
+  { name: 'mail-notices', steps: [...mail, { click: 'tabItem_1', until: 'mail_3' }] },
+  { name: 'mail-content', steps: [...mail, { click: 'mail_1', until: 'btn_extract' }] },
+  { name: 'eight-gates', steps: eightGates },
+  { name: 'eight-gates-door-confirm', steps: [...eightGates, { click: 'centreArea/door1', until: 'btnSure' }] },
+  { name: 'eight-gates-boards', steps: [...eightGates, { click: 'bottomArea/btnRank', until: 'doorCell1' }] },
+  { name: 'eight-gates-rank-awards', steps: [...eightGates, { click: 'bottomArea/btnRank', until: 'doorCell1' }, { click: 'list_btn/tab_0', until: 'gateAward1' }] },
+  { name: 'eight-gates-season-effect', steps: [...eightGates, { click: 'topArea/skillItem1', until: 'richDes' }] },
+  { name: 'eight-gates-catalogue', steps: [...eightGates, { click: 'bottomArea/btnEquip', until: 'labSuit' }] },
+  { name: 'season-arena-dan-awards', steps: [...seasonArena, { click: 'mBottomArea/mBtnDivisionAward', until: 'jzDanAward1' }] },
+  { name: 'season-arena-fight-log', steps: [...seasonArena, { click: 'mMidArea/mBtnRecord', until: 'jz_arena_fight_log' }] },
+  { name: 'season-arena-rank', steps: [...seasonArena, { click: 'mBottomArea/mBtnRankAward', until: 'jzRankAward1' }] },
+  { name: 'season-arena-honour', steps: [...seasonArena, { click: 'tabItem_1', until: 'jzHonour1' }] },
+  { name: 'season-arena-pass', steps: [...seasonArena, { click: 'mMidArea/mBtnToken', until: 'jzToken1' }] },
+  { name: 'princes-map', steps: princesMap },
+  { name: 'princes-map-point', steps: [...princesMap, { click: 'pointRoot/pointItem1', until: 'btnFight' }] },
+  { name: 'princes-map-token', steps: [...princesMap, { click: 'topBtns/btnToken', until: 'tabItem_0' }] },
+  { name: 'princes-map-bounty', steps: [...princesMap, { click: 'topBtns/btnOffer', until: 'xslTask0' }] },
+  { name: 'mountain-dungeon', steps: qiShan },
+  { name: 'mountain-dungeon-stage', steps: qiShanStage },
+  { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
+  { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
 ];

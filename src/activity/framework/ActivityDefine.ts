@@ -3,6 +3,11 @@ export const ACTIVITY_ID = {
   /** The first-charge activity (the garrison levy points players without the appointed hero to it). */
   FirstCharge: 1001,
   ActivityId_3028: 3028,
+  // the activities that carry an activity boss
+  ActivityId_3048: 3048,
+  ScywBoss_TuTeng_3051: 3051,
+  ActivityId_3054: 3054,
+  ActivityId_3070: 3070,
   LimitDirectBuy_18: 4018,
   LimitDirectBuy_19: 4019,
   LimitDirectBuy_20: 4020,

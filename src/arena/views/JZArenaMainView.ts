@@ -22,6 +22,14 @@ import { JZArenaController } from '../JZArenaController';
 import type { JZArenaDanBaseVo } from '../JZArenaDanBaseVo';
 import { JZArenaModel } from '../JZArenaModel';
 import { boxProgress, challengeRefusal, isBoxClaimable } from '../JZArenaRules';
+import { buyJzArenaTickets } from './arenaTickets';
+import { fillItemCells } from '../eightGates/views/eightGatesCells';
+import './JZArenaEnterView';
+import './JZArenaAdvanceView';
+import './JZArenaFightLogListView';
+import './JZArenaDanAwardView';
+import './JZArenaRankView';
+import './JZArenaTokenView';
 import type { JZArenaTargetAwardBaseVo } from '../JZArenaTargetAwardBaseVo';
 
 const TXT_HELP = 36814;
@@ -75,6 +83,7 @@ export class JZArenaMainView extends BaseViewItem {
     UIUtil.setString(this.mCbAutoSync.getChildByName('labAuto'), LanguageUtil.getLanguage(TXT_AUTO));
     this.mCurrItem.propTid = PropsDefine.ITEM_TID.JZArenaChallenge;
     this.mCurrItem.isShowRightAdd = true;
+    this.mCurrItem.clickCallBack = () => buyJzArenaTickets();
   }
 
   override addAllUIEvent(): void {
@@ -200,7 +209,23 @@ export class JZArenaMainView extends BaseViewItem {
       JZArenaController.instance.reqJzArenaGetBox(box.id);
       return;
     }
+    this.showBoxDetail(i, box);
+  }
+
+  /** The award bubble of a box: its awards as item cells, moved beside the box and as wide as its row. */
+  private showBoxDetail(i: number, box: JZArenaTargetAwardBaseVo): void {
+    const info = this.mAwardDetailArea.getChildByName('infoArea');
+    const area = info?.getChildByName('itemArea');
+    const node = this.boxNodes[i];
+    if (!info || !area || !node) return;
     this.mAwardDetailArea.active = true;
+    const pairs = box.awardList.map((kv) => [Number(kv.key), Number(kv.value)] as [number, number]);
+    fillItemCells(area, pairs);
+    const width = Math.max(1, pairs.length) * 96 + 32;
+    info.getComponent(UITransform)?.setContentSize(width, 110);
+    const at = node.getWorldPosition();
+    const local = this.mAwardDetailArea.getComponent(UITransform)?.convertToNodeSpaceAR(at) ?? at;
+    info.setPosition(local.x - 25, local.y + 90);
   }
 
   private onAdvanceClick(): void {

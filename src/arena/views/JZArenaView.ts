@@ -7,19 +7,20 @@ import { JZ_ARENA_VIEW, JZArenaController } from '../JZArenaController';
 import { JZArenaDefine } from '../JZArenaDefine';
 import { JZArenaModel } from '../JZArenaModel';
 import './JZArenaMainView';
+import './JZArenaHonourView';
 
-/** The season arena's frame: its main page (the honour hall's page comes with the hall); asks the season info on opening. */
+/** The season arena's frame: its main page and the honour hall; asks the season info on opening. */
 @ui_class(JZ_ARENA_VIEW, 'ui/common/prefabs/baseFull', Layers.PopUp)
 export class JZArenaView extends BaseFullView {
   override initViewsConfig(): void {
     this.moneyList = null;
-    this.pageNameList = ['JZArenaMainView'];
-    this.imgBgList = [''];
-    this.nameTitleList = [36801];
-    this.tabBtnNameList = ['赛季竞技场'];
+    this.pageNameList = ['JZArenaMainView', 'JZArenaHonourView'];
+    this.imgBgList = ['', ''];
+    this.nameTitleList = [36801, 36836];
+    this.tabBtnNameList = ['赛季竞技场', '荣誉殿堂'];
     const help = ConfigManager.instance.getConfig('system_param', JZArenaDefine.PARAM_HELP) as { parameter?: unknown } | undefined;
-    this.helpLanIdList = [Number(help?.parameter) || 0];
-    this.openFunIdList = [0];
+    this.helpLanIdList = [Number(help?.parameter) || 0, Number(help?.parameter) || 0];
+    this.openFunIdList = [0, 0];
     this.hideLine = true;
   }
 
@@ -27,7 +28,7 @@ export class JZArenaView extends BaseFullView {
 
   override getRedStateList(): TabRedState[] {
     const m = JZArenaModel.instance;
-    return [m.hasDanAwardCanGet || m.hasDailyAwardGet || m.hasTokenAwardCanGet];
+    return [m.hasDanAwardCanGet || m.hasDailyAwardGet || m.hasTokenAwardCanGet, m.hasCanLike];
   }
 
   override addAllGlabalEvent(): void {
@@ -37,8 +38,6 @@ export class JZArenaView extends BaseFullView {
 
   override active(params?: unknown): void {
     super.active(params);
-    this.isShowPageList = false;
-    if (this.pg_list) this.pg_list.active = false;
     JZArenaController.instance.reqJzArenaInfo();
   }
 }

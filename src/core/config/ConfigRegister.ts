@@ -197,6 +197,8 @@ export class ConfigRegister {
     'artifact_magic_config',
     'artifact_task_config',
     'artifact_smelt_config',
+    // the mountain dungeon: its stages
+    'qishan_config',
     // the world boss: its bosses and rank bands
     'world_boss_config',
     'world_boss_rank_award_config',
@@ -221,5 +223,9 @@ export class ConfigRegister {
     // the season arena: its dans and dan awards
     'jz_arena_dan_config',
     'jz_arena_dan_award_config',
+    'jz_arena_token_config',
+    // the eight-gates contest: the tower's floors and the seasons
+    'bg_tower_config',
+    'season_eff_config',
   ];
 }

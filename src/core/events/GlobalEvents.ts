@@ -371,6 +371,8 @@ export class GlobalEvents {
   static readonly JZARENA_INFO_UPDATE = 'JZARENA_INFO_UPDATE';
   static readonly JZARENA_RANK_UPDATE = 'JZARENA_RANK_UPDATE';
   static readonly JZARENA_TOKEN_PANEL_INFO_UPDATE = 'JZARENA_TOKEN_PANEL_INFO_UPDATE';
+  static readonly JZARENA_CHALLENGE_INFO = 'JZARENA_CHALLENGE_INFO';
+  static readonly JZARENA_FIGHT_LOG_UPDATE = 'JZARENA_FIGHT_LOG_UPDATE';
   static readonly KING_EQUIP_INFO_CHANGE = 'KING_EQUIP_INFO_CHANGE';
   static readonly KingRoadAwardData = 'KingRoadAwardData';
   static readonly KingRoadAwardLvChange = 'KingRoadAwardLvChange';

@@ -172,6 +172,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   static readonly guide = new Port<() => FormationGuideHooks>('FormationView.guide', guideHooks, null);
   /** Heroes the current pass of a hero trial allows (0: no limit to warn about). */
   static readonly heroTrialPassLimit = new Port<(type: number) => number>('FormationView.heroTrialPassLimit', () => 0, 'the hero trial mode');
+  /** The selection rules of a mode for its fights (battle type, dungeon id); null keeps the screen's own. */
+  static readonly modeCheckCtr = new Port<(battleType: number, dupId: number) => FormationCheckCtr | null>('FormationView.modeCheckCtr', () => null, 'the modes with line-up rules of their own');
 
   @ui_property('lab_fight', Label) lab_fight!: Label;
   /** The scene layer the grid lies on when no battle scene stands behind the screen. */
@@ -240,7 +242,11 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     super();
     this.uiStyle = UIStyle.FullScreen;
     this.editor = new FormationEditor(this, this.initCheckCtr());
+    this.baseCheckCtr = this.editor.checkCtr;
   }
+
+  /** The screen's own selection rules, used again when the next fight's mode has none. */
+  private readonly baseCheckCtr: FormationCheckCtr;
 
   /** The selection rules of this screen; mode screens give their own. */
   initCheckCtr(): FormationCheckCtr {
@@ -435,6 +441,7 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
     ed.params = params;
     ed.canOneKey = true;
     ed.isPresetPage = this.presetPage;
+    ed.checkCtr = (params.isBattle ? FormationView.modeCheckCtr.impl(battleType, params.dupId ?? 0) : null) ?? this.baseCheckCtr;
     ed.checkCtr.init(battleType, list, (id) => ed.getFormationHeroVoByHeroIdInAll(id), this.checkCtrClickHandler());
     ed.checkCtr.formationTypeIndex = -1;
     const first = list[params.openViewSelectIndex ? params.openViewSelectIndex : 0] ?? list[0] ?? null;

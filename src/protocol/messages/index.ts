@@ -102,3 +102,7 @@ export * from './ArenaProtocol';
 export * from './TeamBossProtocol';
 export * from './DyzxRunProtocol';
 export * from './EleTempleOneKeyProtocol';
+export * from './FriendProtocol';
+export * from './MailProtocol';
+export * from './EightGatesProtocol';
+export * from './PrincesDividedProtocol';

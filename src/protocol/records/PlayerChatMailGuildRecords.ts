@@ -85,7 +85,7 @@ export const RoomDataSocketVo = defineRecord('RoomDataSocketVo', {
 export type RoomDataSocketVo = InstanceType<typeof RoomDataSocketVo>;
 
 /** One mail read by `MailVo`; the attachment list travels whether or not `has_attach` is 1. */
-export const MailInfoSocketVo = defineRecord('MailInfoSocketVo', {
+export const MailDataSocketVo = defineRecord('MailDataSocketVo', {
   id: 'number',
   state: 'Int8',
   send_time: 'number', // server seconds
@@ -96,7 +96,14 @@ export const MailInfoSocketVo = defineRecord('MailInfoSocketVo', {
   content: 'string',
   attach_list: 'ItemSocketVo[]', // attachments, each made an item record by the item factory
 });
-export type MailInfoSocketVo = InstanceType<typeof MailInfoSocketVo>;
+export type MailDataSocketVo = InstanceType<typeof MailDataSocketVo>;
+
+/** The state of one mail (`MailState`: 0 unread, 1 read, 2 extracted). */
+export const MailStateSocketVo = defineRecord('MailStateSocketVo', {
+  id: 'number',
+  state: 'Int8',
+});
+export type MailStateSocketVo = InstanceType<typeof MailStateSocketVo>;
 
 // ---- Guild
 

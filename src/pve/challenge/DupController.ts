@@ -11,6 +11,7 @@ import { BattleRoad } from '../../battle/BattleRoad';
 import { BATTLE_TYPE } from '../../battle/BattleDefine';
 import { WorldBossController } from '../world/WorldBossController';
 import { HeroTrialController } from './heroTrial/HeroTrialController';
+import { QiShanController } from './qiShan/QiShanController';
 import { HeroTrialModel } from './heroTrial/HeroTrialModel';
 import { HuLaoBattleController } from './huLaoBattle/HuLaoBattleController';
 import { HuLaoBattleModel } from './huLaoBattle/HuLaoBattleModel';
@@ -91,6 +92,7 @@ export class DupController extends BaseController {
   static readonly MODE_REOPENERS: Readonly<Record<number, { tab: number; open: () => void }>> = {
     [BATTLE_TYPE.WorldBoss]: { tab: 1, open: () => WorldBossController.instance.openWorldBossView() },
     [BATTLE_TYPE.HeroTrial]: { tab: 1, open: () => HeroTrialController.instance.openHeroTrialView() },
+    [BATTLE_TYPE.Heaven]: { tab: 2, open: () => QiShanController.instance.openView() },
     [BATTLE_TYPE.NewWorldBoss]: { tab: 3, open: () => HuLaoBattleController.instance.openView() },
     [BATTLE_TYPE.PassTheTest]: { tab: 2, open: () => PassTheTestController.instance.openmMainView() },
   };

@@ -123,7 +123,7 @@ describe('item links and system lines', () => {
 describe('a click on a link', () => {
   it('from a player\'s message acts only for items and mentions', () => {
     const tips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
-    const card = vi.spyOn(FriendController.instance, 'reqPlayerInfo').mockImplementation(() => {});
+    const card = vi.spyOn(FriendController.instance, 'reqPlayerInfo').mockImplementation(() => true);
     const send = vi.spyOn(ChatController.instance, 'reqSendChatInfo').mockImplementation(() => true);
     const from = line('x');
     const table: Array<[string, boolean]> = [

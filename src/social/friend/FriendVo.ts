@@ -1,40 +1,74 @@
+import { idText, wireInt, wireNum, wireText } from '../../core/codec/wireValue';
 import { GameData } from '../../core/GameData';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { UIText } from '../../ui/util/UIText';
+import { offlineSpan } from './FriendRules';
 
-/** The online text (text 1568, "在线" while the table lacks it). */
-const ONLINE_TEXT = 1568;
+/** Texts of the online state: online, days, hours and minutes since going offline. */
+const TEXT_ONLINE = 1568;
+const TEXT_DAYS = 3611;
+const TEXT_HOURS = 3612;
+const TEXT_MINUTES = 3613;
 
-/** What a friend record carries. */
-export interface FriendFields {
-  id: string;
-  name: string;
-  level: number;
-  fight: number;
-  head_id: number;
-  head_bg: number;
-  offline_time: number;
-  is_online: number;
-}
+/** A friend row as the wire record or plain values give it. */
+export type FriendFields = { readonly [K in 'id' | 'name' | 'level' | 'fight' | 'head_id' | 'head_bg' | 'offline_time' | 'is_online']: unknown }
+  & { readonly is_give?: unknown; readonly is_get?: unknown; readonly sex?: unknown };
 
-/** One friend of the player. */
+/** One row of a friend list (a friend, a gift to collect, an application, a black-list entry). */
 export class FriendVo {
-  constructor(private readonly f: FriendFields) {}
+  id = '';
+  name = '';
+  level = 0;
+  sex = 0;
+  fight = 0;
+  head_id = 0;
+  head_bg = 0;
+  offline_time = 0;
+  is_online = 0;
+  is_give = 0;
+  is_get = 0;
 
-  getId(): string { return this.f.id; }
-  getName(): string { return this.f.name; }
-  getLv(): number { return this.f.level; }
-  getFight(): number { return this.f.fight; }
-  getHeadId(): number { return this.f.head_id; }
-  getHeadBg(): number { return this.f.head_bg; }
-  isOnline(): boolean { return this.f.is_online === 1; }
-  getOfflineTime(): number { return this.f.offline_time; }
+  constructor(rec?: FriendFields) {
+    if (rec) this.parseServerData(rec);
+  }
 
-  /** Rich text: online in green, else the time since the friend went offline. */
+  /** Copies every field of the record (the id as decimal text). */
+  parseServerData(rec: FriendFields): this {
+    this.id = idText(rec.id);
+    this.name = wireText(rec.name);
+    this.level = wireNum(rec.level);
+    this.fight = wireNum(rec.fight);
+    this.head_id = wireNum(rec.head_id);
+    this.head_bg = wireInt(rec.head_bg);
+    this.offline_time = wireNum(rec.offline_time);
+    this.is_online = wireInt(rec.is_online);
+    this.is_give = wireInt(rec.is_give);
+    this.is_get = wireInt(rec.is_get);
+    this.sex = wireInt(rec.sex);
+    return this;
+  }
+
+  getId(): string { return this.id; }
+  getName(): string { return this.name; }
+  getLv(): number { return this.level; }
+  getFight(): number { return this.fight; }
+  getHeadId(): number { return this.head_id; }
+  getHeadBg(): number { return this.head_bg; }
+  getOfflineTime(): number { return this.offline_time; }
+  /** The raw online flag, 1 online. */
+  getIsOnLine(): number { return this.is_online; }
+  isOnline(): boolean { return this.is_online === 1; }
+  getSex(): number { return this.sex; }
+  getIsGive(): boolean { return this.is_give === 1; }
+  getIsGet(): boolean { return this.is_get === 1; }
+  setIsGive(v: number): void { this.is_give = v; }
+  setIsGet(v: number): void { this.is_get = v; }
+
+  /** Rich text: online in green, else the time since the player went offline. */
   getOnLineStr(): string {
-    if (this.isOnline()) return `<color=#77cb78>${UIText.escapeRichText(LanguageUtil.getLanguage(ONLINE_TEXT) || '在线')}</color>`;
-    const ago = Math.max(0, GameData.instance.getServerTime() - this.f.offline_time);
-    const text = ago < 3600 ? `${Math.max(1, Math.floor(ago / 60))}分钟前` : ago < 86400 ? `${Math.floor(ago / 3600)}小时前` : `${Math.floor(ago / 86400)}天前`;
-    return `<color=#a18f64>${text}</color>`;
+    if (this.isOnline()) return `<color=#77cb78>${UIText.escapeRichText(LanguageUtil.getLanguage(TEXT_ONLINE))}</color>`;
+    const span = offlineSpan(GameData.instance.getServerTime() - this.offline_time);
+    const id = span.unit === 'day' ? TEXT_DAYS : span.unit === 'hour' ? TEXT_HOURS : TEXT_MINUTES;
+    return `<color=#a18f64>${UIText.escapeRichText(LanguageUtil.getLanguage(id, span.value))}</color>`;
   }
 }

@@ -27,6 +27,7 @@ import { DupModel, type DupListRow } from '../DupModel';
 import { WorldBossController } from '../../world/WorldBossController';
 import { HeroTrialController } from '../heroTrial/HeroTrialController';
 import { FamousHeroWarController } from '../famousHeroWar/FamousHeroWarController';
+import { QiShanController } from '../qiShan/QiShanController';
 import { HuLaoBattleController } from '../huLaoBattle/HuLaoBattleController';
 import { PassTheTestController } from '../passTheTest/PassTheTestController';
 
@@ -350,6 +351,7 @@ export class DupView extends BaseView {
     [FuncOpenIds.Func_ID_WorldBoss]: () => WorldBossController.instance.openWorldBossView(),
     [FuncOpenIds.Func_ID_HeroTrial]: () => HeroTrialController.instance.openHeroTrialView(),
     [FuncOpenIds.Func_ID_FAMOUS_HERO_WAR]: () => FamousHeroWarController.instance.openView(),
+    [FuncOpenIds.FUNC_ID_QiShan]: () => QiShanController.instance.openView(),
     [FuncOpenIds.Func_ID_HuLaoBattle]: () => HuLaoBattleController.instance.openView(),
     [DupDefine.DUP_TYPE.PASS_THE_TEST]: () => PassTheTestController.instance.openmMainView(),
   };
@@ -359,11 +361,13 @@ export class DupView extends BaseView {
     [FuncOpenIds.Func_ID_TrialTower]: 'TowerView',
     [FuncOpenIds.Func_ID_Arena]: 'ArenaView',
     [FuncOpenIds.FUNC_ID_JZARENA]: 'JZArenaView',
+    [FuncOpenIds.Func_ID_EightGates]: 'EightGatesMasterView',
     [FuncOpenIds.Func_ID_HeroTrial]: 'HeroTrialView',
     [FuncOpenIds.Func_ID_DYZX]: 'DyzxView',
     [DupDefine.DUP_TYPE.EleTemple]: 'EleTempleView',
     [FuncOpenIds.Func_ID_GuardJianGe]: 'GuardJianGeView',
     [FuncOpenIds.Func_ID_Champion]: 'ChampionView',
+    [FuncOpenIds.Func_ID_PrincesDivided]: 'PrincesDividedMainView',
   };
 
   /** The daily dungeon screen on its default type. */

@@ -1,3 +1,4 @@
+import { ACTIVITY_ID } from '../../../activity/framework/ActivityDefine';
 import { Button, Label, Node, ProgressBar, RichText, Widget, instantiate } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
@@ -73,6 +74,7 @@ export class WorldBossView extends BaseFullViewOnePage {
   @ui_property('btn_rank') btn_rank!: Node;
   @ui_property('btn_preview') btn_preview!: Node;
   @ui_property('btn_log') btn_log!: Node;
+  @ui_property('btn_scywBoss') btn_scywBoss!: Node;
 
   /** The boss model, made once and changed to the boss of each info. */
   bossModel: HeroUIModel2D | null = null;
@@ -113,6 +115,8 @@ export class WorldBossView extends BaseFullViewOnePage {
     this.addUIEvent(this.btn_shop, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WorldBossDefine.SHOP_VIEW, 0, WORLD_BOSS_SHOP_TYPE, WorldBossText.Title), this);
     this.addUIEvent(this.btn_preview, Button.EventType.CLICK, () => UIManager.instance.openUIByName(WorldBossDefine.HURT_AWARD_VIEW), this);
     this.addUIEvent(this.btn_log, Button.EventType.CLICK, () => WorldBossController.instance.openBattleRecordView(), this);
+    // the activity boss's page: reached from here until the operations activities have their own frame
+    this.addUIEvent(this.btn_scywBoss, Button.EventType.CLICK, () => UIManager.instance.openUIByName('ScywBossView', ACTIVITY_ID.ScywBoss_TuTeng_3051), this);
   }
 
   override addAllGlabalEvent(): void {

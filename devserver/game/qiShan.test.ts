@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH } from '../../src/protocol';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { metKinds } from './qiShan';
+
+// The mountain dungeon of the local game server over the real socket: the panel on entering, a stage fought and
+// starred (attempts used up and refused after), purchases of attempts, refreshes and the lottery.
+const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
+const HEAVEN = 29;
+
+const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
+const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
+type Dup = { dup_id: unknown; star_list: unknown[]; hero_list: unknown[] };
+
+async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
+  c.send(cls, fields);
+  return drain(c);
+}
+async function fight(c: GameTestClient, dupId: number): Promise<ReceivedMessage[]> {
+  const start = await send(c, C_BATTLE_START, { type: HEAVEN, dup_id: dupId, target_player_id: '0', skip_type: 0 });
+  if (!last(start, 'M_BATTLE')) return start;
+  return [...start, ...(await send(c, C_BATTLE_AWARD, { type: HEAVEN }))];
+}
+const refused = (got: ReceivedMessage[], cmd: number): string | undefined => {
+  const n = got.find((m) => m.name === 'M_SYS_NOTICE' && num(m.fields.cmd) === cmd);
+  return n ? String(n.fields.content) : undefined;
+};
+
+describe('the mountain dungeon of the local game server', () => {
+  it('sends the stages on entering, stars a won stage and refuses fights once the attempts are used', async () => {
+    const { c, got: entered } = await game.enter('dev_mengde', 'M_HEAVEN_DUP_DRAW');
+    const first = last(entered, 'M_HEAVEN_DUP_PANEL')!;
+    expect((first.fields.dup_list as Dup[]).map((d) => num(d.dup_id))).toEqual([1, 2, 3]);
+    expect(num(first.fields.times)).toBe(3);
+    const won = await fight(c, 1);
+    expect(num(last(won, 'M_BATTLE')!.fields.result)).toBe(1);
+    const after = last(won, 'M_HEAVEN_DUP_PANEL')!;
+    const stage = (after.fields.dup_list as Dup[]).find((d) => num(d.dup_id) === 1)!;
+    expect(stage.star_list.map(num)).toContain(5);
+    expect(num(after.fields.times)).toBe(2);
+    await fight(c, 2);
+    await fight(c, 2);
+    expect(refused(await fight(c, 1), C_BATTLE_START.CMD)).toBe('今日挑战次数不足');
+    const bought = last(await send(c, C_HEAVEN_DUP_BUY_COUNTS, { total_counts: 2 }), 'M_HEAVEN_DUP_PANEL')!;
+    expect([num(bought.fields.times), num(bought.fields.buy_times)]).toEqual([2, 2]);
+    expect(refused(await send(c, C_HEAVEN_DUP_BUY_COUNTS, { total_counts: 4 }), C_HEAVEN_DUP_BUY_COUNTS.CMD)).toBe('购买次数不足');
+  });
+
+  it('refreshes the stages up to three times and draws the lottery once', async () => {
+    const { c } = await game.enter('dev_mengde');
+    for (const n of [1, 2, 3]) expect(num(last(await send(c, C_HEAVEN_DUP_REFRESH, {}), 'M_HEAVEN_DUP_PANEL')!.fields.refresh_times)).toBe(n);
+    expect(refused(await send(c, C_HEAVEN_DUP_REFRESH, {}), C_HEAVEN_DUP_REFRESH.CMD)).toBe('刷新次数不足');
+    expect(num(last(await send(c, C_HEAVEN_DUP_DRAW, {}), 'M_HEAVEN_DUP_DRAW')!.fields.num1)).toBe(0);
+    expect(refused(await send(c, C_HEAVEN_DUP_DRAW, {}), C_HEAVEN_DUP_DRAW.CMD)).toBe('没有抽奖次数');
+  });
+
+  it('judges the count conditions from the line-up fought with', () => {
+    // stage 2: at most 2 warriors (job 3), at least 1 tank (job 4)
+    expect(metKinds(2, true, [11001, 11005, 11003])).toEqual([5, 6, 9]);
+    expect(metKinds(2, true, [11001, 11005, 12001])).toEqual([5]);
+    expect(metKinds(2, false, [11003])).toEqual([]);
+  });
+});

@@ -1,0 +1,41 @@
+/** The friend feature's and the player card's ports over the heroes, beauties, dragons, the home and the fights. */
+import { BattleController } from '../battle/BattleController';
+import { BATTLE_TYPE } from '../battle/BattleDefine';
+import { BeautyController } from '../beauty/BeautyController';
+import { BeautyModel } from '../beauty/BeautyModel';
+import { ConfigManager } from '../core/config/ConfigManager';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { PathUtil } from '../core/text/PathUtil';
+import { DragonModel } from '../dragon/dragon/DragonModel';
+import { HeroController } from '../hero/roster/HeroController';
+import { HeroOtherVo } from '../hero/roster/HeroOtherVo';
+import { HomeController } from '../mainui/home/HomeController';
+import { PropHero } from '../player/cells/PropHero';
+import type { FriendServiceHooks } from '../social/friend/FriendServices';
+
+const text = (v: unknown): string => (typeof v === 'number' ? LanguageUtil.getLanguage(v) : String(v ?? ''));
+
+export const friendHooks: Partial<FriendServiceHooks> = {
+  drawHero: (host, snap) => void PropHero.createItem(host, new HeroOtherVo().parseServerMappingData(snap), false),
+  showOtherHero: (msg) => {
+    const snap = msg.hero_list?.[0];
+    if (!snap) return;
+    HeroController.instance.showHeroInfo(new HeroOtherVo().parseServerMappingData(snap), msg.attr_list ?? []);
+  },
+  reqOtherBeauty: (playerId, beautyId, source, funType) => BeautyController.instance.reqOtherBeauty(playerId, beautyId, source, funType),
+  beautyItem: (beautyId) => {
+    const skillId = BeautyModel.instance.getSkillCfgData(beautyId, 1)?.skill_id;
+    const skill = skillId ? ConfigManager.instance.getHeroSkillConfig(skillId) as { icon?: unknown } | undefined : undefined;
+    const row = ConfigManager.instance.getBeautyCfg(beautyId) as { name?: unknown } | undefined;
+    return {
+      icon: skill?.icon !== undefined ? PathUtil.getHeroSkillIcon(String(skill.icon)) : null,
+      name: row ? text(row.name) || null : null,
+    };
+  },
+  dragonRow: (step, level) => {
+    const row = DragonModel.instance.getDragonCfgByStep(step).get(level);
+    return row ? { name: text(row.name), skill_site: row.skill_site } : null;
+  },
+  reqHomeVisit: (playerId) => void HomeController.instance.reqHomeVisit(playerId),
+  startCompare: (playerId) => void BattleController.instance.reqStartBattle(BATTLE_TYPE.CompareDup, 0, playerId),
+};

@@ -1,0 +1,108 @@
+import { BATTLE_TYPE } from '../../../battle/BattleDefine';
+import { BattleController } from '../../../battle/BattleController';
+import { BaseController } from '../../../core/BaseController';
+import { Int8 } from '../../../core/codec/Int8';
+import { wireInt } from '../../../core/codec/wireValue';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { Modules } from '../../../core/Modules';
+import { FormationController } from '../../../formation/FormationController';
+import { FormationTypeID } from '../../../formation/FormationTypeID';
+import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
+import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
+import { C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL, M_SYS_NOTICE } from '../../../protocol';
+import { UIManager } from '../../../ui/UIManager';
+import { QISHAN_BATTLE_INFO_VIEW, QISHAN_SHOP_VIEW, QISHAN_VIEW } from './QiShanDefine';
+import { QiShanModel } from './QiShanModel';
+
+type Pending = 'refresh' | 'draw' | 'buy';
+
+/**
+ * The mountain dungeon's controller: the panel and lottery messages into `QiShanModel`, the refresh, lottery and
+ * attempt purchase (each sent once until the next panel or a refusal), the mode's openers, and the fight of a
+ * stage through the line-up screen in fight mode.
+ */
+export class QiShanController extends BaseController {
+  static get instance(): QiShanController {
+    return Modules.instance.controller(QiShanController) ?? Modules.instance.createController(QiShanController)!;
+  }
+
+  private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
+    [C_HEAVEN_DUP_REFRESH.CMD, 'refresh'], [C_HEAVEN_DUP_DRAW.CMD, 'draw'], [C_HEAVEN_DUP_BUY_COUNTS.CMD, 'buy'],
+  ];
+
+  private get model(): QiShanModel {
+    return QiShanModel.instance;
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_HEAVEN_DUP_PANEL, this.onSCPanel, this);
+    this.addSocketEventHandler(M_HEAVEN_DUP_DRAW, this.onSCDraw, this);
+    this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.OPEN_QISHAN_PASS_INFO, (payload?: unknown) => UIManager.instance.openUIByName(QISHAN_BATTLE_INFO_VIEW, payload), this);
+    this.addGlobalEventHandler(GlobalEvents.CLOSE_QISHAN_PASS_INFO, () => UIManager.instance.closeUIByName(QISHAN_BATTLE_INFO_VIEW), this);
+    this.addGlobalEventHandler(GlobalEvents.OPEN_QISHAN_VIEW, () => this.openIfOpen(QISHAN_VIEW), this);
+    this.addGlobalEventHandler(GlobalEvents.OPEN_QISHANSHOP_VIEW, () => this.openIfOpen(QISHAN_SHOP_VIEW), this);
+    this.addGlobalEventHandler(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady, this);
+  }
+
+  override reset(): void {
+    super.reset();
+    this.forgetOnce();
+  }
+
+  private openIfOpen(view: string): void {
+    if (!FuncOpenModel.instance.getIsFuncOpen(FuncOpenIds.FUNC_ID_QiShan)) return;
+    UIManager.instance.openUIByName(view);
+  }
+
+  /** Entry from the dungeon hall: an unfinished stage fight resumes; else the main screen opens. */
+  openView(): void {
+    if (BattleController.instance.tryReBattle(BATTLE_TYPE.Heaven)) return;
+    UIManager.instance.openUIByName(QISHAN_VIEW);
+  }
+
+  reqRefreshInfo(): boolean {
+    return this.requestOnce('refresh', C_HEAVEN_DUP_REFRESH.CMD, C_HEAVEN_DUP_REFRESH.create());
+  }
+
+  reqQiShanDraw(): boolean {
+    return this.requestOnce('draw', C_HEAVEN_DUP_DRAW.CMD, C_HEAVEN_DUP_DRAW.create());
+  }
+
+  reqBuyChallengeTime(count: number): boolean {
+    const msg = C_HEAVEN_DUP_BUY_COUNTS.create();
+    msg.total_counts = new Int8(count);
+    return this.requestOnce('buy', C_HEAVEN_DUP_BUY_COUNTS.CMD, msg);
+  }
+
+  /** Fights a stage: the line-up screen in fight mode with the main line-up. */
+  reqFight(dupId: number): boolean {
+    this.model.fightDupId = dupId;
+    return BattleController.instance.reqBattleReady(BATTLE_TYPE.Heaven, dupId);
+  }
+
+  onSCPanel(m: M_HEAVEN_DUP_PANEL): void {
+    this.releaseOnce('refresh', true);
+    this.releaseOnce('buy', true);
+    this.model.updateTaskInfo(m);
+  }
+
+  onSCDraw(m: M_HEAVEN_DUP_DRAW): void {
+    this.releaseOnce('draw', true);
+    this.model.updateDrawInfo(m);
+  }
+
+  private onSCSysNotice(m: M_SYS_NOTICE): void {
+    const cmd = wireInt(m.cmd);
+    for (const [c, key] of QiShanController.REFUSALS) if (c === cmd) this.releaseOnce(key);
+  }
+
+  private onBattleReady(data?: unknown): void {
+    const d = (data ?? {}) as { battleType?: number; dupId?: number; formatId?: number };
+    if (d.battleType !== BATTLE_TYPE.Heaven || d.formatId !== undefined) return;
+    FormationController.instance.openBattleFormationView(BATTLE_TYPE.Heaven, FormationTypeID.Main, d.dupId ?? 0);
+  }
+}

@@ -1,0 +1,14 @@
+// The mountain dungeon's views, imported once so that each opens by name (the view index imports this file): the
+// main screen, the stage card, the enemy line-up and the won-stage result. Also the open arguments the generic
+// view test gives the views that need them.
+import { QiShanTaskVo } from '../QiShanTaskVo';
+import './QiShanView';
+import './QiShanBattleInfoView';
+import './QiShanEnemyView';
+import './QiShanBattleSuccView';
+
+export const QISHAN_VIEW_SAMPLES: Record<string, () => unknown[]> = {
+  QiShanBattleInfoView: () => [new QiShanTaskVo()],
+  QiShanEnemyView: () => [new QiShanTaskVo()],
+  QiShanBattleSuccView: () => [null, []],
+};

@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Harness } from '../../../engine/harness/Harness';
+import { Label, RichText, Toggle } from '../../../engine';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
+import { WebAPIUtils } from '../../../platform/WebAPIUtils';
+import { setupPlayer } from '../../../player/items/testKit';
+import { C_ADD_FRIEND } from '../../../protocol';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { click, openView } from '../../../ui/tips/tipsTestKit';
+import { UIManager } from '../../../ui/UIManager';
+import { FriendDefine } from '../FriendDefine';
+import { FriendModel } from '../FriendModel';
+import { FriendServices } from '../FriendServices';
+import { PlayerInfoVo } from '../PlayerInfoVo';
+import { friendRow } from '../testKit';
+import { ACCUSATION_TIPS, accusationReasons, type AccusationView } from './AccusationView';
+import type { FriendView } from './FriendView';
+import type { SamplePlayerInfoView } from './SamplePlayerInfoView';
+import './views';
+
+let h: Harness;
+let sent: Array<[number, unknown]>;
+let tips: string[];
+
+beforeEach(async () => {
+  h = await setupPlayer();
+  sent = [];
+  tips = [];
+  SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, m?: object | null) => { sent.push([c, m]); } });
+  vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => { tips.push(String(t)); });
+  FriendModel.instance.resetData();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  FriendServices.hooks.reset();
+  for (const name of ['SamplePlayerInfoView', 'AccusationView', 'FriendView']) UIManager.instance.closeUIByName(name);
+});
+
+const card = (o: Partial<PlayerInfoVo>): PlayerInfoVo => Object.assign(new PlayerInfoVo(), { id: '300300002000009', name: 'p9', level: 20 }, o);
+const shownItems = (v: SamplePlayerInfoView) => v.layOutNode.children.filter((c) => c.active).map((c) => [c.name, c.getChildByName('beauty_name')!.getComponent(Label)!.string]);
+const shownMore = (v: SamplePlayerInfoView) => v.btnList.map((b) => b.name);
+
+describe('the player card', () => {
+  it.each([
+    ['a stranger without guild while no mention is possible: only the black list', {}, false, false, ['btn_black']],
+    ['a friend with a guild while a mention is possible: chat, join, mention, black list', { guild_id: '77', guild_name: '群英' }, true, true,
+      ['btn_chat', 'btn_joinGuide', 'btn_at', 'btn_black']],
+  ])('the more drop-down for %s', async (_name, o, friend, mention, buttons) => {
+    if (friend) FriendModel.instance.updateFriendList([friendRow('300300002000009')]);
+    FriendServices.hooks.fill({ isShowCallBtn: () => mention });
+    const v = await openView<SamplePlayerInfoView>(h, 'SamplePlayerInfoView', card(o));
+    expect(v.moreInfo.active).toBe(false);
+    click(v.btn_more);
+    expect([v.moreInfo.active, v.dropdownBox.active]).toEqual([true, true]);
+    expect(shownMore(v)).toEqual(buttons);
+    click(v.dropdownBox);
+    expect(v.moreInfo.active).toBe(false);
+  });
+
+  it('shows an asset item only for what the player has, and a second player\'s items only', async () => {
+    FriendServices.hooks.fill({ beautyItem: () => ({ icon: null, name: '貂蝉' }), dragonRow: () => ({ name: '青龙', skill_site: 2 }) });
+    const v = await openView<SamplePlayerInfoView>(h, 'SamplePlayerInfoView', card({ beauty_id: 1, dragon_lv: 3, dragon_step: 1, destiny_step: 0, destiny_level: 3 }));
+    expect(shownItems(v)).toEqual([['beauty', '貂蝉'], ['dragonNode', '青龙'], ['destinyNode', '天命0阶']]);
+    expect(v.otherInfo.active).toBe(true);
+    v.active(card({ monarch_military: 2, zhen_destiny_step: 1 }));
+    expect(shownItems(v).map(([n]) => n)).toEqual(['military', 'ShenGeNode']);
+    v.active(card({ destiny_step: 0, destiny_level: 0 }));
+    expect([shownItems(v), v.otherInfo.active]).toEqual([[], false]);
+  });
+
+  it('offers adding a stranger (sent once) and deleting a friend; the own card offers neither', async () => {
+    const v = await openView<SamplePlayerInfoView>(h, 'SamplePlayerInfoView', card({}));
+    expect([v.btn_addFriend.active, v.btn_delFriend.active]).toEqual([true, false]);
+    click(v.btn_addFriend);
+    click(v.btn_addFriend);
+    expect(sent.filter(([c]) => c === C_ADD_FRIEND.CMD)).toHaveLength(1);
+    FriendModel.instance.updateData(FriendDefine.FRIEND, [friendRow('300300002000009')]);
+    expect([v.btn_addFriend.active, v.btn_delFriend.active]).toEqual([false, true]);
+  });
+
+  it('the report opens with the player\'s name and id', async () => {
+    const v = await openView<SamplePlayerInfoView>(h, 'SamplePlayerInfoView', card({ name: 'p<9>' }));
+    const open = vi.spyOn(UIManager.instance, 'openUIByName').mockReturnValue(null);
+    click(v.btn_report);
+    expect(open).toHaveBeenCalledWith('AccusationView', { name: 'p<9>', targetPlayerId: '300300002000009' });
+  });
+});
+
+describe('the report', () => {
+  const tick = (v: AccusationView, rows: number[]) => {
+    for (const n of rows) v.wt_itemList.getChildByPath(`wt_item${n}/Toggle`)!.getComponent(Toggle)!.isChecked = true;
+  };
+
+  it('joins the ticked reasons in row order', () => {
+    expect([accusationReasons([true, false, true, false, false]), accusationReasons([true, true, true, true, true]), accusationReasons([])])
+      .toEqual(['1;3;', '1;2;3;4;5;', '']);
+  });
+
+  it('escapes the reported name, refuses an empty report, and toasts the service\'s answer', async () => {
+    const report = vi.spyOn(WebAPIUtils, 'requestAccusation');
+    const v = await openView<AccusationView>(h, 'AccusationView', { name: '<color=#ff0000>坏人</color>', targetPlayerId: '42' });
+    expect(v.lab_msg.getComponent(RichText)!.string).not.toContain('<color=#ff0000>');
+    click(v.btn_sure);
+    expect([report.mock.calls.length, tips]).toEqual([0, [ACCUSATION_TIPS.none]]);
+
+    report.mockResolvedValueOnce({ status: 0, message: 'busy' });
+    tick(v, [1, 2, 3, 4, 5]);
+    click(v.btn_sure);
+    expect(report).toHaveBeenCalledWith('42', '1;2;3;4;5;');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(tips).toEqual([ACCUSATION_TIPS.none, ACCUSATION_TIPS.failed]);
+
+    const again = await openView<AccusationView>(h, 'AccusationView', { name: 'x', targetPlayerId: '43' });
+    report.mockResolvedValueOnce({ status: 1 });
+    click(again.btn_sure); // the kept view's toggles stay as they were left
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(report).toHaveBeenLastCalledWith('43', '1;2;3;4;5;');
+    expect(tips.at(-1)).toBe(ACCUSATION_TIPS.done);
+  });
+
+  it('cancel sends nothing', async () => {
+    const report = vi.spyOn(WebAPIUtils, 'requestAccusation');
+    const v = await openView<AccusationView>(h, 'AccusationView', { name: 'x', targetPlayerId: '42' });
+    click(v.btn_cancel);
+    expect(report).not.toHaveBeenCalled();
+  });
+});
+
+describe('the friend window', () => {
+  it('marks the applications and my friends tabs while applications and gifts wait, and drops the dot with the last application', async () => {
+    FriendModel.instance.parseFriendServerData([friendRow('1')], [friendRow('1')], [friendRow('2')], [], 0);
+    const v = await openView<FriendView>(h, 'FriendView');
+    const dots = () => [0, 1, 2, 3].map((i) => v.common_tab_List.getItemByIndex(i)?.getChildByName('redDot')?.active === true);
+    expect(v.btnViewNameList).toEqual(['黑名单', '申请列表', '添加好友', '我的好友']);
+    expect(dots()).toEqual([false, true, false, true]);
+    FriendModel.instance.updateData(FriendDefine.APPLY, null, null, [friendRow('2')]);
+    expect(dots()).toEqual([false, false, false, true]);
+  });
+});

@@ -1,0 +1,134 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
+
+// The eight-gates contest and the season arena in real headless Chromium against the local services: their
+// screens of the reachable list read at both page sizes while the fixture player has no door; then, by mouse, the
+// player signs up for a door, fights the first floor through the line-up screen, comes back to the contest one
+// floor higher, and opens the floor's replays and the chapter awards; and in the season arena buys a ticket,
+// opens an opponent's card and fights him through the line-up screen. (The local contest's season opens with two
+// hours of sign-up from Monday 00:00 UTC; the fight needs the fight phase.)
+const web = useWebGame([player.account]);
+
+declare const window: { __gameDebug?: RoadDebug };
+
+const SIZES = [{ width: 720, height: 1280 }, { width: 1280, height: 800 }];
+const SCREENS = REACHABLE_SCREENS.filter((s) => s.name.startsWith('eight-gates') || s.name.includes('season-arena') || s.name.startsWith('arena-season'));
+
+describe.skipIf(SKIP)('the eight-gates contest\'s and the season arena\'s screens in Chromium', () => {
+  it.each(SIZES)('are readable at $width x $height', async ({ width, height }) => {
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize({ width, height });
+    const found: Record<string, string[]> = {};
+    for (const screen of SCREENS) {
+      await enterGame(page, web(), context);
+      await page.waitForTimeout(800);
+      for (const step of screen.steps) {
+        if (step.click) await clickPath(page, step.click, context);
+        await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 60_000);
+      }
+      await page.waitForTimeout(1200);
+      found[screen.name] = await unreadableNow(page);
+      await shot(page, `contests-readable-${width}-${screen.name}.png`);
+    }
+    expect(found, context()).toEqual(Object.fromEntries(SCREENS.map((s) => [s.name, []])));
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 600_000);
+});
+
+describe.skipIf(SKIP)('the eight-gates contest in Chromium', () => {
+  it('signs up for a door and fights the first floor by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, 'wt_btns/btn_experience', context);
+    await waitFor(page, 'the hub', drawn, 'dupEntry10187', context);
+    await clickPath(page, 'wt_tabGroup/tab_2', context);
+    await waitFor(page, 'the contest entry', drawn, 'dupEntry10159', context);
+    await clickPath(page, 'dupEntry10159', context);
+    await waitFor(page, 'the sign-up page', drawn, 'door1', context);
+    await clickPath(page, 'centreArea/door1', context);
+    await waitFor(page, 'the confirmation', drawn, 'btnSure', context);
+    await clickPath(page, 'btnSure', context);
+    await waitFor(page, 'the fight page', drawn, 'btnFight', context);
+    await page.waitForTimeout(800);
+    await shot(page, 'eight-gates-fight-page.png');
+    await expectReadable(page, 'the fight page', context);
+    expect(web().serviceLines.some((l) => l.includes('eight gates door 1 signed')), context()).toBe(true);
+
+    await clickPath(page, 'bottomArea/btnFight', context);
+    await waitFor(page, 'the line-up screen', drawn, 'btnBattle', context);
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
+    const until = Date.now() + 150_000;
+    while (Date.now() < until && !web().serviceLines.some((l) => l.includes('eight gates floor 1 cleared'))) await page.waitForTimeout(300);
+    expect(web().serviceLines.some((l) => l.includes('eight gates floor 1 cleared')), context()).toBe(true);
+    await waitFor(page, 'the contest one floor higher', () => window.__gameDebug!.texts().includes('2层'), '', context, 90_000);
+    await page.waitForTimeout(800);
+    await shot(page, 'eight-gates-floor-2.png');
+    await expectReadable(page, 'the fight page after the fight', context);
+
+    // the replays of the floor fought next (none yet), then the chapter awards
+    await clickPath(page, 'bottomArea/btnVideo', context);
+    await waitFor(page, 'the replays', drawn, 'EightGatesVideoView', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the replays', context);
+    await clickPath(page, 'dialogBtnClose', context);
+    await clickPath(page, 'topArea/btnTask', context);
+    await waitFor(page, 'the chapter awards', drawn, 'gateTask1', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the chapter awards', context);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 300_000);
+});
+
+describe.skipIf(SKIP)('the season arena in Chromium', () => {
+  it('buys a ticket, opens an opponent\'s card and fights him by mouse', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+    await clickPath(page, 'wt_btns/btn_experience', context);
+    await waitFor(page, 'the hub', drawn, 'dupEntry10187', context);
+    await clickPath(page, 'wt_tabGroup/tab_2', context);
+    await waitFor(page, 'the season arena entry', drawn, 'dupEntry10156', context);
+    await clickPath(page, 'dupEntry10156', context);
+    await waitFor(page, 'the opponents of the dan', drawn, 'jzEnemy0', context);
+    await clickPath(page, 'mCurrItem/btn_add', context);
+    await waitFor(page, 'the count box', drawn, 'btn_buy', context);
+    await clickPath(page, 'btn_buy', context);
+    const bought = Date.now() + 20_000;
+    while (Date.now() < bought && !web().serviceLines.some((l) => l.includes('1 of 30103 bought'))) await page.waitForTimeout(200);
+    expect(web().serviceLines.some((l) => l.includes('1 of 30103 bought')), context()).toBe(true);
+
+    // the attack line-up defends too: no defence line-up to set first
+    await clickPath(page, 'mBottomArea/mCbAutoSync', context);
+    const synced = Date.now() + 20_000;
+    while (Date.now() < synced && !web().serviceLines.some((l) => l.includes('C_SYNC_DEF_FORMATION'))) await page.waitForTimeout(200);
+    await page.waitForTimeout(500);
+    await clickPath(page, 'jzEnemy0/btnChallenge', context);
+    await waitFor(page, 'the opponent\'s card', drawn, 'jzTeam1', context);
+    await page.waitForTimeout(600);
+    await shot(page, 'season-arena-card.png');
+    await expectReadable(page, 'the opponent\'s card', context);
+    await clickPath(page, 'jz_arena_enter/btnChallenge', context);
+    await waitFor(page, 'the line-up screen', drawn, 'btnBattle', context);
+    // the season's attack line-up starts empty: the heroes are put in with one press
+    await clickPath(page, 'formationview/bottomWidget/btnOneKey', context);
+    await page.waitForTimeout(800);
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
+    const until = Date.now() + 150_000;
+    const fought = (): boolean => web().serviceLines.some((l) => /season challenge (won|lost)/.test(l));
+    while (Date.now() < until && !fought()) await page.waitForTimeout(300);
+    expect(fought(), web().serviceLines.filter((l) => /BATTLE|JZ|FORMATION/.test(l)).join('\n') + context()).toBe(true);
+    await waitFor(page, 'the season arena again', drawn, 'jzEnemy0', context, 90_000);
+    await clickPath(page, 'mMidArea/mBtnRecord', context);
+    await waitFor(page, 'the fight in the log', drawn, 'jzLog0', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the fight log', context);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 300_000);
+});

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+
+// The mountain dungeon in real headless Chromium against the local services: the hub's trials tab opens the
+// stages, a stage's card shows its conditions and its enemies, its fight runs through the line-up screen, the
+// won-stage result counts down and closes, and the stages come back with an attempt fewer.
+const web = useWebGame([player.account]);
+
+declare const window: { __gameDebug?: RoadDebug };
+
+describe.skipIf(SKIP)('the mountain dungeon in Chromium', () => {
+  it('enters the stages from the hub, fights one by mouse and comes back to them', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+
+    await clickPath(page, 'wt_btns/btn_experience', context);
+    await waitFor(page, 'the hub', drawn, 'dupEntry10187', context);
+    await clickPath(page, 'wt_tabGroup/tab_1', context);
+    await waitFor(page, 'the trials tab', drawn, 'dupEntry10146', context);
+    // the tab's sixth entry is on its second page
+    await clickPath(page, 'img_right', context);
+    await page.waitForTimeout(600);
+    await clickPath(page, 'dupEntry10151', context);
+    await waitFor(page, 'the stages', drawn, 'qishanStage0', context);
+    await shot(page, 'qishan.png');
+    await expectReadable(page, 'the mountain dungeon', context);
+
+    await clickPath(page, 'qishanStage0', context);
+    await waitFor(page, 'the stage card', drawn, 'btn_enemy', context);
+    await expectReadable(page, 'the stage card', context);
+    await clickPath(page, 'btn_enemy', context);
+    await waitFor(page, 'the enemy line-up', drawn, 'enemyHero0', context);
+    await expectReadable(page, 'the enemy line-up', context);
+    await page.mouse.click(20, 20);
+    await clickPath(page, 'qishanBattleInfo/btn_fight', context);
+    await waitFor(page, 'the line-up screen', drawn, 'cell5', context);
+    await clickPath(page, 'formationview/bottomWidget/btnBattle', context);
+    await waitFor(page, 'the fight on the scene', drawn, 'hero_1', context);
+    await waitFor(page, 'the won-stage result', drawn, 'lab_closeTimer', context, 150_000);
+    await shot(page, 'qishan-win.png');
+    expect(web().serviceLines.some((l) => l.includes('mountain stage 1: won') && l.includes('2 attempts left')), context()).toBe(true);
+
+    // the result closes itself and the stages come back
+    await waitFor(page, 'the stages again', drawn, 'qishanStage0', context, 60_000);
+    await shot(page, 'qishan-again.png');
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 300_000);
+});

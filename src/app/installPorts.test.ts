@@ -72,7 +72,6 @@ const EXPECTED: string[] = [
   "LoginController.hooks.requestBulletin: on its default until the bulletin feature",
   "MainCityServices.hooks.activityHallRed: on its default until the activity hall",
   "MainCityServices.hooks.arenaRed: on its default until the arena",
-  "MainCityServices.hooks.beautyFigure: on its default until the beauty feature",
   "MainCityServices.hooks.drawGiftSender: on its default until the home gift figures",
   "MainCityServices.hooks.guildRed: on its default until the guild feature",
   "MainCityServices.hooks.limitGiftBoxes: on its default until the limited-time gift feature",

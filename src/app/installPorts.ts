@@ -89,6 +89,7 @@ import { PropItem } from '../player/cells/PropItem';
 import { PropHero } from '../player/cells/PropHero';
 import { PropSkill } from '../player/cells/PropSkill';
 import { MainCityServices } from '../mainui/city/MainCityServices';
+import { BeautyFigure } from '../beauty/BeautyFigure';
 import { BeautyModel } from '../beauty/BeautyModel';
 import { DatingModel } from '../beauty/dating/DatingModel';
 import { GuideModel } from '../mainui/guide/GuideModel';
@@ -371,6 +372,7 @@ export function installPorts(): void {
     newBeautyActive: () => BeautyModel.instance.hasNewBeautyActive,
     beautySelection: () => BeautyModel.instance.selectCacehData,
     ownedBeauties: () => BeautyModel.instance.getBeautyList().map((b) => b.getId()),
+    beautyFigure: (node, id) => BeautyFigure.attach(node, id),
   });
   // The battle HUD's skill order icons open the skill's tips (a beauty team's for a side's beauty skill); the fighter
   // heads show the camp flags; a hero cell of an item gain opens a display copy's information panel.

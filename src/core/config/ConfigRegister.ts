@@ -38,6 +38,7 @@ export class ConfigRegister {
     'skill_equip_config',
     'skill_buff_des_config',
     'battle_talk',
+    'spine_config',
     'chip_compound_config',
     'gift_config',
     'synthesis_config',

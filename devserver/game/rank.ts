@@ -10,7 +10,7 @@ import { campaignFeature, ordinalOf } from './campaign';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { heroFeature } from './hero';
 import { playerFeature } from './player';
-import { towerFeature } from './tower';
+import { totalStars, towerFeature } from './tower';
 
 /** One player's standing on a board: the value it is ranked by, higher first (ties: who got there first). */
 export interface RankEntry {
@@ -107,6 +107,8 @@ interface Standing {
   /** The stage's place in the main line, the board's order. */
   stageOrdinal: number;
   floor: number;
+  /** The hell tower's stars. */
+  hellStars: number;
   /** Seconds from the account's first sight to its floor. */
   floorTime: number;
   /** Camp hero board -> score. */
@@ -120,6 +122,8 @@ interface Standing {
 const CAMP_OF_BOARD: Readonly<Record<number, number>> = { [T.Wei]: 2, [T.Shu]: 3, [T.Wu]: 1, [T.Qun]: 0, [T.Han]: 0 };
 
 const HEROES = readConfigTable('hero_data');
+/** The boards made of the accounts' standings. */
+const STANDING_BOARDS: readonly number[] = [T.STORY, T.TOWER, T.FIGHT, T.HELL_TOWER, ...Object.keys(CAMP_OF_BOARD).map(Number)];
 const TASKS = readConfigTable<Record<string, { id: number; rank_type: number; need: number; award: number[][] }>>('rank_task_config');
 
 interface Finisher { playerId: string; name: string; head: number; headBg: number; level: number; at: number }
@@ -155,12 +159,13 @@ function takeStanding(ctx: FeatureContext<unknown>, s: RankState): Standing {
     stage: campaign.stageId,
     stageOrdinal: ordinalOf(campaign.stageId),
     floor: tower.curFloor,
+    hellStars: totalStars(tower),
     floorTime: old && old.floor === tower.curFloor ? old.floorTime : ctx.now - firstSeen,
     camps,
     firstSeen,
     raisedAt: { ...(old?.raisedAt ?? {}) },
   };
-  for (const board of [T.STORY, T.TOWER, T.FIGHT, ...Object.keys(CAMP_OF_BOARD).map(Number)]) {
+  for (const board of STANDING_BOARDS) {
     if (!old || boardValue(st, board) > boardValue(old, board)) st.raisedAt[board] = ctx.now;
   }
   all.standings.set(id, st);
@@ -172,12 +177,13 @@ function boardValue(st: Standing, board: number): number {
   if (board === T.STORY) return st.stageOrdinal;
   if (board === T.TOWER) return st.floor;
   if (board === T.FIGHT) return st.fight;
+  if (board === T.HELL_TOWER) return st.hellStars;
   return st.camps[board] ?? 0;
 }
 
 /** Standings in board order: the value, then who reached it first, then the player id. */
 function standingOrder(all: Iterable<Standing>, board: number): Standing[] {
-  return [...all].filter((st) => board !== T.TOWER || st.floor > 0).sort((a, b) =>
+  return [...all].filter((st) => (board !== T.TOWER || st.floor > 0) && (board !== T.HELL_TOWER || st.hellStars > 0)).sort((a, b) =>
     boardValue(b, board) - boardValue(a, board)
     || (board === T.TOWER ? a.floorTime - b.floorTime : 0)
     || (a.raisedAt[board] ?? 0) - (b.raisedAt[board] ?? 0)
@@ -190,6 +196,8 @@ function standingRow(st: Standing, rank: number, board: number): RankRow {
   };
   if (board === T.STORY) nums[K.STORY_PROGRESS] = st.stage;
   if (board === T.TOWER) Object.assign(nums, { [K.TOWER_FLOOR]: st.floor, [K.USE_TIME]: st.floorTime });
+  // the hell tower's board carries its stars under the floor key
+  if (board === T.HELL_TOWER) nums[K.TOWER_FLOOR] = st.hellStars;
   if (board in CAMP_OF_BOARD) nums[K.INTEGRAL] = st.camps[board] ?? 0;
   return { nums, texts: { [K.PLAYER_NAME]: st.name }, ids: { [K.PLAYER_ID]: st.playerId } };
 }
@@ -205,7 +213,7 @@ function standingBoard(board: number): RowBoard {
   };
 }
 
-for (const board of [T.STORY, T.TOWER, T.FIGHT, ...Object.keys(CAMP_OF_BOARD).map(Number)]) rankBoards[board] = standingBoard(board);
+for (const board of STANDING_BOARDS) rankBoards[board] = standingBoard(board);
 // no guild exists on this server yet: the guild board is empty
 rankBoards[T.GUILD] = { rows: () => [], mine: () => null };
 

@@ -318,6 +318,7 @@ export function installPorts(): void {
   PveRankServices.reqMyRankInfo.fill((type) => { RankController.instance.reqMyRankInfo(type); });
   PveRankServices.getRankList.fill((type, subtype) => RankModel.instance.getRankList(type, subtype));
   PveRankServices.getMyRankInfoVo.fill((type) => RankModel.instance.getMyRankInfoVo(type));
+  PveRankServices.openRankView.fill((type) => RankController.instance.openRankViewByType(type));
   // Recruitment reads the bag and the player record and draws the player feature's icon cells.
   // The totem records' cost checks read the bag.
   TotemServices.hooks.fill({ held: (tid) => BagModel.instance.getHoldNum(tid) });

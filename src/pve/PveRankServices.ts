@@ -13,12 +13,15 @@ export const PveRank = {
   EleTemple: 6,
   WorldBoss: 8,
   HuLao: 31,
+  TOWER: 2,
+  HELL_TOWER: 33,
   All: 1,
   TopThree: 2,
   RANK: 8,
   PLAYER_ID: 9,
   PLAYER_NAME: 10,
   PLAYER_LEVEL: 12,
+  TOWER_FLOOR: 19,
   ELE_TEMPLE_LV: 22,
   ELE_TEMPLE_ROUND: 23,
   TRIAL_STAGE: 24,
@@ -38,4 +41,6 @@ export class PveRankServices {
   static readonly reqMyRankInfo = new Port<(rankType: number) => void>('PveRankServices.reqMyRankInfo', () => {}, 'the leaderboards');
   static readonly getRankList = new Port<(rankType: number, subtype: number) => readonly PveRankRow[] | undefined>('PveRankServices.getRankList', () => undefined, 'the leaderboards');
   static readonly getMyRankInfoVo = new Port<(rankType: number) => PveRankRow | undefined>('PveRankServices.getMyRankInfoVo', () => undefined, 'the leaderboards');
+  /** Opens the leaderboard's board view on a board. */
+  static readonly openRankView = new Port<(rankType: number) => void>('PveRankServices.openRankView', () => {}, 'the leaderboards');
 }

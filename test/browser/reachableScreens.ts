@@ -382,4 +382,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mountain-dungeon-stage', steps: qiShanStage },
   { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
   { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
+  { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
 ];

@@ -4,12 +4,14 @@ import { Button, Label, Layout, Node, RichText, ScrollView, UITransform, instant
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { PathUtil } from '../../../core/text/PathUtil';
 import { PropItem } from '../../../player/cells/PropItem';
 import { Layers } from '../../../ui/Layers';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
 import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
+import { UIText } from '../../../ui/util/UIText';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { FormationController } from '../../../formation/FormationController';
 import { FormationTypeID } from '../../../formation/FormationTypeID';
@@ -17,6 +19,7 @@ import { SpineManager } from '../../../ui/spine/SpineManager';
 import { TowerController } from '../TowerController';
 import { ETowerTokenType, HELL_TOWER_MAX_STAR, HELL_TOWER_VIEW, PARAM_HELL_FIGHTS, TOWER_TOKEN_VIEW } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
+import { PveRank, PveRankServices } from '../../PveRankServices';
 
 /** Texts: three stars already, no fights and no purchases, no purchases, the count line. */
 const TXT_FULL_STARS = 45047;
@@ -71,6 +74,9 @@ export class HellTowerView extends BaseViewItem {
   @ui_property('bottomNode/btnToken') btnToken!: Node;
   @ui_property('bottomNode/btnShop') btnShop!: Node;
   @ui_property('bottomNode/btnFormat') btnFormat!: Node;
+  @ui_property('bottomNode/btnRank') btnRank!: Node;
+  @ui_property('bottomNode/rankNode') rankNode!: Node;
+  @ui_property('bottomNode/rankNode/rankItem') rankItem!: Node;
 
   readonly floorMap = new Map<number, FloorNode>();
   maxFloor = 0;
@@ -83,6 +89,15 @@ export class HellTowerView extends BaseViewItem {
     super.onFirstLoadUI();
     this.floor.active = false;
     this.maxFloor = this.model.hellTowerConfigData.size;
+    // places 2 and 3 of the top three are copies of the first place's line
+    this.rankItem.name = 'rankItem1';
+    for (const place of [2, 3]) {
+      const item = instantiate(this.rankItem);
+      item.name = `rankItem${place}`;
+      item.setPosition(this.rankItem.position.x + (place - 1) * 105, this.rankItem.position.y);
+      this.rankNode.addChild(item);
+      this.setSpriteFrame(item.getChildByName('imgRank'), PathUtil.getNewCommonIcon(`common_200${place}`));
+    }
   }
 
   override addAllUIEvent(): void {
@@ -91,6 +106,7 @@ export class HellTowerView extends BaseViewItem {
     this.addUIEvent(this.btnToken, Button.EventType.CLICK, () => this.openByName(TOWER_TOKEN_VIEW, ETowerTokenType.HELL_TOWER, 0), this);
     this.addUIEvent(this.btnShop, Button.EventType.CLICK, () => TowerController.instance.openHellShop(), this);
     this.addUIEvent(this.btnWMX, Button.EventType.CLICK, () => this.openByName('HellTowerImperfectionView'), this);
+    this.addUIEvent(this.btnRank, Button.EventType.CLICK, () => PveRankServices.openRankView.impl(PveRank.HELL_TOWER), this);
     this.addUIEvent(this.btnFormat, Button.EventType.CLICK, () => FormationController.instance.openFormationView([FormationTypeID.HellTower], { closeAfterSave: true }), this);
   }
 
@@ -98,11 +114,14 @@ export class HellTowerView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.HELL_TOWER_INFO_CHANGE, this.onInfoChange, this);
     this.addGlobalEventHandler(GlobalEvents.HELL_TOWER_MOVE_TO_LEVEL, (level: unknown) => this.moveToLevel(Number(level) || 1, 0), this);
     this.addGlobalEventHandler(GlobalEvents.TOWER_SCHOOL_TOKEN_LIST_UPDATE, this.refreshView, this);
+    this.addGlobalEventHandler(GlobalEvents.RANK_INFO_UPDATE, this.updateTopThree, this);
   }
 
   override active(...args: unknown[]): void {
     super.active(...args);
     this.refreshView();
+    this.updateTopThree();
+    PveRankServices.reqRankInfo.impl(PveRank.HELL_TOWER, PveRank.TopThree);
     const m = this.model;
     this.moveToLevel(m.hellVideoLevel > 0 ? m.hellVideoLevel : Math.max(1, m.currHellLevel));
   }
@@ -120,6 +139,18 @@ export class HellTowerView extends BaseViewItem {
     if (!view || !floor) return;
     const y = floorOffset(level, this.maxFloor, floor.height, spacing, view.height);
     this.sv.scrollToOffset({ x: 0, y }, duration);
+  }
+
+  /** The hell tower's top three: the name and the stars of each place, "暂无" for a place without a row. */
+  updateTopThree(): void {
+    const rows = PveRankServices.getRankList.impl(PveRank.HELL_TOWER, PveRank.TopThree) ?? [];
+    for (const place of [1, 2, 3]) {
+      const item = this.rankNode.getChildByName(`rankItem${place}`);
+      if (!item) continue;
+      const row = rows[place - 1];
+      UIUtil.setString(item.getChildByName('labName'), row ? UIText.escapeRichText(row.getStringByKeyWithDefault(PveRank.PLAYER_NAME)) : '暂无');
+      UIUtil.setString(item.getChildByName('labLevel'), row ? `${row.getNumByKeyWithDefault(PveRank.TOWER_FLOOR)}星` : '');
+    }
   }
 
   refreshView(): void {

@@ -15,6 +15,7 @@ import { SpineManager } from '../../../ui/spine/SpineManager';
 import { TowerController } from '../TowerController';
 import { ChapterAwardState, ETowerTokenType, PASS_INFO_FIRST, TOWER_EXTRA_AWARD_VIEW, TOWER_SCHOOL_VIEW, TOWER_TOKEN_VIEW } from '../TowerDefine';
 import { TowerModel } from '../TowerModel';
+import { PveRank, PveRankServices } from '../../PveRankServices';
 import type { TowerCfgVo } from '../TowerCfgVo';
 import type { TowerVo } from '../TowerVo';
 import type { HeroUIModel2D } from '../../../ui/spine/HeroUIModel2D';
@@ -93,6 +94,7 @@ export class TowerSchoolView extends BaseViewItem {
   @ui_property('downNode/btnReport') btnReport!: Node;
   @ui_property('downNode/btnFormat') btnFormat!: Node;
   @ui_property('downNode/btnAssist') btnAssist!: Node;
+  @ui_property('downNode/btnRank') btnRank!: Node;
   @ui_property('btnCourse') btnCourse!: Node;
   @ui_property('heroModelNode') heroModelNode!: Node;
 
@@ -122,6 +124,7 @@ export class TowerSchoolView extends BaseViewItem {
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btnBattle, Button.EventType.CLICK, this.onBtnBattleClick, this);
+    this.addUIEvent(this.btnRank, Button.EventType.CLICK, this.onClickBtnRank, this);
     this.addUIEvent(this.btnSweep, Button.EventType.CLICK, this.onBtnSweepClick, this);
     this.addUIEvent(this.btnBuy, Button.EventType.CLICK, this.onBtnBuyClick, this);
     this.addUIEvent(this.btnGetAward, Button.EventType.CLICK, this.onChapterAwardBoxClick, this);
@@ -323,5 +326,10 @@ export class TowerSchoolView extends BaseViewItem {
     this.killTimer(this.aniTimerVo);
     this.aniTimerVo = null;
     super.deActive();
+  }
+
+  /** The tower's leaderboard. */
+  onClickBtnRank(): void {
+    PveRankServices.openRankView.impl(PveRank.TOWER);
   }
 }

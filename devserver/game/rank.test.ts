@@ -1,0 +1,54 @@
+import { describe, expect, it } from 'vitest';
+import { C_RANK_INFO, C_RANK_MY_INFO, C_RANK_TASK_AWARD } from '../../src/protocol';
+import { RankAttrKey as K, RankType as T } from '../../src/social/rank/RankDefine';
+import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
+import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+
+// The leaderboard of the local game server over the real socket, with two accounts: the power board ranks both,
+// each sees the other's row and its own, a board without the player gives place 0, and a rank task's waiting
+// award is paid once.
+const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
+
+const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
+const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
+type Row = { attr_list: Array<{ type: unknown; value: unknown }>; string_attr_list: Array<{ type: unknown; value: string }> };
+const key = (r: Row, k: number): number => num(r.attr_list.find((a) => num(a.type) === k)?.value ?? -1);
+
+async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
+  c.send(cls, fields);
+  return drain(c);
+}
+
+describe('the leaderboard of the local game server', () => {
+  it('ranks two accounts on the power board, answers the own row with the list, and place 0 off a board', async () => {
+    const a = (await game.enter('dev_mengde')).c;
+    const b = (await game.enter('dev_zhongda')).c;
+    await send(a, C_RANK_MY_INFO, { rank_type: T.FIGHT });
+    const got = await send(b, C_RANK_INFO, { rank_type: T.FIGHT, rank_subtype: 1 });
+    const rows = last(got, 'M_RANK_INFO')!.fields.rank_list as Row[];
+    expect(rows.length).toBe(2);
+    expect(rows.map((r) => key(r, K.RANK))).toEqual([1, 2]);
+    expect(key(rows[0]!, K.PLAYER_FIGHT)).toBeGreaterThanOrEqual(key(rows[1]!, K.PLAYER_FIGHT));
+    const mine = last(got, 'M_RANK_MY_INFO')!.fields.rank_my_info as Row;
+    expect(key(mine, K.RANK)).toBeGreaterThan(0);
+    // the guild board has no row for anyone yet
+    const guild = last(await send(b, C_RANK_MY_INFO, { rank_type: T.GUILD }), 'M_RANK_MY_INFO')!.fields.rank_my_info as Row;
+    expect(key(guild, K.RANK)).toBe(0);
+  });
+
+  it('pays a waiting rank-task award once, when the player looks at its first finishers', async () => {
+    const { c } = await game.enter('dev_mengde');
+    const first = await send(c, C_RANK_TASK_AWARD, { task_id: 501 });
+    const five = last(first, 'M_RANK_TASK_AWARD')!.fields;
+    expect((five.player_name as string[])[0]).toBe('曹孟德');
+    expect(first.some((m) => m.name === 'M_PACKAGE_UPDATE' || m.name === 'M_ATTR_UPDATE' || m.name.includes('ATTR'))).toBe(true);
+    const state = (got: ReceivedMessage[]) => {
+      const list = last(got, 'M_RANK_TASK_LIST')!.fields;
+      return num((list.state as unknown[])[(list.task_id as unknown[]).map(num).indexOf(501)]);
+    };
+    expect(state(first)).toBe(2);
+    const again = await send(c, C_RANK_TASK_AWARD, { task_id: 501 });
+    expect(again.filter((m) => m.name.includes('ATTR') || m.name === 'M_PACKAGE_UPDATE')).toEqual([]);
+    expect(last(await send(c, C_RANK_TASK_AWARD, { task_id: 9999 }), 'M_RANK_TASK_AWARD')!.fields.rank).toEqual([]);
+  });
+});

@@ -50,7 +50,8 @@ describe.skipIf(SKIP)("the princes' map in Chromium", () => {
     await clickPath(page, 'topBtns/btnToken', context);
     await waitFor(page, 'the token page', drawn, 'tabItem_0', context);
     await expectReadable(page, 'the token page', context);
-    await page.mouse.click(20, 20);
+    // its close button: a tap beside the dialog is not taken while its opening still plays
+    await clickPath(page, 'PrincesDividedTokenView/dialogBtnClose', context);
     await waitFor(page, 'the token page closed', gone, 'tabItem_0', context);
     await clickPath(page, 'topBtns/btnOffer', context);
     await waitFor(page, 'the bounty order', drawn, 'xslTask0', context);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_BATTLE_AWARD, C_BATTLE_START, C_GET_PLAYER_XNMRQ_INFO, C_GET_PLAYER_XNMRQ_TASK_AWARD, C_RANK_INFO, C_SELECT_PLAYER_XNMRQ_ASSIST, C_XNMRQ_CHALLENGE_RECORD } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { lastOf, sendAndDrain as send, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 
 // The HuLao pass boss of the local game server over the real socket: the cycle state with the grade and assist
 // camp, boss fights that rank the cycle's damage on a leaderboard two accounts share, the first placement of a
@@ -9,13 +9,8 @@ import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
 const BOSS = 24;
 
-const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
-
-async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
-  c.send(cls, fields);
-  return drain(c);
-}
+const last = lastOf;
+const num = wireNumber;
 
 async function fight(c: GameTestClient): Promise<ReceivedMessage[]> {
   const start = await send(c, C_BATTLE_START, { type: BOSS, dup_id: 0, target_player_id: '0', skip_type: 0 });

@@ -1,23 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { C_RANK_INFO, C_RANK_MY_INFO, C_RANK_TASK_AWARD } from '../../src/protocol';
 import { RankAttrKey as K, RankType as T } from '../../src/social/rank/RankDefine';
-import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import type { ReceivedMessage } from '../GameTestClient';
+import { lastOf, sendAndDrain as send, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 
 // The leaderboard of the local game server over the real socket, with two accounts: the power board ranks both,
 // each sees the other's row and its own, a board without the player gives place 0, and a rank task's waiting
 // award is paid once.
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
 
-const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
+const last = lastOf;
+const num = wireNumber;
 type Row = { attr_list: Array<{ type: unknown; value: unknown }>; string_attr_list: Array<{ type: unknown; value: string }> };
 const key = (r: Row, k: number): number => num(r.attr_list.find((a) => num(a.type) === k)?.value ?? -1);
-
-async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
-  c.send(cls, fields);
-  return drain(c);
-}
 
 describe('the leaderboard of the local game server', () => {
   it('ranks two accounts on the power board, answers the own row with the list, and place 0 off a board', async () => {

@@ -3,19 +3,14 @@ import { C_BATTLE_START, C_BATTLE_VIDEO, C_VIDEO_COLLECT_LIST, C_VIDEO_LIST, C_V
 import { VideoIndex, VideoOpt } from '../../src/social/video/VideoDefine';
 import { VideoRules } from '../../src/social/video/VideoRules';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { lastOf, sendAndDrain as send, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 
 // Replays of the local game server over the real socket, with two accounts online: one fights in the arena, the
 // other finds the fight on the arena list, likes it once, keeps it among the favourites and watches it.
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
 
-const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
-
-async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
-  c.send(cls, fields);
-  return drain(c);
-}
+const last = lastOf;
+const num = wireNumber;
 
 type Row = { battle_id: string; favour: unknown; collect: unknown; favour_num: unknown; attack_player_info: { player_name: string } };
 const rows = (got: ReceivedMessage[], name: string): Row[] => (last(got, name)?.fields.video_list ?? []) as Row[];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { C_BATTLE_AWARD, C_BATTLE_START, C_RANK_MY_INFO, C_RANK_INFO, C_WORLD_BOSS_BUY_TIME, C_WORLD_BOSS_CHALLENGE_RECORD, C_WORLD_BOSS_INFO } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
-import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
+import { lastOf, sendAndDrain as send, useOpenLoginGame, wireNumber } from '../../test/kits/server/openLogin';
 
 // The world boss of the local game server over the real socket: the info and state, boss fights that use up the
 // challenges and add to a damage total and leaderboard that two accounts online at once share, purchases of
@@ -9,13 +9,8 @@ import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
 const BOSS = 23;
 
-const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
-const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);
-
-async function send(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
-  c.send(cls, fields);
-  return drain(c);
-}
+const last = lastOf;
+const num = wireNumber;
 
 async function fight(c: GameTestClient): Promise<ReceivedMessage[]> {
   const start = await send(c, C_BATTLE_START, { type: BOSS, dup_id: 0, target_player_id: '0', skip_type: 0 });

@@ -62,3 +62,15 @@ export function useOpenLoginGame(now: number | (() => number)): OpenLoginGame {
     },
   };
 }
+
+/** Sends a request and reads the connection until quiet. */
+export async function sendAndDrain(c: GameTestClient, cls: Parameters<GameTestClient['send']>[0], fields: Record<string, unknown>): Promise<ReceivedMessage[]> {
+  c.send(cls, fields);
+  return drain(c);
+}
+
+/** The last message of a name among those read. */
+export const lastOf = (got: readonly ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
+
+/** A wire value as a number (the codec's wrapped integers carry it under `value`). */
+export const wireNumber = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v);

@@ -5,6 +5,8 @@ import { RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { HeroController } from '../../../../hero/roster/HeroController';
 import { KingData } from '../../../../player/record/KingData';
+import { GuideController } from '../../../../mainui/guide/GuideController';
+import type { Node } from '../../../../engine';
 import {
   C_VOYAGE_DISPATCH_HERO, C_VOYAGE_INFO, C_VOYAGE_ONE_KEY_ACCELERATE, C_VOYAGE_QUICK_ACCEPT,
 } from '../../../../protocol';
@@ -206,5 +208,43 @@ describe('the dispatch screen', () => {
     HeroController.instance.onSCRequestHeroList(heroList(0, [heroJson('500002', 11005, 3)]));
     v.onBtnChooseClicked();
     expect(boxes.map((b) => b.msg)).toEqual(['没有满足条件的武将，是否前往招募？']);
+  });
+});
+
+describe('the voyage tutorial', () => {
+  function guideAt(step: number): Array<{ target: Node | null; tap: (() => void) | null }> {
+    const gc = GuideController.instance;
+    vi.spyOn(gc, 'isGuiding').mockReturnValue(true);
+    vi.spyOn(gc, 'getCurStep').mockReturnValue(step);
+    for (const fn of ['updateStepIndex', 'closeGuide', 'checkNextGuide', 'saveGuideFinish', 'skipGuide'] as const) vi.spyOn(gc, fn).mockImplementation(() => {});
+    const pointed: Array<{ target: Node | null; tap: (() => void) | null }> = [];
+    vi.spyOn(gc, 'openGuideView').mockImplementation((target, tap) => { pointed.push({ target, tap }); });
+    return pointed;
+  }
+
+  it('points at the accept button of the first offered row; its tap runs the accept rule', async () => {
+    const pointed = guideAt(3);
+    voyagePlayer(20);
+    pushVoyageInfo([{ id: 1, tid: 3, state: 1, end_time: 20_000 }, { id: 2, tid: 1 }]);
+    await open('VoyageView', VoyageView);
+    const last = pointed[pointed.length - 1]!;
+    // the offered task sorts above the running one: the first row
+    expect(last.target?.parent?.parent?.name).toBe('voyageTask0');
+    last.tap!();
+    await h.advanceAsync(0.2);
+    expect(UIManager.instance.getIsOpenUIByName('VoyageDispatchView')).toBe(true);
+  });
+
+  it('ends on the dispatch screen when the points do not cover the task, else points at the one-key choice', async () => {
+    guideAt(4);
+    voyagePlayer(4);
+    pushVoyageInfo([{ id: 2, tid: 1 }]);
+    await open('VoyageDispatchView', VoyageDispatchView, 2);
+    expect(GuideController.instance.skipGuide).toHaveBeenCalled();
+    UIManager.instance.closeUIByName('VoyageDispatchView');
+    const pointed = guideAt(4);
+    voyagePlayer(20);
+    const v = await open('VoyageDispatchView', VoyageDispatchView, 2);
+    expect(pointed.some((p) => p.target === v.btn_choose)).toBe(true);
   });
 });

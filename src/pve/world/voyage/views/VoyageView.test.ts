@@ -203,6 +203,17 @@ describe('the dispatch screen', () => {
     expect([tips, v._selectHeroIdList]).toEqual([['派遣位置已满'], ['500001', 'x']]);
   });
 
+  it('puts the support hero in front; the one-key choice takes it alone and it meets every condition', async () => {
+    voyagePlayer(20);
+    pushVoyageInfo([{ id: 5, tid: 2 }], { support_tid: 13001 });
+    const v = await open('VoyageDispatchView', VoyageDispatchView, 5);
+    expect([v._heroList[0]!.getTid(), v._heroList[0]!.getStar(), v._heroList[0]!.level]).toEqual([13001, 5, 100]);
+    v.onBtnChooseClicked();
+    expect([v._selectHeroIdList, v.isReachCondition()?.passed, boxes.length]).toEqual([['0'], true, 0]);
+    v.onBtnDispatchClicked();
+    expect((sent.find(([c]) => c === C_VOYAGE_DISPATCH_HERO.CMD)![1].hero_list as unknown[]).map(String)).toEqual(['0']);
+  });
+
   it('offers the recruit screen when the one-key choice cannot meet the task', async () => {
     const v = await dispatchScreen(20);
     HeroController.instance.onSCRequestHeroList(heroList(0, [heroJson('500002', 11005, 3)]));

@@ -155,7 +155,9 @@ export class VoyageView extends BaseDialogView {
   override active(...args: unknown[]): void {
     super.active(...args);
     const m = VoyageModel.instance;
-    if (m.support_tid > 0 && this.support_heroVo === null) this.support_heroVo = supportHeroVo(m.support_tid);
+    // a cached screen may come back for another account: its support hero and reported ends start afresh
+    this.support_heroVo = m.support_tid > 0 ? supportHeroVo(m.support_tid) : null;
+    this._askedEnded.clear();
     m.setIsSortTaskList(false);
     VoyageController.instance.reqReqVoyageAutoList();
     this.refreshView();
@@ -184,7 +186,7 @@ export class VoyageView extends BaseDialogView {
   /** The rows, the controls that follow from them and the red points. */
   refreshTasks(): void {
     const m = VoyageModel.instance;
-    if (m.support_tid > 0 && this.support_heroVo === null) this.support_heroVo = supportHeroVo(m.support_tid);
+    if (m.support_tid !== (this.support_heroVo?.getTid() ?? 0)) this.support_heroVo = supportHeroVo(m.support_tid);
     this.taskList = [...(m.getVoyageInfoVo()?.getTaskList() ?? [])];
     this._rows.show(this.content, this.taskItem, this.taskList, (row, task) => this.onItemAdd(row, task));
     this.updateRefreshBtn();

@@ -2,6 +2,7 @@ import { BaseController } from '../../../core/BaseController';
 import { Int8 } from '../../../core/codec/Int8';
 import { toInt64, wireInt } from '../../../core/codec/wireValue';
 import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
 import { KingData } from '../../../player/record/KingData';
 import {
@@ -62,6 +63,11 @@ export class VoyageController extends BaseController {
 
   override reset(): void {
     this.forgetOnce();
+  }
+
+  /** The screens unlock the control of a released request. */
+  protected override onOnceReleased(key: string): void {
+    this.dispatchEvent(GlobalEvents.VOYAGE_REQUEST_RELEASED, key);
   }
 
   /** The idle screen's voyage dot: the red dot, from the player level of system parameter 172 on. */

@@ -1,20 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GameData } from '../../../../core/GameData';
 import { SocketMsgRegistry } from '../../../../core/net/SocketMsgRegistry';
-import { RecordingConsole } from '../../../../engine';
+import { RecordingConsole, Sprite, type Node } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { HeroController } from '../../../../hero/roster/HeroController';
 import { KingData } from '../../../../player/record/KingData';
 import { GuideController } from '../../../../mainui/guide/GuideController';
-import type { Node } from '../../../../engine';
 import {
-  C_VOYAGE_DISPATCH_HERO, C_VOYAGE_INFO, C_VOYAGE_ONE_KEY_ACCELERATE, C_VOYAGE_QUICK_ACCEPT,
+  C_VOYAGE_DISPATCH_HERO, C_VOYAGE_INFO, C_VOYAGE_ONE_KEY_ACCELERATE, C_VOYAGE_QUICK_ACCEPT, M_SYS_NOTICE,
 } from '../../../../protocol';
 import type { TipsMessageOptions } from '../../../../ui/tips/TipsMessageOptions';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
 import { UIManager } from '../../../../ui/UIManager';
-import { heroJson, heroList, loadHeroTables } from '../../../../../test/kits/model/hero';
+import { heroJson, heroList, loadHeroTables, onWire } from '../../../../../test/kits/model/hero';
 import { uiHarness } from '../../../../../test/kits/view/uiHarness';
 import { VoyageController } from '../VoyageController';
 import { VoyageModel } from '../VoyageModel';
@@ -99,6 +98,27 @@ describe('accepting a task', () => {
     await h.advanceAsync(0.2);
     expect(tips.length > 0 ? 'toast' : cmds().includes(C_VOYAGE_QUICK_ACCEPT.CMD) ? 'quick' : UIManager.instance.getIsOpenUIByName('VoyageDispatchView') ? 'dispatch' : 'none').toBe(outcome);
     if (outcome === 'toast') expect(tips).toEqual(['航海值不足，无法接取该任务']);
+  });
+});
+
+describe('a request waiting for its answer', () => {
+  const greyed = (v: VoyageView): boolean => !!v.content.children[0]!.getChildByName('wt_before')!.getChildByName('btn_accept')!.getComponent(Sprite)!.grayscale;
+
+  it.each([
+    ['a refusal naming it', async () => {
+      SocketMsgRegistry.instance.dispatch(M_SYS_NOTICE as never, onWire(M_SYS_NOTICE, { cmd: C_VOYAGE_QUICK_ACCEPT.CMD, lan_id: 0, params: [], content: '没有满足条件的武将' }) as never);
+    }],
+    ['its time-out', () => h.advanceAsync(11)],
+  ] as const)('greys the accept buttons until %s', async (_name, release) => {
+    voyagePlayer(20, 10);
+    pushVoyageInfo([{ id: 7, tid: 2 }], { is_quick: 1 });
+    const v = await open('VoyageView', VoyageView);
+    expect(greyed(v)).toBe(false);
+    v.onItemAcceptBtnClick(VoyageModel.instance.getVoyageTaskVo(7)!);
+    v.onItemAcceptBtnClick(VoyageModel.instance.getVoyageTaskVo(7)!);
+    expect([greyed(v), cmds().filter((c) => c === C_VOYAGE_QUICK_ACCEPT.CMD).length]).toEqual([true, 1]);
+    await release();
+    expect(greyed(v)).toBe(false);
   });
 });
 

@@ -100,7 +100,10 @@ export class VoyageView extends BaseDialogView {
       };
       on('wt_before/btn_accept', (t) => this.onItemAcceptBtnClick(t));
       on('wt_after/btn_speed', (t) => this.onItemSpeedClick(t));
-      on('wt_after/btn_get', (t) => VoyageController.instance.reqGetAward(t.getId()));
+      on('wt_after/btn_get', (t) => {
+        VoyageController.instance.reqGetAward(t.getId());
+        this.refreshLocks();
+      });
     },
   });
 
@@ -135,11 +138,15 @@ export class VoyageView extends BaseDialogView {
   }
 
   override addAllUIEvent(): void {
+    const then = (fn: () => unknown) => (): void => {
+      fn();
+      this.refreshLocks();
+    };
     this.addUIEvent(this.btn_refresh, Button.EventType.CLICK, this.onBtnRefreshClick, this);
-    this.addUIEvent(this.tog_quick, Button.EventType.CLICK, () => VoyageController.instance.reqSetQuick(!VoyageModel.instance.isQuick()), this);
-    this.addUIEvent(this.tog_auto, Button.EventType.CLICK, () => VoyageController.instance.reqSetAuto(!VoyageModel.instance.isAuto()), this);
+    this.addUIEvent(this.tog_quick, Button.EventType.CLICK, then(() => VoyageController.instance.reqSetQuick(!VoyageModel.instance.isQuick())), this);
+    this.addUIEvent(this.tog_auto, Button.EventType.CLICK, then(() => VoyageController.instance.reqSetAuto(!VoyageModel.instance.isAuto())), this);
     this.addUIEvent(this.btn_addSpeed, Button.EventType.CLICK, this.onClickAddSpeed, this);
-    this.addUIEvent(this.btn_oneKeyGet, Button.EventType.CLICK, () => VoyageController.instance.reqOneKeyGetAward(), this);
+    this.addUIEvent(this.btn_oneKeyGet, Button.EventType.CLICK, then(() => VoyageController.instance.reqOneKeyGetAward()), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -150,6 +157,7 @@ export class VoyageView extends BaseDialogView {
     for (const e of [GlobalEvents.VOYAGE_INFO_UPDATE, GlobalEvents.VOYAGE_TASK_UPDATE, GlobalEvents.VOYAGE_INTELLIGENCE_DISCOUNT_UPDATE]) on(e, this.refreshTasks);
     on(GlobalEvents.VOYAGE_UPDATE_AUTO, this.refreshSwitches);
     on(GlobalEvents.GuideNextStep, this.checkGuide);
+    on(GlobalEvents.VOYAGE_REQUEST_RELEASED, this.refreshLocks);
   }
 
   override active(...args: unknown[]): void {
@@ -193,7 +201,27 @@ export class VoyageView extends BaseDialogView {
     this.refreshBtnState();
     this.updateOnekeyState();
     this.refreshRedPoints();
+    this.refreshLocks();
     this.checkGuide();
+  }
+
+  /** A control whose request waits for its answer is greyed (the request is not sent again meanwhile). */
+  refreshLocks(): void {
+    const c = VoyageController.instance;
+    const grey = (n: Node | null | undefined, key: string): void => {
+      if (n) UIUtil.setGrayByNode(n, c.isRequestPending(key));
+    };
+    for (const row of this._rows.rows) {
+      if (!row.isValid) continue;
+      grey(row.getChildByName('wt_before')?.getChildByName('btn_accept'), 'accept');
+      grey(row.getChildByName('wt_after')?.getChildByName('btn_speed'), 'speed');
+      grey(row.getChildByName('wt_after')?.getChildByName('btn_get'), 'award');
+    }
+    grey(this.btn_refresh, 'refresh');
+    grey(this.btn_addSpeed, 'speed');
+    grey(this.btn_oneKeyGet, 'award');
+    grey(this.tog_quick, 'switch');
+    grey(this.tog_auto, 'switch');
   }
 
   /** The refresh button: free while free refreshes last, then the ticket, then diamonds; and the ticket count. */
@@ -380,6 +408,7 @@ export class VoyageView extends BaseDialogView {
       const test = quickAcceptTest(need, candidateHeroes().map((c) => c.hero), m.support_tid > 0, points, price);
       if (test.passed) {
         VoyageController.instance.reqQuickAccept(task.getId());
+        this.refreshLocks();
         return;
       }
     }
@@ -394,6 +423,7 @@ export class VoyageView extends BaseDialogView {
       return;
     }
     VoyageController.instance.reqAccelerate(task.getId());
+    this.refreshLocks();
   }
 
   /** Refresh: a confirmation first when an offered task of high quality would go (under the auto mode, when it accepts). */
@@ -415,6 +445,11 @@ export class VoyageView extends BaseDialogView {
 
   /** Renews the offered tasks: free, else with a ticket, else with diamonds. */
   doRefresh(): void {
+    this.sendRefresh();
+    this.refreshLocks();
+  }
+
+  private sendRefresh(): void {
     const free = VoyageModel.instance.getVoyageInfoVo()?.getFreeRefresh() ?? 0;
     if (free > 0) {
       VoyageController.instance.reqRefresh(VoyageRefreshType.Free);
@@ -444,11 +479,15 @@ export class VoyageView extends BaseDialogView {
     }
     if (this.addSpeedCostnum > 0) {
       TipsController.instance.openCustomTipsMessageView({
-        msg: text(VoyageText.SpeedUpAllTip, this.addSpeedCostnum), isShowCancel: true, okCallBack: () => VoyageController.instance.reqVoyageOneKeyAccelerate(),
+        msg: text(VoyageText.SpeedUpAllTip, this.addSpeedCostnum), isShowCancel: true, okCallBack: () => {
+          VoyageController.instance.reqVoyageOneKeyAccelerate();
+          this.refreshLocks();
+        },
       });
       return;
     }
     VoyageController.instance.reqVoyageOneKeyAccelerate();
+    this.refreshLocks();
   }
 
   // ---- tutorial

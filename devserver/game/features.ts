@@ -18,6 +18,7 @@ import { mailFeature } from './mail';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
+import { voyageFeature } from './voyage';
 import { holyBeastFeature } from './holyBeast';
 import { heroFeature } from './hero';
 import { heroBackFeature } from './heroBack';
@@ -102,6 +103,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   holyBeastTeamFeature,
   rankFeature, videoFeature,
   qiShanFeature, scywBossFeature,
+  voyageFeature,
   passTheTestFeature,
   friendFeature,
   formationFeature, equipDecomposeFeature,

@@ -100,6 +100,8 @@ import { WorldBossController } from '../pve/world/WorldBossController';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
+import { VoyageController } from '../pve/world/voyage/VoyageController';
+import { VoyageModel } from '../pve/world/voyage/VoyageModel';
 import { HuLaoBattleController } from '../pve/challenge/huLaoBattle/HuLaoBattleController';
 import { HuLaoBattleModel } from '../pve/challenge/huLaoBattle/HuLaoBattleModel';
 import { PassTheTestController } from '../pve/challenge/passTheTest/PassTheTestController';
@@ -218,6 +220,7 @@ const MODELS: ModelClass[] = [
   QiShanModel,
   ScywBossModel,
   WorldBossModel,
+  VoyageModel,
   HuLaoBattleModel,
   PassTheTestModel,
   HeroTrialModel,
@@ -317,6 +320,7 @@ const CONTROLLERS: ControllerClass[] = [
   QiShanController,
   ScywBossController,
   WorldBossController,
+  VoyageController,
   HuLaoBattleController,
   PassTheTestController,
   HeroTrialController,

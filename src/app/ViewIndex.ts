@@ -89,6 +89,7 @@ import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
 import { PRINCES_DIVIDED_ASKING_VIEWS, PRINCES_DIVIDED_VIEW_SAMPLES } from '../pve/challenge/princesDivided/views/views';
 import { QISHAN_VIEW_SAMPLES } from '../pve/challenge/qiShan/views/views';
 import { SCYW_BOSS_VIEW_SAMPLES } from '../pve/world/scywBoss/views/views';
+import { VOYAGE_VIEW_SAMPLES } from '../pve/world/voyage/views/views';
 import { HULAO_ASKING_VIEWS, HULAO_BATTLE_VIEW_SAMPLES } from '../pve/challenge/huLaoBattle/views/views';
 import { RIDE_ALONE_ASKING_VIEWS } from '../pve/challenge/passTheTest/views/views';
 import '../pve/challenge/heroTrial/views/views';
@@ -139,6 +140,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...DRAGON_VIEW_SAMPLES,
   ...GUARD_JIANGE_VIEW_SAMPLES,
   ...WORLD_BOSS_VIEW_SAMPLES,
+  ...VOYAGE_VIEW_SAMPLES,
   ...HULAO_BATTLE_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
@@ -160,6 +162,7 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
+  VoyageView: withoutGameSocket,
   ArenaView: withoutGameSocket,
   AranaChallengeListView: withoutGameSocket,
   ArenaRankTabView: withoutGameSocket,

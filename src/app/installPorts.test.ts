@@ -94,7 +94,6 @@ const EXPECTED: string[] = [
   "OnHookServices.fastFightPrivilegeEnd: on its default until the gift feature's quick-fight privilege",
   "OnHookServices.showSpecialLead: on its default until the host facade's special lead (no host offers it yet)",
   "OnHookServices.vipValue: on its default until the VIP feature (its privilege table is not built)",
-  "OnHookServices.voyageRed: on its default until the voyage feature",
   "OnHookViewServices.hooks.isFinishAllShenMoTask: on its default until the ShenMo activity",
   "OnHookViewServices.hooks.isShenMoPanelShown: on its default until the ShenMo activity",
   "OnHookViewServices.hooks.openBandits: on its default until the bandits",
@@ -103,7 +102,6 @@ const EXPECTED: string[] = [
   "OnHookViewServices.hooks.reportIconShown: on its default until the main screen's function entries",
   "OnHookViewServices.hooks.runFuncEntry: on its default until the main screen's function entries",
   "OnHookViewServices.hooks.shenMoOnHookType: on its default until the ShenMo activity",
-  "OnHookViewServices.hooks.voyageRed: on its default until the voyage feature",
   "Preloader.shaderVariants: on its default until the render settings of the build",
   "RecruitHeroShowView.showConversion: on its default until the activity feature's conversion switches",
   "RecruitServices.hooks.isFinishAllShenMoTask: on its default until the god/devil hero task activity",
@@ -113,5 +111,6 @@ const EXPECTED: string[] = [
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.openVestGame: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",
+  "VoyageServices.needYaLiangPrivilegeBuyTip: on its default until the privilege shop's gift list",
   "WarGodWeaponServices.model: on its default until the country war",
 ];

@@ -71,6 +71,7 @@ import { VideoModel } from '../social/video/VideoModel';
 import { VideoServices } from '../social/video/VideoServices';
 import { videoHooks } from './videoPorts';
 import { RecruitController } from '../recruit/recruit/RecruitController';
+import { VoyageServices } from '../pve/world/voyage/VoyageServices';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
 import { RecruitServices } from '../recruit/recruit/RecruitServices';
@@ -365,6 +366,8 @@ export function installPorts(): void {
     openRecruitView: (tab, type) => RecruitController.instance.openRecruitView(tab, type),
     nationalGodWeaponEntryShown: () => NationalGodWeaponModel.instance.isShowEnter,
   });
+  // The voyage's dispatch screen leads to the recruit screen when no line-up can be made.
+  VoyageServices.openRecruitView.fill(() => RecruitController.instance.openRecruitView());
   // The city's beauty building: the story form or the feature form with their red dots, and the walking beauties.
   MainCityServices.hooks.fill({
     beautyStoryShown: () => BeautyModel.instance.isShowBeautyStory(),

@@ -13,6 +13,8 @@ export const RECHARGE_NOT_BUILT_TIP = '敬请期待';
  */
 export class VipController extends BaseController {
   static readonly PayType = { DIRECT_PAY: 1 } as const;
+  /** Pay ids of privilege gifts that other screens lead to: the advanced YaLiang privilege (the voyage's dispatch screen). */
+  static readonly PrivilegeGiftPayId = { YaLiang_Adv: 8 } as const;
 
   static get instance(): VipController {
     return Modules.instance.controller(VipController) ?? Modules.instance.createController(VipController)!;

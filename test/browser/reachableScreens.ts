@@ -32,6 +32,8 @@ const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_upl
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
 const passDefence: ScreenStep[] = [...dungeons, { click: 'dupEntry10147', until: 'mBtnStart' }];
 const worldBoss: ScreenStep[] = [...dungeons, { click: 'dupEntry10154', until: '_fightBtn' }];
+// the voyage opens from the idle screen's voyage points bar; the first row's accept opens its dispatch screen
+const voyage: ScreenStep[] = [...idle, { click: 'topRight/voyagePb', until: 'voyageTask0' }];
 const heroTrial: ScreenStep[] = [...dungeons, { click: 'dupEntry10145', until: 'passRow0' }];
 const huLao: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_2', until: 'dupEntry10150' }, { click: 'dupEntry10150', until: 'heroNode1' }];
 const rideAlone: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10188' }, { click: 'dupEntry10188', until: 'enemy1' }];
@@ -383,4 +385,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
   { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
+  { name: 'voyage', steps: voyage },
+  { name: 'voyage-dispatch', steps: [...voyage, { click: 'voyageTask4/wt_before/btn_accept', until: 'voyageHero0' }] },
 ];

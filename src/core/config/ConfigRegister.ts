@@ -202,6 +202,9 @@ export class ConfigRegister {
     // the world boss: its bosses and rank bands
     'world_boss_config',
     'world_boss_rank_award_config',
+    // voyages: the task rows and the speed-up prices
+    'voyage_task_config',
+    'voyage_speed_config',
     // the HuLao pass boss: its grades
     'battle_in_hulaoguan_rank_config',
     // the ride-alone trial: its stages, boxes and limits, and the buffs of its runs

@@ -704,6 +704,8 @@ export class GlobalEvents {
   static readonly VOYAGE_TASK_UPDATE = 'VOYAGE_TASK_UPDATE';
   static readonly VOYAGE_UPDATE_AUTO = 'VOYAGE_UPDATE_AUTO';
   static readonly VOYAGE_UPDATE_RED = 'VOYAGE_UPDATE_RED';
+  /** A voyage request that waited for its answer was released (answered, refused, timed out or cut off); payload: its key. */
+  static readonly VOYAGE_REQUEST_RELEASED = 'VOYAGE_REQUEST_RELEASED';
   static readonly WAR_BATTLE_BANDIT_PANEL = 'WAR_BATTLE_BANDIT_PANEL';
   static readonly WAR_BATTLE_DETAIL_REPORT = 'WAR_BATTLE_DETAIL_REPORT';
   static readonly WAR_BATTLE_TOKEN_UPDATE = 'WAR_BATTLE_TOKEN_UPDATE';

@@ -62,6 +62,7 @@ export class GuideDefine {
     [GuideDefine.GuideId.CallHero]: 'RecruitBaseView',
     [GuideDefine.GuideId.CallFiveStarHero]: 'RecruitBaseView',
     [GuideDefine.GuideId.CallFiveStarHero_Ten]: 'RecruitBaseView',
+    [GuideDefine.GuideId.ClickVoyage]: 'VoyageView',
   };
   /** Per guide id, the assets to preload when one of its steps starts. */
   static readonly GuideRes: Readonly<Record<number, GuideResEntry>> = {

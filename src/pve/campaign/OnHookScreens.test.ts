@@ -323,6 +323,24 @@ describe('the idle screen', () => {
     expect([v.voyagePb.progress, v.voyageLabel.string]).toEqual([0, '0/0']);
   });
 
+  it('the voyage bar opens the voyage, and the voyage guide points at it with the same tap', async () => {
+    OnHookModel.instance.parseOnHookInfo(1009);
+    const openVoyage = vi.fn();
+    OnHookViewServices.hooks.fill({ openVoyage });
+    const gc = GuideController.instance;
+    vi.spyOn(gc, 'isGuiding').mockReturnValue(true);
+    vi.spyOn(gc, 'getCurStep').mockReturnValue(2);
+    vi.spyOn(gc, 'getGuideId').mockReturnValue(GuideDefine.GuideId.ClickVoyage);
+    const step = vi.spyOn(gc, 'updateStepIndex').mockReturnValue(undefined);
+    const point = vi.spyOn(gc, 'openGuideView').mockReturnValue(undefined);
+    const v = await open('OnHookView', OnHookView);
+    h.advance(0.5);
+    expect(point.mock.calls.at(-1)?.[0]).toBe(v.voyagePb.node);
+    point.mock.calls.at(-1)![1]!();
+    v.onVoyageClick();
+    expect([step.mock.calls.length, openVoyage.mock.calls.length]).toEqual([1, 2]);
+  });
+
   it('the challenge guide points at the battle button once it is laid out; its tap goes on with the fight', async () => {
     OnHookModel.instance.parseOnHookInfo(1009);
     const gc = GuideController.instance;

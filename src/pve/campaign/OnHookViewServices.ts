@@ -18,6 +18,8 @@ export interface OnHookViewHooks {
   shenMoOnHookType(): number;
   /** The voyage has a red dot. */
   voyageRed(): boolean;
+  /** Opens the voyage screen (the voyage points bar). */
+  openVoyage(): void;
   /** The auto-delegation button is shown, and its red dot. */
   hostingShown(): boolean;
   hostingRed(): boolean;
@@ -37,6 +39,7 @@ const defaults = (): OnHookViewHooks => ({
   isShenMoPanelShown: () => false,
   shenMoOnHookType: () => 0,
   voyageRed: () => false,
+  openVoyage: notBuilt,
   hostingShown: () => false,
   hostingRed: () => false,
   openBandits: notBuilt,
@@ -53,6 +56,7 @@ export class OnHookViewServices {
     isShenMoPanelShown: 'the ShenMo activity',
     shenMoOnHookType: 'the ShenMo activity',
     voyageRed: 'the voyage feature',
+    openVoyage: 'the voyage feature',
     hostingShown: 'the auto-delegation feature',
     hostingRed: 'the auto-delegation feature',
     openHosting: 'the auto-delegation feature',

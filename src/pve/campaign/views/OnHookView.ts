@@ -232,6 +232,7 @@ export class OnHookView extends BaseView {
     if (this.btnWorldMap) this.addUIEvent(this.btnWorldMap, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openWorldMap(), this);
     this.addUIEvent(this.btn_lvtips, Button.EventType.CLICK, () => OnHookViewServices.hooks.impl.openLevelUpTips(), this);
     this.addUIEvent(this.btn_back, Button.EventType.CLICK, () => this.close(true), this);
+    this.addUIEvent(this.voyagePb.node, Button.EventType.CLICK, this.onVoyageClick, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -242,7 +243,7 @@ export class OnHookView extends BaseView {
     for (const e of [GlobalEvents.ON_HOOK_TIME_UPDATE, GlobalEvents.ON_EXP_UPDATE, GlobalEvents.UPDATE_EXP]) on(e, this.onHookTimeUpdate);
     on(GlobalEvents.UPDATE_LEVEL, this.onUpdateLevel);
     on(GlobalEvents.UPDATE_KING_VOYAGE, this.updateVoyageNum);
-    for (const e of [GlobalEvents.VOYAGE_TASK_UPDATE, GlobalEvents.VOYAGE_INFO_UPDATE]) on(e, this.updateVoyageRed);
+    for (const e of [GlobalEvents.VOYAGE_TASK_UPDATE, GlobalEvents.VOYAGE_INFO_UPDATE, GlobalEvents.VOYAGE_UPDATE_RED]) on(e, this.updateVoyageRed);
     on(GlobalEvents.Update_Func_Info, this.onFuncUpdate);
     for (const e of [GlobalEvents.OnHookGarrisonInfo, GlobalEvents.UpdateDefenseLevyInfo]) on(e, this.updateChapterRedDotState);
     on(GlobalEvents.HANGUP_TOKEN_INFO_UPDATE, this.updateTokenState);
@@ -485,6 +486,11 @@ export class OnHookView extends BaseView {
     const max = this.model.getCurCfgVo()?.getEnergyMax() ?? 0;
     this.voyageLabel.string = LanguageUtil.getLanguage(TXT_VOYAGE, have, max);
     this.voyagePb.progress = max > 0 ? Math.min(1, have / max) : 0;
+  }
+
+  /** The voyage points bar opens the voyage screen. */
+  onVoyageClick(): void {
+    OnHookViewServices.hooks.impl.openVoyage();
   }
 
   updateVoyageRed(): void {
@@ -862,6 +868,11 @@ export class OnHookView extends BaseView {
       point(this.btnToken, () => {
         gc.updateStepIndex();
         this.onBtnChapterAwardPreviewClick();
+      });
+    } else if (id === G.ClickVoyage) {
+      point(this.voyagePb.node, () => {
+        gc.updateStepIndex();
+        this.onVoyageClick();
       });
     } else if (id === G.HeroDefense) {
       point(this.btnChapter, () => {

@@ -1,0 +1,361 @@
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import { PropsDefine } from '../../src/player/items/PropsDefine';
+import {
+  C_VOYAGE_ACCELERATE, C_VOYAGE_DISPATCH_HERO, C_VOYAGE_GET_AWARD, C_VOYAGE_ONE_KEY_ACCELERATE, C_VOYAGE_ONE_KEY_GET_AWARD,
+  C_VOYAGE_QUICK_ACCEPT, C_VOYAGE_REFRESH, C_VOYAGE_SET_AUTO, M_AWARD_ITEM_LIST, M_SYS_NOTICE, M_VOYAGE_AUTO_LIST,
+  M_VOYAGE_BUSINESS_INFO, M_VOYAGE_INFO, M_VOYAGE_INTELLIGENCE_DISCOUNT, M_VOYAGE_TASK_UPDATE, M_VOYAGE_VIP_INFO,
+} from '../../src/protocol';
+import { VoyageRefreshType } from '../../src/pve/world/voyage/VoyageDefine';
+import {
+  dispatchCheck, FULL_PRICE, oneKeyChoice, REFRESH_DIAMONDS, slotCount, speedUpDiamond, SUPPORT_HERO_ID, TASK_DONE, TASK_OFFERED,
+  TASK_RUNNING, taskPrice, type SpeedRow, type TaskNeed, type VoyageHero,
+} from '../../src/pve/world/voyage/VoyageRules';
+import { idText } from '../../src/core/codec/wireValue';
+import { readConfigTable } from '../configTables';
+import { giveItems, payItems, type ItemCount } from './bag';
+import { defineFeature, type FeatureContext } from './GameFeature';
+import { heroFeature } from './hero';
+import { playerFeature, setAttrs } from './player';
+
+type Row = Record<string, unknown>;
+const TASKS = readConfigTable<Record<string, Row>>('voyage_task_config');
+const SPEED: SpeedRow[] = Object.entries(readConfigTable<Record<string, Row>>('voyage_speed_config'))
+  .map(([id, r]) => ({ id: Number(id), min: Number(r.min) || 0, max: Number(r.max) || 0, diamond: Number(r.diamond) || 0 }));
+const HEROES = readConfigTable<Record<string, Row>>('hero_data');
+
+/** Tasks a list holds; free refreshes of a day; the ticket and diamonds. */
+const LIST_SIZE = 5;
+const FREE_REFRESH_A_DAY = 1;
+const TICKET_TID = 10002;
+const DIAMOND_TID = 3;
+/** The VIP level of the auto mode. */
+const AUTO_VIP = 11;
+const DAY = 86400;
+/** The trade's market goods and their base price. */
+const MARKET_GOODS = [1, 2, 3, 4];
+const BASE_PRICE = 200;
+
+const TASK_TIDS = Object.keys(TASKS).map(Number).filter((t) => t > 0).sort((a, b) => a - b);
+
+interface TaskHero { id: string; tid: number; camp: number; star: number }
+interface VoyageTask { id: number; tid: number; state: number; endTime: number; heroes: TaskHero[] }
+
+export interface VoyageState {
+  tasks: VoyageTask[];
+  nextId: number;
+  /** How many tasks were ever offered: picks the next row. */
+  offered: number;
+  freeRefresh: number;
+  refreshDay: number;
+  isQuick: number;
+  isAuto: number;
+  autoList: number[];
+  autoRefresh: number;
+  /** Price percentage of the tasks. */
+  discount: number;
+  supportTid: number;
+}
+
+const cfg = (tid: number): Row | undefined => (Object.hasOwn(TASKS, String(tid)) ? TASKS[String(tid)] : undefined);
+const needOf = (tid: number): TaskNeed | null => {
+  const r = cfg(tid);
+  return r ? { star: Number(r.need_star) || 0, camps: (Array.isArray(r.need_types) ? r.need_types : []).map(Number) } : null;
+};
+const priceOf = (s: VoyageState, tid: number): number => taskPrice(Number(cfg(tid)?.assets_num) || 0, s.discount);
+const awardsOf = (tid: number): ItemCount[] => (Array.isArray(cfg(tid)?.awards) ? (cfg(tid)!.awards as unknown[]) : [])
+  .filter(Array.isArray).map((p) => ({ tid: Number((p as unknown[])[0]) || 0, num: Number((p as unknown[])[1]) || 0 })).filter((i) => i.tid > 0 && i.num > 0);
+
+function offerTask(s: VoyageState): VoyageTask {
+  const tid = TASK_TIDS[s.offered % Math.max(1, TASK_TIDS.length)] ?? 0;
+  s.offered++;
+  return { id: s.nextId++, tid, state: TASK_OFFERED, endTime: 0, heroes: [] };
+}
+
+/** Fills the list up to its size with offered tasks; gives the new ones. */
+function fillList(s: VoyageState): VoyageTask[] {
+  const added: VoyageTask[] = [];
+  while (s.tasks.length < LIST_SIZE && TASK_TIDS.length > 0) {
+    const t = offerTask(s);
+    s.tasks.push(t);
+    added.push(t);
+  }
+  return added;
+}
+
+const wireTask = (t: VoyageTask): Record<string, unknown> => ({
+  id: t.id, tid: t.tid, state: t.state, end_time: t.endTime, hero_info_list: t.heroes.map((h) => ({ id: h.id, tid: h.tid, camp: h.camp, star: h.star })),
+});
+
+function infoOf(s: VoyageState): Record<string, unknown> {
+  return { free_refresh: s.freeRefresh, list: s.tasks.map(wireTask), is_quick: s.isQuick, is_auto: s.isAuto, support_tid: s.supportTid };
+}
+
+function update(ctx: FeatureContext<VoyageState>, changed: readonly VoyageTask[], deleted: readonly number[] = [], isAuto = 0): void {
+  ctx.push(M_VOYAGE_TASK_UPDATE, { free_refresh: ctx.state.freeRefresh, list: changed.map(wireTask), delete_ids: [...deleted], is_auto: isAuto });
+}
+
+/** The server's day turns: the free refreshes come back. */
+function newDay(ctx: FeatureContext<VoyageState>): void {
+  const day = Math.floor(ctx.now / DAY);
+  if (day !== ctx.state.refreshDay) {
+    ctx.state.refreshDay = day;
+    ctx.state.freeRefresh = FREE_REFRESH_A_DAY;
+  }
+}
+
+/** Tasks whose end time the server's clock has passed are finished; gives them. */
+function settle(ctx: FeatureContext<VoyageState>): VoyageTask[] {
+  const done: VoyageTask[] = [];
+  for (const t of ctx.state.tasks) {
+    if (t.state === TASK_RUNNING && t.endTime <= ctx.now) {
+      t.state = TASK_DONE;
+      done.push(t);
+    }
+  }
+  return done;
+}
+
+/** The account's heroes as the line-up rules read them; `busy` while on a running task. */
+function heroesOf(ctx: FeatureContext<VoyageState>): Array<VoyageHero & { tid: number }> {
+  const busy = new Set(ctx.state.tasks.filter((t) => t.state === TASK_RUNNING).flatMap((t) => t.heroes.map((h) => h.id)));
+  return ctx.stateOf(heroFeature).heroes.map((h) => {
+    const own = Number(h.custom_camp) || 0;
+    return { id: h.id, tid: h.hero_tid, star: h.hero_star, camp: own > 0 ? own : Number(HEROES[String(h.hero_tid)]?.camp_type) || 0, busy: busy.has(h.id) };
+  });
+}
+
+function points(ctx: FeatureContext<VoyageState>): number {
+  return ctx.stateOf(playerFeature).attrs.get(A.KING_VOYAGE) ?? 0;
+}
+
+function refuse(ctx: FeatureContext<VoyageState>, cmd: number, content: string, note: string): void {
+  ctx.refuse(M_SYS_NOTICE, { cmd, lan_id: 0, params: [], content }, note);
+}
+
+/**
+ * Puts heroes onto an offered task after the checks a real server makes: the heroes are the account's own (or the
+ * support hero it has), none twice, none on a running task, no more than the slots; the line-up meets the task's
+ * star and camps; the points cover the price. The points are paid. Returns the refusal, or null.
+ */
+function accept(ctx: FeatureContext<VoyageState>, task: VoyageTask, ids: readonly string[]): string | null {
+  const s = ctx.state;
+  const need = needOf(task.tid);
+  if (!need) return 'no such task';
+  if (ids.length === 0 || ids.length > slotCount(need) || new Set(ids).size !== ids.length) return 'bad line-up';
+  const own = new Map(heroesOf(ctx).map((h) => [h.id, h]));
+  const chosen: TaskHero[] = [];
+  for (const id of ids) {
+    if (id === SUPPORT_HERO_ID) {
+      if (s.supportTid <= 0) return 'no support hero';
+      chosen.push({ id, tid: s.supportTid, camp: Number(HEROES[String(s.supportTid)]?.camp_type) || 0, star: Number(HEROES[String(s.supportTid)]?.init_star) || 0 });
+      continue;
+    }
+    const h = own.get(id);
+    if (!h) return `hero ${id} is not the player's`;
+    if (h.busy) return `hero ${id} is on another task`;
+    chosen.push({ id, tid: h.tid, camp: h.camp, star: h.star });
+  }
+  const price = priceOf(s, task.tid);
+  const check = dispatchCheck(need, chosen, points(ctx), price);
+  if (!check.starMet || check.missingCamp !== null) return 'line-up does not meet the task';
+  if (!check.pointsMet) return '航海值不足';
+  setAttrs(ctx as FeatureContext<unknown>, [[A.KING_VOYAGE, points(ctx) - price]]);
+  task.state = TASK_RUNNING;
+  task.endTime = ctx.now + (Number(cfg(task.tid)?.need_time) || 0);
+  task.heroes = chosen;
+  ctx.note(`voyage task ${task.id} (${task.tid}) accepted with ${ids.length} heroes for ${price} points, ends at ${task.endTime}`);
+  return null;
+}
+
+/** The line-up the server picks for a task: the one-key rule over the free heroes, strongest first. */
+function pickFor(ctx: FeatureContext<VoyageState>, task: VoyageTask): string[] {
+  const need = needOf(task.tid);
+  if (!need) return [];
+  const heroes = heroesOf(ctx).sort((a, b) => b.star - a.star || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0));
+  return oneKeyChoice(need, heroes, ctx.state.supportTid > 0);
+}
+
+/** The auto mode takes every offered task of its qualities (all when none are set) that a line-up can be found for. */
+function autoAccept(ctx: FeatureContext<VoyageState>): VoyageTask[] {
+  const s = ctx.state;
+  if (s.isAuto !== 1 || ctx.role.vipLevel < AUTO_VIP) return [];
+  const taken: VoyageTask[] = [];
+  for (const t of s.tasks) {
+    if (t.state !== TASK_OFFERED) continue;
+    const q = Number(cfg(t.tid)?.quality) || 0;
+    if (s.autoList.length > 0 && !s.autoList.includes(q)) continue;
+    if (accept(ctx, t, pickFor(ctx, t)) === null) taken.push(t);
+  }
+  return taken;
+}
+
+/** Collects finished tasks: their rewards into the bag, the tasks gone and new ones offered. */
+function collect(ctx: FeatureContext<VoyageState>, tasks: readonly VoyageTask[], changed: VoyageTask[]): void {
+  const s = ctx.state;
+  const items: ItemCount[] = tasks.flatMap((t) => awardsOf(t.tid));
+  s.tasks = s.tasks.filter((t) => !tasks.includes(t));
+  giveItems(ctx as FeatureContext<unknown>, items);
+  if (items.length > 0) {
+    ctx.push(M_AWARD_ITEM_LIST, { item_list: items.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })), hero_list: [], source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE });
+  }
+  changed.push(...fillList(s));
+  update(ctx, changed, tasks.map((t) => t.id));
+  ctx.note(`voyage collected ${tasks.length} tasks: ${items.map((i) => `${i.num}x${i.tid}`).join(', ')}`);
+}
+
+/** Finishes running tasks for their summed speed-up price in diamonds. */
+function speedUp(ctx: FeatureContext<VoyageState>, cmd: number, tasks: readonly VoyageTask[], changed: VoyageTask[]): void {
+  if (tasks.length === 0) {
+    if (changed.length > 0) update(ctx, changed);
+    refuse(ctx, cmd, '没有需要加速的任务', 'nothing runs');
+    return;
+  }
+  const price = tasks.reduce((sum, t) => sum + speedUpDiamond(SPEED, t.endTime - ctx.now), 0);
+  if (price > 0 && !payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: price }])) {
+    if (changed.length > 0) update(ctx, changed);
+    refuse(ctx, cmd, '钻石不足', `${price} diamonds needed`);
+    return;
+  }
+  for (const t of tasks) {
+    t.state = TASK_DONE;
+    t.endTime = ctx.now;
+  }
+  ctx.note(`voyage sped up ${tasks.length} tasks for ${price} diamonds`);
+  update(ctx, [...changed, ...tasks]);
+}
+
+const taskOf = (s: VoyageState, id: unknown): VoyageTask | undefined => s.tasks.find((t) => t.id === Number(id));
+const wire = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
+
+/** The market's prices of a day: yesterday's and today's, from the day number. */
+function marketOf(now: number): Array<Record<string, unknown>> {
+  const day = Math.floor(now / DAY);
+  const price = (d: number, id: number): number => BASE_PRICE + (((d * 37 + id * 53) % 21) - 10) * 5;
+  return MARKET_GOODS.map((id) => ({ id, yesterday_price: price(day - 1, id), today_price: price(day, id) }));
+}
+
+/**
+ * The voyage: the task list per account with its daily free refresh, tasks accepted with the account's own heroes
+ * (checked and locked while they run) or with the server's pick, finished on the server's clock, rewards into the
+ * bag, refreshes, speed-ups for diamonds, the quick and auto switches (auto from VIP 11) and the trade's prices.
+ */
+export const voyageFeature = defineFeature<VoyageState>({
+  name: 'voyage',
+  initialState: () => ({
+    tasks: [], nextId: 1, offered: 0, freeRefresh: FREE_REFRESH_A_DAY, refreshDay: -1, isQuick: 0, isAuto: 0, autoList: [], autoRefresh: 0,
+    discount: FULL_PRICE, supportTid: 0,
+  }),
+  enter(ctx) {
+    newDay(ctx);
+    settle(ctx);
+    fillList(ctx.state);
+    ctx.reply(M_VOYAGE_INFO, infoOf(ctx.state));
+    ctx.reply(M_VOYAGE_VIP_INFO, { high_vip: 0, luxury_vip: 0 });
+    ctx.reply(M_VOYAGE_INTELLIGENCE_DISCOUNT, { discount: ctx.state.discount });
+    ctx.reply(M_VOYAGE_BUSINESS_INFO, { capacity: 100, market_goods_list: marketOf(ctx.now), store_goods_list: [], news_list: [], get_daily_ticket: 0 });
+  },
+  handlers: {
+    C_VOYAGE_INFO: (_msg, ctx) => {
+      newDay(ctx);
+      settle(ctx);
+      fillList(ctx.state);
+      ctx.reply(M_VOYAGE_INFO, infoOf(ctx.state));
+    },
+    C_VOYAGE_AUTO_LIST: (_msg, ctx) => {
+      ctx.reply(M_VOYAGE_AUTO_LIST, { auto_list: ctx.state.autoList, is_auto_refresh: ctx.state.autoRefresh });
+    },
+    C_VOYAGE_DISPATCH_HERO: (msg, ctx) => {
+      const changed = settle(ctx);
+      const task = taskOf(ctx.state, msg.id);
+      const ids = (Array.isArray(msg.hero_list) ? msg.hero_list : []).map((h) => idText(h));
+      const why = !task ? 'no such task' : task.state !== TASK_OFFERED ? 'task already accepted' : accept(ctx, task, ids);
+      if (why !== null) {
+        if (changed.length > 0) update(ctx, changed);
+        refuse(ctx, C_VOYAGE_DISPATCH_HERO.CMD, why === '航海值不足' ? why : '派遣失败', why);
+        return;
+      }
+      update(ctx, [...changed, task!]);
+    },
+    C_VOYAGE_QUICK_ACCEPT: (msg, ctx) => {
+      const changed = settle(ctx);
+      const task = taskOf(ctx.state, msg.id);
+      const why = !task ? 'no such task' : task.state !== TASK_OFFERED ? 'task already accepted' : accept(ctx, task, pickFor(ctx, task));
+      if (why !== null) {
+        if (changed.length > 0) update(ctx, changed);
+        refuse(ctx, C_VOYAGE_QUICK_ACCEPT.CMD, why === '航海值不足' ? why : '没有满足条件的武将', why);
+        return;
+      }
+      update(ctx, [...changed, task!]);
+    },
+    C_VOYAGE_REFRESH: (msg, ctx) => {
+      newDay(ctx);
+      const s = ctx.state;
+      const changed = settle(ctx);
+      const type = wire(msg.type);
+      let paid = false;
+      if (type === VoyageRefreshType.Free) {
+        paid = s.freeRefresh > 0;
+        if (paid) s.freeRefresh--;
+      } else if (type === VoyageRefreshType.Ticket) {
+        paid = payItems(ctx as FeatureContext<unknown>, [{ tid: TICKET_TID, num: 1 }]);
+      } else if (type === VoyageRefreshType.Diamond) {
+        paid = payItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: REFRESH_DIAMONDS }]);
+      }
+      if (!paid) {
+        if (changed.length > 0) update(ctx, changed);
+        refuse(ctx, C_VOYAGE_REFRESH.CMD, type === VoyageRefreshType.Diamond ? '钻石不足' : '刷新次数不足', `refresh of type ${type} not paid`);
+        return;
+      }
+      const gone = s.tasks.filter((t) => t.state === TASK_OFFERED);
+      s.tasks = s.tasks.filter((t) => t.state !== TASK_OFFERED);
+      const added = fillList(s);
+      ctx.note(`voyage list refreshed (type ${type}): ${gone.length} offered tasks renewed`);
+      update(ctx, [...changed, ...added], gone.map((t) => t.id));
+      const auto = autoAccept(ctx);
+      if (auto.length > 0) update(ctx, auto, [], 1);
+    },
+    C_VOYAGE_GET_AWARD: (msg, ctx) => {
+      const changed = settle(ctx);
+      const task = taskOf(ctx.state, msg.id);
+      if (!task || task.state !== TASK_DONE) {
+        if (changed.length > 0) update(ctx, changed);
+        refuse(ctx, C_VOYAGE_GET_AWARD.CMD, '任务尚未完成', `task ${String(msg.id)} is not finished`);
+        return;
+      }
+      collect(ctx, [task], changed.filter((t) => t !== task));
+    },
+    C_VOYAGE_ONE_KEY_GET_AWARD: (_msg, ctx) => {
+      settle(ctx);
+      const done = ctx.state.tasks.filter((t) => t.state === TASK_DONE);
+      if (done.length === 0) {
+        refuse(ctx, C_VOYAGE_ONE_KEY_GET_AWARD.CMD, '没有可领取的任务', 'nothing finished');
+        return;
+      }
+      collect(ctx, done, []);
+    },
+    C_VOYAGE_ACCELERATE: (msg, ctx) => {
+      const changed = settle(ctx);
+      const task = taskOf(ctx.state, msg.id);
+      speedUp(ctx, C_VOYAGE_ACCELERATE.CMD, task && task.state === TASK_RUNNING ? [task] : [], changed);
+    },
+    C_VOYAGE_ONE_KEY_ACCELERATE: (_msg, ctx) => {
+      const changed = settle(ctx);
+      speedUp(ctx, C_VOYAGE_ONE_KEY_ACCELERATE.CMD, ctx.state.tasks.filter((t) => t.state === TASK_RUNNING), changed);
+    },
+    C_VOYAGE_SET_QUICK: (msg, ctx) => {
+      ctx.state.isQuick = wire(msg.is_quick) === 1 ? 1 : 0;
+      ctx.reply(M_VOYAGE_INFO, infoOf(ctx.state));
+    },
+    C_VOYAGE_SET_AUTO: (msg, ctx) => {
+      const on = wire(msg.is_auto) === 1;
+      if (on && ctx.role.vipLevel < AUTO_VIP) {
+        refuse(ctx, C_VOYAGE_SET_AUTO.CMD, `VIP${AUTO_VIP}开启`, `auto needs VIP ${AUTO_VIP}`);
+        return;
+      }
+      ctx.state.isAuto = on ? 1 : 0;
+      ctx.reply(M_VOYAGE_INFO, infoOf(ctx.state));
+      const auto = autoAccept(ctx);
+      if (auto.length > 0) update(ctx, auto, [], 1);
+    },
+  },
+});

@@ -6,7 +6,7 @@
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
-import { ActivityController } from '../activity/framework/ActivityController';
+import { ActivityController } from '../activity/framework/masters/ActivityController';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';

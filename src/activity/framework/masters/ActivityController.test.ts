@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Harness } from '../../engine/harness/Harness';
-import { GameDispatcher } from '../../core/events/GameDispatcher';
-import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { M_ACTIVATION_CODE_EXCHANGE } from '../../protocol';
-import { TipsController } from '../../ui/tips/TipsController';
-import { uiHarness } from '../../../test/kits/view/ui';
+import type { Harness } from '../../../engine/harness/Harness';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
+import { M_ACTIVATION_CODE_EXCHANGE } from '../../../protocol';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { uiHarness } from '../../../../test/kits/view/ui';
 import { ActivityController } from './ActivityController';
 
 let h: Harness;

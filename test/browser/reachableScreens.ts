@@ -383,4 +383,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
   { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
+  // the activity hall from the city's hall button: the hall's task activities, the second tab's page
+  { name: 'activity-hall', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }] },
+  { name: 'activity-hall-second-tab', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_1', until: 'taskItem2' }] },
 ];

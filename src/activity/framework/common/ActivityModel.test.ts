@@ -79,6 +79,15 @@ describe('the activity list', () => {
     expect([events, [...model().activityDic.keys()]]).toEqual([[`${GlobalEvents.DeleteActivity} [1]`, GlobalEvents.MainUI_Activity_Update_Red], [2]]);
   });
 
+  it('a return to login leaves no activity, panel or draw state of the player', () => {
+    model().activityList([rec(1)]);
+    model().parseCommonTaskPanel({ act_id: 1, tab: 1, task_list: [] });
+    model().setThousandDrawRedFlag(true);
+    model().setChongBangNoticeFlag(false);
+    model()._resetForLogin();
+    expect([model().activityDic.size, model().getCommonActivityTaskPanelVo(1), model().getThousandDrawRedFlag(), model().getNeedChongBangNotice()]).toEqual([0, undefined, false, true]);
+  });
+
   it('lookups: by type in display order, running on the server clock, red by type, the trial page red from the trial', () => {
     model().activityList([
       rec(3, { order: 2 }), rec(2, { order: 1 }), rec(1, { order: 2 }), rec(4, { type: 2, num: 1 }),

@@ -11,7 +11,7 @@ import { GameData } from '../../../core/GameData';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { UIManager } from '../../../ui/UIManager';
-import { C_YUNYING_COMMON_TASK_GET, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, M_YUNYING_ACTIVITY_LIST } from '../../../protocol';
+import { C_YUNYING_COMMON_TASK_GET, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, M_ACTIVITY_LIST, M_YUNYING_ACTIVITY_LIST } from '../../../protocol';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
 import { ActivityModel } from '../common/ActivityModel';
 import { ActivityServices } from '../common/ActivityServices';
@@ -133,6 +133,15 @@ describe('opening and routing', () => {
     expect([...ActivityModel.instance.activityDic.keys()]).toEqual([3]);
     // the start-up asks for the first-charge and HongTuZhiYe panels each time
     expect(cmds.filter(([, m]) => m.act_id === ACTIVITY_ID.FirstCharge || m.act_id === ACTIVITY_ID.HongTuZhiYe)).toHaveLength(4);
+  });
+
+  // the battle-activity windows keep 32001; the operations list is its own message on 32002, which the controller handles
+  it('takes the operations list from its own message, not from the battle-activity windows', () => {
+    const c = ActivityController.instance;
+    expect([M_YUNYING_ACTIVITY_LIST.MSG, M_ACTIVITY_LIST.MSG]).toEqual([32002, 32001]);
+    c.gameStartCallBack();
+    c.onActivityList(Object.assign(M_YUNYING_ACTIVITY_LIST.create(), { list: [rec(1, 1)] }));
+    expect(ActivityModel.instance.getActiviVoById(1)?.panelID).toBe(3010);
   });
 
   it('tells the entry mode of a launch scene', () => {

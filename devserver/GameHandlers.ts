@@ -48,6 +48,8 @@ export interface GameStateDispatch {
   enterMessages(role: Role, conn: GameConnection): Reply[];
   /** The connection closed: its role is no longer online through it. */
   connectionClosed?(conn: GameConnection): void;
+  /** Messages that fell due on the server's clock for the connection's role (sent with the heartbeat's answer). */
+  due?(conn: GameConnection): Reply[];
   /** Where messages for other connections than the requester's go (the game server's sockets). */
   setOutlet?(outlet: (connId: number, replies: Reply[]) => void): void;
 }
@@ -75,7 +77,7 @@ export class GameHandlers {
     private readonly state: GameStateDispatch | null = null,
   ) {
     for (const name of state?.handledMessages() ?? []) this._handlers.set(name, (msg, conn) => state!.handle(name, msg, conn));
-    this.on(C_SYS_PING, (_msg, conn) => ({ replies: [this.clock(conn)] }));
+    this.on(C_SYS_PING, (_msg, conn) => ({ replies: [this.clock(conn), ...(this.state?.due?.(conn) ?? [])] }));
     this.on(C_ACCOUNT_LOGIN, (msg, conn) => this.accountLogin(msg, conn));
     // The after-enter report is taken without an answer.
     this.on(C_LOGIN_ENTER_AFTER, () => ({ replies: [], note: 'after-enter report taken' }));

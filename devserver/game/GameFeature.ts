@@ -79,6 +79,11 @@ export interface GameFeature<S> {
   enter?(ctx: FeatureContext<S>): void;
   /** Client message class name -> handler. */
   readonly handlers: FeatureHandlers<S>;
+  /**
+   * Messages that fell due on the server's clock for an online role (an activity that opened or ended), sent
+   * with the answer to each heartbeat through `ctx.push`.
+   */
+  due?(ctx: FeatureContext<S>): void;
 }
 
 /** A feature of any state, as the feature list holds it. */

@@ -104,6 +104,20 @@ export class GameState {
     return replies;
   }
 
+  /** The messages of every feature that fell due on the server's clock for the connection's role. */
+  due(conn: GameConnection): Reply[] {
+    const role = this._online.get(conn.id);
+    if (role === undefined) return [];
+    const account = this.account(role);
+    const replies: Reply[] = [];
+    for (const f of this.features) {
+      if (f.due === undefined) continue;
+      f.due(this.context(f, account, conn, replies, []));
+    }
+    if (replies.length) this.save(account);
+    return replies;
+  }
+
   /** Runs the handler of a client message for the connection's role. */
   handle(className: string, msg: unknown, conn: GameConnection): HandlerResult {
     const feature = this._byMessage.get(className);

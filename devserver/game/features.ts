@@ -9,6 +9,7 @@ import { challengeFeature } from './challenge';
 import { hostingFeature } from './hosting';
 import { funcUnlockFeature } from './funcUnlock';
 import { giftCodeFeature } from './giftCode';
+import { activityFeature } from './activity';
 import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
@@ -106,6 +107,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   voyageFeature,
   passTheTestFeature,
   friendFeature,
+  activityFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -60,6 +60,7 @@ import '../mainui/topleft/views/views';
 import '../mainui/bottom/views/views';
 import '../mainui/task/views/views';
 import '../mainui/activity/views/views';
+import { ACTIVITY_VIEW_SAMPLES, ACTIVITY_VIEW_SETUP } from '../activity/framework/masters/views/views';
 import '../mainui/chat/views/views';
 import { CHAT_VIEW_SAMPLES } from '../social/chat/views/views';
 import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';
@@ -100,6 +101,7 @@ import { CHAMPION_ASKING_VIEWS, CHAMPION_VIEW_SAMPLES } from '../arena/champion/
 
 /** View name → the open arguments the generic view test opens it with (none when not listed). */
 export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
+  ...ACTIVITY_VIEW_SAMPLES,
   ...HOME_VIEW_SAMPLES,
   ...RECRUIT_VIEW_SAMPLES,
   ...SEER_PLACE_VIEW_SAMPLES,
@@ -157,6 +159,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
  * and debug views close at once without the GM right, so they are opened for an account that has it.
  */
 export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
+  ...ACTIVITY_VIEW_SETUP,
   DebugView: withGmRight,
   GMView: withGmRight,
   GMFloater: withGmRight,

@@ -1,5 +1,5 @@
 /** The beauties' ports over the bag, the item and skill cells, the player record, the unlock table, the heroes, the skill table and the progress tasks. */
-import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/ActivityProgressVo';
+import { ActivityProgressVo, type ActivityProgressRecord } from '../activity/framework/tasks/ActivityProgressVo';
 import type { BeautyFunc, BeautyServiceHooks, BeautyTask } from '../beauty/BeautyServices';
 import { wireList, wireNum } from '../core/codec/wireValue';
 import { LanguageUtil } from '../core/text/LanguageUtil';
@@ -35,7 +35,7 @@ function datingTask(): BeautyTask {
     getName: () => (vo.name > 0 ? LanguageUtil.getLanguage(vo.name) : ''),
     getProgress: () => ({ cur: vo.cur_progress, max: vo.max_progress }),
     getAwards: () => wireList<Record<string, unknown>>(vo.award_list).map((a) => ({ tid: wireNum(a.tid), num: wireNum(a.num) })).filter((a) => a.tid > 0),
-    getJump: () => wireNum(wireList<Record<string, unknown>>(vo.jump)[0]?.type),
+    getJump: () => vo.getLinkID() ?? 0,
   };
 }
 

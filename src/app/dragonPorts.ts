@@ -1,5 +1,5 @@
 /** The dragon's ports over the bag, the player record, the VIP level, the heroes and the item and skill cells. */
-import { ActivityModel } from '../activity/framework/ActivityModel';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { ConfigManager } from '../core/config/ConfigManager';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { GameDispatcher } from '../core/events/GameDispatcher';

@@ -32,6 +32,13 @@ describe('ports after start-up', () => {
 });
 
 const EXPECTED: string[] = [
+  "ActivityServices.buyGift: on its default until the pay road",
+  "ActivityServices.isViewShow: on its default until the main city",
+  "ActivityServices.luckBlindBoxRed: on its default until the lucky blind box",
+  "ActivityServices.payShopRed: on its default until the pay shop",
+  "ActivityServices.shenMoRed: on its default until the ShenMo hero tasks",
+  "ActivityServices.shenMoShow: on its default until the ShenMo hero tasks",
+  "ActivityServices.trialRedState: on its default until the general trial",
   "BattleHudServices.balanceStartRound: on its default until the battle balance rules",
   "BattleHudServices.isSpeedChange: on its default until the speed-right feature",
   "BattleHudServices.reqChangeSpeedHit: on its default until the speed-right feature",

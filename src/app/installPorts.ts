@@ -6,7 +6,8 @@
 import { EleTempleModel } from '../pve/challenge/eleTemple/EleTempleModel';
 import { AstrologyController } from '../hero/growth/AstrologyController';
 import { HERO_FLAG_GROUP_VIEW, flagGroupThingTip } from '../hero/gear/views/HeroFlagGroupView';
-import { ActivityController } from '../activity/framework/ActivityController';
+import { ActivityController } from '../activity/framework/masters/ActivityController';
+import { installActivityPorts } from './activityPorts';
 import { BattleController } from '../battle/BattleController';
 import { BattleRoad } from '../battle/BattleRoad';
 import { GuardJianGeController } from '../pve/challenge/guardJianGe/GuardJianGeController';
@@ -148,6 +149,7 @@ import { arenaHubInfo, installArenaHubRed, installEightGatesPorts } from './aren
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 
 export function installPorts(): void {
+  installActivityPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
   // city's mail button and the more menu's friend entry show their features' red dots.

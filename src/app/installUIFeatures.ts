@@ -1,7 +1,7 @@
 // Puts the features behind the UI framework's ports: function unlocks, activities, the bag, the player, item
 // cells and item tips. Also points the skill cells' touch at the skill tips, the item cells' touch and the reward pop-up's opener at the tips service.
 // Loaded by the module index (and by the tests of the UI framework that reach a feature).
-import { ActivityModel } from '../activity/framework/ActivityModel';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
 import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
 import { PropItem } from '../player/cells/PropItem';

@@ -945,6 +945,13 @@ export const MessageIds = {
   // ---- 22 chat (`ChatProtocol`): the chat push
   M_CHAT_INFO: 22001,
 
+  // ---- the operations activities' list end and start-up reports (`YunyingProtocol`), from 29750
+  M_YUNYING_ACTIVITY_DELETE: 29750,
+  C_YUNYING_GIFT_FREE_AWARD: 29751,
+  C_YUNYING_START_INFO: 29752,
+  C_YUNYING_BYTEDANCE_LOGIN_MODE: 29753,
+  C_YUNYING_FEED_SUBSCRIBED: 29754,
+
   // ---- 32 activities
   M_ACTIVITY_LIST: 32001,
   M_YUNYING_ACTIVITY_LIST: 32002,

@@ -1,4 +1,4 @@
-import { ACTIVITY_ID } from '../../activity/framework/ActivityDefine';
+import { ACTIVITY_ID } from '../../activity/framework/common/ActivityDefine';
 import { PathUtil } from '../../core/text/PathUtil';
 
 /** Server state codes of a function. */

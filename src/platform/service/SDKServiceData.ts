@@ -1,5 +1,5 @@
 import { Port } from '../../core/ports/Port';
-import { ActivityModel } from '../../activity/framework/ActivityModel';
+import { ActivityModel } from '../../activity/framework/common/ActivityModel';
 import { VipController } from '../../shop/VipController';
 
 /** What the service pop-ups show: the SDK's service-icon answer, the live-conversion text and the pioneer service. */

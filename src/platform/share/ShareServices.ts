@@ -2,7 +2,7 @@ import { PortGroup } from '../../core/ports/PortGroup';
 import { GameData } from '../../core/GameData';
 import { LogUtil } from '../../core/log/LogUtil';
 import { onEngineReset } from '../../engine';
-import { ActivityModel } from '../../activity/framework/ActivityModel';
+import { ActivityModel } from '../../activity/framework/common/ActivityModel';
 import { HeroController } from '../../hero/roster/HeroController';
 import { KingData } from '../../player/record/KingData';
 import type { AttrSocketVo } from '../../protocol/records/SmallRecords';

@@ -7,7 +7,7 @@ import { GameData } from '../../core/GameData';
 import { Modules } from '../../core/Modules';
 import { Int16 } from '../../core/codec/Int16';
 import { TimeUtil } from '../../core/time/TimeUtil';
-import { ActivityModel } from '../../activity/framework/ActivityModel';
+import { ActivityModel } from '../../activity/framework/common/ActivityModel';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import type { HeroVo } from '../../hero/roster/HeroVo';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';

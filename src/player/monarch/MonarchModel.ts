@@ -10,7 +10,7 @@ import { GameData } from '../../core/GameData';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
 import { TimeUtil } from '../../core/time/TimeUtil';
-import { ActivityModel } from '../../activity/framework/ActivityModel';
+import { ActivityModel } from '../../activity/framework/common/ActivityModel';
 import { HeroModel } from '../../hero/roster/HeroModel';
 import { HeroVo } from '../../hero/roster/HeroVo';
 import { TaskState } from '../../mainui/task/TaskDefine';

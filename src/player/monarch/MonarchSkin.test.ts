@@ -6,7 +6,8 @@ import { Int16 } from '../../core/codec/Int16';
 import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { SocketMsgRegistry } from '../../core/net/SocketMsgRegistry';
-import { ActivityModel } from '../../activity/framework/ActivityModel';
+import { ActivityModel } from '../../activity/framework/common/ActivityModel';
+import { putActivity } from '../../activity/framework/testKit';
 import { C_ITEM_USE_TID, C_MONARCH_FASHION_UPGRADE, C_MONARCH_SET_DRESS, type MonarchFashionInfoSocketVo } from '../../protocol';
 import { click, openView } from '../../ui/tips/tipsTestKit';
 import { TipsController } from '../../ui/tips/TipsController';
@@ -44,7 +45,7 @@ beforeEach(async () => {
   h = await setupMonarch();
   sent = [];
   SocketMsgRegistry.instance.setSender({ sendCmd: (c: number, msg?: object | null) => { sent.push([c, msg]); } });
-  ActivityModel.instance.setActivity({ id: 9999, state: 1 });
+  putActivity({ id: 9999, state: 1 });
 });
 
 async function openMaster(): Promise<MonarchSkinMasterView> {
@@ -141,7 +142,7 @@ describe('suit page', () => {
   it('a get touch for a suit of an ended activity shows the ended tip and jumps nowhere', async () => {
     own([suit(1)]);
     const p = suitPage(await openMaster());
-    ActivityModel.instance.setActivity({ id: 9999, state: 2 });
+    putActivity({ id: 9999, state: 2 });
     const tips = vi.spyOn(TipsController.instance, 'showTips');
     const links: unknown[] = [];
     GameDispatcher.instance.addEventListener(GlobalEvents.LINK_OPEN_VIEW, (e: unknown) => links.push(e), null);

@@ -36,6 +36,35 @@ export const M_YUNYING_ACTIVITY_LIST = defineServerMsg('M_YUNYING_ACTIVITY_LIST'
 });
 export type M_YUNYING_ACTIVITY_LIST = InstanceType<typeof M_YUNYING_ACTIVITY_LIST>;
 
+/** Activities that ended and leave the list (pushed on the server's clock). */
+export const M_YUNYING_ACTIVITY_DELETE = defineServerMsg('M_YUNYING_ACTIVITY_DELETE', MessageIds.M_YUNYING_ACTIVITY_DELETE, {
+  list: 'number[]', // activity ids
+});
+export type M_YUNYING_ACTIVITY_DELETE = InstanceType<typeof M_YUNYING_ACTIVITY_DELETE>;
+
+/** The operations controller's start-up request: the server answers with the panels a new login needs. */
+export const C_YUNYING_START_INFO = defineClientMsg('C_YUNYING_START_INFO', MessageIds.C_YUNYING_START_INFO, {});
+export type C_YUNYING_START_INFO = InstanceType<typeof C_YUNYING_START_INFO>;
+
+/** Claims the free award of a gift-box entry (`reqGetGiftFreeAward`). */
+export const C_YUNYING_GIFT_FREE_AWARD = defineClientMsg('C_YUNYING_GIFT_FREE_AWARD', MessageIds.C_YUNYING_GIFT_FREE_AWARD, {
+  box_id: 'number',
+  type: 'Int16', // the entry's kind (1 forever gift, 2 time-limited gift, 3 direct buy, 4 activity gift)
+  act_id: 'number',
+  gift_id: 'number',
+});
+export type C_YUNYING_GIFT_FREE_AWARD = InstanceType<typeof C_YUNYING_GIFT_FREE_AWARD>;
+
+/** How the player entered the game on the Douyin and Bilibili hosts (0 normal, 1 desktop icon, 2 side bar). */
+export const C_YUNYING_BYTEDANCE_LOGIN_MODE = defineClientMsg('C_YUNYING_BYTEDANCE_LOGIN_MODE', MessageIds.C_YUNYING_BYTEDANCE_LOGIN_MODE, {
+  mode: 'Int8',
+});
+export type C_YUNYING_BYTEDANCE_LOGIN_MODE = InstanceType<typeof C_YUNYING_BYTEDANCE_LOGIN_MODE>;
+
+/** The player subscribed to the host's feed (reported once the host confirms it). */
+export const C_YUNYING_FEED_SUBSCRIBED = defineClientMsg('C_YUNYING_FEED_SUBSCRIBED', MessageIds.C_YUNYING_FEED_SUBSCRIBED, {});
+export type C_YUNYING_FEED_SUBSCRIBED = InstanceType<typeof C_YUNYING_FEED_SUBSCRIBED>;
+
 // ---- General requests of the operations controller
 
 /** Asks for an activity's panel; the answer is the `_PANEL` or `_INFO` message of its family (`reqActivityInfo`). */

@@ -16,7 +16,7 @@ import { SceneController } from '../../mainui/city/SceneController';
 import { SceneDefine, SceneType } from '../../mainui/city/SceneDefine';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../../mainui/unlock/FuncOpenDefine';
-import { ActivityModel } from '../../activity/framework/ActivityModel';
+import { ActivityModel } from '../../activity/framework/common/ActivityModel';
 import { ESDKGameEventReportType } from '../../platform/BaseSDK';
 import { LoginController } from '../../platform/login/LoginController';
 import { LoginModel } from '../../platform/login/LoginModel';

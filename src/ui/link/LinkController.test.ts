@@ -6,7 +6,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import { LogUtil } from '../../core/log/LogUtil';
 import { Modules } from '../../core/Modules';
-import { ActivityModel } from '../../activity/framework/ActivityModel';
+import { putActivity } from '../../activity/framework/testKit';
 import { FuncOpenController } from '../../mainui/unlock/FuncOpenController';
 import { FuncOpenModel } from '../../mainui/unlock/FuncOpenModel';
 import { EFuncOpenState } from '../../mainui/unlock/FuncOpenDefine';
@@ -97,9 +97,9 @@ describe('LinkController.openView', () => {
     const pages: Array<[number, unknown]> = [];
     LinkController.activityOpener = (activityId, param) => { pages.push([activityId, param]); return true; };
     try {
-      ActivityModel.instance.setActivity({ id: 3048, state: 1 });
+      putActivity({ id: 3048, state: 1 });
       expect(LinkController.instance.openView({ linkId: LinkId.Activity_Link3066, param: 'x' })).toBe(true);
-      ActivityModel.instance.setActivity({ id: 3048, state: 2 });
+      putActivity({ id: 3048, state: 2 });
       expect(LinkController.instance.openView({ linkId: LinkId.Activity_Link3066 })).toBe(false);
       expect(pages).toEqual([[3048, 'x']]);
       expect(toasts).toEqual([LINK_ACTIVITY_ENDED_TIP]);
@@ -139,7 +139,7 @@ describe('item sources', () => {
     const review = FuncOpenModel.instance;
     review.reviewHideCharge = true;
     review.directBuyFuncIds.add(77);
-    ActivityModel.instance.setActivity({ id: 3048, state: 2 });
+    putActivity({ id: 3048, state: 2 });
     const list = LinkController.instance.getItemSourceLinks([LinkId.Recruit, LinkId.PrivilegeShop, LinkId.Activity_Link3066, 555]);
     expect(list.map((e) => [e.linkId, e.linkName, e.activityEnded])).toEqual([
       [LinkId.Recruit, '招募', false],

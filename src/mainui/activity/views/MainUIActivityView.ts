@@ -4,7 +4,7 @@ import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
-import { ActivityDefine } from '../../../activity/framework/ActivityDefine';
+import { ActivityDefine } from '../../../activity/framework/common/ActivityDefine';
 import { LoginModel } from '../../../platform/login/LoginModel';
 import { BaseView } from '../../../ui/views/BaseView';
 import { Layers } from '../../../ui/Layers';

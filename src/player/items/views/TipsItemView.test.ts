@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, UITransform } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GameData } from '../../../core/GameData';
-import { ActivityModel } from '../../../activity/framework/ActivityModel';
+import { putActivity } from '../../../activity/framework/testKit';
 import { GMController } from '../../../gm/GMController';
 import { GMModel } from '../../../gm/GMModel';
 import { HeroController } from '../../../hero/roster/HeroController';
@@ -59,7 +59,7 @@ describe('TipsItemView sources', () => {
   it('a row of an ended activity shows "活动已结束" instead of the go button; hidden source buttons hide go', async () => {
     const { h } = await setupTips();
     links(2, { 7100: { id: 7100, name: '活动', func_open: 0, yunying_activity_open: 66 } });
-    ActivityModel.instance.setActivity({ id: 66, state: 2 });
+    putActivity({ id: 66, state: 2 });
     putItemRow({ id: 5004, name: '材料', desc: 'x', quality: 1, type: T.PROP, sub_type: 0, value: [], source: [7100, 7001] });
     const v = await openView<TipsItemView>(h, 'TipsItemView', 5004);
     const [ended, live] = v.sourceRows;

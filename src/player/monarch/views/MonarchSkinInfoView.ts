@@ -1,5 +1,5 @@
 import { Button, Color, Label, Layout, Node, ScrollView, UITransform, instantiate } from '../../../engine';
-import { ActivityModel } from '../../../activity/framework/ActivityModel';
+import { ActivityModel } from '../../../activity/framework/common/ActivityModel';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { StringUtil } from '../../../core/text/StringUtil';

@@ -1,4 +1,4 @@
-import { ACTIVITY_ID } from '../../../activity/framework/ActivityDefine';
+import { ACTIVITY_ID } from '../../../activity/framework/common/ActivityDefine';
 import { Button, Label, Node, ProgressBar, RichText, Widget, instantiate } from '../../../engine';
 import { ConfigManager } from '../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';

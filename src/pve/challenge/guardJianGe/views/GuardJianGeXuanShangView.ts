@@ -4,7 +4,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { ActivityProgressCommonVo } from '../../../../activity/framework/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../../../activity/framework/tasks/ActivityProgressCommonVo';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
 import { RowPool } from '../../../../ui/list/RowPool';
@@ -123,7 +123,7 @@ export class GuardJianGeXuanShangView extends BaseFullViewOnePage {
     const get = row.getChildByName('btn_get');
     if (get) get.active = t.state === GuardJianGeDefine.canGet;
     const go = row.getChildByName('btn_go');
-    if (go) go.active = t.state === GuardJianGeDefine.noGet && t.jump.linkId > 0;
+    if (go) go.active = t.state === GuardJianGeDefine.noGet && t.linkId > 0;
     const got = row.getChildByName('img_got');
     if (got) got.active = t.state === GuardJianGeDefine.hasGet;
     UIUtil.setRedDotVisible(row, t.state === GuardJianGeDefine.canGet);
@@ -141,8 +141,8 @@ export class GuardJianGeXuanShangView extends BaseFullViewOnePage {
   }
 
   private onGo(t: ActivityProgressCommonVo | undefined): void {
-    if (!t || t.jump.linkId <= 0) return;
-    this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: t.jump.linkId, param: t.jump.param });
+    if (!t || t.linkId <= 0) return;
+    this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: t.linkId, param: t.linkParam });
   }
 
   private onClickBox(t: GuardJianGeXuanShangTargetVo | undefined): void {

@@ -4,7 +4,7 @@ import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { ColorUtil } from '../../../../core/text/ColorUtil';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
-import type { ActivityProgressCommonVo } from '../../../../activity/framework/ActivityProgressCommonVo';
+import type { ActivityProgressCommonVo } from '../../../../activity/framework/tasks/ActivityProgressCommonVo';
 import { PropItem } from '../../../../player/cells/PropItem';
 import { PropsController } from '../../../../player/items/PropsController';
 import { RowPool } from '../../../../ui/list/RowPool';
@@ -121,7 +121,7 @@ export class PrincesDividedXuanShangLingView extends BaseDialogView {
     const get = row.getChildByName('btn_get');
     if (get) get.active = t.state === State.canGet;
     const go = row.getChildByName('btn_go');
-    if (go) go.active = t.state === State.noGet && t.jump.linkId > 0;
+    if (go) go.active = t.state === State.noGet && t.linkId > 0;
     const got = row.getChildByName('img_got');
     if (got) got.active = t.state === State.hasGet;
     UIUtil.setRedDotVisible(row, t.state === State.canGet);
@@ -139,8 +139,8 @@ export class PrincesDividedXuanShangLingView extends BaseDialogView {
   }
 
   private onGo(t: ActivityProgressCommonVo | undefined): void {
-    if (!t || t.jump.linkId <= 0) return;
-    this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: t.jump.linkId, param: t.jump.param });
+    if (!t || t.linkId <= 0) return;
+    this.dispatchGlobalEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: t.linkId, param: t.linkParam });
   }
 
   private onClickBox(t: PrincesDividedXslTarget | undefined): void {

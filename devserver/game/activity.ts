@@ -1,0 +1,216 @@
+import {
+  M_AWARD_ITEM_LIST, M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE,
+} from '../../src/protocol';
+import { ACTIVITY_PAGE_TYPE, ACTIVITY_TYPE, EActivityAwardState, EActivityCommonTaskTab } from '../../src/activity/framework/common/ActivityDefine';
+import { activityRunning } from '../../src/activity/framework/common/ActivityRules';
+import { PropsDefine } from '../../src/player/items/PropsDefine';
+import { giveItems, type ItemCount } from './bag';
+import { defineFeature, type FeatureContext } from './GameFeature';
+
+const DAY = 86400;
+
+/** A task of a sample activity: its tab, title text, target, how far the player is, its award and its link. */
+export interface SampleTask {
+  id: number;
+  tab: number;
+  name: number;
+  max: number;
+  cur: number;
+  award: readonly ItemCount[];
+  /** A link id (0 = none). */
+  jump: number;
+}
+
+/**
+ * A sample activity: its times are offsets from the account's first entry (seconds), or, for the flash
+ * activity, from each entry; `tasks` for the task pages.
+ */
+export interface SampleActivity {
+  id: number;
+  type: number;
+  panel: number;
+  name: number;
+  desc: number;
+  order: number;
+  /** Seconds from the anchor to its start and to its end. */
+  from: number;
+  to: number;
+  /** Timed from each entry of the game instead of the account's first one. */
+  flash?: boolean;
+  tasks: readonly SampleTask[];
+}
+
+const LOGIN_TASKS = (first: number): SampleTask[] => [
+  { id: first, tab: EActivityCommonTaskTab.Day, name: 67020, max: 1, cur: 1, award: [{ tid: 3, num: 50 }], jump: 0 },
+  { id: first + 1, tab: EActivityCommonTaskTab.Total, name: 67021, max: 10, cur: 3, award: [{ tid: 3, num: 100 }], jump: 101 },
+  { id: first + 2, tab: EActivityCommonTaskTab.Total, name: 67022, max: 5, cur: 5, award: [{ tid: 1, num: 5000 }, { tid: 3, num: 20 }], jump: 0 },
+];
+
+/** Seconds after each entry at which the flash activity opens and ends. */
+export const FLASH_OPEN = 5;
+export const FLASH_END = 40;
+
+/** The local server's operations activities, on its clock. */
+export const SAMPLE_ACTIVITIES: readonly SampleActivity[] = [
+  { id: 9001, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67000, desc: 67010, order: 1, from: -DAY, to: 14 * DAY, tasks: LOGIN_TASKS(1) },
+  { id: 9002, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67001, desc: 67010, order: 2, from: -DAY, to: 7 * DAY, tasks: LOGIN_TASKS(11) },
+  // a page template whose page is not built yet: listed, but no tab shows it
+  { id: 9003, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.Sign, name: 67003, desc: 0, order: 3, from: -DAY, to: 7 * DAY, tasks: [] },
+  { id: 9004, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67002, desc: 67010, order: 4, from: FLASH_OPEN, to: FLASH_END, flash: true, tasks: LOGIN_TASKS(21) },
+  { id: 9101, type: ACTIVITY_TYPE.Welfare, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67004, desc: 67010, order: 1, from: -DAY, to: 30 * DAY, tasks: LOGIN_TASKS(31) },
+  { id: 9201, type: ACTIVITY_TYPE.Activity_Type3010, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67005, desc: 67010, order: 1, from: -DAY, to: 30 * DAY, tasks: LOGIN_TASKS(41) },
+  // ended before the account came: never listed
+  { id: 9301, type: ACTIVITY_TYPE.ActivityHall, panel: ACTIVITY_PAGE_TYPE.ActivityPageType3010, name: 67006, desc: 0, order: 9, from: -3 * DAY, to: -DAY, tasks: [] },
+];
+
+export interface ActivityState {
+  /** Server time of the account's first entry (0 before it): the long activities are timed from it. */
+  anchor: number;
+  /** Server time of the latest entry: the flash activity is timed from it. */
+  entered: number;
+  /** Activity id → the ids of its claimed tasks. */
+  claimed: Record<number, number[]>;
+  /** Activity id → red count the player saw (the seen mark clears it). */
+  seen: number[];
+  /** What this login was told: the ids listed, and the ids told ended. */
+  listed: number[];
+  ended: number[];
+}
+
+function span(a: SampleActivity, s: ActivityState): { start: number; end: number } {
+  const base = a.flash ? s.entered : s.anchor;
+  return { start: base + a.from, end: base + a.to };
+}
+
+function running(a: SampleActivity, s: ActivityState, now: number): boolean {
+  const { start, end } = span(a, s);
+  return activityRunning(start, end, now);
+}
+
+function taskState(a: SampleActivity, t: SampleTask, s: ActivityState): number {
+  if ((s.claimed[a.id] ?? []).includes(t.id)) return EActivityAwardState.HasGet;
+  return t.cur >= t.max ? EActivityAwardState.CanGet : EActivityAwardState.NotCan;
+}
+
+function taskRecord(a: SampleActivity, t: SampleTask, s: ActivityState): Record<string, unknown> {
+  return {
+    id: t.id, name: t.name, cur_progress: Math.min(t.cur, t.max), max_progress: t.max, state: taskState(a, t, s),
+    award_list: t.award.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })),
+    jump: t.jump ? [{ type: t.jump, value: 0 }] : [],
+    param_list: [],
+  };
+}
+
+function activityRecord(a: SampleActivity, s: ActivityState): Record<string, unknown> {
+  const { start, end } = span(a, s);
+  const red = s.seen.includes(a.id) ? 0 : a.tasks.filter((t) => taskState(a, t, s) === EActivityAwardState.CanGet).length;
+  return {
+    id: a.id, type: a.type, name: a.name, start_time: start, end_time: end, state: 1, panel_id: a.panel, panel_type: 0,
+    desc: a.desc, desc2: 0, order: a.order, num: Math.min(red, 127), time_place: 0, time_colour: '', days: 0, view_params: '', is_show: 0,
+    close_time: end,
+  };
+}
+
+function sample(id: number): SampleActivity | undefined {
+  return SAMPLE_ACTIVITIES.find((a) => a.id === id);
+}
+
+/** The activities that run now for the account. */
+function runningNow(s: ActivityState, now: number): SampleActivity[] {
+  return SAMPLE_ACTIVITIES.filter((a) => running(a, s, now));
+}
+
+/** Tells the player of activities that opened or ended since it was last told (on the server's clock). */
+function tellChanges(ctx: FeatureContext<ActivityState>): void {
+  const s = ctx.state;
+  const opened = runningNow(s, ctx.now).filter((a) => !s.listed.includes(a.id));
+  if (opened.length) {
+    s.listed.push(...opened.map((a) => a.id));
+    ctx.push(M_YUNYING_ACTIVITY_LIST, { list: opened.map((a) => activityRecord(a, s)) });
+  }
+  const ended = s.listed.filter((id) => !s.ended.includes(id)).filter((id) => {
+    const a = sample(id);
+    return !a || span(a, s).end <= ctx.now;
+  });
+  if (ended.length) {
+    s.ended.push(...ended);
+    ctx.push(M_YUNYING_ACTIVITY_DELETE, { list: ended });
+  }
+}
+
+/**
+ * Operations activities: the list of running activities after entering the game (times on the server's clock,
+ * the flash activity opening a few seconds after each entry and ending soon after), the pushes when an
+ * activity opens or ends, the common task panels of the task pages and their claims (each award once, into
+ * the bag), and the seen mark that clears an activity's red count.
+ */
+export const activityFeature = defineFeature<ActivityState>({
+  name: 'activity',
+  initialState: () => ({ anchor: 0, entered: 0, claimed: {}, seen: [], listed: [], ended: [] }),
+  enter(ctx) {
+    const s = ctx.state;
+    if (s.anchor === 0) s.anchor = ctx.now;
+    s.entered = ctx.now;
+    const list = runningNow(s, ctx.now);
+    s.listed = list.map((a) => a.id);
+    s.ended = [];
+    ctx.reply(M_YUNYING_ACTIVITY_LIST, { list: list.map((a) => activityRecord(a, s)) });
+  },
+  due(ctx) {
+    tellChanges(ctx);
+  },
+  handlers: {
+    C_YUNYING_START_INFO(_msg, ctx) {
+      ctx.note('start-up request taken');
+      tellChanges(ctx);
+    },
+    C_YUNYING_ACTIVITY_INFO(msg, ctx) {
+      const a = sample(Number(msg.act_id));
+      if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run: no panel`);
+      if (!a.tasks.length) return ctx.note(`activity ${a.id} has no panel of its own`);
+      // the task pages read their tasks from the task panels they ask for themselves
+      ctx.note(`activity ${a.id}: its task panels answer`);
+    },
+    C_YUNYING_ACTIVITY_HIT(msg, ctx) {
+      const a = sample(Number(msg.act_id));
+      if (!a || !running(a, ctx.state, ctx.now)) return ctx.note(`activity ${String(msg.act_id)} does not run`);
+      if (!ctx.state.seen.includes(a.id)) ctx.state.seen.push(a.id);
+      ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, ctx.state)] });
+    },
+    C_YUNYING_COMMON_TASK_PANEL(msg, ctx) {
+      const a = sample(Number(msg.act_id));
+      const tab = Number(msg.tab?.value ?? msg.tab);
+      const live = !!a && running(a, ctx.state, ctx.now);
+      const tasks = live ? a.tasks.filter((t) => t.tab === tab) : [];
+      if (!live) ctx.note(`activity ${String(msg.act_id)} does not run: an empty panel`);
+      ctx.reply(M_YUNYING_COMMON_TASK_PANEL, { act_id: Number(msg.act_id), tab, task_list: tasks.map((t) => taskRecord(a!, t, ctx.state)) });
+    },
+    C_YUNYING_COMMON_TASK_GET(msg, ctx) {
+      const actId = Number(msg.act_id);
+      const tab = Number(msg.tab?.value ?? msg.tab);
+      const taskId = Number(msg.task_id?.value ?? msg.task_id);
+      const a = sample(actId);
+      const s = ctx.state;
+      // a refusal answers with the tab's tasks as they stand, which unlocks the page's buttons
+      const refuse = (note: string): void =>
+        ctx.refuse(M_YUNYING_COMMON_TASK_UPDATE, {
+          id: actId, tab, task_list: a ? a.tasks.filter((t) => t.tab === tab).map((t) => taskRecord(a, t, s)) : [], del_ids: [],
+        }, note);
+      if (!a || !running(a, s, ctx.now)) return refuse(`activity ${actId} does not run`);
+      const pick = a.tasks.filter((t) => t.tab === tab && (taskId === 0 || t.id === taskId));
+      if (taskId !== 0 && pick.length === 0) return refuse(`no task ${taskId} in tab ${tab}`);
+      const claim = pick.filter((t) => taskState(a, t, s) === EActivityAwardState.CanGet);
+      if (claim.length === 0) return refuse('nothing to claim');
+      const items = claim.flatMap((t) => t.award);
+      s.claimed[a.id] = [...(s.claimed[a.id] ?? []), ...claim.map((t) => t.id)];
+      giveItems(ctx, items);
+      ctx.push(M_AWARD_ITEM_LIST, {
+        item_list: items.map((g, i) => ({ id: i + 1, tid: g.tid, num: String(g.num) })),
+        hero_list: [],
+        source: PropsDefine.ITEM_SOURCE_TYPE.SOURCE_ITEM_USE,
+      });
+      ctx.reply(M_YUNYING_COMMON_TASK_UPDATE, { id: a.id, tab, task_list: claim.map((t) => taskRecord(a, t, s)), del_ids: [] });
+      ctx.push(M_YUNYING_ACTIVITY_LIST, { list: [activityRecord(a, s)] });
+    },
+  },
+});

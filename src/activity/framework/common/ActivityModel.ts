@@ -1,0 +1,771 @@
+import { wireInt, wireNum, wireNums } from '../../../core/codec/wireValue';
+import { BaseModel } from '../../../core/BaseModel';
+import { GameData } from '../../../core/GameData';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { Modules } from '../../../core/Modules';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { TimeUtil } from '../../../core/time/TimeUtil';
+import type {
+  LvlGiftInfoSocketVo, OrderInfoSocketVo, ThousandDrawInfoSocketVo, TimeLimitGiftDataSocketVo, YunyingCommonGiftInfoSocketVo,
+  YunyingProgressCommonSocketVo,
+} from '../../../protocol';
+import { ActivityThousandDrawVo } from '../../draw/ActivityThousandDrawVo';
+import { ActivityCommonGiftVo } from '../../paid/ActivityCommonGiftVo';
+import { ActivityGiftInfoVo } from '../../paid/ActivityGiftInfoVo';
+import { ActivityCommonTaskPanelVo } from '../tasks/ActivityCommonTaskPanelVo';
+import { ActivityCommonTokenPanelVo, type ActivityCommonTokenPanelRecord } from '../tasks/ActivityCommonTokenPanelVo';
+import { ActivityProgressCommonVo } from '../tasks/ActivityProgressCommonVo';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, EXuanHuTaskType, HTZY_TASK_LINK } from './ActivityDefine';
+import { activityRunning, compareShowLoop, loopRunning, showLoopRank, type ShowLoopRecord } from './ActivityRules';
+import { ActivityServices } from './ActivityServices';
+import { ActivityVo, type ActivityInfoRecord } from './ActivityVo';
+
+/** An activity that left the list, as `DeleteActivity` carries it: the activity id and its activity type. */
+export interface ActivityDeleted {
+  type: number;
+  value: number;
+}
+
+/** An online-award row as the server sent it. */
+export interface OnlineAwardRow {
+  index: number;
+  state: unknown;
+  [k: string]: unknown;
+}
+
+/** The level-up gift. */
+export interface LvlGiftInfo {
+  id: number;
+  /** Rows per track (1 free, 2 paid), by level. */
+  list: Record<number, LvlGiftInfoSocketVo[]>;
+  payId: number;
+  /** Hundredths of the money unit. */
+  price: number;
+  /** 2 = the paid track is unlocked. */
+  state: number;
+  hitState: number;
+  redState: Record<number, boolean>;
+}
+
+/** One day of the seven-day war order. */
+export interface SevenWarOrderDay {
+  day: number;
+  freeState: number;
+  freeRewardList: unknown[];
+  unLockState: number;
+  unLockRewardList: unknown[];
+}
+
+/** A wish item of the themed treasure draw. */
+export interface TreasureWishItem {
+  id: number;
+  tid: number;
+  num: number;
+  hasDraw: boolean;
+  isSpecial: boolean;
+  limitRound: number;
+  oddDrawTimes: number;
+}
+
+/** The beauty tower draw. */
+export interface BeautyDrawPanel {
+  actId: number;
+  costTid: number;
+  costNum: number;
+  nowFloor: number;
+  awardMap: Map<number, unknown>;
+  awardMsgVoList: unknown[];
+  jump: number;
+}
+
+/** An exchange entry of the XuanHu collection as the red state reads it. */
+export interface XuanHuExchangeEntry {
+  pos: number;
+  isRemind: boolean;
+  hasTime: number;
+  times: number;
+  /** `EXuanHuExchangeType`: 1 hero, 2 hero ghost, 3 any fragments of a quality. */
+  exchangeType: number;
+  exchangeParamList: Array<{ exchangeType: number; tid: number[]; num: number }>;
+}
+
+/** The XuanHu exchange cost kinds. */
+export const EXuanHuExchangeType = { Hero: 1, HeroGhost: 2, SkillFragmentQuality: 3 } as const;
+
+const SORT_CLAIMABLE = -1000000000;
+const SORT_RUNNING = -100000000;
+const SORT_CLAIMED = -10000000;
+
+/** The XuanHu task sort key: claimable, then unfinished, then claimed tasks, each by id. */
+function xuanHuKey(t: ActivityProgressCommonVo): number {
+  const off = t.state === 1 ? SORT_CLAIMABLE : t.state === 0 ? SORT_RUNNING : t.state === 2 ? SORT_CLAIMED : 0;
+  return t.id + off;
+}
+
+/**
+ * The running operations activities and the panel state that several places read: the activity map with its
+ * replace and merge operations and events, the lookups every feature asks, the online awards, gifts, level
+ * gift, gift shops, war order, XuanHu tasks and friend invitations, the draw states and the show loop, and the
+ * common task and pass panels of each activity.
+ */
+export class ActivityModel extends BaseModel {
+  static get instance(): ActivityModel {
+    return Modules.instance.model(ActivityModel) ?? Modules.instance.createModel(ActivityModel)!;
+  }
+
+  /** Activity id → its record, in arrival order. */
+  activityDic = new Map<number, ActivityVo>();
+  /** A rewarded-ad award waiting for confirmation. */
+  pendingRewards: unknown = null;
+
+  // ---- panel state
+  onlineAwardStateList: OnlineAwardRow[] = [];
+  private _giftList: ActivityGiftInfoVo[] = [];
+  foreverGigtList: Record<number, ActivityGiftInfoVo> = {};
+  lvlGiftInfo: LvlGiftInfo | null = null;
+  private _commonGiftLists = new Map<number, ActivityCommonGiftVo[]>();
+  sevenWarOrder: { payId: number; price: number; isBuy: boolean; orderList: SevenWarOrderDay[] } | null = null;
+  xuanHuDayTaskList: ActivityProgressCommonVo[] = [];
+  xuanHuTotalTaskList: ActivityProgressCommonVo[] = [];
+  xuanHuGift: { isBuy: boolean; payId: number; price: number; itemList: unknown[] } | null = null;
+  xuanHuExchangeList: XuanHuExchangeEntry[] = [];
+  friendInviteTaskList: Array<{ getTaskId(): number }> = [];
+
+  // ---- draws and the show loop
+  thousandDrawInfo = new Map<number, ActivityThousandDrawVo>();
+  thousandDrawLastHero = 0;
+  thousandDrawLastHeroList: number[] = [];
+  private _thousandDrawRedFlag = false;
+  thousandDrawGetMap: Record<number, unknown> = {};
+  isShowFirstDraw = false;
+  zbqcAwardShowList: unknown[] = [];
+  zbqcShowHeroList: number[] = [];
+  zbqcLeftTimes = 0;
+  zbqcMaxTimes = 0;
+  zbqcLastResultList: unknown[] = [];
+  zbqcPosResult: Record<number, unknown> = {};
+  zbqcUpdateKind = -1;
+
+  jxshTreasureResetTimes = 0;
+  jxshTreasureResetLimit = 0;
+  jxshTreasureResetCost = 0;
+  jxshTreasureDrawCostTid = 0;
+  jxshTreasureDrawCostNum = 0;
+  jxshTreasureSelectLove = 0;
+  jxshTreasureHadDrawTimes = 0;
+  jxshTreasureLovedMustDrawTimes = 0;
+  jxshTreasureShowSkillList: unknown[] = [];
+  jxshTreasureRound = 0;
+  jxshTreasureShowSelectLoveRed = true;
+  jxshTreasureAllItemList: TreasureWishItem[] = [];
+  jxshTreasureLoveItemList: TreasureWishItem[] = [];
+  jxshTreasureWishItemList: TreasureWishItem[] = [];
+  jxshTreasureDrawResultItemVoList: unknown[] = [];
+  beautyDraw: BeautyDrawPanel | null = null;
+  showLoopVoList: ShowLoopRecord[] = [];
+
+  // ---- common task and pass panels
+  private _activityTaskMap = new Map<number, ActivityCommonTaskPanelVo>();
+  private _commonTokenPanelVoMap = new Map<number, ActivityCommonTokenPanelVo>();
+  private _progressLists = new Map<number, ActivityProgressCommonVo[]>();
+
+  // ---- new-server rank notice
+  private _needChongBangNotice = true;
+  private _chongBangDelay = true;
+
+  override resetData(): void {
+    this.activityDic.clear();
+    this._commonGiftLists.clear();
+    this.thousandDrawInfo.clear();
+    this._activityTaskMap.clear();
+    this._commonTokenPanelVoMap.clear();
+    this._progressLists.clear();
+  }
+
+  // =====================================================================================================
+  // The activity list
+  // =====================================================================================================
+
+  /** Replaces the whole map with the list. */
+  activityList(list: readonly ActivityInfoRecord[]): void {
+    this.activityDic.clear();
+    for (const rec of list ?? []) {
+      const vo = new ActivityVo(rec);
+      this.activityDic.set(vo.id, vo);
+      this._special(vo, true);
+      this._logVo('初始化活动', vo);
+    }
+    this.dispatchEvent(GlobalEvents.InitActivity);
+    this.dispatchEvent(GlobalEvents.MainUI_Activity_Update_Red);
+  }
+
+  /** Merges the list into the map; an activity missing from it stays. */
+  activityUpdate(list: readonly ActivityInfoRecord[]): void {
+    const all: ActivityVo[] = [];
+    const added: ActivityVo[] = [];
+    const stateChanged: ActivityVo[] = [];
+    const redChanged: ActivityVo[] = [];
+    for (const rec of list ?? []) {
+      const fresh = new ActivityVo(rec);
+      let vo = this.activityDic.get(fresh.id);
+      if (!vo) {
+        vo = fresh;
+        this.activityDic.set(vo.id, vo);
+        added.push(vo);
+        this._logVo('活动新增', vo);
+      } else {
+        if (vo.state !== fresh.state) stateChanged.push(vo);
+        if (vo.num !== fresh.num) redChanged.push(vo);
+        vo.parseServerData(rec);
+        this._logVo('活动更新', vo);
+      }
+      all.push(vo);
+      this._special(vo, false);
+    }
+    if (added.length) this.dispatchEvent(GlobalEvents.Activity_New_Open, added);
+    if (stateChanged.length) this.dispatchEvent(GlobalEvents.Activity_State_Change, stateChanged);
+    if (redChanged.length) this.dispatchEvent(GlobalEvents.Activity_RedNum_Change, redChanged);
+    this.dispatchEvent(GlobalEvents.ActivityUpdate, all);
+    this.dispatchEvent(GlobalEvents.MainUI_Activity_Update_Red);
+  }
+
+  /**
+   * Removes ended activities and raises `DeleteActivity` with each removed activity's id and type (ids the map
+   * does not hold are skipped; nothing is raised when none was held).
+   */
+  activityDelete(ids: readonly number[]): ActivityDeleted[] {
+    const gone: ActivityDeleted[] = [];
+    for (const raw of ids ?? []) {
+      const id = Number(raw);
+      const vo = this.activityDic.get(id);
+      if (!vo) continue;
+      this.activityDic.delete(id);
+      this._panelsOf(id);
+      gone.push({ type: id, value: vo.type });
+      this._logVo('活动结束', vo);
+    }
+    if (gone.length) {
+      this.dispatchEvent(GlobalEvents.DeleteActivity, gone);
+      this.dispatchEvent(GlobalEvents.MainUI_Activity_Update_Red);
+    }
+    return gone;
+  }
+
+  private _panelsOf(id: number): void {
+    this._activityTaskMap.delete(id);
+    this._commonTokenPanelVoMap.delete(id);
+    this._progressLists.delete(id);
+    this._commonGiftLists.delete(id);
+  }
+
+  private _special(vo: ActivityVo, isInit: boolean): void {
+    if (vo.id === ACTIVITY_ID.GrowFund) {
+      this.dispatchEvent(GlobalEvents.GrowthFundAwardStateUpdate, { isRed: vo.getRedNum() > 0, isInit });
+    } else if (vo.id === ACTIVITY_ID.Activity_922) {
+      this.dispatchEvent(GlobalEvents.FHLT_RED_UPDATE);
+    }
+  }
+
+  private _logVo(head: string, vo: ActivityVo): void {
+    LogUtil.log(
+      `${head}名字:${LanguageUtil.getLanguage(vo.name)} id:${vo.id} type:${vo.type} 模板:${vo.panelID} 状态:${vo.state}` +
+        ` 开启:${TimeUtil.getTimeStr(vo.startTime)} 结束:${TimeUtil.getTimeStr(vo.endTime)} 红点:${vo.num}`,
+    );
+  }
+
+  // ---- lookups
+
+  getActiviVoById(id: number): ActivityVo | undefined {
+    return this.activityDic.get(Number(id));
+  }
+
+  /** The activities of a type, by their `order`, then by id. */
+  getDataListByType(type: number): ActivityVo[] {
+    const out: ActivityVo[] = [];
+    for (const vo of this.activityDic.values()) if (vo.type === type) out.push(vo);
+    return out.sort((a, b) => a.order - b.order || a.id - b.id);
+  }
+
+  getStartTimeById(id: number): number {
+    return this.activityDic.get(id)?.startTime ?? 0;
+  }
+
+  getEndTimeById(id: number): number {
+    return this.activityDic.get(id)?.endTime ?? 0;
+  }
+
+  /** The activity is held and the server time lies within its running phase. */
+  getActivityIsOpen(id: number): boolean {
+    const vo = this.activityDic.get(id);
+    if (!vo) return false;
+    return activityRunning(vo.startTime, vo.endTime, GameData.instance.getServerTime());
+  }
+
+  checkRedDocByType(type: number): boolean {
+    for (const vo of this.activityDic.values()) if (vo.type === type && vo.getIsShowRed()) return true;
+    return false;
+  }
+
+  getTrialRedState(): boolean {
+    return ActivityServices.trialRedState.impl();
+  }
+
+  // =====================================================================================================
+  // Online awards, gifts, level gift, gift shops, war order, XuanHu, friend invitations
+  // =====================================================================================================
+
+  parseOnlineRewardsState(list: readonly OnlineAwardRow[]): void {
+    for (const row of list ?? []) {
+      const have = this.onlineAwardStateList.find((r) => Number(r.index) === Number(row.index));
+      if (have) have.state = row.state;
+      else this.onlineAwardStateList.push(row);
+    }
+    this.dispatchEvent(GlobalEvents.UpdateOnlineAwardState);
+    this.dispatchEvent(GlobalEvents.MainUI_Top_Fun_Red_Update, { funcId: ACTIVITY_FUNC_ID.Func_ID_OnlineAward });
+    if (!this.getUnGotAwardStateVo()) this.dispatchEvent(GlobalEvents.Update_Func_Info, { isInit: false, updateList: [] });
+  }
+
+  getAwardStateVo(index: number): OnlineAwardRow | undefined {
+    return this.onlineAwardStateList.find((r) => Number(r.index) === index);
+  }
+
+  /** The first row not yet claimed (claim state 2 is claimed), or nothing. */
+  getUnGotAwardStateVo(): OnlineAwardRow | undefined {
+    return this.onlineAwardStateList.find((r) => wireInt(r.state) !== 2);
+  }
+
+  parseUpdateTimeLimitGift(
+    addList: readonly TimeLimitGiftDataSocketVo[], updateList: readonly TimeLimitGiftDataSocketVo[], deleteList: readonly unknown[],
+  ): void {
+    this._applyGifts(this._giftList, addList, updateList, deleteList, (list) => (this._giftList = list));
+    this.sortActivityGiftList();
+    this.dispatchEvent(GlobalEvents.TimeLimitGiftUpdate);
+  }
+
+  private _applyGifts(
+    list: ActivityGiftInfoVo[], addList: readonly TimeLimitGiftDataSocketVo[], updateList: readonly TimeLimitGiftDataSocketVo[],
+    deleteList: readonly unknown[], store: (list: ActivityGiftInfoVo[]) => void,
+  ): void {
+    for (const rec of addList ?? []) list.push(new ActivityGiftInfoVo().parseServerData(rec));
+    for (const rec of updateList ?? []) {
+      const have = list.find((g) => g.giftId === wireInt(rec.gift_id));
+      if (!have) continue;
+      have.setEndTime(wireNum(rec.end_time));
+      have.setRemainBuyTimes(wireInt(rec.buy_time));
+      have.setPrice(wireNum(rec.price));
+    }
+    const drop = new Set(wireNums(deleteList));
+    store(list.filter((g) => !drop.has(g.giftId)));
+  }
+
+  /** By end time, then gift id. */
+  sortActivityGiftList(): void {
+    this._giftList.sort((a, b) => a.endTime - b.endTime || a.giftId - b.giftId);
+  }
+
+  getActivityGiftList(): ActivityGiftInfoVo[] {
+    return this._giftList;
+  }
+
+  getActivityGiftInfoVo(giftId: number): [ActivityGiftInfoVo, number] | undefined {
+    const i = this._giftList.findIndex((g) => g.giftId === giftId);
+    return i < 0 ? undefined : [this._giftList[i]!, i];
+  }
+
+  updateForeverGift(msg: { add_list: readonly TimeLimitGiftDataSocketVo[]; update_list: readonly TimeLimitGiftDataSocketVo[]; delete_list: readonly unknown[] }): void {
+    this._applyGifts(Object.values(this.foreverGigtList), msg.add_list, msg.update_list, msg.delete_list, (list) => {
+      this.foreverGigtList = {};
+      for (const g of list) this.foreverGigtList[g.giftId] = g;
+    });
+    this.dispatchEvent(GlobalEvents.ForeverGift);
+  }
+
+  getForeverGiftList(): ActivityGiftInfoVo[] {
+    return Object.values(this.foreverGigtList);
+  }
+
+  getForeverGiftById(giftId: number): ActivityGiftInfoVo | undefined {
+    return this.foreverGigtList[giftId];
+  }
+
+  parseLvlGiftPanel(msg: { act_id: unknown; list: readonly LvlGiftInfoSocketVo[]; pay_id: unknown; price: unknown; state: unknown; hit_state: unknown }): void {
+    const info = (this.lvlGiftInfo ??= { id: 0, list: {}, payId: 0, price: 0, state: 0, hitState: 0, redState: {} });
+    info.id = wireNum(msg.act_id);
+    info.state = wireInt(msg.state);
+    info.list = {};
+    info.redState = {};
+    for (const row of msg.list ?? []) {
+      const type = wireInt(row.type);
+      (info.list[type] ??= []).push(row);
+      info.redState[type] = !!info.redState[type] || wireInt(row.state) === 1;
+    }
+    for (const rows of Object.values(info.list)) rows.sort((a, b) => wireInt(a.lvl) - wireInt(b.lvl) || wireInt(a.id) - wireInt(b.id));
+    info.payId = wireNum(msg.pay_id);
+    info.price = wireNum(msg.price);
+    info.hitState = wireInt(msg.hit_state);
+    this.dispatchEvent(GlobalEvents.LvlUpGiftUpdate);
+  }
+
+  parseActivityCommonGiftPanel(msg: { act_id: unknown; gift_list: readonly YunyingCommonGiftInfoSocketVo[] }): void {
+    const actId = wireNum(msg.act_id);
+    const list = (msg.gift_list ?? []).map((r) => new ActivityCommonGiftVo().parseMsgData(r));
+    list.sort((a, b) => Number(a.soldOut) - Number(b.soldOut) || a.Order - b.Order || a.id - b.id);
+    this._commonGiftLists.set(actId, list);
+    this.dispatchEvent(GlobalEvents.ACTIVITY_GIFT_LIST_CHANGE, actId);
+  }
+
+  getCommonActivityGiftList(actId: number): ActivityCommonGiftVo[] | undefined {
+    return this._commonGiftLists.get(actId);
+  }
+
+  /** A gift priced 0 that can still be taken. */
+  getCommonActivityHasFreeGift(actId: number): boolean {
+    return (this._commonGiftLists.get(actId) ?? []).some((g) => g.price === 0 && g.wasBuyTimes < g.limitTimes);
+  }
+
+  parseSevenWarOrderDataMsg(msg: { pay_id: unknown; price: unknown; is_buy: unknown; order_list: readonly OrderInfoSocketVo[] }): void {
+    const toItems = (l: readonly unknown[] | undefined): unknown[] => (l ?? []).map((a) => ActivityServices.toItem.impl(a));
+    this.sevenWarOrder = {
+      payId: wireNum(msg.pay_id),
+      price: wireNum(msg.price),
+      isBuy: wireInt(msg.is_buy) === 1,
+      orderList: (msg.order_list ?? []).map((r) => ({
+        day: wireInt(r.day), freeState: wireInt(r.free_state), freeRewardList: toItems(r.free_list),
+        unLockState: wireInt(r.unlock_state), unLockRewardList: toItems(r.unlock_list),
+      })),
+    };
+    this.dispatchEvent(GlobalEvents.SevenWarOrderData);
+  }
+
+  parseXuanHuTaskPanelMsg(msg: { task_list_1: readonly YunyingProgressCommonSocketVo[]; task_list_2: readonly YunyingProgressCommonSocketVo[] }): void {
+    this.xuanHuDayTaskList = this._xuanHuSorted((msg.task_list_2 ?? []).map((r) => new ActivityProgressCommonVo(r)));
+    this.xuanHuTotalTaskList = this._xuanHuSorted((msg.task_list_1 ?? []).map((r) => new ActivityProgressCommonVo(r)));
+    this.dispatchEvent(GlobalEvents.XUANHU_TASK_LIST_UPDATE);
+  }
+
+  parseXuanHuTaskUpdateMsg(msg: { type: unknown; list: readonly YunyingProgressCommonSocketVo[] }): void {
+    const total = wireInt(msg.type) === EXuanHuTaskType.Total;
+    const list = total ? this.xuanHuTotalTaskList : this.xuanHuDayTaskList;
+    for (const t of list) {
+      const rec = (msg.list ?? []).find((r) => wireNum(r.id) === t.id);
+      if (rec) t.parseServerData(rec);
+    }
+    const sorted = this._xuanHuSorted(list);
+    if (total) this.xuanHuTotalTaskList = sorted;
+    else this.xuanHuDayTaskList = sorted;
+    this.dispatchEvent(GlobalEvents.XUANHU_TASK_LIST_UPDATE);
+  }
+
+  private _xuanHuSorted(list: ActivityProgressCommonVo[]): ActivityProgressCommonVo[] {
+    for (const t of list) t.paramList = [{ type: 0, value: xuanHuKey(t) }];
+    return list.sort((a, b) => this.xuanhuTaskSort(a, b));
+  }
+
+  /** By the stored key, smallest first. */
+  xuanhuTaskSort(a: ActivityProgressCommonVo, b: ActivityProgressCommonVo): number {
+    return (a.paramValueByType(0) ?? 0) - (b.paramValueByType(0) ?? 0);
+  }
+
+  parseXuanHuBuyMsg(msg: { pay_id: unknown; price: unknown; is_buy: unknown; item_list: readonly unknown[] }): void {
+    this.xuanHuGift = {
+      isBuy: wireInt(msg.is_buy) === 1,
+      payId: wireNum(msg.pay_id),
+      price: wireNum(msg.price) / 100,
+      itemList: (msg.item_list ?? []).map((a) => ActivityServices.toItem.impl(a)),
+    };
+    this.dispatchEvent(GlobalEvents.XUANHU_BUY_ITEM_LIST_CHANGE);
+  }
+
+  /** Whether a marked exchange (of one position, 0 = any) can be made with what the player holds. */
+  getXuanHuExchangeRedState(pos = 0): boolean {
+    for (const e of this.xuanHuExchangeList) {
+      if ((pos !== 0 && e.pos !== pos) || !e.isRemind || e.hasTime >= e.times) continue;
+      if (e.exchangeType === EXuanHuExchangeType.SkillFragmentQuality) {
+        const qualities = e.exchangeParamList.flatMap((c) => c.tid);
+        const need = e.exchangeParamList.reduce((s, c) => s + c.num, 0);
+        if (ActivityServices.skillChipCount.impl(qualities) >= need) return true;
+        continue;
+      }
+      for (const c of e.exchangeParamList) {
+        const tid = c.tid[0] ?? 0;
+        if (c.exchangeType === EXuanHuExchangeType.Hero) {
+          if (ActivityServices.materialHeroCount.impl(tid, c.num) >= c.num) return true;
+          continue;
+        }
+        // the first item cost decides
+        return ActivityServices.bagCount.impl(tid) >= c.num;
+      }
+    }
+    return false;
+  }
+
+  updateFriendInviteTask(type: number, list: Array<{ getTaskId(): number }>): void {
+    if (type === 0) {
+      this.friendInviteTaskList = [...(list ?? [])];
+    } else if (type === 1) {
+      this.friendInviteTaskList = this.friendInviteTaskList.map((t) => (list ?? []).find((n) => n.getTaskId() === t.getTaskId()) ?? t);
+    }
+    this.dispatchEvent(GlobalEvents.UpdateFriendInviteTask, { type, task_list: list });
+  }
+
+  getFriendInviteTaskRed(): boolean {
+    return this.friendInviteTaskList.some((t) => wireInt((t as { state?: unknown }).state) === 1 || (t as { isAccept?: () => boolean }).isAccept?.() === true);
+  }
+
+  // =====================================================================================================
+  // Draws and the show loop
+  // =====================================================================================================
+
+  updateThousandDrawInfo(eventArg: unknown, kinds: readonly ThousandDrawInfoSocketVo[], lastHero: number, lastHeroList: readonly number[]): void {
+    for (const k of kinds ?? []) {
+      const type = wireInt(k.type);
+      const vo = this.thousandDrawInfo.get(type) ?? new ActivityThousandDrawVo();
+      vo.parseServerData(type, k.round_list ?? [], wireInt(k.total_round));
+      this.thousandDrawInfo.set(type, vo);
+    }
+    this.thousandDrawLastHero = wireNum(lastHero);
+    this.thousandDrawLastHeroList = wireNums(lastHeroList);
+    this.dispatchEvent(GlobalEvents.EventThousandDrawUpdate, eventArg);
+  }
+
+  getThousandDrawInfo(kind: number): ActivityThousandDrawVo | undefined {
+    return this.thousandDrawInfo.get(kind);
+  }
+
+  getThousandDrawOpen(): boolean {
+    if (!ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_THOUSAND_DRAW)) return false;
+    if (this.zbqcAwardShowList.length) return true;
+    const vo = this.thousandDrawInfo.get(1);
+    if (!vo) return false;
+    const last = vo.getRoundVoByRound(vo.getMaxRound());
+    return !last || !last.posList.some((p) => p.posState === 2);
+  }
+
+  getToudsandTab1RedState(flag = true): boolean {
+    if (this._thousandDrawRedFlag && flag) return false;
+    const vo = this.thousandDrawInfo.get(1);
+    if (!vo) return this.zbqcAwardShowList.length > 0;
+    const cur = vo.getCurRound();
+    const round = vo.getRoundVoByRound(cur);
+    if (cur === vo.getMaxRound() && round?.posList.some((p) => p.posState === 2)) return false;
+    return this.getThousandDrawRedStateByRound(cur, true);
+  }
+
+  getThousandDrawRedStateByRound(round: number, flag = true): boolean {
+    if (this._thousandDrawRedFlag && flag) return false;
+    const r = this.thousandDrawInfo.get(1)?.getRoundVoByRound(round);
+    if (!r || !r.posList.length) return false;
+    if (r.posList.some((p) => p.posState === 2)) return false;
+    const vip = ActivityServices.vipLevel.impl();
+    if (r.posList.some((p) => p.posState === 0 && vip >= p.posLimit)) return true;
+    return r.finishState === 1 && r.posList.some((p) => p.posState === 1);
+  }
+
+  getThousandDrawRedState(): boolean {
+    return this.getToudsandTab1RedState();
+  }
+
+  setThousandDrawRedFlag(flag: boolean): void {
+    this._thousandDrawRedFlag = !!flag;
+  }
+
+  getThousandDrawRedFlag(): boolean {
+    return this._thousandDrawRedFlag;
+  }
+
+  /**
+   * The heroes behind an opened position: the ten-draw result, with the rare-hero reveal first when one of
+   * them is rare. Gives the result object it showed, or null when nothing is shown.
+   */
+  showDrawHeroList(
+    msg: { opt_type: unknown; type: unknown; pos: unknown; round: unknown },
+    open: (view: string, args: Record<string, unknown>) => void,
+    closeIfOpen: (view: string) => void,
+  ): Record<string, unknown> | null {
+    if (wireInt(msg.opt_type) !== 1) return null;
+    const round = this.thousandDrawInfo.get(wireInt(msg.type))?.getRoundVoByRound(wireInt(msg.round));
+    const pos = round?.posList.find((p) => p.pos === wireInt(msg.pos));
+    if (!pos || !pos.heroList.length) return null;
+    const rareList = pos.heroList.filter((tid) => ActivityServices.isRareHero.impl(tid));
+    const data: Record<string, unknown> = { heroTidList: [...pos.heroList], type: 999, rareList, forcePlayAni: true };
+    const last = (): void => open('RecruitTenResultView', data);
+    if (rareList.length) {
+      data.skip = true;
+      closeIfOpen('RecruitTenResultView');
+      open('RecruitHeroShowView', { ...data, callBack: last });
+    } else {
+      last();
+    }
+    return data;
+  }
+
+  parseJinxiushanheTreasurePanel(msg: Record<string, unknown>): void {
+    this.jxshTreasureResetTimes = wireInt(msg.reset_times);
+    this.jxshTreasureResetLimit = wireInt(msg.limit_reset_times);
+    this.jxshTreasureResetCost = wireInt(msg.reset_cost);
+    this.jxshTreasureDrawCostTid = wireNum(msg.draw_cost_tid);
+    this.jxshTreasureDrawCostNum = wireNum(msg.draw_cost_num);
+    this.jxshTreasureSelectLove = wireInt(msg.select_wish);
+    this.jxshTreasureHadDrawTimes = wireNum(msg.had_draw_times);
+    this.jxshTreasureLovedMustDrawTimes = wireNum(msg.max_must_bingo);
+    this.jxshTreasureRound = wireNum(msg.round);
+    this.jxshTreasureShowSkillList = Array.isArray(msg.skill_list) ? [...(msg.skill_list as unknown[])] : [];
+    this.jxshTreasureAllItemList = [];
+    this.jxshTreasureLoveItemList = [];
+    this.jxshTreasureWishItemList = [];
+    const ids = wireNums(msg.wish_id);
+    const at = (field: string, i: number): number => wireNums(msg[field])[i] ?? 0;
+    ids.forEach((id, i) => {
+      const item: TreasureWishItem = {
+        id, tid: at('wish_tid', i), num: at('num', i), hasDraw: at('state', i) === 1, isSpecial: at('is_special', i) === 1,
+        limitRound: at('limit_round', i), oddDrawTimes: at('left_times', i),
+      };
+      this.jxshTreasureAllItemList.push(item);
+      if (item.isSpecial) {
+        this.jxshTreasureLoveItemList.push(item);
+        if (item.id === this.jxshTreasureSelectLove && !item.hasDraw) this.jxshTreasureWishItemList.push(item);
+      } else if (!item.hasDraw) {
+        this.jxshTreasureWishItemList.push(item);
+      }
+    });
+    const key = (w: TreasureWishItem): number => w.id + (w.isSpecial ? 0 : 10000000);
+    this.jxshTreasureWishItemList.sort((a, b) => key(a) - key(b));
+    this.jxshTreasureLoveItemList.sort((a, b) => a.id - b.id);
+    if (this.jxshTreasureShowSelectLoveRed && this.jxshTreasureSelectLove > 0) this.jxshTreasureShowSelectLoveRed = false;
+    this.dispatchEvent(GlobalEvents.JXSH_TREASURE_PANEL_CHANGE);
+  }
+
+  getWishVoById(id: number): TreasureWishItem | undefined {
+    return this.jxshTreasureAllItemList.find((w) => w.id === id);
+  }
+
+  parseJinxiushanheTreasureDrawResult(msg: { item_list?: readonly unknown[] }): void {
+    this.jxshTreasureDrawResultItemVoList = (msg.item_list ?? []).map((a) => ActivityServices.toItem.impl(a));
+  }
+
+  parseBeautyDrawPanelData(msg: { act_id: unknown; draw_cost_tid: unknown; draw_cost_num: unknown; tower_floor_now: unknown; item_list: ReadonlyArray<{ id: unknown }>; jump: unknown }): void {
+    const awardMap = new Map<number, unknown>();
+    for (const row of msg.item_list ?? []) awardMap.set(wireNum(row.id), ActivityServices.toItem.impl(row));
+    this.beautyDraw = {
+      actId: wireNum(msg.act_id), costTid: wireNum(msg.draw_cost_tid), costNum: wireNum(msg.draw_cost_num),
+      nowFloor: wireInt(msg.tower_floor_now), awardMap, awardMsgVoList: [...(msg.item_list ?? [])], jump: wireInt(msg.jump),
+    };
+    this.dispatchEvent(GlobalEvents.ACTIVITY_BEAUTY_DRAW_PANEL_UPDATE, this.beautyDraw);
+  }
+
+  getBeautyDrawNowFloor(): number {
+    return this.beautyDraw?.nowFloor ?? 0;
+  }
+
+  unlockBeautyDrawNowFloor(floor: number): void {
+    if (this.beautyDraw && floor > this.beautyDraw.nowFloor) this.beautyDraw.nowFloor = floor;
+  }
+
+  getBeautyDrawAwardListById(id: number): unknown {
+    return this.beautyDraw?.awardMap.get(id);
+  }
+
+  /** Rebuilds the loop list in the order of `showLoopRank`: open functions first, running activities before ended ones. */
+  parseShowLoop(msg: { list: ReadonlyArray<{ type: unknown; value1: unknown; value2: unknown }> }): void {
+    const now = GameData.instance.getServerTime();
+    const list = (msg.list ?? []).map((r) => ({ key: wireNum(r.type), value: wireNum(r.value1), value2: wireNum(r.value2) }));
+    const rank = new Map(list.map((r) => [r, showLoopRank(r, now, this._loopFuncOpen(r.key))]));
+    this.showLoopVoList = list.sort((a, b) => compareShowLoop(rank.get(a)!, rank.get(b)!));
+    this.dispatchEvent(GlobalEvents.SHOW_LOOP_INFO_CHANGE);
+  }
+
+  private _loopFuncOpen(actId: number): boolean {
+    const fid = this.getLoopActivityNeedOpenFuncId(actId);
+    return ActivityServices.isFuncOpen.impl(fid || ACTIVITY_FUNC_ID.Func_ID_HongTuZhiYe);
+  }
+
+  /** The function a loop activity needs open: the HongTuZhiYe function itself (0) for every loop activity. */
+  getLoopActivityNeedOpenFuncId(_actId: number): number {
+    return 0;
+  }
+
+  /** The running loop activity of a HongTuZhiYe task link, or 0. */
+  getShowLoopActivityIdByLinkId(linkId: number): number {
+    const n = ([1, 2, 3, 4] as const).find((i) => HTZY_TASK_LINK[`HongTuZhiYeTask${i}`] === linkId);
+    if (!n) return 0;
+    const ids = new Set<number>([ACTIVITY_ID[`HongTuZhiYeTask${n}`], ACTIVITY_ID[`HongTuZhiYeLoopTask${n}`]]);
+    const now = GameData.instance.getServerTime();
+    const rec = this.showLoopVoList.find((r) => ids.has(r.key) && loopRunning(r, now));
+    return rec ? rec.key : 0;
+  }
+
+  // =====================================================================================================
+  // Common task and pass panels, progress lists
+  // =====================================================================================================
+
+  getCommonActivityTaskPanelVo(actId: number): ActivityCommonTaskPanelVo | undefined {
+    return this._activityTaskMap.get(actId);
+  }
+
+  parseCommonTaskPanel(msg: { act_id: unknown; tab: unknown; task_list: readonly YunyingProgressCommonSocketVo[] }): void {
+    const id = wireNum(msg.act_id);
+    const tab = wireInt(msg.tab);
+    let panel = this._activityTaskMap.get(id);
+    if (!panel) this._activityTaskMap.set(id, (panel = new ActivityCommonTaskPanelVo()));
+    panel.parseMsgData(id, tab, msg.task_list ?? []);
+    this.dispatchEvent(GlobalEvents.ACTIVITY_TASK_PANEL_CHANGE, { id, tab });
+  }
+
+  /** Merges a task update; an update for an activity without a panel is dropped (its page asks for the panel). */
+  parseCommonTaskUpdate(msg: { id: unknown; tab: unknown; task_list: readonly YunyingProgressCommonSocketVo[]; del_ids: readonly unknown[] }): void {
+    const id = wireNum(msg.id);
+    const tab = wireInt(msg.tab);
+    const panel = this._activityTaskMap.get(id);
+    if (!panel) {
+      LogUtil.warn(`[ActivityModel] a task update of activity ${id} before its panel; dropped`);
+      return;
+    }
+    panel.parseUpdateMsgData(tab, msg.task_list ?? []);
+    panel.deleteTask(tab, wireNums(msg.del_ids));
+    this.dispatchEvent(GlobalEvents.ACTIVITY_TASK_LIST_CHANGE, { id, tab });
+  }
+
+  getCommonTokenPanelVo(actId: number): ActivityCommonTokenPanelVo | undefined {
+    return this._commonTokenPanelVoMap.get(actId);
+  }
+
+  parseCommonTokenPanel(msg: ActivityCommonTokenPanelRecord): void {
+    const id = wireNum(msg.act_id);
+    const vo = this._commonTokenPanelVoMap.get(id) ?? new ActivityCommonTokenPanelVo();
+    vo.parseMsgData(msg);
+    this._commonTokenPanelVoMap.set(id, vo);
+    this.dispatchEvent(GlobalEvents.ACTIVITY_COMMON_TOKEN_PANEL_CHANGE, id);
+  }
+
+  /** A plain task list of an activity: `InitActivityProgressList` the first time, `UpdateActivityProgressList` after. */
+  parseActivityProgressList(actId: number, list: readonly YunyingProgressCommonSocketVo[]): void {
+    const first = !this._progressLists.has(actId);
+    const voList = (list ?? []).map((r) => new ActivityProgressCommonVo(r));
+    this._progressLists.set(actId, voList);
+    this.dispatchEvent(first ? GlobalEvents.InitActivityProgressList : GlobalEvents.UpdateActivityProgressList, { id: actId, voList });
+  }
+
+  getActivityProgressList(actId: number): ActivityProgressCommonVo[] | undefined {
+    return this._progressLists.get(actId);
+  }
+
+  // ---- new-server rank notice flags
+
+  getNeedChongBangNotice(): boolean {
+    return this._needChongBangNotice;
+  }
+
+  getChongBangDelay(): boolean {
+    return this._chongBangDelay;
+  }
+
+  setChongBangNoticeFlag(flag: boolean): void {
+    this._needChongBangNotice = !!flag;
+  }
+
+  /** Lets the notice through once the main city has opened after login. */
+  setChongBangDelay(delay: boolean): void {
+    this._chongBangDelay = !!delay;
+  }
+}

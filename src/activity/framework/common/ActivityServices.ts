@@ -1,0 +1,55 @@
+import { LogUtil } from '../../../core/log/LogUtil';
+import { Port } from '../../../core/ports/Port';
+
+/** What the operations activities ask of the features beside them; the composition root fills each port. */
+export class ActivityServices {
+  /** Whether a function is open (no notice shown). */
+  static readonly isFuncOpen = new Port<(funcId: number) => boolean>('ActivityServices.isFuncOpen', () => false, 'the function unlocks');
+  /** A function's server record as the master views read it, or null when the client has none. */
+  static readonly funcState = new Port<(funcId: number) => { isOpen: boolean } | null>('ActivityServices.funcState', () => null, 'the function unlocks');
+  /** The link id of a function's unlock row (0 without one). */
+  static readonly funcLinkId = new Port<(funcId: number) => number>('ActivityServices.funcLinkId', () => 0, 'the function unlocks');
+  /** Whether a tutorial runs now. */
+  static readonly isGuiding = new Port<() => boolean>('ActivityServices.isGuiding', () => false, 'the tutorial');
+  /** Whether the main city is the screen in front. */
+  static readonly isMainCityShown = new Port<() => boolean>('ActivityServices.isMainCityShown', () => false, 'the main city');
+  /** The battle display state (0 while no battle is shown). */
+  static readonly showBattingType = new Port<() => number>('ActivityServices.showBattingType', () => 0, 'the battle playback');
+  /** Whether the pop-up view that holds gift offers back is showing. */
+  static readonly isViewShow = new Port<() => boolean>('ActivityServices.isViewShow', () => false, 'the main city');
+  /** The player's VIP level. */
+  static readonly vipLevel = new Port<() => number>('ActivityServices.vipLevel', () => 0, 'the player record');
+  /** The player's id as text ("" before login). */
+  static readonly playerId = new Port<() => string>('ActivityServices.playerId', () => '', 'the player record');
+  /** How many of an item the bag holds. */
+  static readonly bagCount = new Port<(tid: number) => number>('ActivityServices.bagCount', () => 0, 'the bag');
+  /** Shows the not-enough tip of an item. */
+  static readonly showNotEnough = new Port<(tid: number) => void>('ActivityServices.showNotEnough', () => {}, 'the item tips');
+  /** The name of an item. */
+  static readonly itemName = new Port<(tid: number) => string>('ActivityServices.itemName', () => '', 'the item records');
+  /** The item record of a wire item (what the item cells and the item-gain view take). */
+  static readonly toItem = new Port<(rec: unknown) => unknown>('ActivityServices.toItem', (rec) => rec, 'the item records');
+  /** Whether a hero id is a rare hero (the reveal before the ten-draw result). */
+  static readonly isRareHero = new Port<(heroTid: number) => boolean>('ActivityServices.isRareHero', () => false, 'the hero roster');
+  /** How many skill fragments the player holds of each listed quality, summed. */
+  static readonly skillChipCount = new Port<(qualities: readonly number[]) => number>('ActivityServices.skillChipCount', () => 0, 'the hero roster');
+  /** How many owned heroes of an id at their initial star can serve as material. */
+  static readonly materialHeroCount = new Port<(heroTid: number, need: number) => number>('ActivityServices.materialHeroCount', () => 0, 'the hero roster');
+  /** The general trial's red state. */
+  static readonly trialRedState = new Port<() => boolean>('ActivityServices.trialRedState', () => false, 'the general trial');
+  /** The pay shop's own red state of one of its activities. */
+  static readonly payShopRed = new Port<(actId: number) => boolean>('ActivityServices.payShopRed', () => false, 'the pay shop');
+  /** The lucky blind box's red state. */
+  static readonly luckBlindBoxRed = new Port<() => boolean>('ActivityServices.luckBlindBoxRed', () => false, 'the lucky blind box');
+  /** Whether the ShenMo tab shows in the 3003 master, and its red state. */
+  static readonly shenMoShow = new Port<() => boolean>('ActivityServices.shenMoShow', () => false, 'the ShenMo hero tasks');
+  static readonly shenMoRed = new Port<() => boolean>('ActivityServices.shenMoRed', () => false, 'the ShenMo hero tasks');
+  /**
+   * Buys a paid offer of an activity page through the pay road (pay id, pay type). Until the pay road is wired
+   * it refuses and says so.
+   */
+  static readonly buyGift = new Port<(payId: number, payType: number) => boolean>('ActivityServices.buyGift', (payId) => {
+    LogUtil.warn(`[ActivityServices] the pay road is not connected: pay id ${payId} not bought`);
+    return false;
+  }, 'the pay road');
+}

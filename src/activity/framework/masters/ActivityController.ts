@@ -1,0 +1,800 @@
+import { localStorage } from '../../../engine';
+import { BaseController } from '../../../core/BaseController';
+import { Int16 } from '../../../core/codec/Int16';
+import { Int64 } from '../../../core/codec/Int64';
+import { Int8 } from '../../../core/codec/Int8';
+import { wireInt, wireNum } from '../../../core/codec/wireValue';
+import { GameData } from '../../../core/GameData';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
+import { LogUtil } from '../../../core/log/LogUtil';
+import { Modules } from '../../../core/Modules';
+import { LanguageUtil } from '../../../core/text/LanguageUtil';
+import { TimeUtil } from '../../../core/time/TimeUtil';
+import { TimerManager } from '../../../core/time/TimerManager';
+import type { TimerVo } from '../../../core/time/TimerVo';
+import { LoginModel } from '../../../platform/login/LoginModel';
+import { PlatformUtil } from '../../../platform/PlatformUtil';
+import { SDKModel } from '../../../platform/SDKModel';
+import {
+  Attr64SocketVo, C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_AWARD, C_YUNYING_ACTIVITY_HIT, C_YUNYING_ACTIVITY_INFO,
+  C_YUNYING_BD_HERO_AWARD_DETAIL, C_YUNYING_BD_HERO_NEXT_ROUND, C_YUNYING_BLUNT_RANK_INFO, C_YUNYING_BYTEDANCE_LOGIN_MODE,
+  C_YUNYING_COMMON_GIFT_PANEL, C_YUNYING_COMMON_TASK_GET, C_YUNYING_COMMON_TASK_PANEL, C_YUNYING_DAILY_PAY_GET_AWARD,
+  C_YUNYING_DAILY_PAY_HIT, C_YUNYING_DAILY_PAY_INFO, C_YUNYING_EXCHANGE, C_YUNYING_EXCHANGE_PANEL, C_YUNYING_FEED_SUBSCRIBED,
+  C_YUNYING_FHLT_INTEGRAL, C_YUNYING_GET_PROGRESS_TARGET, C_YUNYING_GIFT_FREE_AWARD, C_YUNYING_GYG_ADVERTISE,
+  C_YUNYING_GYG_ADVERTISE_AWARD, C_YUNYING_GYG_TARGET_AWARD, C_YUNYING_HERO_CHIP_EXCHANGE, C_YUNYING_HTZY_TASK_GET,
+  C_YUNYING_JILI_RAFFLE_PARTICIPANTS, C_YUNYING_JXSH_TREASURE_DRAW, C_YUNYING_KING_ROAD_AWARD, C_YUNYING_PROGRESS_TARGET_INFO,
+  C_YUNYING_RANK_PREVIEW_AWARD, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, C_YUNYING_START_INFO, C_YUNYING_STARS_SHINING_FINAL_GET,
+  C_YUNYING_TARGET_SEVEN_DAY_BUY, C_YUNYING_TARGET_SEVEN_DAY_BUY_2, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD,
+  C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, M_ACTIVATION_CODE_EXCHANGE,
+  M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE,
+  M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo,
+} from '../../../protocol';
+import { TipsController } from '../../../ui/tips/TipsController';
+import { UIManager } from '../../../ui/UIManager';
+import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
+import { ActivityModel } from '../common/ActivityModel';
+import { ActivityServices } from '../common/ActivityServices';
+
+/** Seconds a redemption waits for its answer. */
+export const GIFT_CODE_TIMEOUT = 10;
+/** What the player is told of a redemption's answer. */
+export const GIFT_CODE_TIPS: Readonly<Record<number, string>> = {
+  0: '兑换成功',
+  1: '兑换码无效',
+  2: '兑换码已使用',
+  3: '兑换码已过期',
+};
+
+/** Text ids the openers show. */
+export const ACTIVITY_TEXT = {
+  Ended: 16232,
+  GiftOffer: 9252,
+  GiftOfferOk: 166,
+  GiftOfferCancel: 640,
+  RankNotice1: 18812,
+  RankNotice2: 18813,
+  RankNoticeTitle: 18860,
+  ExchangeUsedUp: 22435,
+  ExchangeNoFragments: 22347,
+  NoWish: 35024,
+  NotEnough: 5543,
+} as const;
+
+/** The views the openers open by name. */
+export const ACTIVITY_VIEW = {
+  Master: 'ActivityViewMaster',
+  QianJiPoZhen: 'ActivityQianJiPoZhenView',
+  Type3003: 'ActivityType3003MasterView',
+  Type3010: 'ActivityType3010MasterView',
+  DailyMustBuy: 'DayMustBuyView',
+  DailyCharge: 'DayFirstChargeBaseView',
+  TimeLimitGift: 'ActivityTimeLimitGiftView',
+  ForeverGift: 'ActivityForeverGiftView',
+  CommonGiftShop: 'ActivityCommonGiftShopView',
+  RankNotice: 'NewServerRankNoticeView',
+} as const;
+
+/** Launch scenes of the Douyin and Bilibili hosts that mark an entry from the side bar or from the desktop icon. */
+const SIDEBAR_SCENES = new Set(['021001', '021036', '101001', '101036']);
+const DESKTOP_SCENES = new Set(['021020', '10002', '101020', '181020', '141020', '991020']);
+
+/** The entry mode of a launch scene. */
+export function loginModeOfScene(scene: unknown): EBytedanceLoginMode {
+  const s = scene === null || scene === undefined ? '' : String(scene);
+  if (SIDEBAR_SCENES.has(s)) return EBytedanceLoginMode.Sidebar;
+  if (DESKTOP_SCENES.has(s)) return EBytedanceLoginMode.Desktop;
+  return EBytedanceLoginMode.Normal;
+}
+
+/** A gift of a push as the offers read it. */
+type GiftRecord = Pick<TimeLimitGiftDataSocketVo, 'gift_id' | 'type' | 'name'>;
+
+/** The kinds of time-limited gifts that are always held back for the next view close. */
+const HELD_TIME_LIMIT = new Set<number>([TimeLimitGiftType.Hero, TimeLimitGiftType.Excursion, TimeLimitGiftType.Hero2, TimeLimitGiftType.Hero3]);
+const HELD_FOREVER = new Set<number>([TimeLimitGiftType.Hero, TimeLimitGiftType.Excursion]);
+
+/**
+ * The operations controller: the single way to open an operations activity (by type or id, to the master that
+ * hosts it), the requests every activity page sends (panels, claims, draws, exchanges, seen marks), the
+ * activity list and task panels it hands to `ActivityModel`, the gift offers after gift pushes, the daily
+ * new-server rank notice, the host entry mode, and the gift-code redemption.
+ */
+export class ActivityController extends BaseController {
+  static get instance(): ActivityController {
+    return Modules.instance.controller(ActivityController) ?? Modules.instance.createController(ActivityController)!;
+  }
+
+  private _codePending: TimerVo | null = null;
+  /** The newest time-limited gift whose offer could not be shown yet. */
+  _preTimeLimtGiftData: GiftRecord | null = null;
+  /** The newest permanent gift whose offer could not be shown yet. */
+  _preForeverGiftData: GiftRecord | null = null;
+  /** Whether the first activity list of this login arrived (the first replaces, later ones merge). */
+  private _listReceived = false;
+  /** The entry mode on the Douyin and Bilibili hosts, and whether the host supports side-bar entry. */
+  bytedanceLoginMode: EBytedanceLoginMode = EBytedanceLoginMode.Normal;
+  byteLoginSupportSidebar = false;
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
+    this.addSocketEventHandler(M_YUNYING_ACTIVITY_LIST, this.onActivityList, this);
+    this.addSocketEventHandler(M_YUNYING_ACTIVITY_DELETE, this.onActivityDelete, this);
+    this.addSocketEventHandler(M_YUNYING_COMMON_TASK_PANEL, this.onCommonTaskPanel, this);
+    this.addSocketEventHandler(M_YUNYING_COMMON_TASK_UPDATE, this.onCommonTaskUpdate, this);
+    this.addSocketEventHandler(M_YUNYING_COMMON_TOKEN_PANEL, this.onCommonTokenPanel, this);
+    this.addSocketEventHandler(M_YUNYING_UPDATE_TIME_LIMIT_GIFT, this.onSCUpdateTimeLimitGift, this);
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.release, this);
+    this.addGlobalEventHandler(GlobalEvents.UI_CLOSE, this.onUICloseHandler, this);
+    this.addGlobalEventHandler(GlobalEvents.MainUI_Activity_Update_Red, this.onActivityInfoUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideStart, this.onGuideStart, this);
+    this.addGlobalEventHandler(GlobalEvents.EVERYDAY_RESET_NOTICE, this.resetDayNotice, this);
+    this.addGlobalEventHandler(GlobalEvents.GrowthFundAwardStateUpdate, this.onGrowthFundAwardStateUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.AfterOpenMainUICityWithLogin, this.onOpenMainCity, this);
+    this.addGlobalEventHandler(GlobalEvents.EnterGameScene, this.onEnterGameScene, this);
+    this.addGlobalEventHandler(GlobalEvents.MINI_PROGRAME_ON_SHOW, this.onMiniProgramOnShow, this);
+  }
+
+  override gameStartCallBack(): void {
+    super.gameStartCallBack();
+    // a new login (or a reconnect login) gets its list anew: the first one replaces the map
+    this._listReceived = false;
+    this.reqActivityInfo(ACTIVITY_ID.FirstCharge);
+    this.reqActivityInfo(ACTIVITY_ID.HongTuZhiYe);
+    SDKModel.instance.checkBytedanceSupportSidebarLogin((ok) => {
+      LogUtil.log('ActivityController.gameStartCallBack, isSupportSidebar:' + String(ok));
+      this.byteLoginSupportSidebar = !!ok;
+      this.notifiServerBytedanceLoginMode();
+    });
+    this.sendSocketCmd(C_YUNYING_START_INFO.CMD, C_YUNYING_START_INFO.create());
+  }
+
+  // =====================================================================================================
+  // The activity list and the task panels
+  // =====================================================================================================
+
+  onActivityList(msg: M_YUNYING_ACTIVITY_LIST): void {
+    const list = msg.list ?? [];
+    if (!this._listReceived) {
+      this._listReceived = true;
+      ActivityModel.instance.activityList(list);
+    } else {
+      ActivityModel.instance.activityUpdate(list);
+    }
+  }
+
+  onActivityDelete(msg: M_YUNYING_ACTIVITY_DELETE): void {
+    ActivityModel.instance.activityDelete((msg.list ?? []).map((v) => wireNum(v)));
+  }
+
+  onCommonTaskPanel(msg: M_YUNYING_COMMON_TASK_PANEL): void {
+    ActivityModel.instance.parseCommonTaskPanel(msg);
+    this.answered(wireNum(msg.act_id));
+  }
+
+  onCommonTaskUpdate(msg: M_YUNYING_COMMON_TASK_UPDATE): void {
+    ActivityModel.instance.parseCommonTaskUpdate(msg);
+    this.answered(wireNum(msg.id));
+  }
+
+  onCommonTokenPanel(msg: M_YUNYING_COMMON_TOKEN_PANEL): void {
+    ActivityModel.instance.parseCommonTokenPanel(msg);
+    this.answered(wireNum(msg.act_id));
+  }
+
+  /** An activity's panel came: its claim waiting for an answer unlocks. */
+  answered(actId: number): void {
+    this.releaseOnce(ActivityController.claimKey(actId), true);
+  }
+
+  /** The once-only key of an activity's claims and draws. */
+  static claimKey(actId: number): string {
+    return 'award:' + actId;
+  }
+
+  // =====================================================================================================
+  // Openers
+  // =====================================================================================================
+
+  /**
+   * Opens the master of an activity type (or of the activity's type), on the tab of `actId` or of `funcId`.
+   * An id or type with nothing running shows "活动已结束" and opens nothing; while the review switch is on
+   * nothing opens. True when a view was opened.
+   */
+  openActivity(type?: number | null, actId?: number | null, funcId?: number | null): boolean {
+    const model = ActivityModel.instance;
+    const hasType = type !== undefined && type !== null && type !== 0;
+    const hasId = actId !== undefined && actId !== null;
+    if (!hasType && !hasId) LogUtil.error('检查参数');
+    let t = hasType ? Number(type) : 0;
+    if (!hasType) {
+      const vo = hasId ? model.getActiviVoById(Number(actId)) : undefined;
+      if (!vo) {
+        LogUtil.error('活动数据错误' + String(actId));
+        this.showEnded();
+        return false;
+      }
+      t = vo.type;
+    } else if (!hasId && model.getDataListByType(t).length === 0) {
+      const goOn = t === ACTIVITY_TYPE.Activity_Type3003
+        ? model.getThousandDrawOpen()
+        : t === ACTIVITY_TYPE.Activity_Type3010 && ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_LuckyTreasure);
+      if (!goOn) {
+        this.showEnded();
+        return false;
+      }
+    }
+    if (LoginModel.instance.isHideChargeView) return false;
+    const args = { type: t, actId: hasId ? Number(actId) : undefined, funcId: funcId ?? undefined };
+    let view: string;
+    if (t === ACTIVITY_TYPE.XuanDunBiYou || t === ACTIVITY_TYPE.QianJiPoZhen) view = ACTIVITY_VIEW.QianJiPoZhen;
+    else if (t === ACTIVITY_TYPE.Activity_Type3003) view = ACTIVITY_VIEW.Type3003;
+    else if (t === ACTIVITY_TYPE.Activity_Type3010) view = ACTIVITY_VIEW.Type3010;
+    else if (t === ACTIVITY_TYPE.Activity_Type3005) return this.openDailyMustBuyView({ type: t, actId: args.actId });
+    else {
+      view = ACTIVITY_VIEW.Master;
+      delete (args as { funcId?: number }).funcId;
+    }
+    return this.openByName(view, args);
+  }
+
+  /** Opens a view by name; a view that is not built yet opens nothing and says so in the log. */
+  private openByName(view: string, args: unknown): boolean {
+    if (!UIManager.instance.getReflectViewByName(view)) {
+      LogUtil.warn(`[ActivityController] the view ${view} is not built yet; nothing opened`);
+      return false;
+    }
+    return UIManager.instance.openUIByName(view, args) !== null;
+  }
+
+  private showEnded(): void {
+    TipsController.instance.showTips(LanguageUtil.getLanguage(ACTIVITY_TEXT.Ended));
+  }
+
+  /** The daily first-charge frame, on a tab corrected for the tabs that are absent. */
+  openDailyChargeView(tabIndex = 0, subIndex = 0): boolean {
+    if (LoginModel.instance.isHideChargeView) return false;
+    const model = ActivityModel.instance;
+    let n = tabIndex;
+    if (!model.getActivityIsOpen(ACTIVITY_ID.SevenDayRecharge) && tabIndex >= 4) n -= 1;
+    if (!model.getActivityIsOpen(ACTIVITY_ID.FirstCharge) && tabIndex >= 3) n -= 1;
+    if (!ActivityServices.isFuncOpen.impl(ACTIVITY_FUNC_ID.Func_ID_DailyFirstCharge) && n > 1) n -= 1;
+    UIManager.instance.closeAllDialogOpenUI();
+    return this.openByName(ACTIVITY_VIEW.DailyCharge, { tabIndex: n, subIndex });
+  }
+
+  openDailyMustBuyView(args: { type: number; actId?: number }): boolean {
+    return this.openByName(ACTIVITY_VIEW.DailyMustBuy, args);
+  }
+
+  openActivityTimeLimitGiftView(giftId: number): boolean {
+    return this.openByName(ACTIVITY_VIEW.TimeLimitGift, { giftId });
+  }
+
+  openForeverGift(giftId: number): boolean {
+    return this.openByName(ACTIVITY_VIEW.ForeverGift, { giftId });
+  }
+
+  openCommonGiftShopView(actId: number, title: string): boolean {
+    return this.openByName(ACTIVITY_VIEW.CommonGiftShop, { actId, title });
+  }
+
+  /** A confirmation box for a gift offer. */
+  checkActivieGiftAlert(msg: string, okCallBack: () => void, okLabel: string, isShowCancel: boolean, cancelCallBack: (() => void) | null, cancelLabel: string): void {
+    TipsController.instance.openCustomTipsMessageView({ msg, okCallBack, okLabel, isShowCancel, cancelCallBack, cancelLabel });
+  }
+
+  // ---- gift offers
+
+  /** Whether an offer may show now: no tutorial, no battle shown, the main city open. */
+  private canOffer(): boolean {
+    return !ActivityServices.isGuiding.impl() && ActivityServices.showBattingType.impl() === 0 && UIManager.instance.getIsOpenUIByName('MainUICityView');
+  }
+
+  onSCUpdateTimeLimitGift(msg: Pick<M_YUNYING_UPDATE_TIME_LIMIT_GIFT, 'add_list' | 'update_list' | 'delete_list'>): void {
+    ActivityModel.instance.parseUpdateTimeLimitGift(msg.add_list ?? [], msg.update_list ?? [], msg.delete_list ?? []);
+    this.offerGifts(msg.add_list ?? [], false);
+  }
+
+  /** The permanent gift push: the same offers, only the hero and excursion kinds held back. */
+  onSCUpdateForeverGift(msg: { add_list: readonly TimeLimitGiftDataSocketVo[]; update_list: readonly TimeLimitGiftDataSocketVo[]; delete_list: readonly unknown[] }): void {
+    ActivityModel.instance.updateForeverGift(msg);
+    this.offerGifts(msg.add_list ?? [], true);
+  }
+
+  private offerGifts(addList: readonly GiftRecord[], forever: boolean): void {
+    const hold = (g: GiftRecord): void => {
+      if (forever) this._preForeverGiftData = g;
+      else this._preTimeLimtGiftData = g;
+    };
+    if (LoginModel.instance.isHideChargeView || !ActivityServices.isMainCityShown.impl()) {
+      if (addList.length) hold(addList[addList.length - 1]!);
+      return;
+    }
+    if (!this.canOffer()) return;
+    const G = TimeLimitGiftType;
+    for (const g of addList) {
+      const type = wireInt(g.type);
+      if ((forever ? HELD_FOREVER : HELD_TIME_LIMIT).has(type)) {
+        hold(g);
+        continue;
+      }
+      const closeFirst = type === G.Level || type === G.Open || (type >= G.NationalWar && type <= G.ReqEquip3);
+      if (!closeFirst && type !== G.Equip) continue;
+      const clear = (): void => {
+        if (forever) this._preForeverGiftData = null;
+        else this._preTimeLimtGiftData = null;
+      };
+      this.offer(g, forever, closeFirst, clear, clear);
+    }
+  }
+
+  private offer(g: GiftRecord, forever: boolean, closeFirst: boolean, onOk: () => void, onCancel: (() => void) | null): void {
+    const giftId = wireInt(g.gift_id);
+    this.checkActivieGiftAlert(
+      LanguageUtil.getLanguage(ACTIVITY_TEXT.GiftOffer, LanguageUtil.getLanguage(wireNum(g.name))),
+      () => {
+        if (closeFirst) UIManager.instance.closeAllDialogOpenUI();
+        if (forever) this.openForeverGift(giftId);
+        else this.openActivityTimeLimitGiftView(giftId);
+        onOk();
+      },
+      LanguageUtil.getLanguage(ACTIVITY_TEXT.GiftOfferOk),
+      true,
+      onCancel,
+      LanguageUtil.getLanguage(ACTIVITY_TEXT.GiftOfferCancel),
+    );
+  }
+
+  /**
+   * A view closed: a held-back offer is made (at most one per close) — never while the review switch is on,
+   * so that an offer held back under review stays held back.
+   */
+  onUICloseHandler(): void {
+    if (LoginModel.instance.isHideChargeView) return;
+    if (!this.canOffer() || ActivityServices.isViewShow.impl()) return;
+    const t = this._preTimeLimtGiftData;
+    if (t) {
+      this._preTimeLimtGiftData = null;
+      this.offer(t, false, true, () => {}, null);
+      return;
+    }
+    const f = this._preForeverGiftData;
+    if (f) {
+      this._preForeverGiftData = null;
+      this.offer(f, true, true, () => {}, null);
+    }
+  }
+
+  // ---- the new-server rank notice
+
+  /** Shows the new-server rank notice at most once a server day, in the last day of the ranking. */
+  checkChongBangNotice(): boolean {
+    const model = ActivityModel.instance;
+    if (ActivityServices.isGuiding.impl()) return false;
+    if (!model.getNeedChongBangNotice() || model.getChongBangDelay()) return false;
+    const now = GameData.instance.getServerTime();
+    const key = 'chongbangNotice' + ActivityServices.playerId.impl() + TimeUtil.getTimeStr3(now);
+    if (localStorage.getItem(key) === '1') return false;
+    const pairs: Array<[number, number]> = [
+      [ACTIVITY_ID.NewServerRank1, ACTIVITY_FUNC_ID.Func_ID_NewServerRank1],
+      [ACTIVITY_ID.NewServerRank2, ACTIVITY_FUNC_ID.Func_ID_NewServerRank2],
+    ];
+    const found = pairs.find(([id]) => model.getActivityIsOpen(id) && model.getActiviVoById(id)?.isShow === 0);
+    if (!found) return false;
+    const [actId, funcId] = found;
+    if (!ActivityServices.isFuncOpen.impl(funcId)) return false;
+    const remaining = model.getEndTimeById(actId) - now;
+    if (!(remaining > 0 && remaining <= 86400)) return false;
+    model.setChongBangNoticeFlag(false);
+    localStorage.setItem(key, '1');
+    return this.openByName(ACTIVITY_VIEW.RankNotice, {
+      msg: actId === ACTIVITY_ID.NewServerRank2 ? ACTIVITY_TEXT.RankNotice2 : ACTIVITY_TEXT.RankNotice1,
+      title: LanguageUtil.getLanguage(ACTIVITY_TEXT.RankNoticeTitle),
+      okCallBack: () => this.dispatchEvent(GlobalEvents.LINK_OPEN_VIEW, { linkId: ActivityServices.funcLinkId.impl(funcId) }),
+      isShowCancel: true,
+      isShowClose: true,
+      endTime: remaining,
+    });
+  }
+
+  // ---- the host entry mode
+
+  notifiServerBytedanceLoginMode(): void {
+    if (!PlatformUtil.isBytedancePrograme && !PlatformUtil.isBiliGame) return;
+    const opts = SDKModel.instance.getLaunchOptionsSync() as { scene?: unknown } | null;
+    this.bytedanceLoginMode = loginModeOfScene(opts?.scene);
+    this.reqBytedanceLoginMode();
+  }
+
+  reqBytedanceLoginMode(): void {
+    const msg = C_YUNYING_BYTEDANCE_LOGIN_MODE.create();
+    msg.mode = new Int8(this.bytedanceLoginMode);
+    this.sendSocketCmd(C_YUNYING_BYTEDANCE_LOGIN_MODE.CMD, msg);
+  }
+
+  /** The host confirmed the feed subscription. */
+  reqFeedSubscribed(): void {
+    this.sendSocketCmd(C_YUNYING_FEED_SUBSCRIBED.CMD, C_YUNYING_FEED_SUBSCRIBED.create());
+  }
+
+  // ---- global handlers
+
+  /** The red dots of activities changed: the main city redraws them itself; nothing more to do here. */
+  onActivityInfoUpdate(): void {}
+
+  /** A tutorial started: offers wait (the offer test reads the tutorial state). */
+  onGuideStart(): void {}
+
+  /** A new server day: the rank notice may show again. */
+  resetDayNotice(): void {
+    ActivityModel.instance.setChongBangNoticeFlag(true);
+    this.checkChongBangNotice();
+  }
+
+  onGrowthFundAwardStateUpdate(): void {}
+
+  /** The main city opened after login: the rank notice is no longer held back. */
+  onOpenMainCity(): void {
+    ActivityModel.instance.setChongBangDelay(false);
+    this.checkChongBangNotice();
+  }
+
+  onEnterGameScene(): void {}
+
+  onMiniProgramOnShow(): void {}
+
+  // =====================================================================================================
+  // Requests
+  // =====================================================================================================
+
+  private send<T extends object>(cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
+    const msg = cls.create();
+    fill(msg);
+    return this.sendSocketCmd(cls.CMD, msg);
+  }
+
+  /** A claim or draw: one at a time per activity until its answer, a time-out or a disconnect. */
+  private claim<T extends object>(actId: number, cls: { CMD: number; create(): T }, fill: (m: T) => void): boolean {
+    const msg = cls.create();
+    fill(msg);
+    return this.requestOnce(ActivityController.claimKey(actId), cls.CMD, msg);
+  }
+
+  /** Whether a claim of the activity waits for its answer (its button stays locked). */
+  isClaimPending(actId: number): boolean {
+    return this.isRequestPending(ActivityController.claimKey(actId));
+  }
+
+  reqActivityInfo(actId: number): boolean {
+    return this.send(C_YUNYING_ACTIVITY_INFO, (m) => (m.act_id = actId));
+  }
+
+  reqActivityYunyingAward(actId: number, id = 0, param = 0): boolean {
+    return this.claim(actId, C_YUNYING_ACTIVITY_AWARD, (m) => {
+      m.act_id = actId;
+      m.award_id = id;
+      m.param = param;
+    });
+  }
+
+  reqActivityYunyingHit(actId: number): boolean {
+    return this.send(C_YUNYING_ACTIVITY_HIT, (m) => (m.act_id = actId));
+  }
+
+  requestYunYingCommonGiftPanel(actId: number): boolean {
+    return this.send(C_YUNYING_COMMON_GIFT_PANEL, (m) => (m.act_id = actId));
+  }
+
+  requestYunYingCommonTaskPanel(actId: number, tab: number): boolean {
+    return this.send(C_YUNYING_COMMON_TASK_PANEL, (m) => {
+      m.act_id = actId;
+      m.tab = new Int8(tab);
+    });
+  }
+
+  /** Claims a common task (0 = every claimable task of the tab). */
+  requestYunYingCommonTaskGet(actId: number, tab: number, taskId = 0): boolean {
+    return this.claim(actId, C_YUNYING_COMMON_TASK_GET, (m) => {
+      m.act_id = actId;
+      m.tab = new Int8(tab);
+      m.task_id = new Int16(taskId);
+    });
+  }
+
+  reqActivityProgressTarget(actId: number): boolean {
+    return this.send(C_YUNYING_PROGRESS_TARGET_INFO, (m) => (m.act_id = actId));
+  }
+
+  reqGetProgressTarget(actId: number, index: number): boolean {
+    return this.claim(actId, C_YUNYING_GET_PROGRESS_TARGET, (m) => {
+      m.act_id = actId;
+      m.index = index;
+    });
+  }
+
+  reqActivityExchangeInfo(actId: number): boolean {
+    return this.send(C_YUNYING_EXCHANGE_PANEL, (m) => (m.act_id = actId));
+  }
+
+  reqActivityExchange(actId: number, position: number, count: number): boolean {
+    return this.claim(actId, C_YUNYING_EXCHANGE, (m) => {
+      m.act_id = actId;
+      m.id = position;
+      m.num = count;
+    });
+  }
+
+  reqHeroChipExchange(actId: number, groupId: number, costIndex: number, targetIndex: number, count: number): boolean {
+    return this.claim(actId, C_YUNYING_HERO_CHIP_EXCHANGE, (m) => {
+      m.act_id = actId;
+      m.group_id = new Int8(groupId);
+      m.cost_tid = costIndex;
+      m.exchange_tid = targetIndex;
+      m.num = count;
+    });
+  }
+
+  /**
+   * The XuanHu exchange of a position's selection. Each cost entry sends only what is still missing (the
+   * need less what the earlier entries sent), so nothing beyond the need is listed.
+   */
+  reqXuanHuExchange(
+    position: number,
+    select: {
+      exchangeVo: { hasTime: number; times: number };
+      isEnough: boolean;
+      costType: number;
+      tipName: string;
+      costTid: number;
+      heroChipId?: number;
+      costList: Array<{ exchangeType: number; tid: number; heroId?: string; heroChipId?: number; num: number }>;
+      exchangeParam: { num: number };
+    } | null,
+    clearSelection: () => void = () => {},
+    onMissingFragments: (tipName: string) => void = () => {},
+  ): boolean {
+    if (!select) {
+      TipsController.instance.showTips('请先选择指定的道具');
+      return false;
+    }
+    if (select.exchangeVo.hasTime >= select.exchangeVo.times) {
+      TipsController.instance.showTips(LanguageUtil.getLanguage(ACTIVITY_TEXT.ExchangeUsedUp));
+      return false;
+    }
+    if (!select.isEnough) {
+      if (select.costType === 3) {
+        onMissingFragments(select.tipName);
+        return false;
+      }
+      const first = select.costList[0];
+      const tid = !first
+        ? (select.costType === 1 ? (select.heroChipId ?? select.costTid) : select.costTid)
+        : first.exchangeType === 1 ? (first.heroChipId ?? first.tid) : first.tid;
+      ActivityServices.showNotEnough.impl(tid);
+      return false;
+    }
+    const need = select.exchangeParam.num;
+    const pairs: Attr64SocketVo[] = [];
+    let sent = 0;
+    for (const c of select.costList) {
+      if (sent >= need) break;
+      const p = Attr64SocketVo.create();
+      if (c.exchangeType === 1) {
+        p.type = Int64.parseInt64(c.heroId ?? '0') ?? new Int64();
+        p.value = 1;
+      } else {
+        p.type = new Int64(c.tid >>> 0, 0);
+        p.value = Math.min(c.num, need - sent);
+      }
+      sent += p.value;
+      pairs.push(p);
+    }
+    const ok = this.claim(ACTIVITY_ID.XuanHu_Gift, C_YUNYING_XUANHU_EXCHANGE, (m) => {
+      m.act_id = ACTIVITY_ID.XuanHu_Gift;
+      m.position = new Int8(position);
+      m.type = new Int8(select.costType);
+      m.cost_list = pairs;
+    });
+    if (ok) clearSelection();
+    return ok;
+  }
+
+  reqJxshTreasureDraw(actId: number, times: number): boolean {
+    const model = ActivityModel.instance;
+    if (model.jxshTreasureSelectLove === 0) {
+      TipsController.instance.showTips(LanguageUtil.getLanguage(ACTIVITY_TEXT.NoWish));
+      return false;
+    }
+    const tid = model.jxshTreasureDrawCostTid;
+    if (ActivityServices.bagCount.impl(tid) < model.jxshTreasureDrawCostNum * times) {
+      ActivityServices.showNotEnough.impl(tid);
+      TipsController.instance.showTips(LanguageUtil.getLanguage(ACTIVITY_TEXT.NotEnough, ActivityServices.itemName.impl(tid)));
+      return false;
+    }
+    return this.claim(actId, C_YUNYING_JXSH_TREASURE_DRAW, (m) => {
+      m.act_id = actId;
+      m.times = new Int16(times);
+    });
+  }
+
+  reqTuTengTreasureDraw(actId: number, times: number): boolean {
+    return this.claim(actId, C_YUNYING_TUTENG_TREASURE_DRAW, (m) => {
+      m.act_id = actId;
+      m.time = new Int8(times);
+    });
+  }
+
+  reqGetStarShiningBigGift(actId: number, type = 1): boolean {
+    return this.claim(actId, C_YUNYING_STARS_SHINING_FINAL_GET, (m) => {
+      m.act_id = actId;
+      m.type = new Int8(type);
+    });
+  }
+
+  reqGetGiftFreeAward(boxId: number, kind: number, actId: number, giftId: number): boolean {
+    return this.claim(actId || giftId, C_YUNYING_GIFT_FREE_AWARD, (m) => {
+      m.box_id = boxId;
+      m.type = new Int16(kind);
+      m.act_id = actId;
+      m.gift_id = giftId;
+    });
+  }
+
+  reqHtzyTaskAwardGet(actId: number, taskId: number): boolean {
+    return this.claim(actId, C_YUNYING_HTZY_TASK_GET, (m) => {
+      m.act_id = actId;
+      m.task_id = taskId;
+    });
+  }
+
+  reqYunyingFHLTIntegral(actId: number): boolean {
+    return this.send(C_YUNYING_FHLT_INTEGRAL, (m) => (m.act_id = actId));
+  }
+
+  reqPreviewAward(actId: number): boolean {
+    return this.send(C_YUNYING_RANK_PREVIEW_AWARD, (m) => (m.act_id = actId));
+  }
+
+  reqBluntRankInfo(actId: number, rankType: number, subType = 0): boolean {
+    return this.send(C_YUNYING_BLUNT_RANK_INFO, (m) => {
+      m.id = actId;
+      m.type = new Int8(rankType);
+      m.sub_type = new Int8(subType);
+    });
+  }
+
+  reqShenMoWuJiangAward(type: number, taskId: number, subType: number): boolean {
+    return this.claim(-type, C_YUNYING_SHEN_MO_WU_JIANG_AWARD, (m) => {
+      m.type = new Int8(type);
+      m.id = taskId;
+      m.sub_type = new Int8(subType);
+    });
+  }
+
+  reqDailyPayInfo(): boolean {
+    return this.send(C_YUNYING_DAILY_PAY_INFO, () => {});
+  }
+
+  reqDailyPayGetAward(id: number): boolean {
+    return this.send(C_YUNYING_DAILY_PAY_GET_AWARD, (m) => (m.id = new Int8(id)));
+  }
+
+  reqDailyPayHit(): boolean {
+    return this.send(C_YUNYING_DAILY_PAY_HIT, () => {});
+  }
+
+  reqGygAdvertiseStart(actId: number, adId: number): boolean {
+    return this.send(C_YUNYING_GYG_ADVERTISE, (m) => {
+      m.act_id = actId;
+      m.adver_id = adId;
+    });
+  }
+
+  reqGygAdvertiseAward(actId: number, adId: number): boolean {
+    return this.claim(actId, C_YUNYING_GYG_ADVERTISE_AWARD, (m) => {
+      m.act_id = actId;
+      m.adver_id = adId;
+    });
+  }
+
+  reqGygTargetAwardInfo(actId: number, targetIndex: number): boolean {
+    return this.claim(actId, C_YUNYING_GYG_TARGET_AWARD, (m) => {
+      m.act_id = actId;
+      m.target_id = targetIndex;
+    });
+  }
+
+  onReqKingRaodAward(): boolean {
+    return this.send(C_YUNYING_KING_ROAD_AWARD, () => {});
+  }
+
+  onReqTargetSevenDayTask(actId: number, day: number, taskId: number): boolean {
+    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD, (m) => {
+      m.act_id = actId;
+      m.day = new Int8(day);
+      m.task_id = taskId;
+    });
+  }
+
+  onReqTargetSevenDayBuy(actId: number, day: number, buyId: number): boolean {
+    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_BUY, (m) => {
+      m.act_id = actId;
+      m.day = new Int8(day);
+      m.buy_id = new Int8(buyId);
+    });
+  }
+
+  onReqTargetSevenDayTask2(actId: number, day: number, taskId: number): boolean {
+    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2, (m) => {
+      m.act_id = actId;
+      m.day = new Int8(day);
+      m.task_id = taskId;
+    });
+  }
+
+  onReqTargetSevenDayBuy2(actId: number, day: number, buyId: number): boolean {
+    return this.claim(actId, C_YUNYING_TARGET_SEVEN_DAY_BUY_2, (m) => {
+      m.act_id = actId;
+      m.day = new Int8(day);
+      m.buy_id = new Int8(buyId);
+    });
+  }
+
+  onReqXiChuBaWangJinLinParticipate(actId: number): boolean {
+    return this.send(C_YUNYING_JILI_RAFFLE_PARTICIPANTS, (m) => (m.act_id = actId));
+  }
+
+  onSendBDHeroAwardDetail(actId: number): boolean {
+    return this.send(C_YUNYING_BD_HERO_AWARD_DETAIL, (m) => (m.id = actId));
+  }
+
+  onSendBDHeroNextRound(actId: number): boolean {
+    return this.claim(actId, C_YUNYING_BD_HERO_NEXT_ROUND, (m) => (m.id = actId));
+  }
+
+  /** Writes the activity's remaining time into the label. */
+  timerUpdate(label: { string: string } | null, actId: number): void {
+    if (!label) return;
+    const left = Math.max(0, ActivityModel.instance.getEndTimeById(actId) - GameData.instance.getServerTime());
+    label.string = TimeUtil.getTimeStr(left);
+  }
+
+  // ---- the gift code
+
+  get isCodePending(): boolean {
+    return this._codePending !== null;
+  }
+
+  /** Sends a gift code as typed; false while an earlier one waits. */
+  reqActivationCodeExchange(code: string): boolean {
+    if (this._codePending !== null) return false;
+    const msg = C_ACTIVATION_CODE_EXCHANGE.create();
+    msg.code = String(code ?? '');
+    if (!this.sendSocketCmd(C_ACTIVATION_CODE_EXCHANGE.CMD, msg)) return false;
+    this._codePending = TimerManager.instance.addTimerOnce(() => this.release(), this, GIFT_CODE_TIMEOUT);
+    return true;
+  }
+
+  onActivationCodeExchange(msg: M_ACTIVATION_CODE_EXCHANGE): void {
+    this.release();
+    TipsController.instance.showTips(GIFT_CODE_TIPS[msg.result.value] ?? '兑换失败');
+  }
+
+  release(): void {
+    if (this._codePending === null) return;
+    TimerManager.instance.removeTimerByVo(this._codePending);
+    this._codePending = null;
+  }
+
+  override reset(): void {
+    this.release();
+    this._preTimeLimtGiftData = null;
+    this._preForeverGiftData = null;
+    this._listReceived = false;
+    this.bytedanceLoginMode = EBytedanceLoginMode.Normal;
+    this.byteLoginSupportSidebar = false;
+  }
+}

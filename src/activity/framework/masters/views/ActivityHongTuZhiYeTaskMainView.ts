@@ -1,0 +1,39 @@
+import { Layers } from '../../../../ui/Layers';
+import { ui_class } from '../../../../ui/UIDecorator';
+import { UIDefine } from '../../../../ui/UIDefine';
+import { ActivityViewMaster, type ActivityMasterArgs } from './ActivityViewMaster';
+
+/** The HongTuZhiYe task activities: no modal mask, no tab line, the bottom strip only with more than one tab. */
+@ui_class('ActivityHongTuZhiYeTaskMainView', 'ui/common/prefabs/baseFull', Layers.PopUp)
+export class ActivityHongTuZhiYeTaskMainView extends ActivityViewMaster {
+  constructor() {
+    super();
+    this.uiModal = UIDefine.NONE;
+  }
+
+  override initViewsConfig(): void {
+    super.initViewsConfig();
+    this.needTopTitle = false;
+    this.defaultTabIndex = 0;
+  }
+
+  override refreshData(args: ActivityMasterArgs = {}): void {
+    super.refreshData(args);
+    this.setPageListVisible(true);
+    this._applyBottom();
+  }
+
+  override active(params?: unknown): void {
+    super.active(params);
+    this._applyBottom();
+  }
+
+  override refreshTabList(): void {
+    super.refreshTabList();
+    this._applyBottom();
+  }
+
+  private _applyBottom(): void {
+    if (this.isViewValid) this.setBottomBgVisible2(this.pageNameList.length > 1);
+  }
+}

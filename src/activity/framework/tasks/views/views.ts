@@ -1,0 +1,2 @@
+// The activity task pages.
+import './ActivityPageType3010';

@@ -1,0 +1,68 @@
+/**
+ * The operations activities' ports over the function unlocks, the tutorial, the main city, the player record,
+ * the bag, the item records and the heroes; the activity link opener; the asset paths of activity pictures;
+ * and what the main screen's entries read of the activity list.
+ */
+import { wireInt } from '../core/codec/wireValue';
+import { PathUtil } from '../core/text/PathUtil';
+import { ActivityDefine } from '../activity/framework/common/ActivityDefine';
+import { ActivityModel } from '../activity/framework/common/ActivityModel';
+import { ActivityServices } from '../activity/framework/common/ActivityServices';
+import { ActivityController } from '../activity/framework/masters/ActivityController';
+import { HeroModel } from '../hero/roster/HeroModel';
+import { HeroVo } from '../hero/roster/HeroVo';
+import { GuideController } from '../mainui/guide/GuideController';
+import { SceneController } from '../mainui/city/SceneController';
+import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
+import { FuncOpenModel } from '../mainui/unlock/FuncOpenModel';
+import { MainUIFuncData } from '../mainui/unlock/MainUIFuncData';
+import { BagModel } from '../player/items/BagModel';
+import { PropsController } from '../player/items/PropsController';
+import type { ItemSocketVo } from '../protocol';
+import { KingData } from '../player/record/KingData';
+import { TipsController } from '../ui/tips/TipsController';
+import { LinkController } from '../ui/link/LinkController';
+
+export function installActivityPorts(): void {
+  const S = ActivityServices;
+  S.isFuncOpen.fill((id) => FuncOpenController.instance.isFuncOpen(id));
+  S.funcState.fill((id) => {
+    const vo = FuncOpenModel.instance.getFuncVo(id);
+    return vo ? { isOpen: vo.getIsOpen() } : null;
+  });
+  S.funcLinkId.fill((id) => FuncOpenModel.instance.getFuncBaseVoByTid(id)?.linkId ?? 0);
+  S.isGuiding.fill(() => GuideController.instance.isGuiding());
+  S.isMainCityShown.fill(() => SceneController.instance.isMainCityUIShow);
+  S.vipLevel.fill(() => KingData.instance?.vipLevel ?? 0);
+  S.playerId.fill(() => KingData.instance?.kingId ?? '');
+  S.bagCount.fill((tid) => BagModel.instance.getHoldNum(tid));
+  S.showNotEnough.fill((tid) => TipsController.instance.openItemTips(tid));
+  S.itemName.fill((tid) => PropsController.createBaseItemVo(tid).getName());
+  S.toItem.fill((rec) => PropsController.createServerItemVo(rec as ItemSocketVo));
+  S.isRareHero.fill((tid) => HeroVo.create(tid).getIsRare());
+  S.materialHeroCount.fill((tid, need) => HeroModel.instance.getHeroListByTidStarNum(tid, HeroVo.create(tid).getInitStar(), need).length);
+  S.showBattingType.fill(() => (SceneController.instance.isBattleScene ? 1 : 0));
+  S.skillChipCount.fill((qualities) => {
+    let n = 0;
+    for (const q of qualities) for (const c of HeroModel.instance.getSkillChipListByColor(q).values()) n += c;
+    return n;
+  });
+
+  PathUtil.activityDefs = ActivityDefine.pathDefs();
+  // a link of an activity without a screen of its own opens the activity's master on its tab
+  LinkController.activityOpener = (activityId) => ActivityController.instance.openActivity(null, activityId);
+
+  const model = (): ActivityModel => ActivityModel.instance;
+  MainUIFuncData.sources = {
+    ...MainUIFuncData.sources,
+    activity: (id) => {
+      const vo = model().getActiviVoById(id);
+      return vo ? { isShow: vo.isShow, red: vo.getIsShowRed() } : null;
+    },
+    onlineAwardState: () => {
+      const row = model().getUnGotAwardStateVo();
+      return row ? wireInt(row.state) : null;
+    },
+    activityTypeRed: (type) => model().checkRedDocByType(type),
+  };
+}

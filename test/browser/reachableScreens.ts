@@ -384,5 +384,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mountain-dungeon-stage', steps: qiShanStage },
   { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
   { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
+  { name: 'activity-boss-rank', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }, { click: 'ScywBossView/btn_rank', until: 'myRow' }] },
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
 ];

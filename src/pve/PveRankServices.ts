@@ -12,6 +12,7 @@ export const PveRank = {
   HeroTrial: 7,
   EleTemple: 6,
   WorldBoss: 8,
+  QiShan: 9,
   HuLao: 31,
   TOWER: 2,
   HELL_TOWER: 33,

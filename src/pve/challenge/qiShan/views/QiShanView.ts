@@ -4,12 +4,12 @@ import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
-import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
 import { PropsController } from '../../../../player/items/PropsController';
+import { PveRank, PveRankServices } from '../../../PveRankServices';
 import { QiShanController } from '../QiShanController';
-import { QISHAN_SHOP_VIEW, QISHAN_VIEW } from '../QiShanDefine';
+import { QISHAN_VIEW } from '../QiShanDefine';
 import { QiShanModel } from '../QiShanModel';
 import type { QiShanTaskVo } from '../QiShanTaskVo';
 
@@ -104,9 +104,9 @@ export class QiShanView extends BaseFullViewOnePage {
     QiShanController.instance.reqQiShanDraw();
   }
 
+  /** The mode's own shop (opened by the controller while the mode's function is open). */
   private onShop(): void {
-    if (UIManager.instance.getReflectViewByName(QISHAN_SHOP_VIEW)) this.dispatchGlobalEvent(GlobalEvents.OPEN_QISHANSHOP_VIEW);
-    else TipsController.instance.showTips('祁山商店暂未开放');
+    this.dispatchGlobalEvent(GlobalEvents.OPEN_QISHANSHOP_VIEW);
   }
 
   /** The awards of the first stage not yet finished, all three conditions together. */
@@ -121,8 +121,8 @@ export class QiShanView extends BaseFullViewOnePage {
     TipsController.instance.openBoxAwardPreview(items, '关卡奖励');
   }
 
+  /** The mode's leaderboard of stars, in the shared leaderboard view. */
   private onRank(): void {
-    const m = QiShanModel.instance;
-    TipsController.instance.showTips(`当前星数：${m.curStar}，历史最高：${m.star}`);
+    PveRankServices.openRankView.impl(PveRank.QiShan);
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_RANK_INFO, C_SHOP_BUY } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_PVE_TASK_GET_AWARD, C_RANK_INFO, C_SHOP_BUY } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { metKinds } from './qiShan';
@@ -92,5 +92,21 @@ describe('the mountain dungeon of the local game server', () => {
     const stars = num(last(won, 'M_HEAVEN_DUP_PANEL')!.fields.cur_star);
     const rows = await board();
     expect(rows.map((r) => [num(r.attr_list.find((a) => num(a.type) === 8)?.value), num(r.attr_list.find((a) => num(a.type) === 28)?.value)])).toEqual([[1, stars]]);
+  });
+
+  it('opens the star tasks as the stars come, pays each task once and refuses the others', async () => {
+    const { c, got } = await game.enter('dev_mengde', 'M_PVE_TASK_UPDATE');
+    type Task = { id: number; state: number; cur_progress: unknown };
+    const tasks = (m: ReceivedMessage | undefined) => ((m?.fields.task_list ?? []) as Task[]).map((t) => [t.id, t.state]);
+    expect(tasks(last(got, 'M_PVE_TASK_UPDATE'))).toEqual([[801, 0], [802, 0], [803, 0]]);
+    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 8, id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务尚未完成');
+    const won = await fight(c, 1);
+    expect(tasks(last(won, 'M_PVE_TASK_UPDATE'))[0]).toEqual([801, 1]);
+    const taken = await send(c, C_PVE_TASK_GET_AWARD, { type: 8, id: 801 });
+    expect([num(last(taken, 'M_PVE_TASK_UPDATE')!.fields.send_type), tasks(last(taken, 'M_PVE_TASK_UPDATE'))]).toEqual([1, [[801, 2]]]);
+    expect(taken.some((m) => m.name === 'M_PLAYER_ATTR_INFO')).toBe(true);
+    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 8, id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('奖励已领取');
+    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 8, id: 803 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务尚未完成');
+    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 5, id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务不存在');
   });
 });

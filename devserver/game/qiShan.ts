@@ -1,7 +1,9 @@
 import {
-  C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_SHOP_BUY, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE,
+  C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_PVE_TASK_GET_AWARD, C_SHOP_BUY, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL,
+  M_PVE_TASK_UPDATE, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { QiShanDefine } from '../../src/pve/challenge/qiShan/QiShanDefine';
+import { TaskState } from '../../src/mainui/task/TaskDefine';
 import { BATTLE_WIN_KIND, countCondition, countMet, shopRefusal, type QiShanShopGood } from '../../src/pve/challenge/qiShan/QiShanRules';
 import { readConfigTable } from '../configTables';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
@@ -32,6 +34,14 @@ const SHOP_GOODS: ReadonlyArray<Omit<QiShanShopGood, 'buyCount'>> = [
   { id: 3, payItem: POINT_TID, price: 10, tid: 1, num: 2000, limitDay: 0, limit: 0, sort: 3 },
 ];
 const DAY_SECONDS = 86_400;
+/** The mode's star tasks (task type 8 of the task system): the stars to gather, the text and the award. */
+const STAR_TASK_TYPE = 8;
+const STAR_TASK_TEXT = 60004;
+const STAR_TASKS: ReadonlyArray<{ id: number; stars: number; award: ItemCount[] }> = [
+  { id: 801, stars: 1, award: [{ tid: POINT_TID, num: 20 }, { tid: 1, num: 2000 }] },
+  { id: 802, stars: 3, award: [{ tid: POINT_TID, num: 40 }] },
+  { id: 803, stars: 9, award: [{ tid: 3, num: 100 }] },
+];
 
 interface Enemy { tid: number; level: number; star: number; hp: number; hpMax: number; atk: number }
 
@@ -47,6 +57,8 @@ export interface QiShanState {
   shopBought?: Map<number, number>;
   shopToday?: Map<number, number>;
   shopDay?: number;
+  /** The star tasks whose award was taken. */
+  tasksTaken?: number[];
 }
 
 const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
@@ -85,6 +97,20 @@ const starTotal = (s: QiShanState): number => stageIds().reduce((n, id) => n + (
 /** Every player's star total once he has one, shared by the server's accounts (the mode's leaderboard). */
 function starBoard(ctx: FeatureContext<unknown>): Map<string, RankEntry> {
   return ctx.shared<Map<string, RankEntry>>('qiShanRank', () => new Map());
+}
+
+function starTask(s: QiShanState, t: (typeof STAR_TASKS)[number]) {
+  const stars = starTotal(s);
+  const state = s.tasksTaken?.includes(t.id) ? TaskState.Committed : stars >= t.stars ? TaskState.Completed : TaskState.Incomplete;
+  return {
+    id: t.id, name: STAR_TASK_TEXT, cur_progress: String(Math.min(stars, t.stars)), max_progress: String(t.stars), state,
+    award_list: t.award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), jump: [], name_params: [String(t.stars)],
+  };
+}
+
+/** The whole list of the star tasks. */
+function starTasks(s: QiShanState) {
+  return { type: STAR_TASK_TYPE, send_type: 0, task_list: STAR_TASKS.map((t) => starTask(s, t)) };
 }
 
 function shopInfo(s: QiShanState, now: number) {
@@ -152,7 +178,8 @@ export function metKinds(stageId: number, won: boolean, lineupTids: readonly num
 /**
  * The mountain dungeon: its stages with enemies that keep their damage, stars per condition met, attempts and
  * their purchase, refreshes of the stages, the lottery, the mode's shop paid in its points with daily and
- * lifetime limits, and the leaderboard of stars; fights computed by this server from the line-up.
+ * lifetime limits, its star tasks with their awards, and the leaderboard of stars; fights computed by this server
+ * from the line-up.
  */
 export const qiShanFeature = defineFeature<QiShanState>({
   name: 'qiShan',
@@ -165,6 +192,7 @@ export const qiShanFeature = defineFeature<QiShanState>({
     ctx.reply(M_HEAVEN_DUP_PANEL, panel(ctx.state));
     ctx.reply(M_HEAVEN_DUP_DRAW, { num1: ctx.state.draws, num2: 0, num3: 0 });
     ctx.reply(M_SHOP_INFO, shopInfo(ctx.state, ctx.now));
+    ctx.reply(M_PVE_TASK_UPDATE, starTasks(ctx.state));
   },
   handlers: {
     C_HEAVEN_DUP_REFRESH: (_msg, ctx) => {
@@ -180,6 +208,16 @@ export const qiShanFeature = defineFeature<QiShanState>({
       s.draws -= 1;
       giveItems(ctx as FeatureContext<unknown>, DRAW_AWARD);
       ctx.reply(M_HEAVEN_DUP_DRAW, { num1: s.draws, num2: DRAW_AWARD[0]!.tid, num3: 0 });
+    },
+    C_PVE_TASK_GET_AWARD: (msg, ctx) => {
+      const s = ctx.state;
+      const t = num(msg.type) === STAR_TASK_TYPE ? STAR_TASKS.find((x) => x.id === num(msg.id)) : undefined;
+      if (!t) return refuse(ctx as FeatureContext<unknown>, C_PVE_TASK_GET_AWARD.CMD, '任务不存在');
+      if (starTask(s, t).state !== TaskState.Completed) return refuse(ctx as FeatureContext<unknown>, C_PVE_TASK_GET_AWARD.CMD, s.tasksTaken?.includes(t.id) ? '奖励已领取' : '任务尚未完成');
+      (s.tasksTaken ??= []).push(t.id);
+      giveItems(ctx as FeatureContext<unknown>, t.award);
+      ctx.note(`mountain star task ${t.id} taken`);
+      ctx.reply(M_PVE_TASK_UPDATE, { type: STAR_TASK_TYPE, send_type: 1, task_list: [starTask(s, t)] });
     },
     C_SHOP_BUY: (msg, ctx) => {
       const s = ctx.state;
@@ -242,6 +280,7 @@ battleModes[QISHAN_BATTLE_TYPE] = {
     for (const k of met) had.add(k);
     s.stars.set(fight.dupId, [...had]);
     rankStars(ctx, s);
+    ctx.push(M_PVE_TASK_UPDATE, starTasks(s));
     if (items.length > 0) giveItems(ctx, items);
     ctx.push(M_HEAVEN_DUP_PANEL, panel(s));
     ctx.note(`mountain stage ${fight.dupId}: ${won ? 'won' : 'lost'}, stars ${[...had].join(',')}, ${s.times} attempts left`);

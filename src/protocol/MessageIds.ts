@@ -826,6 +826,8 @@ export const MessageIds = {
   C_ARTIFACT_SKILL_UPLV: 29401,
   M_ARTIFACT_SKILL_INFO: 29402,
   M_ARTIFACT_SKILL_RESULT: 29403,
+  // a challenge mode's task award (answered by `M_PVE_TASK_UPDATE`)
+  C_PVE_TASK_GET_AWARD: 29404,
 
   // ---- 21 trial modes: server-side delegation
   C_LIGHTEN_PANEL: 21121,

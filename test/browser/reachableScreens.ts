@@ -385,6 +385,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
   { name: 'mountain-dungeon-rank', steps: [...qiShan, { click: 'wt_bottom/btn_rank', until: 'myRank' }] },
   { name: 'mountain-dungeon-shop', steps: [...qiShan, { click: 'wt_bottom/btn_shop', until: 'qishanGood0' }] },
+  { name: 'mountain-dungeon-awards', steps: [...qiShan, { click: 'wt_bottom/btn_award', until: 'qishanTask0' }] },
   { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
   { name: 'activity-boss-rank', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }, { click: 'ScywBossView/btn_rank', until: 'myRow' }] },
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },

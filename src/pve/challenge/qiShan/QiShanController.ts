@@ -11,14 +11,15 @@ import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
 import { Int16 } from '../../../core/codec/Int16';
 import {
-  C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_SHOP_BUY, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE,
+  C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_PVE_TASK_GET_AWARD, C_SHOP_BUY, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL,
+  M_PVE_TASK_UPDATE, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE,
 } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
-import { QISHAN_BATTLE_INFO_VIEW, QISHAN_SHOP_VIEW, QISHAN_VIEW, QiShanDefine } from './QiShanDefine';
+import { QISHAN_BATTLE_INFO_VIEW, QISHAN_SHOP_VIEW, QISHAN_TASK_TYPES, QISHAN_VIEW, QiShanDefine } from './QiShanDefine';
 import { QiShanModel } from './QiShanModel';
 
-type Pending = 'refresh' | 'draw' | 'buy' | 'shopBuy';
+type Pending = 'refresh' | 'draw' | 'buy' | 'shopBuy' | 'task';
 
 /**
  * The mountain dungeon's controller: the panel, lottery and shop messages into `QiShanModel`, the refresh, lottery,
@@ -31,7 +32,7 @@ export class QiShanController extends BaseController {
   }
 
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
-    [C_HEAVEN_DUP_REFRESH.CMD, 'refresh'], [C_HEAVEN_DUP_DRAW.CMD, 'draw'], [C_HEAVEN_DUP_BUY_COUNTS.CMD, 'buy'], [C_SHOP_BUY.CMD, 'shopBuy'],
+    [C_HEAVEN_DUP_REFRESH.CMD, 'refresh'], [C_HEAVEN_DUP_DRAW.CMD, 'draw'], [C_HEAVEN_DUP_BUY_COUNTS.CMD, 'buy'], [C_SHOP_BUY.CMD, 'shopBuy'], [C_PVE_TASK_GET_AWARD.CMD, 'task'],
   ];
 
   private get model(): QiShanModel {
@@ -43,6 +44,10 @@ export class QiShanController extends BaseController {
     this.addSocketEventHandler(M_HEAVEN_DUP_DRAW, this.onSCDraw, this);
     this.addSocketEventHandler(M_SHOP_INFO, this.onSCShopInfo, this);
     this.addSocketEventHandler(M_SHOP_BUY, this.onSCShopBuy, this);
+    // the task system keeps the mode's tasks; their update answers a claim
+    this.addSocketEventHandler(M_PVE_TASK_UPDATE, (m: M_PVE_TASK_UPDATE) => {
+      if (QISHAN_TASK_TYPES.includes(wireInt(m.type))) this.releaseOnce('task', true);
+    }, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
@@ -91,6 +96,14 @@ export class QiShanController extends BaseController {
     msg.item_id = itemId;
     msg.num = new Int16(num);
     return this.requestOnce('shopBuy', C_SHOP_BUY.CMD, msg);
+  }
+
+  /** Collects the award of a done task of the mode (sent once until the tasks' update or a refusal). */
+  reqTaskAward(type: number, id: number): boolean {
+    const msg = C_PVE_TASK_GET_AWARD.create();
+    msg.type = new Int8(type);
+    msg.id = id;
+    return this.requestOnce('task', C_PVE_TASK_GET_AWARD.CMD, msg);
   }
 
   /** The goods of the mode's shop (other shops' lists are not this mode's). */

@@ -6,7 +6,7 @@ import { Label, RecordingConsole } from '../../../../engine';
 import type { Harness } from '../../../../engine/harness/Harness';
 import { FuncOpenModel } from '../../../../mainui/unlock/FuncOpenModel';
 import { KingData } from '../../../../player/record/KingData';
-import { C_SHOP_BUY, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE } from '../../../../protocol';
+import { C_PVE_TASK_GET_AWARD, C_SHOP_BUY, M_PVE_TASK_UPDATE, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE } from '../../../../protocol';
 import { TipsController } from '../../../../ui/tips/TipsController';
 import { click, openView } from '../../../../ui/tips/tipsTestKit';
 import { UIComponentsInjector } from '../../../../ui/UIComponentsInjector';
@@ -14,6 +14,8 @@ import { UIManager } from '../../../../ui/UIManager';
 import { PveRank, PveRankServices } from '../../../PveRankServices';
 import { QiShanController } from '../QiShanController';
 import { QiShanModel } from '../QiShanModel';
+import { TaskController } from '../../../../mainui/task/TaskController';
+import type { QiShanAwardView } from './QiShanAwardView';
 import type { QiShanShopView } from './QiShanShopView';
 import type { QiShanView } from './QiShanView';
 import './views';
@@ -46,6 +48,7 @@ beforeEach(async () => {
   vi.spyOn(KingData.instance!, 'getMoneyByType').mockImplementation(() => points);
   vi.spyOn(FuncOpenModel.instance, 'getIsFuncOpen').mockReturnValue(true);
   void QiShanController.instance;
+  void TaskController.instance;
   QiShanModel.instance.resetData();
   QiShanController.instance.reset();
 });
@@ -90,5 +93,26 @@ describe('the mountain dungeon\'s shop', () => {
     push(M_SYS_NOTICE, { cmd: C_SHOP_BUY.CMD, lan_id: 0, params: [], content: '祁山积分不足' });
     click(row(2).getChildByName('btn_buy')!);
     expect(sent.filter((s) => s.cmd === C_SHOP_BUY.CMD).length).toBe(3);
+  });
+});
+
+describe('the mountain dungeon\'s task awards', () => {
+  const task = (id: number, state: number, cur: number, max: number) => ({
+    id, name: 0, cur_progress: String(cur), max_progress: String(max), state, award_list: [{ id: 1, tid: 1, num: '2000' }], jump: [], name_params: [String(max)],
+  });
+
+  it('lists the mode\'s tasks claimable first and collects a done one once until the tasks\' update', async () => {
+    push(M_PVE_TASK_UPDATE, { type: 8, send_type: 0, task_list: [task(801, 2, 1, 1), task(802, 1, 3, 3), task(803, 0, 3, 9)] });
+    const v = await openView<QiShanAwardView>(h, 'QiShanAwardView');
+    const row = (i: number) => v.content.getChildByName(`qishanTask${i}`)!;
+    const shown = (i: number) => ['btn_get', 'lab_done', 'lab_doing'].filter((n) => row(i).getChildByName(n)!.active);
+    expect([shown(0), shown(1), shown(2), text(row(1).getChildByName('lab_desc'))]).toEqual([['btn_get'], ['lab_doing'], ['lab_done'], expect.stringContaining('（3/9）')]);
+    click(row(0).getChildByName('btn_get')!);
+    click(row(0).getChildByName('btn_get')!);
+    expect(sent.filter((s) => s.cmd === C_PVE_TASK_GET_AWARD.CMD).map((s) => [num(s.msg.type), num(s.msg.id)])).toEqual([[8, 802]]);
+    push(M_PVE_TASK_UPDATE, { type: 8, send_type: 1, task_list: [task(802, 2, 3, 3)] });
+    // the taken task goes after the open one
+    expect([0, 1, 2].map(shown)).toEqual([['lab_doing'], ['lab_done'], ['lab_done']]);
+    expect(row(0).getChildByName('awards')!.children.filter((c) => c.active).length).toBe(1);
   });
 });

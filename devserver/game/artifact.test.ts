@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_MAGIC_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_UP,
+  C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_MAGIC_UPLV, C_ARTIFACT_SKILL_ACTIVE,
+  C_ARTIFACT_SKILL_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_UP,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
@@ -10,7 +11,8 @@ import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 const game = useOpenLoginGame(Date.UTC(2025, 5, 1, 4, 0, 0));
 const FIXTURE = 'dev_mengde';
 
-type Weapon = { id: number; lv: number; refine_lv: number; lucky: number; seal_num: number; magic_id: number; attr_list: Array<{ type: number; value: number }> };
+type Attrs = Array<{ type: number; value: number }>;
+type Weapon = { id: number; lv: number; refine_lv: number; cast_lv: number; lucky: number; seal_num: number; magic_id: number; attr_list: Attrs; cast_attr_list: Attrs };
 type Magic = { id: number; state: number; lv: number; skill_id: number; task_list: Array<{ task_id: number; state: number }> };
 const last = (got: ReceivedMessage[], name: string): ReceivedMessage | undefined => got.filter((m) => m.name === name).pop();
 const refusal = (got: ReceivedMessage[]) => last(got, 'M_SYS_NOTICE')?.fields as { cmd: number; content: string } | undefined;
@@ -88,6 +90,44 @@ describe('the god weapons of the local game server', () => {
     const award = await send(c, C_ARTIFACT_MAGIC_AWARD, { magic_id: 1, task_id: 1 });
     expect(magics(award)[0]!.task_list[0]!.state).toBe(3);
     expect(refusal(await send(c, C_ARTIFACT_MAGIC_AWARD, { magic_id: 1, task_id: 1 }))?.content).toBe('任务尚未完成');
+  });
+
+  it('casts every god weapon together with its stones, up to what is held, the cast attributes following the level', async () => {
+    const { c, got } = await game.enter(FIXTURE);
+    expect(got.filter((m) => m.name === 'M_ARTIFACT_SKILL_INFO').map((m) => [m.fields.id, m.fields.skill_list])).toEqual([[1, []], [2, []]]);
+    const one = await send(c, C_ARTIFACT_UP, { id: 1, type: 4 });
+    expect(weapons(one).map((w) => [w.cast_lv, w.cast_attr_list])).toEqual([
+      [1, [{ type: 1, value: 60 }, { type: 2, value: 300 }]], [1, [{ type: 1, value: 60 }, { type: 2, value: 300 }]],
+    ]);
+    expect(last(one, 'M_ARTIFACT_LV_RESULT')?.fields).toMatchObject({ id: 1, old_lv: 0, new_lv: 1, res: 1 });
+    expect(weapons(await send(c, C_ARTIFACT_UP, { id: 2, type: 4 })).map((w) => w.cast_lv)).toEqual([2, 2]);
+    // four stones held: the third cast needs three more than the one left, and changes nothing
+    const short = await send(c, C_ARTIFACT_UP, { id: 1, type: 4 });
+    expect([refusal(short)?.content, weapons(short)]).toEqual(['材料不足', []]);
+  });
+
+  it('activates an extra skill, then levels it; refuses the wrong step, a skill the god weapon lacks and an empty purse', async () => {
+    const { c } = await game.enter(FIXTURE);
+    const skillInfo = (got: ReceivedMessage[]) => last(got, 'M_ARTIFACT_SKILL_INFO')?.fields;
+    expect(refusal(await send(c, C_ARTIFACT_SKILL_UPLV, { id: 1, key: 2 }))?.content).toBe('技能尚未激活');
+    expect(refusal(await send(c, C_ARTIFACT_SKILL_ACTIVE, { id: 1, key: 1 }))?.content).toBe('技能不存在');
+    const act = await send(c, C_ARTIFACT_SKILL_ACTIVE, { id: 1, key: 2 });
+    expect(skillInfo(act)).toEqual({ id: 1, skill_list: [{ type: 2, value: 1 }] });
+    expect(last(act, 'M_ARTIFACT_SKILL_RESULT')?.fields).toEqual({ id: 1, key: 2, old_lv: 0, new_lv: 1 });
+    expect(refusal(await send(c, C_ARTIFACT_SKILL_ACTIVE, { id: 1, key: 2 }))?.content).toBe('技能已激活');
+    const up = await send(c, C_ARTIFACT_SKILL_UPLV, { id: 1, key: 2 });
+    expect([skillInfo(up), last(up, 'M_ARTIFACT_SKILL_RESULT')?.fields.new_lv]).toEqual([{ id: 1, skill_list: [{ type: 2, value: 2 }] }, 2]);
+    // god weapon 2 keeps its own skills; of the 30 pieces held 5 and 3 are spent, 5 on god weapon 2, then 4, 5 and 6
+    expect(skillInfo(await send(c, C_ARTIFACT_SKILL_ACTIVE, { id: 2, key: 2 }))).toEqual({ id: 2, skill_list: [{ type: 2, value: 1 }] });
+    expect(last(await send(c, C_ARTIFACT_SKILL_UPLV, { id: 1, key: 2 }), 'M_ARTIFACT_SKILL_RESULT')?.fields.new_lv).toBe(3);
+    expect(last(await send(c, C_ARTIFACT_SKILL_UPLV, { id: 1, key: 2 }), 'M_ARTIFACT_SKILL_RESULT')?.fields.new_lv).toBe(4);
+    expect(last(await send(c, C_ARTIFACT_SKILL_UPLV, { id: 1, key: 2 }), 'M_ARTIFACT_SKILL_RESULT')?.fields.new_lv).toBe(5);
+    // the table ends at level 5
+    expect(refusal(await send(c, C_ARTIFACT_SKILL_UPLV, { id: 1, key: 2 }))?.content).toBe('技能已满级');
+    expect(refusal(await send(c, C_ARTIFACT_SKILL_UPLV, { id: 2, key: 2 }))?.content).toBe('材料不足');
+    // a new session gets the levels again
+    const { got } = await game.enter(FIXTURE);
+    expect(got.filter((m) => m.name === 'M_ARTIFACT_SKILL_INFO').map((m) => m.fields.skill_list)).toEqual([[{ type: 2, value: 5 }], [{ type: 2, value: 1 }]]);
   });
 
   it('smelts every piece held into its product, and refuses a material with none held', async () => {

@@ -1,12 +1,14 @@
 import {
-  C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_MAGIC_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_TASK_AWARD,
-  C_ARTIFACT_UP, M_ARTIFACT_INFO, M_ARTIFACT_LV_RESULT, M_ARTIFACT_MAGIC_ACTIVE, M_ARTIFACT_MAGIC_UPDATE, M_ARTIFACT_SMELT,
+  C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_MAGIC_UPLV, C_ARTIFACT_SKILL_ACTIVE,
+  C_ARTIFACT_SKILL_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_TASK_AWARD, C_ARTIFACT_UP, M_ARTIFACT_INFO, M_ARTIFACT_LV_RESULT,
+  M_ARTIFACT_MAGIC_ACTIVE, M_ARTIFACT_MAGIC_UPDATE, M_ARTIFACT_SKILL_INFO, M_ARTIFACT_SKILL_RESULT, M_ARTIFACT_SMELT,
   M_ARTIFACT_UPDATE, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { wireInt } from '../../src/core/codec/wireValue';
 import { ArtifactDefine } from '../../src/dragon/godweapon/ArtifactDefine';
 import {
-  ACTIVE_STATE, RAISE, TASK_STATE, levelUpCostPairs, magicLevelRow, magicStepCost, maxLevel, maxRefineLevel, pairsOf,
+  ACTIVE_STATE, RAISE, TASK_STATE, castAttrs, castCostPairs, extraSkillStep, levelUpCostPairs, magicLevelRow, magicStepCost,
+  maxCastLevel, maxLevel, maxRefineLevel, pairsOf,
   refineCostPairs, refineOutcome, sealCostPairs, smeltMaterial, weaponAttrs,
   type ArtifactCfgRow, type MagicCfgRow, type Pair, type SmeltRow,
 } from '../../src/dragon/godweapon/ArtifactRules';
@@ -21,7 +23,11 @@ const TASKS = readConfigTable<Record<string, { task_award?: unknown }>>(Artifact
 const SMELT = readConfigTable<Record<string, SmeltRow>>(ArtifactDefine.TABLE.Smelt);
 
 interface TaskState { task_id: number; state: number; count: number }
-interface WeaponState { id: number; state: number; lv: number; refine_lv: number; cast_lv: number; lucky: number; seal_num: number; tasks: TaskState[]; magic_id: number }
+interface WeaponState {
+  id: number; state: number; lv: number; refine_lv: number; cast_lv: number; lucky: number; seal_num: number; tasks: TaskState[]; magic_id: number;
+  /** The extra skills' levels by skill key (missing = not activated; states kept before the extra skills have none). */
+  skills?: Record<string, number>;
+}
 interface MagicState { id: number; state: number; tasks: TaskState[]; time: number; lv: number; skill_id: number }
 
 export interface ArtifactState {
@@ -39,9 +45,13 @@ function weaponRecord(w: WeaponState) {
     id: w.id, state: w.state, lv: w.lv, refine_lv: w.refine_lv, cast_lv: w.cast_lv, lucky: w.lucky, seal_num: w.seal_num,
     task_list: w.tasks.map((t) => ({ ...t })),
     attr_list: w.state === ACTIVE_STATE ? weaponAttrs(cfgOf(w.id), w.lv, w.refine_lv).map(([type, value]) => ({ type, value })) : [],
-    cast_attr_list: [],
+    cast_attr_list: w.state === ACTIVE_STATE ? castAttrs(cfgOf(w.id), w.cast_lv).map(([type, value]) => ({ type, value })) : [],
     magic_id: w.magic_id,
   };
+}
+
+function skillInfo(w: WeaponState) {
+  return { id: w.id, skill_list: Object.entries(w.skills ?? {}).map(([key, lv]) => ({ type: Number(key), value: lv })).sort((a, b) => a.type - b.type) };
 }
 
 function magicRecord(m: MagicState) {
@@ -76,8 +86,29 @@ function pay(ctx: FeatureContext<ArtifactState>, pairs: readonly Pair[]): boolea
 }
 
 /**
+ * An extra skill's activation or level-up: the god weapon must be activated, the skill one of its configuration,
+ * the step the one its level calls for (activation before level-up), and the cost paid in full.
+ */
+function extraSkill(ctx: FeatureContext<ArtifactState>, cmd: number, want: 'active' | 'lvlup', id: number, key: number): void {
+  const w = ctx.state.weapons.find((x) => x.id === id);
+  if (!w) return refuse(ctx, cmd, '神兵不存在', `no god weapon ${id}`);
+  if (w.state !== ACTIVE_STATE) return refuse(ctx, cmd, '神兵尚未激活', `god weapon ${id} is not active`);
+  const skills = w.skills ?? {};
+  const lv = Math.max(0, Math.trunc(Number(skills[String(key)]) || 0));
+  const step = extraSkillStep(cfgOf(id), key, lv);
+  if (!step) return refuse(ctx, cmd, lv > 0 ? '技能已满级' : '技能不存在', `god weapon ${id} skill ${key} at ${lv}`);
+  if (step.kind !== want) return refuse(ctx, cmd, want === 'active' ? '技能已激活' : '技能尚未激活', `god weapon ${id} skill ${key} at ${lv}`);
+  if (!pay(ctx, step.cost)) return refuse(ctx, cmd, '材料不足', `god weapon ${id} skill ${key} costs more than is held`);
+  w.skills = { ...skills, [String(key)]: lv + 1 };
+  ctx.note(`god weapon ${id} skill ${key}: ${lv} -> ${lv + 1}`);
+  ctx.reply(M_ARTIFACT_SKILL_INFO, skillInfo(w));
+  ctx.reply(M_ARTIFACT_SKILL_RESULT, { id, key, old_lv: lv, new_lv: lv + 1 });
+}
+
+/**
  * The god weapons: activation through tasks, then level, refine and seal raised together for every god weapon
- * (they are common to all), transformations activated with their material, levelled, put on and taken off,
+ * (they are common to all), the cast raised the same way, extra skills activated and levelled per god weapon,
+ * transformations activated with their material, levelled, put on and taken off,
  * their task awards, and smelting. Every refusal is a notice naming the request and changes nothing.
  */
 export const artifactFeature = defineFeature<ArtifactState>({
@@ -86,6 +117,7 @@ export const artifactFeature = defineFeature<ArtifactState>({
   enter(ctx) {
     const s = ctx.state;
     ctx.reply(M_ARTIFACT_INFO, { artifact_list: s.weapons.map(weaponRecord), magic_list: s.magics.map(magicRecord), skill_list: skillList() });
+    for (const w of s.weapons) ctx.reply(M_ARTIFACT_SKILL_INFO, skillInfo(w));
   },
   handlers: {
     C_ARTIFACT_UP: (msg, ctx) => {
@@ -112,6 +144,10 @@ export const artifactFeature = defineFeature<ArtifactState>({
         old = w.seal_num;
         cost = sealCostPairs(cfg, w.seal_num);
         apply = (x) => { x.seal_num = old + 1; };
+      } else if (type === RAISE.Cast) {
+        old = w.cast_lv;
+        cost = w.cast_lv < maxCastLevel(cfg) ? castCostPairs(cfg, w.cast_lv) : null;
+        apply = (x) => { x.cast_lv = old + 1; };
       } else return refuse(ctx, cmd, '参数错误', `raise kind ${type}`);
       if (!cost) return refuse(ctx, cmd, '已达到最高等级', `kind ${type} of god weapon ${id} is at the top (${old})`);
       if (!pay(ctx, cost)) return refuse(ctx, cmd, '材料不足', `kind ${type} of god weapon ${id} costs more than is held`);
@@ -192,6 +228,8 @@ export const artifactFeature = defineFeature<ArtifactState>({
       giveItems(ctx, items(pairsOf(TASKS[String(t.task_id)]?.task_award)));
       ctx.reply(M_ARTIFACT_MAGIC_UPDATE, { magic_list: [magicRecord(m)] });
     },
+    C_ARTIFACT_SKILL_ACTIVE: (msg, ctx) => extraSkill(ctx, C_ARTIFACT_SKILL_ACTIVE.CMD, 'active', wireInt(msg.id), wireInt(msg.key)),
+    C_ARTIFACT_SKILL_UPLV: (msg, ctx) => extraSkill(ctx, C_ARTIFACT_SKILL_UPLV.CMD, 'lvlup', wireInt(msg.id), wireInt(msg.key)),
     C_ARTIFACT_SMELT: (msg, ctx) => {
       const cmd = C_ARTIFACT_SMELT.CMD;
       const tid = wireInt(msg.tid);

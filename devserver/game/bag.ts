@@ -165,6 +165,8 @@ const RICH: ReadonlyArray<[number, ServerItem[]]> = [
     { id: 70601, tid: 283002, num: 4 },
     { id: 70602, tid: 283003, num: 4 },
     { id: 70603, tid: 283004, num: 2 },
+    // the god weapons' cast stones: the first two cast levels and a third short
+    { id: 72600, tid: 283005, num: 4 },
     // the beauties' training items: favour gifts, award orders, skill books, star souls, protection charms, a confession knot
     { id: 70500, tid: 10046, num: 20 },
     { id: 70501, tid: 10045, num: 5 },

@@ -21,6 +21,7 @@ export const MONEY_ATTRS: ReadonlyMap<number, number> = new Map([
   [MoneyType.DatingGift, A.DATING_GIFT],
   [MoneyType.NationalGodDestinyPoint, A.KEY_PLAYER_NATIONAL_GOD_DESTINY_POINT],
   [MoneyType.DyzxPoint, A.KING_PLAYER_DYZX_POINT],
+  [MoneyType.QiShanPoint, A.KING_QiShan_NUM],
 ]);
 
 /** The fixture player's attributes beyond those of its role; a new player has its role's values alone. */
@@ -28,6 +29,8 @@ const RICH_ATTRS: ReadonlyArray<[number, number]> = [
   [A.KING_EXP, 340],
   [A.KING_MAX_EXP, 1000],
   [A.KING_COIN, 50000],
+  // the mountain dungeon's points: a few purchases in its shop
+  [A.KING_QiShan_NUM, 120],
   [A.KING_HERO_EXP, 300],
   [A.KING_FIGHT, 12850],
   [A.KING_HEAD, 10001],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_PVE_TASK_GET_AWARD, C_RANK_INFO, C_SHOP_BUY } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 import { metKinds } from './qiShan';
@@ -60,5 +60,53 @@ describe('the mountain dungeon of the local game server', () => {
     expect(metKinds(2, true, [11001, 11005, 11003])).toEqual([5, 6, 9]);
     expect(metKinds(2, true, [11001, 11005, 12001])).toEqual([5]);
     expect(metKinds(2, false, [11003])).toEqual([]);
+  });
+
+  it('sells the mode shop\'s goods for its points within their limits, and refuses past them', async () => {
+    const { c, got } = await game.enter('dev_mengde', 'M_SHOP_INFO');
+    type Good = { id: number; price: number; buy_count: number; limit_day: number; limit: number };
+    const goods = (m: ReceivedMessage | undefined) => (m?.fields.shop_item_list ?? []) as Good[];
+    expect(goods(last(got, 'M_SHOP_INFO')).map((g) => [g.id, g.buy_count])).toEqual([[1, 0], [2, 0], [3, 0]]);
+    const buy = (item_id: number, n = 1) => send(c, C_SHOP_BUY, { shop_id: 16, item_id, num: n });
+    // 120 points held: two of the daily good (80), then the daily limit; the lifetime good costs more than is left
+    const first = await buy(1);
+    expect([num(last(first, 'M_SHOP_BUY')!.fields.res), goods(last(first, 'M_SHOP_BUY')).find((g) => g.id === 1)!.buy_count]).toEqual([1, 1]);
+    expect(first.some((m) => m.name === 'M_PLAYER_ATTR_INFO')).toBe(true);
+    await buy(1);
+    expect(refused(await buy(1), C_SHOP_BUY.CMD)).toBe('已售罄');
+    expect(refused(await buy(2), C_SHOP_BUY.CMD)).toBe('祁山积分不足');
+    expect(refused(await buy(3, 0), C_SHOP_BUY.CMD)).toBe('购买数量错误');
+    expect(refused(await buy(9), C_SHOP_BUY.CMD)).toBe('商品不存在');
+    expect(num(last(await buy(3, 4), 'M_SHOP_BUY')!.fields.res)).toBe(1);
+    expect(refused(await buy(3), C_SHOP_BUY.CMD)).toBe('祁山积分不足');
+    // a later session keeps today's purchases
+    expect(goods(last((await game.enter('dev_mengde', 'M_SHOP_INFO')).got, 'M_SHOP_INFO')).find((g) => g.id === 1)!.buy_count).toBe(2);
+  });
+
+  it('ranks the players by their stars once they have some', async () => {
+    const { c } = await game.enter('dev_mengde');
+    type Row = { attr_list: Array<{ type: unknown; value: unknown }> };
+    const board = async () => (last(await send(c, C_RANK_INFO, { rank_type: 9, rank_subtype: 1 }), 'M_RANK_INFO')!.fields.rank_list as Row[]);
+    expect(await board()).toEqual([]);
+    const won = await fight(c, 1);
+    const stars = num(last(won, 'M_HEAVEN_DUP_PANEL')!.fields.cur_star);
+    const rows = await board();
+    expect(rows.map((r) => [num(r.attr_list.find((a) => num(a.type) === 8)?.value), num(r.attr_list.find((a) => num(a.type) === 28)?.value)])).toEqual([[1, stars]]);
+  });
+
+  it('opens the star tasks as the stars come, pays each task once and refuses the others', async () => {
+    const { c, got } = await game.enter('dev_mengde', 'M_PVE_TASK_UPDATE');
+    type Task = { id: number; state: number; cur_progress: unknown };
+    const tasks = (m: ReceivedMessage | undefined) => ((m?.fields.task_list ?? []) as Task[]).map((t) => [t.id, t.state]);
+    expect(tasks(last(got, 'M_PVE_TASK_UPDATE'))).toEqual([[801, 0], [802, 0], [803, 0]]);
+    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 8, id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务尚未完成');
+    const won = await fight(c, 1);
+    expect(tasks(last(won, 'M_PVE_TASK_UPDATE'))[0]).toEqual([801, 1]);
+    const taken = await send(c, C_PVE_TASK_GET_AWARD, { type: 8, id: 801 });
+    expect([num(last(taken, 'M_PVE_TASK_UPDATE')!.fields.send_type), tasks(last(taken, 'M_PVE_TASK_UPDATE'))]).toEqual([1, [[801, 2]]]);
+    expect(taken.some((m) => m.name === 'M_PLAYER_ATTR_INFO')).toBe(true);
+    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 8, id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('奖励已领取');
+    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 8, id: 803 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务尚未完成');
+    expect(refused(await send(c, C_PVE_TASK_GET_AWARD, { type: 5, id: 801 }), C_PVE_TASK_GET_AWARD.CMD)).toBe('任务不存在');
   });
 });

@@ -1,10 +1,17 @@
-import { C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL, M_SYS_NOTICE } from '../../src/protocol';
-import { BATTLE_WIN_KIND, countCondition, countMet } from '../../src/pve/challenge/qiShan/QiShanRules';
+import {
+  C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_PVE_TASK_GET_AWARD, C_SHOP_BUY, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL,
+  M_PVE_TASK_UPDATE, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE,
+} from '../../src/protocol';
+import { QiShanDefine } from '../../src/pve/challenge/qiShan/QiShanDefine';
+import { TaskState } from '../../src/mainui/task/TaskDefine';
+import { BATTLE_WIN_KIND, countCondition, countMet, shopRefusal, type QiShanShopGood } from '../../src/pve/challenge/qiShan/QiShanRules';
 import { readConfigTable } from '../configTables';
-import { giveItems, payItems, type ItemCount } from './bag';
+import { giveItems, holdOf, payItems, type ItemCount } from './bag';
 import { battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { rankBoards, type RankEntry } from './rank';
+import { RankAttrKey, RankType } from '../../src/social/rank/RankDefine';
 
 type Row = Record<string, unknown>;
 const STAGES = readConfigTable<Record<string, Row>>('qishan_config');
@@ -16,7 +23,25 @@ const DAILY_TIMES = 3;
 const BUY_PRICE = 20;
 const MAX_BUYS = 5;
 const MAX_REFRESHES = 3;
-const DRAW_AWARD: ItemCount[] = [{ tid: 1, num: 1000 }];
+/** The lottery's prize: coins and some of the mode's points. */
+const DRAW_AWARD: ItemCount[] = [{ tid: 1, num: 1000 }, { tid: 9, num: 30 }];
+/** The mode's point currency (an item of money type `QiShanPoint`). */
+const POINT_TID = 9;
+/** The mode shop's goods: price in points, daily or lifetime limits (one unlimited). */
+const SHOP_GOODS: ReadonlyArray<Omit<QiShanShopGood, 'buyCount'>> = [
+  { id: 1, payItem: POINT_TID, price: 40, tid: 283001, num: 2, limitDay: 2, limit: 0, sort: 1 },
+  { id: 2, payItem: POINT_TID, price: 100, tid: 3, num: 50, limitDay: 0, limit: 1, sort: 2 },
+  { id: 3, payItem: POINT_TID, price: 10, tid: 1, num: 2000, limitDay: 0, limit: 0, sort: 3 },
+];
+const DAY_SECONDS = 86_400;
+/** The mode's star tasks (task type 8 of the task system): the stars to gather, the text and the award. */
+const STAR_TASK_TYPE = 8;
+const STAR_TASK_TEXT = 60004;
+const STAR_TASKS: ReadonlyArray<{ id: number; stars: number; award: ItemCount[] }> = [
+  { id: 801, stars: 1, award: [{ tid: POINT_TID, num: 20 }, { tid: 1, num: 2000 }] },
+  { id: 802, stars: 3, award: [{ tid: POINT_TID, num: 40 }] },
+  { id: 803, stars: 9, award: [{ tid: 3, num: 100 }] },
+];
 
 interface Enemy { tid: number; level: number; star: number; hp: number; hpMax: number; atk: number }
 
@@ -28,6 +53,12 @@ export interface QiShanState {
   /** The condition kinds met per stage, and each stage's enemies with their hit points left. */
   stars: Map<number, number[]>;
   enemies: Map<number, Enemy[]>;
+  /** The shop's purchases: for ever by good, and today's by good with the server day they count for. */
+  shopBought?: Map<number, number>;
+  shopToday?: Map<number, number>;
+  shopDay?: number;
+  /** The star tasks whose award was taken. */
+  tasksTaken?: number[];
 }
 
 const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
@@ -55,9 +86,63 @@ function panel(s: QiShanState): Record<string, unknown> {
       dup_id: id, star_list: [...(s.stars.get(id) ?? [])],
       hero_list: (s.enemies.get(id) ?? []).map((e) => ({ hero_tid: e.tid, hero_level: e.level, hero_star: e.star, hero_hp: e.hp, hero_hp_max: e.hpMax })),
     })),
-    times: s.times, buy_times: s.buyTimes, cur_star: ids.reduce((n, id) => n + (s.stars.get(id)?.length ?? 0), 0),
+    times: s.times, buy_times: s.buyTimes, cur_star: starTotal(s),
     star: ids.length * 3, refresh_times: s.refreshTimes,
   };
+}
+
+/** The stars of every stage together. */
+const starTotal = (s: QiShanState): number => stageIds().reduce((n, id) => n + (s.stars.get(id)?.length ?? 0), 0);
+
+/** Every player's star total once he has one, shared by the server's accounts (the mode's leaderboard). */
+function starBoard(ctx: FeatureContext<unknown>): Map<string, RankEntry> {
+  return ctx.shared<Map<string, RankEntry>>('qiShanRank', () => new Map());
+}
+
+function starTask(s: QiShanState, t: (typeof STAR_TASKS)[number]) {
+  const stars = starTotal(s);
+  const state = s.tasksTaken?.includes(t.id) ? TaskState.Committed : stars >= t.stars ? TaskState.Completed : TaskState.Incomplete;
+  return {
+    id: t.id, name: STAR_TASK_TEXT, cur_progress: String(Math.min(stars, t.stars)), max_progress: String(t.stars), state,
+    award_list: t.award.map((a, i) => ({ id: i + 1, tid: a.tid, num: String(a.num) })), jump: [], name_params: [String(t.stars)],
+  };
+}
+
+/** The whole list of the star tasks. */
+function starTasks(s: QiShanState) {
+  return { type: STAR_TASK_TYPE, send_type: 0, task_list: STAR_TASKS.map((t) => starTask(s, t)) };
+}
+
+function shopInfo(s: QiShanState, now: number) {
+  return {
+    id: QiShanDefine.QiShanShopTid, free_count: 0, left_time: 0, free_refresh_limit: 0, refresh_count: 0, refresh_count_limit: 0, refresh_price: 0,
+    end_time: 0, shop_item_list: shopList(s, now), refresh_pay: 0,
+  };
+}
+
+/** Puts the player's star total on the board when it rose. */
+function rankStars(ctx: FeatureContext<unknown>, s: QiShanState): void {
+  const total = starTotal(s);
+  const me = String(ctx.role.playerId);
+  const board = starBoard(ctx);
+  if (total > 0 && total > (board.get(me)?.value ?? 0)) board.set(me, { playerId: me, name: ctx.role.name, level: ctx.role.level, value: total, at: ctx.now });
+}
+
+/** A good's purchases as its limit counts them: today's for a daily limit (a new server day starts at 0). */
+function boughtOf(s: QiShanState, now: number, g: Omit<QiShanShopGood, 'buyCount'>): number {
+  const day = Math.floor(now / DAY_SECONDS);
+  if (s.shopDay !== day) {
+    s.shopDay = day;
+    s.shopToday = new Map();
+  }
+  return (g.limit > 0 ? s.shopBought : s.shopToday)?.get(g.id) ?? 0;
+}
+
+function shopList(s: QiShanState, now: number) {
+  return SHOP_GOODS.map((g) => ({
+    id: g.id, pay_type: 0, pay_item: g.payItem, price: g.price, tid: g.tid, num: g.num, buy_count: boughtOf(s, now, g), limit_day: g.limitDay, limit_week: 0,
+    limit_month: 0, limit: g.limit, limit_vip: 0, batch: 1, sort: g.sort, discount: 0, is_new: 0, show_pos: 0, cond_list: [], red_point: 0,
+  }));
 }
 
 const refuse = (ctx: FeatureContext<unknown>, cmd: number, content: string): void =>
@@ -92,7 +177,9 @@ export function metKinds(stageId: number, won: boolean, lineupTids: readonly num
 
 /**
  * The mountain dungeon: its stages with enemies that keep their damage, stars per condition met, attempts and
- * their purchase, refreshes of the stages and the lottery; fights computed by this server from the line-up.
+ * their purchase, refreshes of the stages, the lottery, the mode's shop paid in its points with daily and
+ * lifetime limits, its star tasks with their awards, and the leaderboard of stars; fights computed by this server
+ * from the line-up.
  */
 export const qiShanFeature = defineFeature<QiShanState>({
   name: 'qiShan',
@@ -101,8 +188,11 @@ export const qiShanFeature = defineFeature<QiShanState>({
     stars: new Map(), enemies: new Map(stageIds().map((id) => [id, freshEnemies(id, 0)])),
   }),
   enter(ctx) {
+    rankStars(ctx as FeatureContext<unknown>, ctx.state);
     ctx.reply(M_HEAVEN_DUP_PANEL, panel(ctx.state));
     ctx.reply(M_HEAVEN_DUP_DRAW, { num1: ctx.state.draws, num2: 0, num3: 0 });
+    ctx.reply(M_SHOP_INFO, shopInfo(ctx.state, ctx.now));
+    ctx.reply(M_PVE_TASK_UPDATE, starTasks(ctx.state));
   },
   handlers: {
     C_HEAVEN_DUP_REFRESH: (_msg, ctx) => {
@@ -118,6 +208,32 @@ export const qiShanFeature = defineFeature<QiShanState>({
       s.draws -= 1;
       giveItems(ctx as FeatureContext<unknown>, DRAW_AWARD);
       ctx.reply(M_HEAVEN_DUP_DRAW, { num1: s.draws, num2: DRAW_AWARD[0]!.tid, num3: 0 });
+    },
+    C_PVE_TASK_GET_AWARD: (msg, ctx) => {
+      const s = ctx.state;
+      const t = num(msg.type) === STAR_TASK_TYPE ? STAR_TASKS.find((x) => x.id === num(msg.id)) : undefined;
+      if (!t) return refuse(ctx as FeatureContext<unknown>, C_PVE_TASK_GET_AWARD.CMD, '任务不存在');
+      if (starTask(s, t).state !== TaskState.Completed) return refuse(ctx as FeatureContext<unknown>, C_PVE_TASK_GET_AWARD.CMD, s.tasksTaken?.includes(t.id) ? '奖励已领取' : '任务尚未完成');
+      (s.tasksTaken ??= []).push(t.id);
+      giveItems(ctx as FeatureContext<unknown>, t.award);
+      ctx.note(`mountain star task ${t.id} taken`);
+      ctx.reply(M_PVE_TASK_UPDATE, { type: STAR_TASK_TYPE, send_type: 1, task_list: [starTask(s, t)] });
+    },
+    C_SHOP_BUY: (msg, ctx) => {
+      const s = ctx.state;
+      // other shops are not this mode's: the shop feature answers them
+      if (num(msg.shop_id) !== QiShanDefine.QiShanShopTid) return;
+      const g = SHOP_GOODS.find((x) => x.id === num(msg.item_id));
+      const count = num(msg.num);
+      if (!g) return refuse(ctx as FeatureContext<unknown>, C_SHOP_BUY.CMD, '商品不存在');
+      const why = shopRefusal({ ...g, buyCount: boughtOf(s, ctx.now, g) }, count, holdOf(ctx as FeatureContext<unknown>, g.payItem));
+      if (why) return refuse(ctx as FeatureContext<unknown>, C_SHOP_BUY.CMD, why);
+      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: g.payItem, num: g.price * count }])) return refuse(ctx as FeatureContext<unknown>, C_SHOP_BUY.CMD, '祁山积分不足');
+      const book = g.limit > 0 ? (s.shopBought ??= new Map()) : (s.shopToday ??= new Map());
+      book.set(g.id, (book.get(g.id) ?? 0) + count);
+      giveItems(ctx as FeatureContext<unknown>, [{ tid: g.tid, num: g.num * count }]);
+      ctx.note(`mountain shop: ${count} of good ${g.id} for ${g.price * count} points`);
+      ctx.reply(M_SHOP_BUY, { shop_id: QiShanDefine.QiShanShopTid, res: 1, tid: g.tid, num: g.num * count, shop_item_list: shopList(s, ctx.now) });
     },
     C_HEAVEN_DUP_BUY_COUNTS: (msg, ctx) => {
       const s = ctx.state;
@@ -163,9 +279,13 @@ battleModes[QISHAN_BATTLE_TYPE] = {
     }
     for (const k of met) had.add(k);
     s.stars.set(fight.dupId, [...had]);
+    rankStars(ctx, s);
+    ctx.push(M_PVE_TASK_UPDATE, starTasks(s));
     if (items.length > 0) giveItems(ctx, items);
     ctx.push(M_HEAVEN_DUP_PANEL, panel(s));
     ctx.note(`mountain stage ${fight.dupId}: ${won ? 'won' : 'lost'}, stars ${[...had].join(',')}, ${s.times} attempts left`);
     return items;
   },
 };
+
+rankBoards[RankType.QiShanRank] = { entries: (ctx) => [...starBoard(ctx).values()], valueKey: RankAttrKey.QiShanPassStarNum };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_SCYW_CHALLENGE_RECORD, C_SCYW_GET_AWARD, C_SCYW_SHOW_RANK_AWARD } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_RANK_INFO, C_SCYW_CHALLENGE_RECORD, C_SCYW_GET_AWARD, C_SCYW_SHOW_RANK_AWARD } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
@@ -30,5 +30,19 @@ describe('the activity boss of the local game server', () => {
     expect(num(last(await send(c, C_SCYW_GET_AWARD, { act_id: 3051, award_id: 1 }), 'M_SCYW_GET_AWARD')!.fields.result)).toBe(0);
     expect((last(await send(c, C_SCYW_CHALLENGE_RECORD, { act_id: 3051 }), 'M_SCYW_CHALLENGE_RECORD')!.fields.record_list as unknown[])).toHaveLength(1);
     expect((last(await send(c, C_SCYW_SHOW_RANK_AWARD, { act_id: 3051 }), 'M_SCYW_SHOW_RANK_AWARD')!.fields.list as unknown[])).toHaveLength(4);
+  });
+
+  it('ranks each player\'s best damage on the boss for every account to see', async () => {
+    const a = (await game.enter('dev_mengde')).c;
+    const b = (await game.enter('dev_zhongda')).c;
+    type Row = { attr_list: Array<{ type: unknown; value: unknown }>; string_attr_list: Array<{ type: unknown; value: unknown }> };
+    const board = async () => (last(await send(b, C_RANK_INFO, { rank_type: 34, rank_subtype: 1 }), 'M_RANK_INFO')!.fields.rank_list as Row[]);
+    expect(await board()).toEqual([]);
+    await send(a, C_BATTLE_START, { type: 25, dup_id: 3051, target_player_id: '0', skip_type: 0 });
+    const award = await send(a, C_BATTLE_AWARD, { type: 25 });
+    const hurt = num((last(award, 'M_BATTLE_AWARD')!.fields.attr_list as Array<{ type: unknown; value: unknown }>).find((x) => num(x.type) === 1)!.value);
+    const rows = await board();
+    const slot = (r: Row, k: number) => r.attr_list.find((x) => num(x.type) === k)?.value;
+    expect(rows.map((r) => [num(slot(r, 8)), num(slot(r, 27)), r.string_attr_list.find((x) => num(x.type) === 10)?.value])).toEqual([[1, hurt, '曹孟德']]);
   });
 });

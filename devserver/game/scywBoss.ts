@@ -2,9 +2,11 @@ import { M_SCYW_CHALLENGE_RECORD, M_SCYW_GET_AWARD, M_SCYW_PANEL, M_SCYW_SHOW_RA
 import { giveItems, type ItemCount } from './bag';
 import { battleModes } from './battle';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { RANK_KEY, rankBoards, type RankEntry } from './rank';
 import { bossUnit, fightHurt } from './worldBoss';
 
 export const SCYW_BOSS_BATTLE_TYPE = 25;
+export const SCYW_BOSS_RANK_TYPE = 34;
 /** The activity that carries a boss on this server, and its boss. */
 export const SCYW_ACT_ID = 3051;
 const BOSS_ID = 10002;
@@ -32,6 +34,11 @@ export interface ScywBossState {
   records: Array<{ battleId: string; hurt: number; deploy: Array<{ tid: number; level: number; star: number }> }>;
 }
 
+/** Every player's best damage on this activity's boss, shared by the accounts of the server. */
+function rankShared(ctx: FeatureContext<unknown>): Map<string, RankEntry> {
+  return ctx.shared<Map<string, RankEntry>>('scywBoss', () => new Map());
+}
+
 const num = (v: unknown): number => Number((v as { value?: unknown } | null)?.value ?? v) || 0;
 const itemWire = (items: readonly ItemCount[]) => items.map((i, n) => ({ id: n + 1, tid: i.tid, num: String(i.num) }));
 
@@ -45,7 +52,8 @@ function panel(s: ScywBossState): Record<string, unknown> {
 
 /**
  * The activity boss of the one activity this server runs: its panel (sent on entering, as the activity's
- * information), the damage targets' claims, the fight records and rank bands, and the boss fights' damage.
+ * information), the damage targets' claims, the fight records and rank bands, the boss fights' damage and the
+ * damage leaderboard of every player.
  */
 export const scywBossFeature = defineFeature<ScywBossState>({
   name: 'scywBoss',
@@ -90,6 +98,10 @@ battleModes[SCYW_BOSS_BATTLE_TYPE] = {
     const hurt = fightHurt(fight);
     s.history = Math.max(s.history, hurt);
     s.today = Math.max(s.today, hurt);
+    const me = String(ctx.role.playerId);
+    const best = rankShared(ctx);
+    const before = best.get(me);
+    if (!before || hurt > before.value) best.set(me, { playerId: me, name: ctx.role.name, level: ctx.role.level, value: hurt, at: ctx.now });
     const lineup = fight.elements.filter((e) => e.side === 1 && e.position >= 1 && e.position <= 9);
     s.records = [{ battleId: fight.battleId, hurt, deploy: lineup.map((e) => ({ tid: e.tid, level: e.level, star: e.star })) }, ...s.records].slice(0, RECORDS_KEPT);
     lastAttrs.set(fight, [{ type: ATTR.Hurt, value: hurt }, { type: ATTR.HistoryMaxHurt, value: s.history }]);
@@ -101,3 +113,5 @@ battleModes[SCYW_BOSS_BATTLE_TYPE] = {
     return lastAttrs.get(fight) ?? [];
   },
 };
+
+rankBoards[SCYW_BOSS_RANK_TYPE] = { entries: (ctx) => [...rankShared(ctx).values()], valueKey: RANK_KEY.MAX_HURT };

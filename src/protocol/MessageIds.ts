@@ -821,6 +821,13 @@ export const MessageIds = {
   M_ARTIFACT_MAGIC_UPDATE: 28311,
   C_ARTIFACT_SMELT: 28312,
   M_ARTIFACT_SMELT: 28313,
+  // the god weapons' extra skills, 29400 to 29403
+  C_ARTIFACT_SKILL_ACTIVE: 29400,
+  C_ARTIFACT_SKILL_UPLV: 29401,
+  M_ARTIFACT_SKILL_INFO: 29402,
+  M_ARTIFACT_SKILL_RESULT: 29403,
+  // a challenge mode's task award (answered by `M_PVE_TASK_UPDATE`)
+  C_PVE_TASK_GET_AWARD: 29404,
 
   // ---- 21 trial modes: server-side delegation
   C_LIGHTEN_PANEL: 21121,

@@ -13,6 +13,9 @@ declare const window: { __gameDebug?: RoadDebug };
 
 const textsOf = (suffix: string): string[] => window.__gameDebug?.nodeTexts(suffix) ?? [];
 
+// the effects the blessing and compass pages make, and the dragon's figures
+const DRAGON_EFFECTS = ['vx_xxxt_sj', 'vx_ly_sj', 'vx_gztq_bd1', 'vx_gztq_bd2', 'vx_gztq_q', 'vx_sl_ql', 'vx_hf_jdt', '4401', '4402', '4403', '4404'];
+
 describe.skipIf(SKIP)('the dragon in Chromium', () => {
   it('moves a dragon ball to another slot by drag and drop', async () => {
     const { page, pageLog, context } = await openPage(web());
@@ -65,6 +68,8 @@ describe.skipIf(SKIP)('the dragon in Chromium', () => {
     await page.waitForTimeout(600);
     await expectReadable(page, 'the compass page', context);
     await shot(page, 'dragon-compass.png');
+    // the blessing's and the compass's effects (and the dragon's figure) are all in the package and play
+    expect(pageLog.filter((l) => l.includes('[SpineManager]') && DRAGON_EFFECTS.some((fx) => l.includes(`"${fx}"`))), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
   }, 180_000);
 

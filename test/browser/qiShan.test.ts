@@ -5,7 +5,8 @@ import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mai
 
 // The mountain dungeon in real headless Chromium against the local services: the hub's trials tab opens the
 // stages, a stage's card shows its conditions and its enemies, its fight runs through the line-up screen, the
-// won-stage result counts down and closes, and the stages come back with an attempt fewer.
+// won-stage result counts down and closes, the stages come back with an attempt fewer, the stars are on the
+// mode's leaderboard and open a star task whose award is collected, and the shop sells for the mode's points.
 const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -45,6 +46,34 @@ describe.skipIf(SKIP)('the mountain dungeon in Chromium', () => {
     // the result closes itself and the stages come back
     await waitFor(page, 'the stages again', drawn, 'qishanStage0', context, 60_000);
     await shot(page, 'qishan-again.png');
+
+    // the first star opened a star task: its award is collected on the server's answer
+    await clickPath(page, 'wt_bottom/btn_award', context);
+    await waitFor(page, 'the star tasks', drawn, 'qishanTask0', context);
+    await expectReadable(page, 'the star tasks', context);
+    await clickPath(page, 'qishanTask0/btn_get', context);
+    await waitFor(page, 'the task taken on the answer', () => window.__gameDebug!.nodeTexts('qishanTask2').includes('已领取'), '', context);
+    expect(web().serviceLines.some((l) => l.includes('mountain star task 801 taken')), context()).toBe(true);
+    await shot(page, 'qishan-awards.png');
+    await page.mouse.click(20, 20);
+    await waitFor(page, 'the awards closed', (n) => !window.__gameDebug!.nodeRect(n), 'qishanTask0', context);
+
+    // the stars won are on the mode's leaderboard, shown in the shared board view
+    await clickPath(page, 'wt_bottom/btn_rank', context);
+    await waitFor(page, 'the stars leaderboard', drawn, 'rankLine0', context);
+    await expectReadable(page, 'the stars leaderboard', context);
+    await shot(page, 'qishan-rank.png');
+    await page.mouse.click(20, 20);
+    await waitFor(page, 'the board closed', (n) => !window.__gameDebug!.nodeRect(n), 'rankLine0', context);
+
+    // the mode's shop sells for its points: the coins good is bought on the server's answer
+    await clickPath(page, 'wt_bottom/btn_shop', context);
+    await waitFor(page, 'the shop', drawn, 'qishanGood2', context);
+    await expectReadable(page, 'the shop', context);
+    await clickPath(page, 'qishanGood2/btn_buy', context);
+    await waitFor(page, 'the points paid', () => window.__gameDebug!.nodeTexts('lab_point').includes('祁山积分：130'), '', context);
+    expect(web().serviceLines.some((l) => l.includes('mountain shop: 1 of good 3 for 10 points')), context()).toBe(true);
+    await shot(page, 'qishan-shop.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

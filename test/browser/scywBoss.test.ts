@@ -4,8 +4,8 @@ import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
 
 // The activity boss in real headless Chromium against the local services: its page opens from the world boss
-// screen, its fight runs through the line-up screen, the result popup prints the damage, and the activity's page
-// comes back through its link.
+// screen, its fight runs through the line-up screen, the result popup prints the damage, the activity's page
+// comes back through its link, the damage target reached is claimed, and the rank popup ranks the player.
 const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
@@ -36,6 +36,22 @@ describe.skipIf(SKIP)('the activity boss in Chromium', () => {
     await page.mouse.click(20, 20);
     await waitFor(page, 'the activity page again', drawn, 'scywTarget0', context, 60_000);
     await shot(page, 'scyw-boss-again.png');
+
+    // the first target (1000 damage) is reached by any fight: the server pays its coins and the target is marked
+    await clickPath(page, 'scywTarget0/btn_get', context);
+    await waitFor(page, 'the target claimed on the answer', () => window.__gameDebug!.nodeTexts('scywTarget0').includes('已领取'), '', context);
+    expect(web().serviceLines.some((l) => l.includes('C_SCYW_GET_AWARD') && l.includes('M_PLAYER_ATTR_INFO, M_SCYW_GET_AWARD')), context()).toBe(true);
+
+    await clickPath(page, 'ScywBossView/btn_rank', context);
+    await waitFor(page, 'the rank popup with the player on it', () => (window.__gameDebug!.nodeTexts('scywRank0') ?? []).length > 0, '', context);
+    await waitFor(page, 'the own row ranked', () => !window.__gameDebug!.nodeTexts('myRow').includes('未上榜'), '', context);
+    await expectReadable(page, 'the rank popup', context);
+    await shot(page, 'scyw-boss-rank.png');
+    await clickPath(page, 'tabBar/tab_1', context);
+    await waitFor(page, 'the rank awards', drawn, 'scywBand0', context);
+    await waitFor(page, 'the own award', drawn, 'scywMyAward0', context);
+    await expectReadable(page, 'the rank awards', context);
+    await shot(page, 'scyw-boss-rank-awards.png');
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();

@@ -622,6 +622,8 @@ export class GlobalEvents {
   static readonly Update_MagicBoxInfo = 'Update_MagicBoxInfo';
   static readonly UPDATE_QISHAN_INFO = 'UPDATE_QISHAN_INFO';
   static readonly UPDATE_QISHAN_Lottery = 'UPDATE_QISHAN_Lottery';
+  /** The mountain dungeon's shop goods changed. */
+  static readonly UPDATE_QISHAN_SHOP = 'UPDATE_QISHAN_SHOP';
   static readonly UPDATE_RECRUIT_COST_INFO = 'UPDATE_RECRUIT_COST_INFO';
   static readonly UPDATE_RESET_SCIENCE_SKILL = 'UPDATE_RESET_SCIENCE_SKILL';
   static readonly UPDATE_SHOP_COINS = 'UPDATE_SHOP_COINS';

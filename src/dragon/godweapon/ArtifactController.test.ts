@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onWire } from '../../../test/kits/model/hero';
-import { C_ARTIFACT_MAGIC, C_ARTIFACT_SMELT, C_ARTIFACT_UP, M_ARTIFACT_LV_RESULT, M_SYS_NOTICE } from '../../protocol';
+import {
+  C_ARTIFACT_MAGIC, C_ARTIFACT_SKILL_ACTIVE, C_ARTIFACT_SKILL_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_UP, M_ARTIFACT_LV_RESULT,
+  M_ARTIFACT_SKILL_INFO, M_ARTIFACT_SKILL_RESULT, M_SYS_NOTICE,
+} from '../../protocol';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
 import { ArtifactController, REFINE_FAILED } from './ArtifactController';
@@ -58,6 +61,40 @@ describe('the god weapon requests', () => {
     expect(opened).toEqual([]);
     ctrl().onSCLvResult(onWire(M_ARTIFACT_LV_RESULT, { id: 1, old_lv: 1, new_lv: 2, res: 1 }));
     expect(opened).toEqual([[ArtifactDefine.VIEW.LvlupSucc, { lastLv: 1, nowLv: 2, lastAttrList: [{ type: 1, value: 120 }], nowAttrList: [{ type: 1, value: 240 }] }]]);
+  });
+
+  it('tells a cast on its answer and opens the level result only for a level raise, whatever the numbers', () => {
+    const m = ArtifactModel.instance;
+    m.initArtifactListData(infoMsg([weaponJson(1, { lv: 2, refine_lv: 2, cast_lv: 2 })]).artifact_list, [], []);
+    ctrl().reqArtifactCast(1);
+    expect(k.tips).toEqual([]);
+    ctrl().onSCLvResult(onWire(M_ARTIFACT_LV_RESULT, { id: 1, old_lv: 1, new_lv: 2, res: 1 }));
+    // a refine from 1 to 2 while the level is 2 is still no level-up
+    ctrl().reqArtifactRefine(1);
+    ctrl().onSCLvResult(onWire(M_ARTIFACT_LV_RESULT, { id: 1, old_lv: 1, new_lv: 2, res: 1 }));
+    expect([sentOf(C_ARTIFACT_UP.CMD).map((x) => num(x.type)), k.tips, opened]).toEqual([[4, 2], ['铸造成功，铸造等级提升至2级'], []]);
+  });
+
+  it('sends one extra-skill request at a time, takes the levels the server sends, and tells the outcome', () => {
+    const m = ArtifactModel.instance;
+    m.initArtifactListData(infoMsg([weaponJson(1), weaponJson(2)]).artifact_list, [], []);
+    expect([ctrl().reqArtifactSkillActive(1, 2), ctrl().reqArtifactSkillUpLv(1, 2)]).toEqual([true, false]);
+    const info = onWire(M_ARTIFACT_SKILL_INFO, { id: 1, skill_list: [{ type: 2, value: 1 }, { type: 9, value: 3 }] });
+    m.updateArtifactSkillData(1, info.skill_list);
+    ctrl().onSCSkillResult(onWire(M_ARTIFACT_SKILL_RESULT, { id: 1, key: 2, old_lv: 0, new_lv: 1 }));
+    const vo = m.getArtifactVoByID(1)!;
+    expect([vo.getUnActiveSkillLv(2), vo.getUnActiveSkillLv(9), vo.skillLvl, m.getArtifactVoByID(2)!.getUnActiveSkillLv(2)]).toEqual([1, 0, 1, 0]);
+    expect(ctrl().reqArtifactSkillUpLv(1, 2)).toBe(true);
+    ctrl().onSCSkillResult(onWire(M_ARTIFACT_SKILL_RESULT, { id: 1, key: 2, old_lv: 1, new_lv: 2 }));
+    // a refusal of either request opens the gate too
+    ctrl().reqArtifactSkillUpLv(1, 2);
+    ctrl().onSCSysNotice(onWire(M_SYS_NOTICE, { cmd: C_ARTIFACT_SKILL_UPLV.CMD, lan_id: 0, params: [], content: '材料不足' }));
+    expect(ctrl().reqArtifactSkillActive(2, 2)).toBe(true);
+    expect(sentOf(C_ARTIFACT_SKILL_ACTIVE.CMD).map((x) => [num(x.id), num(x.key)])).toEqual([[1, 2], [2, 2]]);
+    expect(k.tips).toEqual([ArtifactDefine.TEXT.pending, '技能激活成功', '技能升级成功，当前2级']);
+    // the levels survive a repeated info message
+    m.initArtifactListData(infoMsg([weaponJson(1)]).artifact_list, [], []);
+    expect(m.getArtifactVoByID(1)!.getUnActiveSkillLv(2)).toBe(1);
   });
 
   it('takes a transformation off with 0 and activates one once', () => {

@@ -6,8 +6,9 @@ import { GameDefine } from '../../core/GameDefine';
 import { Modules } from '../../core/Modules';
 import { StringUtil } from '../../core/text/StringUtil';
 import {
-  C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_MAGIC_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_TASK_AWARD,
-  C_ARTIFACT_UP, M_ARTIFACT_INFO, M_ARTIFACT_LV_RESULT, M_ARTIFACT_MAGIC_ACTIVE, M_ARTIFACT_MAGIC_UPDATE, M_ARTIFACT_SMELT,
+  C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_MAGIC_UPLV, C_ARTIFACT_SKILL_ACTIVE,
+  C_ARTIFACT_SKILL_UPLV, C_ARTIFACT_SMELT, C_ARTIFACT_TASK_AWARD, C_ARTIFACT_UP, M_ARTIFACT_INFO, M_ARTIFACT_LV_RESULT,
+  M_ARTIFACT_MAGIC_ACTIVE, M_ARTIFACT_MAGIC_UPDATE, M_ARTIFACT_SKILL_INFO, M_ARTIFACT_SKILL_RESULT, M_ARTIFACT_SMELT,
   M_ARTIFACT_TASK_UPDATE, M_ARTIFACT_UPDATE, M_SYS_NOTICE,
 } from '../../protocol';
 import { LinkController } from '../../ui/link/LinkController';
@@ -20,21 +21,24 @@ import { ArtifactTaskVo } from './ArtifactTaskVo';
 
 const D = ArtifactDefine;
 const E = D.EVENT;
-/** The once-only keys of the god weapons' paid requests. */
 /** Told when a refine fails. */
 export const REFINE_FAILED = '精炼失败，幸运值提升';
 
+/** The once-only keys of the god weapons' paid requests. */
 const KEY = {
   up: 'up',
   magicActive: 'magicActive',
   magicUp: 'magicUp',
   smelt: 'smelt',
+  skill: 'skill',
 } as const;
 const KEY_OF_CMD: Readonly<Record<number, string>> = {
   [C_ARTIFACT_UP.CMD]: KEY.up,
   [C_ARTIFACT_MAGIC_ACTIVE.CMD]: KEY.magicActive,
   [C_ARTIFACT_MAGIC_UPLV.CMD]: KEY.magicUp,
   [C_ARTIFACT_SMELT.CMD]: KEY.smelt,
+  [C_ARTIFACT_SKILL_ACTIVE.CMD]: KEY.skill,
+  [C_ARTIFACT_SKILL_UPLV.CMD]: KEY.skill,
 };
 
 /** The level-up result popup's open argument. */
@@ -79,6 +83,8 @@ export class ArtifactController extends BaseController {
     this.addSocketEventHandler(M_ARTIFACT_LV_RESULT, this.onSCLvResult, this);
     this.addSocketEventHandler(M_ARTIFACT_MAGIC_ACTIVE, this.onSCMagicActive, this);
     this.addSocketEventHandler(M_ARTIFACT_SMELT, this.onSCSmelt, this);
+    this.addSocketEventHandler(M_ARTIFACT_SKILL_INFO, (m: M_ARTIFACT_SKILL_INFO) => this.model.updateArtifactSkillData(wireInt(m.id), m.skill_list), this);
+    this.addSocketEventHandler(M_ARTIFACT_SKILL_RESULT, this.onSCSkillResult, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
@@ -105,6 +111,13 @@ export class ArtifactController extends BaseController {
       if (kind === RAISE.Refine) TipsController.instance.showTips(REFINE_FAILED);
       return;
     }
+    if (kind === RAISE.Cast) {
+      TipsController.instance.showTips(StringUtil.substitute(D.TEXT.castDone, wireInt(m.new_lv)));
+      return;
+    }
+    // old and new values of a refine or seal are not levels: only a level raise (or one sent before a
+    // reconnect, checked against the level) shows the level result
+    if (kind !== RAISE.Level && kind !== 0) return;
     const vo = this.model.getArtifactVoByID(wireInt(m.id));
     const oldLv = wireInt(m.old_lv);
     const newLv = wireInt(m.new_lv);
@@ -123,6 +136,15 @@ export class ArtifactController extends BaseController {
     if (wireInt(m.result) !== 1) return;
     TipsController.instance.showTips(D.TEXT.smeltDone);
     this.dispatchEvent(E.ArtifactMagicSmelt);
+  }
+
+  /** An extra skill activated or levelled: the gate opens and the player is told. */
+  onSCSkillResult(m: M_ARTIFACT_SKILL_RESULT): void {
+    this.releaseOnce(KEY.skill, true);
+    const oldLv = wireInt(m.old_lv);
+    const newLv = wireInt(m.new_lv);
+    if (newLv <= oldLv) return;
+    TipsController.instance.showTips(oldLv <= 0 ? D.TEXT.skillActiveDone : StringUtil.substitute(D.TEXT.skillUpDone, newLv));
   }
 
   /** A refusal of one of the paid requests releases it (the notice itself is shown by the system feature). */
@@ -154,6 +176,23 @@ export class ArtifactController extends BaseController {
   reqArtifactLvlUp(id: number): boolean { return this.reqArtifactUp(id, RAISE.Level); }
   reqArtifactRefine(id: number): boolean { return this.reqArtifactUp(id, RAISE.Refine); }
   reqArtifactSeal(id: number): boolean { return this.reqArtifactUp(id, RAISE.Seal); }
+  reqArtifactCast(id: number): boolean { return this.reqArtifactUp(id, RAISE.Cast); }
+
+  /** Activates an extra skill (its key) of a god weapon. */
+  reqArtifactSkillActive(id: number, key: number): boolean {
+    const msg = C_ARTIFACT_SKILL_ACTIVE.create();
+    msg.id = new Int8(id);
+    msg.key = new Int8(key);
+    return this.once(KEY.skill, C_ARTIFACT_SKILL_ACTIVE.CMD, msg);
+  }
+
+  /** Raises an activated extra skill (its key) of a god weapon one level. */
+  reqArtifactSkillUpLv(id: number, key: number): boolean {
+    const msg = C_ARTIFACT_SKILL_UPLV.create();
+    msg.id = new Int8(id);
+    msg.key = new Int8(key);
+    return this.once(KEY.skill, C_ARTIFACT_SKILL_UPLV.CMD, msg);
+  }
 
   /** Puts a transformation on a god weapon; 0 takes it off. */
   reqArtifactMagic(artifactId: number, magicId: number): void {

@@ -1,4 +1,5 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { ARTIFACT_MAX_SKILL_LVL } from './ArtifactRules';
 
 /** The god weapons' constants, event names, view names, tables and texts. */
 export class ArtifactDefine {
@@ -7,7 +8,7 @@ export class ArtifactDefine {
   /** How many god weapons the main view steps through at most. */
   static readonly MAX_NUM = 10;
   static readonly ARTIFACT_MAX_LVL = 24;
-  static readonly ARTIFACT_MAX_SKILL_LVL = 12;
+  static readonly ARTIFACT_MAX_SKILL_LVL = ARTIFACT_MAX_SKILL_LVL;
 
   /** Events: raised by the model, and by the controller for the transformation view. */
   static readonly EVENT = {
@@ -35,6 +36,10 @@ export class ArtifactDefine {
     MagicTips: 'ArtifactMagicTipsView',
     LvlupSucc: 'ArtifactLvlupSucc',
     SkillTips: 'ArtifactSkillTipsView',
+    /** The cast of the god weapons (from the level-up page). */
+    Cast: 'ArtifactCastView',
+    /** A god weapon's extra skills: activation and level-up ({artifactId}). */
+    ExtraSkill: 'ArtifactExtraSkillView',
   } as const;
 
   static readonly TABLE = {
@@ -62,5 +67,8 @@ export class ArtifactDefine {
     maxLevel: '已满级',
     notActive: '神兵尚未激活',
     pending: '请求处理中，请稍候',
+    castDone: '铸造成功，铸造等级提升至{0}级',
+    skillActiveDone: '技能激活成功',
+    skillUpDone: '技能升级成功，当前{0}级',
   } as const;
 }

@@ -50,6 +50,9 @@ export class ArtifactModel extends BaseModel {
       const vo = new ArtifactVo();
       vo.parseServerData(rec);
       vo.setSkillList(skills);
+      // the extra skills' levels come in their own push; a repeated info message keeps the ones known
+      const known = this.artifactList.get(vo.getID())?.unActiveSkillLvList;
+      if (known) vo.setUnActiveSkillLvList([...known].map(([type, value]) => ({ type, value })));
       list.set(vo.getID(), vo);
     }
     this.artifactList = list;
@@ -102,6 +105,16 @@ export class ArtifactModel extends BaseModel {
       this.dispatchEvent(E.ArtifactRed);
       this.magicActiveOpener?.(changed);
     }
+  }
+
+  /** The extra skills' levels of one god weapon; false for a god weapon the model does not hold. */
+  updateArtifactSkillData(id: number, list: ReadonlyArray<{ type: unknown; value: unknown }> | null | undefined): boolean {
+    const vo = this.artifactList.get(id);
+    if (!vo) return false;
+    vo.setUnActiveSkillLvList(list);
+    this.dispatchEvent(E.UpdateArtifact);
+    this.dispatchEvent(E.ArtifactRed);
+    return true;
   }
 
   /** New activation tasks of one god weapon; false for a god weapon the model does not hold. */
@@ -180,9 +193,16 @@ export class ArtifactModel extends BaseModel {
     return vo.getIsActive() && vo.getLvl() < vo.maxLv && payable(vo.getUpLvlExpendList());
   }
 
+  /** Some extra skill of an activated god weapon can be activated or levelled with what the player holds. */
   checkArtifactSkillUpLvlRed(vo: ArtifactVo): boolean {
-    if (!vo.getIsActive() || vo.skillLvl >= ArtifactDefine.ARTIFACT_MAX_SKILL_LVL) return false;
-    return vo.unActiveSkillList.some((s) => payable(vo.getUnActiveSkillLvlupCost(s.key, vo.skillLvl)));
+    if (!vo.getIsActive()) return false;
+    return vo.unActiveSkillList.some((s) => payable(vo.getUnActiveSkillStep(s.key)?.costs ?? null));
+  }
+
+  /** The cast of god weapon 1 can be raised with what the player holds. */
+  checkArtifactCastRed(): boolean {
+    const one = this.artifactList.get(1);
+    return one !== undefined && one.getIsActive() && one.getCastLv() < one.maxCastLv && payable(one.getCastExpendList());
   }
 
   checkArtifactMagicRed(): boolean {
@@ -205,7 +225,7 @@ export class ArtifactModel extends BaseModel {
     const list = this.getArtifactList();
     if (this.getAllArtifactIsActivate()) {
       if (list.some((v) => this.checkArtifactUpLvlRed(v) || this.checkArtifactSkillUpLvlRed(v))) return true;
-      return this.checkArtifactMagicRed() || this.checkArtifactSealRed() || this.checkArtifactRefineRed();
+      return this.checkArtifactMagicRed() || this.checkArtifactSealRed() || this.checkArtifactRefineRed() || this.checkArtifactCastRed();
     }
     return list.some((v) => v.getTaskIsCanReceive());
   }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  REFINE_LUCK_MAX, costList, levelUpCostPairs, magicStepCost, maxLevel, pairsOf, refineChance, refineCostPairs, refineOutcome, sealAttr, sealCostPairs, skillIdList,
+  REFINE_LUCK_MAX, castAttrs, castCostPairs, costList, extraSkillStep, levelUpCostPairs, maxCastLevel, magicStepCost, maxLevel, pairsOf, refineChance, refineCostPairs, refineOutcome, sealAttr, sealCostPairs, skillIdList,
   smeltMaterial, unActiveSkillActiveCost, unActiveSkillLvlupCost, weaponAttrs,
   type ArtifactCfgRow, type MagicCfgRow,
 } from './ArtifactRules';
@@ -9,6 +9,7 @@ const CFG: ArtifactCfgRow = {
   refine_attr_type: 1, refine_attr_value: 150, max_seal: 2, seal_expend: [[90, 1]], attr_per_lv: [[1, 120], [3, 900]],
   artifact_lv: [{ expend: [[1, 2000], [80, 2]] }, { expend: [[1, 4000], [80, 3]] }],
   artifact_refine: [{ expend: [[3, 20]] }],
+  artifact_cast: [{ expend: [[70, 1]], attr: [[1, 60]] }, { expend: [[70, 2]], attr: [[1, 120], [2, 300]] }],
   artifact_skill: [
     { skill_type: 1, key_id: 1, skill_id: 11 },
     { skill_type: 2, key_id: 2, skill_id: 12, skill_lim_item: [[80, 5]] },
@@ -31,6 +32,17 @@ describe('the cost rows of a god weapon', () => {
     ['a key that is no extra skill costs nothing', unActiveSkillActiveCost(CFG, 1), []],
     ['an extra skill levels by its old level', unActiveSkillLvlupCost(CFG, 2, 2), [[80, 6]]],
     ['a configuration missing altogether', levelUpCostPairs(undefined, 1), null],
+    ['cast 0 costs entry 0', castCostPairs(CFG, 0), [[70, 1]]],
+    ['cast 2 is the top', castCostPairs(CFG, 2), null],
+    ['no cast attributes before the first cast', castAttrs(CFG, 0), []],
+    ['cast 2 has the attributes of entry 1', castAttrs(CFG, 2), [[1, 120], [2, 300]]],
+    ['a cast past the list has none', castAttrs(CFG, 3), []],
+    ['the cast list sets the highest cast level', maxCastLevel(CFG), 2],
+    ['an extra skill not yet activated steps to its activation', extraSkillStep(CFG, 2, 0), { kind: 'active', cost: [[80, 5], [81, 1]] }],
+    ['an activated extra skill steps by its level-up entry', extraSkillStep(CFG, 2, 2), { kind: 'lvlup', cost: [[80, 6]] }],
+    ['an extra skill past its level-up entries is at the top', extraSkillStep(CFG, 2, 3), null],
+    ['a key that is no extra skill has no step', extraSkillStep(CFG, 1, 0), null],
+    ['the highest skill level ends the steps whatever the table holds', extraSkillStep({ ...CFG, artifact_skillbei: [{ key_id: 2, skill_bei_old: 12, skill_bei_need: [] }] }, 2, 12), null],
   ])('%s', (_t, got, want) => expect(got).toEqual(want));
 
   it('caps the highest level at 24 and otherwise ends with the level list', () => {

@@ -35,6 +35,12 @@ export interface ArtifactSkillBeiRow {
   skill_bei_need?: unknown;
 }
 
+/** A row of a god weapon's cast list: the cost from the level before it and the cast attributes it gives. */
+export interface ArtifactCastRow {
+  expend?: unknown;
+  attr?: unknown;
+}
+
 /** One god weapon's configuration row ("artifact_config"). */
 export interface ArtifactCfgRow {
   id?: unknown;
@@ -46,6 +52,7 @@ export interface ArtifactCfgRow {
   seal_expend?: unknown;
   artifact_lv?: ArtifactStepRow[];
   artifact_refine?: ArtifactStepRow[];
+  artifact_cast?: ArtifactCastRow[];
   artifact_skill?: ArtifactSkillRow[];
   artifact_skillbei?: ArtifactSkillBeiRow[];
 }
@@ -78,7 +85,9 @@ export const TASK_STATE = { Doing: 1, CanGet: 2, Got: 3 } as const;
 /** The highest god weapon level. */
 export const ARTIFACT_MAX_LVL = 24;
 /** The raise kinds of `C_ARTIFACT_UP`. */
-export const RAISE = { Level: 1, Refine: 2, Seal: 3 } as const;
+export const RAISE = { Level: 1, Refine: 2, Seal: 3, Cast: 4 } as const;
+/** The highest level of an extra skill. */
+export const ARTIFACT_MAX_SKILL_LVL = 12;
 
 const int = (v: unknown): number => {
   const n = Math.trunc(Number(v));
@@ -130,6 +139,23 @@ export function maxLevel(cfg: ArtifactCfgRow | undefined): number {
   return Math.min(ARTIFACT_MAX_LVL, (cfg?.artifact_lv?.length ?? 0) + 1);
 }
 
+/** The cast cost at a cast level: entry castLv of `artifact_cast`; null when it is missing (the top). */
+export function castCostPairs(cfg: ArtifactCfgRow | undefined, castLv: number): Pair[] | null {
+  const row = int(castLv) >= 0 ? cfg?.artifact_cast?.[int(castLv)] : undefined;
+  return row ? pairsOf(row.expend) : null;
+}
+
+/** The cast attributes at a cast level: the `attr` of entry castLv - 1 of `artifact_cast` (none at level 0). */
+export function castAttrs(cfg: ArtifactCfgRow | undefined, castLv: number): Pair[] {
+  const row = int(castLv) >= 1 ? cfg?.artifact_cast?.[int(castLv) - 1] : undefined;
+  return row ? pairsOf(row.attr) : [];
+}
+
+/** The highest cast level: one per entry of the cast list. */
+export function maxCastLevel(cfg: ArtifactCfgRow | undefined): number {
+  return cfg?.artifact_cast?.length ?? 0;
+}
+
 export function maxRefineLevel(cfg: ArtifactCfgRow | undefined): number {
   return cfg?.artifact_refine?.length ?? 0;
 }
@@ -150,6 +176,18 @@ export function unActiveSkillLvlupCost(cfg: ArtifactCfgRow | undefined, key: num
   return (cfg?.artifact_skillbei ?? [])
     .filter((r) => int(r.key_id) === int(key) && int(r.skill_bei_old) === int(lv))
     .flatMap((r) => pairsOf(r.skill_bei_need));
+}
+
+/**
+ * The next step of an extra skill at a level (0 = not activated): its activation, a level-up while a level-up
+ * entry exists below the highest skill level, or nothing at the top.
+ */
+export function extraSkillStep(cfg: ArtifactCfgRow | undefined, key: number, lv: number): { kind: 'active' | 'lvlup'; cost: Pair[] } | null {
+  if (!extraSkills(cfg).some((s) => s.key === int(key))) return null;
+  if (int(lv) <= 0) return { kind: 'active', cost: unActiveSkillActiveCost(cfg, key) };
+  if (int(lv) >= ARTIFACT_MAX_SKILL_LVL) return null;
+  const has = (cfg?.artifact_skillbei ?? []).some((r) => int(r.key_id) === int(key) && int(r.skill_bei_old) === int(lv));
+  return has ? { kind: 'lvlup', cost: unActiveSkillLvlupCost(cfg, key, lv) } : null;
 }
 
 /** The extra skills of a configuration: key and skill id of each `skill_type` 2 entry. */

@@ -3,8 +3,8 @@ import { ConfigManager } from '../../core/config/ConfigManager';
 import type { ArtifactDataSocketVo, ArtifactSkillInfoSocketVo } from '../../protocol';
 import { ArtifactServices } from './ArtifactServices';
 import {
-  ACTIVE_STATE, TASK_STATE, costList, extraSkills, levelUpCostPairs, maxLevel, maxRefineLevel, maxSealNum, refineCostPairs,
-  sealCostPairs, unActiveSkillActiveCost, unActiveSkillLvlupCost,
+  ACTIVE_STATE, TASK_STATE, castCostPairs, costList, extraSkillStep, extraSkills, levelUpCostPairs, maxCastLevel, maxLevel,
+  maxRefineLevel, maxSealNum, refineCostPairs, sealCostPairs, unActiveSkillActiveCost, unActiveSkillLvlupCost,
   type ArtifactCfgRow, type CostEntry, type Pair,
 } from './ArtifactRules';
 import { ArtifactTaskVo } from './ArtifactTaskVo';
@@ -48,6 +48,10 @@ export class ArtifactVo {
   activeSkillList: Map<number, ArtifactSkillEntry> = new Map();
   unActiveSkillList: Array<{ key: number; skillId: number }> = [];
   castAttrList: ArtifactAttr[] = [];
+  /** The highest cast level of the configuration. */
+  maxCastLv = 0;
+  /** The extra skills' levels by skill key, as the server last sent them (0 or missing = not activated). */
+  unActiveSkillLvList: Map<number, number> = new Map();
 
   /** Takes a wire record; the level before it and, when the level changes, the attributes before it are kept. */
   parseServerData(wire: ArtifactDataSocketVo): void {
@@ -75,11 +79,36 @@ export class ArtifactVo {
     this.maxLv = maxLevel(this.cfg);
     this.maxRefineLv = maxRefineLevel(this.cfg);
     this.refineAttrType = wireInt(this.cfg?.refine_attr_type);
+    this.maxCastLv = maxCastLevel(this.cfg);
   }
 
   /** The extra skills of the configuration. */
   initAttrList(): void {
     this.unActiveSkillList = extraSkills(this.cfg);
+  }
+
+  /**
+   * The extra skills' levels from the server (key and level each; keys the configuration does not name are
+   * dropped). `skillLvl` follows the first extra skill of the configuration.
+   */
+  setUnActiveSkillLvList(list: ReadonlyArray<{ type: unknown; value: unknown }> | null | undefined): void {
+    const keys = new Set(this.unActiveSkillList.map((s) => s.key));
+    this.unActiveSkillLvList = new Map();
+    for (const e of Array.isArray(list) ? list : []) {
+      const key = wireInt(e.type);
+      if (keys.has(key)) this.unActiveSkillLvList.set(key, Math.max(0, wireInt(e.value)));
+    }
+    const first = this.unActiveSkillList[0];
+    this.skillLvl = first ? this.getUnActiveSkillLv(first.key) : 0;
+  }
+
+  /** An extra skill's level (0 = not activated). */
+  getUnActiveSkillLv(key: number): number { return this.unActiveSkillLvList.get(key) ?? 0; }
+
+  /** The next step of an extra skill (activation or level-up) with its costs, or nothing at the top. */
+  getUnActiveSkillStep(key: number): { kind: 'active' | 'lvlup'; costs: CostEntry[] } | null {
+    const step = extraSkillStep(this.cfg, key, this.getUnActiveSkillLv(key));
+    return step ? { kind: step.kind, costs: costList(step.cost, hold) } : null;
   }
 
   /** The skills of positions 1 to 5 (other positions are dropped). */
@@ -98,6 +127,8 @@ export class ArtifactVo {
   getUpLvlExpendList(): CostEntry[] | null { return this.costs(levelUpCostPairs(this.cfg, this.lvl)); }
   getRefineLvlExpendList(): CostEntry[] | null { return this.costs(refineCostPairs(this.cfg, this.refineLv)); }
   getSealExpendList(): CostEntry[] | null { return this.costs(sealCostPairs(this.cfg, this.sealNum)); }
+  /** The cast cost of the next cast level; nothing at the top. */
+  getCastExpendList(): CostEntry[] | null { return this.costs(castCostPairs(this.cfg, this.castLv)); }
   getUnActiveSkillActiveCost(key: number): CostEntry[] { return costList(unActiveSkillActiveCost(this.cfg, key), hold); }
   getUnActiveSkillLvlupCost(key: number, lv: number): CostEntry[] { return costList(unActiveSkillLvlupCost(this.cfg, key, lv), hold); }
 
@@ -110,6 +141,7 @@ export class ArtifactVo {
   getLucky(): number { return this.lucky; }
   getMagicID(): number { return this.magicID; }
   getRefineLv(): number { return this.refineLv; }
+  getCastLv(): number { return this.castLv; }
   getSealNum(): number { return this.sealNum; }
   getMaxSealNum(): number { return maxSealNum(this.cfg); }
   getAttrList(): ArtifactAttr[] { return this.attrList; }

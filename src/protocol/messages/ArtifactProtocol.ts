@@ -4,7 +4,7 @@ import { MessageIds } from '../MessageIds';
 /**
  * The god weapons' message set: the whole state after entering, updates of god weapons, their tasks and
  * transformations, the level, refine and seal raises, transformations put on, activated, levelled and their
- * task awards, and smelting.
+ * task awards, smelting, and the extra skills activated and levelled.
  */
 
 /** The whole state: god weapons, transformations and the skills of the five positions. */
@@ -28,7 +28,7 @@ export const M_ARTIFACT_TASK_UPDATE = defineServerMsg('M_ARTIFACT_TASK_UPDATE', 
 });
 export type M_ARTIFACT_TASK_UPDATE = InstanceType<typeof M_ARTIFACT_TASK_UPDATE>;
 
-/** Raises a god weapon: `type` 1 its level, 2 its refine, 3 its seal (answered by `M_ARTIFACT_LV_RESULT`). */
+/** Raises a god weapon: `type` 1 its level, 2 its refine, 3 its seal, 4 its cast (answered by `M_ARTIFACT_LV_RESULT`). */
 export const C_ARTIFACT_UP = defineClientMsg('C_ARTIFACT_UP', MessageIds.C_ARTIFACT_UP, {
   id: 'Int8',
   type: 'Int8',
@@ -100,3 +100,33 @@ export const M_ARTIFACT_SMELT = defineServerMsg('M_ARTIFACT_SMELT', MessageIds.M
   award_list: 'pt.ItemSocketVo[]',
 });
 export type M_ARTIFACT_SMELT = InstanceType<typeof M_ARTIFACT_SMELT>;
+
+/** The extra skills of one god weapon: `type` is the skill key, `value` its level (0 or missing = not activated). */
+export const M_ARTIFACT_SKILL_INFO = defineServerMsg('M_ARTIFACT_SKILL_INFO', MessageIds.M_ARTIFACT_SKILL_INFO, {
+  id: 'Int8',
+  skill_list: 'pt.AttrSocketVo[]',
+});
+export type M_ARTIFACT_SKILL_INFO = InstanceType<typeof M_ARTIFACT_SKILL_INFO>;
+
+/** Activates an extra skill of a god weapon with its material (answered by `M_ARTIFACT_SKILL_RESULT`). */
+export const C_ARTIFACT_SKILL_ACTIVE = defineClientMsg('C_ARTIFACT_SKILL_ACTIVE', MessageIds.C_ARTIFACT_SKILL_ACTIVE, {
+  id: 'Int8',
+  key: 'Int8',
+});
+export type C_ARTIFACT_SKILL_ACTIVE = InstanceType<typeof C_ARTIFACT_SKILL_ACTIVE>;
+
+/** Raises an activated extra skill one level (answered by `M_ARTIFACT_SKILL_RESULT`). */
+export const C_ARTIFACT_SKILL_UPLV = defineClientMsg('C_ARTIFACT_SKILL_UPLV', MessageIds.C_ARTIFACT_SKILL_UPLV, {
+  id: 'Int8',
+  key: 'Int8',
+});
+export type C_ARTIFACT_SKILL_UPLV = InstanceType<typeof C_ARTIFACT_SKILL_UPLV>;
+
+/** An extra skill activated (old level 0) or levelled, after the god weapon's `M_ARTIFACT_SKILL_INFO`. */
+export const M_ARTIFACT_SKILL_RESULT = defineServerMsg('M_ARTIFACT_SKILL_RESULT', MessageIds.M_ARTIFACT_SKILL_RESULT, {
+  id: 'Int8',
+  key: 'Int8',
+  old_lv: 'Int16',
+  new_lv: 'Int16',
+});
+export type M_ARTIFACT_SKILL_RESULT = InstanceType<typeof M_ARTIFACT_SKILL_RESULT>;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readConfigTable } from '../../../../devserver/configTables';
 import { Label, RichText } from '../../../engine';
 import type { Harness } from '../../../engine/harness/Harness';
 import { ConfigManager } from '../../../core/config/ConfigManager';
@@ -18,12 +19,8 @@ const text = (n: { getComponent(c: typeof Label): Label | null } | null | undefi
 
 beforeEach(async () => {
   h = await setupDragon();
-  // effects with rows, so that the pages make them (their art is not packaged)
-  const row = (name: string, isLoop: number) => ({ dir: 'effect2d/ui', name, isLoop, animationName: 'animation' });
-  ConfigManager.instance.updateConfig('spine_config', {
-    vx_sl_ql: row('vx_sl_ql', 1), vx_gztq_q: row('vx_gztq_q', 1), vx_gztq_bd1: row('vx_gztq_bd1', 0), vx_hf_jdt: row('vx_hf_jdt', 1),
-    vx_ty_sx: row('vx_ty_sx', 1), vx_sl_jsbt: row('vx_sl_jsbt', 1), vx_sl_jskp: row('vx_sl_jskp', 1),
-  });
+  // the packaged effect rows, so that the pages make and play them
+  ConfigManager.instance.updateConfig('spine_config', readConfigTable('spine_config'));
 });
 
 describe('the blessing levels', () => {

@@ -1,6 +1,7 @@
 import { Button, Label, Node, RichText } from '../../../engine';
 import { Layers } from '../../../ui/Layers';
 import { ui_class, ui_property } from '../../../ui/UIDecorator';
+import { UIManager } from '../../../ui/UIManager';
 import { UIUtil } from '../../../ui/UIUtil';
 import { BaseViewItem } from '../../../ui/views/BaseViewItem';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -16,6 +17,7 @@ const D = ArtifactDefine;
 /**
  * The level-up page of the main screen: god weapon 1's attributes with the gain of the next level, the level-up
  * cost, and the level-up button (the tips of the short material instead while one is short); "已满级" at the top.
+ * The cast button opens the cast of the god weapons.
  */
 @ui_class(D.VIEW.Lvlup, 'ui/godWeapon/prefabs/god_weapon_lvlup', Layers.PopUp)
 export class ArtifactLvlupView extends BaseViewItem {
@@ -24,9 +26,11 @@ export class ArtifactLvlupView extends BaseViewItem {
   @ui_property('cost_item0') cost_item0!: Node;
   @ui_property('lab_max', Label) lab_max!: Label;
   @ui_property('btn_lvlup') btn_lvlup!: Node;
+  @ui_property('btn_cast') btn_cast!: Node;
 
   override addAllUIEvent(): void {
     this.addUIEvent(this.btn_lvlup, Button.EventType.CLICK, this.onLvlup, this);
+    this.addUIEvent(this.btn_cast, Button.EventType.CLICK, () => UIManager.instance.openUIByName(D.VIEW.Cast), this);
   }
 
   override addAllGlabalEvent(): void {

@@ -17,13 +17,13 @@ import type { ArtifactVo } from '../ArtifactVo';
 const D = ArtifactDefine;
 const T = D.ArtifactTabIndex;
 const PAGE_OF_TAB: Readonly<Record<number, string>> = { [T.Lvlup]: D.VIEW.Lvlup, [T.Refine]: D.VIEW.Refine, [T.GodHide]: D.VIEW.GodHide };
-const HELP = '神兵共用等级、精炼与封印：提升一次，全部神兵一同生效。<br/>神兵属性对全部武将生效。<br/>全部神兵激活后可进行封印。';
+const HELP = '神兵共用等级、精炼、铸造与封印：提升一次，全部神兵一同生效。<br/>神兵属性对全部武将生效。<br/>全部神兵激活后可进行封印。';
 
 /**
  * The god weapons' main screen: the god weapon shown (stepped with the side buttons, in ascending id), its name
  * and the level lines common to all god weapons, and three pages by tab: level-up, refine and seal. The skill
  * button shows the first skill's tips, the show button the activation popup, the change button the
- * transformation dialog.
+ * transformation dialog, the skill button the extra skills of the god weapon shown.
  */
 @ui_class(D.VIEW.Main, 'ui/godWeapon/prefabs/god_weapon_main', Layers.FullScreen)
 export class ArtifactView extends BaseView {
@@ -38,6 +38,7 @@ export class ArtifactView extends BaseView {
   @ui_property('btn_change') btn_change!: Node;
   @ui_property('btn_show') btn_show!: Node;
   @ui_property('btn_help') btn_help!: Node;
+  @ui_property('btn_skill') btn_skill!: Node;
   @ui_property('btn_close') btn_close!: Node;
   @ui_property('wt_tabs/tab_1') tab_1!: Node;
   @ui_property('wt_tabs/tab_2') tab_2!: Node;
@@ -61,6 +62,7 @@ export class ArtifactView extends BaseView {
     this.addUIEvent(this.btn_mark, click, this.onMark, this);
     this.addUIEvent(this.btn_change, click, this.onChange, this);
     this.addUIEvent(this.btn_show, click, this.onShow, this);
+    this.addUIEvent(this.btn_skill, click, this.onSkill, this);
     this.addUIEvent(this.btn_help, click, () => TipsController.instance.openHelpTipsView(HELP, '神兵说明'), this);
     this.addUIEvent(this.btn_close, click, () => this.close(true), this);
     this.addUIEvent(this.tab_1, click, () => this.selectTab(T.Lvlup), this);
@@ -153,6 +155,11 @@ export class ArtifactView extends BaseView {
       return;
     }
     UIManager.instance.openUIByName(D.VIEW.Magic, { artifactVo: vo });
+  }
+
+  private onSkill(): void {
+    const vo = this.shown();
+    if (vo) UIManager.instance.openUIByName(D.VIEW.ExtraSkill, { artifactId: vo.getID() });
   }
 
   private onShow(): void {

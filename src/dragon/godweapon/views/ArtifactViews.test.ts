@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, RichText } from '../../../engine';
 import { HeroSkillVo } from '../../../hero/roster/HeroSkillVo';
-import { C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_UP, M_ARTIFACT_LV_RESULT } from '../../../protocol';
+import {
+  C_ARTIFACT_MAGIC, C_ARTIFACT_MAGIC_ACTIVE, C_ARTIFACT_MAGIC_AWARD, C_ARTIFACT_SKILL_ACTIVE, C_ARTIFACT_SKILL_UPLV, C_ARTIFACT_UP,
+  M_ARTIFACT_LV_RESULT, M_ARTIFACT_SKILL_RESULT,
+} from '../../../protocol';
 import { onWire } from '../../../../test/kits/model/hero';
 import { ArtifactController } from '../ArtifactController';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -9,6 +12,8 @@ import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { ArtifactDefine } from '../ArtifactDefine';
 import { ArtifactModel } from '../ArtifactModel';
 import { infoMsg, magicJson, setupArtifact, weaponJson, type ArtifactKit } from '../testKit';
+import type { ArtifactCastView } from './ArtifactCastView';
+import type { ArtifactExtraSkillView } from './ArtifactExtraSkillView';
 import type { ArtifactGodHideView } from './ArtifactGodHideView';
 import type { ArtifactLvlupSucc } from './ArtifactLvlupSucc';
 import type { ArtifactLvlupView } from './ArtifactLvlupView';
@@ -124,5 +129,52 @@ describe('the main screen', () => {
     ArtifactController.instance.onSCLvResult(onWire(M_ARTIFACT_LV_RESULT, { id: 1, old_lv: 1, new_lv: 1, res: 0 }));
     click(seal.btn_lvlup);
     expect(sentOf(C_ARTIFACT_UP.CMD).map((m) => num(m.type))).toEqual([1, 3]);
+  });
+});
+
+describe('the cast and the extra skills', () => {
+  const lab = (n: { getChildByName(s: string): { getComponent(c: typeof Label): Label | null } | null }, name: string) => n.getChildByName(name)?.getComponent(Label)?.string;
+
+  it('previews the first cast, sends the cast once covered, and shows the top mark at the highest cast level', async () => {
+    load();
+    const tips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
+    const v = await openView<ArtifactCastView>(k.h, V.Cast);
+    const attr0 = () => rich(v.mUINode!.getChildByName('attr0')!.getChildByName('attr_value'));
+    expect([v.lab_lv.string, v.lab_none.node.active, attr0()]).toEqual(['铸造等级：0/5', false, expect.stringContaining(' +60')]);
+    click(v.btn_cast);
+    expect([tips.mock.calls[0]?.[0], sentOf(C_ARTIFACT_UP.CMD)]).toEqual([1, []]);
+    Object.assign(k.held, { 1: 3000, 283005: 1 });
+    click(v.btn_cast);
+    expect(sentOf(C_ARTIFACT_UP.CMD).map((m) => [num(m.id), num(m.type)])).toEqual([[1, 4]]);
+    ArtifactModel.instance.updateArtifactListData([weaponJson(1, { cast_lv: 5, cast_attr_list: [{ type: 1, value: 300 }] })] as never);
+    expect([v.btn_cast.active, v.lab_max.node.active, attr0()]).toEqual([false, true, expect.not.stringContaining('+')]);
+  });
+
+  it('activates an extra skill, then levels it, by one button whose label follows the level; the short material shows its tips', async () => {
+    load();
+    const tips = vi.spyOn(TipsController.instance, 'openItemTips').mockImplementation(() => {});
+    const v = await openView<ArtifactExtraSkillView>(k.h, V.ExtraSkill, { artifactId: 1 });
+    const row = v.skill_item0;
+    const btn = row.getChildByName('btn_do')!;
+    expect([row.active, v.skill_item1.active, lab(row, 'lab_level'), lab(btn, 'lab')]).toEqual([true, false, '未激活', '激活']);
+    click(btn);
+    expect([tips.mock.calls[0]?.[0], sentOf(C_ARTIFACT_SKILL_ACTIVE.CMD)]).toEqual([283001, []]);
+    k.held[283001] = 5;
+    click(btn);
+    expect(sentOf(C_ARTIFACT_SKILL_ACTIVE.CMD).map((m) => [num(m.id), num(m.key)])).toEqual([[1, 2]]);
+    ArtifactModel.instance.updateArtifactSkillData(1, [{ type: 2, value: 1 }]);
+    ArtifactController.instance.onSCSkillResult(onWire(M_ARTIFACT_SKILL_RESULT, { id: 1, key: 2, old_lv: 0, new_lv: 1 }));
+    expect([lab(row, 'lab_level'), lab(btn, 'lab')]).toEqual(['等级：1/12', '升级']);
+    click(btn);
+    expect(sentOf(C_ARTIFACT_SKILL_UPLV.CMD).map((m) => [num(m.id), num(m.key)])).toEqual([[1, 2]]);
+    // the last level-up entry reached: the top mark, no button
+    ArtifactModel.instance.updateArtifactSkillData(1, [{ type: 2, value: 5 }]);
+    expect([btn.active, row.getChildByName('lab_max')!.active]).toEqual([false, true]);
+  });
+
+  it('offers nothing on a god weapon not yet activated', async () => {
+    load([weaponJson(1, { state: 1 }), weaponJson(2)]);
+    const v = await openView<ArtifactExtraSkillView>(k.h, V.ExtraSkill, { artifactId: 1 });
+    expect([v.skill_item0.getChildByName('btn_do')!.active, v.lab_tips.string]).toEqual([false, '神兵激活后可激活技能']);
   });
 });

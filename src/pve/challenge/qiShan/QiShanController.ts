@@ -9,17 +9,22 @@ import { FormationController } from '../../../formation/FormationController';
 import { FormationTypeID } from '../../../formation/FormationTypeID';
 import { FuncOpenIds } from '../../../mainui/unlock/FuncOpenDefine';
 import { FuncOpenModel } from '../../../mainui/unlock/FuncOpenModel';
-import { C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL, M_SYS_NOTICE } from '../../../protocol';
+import { Int16 } from '../../../core/codec/Int16';
+import {
+  C_HEAVEN_DUP_BUY_COUNTS, C_HEAVEN_DUP_DRAW, C_HEAVEN_DUP_REFRESH, C_PVE_TASK_GET_AWARD, C_SHOP_BUY, M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL,
+  M_PVE_TASK_UPDATE, M_SHOP_BUY, M_SHOP_INFO, M_SYS_NOTICE,
+} from '../../../protocol';
+import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
-import { QISHAN_BATTLE_INFO_VIEW, QISHAN_SHOP_VIEW, QISHAN_VIEW } from './QiShanDefine';
+import { QISHAN_BATTLE_INFO_VIEW, QISHAN_SHOP_VIEW, QISHAN_TASK_TYPES, QISHAN_VIEW, QiShanDefine } from './QiShanDefine';
 import { QiShanModel } from './QiShanModel';
 
-type Pending = 'refresh' | 'draw' | 'buy';
+type Pending = 'refresh' | 'draw' | 'buy' | 'shopBuy' | 'task';
 
 /**
- * The mountain dungeon's controller: the panel and lottery messages into `QiShanModel`, the refresh, lottery and
- * attempt purchase (each sent once until the next panel or a refusal), the mode's openers, and the fight of a
- * stage through the line-up screen in fight mode.
+ * The mountain dungeon's controller: the panel, lottery and shop messages into `QiShanModel`, the refresh, lottery,
+ * attempt purchase and shop purchase (each sent once until its answer or a refusal), the mode's openers, and the
+ * fight of a stage through the line-up screen in fight mode.
  */
 export class QiShanController extends BaseController {
   static get instance(): QiShanController {
@@ -27,7 +32,7 @@ export class QiShanController extends BaseController {
   }
 
   private static readonly REFUSALS: ReadonlyArray<[number, Pending]> = [
-    [C_HEAVEN_DUP_REFRESH.CMD, 'refresh'], [C_HEAVEN_DUP_DRAW.CMD, 'draw'], [C_HEAVEN_DUP_BUY_COUNTS.CMD, 'buy'],
+    [C_HEAVEN_DUP_REFRESH.CMD, 'refresh'], [C_HEAVEN_DUP_DRAW.CMD, 'draw'], [C_HEAVEN_DUP_BUY_COUNTS.CMD, 'buy'], [C_SHOP_BUY.CMD, 'shopBuy'], [C_PVE_TASK_GET_AWARD.CMD, 'task'],
   ];
 
   private get model(): QiShanModel {
@@ -37,6 +42,12 @@ export class QiShanController extends BaseController {
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_HEAVEN_DUP_PANEL, this.onSCPanel, this);
     this.addSocketEventHandler(M_HEAVEN_DUP_DRAW, this.onSCDraw, this);
+    this.addSocketEventHandler(M_SHOP_INFO, this.onSCShopInfo, this);
+    this.addSocketEventHandler(M_SHOP_BUY, this.onSCShopBuy, this);
+    // the task system keeps the mode's tasks; their update answers a claim
+    this.addSocketEventHandler(M_PVE_TASK_UPDATE, (m: M_PVE_TASK_UPDATE) => {
+      if (QISHAN_TASK_TYPES.includes(wireInt(m.type))) this.releaseOnce('task', true);
+    }, this);
     this.addSocketEventHandler(M_SYS_NOTICE, this.onSCSysNotice, this);
   }
 
@@ -76,6 +87,37 @@ export class QiShanController extends BaseController {
     const msg = C_HEAVEN_DUP_BUY_COUNTS.create();
     msg.total_counts = new Int8(count);
     return this.requestOnce('buy', C_HEAVEN_DUP_BUY_COUNTS.CMD, msg);
+  }
+
+  /** Buys `num` of a good of the mode's shop (sent once until the shop's answer or a refusal). */
+  reqShopBuy(itemId: number, num: number): boolean {
+    const msg = C_SHOP_BUY.create();
+    msg.shop_id = new Int16(QiShanDefine.QiShanShopTid);
+    msg.item_id = itemId;
+    msg.num = new Int16(num);
+    return this.requestOnce('shopBuy', C_SHOP_BUY.CMD, msg);
+  }
+
+  /** Collects the award of a done task of the mode (sent once until the tasks' update or a refusal). */
+  reqTaskAward(type: number, id: number): boolean {
+    const msg = C_PVE_TASK_GET_AWARD.create();
+    msg.type = new Int8(type);
+    msg.id = id;
+    return this.requestOnce('task', C_PVE_TASK_GET_AWARD.CMD, msg);
+  }
+
+  /** The goods of the mode's shop (other shops' lists are not this mode's). */
+  onSCShopInfo(m: M_SHOP_INFO): void {
+    if (wireInt(m.id) !== QiShanDefine.QiShanShopTid) return;
+    this.model.updateShopGoods(m.shop_item_list);
+  }
+
+  /** A purchase's answer: the goods as they stand after it; a done purchase is told. */
+  onSCShopBuy(m: M_SHOP_BUY): void {
+    if (wireInt(m.shop_id) !== QiShanDefine.QiShanShopTid) return;
+    this.releaseOnce('shopBuy', true);
+    this.model.updateShopGoods(m.shop_item_list);
+    if (wireInt(m.res) === 1) TipsController.instance.showTips('购买成功');
   }
 
   /** Fights a stage: the line-up screen in fight mode with the main line-up. */

@@ -2,12 +2,13 @@ import { BaseModel } from '../../../core/BaseModel';
 import { wireInt } from '../../../core/codec/wireValue';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Modules } from '../../../core/Modules';
-import type { M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL } from '../../../protocol';
+import type { M_HEAVEN_DUP_DRAW, M_HEAVEN_DUP_PANEL, ShopItemSocketVo } from '../../../protocol';
+import { shopOrder, type QiShanShopGood } from './QiShanRules';
 import { QiShanTaskVo } from './QiShanTaskVo';
 
 /**
  * The mountain dungeon's state as the server last sent it: the stages by dungeon id, the attempts and purchases,
- * the stars, the refreshes and the lottery. Cleared on the return to login.
+ * the stars, the refreshes, the lottery and the shop's goods. Cleared on the return to login.
  */
 export class QiShanModel extends BaseModel {
   static get instance(): QiShanModel {
@@ -23,8 +24,11 @@ export class QiShanModel extends BaseModel {
   refreshTimes = 0;
   /** The lottery: draws available and the two counts the server adds. */
   drawInfo = { num1: 0, num2: 0, num3: 0 };
+  /** The goods of the mode's shop, in shop order, as its last list brought them. */
+  shopGoods: QiShanShopGood[] = [];
 
   override resetData(): void {
+    this.shopGoods = [];
     this.taskMap = new Map();
     this.times = 0;
     this.buyTimes = 0;
@@ -52,6 +56,19 @@ export class QiShanModel extends BaseModel {
   updateDrawInfo(m: M_HEAVEN_DUP_DRAW): void {
     this.drawInfo = { num1: wireInt(m.num1), num2: wireInt(m.num2), num3: wireInt(m.num3) };
     this.dispatchEvent(GlobalEvents.UPDATE_QISHAN_Lottery);
+  }
+
+  /** A list of the mode's shop replaces the goods held. */
+  updateShopGoods(list: readonly ShopItemSocketVo[] | null | undefined): void {
+    this.shopGoods = shopOrder((Array.isArray(list) ? list : []).map((g) => ({
+      id: wireInt(g.id), payItem: wireInt(g.pay_item), price: Math.max(0, wireInt(g.price)), tid: wireInt(g.tid), num: Math.max(0, wireInt(g.num)),
+      buyCount: Math.max(0, wireInt(g.buy_count)), limitDay: Math.max(0, wireInt(g.limit_day)), limit: Math.max(0, wireInt(g.limit)), sort: wireInt(g.sort),
+    })));
+    this.dispatchEvent(GlobalEvents.UPDATE_QISHAN_SHOP);
+  }
+
+  getShopGood(id: number): QiShanShopGood | undefined {
+    return this.shopGoods.find((g) => g.id === id);
   }
 
   getTaskInfo(dupId: number): QiShanTaskVo | null {

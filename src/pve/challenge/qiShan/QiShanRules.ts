@@ -1,6 +1,6 @@
 /**
  * The mountain dungeon's rules over plain values, as the client and the local server both apply them: the stars
- * of a stage, and the line-up conditions of its kinds.
+ * of a stage, the line-up conditions of its kinds, and the limits of its shop.
  */
 
 export const BATTLE_WIN_KIND = 5;
@@ -62,4 +62,39 @@ export function shownValue(kind: number, num: number): number {
 /** Stars of a stage: one per condition kind met; passed with the win kind, finished at three. */
 export function starState(starList: readonly number[]): { stars: number; passed: boolean; finished: boolean } {
   return { stars: starList.length, passed: starList.includes(BATTLE_WIN_KIND), finished: starList.length >= 3 };
+}
+
+/** A good of the mode's shop as the shop's list carries it. */
+export interface QiShanShopGood {
+  id: number;
+  payItem: number;
+  price: number;
+  tid: number;
+  num: number;
+  buyCount: number;
+  /** Purchases a day (0 = no daily limit) and for ever (0 = none); a lifetime limit rules when both are set. */
+  limitDay: number;
+  limit: number;
+  sort: number;
+}
+
+/** Purchases left of a good: of its lifetime limit, else of its daily limit, else unlimited (Infinity). */
+export function shopLeft(g: QiShanShopGood): number {
+  if (g.limit > 0) return Math.max(0, g.limit - g.buyCount);
+  if (g.limitDay > 0) return Math.max(0, g.limitDay - g.buyCount);
+  return Infinity;
+}
+
+/** Why a purchase of `count` is refused (sold out, too many, not enough points), or null when it may go. */
+export function shopRefusal(g: QiShanShopGood, count: number, held: number): string | null {
+  if (!Number.isInteger(count) || count <= 0) return '购买数量错误';
+  if (shopLeft(g) <= 0) return '已售罄';
+  if (count > shopLeft(g)) return '超出限购数量';
+  if (held < g.price * count) return '祁山积分不足';
+  return null;
+}
+
+/** The goods in shop order: by sort, then id. */
+export function shopOrder(goods: readonly QiShanShopGood[]): QiShanShopGood[] {
+  return [...goods].sort((a, b) => a.sort - b.sort || a.id - b.id);
 }

@@ -1,7 +1,17 @@
 /**
- * The activity boss's rules over plain values: the page to open after a fight by its activity id, and the rank
- * band that holds a rank.
+ * The activity boss's rules over plain values: the page to open after a fight by its activity id, the rank
+ * band that holds a rank, and how ranks and bands are labelled.
  */
+
+/** How a rank shows: the common picture for 1 to 3, the number above, the no-rank note for 0 (or less). */
+export function rankLook(rank: number): { picture: string | null; text: string; noRank: boolean } {
+  if (rank >= 1 && rank <= 3) return { picture: 'common_200' + rank, text: '', noRank: false };
+  if (rank <= 0) return { picture: null, text: '', noRank: true };
+  return { picture: null, text: String(rank), noRank: false };
+}
+
+/** The rank popup. */
+export const SCYW_BOSS_RANK_VIEW = 'ScywBossRankView';
 
 /** The page of an activity's boss. */
 export const SCYW_BOSS_VIEW = 'ScywBossView';

@@ -17,6 +17,7 @@ export const BOARD_HEADERS: Readonly<Record<number, readonly [string, string, st
   [T.GUILD]: ['联盟排名', '联盟信息', '总战力'],
   [T.Arena]: ['演武排名', '玩家', '声望'],
   [T.HELL_TOWER]: ['炼狱塔排名', '玩家', '星数'],
+  [T.QiShanRank]: ['祁山排名', '玩家', '星数'],
   [T.Wei]: ['魏国武将排名', '玩家', '积分'],
   [T.Shu]: ['蜀国武将排名', '玩家', '积分'],
   [T.Wu]: ['吴国武将排名', '玩家', '积分'],
@@ -41,6 +42,7 @@ export function boardValueText(board: number, row: RankInfoVo): string {
     return `<img src='${PathUtil.getItemIconPath(12)}' width=39 height=39 align=center/>${colour(String(row.getNumByKeyWithDefault(K.ARENA_INTEGRAL)))}`;
   }
   if (board === T.HELL_TOWER) return colour(`${row.getNumByKeyWithDefault(K.TOWER_FLOOR)}星`);
+  if (board === T.QiShanRank) return colour(`${row.getNumByKeyWithDefault(K.QiShanPassStarNum)}星`);
   if (RankDefine.RANK_LIST2.includes(board)) return colour(String(row.getNumByKeyWithDefault(K.INTEGRAL, 0)));
   return '';
 }

@@ -7,9 +7,9 @@ import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
-import { PropsController } from '../../../../player/items/PropsController';
+import { PveRank, PveRankServices } from '../../../PveRankServices';
 import { QiShanController } from '../QiShanController';
-import { QISHAN_SHOP_VIEW, QISHAN_VIEW } from '../QiShanDefine';
+import { QISHAN_AWARD_VIEW, QISHAN_VIEW } from '../QiShanDefine';
 import { QiShanModel } from '../QiShanModel';
 import type { QiShanTaskVo } from '../QiShanTaskVo';
 
@@ -104,25 +104,18 @@ export class QiShanView extends BaseFullViewOnePage {
     QiShanController.instance.reqQiShanDraw();
   }
 
+  /** The mode's own shop (opened by the controller while the mode's function is open). */
   private onShop(): void {
-    if (UIManager.instance.getReflectViewByName(QISHAN_SHOP_VIEW)) this.dispatchGlobalEvent(GlobalEvents.OPEN_QISHANSHOP_VIEW);
-    else TipsController.instance.showTips('祁山商店暂未开放');
+    this.dispatchGlobalEvent(GlobalEvents.OPEN_QISHANSHOP_VIEW);
   }
 
-  /** The awards of the first stage not yet finished, all three conditions together. */
+  /** The mode's task awards (its star and stage tasks of the task system). */
   private onAward(): void {
-    const t = QiShanModel.instance.getTaskList().find((x) => !x.isFinished());
-    if (!t) {
-      TipsController.instance.showTips('全部关卡已三星通关');
-      return;
-    }
-    const items = [1, 2, 3].flatMap((i) => (Array.isArray(t.getAwardByType(i)) ? (t.getAwardByType(i) as unknown[][]) : []))
-      .filter(Array.isArray).map((p) => PropsController.createBaseItemVo({ tid: Number(p[0]) || 0, num: Number(p[1]) || 0 }));
-    TipsController.instance.openBoxAwardPreview(items, '关卡奖励');
+    UIManager.instance.openUIByName(QISHAN_AWARD_VIEW);
   }
 
+  /** The mode's leaderboard of stars, in the shared leaderboard view. */
   private onRank(): void {
-    const m = QiShanModel.instance;
-    TipsController.instance.showTips(`当前星数：${m.curStar}，历史最高：${m.star}`);
+    PveRankServices.openRankView.impl(PveRank.QiShan);
   }
 }

@@ -5,10 +5,12 @@ import { PropItem } from '../../../../player/cells/PropItem';
 import { RowPool } from '../../../../ui/list/RowPool';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIManager } from '../../../../ui/UIManager';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { BaseFullViewOnePage } from '../../../../ui/views/BaseFullViewOnePage';
 import { ScywBossController } from '../ScywBossController';
 import { ScywBossModel, type ScywShowAward } from '../ScywBossModel';
+import { SCYW_BOSS_RANK_VIEW } from '../ScywBossRules';
 
 type TargetRow = Node & { __target?: ScywShowAward; __items?: RowPool };
 
@@ -19,8 +21,8 @@ export function targetState(target: { id: number; hurt: number }, best: number, 
 }
 
 /**
- * The page of an activity's boss: the boss, the best damages, the damage targets with their claims, and the
- * fight. Opened with the activity id.
+ * The page of an activity's boss: the boss, the best damages, the damage targets with their claims, the rank
+ * popup and the fight. Opened with the activity id.
  */
 @ui_class('ScywBossView', 'ui/scywBoss/prefabs/ScywBossView', Layers.PopUp)
 export class ScywBossView extends BaseFullViewOnePage {
@@ -30,12 +32,11 @@ export class ScywBossView extends BaseFullViewOnePage {
   @ui_property('targetItem') targetItem!: Node;
   @ui_property('itemTemp') itemTemp!: Node;
   @ui_property('btn_fight') btn_fight!: Node;
+  @ui_property('btn_rank') btn_rank!: Node;
 
   actId = 0;
-  private readonly _rows = new RowPool<TargetRow>({
-    name: (i) => 'scywTarget' + i,
-    made: (row) => this.addUIEvent(row.getChildByName('btn_get'), Button.EventType.CLICK, () => row.__target && ScywBossController.instance.onReqScywGetAward(this.actId, row.__target.id), this),
-  });
+  // the claim buttons are bound at each draw: the view's own events go when it closes, the rows stay
+  private readonly _rows = new RowPool<TargetRow>({ name: (i) => 'scywTarget' + i });
 
   override init(): void {
     // the page draws its own title
@@ -53,6 +54,7 @@ export class ScywBossView extends BaseFullViewOnePage {
   override addAllUIEvent(): void {
     super.addAllUIEvent();
     this.addUIEvent(this.btn_fight, Button.EventType.CLICK, () => ScywBossController.instance.reqFight(this.actId), this);
+    this.addUIEvent(this.btn_rank, Button.EventType.CLICK, () => UIManager.instance.openUIByName(SCYW_BOSS_RANK_VIEW, this.actId), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -65,6 +67,11 @@ export class ScywBossView extends BaseFullViewOnePage {
     super.active(...args);
     this.actId = Number(args[0]) || 0;
     this.refreshView();
+  }
+
+  /** Claims the target a row shows. */
+  claim(row: TargetRow): void {
+    if (row.__target) ScywBossController.instance.onReqScywGetAward(this.actId, row.__target.id);
   }
 
   refreshView(): void {
@@ -83,7 +90,11 @@ export class ScywBossView extends BaseFullViewOnePage {
       }
       const state = targetState(t, info?.history_max_hurt ?? 0, info?.has_get_award_list ?? []);
       const get = row.getChildByName('btn_get');
-      if (get) get.active = state === 'claim';
+      if (get) {
+        get.active = state === 'claim';
+        get.off(Button.EventType.CLICK);
+        get.on(Button.EventType.CLICK, () => this.claim(row), this);
+      }
       const lab = row.getChildByName('lab_state')?.getComponent(Label);
       if (lab) lab.string = state === 'claimed' ? '已领取' : state === 'locked' ? '未达成' : '';
       UIUtil.setRedDotVisible(row, state === 'claim');

@@ -36,13 +36,26 @@ describe.skipIf(SKIP)('the chat strip in Chromium', () => {
     await waitFor(page, 'the task strip', drawn, 'main_taskInfo', context);
     await page.waitForTimeout(800);
 
-    const strip = (await rectByPath(page, 'wt_infoNode/img_bg'))!;
     const overlaps = (a: Rect, b: Rect): boolean => a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
-    for (const path of ['wt_bottom/main_task/main_taskInfo', 'wt_bottom/btn_more', 'wt_bottom/btn_home', 'wt_btns/btn_hero']) {
-      const r = await rectByPath(page, path);
-      expect(r, `${path}\n${context()}`).not.toBeNull();
-      expect(overlaps(strip, r!), `the chat strip ${JSON.stringify(strip)} covers ${path} ${JSON.stringify(r)}`).toBe(false);
-    }
+    const bar = ['wt_bottom/main_task/main_taskInfo', 'wt_bottom/btn_more', 'wt_bottom/btn_home', 'wt_bottom/btn_simple',
+      ...['city', 'hero', 'bag', 'challenge', 'experience', 'union'].map((b) => `wt_btns/btn_${b}`)];
+    const check = async (): Promise<void> => {
+      for (const part of ['wt_infoNode/img_bg', 'wt_infoNode/btn_change']) {
+        const strip = (await rectByPath(page, part))!;
+        for (const path of bar) {
+          const r = await rectByPath(page, path);
+          expect(r, `${path}\n${context()}`).not.toBeNull();
+          expect(overlaps(strip, r!), `the chat strip's ${part} ${JSON.stringify(strip)} covers ${path} ${JSON.stringify(r)}`).toBe(false);
+        }
+      }
+    };
+    await check();
+    // the small preview and its size button, too
+    await clickPath(page, 'wt_infoNode/btn_change', context);
+    await page.waitForTimeout(600);
+    await check();
+    await clickPath(page, 'wt_infoNode/btn_change', context);
+    await page.waitForTimeout(600);
     await expectReadable(page, 'the city of a player above level 9', context);
     // the more button still opens its menu over the strip
     await clickPath(page, 'wt_bottom/btn_more', context);

@@ -27,6 +27,8 @@ const heroJewels: ScreenStep[] = [...heroDetail, { click: '/mBtnTabExtend', unti
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
 const beauty: ScreenStep[] = [{ click: 'btn_beauty', until: 'item_beauty0' }];
 const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
+// the hell tower's tab shows once the tower's first three floors are passed: the veteran has climbed five
+const hellTower: ScreenStep[] = [{ click: '/btn_tower', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'rtCount' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
@@ -382,5 +384,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mountain-dungeon-stage', steps: qiShanStage },
   { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
   { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
+  { name: 'hell-tower', steps: hellTower, account: CHAT_ACCOUNT },
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
 ];

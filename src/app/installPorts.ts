@@ -70,6 +70,8 @@ import { RankModel } from '../social/rank/RankModel';
 import { VideoModel } from '../social/video/VideoModel';
 import { VideoServices } from '../social/video/VideoServices';
 import { videoHooks } from './videoPorts';
+import { heroRankBoard } from './rankPorts';
+import { HeroStrategyRank } from '../hero/views/HeroStrategyRank';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
@@ -171,6 +173,8 @@ export function installPorts(): void {
   HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
   BeautyServices.hooks.fill(beautyHooks);
   VideoServices.hooks.fill(videoHooks);
+  // the hero strategy page's ranking reads the hero board of the leaderboard
+  HeroStrategyRank.board.fill(heroRankBoard);
   // the multi-team line-up screen chooses one beauty per team
   FormationBeautyServices.hooks.fill({
     hasBeauties: () => BeautyModel.instance.getBeautyList().length > 0,

@@ -328,6 +328,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'leaderboard-first-finishers', steps: [...leaderboard, { click: 'board5/btn_first', until: 'topFive0' }] },
   { name: 'replays', steps: replays },
   { name: 'replays-hot', steps: [...replays, { click: 'tabItem_3', until: 'commonTabList' }] },
+  { name: 'replays-type-choice', steps: [...replays, { click: 'type_down_list/downBtn', until: 'downItem' }] },
+  { name: 'replays-filter-choice', steps: [...replays, { click: 'arena_down_list/downBtn', until: 'downItem' }] },
   { name: 'hulao', steps: huLao },
   { name: 'hulao-tasks', steps: [...huLao, { click: 'box_bottom/taskBtn', until: 'huLaoTask0' }] },
   { name: 'hulao-rank', steps: [...huLao, { click: 'optNode/rankBtn', until: 'myRow' }] },

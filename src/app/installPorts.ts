@@ -138,6 +138,7 @@ import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
 import { friendHooks } from './friendPorts';
+import { MonarchOtherView } from '../player/monarch/views/MonarchOtherView';
 import { FriendServices } from '../social/friend/FriendServices';
 import { FriendModel } from '../social/friend/FriendModel';
 import { FriendController } from '../social/friend/FriendController';
@@ -153,6 +154,8 @@ export function installPorts(): void {
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
   // city's mail button and the more menu's friend entry show their features' red dots.
   FriendServices.hooks.fill(friendHooks);
+  // another player's monarch leads to that player's monarch equipment
+  MonarchOtherView.reqEquip.fill((playerId, source) => void FriendController.instance.reqMonarchEquipInfo(playerId, source));
   // the card's and the friend list's private chat opens the chat window on a room with that player
   FriendServices.hooks.fill({ openPrivateChat: (playerId) => ChatController.instance.openPrivateChat(playerId) });
   PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);

@@ -4,7 +4,7 @@ import { Label, RichText, Toggle } from '../../../engine';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { WebAPIUtils } from '../../../platform/WebAPIUtils';
 import { setupPlayer } from '../../../player/items/testKit';
-import { C_ADD_FRIEND, C_GET_MONARCH_INFO, M_GET_MONARCH_EQUIP_INFO, M_GET_MONARCH_INFO } from '../../../protocol';
+import { C_ADD_FRIEND, C_GET_ALL_POINT, C_GET_FRIEND_POINT, C_GET_MONARCH_INFO, M_GET_MONARCH_EQUIP_INFO, M_GET_MONARCH_INFO } from '../../../protocol';
 import { onWire } from '../../../../test/kits/model/hero';
 import type { MonarchOtherView } from '../../../player/monarch/views/MonarchOtherView';
 import { MonarchOtherView as MonarchOther } from '../../../player/monarch/views/MonarchOtherView';
@@ -21,6 +21,7 @@ import { PlayerInfoVo } from '../PlayerInfoVo';
 import { friendRow } from '../testKit';
 import { ACCUSATION_TIPS, accusationReasons, type AccusationView } from './AccusationView';
 import type { FriendView } from './FriendView';
+import type { FriendGiftView } from './FriendGiftView';
 import type { SamplePlayerInfoView } from './SamplePlayerInfoView';
 import './views';
 
@@ -175,5 +176,21 @@ describe('another player\'s monarch and monarch equipment', () => {
     expect(eq).not.toBeNull();
     expect([eq!.slots.length, eq!.slots.every((s) => s.getChildByName('img_flag')!.active), eq!.lab_empty.active]).toEqual([9, true, true]);
     UIManager.instance.closeUIByName('KingEquipOtherView');
+  });
+});
+
+describe('the gifts page', () => {
+  it('lists the gifts waiting, collects one or all, and shows the empty notice without gifts', async () => {
+    FriendModel.instance.updateGift([friendRow('300300002000011', { name: '甲' }), friendRow('300300002000012', { name: '乙' })] as never);
+    const v = await openView<FriendGiftView>(h, 'FriendGiftView');
+    expect([v.list.map((f) => f.getId()).sort(), v.wt_empty.active, v.btn_getAll.active]).toEqual([['300300002000011', '300300002000012'], false, true]);
+    sent.length = 0;
+    click(v.content.getChildByName('gift_300300002000011')!.getChildByName('btn_a')!);
+    click(v.btn_getAll);
+    expect(sent.map(([c]) => c)).toEqual([C_GET_FRIEND_POINT.CMD, C_GET_ALL_POINT.CMD]);
+    FriendModel.instance.delGift([friendRow('300300002000011'), friendRow('300300002000012')] as never);
+    v.refresh();
+    expect([v.list.length, v.wt_empty.active, v.btn_getAll.active]).toEqual([0, true, false]);
+    UIManager.instance.closeUIByName('FriendGiftView');
   });
 });

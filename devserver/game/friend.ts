@@ -383,7 +383,9 @@ export const friendFeature = defineFeature<FriendState>({
       if (!o) return noPlayer(ctx, 0, id);
       const m = (o as FeatureContext<unknown>).stateOf(monarchFeature);
       ctx.reply(M_GET_MONARCH_INFO, {
-        attr_list: [], step: m.military, pos_list: m.pos.map(([type, value]) => ({ type, value })), fashion_list: [], fashion_id: 0, sex: 0,
+        // the attribute tracks of the monarch, the suit in use
+        attr_list: m.tracks.filter((t) => t.value > 0).map((t) => ({ type: t.type, value: t.value })), step: m.military,
+        pos_list: m.pos.map(([type, value]) => ({ type, value })), fashion_list: m.suits.map((x) => ({ type: x.id, value: x.level })), fashion_id: m.curSuit, sex: 0,
         dress_list: m.parts.map(([type, value]) => ({ type, value })),
       });
     },

@@ -58,9 +58,10 @@ export function onPlayerLevel(ctx: FeatureContext<unknown>, level: number): void
 export const funcUnlockFeature = defineFeature<FuncUnlockState>({
   name: 'function unlocks',
   initialState(kind, role) {
-    // The fixture player has played five days; a new player starts on day one.
+    // The fixture player has played five days; a new player starts on day one. Functions follow the role's own
+    // level (a new role's is 1; the fixture veteran is level 12).
     const openDay = kind === 'rich' ? 5 : 1;
-    const level = kind === 'rich' ? role.level : 1;
+    const level = role.level;
     return { level, openDay, states: computeStates(level, openDay) };
   },
   enter(ctx) {

@@ -113,6 +113,8 @@ interface Standing {
   floorTime: number;
   /** Camp hero board -> score. */
   camps: Record<number, number>;
+  /** Hero kind -> the account's best hero of that kind, for the hero boards. */
+  heroes: Record<number, HeroStanding>;
   firstSeen: number;
   /** Server second each board's value was last raised. */
   raisedAt: Record<number, number>;
@@ -131,6 +133,22 @@ interface RankShared { standings: Map<string, Standing>; finishers: Map<number, 
 
 const shared = (ctx: FeatureContext<unknown>): RankShared =>
   ctx.shared<RankShared>('rank', () => ({ standings: new Map(), finishers: new Map() }));
+
+/** An account's best hero of one kind as the hero board ranks it. */
+interface HeroStanding { star: number; level: number; fight: number }
+
+/** A hero's power on the hero board: its stars count a thousand, its levels a hundred. */
+export const heroBoardPower = (h: { hero_star: number; hero_level: number }): number => h.hero_star * 1000 + h.hero_level * 100;
+
+/** Each hero kind's strongest hero of an account. */
+function bestHeroes(heroes: ReadonlyArray<{ hero_tid: number; hero_star: number; hero_level: number }>): Record<number, HeroStanding> {
+  const out: Record<number, HeroStanding> = {};
+  for (const h of heroes) {
+    const fight = heroBoardPower(h);
+    if ((out[h.hero_tid]?.fight ?? -1) < fight) out[h.hero_tid] = { star: h.hero_star, level: h.hero_level, fight };
+  }
+  return out;
+}
 
 /** A hero's score on its camp board: its stars count a hundred, its levels one. */
 const heroScore = (h: { hero_star: number; hero_level: number }): number => h.hero_star * 100 + h.hero_level;
@@ -162,6 +180,7 @@ function takeStanding(ctx: FeatureContext<unknown>, s: RankState): Standing {
     hellStars: totalStars(tower),
     floorTime: old && old.floor === tower.curFloor ? old.floorTime : ctx.now - firstSeen,
     camps,
+    heroes: bestHeroes(heroes),
     firstSeen,
     raisedAt: { ...(old?.raisedAt ?? {}) },
   };
@@ -214,6 +233,45 @@ function standingBoard(board: number): RowBoard {
 }
 
 for (const board of STANDING_BOARDS) rankBoards[board] = standingBoard(board);
+
+/** The hero board of one hero kind: every account seen that owns the kind, by that hero's power. */
+function heroOrder(all: Iterable<Standing>, tid: number): Standing[] {
+  return [...all].filter((st) => st.heroes[tid] !== undefined).sort((a, b) =>
+    b.heroes[tid]!.fight - a.heroes[tid]!.fight || a.firstSeen - b.firstSeen || (a.playerId < b.playerId ? -1 : a.playerId > b.playerId ? 1 : 0));
+}
+
+function heroRow(st: Standing, rank: number, tid: number): RankRow {
+  const h = st.heroes[tid]!;
+  return {
+    nums: {
+      [K.RANK]: rank, [K.PLAYER_LEVEL]: st.level, [K.PLAYER_HEAD]: st.head, [K.PLAYER_HEAD_BG]: st.headBg,
+      [K.HERO_TID]: tid, [K.HERO_STAR]: h.star, [K.HERO_LEVEL]: h.level, [K.HERO_FIGHT]: h.fight,
+    },
+    texts: { [K.PLAYER_NAME]: st.name },
+    ids: { [K.PLAYER_ID]: st.playerId },
+  };
+}
+
+/** The hero board of a hero kind (a kind no one owns is an empty board). */
+export function heroBoard(tid: number): RowBoard {
+  return {
+    rows: (ctx) => heroOrder(shared(ctx).standings.values(), tid).map((st, i) => heroRow(st, i + 1, tid)),
+    mine: (ctx) => {
+      const list = heroOrder(shared(ctx).standings.values(), tid);
+      const i = list.findIndex((st) => st.playerId === String(ctx.role.playerId));
+      return i >= 0 ? heroRow(list[i]!, i + 1, tid) : null;
+    },
+  };
+}
+
+/** The board a request names: the hero board of its hero kind, else the board of its type. */
+function boardOf(type: number, heroId: number): EntryBoard | RowBoard | undefined {
+  return type === T.HERO_RANK ? heroBoard(heroId) : rankBoards[type];
+}
+
+/** A hero board's own row off the board still names its hero kind, so the client files it under that hero. */
+const offBoard = (type: number, heroId: number): Record<string, unknown> =>
+  type === T.HERO_RANK ? { ...OFF_BOARD, attr_list: [...OFF_BOARD.attr_list, { type: K.HERO_TID, value: heroId }] } : OFF_BOARD;
 // no guild exists on this server yet: the guild board is empty
 rankBoards[T.GUILD] = { rows: () => [], mine: () => null };
 
@@ -287,9 +345,11 @@ export const rankFeature = defineFeature<RankState>({
       const c = ctx as FeatureContext<unknown>;
       const type = wire(msg.rank_type);
       const subtype = wire(msg.rank_subtype);
+      const heroId = wire(msg.hero_id);
       takeStanding(c, ctx.state);
-      const list = boardRows(rankBoards[type], c, subtype === TOP_THREE ? 3 : BOARD_SIZE);
-      if (!rankBoards[type]) ctx.note(`no board of type ${type}; answered empty`);
+      const board = boardOf(type, heroId);
+      const list = boardRows(board, c, subtype === TOP_THREE ? 3 : BOARD_SIZE);
+      if (!board) ctx.note(`no board of type ${type}; answered empty`);
       ctx.reply(M_RANK_INFO, { rank_type: type, rank_subtype: subtype, rank_list: list });
       // the leaderboard's boards show the player's own row with the list
       if (RANK_BOARDS_WITH_OWN_ROW.has(type)) ctx.push(M_RANK_MY_INFO, { rank_type: type, rank_my_info: myRow(rankBoards[type], c) ?? OFF_BOARD });
@@ -297,8 +357,9 @@ export const rankFeature = defineFeature<RankState>({
     C_RANK_MY_INFO: (msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;
       const type = wire(msg.rank_type);
+      const heroId = wire(msg.hero_id);
       takeStanding(c, ctx.state);
-      ctx.reply(M_RANK_MY_INFO, { rank_type: type, rank_my_info: myRow(rankBoards[type], c) ?? OFF_BOARD });
+      ctx.reply(M_RANK_MY_INFO, { rank_type: type, rank_my_info: myRow(boardOf(type, heroId), c) ?? offBoard(type, heroId) });
     },
     C_RANK_TASK_AWARD: (msg, ctx) => {
       const c = ctx as FeatureContext<unknown>;

@@ -35,6 +35,8 @@ import { battleFeature, battleModes, type StoredFight } from './battle';
 import type { FightUnit } from './battleFight';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { readConfigTable } from '../configTables';
+import { loadFixtures } from '../Fixtures';
+import type { Role } from '../AccountBook';
 
 type Row = Record<string, unknown>;
 
@@ -343,10 +345,21 @@ const attacker = (ctx: FeatureContext<unknown>) => ({
   rank: 0, server_id: ctx.role.serverId, help_camp: 0, player_head_bg: 0, is_unlock_alternate: 0, is_unlock_eye: 0, is_ack_compare: 0,
 });
 
+/**
+ * The floor an account starts on: the fixture veteran has climbed the first five floors (so his tower shows the
+ * hell tower's tab), every other account starts at the bottom.
+ */
+const VETERAN_FLOOR = 6;
+let veteranId: string | null = null;
+function startFloor(role: Role): number {
+  veteranId ??= loadFixtures().veteran.player_id;
+  return role.playerId === veteranId ? VETERAN_FLOOR : 1;
+}
+
 export const towerFeature = defineFeature<TowerState>({
   name: 'tower',
-  initialState: () => ({
-    curFloor: 1, sweeps: DAILY_SWEEPS, buys: DAILY_BUYS, chapterAwardState: 0, boxChapter: 0, tokens: initialTokens(),
+  initialState: (_kind, role) => ({
+    curFloor: startFloor(role), sweeps: DAILY_SWEEPS, buys: DAILY_BUYS, chapterAwardState: 0, boxChapter: 0, tokens: initialTokens(),
     hellFloor: 1, hellFights: DAILY_HELL_FIGHTS, hellBuys: DAILY_HELL_BUYS, hellStars: new Map(),
     shopBought: new Map(), shopToday: new Map(), shopDay: -1, offers: initialOffers(), dispatch: [],
   }),

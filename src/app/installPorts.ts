@@ -71,6 +71,8 @@ import { RankModel } from '../social/rank/RankModel';
 import { VideoModel } from '../social/video/VideoModel';
 import { VideoServices } from '../social/video/VideoServices';
 import { videoHooks } from './videoPorts';
+import { heroRankBoard } from './rankPorts';
+import { HeroStrategyRank } from '../hero/views/HeroStrategyRank';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { VoyageServices } from '../pve/world/voyage/VoyageServices';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
@@ -138,6 +140,7 @@ import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
 import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
 import { friendHooks } from './friendPorts';
+import { MonarchOtherView } from '../player/monarch/views/MonarchOtherView';
 import { FriendServices } from '../social/friend/FriendServices';
 import { FriendModel } from '../social/friend/FriendModel';
 import { FriendController } from '../social/friend/FriendController';
@@ -154,6 +157,8 @@ export function installPorts(): void {
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
   // city's mail button and the more menu's friend entry show their features' red dots.
   FriendServices.hooks.fill(friendHooks);
+  // another player's monarch leads to that player's monarch equipment
+  MonarchOtherView.reqEquip.fill((playerId, source) => void FriendController.instance.reqMonarchEquipInfo(playerId, source));
   // the card's and the friend list's private chat opens the chat window on a room with that player
   FriendServices.hooks.fill({ openPrivateChat: (playerId) => ChatController.instance.openPrivateChat(playerId) });
   PropHead.playerCardOpener = (id, source, funType) => void FriendController.instance.reqPlayerInfo(id, Number(source) || 0, Number(funType) || 0);
@@ -174,6 +179,8 @@ export function installPorts(): void {
   HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
   BeautyServices.hooks.fill(beautyHooks);
   VideoServices.hooks.fill(videoHooks);
+  // the hero strategy page's ranking reads the hero board of the leaderboard
+  HeroStrategyRank.board.fill(heroRankBoard);
   // the multi-team line-up screen chooses one beauty per team
   FormationBeautyServices.hooks.fill({
     hasBeauties: () => BeautyModel.instance.getBeautyList().length > 0,

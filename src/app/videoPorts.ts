@@ -8,6 +8,11 @@ import { FuncOpenController } from '../mainui/unlock/FuncOpenController';
 import { FuncOpenDefine } from '../mainui/unlock/FuncOpenDefine';
 import { PropHero } from '../player/cells/PropHero';
 import type { VideoFighter, VideoHooks } from '../social/video/VideoServices';
+import { ShareDefine } from '../platform/share/ShareDefine';
+import { UIManager } from '../ui/UIManager';
+
+const SHARE_BATTLE_VIEW = 'ShareBattleView';
+const FIGHT_DATA_VIEW = 'BattleHarmDataView';
 
 export const videoHooks: VideoHooks = {
   fighterOf: (element) => {
@@ -15,6 +20,7 @@ export const videoHooks: VideoHooks = {
     return {
       getTid: () => vo.getTid(), getStar: () => vo.getStar(), getLev: () => vo.getLev(), getFashionId: () => vo.getFashionId(),
       getId: () => vo.getId(), getPos: () => vo.getPos(), getIsFromeAlternate: () => vo.getIsFromeAlternate(), isBindVice: () => vo.isBindVice(),
+      getTotalDamage: () => vo.getTotalDamage(),
       ownerId: String(vo.ownerId),
     } satisfies VideoFighter;
   },
@@ -29,4 +35,10 @@ export const videoHooks: VideoHooks = {
     PropHero.createItem(host, hero, false, alternate ? f.ownerId : null, String(f.getId()), null, null, battleId, false, false, alternate, alternate, !alternate);
   },
   isVideoOpen: () => FuncOpenController.instance.isFuncOpen(FuncOpenDefine.Func_ID_Video),
+  // the battle share pop-up beside the row's share button, offering the world, guild and cross-server channels
+  shareFight: (worldPos, battleId) => {
+    const C = ShareDefine.ShareChannelType;
+    UIManager.instance.openUIByName(SHARE_BATTLE_VIEW, worldPos, ShareDefine.ShareType.Battle, battleId, [C.world, C.guild, C.cross]);
+  },
+  openFightData: (data) => UIManager.instance.openUIByName(FIGHT_DATA_VIEW, data),
 };

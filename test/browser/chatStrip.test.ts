@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clickPath, drawn, rectByPath, waitFor } from './mainRoadKit';
+import { clickPath, drawn, expectReadable, rectByPath, waitFor, type Rect } from './mainRoadKit';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
 
@@ -27,6 +27,40 @@ describe.skipIf(SKIP)('the chat strip in Chromium', () => {
     await low.page.waitForTimeout(800);
     expect(await rectByPath(low.page, 'wt_group/wt_infoNode'), low.context()).toBeNull();
     await low.page.close();
+  }, 120_000);
+
+  it('lays the strip out above the bottom bar, clear of the task strip and the more button', async () => {
+    const { page, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${veteran.account}`);
+    await waitFor(page, 'the chat strip in the city', drawn, 'wt_infoNode', context);
+    await waitFor(page, 'the task strip', drawn, 'main_taskInfo', context);
+    await page.waitForTimeout(800);
+
+    const overlaps = (a: Rect, b: Rect): boolean => a.x < b.x + b.width - 1 && b.x < a.x + a.width - 1 && a.y < b.y + b.height - 1 && b.y < a.y + a.height - 1;
+    const bar = ['wt_bottom/main_task/main_taskInfo', 'wt_bottom/btn_more', 'wt_bottom/btn_home', 'wt_bottom/btn_simple',
+      ...['city', 'hero', 'bag', 'challenge', 'experience', 'union'].map((b) => `wt_btns/btn_${b}`)];
+    const check = async (): Promise<void> => {
+      for (const part of ['wt_infoNode/img_bg', 'wt_infoNode/btn_change']) {
+        const strip = (await rectByPath(page, part))!;
+        for (const path of bar) {
+          const r = await rectByPath(page, path);
+          expect(r, `${path}\n${context()}`).not.toBeNull();
+          expect(overlaps(strip, r!), `the chat strip's ${part} ${JSON.stringify(strip)} covers ${path} ${JSON.stringify(r)}`).toBe(false);
+        }
+      }
+    };
+    await check();
+    // the small preview and its size button, too
+    await clickPath(page, 'wt_infoNode/btn_change', context);
+    await page.waitForTimeout(600);
+    await check();
+    await clickPath(page, 'wt_infoNode/btn_change', context);
+    await page.waitForTimeout(600);
+    await expectReadable(page, 'the city of a player above level 9', context);
+    // the more button still opens its menu over the strip
+    await clickPath(page, 'wt_bottom/btn_more', context);
+    await waitFor(page, 'the more menu', drawn, 'moreEntry_2', context);
+    await page.close();
   }, 120_000);
 
   it('shrinks to the floating button in simple mode; the button follows a mouse drag, a plain click opens the chat', async () => {

@@ -45,6 +45,14 @@ describe.skipIf(SKIP)('the hero strategy guide in Chromium', () => {
     await waitText(page, '推荐阵容', context);
     await shot(page, 'hero-strategy.png');
 
+    // the ranking: the hero kind's board of the leaderboard, with the player on it
+    await clickPath(page, 'common_tab_List/tab_1', context);
+    await page.waitForFunction(() => window.__gameDebug!.nodeRect('heroRank0') !== null, null, { timeout: 15_000 })
+      .catch((e: Error) => { throw new Error(`the hero's ranking rows: ${e.message}\n${context()}`); });
+    await waitText(page, '我的排名：1', context);
+    expect(web().serviceLines.filter((l) => l.includes('C_RANK_INFO')).length, context()).toBeGreaterThan(0);
+    await shot(page, 'hero-strategy-rank.png');
+
     await clickPath(page, 'common_tab_List/content/tab_2', context).catch(async () => clickPath(page, 'tab_2', context));
     await waitText(page, '前排很稳，兵法带满伤害。', context);
     await waitText(page, '赞 12', context);

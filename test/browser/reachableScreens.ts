@@ -27,6 +27,8 @@ const heroJewels: ScreenStep[] = [...heroDetail, { click: '/mBtnTabExtend', unti
 const monarch: ScreenStep[] = [{ click: 'btn_monarch', until: 'attrRow1' }];
 const beauty: ScreenStep[] = [{ click: 'btn_beauty', until: 'item_beauty0' }];
 const tower: ScreenStep[] = [{ click: '/btn_tower', until: 'levelItem0' }];
+// the hell tower's tab shows once the tower's first three floors are passed: the veteran has climbed five
+const hellTower: ScreenStep[] = [{ click: '/btn_tower', until: 'tabItem_1' }, { click: 'tabItem_1', until: 'rtCount' }];
 const skillLibrary: ScreenStep[] = [...heroBag, { click: 'wt_btns/btn_skill', until: 'wt_skill0' }];
 const strategy: ScreenStep[] = [...heroBag, { click: 'bagHero0', until: 'btn_uplevel' }, { click: 'mBtnStrategy', until: 'lineupHero2' }];
 const dungeons: ScreenStep[] = [{ click: 'wt_btns/btn_experience', until: 'dupEntry10187' }];
@@ -150,6 +152,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'skill-upgrade', steps: [...skillLibrary, { click: 'wt_item1_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }] },
   { name: 'skill-quench', steps: [...skillLibrary, { click: 'wt_tabs/tab_3', until: 'wt_item3_0' }, { click: 'wt_item3_0/wt_skill0', until: 'lab_btn_confirm' }, { click: 'HeroSkillEquipView/btn_confirm', until: 'pb_step' }, { click: 'wt_tabs/btn_tab2', until: 'lab_upHead' }] },
   { name: 'get-stronger', steps: [...heroBag, { click: 'wt_btns/btn_strengthen', until: 'format0' }] },
+  { name: 'hero-strategy-rank', steps: [...strategy, { click: 'common_tab_List/tab_1', until: 'heroRank0' }] },
   { name: 'recommended-hero', steps: [...strategy, { scroll: { list: 'HeroStrategyRecommend/sc_list', by: 0.9 }, click: 'lineupHero2', until: 'skillInfoNode' }] },
   { name: 'bag', steps: [{ click: 'btn_bag', until: 'bagSlot0' }] },
   { name: 'rune-tips', steps: [{ click: 'btn_bag', until: 'bagSlot0' }, { click: 'btn_tab4', until: 'btn_tab4' }, { click: 'bagSlot0', until: 'lab_scoreTitle' }] },
@@ -329,6 +332,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'leaderboard-first-finishers', steps: [...leaderboard, { click: 'board5/btn_first', until: 'topFive0' }] },
   { name: 'replays', steps: replays },
   { name: 'replays-hot', steps: [...replays, { click: 'tabItem_3', until: 'commonTabList' }] },
+  { name: 'replays-type-choice', steps: [...replays, { click: 'type_down_list/downBtn', until: 'downItem' }] },
+  { name: 'replays-filter-choice', steps: [...replays, { click: 'arena_down_list/downBtn', until: 'downItem' }] },
   { name: 'hulao', steps: huLao },
   { name: 'hulao-tasks', steps: [...huLao, { click: 'box_bottom/taskBtn', until: 'huLaoTask0' }] },
   { name: 'hulao-rank', steps: [...huLao, { click: 'optNode/rankBtn', until: 'myRow' }] },
@@ -363,6 +368,9 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'friends-black-list', steps: [...friends, { click: 'common_tab_List/tab_0', until: 'lab_blackTip' }] },
   { name: 'friend-card', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }] },
   { name: 'friend-card-more', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }, { click: 'sec_btns/btn_more', until: 'btn_black' }] },
+  { name: 'friend-card-monarch', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }, { click: 'layOutNode/military', until: 'btn_equip' }] },
+  { name: 'friend-card-monarch-equipment', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }, { click: 'layOutNode/military', until: 'btn_equip' },
+    { click: 'monarchOther/btn_equip', until: 'wt_equip9' }] },
   { name: 'friend-report', steps: [...friends, { click: 'friend_300300001000002/head', until: 'btn_report' }, { click: 'sec_btns/btn_report', until: 'wt_item5' }] },
   { name: 'mail', steps: mail },
   { name: 'mail-notices', steps: [...mail, { click: 'tabItem_1', until: 'mail_3' }] },
@@ -390,6 +398,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mountain-dungeon-awards', steps: [...qiShan, { click: 'wt_bottom/btn_award', until: 'qishanTask0' }] },
   { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
   { name: 'activity-boss-rank', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }, { click: 'ScywBossView/btn_rank', until: 'myRow' }] },
+  { name: 'hell-tower', steps: hellTower, account: CHAT_ACCOUNT },
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
   { name: 'voyage', steps: voyage },
   { name: 'voyage-dispatch', steps: [...voyage, { click: 'voyageTask4/wt_before/btn_accept', until: 'voyageHero0' }] },

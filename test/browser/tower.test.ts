@@ -1,13 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
-import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, waitFor, type RoadDebug } from './mainRoadKit';
+import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
+import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The tower in real headless Chromium against the local services: the city's tower button opens the tower frame
 // on the first floor, its fight button starts the floor's fight, the fight plays, and the frame returns with the
 // next floor current; the replay list of the floor to fight opens, a lent skill is chosen, and the course award of
 // the floor passed is claimed.
-const web = useWebGame([player.account]);
+const web = useWebGame([player.account, veteran.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
 
@@ -59,4 +60,20 @@ describe.skipIf(SKIP)('the tower in Chromium', () => {
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 240_000);
+
+  it('opens the hell tower by mouse for a player past the third floor', async () => {
+    const screen = REACHABLE_SCREENS.find((r) => r.name === 'hell-tower')!;
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context, `/?account=${screen.account ?? player.account}`);
+    for (const step of screen.steps) {
+      if (step.click) await clickPath(page, step.click, context);
+      await waitFor(page, `the hell tower: ${step.until}`, drawn, step.until, context);
+    }
+    await waitFor(page, 'the hell tower\'s first floor', drawn, '1F', context);
+    await page.waitForTimeout(800);
+    await expectReadable(page, 'the hell tower', context);
+    await shot(page, 'hell-tower.png');
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 120_000);
 });

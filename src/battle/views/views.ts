@@ -8,6 +8,7 @@ import './BattleStartTipsView';
 import './BattleHelpComingView';
 import './BattleBeautyHeartView';
 import './BattleHarmListView';
+import './BattleHarmDataView';
 import './BattleStrategyView';
 import './BattleStrategyHeroView';
 import './BattleStrategyBuffView';
@@ -34,5 +35,6 @@ export const BATTLE_HUD_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   BattleHelpComingView: () => [true],
   BattleBeautyHeartView: () => [[501, 502, 503]],
   BattleHarmListView: () => [{ funType: 1, battle_num: '2' }],
+  BattleHarmDataView: () => [{ atkName: '曹孟德', defName: '司马仲达', atkList: [{ name: '关羽', damage: 1200 }], defList: [{ name: '张飞', damage: 800 }] }],
   BattleStrategyView: () => [{ data: { leftName: '甲', rightName: '乙' } }],
 };

@@ -1,3 +1,4 @@
+import type { OtherMonarchInfo } from './views/MonarchOtherView';
 import { BaseController } from '../../core/BaseController';
 import { Int16 } from '../../core/codec/Int16';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
@@ -158,6 +159,11 @@ export class MonarchController extends BaseController {
       return;
     }
     UIManager.instance.openUIByName(view);
+  }
+
+  /** Another player's monarch, from the friend client's monarch look-up. */
+  openOtherMonarch(info: OtherMonarchInfo): void {
+    UIManager.instance.openUIByName('MonarchOtherView', info);
   }
 
   openMonarchSkillTipView(skillIds: readonly number[]): void {

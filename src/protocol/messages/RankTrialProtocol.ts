@@ -9,9 +9,11 @@ import '../records/PlayerChatMailGuildRecords';
  * message set answers.
  */
 
+/** A board's rows; `hero_id` names the hero kind of the hero board (16), 0 for every other board. */
 export const C_RANK_INFO = defineClientMsg('C_RANK_INFO', MessageIds.C_RANK_INFO, {
   rank_type: 'Int16',
   rank_subtype: 'number',
+  hero_id: 'number',
 });
 export type C_RANK_INFO = InstanceType<typeof C_RANK_INFO>;
 
@@ -23,8 +25,10 @@ export const M_RANK_INFO = defineServerMsg('M_RANK_INFO', MessageIds.M_RANK_INFO
 });
 export type M_RANK_INFO = InstanceType<typeof M_RANK_INFO>;
 
+/** The player's own row of a board; `hero_id` as in `C_RANK_INFO`. */
 export const C_RANK_MY_INFO = defineClientMsg('C_RANK_MY_INFO', MessageIds.C_RANK_MY_INFO, {
   rank_type: 'Int16',
+  hero_id: 'number',
 });
 export type C_RANK_MY_INFO = InstanceType<typeof C_RANK_MY_INFO>;
 

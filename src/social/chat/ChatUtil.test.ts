@@ -161,3 +161,52 @@ describe('names in markup', () => {
     expect(UIText.escapeRichText(vo.getSenderName())).not.toMatch(/[<>]/);
   });
 });
+
+describe('the decoders of shared lines', () => {
+  const T = ChatDefine.ChatMsgType;
+  const K = ChatDefine.ChatParamType;
+  const msg = (type: number, tid: number, params: Array<{ type: number; param: string }>, content = '') => chatVo(W, 20, { type, tid, content, params });
+  beforeEach(() => {
+    LanguageUtil.addLanguageTable('cn', {
+      1664: { id: 1664, language: '欢迎{0}加入联盟！' },
+      810: { id: 810, language: '{0}在第{1}赛季打出了好成绩' },
+      811: { id: 811, language: '{0}以{2}银两卖出了{1}' },
+      812: { id: 812, language: '{0}换上了时装{1}' },
+      813: { id: 813, language: '分享了一场战斗{0}' },
+      16715: { id: 16715, language: '霸王' },
+      900: { id: 900, language: '关羽' },
+    });
+    LanguageUtil.setLanguageTable('cn');
+    ConfigManager.instance.updateConfig('fashion_config', { 301: { id: 301, name: 16715, rare: 4, hero: 10001 } });
+    ConfigManager.instance.updateConfig('hero_data', { 10001: { id: 10001, name: 900 } });
+  });
+
+  it.each([
+    ['a ranked-match note names the player and season and links the note', () => msg(T.UncommonStep, 810, [{ type: K.UncommonStep, param: '3,赵云,77' }]),
+      ['赵云', '第3赛季', "param='14#3#赵云#77'"]],
+    ['a ranked-match note without its record keeps the server\'s text', () => msg(T.UncommonStep, 810, [{ type: K.UncommonStep, param: '3,赵云' }], '战报'),
+      ['战报']],
+    ['a trade news line fills the trader, the item and the price', () => msg(T.Trade_News, 811, [{ type: K.TradeNews, param: '孙权,1001,500' }]),
+      ['孙权', '银两袋*1', '500银两']],
+    ['a shared fight without a line keeps its replay link', () => msg(T.fight, 0, [{ type: K.video, param: '123456' }], '一场好战斗'),
+      ['一场好战斗', "param='11#123456#3'"]],
+    ['a shared fight with a line fills its replay link in', () => msg(T.fight, 813, [{ type: K.video, param: '123456' }]),
+      ['分享了一场战斗', "param='11#123456#3'"]],
+    ['an outfit shown in a player\'s message replaces its text', () => msg(T.playerChat, 812, [{ type: K.Fashion, param: '10001,301' }], '看看'),
+      ['关羽换上了时装', '[霸王]']],
+  ])('%s', (_why, make, parts) => {
+    const text = ChatUtil.decodeChatMsg(make());
+    for (const p of parts) expect(text).toContain(p);
+  });
+
+  it('welcomes a newcomer with a link, but not the player himself', () => {
+    KingData.instance!.kingName = '曹孟德';
+    const other = ChatUtil.decodeWelcome(msg(T.system, 0, [{ type: K.welcomeNewbie, param: '赵云' }]));
+    const self = ChatUtil.decodeWelcome(msg(T.system, 0, [{ type: K.welcomeNewbie, param: '曹孟德' }]));
+    expect([other.includes("param='9#赵云'"), other.includes('赵云'), self.includes('<u'), self.includes('曹孟德')]).toEqual([true, true, false, true]);
+  });
+
+  it('an outfit without its row leaves the player\'s text as it was', () => {
+    expect(ChatUtil.decodeChatMsg(msg(T.playerChat, 812, [{ type: K.Fashion, param: '10001,999' }], '看看'))).toContain('看看');
+  });
+});

@@ -10,6 +10,7 @@ import { BattleFinishLinkUI, LinkId } from '../../ui/link/LinkDefine';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIText } from '../../ui/util/UIText';
 import { ChatDefine } from '../ChatDefine';
+import { KingData } from '../../player/record/KingData';
 import { FriendController } from '../friend/FriendController';
 import { ChatController } from './ChatController';
 import { facesIn, PLAYER_PARAM_KINDS } from './ChatRules';
@@ -89,9 +90,14 @@ export class ChatUtil {
     }
     for (const p of msg.getParam()) {
       const kind = Number(p.type);
-      if (!PLAYER_PARAM_KINDS.has(kind)) continue;
+      // an outfit line makes no link: the server may add it to a player's message
+      if (!PLAYER_PARAM_KINDS.has(kind) && kind !== K.Fashion) continue;
       if (kind === K.itemType) text = ChatUtil.decodeItemInfo(text, String(p.param ?? ''), false, msg);
       else if (kind === K.callSomeone) text = ChatUtil.decodeCallSomeone(text, String(p.param ?? ''));
+      else if (kind === K.Fashion) {
+        const line = ChatUtil.decodeFashion(msg.getLanguageId(), String(p.param ?? ''));
+        if (line !== '') text = line;
+      }
     }
     return text;
   }
@@ -181,11 +187,17 @@ export class ChatUtil {
     }
   }
 
-  /** The welcome link of a guild's newcomer: the name, a click welcomes the newcomer in the guild channel. */
+  /**
+   * The welcome of a guild's newcomer: the newcomer's name, then a link whose click welcomes the newcomer in the
+   * guild channel (kind 9 and the name). The player's own arrival gets no link.
+   */
   static decodeWelcome(msg: ChatVo): string {
     const p = msg.getParam().find((x) => Number(x.type) === K.welcomeNewbie);
-    const name = safe(String(p?.param ?? ''));
-    return name === '' ? '' : ColorUtil.getColorTxt(link('[欢迎]', [K.welcomeNewbie, name]), ColorUtil.STR_GREEN);
+    const raw = String(p?.param ?? '').trim();
+    if (raw === '') return '';
+    const name = ColorUtil.getColorTxt(safe(raw), ColorUtil.STR_ORANGE);
+    if (raw === (KingData.instance?.getName() ?? '')) return name;
+    return `${name} ${ColorUtil.getColorTxt(link('[欢迎]', [K.welcomeNewbie, raw]), ColorUtil.STR_GREEN)}`;
   }
 
   static decodeFightStarRiver(p: ChatParamsSocketVo): string {
@@ -214,22 +226,67 @@ export class ChatUtil {
     return safe(param);
   }
 
+  /**
+   * A shared fight or task: the sharer's name, then the text-table line with its parameters' parts (a fight's
+   * replay link among them), or the server's own text without a text id; a fight without a line still gets its
+   * replay link from a `video` parameter.
+   */
   static decodeShareInfo(msg: ChatVo): string {
     const tid = msg.getLanguageId();
-    if (tid === 0) return safe(msg.getCentent());
-    return Common.lang(tid, msg.getParam().map((p) => ChatUtil.systemPart(msg, p)));
+    const parts = msg.getParam().map((p) => ChatUtil.systemPart(msg, p));
+    if (tid > 0) return Common.lang(tid, parts);
+    const video = msg.getParam().find((p) => Number(p.type) === K.video);
+    const line = safe(msg.getCentent());
+    return video ? `${line} ${ChatUtil.decodeVideoChat(msg.getChannelId(), String(video.param ?? ''))}` : line;
   }
 
+  /**
+   * A shared ranked-match battle note: "season,name,record" in its parameter of kind 14. The line names the
+   * player and the season, with a link that opens the note (kind, season, name, record); without a complete
+   * parameter the server's own text shows.
+   */
   static decodeUncommonStep(msg: ChatVo): string {
     const p = msg.getParam().find((x) => Number(x.type) === K.UncommonStep);
-    const f = String(p?.param ?? '').split(',');
-    const line = safe(msg.getCentent());
-    if (!p || f.length < 3) return line;
-    return line + ColorUtil.getColorTxt(link('[查看]', [K.UncommonStep, f[0]!, f[1]!, f[2]!]), ColorUtil.STR_BLUE);
+    const [seasonText, rawName, recordText] = String(p?.param ?? '').split(',');
+    const season = Number(seasonText);
+    const record = Number(recordText);
+    const name = String(rawName ?? '').trim();
+    if (!p || !Number.isInteger(season) || season <= 0 || !Number.isInteger(record) || name === '') return safe(msg.getCentent());
+    const tid = msg.getLanguageId();
+    const shownName = ColorUtil.getColorTxt(safe(name), ColorUtil.STR_ORANGE);
+    const line = tid > 0 ? Common.lang(tid, [shownName, season]) : `${shownName}分享了第${season}赛季的战绩`;
+    return `${line} ${ColorUtil.getColorTxt(link('[查看战绩]', [K.UncommonStep, season, name, record]), ColorUtil.STR_BLUE)}`;
   }
 
+  /**
+   * A trade news line: its text-table line filled with the parts of its parameters (the trader's name, the item
+   * and the price of a `TradeNews` parameter "name,item tid,price"), else the server's own text.
+   */
   static decodeTradeNews(msg: ChatVo): string {
-    return safe(msg.getCentent());
+    const p = msg.getParam().find((x) => Number(x.type) === K.TradeNews);
+    const tid = msg.getLanguageId();
+    if (!p || tid === 0) return safe(msg.getCentent());
+    const [name, itemText, price] = String(p.param ?? '').split(',');
+    const item = ChatUtil.decodeItemInfo('', `${Number(itemText) || 0},1`, true);
+    return Common.lang(tid, [ColorUtil.getColorTxt(safe(String(name ?? '')), ColorUtil.STR_ORANGE), item.trim(), Number(price) || 0]);
+  }
+
+  /**
+   * A player's shown outfit: "hero tid,outfit id" of a `Fashion` parameter, as the text-table line of the
+   * message filled with the hero's name and the outfit's name in its quality colour; empty (the text stays) when
+   * the outfit has no row.
+   */
+  static decodeFashion(tid: number, param: string): string {
+    const [heroText, fashionText] = String(param ?? '').split(',');
+    const fashion = ConfigManager.instance.getConfig('fashion_config', Number(fashionText) || 0) as { name?: unknown; rare?: unknown; hero?: unknown } | undefined;
+    if (!fashion) return '';
+    const nameOf = (n: unknown): string => (typeof n === 'number' ? Common.lang(n) : String(n ?? ''));
+    const heroRow = ConfigManager.instance.getHeroConfig(Number(heroText) || Number(fashion.hero) || 0) as { name?: unknown } | undefined;
+    const quality = Number(fashion.rare) || 0;
+    const colour = PropsDefine.TINT_ITEM_COLOR_STR_TEXT[quality] ?? PropsDefine.TINT_ITEM_COLOR_STR_TEXT[0]!;
+    const fashionName = ColorUtil.getColorTxt(`[${safe(nameOf(fashion.name))}]`, colour);
+    const heroName = safe(nameOf(heroRow?.name));
+    return tid > 0 ? Common.lang(tid, [heroName, fashionName]) : `展示了${heroName}的时装${fashionName}`;
   }
 
   /** A hero share: the hero's name in its star colour, a link to its card. */

@@ -1,7 +1,7 @@
 import { BaseController } from '../../core/BaseController';
 import { Int8 } from '../../core/codec/Int8';
 import { Int16 } from '../../core/codec/Int16';
-import { toInt64, wireInt } from '../../core/codec/wireValue';
+import { toInt64, wireInt, wireList } from '../../core/codec/wireValue';
 import { Modules } from '../../core/Modules';
 import { LanguageUtil } from '../../core/text/LanguageUtil';
 import {
@@ -9,10 +9,11 @@ import {
   C_GET_FRIEND_POINT, C_GET_HERO_INFO, C_GET_MONARCH_EQUIP_INFO, C_GET_MONARCH_INFO, C_GET_ONE_LIST, C_GET_PLAYER_INFO, C_GIVE_FRIEND_POINT,
   C_ONE_KEY_AGREE_ADD_FRIEND, C_ONE_KEY_REFUSE_ADD_FRIEND, C_RECOMMEND_FRIEND, M_ADD_FRIEND, M_ALL_FRIEND_POINT, M_DELETE_FRIEND,
   M_FIND_FRIEND_BY_NAME, M_FRIEND_LIST, M_FRIEND_POINT, M_FRIEND_UPDATE, M_GET_ALL_POINT, M_GET_FRIEND_POINT, M_GET_HERO_INFO,
-  M_GET_MONARCH_EQUIP_INFO, M_GET_ONE_LIST, M_GET_PLAYER_INFO, M_RECOMMEND_FRIEND, M_UPDATE_GIVE_TIMES,
+  M_GET_MONARCH_EQUIP_INFO, M_GET_MONARCH_INFO, M_GET_ONE_LIST, M_GET_PLAYER_INFO, M_RECOMMEND_FRIEND, M_UPDATE_GIVE_TIMES,
   type FriendDataSocketVo,
 } from '../../protocol';
 import { KingEquipController } from '../../player/monarch/KingEquipController';
+import { MonarchController } from '../../player/monarch/MonarchController';
 import { LinkController } from '../../ui/link/LinkController';
 import { TipsController } from '../../ui/tips/TipsController';
 import { UIManager } from '../../ui/UIManager';
@@ -67,6 +68,7 @@ export class FriendController extends BaseController {
     this.addSocketEventHandler(M_GET_PLAYER_INFO, this.onPlayerInfo, this);
     this.addSocketEventHandler(M_GET_HERO_INFO, (m: M_GET_HERO_INFO) => FriendServices.hooks.impl.showOtherHero(m), this);
     this.addSocketEventHandler(M_GET_MONARCH_EQUIP_INFO, this.onMonarchEquipInfo, this);
+    this.addSocketEventHandler(M_GET_MONARCH_INFO, this.onMonarchInfo, this);
     this.addSocketEventHandler(M_ADD_FRIEND, (m: M_ADD_FRIEND) => this.answer(C_ADD_FRIEND.CMD, wireInt(m.res), FRIEND_TIPS.applied), this);
     this.addSocketEventHandler(M_DELETE_FRIEND, (m: M_DELETE_FRIEND) => this.answer(C_DELETE_FRIEND.CMD, wireInt(m.res), FRIEND_TIPS.deleted), this);
     this.addSocketEventHandler(M_FRIEND_POINT, (m: M_FRIEND_POINT) => this.answer(C_GIVE_FRIEND_POINT.CMD, wireInt(m.res), FRIEND_TIPS.given), this);
@@ -127,6 +129,7 @@ export class FriendController extends BaseController {
   }
 
   reqMonarchInfo(playerId: string, source = 0, funType = 0): boolean {
+    this.monarchAsked = { playerId: String(playerId), source };
     const m = C_GET_MONARCH_INFO.create();
     m.id = toInt64(playerId);
     m.source = new Int8(source);
@@ -140,6 +143,20 @@ export class FriendController extends BaseController {
     m.source = new Int8(source);
     m.fun_type = new Int8(funType);
     return this.sendSocketCmd(C_GET_MONARCH_EQUIP_INFO.CMD, m);
+  }
+
+  /** The player asked about last by `reqMonarchInfo` (the answer names no player). */
+  private monarchAsked: { playerId: string; source: number } = { playerId: '', source: 0 };
+
+  /** Another player's monarch: the figure, military rank and attributes, shown by the monarch feature. */
+  private onMonarchInfo(m: M_GET_MONARCH_INFO): void {
+    MonarchController.instance.openOtherMonarch({
+      ...this.monarchAsked,
+      step: wireInt(m.step),
+      fashionId: wireInt(m.fashion_id),
+      sex: wireInt(m.sex),
+      attrs: wireList<{ type?: unknown; value?: unknown }>(m.attr_list).map((a) => ({ type: wireInt(a.type), value: Number(wireInt(a.value)) || 0 })),
+    });
   }
 
   private onMonarchEquipInfo(m: M_GET_MONARCH_EQUIP_INFO): void {

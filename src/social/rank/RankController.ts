@@ -36,18 +36,23 @@ export class RankController extends BaseController {
     this.addSocketEventHandler(M_RANK_TASK_AWARD, this.onSCRankTaskAward, this);
   }
 
-  /** Asks for a board in a subtype (`All` 1 or `TopThree` 2); the answer comes as `RANK_INFO_UPDATE`. */
-  reqRankInfo(rankType: number, subtype: number): boolean {
+  /**
+   * Asks for a board in a subtype (`All` 1 or `TopThree` 2); the answer comes as `RANK_INFO_UPDATE`. The hero
+   * board (`HERO_RANK`) is one board per hero kind, named by `heroId`; every other board leaves it 0.
+   */
+  reqRankInfo(rankType: number, subtype: number, heroId = 0): boolean {
     const msg = C_RANK_INFO.create();
     msg.rank_type = new Int16(rankType);
     msg.rank_subtype = subtype;
+    msg.hero_id = heroId;
     return this.sendSocketCmd(C_RANK_INFO.CMD, msg);
   }
 
-  /** Asks for the player's own row of a board; the answer comes as `RANK_MY_INFO_UPDATE`. */
-  reqMyRankInfo(rankType: number): boolean {
+  /** Asks for the player's own row of a board (of a hero kind, for the hero board); the answer comes as `RANK_MY_INFO_UPDATE`. */
+  reqMyRankInfo(rankType: number, heroId = 0): boolean {
     const msg = C_RANK_MY_INFO.create();
     msg.rank_type = new Int16(rankType);
+    msg.hero_id = heroId;
     return this.sendSocketCmd(C_RANK_MY_INFO.CMD, msg);
   }
 

@@ -84,3 +84,24 @@ describe('an operation on a replay', () => {
     expect(VideoModel.instance.getAttr(V.Like)).toBe(1);
   });
 });
+
+describe('the typed list\'s filter', () => {
+  const me = '300300001000001';
+  const fights = [
+    { id: 'a', attackerId: me, defenderId: '9', leftWon: true },
+    { id: 'b', attackerId: me, defenderId: '9', leftWon: false },
+    { id: 'c', attackerId: '9', defenderId: me, leftWon: true },
+    { id: 'd', attackerId: '9', defenderId: me, leftWon: false },
+    { id: 'e', attackerId: '8', defenderId: '9', leftWon: true },
+  ];
+  it.each([
+    [0, 'every fight', ['a', 'b', 'c', 'd', 'e']],
+    [1, 'the fights the player won, attacking or defending', ['a', 'd']],
+    [2, 'the fights the player lost', ['b', 'c']],
+    [3, 'the fights the player attacked in', ['a', 'b']],
+    [4, 'the fights the player defended', ['c', 'd']],
+    [9, 'an unknown option: every fight', ['a', 'b', 'c', 'd', 'e']],
+  ])('option %i keeps %s', (option, _what, ids) => {
+    expect(VideoRules.filterByOption(fights, option, me).map((f) => f.id)).toEqual(ids);
+  });
+});

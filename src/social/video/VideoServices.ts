@@ -1,4 +1,4 @@
-import type { Node } from '../../engine';
+import type { Node, Vec3 } from '../../engine';
 import { PortGroup } from '../../core/ports/PortGroup';
 
 /** One fighter of a stored fight as a replay row draws it. */
@@ -11,7 +11,17 @@ export interface VideoFighter {
   getPos(): number;
   getIsFromeAlternate(): boolean;
   isBindVice(): boolean;
+  /** The damage the fighter dealt in the fight. */
+  getTotalDamage(): number;
   ownerId: string;
+}
+
+/** One side's damage as the fight's data page shows it. */
+export interface VideoFightData {
+  atkName: string;
+  defName: string;
+  atkList: Array<{ name: string; damage: number }>;
+  defList: Array<{ name: string; damage: number }>;
 }
 
 /** What the replays need of the battle, the heroes and the unlocks. */
@@ -26,6 +36,10 @@ export interface VideoHooks {
   heroCell(host: Node, fighter: VideoFighter, battleId: string, alternate: boolean): void;
   /** Whether the replay function is open. */
   isVideoOpen(): boolean;
+  /** Opens the channel pop-up beside a share button (world position) that shares the fight into a chat channel. */
+  shareFight(worldPos: Vec3, battleId: string): void;
+  /** Opens the damage page of a fight. */
+  openFightData(data: VideoFightData): void;
 }
 
 const NONE: VideoHooks = {
@@ -34,6 +48,8 @@ const NONE: VideoHooks = {
   battleTypeName: () => '',
   heroCell: () => undefined,
   isVideoOpen: () => false,
+  shareFight: () => undefined,
+  openFightData: () => undefined,
 };
 
 export class VideoServices {

@@ -185,3 +185,30 @@ describe('the chat window', () => {
     ChatServices.hooks.reset();
   });
 });
+
+describe('a player\'s message: head, title and bubble', () => {
+  beforeEach(() => {
+    ConfigManager.instance.updateConfig('player_bubble_config', {
+      1: { id: 1, resource: 'bubble_1' },
+      2: { id: 2, resource: 'bubble_2', color: '#8a3b12', effect: '', pos: [], flip: [], flipOffset: [], extrax: 16, extray: 6 },
+    });
+    ConfigManager.instance.updateConfig('player_title_config', { 3: { id: 3, resource: 'title_3', effectName: '' } });
+  });
+
+  it.each([
+    ['the default bubble (id 1)', 1, '#532e1f', 0, 0],
+    ['a bubble without a row', 9, '#532e1f', 0, 0],
+    ['a bubble of the table: its colour and margins', 2, '#8a3b12', 16, 6],
+  ])('%s', async (_why, bubble, colour, extraX, extraY) => {
+    pushChat(CH.world, [chatRec(1, { sender_id: OTHER, content: '你好', bubble_id: bubble, title_id: 3, sender_level: 12 })], 0);
+    const v = await openView<ChatView>(h, 'ChatView', CH.world, null);
+    const node = v.sc_chatListContent.children[0]!;
+    const rich = node.getChildByName('rich_msg')!.getComponent('RichText' as never) as unknown as { string: string };
+    expect(rich.string).toContain(`<color=${colour}>`);
+    const look = v.drawBubble(node.getChildByName('img_bubble')!, v.drawnMessages[0]!, false);
+    expect([look.color, look.extraX, look.extraY]).toEqual([colour, extraX, extraY]);
+    // the common head cell with the sender's level, and the title beside the name
+    expect(node.getChildByName('btn_head')!.getChildByName('propHead')).not.toBeNull();
+    expect(node.getChildByName('img_title')?.active).toBe(true);
+  });
+});

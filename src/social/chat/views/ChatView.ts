@@ -1,4 +1,9 @@
-import { Button, EditBox, Label, Layout, Node, NodeEventType, RichText, ScrollView, UITransform, instantiate, tween, type EventTouch } from '../../../engine';
+import { Button, EditBox, Label, Layout, Node, NodeEventType, RichText, ScrollView, Sprite, UITransform, instantiate, tween, type EventTouch } from '../../../engine';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { GConfigEnum } from '../../../core/config/GConfigEnum';
+import { UrlUtil } from '../../../core/text/UrlUtil';
+import { PropHead } from '../../../player/cells/PropHead';
+import { SpineManager } from '../../../ui/spine/SpineManager';
 import { GameData } from '../../../core/GameData';
 import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import { Common } from '../../../core/text/Common';
@@ -26,6 +31,20 @@ import { ChatUtil } from '../ChatUtil';
 import type { ChatVo } from '../ChatVo';
 
 const CH = ChatDefine.channelID;
+/** The text colour of the default bubble. */
+const DEFAULT_BUBBLE_COLOR = '#532e1f';
+
+/** A row of "player_bubble_config" as the window reads it. */
+export interface BubbleRow {
+  resource?: unknown;
+  color?: unknown;
+  effect?: unknown;
+  pos?: unknown[];
+  flip?: unknown[];
+  flipOffset?: unknown[][];
+  extrax?: unknown;
+  extray?: unknown;
+}
 /** Messages of the first page; each pull adds up to one more than this. */
 export const CHAT_PAGE = 10;
 /** The message list's full height; the private channel's list is 140 shorter. */
@@ -474,15 +493,81 @@ export class ChatView extends BaseView {
       return node;
     }
     const rich = node.getChildByName('rich_msg')!;
-    this.setRich(rich, vo, ChatUtil.decodeChatMsg(vo, '#532e1f'));
+    const bubble = node.getChildByName('img_bubble')!;
+    const look = this.drawBubble(bubble, vo, own);
+    this.setRich(rich, vo, ChatUtil.decodeChatMsg(vo, look.color));
     const ut = rich.getComponent(UITransform)!;
     const textW = Math.min(ut.width, 420);
     const textH = ut.height;
-    const bubble = node.getChildByName('img_bubble')!;
-    bubble.getComponent(UITransform)!.setContentSize(textW + 50, textH + 20);
-    if (own) rich.setPosition(210 - textW, rich.position.y, 0);
-    node.getComponent(UITransform)!.setContentSize(640, Math.max(110, textH + 60));
+    bubble.getComponent(UITransform)!.setContentSize(textW + 50 + look.extraX, textH + 20 + 2 * look.extraY);
+    const y = rich.position.y + (look.row ? 3 - look.extraY : 0);
+    rich.setPosition(own ? 210 - textW : rich.position.x, y, 0);
+    node.getComponent(UITransform)!.setContentSize(640, Math.max(110, textH + 60 + 2 * look.extraY));
     return node;
+  }
+
+  /**
+   * A message's bubble: for a bubble other than 1 with a row of "player_bubble_config", its picture, text colour
+   * and margins, and its looping effect in each slot the row lists (mirrored in the player's own messages for the
+   * slots of `flip`, moved by the matching `flipOffset`); the default bubble otherwise.
+   */
+  drawBubble(bubble: Node, vo: ChatVo, own: boolean): { color: string; extraX: number; extraY: number; row: BubbleRow | null } {
+    for (const c of bubble.children) if (c.name.startsWith('wt_effect')) c.active = false;
+    const id = vo.getBubbleId();
+    const row = id !== 1 && id > 0 ? (ConfigManager.instance.getConfig(GConfigEnum.PLAYER_BUBBLE_CONFIG, id) as BubbleRow | undefined) ?? null : null;
+    if (!row) {
+      this.setSpriteFrame(bubble.getComponent(Sprite), null);
+      return { color: DEFAULT_BUBBLE_COLOR, extraX: 0, extraY: 0, row: null };
+    }
+    if (row.resource) this.setSpriteFrame(bubble.getComponent(Sprite), UrlUtil.getUIPath('chat', String(row.resource)));
+    const effect = String(row.effect ?? '');
+    if (effect !== '' && effect !== '0') {
+      const flips = (row.flip ?? []).map(Number);
+      (row.pos ?? []).map(Number).forEach((slot) => {
+        const name = `wt_effect${slot}`;
+        let host = bubble.getChildByName(name);
+        if (!host) {
+          host = new Node(name);
+          host.addComponent(UITransform);
+          bubble.addChild(host);
+        }
+        host.active = true;
+        const at = flips.indexOf(slot);
+        const mirrored = own && at >= 0;
+        host.setScale(mirrored ? -1 : 1, 1, 1);
+        const off = mirrored ? row.flipOffset?.[at] : undefined;
+        host.setPosition(Number(off?.[0]) || 0, Number(off?.[1]) || 0, 0);
+        if (host.children.length === 0) SpineManager.createSpine(effect, host, null, null, 0, 0, true, false, `loop${slot}`);
+      });
+    }
+    return { color: String(row.color ?? '') || DEFAULT_BUBBLE_COLOR, extraX: Number(row.extrax) || 0, extraY: Number(row.extray) || 0, row };
+  }
+
+  /** A sender's title beside the name: its effect when the title names one, else its picture. */
+  drawTitle(node: Node, vo: ChatVo, own: boolean): void {
+    const id = vo.getTitleId();
+    let title = node.getChildByName('img_title');
+    const row = id > 0 ? ConfigManager.instance.getConfig(GConfigEnum.PLAYER_TITLE_CONFIG, id) as { resource?: unknown; effectName?: unknown } | undefined : undefined;
+    if (!row) {
+      if (title) title.active = false;
+      return;
+    }
+    if (!title) {
+      title = new Node('img_title');
+      title.addComponent(UITransform).setContentSize(120, 36);
+      title.addComponent(Sprite);
+      node.addChild(title);
+    }
+    title.active = true;
+    title.setPosition(own ? -60 : 60, -14, 0);
+    const effect = String(row.effectName ?? '');
+    if (effect !== '' && effect !== '0') {
+      this.setSpriteFrame(title.getComponent(Sprite), null);
+      const spine = SpineManager.createSpine(effect, title, null, null, 0, 20, true, false);
+      spine?.node.setScale(0.6, 0.6, 1);
+      return;
+    }
+    this.setSpriteFrame(title.getComponent(Sprite), UrlUtil.getUIPath('chat_title', `txt_chat_title_${String(row.resource ?? '')}`));
   }
 
   private makeRecruitNode(vo: ChatVo, own: boolean): Node {
@@ -550,7 +635,10 @@ export class ChatView extends BaseView {
     }
     const head = node.getChildByName('btn_head')!;
     const lv = head.getChildByName('lab_lv');
-    if (lv) lv.getComponent(Label)!.string = vo.getLv() > 0 ? `${vo.getLv()}级` : '';
+    if (lv) lv.active = false;
+    // the common head cell: head, frame, level and camp (the window handles the touches on another's head)
+    PropHead.createHead(head, { headId: vo.getHeadIcon(), frameId: vo.getHeadBg(), lv: vo.getLv(), camp: vo.getCamp() || null });
+    this.drawTitle(node, vo, own);
     if (own) return;
     this.addUIEvent(head, NodeEventType.TOUCH_START, (e: EventTouch) => this.onHeadStart(e), this);
     this.addUIEvent(head, NodeEventType.TOUCH_END, () => this.onHeadEnd(vo), this);

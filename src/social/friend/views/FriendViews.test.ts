@@ -4,10 +4,16 @@ import { Label, RichText, Toggle } from '../../../engine';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
 import { WebAPIUtils } from '../../../platform/WebAPIUtils';
 import { setupPlayer } from '../../../player/items/testKit';
-import { C_ADD_FRIEND } from '../../../protocol';
+import { C_ADD_FRIEND, C_GET_ALL_POINT, C_GET_FRIEND_POINT, C_GET_MONARCH_INFO, M_GET_MONARCH_EQUIP_INFO, M_GET_MONARCH_INFO } from '../../../protocol';
+import { onWire } from '../../../../test/kits/model/hero';
+import type { MonarchOtherView } from '../../../player/monarch/views/MonarchOtherView';
+import { MonarchOtherView as MonarchOther } from '../../../player/monarch/views/MonarchOtherView';
+import type { KingEquipOtherView } from '../../../player/monarch/views/KingEquipOtherView';
+import '../../../player/monarch/views/views';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { click, openView } from '../../../ui/tips/tipsTestKit';
 import { UIManager } from '../../../ui/UIManager';
+import { FriendController } from '../FriendController';
 import { FriendDefine } from '../FriendDefine';
 import { FriendModel } from '../FriendModel';
 import { FriendServices } from '../FriendServices';
@@ -15,6 +21,7 @@ import { PlayerInfoVo } from '../PlayerInfoVo';
 import { friendRow } from '../testKit';
 import { ACCUSATION_TIPS, accusationReasons, type AccusationView } from './AccusationView';
 import type { FriendView } from './FriendView';
+import type { FriendGiftView } from './FriendGiftView';
 import type { SamplePlayerInfoView } from './SamplePlayerInfoView';
 import './views';
 
@@ -137,5 +144,53 @@ describe('the friend window', () => {
     expect(dots()).toEqual([false, true, false, true]);
     FriendModel.instance.updateData(FriendDefine.APPLY, null, null, [friendRow('2')]);
     expect(dots()).toEqual([false, false, false, true]);
+  });
+});
+
+describe('another player\'s monarch and monarch equipment', () => {
+  const push = (cls: { name: string }, json: Record<string, unknown>) =>
+    SocketMsgRegistry.instance.dispatch(cls as never, onWire(cls as never, json));
+
+  it('the card\'s monarch item asks for the monarch; its answer opens the monarch, whose button asks for the equipment', async () => {
+    const v = await openView<SamplePlayerInfoView>(h, 'SamplePlayerInfoView', card({ monarch_military: 2 } as Partial<PlayerInfoVo>));
+    sent.length = 0;
+    v.onMilitaryItemClick();
+    expect(sent.map(([c]) => c)).toEqual([C_GET_MONARCH_INFO.CMD]);
+    push(M_GET_MONARCH_INFO, { attr_list: [{ type: 1, value: 500 }, { type: 2, value: 0 }], step: 3, pos_list: [], fashion_list: [], fashion_id: 1, sex: 2, dress_list: [] });
+    await h.advanceAsync(0.2);
+    const mon = UIManager.instance.getOpenedUIByName('MonarchOtherView') as MonarchOtherView | null;
+    expect(mon?.info).toMatchObject({ playerId: '300300002000009', step: 3, fashionId: 1, sex: 2 });
+    expect([mon!.lab_military.string, mon!.attrRows.filter((r) => r.active).length, mon!.lab_noAttr.active]).toEqual(['军衔：3阶', 1, false]);
+    MonarchOther.reqEquip.fill((id) => void sent.push([-1, id]));
+    click(mon!.btn_equip);
+    expect(sent.at(-1)).toEqual([-1, '300300002000009']);
+    MonarchOther.reqEquip.reset();
+    UIManager.instance.closeUIByName('MonarchOtherView');
+  });
+
+  it('the equipment answer opens the other player\'s equipment, empty slots marked and no piece of the player\'s own', async () => {
+    expect(FriendController.instance).toBeDefined();
+    push(M_GET_MONARCH_EQUIP_INFO, { season: 1, equip_list: [], fashion_id: 1, sex: 1 });
+    await h.advanceAsync(0.2);
+    const eq = UIManager.instance.getOpenedUIByName('KingEquipOtherView') as KingEquipOtherView | null;
+    expect(eq).not.toBeNull();
+    expect([eq!.slots.length, eq!.slots.every((s) => s.getChildByName('img_flag')!.active), eq!.lab_empty.active]).toEqual([9, true, true]);
+    UIManager.instance.closeUIByName('KingEquipOtherView');
+  });
+});
+
+describe('the gifts page', () => {
+  it('lists the gifts waiting, collects one or all, and shows the empty notice without gifts', async () => {
+    FriendModel.instance.updateGift([friendRow('300300002000011', { name: '甲' }), friendRow('300300002000012', { name: '乙' })] as never);
+    const v = await openView<FriendGiftView>(h, 'FriendGiftView');
+    expect([v.list.map((f) => f.getId()).sort(), v.wt_empty.active, v.btn_getAll.active]).toEqual([['300300002000011', '300300002000012'], false, true]);
+    sent.length = 0;
+    click(v.content.getChildByName('gift_300300002000011')!.getChildByName('btn_a')!);
+    click(v.btn_getAll);
+    expect(sent.map(([c]) => c)).toEqual([C_GET_FRIEND_POINT.CMD, C_GET_ALL_POINT.CMD]);
+    FriendModel.instance.delGift([friendRow('300300002000011'), friendRow('300300002000012')] as never);
+    v.refresh();
+    expect([v.list.length, v.wt_empty.active, v.btn_getAll.active]).toEqual([0, true, false]);
+    UIManager.instance.closeUIByName('FriendGiftView');
   });
 });

@@ -313,7 +313,7 @@ export class SamplePlayerInfoView extends BaseView {
   // ---- asset items
 
   onMilitaryItemClick(): void {
-    if (this.data) FriendController.instance.reqMonarchEquipInfo(this.data.getId(), this.data.getSource());
+    if (this.data) FriendController.instance.reqMonarchInfo(this.data.getId(), this.data.getSource());
   }
 
   onBeautyItemClick(): void {

@@ -4,6 +4,7 @@ import './FriendListView';
 import './FriendRequestView';
 import './FriendAddView';
 import './FriendBlackView';
+import './FriendGiftView';
 import './SamplePlayerInfoView';
 import './AccusationView';
 

@@ -15,10 +15,26 @@ import { VideoController } from '../VideoController';
 import { VideoDefine, VideoIndex, VideoOpt } from '../VideoDefine';
 import { VideoModel } from '../VideoModel';
 import { VideoRules } from '../VideoRules';
-import { VideoServices, type VideoFighter } from '../VideoServices';
+import { VideoServices, type VideoFightData, type VideoFighter } from '../VideoServices';
+import { CommonDownListComp } from '../../../ui/widgets/CommonDownListComp';
+import { ConfigManager } from '../../../core/config/ConfigManager';
+import { KingData } from '../../../player/record/KingData';
 import type { VideoVo } from '../VideoVo';
 
 const LAB_COLOR = '#e9e9d6';
+
+/** A fighter's shown name: its hero's name. */
+function fighterName(f: VideoFighter): string {
+  const row = ConfigManager.instance.getHeroConfig(f.getTid()) as { name?: unknown } | undefined;
+  const n = row?.name;
+  return typeof n === 'number' ? LanguageUtil.getLanguage(n) : typeof n === 'string' ? n : '';
+}
+
+/** The damage page of a fight: both sides' names and each fighter's damage. */
+export function fightData(vo: VideoVo): VideoFightData {
+  const side = (list: VideoFighter[]) => list.map((f) => ({ name: fighterName(f), damage: f.getTotalDamage() }));
+  return { atkName: vo.getLeftName(), defName: vo.getRightName(), atkList: side(vo.getLeftSideHeros()), defList: side(vo.getRightSideHeros()) };
+}
 
 interface RowNode extends Node { shownId?: string }
 
@@ -36,8 +52,8 @@ export class VideoReportView extends BaseViewItem {
   @ui_property('all/pgSv/view/content', SuperLayout) pg_list!: SuperLayout;
   @ui_property('all/empty') empty!: Node;
   @ui_property('all/downBoxParent') downBoxParent!: Node;
-  @ui_property('all/downBoxParent/type_down_list') type_down_list!: Node;
-  @ui_property('all/downBoxParent/arena_down_list') arena_down_list!: Node;
+  @ui_property('all/downBoxParent/type_down_list', CommonDownListComp) type_down_list!: CommonDownListComp;
+  @ui_property('all/downBoxParent/arena_down_list', CommonDownListComp) arena_down_list!: CommonDownListComp;
   @ui_property('all/commonTabList') commonTabList!: Node;
 
   videoDic = new Map<number, VideoVo[]>();
@@ -47,8 +63,8 @@ export class VideoReportView extends BaseViewItem {
   itemDic = new Map<number, RowNode>();
   /** The tab of the replay screen this page is, for the way back after a playback. */
   tabIndex = 0;
-  /** The type drop-down's place in `VIDEO_TAB_LIST`. */
-  private typeAt = 0;
+  /** The filter drop-down's choice: its place in `VIDEO_OPTION_NAME_LIST` (0 every fight). */
+  option = 0;
 
   override onFirstLoadUI(): void {
     this.hero_item.active = false;
@@ -81,20 +97,33 @@ export class VideoReportView extends BaseViewItem {
     this.updateVideoList();
   }
 
-  /** The type drop-down: the six typed lists; a tap moves to the next. */
+  /**
+   * The two drop-downs: the six typed lists (a choice shows that type's list, asked for once) and the five
+   * filters of the shown list (every fight, won, lost, attacked, defended).
+   */
   protected fillDropDowns(): void {
-    const label = this.type_down_list.getChildByName('lab')?.getComponent(Label);
-    const entry = VideoDefine.VIDEO_TAB_LIST[this.typeAt]!;
-    if (label) label.string = LanguageUtil.getLanguage(entry.tabName);
-    this.type = entry.tabIndex;
-    this.addUIEvent(this.type_down_list, Button.EventType.CLICK, () => {
-      this.typeAt = (this.typeAt + 1) % VideoDefine.VIDEO_TAB_LIST.length;
-      const next = VideoDefine.VIDEO_TAB_LIST[this.typeAt]!;
-      if (label) label.string = LanguageUtil.getLanguage(next.tabName);
+    const types = VideoDefine.VIDEO_TAB_LIST;
+    this.type = types[0]!.tabIndex;
+    this.type_down_list.setDataList(types.map((t) => ({ txt: LanguageUtil.getLanguage(t.tabName), type: t.tabIndex })), (i) => {
+      const next = types[i];
+      if (!next || next.tabIndex === this.type) return;
       this.type = next.tabIndex;
       this.updateVideoList();
-    }, this);
-    this.arena_down_list.active = false;
+    });
+    this.type_down_list.selectIndex = 0;
+    this.arena_down_list.setDataList(VideoDefine.VIDEO_OPTION_NAME_LIST.map((id) => ({ txt: LanguageUtil.getLanguage(id) })), (i) => {
+      this.option = i;
+      this.showList(this.videoList);
+    });
+    this.arena_down_list.selectIndex = 0;
+  }
+
+  /** The list through the filter drop-down's choice. */
+  protected filtered(list: readonly VideoVo[]): VideoVo[] {
+    if (this.option === 0) return [...list];
+    const me = KingData.instance?.getPlayerId() ?? '';
+    const rows = list.map((v) => ({ v, attackerId: v.getAttackPlayerInfo().player_id, defenderId: v.getDefPlayerInfo().player_id, leftWon: v.getSelfIsWin() }));
+    return VideoRules.filterByOption(rows, this.option, me).map((r) => r.v);
   }
 
   /** The held list of the type (asked for when none is held), newest first. */
@@ -106,7 +135,7 @@ export class VideoReportView extends BaseViewItem {
   }
 
   protected showList(list: readonly VideoVo[]): void {
-    this.showVideoList = VideoRules.newestFirst(list);
+    this.showVideoList = VideoRules.newestFirst(this.filtered(list));
     this.itemDic.clear();
     this.pg_list.scrollToIndex(0);
     void this.pg_list.total(this.showVideoList.length);
@@ -148,8 +177,11 @@ export class VideoReportView extends BaseViewItem {
       b.off(Button.EventType.CLICK);
       this.addUIEvent(b, Button.EventType.CLICK, fn, this);
     };
-    bind('btnShare', () => TipsController.instance.showTips('分享已复制'));
-    bind('btnData', () => TipsController.instance.showTips(LanguageUtil.getLanguage(21311)));
+    bind('btnShare', () => {
+      const b = row.getChildByName('btnShare')!;
+      VideoServices.hooks.impl.shareFight(b.getWorldPosition(), vo.getBattleId());
+    });
+    bind('btnData', () => VideoServices.hooks.impl.openFightData(fightData(vo)));
     bind('btnCollect', () => this.onCollect(row, vo));
     bind('btnLike', () => this.onLike(row, vo));
     bind('btnReview', () => this.play(vo));

@@ -106,3 +106,4 @@ export * from './FriendProtocol';
 export * from './MailProtocol';
 export * from './EightGatesProtocol';
 export * from './PrincesDividedProtocol';
+export * from './GuildProtocol';

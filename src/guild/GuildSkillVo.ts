@@ -86,10 +86,11 @@ export class GuildSkillVo {
     });
   }
 
-  /** 3 at the maximum level; 1 when every cost is covered; else 2. */
+  /** 3 at the maximum level; 1 when every cost is covered; else 2 (also without a level-up row to pay). */
   getUpLvlState(): number {
     if (this.skillLvl >= GuildDefine.getGuildSkillMaxLvl()) return 3;
-    return this.getSkillUpLvlNeedItemList().every((e) => e.num <= e.haveNum) ? 1 : 2;
+    const costs = this.getSkillUpLvlNeedItemList();
+    return costs.length > 0 && costs.every((e) => e.num <= e.haveNum) ? 1 : 2;
   }
 
   setLoginCheck(flag: boolean): void { this.loginIsCheck = flag; }

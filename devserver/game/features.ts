@@ -15,6 +15,7 @@ import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { friendFeature } from './friend';
 import { mailFeature } from './mail';
+import { guildFeature } from './guild';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
@@ -104,6 +105,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   qiShanFeature, scywBossFeature,
   passTheTestFeature,
   friendFeature,
+  guildFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

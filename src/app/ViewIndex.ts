@@ -66,6 +66,7 @@ import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';
 import '../social/video/views/views';
 import { FRIEND_VIEW_SAMPLES } from '../social/friend/views/views';
 import { MAIL_VIEW_SAMPLES } from '../social/mail/views/views';
+import '../guild/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -160,6 +161,8 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   GMFloater: withGmRight,
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
+  GuildEntranceView: withoutGameSocket,
+  GuildInfoView: withoutGameSocket,
   ArenaView: withoutGameSocket,
   AranaChallengeListView: withoutGameSocket,
   ArenaRankTabView: withoutGameSocket,

@@ -1,0 +1,4 @@
+// Every view of the guild, imported once for its registration.
+import './GuildEntranceView';
+import './GuildCreateView';
+import './GuildInfoView';

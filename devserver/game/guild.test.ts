@@ -63,7 +63,7 @@ describe('guilds between accounts on the server', () => {
     expect((fields(await drain(a.c), 'M_UPDATE_MEMBER_LIST').delete_list as unknown[]).map(String)).toEqual([b.id]);
   });
 
-  it('a closed guild keeps applications for the master, who accepts one; only the master appoints, a member cannot expel the master', async () => {
+  it('a closed guild keeps applications for the master, who accepts one; only the master appoints or expels; the master leaving dismisses the guild', async () => {
     const a = await player(fixtureVeteran.account);
     const b = await player('guild_d');
     const made = await sendAndDrain(a.c, C_GUILD_CREATE, { name: '虎牢群雄', declaration: '', open_recruit: 1, lvl_limit: 1 });
@@ -83,12 +83,14 @@ describe('guilds between accounts on the server', () => {
     expect(wireNumber(fields(appoint, 'M_MEMBER_POSITION').res)).toBe(GuildRefusal.NoRight);
     const expel = await sendAndDrain(b.c, C_MEMBER_DELETE, { player_id: a.id });
     expect(wireNumber(fields(expel, 'M_MEMBER_DELETE').res)).toBe(GuildRefusal.NoRight);
-    const masterLeaves = await sendAndDrain(a.c, C_GUILD_QUIT, {});
-    expect(wireNumber(fields(masterLeaves, 'M_GUILD_QUIT').res)).toBe(GuildRefusal.MasterWithMembers);
-
     const out = await sendAndDrain(a.c, C_MEMBER_DELETE, { player_id: b.id });
     expect(wireNumber(fields(out, 'M_MEMBER_DELETE').res)).toBe(0);
     const told = await drain(b.c);
     expect([wireNumber(fields(told, 'M_GUILD_QUIT').type), String(attr(told, A.KING_GUILD_ID)), wireNumber(attr(told, A.KING_GUILD_LAST_QUIT_TYPE))]).toEqual([1, '0', 1]);
+
+    // the master leaving dismisses the guild: it is gone from the list
+    await sendAndDrain(a.c, C_GUILD_QUIT, {});
+    const after = fields(await sendAndDrain(b.c, C_GUILD_LIST, { type: 2, name: '虎牢' }), 'M_GUILD_LIST').guild_list as Row[];
+    expect(after).toEqual([]);
   });
 });

@@ -12,6 +12,7 @@ import {
   GUILD_POSITION_VICE_MASTER, GUILD_REJOIN_WAIT, GUILD_RENAME_PRICE, isGuildDeclarationValid, isGuildNameValid, mayAppoint,
   mayEditGuild, mayExpel, mayHandleApplications, meetsLevelLimit,
 } from '../../src/guild/GuildRules';
+import { readConfigTable } from '../configTables';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { addMoney, moneyOf, playerFeature, setAttrs } from './player';
 
@@ -23,7 +24,6 @@ export const GuildRefusal = {
   Full: 1525,
   Level: 69205,
   NoRight: 69206,
-  MasterWithMembers: 69207,
   NoGuild: 69208,
   BadName: 69209,
   Waiting: 69210,
@@ -75,10 +75,11 @@ export interface GuildAccountState {
 
 type Ctx = FeatureContext<GuildAccountState>;
 
-/** Member capacity and vice-master seats by guild level. */
-const CAPACITY = [0, 20, 25, 30, 35, 40];
-const VICE_SEATS = [0, 2, 2, 3, 3, 4];
+/** Member capacity and vice-master seats by guild level, from the guild level table the client reads too. */
+const LEVELS = readConfigTable<Record<string, { member_num: number; vice_master_num: number }>>('guild_level_config');
 const SYSTEM_CAPACITY = 50;
+/** System parameter 65: the impeachment's price in diamonds. */
+const IMPEACH_PRICE = Number((readConfigTable<Record<string, { parameter: unknown }>>('system_param')['65'])?.parameter) || 500;
 
 function systemGuild(id: string, name: string, declaration: string): ServerGuild {
   return {
@@ -95,8 +96,8 @@ function world(ctx: Ctx): GuildWorld {
   });
 }
 
-const capacityOf = (g: ServerGuild): number => (g.isSystem ? SYSTEM_CAPACITY : CAPACITY[g.level] ?? CAPACITY[CAPACITY.length - 1]!);
-const viceSeatsOf = (g: ServerGuild): number => (g.isSystem ? 0 : VICE_SEATS[g.level] ?? 0);
+const capacityOf = (g: ServerGuild): number => (g.isSystem ? SYSTEM_CAPACITY : LEVELS[String(g.level)]?.member_num ?? 0);
+const viceSeatsOf = (g: ServerGuild): number => (g.isSystem ? 0 : LEVELS[String(g.level)]?.vice_master_num ?? 0);
 const guildOf = (ctx: Ctx, playerId: string): ServerGuild | null => {
   const w = world(ctx);
   const id = w.memberOf.get(playerId);
@@ -358,8 +359,8 @@ export const guildFeature = defineFeature<GuildAccountState>({
       if (!g) return ctx.refuse(M_GUILD_QUIT, { res: GuildRefusal.NoGuild, type: 0 }, 'no guild');
       const mine = g.members.get(ctx.role.playerId)!;
       if (mine.position === GUILD_POSITION_MASTER) {
-        if (g.members.size > 1) return ctx.refuse(M_GUILD_QUIT, { res: GuildRefusal.MasterWithMembers, type: 0 }, 'master with members');
-        leave(ctx, g, ctx.role.playerId, 2);
+        // the master dismisses the guild: every member is out
+        for (const id of [...g.members.keys()]) leave(ctx, g, id, 2);
         world(ctx).guilds.delete(g.id);
         return;
       }
@@ -414,6 +415,8 @@ export const guildFeature = defineFeature<GuildAccountState>({
       const masterCtx = master ? ctxOf(ctx, master.playerId) : null;
       const away = master && !isOnline(ctx, master.playerId) && (masterCtx?.state.lastSeen ?? 0) + GUILD_IMPEACH_AWAY <= ctx.now;
       if (!g || !me || !master || me === master || !away) return ctx.refuse(M_MASTER_REPLACE, { res: 1 }, 'impeachment refused');
+      if (moneyOf(ctx, MoneyType.Diamond) < IMPEACH_PRICE) return ctx.refuse(M_MASTER_REPLACE, { res: 1 }, 'diamonds');
+      addMoney(ctx, [[MoneyType.Diamond, -IMPEACH_PRICE]]);
       setPosition(ctx, g, master, GUILD_POSITION_MASS);
       setPosition(ctx, g, me, GUILD_POSITION_MASTER);
       me.joinTime = ctx.now;

@@ -358,6 +358,10 @@ export class GuildController extends BaseController {
   openGuildWarView(): void { this.openView('GuildWarView'); }
 
   /** Opens a guild screen by name; one not in the game yet says so. */
+  openGuildView(name: string, ...args: unknown[]): void {
+    this.openView(name, ...args);
+  }
+
   private openView(name: string, ...args: unknown[]): void {
     if (UIManager.instance.getReflectViewByName(name)) UIManager.instance.openUIByName(name, ...args);
     else TipsController.instance.showTips(GUILD_NOT_BUILT_TIP);
@@ -397,6 +401,11 @@ export class GuildController extends BaseController {
     this.model.initData();
     this.dispatchEvent(GlobalEvents.GuildQuitSuccess);
     this.model.refreshAllRedAndDispatch();
+    // the player's own leave or dismissal returns to the guild button's first screen
+    if (wireInt(msg.type) !== 1) {
+      this.closeAllGuildView();
+      this.clickMainUIGuildBtn();
+    }
   }
 
   onSCMemberDelete(msg: M_MEMBER_DELETE): void {

@@ -2,3 +2,10 @@
 import './GuildEntranceView';
 import './GuildCreateView';
 import './GuildInfoView';
+import './GuildMainTabView';
+import './GuildHallView';
+import './GuildManageView';
+import './GuildChangeNameView';
+import './GuildChangeSignView';
+import './GuildApplyView';
+import './GuildSettingView';

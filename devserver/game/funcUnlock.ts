@@ -58,9 +58,10 @@ export function onPlayerLevel(ctx: FeatureContext<unknown>, level: number): void
 export const funcUnlockFeature = defineFeature<FuncUnlockState>({
   name: 'function unlocks',
   initialState(kind, role) {
-    // The fixture player has played five days; a new player starts on day one.
+    // The fixture player has played five days; a new player starts on day one. The unlocks follow the role's
+    // level (a new player's is 1; the veteran's is his own).
     const openDay = kind === 'rich' ? 5 : 1;
-    const level = kind === 'rich' ? role.level : 1;
+    const level = role.level;
     return { level, openDay, states: computeStates(level, openDay) };
   },
   enter(ctx) {

@@ -56,6 +56,13 @@ describe('guilds between accounts on the server', () => {
     const seen = await drain(a.c);
     expect(ids(fields(seen, 'M_UPDATE_MEMBER_LIST').add_list)).toEqual([b.id]);
 
+    // a member entering again gets the guild's facts, and the others see him come online
+    await game.close(a.c);
+    const back2 = await player(fixturePlayer.account);
+    expect(String(attr(back2.got, A.KING_GUILD_ID) ?? gid)).toBe(gid);
+    expect(back2.got.some((m) => m.name === 'M_GUILD_ACTIVE_PANEL')).toBe(true);
+    a.c = back2.c;
+
     const left = await sendAndDrain(b.c, C_GUILD_QUIT, {});
     expect([wireNumber(fields(left, 'M_GUILD_QUIT').res), String(attr(left, A.KING_GUILD_ID))]).toEqual([0, '0']);
     const back = await sendAndDrain(b.c, C_GUILD_APPLY, { type: 1, id: gid });

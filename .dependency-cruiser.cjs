@@ -30,6 +30,7 @@ const FEATURE_EDGES = {
   dragon: ['hero'],
   forge: ['hero'],
   formation: ['battle', 'hero', 'mainui', 'player'],
+  guild: ['mainui', 'player', 'social'],
   hero: ['forge', 'formation', 'mainui', 'player', 'pve', 'recruit'],
   mainui: ['activity', 'battle', 'player', 'social'],
   player: ['activity', 'beauty', 'forge', 'formation', 'hero', 'mainui', 'pve', 'shop'],

@@ -16,6 +16,7 @@ import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { friendFeature } from './friend';
 import { mailFeature } from './mail';
+import { guildFeature } from './guild';
 import { princesDividedFeature } from './princesDivided';
 import { qiShanFeature } from './qiShan';
 import { scywBossFeature } from './scywBoss';
@@ -108,6 +109,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   passTheTestFeature,
   friendFeature,
   activityFeature,
+  guildFeature,
   formationFeature, equipDecomposeFeature,
   strengthenFeature, runeFeature, heroTalentFeature, heroSoulAwakeFeature,
   seerPlaceFeature,

@@ -135,6 +135,8 @@ import { FriendController } from '../social/friend/FriendController';
 import { FriendModel } from '../social/friend/FriendModel';
 import { MailController } from '../social/mail/MailController';
 import { MailModel } from '../social/mail/MailModel';
+import { GuildController } from '../guild/GuildController';
+import { GuildModel } from '../guild/GuildModel';
 import { TaskModel } from '../mainui/task/TaskModel';
 import { GuideController } from '../mainui/guide/GuideController';
 import { GuideModel } from '../mainui/guide/GuideModel';
@@ -258,6 +260,7 @@ const MODELS: ModelClass[] = [
   HomeModel,
   FriendModel,
   MailModel,
+  GuildModel,
   ArenaModel,
   JZArenaModel,
   ChampionModel,
@@ -346,6 +349,7 @@ const CONTROLLERS: ControllerClass[] = [
   HomeController,
   FriendController,
   MailController,
+  GuildController,
   ArenaController,
   JZArenaController,
   ChampionController,

@@ -67,6 +67,7 @@ import { RANK_VIEW_SAMPLES } from '../social/rank/views/views';
 import '../social/video/views/views';
 import { FRIEND_VIEW_SAMPLES } from '../social/friend/views/views';
 import { MAIL_VIEW_SAMPLES } from '../social/mail/views/views';
+import '../guild/views/views';
 import '../mainui/lock/views/views';
 import { HOME_VIEW_SAMPLES } from '../mainui/home/views/views';
 import '../mainui/guide/views/views';
@@ -166,6 +167,12 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   SkillEditView: withGmRightOnDevChannel,
   OnHookView: withoutGameSocket,
   VoyageView: withoutGameSocket,
+  GuildEntranceView: withoutGameSocket,
+  GuildInfoView: withoutGameSocket,
+  GuildMainTabView: withoutGameSocket,
+  GuildHallView: withoutGameSocket,
+  GuildApplyView: withoutGameSocket,
+  GuildSettingView: withoutGameSocket,
   ArenaView: withoutGameSocket,
   AranaChallengeListView: withoutGameSocket,
   ArenaRankTabView: withoutGameSocket,

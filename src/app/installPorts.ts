@@ -147,6 +147,7 @@ import { FriendController } from '../social/friend/FriendController';
 import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts } from './arenaPorts';
+import { installGuildPorts } from './guildPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
@@ -165,6 +166,8 @@ export function installPorts(): void {
   MainCityServices.hooks.fill({ mailRed: () => MailModel.instance.getMailRed() });
   MainUIBottomServices.hooks.fill({ friendRedNum: () => FriendModel.instance.getRedNum() });
   installArenaHubRed();
+  // the city's guild building and the bottom bar's guild entries and red dots
+  installGuildPorts();
   DupInfoServices.champion.fill(championHubInfo);
   installChampionHubRed();
   installChampionServices();

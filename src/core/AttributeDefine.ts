@@ -88,5 +88,15 @@ export const AttributeDefine = {
   KEY_PLAYER_STAR_POINT: 83,
   KING_FANS: 84,
   KING_DUANWEI: 85,
+  // the guild facts beside the id, name, level, experience, master, position and declaration
+  KING_GUILD_MEMBER_NUM: 120,
+  KING_GUILD_MASTER_IMAGE: 121,
+  KING_GUILD_DUP_TIMES: 122,
+  KING_GUILD_DUP_BUY_TIMES: 123,
+  KING_GUILD_LAST_QUIT_TYPE: 124,
+  KING_GUILD_SYS_END_TIME: 125,
+  KING_GUILD_TODAY_INVITATION: 126,
+  KING_GUILD_ENTER_TIME: 127,
+  KING_GUILD_IS_SYSTEM: 128,
 } as const;
 export type AttributeKey = (typeof AttributeDefine)[keyof typeof AttributeDefine];

@@ -82,7 +82,7 @@ export interface GameDebug {
   frame(): { entries: FrameEntry[]; clears: FrameEntry[] };
   /** Every enabled button and toggle of active nodes, in tree order, with the path of the node it shows on. */
   controls(): ControlInfo[];
-  /** The text of the first active edit box of that name and whether it is being edited; null if none. */
+  /** The edit box of the first active node of that name (or "holder/path" below it): its text and focus; null if none. */
   editBox(name: string): { text: string; editing: boolean } | null;
   /** The scroll offset of the first active scroll view of that name; null if none. */
   scrollOffset(name: string): { x: number; y: number } | null;
@@ -275,7 +275,10 @@ export class GameDebugHook {
         return out;
       },
       editBox: (name) => {
-        const eb = findActiveNode(director.getScene(), name)?.getComponent(EditBox);
+        // "view/box": the box under the first active node of the first name (two screens may hold boxes of one name)
+        const [head, ...rest] = name.split('/');
+        const holder = findActiveNode(director.getScene(), head!);
+        const eb = (rest.length > 0 ? holder?.getChildByPath(rest.join('/')) : holder)?.getComponent(EditBox);
         return eb ? { text: eb.string, editing: eb.isFocused() } : null;
       },
       scrollOffset: (name) => {

@@ -6,8 +6,12 @@
  * the browser tests walk it and read every screen on it.
  */
 export interface ScreenStep { click?: string; until: string; scroll?: { list: string; by: number; axis?: 'x' | 'y' } }
-/** `account`: the account the screen is opened as (the fixture player when none), for screens a higher level opens. */
-export interface ReachableScreen { name: string; steps: readonly ScreenStep[]; account?: string }
+/**
+ * `account`: the account the screen is opened as (the fixture player when none), for screens a higher level opens.
+ * `walkedBy`: the screen opens above every fixture account's level; the named browser test walks it readably with
+ * the accounts raised in a copy of the fixtures, and the shared walk leaves it to that test.
+ */
+export interface ReachableScreen { name: string; steps: readonly ScreenStep[]; account?: string; walkedBy?: string }
 
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
@@ -61,6 +65,10 @@ const qiShan: ScreenStep[] = [
   ...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'img_right', until: 'dupEntry10151' }, { click: 'dupEntry10151', until: 'qishanStage0' },
 ];
 const qiShanStage: ScreenStep[] = [...qiShan, { click: 'qishanStage0', until: 'btn_enemy' }];
+// the guild opens at level 20: its screens are walked by the guild's own test, as the raised fixture player
+const guildList: ScreenStep[] = [{ click: 'btn_guild', until: 'guildRow0' }];
+const guildHall: ScreenStep[] = [{ click: 'btn_guild', until: 'memberRow0' }];
+const GUILD_TEST = 'guild.test.ts';
 const famousHeroWar: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
@@ -405,4 +413,14 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   // the activity hall from the city's hall button: the hall's task activities, the second tab's page
   { name: 'activity-hall', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }] },
   { name: 'activity-hall-second-tab', steps: [{ click: 'btn_activityHall', until: 'taskItem0' }, { click: 'tabItem_1', until: 'taskItem2' }] },
+  { name: 'guild-list', steps: guildList, walkedBy: GUILD_TEST },
+  { name: 'guild-create', steps: [...guildList, { click: 'btn_create', until: 'tg_limit1' }], walkedBy: GUILD_TEST },
+  { name: 'guild-card', steps: [...guildList, { click: 'guildRow0', until: 'lab_member' }], walkedBy: GUILD_TEST },
+  { name: 'guild-hall', steps: guildHall, walkedBy: GUILD_TEST },
+  { name: 'guild-manage', steps: [...guildHall, { click: 'btn_manage', until: 'op1' }], walkedBy: GUILD_TEST },
+  { name: 'guild-member-menu', steps: [...guildHall, { click: 'memberRow1', until: 'op4' }], walkedBy: GUILD_TEST },
+  { name: 'guild-settings', steps: [...guildHall, { click: 'btn_manage', until: 'op3' }, { click: 'op3', until: 'btn_save' }], walkedBy: GUILD_TEST },
+  { name: 'guild-applications', steps: [...guildHall, { click: 'btn_apply', until: 'lab_applyTip' }], walkedBy: GUILD_TEST },
+  { name: 'guild-rename', steps: [...guildHall, { click: 'btn_modify', until: 'edit_content' }], walkedBy: GUILD_TEST },
+  { name: 'guild-notice', steps: [...guildHall, { click: 'btn_change_desc', until: 'eb_sign' }], walkedBy: GUILD_TEST },
 ];

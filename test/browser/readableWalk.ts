@@ -41,7 +41,7 @@ export async function open(page: Page, webRoot: string, screen: ReachableScreen,
 export function describeReadableWalk(shard: number): void {
   // the accounts a screen is opened as are white-listed too, so that they log in by the same start button
   const web = useWebGame([player.account, ...new Set(REACHABLE_SCREENS.flatMap((s) => (s.account ? [s.account] : [])))]);
-  const screens = REACHABLE_SCREENS.filter((_, i) => i % READABLE_SHARDS === shard);
+  const screens = REACHABLE_SCREENS.filter((s) => s.walkedBy === undefined).filter((_, i) => i % READABLE_SHARDS === shard);
   describe.skipIf(SKIP)(`every reachable screen is readable in Chromium (share ${shard + 1} of ${READABLE_SHARDS})`, () => {
     it.each(SIZES)('at the $name', async ({ name, width, height }) => {
       const page = await web().browser.context.newPage();

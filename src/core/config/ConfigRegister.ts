@@ -230,5 +230,8 @@ export class ConfigRegister {
     // the eight-gates contest: the tower's floors and the seasons
     'bg_tower_config',
     'season_eff_config',
+    // the guild: its levels and its activity awards
+    'guild_level_config',
+    'guild_active_config',
   ];
 }

@@ -107,6 +107,8 @@ export interface MainCityHooks {
   openFormation(): void;
   /** Opens the monarch (its task line while unfinished, else its host). */
   openMonarch(): void;
+  /** Opens the guild: its hall for a member, else the guild list. */
+  openGuild(): void;
 }
 
 /** Opens a screen by its view name; a screen not built yet says so. */
@@ -159,6 +161,7 @@ const NONE: MainCityHooks = {
   openTasks: () => openByName('TaskMainView'),
   openFormation: () => openByName('FormationView'),
   openMonarch: () => MonarchController.instance.openView(),
+  openGuild: () => openByName('GuildEntranceView'),
 };
 
 /** The hooks of the city page. */
@@ -191,6 +194,7 @@ export class MainCityServices {
     ownedBeauties: 'the beauty feature',
     beautyFigure: 'the beauty feature',
     guildRed: 'the guild feature',
+    openGuild: 'the guild feature',
     mailRed: 'the mail feature',
     activityHallRed: 'the activity hall',
     nationalGodWeaponEntryShown: 'the national god weapon',

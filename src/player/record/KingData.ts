@@ -5,6 +5,7 @@ import { GameDispatcher } from '../../core/events/GameDispatcher';
 import { MoneyType } from '../../core/GameDefine';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { LogUtil } from '../../core/log/LogUtil';
+import { GameData } from '../../core/GameData';
 import { KingLevelCfgVo } from './KingLevelCfgVo';
 import { wireNum } from '../../core/codec/wireValue';
 
@@ -23,7 +24,9 @@ type NumberField = 'level' | 'exp' | 'maxExp' | 'coin' | 'diamond' | 'heroExp' |
   | 'avatar' | 'title' | 'sex' | 'monarchFashion' | 'worldLevel' | 'createTimes' | 'renamePrice' | 'serverId' | 'province'
   | 'city' | 'guildLvl' | 'guildExp' | 'guildPos' | 'guildNextJoinTime' | 'videoLikedNum' | 'ladderLikeNum' | 'ladderPoint'
   | '_worldBossGrade' | 'isFirstPay' | 'chargeNum' | 'trueTotalMoney' | 'battleSpeedChange' | 'serverOpenDays' | 'fans'
-  | 'duanwei' | 'dating_int' | 'dating_gift' | 'sublimationIntergral' | 'guildContribute' | 'worldBossScore';
+  | 'duanwei' | 'dating_int' | 'dating_gift' | 'sublimationIntergral' | 'guildContribute' | 'worldBossScore'
+  | 'guildMemberNum' | 'master_image' | 'guildDupTimes' | 'guildDupBuyTimes' | 'guildLastQuitType' | 'guildSysEndTime'
+  | 'toDayInvitation' | '_guildEnterTime';
 type TextField = 'kingName' | 'headUrl' | 'guildID' | 'guildName' | 'guildMasterName' | 'guildDeclaration';
 
 const A = AttributeDefine;
@@ -51,9 +54,9 @@ const NUMBER_FIELDS: ReadonlyMap<number, readonly [NumberField, ...string[]]> = 
   [A.KING_SERVER_ID, ['serverId']],
   [A.KING_PROVINCE, ['province']],
   [A.KING_CITY, ['city']],
-  [A.KING_GUILD_LEVEL, ['guildLvl', E.UpdateGuildExp]],
+  [A.KING_GUILD_LEVEL, ['guildLvl', E.UpdateGuildExp, E.UpdateGuildLvl]],
   [A.KING_GUILD_EXP, ['guildExp', E.UpdateGuildExp]],
-  [A.KING_GUILD_POS, ['guildPos']],
+  [A.KING_GUILD_POS, ['guildPos', E.UpdateGuildPos]],
   [A.KING_GUILD_NEXT_JOIN_TIME, ['guildNextJoinTime']],
   [A.KING_VIDEO_LIKED_NUM, ['videoLikedNum', E.UPDATE_KING_VIDEO_NUM]],
   [A.KING_LADDER_LIKE_NUM, ['ladderLikeNum', E.UPDATE_KING_LADDER_NUM, E.LadderAttrChange]],
@@ -71,6 +74,14 @@ const NUMBER_FIELDS: ReadonlyMap<number, readonly [NumberField, ...string[]]> = 
   [A.DATING_GIFT, ['dating_gift']],
   [A.KEY_PLAYER_SUBLIMATION_INTEGRAL, ['sublimationIntergral']],
   [A.KING_GUILD_CONTRIBUTE, ['guildContribute']],
+  [A.KING_GUILD_MEMBER_NUM, ['guildMemberNum', E.UpdateGuildMemberNum]],
+  [A.KING_GUILD_MASTER_IMAGE, ['master_image', E.GuildMasterImage]],
+  [A.KING_GUILD_DUP_TIMES, ['guildDupTimes']],
+  [A.KING_GUILD_DUP_BUY_TIMES, ['guildDupBuyTimes']],
+  [A.KING_GUILD_LAST_QUIT_TYPE, ['guildLastQuitType']],
+  [A.KING_GUILD_SYS_END_TIME, ['guildSysEndTime']],
+  [A.KING_GUILD_TODAY_INVITATION, ['toDayInvitation']],
+  [A.KING_GUILD_ENTER_TIME, ['_guildEnterTime']],
 ]);
 
 const TEXT_FIELDS: ReadonlyMap<number, readonly [TextField, ...string[]]> = new Map<number, readonly [TextField, ...string[]]>([
@@ -79,7 +90,7 @@ const TEXT_FIELDS: ReadonlyMap<number, readonly [TextField, ...string[]]> = new 
   [A.KING_GUILD_ID, ['guildID', E.UpdateGuildName]],
   [A.KING_GUILD_NAME, ['guildName', E.UpdateGuildName]],
   [A.KING_GUILD_MASTER_NAME, ['guildMasterName', E.UpdateGuildMasterName]],
-  [A.KING_GUILD_DECLARATION, ['guildDeclaration']],
+  [A.KING_GUILD_DECLARATION, ['guildDeclaration', E.UpdateGuildDeclaration]],
 ]);
 
 /** Keys whose change raises only an event of their own (no typed field). */
@@ -318,6 +329,12 @@ export class KingData {
   getGuildContribute(): number { return this.guildContribute; }
   getGuildMasterName(): string { return this.guildMasterName; }
   getNextJoinTime(): number { return this.guildNextJoinTime; }
+  getGuildDupTimes(): number { return this.guildDupTimes; }
+  getGuildLastQuitType(): number { return this.guildLastQuitType; }
+  /** Seconds left of the re-join wait after leaving a guild (0 when none runs). */
+  getNextJoinTimeOff(): number { return Math.max(0, this.guildNextJoinTime - GameData.instance.getServerTime()); }
+  /** False while the re-join wait after leaving a guild runs. */
+  getIsCanJoinGuild(): boolean { return this.getNextJoinTimeOff() <= 0; }
   getIsToDayFreeInvitation(): boolean { return this.toDayInvitation === 0; }
   isSpeedChange(): boolean { return this.battleSpeedChange !== 0; }
 

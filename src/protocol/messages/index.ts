@@ -107,3 +107,4 @@ export * from './MailProtocol';
 export * from './EightGatesProtocol';
 export * from './PrincesDividedProtocol';
 export * from './VoyageProtocol';
+export * from './GuildProtocol';

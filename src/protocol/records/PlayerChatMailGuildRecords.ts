@@ -152,6 +152,43 @@ export const GuildLogSocketVo = defineRecord('GuildLogSocketVo', {
 });
 export type GuildLogSocketVo = InstanceType<typeof GuildLogSocketVo>;
 
+/** One guild skill: its type and the nodes lit in all. */
+export const GuildSkillDataSocketVo = defineRecord('GuildSkillDataSocketVo', {
+  type: 'Int8',
+  lvl: 'Int16',
+});
+export type GuildSkillDataSocketVo = InstanceType<typeof GuildSkillDataSocketVo>;
+
+/** One donation kind: its id in the donation table, and whether the player used it today (1). */
+export const GuildContributeDataSocketVo = defineRecord('GuildContributeDataSocketVo', {
+  type: 'Int8',
+  state: 'Int8',
+});
+export type GuildContributeDataSocketVo = InstanceType<typeof GuildContributeDataSocketVo>;
+
+/** One donation box: its id, the donation points it needs, its state (0 not reached, 1 waiting, 2 taken). */
+export const GuildContributeAwardDataSocketVo = defineRecord('GuildContributeAwardDataSocketVo', {
+  id: 'Int8',
+  need: 'Int16',
+  state: 'Int8',
+});
+export type GuildContributeAwardDataSocketVo = InstanceType<typeof GuildContributeAwardDataSocketVo>;
+
+/** One guild activity task: its id, the progress and its state (0 running, 1 done). */
+export const GuildActiveTaskDataSocketVo = defineRecord('GuildActiveTaskDataSocketVo', {
+  task_id: 'number',
+  progress: 'number',
+  state: 'Int8',
+});
+export type GuildActiveTaskDataSocketVo = InstanceType<typeof GuildActiveTaskDataSocketVo>;
+
+/** One normal red packet kind the player may send: the kind and how many of it are left today. */
+export const GuildRedPackageSendDataSocketVo = defineRecord('GuildRedPackageSendDataSocketVo', {
+  type: 'Int8',
+  num: 'Int8',
+});
+export type GuildRedPackageSendDataSocketVo = InstanceType<typeof GuildRedPackageSendDataSocketVo>;
+
 /** Damage rank row of a guild dungeon boss. */
 export const HurtRankDataSocketVo = defineRecord('HurtRankDataSocketVo', {
   player_id: 'Int64',

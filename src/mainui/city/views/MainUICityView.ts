@@ -201,7 +201,6 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     btn_tower: { view: 'TowerView' },
     btn_beauty: { view: 'BeautyView' },
     btn_monarch: { view: 'MonarchTaskInfoView' },
-    btn_guild: { view: 'GuildMainView' },
     btn_nationalWar: { view: 'NationalWarView' },
     btn_war: { view: 'WarView' },
     btn_nationalGodWeapon: { view: 'NationalGodWeaponMasterView' },
@@ -402,6 +401,10 @@ export class MainUICityView extends BaseView implements HomeCityDisplay {
     if (row.funOpenId && !FuncOpenController.instance.isFuncOpen(row.funOpenId, true)) return;
     if (row.btnName === 'btn_monarch') {
       MainCityServices.hooks.impl.openMonarch();
+      return;
+    }
+    if (row.btnName === 'btn_guild') {
+      MainCityServices.hooks.impl.openGuild();
       return;
     }
     const entry = this._entries[row.btnName];

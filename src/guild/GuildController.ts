@@ -1,0 +1,559 @@
+import { BaseController } from '../core/BaseController';
+import { Int16 } from '../core/codec/Int16';
+import { Int64 } from '../core/codec/Int64';
+import { Int8 } from '../core/codec/Int8';
+import { idText, wireInt, wireList, wireNum } from '../core/codec/wireValue';
+import { GlobalEvents } from '../core/events/GlobalEvents';
+import { Modules } from '../core/Modules';
+import { FilterDirtyUtil } from '../core/text/FilterDirtyUtil';
+import { LanguageUtil } from '../core/text/LanguageUtil';
+import { TimeUtil } from '../core/time/TimeUtil';
+import { SDKModel } from '../platform/SDKModel';
+import { KingData } from '../player/record/KingData';
+import {
+  C_GUILD_APPLY, C_GUILD_APPLY_DISPOSE, C_GUILD_APPLY_LIST, C_GUILD_BOX_DATA, C_GUILD_CONTRIBUTE_PANEL, C_GUILD_CREATE,
+  C_GUILD_DUP_ADD_ATTACK, C_GUILD_DUP_CONCENTRATE, C_GUILD_DUP_PANEL, C_GUILD_DYNAMIC, C_GUILD_GET_GIFT_LV, C_GUILD_GET_QA_BOX,
+  C_GUILD_INFO, C_GUILD_LIST, C_GUILD_MAIL, C_GUILD_MEMBER_LIST, C_GUILD_QUICK_DEL_QA_BOX, C_GUILD_QUICK_GET_QA_BOX, C_GUILD_QUIT,
+  C_GUILD_SETTING, C_GUILD_SKILL_PANEL, C_MASTER_MAKE_OVER, C_MASTER_REPLACE, C_MEMBER_DELETE, C_MEMBER_POSITION,
+  C_NOTICE_INVITATION, C_RED_PACKAGE_PANEL, C_RESET_GUILD_SKILL, C_RESET_GUILD_SKILL_PANEL, C_SEND_WF_RED_PACKAGE,
+  C_SETTING_GUILD_DECLARATION, C_SETTING_GUILD_NAME, C_SETTING_GUILD_RECRUIT, C_UPGRADE_GUILD_SKILL,
+  M_GUILD_ACTIVE_PANEL, M_GUILD_APPLY, M_GUILD_APPLY_DISPOSE, M_GUILD_APPLY_LIST, M_GUILD_BOX_DATA, M_GUILD_CONTRIBUTE_PANEL,
+  M_GUILD_CREATE, M_GUILD_DUP_PANEL, M_GUILD_DUP_RANK, M_GUILD_DYNAMIC, M_GUILD_GIFT_UPDATE, M_GUILD_INFO, M_GUILD_LIST,
+  M_GUILD_MEMBER_LIST, M_GUILD_PRESENT_UPDATE, M_GUILD_QA_BOX_UPDATE, M_GUILD_QUICK_WELFARE_RED_PACKAGE_TIMES, M_GUILD_QUIT,
+  M_GUILD_RED_PACKAGE_GET_LIST, M_GUILD_RED_PACKET_AWARD, M_GUILD_SETTING, M_GUILD_SKILL_PANEL, M_MASTER_MAKE_OVER,
+  M_MASTER_REPLACE, M_MEMBER_DELETE, M_MEMBER_POSITION, M_RED_PACKAGE_PANEL, M_RESET_GUILD_SKILL_PANEL, M_UPDATE_GUILD_APPLY_LIST,
+  M_UPDATE_GUILD_DYNAMIC, M_UPDATE_MEMBER_LIST, M_UPDATE_RED_PACKAGE, M_WF_RED_PACKAGE_TASK_DATA,
+} from '../protocol';
+import { TipsController } from '../ui/tips/TipsController';
+import { UIManager } from '../ui/UIManager';
+import { GuildDefine, type GuildSkillPageType } from './GuildDefine';
+import { GuildInfoVo } from './GuildInfoVo';
+import type { GuildManageType } from './GuildManageType';
+import { GuildModel } from './GuildModel';
+import { GuildVo } from './GuildVo';
+
+/** What a name or a declaration that fails a word check is told. */
+export const GUILD_NAME_ILLEGAL_TIP = '取名非法字符，请重新输入';
+export const GUILD_DECLARATION_ILLEGAL_TIP = '宣言非法字符，请重新输入';
+/** What a refusal without a text of its own says. */
+export const GUILD_REFUSED_TIP = '操作失败';
+/** What a screen of the guild that is not part of the game yet says. */
+export const GUILD_NOT_BUILT_TIP = '敬请期待';
+
+/** Every guild screen, closed together. */
+export const GUILD_VIEWS: readonly string[] = [
+  'GuildEntranceView', 'GuildCreateView', 'GuildInfoView', 'GuildMainTabView', 'GuildManageView', 'GuildChangeNameView',
+  'GuildChangeSignView', 'GuildLogView', 'GuildMailView', 'GuildApplyView', 'GuildSettingView', 'GuildSkillMainTabView',
+  'GuildSkillResetView', 'GuildDonateView', 'GuildActiveView', 'GuildActiveAwardView', 'GuildDupView',
+];
+
+/** The costly requests, each sent once until its answer. */
+const ONCE = { create: 'create', rename: 'rename', skill: 'skill', reset: 'reset', dupAttack: 'dupAttack' } as const;
+
+const i8 = (v: number): Int8 => new Int8(v);
+const id64 = (text: string): Int64 => Int64.parseInt64(String(text)) ?? Int64.parseInt64('0')!;
+
+/** The guild's requests, its answers and the screens it opens. */
+export class GuildController extends BaseController {
+  static get instance(): GuildController {
+    return Modules.instance.controller(GuildController) ?? Modules.instance.createController(GuildController)!;
+  }
+
+  /** The last guild list, by id and in order, for the list screen. */
+  guildDic = new Map<string, GuildVo>();
+  guildList: GuildVo[] = [];
+  /** The last settings answer. */
+  setting: { open_recruit: number; level_limit: number; delete_type: number } | null = null;
+  /** The last damage ranking of a guild boss chapter. */
+  dupRank: { rank: unknown[]; praise_list: string[] } | null = null;
+  /** The last grabbers' list of a packet. */
+  redPacketGetList: Record<string, unknown> | null = null;
+  /** The card of the guild last looked up. */
+  guildInfo: GuildInfoVo | null = null;
+  private _hadGuild = false;
+
+  private get model(): GuildModel {
+    return GuildModel.instance;
+  }
+
+  override addAllGlobalEventHandler(): void {
+    this.addGlobalEventHandler(GlobalEvents.UpdateGuildName, this.onGuildFact, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_GUILD_LIST, this.onSCGuildList, this);
+    this.addSocketEventHandler(M_GUILD_CREATE, this.onSCGuildCreate, this);
+    this.addSocketEventHandler(M_GUILD_MEMBER_LIST, this.onSCGuildMemberList, this);
+    this.addSocketEventHandler(M_GUILD_QUIT, this.onSCGuildQuit, this);
+    this.addSocketEventHandler(M_MEMBER_DELETE, this.onSCMemberDelete, this);
+    this.addSocketEventHandler(M_GUILD_APPLY, this.onSCGuildApply, this);
+    this.addSocketEventHandler(M_MEMBER_POSITION, this.onSCMemberPosition, this);
+    this.addSocketEventHandler(M_MASTER_MAKE_OVER, this.onSCMasterMakeOver, this);
+    this.addSocketEventHandler(M_UPDATE_MEMBER_LIST, this.onSCUpdateMemberList, this);
+    this.addSocketEventHandler(M_GUILD_SETTING, this.onSCGuildSetting, this);
+    this.addSocketEventHandler(M_GUILD_APPLY_DISPOSE, this.onSCGuildApplyDispose, this);
+    this.addSocketEventHandler(M_GUILD_APPLY_LIST, this.onSCGuildApplyList, this);
+    this.addSocketEventHandler(M_UPDATE_GUILD_APPLY_LIST, this.onSCUpdateGuildApplyList, this);
+    this.addSocketEventHandler(M_GUILD_DYNAMIC, this.onSCGuildDynamic, this);
+    this.addSocketEventHandler(M_GUILD_CONTRIBUTE_PANEL, this.onSCGuildContributePanel, this);
+    this.addSocketEventHandler(M_GUILD_SKILL_PANEL, this.onSCGuildSkillPanel, this);
+    this.addSocketEventHandler(M_GUILD_DUP_PANEL, this.onSCGuildDupPanel, this);
+    this.addSocketEventHandler(M_RESET_GUILD_SKILL_PANEL, this.onSCResetGuildSkillPanel, this);
+    this.addSocketEventHandler(M_GUILD_ACTIVE_PANEL, this.onSCGuildActivePanel, this);
+    this.addSocketEventHandler(M_RED_PACKAGE_PANEL, this.onSCRedPackagePanel, this);
+    this.addSocketEventHandler(M_UPDATE_RED_PACKAGE, this.onSCUpdateRedPackage, this);
+    this.addSocketEventHandler(M_GUILD_RED_PACKAGE_GET_LIST, this.onSCGuildRedPackageGetList, this);
+    this.addSocketEventHandler(M_UPDATE_GUILD_DYNAMIC, this.onSCUpdateGuildDynamic, this);
+    this.addSocketEventHandler(M_GUILD_RED_PACKET_AWARD, this.onSCGuildRedPackageAward, this);
+    this.addSocketEventHandler(M_MASTER_REPLACE, this.onSCMasterReplace, this);
+    this.addSocketEventHandler(M_GUILD_DUP_RANK, this.onSCGuildDupRank, this);
+    this.addSocketEventHandler(M_WF_RED_PACKAGE_TASK_DATA, this.onSCWfRedPackageTaskData, this);
+    this.addSocketEventHandler(M_GUILD_BOX_DATA, this.onSCGuildBoxData, this);
+    this.addSocketEventHandler(M_GUILD_GIFT_UPDATE, this.onSCGuildGiftUpdate, this);
+    this.addSocketEventHandler(M_GUILD_PRESENT_UPDATE, this.onSCGuildPresentUpdate, this);
+    this.addSocketEventHandler(M_GUILD_QA_BOX_UPDATE, this.onSCGuildQaBoxUpdate, this);
+    this.addSocketEventHandler(M_GUILD_QUICK_WELFARE_RED_PACKAGE_TIMES, this.onSCGuildQuickWelfareRedPackageTimes, this);
+    this.addSocketEventHandler(M_GUILD_INFO, this.onSCGuildInfo, this);
+  }
+
+  override gameStartCallBack(): void {
+    this._hadGuild = KingData.instance?.getHasGuild() ?? false;
+    if (this._hadGuild) this.reqGuildPanels();
+  }
+
+  override backLogin(): void {
+    super.backLogin();
+    this.releaseAllOnce();
+    this.guildDic = new Map();
+    this.guildList = [];
+    this.setting = null;
+    this.dupRank = null;
+    this.redPacketGetList = null;
+    this.guildInfo = null;
+    this._hadGuild = false;
+  }
+
+  /** What a member's red dots need from the start: members, applications, skills, donation, packets, the gift box. */
+  reqGuildPanels(): void {
+    this.sendSocketCmd(C_GUILD_MEMBER_LIST.CMD, null);
+    if (this.model.getIsGuildSettingAccess()) this.sendSocketCmd(C_GUILD_APPLY_LIST.CMD, null);
+    this.sendSocketCmd(C_GUILD_SKILL_PANEL.CMD, null);
+    this.sendSocketCmd(C_GUILD_CONTRIBUTE_PANEL.CMD, null);
+    this.sendSocketCmd(C_RED_PACKAGE_PANEL.CMD, null);
+    this.sendSocketCmd(C_GUILD_BOX_DATA.CMD, null);
+  }
+
+  /** The player record's guild id changed: joining a guild is told once, and the panels follow. */
+  private onGuildFact(): void {
+    this.releaseOnce(ONCE.rename, true);
+    const has = KingData.instance?.getHasGuild() ?? false;
+    if (has === this._hadGuild) return;
+    this._hadGuild = has;
+    if (has) {
+      this.model.initData();
+      this.reqGuildPanels();
+      this.dispatchEvent(GlobalEvents.GuildJoinSuccess);
+    } else {
+      this.model.initData();
+    }
+    this.model.refreshAllRedAndDispatch();
+  }
+
+  // ---------------------------------------------------------------- requests
+
+  /** The guilds offered (no name), or a search by name. */
+  reqGuildList(name = ''): boolean {
+    const m = C_GUILD_LIST.create();
+    const text = String(name ?? '').trim();
+    m.type = i8(text === '' ? 1 : 2);
+    m.name = text;
+    return this.sendSocketCmd(C_GUILD_LIST.CMD, m);
+  }
+
+  /** Both word checks pass before the foundation is sent; the callback runs after sending (the dialog closes). */
+  reqGuildCreate(name: string, declaration: string, openRecruit: number, lvlLimit: number, callback?: () => void): void {
+    const n = String(name ?? '');
+    const d = String(declaration ?? '');
+    SDKModel.instance.filterWords(n, () => {
+      const [dirty] = FilterDirtyUtil.filterDirty(n);
+      if (dirty) {
+        TipsController.instance.showTips(GUILD_NAME_ILLEGAL_TIP);
+        return;
+      }
+      SDKModel.instance.filterWords(d, () => {
+        const m = C_GUILD_CREATE.create();
+        m.name = n;
+        m.declaration = d;
+        m.open_recruit = i8(openRecruit);
+        m.lvl_limit = lvlLimit;
+        if (!this.requestOnce(ONCE.create, C_GUILD_CREATE.CMD, m)) return;
+        callback?.();
+      }, () => TipsController.instance.showTips(GUILD_DECLARATION_ILLEGAL_TIP));
+    }, () => TipsController.instance.showTips(GUILD_NAME_ILLEGAL_TIP));
+  }
+
+  /** Kind 1 applies (not during the re-join wait), kind 2 withdraws; any other kind sends nothing. */
+  reqGuildApply(kind: number, guildId: string): boolean {
+    if (kind !== 1 && kind !== 2) return false;
+    const king = KingData.instance;
+    if (kind === 1 && king && !king.getIsCanJoinGuild()) {
+      const textId = king.getGuildLastQuitType() === 0 ? 1521 : 1592;
+      TipsController.instance.showTips(LanguageUtil.getLanguage(textId, this.model.getExitWaitTimeStr(), TimeUtil.getRemainTime3(king.getNextJoinTimeOff())));
+      return false;
+    }
+    const m = C_GUILD_APPLY.create();
+    m.type = i8(kind);
+    m.id = id64(guildId);
+    return this.sendSocketCmd(C_GUILD_APPLY.CMD, m);
+  }
+
+  reqGuildApplyDispose(decision: number, playerId: string): boolean {
+    const m = C_GUILD_APPLY_DISPOSE.create();
+    m.type = i8(decision);
+    m.player_id = id64(playerId);
+    return this.sendSocketCmd(C_GUILD_APPLY_DISPOSE.CMD, m);
+  }
+
+  reqGuildApplyList(): boolean { return this.sendSocketCmd(C_GUILD_APPLY_LIST.CMD, null); }
+  reqGuildMemberList(): boolean { return this.sendSocketCmd(C_GUILD_MEMBER_LIST.CMD, null); }
+  reqGuildDynamic(): boolean { return this.sendSocketCmd(C_GUILD_DYNAMIC.CMD, null); }
+  reqGuildSetting(): boolean { return this.sendSocketCmd(C_GUILD_SETTING.CMD, null); }
+
+  reqSettingGuildRecruit(openRecruit: number, lvlLimit: number, deleteType: number): boolean {
+    const m = C_SETTING_GUILD_RECRUIT.create();
+    m.open_recruit = i8(openRecruit);
+    m.lvl_limit = new Int16(lvlLimit);
+    m.delete_type = i8(deleteType);
+    return this.sendSocketCmd(C_SETTING_GUILD_RECRUIT.CMD, m);
+  }
+
+  /** A rename is paid: sent once until the player record follows or a refusal comes. */
+  reqSettingGuildName(name: string, callback?: () => void): boolean {
+    const m = C_SETTING_GUILD_NAME.create();
+    m.name = String(name ?? '');
+    if (!this.requestOnce(ONCE.rename, C_SETTING_GUILD_NAME.CMD, m)) return false;
+    callback?.();
+    return true;
+  }
+
+  reqSettingGuildDeclaration(declaration: string, callback?: () => void): boolean {
+    const m = C_SETTING_GUILD_DECLARATION.create();
+    m.declaration = String(declaration ?? '');
+    if (!this.sendSocketCmd(C_SETTING_GUILD_DECLARATION.CMD, m)) return false;
+    callback?.();
+    return true;
+  }
+
+  reqMemberPosition(playerId: string, position: number): boolean {
+    const m = C_MEMBER_POSITION.create();
+    m.player_id = id64(playerId);
+    m.position = i8(position);
+    return this.sendSocketCmd(C_MEMBER_POSITION.CMD, m);
+  }
+
+  reqMasterMakeOver(playerId: string): boolean {
+    const m = C_MASTER_MAKE_OVER.create();
+    m.player_id = id64(playerId);
+    return this.sendSocketCmd(C_MASTER_MAKE_OVER.CMD, m);
+  }
+
+  reqMemberDelete(playerId: string): boolean {
+    const m = C_MEMBER_DELETE.create();
+    m.player_id = id64(playerId);
+    return this.sendSocketCmd(C_MEMBER_DELETE.CMD, m);
+  }
+
+  reqGuildQuit(): boolean { return this.sendSocketCmd(C_GUILD_QUIT.CMD, null); }
+  reqMasterReplace(): boolean { return this.sendSocketCmd(C_MASTER_REPLACE.CMD, null); }
+
+  /** A mail to some members, or (an empty collection) to the whole guild. */
+  reqGuildMail(recipients: Iterable<string>, text: string): boolean {
+    const m = C_GUILD_MAIL.create();
+    m.send_list = [...recipients].map(id64);
+    m.content = String(text ?? '');
+    return this.sendSocketCmd(C_GUILD_MAIL.CMD, m);
+  }
+
+  /** (spelled so) */
+  reqNoticeInvitAtion(): boolean { return this.sendSocketCmd(C_NOTICE_INVITATION.CMD, null); }
+
+  reqUpgradeGuildSkill(skillType: number, pageType: GuildSkillPageType): boolean {
+    const m = C_UPGRADE_GUILD_SKILL.create();
+    m.type = i8(pageType);
+    m.skill_type = i8(skillType);
+    return this.requestOnce(ONCE.skill, C_UPGRADE_GUILD_SKILL.CMD, m);
+  }
+
+  reqResetGuildSkillPanel(skillType: number, pageType: GuildSkillPageType): boolean {
+    const m = C_RESET_GUILD_SKILL_PANEL.create();
+    m.type = i8(pageType);
+    m.skill_type = i8(skillType);
+    return this.sendSocketCmd(C_RESET_GUILD_SKILL_PANEL.CMD, m);
+  }
+
+  reqResetGuildSkill(skillType: number, pageType: GuildSkillPageType): boolean {
+    const m = C_RESET_GUILD_SKILL.create();
+    m.type = i8(pageType);
+    m.skill_type = i8(skillType);
+    return this.requestOnce(ONCE.reset, C_RESET_GUILD_SKILL.CMD, m);
+  }
+
+  reqGuildDupPanel(): boolean { return this.sendSocketCmd(C_GUILD_DUP_PANEL.CMD, null); }
+  reqGuildDupAddAttack(): boolean { return this.requestOnce(ONCE.dupAttack, C_GUILD_DUP_ADD_ATTACK.CMD, null); }
+  /** (spelled so) */
+  reqGuildDupConcentRate(): boolean { return this.sendSocketCmd(C_GUILD_DUP_CONCENTRATE.CMD, null); }
+
+  reqSendWfRedPackage(taskId: number): boolean {
+    const m = C_SEND_WF_RED_PACKAGE.create();
+    m.task_id = taskId;
+    return this.sendSocketCmd(C_SEND_WF_RED_PACKAGE.CMD, m);
+  }
+
+  reqGuildBoxData(): boolean { return this.sendSocketCmd(C_GUILD_BOX_DATA.CMD, null); }
+  reqGuildGetGiftLv(): boolean { return this.sendSocketCmd(C_GUILD_GET_GIFT_LV.CMD, null); }
+
+  reqGuildGetQaBox(boxId: number): boolean {
+    const m = C_GUILD_GET_QA_BOX.create();
+    m.id = boxId;
+    return this.sendSocketCmd(C_GUILD_GET_QA_BOX.CMD, m);
+  }
+
+  reqGuildQuickDelQaBox(): boolean { return this.sendSocketCmd(C_GUILD_QUICK_DEL_QA_BOX.CMD, null); }
+  reqGuildQuickGetQaBox(): boolean { return this.sendSocketCmd(C_GUILD_QUICK_GET_QA_BOX.CMD, null); }
+
+  reqGuildInfo(guildId: string): boolean {
+    const m = C_GUILD_INFO.create();
+    m.guild_id = id64(guildId);
+    return this.sendSocketCmd(C_GUILD_INFO.CMD, m);
+  }
+
+  // ---------------------------------------------------------------- screens
+
+  /** The hall for a member, else the guild list. */
+  clickMainUIGuildBtn(): void {
+    if (KingData.instance?.getHasGuild()) this.openView('GuildMainTabView');
+    else this.openView('GuildEntranceView');
+  }
+
+  closeAllGuildView(): void {
+    for (const name of GUILD_VIEWS) if (UIManager.instance.getIsOpenUIByName(name)) UIManager.instance.closeUIByName(name);
+  }
+
+  openGuildManageView(kind: GuildManageType, pos: { x: number; y: number }, playerId?: string, playerName?: string): void {
+    this.openView('GuildManageView', kind, pos, playerId, playerName);
+  }
+
+  openGuildChangeNameView(): void { this.openView('GuildChangeNameView'); }
+  /** (spelled so) */
+  openGuilChangedSignView(): void { this.openView('GuildChangeSignView'); }
+  openGuildLogView(): void { this.openView('GuildLogView'); }
+  openGuildMailView(): void { this.openView('GuildMailView'); }
+  openGuildApplyView(): void { this.openView('GuildApplyView'); }
+  openGuildSettingView(): void { this.openView('GuildSettingView'); }
+  openGuildSkillResetView(skillType: number, pageType: GuildSkillPageType): void {
+    this.openView('GuildSkillResetView', { skillType, skillPageType: pageType });
+  }
+  openGuildContributeView(): void { this.openView('GuildDonateView'); }
+  openGuildDupView(): void { this.openView('GuildDupView'); }
+  openGuildWarView(): void { this.openView('GuildWarView'); }
+
+  /** Opens a guild screen by name; one not in the game yet says so. */
+  openGuildView(name: string, ...args: unknown[]): void {
+    this.openView(name, ...args);
+  }
+
+  private openView(name: string, ...args: unknown[]): void {
+    if (UIManager.instance.getReflectViewByName(name)) UIManager.instance.openUIByName(name, ...args);
+    else TipsController.instance.showTips(GUILD_NOT_BUILT_TIP);
+  }
+
+  // ---------------------------------------------------------------- answers
+
+  /** The text of a refusal: its text id, or a plain refusal. */
+  static refusalText(res: number): string {
+    return (res > 0 ? LanguageUtil.getLanguage(res) : '') || GUILD_REFUSED_TIP;
+  }
+
+  onSCGuildList(msg: M_GUILD_LIST): void {
+    this.guildList = wireList(msg.guild_list).map((r) => new GuildVo().parseServerData(r));
+    this.guildDic = new Map(this.guildList.map((g) => [g.getGuildID(), g]));
+    this.dispatchEvent(GlobalEvents.UpdateGuildList, { list: this.guildList, isSearch: wireInt(msg.type) === 2 });
+  }
+
+  onSCGuildCreate(msg: M_GUILD_CREATE): void {
+    this.releaseOnce(ONCE.create, true);
+    const res = wireNum(msg.res);
+    if (res !== 0) TipsController.instance.showTips(GuildController.refusalText(res));
+  }
+
+  onSCGuildMemberList(msg: M_GUILD_MEMBER_LIST): void {
+    this.model.setGuildMemberList(msg.member_list);
+    this.dispatchEvent(GlobalEvents.UpdateGuildMember, { addList: wireList(msg.member_list), updateList: [], deteleList: [] });
+  }
+
+  onSCGuildQuit(msg: M_GUILD_QUIT): void {
+    const res = wireNum(msg.res);
+    if (res !== 0) {
+      TipsController.instance.showTips(GuildController.refusalText(res));
+      return;
+    }
+    this._hadGuild = false;
+    this.model.initData();
+    this.dispatchEvent(GlobalEvents.GuildQuitSuccess);
+    this.model.refreshAllRedAndDispatch();
+    // the player's own leave or dismissal returns to the guild button's first screen
+    if (wireInt(msg.type) !== 1) {
+      this.closeAllGuildView();
+      this.clickMainUIGuildBtn();
+    }
+  }
+
+  onSCMemberDelete(msg: M_MEMBER_DELETE): void {
+    const res = wireNum(msg.res);
+    if (res !== 0) TipsController.instance.showTips(GuildController.refusalText(res));
+  }
+
+  onSCGuildApply(msg: M_GUILD_APPLY): void {
+    const res = wireNum(msg.res);
+    if (res !== 0) {
+      TipsController.instance.showTips(GuildController.refusalText(res));
+      this.dispatchEvent(GlobalEvents.GuildListError);
+      return;
+    }
+    this.dispatchEvent(GlobalEvents.GuildApplySuccess, idText(msg.id));
+  }
+
+  onSCMemberPosition(msg: M_MEMBER_POSITION): void {
+    const res = wireNum(msg.res);
+    if (res !== 0) TipsController.instance.showTips(GuildController.refusalText(res));
+  }
+
+  onSCMasterMakeOver(msg: M_MASTER_MAKE_OVER): void {
+    if (wireInt(msg.res) !== 0) TipsController.instance.showTips(GUILD_REFUSED_TIP);
+  }
+
+  onSCUpdateMemberList(msg: M_UPDATE_MEMBER_LIST): void {
+    this.model.updateGuildMemberList(msg.add_list, msg.update_list, msg.delete_list);
+  }
+
+  onSCGuildSetting(msg: M_GUILD_SETTING): void {
+    this.setting = { open_recruit: wireInt(msg.open_recruit), level_limit: wireInt(msg.level_limit), delete_type: wireInt(msg.delete_type) };
+    this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildSetting, this.setting);
+  }
+
+  onSCGuildApplyDispose(msg: M_GUILD_APPLY_DISPOSE): void {
+    const res = wireNum(msg.res);
+    if (res !== 0) TipsController.instance.showTips(GuildController.refusalText(res));
+  }
+
+  onSCGuildApplyList(msg: M_GUILD_APPLY_LIST): void {
+    this.model.setGuildApplyList(msg.member_list);
+  }
+
+  onSCUpdateGuildApplyList(msg: M_UPDATE_GUILD_APPLY_LIST): void {
+    this.model.updateGuildApplyList(wireInt(msg.type), msg.member_list);
+  }
+
+  onSCGuildDynamic(msg: M_GUILD_DYNAMIC): void {
+    this.model.setGuildLogList(msg.log_list);
+    this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildLog);
+  }
+
+  onSCUpdateGuildDynamic(msg: M_UPDATE_GUILD_DYNAMIC): void {
+    this.model.addGuildLogList(msg.log_list);
+    this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildLog);
+  }
+
+  onSCGuildContributePanel(msg: M_GUILD_CONTRIBUTE_PANEL): void {
+    this.model.setContributePanel(msg);
+    this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildContribute);
+  }
+
+  onSCGuildSkillPanel(msg: M_GUILD_SKILL_PANEL): void {
+    this.releaseOnce(ONCE.skill, true);
+    this.releaseOnce(ONCE.reset, true);
+    this.model.updateGuildSkillData(msg.skill_list, msg.skill_list2);
+  }
+
+  onSCGuildDupPanel(msg: M_GUILD_DUP_PANEL): void {
+    this.releaseOnce(ONCE.dupAttack, true);
+    this.model.setDupPanel(msg);
+    this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildDup);
+  }
+
+  onSCResetGuildSkillPanel(msg: M_RESET_GUILD_SKILL_PANEL): void {
+    this.dispatchEvent(GlobalEvents.UpdateResetGuildSkill, msg);
+  }
+
+  onSCGuildActivePanel(msg: M_GUILD_ACTIVE_PANEL): void {
+    this.model.setActivePanel(msg);
+    this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildActive);
+  }
+
+  onSCRedPackagePanel(msg: M_RED_PACKAGE_PANEL): void {
+    this.model.initRedPackageListData(msg);
+  }
+
+  onSCUpdateRedPackage(msg: M_UPDATE_RED_PACKAGE): void {
+    this.model.updateRedPackageData(msg as unknown as Record<string, unknown>);
+  }
+
+  onSCGuildRedPackageGetList(msg: M_GUILD_RED_PACKAGE_GET_LIST): void {
+    this.redPacketGetList = msg as unknown as Record<string, unknown>;
+    this.dispatchEvent(GuildDefine.EVENTS.UpdateRedPackageGetList, msg);
+  }
+
+  onSCGuildRedPackageAward(msg: M_GUILD_RED_PACKET_AWARD): void {
+    this.openView('GuildRedPacketSendSuccessView', { id: wireInt(msg.id), awardList: wireList(msg.award_list) });
+  }
+
+  onSCMasterReplace(msg: M_MASTER_REPLACE): void {
+    if (wireInt(msg.res) !== 0) TipsController.instance.showTips(GUILD_REFUSED_TIP);
+  }
+
+  onSCGuildDupRank(msg: M_GUILD_DUP_RANK): void {
+    this.dupRank = { rank: wireList(msg.rank), praise_list: wireList(msg.praise_list).map(idText) };
+    this.dispatchEvent(GuildDefine.EVENTS.UpdateGuildDupRank, this.dupRank);
+  }
+
+  onSCWfRedPackageTaskData(msg: M_WF_RED_PACKAGE_TASK_DATA): void {
+    this.model.setWfRedPackageTasks(wireInt(msg.send_type), msg.task_list, msg.del_list);
+    this.dispatchEvent(GlobalEvents.UpdateWfRedPackageData);
+  }
+
+  onSCGuildBoxData(msg: M_GUILD_BOX_DATA): void {
+    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+  }
+
+  onSCGuildGiftUpdate(msg: M_GUILD_GIFT_UPDATE): void {
+    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+  }
+
+  onSCGuildPresentUpdate(msg: M_GUILD_PRESENT_UPDATE): void {
+    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+  }
+
+  onSCGuildQaBoxUpdate(msg: M_GUILD_QA_BOX_UPDATE): void {
+    this.model.updateGuildBoxData(msg as unknown as Record<string, unknown>);
+  }
+
+  onSCGuildQuickWelfareRedPackageTimes(msg: M_GUILD_QUICK_WELFARE_RED_PACKAGE_TIMES): void {
+    this.model.setGuildWelfareRedPackageTimes(wireInt(msg.times));
+  }
+
+  onSCGuildInfo(msg: M_GUILD_INFO): void {
+    this.guildInfo = new GuildInfoVo().parseMsgData(msg);
+    this.openView('GuildInfoView', this.guildInfo);
+  }
+
+  /** A rename answer arrives as the player record's new name; a refusal as a notice. */
+  releaseRename(): void {
+    this.releaseOnce(ONCE.rename, true);
+  }
+
+  /** For tests and the log: the request keys that wait. */
+  pendingRequests(): string[] {
+    return this.pendingOnceKeys();
+  }
+}
+

@@ -1,0 +1,104 @@
+import { cpSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { clickPath, drawn, expectReadable, scrollPath, waitFor } from './mainRoadKit';
+import { REACHABLE_SCREENS, type ReachableScreen } from './reachableScreens';
+import { fixturePlayer as player, fixtureVeteran as veteran } from '../kits/model/fixturePlayer';
+
+declare const window: {
+  __gameDebug?: {
+    layout(): Record<string, unknown>;
+    nodeTexts(name: string): string[];
+    editBox(name: string): { text: string; editing: boolean } | null;
+    texts(): string[];
+    errors(): string[];
+  };
+};
+
+// The guild in real headless Chromium, with two accounts raised to level 25 in a copy of the fixtures (the guild
+// opens at level 20). The fixture player opens the guild list from the city's guild building, founds a guild by
+// mouse and lands in its hall; the veteran finds the guild in his list and joins it; the founder's hall then lists
+// both. The guild's screens on the reachable list are walked readably: the list's before the foundation, the hall's
+// after it.
+const fixtures = mkdtempSync(join(tmpdir(), 'guild-fixtures-'));
+cpSync(new URL('../../devserver/fixtures', import.meta.url), fixtures, { recursive: true });
+for (const file of ['player.json', 'veteran.json']) {
+  const raised = JSON.parse(readFileSync(join(fixtures, file), 'utf8')) as { level: number; diamond?: number };
+  raised.level = 25;
+  raised.diamond = Math.max(raised.diamond ?? 0, 1000);
+  writeFileSync(join(fixtures, file), JSON.stringify(raised));
+}
+const web = useWebGame([player.account, veteran.account], { fixturesDir: fixtures });
+const GUILD_NAME = '桃园结义';
+const own = REACHABLE_SCREENS.filter((s) => s.walkedBy === 'guild.test.ts');
+const LIST_SCREENS = ['guild-list', 'guild-create', 'guild-card'];
+
+async function walk(page: Page, screens: readonly ReachableScreen[], context: () => string): Promise<void> {
+  for (const screen of screens) {
+    await enterGame(page, web(), context, `/?account=${screen.account ?? player.account}`);
+    await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+    await page.waitForTimeout(800);
+    for (const step of screen.steps) {
+      if (step.scroll) await scrollPath(page, step.scroll.list, step.scroll.by, context, step.scroll.axis);
+      if (step.click) await clickPath(page, step.click, context);
+      await waitFor(page, `${screen.name}: ${step.until}`, drawn, step.until, context, 30_000);
+    }
+    await page.waitForTimeout(1000);
+    await expectReadable(page, screen.name, context);
+    await shot(page, `${screen.name}.png`);
+  }
+}
+
+async function typeInto(page: Page, path: string, name: string, text: string, context: () => string): Promise<void> {
+  await clickPath(page, path, context);
+  await page.waitForFunction((n) => window.__gameDebug!.editBox(n)?.editing === true, name, { timeout: 10_000 });
+  await page.keyboard.insertText(text);
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(([n, t]) => window.__gameDebug!.editBox(n!)?.text === t, [name, text], { timeout: 10_000 });
+}
+
+describe.skipIf(SKIP)('the guild in Chromium', () => {
+  it('founds a guild, another player joins it from his list, and the hall lists both; every guild screen reads well', async () => {
+    const a = await openPage(web());
+    await walk(a.page, own.filter((s) => LIST_SCREENS.includes(s.name)), a.context);
+
+    // the founder
+    await enterGame(a.page, web(), a.context, `/?account=${player.account}`);
+    await waitFor(a.page, 'the bottom bar', drawn, 'btn_hero', a.context);
+    await clickPath(a.page, 'btn_guild', a.context);
+    await waitFor(a.page, 'the guild list', drawn, 'guildRow0', a.context);
+    await clickPath(a.page, 'btn_create', a.context);
+    await waitFor(a.page, 'the foundation dialog', drawn, 'tg_limit1', a.context);
+    await typeInto(a.page, 'guild_create/eb_name', 'guild_create/eb_name', GUILD_NAME, a.context);
+    await clickPath(a.page, 'guild_create/btn_create', a.context);
+    await waitFor(a.page, 'the hall', drawn, 'memberRow0', a.context, 30_000);
+    await waitFor(a.page, 'the guild name in the hall', (n) => window.__gameDebug!.texts().includes(n), GUILD_NAME, a.context);
+    await shot(a.page, 'guild-founded.png');
+
+    // the joiner
+    const b = await openPage(web());
+    await enterGame(b.page, web(), b.context, `/?account=${veteran.account}`);
+    await waitFor(b.page, 'the bottom bar', drawn, 'btn_hero', b.context);
+    await clickPath(b.page, 'btn_guild', b.context);
+    await waitFor(b.page, 'the guild list', drawn, 'guildRow0', b.context);
+    await b.page.waitForFunction((g) => window.__gameDebug!.texts().includes(g), GUILD_NAME, { timeout: 15_000 });
+    // players' guilds come before the system's: the new guild is the first row
+    await clickPath(b.page, 'guildRow0/btn_join', b.context);
+    await waitFor(b.page, 'the joiner\'s hall', drawn, 'memberRow1', b.context, 30_000);
+    await shot(b.page, 'guild-joined.png');
+
+    // the founder sees the new member
+    await waitFor(a.page, 'the second member in the founder\'s hall', drawn, 'memberRow1', a.context, 30_000);
+    await waitFor(a.page, 'the joiner named', (n) => window.__gameDebug!.texts().includes(n), veteran.name, a.context);
+
+    await walk(a.page, own.filter((s) => !LIST_SCREENS.includes(s.name)), a.context);
+    for (const p of [a, b]) {
+      expect(await p.page.evaluate(() => window.__gameDebug!.errors()), p.context()).toEqual([]);
+      expect(p.pageLog.filter((l) => l.startsWith('pageerror')), p.context()).toEqual([]);
+      await p.page.close();
+    }
+  }, 300_000);
+});

@@ -3,14 +3,20 @@ import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './p
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
+import { phaseOf } from '../../devserver/game/eightGates';
 
 // The eight-gates contest and the season arena in real headless Chromium against the local services: their
 // screens of the reachable list read at both page sizes while the fixture player has no door; then, by mouse, the
 // player signs up for a door, fights the first floor through the line-up screen, comes back to the contest one
 // floor higher, and opens the floor's replays and the chapter awards; and in the season arena buys a ticket,
 // opens an opponent's card and fights him through the line-up screen. (The local contest's season opens with two
-// hours of sign-up from Monday 00:00 UTC; the fight needs the fight phase.)
-const web = useWebGame([player.account]);
+// hours of sign-up from Monday 00:00 UTC; the fight needs the fight phase, so the server's clock runs from this
+// week's Wednesday noon, whatever the hour the tests run at.)
+const DAY_MS = 86_400_000;
+const WEEK_MS = 7 * DAY_MS;
+const FIGHT_PHASE = Math.floor((Date.now() + 3 * DAY_MS) / WEEK_MS) * WEEK_MS - 3 * DAY_MS + 2.5 * DAY_MS;
+const started = Date.now();
+const web = useWebGame([player.account], { now: () => FIGHT_PHASE + (Date.now() - started) });
 
 declare const window: { __gameDebug?: RoadDebug };
 
@@ -41,6 +47,7 @@ describe.skipIf(SKIP)('the eight-gates contest\'s and the season arena\'s screen
 
 describe.skipIf(SKIP)('the eight-gates contest in Chromium', () => {
   it('signs up for a door and fights the first floor by mouse', async () => {
+    expect(phaseOf(Math.floor(FIGHT_PHASE / 1000))).toBe(2);
     const { page, pageLog, context } = await openPage(web());
     await enterGame(page, web(), context);
     await clickPath(page, 'wt_btns/btn_experience', context);

@@ -1079,6 +1079,10 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   }
 
   startBattle(): void {
+    if (this.formationParam.startBattle) {
+      this.formationParam.startBattle();
+      return;
+    }
     BattleController.instance.reqStartBattle(this.battleType, this.formationParam.dupId ?? 0, this.formationParam.targetId ?? '0');
   }
 

@@ -13,7 +13,7 @@ import { BaseDialogView } from '../../ui/views/BaseDialogView';
 import { JZArenaController } from '../JZArenaController';
 import { JZArenaModel } from '../JZArenaModel';
 
-const HERO_GAP = 100;
+const HERO_GAP = 80;
 
 /**
  * The card of a season arena opponent: name, place and power, his figure and his teams of the dan, and what a
@@ -100,7 +100,7 @@ export class JZArenaEnterView extends BaseDialogView {
         const host = new Node('teamHero' + k);
         area.addChild(host);
         host.setPosition((k - (heroes.length - 1) / 2) * HERO_GAP, 0);
-        host.setScale(0.8, 0.8, 1);
+        host.setScale(0.6, 0.6, 1);
         PropHead.createHead(host, { headId: wireInt(h.hero_tid), lv: wireInt(h.hero_level), isHero: true });
       });
     });

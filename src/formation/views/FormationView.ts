@@ -523,6 +523,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
       ctr.formationTypeIndex = vo ? index : -1;
       this.editor.setLineUp(vo);
     }
+    // another line-up is shown: its one-key fill has not been pressed yet
+    this.editor.canOneKey = true;
     this.updateFormType();
   }
 

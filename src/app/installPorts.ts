@@ -44,6 +44,7 @@ import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
 import { PropSerectItem } from '../player/cells/PropSecretItem';
+import { ArenaServices } from '../arena/ArenaServices';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
@@ -264,6 +265,17 @@ export function installPorts(): void {
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
   BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
+  ArenaServices.guide.fill(() => {
+    const g = GuideController.instance;
+    return {
+      isArenaGuide: () => g.getGuideId() === GuideDefine.GuideId.ClickArean,
+      step: () => g.getCurStep(),
+      point: (target, onTap) => g.openGuideView(target, onTap),
+      nextStep: () => g.updateStepIndex(),
+      saveFinish: () => g.saveGuideFinish(),
+      skip: () => g.skipGuide(),
+    };
+  });
   HeroTrialServices.guide.fill(() => {
     const g = GuideController.instance;
     return {

@@ -70,7 +70,7 @@ import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
 import { VideoModel } from '../social/video/VideoModel';
 import { VideoServices } from '../social/video/VideoServices';
-import { videoHooks } from './videoPorts';
+import { installBattleStatsPorts, videoHooks } from './videoPorts';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
 import { RecruitModel } from '../recruit/recruit/RecruitModel';
@@ -172,6 +172,7 @@ export function installPorts(): void {
   HolyBeastTeamServices.hooks.fill({ ...holyBeastTeamHooks, imperialRed: () => ImperialRedPoint.getAllRedState().hasRed });
   BeautyServices.hooks.fill(beautyHooks);
   VideoServices.hooks.fill(videoHooks);
+  installBattleStatsPorts();
   // the multi-team line-up screen chooses one beauty per team
   FormationBeautyServices.hooks.fill({
     hasBeauties: () => BeautyModel.instance.getBeautyList().length > 0,

@@ -1,6 +1,6 @@
 import { idText, wireInt, wireList, wireText } from '../core/codec/wireValue';
 import type { M_JZ_ARENA_BATTLE_RESULT } from '../protocol';
-import { TEAM_WON, matchWon } from './JZArenaRules';
+import { TEAM_LOST, TEAM_WON, matchWon } from './JZArenaRules';
 
 /** One team's fight of a season challenge: its battle id and result (1 won, 2 lost). */
 export interface JZArenaTeamFight {
@@ -10,9 +10,9 @@ export interface JZArenaTeamFight {
 
 /** What a team fight's replay record (of the team detail answer) gives: its battle id, result and defender. */
 export interface JZArenaTeamRecord {
-  battleId: string;
-  result: number;
-  def?: { player_name?: string } | null;
+  getBattleId(): string;
+  getSelfIsWin(): boolean;
+  getRightName(): string;
 }
 
 /**
@@ -50,9 +50,9 @@ export class JZArenaBattleResultVo {
     const vo = new JZArenaBattleResultVo();
     vo.matchId = matchId;
     vo.replay = true;
-    vo.teams = records.map((r) => ({ battleId: wireText(r.battleId), result: wireInt(r.result) }));
+    vo.teams = records.map((r) => ({ battleId: r.getBattleId(), result: r.getSelfIsWin() ? TEAM_WON : TEAM_LOST }));
     vo.won = matchWon(vo.teams.map((t) => t.result));
-    vo.opponentName = wireText(records[0]?.def?.player_name);
+    vo.opponentName = records[0]?.getRightName() ?? '';
     return vo;
   }
 

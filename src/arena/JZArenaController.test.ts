@@ -138,11 +138,12 @@ describe('a challenge fought with the dan\'s teams', () => {
     JZArenaController.instance.watchLoggedFight('16-2-x', true);
     expect([video.mock.calls[0]![0], detail.mock.calls.length]).toEqual(['16-2-x', 0]);
     // team details that nobody of the season arena asked for (the damage list's) start nothing
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [{ battleId: 'z', result: 1 }]);
+    const rec = (id: string, won: boolean, name = '') => ({ getBattleId: () => id, getSelfIsWin: () => won, getRightName: () => name });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [rec('z', true)]);
     expect(play).not.toHaveBeenCalled();
     JZArenaController.instance.watchLoggedFight('16-m1', false);
     expect(detail.mock.calls[0]).toEqual([BATTLE_TYPE.JZArena, '16-m1']);
-    GameDispatcher.instance.dispatchEvent(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [{ battleId: 't1', result: 1, def: { player_name: '甲' } }, { battleId: 't2', result: 1 }]);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, [rec('t1', true, '甲'), rec('t2', true)]);
     const vo = play.mock.calls[0]![2] as JZArenaBattleResultVo;
     expect([play.mock.calls[0]![0], vo.won, vo.replay, vo.opponentName]).toEqual([['t1', 't2'], true, true, '甲']);
   });

@@ -147,7 +147,8 @@ export class JZArenaController extends BaseController {
     const id = this.watching;
     if (id === null) return;
     this.watching = null;
-    const vo = JZArenaBattleResultVo.fromRecords(id, Array.isArray(list) ? (list as JZArenaTeamRecord[]) : []);
+    const records = (Array.isArray(list) ? list : []).filter((r): r is JZArenaTeamRecord => typeof (r as Partial<JZArenaTeamRecord> | null)?.getBattleId === 'function');
+    const vo = JZArenaBattleResultVo.fromRecords(id, records);
     if (vo.battleIds.length === 0) return;
     BattleController.instance.playBattleVideoList(vo.battleIds, BattleDefine.BattleListType.JzArena, vo);
   }

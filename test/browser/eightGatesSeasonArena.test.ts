@@ -145,8 +145,12 @@ describe.skipIf(SKIP)('the season arena in Chromium', () => {
     await clickPath(page, 'jz_battle_result/btnDamage', context);
     await waitFor(page, 'the damage of each team', drawn, 'common_tab_List', context);
     await page.waitForTimeout(800);
+    await shot(page, 'season-arena-damage.png');
     await expectReadable(page, 'the damage of each team', context);
-    await clickPath(page, 'dialogBtnClose', context);
+    expect(await page.evaluate(() => window.__gameDebug!.texts().filter((t) => t === '队伍1' || t === '队伍2').length), context()).toBe(2);
+    // a tap beside the list closes it, back to the result
+    await page.mouse.click(6, 6);
+    await waitFor(page, 'the result again', () => window.__gameDebug!.nodeRect('battleHarmListView') === null, '', context);
     await clickPath(page, 'jz_battle_result/btnOk', context);
     await waitFor(page, 'the season arena again', drawn, 'jzEnemy0', context, 90_000);
     await clickPath(page, 'mMidArea/mBtnRecord', context);

@@ -220,6 +220,12 @@ export function startModeFight(ctx: FeatureContext<unknown>, o: { type: number; 
 /** Other stores of fights a replay may come from (another player's fight kept for the replay lists). */
 export const replaySources: Array<(ctx: FeatureContext<unknown>, battleId: string) => StoredFight | undefined> = [];
 
+/**
+ * Stores of fights of several teams fought as one (a season arena challenge): the team fights of a match's number,
+ * in team order, or undefined for a number the store does not know.
+ */
+export const teamFightSources: Array<(ctx: FeatureContext<unknown>, matchId: string) => StoredFight[] | undefined> = [];
+
 /** The attacking side's card of a fight as the viewer's header shows it. */
 export function attackerInfo(ctx: FeatureContext<unknown>, fight: StoredFight): Record<string, unknown> {
   return playerInfo(ctx as FeatureContext<BattleState>, 1, undefined, fight.attacker);

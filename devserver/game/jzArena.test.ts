@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
-  C_ARENA_BUY_ITEM, C_ARENA_PLAYER_HERO_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG,
+  C_ARENA_BUY_ITEM, C_ARENA_PLAYER_HERO_LIST, C_BATTLE_AWARD, C_BATTLE_START, C_BATTLE_VIDEO, C_JZ_ARENA_BATTLE, C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG,
+  C_SAVE_FORMATION, C_TEAM_VIDEO_DETAIL,
   C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_INFO, C_JZ_ARENA_HONOUR_LIKE, C_JZ_ARENA_TOKEN_GET, C_JZ_ARENA_TOKEN_PANEL,
 } from '../../src/protocol';
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
@@ -30,29 +31,64 @@ async function fight(c: GameTestClient, dup: number, target: string): Promise<Re
   return [...start, ...(await send(c, C_BATTLE_AWARD, { type: 16 }))];
 }
 
+/** Saves the attack line-ups of the teams, team 1 first (line-up types 10 to 12), each hero on the next cell. */
+async function saveTeams(c: GameTestClient, pid: string, teams: string[][]): Promise<void> {
+  const formation_list = teams.map((ids, i) => ({
+    type: 10 + i, formation_id: 1, list: ids.map((hero_id, k) => ({ position: k + 1, hero_id, player_id: pid })), artifact_id: 0, beauty_id: 0,
+    is_help_battle: 0, help_hero_id: '0', help_camp: 0, monarch_skill: 0, is_hide: 0,
+  }));
+  await send(c, C_SAVE_FORMATION, { formation_list, tip: 1 });
+}
+
 describe('the season arena of the local game server', () => {
-  it('shows an offered opponent\'s card with one team in the first dan, and refuses one not offered', async () => {
+  it('shows an offered opponent\'s card with the two teams of the first dan, and refuses one not offered', async () => {
     const { c } = await game.enter(FIXTURE);
     const [o] = await offered(c);
     const card = last(await send(c, C_JZ_ARENA_CHALLENGE, { challenge_type: 1, player_id: o!.player_id, player_rank: o!.rank }), 'M_JZ_ARENA_CHALLENGE')!.fields;
     expect((card.player_info as { player_id: string }).player_id).toBe(o!.player_id);
-    expect((card.team_list as unknown[]).length).toBe(1);
+    expect((card.team_list as unknown[]).length).toBe(2);
     expect(refusal(await send(c, C_JZ_ARENA_CHALLENGE, { challenge_type: 1, player_id: '42', player_rank: 1 }))).toBe('对手已变化，请刷新');
   });
 
-  it('refuses a challenge without tickets; with a bought ticket it pays it, scores the fight and logs it', async () => {
-    const { c } = await game.enter(FIXTURE);
+  it('refuses a challenge without tickets or without all its teams; with a ticket it fights every team once, scores the match and logs it', async () => {
+    const { c, got } = await game.enter(FIXTURE, 'M_DEFAULT_FORMATION_LIST');
+    const heroes = (last(got, 'M_HERO_LIST')!.fields.hero_list as Array<{ id: unknown }>).map((h) => String(h.id));
+    const main = (last(got, 'M_FORMATION_LIST')!.fields.formation_list as Array<{ type: number; list: Array<{ player_id: unknown }> }>).find((l) => l.type === 1)!;
+    const pid = String(main.list[0]!.player_id);
     const [o] = await offered(c);
-    expect(refusal(await fight(c, 1, o!.player_id))).toBe('挑战券不足');
+    const challenge = () => send(c, C_JZ_ARENA_BATTLE, { player_id: o!.player_id, player_rank: o!.rank, skip: 0 });
+    // a single fight of a dan of two teams is refused: the dan fights with all of them
+    expect(refusal(await fight(c, 1, o!.player_id))).toBe('本段位需以全部队伍挑战');
+    expect(refusal(await challenge())).toBe('挑战券不足');
     await send(c, C_ARENA_BUY_ITEM, { item_tid: 30103, item_num: 1 });
-    const got = await fight(c, 1, o!.player_id);
-    const after = last(got, 'M_JZ_ARENA_INFO')!.fields;
-    expect([12 + 10, 12 + 2]).toContain(Number(after.cur_integral));
+    await saveTeams(c, pid, [heroes.slice(0, 2), []]);
+    expect(refusal(await challenge())).toBe('请先设置全部进攻队伍');
+    await saveTeams(c, pid, [heroes.slice(0, 2), heroes.slice(1, 3)]);
+    expect(refusal(await challenge())).toBe('同一武将不能在多支队伍中');
+    await saveTeams(c, pid, [heroes.slice(0, 2), heroes.slice(2, 4)]);
+
+    const fought = await challenge();
+    const r = last(fought, 'M_JZ_ARENA_BATTLE_RESULT')!.fields;
+    const results = (r.result_list as number[]).map(Number);
+    expect(results).toHaveLength(2);
+    for (const x of results) expect([1, 2]).toContain(x);
+    const won = results.every((x) => x === 1);
+    expect(Number(r.result)).toBe(won ? 1 : 2);
+    const after = last(fought, 'M_JZ_ARENA_INFO')!.fields;
+    expect(Number(after.cur_integral)).toBe(12 + (won ? 10 : 2));
     expect(Number(after.box_cur_progress)).toBe(16);
-    const log = last(await send(c, C_JZ_ARENA_FIGHT_LOG, {}), 'M_JZ_ARENA_FIGHT_LOG')!.fields.log_list as Array<{ def_player_info: { player_id: string } }>;
+    expect(refusal(await challenge())).toBe('挑战券不足');
+
+    // the log keeps the match; the team detail answers its fights in team order, each one a replay
+    const log = last(await send(c, C_JZ_ARENA_FIGHT_LOG, {}), 'M_JZ_ARENA_FIGHT_LOG')!.fields.log_list as Array<{ battle_id: string; def_player_info: { player_id: string } }>;
     expect(log).toHaveLength(1);
-    expect(log[0]!.def_player_info.player_id).toBe(o!.player_id);
-    expect(refusal(await fight(c, 1, o!.player_id))).toBe('挑战券不足');
+    expect([log[0]!.battle_id, log[0]!.def_player_info.player_id]).toEqual([r.battle_id, o!.player_id]);
+    const detail = last(await send(c, C_TEAM_VIDEO_DETAIL, { func_type: 16, battle_id: String(r.battle_id) }), 'M_TEAM_VIDEO_DETAIL')!.fields;
+    const teams = detail.video_list as Array<{ battle_id: string; result: number }>;
+    expect(teams.map((t) => t.battle_id)).toEqual(r.battle_list);
+    expect(teams.map((t) => Number(t.result))).toEqual(results);
+    const second = last(await send(c, C_BATTLE_VIDEO, { battle_id: teams[1]!.battle_id, source: 2, channel: 0 }), 'M_BATTLE')!.fields;
+    expect(second.data_list).toEqual(['2', String(results[0]), '0']);
   });
 
   it('refuses the advance fight below the dan\'s score', async () => {

@@ -1,14 +1,15 @@
-import { advanceRefusal, challengeGain, isBoxClaimable, tokenClaimable } from '../../src/arena/JZArenaRules';
+import { advanceRefusal, challengeGain, isBoxClaimable, matchWon, teamFightDataList, teamsRefusal, tokenClaimable, TEAM_LOST, TEAM_WON } from '../../src/arena/JZArenaRules';
 import {
-  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIKE, C_JZ_ARENA_TOKEN_GET, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG,
+  C_JZ_ARENA_BATTLE, C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_GET_BOX, M_JZ_ARENA_BATTLE_RESULT, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_HONOUR_LIKE, C_JZ_ARENA_TOKEN_GET, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG,
   M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_INFO, M_JZ_ARENA_LIKE,
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE,
 } from '../../src/protocol';
 import { readConfigTable } from '../configTables';
 import { SEASON_TICKET_TID, ladderAccounts, unitsFight, type LadderAccount } from './arena';
 import { giveItems, holdOf, payItems, type ItemCount } from './bag';
-import { battleLineups, battleModes, battleFeature, type StoredFight } from './battle';
-import type { FightUnit } from './battleFight';
+import { battleLineups, battleModes, battleFeature, teamFightSources, type StoredFight } from './battle';
+import { computeFight, hashText, type FightUnit } from './battleFight';
+import { lineupFighters, lineupHeroIds } from './formation';
 import { defineFeature, type FeatureContext } from './GameFeature';
 
 type Row = Record<string, unknown>;
@@ -43,7 +44,12 @@ export interface JzArenaState {
   /** Pass targets taken on the free and on the paid track. */
   tokenFree?: number[];
   tokenPay?: number[];
+  /** The challenges fought with several teams, newest first: the match's number and its team fights' ids. */
+  matches?: Array<{ id: string; teams: string[] }>;
 }
+
+/** The attack line-up types of the teams, team 1 first. */
+const ATTACK_TYPES = [10, 11, 12];
 
 const tokenWire = (s: JzArenaState): Row => ({ progress: s.progress, is_buy: 0, free_get_list: s.tokenFree ?? [], pay_get_list: s.tokenPay ?? [] });
 
@@ -144,6 +150,7 @@ battleModes[JZ_ARENA_BATTLE_TYPE] = {
       return { enemies: g.units, defender: { playerId: g.id, name: g.name, level: g.level, head: g.head, power: unitsFight(g.units) } };
     }
     if (dupId !== JZ_CHALLENGE) return { refuse: '关卡不存在' };
+    if ((Number(row.team_num) || 1) > 1) return { refuse: '本段位需以全部队伍挑战' };
     const o = offered(s).map((r) => ladderAccounts().find((a) => a.id === r.player_id)).find((a) => a?.id === target);
     if (!o) return { refuse: '对手已变化，请刷新' };
     if (holdOf(ctx, SEASON_TICKET_TID) < (Number(row.cost) || 0)) return { refuse: '挑战券不足' };
@@ -175,6 +182,72 @@ battleModes[JZ_ARENA_BATTLE_TYPE] = {
     return items;
   },
 };
+
+teamFightSources.push((ctx, id) => {
+  const m = (ctx.stateOf(jzArenaFeature).matches ?? []).find((x) => x.id === id);
+  if (!m) return undefined;
+  const fights = ctx.stateOf(battleFeature).fights;
+  return m.teams.map((t) => fights.get(t)).filter((f): f is StoredFight => f !== undefined);
+});
+
+/**
+ * A challenge fought with every team of the dan: the attack line-up n against the opponent's team n, one after
+ * another; the result over all of them pays the tickets, the score and the award once, and the log keeps the
+ * match, whose team fights stay for the replays.
+ */
+function fightMatch(ctx: FeatureContext<JzArenaState>, msg: Record<string, unknown>): void {
+  const s = ctx.state;
+  const c = ctx as FeatureContext<unknown>;
+  const cmd = C_JZ_ARENA_BATTLE.CMD;
+  const row = danRow(s.dan);
+  if (!row) return refuse(c, cmd, '段位不存在', `no dan ${s.dan}`);
+  const id = String(msg.player_id ?? '');
+  const o = ladderAccounts().find((a) => a.id === id);
+  const shown = offered(s).find((r) => r.player_id === id);
+  if (!o || !shown) return refuse(c, cmd, '对手已变化，请刷新', `no offered opponent ${id}`);
+  const cost = Number(row.cost) || 0;
+  if (holdOf(c, SEASON_TICKET_TID) < cost) return refuse(c, cmd, '挑战券不足', `tickets below ${cost}`);
+  const types = ATTACK_TYPES.slice(0, Math.max(1, Math.min(ATTACK_TYPES.length, Number(row.team_num) || 1)));
+  const no = teamsRefusal(types.map((t) => lineupHeroIds(c, t)));
+  if (no) return refuse(c, cmd, no === 'empty' ? '请先设置全部进攻队伍' : '同一武将不能在多支队伍中', `attack teams refused: ${no}`);
+  if (!payItems(c, [{ tid: SEASON_TICKET_TID, num: cost }])) return refuse(c, cmd, '挑战券不足', 'tickets not paid');
+  const skip = Number((msg.skip as { value?: unknown } | null)?.value ?? msg.skip) === 1 ? 1 : 0;
+  const store = ctx.stateOf(battleFeature);
+  const defender = { playerId: o.id, name: o.name, level: o.level, head: o.head, power: unitsFight(o.units) };
+  const results: number[] = types.map(() => 0);
+  const fights: StoredFight[] = types.map((type, i) => {
+    const lineup = lineupFighters(c, type);
+    const seed = hashText(`${JZ_ARENA_BATTLE_TYPE}|${id}|${i}|${JSON.stringify(lineup)}|${JSON.stringify(o.units)}|${ctx.now}`);
+    const computed = computeFight(lineup, o.units, seed);
+    const fight: StoredFight = {
+      battleId: `${JZ_ARENA_BATTLE_TYPE}-${JZ_CHALLENGE}-${seed.toString(16)}-t${i + 1}`, type: JZ_ARENA_BATTLE_TYPE, dupId: JZ_CHALLENGE,
+      time: ctx.now, result: computed.result, duration: computed.rounds * 3, elements: computed.elements, log: computed.log,
+      awarded: true, target: id, defender, dataList: teamFightDataList(results, i),
+    };
+    results[i] = computed.result === 1 ? TEAM_WON : TEAM_LOST;
+    store.fights.set(fight.battleId, fight);
+    return fight;
+  });
+  const won = matchWon(results);
+  const gain = challengeGain(won);
+  s.integral += gain;
+  s.progress += 1;
+  const items = pairs(won ? row.succ_award : row.fail_award);
+  giveItems(c, items);
+  const matchId = `${JZ_ARENA_BATTLE_TYPE}-m${hashText(fights.map((f) => f.battleId).join('|')).toString(16)}`;
+  const matches = (s.matches ??= []);
+  matches.unshift({ id: matchId, teams: fights.map((f) => f.battleId) });
+  matches.length = Math.min(matches.length, LOG_KEPT);
+  const log = (s.log ??= []);
+  log.unshift({ battleId: matchId, time: ctx.now, result: won ? 1 : 2, opponentId: id, advance: false });
+  log.length = Math.min(log.length, LOG_KEPT);
+  ctx.reply(M_JZ_ARENA_BATTLE_RESULT, {
+    result: won ? 1 : 2, battle_id: matchId, player_info: shown, battle_list: fights.map((f) => f.battleId), result_list: results,
+    award_list: items.map((i) => ({ id: 0, tid: i.tid, num: String(i.num) })), integral: gain, skip,
+  });
+  ctx.push(M_JZ_ARENA_INFO, info(s, ctx.now));
+  ctx.note(`season challenge ${won ? 'won' : 'lost'} with ${types.length} teams (${results.join(',')}): dan ${s.dan}, score ${s.integral}`);
+}
 
 /** The season arena: every account starts in the first dan with some season progress; boxes and refreshes. */
 export const jzArenaFeature = defineFeature<JzArenaState>({
@@ -217,6 +290,7 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
       const teams = Number(danRow(s.dan)?.team_num) || 1;
       ctx.reply(M_JZ_ARENA_CHALLENGE, { challenge_type: Number((msg.challenge_type as { value?: unknown } | null)?.value ?? msg.challenge_type) || 1, player_info: shown, team_list: teamsOf(o, teams) });
     },
+    C_JZ_ARENA_BATTLE: (msg, ctx) => fightMatch(ctx, msg as unknown as Record<string, unknown>),
     C_JZ_ARENA_FIGHT_LOG: (_msg, ctx) => {
       ctx.reply(M_JZ_ARENA_FIGHT_LOG, { log_list: (ctx.state.log ?? []).map((f) => logWire(ctx, f)) });
     },

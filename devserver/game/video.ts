@@ -2,7 +2,7 @@ import { M_VIDEO_ATTR, M_VIDEO_COLLECT_LIST, M_VIDEO_LIST, M_VIDEO_OPT, M_VIDEO_
 import { BATTLE_TYPE as B } from '../../src/battle/BattleDefine';
 import { VIDEO_ATTR_TYPE as V, VideoIndex, VideoOpt } from '../../src/social/video/VideoDefine';
 import { VideoRules } from '../../src/social/video/VideoRules';
-import { attackerInfo, battleFeature, defenderInfo, replaySources, type StoredFight } from './battle';
+import { attackerInfo, battleFeature, defenderInfo, replaySources, teamFightSources, type StoredFight } from './battle';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { playerFeature } from './player';
 import { AttributeDefine as A } from '../../src/core/AttributeDefine';
@@ -166,11 +166,18 @@ export const videoFeature = defineFeature<VideoState>({
       ctx.push(M_VIDEO_ATTR, attrs(s));
     },
     C_TEAM_VIDEO_DETAIL: (msg, ctx) => {
-      // no multi-team fight exists on this server yet: every fight is one team's
+      // a match of several teams answers its team fights in team order; a fight of one team answers itself
       const c = ctx as FeatureContext<unknown>;
       const id = String(msg.battle_id ?? '');
+      const funcType = Number((msg.func_type as { value?: unknown } | null)?.value ?? msg.func_type) || 0;
+      const teams = teamFightSources.map((find) => find(c, id)).find((t) => t !== undefined);
+      if (teams) {
+        ctx.reply(M_TEAM_VIDEO_DETAIL, { func_type: funcType, battle_id: id, video_list: teams.map((f) => record(c, ctx.state, f, shared(c).get(f.battleId))) });
+        return;
+      }
       const found = findFight(c, id);
-      ctx.reply(M_TEAM_VIDEO_DETAIL, { func_type: Number((msg.func_type as { value?: unknown } | null)?.value ?? msg.func_type) || 0, battle_id: id, video_list: found ? [record(c, ctx.state, found.fight, found.pub)] : [] });
+      if (!found) ctx.note(`no fight or match ${id}; the team detail is empty`);
+      ctx.reply(M_TEAM_VIDEO_DETAIL, { func_type: funcType, battle_id: id, video_list: found ? [record(c, ctx.state, found.fight, found.pub)] : [] });
     },
   },
 });

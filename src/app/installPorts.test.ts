@@ -49,6 +49,7 @@ const EXPECTED: string[] = [
   "BattleSceneHooks.keptAtStart: on its default until the modes that keep their pop-ups",
   "BattleServices.getMaxRounds: on its default until the battle balance rules",
   "BattleServices.hasGuild: on its default until the guild feature",
+  "ChampionServices.heroTask: on its default until the activity of hero tasks",
   "ChannelConfigOverlay.versionLicence: on its default until the host's version licence",
   "ChatServices.hooks.countryWarRunning: on its default until the country war",
   "ChatServices.hooks.joinGuild: on its default until the guild feature",

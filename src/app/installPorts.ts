@@ -45,6 +45,7 @@ import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
 import { PropSerectItem } from '../player/cells/PropSecretItem';
+import { ArenaServices } from '../arena/ArenaServices';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
 import { MainUIBottomServices } from '../mainui/bottom/MainUIBottomServices';
@@ -70,9 +71,9 @@ import { RankController } from '../social/rank/RankController';
 import { RankModel } from '../social/rank/RankModel';
 import { VideoModel } from '../social/video/VideoModel';
 import { VideoServices } from '../social/video/VideoServices';
-import { videoHooks } from './videoPorts';
 import { heroRankBoard } from './rankPorts';
 import { HeroStrategyRank } from '../hero/views/HeroStrategyRank';
+import { installBattleStatsPorts, videoHooks } from './videoPorts';
 import { RecruitController } from '../recruit/recruit/RecruitController';
 import { VoyageServices } from '../pve/world/voyage/VoyageServices';
 import { RecruitDefine } from '../recruit/recruit/RecruitDefine';
@@ -184,6 +185,7 @@ export function installPorts(): void {
   VideoServices.hooks.fill(videoHooks);
   // the hero strategy page's ranking reads the hero board of the leaderboard
   HeroStrategyRank.board.fill(heroRankBoard);
+  installBattleStatsPorts();
   // the multi-team line-up screen chooses one beauty per team
   FormationBeautyServices.hooks.fill({
     hasBeauties: () => BeautyModel.instance.getBeautyList().length > 0,
@@ -277,6 +279,17 @@ export function installPorts(): void {
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
   BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
+  ArenaServices.guide.fill(() => {
+    const g = GuideController.instance;
+    return {
+      isArenaGuide: () => g.getGuideId() === GuideDefine.GuideId.ClickArean,
+      step: () => g.getCurStep(),
+      point: (target, onTap) => g.openGuideView(target, onTap),
+      nextStep: () => g.updateStepIndex(),
+      saveFinish: () => g.saveGuideFinish(),
+      skip: () => g.skipGuide(),
+    };
+  });
   HeroTrialServices.guide.fill(() => {
     const g = GuideController.instance;
     return {

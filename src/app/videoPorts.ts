@@ -13,6 +13,10 @@ import { UIManager } from '../ui/UIManager';
 
 const SHARE_BATTLE_VIEW = 'ShareBattleView';
 const FIGHT_DATA_VIEW = 'BattleHarmDataView';
+import { BattleStatsServices } from '../battle/popups/BattleStatsServices';
+import type { BattleHarmTeamRecord } from '../battle/views/BattleHarmView';
+import { VideoController } from '../social/video/VideoController';
+import { VideoVo } from '../social/video/VideoVo';
 
 export const videoHooks: VideoHooks = {
   fighterOf: (element) => {
@@ -42,3 +46,25 @@ export const videoHooks: VideoHooks = {
   },
   openFightData: (data) => UIManager.instance.openUIByName(FIGHT_DATA_VIEW, data),
 };
+
+/** A fighter's name for the damage list: the hero's name, else its template id. */
+function fighterName(tid: number): string {
+  const row = ConfigManager.instance.getHeroConfig(tid) as { name?: unknown } | undefined;
+  return (row ? LanguageUtil.getLanguage(Number(row.name)) : '') || String(tid);
+}
+
+/** One team fight of a replay as the damage list shows it: both players and each side's heroes with their damage. */
+export function harmRecordOf(item: unknown): BattleHarmTeamRecord | null {
+  if (!(item instanceof VideoVo)) return item && typeof item === 'object' ? item as BattleHarmTeamRecord : null;
+  const side = (n: number) => item.getElementList()
+    .filter((e) => Number(e.side) === n && Number(e.type) === 0)
+    .map((e) => ({ name: fighterName(Number(e.tid) || 0), damage: Math.trunc(Number(String(e.hurt ?? 0))) || 0 }))
+    .sort((a, b) => b.damage - a.damage || (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  return { atkName: item.getLeftName(), defName: item.getRightName(), atkList: side(1), defList: side(2) };
+}
+
+/** The damage list of a fight of several teams asks the replays for the teams and reads their records. */
+export function installBattleStatsPorts(): void {
+  BattleStatsServices.reqTeamVideoDetailList.fill((funType, battleNum) => { VideoController.instance.reqTeamVideoDetailList(funType, battleNum); });
+  BattleStatsServices.teamRecordOf.fill(harmRecordOf);
+}

@@ -1,5 +1,5 @@
 import { BattleController } from '../battle/BattleController';
-import { BATTLE_TYPE } from '../battle/BattleDefine';
+import { BATTLE_TYPE, BattleDefine } from '../battle/BattleDefine';
 import { BattleRoad } from '../battle/BattleRoad';
 import { BaseController } from '../core/BaseController';
 import { Int64 } from '../core/codec/Int64';
@@ -10,8 +10,10 @@ import { GlobalEvents } from '../core/events/GlobalEvents';
 import { Modules } from '../core/Modules';
 import { FormationController } from '../formation/FormationController';
 import { FormationTypeID } from '../formation/FormationTypeID';
+import { VideoController } from '../social/video/VideoController';
+import { JZArenaBattleResultVo, type JZArenaTeamRecord } from './JZArenaBattleResultVo';
 import {
-  C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_HONOUR_LIKE, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_LIKE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO,
+  C_JZ_ARENA_BATTLE, M_JZ_ARENA_BATTLE_RESULT, C_JZ_ARENA_CHALLENGE, C_JZ_ARENA_FIGHT_LOG, C_JZ_ARENA_HONOUR_LIST, C_JZ_ARENA_HONOUR_LIKE, M_JZ_ARENA_HONOUR_LIST, M_JZ_ARENA_LIKE, C_JZ_ARENA_GET_BOX, C_JZ_ARENA_GET_DAN_AWARD, C_JZ_ARENA_INFO, C_JZ_ARENA_PLAYER_INFO,
   C_JZ_ARENA_RANK_INFO, C_JZ_ARENA_REFRESH_CHALLENGE, C_JZ_ARENA_TOKEN_GET, C_JZ_ARENA_TOKEN_PANEL, M_JZ_ARENA_CHALLENGE, M_JZ_ARENA_FIGHT_LOG, M_JZ_ARENA_INFO,
   M_JZ_ARENA_RANK_INFO, M_JZ_ARENA_REFRESH_CHALLENGE, M_JZ_ARENA_TOKEN_PANEL, M_SYS_NOTICE, type JzArenaPlayerInfoSocketVo,
   type PlayerTeamInfoSocketVo, type VideoDataInfoSocketVo,
@@ -21,6 +23,8 @@ import { JZArenaHonourVo } from './JZArenaHonourVo';
 import { JZArenaModel, type JZArenaInfoRecord } from './JZArenaModel';
 
 export const JZ_ARENA_VIEW = 'JZArenaView';
+/** The result of a season challenge fought with the dan's teams (the battle road opens it after the last team's fight). */
+export const JZ_BATTLE_RESULT_VIEW = 'JzBattleResultView';
 /** The season arena's fights: dungeon 1 a challenge, 2 the advance fight. */
 export const JZ_CHALLENGE_DUP = 1;
 export const JZ_ADVANCE_DUP = 2;
@@ -41,6 +45,8 @@ export class JZArenaController extends BaseController {
 
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.BATTLE_READY_DATA, this.onBattleReady, this);
+    this.addGlobalEventHandler(GlobalEvents.VIDEO_JZARENA_DATA_UPDATE, this.onTeamFights, this);
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, () => { this.watching = null; }, this);
   }
 
   override addAllSocketEventHandler(): void {
@@ -52,36 +58,104 @@ export class JZArenaController extends BaseController {
     this.addSocketEventHandler(M_JZ_ARENA_FIGHT_LOG, this.onSCFightLog, this);
     this.addSocketEventHandler(M_JZ_ARENA_HONOUR_LIST, this.onSCHonourList, this);
     this.addSocketEventHandler(M_JZ_ARENA_LIKE, this.onSCLike, this);
+    this.addSocketEventHandler(M_JZ_ARENA_BATTLE_RESULT, this.onSCBattleResult, this);
     this.addSocketEventHandler(M_SYS_NOTICE, (m: M_SYS_NOTICE) => {
       const cmd = wireInt(m.cmd);
       if (cmd === C_JZ_ARENA_GET_BOX.CMD) this.releaseOnce('box');
       if (cmd === C_JZ_ARENA_GET_DAN_AWARD.CMD) this.releaseOnce('danAward');
       if (cmd === C_JZ_ARENA_HONOUR_LIKE.CMD) this.releaseOnce('like');
       if (cmd === C_JZ_ARENA_TOKEN_GET.CMD) this.releaseOnce('token');
+      if (cmd === C_JZ_ARENA_BATTLE.CMD) this.releaseOnce('battle');
     }, this);
   }
 
-  /** The fight waiting for its ready scene: the opponent's id ("0" for the advance fight). */
-  private readyTarget: string | null = null;
+  /** The fight waiting for its ready scene: the opponent's id and place ("0" for the advance fight). */
+  private readyTarget: { id: string; rank: number } | null = null;
+  /** The logged challenge whose team fights were asked for, to be watched when they come. */
+  private watching: string | null = null;
 
-  /** The ready scene of a season fight came: the line-up screen in fight mode against that side. */
+  /**
+   * The ready scene of a season fight came: the line-up screen in fight mode against that side. A challenge's
+   * fight button sends the challenge of the dan's teams; the advance fight starts as a fight of its own.
+   */
   private onBattleReady(data?: unknown): void {
     const d = (data ?? {}) as { battleType?: number; dupId?: number; formatId?: number };
     if (d.battleType !== BATTLE_TYPE.JZArena || d.formatId !== undefined || this.readyTarget === null) return;
-    const targetId = this.readyTarget;
+    const target = this.readyTarget;
     this.readyTarget = null;
-    FormationController.instance.openBattleFormationView(BATTLE_TYPE.JZArena, FormationTypeID.JZ_ARENA_ATK_1, d.dupId || JZ_CHALLENGE_DUP, { targetId });
+    const dupId = d.dupId || JZ_CHALLENGE_DUP;
+    const startBattle = dupId === JZ_CHALLENGE_DUP ? () => { this.reqJzArenaBattle(target.id, target.rank); } : undefined;
+    FormationController.instance.openBattleFormationView(BATTLE_TYPE.JZArena, FormationTypeID.JZ_ARENA_ATK_1, dupId, { targetId: target.id, startBattle });
   }
 
-  /** A challenge of an offered opponent: the line-up screen in fight mode against him. */
-  fightOpponent(playerId: string): boolean {
-    this.readyTarget = String(playerId);
-    return BattleController.instance.reqBattleReady(BATTLE_TYPE.JZArena, JZ_CHALLENGE_DUP, String(playerId));
+  /** The attack line-up types of the dan's teams, team 1 first. */
+  attackTypes(): number[] {
+    return [FormationTypeID.JZ_ARENA_ATK_1, FormationTypeID.JZ_ARENA_ATK_2, FormationTypeID.JZ_ARENA_ATK_3].slice(0, JZArenaModel.instance.teamNum);
+  }
+
+  /**
+   * A challenge of an offered opponent: one team is set on the line-up screen in fight mode against him, the
+   * teams of a dan of several on the multi-team screen; its fight button sends the challenge.
+   */
+  fightOpponent(playerId: string, rank = 0): boolean {
+    const id = String(playerId);
+    const types = this.attackTypes();
+    if (types.length > 1) {
+      FormationController.instance.openBattleFormationMultiView(types, { targetId: id, startBattle: () => { this.reqJzArenaBattle(id, rank); } });
+      return true;
+    }
+    this.readyTarget = { id, rank };
+    return BattleController.instance.reqBattleReady(BATTLE_TYPE.JZArena, JZ_CHALLENGE_DUP, id);
+  }
+
+  /** Sends the challenge of the dan's teams once until its answer; the skip setting asks for the result alone. */
+  reqJzArenaBattle(playerId: string, rank: number): boolean {
+    const id = Int64.parseInt64(String(playerId));
+    if (!id) return false;
+    const msg = C_JZ_ARENA_BATTLE.create();
+    msg.player_id = id;
+    msg.player_rank = new Int16(rank);
+    msg.skip = new Int8(JZArenaModel.instance.battleSkip ? 1 : 0);
+    return this.requestOnce('battle', C_JZ_ARENA_BATTLE.CMD, msg);
+  }
+
+  /**
+   * The challenge's outcome: its team fights play one after another and the result screen follows the last; with
+   * the skip asked for, the result screen opens at once.
+   */
+  onSCBattleResult(m: M_JZ_ARENA_BATTLE_RESULT): void {
+    this.releaseOnce('battle', true);
+    const vo = JZArenaBattleResultVo.fromMsg(m);
+    JZArenaModel.instance.lastBattleResult = vo;
+    if (vo.skipped || vo.battleIds.length === 0) {
+      vo.skipped = true;
+      UIManager.instance.openUIByName(JZ_BATTLE_RESULT_VIEW, vo);
+      return;
+    }
+    BattleController.instance.playBattleVideoList(vo.battleIds, BattleDefine.BattleListType.JzArena, vo);
+  }
+
+  /** Watches a logged season fight again: a challenge through its team fights, the advance fight as it is. */
+  watchLoggedFight(battleId: string, advance: boolean): boolean {
+    if (advance) return BattleController.instance.reqBattleVideo(battleId);
+    this.watching = battleId;
+    return VideoController.instance.reqTeamVideoDetailList(BATTLE_TYPE.JZArena, battleId);
+  }
+
+  /** The team fights of the logged challenge asked for: they play one after another, then its result. */
+  private onTeamFights(list?: unknown): void {
+    const id = this.watching;
+    if (id === null) return;
+    this.watching = null;
+    const records = (Array.isArray(list) ? list : []).filter((r): r is JZArenaTeamRecord => typeof (r as Partial<JZArenaTeamRecord> | null)?.getBattleId === 'function');
+    const vo = JZArenaBattleResultVo.fromRecords(id, records);
+    if (vo.battleIds.length === 0) return;
+    BattleController.instance.playBattleVideoList(vo.battleIds, BattleDefine.BattleListType.JzArena, vo);
   }
 
   /** The advance fight against the dan's guardian. */
   fightAdvance(): boolean {
-    this.readyTarget = '0';
+    this.readyTarget = { id: '0', rank: 0 };
     return BattleController.instance.reqBattleReady(BATTLE_TYPE.JZArena, JZ_ADVANCE_DUP, '0');
   }
 

@@ -1,8 +1,11 @@
 import { BaseModel } from '../core/BaseModel';
 import { wireInt, wireList } from '../core/codec/wireValue';
 import { ConfigManager } from '../core/config/ConfigManager';
+import { LocalCacheKey } from '../core/config/LocalCacheKey';
+import { LocalCacheUtil } from '../core/config/LocalCacheUtil';
 import { Modules } from '../core/Modules';
 import type { JzArenaPlayerInfoSocketVo, PlayerTeamInfoSocketVo, VideoDataInfoSocketVo } from '../protocol';
+import type { JZArenaBattleResultVo } from './JZArenaBattleResultVo';
 import { JZArenaDanAwardBaseVo } from './JZArenaDanAwardBaseVo';
 import { JZArenaDanAwardVo } from './JZArenaDanAwardVo';
 import { JZArenaDanBaseVo } from './JZArenaDanBaseVo';
@@ -55,6 +58,8 @@ export class JZArenaModel extends BaseModel {
   tokenPayGot: number[] = [];
   /** The player's season fights, newest first. */
   fightLogList: VideoDataInfoSocketVo[] = [];
+  /** The last challenge's outcome, as the server answered it. */
+  lastBattleResult: JZArenaBattleResultVo | null = null;
   private dans: Map<number, JZArenaDanBaseVo> | null = null;
 
   parseInfo(m: JZArenaInfoRecord): void {
@@ -109,6 +114,23 @@ export class JZArenaModel extends BaseModel {
     return Object.keys(table).map((k) => ({ id: Number(k), need: Number(table[k]!.need) || 0, free: pairs(table[k]!.free_award), pay: pairs(table[k]!.pay_award) }))
       .sort((a, b) => a.need - b.need || a.id - b.id);
   }
+  /**
+   * The battle skip: challenges show their result at once, without playing the team fights. Kept on the device
+   * for the player (`JZArenaDefine.BattleSkipConst`).
+   */
+  get battleSkip(): boolean {
+    return LocalCacheUtil.get<number>(LocalCacheKey.BattleSkipConst) === 1;
+  }
+
+  set battleSkip(on: boolean) {
+    LocalCacheUtil.set(LocalCacheKey.BattleSkipConst, on ? 1 : 0);
+  }
+
+  /** The number of teams the player's dan fights and defends with (1 to 3). */
+  get teamNum(): number {
+    return Math.max(1, Math.min(3, this.getDanConfigVo(this.dan)?.teamNum ?? 1));
+  }
+
   get hasCanLike(): boolean { return this.honourList.some((h) => !h.wasLike); }
 
   override resetData(): void {

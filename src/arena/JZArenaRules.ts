@@ -62,3 +62,28 @@ export function tokenClaimable(t: JZTokenTarget, type: number, progress: number,
   if (type === 2 && !bought) return false;
   return progress >= t.need && !taken.includes(t.id);
 }
+
+/** Result codes of a team's fight in a challenge of several teams: 0 not fought yet, 1 won, 2 lost. */
+export const TEAM_WON = 1;
+export const TEAM_LOST = 2;
+
+/** A challenge of several teams is won when more than half of its team fights are won; none fought is no win. */
+export function matchWon(results: readonly number[]): boolean {
+  const wins = results.filter((r) => r === TEAM_WON).length;
+  return wins * 2 > results.length;
+}
+
+/**
+ * The data list of team `index`'s fight header (0-based): the team's number, then one code per team, the teams
+ * fought before it with their results and the others 0, so that the fight shows which game is being played.
+ */
+export function teamFightDataList(results: readonly number[], index: number): string[] {
+  return [String(index + 1), ...results.map((r, i) => String(i < index ? r : 0))];
+}
+
+/** Why the attack teams may not fight: a team without heroes, or one hero in two teams; null when they may. */
+export function teamsRefusal(teams: readonly (readonly string[])[]): 'empty' | 'twice' | null {
+  if (teams.some((t) => t.length === 0)) return 'empty';
+  const all = teams.flat();
+  return new Set(all).size === all.length ? null : 'twice';
+}

@@ -116,6 +116,12 @@ export class BattleController extends BaseController {
   private _battleScene: { battleVo: BattleVo | null } | null = null;
   private _streamTimers = new Map<string, TimerVo>();
   private _startPending = new Map<number, TimerVo>();
+  /**
+   * Fights started from the city itself rather than from a mode's screen go back to the city alone when they end:
+   * the type is marked while its start waits, then the battle id that came for it.
+   */
+  private _cityReturnTypes = new Set<number>();
+  private _cityReturnIds = new Set<string>();
   private _noSceneWarned = false;
   /** Battle types whose award was asked (or the ask was dropped for want of a connection) and not answered yet. */
   private readonly _awardUnanswered = new Set<number>();
@@ -202,12 +208,23 @@ export class BattleController extends BaseController {
     return true;
   }
 
+  /**
+   * A fight started from the city (not from a mode's screen): when it ends the client goes back to the city and
+   * reopens no mode, whatever mode shares its battle type.
+   */
+  reqStartCityFight(battleType: number, dupId = 0): boolean {
+    if (!this.reqStartBattle(battleType, dupId)) return false;
+    this._cityReturnTypes.add(battleType);
+    return true;
+  }
+
   /** Whether a start request of the type waits for its fight. */
   isStartPending(battleType: number): boolean {
     return this._startPending.has(battleType);
   }
 
   private releaseStart(battleType: number): void {
+    this._cityReturnTypes.delete(battleType);
     const timer = this._startPending.get(battleType);
     if (!timer) return;
     this._startPending.delete(battleType);
@@ -361,6 +378,7 @@ export class BattleController extends BaseController {
 
   onSCBattle(m: M_BATTLE): void {
     const type = wireNum(m.type);
+    if (this._cityReturnTypes.has(type) && wireNum(m.resend) === 0) this._cityReturnIds.add(String(m.battle_id));
     this.releaseStart(type);
     const entry: BattleHeaderEntry = {
       battleId: String(m.battle_id),
@@ -715,6 +733,7 @@ export class BattleController extends BaseController {
     const link = LinkController.instance;
     const target = link.getBattleFinishUIType(battleId);
     const scene = SceneController.instance;
+    const cityOnly = this._cityReturnIds.delete(String(battleId));
     if (target) {
       scene.switchToMainCity(() => {
         link.openBattleFinishLinkView(target.linkId, target.param);
@@ -723,7 +742,7 @@ export class BattleController extends BaseController {
       scene.switchToMainCity(() => {
         // on top of what the city shows, but below the pop-ups the player opens from it next
         UIManager.instance.setUIToTop(true, true);
-        this.openBattleStartView(battleType, false, replayFlag, vo);
+        if (!cityOnly) this.openBattleStartView(battleType, false, replayFlag, vo);
       });
     }
     link.clearBattleFinishUIType();
@@ -812,6 +831,8 @@ export class BattleController extends BaseController {
     this._playBattleBackgroundDic.clear();
     this._curBattleVideoIdList = [];
     this._curBattleVideoListData = null;
+    this._cityReturnTypes.clear();
+    this._cityReturnIds.clear();
     this._battleScene = null;
     this._readyBattleVo = null;
     this._sceneBeforeReady = null;

@@ -14,6 +14,7 @@ import { BattleModel } from './BattleModel';
 import { BattleRoad } from './BattleRoad';
 import { BattleServices } from './BattleServices';
 import { BattleVo } from './BattleVo';
+import { SceneController } from '../mainui/city/SceneController';
 import { SkillDisplayCatalogue } from './skilldisplay/SkillDisplayCatalogue';
 
 const NOW = 200000;
@@ -410,6 +411,27 @@ describe('reopening the mode', () => {
     [BATTLE_TYPE.Formation, []],
   ])('after a fight of type %i', (type, expected) => {
     expect(raisedBy(() => ctrl().openBattleStartView(type, true, false))).toEqual(expected);
+  });
+
+  it.each([
+    ['a fight started from the city goes back to the city alone', true, 0, false],
+    ["the mode's own fight of the same type reopens the mode", false, 0, true],
+    ['a start the server refused leaves no mark on the next fight', true, 1, true],
+  ])('%s', (_n, fromCity, refusedFirst, reopens) => {
+    vi.spyOn(SceneController.instance, 'switchToMainCity').mockImplementation(((cb?: () => void) => { cb?.(); }) as never);
+    const reopen = vi.spyOn(ctrl(), 'openBattleStartView').mockReturnValue(undefined);
+    if (refusedFirst) {
+      ctrl().reqStartCityFight(BATTLE_TYPE.PVP, 1);
+      dispatch(M_SYS_NOTICE, { cmd: C_BATTLE_START.CMD, lan_id: 0, params: [], content: '' });
+      ctrl().reqStartBattle(BATTLE_TYPE.PVP, 1, '5');
+    } else if (fromCity) ctrl().reqStartCityFight(BATTLE_TYPE.PVP, 1);
+    else ctrl().reqStartBattle(BATTLE_TYPE.PVP, 1, '5');
+    header('c1', BATTLE_TYPE.PVP, []);
+    ctrl().finishBattleSwitchCity(BATTLE_TYPE.PVP, 'c1', false);
+    expect(reopen.mock.calls.length).toBe(reopens ? 1 : 0);
+    // the mark belongs to that one fight: the next one of the type reopens its mode again
+    ctrl().finishBattleSwitchCity(BATTLE_TYPE.PVP, 'c1', false);
+    expect(reopen.mock.calls.length).toBe(reopens ? 2 : 1);
   });
 
   it('a mode with its own reopening gets the replay flag and dup id; the hub opens on its tab during a fight', () => {

@@ -62,6 +62,8 @@ export interface FormationViewParams {
   targetId?: string;
   checkNumCallBack?: (count: number, fromClick?: boolean) => [boolean, number];
   saveCallBack?: () => void;
+  /** Fight mode: the mode's own start of the fight, sent once the line-ups are saved, in place of the battle start. */
+  startBattle?: () => void;
 }
 
 /** A ready-scene fighter of the own side. */
@@ -208,6 +210,19 @@ export class FormationController extends BaseController {
     }
     const p: FormationViewParams = { ...params, closeAfterSave: params.closeAfterSave ?? false, saveNeedTip: params.saveNeedTip ?? true, isBattle: false };
     if (firstType !== undefined && types.includes(firstType)) p.openViewSelectIndex = types.indexOf(firstType);
+    this.resetElementIds();
+    BattleController.instance.createBattleReadyScene(FORMATION_BATTLE_TYPE, null, mapId, null,
+      () => UIManager.instance.openUIByName('FormationMultiView', FORMATION_BATTLE_TYPE, [...types], list, p, null));
+  }
+
+  /**
+   * The multi-team screen in fight mode: its fight button saves every team, then the mode starts its fight
+   * (`params.startBattle`); the ready scene is the line-up preview's, as the teams fight one after another.
+   */
+  openBattleFormationMultiView(types: readonly number[], params: FormationViewParams = {}, mapId = 0): void {
+    if (types.length === 0) return;
+    const list: FormationModifyVo[] = types.map((type) => this.getFormationModifyVoByType(type) ?? this.emptyModifyVo(type));
+    const p: FormationViewParams = { saveNeedTip: false, ...params, closeAfterSave: false, isBattle: true };
     this.resetElementIds();
     BattleController.instance.createBattleReadyScene(FORMATION_BATTLE_TYPE, null, mapId, null,
       () => UIManager.instance.openUIByName('FormationMultiView', FORMATION_BATTLE_TYPE, [...types], list, p, null));

@@ -1832,6 +1832,9 @@ export const MessageIds = {
   M_JZ_ARENA_HONOUR_LIST: 29076,
   C_JZ_ARENA_HONOUR_LIKE: 29077,
   C_JZ_ARENA_TOKEN_GET: 29078,
+  // ---- the season arena's challenge fought with every team of the dan, from 29500
+  C_JZ_ARENA_BATTLE: 29500,
+  M_JZ_ARENA_BATTLE_RESULT: 29501,
   // ---- the princes' map's requests and token track (`PrincesDividedProtocol`), from 28900
   C_PRINCES_DIVIDED_OPEN: 28900,
   M_PRINCES_DIVIDED_MAIN_INFO_UPDATE: 28901,

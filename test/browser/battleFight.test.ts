@@ -53,11 +53,12 @@ describe.skipIf(SKIP)('a fight in Chromium', () => {
     await waitFor(page, 'the fight ends with its result', shown, 'btn_ok', context, 150_000);
     await click(page, 'btn_ok', context);
     await waitFor(page, 'the fight ends and the city returns', gone, 'btn_speed', context, 10_000);
+    // it came from the city, not from the arena: the city stays, with neither the arena nor the hub over it
+    await waitFor(page, 'the city again', shown, 'btn_sampleFight', context, 10_000);
+    await page.waitForTimeout(1500);
+    expect(pageLog.filter((l) => /view opened: (ArenaView|DupView)/.test(l)), context()).toEqual([]);
 
-    // Second fight, from the city entered anew (the arena opens over it after a fight of its type): skipped by mouse.
-    await page.goto(`${web().dev.webRoot}/`);
-    await click(page, 'btn_start', context);
-    await waitFor(page, 'entered again', () => window.__gameDebug!.state().entered, '', context);
+    // Second fight, from the city as the first left it: skipped by mouse.
     await click(page, 'btn_sampleFight', context);
     await waitFor(page, 'fighters on the scene again', shown, 'hero_1', context);
     await click(page, 'btn_skip', context);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, expectReadable, waitFor, type RoadDebug } from './mainRoadKit';
 
@@ -31,6 +31,11 @@ describe.skipIf(SKIP)('the multi-team beauty chooser in Chromium', () => {
     await expectReadable(page, 'the multi-team beauty chooser', context);
     await clickPath(page, 'beauty1/btn_sure', context);
     await waitFor(page, 'the team naming its beauty', hasText, '美人·貂蝉', context);
+    await clickPath(page, 'btnOneKey', context);
+    await page.waitForTimeout(800);
+    // the dan defends with two teams: the second is filled too, from the heroes the first left
+    await clickNode(page, 'teamOption1', context);
+    await page.waitForTimeout(800);
     await clickPath(page, 'btnOneKey', context);
     await page.waitForTimeout(800);
     await clickPath(page, 'btnSave', context);

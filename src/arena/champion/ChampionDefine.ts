@@ -9,6 +9,8 @@ export class ChampionDefine {
     3: { name: '对战阶段' },
   };
   static readonly req_update_type = 1;
+  /** The chat channel of the tournament's barrage (`ChatDefine.channelID.champion`). */
+  static readonly BARRAGE_CHANNEL = 8;
   /** Final rank 1..4 to its text id. */
   static readonly Pre_Guess_Rank_Name: Readonly<Record<number, number>> = { 1: 12429, 2: 12430, 3: 12431, 4: 12432 };
   static readonly Pre_Guess_Rank_Name_Color: Readonly<Record<number, string>> = { 1: '#e9a95a', 2: '#b36dec', 3: '#7fbbf5', 4: '#82cb83' };

@@ -166,3 +166,36 @@ export function placeOfLoser(round: number): number {
 export function scoreOf(wins: number): number {
   return wins * 10;
 }
+
+/** One task of the tournament's battle-side hero task, as the activity gives it. */
+export interface ChampionHeroTaskRow {
+  task_display: number;
+  /** 0 under way, 1 reached (its award can be taken), 2 taken. */
+  state: number;
+  max_progress: number;
+  /** [item tid, amount] pairs. */
+  award_list: ReadonlyArray<readonly [number, number]>;
+}
+
+/**
+ * The hero task's bar and cell: the progress and target from the shown tasks (task_display 1), and the award the
+ * cell shows when the task shows its task icons. A reached task sets both to its need (the last such wins); else
+ * the first task under way gives the target, else the last shown task.
+ */
+export function heroTaskProgress(value: number, list: readonly ChampionHeroTaskRow[]): { progress: number; target: number; award: readonly [number, number] | null } {
+  const shown = list.filter((t) => t.task_display === 1);
+  let progress = value;
+  let target = 0;
+  for (const t of shown) {
+    if (t.state === 1) {
+      progress = t.max_progress;
+      target = t.max_progress;
+    }
+  }
+  const underWay = shown.find((t) => t.state === 0);
+  if (target === 0 && underWay) target = underWay.max_progress;
+  const last = shown[shown.length - 1];
+  if (target === 0 && last) target = last.max_progress;
+  const pick = shown.find((t) => t.state === 1) ?? underWay ?? last;
+  return { progress, target, award: pick?.award_list[0] ?? null };
+}

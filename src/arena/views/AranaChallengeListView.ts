@@ -21,9 +21,12 @@ import { ARENA_CHALLENGE_LIST_VIEW, ArenaController } from '../ArenaController';
 import type { ArenaPlayerInfoVo } from '../ArenaPlayerInfoVo';
 import { ArenaModel } from '../ArenaModel';
 import { cooldownSeconds, fightColor } from '../ArenaRules';
+import { ArenaServices } from '../ArenaServices';
 import { buyArenaTickets } from './arenaTickets';
 
 const TXT_FREE = 4355;
+/** The arena tutorial's step on this list: the first opponent's fight button. */
+const GUIDE_CHALLENGE_STEP = 4;
 const TXT_TICKET_FIGHT = 4361;
 const TXT_SCORE = 4366;
 const TXT_RANK = 4367;
@@ -102,9 +105,14 @@ export class AranaChallengeListView extends BaseView {
     this.addGlobalEventHandler(GlobalEvents.BagUpdate, this.onBagUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.RANK_MY_INFO_UPDATE, this.refreshMyInfo, this);
     this.addGlobalEventHandler(GlobalEvents.ARENA_FIGHT_CD_END_TIME_UPDATE, this.refreshFightCd, this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, this.checkGuide, this);
   }
 
+  /** The tutorial's hand stands on the first fight button. */
+  private guidePointed = false;
+
   override active(): void {
+    this.guidePointed = false;
     // opened straight from the city's arena building, before the arena's info came
     if (!ArenaModel.instance.getArenaInfoVo()) ArenaController.instance.reqArenaInfo();
     RankController.instance.reqMyRankInfo(RankDefine.RankType.Arena);
@@ -113,10 +121,36 @@ export class AranaChallengeListView extends BaseView {
     this.refreshFightCd();
   }
 
+  /**
+   * The arena tutorial's challenge step: with a free challenge left the hand points at the first opponent's fight
+   * button, whose tap goes to the next step, saves the tutorial as done and challenges him; without one (or without
+   * an opponent) the tutorial is skipped. Until the arena's info came it waits for it.
+   */
+  override checkGuide(): void {
+    const g = ArenaServices.guide.impl();
+    if (!g || !g.isArenaGuide() || g.step() !== GUIDE_CHALLENGE_STEP || this.guidePointed) return;
+    const info = ArenaModel.instance.getArenaInfoVo();
+    if (!info) return;
+    const btn = this.rows[0]?.active ? this.rows[0].getChildByName('btn_fight') : null;
+    if (info.getFreeChallengeTimes() <= 0 || !btn) {
+      g.skip();
+      return;
+    }
+    UIUtil.setRichTextString(btn.getChildByName('lab_btn')?.getComponent(RichText) ?? null, LanguageUtil.getLanguage(TXT_FREE));
+    this.guidePointed = true;
+    g.point(btn, () => {
+      this.guidePointed = false;
+      g.nextStep();
+      g.saveFinish();
+      this.onFightClick(0);
+    });
+  }
+
   refreshView(): void {
     this.refreshMyInfo();
     this.refreshChallengeList();
     this.refreshTimes();
+    this.checkGuide();
     UIUtil.setString(this._skipBtn.getChildByName('lab_skip'), LanguageUtil.getLanguage(28757));
     const tick = this._skipBtn.getChildByName('img_tick');
     if (tick) tick.active = ArenaModel.instance.getSkipBattle();

@@ -12,6 +12,7 @@ import { UIComponentsInjector } from '../../ui/UIComponentsInjector';
 import { UIManager } from '../../ui/UIManager';
 import { ArenaController } from '../ArenaController';
 import { ArenaModel } from '../ArenaModel';
+import { ArenaServices } from '../ArenaServices';
 import { AranaChallengeListView } from './AranaChallengeListView';
 import { ArenaView, awardBoxIcon, seasonLine } from './ArenaView';
 import './views';
@@ -95,6 +96,47 @@ describe('the opponent list', () => {
     }
     expect(seen).toEqual(['3s', '2s', '1s', '刷新']);
     expect(v._freshBtn.getComponent(Button)!.interactable).toBe(true);
+  });
+});
+
+describe('the arena tutorial on the opponent list', () => {
+  function guide(step: number): { calls: string[]; tap: () => void } {
+    const out = { calls: [] as string[], tap: () => undefined as void };
+    ArenaServices.guide.fill(() => ({
+      isArenaGuide: () => true, step: () => step,
+      point: (target, onTap) => { out.calls.push('point ' + target.parent!.name); out.tap = onTap; },
+      nextStep: () => out.calls.push('next'), saveFinish: () => out.calls.push('saved'), skip: () => out.calls.push('skip'),
+    }));
+    return out;
+  }
+  afterEach(() => ArenaServices.guide.reset());
+
+  it('points at the first opponent\'s fight button at its step; the tap goes on, saves the tutorial and challenges him', async () => {
+    const g = guide(4);
+    const challenge = vi.spyOn(ArenaController.instance, 'challenge').mockReturnValue(true as never);
+    const v = await open('AranaChallengeListView', AranaChallengeListView);
+    const first = v.challengeList[0]!.getId();
+    expect(g.calls).toEqual(['point opponent' + first]);
+    expect(fightLabels(v)[0]).toBe('免费挑战');
+    // a redraw of the list does not point again
+    v.refreshView();
+    expect(g.calls).toEqual(['point opponent' + first]);
+    g.tap();
+    expect(g.calls).toEqual(['point opponent' + first, 'next', 'saved']);
+    expect(challenge).toHaveBeenCalledWith(first);
+  });
+
+  it.each([
+    ['no free challenge left', 0, 4, ['skip']],
+    ['another step of the tutorial', 5, 3, []],
+  ])('%s: %j', async (_n, free, step, calls) => {
+    push(M_ARENA_INFO, {
+      free_challenge_times: free, challenge_times: 0, begin_time: 0, end_time: 0, challenge_list: [opp('1', 900)],
+      automatic_challenge_times: 1, automatic_challenge_type: 1, history_times: 0,
+    });
+    const g = guide(step);
+    await open('AranaChallengeListView', AranaChallengeListView);
+    expect(g.calls).toEqual(calls);
   });
 });
 

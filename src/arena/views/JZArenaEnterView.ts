@@ -1,5 +1,5 @@
 import { GlobalEvents } from '../../core/events/GlobalEvents';
-import { wireInt, wireList, wireText } from '../../core/codec/wireValue';
+import { idText, wireInt, wireList, wireText } from '../../core/codec/wireValue';
 import { Button, Label, Node } from '../../engine';
 import { PropHead } from '../../player/cells/PropHead';
 import type { JzArenaPlayerInfoSocketVo, PlayerTeamHeroInfoSocketVo } from '../../protocol';
@@ -13,7 +13,7 @@ import { BaseDialogView } from '../../ui/views/BaseDialogView';
 import { JZArenaController } from '../JZArenaController';
 import { JZArenaModel } from '../JZArenaModel';
 
-const HERO_GAP = 100;
+const HERO_GAP = 80;
 
 /**
  * The card of a season arena opponent: name, place and power, his figure and his teams of the dan, and what a
@@ -28,6 +28,7 @@ export class JZArenaEnterView extends BaseDialogView {
   @ui_property('teamArea') teamArea!: Node;
   @ui_property('teamRow') teamRow!: Node;
   @ui_property('labCost', Label) labCost!: Label;
+  @ui_property('togSkip') togSkip!: Node;
   @ui_property('btnCancel') btnCancel!: Node;
   @ui_property('btnChallenge') btnChallenge!: Node;
 
@@ -52,6 +53,7 @@ export class JZArenaEnterView extends BaseDialogView {
   override addAllUIEvent(): void {
     this.addUIEvent(this.btnCancel, Button.EventType.CLICK, () => this.close(true), this);
     this.addUIEvent(this.btnChallenge, Button.EventType.CLICK, this.onChallenge, this);
+    this.addUIEvent(this.togSkip, Button.EventType.CLICK, this.onSkipClick, this);
   }
 
   override addAllGlabalEvent(): void {
@@ -63,6 +65,7 @@ export class JZArenaEnterView extends BaseDialogView {
     JZArenaModel.instance.challengeInfo = null;
     this.drawCard();
     this.drawTeams();
+    this.drawSkip();
     if (this.entry) JZArenaController.instance.reqJzArenaChallenge(this.entry);
   }
 
@@ -86,7 +89,7 @@ export class JZArenaEnterView extends BaseDialogView {
   drawTeams(): void {
     const teams = JZArenaModel.instance.challengeInfo?.teams ?? [];
     this._teams.show(this.teamArea, this.teamRow, teams, (row, team, i) => {
-      row.setPosition(0, 60 - i * 118);
+      row.setPosition(0, 100 - i * 95);
       UIUtil.setString(row.getChildByName('labTeam'), `队伍${i + 1}`);
       UIUtil.setString(row.getChildByName('labTeamFight'), `战力：${wireInt(team.fight)}`);
       const area = row.getChildByName('heroArea');
@@ -97,17 +100,30 @@ export class JZArenaEnterView extends BaseDialogView {
         const host = new Node('teamHero' + k);
         area.addChild(host);
         host.setPosition((k - (heroes.length - 1) / 2) * HERO_GAP, 0);
-        host.setScale(0.8, 0.8, 1);
+        host.setScale(0.6, 0.6, 1);
         PropHead.createHead(host, { headId: wireInt(h.hero_tid), lv: wireInt(h.hero_level), isHero: true });
       });
     });
   }
 
+  /** The battle skip's tick: the challenge then shows its result without playing the fights. */
+  drawSkip(): void {
+    const tick = this.togSkip.getChildByName('img_tick');
+    if (tick) tick.active = JZArenaModel.instance.battleSkip;
+  }
+
+  onSkipClick(): void {
+    const m = JZArenaModel.instance;
+    m.battleSkip = !m.battleSkip;
+    this.drawSkip();
+  }
+
   onChallenge(): void {
     if (!this.entry) return;
-    const id = String(this.entry.player_id);
+    const id = idText(this.entry.player_id);
+    const rank = wireInt(this.entry.rank);
     this.close(true);
-    JZArenaController.instance.fightOpponent(id);
+    JZArenaController.instance.fightOpponent(id, rank);
   }
 
   override destroy(): void {

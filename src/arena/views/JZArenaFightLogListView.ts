@@ -1,4 +1,3 @@
-import { BattleController } from '../../battle/BattleController';
 import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { wireInt, wireText } from '../../core/codec/wireValue';
 import { TimeUtil } from '../../core/time/TimeUtil';
@@ -65,7 +64,7 @@ export class JZArenaFightLogListView extends BaseDialogView {
       btn.off(Button.EventType.CLICK);
       btn.on(Button.EventType.CLICK, () => {
         this.close(true);
-        BattleController.instance.reqBattleVideo(wireText(v.battle_id));
+        JZArenaController.instance.watchLoggedFight(wireText(v.battle_id), wireInt(v.sub_type) === JZ_ADVANCE_DUP);
       }, this);
     });
     this.lab_empty.active = list.length === 0;

@@ -16,3 +16,4 @@ export const ARENA_VIEW_SAMPLES: Record<string, () => unknown[]> = {
   ArenaBaseAwardView: () => [{ firstIndex: 0 }],
 };
 import './JZArenaView';
+import './JzBattleResultView';

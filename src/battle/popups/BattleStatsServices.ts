@@ -1,5 +1,6 @@
 import { Port } from '../../core/ports/Port';
 import { LogUtil } from '../../core/log/LogUtil';
+import type { BattleHarmTeamRecord } from '../views/BattleHarmView';
 
 /**
  * What the battle statistics popups ask of the replay feature. The replay owner sets the request when it is
@@ -10,4 +11,7 @@ export class BattleStatsServices {
   static readonly reqTeamVideoDetailList = new Port<(funType: number, battleNum: string) => void>('BattleStatsServices.reqTeamVideoDetailList', (funType, battleNum) => {
     LogUtil.warn(`[BattleStatsServices] no replay service for the team statistics of ${funType}/${battleNum}`);
   }, null);
+  /** One team's record of the answer as the damage list shows it; the default takes a damage record as it is. */
+  static readonly teamRecordOf = new Port<(item: unknown) => BattleHarmTeamRecord | null>('BattleStatsServices.teamRecordOf',
+    (item) => (item && typeof item === 'object' ? item as BattleHarmTeamRecord : null), null);
 }

@@ -2,6 +2,7 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { CommonTabComponent } from '../../ui/widgets/CommonTabComponent';
 import { Layers } from '../../ui/Layers';
 import { ui_class, ui_property } from '../../ui/UIDecorator';
+import { UIDefine } from '../../ui/UIDefine';
 import { BattleHarmView, type BattleHarmTeamRecord } from './BattleHarmView';
 import { BattleStatsServices } from '../popups/BattleStatsServices';
 
@@ -28,8 +29,15 @@ export class BattleHarmListView extends BattleHarmView {
     BattleStatsServices.reqTeamVideoDetailList.impl(this.funType, this.battleNum);
   }
 
+  constructor() {
+    super();
+    // no close button of its own: a tap beside it closes it
+    this.uiModal = UIDefine.MODAL_2;
+  }
+
   onDataListHandler(list?: unknown): void {
-    this.dataList = Array.isArray(list) ? (list as BattleHarmTeamRecord[]) : [];
+    const of = BattleStatsServices.teamRecordOf.impl;
+    this.dataList = (Array.isArray(list) ? list : []).map((x) => of(x)).filter((r): r is BattleHarmTeamRecord => r !== null);
     this.common_tab_List.initView((i) => { this.curTab = i; this.dataUpdate(); }, this.dataList.map((_, i) => `队伍${i + 1}`));
     this.curTab = 0;
     if (this.dataList.length > 0) this.common_tab_List.selectedIndex = 0;

@@ -9,4 +9,6 @@ export enum LocalCacheKey {
   ForgeTodyRedKey4 = 'ForgeTodyRedKey4',
   /** The champion tournament's my-game dot: the edition whose battle page was last looked at. */
   PreGuessStateRedKey = 'PreGuessStateRedKey',
+  /** The season arena's battle skip: challenges show their result without playing the fights. */
+  BattleSkipConst = 'BattleSkipConst',
 }

@@ -1,4 +1,4 @@
-import { Button, Label, ProgressBar, type Node } from '../../engine';
+import { Button, Label, ProgressBar, RichText, type Node } from '../../engine';
 import { PropHero } from '../../player/cells/PropHero';
 import { UIUtil } from '../../ui/UIUtil';
 import type { FormationHeroVo } from '../FormationHeroVo';
@@ -105,8 +105,11 @@ export class FormationHeroItem {
       if (locked) {
         if (lab) {
           lab.active = text !== '';
+          // the multi-team screen's label carries colour markup: a rich text shows it, a plain label would not
+          const rich = lab.getComponent(RichText);
           const l = lab.getComponent(Label);
-          if (l && text !== '') l.string = text;
+          if (rich && text !== '') UIUtil.setRichTextString(rich, text);
+          else if (l && text !== '') l.string = text;
         }
         if (pic) pic.active = text === '';
       }

@@ -13,7 +13,7 @@ import { FormationMultiOverviewView } from './FormationMultiOverviewView';
 import { FormationMultiView } from './FormationMultiView';
 import { FormationTypeID } from '../FormationTypeID';
 import { FormationBeautyServices } from '../FormationBeautyServices';
-import { Label } from '../../engine';
+import { Label, RichText } from '../../engine';
 
 const T = [FormationTypeID.JZ_ARENA_DEF_1, FormationTypeID.JZ_ARENA_DEF_2, FormationTypeID.JZ_ARENA_DEF_3];
 let h: Harness;
@@ -114,4 +114,42 @@ describe('the multi-team screen', () => {
     tap(h, chk);
     expect(v.modifyInfoVoList[1]!.getIsHide()).toBe(0);
   });
+
+  it('fills each team with its own press of the one-key button, the second from the heroes the first left', async () => {
+    ownHeroes(['11001', '11002', '11003', '11004', '12001', '12002', '12003', '12004', '13001', '13002'].map((tid, i) => hj(String(i + 1), Number(tid), 5)));
+    const m = FormationModel.instance;
+    for (const t of T) m.setFormation(t, []);
+    const v = await openMulti([T[0]!, T[1]!]);
+    clickNode(v.btnOneKey);
+    const first = [...v.curModifyInfoVo!.getSelectHeroMap().values()].map((x) => x.getId());
+    clickNode(options(v)[1]);
+    clickNode(v.btnOneKey);
+    const second = [...v.curModifyInfoVo!.getSelectHeroMap().values()].map((x) => x.getId());
+    expect(first.length).toBeGreaterThan(0);
+    expect(second.length).toBeGreaterThan(0);
+    expect(second.filter((id) => first.includes(id))).toEqual([]);
+  });
+
+  it('in fight mode the fight button saves every team, then starts the mode\'s own fight once saved', async () => {
+    const started: string[] = [];
+    FormationController.instance.openBattleFormationMultiView([T[0]!, T[1]!], { startBattle: () => started.push('fight') });
+    await h.runUntil(() => UIManager.instance.getOpenedUI(FormationMultiView) !== null, { what: 'the multi-team screen' });
+    h.step(30);
+    const v = UIManager.instance.getOpenedUI(FormationMultiView)!;
+    expect([v.btnBattle.active, v.btnSave.active]).toEqual([true, false]);
+    v.onBtnBattleClick();
+    expect(started).toEqual([]);
+    v.onSaveResult({ res: 0, tip: 0, types: [T[0]!, T[1]!] });
+    expect(started).toEqual(['fight']);
+  });
+
+  it('shows the team of a hero of another team in colour, not as markup', async () => {
+    const v = await openMulti(T);
+    h.step(30);
+    const locks = v.uiNode!.getComponentsInChildren(RichText).filter((r) => r.node.name === 'lock_text' && r.node.activeInHierarchy);
+    expect(locks.length).toBeGreaterThan(0);
+    for (const r of locks) expect(r.string).toMatch(/^<color=#fff1d1>队伍\d<\/color>/);
+    expect(v.uiNode!.getComponentsInChildren(Label).filter((l) => l.string.includes('<color')).map((l) => l.string)).toEqual([]);
+  });
 });
+

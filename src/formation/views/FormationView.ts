@@ -523,6 +523,8 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
       ctr.formationTypeIndex = vo ? index : -1;
       this.editor.setLineUp(vo);
     }
+    // another line-up is shown: its one-key fill has not been pressed yet
+    this.editor.canOneKey = true;
     this.updateFormType();
   }
 
@@ -1079,6 +1081,10 @@ export class FormationView extends BaseView implements FormationEditorHost, Form
   }
 
   startBattle(): void {
+    if (this.formationParam.startBattle) {
+      this.formationParam.startBattle();
+      return;
+    }
     BattleController.instance.reqStartBattle(this.battleType, this.formationParam.dupId ?? 0, this.formationParam.targetId ?? '0');
   }
 

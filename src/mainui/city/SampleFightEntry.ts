@@ -42,8 +42,11 @@ export class SampleFightEntry {
     return btn;
   }
 
-  /** Sends the start request once; a start still waiting for its fight is not sent again. */
+  /**
+   * Sends the start request once; a start still waiting for its fight is not sent again. The fight goes back to
+   * the city when it ends: it is no arena challenge, though it shares the arena's battle type.
+   */
   static start(): boolean {
-    return BattleController.instance.reqStartBattle(BATTLE_TYPE.PVP, SampleFightEntry.STAGE);
+    return BattleController.instance.reqStartCityFight(BATTLE_TYPE.PVP, SampleFightEntry.STAGE);
   }
 }

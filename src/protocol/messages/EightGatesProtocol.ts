@@ -85,6 +85,34 @@ export const C_JZ_ARENA_GET_DAN_AWARD = defineClientMsg('C_JZ_ARENA_GET_DAN_AWAR
 });
 export type C_JZ_ARENA_GET_DAN_AWARD = InstanceType<typeof C_JZ_ARENA_GET_DAN_AWARD>;
 
+/**
+ * A challenge of an offered opponent fought with every team of the dan: the server fights the player's attack
+ * line-up n against the opponent's team n, one after another. `skip` 1 asks for the result without playback.
+ */
+export const C_JZ_ARENA_BATTLE = defineClientMsg('C_JZ_ARENA_BATTLE', MessageIds.C_JZ_ARENA_BATTLE, {
+  player_id: 'Int64',
+  player_rank: 'Int16',
+  skip: 'Int8',
+});
+export type C_JZ_ARENA_BATTLE = InstanceType<typeof C_JZ_ARENA_BATTLE>;
+
+/**
+ * The challenge's outcome: `result` over all the team fights (1 won, 2 lost), the match's number (`battle_id`,
+ * which the team-detail request of the replays answers with the team fights), each team's fight (`battle_list`)
+ * and result (`result_list`, 1 won, 2 lost), the awards, the score gained and the skip asked for.
+ */
+export const M_JZ_ARENA_BATTLE_RESULT = defineServerMsg('M_JZ_ARENA_BATTLE_RESULT', MessageIds.M_JZ_ARENA_BATTLE_RESULT, {
+  result: 'Int8',
+  battle_id: 'string',
+  player_info: 'pt.JzArenaPlayerInfoSocketVo',
+  battle_list: 'string[]',
+  result_list: 'Int8[]',
+  award_list: 'pt.ItemSocketVo[]',
+  integral: 'Int16',
+  skip: 'Int8',
+});
+export type M_JZ_ARENA_BATTLE_RESULT = InstanceType<typeof M_JZ_ARENA_BATTLE_RESULT>;
+
 /** Asks for the player's season fights. */
 export const C_JZ_ARENA_FIGHT_LOG = defineClientMsg('C_JZ_ARENA_FIGHT_LOG', MessageIds.C_JZ_ARENA_FIGHT_LOG, {});
 export type C_JZ_ARENA_FIGHT_LOG = InstanceType<typeof C_JZ_ARENA_FIGHT_LOG>;

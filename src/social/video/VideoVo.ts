@@ -40,6 +40,8 @@ export class VideoVo {
   private right: VideoFighter[] = [];
   private leftDragon = 0;
   private rightDragon = 0;
+  /** The fighter records as they came, with their damage (the damage list reads them). */
+  private elements: Record<string, unknown>[] = [];
 
   parseServerData(rec: Record<string, unknown> | null | undefined): this {
     const r = rec ?? {};
@@ -56,7 +58,8 @@ export class VideoVo {
     this.def = playerOf(r.def_player_info);
     this.left = [];
     this.right = [];
-    for (const el of wireList<Record<string, unknown>>(r.element_list)) {
+    this.elements = wireList<Record<string, unknown>>(r.element_list);
+    for (const el of this.elements) {
       const side = wireNum(el.side);
       // the dragon stands beside the heroes as a fighter of its own kind: its level is the side's dragon level
       if (wireNum(el.type) === 3) {
@@ -72,6 +75,7 @@ export class VideoVo {
   }
 
   getBattleId(): string { return this.battleId; }
+  getElementList(): readonly Record<string, unknown>[] { return this.elements; }
   getTime(): number { return this.time; }
   getRound(): number { return this.round; }
   getType(): number { return this.type; }

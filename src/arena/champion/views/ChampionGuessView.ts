@@ -22,6 +22,7 @@ import { oddsBar, preGuessHit, secondsLeft } from '../ChampionRules';
 import type { ChampionVsInfoVo } from '../ChampionVsInfoVo';
 import { setShown, setText, showHead, zoneName } from './championCells';
 import { ChampionVsDetailView } from './ChampionVsDetailView';
+import { BARRAGE_VIEW } from './BarrageView';
 
 const S = ChampionDefine.Champion_State;
 const WHITE = '#f7f4de';
@@ -119,6 +120,8 @@ export class ChampionGuessView extends BaseViewItem {
   override deActive(): void {
     this.killPreGuessTimer();
     this.killTitleTimer();
+    // the barrage belongs to this page: another page of the screen shows none
+    if (UIManager.instance.getIsOpenUIByName(BARRAGE_VIEW)) UIManager.instance.closeUIByName(BARRAGE_VIEW);
   }
 
   private get state(): number {
@@ -148,10 +151,13 @@ export class ChampionGuessView extends BaseViewItem {
     }
   }
 
-  /** The barrage overlay comes with the chat's barrage channel; the page shows none without it. */
+  /** The barrage of the tournament's chat channel shows over the page while the matches are fought. */
   showBarrageViewState(): void {
-    const shown = this.state === S.Battle && UIManager.instance.getReflectViewByName('BarrageView') !== null;
-    if (shown && !UIManager.instance.getIsOpenUIByName('BarrageView')) UIManager.instance.openUIByName('BarrageView', { channel: 8, room: '1' });
+    const ui = UIManager.instance;
+    const shown = this.state === S.Battle;
+    const open = ui.getIsOpenUIByName(BARRAGE_VIEW);
+    if (shown && !open) ui.openUIByName(BARRAGE_VIEW, { channel: ChampionDefine.BARRAGE_CHANNEL, room: '1' });
+    else if (!shown && open) ui.closeUIByName(BARRAGE_VIEW);
   }
 
   updatePreGuessView(): void {

@@ -5,7 +5,9 @@ import { LanguageUtil } from '../../../core/text/LanguageUtil';
 import { PathUtil } from '../../../core/text/PathUtil';
 import { TimeUtil } from '../../../core/time/TimeUtil';
 import type { TimerVo } from '../../../core/time/TimerVo';
-import { Button, Node, RichText } from '../../../engine';
+import { Button, Node, ProgressBar, RichText } from '../../../engine';
+import { PropItem } from '../../../player/cells/PropItem';
+import { PropsController } from '../../../player/items/PropsController';
 import { BagModel } from '../../../player/items/BagModel';
 import { PropsDefine } from '../../../player/items/PropsDefine';
 import { FriendController } from '../../../social/friend/FriendController';
@@ -19,12 +21,14 @@ import { ArenaController } from '../../ArenaController';
 import { ArenaModel } from '../../ArenaModel';
 import { ChampionController } from '../ChampionController';
 import { ChampionModel, type ChampionTop3Row } from '../ChampionModel';
-import { secondsLeft } from '../ChampionRules';
+import { heroTaskProgress, secondsLeft } from '../ChampionRules';
+import { ChampionServices } from '../ChampionServices';
 import { setShown, setText, zoneName } from './championCells';
 
 export const RANK_INDEX_KEY = '__rankIndex';
 const WHITE = '#f7f4de';
 const GREEN = '#58c870';
+const RED = '#ff6570';
 const LOCAL_TITLES = [6, 7, 8];
 const CROSS_TITLES = [9, 10, 11];
 
@@ -79,9 +83,8 @@ export class ChampionHallView extends BaseViewItem {
     setText(this.list_tab, 'tab_1/Label', LanguageUtil.getLanguage(12301));
     setText(this.list_tab, 'tab_2/Label', LanguageUtil.getLanguage(12302));
     this.buildRankItemCache();
-    // the champion shop and the hero task come with their own features
+    // the champion shop comes with the shops
     this.btnShop.active = false;
-    this.mTaskArea.active = false;
   }
 
   override addAllUIEvent(): void {
@@ -89,6 +92,7 @@ export class ChampionHallView extends BaseViewItem {
     this.addUIEvent(this.list_tab.getChildByName('tab_2'), Button.EventType.CLICK, () => this.selectTabIndex(2), this);
     this.addUIEvent(this.btnRank, Button.EventType.CLICK, () => UIManager.instance.openUIByName('ChampionRankView'), this);
     this.addUIEvent(this.btnArena, Button.EventType.CLICK, () => ArenaController.instance.openView(), this);
+    this.addUIEvent(this.mTaskArea, Button.EventType.CLICK, () => ChampionServices.heroTask.impl.openTaskView(), this);
     this.rankItemUIs.forEach((ui, i) => {
       (ui.playerInfo as unknown as Record<string, number>)[RANK_INDEX_KEY] = i;
       this.addUIEvent(ui.playerInfo, Button.EventType.CLICK, () => this.onRankPlayerInfoClick(i), this);
@@ -104,6 +108,7 @@ export class ChampionHallView extends BaseViewItem {
     this.addGlobalEventHandler(GlobalEvents.Champion_Update_Info, this.onStateStageUpdate, this);
     this.addGlobalEventHandler(GlobalEvents.Champion_Update_Worship, this.onUpdateWorship, this);
     this.addGlobalEventHandler(GlobalEvents.ARENA_LIKE_INFO_UPDATE, this.onUpdateWorship, this);
+    this.addGlobalEventHandler(GlobalEvents.EventUpdateShenMoTask, this.onShenMoTaskUpdate, this);
   }
 
   override active(args?: unknown): void {
@@ -113,6 +118,52 @@ export class ChampionHallView extends BaseViewItem {
     this.selectTabIndex(first);
     if (!ArenaModel.instance.getArenaLikeInfoVo()) ArenaController.instance.reqLikeInfo();
     this.ensureEndTimeTimer();
+    this.refreshTaskInfo();
+    this.addBoxAwardEffect();
+  }
+
+  onShenMoTaskUpdate(): void {
+    this.refreshTaskInfo();
+    this.addBoxAwardEffect();
+  }
+
+  /**
+   * The battle-side hero task: hidden once every task is finished; otherwise, while the page is open and no task
+   * page is, its progress toward the current target, the task's hero and its award (or show item).
+   */
+  refreshTaskInfo(): void {
+    const task = ChampionServices.heroTask.impl;
+    this.mTaskArea.active = true;
+    if (task.isFinished()) {
+      this.mTaskArea.active = false;
+      return;
+    }
+    if (this.targetView !== null || !this.isActive || !task.isShown()) return;
+    const info = task.info();
+    const show = task.show();
+    const { progress, target, award } = heroTaskProgress(info?.value ?? 0, info?.list ?? []);
+    const reached = progress >= target;
+    UIUtil.setRichTextString(this.mTaskArea.getChildByName('rich_progress'),
+      `<color=${WHITE}><color=${reached ? GREEN : RED}>${progress}</color>/${target}</color>`);
+    UIUtil.setRedDotVisible(this.mTaskArea, reached);
+    const bar = this.mTaskArea.getChildByName('progress')?.getComponent(ProgressBar);
+    if (bar) bar.progress = target > 0 ? Math.min(1, progress / target) : 0;
+    const hero = show ? (ConfigManager.instance.getHeroConfig(show.heroTid) as { name?: unknown } | undefined) : undefined;
+    UIUtil.setString(this.mTaskArea.getChildByName('label_name'), hero ? LanguageUtil.getLanguage(Number(hero.name)) || '' : '');
+    const cell = this.mTaskArea.getChildByName('hero_cell');
+    if (!cell) return;
+    cell.removeAllChildren();
+    const [tid, num] = show?.showTaskIcon ? (award ?? [0, 0]) : [show?.itemTid ?? 0, 0];
+    this.awardEffect = tid > 0 ? PropItem.createItem(cell, PropsController.createBaseItemVo({ tid, num }), false, false) : null;
+  }
+
+  /** The task's cell shows the can-get effect while its target is reached. */
+  addBoxAwardEffect(): void {
+    const item = this.awardEffect as PropItem | null;
+    if (!item || !this.mTaskArea.active) return;
+    const info = ChampionServices.heroTask.impl.info();
+    const { progress, target } = heroTaskProgress(info?.value ?? 0, info?.list ?? []);
+    item.setCanGetEffect(progress >= target);
   }
 
   override deActive(): void {

@@ -5,7 +5,9 @@ import { uiHarness } from '../../../../test/kits/view/uiHarness';
 import { GameData } from '../../../core/GameData';
 import { LogUtil } from '../../../core/log/LogUtil';
 import { SocketMsgRegistry } from '../../../core/net/SocketMsgRegistry';
-import { Label, RecordingConsole, RichText, type Node } from '../../../engine';
+import { Button, Label, RecordingConsole, RichText, type Node } from '../../../engine';
+import { GameDispatcher } from '../../../core/events/GameDispatcher';
+import { GlobalEvents } from '../../../core/events/GlobalEvents';
 import type { Harness } from '../../../engine/harness/Harness';
 import { M_ARENA_LIKE_INFO, M_GET_CHAMPION_BASE_INFO, M_GET_CHAMPION_RANK, M_WORSHIP_PLAYER, C_WORSHIP_PLAYER } from '../../../protocol';
 import { TipsController } from '../../../ui/tips/TipsController';
@@ -14,6 +16,9 @@ import { UIManager } from '../../../ui/UIManager';
 import { ArenaController } from '../../ArenaController';
 import { ChampionController } from '../ChampionController';
 import { ChampionModel } from '../ChampionModel';
+import { heroTaskProgress } from '../ChampionRules';
+import { ChampionServices, type ChampionHeroTask } from '../ChampionServices';
+import { BARRAGE_VIEW, BarrageView } from './BarrageView';
 import { ChampionVsInfoVo } from '../ChampionVsInfoVo';
 import { loadChampionTexts, vsMatch } from '../testKit';
 import { ChampionGuessView } from './ChampionGuessView';
@@ -214,5 +219,99 @@ describe('the hall', () => {
     push(M_WORSHIP_PLAYER, { player_id: '31', worship_count: 9, result: 1 });
     expect(v.rankItemUIs.map((u) => [u.playerInfo.active, u.likeInfo?.active])).toEqual(before);
     expect(ChampionModel.instance.getCrossRankList()[0]!.worship_count).toBe(9);
+  });
+});
+
+describe('the hall\'s hero task', () => {
+  const task = (o: Partial<ChampionHeroTask> = {}): ChampionHeroTask => ({
+    isFinished: () => false, isShown: () => true, show: () => ({ heroTid: 10001, showTaskIcon: true, itemTid: 30103 }), openTaskView: () => undefined,
+    info: () => ({
+      value: 3,
+      list: [
+        { task_display: 1, state: 2, max_progress: 1, award_list: [[1, 10]] },
+        { task_display: 0, state: 0, max_progress: 2, award_list: [[1, 20]] },
+        { task_display: 1, state: 0, max_progress: 5, award_list: [[3, 50]] },
+        { task_display: 1, state: 0, max_progress: 9, award_list: [[1, 90]] },
+      ],
+    }),
+    ...o,
+  });
+  afterEach(() => ChampionServices.heroTask.reset());
+
+  it('with tasks under way and taken and none reached: the first task under way\'s target and award', async () => {
+    ChampionServices.heroTask.fill(task());
+    push(M_GET_CHAMPION_BASE_INFO, base());
+    const v = await open('ChampionHallView', ChampionHallView);
+    expect(v.mTaskArea.active).toBe(true);
+    expect(text(v.mTaskArea.getChildByName('rich_progress'))).toBe('<color=#f7f4de><color=#ff6570>3</color>/5</color>');
+    const cell = v.mTaskArea.getChildByName('hero_cell')!;
+    expect([cell.children.length > 0, v.awardEffect !== null]).toEqual([true, true]);
+    expect(heroTaskProgress(3, task().info()!.list)).toEqual({ progress: 3, target: 5, award: [3, 50] });
+  });
+
+  it.each([
+    ['a reached task sets both sides to its need', [{ task_display: 1, state: 1, max_progress: 4, award_list: [[1, 1]] }, { task_display: 1, state: 0, max_progress: 8, award_list: [[2, 2]] }], { progress: 4, target: 4, award: [1, 1] }],
+    ['every task taken: the last task\'s need', [{ task_display: 1, state: 2, max_progress: 4, award_list: [] }, { task_display: 1, state: 2, max_progress: 6, award_list: [[5, 1]] }], { progress: 7, target: 6, award: [5, 1] }],
+    ['no task shown', [{ task_display: 0, state: 0, max_progress: 4, award_list: [[1, 1]] }], { progress: 7, target: 0, award: null }],
+  ])('%s', (_n, list, expected) => {
+    expect(heroTaskProgress(7, list as never)).toEqual(expected);
+  });
+
+  it('is hidden once every task is finished, and without the activity', async () => {
+    push(M_GET_CHAMPION_BASE_INFO, base());
+    const v = await open('ChampionHallView', ChampionHallView);
+    expect(v.mTaskArea.active).toBe(false);
+    ChampionServices.heroTask.fill(task({ isFinished: () => true }));
+    v.onShenMoTaskUpdate();
+    expect(v.mTaskArea.active).toBe(false);
+  });
+});
+
+describe('the barrage', () => {
+  const lines: Array<{ name: string; text: string }> = [];
+  beforeEach(() => {
+    lines.length = 0;
+    ChampionServices.barrageHistory.fill(() => [...lines]);
+    ChampionServices.barrageLine.fill((p, channel, room) => {
+      const x = p as { channelId: number; roomId: string; name: string; text: string };
+      return x.channelId === channel && x.roomId === room ? { name: x.name, text: x.text } : null;
+    });
+  });
+  afterEach(() => {
+    ChampionServices.barrageHistory.reset();
+    ChampionServices.barrageLine.reset();
+    ChampionServices.openBarrageEdit.reset();
+    UIManager.instance.closeUIByName(BARRAGE_VIEW);
+  });
+
+  it('shows over the guess page while the matches are fought, and closes when the page is left', async () => {
+    push(M_GET_CHAMPION_BASE_INFO, base({ state: 4 }));
+    const v = await open('ChampionGuessView', ChampionGuessView);
+    await h.runUntil(() => UIManager.instance.getIsOpenUIByName(BARRAGE_VIEW), { what: 'the barrage' });
+    push(M_GET_CHAMPION_BASE_INFO, base({ state: 5 }));
+    v.refreshView();
+    expect(UIManager.instance.getIsOpenUIByName(BARRAGE_VIEW)).toBe(false);
+  });
+
+  it('carries the channel\'s comments across from the right and lets them go past the left edge; others\' text stays plain', async () => {
+    lines.push({ name: '甲', text: '<color=#ff0000>加油</color>' });
+    const v = await open(BARRAGE_VIEW, BarrageView, { channel: 8, room: '1' });
+    expect(v.lines.map((l) => l.node.getComponent(Label)!.string)).toEqual(['甲：<color=#ff0000>加油</color>']);
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.ADD_CHAT_INFO, { channelId: 8, roomId: '1', name: '乙', text: '好' });
+    GameDispatcher.instance.dispatchEvent(GlobalEvents.ADD_CHAT_INFO, { channelId: 3, roomId: '1', name: '丙', text: '世界' });
+    expect(v.lines.map((l) => l.node.getComponent(Label)!.string)).toEqual(['甲：<color=#ff0000>加油</color>', '乙：好']);
+    const x0 = v.lines[1]!.node.position.x;
+    v.step(100);
+    expect(v.lines[1]!.node.position.x).toBe(x0 - 100);
+    v.step(5000);
+    expect(v.lines).toEqual([]);
+  });
+
+  it('the send button opens the barrage input', async () => {
+    const opened: string[] = [];
+    ChampionServices.openBarrageEdit.fill(() => opened.push('edit'));
+    const v = await open(BARRAGE_VIEW, BarrageView, { channel: 8, room: '1' });
+    v.btnSend.emit(Button.EventType.CLICK);
+    expect(opened).toEqual(['edit']);
   });
 });

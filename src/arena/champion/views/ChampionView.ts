@@ -10,6 +10,7 @@ import './ChampionHallView';
 import './ChampionGuessView';
 import './ChampionCourseView';
 import './ChampionMyGameView';
+import { BARRAGE_VIEW } from './BarrageView';
 
 /**
  * The tournament's home: the hall, the guess page, the course and the player's own match on text tabs. Opened on
@@ -56,6 +57,6 @@ export class ChampionView extends BaseFullView {
   /** Back: the frame closes, and the guess page's barrage overlay with it. */
   override onBtnBackClicked(): void {
     super.onBtnBackClicked();
-    if (UIManager.instance.getIsOpenUIByName('BarrageView')) UIManager.instance.closeUIByName('BarrageView');
+    if (UIManager.instance.getIsOpenUIByName(BARRAGE_VIEW)) UIManager.instance.closeUIByName(BARRAGE_VIEW);
   }
 }

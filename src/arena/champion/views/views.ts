@@ -10,6 +10,7 @@ import './ChampionPreGuessView';
 import './ChampionGuessSelectionView';
 import './ChampionBetView';
 import './ChampionLogView';
+import './BarrageView';
 
 /** Open arguments of the views whose `active` needs them, for the generic view test. */
 export const CHAMPION_VIEW_SAMPLES: Record<string, () => unknown[]> = {

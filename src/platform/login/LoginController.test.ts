@@ -118,8 +118,11 @@ async function answerLogin(enterCode = 1, playerId = 1001): Promise<C_ACCOUNT_LO
 
 describe('login road', () => {
   it('goes from the SDK login to the game, reporting each step once, in order', async () => {
+    const started = vi.spyOn(Modules.instance, 'gameStartAllMode');
     GameDispatcher.instance.dispatchEvent(GlobalEvents.LOGIN_SHOW);
     const req = await answerLogin(0);
+    // every controller's start-of-game requests go once the game is entered
+    expect(started).toHaveBeenCalledTimes(1);
     expect(req.user_name).toBe('acc1');
     expect(req.server_id).toBe(7);
     expect(req.sign).toBe('tok-secret');

@@ -689,6 +689,8 @@ export class LoginController extends BaseController {
     LoginController.step(GameInitStep.EnterGameSucc);
     LoginController.isNewRole = code === 0;
     if (m.isReconnectLogin) Modules.instance.reconnectAllMode();
+    // every controller's start-of-game requests, once per entering
+    Modules.instance.gameStartAllMode();
     this.dispatchEvent(GlobalEvents.EnterGameScene);
   }
 

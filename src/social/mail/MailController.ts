@@ -43,7 +43,7 @@ export class MailController extends BaseController {
   }
 
   override gameStartCallBack(): void {
-    this.reqMailList();
+    this.scheduleList();
   }
 
   override backLogin(): void {

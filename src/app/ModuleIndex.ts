@@ -123,6 +123,8 @@ import { TaskController } from '../mainui/task/TaskController';
 import { ChatController } from '../social/chat/ChatController';
 import { ChatModel } from '../social/chat/ChatModel';
 import { ShopController } from '../shop/ShopController';
+import { RechargeController } from '../shop/pay/RechargeController';
+import { RechargeModel } from '../shop/pay/RechargeModel';
 import { HeroTargetController } from '../mainui/target/HeroTargetController';
 import { HeroTargetModel } from '../mainui/target/HeroTargetModel';
 import { LockScreenController } from '../mainui/lock/LockScreenController';
@@ -186,6 +188,7 @@ import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
 
 const MODELS: ModelClass[] = [
+  RechargeModel,
   LoadingModel,
   DebugModel,
   NetDataModel,
@@ -336,6 +339,7 @@ const CONTROLLERS: ControllerClass[] = [
   HolyBeastTeamController,
   ChatController,
   ShopController,
+  RechargeController,
   LockScreenController,
   OrnamentController,
   ActivityController,

@@ -13,6 +13,7 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
+import { payFeature } from './pay';
 import { friendFeature } from './friend';
 import { mailFeature } from './mail';
 import { princesDividedFeature } from './princesDivided';
@@ -113,6 +114,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   arenaFeature, jzArenaFeature,
   eightGatesFeature,
   princesDividedFeature,
+  payFeature,
   huLaoBattleFeature,
   championFeature,
   mailFeature,

@@ -12,6 +12,9 @@ export interface ReachableScreen { name: string; steps: readonly ScreenStep[]; a
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
 const fight: ScreenStep[] = [...lineUp, { click: 'formationview/bottomWidget/btnBattle', until: 'hero_1' }];
+// the idle pass's purchase: the host's pay sheet over the pass tab of the idle task dialog
+const idlePass: ScreenStep[] = [...idle, { click: 'bottomRight/btnToken', until: 'awardRow0' }, { click: 'common_tab_List/tab_0', until: 'tokenRow0' }];
+const idlePassPaySheet: ScreenStep[] = [...idlePass, { click: 'down/btn_buy', until: 'btn_payConfirm' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 // the holy beast team boss sits at the east end of the city map, brought in by dragging the map leftwards
 const holyBeastBoss: ScreenStep[] = [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, click: 'btn_imperial', until: 'wt_inviteNode' }];
@@ -383,4 +386,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
   { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
+  { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
 ];

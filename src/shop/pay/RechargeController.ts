@@ -24,6 +24,8 @@ export class RechargeController extends BaseController {
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.RECHARGE_OPEN_VIEW, this._onOpenView, this);
     this.addGlobalEventHandler(GlobalEvents.RECHARGE_BUY, this._onBuy, this);
+    // the player entered the game (also after a reconnect login)
+    this.addGlobalEventHandler(GlobalEvents.GAME_START, this.gameStartCallBack, this);
   }
 
   override addAllSocketEventHandler(): void {

@@ -14,6 +14,7 @@ import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
 import { payFeature } from './pay';
+import { shopFeature } from './shop';
 import { friendFeature } from './friend';
 import { mailFeature } from './mail';
 import { princesDividedFeature } from './princesDivided';
@@ -114,7 +115,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   arenaFeature, jzArenaFeature,
   eightGatesFeature,
   princesDividedFeature,
-  payFeature,
+  payFeature, shopFeature,
   huLaoBattleFeature,
   championFeature,
   mailFeature,

@@ -125,6 +125,7 @@ import { ChatModel } from '../social/chat/ChatModel';
 import { ShopController } from '../shop/ShopController';
 import { RechargeController } from '../shop/pay/RechargeController';
 import { RechargeModel } from '../shop/pay/RechargeModel';
+import { ShopModel } from '../shop/store/ShopModel';
 import { HeroTargetController } from '../mainui/target/HeroTargetController';
 import { HeroTargetModel } from '../mainui/target/HeroTargetModel';
 import { LockScreenController } from '../mainui/lock/LockScreenController';
@@ -189,6 +190,7 @@ import { TipsController } from '../ui/tips/TipsController';
 
 const MODELS: ModelClass[] = [
   RechargeModel,
+  ShopModel,
   LoadingModel,
   DebugModel,
   NetDataModel,

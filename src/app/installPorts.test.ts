@@ -110,7 +110,6 @@ const EXPECTED: string[] = [
   "RecruitServices.hooks.isShenMoPanelShown: on its default until the god/devil hero task activity",
   "ShareServices.hooks.friendInviteRed: on its default until the friend invite activity",
   "ShareServices.hooks.hasGuild: on its default until the guild feature",
-  "ShopServices.cornIconAnswer: on its default until the activity framework",
   "StartupServices.isVestPack: on its default until the substitute-package feature",
   "StartupServices.openVestGame: on its default until the substitute-package feature",
   "StartupServices.tryReplaceChannelConfig: on its default until the per-channel adjustments of the channel feature",

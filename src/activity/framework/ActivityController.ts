@@ -3,7 +3,13 @@ import { GlobalEvents } from '../../core/events/GlobalEvents';
 import { Modules } from '../../core/Modules';
 import { TimerManager } from '../../core/time/TimerManager';
 import type { TimerVo } from '../../core/time/TimerVo';
-import { C_ACTIVATION_CODE_EXCHANGE, M_ACTIVATION_CODE_EXCHANGE } from '../../protocol';
+import {
+  C_ACTIVATION_CODE_EXCHANGE, C_YUNYING_ACTIVITY_INFO, C_YUNYING_GYG_ADVERTISE_AWARD, M_ACTIVATION_CODE_EXCHANGE, M_YUNYING_ADMIN_FEATURE,
+  M_YUNYING_ALIPAY_AWARD_INFO, M_YUNYING_DOUYIN_DESKTOP_AWARD, M_YUNYING_DOUYIN_FEED_SUBSCRIBE, M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL,
+  M_YUNYING_GYG_PANEL, M_YUNYING_QUESTION_SURVEY_INFO,
+} from '../../protocol';
+import { ActivityModel } from './ActivityModel';
+import { HostRewardServices } from './common/HostRewardServices';
 import { TipsController } from '../../ui/tips/TipsController';
 
 /** Seconds a redemption waits for its answer. */
@@ -29,6 +35,7 @@ export class ActivityController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
+    this.addHostRewardSocketHandlers();
   }
 
   override addAllGlobalEventHandler(): void {
@@ -62,5 +69,39 @@ export class ActivityController extends BaseController {
 
   override reset(): void {
     this.release();
+  }
+
+  // ==================================================================================================
+  // Host reward flags and service entries: the panels of the host-only rewards go to the activity model
+  // ==================================================================================================
+
+  private addHostRewardSocketHandlers(): void {
+    const m = (): ActivityModel => ActivityModel.instance;
+    this.addSocketEventHandler(M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, (msg) => m().parseBytedanceSidebarLoginAward(msg), this);
+    this.addSocketEventHandler(M_YUNYING_DOUYIN_DESKTOP_AWARD, (msg) => m().parseBytedanceDesktopLoginAward(msg), this);
+    this.addSocketEventHandler(M_YUNYING_DOUYIN_FEED_SUBSCRIBE, (msg) => m().parseBytedanceFeedSubscribeAward(msg), this);
+    this.addSocketEventHandler(M_YUNYING_ADMIN_FEATURE, (msg) => m().parseAdminFeature(msg), this);
+    this.addSocketEventHandler(M_YUNYING_QUESTION_SURVEY_INFO, (msg) => m().parseQuestionSurverInfo(msg), this);
+    this.addSocketEventHandler(M_YUNYING_ALIPAY_AWARD_INFO, (msg) => m().parseAlipayAwardInfo(msg), this);
+    this.addSocketEventHandler(M_YUNYING_GYG_PANEL, (msg) => m().parseGYGPanel(msg), this);
+    HostRewardServices.requests.fill({
+      reqActivityInfo: (actId) => this.hostRewardPanelAsk(actId),
+      reqGygAdvertiseAward: (actId, id) => this.hostRewardAdClaim(actId, id),
+    });
+  }
+
+  /** Asks for an activity's panel (the ad hall's, for a pending ad award). */
+  private hostRewardPanelAsk(actId: number): void {
+    const msg = C_YUNYING_ACTIVITY_INFO.create();
+    msg.act_id = actId;
+    this.sendSocketCmd(C_YUNYING_ACTIVITY_INFO.CMD, msg);
+  }
+
+  /** Claims a watched ad's award again. */
+  private hostRewardAdClaim(actId: number, id: number): void {
+    const msg = C_YUNYING_GYG_ADVERTISE_AWARD.create();
+    msg.act_id = actId;
+    msg.adver_id = id;
+    this.sendSocketCmd(C_YUNYING_GYG_ADVERTISE_AWARD.CMD, msg);
   }
 }

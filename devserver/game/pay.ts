@@ -7,6 +7,8 @@ import { VipDefine } from '../../src/shop/vip/VipDefine';
 import { giveItems, holdOf, payItems } from './bag';
 import { TOKEN_PASS_PAY_ID, TOKEN_PASS_PRICE, unlockTokenPass } from './campaign';
 import { defineFeature, type FeatureContext } from './GameFeature';
+import { RECRUIT_PRIVILEGE_GOODS, unlockRecruitPrivilege } from './recruit';
+import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
 import { playerFeature, setAttrs } from './player';
 
 const DIAMOND_TID = 3;
@@ -64,6 +66,14 @@ export const PAY_GOODS: readonly Goods[] = [
     payId: TOKEN_PASS_PAY_ID, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${TOKEN_PASS_PAY_ID}`, name: '挂机通行证·进阶', price: TOKEN_PASS_PRICE,
     desc: '解锁挂机通行证的进阶奖励', deliver: (ctx) => unlockTokenPass(ctx as FeatureContext<unknown>),
   },
+  ...TOWER_PASS_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁通行证的进阶奖励',
+    deliver: (ctx) => unlockTowerPass(ctx as FeatureContext<unknown>, g.payId),
+  })),
+  ...RECRUIT_PRIVILEGE_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '开通招募特权',
+    deliver: (ctx) => unlockRecruitPrivilege(ctx as FeatureContext<unknown>, g.type),
+  })),
 ];
 
 function goodsWire(g: Goods): Record<string, unknown> {

@@ -49,6 +49,21 @@ export interface WebServicesAddresses {
 
 type Handler = (req: WebRequest) => WebAnswer;
 
+/** A pay order of the pay service: open until it is paid, cancelled or refused. */
+export interface PayOrder {
+  orderId: string;
+  itemId: string;
+  /** Money units. */
+  money: number;
+  account: string;
+  playerId: string;
+  serverId: number;
+  state: 'open' | 'paid' | 'cancelled' | 'refused';
+}
+
+/** The game server's delivery of a paid order (the order's notification); refused: nothing was delivered. */
+export type PayNotify = (order: PayOrder) => { ok: boolean; message: string };
+
 /** The kinds of `srvInfo`. */
 export const SERVER_INFO_TYPES = ['player_info', 'recommend_srv_list', 'groups_srv_list', 'srv_groups', 'srv_group_list'] as const;
 
@@ -73,6 +88,10 @@ export class WebServices {
   readonly records: WebRecords = { loginSteps: [], requests: [] };
   private readonly _routes = new Map<string, Handler>();
   private _orders = 0;
+  /** The pay service's orders by id. */
+  readonly payOrders = new Map<string, PayOrder>();
+  /** Where a paid order is announced (the game server); none: payments are refused. */
+  payNotify: PayNotify | null = null;
 
   constructor(
     private readonly book: AccountBook,
@@ -87,6 +106,9 @@ export class WebServices {
     r('sdk', '/User/SdkLogin', (q) => this.sdkLogin(q));
     r('sdk', '/User/Login', (q) => this.webLogin(q));
     r('sdk', '/Pay/order', (q) => this.payOrder(q));
+    // the pay sheet of builds without a publisher SDK pays or cancels an order here
+    r('sdk', '/Pay/pay', (q) => this.payPay(q));
+    r('sdk', '/Pay/cancel', (q) => this.payCancel(q));
     r('sdk', '/User/createRoleNum', (q) => OK({ create_role_num: this.book.rolesOf(q.params.account_id ?? '').length }));
     // The client's web services client asks the server manager for the same count.
     r('server', '/Api/Server/createRoleNum', (q) => OK({ create_role_num: this.book.rolesOf(q.params.account_id ?? q.params.account ?? '').length }));
@@ -162,7 +184,33 @@ export class WebServices {
     const money = Number(q.params.money);
     if (item === '' || !Number.isFinite(money) || money <= 0) return { status: 0, message: '订单参数错误', errorcode: 1001 };
     this._orders++;
-    return { status: 1, message: '', errorcode: 0, data: { order_id: `DEV${this.nowSeconds()}${String(this._orders).padStart(4, '0')}`, url: '' } };
+    const orderId = `DEV${this.nowSeconds()}${String(this._orders).padStart(4, '0')}`;
+    this.payOrders.set(orderId, {
+      orderId, itemId: item, money, account: q.params.account_id ?? '', playerId: q.params.player_id ?? '', serverId: Number(q.params.srv_id) || 0, state: 'open',
+    });
+    return { status: 1, message: '', errorcode: 0, data: { order_id: orderId, url: `${this.at.webRoot()}/sdk/Pay/notify` } };
+  }
+
+  /** Pays an open order: the game server is told and delivers; an order is paid once. */
+  private payPay(q: WebRequest): WebAnswer {
+    const order = this.payOrders.get(q.params.order_id ?? '');
+    if (order === undefined) return { status: 0, message: '订单不存在', errorcode: 1003 };
+    if (order.state !== 'open') return { status: 0, message: order.state === 'paid' ? '订单已支付' : '订单已关闭', errorcode: 1004 };
+    const delivered = this.payNotify?.(order) ?? { ok: false, message: '游戏服务器不可用' };
+    if (!delivered.ok) {
+      // nothing is charged for an order the game server would not deliver
+      order.state = 'refused';
+      return { status: 0, message: delivered.message, errorcode: 1005 };
+    }
+    order.state = 'paid';
+    return OK({ order_id: order.orderId });
+  }
+
+  private payCancel(q: WebRequest): WebAnswer {
+    const order = this.payOrders.get(q.params.order_id ?? '');
+    if (order === undefined) return { status: 0, message: '订单不存在', errorcode: 1003 };
+    if (order.state === 'open') order.state = 'cancelled';
+    return OK();
   }
 
   private loginStep(q: WebRequest): WebAnswer {

@@ -9,6 +9,7 @@ import { GameServer } from './GameServer';
 import { GameStore } from './GameStore';
 import { GAME_FEATURES } from './game/features';
 import { GameState } from './game/GameState';
+import { deliverPaidOrder, payFeature } from './game/pay';
 import { WebServer, type WebFault } from './WebServer';
 import { WebServices, type WebRecords } from './WebServices';
 
@@ -117,10 +118,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const cdn = new CdnFiles(options.assetsDir ?? DEFAULT_ASSETS_DIR, fixtures.tableUpdates);
   const openLogin = options.openLogin === true;
 
+  const state = new GameState(book, GAME_FEATURES, fixtures.player.player_id, nowSeconds, store);
   const game = await GameServer.start({
     port: checkPort(options.gamePort, 'gamePort'),
     log,
-    handlers: new GameHandlers(book, fixtures, { openLogin, now }, new GameState(book, GAME_FEATURES, fixtures.player.player_id, nowSeconds, store)),
+    handlers: new GameHandlers(book, fixtures, { openLogin, now }, state),
   }).catch((e: unknown) => {
     store?.close();
     throw e;
@@ -129,6 +131,13 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   const at = { webRoot: () => web.root, cdnRoot: () => `${web.root}/cdn`, gamePort: () => game.port };
   const gameKey = options.gameKey ?? randomBytes(9).toString('hex').slice(0, 18);
   const services = new WebServices(book, fixtures, at, nowSeconds, () => gameKey);
+  // the pay service's notification: the game server delivers a paid order to its player
+  services.payNotify = (order) => {
+    const run = state.runFor(order.playerId, payFeature, (ctx) => deliverPaidOrder(ctx, order));
+    const outcome = run?.result ?? { ok: false, message: '玩家不存在' };
+    log.write('pay', `order ${order.orderId} ${order.itemId} ${order.money}: ${outcome.ok ? 'delivered' : `refused (${outcome.message})`}`);
+    return outcome;
+  };
   try {
     const pageDir = options.webPageDir ?? null;
     const page = pageDir === null ? null : { dir: pageDir, channelConfig: () => channelConfig };

@@ -110,7 +110,7 @@ describe('web services', () => {
       ['GET', `/sdk/User/Login?sid=${white}&account_id=dev_white`, {}, (b) => expect(b.data.is_white).toBe(1)],
       ['GET', '/sdk/User/Login?sid=s1&account_id=', {}, (b) => expect(b).toEqual({ status: 0, message: '账号不能为空' })],
       ['POST', '/sdk/Pay/order', form({ devOS: 'web', pf_id: '4', itemId: '1001', money: '6' }), (b) => {
-        expect(b).toMatchObject({ status: 1, errorcode: 0, data: { url: '' } });
+        expect(b).toMatchObject({ status: 1, errorcode: 0, data: { url: `${s.webRoot}/sdk/Pay/notify` } });
         expect(b.data.order_id).toMatch(/^DEV\d+$/);
       }],
       ['POST', '/sdk/Pay/order', form({ itemId: '1001' }), (b) => expect(b).toEqual({ status: 0, message: '订单参数错误', errorcode: 1001 })],

@@ -143,6 +143,29 @@ export class GameState {
     return { replies, note: [feature.name, ...notes].join('; ') };
   }
 
+  /**
+   * Runs a feature's work for a role outside any request of its own (a payment the pay service reports): the
+   * replies go to the role's open connections, and the state is kept. Null for an unknown player id.
+   */
+  runFor<S, R>(playerId: string, feature: GameFeature<S>, work: (ctx: FeatureContext<S>) => R): { result: R; notes: string[] } | null {
+    const role = this.book.roleOfPlayer(playerId);
+    if (role === null) return null;
+    const account = this.account(role);
+    const replies: Reply[] = [];
+    const notes: string[] = [];
+    const key = AccountBook.roleKey(role);
+    const online = [...this._online].filter(([, r]) => AccountBook.roleKey(r) === key).map(([id]) => id);
+    const conn: GameConnection = { id: online[0] ?? -1, account: role.account, serverId: role.serverId };
+    let result: R;
+    try {
+      result = work(this.context(feature, account, conn, replies, notes));
+    } finally {
+      this.save(account);
+    }
+    if (replies.length > 0) for (const id of online) this._outlet?.(id, replies);
+    return { result, notes };
+  }
+
   private context<S>(feature: GameFeature<S>, account: AccountState, conn: GameConnection, replies: Reply[], notes: string[],
     others: Map<string, { account: AccountState; replies: Reply[] }> = new Map()): FeatureContext<S> {
     const self = AccountBook.roleKey(account.role);

@@ -254,12 +254,25 @@ function garrisonWire(s: CampaignState, ids?: readonly number[]): Array<Record<s
   return list.map((id) => ({ id, hero_id_list: [...(s.garrisons.get(id) ?? [])] }));
 }
 
+/** The pay id and price (hundredths) of the idle pass's advanced track, as the goods list sells it. */
+export const TOKEN_PASS_PAY_ID = 9001;
+export const TOKEN_PASS_PRICE = 3000;
+
+/** Unlocks the idle pass's advanced track after its payment (once) and sends the pass state. */
+export function unlockTokenPass(ctx: FeatureContext<unknown>): boolean {
+  const s = ctx.stateOf(campaignFeature);
+  if (s.token.bought) return false;
+  s.token.bought = true;
+  ctx.push(M_MAIN_TASK_TOKEN_UPDATE, { token_list: [tokenWire(s)] });
+  return true;
+}
+
 function tokenWire(s: CampaignState): Record<string, unknown> {
   const t = s.token;
   const value = passedCount(s);
   const state = (got: boolean, need: number, open: boolean) => (got ? 2 : open && value >= need ? 1 : 0);
   return {
-    id: t.id, value, pay_id: 9001, price: 3000, state: t.bought ? 1 : 0, buy_awards: [], stage: 0,
+    id: t.id, value, pay_id: TOKEN_PASS_PAY_ID, price: TOKEN_PASS_PRICE, state: t.bought ? 1 : 0, buy_awards: [], stage: 0,
     target_list: t.targets.map((g) => ({
       id: g.id, value: g.need, normal_award: itemWire(g.normal), normal_state: state(g.normalGot, g.need, true),
       supremacy_award: itemWire(g.paid), supremacy_state: state(g.paidGot, g.need, t.bought),

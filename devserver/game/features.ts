@@ -14,6 +14,8 @@ import { guideFeature } from './guide';
 import type { AnyGameFeature } from './GameFeature';
 import { holyBeastTeamFeature } from './holyBeastTeam';
 import { formationFeature } from './formation';
+import { payFeature } from './pay';
+import { shopFeature } from './shop';
 import { friendFeature } from './friend';
 import { mailFeature } from './mail';
 import { guildFeature } from './guild';
@@ -119,6 +121,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   arenaFeature, jzArenaFeature,
   eightGatesFeature,
   princesDividedFeature,
+  payFeature, shopFeature,
   huLaoBattleFeature,
   championFeature,
   mailFeature,

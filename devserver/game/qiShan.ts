@@ -219,22 +219,6 @@ export const qiShanFeature = defineFeature<QiShanState>({
       ctx.note(`mountain star task ${t.id} taken`);
       ctx.reply(M_PVE_TASK_UPDATE, { type: STAR_TASK_TYPE, send_type: 1, task_list: [starTask(s, t)] });
     },
-    C_SHOP_BUY: (msg, ctx) => {
-      const s = ctx.state;
-      // other shops are not this mode's: the shop feature answers them
-      if (num(msg.shop_id) !== QiShanDefine.QiShanShopTid) return;
-      const g = SHOP_GOODS.find((x) => x.id === num(msg.item_id));
-      const count = num(msg.num);
-      if (!g) return refuse(ctx as FeatureContext<unknown>, C_SHOP_BUY.CMD, '商品不存在');
-      const why = shopRefusal({ ...g, buyCount: boughtOf(s, ctx.now, g) }, count, holdOf(ctx as FeatureContext<unknown>, g.payItem));
-      if (why) return refuse(ctx as FeatureContext<unknown>, C_SHOP_BUY.CMD, why);
-      if (!payItems(ctx as FeatureContext<unknown>, [{ tid: g.payItem, num: g.price * count }])) return refuse(ctx as FeatureContext<unknown>, C_SHOP_BUY.CMD, '祁山积分不足');
-      const book = g.limit > 0 ? (s.shopBought ??= new Map()) : (s.shopToday ??= new Map());
-      book.set(g.id, (book.get(g.id) ?? 0) + count);
-      giveItems(ctx as FeatureContext<unknown>, [{ tid: g.tid, num: g.num * count }]);
-      ctx.note(`mountain shop: ${count} of good ${g.id} for ${g.price * count} points`);
-      ctx.reply(M_SHOP_BUY, { shop_id: QiShanDefine.QiShanShopTid, res: 1, tid: g.tid, num: g.num * count, shop_item_list: shopList(s, ctx.now) });
-    },
     C_HEAVEN_DUP_BUY_COUNTS: (msg, ctx) => {
       const s = ctx.state;
       const count = num(msg.total_counts);
@@ -289,3 +273,21 @@ battleModes[QISHAN_BATTLE_TYPE] = {
 };
 
 rankBoards[RankType.QiShanRank] = { entries: (ctx) => [...starBoard(ctx).values()], valueKey: RankAttrKey.QiShanPassStarNum };
+
+/**
+ * A purchase in the mountain dungeon's shop (shop 16), paid in mountain points within its daily and lifetime
+ * limits; the shop feature hands it the requests of that shop.
+ */
+export function buyInMountainShop(msg: { shop_id: unknown; item_id: unknown; num: unknown }, ctx: FeatureContext<unknown>, s: QiShanState): void {
+  const g = SHOP_GOODS.find((x) => x.id === num(msg.item_id));
+  const count = num(msg.num);
+  if (!g) return refuse(ctx, C_SHOP_BUY.CMD, '商品不存在');
+  const why = shopRefusal({ ...g, buyCount: boughtOf(s, ctx.now, g) }, count, holdOf(ctx, g.payItem));
+  if (why) return refuse(ctx, C_SHOP_BUY.CMD, why);
+  if (!payItems(ctx, [{ tid: g.payItem, num: g.price * count }])) return refuse(ctx, C_SHOP_BUY.CMD, '祁山积分不足');
+  const book = g.limit > 0 ? (s.shopBought ??= new Map()) : (s.shopToday ??= new Map());
+  book.set(g.id, (book.get(g.id) ?? 0) + count);
+  giveItems(ctx, [{ tid: g.tid, num: g.num * count }]);
+  ctx.note(`mountain shop: ${count} of good ${g.id} for ${g.price * count} points`);
+  ctx.reply(M_SHOP_BUY, { shop_id: QiShanDefine.QiShanShopTid, res: 1, tid: g.tid, num: g.num * count, shop_item_list: shopList(s, ctx.now) });
+}

@@ -124,6 +124,20 @@ const dayOf = (now: number): number => Math.floor(now / DAY);
 
 const wireItem = (i: { tid: number; num: number }, id = 0) => ({ id, tid: i.tid, num: i.num });
 
+/** The recruit privileges as the goods list sells them: pay id, price (hundredths), privilege type. */
+export const RECRUIT_PRIVILEGE_GOODS: ReadonlyArray<{ payId: number; price: number; type: number; name: string }> =
+  Object.entries(VIP_AWARDS).map(([type, a]) => ({ payId: a.payId, price: a.price, type: Number(type), name: '招募特权' }));
+
+/** Opens a recruit privilege after its payment (once) and sends its state; false when it was bought. */
+export function unlockRecruitPrivilege(ctx: FeatureContext<unknown>, type: number): boolean {
+  const s = ctx.stateOf(recruitFeature);
+  const v = s.vip[type];
+  if (v === undefined || v.bought) return false;
+  v.bought = true;
+  ctx.push(M_RECRUIT_VIP_INFO, vipMessage(s, type, ctx.now));
+  return true;
+}
+
 function vipMessage(s: RecruitState, type: number, now: number): Record<string, unknown> {
   const v = s.vip[type]!;
   const a = VIP_AWARDS[type]!;

@@ -144,7 +144,7 @@ const target = (id: number, need: number, normal: ItemCount[], paid: ItemCount[]
 
 function initialTokens(): Token[] {
   return [
-    { id: 1, value: 0, bought: false, payId: 9001, price: 3000, targets: [target(1, 2, [{ tid: 1, num: 1000 }], [{ tid: 3, num: 50 }]), target(2, 4, [{ tid: 1, num: 2000 }], [{ tid: 3, num: 80 }]), target(3, 6, [{ tid: 3, num: 30 }], [{ tid: 3, num: 120 }])] },
+    { id: 1, value: 0, bought: false, payId: 9003, price: 3000, targets: [target(1, 2, [{ tid: 1, num: 1000 }], [{ tid: 3, num: 50 }]), target(2, 4, [{ tid: 1, num: 2000 }], [{ tid: 3, num: 80 }]), target(3, 6, [{ tid: 3, num: 30 }], [{ tid: 3, num: 120 }])] },
     { id: 2, value: 4, bought: false, payId: 9002, price: 6800, targets: [target(1, 5, [{ tid: 1, num: 3000 }], [{ tid: 3, num: 150 }]), target(2, 7, [{ tid: 3, num: 50 }], [{ tid: 3, num: 200 }])] },
     { id: 102, value: 0, bought: false, payId: 9102, price: 3000, targets: [target(1, 3, [{ tid: 1, num: 1500 }], [{ tid: 3, num: 60 }]), target(2, 6, [{ tid: 3, num: 40 }], [{ tid: 3, num: 90 }])] },
   ];
@@ -154,6 +154,23 @@ function initialTokens(): Token[] {
 export const totalStars = (s: TowerState): number => [...s.hellStars.values()].reduce((n, l) => n + Math.min(FULL_STARS, l.length), 0);
 /** A pass's progress: floors passed for the tower's, stars for the hell tower's. */
 const progressOf = (s: TowerState, id: number): number => (id > 100 ? totalStars(s) : s.curFloor);
+
+/** The pay ids and prices (hundredths) of the tower passes, as the goods list sells them. */
+export const TOWER_PASS_GOODS: ReadonlyArray<{ payId: number; price: number; name: string }> = [
+  { payId: 9003, price: 3000, name: '爬塔通行证·进阶' },
+  { payId: 9002, price: 6800, name: '爬塔通行证·进阶二' },
+  { payId: 9102, price: 3000, name: '炼狱塔通行证·进阶' },
+];
+
+/** Unlocks a tower pass's paid track after its payment (once) and sends the pass state; false when bought. */
+export function unlockTowerPass(ctx: FeatureContext<unknown>, payId: number): boolean {
+  const s = ctx.stateOf(towerFeature);
+  const t = s.tokens.find((x) => x.payId === payId);
+  if (t === undefined || t.bought) return false;
+  t.bought = true;
+  ctx.push(M_TOWER_ORDER_UPDATE, { token_list: [tokenWire(s, t)] });
+  return true;
+}
 
 function tokenWire(s: TowerState, t: Token): Record<string, unknown> {
   const p = progressOf(s, t.id);

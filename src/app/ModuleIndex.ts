@@ -125,6 +125,9 @@ import { TaskController } from '../mainui/task/TaskController';
 import { ChatController } from '../social/chat/ChatController';
 import { ChatModel } from '../social/chat/ChatModel';
 import { ShopController } from '../shop/ShopController';
+import { RechargeController } from '../shop/pay/RechargeController';
+import { RechargeModel } from '../shop/pay/RechargeModel';
+import { ShopModel } from '../shop/store/ShopModel';
 import { HeroTargetController } from '../mainui/target/HeroTargetController';
 import { HeroTargetModel } from '../mainui/target/HeroTargetModel';
 import { LockScreenController } from '../mainui/lock/LockScreenController';
@@ -190,6 +193,8 @@ import { LinkModel } from '../ui/link/LinkModel';
 import { TipsController } from '../ui/tips/TipsController';
 
 const MODELS: ModelClass[] = [
+  RechargeModel,
+  ShopModel,
   LoadingModel,
   DebugModel,
   NetDataModel,
@@ -343,6 +348,7 @@ const CONTROLLERS: ControllerClass[] = [
   HolyBeastTeamController,
   ChatController,
   ShopController,
+  RechargeController,
   LockScreenController,
   OrnamentController,
   ActivityController,

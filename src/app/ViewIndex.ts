@@ -39,6 +39,8 @@ import '../platform/service/SDKEnterpriseWechat';
 import '../platform/service/SDKOfficeAccountView';
 import '../platform/service/SDKLiveConversionView';
 import '../player/items/views/views';
+import '../shop/pay/views/views';
+import { SHOP_VIEW_SAMPLES } from '../shop/store/views/views';
 import '../hero/gear/gambleStone/views/views';
 import { HERO_JEWEL_VIEW_SAMPLES, HERO_JEWEL_VIEW_SETUP, HERO_HALLOW_VIEW_SAMPLES, HERO_HALLOW_VIEW_SETUP, MOUNT_SKIN_VIEW_SAMPLES, MOUNT_SKIN_VIEW_SETUP } from '../hero/gear/views/views';
 import { HERO_GROWTH_VIEW_SAMPLES, HERO_SYNERGY_VIEW_SAMPLES } from '../hero/growth/views/views';
@@ -112,6 +114,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...RANK_VIEW_SAMPLES,
   ...FRIEND_VIEW_SAMPLES,
   ...MAIL_VIEW_SAMPLES,
+  ...SHOP_VIEW_SAMPLES,
   SampleView: () => ['示例'],
   ...MONARCH_VIEW_SAMPLES,
   ...BEAUTY_VIEW_SAMPLES,

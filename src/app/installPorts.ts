@@ -149,12 +149,14 @@ import { PropHead } from '../player/cells/PropHead';
 import { MailModel } from '../social/mail/MailModel';
 import { arenaHubInfo, installArenaHubRed, installEightGatesPorts } from './arenaPorts';
 import { installGuildPorts } from './guildPorts';
+import { installShopPorts } from './shopPorts';
 
 /** The dragon tab's red dot, also a reason for the red dot of the city's hero button. */
 const dragonRed = (): boolean => DragonModel.instance.checkIsShowHeroBagRed();
 
 export function installPorts(): void {
   installActivityPorts();
+  installShopPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
   // city's mail button and the more menu's friend entry show their features' red dots.

@@ -42,6 +42,12 @@ export interface HostRow {
   createAdapter: (() => IHostAdapter) | null;
 }
 
+/**
+ * The web path's pay sheet: shows the order and answers through exactly one of its callbacks (paid, not paid,
+ * login expired).
+ */
+export type WebPaySheetProvider = (order: unknown, onSuccess: Cb, onFail: Cb, onExpired: Cb) => void;
+
 /** The web path's SDK login: hands over the login values, or null with the reason when there are none. */
 export type WebLoginProvider = (done: (values: SDKLoginValues | null, reason?: string) => void) => void;
 
@@ -84,6 +90,8 @@ export class SDKModel extends BaseModel {
   }
   /** The web path's SDK login (a page login or the development runner's account); none by default. */
   static webLoginProvider: WebLoginProvider | null = null;
+  /** The web path's pay sheet (the page's); none by default. */
+  static webPaySheet: WebPaySheetProvider | null = null;
 
   static readonly ALERT_INTERVAL_MS = 10000;
 
@@ -470,6 +478,10 @@ export class SDKModel extends BaseModel {
       this._sdk.showOrder(order, (...a: unknown[]) => onSuccess?.(...a), (...a: unknown[]) => onFail?.(...a), (...a: unknown[]) => onExpired?.(...a));
       return;
     }
+    if (this.isWebPath && SDKModel.webPaySheet) {
+      SDKModel.webPaySheet(order, (...a: unknown[]) => onSuccess?.(...a), (...a: unknown[]) => onFail?.(...a), (...a: unknown[]) => onExpired?.(...a));
+      return;
+    }
     LogUtil.warn('SDKModel.showOrder: no pay sheet on this host');
     onFail?.({ ret: -97, message: '当前环境不支持支付' });
   }
@@ -654,4 +666,5 @@ export class SDKModel extends BaseModel {
 onEngineReset('platform.SDKModel', () => {
   SDKModel.resetHostTable();
   SDKModel.webLoginProvider = null;
+  SDKModel.webPaySheet = null;
 });

@@ -72,6 +72,9 @@ const ORDER_FAILED = '下单失败，请稍后重试';
 export const WebAPIPaths = {
   /** The local services' stand-in for the publisher SDK's own login (gives a session id). */
   sdkLogin: '/User/SdkLogin',
+  /** The local pay service's pay and cancel of an order (the pay sheet of builds without a publisher SDK). */
+  payOrder: '/Pay/pay',
+  cancelOrder: '/Pay/cancel',
   loginWeb: '/User/Login',
   reqOrder: '/Pay/order',
   loginStepLogs: '/Api/ClientServer/loginStepLogs/',

@@ -243,7 +243,6 @@ export const MessageIds = {
   M_ITEM_CHOOSE_AWARD: 13048,
   // the jewel draw's gift panel and the item shops of the shop controller
   M_JEWEL_DRAW_GIFT_PANEL: 13049,
-  M_SHOP_INFO: 13050,
   C_SHOP_BUY: 13051,
   M_SHOP_BUY: 13052,
   M_ELF_SHOP_PANEL: 13053,
@@ -1869,6 +1868,29 @@ export const MessageIds = {
   M_VOYAGE_GOODS_TRADE: 29668,
   M_VOYAGE_CAPACITY_UP: 29669,
   M_VOYAGE_MARKET_GOODS_UPDATE: 29670,
+  // ---- the item shops' info, refresh and notices (`ItemProtocol`), from 29850
+  C_SHOP_INFO: 29850,
+  M_SHOP_INFO: 29851,
+  C_SHOP_REFRESH: 29852,
+  C_SHOP_RESET: 29853,
+  M_SHOP_UPDATE: 29854,
+  M_SHOP_NOTICE: 29855,
+  M_MYSTERY_SHOP_INFO: 29856,
+  // ---- the pay road: goods list, recharge tiers, pay requests and the pay-success notice (`ChargeProtocol`), from 29860
+  C_PAY_GOODS_LIST: 29860,
+  M_PAY_GOODS_LIST: 29861,
+  C_PAY_DATA: 29862,
+  M_PAY_DATA: 29863,
+  C_REQUEST_PAY: 29864,
+  M_REQUEST_PAY: 29865,
+  C_PAY_TOKEN_BUY: 29866,
+  M_PAY_TOKEN_BUY: 29867,
+  M_PAY_SUCCESS_NOTICE: 29868,
+  // ---- host reward panels of the operations set (`YunyingHostRewardProtocol`), from 29880
+  M_YUNYING_DOUYIN_FEED_SUBSCRIBE: 29880,
+  M_YUNYING_ADMIN_FEATURE: 29881,
+  M_YUNYING_QUESTION_SURVEY_INFO: 29882,
+  M_YUNYING_ALIPAY_AWARD_INFO: 29883,
 } as const;
 
 /** Ids that no class may take, with the reason. */

@@ -10,6 +10,7 @@ import * as Fund from './messages/YunyingFundProtocol';
 import * as Gift from './messages/YunyingGiftProtocol';
 import * as GiftTaskAd from './messages/YunyingGiftTaskAdProtocol';
 import * as GridTreasure from './messages/YunyingGridTreasureProtocol';
+import * as HostReward from './messages/YunyingHostRewardProtocol';
 import * as Htzy from './messages/YunyingHtzyProtocol';
 import * as Invite from './messages/YunyingInviteProtocol';
 import * as JiliRaffle from './messages/YunyingJiliRaffleProtocol';
@@ -83,6 +84,7 @@ export const YunyingProtocolModules = Object.freeze({
   PayProgress,
   GiftTaskAd,
   SceneBox,
+  HostReward,
 });
 
 /**
@@ -131,5 +133,6 @@ export const YunyingProtocol = Object.freeze({
   ...PayProgress,
   ...GiftTaskAd,
   ...SceneBox,
+  ...HostReward,
 });
 export type YunyingProtocol = typeof YunyingProtocol;

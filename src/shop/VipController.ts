@@ -1,18 +1,73 @@
 import { BaseController } from '../core/BaseController';
+import { Config } from '../core/config/Config';
 import { GlobalEvents } from '../core/events/GlobalEvents';
 import { LogUtil } from '../core/log/LogUtil';
 import { Modules } from '../core/Modules';
+import { TimerManager } from '../core/time/TimerManager';
+import type { TimerVo } from '../core/time/TimerVo';
+import { clock } from '../engine';
+import { PlatformUtil } from '../platform/PlatformUtil';
+import { SDKModel } from '../platform/SDKModel';
+import { WebAPIUtils } from '../platform/WebAPIUtils';
+import { BagModel } from '../player/items/BagModel';
+import { PropsDefine } from '../player/items/PropsDefine';
+import {
+  C_PAY_TOKEN_BUY, C_REQUEST_PAY, M_PAY_SUCCESS_NOTICE, M_PAY_TOKEN_BUY, M_REQUEST_PAY,
+} from '../protocol';
+import { TipsController } from '../ui/tips/TipsController';
 import { UIFrameworkSeam } from '../ui/UIFrameworkSeam';
+import { UIManager } from '../ui/UIManager';
+import { PayGoodsVo } from './pay/PayGoodsVo';
+import { mallIdOf, moneyUnits, orderExtInfo, payTokenFor } from './pay/PayRules';
+import { RechargeModel } from './pay/RechargeModel';
+import { ShopServices } from './ShopServices';
+import { VipDefine } from './vip/VipDefine';
 
 /** What a player is told of a recharge screen that is not in the game yet. */
 export const RECHARGE_NOT_BUILT_TIP = '敬请期待';
+/** The name of the mask shown while an order is on its way. */
+export const RECHARGE_MASK_VIEW = 'RechargeMaskView';
+
+/** The texts of the pay road. */
+export const PAY_TEXT = {
+  badGoods: '商品id错误',
+  tooOften: '你的操作过于频繁',
+  alipayIos: 'iOS充值服务正在接入中，当前暂不支持，敬请期待',
+  loginExpired: '登录已过期，请重新进游戏',
+  busy: '支付处理中，请稍候',
+  refused: '支付失败，请稍后重试',
+  timedOut: '支付超时，如已付款请稍后查看到账情况',
+} as const;
+
+/** Web orders closer than this (engine ms, counted from the last order whose answer arrived) are refused. */
+export const ORDER_THROTTLE_MS = 3000;
+/** Seconds a purchase waits for its outcome (pay sheet and the server's delivery) before it is given up. */
+export const PAY_WAIT_SECONDS = 180;
+
+/** The purchase in flight: one at a time. */
+interface PendingPay {
+  kind: 'token' | 'order' | 'server';
+  payId: number;
+  goodsId: string;
+  /** The web order's id once its answer arrived. */
+  orderId: string;
+  /** The host's pay sheet reported success: only the server's notice is awaited now. */
+  sheetPaid: boolean;
+  timer: TimerVo | null;
+}
 
 /**
- * Purchases with money and the recharge screen. Stand-in: the pay road and the recharge screen are not built yet,
- * so a purchase is logged and not started, and the recharge entries tell the player it is still to come.
+ * Every purchase with money: the pay road from a pay id and goods kind to the server's delivery.
+ *
+ * A purchase is sent once. While one is in flight (a pay-token request, a web order with its pay sheet, a pay
+ * request of the build without web services) a further purchase is refused with a notice; the one in flight
+ * ends with the server's answer, a failure of the order or the sheet, a disconnect (the requests to the game
+ * server), a time-out or the return to login. Success is raised only when the game server says so (its
+ * pay-success notice or its answer): the pay sheet's own success only closes the mask. The goods come with the
+ * server's messages (items, the feature's panel), never from the host's callback.
  */
 export class VipController extends BaseController {
-  static readonly PayType = { DIRECT_PAY: 1 } as const;
+  static readonly PayType = VipDefine.PayType;
   /** Pay ids of privilege gifts that other screens lead to: the advanced YaLiang privilege (the voyage's dispatch screen). */
   static readonly PrivilegeGiftPayId = { YaLiang_Adv: 8 } as const;
 
@@ -20,8 +75,22 @@ export class VipController extends BaseController {
     return Modules.instance.controller(VipController) ?? Modules.instance.createController(VipController)!;
   }
 
+  /** Engine ms at which the last web order whose answer has arrived was started; none before the first. */
+  mLastReqOrderTime: number | null = null;
+  private _pending: PendingPay | null = null;
+  /** A successful pay owes its report until the promotion functions open. */
+  private _payReportOwed = false;
+
   override addAllGlobalEventHandler(): void {
     this.addGlobalEventHandler(GlobalEvents.VIP_OPEN_VIEW, this.onOpenRecharge, this);
+    this.addGlobalEventHandler(GlobalEvents.Update_Func_Info, this.onFuncUpdate, this);
+    this.addGlobalEventHandler(GlobalEvents.SOCKET_CLOSE, this.onSocketClose, this);
+  }
+
+  override addAllSocketEventHandler(): void {
+    this.addSocketEventHandler(M_REQUEST_PAY, this.onSCRequestPay, this);
+    this.addSocketEventHandler(M_PAY_TOKEN_BUY, this.onSCRequestTokenPay, this);
+    this.addSocketEventHandler(M_PAY_SUCCESS_NOTICE, this.onSCPaySuccessHandler, this);
   }
 
   /** The recharge screen is asked for (with a tab index): it is still to come. */
@@ -30,8 +99,255 @@ export class VipController extends BaseController {
     UIFrameworkSeam.showTips(RECHARGE_NOT_BUILT_TIP);
   }
 
-  /** Starts the purchase of a pay goods id; the pay road answers with the result. */
+  /** Whether a purchase waits for its outcome (its buy controls stay locked). */
+  get isPaying(): boolean {
+    return this._pending !== null;
+  }
+
+  /** The entry of every purchase with money; a purchase already in flight refuses the new one. */
   reqBuyGift(payId: number, payType: number): void {
-    LogUtil.warn('VipController.reqBuyGift: the pay road is not built; not started', payId, payType);
+    if (this._pending !== null) {
+      TipsController.instance.showTips(PAY_TEXT.busy);
+      LogUtil.warn('[pay] a purchase is in flight; pay id', payId, 'not started');
+      return;
+    }
+    this.reqPay(payId, payType);
+  }
+
+  /** The road itself. */
+  reqPay(payId: number, payType: number): void {
+    if (this._pending !== null) {
+      TipsController.instance.showTips(PAY_TEXT.busy);
+      return;
+    }
+    const goods = RechargeModel.instance.getPayGoodsVoByPayId(payId, payType);
+    if (goods === null) {
+      TipsController.instance.showTips(PAY_TEXT.badGoods + payId);
+      return;
+    }
+    const price = moneyUnits(goods.price);
+    const bag = BagModel.instance;
+    const token = payTokenFor(price, [
+      { tid: PropsDefine.ITEM_TID.PayToken1, held: bag.getBagItemNumByTID(PropsDefine.ITEM_TID.PayToken1) },
+      { tid: PropsDefine.ITEM_TID.PayToken, held: bag.getBagItemNumByTID(PropsDefine.ITEM_TID.PayToken) },
+    ]);
+    if (token !== null) {
+      this.reqBuyByPayToken(goods, token.held, token.tid);
+      return;
+    }
+    if (Config.UseWebAPI_GMS_SDK) {
+      void this.reqWebOrder(goods.id, price, '', 1, goods.name, goods.des, goods.subType);
+      return;
+    }
+    if (Config.UseWebAPI_SERVER) {
+      void WebAPIUtils.reqOrder(goods.id, price, '');
+      return;
+    }
+    const msg = C_REQUEST_PAY.create();
+    msg.item_id = goods.id;
+    this.begin({ kind: 'server', payId, goodsId: goods.id });
+    if (!this.sendSocketCmd(C_REQUEST_PAY.CMD, msg)) this.fail();
+  }
+
+  /** Places a web order and hands it to the host's pay sheet. */
+  async reqWebOrder(goodsId: string, money: number, extra = '', count = 1, name = '', desc = '', payId = 0): Promise<void> {
+    const startedAt = clock.now();
+    if (this.mLastReqOrderTime !== null && startedAt - this.mLastReqOrderTime < ORDER_THROTTLE_MS) {
+      TipsController.instance.showTips(PAY_TEXT.tooOften);
+      return;
+    }
+    if (PlatformUtil.isAlipayIOS) {
+      TipsController.instance.openCustomTipsMessageView({ msg: PAY_TEXT.alipayIos, isShowCancel: false });
+      return;
+    }
+    if (this._pending !== null) {
+      TipsController.instance.showTips(PAY_TEXT.busy);
+      return;
+    }
+    const pending = this.begin({ kind: 'order', payId, goodsId });
+    if (!PlatformUtil.isIOSPlatform) UIManager.instance.openUIByName(RECHARGE_MASK_VIEW);
+    const answer = await WebAPIUtils.reqOrder(goodsId, money, extra);
+    this.mLastReqOrderTime = startedAt;
+    if (this.current() !== pending) {
+      // given up meanwhile (time-out, return to login): the order is left unpaid
+      LogUtil.warn('[pay] the answer of an order given up arrived; not shown');
+      this.closeMask();
+      return;
+    }
+    const data = answer?.data as { order_id?: unknown; url?: unknown } | undefined;
+    const orderId = data ? String(data.order_id ?? '') : '';
+    if (!data || orderId === '') {
+      this.closeMask();
+      this.end();
+      TipsController.instance.openCustomTipsMessageView({ msg: `${String(answer?.message ?? '')} error:${String(answer?.errorcode ?? '')}`, isShowCancel: false });
+      return;
+    }
+    pending.orderId = orderId;
+    const order = {
+      orderId,
+      mallId: mallIdOf(goodsId),
+      money,
+      dirURL: String(data.url ?? ''),
+      count,
+      mallName: name,
+      orderDesc: desc,
+      extInfo: orderExtInfo(orderId, goodsId, Config.WebAPIParams.pfId, Config.WebAPIParams.channel),
+    };
+    // each callback acts once, and only for the order still in flight
+    const mine = (): boolean => this.current() === pending && !pending.sheetPaid;
+    SDKModel.instance.showOrder(order,
+      () => {
+        if (!mine()) return;
+        pending.sheetPaid = true;
+        this.closeMask();
+        this.checkDelayReportPay();
+      },
+      () => {
+        if (!mine()) return;
+        this.reqCancelPay(orderId);
+        this.closeMask();
+        this.fail();
+      },
+      () => {
+        if (!mine()) return;
+        this.closeMask();
+        this.fail();
+        TipsController.instance.openCustomTipsMessageView({ msg: PAY_TEXT.loginExpired, isShowCancel: false });
+      });
+  }
+
+  /** Pays the goods with pay-token items of one kind; the server counts and takes the tokens. */
+  reqBuyByPayToken(goods: PayGoodsVo, held: number, tokenTid: number): void {
+    LogUtil.log('[pay] pay tokens', tokenTid, 'held', held, 'for goods', goods.id);
+    const msg = C_PAY_TOKEN_BUY.create();
+    msg.pay_id = goods.subType;
+    msg.item_id = tokenTid;
+    this.begin({ kind: 'token', payId: goods.subType, goodsId: goods.id });
+    if (!this.sendSocketCmd(C_PAY_TOKEN_BUY.CMD, msg)) this.fail();
+  }
+
+  /** The order was not paid: nothing is delivered for it, and the purchase in flight ends. */
+  reqCancelPay(orderId: string): void {
+    LogUtil.log('[pay] order not paid:', orderId);
+  }
+
+  /** After a successful pay sheet: the promotion entries learn of the pay once their functions open. */
+  checkDelayReportPay(): void {
+    const ids = ShopServices.payReportFuncIds.impl;
+    if (ids.some((id) => ShopServices.isFuncOpen.impl(id, false))) this.reportPay();
+    else this._payReportOwed = true;
+  }
+
+  /** The promotion functions opened after a pay: the owed report goes now. */
+  delayReportPay(): void {
+    if (!this._payReportOwed) return;
+    this._payReportOwed = false;
+    this.reportPay();
+  }
+
+  /** Asks the publisher for its corner icons again: a paying player may be offered the promotion entries. */
+  private reportPay(): void {
+    SDKModel.instance.showCornIcon((data) => ShopServices.cornIconAnswer.impl(data));
+  }
+
+  /** Function-open changes: the delayed pay report when the official account or the enterprise chat opens. */
+  onFuncUpdate(payload: unknown): void {
+    const p = (payload ?? {}) as { isInit?: unknown; updateList?: unknown };
+    if (p.isInit === true || !Array.isArray(p.updateList)) return;
+    const ids = ShopServices.payReportFuncIds.impl;
+    if (p.updateList.some((id) => ids.includes(Number(id)))) this.delayReportPay();
+  }
+
+  // ---- the server's answers
+
+  /** The answer to the pay request of the build without web services. */
+  onSCRequestPay(msg: M_REQUEST_PAY): void {
+    const p = this._pending;
+    if (p === null || p.kind !== 'server' || p.goodsId !== String(msg.item_id ?? '')) {
+      LogUtil.warn('[pay] a pay answer without its request:', msg.item_id);
+      return;
+    }
+    if ((msg.result?.value ?? 0) === 1) this.succeed();
+    else this.fail(PAY_TEXT.refused);
+  }
+
+  /** The answer to a pay-token payment. */
+  onSCRequestTokenPay(msg: M_PAY_TOKEN_BUY): void {
+    const p = this._pending;
+    if (p === null || p.kind !== 'token' || p.payId !== Number(msg.pay_id)) {
+      LogUtil.warn('[pay] a token pay answer without its request:', msg.pay_id);
+      return;
+    }
+    if ((msg.result?.value ?? 0) === 1) this.succeed();
+    else this.fail(PAY_TEXT.refused);
+  }
+
+  /** The server delivered a paid order: the purchase succeeded (also one given up before). */
+  onSCPaySuccessHandler(msg: M_PAY_SUCCESS_NOTICE): void {
+    const orderId = String(msg.order_id ?? '');
+    const p = this._pending;
+    LogUtil.log('[pay] delivered order', orderId, 'money', msg.money);
+    if (p !== null && p.kind === 'order' && p.orderId !== '' && p.orderId === orderId) {
+      this.closeMask();
+      this.end();
+    }
+    this.dispatchEvent(GlobalEvents.PAY_SUCCESS);
+  }
+
+  // ---- the purchase in flight
+
+  /** The purchase in flight (read through a call: awaits and callbacks may have changed it). */
+  private current(): PendingPay | null {
+    return this._pending;
+  }
+
+  private begin(p: Pick<PendingPay, 'kind' | 'payId' | 'goodsId'>): PendingPay {
+    const pending: PendingPay = { ...p, orderId: '', sheetPaid: false, timer: null };
+    pending.timer = TimerManager.instance.addTimerOnce(() => this.onTimeout(pending), pending, PAY_WAIT_SECONDS);
+    this._pending = pending;
+    return pending;
+  }
+
+  private end(): void {
+    const p = this._pending;
+    if (p === null) return;
+    this._pending = null;
+    TimerManager.instance.removeTimerByVo(p.timer);
+  }
+
+  private succeed(): void {
+    this.end();
+    this.dispatchEvent(GlobalEvents.PAY_SUCCESS);
+  }
+
+  private fail(tip?: string): void {
+    this.end();
+    if (tip) TipsController.instance.showTips(tip);
+    this.dispatchEvent(GlobalEvents.PAY_FAILED);
+  }
+
+  private onTimeout(p: PendingPay): void {
+    if (this._pending !== p) return;
+    LogUtil.warn('[pay] purchase timed out; pay id', p.payId, 'order', p.orderId);
+    this.closeMask();
+    this.fail(PAY_TEXT.timedOut);
+  }
+
+  /** A request to the game server gets no answer on a closed connection; an open pay sheet goes on. */
+  onSocketClose(): void {
+    const p = this._pending;
+    if (p !== null && p.kind !== 'order') this.fail();
+  }
+
+  private closeMask(): void {
+    // also a mask still loading: closing cancels it
+    UIManager.instance.closeUIByName(RECHARGE_MASK_VIEW);
+  }
+
+  override reset(): void {
+    this.end();
+    this.closeMask();
+    this.mLastReqOrderTime = null;
+    this._payReportOwed = false;
   }
 }

@@ -16,6 +16,7 @@ import { ELogLevel, LogUtil } from '../core/log/LogUtil';
 import '../core/startup/GameMain';
 import { installStartup } from '../app/ModuleIndex';
 import { LocalSdkLogin } from '../platform/login/LocalSdkLogin';
+import { LocalPaySheet } from '../platform/sdk/LocalPaySheet';
 import { SDKModel } from '../platform/SDKModel';
 import { LayerManager } from '../ui/LayerManager';
 import { GameDebugHook } from './GameDebugHook';
@@ -79,6 +80,9 @@ function start(): void {
     if (!values) showError('SDK login', why ?? 'refused');
     done(values, why);
   });
+
+  // orders are paid on the host's own sheet, through the local pay service
+  SDKModel.webPaySheet = LocalPaySheet.provider();
 
   const el = document.getElementById('game') as HTMLCanvasElement | null;
   if (!el) throw new Error('the page has no canvas "#game"');

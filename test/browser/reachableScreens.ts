@@ -16,6 +16,9 @@ export interface ReachableScreen { name: string; steps: readonly ScreenStep[]; a
 const idle: ScreenStep[] = [{ click: 'wt_btns/btn_challenge', until: 'btnAward' }];
 const lineUp: ScreenStep[] = [...idle, { click: 'onHookView/btnBattle', until: 'cell5' }];
 const fight: ScreenStep[] = [...lineUp, { click: 'formationview/bottomWidget/btnBattle', until: 'hero_1' }];
+// the idle pass's purchase: the host's pay sheet over the pass tab of the idle task dialog
+const idlePass: ScreenStep[] = [...idle, { click: 'bottomRight/btnToken', until: 'awardRow0' }, { click: 'common_tab_List/tab_0', until: 'tokenRow0' }];
+const idlePassPaySheet: ScreenStep[] = [...idlePass, { click: 'down/btn_buy', until: 'btn_payConfirm' }];
 const card: ScreenStep[] = [{ click: 'btn_kingHead', until: 'img_title' }];
 // the holy beast team boss sits at the east end of the city map, brought in by dragging the map leftwards
 const holyBeastBoss: ScreenStep[] = [{ scroll: { list: 'sc_mainCity', by: 0.6, axis: 'x' }, click: 'btn_imperial', until: 'wt_inviteNode' }];
@@ -423,4 +426,5 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-applications', steps: [...guildHall, { click: 'btn_apply', until: 'lab_applyTip' }], walkedBy: GUILD_TEST },
   { name: 'guild-rename', steps: [...guildHall, { click: 'btn_modify', until: 'edit_content' }], walkedBy: GUILD_TEST },
   { name: 'guild-notice', steps: [...guildHall, { click: 'btn_change_desc', until: 'eb_sign' }], walkedBy: GUILD_TEST },
+  { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
 ];

@@ -341,6 +341,10 @@ export type M_JEWEL_DRAW_GIFT_PANEL = InstanceType<typeof M_JEWEL_DRAW_GIFT_PANE
 
 // ---- Item shops of the shop controller
 
+/** Asks for one shop; answered by `M_SHOP_INFO`. */
+export const C_SHOP_INFO = defineClientMsg('C_SHOP_INFO', MessageIds.C_SHOP_INFO, { shop_id: 'Int16' });
+export type C_SHOP_INFO = InstanceType<typeof C_SHOP_INFO>;
+
 export const M_SHOP_INFO = defineServerMsg('M_SHOP_INFO', MessageIds.M_SHOP_INFO, {
   id: 'Int16', // shop id
   free_count: 'Int8',
@@ -371,6 +375,30 @@ export const M_SHOP_BUY = defineServerMsg('M_SHOP_BUY', MessageIds.M_SHOP_BUY, {
   shop_item_list: 'pt.ShopItemSocketVo[]',
 });
 export type M_SHOP_BUY = InstanceType<typeof M_SHOP_BUY>;
+
+/** A refresh of a shop's goods (free first, then paid); answered by a new `M_SHOP_INFO`. */
+export const C_SHOP_REFRESH = defineClientMsg('C_SHOP_REFRESH', MessageIds.C_SHOP_REFRESH, { shop_id: 'Int16' });
+export type C_SHOP_REFRESH = InstanceType<typeof C_SHOP_REFRESH>;
+
+/** A paid reset of the hero shop; answered by a new `M_SHOP_INFO`. */
+export const C_SHOP_RESET = defineClientMsg('C_SHOP_RESET', MessageIds.C_SHOP_RESET, { shop_id: 'Int16' });
+export type C_SHOP_RESET = InstanceType<typeof C_SHOP_RESET>;
+
+/** The server changed a shop's goods (a timed refresh): pages showing it ask again. */
+export const M_SHOP_UPDATE = defineServerMsg('M_SHOP_UPDATE', MessageIds.M_SHOP_UPDATE, { shop_id: 'Int16' });
+export type M_SHOP_UPDATE = InstanceType<typeof M_SHOP_UPDATE>;
+
+/** The red states of the shops: `type` the shop id, `value` 1 = red. */
+export const M_SHOP_NOTICE = defineServerMsg('M_SHOP_NOTICE', MessageIds.M_SHOP_NOTICE, { red_list: 'pt.AttrSocketVo[]' });
+export type M_SHOP_NOTICE = InstanceType<typeof M_SHOP_NOTICE>;
+
+/** The mystery shop that a stage may open: its goods until `end_time` (server seconds). */
+export const M_MYSTERY_SHOP_INFO = defineServerMsg('M_MYSTERY_SHOP_INFO', MessageIds.M_MYSTERY_SHOP_INFO, {
+  id: 'Int16',
+  end_time: 'number',
+  shop_item_list: 'pt.StableAdventureGoodsInfoSocketVo[]',
+});
+export type M_MYSTERY_SHOP_INFO = InstanceType<typeof M_MYSTERY_SHOP_INFO>;
 
 export const M_ELF_SHOP_PANEL = defineServerMsg('M_ELF_SHOP_PANEL', MessageIds.M_ELF_SHOP_PANEL, {
   free_count: 'Int8',

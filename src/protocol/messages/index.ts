@@ -70,6 +70,8 @@ export * from './SysProtocol';
 export * from './LoginProtocol';
 export * from './PlayerProtocol';
 export * from './ItemProtocol';
+export * from './ChargeProtocol';
+export * from './YunyingHostRewardProtocol';
 export * from './BattleProtocol';
 export * from './HeroProtocol';
 export * from './HeroDestinyProtocol';

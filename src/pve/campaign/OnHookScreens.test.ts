@@ -540,7 +540,7 @@ describe('the idle task dialog', () => {
 
 describe('the main-quest pass page', () => {
   const pass = {
-    id: 1, value: 7, buy: false, payId: 88, price: 30,
+    id: 1, value: 7, buy: false, payId: 88, price: 3000,
     targets: [
       { targetId: 1, need: 3, awards: [{ tid: 1, num: 100 }], state: 2, payAwards: [{ tid: 3, num: 50 }], payState: 1 },
       { targetId: 2, need: 6, awards: [{ tid: 1, num: 200 }], state: 1, payAwards: [{ tid: 3, num: 80 }], payState: 1 },

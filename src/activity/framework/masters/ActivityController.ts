@@ -28,7 +28,10 @@ import {
   C_YUNYING_TARGET_SEVEN_DAY_TASK_AWARD_2, C_YUNYING_TUTENG_TREASURE_DRAW, C_YUNYING_XUANHU_EXCHANGE, M_ACTIVATION_CODE_EXCHANGE,
   M_YUNYING_ACTIVITY_DELETE, M_YUNYING_ACTIVITY_LIST, M_YUNYING_COMMON_TASK_PANEL, M_YUNYING_COMMON_TASK_UPDATE,
   M_YUNYING_COMMON_TOKEN_PANEL, M_YUNYING_UPDATE_TIME_LIMIT_GIFT, type TimeLimitGiftDataSocketVo,
+  M_YUNYING_ADMIN_FEATURE, M_YUNYING_ALIPAY_AWARD_INFO, M_YUNYING_DOUYIN_DESKTOP_AWARD, M_YUNYING_DOUYIN_FEED_SUBSCRIBE,
+  M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, M_YUNYING_GYG_PANEL, M_YUNYING_QUESTION_SURVEY_INFO,
 } from '../../../protocol';
+import { HostRewardServices } from '../common/HostRewardServices';
 import { TipsController } from '../../../ui/tips/TipsController';
 import { UIManager } from '../../../ui/UIManager';
 import { ACTIVITY_FUNC_ID, ACTIVITY_ID, ACTIVITY_TYPE, EBytedanceLoginMode, TimeLimitGiftType } from '../common/ActivityDefine';
@@ -117,6 +120,7 @@ export class ActivityController extends BaseController {
 
   override addAllSocketEventHandler(): void {
     this.addSocketEventHandler(M_ACTIVATION_CODE_EXCHANGE, this.onActivationCodeExchange, this);
+    this.addHostRewardSocketHandlers();
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_LIST, this.onActivityList, this);
     this.addSocketEventHandler(M_YUNYING_ACTIVITY_DELETE, this.onActivityDelete, this);
     this.addSocketEventHandler(M_YUNYING_COMMON_TASK_PANEL, this.onCommonTaskPanel, this);
@@ -146,6 +150,7 @@ export class ActivityController extends BaseController {
     SDKModel.instance.checkBytedanceSupportSidebarLogin((ok) => {
       LogUtil.log('ActivityController.gameStartCallBack, isSupportSidebar:' + String(ok));
       this.byteLoginSupportSidebar = !!ok;
+      ActivityModel.instance.byteLoginSupportSidebar = !!ok;
       this.notifiServerBytedanceLoginMode();
     });
     this.sendSocketCmd(C_YUNYING_START_INFO.CMD, C_YUNYING_START_INFO.create());
@@ -406,6 +411,7 @@ export class ActivityController extends BaseController {
     if (!PlatformUtil.isBytedancePrograme && !PlatformUtil.isBiliGame) return;
     const opts = SDKModel.instance.getLaunchOptionsSync() as { scene?: unknown } | null;
     this.bytedanceLoginMode = loginModeOfScene(opts?.scene);
+    ActivityModel.instance.bytedanceLoginMode = this.bytedanceLoginMode;
     this.reqBytedanceLoginMode();
   }
 
@@ -796,5 +802,24 @@ export class ActivityController extends BaseController {
     this._listReceived = false;
     this.bytedanceLoginMode = EBytedanceLoginMode.Normal;
     this.byteLoginSupportSidebar = false;
+  }
+
+  // ==================================================================================================
+  // Host reward flags and service entries: the panels of the host-only rewards go to the activity model
+  // ==================================================================================================
+
+  private addHostRewardSocketHandlers(): void {
+    const m = (): ActivityModel => ActivityModel.instance;
+    this.addSocketEventHandler(M_YUNYING_DOUYIN_LOGIN_AWARD_PANEL, (msg) => m().parseBytedanceSidebarLoginAward(msg), this);
+    this.addSocketEventHandler(M_YUNYING_DOUYIN_DESKTOP_AWARD, (msg) => m().parseBytedanceDesktopLoginAward(msg), this);
+    this.addSocketEventHandler(M_YUNYING_DOUYIN_FEED_SUBSCRIBE, (msg) => m().parseBytedanceFeedSubscribeAward(msg), this);
+    this.addSocketEventHandler(M_YUNYING_ADMIN_FEATURE, (msg) => m().parseAdminFeature(msg), this);
+    this.addSocketEventHandler(M_YUNYING_QUESTION_SURVEY_INFO, (msg) => m().parseQuestionSurverInfo(msg), this);
+    this.addSocketEventHandler(M_YUNYING_ALIPAY_AWARD_INFO, (msg) => m().parseAlipayAwardInfo(msg), this);
+    this.addSocketEventHandler(M_YUNYING_GYG_PANEL, (msg) => m().parseGYGPanel(msg), this);
+    HostRewardServices.requests.fill({
+      reqActivityInfo: (actId) => void this.reqActivityInfo(actId),
+      reqGygAdvertiseAward: (actId, id) => void this.reqGygAdvertiseAward(actId, id),
+    });
   }
 }

@@ -106,7 +106,8 @@ export class HangUpTokenView extends BaseViewItem {
       this.drawRow(row, pass!, t);
     });
     this.btn_buy.active = pass !== null && !pass.buy;
-    if (pass && !pass.buy) this.lab_btn.string = pass.price > 0 ? `${pass.price}元解锁进阶` : '解锁进阶战令';
+    // the price travels in hundredths of the money unit
+    if (pass && !pass.buy) this.lab_btn.string = pass.price > 0 ? `${pass.price / 100}元解锁进阶` : '解锁进阶战令';
     const canAny = targets.some((t) => this.canClaim(pass!, t));
     this.oneKeyGetBtn.active = pass !== null;
     const btn = this.oneKeyGetBtn.getComponent(Button);

@@ -73,7 +73,7 @@ export class HostingStrategistView extends BaseView {
   override addAllUIEvent(): void {
     const buy = (): void => {
       const d = HostingModel.instance.hostingData;
-      if (d) VipController.instance.reqBuyGift(d.pay_id, VipController.PayType.DIRECT_PAY);
+      if (d) VipController.instance.reqPay(d.pay_id, VipController.PayType.DIRECT_PAY);
     };
     this.addUIEvent(this.btn_buy1, Button.EventType.CLICK, buy, this);
     this.addUIEvent(this.btn_buy2, Button.EventType.CLICK, buy, this);

@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { C_ACCOUNT_LOGIN, C_PAY_DATA, C_PAY_GOODS_LIST, C_PAY_TOKEN_BUY, C_REQUEST_PAY } from '../../src/protocol';
+import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
+import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
+import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
+import { signedWebGet } from '../signedWebCall';
+import { startDevServer, type DevServer } from '../startDevServer';
+import { TOKEN_PASS_PAY_ID } from './campaign';
+import { PAY_GOODS } from './pay';
+
+// The pay road on the local services: an order of the pay service, paid or cancelled on the pay sheet, delivered
+// by the game server from its own price table, once.
+const NOW = Date.UTC(2025, 5, 1, 4, 0, 0);
+let server: DevServer | null = null;
+let clients: GameTestClient[] = [];
+afterEach(async () => {
+  await Promise.all(clients.map((c) => c.close()));
+  clients = [];
+  await server?.close();
+  server = null;
+});
+
+async function enter(account: string): Promise<{ c: GameTestClient; playerId: string; got: ReceivedMessage[] }> {
+  server ??= await startDevServer({ gamePort: 0, webPort: 0, now: () => NOW, openLogin: true });
+  const c = await GameTestClient.connect(server.gameUrl, {});
+  clients.push(c);
+  c.send(C_ACCOUNT_LOGIN, GameTestClient.loginFields(account, 'x', NOW));
+  const got = await drain(c, 150, LAST_ENTER_MESSAGE);
+  const playerId = String(lastOf(got, 'M_PLAYER_ATTR_INFO')?.fields.player_id ?? '');
+  return { c, playerId, got };
+}
+
+const web = (path: string, fields: Array<[string, string]>) => signedWebGet(server!.webRoot, server!.channelConfig, path, fields);
+const order = (playerId: string, itemId: string, money: number) =>
+  web('/sdk/Pay/order', [['itemId', itemId], ['money', String(money)], ['player_id', playerId], ['srv_id', '1']]);
+const pass = PAY_GOODS.find((g) => g.payId === TOKEN_PASS_PAY_ID)!;
+/** What arrives within a short wait (nothing is expected). */
+const quiet = (c: GameTestClient) => drain(c, 150, undefined, 400);
+const names = (got: readonly ReceivedMessage[]) => got.map((m) => m.name);
+
+describe('the pay service and the game server', () => {
+  it('lists the goods with their prices, and the recharge tiers', async () => {
+    const { c } = await enter('pay_list');
+    const list = lastOf(await sendAndDrain(c, C_PAY_GOODS_LIST, { flag: '' }), 'M_PAY_GOODS_LIST')!;
+    expect(wireNumber(list.fields.type)).toBe(0);
+    const goods = list.fields.list as Array<Record<string, unknown>>;
+    expect(goods.find((g) => g.attr2 === String(TOKEN_PASS_PAY_ID))).toMatchObject({ item_id: pass.id, amount: pass.price });
+    const tiers = lastOf(await sendAndDrain(c, C_PAY_DATA, {}), 'M_PAY_DATA')!.fields.list as Array<Record<string, unknown>>;
+    expect(tiers.map((t) => wireNumber(t.is_first))).toEqual([1, 1, 1]);
+  });
+
+  it('a paid order is delivered once: the pass opens and the notice follows; paying it again or buying the pass again charges nothing', async () => {
+    const { c, playerId } = await enter('pay_pass');
+    const o = await order(playerId, pass.id, pass.price / 100);
+    expect(o.status).toBe(1);
+    const id = String(o.data.order_id);
+    expect(await web('/sdk/Pay/pay', [['order_id', id]])).toMatchObject({ status: 1 });
+    const got = await drain(c);
+    expect(names(got)).toEqual(['M_MAIN_TASK_TOKEN_UPDATE', 'M_PAY_SUCCESS_NOTICE']);
+    expect(lastOf(got, 'M_PAY_SUCCESS_NOTICE')!.fields).toMatchObject({ money: 30, order_id: id });
+    const token = (lastOf(got, 'M_MAIN_TASK_TOKEN_UPDATE')!.fields.token_list as Array<Record<string, unknown>>)[0]!;
+    expect(wireNumber(token.state)).toBe(1);
+    // a second tap of the same sheet, and a second order of the bought pass
+    expect(await web('/sdk/Pay/pay', [['order_id', id]])).toMatchObject({ status: 0, message: '订单已支付' });
+    const again = String((await order(playerId, pass.id, pass.price / 100)).data.order_id);
+    expect(await web('/sdk/Pay/pay', [['order_id', again]])).toMatchObject({ status: 0, message: '该商品已购买' });
+    expect(await quiet(c)).toEqual([]);
+  });
+
+  it.each([
+    ['an order claiming another price', 1, '订单金额与商品价格不符'],
+    ['an order of goods the server does not sell', 30, '商品不存在'],
+  ])('%s is refused and changes nothing', async (_n, money, message) => {
+    const { c, playerId } = await enter('pay_refuse');
+    const item = message === '商品不存在' ? '9999_1' : pass.id;
+    const id = String((await order(playerId, item, money)).data.order_id);
+    expect(await web('/sdk/Pay/pay', [['order_id', id]])).toMatchObject({ status: 0, message });
+    expect(await quiet(c)).toEqual([]);
+  });
+
+  it('a cancelled order cannot be paid afterwards', async () => {
+    const { c, playerId } = await enter('pay_cancel');
+    const id = String((await order(playerId, pass.id, 30)).data.order_id);
+    expect(await web('/sdk/Pay/cancel', [['order_id', id], ['reason', 'cancel']])).toMatchObject({ status: 1 });
+    expect(await web('/sdk/Pay/pay', [['order_id', id]])).toMatchObject({ status: 0, message: '订单已关闭' });
+    expect(await quiet(c)).toEqual([]);
+  });
+
+  it('a recharge tier gives its diamonds with the first-purchase bonus once, and the pay records', async () => {
+    const { c, playerId } = await enter('pay_tier');
+    const tier = PAY_GOODS.find((g) => g.payId === 1)!;
+    const pay = async () => {
+      const id = String((await order(playerId, tier.id, tier.price / 100)).data.order_id);
+      await web('/sdk/Pay/pay', [['order_id', id]]);
+      return drain(c);
+    };
+    const first = await pay();
+    expect(names(first)).toEqual(['M_PLAYER_ATTR_INFO', 'M_PLAYER_ATTR_INFO', 'M_PAY_DATA', 'M_PAY_SUCCESS_NOTICE']);
+    const second = await pay();
+    const tiers = lastOf(second, 'M_PAY_DATA')!.fields.list as Array<Record<string, unknown>>;
+    expect(wireNumber(tiers[0]!.is_first)).toBe(0);
+    const diamonds = (got: ReceivedMessage[]) => ((got.find((m) => m.name === 'M_PLAYER_ATTR_INFO')!.fields.attr_list as Array<{ type: number; value: number }>)
+      .find((a) => a.type === 4)?.value ?? 0);
+    expect(diamonds(second) - diamonds(first)).toBe(tier.diamond);
+  });
+
+  it('refuses a token payment the bag does not cover, and a pay message that no paid order backs', async () => {
+    const { c } = await enter('pay_token');
+    const token = lastOf(await sendAndDrain(c, C_PAY_TOKEN_BUY, { pay_id: TOKEN_PASS_PAY_ID, item_id: 30107 }), 'M_PAY_TOKEN_BUY')!;
+    expect(wireNumber(token.fields.result)).toBe(0);
+    const request = lastOf(await sendAndDrain(c, C_REQUEST_PAY, { item_id: pass.id }), 'M_REQUEST_PAY')!;
+    expect(wireNumber(request.fields.result)).toBe(0);
+  });
+});

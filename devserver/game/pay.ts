@@ -1,0 +1,153 @@
+import { AttributeDefine as A } from '../../src/core/AttributeDefine';
+import {
+  M_PAY_DATA, M_PAY_GOODS_LIST, M_PAY_SUCCESS_NOTICE, M_PAY_TOKEN_BUY, M_REQUEST_PAY,
+} from '../../src/protocol';
+import { moneyUnits, payTokenFor } from '../../src/shop/pay/PayRules';
+import { VipDefine } from '../../src/shop/vip/VipDefine';
+import { giveItems, holdOf, payItems } from './bag';
+import { TOKEN_PASS_PAY_ID, TOKEN_PASS_PRICE, unlockTokenPass } from './campaign';
+import { defineFeature, type FeatureContext } from './GameFeature';
+import { RECRUIT_PRIVILEGE_GOODS, unlockRecruitPrivilege } from './recruit';
+import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
+import { playerFeature, setAttrs } from './player';
+
+const DIAMOND_TID = 3;
+/** The pay tokens, newer first: one token pays one money unit. */
+const PAY_TOKEN1_TID = 30107;
+const PAY_TOKEN_TID = 30106;
+
+/** One goods the server sells for money, priced by the server alone. */
+interface Goods {
+  payId: number;
+  kind: number;
+  /** The goods id the orders name. */
+  id: string;
+  name: string;
+  /** Hundredths of the money unit. */
+  price: number;
+  desc: string;
+  /** Diamonds of a recharge tier (bonus on its first purchase). */
+  diamond?: number;
+  give?: number;
+  /** Delivers the goods; false when the player cannot take them (nothing changed then). */
+  deliver(ctx: FeatureContext<PayState>, g: Goods): boolean;
+}
+
+export interface PayState {
+  /** Order ids delivered, so that an order is delivered once. */
+  delivered: string[];
+  /** Pay ids of recharge tiers bought at least once (their first-purchase bonus is gone). */
+  tiersBought: number[];
+}
+
+const tier = (payId: number, price: number, diamond: number, give: number): Goods => ({
+  payId, kind: VipDefine.PayType.Gold, id: `2001_${payId}`, name: `${diamond}元宝`, price, desc: `充值获得${diamond}元宝`, diamond, give,
+  deliver: (ctx, g) => {
+    const first = !ctx.state.tiersBought.includes(g.payId);
+    giveItems(ctx as FeatureContext<unknown>, [{ tid: DIAMOND_TID, num: (g.diamond ?? 0) + (first ? g.give ?? 0 : 0) }]);
+    if (first) ctx.state.tiersBought.push(g.payId);
+    const attrs = ctx.stateOf(playerFeature).attrs;
+    setAttrs(ctx as FeatureContext<unknown>, [
+      [A.KING_FIRST_PAY, 1],
+      [A.KING_CHARGE_NUM, (attrs.get(A.KING_CHARGE_NUM) ?? 0) + 1],
+      [A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY, (attrs.get(A.KEY_PLAYER_NORMAL_PAY_TOTAL_MONEY) ?? 0) + moneyUnits(g.price)],
+    ]);
+    ctx.push(M_PAY_DATA, { list: tiersWire(ctx.state) });
+    return true;
+  },
+});
+
+/** The goods table: recharge tiers of the premium currency and the direct purchases. */
+export const PAY_GOODS: readonly Goods[] = [
+  tier(1, 600, 60, 60),
+  tier(2, 3000, 300, 300),
+  tier(3, 9800, 980, 980),
+  {
+    payId: TOKEN_PASS_PAY_ID, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${TOKEN_PASS_PAY_ID}`, name: '挂机通行证·进阶', price: TOKEN_PASS_PRICE,
+    desc: '解锁挂机通行证的进阶奖励', deliver: (ctx) => unlockTokenPass(ctx as FeatureContext<unknown>),
+  },
+  ...TOWER_PASS_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁通行证的进阶奖励',
+    deliver: (ctx) => unlockTowerPass(ctx as FeatureContext<unknown>, g.payId),
+  })),
+  ...RECRUIT_PRIVILEGE_GOODS.map((g): Goods => ({
+    payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '开通招募特权',
+    deliver: (ctx) => unlockRecruitPrivilege(ctx as FeatureContext<unknown>, g.type),
+  })),
+];
+
+function goodsWire(g: Goods): Record<string, unknown> {
+  return {
+    item_id: g.id, item_type: g.kind, item_name: g.name, item_icon: '', gold: g.diamond ?? 0, money_type: 'CNY', amount: g.price,
+    channel_id: 11, item_title: g.desc, attr2: String(g.payId),
+  };
+}
+
+function tiersWire(s: PayState): Array<Record<string, unknown>> {
+  return PAY_GOODS.filter((g) => g.kind === VipDefine.PayType.Gold).map((g) => ({
+    rmb: g.price, diamond: g.diamond ?? 0, give_diamond: g.give ?? 0, is_first: s.tiersBought.includes(g.payId) ? 0 : 1, item_id: g.id, pay_id: g.payId,
+  }));
+}
+
+/** A paid order as the pay service hands it over. */
+export interface PaidOrder {
+  orderId: string;
+  itemId: string;
+  /** Money units paid. */
+  money: number;
+}
+
+/**
+ * Delivers a paid order: the goods named by the order, priced from the server's own table (an order whose money
+ * is not the table's price is refused), once per order id. The goods' messages and the pay-success notice go to
+ * the player. Refused: nothing changes, and the reason is given.
+ */
+export function deliverPaidOrder(ctx: FeatureContext<PayState>, order: PaidOrder): { ok: boolean; message: string } {
+  if (ctx.state.delivered.includes(order.orderId)) return { ok: false, message: '订单已发货' };
+  const g = PAY_GOODS.find((x) => x.id === order.itemId);
+  if (g === undefined) return { ok: false, message: '商品不存在' };
+  if (moneyUnits(g.price) !== order.money) return { ok: false, message: '订单金额与商品价格不符' };
+  if (!g.deliver(ctx, g)) return { ok: false, message: '该商品已购买' };
+  ctx.state.delivered.push(order.orderId);
+  ctx.push(M_PAY_SUCCESS_NOTICE, { money: order.money, order_id: order.orderId });
+  ctx.note(`order ${order.orderId} delivered: ${g.id}`);
+  return { ok: true, message: '' };
+}
+
+/**
+ * Payment: the goods list, the recharge tiers and pay-token payments. The pay message of builds without web
+ * services is refused: this server takes payments only through the pay service's orders.
+ */
+export const payFeature = defineFeature<PayState>({
+  name: 'pay',
+  initialState: () => ({ delivered: [], tiersBought: [] }),
+  handlers: {
+    C_PAY_GOODS_LIST(_msg, ctx) {
+      ctx.reply(M_PAY_GOODS_LIST, { type: 0, list: PAY_GOODS.map(goodsWire) });
+    },
+    C_PAY_DATA(_msg, ctx) {
+      ctx.reply(M_PAY_DATA, { list: tiersWire(ctx.state) });
+    },
+    C_PAY_TOKEN_BUY(msg, ctx) {
+      const answer = (result: number) => ({ pay_id: msg.pay_id, item_id: msg.item_id, result });
+      const g = PAY_GOODS.find((x) => x.payId === msg.pay_id);
+      if (g === undefined) return ctx.refuse(M_PAY_TOKEN_BUY, answer(0), `no goods of pay id ${msg.pay_id}`);
+      const price = moneyUnits(g.price);
+      const kinds = [PAY_TOKEN1_TID, PAY_TOKEN_TID].map((tid) => ({ tid, held: holdOf(ctx as FeatureContext<unknown>, tid) }));
+      const use = payTokenFor(price, kinds);
+      // the server picks the token kind by the same rule, and takes only the kind the client named
+      if (use === null || use.tid !== msg.item_id) return ctx.refuse(M_PAY_TOKEN_BUY, answer(0), `tokens short of ${price} (or another kind named)`);
+      if (!g.deliver(ctx, g)) return ctx.refuse(M_PAY_TOKEN_BUY, answer(0), `${g.id} already bought`);
+      if (price > 0) payItems(ctx as FeatureContext<unknown>, [{ tid: use.tid, num: price }]);
+      ctx.reply(M_PAY_TOKEN_BUY, answer(1));
+      ctx.note(`${g.id} paid with ${price} of ${use.tid}`);
+    },
+    C_REQUEST_PAY(msg, ctx) {
+      const answer = (result: number) => ({ item_id: msg.item_id, result });
+      const g = PAY_GOODS.find((x) => x.id === msg.item_id);
+      if (g === undefined) return ctx.refuse(M_REQUEST_PAY, answer(0), `no goods ${msg.item_id}`);
+      // nothing was paid: a pay message without an order of the pay service delivers nothing
+      ctx.refuse(M_REQUEST_PAY, answer(0), `${g.id}: no paid order behind the pay message`);
+    },
+  },
+});

@@ -1,0 +1,2 @@
+// The pay road's views.
+import './RechargeMaskView';

@@ -1,0 +1,72 @@
+import { MoneyType } from '../../core/GameDefine';
+
+/** A tab of a shop page. */
+export interface ShopTabEntry {
+  shopId: number;
+  moneyType?: number;
+  /** The item id of the shop's own currency, used when `moneyType` is absent. */
+  shopTid?: number;
+  /** A text, or a language id. */
+  tabName: string | number;
+  /** 1-based. */
+  tabIndex: number;
+  tips_language?: number;
+  isShow(): boolean;
+}
+
+/** A sub-tab of a tab holding sub-shops. */
+export interface ShopSubTabEntry {
+  id: number;
+  /** 1 = the sub-tab is a shop of its own. */
+  type: number;
+  moneyType?: number;
+  subTabName: string | number;
+  isShow(): boolean;
+}
+
+const always = (): boolean => true;
+
+/** The shop ids, tab tables and constants of the item shops. */
+export class ShopDefine {
+  static readonly SHOP_TYPE = {
+    Normal_Shop: 1,
+    Hero_Shop: 2,
+    StarPointShop: 3,
+    CustomScoreShop: 4,
+    Score_Shop_Guild: 5,
+    Score_Shop_Lucky: 6,
+    Ladder: 7,
+    WorldBoss_Shop: 8,
+    WorldBoss_Shop2: 9,
+    WarGodWeaponShop: 10,
+    CustomHellTowerShop: 11,
+  } as const;
+
+  static readonly SHOP_SECRET_TYPE = {
+    /** The princes' map's secret shop (spelled so). */
+    PrinecsDivided: 1,
+  } as const;
+
+  /** The result code of an accepted purchase. */
+  static readonly BUY_OK = 0;
+
+  static readonly SHOP_TAB_LIST: readonly ShopTabEntry[] = [
+    { shopId: ShopDefine.SHOP_TYPE.Normal_Shop, moneyType: MoneyType.Diamond, tabName: '杂货铺', tabIndex: 1, isShow: always },
+    { shopId: ShopDefine.SHOP_TYPE.Hero_Shop, moneyType: MoneyType.Diamond, tabName: '武将商店', tabIndex: 2, isShow: always },
+  ];
+  static readonly SHOP_STAR_POINT_TAB_LIST: readonly ShopTabEntry[] = [
+    { shopId: ShopDefine.SHOP_TYPE.StarPointShop, moneyType: MoneyType.Diamond, tabName: '星辰商店', tabIndex: 1, isShow: always },
+  ];
+  static readonly SHOP_DUP_TAB_LIST: readonly ShopTabEntry[] = [
+    { shopId: ShopDefine.SHOP_TYPE.CustomHellTowerShop, moneyType: MoneyType.Diamond, tabName: '炼狱商店', tabIndex: 1, isShow: always },
+  ];
+  static readonly SHOP_ARENA_LIST: readonly ShopTabEntry[] = [
+    { shopId: ShopDefine.SHOP_TYPE.Ladder, moneyType: MoneyType.LADDER, tabName: '天梯商店', tabIndex: 1, isShow: always },
+  ];
+  static readonly SHOP_SUB_TAB_LIST: Readonly<Record<number, readonly ShopSubTabEntry[]>> = {
+    [ShopDefine.SHOP_TYPE.CustomScoreShop]: [
+      { id: ShopDefine.SHOP_TYPE.Score_Shop_Guild, type: 1, subTabName: '联盟商店', isShow: always },
+      { id: ShopDefine.SHOP_TYPE.Score_Shop_Lucky, type: 1, subTabName: '幸运商店', isShow: always },
+    ],
+  };
+}

@@ -1,0 +1,52 @@
+import { BaseModel } from '../../core/BaseModel';
+import { GlobalEvents } from '../../core/events/GlobalEvents';
+import { Modules } from '../../core/Modules';
+import type { ShopItemVo } from './ShopItemVo';
+
+/** A tab or sub-tab entry as the red test reads it: tabs name their shop by `shopId`, sub-tabs by `id`. */
+export type ShopRedEntry = { shopId: number } | { id: number };
+
+/** The rows of every shop asked for, and the red state of each shop. */
+export class ShopModel extends BaseModel {
+  static get instance(): ShopModel {
+    return Modules.instance.model(ShopModel) ?? Modules.instance.createModel(ShopModel)!;
+  }
+
+  private _rows = new Map<number, ShopItemVo[]>();
+  /** Red states from the server's shop notice, by shop id. */
+  private _red = new Map<number, boolean>();
+
+  updateShopData(shopId: number, rows: readonly ShopItemVo[]): void {
+    this._rows.set(shopId, [...rows]);
+  }
+
+  getShopData(shopId: number): readonly ShopItemVo[] {
+    return this._rows.get(shopId) ?? [];
+  }
+
+  /** Red when the server's notice says so, or a stored row asks for a red dot and can still be bought. */
+  getShopRedByType(shopId: number): boolean {
+    if (this._red.get(shopId) === true) return true;
+    return (this._rows.get(shopId) ?? []).some((r) => r.red_point === 1 && !r.getIsSellFinish());
+  }
+
+  checkShopRed(entries: readonly ShopRedEntry[]): boolean {
+    return entries.some((e) => this.getShopRedByType('shopId' in e ? e.shopId : e.id));
+  }
+
+  /** The server's red states (shop id, 1 = red); raises `ShopRedDotUpdate` when one changed. */
+  setShopRed(list: ReadonlyArray<{ shopId: number; red: boolean }>): void {
+    let changed = false;
+    for (const { shopId, red } of list) {
+      if (this._red.get(shopId) === red) continue;
+      this._red.set(shopId, red);
+      changed = true;
+    }
+    if (changed) this.dispatchEvent(GlobalEvents.ShopRedDotUpdate);
+  }
+
+  override resetData(): void {
+    this._rows.clear();
+    this._red.clear();
+  }
+}

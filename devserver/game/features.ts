@@ -71,6 +71,7 @@ import { dyzxFeature } from './dyzx';
 import { elementTempleFeature } from './elementTemple';
 import { guardJianGeFeature } from './guardJianGe';
 import { worldBossFeature } from './worldBoss';
+import { miningFeature } from './mining';
 import { heroTrialFeature } from './heroTrial';
 import { famousHeroWarFeature } from './famousHeroWar';
 import { imperialFeature } from './imperial';
@@ -109,6 +110,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   seerPlaceFeature,
   guardJianGeFeature,
   worldBossFeature, heroTrialFeature,
+  miningFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
   eightGatesFeature,

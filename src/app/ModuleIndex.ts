@@ -97,6 +97,8 @@ import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
 import { ScywBossController } from '../pve/world/scywBoss/ScywBossController';
 import { ScywBossModel } from '../pve/world/scywBoss/ScywBossModel';
 import { WorldBossController } from '../pve/world/WorldBossController';
+import { MineController } from '../pve/world/mining/MineController';
+import { MineModel } from '../pve/world/mining/MineModel';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
@@ -218,6 +220,7 @@ const MODELS: ModelClass[] = [
   QiShanModel,
   ScywBossModel,
   WorldBossModel,
+  MineModel,
   HuLaoBattleModel,
   PassTheTestModel,
   HeroTrialModel,
@@ -317,6 +320,7 @@ const CONTROLLERS: ControllerClass[] = [
   QiShanController,
   ScywBossController,
   WorldBossController,
+  MineController,
   HuLaoBattleController,
   PassTheTestController,
   HeroTrialController,

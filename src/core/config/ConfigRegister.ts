@@ -201,6 +201,7 @@ export class ConfigRegister {
     'qishan_config',
     // the world boss: its bosses and rank bands
     'world_boss_config',
+    'mine_config',
     'world_boss_rank_award_config',
     // the HuLao pass boss: its grades
     'battle_in_hulaoguan_rank_config',

@@ -20,7 +20,7 @@ import type { MineVo } from './MineVo';
 
 /** The open gather detail, as the gain answer reaches it. */
 interface GainListener {
-  onGetAward(list: ItemSocketVo[]): void;
+  onGetAward(list: ItemSocketVo[], collected?: boolean): void;
 }
 
 /** Keys of the costly requests, each sent once until its answer. */
@@ -159,7 +159,7 @@ export class MineController extends BaseController {
     const list = wireList<ItemSocketVo>(m.item_list);
     if (type === MineDefine.GAIN_TYPE.COLLECT) this.releaseOnce(ONCE.COLLECT, true);
     const view = UIManager.instance.getOpenedUIByName(MineDefine.GATHER_DETAIL_VIEW) as unknown as GainListener | null;
-    view?.onGetAward(list);
+    view?.onGetAward(list, type === MineDefine.GAIN_TYPE.COLLECT);
   }
 
   private onSCSysNotice(m: M_SYS_NOTICE): void {
@@ -192,6 +192,7 @@ export class MineController extends BaseController {
     if (!type) return;
     const targetId = this.readyTarget;
     this.readyTarget = null;
-    FormationController.instance.openBattleFormationView(d.battleType!, type(), d.dupId ?? 0, { targetId });
+    const view = d.battleType === BATTLE_TYPE.MINING_MONSTER_ACK ? MineDefine.ATTACK_FORMATION_VIEW : undefined;
+    FormationController.instance.openBattleFormationView(d.battleType!, type(), d.dupId ?? 0, { targetId }, view);
   }
 }

@@ -413,6 +413,8 @@ function monsterSlot(ctx: FeatureContext<unknown>, monsterId: number, slotId: nu
   return monster && slot ? { monster, slot } : null;
 }
 
+/** The guard of an empty mine: one weak fighter, so the occupation is a short fight the player wins. */
+const MINE_GUARD: FightUnit[] = [{ tid: 10001, position: 5, level: 1, star: 1, hp: 200, atk: 20, def: 10, speed: 50, normalSkill: 1000101, skills: [] }];
 const GUARD: FightUnit[] = [{ tid: 10002, position: 5, level: 20, star: 3, hp: 1500, atk: 150, def: 40, speed: 90, normalSkill: 1000201, skills: [] }];
 
 function monsterStage(ctx: FeatureContext<unknown>, dupId: number, target: string, attack: boolean): { enemies: FightUnit[] } | { refuse: string } {
@@ -555,7 +557,7 @@ battleModes[MINING_BATTLE_TYPE] = {
   stage(ctx, dupId, target) {
     const t = gatherTarget(own(ctx), dupId, Number(target));
     if ('refuse' in t) return t;
-    return { enemies: t.mine.holder === '0' ? [] : t.mine.fighters, defender: t.mine.holder === '0' ? undefined : { playerId: t.mine.holder, name: t.mine.name, level: 1, head: t.mine.head, power: t.mine.power } };
+    return { enemies: t.mine.holder === '0' ? MINE_GUARD : t.mine.fighters, defender: t.mine.holder === '0' ? undefined : { playerId: t.mine.holder, name: t.mine.name, level: 1, head: t.mine.head, power: t.mine.power } };
   },
   lineup(ctx, base) {
     const saved = lineupFighters(ctx, FormationTypeID.MINING_ACK);

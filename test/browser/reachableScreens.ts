@@ -57,6 +57,11 @@ const qiShan: ScreenStep[] = [
   ...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'img_right', until: 'dupEntry10151' }, { click: 'dupEntry10151', until: 'qishanStage0' },
 ];
 const qiShanStage: ScreenStep[] = [...qiShan, { click: 'qishanStage0', until: 'btn_enemy' }];
+// mining: the second page of the hub's first tab holds its entry; the frame opens on the gather page
+const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
+const miningLevel: ScreenStep[] = [...mining, { click: 'mineSite1/land', until: 'mineCell1' }];
+const miningAttack: ScreenStep[] = [...mining, { click: 'tabItem_1', until: 'serverCard0' }];
+const miningServer: ScreenStep[] = [...miningAttack, { click: 'serverCard0/bg', until: 'btnBelong' }];
 const famousHeroWar: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
@@ -383,4 +388,16 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'mountain-dungeon-enemies', steps: [...qiShanStage, { click: 'btn_enemy', until: 'enemyHero0' }] },
   { name: 'activity-boss', steps: [...worldBoss, { click: 'btn_scywBoss', until: 'scywTarget0' }] },
   { name: 'tower-rank', steps: [...tower, { click: 'downNode/btnRank', until: 'rankLine0' }] },
+  { name: 'mining', steps: mining },
+  { name: 'mining-level', steps: miningLevel },
+  { name: 'mining-mine', steps: [...miningLevel, { click: 'mineCell1/land', until: 'btn_ok' }] },
+  { name: 'mining-event', steps: [...mining, { click: 'mineSite3/events/event1', until: 'eventDesc' }] },
+  { name: 'mining-score', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }] },
+  { name: 'mining-score-tasks', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'list_tab/tab_1', until: 'scoreTask1' }] },
+  { name: 'mining-score-unlock', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'awardPanel/btn_box', until: 'btn_buy' }] },
+  { name: 'mining-log', steps: [...mining, { click: 'box_state2/btn_log', until: 'logEmptyMark' }] },
+  { name: 'mining-attack', steps: miningAttack },
+  { name: 'mining-server', steps: miningServer },
+  { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },
+  { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
 ];

@@ -16,9 +16,9 @@ export function eventDes(type: number): { title: number; desc: number; icon: str
 /** The description of a mining event type; a touch outside closes it. */
 @ui_class(MineDefine.EVENT_DES_VIEW, 'ui/mine/prefabs/MineEventDesView', Layers.PopUp)
 export class MineEventDesView extends BaseView {
-  @ui_property('title', Label) title!: Label;
-  @ui_property('desc') desc!: Node;
-  @ui_property('icon') icon!: Node;
+  @ui_property('eventTitle', Label) title!: Label;
+  @ui_property('eventDesc') desc!: Node;
+  @ui_property('eventIcon') icon!: Node;
 
   type = 0;
 

@@ -23,7 +23,7 @@ export function newestFirst(list: readonly MineRecordVo[]): MineRecordVo[] {
 export class MineLogView extends BaseDialogView {
   @ui_property('list') list!: Node;
   @ui_property('rowTpl') rowTpl!: Node;
-  @ui_property('emptyMark') emptyMark!: Node;
+  @ui_property('logEmptyMark') emptyMark!: Node;
   @ui_property('scrollArrow') scrollArrow!: Node;
 
   type = 0;

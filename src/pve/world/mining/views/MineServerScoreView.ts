@@ -21,7 +21,7 @@ export class MineServerScoreView extends BaseView {
   @ui_property('title', Label) title!: Label;
   @ui_property('list') list!: Node;
   @ui_property('rowTpl') rowTpl!: Node;
-  @ui_property('emptyText', Label) emptyText!: Label;
+  @ui_property('serverScoreEmpty', Label) emptyText!: Label;
 
   dataList: MineServerScore[] = [];
 

@@ -559,6 +559,10 @@ battleModes[MINING_BATTLE_TYPE] = {
     if ('refuse' in t) return t;
     return { enemies: t.mine.holder === '0' ? MINE_GUARD : t.mine.fighters, defender: t.mine.holder === '0' ? undefined : { playerId: t.mine.holder, name: t.mine.name, level: 1, head: t.mine.head, power: t.mine.power } };
   },
+  /** The shield flag of an attack through the line-up screen: the third parameter of its ready request. */
+  ready(ctx, _dupId, _target, params) {
+    ctx.stateOf(miningFeature).shield = params[2] === 1 ? 1 : 0;
+  },
   lineup(ctx, base) {
     const saved = lineupFighters(ctx, FormationTypeID.MINING_ACK);
     return saved.length > 0 ? saved : base;

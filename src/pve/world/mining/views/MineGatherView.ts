@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, instantiate } from '../../../../engine';
+import { Button, Label, Node, ProgressBar, UITransform, instantiate } from '../../../../engine';
 import { ConfigManager } from '../../../../core/config/ConfigManager';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { GameData } from '../../../../core/GameData';
@@ -39,7 +39,7 @@ const LEVELS = 10;
 const LEVEL_COLOURS = [ColorUtil.DARK_STR_WHITE, ColorUtil.DARK_STR_GREEN, ColorUtil.DARK_STR_BLUE, ColorUtil.DARK_STR_PURPLE, ColorUtil.DARK_STR_ORANGE];
 export const levelColour = (level: number): string => LEVEL_COLOURS[Math.min(4, Math.max(0, Math.floor((level - 1) / 2)))]!;
 /** The sites of the ten levels on the overview map: two columns climbing from the bottom. */
-const SITE_PLACES: ReadonlyArray<[number, number]> = Array.from({ length: LEVELS }, (_, i) => [i % 2 === 0 ? -160 : 160, -340 + Math.floor(i / 2) * 170] as [number, number]);
+const SITE_PLACES: ReadonlyArray<[number, number]> = Array.from({ length: LEVELS }, (_, i) => [i % 2 === 0 ? -20 : 230, -340 + Math.floor(i / 2) * 170] as [number, number]);
 const GREEN = '#58c870';
 const RED = '#ff6570';
 const BUTTONS: ReadonlyArray<[string, number]> = [['btn_score', 64022], ['btn_log', 64024], ['btn_rank', 64026], ['btn_shop', 64027], ['btn_form', 64025], ['btn_privilege', 64023]];
@@ -238,6 +238,7 @@ export class MineGatherView extends BaseViewItem {
       (m.getEvensByLevel(level) ?? []).forEach((ev, i) => {
         const type = wireInt(ev.type);
         const icon = UIUtil.createButton(`event${type}`, UrlUtil.getMineUIPath(`mine_buff_${type}`));
+        icon.getComponent(UITransform)?.setContentSize(32, 32);
         events.addChild(icon);
         icon.setPosition(i * 36, 0);
         UIUtil.setSpriteFrame(icon, UrlUtil.getMineUIPath(`mine_buff_${type}`));

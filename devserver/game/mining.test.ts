@@ -136,3 +136,40 @@ describe('mining on the local game server', () => {
     expect((monsters.monster_list as unknown[]).length).toBe(6);
   });
 });
+
+describe('the monsters of the field on the local game server', () => {
+  const fightMonster = async (c: GameTestClient, type: number, monster: number, slot: number): Promise<ReceivedMessage[]> => {
+    const start = await send(c, C_BATTLE_START, { type, dup_id: monster, target_player_id: String(slot), skip_type: 0 });
+    if (!last(start, 'M_BATTLE')) return start;
+    return [...start, ...(await send(c, C_BATTLE_AWARD, { type }))];
+  };
+
+  it('takes a slot of another server\'s monster with the first attack line-up, then the second, and tells every account online', async () => {
+    nowMs = NOON_CHINA;
+    const strong = (await game.enter('dev_mengde')).c;
+    const other = (await game.enter('dev_zhongda')).c;
+    // monster 11 belongs to the field's first server; the player is on the third
+    const won = await fightMonster(strong, 18, 11, 1);
+    expect(num(last(won, 'M_BATTLE')?.fields.result)).toBe(1);
+    const monster = (last(won, 'M_MINING_UPDATE_MONSTER')!.fields.monster_list as Row[])[0]!;
+    const slot = (monster.mine_list as Row[])[0]!;
+    expect([String(slot.player_id), num(slot.formation_type)]).toEqual(['300300001000001', 20]);
+    expect(num(monster.cur_hp)).toBe(4000);
+    expect(num(last(won, 'M_MINING_PLAYER_INFO')?.fields.mon_ack_manual)).toBe(2);
+    expect(last(await drain(other), 'M_MINING_UPDATE_MONSTER')).toBeDefined();
+    const second = await fightMonster(strong, 18, 11, 2);
+    const slot2 = ((last(second, 'M_MINING_UPDATE_MONSTER')!.fields.monster_list as Row[])[0]!.mine_list as Row[])[1]!;
+    expect(num(slot2.formation_type)).toBe(21);
+    const panel = last(await send(strong, C_MINING_MONSTER_PANEL, {}), 'M_MINING_MONSTER_PANEL')!.fields;
+    const ranks = (panel.rank_list as Array<{ attr_list: Row[] }>).map((r) => [num(r.attr_list[0]!.value), num(r.attr_list[1]!.value)]);
+    expect(ranks).toContainEqual([3, 20]);
+  });
+
+  it('refuses an attack on the own server\'s monster and a defence of another server\'s', async () => {
+    nowMs = NOON_CHINA;
+    const { c } = await game.enter('dev_mengde');
+    expect(last(await fightMonster(c, 18, 31, 1), 'M_SYS_NOTICE')?.fields.content).toBe('不能进攻本服的怪物');
+    expect(last(await fightMonster(c, 19, 11, 1), 'M_SYS_NOTICE')?.fields.content).toBe('只能防守本服的怪物');
+    expect(last(await fightMonster(c, 19, 31, 1), 'M_SYS_NOTICE')?.fields.content).toBe('该位置无人占领');
+  });
+});

@@ -1,5 +1,8 @@
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { GuideController } from '../../../../mainui/guide/GuideController';
+import { GuideDefine } from '../../../../mainui/guide/GuideDefine';
+import { GuideModel } from '../../../../mainui/guide/GuideModel';
 import { Layers } from '../../../../ui/Layers';
 import { ui_class } from '../../../../ui/UIDecorator';
 import { BaseFullView, TAB_TYPE_TEXT, type TabRedState } from '../../../../ui/views/BaseFullView';
@@ -7,6 +10,10 @@ import { MineDefine, MineText } from '../MineDefine';
 import { MineModel } from '../MineModel';
 import { MineAttackView } from './MineAttackView';
 import { MineGatherView } from './MineGatherView';
+
+/** Steps of the mining tutorial that show its talk, and the step that points at the attack tab. */
+const GUIDE_TALK_STEPS: readonly number[] = [4, 5, 7, 8];
+const GUIDE_TAB_STEP = 6;
 
 /**
  * The mining frame: the gather page and the attack page as text tabs, each with its title and help; the pages
@@ -38,6 +45,32 @@ export class MineView extends BaseFullView {
   override addAllGlabalEvent(): void {
     super.addAllGlabalEvent();
     this.addGlobalEventHandler(GlobalEvents.EventMine_Update_Red, () => this.updateRedState(), this);
+    this.addGlobalEventHandler(GlobalEvents.GuideNextStep, () => this.checkGuide(), this);
+  }
+
+  override active(params?: unknown): void {
+    super.active(params);
+    this.checkGuide();
+  }
+
+  /** The mining tutorial: its talks at steps 4, 5, 7 and 8; at step 6 the hand points at the attack tab. */
+  override checkGuide(): void {
+    const g = GuideController.instance;
+    if (!g.isGuiding(GuideDefine.GuideId.Mine)) return;
+    const step = g.getCurStep();
+    if (GUIDE_TALK_STEPS.includes(step)) {
+      GuideModel.instance.showNpcTalk();
+      return;
+    }
+    if (step !== GUIDE_TAB_STEP) return;
+    const tab = this.mUINode?.getChildByPath('img_bottomBg/pg_list/view/content/tabItem_1') ?? null;
+    if (!tab) return;
+    g.openGuideView(tab, () => {
+      g.closeGuide();
+      this.selectTabIndex(1);
+      g.updateStepIndex();
+      this.checkGuide();
+    });
   }
 
   setCloseBtnCallBack(fn: (() => void) | null): void {

@@ -304,6 +304,8 @@ export class MineAttackView extends BaseViewItem {
       if (tag) {
         tag.string = vo.getIsMyMine() ? '我' : '敌';
         tag.color = ColorUtil.parseStr(vo.getIsMyMine() ? '#86d070' : '#ff6570');
+        tag.enableOutline = true;
+        tag.outlineColor = ColorUtil.parseStr(vo.getIsMyMine() ? '#457f34' : '#bf303a');
       }
     }
     this.updateBottomAttackDefendCount();

@@ -149,7 +149,7 @@ export class MineGatherDetailView extends BaseDialogView {
     const m = MineModel.instance;
     this.mineName.string = LanguageUtil.getLanguage(this.isBig ? MineText.GiantMine : MineText.NormalMine, vo.getLvl());
     UIUtil.setSpriteFrame(this.landSprite, UrlUtil.getUIPath('mine', this.isBig ? 'mine_9' : 'mine_8'));
-    UIUtil.setRichTextString(this.playerName, holderLine(vo));
+    UIUtil.setRichTextString(this.playerName, `<outline color=#2b3a12 width=2>${holderLine(vo)}</outline>`);
     this.power.string = `${LanguageUtil.getLanguage(64034)} ${vo.getPower()}`;
     this.updateOutPut();
     this.updateHpInfo();
@@ -232,7 +232,7 @@ export class MineGatherDetailView extends BaseDialogView {
     const first = Array.isArray(list) ? list[0] : undefined;
     let text = first ? LanguageUtil.getLanguage(MineText.Output, PathUtil.getItemIconPathByTid(wireNum(first.tid)), wireNum(first.num)) : '';
     if (text && MineModel.instance.getIsBuy()) text += '   ' + LanguageUtil.getLanguage(MineText.PrivilegeOutput);
-    UIUtil.setRichTextString(this.output, text);
+    UIUtil.setRichTextString(this.output, text ? `<outline color=#2b3a12 width=1>${text}</outline>` : '');
     const drops = (row.rand_award_list ?? []) as Array<{ tid?: unknown; num?: unknown }>;
     for (const c of [...this.pg_rand_drop.children]) if (c.name.startsWith('drop')) c.destroy();
     drops.forEach((d, i) => {

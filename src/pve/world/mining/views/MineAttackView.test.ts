@@ -88,6 +88,18 @@ describe('the attack page', () => {
   });
 });
 
+describe('the attack page reopened after a fight', () => {
+  it('enters the server it was in once the monster panel comes', async () => {
+    MineModel.instance.updatePage2Content(2);
+    MineModel.instance.attackServerId = 6;
+    const v = page();
+    await h.runUntil(() => !!v.mUINode, { what: 'the page' });
+    pushMonsters([monsterJson(1, 6), monsterJson(2, 7)], [rankRow(6, 1), rankRow(7, 2)]);
+    expect([v.contentType, v.curServerId, v.attackServerId]).toEqual([2, 6, 0]);
+    expect(v.serverContent.active).toBe(true);
+  });
+});
+
 describe('the score page and the log', () => {
   it('prices the unlock as the cents over 100 followed by its text', async () => {
     pushRising({ price: 3000 });

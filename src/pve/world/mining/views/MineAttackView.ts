@@ -128,6 +128,9 @@ export class MineAttackView extends BaseViewItem {
   }
 
   override active(): void {
+    // reopened after a fight inside a server: that server is entered again once its monster panel comes
+    const m = MineModel.instance;
+    if (m.page2content === MineDefine.CONTENT_TYPE.IN && m.attackServerId !== 0 && this.contentType === MineDefine.CONTENT_TYPE.OUT) this.attackServerId = m.attackServerId;
     MineController.instance.reqC_MINING_MONSTER_PANEL();
     this.monsterList = MineModel.instance.getMonsterList();
     this.updateServerList();

@@ -1,4 +1,4 @@
-import { Node, instantiate } from '../../../../engine';
+import { Node, ScrollView, instantiate } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { TimeUtil } from '../../../../core/time/TimeUtil';
@@ -11,6 +11,7 @@ import { MineController } from '../MineController';
 import { MineDefine } from '../MineDefine';
 import type { MineRecordVo } from '../MineRecordVo';
 
+/** Rows the list shows at once; the arrow shows that more lie below. */
 const ROWS = 4;
 
 /** Records newest first (equal times keep their order). */
@@ -21,7 +22,8 @@ export function newestFirst(list: readonly MineRecordVo[]): MineRecordVo[] {
 /** The mining log of one kind: each record's day and time, its text and its awards. */
 @ui_class(MineDefine.LOG_VIEW, 'ui/mine/prefabs/MineLogView', Layers.PopUp)
 export class MineLogView extends BaseDialogView {
-  @ui_property('list') list!: Node;
+  @ui_property('list', ScrollView) listView!: ScrollView;
+  @ui_property('list/view/content') list!: Node;
   @ui_property('rowTpl') rowTpl!: Node;
   @ui_property('logEmptyMark') emptyMark!: Node;
   @ui_property('scrollArrow') scrollArrow!: Node;
@@ -60,13 +62,12 @@ export class MineLogView extends BaseDialogView {
   draw(): void {
     this.emptyMark.active = this.shown.length === 0;
     this.scrollArrow.active = this.shown.length > ROWS;
-    const rows = this.shown.slice(0, ROWS);
+    const rows = this.shown;
     rows.forEach((rec, i) => {
       let row = this.list.getChildByName(`logRow${i}`);
       if (!row) {
         row = instantiate(this.rowTpl);
         row.name = `logRow${i}`;
-        row.setPosition(0, 240 - i * 150);
         this.list.addChild(row);
       }
       row.active = true;
@@ -86,5 +87,6 @@ export class MineLogView extends BaseDialogView {
       });
     });
     for (const child of this.list.children) if (Number(child.name.replace('logRow', '')) >= rows.length) child.active = false;
+    this.listView.scrollToTop(0);
   }
 }

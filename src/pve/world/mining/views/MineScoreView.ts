@@ -1,4 +1,4 @@
-import { Button, Label, Node, ProgressBar, instantiate } from '../../../../engine';
+import { Button, Label, Node, ProgressBar, ScrollView, instantiate } from '../../../../engine';
 import { GlobalEvents } from '../../../../core/events/GlobalEvents';
 import { GameData } from '../../../../core/GameData';
 import { Common } from '../../../../core/text/Common';
@@ -20,7 +20,8 @@ import { MineModel } from '../MineModel';
 import { compareTasks, priceText, scrollLevelIndex } from '../MineRules';
 import type { SupremacyAward, SupremacyBoxTargetInfoVo } from '../SupremacyBoxTargetInfoVo';
 
-const ROW_H = 120;
+/** A row's height and the gap below it in the lists. */
+const ROW_STEP = 128;
 
 /** The task list's order: claimable, in progress, claimed; one state by task id. */
 export function orderTasks(tasks: readonly CommonTaskInfoVo[]): CommonTaskInfoVo[] {
@@ -47,12 +48,14 @@ export class MineScoreView extends BaseDialogView {
   @ui_property('list_tab') list_tab!: Node;
   @ui_property('list_navigation') list_navigation!: Node;
   @ui_property('awardPanel') awardPanel!: Node;
-  @ui_property('awardPanel/pg_list') pg_list!: Node;
+  @ui_property('awardPanel/pg_list', ScrollView) pg_list_sv!: ScrollView;
+  @ui_property('awardPanel/pg_list/view/content') pg_list!: Node;
   @ui_property('awardPanel/levelRowTpl') levelRowTpl!: Node;
   @ui_property('awardPanel/btn_box') btn_box!: Node;
   @ui_property('awardPanel/btn_reward') btn_reward!: Node;
   @ui_property('taskPanel') taskPanel!: Node;
-  @ui_property('taskPanel/pg_list2') pg_list2!: Node;
+  @ui_property('taskPanel/pg_list2', ScrollView) pg_list2_sv!: ScrollView;
+  @ui_property('taskPanel/pg_list2/view/content') pg_list2!: Node;
   @ui_property('taskPanel/taskRowTpl') taskRowTpl!: Node;
   @ui_property('taskPanel/task_end_time') task_end_time!: Node;
 
@@ -135,14 +138,14 @@ export class MineScoreView extends BaseDialogView {
     this.awardList = MineModel.instance.getAwardList();
     this.firstRow = scrollLevelIndex(this.awardList.map((l) => ({ normal: l.getNormalState(), supremacy: l.getSupremacyState() })));
     this.pg_list.removeAllChildren();
-    this.awardList.slice(this.firstRow, this.firstRow + 4).forEach((lv, i) => this.onItemAdd(lv, i));
+    this.awardList.forEach((lv) => this.onItemAdd(lv));
+    this.pg_list_sv.scrollToOffset({ x: 0, y: this.firstRow * ROW_STEP }, 0);
   }
 
-  private onItemAdd(lv: SupremacyBoxTargetInfoVo, i: number): void {
+  private onItemAdd(lv: SupremacyBoxTargetInfoVo): void {
     const row = instantiate(this.levelRowTpl);
     row.name = `scoreLevel${lv.getId()}`;
     row.active = true;
-    row.setPosition(0, 180 - i * ROW_H);
     this.pg_list.addChild(row);
     UIUtil.setString(row.getChildByName('level'), lv.getId());
     this.awardCell(row.getChildByName('normal'), lv.getNormalAward()[0], lv.getNormalState(), false);
@@ -188,14 +191,14 @@ export class MineScoreView extends BaseDialogView {
     const m = MineModel.instance;
     this.taskList = orderTasks([...m.getDayTaskList(), ...m.getWeekTaskList(), ...m.getAlwaysTaskList()]);
     this.pg_list2.removeAllChildren();
-    this.taskList.slice(0, 4).forEach((t, i) => this.onItemAdd2(t, i));
+    this.taskList.forEach((t) => this.onItemAdd2(t));
+    this.pg_list2_sv.scrollToTop(0);
   }
 
-  private onItemAdd2(t: CommonTaskInfoVo, i: number): void {
+  private onItemAdd2(t: CommonTaskInfoVo): void {
     const row = instantiate(this.taskRowTpl);
     row.name = `scoreTask${t.getTaskId()}`;
     row.active = true;
-    row.setPosition(0, 180 - i * ROW_H);
     this.pg_list2.addChild(row);
     UIUtil.setRichTextString(row.getChildByName('des'), UIText.escapeRichText(LanguageUtil.getLanguage(t.getName(), Common.getMoneyUnit(t.getMaxProgress(), 1))));
     UIUtil.setRichTextString(row.getChildByName('progress'), progressText(t.getCurProgress(), t.getMaxProgress()));

@@ -94,6 +94,8 @@ export const MineText = {
   BuyTitle: 2033,
   NoDiamond: 5517,
   EndTime: 4312,
+  /** "Coming soon": a screen of a neighbour not built yet. */
+  Placeholder: 97318,
 } as const;
 
 /** Texts the mode shows as they are. */

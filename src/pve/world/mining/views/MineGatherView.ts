@@ -17,6 +17,7 @@ import { TipsController } from '../../../../ui/tips/TipsController';
 import { ui_class, ui_property } from '../../../../ui/UIDecorator';
 import { UIFrameworkSeam } from '../../../../ui/UIFrameworkSeam';
 import { UIManager } from '../../../../ui/UIManager';
+import { VipController } from '../../../../shop/VipController';
 import { UIUtil } from '../../../../ui/UIUtil';
 import { UIText } from '../../../../ui/util/UIText';
 import { BaseViewItem } from '../../../../ui/views/BaseViewItem';
@@ -45,6 +46,12 @@ const RED = '#ff6570';
 const BUTTONS: ReadonlyArray<[string, number]> = [['btn_score', 64022], ['btn_log', 64024], ['btn_rank', 64026], ['btn_shop', 64027], ['btn_form', 64025], ['btn_privilege', 64023]];
 const RANK_MINE_PERSONAL = 102;
 const PRIVILEGE_PAY_ID = 1201;
+
+/** Opens a neighbour's screen by name, or says it comes soon while that screen is not built. */
+export function openOrSoon(view: string, ...args: unknown[]): void {
+  if (UIManager.instance.getReflectViewByName(view)) UIManager.instance.openUIByName(view, ...args);
+  else UIFrameworkSeam.showTips(LanguageUtil.getLanguage(MineText.Placeholder));
+}
 
 /** The stamina line: the count green above 0, red at 0, with the maximum. */
 export function staminaLine(manual: number, max: number): string {
@@ -128,9 +135,9 @@ export class MineGatherView extends BaseViewItem {
     on('btn_score', () => UIManager.instance.openUIByName(MineDefine.SCORE_VIEW));
     on('btn_log', () => UIManager.instance.openUIByName(MineDefine.LOG_VIEW, MineDefine.LOG_TYPE.GATHER));
     on('btn_rank', () => UIManager.instance.openUIByName('RankView', RANK_MINE_PERSONAL));
-    on('btn_shop', () => UIManager.instance.openUIByName('ShopView'));
+    on('btn_shop', () => openOrSoon('ShopView'));
     on('btn_form', () => FormationController.instance.openFormationView([FormationTypeID.MINING_ACK]));
-    on('btn_privilege', () => UIManager.instance.openUIByName('PrivilegeGiftView', PRIVILEGE_PAY_ID));
+    on('btn_privilege', () => VipController.instance.reqBuyGift(PRIVILEGE_PAY_ID, VipController.PayType.DIRECT_PAY));
   }
 
   override addAllGlabalEvent(): void {

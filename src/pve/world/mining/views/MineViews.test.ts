@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TipsController } from '../../../../ui/tips/TipsController';
 import { GameData } from '../../../../core/GameData';
 import { LanguageUtil } from '../../../../core/text/LanguageUtil';
 import { Harness } from '../../../../engine/harness/Harness';
@@ -11,7 +12,7 @@ import { countLine, hpPercent, slotColour } from './MineAttackView';
 import { resultInfo } from './MineBattleSuccView';
 import { eventDes } from './MineEventDesView';
 import { holderColour, holderLine, truceRefuses } from './MineGatherDetailView';
-import { levelColour, staminaLine } from './MineGatherView';
+import { levelColour, openOrSoon, staminaLine } from './MineGatherView';
 import { newestFirst } from './MineLogView';
 import { orderTasks, progressText } from './MineScoreView';
 import { rankMark } from './MineServerScoreView';
@@ -112,5 +113,17 @@ describe('the lines and marks of the screens', () => {
   it('lists the log newest first', () => {
     const rec = (time: number) => MineRecordVo.from({ time, type: 1, lvl: 1, lvl2: 0, award_list: [], player_name: '', server_id: 0, server_id2: 0 });
     expect(newestFirst([rec(5), rec(9), rec(7)]).map((r) => r.getTime())).toEqual([9, 7, 5]);
+  });
+});
+
+describe('a neighbour\'s screen not built yet', () => {
+  it('says it comes soon instead of opening nothing', () => {
+    LanguageUtil.addLanguageTable('cn', { 97318: { id: 97318, language: '敬请期待' } });
+    LanguageUtil.setLanguageTable('cn');
+    const tips: string[] = [];
+    vi.spyOn(TipsController.instance, 'showTips').mockImplementation((t) => { tips.push(String(t)); });
+    openOrSoon('NoSuchShopView');
+    expect(tips).toEqual(['敬请期待']);
+    vi.restoreAllMocks();
   });
 });

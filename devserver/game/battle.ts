@@ -178,6 +178,8 @@ export interface BattleMode {
   award(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ tid: number; num: number }>;
   /** The line-up as the mode strengthens it for its fights (bonuses the mode grants), from the line-up the server holds. */
   lineup?(ctx: FeatureContext<unknown>, base: FightUnit[]): FightUnit[];
+  /** Takes the parameters of the fight's ready request (what the mode's fight needs beyond its stage, a shield flag). */
+  ready?(ctx: FeatureContext<unknown>, dupId: number, target: string, params: number[]): void;
   /** The result attributes of the award answer (a boss fight's damage and rank), asked after `award`. */
   attrs?(ctx: FeatureContext<unknown>, fight: StoredFight): Array<{ type: number; value: number }>;
 }
@@ -314,6 +316,7 @@ export const battleFeature = defineFeature<BattleState>({
     C_BATTLE_READY: (msg, ctx) => {
       const dupId = Number(msg.dup_id) || 0;
       const own = modeStage(ctx, wire(msg.type), dupId, String(msg.target_player_id ?? '0'));
+      if (own && 'enemies' in own) battleModes[wire(msg.type)]?.ready?.(ctx as FeatureContext<unknown>, dupId, String(msg.target_player_id ?? '0'), (msg.param_list ?? []).map(wire));
       const stage = own && 'enemies' in own ? own : STAGES[dupId];
       const enemies = (stage?.enemies ?? []).map((u, i) => el(101 + i, 2, u.position, u.hp, { tid: u.tid }));
       const defender = own && 'enemies' in own ? own.defender : undefined;

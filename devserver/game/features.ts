@@ -76,6 +76,7 @@ import { dyzxFeature } from './dyzx';
 import { elementTempleFeature } from './elementTemple';
 import { guardJianGeFeature } from './guardJianGe';
 import { worldBossFeature } from './worldBoss';
+import { miningFeature } from './mining';
 import { heroTrialFeature } from './heroTrial';
 import { famousHeroWarFeature } from './famousHeroWar';
 import { imperialFeature } from './imperial';
@@ -117,6 +118,7 @@ export const GAME_FEATURES: readonly AnyGameFeature[] = [
   seerPlaceFeature,
   guardJianGeFeature,
   worldBossFeature, heroTrialFeature,
+  miningFeature,
   famousHeroWarFeature,
   arenaFeature, jzArenaFeature,
   eightGatesFeature,

@@ -97,6 +97,8 @@ import { QiShanModel } from '../pve/challenge/qiShan/QiShanModel';
 import { ScywBossController } from '../pve/world/scywBoss/ScywBossController';
 import { ScywBossModel } from '../pve/world/scywBoss/ScywBossModel';
 import { WorldBossController } from '../pve/world/WorldBossController';
+import { MineController } from '../pve/world/mining/MineController';
+import { MineModel } from '../pve/world/mining/MineModel';
 import { HeroTrialController } from '../pve/challenge/heroTrial/HeroTrialController';
 import { HeroTrialModel } from '../pve/challenge/heroTrial/HeroTrialModel';
 import { WorldBossModel } from '../pve/world/WorldBossModel';
@@ -228,6 +230,7 @@ const MODELS: ModelClass[] = [
   ScywBossModel,
   WorldBossModel,
   VoyageModel,
+  MineModel,
   HuLaoBattleModel,
   PassTheTestModel,
   HeroTrialModel,
@@ -329,6 +332,7 @@ const CONTROLLERS: ControllerClass[] = [
   ScywBossController,
   WorldBossController,
   VoyageController,
+  MineController,
   HuLaoBattleController,
   PassTheTestController,
   HeroTrialController,

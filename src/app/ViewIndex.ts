@@ -90,6 +90,7 @@ import '../forge/zhenfa/views/views';
 import { DRAGON_VIEW_SAMPLES } from '../dragon/dragon/views/views';
 import { GUARD_JIANGE_ASKING_VIEWS, GUARD_JIANGE_VIEW_SAMPLES, withChooseOffer } from '../pve/challenge/guardJianGe/views/views';
 import { WORLD_BOSS_VIEW_SAMPLES } from '../pve/world/views/views';
+import { MINE_VIEW_SAMPLES } from '../pve/world/mining/views/views';
 import { PRINCES_DIVIDED_ASKING_VIEWS, PRINCES_DIVIDED_VIEW_SAMPLES } from '../pve/challenge/princesDivided/views/views';
 import { QISHAN_VIEW_SAMPLES } from '../pve/challenge/qiShan/views/views';
 import { SCYW_BOSS_VIEW_SAMPLES } from '../pve/world/scywBoss/views/views';
@@ -147,6 +148,7 @@ export const VIEW_TEST_SAMPLES: Record<string, () => unknown[]> = {
   ...GUARD_JIANGE_VIEW_SAMPLES,
   ...WORLD_BOSS_VIEW_SAMPLES,
   ...VOYAGE_VIEW_SAMPLES,
+  ...MINE_VIEW_SAMPLES,
   ...HULAO_BATTLE_VIEW_SAMPLES,
   ...FAMOUS_HERO_WAR_VIEW_SAMPLES,
   ...ARENA_VIEW_SAMPLES,
@@ -206,6 +208,10 @@ export const VIEW_TEST_SETUP: Record<string, () => () => void> = {
   ...Object.fromEntries([...HULAO_ASKING_VIEWS, ...RIDE_ALONE_ASKING_VIEWS].map((name) => [name, withoutGameSocket])),
   HolyBeastArriveMainView: withoutGameSocket,
   RankView: withoutGameSocket,
+  MineLogView: withoutGameSocket,
+  MineView: withoutGameSocket,
+  MineAttackView: withoutGameSocket,
+  MineAttackFormationView: withoutGameSocket,
   RankTopFiveView: withoutGameSocket,
   VideoReportView: withoutGameSocket,
   VideoSelfLogView: withoutGameSocket,

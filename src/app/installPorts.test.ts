@@ -58,7 +58,6 @@ const EXPECTED: string[] = [
   "ChatServices.hooks.openNationalWar: on its default until the national war",
   "ChatServices.hooks.openPersonBattleInfo: on its default until the ranked match",
   "DupInfoServices.matchRank: on its default until the ranked match",
-  "DupInfoServices.mine: on its default until the mine war",
   "DupInfoServices.nationalWar: on its default until the national war",
   "DupInfoServices.skyLadder: on its default until the sky ladder",
   "DupInfoServices.war: on its default until the country war",

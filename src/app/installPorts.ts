@@ -139,6 +139,8 @@ import { ImperialBinding } from '../formation/ImperialBinding';
 import { heroImperialArtifacts, imperialBindingSource, imperialHooks } from './imperialPorts';
 import { HeroInfoView } from '../hero/views/HeroInfoView';
 import { DupInfoServices } from '../pve/challenge/DupInfoServices';
+import { MineModel } from '../pve/world/mining/MineModel';
+import { MineAttackFormationCheckCtr } from '../pve/world/mining/MineAttackFormationCheckCtr';
 import { championHubInfo, installChampionHubRed, installChampionServices } from './championPorts';
 import { friendHooks } from './friendPorts';
 import { MonarchOtherView } from '../player/monarch/views/MonarchOtherView';
@@ -158,6 +160,9 @@ export function installPorts(): void {
   installActivityPorts();
   installShopPorts();
   DupInfoServices.arena.fill(arenaHubInfo);
+  // the hub's mining entry: its settling line or countdown, and its red dot
+  DupInfoServices.mine.fill({ getStartTime: () => MineModel.instance.getStartTime(), getEndTime: () => MineModel.instance.getEndTime() });
+  DupDefine.RedDotFunction[FuncOpenIds.Func_ID_Mine] = { checkRed: () => MineModel.instance.getGatherRed() || MineModel.instance.getAttackRed() };
   // The player card and the friend look-ups reach the heroes, beauties, dragons, the home and the fights; the
   // city's mail button and the more menu's friend entry show their features' red dots.
   FriendServices.hooks.fill(friendHooks);
@@ -309,6 +314,7 @@ export function installPorts(): void {
   DupDefine.RedDotFunction[FuncOpenIds.FUNC_ID_QiShan] = { checkRed: () => QiShanModel.instance.isRed() };
   BattleRoad.heavenCanSkip.fill(() => QiShanModel.instance.checkSkip());
   FormationView.modeCheckCtr.fill((battleType, dupId) => {
+    if (battleType === BATTLE_TYPE.MINING_MONSTER_ACK) return new MineAttackFormationCheckCtr();
     if (battleType !== BATTLE_TYPE.Heaven) return null;
     const ctr = new QiShanFormationCheckCtr();
     ctr.dupId = dupId;

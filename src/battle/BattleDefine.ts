@@ -300,6 +300,9 @@ export class BattleDefine {
     [BATTLE_TYPE.Heaven]: { 1: 'QiShanBattleSuccView', 2: 'BattleFailedView' },
     [BATTLE_TYPE.ScywBoss]: { 1: 'ScywBossResultView', 2: 'ScywBossResultView' },
     [BATTLE_TYPE.ScywBossByRank]: { 1: 'ScywBossResultView', 2: 'ScywBossResultView' },
+    [BATTLE_TYPE.MINING]: { 1: 'MineBattleSuccView', 2: 'BattleFailedView' },
+    [BATTLE_TYPE.MINING_MONSTER_ACK]: { 1: 'MineBattleSuccView', 2: 'BattleFailedView' },
+    [BATTLE_TYPE.MINING_MONSTER_DEF]: { 1: 'MineBattleSuccView', 2: 'BattleFailedView' },
   };
 
   /** The speed row of a time scale, or undefined. */

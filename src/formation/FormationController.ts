@@ -228,8 +228,11 @@ export class FormationController extends BaseController {
       () => UIManager.instance.openUIByName('FormationMultiView', FORMATION_BATTLE_TYPE, [...types], list, p, null));
   }
 
-  /** Opens the line-up screen in fight mode for a battle type: its fight button saves the line-up, then fights. */
-  openBattleFormationView(battleType: number, formationType: number, dupId: number, params: FormationViewParams = {}): void {
+  /**
+   * Opens the line-up screen in fight mode for a battle type: its fight button saves the line-up, then fights. A
+   * mode with a line-up screen of its own names it.
+   */
+  openBattleFormationView(battleType: number, formationType: number, dupId: number, params: FormationViewParams = {}, viewName = 'FormationView'): void {
     let vo = this.getFormationModifyVoByType(formationType) ?? this.emptyModifyVo(formationType);
     // a type that starts from the main line-up while it has none of its own (the arena's)
     if (vo.getHeroNum() === 0 && FormationTypeData[formationType]?.isEmptyInitFromMain) {
@@ -240,7 +243,7 @@ export class FormationController extends BaseController {
       }
     }
     this.resetElementIds();
-    UIManager.instance.openUIByName('FormationView', battleType, [formationType], [vo], { saveNeedTip: false, ...params, isBattle: true, dupId }, null);
+    UIManager.instance.openUIByName(viewName, battleType, [formationType], [vo], { saveNeedTip: false, ...params, isBattle: true, dupId }, null);
   }
 
   private emptyModifyVo(type: number): FormationModifyVo {

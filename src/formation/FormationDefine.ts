@@ -88,4 +88,8 @@ export const FormationTypeData: Readonly<Record<number, FormationTypeDataEntry>>
   [FormationTypeID.Tower]: { name: 600103, isEmptyInitFromMain: true },
   [FormationTypeID.SkyLadderDefense]: { name: 600104, isEmptyInitFromMain: true },
   [FormationTypeID.HellTower]: { name: 600105, isEmptyInitFromMain: true },
+  [FormationTypeID.MINING_ACK]: { name: 64000, isEmptyInitFromMain: true },
+  [FormationTypeID.MINING_MONSTER_ACK1]: { name: 64001, isEmptyInitFromMain: true },
+  [FormationTypeID.MINING_MONSTER_ACK2]: { name: 64002, isEmptyInitFromMain: true },
+  [FormationTypeID.MINING_MONSTER_DEF]: { name: 64003, isEmptyInitFromMain: true },
 };

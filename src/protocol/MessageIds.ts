@@ -1834,6 +1834,12 @@ export const MessageIds = {
   // ---- the season arena's challenge fought with every team of the dan, from 29500
   C_JZ_ARENA_BATTLE: 29500,
   M_JZ_ARENA_BATTLE_RESULT: 29501,
+  // ---- the mining requests beside its cross-server set, from 29550
+  C_MINING_PANEL_INFO: 29550,
+  M_MINING_LINE_LIST: 29551,
+  C_MINING_PLAYER_PANEL: 29552,
+  C_MINING_RISING_INFO: 29553,
+  C_MINING_RISING_AWARD: 29554,
   // ---- the princes' map's requests and token track (`PrincesDividedProtocol`), from 28900
   C_PRINCES_DIVIDED_OPEN: 28900,
   M_PRINCES_DIVIDED_MAIN_INFO_UPDATE: 28901,

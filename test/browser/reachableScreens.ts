@@ -72,6 +72,11 @@ const qiShanStage: ScreenStep[] = [...qiShan, { click: 'qishanStage0', until: 'b
 const guildList: ScreenStep[] = [{ click: 'btn_guild', until: 'guildRow0' }];
 const guildHall: ScreenStep[] = [{ click: 'btn_guild', until: 'memberRow0' }];
 const GUILD_TEST = 'guild.test.ts';
+// mining: the second page of the hub's first tab holds its entry; the frame opens on the gather page
+const mining: ScreenStep[] = [...dungeons, { click: 'img_right', until: 'dupEntry10153' }, { click: 'dupEntry10153', until: 'mineSite1' }];
+const miningLevel: ScreenStep[] = [...mining, { click: 'mineSite1/land', until: 'mineCell1' }];
+const miningAttack: ScreenStep[] = [...mining, { click: 'tabItem_1', until: 'serverCard0' }];
+const miningServer: ScreenStep[] = [...miningAttack, { click: 'serverCard0/bg', until: 'btnBelong' }];
 const famousHeroWar: ScreenStep[] = [...dungeons, { click: 'wt_tabGroup/tab_1', until: 'dupEntry10146' }, { click: 'dupEntry10146', until: 'passNode_3' }];
 // the 18-star hero of the bag (the first ones are a kind without a job, a governor and the link heroes)
 const heroLevel: ScreenStep[] = [...heroBag, { click: 'bagHero12', until: 'btn_uplevel' }];
@@ -427,4 +432,16 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'guild-rename', steps: [...guildHall, { click: 'btn_modify', until: 'edit_content' }], walkedBy: GUILD_TEST },
   { name: 'guild-notice', steps: [...guildHall, { click: 'btn_change_desc', until: 'eb_sign' }], walkedBy: GUILD_TEST },
   { name: 'idle-pass-pay-sheet', steps: idlePassPaySheet },
+  { name: 'mining', steps: mining },
+  { name: 'mining-level', steps: miningLevel },
+  { name: 'mining-mine', steps: [...miningLevel, { click: 'mineCell1/land', until: 'btn_ok' }] },
+  { name: 'mining-event', steps: [...mining, { click: 'mineSite3/events/event1', until: 'eventDesc' }] },
+  { name: 'mining-score', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }] },
+  { name: 'mining-score-tasks', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'list_tab/tab_1', until: 'scoreTask1' }] },
+  { name: 'mining-score-unlock', steps: [...mining, { click: 'box_state2/btn_score', until: 'scoreLevel1' }, { click: 'awardPanel/btn_box', until: 'btn_buy' }] },
+  { name: 'mining-log', steps: [...mining, { click: 'box_state2/btn_log', until: 'logEmptyMark' }] },
+  { name: 'mining-attack', steps: miningAttack },
+  { name: 'mining-server', steps: miningServer },
+  { name: 'mining-slot', steps: [...miningServer, { click: 'slot1/touch', until: 'btn_attack' }] },
+  { name: 'mining-server-scores', steps: [...miningServer, { click: 'btnBelong', until: 'serverScoreEmpty' }] },
 ];

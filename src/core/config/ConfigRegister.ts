@@ -201,6 +201,7 @@ export class ConfigRegister {
     'qishan_config',
     // the world boss: its bosses and rank bands
     'world_boss_config',
+    'mine_config',
     'world_boss_rank_award_config',
     // voyages: the task rows and the speed-up prices
     'voyage_task_config',

@@ -138,3 +138,27 @@ export const C_MINING_GET_TASK_AWARD = defineClientMsg('C_MINING_GET_TASK_AWARD'
   task_id: 'number',
 });
 export type C_MINING_GET_TASK_AWARD = InstanceType<typeof C_MINING_GET_TASK_AWARD>;
+
+/** Asks for the gather panel of one line (0: the player's line, else the first); answered by `M_MINING_LINE_LIST` and `M_MINING_PANEL`. */
+export const C_MINING_PANEL_INFO = defineClientMsg('C_MINING_PANEL_INFO', MessageIds.C_MINING_PANEL_INFO, {
+  line: 'Int8', // the line to show
+});
+export type C_MINING_PANEL_INFO = InstanceType<typeof C_MINING_PANEL_INFO>;
+
+/** The lines of the mining field, sent before each gather panel. */
+export const M_MINING_LINE_LIST = defineServerMsg('M_MINING_LINE_LIST', MessageIds.M_MINING_LINE_LIST, {
+  line_list: 'pt.LineInfoSocketVo[]',
+});
+export type M_MINING_LINE_LIST = InstanceType<typeof M_MINING_LINE_LIST>;
+
+/** Asks for the player panel; answered by `M_MINING_PLAYER_INFO`. */
+export const C_MINING_PLAYER_PANEL = defineClientMsg('C_MINING_PLAYER_PANEL', MessageIds.C_MINING_PLAYER_PANEL, {});
+export type C_MINING_PLAYER_PANEL = InstanceType<typeof C_MINING_PLAYER_PANEL>;
+
+/** Asks for the score track; answered by `M_MINING_RISING`. */
+export const C_MINING_RISING_INFO = defineClientMsg('C_MINING_RISING_INFO', MessageIds.C_MINING_RISING_INFO, {});
+export type C_MINING_RISING_INFO = InstanceType<typeof C_MINING_RISING_INFO>;
+
+/** Claims every award of the score track that can be claimed; answered by the awards and `M_MINING_RISING`. */
+export const C_MINING_RISING_AWARD = defineClientMsg('C_MINING_RISING_AWARD', MessageIds.C_MINING_RISING_AWARD, {});
+export type C_MINING_RISING_AWARD = InstanceType<typeof C_MINING_RISING_AWARD>;

@@ -136,6 +136,13 @@ export const MiningEventInfoSocketVo = defineRecord('MiningEventInfoSocketVo', {
 });
 export type MiningEventInfoSocketVo = InstanceType<typeof MiningEventInfoSocketVo>;
 
+/** One line of the mining field as the gather page lists it: its number and the count shown beside it. */
+export const LineInfoSocketVo = defineRecord('LineInfoSocketVo', {
+  id: 'Int8', // line number
+  num: 'Int8', // mines held on the line
+});
+export type LineInfoSocketVo = InstanceType<typeof LineInfoSocketVo>;
+
 // ---- Stable shop, borrowed skills and the famous-hero war
 
 /** One goods slot of the stable adventure shop shown by `OnHookStableView`. */

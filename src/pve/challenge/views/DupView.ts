@@ -25,6 +25,7 @@ import { LIVE_INFO_FUNCS, infoPanelOf, panelFit } from '../DupInfoLines';
 import { DupInfoServices } from '../DupInfoServices';
 import { DupModel, type DupListRow } from '../DupModel';
 import { WorldBossController } from '../../world/WorldBossController';
+import { MineController } from '../../world/mining/MineController';
 import { HeroTrialController } from '../heroTrial/HeroTrialController';
 import { FamousHeroWarController } from '../famousHeroWar/FamousHeroWarController';
 import { QiShanController } from '../qiShan/QiShanController';
@@ -131,6 +132,7 @@ export class DupView extends BaseView {
     for (const e of [GlobalEvents.UPDATE_DUP_RED_DOC, GlobalEvents.Update_Func_Info]) this.addGlobalEventHandler(e, this.refreshViewRed, this);
     this.addGlobalEventHandler(GlobalEvents.LadderAttrChange, this.onLadderAttrChange, this);
     this.addGlobalEventHandler(GlobalEvents.FAMOUS_HERO_WAR_RED_UPDATE, this.refreshViewRed, this);
+    this.addGlobalEventHandler(GlobalEvents.EventMine_Update_Red, this.refreshViewRed, this);
     for (const e of [GlobalEvents.HULAO_BATTLE_AWARD_RED_CHANGE, GlobalEvents.RIDE_ALONE_PANEL, GlobalEvents.RIDE_ALONE_REFRESH_TARGET, GlobalEvents.RIDE_ALONE_GET_BOX_AWARD]) {
       this.addGlobalEventHandler(e, this.refreshViewRed, this);
     }
@@ -349,6 +351,7 @@ export class DupView extends BaseView {
   /** The modes whose controller opens them (a resumed fight, the first requests), by function id. */
   static readonly MODE_OPENERS: Readonly<Record<number, () => void>> = {
     [FuncOpenIds.Func_ID_WorldBoss]: () => WorldBossController.instance.openWorldBossView(),
+    [FuncOpenIds.Func_ID_Mine]: () => MineController.instance.openMineView(),
     [FuncOpenIds.Func_ID_HeroTrial]: () => HeroTrialController.instance.openHeroTrialView(),
     [FuncOpenIds.Func_ID_FAMOUS_HERO_WAR]: () => FamousHeroWarController.instance.openView(),
     [FuncOpenIds.FUNC_ID_QiShan]: () => QiShanController.instance.openView(),

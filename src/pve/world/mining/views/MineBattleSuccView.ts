@@ -1,0 +1,45 @@
+import { Node } from '../../../../engine';
+import { LanguageUtil } from '../../../../core/text/LanguageUtil';
+import { ItemVo } from '../../../../player/items/ItemVo';
+import { PropsController } from '../../../../player/items/PropsController';
+import type { ItemSocketVo } from '../../../../protocol';
+import { Layers } from '../../../../ui/Layers';
+import { ui_class, ui_property } from '../../../../ui/UIDecorator';
+import { UIDefine, UIStyle } from '../../../../ui/UIDefine';
+import { UIUtil } from '../../../../ui/UIUtil';
+import { BaseView } from '../../../../ui/views/BaseView';
+import { CommonResultComp } from '../../../../ui/widgets/CommonResultComp';
+import { MineDefine, MineText } from '../MineDefine';
+
+/** The info line of a mining result from the fight record's data list: one value, two values, or any other count. */
+export function resultInfo(dataList: readonly string[] | null | undefined): string {
+  const list = dataList ?? [];
+  if (list.length === 1) return LanguageUtil.getLanguage(MineText.ResultOne, list[0]);
+  if (list.length === 2) return LanguageUtil.getLanguage(MineText.ResultTwo, list[0], list[1]);
+  return LanguageUtil.getLanguage(MineText.ResultOther);
+}
+
+/** A won mining fight: the common result panel with the awards and the fight's info line. */
+@ui_class(MineDefine.BATTLE_SUCC_VIEW, 'ui/mine/prefabs/mine_battle_succ', Layers.PopUpSub)
+export class MineBattleSuccView extends BaseView {
+  @ui_property('common_result', CommonResultComp) common_result!: CommonResultComp;
+  @ui_property('lab_info') lab_info!: Node;
+
+  awardList: ItemVo[] = [];
+
+  constructor() {
+    super();
+    this.uiModal = UIDefine.MODAL_2;
+    this.uiStyle = UIStyle.FightResult;
+    this.showCloseTip = true;
+  }
+
+  override active(vo?: unknown, awards?: unknown): void {
+    this.common_result.battleVo = vo;
+    this.awardList = (Array.isArray(awards) ? awards : []).map((i) => (i instanceof ItemVo ? i : PropsController.createServerItemVo(i as ItemSocketVo)));
+    this.common_result.showResultAwardList(this.awardList);
+    this.common_result.playAudio();
+    const data = (vo as { getDataList?: () => string[] | null } | null)?.getDataList?.() ?? [];
+    UIUtil.setRichTextString(this.lab_info, resultInfo(data));
+  }
+}

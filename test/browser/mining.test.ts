@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { fixturePlayer as player } from '../kits/model/fixturePlayer';
+import { clickPath, drawn, itemNum, waitFor, type RoadDebug } from './mainRoadKit';
+
+// Mining in real headless Chromium against the local services: the challenge hub's mining entry opens the mining
+// frame on the gather page; the player enters level 1, opens an empty mine and occupies it (the fight plays, the
+// result popup closes, the frame opens again inside the level); an hour later on the server's clock the gain button opens the
+// mine's detail and its collect button puts the gain into the bag.
+let nowMs = Date.UTC(2025, 5, 2, 4, 0, 0);
+const web = useWebGame([player.account], { now: () => nowMs });
+
+declare const window: { __gameDebug?: RoadDebug };
+
+describe.skipIf(SKIP)('mining in Chromium', () => {
+  it('occupies an empty mine by mouse and collects its output into the bag', async () => {
+    const { page, pageLog, context } = await openPage(web());
+    await enterGame(page, web(), context);
+
+    await clickPath(page, 'wt_btns/btn_experience', context);
+    await waitFor(page, 'the hub', drawn, 'dupEntry10187', context);
+    await clickPath(page, 'img_right', context);
+    await waitFor(page, 'the mining entry', drawn, 'dupEntry10153', context);
+    await clickPath(page, 'dupEntry10153', context);
+    await waitFor(page, 'the gather page', drawn, 'mineSite1', context);
+    await page.waitForTimeout(300);
+    await shot(page, 'mining-gather.png');
+
+    await clickPath(page, 'mineSite1/land', context);
+    await waitFor(page, 'the level\'s mines', drawn, 'mineCell1', context);
+    await clickPath(page, 'mineCell1/land', context);
+    await waitFor(page, 'the mine detail', drawn, 'btn_ok', context);
+    await shot(page, 'mining-detail.png');
+    await clickPath(page, 'othersPanel/btn_ok', context);
+    await waitFor(page, 'the result popup', drawn, 'common_result', context, 150_000);
+    expect(web().serviceLines.some((l) => l.includes('mine 1/1/1 taken')), context()).toBe(true);
+    await page.mouse.click(20, 20);
+    // the frame opens again inside the level the player was in; its back button returns to the map
+    await waitFor(page, 'the level again', drawn, 'mineCell1', context, 60_000);
+    await clickPath(page, 'box_state1/btn_back', context);
+    await waitFor(page, 'the gather page\'s gain button', drawn, 'btn_gain', context);
+
+    const gold = await itemNum(page, 1);
+    nowMs += 3600_000;
+    await clickPath(page, 'box_state2/btn_gain', context);
+    await waitFor(page, 'the own mine panel', drawn, 'btnReceive', context);
+    await shot(page, 'mining-own-mine.png');
+    await clickPath(page, 'myPanel/btnReceive', context);
+    await page.waitForFunction((before) => (window.__gameDebug?.itemNum(1) ?? 0) > before, gold, { timeout: 20_000 });
+    expect(await itemNum(page, 1), context()).toBeGreaterThanOrEqual(gold + 1000);
+    expect(web().serviceLines.some((l) => l.includes('collected 1000 of 1 from mine 1/1/1')), context()).toBe(true);
+    expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 300_000);
+});

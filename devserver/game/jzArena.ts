@@ -44,6 +44,8 @@ export interface JzArenaState {
   /** Pass targets taken on the free and on the paid track. */
   tokenFree?: number[];
   tokenPay?: number[];
+  /** The season pass's advanced track was bought. */
+  tokenBought?: boolean;
   /** The challenges fought with several teams, newest first: the match's number and its team fights' ids. */
   matches?: Array<{ id: string; teams: string[] }>;
 }
@@ -51,7 +53,7 @@ export interface JzArenaState {
 /** The attack line-up types of the teams, team 1 first. */
 const ATTACK_TYPES = [10, 11, 12];
 
-const tokenWire = (s: JzArenaState): Row => ({ progress: s.progress, is_buy: 0, free_get_list: s.tokenFree ?? [], pay_get_list: s.tokenPay ?? [] });
+const tokenWire = (s: JzArenaState): Row => ({ progress: s.progress, is_buy: s.tokenBought ? 1 : 0, free_get_list: s.tokenFree ?? [], pay_get_list: s.tokenPay ?? [] });
 
 /** The honour hall: the first account of each dan's ladder; likes received are shared by every account. */
 interface Honours { likes: Map<string, number> }
@@ -333,7 +335,7 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
       const taken = type === 2 ? (s.tokenPay ??= []) : (s.tokenFree ??= []);
       if (!row || (type !== 1 && type !== 2)) return refuse(ctx, C_JZ_ARENA_TOKEN_GET.CMD, '奖励不存在', `no pass target ${id} of track ${type}`);
       // the paid track is opened by a purchase, which this server does not sell
-      if (!tokenClaimable({ id, need: Number(row.need) || 0 }, type, s.progress, false, taken)) {
+      if (!tokenClaimable({ id, need: Number(row.need) || 0 }, type, s.progress, s.tokenBought === true, taken)) {
         return refuse(ctx, C_JZ_ARENA_TOKEN_GET.CMD, '未达成领取条件', `pass target ${id} of track ${type}: progress ${s.progress}`);
       }
       taken.push(id);
@@ -348,3 +350,12 @@ export const jzArenaFeature = defineFeature<JzArenaState>({
     },
   },
 });
+
+/** The pay road's delivery of the season pass: the advanced track opens once, and the pass panel follows. */
+export function unlockJzPass(ctx: FeatureContext<unknown>): boolean {
+  const s = ctx.stateOf(jzArenaFeature);
+  if (s.tokenBought) return false;
+  s.tokenBought = true;
+  ctx.push(M_JZ_ARENA_TOKEN_PANEL, tokenWire(s));
+  return true;
+}

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { C_ACCOUNT_LOGIN, C_PAY_DATA, C_PAY_GOODS_LIST, C_PAY_TOKEN_BUY, C_REQUEST_PAY } from '../../src/protocol';
+import { C_ACCOUNT_LOGIN, C_JZ_ARENA_TOKEN_GET, C_PAY_DATA, C_PAY_GOODS_LIST, C_PAY_TOKEN_BUY, C_REQUEST_PAY } from '../../src/protocol';
+import { JZ_PASS_PAY_ID } from '../../src/arena/JZArenaRules';
 import { drain, lastOf, sendAndDrain, wireNumber } from '../../test/kits/server/openLogin';
 import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
 import { GameTestClient, type ReceivedMessage } from '../GameTestClient';
@@ -39,6 +40,18 @@ const quiet = (c: GameTestClient) => drain(c, 150, undefined, 400);
 const names = (got: readonly ReceivedMessage[]) => got.map((m) => m.name);
 
 describe('the pay service and the game server', () => {
+  it("the season pass's advanced track: its awards are refused until the pass is paid, then the pass panel opens it", async () => {
+    const { c, playerId } = await enter('pay_jz_pass');
+    const jz = PAY_GOODS.find((g) => g.payId === JZ_PASS_PAY_ID)!;
+    const before = await sendAndDrain(c, C_JZ_ARENA_TOKEN_GET, { id: 1, type: 2 });
+    expect(names(before)).not.toContain('M_JZ_ARENA_TOKEN_PANEL');
+    const o = await order(playerId, jz.id, jz.price / 100);
+    expect(await web('/sdk/Pay/pay', [['order_id', String(o.data.order_id)]])).toMatchObject({ status: 1 });
+    const got = await drain(c);
+    expect(names(got)).toEqual(['M_JZ_ARENA_TOKEN_PANEL', 'M_PAY_SUCCESS_NOTICE']);
+    expect(wireNumber(lastOf(got, 'M_JZ_ARENA_TOKEN_PANEL')!.fields.is_buy)).toBe(1);
+  });
+
   it('lists the goods with their prices, and the recharge tiers', async () => {
     const { c } = await enter('pay_list');
     const list = lastOf(await sendAndDrain(c, C_PAY_GOODS_LIST, { flag: '' }), 'M_PAY_GOODS_LIST')!;

@@ -6,6 +6,8 @@ import { moneyUnits, payTokenFor } from '../../src/shop/pay/PayRules';
 import { VipDefine } from '../../src/shop/vip/VipDefine';
 import { giveItems, holdOf, payItems } from './bag';
 import { TOKEN_PASS_PAY_ID, TOKEN_PASS_PRICE, unlockTokenPass } from './campaign';
+import { unlockJzPass } from './jzArena';
+import { JZ_PASS_PAY_ID, JZ_PASS_PRICE } from '../../src/arena/JZArenaRules';
 import { defineFeature, type FeatureContext } from './GameFeature';
 import { RECRUIT_PRIVILEGE_GOODS, unlockRecruitPrivilege } from './recruit';
 import { TOWER_PASS_GOODS, unlockTowerPass } from './tower';
@@ -65,6 +67,10 @@ export const PAY_GOODS: readonly Goods[] = [
   {
     payId: TOKEN_PASS_PAY_ID, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${TOKEN_PASS_PAY_ID}`, name: '挂机通行证·进阶', price: TOKEN_PASS_PRICE,
     desc: '解锁挂机通行证的进阶奖励', deliver: (ctx) => unlockTokenPass(ctx as FeatureContext<unknown>),
+  },
+  {
+    payId: JZ_PASS_PAY_ID, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${JZ_PASS_PAY_ID}`, name: '赛季通行证·进阶', price: JZ_PASS_PRICE,
+    desc: '解锁赛季通行证的进阶奖励', deliver: (ctx) => unlockJzPass(ctx as FeatureContext<unknown>),
   },
   ...TOWER_PASS_GOODS.map((g): Goods => ({
     payId: g.payId, kind: VipDefine.PayType.DIRECT_PAY, id: `1001_${g.payId}`, name: g.name, price: g.price, desc: '解锁通行证的进阶奖励',

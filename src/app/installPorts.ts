@@ -45,6 +45,7 @@ import { equipSuitAttr } from '../hero/gear/EquipSuitAttr';
 import { HeroFuncType, HeroMainFuncView2 } from '../hero/views/HeroMainFuncView2';
 import { HeroController } from '../hero/roster/HeroController';
 import { PropSerectItem } from '../player/cells/PropSecretItem';
+import { VipController } from '../shop/VipController';
 import { ArenaServices } from '../arena/ArenaServices';
 import { GuideController } from '../mainui/guide/GuideController';
 import { SceneController } from '../mainui/city/SceneController';
@@ -286,6 +287,8 @@ export function installPorts(): void {
   BattleRoad.isShowBattleEffect.fill(() => SettingModel.instance.getIsShowBattleEffect() !== 0);
   // A watched pass-defence fight that ends tells the mode; the hub's pass-defence entry is red while its bounty or token has a claim.
   BattleRoad.guardJianGeWatchOver.fill(() => GuardJianGeController.instance.onWatchedFightEnd());
+  // the season pass's advanced track is bought through the pay road
+  ArenaServices.buyWithMoney.fill((payId) => VipController.instance.reqBuyGift(payId, VipController.PayType.DIRECT_PAY));
   ArenaServices.guide.fill(() => {
     const g = GuideController.instance;
     return {

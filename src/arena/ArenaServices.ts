@@ -19,4 +19,6 @@ export interface ArenaGuide {
 export class ArenaServices {
   /** The tutorial; null (no tutorial) until the composition root fills it. */
   static readonly guide = new Port<() => ArenaGuide | null>('ArenaServices.guide', () => null, 'the tutorial');
+  /** Buys the goods of a pay id through the pay road (the season pass's advanced track). */
+  static readonly buyWithMoney = new Port<(payId: number) => void>('ArenaServices.buyWithMoney', () => {}, 'the pay road');
 }

@@ -87,3 +87,7 @@ export function teamsRefusal(teams: readonly (readonly string[])[]): 'empty' | '
   const all = teams.flat();
   return new Set(all).size === all.length ? null : 'twice';
 }
+
+/** The pay id of the season pass's advanced track, and its price in hundredths of the currency. */
+export const JZ_PASS_PAY_ID = 9005;
+export const JZ_PASS_PRICE = 6800;

@@ -9,7 +9,8 @@ import { BaseDialogView } from '../../ui/views/BaseDialogView';
 import { fillItemCells } from '../eightGates/views/eightGatesCells';
 import { JZArenaController } from '../JZArenaController';
 import { JZArenaModel } from '../JZArenaModel';
-import { tokenClaimable } from '../JZArenaRules';
+import { JZ_PASS_PAY_ID, JZ_PASS_PRICE, tokenClaimable } from '../JZArenaRules';
+import { ArenaServices } from '../ArenaServices';
 
 /** A track's state text of a target that cannot be taken now. */
 function stateText(taken: boolean, reached: boolean, open: boolean): string {
@@ -25,6 +26,7 @@ export class JZArenaTokenView extends BaseDialogView {
   @ui_property('labPay', Label) labPay!: Label;
   @ui_property('sv_list/view/content') content!: Node;
   @ui_property('targetRow') targetRow!: Node;
+  @ui_property('btnBuy') btnBuy!: Node;
 
   private readonly _rows = new RowPool({ name: (i) => `jzToken${i + 1}` });
 
@@ -36,6 +38,12 @@ export class JZArenaTokenView extends BaseDialogView {
   override initDialog(): void {
     this.setSize(648, 680);
     this._dialogTitleStr = '赛季通行证';
+  }
+
+  override addAllUIEvent(): void {
+    super.addAllUIEvent();
+    // the advanced track is bought through the pay road; the pass panel that follows the payment opens it
+    this.addUIEvent(this.btnBuy, Button.EventType.CLICK, () => ArenaServices.buyWithMoney.impl(JZ_PASS_PAY_ID), this);
   }
 
   override addAllGlabalEvent(): void {
@@ -52,6 +60,8 @@ export class JZArenaTokenView extends BaseDialogView {
     const m = JZArenaModel.instance;
     this.labProgress.string = `赛季进度：${m.tokenProgress}`;
     this.labPay.string = m.tokenBought ? '进阶通行证已开启' : '进阶通行证未开启';
+    this.btnBuy.active = !m.tokenBought;
+    UIUtil.setString(this.btnBuy.getChildByName('Label'), `开启 ${JZ_PASS_PRICE / 100}元`);
     this._rows.show(this.content, this.targetRow, m.getTokenTargets(), (row, t) => {
       UIUtil.setString(row.getChildByName('labNeed'), String(t.need));
       fillItemCells(row.getChildByName('freeArea'), t.free.slice(0, 1));

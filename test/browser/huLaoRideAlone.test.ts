@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { SKIP_BROWSER as SKIP, enterGame, openPage, shot, useWebGame } from './pageKit';
+import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
 import { clickPath, drawn, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
@@ -49,7 +49,17 @@ describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium'
     await waitFor(page, 'the boss page', drawn, 'heroNode1', context);
     await waitFor(page, 'the grade shown', () => window.__gameDebug!.nodeTexts('myGradeTxt').includes('黄金'), '', context);
 
-    // no assist hero yet: the fight button asks first, and its cancel button starts the fight
+    // a hero (its id is 64-bit) assists by mouse: the chooser's first button, and the page's first slot fills
+    await clickPath(page, 'heroNode1/icon', context);
+    await waitFor(page, 'the assist chooser', drawn, 'helpHero0', context);
+    await clickPath(page, 'helpHero0/btn_help', context);
+    await waitFor(page, 'the hero assisting', () => window.__gameDebug!.nodeTexts('helpHero0').includes('取消助战'), '', context, 30_000);
+    expect(pageLog.some((l) => l.includes('该武将暂不能助战')), context()).toBe(false);
+    await clickNode(page, 'dialogBtnClose', context);
+    await waitFor(page, 'the boss page', drawn, 'heroNode1', context);
+    expect(web().serviceLines.some((l) => /HuLao assist \d{10,}: slots \d{10,},0,0,0/.test(l)), context()).toBe(true);
+
+    // three slots still free: the fight button asks first, and its cancel button starts the fight
     await clickPath(page, 'box_bottom/fightBtn', context);
     await waitFor(page, 'the assist question', drawn, 'btnCancel', context);
     await clickPath(page, 'btnCancel', context);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SKIP_BROWSER as SKIP, clickNode, enterGame, openPage, shot, useWebGame } from './pageKit';
 import { fixturePlayer as player } from '../kits/model/fixturePlayer';
-import { clickPath, drawn, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
+import { clickPath, drawn, gone, unreadableNow, waitFor, type RoadDebug } from './mainRoadKit';
 import { REACHABLE_SCREENS } from './reachableScreens';
 
 // The HuLao pass boss and the ride-alone trial in real headless Chromium against the local services: each opens
@@ -12,6 +12,7 @@ const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
 
+// the buff choice needs a won fight: the fight test below reads it
 const SCREENS = REACHABLE_SCREENS.filter((r) => r.name.startsWith('hulao') || r.name.startsWith('ride-alone'));
 
 describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium', () => {
@@ -101,6 +102,15 @@ describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium'
     await waitFor(page, 'the trial again', drawn, 'enemy1', context, 60_000);
     await waitFor(page, 'the second stage', () => window.__gameDebug!.nodeTexts('lab_stageTitle').some((t) => t.startsWith('第2关')), '', context, 30_000);
     await waitFor(page, 'one star', () => window.__gameDebug!.nodeTexts('starBG').includes('1'), '', context, 30_000);
+
+    // the win offers its buff choice over the trial: it reads, and a buff is taken by mouse
+    await waitFor(page, 'the buff choice', drawn, 'buffChoice0', context, 30_000);
+    await page.waitForTimeout(1200);
+    expect(await unreadableNow(page), context()).toEqual([]);
+    await shot(page, 'ride-alone-buff-choice.png');
+    await clickPath(page, 'buffChoice0/btn_choose', context);
+    await waitFor(page, 'the choice closed', gone, 'buffChoice0', context, 30_000);
+    expect(web().serviceLines.some((l) => /ride-alone buff \d+ chosen: 1 stacks/.test(l)), context()).toBe(true);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 300_000);

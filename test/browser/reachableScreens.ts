@@ -354,6 +354,7 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'dragon-bless-levels', steps: [...dragon, { click: 'wt_tabs/btn_tab2', until: 'btn_upLv' }, { click: 'wt_bottom/btn_dragonBless', until: 'sc_lvList' }] },
   { name: 'dyzx-point-shop', steps: [...dyzxMap, { click: 'wt_bottom/btnShop', until: 'goods1' }] },
   { name: 'dyzx-poison', steps: [...dyzxMap, { click: 'wt_bottom/btn_bane', until: 'lab_useNum' }] },
+  { name: 'dyzx-tasks', steps: [...dyzxMap, { click: 'wt_bottom/btnAward', until: 'dyzxTask0' }] },
   { name: 'ele-temple-rank', steps: [...eleTemple, { click: 'wt_bottom/btn_rank', until: 'eleRank1' }] },
   { name: 'ele-temple-rank-awards', steps: [...eleTemple, { click: 'wt_bottom/btn_reward', until: 'eleBand0' }] },
   { name: 'chat-world', steps: chatWindow, account: CHAT_ACCOUNT },

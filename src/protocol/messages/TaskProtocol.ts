@@ -27,6 +27,13 @@ export const M_PVE_TASK_UPDATE = defineServerMsg('M_PVE_TASK_UPDATE', MessageIds
 });
 export type M_PVE_TASK_UPDATE = InstanceType<typeof M_PVE_TASK_UPDATE>;
 
+/** Claims a finished challenge-mode task; answered by `M_PVE_TASK_UPDATE` of its mode. */
+export const C_PVE_TASK_GET_AWARD = defineClientMsg('C_PVE_TASK_GET_AWARD', MessageIds.C_PVE_TASK_GET_AWARD, {
+  type: 'Int8', // challenge mode
+  task_id: 'number',
+});
+export type C_PVE_TASK_GET_AWARD = InstanceType<typeof C_PVE_TASK_GET_AWARD>;
+
 export const M_GUIDE_INFO = defineServerMsg('M_GUIDE_INFO', MessageIds.M_GUIDE_INFO, {
   id: 'Int16', // current guide
   function_guide_ids: 'number[]',

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { C_BATTLE_AWARD, C_BATTLE_START, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, C_RANK_INFO } from '../../src/protocol';
+import { C_BATTLE_AWARD, C_BATTLE_START, C_CHOOSE_SUPPORT, C_DISPATCH_HERO, C_FRIEND_SUPPORT_OPEN, C_HERO_TRIAL_GET_AWARD, C_HERO_TRIAL_OPEN, C_RANK_INFO } from '../../src/protocol';
+import { fixturePlayer, fixtureVeteran } from '../../test/kits/model/fixturePlayer';
+import { LAST_ENTER_MESSAGE } from '../../test/kits/server/enterAll';
+import { readConfigTable } from '../configTables';
+
+const HEROES = readConfigTable<Record<string, { init_star?: unknown }>>('hero_data');
 import type { GameTestClient, ReceivedMessage } from '../GameTestClient';
 import { drain, useOpenLoginGame } from '../../test/kits/server/openLogin';
 
@@ -79,5 +84,34 @@ describe('the hero trial of the local game server', () => {
     expect(again.waves![0]![0]).toBe(1);
     const q = last(again, 'M_HERO_TRIAL_PANEL')!.fields as { award_ids: Array<{ value: number }> };
     expect(q.award_ids.length).toBe(new Set(q.award_ids.map((a) => num(a.value))).size);
+  });
+
+  it('lends a friend\'s dispatched hero for the temple\'s fights, one at a time, checked by the server', async () => {
+    const ELE = 29;
+    const TEMPLE = 30;
+    const entered = await game.enter(fixtureVeteran.account, LAST_ENTER_MESSAGE);
+    const veteran = entered.c;
+    const heroes = entered.got.filter((m) => m.name === 'M_HERO_LIST').flatMap((m) => (m.fields.hero_list as Array<{ id: unknown; hero_tid: unknown }>) ?? []);
+    const lent = String(heroes.find((h) => (Number(HEROES[String(h.hero_tid)]?.init_star) || 0) >= 5)!.id);
+    const low = heroes.find((h) => (Number(HEROES[String(h.hero_tid)]?.init_star) || 0) < 5);
+    if (low) expect(num(last(await send(veteran, C_DISPATCH_HERO, { dispatch_type: ELE, hero_id: String(low.id) }), 'M_DISPATCH_HERO')?.fields.result)).toBe(0);
+    expect(num(last(await send(veteran, C_DISPATCH_HERO, { dispatch_type: ELE, hero_id: lent }), 'M_DISPATCH_HERO')?.fields.result)).toBe(1);
+    const { c } = await game.enter(fixturePlayer.account);
+    const panel = last(await send(c, C_FRIEND_SUPPORT_OPEN, { dispatch_type: ELE }), 'M_FRIEND_SUPPORT_PANEL')!.fields;
+    const offers = panel.support_list as Array<{ id: unknown; hero_id: unknown; is_choose: unknown; name: unknown }>;
+    expect(offers.map((o) => [String(o.id), String(o.hero_id), num(o.is_choose)])).toEqual([[fixtureVeteran.player_id, lent, 0]]);
+    // nothing is lent for another type, nor by one who is no friend
+    expect((last(await send(c, C_FRIEND_SUPPORT_OPEN, { dispatch_type: 28 }), 'M_FRIEND_SUPPORT_PANEL')!.fields.support_list as unknown[])).toEqual([]);
+    expect(last(await send(c, C_CHOOSE_SUPPORT, { dispatch_type: ELE, type: 1, id: '123456' }), 'M_SYS_NOTICE')?.fields.content).toBe('对方不是你的好友');
+    const leftSide = async (): Promise<number> => {
+      const fight = last(await send(c, C_BATTLE_START, { type: TEMPLE, dup_id: 102, target_player_id: '0', skip_type: 0 }), 'M_BATTLE')!.fields;
+      return (fight.element_list as Array<{ side: unknown }>).filter((e) => num(e.side) === 1).length;
+    };
+    const before = await leftSide();
+    const hired = last(await send(c, C_CHOOSE_SUPPORT, { dispatch_type: ELE, type: 1, id: fixtureVeteran.player_id }), 'M_FRIEND_SUPPORT_UPDATE')!.fields;
+    expect((hired.update_list as Array<{ is_choose: unknown }>).map((o) => num(o.is_choose))).toEqual([1]);
+    expect(last(await send(c, C_CHOOSE_SUPPORT, { dispatch_type: ELE, type: 1, id: fixtureVeteran.player_id }), 'M_SYS_NOTICE')?.fields.content).toBe('已达到雇佣上限');
+    // the temple's fight takes the hired hero beside the line-up
+    expect(await leftSide()).toBe(before + 1);
   });
 });

@@ -1,4 +1,11 @@
-import { C_CHOOSE_SUPPORT, C_HERO_TRIAL_GET_AWARD, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL, M_HERO_TRIAL_WAVE_INFO, M_SYS_NOTICE } from '../../src/protocol';
+import {
+  C_CHOOSE_SUPPORT, C_HERO_TRIAL_GET_AWARD, M_DISPATCH_HERO, M_FRIEND_SUPPORT_PANEL, M_FRIEND_SUPPORT_UPDATE, M_HERO_TRIAL_GET_AWARD, M_HERO_TRIAL_PANEL,
+  M_HERO_TRIAL_WAVE_INFO, M_SYS_NOTICE,
+} from '../../src/protocol';
+import { idText } from '../../src/core/codec/wireValue';
+import { friendFeature } from './friend';
+import { fighterOf } from './formation';
+import type { HeroRecord } from './hero';
 import { readConfigTable } from '../configTables';
 import { giveItems, type ItemCount } from './bag';
 import { battleFeature, battleModes, type StoredFight } from './battle';
@@ -9,6 +16,9 @@ import { rankBoards, type RankEntry } from './rank';
 
 type Row = Record<string, unknown>;
 const PASSES = readConfigTable<Record<string, Row>>('hero_trial_pass_config');
+const HERO_ROWS = readConfigTable<Record<string, Row>>('hero_data');
+/** Only heroes of this initial star or more are dispatched. */
+const DISPATCH_MIN_STAR = 5;
 export const HERO_TRIAL_BATTLE_TYPE = 28;
 export const HERO_TRIAL_RANK_TYPE = 7;
 const MAX_WAVE = 12;
@@ -31,8 +41,10 @@ export interface HeroTrialState {
   historyMax: number;
   /** Claimable first-clear award ids by pass. */
   claimable: Map<number, number[]>;
-  /** The own hero dispatched for friends, by hero id. */
-  dispatched: string | null;
+  /** The own hero dispatched for friends to hire, by dispatch type (the line-up type it serves). */
+  dispatched: Map<number, string>;
+  /** The friend's hero hired, by dispatch type (at most one each). */
+  hired: Map<number, { friendId: string; heroId: string }>;
   /** The first-clear award ids a pass's waves have reached, by pass (each becomes claimable once). */
   given: Map<number, Set<number>>;
 }
@@ -44,7 +56,7 @@ function board(ctx: FeatureContext<unknown>): Map<string, RankEntry> {
 
 function panel(s: HeroTrialState): Record<string, unknown> {
   return {
-    current_id: s.curPass, current_floor: s.maxWave, current_max_floor: s.maxWave, invite_id: 0, is_dispatch: s.dispatched ? 1 : 0,
+    current_id: s.curPass, current_floor: s.maxWave, current_max_floor: s.maxWave, invite_id: 0, is_dispatch: s.dispatched.has(HERO_TRIAL_BATTLE_TYPE) ? 1 : 0,
     award_ids: [...s.claimable].flatMap(([pass, ids]) => ids.map((value) => ({ type: pass, value }))), max_id: s.historyMax, reset_state: 0,
   };
 }
@@ -134,22 +146,63 @@ function endRun(ctx: FeatureContext<unknown>, s: HeroTrialState, fight: StoredFi
   return items;
 }
 
+/** How many friends' heroes a dispatch type may hire at once. */
+export const MAX_SUPPORT = 1;
+
+const heroWire = (h: HeroRecord): Record<string, unknown> => ({ id: String(h.id), tid: Number(h.hero_tid), level: Number(h.hero_level) || 1, star: Number(h.hero_star) || 1, fight: 0 });
+
+/** A friend's hero on offer for a dispatch type: the hero that friend dispatched for it, as it stands now. */
+function friendOffer(ctx: FeatureContext<unknown>, friendId: string, type: number): { name: string; hero: HeroRecord } | null {
+  const trial = ctx.others?.context(friendId, heroTrialFeature) ?? null;
+  const heroId = trial?.state.dispatched.get(type);
+  if (!trial || !heroId) return null;
+  const hero = ctx.others?.context(friendId, heroFeature)?.state.heroes.find((h) => idText(h.id) === heroId);
+  return hero ? { name: trial.role.name, hero } : null;
+}
+
+function offerWire(friendId: string, offer: { name: string; hero: HeroRecord }, chosen: boolean): Record<string, unknown> {
+  const h = offer.hero;
+  return {
+    id: friendId, name: offer.name, hero_id: String(h.id), hero_tid: Number(h.hero_tid), hero_level: Number(h.hero_level) || 1, hero_star: Number(h.hero_star) || 1,
+    hero_fight: fighterOf(h, 1).hp, is_choose: chosen ? 1 : 0, fashion_id: 0, camp: 0,
+  };
+}
+
+/**
+ * The friend's hero hired for a dispatch type, as a fighter at a free position of the line-up; nothing when none
+ * is hired or the friend no longer lends that hero (the hire is then dropped).
+ */
+export function hiredFighter(ctx: FeatureContext<unknown>, type: number, taken: readonly number[]): FightUnit | null {
+  const s = ctx.stateOf(heroTrialFeature);
+  const hire = s.hired.get(type);
+  if (!hire) return null;
+  const offer = friendOffer(ctx, hire.friendId, type);
+  if (!offer || idText(offer.hero.id) !== hire.heroId) {
+    s.hired.delete(type);
+    return null;
+  }
+  const position = [1, 2, 3, 4, 5, 6, 7, 8, 9].find((p) => !taken.includes(p));
+  return position === undefined ? null : fighterOf(offer.hero, position);
+}
+
 /** The hero trial: its panel, the friend support panel, first-clear awards, dispatching, and pass fights. */
 export const heroTrialFeature = defineFeature<HeroTrialState>({
   name: 'hero trial',
-  initialState: () => ({ curPass: 1, maxWave: 0, historyMax: 1, claimable: new Map(), dispatched: null, given: new Map() }),
+  initialState: () => ({ curPass: 1, maxWave: 0, historyMax: 1, claimable: new Map(), dispatched: new Map(), hired: new Map(), given: new Map() }),
   handlers: {
     C_HERO_TRIAL_OPEN: (_msg, ctx) => ctx.reply(M_HERO_TRIAL_PANEL, panel(ctx.state)),
     C_FRIEND_SUPPORT_OPEN: (msg, ctx) => {
       const type = wire(msg.dispatch_type);
       const heroes = ctx.stateOf(heroFeature).heroes;
-      const own = ctx.state.dispatched ? heroes.find((h) => String(h.id) === ctx.state.dispatched) : undefined;
-      ctx.reply(M_FRIEND_SUPPORT_PANEL, {
-        dispatch_type: type,
-        dispatch: own ? [{ id: String(own.id), tid: Number(own.hero_tid), level: Number(own.hero_level) || 1, star: Number(own.hero_star) || 1, fight: 0 }] : [],
-        support_list: [],
-        commandeered_times: 0,
+      const mine = ctx.state.dispatched.get(type);
+      const own = mine ? heroes.find((h) => idText(h.id) === mine) : undefined;
+      const hire = ctx.state.hired.get(type);
+      // the friends' heroes on offer for the type: each friend's hero dispatched for it
+      const offers = ctx.stateOf(friendFeature).friends.flatMap((friendId) => {
+        const offer = friendOffer(ctx as FeatureContext<unknown>, friendId, type);
+        return offer ? [offerWire(friendId, offer, hire?.friendId === friendId)] : [];
       });
+      ctx.reply(M_FRIEND_SUPPORT_PANEL, { dispatch_type: type, dispatch: own ? [heroWire(own)] : [], support_list: offers, commandeered_times: hire ? 1 : 0 });
     },
     C_HERO_TRIAL_GET_AWARD: (msg, ctx) => {
       const pass = wire(msg.current_id);
@@ -167,17 +220,31 @@ export const heroTrialFeature = defineFeature<HeroTrialState>({
       ctx.push(M_HERO_TRIAL_PANEL, panel(ctx.state));
     },
     C_DISPATCH_HERO: (msg, ctx) => {
-      const id = String(msg.hero_id);
+      const id = idText(msg.hero_id);
       const type = wire(msg.dispatch_type);
-      const hero = ctx.stateOf(heroFeature).heroes.find((h) => String(h.id) === id);
-      if (!hero || ctx.state.dispatched) {
-        ctx.refuse(M_DISPATCH_HERO, { dispatch_type: type, result: 0, dispatch: [] }, hero ? 'a hero stands dispatched' : `no hero ${id}`);
+      const hero = ctx.stateOf(heroFeature).heroes.find((h) => idText(h.id) === id);
+      const initStar = Number(HERO_ROWS[String(hero?.hero_tid)]?.init_star) || 0;
+      const why = !hero ? `no hero ${id}` : ctx.state.dispatched.has(type) ? 'a hero stands dispatched' : initStar < DISPATCH_MIN_STAR ? `hero ${id} of initial star ${initStar}` : '';
+      if (why) {
+        ctx.refuse(M_DISPATCH_HERO, { dispatch_type: type, result: 0, dispatch: [] }, why);
         return;
       }
-      ctx.state.dispatched = id;
-      ctx.reply(M_DISPATCH_HERO, { dispatch_type: type, result: 1, dispatch: [{ id, tid: Number(hero.hero_tid), level: Number(hero.hero_level) || 1, star: Number(hero.hero_star) || 1, fight: 0 }] });
+      ctx.state.dispatched.set(type, id);
+      ctx.note(`hero ${id} dispatched for type ${type}`);
+      ctx.reply(M_DISPATCH_HERO, { dispatch_type: type, result: 1, dispatch: [heroWire(hero!)] });
     },
-    C_CHOOSE_SUPPORT: (_msg, ctx) => notice(ctx as FeatureContext<unknown>, C_CHOOSE_SUPPORT.CMD, '该好友没有援助武将'),
+    C_CHOOSE_SUPPORT: (msg, ctx) => {
+      const type = wire(msg.dispatch_type);
+      const friendId = idText(msg.id);
+      const refuse = (why: string): void => notice(ctx as FeatureContext<unknown>, C_CHOOSE_SUPPORT.CMD, why);
+      if (!ctx.stateOf(friendFeature).friends.includes(friendId)) return refuse('对方不是你的好友');
+      const offer = friendOffer(ctx as FeatureContext<unknown>, friendId, type);
+      if (!offer) return refuse('该好友没有援助武将');
+      if (ctx.state.hired.has(type)) return refuse('已达到雇佣上限');
+      ctx.state.hired.set(type, { friendId, heroId: idText(offer.hero.id) });
+      ctx.note(`friend ${friendId}'s hero ${idText(offer.hero.id)} hired for type ${type}`);
+      ctx.reply(M_FRIEND_SUPPORT_UPDATE, { dispatch_type: type, update_list: [offerWire(friendId, offer, true)], delete_ids: [] });
+    },
   },
 });
 

@@ -64,7 +64,7 @@ describe.skipIf(SKIP)('floor exploration and element temple screens are readable
       }
       await shot(page, `dyzx-readable-${width}-${screen.name}.png`);
     }
-    expect(screens.length).toBe(11);
+    expect(screens.length).toBe(13);
     expect(found, context()).toEqual(Object.fromEntries(screens.map((s) => [s.name, []])));
     await page.close();
   }, 300_000);
@@ -171,6 +171,36 @@ describe.skipIf(SKIP)('floor exploration in Chromium', () => {
     await closeGains(page, context);
     await waitFor(page, 'the task claimed', () => window.__gameDebug!.nodeTexts('dyzxTask3').includes('已领取'), '', context);
     expect(await page.evaluate(() => window.__gameDebug!.errors()), context()).toEqual([]);
+    expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
+    await page.close();
+  }, 240_000);
+});
+
+describe.skipIf(SKIP)('the element temple friend support in Chromium', () => {
+  it('opens the temple type\'s friend support and dispatches a hero by mouse, after its confirmation', async () => {
+    const support = REACHABLE_SCREENS.find((r) => r.name === 'ele-temple-friend-support')!;
+    const { page, pageLog, context } = await openPage(web());
+    await page.setViewportSize({ width: 720, height: 1280 });
+    await page.goto(`${web().dev.webRoot}/`);
+    await clickPath(page, '/btn_start', context);
+    await waitFor(page, 'entered', () => window.__gameDebug!.state().entered, '', context);
+    await waitFor(page, 'the bottom bar', drawn, 'btn_hero', context);
+    await page.waitForTimeout(1500);
+    // each screen settles before the next press (the hub's tab slides its entries in)
+    for (const step of support.steps) {
+      if (step.click) await clickPath(page, step.click, context);
+      await page.waitForTimeout(1500);
+      await waitFor(page, step.until, drawn, step.until, context, 60_000);
+    }
+    await clickPath(page, 'wt_btn/btn2', context);
+    await waitFor(page, 'the own heroes', drawn, 'supportHero0', context);
+    await clickPath(page, 'supportHero0/btnSelect', context);
+    await waitFor(page, 'the confirmation', drawn, 'btnSure', context);
+    await clickPath(page, 'TipsMessageView/btnSure', context);
+    await served('dispatched for type 29', context);
+    await waitFor(page, 'the hero dispatched', () => window.__gameDebug!.nodeTexts('supportHero0').includes('已派遣'), '', context);
+    await shot(page, 'ele-temple-dispatched.png');
+    expect(await unreadableNow(page), context()).toEqual([]);
     expect(pageLog.filter((l) => l.startsWith('pageerror')), context()).toEqual([]);
     await page.close();
   }, 240_000);

@@ -305,6 +305,8 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'ele-temple', steps: eleTemple },
   { name: 'ele-temple-type', steps: eleTempleType },
   { name: 'ele-temple-recommend', steps: [...eleTempleType, { click: 'wt_topNode/btn_recommend', until: 'heroModelParent' }] },
+  { name: 'ele-temple-friend-support', steps: [...eleTempleType, { click: 'wt_topNode/btn_support', until: 'strongerHeroTipLab' }] },
+  { name: 'ele-temple-dispatch', steps: [...eleTempleType, { click: 'wt_topNode/btn_support', until: 'strongerHeroTipLab' }, { click: 'wt_btn/btn2', until: 'supportHero0' }] },
   { name: 'arena', steps: arena },
   { name: 'arena-opponents', steps: [...arena, { click: 'arena_main/btn_fight', until: '_myItemNode' }] },
   { name: 'arena-award-bubble', steps: [...arena, { click: 'awardBox0', until: 'wt_itemList' }] },

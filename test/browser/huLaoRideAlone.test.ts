@@ -12,7 +12,7 @@ const web = useWebGame([player.account]);
 
 declare const window: { __gameDebug?: RoadDebug };
 
-// the buff choice needs a won fight: the fight test below reads it
+// the buff choice needs a won fight, which stays with the account: the fight test below reads it
 const SCREENS = REACHABLE_SCREENS.filter((r) => r.name.startsWith('hulao') || r.name.startsWith('ride-alone'));
 
 describe.skipIf(SKIP)('the HuLao pass boss and the ride-alone trial in Chromium', () => {

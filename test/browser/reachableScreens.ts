@@ -339,12 +339,6 @@ export const REACHABLE_SCREENS: readonly ReachableScreen[] = [
   { name: 'ride-alone-opponent', steps: [...rideAlone, { click: 'enemy1/btn_fight', until: 'btn_confirm' }] },
   { name: 'ride-alone-buffs', steps: [...rideAlone, { click: 'box_bottom/btn_buff', until: 'lbl_empty_tip' }] },
   { name: 'ride-alone-hub-tab', steps: rideAlone.slice(0, 2) },
-  // a won stage offers its buff choice (named apart from the trial's screens: it needs a fight first)
-  {
-    name: 'buff-choice-ride-alone',
-    steps: [...rideAlone, { click: 'enemy1/btn_fight', until: 'btn_confirm' }, { click: 'PassTheTestEnemyDetailView/btn_confirm', until: 'cell5' },
-      { click: 'formationview/bottomWidget/btnBattle', until: 'hero_1' }, { until: 'btn_ok' }, { click: 'img_bg/btn_ok', until: 'buffChoice0' }],
-  },
   { name: 'hulao-hub-tab', steps: huLao.slice(0, 2) },
   { name: 'champion-hall', steps: champion },
   { name: 'champion-guess', steps: [...champion, { click: 'tabItem_1', until: 'stage_title' }] },
